@@ -1,0 +1,14 @@
+// One table of import aliases shared by Vite, Vitest and the tsconfig paths.
+import { fileURLToPath } from 'node:url';
+
+const here = (p) => fileURLToPath(new URL(p, import.meta.url));
+
+export const aliases = {
+  'react-native': 'react-native-web',
+  '@app': here('./src/app'),
+  '@native': here('./src/native'),
+  '@kit': here('./src/kit'),
+  '@engine': here('./src/engine'),
+  '@ui-kit': here('./src/ui-kit'),
+  '@sandbox': here('./sandbox'),
+};

@@ -1,0 +1,15 @@
+// The edition is data of the build: APP_EDITION picks which of the six delivered
+// configurations the bundle starts with. The delivered default is the branded edition.
+export const EDITIONS = ['admin', 'places', 'fitness', 'restaurants', 'branded', 'portal'];
+
+export function selectedEdition(env = process.env) {
+  const edition = env.APP_EDITION || 'branded';
+  if (!EDITIONS.includes(edition)) {
+    throw new Error(`APP_EDITION must be one of ${EDITIONS.join(', ')}; got "${edition}"`);
+  }
+  return edition;
+}
+
+export function editionDefine(env = process.env) {
+  return { __APP_EDITION__: JSON.stringify(selectedEdition(env)) };
+}

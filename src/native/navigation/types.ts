@@ -1,0 +1,203 @@
+// The command API of the screen-navigation layer. On a phone this is served by the
+// native navigation library; in the browser by our own implementation in this folder.
+// Everything is keyed by component ids: each screen shown gets one, stacks and tab
+// stacks carry the ids they were given.
+import type { ComponentType } from 'react';
+
+export type ImageSource = string | number | { uri: string } | undefined;
+
+export interface TopBarButton {
+  id: string;
+  text?: string;
+  icon?: ImageSource;
+  testID?: string;
+  enabled?: boolean;
+  color?: string;
+  disabledColor?: string;
+  /** a registered component drawn in place of the button */
+  component?: { name: string; passProps?: Record<string, unknown> };
+}
+
+export interface Options {
+  topBar?: {
+    visible?: boolean;
+    animate?: boolean;
+    noBorder?: boolean;
+    drawBehind?: boolean;
+    title?: { text?: string; color?: string; component?: { name: string; passProps?: Record<string, unknown> } };
+    subtitle?: { text?: string; color?: string };
+    leftButtons?: TopBarButton[];
+    rightButtons?: TopBarButton[];
+    backButton?: { visible?: boolean; testID?: string; title?: string };
+    background?: { color?: string };
+    [key: string]: unknown;
+  };
+  bottomTabs?: {
+    visible?: boolean;
+    titleDisplayMode?: 'alwaysShow' | 'alwaysHide' | 'showWhenActive';
+    tabsAttachMode?: 'together' | 'afterInitialTab' | 'onSwitchToTab';
+    currentTabIndex?: number;
+    currentTabId?: string;
+    backgroundColor?: string;
+    [key: string]: unknown;
+  };
+  bottomTab?: {
+    text?: string;
+    icon?: ImageSource;
+    selectedIcon?: ImageSource;
+    iconColor?: string;
+    selectedIconColor?: string;
+    textColor?: string;
+    selectedTextColor?: string;
+    iconHeight?: number;
+    iconWidth?: number;
+    testID?: string;
+    badge?: string;
+    [key: string]: unknown;
+  };
+  layout?: { orientation?: string[]; backgroundColor?: string; [key: string]: unknown };
+  statusBar?: { style?: 'light' | 'dark'; backgroundColor?: string; [key: string]: unknown };
+  animations?: Record<string, unknown>;
+  modalPresentationStyle?: string;
+  /** Android: wait for the first render before the root change completes */
+  waitForRender?: boolean;
+  [key: string]: unknown;
+}
+
+export interface ComponentLayout {
+  component: {
+    id?: string;
+    name: string;
+    passProps?: Record<string, unknown>;
+    options?: Options;
+  };
+}
+
+export interface StackLayout {
+  stack: {
+    id?: string;
+    children: Layout[];
+    options?: Options;
+  };
+}
+
+export interface BottomTabsLayout {
+  bottomTabs: {
+    id?: string;
+    children: Layout[];
+    options?: Options;
+  };
+}
+
+export type Layout = ComponentLayout | StackLayout | BottomTabsLayout;
+
+export interface Root {
+  root: Layout;
+}
+
+/** The layout tree as the commands built it, readable by tests and the renderer. */
+export type LayoutNode =
+  | { type: 'component'; id: string; name: string; passProps: Record<string, unknown>; options: Options }
+  | { type: 'stack'; id: string; children: LayoutNode[]; options: Options }
+  | {
+      type: 'bottomTabs';
+      id: string;
+      children: LayoutNode[];
+      options: Options;
+      selectedIndex: number;
+      /** ids of the tab children already attached (drawn at least once) */
+      attached: string[];
+    };
+
+export interface NavigationTree {
+  root: LayoutNode | null;
+  modals: LayoutNode[];
+  overlays: LayoutNode[];
+}
+
+export type ScreenProps = { componentId: string } & Record<string, unknown>;
+export type ComponentProvider = () => ComponentType<any>;
+/** Wraps a registered screen, e.g. with a state container provider. */
+export type ComponentWrapper = (name: string, component: ComponentType<any>) => ComponentType<any>;
+
+export interface EventSubscription {
+  remove(): void;
+}
+
+export interface ComponentEvent {
+  componentId: string;
+  componentName: string;
+  passProps?: Record<string, unknown>;
+}
+
+export interface NavigationButtonPressedEvent {
+  componentId: string;
+  buttonId: string;
+}
+
+export interface ModalDismissedEvent {
+  componentId: string;
+  componentName?: string;
+  modalsDismissed: number;
+}
+
+export interface BottomTabSelectedEvent {
+  selectedTabIndex: number;
+  unselectedTabIndex: number;
+}
+
+export interface CommandCompletedEvent {
+  commandName: string;
+  commandId: string;
+  completionTime: number;
+}
+
+export interface NavigationEvents {
+  registerAppLaunchedListener(cb: () => void): EventSubscription;
+  registerComponentDidAppearListener(cb: (e: ComponentEvent) => void): EventSubscription;
+  registerComponentDidDisappearListener(cb: (e: ComponentEvent) => void): EventSubscription;
+  registerNavigationButtonPressedListener(cb: (e: NavigationButtonPressedEvent) => void): EventSubscription;
+  registerModalDismissedListener(cb: (e: ModalDismissedEvent) => void): EventSubscription;
+  registerBottomTabSelectedListener(cb: (e: BottomTabSelectedEvent) => void): EventSubscription;
+  registerCommandCompletedListener(cb: (e: CommandCompletedEvent) => void): EventSubscription;
+}
+
+/** Rewrites one option (by its dotted path, e.g. "topBar.title.text") of every screen before it applies. */
+export type OptionProcessor = (value: any, commandName: string) => any;
+
+export interface NavigationApi {
+  registerComponent(name: string, provider: ComponentProvider): void;
+  isRegistered(name: string): boolean;
+  setWrapper(wrapper: ComponentWrapper | null): void;
+
+  setRoot(root: Root): Promise<string>;
+  setDefaultOptions(options: Options): void;
+  mergeOptions(componentId: string, options: Options): void;
+  addOptionProcessor(optionPath: string, processor: OptionProcessor): EventSubscription;
+
+  push(onComponentId: string, layout: Layout): Promise<string>;
+  pop(componentId: string, mergeOptions?: Options): Promise<string>;
+  popTo(componentId: string): Promise<string>;
+  popToRoot(componentId: string): Promise<string>;
+  setStackRoot(componentId: string, children: Layout | Layout[]): Promise<string>;
+
+  showModal(layout: Layout): Promise<string>;
+  dismissModal(componentId: string): Promise<string>;
+  dismissAllModals(): Promise<string>;
+  showOverlay(layout: Layout): Promise<string>;
+  dismissOverlay(componentId: string): Promise<string>;
+  dismissAllOverlays(): Promise<string>;
+
+  /** selects a bottom tab by index or by the id of the tab's stack */
+  selectTab(tab: number | string): void;
+
+  events(): NavigationEvents;
+  getTree(): NavigationTree;
+  /** the id of the screen on top of what the user sees (top modal, else selected tab's top) */
+  getTopComponent(): { id: string; name: string; passProps: Record<string, unknown> } | null;
+  subscribe(listener: (tree: NavigationTree) => void): () => void;
+  /** the native side reports that the app was launched (the browser host calls this once mounted) */
+  reportAppLaunched(): void;
+  /** drops every registration, root, modal and listener: for tests */
+  reset(): void;
+}

@@ -1,0 +1,2 @@
+export { performanceTiming } from './index.web';
+export type { PerformanceTiming, ResourceEntry } from './types';

@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { aliases } from './aliases.mjs';
+import { editionDefine } from './scripts/edition.mjs';
+
+// Bundle budget: the build warns when a chunk grows past it.
+const CHUNK_BUDGET_KB = 900;
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: aliases,
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
+  },
+  define: {
+    ...editionDefine(),
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: CHUNK_BUDGET_KB,
+    reportCompressedSize: true,
+  },
+});

@@ -1,0 +1,21 @@
+import { defineConfig } from 'vitest/config';
+import { aliases } from './aliases.mjs';
+import { editionDefine } from './scripts/edition.mjs';
+
+export default defineConfig({
+  resolve: {
+    alias: aliases,
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
+  },
+  define: {
+    ...editionDefine(),
+    __DEV__: 'true',
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
+    setupFiles: ['./src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});
