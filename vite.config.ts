@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.mjs';
@@ -18,6 +19,12 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    rollupOptions: {
+      input: {
+        app: fileURLToPath(new URL('./index.html', import.meta.url)),
+        blank: fileURLToPath(new URL('./bench/blank.html', import.meta.url)),
+      },
+    },
     chunkSizeWarningLimit: CHUNK_BUDGET_KB,
     reportCompressedSize: true,
   },

@@ -1,0 +1,46 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const SCREENSHOTS = path.join(here, 'screenshots');
+export const PHONE = { width: 390, height: 844 };
+
+export type Edition = 'branded' | 'admin';
+
+export async function startApp(edition: Edition = 'branded'): Promise<Sandbox> {
+  return startSandbox({ distDir: path.resolve(here, '..', 'dist-e2e', edition) });
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+export interface PhonePage {
+  page: Page;
+  errors: string[];
+  shot(name: string): Promise<void>;
+}
+
+/** A fresh phone-sized page that records uncaught errors and keeps a screenshot per step. */
+export async function openPhone(browser: Browser, prefix: string): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  let step = 0;
+  return {
+    page,
+    errors,
+    shot: async (name) => {
+      step += 1;
+      await page.screenshot({ path: path.join(SCREENSHOTS, `${prefix}-${String(step).padStart(2, '0')}-${name}.png`) });
+    },
+  };
+}

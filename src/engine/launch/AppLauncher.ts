@@ -1,0 +1,96 @@
+import type { EngineBi, LumedaLoggerApi } from '@engine/telemetry/types';
+import type { ModuleManagerLike, NavigatorLike, LaunchState, LinkingLike, PushLike } from './launchTypes';
+import { BI_EVENTS, tableEvent } from '@engine/telemetry/bi';
+import { lumedaStage } from '@engine/telemetry/lumeda';
+import type { AppsFamilyTable } from './types';
+import type { Edition } from '@engine/modules/types';
+
+export interface LaunchEvent {
+  [key: string]: unknown;
+}
+
+export interface InitialNotification {
+  link?: string;
+  payload?: Record<string, unknown>;
+}
+
+export interface AppLauncherDeps {
+  edition: Edition;
+  bi: EngineBi;
+  lumedaLogger: LumedaLoggerApi;
+  moduleManager: ModuleManagerLike;
+  navigator: NavigatorLike;
+  engineState: LaunchState;
+  appsFamily: AppsFamilyTable;
+  linking: LinkingLike;
+  push: PushLike;
+  /** the UI kit's error boundary settings */
+  setErrorBoundaryProps: (props: { enableUI: boolean; onError: (error: unknown) => void }) => void;
+  reportError: (error: unknown) => void;
+  logErrorBoundary: (fields: { error_message: string }) => void;
+  isInternal: boolean;
+}
+
+/** Reads what the app was opened with and runs the main launch. */
+export class AppLauncher {
+  constructor(private readonly deps: AppLauncherDeps) {
+    this.launch = this.launch.bind(this);
+    this.mainLaunch = this.mainLaunch.bind(this);
+  }
+
+  async launch(event: LaunchEvent = {}): Promise<void> {
+    this.logForegroundEvent(event);
+    const { initialNotification, initialLink } = await lumedaStage(this.deps.lumedaLogger, 'init-launch-notifAndLink', () =>
+      this.getInitialLinkAndNotif(),
+    );
+    // No crash and feedback reporting kit runs in a browser build.
+    return lumedaStage(this.deps.lumedaLogger, 'init-launch', () => this.mainLaunch(initialNotification, initialLink));
+  }
+
+  logForegroundEvent(event: LaunchEvent = {}): void {
+    const fields: Record<string, string | number | boolean | null> = {};
+    if (typeof event.launchType === 'string') fields.launchType = event.launchType;
+    this.deps.bi.log(tableEvent('FOREGROUND', fields));
+  }
+
+  getBranchLinks(): { branchLink?: string; branchTestLink?: string } {
+    const hosts = this.deps.appsFamily.branchHosts[this.deps.edition];
+    return { branchLink: hosts?.live, branchTestLink: hosts?.test };
+  }
+
+  async getInitialLinkAndNotif(): Promise<{ initialNotification: InitialNotification | null; initialLink: string | null }> {
+    const hosts = this.getBranchLinks();
+    const initialNotification = await this.deps.push.getInitialNotification();
+    const initialLink = await this.deps.linking.getInitialURL(hosts);
+    return { initialNotification, initialLink };
+  }
+
+  setUiKitErrorBoundaryProps(): void {
+    const { engineState, setErrorBoundaryProps, reportError, logErrorBoundary, isInternal } = this.deps;
+    setErrorBoundaryProps({
+      enableUI: isInternal || engineState.experiments.isEnabled('specs.ulq.ErrorBoundaryQA'),
+      onError: (error) => {
+        reportError(error);
+        const message = error instanceof Error && error.message ? error.message : String(error);
+        logErrorBoundary({ error_message: message });
+      },
+    });
+  }
+
+  async mainLaunch(initialNotification: InitialNotification | null, initialLink: string | null): Promise<void> {
+    const { moduleManager, navigator, engineState } = this.deps;
+    this.setUiKitErrorBoundaryProps();
+    moduleManager.initEagerModules();
+    await moduleManager.platformInit();
+    // The app state is not kept or fetched in this build yet: nobody is logged in, so the
+    // launch lands on the login root with whatever the app was opened with.
+    if (!engineState.user.isLoggedIn) {
+      await navigator.startLoginRoot([], initialLink ?? undefined, initialNotification ?? undefined);
+      return;
+    }
+    const tabs = moduleManager.getTabs().map((tab) => [tab]);
+    await navigator.startTabbedApp(tabs, 0);
+  }
+}
+
+export { BI_EVENTS };

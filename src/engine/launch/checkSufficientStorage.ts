@@ -1,0 +1,57 @@
+import type { LumedaLoggerApi } from '@engine/telemetry/types';
+import type { NavigationApi } from '@native/navigation/types';
+import { Navigation } from '@native/navigation';
+import { getFreeDiskStorage } from '@native/disk';
+import { Navigator } from '@engine/navigation';
+import { registerNoStorageLeftScreen } from '@engine/core';
+
+/** 20 MiB: below this the app cannot keep its state and caches. */
+export const MIN_FREE_STORAGE_BYTES = 20971520;
+
+export interface StorageCheckOptions {
+  lumedaLogger: LumedaLoggerApi;
+  navigation?: NavigationApi;
+  readFreeBytes?: () => Promise<number>;
+}
+
+const hasEnough = (bytes: number) => Number.isFinite(bytes) && bytes >= MIN_FREE_STORAGE_BYTES;
+
+/**
+ * Resolves true once the device has enough free space; it never resolves false.
+ * While space is short the no-storage screen stays up and each "Try again" reads again.
+ */
+export async function checkSufficientStorage({
+  lumedaLogger,
+  navigation = Navigation,
+  readFreeBytes = getFreeDiskStorage,
+}: StorageCheckOptions): Promise<true> {
+  const { timeoutId } = lumedaLogger.interactionStarted('check-sufficient-storage');
+  let free: number;
+  try {
+    free = await readFreeBytes();
+  } finally {
+    lumedaLogger.interactionEnded('check-sufficient-storage', { timeoutId });
+  }
+  if (hasEnough(free)) return true;
+
+  return new Promise<true>((resolve) => {
+    let settled = false;
+    const retry = async () => {
+      if (settled) return;
+      let bytes: number;
+      try {
+        bytes = await readFreeBytes();
+      } catch (error) {
+        console.warn('Reading the free storage space failed', error);
+        return;
+      }
+      // Overlapping retries each read for themselves; the first that finds room wins.
+      if (!settled && hasEnough(bytes)) {
+        settled = true;
+        resolve(true);
+      }
+    };
+    registerNoStorageLeftScreen(navigation);
+    void Navigator.showNoStorageLeft(retry, navigation);
+  });
+}

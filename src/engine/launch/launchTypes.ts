@@ -1,0 +1,29 @@
+import type { TabRecord } from '@engine/modules/types';
+
+/** What the launch needs of the services it drives. */
+export interface ModuleManagerLike {
+  initEagerModules(): void;
+  platformInit(): Promise<void>;
+  getTabs(): TabRecord[];
+  onAppSwitchToForeground(): void;
+  onAppSwitchToBackground(): void;
+}
+
+export interface NavigatorLike {
+  startLoginRoot(screens: unknown[], link?: string, notification?: unknown): Promise<unknown>;
+  startTabbedApp(tabs: unknown[][], currentTabIndex?: number): Promise<unknown>;
+  showErrorScreen(message: string, refresh: () => void): Promise<unknown> | void;
+}
+
+export interface LaunchState {
+  user: { isLoggedIn: boolean };
+  experiments: { isEnabled(key: string, defaultValue?: boolean): boolean };
+}
+
+export interface LinkingLike {
+  getInitialURL(hosts?: { branchLink?: string; branchTestLink?: string }): Promise<string | null>;
+}
+
+export interface PushLike {
+  getInitialNotification(): Promise<{ link?: string; payload?: Record<string, unknown> } | null>;
+}

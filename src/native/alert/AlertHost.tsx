@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertQueue } from './alertQueue';
+import type { AlertRequest } from './types';
+
+type Queue = Pick<typeof alertQueue, 'current' | 'subscribe' | 'answer'>;
+
+export const ALERT_TEST_ID = 'vorn.native.ALERT';
+
+/** Draws the first waiting alert as a centred dialog over the app. */
+export function AlertHost({ queue = alertQueue }: { queue?: Queue }) {
+  const [alerts, setAlerts] = useState<AlertRequest[]>(queue.current());
+  useEffect(() => queue.subscribe(setAlerts), [queue]);
+  const alert = alerts[0];
+  if (!alert) return null;
+  return (
+    <View style={styles.backdrop} testID={ALERT_TEST_ID}>
+      <View style={styles.dialog} accessibilityRole="alert">
+        <Text style={styles.title} testID={`${ALERT_TEST_ID}.title`}>
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text style={styles.message} testID={`${ALERT_TEST_ID}.message`}>
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              testID={`${ALERT_TEST_ID}.button${index}`}
+              onPress={() => queue.answer(alert.id, button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive, button.style === 'cancel' && styles.cancel]}>
+                {button.text ?? 'OK'}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(22, 45, 61, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    zIndex: 1000,
+  },
+  dialog: { width: '100%', maxWidth: 320, backgroundColor: '#ffffff', borderRadius: 14, paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#162d3d', paddingHorizontal: 16 },
+  message: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#32536a', marginTop: 8, paddingHorizontal: 16 },
+  buttons: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dfe5eb' },
+  button: { paddingVertical: 13, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dfe5eb' },
+  buttonText: { fontSize: 16, color: '#116dff', fontWeight: '500' },
+  cancel: { fontWeight: '600' },
+  destructive: { color: '#e62214' },
+});

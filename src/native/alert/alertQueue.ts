@@ -1,0 +1,41 @@
+import type { AlertApi, AlertButton, AlertRequest } from './types';
+
+type Listener = (alerts: AlertRequest[]) => void;
+
+/** Alerts wait in order; the host draws the first and the next shows once it is answered. */
+export function createAlertQueue() {
+  let nextId = 1;
+  let alerts: AlertRequest[] = [];
+  const listeners = new Set<Listener>();
+  const emit = () => listeners.forEach((l) => l(alerts));
+
+  const api: AlertApi & {
+    answer(id: number, button?: AlertButton): void;
+    current(): AlertRequest[];
+    subscribe(listener: Listener): () => void;
+    clear(): void;
+  } = {
+    alert(title, message, buttons) {
+      const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+      alerts = [...alerts, { id: nextId++, title: String(title ?? ''), message, buttons: list }];
+      emit();
+    },
+    answer(id, button) {
+      alerts = alerts.filter((a) => a.id !== id);
+      emit();
+      button?.onPress?.();
+    },
+    current: () => alerts,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    clear() {
+      alerts = [];
+      emit();
+    },
+  };
+  return api;
+}
+
+export const alertQueue = createAlertQueue();

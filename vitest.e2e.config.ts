@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import { aliases } from './aliases.mjs';
+
+export default defineConfig({
+  resolve: { alias: aliases },
+  test: {
+    globals: true,
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    fileParallelism: true,
+    maxWorkers: 4,
+  },
+});
