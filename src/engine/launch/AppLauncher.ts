@@ -88,7 +88,7 @@ export class AppLauncher {
       await navigator.startLoginRoot([], initialLink ?? undefined, initialNotification ?? undefined);
       return;
     }
-    const tabs = moduleManager.getTabs().map((tab) => [tab]);
+    const tabs = moduleManager.getTabs().map((tab): [typeof tab] => [tab]);
     await navigator.startTabbedApp(tabs, 0);
   }
 }

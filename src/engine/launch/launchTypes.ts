@@ -10,8 +10,8 @@ export interface ModuleManagerLike {
 }
 
 export interface NavigatorLike {
-  startLoginRoot(screens: unknown[], link?: string, notification?: unknown): Promise<unknown>;
-  startTabbedApp(tabs: unknown[][], currentTabIndex?: number): Promise<unknown>;
+  startLoginRoot(screens: [], link?: string, notification?: unknown): Promise<unknown>;
+  startTabbedApp(tabs: [TabRecord][], currentTabIndex?: number): Promise<unknown>;
   showErrorScreen(message: string, refresh: () => void): Promise<unknown> | void;
 }
 

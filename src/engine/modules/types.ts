@@ -145,3 +145,32 @@ export interface ModuleRegistryApi {
   getServiceConsumers(serviceId: string): Record<string, unknown>;
   __notifyListeners(id: string, ...args: any[]): void;
 }
+
+/** One module's contribution to a service, as the consumed-services index keeps it. */
+export interface ConsumedServiceEntry {
+  module: string;
+  /** set when the contribution was given as a generator; called when the service is read */
+  generator?: unknown;
+  /** set when the contribution was given as the value itself */
+  value?: unknown;
+}
+
+/** Service id to the contributions of every module that has been created. */
+export type ConsumedServicesIndex = Record<string, ConsumedServiceEntry[]>;
+
+/** What the registry inspector is told about one registration. */
+export interface RegistryItem {
+  id: string;
+  module?: string;
+  description?: string;
+  type: 'component' | 'method' | 'broadcast';
+}
+
+/** The registry as the engine's own services see it: they register without being a module. */
+export interface EngineModuleRegistry {
+  registerComponent(id: string, generator: () => ComponentType<any>, store?: unknown, provider?: ComponentType<any>): ComponentType<any>;
+  registerMethod(id: string, generator: () => (...args: any[]) => any): void;
+  registerObservable(id: string, definition: ObservableDefinition): void;
+  registerListener(id: string, callback: (...args: any[]) => void): void;
+  __notifyListeners(id: string, ...args: any[]): void;
+}

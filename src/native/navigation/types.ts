@@ -97,8 +97,16 @@ export interface Root {
 
 /** The layout tree as the commands built it, readable by tests and the renderer. */
 export type LayoutNode =
-  | { type: 'component'; id: string; name: string; passProps: Record<string, unknown>; options: Options }
-  | { type: 'stack'; id: string; children: LayoutNode[]; options: Options }
+  | {
+      type: 'component';
+      id: string;
+      name: string;
+      passProps: Record<string, unknown>;
+      options: Options;
+      /** distinct for every node ever made, even when an id is reused: a renderer keys by it */
+      key?: string;
+    }
+  | { type: 'stack'; id: string; children: LayoutNode[]; options: Options; key?: string }
   | {
       type: 'bottomTabs';
       id: string;
@@ -107,6 +115,9 @@ export type LayoutNode =
       selectedIndex: number;
       /** ids of the tab children already attached (drawn at least once) */
       attached: string[];
+      key?: string;
+      /** the bottom-tab options of each tab, in tab order, with everything merged into them */
+      tabOptions?: NonNullable<Options['bottomTab']>[];
     };
 
 export interface NavigationTree {
@@ -153,6 +164,10 @@ export interface CommandCompletedEvent {
 }
 
 export interface NavigationEvents {
+  /**
+   * The launch is reported once per app run, as on a phone: a listener registered after the
+   * report is not called, so register before the host is mounted.
+   */
   registerAppLaunchedListener(cb: () => void): EventSubscription;
   registerComponentDidAppearListener(cb: (e: ComponentEvent) => void): EventSubscription;
   registerComponentDidDisappearListener(cb: (e: ComponentEvent) => void): EventSubscription;
@@ -200,4 +215,17 @@ export interface NavigationApi {
   reportAppLaunched(): void;
   /** drops every registration, root, modal and listener: for tests */
   reset(): void;
+}
+
+/**
+ * What the browser renderer needs on top of the command API: the screens it draws and the
+ * user's actions that only it sees. Test doubles of the command API need not offer these.
+ */
+export interface BrowserNavigationApi extends NavigationApi {
+  /** the registered screen, wrapped; its provider is called the first time it is asked for */
+  resolveComponent(name: string): ComponentType<any> | undefined;
+  /** a top-bar button of that screen was pressed */
+  pressNavigationButton(componentId: string, buttonId: string): void;
+  /** the selected tab of these bottom tabs has been drawn once: tabs attached after it attach now */
+  reportTabsShown(bottomTabsId: string): void;
 }

@@ -1,0 +1,99 @@
+import type { Browser } from 'playwright-core';
+import type { Sandbox } from '@sandbox/server';
+import { launchBrowser, openPhone, startApp } from './browser';
+
+const LOGIN_ROOT = '[data-testid="vorn.core.LOGIN_UNAVAILABLE_SCREEN"]';
+const NO_STORAGE = '[data-testid="vorn.core.NO_STORAGE_SCREEN"]';
+
+describe('start-up in the branded edition', () => {
+  let browser: Browser;
+  let sandbox: Sandbox;
+
+  beforeAll(async () => {
+    [browser, sandbox] = await Promise.all([launchBrowser(), startApp('branded')]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  it('runs the entry, the launcher and the main launch to the login root', async () => {
+    const { page, errors, shot } = await openPhone(browser, 'startup-branded');
+    await page.goto(sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await shot('login-root');
+
+    const engine = await page.evaluate(() => {
+      const e = (globalThis as any).engine;
+      const app = e.state.system.app;
+      return {
+        members: Object.keys(e).sort(),
+        hidden: (globalThis as any)._engineGlobal.app,
+        edition: app.__value,
+        picked: app.select({ branded: () => 'B', admin: () => 'A' }),
+        missing: app.select({ admin: () => 'A' }) ?? null,
+        exhaustive: app.exhaustiveSelect({ admin: () => 1, places: () => 2, fitness: () => 3, restaurants: () => 4, branded: () => 5, portal: () => 6 }),
+        networkFlag: e.invoke('core.isNetworkConnected'),
+      };
+    });
+    expect(engine).toEqual({
+      members: ['apps', 'bi', 'createLumeda', 'fetch', 'hooks', 'invoke', 'moduleRegistry', 'observable', 'state'],
+      hidden: 'branded',
+      edition: 'branded',
+      picked: 'B',
+      missing: null,
+      exhaustive: 5,
+      networkFlag: true,
+    });
+
+    // The launch's telemetry reaches the collector: the foreground event and both stages.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect
+      .poll(async () => sandbox.services.bi.events.map((e) => `${e.event.evid}:${e.event.name ?? ''}`), { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(['51:', '1003:init-launch-notifAndLink', '1004:init-launch-notifAndLink', '1003:init-launch', '1004:init-launch']));
+    expect(errors).toEqual([]);
+  });
+
+  it('holds on the no-storage screen until "Try again" finds enough space', async () => {
+    const { page, errors, shot } = await openPhone(browser, 'startup-no-storage');
+    await page.goto(sandbox.url + '/');
+    await page.evaluate(() => localStorage.setItem('vorn.settings.freeDiskBytes', String(20971520 - 1)));
+    await page.reload();
+    await page.waitForSelector(NO_STORAGE);
+    expect(await page.textContent(NO_STORAGE)).toContain('Your Disk Space is Full');
+    await shot('disk-full');
+
+    await page.getByText('Try again').click();
+    await page.waitForTimeout(300);
+    expect(await page.isVisible(NO_STORAGE)).toBe(true);
+
+    await page.evaluate(() => localStorage.setItem('vorn.settings.freeDiskBytes', String(20971520)));
+    await page.getByText('Try again').click();
+    await page.waitForSelector(LOGIN_ROOT);
+    await shot('space-freed');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('start-up in another edition built from the same code', () => {
+  let browser: Browser;
+  let sandbox: Sandbox;
+
+  beforeAll(async () => {
+    [browser, sandbox] = await Promise.all([launchBrowser(), startApp('admin')]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  it('starts the admin edition', async () => {
+    const { page, errors, shot } = await openPhone(browser, 'startup-admin');
+    await page.goto(sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await shot('login-root');
+    const edition = await page.evaluate(() => [(globalThis as any)._engineGlobal.app, (globalThis as any).engine.state.system.app.__value]);
+    expect(edition).toEqual(['admin', 'admin']);
+    expect(errors).toEqual([]);
+  });
+});

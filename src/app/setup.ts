@@ -1,0 +1,18 @@
+import { installWebAlert } from '@native/alert';
+import { installFoundation } from '@ui-kit/foundation';
+import { settleLocale } from '@ui-kit/foundation/translations';
+import { loadUiKitTexts } from '@ui-kit/foundation/texts';
+import { setupLocaleDependentDefaults } from '@ui-kit/foundation/localeSetup';
+import { coreTranslations } from '@engine/core/translations';
+
+/**
+ * Start-up setup: everything that must hold before the engine's first screen draws —
+ * the platform stand-ins, the UI kit's tokens and themes, the locale and the texts of the
+ * engine and the UI kit.
+ */
+export default async function setup(): Promise<void> {
+  installWebAlert();
+  installFoundation();
+  settleLocale();
+  await Promise.all([loadUiKitTexts(), coreTranslations.ready(), setupLocaleDependentDefaults()]);
+}

@@ -1,0 +1,259 @@
+import { Linking } from 'react-native';
+import type { DeepLinkRecord, ScreenEntry, TabRecord } from '@engine/modules/types';
+import type { ModulesAPIHelper } from '@engine/modules/modulesAPIHelper';
+import type { Navigator } from '@engine/navigation';
+import { CORE_LINKS, getCoreLink, isCoreLink, isWebLink, matchLinkPattern, type LinkParams } from './links';
+
+/** Ids of the methods the engine provides in the registry. */
+export const CORE_METHODS = {
+  IS_NETWORK_CONNECTED: 'core.isNetworkConnected',
+  HANDLE_DEEP_LINK: 'core.handleDeepLink',
+  HANDLE_EXTERNAL_LINK: 'core.handleExternalLink',
+  ENSURE_LOGIN: 'core.ensureLogin',
+  REFRESH_TAB_ICON: 'core.refreshTabIcon',
+  GET_SIGNED_INSTANCE: 'core.getSignedInstance',
+  UPDATE_BUSINESS: 'core.updateBusiness',
+  UPDATE_USER_PROPS: 'core.updateUserProps',
+  FETCH_BUSINESS: 'core.fetchBusiness',
+  OFFLINE_REQUEST_HANDLER: 'core.SubscriptionService.offline-request-handler',
+} as const;
+
+export const ENGINE_LINK_REFUSED_MESSAGE = 'Engine links cannot be opened as external links';
+/** A link followed from a screen opens on the tab the user is on. */
+export const CURRENT_TAB = 'CURRENT_TAB';
+
+/** What a link resolved to: the screens of a module's deep-link entry, for the activity handling. */
+export interface LinkActivity {
+  screens: ScreenEntry[];
+  mode?: string;
+  tabId?: string;
+  link: string;
+  params: LinkParams;
+  linkPattern: string;
+  moduleName: string;
+  /** the screen from which an external link was followed */
+  componentId?: string;
+  origin?: string;
+  fqdn?: string;
+}
+
+export interface DeepLinkRequest {
+  link: string;
+  businessId?: string;
+  services?: string[];
+}
+
+export interface ExternalLinkRequest {
+  link: string;
+  origin?: string;
+  fqdn?: string;
+}
+
+export interface SignedInstanceRequest {
+  businessId: string;
+  serviceType: string;
+  siteMemberId?: string;
+}
+
+export interface CoreMethodsDeps {
+  engineState: { user: { isLoggedIn: boolean } };
+  navigator: Pick<Navigator, 'startLoginRoot' | 'refreshTabIcon'>;
+  moduleManager: {
+    onLogout(): void;
+    getFullDeepLinkDefinition(moduleName: string, linkPattern: string): DeepLinkRecord | undefined;
+  };
+  modulesAPIHelper: Pick<ModulesAPIHelper, 'getDeepLinks'>;
+  networkListener: { isConnected(): boolean };
+  /** The tab records that a module gives now, for refreshing its tab icons. */
+  getModuleTabs(moduleName: string): readonly TabRecord[] | Promise<readonly TabRecord[]>;
+  /** Shows the screens of a link; the state manager's activity handling. */
+  showActivity(activity: LinkActivity): unknown;
+  stateService?: { serviceProvision(businessId: string, services: string[]): Promise<unknown> };
+  /** Opens the login flow; resolves when it is over, whether or not the user logged in. */
+  startLoginModal?: () => Promise<unknown>;
+  onPostLogin?: () => unknown;
+  getSignedInstance?: (request: SignedInstanceRequest) => Promise<string | undefined>;
+  updateBusiness?: (businessId: string, changes: Record<string, unknown>) => Promise<unknown>;
+  updateUserProps?: (changes: Record<string, unknown>) => unknown;
+  fetchBusiness?: (businessId: string) => unknown;
+  offlineRequestHandler?: (...args: any[]) => unknown;
+}
+
+export type RegisterMethod = (id: string, generator: () => (...args: any[]) => any) => unknown;
+
+interface ResolvedLink {
+  moduleName: string;
+  linkPattern: string;
+  entry: DeepLinkRecord;
+  params: LinkParams;
+}
+
+function findModuleLink(deps: CoreMethodsDeps, link: string, withExternalPatterns: boolean): ResolvedLink | undefined {
+  const table = deps.modulesAPIHelper.getDeepLinks();
+  const rows = Object.entries(table);
+  for (const [linkPattern, moduleName] of rows) {
+    const params = matchLinkPattern(linkPattern, link);
+    if (!params) continue;
+    const entry = deps.moduleManager.getFullDeepLinkDefinition(moduleName, linkPattern);
+    if (entry) return { moduleName, linkPattern, entry, params };
+  }
+  if (!withExternalPatterns) return undefined;
+  // External spellings are known only to the modules' own entries, so each entry is read.
+  for (const [linkPattern, moduleName] of rows) {
+    const entry = deps.moduleManager.getFullDeepLinkDefinition(moduleName, linkPattern);
+    for (const pattern of entry?.externalPatterns ?? []) {
+      const params = matchLinkPattern(pattern, link);
+      if (entry && params) return { moduleName, linkPattern, entry, params };
+    }
+  }
+  return undefined;
+}
+
+function screensOf(entry: DeepLinkRecord, params: LinkParams): ScreenEntry[] {
+  if (entry.screenId) return [{ id: entry.screenId, props: { ...params } }];
+  if (typeof entry.screens === 'function') return entry.screens({ ...params });
+  return [];
+}
+
+function assertLink(link: unknown): asserts link is string {
+  if (typeof link !== 'string' || link.trim() === '') throw new Error('A link is required');
+}
+
+export function createCoreMethods(deps: CoreMethodsDeps) {
+  async function showModuleLink(resolved: ResolvedLink, link: string, extra: Partial<LinkActivity> = {}) {
+    const activity: LinkActivity = {
+      screens: screensOf(resolved.entry, resolved.params),
+      mode: resolved.entry.mode,
+      link,
+      params: resolved.params,
+      linkPattern: resolved.linkPattern,
+      moduleName: resolved.moduleName,
+      ...extra,
+    };
+    await deps.showActivity(activity);
+  }
+
+  async function runCoreLink(coreLink: string, { businessId, services }: DeepLinkRequest): Promise<void> {
+    switch (coreLink) {
+      case CORE_LINKS.LOGOUT:
+        deps.moduleManager.onLogout();
+        await deps.navigator.startLoginRoot([]);
+        return;
+      case CORE_LINKS.SERVICE_PROVISION:
+        if (!businessId) throw new Error('Business id is missing');
+        if (!Array.isArray(services)) throw new Error('services array is missing');
+        if (!deps.stateService) throw new Error('Service provision is not available');
+        await deps.stateService.serviceProvision(businessId, services);
+        return;
+      case CORE_LINKS.PRE_LOGIN:
+        await deps.startLoginModal?.();
+        return;
+      case CORE_LINKS.POST_LOGIN:
+        await deps.onPostLogin?.();
+        return;
+      case CORE_LINKS.IMPERSONATE:
+        throw new Error('Impersonation is not available in this build of the app');
+    }
+  }
+
+  async function handleDeepLink(request: DeepLinkRequest): Promise<void> {
+    const link = request?.link;
+    assertLink(link);
+    const coreLink = getCoreLink(link);
+    if (coreLink) {
+      await runCoreLink(coreLink, request);
+      return;
+    }
+    const resolved = findModuleLink(deps, link, false);
+    if (!resolved) {
+      console.warn(`No deep link definition matches the link "${link}"`);
+      return;
+    }
+    await showModuleLink(resolved, link);
+  }
+
+  /**
+   * Links from outside the engine (a web page, a message, another app's content) never reach
+   * the engine links: a link can log the user out, impersonate or provision services only
+   * from the engine's own code, through `handleDeepLink`.
+   */
+  async function handleExternalLink(request: ExternalLinkRequest, componentId?: string): Promise<void> {
+    const link = request?.link;
+    assertLink(link);
+    if (isCoreLink(link)) throw new Error(ENGINE_LINK_REFUSED_MESSAGE);
+    const resolved = findModuleLink(deps, link, true);
+    if (resolved) {
+      await showModuleLink(resolved, link, {
+        ...(componentId ? { componentId, tabId: CURRENT_TAB } : {}),
+        ...(request.origin !== undefined ? { origin: request.origin } : {}),
+        ...(request.fqdn !== undefined ? { fqdn: request.fqdn } : {}),
+      });
+      return;
+    }
+    if (isWebLink(link)) {
+      await Linking.openURL(link.trim());
+      return;
+    }
+    console.warn(`No deep link definition matches the external link "${link}"`);
+  }
+
+  async function ensureLogin(): Promise<void> {
+    if (deps.engineState.user.isLoggedIn) return;
+    if (!deps.startLoginModal) throw new Error('Login is not available');
+    await deps.startLoginModal();
+    if (!deps.engineState.user.isLoggedIn) throw new Error('The user did not log in');
+  }
+
+  async function refreshTabIcon(moduleName: string): Promise<void> {
+    try {
+      const tabs = await deps.getModuleTabs(moduleName);
+      await Promise.all(
+        tabs.map((tab) =>
+          deps.navigator.refreshTabIcon({
+            screen: tab.screen,
+            icon: tab.icon,
+            selectedIcon: tab.selectedIcon,
+            testID: tab.testID,
+            iconColor: tab.iconColor,
+            selectedIconColor: tab.selectedIconColor,
+          }),
+        ),
+      );
+    } catch (error) {
+      // Callers do not wait for the refresh; a failed one keeps the old icon.
+      console.warn(`Refreshing the tab icons of ${moduleName} failed`, error);
+    }
+  }
+
+  return {
+    isNetworkConnected: (): boolean => deps.networkListener.isConnected(),
+    handleDeepLink,
+    handleExternalLink,
+    ensureLogin,
+    refreshTabIcon,
+  };
+}
+
+export type CoreMethods = ReturnType<typeof createCoreMethods>;
+
+/** Registers the engine's methods; those served by optional services only when given. */
+export function registerCoreMethods(registerMethod: RegisterMethod, deps: CoreMethodsDeps): CoreMethods {
+  const methods = createCoreMethods(deps);
+  registerMethod(CORE_METHODS.IS_NETWORK_CONNECTED, () => methods.isNetworkConnected);
+  registerMethod(CORE_METHODS.HANDLE_DEEP_LINK, () => methods.handleDeepLink);
+  registerMethod(CORE_METHODS.HANDLE_EXTERNAL_LINK, () => methods.handleExternalLink);
+  registerMethod(CORE_METHODS.ENSURE_LOGIN, () => methods.ensureLogin);
+  registerMethod(CORE_METHODS.REFRESH_TAB_ICON, () => methods.refreshTabIcon);
+
+  const optional: [string, ((...args: any[]) => unknown) | undefined][] = [
+    [CORE_METHODS.GET_SIGNED_INSTANCE, deps.getSignedInstance],
+    [CORE_METHODS.UPDATE_BUSINESS, deps.updateBusiness],
+    [CORE_METHODS.UPDATE_USER_PROPS, deps.updateUserProps],
+    [CORE_METHODS.FETCH_BUSINESS, deps.fetchBusiness],
+    [CORE_METHODS.OFFLINE_REQUEST_HANDLER, deps.offlineRequestHandler],
+  ];
+  for (const [id, implementation] of optional) {
+    if (typeof implementation === 'function') registerMethod(id, () => implementation);
+  }
+  return methods;
+}

@@ -1,0 +1,12 @@
+/** The engine's own screens and components, by the id under which they are registered. */
+export const CORE_SCREENS = {
+  KILL_SWITCH: 'core.KillSwitchScreen',
+  LOADING: 'core.LoadingScreen',
+  ERROR: 'core.ErrorScreen',
+  IN_APP_NOTIFICATION: 'core.InAppNotification',
+  NO_STORAGE_LEFT: 'core.NoStorageLeftScreen',
+  LOGIN_UNAVAILABLE: 'core.LoginUnavailableScreen',
+} as const;
+
+/** The login module's root screen; the login root falls back to the engine's own screen without it. */
+export const LOGIN_ROOT_SCREEN = 'login.LoginRoot';

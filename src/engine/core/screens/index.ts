@@ -1,0 +1,8 @@
+export { KillSwitchScreen, type KillSwitchScreenProps } from './KillSwitchScreen';
+export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
+export { ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
+export { NoStorageLeftScreen, type NoStorageLeftScreenProps } from './NoStorageLeftScreen';
+export { LoginUnavailableScreen } from './LoginUnavailableScreen';
+export { CoreInAppNotification, type CoreInAppNotificationProps } from './CoreInAppNotification';
+export { registerComponents, registerNoStorageLeftScreen, type RegisterComponent } from './registerComponents';
+export { loginUnavailableTexts, errorScreenTexts } from './texts';

@@ -1,0 +1,132 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { createElement, type ComponentType } from 'react';
+import { createNavigation } from '@native/navigation';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { coreTranslations } from '@engine/core/translations';
+import { CORE_TEST_IDS } from '@engine/core/testIds';
+import { ErrorScreen } from './ErrorScreen';
+import { KillSwitchScreen } from './KillSwitchScreen';
+import { LoadingScreen } from './LoadingScreen';
+import { LoginUnavailableScreen } from './LoginUnavailableScreen';
+import { NoStorageLeftScreen } from './NoStorageLeftScreen';
+import { registerComponents, registerNoStorageLeftScreen } from './registerComponents';
+
+const text = (testID: string) => screen.getByTestId(testID).textContent;
+const press = (testID: string) => fireEvent.click(screen.getByTestId(`${testID}.mainButton`));
+
+async function useLocale(code: string) {
+  resetLocaleForTests();
+  settleLocale(code);
+  await coreTranslations.ready();
+}
+
+afterEach(() => {
+  resetLocaleForTests();
+  vi.unstubAllGlobals();
+});
+
+describe('core screens in English', () => {
+  beforeEach(() => useLocale('en'));
+
+  it('kill switch: update texts and an action that runs the given operation', () => {
+    const onUpdate = vi.fn();
+    render(<KillSwitchScreen onUpdate={onUpdate} />);
+    const id = CORE_TEST_IDS.KILL_SWITCH_SCREEN;
+    expect(text(`${id}.title`)).toBe('An update is available');
+    expect(text(`${id}.subtitle`)).toBe('Install now to enjoy cool new features.');
+    expect(text(`${id}.mainButton`)).toContain("Let's Go");
+    press(id);
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a development build', true, 'Error refreshing tarvo state: 500'],
+    ['a release build', false, "We couldn't load your information. Please check your connection and try again."],
+  ])('error screen in %s', (_case, dev, subtitle) => {
+    vi.stubGlobal('__DEV__', dev);
+    const onRefresh = vi.fn();
+    render(<ErrorScreen message="Error refreshing tarvo state: 500" onRefresh={onRefresh} />);
+    const id = CORE_TEST_IDS.ERROR_SCREEN;
+    expect(id).toBe('vorn.core.ERROR_SCREEN');
+    expect(text(`${id}.title`)).toBe('Something went wrong');
+    expect(text(`${id}.subtitle`)).toBe(subtitle);
+    expect(text(`${id}.mainButton`)).toContain('Refresh');
+    press(id);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('error screen without a message falls back to the plain subtitle, also in development', () => {
+    render(<ErrorScreen />);
+    expect(text(`${CORE_TEST_IDS.ERROR_SCREEN}.subtitle`)).toBe(
+      "We couldn't load your information. Please check your connection and try again.",
+    );
+  });
+
+  it('login unavailable: says that sign-in is not in this build and offers no action', () => {
+    render(<LoginUnavailableScreen />);
+    const id = CORE_TEST_IDS.LOGIN_UNAVAILABLE_SCREEN;
+    expect(text(`${id}.title`)).toBe('Sign-in is not available');
+    expect(text(`${id}.subtitle`)).toMatch(/cannot sign you in/);
+    expect(screen.queryByTestId(`${id}.mainButton`)).toBeNull();
+  });
+
+  it('loading screen shows its message', () => {
+    render(<LoadingScreen message="Loading your places" />);
+    expect(screen.getByTestId(CORE_TEST_IDS.LOADING_SCREEN).textContent).toContain('Loading your places');
+  });
+});
+
+describe('no-storage screen', () => {
+  it.each(['en', 'de', 'ja', 'he'])('reads in English in the %s locale and retries on its action', async (locale) => {
+    await useLocale(locale);
+    const onRetry = vi.fn();
+    render(<NoStorageLeftScreen onRetry={onRetry} />);
+    const id = CORE_TEST_IDS.NO_STORAGE_SCREEN;
+    expect(text(`${id}.title`)).toBe('Your Disk Space is Full');
+    expect(text(`${id}.subtitle`)).toBe('Please delete old videos or photos from your\ndevice to use the Vorn app.');
+    expect(text(`${id}.mainButton`)).toContain('Try again');
+    press(id);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('the kill switch, unlike it, follows the locale', async () => {
+    await useLocale('de');
+    render(<KillSwitchScreen />);
+    expect(text(`${CORE_TEST_IDS.KILL_SWITCH_SCREEN}.title`)).toBe(coreTranslations.i18n('KILL_SWITCH_TITLE'));
+    expect(text(`${CORE_TEST_IDS.KILL_SWITCH_SCREEN}.title`)).not.toBe('An update is available');
+  });
+});
+
+describe('registrations', () => {
+  it('registers the registry components under their ids, each generator giving its screen', () => {
+    const registered = new Map<string, () => ComponentType<any>>();
+    registerComponents((id, generator) => registered.set(id, generator));
+    expect([...registered.keys()]).toEqual([
+      'core.KillSwitchScreen',
+      'core.LoadingScreen',
+      'core.ErrorScreen',
+      'core.InAppNotification',
+      'core.LoginUnavailableScreen',
+    ]);
+    expect(registered.get('core.ErrorScreen')!()).toBe(ErrorScreen);
+    expect(registered.has('core.NoStorageLeftScreen')).toBe(false);
+  });
+
+  it('gives the in-app notification the engine test id', async () => {
+    await useLocale('en');
+    const registered = new Map<string, () => ComponentType<any>>();
+    registerComponents((id, generator) => registered.set(id, generator));
+    const Notification = registered.get('core.InAppNotification')!();
+    render(createElement(Notification, { title: 'New message', message: 'Hi there', duration: 0, testID: 'other' }));
+    expect(screen.getByTestId(CORE_TEST_IDS.IN_APP_NOTIFICATION).textContent).toContain('New message');
+  });
+
+  it('registers the no-storage screen with the navigation library once', () => {
+    const navigation = createNavigation();
+    const registerComponent = vi.spyOn(navigation, 'registerComponent');
+    registerNoStorageLeftScreen(navigation);
+    registerNoStorageLeftScreen(navigation);
+    expect(registerComponent).toHaveBeenCalledTimes(1);
+    expect(navigation.isRegistered('core.NoStorageLeftScreen')).toBe(true);
+  });
+});

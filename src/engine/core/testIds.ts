@@ -1,0 +1,14 @@
+/** Ids that UI automation finds the engine's views by. */
+export const CORE_TEST_IDS = {
+  ERROR_SCREEN: 'vorn.core.ERROR_SCREEN',
+  IMPERSONATE_SCREEN: 'vorn.core.IMPERSONATE_SCREEN',
+  NAVIGATION_BUTTON_CANCEL: 'vorn.core.NAVIGATION_BUTTON_CANCEL',
+  LEARN_HOW_BUTTON: 'vorn.core.LEARN_HOW_BUTTON',
+  IN_APP_NOTIFICATION: 'vorn.core.IN_APP_NOTIFICATION',
+  KILL_SWITCH_SCREEN: 'vorn.core.KILL_SWITCH_SCREEN',
+  LOADING_SCREEN: 'vorn.core.LOADING_SCREEN',
+  NO_STORAGE_SCREEN: 'vorn.core.NO_STORAGE_SCREEN',
+  LOGIN_UNAVAILABLE_SCREEN: 'vorn.core.LOGIN_UNAVAILABLE_SCREEN',
+} as const;
+
+export type CoreTestId = keyof typeof CORE_TEST_IDS;

@@ -1,0 +1,83 @@
+import { SUPPORTED_LOCALES, resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import cs from './cs';
+import da from './da';
+import de from './de';
+import en from './en';
+import es from './es';
+import fi from './fi';
+import fr from './fr';
+import he from './he';
+import hi from './hi';
+import { coreTranslations, i18n } from './index';
+import it_ from './it';
+import ja from './ja';
+import ko from './ko';
+import nl from './nl';
+import no from './no';
+import pl from './pl';
+import pt from './pt';
+import ru from './ru';
+import sv from './sv';
+import th from './th';
+import tr from './tr';
+import zh from './zh';
+
+const nonEnglish = { es, cs, da, de, fi, fr, it: it_, hi, ja, ko, nl, no, pl, pt, ru, sv, th, tr, zh, he };
+
+const TRANSLATED_KEYS = [
+  'ERROR_SCREEN_REFRESH_CTA',
+  'KILL_SWITCH_TITLE',
+  'KILL_SWITCH_SUBTITLE',
+  'KILL_SWITCH_CTA',
+  'DISMISS_WARNING_MODAL_ALERT_TITLE',
+  'DISMISS_WARNING_MODAL_ALERT_BODY',
+  'DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON',
+  'DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON',
+];
+
+beforeEach(() => {
+  resetLocaleForTests();
+});
+
+describe('core texts', () => {
+  it('keeps the English texts, line break included', () => {
+    expect(en).toEqual({
+      ERROR_SCREEN_REFRESH_CTA: 'Refresh',
+      KILL_SWITCH_TITLE: 'An update is available',
+      KILL_SWITCH_SUBTITLE: 'Install now to enjoy cool new features.',
+      KILL_SWITCH_CTA: "Let's Go",
+      DISMISS_WARNING_MODAL_ALERT_TITLE: 'Open this Notification?',
+      DISMISS_WARNING_MODAL_ALERT_BODY:
+        "If you open this notification, you'll leave this screen and your changes might not be saved.",
+      DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Stay here',
+      DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'See Notification',
+      NO_STORAGE_TITLE: 'Your Disk Space is Full',
+      NO_STORAGE_DESCRIPTION: 'Please delete old videos or photos from your\ndevice to use the Vorn app.',
+      TRY_AGAIN_BUTTON_TITLE: 'Try again',
+    });
+  });
+
+  it('covers the twenty other locales the app is translated into, less Lithuanian and Ukrainian', () => {
+    expect(Object.keys(nonEnglish).sort()).toEqual(
+      SUPPORTED_LOCALES.filter((code) => !['en', 'lt', 'uk'].includes(code)).sort(),
+    );
+  });
+
+  it.each(Object.entries(nonEnglish))('"%s" holds exactly the eight translated keys, none empty', (_code, table) => {
+    expect(Object.keys(table).sort()).toEqual([...TRANSLATED_KEYS].sort());
+    for (const key of TRANSLATED_KEYS) expect(table[key].trim(), key).not.toBe('');
+  });
+
+  it.each(Object.keys(nonEnglish))('shows the no-storage texts in English in "%s"', (code) => {
+    settleLocale(code);
+    expect(i18n('NO_STORAGE_TITLE')).toBe('Your Disk Space is Full');
+    expect(i18n('TRY_AGAIN_BUTTON_TITLE')).toBe('Try again');
+    expect(i18n('ERROR_SCREEN_REFRESH_CTA')).toBe(nonEnglish[code as keyof typeof nonEnglish].ERROR_SCREEN_REFRESH_CTA);
+  });
+
+  it('reads English for the locales that have no core table', () => {
+    settleLocale('lt');
+    expect(coreTranslations.getLocale()).toBe('lt');
+    expect(i18n('KILL_SWITCH_CTA')).toBe("Let's Go");
+  });
+});

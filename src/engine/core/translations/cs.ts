@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Obnovit',
+  KILL_SWITCH_TITLE: 'K dispozici je aktualizace',
+  KILL_SWITCH_SUBTITLE: 'Nainstalujte ji nyní a užijte si skvělé nové funkce.',
+  KILL_SWITCH_CTA: 'Jdeme na to',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Otevřít toto oznámení?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Pokud toto oznámení otevřete, opustíte tuto obrazovku a vaše změny nemusí být uloženy.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Zůstat zde',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Zobrazit oznámení',
+};
+
+export default texts;

@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Opdater',
+  KILL_SWITCH_TITLE: 'En opdatering er tilgængelig',
+  KILL_SWITCH_SUBTITLE: 'Installer nu for at få seje nye funktioner.',
+  KILL_SWITCH_CTA: 'Kom så',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Vil du åbne denne notifikation?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Hvis du åbner denne notifikation, forlader du denne skærm, og dine ændringer bliver muligvis ikke gemt.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Bliv her',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Se notifikation',
+};
+
+export default texts;

@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Aktualisieren',
+  KILL_SWITCH_TITLE: 'Ein Update ist verfügbar',
+  KILL_SWITCH_SUBTITLE: 'Installiere es jetzt und nutze tolle neue Funktionen.',
+  KILL_SWITCH_CTA: "Los geht's",
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Diese Benachrichtigung öffnen?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Wenn du diese Benachrichtigung öffnest, verlässt du diesen Bildschirm und deine Änderungen werden möglicherweise nicht gespeichert.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Hier bleiben',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Benachrichtigung ansehen',
+};
+
+export default texts;

@@ -1,0 +1,17 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Refresh',
+  KILL_SWITCH_TITLE: 'An update is available',
+  KILL_SWITCH_SUBTITLE: 'Install now to enjoy cool new features.',
+  KILL_SWITCH_CTA: "Let's Go",
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Open this Notification?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: "If you open this notification, you'll leave this screen and your changes might not be saved.",
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Stay here',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'See Notification',
+  NO_STORAGE_TITLE: 'Your Disk Space is Full',
+  NO_STORAGE_DESCRIPTION: "Please delete old videos or photos from your\ndevice to use the Vorn app.",
+  TRY_AGAIN_BUTTON_TITLE: 'Try again',
+};
+
+export default texts;

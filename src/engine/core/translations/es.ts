@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Actualizar',
+  KILL_SWITCH_TITLE: 'Hay una actualización disponible',
+  KILL_SWITCH_SUBTITLE: 'Instálala ahora para disfrutar de nuevas funciones geniales.',
+  KILL_SWITCH_CTA: '¡Vamos!',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: '¿Abrir esta notificación?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Si abres esta notificación, saldrás de esta pantalla y es posible que tus cambios no se guarden.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Quedarme aquí',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Ver notificación',
+};
+
+export default texts;

@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Päivitä',
+  KILL_SWITCH_TITLE: 'Päivitys on saatavilla',
+  KILL_SWITCH_SUBTITLE: 'Asenna nyt ja nauti uusista hienoista ominaisuuksista.',
+  KILL_SWITCH_CTA: 'Mennään',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Avataanko tämä ilmoitus?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Jos avaat tämän ilmoituksen, poistut tältä näytöltä, eikä muutoksiasi ehkä tallenneta.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Pysy tässä',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Näytä ilmoitus',
+};
+
+export default texts;

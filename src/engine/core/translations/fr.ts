@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Actualiser',
+  KILL_SWITCH_TITLE: 'Une mise à jour est disponible',
+  KILL_SWITCH_SUBTITLE: 'Installez-la maintenant pour profiter de nouvelles fonctionnalités géniales.',
+  KILL_SWITCH_CTA: "C'est parti",
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Ouvrir cette notification ?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Si vous ouvrez cette notification, vous quitterez cet écran et vos modifications risquent de ne pas être enregistrées.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Rester ici',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Voir la notification',
+};
+
+export default texts;

@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'רענון',
+  KILL_SWITCH_TITLE: 'יש עדכון זמין',
+  KILL_SWITCH_SUBTITLE: "כדאי להתקין עכשיו וליהנות מפיצ'רים חדשים ומגניבים.",
+  KILL_SWITCH_CTA: 'יאללה',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'לפתוח את ההתראה הזו?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'אם תפתחו את ההתראה הזו, תצאו מהמסך הזה וייתכן שהשינויים שלכם לא יישמרו.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'להישאר כאן',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'הצגת ההתראה',
+};
+
+export default texts;

@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'रीफ़्रेश करें',
+  KILL_SWITCH_TITLE: 'एक अपडेट उपलब्ध है',
+  KILL_SWITCH_SUBTITLE: 'शानदार नई सुविधाओं का आनंद लेने के लिए अभी इंस्टॉल करें।',
+  KILL_SWITCH_CTA: 'चलिए शुरू करें',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'यह सूचना खोलें?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'अगर आप यह सूचना खोलते हैं, तो आप इस स्क्रीन से चले जाएंगे और आपके बदलाव शायद सेव न हों।',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'यहीं रहें',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'सूचना देखें',
+};
+
+export default texts;

@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Aggiorna',
+  KILL_SWITCH_TITLE: 'È disponibile un aggiornamento',
+  KILL_SWITCH_SUBTITLE: 'Installalo ora per usare nuove fantastiche funzionalità.',
+  KILL_SWITCH_CTA: 'Andiamo',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Aprire questa notifica?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Se apri questa notifica, lascerai questa schermata e le modifiche potrebbero non essere salvate.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Resta qui',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Vedi notifica',
+};
+
+export default texts;

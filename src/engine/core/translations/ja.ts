@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: '更新',
+  KILL_SWITCH_TITLE: 'アップデートがあります',
+  KILL_SWITCH_SUBTITLE: '今すぐインストールして、便利な新機能をお楽しみください。',
+  KILL_SWITCH_CTA: 'はじめる',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'この通知を開きますか？',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'この通知を開くとこの画面から移動し、変更内容が保存されない場合があります。',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'このままにする',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: '通知を見る',
+};
+
+export default texts;

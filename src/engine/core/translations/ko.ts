@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: '새로고침',
+  KILL_SWITCH_TITLE: '업데이트가 있습니다',
+  KILL_SWITCH_SUBTITLE: '지금 설치하고 멋진 새 기능을 사용해 보세요.',
+  KILL_SWITCH_CTA: '시작하기',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: '이 알림을 여시겠습니까?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: '이 알림을 열면 이 화면을 벗어나며 변경 사항이 저장되지 않을 수 있습니다.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: '여기 있기',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: '알림 보기',
+};
+
+export default texts;

@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Vernieuwen',
+  KILL_SWITCH_TITLE: 'Er is een update beschikbaar',
+  KILL_SWITCH_SUBTITLE: 'Installeer nu en geniet van coole nieuwe functies.',
+  KILL_SWITCH_CTA: 'Aan de slag',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Deze melding openen?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Als je deze melding opent, verlaat je dit scherm en worden je wijzigingen mogelijk niet opgeslagen.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Hier blijven',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Melding bekijken',
+};
+
+export default texts;

@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Oppdater',
+  KILL_SWITCH_TITLE: 'En oppdatering er tilgjengelig',
+  KILL_SWITCH_SUBTITLE: 'Installer nå for å få kule nye funksjoner.',
+  KILL_SWITCH_CTA: 'Sett i gang',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Vil du åpne dette varselet?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Hvis du åpner dette varselet, forlater du denne skjermen, og endringene dine blir kanskje ikke lagret.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Bli her',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Se varsel',
+};
+
+export default texts;

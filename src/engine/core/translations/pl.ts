@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Odśwież',
+  KILL_SWITCH_TITLE: 'Dostępna jest aktualizacja',
+  KILL_SWITCH_SUBTITLE: 'Zainstaluj teraz i korzystaj ze świetnych nowych funkcji.',
+  KILL_SWITCH_CTA: 'Zaczynamy',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Otworzyć to powiadomienie?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Jeśli otworzysz to powiadomienie, opuścisz ten ekran, a Twoje zmiany mogą nie zostać zapisane.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Zostań tutaj',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Zobacz powiadomienie',
+};
+
+export default texts;

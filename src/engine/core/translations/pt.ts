@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Atualizar',
+  KILL_SWITCH_TITLE: 'Há uma atualização disponível',
+  KILL_SWITCH_SUBTITLE: 'Instale agora para aproveitar novos recursos incríveis.',
+  KILL_SWITCH_CTA: 'Vamos lá',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Abrir esta notificação?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Se você abrir esta notificação, sairá desta tela e suas alterações podem não ser salvas.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Ficar aqui',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Ver notificação',
+};
+
+export default texts;

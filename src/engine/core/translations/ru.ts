@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Обновить',
+  KILL_SWITCH_TITLE: 'Доступно обновление',
+  KILL_SWITCH_SUBTITLE: 'Установите его сейчас, чтобы пользоваться новыми классными функциями.',
+  KILL_SWITCH_CTA: 'Поехали',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Открыть это уведомление?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Если вы откроете это уведомление, вы покинете этот экран, и ваши изменения могут не сохраниться.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Остаться здесь',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Открыть уведомление',
+};
+
+export default texts;

@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Uppdatera',
+  KILL_SWITCH_TITLE: 'En uppdatering är tillgänglig',
+  KILL_SWITCH_SUBTITLE: 'Installera nu och få tillgång till häftiga nya funktioner.',
+  KILL_SWITCH_CTA: 'Nu kör vi',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Vill du öppna den här aviseringen?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Om du öppnar den här aviseringen lämnar du den här skärmen och dina ändringar kanske inte sparas.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Stanna kvar',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Visa avisering',
+};
+
+export default texts;

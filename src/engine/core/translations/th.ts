@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'รีเฟรช',
+  KILL_SWITCH_TITLE: 'มีอัปเดตใหม่',
+  KILL_SWITCH_SUBTITLE: 'ติดตั้งตอนนี้เพื่อใช้ฟีเจอร์ใหม่สุดเจ๋ง',
+  KILL_SWITCH_CTA: 'ไปกันเลย',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'เปิดการแจ้งเตือนนี้ไหม',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'หากคุณเปิดการแจ้งเตือนนี้ คุณจะออกจากหน้าจอนี้และการเปลี่ยนแปลงของคุณอาจไม่ได้รับการบันทึก',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'อยู่ที่นี่',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'ดูการแจ้งเตือน',
+};
+
+export default texts;

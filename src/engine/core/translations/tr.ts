@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: 'Yenile',
+  KILL_SWITCH_TITLE: 'Bir güncelleme mevcut',
+  KILL_SWITCH_SUBTITLE: 'Harika yeni özelliklerin keyfini çıkarmak için hemen yükleyin.',
+  KILL_SWITCH_CTA: 'Haydi başlayalım',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: 'Bu bildirim açılsın mı?',
+  DISMISS_WARNING_MODAL_ALERT_BODY: 'Bu bildirimi açarsanız bu ekrandan ayrılırsınız ve değişiklikleriniz kaydedilmeyebilir.',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Burada kal',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Bildirimi gör',
+};
+
+export default texts;

@@ -1,0 +1,14 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  ERROR_SCREEN_REFRESH_CTA: '刷新',
+  KILL_SWITCH_TITLE: '有可用的更新',
+  KILL_SWITCH_SUBTITLE: '立即安装，体验酷炫新功能。',
+  KILL_SWITCH_CTA: '开始吧',
+  DISMISS_WARNING_MODAL_ALERT_TITLE: '要打开此通知吗？',
+  DISMISS_WARNING_MODAL_ALERT_BODY: '如果打开此通知，你将离开此屏幕，并且你的更改可能不会被保存。',
+  DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: '留在此处',
+  DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: '查看通知',
+};
+
+export default texts;

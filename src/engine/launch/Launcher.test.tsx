@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createNavigation, NavigationHost } from '@native/navigation';
+import { createMemoryAppState } from '@native/app-state/memory';
+import { createMemoryLinking } from '@native/linking/memory';
+import { createMemoryPush } from '@native/push/memory';
+import { createMemoryDevice } from '@native/device/memory';
+import { createMemoryPerformance } from '@native/performance/memory';
+import { createMemoryBiTransport } from '@engine/telemetry/bi';
+import { createAppConfiguration } from '@app/config';
+import type { AppConfiguration } from './types';
+import type { FeatureModule } from '@engine/modules/types';
+import { Launcher, type LauncherPlatform } from './Launcher';
+import { loadSecondStage } from './entry';
+
+function memoryPlatform(overrides: Partial<LauncherPlatform> = {}) {
+  const navigation = createNavigation();
+  const appState = createMemoryAppState();
+  const biTransport = createMemoryBiTransport();
+  let connected = true;
+  const netListeners = new Set<(c: boolean) => void>();
+  const platform: LauncherPlatform = {
+    navigation,
+    appState,
+    linking: createMemoryLinking('vorn://bookings/1'),
+    push: createMemoryPush(null),
+    networkListener: {
+      isConnected: () => connected,
+      subscribe: (cb) => {
+        netListeners.add(cb);
+        return () => netListeners.delete(cb);
+      },
+    },
+    appConfig: createMemoryDevice().getAppConfig(),
+    performance: createMemoryPerformance(),
+    biTransport,
+    readFreeBytes: async () => 1e12,
+    ...overrides,
+  };
+  const setConnected = (next: boolean) => {
+    connected = next;
+    netListeners.forEach((l) => l(next));
+  };
+  return { platform, navigation, appState, biTransport, setConnected };
+}
+
+function configWith(modules: Record<string, () => FeatureModule>, tweak: (c: AppConfiguration) => void = () => {}): AppConfiguration {
+  const config = createAppConfiguration('branded');
+  config.moduleGenerators = Object.fromEntries(Object.entries(modules).map(([name, make]) => [name, () => class { constructor() { return make(); } } as never]));
+  tweak(config);
+  return config;
+}
+
+describe('Launcher', () => {
+  it('fills the engine global and lands on the login root when nobody is logged in', async () => {
+    const { platform, navigation, biTransport } = memoryPlatform();
+    const launcher = new Launcher(createAppConfiguration('branded'), platform);
+    expect(Object.keys(globalThis.engine ?? {}).sort()).toEqual(
+      ['apps', 'bi', 'createLumeda', 'fetch', 'hooks', 'invoke', 'moduleRegistry', 'observable', 'state'].sort(),
+    );
+    expect(globalThis._engineGlobal?.app).toBe('branded');
+    expect(globalThis.engine?.state.system.app.__value).toBe('branded');
+    expect(globalThis.engine?.invoke('core.isNetworkConnected')).toBe(true);
+
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await screen.findByTestId('vorn.core.LOGIN_UNAVAILABLE_SCREEN');
+    const root = navigation.getTree().root;
+    expect(root).toMatchObject({ type: 'stack', id: 'loginStack' });
+
+    await launcher.flushTelemetry();
+    const records = biTransport.records();
+    expect(records.some((r) => r.evid === 51)).toBe(true);
+    const interactionNames = records.filter((r) => typeof r.name === 'string').map((r) => `${r.evid}:${r.name}`);
+    for (const stage of ['init-launch-notifAndLink', 'init-launch', 'init-modules-initialization', 'check-sufficient-storage']) {
+      expect(interactionNames).toContain(`1003:${stage}`);
+      expect(interactionNames).toContain(`1004:${stage}`);
+    }
+  });
+
+  it('ends a failing start-up stage on the error screen, whose Refresh launches again', async () => {
+    let fail = true;
+    const platformInit = vi.fn(async () => {
+      if (fail) throw new Error('platform is down');
+    });
+    const config = configWith({ 'vorn-tarvo-platform': () => ({ platformInit }) });
+    const { platform, navigation } = memoryPlatform();
+    const launcher = new Launcher(config, platform);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await screen.findByTestId('vorn.core.ERROR_SCREEN');
+    fail = false;
+    await act(async () => fireEvent.click(screen.getByText('Refresh')));
+    await screen.findByTestId('vorn.core.LOGIN_UNAVAILABLE_SCREEN');
+    expect(platformInit).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells modules of foreground changes and broadcasts network changes', async () => {
+    const onAppSwitchToBackground = vi.fn();
+    const onAppSwitchToForeground = vi.fn();
+    const heard: boolean[] = [];
+    const config = configWith(
+      {
+        'vorn-tarvo-platform': () => ({
+          onAppSwitchToBackground,
+          onAppSwitchToForeground,
+          listeners: () => [{ id: 'core.NetworkConnectionChanged', callback: (c: boolean) => void heard.push(c) }],
+        }),
+      },
+    );
+    const { platform, navigation, appState, setConnected, biTransport } = memoryPlatform();
+    const launcher = new Launcher(config, platform);
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await screen.findByTestId('vorn.core.LOGIN_UNAVAILABLE_SCREEN');
+    act(() => appState.setState('background'));
+    act(() => appState.setState('active'));
+    expect(onAppSwitchToBackground).toHaveBeenCalledTimes(1);
+    expect(onAppSwitchToForeground).toHaveBeenCalledTimes(1);
+    setConnected(false);
+    expect(heard).toEqual([false]);
+    expect(globalThis.engine?.invoke('core.isNetworkConnected')).toBe(false);
+    await launcher.flushTelemetry();
+    expect(biTransport.records().filter((r) => r.evid === 51 || r.evid === 52).map((r) => r.evid)).toEqual([51, 52, 51]);
+  });
+});
+
+describe('entry', () => {
+  it('stops with "Navigation is missing!" before building anything', () => {
+    const makeLauncher = vi.fn();
+    expect(() => loadSecondStage({}, makeLauncher)).toThrow('Navigation is missing!');
+    expect(makeLauncher).not.toHaveBeenCalled();
+  });
+
+  it('hands the configuration to a launcher that listens for the launch', () => {
+    const listenToNativeAppLaunch = vi.fn();
+    const makeLauncher = vi.fn(() => ({ listenToNativeAppLaunch }) as unknown as Launcher);
+    const config = createAppConfiguration('admin');
+    loadSecondStage({ VornNavigation: {} }, makeLauncher).run(config);
+    expect(makeLauncher).toHaveBeenCalledWith(config);
+    expect(listenToNativeAppLaunch).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,251 @@
+import type { NavigationApi } from '@native/navigation/types';
+import { Navigation } from '@native/navigation';
+import { AppState as WebAppState } from '@native/app-state';
+import { Linking as WebLinking } from '@native/linking';
+import { Push as WebPush } from '@native/push';
+import { NetInfo, type NetworkListener } from '@native/netinfo';
+import { Device, type AppConfig } from '@native/device';
+import { performanceTiming } from '@native/performance';
+import type { PerformanceTiming } from '@native/performance/types';
+import { ModuleInitializer, ModuleManager, ModuleRegistry, ModulesAPIHelper } from '@engine/modules';
+import { Navigator, createPerfLoggerListenerSettings } from '@engine/navigation';
+import { CORE_OBSERVABLES, NETWORK_CONNECTION_CHANGED_BROADCAST, getBusinessesObservableDefinition, getIsNetworkConnectedObservable, getLoggedInObservableDefinition, registerComponents, registerCoreMethods } from '@engine/core';
+import type { LinkActivity } from '@engine/core';
+import { BI_EVENTS, createBiClientFactory, createEngineBi, tableEvent, tarvoSchema } from '@engine/telemetry/bi';
+import type { BiTransport } from '@engine/telemetry/bi';
+import { createLumedaFactory } from '@engine/telemetry/lumeda';
+import type { EngineBi, LumedaLoggerApi } from '@engine/telemetry/types';
+import { MutableState } from '@engine/state';
+import { DesignSystem } from '@ui-kit';
+import { AppLauncher, type LaunchEvent } from './AppLauncher';
+import { checkSufficientStorage } from './checkSufficientStorage';
+import { createCrossAppOperations } from './crossApps';
+import { devWarnings } from './devWarnings';
+import { injectInternalGlobalEngine } from './EnvUtils';
+import { createEngineGlobal, type EngineGlobal } from './engineGlobal';
+import { logBoxInitializer } from './logBox';
+import type { AppConfiguration } from './types';
+
+/** Facilities of the device; the browser's by default, doubles in tests. */
+export interface LauncherPlatform {
+  navigation: NavigationApi;
+  appState: { addEventListener(type: 'change', cb: (state: string) => void): { remove(): void } };
+  linking: { getInitialURL(): Promise<string | null> };
+  push: { getInitialNotification(): Promise<{ link?: string; payload?: Record<string, unknown> } | null> };
+  networkListener: { isConnected(): boolean; subscribe(cb: (connected: boolean) => void): () => void };
+  appConfig: AppConfig;
+  performance: PerformanceTiming;
+  biTransport?: BiTransport;
+  readFreeBytes?: () => Promise<number>;
+}
+
+function toFlagListener(listener: NetworkListener): LauncherPlatform['networkListener'] {
+  return { isConnected: () => listener.isConnected(), subscribe: (cb) => listener.subscribe((state) => cb(state.isConnected)) };
+}
+
+function browserPlatform(): LauncherPlatform {
+  return {
+    navigation: Navigation,
+    appState: WebAppState,
+    linking: WebLinking,
+    push: WebPush,
+    networkListener: toFlagListener(NetInfo.createNetworkListener()),
+    appConfig: Device.getAppConfig(),
+    performance: performanceTiming,
+  };
+}
+
+const ENGINE_APP_NAME = 'tarvo-engine';
+
+function missingScreen(id: string) {
+  return function MissingScreen() {
+    throw new Error(`No module of this build provides the screen "${id}"`);
+  };
+}
+
+/** Builds the engine's services once for the life of the app and launches it. */
+export class Launcher {
+  readonly engine: EngineGlobal;
+  readonly bi: EngineBi;
+  readonly lumedaLogger: LumedaLoggerApi;
+  readonly moduleRegistry: ModuleRegistry;
+  readonly moduleManager: ModuleManager;
+  readonly navigator: Navigator;
+  readonly engineState: MutableState;
+  readonly appLauncher: AppLauncher;
+  private readonly platform: LauncherPlatform;
+  private readonly biFactory: ReturnType<typeof createBiClientFactory>;
+  private launching: Promise<void> | null = null;
+
+  constructor(private readonly config: AppConfiguration, platform: LauncherPlatform = browserPlatform()) {
+    this.platform = platform;
+    const { app, engineConfig, moduleGenerators, moduleAPIJSON, appsJsonInjectedConfig, env } = config;
+    const { appConfig } = platform;
+
+    injectInternalGlobalEngine(app, env);
+    devWarnings.setIsDev(Boolean(appConfig.isDev));
+    void logBoxInitializer();
+
+    // BI keeps the platform's own fetch, so its sending is never itself logged as a request.
+    const biFactory = createBiClientFactory({ transport: platform.biTransport });
+    this.biFactory = biFactory;
+    this.bi = createEngineBi({ factory: biFactory });
+    const createLumeda = createLumedaFactory({ biFactory, performance: platform.performance, appVersion: appConfig.appVersion });
+    this.lumedaLogger = createLumeda(ENGINE_APP_NAME);
+
+    const modulesAPIHelper = new ModulesAPIHelper(moduleAPIJSON);
+    const { navigation } = platform;
+    // Screens are shown by registry id: every registered component is a screen of the
+    // navigation library, and so is every id the components table promises, drawn once its
+    // module has been created.
+    this.moduleRegistry = new ModuleRegistry({
+      modulesAPIHelper,
+      onComponentRegistered: (id, component) => navigation.registerComponent(id, () => component),
+    });
+    for (const id of Object.keys(modulesAPIHelper.getComponents())) {
+      navigation.registerComponent(id, () => this.moduleRegistry.component(id) || missingScreen(id));
+    }
+    this.engineState = new MutableState(app, appConfig);
+    const perfLoggerListenerSettings = createPerfLoggerListenerSettings();
+    this.navigator = new Navigator({
+      engineState: this.engineState,
+      moduleRegistry: this.moduleRegistry,
+      lumedaLogger: this.lumedaLogger,
+      perfLoggerListenerSettings,
+      navigation: platform.navigation,
+    });
+    const moduleInitializer = new ModuleInitializer({
+      modulesAPIHelper,
+      engineConfig,
+      lumedaLogger: this.lumedaLogger,
+      appConfig: { ...appConfig },
+      moduleGenerators,
+    });
+    moduleInitializer.attachTo(this.moduleRegistry);
+    this.moduleManager = new ModuleManager({
+      moduleRegistry: this.moduleRegistry,
+      modulesAPIHelper,
+      engineConfig,
+      moduleInitializer,
+      engineState: this.engineState,
+      navigator: this.navigator,
+      lumedaLogger: this.lumedaLogger,
+    });
+
+    const { networkListener } = platform;
+    networkListener.subscribe((connected) => this.moduleRegistry.__notifyListeners(NETWORK_CONNECTION_CHANGED_BROADCAST, connected));
+
+    const engineRegistry = this.moduleRegistry.asEngineModuleRegistry();
+    registerComponents((id, generator) => engineRegistry.registerComponent(id, generator));
+    registerCoreMethods((id, generator) => engineRegistry.registerMethod(id, generator), {
+      engineState: this.engineState,
+      navigator: this.navigator,
+      moduleManager: {
+        onLogout: () => this.moduleManager.onLogout(),
+        getFullDeepLinkDefinition: (moduleName, linkPattern) => this.moduleManager.getFullDeepLinkDefinition({ moduleName, linkPattern }),
+      },
+      modulesAPIHelper,
+      networkListener,
+      getModuleTabs: (moduleName) => this.moduleManager.getModuleTabs(moduleName),
+      showActivity: (activity) => this.showActivity(activity),
+    });
+    engineRegistry.registerObservable(CORE_OBSERVABLES.IS_LOGGED_IN, getLoggedInObservableDefinition(this.engineState));
+    engineRegistry.registerObservable(
+      CORE_OBSERVABLES.BUSINESSES,
+      getBusinessesObservableDefinition({
+        businesses: this.engineState.businesses,
+        getLocations: (id) => this.engineState.businesses.map[id]?.locations,
+        getLocationDetails: (id, locationId) =>
+          (this.engineState.businesses.map[id]?.locations as { id?: string }[] | undefined)?.find((l) => l.id === locationId),
+        onChange: (listener) => this.engineState.onChange(listener),
+      }),
+    );
+    engineRegistry.registerObservable(CORE_OBSERVABLES.IS_NETWORK_CONNECTED, getIsNetworkConnectedObservable(networkListener));
+
+    this.engine = createEngineGlobal({
+      moduleRegistry: this.moduleRegistry,
+      state: this.engineState,
+      bi: this.bi,
+      createLumeda,
+      apps: createCrossAppOperations(appsJsonInjectedConfig),
+    });
+
+    const errorBoundaryLogger = this.bi.logger(tarvoSchema);
+    this.appLauncher = new AppLauncher({
+      edition: app,
+      bi: this.bi,
+      lumedaLogger: this.lumedaLogger,
+      moduleManager: this.moduleManager,
+      navigator: this.navigator,
+      engineState: this.engineState,
+      appsFamily: appsJsonInjectedConfig,
+      linking: platform.linking,
+      push: platform.push,
+      setErrorBoundaryProps: DesignSystem.setErrorBoundaryProps,
+      reportError: (error) => this.bi.captureBreadcrumb(`render error: ${error instanceof Error ? error.message : String(error)}`),
+      logErrorBoundary: (fields) => errorBoundaryLogger.errorBoundaryOccurred(fields),
+      isInternal: Boolean(appConfig.isInternal),
+    });
+  }
+
+  /** Sends what telemetry holds back for its next batch. */
+  flushTelemetry(): Promise<void> {
+    return this.biFactory.flush();
+  }
+
+  /** Waits for the device to report the launch, makes sure storage is free, then launches. */
+  listenToNativeAppLaunch(): void {
+    this.platform.navigation.events().registerAppLaunchedListener(() => {
+      void this.start({});
+    });
+  }
+
+  private async start(event: LaunchEvent): Promise<void> {
+    await checkSufficientStorage({ lumedaLogger: this.lumedaLogger, navigation: this.platform.navigation, readFreeBytes: this.platform.readFreeBytes });
+    this.followForeground();
+    await this.launchSafely(event);
+  }
+
+  /**
+   * A start-up stage that fails must not leave a blank app: it ends on the engine's error
+   * screen, whose "Refresh" runs the launch again.
+   */
+  launchSafely(event: LaunchEvent = {}): Promise<void> {
+    if (this.launching) return this.launching;
+    this.launching = this.appLauncher
+      .launch(event)
+      .catch((error: unknown) => {
+        const message = error instanceof Error ? error.message : String(error);
+        return this.navigator.showErrorScreen(`The app could not start: ${message}`, () => void this.launchSafely(event));
+      })
+      .finally(() => {
+        this.launching = null;
+      });
+    return this.launching;
+  }
+
+  private followForeground(): void {
+    let current = 'active';
+    this.platform.appState.addEventListener('change', (next) => {
+      if (next === current) return;
+      current = next;
+      if (next === 'active') {
+        this.bi.log(tableEvent('FOREGROUND'));
+        this.moduleManager.onAppSwitchToForeground();
+      } else if (next === 'background') {
+        this.bi.log(tableEvent('BACKGROUND'));
+        this.moduleManager.onAppSwitchToBackground();
+      }
+    });
+  }
+
+  /** Until the state manager lands, a link's screens go onto whatever stack is showing. */
+  private async showActivity(activity: LinkActivity): Promise<void> {
+    const top = this.platform.navigation.getTopComponent();
+    if (!top) return;
+    const children = this.navigator.resolveStackChildren(activity.screens);
+    for (const child of children) await this.platform.navigation.push(activity.componentId ?? top.id, child);
+  }
+}
+
+export { BI_EVENTS };

@@ -1,0 +1,157 @@
+import type { ComponentType } from 'react';
+import type { LumedaLoggerApi } from '@engine/telemetry/types';
+import type { ModulesAPIHelper } from './modulesAPIHelper';
+import type { ModuleLoader, ModuleRegistry } from './ModuleRegistry';
+import { moduleInitializationRecorder, registryInspector, type ModuleInitializationRecorder, type RegistryInspector } from './registryInspector';
+import type { ComponentRecord, ConsumedServicesIndex, EngineConfig, FeatureModule, ModuleGenerator } from './types';
+
+export interface ModuleInitializerOptions {
+  modulesAPIHelper: ModulesAPIHelper;
+  engineConfig: EngineConfig;
+  lumedaLogger: LumedaLoggerApi;
+  /** the device's app configuration */
+  appConfig: Record<string, unknown>;
+  moduleGenerators: Record<string, ModuleGenerator>;
+  inspector?: RegistryInspector;
+  recorder?: ModuleInitializationRecorder;
+}
+
+export interface ConsumedServicesRequest {
+  module: string;
+  servicesObject?: Record<string, unknown> | null;
+  valueType?: string;
+}
+
+/** Refuses a component id that is not under the module's own prefix. */
+export function checkValidPrefixForId(moduleName: string, prefix: string | undefined, id: string): void {
+  if (!prefix) {
+    throw new Error(`Module ${moduleName} registers the component "${id}" but gives no prefix`);
+  }
+  if (!id.startsWith(`${prefix}.`)) {
+    throw new Error(`Component id "${id}" of module ${moduleName} must begin with its prefix "${prefix}."`);
+  }
+}
+
+/** Creates feature modules by name, once each, and registers what they offer. */
+export class ModuleInitializer {
+  readonly moduleGenerators: Record<string, ModuleGenerator>;
+  readonly modulesConfig: Record<string, unknown>;
+  readonly modulesAPIHelper: ModulesAPIHelper;
+  readonly lumedaLogger: LumedaLoggerApi;
+  readonly appConfig: Record<string, unknown>;
+  private readonly inspector: RegistryInspector;
+  private readonly recorder: ModuleInitializationRecorder;
+  private readonly created = new Map<string, FeatureModule>();
+  private readonly constructing = new Set<string>();
+
+  constructor(options: ModuleInitializerOptions) {
+    this.modulesAPIHelper = options.modulesAPIHelper;
+    this.modulesConfig = options.engineConfig.modulesConfig ?? {};
+    this.lumedaLogger = options.lumedaLogger;
+    this.appConfig = options.appConfig;
+    this.moduleGenerators = options.moduleGenerators;
+    this.inspector = options.inspector ?? registryInspector;
+    this.recorder = options.recorder ?? moduleInitializationRecorder;
+    this.inspector.sendModules(this.getAllModuleNames().map((name) => ({ name })));
+  }
+
+  /** The modules created so far, in the order they were created. */
+  get initializedModules(): ReadonlyMap<string, FeatureModule> {
+    return this.created;
+  }
+
+  getAllModuleNames(): string[] {
+    return Object.keys(this.moduleGenerators);
+  }
+
+  hasModule(name: string): boolean {
+    return Object.hasOwn(this.moduleGenerators, name);
+  }
+
+  createModule(name: string): FeatureModule {
+    if (!this.hasModule(name)) throw new Error(`No module named ${name} is part of this build`);
+    const phase = `createModule: ${name}`;
+    this.lumedaLogger.appLoadingPhaseStart(phase);
+    let instance: FeatureModule;
+    try {
+      const ModuleClass = this.moduleGenerators[name]();
+      instance = new ModuleClass();
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      throw new Error(`Error constructing module ${name}. Message: "${message}" Stack: ${stack}`, { cause: error });
+    }
+    this.lumedaLogger.appLoadingPhaseFinish(phase);
+    return instance;
+  }
+
+  getModuleConsumedServices({ module, servicesObject, valueType }: ConsumedServicesRequest): ConsumedServicesIndex {
+    const index: ConsumedServicesIndex = {};
+    if (!servicesObject) return index;
+    for (const serviceId of Object.keys(servicesObject)) {
+      const contribution = servicesObject[serviceId];
+      const entry = valueType === 'generator' ? { module, generator: contribution } : { module, value: contribution };
+      (index[serviceId] ??= []).push(entry);
+    }
+    return index;
+  }
+
+  getComponentRegistratorForModule(moduleName: string, prefix: string | undefined, registry: ModuleRegistry): (record: ComponentRecord) => ComponentType<any> {
+    return (record) => {
+      checkValidPrefixForId(moduleName, prefix, record.id);
+      this.inspector.sendModuleRegistryItem({ id: record.id, module: moduleName, description: record.description, type: 'component' });
+      return registry.asEngineModuleRegistry().registerComponent(record.id, record.generator, record.store, record.provider);
+    };
+  }
+
+  /** The module, created and registered first when it does not exist yet. */
+  getInitializedModule(name: string, registry: ModuleRegistry, reason: string): FeatureModule {
+    const existing = this.created.get(name);
+    if (existing) return existing;
+    if (this.constructing.has(name)) {
+      throw new Error(`Module ${name} was asked for (${reason}) while it is being constructed`);
+    }
+    this.constructing.add(name);
+    let instance: FeatureModule;
+    try {
+      instance = this.createModule(name);
+    } finally {
+      this.constructing.delete(name);
+    }
+    // Recorded before its registrations run, so that a registration asking for its own module
+    // is given this instance instead of creating a second one.
+    this.created.set(name, instance);
+    this.registerModule(name, instance, registry);
+    this.recorder.recordInitializedModule(name, reason);
+    return instance;
+  }
+
+  readonly initModule = (name: string, registry: ModuleRegistry, reason: string): FeatureModule =>
+    this.getInitializedModule(name, registry, reason);
+
+  /** The loader the registry creates providers through. */
+  getModuleLoader(registry: ModuleRegistry): ModuleLoader {
+    return (name, reason) => {
+      if (this.constructing.has(name)) return false;
+      this.getInitializedModule(name, registry, reason);
+      return true;
+    };
+  }
+
+  /** Lets the registry create the providers it needs through this initializer. */
+  attachTo(registry: ModuleRegistry): void {
+    registry.setModuleLoader(this.getModuleLoader(registry), (name) => this.hasModule(name));
+  }
+
+  private registerModule(name: string, module: FeatureModule, registry: ModuleRegistry): void {
+    const registerComponent = this.getComponentRegistratorForModule(name, module.prefix?.(), registry);
+    for (const record of module.components?.() ?? []) registerComponent(record);
+    for (const record of module.methods?.() ?? []) registry.registerMethod(record.id, record.generator, name, record.description);
+    for (const record of module.listeners?.() ?? []) registry.registerListener(record.id, record.callback);
+    module.registerBroadcasts?.((id, description) => registry.registerBroadcast(id, description, name));
+    const observables = module.observables?.() ?? {};
+    for (const id of Object.keys(observables)) registry.registerObservable(id, observables[id]);
+    const servicesObject = module.consumedServices?.();
+    registry.registerConsumedServices(this.getModuleConsumedServices({ module: name, servicesObject, valueType: 'generator' }));
+  }
+}

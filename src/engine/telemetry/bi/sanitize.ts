@@ -1,0 +1,24 @@
+import type { BiEvent } from '../types';
+
+/**
+ * Fields that hold a URL or a URL's path. Query strings and fragments routinely carry
+ * tokens, signed instances and one-time codes; BI records are stored and read far from
+ * the app, so these parts never leave the phone.
+ */
+const URL_FIELDS = ['url', 'path'] as const;
+
+/** The address up to (not including) its first "?" or "#". */
+export function stripQueryAndFragment(address: string): string {
+  const cut = address.search(/[?#]/);
+  return cut === -1 ? address : address.slice(0, cut);
+}
+
+/** A copy of the record whose URL fields have lost their query and fragment. */
+export function withoutUrlSecrets(record: BiEvent): BiEvent {
+  const copy: BiEvent = { ...record };
+  for (const field of URL_FIELDS) {
+    const value = copy[field];
+    if (typeof value === 'string') copy[field] = stripQueryAndFragment(value);
+  }
+  return copy;
+}

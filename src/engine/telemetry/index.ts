@@ -1,0 +1,3 @@
+export * from './types';
+export * from './bi';
+export * from './lumeda';

@@ -1,0 +1,179 @@
+import { useRef, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  View as RNView,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type { AssetSource } from '../assets/AssetsRegistry';
+import { BorderRadiuses } from '../style/borderRadiuses';
+import { Colors } from '../style/colors';
+import { extractModifiers, type ModifierProps } from '../style/modifiers';
+import { Typography } from '../style/typography';
+import { ThemeManager } from '../theme/ThemeManager';
+import { useThemeContext } from '../theme/ThemeContext';
+import { Image } from './Image';
+
+const SIZES = { xSmall: 'xSmall', small: 'small', medium: 'medium', large: 'large' } as const;
+export type ButtonSize = (typeof SIZES)[keyof typeof SIZES];
+
+const HEIGHT: Record<ButtonSize, number> = { xSmall: 24, small: 32, medium: 48, large: 56 };
+const PADDING: Record<ButtonSize, number> = { xSmall: 10, small: 16, medium: 24, large: 28 };
+const ICON: Record<ButtonSize, number> = { xSmall: 12, small: 16, medium: 20, large: 24 };
+const LABEL: Record<ButtonSize, TextStyle> = {
+  xSmall: Typography.subtextBold,
+  small: Typography.bodySmallBold,
+  medium: Typography.bodyBold,
+  large: Typography.bodyBold,
+};
+
+export interface ButtonProps extends ModifierProps {
+  label?: string;
+  children?: ReactNode;
+  onPress?: (event: GestureResponderEvent) => void;
+  size?: ButtonSize;
+  /** a bare text button */
+  link?: boolean;
+  /** a bordered button without fill */
+  outline?: boolean;
+  /** a circle as wide as it is high, for an icon alone */
+  round?: boolean;
+  fullWidth?: boolean;
+  backgroundColor?: string;
+  /** the label's colour */
+  color?: string;
+  /** the label's colour on a link button */
+  linkColor?: string;
+  /** the border and label colour of an outline button */
+  outlineColor?: string;
+  disabled?: boolean;
+  iconSource?: AssetSource;
+  iconOnRight?: boolean;
+  /** presses closer than this many milliseconds after an accepted press are ignored */
+  throttleTime?: number;
+  /** take the colour of the surrounding theme, when the theme entry for buttons gives one */
+  useCustomTheme?: boolean;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+function KitButton(props: ButtonProps) {
+  const context = useThemeContext();
+  const {
+    label,
+    children,
+    onPress,
+    size = 'medium',
+    link,
+    outline,
+    round,
+    fullWidth,
+    backgroundColor,
+    color,
+    linkColor,
+    outlineColor,
+    disabled,
+    iconSource,
+    iconOnRight,
+    throttleTime = 0,
+    useCustomTheme: _useCustomTheme,
+    style,
+    labelStyle,
+    testID,
+    accessibilityLabel,
+    ...other
+  } = ThemeManager.getThemeProps('Button', props, context);
+  const { style: modifierStyle } = extractModifiers(other, 'view');
+  const lastPress = useRef<number | undefined>(undefined);
+
+  const accent = link ? (linkColor ?? Colors.primary) : outline ? (outlineColor ?? Colors.primary) : undefined;
+  const labelColor = color ?? accent ?? Colors.white;
+  const height = HEIGHT[size];
+
+  const containerStyle: ViewStyle = link
+    ? styles.link
+    : {
+        height,
+        minWidth: round ? height : undefined,
+        width: round ? height : undefined,
+        paddingHorizontal: round ? 0 : PADDING[size],
+        borderRadius: BorderRadiuses.br100,
+        backgroundColor: outline ? Colors.transparent : (backgroundColor ?? Colors.primary),
+        borderWidth: outline ? 1 : 0,
+        borderColor: outline ? accent : undefined,
+      };
+
+  const handlePress = (event: GestureResponderEvent) => {
+    if (disabled || !onPress) return;
+    const now = Date.now();
+    if (throttleTime > 0 && lastPress.current !== undefined && now - lastPress.current < throttleTime) return;
+    lastPress.current = now;
+    onPress(event);
+  };
+
+  const icon = iconSource !== undefined && (
+    <Image
+      source={iconSource}
+      tintColor={labelColor}
+      style={{ width: ICON[size], height: ICON[size] }}
+      testID={testID ? `${testID}.icon` : undefined}
+    />
+  );
+  const text = label !== undefined && (
+    <RNText
+      style={[LABEL[size], { color: labelColor }, styles.label, labelStyle]}
+      numberOfLines={1}
+      testID={testID ? `${testID}.label` : undefined}
+    >
+      {label}
+    </RNText>
+  );
+  const gap = icon && text ? <RNView style={styles.gap} /> : null;
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: !!disabled }}
+      style={({ pressed }) => [
+        styles.base,
+        containerStyle,
+        fullWidth && styles.fullWidth,
+        modifierStyle,
+        style,
+        pressed && !disabled && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      {children ?? (
+        <>
+          {!iconOnRight && icon}
+          {gap}
+          {text}
+          {iconOnRight && icon}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  link: { paddingVertical: 4 },
+  fullWidth: { alignSelf: 'stretch' },
+  label: { textAlign: 'center' },
+  gap: { width: 8 },
+  pressed: { opacity: 0.75 },
+  disabled: { opacity: 0.4 },
+});
+
+export const Button = Object.assign(KitButton, { sizes: SIZES });

@@ -1,0 +1,69 @@
+import { ActivityIndicator, StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, rgba } from '../style/colors';
+import { extractModifiers, type ModifierProps } from '../style/modifiers';
+import { Typography } from '../style/typography';
+import { ThemeManager } from '../theme/ThemeManager';
+import { useThemeContext } from '../theme/ThemeContext';
+import { Text } from './Text';
+
+const SIZES = { XSMALL: 'XSMALL', SMALL: 'SMALL', MEDIUM: 'MEDIUM', LARGE: 'LARGE' } as const;
+export type LoaderSize = (typeof SIZES)[keyof typeof SIZES];
+
+const DIAMETER: Record<LoaderSize, number> = { XSMALL: 16, SMALL: 24, MEDIUM: 36, LARGE: 48 };
+
+export interface LoaderProps extends ModifierProps {
+  size?: LoaderSize;
+  /** one colour, or a pair (the indicator draws the first) */
+  color?: string | readonly [string, string];
+  /** centred over the whole parent on a translucent white backdrop */
+  overlay?: boolean;
+  visible?: boolean;
+  message?: string;
+  useCustomTheme?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function indicatorColor(color: LoaderProps['color']): string {
+  if (Array.isArray(color)) return color[0] ?? Colors.primary;
+  return (color as string | undefined) ?? Colors.primary;
+}
+
+function KitLoader(props: LoaderProps) {
+  const context = useThemeContext();
+  const { size = 'MEDIUM', color, overlay, visible = true, message, style, testID, useCustomTheme: _useCustomTheme, ...other } =
+    ThemeManager.getThemeProps('Loader', props, context);
+  const { style: modifierStyle } = extractModifiers(other, 'view');
+  if (!visible) return null;
+  return (
+    <RNView
+      testID={testID}
+      style={[overlay ? styles.overlay : styles.inline, modifierStyle, style]}
+    >
+      <ActivityIndicator size={DIAMETER[size]} color={indicatorColor(color)} testID={testID ? `${testID}.indicator` : undefined} />
+      {message ? (
+        <Text style={[Typography.bodySmall, styles.message]} grey30 testID={testID ? `${testID}.message` : undefined}>
+          {message}
+        </Text>
+      ) : null}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  inline: { alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: rgba(Colors.white, 0.7),
+    zIndex: 10,
+  },
+  message: { marginTop: 12, textAlign: 'center' },
+});
+
+export const Loader = Object.assign(KitLoader, { sizes: SIZES });

@@ -1,0 +1,2 @@
+export { AppState, createWebAppState } from './index.web';
+export type { AppStateApi, AppStateStatus, Subscription } from './types';

@@ -1,0 +1,64 @@
+import { openableHref, refusal } from './outgoing';
+import type { LinkingApi, Subscription } from './types';
+
+export const LINK_QUERY_PARAM = 'link';
+/** `#/link/bookings/123` carries the app link "vorn://bookings/123". */
+export const LINK_HASH_PREFIX = '#/link/';
+export const APP_LINK_SCHEME = 'vorn://';
+
+/** The app link that a page address carries: the `link` parameter first, then the hash form. */
+export function linkFromAddress(search: string, hash: string): string | null {
+  const fromQuery = new URLSearchParams(search).get(LINK_QUERY_PARAM)?.trim();
+  if (fromQuery) return fromQuery;
+  if (hash.startsWith(LINK_HASH_PREFIX)) {
+    const path = hash.slice(LINK_HASH_PREFIX.length).replace(/^\/+/, '');
+    if (path) return APP_LINK_SCHEME + path;
+  }
+  return null;
+}
+
+export function createWebLinking(win: Window = window): LinkingApi {
+  const current = () => linkFromAddress(win.location.search, win.location.hash);
+  const listeners = new Set<(event: { url: string }) => void>();
+  // Taken afresh when the first listener arrives: a link already there is the initial one.
+  let last: string | null = null;
+
+  // The page address changes for other reasons too (the back button walks history);
+  // only a link different from the last one seen is news.
+  const onAddressChange = () => {
+    const link = current();
+    const isNew = link !== null && link !== last;
+    last = link;
+    if (!isNew) return;
+    for (const listener of [...listeners]) listener({ url: link });
+  };
+
+  return {
+    getInitialURL: async () => current(),
+    addEventListener(_type, listener): Subscription {
+      if (listeners.size === 0) {
+        last = current();
+        win.addEventListener('hashchange', onAddressChange);
+        win.addEventListener('popstate', onAddressChange);
+      }
+      listeners.add(listener);
+      return {
+        remove() {
+          if (!listeners.delete(listener) || listeners.size > 0) return;
+          win.removeEventListener('hashchange', onAddressChange);
+          win.removeEventListener('popstate', onAddressChange);
+        },
+      };
+    },
+    async openURL(url) {
+      const href = openableHref(url);
+      if (href === null) throw refusal(url);
+      win.open(href, '_blank', 'noopener');
+    },
+    canOpenURL: async (url) => openableHref(url) !== null,
+  };
+}
+
+export const Linking = createWebLinking() satisfies LinkingApi;
+
+export type { LinkingApi, Subscription };

@@ -1,0 +1,277 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { createNavigation } from './Navigation';
+import { BACK_BUTTON_TEST_ID, NavigationHost } from './NavigationHost';
+import type { BrowserNavigationApi, Layout, Options } from './types';
+
+function Counter({ componentId, label }: { componentId: string; label?: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <View>
+      <Text testID={`${componentId}.label`}>{`${componentId}:${label ?? ''}`}</Text>
+      <Pressable testID={`${componentId}.inc`} onPress={() => setCount(count + 1)}>
+        <Text testID={`${componentId}.count`}>{String(count)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const screenOf = (id: string, options?: Options, passProps?: Record<string, unknown>): Layout => ({
+  component: { id, name: 'Counter', options, passProps },
+});
+
+/** Hidden when it or any element around it is not displayed. */
+function isShown(el: Element | null): boolean {
+  for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).display === 'none') return false;
+  return true;
+}
+
+const shown = (testId: string) => isShown(screen.getByTestId(testId));
+
+/** Runs a command inside act, so that the host's redraw is flushed before the test goes on. */
+const run = (command: () => Promise<unknown> | void) =>
+  act(async () => {
+    await command();
+  });
+
+let nav: BrowserNavigationApi;
+beforeEach(() => {
+  nav = createNavigation();
+  nav.registerComponent('Counter', () => Counter);
+});
+
+async function mountStack(...screens: Layout[]) {
+  render(<NavigationHost navigation={nav} />);
+  await run(() => nav.setRoot({ root: { stack: { id: 'main', children: screens } } }));
+}
+
+describe('stacks and the top bar', () => {
+  it('draws the top screen with its id, its props and its top bar', async () => {
+    await mountStack(
+      screenOf('Home', {
+        topBar: {
+          title: { text: 'Bookings' },
+          subtitle: { text: 'Today' },
+          leftButtons: [{ id: 'menu', text: 'Menu', testID: 'bar.menu' }],
+          rightButtons: [
+            { id: 'save', text: 'Save', testID: 'bar.save' },
+            { id: 'off', text: 'Off', testID: 'bar.off', enabled: false },
+          ],
+        },
+      }, { label: 'first' }),
+    );
+    expect(screen.getByTestId('Home.label').textContent).toBe('Home:first');
+    expect(screen.getByText('Bookings')).toBeTruthy();
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(screen.queryByTestId(BACK_BUTTON_TEST_ID)).toBeNull();
+
+    const pressed = vi.fn();
+    nav.events().registerNavigationButtonPressedListener(pressed);
+    fireEvent.click(screen.getByTestId('bar.save'));
+    fireEvent.click(screen.getByTestId('bar.menu'));
+    fireEvent.click(screen.getByTestId('bar.off'));
+    expect(pressed.mock.calls).toEqual([[{ componentId: 'Home', buttonId: 'save' }], [{ componentId: 'Home', buttonId: 'menu' }]]);
+  });
+
+  it('hides the top bar when asked', async () => {
+    await mountStack(screenOf('Home', { topBar: { visible: false, title: { text: 'Hidden' } } }));
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.getByTestId('Home.label')).toBeTruthy();
+  });
+
+  it('keeps the screens below the top mounted but hidden, and the back control pops', async () => {
+    await mountStack(screenOf('Home'));
+    fireEvent.click(screen.getByTestId('Home.inc'));
+    await run(() => nav.push('Home', screenOf('Details', { topBar: { title: { text: 'Details' } } })));
+    expect(shown('Details.label')).toBe(true);
+    expect(shown('Home.label')).toBe(false);
+
+    fireEvent.click(screen.getByTestId(BACK_BUTTON_TEST_ID));
+    expect(screen.queryByTestId('Details.label')).toBeNull();
+    expect(shown('Home.label')).toBe(true);
+    expect(screen.getByTestId('Home.count').textContent).toBe('1');
+  });
+
+  it('draws no back control when the screen turns it off', async () => {
+    await mountStack(screenOf('Home'), screenOf('Next', { topBar: { backButton: { visible: false } } }));
+    expect(screen.queryByTestId(BACK_BUTTON_TEST_ID)).toBeNull();
+  });
+
+  it('says which screen is missing instead of failing', async () => {
+    render(<NavigationHost navigation={nav} />);
+    await run(() => nav.setRoot({ root: { component: { id: 'x', name: 'Nowhere' } } }));
+    expect(screen.getByText('No screen is registered as "Nowhere"')).toBeTruthy();
+    await run(() => nav.registerComponent('Nowhere', () => Counter));
+    expect(screen.getByTestId('x.label')).toBeTruthy();
+  });
+});
+
+describe('bottom tabs', () => {
+  const tab = (id: string, text: string, extra: Options['bottomTab'] = {}): Layout => ({
+    stack: { id, children: [screenOf(`${id}.root`)], options: { bottomTab: { text, testID: `tab.${id}`, ...extra } } },
+  });
+
+  async function mountTabs(options: Options = {}) {
+    render(<NavigationHost navigation={nav} />);
+    await run(() =>
+      nav.setRoot({
+        root: {
+          bottomTabs: {
+            id: 'BottomTabs',
+            options,
+            children: [tab('home', 'Home', { icon: 'home.png' }), tab('inbox', 'Inbox', { badge: '2' })],
+          },
+        },
+      }),
+    );
+  }
+
+  it('draws a bar of tabs and switches the shown tab when one is pressed', async () => {
+    await mountTabs();
+    const selected = vi.fn();
+    nav.events().registerBottomTabSelectedListener(selected);
+    expect(screen.getByTestId('tab.home').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByTestId('tab.home').querySelector('img')?.getAttribute('src')).toBe('home.png');
+    expect(shown('home.root.label')).toBe(true);
+    expect(shown('inbox.root.label')).toBe(false);
+
+    fireEvent.click(screen.getByTestId('tab.inbox'));
+    expect(shown('inbox.root.label')).toBe(true);
+    expect(shown('home.root.label')).toBe(false);
+    expect(screen.getByTestId('tab.inbox').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('tab.home').getAttribute('aria-selected')).toBe('false');
+    expect(selected).toHaveBeenCalledWith({ selectedTabIndex: 1, unselectedTabIndex: 0 });
+  });
+
+  it('draws no tab text when titles are always hidden', async () => {
+    await mountTabs({ bottomTabs: { titleDisplayMode: 'alwaysHide' } });
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.getByTestId('tab.home')).toBeTruthy();
+  });
+
+  it.each([
+    ['together', undefined, true],
+    ['afterInitialTab', 'afterInitialTab' as const, true],
+    ['onSwitchToTab', 'onSwitchToTab' as const, false],
+  ])('with tabs attached %s, the other tab is drawn hidden once the first is shown: %s', async (_c, tabsAttachMode, drawn) => {
+    await mountTabs({ bottomTabs: { tabsAttachMode } });
+    expect(screen.queryByTestId('inbox.root.label') !== null).toBe(drawn);
+    fireEvent.click(screen.getByTestId('tab.inbox'));
+    expect(shown('inbox.root.label')).toBe(true);
+  });
+
+  it('keeps a tab screen unmade until its tab is attached', async () => {
+    const inboxScreen = vi.fn(() => Counter);
+    nav.registerComponent('Inbox', inboxScreen);
+    render(<NavigationHost navigation={nav} />);
+    await run(() =>
+      nav.setRoot({
+        root: {
+          bottomTabs: {
+            options: { bottomTabs: { tabsAttachMode: 'onSwitchToTab' } },
+            children: [tab('home', 'Home'), { component: { id: 'inbox', name: 'Inbox' } }],
+          },
+        },
+      }),
+    );
+    expect(inboxScreen).not.toHaveBeenCalled();
+    await run(() => nav.selectTab(1));
+    expect(inboxScreen).toHaveBeenCalledTimes(1);
+    expect(shown('inbox.label')).toBe(true);
+  });
+});
+
+describe('modals and overlays', () => {
+  it('draws a modal over the stack and an overlay over both', async () => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.showModal({ stack: { id: 'sheet', children: [screenOf('Edit', { topBar: { title: { text: 'Edit' } } })] } }));
+    await run(() => nav.showOverlay(screenOf('Toast')));
+    expect(screen.getByText('Edit')).toBeTruthy();
+    expect(screen.getByTestId('Home.label')).toBeTruthy();
+    const layers = [screen.getByTestId('Home.label'), screen.getByTestId('Edit.label'), screen.getByTestId('Toast.label')];
+    // Later siblings are drawn over earlier ones.
+    expect(layers[0].compareDocumentPosition(layers[1]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(layers[1].compareDocumentPosition(layers[2]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    await run(() => nav.dismissModal('sheet'));
+    expect(screen.queryByTestId('Edit.label')).toBeNull();
+    expect(screen.getByTestId('Toast.label')).toBeTruthy();
+  });
+});
+
+describe('browser back', () => {
+  const back = async () => {
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    });
+  };
+
+  it('pops pushed screens, then does nothing once there is nothing to pop', async () => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', screenOf('A')));
+    await run(() => nav.push('Home', screenOf('B')));
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('A');
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('Home');
+    expect(screen.getByTestId('Home.label')).toBeTruthy();
+  });
+
+  it('dismisses the top modal before popping', async () => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', screenOf('A')));
+    await run(() => nav.showModal(screenOf('Sheet')));
+    await back();
+    expect(nav.getTree().modals).toEqual([]);
+    expect(nav.getTopComponent()?.id).toBe('A');
+  });
+
+  it('leaves the app usable after screens were popped by the app itself', async () => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', screenOf('A')));
+    fireEvent.click(screen.getByTestId(BACK_BUTTON_TEST_ID));
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('Home');
+    await run(() => nav.push('Home', screenOf('B')));
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('Home');
+  });
+
+  it('ignores a move forward', async () => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', screenOf('A')));
+    await run(() => nav.push('Home', screenOf('B')));
+    await back();
+    await act(async () => {
+      window.history.forward();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    });
+    expect(nav.getTopComponent()?.id).toBe('A');
+  });
+
+  it('stops listening once the host is gone', async () => {
+    const host = render(<NavigationHost navigation={nav} />);
+    await run(() => nav.setRoot({ root: { stack: { id: 'main', children: [screenOf('Home')] } } }));
+    await run(() => nav.push('Home', screenOf('A')));
+    host.unmount();
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('A');
+  });
+});
+
+describe('launch', () => {
+  it('reports the launch when the first host for a navigation mounts, not on a remount', () => {
+    const launched = vi.fn();
+    nav.events().registerAppLaunchedListener(launched);
+    const report = vi.spyOn(nav, 'reportAppLaunched');
+    const first = render(<NavigationHost navigation={nav} />);
+    expect(launched).toHaveBeenCalledTimes(1);
+    first.unmount();
+    render(<NavigationHost navigation={nav} />);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+});

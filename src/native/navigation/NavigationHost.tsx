@@ -1,0 +1,438 @@
+import { memo, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { markFirstRootDrawn } from './firstRootMark';
+import { Navigation } from './Navigation';
+import { findIn, nearestStack, visibleTop, type BottomTabsNode, type ComponentNode } from './tree';
+import type { BrowserNavigationApi, ImageSource, LayoutNode, NavigationApi, TopBarButton } from './types';
+
+export const BACK_BUTTON_TEST_ID = 'vorn.navigation.BACK_BUTTON';
+
+const HISTORY_KEY = 'vornNavigationIndex';
+
+const colors = {
+  background: '#ffffff',
+  hairline: '#d1d1d6',
+  dark: '#111111',
+  grey: '#8e8e93',
+  badge: '#e5352b',
+};
+
+// The launch is reported once per navigation however often a host remounts (a hot reload,
+// a parent redrawn with a new key): the engine must not launch twice.
+const launchReported = new WeakSet<NavigationApi>();
+
+function toImageSource(source: ImageSource): ImageSourcePropType | undefined {
+  if (source === undefined) return undefined;
+  return typeof source === 'string' ? { uri: source } : source;
+}
+
+/** One step back: the top modal goes, else the visible stack loses its top screen. */
+function goBack(navigation: NavigationApi): void {
+  const tree = navigation.getTree();
+  const modal = tree.modals[tree.modals.length - 1];
+  if (modal) {
+    void navigation.dismissModal(modal.id);
+    return;
+  }
+  const top = visibleTop(tree.root);
+  const found = top && findIn(tree.root, top.id);
+  const stack = found && nearestStack(found);
+  if (stack && stack.children.length > 1) void navigation.pop(top.id);
+}
+
+/**
+ * Each push and each modal adds a browser history entry, so that the browser's back button
+ * steps back through them. Entries carry an index: a popstate to a lower index is that many
+ * steps back, to a higher one a forward move, which does nothing. Screens the app removes
+ * itself leave their entries behind; going back over them finds nothing to remove and does
+ * nothing, which never strands the user (calling history.back() to drop them instead would
+ * come back as a popstate and remove a second screen).
+ */
+function useBrowserBack(navigation: BrowserNavigationApi) {
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.history) return undefined;
+    const readIndex = (state: unknown): number => {
+      const value = (state as Record<string, unknown> | null)?.[HISTORY_KEY];
+      return typeof value === 'number' ? value : 0;
+    };
+    let index = readIndex(window.history.state);
+    const subscription = navigation.events().registerCommandCompletedListener(({ commandName }) => {
+      if (commandName !== 'push' && commandName !== 'showModal') return;
+      index += 1;
+      window.history.pushState({ [HISTORY_KEY]: index }, '');
+    });
+    const onPopState = (event: PopStateEvent) => {
+      const target = readIndex(event.state);
+      const steps = index - target;
+      index = target;
+      for (let i = 0; i < steps; i += 1) goBack(navigation);
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      subscription.remove();
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [navigation]);
+}
+
+interface ScreenProps {
+  component: ComponentType<any> | undefined;
+  componentId: string;
+  name: string;
+  passProps: Record<string, unknown>;
+}
+
+// Memoised on what the screen receives, so that a change elsewhere in the tree (a push on
+// another tab) does not redraw every mounted screen.
+const Screen = memo(function Screen({ component: Component, componentId, name, passProps }: ScreenProps) {
+  if (!Component) {
+    return (
+      <View style={styles.missing}>
+        <Text style={styles.missingText}>{`No screen is registered as "${name}"`}</Text>
+      </View>
+    );
+  }
+  return <Component {...passProps} componentId={componentId} />;
+});
+
+function ScreenOf({ node, navigation }: { node: ComponentNode; navigation: BrowserNavigationApi }) {
+  return (
+    <View style={styles.screen}>
+      <Screen
+        component={navigation.resolveComponent(node.name)}
+        componentId={node.id}
+        name={node.name}
+        passProps={node.passProps}
+      />
+    </View>
+  );
+}
+
+function BarButton({
+  button,
+  componentId,
+  navigation,
+}: {
+  button: TopBarButton;
+  componentId: string;
+  navigation: BrowserNavigationApi;
+}) {
+  if (button.component) {
+    const Custom = navigation.resolveComponent(button.component.name);
+    return (
+      <View testID={button.testID} style={styles.button}>
+        {Custom ? <Custom {...button.component.passProps} /> : null}
+      </View>
+    );
+  }
+  const enabled = button.enabled !== false;
+  const color = enabled ? (button.color ?? colors.dark) : (button.disabledColor ?? colors.grey);
+  const icon = toImageSource(button.icon);
+  return (
+    <Pressable
+      testID={button.testID}
+      accessibilityRole="button"
+      accessibilityLabel={button.text ?? button.id}
+      disabled={!enabled}
+      onPress={() => navigation.pressNavigationButton(componentId, button.id)}
+      style={styles.button}
+    >
+      {icon ? (
+        <Image source={icon} style={[styles.buttonIcon, { tintColor: color }]} />
+      ) : (
+        <Text style={[styles.buttonText, { color }]}>{button.text}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function TopBar({
+  node,
+  canGoBack,
+  navigation,
+}: {
+  node: ComponentNode;
+  canGoBack: boolean;
+  navigation: BrowserNavigationApi;
+}) {
+  const topBar = node.options.topBar ?? {};
+  const title = topBar.title ?? {};
+  const TitleComponent = title.component ? navigation.resolveComponent(title.component.name) : undefined;
+  const showBack = canGoBack && topBar.backButton?.visible !== false;
+  return (
+    <View
+      style={[
+        styles.topBar,
+        topBar.noBorder ? styles.noBorder : null,
+        topBar.background?.color ? { backgroundColor: topBar.background.color } : null,
+        topBar.drawBehind ? styles.topBarOver : null,
+      ]}
+    >
+      <View style={styles.side}>
+        {showBack ? (
+          <Pressable
+            testID={topBar.backButton?.testID ?? BACK_BUTTON_TEST_ID}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => void navigation.pop(node.id)}
+            style={styles.back}
+          >
+            <Text style={styles.backGlyph}>‹</Text>
+            {topBar.backButton?.title ? <Text style={styles.buttonText}>{topBar.backButton.title}</Text> : null}
+          </Pressable>
+        ) : null}
+        {(topBar.leftButtons ?? []).map((button) => (
+          <BarButton key={button.id} button={button} componentId={node.id} navigation={navigation} />
+        ))}
+      </View>
+      <View style={styles.titleBox}>
+        {TitleComponent ? (
+          <TitleComponent {...title.component?.passProps} />
+        ) : title.text ? (
+          <Text numberOfLines={1} style={[styles.title, title.color ? { color: title.color } : null]}>
+            {title.text}
+          </Text>
+        ) : null}
+        {topBar.subtitle?.text ? (
+          <Text
+            numberOfLines={1}
+            style={[styles.subtitle, topBar.subtitle.color ? { color: topBar.subtitle.color } : null]}
+          >
+            {topBar.subtitle.text}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.side, styles.sideRight]}>
+        {(topBar.rightButtons ?? []).map((button) => (
+          <BarButton key={button.id} button={button} componentId={node.id} navigation={navigation} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function StackScreen({
+  node,
+  canGoBack,
+  navigation,
+}: {
+  node: ComponentNode;
+  canGoBack: boolean;
+  navigation: BrowserNavigationApi;
+}) {
+  const topBar = node.options.topBar;
+  const bar = topBar?.visible === false ? null : <TopBar node={node} canGoBack={canGoBack} navigation={navigation} />;
+  return (
+    <View style={styles.screen}>
+      {bar}
+      <ScreenOf node={node} navigation={navigation} />
+    </View>
+  );
+}
+
+function TabItem({
+  tabs,
+  index,
+  navigation,
+}: {
+  tabs: BottomTabsNode;
+  index: number;
+  navigation: BrowserNavigationApi;
+}) {
+  const options = tabs.tabOptions?.[index] ?? {};
+  const selected = index === tabs.selectedIndex;
+  const mode = tabs.options.bottomTabs?.titleDisplayMode ?? 'alwaysShow';
+  const showText = Boolean(options.text) && mode !== 'alwaysHide' && (mode !== 'showWhenActive' || selected);
+  const icon = toImageSource(selected ? (options.selectedIcon ?? options.icon) : options.icon);
+  // Icons are tinted only when a colour is given: a tab icon can be a photo (the user's own
+  // picture) that a default tint would flatten into a grey shape.
+  const tint = selected ? (options.selectedIconColor ?? options.iconColor) : options.iconColor;
+  const textColor = selected ? (options.selectedTextColor ?? colors.dark) : (options.textColor ?? colors.grey);
+  return (
+    <Pressable
+      testID={options.testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={options.text || undefined}
+      onPress={() => navigation.selectTab(tabs.children[index].id)}
+      style={styles.tab}
+    >
+      {icon ? (
+        <Image
+          source={icon}
+          style={[
+            { width: options.iconWidth ?? 24, height: options.iconHeight ?? 24 },
+            tint ? { tintColor: tint } : null,
+            selected || tint ? null : styles.unselectedIcon,
+          ]}
+        />
+      ) : null}
+      {showText ? <Text style={[styles.tabText, { color: textColor }]}>{options.text}</Text> : null}
+      {options.badge ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{options.badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function BottomTabsView({ node, navigation }: { node: BottomTabsNode; navigation: BrowserNavigationApi }) {
+  // Runs once the selected tab has been drawn: only then do tabs attached later get drawn.
+  useEffect(() => {
+    navigation.reportTabsShown(node.id);
+  }, [navigation, node.id]);
+  const tabsOptions = node.options.bottomTabs ?? {};
+  const barShown = tabsOptions.visible !== false;
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.tabContent, barShown ? null : styles.tabContentFull]}>
+        {node.children.map((child, index) =>
+          node.attached.includes(child.id) ? (
+            <View key={child.key ?? child.id} style={[styles.fill, index === node.selectedIndex ? null : styles.hidden]}>
+              <LayoutView node={child} navigation={navigation} />
+            </View>
+          ) : null,
+        )}
+      </View>
+      {!barShown ? null : (
+        <View
+          accessibilityRole="tablist"
+          style={[styles.tabBar, tabsOptions.backgroundColor ? { backgroundColor: tabsOptions.backgroundColor } : null]}
+        >
+          {node.children.map((child, index) => (
+            <TabItem key={child.key ?? child.id} tabs={node} index={index} navigation={navigation} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function LayoutView({ node, navigation }: { node: LayoutNode; navigation: BrowserNavigationApi }) {
+  switch (node.type) {
+    case 'component':
+      return <ScreenOf node={node} navigation={navigation} />;
+    case 'stack': {
+      const topIndex = node.children.length - 1;
+      return (
+        <View style={styles.fill}>
+          {node.children.map((child, index) =>
+            child.type === 'component' ? (
+              // Screens under the top stay mounted, hidden, so that they keep their state.
+              <View key={child.key ?? child.id} style={[styles.fill, index === topIndex ? null : styles.hidden]}>
+                <StackScreen node={child} canGoBack={index > 0} navigation={navigation} />
+              </View>
+            ) : null,
+          )}
+        </View>
+      );
+    }
+    case 'bottomTabs':
+      return <BottomTabsView node={node} navigation={navigation} />;
+  }
+}
+
+export interface NavigationHostProps {
+  /** the navigation to draw; the app's own by default */
+  navigation?: BrowserNavigationApi;
+}
+
+/** Draws the navigation's root, then its modals over it, then its overlays over everything. */
+export function NavigationHost({ navigation = Navigation }: NavigationHostProps) {
+  const tree = useSyncExternalStore(navigation.subscribe, navigation.getTree, navigation.getTree);
+
+  useBrowserBack(navigation);
+
+  useEffect(() => {
+    markFirstRootDrawn(tree);
+  }, [tree]);
+
+  // After the history wiring above, so that pushes made by the launch get their entries.
+  useEffect(() => {
+    if (launchReported.has(navigation)) return;
+    launchReported.add(navigation);
+    navigation.reportAppLaunched();
+  }, [navigation]);
+
+  return (
+    <View style={styles.host}>
+      {tree.root ? (
+        <View key={tree.root.key ?? tree.root.id} style={styles.fill}>
+          <LayoutView node={tree.root} navigation={navigation} />
+        </View>
+      ) : null}
+      {tree.modals.map((modal) => (
+        <View key={modal.key ?? modal.id} style={[styles.fill, styles.modal]}>
+          <LayoutView node={modal} navigation={navigation} />
+        </View>
+      ))}
+      {tree.overlays.map((overlay) => (
+        <View key={overlay.key ?? overlay.id} style={[styles.fill, styles.overlay]}>
+          <LayoutView node={overlay} navigation={navigation} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  modal: { backgroundColor: colors.background },
+  overlay: { pointerEvents: 'box-none' },
+  screen: { flex: 1, backgroundColor: colors.background },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missingText: { color: colors.grey, fontSize: 15, textAlign: 'center' },
+  topBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hairline,
+  },
+  topBarOver: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  noBorder: { borderBottomWidth: 0 },
+  side: { flex: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center' },
+  sideRight: { justifyContent: 'flex-end' },
+  titleBox: { flexShrink: 1, maxWidth: '60%', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: colors.dark, textAlign: 'center' },
+  subtitle: { fontSize: 12, color: colors.grey, textAlign: 'center' },
+  back: { height: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  backGlyph: { fontSize: 32, lineHeight: 34, color: colors.dark, marginTop: -4, marginRight: 4 },
+  button: { height: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16 },
+  buttonIcon: { width: 24, height: 24 },
+  tabContent: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 56 },
+  tabContentFull: { bottom: 0 },
+  tabBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 56,
+    flexDirection: 'row',
+    backgroundColor: colors.background,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.hairline,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 11, marginTop: 2 },
+  unselectedIcon: { opacity: 0.5 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    left: '55%',
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.badge,
+  },
+  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '600' },
+});

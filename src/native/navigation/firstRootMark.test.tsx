@@ -1,0 +1,57 @@
+import { act, render } from '@testing-library/react';
+import { Text } from 'react-native';
+import type { NavigationTree } from './types';
+
+// The mark is put once per page: each test loads the modules afresh to start a new "page".
+beforeEach(() => {
+  vi.resetModules();
+});
+
+const emptyStack: NavigationTree = {
+  root: { type: 'stack', id: 's', children: [], options: {} },
+  modals: [],
+  overlays: [],
+};
+const withScreen: NavigationTree = {
+  root: { type: 'stack', id: 's', children: [{ type: 'component', id: 'a', name: 'A', passProps: {}, options: {} }], options: {} },
+  modals: [],
+  overlays: [],
+};
+
+describe('markFirstRootDrawn', () => {
+  it.each([
+    ['no root', { root: null, modals: [], overlays: [] }, false],
+    ['a root without a screen', emptyStack, false],
+    ['a root with a screen', withScreen, true],
+  ])('with %s marks: %s', async (_c, tree, marks) => {
+    const mark = vi.spyOn(performance, 'mark');
+    const { markFirstRootDrawn, FIRST_ROOT_MARK } = await import('./firstRootMark');
+    expect(markFirstRootDrawn(tree)).toBe(marks);
+    expect(mark.mock.calls).toEqual(marks ? [[FIRST_ROOT_MARK]] : []);
+  });
+
+  it('marks only once per page', async () => {
+    const mark = vi.spyOn(performance, 'mark');
+    const { markFirstRootDrawn } = await import('./firstRootMark');
+    markFirstRootDrawn(withScreen);
+    expect(markFirstRootDrawn(withScreen)).toBe(false);
+    expect(mark).toHaveBeenCalledTimes(1);
+  });
+
+  it('is put by the host once the first root is drawn, not before and not again', async () => {
+    const mark = vi.spyOn(performance, 'mark');
+    const { NavigationHost } = await import('./NavigationHost');
+    const { createNavigation } = await import('./Navigation');
+    const nav = createNavigation();
+    nav.registerComponent('A', () => () => <Text>A</Text>);
+    render(<NavigationHost navigation={nav} />);
+    expect(mark).not.toHaveBeenCalledWith('vorn:first-root');
+    await act(async () => {
+      await nav.setRoot({ root: { stack: { children: [{ component: { name: 'A' } }] } } });
+    });
+    await act(async () => {
+      await nav.setRoot({ root: { component: { name: 'A' } } });
+    });
+    expect(mark.mock.calls.filter(([name]) => name === 'vorn:first-root')).toHaveLength(1);
+  });
+});

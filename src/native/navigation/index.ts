@@ -1,0 +1,4 @@
+export { createNavigation, Navigation } from './Navigation';
+export { NavigationHost, BACK_BUTTON_TEST_ID, type NavigationHostProps } from './NavigationHost';
+export { markFirstRootDrawn, FIRST_ROOT_MARK } from './firstRootMark';
+export type * from './types';

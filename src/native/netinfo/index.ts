@@ -1,0 +1,2 @@
+export { NetInfo, createWebNetInfo } from './index.web';
+export type { NetInfoApi, NetInfoListener, NetInfoState, NetworkListener, Unsubscribe } from './types';

@@ -1,0 +1,2 @@
+export { Push, createWebPush, notificationFromAddress, PUSH_LINK_QUERY_PARAM, PUSH_PAYLOAD_QUERY_PARAM } from './index.web';
+export type { PushApi, PushNotification, Subscription } from './types';

@@ -1,0 +1,2 @@
+export { SafeArea, getSafeAreaInsets, measureSafeAreaInsets } from './index.web';
+export type { SafeAreaApi, SafeAreaInsets } from './types';

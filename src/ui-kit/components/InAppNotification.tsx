@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { BorderRadiuses, Colors, Image, Shadows, Text, Typography, type AssetSource } from '@kit';
+import { Assets } from '@ui-kit/foundation/assets';
+import { Constants } from '@ui-kit/foundation/constants';
+import { Spacings } from '@ui-kit/foundation/spacings';
+
+export const IN_APP_NOTIFICATION_DURATION = 4000;
+
+export interface InAppNotificationProps {
+  title?: string;
+  message?: string;
+  icon?: AssetSource;
+  /** the user tapped the banner; it hides itself afterwards */
+  onPress?: () => void;
+  /** the banner went away, by itself, by a tap or by its dismiss control */
+  onDismiss?: () => void;
+  /** milliseconds before the banner hides itself; 0 or less keeps it until the user acts */
+  duration?: number;
+  dismissAccessibilityLabel?: string;
+  testID?: string;
+}
+
+function childId(testID: string | undefined, suffix: string): string | undefined {
+  return testID ? `${testID}${suffix}` : undefined;
+}
+
+/** A card at the top of the screen telling of something that happened elsewhere in the app. */
+export function InAppNotification({
+  title,
+  message,
+  icon,
+  onPress,
+  onDismiss,
+  duration = IN_APP_NOTIFICATION_DURATION,
+  dismissAccessibilityLabel = 'Dismiss',
+  testID,
+}: InAppNotificationProps) {
+  const [visible, setVisible] = useState(true);
+  const dismissed = useRef(false);
+  const onDismissRef = useRef(onDismiss);
+  useEffect(() => {
+    onDismissRef.current = onDismiss;
+  }, [onDismiss]);
+
+  // Whatever hides the banner first tells of it; the others find it gone.
+  const dismiss = useCallback(() => {
+    if (dismissed.current) return;
+    dismissed.current = true;
+    setVisible(false);
+    onDismissRef.current?.();
+  }, []);
+
+  useEffect(() => {
+    if (!(duration > 0)) return undefined;
+    const timer = setTimeout(dismiss, duration);
+    return () => clearTimeout(timer);
+  }, [duration, dismiss]);
+
+  if (!visible) return null;
+
+  const insets = Constants.getSafeAreaInsets ?? {};
+  const top = Math.max(insets.top ?? 0, Constants.statusBarHeight) + Spacings.s2;
+
+  return (
+    <RNView pointerEvents="box-none" style={[styles.layer, { top, paddingHorizontal: Spacings.s3 }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole={onPress ? 'button' : undefined}
+        onPress={() => {
+          if (dismissed.current) return;
+          onPress?.();
+          dismiss();
+        }}
+        style={[styles.card, Shadows.sh20.bottom, { padding: Spacings.s3 }]}
+      >
+        {icon !== undefined ? (
+          <Image source={icon} style={[styles.icon, { marginRight: Spacings.s3 }]} testID={childId(testID, '.icon')} />
+        ) : null}
+        <RNView style={styles.texts}>
+          {title ? (
+            <Text style={Typography.bodyBold} grey10 numberOfLines={1} testID={childId(testID, '.title')}>
+              {title}
+            </Text>
+          ) : null}
+          {message ? (
+            <Text style={Typography.bodySmall} grey30 numberOfLines={2} testID={childId(testID, '.message')}>
+              {message}
+            </Text>
+          ) : null}
+        </RNView>
+        <Pressable
+          testID={childId(testID, '.dismiss')}
+          accessibilityRole="button"
+          accessibilityLabel={dismissAccessibilityLabel}
+          hitSlop={8}
+          onPress={(event) => {
+            event?.stopPropagation?.();
+            dismiss();
+          }}
+          style={[styles.dismiss, { marginLeft: Spacings.s2 }]}
+        >
+          <Image source={Assets.icons.general.closeSmall} tintColor={Colors.grey40} style={styles.dismissIcon} />
+        </Pressable>
+      </Pressable>
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 560,
+    backgroundColor: Colors.white,
+    borderRadius: BorderRadiuses.br40,
+  },
+  icon: { width: 32, height: 32, borderRadius: BorderRadiuses.br30 },
+  texts: { flex: 1 },
+  dismiss: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  dismissIcon: { width: 16, height: 16 },
+});

@@ -1,0 +1,57 @@
+import { AssetsRegistry } from '@kit';
+import { Assets, ASSET_GROUPS, assetsDeprecations } from './index';
+import { svgMarkup, type SvgSource } from './svg';
+
+function leaves(group: object, path: string[] = []): [string, SvgSource][] {
+  return Object.entries(group).flatMap(([name, value]) =>
+    typeof value === 'object' && value !== null && !('uri' in value)
+      ? leaves(value, [...path, name])
+      : [[[...path, name].join('.'), value as SvgSource] as [string, SvgSource]],
+  );
+}
+
+describe('asset groups', () => {
+  it('loads the nine groups in order into the kit registry', () => {
+    expect(ASSET_GROUPS.map(([name]) => name)).toEqual([
+      'animations', 'appIcons', 'components', 'icons', 'illustrations', 'logos', 'placeholders', 'visuals', 'svgs',
+    ]);
+    expect(Assets).toBe(AssetsRegistry);
+    expect(Object.keys(AssetsRegistry)).toEqual(expect.arrayContaining(ASSET_GROUPS.map(([name]) => name)));
+  });
+
+  it.each([
+    'icons.general.chevronDown', 'icons.general.chevronRight', 'icons.general.arrowBack', 'icons.general.close',
+    'icons.general.search', 'icons.general.home', 'icons.general.chat', 'icons.general.account',
+    'icons.general.settings', 'icons.general.developer', 'icons.general.discovery', 'icons.general.restaurant',
+    'icons.apps.bookings', 'icons.apps.bookings_s', 'icons.navigation.back', 'icons.tabs.home', 'icons.quickActions.add',
+    'icons.flags.fr', 'illustrations.emptyStateGeneral', 'illustrations.coverPlaceholder', 'illustrations.defaultAvatar',
+    'illustrations.defaultThumbnail', 'illustrations.cloud', 'illustrations.megaphone', 'illustrations.noStorage',
+    'illustrations.error', 'illustrations.updateAvailable', 'animations.success', 'animations.loaderPending',
+    'animations.emailSent', 'logos.vornXSmall', 'logos.quarnByVornXSmall', 'logos.skellByVornXSmall',
+    'logos.ambrelByVornXSmall', 'svgs.logoDribbble', 'svgs.logoDropbox', 'svgs.logoFacebook', 'svgs.logoFlicker',
+    'svgs.logoGoogleDrive', 'svgs.logoGooglePhotos', 'svgs.logoInstagram', 'svgs.logoMastercard',
+    'appIcons.vorn', 'appIcons.vornRounded', 'components.playButton', 'components.gifLabel',
+  ])('has %s', (path) => {
+    const source = path.split('.').reduce<any>((node, key) => node?.[key], Assets);
+    expect(source?.uri).toMatch(/^data:image\/svg\+xml/);
+  });
+
+  it('holds well-formed SVG pictures only', () => {
+    const parser = new DOMParser();
+    const all = ASSET_GROUPS.flatMap(([name, group]) => leaves(group, [name]));
+    expect(all.length).toBeGreaterThan(0);
+    const broken = all.filter(([, source]) => {
+      const doc = parser.parseFromString(svgMarkup(source), 'image/svg+xml');
+      return doc.getElementsByTagName('parsererror').length > 0 || doc.documentElement.nodeName !== 'svg';
+    });
+    expect(broken.map(([path]) => path)).toEqual([]);
+  });
+
+  it('keeps the deprecations beside the groups, not in the registry', () => {
+    expect(assetsDeprecations.length).toBeGreaterThan(0);
+    expect(Object.keys(AssetsRegistry)).not.toContain('assetsDeprecations');
+    for (const { replacement } of assetsDeprecations) {
+      expect(replacement.split('.').reduce<any>((node, key) => node?.[key], Assets)).toBeDefined();
+    }
+  });
+});

@@ -1,0 +1,102 @@
+import { GLYPHS, type GlyphName } from './glyphs';
+import { lineIcon, svg, type SvgSource } from './svg';
+
+function icons<N extends GlyphName>(names: readonly N[], size = 24): Record<N, SvgSource> {
+  return Object.fromEntries(names.map((name) => [name, lineIcon(GLYPHS[name], size)])) as Record<N, SvgSource>;
+}
+
+const general = {
+  ...icons([
+    'chevronDown', 'chevronUp', 'chevronRight', 'chevronLeft', 'arrowBack', 'close', 'search', 'home', 'chat',
+    'account', 'settings', 'developer', 'discovery', 'restaurant', 'plus', 'check', 'more', 'menu', 'share', 'edit',
+    'trash', 'calendar', 'bell', 'star', 'info', 'camera', 'send',
+  ]),
+  chevronDownSmall: lineIcon(GLYPHS.chevronDown, 16),
+  chevronRightSmall: lineIcon(GLYPHS.chevronRight, 16),
+  closeSmall: lineIcon(GLYPHS.close, 16),
+  closeLarge: lineIcon(GLYPHS.close, 32),
+};
+
+// One icon per feature, and a small variant under the same name with "_s".
+const APP_GLYPHS = {
+  bookings: 'calendar',
+  stores: 'bag',
+  events: 'ticket',
+  restaurants: 'restaurant',
+  blog: 'edit',
+  inbox: 'chat',
+  contacts: 'account',
+  groups: 'people',
+  analytics: 'chart',
+  video: 'video',
+  invoices: 'receipt',
+  pricingPlans: 'star',
+} as const satisfies Record<string, GlyphName>;
+
+type AppName = keyof typeof APP_GLYPHS;
+
+function appIcons(): Record<AppName | `${AppName}_s`, SvgSource> {
+  const result = {} as Record<AppName | `${AppName}_s`, SvgSource>;
+  for (const [app, glyph] of Object.entries(APP_GLYPHS) as [AppName, GlyphName][]) {
+    result[app] = lineIcon(GLYPHS[glyph], 28);
+    result[`${app}_s`] = lineIcon(GLYPHS[glyph], 16);
+  }
+  return result;
+}
+
+const navigation = {
+  back: lineIcon(GLYPHS.arrowBack),
+  close: lineIcon(GLYPHS.close),
+  search: lineIcon(GLYPHS.search),
+  more: lineIcon(GLYPHS.more),
+  menu: lineIcon(GLYPHS.menu),
+  share: lineIcon(GLYPHS.share),
+};
+
+const tabs = {
+  home: lineIcon(GLYPHS.home),
+  inbox: lineIcon(GLYPHS.chat),
+  account: lineIcon(GLYPHS.account),
+  discovery: lineIcon(GLYPHS.discovery),
+  developer: lineIcon(GLYPHS.developer),
+  restaurants: lineIcon(GLYPHS.restaurant),
+  settings: lineIcon(GLYPHS.settings),
+  dashboard: lineIcon(GLYPHS.chart),
+};
+
+const quickActions = {
+  add: lineIcon(GLYPHS.plus),
+  share: lineIcon(GLYPHS.share),
+  scan: lineIcon(GLYPHS.scan),
+  message: lineIcon(GLYPHS.send),
+};
+
+// Flags of three bands, [direction, colours]; enough for the countries the app names itself.
+const BANDS: Record<string, ['v' | 'h', [string, string, string]]> = {
+  fr: ['v', ['#0055A4', '#FFFFFF', '#EF4135']],
+  it: ['v', ['#009246', '#FFFFFF', '#CE2B37']],
+  ie: ['v', ['#169B62', '#FFFFFF', '#FF883E']],
+  be: ['v', ['#000000', '#FDDA24', '#EF3340']],
+  de: ['h', ['#000000', '#DD0000', '#FFCE00']],
+  nl: ['h', ['#AE1C28', '#FFFFFF', '#21468B']],
+  ru: ['h', ['#FFFFFF', '#0039A6', '#D52B1E']],
+  at: ['h', ['#ED2939', '#FFFFFF', '#ED2939']],
+};
+
+function flag([direction, colours]: ['v' | 'h', [string, string, string]]): SvgSource {
+  const bands = colours
+    .map((colour, i) =>
+      direction === 'v'
+        ? `<rect x="${i * 10}" y="0" width="10" height="20" fill="${colour}"/>`
+        : `<rect x="0" y="${(i * 20) / 3}" width="30" height="${20 / 3}" fill="${colour}"/>`,
+    )
+    .join('');
+  return svg(`${bands}<rect x=".5" y=".5" width="29" height="19" fill="none" stroke="#000" stroke-opacity=".12"/>`, 30, 20);
+}
+
+const flags = {
+  ...Object.fromEntries(Object.entries(BANDS).map(([code, bands]) => [code, flag(bands)])),
+  placeholder: svg('<rect width="30" height="20" rx="2" fill="#E2E5EA"/>', 30, 20),
+} as Record<keyof typeof BANDS | 'placeholder', SvgSource>;
+
+export const iconsGroup = { general, apps: appIcons(), navigation, tabs, quickActions, flags };

@@ -1,0 +1,71 @@
+import { CalendarLocaleConfig, type CalendarLocale } from '@kit/calendar/locales';
+import { colorPickerDefaults, colorSliderGroupDefaults } from '@kit/color-picker/defaults';
+import { LocaleFormatter, type LocaleNames } from './LocaleFormatter';
+import { i18n, isTranslated, loadUiKitTexts } from './texts';
+import { getLocaleWhenReady } from './translations';
+
+const MONTHS = [
+  'january', 'february', 'march', 'april', 'may', 'june',
+  'july', 'august', 'september', 'october', 'november', 'december',
+] as const satisfies ReadonlyArray<keyof LocaleNames>;
+const DAYS = [
+  'sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday',
+] as const satisfies ReadonlyArray<keyof LocaleNames>;
+
+// A label stays at the kit's own default until the UI kit's text for it has loaded, so that
+// a control never announces a raw key.
+function text(key: string, current: string): string {
+  return isTranslated(key) ? i18n(key) : current;
+}
+
+function applyColorPickerLabels(): void {
+  const labels = colorPickerDefaults.accessibilityLabels;
+  colorPickerDefaults.accessibilityLabels = {
+    addButton: text('ColorPicker.MAIN_CTA', labels.addButton),
+    dismissButton: text('Picker.DIALOG_DISMISS_LABEL', labels.dismissButton),
+    doneButton: text('Picker.DIALOG_CONFIRM_LABEL', labels.doneButton),
+    input: text('ColorPicker.INPUT', labels.input),
+  };
+}
+
+function applySliderLabels(): void {
+  const labels = colorSliderGroupDefaults.labels;
+  colorSliderGroupDefaults.labels = {
+    hue: text('ColorPicker.HUE', labels.hue),
+    lightness: text('ColorPicker.LIGHTNESS', labels.lightness),
+    saturation: text('ColorPicker.SATURATION', labels.saturation),
+  };
+}
+
+function calendarLocale(): CalendarLocale {
+  const full = LocaleFormatter.Format();
+  const short = LocaleFormatter.Format({ full: false });
+  return {
+    monthNames: MONTHS.map((month) => full[month]()),
+    monthNamesShort: MONTHS.map((month) => short[month]()),
+    dayNames: DAYS.map((day) => full[day]()),
+    dayNamesShort: DAYS.map((day) => short[day]()),
+    today: full.today(),
+  };
+}
+
+let setup: Promise<void> | undefined;
+
+/**
+ * Gives the kit's colour picker, colour sliders and calendar the user's locale. The picker's
+ * labels are set at once from whatever texts are loaded, and again when the UI kit's texts
+ * arrive (the locale is settled by then, so they do not change language); the slider labels
+ * and the calendar wait for the settled locale. Later calls return the first call's promise.
+ */
+export function setupLocaleDependentDefaults(): Promise<void> {
+  if (setup) return setup;
+  applyColorPickerLabels();
+  setup = getLocaleWhenReady().then(async (locale) => {
+    CalendarLocaleConfig.locales[locale] = calendarLocale();
+    CalendarLocaleConfig.defaultLocale = locale;
+    await loadUiKitTexts();
+    applyColorPickerLabels();
+    applySliderLabels();
+  });
+  return setup;
+}

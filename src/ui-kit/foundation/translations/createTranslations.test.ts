@@ -1,0 +1,189 @@
+import {
+  SUPPORTED_LOCALES,
+  createTranslations,
+  interpolate,
+  resetLocaleForTests,
+  settleLocale,
+  type TableSet,
+  type TranslationTable,
+} from './index';
+
+const english: TranslationTable = {
+  GREETING: 'Hello',
+  FAREWELL: 'Goodbye',
+  NOTE: 'A note',
+  ITEMS: '{count, plural, one {# item} other {# items}}',
+  BROKEN_ICU: 'Hi {name',
+};
+const german: TranslationTable = { GREETING: 'Hallo', NOTE: '', ITEMS: '{count, plural, one {# Artikel} other {# Artikel}}' };
+
+const tables: TableSet = { en: () => english, de: () => german };
+
+beforeEach(() => {
+  resetLocaleForTests();
+});
+
+describe('i18n lookup', () => {
+  it.each([
+    { locale: 'de', key: 'GREETING', expected: 'Hallo', why: 'the active table has the key' },
+    { locale: 'de', key: 'FAREWELL', expected: 'Goodbye', why: 'a key the active table lacks reads English' },
+    { locale: 'de', key: 'NOTE', expected: '', why: 'an empty text is a text, not a missing key' },
+    { locale: 'de', key: 'NOWHERE', expected: 'NOWHERE', why: 'a key no table has gives the key' },
+    { locale: 'fr', key: 'GREETING', expected: 'Hello', why: 'a locale without a table reads English' },
+    { locale: 'en', key: 'NOWHERE', expected: 'NOWHERE', why: 'English lacking the key gives the key' },
+  ])('$why', ({ locale, key, expected }) => {
+    settleLocale(locale);
+    expect(createTranslations(tables).i18n(key)).toBe(expected);
+  });
+
+  it('shows English everywhere for a package that gives only "en", with the active locale code', () => {
+    settleLocale('ja');
+    const onlyEnglish = createTranslations({ en: () => english });
+    expect(onlyEnglish.i18n('GREETING')).toBe('Hello');
+    expect(onlyEnglish.getLocale()).toBe('ja');
+  });
+
+  it('reads the Hebrew table in "he" when twenty codes share the English one', () => {
+    const shared: TableSet = Object.fromEntries(
+      SUPPORTED_LOCALES.filter((code) => !['he', 'lt', 'uk'].includes(code)).map((code) => [code, () => english]),
+    );
+    expect(Object.keys(shared)).toHaveLength(20);
+    settleLocale('he');
+    const translations = createTranslations({ ...shared, he: () => ({ GREETING: 'שלום' }) });
+    expect(translations.i18n('GREETING')).toBe('שלום');
+    expect(translations.i18n('FAREWELL')).toBe('Goodbye');
+  });
+
+  it('tells which keys the tables hold', () => {
+    settleLocale('de');
+    const translations = createTranslations(tables);
+    expect(translations.isTranslated('FAREWELL')).toBe(true);
+    expect(translations.isTranslated('NOTE')).toBe(true);
+    expect(translations.isTranslated('NOWHERE')).toBe(false);
+  });
+});
+
+describe('placeholders', () => {
+  it.each([
+    { text: 'Matching "{{searchTerm}}"', params: { searchTerm: 'abc' }, expected: 'Matching "abc"' },
+    { text: '{{a}} and {{a}}', params: { a: 'x' }, expected: 'x and x' },
+    { text: '{{ spaced }}', params: { spaced: 'ok' }, expected: 'ok' },
+    { text: '{{count}} left', params: { count: 3 }, expected: '3 left' },
+    { text: '{{flag}}', params: { flag: false }, expected: 'false' },
+    { text: 'Hi {{name}}', params: { name: 'Ada', unused: 'x' }, expected: 'Hi Ada' },
+    { text: 'Hi {{name}}', params: { other: 'x' }, expected: 'Hi {{name}}' },
+    { text: 'Hi {{name}}', params: undefined, expected: 'Hi {{name}}' },
+    { text: 'Hi {{toString}}', params: {}, expected: 'Hi {{toString}}' },
+    { text: 'Two\nlines {{n}}', params: { n: 2 }, expected: 'Two\nlines 2' },
+  ])('$text with $params', ({ text, params, expected }) => {
+    expect(interpolate(text, params)).toBe(expected);
+  });
+
+  it('fills params through i18n', () => {
+    settleLocale('en');
+    const translations = createTranslations({ en: () => ({ HI: 'Hi {{name}}' }) });
+    expect(translations.i18n('HI', { name: 'Ada' })).toBe('Hi Ada');
+  });
+});
+
+describe('icui18n', () => {
+  it.each([
+    { locale: 'en', key: 'ITEMS', params: { count: 2 }, expected: '2 items' },
+    { locale: 'de', key: 'ITEMS', params: { count: 1 }, expected: '1 Artikel' },
+    { locale: 'en', key: 'NOWHERE', params: {}, expected: 'NOWHERE' },
+  ])('$key in $locale', ({ locale, key, params, expected }) => {
+    settleLocale(locale);
+    expect(createTranslations(tables).icui18n(key, params)).toBe(expected);
+  });
+
+  it('shows a malformed message as written instead of failing', () => {
+    settleLocale('en');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(createTranslations(tables).icui18n('BROKEN_ICU', { name: 'x' })).toBe('Hi {name');
+  });
+});
+
+describe('loading tables', () => {
+  it('calls each needed loader once and leaves the others alone', () => {
+    settleLocale('de');
+    const loaders = { en: vi.fn(() => english), de: vi.fn(() => german), fr: vi.fn(() => english) };
+    const translations = createTranslations(loaders);
+    for (let i = 0; i < 5; i += 1) {
+      translations.i18n('GREETING');
+      translations.i18n('FAREWELL');
+    }
+    expect(loaders.de).toHaveBeenCalledTimes(1);
+    expect(loaders.en).toHaveBeenCalledTimes(1);
+    expect(loaders.fr).not.toHaveBeenCalled();
+  });
+
+  it('answers as if keys were missing until a lazy table arrives, then reads it', async () => {
+    settleLocale('de');
+    let deliverGerman: (table: TranslationTable) => void = () => {};
+    const loaders = {
+      en: vi.fn(() => Promise.resolve(english)),
+      de: vi.fn(() => new Promise<TranslationTable>((resolve) => (deliverGerman = resolve))),
+    };
+    const translations = createTranslations(loaders);
+    expect(translations.i18n('GREETING')).toBe('GREETING');
+    expect(translations.isTranslated('GREETING')).toBe(false);
+
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(translations.i18n('GREETING')).toBe('Hello');
+
+    const ready = translations.ready();
+    deliverGerman(german);
+    await ready;
+    expect(translations.i18n('GREETING')).toBe('Hallo');
+    expect(loaders.de).toHaveBeenCalledTimes(1);
+    expect(loaders.en).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts loading the active and English tables as soon as the locale is settled', async () => {
+    const loaders = { en: vi.fn(() => english), de: vi.fn(() => german), fr: vi.fn(() => english) };
+    createTranslations(loaders);
+    expect(loaders.de).not.toHaveBeenCalled();
+    settleLocale('de');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loaders.de).toHaveBeenCalledTimes(1);
+    expect(loaders.en).toHaveBeenCalledTimes(1);
+    expect(loaders.fr).not.toHaveBeenCalled();
+  });
+
+  it('falls back to English when a table fails to load, and does not ask for it again', async () => {
+    settleLocale('de');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failing = vi.fn(() => Promise.reject(new Error('chunk failed')));
+    const translations = createTranslations({ en: () => english, de: failing });
+    await expect(translations.ready()).resolves.toBeUndefined();
+    expect(translations.i18n('GREETING')).toBe('Hello');
+    await translations.ready();
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['throws', () => { throw new Error('bad table'); }],
+    ['gives no table', () => null as unknown as TranslationTable],
+  ])('reads English when the active loader %s', (_label, loader) => {
+    settleLocale('de');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(createTranslations({ en: () => english, de: loader }).i18n('GREETING')).toBe('Hello');
+  });
+});
+
+describe('createTranslations without a table set', () => {
+  it('gives the locale and the list of languages', () => {
+    settleLocale('pl');
+    const locale = createTranslations();
+    expect(locale.getLocale()).toBe('pl');
+    const list = locale.getLanguagesList();
+    expect(Object.keys(list).sort()).toEqual([...SUPPORTED_LOCALES].sort());
+    expect(list.de).toEqual({ label: 'Deutsch', source: 'German' });
+    expect(list.no).toEqual({ label: 'Norsk', source: 'Norwegian' });
+    expect(list.es).toEqual({ label: 'Español', source: 'Spanish' });
+    expect(list.ja.source).toBe('Japanese');
+  });
+});

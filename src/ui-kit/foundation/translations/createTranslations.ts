@@ -1,0 +1,157 @@
+import { formatIcuMessage } from './icu';
+import { getLanguagesList, type LanguagesList } from './languages';
+import { DEFAULT_LOCALE, getLocale, getLocaleWhenReady, type LocaleCode } from './locale';
+
+/** A flat map from key to text; texts may hold `{{name}}` placeholders and line breaks. */
+export type TranslationTable = Readonly<Record<string, string>>;
+
+/**
+ * Yields one locale's table. It may give the table itself or a promise of it, so that a
+ * package can keep each locale in its own lazily imported chunk.
+ */
+export type TableLoader = () => TranslationTable | PromiseLike<TranslationTable>;
+
+/** A package's tables by locale code; every package gives "en". */
+export type TableSet = Readonly<Record<string, TableLoader>>;
+
+export type TranslationParams = Readonly<Record<string, unknown>>;
+
+export interface Translations {
+  /** The key's text in the active locale (English key by key, else the key) with params filled. */
+  i18n(key: string, params?: TranslationParams): string;
+  /** The same text read as an ICU message. */
+  icui18n(key: string, params?: TranslationParams): string;
+  getLocale(): LocaleCode;
+  getLocaleWhenReady(): Promise<LocaleCode>;
+  /** Whether a loaded table of the active locale or English holds a text for the key. */
+  isTranslated(key: string): boolean;
+  /** Resolves once the active locale's table and the English one have loaded (or failed to). */
+  ready(): Promise<void>;
+}
+
+export interface LocaleObject {
+  getLocale(): LocaleCode;
+  getLanguagesList(): LanguagesList;
+}
+
+const hasOwn = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
+
+const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
+
+/** Fills `{{name}}` placeholders; a placeholder without a param stays as written. */
+export function interpolate(text: string, params?: TranslationParams): string {
+  if (!params) return text;
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    const value = hasOwn(params, name) ? params[name] : undefined;
+    return value === undefined ? whole : String(value);
+  });
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+function isTable(value: unknown): value is TranslationTable {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/*
+ * Why texts can be missing for a moment: tables may arrive through dynamic imports, yet
+ * `i18n` has to answer synchronously while a screen draws. The loader therefore starts
+ * loading the active locale's table and the English one as soon as the locale is settled
+ * and offers `ready()`; until a table has arrived, `i18n` answers as if its keys were
+ * missing (English, else the key). The engine awaits `ready()` of its packages before it
+ * draws its first screen, so users do not see that fallback.
+ */
+function createPackageTranslations(tableSet: TableSet): Translations {
+  const loaded = new Map<string, TranslationTable>();
+  const settled = new Map<string, Promise<void>>();
+
+  function accept(code: string, table: unknown): void {
+    if (isTable(table)) loaded.set(code, table);
+    else console.warn(`Translation table "${code}" is not a table of texts.`);
+  }
+
+  // Each loader runs once, on first need; a table that fails to load is not asked for again
+  // and its keys read as missing.
+  function load(code: string): Promise<void> {
+    const known = settled.get(code);
+    if (known) return known;
+    let done: Promise<void> = Promise.resolve();
+    const loader = hasOwn(tableSet, code) ? tableSet[code] : undefined;
+    if (loader) {
+      try {
+        const result = loader();
+        if (isThenable(result)) {
+          done = Promise.resolve(result).then(
+            (table) => accept(code, table),
+            (error: unknown) => console.warn(`Translation table "${code}" failed to load.`, error),
+          );
+        } else {
+          accept(code, result);
+        }
+      } catch (error) {
+        console.warn(`Translation table "${code}" failed to load.`, error);
+      }
+    }
+    settled.set(code, done);
+    return done;
+  }
+
+  function tableCode(locale: string): string {
+    return hasOwn(tableSet, locale) ? locale : DEFAULT_LOCALE;
+  }
+
+  function table(code: string): TranslationTable | undefined {
+    if (!settled.has(code)) void load(code);
+    return loaded.get(code);
+  }
+
+  function lookup(key: string): string | undefined {
+    const code = tableCode(getLocale());
+    for (const candidate of code === DEFAULT_LOCALE ? [code] : [code, DEFAULT_LOCALE]) {
+      const texts = table(candidate);
+      if (texts && hasOwn(texts, key) && typeof texts[key] === 'string') return texts[key];
+    }
+    return undefined;
+  }
+
+  function ready(): Promise<void> {
+    const code = tableCode(getLocale());
+    return Promise.all([load(code), load(DEFAULT_LOCALE)]).then(() => undefined);
+  }
+
+  void getLocaleWhenReady().then(ready);
+
+  return {
+    i18n(key, params) {
+      const text = lookup(key);
+      return text === undefined ? key : interpolate(text, params);
+    },
+    icui18n(key, params) {
+      const text = lookup(key);
+      if (text === undefined) return key;
+      try {
+        return formatIcuMessage(text, params, getLocale());
+      } catch (error) {
+        console.warn(`Text "${key}" is not a valid ICU message.`, error);
+        return text;
+      }
+    },
+    getLocale,
+    getLocaleWhenReady,
+    isTranslated: (key) => lookup(key) !== undefined,
+    ready,
+  };
+}
+
+/**
+ * Gives a package its translations for its table set; without a table set, only the locale
+ * and the list of languages the app is translated into.
+ */
+export function createTranslations(): LocaleObject;
+export function createTranslations(tableSet: TableSet): Translations;
+export function createTranslations(tableSet?: TableSet): Translations | LocaleObject {
+  if (!tableSet) return { getLocale, getLanguagesList };
+  return createPackageTranslations(tableSet);
+}

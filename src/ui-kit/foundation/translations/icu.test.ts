@@ -1,0 +1,61 @@
+import { formatIcuMessage, MessageSyntaxError } from './icu';
+
+const items = '{count, plural, =0 {No items} one {# item} other {# items}}';
+const polishFiles = '{n, plural, one {# plik} few {# pliki} many {# plików} other {# pliku}}';
+
+describe('formatIcuMessage', () => {
+  it.each([
+    { message: 'Hello {name}', params: { name: 'Ada' }, locale: 'en', expected: 'Hello Ada' },
+    { message: 'Hello {name}', params: {}, locale: 'en', expected: 'Hello {name}' },
+    { message: 'Total {n}', params: { n: 1234.5 }, locale: 'de', expected: 'Total 1.234,5' },
+    { message: items, params: { count: 0 }, locale: 'en', expected: 'No items' },
+    { message: items, params: { count: 1 }, locale: 'en', expected: '1 item' },
+    { message: items, params: { count: 2 }, locale: 'en', expected: '2 items' },
+    { message: items, params: { count: 1000 }, locale: 'en', expected: '1,000 items' },
+    { message: items, params: { count: '1' }, locale: 'en', expected: '1 item' },
+    { message: items, params: {}, locale: 'en', expected: '# items' },
+    { message: polishFiles, params: { n: 1 }, locale: 'pl', expected: '1 plik' },
+    { message: polishFiles, params: { n: 3 }, locale: 'pl', expected: '3 pliki' },
+    { message: polishFiles, params: { n: 5 }, locale: 'pl', expected: '5 plików' },
+    {
+      message: '{gender, select, female {She} male {He} other {They}} replied',
+      params: { gender: 'female' },
+      locale: 'en',
+      expected: 'She replied',
+    },
+    {
+      message: '{gender, select, female {She} other {They}} replied',
+      params: { gender: 'robot' },
+      locale: 'en',
+      expected: 'They replied',
+    },
+    {
+      message: '{n, plural, one {{who, select, me {I have} other {{who} has}} # point} other {# points}}',
+      params: { n: 1, who: 'Kim' },
+      locale: 'en',
+      expected: 'Kim has 1 point',
+    },
+    { message: "Let's Go", params: {}, locale: 'en', expected: "Let's Go" },
+    { message: "It''s {n}", params: { n: 'ok' }, locale: 'en', expected: "It's ok" },
+    { message: "Write '{name}' literally", params: { name: 'x' }, locale: 'en', expected: 'Write {name} literally' },
+    {
+      message: "{n, plural, other {'#' is # here}}",
+      params: { n: 3 },
+      locale: 'en',
+      expected: '# is 3 here',
+    },
+    { message: 'A # outside plural', params: {}, locale: 'en', expected: 'A # outside plural' },
+  ])('$message with $params in $locale', ({ message, params, locale, expected }) => {
+    expect(formatIcuMessage(message, params, locale)).toBe(expected);
+  });
+
+  it.each([
+    'Unclosed {name',
+    'Stray } brace',
+    '{n, plural, one {# item}}',
+    '{n, number}',
+    '{n, plural, one {x} other {y}',
+  ])('rejects the malformed message %s', (message) => {
+    expect(() => formatIcuMessage(message, { n: 1, name: 'x' })).toThrow(MessageSyntaxError);
+  });
+});

@@ -1,0 +1,187 @@
+/**
+ * A small ICU message formatter: named arguments `{name}`, `{n, plural, ...}` with `=N`
+ * and the locale's plural categories (`#` stands for the number), and `{key, select, ...}`.
+ * Apostrophes quote as ICU does: `''` is one apostrophe and `'{...}'` is literal text, while
+ * an apostrophe before anything else is an ordinary character ("Let's Go" stays as written).
+ */
+
+type MessageNode =
+  | { kind: 'text'; value: string }
+  | { kind: 'argument'; name: string }
+  | { kind: 'pound' }
+  | { kind: 'plural'; name: string; options: Record<string, MessageNode[]> }
+  | { kind: 'select'; name: string; options: Record<string, MessageNode[]> };
+
+export class MessageSyntaxError extends Error {}
+
+class Parser {
+  private pos = 0;
+
+  constructor(private readonly source: string) {}
+
+  parseAll(): MessageNode[] {
+    const nodes = this.parseMessage(false, false);
+    if (this.pos < this.source.length) this.fail('unexpected "}"');
+    return nodes;
+  }
+
+  private fail(reason: string): never {
+    throw new MessageSyntaxError(`${reason} at ${this.pos} in "${this.source}"`);
+  }
+
+  /** Reads text and arguments up to the `}` closing the enclosing option, or to the end. */
+  private parseMessage(nested: boolean, inPlural: boolean): MessageNode[] {
+    const nodes: MessageNode[] = [];
+    let text = '';
+    const flush = () => {
+      if (text) nodes.push({ kind: 'text', value: text });
+      text = '';
+    };
+    const src = this.source;
+    while (this.pos < src.length) {
+      const ch = src[this.pos];
+      if (ch === "'") {
+        const next = src[this.pos + 1];
+        if (next === "'") {
+          text += "'";
+          this.pos += 2;
+        } else if (next === '{' || next === '}' || (inPlural && next === '#')) {
+          const close = src.indexOf("'", this.pos + 1);
+          // An unclosed quote runs to the end of the message, as in ICU.
+          const end = close === -1 ? src.length : close;
+          text += src.slice(this.pos + 1, end).replace(/''/g, "'");
+          this.pos = close === -1 ? src.length : close + 1;
+        } else {
+          text += ch;
+          this.pos += 1;
+        }
+      } else if (ch === '{') {
+        flush();
+        nodes.push(this.parseArgument(inPlural));
+      } else if (ch === '}') {
+        if (!nested) this.fail('unexpected "}"');
+        break;
+      } else if (ch === '#' && inPlural) {
+        flush();
+        nodes.push({ kind: 'pound' });
+        this.pos += 1;
+      } else {
+        text += ch;
+        this.pos += 1;
+      }
+    }
+    flush();
+    return nodes;
+  }
+
+  private skipSpace(): void {
+    while (this.pos < this.source.length && /\s/.test(this.source[this.pos])) this.pos += 1;
+  }
+
+  private readWord(): string {
+    this.skipSpace();
+    const start = this.pos;
+    while (this.pos < this.source.length && !/[\s{},]/.test(this.source[this.pos])) this.pos += 1;
+    const word = this.source.slice(start, this.pos);
+    this.skipSpace();
+    return word;
+  }
+
+  private expect(ch: string): void {
+    if (this.source[this.pos] !== ch) this.fail(`expected "${ch}"`);
+    this.pos += 1;
+  }
+
+  private parseArgument(inPlural: boolean): MessageNode {
+    this.expect('{');
+    const name = this.readWord();
+    if (!name) this.fail('argument without a name');
+    if (this.source[this.pos] === '}') {
+      this.pos += 1;
+      return { kind: 'argument', name };
+    }
+    this.expect(',');
+    const type = this.readWord();
+    if (type !== 'plural' && type !== 'select') this.fail(`unsupported argument type "${type}"`);
+    this.expect(',');
+    const options: Record<string, MessageNode[]> = {};
+    for (;;) {
+      const selector = this.readWord();
+      if (!selector) break;
+      this.expect('{');
+      options[selector] = this.parseMessage(true, type === 'plural' || inPlural);
+      this.expect('}');
+    }
+    this.expect('}');
+    if (!options.other) this.fail(`${type} without an "other" option`);
+    return type === 'plural' ? { kind: 'plural', name, options } : { kind: 'select', name, options };
+  }
+}
+
+const parsed = new Map<string, MessageNode[]>();
+
+function parse(message: string): MessageNode[] {
+  let nodes = parsed.get(message);
+  if (!nodes) {
+    nodes = new Parser(message).parseAll();
+    parsed.set(message, nodes);
+  }
+  return nodes;
+}
+
+function formatNumber(value: number, locale: string): string {
+  return new Intl.NumberFormat(locale).format(value);
+}
+
+function render(
+  nodes: MessageNode[],
+  params: Readonly<Record<string, unknown>>,
+  locale: string,
+  pound: string | undefined,
+): string {
+  let out = '';
+  for (const node of nodes) {
+    switch (node.kind) {
+      case 'text':
+        out += node.value;
+        break;
+      case 'pound':
+        out += pound ?? '#';
+        break;
+      case 'argument': {
+        const value = params[node.name];
+        if (value === undefined) out += `{${node.name}}`;
+        else out += typeof value === 'number' ? formatNumber(value, locale) : String(value);
+        break;
+      }
+      case 'plural': {
+        const raw = params[node.name];
+        const n = typeof raw === 'number' ? raw : raw === undefined || raw === null || raw === '' ? NaN : Number(raw);
+        let branch = node.options.other;
+        let shown = raw === undefined ? undefined : String(raw);
+        if (Number.isFinite(n)) {
+          shown = formatNumber(n, locale);
+          branch = node.options[`=${n}`] ?? node.options[new Intl.PluralRules(locale).select(n)] ?? branch;
+        }
+        out += render(branch, params, locale, shown);
+        break;
+      }
+      case 'select': {
+        const key = String(params[node.name]);
+        const branch = Object.prototype.hasOwnProperty.call(node.options, key) ? node.options[key] : node.options.other;
+        out += render(branch, params, locale, pound);
+        break;
+      }
+    }
+  }
+  return out;
+}
+
+/** Formats an ICU message; throws `MessageSyntaxError` when the message is malformed. */
+export function formatIcuMessage(
+  message: string,
+  params: Readonly<Record<string, unknown>> = {},
+  locale = 'en',
+): string {
+  return render(parse(message), params, locale, undefined);
+}

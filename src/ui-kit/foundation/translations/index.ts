@@ -1,0 +1,24 @@
+export {
+  createTranslations,
+  interpolate,
+  type LocaleObject,
+  type TableLoader,
+  type TableSet,
+  type TranslationParams,
+  type TranslationTable,
+  type Translations,
+} from './createTranslations';
+export { formatIcuMessage, MessageSyntaxError } from './icu';
+export { getLanguagesList, type LanguageItem, type LanguagesList } from './languages';
+export {
+  DEFAULT_LOCALE,
+  LOCALE_STORAGE_KEY,
+  SUPPORTED_LOCALES,
+  getLocale,
+  getLocaleWhenReady,
+  isSupportedLocale,
+  resetLocaleForTests,
+  settleLocale,
+  toSupportedLocale,
+  type LocaleCode,
+} from './locale';
