@@ -14,5 +14,13 @@ export default async function setup(): Promise<void> {
   installWebAlert();
   installFoundation();
   settleLocale();
-  await Promise.all([loadUiKitTexts(), coreTranslations.ready(), setupLocaleDependentDefaults()]);
+  await Promise.all([loadUiKitTexts(), coreTranslations.ready()]);
+  // The calendar's month and day names come from the platform's date formatting, whose
+  // first use costs a visible slice of start-up; no first screen needs them.
+  whenIdle(() => void setupLocaleDependentDefaults());
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
 }

@@ -193,15 +193,24 @@ export class Launcher {
     return this.biFactory.flush();
   }
 
-  /** Waits for the device to report the launch, makes sure storage is free, then launches. */
+  /**
+   * Waits for the device to report the launch, then launches once storage is known to be
+   * free. The storage check starts at once, so its read overlaps the wait.
+   */
   listenToNativeAppLaunch(): void {
+    const storageReady = checkSufficientStorage({
+      lumedaLogger: this.lumedaLogger,
+      navigation: this.platform.navigation,
+      readFreeBytes: this.platform.readFreeBytes,
+    });
     this.platform.navigation.events().registerAppLaunchedListener(() => {
-      void this.start({});
+      void this.start(storageReady, {});
     });
   }
 
-  private async start(event: LaunchEvent): Promise<void> {
-    await checkSufficientStorage({ lumedaLogger: this.lumedaLogger, navigation: this.platform.navigation, readFreeBytes: this.platform.readFreeBytes });
+  private async start(storageReady: Promise<true>, event: LaunchEvent): Promise<void> {
+    // A device that cannot tell its free space must still start.
+    await storageReady.catch((error: unknown) => console.warn('Could not read the free storage space; starting anyway', error));
     this.followForeground();
     await this.launchSafely(event);
   }

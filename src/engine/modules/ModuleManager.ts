@@ -1,4 +1,4 @@
-import { cloneDeep, merge } from 'lodash';
+import { deepMerge } from '@engine/utils/plainData';
 import type { LumedaLoggerApi } from '@engine/telemetry/types';
 import type { ModuleInitializer } from './ModuleInitializer';
 import type { ModuleRegistry } from './ModuleRegistry';
@@ -63,7 +63,7 @@ export class ModuleManager {
     this.navigator = options.navigator;
     this.lumeda = options.lumedaLogger ?? options.moduleInitializer.lumedaLogger;
     this.recorder = options.recorder ?? moduleInitializationRecorder;
-    this.config = merge({ tabs: [], modules: [], modulesConfig: {} }, cloneDeep(options.engineConfig));
+    this.config = deepMerge({ tabs: [] as string[], modules: [] as string[], modulesConfig: {} as Record<string, unknown> }, { ...options.engineConfig });
     this.config.tabs = this._createTabConfig();
   }
 

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { cloneDeepWith, isEqual } from 'lodash';
+import { deepClone, deepEqual } from '@engine/utils/plainData';
 import type { ModulesAPIHelper, ProviderKind } from './modulesAPIHelper';
 import { registryInspector, type RegistryInspector } from './registryInspector';
 import type {
@@ -60,7 +60,6 @@ interface ObservableEntry {
   unsubscribeSource?: () => void;
 }
 
-const keepFunctions = (value: unknown) => (typeof value === 'function' ? value : undefined);
 
 /**
  * Where modules meet by id. Registrations come from the modules as they are created; the
@@ -256,11 +255,11 @@ export class ModuleRegistry implements ModuleRegistryApi {
 
   private snapshotOf(id: string, value: unknown): unknown {
     // A mutable value may be changed in place by its provider, so keep a copy to compare with.
-    return this.entryOf(id).definition.isImmutable ? value : cloneDeepWith(value, keepFunctions);
+    return this.entryOf(id).definition.isImmutable ? value : deepClone(value);
   }
 
   private hasChanged(id: string, before: unknown, now: unknown): boolean {
-    return this.entryOf(id).definition.isImmutable ? !Object.is(before, now) : !isEqual(before, now);
+    return this.entryOf(id).definition.isImmutable ? !Object.is(before, now) : !deepEqual(before, now);
   }
 
   private addObserver(id: string, ids: string[], callback: Observer): () => void {

@@ -5,14 +5,17 @@ import {
   type TranslationTable,
 } from '@ui-kit/foundation/translations';
 
+import en from './en';
+
 type TableModule = { default: TranslationTable };
 
-// Each locale is its own chunk, fetched only when that locale (or English) is needed.
+// English is the fallback of every key, so it ships with the code; each other locale is its
+// own chunk, fetched only when that locale is active.
 const lazy = (importTable: () => Promise<TableModule>): TableLoader => () =>
   importTable().then((module) => module.default);
 
 export const uiKitTableSet: TableSet = {
-  en: lazy(() => import('./en')),
+  en: () => en,
   es: lazy(() => import('./es')),
   cs: lazy(() => import('./cs')),
   da: lazy(() => import('./da')),
