@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { matchPath, readBody, sendJson, type Route, type SandboxResponse } from './http';
 import { serveStatic } from './static';
-import { createBiService } from './services/bi';
+import { createServices, routesOf, type SandboxServices } from './services';
 
 export interface SandboxOptions {
   /** the built web app to serve; without it only the platform paths answer */
@@ -15,13 +15,13 @@ export interface Sandbox {
   url: string;
   port: number;
   close(): Promise<void>;
-  services: { bi: ReturnType<typeof createBiService> };
+  services: SandboxServices;
 }
 
 /** The local stand-in for the platform's HTTP services, serving the app on the same origin. */
 export async function startSandbox({ distDir, port = 0, host = '127.0.0.1' }: SandboxOptions = {}): Promise<Sandbox> {
-  const bi = createBiService();
-  const routes: Route[] = [...bi.routes];
+  const services = createServices();
+  const routes: Route[] = routesOf(services);
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
@@ -62,7 +62,7 @@ export async function startSandbox({ distDir, port = 0, host = '127.0.0.1' }: Sa
   return {
     url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${address.port}`,
     port: address.port,
-    services: { bi },
+    services,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections?.();
