@@ -1,4 +1,5 @@
 import { openableHref, refusal } from './outgoing';
+import { watchAddress } from '@native/address/watchAddress';
 import type { LinkingApi, Subscription } from './types';
 
 export const LINK_QUERY_PARAM = 'link';
@@ -19,36 +20,12 @@ export function linkFromAddress(search: string, hash: string): string | null {
 
 export function createWebLinking(win: Window = window): LinkingApi {
   const current = () => linkFromAddress(win.location.search, win.location.hash);
-  const listeners = new Set<(event: { url: string }) => void>();
-  // Taken afresh when the first listener arrives: a link already there is the initial one.
-  let last: string | null = null;
-
-  // The page address changes for other reasons too (the back button walks history);
-  // only a link different from the last one seen is news.
-  const onAddressChange = () => {
-    const link = current();
-    const isNew = link !== null && link !== last;
-    last = link;
-    if (!isNew) return;
-    for (const listener of [...listeners]) listener({ url: link });
-  };
+  const watcher = watchAddress<string>(win, current, (link) => link);
 
   return {
     getInitialURL: async () => current(),
     addEventListener(_type, listener): Subscription {
-      if (listeners.size === 0) {
-        last = current();
-        win.addEventListener('hashchange', onAddressChange);
-        win.addEventListener('popstate', onAddressChange);
-      }
-      listeners.add(listener);
-      return {
-        remove() {
-          if (!listeners.delete(listener) || listeners.size > 0) return;
-          win.removeEventListener('hashchange', onAddressChange);
-          win.removeEventListener('popstate', onAddressChange);
-        },
-      };
+      return watcher.add((url) => listener({ url }));
     },
     async openURL(url) {
       const href = openableHref(url);

@@ -1,3 +1,4 @@
+import { watchAddress } from '@native/address/watchAddress';
 import type { PushApi, PushNotification, Subscription } from './types';
 
 // A browser tab gets no push notifications in this build. For trying notification
@@ -28,37 +29,12 @@ export function notificationFromAddress(search: string): PushNotification | null
 export function createWebPush(win: Window = window): PushApi {
   const current = () => notificationFromAddress(win.location.search);
   const key = (n: PushNotification | null) => (n ? JSON.stringify([n.link, n.payload ?? null]) : null);
-  const listeners = new Set<(notification: PushNotification) => void>();
-  // Taken afresh when the first listener arrives: a notification already there is the initial one.
-  let last: string | null = null;
-
-  // An address that brings a different notification while the app runs stands for the
-  // user opening it; one already seen is not opened twice by history moves.
-  const onAddressChange = () => {
-    const notification = current();
-    const next = key(notification);
-    const changed = next !== last;
-    last = next;
-    if (!notification || !changed) return;
-    for (const listener of [...listeners]) listener(notification);
-  };
+  const watcher = watchAddress<PushNotification>(win, current, key);
 
   return {
     getInitialNotification: async () => current(),
     onNotificationOpened(listener): Subscription {
-      if (listeners.size === 0) {
-        last = key(current());
-        win.addEventListener('hashchange', onAddressChange);
-        win.addEventListener('popstate', onAddressChange);
-      }
-      listeners.add(listener);
-      return {
-        remove() {
-          if (!listeners.delete(listener) || listeners.size > 0) return;
-          win.removeEventListener('hashchange', onAddressChange);
-          win.removeEventListener('popstate', onAddressChange);
-        },
-      };
+      return watcher.add(listener);
     },
   };
 }

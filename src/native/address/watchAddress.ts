@@ -1,0 +1,41 @@
+export interface AddressSubscription {
+  remove(): void;
+}
+
+/**
+ * Follows what the page address carries (an app link, a notification). The address also
+ * changes for other reasons — the back button walks history — so only a value different
+ * from the last one seen is news. The value present when the first listener arrives is the
+ * initial one, not news.
+ */
+export function watchAddress<T>(win: Window, read: () => T | null, key: (value: T | null) => string | null) {
+  const listeners = new Set<(value: T) => void>();
+  let last: string | null = null;
+
+  const onAddressChange = () => {
+    const value = read();
+    const next = key(value);
+    const changed = next !== last;
+    last = next;
+    if (value === null || !changed) return;
+    for (const listener of [...listeners]) listener(value);
+  };
+
+  return {
+    add(listener: (value: T) => void): AddressSubscription {
+      if (listeners.size === 0) {
+        last = key(read());
+        win.addEventListener('hashchange', onAddressChange);
+        win.addEventListener('popstate', onAddressChange);
+      }
+      listeners.add(listener);
+      return {
+        remove() {
+          if (!listeners.delete(listener) || listeners.size > 0) return;
+          win.removeEventListener('hashchange', onAddressChange);
+          win.removeEventListener('popstate', onAddressChange);
+        },
+      };
+    },
+  };
+}
