@@ -1,5 +1,9 @@
 import type { Route } from '../http';
 import { createBiService } from './bi';
+import { createEchoService } from './echo';
+import { createStateService } from './state';
+import { createInstancesService } from './instances';
+import { createPushService } from './push';
 
 export interface SandboxService {
   routes: Route[];
@@ -12,6 +16,10 @@ export interface SandboxService {
 export function createServices() {
   return {
     bi: createBiService(),
+    echo: createEchoService(),
+    state: createStateService(),
+    instances: createInstancesService(),
+    push: createPushService(),
   };
 }
 

@@ -33,3 +33,43 @@ export { Button, type ButtonProps, type ButtonSize } from './components/Button';
 export { Loader, type LoaderProps, type LoaderSize } from './components/Loader';
 export { StateScreen, type StateScreenProps } from './components/StateScreen';
 export { LoaderScreen, type LoaderScreenProps } from './components/LoaderScreen';
+export { Checkbox, checkmarkSource, type CheckboxProps } from './components/Checkbox';
+export { ListItem, LIST_ITEM_HEIGHTS, listItemHeight, type ListItemProps, type ListItemSize } from './components/ListItem';
+export { Dialog, DIALOG_ANIMATION_DURATION, type DialogProps } from './components/Dialog';
+export {
+  ActionSheet,
+  ActionSheetHost,
+  ActionSheetDismissReason,
+  openActionSheet,
+  dismissActionSheet,
+  getGlobalActionSheetProps,
+  subscribeActionSheet,
+  type ActionSheetProps,
+  type ActionSheetOption,
+  type ActionSheetHeaderProps,
+} from './components/ActionSheet';
+export { Drawer, type DrawerProps, type DrawerItem as DrawerItemProps } from './components/Drawer';
+export { Card, type CardProps, type CardSectionProps, type CardOverlayType } from './components/Card';
+export { Avatar, AvatarService, AvatarHelper, AVATAR_DIAMETERS, avatarDiameter, type AvatarProps, type AvatarSizeName } from './components/Avatar';
+export { Badge, formatBadgeLabel, type BadgeProps } from './components/Badge';
+export { Hint, type HintProps, type HintFrame, type HintPosition } from './components/Hint';
+export { Toast, type ToastProps, type ToastPreset, type ToastPosition, type ToastAction } from './components/Toast';
+export { TextField, type TextFieldProps, type TextFieldHandle, type TextFieldRightButton, type ExpandableApi } from './components/TextField';
+export { Switch, type SwitchProps } from './components/Switch';
+export { Chip, type ChipProps, type ChipSize } from './components/Chip';
+export { WheelPicker, WHEEL_SETTLE_DELAY, type WheelPickerProps, type WheelPickerItem } from './components/WheelPicker';
+export { ChipsInput, ChipsChangeTypes, type ChipsInputProps, type ChipsInputHandle, type ChipsInputTag, type ChipsChangeType } from './components/ChipsInput';
+export {
+  PickerField,
+  PickerModes,
+  matchesSearch,
+  type PickerFieldProps,
+  type PickerItemProps,
+  type PickerModalProps,
+  type PickerMode,
+  type PickerNativeProps,
+  type PickerRenderItem,
+  type PickerRowSettings,
+  type PickerSearchProps,
+  type PickerTopBarProps,
+} from './components/PickerField';

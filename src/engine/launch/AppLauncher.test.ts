@@ -17,6 +17,7 @@ function makeLauncher(overrides: Partial<AppLauncherDeps> = {}) {
     moduleManager: { initEagerModules: vi.fn(), platformInit: vi.fn(async () => {}), getTabs: () => [], onAppSwitchToBackground: vi.fn(), onAppSwitchToForeground: vi.fn() },
     navigator: { startLoginRoot: vi.fn(async () => {}), startTabbedApp: vi.fn(async () => {}), showErrorScreen: vi.fn() },
     engineState: { user: { isLoggedIn: false }, experiments: { isEnabled: () => false } },
+    data: { activityFrom: (notification, link) => ({ notification, link }), showStateAndRefresh: vi.fn(async () => {}) },
     appsFamily: appsJsonInjectedConfig,
     linking: createMemoryLinking('vorn://bookings/7'),
     push: createMemoryPush({ link: 'vorn://chat/1', payload: { businessId: 'b1' } }),
@@ -30,7 +31,7 @@ function makeLauncher(overrides: Partial<AppLauncherDeps> = {}) {
 }
 
 describe('AppLauncher', () => {
-  it('reads the notification before the link and hands both to the login root', async () => {
+  it('reads the notification before the link and shows the state with the activity they make', async () => {
     const order: string[] = [];
     const { launcher, deps, lumeda } = makeLauncher({
       push: { getInitialNotification: async () => (order.push('push'), { link: 'vorn://chat/1' }) },
@@ -38,7 +39,7 @@ describe('AppLauncher', () => {
     });
     await launcher.launch();
     expect(order).toEqual(['push', 'link places.links.vorn.app']);
-    expect(deps.navigator.startLoginRoot).toHaveBeenCalledWith([], 'vorn://bookings/7', { link: 'vorn://chat/1' });
+    expect(deps.data.showStateAndRefresh).toHaveBeenCalledWith({ notification: { link: 'vorn://chat/1' }, link: 'vorn://bookings/7' });
     expect(lumeda.events).toEqual(['start init-launch-notifAndLink', 'end init-launch-notifAndLink', 'start init-launch', 'end init-launch']);
   });
 

@@ -1,5 +1,5 @@
 import type { EngineBi, LumedaLoggerApi } from '@engine/telemetry/types';
-import type { ModuleManagerLike, NavigatorLike, LaunchState, LinkingLike, PushLike } from './launchTypes';
+import type { ModuleManagerLike, NavigatorLike, LaunchState, LinkingLike, PushLike, LaunchData } from './launchTypes';
 import { BI_EVENTS, tableEvent } from '@engine/telemetry/bi';
 import { lumedaStage } from '@engine/telemetry/lumeda';
 import type { AppsFamilyTable } from './types';
@@ -21,6 +21,8 @@ export interface AppLauncherDeps {
   moduleManager: ModuleManagerLike;
   navigator: NavigatorLike;
   engineState: LaunchState;
+  /** the app state's road: the stored state, its refresh and the incoming activity */
+  data: LaunchData;
   appsFamily: AppsFamilyTable;
   linking: LinkingLike;
   push: PushLike;
@@ -78,18 +80,13 @@ export class AppLauncher {
   }
 
   async mainLaunch(initialNotification: InitialNotification | null, initialLink: string | null): Promise<void> {
-    const { moduleManager, navigator, engineState } = this.deps;
+    const { moduleManager, data } = this.deps;
     this.setUiKitErrorBoundaryProps();
     moduleManager.initEagerModules();
     await moduleManager.platformInit();
-    // The app state is not kept or fetched in this build yet: nobody is logged in, so the
-    // launch lands on the login root with whatever the app was opened with.
-    if (!engineState.user.isLoggedIn) {
-      await navigator.startLoginRoot([], initialLink ?? undefined, initialNotification ?? undefined);
-      return;
-    }
-    const tabs = moduleManager.getTabs().map((tab): [typeof tab] => [tab]);
-    await navigator.startTabbedApp(tabs, 0);
+    // The stored state shows at once; the refresh then sets the login root or the tabs,
+    // with the screens of what the app was opened with.
+    await data.showStateAndRefresh(data.activityFrom(initialNotification, initialLink));
   }
 }
 

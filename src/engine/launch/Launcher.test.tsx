@@ -11,6 +11,13 @@ import type { AppConfiguration } from './types';
 import type { FeatureModule } from '@engine/modules/types';
 import { Launcher, type LauncherPlatform } from './Launcher';
 import { loadSecondStage } from './entry';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
 
 function memoryPlatform(overrides: Partial<LauncherPlatform> = {}) {
   const navigation = createNavigation();
@@ -34,6 +41,7 @@ function memoryPlatform(overrides: Partial<LauncherPlatform> = {}) {
     performance: createMemoryPerformance(),
     biTransport,
     readFreeBytes: async () => 1e12,
+    hosts: { appsHost: sandbox.url, mainHost: sandbox.url, stateHost: sandbox.url },
     ...overrides,
   };
   const setConnected = (next: boolean) => {

@@ -9,13 +9,23 @@ import { performanceTiming } from '@native/performance';
 import type { PerformanceTiming } from '@native/performance/types';
 import { ModuleInitializer, ModuleManager, ModuleRegistry, ModulesAPIHelper } from '@engine/modules';
 import { Navigator, createPerfLoggerListenerSettings } from '@engine/navigation';
-import { CORE_OBSERVABLES, NETWORK_CONNECTION_CHANGED_BROADCAST, getBusinessesObservableDefinition, getIsNetworkConnectedObservable, getLoggedInObservableDefinition, registerComponents, registerCoreMethods } from '@engine/core';
-import type { LinkActivity } from '@engine/core';
+import {
+  CORE_OBSERVABLES,
+  NETWORK_CONNECTION_CHANGED_BROADCAST,
+  getBusinessesObservableDefinition,
+  getIsNetworkConnectedObservable,
+  getLoggedInObservableDefinition,
+  getPermissionObservableDefinition,
+  registerComponents,
+  registerCoreMethods,
+} from '@engine/core';
 import { BI_EVENTS, createBiClientFactory, createEngineBi, tableEvent, tarvoSchema } from '@engine/telemetry/bi';
 import type { BiTransport } from '@engine/telemetry/bi';
 import { createLumedaFactory } from '@engine/telemetry/lumeda';
 import type { EngineBi, LumedaLoggerApi } from '@engine/telemetry/types';
 import { MutableState } from '@engine/state';
+import type { PlatformHosts } from '@engine/state/service';
+import { createDataRoad, type DataRoad } from './dataRoad';
 import { DesignSystem } from '@ui-kit';
 import { AppLauncher, type LaunchEvent } from './AppLauncher';
 import { checkSufficientStorage } from './checkSufficientStorage';
@@ -37,6 +47,8 @@ export interface LauncherPlatform {
   performance: PerformanceTiming;
   biTransport?: BiTransport;
   readFreeBytes?: () => Promise<number>;
+  /** the platform's hosts; the page's own origin when not given */
+  hosts?: PlatformHosts;
 }
 
 function toFlagListener(listener: NetworkListener): LauncherPlatform['networkListener'] {
@@ -73,6 +85,7 @@ export class Launcher {
   readonly navigator: Navigator;
   readonly engineState: MutableState;
   readonly appLauncher: AppLauncher;
+  readonly data: DataRoad;
   private readonly platform: LauncherPlatform;
   private readonly biFactory: ReturnType<typeof createBiClientFactory>;
   private launching: Promise<void> | null = null;
@@ -137,29 +150,56 @@ export class Launcher {
 
     const engineRegistry = this.moduleRegistry.asEngineModuleRegistry();
     registerComponents((id, generator) => engineRegistry.registerComponent(id, generator));
+
+    this.data = createDataRoad({
+      app,
+      appConfig,
+      bi: this.bi,
+      lumedaLogger: this.lumedaLogger,
+      moduleRegistry: this.moduleRegistry,
+      engineRegistry,
+      modulesAPIHelper,
+      moduleManager: this.moduleManager,
+      navigator: this.navigator,
+      engineState: this.engineState,
+      platform,
+    });
+    const { data } = this;
+
     registerCoreMethods((id, generator) => engineRegistry.registerMethod(id, generator), {
       engineState: this.engineState,
       navigator: this.navigator,
       moduleManager: {
-        onLogout: () => this.moduleManager.onLogout(),
+        onLogout: () => data.logout(),
         getFullDeepLinkDefinition: (moduleName, linkPattern) => this.moduleManager.getFullDeepLinkDefinition({ moduleName, linkPattern }),
       },
       modulesAPIHelper,
       networkListener,
       getModuleTabs: (moduleName) => this.moduleManager.getModuleTabs(moduleName),
-      showActivity: (activity) => this.showActivity(activity),
+      showActivity: (activity) => data.showActivity(activity),
+      stateService: { serviceProvision: (businessId, services) => data.stateService.serviceProvision(businessId, services, undefined) },
+      startLoginModal: () => data.businessService.startLoginModal(),
+      getSignedInstance: data.getSignedInstance,
+      updateBusiness: (businessId, changes) => data.businessService.updateBusiness(businessId, changes),
+      updateUserProps: (changes) => data.businessService.updateUserProps(changes),
+      fetchBusiness: (businessId) => data.businessService.fetchBusiness(businessId),
     });
-    engineRegistry.registerObservable(CORE_OBSERVABLES.IS_LOGGED_IN, getLoggedInObservableDefinition(this.engineState));
+    const engineState = this.engineState;
+    engineRegistry.registerObservable(CORE_OBSERVABLES.IS_LOGGED_IN, getLoggedInObservableDefinition(engineState));
     engineRegistry.registerObservable(
       CORE_OBSERVABLES.BUSINESSES,
       getBusinessesObservableDefinition({
-        businesses: this.engineState.businesses,
-        getLocations: (id) => this.engineState.businesses.map[id]?.locations,
+        // read through the engine state each time: every update brings new business models
+        get businesses() {
+          return engineState.businesses;
+        },
+        getLocations: (id) => engineState.businesses.map[id]?.getLocations(),
         getLocationDetails: (id, locationId) =>
-          (this.engineState.businesses.map[id]?.locations as { id?: string }[] | undefined)?.find((l) => l.id === locationId),
-        onChange: (listener) => this.engineState.onChange(listener),
+          (engineState.businesses.map[id]?.getLocations() as { id?: string }[] | undefined)?.find((l) => l.id === locationId),
+        onChange: (listener) => engineState.onChange(listener),
       }),
     );
+    engineRegistry.registerObservable(CORE_OBSERVABLES.PERMISSIONS, getPermissionObservableDefinition(data.permissionsService));
     engineRegistry.registerObservable(CORE_OBSERVABLES.IS_NETWORK_CONNECTED, getIsNetworkConnectedObservable(networkListener));
 
     this.engine = createEngineGlobal({
@@ -167,6 +207,7 @@ export class Launcher {
       state: this.engineState,
       bi: this.bi,
       createLumeda,
+      fetch: data.vornFetch.fetch,
       apps: createCrossAppOperations(appsJsonInjectedConfig),
     });
 
@@ -178,6 +219,7 @@ export class Launcher {
       moduleManager: this.moduleManager,
       navigator: this.navigator,
       engineState: this.engineState,
+      data,
       appsFamily: appsJsonInjectedConfig,
       linking: platform.linking,
       push: platform.push,
@@ -246,14 +288,6 @@ export class Launcher {
         this.moduleManager.onAppSwitchToBackground();
       }
     });
-  }
-
-  /** Until the state manager lands, a link's screens go onto whatever stack is showing. */
-  private async showActivity(activity: LinkActivity): Promise<void> {
-    const top = this.platform.navigation.getTopComponent();
-    if (!top) return;
-    const children = this.navigator.resolveStackChildren(activity.screens);
-    for (const child of children) await this.platform.navigation.push(activity.componentId ?? top.id, child);
   }
 }
 

@@ -27,3 +27,8 @@ export interface LinkingLike {
 export interface PushLike {
   getInitialNotification(): Promise<{ link?: string; payload?: Record<string, unknown> } | null>;
 }
+
+export interface LaunchData {
+  activityFrom(notification: { link?: string; payload?: Record<string, unknown> } | null, link: string | null): unknown;
+  showStateAndRefresh(activity: any): Promise<void>;
+}

@@ -1,0 +1,138 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Sandbox } from '@sandbox/server';
+import { launchBrowser, openPhone, startApp } from './browser';
+
+const LOGIN_ROOT = '[data-testid="vorn.core.LOGIN_UNAVAILABLE_SCREEN"]';
+const ERROR_SCREEN = '[data-testid="vorn.core.ERROR_SCREEN"]';
+const DEV_TAB = '[data-testid="vorn.devUtils.TAB"]';
+const STORED_STATE_KEY = 'vorn:engine.tarvoState';
+
+/** Testers are internal users: they see the developer tab. */
+async function asInternalTester(context: BrowserContext) {
+  await context.addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+}
+
+async function signIn(page: Page, sandbox: Sandbox) {
+  await page.goto(`${sandbox.url}/_sandbox/session?user=demo`);
+}
+
+const engineFacts = (page: Page) =>
+  page.evaluate(() => {
+    const state = (globalThis as any).engine.state;
+    return { loggedIn: state.user.isLoggedIn as boolean, ids: state.businesses.ids as string[] };
+  });
+
+async function setStateFault(sandbox: Sandbox, status: number | null) {
+  const res = await fetch(`${sandbox.url}/_sandbox/faults`, { method: 'POST', body: JSON.stringify({ state: status }) });
+  expect(res.ok).toBe(true);
+}
+
+describe('the app state in the browser', () => {
+  let browser: Browser;
+  let sandbox: Sandbox;
+
+  beforeAll(async () => {
+    [browser, sandbox] = await Promise.all([launchBrowser(), startApp('branded')]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  it('fetches the branded state with a stored session, keeps it and shows it again at the next start', async () => {
+    const { page, errors, shot } = await openPhone(browser, 'state-signed-in');
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    await asInternalTester(page.context());
+    await signIn(page, sandbox);
+    await page.waitForSelector(DEV_TAB);
+    await shot('tabs');
+    const facts = await engineFacts(page);
+    expect(facts.loggedIn).toBe(true);
+    expect(facts.ids).toContain('b-branded-1');
+
+    const stored = await page.evaluate((key) => localStorage.getItem(key), STORED_STATE_KEY);
+    expect(stored).toContain('b-branded-1');
+    const [session] = (await page.context().cookies()).filter((c) => c.name === 'vorn_session');
+    expect(session?.httpOnly).toBe(true);
+    // Nothing secret leaves the session: not on the phone's storage, not on the console.
+    expect(stored).not.toContain(session.value);
+    expect(consoleText.join('\n')).not.toContain(session.value);
+
+    await page.reload();
+    await page.waitForSelector(DEV_TAB);
+    expect(errors).toEqual([]);
+  });
+
+  it('sends a refused session to the unauthorized handling: logged out, nothing kept', async () => {
+    const { page, errors, shot } = await openPhone(browser, 'state-refused');
+    await asInternalTester(page.context());
+    await page.context().addCookies([{ name: 'vorn_session', value: 'forged-session-token', url: sandbox.url }]);
+    await page.goto(sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await shot('login-root');
+    expect((await engineFacts(page)).loggedIn).toBe(false);
+    expect(await page.evaluate((key) => localStorage.getItem(key), STORED_STATE_KEY)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the error screen when the state request fails, and "Refresh" recovers', async () => {
+    const { page, errors, shot } = await openPhone(browser, 'state-failing');
+    await asInternalTester(page.context());
+    await setStateFault(sandbox, 500);
+    try {
+      await signIn(page, sandbox);
+      await page.waitForSelector(ERROR_SCREEN);
+      await shot('error-screen');
+      expect(await page.textContent(ERROR_SCREEN)).toContain('Refresh');
+    } finally {
+      await setStateFault(sandbox, null);
+    }
+    await page.getByText('Refresh').click();
+    await page.waitForSelector(DEV_TAB);
+    await shot('recovered');
+    expect((await engineFacts(page)).loggedIn).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('answers an offline request pending, keeps it across a restart and delivers it once', async () => {
+    const { page, errors } = await openPhone(browser, 'state-offline-queue');
+    const context = page.context();
+    await asInternalTester(context);
+    await signIn(page, sandbox);
+    await page.waitForSelector(DEV_TAB);
+
+    await context.setOffline(true);
+    const answer = await page.evaluate(async () => {
+      const response: any = await (globalThis as any).engine.fetch('/_sandbox/echo', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'auth-proxy.b-branded-1' },
+        body: JSON.stringify({ note: 'written offline' }),
+        enableOfflineSupport: true,
+        offlineRequestId: 'e2e-offline-note',
+      });
+      return { ok: response.ok, pending: response.pending, id: response.offlineRequestId };
+    });
+    expect(answer).toEqual({ ok: false, pending: true, id: 'e2e-offline-note' });
+    const queued = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('offlineQueue')).map((k) => localStorage.getItem(k) ?? ''));
+    expect(queued).toHaveLength(1);
+    expect(queued[0]).not.toContain('auth-proxy.');
+
+    // The app is closed while offline and started again once the network is back.
+    await page.close();
+    await context.setOffline(false);
+    const next = await context.newPage();
+    await next.goto(sandbox.url + '/');
+    await next.waitForSelector(DEV_TAB);
+    const delivered = async () => ((await (await fetch(`${sandbox.url}/_sandbox/echo/received`)).json()) as { received: unknown[] }).received;
+    await expect.poll(async () => (await delivered()).length, { timeout: 10_000 }).toBe(1);
+    expect(await delivered()).toEqual([{ note: 'written offline' }]);
+
+    await next.reload();
+    await next.waitForSelector(DEV_TAB);
+    await next.waitForTimeout(500);
+    expect(await delivered()).toHaveLength(1);
+    expect(await next.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('offlineQueue')))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

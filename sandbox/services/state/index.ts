@@ -1,0 +1,249 @@
+import {
+  BRANDED_USER_STATE_PREFIX,
+  BRANDED_VISITOR_PREFIX,
+  BUSINESS_PATH_PREFIX,
+  BUSINESS_STATUS_KINDS,
+  BUSINESS_STATUS_PATH,
+  DEFAULT_STATE_ENDPOINTS,
+  EDITION_USER_STATE_PATHS,
+  RECENT_BUSINESSES_BASE,
+  RECENT_BUSINESSES_PATH,
+  SERVICE_PROVISION_SUFFIX,
+  STATE_BASE_PATH,
+  STATE_ERRORS,
+  STATE_QUERY,
+  USER_PREFERENCES_PATH,
+  invalidBusinessIdBody,
+  unknownBusinessBody,
+} from '@engine/state/service/endpoints';
+import type { Edition } from '@engine/modules/types';
+import type { Handler, Route, SandboxRequest, SandboxResponse } from '../../http';
+import { getSession, sessionRoutes } from '../../session';
+import type { Seed } from '../../seed';
+import { PROTECTED_FIELDS, createStateStore, type StateStore, type UserRecord } from './store';
+
+/** The sandbox's own choices for the state service. */
+export const STATE_SANDBOX_SETTINGS = Object.freeze({
+  /** Letters, digits and inner dashes: GUIDs and the branded demo id; anything else is malformed. */
+  businessIdFormat: /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?$/,
+  maxSitesLimit: 1000,
+  /** Service types and preference namespaces are names such as "bookings" or "restaurantsOrders". */
+  serviceTypeFormat: /^[A-Za-z][A-Za-z0-9._-]{0,63}$/,
+  /** The statuses the failure switch can make the state paths answer. */
+  faultStatuses: Object.freeze([500, 401]) as readonly number[],
+});
+
+export type StateFault = 500 | 401 | null;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isValidId = (id: unknown): id is string => typeof id === 'string' && STATE_SANDBOX_SETTINGS.businessIdFormat.test(id);
+const isValidServiceType = (value: string): boolean => STATE_SANDBOX_SETTINGS.serviceTypeFormat.test(value);
+
+const unauthorized = (): SandboxResponse => ({ status: STATE_ERRORS.UNAUTHORIZED.status, body: STATE_ERRORS.UNAUTHORIZED.body });
+const invalidId = (): SandboxResponse => ({ status: STATE_ERRORS.INVALID_BUSINESS_ID.status, body: invalidBusinessIdBody() });
+const unknownBusiness = (id: string): SandboxResponse => ({ status: STATE_ERRORS.UNKNOWN_BUSINESS_ID.status, body: unknownBusinessBody(id) });
+const badRequest = (message: string): SandboxResponse => ({ status: 400, body: { message } });
+
+/** A count query value: absent, or a whole number from 0 up to the maximum. */
+function readCount(query: URLSearchParams, key: string, fallback: number): number | undefined {
+  const text = query.get(key);
+  if (text === null) return fallback;
+  if (!/^\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return value <= STATE_SANDBOX_SETTINGS.maxSitesLimit ? value : undefined;
+}
+
+/** The state service, the user's business services and the sandbox's session and failure tools. */
+export function createStateService(seed?: Seed) {
+  const store: StateStore = createStateStore(seed);
+  const faults: { state: StateFault } = { state: null };
+
+  const stateUrl = (path: string) => STATE_BASE_PATH + path;
+
+  // Every state path answers the switched-on failure before anything else.
+  const statePath = (handler: Handler): Handler => (req) => {
+    if (faults.state === 401) return unauthorized();
+    if (faults.state === 500) return { status: 500, body: { message: 'The state service failed (sandbox failure switch)' } };
+    return handler(req);
+  };
+
+  const signedIn = (handler: (req: SandboxRequest, userId: string) => SandboxResponse | Promise<SandboxResponse>): Handler => (req) => {
+    const session = getSession(req);
+    if (!session || !store.hasUser(session.userId)) return unauthorized();
+    return handler(req, session.userId);
+  };
+
+  /** A business id of a path or query: malformed, unknown, or the user's (or any known one for a visitor). */
+  const checkBusinessId = (id: unknown, exists: (id: string) => boolean): SandboxResponse | undefined => {
+    if (!isValidId(id)) return invalidId();
+    return exists(id) ? undefined : unknownBusiness(id);
+  };
+
+  const appInfo = (businessId?: string | null) => ({
+    featureConfig: { ...store.seed.appInfo.featureConfig, ...(businessId ? { brandedBusinessId: businessId } : {}) },
+    experiments: store.experimentsFor(),
+  });
+
+  const userState = (userId: string, businesses: UserRecord[]) => {
+    const user = store.getUser(userId)!;
+    return {
+      businesses: { businesses },
+      // Only the user's own state carries userInfo: it is what makes a state a logged-in one.
+      userInfo: { id: user.id, username: user.username, email: user.email, isVornEmployee: user.isVornEmployee === true, preferences: structuredClone(user.preferences) },
+      experiments: store.experimentsFor(userId),
+      productionRules: structuredClone(store.seed.productionRules),
+    };
+  };
+
+  const userStateHandler = (pick: (all: UserRecord[], req: SandboxRequest) => UserRecord[] | SandboxResponse) =>
+    statePath(
+      signedIn((req, userId) => {
+        const limit = readCount(req.query, STATE_QUERY.SITES_LIMIT, STATE_SANDBOX_SETTINGS.maxSitesLimit);
+        if (limit === undefined) return badRequest('invalid sitesLimit');
+        const picked = pick(store.businessesOf(userId), req);
+        if (!Array.isArray(picked)) return picked;
+        return { body: userState(userId, picked.slice(0, limit)) };
+      }),
+    );
+
+  const editionUserStatePaths = Object.entries({ places: DEFAULT_STATE_ENDPOINTS.USER_STATE, ...EDITION_USER_STATE_PATHS }) as [Edition, string][];
+
+  const routes: Route[] = [
+    ...sessionRoutes((userId) => store.hasUser(userId)),
+    {
+      method: 'POST',
+      pattern: '/_sandbox/faults',
+      handler: ({ body }) => {
+        if (!isRecord(body) || !('state' in body) || Object.keys(body).some((key) => key !== 'state')) {
+          return badRequest('Send { "state": 500 | 401 | null }');
+        }
+        const { state } = body;
+        if (state !== null && !STATE_SANDBOX_SETTINGS.faultStatuses.includes(state as number)) return badRequest('"state" must be 500, 401 or null');
+        faults.state = state as StateFault;
+        return { body: { state: faults.state } };
+      },
+    },
+    {
+      method: 'GET',
+      pattern: stateUrl(DEFAULT_STATE_ENDPOINTS.APP),
+      handler: statePath(({ query }) => {
+        const businessId = query.get(STATE_QUERY.BUSINESS_ID);
+        if (businessId !== null) {
+          const refusal = checkBusinessId(businessId, store.hasBusiness);
+          if (refusal) return refusal;
+        }
+        return { body: appInfo(businessId) };
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: stateUrl(DEFAULT_STATE_ENDPOINTS.VISITOR),
+      handler: statePath(() => ({ body: { ...appInfo(), businesses: { businesses: [] } } })),
+    },
+    {
+      method: 'GET',
+      pattern: `${stateUrl(BRANDED_VISITOR_PREFIX)}:msid`,
+      handler: statePath(({ params }) => {
+        const refusal = checkBusinessId(params.msid, store.hasBusiness);
+        if (refusal) return refusal;
+        return { body: { ...appInfo(params.msid), businesses: { businesses: [store.publicRecord(params.msid)!] } } };
+      }),
+    },
+    ...editionUserStatePaths.map(([edition, path]) => ({
+      method: 'GET',
+      pattern: stateUrl(path),
+      // The owners' app lists the businesses the user manages; the others every business of the user.
+      handler: userStateHandler((all) => (edition === 'admin' ? all.filter((b) => b.isManager === true) : all)),
+    })),
+    {
+      method: 'GET',
+      pattern: `${stateUrl(BRANDED_USER_STATE_PREFIX)}:msid`,
+      // A user who is not yet a member of the branded business gets an empty list; the app joins it.
+      handler: userStateHandler((all, { params }) => checkBusinessId(params.msid, store.hasBusiness) ?? all.filter((b) => b.businessId === params.msid)),
+    },
+    {
+      method: 'GET',
+      pattern: `${stateUrl(BUSINESS_PATH_PREFIX)}:businessId`,
+      handler: statePath(
+        signedIn(({ params }, userId) => checkBusinessId(params.businessId, (id) => !!store.businessOf(userId, id)) ?? { body: store.businessOf(userId, params.businessId) }),
+      ),
+    },
+    {
+      method: 'PATCH',
+      pattern: `${stateUrl(BUSINESS_PATH_PREFIX)}:businessId`,
+      handler: statePath(
+        signedIn(({ params, body }, userId) => {
+          const refusal = checkBusinessId(params.businessId, (id) => !!store.businessOf(userId, id));
+          if (refusal) return refusal;
+          if (!isRecord(body)) return badRequest('Send the changed fields as a JSON object');
+          const locked = Object.keys(body).filter((field) => PROTECTED_FIELDS.has(field) || field === '__proto__');
+          if (locked.length > 0) return badRequest(`These fields cannot be changed: ${locked.join(', ')}`);
+          return { body: store.patchBusiness(userId, params.businessId, body) };
+        }),
+      ),
+    },
+    {
+      method: 'POST',
+      pattern: `${stateUrl(BUSINESS_PATH_PREFIX)}:businessId${SERVICE_PROVISION_SUFFIX}`,
+      handler: statePath(
+        signedIn(({ params, body }, userId) => {
+          const refusal = checkBusinessId(params.businessId, (id) => !!store.businessOf(userId, id));
+          if (refusal) return refusal;
+          const services = isRecord(body) ? body.services : undefined;
+          if (!Array.isArray(services) || services.length === 0 || !services.every((s) => typeof s === 'string' && isValidServiceType(s))) {
+            return badRequest('services must be a list of service types');
+          }
+          return { body: store.provisionServices(userId, params.businessId, services) };
+        }),
+      ),
+    },
+    {
+      method: 'POST',
+      pattern: stateUrl(USER_PREFERENCES_PATH),
+      handler: statePath(
+        signedIn(({ body }, userId) => {
+          if (!isRecord(body) || typeof body.namespace !== 'string' || !isValidServiceType(body.namespace) || !isRecord(body.preferences)) {
+            return badRequest('Send { "namespace": text, "preferences": object }');
+          }
+          store.setUserPreferences(userId, body.namespace, body.preferences);
+          return { body: { namespace: body.namespace, preferences: body.preferences } };
+        }),
+      ),
+    },
+    ...BUSINESS_STATUS_KINDS.map((kind) => ({
+      method: 'POST',
+      pattern: `${BUSINESS_STATUS_PATH}/${kind}`,
+      handler: signedIn(({ body }, userId) => {
+        const businesses = isRecord(body) ? body.businesses : undefined;
+        if (!isRecord(businesses)) return badRequest('Send { "businesses": { "<business id>": true | false } }');
+        for (const [id, flag] of Object.entries(businesses)) {
+          const refusal = checkBusinessId(id, (known) => !!store.businessOf(userId, known));
+          if (refusal) return refusal;
+          if (typeof flag !== 'boolean') return badRequest(`The flag of ${id} must be true or false`);
+        }
+        for (const [id, flag] of Object.entries(businesses)) store.setBusinessStatus(userId, kind, id, flag as boolean);
+        return { body: { businesses } };
+      }),
+    })),
+    {
+      method: 'GET',
+      pattern: RECENT_BUSINESSES_BASE + RECENT_BUSINESSES_PATH,
+      handler: signedIn(({ query }, userId) => {
+        const offset = readCount(query, 'offset', 0);
+        const limit = readCount(query, 'limit', STATE_SANDBOX_SETTINGS.maxSitesLimit);
+        if (offset === undefined || limit === undefined) return badRequest('offset and limit must be whole numbers');
+        const includeHidden = query.get('includeHidden') === 'true';
+        const includeNonHidden = query.get('includeNonHidden') !== 'false';
+        const entries = store
+          .recentAccess(userId)
+          .filter((entry) => !!store.businessOf(userId, entry.metaSiteId))
+          .filter((entry) => (entry.isHidden ? includeHidden : includeNonHidden))
+          .sort((a, b) => b.accessedOn - a.accessedOn)
+          .slice(offset, offset + limit);
+        return { body: { recentlyAccessedSites: structuredClone(entries) } };
+      }),
+    },
+  ];
+
+  return { routes, store, faults };
+}

@@ -1,0 +1,105 @@
+import { randomUUID } from 'node:crypto';
+import { loadSeed, type Seed, type SeedBusiness, type SeedMembership, type SeedRecentAccess, type SeedUser } from '../../seed';
+
+/** What a member's record carries beside the business's own fields. */
+const MEMBERSHIP_FIELDS = ['roles', 'permissions', 'isManager', 'isMember', 'contactId', 'siteMemberId', 'userProps'] as const;
+
+/**
+ * Fields a client may not change with a patch: the business's identity and owner, the user's
+ * rights, and what other requests own (services by provision, pinning by the status path).
+ */
+export const PROTECTED_FIELDS: ReadonlySet<string> = new Set([
+  'businessId',
+  'ownerId',
+  'services',
+  'roles',
+  'permissions',
+  'isManager',
+  'isMember',
+  'contactId',
+  'siteMemberId',
+  'isPinned',
+]);
+
+export type UserRecord = Record<string, unknown> & { businessId: string };
+
+/** The sandbox's demo data, changed by what the app sends. */
+export function createStateStore(seed: Seed = loadSeed()) {
+  const userById = new Map(seed.users.map((user) => [user.id, user]));
+  const businessById = new Map(seed.businesses.map((business) => [business.businessId, business]));
+  const membershipOf = (userId: string, businessId: string): SeedMembership | undefined =>
+    seed.memberships.find((m) => m.userId === userId && m.businessId === businessId);
+  const recentOf = (userId: string): SeedRecentAccess[] => (seed.recent[userId] ??= []);
+
+  /** The business as the user sees it: the business's fields and the user's own ones. */
+  const recordFor = (userId: string, business: SeedBusiness): UserRecord => {
+    const record: UserRecord = structuredClone(business);
+    const membership = membershipOf(userId, business.businessId);
+    if (membership) for (const field of MEMBERSHIP_FIELDS) record[field] = structuredClone(membership[field]);
+    const entry = recentOf(userId).find((e) => e.metaSiteId === business.businessId);
+    record.isPinned = Boolean(entry?.pinnedOn);
+    return record;
+  };
+
+  return {
+    seed,
+    getUser: (userId: string): SeedUser | undefined => userById.get(userId),
+    hasUser: (userId: string): boolean => userById.has(userId),
+    hasBusiness: (businessId: string): boolean => businessById.has(businessId),
+    /** The business without anything of a user's, for a visitor. */
+    publicRecord(businessId: string): UserRecord | undefined {
+      const business = businessById.get(businessId);
+      return business && structuredClone(business);
+    },
+    /** The user's record of one of the user's businesses; nothing for another business. */
+    businessOf(userId: string, businessId: string): UserRecord | undefined {
+      const business = businessById.get(businessId);
+      return business && membershipOf(userId, businessId) ? recordFor(userId, business) : undefined;
+    },
+    businessesOf(userId: string): UserRecord[] {
+      return seed.memberships.filter((m) => m.userId === userId && businessById.has(m.businessId)).map((m) => recordFor(userId, businessById.get(m.businessId)!));
+    },
+    experimentsFor(userId?: string): Record<string, string> {
+      return { ...seed.experiments.anonymous, ...(userId ? seed.experiments.users[userId] : undefined) };
+    },
+    /** Applies a patch the caller has checked: the user's own properties to the membership, the rest to the business. */
+    patchBusiness(userId: string, businessId: string, patch: Record<string, unknown>): UserRecord | undefined {
+      const business = businessById.get(businessId);
+      const membership = membershipOf(userId, businessId);
+      if (!business || !membership) return undefined;
+      for (const [field, value] of Object.entries(patch)) {
+        if (field === 'userProps') membership.userProps = structuredClone(value) as Record<string, unknown>;
+        else business[field] = structuredClone(value);
+      }
+      return recordFor(userId, business);
+    },
+    /** Makes the services active, giving a new instance to each service the business did not have. */
+    provisionServices(userId: string, businessId: string, services: readonly string[]): UserRecord | undefined {
+      const business = businessById.get(businessId);
+      if (!business || !membershipOf(userId, businessId)) return undefined;
+      for (const type of services) {
+        const current = business.services[type];
+        business.services[type] = { ...current, status: 'active', instanceId: current?.instanceId ?? randomUUID() };
+      }
+      return recordFor(userId, business);
+    },
+    setUserPreferences(userId: string, namespace: string, preferences: Record<string, unknown>): void {
+      const user = userById.get(userId);
+      if (user) user.preferences.userProps[namespace] = structuredClone(preferences);
+    },
+    recentAccess: recentOf,
+    setBusinessStatus(userId: string, kind: 'hidden' | 'pinned', businessId: string, flag: boolean): void {
+      const entries = recentOf(userId);
+      let entry = entries.find((e) => e.metaSiteId === businessId);
+      if (!entry) {
+        entry = { metaSiteId: businessId, accessedOn: 0, isHidden: false };
+        entries.push(entry);
+      }
+      if (kind === 'hidden') entry.isHidden = flag;
+      else if (flag) entry.pinnedOn = Date.now();
+      else delete entry.pinnedOn;
+    },
+  };
+}
+
+export type StateStore = ReturnType<typeof createStateStore>;

@@ -1,0 +1,514 @@
+import { v4 as uuidv4 } from 'uuid';
+import type { Edition } from '@engine/modules/types';
+import { tableEvent } from '@engine/telemetry/bi/events';
+import { getLocale as uiLocale } from '@ui-kit/foundation/translations';
+import { AUTHORIZATION_HEADER, headerValue, mergeHeaders, toPlainHeaders, withoutHeader } from './headers';
+import { Queue, type MemoryOnlyParts } from './Queue';
+import type { QueuePersistentService } from './QueuePersistentService';
+import { RequestQueue } from './RequestQueue';
+import { FETCH_SETTINGS, pageOrigin } from './settings';
+import type {
+  BiLogger,
+  ConnectionListener,
+  EngineFetch,
+  EngineFetchError,
+  EngineRequestParams,
+  EngineResponse,
+  FailureMetadata,
+  OfflineHandlerRecord,
+  PlatformFetch,
+  QueueItem,
+  SentRequestParams,
+  SessionIDService,
+  SignedInstanceSource,
+  StoredRequestParams,
+} from './types';
+import { normalizePath, resolveUrl, stripQueryAndFragment, urlOf } from './urls';
+
+/** Marks an engine fetch with the platform fetch under it, so a second install finds the first's. */
+export const PLATFORM_FETCH = Symbol.for('vorn.engineFetch.platformFetch');
+
+export interface VornFetchOptions {
+  app: Edition;
+  /** the fetch that really sends: the platform fetch under the native networking layer */
+  defaultFetch: PlatformFetch;
+  /** the platform fetch itself, kept on the engine fetch for a later install to find */
+  platformFetch?: PlatformFetch;
+  persistence: QueuePersistentService;
+  /** the persisted queue of the last run; the queue waits for it before it changes */
+  initialItems?: readonly QueueItem[] | Promise<readonly QueueItem[]>;
+  invoke: (id: string, ...args: any[]) => unknown;
+  hasMethod: (id: string) => boolean;
+  networkConnectionListener: ConnectionListener;
+  sessionIDService: SessionIDService;
+  bi: BiLogger;
+  signedInstances?: SignedInstanceSource;
+  getLocale?: () => string;
+  /** origins of the platform's own hosts; an empty text stands for the page's origin */
+  platformOrigins?: readonly string[];
+  offlineHandlerIds?: readonly string[];
+  blackListedHosts?: readonly string[];
+  blackListedURLs?: readonly string[];
+  maxServerErrorAttempts?: number;
+  serverErrorRetryDelayMilliseconds?: number;
+  /** what relative URLs are taken against; the page's address by default */
+  baseUrl?: string;
+  newId?: () => string;
+}
+
+interface Replay {
+  item: QueueItem;
+}
+
+const SKIP = Symbol('skip');
+
+const isPrimitive = (value: unknown): value is string | number | boolean | null =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+function withoutUndefined<T extends object>(record: T): Partial<T> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+function errorMessageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function pendingResponse(offlineRequestId: string): EngineResponse {
+  // A network-error response: no status, `ok` false, as the request got no answer yet.
+  return Object.assign(Response.error(), { pending: true, offlineRequestId });
+}
+
+function warnOnRejection(result: unknown, message: string): void {
+  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+    Promise.resolve(result).catch((error: unknown) => console.warn(message, error));
+  }
+}
+
+/**
+ * The engine fetch: the platform fetch with the platform's common headers, retries of
+ * requests that got no response, an offline queue for requests that must not be lost, and
+ * one BI event per request.
+ *
+ * Queued requests, as built here:
+ * - a queued item keeps no `Authorization` header, in storage or in what its handler is
+ *   given; when it is sent again a fresh signed instance is asked for the business it was
+ *   signed for, and while none can be had the item waits;
+ * - every item is persisted when it is queued, also one whose key the caller named, so it
+ *   survives a restart; a send again that fails keeps the stored item as it is;
+ * - an answer below 500 delivers the item: it leaves memory and storage and its handler is
+ *   invoked with the answer. A server error (500 and above) does not: the item is kept and
+ *   sent again by a drain once a growing wait has passed, and after `maxServerErrorAttempts`
+ *   such answers it is dropped with a console warning and its handler is invoked with the
+ *   last answer. A send that gets no answer at all costs no attempt: the item waits for the
+ *   network, until its time to live (`offlinePersistentTtl`, in hours) ends;
+ * - drains come after every ok answer and when the connection comes back; each sends every
+ *   due item once, oldest first, and one that fails does not hold back those after it;
+ * - a handler is invoked only when it is one of the registered offline-handler ids;
+ * - the queue is emptied, in memory and in storage, on logout.
+ */
+export class VornFetch {
+  static readonly DefaultRetryCount = FETCH_SETTINGS.DefaultRetryCount;
+  static readonly DefaultDelay = FETCH_SETTINGS.DefaultDelay;
+  static readonly BlackListedHosts = FETCH_SETTINGS.BlackListedHosts;
+  static readonly BlackListedURLs = FETCH_SETTINGS.BlackListedURLs;
+
+  readonly _app: Edition;
+  readonly _defaultFetch: PlatformFetch;
+  readonly defaultHeaders: Record<string, string> = {};
+  private readonly queue = new Queue();
+  private readonly persistence: QueuePersistentService;
+  private readonly requestQueue = new RequestQueue();
+  private readonly invoke: VornFetchOptions['invoke'];
+  private readonly hasMethod: VornFetchOptions['hasMethod'];
+  private readonly sessionIDService: SessionIDService;
+  private readonly bi: BiLogger;
+  private readonly signedInstances?: SignedInstanceSource;
+  private readonly getLocale: () => string;
+  private readonly baseUrl?: string;
+  private readonly platformOrigins: ReadonlySet<string>;
+  private readonly offlineHandlerIds: ReadonlySet<string>;
+  private readonly blackListedHosts: ReadonlySet<string>;
+  private readonly blackListedURLs: ReadonlySet<string>;
+  private readonly maxServerErrorAttempts: number;
+  private readonly serverErrorRetryDelay: number;
+  private readonly newId: () => string;
+  private readonly loaded: Promise<void>;
+  private draining: Promise<void> | null = null;
+
+  constructor(options: VornFetchOptions) {
+    this._app = options.app;
+    this._defaultFetch = options.defaultFetch;
+    this.persistence = options.persistence;
+    this.invoke = options.invoke;
+    this.hasMethod = options.hasMethod;
+    this.sessionIDService = options.sessionIDService;
+    this.bi = options.bi;
+    this.signedInstances = options.signedInstances;
+    this.getLocale = options.getLocale ?? uiLocale;
+    this.baseUrl = options.baseUrl ?? globalThis.location?.href;
+    const origin = (text: string) => resolveUrl(text === '' ? (pageOrigin() ?? '') : text, this.baseUrl)?.origin;
+    this.platformOrigins = new Set(
+      (options.platformOrigins ?? FETCH_SETTINGS.platformOrigins()).map(origin).filter((o): o is string => Boolean(o && o !== 'null')),
+    );
+    this.offlineHandlerIds = new Set(options.offlineHandlerIds ?? FETCH_SETTINGS.offlineHandlerIds);
+    this.blackListedHosts = new Set((options.blackListedHosts ?? VornFetch.BlackListedHosts).map((host) => host.toLowerCase()));
+    this.blackListedURLs = new Set(
+      (options.blackListedURLs ?? VornFetch.BlackListedURLs).map((url) => {
+        const resolved = resolveUrl(url, this.baseUrl);
+        return resolved ? stripQueryAndFragment(resolved.href) : url;
+      }),
+    );
+    this.maxServerErrorAttempts = options.maxServerErrorAttempts ?? FETCH_SETTINGS.maxServerErrorAttempts;
+    this.serverErrorRetryDelay = options.serverErrorRetryDelayMilliseconds ?? FETCH_SETTINGS.serverErrorRetryDelayMilliseconds;
+    this.newId = options.newId ?? uuidv4;
+
+    this.loaded = Promise.resolve(options.initialItems ?? []).then(
+      (items) => this.queue.prepend(items),
+      (error: unknown) => console.warn('The offline queue of the last run could not be read', error),
+    );
+
+    Object.defineProperty(this.fetch, PLATFORM_FETCH, { value: options.platformFetch ?? options.defaultFetch });
+    options.networkConnectionListener.addBroadcastListener(({ isConnected }) => {
+      if (isConnected) void this.sendQueuedRequests();
+    });
+  }
+
+  /** Resolves once the persisted queue of the last run is in the queue. */
+  whenQueueLoaded(): Promise<void> {
+    return this.loaded;
+  }
+
+  /** The platform fetch's arguments, with the engine fetch's own parameters. */
+  readonly fetch: EngineFetch = (input, params = {}) => this._fetchWithTryAgain(input, params, 0);
+
+  /** Sends the queue's valid items again, oldest first, each once; one drain runs at a time. */
+  readonly sendQueuedRequests = (): Promise<void> => {
+    if (!this.draining) {
+      this.draining = this.drain().finally(() => {
+        this.draining = null;
+      });
+    }
+    return this.draining;
+  };
+
+  /**
+   * Puts the engine fetch in the place of the global fetch; gives the operation that puts
+   * the earlier one back.
+   */
+  readonly swizzleGlobalFetch = (scope: { fetch: unknown } = globalThis): (() => void) => {
+    const previous = scope.fetch;
+    if (previous === this.fetch) return () => {};
+    scope.fetch = this.fetch;
+    return () => {
+      if (scope.fetch === this.fetch) scope.fetch = previous;
+    };
+  };
+
+  /** Forgets every queued request, in memory and in storage: the queue is the user's. */
+  readonly clearOfflineQueue = async (): Promise<void> => {
+    this.queue.clear();
+    // The stored queue of the last run may still be on its way into memory.
+    await this.loaded;
+    this.queue.clear();
+    await this.persistence.clear();
+  };
+
+  /** The number of requests waiting, valid or not. */
+  get queuedCount(): number {
+    return this.queue.size;
+  }
+
+  _isVornDomain(url: string): boolean {
+    const resolved = resolveUrl(url, this.baseUrl);
+    return Boolean(resolved && (resolved.protocol === 'https:' || resolved.protocol === 'http:') && this.platformOrigins.has(resolved.origin));
+  }
+
+  _normalizeURL(url: string): string {
+    return normalizePath(url);
+  }
+
+  private platformHeaders(): Record<string, string> {
+    const commonConfig = { BSI: this.sessionIDService.sessionID, mobile_app_id: FETCH_SETTINGS.mobileAppIds[this._app] };
+    return { commonConfig: encodeURIComponent(JSON.stringify(commonConfig)), 'x-vorn-language': this.getLocale() };
+  }
+
+  _getRequestParams(input: RequestInfo | URL, params: EngineRequestParams): SentRequestParams {
+    const ownHeaders = typeof Request !== 'undefined' && input instanceof Request ? toPlainHeaders(input.headers) : {};
+    const headers = mergeHeaders(
+      this.defaultHeaders,
+      ownHeaders,
+      toPlainHeaders(params.headers),
+      this._isVornDomain(urlOf(input)) ? this.platformHeaders() : {},
+    );
+    const { headers: _callerHeaders, ...rest } = params;
+    return {
+      retryCount: VornFetch.DefaultRetryCount,
+      delay: VornFetch.DefaultDelay,
+      ...withoutUndefined(rest),
+      ...(Object.keys(headers).length > 0 ? { headers } : {}),
+      credentials: 'same-origin',
+    };
+  }
+
+  private async _fetchWithTryAgain(
+    input: RequestInfo | URL,
+    params: EngineRequestParams,
+    retryIndex: number,
+    replay?: Replay,
+  ): Promise<EngineResponse> {
+    const url = urlOf(input);
+    const sent = this._getRequestParams(input, params);
+    const send = () => Promise.resolve().then(() => this._defaultFetch(input, sent));
+    let response: Response;
+    try {
+      response = await (RequestQueue.picks(params) ? this.requestQueue.add(send) : send());
+    } catch (error) {
+      return this._handleRequestFailure(input, params, sent, retryIndex, error, replay);
+    }
+    return this._handleRequestSuccess(url, params, sent, retryIndex, response, replay);
+  }
+
+  private async _handleRequestSuccess(
+    url: string,
+    params: EngineRequestParams,
+    sent: SentRequestParams,
+    retryIndex: number,
+    response: EngineResponse,
+    replay: Replay | undefined,
+  ): Promise<EngineResponse> {
+    const key = params.enableOfflineSupport ? params.offlineRequestId : undefined;
+    let handledOffline = false;
+    if (key !== undefined && response.status < 500) {
+      handledOffline = true;
+      const handlerParams = replay ? replay.item.originalParams : this.queueParts(params).stored;
+      await this.closeItem(key, url, handlerParams, params.offlineHandler, response, replay);
+    } else {
+      if (key !== undefined && replay) await this.recordServerError(replay.item, response);
+      if (response && typeof response === 'object') response.pending = false;
+    }
+    this._logBISafe(url, sent, retryIndex, null, handledOffline);
+    // A send of a queued item is itself part of a drain, which this joins.
+    if (response.ok) void this.sendQueuedRequests();
+    return response;
+  }
+
+  private async _handleRequestFailure(
+    input: RequestInfo | URL,
+    params: EngineRequestParams,
+    sent: SentRequestParams,
+    retryIndex: number,
+    error: unknown,
+    replay: Replay | undefined,
+  ): Promise<EngineResponse> {
+    const url = urlOf(input);
+    // A request that its caller aborted is given up: neither sent again nor queued.
+    const abortedByCaller = Boolean(params.signal?.aborted);
+    if (params.enableOfflineSupport && !abortedByCaller) {
+      return replay ? pendingResponse(replay.item.offlineRequestId) : this.queueRequest(url, params);
+    }
+    if (!abortedByCaller && Number(sent.retryCount) > retryIndex) {
+      await new Promise((resolve) => setTimeout(resolve, Number(sent.delay) || 0));
+      return this._fetchWithTryAgain(input, params, retryIndex + 1);
+    }
+    this._logBISafe(url, sent, retryIndex, error, false);
+    throw withMetadata(error, {
+      url,
+      // Errors are logged and shown by callers; the signed instance must not go with them.
+      requestParams: sent.headers ? { ...sent, headers: withoutHeader(sent.headers, AUTHORIZATION_HEADER) } : sent,
+      retryIndex,
+    });
+  }
+
+  /** The caller's parameters split into what may be stored and what stays in memory. */
+  private queueParts(params: EngineRequestParams): { stored: StoredRequestParams; memoryOnly: MemoryOnlyParts } {
+    const { headers, body, signal: _signal, window: _window, ...rest } = params;
+    const stored = Object.fromEntries(Object.entries(rest).filter(([, value]) => isPrimitive(value))) as StoredRequestParams;
+    const plain = toPlainHeaders(headers);
+    const kept = withoutHeader(plain, AUTHORIZATION_HEADER);
+    if (Object.keys(kept).length > 0) stored.headers = kept;
+    const memoryOnly: MemoryOnlyParts = {};
+    if (typeof body === 'string' || body === null) stored.body = body;
+    else if (body !== undefined) memoryOnly.body = body;
+    const authorization = headerValue(plain, AUTHORIZATION_HEADER);
+    if (authorization) memoryOnly.authorization = authorization;
+    return { stored, memoryOnly };
+  }
+
+  private async queueRequest(url: string, params: EngineRequestParams): Promise<EngineResponse> {
+    await this.loaded;
+    const key = params.offlineRequestId != null ? String(params.offlineRequestId) : this.newId();
+    const { stored, memoryOnly } = this.queueParts(params);
+    const authorizationBusinessId = memoryOnly.authorization ? this.signedInstances?.businessIdOf(memoryOnly.authorization) : undefined;
+    const ttlHours = params.offlinePersistentTtl;
+    const now = Date.now();
+    const item: QueueItem = {
+      offlineRequestId: key,
+      url,
+      originalParams: stored,
+      queuedAt: now,
+      attempts: 0,
+      ...(typeof ttlHours === 'number' && Number.isFinite(ttlHours) ? { expiresAt: now + ttlHours * 3_600_000 } : {}),
+      ...(authorizationBusinessId ? { authorizationBusinessId } : {}),
+    };
+
+    let replacedKey: string | undefined;
+    if (params.overridesSameOfflineRequest) {
+      const { contains, containedValueKey } = this.queue.containsValue(item, true, memoryOnly);
+      if (contains && containedValueKey !== key) replacedKey = containedValueKey;
+    }
+    this.queue.enqueue(item, memoryOnly);
+    if (replacedKey !== undefined) this.queue.markInvalid(replacedKey);
+
+    try {
+      if (memoryOnly.body !== undefined) {
+        console.warn('A queued request whose body is not text waits in memory only: it is lost if the app restarts');
+        if (replacedKey !== undefined) await this.persistence.removeItemByKey(replacedKey);
+      } else if (replacedKey !== undefined) {
+        await this.persistence.replaceItem({ offlineRequestId: replacedKey }, item);
+      } else {
+        await this.persistence.setItem(item);
+      }
+    } catch (error) {
+      console.warn('A queued request could not be stored: it waits in memory only', error);
+    }
+    return pendingResponse(key);
+  }
+
+  private async closeItem(
+    key: string,
+    url: string,
+    handlerParams: StoredRequestParams,
+    handlerId: string | undefined,
+    result: Response,
+    replay: Replay | undefined,
+  ): Promise<void> {
+    // Cleared by a logout, or closed by another send, while this one was under way.
+    if (replay && !this.queue.get(key)) return;
+    this.queue.remove(key);
+    this.invokeOfflineHandler(handlerId, { url, params: handlerParams, offlineRequestId: key, result });
+    await this.persistence.removeItemByKey(key).catch((error: unknown) => console.warn('A delivered queued request could not be removed from storage', error));
+  }
+
+  private async recordServerError(item: QueueItem, result: Response): Promise<void> {
+    const current = this.queue.get(item.offlineRequestId);
+    if (!current) return;
+    const attempts = current.item.attempts + 1;
+    if (attempts >= this.maxServerErrorAttempts) {
+      this.queue.remove(item.offlineRequestId);
+      console.warn(`Gave up the queued request to ${stripQueryAndFragment(item.url)} after ${attempts} server errors`);
+      this.invokeOfflineHandler(item.originalParams.offlineHandler, {
+        url: item.url,
+        params: item.originalParams,
+        offlineRequestId: item.offlineRequestId,
+        result,
+      });
+      await this.persistence.removeItemByKey(item.offlineRequestId).catch((error: unknown) => console.warn('A dropped queued request could not be removed from storage', error));
+      return;
+    }
+    const updated = { ...current.item, attempts, notBefore: Date.now() + this.serverErrorRetryDelay * 2 ** (attempts - 1) };
+    this.queue.update(updated);
+    if (current.memoryOnly.body === undefined) {
+      await this.persistence.setItem(updated).catch((error: unknown) => console.warn('A queued request could not be stored', error));
+    }
+  }
+
+  private invokeOfflineHandler(handlerId: string | undefined, record: OfflineHandlerRecord): void {
+    if (!handlerId) return;
+    if (!this.offlineHandlerIds.has(handlerId)) {
+      console.warn(`"${handlerId}" is not a registered offline handler; it is not invoked`);
+      return;
+    }
+    if (!this.hasMethod(handlerId)) return;
+    const message = `The offline handler "${handlerId}" failed`;
+    try {
+      warnOnRejection(this.invoke(handlerId, record), message);
+    } catch (error) {
+      console.warn(message, error);
+    }
+  }
+
+  private async drain(): Promise<void> {
+    await this.loaded;
+    this.queue.removeInvalid();
+    const tried = new Set<string>();
+    for (;;) {
+      const item = this.queue.validItems().find((candidate) => !tried.has(candidate.offlineRequestId));
+      if (!item) return;
+      tried.add(item.offlineRequestId);
+      if (item.expiresAt !== undefined && item.expiresAt <= Date.now()) {
+        this.queue.remove(item.offlineRequestId);
+        await this.persistence.removeItemByKey(item.offlineRequestId).catch(() => undefined);
+        continue;
+      }
+      if (item.notBefore !== undefined && item.notBefore > Date.now()) continue;
+      try {
+        await this.replay(item);
+      } catch (error) {
+        console.warn(`Sending the queued request to ${stripQueryAndFragment(item.url)} again failed`, error);
+      }
+    }
+  }
+
+  private async replay(item: QueueItem): Promise<void> {
+    const memoryOnly = this.queue.get(item.offlineRequestId)?.memoryOnly ?? {};
+    const authorization = await this.authorizationFor(item, memoryOnly);
+    if (authorization === SKIP) return;
+    const headers = mergeHeaders(item.originalParams.headers ?? {}, authorization ? { [AUTHORIZATION_HEADER]: authorization } : {});
+    const { headers: _stored, ...rest } = item.originalParams;
+    const params: EngineRequestParams = {
+      ...rest,
+      ...(Object.keys(headers).length > 0 ? { headers } : {}),
+      ...(memoryOnly.body !== undefined ? { body: memoryOnly.body } : {}),
+      enableOfflineSupport: true,
+      offlineRequestId: item.offlineRequestId,
+    };
+    await this._fetchWithTryAgain(item.url, params, 0, { item });
+  }
+
+  /**
+   * The `Authorization` to send a queued item with: a fresh signed instance of the business
+   * it was signed for (only ever to the platform's own hosts), else the one it was queued
+   * with in this run, else none. While a fresh one cannot be had the item is not sent.
+   */
+  private async authorizationFor(item: QueueItem, memoryOnly: MemoryOnlyParts): Promise<string | undefined | typeof SKIP> {
+    if (item.authorizationBusinessId && this.signedInstances && this._isVornDomain(item.url)) {
+      try {
+        const fresh = await this.signedInstances.resolve(item.authorizationBusinessId);
+        return fresh || SKIP;
+      } catch {
+        return SKIP;
+      }
+    }
+    return memoryOnly.authorization;
+  }
+
+  _logBISafe(url: string, sent: SentRequestParams, retryIndex: number, error: unknown, handledOffline: boolean): void {
+    const withoutQuery = stripQueryAndFragment(url);
+    try {
+      const resolved = resolveUrl(url, this.baseUrl);
+      if (resolved && this.blackListedHosts.has(resolved.hostname.toLowerCase())) return;
+      if (resolved && this.blackListedURLs.has(stripQueryAndFragment(resolved.href))) return;
+      const failed = error !== null && error !== undefined;
+      this.bi.log(
+        tableEvent('RETRY_FETCH', {
+          countRetry: Number(sent.retryCount),
+          retryIndex,
+          delay: Number(sent.delay),
+          path: this._normalizeURL(url),
+          url: withoutQuery,
+          errorMessage: failed ? errorMessageOf(error) : null,
+          isSuccess: !failed,
+          handledOffline,
+        }),
+      );
+    } catch (logError) {
+      console.warn(`Sending Retry Fetch BI event failed for url: ${withoutQuery}`, logError);
+    }
+  }
+}
+
+function withMetadata(error: unknown, metadata: FailureMetadata): EngineFetchError {
+  const target = typeof error === 'object' && error !== null && Object.isExtensible(error) ? error : new Error(errorMessageOf(error));
+  (target as EngineFetchError).metadata = metadata;
+  return target as EngineFetchError;
+}

@@ -1,0 +1,45 @@
+export const AUTHORIZATION_HEADER = 'Authorization';
+
+/** A headers object, a list of pairs or a plain map, as a plain map. */
+export function toPlainHeaders(headers: HeadersInit | undefined | null): Record<string, string> {
+  if (!headers) return {};
+  if (typeof Headers !== 'undefined' && headers instanceof Headers) {
+    const out: Record<string, string> = {};
+    headers.forEach((value, name) => {
+      out[name] = value;
+    });
+    return out;
+  }
+  if (Array.isArray(headers)) return Object.fromEntries(headers.map(([name, value]) => [name, String(value)]));
+  return Object.fromEntries(Object.entries(headers as Record<string, unknown>).map(([name, value]) => [name, String(value)]));
+}
+
+/**
+ * The maps merged in order, later ones winning. Header names are not case-sensitive, so a
+ * later name replaces an earlier one of any case: otherwise both would be sent and joined.
+ */
+export function mergeHeaders(...maps: Record<string, string>[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const map of maps) {
+    for (const [name, value] of Object.entries(map)) {
+      for (const existing of Object.keys(out)) {
+        if (existing.toLowerCase() === name.toLowerCase()) delete out[existing];
+      }
+      out[name] = value;
+    }
+  }
+  return out;
+}
+
+/** The value of a header of any case, or nothing. */
+export function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  const found = Object.keys(headers).find((key) => key.toLowerCase() === wanted);
+  return found === undefined ? undefined : headers[found];
+}
+
+/** A copy without the header, of any case. */
+export function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
+  const unwanted = name.toLowerCase();
+  return Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== unwanted));
+}

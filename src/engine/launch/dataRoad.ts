@@ -1,0 +1,217 @@
+import type { EngineModuleRegistry } from '@engine/modules/types';
+import type { ModuleManager, ModuleRegistry, ModulesAPIHelper } from '@engine/modules';
+import type { Navigator } from '@engine/navigation';
+import type { LinkActivity } from '@engine/core';
+import type { EngineBi, LumedaLoggerApi } from '@engine/telemetry/types';
+import type { MutableState } from '@engine/state';
+import { installEngineFetch, registrySignedInstances } from '@engine/fetch';
+import type { VornFetch } from '@engine/fetch';
+import { TarvoStateService, createBaseUrls, createRecentBusinessClient, createStateApi } from '@engine/state/service';
+import { NewSignedInstanceResolver, createGetSignedInstance, createSignedInstanceClient } from '@engine/state/signed-instances';
+import {
+  PermissionsService,
+  PersistenceService,
+  SubscriptionService,
+  createWebNotificationRegistration,
+  createWebPermissionsLibrary,
+} from '@engine/state/services';
+import { BusinessService } from '@engine/state/business';
+import {
+  PendingActivity,
+  StateConfiguration,
+  StateManager,
+  TarvoStateStore,
+  createActivityFromLink,
+  createActivityFromNotification,
+  type Activity,
+} from '@engine/state/manager';
+import { PUSH_NOTIFICATIONS_PERMISSION_STATE_CHANGED_BROADCAST } from '@engine/core';
+import { BrandedApps } from '@native/branded-apps';
+import type { LauncherPlatform } from './Launcher';
+import type { InitialNotification } from './AppLauncher';
+
+export interface DataRoadDeps {
+  app: Parameters<typeof createStateApi>[0]['edition'];
+  appConfig: LauncherPlatform['appConfig'];
+  bi: EngineBi;
+  lumedaLogger: LumedaLoggerApi;
+  moduleRegistry: ModuleRegistry;
+  engineRegistry: EngineModuleRegistry;
+  modulesAPIHelper: ModulesAPIHelper;
+  moduleManager: ModuleManager;
+  navigator: Navigator;
+  engineState: MutableState;
+  platform: Pick<LauncherPlatform, 'navigation' | 'hosts'>;
+}
+
+/**
+ * The engine services that carry the app's data — the engine fetch, the state service and
+ * manager, signed instances, businesses, permissions and the push subscription — made once
+ * in the order their inputs fix, and the operations of the launch and of logging out that
+ * need several of them.
+ */
+export function createDataRoad(deps: DataRoadDeps) {
+  const { app, appConfig, bi, lumedaLogger, moduleRegistry, engineRegistry, modulesAPIHelper, moduleManager, navigator, engineState } = deps;
+  const baseUrls = createBaseUrls(deps.platform.hosts);
+
+  // Built after BI, which keeps the platform's own fetch; every request after this goes
+  // through the engine fetch, the global fetch included.
+  let resolver: NewSignedInstanceResolver | undefined;
+  const invoke = (id: string, ...args: any[]) => moduleRegistry.invoke(id, ...args);
+  const hasMethod = (id: string) => moduleRegistry.hasMethod(id);
+  const vornFetch: VornFetch = installEngineFetch({
+    app,
+    invoke,
+    hasMethod,
+    bi,
+    platformOrigins: [baseUrls.APPS_BASE_URL, baseUrls.VORN_COM_BASE_URL],
+    signedInstances: registrySignedInstances(invoke, hasMethod, (token) => resolver?.businessIdOf(token)),
+  });
+  const fetch = vornFetch.fetch;
+
+  const stateApi = createStateApi({
+    fetch,
+    edition: app,
+    baseUrls,
+    device: { os: appConfig.os, appVersion: appConfig.appVersion, deviceModel: appConfig.deviceModel },
+  });
+  const stateService = new TarvoStateService({
+    appConfig: {
+      deviceInfo: { appVersion: appConfig.appVersion, binaryVersion: appConfig.binaryVersion, os: appConfig.os },
+      isInternal: appConfig.isInternal,
+      isDev: appConfig.isDev,
+      isSimulator: false,
+    },
+    installationId: appConfig.installationId,
+    lumeda: lumedaLogger,
+    // Visitor mode is off in this build's configurations.
+    visitorModeUtils: { shouldUseVisitorEndpoint: () => Boolean(globalThis._engineGlobal?.env.isVisitorModeEnabled()) },
+    bi,
+    stateApi,
+    recentBusinessClient: createRecentBusinessClient({ fetch, baseUrls }),
+  });
+
+  resolver = new NewSignedInstanceResolver({
+    client: createSignedInstanceClient({ fetch, baseUrl: baseUrls.APPS_BASE_URL }),
+    engineState,
+  });
+  const signedInstanceResolver = resolver;
+
+  const persistenceService = new PersistenceService();
+  const permissionsService = new PermissionsService({
+    os: appConfig.os,
+    permissionsLibrary: createWebPermissionsLibrary(),
+    notificationRegistrationHelper: createWebNotificationRegistration(),
+    persistenceService,
+    observableFn: (change) => {
+      if (change.permission === 'notification') moduleRegistry.__notifyListeners(PUSH_NOTIFICATIONS_PERMISSION_STATE_CHANGED_BROADCAST, change);
+    },
+  });
+  const subscriptionService = new SubscriptionService({
+    notificationRegistrationService: createWebNotificationRegistration(),
+    appConfig: { installationId: appConfig.installationId, os: appConfig.os, appVersion: appConfig.appVersion },
+    registerMethod: engineRegistry.registerMethod,
+    fetch,
+    baseUrl: baseUrls.APPS_BASE_URL,
+  });
+
+  const store = new TarvoStateStore();
+  const pendingActivity = new PendingActivity();
+
+  /** Everything the signed-in session left: modules hear of it, nothing of it stays. */
+  const logout = async (): Promise<void> => {
+    moduleManager.onLogout();
+    await Promise.all([vornFetch.clearOfflineQueue(), signedInstanceResolver.resetResolver(), store.clear()]);
+    engineState.setState({});
+  };
+
+  const stateManager = new StateManager({
+    store,
+    tarvoStateServices: stateService,
+    navigator,
+    moduleManager,
+    engineState,
+    moduleRegistry,
+    handleUnauthorized: async () => {
+      await logout();
+      const activity = pendingActivity.pendingLoggedOutActivity;
+      await navigator.startLoginRoot(activity?.screens ?? [], activity?.link);
+    },
+  });
+
+  const businessService = new BusinessService({
+    tarvoStateServices: stateService,
+    stateManager,
+    store,
+    signedInstanceResolver,
+    moduleRegistry,
+    engineState,
+    app,
+    subscriptionService,
+    getBrandedBusinessId: () => BrandedApps.getMsid(),
+  });
+
+  const activityDeps = {
+    modulesAPIHelper,
+    moduleManager,
+    engineState,
+    getTopScreen: () => deps.platform.navigation.getTopComponent(),
+  };
+
+  return {
+    vornFetch,
+    stateService,
+    stateManager,
+    store,
+    businessService,
+    signedInstanceResolver,
+    permissionsService,
+    subscriptionService,
+    pendingActivity,
+    getSignedInstance: createGetSignedInstance(signedInstanceResolver),
+    logout,
+
+    activityFrom(notification: InitialNotification | null, link: string | null): Activity | undefined {
+      return createActivityFromNotification(notification, activityDeps) ?? createActivityFromLink(link, activityDeps);
+    },
+
+    /**
+     * Shows the state kept on the phone at once, then refreshes it from the server; with
+     * nothing kept, the refresh sets the root. A refresh that fails has already been
+     * answered on screen (the error screen or the login root), so it ends here.
+     */
+    async showStateAndRefresh(activity: Activity | undefined): Promise<void> {
+      void permissionsService.loadPersistedStatuses().then(() => permissionsService.checkAllRNPermissions()).catch((error: unknown) => {
+        console.warn('Could not read the device permissions', error instanceof Error ? error.message : String(error));
+      });
+      if (activity && !engineState.user.isLoggedIn) pendingActivity.pendingLoggedOutActivity = activity;
+      const shown = await stateManager.loadCurrentStateFromDisk();
+      const configuration = new StateConfiguration().forceServerRefresh();
+      if (!shown || activity) configuration.forceSetRoot();
+      configuration.activity = activity;
+      const refresh = stateManager.updateState(configuration).then(
+        () => undefined,
+        (error: unknown) => {
+          // A failed fetch has been answered on screen already; a failure to draw the new
+          // state (no module gives the edition's tabs, say) has not, and must not leave a
+          // blank app.
+          if (deps.platform.navigation.getTree().root) return;
+          const message = error instanceof Error ? error.message : String(error);
+          return navigator.showErrorScreen(`Error showing the app state: ${message}`, () => void this.showStateAndRefresh(activity));
+        },
+      );
+      if (!shown) await refresh;
+    },
+
+    /** A link followed inside the app: its screens go onto the stack the user sees. */
+    async showActivity(activity: LinkActivity): Promise<void> {
+      const top = deps.platform.navigation.getTopComponent();
+      if (!top) return;
+      for (const child of navigator.resolveStackChildren(activity.screens)) {
+        await deps.platform.navigation.push(activity.componentId ?? top.id, child);
+      }
+    },
+  };
+}
+
+export type DataRoad = ReturnType<typeof createDataRoad>;

@@ -1,0 +1,32 @@
+// The one engine module that feature modules import directly.
+import getNamespacedStorage from '@engine/storage';
+import { Constants } from './Constants';
+import { DevSettingsStore } from './DevSettings';
+import { LocalExperimentStore } from './LocalExperimentManager';
+import { Permission, PermissionStatus } from './permissions';
+import { StringUtils } from './StringUtils';
+import { validationUtils } from './validationUtils';
+
+/** The engine's own storage area, where these per-phone settings are kept. */
+const ENGINE_AREA = 'engine';
+
+export const CommonUtils = Object.freeze({ StringUtils, validationUtils });
+export const DevSettings = new DevSettingsStore(getNamespacedStorage(ENGINE_AREA));
+export const LocalExperimentManager = new LocalExperimentStore(getNamespacedStorage(ENGINE_AREA));
+export { Constants, Permission, PermissionStatus };
+
+const UtilitiesFacade = Object.freeze({
+  CommonUtils,
+  LocalExperimentManager,
+  Constants,
+  DevSettings,
+  Permission,
+  PermissionStatus,
+});
+export default UtilitiesFacade;
+
+export { SERVICE_TYPE, MODULE_TO_SERVICE, serviceOfModuleId } from './serviceTypes';
+export type { ServiceType, ServiceTypeKey } from './serviceTypes';
+export type { PermissionName, PermissionStatusValue } from './permissions';
+export { DevSettingsStore, type DevSettingsMap } from './DevSettings';
+export { LocalExperimentStore, type ExperimentValues } from './LocalExperimentManager';

@@ -1,0 +1,381 @@
+import { GOOGLE_CLIENT_ID } from '@engine/core/settings';
+import type { Edition } from '@engine/modules/types';
+import type { RawAppState } from '@engine/state/EngineState';
+import { StateConfiguration } from '@engine/state/manager/StateConfiguration';
+import { isValidBusinessId } from '@engine/state/signed-instances/businessId';
+import { deepClone, deepMerge } from '@engine/utils/plainData';
+import { mergeProps, type MergeCustomizer } from './mergeProps';
+import { sortBusinessesByAccess } from './orderBusinesses';
+import { presentPlace } from './presentPlace';
+import { SerialQueue } from './serialQueue';
+import { BUSINESS_GUARDS, BUSINESS_SETTINGS, missingLoginMethodMessage } from './settings';
+import type { BusinessRecord, BusinessesRawState, RecentAccessEntry } from './types';
+
+type Patch = Record<string, unknown>;
+
+/** The calls of the app state service that the business service makes. */
+export interface BusinessStateServices {
+  updateUserPreferences(request: { preferences: Patch; namespace: string }): Promise<unknown>;
+  updateBusiness(businessId: string, patch: Patch): Promise<unknown>;
+  fetchBusiness(businessId: string): Promise<unknown>;
+  getRecentBusinessAccess(): Promise<RecentAccessEntry[]>;
+}
+
+export interface BusinessServiceDeps {
+  tarvoStateServices: BusinessStateServices;
+  stateManager: { updateState(configuration: StateConfiguration): Promise<unknown> };
+  store: {
+    getCurrentState(): RawAppState | undefined;
+    setCurrentTarvoState(state: RawAppState): Promise<void>;
+  };
+  signedInstanceResolver: { resetResolver(): Promise<void> };
+  moduleRegistry: { hasMethod(id: string): boolean; invoke(id: string, ...args: any[]): unknown };
+  engineState: {
+    user: { isLoggedIn: boolean };
+    experiments: { isEnabled(key: string, defaultValue?: boolean): boolean };
+  };
+  app: Edition;
+  subscriptionService: { subscribe(): unknown };
+  /** The branded edition's business, which a member joins at each login. */
+  getBrandedBusinessId?: () => string | undefined;
+  /** The Google sign-in client id of the phone's OS. */
+  googleClientId?: string;
+}
+
+/** What the auth module's login flow is given. */
+export interface LoginFlowParams {
+  googleClientId: string;
+  onDismiss(): void;
+  /** Resolves with whether the engine finished the login; it never rejects. */
+  onSuccess(): Promise<boolean>;
+}
+
+const isRecord = (value: unknown): value is Patch => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function businessList(state: BusinessesRawState): BusinessRecord[] | undefined {
+  const list = state.businesses?.businesses;
+  return Array.isArray(list) ? list : undefined;
+}
+
+function checkBusinessId(businessId: unknown, description: string): asserts businessId is string {
+  if (typeof businessId !== 'string' || businessId === '') throw new Error(`${description}: no business id was given`);
+}
+
+/** The business of the id in a raw state, or a failure that names the operation. */
+function guardBusiness(state: BusinessesRawState, businessId: unknown, description: string): { business: BusinessRecord; index: number } {
+  checkBusinessId(businessId, description);
+  const list = businessList(state) ?? [];
+  const index = list.findIndex((business) => business?.businessId === businessId);
+  if (index < 0) throw new Error(`${description}: the business ${businessId} is not in the state`);
+  return { business: list[index], index };
+}
+
+/** A patch never renames the record it is laid over. */
+function withoutId(patch: Patch): Patch {
+  const { businessId: _businessId, ...rest } = patch;
+  return rest;
+}
+
+/**
+ * Every local change to the user's businesses and properties. Each change takes two copies
+ * of the stored state, changes one, makes it current and has the state manager update the
+ * UI against the other. Changes run one after another, so that two that overlap cannot
+ * drop each other's update.
+ */
+export class BusinessService {
+  private readonly deps: BusinessServiceDeps;
+  private readonly queue = new SerialQueue();
+
+  constructor(deps: BusinessServiceDeps) {
+    this.deps = deps;
+    const self = this as unknown as Record<string, (...args: unknown[]) => unknown>;
+    for (const name of [
+      'hideServices',
+      'unhideServices',
+      'updateUserProps',
+      'updateBusiness',
+      'updateBusinessUserProps',
+      'updateBusinessService',
+      '_patchLocalBusiness',
+      'fetchBusiness',
+      'addBusinessToState',
+      'deleteLocalBusiness',
+      'tryToDeleteLocalBusiness',
+      'orderBusinesses',
+      'startLoginModal',
+      'getStartLoginMethodName',
+    ]) {
+      self[name] = self[name].bind(this);
+    }
+  }
+
+  // ---- hidden services
+
+  hideServices(businessId: string, serviceTypes: string[]): Promise<void> {
+    return this.queue.run(() => this.setHidden(businessId, serviceTypes, true, BUSINESS_GUARDS.hideServices));
+  }
+
+  unhideServices(businessId: string, serviceTypes: string[]): Promise<void> {
+    return this.queue.run(() => this.setHidden(businessId, serviceTypes, false, BUSINESS_GUARDS.unhideServices));
+  }
+
+  private async setHidden(businessId: string, serviceTypes: string[], hide: boolean, description: string): Promise<void> {
+    if (!Array.isArray(serviceTypes)) throw new Error(`${description}: the service types must be a list`);
+    const { business } = guardBusiness(this.copy(), businessId, description);
+    const current = isRecord(business.clubProps?.hiddenServices) ? business.clubProps!.hiddenServices! : {};
+    const changes = serviceTypes.some((type) => (current[type] === true) !== hide);
+    if (!changes) return;
+    const hiddenServices: Record<string, boolean> = { ...current };
+    for (const type of serviceTypes) hiddenServices[type] = hide;
+    await this.sendBusinessField(businessId, 'clubProps', { clubProps: { hiddenServices } }, description);
+  }
+
+  // ---- the user's properties
+
+  updateUserProps(properties: Patch, customizer?: MergeCustomizer): Promise<unknown> {
+    return this.queue.run(async () => {
+      if (!isRecord(properties)) throw new Error('Trying to update user props: the properties must be a record');
+      const namespace = BUSINESS_SETTINGS.userPropsNamespace;
+      const before = this.copy().userInfo?.preferences?.userProps?.[namespace];
+      const merged = mergeProps(isRecord(before) ? before : {}, properties, customizer);
+      await this.deps.tarvoStateServices.updateUserPreferences({ preferences: merged, namespace });
+      const { old, next } = this.copies();
+      const userInfo = (next.userInfo ??= {});
+      const preferences = (userInfo.preferences ??= {});
+      const userProps = (preferences.userProps ??= {});
+      userProps[namespace] = merged;
+      return this.commit(old, next);
+    });
+  }
+
+  // ---- one business
+
+  updateBusiness(businessId: string, patch: Patch): Promise<unknown> {
+    return this.queue.run(() => this.sendBusinessField(businessId, 'clubProps', patch, BUSINESS_GUARDS.updateBusiness));
+  }
+
+  updateBusinessUserProps(businessId: string, patch: Patch): Promise<unknown> {
+    return this.queue.run(() => this.sendBusinessField(businessId, 'userProps', patch, BUSINESS_GUARDS.updateBusinessUserProps));
+  }
+
+  /**
+   * The server always receives the whole of `field` with the patch laid over it, so that a
+   * patch of one of its keys does not wipe the others there.
+   */
+  private async sendBusinessField(businessId: string, field: 'clubProps' | 'userProps', patch: Patch, description: string): Promise<unknown> {
+    if (!isRecord(patch)) throw new Error(`${description}: the patch must be a record`);
+    const { business } = guardBusiness(this.copy(), businessId, description);
+    const whole = isRecord(business[field]) ? (business[field] as Patch) : {};
+    const body = deepMerge({ [field]: whole }, withoutId(patch));
+    const answer = await this.deps.tarvoStateServices.updateBusiness(businessId, body);
+    return this.patchLocal(businessId, isRecord(answer) ? answer : body, description);
+  }
+
+  updateBusinessService(businessId: string, servicesPatch: Patch): Promise<unknown> {
+    return this.queue.run(() => {
+      const description = BUSINESS_GUARDS.updateBusinessService;
+      if (!isRecord(servicesPatch)) throw new Error(`${description}: the services patch must be a record`);
+      const { business } = guardBusiness(this.copy(), businessId, description);
+      const services = deepMerge(isRecord(business.services) ? business.services : {}, servicesPatch);
+      return this.patchLocal(businessId, { services }, description);
+    });
+  }
+
+  _patchLocalBusiness(businessId: string, patch: Patch): Promise<unknown> {
+    return this.queue.run(() => {
+      if (!isRecord(patch)) throw new Error(`${BUSINESS_GUARDS.updateBusiness}: the patch must be a record`);
+      return this.patchLocal(businessId, patch, BUSINESS_GUARDS.updateBusiness);
+    });
+  }
+
+  private patchLocal(businessId: string, patch: Patch, description: string): Promise<unknown> {
+    const { old, next } = this.copies();
+    const { business, index } = guardBusiness(next, businessId, description);
+    businessList(next)![index] = presentPlace(deepMerge(business, withoutId(patch)));
+    return this.commit(old, next);
+  }
+
+  /** Fetches the business from the server into the state, and gives it. */
+  fetchBusiness(businessId: string): Promise<BusinessRecord> {
+    return this.queue.run(async () => {
+      const description = BUSINESS_GUARDS.fetchBusiness;
+      checkBusinessId(businessId, description);
+      if (!isValidBusinessId(businessId)) throw new Error(`${description}: ${businessId} is not a valid business id`);
+      const business = await this.fetchRemoteBusiness(businessId);
+      const { old, next } = this.copies();
+      this.addBusinessToState({ state: next, business: deepClone(business) });
+      await this.commit(old, next);
+      return business;
+    });
+  }
+
+  /** The answer is completed as every business of the state is. */
+  private async fetchRemoteBusiness(businessId: string): Promise<BusinessRecord> {
+    const answer = await this.deps.tarvoStateServices.fetchBusiness(businessId);
+    if (!isRecord(answer) || answer.businessId !== businessId) {
+      throw new Error(`${BUSINESS_GUARDS.fetchBusiness}: the answer for ${businessId} is not that business`);
+    }
+    return presentPlace(answer as BusinessRecord);
+  }
+
+  /** The one step of fetching a business into a given copy of the state. */
+  async fetchAndAddRemoteBusinessToState(state: BusinessesRawState, businessId: string): Promise<BusinessRecord> {
+    const business = await this.fetchRemoteBusiness(businessId);
+    this.addBusinessToState({ state, business: deepClone(business) });
+    return business;
+  }
+
+  // ---- the list
+
+  /** Adds the record to a given raw state, or replaces the first one of its id where it stands. */
+  addBusinessToState({ state, business }: { state: BusinessesRawState; business: BusinessRecord }): void {
+    const businesses = (state.businesses ??= {});
+    const list = Array.isArray(businesses.businesses) ? businesses.businesses : (businesses.businesses = []);
+    const index = list.findIndex((record) => record?.businessId === business.businessId);
+    if (index >= 0) list[index] = business;
+    else list.push(business);
+  }
+
+  /** Removes the first record of the id from a given raw state; gives whether it was there. */
+  tryToDeleteLocalBusiness({ state, businessId }: { state: BusinessesRawState; businessId: string }): boolean {
+    const list = businessList(state);
+    if (!list) return false;
+    const index = list.findIndex((record) => record?.businessId === businessId);
+    if (index < 0) return false;
+    list.splice(index, 1);
+    return true;
+  }
+
+  /** Gives whether the business was there to remove. */
+  deleteLocalBusiness(businessId: string): Promise<boolean> {
+    return this.queue.run(async () => {
+      const { old, next } = this.copies();
+      if (!this.tryToDeleteLocalBusiness({ state: next, businessId })) return false;
+      await this.commit(old, next);
+      return true;
+    });
+  }
+
+  /** Orders the businesses by pinning and recent access; a state without a list is left alone. */
+  orderBusinesses(): Promise<unknown> {
+    return this.queue.run(async () => {
+      if (!businessList(this.copy())) return undefined;
+      const answer = await this.deps.tarvoStateServices.getRecentBusinessAccess();
+      const entries = Array.isArray(answer) ? answer : [];
+      const { old, next } = this.copies();
+      const list = businessList(next);
+      if (!list) return undefined;
+      next.businesses!.businesses = sortBusinessesByAccess(list, entries);
+      return this.commit(old, next);
+    });
+  }
+
+  // ---- login
+
+  getStartLoginMethodName(): string {
+    const { loginMethods, brandedMemberAuthExperiment } = BUSINESS_SETTINGS;
+    if (this.deps.app === 'branded' && this.deps.engineState.experiments.isEnabled(brandedMemberAuthExperiment)) {
+      return loginMethods.brandedMemberAuth;
+    }
+    return loginMethods.auth;
+  }
+
+  /**
+   * Opens the login flow. Gives true once the user has logged in and the state has been
+   * refreshed for them, false when the user leaves the flow; fails when the login could not
+   * be completed, so that no caller goes on as if the user were signed in.
+   */
+  startLoginModal(): Promise<boolean> {
+    const methodId = this.getStartLoginMethodName();
+    if (!this.deps.moduleRegistry.hasMethod(methodId)) return Promise.reject(new Error(missingLoginMethodMessage(methodId)));
+    return new Promise<boolean>((resolve, reject) => {
+      // The flow calls exactly one of its callbacks; a stray second call changes nothing.
+      let completion: Promise<void> | undefined;
+      let settled = false;
+      const settle = (finish: () => void) => {
+        if (settled) return;
+        settled = true;
+        finish();
+      };
+      const params: LoginFlowParams = {
+        googleClientId: this.deps.googleClientId ?? GOOGLE_CLIENT_ID,
+        onDismiss: () => settle(() => resolve(false)),
+        onSuccess: () => {
+          if (!completion) {
+            if (settled) return Promise.resolve(false);
+            completion = this.completeLogin();
+            completion.then(
+              () => settle(() => resolve(true)),
+              (error: unknown) => settle(() => reject(error)),
+            );
+          }
+          return completion.then(
+            () => true,
+            () => false,
+          );
+        },
+      };
+      try {
+        const started = this.deps.moduleRegistry.invoke(methodId, params);
+        if (started && typeof (started as Promise<unknown>).then === 'function') {
+          (started as Promise<unknown>).then(undefined, (error: unknown) => {
+            if (!completion) settle(() => reject(error));
+          });
+        }
+      } catch (error) {
+        settle(() => reject(error));
+      }
+    });
+  }
+
+  private async completeLogin(): Promise<void> {
+    await this.joinPlaceIfBranded();
+    // The previous user's tokens must not serve the new one: a failed reset ends the login.
+    await this.deps.signedInstanceResolver.resetResolver();
+    try {
+      void Promise.resolve(this.deps.subscriptionService.subscribe()).catch((error: unknown) =>
+        console.warn('Subscribing to push notifications after login failed:', describeError(error)),
+      );
+    } catch (error) {
+      console.warn('Subscribing to push notifications after login failed:', describeError(error));
+    }
+    // Queued with the local changes, so that none of them writes back a state from before
+    // the login over the refreshed one. A refresh that fails rejects.
+    await this.queue.run(() => this.deps.stateManager.updateState(new StateConfiguration().forceServerRefresh()));
+  }
+
+  /** A member of the branded edition joins its business; a failed join leaves them signed in. */
+  private async joinPlaceIfBranded(): Promise<void> {
+    if (this.deps.app !== 'branded') return;
+    const businessId = this.deps.getBrandedBusinessId?.();
+    const method = BUSINESS_SETTINGS.joinPlaceMethod;
+    if (!businessId || !this.deps.moduleRegistry.hasMethod(method)) return;
+    try {
+      await this.deps.moduleRegistry.invoke(method, { businessId });
+    } catch (error) {
+      console.warn('Joining the branded business after login failed:', describeError(error));
+    }
+  }
+
+  // ---- the change pattern
+
+  private copy(): BusinessesRawState {
+    return (this.deps.store.getCurrentState() ?? {}) as BusinessesRawState;
+  }
+
+  /** The old state to compare with, and an independent one to change. */
+  private copies(): { old: RawAppState | undefined; next: BusinessesRawState } {
+    const old = this.deps.store.getCurrentState();
+    const next = (this.deps.store.getCurrentState() ?? {}) as BusinessesRawState;
+    return { old, next };
+  }
+
+  private async commit(old: RawAppState | undefined, next: BusinessesRawState): Promise<unknown> {
+    await this.deps.store.setCurrentTarvoState(next as RawAppState);
+    return this.deps.stateManager.updateState(new StateConfiguration().withOldAppState(old));
+  }
+}

@@ -1,0 +1,6 @@
+import type { Activity } from './activities';
+
+/** The activity that arrived while nobody was logged in, kept to be shown after the login. */
+export class PendingActivity {
+  pendingLoggedOutActivity?: Activity;
+}

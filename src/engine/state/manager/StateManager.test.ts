@@ -1,0 +1,451 @@
+import { createItemStore } from '@kit';
+import { LOGIN_BROADCASTS } from '@engine/core/broadcasts';
+import type { TabRecord } from '@engine/modules/types';
+import type { TabEntry } from '@engine/navigation/types';
+import { MutableState, type RawAppState } from '@engine/state/model';
+import { InvalidBusinessIdError, UnauthorizedError } from '@engine/state/service/errors';
+import { createStorageFactory } from '@engine/storage';
+import { createMemoryStorage } from '@native/storage/memory';
+import { MatchedLinkActivity, PushNotificationActivity, UnmatchedLinkActivity, type Activity } from './activities';
+import { MANAGER_SETTINGS } from './settings';
+import { StateConfiguration } from './StateConfiguration';
+import { StateManager, type CacheRules } from './StateManager';
+import { TarvoStateStore } from './TarvoStateStore';
+
+const TABS: TabRecord[] = [
+  { id: 'home', screen: 'platform.Home' },
+  { id: 'inbox', screen: 'inbox.Main' },
+];
+
+const business = (businessId: string, primaryColor: string) => ({ businessId, title: businessId, primaryColor });
+
+const storedState = (): RawAppState => ({
+  userInfo: { id: 'u1' },
+  businesses: { businesses: [business('b1', '#111111')] },
+  experiments: { 'specs.ulq.Old': 'true' },
+  appForegroundState: 'background',
+});
+
+const appInfoAnswer = () => ({ featureConfig: { visitor: false }, experiments: { 'specs.ulq.New': 'true' }, appInfo: { os: 'web', appVersion: '1.0' } });
+const placesAnswer = () => ({
+  userInfo: { id: 'u1' },
+  businesses: { businesses: [business('b1', '#222222'), business('b2', '#333333')] },
+  appInfo: { appVersion: '1.0' },
+});
+
+function setup({ stored }: { stored?: RawAppState } = {}) {
+  const storage = createMemoryStorage(
+    stored ? { [MANAGER_SETTINGS.storageKey]: JSON.stringify({ version: MANAGER_SETTINGS.storageFormatVersion, state: stored }) } : {},
+  );
+  const store = new TarvoStateStore({ storage });
+  const cacheDisk = createMemoryStorage();
+  const cacheStorage = createStorageFactory({ storage: cacheDisk });
+  const engineState = new MutableState('admin');
+  const setState = vi.spyOn(engineState, 'setState');
+  const themes = createItemStore();
+  const service = { getAppInfo: vi.fn(async () => appInfoAnswer()), getUserPlaces: vi.fn(async (_limit?: number) => placesAnswer() as unknown) };
+  const navigator = {
+    startLoginRoot: vi.fn(async (..._args: unknown[]) => {}),
+    startTabbedApp: vi.fn(async (_tabs: readonly TabEntry[], _index?: number) => {}),
+    showErrorScreen: vi.fn(async (_message: string, _refresh: () => unknown) => {}),
+  };
+  const moduleRegistry = { __notifyListeners: vi.fn() };
+  const handleUnauthorized = vi.fn();
+  const moduleManager = { getTabs: vi.fn(() => TABS.map((tab) => ({ ...tab }))) };
+  const manager = new StateManager({
+    store,
+    tarvoStateServices: service,
+    navigator,
+    moduleManager,
+    engineState,
+    moduleRegistry,
+    handleUnauthorized,
+    themes,
+    cacheStorage,
+  });
+  return { manager, store, storage, cacheDisk, cacheStorage, engineState, setState, themes, service, navigator, moduleRegistry, handleUnauthorized };
+}
+
+const forced = () => new StateConfiguration().forceServerRefresh();
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let warn: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('StateConfiguration', () => {
+  it('asks for nothing when fresh, and its builders chain', () => {
+    const fresh = new StateConfiguration();
+    expect(fresh).toMatchObject({ isForceServerRefresh: false, isSetRoot: false, oldState: undefined, providedForegroundState: undefined });
+    const old = storedState();
+    const built = fresh.withOldAppState(old).forceServerRefresh().forceSetRoot().withForegroundMode('active');
+    expect(built).toBe(fresh);
+    expect(built).toMatchObject({ oldState: old, isForceServerRefresh: true, isSetRoot: true, providedForegroundState: 'active' });
+  });
+});
+
+describe('loadCurrentStateFromDisk', () => {
+  it('gives false and changes nothing when nothing is stored', async () => {
+    const { manager, setState, navigator, themes, moduleRegistry } = setup();
+    await expect(manager.loadCurrentStateFromDisk()).resolves.toBe(false);
+    expect(setState).not.toHaveBeenCalled();
+    expect(navigator.startLoginRoot).not.toHaveBeenCalled();
+    expect(navigator.startTabbedApp).not.toHaveBeenCalled();
+    expect(moduleRegistry.__notifyListeners).not.toHaveBeenCalled();
+    expect(themes.getItem('themes')).toBeUndefined();
+  });
+
+  it.each([
+    ['logged in: the tabs', { userInfo: { id: 'u1' } }, 'startTabbedApp'],
+    ['logged out: the login root', { userInfo: {} }, 'startLoginRoot'],
+  ] as const)('shows the stored state at once as active, with the root (%s)', async (_, user, root) => {
+    const { manager, engineState, navigator, service } = setup({ stored: { ...storedState(), ...user } });
+    await expect(manager.loadCurrentStateFromDisk()).resolves.toBe(true);
+    expect(engineState.getState().raw.appForegroundState).toBe('active');
+    expect(navigator[root]).toHaveBeenCalledTimes(1);
+    expect(service.getUserPlaces).not.toHaveBeenCalled();
+    if (root === 'startTabbedApp') expect(navigator.startTabbedApp).toHaveBeenCalledWith([[TABS[0]], [TABS[1]]], 0);
+    else expect(navigator.startLoginRoot).toHaveBeenCalledWith(undefined, undefined, undefined);
+  });
+});
+
+describe('updateState', () => {
+  it('fails at once without a configuration', async () => {
+    const { manager } = setup();
+    await expect(manager.updateState(undefined as never)).rejects.toThrow('stateConfiguration is missing');
+  });
+
+  it('takes the stored state unless a server refresh is forced', async () => {
+    const { manager, store, service, engineState } = setup();
+    await expect(manager.updateState(new StateConfiguration())).resolves.toBeUndefined();
+    expect(engineState.getState().raw).toEqual({});
+
+    const changed = { ...storedState(), experiments: { 'specs.ulq.Changed': 'true' } };
+    await store.setCurrentTarvoState(changed);
+    const shown = await manager.updateState(new StateConfiguration().withOldAppState(storedState()));
+    expect(shown).toEqual(changed);
+    expect(engineState.experiments.isEnabled('specs.ulq.Changed')).toBe(true);
+    expect(service.getUserPlaces).not.toHaveBeenCalled();
+    expect(service.getAppInfo).not.toHaveBeenCalled();
+  });
+
+  it("keeps the server's state as the stored one: businesses over app info, with the foreground state asked for", async () => {
+    const { manager, store, service, engineState, storage } = setup({ stored: storedState() });
+    const shown = await manager.updateState(forced().withForegroundMode('active'));
+    const expected = {
+      featureConfig: { visitor: false },
+      experiments: { 'specs.ulq.New': 'true' },
+      appInfo: { os: 'web', appVersion: '1.0' },
+      userInfo: { id: 'u1' },
+      businesses: { businesses: [business('b1', '#222222'), business('b2', '#333333')] },
+      appForegroundState: 'active',
+    };
+    expect(service.getUserPlaces).toHaveBeenCalledWith(MANAGER_SETTINGS.sitesLimit);
+    expect(shown).toEqual(expected);
+    expect(store.getCurrentState()).toEqual(expected);
+    expect(engineState.businesses.ids).toEqual(['b1', 'b2']);
+    await expect(new TarvoStateStore({ storage }).loadFromDisk()).resolves.toEqual(expected);
+  });
+
+  it('keeps the stored foreground state when none is asked for', async () => {
+    const { manager, store } = setup({ stored: storedState() });
+    await store.loadFromDisk();
+    await manager.updateState(forced());
+    expect(store.getCurrentState()?.appForegroundState).toBe('background');
+  });
+
+  it('announces the state to the modules once', async () => {
+    const { manager, moduleRegistry } = setup();
+    await manager.updateState(forced());
+    await manager.updateState(forced());
+    expect(moduleRegistry.__notifyListeners).toHaveBeenCalledTimes(1);
+    expect(moduleRegistry.__notifyListeners).toHaveBeenCalledWith(LOGIN_BROADCASTS.EXPERIMENTS, { 'specs.ulq.New': 'true' });
+    expect(manager._didBroadcastTarvoStateOnce).toBe(true);
+  });
+
+  it('sets the tabs with the screens of the activity when the root is asked for', async () => {
+    const { manager, navigator } = setup();
+    const activity = new MatchedLinkActivity('vorn://inbox/1');
+    activity.screens = [{ id: 'inbox.Room', props: { roomId: '1' } }];
+    activity.tab = { id: 'inbox' };
+    const configuration = forced().forceSetRoot();
+    configuration.activity = activity;
+    await manager.updateState(configuration);
+    expect(navigator.startTabbedApp).toHaveBeenCalledWith([[TABS[0]], [TABS[1], { screen: 'inbox.Room', passProps: { roomId: '1' } }]], 1);
+  });
+
+  it('sets no root unless asked', async () => {
+    const { manager, navigator } = setup();
+    await manager.updateState(forced());
+    expect(navigator.startTabbedApp).not.toHaveBeenCalled();
+    expect(navigator.startLoginRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refresh that fails', () => {
+  const offline = () => new TypeError('Failed to fetch');
+
+  it.each([
+    ['the businesses, with the root asked for', 'getUserPlaces', true],
+    ['the app info, in the background', 'getAppInfo', false],
+  ] as const)('unauthorized (%s): the unauthorized handling, never the error screen, and a rejection', async (_, source, setRoot) => {
+    const { manager, service, navigator, handleUnauthorized, store, engineState } = setup({ stored: storedState() });
+    await store.loadFromDisk();
+    const refused = new UnauthorizedError('session expired');
+    service[source].mockRejectedValueOnce(refused);
+    // an answer that fails otherwise at the same time does not hide the refusal
+    const other = source === 'getUserPlaces' ? 'getAppInfo' : 'getUserPlaces';
+    service[other].mockRejectedValueOnce(offline());
+    const configuration = setRoot ? forced().forceSetRoot() : forced();
+
+    await expect(manager.updateState(configuration)).rejects.toBe(refused);
+    expect(handleUnauthorized).toHaveBeenCalledTimes(1);
+    expect(handleUnauthorized).toHaveBeenCalledWith({ configuration, retryCount: 0 });
+    expect(navigator.showErrorScreen).not.toHaveBeenCalled();
+    expect(navigator.startTabbedApp).not.toHaveBeenCalled();
+    expect(store.getCurrentState()).toEqual(storedState());
+    expect(engineState.getState().raw).toEqual({});
+    expect(warn).toHaveBeenCalledWith('ERROR REFRESHING TARVO STATE:', 'UnauthorizedError: session expired');
+  });
+
+  it('fails with its own error when the unauthorized handling fails too', async () => {
+    const { manager, service, handleUnauthorized } = setup();
+    const refused = new UnauthorizedError('no session');
+    service.getUserPlaces.mockRejectedValueOnce(refused);
+    handleUnauthorized.mockRejectedValueOnce(new Error('logout failed'));
+    await expect(manager.updateState(forced())).rejects.toBe(refused);
+  });
+
+  it('shows the error screen, keeps the previous state, and its Refresh recovers', async () => {
+    const { manager, service, navigator, store, engineState } = setup({ stored: storedState() });
+    await manager.loadCurrentStateFromDisk();
+    navigator.startTabbedApp.mockClear();
+    service.getUserPlaces.mockRejectedValueOnce(offline());
+
+    await expect(manager.updateState(forced().forceSetRoot())).rejects.toThrow('Failed to fetch');
+    expect(navigator.showErrorScreen).toHaveBeenCalledWith('Error refreshing tarvo state: TypeError: Failed to fetch', manager._refreshFromError);
+    // the error screen stays: no root is set over it
+    expect(navigator.startTabbedApp).not.toHaveBeenCalled();
+    expect(store.getCurrentState()).toEqual(storedState());
+    expect(engineState.businesses.ids).toEqual(['b1']);
+
+    const refresh = navigator.showErrorScreen.mock.calls[0][1];
+    await refresh();
+    expect(engineState.businesses.ids).toEqual(['b1', 'b2']);
+    expect(navigator.startTabbedApp).toHaveBeenCalledTimes(1);
+    // the foreground state of the shown state is carried over
+    expect(store.getCurrentState()?.appForegroundState).toBe('background');
+  });
+
+  it.each([
+    ['the root is asked for', true, true, true],
+    ['nothing is stored to go on showing', false, false, true],
+    ['a stored state goes on showing in the background', false, true, false],
+  ])('shows the error screen only when %s', async (_, setRoot, hasStored, shown) => {
+    const { manager, service, navigator, store } = setup(hasStored ? { stored: storedState() } : {});
+    await store.loadFromDisk();
+    service.getAppInfo.mockRejectedValueOnce(offline());
+    await expect(manager.updateState(setRoot ? forced().forceSetRoot() : forced())).rejects.toThrow('Failed to fetch');
+    expect(navigator.showErrorScreen).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it('gives the fallback state from its error handling', async () => {
+    const { manager } = setup();
+    const fallback = storedState();
+    const configuration = forced();
+    await expect(manager._handleFetchStateError(offline(), configuration, fallback, { configuration, retryCount: 0 })).resolves.toBe(fallback);
+  });
+
+  it('keeps the error screen Refresh from failing loudly when it fails again', async () => {
+    const { manager, service, navigator } = setup();
+    service.getUserPlaces.mockRejectedValue(offline());
+    await expect(manager._refreshFromError()).resolves.toBeUndefined();
+    expect(navigator.showErrorScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an unknown business id', () => {
+  const unknown = () => new InvalidBusinessIdError('unknown business');
+  type Outcome = 'unknown' | 'ok' | 'offline';
+
+  function script(service: ReturnType<typeof setup>['service'], outcomes: Outcome[]) {
+    for (const outcome of outcomes) {
+      if (outcome === 'unknown') service.getUserPlaces.mockRejectedValueOnce(unknown());
+      else if (outcome === 'offline') service.getUserPlaces.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      else service.getUserPlaces.mockResolvedValueOnce(placesAnswer());
+    }
+  }
+
+  it.each([
+    ['once, then an answer', ['unknown', 'ok'], 2, 'resolves', 0],
+    ['twice, then an answer', ['unknown', 'unknown', 'ok'], 3, 'resolves', 0],
+    ['three times: two forced refetches, then the unauthorized handling', ['unknown', 'unknown', 'unknown'], 3, 'rejects', 1],
+    ['once, then another failure', ['unknown', 'offline'], 2, 'rejects', 0],
+  ] as const)('%s', async (_, outcomes, requests, ending, unauthorized) => {
+    const { manager, service, handleUnauthorized } = setup({ stored: storedState() });
+    script(service, [...outcomes]);
+    const run = manager.updateState(forced());
+    if (ending === 'resolves') await expect(run).resolves.toMatchObject({ businesses: { businesses: [{ businessId: 'b1' }, { businessId: 'b2' }] } });
+    else await expect(run).rejects.toThrow();
+    expect(service.getUserPlaces).toHaveBeenCalledTimes(requests);
+    expect(handleUnauthorized).toHaveBeenCalledTimes(unauthorized);
+    expect(manager._stateFetchRetyCount).toBe(0);
+  });
+
+  it('fails with the error itself after the third, and writes the fallback back with the foreground state', async () => {
+    const { manager, service, store } = setup({ stored: storedState() });
+    await store.loadFromDisk();
+    script(service, ['unknown', 'unknown', 'unknown']);
+    await expect(manager.updateState(forced().withForegroundMode('active'))).rejects.toBeInstanceOf(InvalidBusinessIdError);
+    expect(store.getCurrentState()).toEqual({ ...storedState(), appForegroundState: 'active' });
+  });
+
+  it('counts each run afresh after a successful fetch', async () => {
+    const { manager, service, handleUnauthorized } = setup();
+    script(service, ['unknown', 'ok', 'unknown', 'unknown', 'ok']);
+    await manager.updateState(forced());
+    await expect(manager.updateState(forced())).resolves.toBeDefined();
+    expect(handleUnauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('_adjustTabsWithActivity', () => {
+  const stacks = (): TabEntry[] => TABS.map((tab): TabEntry => [tab]);
+  const activityWith = (screens: Activity['screens'], tab?: string) => {
+    const activity = new MatchedLinkActivity('vorn://x');
+    activity.screens = screens;
+    if (tab !== undefined) activity.tab = { id: tab };
+    return activity;
+  };
+  const room = { id: 'inbox.Room', props: { roomId: '1' } };
+  const pushed = { screen: 'inbox.Room', passProps: { roomId: '1' } };
+
+  it.each([
+    ['screens on a tab that a stack has', [room], 'inbox', 1, [[TABS[0]], [TABS[1], pushed]], undefined],
+    ['screens without a tab', [room], undefined, 0, [[TABS[0], pushed], [TABS[1]]], undefined],
+    ['screens on a tab that no stack has', [room], 'gone', 0, [[TABS[0], pushed], [TABS[1]]], ' no matching tab found'],
+    ['no screens and no tab', [], undefined, 0, [[TABS[0]], [TABS[1]]], ' no matching screen found'],
+    ['no screens and a tab that no stack has', [], 'gone', 0, [[TABS[0]], [TABS[1]]], ' no matching screen found no matching tab found'],
+  ])('%s', (_, screens, tab, index, expected, warning) => {
+    const { manager } = setup();
+    const tabs = stacks();
+    expect(manager._adjustTabsWithActivity(tabs, activityWith(screens, tab))).toBe(index);
+    expect(tabs).toEqual(expected);
+    if (warning) expect(warn).toHaveBeenCalledWith('Trying to start with screen for incoming activity:' + warning);
+    else expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('_clearCacheByRule', () => {
+  async function seeded() {
+    const context = setup();
+    for (const area of ['vorn.platform', 'crm.invoices', 'auth']) await context.cacheStorage.getStorage(area).saveGlobal('k', area);
+    return context;
+  }
+  const remaining = async (context: Awaited<ReturnType<typeof seeded>>) => {
+    await flush();
+    const left: string[] = [];
+    for (const area of ['vorn.platform', 'crm.invoices', 'auth']) {
+      if ((await context.cacheStorage.getStorage(area).loadGlobal('k')).value !== undefined) left.push(area);
+    }
+    return left;
+  };
+
+  it.each<[string, CacheRules | undefined, string[]]>([
+    ['no rules', undefined, ['vorn.platform', 'crm.invoices', 'auth']],
+    ['the named namespaces', { modulesCacheToClear: ['crm.invoices', 'auth'] }, ['vorn.platform']],
+    ['everything, and only that, when all cache is to be cleared', { shouldClearAllCache: true, modulesCacheToClear: ['auth'] }, []],
+  ])('clears %s', async (_, productionRules, left) => {
+    const context = await seeded();
+    const reset = vi.spyOn(context.cacheStorage, 'resetTarvoStorage');
+    const getStorage = vi.spyOn(context.cacheStorage, 'getStorage');
+    context.manager._clearCacheByRule({ productionRules });
+    expect(reset).toHaveBeenCalledTimes(productionRules?.shouldClearAllCache ? 1 : 0);
+    if (productionRules?.shouldClearAllCache) expect(getStorage).not.toHaveBeenCalled();
+    expect(await remaining(context)).toEqual(left);
+  });
+
+  it("reads the engine state's rules by default, and goes on past a name that is no area", async () => {
+    const context = await seeded();
+    context.engineState.setState({ productionRules: { modulesCacheToClear: ['auth'] } });
+    context.manager._clearCacheByRule();
+    expect(await remaining(context)).toEqual(['vorn.platform', 'crm.invoices']);
+
+    context.manager._clearCacheByRule({ productionRules: { modulesCacheToClear: ['', 'crm.invoices'] } });
+    expect(await remaining(context)).toEqual(['vorn.platform']);
+  });
+
+  it('clears again on a local change only when the rules changed', async () => {
+    const context = await seeded();
+    const clear = vi.spyOn(context.manager, '_clearCacheByRule');
+    const rules = { modulesCacheToClear: ['auth'] };
+    const withRules = { ...storedState(), productionRules: rules };
+    await context.store.setCurrentTarvoState(withRules);
+    await context.manager.updateState(new StateConfiguration().withOldAppState({ ...withRules, experiments: {} }));
+    expect(clear).not.toHaveBeenCalled();
+    await context.manager.updateState(new StateConfiguration().withOldAppState(storedState()));
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('_setUITheme', () => {
+  it("writes each business's colour and keeps the entries of businesses that left", () => {
+    const { manager, themes } = setup();
+    themes.setItem('themes', { editingTheme: { primaryColor: '#abcdef' }, b1: { primaryColor: '#000000', secondaryColor: '#ffffff' } });
+    manager._setUITheme({ businesses: { businesses: [business('b1', '#111111'), business('b2', '#222222')] } });
+    manager._setUITheme({ businesses: { businesses: [business('b2', '#999999')] } });
+    expect(themes.getItem('themes')).toEqual({
+      editingTheme: { primaryColor: '#abcdef' },
+      b1: { primaryColor: '#111111', secondaryColor: '#ffffff' },
+      b2: { primaryColor: '#999999' },
+    });
+  });
+
+  it('writes nothing when no colour changed', () => {
+    const { manager, themes } = setup();
+    const state = { businesses: { businesses: [business('b1', '#111111')] } };
+    manager._setUITheme(state);
+    const listener = vi.fn();
+    themes.subscribe('themes', listener);
+    manager._setUITheme(state);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('_setLoginRoot and the logged-out root', () => {
+  const screens = [{ id: 'invites.Join', props: { code: 'A' } }];
+
+  it.each([
+    ['no activity', undefined, [undefined, undefined, undefined]],
+    ['a link activity, without a notification', Object.assign(new UnmatchedLinkActivity('vorn://x'), { link: 'vorn://x', screens }), [screens, 'vorn://x', undefined]],
+    [
+      'a push activity, with its notification',
+      new PushNotificationActivity({ link: 'join/A' }, Object.assign(new MatchedLinkActivity('join/A'), { link: 'join/A', screens })),
+      [screens, 'join/A', { link: 'join/A' }],
+    ],
+  ])('%s', async (_, activity, expected) => {
+    const { manager, navigator } = setup();
+    await manager._setLoginRoot({ activity });
+    expect(navigator.startLoginRoot).toHaveBeenCalledWith(...expected);
+  });
+
+  it('shows the login root with the activity when the new state has nobody logged in', async () => {
+    const { manager, navigator, service } = setup();
+    service.getUserPlaces.mockResolvedValueOnce({ businesses: { businesses: [] } });
+    const configuration = forced().forceSetRoot();
+    configuration.activity = Object.assign(new MatchedLinkActivity('join/A'), { link: 'join/A', screens });
+    await manager.updateState(configuration);
+    expect(navigator.startLoginRoot).toHaveBeenCalledWith(screens, 'join/A', undefined);
+    expect(navigator.startTabbedApp).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for a notification whose entry declines it', async () => {
+    const { manager, navigator } = setup();
+    const declined = new PushNotificationActivity({ link: 'inbox/1' }, Object.assign(new MatchedLinkActivity('inbox/1'), { screens, shouldHandleNotification: false }));
+    const configuration = forced().forceSetRoot();
+    configuration.activity = declined;
+    await manager.updateState(configuration);
+    expect(navigator.startTabbedApp).toHaveBeenCalledWith([[TABS[0]], [TABS[1]]], 0);
+  });
+});

@@ -1,0 +1,149 @@
+import type { KeyValueStorage } from '@native/storage';
+import { AsyncStorage } from '@native/storage';
+import type { RawAppState } from '@engine/state/model';
+import { MANAGER_SETTINGS } from './settings';
+
+/** What the state manager and the business service need of the app-state store. */
+export interface AppStateStore {
+  /** An independent deep copy of the current raw state, or nothing when none is kept. */
+  getCurrentState(): RawAppState | undefined;
+  /** Makes a copy of the state current at once; resolves once it is on the phone too. */
+  setCurrentTarvoState(state: RawAppState): Promise<void>;
+  /** Reads the state kept on the phone into memory, unless a state was set meanwhile. */
+  loadFromDisk(): Promise<RawAppState | undefined>;
+}
+
+export interface TarvoStateStoreOptions {
+  storage?: KeyValueStorage;
+  key?: string;
+  formatVersion?: number;
+}
+
+interface StoredRecord {
+  version: number;
+  state: RawAppState;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const SECRET_NAMES = new Set<string>(MANAGER_SETTINGS.secretFieldNames.map((name) => name.toLowerCase()));
+const secretVerdicts = new Map<string, boolean>();
+
+function isSecretField(name: string): boolean {
+  let verdict = secretVerdicts.get(name);
+  if (verdict === undefined) {
+    const lower = name.toLowerCase();
+    verdict = SECRET_NAMES.has(lower) || lower.endsWith(MANAGER_SETTINGS.secretFieldSuffix);
+    secretVerdicts.set(name, verdict);
+  }
+  return verdict;
+}
+
+const dropSecrets = (name: string, value: unknown) => (name !== '' && isSecretField(name) ? undefined : value);
+
+/**
+ * The state as JSON text without any field that holds a credential, at any depth. The app
+ * state is JSON from the server, so the text is a faithful copy; reading it back with
+ * `JSON.parse` keeps a field named "__proto__" a plain field.
+ */
+function secretFreeText(value: unknown): string {
+  return JSON.stringify(value, dropSecrets);
+}
+
+/** A copy of plain data without any field that holds a credential, at any depth. */
+export function withoutSecrets<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(secretFreeText(value)) as T);
+}
+
+/**
+ * The raw app state, in memory and on the phone. It never keeps credentials, and every
+ * reader gets its own copy, so a caller changing its copy changes nothing for the others.
+ */
+export class TarvoStateStore implements AppStateStore {
+  /** the current state as secret-free JSON: every reader parses its own copy */
+  private currentText: string | undefined;
+  private setSinceStart = false;
+  private writing: Promise<void> = Promise.resolve();
+  private readonly storage: KeyValueStorage;
+  private readonly key: string;
+  private readonly formatVersion: number;
+
+  constructor({
+    storage = AsyncStorage,
+    key = MANAGER_SETTINGS.storageKey,
+    formatVersion = MANAGER_SETTINGS.storageFormatVersion,
+  }: TarvoStateStoreOptions = {}) {
+    this.storage = storage;
+    this.key = key;
+    this.formatVersion = formatVersion;
+    this.getCurrentState = this.getCurrentState.bind(this);
+    this.setCurrentTarvoState = this.setCurrentTarvoState.bind(this);
+    this.loadFromDisk = this.loadFromDisk.bind(this);
+    this.clear = this.clear.bind(this);
+  }
+
+  /** Forgets the state in memory and on the phone: after a logout the next start has none. */
+  clear(): Promise<void> {
+    this.currentText = undefined;
+    this.setSinceStart = true;
+    const remove = this.writing.then(() => this.storage.removeItem(this.key));
+    this.writing = remove.catch(() => undefined);
+    return remove.catch((error: unknown) => {
+      console.warn('Could not remove the app state kept on the phone', describe(error));
+    });
+  }
+
+  getCurrentState(): RawAppState | undefined {
+    return this.currentText === undefined ? undefined : (JSON.parse(this.currentText) as RawAppState);
+  }
+
+  setCurrentTarvoState(state: RawAppState): Promise<void> {
+    if (!isRecord(state)) return Promise.reject(new TypeError('The app state must be a record'));
+    const stateText = secretFreeText(state);
+    this.currentText = stateText;
+    this.setSinceStart = true;
+    const text = `{"version":${JSON.stringify(this.formatVersion)},"state":${stateText}}`;
+    // Writes go one after another, so the phone always ends with the latest state.
+    const write = this.writing.then(() => this.storage.setItem(this.key, text));
+    this.writing = write.catch(() => undefined);
+    // The state is current in memory either way; a phone that cannot keep it only means
+    // that the next start fetches it afresh.
+    return write.catch((error: unknown) => {
+      console.warn('Could not keep the app state on the phone', describe(error));
+    });
+  }
+
+  async loadFromDisk(): Promise<RawAppState | undefined> {
+    let text: string | null;
+    try {
+      text = await this.storage.getItem(this.key);
+    } catch (error) {
+      console.warn('Could not read the app state kept on the phone', describe(error));
+      return this.getCurrentState();
+    }
+    // A state set while the read ran is newer than the one on the phone.
+    if (!this.setSinceStart) {
+      const stored = this.parse(text);
+      if (stored !== undefined) this.currentText = secretFreeText(stored);
+    }
+    return this.getCurrentState();
+  }
+
+  /** Text that is not a record of this format (older, cut short) reads as no state. */
+  private parse(text: string | null): RawAppState | undefined {
+    if (text === null) return undefined;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (!isRecord(parsed) || parsed.version !== this.formatVersion || !isRecord(parsed.state)) return undefined;
+    return parsed.state as RawAppState;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -1,0 +1,191 @@
+import { matchLinkPattern, type LinkParams } from '@engine/core/links';
+import type { DeepLinkRecord, ModeRecord, ScreenEntry } from '@engine/modules/types';
+import { MANAGER_SETTINGS } from './settings';
+
+/** The tab on which an activity's screens are shown. */
+export interface ActivityTab {
+  id: string;
+}
+
+/** A push notification as the device hands it over. */
+export interface IncomingNotification {
+  link?: string;
+  payload?: Record<string, unknown>;
+}
+
+/** The screen on top, as a deep-link entry's notification test reads it. */
+export interface TopScreen {
+  id: string;
+  name: string;
+  passProps: Record<string, unknown>;
+}
+
+/** An incoming link or notification, turned into the screens to show and where. */
+export class Activity {
+  readonly rawLink: string;
+  link = '';
+  /** The deep-link pattern that matched; none for an unmatched link. */
+  linkPattern?: string;
+  /** The business that the link or notification names. */
+  metaSiteId?: string;
+  isValidMetaSiteId = true;
+  payload: Record<string, unknown> = {};
+  screens: ScreenEntry[] = [];
+  tab?: ActivityTab;
+  allowLoggedOut = false;
+  shouldHandleNotification = true;
+  shouldPopToRoot = false;
+
+  constructor(rawLink: string) {
+    this.rawLink = rawLink;
+  }
+
+  /** Points the payload at another business, when it names the one given. */
+  replacePayloadMetaSiteId(oldId: unknown, newId: unknown): void {
+    if (!Object.hasOwn(this.payload, 'metaSiteId')) return;
+    if (this.payload.metaSiteId === oldId) this.payload.metaSiteId = newId;
+  }
+}
+
+/** A link that no deep-link definition matches. */
+export class UnmatchedLinkActivity extends Activity {}
+
+/** A link matched to a module's deep-link entry. */
+export class MatchedLinkActivity extends Activity {}
+
+/** A push notification, matched or not; it keeps the notification for the login root. */
+export class PushNotificationActivity extends Activity {
+  readonly notification: IncomingNotification;
+
+  constructor(notification: IncomingNotification, from: Activity) {
+    super(from.rawLink);
+    this.notification = notification;
+    this.link = from.link;
+    this.linkPattern = from.linkPattern;
+    this.metaSiteId = from.metaSiteId;
+    this.isValidMetaSiteId = from.isValidMetaSiteId;
+    this.payload = from.payload;
+    this.screens = from.screens;
+    this.tab = from.tab;
+    this.allowLoggedOut = from.allowLoggedOut;
+    this.shouldHandleNotification = from.shouldHandleNotification;
+    this.shouldPopToRoot = from.shouldPopToRoot;
+  }
+}
+
+/** What turning a link into an activity reads: the deep-link tables and the modules' entries. */
+export interface ActivityDeps {
+  modulesAPIHelper: { getDeepLinks(): Record<string, string> };
+  moduleManager: {
+    getFullDeepLinkDefinition(request: { moduleName: string; linkPattern: string }): DeepLinkRecord | undefined;
+  };
+  /** The record of a mode, from the module that the modes table names for it. */
+  getMode?: (modeName: string) => ModeRecord | undefined;
+  /** Tells whether a business that a link names is one the signed-in user has. */
+  engineState?: { user: { isLoggedIn: boolean }; businesses: { hasBusiness(id: string): boolean } };
+  getTopScreen?: () => TopScreen | null | undefined;
+}
+
+interface Match {
+  linkPattern: string;
+  entry: DeepLinkRecord;
+  params: LinkParams;
+}
+
+type AlternativePatterns = 'externalPatterns' | 'pushNotificationPatterns';
+
+function findEntry(link: string, deps: ActivityDeps, alternatives: AlternativePatterns): Match | undefined {
+  const rows = Object.entries(deps.modulesAPIHelper.getDeepLinks());
+  for (const [linkPattern, moduleName] of rows) {
+    const params = matchLinkPattern(linkPattern, link);
+    if (!params) continue;
+    const entry = deps.moduleManager.getFullDeepLinkDefinition({ moduleName, linkPattern });
+    if (entry) return { linkPattern, entry, params };
+  }
+  // Other spellings of a link are known only to the modules' own entries.
+  for (const [linkPattern, moduleName] of rows) {
+    const entry = deps.moduleManager.getFullDeepLinkDefinition({ moduleName, linkPattern });
+    for (const pattern of entry?.[alternatives] ?? []) {
+      const params = matchLinkPattern(pattern, link);
+      if (entry && params) return { linkPattern, entry, params };
+    }
+  }
+  return undefined;
+}
+
+function screenList(value: unknown): ScreenEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((screen): screen is ScreenEntry => typeof screen?.id === 'string' && screen.id !== '');
+}
+
+function entryScreens(entry: DeepLinkRecord, params: Record<string, unknown>): ScreenEntry[] {
+  if (entry.screenId) return [{ id: entry.screenId, props: { ...params } }];
+  return typeof entry.screens === 'function' ? screenList(entry.screens({ ...params })) : [];
+}
+
+function firstId(...candidates: unknown[]): string | undefined {
+  return candidates.find((value): value is string => typeof value === 'string' && value !== '');
+}
+
+function fillFromMatch(
+  activity: Activity,
+  match: Match,
+  params: Record<string, unknown>,
+  payload: Record<string, unknown>,
+  deps: ActivityDeps,
+): void {
+  const { entry } = match;
+  const mode = entry.mode ? deps.getMode?.(entry.mode) : undefined;
+  activity.link = activity.rawLink;
+  activity.linkPattern = match.linkPattern;
+  activity.payload = payload;
+  // A mode's screens are the base its entry's own screens open on.
+  activity.screens = [...screenList(mode?.screens?.({ ...params })), ...entryScreens(entry, params)];
+  if (mode?.tabId) activity.tab = { id: mode.tabId };
+  activity.shouldPopToRoot = Boolean(mode?.shouldPopToRoot);
+  activity.allowLoggedOut = entry.mode === MANAGER_SETTINGS.loggedOutMode;
+  activity.metaSiteId = firstId(payload.metaSiteId, match.params.metaSiteId, match.params.businessId);
+  const { engineState } = deps;
+  if (activity.metaSiteId && engineState?.user.isLoggedIn) {
+    activity.isValidMetaSiteId = engineState.businesses.hasBusiness(activity.metaSiteId);
+  }
+}
+
+/** The activity of an incoming link, matched against the modules' deep-link entries. */
+export function createActivityFromLink(link: string | null | undefined, deps: ActivityDeps): Activity | undefined {
+  if (typeof link !== 'string' || link.trim() === '') return undefined;
+  const match = findEntry(link, deps, 'externalPatterns');
+  if (!match) return new UnmatchedLinkActivity(link);
+  const activity = new MatchedLinkActivity(link);
+  fillFromMatch(activity, match, { ...match.params }, { ...match.params }, deps);
+  return activity;
+}
+
+/**
+ * The activity of a push notification: its link matched like any link (and against the
+ * entries' notification patterns), the payload handed to the entry's screens as `payload`,
+ * and the entry asked whether it is to be handled over the screen on top.
+ */
+export function createActivityFromNotification(
+  notification: IncomingNotification | null | undefined,
+  deps: ActivityDeps,
+): PushNotificationActivity | undefined {
+  if (!notification || typeof notification !== 'object') return undefined;
+  const rawLink = typeof notification.link === 'string' ? notification.link : '';
+  const payload = { ...(notification.payload ?? {}) };
+  const match = rawLink.trim() === '' ? undefined : findEntry(rawLink, deps, 'pushNotificationPatterns');
+  if (!match) {
+    const unmatched = new UnmatchedLinkActivity(rawLink);
+    unmatched.payload = payload;
+    return new PushNotificationActivity(notification, unmatched);
+  }
+  const params = { ...match.params, payload };
+  const matched = new MatchedLinkActivity(rawLink);
+  fillFromMatch(matched, match, params, payload, deps);
+  const { shouldHandleNotification } = match.entry;
+  if (typeof shouldHandleNotification === 'function') {
+    const top = deps.getTopScreen?.() ?? undefined;
+    matched.shouldHandleNotification = Boolean(shouldHandleNotification({ ...params }, top as TopScreen));
+  }
+  return new PushNotificationActivity(notification, matched);
+}

@@ -1,0 +1,26 @@
+export {
+  StateManager,
+  type StateManagerDeps,
+  type ManagerEngineState,
+  type CacheRules,
+  type CacheStorage,
+  type StateFetchContext,
+  type UIUpdate,
+} from './StateManager';
+export { StateConfiguration } from './StateConfiguration';
+export { TarvoStateStore, withoutSecrets, type AppStateStore, type TarvoStateStoreOptions } from './TarvoStateStore';
+export {
+  Activity,
+  UnmatchedLinkActivity,
+  MatchedLinkActivity,
+  PushNotificationActivity,
+  createActivityFromLink,
+  createActivityFromNotification,
+  type ActivityDeps,
+  type ActivityTab,
+  type IncomingNotification,
+  type TopScreen,
+} from './activities';
+export { PendingActivity } from './PendingActivity';
+export { rules, findLinkRule, isLinkAllowedFromApp, type LinkRule } from './linkRules';
+export { MANAGER_SETTINGS } from './settings';

@@ -1,0 +1,56 @@
+import { createGetSignedInstance } from './getSignedInstance';
+import { createSignedInstanceClient, SignedInstanceRequestError, type FetchLike } from './SignedInstanceClient';
+import { BUSINESS_A } from './testFixtures';
+
+function respond(status: number, body: unknown): FetchLike {
+  return vi.fn(async () => ({
+    ok: status >= 200 && status < 300,
+    status,
+    json: async () => {
+      if (typeof body === 'string') throw new SyntaxError('Unexpected token');
+      return body;
+    },
+  }));
+}
+
+describe('the signed-instance request', () => {
+  it('asks the apps host for the business and gives the parsed answer', async () => {
+    const fetch = respond(200, { signedInstance: 'sig.x', expiresAt: 42, services: { video: 'sig.v' } });
+    const client = createSignedInstanceClient({ fetch, baseUrl: 'https://apps.example' });
+    await expect(client.fetchSignedInstances(BUSINESS_A)).resolves.toEqual({ signedInstance: 'sig.x', expiresAt: 42, services: { video: 'sig.v' } });
+    expect(fetch).toHaveBeenCalledWith(`https://apps.example/_api/app-instances/v1/businesses/${BUSINESS_A}/signed-instances`, expect.objectContaining({ method: 'GET' }));
+  });
+
+  it('keeps an id with a slash in one path segment', async () => {
+    const fetch = respond(200, { signedInstance: 'sig.x', expiresAt: 42 });
+    await createSignedInstanceClient({ fetch }).fetchSignedInstances('a/../b');
+    expect(fetch).toHaveBeenCalledWith('/_api/app-instances/v1/businesses/a%2F..%2Fb/signed-instances', expect.anything());
+  });
+
+  it.each<[string, number, unknown, number]>([
+    ['a refusal', 401, { message: 'no session' }, 401],
+    ['an unknown business', 404, {}, 404],
+    ['a body that is not JSON', 200, 'not json', 200],
+    ['an answer without a token', 200, { expiresAt: 42 }, 200],
+    ['an answer without an expiry', 200, { signedInstance: 'sig.secret' }, 200],
+    ['a service token that is not text', 200, { signedInstance: 'sig.secret', expiresAt: 1, services: { video: 3 } }, 200],
+  ])('fails on %s with its status and without the token', async (_case, status, body, expectedStatus) => {
+    const client = createSignedInstanceClient({ fetch: respond(status, body) });
+    const error = await client.fetchSignedInstances(BUSINESS_A).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SignedInstanceRequestError);
+    expect((error as SignedInstanceRequestError).status).toBe(expectedStatus);
+    expect((error as Error).message).not.toContain('sig.');
+  });
+});
+
+describe('core.getSignedInstance', () => {
+  it.each([
+    [{ businessId: BUSINESS_A, serviceType: 'video' }, { businessId: BUSINESS_A, serviceType: 'video', forceRefresh: false }],
+    [{ businessId: BUSINESS_A }, { businessId: BUSINESS_A, serviceType: 'business', forceRefresh: false }],
+    [{ businessId: BUSINESS_A, serviceType: 'inbox', forceRefresh: true, siteMemberId: 'm' }, { businessId: BUSINESS_A, serviceType: 'inbox', forceRefresh: true }],
+  ])('hands %o to the resolver as %o', async (request, expected) => {
+    const resolver = { resolve: vi.fn(async () => 'sig.x'), resetResolver: vi.fn(async () => {}), businessIdOf: () => undefined };
+    await expect(createGetSignedInstance(resolver)(request)).resolves.toBe('sig.x');
+    expect(resolver.resolve).toHaveBeenCalledWith(expected);
+  });
+});

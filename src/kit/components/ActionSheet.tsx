@@ -1,0 +1,321 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View as RNView, type AccessibilityRole } from 'react-native';
+import type { AssetSource } from '../assets/AssetsRegistry';
+import { Colors } from '../style/colors';
+import { Spacings } from '../style/spacings';
+import { Typography } from '../style/typography';
+import { ThemeManager } from '../theme/ThemeManager';
+import { useThemeContext } from '../theme/ThemeContext';
+import { Dialog, type DialogProps } from './Dialog';
+import { ListItem, type ListItemProps } from './ListItem';
+import { Text } from './Text';
+
+export const ActionSheetDismissReason = {
+  /** closed without a choice: a tap outside, the back button, a drag down, `dismissActionSheet` */
+  CANCELED: 'CANCELED',
+  /** closed because an option was chosen */
+  OPTION_SELECTED: 'OPTION_SELECTED',
+} as const;
+export type ActionSheetDismissReason = (typeof ActionSheetDismissReason)[keyof typeof ActionSheetDismissReason];
+
+export interface ActionSheetOptionListItemProps extends ListItemProps {
+  /** choosing the option leaves the sheet open */
+  avoidDismiss?: boolean;
+}
+
+export interface ActionSheetOption {
+  label?: string;
+  icon?: AssetSource;
+  onPress?: (option: ActionSheetOption) => void;
+  id?: string;
+  testID?: string;
+  isDestructive?: boolean;
+  /** a caption between groups of options; it cannot be chosen */
+  isSectionHeader?: boolean;
+  accessibilityRole?: AccessibilityRole;
+  listItemProps?: ActionSheetOptionListItemProps;
+}
+
+export interface ActionSheetHeaderProps {
+  title?: string;
+  /** the title in heading type, for a sheet that asks a question */
+  prominentTitle?: boolean;
+  message?: string;
+  titleAccessibilityLabel?: string;
+  leftCustomElement?: ReactNode;
+  rightCustomElement?: ReactNode | (() => ReactNode);
+  bottomCustomElement?: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export interface ActionSheetProps {
+  visible?: boolean;
+  onDismiss?: (reason: ActionSheetDismissReason) => void;
+  /** the sheet has finished closing */
+  onDialogDismissed?: () => void;
+  options?: ActionSheetOption[];
+  destructiveButtonIndex?: number;
+  prominentButtonIndex?: number;
+  /** rows 44 points high instead of 56 */
+  useSmallItems?: boolean;
+  pannableHeaderProps?: ActionSheetHeaderProps;
+  /** the colour of the prominent option and of check marks */
+  prominentColor?: string;
+  useCustomTheme?: boolean;
+  /** laid over the sheet's dialog settings */
+  dialogProps?: Partial<DialogProps>;
+  testID?: string;
+}
+
+function childId(testID: string | undefined, suffix: string): string | undefined {
+  return testID ? `${testID}${suffix}` : undefined;
+}
+
+function SheetHeader({ header, fallbackTestID }: { header: ActionSheetHeaderProps; fallbackTestID?: string }) {
+  const id = header.testID ?? childId(fallbackTestID, '.header');
+  const right = typeof header.rightCustomElement === 'function' ? header.rightCustomElement() : header.rightCustomElement;
+  const hasTexts = !!header.title || !!header.message;
+  if (!hasTexts && !header.leftCustomElement && !right && !header.bottomCustomElement) return null;
+  const body = (
+    <>
+      <RNView style={styles.headerRow}>
+        {header.leftCustomElement ? <RNView style={styles.headerSide}>{header.leftCustomElement}</RNView> : null}
+        <RNView style={styles.headerTexts}>
+          {header.title ? (
+            <Text
+              style={[header.prominentTitle ? Typography.title : Typography.bodySmallBold, styles.headerText]}
+              grey10={header.prominentTitle}
+              grey30={!header.prominentTitle}
+              accessibilityRole="header"
+              accessibilityLabel={header.titleAccessibilityLabel}
+              testID={childId(id, '.title')}
+            >
+              {header.title}
+            </Text>
+          ) : null}
+          {header.message ? (
+            <Text style={[Typography.bodySmall, styles.headerText, styles.message]} grey30 testID={childId(id, '.message')}>
+              {header.message}
+            </Text>
+          ) : null}
+        </RNView>
+        {right ? <RNView style={styles.headerSide}>{right}</RNView> : null}
+      </RNView>
+      {header.bottomCustomElement ?? null}
+    </>
+  );
+  const frame = [styles.header, { paddingHorizontal: Spacings.page, paddingVertical: Spacings.s3 }];
+  return header.onPress ? (
+    <Pressable testID={id} accessibilityRole="button" onPress={header.onPress} style={frame}>
+      {body}
+    </Pressable>
+  ) : (
+    <RNView testID={id} style={frame}>
+      {body}
+    </RNView>
+  );
+}
+
+/**
+ * A sheet of choices. Choosing an option runs its `onPress` and closes the sheet, then tells
+ * `onDismiss` the reason; closing it without a choice tells `onDismiss` "CANCELED".
+ */
+export function ActionSheet(props: ActionSheetProps) {
+  const context = useThemeContext();
+  const {
+    visible = false,
+    onDismiss,
+    onDialogDismissed,
+    options = [],
+    destructiveButtonIndex,
+    prominentButtonIndex,
+    useSmallItems,
+    pannableHeaderProps,
+    prominentColor = Colors.primary,
+    dialogProps,
+    testID,
+  } = ThemeManager.getThemeProps('ActionSheet', props, context);
+
+  // The sheet closes itself on a choice before its owner hears of it, so it keeps its own
+  // open flag, which follows `visible` whenever that changes.
+  const [open, setOpen] = useState(visible);
+  const [seenVisible, setSeenVisible] = useState(visible);
+  if (seenVisible !== visible) {
+    setSeenVisible(visible);
+    setOpen(visible);
+  }
+  const reason = useRef<ActionSheetDismissReason | undefined>(undefined);
+  useEffect(() => {
+    if (visible) reason.current = undefined;
+  }, [visible]);
+
+  const closeWith = (why: ActionSheetDismissReason) => {
+    if (reason.current !== undefined) return;
+    reason.current = why;
+    setOpen(false);
+  };
+
+  const choose = (option: ActionSheetOption) => {
+    if (reason.current !== undefined || option.listItemProps?.disabled) return;
+    option.onPress?.(option);
+    if (!option.listItemProps?.avoidDismiss) closeWith(ActionSheetDismissReason.OPTION_SELECTED);
+  };
+
+  const handleDialogDismissed = () => {
+    // closed from outside (`visible` turned false) counts as closed without a choice
+    const why = reason.current ?? ActionSheetDismissReason.CANCELED;
+    reason.current = why;
+    onDismiss?.(why);
+    onDialogDismissed?.();
+  };
+
+  return (
+    <Dialog
+      useTemplate
+      visible={open}
+      onDismiss={() => {
+        reason.current ??= ActionSheetDismissReason.CANCELED;
+      }}
+      onDialogDismissed={handleDialogDismissed}
+      testID={childId(testID, '.dialog')}
+      {...dialogProps}
+    >
+      <RNView testID={testID} style={{ paddingBottom: Spacings.s2 }}>
+        {pannableHeaderProps ? <SheetHeader header={pannableHeaderProps} fallbackTestID={testID} /> : null}
+        <ScrollView bounces={false} style={styles.options}>
+          {options.map((option, index) => {
+            const key = option.id ?? String(index);
+            const optionTestID = option.testID ?? childId(testID, `.option.${key}`);
+            if (option.isSectionHeader) {
+              return (
+                <Text
+                  key={key}
+                  style={[Typography.subtextBold, { paddingHorizontal: Spacings.page, paddingTop: Spacings.s4, paddingBottom: Spacings.s1 }]}
+                  grey40
+                  accessibilityRole="header"
+                  testID={optionTestID}
+                >
+                  {option.label}
+                </Text>
+              );
+            }
+            const destructive = option.isDestructive || index === destructiveButtonIndex;
+            const prominent = index === prominentButtonIndex;
+            const tone = destructive ? Colors.red30 : prominent ? prominentColor : Colors.grey10;
+            const { avoidDismiss: _avoidDismiss, ...listItemProps } = option.listItemProps ?? {};
+            return (
+              <ListItem
+                key={key}
+                title={option.label}
+                icon={option.icon}
+                titleColor={tone}
+                iconColor={tone}
+                titleStyle={prominent ? Typography.bodyBold : undefined}
+                checkmarkColor={prominentColor}
+                itemSize={useSmallItems ? ListItem.sizes.XSMALL : undefined}
+                minItemSize={useSmallItems ? undefined : ListItem.sizes.SMALL}
+                accessibilityRole={option.accessibilityRole ?? 'button'}
+                testID={optionTestID}
+                {...listItemProps}
+                onPress={() => choose(option)}
+              />
+            );
+          })}
+        </ScrollView>
+      </RNView>
+    </Dialog>
+  );
+}
+
+// The one sheet that `openActionSheet` shows, drawn by the mounted `ActionSheetHost`.
+interface GlobalSheet {
+  props: ActionSheetProps | undefined;
+  visible: boolean;
+}
+
+let globalSheet: GlobalSheet = { props: undefined, visible: false };
+const listeners = new Set<() => void>();
+let waitingForClose: Array<() => void> = [];
+let mountedHosts = 0;
+
+function setGlobalSheet(next: GlobalSheet): void {
+  globalSheet = next;
+  listeners.forEach((listener) => listener());
+}
+
+function settleClosed(): void {
+  const waiting = waitingForClose;
+  waitingForClose = [];
+  waiting.forEach((resolve) => resolve());
+}
+
+function subscribeActionSheet(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The props of the sheet that `openActionSheet` shows, with its current visibility. */
+export function getGlobalActionSheetProps(): ActionSheetProps | undefined {
+  return globalSheet.props ? { ...globalSheet.props, visible: globalSheet.visible } : undefined;
+}
+
+export { subscribeActionSheet };
+
+/** Shows a sheet with these props over the whole app (an `ActionSheetHost` must be mounted). */
+export function openActionSheet(props: ActionSheetProps): void {
+  setGlobalSheet({ props, visible: true });
+}
+
+/** Closes the sheet that `openActionSheet` showed; resolves once it has finished closing. */
+export function dismissActionSheet(): Promise<void> {
+  if (!globalSheet.visible || mountedHosts === 0) {
+    if (globalSheet.visible) setGlobalSheet({ ...globalSheet, visible: false });
+    return Promise.resolve();
+  }
+  const closed = new Promise<void>((resolve) => waitingForClose.push(resolve));
+  setGlobalSheet({ ...globalSheet, visible: false });
+  return closed;
+}
+
+/** Draws the sheet of `openActionSheet`; mount it once, near the root of the app. */
+export function ActionSheetHost() {
+  const sheet = useSyncExternalStore(subscribeActionSheet, () => globalSheet);
+  useEffect(() => {
+    mountedHosts += 1;
+    return () => {
+      mountedHosts -= 1;
+      if (mountedHosts === 0) settleClosed();
+    };
+  }, []);
+  if (!sheet.props) return null;
+  const { onDismiss, onDialogDismissed } = sheet.props;
+  return (
+    <ActionSheet
+      {...sheet.props}
+      visible={sheet.visible}
+      onDismiss={(reason) => {
+        if (globalSheet.visible) setGlobalSheet({ ...globalSheet, visible: false });
+        onDismiss?.(reason);
+      }}
+      onDialogDismissed={() => {
+        settleClosed();
+        onDialogDismissed?.();
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey70 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  headerSide: { marginHorizontal: 4 },
+  headerTexts: { flex: 1 },
+  headerText: { textAlign: 'center' },
+  message: { marginTop: 4 },
+  options: { flexGrow: 0 },
+});
+
+ActionSheet.dismissReasons = ActionSheetDismissReason;

@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react';
+import { Avatar, AvatarHelper, AvatarService } from './Avatar';
+
+describe('AvatarService.getInitials', () => {
+  it.each([
+    ['John Smith', undefined, 'JS'],
+    ['ada king lovelace', undefined, 'AL'],
+    ['  Cher  ', undefined, 'C'],
+    ['John Smith', 1, 'J'],
+    ['(Mike) - Jones', undefined, 'MJ'],
+    ['Émile Zola', undefined, 'ÉZ'],
+    ['42 Street Cafe', undefined, '4C'],
+    ['', undefined, ''],
+    ['   ', undefined, ''],
+    ['- —', undefined, ''],
+    [undefined, undefined, ''],
+  ])('%j with limit %s gives %j', (name, limit, expected) => {
+    expect(AvatarService.getInitials(name, limit)).toBe(expected);
+  });
+
+  it('is the same helper under the other name', () => {
+    expect(AvatarHelper.getInitials).toBe(AvatarService.getInitials);
+    expect(AvatarHelper.getColorById).toBe(AvatarService.getColorById);
+  });
+});
+
+describe('AvatarService.getColorById', () => {
+  it('gives one id the same colour every time and spreads ids over several colours', () => {
+    const ids = Array.from({ length: 40 }, (_, i) => `contact-${i}`);
+    const colours = ids.map((id) => AvatarService.getColorById(id));
+    expect(ids.map((id) => AvatarService.getColorById(id))).toEqual(colours);
+    expect(new Set(colours).size).toBeGreaterThan(3);
+    for (const colour of colours) expect(colour).toMatch(/^#[0-9A-F]{6}$/);
+  });
+
+  it.each([undefined, null, ''])('gives a colour for the missing id %j', (id) => {
+    expect(AvatarService.getColorById(id)).toMatch(/^#[0-9A-F]{6}$/);
+  });
+});
+
+describe('Avatar', () => {
+  it('shows the initials of the name when there is no picture', () => {
+    render(<Avatar testID="a" name="Grace Hopper" size={Avatar.sizes.SMALL} />);
+    expect(screen.getByTestId('a.label').textContent).toBe('GH');
+    expect(screen.queryByTestId('a.image')).toBeNull();
+    expect(screen.getByTestId('a').style.width).toBe('32px');
+  });
+
+  it.each([
+    ['a label in place of the initials', { name: 'Grace Hopper', label: '+3' }, '+3'],
+    ['nothing for an empty name', { name: '' }, null],
+    ['nothing for an empty source and no name', { source: '' }, null],
+  ])('shows %s', (_case, props, label) => {
+    render(<Avatar testID="a" {...props} />);
+    expect(screen.queryByTestId('a.label')?.textContent ?? null).toBe(label);
+  });
+
+  it('shows the picture instead of initials, at a size in points', () => {
+    render(<Avatar testID="a" name="Grace Hopper" source={{ uri: 'https://img.example/p.png' }} size={120} />);
+    expect(screen.getByTestId('a.image')).toBeTruthy();
+    expect(screen.queryByTestId('a.label')).toBeNull();
+    expect(screen.getByTestId('a').style.height).toBe('120px');
+  });
+
+  it('draws its badge in the given colour', () => {
+    render(<Avatar testID="a" name="X" badgeProps={{ backgroundColor: '#112233' }} />);
+    expect(screen.getByTestId('a.badge').style.backgroundColor).toBe('rgb(17, 34, 51)');
+  });
+});

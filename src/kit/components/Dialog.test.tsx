@@ -1,0 +1,74 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Dialog } from './Dialog';
+
+// Under test the animation library runs every animation to its end at once, so a dialog
+// has finished closing as soon as something closes it.
+
+describe('Dialog', () => {
+  it('draws nothing while not visible and its content once visible', () => {
+    const { rerender } = render(
+      <Dialog testID="d">
+        <Text>inside</Text>
+      </Dialog>,
+    );
+    expect(screen.queryByTestId('d')).toBeNull();
+    rerender(
+      <Dialog testID="d" visible>
+        <Text>inside</Text>
+      </Dialog>,
+    );
+    expect(screen.getByTestId('d').textContent).toBe('inside');
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('d.overlay'))],
+    ['the back button', () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+  ])('closes on %s, telling onDismiss and then onDialogDismissed once it has gone', (_case, close) => {
+    const calls: string[] = [];
+    render(
+      <Dialog testID="d" visible onDismiss={() => calls.push('dismiss')} onDialogDismissed={() => calls.push('dismissed')}>
+        <Text>inside</Text>
+      </Dialog>,
+    );
+    close();
+    expect(calls).toEqual(['dismiss', 'dismissed']);
+    expect(screen.queryByTestId('d')).toBeNull();
+  });
+
+  it('tells only onDialogDismissed when its owner hides it', () => {
+    const onDismiss = vi.fn();
+    const onDialogDismissed = vi.fn();
+    const { rerender } = render(<Dialog testID="d" visible onDismiss={onDismiss} onDialogDismissed={onDialogDismissed} />);
+    rerender(<Dialog testID="d" visible={false} onDismiss={onDismiss} onDialogDismissed={onDialogDismissed} />);
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(onDialogDismissed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('d')).toBeNull();
+  });
+
+  it('opens again after it was closed by the user', () => {
+    const { rerender } = render(<Dialog testID="d" visible />);
+    fireEvent.click(screen.getByTestId('d.overlay'));
+    rerender(<Dialog testID="d" visible={false} />);
+    rerender(<Dialog testID="d" visible />);
+    expect(screen.getByTestId('d')).toBeTruthy();
+  });
+
+  it('draws the pannable header from its settings', () => {
+    const renderHeader = vi.fn((header: Record<string, any>) => <Text testID={`${header.testID}.title`}>{header.title}</Text>);
+    render(<Dialog testID="d" visible pannableHeaderProps={{ title: 'Pick one', testID: 'd' }} renderPannableHeader={renderHeader} />);
+    expect(renderHeader).toHaveBeenCalledWith({ title: 'Pick one', testID: 'd' });
+    expect(screen.getByTestId('d.title').textContent).toBe('Pick one');
+  });
+
+  it.each([
+    ['bottom', { bottom: true }, 'flex-end'],
+    ['top', { top: true }, 'flex-start'],
+    ['centred', {}, 'center'],
+  ])('sits at the %s of the screen', (_case, placement, justify) => {
+    render(<Dialog testID="d" visible width={300} {...placement} />);
+    const card = screen.getByTestId('d');
+    expect(card.style.width).toBe('300px');
+    expect(getComputedStyle(card.parentElement as HTMLElement).justifyContent).toBe(justify);
+  });
+});

@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View as RNView,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Constants } from '../constants/Constants';
+import { Colors, rgba } from '../style/colors';
+import { ThemeManager } from '../theme/ThemeManager';
+import { useThemeContext } from '../theme/ThemeContext';
+
+export const DIALOG_ANIMATION_DURATION = 250;
+// A drag past this many points, or a flick, closes the dialog; a shorter one springs back.
+const PAN_DISMISS_DISTANCE = 100;
+const PAN_DISMISS_VELOCITY = 0.8;
+
+export interface DialogProps {
+  visible?: boolean;
+  /** the user closed the dialog: a tap outside it, the back button, a drag down */
+  onDismiss?: () => void;
+  /** the dialog has finished closing, whatever closed it */
+  onDialogDismissed?: () => void;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  /** sits on the bottom edge and slides up from it */
+  bottom?: boolean;
+  /** sits on the top edge and slides down from it */
+  top?: boolean;
+  /** centred vertically (the default when neither `bottom` nor `top` is set) */
+  center?: boolean;
+  centerH?: boolean;
+  /** keeps clear of the bottom safe-area inset */
+  useSafeArea?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  overlayBackgroundColor?: string;
+  /** the dialog cannot be dragged away */
+  disablePan?: boolean;
+  /** settings handed to `renderPannableHeader` */
+  pannableHeaderProps?: Record<string, any>;
+  /** draws a header that the dialog can be dragged by */
+  renderPannableHeader?: (headerProps: Record<string, any>) => ReactNode;
+  /** lays the UI kit's dialog style over these props (through the "Dialog" theme entry) */
+  useTemplate?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function bottomInset(): number {
+  // The UI kit adds the safe-area insets to the device facts; the kit alone has none.
+  const insets = (Constants as unknown as { getSafeAreaInsets?: { bottom?: number } }).getSafeAreaInsets;
+  return insets?.bottom ?? 0;
+}
+
+/**
+ * A modal card over a dimmed backdrop: a bottom sheet, a top sheet or a centred dialog. It
+ * animates in when `visible` turns true and out when it turns false or the user closes it.
+ */
+export function Dialog(props: DialogProps) {
+  const context = useThemeContext();
+  const {
+    visible = false,
+    onDismiss,
+    onDialogDismissed,
+    width,
+    height,
+    bottom,
+    top,
+    centerH,
+    useSafeArea,
+    containerStyle,
+    overlayBackgroundColor = rgba(Colors.grey10, 0.55),
+    disablePan,
+    pannableHeaderProps,
+    renderPannableHeader,
+    children,
+    testID,
+  } = ThemeManager.getThemeProps('Dialog', props, context);
+
+  const [mounted, setMounted] = useState(visible);
+  const progress = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const closing = useRef(false);
+  const handlers = useRef({ onDismiss, onDialogDismissed });
+  useEffect(() => {
+    handlers.current = { onDismiss, onDialogDismissed };
+  }, [onDismiss, onDialogDismissed]);
+
+  const close = useCallback(
+    (byUser: boolean) => {
+      if (closing.current) return;
+      closing.current = true;
+      Animated.timing(progress, { toValue: 0, duration: DIALOG_ANIMATION_DURATION, useNativeDriver }).start(({ finished }) => {
+        // an opening started meanwhile stops this animation, and the dialog stays
+        if (!finished) return;
+        setMounted(false);
+        if (byUser) handlers.current.onDismiss?.();
+        handlers.current.onDialogDismissed?.();
+      });
+    },
+    [progress],
+  );
+
+  const wasVisible = useRef(false);
+  useEffect(() => {
+    if (visible) {
+      closing.current = false;
+      drag.setValue(0);
+      setMounted(true);
+      Animated.timing(progress, { toValue: 1, duration: DIALOG_ANIMATION_DURATION, useNativeDriver }).start();
+    } else if (wasVisible.current) {
+      close(false);
+    }
+    wasVisible.current = visible;
+  }, [visible, close, drag, progress]);
+
+  const direction = bottom ? 1 : top ? -1 : 0;
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          !disablePan && Math.abs(gesture.dy) > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx) && gesture.dy * (direction || 1) > 0,
+        onPanResponderMove: (_event, gesture) => {
+          const along = gesture.dy * (direction || 1);
+          drag.setValue(Math.max(0, along) * (direction || 1));
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          const along = gesture.dy * (direction || 1);
+          const speed = gesture.vy * (direction || 1);
+          if (along > PAN_DISMISS_DISTANCE || speed > PAN_DISMISS_VELOCITY) close(true);
+          else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+        },
+        onPanResponderTerminate: () => {
+          Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+        },
+      }),
+    [disablePan, direction, drag, close],
+  );
+
+  if (!mounted) return null;
+
+  const travel = Constants.screenHeight || 800;
+  const motion: ViewStyle =
+    direction === 0
+      ? ({
+          opacity: progress,
+          transform: [{ translateY: drag }, { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }],
+        } as unknown as ViewStyle)
+      : ({
+          transform: [
+            { translateY: Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [travel * direction, 0] }), drag) },
+          ],
+        } as unknown as ViewStyle);
+
+  const header = renderPannableHeader ? renderPannableHeader(pannableHeaderProps ?? {}) : null;
+  const panTarget = disablePan ? undefined : panResponder.panHandlers;
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => close(true)}>
+      <RNView
+        style={[
+          styles.frame,
+          { justifyContent: bottom ? 'flex-end' : top ? 'flex-start' : 'center', alignItems: centerH ? 'center' : 'stretch' },
+          useSafeArea && bottom ? { paddingBottom: bottomInset() } : undefined,
+        ]}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: overlayBackgroundColor, opacity: progress }]}>
+          <Pressable
+            testID={testID ? `${testID}.overlay` : undefined}
+            style={StyleSheet.absoluteFill}
+            onPress={() => close(true)}
+          />
+        </Animated.View>
+        <Animated.View
+          testID={testID}
+          accessibilityViewIsModal
+          style={[styles.card, { width, height }, containerStyle, motion]}
+          {...(header ? undefined : panTarget)}
+        >
+          {header ? <RNView {...panTarget}>{header}</RNView> : null}
+          {children}
+        </Animated.View>
+      </RNView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  card: { overflow: 'hidden', backgroundColor: Colors.white },
+});

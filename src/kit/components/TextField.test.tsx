@@ -1,0 +1,221 @@
+import { createRef, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { ThemeManager } from '../theme/ThemeManager';
+import { TextField, type TextFieldHandle, type TextFieldProps } from './TextField';
+
+const RED = 'rgb(214, 47, 60)';
+
+/** A field that keeps what it reports, as a screen would. */
+function Controlled(props: TextFieldProps & { initial?: string }) {
+  const { initial = '', ...rest } = props;
+  const [value, setValue] = useState(initial);
+  return <TextField testID="f" {...rest} value={value} onChangeText={setValue} />;
+}
+
+function type(text: string) {
+  fireEvent.change(screen.getByTestId('f'), { target: { value: text } });
+}
+
+describe('TextField', () => {
+  afterEach(() => ThemeManager.setComponentTheme('TextField', {}));
+
+  describe('typing', () => {
+    it.each<[string, Partial<TextFieldProps>, string, string]>([
+      ['keeps the text as typed', {}, 'Hello', 'Hello'],
+      ['runs the transformer', { transformer: (t) => t.toUpperCase() }, 'abc', 'ABC'],
+      ['cuts at maxLength', { maxLength: 3 }, 'abcdef', 'abc'],
+      ['cuts what the transformer grew', { maxLength: 4, transformer: (t) => `${t}${t}` }, 'abc', 'abca'],
+    ])('%s', (_case, props, typed, kept) => {
+      const onChangeText = vi.fn();
+      const onChange = vi.fn();
+      render(<TextField testID="f" {...props} onChangeText={onChangeText} onChange={onChange} />);
+      type(typed);
+      expect(onChangeText).toHaveBeenLastCalledWith(kept);
+      expect(onChange).toHaveBeenLastCalledWith(kept);
+      expect((screen.getByTestId('f') as HTMLInputElement).value).toBe(kept);
+    });
+  });
+
+  describe('character counter', () => {
+    it('counts typed against allowed characters as the text changes', () => {
+      render(<Controlled maxLength={20} showCharCounter initial="abc" />);
+      expect(screen.getByTestId('f.charCounter').textContent).toBe('3/20');
+      type('abcdefgh');
+      expect(screen.getByTestId('f.charCounter').textContent).toBe('8/20');
+    });
+
+    it.each<[string, Partial<TextFieldProps>, boolean]>([
+      ['the other name of the flag', { showCharacterCounter: true, maxLength: 5 }, true],
+      ['no maxLength', { showCharCounter: true }, false],
+      ['no flag', { maxLength: 5 }, false],
+    ])('shows a counter with %s: %s', (_case, props, shown) => {
+      render(<TextField testID="f" {...props} />);
+      expect(screen.queryByTestId('f.charCounter') !== null).toBe(shown);
+    });
+  });
+
+  describe('validation', () => {
+    it.each<[string, Partial<TextFieldProps>]>([
+      ['validate "required"', { validate: 'required' }],
+      ['required', { required: true }],
+    ])('with %s shows the message once an empty field loses focus, and clears it when filled', (_case, props) => {
+      render(<Controlled {...props} validationMessage="Enter a name" />);
+      expect(screen.queryByTestId('f.error')).toBeNull();
+      fireEvent.focus(screen.getByTestId('f'));
+      fireEvent.blur(screen.getByTestId('f'));
+      expect(screen.getByTestId('f.error').textContent).toBe('Enter a name');
+      expect(screen.getByTestId('f.underline').style.borderBottomColor).toBe(RED);
+      type('Ada');
+      expect(screen.queryByTestId('f.error')).toBeNull();
+      type('   ');
+      expect(screen.getByTestId('f.error').textContent).toBe('Enter a name');
+    });
+
+    it('does not complain before the user has left the field', () => {
+      render(<Controlled validate="required" validationMessage="Required" />);
+      type('a');
+      type('');
+      expect(screen.queryByTestId('f.error')).toBeNull();
+    });
+
+    it('validates on demand through its reference', () => {
+      const ref = createRef<TextFieldHandle>();
+      render(<TextField testID="f" ref={ref} validate="required" validationMessage="Required" value="" />);
+      let passed = true;
+      act(() => {
+        passed = ref.current!.validate();
+      });
+      expect(passed).toBe(false);
+      expect(screen.getByTestId('f.error').textContent).toBe('Required');
+    });
+
+    it('does not flag a field that is not required', () => {
+      const ref = createRef<TextFieldHandle>();
+      render(<TextField testID="f" ref={ref} value="" validationMessage="Required" />);
+      expect(ref.current!.validate()).toBe(true);
+      fireEvent.blur(screen.getByTestId('f'));
+      expect(screen.queryByTestId('f.error')).toBeNull();
+    });
+  });
+
+  describe('errors and hints', () => {
+    it.each<[string, Partial<TextFieldProps>, string | null, string | null]>([
+      ['a helper text alone', { helperText: 'Shown to clients' }, null, 'Shown to clients'],
+      ['an error, which replaces the helper', { helperText: 'hint', error: 'Too short' }, 'Too short', null],
+      ['errorMessage, the other name', { errorMessage: 'Taken' }, 'Taken', null],
+      ['errors switched off', { error: 'Too short', helperText: 'hint', enableErrors: false }, null, 'hint'],
+    ])('with %s', (_case, props, error, helper) => {
+      render(<TextField testID="f" {...props} />);
+      expect(screen.queryByTestId('f.error')?.textContent ?? null).toBe(error);
+      expect(screen.queryByTestId('f.helperText')?.textContent ?? null).toBe(helper);
+    });
+
+    it("lets the caller's error win over the validation message", () => {
+      render(<Controlled validate="required" validationMessage="Required" error="Server says no" />);
+      fireEvent.blur(screen.getByTestId('f'));
+      expect(screen.getByTestId('f.error').textContent).toBe('Server says no');
+    });
+
+    it.each([
+      [true, ['f.title', 'f.error', 'f']],
+      [false, ['f.title', 'f', 'f.error']],
+    ])('puts the error above the field when useTopErrors is %s', (useTopErrors, order) => {
+      render(<TextField testID="f" title="Name" error="Bad" useTopErrors={useTopErrors} />);
+      const ids = [...screen.getByTestId('f.container').querySelectorAll('[data-testid]')].map((el) => el.getAttribute('data-testid'));
+      expect(ids.filter((id) => order.includes(id!))).toEqual(order);
+    });
+  });
+
+  describe('title and placeholder', () => {
+    it.each<[string, Partial<TextFieldProps>]>([
+      ['title', { title: 'Name' }],
+      ['heading', { heading: 'Name' }],
+      ['label', { label: 'Name' }],
+    ])('draws %s above the field', (_case, props) => {
+      render(<TextField testID="f" {...props} />);
+      expect(screen.getByTestId('f.title').textContent).toBe('Name');
+      expect(screen.getByTestId('f').getAttribute('aria-label')).toBe('Name');
+    });
+
+    it('keeps a plain placeholder inside the field', () => {
+      render(<TextField testID="f" placeholder="Your name" />);
+      expect(screen.getByTestId('f').getAttribute('placeholder')).toBe('Your name');
+      expect(screen.queryByTestId('f.floatingPlaceholder')).toBeNull();
+    });
+
+    it('raises a floating placeholder when focused or filled', () => {
+      render(<Controlled placeholder="Your name" floatingPlaceholder />);
+      const floating = () => screen.getByTestId('f.floatingPlaceholder');
+      expect(screen.getByTestId('f').getAttribute('placeholder')).toBeNull();
+      expect(floating().textContent).toBe('Your name');
+      expect(floating().style.fontSize).toBe('16px');
+      fireEvent.focus(screen.getByTestId('f'));
+      expect(floating().style.fontSize).toBe('12px');
+      type('Ada');
+      fireEvent.blur(screen.getByTestId('f'));
+      expect(floating().style.fontSize).toBe('12px');
+      type('');
+      expect(floating().style.fontSize).toBe('16px');
+    });
+  });
+
+  it('offers focus through its reference', () => {
+    const ref = createRef<TextFieldHandle>();
+    render(<TextField testID="f" ref={ref} />);
+    act(() => ref.current!.focus());
+    expect(document.activeElement).toBe(screen.getByTestId('f'));
+    expect(ref.current!.isFocused()).toBe(true);
+  });
+
+  it('draws a multi-line field with its line count', () => {
+    render(<TextField testID="f" multiline numberOfLines={4} />);
+    const field = screen.getByTestId('f');
+    expect(field.tagName).toBe('TEXTAREA');
+    expect(field.getAttribute('rows')).toBe('4');
+  });
+
+  it('draws a right icon and a right button that calls its handler', () => {
+    const onPress = vi.fn();
+    render(
+      <TextField
+        testID="f"
+        rightIconSource="data:image/svg+xml,icon"
+        rightButtonProps={{ iconSource: 'data:image/svg+xml,clear', onPress, accessibilityLabel: 'Clear' }}
+      />,
+    );
+    expect(screen.getByTestId('f.rightIcon')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('f.rightButton'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens what renderExpandable draws instead of taking text, and closes it', () => {
+    render(
+      <TextField
+        testID="f"
+        expandable
+        value="Notes"
+        renderExpandable={({ value, close }) => (
+          <Text testID="expanded" onPress={close}>
+            {`editing ${value}`}
+          </Text>
+        )}
+      />,
+    );
+    expect(screen.getByTestId('f').tagName).not.toBe('INPUT');
+    expect(screen.queryByTestId('expanded')).toBeNull();
+    fireEvent.click(screen.getByTestId('f'));
+    expect(screen.getByTestId('expanded').textContent).toBe('editing Notes');
+    fireEvent.click(screen.getByTestId('expanded'));
+    expect(screen.queryByTestId('expanded')).toBeNull();
+  });
+
+  it('takes its focus colour from the TextField theme entry', () => {
+    ThemeManager.setComponentTheme('TextField', (props: { useCustomTheme?: boolean }) =>
+      props.useCustomTheme ? { accentColor: '#0A0B0C' } : undefined,
+    );
+    render(<TextField testID="f" useCustomTheme />);
+    fireEvent.focus(screen.getByTestId('f'));
+    expect(screen.getByTestId('f.underline').style.borderBottomColor).toBe('rgb(10, 11, 12)');
+  });
+});

@@ -1,0 +1,388 @@
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  TextInput,
+  View as RNView,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type { AssetSource } from '../assets/AssetsRegistry';
+import { Colors } from '../style/colors';
+import { extractModifiers, type ModifierProps } from '../style/modifiers';
+import { Spacings } from '../style/spacings';
+import { Typography } from '../style/typography';
+import { ThemeManager } from '../theme/ThemeManager';
+import { useThemeContext } from '../theme/ThemeContext';
+import { Image } from './Image';
+
+/** What a text field's reference offers. */
+export interface TextFieldHandle {
+  focus(): void;
+  blur(): void;
+  clear(): void;
+  isFocused(): boolean;
+  /** checks the field now, shows the result, and tells whether it passed */
+  validate(): boolean;
+}
+
+export interface TextFieldRightButton {
+  iconSource?: AssetSource;
+  iconColor?: string;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export interface ExpandableApi {
+  value: string;
+  /** closes what `renderExpandable` drew */
+  close(): void;
+}
+
+type PassedInputProps = Pick<
+  TextInputProps,
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'autoFocus'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'onFocus'
+  | 'onBlur'
+  | 'secureTextEntry'
+  | 'accessibilityHint'
+>;
+
+export interface TextFieldProps extends ModifierProps, PassedInputProps {
+  value?: string;
+  /** called with the kept text (after `transformer` and `maxLength`) */
+  onChangeText?: (text: string) => void;
+  /** the same as `onChangeText`, under the name some callers use */
+  onChange?: (text: string) => void;
+  placeholder?: string;
+  /** the placeholder rises above the text once the field is focused or holds text */
+  floatingPlaceholder?: boolean;
+  /** a title above the field; `heading` and `label` are other names for it */
+  title?: string;
+  heading?: string;
+  label?: string;
+  /** the field keeps at most this many characters */
+  maxLength?: number;
+  /** shows "typed/allowed" under the field (needs `maxLength`) */
+  showCharCounter?: boolean;
+  showCharacterCounter?: boolean;
+  multiline?: boolean;
+  /** lines a multi-line field shows */
+  numberOfLines?: number;
+  /** a hint under the field, replaced by an error while one is shown */
+  helperText?: string;
+  /** shown when the field fails its validation */
+  validationMessage?: string;
+  /** "required": the field must hold more than blanks; checked when it loses focus */
+  validate?: 'required';
+  required?: boolean;
+  /** an error of the caller's, shown in place of the validation result; `errorMessage` is another name */
+  error?: string;
+  errorMessage?: string;
+  /** false never shows error texts; true also keeps room for one when there is none */
+  enableErrors?: boolean;
+  /** errors show above the field instead of below */
+  useTopErrors?: boolean;
+  /** turns the typed text into the kept text */
+  transformer?: (text: string) => string;
+  /** the field does not take text: a press draws `renderExpandable` instead */
+  expandable?: boolean;
+  renderExpandable?: (api: ExpandableApi) => ReactNode;
+  rightIconSource?: AssetSource;
+  rightButtonProps?: TextFieldRightButton;
+  /** the colour of the focused field */
+  accentColor?: string;
+  /** take the colour of the surrounding theme, when the theme entry for text fields gives one */
+  useCustomTheme?: boolean;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+  ref?: Ref<TextFieldHandle>;
+}
+
+const LINE_HEIGHT = 22;
+const FLOATING_LINE = 16;
+
+function childId(testID: string | undefined, suffix: string): string | undefined {
+  return testID ? `${testID}${suffix}` : undefined;
+}
+
+function failsRequired(text: string): boolean {
+  return text.trim().length === 0;
+}
+
+/**
+ * A text input on an underline, with an optional title, a floating placeholder, a hint or an
+ * error under it and a character counter. An error of the caller's wins over the field's own
+ * validation; the validation runs when the field loses focus (or through the reference) and,
+ * once it has run, again at every change, so that a fixed field clears its error at once.
+ */
+export function TextField(props: TextFieldProps) {
+  const context = useThemeContext();
+  const {
+    value,
+    onChangeText,
+    onChange,
+    placeholder,
+    floatingPlaceholder,
+    title,
+    heading,
+    label,
+    maxLength,
+    showCharCounter,
+    showCharacterCounter,
+    multiline,
+    numberOfLines,
+    helperText,
+    validationMessage,
+    validate,
+    required,
+    error,
+    errorMessage,
+    enableErrors,
+    useTopErrors,
+    transformer,
+    expandable,
+    renderExpandable,
+    rightIconSource,
+    rightButtonProps,
+    accentColor = Colors.primary,
+    useCustomTheme: _useCustomTheme,
+    style,
+    inputStyle,
+    accessibilityLabel,
+    accessibilityHint,
+    testID,
+    ref,
+    onFocus,
+    onBlur,
+    keyboardType,
+    autoCapitalize,
+    autoCorrect,
+    autoFocus,
+    returnKeyType,
+    onSubmitEditing,
+    secureTextEntry,
+    ...other
+  } = ThemeManager.getThemeProps('TextField', props, context);
+  const { style: modifierStyle } = extractModifiers(other, 'view');
+  const input = useRef<TextInput>(null);
+  const [ownText, setOwnText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [validated, setValidated] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+
+  const text = value ?? ownText;
+  const isRequired = required === true || validate === 'required';
+  const invalid = isRequired && failsRequired(text);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+      clear: () => {
+        input.current?.clear();
+        change('');
+      },
+      isFocused: () => input.current?.isFocused() ?? false,
+      validate: () => {
+        setValidated(true);
+        return !invalid;
+      },
+    }),
+  );
+
+  function change(raw: string) {
+    let next = transformer ? transformer(raw) : raw;
+    if (maxLength !== undefined && maxLength >= 0 && next.length > maxLength) next = next.slice(0, maxLength);
+    setOwnText(next);
+    onChangeText?.(next);
+    onChange?.(next);
+  }
+
+  const callerError = error || errorMessage || '';
+  const showsError = callerError !== '' || (validated && invalid);
+  const errorText = callerError !== '' ? callerError : validated && invalid ? (validationMessage ?? '') : '';
+  const errorsOn = enableErrors !== false;
+  const heading_ = title ?? heading ?? label;
+  const floating = floatingPlaceholder === true && placeholder !== undefined;
+  const raised = focused || text.length > 0;
+  const counterOn = (showCharCounter || showCharacterCounter) && maxLength !== undefined;
+  const lineColor = showsError ? Colors.error : focused ? accentColor : Colors.grey60;
+  const lines = multiline ? Math.max(1, numberOfLines ?? 3) : 1;
+
+  const errorLine =
+    errorsOn && (errorText !== '' || enableErrors === true) ? (
+      <RNText
+        style={[Typography.text90, styles.error, useTopErrors ? { marginBottom: Spacings.s1 } : null]}
+        testID={errorText !== '' ? childId(testID, '.error') : undefined}
+        accessibilityLiveRegion="polite"
+      >
+        {errorText}
+      </RNText>
+    ) : null;
+
+  const rightSide = (
+    <>
+      {rightIconSource !== undefined ? (
+        <Image
+          source={rightIconSource}
+          tintColor={Colors.grey40}
+          style={[styles.rightIcon, { marginLeft: Spacings.s2 }]}
+          testID={childId(testID, '.rightIcon')}
+        />
+      ) : null}
+      {rightButtonProps ? (
+        <Pressable
+          testID={rightButtonProps.testID ?? childId(testID, '.rightButton')}
+          onPress={rightButtonProps.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={rightButtonProps.accessibilityLabel}
+          hitSlop={8}
+          style={{ marginLeft: Spacings.s2 }}
+        >
+          {rightButtonProps.iconSource !== undefined ? (
+            <Image
+              source={rightButtonProps.iconSource}
+              tintColor={rightButtonProps.iconColor ?? accentColor}
+              style={styles.rightIcon}
+            />
+          ) : null}
+        </Pressable>
+      ) : null}
+    </>
+  );
+
+  const inputTextStyle: TextStyle[] = [
+    Typography.body,
+    styles.input,
+    { minHeight: lines * LINE_HEIGHT, paddingVertical: Spacings.s2 },
+  ];
+
+  const field = expandable ? (
+    <Pressable
+      testID={testID}
+      onPress={() => setExpanded(true)}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? heading_ ?? placeholder}
+      accessibilityHint={accessibilityHint}
+      style={styles.inputFlex}
+    >
+      <RNText style={[inputTextStyle, text === '' && styles.placeholder, inputStyle]} numberOfLines={lines}>
+        {text !== '' ? text : floating ? '' : (placeholder ?? '')}
+      </RNText>
+    </Pressable>
+  ) : (
+    <TextInput
+      ref={input}
+      testID={testID}
+      value={text}
+      onChangeText={change}
+      placeholder={floating ? undefined : placeholder}
+      placeholderTextColor={Colors.grey50}
+      maxLength={maxLength}
+      multiline={multiline}
+      numberOfLines={multiline ? lines : undefined}
+      keyboardType={keyboardType}
+      autoCapitalize={autoCapitalize}
+      autoCorrect={autoCorrect}
+      autoFocus={autoFocus}
+      returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmitEditing}
+      secureTextEntry={secureTextEntry}
+      accessibilityLabel={accessibilityLabel ?? heading_ ?? placeholder}
+      accessibilityHint={accessibilityHint}
+      aria-invalid={showsError}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        if (isRequired) setValidated(true);
+        onBlur?.(event);
+      }}
+      style={[inputTextStyle, styles.inputFlex, multiline && styles.multiline, inputStyle]}
+    />
+  );
+
+  const bottomHint = !(showsError && errorsOn) && helperText ? (
+    <RNText style={[Typography.text90, styles.helper]} testID={childId(testID, '.helperText')}>
+      {helperText}
+    </RNText>
+  ) : null;
+  const counter = counterOn ? (
+    <RNText style={[Typography.text90, styles.counter, { marginLeft: Spacings.s2 }]} testID={childId(testID, '.charCounter')}>
+      {`${text.length}/${maxLength}`}
+    </RNText>
+  ) : null;
+  const bottomLeft = useTopErrors ? bottomHint : errorText !== '' && errorLine ? errorLine : (bottomHint ?? errorLine);
+
+  return (
+    <RNView style={[modifierStyle, style]} testID={childId(testID, '.container')}>
+      {heading_ ? (
+        <RNText
+          style={[Typography.bodySmallBold, { color: focused ? accentColor : Colors.grey30, marginBottom: Spacings.s1 }]}
+          testID={childId(testID, '.title')}
+        >
+          {heading_}
+        </RNText>
+      ) : null}
+      {useTopErrors ? errorLine : null}
+      <RNView style={floating ? { paddingTop: FLOATING_LINE } : null}>
+        {floating ? (
+          <RNText
+            pointerEvents="none"
+            numberOfLines={1}
+            testID={childId(testID, '.floatingPlaceholder')}
+            style={[
+              styles.floating,
+              raised
+                ? [Typography.text90, { top: 0, color: showsError ? Colors.error : focused ? accentColor : Colors.grey40 }]
+                : [Typography.body, { top: FLOATING_LINE + Spacings.s2, color: Colors.grey50 }],
+            ]}
+          >
+            {placeholder}
+          </RNText>
+        ) : null}
+        <RNView style={[styles.row, styles.underline, { borderBottomColor: lineColor }]} testID={childId(testID, '.underline')}>
+          {field}
+          {rightSide}
+        </RNView>
+      </RNView>
+      {bottomLeft || counter ? (
+        <RNView style={[styles.row, styles.bottom, { marginTop: Spacings.s1 }]}>
+          <RNView style={styles.inputFlex}>{bottomLeft}</RNView>
+          {counter}
+        </RNView>
+      ) : null}
+      {expandable && expanded && renderExpandable ? renderExpandable({ value: text, close: () => setExpanded(false) }) : null}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  inputFlex: { flex: 1 },
+  input: { color: Colors.grey10, paddingHorizontal: 0, borderWidth: 0 },
+  underline: { borderBottomWidth: 1 },
+  multiline: { textAlignVertical: 'top' },
+  placeholder: { color: Colors.grey50 },
+  floating: { position: 'absolute', left: 0, right: 0 },
+  rightIcon: { width: 20, height: 20 },
+  bottom: { alignItems: 'flex-start' },
+  helper: { color: Colors.grey40 },
+  error: { color: Colors.error },
+  counter: { color: Colors.grey40 },
+});

@@ -1,0 +1,242 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  View as RNView,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type { AssetSource } from '../assets/AssetsRegistry';
+import { BorderRadiuses } from '../style/borderRadiuses';
+import { Colors } from '../style/colors';
+import { Shadows } from '../style/shadows';
+import { Spacings } from '../style/spacings';
+import { Typography } from '../style/typography';
+import { ThemeManager } from '../theme/ThemeManager';
+import { useThemeContext } from '../theme/ThemeContext';
+import { Image } from './Image';
+
+const PRESETS = { SUCCESS: 'success', FAILURE: 'failure', GENERAL: 'general' } as const;
+export type ToastPreset = (typeof PRESETS)[keyof typeof PRESETS];
+export type ToastPosition = 'top' | 'bottom';
+
+function svgSource(body: string) {
+  const markup = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
+  return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}` };
+}
+
+// Drawn in black so that the image's tint colour can recolour them.
+const PRESET_ICONS: Record<ToastPreset, AssetSource | undefined> = {
+  success: svgSource('<circle cx="12" cy="12" r="9"/><path d="M8 12.5l2.8 2.8L16.5 9.5"/>'),
+  failure: svgSource('<circle cx="12" cy="12" r="9"/><path d="M12 7.5v5.5M12 16.3v.2"/>'),
+  general: undefined,
+};
+const CLOSE_ICON = svgSource('<path d="M6 6l12 12M18 6L6 18"/>');
+
+const PRESET_BACKGROUND: Record<ToastPreset, string> = {
+  success: Colors.green30,
+  failure: Colors.red30,
+  general: Colors.grey10,
+};
+
+/** The toast's one button. */
+export interface ToastAction {
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export interface ToastProps {
+  visible?: boolean;
+  message?: string;
+  /** one of `Toast.presets`; anything else draws as the general preset */
+  preset?: ToastPreset | string;
+  position?: ToastPosition;
+  /** replaces the preset's icon; null shows none */
+  icon?: AssetSource | null;
+  backgroundColor?: string;
+  /** shows a close mark that hides the toast */
+  showDismiss?: boolean;
+  /** milliseconds after which the toast hides itself; none, 0 or less keeps it until hidden */
+  autoDismiss?: number;
+  /** called once each time the toast goes away: by itself, by its close mark or after its action */
+  onDismiss?: () => void;
+  action?: ToastAction;
+  /** drawn in place of the message */
+  children?: ReactNode;
+  elevation?: number;
+  zIndex?: number;
+  style?: StyleProp<ViewStyle>;
+  messageStyle?: StyleProp<TextStyle>;
+  dismissAccessibilityLabel?: string;
+  testID?: string;
+}
+
+// Browsers clamp larger stacking values anyway; clamping here keeps the style honest.
+const MAX_CSS_Z_INDEX = 2147483647;
+
+function childId(testID: string | undefined, suffix: string): string | undefined {
+  return testID ? `${testID}${suffix}` : undefined;
+}
+
+function presetOf(preset: ToastProps['preset']): ToastPreset {
+  return preset === PRESETS.SUCCESS || preset === PRESETS.FAILURE ? preset : PRESETS.GENERAL;
+}
+
+/**
+ * A short message on a coloured card at the top or bottom edge of its parent. It is
+ * controlled by `visible`, yet hides itself once `autoDismiss` has passed, after its action
+ * and by its close mark; showing it again (visible false, then true) resets that.
+ */
+function KitToast(props: ToastProps) {
+  const context = useThemeContext();
+  const {
+    visible = false,
+    message,
+    preset,
+    position = 'bottom',
+    icon,
+    backgroundColor,
+    showDismiss,
+    autoDismiss,
+    onDismiss,
+    action,
+    children,
+    elevation,
+    zIndex,
+    style,
+    messageStyle,
+    dismissAccessibilityLabel,
+    testID,
+  } = ThemeManager.getThemeProps('Toast', props, context);
+  const [hidden, setHidden] = useState(false);
+  const onDismissRef = useRef(onDismiss);
+  useEffect(() => {
+    onDismissRef.current = onDismiss;
+  }, [onDismiss]);
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!visible) setHidden(false);
+  }, [visible]);
+
+  const shown = visible && !hidden;
+
+  const dismiss = () => {
+    setHidden(true);
+    onDismissRef.current?.();
+  };
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 180, useNativeDriver: false });
+    fade.start();
+    if (autoDismiss === undefined || !(autoDismiss > 0) || !Number.isFinite(autoDismiss)) return () => fade.stop();
+    const timer = setTimeout(() => {
+      setHidden(true);
+      onDismissRef.current?.();
+    }, autoDismiss);
+    return () => {
+      fade.stop();
+      clearTimeout(timer);
+    };
+  }, [shown, autoDismiss, opacity]);
+
+  if (!shown) return null;
+
+  const kind = presetOf(preset);
+  const shownIcon = icon === undefined ? PRESET_ICONS[kind] : icon;
+  const layer = zIndex ?? elevation;
+  const edge: ViewStyle = position === 'top' ? { top: Spacings.s4 } : { bottom: Spacings.s4 };
+
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[
+        styles.layer,
+        edge,
+        { paddingHorizontal: Spacings.s4, opacity },
+        layer !== undefined && { zIndex: Math.min(layer, MAX_CSS_Z_INDEX) },
+        elevation !== undefined && { elevation },
+      ]}
+    >
+      <RNView
+        testID={testID}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[
+          styles.card,
+          Shadows.sh20.bottom,
+          { backgroundColor: backgroundColor ?? PRESET_BACKGROUND[kind], paddingVertical: Spacings.s3, paddingHorizontal: Spacings.s4 },
+          style,
+        ]}
+      >
+        {shownIcon ? (
+          <Image
+            source={shownIcon}
+            tintColor={Colors.white}
+            style={[styles.icon, { marginRight: Spacings.s2 }]}
+            testID={childId(testID, '.icon')}
+          />
+        ) : null}
+        <RNView style={styles.content}>
+          {children ?? (
+            <RNText style={[Typography.bodySmall, styles.message, messageStyle]} testID={childId(testID, '.message')}>
+              {message}
+            </RNText>
+          )}
+        </RNView>
+        {action ? (
+          <Pressable
+            testID={action.testID ?? childId(testID, '.action')}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            hitSlop={8}
+            onPress={() => {
+              action.onPress?.();
+              dismiss();
+            }}
+            style={{ marginLeft: Spacings.s3 }}
+          >
+            <RNText style={[Typography.bodySmallBold, styles.message]} numberOfLines={1}>
+              {action.label}
+            </RNText>
+          </Pressable>
+        ) : null}
+        {showDismiss ? (
+          <Pressable
+            testID={childId(testID, '.dismiss')}
+            accessibilityRole="button"
+            accessibilityLabel={dismissAccessibilityLabel ?? 'Dismiss'}
+            hitSlop={8}
+            onPress={dismiss}
+            style={{ marginLeft: Spacings.s3 }}
+          >
+            <Image source={CLOSE_ICON} tintColor={Colors.white} style={styles.icon} />
+          </Pressable>
+        ) : null}
+      </RNView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 560,
+    minHeight: 48,
+    borderRadius: BorderRadiuses.br40,
+  },
+  content: { flex: 1 },
+  icon: { width: 20, height: 20 },
+  message: { color: Colors.white },
+});
+
+export const Toast = Object.assign(KitToast, { presets: PRESETS });

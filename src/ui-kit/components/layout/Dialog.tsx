@@ -1,0 +1,156 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View as RNView, type StyleProp, type TextStyle } from 'react-native';
+import {
+  BorderRadiuses,
+  Button,
+  Colors,
+  Dialog as KitDialog,
+  Image,
+  Text,
+  Typography,
+  useThemeContext,
+  type AssetSource,
+  type DialogProps as KitDialogProps,
+} from '@kit';
+import { getDialogMaxHeight, getDialogWidth } from '@ui-kit/foundation/dialogStyle';
+import { Spacings } from '@ui-kit/foundation/spacings';
+import { getThemeColor } from '@ui-kit/foundation/ThemeService';
+
+export type DialogProps = KitDialogProps;
+
+export interface DialogHeaderProps {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitle?: string;
+  /** a cancel control on the left: `cancelIcon`, or else `cancelLabel` */
+  onCancel?: () => void;
+  cancelIcon?: AssetSource;
+  cancelLabel?: string;
+  /** a done control on the right, labelled `doneLabel` */
+  onDone?: () => void;
+  doneLabel?: string;
+  leftCustomElement?: ReactNode;
+  rightCustomElement?: ReactNode;
+  bottomCustomElement?: ReactNode;
+  /** the grab handle that tells the dialog can be dragged; shown by default */
+  showKnob?: boolean;
+  showDivider?: boolean;
+  useCustomTheme?: boolean;
+  testID?: string;
+}
+
+/** The header row of a dialog: a grab handle, then cancel, title and done. */
+function DialogHeader(props: DialogHeaderProps) {
+  const context = useThemeContext();
+  const {
+    title,
+    titleStyle,
+    subtitle,
+    onCancel,
+    cancelIcon,
+    cancelLabel,
+    onDone,
+    doneLabel,
+    leftCustomElement,
+    rightCustomElement,
+    bottomCustomElement,
+    showKnob = true,
+    showDivider,
+    useCustomTheme,
+    testID,
+  } = props;
+  const id = (suffix: string) => (testID ? `${testID}.header${suffix}` : undefined);
+  const accent = getThemeColor({ useCustomTheme }, context);
+
+  const cancel = onCancel ? (
+    cancelIcon !== undefined ? (
+      <Pressable testID={id('.cancel')} accessibilityRole="button" accessibilityLabel={cancelLabel} hitSlop={8} onPress={onCancel}>
+        <Image source={cancelIcon} tintColor={Colors.grey10} style={styles.cancelIcon} />
+      </Pressable>
+    ) : cancelLabel ? (
+      <Button link label={cancelLabel} linkColor={Colors.grey30} onPress={onCancel} testID={id('.cancel')} />
+    ) : null
+  ) : null;
+  const done =
+    onDone && doneLabel ? <Button link label={doneLabel} linkColor={accent} onPress={onDone} testID={id('.done')} /> : null;
+  const left = leftCustomElement ?? cancel;
+  const right = rightCustomElement ?? done;
+
+  return (
+    <RNView testID={testID ? `${testID}.header` : undefined} style={[showDivider && styles.divider]}>
+      {showKnob ? <RNView style={styles.knob} /> : null}
+      <RNView style={[styles.row, { paddingHorizontal: Spacings.s5, minHeight: 52 }]}>
+        <RNView style={styles.side}>{left}</RNView>
+        <RNView style={styles.middle}>
+          {title ? (
+            <Text style={[Typography.bodyBold, styles.centred, titleStyle]} grey10 numberOfLines={1} accessibilityRole="header" testID={id('.title')}>
+              {title}
+            </Text>
+          ) : null}
+          {subtitle ? (
+            <Text style={[Typography.bodySmall, styles.centred]} grey30 numberOfLines={1} testID={id('.subtitle')}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </RNView>
+        <RNView style={[styles.side, styles.sideRight]}>{right}</RNView>
+      </RNView>
+      {bottomCustomElement ?? null}
+    </RNView>
+  );
+}
+
+export interface PannableHeaderSource {
+  pannableHeaderProps?: Record<string, any>;
+  testID?: string;
+}
+
+export interface PannableHeaderAddition {
+  renderPannableHeader?: (headerProps: Record<string, any>) => ReactNode;
+  pannableHeaderProps?: Record<string, any>;
+}
+
+/**
+ * The header part of a templated dialog's props: with `pannableHeaderProps`, the renderer
+ * and a copy of them that carries the dialog's `testID`; without them, nothing, so that the
+ * dialog gets no header. Callers spread the result, then their own props, into a `Dialog`.
+ */
+function getPannableHeaderProps(
+  props: PannableHeaderSource,
+  renderPannableHeader: (headerProps: Record<string, any>) => ReactNode,
+): PannableHeaderAddition {
+  if (!props.pannableHeaderProps) return {};
+  const headerProps = { ...props.pannableHeaderProps };
+  if (props.testID !== undefined) headerProps.testID = props.testID;
+  return { renderPannableHeader, pannableHeaderProps: headerProps };
+}
+
+/** The kit's dialog; with `useTemplate` it takes the UI kit's dialog style (through its theme entry). */
+function DialogComponent(props: DialogProps) {
+  return <KitDialog {...props} />;
+}
+
+const styles = StyleSheet.create({
+  knob: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: BorderRadiuses.br100,
+    backgroundColor: Colors.grey60,
+    marginTop: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: 64, alignItems: 'flex-start' },
+  sideRight: { alignItems: 'flex-end' },
+  middle: { flex: 1, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  cancelIcon: { width: 24, height: 24 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey70 },
+});
+
+export const Dialog = Object.assign(DialogComponent, {
+  Header: DialogHeader,
+  getDialogMaxHeight,
+  getDialogWidth,
+  getPannableHeaderProps,
+});

@@ -1,0 +1,529 @@
+import { useReducer, useRef, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View as RNView,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {
+  Avatar,
+  Badge,
+  BorderRadiuses,
+  Button,
+  Checkbox,
+  Colors,
+  Image,
+  ListItem as KitListItem,
+  Loader,
+  Switch,
+  Text,
+  Typography,
+  avatarDiameter,
+  listItemHeight,
+  useThemeContext,
+  type AssetSource,
+  type AvatarProps,
+  type ButtonProps,
+  type ListItemSize,
+} from '@kit';
+import { Assets } from '@ui-kit/foundation/assets';
+import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
+import { Spacings } from '@ui-kit/foundation/spacings';
+import { getThemeColor } from '@ui-kit/foundation/ThemeService';
+
+const ITEM_SIZES = KitListItem.sizes;
+
+const SEPARATOR_MODES = { NONE: 'NONE', PARTIAL: 'PARTIAL', FULL: 'FULL', AGENDA: 'AGENDA' } as const;
+export type SeparatorMode = (typeof SEPARATOR_MODES)[keyof typeof SEPARATOR_MODES];
+
+const AVATAR_SIZES = { XSMALL: 'XSMALL', SMALL: 'SMALL', MEDIUM: 'MEDIUM' } as const;
+export type ListItemAvatarSize = (typeof AVATAR_SIZES)[keyof typeof AVATAR_SIZES];
+
+const PRESETS = { EXPANDABLE: 'EXPANDABLE' } as const;
+export type ListItemPreset = (typeof PRESETS)[keyof typeof PRESETS];
+
+type Typo = TextStyle | string;
+
+export interface ListItemPressInfo {
+  selectedValue: unknown;
+  /** the item's selection after the press */
+  selected: boolean;
+}
+
+export interface ListItemToggleProps {
+  value?: boolean;
+  onValueChange?: (value: boolean) => void;
+  disabled?: boolean;
+}
+
+export interface ListItemCheckboxProps {
+  value?: boolean;
+  onValueChange?: (value: boolean) => void;
+  disabled?: boolean;
+  color?: string;
+}
+
+export interface ListItemRadioButtonProps {
+  value?: boolean;
+  selected?: boolean;
+  color?: string;
+}
+
+export interface AgendaTimeBlock {
+  /** start, in milliseconds since the epoch or as a date text */
+  timestamp?: number | string | Date;
+  end?: number | string | Date;
+  /** "date" shows the day instead of the hours */
+  type?: string;
+  timezone?: string;
+  staffMemberName?: string;
+  staffMemberId?: string;
+}
+
+export interface ListItemProps {
+  title?: ReactNode;
+  subtitle?: ReactNode;
+  description?: ReactNode;
+  titleLines?: number;
+  subtitleLines?: number;
+  descriptionLines?: number;
+  /** a typography preset, or its name */
+  titleTypography?: Typo;
+  subtitleTypography?: Typo;
+  descriptionTypography?: Typo;
+  titleColor?: string;
+  subtitleColor?: string;
+  descriptionColor?: string;
+  titleProps?: TextProps;
+  subtitleProps?: TextProps;
+  descriptionLeftIcon?: AssetSource;
+  itemSize?: ListItemSize;
+  minItemSize?: ListItemSize;
+  separatorMode?: SeparatorMode;
+  useCustomTheme?: boolean;
+  onPress?: (info: ListItemPressInfo) => void;
+  onAccessibilityTap?: () => void;
+  disabled?: boolean;
+  testID?: string;
+  accessible?: boolean;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  accessibilityLabel?: string;
+  selectedValue?: unknown;
+  button?: ButtonProps;
+  toggle?: ListItemToggleProps;
+  radioButton?: ListItemRadioButtonProps;
+  checkbox?: ListItemCheckboxProps;
+  selected?: boolean;
+  showCheckmark?: boolean;
+  thumbnail?: { uri: string; size?: number };
+  icon?: AssetSource;
+  iconColor?: string;
+  avatar?: AvatarProps;
+  avatarSize?: ListItemAvatarSize;
+  leftCustomElement?: ReactNode;
+  rightCustomElement?: ReactNode;
+  contentElements?: ReactNode;
+  accessoryLabel?: string;
+  accessoryLabelColor?: string;
+  accessoryLabelTypography?: Typo;
+  /** a chevron at the end, telling that the row opens something */
+  showAccessoryIndicator?: boolean;
+  badgeText?: string | number;
+  badgeColor?: string;
+  showLoader?: boolean;
+  agendaTimeBlock?: AgendaTimeBlock;
+  /** the row stands for blocked time */
+  blocked?: boolean;
+  isNew?: boolean;
+  newIndicatorColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** the background while pressed */
+  activeBackgroundColor?: string;
+  preset?: ListItemPreset;
+  /** with the `EXPANDABLE` preset: whether the section under the row is closed */
+  isCollapsed?: boolean;
+}
+
+function typography(value: Typo | undefined, fallback: TextStyle): TextStyle {
+  if (value === undefined) return fallback;
+  if (typeof value === 'string') return Typography[value] ?? fallback;
+  return value;
+}
+
+function hasNode(node: ReactNode): boolean {
+  return node !== undefined && node !== null && node !== false && node !== '';
+}
+
+/**
+ * The shown selection follows the props before each draw: `selected` when it differs from
+ * the value seen last, else the checkbox's `value` when that differs from it, else the
+ * selection the user last set. Both are compared with the same remembered value.
+ */
+export function syncSelection(
+  current: { selection: boolean; lastSeen: boolean | undefined },
+  selected: boolean | undefined,
+  checkboxValue: boolean | undefined,
+): { selection: boolean; lastSeen: boolean | undefined } {
+  if (selected !== undefined && selected !== current.lastSeen) return { selection: selected, lastSeen: selected };
+  if (checkboxValue !== undefined && checkboxValue !== current.lastSeen) return { selection: checkboxValue, lastSeen: checkboxValue };
+  return current;
+}
+
+const LIST_AVATAR_DIAMETERS: Record<ListItemAvatarSize, number> = { XSMALL: 24, SMALL: 32, MEDIUM: 40 };
+const NEW_DOT = 8;
+
+function agendaTexts(block: AgendaTimeBlock): { first: string; second?: string } {
+  const options = block.timezone ? { timeZone: block.timezone } : undefined;
+  const start = LocaleFormatter.Date(block.timestamp, options);
+  if (block.type === 'date') return { first: start.dateMonthDay() };
+  const end = block.end !== undefined ? LocaleFormatter.Date(block.end, options) : undefined;
+  return { first: start.time(), second: end?.isValid() ? end.time() : undefined };
+}
+
+function RadioMark({ on, color, testID }: { on: boolean; color: string; testID?: string }) {
+  return (
+    <RNView
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: on }}
+      style={[styles.radio, { borderColor: on ? color : Colors.grey50 }]}
+    >
+      {on ? <RNView style={[styles.radioDot, { backgroundColor: color }]} /> : null}
+    </RNView>
+  );
+}
+
+/** One row of a list, with leading content, texts, trailing controls and a separator. */
+function ListItemComponent(props: ListItemProps) {
+  const context = useThemeContext();
+  const {
+    title,
+    subtitle,
+    description,
+    titleLines = 1,
+    subtitleLines = 1,
+    descriptionLines = 2,
+    titleTypography,
+    subtitleTypography,
+    descriptionTypography,
+    titleColor,
+    subtitleColor,
+    descriptionColor,
+    titleProps,
+    subtitleProps,
+    descriptionLeftIcon,
+    itemSize,
+    minItemSize,
+    separatorMode = SEPARATOR_MODES.PARTIAL,
+    onPress,
+    onAccessibilityTap,
+    disabled,
+    testID,
+    accessible,
+    accessibilityRole,
+    accessibilityState,
+    accessibilityLabel,
+    selectedValue,
+    button,
+    toggle,
+    radioButton,
+    checkbox,
+    showCheckmark,
+    thumbnail,
+    icon,
+    iconColor,
+    avatar,
+    avatarSize = AVATAR_SIZES.MEDIUM,
+    leftCustomElement,
+    rightCustomElement,
+    contentElements,
+    accessoryLabel,
+    accessoryLabelColor,
+    accessoryLabelTypography,
+    showAccessoryIndicator,
+    badgeText,
+    badgeColor,
+    showLoader,
+    agendaTimeBlock,
+    blocked,
+    isNew,
+    newIndicatorColor,
+    containerStyle,
+    activeBackgroundColor = Colors.grey80,
+    preset,
+    isCollapsed,
+  } = props;
+
+  const state = useRef<{ selection: boolean; lastSeen: boolean | undefined }>({ selection: false, lastSeen: undefined });
+  state.current = syncSelection(state.current, props.selected, checkbox?.value);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const selection = state.current.selection;
+
+  const id = (suffix: string) => (testID ? `${testID}${suffix}` : undefined);
+  const themeColor = getThemeColor(props, context);
+  const grey = (color: string) => (disabled ? Colors.grey50 : color);
+  const interactive = !disabled && (onPress !== undefined || checkbox?.onValueChange !== undefined);
+  // A row drawn as a button cannot hold other controls (the browser forbids a button inside
+  // a button), so a row with its own controls or custom content takes no button role.
+  const holdsControls = !!(button || toggle || leftCustomElement || rightCustomElement || contentElements);
+
+  const press = () => {
+    if (disabled) return;
+    let next = selection;
+    if (checkbox) {
+      next = !selection;
+      state.current = { ...state.current, selection: next };
+      redraw();
+      checkbox.onValueChange?.(next);
+    }
+    onPress?.({ selectedValue, selected: next });
+  };
+
+  const height = listItemHeight(itemSize);
+  const minHeight = listItemHeight(minItemSize);
+
+  const leading = leftCustomElement ? (
+    <RNView style={styles.leading}>{leftCustomElement}</RNView>
+  ) : thumbnail ? (
+    <Image
+      source={{ uri: thumbnail.uri }}
+      style={[styles.leading, styles.thumbnail, { width: thumbnail.size ?? 40, height: thumbnail.size ?? 40 }]}
+      testID={id('.thumbnail')}
+    />
+  ) : avatar ? (
+    <RNView style={styles.leading}>
+      <Avatar size={LIST_AVATAR_DIAMETERS[avatarSize] ?? avatarDiameter(avatarSize)} {...avatar} testID={avatar.testID ?? id('.avatar')} />
+    </RNView>
+  ) : icon !== undefined ? (
+    <Image source={icon} tintColor={grey(iconColor ?? Colors.grey10)} style={[styles.leading, styles.icon]} testID={id('.icon')} />
+  ) : null;
+
+  const agenda = agendaTimeBlock ? (
+    <RNView style={styles.agendaBlock} testID={id('.agendaTimeBlock')}>
+      {(() => {
+        const texts = agendaTexts(agendaTimeBlock);
+        return (
+          <>
+            <Text style={Typography.bodySmallBold} grey10 numberOfLines={1}>
+              {texts.first}
+            </Text>
+            {texts.second ? (
+              <Text style={Typography.bodySmall} grey30 numberOfLines={1}>
+                {texts.second}
+              </Text>
+            ) : null}
+            {agendaTimeBlock.staffMemberName ? (
+              <Text style={Typography.subtextBold} grey40 numberOfLines={1} testID={id('.staffMemberName')}>
+                {agendaTimeBlock.staffMemberName}
+              </Text>
+            ) : null}
+          </>
+        );
+      })()}
+    </RNView>
+  ) : null;
+
+  const texts = (
+    <RNView style={styles.middle}>
+      {hasNode(title) ? (
+        typeof title === 'string' || typeof title === 'number' ? (
+          <Text
+            numberOfLines={titleLines}
+            {...titleProps}
+            style={[typography(titleTypography, Typography.body), { color: grey(titleColor ?? Colors.grey10) }, titleProps?.style]}
+            testID={id('.title')}
+          >
+            {title}
+          </Text>
+        ) : (
+          <RNView testID={id('.title')}>{title}</RNView>
+        )
+      ) : null}
+      {hasNode(subtitle) ? (
+        typeof subtitle === 'string' || typeof subtitle === 'number' ? (
+          <Text
+            numberOfLines={subtitleLines}
+            {...subtitleProps}
+            style={[typography(subtitleTypography, Typography.bodySmall), { color: grey(subtitleColor ?? Colors.grey30) }, subtitleProps?.style]}
+            testID={id('.subtitle')}
+          >
+            {subtitle}
+          </Text>
+        ) : (
+          <RNView testID={id('.subtitle')}>{subtitle}</RNView>
+        )
+      ) : null}
+      {hasNode(description) ? (
+        <RNView style={styles.descriptionRow}>
+          {descriptionLeftIcon !== undefined ? (
+            <Image source={descriptionLeftIcon} tintColor={grey(descriptionColor ?? Colors.grey30)} style={styles.descriptionIcon} testID={id('.descriptionIcon')} />
+          ) : null}
+          {typeof description === 'string' || typeof description === 'number' ? (
+            <Text
+              numberOfLines={descriptionLines}
+              style={[typography(descriptionTypography, Typography.bodySmall), { color: grey(descriptionColor ?? Colors.grey30) }, styles.flexShrink]}
+              testID={id('.description')}
+            >
+              {description}
+            </Text>
+          ) : (
+            <RNView testID={id('.description')}>{description}</RNView>
+          )}
+        </RNView>
+      ) : null}
+      {contentElements ?? null}
+    </RNView>
+  );
+
+  const radioOn = radioButton ? (radioButton.selected ?? radioButton.value ?? selection) : false;
+  const trailing = (
+    <>
+      {accessoryLabel ? (
+        <Text
+          style={[typography(accessoryLabelTypography, Typography.bodySmall), { color: grey(accessoryLabelColor ?? Colors.grey30) }, styles.trailing]}
+          numberOfLines={1}
+          testID={id('.accessoryLabel')}
+        >
+          {accessoryLabel}
+        </Text>
+      ) : null}
+      {badgeText !== undefined && badgeText !== '' ? (
+        <Badge label={badgeText} backgroundColor={badgeColor} style={styles.trailing} testID={id('.badge')} />
+      ) : null}
+      {showLoader ? <Loader size={Loader.sizes.SMALL} color={themeColor} style={styles.trailing} testID={id('.loader')} /> : null}
+      {button ? (
+        <RNView style={styles.trailing}>
+          <Button size={Button.sizes.small} useCustomTheme={props.useCustomTheme} testID={id('.button')} {...button} disabled={button.disabled || disabled} />
+        </RNView>
+      ) : null}
+      {toggle ? (
+        <RNView style={styles.trailing}>
+          <Switch
+            value={!!toggle.value}
+            onValueChange={toggle.onValueChange}
+            disabled={toggle.disabled || disabled}
+            useCustomTheme={props.useCustomTheme}
+            testID={id('.toggle')}
+          />
+        </RNView>
+      ) : null}
+      {checkbox ? (
+        // the row takes the touches, so that a tap anywhere on it ticks the box
+        <RNView style={styles.trailing} pointerEvents="none">
+          <Checkbox value={selection} color={checkbox.color ?? themeColor} disabled={checkbox.disabled || disabled} testID={id('.checkbox')} />
+        </RNView>
+      ) : null}
+      {radioButton ? (
+        <RNView style={styles.trailing} pointerEvents="none">
+          <RadioMark on={!!radioOn} color={grey(radioButton.color ?? themeColor)} testID={id('.radioButton')} />
+        </RNView>
+      ) : null}
+      {showCheckmark && selection ? (
+        <Image source={Assets.icons.general.check} tintColor={grey(themeColor)} style={[styles.trailing, styles.icon]} testID={id('.checkmark')} />
+      ) : null}
+      {rightCustomElement ? <RNView style={styles.trailing}>{rightCustomElement}</RNView> : null}
+      {preset === PRESETS.EXPANDABLE ? (
+        <Image
+          source={isCollapsed ? Assets.icons.general.chevronDown : Assets.icons.general.chevronUp}
+          tintColor={grey(Colors.grey30)}
+          style={[styles.trailing, styles.icon]}
+          testID={id('.chevron')}
+        />
+      ) : showAccessoryIndicator ? (
+        <Image source={Assets.icons.general.chevronRight} tintColor={grey(Colors.grey40)} style={[styles.trailing, styles.icon]} testID={id('.chevron')} />
+      ) : null}
+    </>
+  );
+
+  const separator =
+    separatorMode === SEPARATOR_MODES.NONE ? null : separatorMode === SEPARATOR_MODES.AGENDA ? (
+      <RNView style={styles.agendaSeparator} pointerEvents="none" testID={id('.separator')}>
+        <RNView style={[styles.agendaDot, { backgroundColor: themeColor }]} />
+        <RNView style={[styles.agendaLine, { backgroundColor: themeColor }]} />
+      </RNView>
+    ) : (
+      <RNView
+        pointerEvents="none"
+        testID={id('.separator')}
+        style={[styles.separator, { left: separatorMode === SEPARATOR_MODES.FULL ? 0 : Spacings.page }]}
+      />
+    );
+
+  return (
+    <Pressable
+      testID={testID}
+      accessible={accessible}
+      accessibilityRole={accessibilityRole ?? (checkbox ? 'checkbox' : onPress && !holdsControls ? 'button' : undefined)}
+      accessibilityState={{
+        disabled: !!disabled,
+        ...(showCheckmark || props.selected !== undefined ? { selected: selection } : undefined),
+        ...(checkbox ? { checked: selection } : undefined),
+        ...accessibilityState,
+      }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityActions={onAccessibilityTap ? [{ name: 'activate' }] : undefined}
+      onAccessibilityAction={onAccessibilityTap ? () => onAccessibilityTap() : undefined}
+      disabled={!interactive}
+      onPress={press}
+      style={({ pressed }) => [
+        styles.row,
+        { paddingHorizontal: Spacings.page, height, minHeight: height === undefined ? minHeight : undefined },
+        { backgroundColor: pressed && interactive ? activeBackgroundColor : Colors.white },
+        containerStyle,
+      ]}
+    >
+      {blocked ? (
+        <RNView style={StyleSheet.absoluteFill} pointerEvents="none" testID={id('.blocked')}>
+          <Image source={Assets.components.blockedTimePattern} resizeMode="repeat" style={styles.fill} />
+        </RNView>
+      ) : null}
+      {isNew ? (
+        <RNView style={styles.newContainer}>
+          <RNView testID={id('.newIndicator')} style={[styles.newDot, { backgroundColor: newIndicatorColor ?? themeColor }]} />
+        </RNView>
+      ) : null}
+      {agenda}
+      {leading}
+      {texts}
+      {trailing}
+      {separator}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, position: 'relative' },
+  leading: { marginRight: 12 },
+  icon: { width: 24, height: 24 },
+  thumbnail: { borderRadius: BorderRadiuses.br30 },
+  middle: { flex: 1, justifyContent: 'center' },
+  descriptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  descriptionIcon: { width: 16, height: 16, marginRight: 4 },
+  flexShrink: { flexShrink: 1 },
+  trailing: { marginLeft: 12 },
+  agendaBlock: { width: 64, marginRight: 12, justifyContent: 'center' },
+  separator: { position: 'absolute', right: 0, bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey70 },
+  agendaSeparator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 6, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  agendaDot: { width: 6, height: 6, borderRadius: 3 },
+  agendaLine: { flex: 1, height: 1 },
+  newContainer: { position: 'absolute', left: 6, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  newDot: { width: NEW_DOT, height: NEW_DOT, borderRadius: NEW_DOT / 2 },
+  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
+  fill: { width: '100%', height: '100%' },
+});
+
+export const ListItem = Object.assign(ListItemComponent, {
+  itemSizes: ITEM_SIZES,
+  ITEM_SIZES,
+  separatorModes: SEPARATOR_MODES,
+  SEPARATOR_MODES,
+  avatarSizes: AVATAR_SIZES,
+  preset: PRESETS,
+});

@@ -1,0 +1,202 @@
+import { isValidElement, type ReactNode } from 'react';
+import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, Colors, Image, Text, Typography, type AssetSource, type ButtonSize } from '@kit';
+import { DisclaimerFooter } from '@ui-kit/components/layout/DisclaimerFooter';
+import { Spacings } from '@ui-kit/foundation/spacings';
+
+export interface StateScreenMainCta {
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+  size?: ButtonSize;
+  /** presses within this many milliseconds after an accepted one are ignored */
+  throttleTime?: number;
+  backgroundColor?: string;
+  disabled?: boolean;
+}
+
+export interface StateScreenSecondaryCta {
+  label: string;
+  onPress?: () => void;
+  /** the label's colour */
+  color?: string;
+  /** a bare text button instead of an outlined one */
+  link?: boolean;
+  testID?: string;
+  disabled?: boolean;
+}
+
+export interface StateScreenLink {
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export interface StateScreenAnimation {
+  source: AssetSource;
+  /** true plays it over and over, false once; left out, it plays as it was made */
+  loop?: boolean;
+}
+
+export interface StateScreenProps {
+  title?: string;
+  /** a text, or an element drawn as it is */
+  subtitle?: ReactNode;
+  imageSource?: AssetSource;
+  imageTintColor?: string;
+  /** drawn in place of the image */
+  animation?: StateScreenAnimation;
+  mainCta?: StateScreenMainCta;
+  secondaryCta?: StateScreenSecondaryCta;
+  /** a text action under the texts */
+  link?: StateScreenLink;
+  /** an element drawn as the screen's action, after its buttons */
+  customAction?: ReactNode;
+  /** content under the texts */
+  actionItem?: ReactNode;
+  /** content pinned to the bottom edge */
+  disclaimer?: ReactNode;
+  /** the buttons take the theme's colour */
+  useCustomTheme?: boolean;
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  /** the style of the centred column that holds the picture, the texts and the actions */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function childId(testID: string | undefined, suffix: string): string | undefined {
+  return testID ? `${testID}${suffix}` : undefined;
+}
+
+const SVG_DATA = 'data:image/svg+xml';
+
+/**
+ * An animated picture repeats as its markup says. To play it once, every repeat is cut to
+ * one; to loop it, every animation without a repeat of its own is set to repeat for ever.
+ */
+export function withLoop(source: AssetSource, loop: boolean | undefined): AssetSource {
+  const uri = typeof source === 'string' ? source : (source as { uri?: unknown } | null)?.uri;
+  if (loop === undefined || typeof uri !== 'string' || !uri.startsWith(SVG_DATA)) return source;
+  const comma = uri.indexOf(',');
+  const markup = decodeURIComponent(uri.slice(comma + 1));
+  const changed = loop
+    ? markup.replace(/<(animate\w*|set)\b(?![^>]*\brepeatCount=)/g, '<$1 repeatCount="indefinite"')
+    : markup.replace(/\brepeatCount="[^"]*"/g, 'repeatCount="1"');
+  const next = `${uri.slice(0, comma + 1)}${encodeURIComponent(changed)}`;
+  return typeof source === 'string' ? next : { ...(source as object), uri: next };
+}
+
+/**
+ * A full-screen (or full-area) state: empty, success, explanation or failure. A picture or an
+ * animation, a title, a subtitle, content of the caller's, then the actions, all centred;
+ * whatever is not given is not drawn.
+ */
+export function StateScreen({
+  title,
+  subtitle,
+  imageSource,
+  imageTintColor,
+  animation,
+  mainCta,
+  secondaryCta,
+  link,
+  customAction,
+  actionItem,
+  disclaimer,
+  useCustomTheme,
+  backgroundColor = Colors.white,
+  style,
+  contentStyle,
+  testID,
+}: StateScreenProps) {
+  const picture = animation ? (
+    <Image source={withLoop(animation.source, animation.loop)} style={styles.image} resizeMode="contain" testID={childId(testID, '.animation')} />
+  ) : imageSource !== undefined ? (
+    <Image source={imageSource} tintColor={imageTintColor} style={styles.image} resizeMode="contain" testID={childId(testID, '.image')} />
+  ) : null;
+  const hasActions = Boolean(mainCta || secondaryCta || customAction);
+
+  return (
+    <RNView testID={testID} style={[styles.screen, { backgroundColor, paddingHorizontal: Spacings.page }, style]}>
+      <RNView style={[styles.content, { paddingVertical: Spacings.s6 }, contentStyle]}>
+        {picture}
+        {title ? (
+          <Text style={[Typography.heading, styles.centred, picture ? { marginTop: Spacings.s6 } : null]} grey10 testID={childId(testID, '.title')}>
+            {title}
+          </Text>
+        ) : null}
+        {subtitle !== undefined && subtitle !== null && subtitle !== '' ? (
+          isValidElement(subtitle) ? (
+            <RNView style={[styles.stretch, { marginTop: Spacings.s3 }]} testID={childId(testID, '.subtitle')}>
+              {subtitle}
+            </RNView>
+          ) : (
+            <Text style={[Typography.body, styles.centred, { marginTop: Spacings.s3 }]} grey30 testID={childId(testID, '.subtitle')}>
+              {subtitle}
+            </Text>
+          )
+        ) : null}
+        {actionItem ? (
+          <RNView style={[styles.stretch, { marginTop: Spacings.s5 }]} testID={childId(testID, '.actionItem')}>
+            {actionItem}
+          </RNView>
+        ) : null}
+        {link ? (
+          <Button
+            link
+            label={link.label}
+            onPress={link.onPress}
+            useCustomTheme={useCustomTheme}
+            style={{ marginTop: Spacings.s4 }}
+            testID={link.testID ?? childId(testID, '.link')}
+          />
+        ) : null}
+        {hasActions ? (
+          <RNView style={[styles.actions, { marginTop: Spacings.s8 }]}>
+            {mainCta ? (
+              <Button
+                label={mainCta.label}
+                onPress={mainCta.onPress}
+                size={mainCta.size}
+                throttleTime={mainCta.throttleTime}
+                backgroundColor={mainCta.backgroundColor}
+                disabled={mainCta.disabled}
+                useCustomTheme={useCustomTheme}
+                testID={mainCta.testID ?? childId(testID, '.mainButton')}
+              />
+            ) : null}
+            {secondaryCta ? (
+              <Button
+                label={secondaryCta.label}
+                onPress={secondaryCta.onPress}
+                link={secondaryCta.link}
+                outline={!secondaryCta.link}
+                color={secondaryCta.color}
+                disabled={secondaryCta.disabled}
+                useCustomTheme={useCustomTheme}
+                style={mainCta ? { marginTop: Spacings.s3 } : null}
+                testID={secondaryCta.testID ?? childId(testID, '.secondaryButton')}
+              />
+            ) : null}
+            {customAction ? (
+              <RNView style={mainCta || secondaryCta ? { marginTop: Spacings.s3 } : null} testID={childId(testID, '.customAction')}>
+                {customAction}
+              </RNView>
+            ) : null}
+          </RNView>
+        ) : null}
+      </RNView>
+      <DisclaimerFooter disclaimer={disclaimer} testID={childId(testID, '.disclaimer')} />
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', maxWidth: 480, width: '100%', alignSelf: 'center' },
+  image: { width: 200, height: 160 },
+  centred: { textAlign: 'center' },
+  stretch: { alignSelf: 'stretch', alignItems: 'center' },
+  actions: { alignItems: 'center', alignSelf: 'stretch' },
+});

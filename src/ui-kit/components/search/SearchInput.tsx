@@ -1,0 +1,318 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View as RNView,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {
+  Button,
+  ChipsInput,
+  Colors,
+  Image,
+  Text,
+  Typography,
+  useThemeContext,
+  type ChipsInputHandle,
+  type ChipsInputProps,
+} from '@kit';
+import { Assets } from '@ui-kit/foundation/assets';
+import { Constants } from '@ui-kit/foundation/constants';
+import { Spacings } from '@ui-kit/foundation/spacings';
+import { i18n } from '@ui-kit/foundation/texts';
+import { getThemeColor } from '@ui-kit/foundation/ThemeService';
+
+export const SEARCH_FIELD_HEIGHT = 48;
+export const CLEAR_BUTTON_ANIMATION_DURATION = 160;
+// The chips scroll to their end once the chips have stopped changing for this long.
+export const CHIPS_SCROLL_DELAY = 50;
+
+export interface SearchInputHandle {
+  focus(): void;
+  blur(): void;
+  /** empties the field as if the user had deleted the text */
+  clearInput(): void;
+}
+
+type ChipsOwnProps = Pick<ChipsInputProps, 'tags' | 'getLabel' | 'renderTag' | 'onTagPress' | 'disableTagAdding' | 'disableTagRemoval'>;
+
+export interface SearchInputProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText'>, ChipsOwnProps {
+  /** the text shown; a new value from the caller replaces it */
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** the input is a chips input, for searches made of several chips */
+  useChips?: boolean;
+  /** chips mode: told of each change of the chips */
+  onChangeTags?: ChipsInputProps['onChangeTags'];
+  /** with it, a cancel button that calls it */
+  onDismiss?: () => void;
+  /** a text in place of the search icon */
+  label?: string;
+  /** for dark backgrounds: every glyph of the field and the cancel label white */
+  invertColors?: boolean;
+  /** keep the status bar's height free above the field (iOS) */
+  useSafeArea?: boolean;
+  /** hides the row from accessibility services */
+  inaccessible?: boolean;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  /** the selection colour is the business colour rather than the primary one */
+  useCustomTheme?: boolean;
+  ref?: Ref<SearchInputHandle>;
+}
+
+/**
+ * The UI kit's search field: a search icon (or a label), the input, a clear button that
+ * slides in while there is text, and a cancel button when the field can be dismissed.
+ */
+export function SearchInput(props: SearchInputProps) {
+  const context = useThemeContext();
+  const {
+    value: propsValue,
+    onChangeText,
+    useChips,
+    onChangeTags,
+    tags,
+    getLabel,
+    renderTag,
+    onTagPress,
+    disableTagAdding,
+    disableTagRemoval,
+    onDismiss,
+    label,
+    invertColors,
+    useSafeArea,
+    inaccessible,
+    style,
+    containerStyle,
+    testID,
+    useCustomTheme,
+    ref,
+    placeholder,
+    ...inputProps
+  } = props;
+
+  const [value, setValue] = useState(propsValue ?? '');
+  const [hasValue, setHasValue] = useState(!!propsValue);
+  const [isAnimatingClearButton, setIsAnimatingClearButton] = useState(!!propsValue);
+  const valueState = useRef(new Animated.Value(propsValue ? 1 : 0)).current;
+  const hasValueNow = useRef(!!propsValue);
+  const seenPropsValue = useRef(propsValue);
+  const textInput = useRef<TextInput>(null);
+  const chipsInput = useRef<ChipsInputHandle>(null);
+  const chipsScroll = useRef<ScrollView>(null);
+  const chipsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(chipsTimer.current), []);
+
+  function animatedValueState(target: 0 | 1) {
+    setIsAnimatingClearButton(true);
+    Animated.timing(valueState, {
+      toValue: target,
+      duration: CLEAR_BUTTON_ANIMATION_DURATION,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => {
+      // The button leaves once it has slid away. An animation stopped by a newer one has
+      // not ended, and text that came back meanwhile keeps the button.
+      if (finished && !hasValueNow.current) setIsAnimatingClearButton(false);
+    });
+  }
+
+  function showText(text: string) {
+    const has = text !== '';
+    setValue(text);
+    setHasValue(has);
+    if (has !== hasValueNow.current) {
+      hasValueNow.current = has;
+      animatedValueState(has ? 1 : 0);
+    }
+  }
+
+  function handleChangeText(text: string) {
+    showText(text);
+    onChangeText?.(text);
+  }
+
+  function clearInput() {
+    chipsInput.current?.clear();
+    handleChangeText('');
+  }
+
+  useEffect(() => {
+    if (propsValue === seenPropsValue.current) return;
+    seenPropsValue.current = propsValue;
+    showText(propsValue ?? '');
+  }, [propsValue]);
+
+  useImperativeHandle(ref, () => ({
+    focus: () => (useChips ? chipsInput.current?.focus() : textInput.current?.focus()),
+    blur: () => (useChips ? chipsInput.current?.blur() : textInput.current?.blur()),
+    clearInput,
+  }));
+
+  const dismissible = onDismiss !== undefined;
+  const glyphColor = invertColors ? Colors.white : Colors.grey10;
+  const selectionColor = invertColors ? Colors.white : getThemeColor({ useCustomTheme }, context);
+  const shownPlaceholder = placeholder ?? i18n('SearchBox.DEFAULT_PLACEHOLDER');
+  const id = (suffix: string) => (testID ? `${testID}${suffix}` : undefined);
+
+  const leading = label ? (
+    <Text style={[Typography.bodyBold, styles.leading, { color: glyphColor }]} testID={id('.label')}>
+      {label}
+    </Text>
+  ) : (
+    <Image
+      source={Assets.icons.general.search}
+      tintColor={invertColors ? Colors.white : Colors.grey30}
+      style={[styles.icon, styles.leading]}
+      testID={id('.searchIcon')}
+    />
+  );
+
+  const clearButton = isAnimatingClearButton ? (
+    <Animated.View
+      style={[
+        styles.clear,
+        !dismissible && styles.clearAlone,
+        { transform: [{ translateY: valueState.interpolate({ inputRange: [0, 1], outputRange: [50, 1] }) }] },
+      ]}
+    >
+      <Pressable
+        testID={id('.clear')}
+        accessibilityRole="button"
+        accessibilityLabel="clear"
+        accessible={hasValue}
+        hitSlop={20}
+        onPress={clearInput}
+      >
+        <Image source={Assets.icons.general.closeSmall} tintColor={invertColors ? Colors.white : Colors.grey40} style={styles.clearIcon} />
+      </Pressable>
+    </Animated.View>
+  ) : null;
+
+  const cancelButton = dismissible ? (
+    <Button
+      link
+      label={i18n('Picker.DIALOG_CANCEL_LABEL')}
+      linkColor={invertColors ? Colors.white : Colors.grey10}
+      labelStyle={Typography.text65M}
+      onPress={onDismiss}
+      testID={id('.cancel')}
+    />
+  ) : null;
+
+  const textMode = (
+    <RNView style={[styles.inputContainer, { height: SEARCH_FIELD_HEIGHT }]}>
+      <TextInput
+        ref={textInput}
+        testID={testID}
+        accessibilityRole="search"
+        placeholder={shownPlaceholder}
+        placeholderTextColor={glyphColor}
+        underlineColorAndroid={Platform.OS === 'android' ? 'transparent' : undefined}
+        selectionColor={selectionColor}
+        {...inputProps}
+        value={value}
+        onChangeText={handleChangeText}
+        style={[
+          Typography.body,
+          styles.input,
+          containerStyle,
+          invertColors && styles.inverted,
+          (!dismissible || isAnimatingClearButton) && styles.inputBesideClear,
+        ]}
+      />
+      {clearButton}
+      {cancelButton}
+    </RNView>
+  );
+
+  const changeTags: ChipsInputProps['onChangeTags'] = onChangeTags
+    ? (...args) => {
+        clearTimeout(chipsTimer.current);
+        chipsTimer.current = setTimeout(() => chipsScroll.current?.scrollToEnd({ animated: true }), CHIPS_SCROLL_DELAY);
+        onChangeTags(...args);
+      }
+    : undefined;
+
+  const chipsMode = (
+    <RNView style={[styles.inputContainer, { minHeight: SEARCH_FIELD_HEIGHT }]}>
+      <ScrollView
+        ref={chipsScroll}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        style={[styles.chipsScroll, { maxHeight: SEARCH_FIELD_HEIGHT * 2 }]}
+        testID={id('.chipsScroll')}
+      >
+        <ChipsInput
+          ref={chipsInput}
+          accessibilityRole="search"
+          placeholder={shownPlaceholder}
+          {...inputProps}
+          tags={tags}
+          getLabel={getLabel}
+          renderTag={renderTag}
+          onTagPress={onTagPress}
+          disableTagAdding={disableTagAdding}
+          disableTagRemoval={disableTagRemoval}
+          placeholderTextColor={glyphColor}
+          selectionColor={glyphColor}
+          hideUnderline
+          height={SEARCH_FIELD_HEIGHT}
+          containerStyle={styles.chipsContainer}
+          inputStyle={[Typography.body, styles.input, containerStyle, invertColors && styles.inverted]}
+          value={value}
+          onChangeText={handleChangeText}
+          onChangeTags={changeTags}
+          testID={testID}
+        />
+      </ScrollView>
+      {cancelButton}
+    </RNView>
+  );
+
+  return (
+    <RNView
+      testID={id('.searchBox')}
+      accessibilityElementsHidden={inaccessible}
+      importantForAccessibility={inaccessible ? 'no-hide-descendants' : undefined}
+      style={[
+        styles.row,
+        { paddingHorizontal: Spacings.s4 },
+        useSafeArea && Constants.isIOS ? { marginTop: Constants.statusBarHeight } : undefined,
+        style,
+      ]}
+    >
+      {leading}
+      {useChips ? chipsMode : textMode}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.transparent },
+  leading: { marginRight: 8 },
+  icon: { width: 24, height: 24 },
+  inputContainer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    color: Colors.grey10,
+    paddingVertical: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
+  inverted: { color: Colors.white },
+  inputBesideClear: { marginRight: 8 },
+  clear: { marginRight: 12 },
+  clearAlone: { marginRight: 0 },
+  clearIcon: { width: 16, height: 16 },
+  chipsScroll: { flex: 1 },
+  chipsContainer: { flex: 1 },
+});

@@ -1,0 +1,21 @@
+export const GLIMPSE_TEST_IDS = {
+  SCREEN: 'vorn.uiKit.glimpse.SCREEN',
+  SUBJECT_LIST: 'vorn.uiKit.glimpse.SUBJECT_LIST',
+  /** followed by "." and the subject's name */
+  SUBJECT: 'vorn.uiKit.glimpse.SUBJECT',
+  BACK: 'vorn.uiKit.glimpse.BACK',
+  TITLE: 'vorn.uiKit.glimpse.TITLE',
+  VIEWER: 'vorn.uiKit.glimpse.VIEWER',
+  PREVIEW_ERROR: 'vorn.uiKit.glimpse.PREVIEW_ERROR',
+  CONTROLLER: 'vorn.uiKit.glimpse.CONTROLLER',
+  /** followed by "." and the control's name */
+  CONTROL: 'vorn.uiKit.glimpse.CONTROL',
+} as const;
+
+export function subjectTestId(name: string): string {
+  return `${GLIMPSE_TEST_IDS.SUBJECT}.${name}`;
+}
+
+export function controlTestId(name: string): string {
+  return `${GLIMPSE_TEST_IDS.CONTROL}.${name}`;
+}
