@@ -30,6 +30,7 @@ export interface PhonePage {
 /** A fresh phone-sized page that records uncaught errors and keeps a screenshot per step. */
 export async function openPhone(browser: Browser, prefix: string): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  context.setDefaultTimeout(15_000);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { AlertHost } from '@native/alert';
+import { ActionSheetHost } from '@kit';
 import { Navigation, NavigationHost } from '@native/navigation';
 import { ErrorBoundary } from '@ui-kit/components/ErrorBoundary';
 import { run } from '@engine/launch';
@@ -12,6 +13,7 @@ function AppRoot() {
   return (
     <ErrorBoundary>
       <NavigationHost navigation={Navigation} />
+      <ActionSheetHost />
       <AlertHost />
     </ErrorBoundary>
   );

@@ -56,7 +56,9 @@ export function createDataRoad(deps: DataRoadDeps) {
 
   // Built after BI, which keeps the platform's own fetch; every request after this goes
   // through the engine fetch, the global fetch included.
-  let resolver: NewSignedInstanceResolver | undefined;
+  // The resolver asks through the engine fetch, and the fetch asks the resolver whose token
+  // a queued request carried: the fetch reads it once it exists.
+  const resolverSlot: { current?: NewSignedInstanceResolver } = {};
   const invoke = (id: string, ...args: any[]) => moduleRegistry.invoke(id, ...args);
   const hasMethod = (id: string) => moduleRegistry.hasMethod(id);
   const vornFetch: VornFetch = installEngineFetch({
@@ -65,7 +67,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     hasMethod,
     bi,
     platformOrigins: [baseUrls.APPS_BASE_URL, baseUrls.VORN_COM_BASE_URL],
-    signedInstances: registrySignedInstances(invoke, hasMethod, (token) => resolver?.businessIdOf(token)),
+    signedInstances: registrySignedInstances(invoke, hasMethod, (token) => resolverSlot.current?.businessIdOf(token)),
   });
   const fetch = vornFetch.fetch;
 
@@ -91,11 +93,11 @@ export function createDataRoad(deps: DataRoadDeps) {
     recentBusinessClient: createRecentBusinessClient({ fetch, baseUrls }),
   });
 
-  resolver = new NewSignedInstanceResolver({
+  const signedInstanceResolver = new NewSignedInstanceResolver({
     client: createSignedInstanceClient({ fetch, baseUrl: baseUrls.APPS_BASE_URL }),
     engineState,
   });
-  const signedInstanceResolver = resolver;
+  resolverSlot.current = signedInstanceResolver;
 
   const persistenceService = new PersistenceService();
   const permissionsService = new PermissionsService({

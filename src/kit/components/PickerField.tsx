@@ -307,13 +307,13 @@ function KitPickerField(props: PickerFieldProps) {
     onSearchChange?.(text);
   };
 
+  // Each opening starts without a search, and closing forgets the one typed.
   const toggleModal = (next: boolean) => {
     if (next) {
       setMarked(chosen);
       setWheelValue(chosen[0]);
-    } else if (searchValue !== '') {
-      changeSearch('');
     }
+    if (searchValue !== '') changeSearch('');
     setVisible(next);
   };
 

@@ -375,7 +375,8 @@ export function TextField(props: TextFieldProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   inputFlex: { flex: 1 },
-  input: { color: Colors.grey10, paddingHorizontal: 0, borderWidth: 0 },
+  // The field's line shows its focus; a browser's focus ring around the text would double it.
+  input: { color: Colors.grey10, paddingHorizontal: 0, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   underline: { borderBottomWidth: 1 },
   multiline: { textAlignVertical: 'top' },
   placeholder: { color: Colors.grey50 },

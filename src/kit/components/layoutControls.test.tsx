@@ -129,11 +129,22 @@ describe('Hint', () => {
 });
 
 describe('Drawer', () => {
+  // The gesture system counts only moves stamped after the last one it took in, so each
+  // event of the swipe must carry a later time stamp than the one before.
+  const nextMillisecond = () => {
+    const start = performance.now();
+    while (performance.now() - start < 2) {
+      /* wait for the clock to move on */
+    }
+  };
+
   function swipe(element: HTMLElement, fromX: number, toX: number) {
     fireEvent.mouseDown(element, { clientX: fromX, clientY: 10, pageX: fromX, pageY: 10, buttons: 1 });
     for (const x of [fromX + (toX - fromX) / 2, toX]) {
+      nextMillisecond();
       fireEvent.mouseMove(element, { clientX: x, clientY: 10, pageX: x, pageY: 10, buttons: 1 });
     }
+    nextMillisecond();
     fireEvent.mouseUp(element, { clientX: toX, clientY: 10, pageX: toX, pageY: 10 });
   }
 

@@ -8,6 +8,7 @@ import { HapticType, triggerHaptic } from './HapticService';
 import { LocaleFormatter } from './LocaleFormatter';
 import { NavigationStyle } from './NavigationStyle';
 import { getPrimaryColor, getThemeColor } from './ThemeService';
+import { installLayoutThemes } from './themes/layout';
 
 type Props = Record<string, any> & { useCustomTheme?: boolean };
 type Entry = (props: Props, context: ThemeContextValue) => Record<string, unknown> | undefined;
@@ -218,6 +219,7 @@ export function installComponentThemes(): void {
   };
   for (const [name, entry] of Object.entries(defaults)) ThemeManager.setComponentTheme(name, entry);
   for (const [name, entry] of Object.entries(forced)) ThemeManager.setComponentForcedTheme(name, entry);
+  installLayoutThemes();
 
   // Modals turn only to the orientations the app supports, on top of whatever defaults they had.
   const supportedOrientations = NavigationStyle.getDefaultNavigationStyle().layout.orientation;

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
+import { Provider } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, View as RNView } from 'react-native';
 import { Colors, Image, Items, Text, Typography } from '@kit';
 import { Assets } from '@ui-kit/foundation/assets';
@@ -6,7 +7,9 @@ import { Spacings } from '@ui-kit/foundation/spacings';
 import { THEMES_ITEM, type ThemesItem } from '@ui-kit/foundation/ThemeService';
 import { Dividers } from '@ui-kit/foundation/tokens';
 import { GLIMPSE_SAMPLE_BUSINESS_COLOR, GLIMPSE_THEME_ID, GlimpseAccentColor, GlimpsePrimaryColor } from './colors';
+import { GlimpseStoreContext } from './context';
 import { Controller } from './Controller';
+import { createGlimpseStore, type GlimpseStore } from './store';
 import { GLIMPSE_TEST_IDS, subjectTestId } from './testIds';
 import type { Subject } from './types';
 import { useSubject } from './useSubject';
@@ -76,11 +79,35 @@ function SubjectList({ subjects, onChoose }: { subjects: readonly Subject[]; onC
   );
 }
 
+// Without a root around it, the screen keeps one store per list of subjects for the life of
+// the process: a package that keeps its list finds the tool as it left it.
+const storesByList = new WeakMap<readonly Subject[], GlimpseStore>();
+
+function storeFor(subjects: readonly Subject[]): GlimpseStore {
+  let store = storesByList.get(subjects);
+  if (!store) {
+    store = createGlimpseStore();
+    storesByList.set(subjects, store);
+  }
+  return store;
+}
+
 /**
  * The preview tool: the list of subjects by group; once one is chosen, that subject drawn in
- * the viewer with its controls under it, and a way back to the list.
+ * the viewer with its controls under it, and a way back to the list. It uses the store of the
+ * root around it, else its own.
  */
 export function GlimpseScreen({ subjects }: GlimpseScreenProps) {
+  const outer = useContext(GlimpseStoreContext);
+  if (outer) return <GlimpseBody subjects={subjects} />;
+  return (
+    <Provider store={storeFor(subjects)} context={GlimpseStoreContext}>
+      <GlimpseBody subjects={subjects} />
+    </Provider>
+  );
+}
+
+function GlimpseBody({ subjects }: GlimpseScreenProps) {
   useSampleTheme();
   const { subject, selectSubject, resetSubject } = useSubject();
   return (

@@ -19,6 +19,7 @@ export function BooleanControl({ record, updateValue }: ControlProps) {
       <Text style={styles.booleanLabel}>{name}</Text>
       <Switch
         value={record.value === true}
+        onColor={GlimpseAccentColor}
         onValueChange={(value) => updateValue(name, value)}
         accessibilityLabel={name}
         testID={`${controlTestId(name)}.switch`}

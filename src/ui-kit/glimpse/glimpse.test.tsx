@@ -5,7 +5,7 @@ import { THEMES_ITEM, type ThemesItem } from '@ui-kit/foundation/ThemeService';
 import { GLIMPSE_SAMPLE_BUSINESS_COLOR, GLIMPSE_THEME_ID } from './colors';
 import { BooleanControl, SelectControl, TextControl, getControl } from './controls';
 import { createGlimpseRoot } from './GlimpseRoot';
-import { groupSubjects } from './GlimpseScreen';
+import { GlimpseScreen, groupSubjects } from './GlimpseScreen';
 import {
   createGlimpseStore,
   registerControls,
@@ -205,6 +205,17 @@ describe('GlimpseScreen', () => {
     first.unmount();
     render(<Root subjects={subjects} />);
     expect(preview()).toBe('New|3|calm|error');
+  });
+
+  it('keeps a store of its own per list when no root is around it', () => {
+    const first = render(<GlimpseScreen subjects={subjects} />);
+    fireEvent.click(screen.getByTestId(subjectTestId('Badge')));
+    first.unmount();
+    const again = render(<GlimpseScreen subjects={subjects} />);
+    expect(preview()).toBe('New|3|calm|ok');
+    again.unmount();
+    render(<GlimpseScreen subjects={[...subjects]} />);
+    expect(screen.getByTestId(GLIMPSE_TEST_IDS.SUBJECT_LIST)).toBeTruthy();
   });
 
   it('keeps copies made apart from each other', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View as RNView } from 'react-native';
 import { Button, Text, Typography } from '@kit';
 import { ActionSheet } from '@kit/components/ActionSheet';
@@ -59,11 +59,11 @@ const noop = () => {};
 const themed = ({ boolean }: ControlFactories) => boolean(THEME, false);
 
 /** A fixed-height stage for subjects that fill their parent (screens, overlays). */
-function Stage({ height = 360, children }: { height?: number; children: React.ReactNode }) {
+function Stage({ height = 360, children }: { height?: number; children: ReactNode }) {
   return <RNView style={[styles.stage, { height }]}>{children}</RNView>;
 }
 
-function Padded({ children }: { children: React.ReactNode }) {
+function Padded({ children }: { children: ReactNode }) {
   return <RNView style={{ padding: Spacings.s4 }}>{children}</RNView>;
 }
 
@@ -205,11 +205,13 @@ function PickerFieldDemo({ useCustomTheme, showSearch }: { useCustomTheme: boole
   );
 }
 
-function TypedPickerDemo({ useCustomTheme, type, useDialog }: { useCustomTheme: boolean; type: string; useDialog: boolean }) {
+const PICKER_TYPES = { country: 'Country', language: 'Language', timezone: 'Time zone', currency: 'Currency' } as const;
+
+function TypedPickerDemo({ useCustomTheme, type, useDialog }: { useCustomTheme: boolean; type: keyof typeof PICKER_TYPES; useDialog: boolean }) {
   const [value, setValue] = useState<string | undefined>(undefined);
   return (
     <Padded>
-      <Picker type={type} title={type} value={value} onChange={setValue} useDialog={useDialog} useCustomTheme={useCustomTheme} />
+      <Picker type={type} title={PICKER_TYPES[type]} placeholder="Pick one" value={value} onChange={setValue} useDialog={useDialog} useCustomTheme={useCustomTheme} />
     </Padded>
   );
 }
@@ -297,6 +299,8 @@ function HintDemo({ useCustomTheme, visible }: { useCustomTheme: boolean; visibl
 function DrawerDemo({ useCustomTheme }: { useCustomTheme: boolean }) {
   return (
     <Drawer
+      // The Drawer theme entry fills the items with the theme colour's tints when the drawer
+      // opts in, though the drawer's own props do not name the flag.
       {...({ useCustomTheme } as object)}
       leftItem={{ text: 'Pin', icon: Assets.icons.general.star }}
       rightItems={[
@@ -600,7 +604,7 @@ export const uiKitSubjects: Subject[] = [
     resolve: (controls) => (
       <TypedPickerDemo
         useCustomTheme={themed(controls)}
-        type={controls.select('type', { country: 'Country', language: 'Language', timezone: 'Time zone', currency: 'Currency' }, 'country')}
+        type={controls.select('type', PICKER_TYPES, 'country')}
         useDialog={controls.boolean('useDialog', false)}
       />
     ),
@@ -777,7 +781,7 @@ export const uiKitSubjects: Subject[] = [
 ];
 
 const styles = StyleSheet.create({
-  stage: { width: '100%', overflow: 'hidden' },
+  stage: { width: '100%', overflow: 'hidden', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   centred: { textAlign: 'center' },

@@ -19,10 +19,6 @@ export interface TarvoStateStoreOptions {
   formatVersion?: number;
 }
 
-interface StoredRecord {
-  version: number;
-  state: RawAppState;
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -68,6 +68,19 @@ describe('a typed list in the dialog', () => {
     expect(rowIds()).toEqual(['p.DE']);
   });
 
+  it('opens again with every row after a search', () => {
+    const onSearchChange = vi.fn();
+    render(<Picker testID="p" type="country" useDialog onSearchChange={onSearchChange} />);
+    open();
+    search('germ');
+    expect(rowIds()).toEqual(['p.DE']);
+    fireEvent.click(screen.getByTestId('p.dialog.header.cancel'));
+    advance(500);
+    open();
+    expect(rowIds()).toHaveLength(Object.keys(getCountries()).length);
+    expect(onSearchChange.mock.calls).toEqual([['germ'], ['']]);
+  });
+
   it('searches the text literally', () => {
     render(<Picker testID="p" type="country" useDialog />);
     open();
@@ -120,6 +133,8 @@ describe('the hoisted row', () => {
     drawPlain({ value, hoistSelectedItem: true });
     open();
     expect(screen.getByTestId('p.hoistedItem').textContent).toBe(title);
+    expect(screen.getByTestId(`p.hoistedItem.${value}.selected`)).toBeTruthy();
+    expect(screen.getByTestId(`p.${value}.selected`)).toBeTruthy();
   });
 
   it.each([

@@ -119,6 +119,7 @@ function PickerComponent(props: PickerProps) {
     children,
     value,
     mode = PickerModes.SINGLE,
+    onSearchChange: callerSearchChange,
     ...kitProps
   } = props;
 
@@ -129,20 +130,22 @@ function PickerComponent(props: PickerProps) {
   const pendingFocus = useRef(false);
   const list = useRef<FlatList | null>(null);
   // What the kit handed the dialog the last time it was drawn, for the header button.
-  const kitChooser = useRef<Pick<PickerModalProps, 'onDone' | 'toggleModal' | 'onCancel'> | undefined>(undefined);
+  const kitChooser = useRef<Pick<PickerModalProps, 'onDone'> | undefined>(undefined);
   const kitSearchChange = useRef<((text: string) => void) | undefined>(undefined);
 
-  const searchChange = useMemo(
-    () =>
-      throttle((text: string) => {
-        setSearchValue(text);
-        kitSearchChange.current?.(text);
-      }, SEARCH_THROTTLE),
-    [],
-  );
+  // The kit keeps the search text: typed text goes to it, and it tells the picker back.
+  const searchChange = useMemo(() => throttle((text: string) => kitSearchChange.current?.(text), SEARCH_THROTTLE), []);
+  const onKitSearchChange = (text: string) => {
+    setSearchValue(text);
+    // a search the kit has dropped (the chooser closed) must not come back from the throttle
+    if (text === '') searchChange.cancel();
+    callerSearchChange?.(text);
+  };
   useEffect(() => () => searchChange.cancel(), [searchChange]);
 
   const typedList = getTypedList(type);
+  // Read once per draw: a typed list hands out a fresh map on every call.
+  const typedEntries = typedList ? typedList.getList() : undefined;
   const typedRows = typedList ? getPredefinedListItems(type, { listFilter, searchValue }) : undefined;
   const rowElements: ReactNode = typedRows
     ? typedRows.map((row) => <PickerField.Item key={row.value} value={row.value} label={row.label} />)
@@ -154,11 +157,12 @@ function PickerComponent(props: PickerProps) {
   const topBar = getTopBarProps(props, i18n);
   const searchOn = shouldShowSearch(props);
 
-  const drawRow = (rowValue: any, settings: PickerRowSettings, title: string, inDialog: boolean): ReactNode => {
-    if (renderItem) return renderItem(typedList ? typedList.getList()[String(rowValue)] : rowValue, settings, title);
+  // `idBase` keeps the hoisted copy of the chosen row apart from the row in the list.
+  const drawRow = (rowValue: any, settings: PickerRowSettings, title: string, inDialog: boolean, idBase = testID): ReactNode => {
+    if (renderItem) return renderItem(typedEntries ? typedEntries[String(rowValue)] : rowValue, settings, title);
     const selected = settings.isSelected;
     const flag = type === PickerTypes.COUNTRY ? getFlagByAlpha3(getAlpha3CountryValue(rowValue) ?? '') : undefined;
-    const rowTestId = getItemTestId(rowValue, testID, selected);
+    const rowTestId = getItemTestId(rowValue, idBase, selected);
     return (
       <ListItem
         useCustomTheme={useCustomTheme}
@@ -182,9 +186,8 @@ function PickerComponent(props: PickerProps) {
     const chosen = plainValue(value);
     let title: string | undefined;
     let row: OwnRow | undefined;
-    if (typedList) {
-      const entry = typedList.getList()[String(chosen)];
-      title = typedList.getItemLabel(entry);
+    if (typedList && typedEntries) {
+      title = typedList.getItemLabel(typedEntries[String(chosen)]);
     } else {
       row = ownRows.find((candidate) => candidate.value === chosen) as OwnRow | undefined;
       title = row?.label;
@@ -195,9 +198,11 @@ function PickerComponent(props: PickerProps) {
       if (isEmptyValue(fallback) || typeof fallback === 'object') return null;
       title = String(fallback);
     }
+    const hoistedId = testID ? `${testID}.hoistedItem` : undefined;
+    const settings = { value: chosen, label: title, isSelected: true, mode, disabled: row?.disabled, listItemProps: row?.listItemProps };
     return (
-      <RNView style={inDialog ? Dividers.d10 : Dividers.d20} testID={testID ? `${testID}.hoistedItem` : undefined}>
-        {drawRow(chosen, { value: chosen, label: title, isSelected: true, mode, disabled: row?.disabled, listItemProps: row?.listItemProps }, title, inDialog)}
+      <RNView style={inDialog ? Dividers.d10 : Dividers.d20} testID={hoistedId}>
+        {drawRow(chosen, settings, title, inDialog, hoistedId)}
       </RNView>
     );
   };
@@ -307,13 +312,11 @@ function PickerComponent(props: PickerProps) {
   );
 
   const renderDialog = (modal: PickerModalProps): ReactNode => {
-    kitChooser.current = { onDone: modal.onDone, toggleModal: modal.toggleModal, onCancel: modal.onCancel };
+    kitChooser.current = { onDone: modal.onDone };
     const { pannableHeaderProps: _headerProps, ...callerDialogProps } = dialogProps ?? {};
     const dialogTestId = dialogProps?.testID ?? (testID ? `${testID}.dialog` : undefined);
-    const dismiss = () => {
-      modal.toggleModal(false);
-      modal.onCancel();
-    };
+    // the kit's cancel closes its chooser (its open-close toggle) and drops what was marked
+    const dismiss = () => modal.onCancel();
     const header = Dialog.getPannableHeaderProps(
       { pannableHeaderProps: combinedHeaderProps(dismiss), testID: dialogTestId },
       (headerProps) => <Dialog.Header {...headerProps} />,
@@ -339,6 +342,7 @@ function PickerComponent(props: PickerProps) {
       renderCustomSearch={(search: PickerSearchProps) => renderSearch(search.onSearchChange)}
       {...kitProps}
       showSearch={searchOn}
+      onSearchChange={onKitSearchChange}
       mode={mode}
       value={value}
       testID={testID}

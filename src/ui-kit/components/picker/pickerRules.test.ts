@@ -27,6 +27,8 @@ describe('the label rule', () => {
     ['zero gives the picker value', 0, { value: { label: 'Zero fallback' } }, 'Zero fallback'],
     ['an empty label gives the picker value description', { label: '' }, { value: { description: 'Described' } }, 'Described'],
     ['nothing at all gives the description', undefined, { value: { label: '', description: 'Only this' } }, 'Only this'],
+    ['zero everywhere gives nothing', 0, { value: 0 }, undefined],
+    ['an empty text everywhere gives nothing', '', { value: '' }, undefined],
   ])('%s', (_case, value, props, expected) => {
     expect(getLabel(value, props)).toBe(expected);
   });

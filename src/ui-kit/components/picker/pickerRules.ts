@@ -41,8 +41,8 @@ export function getLabel(value: unknown, props: LabelSource): unknown {
   let label: unknown;
   if (isRecord(subject)) label = props.getLabel ? props.getLabel(subject) : subject.label;
   else label = subject;
-  if (isBlankLabel(label) && isRecord(props.value)) return props.value.description;
-  return label;
+  if (!isBlankLabel(label)) return label;
+  return isRecord(props.value) ? props.value.description : undefined;
 }
 
 /** The test id of a row: the picker's test id, the row's value, and whether it is chosen. */

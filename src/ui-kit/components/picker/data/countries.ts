@@ -1,6 +1,7 @@
 import { AssetsRegistry, loadAssetsGroup, type AssetSource } from '@kit';
 import { Assets } from '@ui-kit/foundation';
 import { getLocale } from '@ui-kit/foundation/translations';
+import { Platform } from 'react-native';
 import isoCountries from 'i18n-iso-countries/index';
 
 export interface Country {
@@ -28,17 +29,31 @@ export function flagEmoji(alpha2: string): string {
   return [...alpha2.toUpperCase()].map((letter) => String.fromCodePoint(REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65)).join('');
 }
 
-/**
- * A flag picture for a country the asset group draws no flag for: its emoji on a light card,
- * as an SVG, so that it draws wherever an image does (no network, no font download). A
- * browser without an emoji face shows the two letters instead, still on the card.
- */
-export function emojiFlagSource(alpha2: string): { uri: string } {
+function cardSource(content: string): { uri: string } {
   const markup =
     '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="20" viewBox="0 0 30 20">' +
-    '<rect width="30" height="20" rx="2" fill="#F1F3F6"/>' +
-    `<text x="15" y="15.5" font-size="16" text-anchor="middle">${flagEmoji(alpha2)}</text></svg>`;
+    `<rect width="30" height="20" rx="2" fill="#F1F3F6"/>${content}</svg>`;
   return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}` };
+}
+
+/** A flag picture drawn from the country's flag emoji, for phones, whose system faces draw it. */
+export function emojiFlagSource(alpha2: string): { uri: string } {
+  return cardSource(`<text x="15" y="15.5" font-size="16" text-anchor="middle">${flagEmoji(alpha2)}</text>`);
+}
+
+/**
+ * A drawn placeholder with the country's two letters, for browsers: many have no face that
+ * draws flag emoji and would show empty boxes.
+ */
+export function letterFlagSource(alpha2: string): { uri: string } {
+  const letters = alpha2.toUpperCase().replace(/[^A-Z]/g, '');
+  return cardSource(
+    `<text x="15" y="14" font-family="sans-serif" font-size="10" font-weight="700" fill="#5A5F6B" text-anchor="middle">${letters}</text>`,
+  );
+}
+
+function undrawnFlag(alpha2: string): { uri: string } {
+  return Platform.OS === 'web' ? letterFlagSource(alpha2) : emojiFlagSource(alpha2);
 }
 
 function drawnFlag(alpha2: string): AssetSource | undefined {
@@ -58,7 +73,7 @@ function registerFlags(): void {
   flagsRegistered = true;
   const byAlpha3: Record<string, AssetSource> = {};
   for (const [alpha2, alpha3] of Object.entries(ALPHA3_BY_ALPHA2)) {
-    byAlpha3[alpha3] = drawnFlag(alpha2) ?? emojiFlagSource(alpha2);
+    byAlpha3[alpha3] = drawnFlag(alpha2) ?? undrawnFlag(alpha2);
   }
   loadAssetsGroup('icons.flags', byAlpha3);
 }
@@ -98,7 +113,7 @@ export function getCountries(): CountriesTable {
   const collator = new Intl.Collator(locale);
   const rows = Object.entries(ALPHA3_BY_ALPHA2).map(([alpha2, alpha3]) => ({
     alpha2,
-    country: { label: regionName(names, alpha2), icon: getFlagByAlpha3(alpha3) ?? emojiFlagSource(alpha2), code: alpha3 },
+    country: { label: regionName(names, alpha2), icon: getFlagByAlpha3(alpha3) ?? undrawnFlag(alpha2), code: alpha3 },
   }));
   rows.sort((a, b) => collator.compare(a.country.label, b.country.label));
   countries = Object.freeze(Object.fromEntries(rows.map(({ alpha2, country }) => [alpha2, Object.freeze(country)])));

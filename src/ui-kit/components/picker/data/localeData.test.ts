@@ -1,7 +1,7 @@
 import { AssetsRegistry } from '@kit';
 import { Assets } from '@ui-kit/foundation/assets';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
-import { emojiFlagSource, getAlpha2CountryValue, getAlpha3CountryValue, getCountries, resetCountriesForTests } from './countries';
+import { emojiFlagSource, letterFlagSource, getAlpha2CountryValue, getAlpha3CountryValue, getCountries, resetCountriesForTests } from './countries';
 import { formatMoney, getCurrencies } from './currencies';
 import { LocaleDataset } from './LocaleDataset';
 import { countriesWithSubdivisions } from './subdivisions';
@@ -46,13 +46,17 @@ describe('countries', () => {
     const flags = AssetsRegistry.icons.flags as Record<string, unknown>;
     expect(flags.FRA).toBe(Assets.icons.flags.fr);
     expect(countries.FR.icon).toBe(Assets.icons.flags.fr);
-    expect(flags.JPN).toEqual(emojiFlagSource('JP'));
-    expect(countries.JP.icon).toEqual(emojiFlagSource('JP'));
+    // the browser gets the drawn placeholder
+    expect(flags.JPN).toEqual(letterFlagSource('JP'));
+    expect(countries.JP.icon).toEqual(letterFlagSource('JP'));
   });
 
-  it('draws a missing flag from the regional indicator letters of the code', () => {
-    const markup = decodeURIComponent(emojiFlagSource('jp').uri.split(',')[1]);
-    expect(markup).toContain('\u{1F1EF}\u{1F1F5}');
+  it.each([
+    ['the flag emoji, from regional indicator letters', emojiFlagSource, '\u{1F1EF}\u{1F1F5}'],
+    ['the two letters', letterFlagSource, '>JP</text>'],
+  ])('draws a flag the asset group lacks with %s', (_case, source, expected) => {
+    const markup = decodeURIComponent(source('jp').uri.split(',')[1]);
+    expect(markup).toContain(expected);
   });
 
   it.each([

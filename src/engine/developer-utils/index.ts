@@ -1,0 +1,51 @@
+import type { ComponentRecord, FeatureModule, TabRecord } from '@engine/modules/types';
+import { Assets } from '@ui-kit/foundation';
+import { devSettings } from './devSettings';
+import { DEV_UTILS_PREFIX, DEV_UTILS_SCREENS, DEV_UTILS_TAB_ID } from './ids';
+import { DashboardScreen } from './screens/DashboardScreen';
+import { StorageManagerScreen } from './screens/StorageManagerScreen';
+import { DevUtilsTestIds } from './testIds';
+import { devUtilsTranslations, i18n } from './translations';
+
+/** The tab is for the people who build and test the app, never for customers. */
+function isDeveloperAudience(): boolean {
+  const system = globalThis.engine?.state.system;
+  return system?.isInternal === true || system?.isDev === true;
+}
+
+export default class DeveloperUtilsModule implements FeatureModule {
+  prefix(): string {
+    return DEV_UTILS_PREFIX;
+  }
+
+  components(): ComponentRecord[] {
+    return [
+      { id: DEV_UTILS_SCREENS.DASHBOARD, generator: () => DashboardScreen, description: 'The developer tab: storage browser and developer settings' },
+      { id: DEV_UTILS_SCREENS.STORAGE_MANAGER, generator: () => StorageManagerScreen, description: 'Browses and edits the key-value storage by module' },
+    ];
+  }
+
+  getTabs(): TabRecord[] {
+    if (!isDeveloperAudience()) return [];
+    const label = i18n('DASHBOARD_MAIN_TITLE');
+    return [
+      {
+        id: DEV_UTILS_TAB_ID,
+        label,
+        biLabel: DEV_UTILS_TAB_ID,
+        title: label,
+        screen: DEV_UTILS_SCREENS.DASHBOARD,
+        icon: Assets.icons.tabs.developer,
+        selectedIcon: Assets.icons.tabs.developer,
+        testID: DevUtilsTestIds.TAB,
+      },
+    ];
+  }
+
+  /** Awaited at start: the settings are read, and the tab label's table is in, before tabs are built. */
+  async platformInit(): Promise<void> {
+    await Promise.all([devSettings.load(), devUtilsTranslations.ready()]);
+  }
+}
+
+export { DEV_UTILS_PREFIX, DEV_UTILS_SCREENS, DEV_UTILS_TAB_ID } from './ids';

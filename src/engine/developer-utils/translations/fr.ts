@@ -1,0 +1,3 @@
+import english from './en';
+
+export default english;

@@ -1,0 +1,7 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  DASHBOARD_MAIN_TITLE: 'DevUtils (UA)',
+};
+
+export default texts;
