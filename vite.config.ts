@@ -16,6 +16,8 @@ export default defineConfig({
   define: {
     ...editionDefine(),
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // The toolkit's animation code names the phone's script global, which the browser calls globalThis.
+    global: 'globalThis',
   },
   build: {
     outDir: 'dist',

@@ -1,5 +1,7 @@
 import type { ComponentRecord, FeatureModule, TabRecord } from '@engine/modules/types';
 import { Assets } from '@ui-kit/foundation';
+import { DesignSystem } from '@ui-kit';
+import { registerGlimpseScreen } from '@ui-kit/glimpse';
 import { devSettings } from './devSettings';
 import { DEV_UTILS_PREFIX, DEV_UTILS_SCREENS, DEV_UTILS_TAB_ID } from './ids';
 import { DashboardScreen } from './screens/DashboardScreen';
@@ -44,6 +46,8 @@ export default class DeveloperUtilsModule implements FeatureModule {
 
   /** Awaited at start: the settings are read, and the tab label's table is in, before tabs are built. */
   async platformInit(): Promise<void> {
+    // The UI kit's component preview opens from this tab.
+    registerGlimpseScreen(DesignSystem.VornNavigation);
     await Promise.all([devSettings.load(), devUtilsTranslations.ready()]);
   }
 }

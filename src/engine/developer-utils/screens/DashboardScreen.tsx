@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ListItem, Text } from '@kit';
 import { Colors, Dividers, Spacings, Typography } from '@ui-kit/foundation';
 import { DesignSystem } from '@ui-kit';
+import { GLIMPSE_SCREEN_ID } from '@ui-kit/glimpse';
 import type { DevSettingsMap } from '@engine/modules/utilities';
 import { FeatureDialog } from '../components/FeatureDialog';
 import { FeaturesList } from '../components/FeaturesList';
@@ -16,10 +17,12 @@ export interface DashboardProps {
   loadError?: string;
   onSetSetting(key: string, value: unknown): Promise<void>;
   onOpenStorage(): void;
+  /** opens the preview tool of the UI kit's components */
+  onOpenComponents?: () => void;
 }
 
 /** The tab's root: the way to the storage browser, and the developer settings. */
-export function Dashboard({ settings, loadError, onSetSetting, onOpenStorage }: DashboardProps) {
+export function Dashboard({ settings, loadError, onSetSetting, onOpenStorage, onOpenComponents }: DashboardProps) {
   // undefined: no dialog; null: the dialog for a new setting
   const [editing, setEditing] = useState<string | null | undefined>();
 
@@ -32,6 +35,15 @@ export function Dashboard({ settings, loadError, onSetSetting, onOpenStorage }: 
         style={Dividers.d10}
         testID={DevUtilsTestIds.DASHBOARD_STORAGE}
       />
+      {onOpenComponents ? (
+        <ListItem
+          title="UI kit components"
+          subtitle="Preview each control with made-up data and live controls"
+          onPress={onOpenComponents}
+          style={Dividers.d10}
+          testID={DevUtilsTestIds.DASHBOARD_COMPONENTS}
+        />
+      ) : null}
       <Text style={[Typography.bodySmallBold, styles.section]}>Developer Settings</Text>
       {loadError !== undefined ? (
         <Text style={[Typography.bodySmall, styles.error]} testID={DevUtilsTestIds.DASHBOARD_ERROR}>
@@ -73,7 +85,14 @@ export function connectDashboard(settingsApi: DevSettingsApi) {
       });
     };
 
-    return <Dashboard settings={settings} loadError={loadError} onSetSetting={settingsApi.set} onOpenStorage={openStorage} />;
+    const openComponents = () => {
+      if (componentId === undefined) return;
+      void DesignSystem.VornNavigation.push(componentId, { name: GLIMPSE_SCREEN_ID, options: { topBar: { title: { text: 'UI kit components' } } } });
+    };
+
+    return (
+      <Dashboard settings={settings} loadError={loadError} onSetSetting={settingsApi.set} onOpenStorage={openStorage} onOpenComponents={openComponents} />
+    );
   };
 }
 
