@@ -1,39 +1,18 @@
 // The UI facade: the one object through which every package reaches the UI kit, the
 // component kit's controls and the navigation facade.
-import {
-  Assets,
-  BorderRadiuses,
-  Colors,
-  Constants,
-  Dividers,
-  HapticService,
-  NavigationStyle,
-  Shadows,
-  Spacings,
-  ThemeService,
-  ThemeView,
-  Typography,
-  getDialogStyle,
-} from '@ui-kit/foundation';
+import { DesignSystemCore } from './core';
 import {
   ActionSheet,
   Avatar,
   AvatarHelper,
   AvatarService,
   Badge,
-  Button,
   Card,
   Checkbox,
   ChipsInput,
   Drawer,
   Hint,
-  Image,
-  Items,
   PickerField,
-  Text,
-  ThemeManager,
-  TouchableOpacity,
-  View,
   WheelPicker,
   dismissActionSheet,
   openActionSheet,
@@ -66,37 +45,9 @@ import {
 } from '@ui-kit/components/screen';
 import { DEFAULT_CURRENCY, LocaleDataset, Picker, formatMoney } from '@ui-kit/components/picker';
 import { Inputs, MainInput, SearchInput, Validators } from '@ui-kit/components/search';
-import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
-import { createTranslations } from '@ui-kit/foundation/translations';
-import { InAppNotification } from '@ui-kit/components/InAppNotification';
-import { ErrorBoundary, setErrorBoundaryProps } from '@ui-kit/components/ErrorBoundary';
-import { VornNavigation } from '@ui-kit/navigation/VornNavigation';
 
-export const DesignSystem = {
-  // tokens, device constants and themes
-  Assets,
-  BorderRadiuses,
-  Colors,
-  Constants,
-  Dividers,
-  NavigationStyle,
-  Shadows,
-  Spacings,
-  Typography,
-  ThemeView,
-  ThemeService,
-  ThemeManager,
-  HapticService,
-  Items,
-  getDialogStyle,
-  LocaleFormatter,
-  createTranslations,
+const components = {
   // controls of the component kit
-  View,
-  Text,
-  Image,
-  TouchableOpacity,
-  Button,
   ActionSheet,
   openActionSheet,
   dismissActionSheet,
@@ -144,12 +95,10 @@ export const DesignSystem = {
   MainInput,
   Validators,
   Inputs,
-  InAppNotification,
-  ErrorBoundary,
-  setErrorBoundaryProps,
-  // navigation facade
-  VornNavigation,
 };
+
+/** The same object as the core part, with the composite components added. */
+export const DesignSystem: typeof DesignSystemCore & typeof components = Object.assign(DesignSystemCore, components);
 
 export type DesignSystemFacade = typeof DesignSystem;
 

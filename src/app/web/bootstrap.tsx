@@ -1,6 +1,6 @@
+import { lazy, Suspense } from 'react';
 import { AppRegistry } from 'react-native';
 import { AlertHost } from '@native/alert';
-import { ActionSheetHost } from '@kit';
 import { Navigation, NavigationHost } from '@native/navigation';
 import { ErrorBoundary } from '@ui-kit/components/ErrorBoundary';
 import { run } from '@engine/launch';
@@ -9,11 +9,16 @@ import { appConfiguration } from '@app/config';
 
 const APP_KEY = 'vorn';
 
+// The action sheet draws only when a screen opens one; its code need not hold up the start.
+const ActionSheetHost = lazy(() => import('@kit/components/ActionSheet').then((m) => ({ default: m.ActionSheetHost })));
+
 function AppRoot() {
   return (
     <ErrorBoundary>
       <NavigationHost navigation={Navigation} />
-      <ActionSheetHost />
+      <Suspense fallback={null}>
+        <ActionSheetHost />
+      </Suspense>
       <AlertHost />
     </ErrorBoundary>
   );

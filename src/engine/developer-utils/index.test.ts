@@ -19,7 +19,8 @@ describe('DeveloperUtilsModule', () => {
     const ids = module.components().map((record) => record.id);
     expect(ids).toEqual(['devUtils.DashboardScreen', 'devUtils.StorageManagerScreen']);
     expect(ids.every((id) => id.startsWith(module.prefix()))).toBe(true);
-    for (const record of module.components()) expect(typeof record.generator()).toBe('function');
+    // Screens load on first use: each generator gives a component React can draw (a lazy one).
+    for (const record of module.components()) expect(record.generator()).toMatchObject({ $$typeof: Symbol.for('react.lazy') });
   });
 
   it.each([

@@ -1,15 +1,20 @@
+import { lazy } from 'react';
 import type { ComponentRecord, FeatureModule, TabRecord } from '@engine/modules/types';
 import { Assets } from '@ui-kit/foundation';
-import { DesignSystem } from '@ui-kit';
-import { registerGlimpseScreen } from '@ui-kit/glimpse';
+import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
+import { GLIMPSE_SCREEN_ID } from '@ui-kit/glimpse/ids';
 import { devSettings } from './devSettings';
 import { DEV_UTILS_PREFIX, DEV_UTILS_SCREENS, DEV_UTILS_TAB_ID } from './ids';
-import { DashboardScreen } from './screens/DashboardScreen';
-import { StorageManagerScreen } from './screens/StorageManagerScreen';
 import { DevUtilsTestIds } from './testIds';
 import { devUtilsTranslations, i18n } from './translations';
 
 /** The tab is for the people who build and test the app, never for customers. */
+// The tab's screens, and the UI kit's preview that opens from it, load when first shown:
+// none of it is on the road to the app's first screen.
+const DashboardScreen = lazy(() => import('./screens/DashboardScreen').then((m) => ({ default: m.DashboardScreen })));
+const StorageManagerScreen = lazy(() => import('./screens/StorageManagerScreen').then((m) => ({ default: m.StorageManagerScreen })));
+const GlimpseScreen = lazy(() => import('@ui-kit/glimpse').then((m) => ({ default: m.getUiKitGlimpseScreen() })));
+
 function isDeveloperAudience(): boolean {
   const system = globalThis.engine?.state.system;
   return system?.isInternal === true || system?.isDev === true;
@@ -47,7 +52,7 @@ export default class DeveloperUtilsModule implements FeatureModule {
   /** Awaited at start: the settings are read, and the tab label's table is in, before tabs are built. */
   async platformInit(): Promise<void> {
     // The UI kit's component preview opens from this tab.
-    registerGlimpseScreen(DesignSystem.VornNavigation);
+    DesignSystem.VornNavigation.registerComponent(GLIMPSE_SCREEN_ID, () => GlimpseScreen);
     await Promise.all([devSettings.load(), devUtilsTranslations.ready()]);
   }
 }

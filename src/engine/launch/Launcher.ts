@@ -26,7 +26,7 @@ import type { EngineBi, LumedaLoggerApi } from '@engine/telemetry/types';
 import { MutableState } from '@engine/state';
 import type { PlatformHosts } from '@engine/state/service';
 import { createDataRoad, type DataRoad } from './dataRoad';
-import { DesignSystem } from '@ui-kit';
+import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
 import { AppLauncher, type LaunchEvent } from './AppLauncher';
 import { checkSufficientStorage } from './checkSufficientStorage';
 import { createCrossAppOperations } from './crossApps';

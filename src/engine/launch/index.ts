@@ -1,4 +1,4 @@
-import { DesignSystem } from '@ui-kit';
+import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
 import { loadSecondStage } from './entry';
 import type { AppConfiguration } from './types';
 

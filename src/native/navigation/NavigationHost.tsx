@@ -1,4 +1,4 @@
-import { memo, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { memo, useEffect, useSyncExternalStore, type ComponentType, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { markFirstRootDrawn } from './firstRootMark';
 import { Navigation } from './Navigation';
@@ -92,7 +92,12 @@ const Screen = memo(function Screen({ component: Component, componentId, name, p
       </View>
     );
   }
-  return <Component {...passProps} componentId={componentId} />;
+  // A screen whose code loads on first use draws nothing until it has arrived.
+  return (
+    <Suspense fallback={<View style={styles.loading} />}>
+      <Component {...passProps} componentId={componentId} />
+    </Suspense>
+  );
 });
 
 function ScreenOf({ node, navigation }: { node: ComponentNode; navigation: BrowserNavigationApi }) {
@@ -377,6 +382,7 @@ export function NavigationHost({ navigation = Navigation }: NavigationHostProps)
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#ffffff' },
   host: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },

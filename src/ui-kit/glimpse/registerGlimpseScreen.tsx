@@ -4,7 +4,9 @@ import { installFoundation } from '@ui-kit/foundation';
 import { createGlimpseRoot } from './GlimpseRoot';
 import { uiKitSubjects } from './uiKitSubjects';
 
-export const GLIMPSE_SCREEN_ID = 'vorn.uiKit.GlimpseScreen';
+import { GLIMPSE_SCREEN_ID } from './ids';
+
+export { GLIMPSE_SCREEN_ID };
 
 const GlimpseRoot = createGlimpseRoot();
 
@@ -31,4 +33,10 @@ export function registerGlimpseScreen(navigation: Registrar): void {
   const wrap = isFullNavigation(navigation) ? createScreenWrappers({ navigation }).asVornScreen : asVornScreen;
   const Screen = wrap(UiKitGlimpseScreen);
   navigation.registerComponent(GLIMPSE_SCREEN_ID, () => Screen);
+}
+
+/** The UI kit's preview screen, wrapped for the app's own navigation. */
+export function getUiKitGlimpseScreen() {
+  installFoundation();
+  return asVornScreen(UiKitGlimpseScreen);
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ListItem, Text } from '@kit';
 import { Colors, Dividers, Spacings, Typography } from '@ui-kit/foundation';
 import { DesignSystem } from '@ui-kit';
-import { GLIMPSE_SCREEN_ID } from '@ui-kit/glimpse';
+import { GLIMPSE_SCREEN_ID } from '@ui-kit/glimpse/ids';
 import type { DevSettingsMap } from '@engine/modules/utilities';
 import { FeatureDialog } from '../components/FeatureDialog';
 import { FeaturesList } from '../components/FeaturesList';
