@@ -45,3 +45,25 @@ export async function openPhone(browser: Browser, prefix: string): Promise<Phone
     },
   };
 }
+
+/** One browser and one sandbox serving an edition, for the tests of a `describe` block. */
+export function useAppInBrowser(edition: Edition = 'branded') {
+  const running: { browser?: Browser; sandbox?: Sandbox } = {};
+  beforeAll(async () => {
+    [running.browser, running.sandbox] = await Promise.all([launchBrowser(), startApp(edition)]);
+  });
+  afterAll(async () => {
+    await running.browser?.close();
+    await running.sandbox?.close();
+  });
+  return {
+    get browser(): Browser {
+      if (!running.browser) throw new Error('The browser is not started yet');
+      return running.browser;
+    },
+    get sandbox(): Sandbox {
+      if (!running.sandbox) throw new Error('The sandbox is not started yet');
+      return running.sandbox;
+    },
+  };
+}

@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
-import { launchBrowser, openPhone, startApp } from './browser';
+import { openPhone, useAppInBrowser } from './browser';
 
 const LOGIN_ROOT = '[data-testid="vorn.core.LOGIN_UNAVAILABLE_SCREEN"]';
 const ERROR_SCREEN = '[data-testid="vorn.core.ERROR_SCREEN"]';
@@ -28,23 +28,14 @@ async function setStateFault(sandbox: Sandbox, status: number | null) {
 }
 
 describe('the app state in the browser', () => {
-  let browser: Browser;
-  let sandbox: Sandbox;
-
-  beforeAll(async () => {
-    [browser, sandbox] = await Promise.all([launchBrowser(), startApp('branded')]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const app = useAppInBrowser('branded');
 
   it('fetches the branded state with a stored session, keeps it and shows it again at the next start', async () => {
-    const { page, errors, shot } = await openPhone(browser, 'state-signed-in');
+    const { page, errors, shot } = await openPhone(app.browser, 'state-signed-in');
     const consoleText: string[] = [];
     page.on('console', (message) => consoleText.push(message.text()));
     await asInternalTester(page.context());
-    await signIn(page, sandbox);
+    await signIn(page, app.sandbox);
     await page.waitForSelector(DEV_TAB);
     await shot('tabs');
     const facts = await engineFacts(page);
@@ -65,10 +56,10 @@ describe('the app state in the browser', () => {
   });
 
   it('sends a refused session to the unauthorized handling: logged out, nothing kept', async () => {
-    const { page, errors, shot } = await openPhone(browser, 'state-refused');
+    const { page, errors, shot } = await openPhone(app.browser, 'state-refused');
     await asInternalTester(page.context());
-    await page.context().addCookies([{ name: 'vorn_session', value: 'forged-session-token', url: sandbox.url }]);
-    await page.goto(sandbox.url + '/');
+    await page.context().addCookies([{ name: 'vorn_session', value: 'forged-session-token', url: app.sandbox.url }]);
+    await page.goto(app.sandbox.url + '/');
     await page.waitForSelector(LOGIN_ROOT);
     await shot('login-root');
     expect((await engineFacts(page)).loggedIn).toBe(false);
@@ -77,16 +68,16 @@ describe('the app state in the browser', () => {
   });
 
   it('shows the error screen when the state request fails, and "Refresh" recovers', async () => {
-    const { page, errors, shot } = await openPhone(browser, 'state-failing');
+    const { page, errors, shot } = await openPhone(app.browser, 'state-failing');
     await asInternalTester(page.context());
-    await setStateFault(sandbox, 500);
+    await setStateFault(app.sandbox, 500);
     try {
-      await signIn(page, sandbox);
+      await signIn(page, app.sandbox);
       await page.waitForSelector(ERROR_SCREEN);
       await shot('error-screen');
       expect(await page.textContent(ERROR_SCREEN)).toContain('Refresh');
     } finally {
-      await setStateFault(sandbox, null);
+      await setStateFault(app.sandbox, null);
     }
     await page.getByText('Refresh').click();
     await page.waitForSelector(DEV_TAB);
@@ -96,10 +87,10 @@ describe('the app state in the browser', () => {
   });
 
   it('answers an offline request pending, keeps it across a restart and delivers it once', async () => {
-    const { page, errors } = await openPhone(browser, 'state-offline-queue');
+    const { page, errors } = await openPhone(app.browser, 'state-offline-queue');
     const context = page.context();
     await asInternalTester(context);
-    await signIn(page, sandbox);
+    await signIn(page, app.sandbox);
     await page.waitForSelector(DEV_TAB);
 
     await context.setOffline(true);
@@ -122,9 +113,9 @@ describe('the app state in the browser', () => {
     await page.close();
     await context.setOffline(false);
     const next = await context.newPage();
-    await next.goto(sandbox.url + '/');
+    await next.goto(app.sandbox.url + '/');
     await next.waitForSelector(DEV_TAB);
-    const delivered = async () => ((await (await fetch(`${sandbox.url}/_sandbox/echo/received`)).json()) as { received: unknown[] }).received;
+    const delivered = async () => ((await (await fetch(`${app.sandbox.url}/_sandbox/echo/received`)).json()) as { received: unknown[] }).received;
     await expect.poll(async () => (await delivered()).length, { timeout: 10_000 }).toBe(1);
     expect(await delivered()).toEqual([{ note: 'written offline' }]);
 

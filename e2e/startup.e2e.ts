@@ -1,25 +1,14 @@
-import type { Browser } from 'playwright-core';
-import type { Sandbox } from '@sandbox/server';
-import { launchBrowser, openPhone, startApp } from './browser';
+import { openPhone, useAppInBrowser } from './browser';
 
 const LOGIN_ROOT = '[data-testid="vorn.core.LOGIN_UNAVAILABLE_SCREEN"]';
 const NO_STORAGE = '[data-testid="vorn.core.NO_STORAGE_SCREEN"]';
 
 describe('start-up in the branded edition', () => {
-  let browser: Browser;
-  let sandbox: Sandbox;
-
-  beforeAll(async () => {
-    [browser, sandbox] = await Promise.all([launchBrowser(), startApp('branded')]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const app = useAppInBrowser('branded');
 
   it('runs the entry, the launcher and the main launch to the login root', async () => {
-    const { page, errors, shot } = await openPhone(browser, 'startup-branded');
-    await page.goto(sandbox.url + '/');
+    const { page, errors, shot } = await openPhone(app.browser, 'startup-branded');
+    await page.goto(app.sandbox.url + '/');
     await page.waitForSelector(LOGIN_ROOT);
     await shot('login-root');
 
@@ -49,14 +38,14 @@ describe('start-up in the branded edition', () => {
     // The launch's telemetry reaches the collector: the foreground event and both stages.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect
-      .poll(async () => sandbox.services.bi.events.map((e) => `${e.event.evid}:${e.event.name ?? ''}`), { timeout: 10_000 })
+      .poll(async () => app.sandbox.services.bi.events.map((e) => `${e.event.evid}:${e.event.name ?? ''}`), { timeout: 10_000 })
       .toEqual(expect.arrayContaining(['51:', '1003:init-launch-notifAndLink', '1004:init-launch-notifAndLink', '1003:init-launch', '1004:init-launch']));
     expect(errors).toEqual([]);
   });
 
   it('holds on the no-storage screen until "Try again" finds enough space', async () => {
-    const { page, errors, shot } = await openPhone(browser, 'startup-no-storage');
-    await page.goto(sandbox.url + '/');
+    const { page, errors, shot } = await openPhone(app.browser, 'startup-no-storage');
+    await page.goto(app.sandbox.url + '/');
     await page.evaluate(() => localStorage.setItem('vorn.settings.freeDiskBytes', String(20971520 - 1)));
     await page.reload();
     await page.waitForSelector(NO_STORAGE);
@@ -76,20 +65,11 @@ describe('start-up in the branded edition', () => {
 });
 
 describe('start-up in another edition built from the same code', () => {
-  let browser: Browser;
-  let sandbox: Sandbox;
-
-  beforeAll(async () => {
-    [browser, sandbox] = await Promise.all([launchBrowser(), startApp('admin')]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const app = useAppInBrowser('admin');
 
   it('starts the admin edition', async () => {
-    const { page, errors, shot } = await openPhone(browser, 'startup-admin');
-    await page.goto(sandbox.url + '/');
+    const { page, errors, shot } = await openPhone(app.browser, 'startup-admin');
+    await page.goto(app.sandbox.url + '/');
     await page.waitForSelector(LOGIN_ROOT);
     await shot('login-root');
     const edition = await page.evaluate(() => [(globalThis as any)._engineGlobal.app, (globalThis as any).engine.state.system.app.__value]);

@@ -1,30 +1,19 @@
-import type { Browser } from 'playwright-core';
-import type { Sandbox } from '@sandbox/server';
-import { launchBrowser, openPhone, startApp } from './browser';
+import { openPhone, useAppInBrowser } from './browser';
 
 const SUBJECT_PREFIX = 'vorn.uiKit.glimpse.SUBJECT.';
 const THEME_SWITCH = '[data-testid="vorn.uiKit.glimpse.CONTROL.useCustomTheme.switch"]';
 
 describe('the UI kit component preview', () => {
-  let browser: Browser;
-  let sandbox: Sandbox;
-
-  beforeAll(async () => {
-    [browser, sandbox] = await Promise.all([launchBrowser(), startApp('admin')]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const app = useAppInBrowser('admin');
 
   it('opens from the developer tab and shows every control without and with the business colour', async () => {
-    const { page, errors, shot } = await openPhone(browser, 'ui-kit');
+    const { page, errors, shot } = await openPhone(app.browser, 'ui-kit');
     const consoleErrors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
-    await page.goto(`${sandbox.url}/_sandbox/session?user=demo`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click('[data-testid="vorn.devUtils.TAB"]');
     await page.click('[data-testid="vorn.devUtils.DASHBOARD_SCREEN.components"]');
     await page.waitForSelector('[data-testid="vorn.uiKit.glimpse.SUBJECT_LIST"]');
