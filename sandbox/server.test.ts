@@ -42,6 +42,18 @@ describe('sandbox server', () => {
     ]);
   });
 
+  it('hands a form body to its handler as text', async () => {
+    const before = sandbox.services.bi.events.length;
+    const res = await fetch(`${sandbox.url}/_bi/tarvo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'a=1&b=%26',
+    });
+    // the collector takes JSON only: a form is no batch, and nothing is collected
+    expect(res.status).toBe(204);
+    expect(sandbox.services.bi.events.length).toBe(before);
+  });
+
   it('refuses a malformed JSON body', async () => {
     const res = await fetch(`${sandbox.url}/_bi/tarvo`, { method: 'POST', body: '{nope' });
     expect(res.status).toBe(400);

@@ -33,7 +33,11 @@ export async function startSandbox({ distDir, port = 0, host = '127.0.0.1' }: Sa
         if (!params) continue;
         const rawBody = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
         let body: unknown = undefined;
-        if (rawBody) {
+        // Forms reach their handlers as text; any other body is JSON (the BI sender posts
+        // JSON as plain text).
+        const contentType = String(req.headers['content-type'] ?? '').toLowerCase();
+        const isForm = contentType.startsWith('application/x-www-form-urlencoded') || contentType.startsWith('multipart/form-data');
+        if (rawBody && !isForm) {
           try {
             body = JSON.parse(rawBody);
           } catch {
@@ -42,6 +46,13 @@ export async function startSandbox({ distDir, port = 0, host = '127.0.0.1' }: Sa
           }
         }
         const out: SandboxResponse = await route.handler({ method, path: url.pathname, query: url.searchParams, params, headers: req.headers, body, rawBody });
+        const declaredType = Object.entries(out.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
+        if (typeof out.body === 'string' && declaredType && !declaredType.includes('json')) {
+          // A page or other text the route has already written out in full.
+          res.writeHead(out.status ?? 200, { 'cache-control': 'no-store', ...out.headers });
+          res.end(out.body);
+          return;
+        }
         sendJson(res, out.status ?? 200, out.body, out.headers);
         return;
       }

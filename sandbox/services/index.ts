@@ -4,6 +4,12 @@ import { createEchoService } from './echo';
 import { createStateService } from './state';
 import { createInstancesService } from './instances';
 import { createPushService } from './push';
+import { createFontsService } from './fonts';
+import { createMediaService } from './media';
+import { createLoginService } from './login';
+import { createCaptchaService } from './captcha';
+import { createIdentityService } from './identity';
+import { createMapsService } from './maps';
 
 export interface SandboxService {
   routes: Route[];
@@ -20,6 +26,12 @@ export function createServices() {
     state: createStateService(),
     instances: createInstancesService(),
     push: createPushService(),
+    fonts: createFontsService(),
+    media: createMediaService(),
+    login: createLoginService(),
+    captcha: createCaptchaService(),
+    identity: createIdentityService(),
+    maps: createMapsService(),
   };
 }
 

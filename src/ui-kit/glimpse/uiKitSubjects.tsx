@@ -39,6 +39,9 @@ import { TabletView } from '@ui-kit/components/screen/TabletView';
 import { toggleToast } from '@ui-kit/components/screen/toastStore';
 import { MainInput } from '@ui-kit/components/search/MainInput';
 import { SearchInput } from '@ui-kit/components/search/SearchInput';
+import { fontPickerSubjects } from '@ui-kit/components/font-picker/fontPickerSubjects';
+import { MEDIA_AND_FONTS_GROUP, mediaSubjects } from '@ui-kit/components/media/mediaSubjects';
+import { MAP_AND_BANNERS_GROUP, mapAndBannerSubjects } from '@ui-kit/components/map/mapAndBannerSubjects';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { GLIMPSE_THEME_ID } from './colors';
@@ -50,6 +53,8 @@ export const UI_KIT_GLIMPSE_GROUPS = {
   INPUTS: 'Inputs',
   PICKERS: 'Pickers',
   LAYOUT: 'Layout',
+  MEDIA_AND_FONTS: MEDIA_AND_FONTS_GROUP,
+  MAP_AND_BANNERS: MAP_AND_BANNERS_GROUP,
 } as const;
 
 const THEME = 'useCustomTheme';
@@ -778,6 +783,9 @@ export const uiKitSubjects: Subject[] = [
       );
     },
   },
+  ...fontPickerSubjects,
+  ...mediaSubjects,
+  ...mapAndBannerSubjects,
 ];
 
 const styles = StyleSheet.create({

@@ -1,0 +1,339 @@
+// The platform's login service: sign-in and sign-up by e-mail, social sign-in, e-mail status,
+// site-member connection, second factor, confirmation and magic-link mails, sign-out. Mails
+// go to the sandbox's mail box instead of the world; browser tests read codes and links there.
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import type { Route, SandboxRequest, SandboxResponse } from '../../http';
+import { clearedSessionCookie, createSession, endSession, getSession, sessionCookie } from '../../session';
+import seedAccounts from '../../seed/accounts.json';
+import {
+  CAPTCHA_FIELDS,
+  ErrorCodes,
+  LoginServiceErrorCodes,
+  SUCCESS_CODE,
+  USER_INFO_PATH,
+  endpoints,
+  routePath,
+  type LoginAnswer,
+} from '../../../src/auth/api/endpoints';
+import { verifyCaptchaAnswer } from '../captcha';
+import { hashSecret, sameText, secretMatches, type SecretHash } from './passwords';
+
+export interface LoginAccount {
+  email: string;
+  userId: string;
+  mailStatus: string;
+  password: SecretHash;
+  requiresCaptcha?: boolean;
+  twoFactorMethod?: string;
+  blocked?: boolean;
+}
+
+export interface SiteMember {
+  email: string;
+  metaSiteId: string;
+  memberId: string;
+  connected: boolean;
+}
+
+export interface LoginSeed {
+  accounts: LoginAccount[];
+  siteMembers: SiteMember[];
+}
+
+export interface SentMail {
+  to: string;
+  subject: string;
+  text: string;
+  code?: string;
+  link?: string;
+  sentAt: number;
+}
+
+export interface LoginServiceDeps {
+  seed?: LoginSeed;
+  now?: () => number;
+  /** whether a captcha answer is one the captcha pages handed out; each passes once */
+  verifyCaptcha?: (answer: unknown) => boolean;
+}
+
+export const LOGIN_SANDBOX_SETTINGS = Object.freeze({
+  twoFactorTtlMs: 10 * 60 * 1000,
+  twoFactorTries: 5,
+  magicLinkTtlMs: 15 * 60 * 1000,
+  keepMails: 200,
+});
+
+interface PendingSecondFactor {
+  email: string;
+  method: string;
+  code: string;
+  tries: number;
+  expiresAt: number;
+}
+
+const normalEmail = (value: unknown): string => (typeof value === 'string' ? value.trim().toLowerCase() : '');
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '');
+const token = (): string => randomBytes(24).toString('hex');
+
+/** The request's fields, whether it came as a form or as JSON. */
+export function fieldsOf(req: Pick<SandboxRequest, 'body' | 'rawBody'>): Record<string, unknown> {
+  if (req.body && typeof req.body === 'object' && !Array.isArray(req.body)) return req.body as Record<string, unknown>;
+  return Object.fromEntries(new URLSearchParams(req.rawBody ?? ''));
+}
+
+const failure = (errorCode: number, errorDescription: string, payload?: Record<string, unknown>): SandboxResponse => ({
+  body: { success: false, errorCode, errorDescription, ...(payload ? { payload } : {}) } satisfies LoginAnswer,
+});
+
+export function createLoginService({ seed = seedAccounts as LoginSeed, now = Date.now, verifyCaptcha = verifyCaptchaAnswer }: LoginServiceDeps = {}) {
+  const accounts = new Map<string, LoginAccount>(seed.accounts.map((account) => [account.email, structuredClone(account)]));
+  const siteMembers: SiteMember[] = structuredClone(seed.siteMembers);
+  const secondFactors = new Map<string, PendingSecondFactor>();
+  const magicLinks = new Map<string, { email: string; expiresAt: number }>();
+  const confirmations = new Map<string, string>();
+  // Which account a session signed in through: several demo accounts share a platform user.
+  const sessionAccounts = new Map<string, string>();
+  const mails: SentMail[] = [];
+
+  const sendMail = (mail: Omit<SentMail, 'sentAt'>) => {
+    mails.push({ ...mail, sentAt: now() });
+    mails.splice(0, Math.max(0, mails.length - LOGIN_SANDBOX_SETTINGS.keepMails));
+  };
+
+  const signIn = (account: LoginAccount): SandboxResponse => {
+    const session = createSession(account.userId);
+    sessionAccounts.set(session.token, account.email);
+    return {
+      headers: { 'set-cookie': sessionCookie(session.token) },
+      body: { success: true, errorCode: SUCCESS_CODE, payload: { guid: account.userId, mailStatus: account.mailStatus, regColor: '' } } satisfies LoginAnswer,
+    };
+  };
+
+  const signedInAccount = (req: SandboxRequest): LoginAccount | undefined => {
+    const session = getSession(req);
+    const email = session && sessionAccounts.get(session.token);
+    return email ? accounts.get(email) : undefined;
+  };
+
+  const startSecondFactor = (account: LoginAccount, method: string): SandboxResponse => {
+    const twoFAToken = token();
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    secondFactors.set(twoFAToken, { email: account.email, method, code, tries: 0, expiresAt: now() + LOGIN_SANDBOX_SETTINGS.twoFactorTtlMs });
+    sendMail({ to: account.email, subject: 'Your sign-in code', text: `Your code is ${code}.`, code });
+    return failure(ErrorCodes.REQUIRED_2FA, 'A second factor is required', { twoFAToken, twoFAMethod: method });
+  };
+
+  /** Password, captcha, block and second factor, in the order a person meets them. */
+  const passwordLogin = (account: LoginAccount, fields: Record<string, unknown>): SandboxResponse => {
+    if (account.requiresCaptcha) {
+      const answer = fields[CAPTCHA_FIELDS.response];
+      if (answer === undefined || answer === '') return failure(ErrorCodes.CAPTCHA_REQUIRED, 'Solve the captcha to sign in');
+      if (!verifyCaptcha(answer)) return failure(ErrorCodes.CAPTCHA_FAILED, 'The captcha answer is wrong');
+    }
+    if (!secretMatches(text(fields.password), account.password)) return failure(LoginServiceErrorCodes.WRONG_PASSWORD, 'Wrong e-mail or password');
+    if (account.blocked) return failure(LoginServiceErrorCodes.ACCOUNT_BLOCKED, 'This account is blocked');
+    if (account.twoFactorMethod) return startSecondFactor(account, account.twoFactorMethod);
+    return signIn(account);
+  };
+
+  const signUp = (email: string, password: string): SandboxResponse => {
+    if (accounts.has(email)) return failure(LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS, 'An account with this e-mail exists');
+    if (!email.includes('@') || !password) return failure(LoginServiceErrorCodes.BAD_REQUEST, 'Give an e-mail and a password');
+    const account: LoginAccount = { email, userId: randomUUID(), mailStatus: 'NOT_VERIFIED', password: hashSecret(password) };
+    accounts.set(email, account);
+    return signIn(account);
+  };
+
+  const socialLogin = ({ body, rawBody }: SandboxRequest): SandboxResponse => {
+    // The sandbox cannot check a provider's token, so a social sign-in always asks for the
+    // account's own password: nobody signs in by naming an e-mail.
+    const fields = fieldsOf({ body, rawBody });
+    const account = accounts.get(normalEmail(fields.email));
+    if (!account) return failure(ErrorCodes.INVALID_EMAIL, 'No account has this e-mail');
+    if (!text(fields.password)) return failure(ErrorCodes.PASSWORD_REQUIRED, "Enter the account's password");
+    return passwordLogin(account, fields);
+  };
+
+  const connect = (req: SandboxRequest, withPassword: boolean): SandboxResponse => {
+    const account = signedInAccount(req);
+    if (!account) return { status: 401, body: { success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN, errorDescription: 'Sign in first' } };
+    const fields = fieldsOf(req);
+    if (withPassword && !secretMatches(text(fields.password), account.password)) return failure(LoginServiceErrorCodes.WRONG_PASSWORD, 'Wrong password');
+    if (!account.mailStatus.startsWith('VERIFIED')) return failure(ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY, 'Confirm the e-mail first');
+    const metaSiteId = text(fields.metaSiteId);
+    if (!metaSiteId) return failure(LoginServiceErrorCodes.BAD_REQUEST, 'Name the site');
+    const member = siteMembers.find((entry) => entry.email === account.email && entry.metaSiteId === metaSiteId);
+    if (member) member.connected = true;
+    else siteMembers.push({ email: account.email, metaSiteId, memberId: randomUUID(), connected: true });
+    return { body: { success: true, errorCode: SUCCESS_CODE } };
+  };
+
+  const routes: Route[] = [
+    {
+      method: 'POST',
+      pattern: endpoints.login,
+      handler: (req) => {
+        const fields = fieldsOf(req);
+        const email = normalEmail(fields.email);
+        // Only a sign-up names the locale of the new account.
+        if (fields.overrideLocale !== undefined) return signUp(email, text(fields.password));
+        const account = accounts.get(email);
+        if (!account) return failure(LoginServiceErrorCodes.UNKNOWN_EMAIL, 'No account has this e-mail');
+        return passwordLogin(account, fields);
+      },
+    },
+    { method: 'POST', pattern: endpoints.socialLogin, handler: socialLogin },
+    { method: 'POST', pattern: endpoints.appleLogin, handler: socialLogin },
+    { method: 'POST', pattern: endpoints.brandedAppleLogin, handler: socialLogin },
+    {
+      method: 'GET',
+      pattern: routePath(endpoints.checkEmailStatus),
+      handler: ({ query }) => {
+        const email = normalEmail(query.get('email'));
+        if (!email) return failure(LoginServiceErrorCodes.BAD_REQUEST, 'Name the e-mail');
+        const account = accounts.get(email);
+        const member = siteMembers.find((entry) => entry.email === email && entry.metaSiteId === query.get('metaSiteId'));
+        return {
+          body: {
+            success: true,
+            errorCode: SUCCESS_CODE,
+            payload: {
+              userAuthStatus: account ? { userId: account.userId, hasPassword: true } : {},
+              ...(member ? { memberAuthStatus: { memberId: member.memberId } } : {}),
+            },
+          },
+        };
+      },
+    },
+    {
+      method: 'GET',
+      pattern: routePath(endpoints.isSiteMemberConnected),
+      handler: (req) => {
+        const account = signedInAccount(req);
+        if (!account) return { status: 401, body: { success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN, errorDescription: 'Sign in first' } };
+        const metaSiteId = req.query.get('metaSiteId');
+        const member = siteMembers.find((entry) => entry.email === account.email && entry.metaSiteId === metaSiteId);
+        return { body: { success: true, errorCode: SUCCESS_CODE, payload: { status: member?.connected ? 'CONNECTED' : 'NOT_CONNECTED' } } };
+      },
+    },
+    { method: 'POST', pattern: endpoints.connectSiteMember, handler: (req) => connect(req, true) },
+    { method: 'POST', pattern: endpoints.connectSiteMemberWithSession, handler: (req) => connect(req, false) },
+    {
+      method: 'POST',
+      pattern: endpoints.verify2FACode,
+      handler: (req) => {
+        const fields = fieldsOf(req);
+        const twoFAToken = text(fields.twoFAToken);
+        const pending = secondFactors.get(twoFAToken);
+        if (!pending || pending.expiresAt <= now()) {
+          secondFactors.delete(twoFAToken);
+          return failure(LoginServiceErrorCodes.EXPIRED_2FA_TOKEN, 'Sign in again');
+        }
+        if (!sameText(text(fields.code), pending.code)) {
+          pending.tries += 1;
+          if (pending.tries >= LOGIN_SANDBOX_SETTINGS.twoFactorTries) secondFactors.delete(twoFAToken);
+          return failure(LoginServiceErrorCodes.WRONG_2FA_CODE, 'The code is wrong');
+        }
+        secondFactors.delete(twoFAToken);
+        const account = accounts.get(pending.email);
+        return account ? signIn(account) : failure(LoginServiceErrorCodes.EXPIRED_2FA_TOKEN, 'Sign in again');
+      },
+    },
+    {
+      method: 'POST',
+      pattern: endpoints.resend2FAToken,
+      handler: (req) => {
+        const twoFAToken = text(fieldsOf(req).twoFAToken);
+        const pending = secondFactors.get(twoFAToken);
+        if (!pending || pending.expiresAt <= now()) return failure(LoginServiceErrorCodes.EXPIRED_2FA_TOKEN, 'Sign in again');
+        pending.code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        pending.tries = 0;
+        pending.expiresAt = now() + LOGIN_SANDBOX_SETTINGS.twoFactorTtlMs;
+        sendMail({ to: pending.email, subject: 'Your sign-in code', text: `Your code is ${pending.code}.`, code: pending.code });
+        return { body: { success: true, errorCode: SUCCESS_CODE } };
+      },
+    },
+    {
+      method: 'GET',
+      pattern: USER_INFO_PATH,
+      handler: (req) => {
+        const account = signedInAccount(req);
+        if (!account) return { status: 401, body: { success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN, errorDescription: 'Sign in first' } };
+        return { body: { userId: account.userId, mailStatus: account.mailStatus } };
+      },
+    },
+    {
+      method: 'GET',
+      pattern: routePath(endpoints.sendVerifyEmail),
+      handler: ({ query }) => {
+        const account = accounts.get(normalEmail(query.get('email')));
+        if (!account) return { body: { errorCode: LoginServiceErrorCodes.UNKNOWN_EMAIL, errorDescription: 'No account has this e-mail' } };
+        const confirmation = token();
+        confirmations.set(confirmation, account.email);
+        const link = `/_sandbox/confirm-email?token=${confirmation}`;
+        sendMail({ to: account.email, subject: 'Confirm your e-mail', text: `Confirm your e-mail: ${link}`, link });
+        return { body: { errorCode: SUCCESS_CODE } };
+      },
+    },
+    {
+      method: 'GET',
+      pattern: '/_sandbox/confirm-email',
+      handler: ({ query }) => {
+        const email = confirmations.get(query.get('token') ?? '');
+        const account = email ? accounts.get(email) : undefined;
+        if (!account) return { status: 404, body: { message: 'No such confirmation' } };
+        confirmations.delete(query.get('token') ?? '');
+        account.mailStatus = 'VERIFIED';
+        return { body: { confirmed: account.email } };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: endpoints.sendLoginMagicLinkEmail(),
+      handler: (req) => {
+        const fields = fieldsOf(req);
+        const account = [...accounts.values()].find((entry) => entry.userId === text(fields.userId) && !entry.blocked);
+        if (!account || !text(fields.encryptedToken)) return { body: { error: { message: 'Unknown user or token' } } };
+        const linkToken = token();
+        magicLinks.set(linkToken, { email: account.email, expiresAt: now() + LOGIN_SANDBOX_SETTINGS.magicLinkTtlMs });
+        const link = `${endpoints.magicLink}?token=${linkToken}`;
+        sendMail({ to: account.email, subject: 'Your sign-in link', text: `Sign in: ${link}`, link });
+        return { body: {} };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: endpoints.magicLink,
+      handler: (req) => {
+        const linkToken = text(fieldsOf(req).token);
+        const link = magicLinks.get(linkToken);
+        magicLinks.delete(linkToken);
+        const account = link && link.expiresAt > now() ? accounts.get(link.email) : undefined;
+        if (!account) return failure(LoginServiceErrorCodes.INVALID_MAGIC_LINK, 'The link is used or expired');
+        if (account.twoFactorMethod) return startSecondFactor(account, account.twoFactorMethod);
+        return signIn(account);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: endpoints.logout,
+      handler: (req) => {
+        const session = getSession(req);
+        if (session) sessionAccounts.delete(session.token);
+        endSession(req);
+        return { headers: { 'set-cookie': clearedSessionCookie() }, body: { success: true, errorCode: SUCCESS_CODE } };
+      },
+    },
+    // The mails the service sent to one address, newest last, for browser tests.
+    {
+      method: 'GET',
+      pattern: '/_sandbox/mail',
+      handler: ({ query }) => {
+        const to = normalEmail(query.get('to'));
+        if (!to) return { status: 400, body: { message: 'Name the address: /_sandbox/mail?to=<email>' } };
+        return { body: { mails: mails.filter((mail) => mail.to === to) } };
+      },
+    },
+  ];
+  return { routes, mails };
+}

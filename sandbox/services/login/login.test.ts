@@ -1,0 +1,238 @@
+// @vitest-environment node
+import { matchPath, type Route } from '../../http';
+import { startSandbox, type Sandbox } from '../../server';
+import { STATE_BASE_PATH } from '@engine/state/service/endpoints';
+import { CAPTCHA_ANSWER_PATH } from '../captcha/page';
+import { CAPTCHA_FIELDS, EmailStatus, ErrorCodes, LoginServiceErrorCodes, USER_INFO_PATH, endpoints } from '../../../src/auth/api/endpoints';
+import { createAuthApi } from '../../../src/auth/api/authApi';
+import { createAuthUrls } from '../../../src/auth/api/settings';
+import { createLoginService, fieldsOf, LOGIN_SANDBOX_SETTINGS, type LoginSeed } from './index';
+import { hashSecret, secretMatches } from './passwords';
+import seed from '../../seed/accounts.json';
+
+const PASSWORDS = {
+  'demo@vorn.app': 'VornDemo!2026',
+  'captcha@vorn.app': 'VornCaptcha!2026',
+  'twofactor@vorn.app': 'VornTwoFactor!2026',
+  'blocked@vorn.app': 'VornBlocked!2026',
+  'unconfirmed@vorn.app': 'VornUnconfirmed!2026',
+};
+const SITE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+/** A browser's view of the sandbox: it keeps the session cookie it was given. */
+function browser() {
+  let cookie = '';
+  const request = async (path: string, init: RequestInit = {}) => {
+    const response = await fetch(sandbox.url + path, { ...init, headers: { ...(init.headers as Record<string, string>), ...(cookie ? { cookie } : {}) } });
+    const set = response.headers.get('set-cookie');
+    if (set) cookie = set.split(';')[0].endsWith('=') ? '' : set.split(';')[0];
+    return response;
+  };
+  const post = async (path: string, body: Record<string, unknown>) =>
+    (await request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  const get = async (path: string) => request(path);
+  return { post, get, hasSession: () => cookie !== '' };
+}
+
+const login = (fields: Record<string, unknown>) => browser().post(endpoints.login, fields);
+const mailsTo = async (to: string) => (await (await fetch(`${sandbox.url}/_sandbox/mail?to=${encodeURIComponent(to)}`)).json()).mails as { code?: string; link?: string }[];
+
+describe('the seeded accounts', () => {
+  it('keep every password only as a salted scrypt hash', () => {
+    for (const account of seed.accounts) {
+      expect(JSON.stringify(account)).not.toContain(PASSWORDS[account.email as keyof typeof PASSWORDS]);
+      expect(secretMatches(PASSWORDS[account.email as keyof typeof PASSWORDS], account.password)).toBe(true);
+    }
+    expect(new Set(seed.accounts.map((account) => account.password.salt)).size).toBe(seed.accounts.length);
+  });
+
+  it.each([
+    ['the right secret', 'pw', true],
+    ['another secret', 'pW', false],
+    ['an empty secret', '', false],
+    ['no text at all', 42, false],
+  ])('a hash matches %s: %s', (_name, secret, matches) => {
+    expect(secretMatches(secret, hashSecret('pw'))).toBe(matches);
+  });
+});
+
+describe('e-mail sign-in over HTTP', () => {
+  it.each([
+    ['an unknown e-mail', { email: 'nobody@vorn.app', password: 'x' }, LoginServiceErrorCodes.UNKNOWN_EMAIL],
+    ['a wrong password', { email: 'demo@vorn.app', password: 'wrong' }, LoginServiceErrorCodes.WRONG_PASSWORD],
+    ['a blocked account', { email: 'blocked@vorn.app', password: PASSWORDS['blocked@vorn.app'] }, LoginServiceErrorCodes.ACCOUNT_BLOCKED],
+    ['a blocked account with a wrong password', { email: 'blocked@vorn.app', password: 'wrong' }, LoginServiceErrorCodes.WRONG_PASSWORD],
+    ['a captcha account without an answer', { email: 'captcha@vorn.app', password: PASSWORDS['captcha@vorn.app'] }, ErrorCodes.CAPTCHA_REQUIRED],
+    ['a captcha account with a made-up answer', { email: 'captcha@vorn.app', password: PASSWORDS['captcha@vorn.app'], [CAPTCHA_FIELDS.response]: 'made-up' }, ErrorCodes.CAPTCHA_FAILED],
+    ['a sign-up of a known e-mail', { email: 'demo@vorn.app', password: 'x', overrideLocale: 'en' }, LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS],
+  ])('refuses %s without a session', async (_name, fields, errorCode) => {
+    const client = browser();
+    await expect(client.post(endpoints.login, fields)).resolves.toMatchObject({ success: false, errorCode });
+    expect(client.hasSession()).toBe(false);
+  });
+
+  it('signs the demo user in so that the state service knows the session, and signs out', async () => {
+    const client = browser();
+    const answer = await client.post(endpoints.login, { email: ' Demo@vorn.app ', password: PASSWORDS['demo@vorn.app'] });
+    expect(answer).toEqual({ success: true, errorCode: 0, payload: { guid: 'demo', mailStatus: 'VERIFIED_OPT_IN', regColor: '' } });
+    expect((await client.get(`${STATE_BASE_PATH}user/state`)).status).toBe(200);
+    expect(await (await client.get(USER_INFO_PATH)).json()).toEqual({ userId: 'demo', mailStatus: 'VERIFIED_OPT_IN' });
+
+    await expect(client.post(endpoints.logout, {})).resolves.toEqual({ success: true, errorCode: 0 });
+    expect(client.hasSession()).toBe(false);
+    expect((await client.get(USER_INFO_PATH)).status).toBe(401);
+  });
+
+  it('takes a captcha answer the captcha page handed out, once', async () => {
+    const { answer } = await (await fetch(sandbox.url + CAPTCHA_ANSWER_PATH, { method: 'POST' })).json();
+    const fields = { email: 'captcha@vorn.app', password: PASSWORDS['captcha@vorn.app'], [CAPTCHA_FIELDS.response]: answer };
+    await expect(login(fields)).resolves.toMatchObject({ success: true, errorCode: 0 });
+    await expect(login(fields)).resolves.toMatchObject({ success: false, errorCode: ErrorCodes.CAPTCHA_FAILED });
+  });
+
+  it('signs a new user up with the password hashed', async () => {
+    const client = browser();
+    const answer = await client.post(endpoints.login, { email: 'new@vorn.app', password: 'fresh-pass', overrideLocale: 'de' });
+    expect(answer).toMatchObject({ success: true, errorCode: 0, payload: { mailStatus: 'NOT_VERIFIED', guid: expect.any(String) } });
+    await expect(login({ email: 'new@vorn.app', password: 'fresh-pass' })).resolves.toMatchObject({ success: true });
+  });
+});
+
+describe('second factor over HTTP', () => {
+  const start = async (client: ReturnType<typeof browser>) => {
+    const answer = await client.post(endpoints.login, { email: 'twofactor@vorn.app', password: PASSWORDS['twofactor@vorn.app'] });
+    expect(answer).toMatchObject({ success: false, errorCode: ErrorCodes.REQUIRED_2FA, payload: { twoFAMethod: 'EMAIL', twoFAToken: expect.any(String) } });
+    expect(client.hasSession()).toBe(false);
+    return answer.payload as { twoFAToken: string; twoFAMethod: string };
+  };
+
+  it('mails a code that signs the user in once; a wrong code does not', async () => {
+    const client = browser();
+    const { twoFAToken, twoFAMethod } = await start(client);
+    const code = (await mailsTo('twofactor@vorn.app')).at(-1)!.code!;
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = code === '000000' ? '000001' : '000000';
+    await expect(client.post(endpoints.verify2FACode, { code: wrong, twoFAToken, twoFAMethod })).resolves.toMatchObject({ errorCode: LoginServiceErrorCodes.WRONG_2FA_CODE });
+    await expect(client.post(endpoints.verify2FACode, { code, twoFAToken, twoFAMethod, rememberMe: true })).resolves.toMatchObject({ success: true, payload: { guid: 'mara' } });
+    expect(client.hasSession()).toBe(true);
+    await expect(browser().post(endpoints.verify2FACode, { code, twoFAToken, twoFAMethod })).resolves.toMatchObject({ errorCode: LoginServiceErrorCodes.EXPIRED_2FA_TOKEN });
+  });
+
+  it('resend mails a new code and the old one stops working', async () => {
+    const client = browser();
+    const { twoFAToken, twoFAMethod } = await start(client);
+    const first = (await mailsTo('twofactor@vorn.app')).at(-1)!.code!;
+    await expect(client.post(endpoints.resend2FAToken, { twoFAToken, twoFAMethod })).resolves.toEqual({ success: true, errorCode: 0 });
+    const second = (await mailsTo('twofactor@vorn.app')).at(-1)!.code!;
+    if (first !== second) {
+      await expect(client.post(endpoints.verify2FACode, { code: first, twoFAToken, twoFAMethod })).resolves.toMatchObject({ errorCode: LoginServiceErrorCodes.WRONG_2FA_CODE });
+    }
+    await expect(client.post(endpoints.verify2FACode, { code: second, twoFAToken, twoFAMethod })).resolves.toMatchObject({ success: true });
+    await expect(client.post(endpoints.resend2FAToken, { twoFAToken: 'unknown', twoFAMethod })).resolves.toMatchObject({ errorCode: LoginServiceErrorCodes.EXPIRED_2FA_TOKEN });
+  });
+});
+
+describe('social sign-in over HTTP', () => {
+  it.each([
+    [endpoints.socialLogin, { email: 'nobody@vorn.app' }, ErrorCodes.INVALID_EMAIL],
+    [endpoints.socialLogin, { email: 'demo@vorn.app' }, ErrorCodes.PASSWORD_REQUIRED],
+    [endpoints.appleLogin, { email: 'demo@vorn.app', password: 'wrong' }, LoginServiceErrorCodes.WRONG_PASSWORD],
+    [endpoints.brandedAppleLogin, { email: 'demo@vorn.app', password: PASSWORDS['demo@vorn.app'] }, 0],
+  ])('%s with %j answers %i', async (path, fields, errorCode) => {
+    await expect(browser().post(path, fields)).resolves.toMatchObject({ errorCode });
+  });
+});
+
+describe('the app client against the sandbox', () => {
+  const api = () => createAuthApi({ fetch: (url, init) => fetch(url, init), urls: createAuthUrls({ loginHost: sandbox.url, mainHost: sandbox.url }), getSystem: () => ({ edition: 'places', isInternal: false }), getBrandedMetaSiteId: () => undefined, log: { error: vi.fn(), log: vi.fn() } });
+
+  it.each([
+    ['demo@vorn.app', EmailStatus.VORN_AND_SITE_MEMBER],
+    ['twofactor@vorn.app', EmailStatus.ONLY_VORN_USER],
+    ['member@vorn.app', EmailStatus.ONLY_SITE_MEMBER],
+    ['nobody@vorn.app', EmailStatus.NO_VORN_NO_SITE_MEMBER],
+    [`demo@vorn.app&metaSiteId=${SITE}`, EmailStatus.NO_VORN_NO_SITE_MEMBER],
+  ])('reads the status of %s for the demo site as %s', async (email, status) => {
+    await expect(api().getEmailStatus(email, SITE)).resolves.toMatchObject({ success: true, status });
+  });
+
+  it('sends a confirmation mail whose link confirms the e-mail', async () => {
+    await expect(api().sendConfirmationEmail('unconfirmed@vorn.app')).resolves.toEqual({ ok: true, response: { errorCode: 0 } });
+    await expect(api().sendConfirmationEmail('nobody@vorn.app')).resolves.toMatchObject({ ok: false });
+    const client = browser();
+    await client.post(endpoints.login, { email: 'unconfirmed@vorn.app', password: PASSWORDS['unconfirmed@vorn.app'] });
+    await expect(client.post(endpoints.connectSiteMemberWithSession, { metaSiteId: SITE })).resolves.toMatchObject({ errorCode: ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY });
+    const { link } = (await mailsTo('unconfirmed@vorn.app')).at(-1)!;
+    expect((await fetch(sandbox.url + link)).status).toBe(200);
+    expect((await fetch(sandbox.url + link)).status).toBe(404);
+    await expect(client.post(endpoints.connectSiteMemberWithSession, { metaSiteId: SITE })).resolves.toMatchObject({ success: true });
+    expect(await (await client.get(`${routeOf(endpoints.isSiteMemberConnected)}?metaSiteId=${SITE}`)).json()).toMatchObject({ payload: { status: 'CONNECTED' } });
+  });
+
+  it('mails a one-time magic link that signs the user in', async () => {
+    await expect(api().sendLoginMagicLinkEmail({ userId: 'nobody', encryptedToken: 't' })).resolves.toMatchObject({ ok: false });
+    await expect(api().sendLoginMagicLinkEmail({ userId: 'demo', encryptedToken: 't' })).resolves.toEqual({ ok: true, response: {} });
+    const { link } = (await mailsTo('demo@vorn.app')).at(-1)!;
+    const token = new URL(link!, sandbox.url).searchParams.get('token');
+    const client = browser();
+    await expect(client.post(endpoints.magicLink, { token })).resolves.toMatchObject({ success: true, payload: { guid: 'demo' } });
+    await expect(browser().post(endpoints.magicLink, { token })).resolves.toMatchObject({ errorCode: LoginServiceErrorCodes.INVALID_MAGIC_LINK });
+  });
+
+  it.each([
+    ['without a session', false, endpoints.connectSiteMemberWithSession, {}, 401],
+    ['with a wrong password', true, endpoints.connectSiteMember, { password: 'wrong' }, LoginServiceErrorCodes.WRONG_PASSWORD],
+    ['with the password', true, endpoints.connectSiteMember, { password: PASSWORDS['demo@vorn.app'] }, 0],
+  ])('site connection %s', async (_name, signedIn, path, fields, expected) => {
+    const client = browser();
+    if (signedIn) await client.post(endpoints.login, { email: 'demo@vorn.app', password: PASSWORDS['demo@vorn.app'] });
+    const answer = await client.post(path, { metaSiteId: SITE, ...fields });
+    if (expected === 401) expect(answer).toMatchObject({ errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN });
+    else expect(answer).toMatchObject({ errorCode: expected });
+  });
+
+  it('the mail box wants an address', async () => {
+    expect((await fetch(`${sandbox.url}/_sandbox/mail`)).status).toBe(400);
+  });
+});
+
+const routeOf = (path: string) => path.replace(/\?$/, '');
+
+describe('the service alone', () => {
+  const seedOf = (): LoginSeed => ({ accounts: [{ email: 'a@vorn.app', userId: 'demo', mailStatus: 'VERIFIED', password: hashSecret('pw'), twoFactorMethod: 'EMAIL' }], siteMembers: [] });
+
+  function call(routes: Route[], path: string, rawBody: string) {
+    const route = routes.find((entry) => entry.method === 'POST' && matchPath(entry.pattern, path))!;
+    return route.handler({ method: 'POST', path, query: new URLSearchParams(), params: {}, headers: {}, body: undefined, rawBody });
+  }
+  const formOf = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+  it.each([
+    ['a form body', { body: undefined, rawBody: 'email=a%40b.c&metaSiteId=x%26y' }, { email: 'a@b.c', metaSiteId: 'x&y' }],
+    ['a JSON body', { body: { email: 'a@b.c' }, rawBody: '{"email":"a@b.c"}' }, { email: 'a@b.c' }],
+    ['no body', { body: undefined, rawBody: '' }, {}],
+  ])('reads the fields of %s', (_name, req, fields) => {
+    expect(fieldsOf(req)).toEqual(fields);
+  });
+
+  it.each([
+    ['expires after its time', (clock: { t: number }) => { clock.t += LOGIN_SANDBOX_SETTINGS.twoFactorTtlMs; }, 0],
+    ['is dropped after too many wrong codes', () => {}, LOGIN_SANDBOX_SETTINGS.twoFactorTries],
+  ])('a pending second factor %s', async (_name, wait, wrongTries) => {
+    const clock = { t: 1000 };
+    const service = createLoginService({ seed: seedOf(), now: () => clock.t, verifyCaptcha: () => false });
+    const started = (await call(service.routes, endpoints.login, formOf({ email: 'a@vorn.app', password: 'pw' }))).body as { payload: { twoFAToken: string } };
+    const code = service.mails.at(-1)!.code!;
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < wrongTries; i++) await call(service.routes, endpoints.verify2FACode, formOf({ code: wrong, twoFAToken: started.payload.twoFAToken }));
+    wait(clock);
+    const answer = await call(service.routes, endpoints.verify2FACode, formOf({ code, twoFAToken: started.payload.twoFAToken }));
+    expect(answer.body).toMatchObject({ success: false, errorCode: LoginServiceErrorCodes.EXPIRED_2FA_TOKEN });
+  });
+});

@@ -1,0 +1,237 @@
+// The auth package's calls of the login service. None throws to its caller: each turns a
+// failed request into an answer the screens can read.
+import { BrandedApps } from '@native/branded-apps';
+import {
+  EmailStatus,
+  ErrorCodes,
+  NOT_CONNECTED,
+  SUCCESS_CODE,
+  VERIFIED_MAIL_STATUS_PREFIX,
+  type ConnectionStatusAnswer,
+  type EmailStatusPayload,
+  type EmailStatusServiceAnswer,
+  type LoginAnswer,
+  type MagicLinkMailRequest,
+  type UserInfoAnswer,
+} from './endpoints';
+import { createAuthUrls, type AuthUrls } from './settings';
+import { createTransport, describeError, type AppFetch, type Fields } from './transport';
+
+export interface EmailStatusAnswer {
+  success: true;
+  status: EmailStatus;
+  userId?: string;
+  memberId?: string;
+  hasPassword?: boolean;
+}
+
+export interface FailureAnswer {
+  success?: false;
+  errorCode: number;
+  errorDescription?: string;
+}
+
+export interface MailAnswer {
+  ok: boolean;
+  response: unknown;
+}
+
+/** The provider's user info as the social sign-in gives it, with what the module added. */
+export interface SocialUserInfo {
+  email?: string;
+  password?: string;
+  metaSiteId?: string;
+  [field: string]: string | undefined;
+}
+
+export interface AuthSystem {
+  edition: string;
+  isInternal: boolean;
+}
+
+export interface AuthApiDeps {
+  fetch?: AppFetch;
+  urls?: AuthUrls;
+  getSystem?: () => AuthSystem;
+  getBrandedMetaSiteId?: () => string | undefined;
+  log?: Pick<Console, 'error' | 'log'>;
+}
+
+const engineFetch: AppFetch = (input, init) => {
+  if (!globalThis.engine) throw new Error('The engine has not started');
+  return globalThis.engine.fetch(input, init);
+};
+
+function engineSystem(): AuthSystem {
+  const system = globalThis.engine?.state.system;
+  return { edition: system?.app.__value ?? '', isInternal: system?.isInternal === true };
+}
+
+/** What the server knows of an e-mail for one site, read from the ids it answered. */
+export function emailStatusOf(payload: EmailStatusPayload): Omit<EmailStatusAnswer, 'success'> {
+  const userId = payload.userAuthStatus?.userId || undefined;
+  const memberId = payload.memberAuthStatus?.memberId || undefined;
+  const status = userId
+    ? memberId
+      ? EmailStatus.VORN_AND_SITE_MEMBER
+      : EmailStatus.ONLY_VORN_USER
+    : memberId
+      ? EmailStatus.ONLY_SITE_MEMBER
+      : EmailStatus.NO_VORN_NO_SITE_MEMBER;
+  return { status, userId, memberId, hasPassword: payload.userAuthStatus?.hasPassword };
+}
+
+/** A thrown error's own code when it carries one; anything else failed to reach the service. */
+function failureOf(error: unknown): { errorCode: number; errorDescription: string } {
+  const code = (error as { errorCode?: unknown } | null)?.errorCode;
+  return { errorCode: typeof code === 'number' ? code : ErrorCodes.NO_CONNECTION, errorDescription: describeError(error) };
+}
+
+/** An answer that is no record (such as a bare "null") carries no code to hand back. */
+function readable<T>(answer: T): T {
+  if (!answer || typeof answer !== 'object') throw new Error('The service answered no record');
+  return answer;
+}
+
+/** What a BI report of a login answer may carry: nothing of the request or of the payload. */
+export function loginAnswerForBi(answer: Pick<LoginAnswer, 'success' | 'errorCode'>): { success: boolean; errorCode: number } {
+  return { success: answer.success === true, errorCode: typeof answer.errorCode === 'number' ? answer.errorCode : ErrorCodes.NO_CONNECTION };
+}
+
+export function createAuthApi({
+  fetch = engineFetch,
+  urls = createAuthUrls(),
+  getSystem = engineSystem,
+  getBrandedMetaSiteId = () => BrandedApps.getMsid(),
+  log = console,
+}: AuthApiDeps = {}) {
+  const transport = createTransport(fetch, log);
+  const isBranded = () => getSystem().edition === 'branded';
+
+  const socialLogin = (provider: string, userInfo: SocialUserInfo, locale: string) =>
+    transport.postLogin(urls.socialLogin, { ...userInfo, socialType: provider, locale });
+
+  return {
+    performEmailLogin(fields: Fields): Promise<LoginAnswer> {
+      return transport.postLogin(urls.login, fields);
+    },
+    performGoogleLogin: (userInfo: SocialUserInfo, locale: string) => socialLogin('GOOGLE', userInfo, locale),
+    performFacebookLogin: (userInfo: SocialUserInfo, locale: string) => socialLogin('FACEBOOK', userInfo, locale),
+    performAppleLogin(userInfo: SocialUserInfo, locale: string): Promise<LoginAnswer> {
+      // The branded edition's Apple login is a member connection to its own site.
+      if (isBranded()) return transport.postLogin(urls.brandedAppleLogin, { metaSiteId: getBrandedMetaSiteId(), ...userInfo, locale });
+      return transport.postLogin(urls.appleLogin, { ...userInfo, locale });
+    },
+    performMagicLinkLogin(fields: Fields): Promise<LoginAnswer> {
+      return transport.postLogin(urls.magicLink, fields);
+    },
+
+    async getEmailStatus(email: string, metaSiteId?: string): Promise<EmailStatusAnswer | EmailStatusServiceAnswer | FailureAnswer> {
+      try {
+        const answer: EmailStatusServiceAnswer = readable(await transport.get(urls.checkEmailStatus, { email, metaSiteId }));
+        if (!answer.success) return answer;
+        if (!answer.payload?.userAuthStatus) throw new Error('The e-mail status answer has no user status');
+        return { success: true, ...emailStatusOf(answer.payload) };
+      } catch (error) {
+        log.error('check email status error: ', describeError(error));
+        return { errorCode: ErrorCodes.NO_CONNECTION, success: false, errorDescription: describeError(error) };
+      }
+    },
+
+    async shouldConnectUser(metaSiteId: string): Promise<{ errorCode: 0; shouldConnectUser: boolean } | ConnectionStatusAnswer | FailureAnswer> {
+      try {
+        const answer: ConnectionStatusAnswer = readable(await transport.get(urls.isSiteMemberConnected, { metaSiteId }));
+        if (!answer.success) return answer;
+        return { errorCode: SUCCESS_CODE, shouldConnectUser: answer.payload?.status === NOT_CONNECTED };
+      } catch (error) {
+        return { errorCode: ErrorCodes.NO_CONNECTION, errorDescription: describeError(error) };
+      }
+    },
+
+    async connectSiteMember({ metaSiteId, password }: { metaSiteId: string; password?: string }): Promise<LoginAnswer | FailureAnswer> {
+      try {
+        const url = password ? urls.connectSiteMember : urls.connectSiteMemberWithSession;
+        return await transport.post(url, { metaSiteId, password: password ?? '' });
+      } catch (error) {
+        return { errorCode: ErrorCodes.NO_CONNECTION, errorDescription: describeError(error) };
+      }
+    },
+
+    /** Callers test for true: a failed request answers the failure record, not false. */
+    async isUserEmailVerified(): Promise<boolean | FailureAnswer> {
+      try {
+        const answer: UserInfoAnswer | null = await transport.get(urls.userInfo);
+        const mailStatus = answer?.mailStatus;
+        return typeof mailStatus === 'string' && mailStatus.startsWith(VERIFIED_MAIL_STATUS_PREFIX);
+      } catch (error) {
+        log.error('is email verified error: ', describeError(error));
+        return { errorCode: ErrorCodes.NO_CONNECTION, errorDescription: describeError(error) };
+      }
+    },
+
+    async sendLoginMagicLinkEmail({ userId, encryptedToken }: { userId: string; encryptedToken: string }): Promise<MailAnswer> {
+      try {
+        const body: MagicLinkMailRequest = { userId, encryptedToken, ...(getSystem().isInternal ? { mediaId: 1 } : {}) };
+        const url = urls.sendLoginMagicLinkEmail(isBranded() ? getBrandedMetaSiteId() : undefined);
+        const response = await transport.post(url, { ...body }, {}, true);
+        return { ok: !(response && typeof response === 'object' && 'error' in response), response };
+      } catch (error) {
+        log.error('send login magic link email error: ', describeError(error));
+        return { ok: false, response: { errorCode: ErrorCodes.NO_CONNECTION } };
+      }
+    },
+
+    async sendConfirmationEmail(email: string): Promise<MailAnswer> {
+      try {
+        const response = await transport.get(urls.sendVerifyEmail, { email });
+        return { ok: response?.errorCode === SUCCESS_CODE, response };
+      } catch (error) {
+        log.error('send verify email error: ', describeError(error));
+        return { ok: false, response: { errorCode: ErrorCodes.NO_CONNECTION } };
+      }
+    },
+
+    async verify2FACode(code: string, twoFAToken: string, twoFAMethod: string): Promise<LoginAnswer> {
+      try {
+        return await transport.post(urls.verify2FACode, { code, twoFAToken, twoFAMethod, rememberMe: true });
+      } catch (error) {
+        log.error('verify 2fa code error: ', describeError(error));
+        return { success: false, ...failureOf(error) };
+      }
+    },
+
+    async resend2FAToken(twoFAToken: string, twoFAMethod: string): Promise<LoginAnswer> {
+      try {
+        return await transport.post(urls.resend2FAToken, { twoFAToken, twoFAMethod });
+      } catch (error) {
+        log.log('resend 2fa token error: ', describeError(error));
+        return { success: false, ...failureOf(error) };
+      }
+    },
+
+    async logout(): Promise<LoginAnswer> {
+      try {
+        return await transport.post(urls.logout, {});
+      } catch (error) {
+        return { success: false, ...failureOf(error) };
+      }
+    },
+
+    /** The branded app's name, or nothing; without an id nothing is asked. */
+    async fetchBrandedAppTitle(metaSiteId: string | undefined): Promise<string | undefined> {
+      if (!metaSiteId) return undefined;
+      try {
+        const answer = await transport.post(urls.brandedApps, { ids: [metaSiteId] }, {}, true);
+        const apps = answer?.apps;
+        const entry = Array.isArray(apps) ? apps.find((app) => app?.id === metaSiteId || app?.metaSiteId === metaSiteId) : apps?.[metaSiteId];
+        const name = entry?.buildConfig?.name;
+        return typeof name === 'string' ? name : undefined;
+      } catch (error) {
+        log.error('fetchBrandedAppTitle error ', describeError(error));
+        return undefined;
+      }
+    },
+  };
+}
+
+export type AuthApi = ReturnType<typeof createAuthApi>;

@@ -1,0 +1,14 @@
+import { createAuthApi } from './authApi';
+
+export * from './endpoints';
+export { createAuthApi, emailStatusOf, loginAnswerForBi, type AuthApi, type AuthApiDeps, type EmailStatusAnswer, type FailureAnswer, type MailAnswer, type SocialUserInfo } from './authApi';
+export { createAuthUrls, type AuthHosts, type AuthUrls } from './settings';
+export { createTransport, encodeFields, withQuery, type AppFetch, type Fields, type Transport } from './transport';
+
+/** The package's client over the engine fetch and the page's hosts. */
+export const authApi = createAuthApi();
+
+/** What `vorn.auth.sendConfirmationEmail` runs; the answer is handed on unchanged. */
+export const confirmEmailMethods = Object.freeze({
+  sendConfirmationEmail: (email: string) => authApi.sendConfirmationEmail(email),
+});

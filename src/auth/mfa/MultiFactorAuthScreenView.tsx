@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MultiFactorTestIds } from './testIds';
+import { mfaTexts } from './texts';
+import type { MultiFactorAnswer, MultiFactorApi } from './types';
+
+export interface MultiFactorAuthScreenProps {
+  componentId?: string;
+  twoFAToken: string;
+  twoFAMethod: string;
+  phoneHint?: string;
+  /** gets the answer of a verified code, which finishes the login */
+  onVerified?(answer: MultiFactorAnswer): void;
+}
+
+type Busy = 'idle' | 'verifying' | 'resending' | 'verified';
+
+/** The second step of a login. The code is the service's to check; the app only sends it. */
+export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, onVerified, api }: MultiFactorAuthScreenProps & { api: MultiFactorApi }) {
+  const { i18n } = mfaTexts;
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState<Busy>('idle');
+  const [error, setError] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  // Guards against a second tap before the redraw has disabled the buttons.
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const typed = code.trim();
+  const canAct = busy === 'idle';
+
+  async function run(kind: 'verifying' | 'resending', call: () => Promise<MultiFactorAnswer>, done: (answer: MultiFactorAnswer) => void) {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(kind);
+    setError(null);
+    setNotice(null);
+    const answer = await call();
+    inFlight.current = false;
+    if (!mounted.current) {
+      if (answer.success && kind === 'verifying') onVerified?.(answer);
+      return;
+    }
+    done(answer);
+  }
+
+  const verify = () => {
+    if (!typed || !canAct) return;
+    void run('verifying', () => api.verify2FACode(typed, twoFAToken, twoFAMethod), (answer) => {
+      if (answer.success) {
+        setBusy('verified');
+        onVerified?.(answer);
+      } else {
+        setBusy('idle');
+        setError(i18n('MFA_WRONG_CODE'));
+      }
+    });
+  };
+
+  const resend = () => {
+    if (!canAct) return;
+    void run('resending', () => api.resend2FAToken(twoFAToken, twoFAMethod), (answer) => {
+      setBusy('idle');
+      if (answer.success) {
+        setCode('');
+        setNotice(i18n('MFA_RESENT'));
+      } else {
+        setError(i18n('MFA_RESEND_FAILED'));
+      }
+    });
+  };
+
+  return (
+    <View testID={MultiFactorTestIds.screen} style={styles.screen}>
+      <Text style={styles.title} accessibilityRole="header">
+        {i18n('MFA_TITLE')}
+      </Text>
+      <Text style={styles.subtitle}>{phoneHint ? i18n('MFA_SENT_TO_HINT', { phoneHint }) : i18n('MFA_SENT')}</Text>
+      <TextInput
+        testID={MultiFactorTestIds.codeInput}
+        style={styles.input}
+        value={code}
+        onChangeText={(next) => {
+          setCode(next);
+          setError(null);
+        }}
+        onSubmitEditing={verify}
+        placeholder={i18n('MFA_CODE_PLACEHOLDER')}
+        keyboardType="number-pad"
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        autoFocus
+        editable={busy !== 'verified'}
+      />
+      {error ? (
+        <Text testID={MultiFactorTestIds.error} style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+      {notice ? (
+        <Text testID={MultiFactorTestIds.notice} style={styles.notice}>
+          {notice}
+        </Text>
+      ) : null}
+      <Pressable
+        testID={MultiFactorTestIds.verify}
+        accessibilityRole="button"
+        disabled={!typed || !canAct}
+        onPress={verify}
+        style={[styles.button, (!typed || !canAct) && styles.disabled]}
+      >
+        {busy === 'verifying' ? <ActivityIndicator color="#fff" /> : <Text style={styles.buttonText}>{i18n('MFA_VERIFY')}</Text>}
+      </Pressable>
+      <Pressable testID={MultiFactorTestIds.resend} accessibilityRole="button" disabled={!canAct} onPress={resend} style={styles.link}>
+        {busy === 'resending' ? <ActivityIndicator /> : <Text style={[styles.linkText, !canAct && styles.disabled]}>{i18n('MFA_RESEND')}</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 24, backgroundColor: '#fff' },
+  title: { fontSize: 22, fontWeight: '600', marginBottom: 8 },
+  subtitle: { fontSize: 16, color: '#555', marginBottom: 24 },
+  input: { borderWidth: 1, borderColor: '#c8c8c8', borderRadius: 4, padding: 12, fontSize: 18, letterSpacing: 4 },
+  error: { color: '#d6453d', marginTop: 8 },
+  notice: { color: '#2b7a3d', marginTop: 8 },
+  button: { marginTop: 24, backgroundColor: '#116dff', borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  link: { marginTop: 16, alignItems: 'center', padding: 8 },
+  linkText: { color: '#116dff', fontSize: 16 },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createMfaMethods, challengeOf } from './mfaMethods';
+import { MultiFactorAuthScreenView } from './MultiFactorAuthScreenView';
+import { MULTI_FACTOR_AUTH_SCREEN_ID, MultiFactorTestIds as ids } from './testIds';
+import type { MultiFactorAnswer, MultiFactorApi } from './types';
+
+const OK: MultiFactorAnswer = { success: true, errorCode: 0, payload: { guid: 'user-1' } };
+const REFUSED: MultiFactorAnswer = { success: false, errorCode: -7, errorDescription: 'bad code' };
+
+/** A login service whose answers the test releases one at a time. */
+function fakeApi() {
+  const calls: { name: keyof MultiFactorApi; args: string[]; answer(value: MultiFactorAnswer): Promise<void> }[] = [];
+  const call = (name: keyof MultiFactorApi) => (...args: string[]) =>
+    new Promise<MultiFactorAnswer>((resolve) => {
+      calls.push({
+        name,
+        args,
+        answer: async (value) => {
+          await act(async () => resolve(value));
+        },
+      });
+    });
+  const api: MultiFactorApi = { verify2FACode: call('verify2FACode'), resend2FAToken: call('resend2FAToken') };
+  return { api, calls };
+}
+
+function showScreen(props: { phoneHint?: string } = {}) {
+  const service = fakeApi();
+  const onVerified = vi.fn();
+  render(<MultiFactorAuthScreenView api={service.api} twoFAToken="tok-1" twoFAMethod="sms" onVerified={onVerified} {...props} />);
+  const type = (code: string) => fireEvent.change(screen.getByTestId(ids.codeInput), { target: { value: code } });
+  const press = (id: string) => fireEvent.click(screen.getByTestId(id));
+  const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
+  return { ...service, onVerified, type, press, disabled };
+}
+
+describe('multi-factor screen: verify', () => {
+  it('sends the typed code with the token and method and finishes with a verified answer', async () => {
+    const s = showScreen();
+    expect(s.disabled(ids.verify)).toBe(true);
+    s.type(' 123456 ');
+    s.press(ids.verify);
+    s.press(ids.verify);
+    expect(s.calls.map((c) => [c.name, c.args])).toEqual([['verify2FACode', ['123456', 'tok-1', 'sms']]]);
+    expect(s.disabled(ids.verify)).toBe(true);
+    expect(s.disabled(ids.resend)).toBe(true);
+    await s.calls[0].answer(OK);
+    expect(s.onVerified).toHaveBeenCalledWith(OK);
+    expect(screen.queryByTestId(ids.error)).toBeNull();
+    expect(s.disabled(ids.verify)).toBe(true);
+  });
+
+  it('shows a refused code and lets the user try again', async () => {
+    const s = showScreen();
+    s.type('000000');
+    s.press(ids.verify);
+    await s.calls[0].answer(REFUSED);
+    expect(s.onVerified).not.toHaveBeenCalled();
+    expect(screen.getByTestId(ids.error).textContent).toBe("That code didn't work. Check it and try again.");
+    s.type('111111');
+    expect(screen.queryByTestId(ids.error)).toBeNull();
+    s.press(ids.verify);
+    expect(s.calls[1].args).toEqual(['111111', 'tok-1', 'sms']);
+  });
+
+  it.each(['', '   '])('sends nothing for an empty code %j', (code) => {
+    const s = showScreen();
+    s.type(code);
+    s.press(ids.verify);
+    expect(s.calls).toEqual([]);
+  });
+});
+
+describe('multi-factor screen: resend', () => {
+  it.each([
+    ['a sent code', OK, ids.notice, 'We sent you a new code.'],
+    ['a failed resend', REFUSED, ids.error, "We couldn't send a new code. Please try again."],
+  ])('asks for a new code and shows %s', async (_name, answer, shown, text) => {
+    const s = showScreen();
+    s.press(ids.resend);
+    expect(s.calls.map((c) => [c.name, c.args])).toEqual([['resend2FAToken', ['tok-1', 'sms']]]);
+    expect(s.disabled(ids.resend)).toBe(true);
+    await s.calls[0].answer(answer);
+    expect(screen.getByTestId(shown).textContent).toBe(text);
+    expect(s.disabled(ids.resend)).toBe(false);
+  });
+
+  it.each([
+    ['with a phone hint', '+1 *** 42', 'We sent a code to +1 *** 42.'],
+    ['without one', undefined, 'We sent you a code.'],
+  ])('says where the code went %s', (_name, phoneHint, text) => {
+    showScreen({ phoneHint });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('handleMultiFactorError', () => {
+  function methods() {
+    const push = vi.fn((_componentId: string, _layout: unknown) => Promise.resolve('mfa-1'));
+    return { push, ...createMfaMethods({ navigation: { push } }) };
+  }
+
+  it('opens the screen on the caller stack and resolves with the verified answer', async () => {
+    const { push, handleMultiFactorError } = methods();
+    const verified = handleMultiFactorError('password-1', { twoFAToken: 'tok', twoFAMethod: 'email', phoneHint: 'a***@x.io', guid: 'ignored' });
+    expect(push).toHaveBeenCalledWith('password-1', {
+      component: { name: MULTI_FACTOR_AUTH_SCREEN_ID, passProps: { twoFAToken: 'tok', twoFAMethod: 'email', phoneHint: 'a***@x.io', onVerified: expect.any(Function) } },
+    });
+    const { onVerified } = (push.mock.calls[0][1] as { component: { passProps: { onVerified(answer: MultiFactorAnswer): void } } }).component.passProps;
+    onVerified(OK);
+    await expect(verified).resolves.toBe(OK);
+  });
+
+  it.each([
+    ['no payload', undefined],
+    ['no token', { twoFAMethod: 'sms' }],
+    ['no method', { twoFAToken: 'tok' }],
+    ['a token that is not text', { twoFAToken: 7, twoFAMethod: 'sms' }],
+  ])('opens nothing for a payload with %s', async (_name, payload) => {
+    const { push, handleMultiFactorError } = methods();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(handleMultiFactorError('password-1', payload)).resolves.toBeNull();
+    expect(push).not.toHaveBeenCalled();
+    expect(challengeOf(payload)).toBeNull();
+  });
+});

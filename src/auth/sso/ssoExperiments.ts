@@ -1,0 +1,11 @@
+export const SSO_FACELIFT_ACTION_SHEET_EXPERIMENT = 'specs.ulq.SSO.Facelift.ActionSheet';
+
+export interface ExperimentReader {
+  isEnabled(key: string): boolean;
+}
+
+export const ssoExperiments = Object.freeze({
+  isSSOFaceliftActionSheetEnabled(experiments: ExperimentReader | undefined = globalThis.engine?.state.experiments): boolean {
+    return experiments?.isEnabled(SSO_FACELIFT_ACTION_SHEET_EXPERIMENT) ?? false;
+  },
+});

@@ -1,0 +1,25 @@
+export const LoginType = {
+  EMAIL: 'EMAIL',
+  SIGNUP_EMAIL: 'SIGNUP_EMAIL',
+  GOOGLE: 'GOOGLE',
+  FACEBOOK: 'FACEBOOK',
+  APPLE: 'APPLE',
+} as const;
+export type LoginType = (typeof LoginType)[keyof typeof LoginType];
+
+export const EmailStatus = {
+  ONLY_VORN_USER: 'ONLY_VORN_USER',
+  VORN_AND_SITE_MEMBER: 'VORN_AND_SITE_MEMBER',
+  ONLY_SITE_MEMBER: 'ONLY_SITE_MEMBER',
+  NO_VORN_NO_SITE_MEMBER: 'NO_VORN_NO_SITE_MEMBER',
+} as const;
+export type EmailStatus = (typeof EmailStatus)[keyof typeof EmailStatus];
+
+/**
+ * Set by the app when a request could not be made or its answer read; the auth module uses
+ * the same value, and the login service never answers it.
+ */
+export const NO_CONNECTION = -1;
+
+/** Left empty in this build. */
+export const PX_TOKEN = '';

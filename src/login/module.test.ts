@@ -1,0 +1,54 @@
+import LoginModule, { LOGIN_IDS } from './index';
+import { EXPERIMENTS, isDeprecateOldLoginEnabled, isNewAuthModuleEnabled, isSegmentedCreationEnabled } from './experiments';
+
+type EngineLike = NonNullable<typeof globalThis.engine>;
+
+function withEngine(parts: { experiments?: Record<string, string>; fetch?: EngineLike['fetch'] }) {
+  const values = parts.experiments ?? {};
+  globalThis.engine = {
+    state: { experiments: { isEnabled: (key: string) => ['true', 'on', 'new'].includes(values[key] ?? '') } },
+    fetch: parts.fetch,
+  } as unknown as EngineLike;
+}
+
+afterEach(() => {
+  globalThis.engine = undefined;
+});
+
+describe('login module', () => {
+  it('registers under its prefix the site-connection method, which asks the login service', async () => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ success: true, payload: { status: 'NOT_CONNECTED' } })));
+    withEngine({ fetch: fetch as unknown as EngineLike['fetch'] });
+    const module = new LoginModule();
+    expect(module.prefix()).toBe('login');
+    const [method] = module.methods();
+    expect(method.id).toBe(LOGIN_IDS.SHOULD_CONNECT_USER);
+    await expect(method.generator()('msid-9')).resolves.toEqual({ errorCode: 0, shouldConnectUser: true });
+    expect(String((fetch.mock.calls[0] as unknown[])[0])).toContain('/vorn-sm/api/tarvo/connectionStatus/?metaSiteId=msid-9');
+  });
+
+  it('registers the app-started broadcast and no screens', () => {
+    const register = vi.fn((_id: string, _description?: string) => () => {});
+    const module = new LoginModule();
+    module.registerBroadcasts(register);
+    expect(register.mock.calls.map(([id]) => id)).toEqual([LOGIN_IDS.APP_STARTED]);
+    expect('components' in module).toBe(false);
+  });
+});
+
+describe('experiment readers', () => {
+  it.each<[string, () => boolean, Record<string, string>, boolean]>([
+    ['deprecate old login on', isDeprecateOldLoginEnabled, { [EXPERIMENTS.DEPRECATE_OLD_LOGIN]: 'true' }, true],
+    ['deprecate old login off', isDeprecateOldLoginEnabled, { [EXPERIMENTS.DEPRECATE_OLD_LOGIN]: 'false' }, false],
+    ['another key does not count', isDeprecateOldLoginEnabled, { [EXPERIMENTS.NEW_AUTH_MODULE]: 'true' }, false],
+    ['new auth module on', isNewAuthModuleEnabled, { 'specs.ulq.GrowthUseNewAuth': 'new' }, true],
+    ['segmented creation absent', isSegmentedCreationEnabled, {}, false],
+  ])('%s', (_case, reader, experiments, expected) => {
+    withEngine({ experiments });
+    expect(reader()).toBe(expected);
+  });
+
+  it('reads off before the engine has started', () => {
+    expect(isDeprecateOldLoginEnabled()).toBe(false);
+  });
+});

@@ -1,0 +1,40 @@
+import { SocialLogin, type SocialCredentials, type SocialLoginApi, type SocialProvider } from '@native/social-login';
+
+/** The provider's user info as the login flows use it; they add `password` and `metaSiteId`. */
+export interface SocialUserInfo extends SocialCredentials {
+  password?: string;
+  metaSiteId?: string;
+}
+
+export type SocialLoginResult = SocialUserInfo | { isCanceled: true };
+
+export interface SocialService {
+  login(): Promise<SocialLoginResult>;
+  logout(): Promise<void>;
+}
+
+export interface AppleService extends SocialService {
+  /** whether sign-in with Apple is available on this phone */
+  isSupported(): Promise<boolean>;
+}
+
+function serviceOf(native: SocialLoginApi, provider: SocialProvider): SocialService {
+  return {
+    async login() {
+      const answer = await native.login(provider);
+      // A copy: the flows write the password and site id into the user info they were given.
+      return answer.isCanceled ? { isCanceled: true } : { ...answer };
+    },
+    logout: () => native.logout(provider),
+  };
+}
+
+export function createSocialServices(native: SocialLoginApi) {
+  const apple: AppleService = { ...serviceOf(native, 'apple'), isSupported: () => native.isSupported('apple') };
+  return { googleService: serviceOf(native, 'google'), facebookService: serviceOf(native, 'facebook'), appleService: apple };
+}
+
+export const { googleService, facebookService, appleService } = createSocialServices(SocialLogin);
+
+/** The app's native social-login view. */
+export default SocialLogin;

@@ -1,0 +1,67 @@
+import {
+  MAPS_GEOCODE_PATH,
+  MAPS_PLACES_PATH,
+  MAPS_STATIC_PATH,
+  MAPS_STATUS,
+  isCoordinates,
+  staticMapQuery,
+  type GeocodeAnswer,
+  type PlacesAnswer,
+  type StaticMapAnswer,
+} from './endpoints';
+import { createNativeMapImage } from './NativeMapImage';
+import { GeocodeError, type MapsApi } from './types';
+
+type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+
+export interface WebMapsOptions {
+  /** origin of the maps service; the app's own origin when empty */
+  baseUrl?: string;
+  fetch?: FetchLike;
+}
+
+export function svgDataUri(svg: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+export function createWebMaps({ baseUrl = '', fetch: fetchImpl = (input, init) => globalThis.fetch(input, init) }: WebMapsOptions = {}): MapsApi {
+  const get = async (path: string, query: string) => fetchImpl(`${baseUrl}${path}?${query}`, { headers: { accept: 'application/json' } });
+
+  const staticMapUrl: MapsApi['staticMapUrl'] = async (request) => {
+    const res = await get(MAPS_STATIC_PATH, staticMapQuery(request));
+    if (res.status !== MAPS_STATUS.OK) throw new Error(`Static map refused (${res.status})`);
+    const answer = (await res.json()) as StaticMapAnswer;
+    if (typeof answer?.svg !== 'string') throw new Error('Static map answer without an image');
+    return svgDataUri(answer.svg);
+  };
+
+  return {
+    async geocode(address) {
+      let res: Response;
+      try {
+        res = await get(MAPS_GEOCODE_PATH, new URLSearchParams({ address }).toString());
+      } catch {
+        throw new GeocodeError(address, 'failed');
+      }
+      if (res.status === MAPS_STATUS.NOT_FOUND || res.status === MAPS_STATUS.BAD_REQUEST) throw new GeocodeError(address, 'not-found');
+      if (res.status !== MAPS_STATUS.OK) throw new GeocodeError(address, 'failed');
+      const answer = (await res.json().catch(() => null)) as GeocodeAnswer | null;
+      if (!isCoordinates(answer)) throw new GeocodeError(address, 'failed');
+      return { latitude: answer.latitude, longitude: answer.longitude };
+    },
+    async searchPlaces(query) {
+      const res = await get(MAPS_PLACES_PATH, new URLSearchParams({ query }).toString());
+      if (res.status !== MAPS_STATUS.OK) throw new Error(`Place search failed (${res.status})`);
+      const answer = (await res.json()) as PlacesAnswer;
+      return Array.isArray(answer?.places) ? answer.places : [];
+    },
+    staticMapUrl,
+    NativeMap: createNativeMapImage(staticMapUrl),
+  };
+}
+
+export const Maps = createWebMaps() satisfies MapsApi;
+
+export { GeocodeError };
+export { parseCoordinatesText, isCoordinates } from './endpoints';
+export type { MapsApi, MapCamera, NativeMapProps, Coordinates, Place, StaticMapRequest, StaticMapCenter } from './types';

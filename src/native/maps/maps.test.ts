@@ -1,0 +1,70 @@
+import { parseCoordinatesText, staticMapQuery } from './endpoints';
+import { createWebMaps, svgDataUri } from './index.web';
+import { createMemoryMaps } from './memory';
+
+describe('positions written as text', () => {
+  it.each([
+    ['51.5,-0.12', { latitude: 51.5, longitude: -0.12 }],
+    [' -33.86 , 151.2 ', { latitude: -33.86, longitude: 151.2 }],
+    ['90,180', { latitude: 90, longitude: 180 }],
+    ['90.1,0', null],
+    ['0,-180.5', null],
+    ['12 Quay Street', null],
+    ['1,2,3', null],
+    ['', null],
+  ])('%j reads as %o', (text, want) => {
+    expect(parseCoordinatesText(text)).toEqual(want);
+  });
+});
+
+describe('static map requests', () => {
+  it.each([
+    [{ center: { latitude: 1.5, longitude: 2 }, width: 300.4, height: 120, zoom: 14.6 }, 'center=1.5%2C2&width=300&height=120&zoom=15'],
+    [{ center: 'Harbour Cafe & Bar', width: 10, height: 10, zoom: 3 }, 'address=Harbour+Cafe+%26+Bar&width=10&height=10&zoom=3'],
+  ])('ask for %o as %s', (request, query) => {
+    expect(staticMapQuery(request)).toBe(query);
+  });
+
+  it('turns drawn SVG into an image address that keeps every character', () => {
+    const svg = '<svg aria-label="a#b%c"></svg>';
+    const uri = svgDataUri(svg);
+    expect(decodeURIComponent(uri.slice(uri.indexOf(',') + 1))).toBe(svg);
+  });
+});
+
+describe('web maps answers', () => {
+  const answering = (status: number, body: unknown) => createWebMaps({ fetch: async () => new Response(JSON.stringify(body), { status }) });
+
+  it.each([
+    [404, { message: 'No place' }, 'not-found'],
+    [400, { message: 'address is required' }, 'not-found'],
+    [500, { message: 'down' }, 'failed'],
+    [200, { latitude: 'north' }, 'failed'],
+  ])('geocoding answered %i %o fails as %s', async (status, body, reason) => {
+    await expect(answering(status, body).geocode('x')).rejects.toMatchObject({ name: 'GeocodeError', address: 'x', reason });
+  });
+
+  it('asks the service under its base address', async () => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ places: [] })));
+    await createWebMaps({ baseUrl: 'https://maps.example', fetch }).searchPlaces('cafe & bar');
+    expect(fetch).toHaveBeenCalledWith('https://maps.example/_maps/places?query=cafe+%26+bar', expect.anything());
+  });
+
+  it('refuses a static map the service refused', async () => {
+    await expect(answering(400, { message: 'bad size' }).staticMapUrl({ center: 'x', width: 0, height: 0, zoom: 1 })).rejects.toThrow('400');
+  });
+});
+
+describe('memory maps', () => {
+  const place = { id: 'p', name: 'Harbour Cafe', address: '12 Quay Street', latitude: 1, longitude: 2 };
+
+  it('geocodes by address or name, records what was asked, and can fail once', async () => {
+    const maps = createMemoryMaps([place]);
+    await expect(maps.geocode('harbour cafe')).resolves.toEqual({ latitude: 1, longitude: 2 });
+    maps.failNextGeocode();
+    await expect(maps.geocode('12 Quay Street')).rejects.toMatchObject({ reason: 'failed' });
+    await expect(maps.geocode('12 Quay Street')).resolves.toEqual({ latitude: 1, longitude: 2 });
+    await expect(maps.geocode('elsewhere')).rejects.toMatchObject({ reason: 'not-found' });
+    expect(maps.geocoded).toEqual(['harbour cafe', '12 Quay Street', '12 Quay Street', 'elsewhere']);
+  });
+});

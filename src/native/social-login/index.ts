@@ -1,0 +1,3 @@
+export { SocialLogin, createWebSocialLogin, type WebSocialLoginOptions } from './index.web';
+export { SOCIAL_PROVIDERS, IDENTITY_MESSAGE_TYPE, IDENTITY_PATHS, isSocialProvider } from './protocol';
+export type { SocialCancel, SocialCredentials, SocialLoginAnswer, SocialLoginApi, SocialProvider } from './types';

@@ -1,0 +1,163 @@
+import { Pressable, StyleSheet, View as RNView, type GestureResponderEvent, type StyleProp, type ImageStyle, type ViewStyle } from 'react-native';
+import { Button, Constants, Image, Text, Typography, type AssetSource, type ButtonProps } from '@kit';
+import { Assets } from '@ui-kit/foundation/assets';
+import { Spacings } from '@ui-kit/foundation/spacings';
+import { BannerChevron, BannerIcon } from './BannerIcon';
+import { BannerActionType, BannerMessageType, bannerColors } from './bannerTypes';
+import { bannerText } from './texts';
+
+export interface BannerProps {
+  message?: string;
+  title?: string;
+  /** "minor" when not given */
+  messageType?: BannerMessageType;
+  icon?: AssetSource;
+  /** a picture in its own colours; preferred over `icon` */
+  image?: AssetSource;
+  /** the compact form placed among a screen's content, with rounded corners */
+  inline?: boolean;
+  showDismiss?: boolean;
+  showNext?: boolean;
+  showChevron?: boolean;
+  /** the label of the action button */
+  actionLabel?: string;
+  /** settings of a full button under the message */
+  primaryButton?: ButtonProps;
+  /** the action is drawn as a text link rather than a button */
+  link?: boolean;
+  /** told which part of the banner was pressed */
+  onPress?: (action: BannerActionType) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  useCustomTheme?: boolean;
+}
+
+function childId(testID: string | undefined, suffix: string): string | undefined {
+  return testID ? `${testID}${suffix}` : undefined;
+}
+
+const CONTROL_ICON = 20;
+
+/** A strip with a message in one of eight kinds, and the controls its caller asks for. */
+export function Banner({
+  message,
+  title,
+  messageType = BannerMessageType.MINOR,
+  icon,
+  image,
+  inline,
+  showDismiss,
+  showNext,
+  showChevron,
+  actionLabel,
+  primaryButton,
+  link,
+  onPress,
+  style,
+  testID,
+  useCustomTheme,
+}: BannerProps) {
+  const colors = bannerColors(messageType);
+  const isRTL = Constants.isRTL;
+  const report = (action: BannerActionType) => onPress?.(action);
+
+  const control = (action: BannerActionType, source: AssetSource, label: string, suffix: string, mirror: boolean) => (
+    <Pressable
+      testID={childId(testID, suffix)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.control}
+      onPress={(event: GestureResponderEvent) => {
+        // a control's press is its own, not also a press of the banner around it
+        event.stopPropagation?.();
+        report(action);
+      }}
+    >
+      <Image source={source} tintColor={colors.icon} resizeMode="contain" style={[styles.controlIcon, mirror && isRTL ? MIRRORED : null]} />
+    </Pressable>
+  );
+
+  return (
+    <Pressable
+      testID={testID}
+      disabled={!onPress}
+      onPress={() => report(BannerActionType.BANNER)}
+      // no button role: the banner holds buttons of its own, and a button cannot hold buttons
+      style={[
+        styles.banner,
+        { backgroundColor: colors.background, paddingHorizontal: Spacings.s4, paddingVertical: Spacings.s3 },
+        inline ? [styles.inline, { marginHorizontal: Spacings.s4 }] : null,
+        style,
+      ]}
+    >
+      <RNView style={styles.row}>
+        <BannerIcon image={image} icon={icon} inline={inline} iconColor={colors.icon} testID={testID} />
+        <RNView style={[styles.texts, { marginHorizontal: image || icon ? Spacings.s3 : 0 }]}>
+          {title ? (
+            <Text style={[Typography.bodySmallBold, { color: colors.text }]} testID={childId(testID, '.title')}>
+              {title}
+            </Text>
+          ) : null}
+          {message ? (
+            <Text style={[Typography.bodySmall, { color: colors.text }]} testID={childId(testID, '.message')}>
+              {message}
+            </Text>
+          ) : null}
+          {actionLabel ? (
+            <RNView style={[styles.action, { marginTop: Spacings.s2 }]}>
+              <Button
+                label={actionLabel}
+                link={link}
+                outline={!link}
+                size="small"
+                outlineColor={colors.action}
+                linkColor={colors.action}
+                useCustomTheme={useCustomTheme}
+                testID={childId(testID, '.action')}
+                onPress={(event) => {
+                  event?.stopPropagation?.();
+                  report(BannerActionType.BUTTON_PRESS);
+                }}
+              />
+            </RNView>
+          ) : null}
+          {primaryButton ? (
+            <RNView style={[styles.action, { marginTop: Spacings.s2 }]}>
+              <Button
+                size="small"
+                useCustomTheme={useCustomTheme}
+                testID={childId(testID, '.primaryButton')}
+                {...primaryButton}
+                onPress={(event) => {
+                  event?.stopPropagation?.();
+                  primaryButton.onPress?.(event);
+                  report(BannerActionType.BUTTON_PRESS);
+                }}
+              />
+            </RNView>
+          ) : null}
+        </RNView>
+        {showNext ? control(BannerActionType.NEXT, Assets.icons.general.chevronRight, bannerText('Banner.NEXT'), '.next', true) : null}
+        {showDismiss ? control(BannerActionType.DISMISS, Assets.icons.general.close, bannerText('Banner.DISMISS'), '.dismiss', false) : null}
+        <BannerChevron showChevron={showChevron} chevronColor={colors.chevron} isRTL={isRTL} testID={testID} />
+      </RNView>
+    </Pressable>
+  );
+}
+
+Banner.messageTypes = BannerMessageType;
+Banner.actionTypes = BannerActionType;
+
+// kept out of the style sheet so that it reads as written in the drawn element
+const MIRRORED: ImageStyle = { transform: [{ scaleX: -1 }] };
+
+const styles = StyleSheet.create({
+  banner: { width: '100%' },
+  inline: { width: 'auto', borderRadius: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  action: { alignItems: 'flex-start' },
+  control: { padding: 4, marginStart: 4 },
+  controlIcon: { width: CONTROL_ICON, height: CONTROL_ICON },
+});

@@ -1,0 +1,3 @@
+export { Banner, type BannerProps } from './Banner';
+export { BannerIcon, BannerChevron, type BannerIconProps, type BannerChevronProps } from './BannerIcon';
+export { BannerActionType, BannerMessageType, BANNER_ICON_SIZES, bannerColors, type BannerColors } from './bannerTypes';

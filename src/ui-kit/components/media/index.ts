@@ -1,0 +1,16 @@
+export * from './constants';
+export { getMediaItemPreviewDimension, getWidthInScale, type PreviewDimension } from './gallery';
+export { isVimeoVideo, isWebPlayerURL, isYouTubeVideo } from './videoAddress';
+export { getMediaAspectRatio, mediaRecordPath, type MediaItem, type MediaSourceGenerator } from './mediaSource';
+export { MediaImage, resolveMediaImage, type FetchMedia, type MediaImageProps } from './MediaImage';
+export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+export {
+  PLAY_ICON_SIZE,
+  VideoMediaPreview,
+  VideoPlayOverlay,
+  VideoPlayPauseButton,
+  type VideoMediaPreviewProps,
+  type VideoPlayOverlayProps,
+  type VideoPlayPauseButtonProps,
+} from './VideoControls';
+export { VornMedia, type VornMediaProps } from './VornMedia';

@@ -1,0 +1,2 @@
+export { SlideShow, type SlideShowProps } from './SlideShow';
+export { SlideShowActionType, SECONDARY_BUTTON_GAP, pageAt } from './slideShowRules';

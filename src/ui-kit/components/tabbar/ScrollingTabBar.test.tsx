@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ScrollingTabBar, type ScrollingTabBarProps } from './ScrollingTabBar';
+import { isTabMarked, scrollOffsetToShow, shouldEnableScroll, tabAccessibilityLabel } from './tabBarRules';
+
+const Tab = ScrollingTabBar.Item;
+
+function bar(props: Partial<ScrollingTabBarProps> = {}, tabs = [{ label: 'Photos' }, { label: 'Photos' }, { label: 'Photos' }] as Array<Record<string, unknown>>) {
+  return render(
+    <ScrollingTabBar testID="bar" {...props}>
+      {tabs.map((tab, i) => (
+        <Tab key={i} {...tab} />
+      ))}
+    </ScrollingTabBar>,
+  );
+}
+
+const marked = (i: number) => screen.getByTestId(`bar.tab.${i}`).getAttribute('aria-selected') === 'true';
+const indicatorAt = () => [0, 1, 2, 3].filter((i) => screen.queryByTestId(`bar.tab.${i}.indicator`) !== null);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ScrollingTabBar tabs', () => {
+  it('announces each tab by its name, its place and the number of tabs', () => {
+    bar({}, [{ label: 'Photos' }, { label: 'Photos' }, { label: 'Videos', accessibilityLabel: 'Clips' }]);
+    expect([0, 1, 2].map((i) => screen.getByTestId(`bar.tab.${i}`).getAttribute('aria-label'))).toEqual(['Photos 1 out of 3', 'Photos 2 out of 3', 'Clips 3 out of 3']);
+  });
+
+  it.each<[string, Array<Record<string, unknown>>, number, boolean[]]>([
+    ['the first chosen tab', [{}, {}, {}], 1, [false, true, false]],
+    ['a single tab', [{}], 0, [false]],
+    ['an ignored chosen tab', [{ ignore: true }, {}], 0, [false, false]],
+  ])('marks %s', (_case, tabs, selectedIndex, want) => {
+    bar({ selectedIndex }, tabs);
+    expect(want.map((_, i) => marked(i))).toEqual(want);
+  });
+
+  it('moves the indicator at once, then changes the index, reports the selection and runs the tab\'s press, in that order', () => {
+    const order: string[] = [];
+    bar({ onChangeIndex: (i) => order.push(`change ${i}`), onTabSelected: (i) => order.push(`selected ${i}`) }, [{}, {}, { onPress: () => order.push('tab') }]);
+    fireEvent.click(screen.getByTestId('bar.tab.2'));
+    expect(indicatorAt()).toEqual([2]);
+    expect(marked(2)).toBe(false);
+    expect(order).toEqual([]);
+    act(() => vi.runOnlyPendingTimers());
+    expect(order).toEqual(['change 2', 'selected 2', 'tab']);
+    expect(marked(2)).toBe(true);
+    expect(marked(0)).toBe(false);
+  });
+
+  it('with ignore still moves the indicator and runs the report and the press, but keeps the chosen index', () => {
+    const order: string[] = [];
+    bar({ onChangeIndex: (i) => order.push(`change ${i}`), onTabSelected: (i) => order.push(`selected ${i}`) }, [{}, { ignore: true, onPress: () => order.push('tab') }]);
+    fireEvent.click(screen.getByTestId('bar.tab.1'));
+    expect(indicatorAt()).toEqual([1]);
+    act(() => vi.runOnlyPendingTimers());
+    expect(order).toEqual(['selected 1', 'tab']);
+    expect(marked(0)).toBe(true);
+    expect(indicatorAt()).toEqual([0]);
+  });
+
+  it('does not report a change when the chosen tab is pressed again', () => {
+    const onChangeIndex = vi.fn();
+    const onTabSelected = vi.fn();
+    bar({ onChangeIndex, onTabSelected });
+    fireEvent.click(screen.getByTestId('bar.tab.0'));
+    act(() => vi.runOnlyPendingTimers());
+    expect(onChangeIndex).not.toHaveBeenCalled();
+    expect(onTabSelected).toHaveBeenCalledWith(0);
+  });
+
+  it('drops a deferred press when the bar goes away first', () => {
+    const onTabSelected = vi.fn();
+    const { unmount } = bar({ onTabSelected });
+    fireEvent.click(screen.getByTestId('bar.tab.1'));
+    unmount();
+    vi.runOnlyPendingTimers();
+    expect(onTabSelected).not.toHaveBeenCalled();
+  });
+
+  it('hands every tab the indicator style and the dark theme', () => {
+    bar({ darkTheme: true, indicatorStyle: { height: 7 }, selectedIndex: 1 });
+    expect(screen.getByTestId('bar.tab.1.indicator').outerHTML).toContain('height: 7px');
+    expect(screen.getByTestId('bar.tab.1.indicator').outerHTML).toContain('rgb(255, 255, 255)');
+  });
+
+  it('ignores a height in its style and keeps the rest of it', () => {
+    bar({ style: { height: 200, backgroundColor: 'red' } });
+    const container = screen.getByTestId('bar');
+    expect(container.style.height).toBe('');
+    expect(container.style.backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(screen.getByTestId('bar.scrollView').outerHTML).toContain('height: 48px');
+  });
+});
+
+type LaidOut = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+
+function layout(element: Element | null, width: number, x = 0) {
+  const handler = (element as LaidOut | null)?.__reactLayoutHandler;
+  if (!handler) throw new Error('element has no layout handler');
+  act(() => handler({ nativeEvent: { layout: { x, y: 0, width, height: 48 } }, timeStamp: 0 }));
+}
+
+function sized(barWidth: number, tabWidths: number[], props: Partial<ScrollingTabBarProps> = {}) {
+  bar(props, tabWidths.map((_, i) => ({ label: `Tab ${i}` })));
+  const scroller = screen.getByTestId('bar.scrollView');
+  let x = 0;
+  tabWidths.forEach((width, i) => {
+    layout(screen.getByTestId(`bar.tab.${i}`), width, x);
+    x += width;
+  });
+  layout(scroller, barWidth);
+  layout(scroller.firstElementChild, x);
+  return scroller;
+}
+
+const scrolls = (scroller: HTMLElement) => getComputedStyle(scroller).overflowX !== 'hidden';
+
+describe('ScrollingTabBar scrolling', () => {
+  it.each([
+    ['tabs that fit', 400, [100, 100, 100], {}, false],
+    ['one tab that overflows', 100, [300], {}, false],
+    ['tabs that overflow', 250, [100, 100, 100], {}, true],
+    ['tabs that overflow but are no more than the theme asks', 250, [100, 100, 100], { minTabsForScroll: 3 }, false],
+  ])('with %s scrolls: %s', (_case, barWidth, tabs, props, want) => {
+    const scroller = sized(barWidth, tabs, props);
+    expect(scrolls(scroller)).toBe(want);
+  });
+
+  it('starts without scrolling and keeps scrolling once on', () => {
+    bar({}, [{ label: 'a' }, { label: 'b' }]);
+    const scroller = screen.getByTestId('bar.scrollView');
+    expect(scrolls(scroller)).toBe(false);
+    layout(scroller, 100);
+    layout(scroller.firstElementChild, 300);
+    expect(scrolls(scroller)).toBe(true);
+    layout(scroller.firstElementChild, 80);
+    expect(scrolls(scroller)).toBe(true);
+  });
+
+  it('keeps the chosen tab in view, bringing it to whichever edge it lies beyond', () => {
+    const scroller = sized(250, [100, 100, 100, 100]);
+    const scroll = vi.fn();
+    Object.assign(scroller, { scroll });
+    fireEvent.click(screen.getByTestId('bar.tab.3'));
+    act(() => vi.runOnlyPendingTimers());
+    expect(scroll).toHaveBeenLastCalledWith({ left: 150, top: 0, behavior: 'smooth' });
+    fireEvent.click(screen.getByTestId('bar.tab.2'));
+    act(() => vi.runOnlyPendingTimers());
+    expect(scroll).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('bar.tab.0'));
+    act(() => vi.runOnlyPendingTimers());
+    expect(scroll).toHaveBeenLastCalledWith({ left: 0, top: 0, behavior: 'smooth' });
+  });
+});
+
+describe('ScrollingTabBar rules', () => {
+  it.each([
+    ['content that fits', 300, 320, 3, 1, false],
+    ['content as wide as the bar', 320, 320, 3, 1, false],
+    ['overflowing content with one tab', 500, 320, 1, 1, false],
+    ['overflowing content with two tabs', 500, 320, 2, 1, true],
+    ['overflowing content with no more tabs than the theme asks', 500, 320, 3, 3, false],
+    ['overflowing content with more tabs than the theme asks', 500, 320, 4, 3, true],
+  ])('scrolling for %s: %s', (_case, content, width, tabs, min, want) => {
+    expect(shouldEnableScroll(content, width, tabs, min)).toBe(want);
+  });
+
+  it.each([
+    ['a tab past the right edge', { x: 300, width: 80 }, 0, 320, 600, 60],
+    ['a tab partly past the right edge', { x: 280, width: 80 }, 40, 320, 600, null],
+    ['a tab before the left edge', { x: 40, width: 80 }, 100, 320, 600, 40],
+    ['a tab in view', { x: 120, width: 80 }, 100, 320, 600, null],
+    ['content that fits', { x: 300, width: 80 }, 0, 400, 380, null],
+    ['a tab not laid out yet', undefined, 0, 320, 600, null],
+  ])('brings into view %s', (_case, tab, offset, barWidth, contentWidth, want) => {
+    expect(scrollOffsetToShow(tab, offset, barWidth, contentWidth)).toBe(want);
+  });
+
+  it.each([
+    [{ label: 'Photos' }, 1, 3, 'Photos 2 out of 3'],
+    [{ label: 'Photos', accessibilityLabel: 'Pictures' }, 0, 2, 'Pictures 1 out of 2'],
+    [{}, 0, 1, ' 1 out of 1'],
+  ])('names %o at %i of %i', (tab, index, count, want) => {
+    expect(tabAccessibilityLabel(tab, index, count)).toBe(want);
+  });
+
+  it.each([
+    [0, 0, false, 2, true],
+    [0, 0, true, 2, false],
+    [0, 0, false, 1, false],
+    [1, 0, false, 2, false],
+  ])('tab %i with chosen %i, ignored %s, of %i: marked %s', (index, current, ignored, count, want) => {
+    expect(isTabMarked(index, current, ignored, count)).toBe(want);
+  });
+});

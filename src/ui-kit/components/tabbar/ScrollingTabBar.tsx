@@ -1,0 +1,206 @@
+import { Children, cloneElement, isValidElement, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View as RNView,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Colors, Shadows, ThemeManager, useThemeContext } from '@kit';
+import { Constants, tabletMarginsFor } from '@ui-kit/foundation/constants';
+import { TabletView } from '@ui-kit/components/screen/TabletView';
+import { TabBarItem, type TabBarItemProps } from './TabBarItem';
+import {
+  DEFAULT_MIN_TABS_FOR_SCROLL,
+  DEFAULT_TAB_BAR_HEIGHT,
+  SCROLL_EVENT_THROTTLE,
+  isTabMarked,
+  scrollOffsetToShow,
+  shouldEnableScroll,
+  tabAccessibilityLabel,
+  type TabLayout,
+} from './tabBarRules';
+
+export interface ScrollingTabBarProps {
+  children?: ReactNode;
+  /** the tab chosen at first */
+  selectedIndex?: number;
+  /** told when the chosen tab changes */
+  onChangeIndex?: (index: number) => void;
+  /** told of every pressed tab, ignored ones included */
+  onTabSelected?: (index: number) => void;
+  height?: number;
+  /** scrolling needs more tabs than this */
+  minTabsForScroll?: number;
+  enableShadow?: boolean;
+  useTabletWide?: boolean;
+  indicatorStyle?: StyleProp<ViewStyle>;
+  darkTheme?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type TabElement = ReactElement<TabBarItemProps>;
+
+/**
+ * A bar of tabs that scrolls sideways once its tabs overflow it, and keeps the chosen tab in
+ * view. Scrolling, once switched on, stays on for the life of the bar.
+ */
+function ScrollingTabBarBase(props: ScrollingTabBarProps) {
+  const context = useThemeContext();
+  const {
+    children,
+    selectedIndex = 0,
+    onChangeIndex,
+    onTabSelected,
+    height = DEFAULT_TAB_BAR_HEIGHT,
+    minTabsForScroll = DEFAULT_MIN_TABS_FOR_SCROLL,
+    enableShadow,
+    useTabletWide,
+    indicatorStyle,
+    darkTheme,
+    style,
+    testID,
+  } = ThemeManager.getThemeProps('ScrollingTabBar', props, context);
+  const { width: windowWidth } = useWindowDimensions();
+  const margins = useTabletWide ? tabletMarginsFor(windowWidth) : 0;
+
+  const tabs = Children.toArray(children).filter(isValidElement) as TabElement[];
+  const count = tabs.length;
+
+  const [scrollEnabled, setScrollEnabled] = useState(false);
+  const [currentIndex, setCurrentIndex] = useState(selectedIndex);
+  const [indicatorIndex, setIndicatorIndex] = useState(selectedIndex);
+  // the deferred press step reads the chosen index as it is then, not as it was drawn
+  const currentIndexRef = useRef(currentIndex);
+
+  const scrollView = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const contentWidth = useRef(0);
+  const barWidth = useRef(0);
+  const tabLayouts = useRef<Array<TabLayout | undefined>>([]);
+  const pending = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
+
+  useEffect(() => {
+    const timers = pending.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  const scrollToSelected = useCallback((index: number, animated = true) => {
+    const x = scrollOffsetToShow(tabLayouts.current[index], offset.current, barWidth.current, contentWidth.current);
+    if (x === null) return;
+    offset.current = x;
+    scrollView.current?.scrollTo({ x, animated });
+  }, []);
+
+  const checkScroll = () => {
+    if (!scrollEnabled && shouldEnableScroll(contentWidth.current, barWidth.current, count, minTabsForScroll)) setScrollEnabled(true);
+  };
+
+  const onContentSizeChange = (width: number) => {
+    if (width === contentWidth.current) return;
+    contentWidth.current = width;
+    checkScroll();
+    scrollToSelected(currentIndex, false);
+  };
+
+  const onBarLayout = (event: LayoutChangeEvent) => {
+    barWidth.current = event.nativeEvent.layout.width;
+    checkScroll();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+  };
+
+  const pressTab = (index: number, tab: TabElement) => {
+    setIndicatorIndex(index);
+    // The indicator answers the finger at once; the index change, the report and the tab's
+    // own handler wait a turn so that the indicator's move is drawn first.
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      const next = tab.props.ignore ? currentIndexRef.current : index;
+      if (!tab.props.ignore && next !== currentIndexRef.current) {
+        currentIndexRef.current = next;
+        setCurrentIndex(next);
+        onChangeIndex?.(next);
+      }
+      setIndicatorIndex(next);
+      onTabSelected?.(index);
+      tab.props.onPress?.();
+      if (!tab.props.ignore) scrollToSelected(index);
+    }, 0);
+    pending.current.add(timer);
+  };
+
+  const renderChildren = () =>
+    tabs.map((tab, index) => {
+      const marked = isTabMarked(index, currentIndex, !!tab.props.ignore, count);
+      return cloneElement(tab, {
+        key: tab.key ?? index,
+        indicatorStyle,
+        darkTheme,
+        selected: marked,
+        showIndicator: count > 1 && index === indicatorIndex,
+        accessibilityLabel: tabAccessibilityLabel(tab.props, index, count),
+        testID: tab.props.testID ?? (testID ? `${testID}.tab.${index}` : undefined),
+        onPress: () => pressTab(index, tab),
+        onLayout: (event: LayoutChangeEvent) => {
+          const { x, width } = event.nativeEvent.layout;
+          tabLayouts.current[index] = { x, width };
+          tab.props.onLayout?.(event);
+        },
+      });
+    });
+
+  const scroller = (
+    <ScrollView
+      ref={scrollView}
+      testID={testID ? `${testID}.scrollView` : undefined}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      scrollEnabled={scrollEnabled}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+      onScroll={onScroll}
+      onLayout={onBarLayout}
+      onContentSizeChange={onContentSizeChange}
+      style={{ height }}
+      contentContainerStyle={[styles.row, !scrollEnabled && margins > 0 ? { paddingHorizontal: margins } : null]}
+    >
+      {renderChildren()}
+    </ScrollView>
+  );
+
+  const insets = Constants.getSafeAreaInsets;
+  // The bar's own height rules: a height in `style` does not stretch the container. An unset
+  // value does not override a set one when styles are merged, so the height is taken out.
+  const { height: _styleHeight, ...themeStyle } = StyleSheet.flatten(style) ?? {};
+  const containerStyle: StyleProp<ViewStyle> = [
+    styles.container,
+    { paddingLeft: insets.left ?? 0, paddingRight: insets.right ?? 0 },
+    enableShadow ? [{ backgroundColor: Colors.white }, Shadows.sh10.bottom] : null,
+    themeStyle,
+  ];
+  const inTabletMargins = Constants.isTablet && useTabletWide && scrollEnabled;
+
+  return useTabletWide ? (
+    <TabletView testID={testID} style={containerStyle} fullWidth={!inTabletMargins}>
+      {scroller}
+    </TabletView>
+  ) : (
+    <RNView testID={testID} style={containerStyle}>
+      {scroller}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { zIndex: 100 },
+  row: { minWidth: '100%', flexDirection: 'row' },
+});
+
+export const ScrollingTabBar = Object.assign(ScrollingTabBarBase, { Item: TabBarItem });

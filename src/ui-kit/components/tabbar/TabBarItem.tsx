@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View as RNView, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, Text, Typography } from '@kit';
+import { Spacings } from '@ui-kit/foundation/spacings';
+
+export interface TabBarItemProps {
+  label?: string;
+  accessibilityLabel?: string;
+  /** pressing it does not change the chosen tab */
+  ignore?: boolean;
+  onPress?: () => void;
+  /** given by the bar: the tab is the chosen one */
+  selected?: boolean;
+  /** given by the bar: the indicator stands under this tab */
+  showIndicator?: boolean;
+  indicatorStyle?: StyleProp<ViewStyle>;
+  darkTheme?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}
+
+/** One tab of a `ScrollingTabBar`. */
+export function TabBarItem({ label, accessibilityLabel, onPress, selected, showIndicator, indicatorStyle, darkTheme, onLayout, testID }: TabBarItemProps) {
+  const color = darkTheme ? (selected ? Colors.white : Colors.grey60) : selected ? Colors.primary : Colors.grey30;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      onLayout={onLayout}
+      accessibilityRole="tab"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: !!selected }}
+      style={[styles.tab, { paddingHorizontal: Spacings.s4 }]}
+    >
+      <Text style={[selected ? Typography.bodySmallBold : Typography.bodySmall, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+      {showIndicator ? (
+        <RNView
+          testID={testID ? `${testID}.indicator` : undefined}
+          style={[styles.indicator, { backgroundColor: darkTheme ? Colors.white : Colors.primary }, indicatorStyle]}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { height: '100%', justifyContent: 'center', alignItems: 'center' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+});

@@ -1,0 +1,35 @@
+export interface TabLayout {
+  x: number;
+  width: number;
+}
+
+export const DEFAULT_TAB_BAR_HEIGHT = 48;
+export const DEFAULT_MIN_TABS_FOR_SCROLL = 1;
+/** how often the bar reads its scroll position, in milliseconds */
+export const SCROLL_EVENT_THROTTLE = 16;
+
+/** "Photos 2 out of 3": the tab's name, its place counted from 1, and the number of tabs. */
+export function tabAccessibilityLabel(tab: { accessibilityLabel?: string; label?: string }, index: number, count: number): string {
+  return `${tab.accessibilityLabel ?? tab.label ?? ''} ${index + 1} out of ${count}`;
+}
+
+export function isTabMarked(index: number, currentIndex: number, ignored: boolean, count: number): boolean {
+  return index === currentIndex && !ignored && count > 1;
+}
+
+export function shouldEnableScroll(contentWidth: number, barWidth: number, tabCount: number, minTabsForScroll = DEFAULT_MIN_TABS_FOR_SCROLL): boolean {
+  return contentWidth > barWidth && tabCount > minTabsForScroll;
+}
+
+/**
+ * Where to scroll so that the tab lies wholly in view, or null when it already does or
+ * nothing overflows. A tab past the right edge is brought to it; one before the left edge,
+ * to the left edge.
+ */
+export function scrollOffsetToShow(tab: TabLayout | undefined, offset: number, barWidth: number, contentWidth: number): number | null {
+  if (!tab || contentWidth <= barWidth) return null;
+  const right = tab.x + tab.width;
+  if (right > offset + barWidth) return right - barWidth;
+  if (tab.x < offset) return tab.x;
+  return null;
+}
