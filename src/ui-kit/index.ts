@@ -45,6 +45,12 @@ import {
 } from '@ui-kit/components/screen';
 import { DEFAULT_CURRENCY, LocaleDataset, Picker, formatMoney } from '@ui-kit/components/picker';
 import { Inputs, MainInput, SearchInput, Validators } from '@ui-kit/components/search';
+import { MapView } from '@ui-kit/components/map';
+import { SlideShow } from '@ui-kit/components/slideshow';
+import { ScrollingTabBar } from '@ui-kit/components/tabbar';
+import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
+import { FontPicker } from '@ui-kit/components/font-picker';
+import { MediaImage, VideoPlayer, getMediaItemPreviewDimension, getWidthInScale, isVimeoVideo, isYouTubeVideo } from '@ui-kit/components/media';
 
 const components = {
   // controls of the component kit
@@ -95,6 +101,21 @@ const components = {
   MainInput,
   Validators,
   Inputs,
+  // maps, slide shows, tab bars and banners
+  MapView,
+  SlideShow,
+  ScrollingTabBar,
+  Banner,
+  BannerMessageType,
+  BannerActionType,
+  // fonts and media
+  FontPicker,
+  MediaImage,
+  VideoPlayer,
+  getMediaItemPreviewDimension,
+  getWidthInScale,
+  isYouTubeVideo,
+  isVimeoVideo,
 };
 
 /** The same object as the core part, with the composite components added. */

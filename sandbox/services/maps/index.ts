@@ -5,13 +5,13 @@ import {
   MAPS_PLACES_PATH,
   MAPS_STATIC_PATH,
   MAPS_STATUS,
+  STATIC_MAP_CONTENT_TYPE,
   STATIC_MAP_LIMITS,
   parseCoordinatesText,
   type Coordinates,
   type GeocodeAnswer,
   type Place,
   type PlacesAnswer,
-  type StaticMapAnswer,
 } from '@native/maps/endpoints';
 import { drawStaticMap } from './draw';
 
@@ -86,8 +86,10 @@ export function createMapsService(gazetteer: Place[] = structuredClone(places) a
         } else {
           return { status: MAPS_STATUS.BAD_REQUEST, body: { message: 'center or address is required' } };
         }
-        const answer: StaticMapAnswer = { contentType: 'image/svg+xml', width, height, svg: drawStaticMap({ center: center ?? undefined, width, height, zoom, label }) };
-        return { body: answer };
+        return {
+          headers: { 'content-type': STATIC_MAP_CONTENT_TYPE, 'cache-control': 'public, max-age=3600' },
+          body: drawStaticMap({ center: center ?? undefined, width, height, zoom, label }),
+        };
       },
     },
   ];

@@ -39,22 +39,27 @@ describe('maps service', () => {
   });
 
   describe('static map images', () => {
+    const image = async (query: Record<string, string>) => {
+      const res = await fetch(`${sandbox.url}${MAPS_STATIC_PATH}?${new URLSearchParams(query)}`);
+      return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
+    };
+
     it.each([
       ['coordinates', { latitude: 51.5, longitude: -0.12 }, true],
       ['a known address', 'Harbour Cafe', true],
       ['an unknown address', '1 Nowhere Road', false],
-    ])('draws a map of the asked size for %s, with a pin only where the place is known', async (_case, center, pinned) => {
-      const { status, body } = await get(MAPS_STATIC_PATH, Object.fromEntries(new URLSearchParams(staticMapQuery({ center, width: 320, height: 180, zoom: 15 }))));
+    ])('draws an image of the asked size for %s, with a pin only where the place is known', async (_case, center, pinned) => {
+      const { status, type, text } = await image(Object.fromEntries(new URLSearchParams(staticMapQuery({ center, width: 320, height: 180, zoom: 15 }))));
       expect(status).toBe(200);
-      expect(body).toMatchObject({ contentType: 'image/svg+xml', width: 320, height: 180 });
-      expect(body.svg).toMatch(/^<svg [^>]*width="320" height="180"/);
-      expect(body.svg.includes('<path')).toBe(pinned);
+      expect(type).toBe('image/svg+xml');
+      expect(text).toMatch(/^<svg [^>]*width="320" height="180"/);
+      expect(text.includes('<path')).toBe(pinned);
     });
 
     it('escapes the address it names the image by', async () => {
-      const { body } = await get(MAPS_STATIC_PATH, { address: '"><script>x</script>', width: '10', height: '10', zoom: '3' });
-      expect(body.svg).not.toContain('<script>');
-      expect(body.svg).toContain('&quot;&gt;&lt;script&gt;');
+      const { text } = await image({ address: '"><script>x</script>', width: '10', height: '10', zoom: '3' });
+      expect(text).not.toContain('<script>');
+      expect(text).toContain('&quot;&gt;&lt;script&gt;');
     });
 
     it.each([
@@ -67,7 +72,7 @@ describe('maps service', () => {
       ['a zoom out of range', { center: '1,1', width: '100', height: '100', zoom: '21' }],
       ['no zoom', { center: '1,1', width: '100', height: '100' }],
     ])('refuses %s', async (_case, query) => {
-      expect((await get(MAPS_STATIC_PATH, query)).status).toBe(400);
+      expect((await image(query)).status).toBe(400);
     });
   });
 
@@ -79,10 +84,11 @@ describe('maps service', () => {
       await expect(client().geocode('1 Nowhere Road')).rejects.toMatchObject({ name: 'GeocodeError', reason: 'not-found' });
     });
 
-    it('gives a drawn image as a data address', async () => {
+    it('gives the address of a drawn image', async () => {
       const uri = await client().staticMapUrl({ center: { latitude: 52.37, longitude: 4.9 }, width: 200, height: 100, zoom: 14 });
-      expect(uri.startsWith('data:image/svg+xml;charset=utf-8,')).toBe(true);
-      expect(decodeURIComponent(uri.split(',').slice(1).join(','))).toMatch(/^<svg [^>]*width="200" height="100"/);
+      const res = await fetch(uri);
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await res.text()).toMatch(/^<svg [^>]*width="200" height="100"/);
     });
 
     it('finds places', async () => {

@@ -3,7 +3,9 @@
 
 export const MAPS_GEOCODE_PATH = '/_maps/geocode';
 export const MAPS_PLACES_PATH = '/_maps/places';
-export const MAPS_STATIC_PATH = '/_maps/static';
+/** answers with the drawn image itself, so its address can be an image's source */
+export const MAPS_STATIC_PATH = '/_maps/static.svg';
+export const STATIC_MAP_CONTENT_TYPE = 'image/svg+xml';
 
 export const MAPS_STATUS = { OK: 200, BAD_REQUEST: 400, NOT_FOUND: 404 } as const;
 
@@ -27,14 +29,6 @@ export interface GeocodeAnswer extends Coordinates {
 
 export interface PlacesAnswer {
   places: Place[];
-}
-
-/** The sandbox answers in JSON only, so a drawn image travels as its SVG text. */
-export interface StaticMapAnswer {
-  contentType: 'image/svg+xml';
-  width: number;
-  height: number;
-  svg: string;
 }
 
 /** Where a static image is centred: a known position, or an address still to be geocoded. */

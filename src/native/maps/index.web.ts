@@ -7,7 +7,6 @@ import {
   staticMapQuery,
   type GeocodeAnswer,
   type PlacesAnswer,
-  type StaticMapAnswer,
 } from './endpoints';
 import { createNativeMapImage } from './NativeMapImage';
 import { GeocodeError, type MapsApi } from './types';
@@ -20,20 +19,11 @@ export interface WebMapsOptions {
   fetch?: FetchLike;
 }
 
-export function svgDataUri(svg: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
 export function createWebMaps({ baseUrl = '', fetch: fetchImpl = (input, init) => globalThis.fetch(input, init) }: WebMapsOptions = {}): MapsApi {
   const get = async (path: string, query: string) => fetchImpl(`${baseUrl}${path}?${query}`, { headers: { accept: 'application/json' } });
 
-  const staticMapUrl: MapsApi['staticMapUrl'] = async (request) => {
-    const res = await get(MAPS_STATIC_PATH, staticMapQuery(request));
-    if (res.status !== MAPS_STATUS.OK) throw new Error(`Static map refused (${res.status})`);
-    const answer = (await res.json()) as StaticMapAnswer;
-    if (typeof answer?.svg !== 'string') throw new Error('Static map answer without an image');
-    return svgDataUri(answer.svg);
-  };
+  // The image is fetched by the image itself; a refused request shows as an image that fails to load.
+  const staticMapUrl: MapsApi['staticMapUrl'] = async (request) => `${baseUrl}${MAPS_STATIC_PATH}?${staticMapQuery(request)}`;
 
   return {
     async geocode(address) {

@@ -1,5 +1,5 @@
 import { parseCoordinatesText, staticMapQuery } from './endpoints';
-import { createWebMaps, svgDataUri } from './index.web';
+import { createWebMaps } from './index.web';
 import { createMemoryMaps } from './memory';
 
 describe('positions written as text', () => {
@@ -25,10 +25,9 @@ describe('static map requests', () => {
     expect(staticMapQuery(request)).toBe(query);
   });
 
-  it('turns drawn SVG into an image address that keeps every character', () => {
-    const svg = '<svg aria-label="a#b%c"></svg>';
-    const uri = svgDataUri(svg);
-    expect(decodeURIComponent(uri.slice(uri.indexOf(',') + 1))).toBe(svg);
+  it('are addresses under the service\'s base address', async () => {
+    const maps = createWebMaps({ baseUrl: 'https://maps.example', fetch: () => Promise.reject(new Error('not used')) });
+    expect(await maps.staticMapUrl({ center: 'Harbour Cafe', width: 10, height: 20, zoom: 3 })).toBe('https://maps.example/_maps/static.svg?address=Harbour+Cafe&width=10&height=20&zoom=3');
   });
 });
 
@@ -48,10 +47,6 @@ describe('web maps answers', () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify({ places: [] })));
     await createWebMaps({ baseUrl: 'https://maps.example', fetch }).searchPlaces('cafe & bar');
     expect(fetch).toHaveBeenCalledWith('https://maps.example/_maps/places?query=cafe+%26+bar', expect.anything());
-  });
-
-  it('refuses a static map the service refused', async () => {
-    await expect(answering(400, { message: 'bad size' }).staticMapUrl({ center: 'x', width: 0, height: 0, zoom: 1 })).rejects.toThrow('400');
   });
 });
 

@@ -25,6 +25,7 @@ describe('placing the map', () => {
   it.each<[string, Partial<MapViewProps>]>([
     ['coordinates', { coordinates: { lat: 51.5, lng: -0.12 }, location: 'Somewhere unknown' }],
     ['coordinates written as the location', { location: ' 51.5, -0.12 ' }],
+    ['coordinates that print with an exponent', { coordinates: { lat: 1e-7, lng: 2 }, location: 'Somewhere unknown' }],
   ])('draws the native map from %s without geocoding', async (_case, props) => {
     const { maps } = setup(props);
     expect(await screen.findByTestId('map.nativeMap')).toBeTruthy();

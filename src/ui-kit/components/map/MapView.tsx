@@ -113,7 +113,15 @@ function StaticMap({ maps, center, mapProps, testID }: { maps: MapsApi; center: 
   }, [maps, centerKey, width, height, zoom]);
   return (
     <RNView style={mapProps.style}>
-      {uri ? <RNImage source={{ uri }} style={[{ width, height, borderRadius: mapProps.style.borderRadius }, styles.fill]} onLoad={() => setLoaded(true)} testID={childId(testID, '.staticMap')} /> : null}
+      {uri ? (
+        <RNImage
+          source={{ uri }}
+          style={[{ width, height, borderRadius: mapProps.style.borderRadius }, styles.fill]}
+          onLoad={() => setLoaded(true)}
+          onError={() => console.log('MapView', 'Error loading static map for:', centerKey)}
+          testID={childId(testID, '.staticMap')}
+        />
+      ) : null}
       {loaded ? null : <RNView style={[mapProps.style, styles.fill, styles.skeleton]} testID={childId(testID, '.skeleton')} />}
     </RNView>
   );
@@ -130,11 +138,12 @@ export function MapView(props: MapViewProps) {
 
   const given = givenCoordinates({ coordinates, location });
   const givenKey = given ? `${given.latitude},${given.longitude}` : '';
-  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
-    const position = givenKey ? parseCoordinatesText(givenKey) : null;
+    // read from the props of this draw; the key alone says when the position changed, since
+    // callers often rebuild the coordinates record on every draw
+    const position = givenCoordinates({ coordinates, location });
     if (position) {
       patch({ isLoading: false, isError: false, isNative: true, coordinates: position });
     } else if (!location?.trim()) {
@@ -154,12 +163,13 @@ export function MapView(props: MapViewProps) {
     return () => {
       live = false;
     };
-  }, [maps, location, givenKey, attempt, patch]);
+  }, [maps, location, givenKey, patch]);
 
   const mapProps = useStableRecord(buildMapProps(mapSettings, state.containerWidth, state.coordinates));
 
   if (state.isError) {
-    return <ErrorSection testID={childId(testID, '.error')} style={style} onPress={() => setAttempt((n) => n + 1)} />;
+    // there is no place to show, so there is nothing to try again
+    return <ErrorSection testID={childId(testID, '.error')} style={style} />;
   }
 
   const onLayout = (event: LayoutChangeEvent) => {
