@@ -54,6 +54,17 @@ describe('sandbox server', () => {
     expect(sandbox.services.bi.events.length).toBe(before);
   });
 
+  it('sends a page a route wrote out in full as it is, not as a JSON string', async () => {
+    const own = await startSandbox();
+    try {
+      const page = await fetch(`${own.url}/_identity/google/authorize?state=${'a'.repeat(32)}`);
+      expect(page.headers.get('content-type') ?? '').toContain('text/html');
+      expect((await page.text()).trimStart().startsWith('"')).toBe(false);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('refuses a malformed JSON body', async () => {
     const res = await fetch(`${sandbox.url}/_bi/tarvo`, { method: 'POST', body: '{nope' });
     expect(res.status).toBe(400);

@@ -47,8 +47,8 @@ export async function startSandbox({ distDir, port = 0, host = '127.0.0.1' }: Sa
         }
         const out: SandboxResponse = await route.handler({ method, path: url.pathname, query: url.searchParams, params, headers: req.headers, body, rawBody });
         const declaredType = Object.entries(out.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
-        if (typeof out.body === 'string' && declaredType && !declaredType.includes('json')) {
-          // A page or other text the route has already written out in full.
+        if ((typeof out.body === 'string' || Buffer.isBuffer(out.body)) && declaredType && !declaredType.includes('json')) {
+          // A page, a file or other content the route has already written out in full.
           res.writeHead(out.status ?? 200, { 'cache-control': 'no-store', ...out.headers });
           res.end(out.body);
           return;
