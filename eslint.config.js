@@ -47,7 +47,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         patterns: [
           { group: featurePackages.filter((p) => p !== pkg).map((p) => `@app/../${p}/*`), message: 'Feature packages meet through the module registry.' },
-          { group: ['@engine/*', '!@engine/modules/utilities', '!@engine/modules/utilities/*', '!@engine/storage', '!@engine/storage/*'], message: 'Reach the engine through the registry, the utilities facade or the namespaced storage.' },
+          { regex: '^@engine/(?!modules/utilities(/|$)|storage(/|$))', message: 'Reach the engine through the registry, the utilities facade or the namespaced storage.' },
         ],
       }],
     },

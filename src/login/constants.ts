@@ -7,13 +7,7 @@ export const LoginType = {
 } as const;
 export type LoginType = (typeof LoginType)[keyof typeof LoginType];
 
-export const EmailStatus = {
-  ONLY_VORN_USER: 'ONLY_VORN_USER',
-  VORN_AND_SITE_MEMBER: 'VORN_AND_SITE_MEMBER',
-  ONLY_SITE_MEMBER: 'ONLY_SITE_MEMBER',
-  NO_VORN_NO_SITE_MEMBER: 'NO_VORN_NO_SITE_MEMBER',
-} as const;
-export type EmailStatus = (typeof EmailStatus)[keyof typeof EmailStatus];
+export { EmailStatus } from '@engine/modules/utilities/emailStatus';
 
 /**
  * Set by the app when a request could not be made or its answer read; the auth module uses

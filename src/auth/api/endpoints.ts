@@ -40,13 +40,9 @@ export const DEFAULT_LOGIN_FIELDS = Object.freeze({
   sendMail: false,
 });
 
-export const EmailStatus = Object.freeze({
-  ONLY_VORN_USER: 'ONLY_VORN_USER',
-  VORN_AND_SITE_MEMBER: 'VORN_AND_SITE_MEMBER',
-  ONLY_SITE_MEMBER: 'ONLY_SITE_MEMBER',
-  NO_VORN_NO_SITE_MEMBER: 'NO_VORN_NO_SITE_MEMBER',
-});
-export type EmailStatus = (typeof EmailStatus)[keyof typeof EmailStatus];
+import { EmailStatus } from '@engine/modules/utilities/emailStatus';
+
+export { EmailStatus };
 
 /**
  * The codes the module acts on. `NO_CONNECTION` and `EDUCATION_STUDENT` are set by the app;

@@ -38,11 +38,11 @@ function KitLoader(props: LoaderProps) {
   return (
     <RNView
       testID={testID}
-      style={[overlay ? styles.overlay : styles.inline, modifierStyle, style]}
+      style={[overlay ? loaderFrameStyles.overlay : loaderFrameStyles.inline, modifierStyle, style]}
     >
       <ActivityIndicator size={DIAMETER[size]} color={indicatorColor(color)} testID={testID ? `${testID}.indicator` : undefined} />
       {message ? (
-        <Text style={[Typography.bodySmall, styles.message]} grey30 testID={testID ? `${testID}.message` : undefined}>
+        <Text style={[Typography.bodySmall, loaderFrameStyles.message]} grey30 testID={testID ? `${testID}.message` : undefined}>
           {message}
         </Text>
       ) : null}
@@ -50,7 +50,8 @@ function KitLoader(props: LoaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The inline and overlay frames of a loader, shared by every loader drawn on the kit. */
+export const loaderFrameStyles = StyleSheet.create({
   inline: { alignItems: 'center', justifyContent: 'center' },
   overlay: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { StyleSheet, View as RNView, type ViewStyle } from 'react-native';
-import { Colors, Loader as KitLoader, Text, ThemeManager, Typography, rgba, useThemeContext, type LoaderProps as KitLoaderProps, type LoaderSize } from '@kit';
-import { indicatorColor } from '@kit/components/Loader';
+import { Loader as KitLoader, Text, ThemeManager, Typography, rgba, useThemeContext, type LoaderProps as KitLoaderProps, type LoaderSize } from '@kit';
+import { indicatorColor, loaderFrameStyles } from '@kit/components/Loader';
 import { Spacings } from '@ui-kit/foundation/spacings';
 
 const SIZES = KitLoader.sizes;
@@ -75,20 +75,8 @@ function UiKitLoader(props: LoaderProps) {
 }
 
 const styles = StyleSheet.create({
-  inline: { alignItems: 'center', justifyContent: 'center' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: rgba(Colors.white, 0.7),
-    zIndex: 10,
-  },
+  ...loaderFrameStyles,
   track: { borderRadius: 3, overflow: 'hidden' },
-  message: { textAlign: 'center' },
 });
 
 export const Loader = Object.assign(UiKitLoader, { sizes: SIZES, types: TYPES });
