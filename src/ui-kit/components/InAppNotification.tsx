@@ -64,31 +64,35 @@ export function InAppNotification({
 
   return (
     <RNView pointerEvents="box-none" style={[styles.layer, { top, paddingHorizontal: Spacings.s3 }]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole={onPress ? 'button' : undefined}
-        onPress={() => {
-          if (dismissed.current) return;
-          onPress?.();
-          dismiss();
-        }}
-        style={[styles.card, Shadows.sh20.bottom, { padding: Spacings.s3 }]}
-      >
-        {icon !== undefined ? (
-          <Image source={icon} style={[styles.icon, { marginRight: Spacings.s3 }]} testID={childId(testID, '.icon')} />
-        ) : null}
-        <RNView style={styles.texts}>
-          {title ? (
-            <Text style={Typography.bodyBold} grey10 numberOfLines={1} testID={childId(testID, '.title')}>
-              {title}
-            </Text>
+      {/* The dismiss control sits beside the pressable content, not inside it: a button
+          cannot hold another button. */}
+      <RNView style={[styles.card, Shadows.sh20.bottom, { padding: Spacings.s3 }]}>
+        <Pressable
+          testID={testID}
+          accessibilityRole={onPress ? 'button' : undefined}
+          onPress={() => {
+            if (dismissed.current) return;
+            onPress?.();
+            dismiss();
+          }}
+          style={styles.content}
+        >
+          {icon !== undefined ? (
+            <Image source={icon} style={[styles.icon, { marginRight: Spacings.s3 }]} testID={childId(testID, '.icon')} />
           ) : null}
-          {message ? (
-            <Text style={Typography.bodySmall} grey30 numberOfLines={2} testID={childId(testID, '.message')}>
-              {message}
-            </Text>
-          ) : null}
-        </RNView>
+          <RNView style={styles.texts}>
+            {title ? (
+              <Text style={Typography.bodyBold} grey10 numberOfLines={1} testID={childId(testID, '.title')}>
+                {title}
+              </Text>
+            ) : null}
+            {message ? (
+              <Text style={Typography.bodySmall} grey30 numberOfLines={2} testID={childId(testID, '.message')}>
+                {message}
+              </Text>
+            ) : null}
+          </RNView>
+        </Pressable>
         <Pressable
           testID={childId(testID, '.dismiss')}
           accessibilityRole="button"
@@ -102,12 +106,13 @@ export function InAppNotification({
         >
           <Image source={Assets.icons.general.closeSmall} tintColor={Colors.grey40} style={styles.dismissIcon} />
         </Pressable>
-      </Pressable>
+      </RNView>
     </RNView>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   card: {
     flexDirection: 'row',
