@@ -6,13 +6,13 @@ import { startSandbox, type Sandbox } from '@sandbox/server';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-export const SCREENSHOTS = path.join(here, 'screenshots');
+export const SCREENSHOTS = process.env.E2E_SHOTS ? path.resolve(process.env.E2E_SHOTS) : path.join(here, 'screenshots');
 export const PHONE = { width: 390, height: 844 };
 
 export type Edition = 'branded' | 'admin';
 
 export async function startApp(edition: Edition = 'branded'): Promise<Sandbox> {
-  return startSandbox({ distDir: path.resolve(here, '..', 'dist-e2e', edition) });
+  return startSandbox({ distDir: path.resolve(here, '..', process.env.E2E_DIST || 'dist-e2e', edition) });
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -8,9 +8,11 @@ if (!chromium) {
   process.exit(1);
 }
 
+// E2E_DIST lets several checkouts' runs on one machine keep their builds apart.
+const distRoot = process.env.E2E_DIST || 'dist-e2e';
 const editions = ['branded', 'admin'];
 for (const edition of editions) {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', `dist-e2e/${edition}`], {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', `${distRoot}/${edition}`], {
     stdio: 'inherit',
     env: { ...process.env, APP_EDITION: edition },
   });
@@ -19,6 +21,6 @@ for (const edition of editions) {
 
 const run = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: distRoot },
 });
 process.exit(run.status ?? 1);

@@ -1,11 +1,17 @@
 import type { ModuleAPIJSON } from '@engine/modules/types';
+import { table as account } from './packages/account';
+import { table as auth } from './packages/auth';
+import { table as brandedApp } from './packages/branded-app';
+import { table as brandedAuth } from './packages/branded-auth';
+import { table as invites } from './packages/invites';
+import { table as login } from './packages/login';
 
 /**
  * The module API tables of this build: which module provides each id, which modules
  * start eagerly and which carry tabs. Tables of packages that are not in this build stay
  * empty; each package adds its rows when it lands.
  */
-export const moduleAPIJSON: Required<ModuleAPIJSON> = {
+const baseTable: Required<ModuleAPIJSON> = {
   components: {},
   methods: {},
   observables: {
@@ -47,3 +53,38 @@ export const moduleAPIJSON: Required<ModuleAPIJSON> = {
   homeWidgets: {},
   homeWidgetsImages: {},
 };
+
+type RecordKey = 'components' | 'methods' | 'observables' | 'deepLinks' | 'consumedServices' | 'biSources' | 'dbSchemes' | 'homeWidgets' | 'homeWidgetsImages';
+const RECORD_KEYS: RecordKey[] = ['components', 'methods', 'observables', 'deepLinks', 'consumedServices', 'biSources', 'dbSchemes', 'homeWidgets', 'homeWidgetsImages'];
+
+/**
+ * Lays the packages' own tables over the base one. An id that two packages claim is a
+ * configuration fault: the registry would send its calls to whichever came last.
+ */
+export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonly ModuleAPIJSON[]): Required<ModuleAPIJSON> {
+  const merged: Required<ModuleAPIJSON> = {
+    ...base,
+    ...Object.fromEntries(RECORD_KEYS.map((key) => [key, { ...base[key] }])),
+    modes: { modes: { ...base.modes.modes } },
+    eagerModules: [...base.eagerModules],
+    tabModules: [...base.tabModules],
+    platformDefaultTabs: [...base.platformDefaultTabs],
+  } as Required<ModuleAPIJSON>;
+  for (const table of tables) {
+    for (const key of RECORD_KEYS) {
+      const entries = table[key];
+      if (!entries) continue;
+      const target = merged[key] as Record<string, unknown>;
+      for (const [id, value] of Object.entries(entries)) {
+        if (Object.hasOwn(target, id)) throw new Error(`The registry id "${id}" (${key}) is claimed twice in the module tables`);
+        target[id] = value;
+      }
+    }
+    for (const [mode, name] of Object.entries(table.modes?.modes ?? {})) merged.modes.modes![mode] = name;
+    for (const name of table.eagerModules ?? []) if (!merged.eagerModules.includes(name)) merged.eagerModules.push(name);
+    for (const name of table.tabModules ?? []) if (!merged.tabModules.includes(name)) merged.tabModules.push(name);
+  }
+  return merged;
+}
+
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp]);

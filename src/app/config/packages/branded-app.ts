@@ -1,0 +1,4 @@
+import type { ModuleAPIJSON } from '@engine/modules/types';
+
+/** The registry ids that the package vorn-tarvo-branded-app provides in this build. */
+export const table: ModuleAPIJSON = {};
