@@ -20,15 +20,18 @@ export interface SandboxService {
  * for each sandbox, so tests that start their own sandbox start from the seed.
  */
 export function createServices() {
+  const state = createStateService();
+  // A sign-up makes a platform user, whom the state service must then know.
+  const addUser = ({ userId, email }: { userId: string; email: string }) => state.store.addUser({ id: userId, username: email, email });
   return {
     bi: createBiService(),
     echo: createEchoService(),
-    state: createStateService(),
+    state,
     instances: createInstancesService(),
     push: createPushService(),
     fonts: createFontsService(),
     media: createMediaService(),
-    login: createLoginService(),
+    login: createLoginService({ onAccountCreated: addUser }),
     captcha: createCaptchaService(),
     identity: createIdentityService(),
     maps: createMapsService(),

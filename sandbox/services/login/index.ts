@@ -54,6 +54,8 @@ export interface LoginServiceDeps {
   now?: () => number;
   /** whether a captcha answer is one the captcha pages handed out; each passes once */
   verifyCaptcha?: (answer: unknown) => boolean;
+  /** tells the platform's user directory (the state service) of an account made by a sign-up */
+  onAccountCreated?: (account: { userId: string; email: string }) => void;
 }
 
 export const LOGIN_SANDBOX_SETTINGS = Object.freeze({
@@ -85,7 +87,7 @@ const failure = (errorCode: number, errorDescription: string, payload?: Record<s
   body: { success: false, errorCode, errorDescription, ...(payload ? { payload } : {}) } satisfies LoginAnswer,
 });
 
-export function createLoginService({ seed = seedAccounts as LoginSeed, now = Date.now, verifyCaptcha = verifyCaptchaAnswer }: LoginServiceDeps = {}) {
+export function createLoginService({ seed = seedAccounts as LoginSeed, now = Date.now, verifyCaptcha = verifyCaptchaAnswer, onAccountCreated }: LoginServiceDeps = {}) {
   const accounts = new Map<string, LoginAccount>(seed.accounts.map((account) => [account.email, structuredClone(account)]));
   const siteMembers: SiteMember[] = structuredClone(seed.siteMembers);
   const secondFactors = new Map<string, PendingSecondFactor>();
@@ -141,6 +143,7 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     if (!email.includes('@') || !password) return failure(LoginServiceErrorCodes.BAD_REQUEST, 'Give an e-mail and a password');
     const account: LoginAccount = { email, userId: randomUUID(), mailStatus: 'NOT_VERIFIED', password: hashSecret(password) };
     accounts.set(email, account);
+    onAccountCreated?.({ userId: account.userId, email });
     return signIn(account);
   };
 

@@ -37,7 +37,7 @@ function browser() {
   const post = async (path: string, body: Record<string, unknown>) =>
     (await request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
   const get = async (path: string) => request(path);
-  return { post, get, hasSession: () => cookie !== '' };
+  return { post, get, request, hasSession: () => cookie !== '' };
 }
 
 const login = (fields: Record<string, unknown>) => browser().post(endpoints.login, fields);
@@ -101,6 +101,25 @@ describe('e-mail sign-in over HTTP', () => {
     const answer = await client.post(endpoints.login, { email: 'new@vorn.app', password: 'fresh-pass', overrideLocale: 'de' });
     expect(answer).toMatchObject({ success: true, errorCode: 0, payload: { mailStatus: 'NOT_VERIFIED', guid: expect.any(String) } });
     await expect(login({ email: 'new@vorn.app', password: 'fresh-pass' })).resolves.toMatchObject({ success: true });
+  });
+
+  it('gives a new user a state of their own, signed in', async () => {
+    const client = browser();
+    await client.post(endpoints.login, { email: 'brand-new@vorn.app', password: 'fresh-pass', overrideLocale: 'en' });
+    const state = await client.get(`${STATE_BASE_PATH}user/state`);
+    expect(state.status).toBe(200);
+    expect(await state.json()).toMatchObject({ userInfo: { email: 'brand-new@vorn.app' }, businesses: { businesses: [] } });
+  });
+});
+
+describe('experiment switch', () => {
+  it('switches an experiment for everybody and gives the seed value back with null', async () => {
+    const client = browser();
+    const set = await client.post('/_sandbox/experiments', { 'specs.ulq.GrowthUseNewAuth': 'false' });
+    expect(set.experiments['specs.ulq.GrowthUseNewAuth']).toBe('false');
+    const reset = await client.post('/_sandbox/experiments', { 'specs.ulq.GrowthUseNewAuth': null });
+    expect(reset.experiments['specs.ulq.GrowthUseNewAuth']).toBe('true');
+    expect((await client.request('/_sandbox/experiments', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a": 1}' })).status).toBe(400);
   });
 });
 

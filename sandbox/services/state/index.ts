@@ -124,6 +124,18 @@ export function createStateService(seed?: Seed) {
       },
     },
     {
+      // Browser tests switch an experiment for everybody: { "<key>": "true" | "false" | null }.
+      method: 'POST',
+      pattern: '/_sandbox/experiments',
+      handler: ({ body }) => {
+        if (!isRecord(body) || Object.values(body).some((value) => value !== null && typeof value !== 'string')) {
+          return badRequest('Send { "<experiment key>": "<value>" | null }');
+        }
+        for (const [key, value] of Object.entries(body)) store.setExperiment(key, value as string | null);
+        return { body: { experiments: store.experimentsFor() } };
+      },
+    },
+    {
       method: 'GET',
       pattern: stateUrl(DEFAULT_STATE_ENDPOINTS.APP),
       handler: statePath(({ query }) => {

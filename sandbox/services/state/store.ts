@@ -30,6 +30,7 @@ export function createStateStore(seed: Seed = loadSeed()) {
   const membershipOf = (userId: string, businessId: string): SeedMembership | undefined =>
     seed.memberships.find((m) => m.userId === userId && m.businessId === businessId);
   const recentOf = (userId: string): SeedRecentAccess[] => (seed.recent[userId] ??= []);
+  const experimentOverrides: Record<string, string> = {};
 
   /** The business as the user sees it: the business's fields and the user's own ones. */
   const recordFor = (userId: string, business: SeedBusiness): UserRecord => {
@@ -60,7 +61,27 @@ export function createStateStore(seed: Seed = loadSeed()) {
       return seed.memberships.filter((m) => m.userId === userId && businessById.has(m.businessId)).map((m) => recordFor(userId, businessById.get(m.businessId)!));
     },
     experimentsFor(userId?: string): Record<string, string> {
-      return { ...seed.experiments.anonymous, ...(userId ? seed.experiments.users[userId] : undefined) };
+      return { ...seed.experiments.anonymous, ...(userId ? seed.experiments.users[userId] : undefined), ...experimentOverrides };
+    },
+    /** A test's switch of one experiment for everybody; `null` gives the seed's value back. */
+    setExperiment(key: string, value: string | null): void {
+      if (value === null) delete experimentOverrides[key];
+      else experimentOverrides[key] = value;
+    },
+    /** A person who has just got an account (a sign-up, a new site member); a known id is left as it is. */
+    addUser(user: { id: string; username: string; email?: string }): SeedUser {
+      const known = userById.get(user.id);
+      if (known) return known;
+      const added: SeedUser = { ...user, preferences: { userProps: {} } };
+      seed.users.push(added);
+      userById.set(added.id, added);
+      return added;
+    },
+    /** Makes the user a member of a known business; nothing changes when the user is one already. */
+    addMembership(membership: SeedMembership): boolean {
+      if (!userById.has(membership.userId) || !businessById.has(membership.businessId)) return false;
+      if (!membershipOf(membership.userId, membership.businessId)) seed.memberships.push(structuredClone(membership));
+      return true;
     },
     /** Applies a patch the caller has checked: the user's own properties to the membership, the rest to the business. */
     patchBusiness(userId: string, businessId: string, patch: Record<string, unknown>): UserRecord | undefined {
