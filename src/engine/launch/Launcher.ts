@@ -179,6 +179,7 @@ export class Launcher {
       showActivity: (activity) => data.showActivity(activity),
       stateService: { serviceProvision: (businessId, services) => data.stateService.serviceProvision(businessId, services, undefined) },
       startLoginModal: () => data.businessService.startLoginModal(),
+      onPostLogin: () => data.businessService.completeLoginFromRoot(),
       getSignedInstance: data.getSignedInstance,
       updateBusiness: (businessId, changes) => data.businessService.updateBusiness(businessId, changes),
       updateUserProps: (changes) => data.businessService.updateUserProps(changes),

@@ -151,6 +151,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     app,
     subscriptionService,
     getBrandedBusinessId: () => BrandedApps.getMsid(),
+    onModulesLogin: () => moduleManager.onLogin(),
   });
 
   const activityDeps = {

@@ -86,7 +86,7 @@ function setup({ state = startState() as RawAppState | undefined, app = 'places'
   const calls: string[] = [];
   const stateManager = {
     updateState: vi.fn(async (configuration: StateConfiguration) => {
-      calls.push(configuration.isForceServerRefresh ? 'refresh' : 'update');
+      calls.push((configuration.isForceServerRefresh ? 'refresh' : 'update') + (configuration.isSetRoot ? '+root' : ''));
       return 'ui-updated';
     }),
   };
@@ -107,6 +107,7 @@ function setup({ state = startState() as RawAppState | undefined, app = 'places'
     subscriptionService,
     getBrandedBusinessId: () => C,
     googleClientId: 'client-id',
+    onModulesLogin: () => void calls.push('modules-onLogin'),
   };
   const service = new BusinessService(deps);
   const business = (id: string) => store.read()?.businesses?.businesses?.find((b) => b.businessId === id) as BusinessRecord | undefined;
@@ -470,7 +471,20 @@ describe('login', () => {
     await expect(flow().onSuccess()).resolves.toBe(true);
     await expect(result).resolves.toBe(true);
     expect(join).toHaveBeenCalledWith({ businessId: C });
-    expect(calls).toEqual(['join', 'reset', 'subscribe', 'refresh']);
+    expect(calls).toEqual(['join', 'reset', 'subscribe', 'refresh', 'modules-onLogin']);
+  });
+
+  it('after a login on the login root runs the same steps and sets the root anew', async () => {
+    const { service, calls } = withLoginFlow({ app: 'places' });
+    await service.completeLoginFromRoot();
+    expect(calls).toEqual(['reset', 'subscribe', 'refresh+root', 'modules-onLogin']);
+  });
+
+  it('tells no module of a login whose refresh failed', async () => {
+    const { service, calls, stateManager } = withLoginFlow({ app: 'places' });
+    stateManager.updateState.mockRejectedValueOnce(new Error('offline'));
+    await expect(service.completeLoginFromRoot()).rejects.toThrow('offline');
+    expect(calls).not.toContain('modules-onLogin');
   });
 
   it('joins no business outside the branded edition', async () => {

@@ -40,6 +40,8 @@ export interface BusinessServiceDeps {
   getBrandedBusinessId?: () => string | undefined;
   /** The Google sign-in client id of the phone's OS. */
   googleClientId?: string;
+  /** Tells the created modules that a user has logged in. */
+  onModulesLogin?: () => void;
 }
 
 /** What the auth module's login flow is given. */
@@ -332,7 +334,16 @@ export class BusinessService {
     });
   }
 
-  private async completeLogin(): Promise<void> {
+  /**
+   * The after-login steps for a login that ran on the login root rather than in the login
+   * modal ("core/post-login"): the same steps, and the root is set anew, so that the login
+   * root gives way to the tabs.
+   */
+  completeLoginFromRoot(): Promise<void> {
+    return this.completeLogin(true);
+  }
+
+  private async completeLogin(setRoot = false): Promise<void> {
     await this.joinPlaceIfBranded();
     // The previous user's tokens must not serve the new one: a failed reset ends the login.
     await this.deps.signedInstanceResolver.resetResolver();
@@ -345,7 +356,9 @@ export class BusinessService {
     }
     // Queued with the local changes, so that none of them writes back a state from before
     // the login over the refreshed one. A refresh that fails rejects.
-    await this.queue.run(() => this.deps.stateManager.updateState(new StateConfiguration().forceServerRefresh()));
+    const configuration = new StateConfiguration().forceServerRefresh();
+    await this.queue.run(() => this.deps.stateManager.updateState(setRoot ? configuration.forceSetRoot() : configuration));
+    this.deps.onModulesLogin?.();
   }
 
   /** A member of the branded edition joins its business; a failed join leaves them signed in. */
