@@ -40,4 +40,71 @@ describe('the UI kit component preview', () => {
     expect(errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
+
+  it('plays the sample video from the sandbox and draws with a downloaded font', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'ui-kit-media');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click('[data-testid="vorn.devUtils.TAB"]');
+    await page.click('[data-testid="vorn.devUtils.DASHBOARD_SCREEN.components"]');
+    const open = async (subject: string) => {
+      await page.waitForSelector('[data-testid="vorn.uiKit.glimpse.SUBJECT_LIST"]');
+      await page.click(`[data-testid="${SUBJECT_PREFIX}${subject}"]`);
+      await page.waitForSelector('[data-testid="vorn.uiKit.glimpse.VIEWER"]');
+    };
+
+    await open('VideoMediaPreview');
+    await page.waitForSelector('[data-testid="glimpse.videoPreview.image.image"]');
+    await shot('video-preview-poster');
+    await page.click('[data-testid="glimpse.videoPreview.overlay.button"]');
+    const video = '[data-testid="glimpse.videoPreview.player.video"]';
+    await page.waitForFunction((selector) => {
+      const element = document.querySelector<HTMLVideoElement>(selector);
+      return !!element && !element.paused && element.currentTime > 1;
+    }, video);
+    expect(await page.$eval(video, (element: HTMLVideoElement) => [element.videoWidth, element.videoHeight, Math.round(element.duration)])).toEqual([640, 360, 4]);
+    await shot('video-preview-playing');
+    await page.click('[data-testid="vorn.uiKit.glimpse.BACK"]');
+
+    await open('VornMedia');
+    await page.click('[data-testid="vorn.uiKit.glimpse.CONTROL.mediaType.video"]');
+    const player = '[data-testid="glimpse.vornMedia.player.video"]';
+    await page.waitForFunction((selector) => {
+      const element = document.querySelector<HTMLVideoElement>(selector);
+      return !!element?.poster && element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA;
+    }, player);
+    await shot('vorn-media-video-poster');
+    await page.click('[data-testid="vorn.uiKit.glimpse.BACK"]');
+
+    await open('FontPicker');
+    const picker = async () => {
+      await page.getByText('Choose a font').click();
+      await page.waitForSelector('[data-testid="glimpse.fontPicker.search_input"]');
+    };
+    await picker();
+    await page.click('[data-testid="open-sans"]');
+    await page.waitForSelector('[data-testid="glimpse.fontPicker.preview"]');
+    expect(await page.evaluate(() => document.fonts.check('16px "Open Sans"'))).toBe(true);
+    // Drawn with the downloaded glyphs, the preview's width differs from the page's own font.
+    const widths = await page.$eval('[data-testid="glimpse.fontPicker.preview"]', (element) => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      const style = getComputedStyle(element);
+      context.font = `${style.fontSize} ${style.fontFamily}`;
+      const own = context.measureText(element.textContent ?? '').width;
+      context.font = `${style.fontSize} sans-serif`;
+      return [own, context.measureText(element.textContent ?? '').width];
+    });
+    expect(widths[0]).not.toBeCloseTo(widths[1], 0);
+    await shot('font-picked');
+
+    await picker();
+    // The font downloaded before is still installed: no download mark on it now.
+    expect(await page.isVisible('[data-testid="open-sans.download"]')).toBe(false);
+    await page.click('[data-testid="comfortaa"]');
+    await page.waitForSelector('[data-testid="comfortaa.error"]');
+    // The toast fades in on its layer, the element around the card.
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="glimpse.fontPicker.toast"]')!.parentElement!).opacity === '1');
+    await shot('font-refused');
+    expect(errors).toEqual([]);
+  });
 });

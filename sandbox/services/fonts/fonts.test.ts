@@ -1,7 +1,9 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { startSandbox, type Sandbox } from '../../server';
-import { createFontDownloader } from '@ui-kit/components/font-picker/fontDownload';
-import { fontBytes } from './index';
+import { createFontDownloader, type FontInstaller } from '@ui-kit/components/font-picker/fontDownload';
+
+const seedFile = (name: string) => readFileSync(new URL(`../../seed/fonts/${name}`, import.meta.url));
 
 describe('the font service over HTTP', () => {
   let sandbox: Sandbox;
@@ -10,7 +12,11 @@ describe('the font service over HTTP', () => {
   });
   afterAll(() => sandbox.close());
 
-  const download = createFontDownloader((path, init) => fetch(`${sandbox.url}${path}`, init));
+  const installed: { value: string; bytes: Uint8Array }[] = [];
+  const install: FontInstaller = async (font, bytes) => {
+    installed.push({ value: font.value, bytes });
+  };
+  const download = createFontDownloader((path, init) => fetch(`${sandbox.url}${path}`, init), install);
 
   it('lists the seed fonts, those on every phone marked as downloaded', async () => {
     const response = await fetch(`${sandbox.url}/_api/fonts`);
@@ -19,27 +25,34 @@ describe('the font service over HTTP', () => {
       { label: 'Helvetica', value: 'helvetica', isDownloaded: true },
       { label: 'Open Sans', value: 'open-sans', isDownloaded: false },
     ]);
-    expect(fonts.every((font: Record<string, unknown>) => !('refuse' in font))).toBe(true);
+    expect(fonts.every((font: Record<string, unknown>) => !('refuse' in font) && !('file' in font))).toBe(true);
   });
 
-  it('sends a font file with its size, so the download can tell its progress', async () => {
+  it('sends a font file raw, as TrueType with its size', async () => {
     const response = await fetch(`${sandbox.url}/_api/fonts/lora/file`);
-    const text = await response.text();
-    expect(response.headers.get('content-length')).toBe(String(Buffer.byteLength(text)));
-    expect(JSON.parse(text)).toMatchObject({ value: 'lora', contentType: 'font/ttf' });
+    expect(response.headers.get('content-type')).toBe('font/ttf');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(response.headers.get('content-length')).toBe(String(bytes.length));
+    expect(bytes.equals(seedFile('lora.ttf'))).toBe(true);
+  });
 
+  it('downloads a font with its progress and installs its bytes', async () => {
     const shares: number[] = [];
     const bytes = await download({ label: 'Lora', value: 'lora' }, (share) => shares.push(share));
-    expect(Buffer.from(bytes)).toEqual(fontBytes({ label: 'Lora', value: 'lora' }));
-    expect(shares.at(-1)).toBe(1);
+    expect(Buffer.from(bytes).equals(seedFile('lora.ttf'))).toBe(true);
+    expect([shares[0], shares.at(-1)]).toEqual([0, 1]);
+    expect(installed.at(-1)).toEqual({ value: 'lora', bytes });
   });
 
   it.each<[string, string, number, string]>([
     ['the font it refuses', 'comfortaa', 500, 'The font server could not send this font, please try again later'],
+    ['a font that is on every phone', 'helvetica', 404, 'No such font'],
     ['an unknown font', 'wingdings', 404, 'No such font'],
-    ['a path-like id', '..%2Fusers', 404, 'No such font'],
+    ['a path-like id', '..%2Ffonts.json', 404, 'No such font'],
   ])('fails %s with a message', async (_case, id, status, message) => {
-    expect((await fetch(`${sandbox.url}/_api/fonts/${id}/file`)).status).toBe(status);
+    const response = await fetch(`${sandbox.url}/_api/fonts/${id}/file`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain('application/json');
     await expect(download({ label: id, value: decodeURIComponent(id) })).rejects.toThrow(message);
   });
 });

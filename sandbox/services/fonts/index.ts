@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Route } from '../../http';
 import fontsSeed from '../../seed/fonts.json';
 
@@ -8,24 +9,27 @@ export interface SeedFont {
   preinstalled?: boolean;
   /** the font service fails every download of it, for trying the failure path */
   refuse?: boolean;
+  /** the font's TrueType file in sandbox/seed/fonts/ */
+  file?: string;
 }
 
 export const FONT_CONTENT_TYPE = 'font/ttf';
 
-// The sandbox serves stand-in bytes: the TrueType signature followed by the font's name. The
-// picker only moves the file onto the phone; nothing draws with it in the sandbox.
-export function fontBytes(font: SeedFont): Buffer {
-  return Buffer.concat([Buffer.from([0x00, 0x01, 0x00, 0x00]), Buffer.from(font.label, 'utf8')]);
-}
-
-function sized(body: unknown): { body: unknown; headers: Record<string, string> } {
-  // The length lets a client tell how much of the file has arrived.
-  return { body, headers: { 'content-length': String(Buffer.byteLength(JSON.stringify(body), 'utf8')) } };
-}
+const SEED_FILES = new URL('../../seed/fonts/', import.meta.url);
 
 /** The fonts a user can choose for a business, and their files. */
-export function createFontsService(seed: readonly SeedFont[] = (fontsSeed as { fonts: SeedFont[] }).fonts) {
+export function createFontsService(seed: readonly SeedFont[] = (fontsSeed as { fonts: SeedFont[] }).fonts, files: URL = SEED_FILES) {
   const fonts = seed.map((font) => ({ ...font }));
+  // Read on first use: a missing file fails the download of its own font only.
+  const loaded = new Map<string, Buffer>();
+  const fileOf = (name: string) => {
+    let bytes = loaded.get(name);
+    if (!bytes) {
+      bytes = readFileSync(new URL(name, files));
+      loaded.set(name, bytes);
+    }
+    return bytes;
+  };
   const routes: Route[] = [
     {
       method: 'GET',
@@ -39,7 +43,11 @@ export function createFontsService(seed: readonly SeedFont[] = (fontsSeed as { f
         const font = fonts.find((candidate) => candidate.value === req.params.fontId);
         if (!font) return { status: 404, body: { message: 'No such font' } };
         if (font.refuse) return { status: 500, body: { message: 'The font server could not send this font, please try again later' } };
-        return sized({ value: font.value, contentType: FONT_CONTENT_TYPE, data: fontBytes(font).toString('base64') });
+        // The file name comes from the seed only, never from the request.
+        if (!font.file) return { status: 404, body: { message: 'No such font' } };
+        const bytes = fileOf(font.file);
+        // The length lets a client tell how much of the file has arrived.
+        return { headers: { 'content-type': FONT_CONTENT_TYPE, 'content-length': String(bytes.length) }, body: bytes };
       },
     },
   ];

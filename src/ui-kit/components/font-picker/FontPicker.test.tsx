@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { Colors, getColorTint } from '@kit';
 import { installComponentThemes } from '@ui-kit/foundation/themes';
 import { FontPicker, type FontPickerProps } from './FontPicker';
+import { createFontDownloader, type FontInstaller } from './fontDownload';
 import type { Font } from './fontRules';
 
 installComponentThemes();
@@ -122,6 +123,63 @@ describe('FontPicker downloads', () => {
     expect(has('open-sans.loader')).toBe(true);
     await act(async () => downloads[1].answer.resolve(new Uint8Array([1])));
     expect(onFontSelected).toHaveBeenCalledWith(expect.objectContaining({ value: 'open-sans' }));
+  });
+});
+
+describe('FontPicker with the font service', () => {
+  /** A font file answered in pieces that the test sends one at a time. */
+  function controlledAnswer(size: number) {
+    let controller!: ReadableStreamDefaultController<Uint8Array>;
+    const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
+    const response = new Response(body, { headers: { 'content-type': 'font/ttf', 'content-length': String(size) } });
+    return {
+      response,
+      send: (length: number) => controller.enqueue(new Uint8Array(length).fill(1)),
+      end: () => controller.close(),
+    };
+  }
+  const fill = () => screen.queryByTestId('open-sans.loader.progressFill')?.style.width ?? null;
+  const settle = () => act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+
+  it('shows the share of a streamed file received, then installs the font and closes with it', async () => {
+    const answer = controlledAnswer(400);
+    let respond!: (response: Response) => void;
+    const fetchFont = vi.fn(() => new Promise<Response>((resolve) => (respond = resolve)));
+    const install = vi.fn<FontInstaller>(async () => {});
+    const { onFontSelected } = setup({ getFont: createFontDownloader(fetchFont, install) });
+    choose('open-sans');
+    // until the answer starts, its size is unknown and the loader only spins
+    expect([has('open-sans.loader'), fill()]).toEqual([true, null]);
+    await act(async () => respond(answer.response));
+    await settle();
+    expect(fill()).toBe('0%');
+    answer.send(100);
+    await settle();
+    expect(fill()).toBe('25%');
+    answer.send(300);
+    await settle();
+    expect(fill()).toBe('100%');
+    expect(onFontSelected).not.toHaveBeenCalled();
+    answer.end();
+    await settle();
+    expect(install).toHaveBeenCalledWith(expect.objectContaining({ value: 'open-sans' }), expect.objectContaining({ length: 400 }));
+    expect(onFontSelected).toHaveBeenCalledWith({ label: 'Open Sans', value: 'open-sans', isDownloaded: true });
+    expect(has('open-sans.checkmark')).toBe(true);
+  });
+
+  it('shows the refusal of the font service in the failure toast and marks the row', async () => {
+    const refusal = 'The font server could not send this font, please try again later';
+    const fetchFont = async () => new Response(JSON.stringify({ message: refusal }), { status: 500, headers: { 'content-type': 'application/json' } });
+    const install = vi.fn<FontInstaller>(async () => {});
+    const { onFontSelected } = setup({ getFont: createFontDownloader(fetchFont, install) });
+    choose('avenir');
+    await settle();
+    expect(toastText()).toContain(refusal);
+    expect([has('avenir.error'), has('avenir.loader')]).toEqual([true, false]);
+    expect(install).not.toHaveBeenCalled();
+    expect(onFontSelected).not.toHaveBeenCalled();
   });
 });
 

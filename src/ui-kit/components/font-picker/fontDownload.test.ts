@@ -1,9 +1,9 @@
-import { createFontDownloader, fontFilePath } from './fontDownload';
+import { createFontDownloader, fontFilePath, fontStyleOf, installFontFace, type FontInstaller } from './fontDownload';
 
 const font = { label: 'Open Sans', value: 'open sans' };
+const file = Uint8Array.from([0, 1, 0, 0, 0, 10, 0, 128, 0, 3, 0, 32]);
 
-function streamed(text: string, init: ResponseInit & { chunks?: number } = {}) {
-  const bytes = new TextEncoder().encode(text);
+function streamed(bytes: Uint8Array, init: ResponseInit & { chunks?: number; length?: string | null } = {}) {
   const parts = init.chunks ?? 1;
   const size = Math.ceil(bytes.length / parts);
   const body = new ReadableStream<Uint8Array>({
@@ -12,32 +12,57 @@ function streamed(text: string, init: ResponseInit & { chunks?: number } = {}) {
       controller.close();
     },
   });
-  return new Response(body, { status: init.status ?? 200, headers: { 'content-length': String(bytes.length), ...(init.headers as Record<string, string>) } });
+  const headers: Record<string, string> = { 'content-type': 'font/ttf' };
+  const length = init.length === undefined ? String(bytes.length) : init.length;
+  if (length !== null) headers['content-length'] = length;
+  return new Response(body, { status: init.status ?? 200, headers });
 }
 
-const fileBody = JSON.stringify({ value: 'open sans', contentType: 'font/ttf', data: btoa('\u0000\u0001\u0000\u0000abc') });
+const json = (body: unknown, status: number) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
 describe('createFontDownloader', () => {
-  it('fetches the font file by its value and reports the share received', async () => {
-    const fetchFont = vi.fn(async () => streamed(fileBody, { chunks: 4 }));
+  it('fetches the file by the font value, reports the share received chunk by chunk, and installs the bytes', async () => {
+    const fetchFont = vi.fn(async () => streamed(file, { chunks: 4 }));
+    const install = vi.fn<FontInstaller>(async () => {});
     const shares: number[] = [];
-    const bytes = await createFontDownloader(fetchFont)(font, (share) => shares.push(share));
+    const bytes = await createFontDownloader(fetchFont, install)(font, (share) => shares.push(share));
     expect(fetchFont).toHaveBeenCalledWith('/_api/fonts/open%20sans/file');
-    expect(Array.from(bytes)).toEqual([0, 1, 0, 0, 97, 98, 99]);
-    expect(shares[0]).toBe(0);
-    expect(shares.at(-1)).toBe(1);
-    expect(shares).toEqual([...shares].sort((a, b) => a - b));
-    expect(shares.length).toBe(5);
+    expect(shares).toEqual([0, 0.25, 0.5, 0.75, 1]);
+    expect(Array.from(bytes)).toEqual(Array.from(file));
+    expect(install).toHaveBeenCalledWith(font, bytes);
+  });
+
+  it.each<[string, string | null]>([
+    ['without a length', null],
+    ['with a length that is no number', 'lots'],
+  ])('reads a file %s whole, reporting no share', async (_case, length) => {
+    const shares: number[] = [];
+    const bytes = await createFontDownloader(async () => streamed(file, { chunks: 3, length }), async () => {})(font, (share) => shares.push(share));
+    expect(Array.from(bytes)).toEqual(Array.from(file));
+    expect(shares).toEqual([]);
+  });
+
+  it('never reports more than the whole, when more arrives than announced', async () => {
+    const shares: number[] = [];
+    await createFontDownloader(async () => streamed(file, { chunks: 2, length: '6' }), async () => {})(font, (share) => shares.push(share));
+    expect(shares).toEqual([0, 1, 1]);
   });
 
   it.each<[string, () => Response, string]>([
-    ['a refusal with a message', () => streamed(JSON.stringify({ message: 'Font server unavailable' }), { status: 500 }), 'Font server unavailable'],
+    ['a refusal with a message', () => json({ message: 'Font server unavailable' }, 500), 'Font server unavailable'],
+    ['a refusal with an empty message', () => json({ message: '' }, 404), 'The font Open Sans could not be downloaded'],
     ['a refusal without a body', () => new Response('', { status: 503 }), 'The font Open Sans could not be downloaded'],
-    ['an answer that is no JSON', () => new Response('<html>', { status: 200 }), 'The font Open Sans could not be downloaded'],
-    ['an answer without bytes', () => new Response(JSON.stringify({ value: 'open sans', data: '' })), 'The font Open Sans could not be downloaded'],
-    ['bytes that are not base64', () => new Response(JSON.stringify({ value: 'open sans', data: '%%%' })), 'The font Open Sans could not be downloaded'],
-  ])('rejects %s with a message', async (_case, answer, message) => {
-    await expect(createFontDownloader(async () => answer())(font)).rejects.toThrow(message);
+    ['a refusal that is no JSON', () => new Response('<html>', { status: 502 }), 'The font Open Sans could not be downloaded'],
+    ['an empty file', () => streamed(new Uint8Array(0)), 'The font Open Sans could not be downloaded'],
+  ])('rejects %s with a message, installing nothing', async (_case, answer, message) => {
+    const install = vi.fn<FontInstaller>(async () => {});
+    await expect(createFontDownloader(async () => answer(), install)(font)).rejects.toThrow(message);
+    expect(install).not.toHaveBeenCalled();
+  });
+
+  it('rejects a file the device cannot install', async () => {
+    const install = vi.fn<FontInstaller>(async () => Promise.reject(new DOMException('A network error occurred.', 'NetworkError')));
+    await expect(createFontDownloader(async () => streamed(file), install)(font)).rejects.toThrow('The font Open Sans could not be installed');
   });
 
   it('passes a network failure on', async () => {
@@ -47,4 +72,41 @@ describe('createFontDownloader', () => {
   it('escapes the value in the path', () => {
     expect(fontFilePath('../x?y')).toBe('/_api/fonts/..%2Fx%3Fy/file');
   });
+});
+
+describe('installFontFace', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('loads the bytes as a face named after the font and adds it to the page', async () => {
+    const added: unknown[] = [];
+    const load = vi.fn(async () => {});
+    const FakeFontFace = vi.fn(function (this: Record<string, unknown>, family: string, source: unknown) {
+      Object.assign(this, { family, source, load });
+    });
+    vi.stubGlobal('FontFace', FakeFontFace);
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { add: (face: unknown) => added.push(face) } });
+    try {
+      await installFontFace(font, file);
+      expect(FakeFontFace).toHaveBeenCalledWith('Open Sans', file);
+      expect(load).toHaveBeenCalled();
+      expect(added).toEqual([expect.objectContaining({ family: 'Open Sans' })]);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
+  it('refuses on a device without font loading', async () => {
+    vi.stubGlobal('FontFace', undefined);
+    await expect(installFontFace(font, file)).rejects.toThrow('This device cannot install fonts');
+  });
+});
+
+it.each<[string, string]>([
+  ['Open Sans', '"Open Sans"'],
+  ['Comfortaa (Rounded)', '"Comfortaa (Rounded)"'],
+  ['Say "Hi" \\o/', '"Say \\"Hi\\" \\\\o/"'],
+])('draws text in the installed %s with a quoted family', (label, family) => {
+  expect(fontStyleOf({ label })).toEqual({ fontFamily: family });
 });

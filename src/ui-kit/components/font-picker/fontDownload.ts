@@ -1,24 +1,41 @@
+import type { TextStyle } from 'react-native';
 import type { Font } from './fontRules';
 
 export const FONTS_PATH = '/_api/fonts';
 
 export const fontFilePath = (value: string) => `${FONTS_PATH}/${encodeURIComponent(value)}/file`;
 
-/** What the font service answers for a font file: its bytes, base64-encoded, and their type. */
-export interface FontFileBody {
-  value: string;
-  contentType: string;
-  data: string;
-}
-
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
-/** Fetches a font's file; `onProgress` hears the share received, from 0 to 1, when the size is known. */
+/** Fetches a font onto the phone; `onProgress` hears the share received, from 0 to 1, when the size is known. */
 export type FontDownloader = (font: Font, onProgress?: (share: number) => void) => Promise<Uint8Array>;
 
-async function readWithProgress(response: Response, onProgress?: (share: number) => void): Promise<string> {
+/** Makes a downloaded font's file usable for drawing text. */
+export type FontInstaller = (font: Font, bytes: Uint8Array<ArrayBuffer>) => Promise<void>;
+
+/** The family a downloaded font is installed under: the font's name. */
+export const fontFamilyOf = (font: Pick<Font, 'label'>) => font.label;
+
+/**
+ * The text style that draws with an installed font. The family is quoted, since a font's name
+ * may hold characters, such as parentheses, that an unquoted family name cannot.
+ */
+export const fontStyleOf = (font: Pick<Font, 'label'>): TextStyle => ({
+  fontFamily: `"${fontFamilyOf(font).replace(/["\\]/g, '\\$&')}"`,
+});
+
+/** Installs a font file in the page, through the browser's font loading. */
+export const installFontFace: FontInstaller = async (font, bytes) => {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (typeof FontFace !== 'function' || !fonts) throw new Error('This device cannot install fonts');
+  const face = new FontFace(fontFamilyOf(font), bytes);
+  await face.load();
+  fonts.add(face);
+};
+
+async function readBytes(response: Response, onProgress?: (share: number) => void): Promise<Uint8Array<ArrayBuffer>> {
   const total = Number(response.headers.get('content-length'));
-  if (!onProgress || !response.body || !(total > 0)) return response.text();
+  if (!onProgress || !response.body || !(total > 0)) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
   let received = 0;
@@ -36,40 +53,38 @@ async function readWithProgress(response: Response, onProgress?: (share: number)
     bytes.set(chunk, offset);
     offset += chunk.length;
   }
-  return new TextDecoder().decode(bytes);
-}
-
-function decodeBase64(data: string): Uint8Array {
-  const binary = atob(data);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 
-function failureMessage(body: unknown, font: Font): string {
+const downloadFailure = (font: Font) => `The font ${font.label} could not be downloaded`;
+
+/** A refusal's message from its JSON body, or the download's own failure text. */
+async function refusalMessage(response: Response, font: Font): Promise<string> {
+  let body: unknown;
+  try {
+    body = JSON.parse(await response.text());
+  } catch {
+    body = undefined;
+  }
   const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : `The font ${font.label} could not be downloaded`;
+  return typeof message === 'string' && message !== '' ? message : downloadFailure(font);
 }
 
-/** Downloads fonts from the font service; a refusal or an unreadable answer rejects with a message. */
-export function createFontDownloader(fetchFont: FetchLike = (input, init) => fetch(input, init)): FontDownloader {
+/**
+ * Downloads fonts from the font service, file bytes as they are, and installs each one; a
+ * refusal, an empty file or a file the device cannot install rejects with a message.
+ */
+export function createFontDownloader(fetchFont: FetchLike = (input, init) => fetch(input, init), install: FontInstaller = installFontFace): FontDownloader {
   return async (font, onProgress) => {
     const response = await fetchFont(fontFilePath(font.value));
-    const text = await readWithProgress(response, onProgress);
-    let body: unknown;
+    if (!response.ok) throw new Error(await refusalMessage(response, font));
+    const bytes = await readBytes(response, onProgress);
+    if (bytes.length === 0) throw new Error(downloadFailure(font));
     try {
-      body = JSON.parse(text);
+      await install(font, bytes);
     } catch {
-      body = undefined;
-    }
-    if (!response.ok) throw new Error(failureMessage(body, font));
-    const file = body as Partial<FontFileBody> | undefined;
-    if (typeof file?.data !== 'string' || file.data === '') throw new Error(failureMessage(undefined, font));
-    let bytes: Uint8Array;
-    try {
-      bytes = decodeBase64(file.data);
-    } catch {
-      throw new Error(failureMessage(undefined, font));
+      // The browser's own reasons ("A network error occurred.") tell a user nothing.
+      throw new Error(`The font ${font.label} could not be installed`);
     }
     return bytes;
   };

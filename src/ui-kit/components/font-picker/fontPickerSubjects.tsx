@@ -5,7 +5,7 @@ import { MEDIA_AND_FONTS_GROUP, themeSwitch } from '@ui-kit/components/media/med
 import { Spacings } from '@ui-kit/foundation/spacings';
 import type { Subject } from '@ui-kit/glimpse/types';
 import { FontPicker } from './FontPicker';
-import { FONTS_PATH } from './fontDownload';
+import { FONTS_PATH, fontStyleOf } from './fontDownload';
 import type { Font } from './fontRules';
 
 async function loadFonts(): Promise<Font[]> {
@@ -15,14 +15,21 @@ async function loadFonts(): Promise<Font[]> {
   return Array.isArray(body.fonts) ? body.fonts : [];
 }
 
+const PREVIEW_TEXT = 'The quick brown fox jumps over the lazy dog 0123456789';
+
 // The fonts come from the sandbox's font service, where one font always fails to download.
 function FontPickerDemo({ useCustomTheme, avoidDownload }: { useCustomTheme: boolean; avoidDownload: boolean }) {
   const [fonts, setFonts] = useState<Font[] | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [chosen, setChosen] = useState<Font | undefined>(undefined);
+  // Fonts downloaded once stay installed in the page, so a later picker offers them as present.
+  const [installed, setInstalled] = useState<ReadonlySet<string>>(() => new Set());
   const open = () => {
     setFailure(undefined);
-    loadFonts().then(setFonts, (error: unknown) => setFailure(error instanceof Error ? error.message : String(error)));
+    loadFonts().then(
+      (list) => setFonts(list.map((font) => (installed.has(font.value) ? { ...font, isDownloaded: true } : font))),
+      (error: unknown) => setFailure(error instanceof Error ? error.message : String(error)),
+    );
   };
   return (
     <RNView style={styles.padded}>
@@ -30,6 +37,11 @@ function FontPickerDemo({ useCustomTheme, avoidDownload }: { useCustomTheme: boo
       <Text style={[Typography.bodySmall, styles.caption]} grey30>
         {failure ?? (chosen ? `Chosen: ${chosen.label}` : 'No font chosen')}
       </Text>
+      {chosen ? (
+        <Text style={[Typography.body, styles.preview, fontStyleOf(chosen)]} testID="glimpse.fontPicker.preview">
+          {PREVIEW_TEXT}
+        </Text>
+      ) : null}
       {fonts ? (
         <FontPicker
           fonts={fonts}
@@ -39,6 +51,7 @@ function FontPickerDemo({ useCustomTheme, avoidDownload }: { useCustomTheme: boo
           onDismiss={() => setFonts(undefined)}
           onFontSelected={(font) => {
             setChosen(font);
+            if (font.isDownloaded && !avoidDownload) setInstalled((previous) => new Set(previous).add(font.value));
             setFonts(undefined);
           }}
         />
@@ -58,4 +71,5 @@ export const fontPickerSubjects: Subject[] = [
 const styles = StyleSheet.create({
   padded: { padding: Spacings.s4 },
   caption: { marginTop: Spacings.s3 },
+  preview: { marginTop: Spacings.s3 },
 });

@@ -1,3 +1,12 @@
 export { FontPicker, type FontPickerProps } from './FontPicker';
-export { createFontDownloader, fontFilePath, FONTS_PATH, type FontDownloader, type FontFileBody } from './fontDownload';
+export {
+  createFontDownloader,
+  fontFamilyOf,
+  fontFilePath,
+  FONTS_PATH,
+  fontStyleOf,
+  installFontFace,
+  type FontDownloader,
+  type FontInstaller,
+} from './fontDownload';
 export { getErrorMessage, getSearchFilteredValues, getToastTime, type Font } from './fontRules';

@@ -14,12 +14,28 @@ export interface MediaImageProps {
   testID?: string;
 }
 
-/** The address of a media id's picture, from the media service's record of it. */
-export async function resolveMediaImage(imageId: string, fetchMedia: FetchMedia = (path) => fetch(path)): Promise<string | undefined> {
-  const response = await fetchMedia(mediaRecordPath(imageId));
+/** What the media service tells of a media id. */
+export interface MediaRecord {
+  mediaType?: string;
+  width?: number;
+  height?: number;
+  /** the picture, or a video's first frame */
+  imageUrl?: unknown;
+  /** where a video plays from */
+  url?: unknown;
+}
+
+/** The media service's record of a media id, or undefined when it has none. */
+export async function fetchMediaRecord(mediaId: string, fetchMedia: FetchMedia = (path) => fetch(path)): Promise<MediaRecord | undefined> {
+  const response = await fetchMedia(mediaRecordPath(mediaId));
   if (!response.ok) return undefined;
-  const record = (await response.json()) as { imageUrl?: unknown };
-  return typeof record.imageUrl === 'string' && record.imageUrl !== '' ? record.imageUrl : undefined;
+  return (await response.json()) as MediaRecord;
+}
+
+/** The address of a media id's picture, from the media service's record of it. */
+export async function resolveMediaImage(imageId: string, fetchMedia?: FetchMedia): Promise<string | undefined> {
+  const record = await fetchMediaRecord(imageId, fetchMedia);
+  return typeof record?.imageUrl === 'string' && record.imageUrl !== '' ? record.imageUrl : undefined;
 }
 
 /** The UI kit's image by media id: a placeholder until the picture's address is known. */

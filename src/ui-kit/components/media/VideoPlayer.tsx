@@ -7,13 +7,15 @@ export interface VideoPlayerProps {
   /** the media id of the video's first frame, shown until it plays */
   firstFrameImageId: string;
   videoUrl: string;
+  /** starts playing as soon as it can, as when the user has just asked for the video */
+  autoPlay?: boolean;
   style?: StyleProp<ViewStyle>;
   fetchMedia?: FetchMedia;
   testID?: string;
 }
 
 /** The UI kit's video player: the browser's own video element, with its controls. */
-export function VideoPlayer({ firstFrameImageId, videoUrl, style, fetchMedia, testID }: VideoPlayerProps) {
+export function VideoPlayer({ firstFrameImageId, videoUrl, autoPlay = false, style, fetchMedia, testID }: VideoPlayerProps) {
   const [poster, setPoster] = useState<{ id: string; uri: string } | undefined>(undefined);
   useEffect(() => {
     let current = true;
@@ -33,6 +35,7 @@ export function VideoPlayer({ firstFrameImageId, videoUrl, style, fetchMedia, te
         src: videoUrl || undefined,
         poster: poster?.id === firstFrameImageId ? poster.uri : undefined,
         controls: true,
+        autoPlay,
         playsInline: true,
         preload: 'metadata',
         style: { width: '100%', height: '100%', objectFit: 'contain' },

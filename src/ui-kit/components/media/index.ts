@@ -1,8 +1,8 @@
 export * from './constants';
 export { getMediaItemPreviewDimension, getWidthInScale, type PreviewDimension } from './gallery';
 export { isVimeoVideo, isWebPlayerURL, isYouTubeVideo } from './videoAddress';
-export { getMediaAspectRatio, mediaRecordPath, type MediaItem, type MediaSourceGenerator } from './mediaSource';
-export { MediaImage, resolveMediaImage, type FetchMedia, type MediaImageProps } from './MediaImage';
+export { getMediaAspectRatio, mediaFilePath, mediaRecordPath, type MediaItem, type MediaSourceGenerator } from './mediaSource';
+export { fetchMediaRecord, MediaImage, resolveMediaImage, type FetchMedia, type MediaImageProps, type MediaRecord } from './MediaImage';
 export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 export {
   PLAY_ICON_SIZE,

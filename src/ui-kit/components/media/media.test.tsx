@@ -3,6 +3,7 @@ import { Assets } from '@ui-kit/foundation/assets';
 import { VIDEO_PLAY_BUTTON_SIZE } from './constants';
 import { getMediaAspectRatio } from './mediaSource';
 import { VideoMediaPreview, VideoPlayOverlay, VideoPlayPauseButton } from './VideoControls';
+import { VideoPlayer } from './VideoPlayer';
 import { VornMedia } from './VornMedia';
 
 const imageOf = (id: string) => {
@@ -90,9 +91,15 @@ describe('VornMedia', () => {
     const element = screen.getByTestId('media.player.video') as HTMLVideoElement;
     expect(element.tagName).toBe('VIDEO');
     expect(element.getAttribute('src')).toBe('https://media.example/v.mp4');
-    expect(element.controls).toBe(true);
+    expect([element.controls, element.autoplay]).toEqual([true, false]);
     await act(async () => {});
     expect(element.getAttribute('poster')).toBe('data:image/svg+xml,frame');
+  });
+
+  it('starts a video asked for by the user at once', async () => {
+    render(<VideoPlayer firstFrameImageId="known" videoUrl="/_api/media/known/file" autoPlay fetchMedia={fetchMedia} testID="player" />);
+    expect((screen.getByTestId('player.video') as HTMLVideoElement).autoplay).toBe(true);
+    await act(async () => {});
   });
 
   it.each<[string, string]>([

@@ -20,6 +20,9 @@ export const MEDIA_PATH = '/_api/media';
 
 export const mediaRecordPath = (mediaId: string) => `${MEDIA_PATH}/${encodeURIComponent(mediaId)}`;
 
+/** Where a video of the media service plays from; the server answers byte ranges of it. */
+export const mediaFilePath = (mediaId: string) => `${mediaRecordPath(mediaId)}/file`;
+
 const DEFAULT_ASPECT_RATIO = 16 / 9;
 
 /** Width over height of a media item; items without both sizes get the common video shape. */

@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { Text, Typography } from '@kit';
 import type { ControlFactories, Subject } from '@ui-kit/glimpse/types';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { GALLERY_MEDIA_PREVIEW_SIZE, PHOTO_SEPARATOR_SIZE, VIDEO_PLAY_BUTTON_SIZE, type VideoPlayButtonSize } from './constants';
 import { getMediaItemPreviewDimension } from './gallery';
-import { MediaImage } from './MediaImage';
+import { fetchMediaRecord, MediaImage } from './MediaImage';
+import { getMediaAspectRatio, type MediaItem } from './mediaSource';
 import { VideoMediaPreview, VideoPlayOverlay, VideoPlayPauseButton } from './VideoControls';
+import { VideoPlayer } from './VideoPlayer';
 import { VornMedia } from './VornMedia';
 
 export const MEDIA_AND_FONTS_GROUP = 'Media and fonts';
@@ -18,6 +20,49 @@ const STAGE_WIDTH = 310;
 
 /** Every subject offers the business colour switch, though media draws no theme colour. */
 export const themeSwitch = ({ boolean }: ControlFactories) => boolean('useCustomTheme', false);
+
+/** The sample video as the media service describes it; only its first frame until the record is read. */
+function useSampleVideo(): MediaItem {
+  const [video, setVideo] = useState<MediaItem>({ mediaType: 'VIDEO', imageId: VIDEO_ID });
+  useEffect(() => {
+    let current = true;
+    fetchMediaRecord(VIDEO_ID).then(
+      (record) => {
+        if (!current || !record) return;
+        const url = typeof record.url === 'string' ? record.url : undefined;
+        setVideo((previous) => ({ ...previous, url, width: record.width, height: record.height }));
+      },
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return video;
+}
+
+function VornVideoDemo() {
+  const video = useSampleVideo();
+  return <VornMedia mediaType="video" imageId={VIDEO_ID} url={video.url ?? ''} style={{ width: '100%', aspectRatio: getMediaAspectRatio(video) }} testID="glimpse.vornMedia" />;
+}
+
+// The preview's play button opens the video in the player, which starts it at once.
+function VideoPreviewDemo({ isPressable }: { isPressable: boolean }) {
+  const video = useSampleVideo();
+  const [playing, setPlaying] = useState(false);
+  if (playing && video.url) {
+    return (
+      <VideoPlayer
+        firstFrameImageId={VIDEO_ID}
+        videoUrl={video.url}
+        autoPlay
+        style={{ width: '100%', aspectRatio: getMediaAspectRatio(video) }}
+        testID="glimpse.videoPreview.player"
+      />
+    );
+  }
+  return <VideoMediaPreview video={video} isPressable={isPressable} onMediaPress={() => setPlaying(true)} testID="glimpse.videoPreview" />;
+}
 
 function PlayPauseDemo() {
   const [isPaused, setPaused] = useState(true);
@@ -51,7 +96,7 @@ export const mediaSubjects: Subject[] = [
       const mediaType = controls.select('mediaType', { picture: 'picture', video: 'video' }, 'picture');
       return (
         <RNView style={styles.padded}>
-          <VornMedia mediaType={mediaType} imageId={mediaType === 'video' ? VIDEO_ID : PHOTO_ID} url="" style={styles.media} />
+          {mediaType === 'video' ? <VornVideoDemo /> : <VornMedia mediaType="picture" imageId={PHOTO_ID} url="" style={styles.media} testID="glimpse.vornMedia" />}
         </RNView>
       );
     },
@@ -84,7 +129,7 @@ export const mediaSubjects: Subject[] = [
       themeSwitch(controls);
       return (
         <RNView style={styles.padded}>
-          <VideoMediaPreview video={{ mediaType: 'VIDEO', imageId: VIDEO_ID, width: 1280, height: 720 }} isPressable={controls.boolean('isPressable', true)} />
+          <VideoPreviewDemo isPressable={controls.boolean('isPressable', true)} />
         </RNView>
       );
     },
