@@ -1,9 +1,11 @@
 // Prints the median time from page load to the first drawn root over 10 loads of the
-// app, the same for a blank react-native-web page, and their ratio. A figure, not a test.
+// app, the same for a blank react-native-web page, and their ratio; then the cold start of
+// the branded edition to its home screen for a user whose signed-in state the browser kept
+// from an earlier run. Figures, not a test: nothing here fails on a slow or noisy machine.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium, type BrowserContextOptions } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
@@ -36,6 +38,45 @@ async function measure(url: string, loads = LOADS): Promise<number[]> {
   return times;
 }
 
+const BRANDED_HOME = '[data-testid="vorn.brandedApp.HOME_SCREEN"]';
+const HOME_MARK = 'bench:branded-home';
+
+/** The session cookie and the stored app state of a signed-in run, as a later cold start finds them. */
+async function signedInStorage(): Promise<NonNullable<BrowserContextOptions['storageState']>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${sandbox.url}/_sandbox/session?user=demo`);
+  await page.waitForSelector(BRANDED_HOME, { timeout: 30_000 });
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+/** Page load to the moment the branded home screen is in the page, each load in a fresh context. */
+async function measureBrandedHome(storageState: NonNullable<BrowserContextOptions['storageState']>, loads = LOADS): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < loads; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
+    await context.addInitScript(
+      ({ selector, mark }) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          performance.mark(mark);
+          observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      },
+      { selector: BRANDED_HOME, mark: HOME_MARK },
+    );
+    const page = await context.newPage();
+    await page.goto(`${sandbox.url}/`);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_MARK, { timeout: 30_000 });
+    times.push(await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, HOME_MARK));
+    await context.close();
+  }
+  return times;
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -51,6 +92,12 @@ try {
   console.log(`app: median ${app.toFixed(1)} ms from page load to the first root (${LOADS} loads)`);
   console.log(`blank react-native-web page: median ${blank.toFixed(1)} ms (${LOADS} loads)`);
   console.log(`ratio app / blank: ${(app / blank).toFixed(2)}`);
+
+  const stored = await signedInStorage();
+  await measureBrandedHome(stored, 1);
+  const home = median(await measureBrandedHome(stored));
+  console.log(`branded home, cold start with a stored signed-in state: median ${home.toFixed(1)} ms from page load (${LOADS} loads)`);
+  console.log(`ratio branded home / blank: ${(home / blank).toFixed(2)}`);
 } finally {
   await browser.close();
   await sandbox.close();

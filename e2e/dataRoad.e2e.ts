@@ -2,9 +2,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
 import { openPhone, useAppInBrowser } from './browser';
 
-const LOGIN_ROOT = '[data-testid="vorn.core.LOGIN_UNAVAILABLE_SCREEN"]';
+// The login root's first screen: the new welcome, or the old login's when the new one is off.
+const LOGIN_ROOT = ['vorn.auth.WelcomeScreen', 'login.WELCOME_VIEW', 'vorn.core.LOGIN_UNAVAILABLE_SCREEN'].map((id) => `[data-testid="${id}"]`).join(', ');
 const ERROR_SCREEN = '[data-testid="vorn.core.ERROR_SCREEN"]';
-const DEV_TAB = '[data-testid="vorn.devUtils.TAB"]';
+// The branded edition hides its bottom tabs: the signed-in app shows the branded home.
+const SIGNED_IN_HOME = '[data-testid="vorn.brandedApp.HOME_SCREEN"]';
 const STORED_STATE_KEY = 'vorn:engine.tarvoState';
 
 /** Testers are internal users: they see the developer tab. */
@@ -36,7 +38,7 @@ describe('the app state in the browser', () => {
     page.on('console', (message) => consoleText.push(message.text()));
     await asInternalTester(page.context());
     await signIn(page, app.sandbox);
-    await page.waitForSelector(DEV_TAB);
+    await page.waitForSelector(SIGNED_IN_HOME);
     await shot('tabs');
     const facts = await engineFacts(page);
     expect(facts.loggedIn).toBe(true);
@@ -51,7 +53,7 @@ describe('the app state in the browser', () => {
     expect(consoleText.join('\n')).not.toContain(session.value);
 
     await page.reload();
-    await page.waitForSelector(DEV_TAB);
+    await page.waitForSelector(SIGNED_IN_HOME);
     expect(errors).toEqual([]);
   });
 
@@ -80,7 +82,7 @@ describe('the app state in the browser', () => {
       await setStateFault(app.sandbox, null);
     }
     await page.getByText('Refresh').click();
-    await page.waitForSelector(DEV_TAB);
+    await page.waitForSelector(SIGNED_IN_HOME);
     await shot('recovered');
     expect((await engineFacts(page)).loggedIn).toBe(true);
     expect(errors).toEqual([]);
@@ -91,7 +93,7 @@ describe('the app state in the browser', () => {
     const context = page.context();
     await asInternalTester(context);
     await signIn(page, app.sandbox);
-    await page.waitForSelector(DEV_TAB);
+    await page.waitForSelector(SIGNED_IN_HOME);
 
     await context.setOffline(true);
     const answer = await page.evaluate(async () => {
@@ -114,13 +116,13 @@ describe('the app state in the browser', () => {
     await context.setOffline(false);
     const next = await context.newPage();
     await next.goto(app.sandbox.url + '/');
-    await next.waitForSelector(DEV_TAB);
+    await next.waitForSelector(SIGNED_IN_HOME);
     const delivered = async () => ((await (await fetch(`${app.sandbox.url}/_sandbox/echo/received`)).json()) as { received: unknown[] }).received;
     await expect.poll(async () => (await delivered()).length, { timeout: 10_000 }).toBe(1);
     expect(await delivered()).toEqual([{ note: 'written offline' }]);
 
     await next.reload();
-    await next.waitForSelector(DEV_TAB);
+    await next.waitForSelector(SIGNED_IN_HOME);
     await next.waitForTimeout(500);
     expect(await delivered()).toHaveLength(1);
     expect(await next.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('offlineQueue')))).toEqual([]);

@@ -1,6 +1,7 @@
 import { openPhone, useAppInBrowser } from './browser';
 
-const LOGIN_ROOT = '[data-testid="vorn.core.LOGIN_UNAVAILABLE_SCREEN"]';
+// The login root's first screen: the new welcome, or the old login's when the new one is off.
+const LOGIN_ROOT = ['vorn.auth.WelcomeScreen', 'login.WELCOME_VIEW', 'vorn.core.LOGIN_UNAVAILABLE_SCREEN'].map((id) => `[data-testid="${id}"]`).join(', ');
 const NO_STORAGE = '[data-testid="vorn.core.NO_STORAGE_SCREEN"]';
 
 describe('start-up in the branded edition', () => {

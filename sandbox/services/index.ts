@@ -10,6 +10,10 @@ import { createLoginService } from './login';
 import { createCaptchaService } from './captcha';
 import { createIdentityService } from './identity';
 import { createMapsService } from './maps';
+import { createAccountService } from './account';
+import { createInvitationsService } from './invitations';
+import { createBrandedService } from './branded';
+import { createSiteMembersService, type SignedInMember } from './site-members';
 
 export interface SandboxService {
   routes: Route[];
@@ -35,6 +39,23 @@ export function createServices() {
     captcha: createCaptchaService(),
     identity: createIdentityService(),
     maps: createMapsService(),
+    account: createAccountService(),
+    // An accepted invitation makes the signed-in user a member in the state service, so the state refresh after a join shows the business.
+    invitations: createInvitationsService({
+      findBusiness: (businessId) => state.store.publicRecord(businessId) as { title?: string } | undefined,
+      isMember: (userId, businessId) => state.store.businessOf(userId, businessId) !== undefined,
+      onMemberJoined: ({ userId, businessId }) => {
+        state.store.addMembership({ userId, businessId, roles: ['member'], permissions: [], isManager: false, isMember: true, userProps: {} });
+      },
+    }),
+    branded: createBrandedService({ stateStore: state.store }),
+    // A member who logs in is known to the state service as a user who is a member of the site.
+    siteMembers: createSiteMembersService({
+      onMemberSignedIn: ({ userId, email, memberId, metaSiteId }: SignedInMember) => {
+        state.store.addUser({ id: userId, username: email, email });
+        state.store.addMembership({ userId, businessId: metaSiteId, roles: [], permissions: [], isManager: false, isMember: true, siteMemberId: memberId, userProps: {} });
+      },
+    }),
   };
 }
 

@@ -90,3 +90,77 @@ describe('site connection status', () => {
     expect(fetch.mock.calls[0][0]).toBe(`${HOST}/vorn-sm/api/tarvo/connectionStatus/?metaSiteId=msid-1`);
   });
 });
+
+describe('the module calls that answer a record', () => {
+  it.each<[string, unknown, unknown]>([
+    ['an answer with code 0', { errorCode: 0 }, { ok: true }],
+    ['an answer without a code', { success: true }, { ok: false }],
+    ['a refusal', { errorCode: -19999 }, { ok: false }],
+  ])('forgotPassword reads %s', async (_case, answer, expected) => {
+    const fetch = fakeFetch(answer);
+    expect(await api(fetch).forgotPassword('ann@vorn.app')).toMatchObject({ ...(expected as object), response: answer });
+    const [url, init] = fetch.mock.calls[0];
+    expect(url).toBe(`${HOST}/_api/vorn-html-login-webapp/auth/m/forgotPassword`);
+    expect(Object.fromEntries(new URLSearchParams(init?.body as string))).toEqual({ email: 'ann@vorn.app', accept: 'json' });
+  });
+
+  it.each<[string, (a: ReturnType<typeof api>) => Promise<unknown>, string, unknown]>([
+    ['forgotPassword', (a) => a.forgotPassword('a@b.c'), 'forgot password error: ', { ok: false, response: { errorCode: NO_CONNECTION }, error: 'offline' }],
+    ['forgotSitePassword', (a) => a.forgotSitePassword('a@b.c', 'msid-1'), 'forgot site password error: ', { ok: false, response: { errorCode: NO_CONNECTION }, error: 'offline' }],
+    ['sendConfirmationEmail', (a) => a.sendConfirmationEmail('a@b.c'), 'send verify email error: ', { ok: false, response: { errorCode: NO_CONNECTION } }],
+    ['sendLoginMagicLinkEmail', (a) => a.sendLoginMagicLinkEmail({ userId: 'u', encryptedToken: 't' }), 'send login magic link email error: ', { ok: false, response: { errorCode: NO_CONNECTION } }],
+  ])('%s answers a record when the service cannot be reached', async (_case, call, consoleLine, expected) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(call(api(fakeFetch(new Error('offline'))))).resolves.toEqual(expected);
+    expect(error).toHaveBeenCalledWith(consoleLine, expect.anything());
+  });
+
+  it('posts the site password reset with its fields, each encoded', async () => {
+    const fetch = fakeFetch({ errorCode: 0 });
+    await expect(api(fetch).forgotSitePassword('ann+1@vorn.app', 'msid&x=1', 'col-1')).resolves.toMatchObject({ ok: true });
+    expect(Object.fromEntries(new URLSearchParams(fetch.mock.calls[0][1]?.body as string))).toEqual({ email: 'ann+1@vorn.app', metaSiteId: 'msid&x=1', collectionId: 'col-1' });
+  });
+
+  it.each<[string, { metaSiteId?: string; password?: string }, string]>([
+    ['with a password', { metaSiteId: 'msid-1', password: 'pw' }, '/vorn-sm/api/tarvo/connect'],
+    ['with the session alone', { metaSiteId: 'msid-1' }, '/vorn-sm/api/tarvo/connectWithSession'],
+  ])('connects a site member %s', async (_case, request, path) => {
+    const fetch = fakeFetch({ success: true, errorCode: 0 });
+    await expect(api(fetch).connectSiteMember(request)).resolves.toEqual({ success: true, errorCode: 0 });
+    expect(fetch.mock.calls[0][0]).toBe(`${HOST}${path}`);
+  });
+
+  it('answers a failed site connection with NO_CONNECTION', async () => {
+    await expect(api(fakeFetch(new Error('offline'))).connectSiteMember({ metaSiteId: 'm' })).resolves.toEqual({ errorCode: NO_CONNECTION, errorDescription: 'offline' });
+  });
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['an internal user', true, { userId: 'u', encryptedToken: 't', mediaId: 1 }],
+    ['anyone else', false, { userId: 'u', encryptedToken: 't' }],
+  ])("sends %s's magic-link request as JSON", async (_case, internal, body) => {
+    const fetch = fakeFetch({});
+    const answer = await createLoginApi({ fetch, baseUrl: () => HOST, isInternalUser: () => internal }).sendLoginMagicLinkEmail({ userId: 'u', encryptedToken: 't' });
+    expect(answer.ok).toBe(true);
+    expect(fetch.mock.calls[0][0]).toBe(`${HOST}/clubs/api/v1/users/login/send`);
+    expect(JSON.parse(fetch.mock.calls[0][1]?.body as string)).toEqual(body);
+  });
+
+  it('reads a magic-link answer with an error as not sent', async () => {
+    await expect(api(fakeFetch({ error: { message: 'Unknown user' } })).sendLoginMagicLinkEmail({ userId: 'u', encryptedToken: 't' })).resolves.toMatchObject({ ok: false });
+  });
+
+  it('puts the confirmation e-mail in the query as one value', async () => {
+    const fetch = fakeFetch({ errorCode: 0 });
+    await expect(api(fetch).sendConfirmationEmail('a&b@vorn.app')).resolves.toMatchObject({ ok: true });
+    expect(new URL(fetch.mock.calls[0][0]).searchParams.get('email')).toBe('a&b@vorn.app');
+  });
+
+  it('sends a social login without the cancel flag, with the type and the locale', async () => {
+    const fetch = fakeFetch({ success: true, errorCode: 0 });
+    await api(fetch).performGoogleLogin({ isCanceled: false, provider: 'google', identityToken: 't', userId: 'g', email: 'a@b.c', firstName: 'A', lastName: 'B', password: 'pw' }, 'de');
+    const fields = Object.fromEntries(new URLSearchParams(fetch.mock.calls[0][1]?.body as string));
+    expect(fetch.mock.calls[0][0]).toBe(`${HOST}/tarvo/social/sign-in/`);
+    expect(fields).toMatchObject({ socialType: 'GOOGLE', locale: 'de', email: 'a@b.c', password: 'pw', accept: 'json' });
+    expect(fields).not.toHaveProperty('isCanceled');
+  });
+});

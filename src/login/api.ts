@@ -1,5 +1,7 @@
 import { EmailStatus, NO_CONNECTION } from './constants';
 import { DEFAULT_LOGIN_FIELDS, LOGIN_ENDPOINTS } from './endpoints';
+import { getConfig } from './settings';
+import type { SocialUserInfo } from './socialServices';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 type Fields = Record<string, unknown>;
@@ -19,11 +21,19 @@ export interface MagicLinkResult {
   payload?: { guid: unknown; memberId: unknown; metaSiteId: unknown; twoFAToken: unknown; phoneHint: unknown };
 }
 
+export interface MailAnswer {
+  ok: boolean;
+  response: unknown;
+  error?: string;
+}
+
 export interface LoginApiOptions {
   /** the app's fetch; the engine's by default, read at each call */
   fetch?: Fetch;
-  /** the login service's host; the page's own origin by default */
+  /** the login service's host; the module's configured host by default */
   baseUrl?: () => string;
+  /** whether the signed-in user is one of the platform's own people */
+  isInternalUser?: () => boolean;
 }
 
 const engineFetch: Fetch = (input, init) => {
@@ -32,10 +42,11 @@ const engineFetch: Fetch = (input, init) => {
   return fetchFn(input, init as (RequestInit & Record<string, unknown>) | undefined);
 };
 
-const pageOrigin = () => {
-  const origin = globalThis.location?.origin;
-  return origin && origin !== 'null' ? origin : '';
-};
+const configuredHost = () => getConfig().baseUrl;
+const engineSaysInternal = () => globalThis.engine?.state.system?.isInternal === true;
+
+/** Headers every request of the module carries, under the caller's own. */
+const COMMON_HEADERS: Record<string, string> = { 'X-Requested-With': 'XMLHttpRequest' };
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -47,14 +58,20 @@ function encode(fields: Fields): string {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** The provider's answer as the login service takes it: only plain values, never the cancel flag. */
+function socialFields(userInfo: SocialUserInfo): Fields {
+  const { isCanceled: _isCanceled, ...fields } = userInfo;
+  return fields;
+}
+
 /** The module's own calls of the login service, for when the auth module does not take over. */
-export function createLoginApi({ fetch = engineFetch, baseUrl = pageOrigin }: LoginApiOptions = {}) {
+export function createLoginApi({ fetch = engineFetch, baseUrl = configuredHost, isInternalUser = engineSaysInternal }: LoginApiOptions = {}) {
   const url = (path: string) => `${baseUrl().replace(/\/+$/, '')}${path}`;
 
   async function formPost(path: string, fields: Fields, headers: Record<string, string> = {}, json = false): Promise<LoginAnswer> {
     const response = await fetch(url(path), {
       method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded', ...headers },
+      headers: { Accept: 'application/json', 'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded', ...COMMON_HEADERS, ...headers },
       body: json ? JSON.stringify(fields) : encode(fields),
     });
     return (await response.json()) as LoginAnswer;
@@ -64,7 +81,7 @@ export function createLoginApi({ fetch = engineFetch, baseUrl = pageOrigin }: Lo
     const separator = path.endsWith('?') ? '' : '?';
     const response = await fetch(`${url(path)}${separator}${encode(query)}`, {
       method: 'GET',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', ...COMMON_HEADERS },
     });
     const text = await response.text();
     try {
@@ -121,6 +138,78 @@ export function createLoginApi({ fetch = engineFetch, baseUrl = pageOrigin }: Lo
       } catch (error) {
         console.error('check email status error: ', error);
         return { errorCode: NO_CONNECTION, success: false, errorDescription: describe(error) };
+      }
+    },
+
+    /** The e-mail login and the sign-up: a sign-up names the new account's locale. */
+    emailLogin: (fields: Fields): Promise<LoginAnswer> => authenticationPost(LOGIN_ENDPOINTS.login, fields),
+
+    performGoogleLogin: (userInfo: SocialUserInfo, locale: string) =>
+      authenticationPost(LOGIN_ENDPOINTS.socialLogin, { ...socialFields(userInfo), socialType: 'GOOGLE', locale }),
+    performFacebookLogin: (userInfo: SocialUserInfo, locale: string) =>
+      authenticationPost(LOGIN_ENDPOINTS.socialLogin, { ...socialFields(userInfo), socialType: 'FACEBOOK', locale }),
+    performAppleLogin: (userInfo: SocialUserInfo, locale: string) =>
+      authenticationPost(LOGIN_ENDPOINTS.appleLogin, { ...socialFields(userInfo), socialType: 'APPLE', locale }),
+
+    async verify2FACode(code: string, twoFAToken: string, twoFAMethod?: string): Promise<LoginAnswer> {
+      return authenticationPost(LOGIN_ENDPOINTS.verify2FACode, { code, twoFAToken, twoFAMethod });
+    },
+
+    async resend2FAToken(twoFAToken: string, twoFAMethod?: string): Promise<LoginAnswer> {
+      try {
+        return await formPost(LOGIN_ENDPOINTS.resend2FAToken, { twoFAToken, twoFAMethod });
+      } catch (error) {
+        return { success: false, errorCode: NO_CONNECTION, errorDescription: describe(error) };
+      }
+    },
+
+    async connectSiteMember({ metaSiteId, password }: { metaSiteId?: string; password?: string } = {}): Promise<LoginAnswer> {
+      try {
+        const path = password ? LOGIN_ENDPOINTS.connectSiteMember : LOGIN_ENDPOINTS.connectSiteMemberWithSession;
+        return await formPost(path, { metaSiteId, password });
+      } catch (error) {
+        return { errorCode: NO_CONNECTION, errorDescription: describe(error) };
+      }
+    },
+
+    async forgotPassword(email: string): Promise<MailAnswer> {
+      try {
+        const response = await formPost(LOGIN_ENDPOINTS.forgotPassword, { email, accept: 'json' });
+        return { ok: response?.errorCode === 0, response };
+      } catch (error) {
+        console.error('forgot password error: ', error);
+        return { ok: false, response: { errorCode: NO_CONNECTION }, error: describe(error) };
+      }
+    },
+
+    async forgotSitePassword(email: string, metaSiteId: string, collectionId?: string): Promise<MailAnswer> {
+      try {
+        const response = await formPost(LOGIN_ENDPOINTS.forgotSitePassword, { email, metaSiteId, collectionId });
+        return { ok: response?.errorCode === 0, response };
+      } catch (error) {
+        console.error('forgot site password error: ', error);
+        return { ok: false, response: { errorCode: NO_CONNECTION }, error: describe(error) };
+      }
+    },
+
+    async sendConfirmationEmail(email: string): Promise<MailAnswer> {
+      try {
+        const response = await queryGet(LOGIN_ENDPOINTS.sendVerifyEmail, { email });
+        return { ok: response?.errorCode === 0, response };
+      } catch (error) {
+        console.error('send verify email error: ', error);
+        return { ok: false, response: { errorCode: NO_CONNECTION } };
+      }
+    },
+
+    async sendLoginMagicLinkEmail({ userId, encryptedToken }: { userId: string; encryptedToken: string }): Promise<MailAnswer> {
+      try {
+        const body = { userId, encryptedToken, ...(isInternalUser() ? { mediaId: 1 } : {}) };
+        const response = await formPost(LOGIN_ENDPOINTS.sendLoginMagicLinkEmail, body, {}, true);
+        return { ok: !(isRecord(response) && 'error' in response), response };
+      } catch (error) {
+        console.error('send login magic link email error: ', error);
+        return { ok: false, response: { errorCode: NO_CONNECTION } };
       }
     },
 

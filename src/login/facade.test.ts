@@ -27,6 +27,12 @@ function setup({ experiment = true, methods = {} as Record<string, (...args: any
       useMagicLink: vi.fn(async () => ({ success: true, errorCode: 0 })),
       getEmailStatus: vi.fn(async () => ({ success: false as boolean, status: undefined as string | undefined })),
     },
+    actions: {
+      login: vi.fn(async () => ({ success: true, errorCode: 0, own: 'login' })),
+      signup: vi.fn(async () => ({ success: true, errorCode: 0, own: 'signup' })),
+      authorizeSocial: vi.fn(async () => ({ success: false as const, isCanceled: true as const })),
+      loginToVornWithSocialCredentials: vi.fn(async () => ({ success: true as const, errorCode: 0 as const })),
+    },
     googleService: { logout: vi.fn(async () => void order.push('google')) },
     facebookService: { logout: vi.fn(async () => void order.push('facebook')) },
     showModal: vi.fn(async () => undefined),
@@ -74,6 +80,19 @@ describe('forwarding to the auth module', () => {
     expect(deps.api.useMagicLink).toHaveBeenCalledWith({ token: 't' });
     expect(deps.api.logout).toHaveBeenCalled();
     expect(deps.showModal).toHaveBeenCalledTimes(2);
+  });
+
+  it('never hands the login, the sign-up or the social sign-in over, even when the auth module has them', async () => {
+    const methods = { 'vorn.auth.login': vi.fn(), 'vorn.auth.signup': vi.fn(), 'vorn.auth.authorizeSocial': vi.fn(), 'vorn.auth.loginToVornWithSocialCredentials': vi.fn() };
+    const { facade, calls, deps } = setup({ methods: { ...everyAuthMethod, ...methods } });
+    const request = { email: 'ann@vorn.app', password: 'pw' };
+    await expect(facade.login(request)).resolves.toMatchObject({ own: 'login' });
+    await expect(facade.signup(request)).resolves.toMatchObject({ own: 'signup' });
+    await facade.authorizeSocial('GOOGLE');
+    await facade.loginToVornWithSocialCredentials({ socialType: 'GOOGLE' }, vi.fn(), { email: 'ann@vorn.app' } as never);
+    expect(calls).toEqual([]);
+    expect(deps.actions.login).toHaveBeenCalledWith(request);
+    expect(deps.actions.authorizeSocial).toHaveBeenCalledWith('GOOGLE');
   });
 
   it('reads the experiment at each call', async () => {

@@ -1,3 +1,4 @@
+import type { LoginActions } from './actions';
 import type { LoginApi, MagicLinkResult } from './api';
 import { EmailStatus } from './constants';
 import { AUTH_IDS, LOGIN_FORGOT_SITE_PASSWORD, LOGIN_IDS } from './ids';
@@ -27,6 +28,8 @@ export interface LoginFacadeDeps {
   registry: () => AuthRegistry | undefined;
   isDeprecateOldLoginEnabled: () => boolean;
   api: Pick<LoginApi, 'logout' | 'useMagicLink' | 'getEmailStatus'>;
+  /** the module's own login actions, which the auth module never takes over */
+  actions: Pick<LoginActions, 'login' | 'signup' | 'authorizeSocial' | 'loginToVornWithSocialCredentials'>;
   googleService: Pick<SocialService, 'logout'>;
   facebookService: Pick<SocialService, 'logout'>;
   /** shows one screen as a modal stack */
@@ -41,7 +44,7 @@ const SITE_MEMBER_STATUSES: ReadonlySet<unknown> = new Set([EmailStatus.ONLY_SIT
  * module's own code runs otherwise.
  */
 export function createLoginFacade(deps: LoginFacadeDeps) {
-  const { api, showModal } = deps;
+  const { api, actions, showModal } = deps;
 
   function takeOver(authId: string): AuthRegistry | null {
     if (!deps.isDeprecateOldLoginEnabled()) return null;
@@ -50,6 +53,11 @@ export function createLoginFacade(deps: LoginFacadeDeps) {
   }
 
   return {
+    login: actions.login,
+    signup: actions.signup,
+    authorizeSocial: actions.authorizeSocial,
+    loginToVornWithSocialCredentials: actions.loginToVornWithSocialCredentials,
+
     async useMagicLink(params: Record<string, unknown>): Promise<MagicLinkResult> {
       const auth = takeOver(AUTH_IDS.USE_MAGIC_LINK);
       if (auth) return auth.invoke(AUTH_IDS.USE_MAGIC_LINK, params);

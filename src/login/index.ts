@@ -1,19 +1,22 @@
-import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
-import { loginApi } from './api';
-import { createLoginFacade } from './facade';
-import { isDeprecateOldLoginEnabled } from './experiments';
-import { LOGIN_IDS, LOGIN_PREFIX } from './ids';
-import { facebookService, googleService } from './socialServices';
+import { lazy } from 'react';
+import { isNewAuthModuleEnabled } from './experiments';
+import { EXTERNAL_IDS, LOGIN_IDS, LOGIN_PREFIX } from './ids';
+import { referralLinks } from './referralLinks';
+import { createLoginRootChooser } from './rootChoice';
+import { getGoogleClientId } from './settings';
 
 type BroadcastSender = (...args: unknown[]) => void;
 
-export const loginFacade = createLoginFacade({
+// The module's own screens load when first drawn: where the auth module's welcome screen
+// serves, none of them is needed.
+const OwnLoginRoot = lazy(() => import('./screens/LoginRoot'));
+const AlreadySiteMemberWarning = lazy(() => import('./screens/AlreadySiteMemberWarning'));
+
+const chooseLoginRoot = createLoginRootChooser({
   registry: () => globalThis.engine?.moduleRegistry,
-  isDeprecateOldLoginEnabled,
-  api: loginApi,
-  googleService,
-  facebookService,
-  showModal: (request) => DesignSystem.VornNavigation.showModal(request),
+  isNewAuthModuleEnabled,
+  googleClientId: () => getGoogleClientId(),
+  ownRoot: () => OwnLoginRoot,
 });
 
 /** The first login package of the app; the auth module has taken over most of its work. */
@@ -22,14 +25,25 @@ export default class LoginModule {
     return LOGIN_PREFIX;
   }
 
+  components() {
+    return [
+      { id: LOGIN_IDS.LOGIN_ROOT, generator: chooseLoginRoot, description: "The login root: the auth module's welcome screen, or the module's own views" },
+      { id: LOGIN_IDS.ALREADY_SITE_MEMBER_WARNING, generator: () => AlreadySiteMemberWarning, description: 'Warns a user whose e-mail is already a member of the site' },
+    ];
+  }
+
   methods() {
     return [
       {
         id: LOGIN_IDS.SHOULD_CONNECT_USER,
-        generator: () => (metaSiteId: string) => loginApi.shouldConnectUser(metaSiteId),
+        generator: () => async (metaSiteId: string) => (await import('./api')).loginApi.shouldConnectUser(metaSiteId),
         description: 'Whether the signed-in user still has to be connected to the given site as a member',
       },
     ];
+  }
+
+  listeners() {
+    return [{ id: EXTERNAL_IDS.REFERRAL_LINK_RESOLVED, callback: (...args: unknown[]) => referralLinks.notifyResolved(...args) }];
   }
 
   registerBroadcasts(register: (id: string, description?: string) => BroadcastSender): void {
@@ -37,8 +51,11 @@ export default class LoginModule {
   }
 }
 
-export { LOGIN_IDS, LOGIN_PREFIX, AUTH_IDS } from './ids';
-export { LoginType, EmailStatus, NO_CONNECTION, PX_TOKEN } from './constants';
+export { LOGIN_IDS, LOGIN_PREFIX, AUTH_IDS, LOGIN_VIEWS } from './ids';
+export { LoginType, EmailStatus, NO_CONNECTION, PASSWORD_REQUIRED, INVALID_EMAIL, PX_TOKEN } from './constants';
 export * from './experiments';
 export { googleService, facebookService, appleService } from './socialServices';
 export type { SocialService, AppleService, SocialUserInfo, SocialLoginResult } from './socialServices';
+export { getConfig } from './settings';
+export { createGuid } from './guid';
+export { loginBi, ON_START_LOGIN } from './bi';

@@ -27,12 +27,26 @@ describe('login module', () => {
     expect(String((fetch.mock.calls[0] as unknown[])[0])).toContain('/vorn-sm/api/tarvo/connectionStatus/?metaSiteId=msid-9');
   });
 
-  it('registers the app-started broadcast and no screens', () => {
+  it('registers the app-started broadcast, its two screens and the referral-link listener', () => {
     const register = vi.fn((_id: string, _description?: string) => () => {});
     const module = new LoginModule();
     module.registerBroadcasts(register);
     expect(register.mock.calls.map(([id]) => id)).toEqual([LOGIN_IDS.APP_STARTED]);
-    expect('components' in module).toBe(false);
+    expect(module.components().map(({ id }) => id)).toEqual([LOGIN_IDS.LOGIN_ROOT, LOGIN_IDS.ALREADY_SITE_MEMBER_WARNING]);
+    expect(module.listeners().map(({ id }) => id)).toEqual(['login.onDynamicLinkResolved']);
+  });
+});
+
+describe('the referral-link listener', () => {
+  it('tells the login root that the referral link resolved', async () => {
+    const { referralLinks } = await import('./referralLinks');
+    const heard = vi.fn();
+    const stop = referralLinks.onResolved(heard);
+    const [listener] = new LoginModule().listeners();
+    listener.callback({ link: 'x' });
+    stop();
+    expect(heard).toHaveBeenCalledWith({ link: 'x' });
+    expect(referralLinks.hasResolved()).toBe(true);
   });
 });
 

@@ -17,6 +17,7 @@ import {
 } from '../../../src/auth/api/endpoints';
 import { verifyCaptchaAnswer } from '../captcha';
 import { hashSecret, sameText, secretMatches, type SecretHash } from './passwords';
+import { createBrandedAppsRoutes } from './brandedApps';
 
 export interface LoginAccount {
   email: string;
@@ -100,6 +101,11 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
   const sendMail = (mail: Omit<SentMail, 'sentAt'>) => {
     mails.push({ ...mail, sentAt: now() });
     mails.splice(0, Math.max(0, mails.length - LOGIN_SANDBOX_SETTINGS.keepMails));
+  };
+
+  const sendResetMail = (to: string, subject: string) => {
+    const link = `/_sandbox/reset-password?token=${token()}`;
+    sendMail({ to, subject, text: `Choose a new password: ${link}`, link });
   };
 
   const signIn = (account: LoginAccount): SandboxResponse => {
@@ -327,6 +333,29 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
         return { headers: { 'set-cookie': clearedSessionCookie() }, body: { success: true, errorCode: SUCCESS_CODE } };
       },
     },
+    // Reset mails. The answer is the same whether or not the address is known, so that nobody
+    // learns from it who has an account; only a known address gets a mail.
+    {
+      method: 'POST',
+      pattern: endpoints.forgotPassword,
+      handler: (req) => {
+        const account = accounts.get(normalEmail(fieldsOf(req).email));
+        if (account && !account.blocked) sendResetMail(account.email, 'Reset your password');
+        return { body: { success: true, errorCode: SUCCESS_CODE } };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: endpoints.forgotSitePassword,
+      handler: (req) => {
+        const fields = fieldsOf(req);
+        const email = normalEmail(fields.email);
+        const metaSiteId = text(fields.metaSiteId);
+        if (!metaSiteId) return failure(LoginServiceErrorCodes.BAD_REQUEST, 'Name the site');
+        if (siteMembers.some((entry) => entry.email === email && entry.metaSiteId === metaSiteId)) sendResetMail(email, 'Reset your site password');
+        return { body: { success: true, errorCode: SUCCESS_CODE } };
+      },
+    },
     // The mails the service sent to one address, newest last, for browser tests.
     {
       method: 'GET',
@@ -337,6 +366,7 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
         return { body: { mails: mails.filter((mail) => mail.to === to) } };
       },
     },
+    ...createBrandedAppsRoutes(),
   ];
   return { routes, mails };
 }

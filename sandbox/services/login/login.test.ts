@@ -112,6 +112,29 @@ describe('e-mail sign-in over HTTP', () => {
   });
 });
 
+describe('reset mails', () => {
+  const mailsTo = async (client: ReturnType<typeof browser>, to: string) =>
+    ((await (await client.get(`/_sandbox/mail?to=${encodeURIComponent(to)}`)).json()) as { mails: { subject: string }[] }).mails;
+
+  it.each([
+    ['a platform account', endpoints.forgotPassword, { email: 'demo@vorn.app' }, 'demo@vorn.app', 'Reset your password'],
+    ['a site member', endpoints.forgotSitePassword, { email: 'demo@vorn.app', metaSiteId: SITE }, 'demo@vorn.app', 'Reset your site password'],
+  ])('mails %s and answers as for anybody', async (_, path, fields, to, subject) => {
+    const client = browser();
+    const before = (await mailsTo(client, to)).length;
+    expect(await client.post(path, fields)).toEqual({ success: true, errorCode: 0 });
+    const mails = await mailsTo(client, to);
+    expect(mails).toHaveLength(before + 1);
+    expect(mails.at(-1)?.subject).toBe(subject);
+  });
+
+  it('answers an unknown address the same way and mails nobody', async () => {
+    const client = browser();
+    expect(await client.post(endpoints.forgotPassword, { email: 'nobody@vorn.app' })).toEqual({ success: true, errorCode: 0 });
+    expect(await mailsTo(client, 'nobody@vorn.app')).toEqual([]);
+  });
+});
+
 describe('experiment switch', () => {
   it('switches an experiment for everybody and gives the seed value back with null', async () => {
     const client = browser();

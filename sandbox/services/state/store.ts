@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { loadSeed, type Seed, type SeedBusiness, type SeedMembership, type SeedRecentAccess, type SeedUser } from '../../seed';
+import { loadSeed, type Seed, type SeedBusiness, type SeedMembership, type SeedProductionRules, type SeedRecentAccess, type SeedUser } from '../../seed';
 
 /** What a member's record carries beside the business's own fields. */
 const MEMBERSHIP_FIELDS = ['roles', 'permissions', 'isManager', 'isMember', 'contactId', 'siteMemberId', 'userProps'] as const;
@@ -67,6 +67,16 @@ export function createStateStore(seed: Seed = loadSeed()) {
     setExperiment(key: string, value: string | null): void {
       if (value === null) delete experimentOverrides[key];
       else experimentOverrides[key] = value;
+    },
+    /**
+     * A test's switch of one production rule for everybody: its data puts the rule of that type
+     * in place of any before it, `null` takes it away. Gives the rules as the state now sends them.
+     */
+    setProductionRule(type: string, ruleData: Record<string, unknown> | null): SeedProductionRules {
+      const rules = seed.productionRules.rules.filter((rule) => rule.type !== type);
+      if (ruleData) rules.push({ type, ruleData: structuredClone(ruleData) });
+      seed.productionRules.rules = rules;
+      return structuredClone(seed.productionRules);
     },
     /** A person who has just got an account (a sign-up, a new site member); a known id is left as it is. */
     addUser(user: { id: string; username: string; email?: string }): SeedUser {

@@ -1,5 +1,11 @@
 import type { ModuleGenerator } from '@engine/modules/types';
 import DeveloperUtilsModule from '@engine/developer-utils';
+import AccountModule from '@app/../account';
+import BrandedAppModule from '@engine/branded-app';
+import BrandedAuthModule from '@app/../auth/branded';
+import LoginModule from '@app/../login';
+import AuthModule from '@app/../auth';
+import InvitesModule from '@app/../invites';
 
 /**
  * Generators of the feature packages in this build, by package name. Each yields the
@@ -7,4 +13,10 @@ import DeveloperUtilsModule from '@engine/developer-utils';
  */
 export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-developer-utils': () => DeveloperUtilsModule,
+  'vorn-tarvo-account': () => AccountModule,
+  'vorn-tarvo-branded-app': () => BrandedAppModule,
+  'vorn-tarvo-branded-auth': () => BrandedAuthModule,
+  'vorn-tarvo-login': () => LoginModule,
+  'vorn-tarvo-auth': () => AuthModule,
+  'vorn-tarvo-invites': () => InvitesModule,
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createNavigation, NavigationHost } from '@native/navigation';
 import { createMemoryAppState } from '@native/app-state/memory';
 import { createMemoryLinking } from '@native/linking/memory';
@@ -71,9 +71,8 @@ describe('Launcher', () => {
 
     launcher.listenToNativeAppLaunch();
     render(<NavigationHost navigation={navigation} />);
-    await screen.findByTestId('vorn.core.LOGIN_UNAVAILABLE_SCREEN');
-    const root = navigation.getTree().root;
-    expect(root).toMatchObject({ type: 'stack', id: 'loginStack' });
+    // The delivered build's login module gives the login root.
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack', children: [{ name: 'login.LoginRoot' }] }));
 
     await launcher.flushTelemetry();
     const records = biTransport.records();

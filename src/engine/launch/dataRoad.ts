@@ -124,7 +124,8 @@ export function createDataRoad(deps: DataRoadDeps) {
   const logout = async (): Promise<void> => {
     moduleManager.onLogout();
     await Promise.all([vornFetch.clearOfflineQueue(), signedInstanceResolver.resetResolver(), store.clear()]);
-    engineState.setState({});
+    // Nobody's data stays; the app's own experiments do, since the login screens read them.
+    engineState.setState(stateManager.lastAppInfo ?? {});
   };
 
   const stateManager = new StateManager({
@@ -152,6 +153,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     subscriptionService,
     getBrandedBusinessId: () => BrandedApps.getMsid(),
     onModulesLogin: () => moduleManager.onLogin(),
+    isOnLoginRoot: () => navigator.isOnLoginRoot,
   });
 
   const activityDeps = {

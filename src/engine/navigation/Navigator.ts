@@ -110,6 +110,7 @@ export class Navigator {
     try {
       this._setTTIReportOnOff(tabs, currentTabIndex);
       await this.reset();
+      this._isOnLoginRoot = false;
       this.backButtonHandler.unregister();
       this.backButtonHandler.register(tabs);
       const titleDisplayMode = this.getBottomTabsTitleDisplayMode();
@@ -265,12 +266,20 @@ export class Navigator {
    */
   async startLoginRoot(screens: readonly ScreenEntry[] = [], link?: string, notification?: unknown): Promise<void> {
     await this.reset();
+    this._isOnLoginRoot = true;
     const first: Layout = this.moduleRegistry.hasComponent(LOGIN_ROOT_SCREEN)
       ? { component: { name: LOGIN_ROOT_SCREEN, passProps: { link, notification }, options: hiddenTopBar } }
       : { component: { name: CORE_SCREENS.LOGIN_UNAVAILABLE, passProps: {}, options: hiddenTopBar } };
     await this.navigation.setRoot({
       root: { stack: { id: LOGIN_STACK_ID, children: [first, ...this.resolveStackChildren(screens)] } },
     });
+  }
+
+  private _isOnLoginRoot = false;
+
+  /** Whether the login root is the root shown: a login then has to set the root anew. */
+  get isOnLoginRoot(): boolean {
+    return this._isOnLoginRoot;
   }
 
   /** Only the icons, their colours and the test id change; the text and the icon size stay. */
@@ -286,6 +295,7 @@ export class Navigator {
   }
 
   showErrorScreen(message: string, refresh: () => unknown): Promise<void> {
+    this._isOnLoginRoot = false;
     return this.setInitialRoot(ERROR_STACK_ID, CORE_SCREENS.ERROR, { message, onRefresh: refresh });
   }
 

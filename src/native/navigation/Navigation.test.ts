@@ -299,6 +299,35 @@ describe('options', () => {
     nav.mergeOptions('B', { topBar: { title: { text: 'y' } } });
     expect(node(nav.getTree(), 'B').options.topBar?.title?.text).toBe('y2');
   });
+
+  it('asks a processor added for unset options about every layout, and sets what it gives', async () => {
+    const hide = vi.fn((value: Options['bottomTabs']) => ({ ...value, visible: false }));
+    nav.addOptionProcessor('bottomTabs', hide, { whenUnset: true });
+    const dropped = nav.addOptionProcessor('topBar.title.text', () => undefined, { whenUnset: true });
+    await nav.setRoot({
+      root: {
+        bottomTabs: {
+          id: 'tabs',
+          options: { bottomTabs: { visible: true, titleDisplayMode: 'alwaysHide' } },
+          children: [{ stack: { id: 'home', children: [screen('Home', { id: 'Home' })] } }],
+        },
+      },
+    });
+    const tree = nav.getTree();
+    expect(node(tree, 'tabs').options.bottomTabs).toEqual({ visible: false, titleDisplayMode: 'alwaysHide' });
+    expect(node(tree, 'Home').options.bottomTabs?.visible).toBe(false);
+    expect(node(tree, 'Home').options.topBar).toBeUndefined();
+    nav.mergeOptions('tabs', { bottomTabs: { visible: true } });
+    expect(node(nav.getTree(), 'tabs').options.bottomTabs?.visible).toBe(false);
+    dropped.remove();
+  });
+
+  it('makes the objects above an unset option, but leaves a set value that is no object', async () => {
+    nav.addOptionProcessor('topBar.title.text', () => 'T', { whenUnset: true });
+    await nav.setRoot({ root: { stack: { id: 's', children: [screen('A', { id: 'A' }), screen('B', { id: 'B', options: { topBar: 'plain' as never } })] } } });
+    expect(node(nav.getTree(), 'A').options.topBar?.title?.text).toBe('T');
+    expect(node(nav.getTree(), 'B').options.topBar).toBe('plain');
+  });
 });
 
 describe('bottom tabs', () => {

@@ -381,8 +381,8 @@ export function createNavigation(): BrowserNavigationApi {
       }
       publish();
     },
-    addOptionProcessor(optionPath, processor) {
-      const entry: RegisteredProcessor = { path: optionPath.split('.'), processor };
+    addOptionProcessor(optionPath, processor, settings = {}) {
+      const entry: RegisteredProcessor = { path: optionPath.split('.'), processor, whenUnset: settings.whenUnset === true };
       processors = [...processors, entry];
       return {
         remove: () => {

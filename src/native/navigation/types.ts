@@ -180,6 +180,11 @@ export interface NavigationEvents {
 /** Rewrites one option (by its dotted path, e.g. "topBar.title.text") of every screen before it applies. */
 export type OptionProcessor = (value: any, commandName: string) => any;
 
+export interface OptionProcessorSettings {
+  /** ask the processor for every layout, also where the option is not set (it then gets undefined) */
+  whenUnset?: boolean;
+}
+
 export interface NavigationApi {
   registerComponent(name: string, provider: ComponentProvider): void;
   isRegistered(name: string): boolean;
@@ -188,7 +193,7 @@ export interface NavigationApi {
   setRoot(root: Root): Promise<string>;
   setDefaultOptions(options: Options): void;
   mergeOptions(componentId: string, options: Options): void;
-  addOptionProcessor(optionPath: string, processor: OptionProcessor): EventSubscription;
+  addOptionProcessor(optionPath: string, processor: OptionProcessor, settings?: OptionProcessorSettings): EventSubscription;
 
   push(onComponentId: string, layout: Layout): Promise<string>;
   pop(componentId: string, mergeOptions?: Options): Promise<string>;

@@ -1,4 +1,36 @@
 import type { ModuleAPIJSON } from '@engine/modules/types';
 
+const PACKAGE = 'vorn-tarvo-invites';
+
 /** The registry ids that the package vorn-tarvo-invites provides in this build. */
-export const table: ModuleAPIJSON = {};
+export const table: ModuleAPIJSON = {
+  components: {
+    'invites.JoinScreen': PACKAGE,
+    'invites.EnterCode': PACKAGE,
+    'invites.InvitePrivacyLegalFooter': PACKAGE,
+    'invites.JoinPlaceDetails': PACKAGE,
+    'invites.InviteSheet': PACKAGE,
+    'invites.InviteMembersHelp': PACKAGE,
+    'invites.InviteVornContactsScreen': PACKAGE,
+    'invites.EmailPreviewScreen': PACKAGE,
+  },
+  methods: {
+    'invites.joinPlace': PACKAGE,
+    'invites.showInviteOrBannerRouter': PACKAGE,
+    'invites.showInvite': PACKAGE,
+    'invites.getInviteSiteMembersBannerStatus': PACKAGE,
+    'invites.showInviteMembersHelp': PACKAGE,
+    'invites.sendInviteToContactIds': PACKAGE,
+    'invites.showInviteVornContactsScreen': PACKAGE,
+  },
+  deepLinks: {
+    'invite/:inviteId': PACKAGE,
+    'invite/magic-link/:inviteId': PACKAGE,
+    'invite/discovery/join/:businessId': PACKAGE,
+    'invite-code': PACKAGE,
+  },
+  // Created at start, so that an invitation held from before a login (kept on the phone) is
+  // finished after it, also when the login restarted the app; its quick action is then
+  // among the contributions the platform reads.
+  eagerModules: [PACKAGE],
+};

@@ -480,6 +480,15 @@ describe('login', () => {
     expect(calls).toEqual(['reset', 'subscribe', 'refresh+root', 'modules-onLogin']);
   });
 
+  it('sets the root anew after a login modal opened over the login root', async () => {
+    const { service, flow, calls, deps } = withLoginFlow({ app: 'places' });
+    deps.isOnLoginRoot = () => true;
+    const result = service.startLoginModal();
+    await flow().onSuccess();
+    await expect(result).resolves.toBe(true);
+    expect(calls).toContain('refresh+root');
+  });
+
   it('tells no module of a login whose refresh failed', async () => {
     const { service, calls, stateManager } = withLoginFlow({ app: 'places' });
     stateManager.updateState.mockRejectedValueOnce(new Error('offline'));

@@ -40,6 +40,8 @@ export interface BusinessServiceDeps {
   getBrandedBusinessId?: () => string | undefined;
   /** The Google sign-in client id of the phone's OS. */
   googleClientId?: string;
+  /** Whether the login root is shown, which a login must replace with the tabs. */
+  isOnLoginRoot?: () => boolean;
   /** Tells the created modules that a user has logged in. */
   onModulesLogin?: () => void;
 }
@@ -357,7 +359,9 @@ export class BusinessService {
     // Queued with the local changes, so that none of them writes back a state from before
     // the login over the refreshed one. A refresh that fails rejects.
     const configuration = new StateConfiguration().forceServerRefresh();
-    await this.queue.run(() => this.deps.stateManager.updateState(setRoot ? configuration.forceSetRoot() : configuration));
+    // A login modal opened over the login root must leave it too, not only a login on it.
+    const leaveLoginRoot = setRoot || this.deps.isOnLoginRoot?.() === true;
+    await this.queue.run(() => this.deps.stateManager.updateState(leaveLoginRoot ? configuration.forceSetRoot() : configuration));
     this.deps.onModulesLogin?.();
   }
 

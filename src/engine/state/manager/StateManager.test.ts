@@ -209,6 +209,17 @@ describe('a refresh that fails', () => {
     expect(warn).toHaveBeenCalledWith('ERROR REFRESHING TARVO STATE:', 'UnauthorizedError: session expired');
   });
 
+  it('keeps the app info of a refused refresh for the logged-out app, as a copy', async () => {
+    const { manager, service } = setup();
+    service.getAppInfo.mockResolvedValueOnce({ experiments: { 'spec.brandedapps.MemberAuth': 'true' }, featureConfig: {} } as never);
+    service.getUserPlaces.mockRejectedValueOnce(new UnauthorizedError('no session'));
+    await expect(manager.updateState(forced())).rejects.toBeInstanceOf(UnauthorizedError);
+    const kept = manager.lastAppInfo;
+    expect(kept?.experiments).toEqual({ 'spec.brandedapps.MemberAuth': 'true' });
+    kept!.experiments = {};
+    expect(manager.lastAppInfo?.experiments).toEqual({ 'spec.brandedapps.MemberAuth': 'true' });
+  });
+
   it('fails with its own error when the unauthorized handling fails too', async () => {
     const { manager, service, handleUnauthorized } = setup();
     const refused = new UnauthorizedError('no session');

@@ -180,10 +180,22 @@ export class StateManager {
     return this.store.getCurrentState();
   }
 
+  /**
+   * The app's own part of the state (experiments, feature configuration) as the server last
+   * gave it. It does not depend on who is signed in, so it is what a logged-out app goes on with:
+   * the login screens read their experiments from it.
+   */
+  get lastAppInfo(): RawAppState | undefined {
+    return this._lastAppInfo && (deepClone(this._lastAppInfo) as RawAppState);
+  }
+
+  private _lastAppInfo: Record<string, unknown> | undefined;
+
   /** The user's businesses laid over the app-info answer, as one raw state. */
   private async _fetchFromServer(): Promise<RawAppState> {
     const service = this.tarvoStateServices;
     const answers = await Promise.allSettled([service.getAppInfo(), service.getUserPlaces(MANAGER_SETTINGS.sitesLimit)]);
+    if (answers[0].status === 'fulfilled' && isRecord(answers[0].value)) this._lastAppInfo = deepClone(answers[0].value);
     const failures = answers.flatMap((answer) => (answer.status === 'rejected' ? [answer.reason as unknown] : []));
     if (failures.length > 0) throw mostTelling(failures);
     const [appInfo, places] = answers.map((answer) => (answer as PromiseFulfilledResult<unknown>).value);

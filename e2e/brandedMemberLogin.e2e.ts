@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import type { Sandbox } from '@sandbox/server';
+import { BrandedAuthTestIds as Ids } from '../src/auth/branded/ids';
+import { openPhone, useAppInBrowser } from './browser';
+
+const MEMBER_AUTH_EXPERIMENT = 'spec.brandedapps.MemberAuth';
+// The login root: the auth package's welcome screen, the older login package's root, or the
+// engine's stand-in when neither is in the build.
+const LOGIN_ROOT = ['vorn.auth.WelcomeScreen', 'login.ROOT', 'vorn.core.LOGIN_UNAVAILABLE_SCREEN'].map((id) => `[data-testid="${id}"]`).join(', ');
+const WELCOME_CTA = '[data-testid="vorn.auth.WelcomeScreen.getStarted"]';
+const byId = (id: string) => `[data-testid="${id}"]`;
+// The branded business's home screen, the first screen of the tabs root.
+const HOME_SCREEN = '[data-testid="vorn.brandedApp.HOME_SCREEN"]';
+
+// Seeded members of the branded business (sandbox/seed/site-members.json).
+const PLAIN = { email: 'member@lumen.example', password: 'LumenMember!2026' };
+const PENDING = { email: 'pending@lumen.example', password: 'LumenPending!2026' };
+
+async function setExperiment(sandbox: Sandbox, value: 'true' | null) {
+  const res = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', body: JSON.stringify({ [MEMBER_AUTH_EXPERIMENT]: value }) });
+  expect(res.ok).toBe(true);
+}
+
+/** Opens the member login the way the app does: the welcome screen's main control on the login root. */
+async function openMemberLogin(page: Page) {
+  await page.waitForSelector(WELCOME_CTA);
+  expect(await page.evaluate((key) => (globalThis as any).engine.state.experiments.isEnabled(key) === true, MEMBER_AUTH_EXPERIMENT)).toBe(true);
+  await page.click(WELCOME_CTA);
+  await page.waitForSelector(byId(Ids.modal));
+}
+
+async function logInAs(page: Page, member: { email: string; password: string }, shot: (name: string) => Promise<void>) {
+  await page.click(byId(Ids.modalContinue));
+  await page.waitForSelector(byId(Ids.selectAuth));
+  await shot('select-auth');
+  await page.click(byId(Ids.selectAuthEmail));
+  await page.waitForSelector(byId(Ids.emailField));
+  await page.fill(byId(Ids.emailField), member.email);
+  await shot('enter-email');
+  await page.click(byId(Ids.emailContinue));
+  await page.waitForSelector(byId(Ids.passwordField));
+  // The login service does not know the site's members, so the step offers the sign-up first.
+  const title = await page.textContent(byId(`${Ids.password}.title`));
+  if (title !== 'Log in') await page.click(byId(Ids.passwordSwitchMode));
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === 'Log in', `${Ids.password}.title`);
+  await page.fill(byId(Ids.passwordField), member.password);
+  await shot('password');
+  await page.click(byId(Ids.passwordSubmit));
+}
+
+describe('the branded member login in the browser', () => {
+  const app = useAppInBrowser('branded');
+
+  beforeEach(() => setExperiment(app.sandbox, 'true'));
+  afterEach(() => setExperiment(app.sandbox, null));
+
+  it('signs a member in from a fresh start, leaves the login root and stays signed in after a reload', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'member-login');
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    await page.goto(app.sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await openMemberLogin(page);
+    await shot('login-modal');
+    await logInAs(page, PLAIN, shot);
+
+    await page.waitForSelector(LOGIN_ROOT, { state: 'detached' });
+    await page.waitForFunction(() => (globalThis as any).engine.state.user.isLoggedIn === true);
+    await page.waitForSelector(HOME_SCREEN);
+    await shot('signed-in');
+    expect(await page.$(byId(Ids.modal))).toBeNull();
+    const ids = await page.evaluate(() => (globalThis as any).engine.state.businesses.ids as string[]);
+    expect(ids).toContain('b-branded-1');
+
+    // Nothing secret is kept or written out: not the password, not the session.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    const [session] = (await page.context().cookies()).filter((c) => c.name === 'vorn_session');
+    expect(session?.httpOnly).toBe(true);
+    for (const secret of [PLAIN.password, session.value]) {
+      expect(stored).not.toContain(secret);
+      expect(consoleText.join('\n')).not.toContain(secret);
+    }
+
+    await page.reload();
+    await page.waitForSelector(HOME_SCREEN);
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(true);
+    expect(await page.$(LOGIN_ROOT)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a member who waits for approval the approval screen, and closing it leaves them signed out', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'member-pending');
+    await page.goto(app.sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await openMemberLogin(page);
+    await logInAs(page, PENDING, shot);
+
+    await page.waitForSelector(byId(Ids.pendingApproval));
+    await shot('pending-approval');
+    await page.click(byId(Ids.pendingApprovalDone));
+    await page.waitForSelector(byId(Ids.modal), { state: 'detached' });
+    await page.waitForSelector(LOGIN_ROOT);
+    await shot('back-on-login-root');
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import type { Sandbox } from '@sandbox/server';
+import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
+import { openPhone, useAppInBrowser } from './browser';
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+// The login root: the auth package's welcome screen or the login module's welcome view, whichever
+// the build draws, else the engine's stand-in.
+const LOGIN_ROOT = ['vorn.auth.WelcomeScreen', 'login.WELCOME_VIEW', 'vorn.core.LOGIN_UNAVAILABLE_SCREEN'].map((id) => `[data-testid="${id}"]`).join(', ');
+const AVATAR = byId(`${Ids.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
+const BRANDED_COLOR = 'rgb(15, 118, 110)'; // Lumen Yoga's #0f766e
+
+async function switchRules(sandbox: Sandbox, rules: Record<string, unknown>) {
+  const res = await fetch(`${sandbox.url}/_sandbox/production-rules`, { method: 'POST', body: JSON.stringify(rules) });
+  expect(res.ok).toBe(true);
+}
+
+const backgroundOf = (page: Page, selector: string) =>
+  page.$eval(selector, (element) => getComputedStyle(element).backgroundColor);
+
+async function signInAsDemo(page: Page, sandbox: Sandbox) {
+  await page.goto(`${sandbox.url}/_sandbox/session?user=demo`);
+  await page.waitForSelector(byId(Ids.HOME_SCREEN));
+}
+
+describe('the branded shell in the browser', () => {
+  const app = useAppInBrowser('branded');
+  afterEach(() => switchRules(app.sandbox, { kill_switch: null, in_app_modal: null }));
+
+  it('goes from the login root to the branded home and its screens, and logs out to the login root', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'branded-shell');
+    await page.goto(app.sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await shot('login-root');
+
+    // The member login needs a seeded site member; the demo user signs in through the sandbox.
+    await signInAsDemo(page, app.sandbox);
+    await page.waitForSelector(AVATAR);
+    await shot('branded-home');
+    expect(await backgroundOf(page, byId(Ids.HOME_HEADER))).toBe(BRANDED_COLOR);
+    // The edition hides the bottom tabs on every screen.
+    expect(await page.$('[role="tablist"]')).toBeNull();
+
+    await page.click(byId(Ids.HOME_SETTINGS));
+    await page.waitForSelector(byId(Ids.SETTINGS_SCREEN));
+    await shot('settings');
+    expect(await page.$('[role="tablist"]')).toBeNull();
+
+    await page.click(byId(Ids.settingsRow('about')));
+    // The account module's about page where the build has it, else the shell's own.
+    await page.waitForSelector(`${byId(Ids.ABOUT_SCREEN)}, ${byId('vorn.account.ABOUT_SCREEN')}`);
+    await shot('about');
+    expect(await page.textContent('body')).toContain('Get to know Lumen Yoga');
+    await page.goBack();
+    await page.goBack();
+    await page.waitForSelector(byId(Ids.HOME_SCREEN), { state: 'visible' });
+
+    await page.click(AVATAR);
+    await page.waitForSelector(byId(Ids.PROFILE_AVATAR), { state: 'visible' });
+    await shot('profile');
+    // A long press on the avatar opens nothing in a customer's build.
+    await page.goBack();
+    await page.waitForSelector(AVATAR, { state: 'visible' });
+    await page.click(AVATAR, { delay: 900 });
+    await page.waitForTimeout(500);
+    expect(await page.$('[data-testid="vorn.devUtils.STORAGE_MANAGER_SCREEN"]')).toBeNull();
+    expect(await page.isVisible(byId(Ids.HOME_SCREEN))).toBe(true);
+    await page.click(AVATAR);
+    await page.waitForSelector(byId(Ids.PROFILE_AVATAR), { state: 'visible' });
+    await page.click(byId(Ids.PROFILE_SETTINGS));
+    await page.waitForSelector(`${byId(Ids.SETTINGS_SCREEN)} >> visible=true`);
+
+    await page.click(`${byId(Ids.SETTINGS_LOGOUT)} >> visible=true`);
+    await page.waitForSelector('text=Log out of the app?');
+    await shot('logout-confirmation');
+    await page.click('[role="button"]:has-text("Log out") >> nth=-1');
+    await page.waitForSelector(LOGIN_ROOT);
+    await shot('logged-out');
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the storage browser from the avatar\'s long press in an internal build, secrets masked', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'branded-internal');
+    await page.context().addInitScript(() => {
+      localStorage.setItem('vorn.settings.isInternal', 'true');
+      localStorage.setItem('vorn:tester.session_token', 'tester-secret-value');
+    });
+    await signInAsDemo(page, app.sandbox);
+    await page.waitForSelector(AVATAR);
+    await page.click(AVATAR, { delay: 900 });
+    await page.waitForSelector('[data-testid="vorn.devUtils.STORAGE_MANAGER_SCREEN"]');
+    await shot('storage-browser');
+    expect(await page.textContent('body')).not.toContain('tester-secret-value');
+    expect(errors).toEqual([]);
+  });
+
+  it('replaces the app with the kill switch screen while the rule is on', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'branded-kill-switch');
+    await switchRules(app.sandbox, { kill_switch: true });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(Ids.KILL_SWITCH_SCREEN));
+    await shot('kill-switch');
+    expect(await page.textContent(byId(Ids.KILL_SWITCH_SCREEN))).toContain('The app is taking a break');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the in-app modal over the home while the rule is on, and closes it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'branded-in-app-modal');
+    await switchRules(app.sandbox, { in_app_modal: { title: 'Studio news', message: 'The evening classes move to the new hall.', buttonText: 'Got it' } });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(Ids.IN_APP_MODAL_SCREEN));
+    await shot('in-app-modal');
+    expect(await page.textContent(byId(Ids.IN_APP_MODAL_SCREEN))).toContain('The evening classes move to the new hall.');
+    await page.click(byId(Ids.IN_APP_MODAL_CLOSE));
+    await page.waitForSelector(byId(Ids.IN_APP_MODAL_SCREEN), { state: 'detached' });
+    await page.waitForSelector(byId(Ids.HOME_SCREEN), { state: 'visible' });
+    await shot('home-after-modal');
+    expect(errors).toEqual([]);
+  });
+});

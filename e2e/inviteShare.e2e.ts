@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { openPhone, useAppInBrowser } from './browser';
+
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const SHEET = '[data-testid="vorn.invites.INVITE_ACTION_SHEET"]';
+const CODE = '[data-testid="vorn.invites.INVITE_ACTION_SHEET.code"]';
+const COPY_LINK = '[data-testid="vorn.invites.INVITE_ACTION_SHEET.option.COPY_LINK"]';
+const BANNER = '[data-testid="vorn.invites.INVITE_SITE_MEMBERS_BANNER"]';
+const FORM = '[data-testid="INVITE_VORN_CONTACTS_SCREEN_CONTENT"]';
+const PREVIEW_BUTTON = '[data-testid="vorn.invites.INVITE_VORN_CONTACTS_PREVIEW"]';
+const PREVIEW_FRAME = 'iframe[data-testid="vorn.invites.EMAIL_PREVIEW_FRAME"]';
+const PREVIEW_SEND = '[data-testid="vorn.invites.EMAIL_PREVIEW_SEND"]';
+const SUCCESS = '[data-testid="vorn.invites.INVITE_VORN_CONTACTS_SUCCESS"]';
+
+const businessIds = (page: Page) => page.evaluate(() => ((globalThis as any).engine.state.businesses.ids as string[]) ?? []);
+
+describe('an owner shares an invite', () => {
+  const app = useAppInBrowser('admin');
+
+  it('copies the invite link, sees the site-members banner and sends an invitation e-mail after its preview', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-share');
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.sandbox.url });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expect.poll(() => businessIds(page).catch(() => []), { timeout: 15_000 }).toContain(NORTH);
+    await shot('signed-in');
+    // Headless Chromium has no share sheet: sharing takes the copy road.
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+
+    // The quick action "Get More Members" runs this method.
+    await page.evaluate((businessId) => void (globalThis as any).engine.invoke('invites.showInviteOrBannerRouter', { businessId }), NORTH);
+    await page.waitForSelector(SHEET);
+    await page.waitForSelector(CODE);
+    expect(await page.textContent(CODE)).toBe('NORTH-STUDIO');
+    await page.waitForSelector(BANNER);
+    await shot('invite-sheet');
+
+    await page.click(COPY_LINK);
+    await page.waitForSelector('[data-testid="COPY_LINK_TOAST"]');
+    await page.getByText('Link copied').waitFor();
+    await shot('link-copied');
+    await page.waitForSelector('[data-testid="COPY_LINK_TOAST"]', { state: 'detached' });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(new URL(copied).hostname).toBe('links.vorn.example');
+    expect(new URL(copied).searchParams.get('ref')).toBe('cl');
+
+    await page.click(BANNER);
+    await page.waitForSelector(FORM);
+    await page.getByText('All contacts').waitFor();
+    await page.waitForSelector('[data-testid="vorn.invites.INVITE_VORN_CONTACTS_TITLE"]');
+    await shot('invitation-form');
+
+    await page.click(PREVIEW_BUTTON);
+    const frame = await page.waitForSelector(PREVIEW_FRAME);
+    expect(await frame.getAttribute('sandbox')).toBe('');
+    const preview = await frame.contentFrame();
+    await preview!.getByText('North Studio').first().waitFor();
+    await shot('email-preview');
+    // The preview's own link opens nothing: no new page, and the frame stays on the preview.
+    const pagesBefore = page.context().pages().length;
+    await preview!.locator('a').click();
+    await page.waitForTimeout(300);
+    expect(page.context().pages()).toHaveLength(pagesBefore);
+    expect(preview!.url()).toBe('about:srcdoc');
+    expect(await preview!.evaluate(() => typeof (window as any).parent.engine).catch(() => 'blocked')).toBe('blocked');
+
+    await page.click(PREVIEW_SEND);
+    await page.waitForSelector(SUCCESS);
+    await page.getByText('Your email is on its way').waitFor();
+    await shot('invitation-sent');
+    const mails = await (await fetch(`${app.sandbox.url}/_sandbox/invitations/mail?to=mara@vorn.example`)).json();
+    expect(mails.mails).toHaveLength(1);
+    expect(mails.mails[0].subject).toContain('North Studio');
+    expect(mails.mails[0].link).toBe('https://links.vorn.example/invite/inv-north-studio');
+
+    // The sent screen closes by itself, back to the sheet; its e-mail option sends the plain invitation.
+    await page.waitForSelector(SUCCESS, { state: 'detached' });
+    await page.click('[data-testid="vorn.invites.INVITE_ACTION_SHEET.option.VORN_CONTACTS"]');
+    await page.waitForSelector(FORM);
+    expect(await page.$(PREVIEW_BUTTON)).toBeNull();
+    await page.fill('[data-testid="vorn.invites.INVITE_VORN_CONTACTS_TITLE"] input, input[data-testid="vorn.invites.INVITE_VORN_CONTACTS_TITLE"]', 'Come train with us');
+    await shot('plain-invitation');
+    await page.click('[data-testid="INVITE_VORN_CONTACTS_SEND_BUTTON"]');
+    await page.getByText('Invite sent').waitFor();
+    await shot('plain-invitation-sent');
+    const all = await (await fetch(`${app.sandbox.url}/_sandbox/invitations/mail?to=mara@vorn.example`)).json();
+    expect(all.mails).toHaveLength(2);
+    expect(all.mails[1]).toMatchObject({ subject: 'Come train with us', link: 'https://links.vorn.example/invite/inv-north-studio' });
+
+    expect(errors).toEqual([]);
+    expect(consoleText.join('\n')).not.toContain('NORTH-STUDIO');
+  });
+});

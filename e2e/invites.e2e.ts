@@ -1,0 +1,149 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { openPhone, useAppInBrowser } from './browser';
+
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const JOIN_CARD = '[data-testid="vorn.invites.JOIN_WITH_CODE_DETAILS_SCREEN"]';
+const JOIN_BUTTON = '[data-testid="vorn.invites.JOIN_WITH_CODE_DETAILS_SCREEN.mainButton"]';
+const SUCCESS = '[data-testid="vorn.invites.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN"]';
+const SUCCESS_DONE = '[data-testid="vorn.invites.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN.mainButton"]';
+
+/** Testers are internal users: they get the developer tab, the one tab this build has for everybody. */
+async function asInternalTester(context: BrowserContext) {
+  await context.addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+}
+
+/** The owner e-mails a magic-link invitation to a contact; the sandbox's mail box holds its link. */
+async function sendMagicLinkAsOwner(base: string, businessId: string, contactId: string): Promise<string> {
+  const session = await fetch(`${base}/_sandbox/session?user=demo`, { redirect: 'manual' });
+  const cookie = (session.headers.get('set-cookie') ?? '').split(';')[0];
+  const instances = await (await fetch(`${base}/_api/app-instances/v1/businesses/${businessId}/signed-instances`, { headers: { cookie } })).json();
+  const sent = await fetch(`${base}/_api/invitations/v1/contacts/send`, {
+    method: 'POST',
+    headers: { cookie, 'content-type': 'application/json', authorization: instances.signedInstance },
+    body: JSON.stringify({ contactIds: [contactId], contactLabelIds: [], authenticationType: 'MAGIC_LINK' }),
+  });
+  expect(sent.ok).toBe(true);
+  const { mails } = await (await fetch(`${base}/_sandbox/invitations/mail?to=mara@vorn.example`)).json();
+  return mails.at(-1).link as string;
+}
+
+const businessIds = (page: Page) => page.evaluate(() => ((globalThis as any).engine.state.businesses.ids as string[]) ?? []);
+const loggedIn = (page: Page) => page.evaluate(() => Boolean((globalThis as any).engine?.state.user.isLoggedIn));
+
+describe('invitations in the browser', () => {
+  const app = useAppInBrowser('branded');
+
+  it('a logged-out person opens an invite link, signs in and lands joined on the business', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-link');
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    await asInternalTester(page.context());
+    const link = encodeURIComponent('https://links.vorn.example/invite/inv-harbour-welcome?ref=cl');
+    await page.goto(`${app.sandbox.url}/?link=${link}`);
+    await page.waitForSelector(JOIN_CARD);
+    await page.getByText('Harbour Cafe').first().waitFor();
+    await shot('invitation-logged-out');
+    expect(await loggedIn(page)).toBe(false);
+    expect(await page.textContent(JOIN_BUTTON)).toContain('Sign In to Join');
+
+    // The sign-in screens are built alongside; the sandbox's session tool signs the person in.
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => businessIds(page), { timeout: 10_000 }).toContain(HARBOUR);
+    await page.waitForSelector(SUCCESS);
+    await page.getByText("You're now a member of Harbour Cafe.").waitFor();
+    await shot('joined');
+    await page.click(SUCCESS_DONE);
+    await page.waitForSelector(SUCCESS, { state: 'detached' });
+    await shot('home');
+    expect(app.sandbox.services.state.store.businessOf('mara', HARBOUR)).toBeDefined();
+    // The invitation was finished once: nothing is left waiting for the next login.
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('pendingInvite')))).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(consoleText.join('\n')).not.toContain('HARBOUR-2026');
+  });
+
+  it('a logged-out person opens an invite link, signs up through the sign-in screens and is joined', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-signup');
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    const account = { email: `invited.${Date.now()}@vorn.app`, password: 'Invited!Join42' };
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-north-studio')}`);
+    await page.waitForSelector(JOIN_BUTTON);
+    await page.getByText('North Studio').first().waitFor();
+    await page.click(JOIN_BUTTON);
+    await page.waitForSelector('[data-testid="vorn.auth.WelcomeScreen"] >> visible=true');
+    await shot('welcome');
+    await page.click('[data-testid="vorn.auth.WelcomeScreen.getStarted"] >> visible=true');
+    await page.click('[data-testid="vorn.auth.AuthMethodsScreen.email"] >> visible=true');
+    await page.fill('[data-testid="vorn.auth.EnterEmailScreen.emailInput"] >> visible=true', account.email);
+    await page.click('[data-testid="vorn.auth.EnterEmailScreen.continue"] >> visible=true');
+    await page.fill('[data-testid="vorn.auth.CreatePasswordScreen.passwordInput"] >> visible=true', account.password);
+    await page.fill('[data-testid="vorn.auth.CreatePasswordScreen.confirmationInput"] >> visible=true', account.password);
+    await shot('sign-up');
+    await page.click('[data-testid="vorn.auth.CreatePasswordScreen.signUp"] >> visible=true');
+    await page.waitForSelector(SUCCESS);
+    await page.getByText("You're now a member of North Studio.").waitFor();
+    await shot('joined');
+    expect(await loggedIn(page)).toBe(true);
+    await expect.poll(() => businessIds(page), { timeout: 10_000 }).toContain(NORTH);
+    await page.click(SUCCESS_DONE);
+    await page.waitForSelector(SUCCESS, { state: 'detached' });
+    await shot('after-join');
+    expect(errors).toEqual([]);
+    expect(consoleText.join('\n')).not.toContain(account.password);
+  });
+
+  it('a contact opens the magic link of an invitation e-mail and is signed in and joined in one step', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-magic-link');
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    await asInternalTester(page.context());
+    const link = await sendMagicLinkAsOwner(app.sandbox.url, HARBOUR, 'c-harbour-mara');
+    const token = new URL(link.replace('vorn://', 'https://app.invalid/')).searchParams.get('token')!;
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(link)}`);
+    await page.waitForSelector(`${JOIN_BUTTON} >> visible=true`);
+    await page.getByText('Harbour Cafe').first().waitFor();
+    await shot('invitation');
+    await page.click(`${JOIN_BUTTON} >> visible=true`);
+    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => businessIds(page), { timeout: 10_000 }).toContain(HARBOUR);
+    await page.waitForTimeout(300);
+    await shot('joined');
+    expect(app.sandbox.services.state.store.businessOf('mara', HARBOUR)).toBeDefined();
+    expect(consoleText.join('\n')).not.toContain(token);
+    expect(errors).toEqual([]);
+  });
+
+  it('a signed-in person joins with a code', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-code');
+    await asInternalTester(page.context());
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+    expect(await businessIds(page)).not.toContain(NORTH);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    await page.waitForSelector('[data-testid="vorn.invites.ENTER_CODE_SCREEN"]');
+    await shot('enter-code');
+
+    await page.fill('[data-testid="vorn.invites.ENTER_CODE_INPUT"] input, input[data-testid="vorn.invites.ENTER_CODE_INPUT"]', 'no-such-code');
+    await page.click('[data-testid="vorn.invites.ENTER_CODE_CONTINUE"]');
+    await page.getByText("We couldn't find a valid invitation with this code").waitFor();
+    await shot('unknown-code');
+
+    await page.fill('[data-testid="vorn.invites.ENTER_CODE_INPUT"] input, input[data-testid="vorn.invites.ENTER_CODE_INPUT"]', 'north-studio');
+    await page.click('[data-testid="vorn.invites.ENTER_CODE_CONTINUE"]');
+    await page.waitForSelector(JOIN_CARD);
+    await page.getByText('North Studio').first().waitFor();
+    await shot('invitation');
+    await page.click('[data-testid="vorn.invites.INVITE_PRIVACY_FOOTER.private"]');
+    await page.click(JOIN_BUTTON);
+    await page.waitForSelector(SUCCESS);
+    await shot('joined');
+    await expect.poll(() => businessIds(page), { timeout: 10_000 }).toContain(NORTH);
+    await page.click(SUCCESS_DONE);
+    await page.waitForSelector(SUCCESS, { state: 'detached' });
+    await shot('home');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import type { Sandbox } from '@sandbox/server';
+import { openPhone, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const ROOT = id('login.ROOT');
+const WELCOME = id('login.WELCOME_VIEW');
+const EMAIL_BUTTON = id('login.WELCOME_VIEW.EMAIL');
+const EMAIL_VIEW = id('login.EMAIL_VIEW');
+const EMAIL_INPUT = id('login.EMAIL_VIEW.EMAIL_INPUT');
+const EMAIL_CONTINUE = id('login.EMAIL_VIEW.CONTINUE');
+const LOGIN_VIEW = id('login.LOGIN_VIEW');
+const PASSWORD_INPUT = id('login.PASSWORD_INPUT');
+const CONFIRM_INPUT = id('login.PASSWORD_CONFIRM_INPUT');
+const LOGIN_BUTTON = id('login.LOGIN_VIEW.LOGIN_BUTTON');
+const SIGNUP_VIEW = id('login.SIGNUP_PASSWORD_VIEW');
+const SIGNUP_BUTTON = id('login.SIGNUP_PASSWORD_VIEW.SIGNUP_BUTTON');
+const TWO_FACTOR_VIEW = id('login.TWO_FACTOR_VIEW');
+const ERROR = id('login.ERROR_MESSAGE');
+const ALERT_MESSAGE = id('vorn.native.ALERT.message');
+
+// The sandbox's demo account (README).
+const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
+
+async function useOldLogin(sandbox: Sandbox) {
+  const res = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', body: JSON.stringify({ 'specs.ulq.GrowthUseNewAuth': 'false' }) });
+  expect(res.ok).toBe(true);
+}
+
+async function toPasswordStep(page: Page, sandbox: Sandbox, email: string, next: string) {
+  await page.goto(`${sandbox.url}/`);
+  await page.waitForSelector(WELCOME);
+  await page.click(EMAIL_BUTTON);
+  await page.waitForSelector(EMAIL_VIEW);
+  await page.fill(EMAIL_INPUT, email);
+  await page.click(EMAIL_CONTINUE);
+  await page.waitForSelector(next);
+}
+
+describe('the old login in the browser', () => {
+  const app = useAppInBrowser('branded');
+
+  beforeAll(async () => {
+    await useOldLogin(app.sandbox);
+  });
+
+  it('signs the demo user in through its own views; a wrong password shows its error first', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'old-login');
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(WELCOME);
+    // The entrance animation ends within two seconds.
+    await page.waitForTimeout(2200);
+    await shot('welcome');
+    await page.click(EMAIL_BUTTON);
+    await page.waitForSelector(EMAIL_VIEW);
+    await page.fill(EMAIL_INPUT, DEMO.email);
+    await shot('email');
+    await page.click(EMAIL_CONTINUE);
+    await page.waitForSelector(LOGIN_VIEW);
+    await shot('password');
+
+    await page.fill(PASSWORD_INPUT, 'not-the-password');
+    await page.click(LOGIN_BUTTON);
+    await page.waitForSelector(ERROR);
+    expect(await page.textContent(ERROR)).toBe('Wrong e-mail or password.');
+    await shot('wrong-password');
+
+    await page.fill(PASSWORD_INPUT, DEMO.password);
+    await page.click(LOGIN_BUTTON);
+    await page.waitForSelector(ROOT, { state: 'detached' });
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === true);
+    await page.waitForTimeout(500);
+    await shot('signed-in');
+
+    const seen = [
+      consoleText.join('\n'),
+      await page.evaluate(() => JSON.stringify({ ...localStorage })),
+      JSON.stringify(app.sandbox.services.bi.events),
+      await page.evaluate(() => document.body.innerText),
+    ].join('\n');
+    expect(seen).not.toContain(DEMO.password);
+    expect(seen).not.toContain('not-the-password');
+    expect(errors).toEqual([]);
+  });
+
+  it('asks a new e-mail for a password of at least six characters before signing up', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'old-signup');
+    await toPasswordStep(page, app.sandbox, 'newcomer@vorn.app', SIGNUP_VIEW);
+    await page.fill(PASSWORD_INPUT, 'abc12');
+    await page.fill(CONFIRM_INPUT, 'abc12');
+    await shot('signup-password');
+    await page.click(SIGNUP_BUTTON);
+    await page.waitForSelector(ALERT_MESSAGE);
+    expect(await page.textContent(ALERT_MESSAGE)).toBe('The password needs at least 6 characters.');
+    await shot('too-short');
+    expect(errors).toEqual([]);
+  });
+
+  it('takes a second factor to its own view, where the service checks the code', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'old-two-factor');
+    await toPasswordStep(page, app.sandbox, 'twofactor@vorn.app', LOGIN_VIEW);
+    await page.fill(PASSWORD_INPUT, 'VornTwoFactor!2026');
+    await page.click(LOGIN_BUTTON);
+    await page.waitForSelector(TWO_FACTOR_VIEW);
+    await shot('two-factor');
+    await page.fill(id('login.TWO_FACTOR_VIEW.CODE_INPUT'), '000000');
+    await page.click(id('login.TWO_FACTOR_VIEW.SUBMIT'));
+    const mails = (await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=twofactor@vorn.app`)).json()) as { mails: { code?: string }[] };
+    const code = mails.mails.at(-1)?.code;
+    // A guessed code is refused unless it happens to be the one sent.
+    if (code !== '000000') {
+      await page.waitForSelector(ERROR);
+      expect(await page.textContent(ERROR)).toBe('The code is wrong.');
+      await shot('wrong-code');
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the login root with the new auth experiment on', () => {
+  const app = useAppInBrowser('branded');
+
+  it("shows the auth module's welcome screen instead of the old views", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'old-login-new-auth');
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(id('vorn.auth.WelcomeScreen'));
+    expect(await page.$(WELCOME)).toBeNull();
+    await shot('auth-welcome');
+    expect(errors).toEqual([]);
+  });
+});

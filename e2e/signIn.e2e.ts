@@ -1,0 +1,198 @@
+import type { Page } from 'playwright-core';
+import { openPhone, useAppInBrowser, type PhonePage } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const LOGIN_ROOT = id('login.ROOT');
+const WELCOME = id('vorn.auth.WelcomeScreen');
+const GET_STARTED = id('vorn.auth.WelcomeScreen.getStarted');
+const METHODS = {
+  google: id('vorn.auth.AuthMethodsScreen.google'),
+  email: id('vorn.auth.AuthMethodsScreen.email'),
+  spinner: id('vorn.auth.AuthMethodsScreen.spinner'),
+  error: id('vorn.auth.AuthMethodsScreen.error'),
+};
+const EMAIL_INPUT = id('vorn.auth.EnterEmailScreen.emailInput');
+const EMAIL_CONTINUE = id('vorn.auth.EnterEmailScreen.continue');
+const MAGIC_LINK_WITH_PASSWORD = id('vorn.auth.MagicLinkSendScreen.withPassword');
+const CREATE = {
+  password: id('vorn.auth.CreatePasswordScreen.passwordInput'),
+  confirmation: id('vorn.auth.CreatePasswordScreen.confirmationInput'),
+  signUp: id('vorn.auth.CreatePasswordScreen.signUp'),
+};
+const VERIFY = {
+  password: id('vorn.auth.VerifyPasswordScreen.passwordInput'),
+  login: id('vorn.auth.VerifyPasswordScreen.login'),
+  error: id('vorn.auth.VerifyPasswordScreen.error'),
+};
+const RELOGIN = {
+  screen: id('vorn.auth.ReloginPasswordScreen'),
+  password: id('vorn.auth.ReloginPasswordScreen.passwordInput'),
+  login: id('vorn.auth.ReloginPasswordScreen.login'),
+};
+const CAPTCHA = id('vorn.auth.CaptchaScreen');
+const MFA = {
+  screen: id('vorn.auth.MultiFactorAuthScreen'),
+  code: id('vorn.auth.MultiFactorAuthScreen.codeInput'),
+  verify: id('vorn.auth.MultiFactorAuthScreen.verify'),
+};
+
+// The sandbox's demo accounts (README).
+const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
+const CAPTCHA_ACCOUNT = { email: 'captcha@vorn.app', password: 'VornCaptcha!2026' };
+const TWO_FACTOR = { email: 'twofactor@vorn.app', password: 'VornTwoFactor!2026' };
+
+type Shot = PhonePage['shot'];
+
+/** Through the welcome screen, the method list and the e-mail step to whatever the address leads to. */
+async function enterEmail(page: Page, shot: Shot, email: string) {
+  await page.waitForSelector(WELCOME);
+  await shot('welcome');
+  await page.click(GET_STARTED);
+  await page.waitForSelector(METHODS.email);
+  await shot('auth-methods');
+  await page.click(METHODS.email);
+  await page.waitForSelector(EMAIL_INPUT);
+  await page.fill(EMAIL_INPUT, email);
+  await shot('email');
+  await page.click(EMAIL_CONTINUE);
+}
+
+/** To the password step of a known account: a platform account is offered the magic link first. */
+async function toPassword(page: Page, shot: Shot, email: string) {
+  await enterEmail(page, shot, email);
+  const next = await page.waitForSelector(`${MAGIC_LINK_WITH_PASSWORD}, ${VERIFY.password}`);
+  if ((await next.getAttribute('data-testid'))?.endsWith('withPassword')) {
+    await shot('magic-link');
+    await next.click();
+    await page.waitForSelector(VERIFY.password);
+  }
+}
+
+async function logInWith(page: Page, password: string) {
+  await page.fill(VERIFY.password, password);
+  await page.click(VERIFY.login);
+}
+
+async function expectSignedIn(page: Page, shot: Shot) {
+  await page.waitForSelector(WELCOME, { state: 'detached' });
+  await page.waitForFunction(() => (globalThis as any).engine.state.user.isLoggedIn === true);
+  await page.waitForSelector(LOGIN_ROOT, { state: 'detached' });
+  await page.waitForTimeout(300);
+  await shot('signed-in');
+}
+
+/** The engine's link that logs out and shows the login root again. */
+async function signOut(page: Page, shot: Shot) {
+  await page.evaluate(() => (globalThis as any).engine.invoke('core.handleDeepLink', { link: 'core/pre-login' }));
+  await page.waitForSelector(`${WELCOME}, ${LOGIN_ROOT}`);
+  await shot('signed-out');
+  expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+  await openWelcome(page);
+}
+
+/** The login root of the delivered build opens on the auth welcome (the new-auth experiment is on). */
+async function openWelcome(page: Page) {
+  await page.waitForSelector(WELCOME);
+}
+
+async function freshStart(page: Page, url: string) {
+  await page.goto(`${url}/`);
+  await openWelcome(page);
+}
+
+describe('signing in and up from the login root', () => {
+  const app = useAppInBrowser('branded');
+
+  it('signs up a new address, signs out, refuses a wrong password and takes the right one', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-email');
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    const account = { email: `new.${Date.now()}@vorn.app`, password: 'Fresh!Start42' };
+    await freshStart(page, app.sandbox.url);
+
+    await enterEmail(page, shot, account.email);
+    await page.waitForSelector(CREATE.password);
+    await page.fill(CREATE.password, account.password);
+    await page.fill(CREATE.confirmation, `${account.password}x`);
+    await shot('confirmation-mismatch');
+    await page.fill(CREATE.confirmation, account.password);
+    await shot('create-password');
+    await page.click(CREATE.signUp);
+    await expectSignedIn(page, shot);
+
+    await signOut(page, shot);
+    await toPassword(page, shot, account.email);
+    await logInWith(page, 'not-the-password');
+    expect(await (await page.waitForSelector(VERIFY.error)).textContent()).toBe('Wrong email or password. Please try again.');
+    await shot('wrong-password');
+    await logInWith(page, account.password);
+    await expectSignedIn(page, shot);
+
+    const seen = [consoleText.join('\n'), await page.evaluate(() => JSON.stringify({ ...localStorage }))].join('\n');
+    expect(seen).not.toContain(account.password);
+    expect(seen).not.toContain('not-the-password');
+    expect(errors).toEqual([]);
+  });
+
+  it('asks for a captcha, and the attempt after it signs in', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-captcha');
+    await freshStart(page, app.sandbox.url);
+    await toPassword(page, shot, CAPTCHA_ACCOUNT.email);
+    await logInWith(page, CAPTCHA_ACCOUNT.password);
+    await page.waitForSelector(CAPTCHA);
+    await page.frameLocator('iframe').locator('#robot').waitFor();
+    await shot('captcha');
+    await page.frameLocator('iframe').locator('#robot').click();
+    await page.waitForSelector(CAPTCHA, { state: 'detached' });
+    await shot('captcha-solved');
+    await page.click(VERIFY.login);
+    await expectSignedIn(page, shot);
+    expect(errors).toEqual([]);
+  });
+
+  it('asks for the second factor that was mailed, and signs in with it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-two-factor');
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    await freshStart(page, app.sandbox.url);
+    await toPassword(page, shot, TWO_FACTOR.email);
+    await logInWith(page, TWO_FACTOR.password);
+    await page.waitForSelector(MFA.code);
+    const answer = await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(TWO_FACTOR.email)}`)).json();
+    const { code } = answer.mails.at(-1) as { code: string };
+    await page.fill(MFA.code, code);
+    await shot('second-factor');
+    await page.click(MFA.verify);
+    await expectSignedIn(page, shot);
+    for (const secret of [code, TWO_FACTOR.password]) expect(consoleText.join('\n')).not.toContain(secret);
+    expect(errors).toEqual([]);
+  });
+
+  it('signs in with a social account, after a cancel that changes nothing', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-social');
+    await freshStart(page, app.sandbox.url);
+    await shot('welcome');
+    await page.click(GET_STARTED);
+    await page.waitForSelector(METHODS.google);
+    await shot('auth-methods');
+
+    const [cancelled] = await Promise.all([page.waitForEvent('popup'), page.click(METHODS.google)]);
+    await cancelled.waitForSelector('#cancel');
+    await page.waitForSelector(METHODS.spinner);
+    await shot('social-running');
+    await cancelled.click('#cancel');
+    await page.waitForSelector(METHODS.spinner, { state: 'detached' });
+    expect(await page.$(METHODS.error)).toBeNull();
+    await shot('social-cancelled');
+
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(METHODS.google)]);
+    await popup.click(`button:has-text("${DEMO.email}")`);
+    // The sandbox's provider answers for the account, whose own password completes the sign-in.
+    await page.waitForSelector(RELOGIN.password);
+    await page.fill(RELOGIN.password, DEMO.password);
+    await shot('social-password');
+    await page.click(RELOGIN.login);
+    await expectSignedIn(page, shot);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,371 @@
+// The platform's invitations service: accepting an invitation (by invite id, code or business
+// id), reading an invitation, joinable businesses, the invite to share, invitation e-mails and
+// the magic links they carry. Whether a person may join is decided here, never by the app:
+// an invitation names its business, and the join adds the signed-in user to that business.
+import { randomBytes } from 'node:crypto';
+import type { Route, SandboxRequest, SandboxResponse } from '../../http';
+import { createSession, getSession, sessionCookie } from '../../session';
+import seedInvitations from '../../seed/invitations.json';
+import { secretMatches, type SecretHash } from '../login/passwords';
+import { resolveInstanceKey, verifySignedInstance } from '../instances';
+import {
+  AuthenticationType,
+  ERRORS_CODE,
+  INVITES_PATHS,
+  JoinStatus,
+  MagicLinkError,
+  type InviteDetailsAnswer,
+  type InvitedBusiness,
+  type JoinAnswer,
+} from '../../../src/invites/endpoints';
+import { BANNER_PATHS } from '../../../src/invites/banners/endpoints';
+import { CONTACTS_PATHS } from '../../../src/invites/contacts/settings';
+
+export interface SeedInvitation {
+  inviteId: string;
+  code: string;
+  businessId: string;
+  requestApproval: boolean;
+  expiresAt: string;
+}
+
+export interface JoinableBusiness {
+  businessId: string;
+  policy: 'open' | 'password';
+  password?: SecretHash;
+}
+
+export interface InvitationContact {
+  contactId: string;
+  businessId: string;
+  email: string;
+  userId: string;
+}
+
+export interface InvitationsSeed {
+  invitations: SeedInvitation[];
+  joinableBusinesses: JoinableBusiness[];
+  contacts: InvitationContact[];
+  unverifiedEmailUsers: string[];
+}
+
+export interface NewMembership {
+  userId: string;
+  businessId: string;
+  profilePrivacyStatus?: string;
+}
+
+export interface InvitationMail {
+  to: string;
+  subject: string;
+  text: string;
+  link?: string;
+  sentAt: number;
+}
+
+export interface InvitationsServiceDeps {
+  seed?: InvitationsSeed;
+  now?: () => number;
+  /** the business as an invitation shows it; nothing for an unknown business */
+  findBusiness?(businessId: string): Partial<InvitedBusiness> & { title?: string } | undefined;
+  /** whether the user already belongs to the business */
+  isMember?(userId: string, businessId: string): boolean;
+  /** makes the user a member of the business: the state service's store in the sandbox */
+  onMemberJoined?(membership: NewMembership): void;
+  /** the business a signed instance was issued for, when it is valid */
+  businessOfInstance?(authorization: string | undefined, req: SandboxRequest): string | undefined;
+}
+
+export const INVITATIONS_SANDBOX_SETTINGS = Object.freeze({
+  magicLinkTtlMs: 24 * 60 * 60 * 1000,
+  keepMails: 200,
+  /** the app link a magic-link mail carries */
+  magicLinkBase: 'vorn://invite/magic-link/',
+});
+
+interface MagicLink {
+  inviteId: string;
+  businessId: string;
+  email: string;
+  userId: string;
+  expiresAt: number;
+}
+
+interface JoinRequest {
+  userId: string;
+  businessId: string;
+  inviteId: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+const refuse = (status: number, message: string, extra: Record<string, unknown> = {}): SandboxResponse => ({ status, body: { message, ...extra } });
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The signed instance's business, or the proxy form's for a signed-in user of that business. */
+function defaultBusinessOfInstance(isMember: (userId: string, businessId: string) => boolean) {
+  const key = resolveInstanceKey();
+  return (authorization: string | undefined, req: SandboxRequest): string | undefined => {
+    if (!authorization) return undefined;
+    if (authorization.startsWith('auth-proxy.')) {
+      const session = getSession(req);
+      const businessId = authorization.slice('auth-proxy.'.length);
+      return session && isMember(session.userId, businessId) ? businessId : undefined;
+    }
+    return verifySignedInstance(key, authorization)?.metaSiteId;
+  };
+}
+
+export function createInvitationsService({
+  seed = seedInvitations as InvitationsSeed,
+  now = Date.now,
+  findBusiness = () => undefined,
+  isMember = () => false,
+  onMemberJoined = () => {},
+  businessOfInstance = defaultBusinessOfInstance(isMember),
+}: InvitationsServiceDeps = {}) {
+  const invitations: SeedInvitation[] = structuredClone(seed.invitations);
+  const joinable = new Map(seed.joinableBusinesses.map((entry) => [entry.businessId, entry]));
+  const contacts: InvitationContact[] = structuredClone(seed.contacts);
+  const unverified = new Set(seed.unverifiedEmailUsers);
+  const magicLinks = new Map<string, MagicLink>();
+  const joinRequests: JoinRequest[] = [];
+  const mails: InvitationMail[] = [];
+
+  const sendMail = (mail: Omit<InvitationMail, 'sentAt'>) => {
+    mails.push({ ...mail, sentAt: now() });
+    mails.splice(0, Math.max(0, mails.length - INVITATIONS_SANDBOX_SETTINGS.keepMails));
+  };
+
+  const isExpired = (invitation: SeedInvitation) => Date.parse(invitation.expiresAt) <= now();
+  const byInviteId = (id: string) => invitations.find((invitation) => invitation.inviteId === id);
+  const byCode = (code: string) => invitations.find((invitation) => invitation.code.toUpperCase() === code.toUpperCase());
+
+  const businessView = (businessId: string): InvitedBusiness => {
+    const business = findBusiness(businessId) ?? {};
+    return {
+      businessId,
+      title: text(business.title),
+      ...(business.imageUrl ? { imageUrl: business.imageUrl } : {}),
+      ...(business.coverImageUrl ? { coverImageUrl: business.coverImageUrl } : {}),
+      ...(business.primaryColor ? { primaryColor: business.primaryColor } : {}),
+    };
+  };
+
+  const details = (invitation: SeedInvitation, userId: string | undefined, authenticationType: string = AuthenticationType.DEFAULT): InviteDetailsAnswer => ({
+    inviteId: invitation.inviteId,
+    code: invitation.code,
+    business: businessView(invitation.businessId),
+    requestApproval: invitation.requestApproval,
+    authenticationType: authenticationType as InviteDetailsAnswer['authenticationType'],
+    ...(userId ? { isMember: isMember(userId, invitation.businessId), isAlreadySiteMember: isMember(userId, invitation.businessId) } : {}),
+  });
+
+  /** The one place where a person becomes a member (or asks to become one). */
+  const join = (userId: string, invitation: SeedInvitation, profilePrivacyStatus: string | undefined): JoinAnswer => {
+    const { businessId } = invitation;
+    if (isMember(userId, businessId)) return { businessId, status: JoinStatus.ALREADY_MEMBER };
+    if (invitation.requestApproval) {
+      if (!joinRequests.some((r) => r.userId === userId && r.businessId === businessId)) joinRequests.push({ userId, businessId, inviteId: invitation.inviteId });
+      return { businessId, status: JoinStatus.PENDING_APPROVAL };
+    }
+    onMemberJoined({ userId, businessId, profilePrivacyStatus });
+    return { businessId, status: JoinStatus.JOINED };
+  };
+
+  const acceptInvitation = (req: SandboxRequest): SandboxResponse => {
+    const session = getSession(req);
+    if (!session) return refuse(ERRORS_CODE.FORBIDDEN, 'Sign in to accept an invitation');
+    const body = isRecord(req.body) ? req.body : {};
+    const inviteId = text(body.linkId) || text(body.inviteId);
+    const code = text(body.code);
+    const invitation = inviteId ? byInviteId(inviteId) : code ? byCode(code) : undefined;
+    if (!inviteId && !code) return refuse(400, 'Name the invitation by invite id or code');
+    if (!invitation) return refuse(ERRORS_CODE.NOT_FOUND, 'No such invitation');
+    if (isExpired(invitation)) return refuse(ERRORS_CODE.EXPIRED, 'The invitation has expired');
+    if (unverified.has(session.userId)) return refuse(ERRORS_CODE.VERIFY_EMAIL_REQUIRED, 'Verify your e-mail address first');
+    return { body: join(session.userId, invitation, text(body.privacy_status) || undefined) };
+  };
+
+  const joinByBusinessId = (req: SandboxRequest): SandboxResponse => {
+    const session = getSession(req);
+    if (!session) return refuse(ERRORS_CODE.FORBIDDEN, 'Sign in to join a business');
+    const body = isRecord(req.body) ? req.body : {};
+    const businessId = text(body.businessId);
+    if (!businessId) return refuse(400, 'Name the business');
+    if (isMember(session.userId, businessId)) return { body: { businessId, status: JoinStatus.ALREADY_MEMBER } satisfies JoinAnswer };
+    const entry = joinable.get(businessId);
+    if (!entry) return refuse(ERRORS_CODE.FORBIDDEN, 'This business takes members by invitation only');
+    if (entry.policy === 'password' && !(entry.password && secretMatches(body.password, entry.password))) {
+      return refuse(ERRORS_CODE.UNAUTHORIZED, 'This business asks for its join password');
+    }
+    if (unverified.has(session.userId)) return refuse(ERRORS_CODE.VERIFY_EMAIL_REQUIRED, 'Verify your e-mail address first');
+    onMemberJoined({ userId: session.userId, businessId, profilePrivacyStatus: text(body.profilePrivacyStatus) || undefined });
+    return { body: { businessId, status: JoinStatus.JOINED } satisfies JoinAnswer };
+  };
+
+  const inviteDetails = (req: SandboxRequest): SandboxResponse => {
+    const linkId = text(req.query.get('link_id'));
+    const code = text(req.query.get('code'));
+    if (!linkId && !code) return refuse(400, 'Name the invitation by link_id or code');
+    const invitation = linkId ? byInviteId(linkId) : byCode(code);
+    if (!invitation) return refuse(ERRORS_CODE.NOT_FOUND, 'No such invitation');
+    if (isExpired(invitation)) return refuse(ERRORS_CODE.EXPIRED, 'The invitation has expired');
+    return { body: details(invitation, getSession(req)?.userId) };
+  };
+
+  const joinableDetails = (req: SandboxRequest): SandboxResponse => {
+    const ids = isRecord(req.body) && Array.isArray(req.body.businessIds) ? req.body.businessIds.filter((id): id is string => typeof id === 'string') : [];
+    if (ids.length === 0) return refuse(400, 'Name the businesses');
+    return { body: { businesses: ids.filter((id) => joinable.has(id)).map((id) => ({ ...businessView(id), requiresPassword: joinable.get(id)!.policy === 'password' })) } };
+  };
+
+  /** Owner-side calls name their business by its signed instance, never by a field of the body. */
+  const authorizedBusiness = (req: SandboxRequest): string | undefined => {
+    const header = req.headers.authorization;
+    return businessOfInstance(Array.isArray(header) ? header[0] : header, req);
+  };
+
+  const inviteToShare = (req: SandboxRequest): SandboxResponse => {
+    const businessId = authorizedBusiness(req);
+    if (!businessId) return refuse(ERRORS_CODE.UNAUTHORIZED, 'A signed instance of the business is required');
+    const target = isRecord(req.body) && isRecord(req.body.target) ? req.body.target : {};
+    if (text(target.businessId) && text(target.businessId) !== businessId) return refuse(ERRORS_CODE.FORBIDDEN, 'The signed instance is for another business');
+    let invitation = invitations.find((i) => i.businessId === businessId && !i.requestApproval && !isExpired(i));
+    if (!invitation) {
+      invitation = { inviteId: `inv-${randomBytes(6).toString('hex')}`, code: randomBytes(4).toString('hex').toUpperCase(), businessId, requestApproval: false, expiresAt: '2099-12-31T23:59:59Z' };
+      invitations.push(invitation);
+    }
+    const link = `https://links.vorn.example/invite/${invitation.inviteId}`;
+    return { body: { inviteId: invitation.inviteId, code: invitation.code, link, target } };
+  };
+
+  const sendMagicLink = (contact: InvitationContact, invitation: SeedInvitation) => {
+    const token = randomBytes(24).toString('hex');
+    magicLinks.set(token, { inviteId: invitation.inviteId, businessId: invitation.businessId, email: contact.email, userId: contact.userId, expiresAt: now() + INVITATIONS_SANDBOX_SETTINGS.magicLinkTtlMs });
+    const link = `${INVITATIONS_SANDBOX_SETTINGS.magicLinkBase}${invitation.inviteId}?businessId=${encodeURIComponent(invitation.businessId)}&token=${token}`;
+    sendMail({ to: contact.email, subject: `Join ${businessView(invitation.businessId).title}`, text: `Open this link to join: ${link}`, link });
+  };
+
+  const sendToContacts = (promotional: boolean) => (req: SandboxRequest): SandboxResponse => {
+    const businessId = authorizedBusiness(req);
+    if (!businessId) return refuse(ERRORS_CODE.UNAUTHORIZED, 'A signed instance of the business is required');
+    const body = isRecord(req.body) ? req.body : {};
+    const contactIds = Array.isArray(body.contactIds) ? body.contactIds.filter((id): id is string => typeof id === 'string') : [];
+    const labelIds = Array.isArray(body.contactLabelIds) ? body.contactLabelIds.filter((id): id is string => typeof id === 'string') : [];
+    const own = contacts.filter((c) => c.businessId === businessId);
+    const recipients = labelIds.includes('contacts-all') ? own : own.filter((c) => contactIds.includes(c.contactId));
+    if (recipients.length === 0 && contactIds.length === 0 && labelIds.length === 0) return refuse(400, 'Name the contacts');
+    const magic = body.authenticationType === AuthenticationType.MAGIC_LINK;
+    const invitation = invitations.find((i) => i.businessId === businessId && !isExpired(i));
+    const custom = isRecord(body.clientDefinedInvite) ? body.clientDefinedInvite : undefined;
+    if (!magic && !custom) return refuse(400, 'An invitation e-mail needs its texts');
+    if (promotional && !text(custom?.subject)) return refuse(400, 'A promotional e-mail needs a subject');
+    for (const contact of recipients) {
+      if (magic && invitation) sendMagicLink(contact, invitation);
+      else {
+        // A plain invitation leads to the invitation its code names, when the code is the business's.
+        const code = isRecord(custom?.inviteIdentifier) ? text(custom.inviteIdentifier.code) : '';
+        const named = code ? byCode(code) : undefined;
+        const link = named && named.businessId === businessId ? `https://links.vorn.example/invite/${encodeURIComponent(named.inviteId)}` : undefined;
+        sendMail({ to: contact.email, subject: text(custom?.subject) || text(custom?.title), text: link ? `${text(custom?.body)}\n\n${link}` : text(custom?.body), ...(link ? { link } : {}) });
+      }
+    }
+    return { body: { sent: recipients.length } };
+  };
+
+  const resendMagicLink = (req: SandboxRequest): SandboxResponse => {
+    const token = isRecord(req.body) ? text(req.body.encryptedToken) : '';
+    const known = token ? magicLinks.get(token) : undefined;
+    if (!known) return refuse(ERRORS_CODE.NOT_FOUND, 'Unknown magic link');
+    const invitation = byInviteId(known.inviteId);
+    const contact = contacts.find((c) => c.email === known.email && c.businessId === known.businessId);
+    if (!invitation || !contact) return refuse(ERRORS_CODE.NOT_FOUND, 'Unknown magic link');
+    magicLinks.delete(token);
+    sendMagicLink(contact, invitation);
+    return { body: {} };
+  };
+
+  /** Signs the person in with a magic link's token and joins its invitation in one step. */
+  const authenticateMagicLink = (req: SandboxRequest): SandboxResponse => {
+    const token = isRecord(req.body) ? text(req.body.token) : '';
+    const link = token ? magicLinks.get(token) : undefined;
+    if (!link || link.expiresAt <= now()) return refuse(ERRORS_CODE.EXPIRED, 'The magic link is no longer valid', { errorType: MagicLinkError.TOKEN_INVALID });
+    const current = getSession(req);
+    if (current && current.userId !== link.userId) return refuse(ERRORS_CODE.CONFLICT, 'Another user is signed in', { errorType: MagicLinkError.ANOTHER_USER_LOGGED_IN });
+    const invitation = byInviteId(link.inviteId);
+    if (!invitation || isExpired(invitation)) return refuse(ERRORS_CODE.EXPIRED, 'The invitation has expired', { errorType: MagicLinkError.TOKEN_INVALID });
+    magicLinks.delete(token);
+    const answer = join(link.userId, invitation, undefined);
+    const session = current ?? createSession(link.userId);
+    return { headers: current ? {} : { 'set-cookie': sessionCookie(session.token) }, body: { ...answer, inviteId: invitation.inviteId } };
+  };
+
+  const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+
+  /** The invitation e-mail as the contacts get it; the owner's texts are text, never markup. */
+  const emailPreview = (req: SandboxRequest): SandboxResponse => {
+    const businessId = authorizedBusiness(req);
+    if (!businessId) return refuse(ERRORS_CODE.UNAUTHORIZED, 'A signed instance of the business is required');
+    const body = isRecord(req.body) ? req.body : {};
+    const title = text(body.title);
+    const message = text(body.body);
+    if (!title || !message) return refuse(400, 'A preview needs a title and a message');
+    const business = businessView(businessId);
+    const invitation = invitations.find((i) => i.businessId === businessId && !isExpired(i));
+    const link = invitation ? `https://links.vorn.example/invite/${encodeURIComponent(invitation.inviteId)}` : 'https://links.vorn.example/';
+    const html = [
+      '<div style="font-family:sans-serif;max-width:480px;margin:0 auto;padding:24px;color:#1f2937">',
+      business.imageUrl ? `<img src="${escapeHtml(business.imageUrl)}" alt="" width="56" height="56" style="border-radius:12px">` : '',
+      `<p style="color:#6b7280;margin:16px 0 4px">${escapeHtml(business.title)}</p>`,
+      `<h1 style="font-size:24px;margin:0 0 12px">${escapeHtml(title)}</h1>`,
+      `<p style="font-size:16px;line-height:1.5;white-space:pre-wrap">${escapeHtml(message)}</p>`,
+      `<p><a href="${link}" style="display:inline-block;background:#2563eb;color:#fff;padding:12px 20px;border-radius:8px;text-decoration:none">Join</a></p>`,
+      '</div>',
+    ].join('');
+    return { body: { html } };
+  };
+
+  /** Contacts of the business who have not joined it in the app: the people the site-members banner is about. */
+  const siteOnlyMembers = (req: SandboxRequest): SandboxResponse => {
+    const businessId = authorizedBusiness(req);
+    if (!businessId) return refuse(ERRORS_CODE.UNAUTHORIZED, 'A signed instance of the business is required');
+    const outside = contacts.filter((c) => c.businessId === businessId && !isMember(c.userId, businessId));
+    const nameOf = (email: string) => {
+      const local = email.split('@')[0] ?? '';
+      return local.charAt(0).toUpperCase() + local.slice(1);
+    };
+    return { body: { members: outside.map((c) => ({ displayName: nameOf(c.email) })), total: outside.length } };
+  };
+
+  const saveBusinessProperty = (req: SandboxRequest): SandboxResponse => {
+    const businessId = authorizedBusiness(req);
+    if (!businessId) return refuse(ERRORS_CODE.UNAUTHORIZED, 'A signed instance of the business is required');
+    if (!text(req.query.get('key'))) return refuse(400, 'Name the property');
+    return { body: {} };
+  };
+
+  const routes: Route[] = [
+    { method: 'POST', pattern: INVITES_PATHS.acceptInvite, handler: acceptInvitation },
+    { method: 'POST', pattern: INVITES_PATHS.joinPlace, handler: joinByBusinessId },
+    { method: 'GET', pattern: INVITES_PATHS.getInviteDetailsForInviteId, handler: inviteDetails },
+    { method: 'POST', pattern: INVITES_PATHS.fetchJoinablePlacesDetails, handler: joinableDetails },
+    { method: 'POST', pattern: INVITES_PATHS.getInviteDetails, handler: inviteToShare },
+    { method: 'POST', pattern: INVITES_PATHS.sendInviteEmailToContacts, handler: sendToContacts(false) },
+    { method: 'POST', pattern: INVITES_PATHS.sendContactsInviteCampaign, handler: sendToContacts(true) },
+    { method: 'POST', pattern: INVITES_PATHS.resendContactsEmailInvite, handler: resendMagicLink },
+    { method: 'POST', pattern: INVITES_PATHS.authenticateMagicLink, handler: authenticateMagicLink },
+    { method: 'POST', pattern: INVITES_PATHS.saveBusinessProperty, handler: saveBusinessProperty },
+    { method: 'POST', pattern: CONTACTS_PATHS.emailPreview, handler: emailPreview },
+    { method: 'POST', pattern: BANNER_PATHS.siteOnlyMembers, handler: siteOnlyMembers },
+    {
+      method: 'GET',
+      pattern: '/_sandbox/invitations/mail',
+      handler: (req) => {
+        const to = text(req.query.get('to')).toLowerCase();
+        return { body: { mails: mails.filter((mail) => !to || mail.to.toLowerCase() === to) } };
+      },
+    },
+  ];
+
+  return { routes, joinRequests: () => structuredClone(joinRequests), mails: () => structuredClone(mails) };
+}

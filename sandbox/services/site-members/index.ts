@@ -1,0 +1,188 @@
+// The site-member service: members of one business's site log in and register with it and
+// get a member session token. A member who logs in is also signed in to the platform's
+// session cookie as a user standing for the member, so that the app's state request after
+// the login (and after a reload) answers for that member.
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { Route, SandboxRequest, SandboxResponse } from '../../http';
+import { createSession, endSession, getSession, sessionCookie, clearedSessionCookie } from '../../session';
+import seedMembers from '../../seed/site-members.json';
+import { MEMBER_SITE_HEADER, MemberServiceCodes, memberEndpoints, type MemberServiceAnswer } from '../../../src/auth/branded/endpoints';
+import { verifyCaptchaAnswer } from '../captcha';
+import { fieldsOf } from '../login';
+import { hashSecret, secretMatches, type SecretHash } from '../login/passwords';
+
+export type MemberStatus = 'ACTIVE' | 'PENDING' | 'BLOCKED';
+
+export interface SeedSiteMember {
+  email: string;
+  memberId: string;
+  /** the platform user standing for the member in the state service */
+  userId: string;
+  metaSiteId: string;
+  status: MemberStatus;
+  emailConfirmed: boolean;
+  requiresCaptcha?: boolean;
+  regColor?: string;
+  password: SecretHash;
+}
+
+export interface SiteMembersSeed {
+  /** a site whose owner approves each new member answers a registration with an approval token */
+  sites: { metaSiteId: string; joinPolicy: 'OPEN' | 'APPROVAL' }[];
+  members: SeedSiteMember[];
+}
+
+export interface SignedInMember {
+  memberId: string;
+  userId: string;
+  email: string;
+  metaSiteId: string;
+}
+
+export interface MemberMail {
+  to: string;
+  subject: string;
+  sentAt: number;
+}
+
+export interface SiteMembersServiceDeps {
+  seed?: SiteMembersSeed;
+  verifyCaptcha?: (answer: unknown) => boolean;
+  now?: () => number;
+  /** makes the state service know the member's user and its membership of the site */
+  onMemberSignedIn?: (member: SignedInMember) => void;
+}
+
+const normalEmail = (value: unknown): string => (typeof value === 'string' ? value.trim().toLowerCase() : '');
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const newToken = (): string => randomBytes(32).toString('hex');
+
+// Refusals are answers of the service, not HTTP errors: the app reads them from the body.
+const refusal = (message: string, errorCode: string): SandboxResponse => ({
+  body: { message, details: { errorCode } } satisfies MemberServiceAnswer,
+});
+
+function siteOf(req: SandboxRequest, fields: Record<string, unknown>): string {
+  const header = req.headers[MEMBER_SITE_HEADER];
+  return text(Array.isArray(header) ? header[0] : header) || text(fields.metaSiteId);
+}
+
+export function createSiteMembersService({
+  seed = seedMembers as SiteMembersSeed,
+  verifyCaptcha = verifyCaptchaAnswer,
+  now = Date.now,
+  onMemberSignedIn,
+}: SiteMembersServiceDeps = {}) {
+  const members: SeedSiteMember[] = structuredClone(seed.members);
+  const policyOf = (metaSiteId: string) => seed.sites.find((site) => site.metaSiteId === metaSiteId)?.joinPolicy;
+  // One member session per member: a new login ends the one before it.
+  const tokens = new Map<string, SeedSiteMember>();
+  const tokenOfMember = new Map<SeedSiteMember, string>();
+  const mails: MemberMail[] = [];
+
+  const find = (email: string, metaSiteId: string) => members.find((member) => member.email === email && member.metaSiteId === metaSiteId);
+  const memberRecord = (member: SeedSiteMember) => ({ id: member.memberId, payload: { regColor: member.regColor ?? '', status: member.status } });
+
+  const signIn = (member: SeedSiteMember): SandboxResponse => {
+    const previous = tokenOfMember.get(member);
+    if (previous) tokens.delete(previous);
+    const token = newToken();
+    tokens.set(token, member);
+    tokenOfMember.set(member, token);
+    onMemberSignedIn?.({ memberId: member.memberId, userId: member.userId, email: member.email, metaSiteId: member.metaSiteId });
+    const session = createSession(member.userId);
+    return {
+      headers: { 'set-cookie': sessionCookie(session.token) },
+      body: { session: { token }, member: memberRecord(member) } satisfies MemberServiceAnswer,
+    };
+  };
+
+  /** Captcha, password, block, approval and e-mail confirmation, in the order a member meets them. */
+  const login = (req: SandboxRequest): SandboxResponse => {
+    const fields = fieldsOf(req);
+    const member = find(normalEmail(fields.email), siteOf(req, fields));
+    if (member?.requiresCaptcha) {
+      const answer = fields.recaptchaToken;
+      if (answer === undefined || answer === '') return refusal('Solve the captcha to log in', MemberServiceCodes.CAPTCHA_REQUIRED);
+      if (!verifyCaptcha(answer)) return refusal('The captcha answer is wrong', MemberServiceCodes.CAPTCHA_FAILED);
+    }
+    // An unknown e-mail and a wrong password read the same, so that nobody learns who is a member.
+    if (!member || !secretMatches(text(fields.password), member.password)) return refusal('Wrong e-mail or password', MemberServiceCodes.WRONG_CREDENTIALS);
+    if (member.status === 'BLOCKED') return refusal('This member is blocked', MemberServiceCodes.USER_IS_DELETED_OR_BLOCKED);
+    if (member.status === 'PENDING') return refusal('The site owner has not approved this member yet', MemberServiceCodes.PENDING_FOR_APPROVAL);
+    if (!member.emailConfirmed) {
+      mails.push({ to: member.email, subject: 'Confirm your e-mail', sentAt: now() });
+      return { body: { message: 'Confirm your e-mail first', member: memberRecord(member) } satisfies MemberServiceAnswer };
+    }
+    return signIn(member);
+  };
+
+  const register = (req: SandboxRequest): SandboxResponse => {
+    const fields = fieldsOf(req);
+    const metaSiteId = siteOf(req, fields);
+    const email = normalEmail(fields.email);
+    const password = text(fields.password);
+    const policy = policyOf(metaSiteId);
+    if (!policy || !email.includes('@') || password.length < 6) return refusal('Give an e-mail and a password of 6 characters or more', MemberServiceCodes.BAD_REQUEST);
+    if (find(email, metaSiteId)) return refusal('A member with this e-mail exists', MemberServiceCodes.EMAIL_TAKEN);
+    const member: SeedSiteMember = {
+      email,
+      memberId: `sm-${randomUUID()}`,
+      userId: randomUUID(),
+      metaSiteId,
+      status: policy === 'APPROVAL' ? 'PENDING' : 'ACTIVE',
+      emailConfirmed: true,
+      password: hashSecret(password),
+    };
+    members.push(member);
+    if (member.status === 'PENDING') return { body: { message: 'The site owner approves new members', approvalToken: newToken() } satisfies MemberServiceAnswer };
+    return signIn(member);
+  };
+
+  const memberOfToken = (req: SandboxRequest): SeedSiteMember | undefined => {
+    const token = text(fieldsOf(req).token);
+    return token ? tokens.get(token) : undefined;
+  };
+
+  const routes: Route[] = [
+    { method: 'POST', pattern: memberEndpoints.login, handler: login },
+    { method: 'POST', pattern: memberEndpoints.register, handler: register },
+    {
+      method: 'POST',
+      pattern: memberEndpoints.verify,
+      handler: (req) => {
+        const member = memberOfToken(req);
+        return member ? { body: { valid: true, memberId: member.memberId } } : { body: { valid: false } };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: memberEndpoints.logout,
+      handler: (req) => {
+        const member = memberOfToken(req);
+        if (!member) return { body: { ok: false } };
+        const token = tokenOfMember.get(member);
+        if (token) tokens.delete(token);
+        tokenOfMember.delete(member);
+        // Only the platform session that belongs to this member ends with it.
+        if (getSession(req)?.userId !== member.userId) return { body: { ok: true } };
+        endSession(req);
+        return { headers: { 'set-cookie': clearedSessionCookie() }, body: { ok: true } };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: memberEndpoints.sendResetSiteMemberPasswordMail,
+      handler: (req) => {
+        const fields = fieldsOf(req);
+        const email = normalEmail(fields.email);
+        if (!email) return { body: { message: 'Name the e-mail' } };
+        const member = find(email, siteOf(req, fields));
+        if (member) mails.push({ to: member.email, subject: 'Set a new password', sentAt: now() });
+        // Accepted either way: the answer must not tell whether the address belongs to a member.
+        return { body: { accepted: true } };
+      },
+    },
+  ];
+  return { routes, mails };
+}

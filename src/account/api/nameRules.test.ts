@@ -1,0 +1,49 @@
+import { ACCOUNT_ERROR_CODES } from './endpoints';
+import { fullNameOf, nameProblem, normaliseNamePart } from './nameRules';
+
+describe('name validation', () => {
+  it.each([
+    ['a first and a last name', 'Dana', 'Moreau', null],
+    ['a first name alone', 'Dana', '', null],
+    ['letters of other scripts and marks', 'Zoë', 'Ōtsuka-Łukasz', null],
+    ['an apostrophe and a hyphen', "D'Arcy", 'Smith-Jones', null],
+    ['exactly 30 characters', 'a'.repeat(30), 'b'.repeat(30), null],
+    ['30 characters as people count them (emoji are one each)', '😀'.repeat(30), '', null],
+    ['30 characters after trimming the blanks around them', `  ${'a'.repeat(30)}  `, '', null],
+    ['an empty first name', '', 'Moreau', ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED],
+    ['a first name of blanks only', '   ', 'Moreau', ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED],
+    ['a first name of 31 characters', 'a'.repeat(31), '', ACCOUNT_ERROR_CODES.NAME_TOO_LONG],
+    ['a last name of 31 characters', 'Dana', 'b'.repeat(31), ACCOUNT_ERROR_CODES.NAME_TOO_LONG],
+    ['a line break', 'Dana\nX', '', ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS],
+    ['a tab in the last name', 'Dana', 'Mo\treau', ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS],
+    ['a NUL character', 'Da\u0000na', '', ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS],
+  ])('%s: %j %j gives %s', (_case, first, last, problem) => {
+    expect(nameProblem({ first, last })).toBe(problem);
+  });
+
+  it('takes a part that is no text as empty', () => {
+    expect(nameProblem({ first: 42, last: null })).toBe(ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED);
+  });
+});
+
+describe('name parts and the full name', () => {
+  it.each([
+    ['  Dana  ', 'Dana'],
+    ['Mary   Ann', 'Mary Ann'],
+    ['Mary\u00a0Ann', 'Mary Ann'],
+    [undefined, ''],
+    [null, ''],
+    [7, ''],
+  ])('normalises %j to %j', (part, expected) => {
+    expect(normaliseNamePart(part)).toBe(expected);
+  });
+
+  it.each([
+    [{ first: 'Dana', last: 'Moreau' }, 'Dana Moreau'],
+    [{ first: 'Dana', last: '' }, 'Dana'],
+    [{ first: '', last: '' }, ''],
+    [undefined, ''],
+  ])('the full name of %j is %j', (name, expected) => {
+    expect(fullNameOf(name)).toBe(expected);
+  });
+});

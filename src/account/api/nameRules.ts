@@ -1,0 +1,41 @@
+// What a name part may be: the edit screen checks it before it allows saving, and the
+// account service refuses what breaks it. Free of react-native imports (the sandbox uses it).
+import { ACCOUNT_ERROR_CODES, type AccountName } from './endpoints';
+
+export const NAME_MAX_LENGTH = 30;
+
+// Control characters (line breaks, tabs, NUL and the like) have no place in a person's name.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
+
+/** A name part as kept: text only, without blanks at the ends and with inner runs of blanks made one. */
+export function normaliseNamePart(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  return value.replace(/[ \u00a0]+/g, ' ').trim();
+}
+
+export type NameProblem =
+  | typeof ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED
+  | typeof ACCOUNT_ERROR_CODES.NAME_TOO_LONG
+  | typeof ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS;
+
+/** Why a name cannot be saved, or null when it can. A last name may be empty; a first name may not. */
+export function nameProblem(name: { first?: unknown; last?: unknown }): NameProblem | null {
+  const parts = [name.first, name.last].map((part) => (typeof part === 'string' ? part : ''));
+  if (parts.some((part) => CONTROL_CHARACTERS.test(part))) return ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS;
+  const [first, last] = parts.map(normaliseNamePart);
+  if (first === '') return ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED;
+  // Counted in characters as people see them, not in UTF-16 units.
+  if ([first, last].some((part) => [...part].length > NAME_MAX_LENGTH)) return ACCOUNT_ERROR_CODES.NAME_TOO_LONG;
+  return null;
+}
+
+export function normaliseName(name: { first?: unknown; last?: unknown } | undefined): AccountName {
+  return { first: normaliseNamePart(name?.first), last: normaliseNamePart(name?.last) };
+}
+
+/** The one text the contacts module compares member profiles with. */
+export function fullNameOf(name: AccountName | undefined): string {
+  if (!name) return '';
+  return [name.first, name.last].filter((part) => part !== '').join(' ');
+}

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { alertQueue } from '@native/alert';
+import type { NavigationButtonPressedEvent, Options } from '@native/navigation/types';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen';
+import { createEditAccountPresenter } from '../services/editAccount';
+import type { AccountRegistry } from '../services/registry';
+import type { TabIconService } from '../services/tabIcon';
+import type { UserInfoService } from '../services/userInfoService';
+import { createUserInfoStore, type UserInfo } from '../services/userInfoStore';
+import { AccountTestIds as ids } from '../testIds';
+import { EditAccountDetailsScreen } from './EditAccountDetailsScreen';
+
+function draw({ info, media = false, connected = true, save }: { info: UserInfo; media?: boolean; connected?: boolean; save?: () => Promise<UserInfo> }) {
+  const store = createUserInfoStore();
+  const methods: Record<string, () => unknown> = media
+    ? { 'media.takeAPhotoOrVideo': () => [], 'media.chooseFromDevice': () => [], 'media.uploadSitelessMedia': () => ({}) }
+    : {};
+  const registry: AccountRegistry = {
+    hasMethod: (id) => id in methods,
+    invoke: (id) => methods[id]() as never,
+    hasComponent: () => false,
+    component: () => false,
+    getServiceConsumers: () => ({}),
+  };
+  const userInfo = {
+    loadUserInfo: vi.fn(async () => {
+      store.setUserInfo(info);
+      return info;
+    }),
+    saveNameAndImage: vi.fn(save ?? (async () => info)),
+  } as unknown as UserInfoService;
+  const presenter = createEditAccountPresenter({
+    store,
+    userInfo,
+    tabIcon: {} as TabIconService,
+    registry: () => registry,
+    bi: { log: () => {} },
+    dismissModal: vi.fn(),
+    profileUpdated: () => undefined,
+  });
+  const mergeOptions = vi.fn<(id: string, options: Options) => void>();
+  let pressed: (event: NavigationButtonPressedEvent) => void = () => {};
+  const navigation = {
+    mergeOptions,
+    events: () => ({ registerNavigationButtonPressedListener: (listener: typeof pressed) => ((pressed = listener), { remove: () => {} }) }),
+  } as never;
+  render(<EditAccountDetailsScreen componentId="edit-1" presenter={presenter} store={store} registry={() => registry} navigation={navigation} isConnected={() => connected} />);
+  const lastTopBar = () => mergeOptions.mock.calls[mergeOptions.mock.calls.length - 1][1].topBar;
+  return { store, lastTopBar, press: (buttonId: string) => pressed({ componentId: 'edit-1', buttonId }) };
+}
+
+const withPicture = { name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/p' };
+const openSheet = () => act(async () => void fireEvent.click(screen.getByTestId(ids.EDIT_CAMERA_BUTTON)));
+
+describe('the Edit Account Details screen', () => {
+  it('shows the loaded name in fields that take at most 30 characters', async () => {
+    await act(async () => void draw({ info: withPicture }));
+    const first = screen.getByTestId(ids.EDIT_FIRST_NAME) as HTMLInputElement;
+    expect(first.value).toBe('Dana');
+    expect(first.maxLength).toBe(30);
+    expect((screen.getByTestId(ids.EDIT_LAST_NAME) as HTMLInputElement).maxLength).toBe(30);
+  });
+
+  it('enables Save only for a valid change and tells why a name cannot be saved', async () => {
+    let lastTopBar: () => Options['topBar'] = () => undefined;
+    await act(async () => void ({ lastTopBar } = draw({ info: withPicture })));
+    expect(lastTopBar()?.rightButtons?.[0]).toMatchObject({ id: 'save', enabled: false });
+    expect(lastTopBar()?.leftButtons?.[0]).toMatchObject({ id: 'cancel', enabled: true });
+    fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: 'Dani' } });
+    expect(lastTopBar()?.rightButtons?.[0]).toMatchObject({ enabled: true });
+    fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: '  ' } });
+    expect(lastTopBar()?.rightButtons?.[0]).toMatchObject({ enabled: false });
+    expect(screen.getByTestId(ids.EDIT_NAME_ERROR).textContent).toBe('Enter your first name');
+  });
+
+  it('offers to remove the picture only while one is shown', async () => {
+    await act(async () => void draw({ info: withPicture, media: true }));
+    await openSheet();
+    expect(screen.getByTestId(ids.EDIT_REMOVE_PHOTO)).toBeTruthy();
+    await act(async () => void fireEvent.click(screen.getByTestId(ids.EDIT_REMOVE_PHOTO)));
+    await openSheet();
+    expect(screen.getByTestId(ids.EDIT_TAKE_PHOTO)).toBeTruthy();
+    expect(screen.getByTestId(ids.EDIT_CHOOSE_FROM_ALBUM)).toBeTruthy();
+    expect(screen.queryByTestId(ids.EDIT_REMOVE_PHOTO)).toBeNull();
+  });
+
+  it('has no picture actions without the media manager and without a picture', async () => {
+    await act(async () => void draw({ info: { name: { first: 'Dana', last: '' } } }));
+    expect(screen.queryByTestId(ids.EDIT_CAMERA_BUTTON)).toBeNull();
+  });
+
+  it('keeps the picture and shows the connection toast when an option is chosen offline', async () => {
+    let store = createUserInfoStore();
+    await act(async () => void ({ store } = draw({ info: withPicture, connected: false })));
+    await openSheet();
+    await act(async () => void fireEvent.click(screen.getByTestId(ids.EDIT_REMOVE_PHOTO)));
+    expect(store.getNewUserInfoImageUrl()).toBe('https://media.example/p');
+    expect(getGlobalToastProps()?.message).toBe('No internet connection');
+    toggleToast({ visible: false });
+  });
+});
+
+describe('a failed save', () => {
+  afterEach(() => alertQueue.clear());
+
+  it('shows the error alert, keeps the typed name, and its button lowers the flag', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let drawn = {} as ReturnType<typeof draw>;
+    await act(async () => void (drawn = draw({ info: withPicture, save: () => Promise.reject(new Error('status 400')) })));
+    fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: 'Dani' } });
+    await act(async () => drawn.press('save'));
+    const [alert] = alertQueue.current();
+    expect(alert).toMatchObject({ title: 'Something went wrong', message: 'Your changes were not saved. Check your connection and try again.' });
+    expect((screen.getByTestId(ids.EDIT_FIRST_NAME) as HTMLInputElement).value).toBe('Dani');
+    await act(async () => alertQueue.answer(alert.id, alert.buttons[0]));
+    expect(drawn.store.isShowingAlert()).toBe(false);
+  });
+});

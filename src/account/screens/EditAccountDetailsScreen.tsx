@@ -1,0 +1,221 @@
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActionSheet, Avatar, Button, Colors, TextField, Typography, type ActionSheetOption } from '@kit';
+import { Alert } from '@native/alert';
+import { Navigation } from '@native/navigation';
+import type { NavigationApi } from '@native/navigation/types';
+import { Assets } from '@ui-kit/foundation';
+import { LoaderScreen, toggleToast } from '@ui-kit/components/screen';
+import { ACCOUNT_ERROR_CODES } from '../api/endpoints';
+import { NAME_MAX_LENGTH, nameProblem } from '../api/nameRules';
+import { accountIcons } from '../assets';
+import { IMPORTED_IDS } from '../ids';
+import { editAccountPresenter, userInfoStore } from '../services';
+import type { EditAccountPresenter } from '../services/editAccount';
+import { engineRegistry, type RegistryGetter } from '../services/registry';
+import type { UserInfoStore } from '../services/userInfoStore';
+import { AccountTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { useTextsReady } from '../translations/useTextsReady';
+
+export const SAVE_BUTTON_ID = 'save';
+export const CANCEL_BUTTON_ID = 'cancel';
+const PICTURE_SIZE = 120;
+
+const NAME_PROBLEM_TEXTS: Record<string, string> = {
+  [ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED]: 'MyAccount_EditAccountDetailsScreen_FirstNameRequired',
+  [ACCOUNT_ERROR_CODES.NAME_TOO_LONG]: 'MyAccount_EditAccountDetailsScreen_NameTooLong',
+  [ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS]: 'MyAccount_EditAccountDetailsScreen_NameInvalid',
+};
+
+export interface EditAccountDetailsScreenProps {
+  componentId: string;
+  presenter?: EditAccountPresenter;
+  store?: UserInfoStore;
+  registry?: RegistryGetter;
+  navigation?: Pick<NavigationApi, 'mergeOptions' | 'events'>;
+  isConnected?: () => boolean;
+}
+
+function deviceIsConnected(registry: RegistryGetter): boolean {
+  const current = registry();
+  if (current?.hasMethod('core.isNetworkConnected')) return current.invoke<boolean>('core.isNetworkConnected') !== false;
+  return globalThis.navigator?.onLine !== false;
+}
+
+function topBarButtons(saveEnabled: boolean, cancelEnabled: boolean) {
+  return {
+    rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('MyAccount_EditAccountDetailsScreen_Save'), enabled: saveEnabled, testID: AccountTestIds.EDIT_SAVE }],
+    leftButtons: [{ id: CANCEL_BUTTON_ID, text: i18n('MyAccount_EditAccountDetailsScreen_Cancel'), enabled: cancelEnabled, testID: AccountTestIds.EDIT_CANCEL }],
+  };
+}
+
+export function EditAccountDetailsScreen({
+  componentId,
+  presenter = editAccountPresenter,
+  store = userInfoStore,
+  registry = engineRegistry,
+  navigation = Navigation,
+  isConnected = () => deviceIsConnected(registry),
+}: EditAccountDetailsScreenProps) {
+  useTextsReady();
+  const before = store.useOld();
+  const working = store.useNew();
+  const showLoading = store.useLoading();
+  const showAlert = store.useShowingAlert();
+  const { uploadingId, mediaItem, isUploading } = store.useUpload();
+  const [shouldShowActionSheet, setShouldShowActionSheet] = useState(false);
+  const [cancelEnabled] = useState(true);
+  // The upload item is taken once: the media manager is in the build or not for the whole run.
+  const [UploadItem] = useState<ComponentType<any> | false>(() => registry()?.component(IMPORTED_IDS.UPLOAD_ITEM_COMPONENT) ?? false);
+  const sources = useMemo(() => presenter.photoSources(), [presenter]);
+
+  const saveEnabled = presenter.saveNavBarEnabled(before, working, isUploading);
+  const firstName = working?.name?.first ?? '';
+  const lastName = working?.name?.last ?? '';
+  const imageUrl = working?.imageUrl ?? undefined;
+  const problem = working?.name ? nameProblem(working.name) : null;
+
+  useEffect(() => {
+    void presenter.loadUserInfoFromServer();
+  }, [presenter]);
+
+  useEffect(() => {
+    navigation.mergeOptions(componentId, { topBar: topBarButtons(saveEnabled, cancelEnabled) });
+  }, [navigation, componentId, saveEnabled, cancelEnabled]);
+
+  const latest = useRef({ presenter, componentId });
+  latest.current = { presenter, componentId };
+  useEffect(() => {
+    const subscription = navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== latest.current.componentId) return;
+      if (event.buttonId === SAVE_BUTTON_ID) void latest.current.presenter.savePressed(latest.current.componentId);
+      if (event.buttonId === CANCEL_BUTTON_ID) void latest.current.presenter.cancelPressed(latest.current.componentId);
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  // The alert opens each time the presenter raises the flag; its button lowers it again.
+  useEffect(() => {
+    if (!showAlert) return;
+    Alert.alert(i18n('MyAccount_EditAccountDetailsScreen_ErrorAlert_Title'), i18n('MyAccount_EditAccountDetailsScreen_ErrorAlert_Message'), [
+      { text: i18n('MyAccount_EditAccountDetailsScreen_ErrorAlert_Button'), onPress: () => presenter.alertOkPressed() },
+    ]);
+  }, [showAlert, presenter]);
+
+  const whileConnected = (action: () => unknown) => () => {
+    if (!isConnected()) {
+      toggleToast({ visible: true, message: i18n('MyAccount_ConnectionError_Toast'), preset: 'failure' });
+      return;
+    }
+    setShouldShowActionSheet(false);
+    void Promise.resolve()
+      .then(action)
+      .catch((error: unknown) => {
+        console.error(error);
+        toggleToast({ visible: true, message: i18n('MyAccount_EditAccountDetailsScreen_UploadError'), preset: 'failure' });
+      });
+  };
+
+  const options: ActionSheetOption[] = [];
+  if (sources.camera) {
+    options.push({
+      label: i18n('MyAccount_EditAccountDetailsScreen_PhotoActionSheet_TakePhoto'),
+      icon: Assets.icons.general.camera,
+      testID: AccountTestIds.EDIT_TAKE_PHOTO,
+      onPress: whileConnected(() => presenter.profileImagePressed(true)),
+    });
+  }
+  if (sources.album) {
+    options.push({
+      label: i18n('MyAccount_EditAccountDetailsScreen_PhotoActionSheet_ChooseFromAlbum'),
+      icon: accountIcons.phone,
+      testID: AccountTestIds.EDIT_CHOOSE_FROM_ALBUM,
+      onPress: whileConnected(() => presenter.profileImagePressed(false)),
+    });
+  }
+  if (imageUrl) {
+    options.push({
+      label: i18n('MyAccount_EditAccountDetailsScreen_PhotoActionSheet_RemovePhoto'),
+      icon: Assets.icons.general.trash,
+      isDestructive: true,
+      listItemProps: { titleColor: Colors.red30, iconColor: Colors.red30 },
+      testID: AccountTestIds.EDIT_REMOVE_PHOTO,
+      onPress: whileConnected(() => presenter.removeProfileImage()),
+    });
+  }
+
+  if (showLoading) return <LoaderScreen testID={AccountTestIds.EDIT_LOADER} />;
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID={AccountTestIds.EDIT_SCREEN}>
+        <View style={styles.pictureBlock}>
+          {uploadingId && UploadItem ? (
+            <View style={styles.roundFrame}>
+              <UploadItem mediaItem={mediaItem} style={styles.picture} testID={AccountTestIds.EDIT_UPLOAD_ITEM} />
+            </View>
+          ) : (
+            <Avatar size={PICTURE_SIZE} source={imageUrl ? { uri: imageUrl } : Assets.illustrations.defaultAvatar} testID={AccountTestIds.EDIT_AVATAR} />
+          )}
+          {options.length > 0 ? (
+            <Button
+              round
+              backgroundColor={Colors.dark30}
+              color={Colors.white}
+              iconSource={Assets.icons.general.camera}
+              disabled={isUploading}
+              onPress={() => setShouldShowActionSheet(true)}
+              accessibilityLabel={i18n('MyAccount_EditAccountDetailsScreen_ChangePhoto')}
+              style={styles.cameraButton}
+              testID={AccountTestIds.EDIT_CAMERA_BUTTON}
+            />
+          ) : null}
+        </View>
+        <TextField
+          value={firstName}
+          placeholder={i18n('MyAccount_EditAccountDetailsScreen_FirstNameInput_Placeholder')}
+          returnKeyType="done"
+          autoCorrect={false}
+          maxLength={NAME_MAX_LENGTH}
+          onChangeText={(text: string) => presenter.nameChanged('first', text)}
+          testID={AccountTestIds.EDIT_FIRST_NAME}
+        />
+        <View style={styles.gap} />
+        <TextField
+          value={lastName}
+          placeholder={i18n('MyAccount_EditAccountDetailsScreen_LastNameInput_Placeholder')}
+          returnKeyType="done"
+          autoCorrect={false}
+          maxLength={NAME_MAX_LENGTH}
+          onChangeText={(text: string) => presenter.nameChanged('last', text)}
+          testID={AccountTestIds.EDIT_LAST_NAME}
+        />
+        {problem ? (
+          <Text style={[Typography.bodySmall, styles.error]} testID={AccountTestIds.EDIT_NAME_ERROR}>
+            {i18n(NAME_PROBLEM_TEXTS[problem])}
+          </Text>
+        ) : null}
+        <ActionSheet
+          visible={shouldShowActionSheet}
+          onDismiss={() => setShouldShowActionSheet(false)}
+          options={options}
+          pannableHeaderProps={{ title: i18n('MyAccount_EditAccountDetailsScreen_PhotoActionSheet_Title') }}
+          testID={AccountTestIds.EDIT_ACTION_SHEET}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20 },
+  pictureBlock: { alignSelf: 'center', width: PICTURE_SIZE, height: PICTURE_SIZE, marginVertical: 24 },
+  roundFrame: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, overflow: 'hidden' },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  // The white ring keeps the button apart from the picture under it.
+  cameraButton: { position: 'absolute', right: -4, bottom: -4, borderWidth: 2, borderColor: Colors.white },
+  gap: { height: 12 },
+  error: { color: Colors.red30, marginTop: 8 },
+});

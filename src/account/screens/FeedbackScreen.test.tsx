@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AccountTestIds as ids } from '../testIds';
+import { FeedbackScreen, type FeedbackScreenProps } from './FeedbackScreen';
+
+function draw(props: Partial<FeedbackScreenProps> = {}) {
+  const all = {
+    componentId: 'feedback-1',
+    sendFeedback: vi.fn(async () => ({ ok: true })),
+    openRateTheApp: vi.fn(),
+    onDone: vi.fn(),
+    os: 'android',
+    rateOnStore: () => true,
+    ...props,
+  };
+  render(<FeedbackScreen {...all} />);
+  return all;
+}
+
+const sendButton = () => screen.getByTestId(ids.FEEDBACK_SEND);
+const choose = (stars: number) => fireEvent.click(screen.getByTestId(ids.star(stars)));
+const send = () =>
+  act(async () => {
+    fireEvent.click(sendButton());
+  });
+
+describe('the feedback form', () => {
+  it('keeps the send button disabled until a star is chosen', () => {
+    draw();
+    expect(sendButton().getAttribute('aria-disabled')).toBe('true');
+    choose(1);
+    expect(sendButton().getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('sends the rating and the text, trimmed, as in-app feedback', async () => {
+    const { sendFeedback } = draw();
+    choose(4);
+    fireEvent.change(screen.getByTestId(ids.FEEDBACK_TEXT), { target: { value: '  Quick to book  ' } });
+    await send();
+    expect(sendFeedback).toHaveBeenCalledWith(expect.objectContaining({ stars: 4, text: 'Quick to book', type: 'IN_APP' }));
+  });
+
+  it('stays on the form with an error when the send fails', async () => {
+    draw({ sendFeedback: vi.fn(async () => Promise.reject(new Error('offline'))) });
+    choose(2);
+    await send();
+    expect(screen.getByTestId(ids.FEEDBACK_ERROR)).toBeTruthy();
+    expect(screen.queryByTestId(ids.FEEDBACK_THANK_YOU)).toBeNull();
+  });
+});
+
+describe('after the feedback was sent', () => {
+  it.each([
+    ['5 stars on Android with rating on the store', 'android', 5, true, 'Rate us'],
+    ['4 stars on Android with rating on the store', 'android', 4, true, 'Rate us'],
+    ['3 stars on Android with rating on the store', 'android', 3, true, 'Done'],
+    ['5 stars on iOS with rating on the store', 'ios', 5, true, 'Done'],
+    ['5 stars on Android without rating on the store', 'android', 5, false, 'Done'],
+    ['5 stars in the browser', 'web', 5, true, 'Done'],
+  ])('%s ends on the variant with its own button', async (_case, os, stars, rateOnStore, label) => {
+    const { openRateTheApp, onDone } = draw({ os, rateOnStore: () => rateOnStore });
+    choose(stars);
+    await send();
+    const thanks = screen.getByTestId(ids.FEEDBACK_THANK_YOU);
+    expect(thanks.textContent).toContain('Thanks for your feedback!');
+    fireEvent.click(screen.getByText(label));
+    if (label === 'Rate us') {
+      expect(openRateTheApp).toHaveBeenCalledWith(onDone);
+      expect(onDone).not.toHaveBeenCalled();
+    } else {
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(openRateTheApp).not.toHaveBeenCalled();
+    }
+  });
+});

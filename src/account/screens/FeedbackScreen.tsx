@@ -1,0 +1,142 @@
+import { useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Colors, Image, Loader, TextField, Typography } from '@kit';
+import { Navigation } from '@native/navigation';
+import { Assets, Spacings } from '@ui-kit/foundation';
+import { StateScreen } from '@ui-kit/components/screen';
+import { FEEDBACK_MAX_STARS, FEEDBACK_TEXT_MAX_LENGTH, FEEDBACK_TYPES, type FeedbackBody, type FeedbackType } from '../api/endpoints';
+import { neutralFeedbackPicture } from '../assets';
+import { biEvent } from '../bi';
+import { isFeedbackRateOnStoreEnabled } from '../experiments';
+import { accountBi, feedbackService, rating } from '../services';
+import { feedbackTypeAfterSend } from '../services/feedback';
+import { AccountTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { useTextsReady } from '../translations/useTextsReady';
+
+const THANK_YOU_FADE_MS = 500;
+
+export interface FeedbackScreenProps {
+  componentId: string;
+  sendFeedback?: (body: FeedbackBody) => Promise<unknown>;
+  openRateTheApp?: (onDone: () => void) => unknown;
+  os?: string;
+  rateOnStore?: () => boolean;
+  onDone?: () => void;
+}
+
+export function FeedbackScreen({
+  componentId,
+  sendFeedback = feedbackService.sendFeedback,
+  openRateTheApp = rating.openRateTheApp,
+  os = Platform.OS,
+  rateOnStore = isFeedbackRateOnStoreEnabled,
+  onDone,
+}: FeedbackScreenProps) {
+  useTextsReady();
+  const [stars, setStars] = useState(0);
+  const [text, setText] = useState('');
+  const [sendingInProgress, setSendingInProgress] = useState(false);
+  const [sendFeedbackDoneSuccess, setSendFeedbackDoneSuccess] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // The form always sends the in-app type; a good rating may then lead to the store.
+  const [type, setType] = useState<FeedbackType>(FEEDBACK_TYPES.IN_APP);
+  const thankYouAnimatedOpacity = useRef(new Animated.Value(0)).current;
+
+  const done = onDone ?? (() => void Navigation.pop(componentId));
+
+  async function send() {
+    setSendingInProgress(true);
+    setFailed(false);
+    try {
+      const appVersion = globalThis.engine?.state.system.appVersion;
+      const edition = globalThis.engine?.state.system.app.__value;
+      await sendFeedback({ stars, text: text.trim(), type, ...(appVersion ? { appVersion } : {}), ...(edition ? { edition } : {}) });
+    } catch (error) {
+      console.error('Sending the feedback failed', error);
+      setFailed(true);
+      setSendingInProgress(false);
+      return;
+    }
+    accountBi.log(biEvent('feedback_Sent', { stars }));
+    setType(feedbackTypeAfterSend(type, stars, os, rateOnStore()));
+    setSendingInProgress(false);
+    setSendFeedbackDoneSuccess(true);
+    Animated.timing(thankYouAnimatedOpacity, { toValue: 1, duration: THANK_YOU_FADE_MS, useNativeDriver: false }).start();
+  }
+
+  if (sendFeedbackDoneSuccess) {
+    const rateOnGoogle = type === FEEDBACK_TYPES.GOOGLE_PLAY;
+    return (
+      <Animated.View style={[styles.screen, { opacity: thankYouAnimatedOpacity }]}>
+        <StateScreen
+          title={i18n('MyAccount_FeedbackScreen_Sent_Title')}
+          imageSource={neutralFeedbackPicture}
+          subtitle={i18n(rateOnGoogle ? 'MyAccount_FeedbackScreen_RateGoogle_Subtitle' : 'MyAccount_FeedbackScreen_Sent_Subtitle')}
+          mainCta={{
+            label: i18n(rateOnGoogle ? 'MyAccount_FeedbackScreen_RateGoogle_Button' : 'MyAccount_FeedbackScreen_Sent_Button'),
+            onPress: rateOnGoogle ? () => void openRateTheApp(done) : done,
+          }}
+          testID={AccountTestIds.FEEDBACK_THANK_YOU}
+        />
+      </Animated.View>
+    );
+  }
+
+  const disabled = stars === 0 || sendingInProgress;
+  return (
+    <View style={[styles.screen, styles.form]} testID={AccountTestIds.FEEDBACK_SCREEN}>
+      <Text style={[Typography.title, styles.question]}>{i18n('MyAccount_FeedbackScreen_Question')}</Text>
+      <View style={styles.stars} accessibilityRole="radiogroup">
+        {Array.from({ length: FEEDBACK_MAX_STARS }, (_, index) => index + 1).map((count) => (
+          <Pressable
+            key={count}
+            onPress={() => setStars(count)}
+            disabled={sendingInProgress}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: stars === count }}
+            accessibilityLabel={i18n('MyAccount_FeedbackScreen_Star', { count })}
+            style={styles.star}
+            testID={AccountTestIds.star(count)}
+          >
+            <Image source={Assets.icons.general.star} style={[styles.starIcon, { tintColor: count <= stars ? Colors.yellow30 : Colors.grey60 }]} />
+          </Pressable>
+        ))}
+      </View>
+      <TextField
+        value={text}
+        onChangeText={setText}
+        placeholder={i18n('MyAccount_FeedbackScreen_TextPlaceholder')}
+        multiline
+        numberOfLines={4}
+        maxLength={FEEDBACK_TEXT_MAX_LENGTH}
+        testID={AccountTestIds.FEEDBACK_TEXT}
+      />
+      {failed ? (
+        <Text style={[Typography.bodySmall, styles.error]} testID={AccountTestIds.FEEDBACK_ERROR}>
+          {i18n('MyAccount_FeedbackScreen_SendError')}
+        </Text>
+      ) : null}
+      <Button
+        size="large"
+        label={sendingInProgress ? '' : i18n('MyAccount_FeedbackScreen_Send_Button')}
+        disabled={disabled}
+        onPress={() => void send()}
+        style={{ marginTop: Spacings.s10 }}
+        testID={AccountTestIds.FEEDBACK_SEND}
+      >
+        {sendingInProgress ? <Loader size="SMALL" color={Colors.white} /> : undefined}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  form: { padding: 20 },
+  question: { color: Colors.dark10, textAlign: 'center', marginTop: 12 },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 24 },
+  star: { padding: 6 },
+  starIcon: { width: 36, height: 36 },
+  error: { color: Colors.red30, marginTop: 8 },
+});

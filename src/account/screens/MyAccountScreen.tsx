@@ -1,0 +1,268 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Avatar, Colors, Typography } from '@kit';
+import { Navigation } from '@native/navigation';
+import type { NavigationApi } from '@native/navigation/types';
+import { Assets, Dividers, Spacings } from '@ui-kit/foundation';
+import { List } from '@ui-kit/components/layout';
+import { Banner } from '@ui-kit/components/banner';
+import { accountIcons } from '../assets';
+import { AccountSectionHeader } from '../components/AccountSectionHeader';
+import { biEvent } from '../bi';
+import { ItemClickedNames, USER_INFO_AVATAR_SIZE } from '../constants';
+import { isFeedbackEnabled, isNewReleasesEnabled } from '../experiments';
+import { ACCOUNT_SCREENS, IMPORTED_IDS, IMPORTED_METHODS } from '../ids';
+import { fullNameOf } from '../api/nameRules';
+import { accountBi, confusedOwnersBanner, dataService, newReleasesService, userInfoService, userInfoStore } from '../services';
+import { engineRegistry, type RegistryGetter } from '../services/registry';
+import { AccountTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { useTextsReady } from '../translations/useTextsReady';
+import { getActivities, getFilteredActivities, isServiceActiveAtAnyBusiness, type ActivityItem } from './activities';
+import { NEW_RELEASES_BUTTON_ID, SETTINGS_BUTTON_ID, meTabTopBar } from './topBar';
+
+type MeTabNavigation = Pick<NavigationApi, 'events' | 'mergeOptions' | 'push'>;
+
+export interface MyAccountScreenProps {
+  componentId: string;
+  registry?: RegistryGetter;
+  navigation?: MeTabNavigation;
+}
+
+/** In the members' app, owners may look for their business here: the banner tells them where it is. */
+function isOwnerInMembersApp(): boolean {
+  const state = globalThis.engine?.state;
+  if (!state || state.system.app.__value !== 'places') return false;
+  return state.businesses.list.some((business) => business.ownerId !== undefined && business.ownerId === state.user.id);
+}
+
+/** The one business the user owns, when it is one and its data is in. */
+function ownOneBusinessId(): string | undefined {
+  const state = globalThis.engine?.state;
+  if (!state) return undefined;
+  const owned = state.businesses.list.filter((business) => business.ownerId !== undefined && business.ownerId === state.user.id);
+  return owned.length === 1 ? owned[0].businessId : undefined;
+}
+
+export function showEditAccountDetails() {
+  return Navigation.showModal({
+    stack: {
+      children: [
+        { component: { name: ACCOUNT_SCREENS.EDIT_ACCOUNT_DETAILS, options: { topBar: { title: { text: i18n('MyAccount_EditAccountDetailsScreen_Title') } } } } },
+      ],
+    },
+  });
+}
+
+interface MenuRow {
+  name: string;
+  title: string;
+  icon?: unknown;
+  onPress: () => void;
+}
+
+export function MyAccountScreen({ componentId, registry = engineRegistry, navigation = Navigation }: MyAccountScreenProps) {
+  useTextsReady();
+  const info = userInfoStore.useOld();
+  const scroll = useRef<ScrollView>(null);
+  const [unseen, setUnseen] = useState<{ businessId?: string; count?: number }>({});
+  const [activities, setActivities] = useState<ActivityItem[] | undefined>(undefined);
+
+  const openNewReleases = useCallback(() => {
+    void navigation.push(componentId, {
+      component: {
+        name: ACCOUNT_SCREENS.NEW_RELEASES,
+        passProps: { businessId: unseen.businessId },
+        options: { topBar: { title: { text: i18n('MyAccount_NewReleasesScreen_Title') } } },
+      },
+    });
+  }, [navigation, componentId, unseen.businessId]);
+
+  useEffect(() => {
+    if (!userInfoService.getUserInfoSync()) void dataService.refreshData();
+  }, []);
+
+  useEffect(() => {
+    navigation.mergeOptions(componentId, { topBar: meTabTopBar(unseen.count, openNewReleases) });
+  }, [navigation, componentId, unseen.count, openNewReleases]);
+
+  useEffect(() => {
+    const events = navigation.events();
+    const onAppear = () => {
+      const businessId = ownOneBusinessId();
+      if (businessId && isNewReleasesEnabled()) {
+        newReleasesService.getUnseenCount(businessId).then(
+          (count) => setUnseen({ businessId, count }),
+          (error: unknown) => console.error('Reading the new releases failed', error),
+        );
+      }
+      void confusedOwnersBanner.loadShouldShowFromStorage();
+      setActivities((current) => current ?? getActivities(registry));
+    };
+    const subscriptions = [
+      events.registerComponentDidAppearListener((event) => {
+        if (event.componentId === componentId) onAppear();
+      }),
+      // A tap on the Me tab while it is shown takes the screen back to its top.
+      events.registerBottomTabSelectedListener(({ selectedTabIndex, unselectedTabIndex }) => {
+        if (selectedTabIndex === unselectedTabIndex) scroll.current?.scrollTo({ y: 0, animated: true });
+      }),
+      events.registerNavigationButtonPressedListener((event) => {
+        if (event.componentId !== componentId) return;
+        if (event.buttonId === SETTINGS_BUTTON_ID) {
+          accountBi.log(biEvent('myAccount_ItemClicked', { itemName: ItemClickedNames.SETTINGS }));
+          void showEditAccountDetails();
+        } else if (event.buttonId === NEW_RELEASES_BUTTON_ID) {
+          openNewReleases();
+        }
+      }),
+    ];
+    onAppear();
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [navigation, componentId, registry, openNewReleases]);
+
+  const showBanner = confusedOwnersBanner.useShouldShow() && isOwnerInMembersApp();
+  const shown = useMemo(() => getFilteredActivities(activities ?? [], isServiceActiveAtAnyBusiness), [activities]);
+
+  const clicked = (itemName: string) => accountBi.log(biEvent('myAccount_ItemClicked', { itemName }));
+  const push = (name: string, title: string) => navigation.push(componentId, { component: { name, options: { topBar: { title: { text: title } } } } });
+
+  const rows: MenuRow[] = [
+    {
+      name: 'editAccount',
+      title: i18n('MyAccount_Menu_EditAccount'),
+      icon: Assets.icons.general.account,
+      onPress: () => {
+        clicked(ItemClickedNames.PROFILE);
+        void showEditAccountDetails();
+      },
+    },
+  ];
+  if (registry()?.hasMethod(IMPORTED_METHODS.cashier.SHOW_SAVED_CARDS)) {
+    rows.push({
+      name: 'savedCards',
+      title: i18n('MyAccount_Menu_SavedCards'),
+      icon: accountIcons.card,
+      onPress: () => {
+        clicked(ItemClickedNames.SAVED_CARDS);
+        registry()?.invoke(IMPORTED_METHODS.cashier.SHOW_SAVED_CARDS, {}, componentId);
+      },
+    });
+  }
+  if (isFeedbackEnabled()) {
+    rows.push({
+      name: 'feedback',
+      title: i18n('MyAccount_Menu_Feedback'),
+      icon: Assets.icons.general.star,
+      onPress: () => {
+        clicked(ItemClickedNames.FEEDBACK);
+        void push(ACCOUNT_SCREENS.FEEDBACK, i18n('MyAccount_FeedbackScreen_Title'));
+      },
+    });
+  }
+  rows.push(
+    {
+      name: 'about',
+      title: i18n('MyAccount_Menu_About'),
+      icon: Assets.icons.general.info,
+      onPress: () => {
+        clicked(ItemClickedNames.ABOUT);
+        void push(ACCOUNT_SCREENS.ABOUT, '');
+      },
+    },
+    {
+      name: 'logout',
+      title: i18n('MyAccount_Menu_Logout'),
+      icon: accountIcons.logout,
+      onPress: () => {
+        clicked(ItemClickedNames.LOGOUT);
+        void Promise.resolve(registry()?.invoke(IMPORTED_METHODS.core.HANDLE_DEEP_LINK, { link: IMPORTED_IDS.PRE_LOGIN_LINK })).catch((error: unknown) =>
+          console.error('Logging out failed', error),
+        );
+      },
+    },
+  );
+
+  const fullName = fullNameOf(info?.name);
+  return (
+    <ScrollView ref={scroll} style={styles.screen} contentContainerStyle={{ paddingBottom: Spacings.s3 }} testID={AccountTestIds.MY_ACCOUNT_SCREEN}>
+      <View style={styles.header} testID={AccountTestIds.HEADER}>
+        <Avatar
+          size={USER_INFO_AVATAR_SIZE}
+          name={fullName}
+          source={info?.imageUrl ? { uri: info.imageUrl } : undefined}
+          testID={AccountTestIds.HEADER_AVATAR}
+        />
+        <View style={styles.headerTexts}>
+          <Text style={[Typography.heading, styles.name]} numberOfLines={2} testID={AccountTestIds.HEADER_NAME}>
+            {fullName || i18n('MyAccount_Header_NoName')}
+          </Text>
+          <Text
+            accessibilityRole="button"
+            onPress={() => {
+              clicked(ItemClickedNames.PROFILE);
+              void showEditAccountDetails();
+            }}
+            style={[Typography.bodySmall, styles.edit]}
+            testID={AccountTestIds.HEADER_EDIT}
+          >
+            {i18n('MyAccount_Header_EditProfile')}
+          </Text>
+        </View>
+      </View>
+      {showBanner ? (
+        <Banner
+          inline
+          message={i18n('MyAccount_ConfusedOwnersBanner_Message')}
+          showDismiss
+          onPress={(action) => {
+            if (action === 'dismiss') void confusedOwnersBanner.hideBanner();
+          }}
+          style={styles.banner}
+          testID={AccountTestIds.CONFUSED_OWNERS_BANNER}
+        />
+      ) : null}
+      <View style={[Dividers.d20, { marginBottom: Spacings.s2 }]} />
+      {shown.length > 0 ? (
+        <View testID={AccountTestIds.ACTIVITIES}>
+          <List.SectionHeader title={i18n('MyAccount_Activities_Title')} />
+          {shown.map((item) => (
+            <List.Item
+              key={item.myActivityScreenId}
+              title={item.myActivityTitle}
+              icon={item.icon as never}
+              showAccessoryIndicator
+              onPress={() => void push(item.myActivityScreenId, item.myActivityTitle)}
+              testID={AccountTestIds.activity(item.myActivityScreenId)}
+            />
+          ))}
+          <View style={[Dividers.d20, { marginVertical: Spacings.s8 }]} />
+        </View>
+      ) : null}
+      <View testID={AccountTestIds.MENU}>
+        <AccountSectionHeader title={i18n('MyAccount_Menu_Title')} marginBottom={8} />
+        {rows.map((row) => (
+          <List.Item
+            key={row.name}
+            title={row.title}
+            icon={row.icon as never}
+            showAccessoryIndicator={row.name !== 'logout'}
+            onPress={row.onPress}
+            testID={AccountTestIds.menuRow(row.name)}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+MyAccountScreen.options = { topBar: { noBorder: true } };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: { minHeight: 132, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: Colors.blue80 },
+  headerTexts: { flex: 1, marginLeft: 16 },
+  name: { color: Colors.dark10 },
+  edit: { color: Colors.primary, marginTop: 4 },
+  banner: { margin: 16 },
+});

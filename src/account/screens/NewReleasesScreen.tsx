@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Colors, Loader, Typography } from '@kit';
+import type { NewRelease } from '../api/endpoints';
+import { newReleasesService } from '../services';
+import type { NewReleasesService } from '../services/newReleases';
+import { AccountTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { useTextsReady } from '../translations/useTextsReady';
+
+export interface NewReleasesScreenProps {
+  componentId: string;
+  businessId?: string;
+  service?: Pick<NewReleasesService, 'getReleases' | 'markSeen'>;
+}
+
+/** What is new in the app; opening it marks the releases as seen. */
+export function NewReleasesScreen({ businessId, service = newReleasesService }: NewReleasesScreenProps) {
+  useTextsReady();
+  const [releases, setReleases] = useState<NewRelease[] | undefined>(undefined);
+  useEffect(() => {
+    if (!businessId) {
+      setReleases([]);
+      return;
+    }
+    let live = true;
+    service.getReleases(businessId).then(
+      (list) => {
+        if (!live) return;
+        setReleases(list);
+        service.markSeen(businessId).catch((error: unknown) => console.error('Marking the releases as seen failed', error));
+      },
+      (error: unknown) => {
+        console.error('Reading the new releases failed', error);
+        if (live) setReleases([]);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [businessId, service]);
+
+  if (!releases) return <Loader overlay />;
+  return (
+    <FlatList
+      style={styles.screen}
+      data={releases}
+      keyExtractor={(release) => release.id}
+      testID={AccountTestIds.NEW_RELEASES_SCREEN}
+      ListEmptyComponent={<Text style={[Typography.body, styles.empty]}>{i18n('MyAccount_NewReleasesScreen_Empty')}</Text>}
+      renderItem={({ item }) => (
+        <View style={styles.release}>
+          <Text style={[Typography.title, styles.title]}>{item.title}</Text>
+          <Text style={[Typography.body, styles.description]}>{item.description}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  empty: { color: Colors.dark40, textAlign: 'center', marginTop: 40 },
+  release: { paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70 },
+  title: { color: Colors.dark10, marginBottom: 4 },
+  description: { color: Colors.dark30 },
+});

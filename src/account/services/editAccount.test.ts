@@ -1,0 +1,166 @@
+import { normaliseName } from '../api/nameRules';
+import type { AccountBiEvent } from '../bi';
+import { createEditAccountPresenter } from './editAccount';
+import type { AccountRegistry } from './registry';
+import type { TabIconService } from './tabIcon';
+import type { UserInfoService } from './userInfoService';
+import { createUserInfoStore, type UserInfo } from './userInfoStore';
+
+interface Options {
+  methods?: Record<string, (...args: any[]) => any>;
+  save?: () => Promise<UserInfo>;
+  dismiss?: () => Promise<unknown>;
+}
+
+function setup({ methods = {}, save, dismiss }: Options = {}) {
+  const order: string[] = [];
+  const store = createUserInfoStore();
+  store.setUserInfo({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/old' });
+  const registry: AccountRegistry = {
+    hasMethod: (id) => id in methods,
+    invoke: (id, ...args) => {
+      order.push(id);
+      return methods[id](...args);
+    },
+    hasComponent: () => false,
+    component: () => false,
+    getServiceConsumers: () => ({}),
+  };
+  const userInfo = {
+    saveNameAndImage: vi.fn(
+      save ??
+        (async () => {
+          order.push('save');
+          const working = store.getNewUserInfo()!;
+          return { name: normaliseName(working.name), imageUrl: working.imageUrl ?? null };
+        }),
+    ),
+    loadUserInfo: vi.fn(async () => ({})),
+  } as unknown as UserInfoService;
+  const tabIcon = {
+    clearRoundedImages: vi.fn(async () => void order.push('clearRoundedImages')),
+    redrawTab: vi.fn(async () => void order.push('redrawTab')),
+    refreshAccountTabIcon: vi.fn(async () => void order.push('refreshAccountTabIcon')),
+  } as unknown as TabIconService;
+  const events: AccountBiEvent[] = [];
+  const broadcast = vi.fn((payload: UserInfo) => void order.push(`ProfileUpdated ${JSON.stringify(payload)}`));
+  const log = { error: vi.fn() };
+  const presenter = createEditAccountPresenter({
+    store,
+    userInfo,
+    tabIcon,
+    registry: () => registry,
+    bi: { log: (event) => events.push(event) },
+    dismissModal: dismiss ?? (async () => void order.push('dismissModal')),
+    profileUpdated: () => broadcast,
+    log,
+  });
+  return { store, presenter, order, events, broadcast, log, tabIcon };
+}
+
+describe('saving the account', () => {
+  it('updates the matching member profiles, saves, tells other modules, closes the modal and then remakes the icon', async () => {
+    const update = vi.fn(async () => undefined);
+    const { store, presenter, order, events } = setup({ methods: { 'contacts.updateAllMatchingProfiles': update } });
+    presenter.nameChanged('first', 'Dani ');
+    store.setNewImageUrl('https://media.example/new');
+    await presenter.savePressed('modal-1');
+    expect(update).toHaveBeenCalledWith(
+      { accountFullName: 'Dana Moreau', accountImageUrl: 'https://media.example/old' },
+      { accountFullName: 'Dani Moreau', accountImageUrl: 'https://media.example/new' },
+    );
+    expect(order).toEqual([
+      'contacts.updateAllMatchingProfiles',
+      'save',
+      `ProfileUpdated ${JSON.stringify({ imageUrl: 'https://media.example/new', name: { first: 'Dani', last: 'Moreau' } })}`,
+      'dismissModal',
+      'refreshAccountTabIcon',
+    ]);
+    expect(events).toEqual([expect.objectContaining({ evid: 303, withName: true, withPhoto: true })]);
+    expect(store.getOldUserInfo()).toEqual({ name: { first: 'Dani', last: 'Moreau' }, imageUrl: 'https://media.example/new' });
+    expect(store.isLoading()).toBe(false);
+  });
+
+  it('saves without the contacts module, and a removed picture clears the tab images and redraws the tab', async () => {
+    const { presenter, order, broadcast } = setup();
+    presenter.removeProfileImage();
+    await presenter.savePressed('modal-1');
+    expect(order).toEqual(['save', expect.stringContaining('ProfileUpdated'), 'dismissModal', 'clearRoundedImages', 'redrawTab']);
+    expect(broadcast).toHaveBeenCalledWith({ imageUrl: null, name: { first: 'Dana', last: 'Moreau' } });
+  });
+
+  it('leaves the account unsaved when the contacts update fails, shows the alert and keeps the typed names', async () => {
+    const { store, presenter, order, broadcast, log } = setup({ methods: { 'contacts.updateAllMatchingProfiles': async () => Promise.reject(new Error('profiles down')) } });
+    presenter.nameChanged('last', 'Typed');
+    await presenter.savePressed('modal-1');
+    expect(order).toEqual(['contacts.updateAllMatchingProfiles']);
+    expect(broadcast).not.toHaveBeenCalled();
+    expect(store.isShowingAlert()).toBe(true);
+    expect(store.isLoading()).toBe(false);
+    expect(store.getNewUserInfo()?.name?.last).toBe('Typed');
+    expect(store.getOldUserInfo()?.name?.last).toBe('Moreau');
+    expect(log.error).toHaveBeenCalledWith('ERROR-savePressed', expect.any(Error));
+    presenter.alertOkPressed();
+    expect(store.isShowingAlert()).toBe(false);
+  });
+
+  it('changes nothing of the reference copy and sends no broadcast when the account save fails', async () => {
+    const { store, presenter, order, broadcast } = setup({ save: () => Promise.reject(new Error('Error on save name and imageUrl: failed')) });
+    presenter.nameChanged('first', 'New');
+    await presenter.savePressed('modal-1');
+    expect(order).toEqual([]);
+    expect(broadcast).not.toHaveBeenCalled();
+    expect(store.isShowingAlert()).toBe(true);
+    expect(store.getOldUserInfo()?.name?.first).toBe('Dana');
+  });
+});
+
+describe('a new picture', () => {
+  const item = { uri: 'file:///photo.jpg' };
+
+  it('takes a photo, uploads it as the user own media and puts the address in the working copy', async () => {
+    let finish: (value: unknown) => void = () => {};
+    const upload = vi.fn(() => new Promise((resolve) => (finish = resolve)));
+    const { store, presenter, events } = setup({
+      methods: { 'media.takeAPhotoOrVideo': async () => [item], 'media.uploadSitelessMedia': upload, 'media.chooseFromDevice': async () => [] },
+    });
+    expect(presenter.photoSources()).toEqual({ camera: true, album: true });
+    const done = presenter.profileImagePressed(true);
+    await vi.waitFor(() => expect(store.getUpload().isUploading).toBe(true));
+    expect(store.getUpload().mediaItem?.uri).toBe('file:///photo.jpg');
+    finish({ url: 'https://media.example/uploaded' });
+    await done;
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ mediaItem: expect.objectContaining({ uri: 'file:///photo.jpg' }) }));
+    expect(store.getNewUserInfoImageUrl()).toBe('https://media.example/uploaded');
+    expect(store.getUpload()).toEqual({ isUploading: false });
+    expect(events.map((event) => event.evid)).toEqual([301, 302]);
+  });
+
+  it('throws on a failed upload with its cause, without the second event', async () => {
+    const { presenter, events, store } = setup({
+      methods: { 'media.chooseFromDevice': async () => ({ items: [item] }), 'media.uploadSitelessMedia': async () => Promise.reject(new Error('413')) },
+    });
+    await expect(presenter.profileImagePressed(false)).rejects.toThrow('ERROR: failed to upload image: 413');
+    expect(events.map((event) => event.evid)).toEqual([301]);
+    expect(store.getUpload().isUploading).toBe(false);
+  });
+
+  it('offers no way to a picture without the media manager', () => {
+    expect(setup().presenter.photoSources()).toEqual({ camera: false, album: false });
+  });
+});
+
+describe('when saving is allowed', () => {
+  const saved = { name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/p' };
+  it.each([
+    ['nothing changed', saved, false, false],
+    ['only blanks were added', { ...saved, name: { first: ' Dana ', last: 'Moreau' } }, false, false],
+    ['the first name changed', { ...saved, name: { first: 'Dani', last: 'Moreau' } }, false, true],
+    ['the picture was removed', { ...saved, imageUrl: null }, false, true],
+    ['a new picture is still uploading', { ...saved, imageUrl: 'https://media.example/q' }, true, false],
+    ['the first name was emptied', { ...saved, name: { first: '', last: 'Moreau' } }, false, false],
+    ['the name is too long', { ...saved, name: { first: 'a'.repeat(31), last: '' } }, false, false],
+  ])('%s: %s', (_case, working, uploading, expected) => {
+    expect(setup().presenter.saveNavBarEnabled(saved, working as UserInfo, uploading as boolean)).toBe(expected);
+  });
+});

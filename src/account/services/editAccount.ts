@@ -1,0 +1,153 @@
+import { v4 as uuidv4 } from 'uuid';
+import type { AccountName } from '../api/endpoints';
+import { fullNameOf, nameProblem, normaliseName } from '../api/nameRules';
+import { biEvent, type AccountBiLogger } from '../bi';
+import { ModuleNames } from '../constants';
+import { IMPORTED_IDS, IMPORTED_METHODS } from '../ids';
+import { invokeIfPresent, type RegistryGetter } from './registry';
+import type { TabIconService } from './tabIcon';
+import type { UserInfoService } from './userInfoService';
+import type { MediaItem, UserInfo, UserInfoStore } from './userInfoStore';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+export interface EditAccountDependencies {
+  store: UserInfoStore;
+  userInfo: UserInfoService;
+  tabIcon: TabIconService;
+  registry: RegistryGetter;
+  bi: AccountBiLogger;
+  dismissModal: (componentId: string) => Promise<unknown> | unknown;
+  /** the sender of `account.ProfileUpdated`, once the engine has registered it */
+  profileUpdated: () => ((payload: UserInfo) => void) | undefined;
+  log?: Pick<Console, 'error'>;
+}
+
+/** The first picture of what the media manager handed back, however it wraps it. */
+function firstMediaItem(outcome: unknown): MediaItem | undefined {
+  const list = Array.isArray(outcome) ? outcome : (outcome as { items?: unknown; selection?: unknown } | undefined)?.items ?? (outcome as { selection?: unknown } | undefined)?.selection;
+  const item = Array.isArray(list) ? list[0] : (outcome as { item?: unknown } | undefined)?.item ?? outcome;
+  return item && typeof item === 'object' ? (item as MediaItem) : undefined;
+}
+
+function uploadedAddress(uploaded: unknown): string | undefined {
+  const record = (uploaded ?? {}) as Record<string, unknown>;
+  const address = record.url ?? record.imageUrl ?? record.fileUrl;
+  return typeof address === 'string' && address !== '' ? address : undefined;
+}
+
+const accountValues = (info: UserInfo | undefined) => ({ accountFullName: fullNameOf(info?.name), accountImageUrl: info?.imageUrl ?? null });
+
+const sameName = (a: AccountName | undefined, b: AccountName | undefined) => {
+  const [x, y] = [normaliseName(a), normaliseName(b)];
+  return x.first === y.first && x.last === y.last;
+};
+
+/** The Edit Account Details screen's presenter: its actions and the rule that allows saving. */
+export function createEditAccountPresenter({ store, userInfo, tabIcon, registry, bi, dismissModal, profileUpdated, log = console }: EditAccountDependencies) {
+  const mediaMethods = IMPORTED_METHODS.media;
+
+  /** Which ways of getting a picture this build has. */
+  function photoSources(): { camera: boolean; album: boolean } {
+    const current = registry();
+    const upload = current?.hasMethod(mediaMethods.UPLOAD_MEDIA) === true;
+    return {
+      camera: upload && current?.hasMethod(mediaMethods.TAKE_PHOTO) === true,
+      album: upload && current?.hasMethod(mediaMethods.CHOOSE_FROM_DEVICE) === true,
+    };
+  }
+
+  async function uploadImage(useCamera: boolean): Promise<void> {
+    const pick = useCamera ? mediaMethods.TAKE_PHOTO : mediaMethods.CHOOSE_FROM_DEVICE;
+    const current = registry();
+    if (!current?.hasMethod(pick) || !current.hasMethod(mediaMethods.UPLOAD_MEDIA)) throw new Error('the media manager is not in this build');
+    const outcome = await (useCamera
+      ? current.invoke(pick, { mediaType: 'PHOTO' })
+      : current.invoke(pick, { mediaType: 'PHOTO', allowMultipleSelection: false }));
+    const picked = firstMediaItem(outcome);
+    if (!picked) return; // the user chose nothing
+    const uploadId = picked.uploadId ?? uuidv4();
+    const mediaItem: MediaItem = { ...picked, uploadId };
+    store.setUpload({ uploadingId: uploadId, mediaItem, isUploading: true });
+    try {
+      const uploaded = await current.invoke(mediaMethods.UPLOAD_MEDIA, { mediaItem, uploadId });
+      const address = uploadedAddress(uploaded);
+      if (!address) throw new Error('the upload gave no address');
+      store.setNewImageUrl(address);
+    } finally {
+      store.setUpload({ isUploading: false });
+    }
+  }
+
+  async function profileImagePressed(useCamera: boolean): Promise<void> {
+    bi.log(biEvent('editAccountDetails_AddPhoto', { origin: ModuleNames.ORIGIN }));
+    try {
+      await uploadImage(useCamera);
+    } catch (error) {
+      throw new Error(`ERROR: failed to upload image: ${messageOf(error)}`, { cause: error });
+    }
+    bi.log(biEvent('editAccountDetails_ImageUploaded', { origin: ModuleNames.ORIGIN }));
+  }
+
+  async function savePressed(componentId: string): Promise<void> {
+    store.setLoading(true);
+    try {
+      const before = store.getOldUserInfo();
+      const working = store.getNewUserInfo();
+      bi.log(
+        biEvent('editAccountDetails_SaveClicked', {
+          withName: !sameName(before?.name, working?.name),
+          withPhoto: (before?.imageUrl ?? null) !== (working?.imageUrl ?? null),
+        }),
+      );
+      const normalised = { ...working, name: normaliseName(working?.name) };
+      const matching = invokeIfPresent<Promise<unknown>>(registry, IMPORTED_IDS.UPDATE_ALL_MATCHING_PROFILES, accountValues(before), accountValues(normalised));
+      await matching;
+      const saved = await userInfo.saveNameAndImage();
+      store.setNewName('first', saved.name!.first);
+      store.setNewName('last', saved.name!.last);
+      store.setNewImageUrl(saved.imageUrl);
+      store.overrideOldInNew();
+      profileUpdated()?.({ imageUrl: saved.imageUrl, name: saved.name });
+      await dismissModal(componentId);
+      if (saved.imageUrl === null) {
+        await tabIcon.clearRoundedImages();
+        await tabIcon.redrawTab();
+      } else {
+        void tabIcon.refreshAccountTabIcon();
+      }
+    } catch (error) {
+      log.error('ERROR-savePressed', error);
+      store.setShowingAlert(true);
+    } finally {
+      store.setLoading(false);
+    }
+  }
+
+  return {
+    photoSources,
+    uploadImage,
+    profileImagePressed,
+    savePressed,
+    loadUserInfoFromServer: () =>
+      userInfo.loadUserInfo().then(
+        () => undefined,
+        (error: unknown) => log.error('Loading the account failed', error),
+      ),
+    nameChanged: (part: 'first' | 'last', text: string) => store.setNewName(part, text),
+    removeProfileImage: () => store.setNewImageUrl(null),
+    alertOkPressed: () => store.setShowingAlert(false),
+    /** Gives up the edit: the working copy goes back to what the server holds. */
+    cancelPressed: async (componentId: string) => {
+      store.resetNewToOld();
+      await dismissModal(componentId);
+    },
+    /** Saving is allowed for a valid name that differs from the saved one, while no picture uploads. */
+    saveNavBarEnabled: (before: UserInfo | undefined, working: UserInfo | undefined, isUploading: boolean): boolean => {
+      if (isUploading || !working?.name || nameProblem(working.name) !== null) return false;
+      return !sameName(before?.name, working.name) || (before?.imageUrl ?? null) !== (working.imageUrl ?? null);
+    },
+  };
+}
+
+export type EditAccountPresenter = ReturnType<typeof createEditAccountPresenter>;

@@ -1,0 +1,115 @@
+import { createAccountHttp, type AppFetch } from '../api/http';
+import { createUserInfoService } from './userInfoService';
+import { createUserInfoStore } from './userInfoStore';
+
+const URL_ = 'https://apps.example/session/api/v1/account';
+
+function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+}
+
+/** A fetch whose answers the test hands out one by one, recording the requests. */
+function controlledFetch() {
+  const requests: { url: string; init?: RequestInit }[] = [];
+  const pending: ((response: Response | Error) => void)[] = [];
+  const fetch: AppFetch = (url, init) => {
+    requests.push({ url, init });
+    return new Promise((resolve, reject) => pending.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))));
+  };
+  return { fetch, requests, answer: (response: Response | Error) => pending.shift()?.(response) };
+}
+
+function setup(fetch: AppFetch) {
+  const store = createUserInfoStore();
+  const log = { error: vi.fn() };
+  const service = createUserInfoService({ http: createAccountHttp(fetch), store, userInfoUrl: () => URL_, log });
+  return { store, service, log };
+}
+
+const account = (url: string | null = 'https://media.example/p/1') => ({ name: { first: ' Dana ', last: 'Moreau' }, 'profile-image': { url } });
+
+describe('loading the user info', () => {
+  it('gives nothing synchronously before the first load', () => {
+    expect(setup(controlledFetch().fetch).service.getUserInfoSync()).toBeUndefined();
+  });
+
+  it('shares one request among callers that ask while it runs, and loads anew afterwards', async () => {
+    const net = controlledFetch();
+    const { service, store } = setup(net.fetch);
+    const calls = [service.loadUserInfo(), service.loadUserInfo(), service.loadUserInfo()];
+    expect(store.isLoading()).toBe(true);
+    net.answer(json(account()));
+    const answers = await Promise.all(calls);
+    expect(net.requests).toHaveLength(1);
+    expect(net.requests[0].init?.headers).toMatchObject({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(answers).toEqual([answers[0], answers[0], answers[0]]);
+    expect(answers[0]).toEqual({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/p/1' });
+    expect(store.isLoading()).toBe(false);
+    expect(service.getUserInfoSync()).toEqual(answers[0]);
+
+    const next = service.loadUserInfo();
+    expect(net.requests).toHaveLength(2);
+    net.answer(json(account(null)));
+    expect(await next).toEqual({ name: { first: 'Dana', last: 'Moreau' } });
+  });
+
+  it('fails every waiting caller with the same message and keeps what the store held', async () => {
+    const net = controlledFetch();
+    const { service, store } = setup(net.fetch);
+    const first = service.loadUserInfo();
+    net.answer(json(account()));
+    await first;
+    const calls = [service.loadUserInfo(), service.loadUserInfo(), service.loadUserInfo()].map((call) => call.then(() => 'resolved', (error: Error) => error.message));
+    net.answer(json({ message: 'down' }, 503));
+    expect(await Promise.all(calls)).toEqual(Array(3).fill(`ERROR: loadUserInfo: Error: fetchUserInfofailed for ${URL_}, status 503`));
+    expect(store.isLoading()).toBe(false);
+    expect(service.getUserInfoSync()?.name?.first).toBe('Dana');
+  });
+
+  it.each([
+    ['no picture', null],
+    ['an empty address', ''],
+    ['a Gravatar picture', 'https://www.gravatar.com/avatar/0bc83cb571cd1c50ba6f3e8a78ef1346'],
+    ['a Gravatar picture on its secure host', 'https://secure.gravatar.com/avatar/abc?d=mm'],
+  ])('leaves imageUrl out for %s', async (_case, url) => {
+    const { service } = setup(async () => json(account(url)));
+    const info = await service.loadUserInfo();
+    expect(info).not.toHaveProperty('imageUrl');
+  });
+
+  it('keeps a picture whose address only mentions Gravatar further on', async () => {
+    const { service } = setup(async () => json(account('https://media.example/?from=https://www.gravatar.com/x')));
+    expect((await service.loadUserInfo()).imageUrl).toBe('https://media.example/?from=https://www.gravatar.com/x');
+  });
+
+  it('gives a user info without name when the answer has none', async () => {
+    const { service } = setup(async () => json({ 'profile-image': { url: 'https://media.example/p' } }));
+    expect(await service.loadUserInfo()).toEqual({ imageUrl: 'https://media.example/p' });
+  });
+});
+
+describe('saving name and picture', () => {
+  it('sends the working copy, normalised, with a PUT', async () => {
+    const fetch = vi.fn<AppFetch>(async () => json({}));
+    const { service, store } = setup(fetch);
+    store.setUserInfo({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/p' });
+    store.setNewName('first', '  Dana  Jo ');
+    store.setNewImageUrl(null);
+    expect(await service.saveNameAndImage()).toEqual({ name: { first: 'Dana Jo', last: 'Moreau' }, imageUrl: null });
+    const [url, init] = fetch.mock.calls[0];
+    expect(url).toBe(URL_);
+    expect(init?.method).toBe('PUT');
+    expect(JSON.parse(String(init?.body))).toEqual({ name: { first: 'Dana Jo', last: 'Moreau' }, 'profile-image': { url: null } });
+  });
+
+  it.each([
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['a refused name (400)', async () => json({ code: 'FIRST_NAME_REQUIRED' }, 400), `failed for ${URL_}, status 400`],
+    ['a lost session (401)', async () => json({ message: 'Not signed in' }, 401), `failed for ${URL_}, status 401`],
+  ])('throws on %s after logging it', async (_case, fetch, cause) => {
+    const { service, store, log } = setup(fetch as AppFetch);
+    store.setUserInfo({ name: { first: 'Dana', last: '' } });
+    await expect(service.saveNameAndImage()).rejects.toThrow(`Error on save name and imageUrl: ${cause}`);
+    expect(log.error).toHaveBeenCalledWith('ERROR: saveNameAndImage:', cause);
+  });
+});

@@ -1,0 +1,84 @@
+import { FIT_200_SUFFIX, GRAVATAR_PREFIXES, type AccountAnswer, type AccountSaveBody } from '../api/endpoints';
+import type { AccountHttp } from '../api/http';
+import { normaliseName } from '../api/nameRules';
+import type { UserInfo, UserInfoStore } from './userInfoStore';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+export const isGravatarUrl = (url: unknown): boolean => typeof url === 'string' && GRAVATAR_PREFIXES.some((prefix) => url.startsWith(prefix));
+
+/** The media service's 200 by 200 copy of a picture, which the tab icon is made from. */
+export const fit200 = (imageUrl: string): string => imageUrl + FIT_200_SUFFIX;
+
+export interface UserInfoServiceDependencies {
+  http: AccountHttp;
+  store: UserInfoStore;
+  userInfoUrl: () => string;
+  log?: Pick<Console, 'error'>;
+}
+
+export function createUserInfoService({ http, store, userInfoUrl, log = console }: UserInfoServiceDependencies) {
+  async function fetchUserInfo(): Promise<UserInfo> {
+    try {
+      const answer = (await http.get<AccountAnswer>(userInfoUrl())) ?? {};
+      const info: UserInfo = {};
+      if (answer.name && typeof answer.name === 'object') info.name = normaliseName(answer.name);
+      const url = answer['profile-image']?.url;
+      if (typeof url === 'string' && url !== '') info.imageUrl = url;
+      return info;
+    } catch (error) {
+      throw new Error(`Error: fetchUserInfo${messageOf(error)}`, { cause: error });
+    }
+  }
+
+  // Callers that ask while a load runs wait for it and share its outcome; the next call after
+  // it ends loads anew.
+  let running: Promise<UserInfo> | null = null;
+
+  function loadUserInfo(): Promise<UserInfo> {
+    if (running) return running;
+    store.setLoading(true);
+    const load = (async () => {
+      try {
+        const fetched = await fetchUserInfo();
+        const info: UserInfo = {};
+        if (fetched.name) info.name = fetched.name;
+        if (fetched.imageUrl !== undefined && !isGravatarUrl(fetched.imageUrl)) info.imageUrl = fetched.imageUrl;
+        store.setUserInfo(info);
+        return info;
+      } catch (error) {
+        throw new Error(`ERROR: loadUserInfo: ${messageOf(error)}`, { cause: error });
+      } finally {
+        store.setLoading(false);
+        running = null;
+      }
+    })();
+    running = load;
+    return load;
+  }
+
+  /** Sends the working copy to the account service; the caller makes it the reference copy. */
+  async function saveNameAndImage(): Promise<UserInfo> {
+    const working = store.getNewUserInfo() ?? {};
+    const name = normaliseName(working.name);
+    const imageUrl = working.imageUrl ?? null;
+    const body: AccountSaveBody = { name, 'profile-image': { url: imageUrl } };
+    try {
+      await http.put(userInfoUrl(), {}, body);
+    } catch (error) {
+      log.error('ERROR: saveNameAndImage:', messageOf(error));
+      throw new Error(`Error on save name and imageUrl: ${messageOf(error)}`, { cause: error });
+    }
+    return { name, imageUrl };
+  }
+
+  return {
+    fetchUserInfo,
+    loadUserInfo,
+    saveNameAndImage,
+    /** What the store holds (the reference copy), or nothing before the first load. */
+    getUserInfoSync: (): UserInfo | undefined => store.getOldUserInfo(),
+  };
+}
+
+export type UserInfoService = ReturnType<typeof createUserInfoService>;

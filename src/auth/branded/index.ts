@@ -1,0 +1,65 @@
+import { lazy, type ComponentType } from 'react';
+import { BRANDED_AUTH_PREFIX, BrandedAuthMethods, ScreenNames } from './ids';
+import type { FlowParams } from './flow';
+import { brandedAuthTranslations } from './translations';
+
+// The screens load when the flow first shows one: none of them is on the road to the first screen.
+const screen = <P,>(load: () => Promise<ComponentType<P>>) => lazy(() => load().then((component) => ({ default: component })));
+const LoginModalScreen = screen(() => import('./screens/LoginModalScreen').then((m) => m.LoginModalScreen));
+const SelectAuthScreen = screen(() => import('./screens/SelectAuthScreen').then((m) => m.SelectAuthScreen));
+const EnterEmailScreen = screen(() => import('./screens/EnterEmailScreen').then((m) => m.EnterEmailScreen));
+const PasswordScreen = screen(() => import('./screens/PasswordScreen').then((m) => m.PasswordScreen));
+const ReloginPasswordScreen = screen(() => import('./screens/ReloginPasswordScreen').then((m) => m.ReloginPasswordScreen));
+const ConfirmAccountScreen = screen(() => import('./screens/StatusScreens').then((m) => m.ConfirmAccountScreen));
+const MemberPendingApprovalScreen = screen(() => import('./screens/StatusScreens').then((m) => m.MemberPendingApprovalScreen));
+const CaptchaScreen = screen(() => import('../captcha/CaptchaScreen').then((m) => m.CaptchaScreen));
+
+const runtime = () => import('./runtime');
+
+/** Starts the member login in its modal; the outcome travels only through the two callbacks. */
+async function startLoginFlow(params: FlowParams): Promise<void> {
+  const [{ loginFlow }] = await Promise.all([runtime(), brandedAuthTranslations.ready()]);
+  await loginFlow.start(params);
+}
+
+/** The branded edition's member login: members of the app's business log in with the site-member service. */
+export default class BrandedAuthModule {
+  prefix(): string {
+    return BRANDED_AUTH_PREFIX;
+  }
+
+  components() {
+    return [
+      { id: ScreenNames.LOGIN_MODAL, generator: () => LoginModalScreen, description: 'The member login modal: the way in and out of the flow' },
+      { id: ScreenNames.SELECT_AUTH_SCREEN, generator: () => SelectAuthScreen, description: 'Member login: e-mail or a social provider' },
+      { id: ScreenNames.ENTER_EMAIL_SCREEN, generator: () => EnterEmailScreen, description: "Member login: the member's e-mail" },
+      { id: ScreenNames.PASSWORD_SCREEN, generator: () => PasswordScreen, description: 'Member login: log in or sign up with a password' },
+      { id: ScreenNames.RELOGIN_PASSWORD_SCREEN, generator: () => ReloginPasswordScreen, description: "Member login: a social login with the account's password" },
+      { id: ScreenNames.CAPTCHA_SCREEN, generator: () => CaptchaScreen, description: 'Member login: the captcha page' },
+      { id: ScreenNames.CONFIRM_ACCOUNT_SCREEN, generator: () => ConfirmAccountScreen, description: 'Member login: the e-mail is not confirmed yet' },
+      { id: ScreenNames.MEMBER_PENDING_APPROVAL_SCREEN, generator: () => MemberPendingApprovalScreen, description: 'Member login: the owner has yet to approve the member' },
+    ];
+  }
+
+  methods() {
+    return [
+      {
+        id: BrandedAuthMethods.START_LOGIN_FLOW,
+        generator: () => (params: FlowParams) => {
+          void startLoginFlow(params).catch((error: unknown) => {
+            console.error('The member login could not start', error);
+            params.onDismiss();
+          });
+        },
+        description: 'Opens the member login; calls exactly one of onSuccess and onDismiss',
+      },
+    ];
+  }
+
+  /** The member session ends with the app's logout. */
+  onLogout(): void {
+    void runtime().then(({ loginActions }) => loginActions.logoutMember());
+  }
+}
+
+export { BRANDED_AUTH_PACKAGE, BRANDED_AUTH_PREFIX, BrandedAuthMethods, ScreenNames, BrandedAuthTestIds } from './ids';

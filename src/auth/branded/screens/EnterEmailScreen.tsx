@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { Navigation } from '@native/navigation';
+import type { NavigationApi } from '@native/navigation/types';
+import { DesignSystem } from '@ui-kit';
+import { messageForErrorCode } from '../errors';
+import { BrandedAuthTestIds, ScreenNames } from '../ids';
+import { isNotSiteMember, type InviteObject, type IntentValue, type LoginActions } from '../loginActions';
+import { loginActions } from '../runtime';
+import { BRANDED_MSID } from '../settings';
+import { i18n } from '../translations';
+import { brandColor, ErrorText, MemberScreenFrame } from './MemberScreenFrame';
+
+export interface EnterEmailScreenProps {
+  componentId: string;
+  intent?: IntentValue;
+  inviteObject?: InviteObject;
+  link?: string;
+  profilePrivacyStatus?: string;
+  disableSocial?: boolean;
+  actions?: Pick<LoginActions, 'getEmailStatus'>;
+  navigation?: Pick<NavigationApi, 'push'>;
+}
+
+/**
+ * The e-mail step. An address that belongs to no member of the site goes on to the sign-up,
+ * any other to the log-in; the password screen lets the person switch between the two.
+ */
+export function EnterEmailScreen({ componentId, intent, inviteObject, link, profilePrivacyStatus, actions = loginActions, navigation = Navigation }: EnterEmailScreenProps) {
+  const { Button, TextField, Validators } = DesignSystem;
+  const [emailText, setEmailText] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [checking, setChecking] = useState(false);
+
+  const submit = async () => {
+    const email = emailText.trim();
+    if (!Validators.email(email)) {
+      setEmailError(i18n('BrandedAuth_EnterEmail_Invalid'));
+      return;
+    }
+    setEmailError('');
+    setChecking(true);
+    const answer = await actions.getEmailStatus(email, inviteObject?.businessId ?? BRANDED_MSID());
+    setChecking(false);
+    if (!answer.success) {
+      setEmailError(messageForErrorCode(answer.errorCode));
+      return;
+    }
+    const mode = isNotSiteMember(answer as { status?: string }) ? 'signup' : 'login';
+    void navigation.push(componentId, {
+      component: { name: ScreenNames.PASSWORD_SCREEN, passProps: { email, mode, intent, link, inviteObject, profilePrivacyStatus } },
+    });
+  };
+
+  return (
+    <MemberScreenFrame
+      testID={BrandedAuthTestIds.enterEmail}
+      title={i18n('BrandedAuth_EnterEmail_Title')}
+      footer={
+        emailText !== '' ? (
+          checking ? (
+            <ActivityIndicator color={brandColor()} />
+          ) : (
+            <Button testID={BrandedAuthTestIds.emailContinue} label={i18n('BrandedAuth_Continue')} fullWidth useCustomTheme backgroundColor={brandColor()} onPress={() => void submit()} />
+          )
+        ) : null
+      }
+    >
+      <TextField
+        testID={BrandedAuthTestIds.emailField}
+        value={emailText}
+        onChangeText={setEmailText}
+        placeholder={i18n('BrandedAuth_EnterEmail_Placeholder')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        returnKeyType="next"
+        onSubmitEditing={() => void submit()}
+        useCustomTheme
+      />
+      <ErrorText testID={BrandedAuthTestIds.emailError} text={emailError} />
+    </MemberScreenFrame>
+  );
+}

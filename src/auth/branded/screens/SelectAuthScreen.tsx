@@ -1,0 +1,101 @@
+import { useRef, useState } from 'react';
+import { Navigation } from '@native/navigation';
+import type { NavigationApi } from '@native/navigation/types';
+import { DesignSystem } from '@ui-kit';
+import { messageForErrorCode } from '../errors';
+import { BrandedAuthTestIds, ScreenNames } from '../ids';
+import type { InviteObject, IntentValue, LoginActions, SocialType } from '../loginActions';
+import { loginActions } from '../runtime';
+import { i18n } from '../translations';
+import { brandColor, ErrorText, MemberScreenFrame } from './MemberScreenFrame';
+
+export interface SelectAuthScreenProps {
+  componentId: string;
+  intent?: IntentValue;
+  inviteObject?: InviteObject;
+  link?: string;
+  googleClientId?: string;
+  profilePrivacyStatus?: string;
+  actions?: Pick<LoginActions, 'authorizeSocial' | 'loginToVornWithSocialCredentials'>;
+  navigation?: Pick<NavigationApi, 'push'>;
+}
+
+const SOCIAL: { type: SocialType; label: string }[] = [
+  { type: 'GOOGLE', label: 'BrandedAuth_SelectAuth_Google' },
+  { type: 'FACEBOOK', label: 'BrandedAuth_SelectAuth_Facebook' },
+  { type: 'APPLE', label: 'BrandedAuth_SelectAuth_Apple' },
+];
+
+/** The choice of e-mail or a social provider. One social login runs at a time. */
+export function SelectAuthScreen({ componentId, intent, inviteObject, link, profilePrivacyStatus, actions = loginActions, navigation = Navigation }: SelectAuthScreenProps) {
+  const { Button } = DesignSystem;
+  const running = useRef<SocialType | undefined>(undefined);
+  const [busy, setBusy] = useState<SocialType | undefined>();
+  const [error, setError] = useState<string | undefined>();
+
+  const continueWithEmail = () => {
+    void navigation.push(componentId, { component: { name: ScreenNames.ENTER_EMAIL_SCREEN, passProps: { intent, profilePrivacyStatus, link, inviteObject } } });
+  };
+
+  const socialLogin = async (type: SocialType) => {
+    if (running.current) return;
+    running.current = type;
+    setBusy(type);
+    setError(undefined);
+    try {
+      const authorized = await actions.authorizeSocial(type);
+      if (!authorized.success) {
+        // A cancel shows nothing.
+        if ('errorMessage' in authorized) setError(i18n('BrandedAuth_Error_Generic'));
+        return;
+      }
+      const { userInfo } = authorized;
+      if (inviteObject?.businessId) userInfo.metaSiteId = inviteObject.businessId;
+      const answer = await actions.loginToVornWithSocialCredentials(
+        { socialType: type, link, profilePrivacyStatus },
+        ({ email, relogin }) => {
+          void navigation.push(componentId, {
+            component: {
+              name: ScreenNames.RELOGIN_PASSWORD_SCREEN,
+              passProps: { email, loginType: type, passwordCallback: relogin, intent, link, profilePrivacyStatus, inviteObject },
+            },
+          });
+        },
+        userInfo,
+      );
+      if (answer.errorCode !== undefined && answer.errorCode !== 0) setError(messageForErrorCode(answer.errorCode));
+    } catch {
+      setError(i18n('BrandedAuth_Error_Generic'));
+    } finally {
+      running.current = undefined;
+      setBusy(undefined);
+    }
+  };
+
+  return (
+    <MemberScreenFrame testID={BrandedAuthTestIds.selectAuth} title={i18n('BrandedAuth_SelectAuth_Title')}>
+      <Button
+        testID={BrandedAuthTestIds.selectAuthEmail}
+        label={i18n('BrandedAuth_SelectAuth_Email')}
+        fullWidth
+        useCustomTheme
+        backgroundColor={brandColor()}
+        onPress={continueWithEmail}
+      />
+      {SOCIAL.map(({ type, label }) => (
+        <Button
+          key={type}
+          testID={BrandedAuthTestIds.selectAuthSocial(type)}
+          label={i18n(label)}
+          fullWidth
+          outline
+          useCustomTheme
+          outlineColor={brandColor()}
+          disabled={busy !== undefined && busy !== type}
+          onPress={() => void socialLogin(type)}
+        />
+      ))}
+      <ErrorText testID={BrandedAuthTestIds.selectAuthError} text={error} />
+    </MemberScreenFrame>
+  );
+}

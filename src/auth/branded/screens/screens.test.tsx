@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemberErrorCodes } from '../endpoints';
+import { BrandedAuthTestIds as ids, ScreenNames } from '../ids';
+import type { LoginActions, LoginResult } from '../loginActions';
+import en from '../translations/en';
+import { EnterEmailScreen } from './EnterEmailScreen';
+import { PasswordScreen } from './PasswordScreen';
+import { ReloginPasswordScreen } from './ReloginPasswordScreen';
+import { MemberPendingApprovalScreen } from './StatusScreens';
+
+const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(id), { target: { value: text } });
+const press = async (id: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(id));
+  });
+};
+
+type PasswordActions = Pick<LoginActions, 'loginEmail' | 'signup' | 'handleError' | 'sendResetSiteMemberPasswordMail'>;
+
+function passwordActions(answer: LoginResult, handled = false) {
+  return {
+    loginEmail: vi.fn(async (_request: { recaptchaToken?: string | null }) => answer),
+    signup: vi.fn(async (_request: unknown) => answer),
+    handleError: vi.fn((_args: { onCaptchaResponse(answer: string): void }) => handled),
+    sendResetSiteMemberPasswordMail: vi.fn(async () => ({ ok: true, response: { accepted: true } })),
+  } satisfies PasswordActions;
+}
+
+describe('the password screen', () => {
+  it.each([
+    ['a wrong password', MemberErrorCodes.AUTHENTICATION_FAILED, en.BrandedAuth_Error_AuthenticationFailed],
+    ['a blocked member', MemberErrorCodes.USER_IS_DELETED_OR_BLOCKED, en.BrandedAuth_Error_Blocked],
+    ['no connection', MemberErrorCodes.NO_CONNECTION, en.BrandedAuth_Error_NoConnection],
+    ['a student', MemberErrorCodes.EDUCATION_STUDENT, en.BrandedAuth_Error_Student],
+    ['a code without a message of its own', -19999, en.BrandedAuth_Error_Generic],
+  ])('shows its own message for %s, never the service text', async (_name, errorCode, message) => {
+    const actions = passwordActions({ success: false, errorCode, errorDescription: 'service says no' });
+    render(<PasswordScreen componentId="c-1" email="ana@lumen.example" actions={actions} />);
+    type(ids.passwordField, 'pw-1');
+    await press(ids.passwordSubmit);
+    expect(actions.loginEmail).toHaveBeenCalledWith(expect.objectContaining({ email: 'ana@lumen.example', password: 'pw-1', recaptchaToken: null }));
+    expect(screen.getByTestId(ids.passwordError).textContent).toBe(message);
+    expect(screen.queryByText('service says no')).toBeNull();
+  });
+
+  it('leaves a code that opens another screen to handleError and shows no message', async () => {
+    const actions = passwordActions({ success: false, errorCode: MemberErrorCodes.PENDING_FOR_APPROVAL }, true);
+    render(<PasswordScreen componentId="c-1" email="a@b.co" actions={actions} />);
+    type(ids.passwordField, 'pw');
+    await press(ids.passwordSubmit);
+    expect(actions.handleError).toHaveBeenCalledWith({ authResult: { success: false, errorCode: MemberErrorCodes.PENDING_FOR_APPROVAL }, onCaptchaResponse: expect.any(Function), componentId: 'c-1' });
+    expect(screen.queryByTestId(ids.passwordError)).toBeNull();
+  });
+
+  it('sends the captcha answer with the next attempt only', async () => {
+    vi.useFakeTimers();
+    try {
+      const actions = passwordActions({ success: false, errorCode: MemberErrorCodes.CAPTCHA_REQUIRED }, true);
+      render(<PasswordScreen componentId="c-1" email="a@b.co" actions={actions} />);
+      type(ids.passwordField, 'pw');
+      await press(ids.passwordSubmit);
+      const { onCaptchaResponse } = actions.handleError.mock.calls[0][0];
+      await act(async () => {
+        onCaptchaResponse('captcha-answer');
+        await vi.runAllTimersAsync();
+      });
+      await press(ids.passwordSubmit);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      await press(ids.passwordSubmit);
+      expect(actions.loginEmail.mock.calls.map(([request]) => request.recaptchaToken)).toEqual([null, 'captcha-answer', null]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('signs up after a switch, and refuses a password that is too short without asking the service', async () => {
+    const actions = passwordActions({ success: true });
+    render(<PasswordScreen componentId="c-1" email="new@lumen.example" mode="login" actions={actions} />);
+    await press(ids.passwordSwitchMode);
+    expect(screen.getByTestId(`${ids.password}.title`).textContent).toBe(en.BrandedAuth_Signup_Title);
+    type(ids.passwordField, ' 12345 ');
+    await press(ids.passwordSubmit);
+    expect(screen.getByTestId(ids.passwordError).textContent).toBe('Use at least 6 characters.');
+    expect(actions.signup).not.toHaveBeenCalled();
+    type(ids.passwordField, '123456');
+    await press(ids.passwordSubmit);
+    expect(actions.signup).toHaveBeenCalledTimes(1);
+    expect(actions.loginEmail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, en.BrandedAuth_ResetMailSent, ids.passwordNotice],
+    [false, en.BrandedAuth_Error_NoConnection, ids.passwordError],
+  ])('sends the reset mail for the e-mail (ok %s)', async (ok, text, where) => {
+    const actions = { ...passwordActions({ success: true }), sendResetSiteMemberPasswordMail: vi.fn(async () => ({ ok, response: {} })) };
+    render(<PasswordScreen componentId="c-1" email="ana@lumen.example" actions={actions} />);
+    await press(ids.passwordForgot);
+    expect(actions.sendResetSiteMemberPasswordMail).toHaveBeenCalledWith('ana@lumen.example');
+    expect(screen.getByTestId(where).textContent).toBe(text);
+  });
+});
+
+describe('the e-mail step', () => {
+  function show(answer: unknown) {
+    const actions = { getEmailStatus: vi.fn(async () => answer) } as unknown as Pick<LoginActions, 'getEmailStatus'>;
+    const navigation = { push: vi.fn(async () => 'x') };
+    render(<EnterEmailScreen componentId="c-1" intent="SIMPLE_LOGIN" actions={actions} navigation={navigation} />);
+    return { actions, navigation };
+  }
+
+  it('hides its button while the field is empty and refuses a malformed address without asking', async () => {
+    const { actions } = show({ success: true, status: 'ONLY_SITE_MEMBER' });
+    expect(screen.queryByTestId(ids.emailContinue)).toBeNull();
+    type(ids.emailField, 'not-an-address');
+    await press(ids.emailContinue);
+    expect(screen.getByTestId(ids.emailError).textContent).toBe(en.BrandedAuth_EnterEmail_Invalid);
+    expect(actions.getEmailStatus).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a site member', 'ONLY_SITE_MEMBER', 'login'],
+    ['a platform user who is no member', 'ONLY_VORN_USER', 'signup'],
+    ['an unknown address', 'NO_VORN_NO_SITE_MEMBER', 'signup'],
+  ])('sends %s on to the password screen to %s', async (_name, status, mode) => {
+    const { navigation } = show({ success: true, status });
+    type(ids.emailField, ' ana@lumen.example ');
+    await press(ids.emailContinue);
+    expect(navigation.push).toHaveBeenCalledWith('c-1', { component: { name: ScreenNames.PASSWORD_SCREEN, passProps: expect.objectContaining({ email: 'ana@lumen.example', mode, intent: 'SIMPLE_LOGIN' }) } });
+  });
+
+  it('shows a failed status check and stays', async () => {
+    const { navigation } = show({ success: false, errorCode: MemberErrorCodes.NO_CONNECTION });
+    type(ids.emailField, 'ana@lumen.example');
+    await press(ids.emailContinue);
+    expect(screen.getByTestId(ids.emailError).textContent).toBe(en.BrandedAuth_Error_NoConnection);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the relogin and pending screens', () => {
+  it('hands the typed password to the callback and shows a refusal', async () => {
+    const passwordCallback = vi.fn(async () => ({ errorCode: MemberErrorCodes.AUTHENTICATION_FAILED }));
+    render(<ReloginPasswordScreen componentId="c-1" email="ana@lumen.example" passwordCallback={passwordCallback} />);
+    type(ids.reloginField, 'account-pw');
+    await press(ids.reloginSubmit);
+    expect(passwordCallback).toHaveBeenCalledWith('account-pw');
+    expect(screen.getByTestId(ids.reloginError).textContent).toBe(en.BrandedAuth_Error_AuthenticationFailed);
+  });
+
+  it('closes the flow from the pending-approval screen', async () => {
+    const flow = { dismiss: vi.fn(async () => {}) };
+    render(<MemberPendingApprovalScreen componentId="c-1" flow={flow} />);
+    await press(ids.pendingApprovalDone);
+    expect(flow.dismiss).toHaveBeenCalledTimes(1);
+  });
+});

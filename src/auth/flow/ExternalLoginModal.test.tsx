@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import { ScreenNames } from '../screens/screenNames';
+import { CLOSE_LOGIN_MODAL_BUTTON_ID, startLoginFlow } from './externalLoginActions';
+import { statics } from './externalLoginFlowStore';
+import { ExternalLoginModal, EXTERNAL_LOGIN_UNAVAILABLE_TEST_ID } from './ExternalLoginModal';
+
+function Welcome({ componentId, googleClientId }: { componentId: string; googleClientId?: string }) {
+  return <span data-testid="welcome">{`${componentId}|${googleClientId}`}</span>;
+}
+
+function withRegistry(component: unknown) {
+  globalThis.engine = { moduleRegistry: { component: (id: string) => (id === ScreenNames.WELCOME_SCREEN ? component : false) } } as never;
+}
+
+afterEach(() => {
+  globalThis.engine = undefined;
+  statics.currentFlowParams = undefined;
+  Navigation.reset();
+});
+
+describe('the login modal', () => {
+  it("draws the registry's welcome screen with its own id and the flow's client id", () => {
+    withRegistry(Welcome);
+    render(<ExternalLoginModal componentId="modal-screen" googleClientId="client-1" />);
+    expect(screen.getByTestId('welcome').textContent).toBe('modal-screen|client-1');
+  });
+
+  it('says that sign-in is unavailable when no welcome screen can be had', async () => {
+    withRegistry(false);
+    vi.resetModules();
+    vi.doMock('../screens', () => ({ authScreens: [] }));
+    const { ExternalLoginModal: Isolated } = await import('./ExternalLoginModal');
+    render(<Isolated componentId="modal-screen" />);
+    expect(screen.getByTestId(EXTERNAL_LOGIN_UNAVAILABLE_TEST_ID)).toBeTruthy();
+    vi.doUnmock('../screens');
+  });
+
+  it('ends the flow as dismissed when its close button is pressed', async () => {
+    withRegistry(Welcome);
+    Navigation.registerComponent(ScreenNames.EXTERNAL_LOGIN_MODAL, () => ExternalLoginModal);
+    const onDismiss = vi.fn();
+    const onSuccess = vi.fn();
+    await startLoginFlow({ googleClientId: 'client-1', onDismiss, onSuccess });
+    const modal = Navigation.getTree().modals[0];
+    const screenId = modal.type === 'stack' ? modal.children[0].id : modal.id;
+    render(<ExternalLoginModal componentId={screenId} />);
+    Navigation.pressNavigationButton(screenId, CLOSE_LOGIN_MODAL_BUTTON_ID);
+    await vi.waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
+    expect(Navigation.getTree().modals).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,174 @@
+import { lazy, type ComponentType } from 'react';
+import { Navigation } from '@native/navigation';
+import type { NavigationApi } from '@native/navigation';
+import { CAPTCHA_SCREEN_ID } from './captcha/testIds';
+import { MULTI_FACTOR_AUTH_SCREEN_ID } from './mfa/testIds';
+import { SSO_SCREEN_ID } from './sso/testIds';
+import { WelcomeScreen } from './screens/WelcomeScreen';
+import { ScreenNames } from './screens/screenNames';
+import { withAppConfig } from './flow/config';
+import type { LoginFlowParams } from './flow/externalLoginFlowStore';
+import { authBi } from './flow/bi';
+import { registrationReporter } from './flow/registration';
+
+// The welcome screen is the login root's first screen and is drawn at start; every other
+// screen, and the code of the flows behind them, loads when first needed.
+const screen = <P,>(load: () => Promise<ComponentType<P>>) => lazy(() => load().then((component) => ({ default: component })));
+
+/** The single sign-on group gets the package's BI logger as it loads, before anything of it runs. */
+const sso = () =>
+  import('./sso').then((group) => {
+    group.connectSsoBiLogger(authBi);
+    return group;
+  });
+const loginActions = () => import('./flow/loginActions').then((m) => m.loginActions);
+const screenMethods = () => import('./flow/screenMethods');
+
+const ExternalLoginModal = screen(() => import('./flow/ExternalLoginModal').then((m) => m.ExternalLoginModal));
+const CaptchaScreen = screen(() => import('./captcha/CaptchaScreen').then((m) => m.CaptchaScreen));
+const MultiFactorAuthScreen = screen(() => import('./mfa').then((m) => m.MultiFactorAuthScreen));
+const SSOScreen = screen(() => sso().then((m) => m.SSOScreen));
+const mailScreens = () => import('./screens/mailScreens');
+
+/** The package's own login screens; each is made on first use. */
+const authScreens: readonly { id: string; generator: () => ComponentType<any> }[] = [
+  { id: ScreenNames.WELCOME_SCREEN, component: WelcomeScreen },
+  { id: ScreenNames.AUTH_METHODS, component: screen(() => import('./screens/AuthMethodsScreen').then((m) => m.AuthMethodsScreen)) },
+  { id: ScreenNames.ENTER_EMAIL_SCREEN, component: screen(() => import('./screens/EnterEmailScreen').then((m) => withAppConfig(m.EnterEmailScreen))) },
+  { id: ScreenNames.VERIFY_PASSWORD, component: screen(() => import('./screens/VerifyPasswordScreen').then((m) => m.VerifyPasswordScreen)) },
+  { id: ScreenNames.CREATE_PASSWORD, component: screen(() => import('./screens/CreatePasswordScreen').then((m) => m.CreatePasswordScreen)) },
+  { id: ScreenNames.MAGIC_LINK_SEND_SCREEN, component: screen(() => import('./screens/MagicLinkSendScreen').then((m) => m.MagicLinkSendScreen)) },
+  { id: ScreenNames.RELOGIN_PASSWORD_SCREEN, component: screen(() => import('./screens/ReloginPasswordScreen').then((m) => m.ReloginPasswordScreen)) },
+  { id: ScreenNames.FORGOT_PASSWORD, component: screen(() => mailScreens().then((m) => m.ForgotPasswordScreen)) },
+  { id: ScreenNames.RESET_PASSWORD_REQUIRED, component: screen(() => mailScreens().then((m) => m.ResetPasswordRequiredScreen)) },
+  { id: ScreenNames.CONFIRM_ACCOUNT_SCREEN, component: screen(() => mailScreens().then((m) => m.ConfirmAccountScreen)) },
+  { id: ScreenNames.ALREADY_SITE_MEMBER_WARNING_SCREEN, component: screen(() => mailScreens().then((m) => m.AlreadySiteMemberWarningScreen)) },
+  { id: ScreenNames.MAGIC_LINK_MAIL_SENT_SCREEN, component: screen(() => mailScreens().then((m) => m.MagicLinkMailSentScreen)) },
+  { id: ScreenNames.MAGIC_LINK_JOIN_SCREEN, component: screen(() => import('./screens/MagicLinkJoinScreen').then((m) => m.MagicLinkJoinScreen)) },
+].map(({ id, component }) => ({ id, generator: () => component }));
+
+export const AUTH_PREFIX = 'vorn.auth';
+
+/** Every id the module puts in the registry. */
+export const AUTH_IDS = Object.freeze({
+  START_LOGIN_FLOW: 'vorn.auth.startLoginFlow',
+  EXTERNAL_LOGIN_MODAL: ScreenNames.EXTERNAL_LOGIN_MODAL,
+  WELCOME_SCREEN: ScreenNames.WELCOME_SCREEN,
+  CAPTCHA_SCREEN: CAPTCHA_SCREEN_ID,
+  CONFIRM_ACCOUNT_SCREEN: ScreenNames.CONFIRM_ACCOUNT_SCREEN,
+  SEND_CONFIRMATION_EMAIL: 'vorn.auth.sendConfirmationEmail',
+  SHOW_CONFIRMATION_SUCCESS: 'vorn.auth.showConfirmationSuccess',
+  FORGOT_PASSWORD_SCREEN: ScreenNames.FORGOT_PASSWORD,
+  RESET_PASSWORD_REQUIRED: ScreenNames.RESET_PASSWORD_REQUIRED,
+  SHOW_FORGOT_SITE_PASSWORD_MODAL: 'vorn.auth.showForgotSitePasswordModal',
+  MULTI_FACTOR_AUTH_SCREEN: MULTI_FACTOR_AUTH_SCREEN_ID,
+  SSO_SCREEN: SSO_SCREEN_ID,
+  SHOW_SSO: 'vorn.auth.sso.showSSO',
+  SHOW_ALREADY_SITE_MEMBER_WARNING: 'vorn.auth.showAlreadySiteMemberWarningScreenIfNeeded',
+  IS_USER_EMAIL_VERIFIED: 'vorn.auth.isUserEmailVerified',
+  USE_MAGIC_LINK: 'vorn.auth.useMagicLink',
+  LOGOUT: 'vorn.auth.logout',
+  SHOW_MAGIC_LINK_MAIL_SENT_SCREEN: 'vorn.auth.showMagicLinkMailSentScreen',
+  REPORT_REGISTRATION_EVENT_DELAYED: 'vorn.auth.reportRegistrationEventDelayed',
+  APP_STARTED: 'vorn.auth.appStarted',
+});
+
+/** The screens the welcome screen is drawn as: itself on a login root, or inside the login modal. */
+const WELCOME_HOSTS: ReadonlySet<string> = new Set([AUTH_IDS.WELCOME_SCREEN, AUTH_IDS.EXTERNAL_LOGIN_MODAL]);
+
+interface ComponentRecord {
+  id: string;
+  generator: () => ComponentType<any>;
+  description?: string;
+}
+
+interface MethodRecord {
+  id: string;
+  generator: () => (...args: any[]) => any;
+  description?: string;
+}
+
+type ShowConfirmationSuccessArgs = Parameters<(typeof import('./flow/screenMethods'))['confirmEmailNavigation']['showEmailConfirmationSuccessScreen']>;
+type ShowForgotSitePasswordArgs = Parameters<(typeof import('./flow/screenMethods'))['forgotPasswordMethods']['showForgotSitePasswordModal']>;
+type SiteMemberWarningRequest = Parameters<(typeof import('./flow/loginActions'))['loginActions']['showAlreadySiteMemberWarningScreenIfNeeded']>[0];
+
+type RegisterBroadcast = (id: string, description?: string) => (...args: any[]) => void;
+
+export interface AuthModuleDeps {
+  navigation: Pick<NavigationApi, 'events'>;
+}
+
+/** The package that signs a person in or up and ties the session to a site. */
+export default class AuthModule {
+  private appStartedSent = false;
+
+  constructor(private readonly deps: AuthModuleDeps = { navigation: Navigation }) {}
+
+  prefix(): string {
+    return AUTH_PREFIX;
+  }
+
+  components(): ComponentRecord[] {
+    const own: ComponentRecord[] = [
+      { id: AUTH_IDS.EXTERNAL_LOGIN_MODAL, generator: () => ExternalLoginModal, description: 'Hosts the login flow that the engine starts' },
+      { id: AUTH_IDS.CAPTCHA_SCREEN, generator: () => CaptchaScreen, description: 'Captcha page; hands the answer to onCaptchaResponse' },
+      { id: AUTH_IDS.MULTI_FACTOR_AUTH_SCREEN, generator: () => MultiFactorAuthScreen, description: 'Second sign-in factor' },
+      { id: AUTH_IDS.SSO_SCREEN, generator: () => SSOScreen, description: 'Offers the last account of this device' },
+    ];
+    const ownIds = new Set(own.map((record) => record.id));
+    return [...own, ...authScreens.filter((record) => !ownIds.has(record.id)).map((record) => ({ id: record.id, generator: record.generator }))];
+  }
+
+  methods(): MethodRecord[] {
+    return [
+      {
+        id: AUTH_IDS.START_LOGIN_FLOW,
+        generator: () => async (params: LoginFlowParams) => {
+          const [actions, { startLoginFlow }] = await Promise.all([loginActions(), import('./flow/externalLoginActions')]);
+          actions.resetLoginFinished();
+          return startLoginFlow(params);
+        },
+        description: 'Opens the login modal; calls exactly one of onSuccess and onDismiss',
+      },
+      { id: AUTH_IDS.SEND_CONFIRMATION_EMAIL, generator: () => async (email: string) => (await import('./api')).confirmEmailMethods.sendConfirmationEmail(email), description: 'Sends the verification e-mail; resolves to {ok, response}' },
+      { id: AUTH_IDS.SHOW_CONFIRMATION_SUCCESS, generator: () => async (...args: ShowConfirmationSuccessArgs) => (await screenMethods()).confirmEmailNavigation.showEmailConfirmationSuccessScreen(...args), description: 'Pushes the confirm-account screen' },
+      { id: AUTH_IDS.SHOW_FORGOT_SITE_PASSWORD_MODAL, generator: () => async (...args: ShowForgotSitePasswordArgs) => (await screenMethods()).forgotPasswordMethods.showForgotSitePasswordModal(...args), description: 'Opens the forgot-password modal for a site password' },
+      { id: AUTH_IDS.SHOW_SSO, generator: () => async (context?: string) => (await sso()).ssoMethods.showSSO(context), description: 'Offers the last account of this device once per run' },
+      {
+        id: AUTH_IDS.SHOW_ALREADY_SITE_MEMBER_WARNING,
+        generator: () => async (request: SiteMemberWarningRequest) => (await loginActions()).showAlreadySiteMemberWarningScreenIfNeeded(request),
+        description: 'Warns a user whose e-mail is already a member of the site, then calls onDone',
+      },
+      { id: AUTH_IDS.IS_USER_EMAIL_VERIFIED, generator: () => async () => (await import('./api')).authApi.isUserEmailVerified(), description: 'True when the signed-in user has confirmed the e-mail' },
+      { id: AUTH_IDS.USE_MAGIC_LINK, generator: () => async (params: unknown) => (await import('./flow/linkHandling')).useMagicLink(params), description: 'Logs in with a magic link' },
+      { id: AUTH_IDS.LOGOUT, generator: () => async () => (await import('./flow/logout')).logout(), description: 'Ends the session on the server and with the social providers' },
+      { id: AUTH_IDS.SHOW_MAGIC_LINK_MAIL_SENT_SCREEN, generator: () => async () => (await screenMethods()).showMagicLinkMailSentScreen(), description: 'Shows the magic-link mail-sent screen' },
+      {
+        id: AUTH_IDS.REPORT_REGISTRATION_EVENT_DELAYED,
+        generator: () => () => registrationReporter.reportRegistrationEventDelayed(),
+        description: 'Sends a registration report held back while an invitation was joined',
+      },
+    ];
+  }
+
+  /**
+   * The app-started signal goes out once per run, when the welcome screen first appears:
+   * the login root (or the login modal) is up and the invites module can go on from there.
+   */
+  registerBroadcasts(register: RegisterBroadcast): void {
+    const send = register(AUTH_IDS.APP_STARTED, 'The app has started on the login; listeners read no payload');
+    const subscription = this.deps.navigation.events().registerComponentDidAppearListener((event) => {
+      if (this.appStartedSent || !WELCOME_HOSTS.has(event.componentName)) return;
+      this.appStartedSent = true;
+      subscription.remove();
+      send();
+    });
+  }
+
+  onLogout(): void {
+    void loginActions().then((actions) => actions.resetLoginFinished());
+    sso()
+      .then((group) => group.onLogout())
+      .catch((error: unknown) => console.warn('Clearing the single sign-on data failed', error instanceof Error ? error.message : String(error)));
+  }
+}

@@ -1,0 +1,130 @@
+import { useRef, useState } from 'react';
+import { DesignSystem } from '@ui-kit';
+import { Navigation } from '@native/navigation';
+import { useCaptcha } from '../captcha';
+import { authBi } from '../flow/bi';
+import { Intent, LoginType } from '../flow/enums';
+import { connectSiteMember, finishLoginFlow, loginEmail } from '../flow/loginActions';
+import { joinPlace, openPlaceOnHomePage } from '../flow/linkHandling';
+import { i18n } from '../texts';
+import { requireConnectivity } from './connectivity';
+import type { EmailStatusInfo } from './emailRoute';
+import { handleLoginError } from './loginErrors';
+import { ErrorLine, MainButton, ScreenLayout, layoutStyles } from './parts';
+import { ScreenNames } from './screenNames';
+import { AuthTestIds } from './testIds';
+import type { FlowScreenProps, LoginResult } from './types';
+
+const { TextField, Button } = DesignSystem;
+const ids = AuthTestIds.VERIFY_PASSWORD;
+
+export interface VerifyPasswordScreenProps extends FlowScreenProps {
+  email: string;
+  emailInfo?: EmailStatusInfo;
+  emailStatus?: string;
+  brandedAppTitle?: string;
+}
+
+const reportFailure = (error: unknown) => console.error('vorn-tarvo-auth: password login failed', error);
+
+export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
+  const { componentId, email, intent, inviteObject, link, emailInfo, emailStatus, brandedAppTitle } = props;
+  const businessId = inviteObject?.businessId;
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Each refused attempt counts; the count keys the message so that a repeated text is announced again.
+  const [failedAttempts, setFailedAttempts] = useState(0);
+  const [captcha, setCaptcha] = useCaptcha();
+  const running = useRef(false);
+
+  const finishAfterSecondFactor = () => finishLoginFlow(LoginType.EMAIL, link, inviteObject?.profilePrivacyStatus, businessId);
+
+  const onError = (result: Pick<LoginResult, 'errorCode' | 'payload'>, onVerifySuccess?: () => unknown) => {
+    setFailedAttempts((count) => count + 1);
+    handleLoginError(result.errorCode, result.payload, {
+      componentId,
+      email,
+      businessId,
+      onVerifySuccess,
+      onCaptchaResponse: setCaptcha,
+      onMultiFactorVerified: finishAfterSecondFactor,
+      showMessage: setMessage,
+    });
+  };
+
+  const connectToSite = async (siteId: string, onVerifySuccess?: () => unknown) => {
+    const answer = (await connectSiteMember(siteId)) as LoginResult | undefined;
+    if (!answer?.success) {
+      onError(answer ?? {}, onVerifySuccess);
+      return;
+    }
+    if (intent === Intent.INVITE) {
+      await joinPlace(inviteObject);
+      await openPlaceOnHomePage(siteId);
+    } else if (intent === Intent.SIMPLE_LOGIN) {
+      await finishLoginFlow(LoginType.EMAIL, undefined, undefined, siteId);
+    }
+  };
+
+  const logIn = () => {
+    if (running.current) return;
+    running.current = true;
+    void requireConnectivity(async () => {
+      setBusy(true);
+      setMessage('');
+      try {
+        const result = (await loginEmail({
+          email,
+          password,
+          recaptchaResponse: captcha ?? undefined,
+          link,
+          businessId,
+          profilePrivacyStatus: inviteObject?.profilePrivacyStatus,
+        })) as LoginResult;
+        // A captcha answer is good for one attempt.
+        if (captcha) setCaptcha(null);
+        if (!result.success) onError(result);
+        else if (result.shouldConnectUser && businessId) await connectToSite(businessId, result.onVerifySuccess);
+      } finally {
+        setBusy(false);
+      }
+    })
+      .catch(reportFailure)
+      .finally(() => {
+        running.current = false;
+      });
+  };
+
+  const forgotPassword = () => {
+    authBi.logForgotPasswordPressed({ origin: 'login screen' });
+    Navigation.showModal({
+      component: { name: ScreenNames.FORGOT_PASSWORD, passProps: { email, emailStatus: emailInfo?.status ?? emailStatus, businessId } },
+    }).catch(reportFailure);
+  };
+
+  return (
+    <ScreenLayout
+      testID={ids.screen}
+      title={brandedAppTitle ? i18n('VERIFY_PASSWORD_TITLE_BRANDED', { title: brandedAppTitle }) : i18n('VERIFY_PASSWORD_TITLE')}
+      lead={i18n('VERIFY_PASSWORD_LEAD', { email })}
+      footer={<MainButton testID={ids.login} label={i18n('VERIFY_PASSWORD_CTA')} onPress={logIn} busy={busy} disabled={password === ''} />}
+    >
+      <TextField
+        testID={ids.passwordInput}
+        title={i18n('PASSWORD_LABEL')}
+        placeholder={i18n('PASSWORD_PLACEHOLDER')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        returnKeyType="go"
+        onSubmitEditing={logIn}
+      />
+      <ErrorLine key={failedAttempts} testID={ids.error} message={message} />
+      <Button testID={ids.forgotPassword} label={i18n('FORGOT_PASSWORD_LINK')} onPress={forgotPassword} link style={layoutStyles.link} />
+    </ScreenLayout>
+  );
+}

@@ -1,0 +1,102 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
+import { Navigation } from '@native/navigation';
+import type { Options } from '@native/navigation';
+import { authBi } from '../flow/bi';
+import { startAuthNavigation } from '../flow/authNavigation';
+import { getCurrentConfig } from '../flow/config';
+import { Intent } from '../flow/enums';
+import { i18n } from '../texts';
+import { authHost, BRANDED_MEMBER_AUTH_EXPERIMENT, BRANDED_START_LOGIN_FLOW, CORE_LOGIN_LINK, HANDLE_DEEP_LINK } from './host';
+import { ForeignScreens } from './screenNames';
+import { AuthTestIds } from './testIds';
+import type { InviteObject } from './types';
+
+const { View, Text, Button, Colors, Spacings } = DesignSystem;
+const ids = AuthTestIds.WELCOME;
+
+export interface WelcomeScreenProps {
+  componentId: string;
+  googleClientId?: string;
+}
+
+const fail = (what: string) => (error: unknown) => console.error(`vorn-tarvo-auth: ${what} failed`, error);
+
+/** The branded edition hands its sign-in to the member login when that login is on and present. */
+function usesBrandedMemberLogin(): boolean {
+  return authHost.isBrandedApp() && authHost.isExperimentOn(BRANDED_MEMBER_AUTH_EXPERIMENT) && authHost.hasMethod(BRANDED_START_LOGIN_FLOW);
+}
+
+export function WelcomeScreen({ componentId, googleClientId }: WelcomeScreenProps) {
+  useEffect(() => {
+    // The link handling (and the login code behind it) loads after the first draw.
+    import('../flow/linkHandling')
+      .then(({ handlePendingLink }) => handlePendingLink(componentId, googleClientId))
+      .catch(fail('pending link'));
+  }, [componentId, googleClientId]);
+
+  const getStarted = () => {
+    authBi.getStartedPressed({ origin: 'welcome screen' });
+    const started = usesBrandedMemberLogin()
+      ? authHost.invoke(HANDLE_DEEP_LINK, { link: CORE_LOGIN_LINK })
+      : startAuthNavigation(Intent.SIMPLE_LOGIN, googleClientId)(componentId, undefined);
+    Promise.resolve(started).catch(fail('get started'));
+  };
+
+  const enterInviteCode = () => {
+    authBi.gotInviteCodePressed();
+    const onPress = (codeComponentId: string, inviteObject: InviteObject) => {
+      authBi.getStartedPressed({ origin: 'join screen' });
+      return startAuthNavigation(Intent.INVITE, googleClientId)(codeComponentId, inviteObject);
+    };
+    Navigation.showModal({
+      component: {
+        name: ForeignScreens.ENTER_INVITE_CODE,
+        passProps: { customJoinProps: { primaryCta: { label: i18n('INVITE_CODE_JOIN'), onPress }, origin: 'welcome screen' } },
+      },
+    }).catch(fail('invite code'));
+  };
+
+  return (
+    <View testID={ids.screen} style={styles.screen}>
+      <View style={styles.hero}>
+        <Text testID={ids.title} headingL center accessibilityRole="header">
+          {i18n('APP_NAME')}
+        </Text>
+        <Text body center color={Colors.grey30} style={styles.tagline}>
+          {i18n('WELCOME_TAGLINE')}
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <Button testID={ids.getStarted} label={i18n('WELCOME_GET_STARTED')} onPress={getStarted} size="large" fullWidth useCustomTheme />
+        {authHost.hasComponent(ForeignScreens.ENTER_INVITE_CODE) ? (
+          <Button testID={ids.inviteCode} label={i18n('WELCOME_INVITE_CODE')} onPress={enterInviteCode} link style={styles.invite} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+WelcomeScreen.options = (): Options => {
+  const config = getCurrentConfig();
+  return {
+    statusBar: { backgroundColor: 'transparent', drawBehind: true, style: config?.welcomeScreen?.style?.statusBarStyle ?? 'dark' },
+    topBar: {
+      noBorder: true,
+      elevation: 0,
+      drawBehind: true,
+      background: { color: 'transparent' },
+      translucent: true,
+      leftButtonColor: config?.welcomeScreen?.style?.contentPrimaryColor,
+    },
+  };
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white, padding: Spacings.s6 },
+  hero: { flex: 1, justifyContent: 'center' },
+  tagline: { marginTop: Spacings.s3 },
+  actions: { paddingBottom: Spacings.s6, alignItems: 'stretch' },
+  invite: { alignSelf: 'center', marginTop: Spacings.s4 },
+});

@@ -1,0 +1,117 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import { NetInfo } from '@native/netinfo';
+import en from '../texts/en';
+
+const api = vi.hoisted(() => ({
+  sendConfirmationEmail: vi.fn(),
+  isUserEmailVerified: vi.fn(),
+  sendLoginMagicLinkEmail: vi.fn(),
+  sendPasswordResetMail: vi.fn(),
+  finishLoginFlow: vi.fn(),
+}));
+
+vi.mock('../api', () => ({
+  authApi: { sendConfirmationEmail: api.sendConfirmationEmail, isUserEmailVerified: api.isUserEmailVerified, sendLoginMagicLinkEmail: api.sendLoginMagicLinkEmail },
+}));
+vi.mock('./passwordResetApi', () => ({ sendPasswordResetMail: api.sendPasswordResetMail }));
+vi.mock('../flow/loginActions', () => ({ finishLoginFlow: api.finishLoginFlow }));
+
+const { AlreadySiteMemberWarningScreen, ConfirmAccountScreen, ForgotPasswordScreen } = await import('./mailScreens');
+const { MagicLinkSendScreen } = await import('./MagicLinkSendScreen');
+const { ReloginPasswordScreen } = await import('./ReloginPasswordScreen');
+const { AuthTestIds } = await import('./testIds');
+
+const EMAIL = 'ann@example.test';
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.spyOn(NetInfo, 'fetch').mockResolvedValue({ isConnected: true });
+  vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('closed');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('confirm account', () => {
+  it('sends the confirmation when opened, and goes on once the caller says it took effect', async () => {
+    api.sendConfirmationEmail.mockResolvedValue({ ok: true, response: { errorCode: 0 } });
+    const verifyConfirmation = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const onVerifySuccess = vi.fn();
+    render(<ConfirmAccountScreen componentId="confirm-1" email={EMAIL} verifyConfirmation={verifyConfirmation} onVerifySuccess={onVerifySuccess} />);
+    await screen.findByTestId(AuthTestIds.CONFIRM_ACCOUNT.sent);
+    expect(api.sendConfirmationEmail).toHaveBeenCalledWith(EMAIL);
+    fireEvent.click(screen.getByTestId(AuthTestIds.CONFIRM_ACCOUNT.confirmed));
+    expect((await screen.findByTestId(AuthTestIds.CONFIRM_ACCOUNT.error)).textContent).toBe(en.CONFIRM_ACCOUNT_NOT_YET);
+    expect(onVerifySuccess).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId(AuthTestIds.CONFIRM_ACCOUNT.confirmed));
+    await waitFor(() => expect(onVerifySuccess).toHaveBeenCalledTimes(1));
+  });
+
+  it('sends nothing when the mail already went out, and asks the service without a test of its own', async () => {
+    api.isUserEmailVerified.mockResolvedValue(true);
+    const onVerifySuccess = vi.fn();
+    render(<ConfirmAccountScreen componentId="confirm-1" email={EMAIL} isEmailSent onVerifySuccess={onVerifySuccess} />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.CONFIRM_ACCOUNT.confirmed));
+    await waitFor(() => expect(onVerifySuccess).toHaveBeenCalled());
+    expect(api.sendConfirmationEmail).not.toHaveBeenCalled();
+  });
+
+  it('takes a failed verification check (a failure record, not true) as not confirmed', async () => {
+    api.isUserEmailVerified.mockResolvedValue({ errorCode: -1 });
+    const onVerifySuccess = vi.fn();
+    render(<ConfirmAccountScreen componentId="confirm-1" email={EMAIL} isEmailSent onVerifySuccess={onVerifySuccess} />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.CONFIRM_ACCOUNT.confirmed));
+    await screen.findByText(en.CONFIRM_ACCOUNT_NOT_YET);
+    expect(onVerifySuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('forgot password', () => {
+  it.each([
+    [true, AuthTestIds.FORGOT_PASSWORD.sent],
+    [false, AuthTestIds.FORGOT_PASSWORD.error],
+  ])('sends the reset mail for the address and its site (sent: %s)', async (ok, shown) => {
+    api.sendPasswordResetMail.mockResolvedValue(ok);
+    render(<ForgotPasswordScreen componentId="forgot-1" email={EMAIL} businessId="b-1" />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.FORGOT_PASSWORD.send));
+    await screen.findByTestId(shown);
+    expect(api.sendPasswordResetMail).toHaveBeenCalledWith(EMAIL, 'b-1');
+  });
+});
+
+describe('magic-link step', () => {
+  it('mails the link for the user and offers the password instead', async () => {
+    api.sendLoginMagicLinkEmail.mockResolvedValue({ ok: true, response: {} });
+    const onLoginWithPassword = vi.fn();
+    render(<MagicLinkSendScreen componentId="magic-1" email={EMAIL} userId="u-1" onLoginWithPassword={onLoginWithPassword} />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.MAGIC_LINK_SEND.send));
+    await screen.findByTestId(AuthTestIds.MAGIC_LINK_SEND.sent);
+    expect(api.sendLoginMagicLinkEmail).toHaveBeenCalledWith({ userId: 'u-1', encryptedToken: expect.any(String) });
+    fireEvent.click(screen.getByTestId(AuthTestIds.MAGIC_LINK_SEND.withPassword));
+    expect(onLoginWithPassword).toHaveBeenCalledWith('magic-1');
+  });
+});
+
+describe('relogin', () => {
+  it('hands the typed password to the callback and shows a refusal', async () => {
+    const passwordCallback = vi.fn().mockResolvedValue({ errorCode: -19976 });
+    render(<ReloginPasswordScreen componentId="relogin-1" email={EMAIL} loginType="GOOGLE" passwordCallback={passwordCallback} />);
+    fireEvent.change(screen.getByTestId(AuthTestIds.RELOGIN_PASSWORD.passwordInput), { target: { value: 'secret-1' } });
+    fireEvent.click(screen.getByTestId(AuthTestIds.RELOGIN_PASSWORD.login));
+    expect((await screen.findByTestId(AuthTestIds.RELOGIN_PASSWORD.error)).textContent).toBe(en.ERROR_WRONG_PASSWORD);
+    expect(passwordCallback).toHaveBeenCalledWith('secret-1');
+  });
+});
+
+describe('already a site member', () => {
+  it('closes and goes on when the user continues', async () => {
+    const onDone = vi.fn();
+    render(<AlreadySiteMemberWarningScreen componentId="warn-1" email={EMAIL} businessTitle="Cafe" onDone={onDone} />);
+    expect(screen.getByTestId(AuthTestIds.ALREADY_SITE_MEMBER.message).textContent).toContain('Cafe');
+    fireEvent.click(screen.getByTestId(AuthTestIds.ALREADY_SITE_MEMBER.continue));
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(Navigation.dismissModal).toHaveBeenCalledWith('warn-1');
+  });
+});

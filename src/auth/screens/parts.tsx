@@ -1,0 +1,97 @@
+// The frame every login screen draws in: a scrolling column with the UI kit's spacing, a
+// title and a lead text, and the main button floating at the bottom.
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { DesignSystem } from '@ui-kit';
+
+const { View, Text, Button, Loader, Colors, Spacings } = DesignSystem;
+
+export interface ScreenLayoutProps {
+  testID: string;
+  title?: string;
+  lead?: string;
+  children?: ReactNode;
+  /** drawn over the bottom edge, outside the scrolling part */
+  footer?: ReactNode;
+}
+
+export function ScreenLayout({ testID, title, lead, children, footer }: ScreenLayoutProps) {
+  return (
+    <KeyboardAvoidingView testID={testID} style={styles.screen} behavior="padding">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {title ? (
+          <Text heading accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        {lead ? (
+          <Text body color={Colors.grey30} style={styles.lead}>
+            {lead}
+          </Text>
+        ) : null}
+        {children}
+      </ScrollView>
+      {footer}
+    </KeyboardAvoidingView>
+  );
+}
+
+export interface MainButtonProps {
+  label: string;
+  onPress(): void;
+  testID: string;
+  busy?: boolean;
+  disabled?: boolean;
+}
+
+/** The screen's main action, floating at the bottom; a spinner replaces the label while it runs. */
+export function MainButton({ label, onPress, testID, busy = false, disabled = false }: MainButtonProps) {
+  return (
+    <View style={styles.floating}>
+      <Button
+        testID={testID}
+        label={busy ? undefined : label}
+        accessibilityLabel={label}
+        onPress={busy ? undefined : onPress}
+        disabled={disabled}
+        fullWidth
+        size="large"
+        useCustomTheme
+      >
+        {busy ? <Loader testID={`${testID}.spinner`} size="SMALL" color={Colors.white} /> : undefined}
+      </Button>
+    </View>
+  );
+}
+
+export function ErrorLine({ message, testID }: { message: string; testID: string }) {
+  if (!message) return null;
+  return (
+    <Text testID={testID} bodySmall color={Colors.error} accessibilityLiveRegion="polite" style={styles.error}>
+      {message}
+    </Text>
+  );
+}
+
+export function Notice({ message, testID }: { message: string; testID: string }) {
+  return (
+    <Text testID={testID} body color={Colors.grey10} style={styles.error}>
+      {message}
+    </Text>
+  );
+}
+
+export const layoutStyles = StyleSheet.create({
+  field: { marginBottom: Spacings.s4 },
+  link: { alignSelf: 'flex-start', marginTop: Spacings.s2 },
+  gap: { marginTop: Spacings.s4 },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: Spacings.s5, paddingBottom: 120 },
+  title: { marginTop: Spacings.s4, marginBottom: Spacings.s2 },
+  lead: { marginBottom: Spacings.s6 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: Spacings.s5, backgroundColor: Colors.white },
+  error: { marginTop: Spacings.s2 },
+});

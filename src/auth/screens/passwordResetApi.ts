@@ -1,0 +1,22 @@
+// The reset mail of a forgotten password, over the package's transport: the platform's
+// account password, or a site member's password when the login is for a site.
+import { createAuthUrls, createTransport } from '../api';
+import { describeError } from '../api/transport';
+
+const transport = createTransport((input, init) => {
+  if (!globalThis.engine) throw new Error('The engine has not started');
+  return globalThis.engine.fetch(input, init);
+});
+const urls = createAuthUrls();
+
+export async function sendPasswordResetMail(email: string, businessId?: string): Promise<boolean> {
+  try {
+    const answer = businessId
+      ? await transport.post(urls.forgotSitePassword, { email, metaSiteId: businessId })
+      : await transport.post(urls.forgotPassword, { email });
+    return answer?.success === true || answer?.errorCode === 0;
+  } catch (error) {
+    console.error('send reset password mail error: ', describeError(error));
+    return false;
+  }
+}

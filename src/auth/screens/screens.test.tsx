@@ -1,0 +1,476 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
+import { Alert } from '@native/alert';
+import { Navigation } from '@native/navigation';
+import { NetInfo } from '@native/netinfo';
+import { EmailStatus, ErrorCodes, LoginServiceErrorCodes } from '../api/endpoints';
+import en from '../texts/en';
+
+const flow = vi.hoisted(() => ({
+  loginEmail: vi.fn(),
+  signup: vi.fn(),
+  authorizeSocial: vi.fn(),
+  loginToVornWithSocialCredentials: vi.fn(),
+  connectSiteMember: vi.fn(),
+  finishLoginFlow: vi.fn(),
+  fetchBrandedAppTitle: vi.fn(),
+  startAuthNavigation: vi.fn(),
+  handlePendingLink: vi.fn(),
+  joinPlace: vi.fn(),
+  openPlaceOnHomePage: vi.fn(),
+  onMagicLinkFlowSuccess: vi.fn(),
+  onMagicLinkFlowError: vi.fn(),
+  getEmailStatus: vi.fn(),
+  handleMultiFactorError: vi.fn(),
+  config: { current: undefined as undefined | { simpleLogin?: { enabled?: boolean } } },
+  host: {
+    branded: false,
+    experiments: new Set<string>(),
+    components: new Set<string>(),
+    methods: new Set<string>(),
+    invoke: vi.fn(),
+  },
+}));
+
+vi.mock('../flow/loginActions', () => ({
+  loginEmail: flow.loginEmail,
+  signup: flow.signup,
+  authorizeSocial: flow.authorizeSocial,
+  loginToVornWithSocialCredentials: flow.loginToVornWithSocialCredentials,
+  connectSiteMember: flow.connectSiteMember,
+  finishLoginFlow: flow.finishLoginFlow,
+  fetchBrandedAppTitle: flow.fetchBrandedAppTitle,
+}));
+vi.mock('../flow/authNavigation', () => ({ startAuthNavigation: flow.startAuthNavigation }));
+vi.mock('../flow/linkHandling', () => ({
+  handlePendingLink: flow.handlePendingLink,
+  joinPlace: flow.joinPlace,
+  openPlaceOnHomePage: flow.openPlaceOnHomePage,
+  onMagicLinkFlowSuccess: flow.onMagicLinkFlowSuccess,
+  onMagicLinkFlowError: flow.onMagicLinkFlowError,
+}));
+vi.mock('../flow/config', () => ({
+  getCurrentConfig: () => flow.config.current,
+  withAppConfig: (screen: unknown) => screen,
+}));
+vi.mock('../flow/bi', () => ({
+  authBi: new Proxy({}, { get: (_target, name) => (name === 'reportServerRequest' ? () => 'request-1' : () => undefined) }),
+}));
+vi.mock('../flow/lumeda', () => ({ authLumeda: { startInteraction: vi.fn(), endInteraction: vi.fn() } }));
+vi.mock('../flow/helpers', () => ({ useComponentDidAppear: () => undefined }));
+vi.mock('../api', () => ({
+  authApi: { getEmailStatus: flow.getEmailStatus, sendLoginMagicLinkEmail: vi.fn(), sendConfirmationEmail: vi.fn(), isUserEmailVerified: vi.fn() },
+}));
+vi.mock('../mfa', () => ({ mfaMethods: { handleMultiFactorError: flow.handleMultiFactorError } }));
+vi.mock('./host', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./host')>();
+  return {
+    ...original,
+    authHost: {
+      isBrandedApp: () => flow.host.branded,
+      brandedMsid: () => (flow.host.branded ? 'b-branded-1' : undefined),
+      isExperimentOn: (key: string) => flow.host.experiments.has(key),
+      hasComponent: (id: string) => flow.host.components.has(id),
+      hasMethod: (id: string) => flow.host.methods.has(id),
+      invoke: flow.host.invoke,
+    },
+  };
+});
+
+const { AuthMethodsScreen } = await import('./AuthMethodsScreen');
+const { EnterEmailScreen } = await import('./EnterEmailScreen');
+const { VerifyPasswordScreen } = await import('./VerifyPasswordScreen');
+const { CreatePasswordScreen } = await import('./CreatePasswordScreen');
+const { WelcomeScreen } = await import('./WelcomeScreen');
+const { MagicLinkJoinScreen } = await import('./MagicLinkJoinScreen');
+const { AuthTestIds } = await import('./testIds');
+const { ScreenNames, ForeignScreens } = await import('./screenNames');
+
+const EMAIL = 'ann@example.test';
+const PASSWORD = 'Pa55word!secret';
+
+let push: MockInstance<(typeof Navigation)['push']>;
+let showModal: MockInstance<(typeof Navigation)['showModal']>;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  flow.config.current = { simpleLogin: { enabled: true } };
+  flow.host.branded = false;
+  flow.host.experiments.clear();
+  flow.host.components.clear();
+  flow.host.methods.clear();
+  flow.startAuthNavigation.mockReturnValue(() => Promise.resolve());
+  flow.handlePendingLink.mockResolvedValue(undefined);
+  flow.fetchBrandedAppTitle.mockImplementation(async (msid?: string) => (msid ? 'Branded Place' : undefined));
+  push = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed');
+  showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal');
+  vi.spyOn(NetInfo, 'fetch').mockResolvedValue({ isConnected: true });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const pushed = () => push.mock.calls.map(([, layout]) => (layout as { component: { name: string; passProps: Record<string, unknown> } }).component);
+const modals = () => showModal.mock.calls.map(([layout]) => (layout as { component: { name: string; passProps: Record<string, unknown> } }).component);
+
+describe('e-mail step', () => {
+  const renderStep = () => render(<EnterEmailScreen componentId="email-1" intent="SIMPLE_LOGIN" />);
+  const type = (text: string) => fireEvent.change(screen.getByTestId(AuthTestIds.ENTER_EMAIL.emailInput), { target: { value: text } });
+  const press = () => fireEvent.click(screen.getByTestId(AuthTestIds.EMAIL_CONTINUE_BUTTON));
+
+  it('hides the main button while the field is empty', () => {
+    renderStep();
+    expect(screen.queryByTestId(AuthTestIds.EMAIL_CONTINUE_BUTTON)).toBeNull();
+    type('a');
+    expect(screen.getByTestId(AuthTestIds.EMAIL_CONTINUE_BUTTON)).toBeTruthy();
+  });
+
+  it.each([
+    [true, en.SIMPLE_LOGIN_ENTER_EMAIL_CTA],
+    [false, en.SELECT_AUTH_METHOD_MAIN_CTA],
+  ])('with simple login %s labels the button "%s"', (enabled, label) => {
+    flow.config.current = { simpleLogin: { enabled } };
+    renderStep();
+    type(EMAIL);
+    expect(screen.getByTestId(AuthTestIds.EMAIL_CONTINUE_BUTTON).textContent).toBe(label);
+  });
+
+  it('shows the validation text under a malformed address and asks nothing', async () => {
+    renderStep();
+    type('not-an-address');
+    press();
+    expect(await screen.findByText(en.EMAIL_VALIDATION_ERROR)).toBeTruthy();
+    expect(flow.getEmailStatus).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['outside the branded edition, a platform account and site member', false, EmailStatus.VORN_AND_SITE_MEMBER, ScreenNames.VERIFY_PASSWORD, undefined],
+    ['in the branded edition, a platform account and site member', true, EmailStatus.VORN_AND_SITE_MEMBER, ScreenNames.MAGIC_LINK_SEND_SCREEN, undefined],
+    ['in the branded edition, a site member only', true, EmailStatus.ONLY_SITE_MEMBER, ScreenNames.VERIFY_PASSWORD, 'Branded Place'],
+    ['an unknown address', false, EmailStatus.NO_VORN_NO_SITE_MEMBER, ScreenNames.CREATE_PASSWORD, undefined],
+    ['a platform account only', false, EmailStatus.ONLY_VORN_USER, ScreenNames.MAGIC_LINK_SEND_SCREEN, undefined],
+  ])('simple login sends %s to the right screen', async (_case, branded, status, next, title) => {
+    flow.host.branded = branded;
+    flow.getEmailStatus.mockResolvedValue({ success: true, status, userId: 'u-1' });
+    renderStep();
+    type(` ${EMAIL} `);
+    press();
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    const [target] = pushed();
+    expect(target.name).toBe(next);
+    expect(target.passProps.email).toBe(EMAIL);
+    if (next === ScreenNames.VERIFY_PASSWORD) expect(target.passProps.brandedAppTitle).toBe(title);
+    expect(flow.getEmailStatus).toHaveBeenCalledWith(EMAIL, branded ? 'b-branded-1' : undefined);
+  });
+
+  it('without simple login sends a platform account to the password, not to a magic link', async () => {
+    flow.config.current = { simpleLogin: { enabled: false } };
+    flow.getEmailStatus.mockResolvedValue({ success: true, status: EmailStatus.ONLY_VORN_USER, userId: 'u-1' });
+    renderStep();
+    type(EMAIL);
+    press();
+    await waitFor(() => expect(pushed()[0]?.name).toBe(ScreenNames.VERIFY_PASSWORD));
+  });
+
+  it('shows a spinner on the button while the status is checked', async () => {
+    let answer!: (value: unknown) => void;
+    flow.getEmailStatus.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderStep();
+    type(EMAIL);
+    press();
+    expect(await screen.findByTestId(`${AuthTestIds.EMAIL_CONTINUE_BUTTON}.spinner`)).toBeTruthy();
+    await act(async () => answer({ success: true, status: EmailStatus.NO_VORN_NO_SITE_MEMBER }));
+    expect(screen.queryByTestId(`${AuthTestIds.EMAIL_CONTINUE_BUTTON}.spinner`)).toBeNull();
+  });
+
+  it('shows the error table text when the status check fails', async () => {
+    flow.getEmailStatus.mockResolvedValue({ success: false, errorCode: ErrorCodes.NO_CONNECTION });
+    renderStep();
+    type(EMAIL);
+    press();
+    expect(await screen.findByText(en.ERROR_NO_CONNECTION)).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('offline, asks nothing and tells the user why', async () => {
+    vi.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false });
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderStep();
+    type(EMAIL);
+    press();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(en.CONNECTIVITY_LOGIN_TITLE, en.CONNECTIVITY_LOGIN_MESSAGE, expect.anything()));
+    expect(flow.getEmailStatus).not.toHaveBeenCalled();
+  });
+
+  it('checks an address it was opened with at once', async () => {
+    flow.getEmailStatus.mockResolvedValue({ success: true, status: EmailStatus.NO_VORN_NO_SITE_MEMBER });
+    render(<EnterEmailScreen componentId="email-1" intent="SIMPLE_LOGIN" email={EMAIL} />);
+    await waitFor(() => expect(flow.getEmailStatus).toHaveBeenCalledWith(EMAIL, undefined));
+  });
+});
+
+describe('password screen', () => {
+  const renderScreen = (props: Partial<Parameters<typeof VerifyPasswordScreen>[0]> = {}) =>
+    render(<VerifyPasswordScreen componentId="password-1" email={EMAIL} intent="SIMPLE_LOGIN" {...props} />);
+  const logIn = () => {
+    fireEvent.change(screen.getByTestId(AuthTestIds.VERIFY_PASSWORD.passwordInput), { target: { value: PASSWORD } });
+    fireEvent.click(screen.getByTestId(AuthTestIds.VERIFY_PASSWORD.login));
+  };
+
+  it.each([
+    ['a wrong password', LoginServiceErrorCodes.WRONG_PASSWORD, en.ERROR_WRONG_PASSWORD],
+    ['an unknown e-mail', LoginServiceErrorCodes.UNKNOWN_EMAIL, en.ERROR_UNKNOWN_EMAIL],
+    ['a network failure', ErrorCodes.NO_CONNECTION, en.ERROR_NO_CONNECTION],
+    ['an unexpected code', 4242, en.ERROR_GENERIC],
+  ])('shows the message for %s on the screen', async (_case, errorCode, message) => {
+    flow.loginEmail.mockResolvedValue({ errorCode, errorDescription: 'server text' });
+    renderScreen();
+    logIn();
+    expect((await screen.findByTestId(AuthTestIds.VERIFY_PASSWORD.error)).textContent).toBe(message);
+    expect(screen.queryByText('server text')).toBeNull();
+  });
+
+  it('sends one login for a double tap', async () => {
+    flow.loginEmail.mockResolvedValue({ errorCode: LoginServiceErrorCodes.WRONG_PASSWORD });
+    renderScreen();
+    logIn();
+    fireEvent.click(screen.getByTestId(AuthTestIds.VERIFY_PASSWORD.login));
+    await screen.findByTestId(AuthTestIds.VERIFY_PASSWORD.error);
+    expect(flow.loginEmail).toHaveBeenCalledTimes(1);
+  });
+
+  it('raises an alert for a blocked account', async () => {
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    flow.loginEmail.mockResolvedValue({ errorCode: LoginServiceErrorCodes.ACCOUNT_BLOCKED });
+    renderScreen();
+    logIn();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(en.ERROR_ALERT_TITLE, en.ERROR_ACCOUNT_BLOCKED));
+  });
+
+  it.each([[ErrorCodes.CAPTCHA_REQUIRED], [ErrorCodes.CAPTCHA_FAILED]])('opens the captcha for %s, and the next attempt carries its answer', async (errorCode) => {
+    vi.useFakeTimers();
+    const settle = () => act(() => vi.runAllTimersAsync());
+    flow.loginEmail.mockResolvedValueOnce({ errorCode }).mockResolvedValueOnce({ success: true, errorCode: 0 });
+    renderScreen();
+    logIn();
+    await settle();
+    expect(modals()[0]?.name).toBe(ScreenNames.CAPTCHA_SCREEN);
+    expect(screen.queryByTestId(AuthTestIds.VERIFY_PASSWORD.error)).toBeNull();
+    act(() => (modals()[0].passProps.onCaptchaResponse as (answer: string) => void)('solved'));
+    await settle();
+    fireEvent.click(screen.getByTestId(AuthTestIds.VERIFY_PASSWORD.login));
+    await settle();
+    expect(flow.loginEmail).toHaveBeenCalledTimes(2);
+    expect(flow.loginEmail.mock.calls[1][0]).toMatchObject({ email: EMAIL, password: PASSWORD, recaptchaResponse: 'solved' });
+  });
+
+  it('hands a second-factor answer to the multi-factor step and finishes the login once it is verified', async () => {
+    const payload = { twoFAToken: 't-1', twoFAMethod: 'email' };
+    flow.loginEmail.mockResolvedValue({ errorCode: ErrorCodes.REQUIRED_2FA, payload });
+    flow.handleMultiFactorError.mockResolvedValue({ success: true, errorCode: 0 });
+    renderScreen({ link: 'vorn://x' });
+    logIn();
+    await waitFor(() => expect(flow.finishLoginFlow).toHaveBeenCalledWith('EMAIL', 'vorn://x', undefined, undefined));
+    expect(flow.handleMultiFactorError).toHaveBeenCalledWith('password-1', payload);
+  });
+
+  it.each([
+    ['an e-mail to confirm', ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY, 'push', ScreenNames.CONFIRM_ACCOUNT_SCREEN],
+    ['a required reset', ErrorCodes.RESET_PASSWORD_REQUIRED, 'modal', ScreenNames.RESET_PASSWORD_REQUIRED],
+  ])('opens the next screen for %s', async (_case, errorCode, how, name) => {
+    flow.loginEmail.mockResolvedValue({ errorCode });
+    renderScreen();
+    logIn();
+    await waitFor(() => expect((how === 'push' ? pushed() : modals())[0]?.name).toBe(name));
+    expect((how === 'push' ? pushed() : modals())[0].passProps.email).toBe(EMAIL);
+  });
+
+  it('connects an invited member to the site and opens the place', async () => {
+    const onVerifySuccess = vi.fn();
+    flow.loginEmail.mockResolvedValue({ success: true, errorCode: 0, shouldConnectUser: true, onVerifySuccess });
+    flow.connectSiteMember.mockResolvedValue({ success: true, errorCode: 0 });
+    const inviteObject = { businessId: 'b-1', profilePrivacyStatus: 'PUBLIC' };
+    renderScreen({ intent: 'INVITE', inviteObject });
+    logIn();
+    await waitFor(() => expect(flow.openPlaceOnHomePage).toHaveBeenCalledWith('b-1'));
+    expect(flow.connectSiteMember).toHaveBeenCalledWith('b-1');
+    expect(flow.joinPlace).toHaveBeenCalledWith(inviteObject);
+    expect(flow.finishLoginFlow).not.toHaveBeenCalled();
+  });
+
+  it('sends a failed site connection to the confirm screen with the deferred finish', async () => {
+    const onVerifySuccess = vi.fn();
+    flow.loginEmail.mockResolvedValue({ success: true, errorCode: 0, shouldConnectUser: true, onVerifySuccess });
+    flow.connectSiteMember.mockResolvedValue({ success: false, errorCode: ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY });
+    renderScreen({ inviteObject: { businessId: 'b-1' } });
+    logIn();
+    await waitFor(() => expect(pushed()[0]?.name).toBe(ScreenNames.CONFIRM_ACCOUNT_SCREEN));
+    expect(pushed()[0].passProps).toMatchObject({ email: EMAIL, businessId: 'b-1', onVerifySuccess });
+  });
+
+  it('opens the forgot-password modal with the status it knows', () => {
+    renderScreen({ emailInfo: { success: true, status: EmailStatus.ONLY_SITE_MEMBER }, inviteObject: { businessId: 'b-1' } });
+    fireEvent.click(screen.getByTestId(AuthTestIds.VERIFY_PASSWORD.forgotPassword));
+    expect(modals()[0]).toMatchObject({ name: ScreenNames.FORGOT_PASSWORD, passProps: { email: EMAIL, emailStatus: EmailStatus.ONLY_SITE_MEMBER, businessId: 'b-1' } });
+  });
+
+  it('never puts the password on the screen or the console', async () => {
+    const consoleCalls: unknown[][] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleCalls.push(args));
+    }
+    flow.loginEmail.mockRejectedValueOnce(new Error('boom')).mockResolvedValueOnce({ errorCode: LoginServiceErrorCodes.WRONG_PASSWORD });
+    const { container } = renderScreen();
+    logIn();
+    await waitFor(() => expect(consoleCalls.length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByTestId(AuthTestIds.VERIFY_PASSWORD.login));
+    await screen.findByTestId(AuthTestIds.VERIFY_PASSWORD.error);
+    expect(container.textContent).not.toContain(PASSWORD);
+    expect(JSON.stringify(consoleCalls.map((args) => args.map(String)))).not.toContain(PASSWORD);
+  });
+});
+
+describe('create-password screen', () => {
+  const fill = (password: string, confirmation: string) => {
+    fireEvent.change(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.passwordInput), { target: { value: password } });
+    fireEvent.change(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.confirmationInput), { target: { value: confirmation } });
+  };
+
+  it('signs up only with a valid password and its confirmation', async () => {
+    flow.signup.mockResolvedValue({ success: true, errorCode: 0 });
+    render(<CreatePasswordScreen componentId="create-1" email={EMAIL} intent="SIMPLE_LOGIN" />);
+    fill('abcde', 'abcde');
+    fireEvent.click(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.signUp));
+    fireEvent.blur(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.passwordInput));
+    expect(await screen.findByText(en.PASSWORD_TOO_SHORT.replace('{{count}}', '6'))).toBeTruthy();
+    expect(flow.signup).not.toHaveBeenCalled();
+    fill('abcdef', 'abcdefg');
+    expect(screen.getByText(en.PASSWORD_CONFIRMATION_MISMATCH)).toBeTruthy();
+    fill('abcdef', 'abcdef');
+    fireEvent.click(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.signUp));
+    await waitFor(() => expect(flow.signup).toHaveBeenCalledWith(expect.objectContaining({ email: EMAIL, password: 'abcdef' })));
+  });
+
+  it('shows why the service refused the sign-up', async () => {
+    flow.signup.mockResolvedValue({ errorCode: LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS });
+    render(<CreatePasswordScreen componentId="create-1" email={EMAIL} />);
+    fill('abcdef', 'abcdef');
+    fireEvent.click(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.signUp));
+    expect((await screen.findByTestId(AuthTestIds.CREATE_PASSWORD.error)).textContent).toBe(en.ERROR_EMAIL_EXISTS);
+  });
+});
+
+describe('select auth method', () => {
+  it('ignores a second tap on a social button while its login runs', async () => {
+    let authorize!: (answer: unknown) => void;
+    flow.authorizeSocial.mockReturnValue(new Promise((resolve) => (authorize = resolve)));
+    flow.loginToVornWithSocialCredentials.mockResolvedValue({ success: true, errorCode: 0 });
+    render(<AuthMethodsScreen componentId="methods-1" intent="SIMPLE_LOGIN" />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.AUTH_METHODS.google));
+    await waitFor(() => expect(flow.authorizeSocial).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByTestId(AuthTestIds.AUTH_METHODS.google));
+    fireEvent.click(screen.getByTestId(AuthTestIds.AUTH_METHODS.facebook));
+    await act(async () => authorize({ success: true, userInfo: { email: EMAIL } }));
+    await waitFor(() => expect(flow.loginToVornWithSocialCredentials).toHaveBeenCalledTimes(1));
+    expect(flow.authorizeSocial).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId(AuthTestIds.AUTH_METHODS.facebook));
+    await waitFor(() => expect(flow.authorizeSocial).toHaveBeenCalledTimes(2));
+  });
+
+  it('leaves the screen as it was after a cancel', async () => {
+    flow.authorizeSocial.mockResolvedValue({ success: false, isCanceled: true });
+    render(<AuthMethodsScreen componentId="methods-1" />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.AUTH_METHODS.apple));
+    await waitFor(() => expect(flow.authorizeSocial).toHaveBeenCalledWith('APPLE'));
+    await waitFor(() => expect(screen.queryByTestId(AuthTestIds.AUTH_METHODS.spinner)).toBeNull());
+    expect(screen.queryByTestId(AuthTestIds.AUTH_METHODS.error)).toBeNull();
+    expect(flow.loginToVornWithSocialCredentials).not.toHaveBeenCalled();
+  });
+
+  it('logs in at the invited business and sends a password request to the relogin screen', async () => {
+    flow.authorizeSocial.mockResolvedValue({ success: true, userInfo: { email: EMAIL } });
+    flow.loginToVornWithSocialCredentials.mockImplementation(async (_request, passwordCallback: (request: unknown) => void) => {
+      passwordCallback({ email: EMAIL, relogin: vi.fn() });
+      return {};
+    });
+    const inviteObject = { businessId: 'b-1', profilePrivacyStatus: 'PRIVATE' };
+    render(<AuthMethodsScreen componentId="methods-1" intent="INVITE" inviteObject={inviteObject} />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.AUTH_METHODS.google));
+    await waitFor(() => expect(flow.openPlaceOnHomePage).toHaveBeenCalledWith('b-1'));
+    const [request, , userInfo] = flow.loginToVornWithSocialCredentials.mock.calls[0];
+    expect(request).toEqual({ socialType: 'GOOGLE', link: undefined, profilePrivacyStatus: 'PRIVATE' });
+    expect(userInfo).toEqual({ email: EMAIL, metaSiteId: 'b-1' });
+    expect(pushed()[0]).toMatchObject({ name: ScreenNames.RELOGIN_PASSWORD_SCREEN, passProps: { email: EMAIL, loginType: 'GOOGLE', intent: 'INVITE' } });
+    expect(screen.queryByTestId(AuthTestIds.AUTH_METHODS.error)).toBeNull();
+  });
+});
+
+describe('welcome screen', () => {
+  it('runs the simple-login step outside the branded edition and looks for a pending link', async () => {
+    render(<WelcomeScreen componentId="welcome-1" googleClientId="g-1" />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.WELCOME.getStarted));
+    expect(flow.startAuthNavigation).toHaveBeenCalledWith('SIMPLE_LOGIN', 'g-1');
+    expect(flow.handlePendingLink).toHaveBeenCalledWith('welcome-1', 'g-1');
+    expect(flow.host.invoke).not.toHaveBeenCalled();
+    expect(screen.getByTestId(AuthTestIds.WELCOME.title).textContent).toBe(en.APP_NAME);
+  });
+
+  it.each([
+    ['with the member login on and present', true, true, 'engine'],
+    ['with the experiment off', false, true, 'simple'],
+    ['without the member login method', true, false, 'simple'],
+  ])('in the branded edition %s', (_case, experiment, method, expected) => {
+    flow.host.branded = true;
+    if (experiment) flow.host.experiments.add('spec.brandedapps.MemberAuth');
+    if (method) flow.host.methods.add('vorn.branded.auth.startLoginFlow');
+    render(<WelcomeScreen componentId="welcome-1" />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.WELCOME.getStarted));
+    if (expected === 'engine') {
+      expect(flow.host.invoke).toHaveBeenCalledWith('core.handleDeepLink', { link: 'core/login' });
+      expect(flow.startAuthNavigation).not.toHaveBeenCalled();
+    } else {
+      expect(flow.startAuthNavigation).toHaveBeenCalledWith('SIMPLE_LOGIN', undefined);
+    }
+  });
+
+  it('offers the invite code only when the invites screen is there, and joins with it', async () => {
+    const { unmount } = render(<WelcomeScreen componentId="welcome-1" />);
+    expect(screen.queryByTestId(AuthTestIds.WELCOME.inviteCode)).toBeNull();
+    unmount();
+    flow.host.components.add(ForeignScreens.ENTER_INVITE_CODE);
+    render(<WelcomeScreen componentId="welcome-1" googleClientId="g-1" />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.WELCOME.inviteCode));
+    const [modal] = modals();
+    expect(modal.name).toBe(ForeignScreens.ENTER_INVITE_CODE);
+    const { customJoinProps } = modal.passProps as { customJoinProps: { origin: string; primaryCta: { label: string; onPress(id: string, invite: unknown): void } } };
+    expect(customJoinProps.origin).toBe('welcome screen');
+    expect(customJoinProps.primaryCta.label).toBe(en.INVITE_CODE_JOIN);
+    const step = vi.fn().mockResolvedValue(undefined);
+    flow.startAuthNavigation.mockReturnValue(step);
+    customJoinProps.primaryCta.onPress('code-1', { businessId: 'b-9' });
+    expect(flow.startAuthNavigation).toHaveBeenCalledWith('INVITE', 'g-1');
+    expect(step).toHaveBeenCalledWith('code-1', { businessId: 'b-9' });
+  });
+});
+
+describe('magic-link join screen', () => {
+  it('is empty when the invites module is missing', () => {
+    render(<MagicLinkJoinScreen componentId="join-1" />);
+    expect(screen.getByTestId(AuthTestIds.MAGIC_LINK_JOIN.screen).childElementCount).toBe(0);
+  });
+
+  it("shows the invites' join with the link handling's callbacks", () => {
+    const JoinPlaceDetails = vi.fn((_props: Record<string, unknown>) => <span data-testid="join-details" />);
+    flow.host.components.add(ForeignScreens.JOIN_PLACE_DETAILS);
+    globalThis.engine = { moduleRegistry: { component: () => JoinPlaceDetails } } as unknown as typeof globalThis.engine;
+    try {
+      render(<MagicLinkJoinScreen componentId="join-1" />);
+      expect(screen.getByTestId('join-details')).toBeTruthy();
+      expect(JoinPlaceDetails.mock.calls[0][0]).toEqual({ componentId: 'join-1', onSuccessCallback: flow.onMagicLinkFlowSuccess, onFailCallback: flow.onMagicLinkFlowError });
+    } finally {
+      globalThis.engine = undefined;
+    }
+  });
+});

@@ -1,0 +1,27 @@
+// Test ids of the auth package's screens: a screen's own id is its registry id, and the ids
+// of its parts add a fixed suffix to it.
+import { ScreenNames } from './screenNames';
+
+function of<const P extends readonly string[]>(screen: string, ...parts: P): Readonly<{ screen: string } & Record<P[number], string>> {
+  const ids: Record<string, string> = { screen };
+  for (const part of parts) ids[part] = `${screen}.${part}`;
+  return Object.freeze(ids) as { screen: string } & Record<P[number], string>;
+}
+
+export const AuthTestIds = Object.freeze({
+  WELCOME: of(ScreenNames.WELCOME_SCREEN, 'title', 'getStarted', 'inviteCode'),
+  AUTH_METHODS: of(ScreenNames.AUTH_METHODS, 'google', 'facebook', 'apple', 'email', 'spinner', 'error'),
+  ENTER_EMAIL: of(ScreenNames.ENTER_EMAIL_SCREEN, 'emailInput'),
+  /** the e-mail step's main button */
+  EMAIL_CONTINUE_BUTTON: `${ScreenNames.ENTER_EMAIL_SCREEN}.continue`,
+  VERIFY_PASSWORD: of(ScreenNames.VERIFY_PASSWORD, 'passwordInput', 'login', 'forgotPassword', 'error'),
+  CREATE_PASSWORD: of(ScreenNames.CREATE_PASSWORD, 'passwordInput', 'confirmationInput', 'signUp', 'error'),
+  MAGIC_LINK_SEND: of(ScreenNames.MAGIC_LINK_SEND_SCREEN, 'send', 'withPassword', 'sent', 'error'),
+  RELOGIN_PASSWORD: of(ScreenNames.RELOGIN_PASSWORD_SCREEN, 'passwordInput', 'login', 'error'),
+  FORGOT_PASSWORD: of(ScreenNames.FORGOT_PASSWORD, 'send', 'close', 'sent', 'error'),
+  RESET_PASSWORD_REQUIRED: of(ScreenNames.RESET_PASSWORD_REQUIRED, 'send', 'close', 'sent', 'error'),
+  CONFIRM_ACCOUNT: of(ScreenNames.CONFIRM_ACCOUNT_SCREEN, 'confirmed', 'resend', 'sent', 'error'),
+  ALREADY_SITE_MEMBER: of(ScreenNames.ALREADY_SITE_MEMBER_WARNING_SCREEN, 'continue', 'message'),
+  MAGIC_LINK_MAIL_SENT: of(ScreenNames.MAGIC_LINK_MAIL_SENT_SCREEN, 'done'),
+  MAGIC_LINK_JOIN: of(ScreenNames.MAGIC_LINK_JOIN_SCREEN),
+});

@@ -1,0 +1,163 @@
+import { act, renderHook } from '@testing-library/react';
+import { createMemoryAppRestart } from '@native/app-restart/memory';
+import type { AlertButton } from '@native/alert/types';
+import { LOCALE_STORAGE_KEY } from '@ui-kit/foundation/translations';
+import { createBrandedActions, useLogoutAlert } from './actions';
+
+function fixture({ business = { title: 'Lumen Yoga' } as { title?: string } | null, components = [] as string[], methods = ['core.handleDeepLink'], developer = false } = {}) {
+  const navigator = { push: vi.fn(async () => 'pushed') };
+  const registry = {
+    hasMethod: (id: string) => methods.includes(id),
+    hasComponent: (id: string) => components.includes(id),
+    invoke: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
+  };
+  const bi = { logLogout: vi.fn(), logSettingsButtonClicked: vi.fn() };
+  const reader = {
+    requireBusiness: () => {
+      if (!business) throw new Error('The engine state has no business b-branded-1');
+      return business;
+    },
+    isDeveloperBuild: () => developer,
+  };
+  const appRestart = createMemoryAppRestart();
+  const storage = { setItem: vi.fn() };
+  const actions = createBrandedActions({ navigator, reader, bi, getRegistry: () => registry as never, appRestart, storage: () => storage });
+  return { actions, navigator, registry, bi, business, appRestart, storage };
+}
+
+const pushed = (navigator: { push: ReturnType<typeof vi.fn> }, at = -1) => navigator.push.mock.calls.at(at) as [Record<string, any>, string | undefined];
+
+describe('the about page', () => {
+  it.each([
+    ['the account module\'s page when the build has it', ['account.AboutScreen'], 'account.AboutScreen'],
+    ['the shell\'s own page otherwise', [], 'vorn.brandedApp.AboutScreen'],
+  ])('opens %s with the business title read at the push', async (_case, components, screen) => {
+    const { actions, navigator, business } = fixture({ components });
+    await actions.pushAboutScreen('Home');
+    business!.title = 'Renamed Studio';
+    const [request, onto] = pushed(navigator);
+    expect(onto).toBe('Home');
+    expect(request.name).toBe(screen);
+    expect(request.passProps.config).toEqual({
+      header: { title: 'About us', subtitle: 'Get to know Lumen Yoga' },
+      story: { title: 'Our story', content: expect.stringContaining('Lumen Yoga made this app') },
+      isNewUiEnabled: true,
+      socialButtons: [],
+    });
+    await actions.pushAboutScreen('Home');
+    expect(pushed(navigator)[0].passProps.config.header.subtitle).toBe('Get to know Renamed Studio');
+  });
+
+  it('pushes nothing without the branded business', () => {
+    const { actions, navigator } = fixture({ business: null });
+    expect(() => actions.pushAboutScreen('Home')).toThrow('no business');
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the profile', () => {
+  it('opens the contact card with a settings button that logs and then opens the settings', async () => {
+    const { actions, navigator, bi } = fixture({ components: ['contacts.ContactCardScreen'] });
+    await actions.pushProfileScreen('Home', 'c-1');
+    const [request] = pushed(navigator);
+    expect(request).toMatchObject({
+      name: 'contacts.ContactCardScreen',
+      passProps: { contactId: 'c-1', origin: 'CLUB_SCREEN_MENU', customTopBarRightButton: { id: 'Settings' } },
+    });
+    request.passProps.customTopBarRightButtonOnPress();
+    expect(bi.logSettingsButtonClicked).toHaveBeenCalledTimes(1);
+    expect(pushed(navigator)[0].name).toBe('vorn.brandedApp.SettingsScreen');
+  });
+
+  it('opens the shell\'s own profile in a build without contacts', async () => {
+    const { actions, navigator } = fixture();
+    await actions.pushProfileScreen('Home', 'c-1');
+    expect(pushed(navigator)[0]).toMatchObject({ name: 'vorn.brandedApp.ProfileScreen', passProps: { contactId: 'c-1', onSettingsPress: expect.any(Function) } });
+  });
+});
+
+describe('the developer storage browser', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('opens for a development or internal build (%s)', async (developer, pushes) => {
+    const { actions, navigator } = fixture({ developer });
+    await actions.pushDevUtilsScreen('Home');
+    expect(navigator.push).toHaveBeenCalledTimes(pushes);
+    if (pushes) expect(pushed(navigator)[0].name).toBe('devUtils.StorageManagerScreen');
+  });
+});
+
+describe('logout and restart', () => {
+  it('logs out through the engine link and passes a failure on', async () => {
+    const { actions, registry, bi } = fixture();
+    await actions.logout();
+    expect(bi.logLogout).toHaveBeenCalledTimes(1);
+    expect(registry.invoke).toHaveBeenCalledWith('core.handleDeepLink', { link: 'core/pre-login' });
+    registry.invoke.mockRejectedValueOnce(new Error('logout failed'));
+    await expect(actions.logout()).rejects.toThrow('logout failed');
+  });
+
+  it('restarts the app, and keeps a chosen language for the restart', async () => {
+    const { actions, appRestart, storage } = fixture();
+    await actions.restartApp();
+    await actions.chooseLanguage('de');
+    expect(storage.setItem).toHaveBeenCalledWith(LOCALE_STORAGE_KEY, 'de');
+    expect(appRestart.restarts).toBe(2);
+  });
+
+  it('opens the cashier\'s saved cards only where the build has them', () => {
+    expect(fixture().actions.canShowSavedCreditCards()).toBe(false);
+    const { actions, registry } = fixture({ methods: ['vorn.cashier.showSavedCreditCards'] });
+    expect(actions.canShowSavedCreditCards()).toBe(true);
+    actions.showSavedCreditCardsScreen('Settings');
+    expect(registry.invoke).toHaveBeenCalledWith('vorn.cashier.showSavedCreditCards', { businessId: 'b-branded-1' }, 'Settings');
+  });
+});
+
+describe('the logout confirmation', () => {
+  function setup(logout: () => Promise<void>) {
+    let buttons: AlertButton[] = [];
+    const showAlert = vi.fn((_title: string, _message?: string, given?: AlertButton[]) => {
+      buttons = given ?? [];
+    });
+    const hook = renderHook(() => useLogoutAlert(logout, showAlert));
+    act(() => hook.result.current.onLogoutPressed());
+    return { hook, showAlert, buttons: () => buttons };
+  }
+
+  it('asks first, with cancel and a destructive logout, and keeps one operation for the screen', () => {
+    const { hook, showAlert, buttons } = setup(vi.fn(async () => undefined));
+    expect(showAlert).toHaveBeenCalledWith('Log out of the app?', undefined, expect.any(Array));
+    expect(buttons().map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Log out', 'destructive'],
+    ]);
+    const first = hook.result.current.onLogoutPressed;
+    hook.rerender();
+    expect(hook.result.current.onLogoutPressed).toBe(first);
+  });
+
+  it('changes nothing on cancel', () => {
+    const logout = vi.fn(async () => undefined);
+    const { hook, buttons } = setup(logout);
+    act(() => buttons()[0].onPress?.());
+    expect(logout).not.toHaveBeenCalled();
+    expect(hook.result.current.isLoggingOut).toBe(false);
+  });
+
+  it('shows the spinner while logging out', () => {
+    const logout = vi.fn(() => new Promise<void>(() => {}));
+    const { hook, buttons } = setup(logout);
+    act(() => buttons()[1].onPress?.());
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.isLoggingOut).toBe(true);
+  });
+
+  it('turns the spinner off again when the logout fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { hook, buttons } = setup(vi.fn(async () => Promise.reject(new Error('offline'))));
+    await act(async () => buttons()[1].onPress?.());
+    expect(hook.result.current.isLoggingOut).toBe(false);
+  });
+});

@@ -1,0 +1,166 @@
+import { useCallback, useRef, useState } from 'react';
+import { Alert } from 'react-native';
+import { AppRestartManager, type AppRestartApi } from '@native/app-restart';
+import type { AlertButton } from '@native/alert/types';
+import { DEV_UTILS_SCREENS } from '@engine/developer-utils/ids';
+import { Assets } from '@ui-kit/foundation';
+import { LOCALE_STORAGE_KEY } from '@ui-kit/foundation/translations';
+import type { ModuleRegistryApi } from '@engine/modules/types';
+import { brandedBi, type BrandedBiLogger } from './bi';
+import { BrandedConstants, SCREENS, getBrandedAppId } from './constants';
+import { engineStateReader, type EngineStateReader } from './EngineStateReader';
+import { brandedNavigator, type BrandedNavigator } from './navigator';
+import { BrandedTestIds } from './testIds';
+import { i18n } from './translations';
+
+type Registry = Pick<ModuleRegistryApi, 'hasMethod' | 'hasComponent' | 'invoke'>;
+
+export interface BrandedActionsDeps {
+  navigator?: Pick<BrandedNavigator, 'push'>;
+  reader?: Pick<EngineStateReader, 'requireBusiness' | 'isDeveloperBuild'>;
+  bi?: Pick<BrandedBiLogger, 'logLogout' | 'logSettingsButtonClicked'>;
+  getRegistry?: () => Registry | undefined;
+  appRestart?: AppRestartApi;
+  storage?: () => Pick<Storage, 'setItem'>;
+}
+
+/** The shell's screen openers and its logout and restart. */
+export function createBrandedActions({
+  navigator = brandedNavigator,
+  reader = engineStateReader,
+  bi = brandedBi,
+  getRegistry = () => globalThis.engine?.moduleRegistry,
+  appRestart = AppRestartManager,
+  storage = () => window.localStorage,
+}: BrandedActionsDeps = {}) {
+  const has = (kind: 'method' | 'component', id: string) => {
+    const registry = getRegistry();
+    return kind === 'method' ? registry?.hasMethod(id) === true : registry?.hasComponent(id) === true;
+  };
+
+  const actions = {
+    /** The title is read when the push is made, so a later rename shows on the next opening. */
+    pushAboutScreen(componentId?: string): Promise<string> {
+      const placeName = reader.requireBusiness().title ?? '';
+      const config = {
+        header: { title: i18n('BRANDED_ABOUT_HEADER_TITLE'), subtitle: i18n('BRANDED_ABOUT_HEADER_SUBTITLE', { placeName }) },
+        story: { title: i18n('BRANDED_ABOUT_STORY_TITLE'), content: i18n('BRANDED_ABOUT_STORY_CONTENT', { placeName }) },
+        isNewUiEnabled: true,
+        socialButtons: [],
+      };
+      // The account module's page when this build has it; the shell's own otherwise.
+      const { ABOUT } = BrandedConstants.externalScreens;
+      const name = has('component', ABOUT) ? ABOUT : SCREENS.OWN_ABOUT;
+      return navigator.push({ name, passProps: { config } }, componentId);
+    },
+
+    pushSettingsScreen(componentId?: string): Promise<string> {
+      return navigator.push({ name: SCREENS.SETTINGS, options: { topBar: { title: { text: i18n('BRANDED_APP_SETTINGS') } } } }, componentId);
+    },
+
+    /** The contact card of the member, when this build has contacts; the shell's own profile otherwise. */
+    pushProfileScreen(componentId?: string, contactId?: string): Promise<string> {
+      const { CONTACT_CARD } = BrandedConstants.externalScreens;
+      const onSettings = () => {
+        bi.logSettingsButtonClicked();
+        void actions.pushSettingsScreen().catch((error: unknown) => console.warn('The settings could not be opened', error));
+      };
+      if (has('component', CONTACT_CARD)) {
+        return navigator.push(
+          {
+            name: CONTACT_CARD,
+            passProps: {
+              contactId,
+              businessId: getBrandedAppId(),
+              origin: BrandedConstants.profileOrigin,
+              customTopBarRightButton: { id: BrandedConstants.settingsButtonId, icon: Assets.icons.general.settings },
+              customTopBarRightButtonOnPress: onSettings,
+            },
+          },
+          componentId,
+        );
+      }
+      return navigator.push(
+        { name: SCREENS.PROFILE, passProps: { contactId, onSettingsPress: onSettings }, options: { topBar: { title: { text: i18n('BRANDED_PROFILE_TITLE') } } } },
+        componentId,
+      );
+    },
+
+    /** The storage browser shows what the app keeps on the phone: never in a customer's build. */
+    pushDevUtilsScreen(componentId?: string): Promise<string> | undefined {
+      if (!reader.isDeveloperBuild()) return undefined;
+      return navigator.push({ name: DEV_UTILS_SCREENS.STORAGE_MANAGER }, componentId);
+    },
+
+    pushLanguageSettingsScreen(componentId?: string): Promise<string> {
+      return navigator.push({ name: SCREENS.LANGUAGE, options: { topBar: { title: { text: i18n('BRANDED_APP_APP_LANGUAGE') } } } }, componentId);
+    },
+
+    canShowNotificationsSettings: () => has('component', BrandedConstants.externalScreens.SITE_NOTIFICATIONS_SETTINGS),
+    pushNotificationsSettingsScreen(componentId?: string): Promise<string> {
+      return navigator.push({ name: BrandedConstants.externalScreens.SITE_NOTIFICATIONS_SETTINGS, passProps: { businessId: getBrandedAppId() } }, componentId);
+    },
+
+    canShowSavedCreditCards: () => has('method', BrandedConstants.invokedMethods.cashier.SHOW_SAVED_CREDIT_CARDS),
+    showSavedCreditCardsScreen(componentId?: string): unknown {
+      return getRegistry()?.invoke(BrandedConstants.invokedMethods.cashier.SHOW_SAVED_CREDIT_CARDS, { businessId: getBrandedAppId() }, componentId);
+    },
+
+    /** The engine logs the user out and shows the login root; a failure reaches the caller. */
+    async logout(): Promise<void> {
+      bi.logLogout();
+      const registry = getRegistry();
+      if (!registry) throw new Error('The engine is not started');
+      await registry.invoke(BrandedConstants.invokedMethods.core.HANDLE_DEEP_LINK, { link: BrandedConstants.links.LOGOUT });
+    },
+
+    async restartApp(): Promise<void> {
+      await appRestart.restartApp();
+    },
+
+    /** A language is settled once per run, so the choice is kept and the app started again in it. */
+    async chooseLanguage(code: string): Promise<void> {
+      storage().setItem(LOCALE_STORAGE_KEY, code);
+      await appRestart.restartApp();
+    },
+  };
+  return actions;
+}
+
+export type BrandedActions = ReturnType<typeof createBrandedActions>;
+
+export const brandedActions: BrandedActions = createBrandedActions();
+
+export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+
+/**
+ * The logout confirmation. The spinner stays on while the logout runs; a logout that fails
+ * turns it off again, so that the user is not left waiting on a screen that will not change.
+ */
+export function useLogoutAlert(
+  logout: () => Promise<void> = brandedActions.logout,
+  showAlert: ShowAlert = (title, message, buttons) => Alert.alert(title, message, buttons),
+) {
+  const [isLoggingOut, setIsLoggingOut] = useState(false);
+  const deps = useRef({ logout, showAlert });
+  deps.current = { logout, showAlert };
+  const onLogoutPressed = useCallback(() => {
+    deps.current.showAlert(i18n('BRANDED_LOGOUT_Title'), undefined, [
+      { text: i18n('BRANDED_LOGOUT_CANCEL'), style: 'cancel' },
+      {
+        text: i18n('BRANDED_LOGOUT_LOGOUT'),
+        style: 'destructive',
+        onPress: () => {
+          setIsLoggingOut(true);
+          deps.current.logout().catch((error: unknown) => {
+            console.warn('Logging out failed', error instanceof Error ? error.message : String(error));
+            setIsLoggingOut(false);
+          });
+        },
+      },
+    ]);
+  }, []);
+  return { isLoggingOut, onLogoutPressed };
+}
+
+export const LOGOUT_TEST_IDS = { spinner: BrandedTestIds.SETTINGS_LOGGING_OUT };

@@ -1,0 +1,135 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { RawProductionRule } from '@engine/state/model/raw';
+import { useAppConfig, useCurrentMsid, useInAppModal, useKillSwitch, useMemberViewJoin, useProductionRule, type JoinApi, type UserStanding } from './hooks';
+import type { AppConfigProvider } from './services';
+
+/** Rules held by a test and a change notification it sends. */
+function ruleFixture() {
+  const rules = new Map<string, RawProductionRule>();
+  const listeners = new Set<() => void>();
+  return {
+    source: { getProductionRule: (type: string) => rules.get(type) },
+    subject: {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+    },
+    set(type: string, rule: RawProductionRule | undefined) {
+      if (rule) rules.set(type, rule);
+      else rules.delete(type);
+    },
+    notify: () => act(() => listeners.forEach((listener) => listener())),
+    listeners,
+  };
+}
+
+describe('production rules', () => {
+  it('reads the rule at first and after each change, and stops listening when the screen goes', () => {
+    const rules = ruleFixture();
+    rules.set('kill_switch', { type: 'kill_switch' });
+    const { result, unmount } = renderHook(() => useProductionRule('kill_switch', rules.source, rules.subject));
+    expect(result.current.productionRule).toEqual({ type: 'kill_switch' });
+    rules.set('kill_switch', undefined);
+    rules.notify();
+    expect(result.current.productionRule).toBeUndefined();
+    unmount();
+    expect(rules.listeners.size).toBe(0);
+  });
+
+  it('sets the kill switch root when the rule arrives at a change, once per new rule object', () => {
+    const rules = ruleFixture();
+    const navigator = { setKillSwitchRoot: vi.fn() };
+    renderHook(() => useKillSwitch(rules.source, navigator, rules.subject));
+    expect(navigator.setKillSwitchRoot).not.toHaveBeenCalled();
+    const rule = { type: 'kill_switch' };
+    rules.set('kill_switch', rule);
+    rules.notify();
+    rules.notify();
+    expect(navigator.setKillSwitchRoot).toHaveBeenCalledTimes(1);
+    rules.set('kill_switch', undefined);
+    rules.notify();
+    expect(navigator.setKillSwitchRoot).toHaveBeenCalledTimes(1);
+    rules.set('kill_switch', { type: 'kill_switch' });
+    rules.notify();
+    expect(navigator.setKillSwitchRoot).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the in-app modal with the rule present at the first draw', () => {
+    const rules = ruleFixture();
+    const rule = { type: 'in_app_modal', ruleData: { title: 'News' } };
+    rules.set('in_app_modal', rule);
+    const navigator = { showInAppModal: vi.fn(() => Promise.reject(new Error('no modal'))) };
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderHook(() => useInAppModal(rules.source, navigator, rules.subject));
+    expect(navigator.showInAppModal).toHaveBeenCalledWith(rule);
+    return waitFor(() => expect(error).toHaveBeenCalled());
+  });
+});
+
+describe('useAppConfig', () => {
+  const provider = (appConfig: AppConfigProvider['appConfig'], provide: AppConfigProvider['provide']): AppConfigProvider => ({ appConfig, provide });
+
+  it('starts from the provider\'s configuration without asking again', () => {
+    const provide = vi.fn();
+    const { result } = renderHook(() => useAppConfig(provider({ metaSiteId: 'b' }, provide)));
+    expect(result.current.appConfig).toEqual({ metaSiteId: 'b' });
+    expect(provide).not.toHaveBeenCalled();
+  });
+
+  it('asks once per provider, keeps the answer, and lets the last answer win', async () => {
+    let finishFirst: (value: { metaSiteId: string }) => void = () => {};
+    const first = provider(undefined, vi.fn(() => new Promise<{ metaSiteId: string }>((resolve) => (finishFirst = resolve))));
+    const second = provider(undefined, vi.fn(async () => ({ metaSiteId: 'second' })));
+    const { result, rerender } = renderHook(({ p }) => useAppConfig(p), { initialProps: { p: first } });
+    rerender({ p: first });
+    expect(first.provide).toHaveBeenCalledTimes(1);
+    rerender({ p: second });
+    await waitFor(() => expect(result.current.appConfig).toEqual({ metaSiteId: 'second' }));
+    await act(async () => finishFirst({ metaSiteId: 'first' }));
+    expect(result.current.appConfig).toEqual({ metaSiteId: 'first' });
+  });
+
+  it('stays without a configuration when reading it fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { result } = renderHook(() => useAppConfig(provider(undefined, () => Promise.reject(new Error('404')))));
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(result.current.appConfig).toBeUndefined();
+  });
+});
+
+describe('joining the branded business', () => {
+  const joinApi = (onJoinArgs?: [boolean, boolean]): JoinApi & { join: ReturnType<typeof vi.fn> } => ({
+    join: vi.fn(({ onJoin }) => {
+      if (onJoinArgs) onJoin(...onJoinArgs);
+    }),
+  });
+
+  it.each<[string, UserStanding, boolean]>([
+    ['a visitor who is not logged in', { isVisitor: true, isMember: false, isLoggedIn: false }, true],
+    ['a member', { isVisitor: false, isMember: true, isLoggedIn: true }, true],
+  ])('never joins %s', (_case, standing, renders) => {
+    const api = joinApi([true, false]);
+    const { result } = renderHook(() => useMemberViewJoin(api, standing));
+    expect(api.join).not.toHaveBeenCalled();
+    expect(result.current).toEqual({ shouldRenderMemberView: renders, waitingForOwnerApproval: false });
+  });
+
+  it('joins a logged-in non-member at once and takes what the join reports', () => {
+    const api = joinApi([false, true]);
+    const standing = { isVisitor: false, isMember: false, isLoggedIn: true };
+    const { result } = renderHook(() => useMemberViewJoin(api, standing));
+    expect(api.join).toHaveBeenCalledTimes(1);
+    expect(result.current).toEqual({ shouldRenderMemberView: false, waitingForOwnerApproval: true });
+  });
+});
+
+describe('useCurrentMsid', () => {
+  it('starts from the native side\'s id and can be set', () => {
+    const { result } = renderHook(() => useCurrentMsid(() => 'b-native'));
+    expect(result.current.currentMsid).toBe('b-native');
+    act(() => result.current.setCurrentMsid('b-other'));
+    expect(result.current.currentMsid).toBe('b-other');
+  });
+});
+

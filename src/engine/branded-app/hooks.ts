@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from 'react';
+import type { RawProductionRule } from '@engine/state/model/raw';
+import { BrandedConstants } from './constants';
+import { BRANDED_RULE_TYPES, type MobileConfig } from './endpoints';
+import {
+  engineRulesSource,
+  productionRulesChangedSubject,
+  readNativeMsid,
+  type AppConfigProvider,
+  type ProductionRulesChangedSubject,
+  type ProductionRulesSource,
+} from './services';
+
+/** The mobile configuration: the provider's, else the one its `provide` yields (the last to arrive wins). */
+export function useAppConfig(provider: AppConfigProvider): { appConfig: MobileConfig | undefined } {
+  const [appConfig, setAppConfig] = useState<MobileConfig | undefined>(() => provider.appConfig);
+  const mounted = useRef(true);
+  const held = useRef(appConfig);
+  held.current = appConfig;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (held.current !== undefined) return;
+    // A provide started for an earlier provider is not cancelled: whichever answer comes last is kept.
+    provider.provide().then(
+      (config) => {
+        if (mounted.current && config !== undefined) setAppConfig(config);
+      },
+      (error: unknown) => console.warn('The branded mobile configuration could not be read', error instanceof Error ? error.message : String(error)),
+    );
+  }, [provider]);
+  return { appConfig };
+}
+
+type Subject = Pick<ProductionRulesChangedSubject, 'subscribe'>;
+
+/** The current rule of a type, read at first draw and at every change notification. */
+export function useProductionRule(
+  type: string,
+  source: ProductionRulesSource = engineRulesSource,
+  subject: Subject = productionRulesChangedSubject,
+): { productionRule: RawProductionRule | undefined } {
+  const [productionRule, setProductionRule] = useState<RawProductionRule | undefined>(() => source.getProductionRule(type));
+  useEffect(() => {
+    setProductionRule(source.getProductionRule(type));
+    const unsubscribe = subject.subscribe(() => setProductionRule(source.getProductionRule(type)));
+    return () => {
+      if (typeof unsubscribe === 'function') unsubscribe();
+    };
+  }, [type, source, subject]);
+  return { productionRule };
+}
+
+export interface BrandedRuleNavigator {
+  setKillSwitchRoot(): unknown;
+  showInAppModal(rule: RawProductionRule): unknown;
+}
+
+/** Calls `act` each time the held rule becomes another present rule; a rule that goes calls nothing. */
+function useOnNewRule(rule: RawProductionRule | undefined, act: (rule: RawProductionRule) => unknown): void {
+  const acted = useRef<RawProductionRule | undefined>(undefined);
+  useEffect(() => {
+    if (!rule || rule === acted.current) return;
+    acted.current = rule;
+    try {
+      const result = act(rule);
+      if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+        (result as PromiseLike<unknown>).then(undefined, (error: unknown) => console.error('A production rule could not be shown', error));
+      }
+    } catch (error) {
+      console.error('A production rule could not be shown', error);
+    }
+  });
+}
+
+export function useKillSwitch(source: ProductionRulesSource, navigator: Pick<BrandedRuleNavigator, 'setKillSwitchRoot'>, subject: Subject = productionRulesChangedSubject): void {
+  const { productionRule } = useProductionRule(BRANDED_RULE_TYPES.KILL_SWITCH, source, subject);
+  useOnNewRule(productionRule, () => navigator.setKillSwitchRoot());
+}
+
+export function useInAppModal(source: ProductionRulesSource, navigator: Pick<BrandedRuleNavigator, 'showInAppModal'>, subject: Subject = productionRulesChangedSubject): void {
+  const { productionRule } = useProductionRule(BRANDED_RULE_TYPES.IN_APP_MODAL, source, subject);
+  useOnNewRule(productionRule, (rule) => navigator.showInAppModal(rule));
+}
+
+export interface JoinApi {
+  join(request: { onJoin: (shouldRenderMemberView: boolean, waitingForOwnerApproval: boolean) => void }): unknown;
+}
+
+export interface UserStanding {
+  isVisitor: boolean;
+  isMember: boolean;
+  isLoggedIn: boolean;
+}
+
+/** Joins a logged-in visitor to the business and says whether the member view may be drawn. */
+export function useMemberViewJoin(joinApi: JoinApi, standing: UserStanding) {
+  const [shouldRenderMemberView, setShouldRenderMemberView] = useState(standing.isVisitor || standing.isMember);
+  const [waitingForOwnerApproval, setWaitingForOwnerApproval] = useState(false);
+  useEffect(() => {
+    if (!standing.isLoggedIn || standing.isMember) return undefined;
+    let live = true;
+    try {
+      const started = joinApi.join({
+        onJoin: (render, waiting) => {
+          if (!live) return;
+          setShouldRenderMemberView(render);
+          setWaitingForOwnerApproval(waiting);
+        },
+      });
+      if (started && typeof (started as PromiseLike<unknown>).then === 'function') {
+        (started as PromiseLike<unknown>).then(undefined, (error: unknown) => console.warn('Joining the branded business failed', error));
+      }
+    } catch (error) {
+      console.warn('Joining the branded business failed', error);
+    }
+    return () => {
+      live = false;
+    };
+  }, [joinApi, standing]);
+  return { shouldRenderMemberView, waitingForOwnerApproval };
+}
+
+interface EngineHooksHost {
+  hooks: { useEngineObservable<T>(id: string): T | undefined };
+}
+
+/** The engine's logged-in observable. */
+export function useIsLoggedIn(host: EngineHooksHost | undefined = globalThis.engine): boolean {
+  if (!host) throw new Error('The engine is not started');
+  return host.hooks.useEngineObservable<boolean>(BrandedConstants.observables.IS_LOGGED_IN) === true;
+}
+
+export function useCurrentMsid(readMsid: () => string | undefined = readNativeMsid) {
+  const [currentMsid, setCurrentMsid] = useState<string | undefined>(readMsid);
+  return { currentMsid, setCurrentMsid };
+}

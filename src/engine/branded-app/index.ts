@@ -1,0 +1,73 @@
+import { lazy } from 'react';
+import type { ComponentRecord, FeatureModule, TabRecord } from '@engine/modules/types';
+import { Assets } from '@ui-kit/foundation';
+import { AvatarButton } from './components/AvatarButton';
+import { BRANDED_HOME_TAB_ID, BrandedConstants, PREFIX, SCREENS } from './constants';
+import { BrandedAppLifecycle } from './lifecycle';
+import { lookUpMemberView } from './memberView';
+import { BrandedAppStartup } from './startup';
+import { BrandedTestIds } from './testIds';
+
+// The home screen is the first the branded app draws; the others load when first opened.
+const BrandedHomeScreen = lazy(() => import('./screens/BrandedHomeScreen').then((m) => ({ default: m.BrandedHomeScreen })));
+const BrandedSettingsScreen = lazy(() => import('./screens/BrandedSettingsScreen').then((m) => ({ default: m.BrandedSettingsScreen })));
+const BrandedProfileScreen = lazy(() => import('./screens/BrandedProfileScreen').then((m) => ({ default: m.BrandedProfileScreen })));
+const BrandedAboutScreen = lazy(() => import('./screens/BrandedAboutScreen').then((m) => ({ default: m.BrandedAboutScreen })));
+const LanguageScreen = lazy(() => import('./screens/LanguageScreen').then((m) => ({ default: m.LanguageScreen })));
+const InAppModalScreen = lazy(() => import('./screens/InAppModalScreen').then((m) => ({ default: m.InAppModalScreen })));
+const BrandedKillSwitchScreen = lazy(() => import('./components/BrandedParts').then((m) => ({ default: m.BrandedKillSwitchScreen })));
+
+/** Only the branded edition has this shell; in the other editions the module stays inert. */
+const isBrandedEdition = (): boolean => globalThis._engineGlobal?.app === 'branded';
+
+export default class BrandedAppModule implements FeatureModule {
+  constructor() {
+    if (!isBrandedEdition()) return;
+    const registry = globalThis.engine?.moduleRegistry;
+    if (registry) lookUpMemberView((id) => registry.component(id));
+    BrandedAppStartup.init();
+    BrandedAppLifecycle.onPlatformInit();
+  }
+
+  prefix(): string {
+    return PREFIX;
+  }
+
+  components(): ComponentRecord[] {
+    return [
+      { id: SCREENS.HOME, generator: () => BrandedHomeScreen, description: 'The branded home: the business in its colour, the member area, profile and settings' },
+      { id: SCREENS.SETTINGS, generator: () => BrandedSettingsScreen, description: 'The branded settings list with logout and restart' },
+      { id: SCREENS.PROFILE, generator: () => BrandedProfileScreen, description: 'The member\'s profile when the contacts module is not in the build' },
+      { id: SCREENS.OWN_ABOUT, generator: () => BrandedAboutScreen, description: 'The business\'s about page when the account module\'s page is not in the build' },
+      { id: SCREENS.LANGUAGE, generator: () => LanguageScreen, description: 'Chooses the app language and restarts in it' },
+      { id: SCREENS.KILL_SWITCH, generator: () => BrandedKillSwitchScreen, description: 'The root while the kill switch rule is on' },
+      { id: SCREENS.IN_APP_MODAL, generator: () => InAppModalScreen, description: 'The message of an in-app modal rule' },
+      { id: BrandedConstants.components.AVATAR_BUTTON, generator: () => AvatarButton, description: 'The top bar\'s avatar of the member' },
+    ];
+  }
+
+  getTabs(): TabRecord[] {
+    if (!isBrandedEdition()) return [];
+    // Asked for right before the tabs are drawn, after each state update that sets the root:
+    // the colour is given to the theme first, also for a user who logged in after the start.
+    BrandedAppStartup.setBusinessThemeInThemeManagerBeforeRenderingTheHomeScreen();
+    return [
+      {
+        id: BRANDED_HOME_TAB_ID,
+        screen: SCREENS.HOME,
+        biLabel: BRANDED_HOME_TAB_ID,
+        icon: Assets.icons.tabs.home,
+        selectedIcon: Assets.icons.tabs.home,
+        testID: BrandedTestIds.BRANDED_HOME_BOTTOM_TAB,
+        apps: ['branded'],
+      },
+    ];
+  }
+
+  onAppSwitchToForeground(): void {
+    BrandedAppLifecycle.onAppSwitchToForeground();
+  }
+}
+
+export { BrandedConstants, PREFIX, SCREENS, BRANDED_HOME_TAB_ID } from './constants';
+export { BrandedTestIds } from './testIds';

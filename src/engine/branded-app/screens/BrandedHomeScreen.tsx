@@ -1,0 +1,169 @@
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Colors, Text } from '@kit';
+import { Navigation } from '@native/navigation';
+import type { NavigationApi } from '@native/navigation/types';
+import { Spacings, ThemeView, Typography } from '@ui-kit/foundation';
+import { brandedActions, useLogoutAlert, type BrandedActions } from '../actions';
+import { BrandedBanner, BrandedLoader, OwnerApprovalScreen, bannerStore } from '../components/BrandedParts';
+import { getBrandedAppId } from '../constants';
+import { useAppConfig, useInAppModal, useIsLoggedIn, useKillSwitch, useMemberViewJoin, type JoinApi } from '../hooks';
+import { brandedJoinApi, getMemberView } from '../memberView';
+import { brandedNavigator, type BrandedNavigator } from '../navigator';
+import { addUnreadMessagesCountListener, appConfigProvider, engineRulesSource, type AppConfigProvider, type ProductionRulesSource } from '../services';
+import { BrandedTestIds } from '../testIds';
+import { createBrandedTopBarButtons } from '../topBarButtons';
+import { i18n } from '../translations';
+import { useBrandedBusiness, useSignedInUser } from '../useBrandedBusiness';
+import { useBrandedColor, useTextsReady } from '../useBrandedColor';
+
+export interface BrandedHomeDeps {
+  actions?: BrandedActions;
+  navigator?: Pick<BrandedNavigator, 'setKillSwitchRoot' | 'showInAppModal'>;
+  rules?: ProductionRulesSource;
+  configProvider?: AppConfigProvider;
+  joinApi?: JoinApi;
+  memberView?: ComponentType<any>;
+  subscribeToUnread?: (listener: (count: string) => void) => unknown;
+  navigation?: Pick<NavigationApi, 'mergeOptions'>;
+}
+
+export interface BrandedHomeScreenProps {
+  componentId: string;
+  deps?: BrandedHomeDeps;
+}
+
+/** The unread count of the business's inbox, while a chat module is in the build. */
+function useUnreadCount(subscribe: (listener: (count: string) => void) => unknown): string | undefined {
+  const [count, setCount] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    try {
+      const subscription = subscribe((next) => {
+        if (live) setCount(next);
+      });
+      if (subscription && typeof (subscription as PromiseLike<unknown>).then === 'function') {
+        (subscription as PromiseLike<unknown>).then(undefined, (error: unknown) => console.warn('The unread count is not available', error));
+      }
+    } catch (error) {
+      console.warn('The unread count is not available', error);
+    }
+    return () => {
+      live = false;
+    };
+  }, [subscribe]);
+  return count;
+}
+
+export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenProps) {
+  const {
+    actions = brandedActions,
+    navigator = brandedNavigator,
+    rules = engineRulesSource,
+    configProvider = appConfigProvider,
+    joinApi = brandedJoinApi,
+    memberView: MemberView = getMemberView(),
+    subscribeToUnread = addUnreadMessagesCountListener,
+    navigation = Navigation,
+  } = deps;
+  const businessId = getBrandedAppId();
+  const textsReady = useTextsReady();
+  const business = useBrandedBusiness();
+  const user = useSignedInUser();
+  const isLoggedIn = useIsLoggedIn();
+  const color = useBrandedColor();
+  const { appConfig } = useAppConfig(configProvider);
+  const unread = useUnreadCount(subscribeToUnread);
+  const { isLoggingOut, onLogoutPressed } = useLogoutAlert(actions.logout);
+
+  useKillSwitch(rules, navigator);
+  useInAppModal(rules, navigator);
+
+  const isMember = business?.isMember === true || business?.isManager === true;
+  const standing = useMemo(() => ({ isVisitor: !isLoggedIn, isMember, isLoggedIn }), [isLoggedIn, isMember]);
+  const { shouldRenderMemberView, waitingForOwnerApproval } = useMemberViewJoin(joinApi, standing);
+
+  const title = appConfig?.appName ?? business?.title ?? '';
+  const displayName = user?.username ?? user?.email;
+
+  useEffect(() => {
+    const buttons = createBrandedTopBarButtons({
+      name: displayName,
+      onPress: () => void actions.pushProfileScreen(componentId, business?.contactId).catch((error: unknown) => console.warn('The profile could not be opened', error)),
+      onLongPress: () => void actions.pushDevUtilsScreen(componentId)?.catch((error: unknown) => console.warn('The storage browser could not be opened', error)),
+    });
+    navigation.mergeOptions(componentId, {
+      topBar: { title: { text: title, color: '#FFFFFF' }, background: { color }, noBorder: true, rightButtons: buttons.asArray() },
+    });
+  }, [navigation, componentId, title, color, displayName, actions, business?.contactId]);
+
+  useEffect(() => {
+    const message = appConfig?.welcomeMessage;
+    if (typeof message !== 'string' || message === '') return undefined;
+    bannerStore.show({ message, ctaText: i18n('BRANDED_ABOUT_TITLE'), onPress: () => void actions.pushAboutScreen(componentId).catch((error: unknown) => console.warn('The about page could not be opened', error)) });
+    return () => bannerStore.hide();
+  }, [appConfig?.welcomeMessage, actions, componentId]);
+
+  if (!textsReady) return <BrandedLoader />;
+  if (waitingForOwnerApproval) return <OwnerApprovalScreen onLogoutPress={onLogoutPressed} />;
+
+  const placeName = business?.title ?? title;
+  return (
+    <ThemeView themeId={businessId} style={styles.screen}>
+      <ScrollView testID={BrandedTestIds.HOME_SCREEN} contentContainerStyle={styles.content}>
+        <View testID={BrandedTestIds.HOME_HEADER} style={[styles.header, { backgroundColor: color }]}>
+          <Text style={[Typography.heading, styles.headerText]}>{i18n('BRANDED_HOME_WELCOME', { placeName })}</Text>
+          {unread !== undefined && unread !== '0' ? (
+            <Text testID={BrandedTestIds.HOME_UNREAD} style={[Typography.bodySmall, styles.headerText]}>
+              {i18n('BRANDED_HOME_UNREAD', { count: unread })}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.section}>
+          <BrandedBanner />
+        </View>
+        {shouldRenderMemberView && MemberView ? (
+          <View testID={BrandedTestIds.HOME_MEMBER_VIEW}>
+            <MemberView businessId={businessId} componentId={componentId} />
+          </View>
+        ) : (
+          <Card style={styles.card}>
+            <Text style={Typography.title}>{i18n('BRANDED_HOME_MEMBER_AREA', { placeName })}</Text>
+            <Text style={[Typography.bodySmall, styles.story]}>{i18n('BRANDED_ABOUT_STORY_CONTENT', { placeName })}</Text>
+          </Card>
+        )}
+        <View style={styles.actions}>
+          <Button
+            testID={BrandedTestIds.HOME_PROFILE}
+            label={i18n('BRANDED_PROFILE_TITLE')}
+            backgroundColor={color}
+            onPress={() => void actions.pushProfileScreen(componentId, business?.contactId).catch((error: unknown) => console.warn('The profile could not be opened', error))}
+            fullWidth
+          />
+          <Button
+            testID={BrandedTestIds.HOME_SETTINGS}
+            label={i18n('BRANDED_APP_SETTINGS')}
+            outline
+            outlineColor={color}
+            onPress={() => void actions.pushSettingsScreen(componentId).catch((error: unknown) => console.warn('The settings could not be opened', error))}
+            style={styles.secondButton}
+            fullWidth
+            disabled={isLoggingOut}
+          />
+        </View>
+      </ScrollView>
+    </ThemeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grey80 },
+  content: { paddingBottom: Spacings.s6 },
+  header: { paddingHorizontal: Spacings.s5, paddingTop: Spacings.s4, paddingBottom: Spacings.s6, gap: Spacings.s1 },
+  headerText: { color: '#FFFFFF' },
+  section: { paddingHorizontal: Spacings.s4, paddingTop: Spacings.s4 },
+  card: { marginHorizontal: Spacings.s4, marginTop: Spacings.s4, padding: Spacings.s4 },
+  story: { marginTop: Spacings.s2, color: Colors.grey30 },
+  actions: { paddingHorizontal: Spacings.s4, marginTop: Spacings.s5 },
+  secondButton: { marginTop: Spacings.s3 },
+});

@@ -1,0 +1,67 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Colors } from '@kit';
+import { Spacings } from '@ui-kit/foundation';
+import { List } from '@ui-kit/components/layout';
+import { brandedActions, useLogoutAlert, type BrandedActions } from '../actions';
+import { brandedBi, type BrandedBiLogger } from '../bi';
+import { getBrandedAppId } from '../constants';
+import { brandedSettingsSections, type BrandedSettingsSection } from '../settingsSections';
+import { BrandedTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { useBrandedColor } from '../useBrandedColor';
+import { ThemeView } from '@ui-kit/foundation';
+
+export interface BrandedSettingsScreenProps {
+  componentId: string;
+  sections?: BrandedSettingsSection[];
+  actions?: Pick<BrandedActions, 'logout' | 'restartApp'>;
+  bi?: Pick<BrandedBiLogger, 'logSettingsItemClicked'>;
+}
+
+const report = (what: string) => (error: unknown) => console.warn(`${what} failed`, error instanceof Error ? error.message : String(error));
+
+export function BrandedSettingsScreen({ componentId, sections = brandedSettingsSections(), actions = brandedActions, bi = brandedBi }: BrandedSettingsScreenProps) {
+  const color = useBrandedColor();
+  const { isLoggingOut, onLogoutPressed } = useLogoutAlert(actions.logout);
+  return (
+    <ThemeView themeId={getBrandedAppId()} style={styles.screen}>
+      <ScrollView testID={BrandedTestIds.SETTINGS_SCREEN}>
+        {sections.map((section, index) => (
+          <View key={section.title ?? `section-${index}`} style={styles.section}>
+            {section.title ? <List.SectionHeader title={section.title} /> : null}
+            {section.items.map((item) => (
+              <List.Item
+                key={item.biLabel}
+                testID={BrandedTestIds.settingsRow(item.biLabel)}
+                title={item.title}
+                showAccessoryIndicator
+                onPress={() => {
+                  bi.logSettingsItemClicked(item.biLabel);
+                  Promise.resolve()
+                    .then(() => item.onPress(componentId))
+                    .catch(report(`Opening ${item.biLabel}`));
+                }}
+              />
+            ))}
+          </View>
+        ))}
+        <View style={styles.section}>
+          <List.Item testID={BrandedTestIds.SETTINGS_RESTART} title={i18n('BRANDED_APP_RESTART')} onPress={() => void actions.restartApp().catch(report('Restarting the app'))} />
+          <List.Item
+            testID={BrandedTestIds.SETTINGS_LOGOUT}
+            title={i18n('BRANDED_LOGOUT_LOGOUT')}
+            titleColor={Colors.error}
+            disabled={isLoggingOut}
+            onPress={onLogoutPressed}
+            rightCustomElement={isLoggingOut ? <ActivityIndicator testID={BrandedTestIds.SETTINGS_LOGGING_OUT} color={color} /> : undefined}
+          />
+        </View>
+      </ScrollView>
+    </ThemeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  section: { marginTop: Spacings.s4 },
+});

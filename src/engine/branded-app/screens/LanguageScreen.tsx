@@ -1,0 +1,45 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Colors, Text } from '@kit';
+import { Spacings, Typography } from '@ui-kit/foundation';
+import { List } from '@ui-kit/components/layout';
+import { getLanguagesList, getLocale, type LocaleCode } from '@ui-kit/foundation/translations';
+import { brandedActions, type BrandedActions } from '../actions';
+import { BrandedTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { useBrandedColor } from '../useBrandedColor';
+
+export interface LanguageScreenProps {
+  componentId: string;
+  actions?: Pick<BrandedActions, 'chooseLanguage'>;
+}
+
+export function LanguageScreen({ actions = brandedActions }: LanguageScreenProps) {
+  const color = useBrandedColor();
+  const current = getLocale();
+  const languages = Object.entries(getLanguagesList()) as [LocaleCode, { label: string; source: string }][];
+  return (
+    <ScrollView testID={BrandedTestIds.LANGUAGE_SCREEN} style={styles.screen}>
+      <Text style={[Typography.bodySmall, styles.note]}>{i18n('BRANDED_APP_LANGUAGE_RESTART_NOTE')}</Text>
+      {languages.map(([code, { label, source }]) => (
+        <List.Item
+          key={code}
+          testID={BrandedTestIds.language(code)}
+          title={label}
+          subtitle={source}
+          selected={code === current}
+          showCheckmark={code === current}
+          iconColor={color}
+          onPress={() => {
+            if (code === current) return;
+            void actions.chooseLanguage(code).catch((error: unknown) => console.warn('Changing the language failed', error));
+          }}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  note: { color: Colors.grey30, padding: Spacings.s4 },
+});

@@ -1,0 +1,198 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Alert } from 'react-native';
+import { Items } from '@kit';
+import type { EngineGlobal } from '@engine/launch/engineGlobal';
+import type { Options } from '@native/navigation/types';
+import { BrandedKillSwitchScreen } from '../components/BrandedParts';
+import { AvatarButton } from '../components/AvatarButton';
+import type { BrandedActions } from '../actions';
+import { brandedThemeItemKey } from '../startup';
+import { createBrandedSettingsSections } from '../settingsSections';
+import { BrandedTestIds as Ids } from '../testIds';
+import { BrandedHomeScreen, type BrandedHomeDeps } from './BrandedHomeScreen';
+import { BrandedSettingsScreen } from './BrandedSettingsScreen';
+import { InAppModalScreen } from './InAppModalScreen';
+import { LanguageScreen } from './LanguageScreen';
+
+const BUSINESS = { title: 'Lumen Yoga', primaryColor: '#0f766e', isMember: true, contactId: 'c-demo' };
+
+function fakeEngine({ loggedIn = true, business = BUSINESS as Record<string, unknown> | undefined } = {}) {
+  globalThis.engine = {
+    hooks: { useEngineObservable: () => loggedIn },
+    state: {
+      user: { isLoggedIn: loggedIn, id: 'demo', username: 'demo', email: 'demo@vorn.app' },
+      businesses: { getBusiness: (id: string) => (id === 'b-branded-1' ? business : undefined) },
+      system: { isDev: false, isInternal: false },
+      onChange: () => () => {},
+    },
+  } as unknown as EngineGlobal;
+}
+
+function fakeActions(overrides: Partial<BrandedActions> = {}): BrandedActions {
+  const resolved = vi.fn(async () => 'pushed');
+  return {
+    pushAboutScreen: resolved,
+    pushSettingsScreen: resolved,
+    pushProfileScreen: vi.fn(async () => 'profile'),
+    pushDevUtilsScreen: vi.fn(() => undefined),
+    pushLanguageSettingsScreen: vi.fn(async () => 'language'),
+    canShowNotificationsSettings: () => false,
+    pushNotificationsSettingsScreen: resolved,
+    canShowSavedCreditCards: () => false,
+    showSavedCreditCardsScreen: vi.fn(),
+    logout: vi.fn(async () => undefined),
+    restartApp: vi.fn(async () => undefined),
+    chooseLanguage: vi.fn(async () => undefined),
+    ...overrides,
+  };
+}
+
+afterEach(() => {
+  cleanup();
+  globalThis.engine = undefined;
+  Items.setItem(brandedThemeItemKey('b-branded-1'), undefined);
+});
+
+describe('the branded home', () => {
+  function renderHome(deps: BrandedHomeDeps = {}) {
+    const mergeOptions = vi.fn<(id: string, options: Options) => void>();
+    const all: BrandedHomeDeps = {
+      actions: fakeActions(),
+      navigator: { setKillSwitchRoot: vi.fn(), showInAppModal: vi.fn() },
+      rules: { getProductionRule: () => undefined },
+      configProvider: { appConfig: { metaSiteId: 'b-branded-1', appName: 'Lumen Yoga' }, provide: vi.fn() },
+      joinApi: { join: vi.fn() },
+      subscribeToUnread: (listener) => listener('4'),
+      navigation: { mergeOptions },
+      ...deps,
+    };
+    render(<BrandedHomeScreen componentId="Home" deps={all} />);
+    return { ...all, mergeOptions };
+  }
+
+  it('draws in the business colour with its title, the unread count and the avatar in the top bar', () => {
+    fakeEngine();
+    Items.setItem(brandedThemeItemKey('b-branded-1'), { primaryColor: '#0f766e' });
+    const { mergeOptions } = renderHome();
+    expect(getComputedStyle(screen.getByTestId(Ids.HOME_HEADER)).backgroundColor).toBe('rgb(15, 118, 110)');
+    expect(screen.getByText('Welcome to Lumen Yoga')).toBeTruthy();
+    expect(screen.getByTestId(Ids.HOME_UNREAD).textContent).toBe('4 unread messages');
+    const topBar = mergeOptions.mock.calls.at(-1)![1].topBar!;
+    expect(topBar.background?.color).toBe('#0f766e');
+    expect(topBar.rightButtons).toEqual([
+      expect.objectContaining({ id: 'avatarBtn', testID: Ids.BRANDED_APP_NAV_BUTTON_MY_PROFILE, component: expect.objectContaining({ name: 'vorn.brandedApp.AvatarButton' }) }),
+    ]);
+    expect(JSON.stringify(topBar.rightButtons)).not.toContain(Ids.BRANDED_APP_NAV_BUTTON_CHAT);
+  });
+
+  it('hands the avatar\'s press to the profile and its long press to the guarded storage browser', () => {
+    fakeEngine();
+    const { mergeOptions, actions } = renderHome();
+    const passProps = mergeOptions.mock.calls.at(-1)![1].topBar!.rightButtons![0].component!.passProps as { onPress(): void; onLongPress(): void };
+    passProps.onLongPress();
+    expect(actions!.pushDevUtilsScreen).toHaveBeenCalledWith('Home');
+    passProps.onPress();
+    expect(actions!.pushProfileScreen).toHaveBeenCalledWith('Home', 'c-demo');
+  });
+
+  it('opens the profile and the settings from its buttons', () => {
+    fakeEngine();
+    const { actions } = renderHome();
+    fireEvent.click(screen.getByTestId(Ids.HOME_PROFILE));
+    expect(actions!.pushProfileScreen).toHaveBeenCalledWith('Home', 'c-demo');
+    fireEvent.click(screen.getByTestId(Ids.HOME_SETTINGS));
+    expect(actions!.pushSettingsScreen).toHaveBeenCalledWith('Home');
+  });
+
+  it('shows the approval screen while the owner has not approved a join, whose button asks to log out', () => {
+    fakeEngine({ business: { ...BUSINESS, isMember: false } });
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderHome({ joinApi: { join: ({ onJoin }) => onJoin(false, true) } });
+    expect(screen.getByTestId(Ids.APPROVAL_SCREEN)).toBeTruthy();
+    fireEvent.click(screen.getByText('Log out'));
+    expect(alert).toHaveBeenCalledWith('Log out of the app?', undefined, expect.any(Array));
+  });
+
+  it('sets the kill switch root when the rule is in the state', () => {
+    fakeEngine();
+    const rule = { type: 'kill_switch' };
+    const { navigator } = renderHome({ rules: { getProductionRule: (type) => (type === 'kill_switch' ? rule : undefined) } });
+    expect(navigator!.setKillSwitchRoot).toHaveBeenCalledTimes(1);
+    expect(navigator!.showInAppModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('the settings', () => {
+  it('lists the rows this build can open and opens them', () => {
+    const actions = fakeActions();
+    const bi = { logSettingsItemClicked: vi.fn() };
+    render(<BrandedSettingsScreen componentId="Settings" sections={createBrandedSettingsSections(actions)} actions={actions} bi={bi} />);
+    expect(screen.queryByTestId(Ids.settingsRow('saved credit cards'))).toBeNull();
+    expect(screen.queryByTestId(Ids.settingsRow('notifications settings'))).toBeNull();
+    fireEvent.click(screen.getByTestId(Ids.settingsRow('change language')));
+    expect(bi.logSettingsItemClicked).toHaveBeenCalledWith('change language');
+    fireEvent.click(screen.getByTestId(Ids.SETTINGS_RESTART));
+    expect(actions.restartApp).toHaveBeenCalledTimes(1);
+    return act(async () => {}).then(() => expect(actions.pushLanguageSettingsScreen).toHaveBeenCalledWith('Settings'));
+  });
+
+  it('shows every row when the cashier and the notifications module are there', () => {
+    const actions = fakeActions({ canShowSavedCreditCards: () => true, canShowNotificationsSettings: () => true });
+    const sections = createBrandedSettingsSections(actions);
+    expect(sections.map((s) => [s.title, s.items.map((i) => i.biLabel)])).toEqual([
+      ['Settings', ['change language', 'saved credit cards', 'notifications settings']],
+      [undefined, ['about']],
+    ]);
+  });
+
+  it.each([
+    ['stays on while the logout runs', () => new Promise<void>(() => {}), true],
+    ['goes off when the logout fails', () => Promise.reject(new Error('offline')), false],
+  ])('the logout spinner %s', async (_case, logout, spinning) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[1].onPress?.());
+    const actions = fakeActions({ logout: vi.fn(logout) });
+    render(<BrandedSettingsScreen componentId="Settings" sections={[]} actions={actions} />);
+    await act(async () => fireEvent.click(screen.getByTestId(Ids.SETTINGS_LOGOUT)));
+    expect(actions.logout).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId(Ids.SETTINGS_LOGGING_OUT) !== null).toBe(spinning);
+  });
+});
+
+describe('the shell\'s parts', () => {
+  it('draws the kill switch with its texts and no button', () => {
+    render(<BrandedKillSwitchScreen />);
+    const shown = screen.getByTestId(Ids.KILL_SWITCH_SCREEN);
+    expect(shown.textContent).toContain('The app is taking a break');
+    expect(shown.textContent).toContain('We are working on it.');
+    expect(shown.querySelector('[role="button"]')).toBeNull();
+  });
+
+  it('draws the avatar with the member\'s initials in the business colour', () => {
+    Items.setItem(brandedThemeItemKey('b-branded-1'), { primaryColor: '#0f766e' });
+    render(<AvatarButton themeId="b-branded-1" businessId="b-branded-1" testID="avatar" name="demo" />);
+    expect(screen.getByTestId('avatar').textContent).toContain('D');
+  });
+});
+
+describe('the language screen', () => {
+  it('marks the active language and restarts in another one chosen', () => {
+    const actions = { chooseLanguage: vi.fn(async () => undefined) };
+    render(<LanguageScreen componentId="Language" actions={actions} />);
+    fireEvent.click(screen.getByTestId(Ids.language('en')));
+    expect(actions.chooseLanguage).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId(Ids.language('de')));
+    expect(actions.chooseLanguage).toHaveBeenCalledWith('de');
+  });
+});
+
+describe('the in-app modal', () => {
+  it('shows the rule\'s texts and closes its own modal', () => {
+    const navigation = { dismissModal: vi.fn(async () => 'gone') };
+    render(<InAppModalScreen componentId="Modal1" ruleData={{ title: 'Studio news', message: 'New hall', buttonText: 42 }} navigation={navigation} />);
+    expect(screen.getByTestId(Ids.IN_APP_MODAL_SCREEN).textContent).toContain('New hall');
+    // Data that is no text does not reach the screen: the button keeps its own label.
+    fireEvent.click(screen.getByText('OK'));
+    expect(navigation.dismissModal).toHaveBeenCalledWith('Modal1');
+  });
+});

@@ -1,0 +1,122 @@
+import { createBaseUrls } from '@engine/state/service/settings';
+import type { ModuleRegistryApi } from '@engine/modules/types';
+import type { RawProductionRule } from '@engine/state/model/raw';
+import { BrandedApps } from '@native/branded-apps';
+import { BrandedConstants, getBrandedAppId } from './constants';
+import { ALL_BUSINESSES_PATH, ALL_BUSINESSES_QUERY, MOBILE_CONFIG_PATH, MOBILE_CONFIG_QUERY_KEY, type MobileConfig } from './endpoints';
+import { brandedAppStore, type BrandedAppStore } from './store';
+
+type Registry = Pick<ModuleRegistryApi, 'hasMethod' | 'invoke'>;
+type Fetch = (input: string, init?: RequestInit & Record<string, unknown>) => Promise<Response>;
+
+const engineRegistry = (): Registry | undefined => globalThis.engine?.moduleRegistry;
+const engineFetch: Fetch = (input, init) => {
+  const fetch = globalThis.engine?.fetch ?? globalThis.fetch;
+  return fetch(input, init);
+};
+
+/**
+ * Calls a registry method only when a module of this build provides it: the branded shell
+ * runs in builds without chat, cashier or invitations. Without the method it gives nothing.
+ */
+export function safeInvoke<R = unknown>(methodId: string, ...args: unknown[]): R | undefined;
+export function safeInvoke(methodId: string, ...args: unknown[]): unknown {
+  const registry = engineRegistry();
+  if (!registry?.hasMethod(methodId)) return undefined;
+  return registry.invoke(methodId, ...args);
+}
+
+export function createSafeInvoke(getRegistry: () => Registry | undefined) {
+  return <R = unknown>(methodId: string, ...args: unknown[]): R | undefined => {
+    const registry = getRegistry();
+    if (!registry?.hasMethod(methodId)) return undefined;
+    return registry.invoke<R>(methodId, ...args);
+  };
+}
+
+/** Hands each unread count of the branded business's inbox to the listener, as the chat gives it (a text). */
+export function addUnreadMessagesCountListener(listener: (count: string) => void, invoke: typeof safeInvoke = safeInvoke): Promise<unknown> | undefined {
+  return invoke<Promise<unknown>>(BrandedConstants.invokedMethods.chat.SUBSCRIBE_TO_UNREAD_BADGE, [getBrandedAppId()], (count: string) => listener(count));
+}
+
+/** The branded app's mobile configuration from the platform; the response is the caller's to read. */
+export class MobileConfigClient {
+  constructor(
+    private readonly request: Fetch = engineFetch,
+    private readonly getHost: () => string = () => createBaseUrls().VORN_COM_BASE_URL,
+    private readonly getMetaSiteId: () => string = getBrandedAppId,
+  ) {}
+
+  fetch(): Promise<Response> {
+    const query = new URLSearchParams({ [MOBILE_CONFIG_QUERY_KEY]: this.getMetaSiteId() });
+    return this.request(`${this.getHost()}${MOBILE_CONFIG_PATH}?${query.toString()}`, { method: 'GET' });
+  }
+}
+
+export interface AppConfigProvider {
+  appConfig: MobileConfig | undefined;
+  provide(): Promise<MobileConfig | undefined>;
+}
+
+/**
+ * The configuration is asked for once per run and kept in the package store. An answer that
+ * is not a success is a failure: its body is an error, not a configuration.
+ */
+export function createAppConfigProvider(client: Pick<MobileConfigClient, 'fetch'> = new MobileConfigClient(), store: BrandedAppStore = brandedAppStore): AppConfigProvider {
+  let pending: Promise<MobileConfig | undefined> | undefined;
+  return {
+    get appConfig() {
+      return store.appConfig;
+    },
+    provide() {
+      pending ??= (async () => {
+        const response = await client.fetch();
+        if (!response.ok) throw new Error(`The mobile configuration could not be read (status ${response.status})`);
+        const config = (await response.json()) as MobileConfig;
+        store.setAppConfig(config);
+        return config;
+      })().finally(() => {
+        pending = undefined;
+      });
+      return pending;
+    },
+  };
+}
+
+export const appConfigProvider = createAppConfigProvider();
+
+/** Every business of the user, hidden ones too; failures reach the caller. */
+export async function fetchAllBusinesses(fetch: Fetch = engineFetch, host: string = createBaseUrls().APPS_BASE_URL): Promise<unknown[]> {
+  const response = await fetch(`${host}${ALL_BUSINESSES_PATH}?${ALL_BUSINESSES_QUERY}`, { method: 'GET' });
+  const body = (await response.json()) as { businesses?: unknown } | null;
+  return Array.isArray(body?.businesses) ? body.businesses : [];
+}
+
+export interface ProductionRulesSource {
+  getProductionRule(type: string): RawProductionRule | undefined;
+}
+
+interface RulesHost {
+  productionRules: { rulesByType(type: string): readonly RawProductionRule[]; onProductionRulesChange(listener: () => void): () => void };
+}
+
+const engineRules = (): RulesHost['productionRules'] | undefined => globalThis.engine?.state.productionRules;
+
+/** The first rule of a type in the current app state. */
+export const engineRulesSource: ProductionRulesSource = {
+  getProductionRule: (type) => engineRules()?.rulesByType(type)[0],
+};
+
+/** Tells its listeners each time the app state brings other production rules. */
+export class ProductionRulesChangedSubject {
+  constructor(private readonly getRules: () => RulesHost['productionRules'] | undefined = engineRules) {}
+
+  subscribe(listener: () => void): (() => void) | undefined {
+    return this.getRules()?.onProductionRulesChange(() => listener());
+  }
+}
+
+export const productionRulesChangedSubject = new ProductionRulesChangedSubject();
+
+/** The meta site id the native side reports, read anew for each screen that asks. */
+export const readNativeMsid = (): string | undefined => BrandedApps.getMsid();

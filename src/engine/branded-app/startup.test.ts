@@ -1,0 +1,75 @@
+import { createItemStore } from '@kit';
+import { createNavigation } from '@native/navigation';
+import type { BrandedBusiness } from './EngineStateReader';
+import { brandedThemeItemKey, createBrandedAppStartup } from './startup';
+
+function reader({ loggedIn = true, business }: { loggedIn?: boolean; business?: BrandedBusiness }) {
+  return {
+    isLoggedIn: () => loggedIn,
+    hasBusiness: () => business !== undefined,
+    requireBusiness: () => {
+      if (!business) throw new Error('no business');
+      return business;
+    },
+  };
+}
+
+const tabsRoot = {
+  root: {
+    bottomTabs: {
+      id: 'BottomTabs',
+      options: { bottomTabs: { tabsAttachMode: 'afterInitialTab' as const, currentTabIndex: 0 } },
+      children: [{ stack: { id: 'branded-home', children: [{ component: { id: 'Home', name: 'Home' } }] } }],
+    },
+  },
+};
+
+describe('the branded start-up', () => {
+  it('colours the theme and hides the tabs before the home screen is drawn', async () => {
+    const themes = createItemStore();
+    const navigation = createNavigation();
+    const startup = createBrandedAppStartup({ reader: reader({ business: { primaryColor: '#0f766e' } }), themes, navigation, getBusinessId: () => 'b-1' });
+    startup.init();
+    // What the home draws with is in place before its root is set.
+    expect(themes.getItem(brandedThemeItemKey('b-1'))).toEqual({ primaryColor: '#0f766e' });
+    expect(themes.getItem('themes')).toBeUndefined();
+    await navigation.setRoot(tabsRoot);
+    const root = navigation.getTree().root!;
+    expect(root.options.bottomTabs).toMatchObject({ visible: false, currentTabIndex: 0 });
+    // A screen that asks for the tabs back does not get them.
+    await navigation.push('Home', { component: { id: 'Next', name: 'Next', options: { bottomTabs: { visible: true } } } });
+    navigation.mergeOptions('BottomTabs', { bottomTabs: { visible: true } });
+    expect(navigation.getTree().root!.options.bottomTabs?.visible).toBe(false);
+  });
+
+  it.each([
+    ['a logged-out start', reader({ loggedIn: false, business: { primaryColor: '#000000' } })],
+    ['a user without the branded business', reader({})],
+  ])('leaves the theme untouched for %s, and still hides the tabs', async (_case, stateReader) => {
+    const themes = createItemStore();
+    const navigation = createNavigation();
+    createBrandedAppStartup({ reader: stateReader, themes, navigation, getBusinessId: () => 'b-1' }).init();
+    expect(themes.getItem(brandedThemeItemKey('b-1'))).toBeUndefined();
+    await navigation.setRoot(tabsRoot);
+    expect(navigation.getTree().root!.options.bottomTabs?.visible).toBe(false);
+  });
+
+  it('writes a failing theme step to the console and goes on', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigation = createNavigation();
+    const themes = { setItem: () => { throw new Error('store is gone'); } };
+    const startup = createBrandedAppStartup({ reader: reader({ business: { primaryColor: '#111111' } }), themes, navigation });
+    expect(() => startup.init()).not.toThrow();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('colour'), expect.any(Error));
+  });
+
+  it('runs once: a second start adds no second processor', () => {
+    const navigation = { addOptionProcessor: vi.fn(() => ({ remove() {} })) };
+    const startup = createBrandedAppStartup({ reader: reader({}), themes: createItemStore(), navigation });
+    startup.init();
+    startup.init();
+    startup.ensureBottomTabsAreHiddenAcrossAllScreens();
+    expect(navigation.addOptionProcessor).toHaveBeenCalledTimes(1);
+    expect(navigation.addOptionProcessor).toHaveBeenCalledWith('bottomTabs', expect.any(Function), { whenUnset: true });
+  });
+});

@@ -1,0 +1,30 @@
+import type { TranslationTable } from '@ui-kit/foundation/translations';
+
+const texts: TranslationTable = {
+  BRANDED_ABOUT_HEADER_TITLE: "About us",
+  BRANDED_ABOUT_HEADER_SUBTITLE: "Get to know {{placeName}}",
+  BRANDED_ABOUT_STORY_TITLE: "Our story",
+  BRANDED_ABOUT_STORY_CONTENT: "{{placeName}} made this app so you can stay in touch, book and join in wherever you are.",
+  BRANDED_ABOUT_TITLE: "About",
+  BRANDED_APP_SETTINGS: "Settings",
+  BRANDED_APP_APP_LANGUAGE: "App language",
+  BRANDED_APP_SAVED_CREDIT_CARDS: "Saved credit cards",
+  BRANDED_APP_NOTIFICATIONS_SETTINGS: "Notifications",
+  BRANDED_LOGOUT_Title: "Log out of the app?",
+  BRANDED_LOGOUT_CANCEL: "Cancel",
+  BRANDED_LOGOUT_LOGOUT: "Log out",
+  BRANDED_HOME_APPROVAL_TITLE: "Waiting for approval",
+  BRANDED_HOME_APPROVAL_SUBTITLE: "The owner has been asked to approve your membership. You will be able to enter as soon as they do.",
+  BRANDED_HOME_APPROVAL_CTA: "Log out",
+  BRANDED_KILL_SWITCH_TITLE: "The app is taking a break",
+  BRANDED_KILL_SWITCH_SUBTITLE: "We are working on it. Please come back a little later.",
+  BRANDED_APP_RESTART: "Restart app",
+  BRANDED_APP_LANGUAGE_RESTART_NOTE: "The app restarts in the language you choose.",
+  BRANDED_PROFILE_TITLE: "My profile",
+  BRANDED_HOME_WELCOME: "Welcome to {{placeName}}",
+  BRANDED_HOME_UNREAD: "{{count}} unread messages",
+  BRANDED_HOME_MEMBER_AREA: "The members' area of {{placeName}}",
+  BRANDED_IN_APP_MODAL_OK: "OK",
+};
+
+export default texts;

@@ -1,0 +1,42 @@
+import { SUPPORTED_LOCALES, resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
+import en from './en';
+import { brandedTranslations } from './index';
+
+afterEach(() => {
+  resetLocaleForTests();
+});
+
+/** A locale's table as its loader gives it, read outside the active locale. */
+async function ownTable(code: string): Promise<TranslationTable> {
+  settleLocale(code);
+  await brandedTranslations.ready();
+  const table: Record<string, string> = {};
+  for (const key of Object.keys(en)) if (brandedTranslations.isTranslated(key)) table[key] = brandedTranslations.i18n(key, {});
+  resetLocaleForTests();
+  return table;
+}
+
+/** Texts that are the same word in English and some other languages ("OK", "Notifications"). */
+const SHARED_WORDS = ['BRANDED_IN_APP_MODAL_OK', 'BRANDED_APP_NOTIFICATIONS_SETTINGS'];
+
+const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
+
+describe('the branded texts', () => {
+  it.each(SUPPORTED_LOCALES.filter((code) => code !== 'en'))('%s has its own text for every key, with the same placeholders', async (code) => {
+    const own = await ownTable(code);
+    expect(Object.keys(own).sort()).toEqual(Object.keys(en).sort());
+    for (const [key, english] of Object.entries(en)) expect(placeholders(own[key]), `${code} ${key}`).toEqual(placeholders(english));
+    // A key the locale lacks would read as English: only words the languages share may.
+    const asEnglish = Object.keys(en).filter((key) => own[key] === en[key]);
+    expect(asEnglish.filter((key) => !SHARED_WORDS.includes(key)), code).toEqual([]);
+
+    settleLocale(code);
+    await brandedTranslations.ready();
+    expect(brandedTranslations.i18n('BRANDED_KILL_SWITCH_TITLE')).toBe(own.BRANDED_KILL_SWITCH_TITLE);
+  });
+
+  it('fills the business title into the about texts', () => {
+    settleLocale('en');
+    expect(brandedTranslations.i18n('BRANDED_ABOUT_HEADER_SUBTITLE', { placeName: 'Lumen Yoga' })).toBe('Get to know Lumen Yoga');
+  });
+});

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import { Colors, Items } from '@kit';
+import { getBrandedAppId } from './constants';
+import { brandedThemeItemKey } from './startup';
+import { brandedTranslations } from './translations';
+
+/** The business colour the start-up gave the theme, else the kit's primary colour. */
+export function useBrandedColor(): string {
+  const record = Items.useItem<{ primaryColor?: string }>(brandedThemeItemKey(getBrandedAppId()));
+  return typeof record?.primaryColor === 'string' && record.primaryColor !== '' ? record.primaryColor : Colors.primary;
+}
+
+/** False until the active locale's texts have arrived, so that no screen draws keys or English first. */
+export function useTextsReady(translations: Pick<typeof brandedTranslations, 'ready' | 'isTranslated'> = brandedTranslations): boolean {
+  const [ready, setReady] = useState(() => translations.isTranslated('BRANDED_APP_SETTINGS'));
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void translations.ready().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, translations]);
+  return ready;
+}

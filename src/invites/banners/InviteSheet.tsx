@@ -1,0 +1,170 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Button, Colors, Image, Text, Typography } from '@kit';
+import { Assets } from '@ui-kit/foundation/assets';
+import { Spacings } from '@ui-kit/foundation/spacings';
+import { Loader } from '@ui-kit/components/screen';
+import { BannerMessageType } from '@ui-kit/components/banner';
+import { ShareOption, type ShareOptionValue } from '../links/urls';
+import { i18n } from '../translations';
+import { contactsFlow, shareFlow as defaultShareFlow } from './flows';
+import { InviteInlineBanner } from './InviteInlineBanner';
+import { membersPreview, type MembersPreview } from './membersPreview';
+import { BannerTestIds, InviteSiteMembersBannerStatus } from './settings';
+import { shareStore, webBannerStore } from './shareStore';
+import type { ShareFlow } from './shareFlow';
+
+export interface InviteSheetProps {
+  componentId: string;
+  businessId: string;
+  itemName?: string;
+  showMobileOptionsOnly?: boolean;
+  flow?: ShareFlow;
+  canEmailContacts?: () => boolean;
+}
+
+const OPTION_LABELS: Partial<Record<ShareOptionValue, string>> = {
+  MORE: 'INVITE_OPTION_MORE',
+  COPY_LINK: 'INVITE_OPTION_COPY_LINK',
+  VORN_CONTACTS: 'INVITE_OPTION_VORN_CONTACTS',
+  CODE: 'INVITE_OPTION_CODE',
+  SHARE_ON_WEB: 'INVITE_OPTION_SHARE_ON_WEB',
+  ADD_BANNER: 'INVITE_OPTION_ADD_BANNER',
+};
+
+/** The options the sheet offers: the web ones only with a web link, the mobile ones without `showMobileOptionsOnly` leaving them out. */
+export function sheetOptions({ shareOnWebEnabled, webLink, showMobileOptionsOnly, bannerAvailable }: { shareOnWebEnabled: boolean; webLink?: string; showMobileOptionsOnly?: boolean; bannerAvailable: boolean }): ShareOptionValue[] {
+  const mobile: ShareOptionValue[] = [ShareOption.MORE, ShareOption.COPY_LINK, ShareOption.VORN_CONTACTS, ShareOption.CODE];
+  if (showMobileOptionsOnly) return mobile;
+  const web: ShareOptionValue[] = shareOnWebEnabled && webLink ? [ShareOption.SHARE_ON_WEB] : [];
+  return [...mobile, ...web, ...(bannerAvailable ? [ShareOption.ADD_BANNER] : [])];
+}
+
+/** The first site-only members, and a bubble counting the rest. */
+function MembersAvatars({ preview }: { preview: MembersPreview }) {
+  if (preview.avatars.length === 0) return null;
+  return (
+    <View testID={BannerTestIds.SITE_MEMBERS_PREVIEW} style={styles.avatars} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {preview.avatars.map((avatar) => (
+        <View key={avatar.index} style={[styles.avatar, avatar.index > 0 && styles.avatarOverlap]}>
+          {avatar.source.uri ? <Image source={{ uri: avatar.source.uri }} style={styles.avatarImage} /> : <Text style={Typography.caption} grey10>{avatar.label}</Text>}
+        </View>
+      ))}
+      {preview.shouldShowMore ? (
+        <View style={[styles.avatar, styles.avatarOverlap]}>
+          <Text style={Typography.caption} grey10>{`+${preview.moreMembersLabel}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The owner's invite sheet: the invite's code and the ways to share it. */
+export function InviteSheet({ componentId, businessId, itemName, showMobileOptionsOnly, flow = defaultShareFlow, canEmailContacts = () => true }: InviteSheetProps) {
+  const share = shareStore.use();
+  const banner = webBannerStore.use();
+  const [bannerShown, setBannerShown] = useState(false);
+  const [members, setMembers] = useState<MembersPreview>(() => membersPreview(undefined));
+
+  useEffect(() => {
+    let live = true;
+    flow
+      .getInviteSiteMembersBannerStatus(businessId)
+      .then((status) => {
+        if (!live) return;
+        setBannerShown(status === InviteSiteMembersBannerStatus.NOT_SENT);
+        setMembers(membersPreview(flow.siteOnlyMembersOf(businessId)));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [businessId, flow]);
+
+  const options = sheetOptions({ shareOnWebEnabled: share.shareOnWebEnabled, webLink: share.webLink, showMobileOptionsOnly, bannerAvailable: banner.isAvailable && !banner.isEnabled }).filter(
+    (option) => option !== ShareOption.VORN_CONTACTS || canEmailContacts(),
+  );
+  const press = (shareOptionId: ShareOptionValue) => void flow.onShareOptionPress({ shareOptionId, componentId, params: { businessId } });
+  const name = share.itemName ?? itemName ?? '';
+
+  return (
+    <ScrollView testID={BannerTestIds.INVITE_SHEET} style={styles.screen} contentContainerStyle={{ padding: Spacings.page }}>
+      <View style={styles.header}>
+        <Text style={[Typography.heading, styles.title]} grey10 accessibilityRole="header">
+          {i18n('INVITE_SHEET_TITLE', { name })}
+        </Text>
+        <Pressable testID={BannerTestIds.INVITE_SHEET_CLOSE} accessibilityRole="button" accessibilityLabel={i18n('CANCEL')} hitSlop={12} onPress={() => void Navigation.dismissModal(componentId).catch(() => undefined)}>
+          <Image source={Assets.icons.general.closeSmall} style={styles.icon} tintColor={Colors.grey10} />
+        </Pressable>
+      </View>
+      <Text style={[Typography.body, { marginTop: Spacings.s2 }]} grey30>
+        {i18n('INVITE_SHEET_SUBTITLE')}
+      </Text>
+      {bannerShown ? (
+        <View style={{ marginTop: Spacings.s4 }}>
+          <MembersAvatars preview={members} />
+          <InviteInlineBanner
+            testID={BannerTestIds.SITE_MEMBERS_BANNER}
+            message={i18n('INVITE_SITE_MEMBERS_BANNER')}
+            messageType={BannerMessageType.MEDIUM}
+            onPress={() => void contactsFlow.showInviteVornContactsScreen({ businessId, componentId, params: { origin: 'site-members-banner', usePromoteUI: true } })}
+            onDismiss={() => {
+              setBannerShown(false);
+              void flow.setInviteSiteMembersBannerStatus(businessId, InviteSiteMembersBannerStatus.DISMISSED).catch(() => undefined);
+            }}
+          />
+        </View>
+      ) : null}
+      {share.loading ? (
+        <View testID={BannerTestIds.INVITE_SHEET_LOADER} style={{ marginTop: Spacings.s6 }}>
+          <Loader size="small" useCustomTheme />
+        </View>
+      ) : share.loadFailed ? (
+        <View testID={BannerTestIds.INVITE_SHEET_ERROR} style={{ marginTop: Spacings.s6 }}>
+          <Text style={Typography.body} grey30>
+            {i18n('JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE')}
+          </Text>
+          <Button label={i18n('TRY_AGAIN')} style={{ marginTop: Spacings.s4 }} testID={`${BannerTestIds.INVITE_SHEET_ERROR}.retry`} onPress={() => void flow.prepareSheet({ businessId, itemName: share.itemName, deeplink: share.targetDeepLink, webLink: share.webLink, isShareOnWebEnabled: share.shareOnWebEnabled, shareItemType: share.shareItemType })} />
+        </View>
+      ) : (
+        <View style={{ marginTop: Spacings.s6 }}>
+          {share.inviteCode ? (
+            <View style={styles.codeBox}>
+              <Text style={Typography.caption} grey30>
+                {i18n('INVITE_SHEET_CODE_LABEL')}
+              </Text>
+              <Text testID={BannerTestIds.INVITE_SHEET_CODE} style={Typography.heading} grey10 selectable>
+                {share.inviteCode}
+              </Text>
+            </View>
+          ) : null}
+          {options.map((option) => (
+            <Pressable key={option} testID={`${BannerTestIds.INVITE_SHEET_OPTION}.${option}`} accessibilityRole="button" onPress={() => press(option)} style={styles.option}>
+              <Text style={[Typography.body, styles.optionLabel]} grey10>
+                {i18n(OPTION_LABELS[option] ?? option)}
+              </Text>
+              <Image source={Assets.icons.general.chevronRightSmall} style={styles.chevron} tintColor={Colors.grey40} />
+            </Pressable>
+          ))}
+        </View>
+      )}
+      <Button link label={i18n('INVITE_MEMBERS_HELP')} testID={BannerTestIds.INVITE_SHEET_HELP} style={{ marginTop: Spacings.s6 }} onPress={() => void flow.showInviteMembersHelp(componentId, businessId)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1 },
+  codeBox: { paddingVertical: 12, paddingHorizontal: 16, borderRadius: 12, backgroundColor: Colors.grey80, marginBottom: 12 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
+  optionLabel: { flex: 1 },
+  icon: { width: 24, height: 24, marginRight: 12 },
+  chevron: { width: 16, height: 16 },
+  avatars: { flexDirection: 'row', marginBottom: 8, marginHorizontal: 16 },
+  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.grey70, borderWidth: 2, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatarOverlap: { marginLeft: -8 },
+  avatarImage: { width: 32, height: 32 },
+});

@@ -1,0 +1,36 @@
+// The registration group of the owner's side of inviting and of the e-mail invitation.
+import { lazy } from 'react';
+import { asVornScreen } from '@ui-kit/components/screen';
+import { INVITES_IDS } from '../constants';
+import { CONTACTS_IDS } from '../contacts/settings';
+import { contactsFlow, shareFlow } from './flows';
+import { BANNER_IDS } from './settings';
+
+const InviteSheet = lazy(() => import('./InviteSheet').then((m) => ({ default: asVornScreen(m.InviteSheet) })));
+const InviteHelpScreen = lazy(() => import('./InviteHelpScreen').then((m) => ({ default: asVornScreen(m.InviteHelpScreen) })));
+const InviteVornContactsScreen = lazy(() => import('../contacts/InviteVornContactsScreen').then((m) => ({ default: asVornScreen(m.InviteVornContactsScreen) })));
+const EmailPreviewScreen = lazy(() => import('../contacts/EmailPreviewScreen').then((m) => ({ default: asVornScreen(m.EmailPreviewScreen) })));
+
+// The shape of the package's registration groups, spelled out here so that this list does not
+// import the package's list that includes it.
+interface Group {
+  components: { id: string; generator: () => React.ComponentType<any>; description?: string }[];
+  methods: { id: string; generator: () => (...args: any[]) => any; description?: string }[];
+}
+
+export const shareGroup: Group = {
+  components: [
+    { id: BANNER_IDS.INVITE_SHEET, generator: () => InviteSheet, description: 'The owner\'s invite sheet with its share options' },
+    { id: BANNER_IDS.HELP_SCREEN, generator: () => InviteHelpScreen, description: 'The help page on inviting members' },
+    { id: CONTACTS_IDS.INVITE_VORN_CONTACTS_SCREEN, generator: () => InviteVornContactsScreen, description: 'The invitation e-mail to the business\'s contacts' },
+    { id: CONTACTS_IDS.EMAIL_PREVIEW_SCREEN, generator: () => EmailPreviewScreen, description: 'The invitation e-mail as it will go out' },
+  ],
+  methods: [
+    { id: INVITES_IDS.SHOW_INVITE_OR_BANNER_ROUTER, generator: () => shareFlow.showInviteOrBannerRouter, description: 'The invite sheet, or the owner app\'s mobile banner when the site can take one' },
+    { id: INVITES_IDS.SHOW_INVITE, generator: () => shareFlow.showInvite, description: 'Opens the invite sheet for a business or an item of it' },
+    { id: BANNER_IDS.GET_INVITE_SITE_MEMBERS_BANNER_STATUS, generator: () => shareFlow.getInviteSiteMembersBannerStatus, description: 'Whether the banner inviting the site\'s members is shown' },
+    { id: BANNER_IDS.SHOW_INVITE_MEMBERS_HELP, generator: () => shareFlow.showInviteMembersHelp, description: 'The help page on inviting members' },
+    { id: INVITES_IDS.SEND_INVITE_TO_CONTACT_IDS, generator: () => contactsFlow.sendInviteToContactIds, description: 'Sends the invitation e-mail to contacts; a magic link where asked for and allowed' },
+    { id: CONTACTS_IDS.SHOW_INVITE_VORN_CONTACTS_SCREEN, generator: () => contactsFlow.showInviteVornContactsScreen, description: 'The invitation e-mail screen' },
+  ],
+};

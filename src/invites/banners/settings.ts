@@ -1,0 +1,61 @@
+// Settings of the owner's side of inviting: ids, option lists, the banner's thresholds and
+// the pages it links to.
+export const BANNER_IDS = {
+  INVITE_SHEET: 'invites.InviteSheet',
+  HELP_SCREEN: 'invites.InviteMembersHelp',
+  GET_INVITE_SITE_MEMBERS_BANNER_STATUS: 'invites.getInviteSiteMembersBannerStatus',
+  SHOW_INVITE_MEMBERS_HELP: 'invites.showInviteMembersHelp',
+} as const;
+
+/** Registry ids of other packages that the sheet calls; each is asked for with `hasComponent` first. */
+export const BANNER_FOREIGN_IDS = {
+  ADMIN_APP_DOWNLOAD_SCREEN: 'vorn.platform.adminAppDownloadScreen',
+} as const;
+
+export const BANNER_ORIGINS = {
+  POST_INVITE_BANNER: 'post-invite-banner',
+  SHARE_ADD_BANNER: 'share-add-banner',
+} as const;
+
+export const INTERACTIONS = {
+  SHARE_INVITE_OPTION_CLICKED: 'share-invite-option-clicked',
+} as const;
+
+export const BANNER_SETTINGS = {
+  /** the owner app the mobile banner is set up in */
+  ownerAppName: 'admin',
+  mobileBannerDeepLink: (businessId: string) => `vorn://owners/mobile-banner?businessId=${encodeURIComponent(businessId)}`,
+  ownersHelpPage: 'https://support.vorn.example/invite-members-owners',
+  membersHelpPage: 'https://support.vorn.example/invite-members',
+  /** below this many site-only members the site-members banner is not worth showing */
+  minSiteOnlyMembers: 1,
+  membersPreviewLimit: 3,
+} as const;
+
+export const InviteSiteMembersBannerStatus = {
+  INVITATION_ALREADY_SENT: 'INVITATION_ALREADY_SENT',
+  NOT_SENT: 'NOT_SENT',
+  DISMISSED: 'DISMISSED',
+} as const;
+export type InviteSiteMembersBannerStatusValue = (typeof InviteSiteMembersBannerStatus)[keyof typeof InviteSiteMembersBannerStatus];
+
+export const BANNER_STORAGE_KEYS = {
+  SITE_MEMBERS_BANNER_STATUS: 'siteMembersBannerStatus',
+  INVITE_TO_SHARE: 'inviteToShare',
+} as const;
+
+export const BannerTestIds = {
+  INVITE_SHEET: 'vorn.invites.INVITE_ACTION_SHEET',
+  /** a share option's id is this followed by "." and the option */
+  INVITE_SHEET_OPTION: 'vorn.invites.INVITE_ACTION_SHEET.option',
+  INVITE_SHEET_CODE: 'vorn.invites.INVITE_ACTION_SHEET.code',
+  INVITE_SHEET_LOADER: 'vorn.invites.INVITE_ACTION_SHEET.loader',
+  INVITE_SHEET_ERROR: 'vorn.invites.INVITE_ACTION_SHEET.error',
+  INVITE_SHEET_HELP: 'vorn.invites.INVITE_ACTION_SHEET.help',
+  INVITE_SHEET_CLOSE: 'vorn.invites.INVITE_ACTION_SHEET.close',
+  SITE_MEMBERS_BANNER: 'vorn.invites.INVITE_SITE_MEMBERS_BANNER',
+  SITE_MEMBERS_PREVIEW: 'vorn.invites.INVITE_SITE_MEMBERS_BANNER.members',
+  COPY_LINK_TOAST: 'COPY_LINK_TOAST',
+  SHARE_ERROR_TOAST: 'vorn.invites.SHARE_ERROR_TOAST',
+  INVITE_ACTION_SHEET_HELP_WEBVIEW: 'INVITE_ACTION_SHEET_HELP_WEBVIEW',
+} as const;

@@ -1,0 +1,228 @@
+import { Navigation } from '@native/navigation';
+import { createMemoryShare } from '@native/share/memory';
+import { ERRORS } from '../api/invitesApi';
+import { installFakeEngine } from '../testFixtures';
+import { INVITES_BI } from '../settings';
+import { BANNER_FOREIGN_IDS, BANNER_IDS, BANNER_SETTINGS, BannerTestIds, InviteSiteMembersBannerStatus } from './settings';
+import { createShareFlow, isOwnerForSharing, type ShareFlowDeps } from './shareFlow';
+import { createShareStore, createWebBannerStore } from './shareStore';
+
+const OWNED = { businessId: 'b1', title: 'Harbour Cafe', ownerId: 'demo', website: { isPublished: false } };
+const INVITE = { inviteId: 'inv-1', code: 'HARBOUR-2026', link: 'https://links.vorn.example/invite/inv-1' };
+
+function memoryStorage(initial: Record<string, unknown> = {}) {
+  const values = new Map<string, unknown>(Object.entries(initial));
+  return {
+    values,
+    loadByBusiness: async (businessId: string, key: string) => ({ value: values.get(`${businessId}/${key}`) as never, meta: {} }),
+    saveByBusiness: async (businessId: string, key: string, value: unknown) => void values.set(`${businessId}/${key}`, value),
+  };
+}
+
+function setUp({ business = OWNED, user = 'demo', edition = 'branded', deps = {}, userProps }: { business?: Record<string, unknown>; user?: string; edition?: string; deps?: ShareFlowDeps; userProps?: Record<string, unknown> } = {}) {
+  const engine = installFakeEngine({ userId: user, businesses: [business], edition });
+  if (userProps) (engine.engine.state.user as Record<string, unknown>).preferences = { userProps };
+  const share = createMemoryShare();
+  const store = createShareStore();
+  const webBanners = createWebBannerStore();
+  const storage = memoryStorage();
+  const api = { getInviteDetailsToShare: vi.fn().mockResolvedValue(INVITE) };
+  const toggleToast = vi.fn();
+  const readSiteOnlyMembers = vi.fn().mockResolvedValue({ total: 4 });
+  const flow = createShareFlow({ api, storage, share, store, webBanners, toggleToast, readSiteOnlyMembers, isConnected: () => true, hasComponent: () => true, ...deps });
+  const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal');
+  const push = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed');
+  return { engine, share, store, webBanners, storage, api, toggleToast, readSiteOnlyMembers, flow, showModal, push };
+}
+
+const shownScreens = (showModal: { mock: { calls: unknown[][] } }) => showModal.mock.calls.map((call) => (call[0] as any).stack.children[0].component.name);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  globalThis.engine = undefined;
+});
+
+describe('the router behind the quick action', () => {
+  it.each([
+    ['no web banner possible', { isPublished: false }, {}, [BANNER_IDS.INVITE_SHEET]],
+    ['a banner already on', { isPublished: true }, { invites: { webBannerEnabled: true } }, [BANNER_IDS.INVITE_SHEET]],
+    ['a banner possible and not on', { isPublished: true }, {}, [BANNER_FOREIGN_IDS.ADMIN_APP_DOWNLOAD_SCREEN]],
+  ])('with %s opens %s', async (_case, website, userProps, screens) => {
+    const { flow, showModal } = setUp({ business: { ...OWNED, website, userProps } });
+    await flow.showInviteOrBannerRouter({ businessId: 'b1' });
+    expect(shownScreens(showModal)).toEqual(screens);
+  });
+
+  it('sends the owner edition to the engine link handler, never to the download screen', async () => {
+    const handleExternalLink = vi.fn();
+    const { flow, showModal, engine } = setUp({ business: { ...OWNED, website: { isPublished: true } }, edition: 'admin' });
+    engine.methods['core.handleExternalLink'] = handleExternalLink;
+    await flow.showInviteOrBannerRouter({ msid: 'b1' });
+    expect(showModal).not.toHaveBeenCalled();
+    expect(handleExternalLink.mock.calls[0][0]).toEqual({ link: BANNER_SETTINGS.mobileBannerDeepLink('b1') });
+  });
+});
+
+describe('the show-invite step', () => {
+  it.each([
+    [undefined, ERRORS.FAILED_TO_SHOW_INVITE_SCREEN_NO_PARAMS],
+    [{ title: 'x' }, ERRORS.FAILED_TO_SHOW_INVITE_SCREEN_NO_BUSINESS_ID],
+  ])('fails before showing anything for %j', async (params, message) => {
+    const { flow, showModal } = setUp();
+    await expect(flow.showInvite(params)).rejects.toThrow(message);
+    expect(showModal).not.toHaveBeenCalled();
+  });
+
+  it('awaits the dismissal first, names the business, normalises the object and prepares the sheet', async () => {
+    const order: string[] = [];
+    const { flow, showModal, store } = setUp();
+    showModal.mockImplementation(async () => void order.push('sheet') as never);
+    await flow.showInvite({ businessId: 'b1', title: 'Spring menu', type: 'menu', props: { a: 1 }, onInviteModalDismissed: async () => void order.push('dismissed') });
+    expect(order).toEqual(['dismissed', 'sheet']);
+    const passProps = (showModal.mock.calls[0][0] as any).stack.children[0].component.passProps;
+    expect(passProps).toMatchObject({ businessId: 'b1', msid: 'b1', itemName: 'Harbour Cafe', name: 'Spring menu', targetType: 'menu', properties: { a: 1 } });
+    expect(store.get()).toMatchObject({ loading: false, inviteCode: 'HARBOUR-2026', inviteLink: INVITE.link });
+  });
+
+  it('keeps the sheet and marks the failure when the invite cannot be read', async () => {
+    const { flow, api, store } = setUp();
+    api.getInviteDetailsToShare.mockRejectedValue(new Error('offline'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(flow.showInvite({ businessId: 'b1' })).resolves.toBeUndefined();
+    expect(store.get()).toMatchObject({ loading: false, loadFailed: true });
+    expect(store.get().inviteLink).toBeUndefined();
+  });
+
+  it('refuses an item link without the item\'s name and kind', async () => {
+    const { flow } = setUp();
+    await expect(flow.prepareSheet({ businessId: 'b1', deeplink: 'vorn://menu/1' })).rejects.toThrow(ERRORS.FAILED_TO_SHOW_INVITE_ITEM_MISSING_PARAMS);
+  });
+});
+
+describe('the invite to share, cached then refreshed', () => {
+  it('fetches and keeps it when nothing is stored', async () => {
+    const { flow, api, storage } = setUp();
+    await flow.loadInviteToShare('b1', undefined);
+    expect(api.getInviteDetailsToShare).toHaveBeenCalledWith({ businessId: 'b1', deeplink: undefined });
+    expect([...storage.values.values()]).toEqual([INVITE]);
+  });
+
+  it('goes on with the stored one, which stays when the refresh fails', async () => {
+    const stored = { ...INVITE, code: 'OLD-CODE' };
+    const { flow, api, storage, store } = setUp();
+    storage.values.set('b1/inviteToShare:', stored);
+    api.getInviteDetailsToShare.mockRejectedValue(new Error('offline'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(flow.loadInviteToShare('b1', undefined)).resolves.toEqual(stored);
+    await vi.waitFor(() => expect(api.getInviteDetailsToShare).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(store.get().inviteCode).toBe('OLD-CODE');
+  });
+});
+
+describe('share options', () => {
+  async function prepared(deps: ShareFlowDeps = {}) {
+    const setup = setUp({ deps });
+    await setup.flow.prepareSheet({ businessId: 'b1' });
+    return setup;
+  }
+
+  it('copies the link tagged with ref and shows the copied toast', async () => {
+    const { flow, share, toggleToast, engine } = await prepared();
+    await flow.onShareOptionPress({ shareOptionId: 'COPY_LINK', params: { businessId: 'b1' } });
+    expect(share.copied).toEqual([`${INVITE.link}?ref=cl`]);
+    expect(toggleToast).toHaveBeenCalledWith(expect.objectContaining({ visible: true, message: 'Link copied', testID: BannerTestIds.COPY_LINK_TOAST }));
+    expect(engine.biEvents).toContainEqual(expect.objectContaining({ evid: INVITES_BI.EVENTS.inviteOptionClicked, method: 'COPY_LINK', businessId: 'b1' }));
+  });
+
+  it.each([
+    ['another host', 'https://links.vorn.example.evil.io/invite/inv-1'],
+    ['an invite host hidden in the user part', 'https://links.vorn.example@evil.io/invite/inv-1'],
+    ['plain http', 'http://links.vorn.example/invite/inv-1'],
+  ])('shares no invite link of %s', async (_case, link) => {
+    const { flow, share, store } = await prepared();
+    store.setInviteDetails({ code: 'X', link });
+    await flow.onShareOptionPress({ shareOptionId: 'COPY_LINK', params: { businessId: 'b1' } });
+    await flow.onShareOptionPress({ shareOptionId: 'MORE', params: { businessId: 'b1' } });
+    expect(share.copied).toEqual([]);
+  });
+
+  it('does nothing for copy link without an invite link', async () => {
+    const { flow, share, toggleToast, store } = await prepared();
+    store.setInviteDetails({ code: 'X' });
+    await flow.onShareOptionPress({ shareOptionId: 'COPY_LINK', params: { businessId: 'b1' } });
+    expect(share.copied).toEqual([]);
+    expect(toggleToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a share sheet', { sheet: true }, [], false],
+    ['no share sheet: the link is copied and the person told', { sheet: false }, [`${INVITE.link}?ref=so`], true],
+  ])('shares with %s', async (_case, settings, copied, toast) => {
+    const { flow, share, toggleToast, engine } = await prepared();
+    share.configure(settings);
+    await flow.onShareOptionPress({ shareOptionId: 'MORE', params: { businessId: 'b1' } });
+    expect(share.copied).toEqual(copied);
+    if (settings.sheet) expect(share.shared[0].content.url).toBe(`${INVITE.link}?ref=so`);
+    expect(toggleToast.mock.calls.length > 0).toBe(toast);
+    const selected = engine.biEvents.find((e) => e.evid === INVITES_BI.EVENTS.inviteNativeShareAppSelected);
+    expect(JSON.parse(selected!.payload).action).toBe('sharedAction');
+  });
+
+  it('tells the person clearly when the clipboard refuses the link', async () => {
+    const { flow, share, toggleToast } = await prepared();
+    share.configure({ clipboardRefuses: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await flow.onShareOptionPress({ shareOptionId: 'COPY_LINK', params: { businessId: 'b1' } });
+    expect(toggleToast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: "Couldn't copy the link. Copy the invite code instead.", testID: BannerTestIds.SHARE_ERROR_TOAST }));
+  });
+
+  it('hands the e-mail option to the invitation screen', async () => {
+    const showInviteVornContactsScreen = vi.fn();
+    const { flow } = await prepared({ showInviteVornContactsScreen });
+    await flow.onShareOptionPress({ shareOptionId: 'VORN_CONTACTS', componentId: 'c1', params: { businessId: 'b1' } });
+    expect(showInviteVornContactsScreen).toHaveBeenCalledWith({ businessId: 'b1', componentId: 'c1', asModal: false, params: { businessId: 'b1' } });
+  });
+});
+
+describe('owner rule and help', () => {
+  it.each([
+    ['admin', 'mara', true],
+    ['places', 'demo', true],
+    ['places', 'mara', false],
+    [undefined, 'mara', false],
+  ])('in edition %s, user %s counts as owner: %s', (edition, user, owner) => {
+    installFakeEngine({ userId: user, businesses: [OWNED], edition: edition as string });
+    expect(isOwnerForSharing('b1', edition)).toBe(owner);
+  });
+
+  it('gives a member in the places edition the members\' help page', async () => {
+    const { flow, push } = setUp({ user: 'mara', edition: 'places' });
+    await flow.showInviteMembersHelp('c1', 'b1');
+    expect((push.mock.calls[0][1] as any).component.passProps).toEqual({ uri: BANNER_SETTINGS.membersHelpPage, testID: BannerTestIds.INVITE_ACTION_SHEET_HELP_WEBVIEW });
+  });
+});
+
+describe('site-members banner status', () => {
+  it('is settled by the user\'s preferences without any request', async () => {
+    const { flow, readSiteOnlyMembers } = setUp({ userProps: { invites: { siteMembersAlreadyInvited: { b1: true } } } });
+    await expect(flow.getInviteSiteMembersBannerStatus('b1')).resolves.toBe(InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT);
+    expect(readSiteOnlyMembers).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['too few site-only members', 'demo', 0, InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT],
+    ['a user who is not the owner', 'mara', 4, InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT],
+    ['members to invite', 'demo', 4, InviteSiteMembersBannerStatus.NOT_SENT],
+  ])('with %s', async (_case, user, total, status) => {
+    const { flow, readSiteOnlyMembers } = setUp({ user });
+    readSiteOnlyMembers.mockResolvedValue({ total });
+    await expect(flow.getInviteSiteMembersBannerStatus('b1')).resolves.toBe(status);
+  });
+
+  it('answers the stored status otherwise', async () => {
+    const { flow } = setUp();
+    await flow.setInviteSiteMembersBannerStatus('b1', InviteSiteMembersBannerStatus.DISMISSED);
+    await expect(flow.getInviteSiteMembersBannerStatus('b1')).resolves.toBe(InviteSiteMembersBannerStatus.DISMISSED);
+  });
+});

@@ -1,0 +1,362 @@
+// The owner's side of inviting: the router behind the quick action, the invite sheet's
+// preparation and its share options, the owner app's mobile banner, help, and the status of
+// the banner that invites the site's members.
+import getNamespacedStorage, { type NamespacedStorage } from '@engine/storage';
+import { NetInfo } from '@native/netinfo';
+import { Navigation } from '@native/navigation';
+import { ClipboardRefusedError, COPIED_TO_CLIPBOARD, Share, type ShareApi, type ShareResult } from '@native/share';
+import { toggleToast as kitToggleToast } from '@ui-kit/components/screen';
+import { ERRORS, invitesApi, type InvitesApi } from '../api/invitesApi';
+import { invitesBi } from '../bi';
+import { APP_NAME, MODULE_PREFIX } from '../constants';
+import { invitesLumeda } from '../helpers';
+import { ShareOption, tagSharedLink, type ShareOptionValue } from '../links/urls';
+import { currentEdition, currentUser, describe, getBusiness, moduleRegistry } from '../registry';
+import { i18n } from '../translations';
+import {
+  BANNER_FOREIGN_IDS,
+  BANNER_IDS,
+  BANNER_ORIGINS,
+  BANNER_SETTINGS,
+  BANNER_STORAGE_KEYS,
+  BannerTestIds,
+  INTERACTIONS,
+  InviteSiteMembersBannerStatus,
+  type InviteSiteMembersBannerStatusValue,
+} from './settings';
+import type { SiteOnlyMembers } from './endpoints';
+import { siteOnlyMembersApi } from './siteOnlyMembersApi';
+import { shareStore as defaultShareStore, webBannerStore as defaultWebBannerStore, type InviteToShare, type ShareStore, type WebBannerStore } from './shareStore';
+
+type AnyRecord = Record<string, any>;
+
+export interface ShowInviteParams {
+  businessId?: string;
+  msid?: string;
+  itemName?: string;
+  title?: string;
+  type?: string;
+  props?: AnyRecord;
+  deeplink?: string;
+  webLink?: string;
+  isShareOnWebEnabled?: boolean;
+  shareItemType?: string;
+  onInviteModalDismissed?: () => unknown;
+  showMobileOptionsOnly?: boolean;
+  [field: string]: unknown;
+}
+
+export interface PrepareSheetParams {
+  businessId: string;
+  deeplink?: string;
+  isShareOnWebEnabled?: boolean;
+  webLink?: string;
+  shareItemType?: string;
+  itemName?: string;
+  name?: string;
+  targetType?: string;
+}
+
+export interface ShareOptionPress {
+  shareOptionId: ShareOptionValue | string;
+  componentId?: string;
+  asModal?: boolean;
+  params?: AnyRecord & { businessId?: string };
+}
+
+export interface ShareFlowDeps {
+  api?: Pick<InvitesApi, 'getInviteDetailsToShare'>;
+  storage?: Pick<NamespacedStorage, 'loadByBusiness' | 'saveByBusiness'>;
+  share?: ShareApi;
+  store?: ShareStore;
+  webBanners?: WebBannerStore;
+  isConnected?: () => boolean;
+  toggleToast?: typeof kitToggleToast;
+  /** the business's site-only members, as the invitations service counts them */
+  readSiteOnlyMembers?: (businessId: string, siteMemberId: string | undefined) => Promise<SiteOnlyMembers>;
+  /** the contact e-mail option, served by the e-mail invitation */
+  showInviteVornContactsScreen?: (args: { businessId: string; componentId?: string; asModal?: boolean; params?: AnyRecord }) => unknown;
+  hasComponent?: (id: string) => boolean;
+}
+
+const networkListener = NetInfo.createNetworkListener();
+
+function registryHasComponent(id: string): boolean {
+  return globalThis.engine?.moduleRegistry.hasComponent(id) === true;
+}
+
+/** The owner of the business, by the user's id; the owner edition is all owners. */
+export function isOwnerForSharing(businessId: string | undefined, edition: string | undefined = currentEdition()): boolean {
+  if (edition === APP_NAME.ADMIN) return true;
+  const business = getBusiness(businessId);
+  const user = currentUser();
+  return Boolean(business?.ownerId && user?.id && business.ownerId === user.id);
+}
+
+const inviteCacheKey = (deeplink: string | undefined) => `${BANNER_STORAGE_KEYS.INVITE_TO_SHARE}:${deeplink ?? ''}`;
+
+export function createShareFlow({
+  api = invitesApi,
+  storage = getNamespacedStorage(MODULE_PREFIX),
+  share = Share,
+  store = defaultShareStore,
+  webBanners = defaultWebBannerStore,
+  isConnected = () => networkListener.isConnected(),
+  toggleToast = kitToggleToast,
+  readSiteOnlyMembers = siteOnlyMembersApi.read,
+  showInviteVornContactsScreen = () => undefined,
+  hasComponent = registryHasComponent,
+}: ShareFlowDeps = {}) {
+  /** Fetches the invite to share and keeps it for the next sheet. */
+  async function fetchInviteToShare(businessId: string, deeplink: string | undefined): Promise<InviteToShare> {
+    const details = (await api.getInviteDetailsToShare({ businessId, deeplink })) as InviteToShare;
+    store.setInviteDetails(details);
+    await storage.saveByBusiness(businessId, inviteCacheKey(deeplink), details).catch((error: unknown) => console.warn('Keeping the invite to share failed', describe(error)));
+    return details;
+  }
+
+  /** The stored invite at once when there is one (refreshed behind it), else the fetched one. */
+  async function loadInviteToShare(businessId: string, deeplink: string | undefined): Promise<InviteToShare | undefined> {
+    let stored: InviteToShare | undefined;
+    try {
+      stored = (await storage.loadByBusiness<InviteToShare>(businessId, inviteCacheKey(deeplink))).value;
+    } catch (error) {
+      console.warn('Reading the stored invite to share failed', describe(error));
+    }
+    if (!stored) return fetchInviteToShare(businessId, deeplink);
+    store.setInviteDetails(stored);
+    if (isConnected()) {
+      // A failed refresh leaves the stored invite in use.
+      fetchInviteToShare(businessId, deeplink).catch((error: unknown) => {
+        store.setInviteDetails(stored);
+        console.warn('Refreshing the invite to share failed', describe(error));
+      });
+    }
+    return stored;
+  }
+
+  /** A shared item is named by its link, its kind and its name together. */
+  function checkItemFields({ deeplink, name, itemName, targetType, shareItemType }: Partial<PrepareSheetParams>): void {
+    if (deeplink && (!(name ?? itemName) || !(targetType ?? shareItemType))) throw new Error(ERRORS.FAILED_TO_SHOW_INVITE_ITEM_MISSING_PARAMS);
+  }
+
+  async function prepareSheet(params: PrepareSheetParams): Promise<void> {
+    const { businessId, deeplink, isShareOnWebEnabled = false, webLink, shareItemType, itemName, targetType } = params;
+    checkItemFields(params);
+    store.reset();
+    store.set({ loading: true, businessId, shareOnWebEnabled: isShareOnWebEnabled, webLink, shareItemType: shareItemType ?? targetType, itemName, targetDeepLink: deeplink });
+    try {
+      await loadInviteToShare(businessId, deeplink);
+    } catch (error) {
+      // The sheet is already shown: it offers to try again rather than failing its caller.
+      console.warn('Reading the invite to share failed', describe(error));
+      store.set({ loadFailed: true });
+    } finally {
+      store.set({ loading: false });
+    }
+  }
+
+  async function openSheet(params: AnyRecord): Promise<void> {
+    checkItemFields(params);
+    // Started first, so that the sheet never draws the invite of the sheet before it.
+    const preparing = prepareSheet({
+      businessId: params.businessId,
+      deeplink: params.deeplink,
+      isShareOnWebEnabled: params.isShareOnWebEnabled,
+      webLink: params.webLink,
+      shareItemType: params.shareItemType,
+      itemName: params.itemName,
+      name: params.name,
+      targetType: params.targetType,
+    });
+    await Navigation.showModal({ stack: { children: [{ component: { name: BANNER_IDS.INVITE_SHEET, passProps: params } }] } });
+    await preparing;
+  }
+
+  async function showInvite(params?: ShowInviteParams): Promise<void> {
+    if (!params) throw new Error(ERRORS.FAILED_TO_SHOW_INVITE_SCREEN_NO_PARAMS);
+    const businessId = params.msid ?? params.businessId;
+    if (!businessId) throw new Error(ERRORS.FAILED_TO_SHOW_INVITE_SCREEN_NO_BUSINESS_ID);
+    if (params.onInviteModalDismissed) await params.onInviteModalDismissed();
+    const title = getBusiness(businessId)?.title as string | undefined;
+    const itemName = params.itemName ?? title;
+    await openSheet({ ...params, itemName, businessId, msid: businessId, name: params.title, targetType: params.type, properties: params.props });
+  }
+
+  function loadWebBannerData(businessId: string): void {
+    const business = getBusiness(businessId);
+    // A published site can carry the banner; the business's own settings say whether it does.
+    const invitesProps = (business?.userProps as AnyRecord | undefined)?.invites as AnyRecord | undefined;
+    webBanners.set({ isAvailable: (business?.website as AnyRecord | undefined)?.isPublished === true, isEnabled: invitesProps?.webBannerEnabled === true });
+  }
+
+  async function openMobileBannerRoute(businessId: string, origin: string): Promise<void> {
+    const link = BANNER_SETTINGS.mobileBannerDeepLink(businessId);
+    if (currentEdition() === APP_NAME.ADMIN) {
+      await moduleRegistry.core.handleExternalLink(link);
+      return;
+    }
+    if ((await moduleRegistry.apps.isAppInstalled(BANNER_SETTINGS.ownerAppName)) === true) {
+      await moduleRegistry.apps.openApp({ appName: BANNER_SETTINGS.ownerAppName, deeplink: link });
+      return;
+    }
+    if (!hasComponent(BANNER_FOREIGN_IDS.ADMIN_APP_DOWNLOAD_SCREEN)) {
+      console.warn('The owner app download screen is not in this build');
+      return;
+    }
+    await Navigation.showModal({ stack: { children: [{ component: { name: BANNER_FOREIGN_IDS.ADMIN_APP_DOWNLOAD_SCREEN, passProps: { origin } } }] } });
+  }
+
+  async function showInviteOrBannerRouter(params: ShowInviteParams = {}): Promise<void> {
+    webBanners.reset();
+    const businessId = params.msid ?? params.businessId;
+    if (businessId) loadWebBannerData(businessId);
+    const { isAvailable, isEnabled } = webBanners.get();
+    if (!isAvailable || isEnabled || !businessId) {
+      await showInvite(params);
+      return;
+    }
+    await openMobileBannerRoute(businessId, BANNER_ORIGINS.POST_INVITE_BANNER);
+  }
+
+  /** The platform share; a dismissal is a normal answer, and the answer is logged without the content. */
+  async function systemShare({ message, title, url, dialogTitle }: { message?: string; title?: string; url?: string; dialogTitle?: string }): Promise<ShareResult> {
+    const result = await share.share({ message, title, url }, { subject: title, dialogTitle: dialogTitle ?? store.get().sendActionsTitle });
+    invitesBi.inviteNativeShareAppSelected({ payload: JSON.stringify({ action: result.action, activityType: result.activityType }) });
+    return result;
+  }
+
+  function showCopiedToast(): void {
+    toggleToast({ visible: true, message: i18n('INVITE_MEMBERS_LINK_COPIED'), preset: 'success', position: 'bottom', autoDismiss: 3000, testID: BannerTestIds.COPY_LINK_TOAST });
+  }
+
+  function showShareFailedToast(error: unknown): void {
+    const refused = error instanceof ClipboardRefusedError;
+    toggleToast({ visible: true, message: i18n(refused ? 'INVITE_MEMBERS_LINK_COPY_REFUSED' : 'INVITE_MEMBERS_SHARE_FAILED'), preset: 'failure', position: 'bottom', autoDismiss: 3000, testID: BannerTestIds.SHARE_ERROR_TOAST });
+  }
+
+  const tagged = (link: string, option: string) => {
+    const { targetDeepLink, businessId } = store.get();
+    return tagSharedLink(link, option, { hasTargetDeepLink: Boolean(targetDeepLink), isOwner: isOwnerForSharing(businessId) });
+  };
+
+  async function shareMore(): Promise<void> {
+    const { inviteLink, itemName } = store.get();
+    if (!inviteLink) return;
+    const url = tagged(inviteLink, ShareOption.MORE);
+    const result = await systemShare({ message: i18n('INVITE_SHARE_MESSAGE', { name: itemName ?? '' }), title: itemName, url });
+    // Without a share sheet the link went to the clipboard: the person is told so.
+    if (result.activityType === COPIED_TO_CLIPBOARD) showCopiedToast();
+  }
+
+  async function copyLink(): Promise<void> {
+    const { inviteLink } = store.get();
+    if (!inviteLink) return;
+    await share.copyToClipboard(tagged(inviteLink, ShareOption.COPY_LINK));
+    showCopiedToast();
+  }
+
+  async function copyCode(): Promise<void> {
+    const { inviteCode } = store.get();
+    if (!inviteCode) return;
+    await share.copyToClipboard(inviteCode);
+    toggleToast({ visible: true, message: i18n('INVITE_MEMBERS_CODE_COPIED'), preset: 'success', position: 'bottom', autoDismiss: 3000, testID: BannerTestIds.COPY_LINK_TOAST });
+  }
+
+  async function shareWebLink(): Promise<void> {
+    const { webLink, shareItemType } = store.get();
+    if (!webLink) return;
+    const dialogTitle = shareItemType ? i18n('INVITE_ACTION_SHEET_GENERAL_2ND_LEVEL_SHARE_TITLE', { itemType: shareItemType }) : i18n('INVITE_ACTION_SHEET_GENERAL_2ND_LEVEL_SHARE_TITLE_DEFAULT');
+    const result = await systemShare({ message: webLink, dialogTitle });
+    if (result.activityType === COPIED_TO_CLIPBOARD) showCopiedToast();
+  }
+
+  async function onShareOptionPress({ shareOptionId, componentId, asModal = false, params = {} }: ShareOptionPress): Promise<void> {
+    const businessId = params.businessId ?? store.get().businessId;
+    invitesLumeda.startInteraction(INTERACTIONS.SHARE_INVITE_OPTION_CLICKED);
+    invitesBi.inviteOptionClicked({ method: shareOptionId, businessId });
+    try {
+      switch (shareOptionId) {
+        case ShareOption.MORE:
+          await shareMore();
+          break;
+        case ShareOption.COPY_LINK:
+          await copyLink();
+          break;
+        case ShareOption.VORN_CONTACTS:
+          if (businessId) await showInviteVornContactsScreen({ businessId, componentId, asModal, params });
+          break;
+        case ShareOption.CODE:
+          await copyCode();
+          break;
+        case ShareOption.SHARE_ITEM_URL:
+        case ShareOption.SHARE_ON_WEB:
+          await shareWebLink();
+          break;
+        case ShareOption.SHARE_ON_MOBILE:
+          if (businessId) await openSheet({ ...params, businessId, showMobileOptionsOnly: true });
+          break;
+        case ShareOption.ADD_BANNER:
+          if (businessId) await openMobileBannerRoute(businessId, BANNER_ORIGINS.SHARE_ADD_BANNER);
+          break;
+        default:
+          console.warn('Unknown share option', String(shareOptionId));
+      }
+    } catch (error) {
+      console.warn('The share option failed', describe(error));
+      showShareFailedToast(error);
+    } finally {
+      invitesLumeda.endInteraction(INTERACTIONS.SHARE_INVITE_OPTION_CLICKED);
+    }
+  }
+
+  async function showInviteMembersHelp(componentId: string, businessId: string): Promise<void> {
+    const uri = isOwnerForSharing(businessId) ? BANNER_SETTINGS.ownersHelpPage : BANNER_SETTINGS.membersHelpPage;
+    await Navigation.push(componentId, {
+      component: { name: BANNER_IDS.HELP_SCREEN, passProps: { uri, testID: BannerTestIds.INVITE_ACTION_SHEET_HELP_WEBVIEW }, options: { topBar: { title: { text: i18n('INVITE_MEMBERS_HELP') } } } },
+    });
+  }
+
+  /** The site-only members the last status was read from, for the banner's preview of them. */
+  const siteOnlyMembers = new Map<string, SiteOnlyMembers>();
+
+  async function storedBannerStatus(businessId: string): Promise<InviteSiteMembersBannerStatusValue> {
+    try {
+      const { value } = await storage.loadByBusiness<InviteSiteMembersBannerStatusValue>(businessId, BANNER_STORAGE_KEYS.SITE_MEMBERS_BANNER_STATUS);
+      return value ?? InviteSiteMembersBannerStatus.NOT_SENT;
+    } catch {
+      return InviteSiteMembersBannerStatus.NOT_SENT;
+    }
+  }
+
+  async function getInviteSiteMembersBannerStatus(businessId: string): Promise<InviteSiteMembersBannerStatusValue> {
+    const userProps = (globalThis.engine?.state.user as AnyRecord | undefined)?.preferences?.userProps as AnyRecord | undefined;
+    if (userProps?.invites?.siteMembersAlreadyInvited?.[businessId] === true) return InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT;
+    const business = getBusiness(businessId);
+    const [members, ownerMayInvite] = await Promise.all([readSiteOnlyMembers(businessId, business?.siteMemberId as string | undefined), Promise.resolve(isOwnerForSharing(businessId))]);
+    siteOnlyMembers.set(businessId, members);
+    if (!(members.total >= BANNER_SETTINGS.minSiteOnlyMembers) || !ownerMayInvite) return InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT;
+    return storedBannerStatus(businessId);
+  }
+
+  async function setInviteSiteMembersBannerStatus(businessId: string, status: InviteSiteMembersBannerStatusValue): Promise<void> {
+    await storage.saveByBusiness(businessId, BANNER_STORAGE_KEYS.SITE_MEMBERS_BANNER_STATUS, status);
+  }
+
+  return {
+    showInviteOrBannerRouter,
+    showInvite,
+    prepareSheet,
+    loadInviteToShare,
+    onShareOptionPress,
+    systemShare,
+    openMobileBannerRoute,
+    showInviteMembersHelp,
+    getInviteSiteMembersBannerStatus,
+    setInviteSiteMembersBannerStatus,
+    siteOnlyMembersOf: (businessId: string): SiteOnlyMembers | undefined => siteOnlyMembers.get(businessId),
+    loadWebBannerData,
+  };
+}
+
+export type ShareFlow = ReturnType<typeof createShareFlow>;

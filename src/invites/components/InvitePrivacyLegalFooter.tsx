@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors, Text, Typography } from '@kit';
+import { Spacings } from '@ui-kit/foundation/spacings';
+import { ProfilePrivacyStatus, type ProfilePrivacyStatusValue } from '../constants';
+import { InvitesTestIds, PART } from '../testIds';
+import { i18n } from '../translations';
+
+export interface InvitePrivacyLegalFooterProps {
+  businessTitle?: string;
+  businessId?: string;
+  onProfilePrivacyStatusChanged?: (status: ProfilePrivacyStatusValue) => void;
+  /** where the join started */
+  origin?: string;
+  requestApproval?: boolean;
+  isLoginV2?: boolean;
+  /** the colour of the chosen option; the business's */
+  placeColor?: string;
+  profilePrivacyStatus?: ProfilePrivacyStatusValue;
+  useCustomTheme?: boolean;
+  testID?: string;
+}
+
+const CHOICES: { status: ProfilePrivacyStatusValue; key: string; suffix: string }[] = [
+  { status: ProfilePrivacyStatus.PUBLIC, key: 'PRIVACY_PUBLIC', suffix: PART.public },
+  { status: ProfilePrivacyStatus.PRIVATE, key: 'PRIVACY_PRIVATE', suffix: PART.private },
+];
+
+/** Who sees the new member's profile, and what joining shares with the business. */
+export function InvitePrivacyLegalFooter({
+  businessTitle,
+  onProfilePrivacyStatusChanged,
+  placeColor,
+  profilePrivacyStatus = ProfilePrivacyStatus.PUBLIC,
+  testID = InvitesTestIds.INVITE_PRIVACY_FOOTER,
+}: InvitePrivacyLegalFooterProps) {
+  const accent = placeColor || Colors.primary;
+  return (
+    <View testID={testID} style={{ paddingHorizontal: Spacings.page, paddingTop: Spacings.s3 }}>
+      <Text style={Typography.bodySmallBold} grey10>
+        {i18n('PRIVACY_FOOTER_TITLE')}
+      </Text>
+      <View accessibilityRole="radiogroup" style={[styles.choices, { marginTop: Spacings.s2 }]}>
+        {CHOICES.map(({ status, key, suffix }) => {
+          const selected = status === profilePrivacyStatus;
+          return (
+            <Pressable
+              key={status}
+              testID={`${testID}${suffix}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              onPress={() => onProfilePrivacyStatusChanged?.(status)}
+              style={[styles.choice, { borderColor: selected ? accent : Colors.grey60, paddingVertical: Spacings.s2, paddingHorizontal: Spacings.s3 }]}
+            >
+              <View style={[styles.dot, { borderColor: selected ? accent : Colors.grey40 }]}>{selected ? <View style={[styles.dotInner, { backgroundColor: accent }]} /> : null}</View>
+              <Text style={[Typography.bodySmall, styles.choiceLabel]} grey10>
+                {i18n(key)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Text style={[Typography.bodySmall, { marginTop: Spacings.s2 }]} grey30>
+        {i18n('PRIVACY_LEGAL_NOTE', { businessTitle: businessTitle ?? '' })}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  choices: { flexDirection: 'row', gap: 8 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8 },
+  choiceLabel: { flex: 1, marginLeft: 8 },
+  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dotInner: { width: 8, height: 8, borderRadius: 4 },
+});

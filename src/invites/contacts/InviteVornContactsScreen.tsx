@@ -1,0 +1,182 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Button, Colors, Image, Text, TextField, Toast, Typography } from '@kit';
+import { Assets } from '@ui-kit/foundation/assets';
+import { Spacings } from '@ui-kit/foundation/spacings';
+import { StateScreen } from '@ui-kit/components/screen';
+import { contactsFlow as defaultFlow } from '../banners/flows';
+import { shareStore } from '../banners/shareStore';
+import { handleDeepLink, moduleRegistry } from '../registry';
+import { i18n } from '../translations';
+import { contactsStore } from './contactsStore';
+import type { ContactsFlow } from './contactsFlow';
+import { ContactsTestIds, EMAIL_TEXT_LIMITS, LEARN_MORE_URL, SENDING_ERROR_TOAST_MS, emailMarketingLink } from './settings';
+
+export interface InviteVornContactsParams {
+  origin?: string;
+  /** the promotional e-mail: a subject of its own, and the preview */
+  usePromoteUI?: boolean;
+  showBannerInSuccess?: boolean;
+}
+
+export interface InviteVornContactsScreenProps {
+  componentId: string;
+  businessId: string;
+  params?: InviteVornContactsParams;
+  rightButtonText?: string;
+  flow?: ContactsFlow;
+}
+
+export const isValidEmailText = (text: string, limit: number) => text.trim() !== '' && text.length <= limit;
+
+export function toRowText(selectedContactsCount: number): string {
+  return selectedContactsCount === 0 ? i18n('INVITE_VORN_CONTACTS_TEXT_TO_ALL') : i18n('INVITE_VORN_CONTACTS_TEXT_TO_SELECTED', { selectedContactsCount });
+}
+
+/** The owner writes the invitation e-mail and sends it to the business's contacts. */
+export function InviteVornContactsScreen({ componentId, businessId, params = {}, flow = defaultFlow }: InviteVornContactsScreenProps) {
+  const share = shareStore.use();
+  const contacts = contactsStore.use();
+  const [texts, setTexts] = useState<{ subject: string; title: string; message: string } | undefined>();
+  const usePromote = params.usePromoteUI === true;
+  const selectedCount = contacts.selectedContactIds[businessId]?.length ?? 0;
+
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+  // Loaded once per business: a later change of the share store never overwrites what the owner typed.
+  useEffect(() => {
+    let live = true;
+    void flow.loadDefaultTexts(businessId).then(() => {
+      const loaded = shareStore.get();
+      if (live) setTexts({ subject: loaded.inviteSubject ?? '', title: loaded.inviteTitle ?? '', message: loaded.inviteDescription ?? '' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [businessId, flow]);
+
+  useEffect(() => {
+    if (contacts.sendingSucceeded === true) Navigation.mergeOptions(componentId, { topBar: { title: { text: '' } } });
+  }, [componentId, contacts.sendingSucceeded]);
+
+  if (contacts.sendingSucceeded === true) {
+    const done = () => void Navigation.pop(componentId).catch(() => Navigation.dismissModal(componentId).catch(() => undefined));
+    return usePromote ? (
+      <View testID={ContactsTestIds.INVITE_VORN_CONTACTS_SUCCESS} style={styles.screen}>
+        <StateScreen
+          animation={{ source: Assets.animations.emailSent, loop: false }}
+          useCustomTheme
+          title={i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_TITLE')}
+          subtitle={i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_SUBTITLE')}
+          mainCta={{ label: i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_CTA'), onPress: done }}
+          secondaryCta={{ label: i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_SECONDARY_CTA'), onPress: () => void handleDeepLink({ businessId, link: emailMarketingLink(businessId) }).catch(() => undefined) }}
+        />
+      </View>
+    ) : (
+      <View testID={ContactsTestIds.INVITE_VORN_CONTACTS_SUCCESS} style={styles.screen}>
+        <StateScreen
+          animation={{ source: Assets.animations.emailSent, loop: false }}
+          useCustomTheme
+          title={i18n('INVITE_VORN_CONTACTS_SUCCESS_TITLE')}
+          subtitle={i18n('INVITE_VORN_CONTACTS_SUCCESS_SUBTITLE', { name: share.itemName ?? '' })}
+          mainCta={{ label: i18n('INVITE_VORN_CONTACTS_SUCCESS_CTA'), onPress: done }}
+        />
+      </View>
+    );
+  }
+
+  const valid = texts !== undefined && isValidEmailText(texts.title, EMAIL_TEXT_LIMITS.title) && isValidEmailText(texts.message, EMAIL_TEXT_LIMITS.message) && (!usePromote || isValidEmailText(texts.subject, EMAIL_TEXT_LIMITS.subject));
+  const update = (field: 'subject' | 'title' | 'message') => (value: string) => setTexts((current) => (current ? { ...current, [field]: value } : current));
+  const send = () => {
+    if (!texts || !valid || contacts.sendingInProgress) return;
+    void flow.sendEmailToVornContacts({ businessId, emailTitle: texts.title, emailMessage: texts.message, emailSubject: usePromote ? texts.subject : undefined, origin: params.origin, usePromote, componentId });
+  };
+  const toText = toRowText(selectedCount);
+  const canPick = flow.canPickContacts();
+
+  return (
+    <View testID={ContactsTestIds.INVITE_VORN_CONTACTS_SCREEN_CONTENT} style={styles.screen}>
+      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+        <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={{ padding: Spacings.page }}>
+          <View style={styles.card}>
+            <Pressable
+              testID={ContactsTestIds.TO_ROW}
+              accessibilityRole="button"
+              accessibilityLabel={toText}
+              disabled={!canPick}
+              onPress={() => void flow.editVornContactsToInvite({ businessId })}
+              style={styles.toRow}
+            >
+              <View style={styles.toTexts}>
+                <Text style={Typography.caption} grey30>
+                  {i18n('INVITE_VORN_CONTACTS_PLACEHOLDER_TO')}
+                </Text>
+                <Text style={Typography.body} grey10>
+                  {toText}
+                </Text>
+              </View>
+              {canPick ? <Image source={Assets.icons.general.chevronRightSmall} style={styles.chevron} tintColor={Colors.grey40} /> : null}
+            </Pressable>
+            {texts ? (
+              <>
+                {usePromote ? (
+                  <TextField testID={ContactsTestIds.SUBJECT_INPUT} label={i18n('INVITE_VORN_CONTACTS_SUBJECT_LABEL')} value={texts.subject} onChangeText={update('subject')} maxLength={EMAIL_TEXT_LIMITS.subject} style={styles.field} />
+                ) : null}
+                <TextField testID={ContactsTestIds.TITLE_INPUT} label={i18n('INVITE_VORN_CONTACTS_TITLE_LABEL')} value={texts.title} onChangeText={update('title')} maxLength={EMAIL_TEXT_LIMITS.title} style={styles.field} />
+                <TextField testID={ContactsTestIds.MESSAGE_INPUT} label={i18n('INVITE_VORN_CONTACTS_MESSAGE_LABEL')} value={texts.message} onChangeText={update('message')} maxLength={EMAIL_TEXT_LIMITS.message} multiline numberOfLines={5} style={styles.field} />
+              </>
+            ) : null}
+            <Button link label={i18n('INVITE_VORN_CONTACTS_LEARN_MORE')} testID={ContactsTestIds.LEARN_MORE} onPress={() => void moduleRegistry.core.handleExternalLink(LEARN_MORE_URL).catch(() => undefined)} style={styles.learnMore} />
+          </View>
+          <View style={styles.buttons}>
+            {usePromote ? (
+              <Button
+                link
+                size="large"
+                label={i18n('INVITE_VORN_CONTACTS_PREVIEW_EMAIL_CTA')}
+                testID={ContactsTestIds.PREVIEW_BUTTON}
+                disabled={!valid}
+                onPress={() => texts && void flow.showEmailPreviewScreen({ componentId, businessId, title: texts.title, body: texts.message, onSendPress: send })}
+              />
+            ) : null}
+            <Button
+              size="large"
+              label={contacts.sendingInProgress ? undefined : i18n('INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT')}
+              testID={ContactsTestIds.INVITE_VORN_CONTACTS_SEND_BUTTON}
+              disabled={!valid || contacts.sendingInProgress}
+              onPress={send}
+              style={{ marginTop: Spacings.s4, minWidth: 200 }}
+            >
+              {contacts.sendingInProgress ? <ActivityIndicator color={Colors.white} accessibilityLabel={i18n('INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT')} /> : undefined}
+            </Button>
+          </View>
+          <View style={styles.keyboardSpacer} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {contacts.sendingSucceeded === false ? (
+        <Toast
+          visible
+          position="bottom"
+          preset="failure"
+          message={i18n('INVITE_VORN_CONTACTS_EMAIL_SENDING_ERROR_TEXT')}
+          autoDismiss={SENDING_ERROR_TOAST_MS}
+          onDismiss={() => contactsStore.dismissEmailSendingErrorToast()}
+          testID={ContactsTestIds.INVITE_VORN_CONTACTS_ERROR_TOAST}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey60, padding: 16 },
+  toRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey50, paddingVertical: 8 },
+  toTexts: { flex: 1 },
+  chevron: { width: 16, height: 16 },
+  field: { marginTop: 16 },
+  learnMore: { marginTop: 16, alignSelf: 'flex-start' },
+  buttons: { alignItems: 'center', marginTop: 24 },
+  keyboardSpacer: { height: 24 },
+});

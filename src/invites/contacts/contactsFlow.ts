@@ -1,0 +1,195 @@
+// Inviting the business's contacts by e-mail: the invitation screen, picking recipients, the
+// preview, and the send step that "invites.sendInviteToContactIds" serves as well.
+import getNamespacedStorage, { type NamespacedStorage } from '@engine/storage';
+import { Navigation } from '@native/navigation';
+import { invitesApi, type InvitesApi } from '../api/invitesApi';
+import { invitesBi } from '../bi';
+import { MODULE_PREFIX } from '../constants';
+import { isFeatureEnabled } from '../helpers';
+import { describe } from '../registry';
+import { i18n } from '../translations';
+import { shareStore as defaultShareStore, type ShareStore } from '../banners/shareStore';
+import { contactIdsOf, contactsStore as defaultContactsStore, type ContactsStore } from './contactsStore';
+import { defaultEmailTexts, keyGenerator, readStoredText } from './emailTexts';
+import { emailPreviewApi, type EmailPreviewApi } from './previewApi';
+import { ALL_CONTACTS_LABEL, CONTACTS_EXPERIMENTS, CONTACTS_FOREIGN_IDS, CONTACTS_IDS, POP_AFTER_SEND_MS, SCREEN_ACTION_BI_EVENT, SCREEN_ACTIONS } from './settings';
+
+type AnyRecord = Record<string, any>;
+
+export interface SendInviteToContactsParams {
+  businessId: string;
+  contactIds?: string[];
+  contactLabelIds?: string[];
+  emailTitle?: string;
+  emailMessage?: string;
+  emailSubject?: string;
+  useMagicLink?: boolean;
+  usePromote?: boolean;
+}
+
+export interface SendFromScreenParams {
+  businessId: string;
+  emailTitle: string;
+  emailMessage: string;
+  emailSubject?: string;
+  origin?: string;
+  usePromote?: boolean;
+  componentId?: string;
+}
+
+export interface ContactsFlowDeps {
+  api?: Pick<InvitesApi, 'sendInvite' | 'getInviteDetailsToShare'>;
+  previewApi?: EmailPreviewApi;
+  storage?: Pick<NamespacedStorage, 'loadGlobal' | 'saveGlobal'>;
+  shareStore?: ShareStore;
+  store?: ContactsStore;
+  isExperimentOn?: (key: string) => boolean;
+  hasComponent?: (id: string) => boolean;
+  /** told when an invitation went to all the business's contacts */
+  onAllContactsInvited?: (businessId: string) => unknown;
+  setTimer?: (run: () => void, ms: number) => unknown;
+}
+
+const showScreen = (componentId: string | undefined, asModal: boolean, name: string, passProps: AnyRecord) =>
+  asModal || !componentId
+    ? Navigation.showModal({ stack: { children: [{ component: { name, passProps: { ...passProps, asModal: true } } }] } })
+    : Navigation.push(componentId, { component: { name, passProps } });
+
+export function createContactsFlow({
+  api = invitesApi,
+  previewApi = emailPreviewApi,
+  storage = getNamespacedStorage(MODULE_PREFIX),
+  shareStore = defaultShareStore,
+  store = defaultContactsStore,
+  isExperimentOn = isFeatureEnabled,
+  hasComponent = (id) => globalThis.engine?.moduleRegistry.hasComponent(id) === true,
+  onAllContactsInvited = () => undefined,
+  setTimer = (run, ms) => setTimeout(run, ms),
+}: ContactsFlowDeps = {}) {
+  /** The share store's code, when the sheet it holds is this business's: another business's code is never sent. */
+  const inviteCodeFor = (businessId: string): string | undefined => {
+    const { inviteCode, businessId: sharedBusinessId } = shareStore.get();
+    return sharedBusinessId === businessId ? inviteCode : undefined;
+  };
+
+  const logScreenAction = (action: string, businessId: string) => invitesBi.logBiEvent({ evid: SCREEN_ACTION_BI_EVENT, action, businessId });
+
+  /** Fills the share store's e-mail texts: the owner's edits for this invite code, else the defaults. */
+  async function loadDefaultTexts(businessId: string): Promise<void> {
+    const defaults = defaultEmailTexts(businessId);
+    const code = inviteCodeFor(businessId);
+    let texts = defaults;
+    if (code) {
+      try {
+        const [subject, title, description, imageUrl] = await Promise.all([
+          readStoredText(storage, code, 'subject', defaults.subject),
+          readStoredText(storage, code, 'title', defaults.title),
+          readStoredText(storage, code, 'description', defaults.description),
+          readStoredText(storage, code, 'imageUrl', defaults.imageUrl),
+        ]);
+        texts = { subject, title, description, imageUrl };
+      } catch (error) {
+        console.warn('Reading the stored e-mail texts failed', describe(error));
+      }
+    }
+    shareStore.set({ inviteSubject: texts.subject, inviteTitle: texts.title, inviteDescription: texts.description, inviteImageUrl: texts.imageUrl });
+  }
+
+  async function saveEditedTexts({ emailTitle, emailMessage, emailSubject, origin, businessId }: SendFromScreenParams): Promise<void> {
+    const code = inviteCodeFor(businessId);
+    if (!code) return;
+    try {
+      const [title, description, subject] = await Promise.all([
+        readStoredText(storage, code, 'title', emailTitle),
+        readStoredText(storage, code, 'description', emailMessage),
+        readStoredText(storage, code, 'subject', emailSubject),
+      ]);
+      invitesBi.emailContentChanges({ titleChanged: title !== emailTitle, messageChanged: description !== emailMessage, subjectChanged: subject !== emailSubject, origin, businessId });
+      await storage.saveGlobal(keyGenerator(code, 'title'), emailTitle);
+      await storage.saveGlobal(keyGenerator(code, 'description'), emailMessage);
+      if (emailSubject) await storage.saveGlobal(keyGenerator(code, 'subject'), emailSubject);
+    } catch (error) {
+      console.error('ERROR', 'failed to save email title and message to local storage', describe(error));
+    }
+    shareStore.set({ inviteTitle: emailTitle, inviteDescription: emailMessage, ...(emailSubject ? { inviteSubject: emailSubject } : {}) });
+  }
+
+  async function sendInviteToContactIds({ businessId, contactIds = [], contactLabelIds = [], emailTitle, emailMessage, emailSubject, useMagicLink = false, usePromote = false }: SendInviteToContactsParams): Promise<void> {
+    const magicLink = useMagicLink && isExperimentOn(CONTACTS_EXPERIMENTS.MAGIC_LINK_BY_EMAIL);
+    if (magicLink) invitesBi.inviteOptionClicked({ method: 'magic_link', businessId });
+    let inviteCode = inviteCodeFor(businessId);
+    if (!inviteCode) {
+      const invite = (await api.getInviteDetailsToShare({ businessId })) as { code?: unknown } | undefined;
+      inviteCode = typeof invite?.code === 'string' ? invite.code : undefined;
+    }
+    await api.sendInvite({ businessId, contactIds, contactLabelIds, inviteCode, emailTitle, emailMessage, emailSubject, useMagicLink: magicLink, usePromote });
+  }
+
+  async function sendEmailToVornContacts(params: SendFromScreenParams): Promise<void> {
+    const { businessId, emailTitle, emailMessage, emailSubject, usePromote = false, componentId } = params;
+    void saveEditedTexts(params);
+    const contactIds = store.selectedFor(businessId);
+    const toAll = contactIds.length === 0;
+    store.set({ sendingInProgress: true });
+    let sent = false;
+    try {
+      await sendInviteToContactIds({ businessId, contactIds, contactLabelIds: toAll ? [ALL_CONTACTS_LABEL] : [], emailTitle, emailMessage, emailSubject, usePromote, useMagicLink: false });
+      sent = true;
+      store.set({ sendingSucceeded: true });
+      if (toAll) onAllContactsInvited(businessId);
+    } catch (error) {
+      console.error('Sending the invitation e-mail failed', describe(error));
+      store.set({ sendingSucceeded: false });
+    } finally {
+      store.set({ sendingInProgress: false });
+    }
+    // Only a screen that went through closes: after a failure the form keeps the owner's texts.
+    if (sent && componentId) setTimer(() => void Navigation.pop(componentId).catch(() => undefined), POP_AFTER_SEND_MS);
+  }
+
+  async function showInviteVornContactsScreen({ businessId, componentId, asModal = false, params = {} }: { businessId: string; componentId?: string; asModal?: boolean; params?: AnyRecord }): Promise<void> {
+    store.set({ sendingSucceeded: undefined, sendingInProgress: false });
+    await showScreen(componentId, asModal, CONTACTS_IDS.INVITE_VORN_CONTACTS_SCREEN, { params, businessId, rightButtonText: i18n('VORN_RIGHT_NAV_BAR_BUTTON') });
+  }
+
+  /** The contacts list belongs to the contacts package; a build without it offers no picking. */
+  const canPickContacts = () => hasComponent(CONTACTS_FOREIGN_IDS.CONTACTS_SCREEN);
+
+  async function editVornContactsToInvite({ businessId }: { businessId: string }): Promise<void> {
+    if (!canPickContacts()) {
+      console.warn('The contacts list is not in this build');
+      return;
+    }
+    await Navigation.showModal({
+      stack: {
+        children: [
+          {
+            component: {
+              name: CONTACTS_FOREIGN_IDS.CONTACTS_SCREEN,
+              passProps: { businessId, type: 'multiSelect', rightButtonText: i18n('EDIT_VORN_CONTACTS_TO_INVITE_DONE_BUTTON'), onDoneSelection: (picked: unknown) => store.setSelected(businessId, contactIdsOf(picked)) },
+            },
+          },
+        ],
+      },
+    });
+    logScreenAction(SCREEN_ACTIONS.CHANGE_RECIPIENTS, businessId);
+  }
+
+  async function showEmailPreviewScreen({ componentId, businessId, title, body, asModal = false, onSendPress }: { componentId?: string; businessId: string; title: string; body: string; asModal?: boolean; onSendPress?: () => unknown }): Promise<void> {
+    store.set({ loadingEmailPreview: true, emailPreviewHtml: undefined });
+    void showScreen(componentId, asModal, CONTACTS_IDS.EMAIL_PREVIEW_SCREEN, { businessId, onSendPress, rightButtonText: i18n('VORN_RIGHT_NAV_BAR_BUTTON') });
+    try {
+      const { html } = await previewApi.fetchEmailPreview({ businessId, title, body });
+      store.set({ emailPreviewHtml: html });
+    } catch (error) {
+      console.warn('The e-mail preview failed', describe(error));
+    } finally {
+      store.set({ loadingEmailPreview: false });
+    }
+    logScreenAction(SCREEN_ACTIONS.PREVIEW, businessId);
+  }
+
+  return { loadDefaultTexts, saveEditedTexts, sendInviteToContactIds, sendEmailToVornContacts, showInviteVornContactsScreen, editVornContactsToInvite, showEmailPreviewScreen, canPickContacts };
+}
+
+export type ContactsFlow = ReturnType<typeof createContactsFlow>;

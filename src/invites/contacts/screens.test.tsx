@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { shareStore } from '../banners/shareStore';
+import { installFakeEngine } from '../testFixtures';
+import { contactsStore } from './contactsStore';
+import { EmailPreviewFrame } from './EmailPreviewFrame';
+import { InviteVornContactsScreen } from './InviteVornContactsScreen';
+import type { ContactsFlow } from './contactsFlow';
+import { ContactsTestIds } from './settings';
+
+afterEach(() => {
+  contactsStore.reset();
+  shareStore.reset();
+  globalThis.engine = undefined;
+});
+
+describe('the e-mail preview frame', () => {
+  it('runs no script, opens no window and names no permission', () => {
+    render(<EmailPreviewFrame html={'<a href="https://evil.example">x</a><script>parent.alert(1)</script>'} title="Preview" testID="frame" />);
+    const frame = screen.getByTestId('frame') as HTMLIFrameElement;
+    expect(frame.tagName).toBe('IFRAME');
+    expect(frame.getAttribute('sandbox')).toBe('');
+    const page = frame.getAttribute('srcdoc') ?? '';
+    expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.indexOf('<script>'));
+    expect(page).toContain("default-src 'none'");
+    expect(page).toContain('<base target="_blank">');
+    expect(frame.getAttribute('src')).toBeNull();
+  });
+});
+
+function fakeFlow(overrides: Partial<ContactsFlow> = {}): ContactsFlow {
+  return {
+    loadDefaultTexts: vi.fn(async () => shareStore.set({ inviteSubject: 'S', inviteTitle: 'Join us', inviteDescription: 'Come along' })),
+    saveEditedTexts: vi.fn(),
+    sendInviteToContactIds: vi.fn(),
+    sendEmailToVornContacts: vi.fn(),
+    showInviteVornContactsScreen: vi.fn(),
+    editVornContactsToInvite: vi.fn(),
+    showEmailPreviewScreen: vi.fn(),
+    canPickContacts: () => true,
+    ...overrides,
+  };
+}
+
+describe('the invitation screen', () => {
+  beforeEach(() => {
+    installFakeEngine({ userId: 'demo', businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] });
+  });
+
+  it('shows the error toast only after a failed send, not before the first', async () => {
+    render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={fakeFlow()} />);
+    await screen.findByDisplayValue('Join us');
+    expect(screen.queryByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_ERROR_TOAST)).toBeNull();
+    act(() => contactsStore.set({ sendingSucceeded: false }));
+    expect(await screen.findByText("Couldn't send the invite. Please try again.")).toBeTruthy();
+    expect(screen.getByDisplayValue('Join us')).toBeTruthy();
+  });
+
+  it.each([
+    [[], 'All contacts'],
+    [['c1', 'c2'], '2 selected contacts'],
+  ])('names the recipients %j', async (ids, text) => {
+    contactsStore.setSelected('b1', ids);
+    render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={fakeFlow()} />);
+    expect(screen.getByTestId(ContactsTestIds.TO_ROW).getAttribute('aria-label')).toBe(text);
+  });
+
+  it('sends the edited texts, and not without a title', async () => {
+    const flow = fakeFlow();
+    render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={flow} params={{ origin: 'sheet' }} />);
+    const title = await screen.findByDisplayValue('Join us');
+    fireEvent.change(title, { target: { value: '  ' } });
+    fireEvent.click(screen.getByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_SEND_BUTTON));
+    expect(flow.sendEmailToVornContacts).not.toHaveBeenCalled();
+    fireEvent.change(title, { target: { value: 'Welcome' } });
+    fireEvent.click(screen.getByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_SEND_BUTTON));
+    await waitFor(() =>
+      expect(flow.sendEmailToVornContacts).toHaveBeenCalledWith({ businessId: 'b1', emailTitle: 'Welcome', emailMessage: 'Come along', emailSubject: undefined, origin: 'sheet', usePromote: false, componentId: 'c1' }),
+    );
+  });
+
+  it('shows the success screen after a send went through', async () => {
+    shareStore.set({ itemName: 'Harbour Cafe' });
+    render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={fakeFlow()} />);
+    act(() => contactsStore.set({ sendingSucceeded: true }));
+    expect(await screen.findByText('Your contacts will get an email inviting them to join Harbour Cafe.')).toBeTruthy();
+  });
+});

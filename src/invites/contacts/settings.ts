@@ -1,0 +1,63 @@
+// Settings of the e-mail invitation: ids, the contact label for everybody, the experiment that
+// allows magic links by e-mail, and the keys its texts are stored under.
+import { INVITATIONS_BASE_PATH } from '../endpoints';
+
+export const CONTACTS_IDS = {
+  INVITE_VORN_CONTACTS_SCREEN: 'invites.InviteVornContactsScreen',
+  EMAIL_PREVIEW_SCREEN: 'invites.EmailPreviewScreen',
+  SHOW_INVITE_VORN_CONTACTS_SCREEN: 'invites.showInviteVornContactsScreen',
+} as const;
+
+export const CONTACTS_FOREIGN_IDS = {
+  CONTACTS_SCREEN: 'contacts.ContactsScreen',
+} as const;
+
+export const ALL_CONTACTS_LABEL = 'contacts-all';
+
+/** The help page on invitation e-mails, behind the card's learn-more link. */
+export const LEARN_MORE_URL = 'https://support.vorn.example/invite-contacts-by-email';
+
+/** Where the owner follows a promotional e-mail's results. */
+export const emailMarketingLink = (businessId: string) => `vorn://ulqMarketing/email-campaigns?businessId=${encodeURIComponent(businessId)}`;
+
+export const CONTACTS_EXPERIMENTS = {
+  MAGIC_LINK_BY_EMAIL: 'specs.ulq.InvitesMagicLinkByEmail',
+} as const;
+
+export const EMAIL_TEXT_PARAMS = ['subject', 'title', 'description', 'imageUrl'] as const;
+export type EmailTextParam = (typeof EMAIL_TEXT_PARAMS)[number];
+
+export const CONTACTS_PATHS = {
+  /** the invitation e-mail as it will be sent, as a page */
+  emailPreview: `${INVITATIONS_BASE_PATH}/contacts/preview`,
+} as const;
+
+export const SCREEN_ACTIONS = {
+  CHANGE_RECIPIENTS: 'change recipients',
+  PREVIEW: 'preview',
+} as const;
+
+/** The invitation screen pops itself this long after a send went through. */
+export const POP_AFTER_SEND_MS = 1000;
+export const SENDING_ERROR_TOAST_MS = 3000;
+/** Longest title and message the card takes. */
+export const EMAIL_TEXT_LIMITS = { title: 120, message: 2000, subject: 150 } as const;
+
+export const ContactsTestIds = {
+  INVITE_VORN_CONTACTS_SCREEN_CONTENT: 'INVITE_VORN_CONTACTS_SCREEN_CONTENT',
+  INVITE_VORN_CONTACTS_ERROR_TOAST: 'INVITE_VORN_CONTACTS_ERROR_TOAST',
+  INVITE_VORN_CONTACTS_SEND_BUTTON: 'INVITE_VORN_CONTACTS_SEND_BUTTON',
+  INVITE_VORN_CONTACTS_SUCCESS: 'vorn.invites.INVITE_VORN_CONTACTS_SUCCESS',
+  TO_ROW: 'vorn.invites.INVITE_VORN_CONTACTS_TO',
+  SUBJECT_INPUT: 'vorn.invites.INVITE_VORN_CONTACTS_SUBJECT',
+  TITLE_INPUT: 'vorn.invites.INVITE_VORN_CONTACTS_TITLE',
+  MESSAGE_INPUT: 'vorn.invites.INVITE_VORN_CONTACTS_MESSAGE',
+  PREVIEW_BUTTON: 'vorn.invites.INVITE_VORN_CONTACTS_PREVIEW',
+  LEARN_MORE: 'vorn.invites.INVITE_VORN_CONTACTS_LEARN_MORE',
+  EMAIL_PREVIEW_SCREEN: 'vorn.invites.EMAIL_PREVIEW_SCREEN',
+  EMAIL_PREVIEW_FRAME: 'vorn.invites.EMAIL_PREVIEW_FRAME',
+  EMAIL_PREVIEW_SEND: 'vorn.invites.EMAIL_PREVIEW_SEND',
+} as const;
+
+/** The BI event of an action on the invitation screens (changing recipients, the preview). */
+export const SCREEN_ACTION_BI_EVENT = 1338;

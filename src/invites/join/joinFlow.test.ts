@@ -1,0 +1,220 @@
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { createHttpClient } from '../api/httpClient';
+import { ERRORS, createInvitesApi, createInvitesUrls, type InvitesApi } from '../api/invitesApi';
+import { cookieFetch, installFakeEngine } from '../testFixtures';
+import { createJoinFlow } from './joinFlow';
+import { createJoinStore } from './joinStore';
+import { createItemStore } from '@kit';
+
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const BRANDED = 'b-branded-1';
+
+let sandbox: Sandbox;
+beforeEach(async () => {
+  sandbox = await startSandbox();
+});
+afterEach(async () => {
+  await sandbox.close();
+  globalThis.engine = undefined;
+});
+
+function memoryStorage() {
+  const values = new Map<string, unknown>();
+  return {
+    values,
+    loadGlobal: async (key: string) => ({ value: values.get(key) }),
+    saveGlobal: async (key: string, value: unknown) => void values.set(key, structuredClone(value)),
+    deleteGlobal: async (key: string) => void values.delete(key),
+  };
+}
+
+/** The join flow over the real sandbox, with the app's state and navigation as doubles. */
+function setUp({ user, api: apiOverride }: { user?: string; api?: Partial<InvitesApi> } = {}) {
+  const browser = cookieFetch(sandbox.url);
+  const engine = installFakeEngine({ userId: user, businesses: [] });
+  const businessesOf = (userId: string) => sandbox.services.state.store.businessesOf(userId);
+  if (user) engine.setBusinesses(businessesOf(user));
+  const api = { ...createInvitesApi({ http: createHttpClient(browser.fetch), urls: createInvitesUrls({ serviceHost: sandbox.url }), log: { error: () => {} } }), ...apiOverride };
+  const store = createJoinStore(createItemStore());
+  const navigation = {
+    showJoinModalIfNeeded: vi.fn(async (businessId?: string, _inviteId?: string, fromLoggedIn?: boolean) => !(fromLoggedIn && businessId && engine.engine.state.businesses.getBusiness(businessId))),
+    openPlace: vi.fn(async (_request: { businessId: string }) => {}),
+    showJoinModal: vi.fn(async (_props: Record<string, unknown>) => {}),
+  };
+  const fetchBusiness = vi.fn(async (_businessId: string) => engine.setBusinesses(businessesOf(engine.engine.state.user.id)));
+  const storage = memoryStorage();
+  const flow = createJoinFlow({ api, store, navigation, fetchBusiness, storage });
+  const logIn = async (name: string) => {
+    await browser.signIn(name);
+    engine.logIn(name);
+    engine.setBusinesses(businessesOf(name));
+  };
+  return { browser, engine, api, store, navigation, fetchBusiness, storage, flow, logIn };
+}
+
+describe('an invite link while logged in', () => {
+  it('valid: shows the join screen with the invitation, and the join makes the user a member', async () => {
+    const { flow, store, navigation, logIn, engine, fetchBusiness } = setUp();
+    await logIn('mara');
+    store.startInvitation({ inviteId: 'inv-harbour-welcome' });
+    await flow.handleInviteWhenUserLoggedIn({ inviteId: 'inv-harbour-welcome', businessId: HARBOUR });
+    expect(navigation.showJoinModalIfNeeded).toHaveBeenCalledWith(HARBOUR, 'inv-harbour-welcome', true);
+    expect(store.getState()).toMatchObject({ inviteBusinessId: HARBOUR, business: { title: 'Harbour Cafe' }, loading: false, isMember: false });
+
+    expect(await flow.handleJoinPress({ businessId: HARBOUR, businessTitle: 'Harbour Cafe', profilePrivacyStatus: 'PRIVATE' })).toBe(true);
+    expect(store.getShowSuccessView()).toBe(true);
+    expect(fetchBusiness).toHaveBeenCalledWith(HARBOUR);
+    expect(engine.engine.state.businesses.ids).toContain(HARBOUR);
+    expect(store.getState().showCtaLoader).toBe(false);
+  });
+
+  it('already a member: no join screen, the business opens', async () => {
+    const { flow, navigation, logIn } = setUp();
+    await logIn('mara');
+    await flow.handleInviteWhenUserLoggedIn({ inviteId: 'inv-lumen-yoga', businessId: BRANDED });
+    expect(navigation.openPlace).toHaveBeenCalledWith({ businessId: BRANDED });
+  });
+
+  it('a link whose business id names another business joins the invitation\'s business', async () => {
+    const { flow, store, logIn } = setUp();
+    await logIn('mara');
+    store.startInvitation({ inviteId: 'inv-north-studio', inviteBusinessId: HARBOUR });
+    await flow.getInviteDetails({ inviteId: 'inv-north-studio', businessId: HARBOUR });
+    expect(await flow.joinStep({})).toBe(true);
+    expect(flow.lastJoinedBusinessId()).toBe(NORTH);
+    expect(sandbox.services.state.store.businessOf('mara', HARBOUR)).toBeUndefined();
+  });
+
+  it.each<[string, { inviteId?: string; code?: string }]>([
+    ['expired', { code: 'HARBOUR-SPRING' }],
+    ['unknown', { inviteId: 'inv-nobody' }],
+  ])('%s: reading the invitation fails and a join attempt shows the join error', async (_name, invite) => {
+    const { flow, store, logIn } = setUp();
+    await logIn('mara');
+    store.startInvitation({ inviteId: invite.inviteId, joinCode: invite.code });
+    await expect(flow.getInviteDetails(invite)).rejects.toThrow(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS);
+    expect(await flow.joinStep({ businessId: HARBOUR })).toBe(false);
+    expect(store.getState()).toMatchObject({ showJoinError: true, showSuccessView: false, showCtaLoader: false });
+    expect(sandbox.services.state.store.businessOf('mara', HARBOUR)).toBeUndefined();
+  });
+});
+
+describe('an invitation that arrives before login', () => {
+  it('is held, and finished after the login: joined, the business fetched and opened, nothing left held', async () => {
+    const { flow, store, storage, navigation, logIn } = setUp();
+    store.startInvitation({ inviteId: 'inv-harbour-welcome', inviteBusinessId: NORTH });
+    await flow.holdPreLoginInvite({ inviteId: 'inv-harbour-welcome', businessId: NORTH, profilePrivacyStatus: 'PRIVATE' });
+    expect(await flow.finishPendingInvite()).toBe(false);
+    expect(storage.values.size).toBe(1);
+
+    await logIn('mara');
+    expect(await flow.finishPendingInvite()).toBe(true);
+    expect(sandbox.services.state.store.businessOf('mara', HARBOUR)).toBeDefined();
+    expect(navigation.openPlace).toHaveBeenCalledWith({ businessId: HARBOUR });
+    expect(navigation.showJoinModal).toHaveBeenCalledWith({ businessId: HARBOUR, showSuccessView: true });
+    expect(storage.values.size).toBe(0);
+    expect(await flow.finishPendingInvite()).toBe(false);
+  });
+
+  it('held across a restart: a fresh store still finishes it from what the phone kept', async () => {
+    const first = setUp();
+    await first.flow.holdPreLoginInvite({ code: 'NORTH-STUDIO' });
+    const flow = createJoinFlow({ api: first.api, store: createJoinStore(createItemStore()), navigation: first.navigation, fetchBusiness: first.fetchBusiness, storage: first.storage });
+    await first.logIn('mara');
+    expect(await flow.finishPendingInvite()).toBe(true);
+    expect(first.navigation.openPlace).toHaveBeenCalledWith({ businessId: NORTH });
+  });
+
+  it('needing approval, for somebody not yet a site member: shows the join modal and joins nothing', async () => {
+    const { flow, store, navigation, logIn } = setUp();
+    await logIn('mara');
+    store.startInvitation({ joinCode: 'NORTH-ASK' });
+    expect(await flow.handlePreLoginInvite({})).toBe(false);
+    expect(navigation.showJoinModalIfNeeded).toHaveBeenCalledWith(NORTH, undefined, false);
+    expect(sandbox.services.state.store.businessOf('mara', NORTH)).toBeUndefined();
+  });
+
+  it('pointing at a shared item: shows the item and does not open the business', async () => {
+    const { store, navigation, logIn, api } = setUp();
+    await logIn('mara');
+    const withItem: InvitesApi['getInviteDetailsRest'] = async (request) => ({ ...(await api.getInviteDetailsRest(request)), itemType: 'event', itemName: 'Summer party' });
+    const flowWithItem = createJoinFlow({ api: { ...api, getInviteDetailsRest: withItem }, store, navigation, fetchBusiness: async () => {}, storage: memoryStorage() });
+    store.startInvitation({ inviteId: 'inv-harbour-welcome' });
+    expect(await flowWithItem.handlePreLoginInvite({ inviteId: 'inv-harbour-welcome' })).toBe(true);
+    expect(navigation.showJoinModal).toHaveBeenCalledWith(expect.objectContaining({ itemName: 'Summer party', showSuccessView: true }));
+    expect(navigation.openPlace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the join steps', () => {
+  it('a magic-link invitation never accepts from the join step and answers false at once', async () => {
+    const acceptInvitation = vi.fn();
+    const { flow, store } = setUp({ api: { acceptInvitation } });
+    const magicJoin = vi.fn(async () => {});
+    flow.setMagicLinkJoin(magicJoin);
+    store.startInvitation({ inviteId: 'inv-1', magicLinkInvitation: true });
+    expect(await flow.joinStep({ businessId: 'b1', profilePrivacyStatus: 'PUBLIC' })).toBe(false);
+    expect(acceptInvitation).not.toHaveBeenCalled();
+    expect(magicJoin).toHaveBeenCalledWith({ businessId: 'b1', profilePrivacyStatus: 'PUBLIC' });
+  });
+
+  it.each([
+    [ERRORS.FAILED_TO_ACCEPT_INVITATION_PASSWORD_REQUIRED, 'showPasswordRequiredView'],
+    [ERRORS.FAILED_TO_ACCEPT_INVITATION_VERIFY_EMAIL_REQUIRED, 'showVerifyEmailView'],
+    [ERRORS.FAILED_TO_ACCEPT_INVITATION_API_ERROR, 'showJoinError'],
+  ] as const)('a failure "%s" shows %s', async (message, view) => {
+    const { flow, store } = setUp({ user: 'mara', api: { acceptInvitation: async () => Promise.reject(new Error(message)) } });
+    store.startInvitation({ inviteId: 'inv-1' });
+    expect(await flow.joinStep({})).toBe(false);
+    expect(store.getState()[view]).toBe(true);
+  });
+
+  it('the retry after verification answers false only while the e-mail is still not verified', async () => {
+    const answers = [ERRORS.FAILED_TO_ACCEPT_INVITATION_VERIFY_EMAIL_REQUIRED, ERRORS.FAILED_TO_ACCEPT_INVITATION_PASSWORD_REQUIRED];
+    const { flow, store } = setUp({ user: 'mara', api: { acceptInvitation: async () => Promise.reject(new Error(answers.shift())) } });
+    store.startInvitation({ inviteId: 'inv-1' });
+    expect(await flow.retryJoinAfterUserVerifiedEmail({})).toBe(false);
+    expect(store.getState().showPasswordRequiredView).toBe(false);
+    expect(await flow.retryJoinAfterUserVerifiedEmail({})).toBe(true);
+    expect(store.getState().showPasswordRequiredView).toBe(true);
+  });
+
+  it('the join press records an approval request first and, with the site-member warning, waits for its onDone', async () => {
+    const order: string[] = [];
+    let onDone: (() => void) | undefined;
+    const { flow, store, engine } = setUp({ user: 'mara', api: { acceptInvitation: async () => (order.push('accept'), { businessId: NORTH, status: 'PENDING_APPROVAL' }) } });
+    engine.methods['vorn.auth.showAlreadySiteMemberWarningScreenIfNeeded'] = (request: { onDone: () => void }) => {
+      onDone = request.onDone;
+    };
+    store.startInvitation({ inviteId: 'inv-north-approval' });
+    const pressed = flow.handleJoinPress({ businessId: NORTH, requestApproval: true });
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    expect(engine.biEvents).toEqual([]);
+    onDone!();
+    expect(await pressed).toBe(true);
+    expect(order).toEqual(['accept']);
+    expect(engine.biEvents.map((event) => event.evid)).toEqual([1329, 1322]);
+  });
+
+  it('"invites.joinPlace" goes through the held invitation of that business, and by business id otherwise', async () => {
+    const { flow, store, logIn } = setUp();
+    await logIn('mara');
+    store.startInvitation({ joinCode: 'NORTH-STUDIO', inviteBusinessId: NORTH });
+    await expect(flow.joinPlace({ businessId: NORTH })).resolves.toEqual({ businessId: NORTH, status: 'JOINED' });
+    await expect(flow.joinPlace({ businessId: HARBOUR })).rejects.toThrow(ERRORS.FAILED_TO_ACCEPT_INVITATION_API_ERROR);
+    await expect(flow.joinPlace({ businessId: BRANDED })).resolves.toMatchObject({ businessId: BRANDED });
+  });
+
+  it('no join code reaches a BI event', async () => {
+    const { flow, store, logIn, engine } = setUp();
+    await logIn('mara');
+    store.startInvitation({ joinCode: 'NORTH-STUDIO' });
+    await flow.joinStep({ password: 'pw-secret' });
+    const events = JSON.stringify(engine.biEvents);
+    expect(events).not.toContain('NORTH-STUDIO');
+    expect(events).not.toContain('pw-secret');
+    expect(engine.biEvents[0]).toMatchObject({ evid: 1322, withCode: true });
+  });
+});

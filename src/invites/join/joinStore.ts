@@ -1,0 +1,124 @@
+// The join store: the one invitation being joined, and what the join screens show of it.
+import { createItemStore, type ItemStore } from '@kit';
+import type { InviteDetailsAnswer } from '../endpoints';
+import type { MagicLinkErrorValue } from '../endpoints';
+import type { ProfilePrivacyStatusValue } from '../constants';
+
+export type LoginSuccessCallback = (invite: { businessId: string; profilePrivacyStatus?: ProfilePrivacyStatusValue }) => unknown;
+
+export interface JoinState {
+  inviteId?: string;
+  joinCode?: string;
+  inviteBusinessId?: string;
+  business?: InviteDetailsAnswer['business'];
+  requestApproval: boolean;
+  isMember: boolean;
+  alreadySiteMember: boolean;
+  magicLinkInvitation: boolean;
+  itemType?: string;
+  itemName?: string;
+  magicLinkToken?: string;
+  mailResendingToken?: string;
+  magicLinkError?: MagicLinkErrorValue | string;
+  magicLinkError2FAToken?: string;
+  magicLinkErrorPhoneHint?: string;
+  loginSuccessCallback?: LoginSuccessCallback;
+  loading: boolean;
+  showCtaLoader: boolean;
+  showPasswordRequiredView: boolean;
+  showVerifyEmailView: boolean;
+  showJoinError: boolean;
+  showMagicLinkMailSuccessView: boolean;
+  showMagicLinkMailSuccessToast: boolean;
+  showMagicLinkMailErrorToast: boolean;
+  /** the join went through (for a join that needs approval: the request was sent) */
+  showSuccessView: boolean;
+  /** the invitation could not be read */
+  detailsError: boolean;
+  profilePrivacyStatus?: ProfilePrivacyStatusValue;
+}
+
+const EMPTY: JoinState = {
+  requestApproval: false,
+  isMember: false,
+  alreadySiteMember: false,
+  magicLinkInvitation: false,
+  loading: false,
+  showCtaLoader: false,
+  showPasswordRequiredView: false,
+  showVerifyEmailView: false,
+  showJoinError: false,
+  showMagicLinkMailSuccessView: false,
+  showMagicLinkMailSuccessToast: false,
+  showMagicLinkMailErrorToast: false,
+  showSuccessView: false,
+  detailsError: false,
+};
+
+const KEY = 'join';
+
+export function createJoinStore(items: ItemStore = createItemStore()) {
+  const read = (): JoinState => items.getItem<JoinState>(KEY) ?? EMPTY;
+  const set = (patch: Partial<JoinState>) => items.setItem<JoinState>(KEY, { ...read(), ...patch });
+  const flag = (field: keyof JoinState) => (value: boolean) => set({ [field]: value } as Partial<JoinState>);
+
+  return {
+    getState: read,
+    useJoinState: (): JoinState => items.useItem<JoinState>(KEY) ?? EMPTY,
+    subscribe: (listener: (state: JoinState) => void) => items.subscribe<JoinState>(KEY, (value) => listener(value ?? EMPTY)),
+
+    /** A new invitation: what the store held of the one before is gone. */
+    startInvitation(invitation: Partial<Pick<JoinState, 'inviteId' | 'joinCode' | 'inviteBusinessId' | 'magicLinkInvitation' | 'magicLinkToken' | 'mailResendingToken' | 'loginSuccessCallback'>>) {
+      items.setItem<JoinState>(KEY, { ...EMPTY, ...invitation });
+    },
+    /** Fills the invitation from the service's answer: the service names the business. */
+    setInviteDetails(details: InviteDetailsAnswer) {
+      set({
+        inviteId: details.inviteId || read().inviteId,
+        inviteBusinessId: details.business.businessId,
+        business: details.business,
+        requestApproval: details.requestApproval === true,
+        isMember: details.isMember === true,
+        alreadySiteMember: details.isAlreadySiteMember === true,
+        itemType: details.itemType,
+        itemName: details.itemName,
+        detailsError: false,
+      });
+    },
+    clear: () => items.setItem<JoinState>(KEY, EMPTY),
+
+    getInviteId: () => read().inviteId,
+    getJoinCode: () => read().joinCode,
+    getInviteBusinessId: () => read().inviteBusinessId,
+    isRequestApproval: () => read().requestApproval,
+    isAlreadySiteMember: () => read().alreadySiteMember,
+    isMagicLinkInvitation: () => read().magicLinkInvitation,
+    getMagicLinkToken: () => read().magicLinkToken,
+    getMailResendingToken: () => read().mailResendingToken,
+    getMagicLinkError: () => read().magicLinkError,
+    getLoginSuccessCallback: () => read().loginSuccessCallback,
+    getShowSuccessView: () => read().showSuccessView,
+
+    setLoginSuccessCallback: (callback: LoginSuccessCallback | undefined) => set({ loginSuccessCallback: callback }),
+    setMagicLinkError: (error: string | undefined) => set({ magicLinkError: error }),
+    setMagicLinkError2FAToken: (token: string | undefined) => set({ magicLinkError2FAToken: token }),
+    setMagicLinkErrorPhoneHint: (hint: string | undefined) => set({ magicLinkErrorPhoneHint: hint }),
+    setProfilePrivacyStatus: (status: ProfilePrivacyStatusValue | undefined) => set({ profilePrivacyStatus: status }),
+    setDetailsError: flag('detailsError'),
+    setLoading: flag('loading'),
+    setShowCtaLoader: flag('showCtaLoader'),
+    setShowPasswordRequiredView: flag('showPasswordRequiredView'),
+    setShowVerifyEmailView: flag('showVerifyEmailView'),
+    setShowJoinError: flag('showJoinError'),
+    setShowSuccessView: flag('showSuccessView'),
+    setShowMagicLinkMailSuccessView: flag('showMagicLinkMailSuccessView'),
+    setShowMagicLinkMailSuccessToast: flag('showMagicLinkMailSuccessToast'),
+    setShowMagicLinkMailErrorToast: flag('showMagicLinkMailErrorToast'),
+    resetResponses: () =>
+      set({ showPasswordRequiredView: false, showVerifyEmailView: false, showJoinError: false, showSuccessView: false, magicLinkError: undefined }),
+  };
+}
+
+export type JoinStore = ReturnType<typeof createJoinStore>;
+
+export const joinStore: JoinStore = createJoinStore();

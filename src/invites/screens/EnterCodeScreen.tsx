@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Colors, Text, TextField, Typography } from '@kit';
+import { Spacings } from '@ui-kit/foundation/spacings';
+import { APP_NAME, JOIN_ORIGIN } from '../constants';
+import { isFeatureEnabled } from '../helpers';
+import { joinFlow } from '../join/joinFlow';
+import { joinNavigation } from '../join/joinNavigation';
+import { joinStore } from '../join/joinStore';
+import { currentEdition, isLoggedIn, moduleRegistry } from '../registry';
+import { INVITES_EXPERIMENTS } from '../settings';
+import { InvitesTestIds } from '../testIds';
+import { i18n } from '../translations';
+import type { CustomJoinProps } from './JoinScreen';
+
+/** What a join code may look like; the service decides whether it is one. */
+export const JOIN_CODE_FORMAT = /^[A-Za-z0-9][A-Za-z0-9-]{2,39}$/;
+
+export function normalizeJoinCode(typed: string): string {
+  return typed.trim().toUpperCase();
+}
+
+export interface EnterCodeScreenProps {
+  componentId: string;
+  customJoinProps?: CustomJoinProps;
+  asModal?: boolean;
+}
+
+/** The person types a join code and sees the invitation it stands for. */
+export function EnterCodeScreen({ componentId, customJoinProps }: EnterCodeScreenProps) {
+  const [typed, setTyped] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  const [busy, setBusy] = useState(false);
+  const code = normalizeJoinCode(typed);
+  const valid = JOIN_CODE_FORMAT.test(code);
+  const showSearch = currentEdition() === APP_NAME.PLACES && isFeatureEnabled(INVITES_EXPERIMENTS.ENTER_CODE_PLACES_SEARCH);
+
+  const submit = async () => {
+    if (!valid) {
+      setError(i18n('ENTER_CODE_INVALID'));
+      return;
+    }
+    if (busy) return;
+    setBusy(true);
+    setError(undefined);
+    joinStore.startInvitation({ joinCode: code });
+    try {
+      await joinFlow.getInviteDetails({ code });
+    } catch {
+      setBusy(false);
+      setError(i18n('ENTER_CODE_NOT_FOUND'));
+      return;
+    }
+    if (!isLoggedIn() && !customJoinProps) await joinFlow.holdPreLoginInvite({ code, businessId: joinStore.getInviteBusinessId() });
+    setBusy(false);
+    await joinNavigation.showJoinScreen({ componentId, passProps: { customJoinProps: customJoinProps ? { ...customJoinProps, origin: customJoinProps.origin ?? JOIN_ORIGIN.ENTER_CODE } : undefined, showCancelButton: true } });
+  };
+
+  return (
+    <View testID={InvitesTestIds.ENTER_CODE_SCREEN} style={[styles.screen, { padding: Spacings.page }]}>
+      <Text style={Typography.heading} grey10 accessibilityRole="header">
+        {i18n('ENTER_CODE_TITLE')}
+      </Text>
+      <Text style={[Typography.body, { marginTop: Spacings.s2 }]} grey30>
+        {i18n('ENTER_CODE_SUBTITLE')}
+      </Text>
+      <TextField
+        value={typed}
+        onChangeText={(next) => {
+          setTyped(next);
+          setError(undefined);
+        }}
+        onSubmitEditing={() => void submit()}
+        placeholder={i18n('ENTER_CODE_PLACEHOLDER')}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        autoFocus
+        error={error}
+        enableErrors
+        testID={InvitesTestIds.ENTER_CODE_INPUT}
+        style={{ marginTop: Spacings.s6 }}
+      />
+      <Button
+        label={i18n('ENTER_CODE_CONTINUE')}
+        disabled={code === '' || busy}
+        onPress={() => void submit()}
+        fullWidth
+        size="large"
+        style={{ marginTop: Spacings.s6 }}
+        testID={InvitesTestIds.ENTER_CODE_CONTINUE}
+      />
+      {showSearch ? (
+        <Button label={i18n('ENTER_CODE_SEARCH_PLACES')} link onPress={() => void moduleRegistry.discovery.openSearch({ origin: JOIN_ORIGIN.ENTER_CODE })} style={{ marginTop: Spacings.s4 }} testID={InvitesTestIds.ENTER_CODE_SEARCH_PLACES} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

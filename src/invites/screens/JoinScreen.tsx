@@ -1,0 +1,326 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Colors, Image, LoaderScreen, Text, TextField, Typography } from '@kit';
+import { Navigation } from '@native/navigation';
+import { Assets } from '@ui-kit/foundation';
+import { Spacings } from '@ui-kit/foundation/spacings';
+import { StateScreen } from '@ui-kit/components/screen';
+import { BroadcastName, JOIN_ORIGIN, ProfilePrivacyStatus, type ProfilePrivacyStatusValue } from '../constants';
+import { broadcasts } from '../broadcasts';
+import { invitesBi } from '../bi';
+import { isFeatureEnabled } from '../helpers';
+import { joinFlow, getPostViewSubtitle } from '../join/joinFlow';
+import { joinNavigation } from '../join/joinNavigation';
+import { joinStore, type JoinState } from '../join/joinStore';
+import { getBusiness, isLoggedIn, moduleRegistry } from '../registry';
+import { INVITES_EXPERIMENTS } from '../settings';
+import { InvitesTestIds, PART } from '../testIds';
+import { i18n } from '../translations';
+import { InvitationCard, type CardButton } from '../components/InvitationCard';
+import { InvitePrivacyLegalFooter } from '../components/InvitePrivacyLegalFooter';
+import { FinishedView } from '../components/FinishedView';
+import { MagicLinkErrorView } from '../components/MagicLinkErrorView';
+
+export const JOIN_BACK_BUTTON_ID = 'customNavBackButton';
+
+export interface CustomJoinProps {
+  origin?: string;
+  primaryCta?: { label: string; onPress: (componentId: string, invitation: { businessId?: string; profilePrivacyStatus?: ProfilePrivacyStatusValue }) => unknown };
+  secondaryCta?: { label: string; onPress: (componentId: string, invitation: { businessId?: string; profilePrivacyStatus?: ProfilePrivacyStatusValue }) => unknown };
+}
+
+export interface JoinScreenProps {
+  componentId: string;
+  asModal?: boolean;
+  isModal?: boolean;
+  businessId?: string;
+  title?: string;
+  imageUrl?: string;
+  coverImageUrl?: string;
+  placeColor?: string;
+  requestApproval?: boolean;
+  showSuccessView?: boolean;
+  postViewSubtitle?: string;
+  showCancelButton?: boolean;
+  itemType?: string;
+  itemName?: string;
+  isMagicLinkInvitation?: boolean;
+  showCtaLoader?: boolean;
+  useCustomTheme?: boolean;
+  changeStatusBarColor?: (color: string) => void;
+  customJoinProps?: CustomJoinProps;
+  /** opened by an invite link or an invite code: the screen reads the invitation itself */
+  fromLink?: boolean;
+  inviteId?: string;
+  code?: string;
+  /** the token of a magic link, which signs the person in */
+  token?: string;
+  /** the link's referral tag */
+  ref?: string;
+  /** join a business that takes members without an invitation */
+  joinByBusinessId?: boolean;
+}
+
+/** Starts the invitation the screen was opened for, unless the store holds it already. */
+function useInvitation(props: JoinScreenProps) {
+  const { fromLink, inviteId, code, businessId, token, isMagicLinkInvitation, ref, joinByBusinessId } = props;
+  useEffect(() => {
+    if (!joinByBusinessId || !businessId) return;
+    joinStore.startInvitation({ inviteBusinessId: businessId });
+    joinStore.setLoading(true);
+    joinFlow
+      .loadJoinableBusiness(businessId)
+      .then((found) => !found && joinStore.setDetailsError(true))
+      .catch(() => joinStore.setDetailsError(true))
+      .finally(() => joinStore.setLoading(false));
+  }, [joinByBusinessId, businessId]);
+  useEffect(() => {
+    if (!fromLink || (!inviteId && !code)) return;
+    const held = joinStore.getState();
+    const sameInvite = inviteId ? held.inviteId === inviteId : held.joinCode === code;
+    if (sameInvite && (held.business || held.loading)) return;
+    joinStore.startInvitation({ inviteId, joinCode: code, inviteBusinessId: businessId, magicLinkInvitation: Boolean(isMagicLinkInvitation || token), magicLinkToken: token, mailResendingToken: token });
+    const loggedIn = isLoggedIn();
+    if (!loggedIn) {
+      if (token) broadcasts.broadcast(BroadcastName.MAGIC_LINK_INVITE_ARRIVED, { link: `invite/magic-link/${inviteId ?? ''}` });
+      else {
+        broadcasts.broadcast(BroadcastName.INVITE_ARRIVED, { inviteId, businessId });
+        void joinFlow.holdPreLoginInvite({ inviteId, code, businessId });
+      }
+    }
+    joinStore.setLoading(true);
+    joinFlow
+      .getInviteDetails({ inviteId, code, businessId })
+      .then(() => invitesBi.invitationShown({ inviteId, origin: JOIN_ORIGIN.INVITE_LINK, ref }))
+      .catch(() => joinStore.setDetailsError(true))
+      .finally(() => joinStore.setLoading(false));
+  }, [fromLink, inviteId, code, businessId, token, isMagicLinkInvitation, ref]);
+}
+
+function useTopBar(props: JoinScreenProps, color: string) {
+  const { componentId, asModal, isModal, customJoinProps, changeStatusBarColor } = props;
+  const modal = Boolean(asModal || isModal);
+  const hideBack = customJoinProps?.origin === JOIN_ORIGIN.INVITE_LINK && isFeatureEnabled(INVITES_EXPERIMENTS.HIDE_BACK_BUTTON_FOR_INVITE_LINK);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const closeColor = Colors.isDark(color) ? Colors.white : Colors.grey10;
+    Navigation.mergeOptions(componentId, {
+      topBar: {
+        drawBehind: true,
+        noBorder: true,
+        background: { color: 'transparent' },
+        backButton: { visible: false },
+        leftButtons: hideBack
+          ? []
+          : [{ id: JOIN_BACK_BUTTON_ID, icon: modal ? Assets.icons.navigation.close : Assets.icons.navigation.back, color: closeColor, testID: InvitesTestIds.JOIN_SCREEN_CUSTOM_NAV_BUTTON }],
+      },
+      statusBar: { backgroundColor: color, style: Colors.isDark(color) ? 'light' : 'dark' },
+    });
+    changeStatusBarColor?.(color);
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId || event.buttonId !== JOIN_BACK_BUTTON_ID) return;
+      const origin = propsRef.current.customJoinProps?.origin;
+      if (propsRef.current.customJoinProps) invitesBi.joinWithCodeExit({ origin });
+      void joinNavigation.dismissJoinScreen(componentId, modal);
+    });
+    return () => subscription.remove();
+  }, [componentId, modal, hideBack, color, changeStatusBarColor]);
+}
+
+function PasswordRequiredView({ onJoin, busy, testID }: { onJoin: (password: string) => void; busy: boolean; testID: string }) {
+  const [password, setPassword] = useState('');
+  return (
+    <View testID={testID} style={{ padding: Spacings.page }}>
+      <Text style={Typography.title} grey10>
+        {i18n('PASSWORD_REQUIRED_TITLE')}
+      </Text>
+      <TextField
+        value={password}
+        onChangeText={setPassword}
+        placeholder={i18n('PASSWORD_PLACEHOLDER')}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID={`${testID}${PART.passwordInput}`}
+        style={{ marginTop: Spacings.s4 }}
+      />
+      <Button label={i18n('INVITE_CODE_JOIN')} disabled={!password || busy} onPress={() => onJoin(password)} fullWidth size="large" style={{ marginTop: Spacings.s5 }} testID={`${testID}${PART.mainButton}`} />
+    </View>
+  );
+}
+
+/** The join screen: the invitation, the privacy choice and the finished view. */
+export function JoinScreen(props: JoinScreenProps) {
+  const { componentId, asModal, isModal, customJoinProps, useCustomTheme, showCancelButton } = props;
+  useInvitation(props);
+  const state: JoinState = joinStore.useJoinState();
+  const { width } = useWindowDimensions();
+  const [privacy, setPrivacy] = useState<ProfilePrivacyStatusValue>(state.profilePrivacyStatus ?? ProfilePrivacyStatus.PUBLIC);
+
+  const business = state.business;
+  const businessId = business?.businessId ?? props.businessId;
+  const title = props.title ?? business?.title ?? (getBusiness(businessId)?.title as string | undefined);
+  const imageUrl = props.imageUrl ?? business?.imageUrl;
+  const coverImageUrl = props.coverImageUrl ?? business?.coverImageUrl;
+  const placeColor = props.placeColor ?? business?.primaryColor ?? Colors.primary;
+  const requestApproval = props.requestApproval ?? state.requestApproval;
+  const isMagicLinkInvitation = props.isMagicLinkInvitation ?? state.magicLinkInvitation;
+  const modal = Boolean(asModal || isModal);
+  const origin = customJoinProps?.origin ?? JOIN_ORIGIN.JOIN_PLACE_SCREEN;
+  useTopBar(props, placeColor);
+
+  const close = () => void joinNavigation.dismissJoinScreen(componentId, modal);
+  const loggedIn = isLoggedIn();
+
+  const onJoinPress = async (password?: string) => {
+    joinStore.setProfilePrivacyStatus(privacy);
+    if (!loggedIn && !isMagicLinkInvitation) {
+      // The join needs a signed-in user: the invitation waits for the login.
+      await joinFlow.holdPreLoginInvite({ inviteId: state.inviteId, code: state.joinCode, businessId, profilePrivacyStatus: privacy });
+      try {
+        await moduleRegistry.core.ensureLogin();
+      } catch {
+        // Left without logging in: the invitation stays held for a later login.
+      }
+      return;
+    }
+    if (password) {
+      joinStore.setShowPasswordRequiredView(false);
+      await joinFlow.joinStep({ password, businessId, profilePrivacyStatus: privacy, requestApproval, origin });
+      return;
+    }
+    await joinFlow.handleJoinPress({ businessId, businessTitle: title, requestApproval, siteMemberInstanceId: getBusiness(businessId)?.siteMemberId as string | undefined, profilePrivacyStatus: privacy, origin });
+  };
+
+  const invitation = () => ({ businessId, profilePrivacyStatus: privacy });
+  const customButton = (cta: CustomJoinProps['primaryCta']): CardButton | undefined =>
+    cta ? { label: cta.label, onPress: () => void cta.onPress(componentId, invitation()) } : undefined;
+
+  const finishedAction = () => {
+    const joined = joinFlow.lastJoinedBusinessId() ?? businessId;
+    if (!props.showSuccessView && !state.showSuccessView) {
+      joinStore.resetResponses();
+      return;
+    }
+    void (async () => {
+      await joinNavigation.dismissJoinScreen(componentId, modal);
+      if (joined && !requestApproval) await joinNavigation.openPlace({ businessId: joined });
+    })();
+  };
+
+  let content;
+  if (state.loading) {
+    content = <LoaderScreen testID={`${InvitesTestIds.JOIN_SCREEN}.loader`} />;
+  } else if (state.detailsError && !state.magicLinkError) {
+    content = (
+      <StateScreen
+        testID={InvitesTestIds.INVITE_NOT_FOUND_VIEW}
+        imageSource={Assets.illustrations.error}
+        title={i18n('INVITE_NOT_FOUND_TITLE')}
+        subtitle={i18n('INVITE_NOT_FOUND_SUBTITLE')}
+        mainCta={{ label: i18n('DONE'), onPress: close, testID: `${InvitesTestIds.INVITE_NOT_FOUND_VIEW}${PART.mainButton}` }}
+      />
+    );
+  } else if (state.magicLinkError) {
+    content = <MagicLinkErrorView error={state.magicLinkError} inModal={loggedIn} busy={state.showCtaLoader} />;
+  } else if (props.showSuccessView || state.showSuccessView || state.showJoinError) {
+    const success = Boolean(props.showSuccessView || state.showSuccessView);
+    const subtitle = requestApproval && success ? i18n('ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS', { placename: title ?? '' }) : (props.postViewSubtitle ?? getPostViewSubtitle(title, requestApproval, success));
+    content = (
+      <FinishedView
+        success={success}
+        title={success ? i18n('JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS') : i18n('JOIN_WITH_CODE_DETAILS_TITLE_FAILURE', { placeName: (getBusiness(businessId)?.title as string | undefined) ?? '' })}
+        subtitle={subtitle}
+        itemName={props.itemName ?? state.itemName}
+        actionLabel={success ? i18n('DONE') : i18n('TRY_AGAIN')}
+        onAction={finishedAction}
+        useCustomTheme={useCustomTheme}
+      />
+    );
+  } else if (state.showVerifyEmailView) {
+    content = (
+      <StateScreen
+        testID={InvitesTestIds.VERIFY_EMAIL_VIEW}
+        title={i18n('VERIFY_EMAIL_TITLE')}
+        subtitle={i18n('VERIFY_EMAIL_SUBTITLE')}
+        mainCta={{ label: i18n('TRY_AGAIN'), onPress: () => void joinFlow.retryJoinAfterUserVerifiedEmail({ businessId, profilePrivacyStatus: privacy }).then((done) => done && joinStore.setShowVerifyEmailView(false)) }}
+      />
+    );
+  } else if (state.showPasswordRequiredView) {
+    content = <PasswordRequiredView testID={InvitesTestIds.PASSWORD_REQUIRED_VIEW} busy={state.showCtaLoader} onJoin={(password) => void onJoinPress(password)} />;
+  } else if (props.fromLink && loggedIn && state.isMember) {
+    content = (
+      <View style={[styles.centre, { padding: Spacings.page }]}>
+        <View style={styles.thumbShadow}>
+          <Image source={imageUrl ? { uri: imageUrl } : Assets.illustrations.defaultThumbnail} style={styles.thumb} testID={InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_IMAGE} />
+        </View>
+        <Text style={[Typography.heading, styles.centred, { marginTop: Spacings.s8 }]} grey10 testID={InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}>
+          {i18n('JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE', { placename: title ?? '' })}
+        </Text>
+        <Button label={i18n('DONE')} onPress={() => void (async () => {
+          await joinNavigation.dismissJoinScreen(componentId, modal);
+          if (businessId) await joinNavigation.openPlace({ businessId });
+        })()} size="large" style={{ marginTop: Spacings.s6 }} testID={`${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}${PART.mainButton}`} />
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.grow}>
+        <View testID={InvitesTestIds.INVITE_ACCEPT_COVER_IMAGE} style={[styles.cover, { height: width * 0.6, backgroundColor: placeColor }]}>
+          {coverImageUrl ? <Image source={{ uri: coverImageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+        </View>
+        <View style={{ marginTop: -width * 0.25 }}>
+          <InvitationCard
+            businessId={businessId}
+            title={title}
+            imageUrl={imageUrl}
+            itemType={props.itemType ?? state.itemType}
+            itemName={props.itemName ?? state.itemName}
+            requestApproval={requestApproval}
+            isMagicLinkInvitation={isMagicLinkInvitation}
+            showCtaLoader={props.showCtaLoader ?? state.showCtaLoader}
+            showCancelButton={showCancelButton}
+            useCustomTheme={useCustomTheme}
+            accentColor={business?.primaryColor ?? props.placeColor}
+            needsLogin={!loggedIn && !isMagicLinkInvitation}
+            onDone={() => void onJoinPress()}
+            onCancel={close}
+            primaryCta={customButton(customJoinProps?.primaryCta)}
+            secondaryCta={customButton(customJoinProps?.secondaryCta)}
+          />
+        </View>
+        <View style={[styles.footer, { paddingBottom: Spacings.s6 }]}>
+          <InvitePrivacyLegalFooter
+            businessId={businessId}
+            businessTitle={title}
+            placeColor={placeColor}
+            origin={origin}
+            requestApproval={requestApproval}
+            profilePrivacyStatus={privacy}
+            onProfilePrivacyStatusChanged={setPrivacy}
+            useCustomTheme={useCustomTheme}
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID={InvitesTestIds.JOIN_SCREEN} style={styles.screen}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grey80 },
+  grow: { flexGrow: 1 },
+  cover: { position: 'relative', width: '100%', top: 0, right: 0, overflow: 'hidden' },
+  footer: { flex: 1, justifyContent: 'flex-end', marginTop: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  centred: { textAlign: 'center' },
+  thumbShadow: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 11, shadowOffset: { width: 0, height: 11 }, borderRadius: 10 },
+  thumb: { width: 109, height: 109, borderRadius: 10 },
+});

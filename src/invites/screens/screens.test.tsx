@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ERRORS } from '../api/invitesApi';
+import { joinFlow } from '../join/joinFlow';
+import { joinStore } from '../join/joinStore';
+import { installFakeEngine } from '../testFixtures';
+import { InvitesTestIds } from '../testIds';
+import { EnterCodeScreen, JOIN_CODE_FORMAT, normalizeJoinCode } from './EnterCodeScreen';
+import { JoinScreen } from './JoinScreen';
+
+const details = {
+  inviteId: 'inv-1',
+  business: { businessId: 'b-1', title: 'Harbour Cafe', primaryColor: '#c2410c' },
+  requestApproval: false,
+  authenticationType: 'DEFAULT' as const,
+};
+
+beforeEach(() => {
+  joinStore.clear();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  globalThis.engine = undefined;
+});
+
+describe('the join screen', () => {
+  it('logged out: shows the invitation with a sign-in button that holds the invitation and opens the login', async () => {
+    const fake = installFakeEngine({ methods: { 'core.ensureLogin': vi.fn(async () => {}) } });
+    const hold = vi.spyOn(joinFlow, 'holdPreLoginInvite').mockResolvedValue();
+    joinStore.startInvitation({ inviteId: 'inv-1' });
+    joinStore.setInviteDetails(details);
+    render(<JoinScreen componentId="join-1" />);
+    expect(screen.getByTestId(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN}.title`).textContent).toBe('Harbour Cafe');
+    fireEvent.click(screen.getByTestId(`${InvitesTestIds.INVITE_PRIVACY_FOOTER}.private`));
+    await act(async () => {
+      fireEvent.click(screen.getByText('Sign In to Join'));
+    });
+    expect(hold).toHaveBeenCalledWith({ inviteId: 'inv-1', code: undefined, businessId: 'b-1', profilePrivacyStatus: 'PRIVATE' });
+    expect(fake.calls.map((call) => call.id)).toEqual(['core.ensureLogin']);
+  });
+
+  it('logged in: the join press sends the privacy choice', async () => {
+    installFakeEngine({ userId: 'mara' });
+    const press = vi.spyOn(joinFlow, 'handleJoinPress').mockResolvedValue(true);
+    joinStore.startInvitation({ inviteId: 'inv-1' });
+    joinStore.setInviteDetails(details);
+    render(<JoinScreen componentId="join-2" />);
+    fireEvent.click(screen.getByTestId(`${InvitesTestIds.INVITE_PRIVACY_FOOTER}.private`));
+    await act(async () => {
+      fireEvent.click(screen.getByText('Join'));
+    });
+    expect(press).toHaveBeenCalledWith(expect.objectContaining({ businessId: 'b-1', businessTitle: 'Harbour Cafe', profilePrivacyStatus: 'PRIVATE', origin: 'JOIN_PLACE_SCREEN' }));
+  });
+
+  it('a failed join titles its finished view with the business of the engine state, not the screen\'s title', () => {
+    installFakeEngine({ userId: 'mara', businesses: [{ businessId: 'b-1', title: 'Harbour Cafe (state)' }] });
+    joinStore.setInviteDetails(details);
+    joinStore.setShowJoinError(true);
+    render(<JoinScreen componentId="join-3" title="Screen title" />);
+    expect(screen.getByTestId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_ERROR_SCREEN)).toBeTruthy();
+    expect(screen.getByText("Couldn't join Harbour Cafe (state)")).toBeTruthy();
+  });
+
+  it('an invitation that asked for approval says the request was sent', () => {
+    installFakeEngine({ userId: 'mara' });
+    joinStore.setInviteDetails({ ...details, requestApproval: true });
+    joinStore.setShowSuccessView(true);
+    render(<JoinScreen componentId="join-4" />);
+    expect(screen.getByText(/Your request to join Harbour Cafe was sent/)).toBeTruthy();
+  });
+
+  it('from a link, for somebody already in: the already-a-member view', () => {
+    installFakeEngine({ userId: 'mara' });
+    joinStore.startInvitation({ inviteId: 'inv-1' });
+    joinStore.setInviteDetails({ ...details, isMember: true });
+    render(<JoinScreen componentId="join-5" fromLink inviteId="inv-1" />);
+    expect(screen.getByTestId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE).textContent).toBe("You're already a member of Harbour Cafe");
+  });
+
+  it('the password view joins with the typed password', async () => {
+    installFakeEngine({ userId: 'mara' });
+    const step = vi.spyOn(joinFlow, 'joinStep').mockResolvedValue(true);
+    joinStore.setInviteDetails(details);
+    joinStore.setShowPasswordRequiredView(true);
+    render(<JoinScreen componentId="join-6" />);
+    const input = screen.getByTestId(`${InvitesTestIds.PASSWORD_REQUIRED_VIEW}.passwordInput`);
+    fireEvent.change(input.querySelector('input') ?? input, { target: { value: 'members-pw' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(`${InvitesTestIds.PASSWORD_REQUIRED_VIEW}.mainButton`));
+    });
+    expect(step).toHaveBeenCalledWith(expect.objectContaining({ password: 'members-pw', businessId: 'b-1' }));
+  });
+});
+
+describe('the enter-code screen', () => {
+  it.each([
+    ['north-studio', true],
+    ['  NORTH-STUDIO ', true],
+    ['ab', false],
+    ['north studio', false],
+    ['../etc', false],
+  ])('takes %j as a code: %s', (typed, valid) => {
+    expect(JOIN_CODE_FORMAT.test(normalizeJoinCode(typed))).toBe(valid);
+  });
+
+  it('says so when the service knows no such code, and asks nothing for a malformed one', async () => {
+    installFakeEngine({ userId: 'mara' });
+    const details = vi.spyOn(joinFlow, 'getInviteDetails').mockRejectedValue(new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS));
+    render(<EnterCodeScreen componentId="code-1" />);
+    const field = screen.getByTestId(InvitesTestIds.ENTER_CODE_INPUT);
+    const input = field.querySelector('input') ?? field;
+    fireEvent.change(input, { target: { value: 'a b' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(InvitesTestIds.ENTER_CODE_CONTINUE));
+    });
+    expect(screen.getByText('Use letters, digits and dashes only')).toBeTruthy();
+    expect(details).not.toHaveBeenCalled();
+    fireEvent.change(input, { target: { value: 'no-such-code' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(InvitesTestIds.ENTER_CODE_CONTINUE));
+    });
+    expect(details).toHaveBeenCalledWith({ code: 'NO-SUCH-CODE' });
+    expect(screen.getByText("We couldn't find a valid invitation with this code")).toBeTruthy();
+  });
+});
+
+describe('the embeddable magic-link join', () => {
+  it('hands the login flow\'s success callback to the store while it is shown, and joins with one press', async () => {
+    installFakeEngine();
+    const { JoinPlaceDetails } = await import('../components/JoinPlaceDetails');
+    const { magicLinkFlow } = await import('../links/magicLink');
+    const join = vi.spyOn(magicLinkFlow, 'authenticateAndJoin').mockResolvedValue();
+    const onSuccess = vi.fn();
+    joinStore.startInvitation({ inviteId: 'inv-1', magicLinkInvitation: true });
+    joinStore.setInviteDetails(details);
+    const view = render(<JoinPlaceDetails componentId="m-1" onSuccessCallback={onSuccess} />);
+    expect(joinStore.getLoginSuccessCallback()).toBe(onSuccess);
+    await act(async () => {
+      fireEvent.click(screen.getByText('Join'));
+    });
+    expect(join).toHaveBeenCalledWith({ profilePrivacyStatus: 'PUBLIC', businessId: 'b-1' });
+    view.unmount();
+    expect(joinStore.getLoginSuccessCallback()).toBeUndefined();
+  });
+
+  it('shows the expired-link view with its way on', async () => {
+    installFakeEngine();
+    const { JoinPlaceDetails } = await import('../components/JoinPlaceDetails');
+    joinStore.setMagicLinkError('TOKEN_INVALID');
+    render(<JoinPlaceDetails componentId="m-2" />);
+    expect(screen.getByText('This link has expired')).toBeTruthy();
+    expect(screen.getByText('Get a New Link')).toBeTruthy();
+  });
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DesignSystem } from '@ui-kit';
+import { LoginAssets } from '../../assets';
+import { LoginTestIds } from '../../testIds';
+import { i18n } from '../../translations';
+
+/** The height of the back chevron's area at the top; the input area moves up by it with the keyboard. */
+export const TOP_CHEVRON_AREA = 48;
+
+export interface LoginViewFrameProps {
+  testID: string;
+  onBack?: () => void;
+  title?: string;
+  subtitle?: string;
+  children?: ReactNode;
+}
+
+/** A login view: its own back chevron, a header, and an input area that stays above the keyboard. */
+export function LoginViewFrame({ testID, onBack, title, subtitle, children }: LoginViewFrameProps) {
+  return (
+    <View testID={testID} style={styles.screen}>
+      <View style={styles.top}>
+        {onBack ? (
+          <Pressable testID={LoginTestIds.BACK} accessibilityRole="button" accessibilityLabel={i18n('BACK')} onPress={onBack} style={styles.back} hitSlop={12}>
+            <DesignSystem.Image source={LoginAssets.backChevron} style={styles.chevron} />
+          </Pressable>
+        ) : null}
+      </View>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={TOP_CHEVRON_AREA}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {title ? (
+            <DesignSystem.Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </DesignSystem.Text>
+          ) : null}
+          {subtitle ? <DesignSystem.Text style={styles.subtitle}>{subtitle}</DesignSystem.Text> : null}
+          {children}
+          <View style={styles.end} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+/** An error under a form, in the screen's words. */
+export function FormError({ message }: { message?: string }) {
+  if (!message) return null;
+  return (
+    <DesignSystem.Text testID={LoginTestIds.ERROR_MESSAGE} accessibilityRole="alert" style={styles.error}>
+      {message}
+    </DesignSystem.Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  top: { height: TOP_CHEVRON_AREA, justifyContent: 'center', paddingHorizontal: 12 },
+  back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  chevron: { width: 24, height: 24 },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingTop: 8, gap: 16 },
+  title: { ...DesignSystem.Typography.heading, color: DesignSystem.Colors.grey10 },
+  subtitle: { ...DesignSystem.Typography.body, color: DesignSystem.Colors.grey30 },
+  error: { ...DesignSystem.Typography.bodySmall, color: DesignSystem.Colors.error },
+  end: { height: 10 },
+});

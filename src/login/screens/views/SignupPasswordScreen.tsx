@@ -1,0 +1,182 @@
+import { useRef, useState } from 'react';
+import { Alert, Platform, View, useWindowDimensions } from 'react-native';
+import { DesignSystem } from '@ui-kit';
+import type { TextFieldHandle } from '@kit';
+import { loginApi as defaultApi, type LoginApi } from '../../api';
+import { loginBi as defaultBi, type LoginBiLogger } from '../../bi';
+import { LOGIN_ENDPOINTS } from '../../endpoints';
+import { LOGIN_VIEWS } from '../../ids';
+import { loginActions as defaultActions } from '../../services';
+import { LoginTestIds } from '../../testIds';
+import { i18n } from '../../translations';
+import type { LoginActions } from '../../actions';
+import { ConnectivityErrorType, type LoginViewProps } from '../types';
+import { CaptchaView } from '../components/CaptchaView';
+import { LoginActionButton } from '../components/LoginActionButton';
+import { FormError, LoginViewFrame } from '../components/LoginViewFrame';
+import { loginErrorMessage } from '../errors';
+import { handleLoginResult } from '../loginOutcome';
+
+export const SIGNUP_PASSWORD_MIN_LENGTH = 6;
+const SMALL_SCREEN_HEIGHT = 600;
+
+export interface SignupPasswordScreenProps extends LoginViewProps {
+  actions?: Pick<LoginActions, 'signup'>;
+  api?: Pick<LoginApi, 'connectSiteMember'>;
+  bi?: Pick<LoginBiLogger, 'reportServerRequest' | 'reportServerResponse'>;
+}
+
+type Alerting = (title: string, message: string) => void;
+
+/**
+ * Checks the two texts in the order a person fixes them; after each alert the password
+ * field takes the focus. White space around the texts does not count.
+ */
+export function validateSignupPasswords(passwordText: string, confirmPasswordText: string, alert: Alerting): boolean {
+  const password = passwordText.trim();
+  const confirmation = confirmPasswordText.trim();
+  if (!password) {
+    alert(i18n('MISSING_PASSWORD'), i18n('ADD_YOUR_PASSWORD'));
+    return false;
+  }
+  if (confirmation !== password) {
+    alert(i18n('PASSWORDS_ALERT_TITLE'), i18n('PASSWORDS_ALERT_TEXT'));
+    return false;
+  }
+  if (password.length < SIGNUP_PASSWORD_MIN_LENGTH) {
+    alert(i18n('INCORRECT_PASSWORD'), i18n('PASSWORD_TOO_SHORT', { length: SIGNUP_PASSWORD_MIN_LENGTH }));
+    return false;
+  }
+  return true;
+}
+
+/** A new user chooses the password of the account the sign-up makes. */
+export function SignupPasswordScreen(props: SignupPasswordScreenProps) {
+  const { changeView, passProps, requireConnectivity, inviteInfo, link, metaSiteId, actions = defaultActions, api = defaultApi, bi = defaultBi } = props;
+  const emailText = String(passProps.email ?? '');
+  const [passwordText, setPasswordText] = useState('');
+  const [confirmPasswordText, setConfirmPasswordText] = useState('');
+  const [captchaResponse, setCaptchaResponse] = useState<string | undefined>(undefined);
+  const [showCaptcha, setShowCaptcha] = useState(false);
+  const [performSignup, setPerformSignup] = useState(false);
+  const [hasPassword, setHasPassword] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const passwordField = useRef<TextFieldHandle>(null);
+  const confirmField = useRef<TextFieldHandle>(null);
+  const running = useRef(false);
+  const { height } = useWindowDimensions();
+
+  const alertAndFocus: Alerting = (title, message) => {
+    Alert.alert(title, message, [{ text: i18n('OK') }]);
+    passwordField.current?.focus();
+  };
+
+  const _validateInputs = () => validateSignupPasswords(passwordText, confirmPasswordText, alertAndFocus);
+
+  const _login = async (recaptchaResponse = captchaResponse) => {
+    const request = { endpoint: LOGIN_ENDPOINTS.login, requestType: 'signup', msid: inviteInfo?.metaSiteId };
+    const requestId = bi.reportServerRequest(request);
+    const answer = await actions.signup({
+      email: emailText,
+      password: passwordText,
+      profilePrivacyStatus: passProps.profilePrivacyStatus,
+      recaptchaResponse,
+      link,
+      inviteInfo,
+    });
+    bi.reportServerResponse({ ...request, value: answer, requestId });
+    if (answer.errorCode) {
+      const outcome = await handleLoginResult(answer, { changeView, email: emailText, metaSiteId, popToView: LOGIN_VIEWS.SIGNUP_PASSWORD, popProps: passProps, api });
+      if (outcome.kind === 'captcha') setShowCaptcha(true);
+      if (outcome.kind === 'error') setError(loginErrorMessage(outcome.errorCode));
+    }
+  };
+
+  const _onLoginButtonPressed = (recaptchaResponse?: string) => {
+    if (running.current || !_validateInputs()) return;
+    requireConnectivity(ConnectivityErrorType.LOGIN, async () => {
+      running.current = true;
+      setPerformSignup(true);
+      setError(undefined);
+      try {
+        await _login(recaptchaResponse);
+      } catch (failure) {
+        console.warn('The sign-up could not finish', failure instanceof Error ? failure.message : failure);
+        setError(i18n('ERROR_GENERAL'));
+      } finally {
+        running.current = false;
+        setPerformSignup(false);
+      }
+    });
+  };
+
+  if (showCaptcha) {
+    return (
+      <CaptchaView
+        onBack={() => setShowCaptcha(false)}
+        onCaptchaResponse={(answer) => {
+          setCaptchaResponse(answer);
+          setShowCaptcha(false);
+          _onLoginButtonPressed(answer);
+        }}
+      />
+    );
+  }
+
+  const mismatch = confirmPasswordText !== '' && confirmPasswordText.trim() !== passwordText.trim();
+  const buttonSpace = height < SMALL_SCREEN_HEIGHT ? 16 : Platform.OS === 'ios' ? 37 : 27;
+  return (
+    <LoginViewFrame
+      testID={LoginTestIds.SIGNUP_PASSWORD_VIEW}
+      onBack={() => changeView(LOGIN_VIEWS.LOGIN_EMAIL, { email: emailText, profilePrivacyStatus: passProps.profilePrivacyStatus })}
+      title={i18n('SIGNUP_TITLE')}
+      subtitle={emailText}
+    >
+      <DesignSystem.TextField
+        ref={passwordField}
+        testID={LoginTestIds.PASSWORD_INPUT}
+        value={passwordText}
+        onChangeText={(text) => {
+          setPasswordText(text);
+          setHasPassword(text.length > 0);
+        }}
+        placeholder={i18n('PASSWORD_PLACEHOLDER')}
+        floatingPlaceholder
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        returnKeyType="next"
+        maxLength={128}
+        validate={hasPassword ? undefined : 'required'}
+        validationMessage={i18n('ADD_YOUR_PASSWORD')}
+        helperText={i18n('PASSWORD_TOO_SHORT', { length: SIGNUP_PASSWORD_MIN_LENGTH })}
+        onSubmitEditing={() => {
+          // An empty password shows its required mark at once rather than moving on.
+          if (!passwordField.current?.validate()) return;
+          confirmField.current?.focus();
+        }}
+      />
+      <DesignSystem.TextField
+        ref={confirmField}
+        testID={LoginTestIds.PASSWORD_CONFIRM_INPUT}
+        value={confirmPasswordText}
+        onChangeText={setConfirmPasswordText}
+        placeholder={i18n('RE_ENTER_PASSWORD')}
+        floatingPlaceholder
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="go"
+        maxLength={128}
+        error={mismatch ? i18n('PASSWORDS_ALERT_TITLE') : undefined}
+        onSubmitEditing={() => _onLoginButtonPressed()}
+      />
+      <FormError message={error} />
+      <View style={{ marginTop: buttonSpace }}>
+        <LoginActionButton label={i18n('SIGNUP')} testID={LoginTestIds.SIGNUP_BUTTON} showSpinner={performSignup} onPress={() => _onLoginButtonPressed()} />
+      </View>
+    </LoginViewFrame>
+  );
+}
+

@@ -1,0 +1,92 @@
+import { useRef, useState } from 'react';
+import { DesignSystem } from '@ui-kit';
+import { loginApi as defaultApi, type LoginApi } from '../../api';
+import { LoginType } from '../../constants';
+import { LOGIN_VIEWS } from '../../ids';
+import { loginActions as defaultActions } from '../../services';
+import { LoginTestIds } from '../../testIds';
+import { i18n } from '../../translations';
+import type { LoginActions } from '../../actions';
+import { ConnectivityErrorType, type LoginViewProps } from '../types';
+import { LoginActionButton } from '../components/LoginActionButton';
+import { FormError, LoginViewFrame } from '../components/LoginViewFrame';
+import { loginErrorMessage } from '../errors';
+
+export interface TwoFactorVerificationViewProps extends LoginViewProps {
+  api?: Pick<LoginApi, 'verify2FACode' | 'resend2FAToken'>;
+  actions?: Pick<LoginActions, 'completeLogin'>;
+}
+
+const CODE_LENGTH = 6;
+
+/**
+ * The second factor: the code that the login service sent. The service checks the code;
+ * the view only keeps it to digits and hands it over.
+ */
+export function TwoFactorVerificationView({ changeView, passProps, requireConnectivity, link, inviteInfo, api = defaultApi, actions = defaultActions }: TwoFactorVerificationViewProps) {
+  const token = String(passProps.token ?? '');
+  const method = passProps.method as string | undefined;
+  const phoneHint = passProps.phoneHint as string | undefined;
+  const [code, setCode] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const running = useRef(false);
+
+  const onSubmit = () => {
+    if (running.current || code.length !== CODE_LENGTH) return;
+    requireConnectivity(ConnectivityErrorType.LOGIN, async () => {
+      running.current = true;
+      setVerifying(true);
+      setMessage(undefined);
+      try {
+        const answer = await api.verify2FACode(code, token, method);
+        if (answer.success) {
+          const completion = (await actions.completeLogin(LoginType.EMAIL, link, inviteInfo, passProps.popProps?.profilePrivacyStatus)) as { onVerifySuccess?: () => unknown } | undefined;
+          // An invited user still has to be joined to the site, which needs a confirmed e-mail.
+          if (completion?.onVerifySuccess) {
+            changeView(LOGIN_VIEWS.CONFIRM_ACCOUNT, { email: passProps.email, onVerifySuccess: completion.onVerifySuccess, popToView: passProps.popToView, popProps: passProps.popProps });
+          }
+          return;
+        }
+        setCode('');
+        setMessage(loginErrorMessage(answer.errorCode));
+      } catch {
+        setMessage(i18n('ERROR_GENERAL'));
+      } finally {
+        running.current = false;
+        setVerifying(false);
+      }
+    });
+  };
+
+  const onResend = () =>
+    requireConnectivity(ConnectivityErrorType.LOGIN, async () => {
+      const answer = await api.resend2FAToken(token, method);
+      setMessage(answer.success ? undefined : loginErrorMessage(answer.errorCode));
+    });
+
+  return (
+    <LoginViewFrame
+      testID={LoginTestIds.TWO_FACTOR_VIEW}
+      onBack={() => changeView(passProps.popToView, passProps.popProps ?? {})}
+      title={i18n('TWO_FACTOR_TITLE')}
+      subtitle={phoneHint ? i18n('TWO_FACTOR_TEXT', { phoneHint }) : i18n('TWO_FACTOR_TEXT_NO_HINT')}
+    >
+      <DesignSystem.TextField
+        testID={LoginTestIds.TWO_FACTOR_INPUT}
+        value={code}
+        onChangeText={setCode}
+        transformer={(text) => text.replace(/\D/g, '')}
+        maxLength={CODE_LENGTH}
+        placeholder={i18n('TWO_FACTOR_PLACEHOLDER')}
+        keyboardType="number-pad"
+        autoFocus
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
+      />
+      <FormError message={message} />
+      <LoginActionButton label={i18n('TWO_FACTOR_SUBMIT')} testID={LoginTestIds.TWO_FACTOR_SUBMIT} showSpinner={verifying} disabled={code.length !== CODE_LENGTH} onPress={onSubmit} />
+      <LoginActionButton link label={i18n('TWO_FACTOR_RESEND')} testID={LoginTestIds.TWO_FACTOR_RESEND} onPress={onResend} />
+    </LoginViewFrame>
+  );
+}

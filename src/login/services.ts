@@ -1,0 +1,50 @@
+import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
+import { createLoginActions } from './actions';
+import { loginApi } from './api';
+import { loginBi } from './bi';
+import { isDeprecateOldLoginEnabled } from './experiments';
+import { createLoginFacade } from './facade';
+import { EXTERNAL_IDS } from './ids';
+import { appleService, facebookService, googleService } from './socialServices';
+import { loginTranslations } from './translations';
+
+function invoke(id: string, ...args: unknown[]) {
+  const registry = globalThis.engine?.moduleRegistry;
+  if (!registry) throw new Error('The engine is not started');
+  return registry.invoke(id, ...args);
+}
+
+/**
+ * The finishing step of every own login: the engine's after-login steps refresh the state for
+ * the new user and leave the login root; a link the login came with opens afterwards.
+ */
+async function finishLogin(_loginType: string, link?: string): Promise<void> {
+  await invoke(EXTERNAL_IDS.HANDLE_DEEP_LINK, { link: EXTERNAL_IDS.POST_LOGIN_LINK });
+  if (!link) return;
+  try {
+    // The link came from outside the app: it must not reach the engine's own links.
+    await invoke(EXTERNAL_IDS.HANDLE_EXTERNAL_LINK, { link });
+  } catch (error) {
+    console.warn('The link of the login could not open', error);
+  }
+}
+
+export const loginActions = createLoginActions({
+  api: loginApi,
+  bi: loginBi,
+  socialServices: { GOOGLE: googleService, FACEBOOK: facebookService, APPLE: appleService },
+  invoke,
+  locale: () => loginTranslations.getLocale(),
+  finishLogin,
+  reportSignup: (guid) => loginBi.reportSignup(guid),
+});
+
+export const loginFacade = createLoginFacade({
+  registry: () => globalThis.engine?.moduleRegistry,
+  isDeprecateOldLoginEnabled,
+  api: loginApi,
+  actions: loginActions,
+  googleService,
+  facebookService,
+  showModal: (request) => DesignSystem.VornNavigation.showModal(request),
+});

@@ -1,0 +1,2 @@
+export { AppRestartManager, createWebAppRestart, type WebAppRestartOptions } from './index.web';
+export type { AppRestartApi } from './types';
