@@ -39,9 +39,7 @@ async function logInAs(page: Page, member: { email: string; password: string }, 
   await shot('enter-email');
   await page.click(byId(Ids.emailContinue));
   await page.waitForSelector(byId(Ids.passwordField));
-  // The login service does not know the site's members, so the step offers the sign-up first.
-  const title = await page.textContent(byId(`${Ids.password}.title`));
-  if (title !== 'Log in') await page.click(byId(Ids.passwordSwitchMode));
+  // A member of the site is asked to log in, not to sign up.
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === 'Log in', `${Ids.password}.title`);
   await page.fill(byId(Ids.passwordField), member.password);
   await shot('password');

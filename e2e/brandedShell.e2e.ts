@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
+import { BrandedAuthTestIds as AuthIds } from '../src/auth/branded/ids';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 
@@ -18,6 +19,28 @@ async function switchRules(sandbox: Sandbox, rules: Record<string, unknown>) {
 const backgroundOf = (page: Page, selector: string) =>
   page.$eval(selector, (element) => getComputedStyle(element).backgroundColor);
 
+const MEMBER = { email: 'member@lumen.example', password: 'LumenMember!2026' };
+
+/** From the welcome screen through the member login to the branded home. */
+async function signInAsMember(page: Page, sandbox: Sandbox, shot: (name: string) => Promise<void>) {
+  const res = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', body: JSON.stringify({ 'spec.brandedapps.MemberAuth': 'true' }) });
+  expect(res.ok).toBe(true);
+  try {
+    await page.reload();
+    await page.click(byId('vorn.auth.WelcomeScreen.getStarted'));
+    await page.click(byId(AuthIds.modalContinue));
+    await page.click(byId(AuthIds.selectAuthEmail));
+    await page.fill(byId(AuthIds.emailField), MEMBER.email);
+    await page.click(byId(AuthIds.emailContinue));
+    await page.fill(byId(AuthIds.passwordField), MEMBER.password);
+    await shot('member-login');
+    await page.click(byId(AuthIds.passwordSubmit));
+    await page.waitForSelector(byId(Ids.HOME_SCREEN));
+  } finally {
+    await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', body: JSON.stringify({ 'spec.brandedapps.MemberAuth': null }) });
+  }
+}
+
 async function signInAsDemo(page: Page, sandbox: Sandbox) {
   await page.goto(`${sandbox.url}/_sandbox/session?user=demo`);
   await page.waitForSelector(byId(Ids.HOME_SCREEN));
@@ -33,8 +56,8 @@ describe('the branded shell in the browser', () => {
     await page.waitForSelector(LOGIN_ROOT);
     await shot('login-root');
 
-    // The member login needs a seeded site member; the demo user signs in through the sandbox.
-    await signInAsDemo(page, app.sandbox);
+    // The delivered build's members sign in through the member login.
+    await signInAsMember(page, app.sandbox, shot);
     await page.waitForSelector(AVATAR);
     await shot('branded-home');
     expect(await backgroundOf(page, byId(Ids.HOME_HEADER))).toBe(BRANDED_COLOR);

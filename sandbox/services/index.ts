@@ -27,6 +27,13 @@ export function createServices() {
   const state = createStateService();
   // A sign-up makes a platform user, whom the state service must then know.
   const addUser = ({ userId, email }: { userId: string; email: string }) => state.store.addUser({ id: userId, username: email, email });
+  // A member who logs in is known to the state service as a user who is a member of the site.
+  const siteMembers = createSiteMembersService({
+    onMemberSignedIn: ({ userId, email, memberId, metaSiteId }: SignedInMember) => {
+      state.store.addUser({ id: userId, username: email, email });
+      state.store.addMembership({ userId, businessId: metaSiteId, roles: [], permissions: [], isManager: false, isMember: true, siteMemberId: memberId, userProps: {} });
+    },
+  });
   return {
     bi: createBiService(),
     echo: createEchoService(),
@@ -35,7 +42,8 @@ export function createServices() {
     push: createPushService(),
     fonts: createFontsService(),
     media: createMediaService(),
-    login: createLoginService({ onAccountCreated: addUser }),
+    // The e-mail status knows the site-member service's members too, as the platform's does.
+    login: createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember }),
     captcha: createCaptchaService(),
     identity: createIdentityService(),
     maps: createMapsService(),
@@ -49,13 +57,7 @@ export function createServices() {
       },
     }),
     branded: createBrandedService({ stateStore: state.store }),
-    // A member who logs in is known to the state service as a user who is a member of the site.
-    siteMembers: createSiteMembersService({
-      onMemberSignedIn: ({ userId, email, memberId, metaSiteId }: SignedInMember) => {
-        state.store.addUser({ id: userId, username: email, email });
-        state.store.addMembership({ userId, businessId: metaSiteId, roles: [], permissions: [], isManager: false, isMember: true, siteMemberId: memberId, userProps: {} });
-      },
-    }),
+    siteMembers,
   };
 }
 

@@ -57,6 +57,8 @@ export interface LoginServiceDeps {
   verifyCaptcha?: (answer: unknown) => boolean;
   /** tells the platform's user directory (the state service) of an account made by a sign-up */
   onAccountCreated?: (account: { userId: string; email: string }) => void;
+  /** the site-member service's own members, which the e-mail status reports beside the platform's */
+  findSiteMember?: (email: string, metaSiteId: string) => { memberId: string } | undefined;
 }
 
 export const LOGIN_SANDBOX_SETTINGS = Object.freeze({
@@ -88,7 +90,7 @@ const failure = (errorCode: number, errorDescription: string, payload?: Record<s
   body: { success: false, errorCode, errorDescription, ...(payload ? { payload } : {}) } satisfies LoginAnswer,
 });
 
-export function createLoginService({ seed = seedAccounts as LoginSeed, now = Date.now, verifyCaptcha = verifyCaptchaAnswer, onAccountCreated }: LoginServiceDeps = {}) {
+export function createLoginService({ seed = seedAccounts as LoginSeed, now = Date.now, verifyCaptcha = verifyCaptchaAnswer, onAccountCreated, findSiteMember }: LoginServiceDeps = {}) {
   const accounts = new Map<string, LoginAccount>(seed.accounts.map((account) => [account.email, structuredClone(account)]));
   const siteMembers: SiteMember[] = structuredClone(seed.siteMembers);
   const secondFactors = new Map<string, PendingSecondFactor>();
@@ -201,7 +203,8 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
         const email = normalEmail(query.get('email'));
         if (!email) return failure(LoginServiceErrorCodes.BAD_REQUEST, 'Name the e-mail');
         const account = accounts.get(email);
-        const member = siteMembers.find((entry) => entry.email === email && entry.metaSiteId === query.get('metaSiteId'));
+        const metaSiteId = query.get('metaSiteId') ?? '';
+        const member = siteMembers.find((entry) => entry.email === email && entry.metaSiteId === metaSiteId) ?? (metaSiteId ? findSiteMember?.(email, metaSiteId) : undefined);
         return {
           body: {
             success: true,

@@ -204,6 +204,11 @@ describe('the app client against the sandbox', () => {
     await expect(api().getEmailStatus(email, SITE)).resolves.toMatchObject({ success: true, status });
   });
 
+  it('knows the branded site members of the site-member service', async () => {
+    await expect(api().getEmailStatus('member@lumen.example', 'b-branded-1')).resolves.toMatchObject({ success: true, status: EmailStatus.ONLY_SITE_MEMBER });
+    await expect(api().getEmailStatus('member@lumen.example', SITE)).resolves.toMatchObject({ success: true, status: EmailStatus.NO_VORN_NO_SITE_MEMBER });
+  });
+
   it('sends a confirmation mail whose link confirms the e-mail', async () => {
     await expect(api().sendConfirmationEmail('unconfirmed@vorn.app')).resolves.toEqual({ ok: true, response: { errorCode: 0 } });
     await expect(api().sendConfirmationEmail('nobody@vorn.app')).resolves.toMatchObject({ ok: false });

@@ -184,5 +184,11 @@ export function createSiteMembersService({
       },
     },
   ];
-  return { routes, mails };
+  /** What the platform's login service tells of an address at a site: whether it is a member here. */
+  const findMember = (email: string, metaSiteId: string): { memberId: string } | undefined => {
+    const member = find(email, metaSiteId);
+    return member && { memberId: member.memberId };
+  };
+
+  return { routes, mails, findMember };
 }

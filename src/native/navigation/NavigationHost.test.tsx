@@ -200,6 +200,17 @@ describe('modals and overlays', () => {
     expect(screen.queryByTestId('Edit.label')).toBeNull();
     expect(screen.getByTestId('Toast.label')).toBeTruthy();
   });
+
+  it('leaves the app visible and usable around an overlay', async () => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.showOverlay(screenOf('Toast')));
+    const backgrounds: string[] = [];
+    for (let node: HTMLElement | null = screen.getByTestId('Toast.label'); node && node !== document.body; node = node.parentElement) {
+      if (node.contains(screen.getByTestId('Home.label'))) break;
+      backgrounds.push(getComputedStyle(node).backgroundColor);
+    }
+    expect(backgrounds.every((color) => color === '' || color === 'transparent' || color === 'rgba(0, 0, 0, 0)')).toBe(true);
+  });
 });
 
 describe('browser back', () => {

@@ -100,9 +100,10 @@ const Screen = memo(function Screen({ component: Component, componentId, name, p
   );
 });
 
-function ScreenOf({ node, navigation }: { node: ComponentNode; navigation: BrowserNavigationApi }) {
+function ScreenOf({ node, navigation, overlay = false }: { node: ComponentNode; navigation: BrowserNavigationApi; overlay?: boolean }) {
+  // An overlay draws over the app, which must stay visible and usable around what it shows.
   return (
-    <View style={styles.screen}>
+    <View style={overlay ? styles.overlayScreen : styles.screen}>
       <Screen
         component={navigation.resolveComponent(node.name)}
         componentId={node.id}
@@ -374,7 +375,11 @@ export function NavigationHost({ navigation = Navigation }: NavigationHostProps)
       ))}
       {tree.overlays.map((overlay) => (
         <View key={overlay.key ?? overlay.id} style={[styles.fill, styles.overlay]}>
-          <LayoutView node={overlay} navigation={navigation} />
+          {overlay.type === 'component' ? (
+            <ScreenOf node={overlay} navigation={navigation} overlay />
+          ) : (
+            <LayoutView node={overlay} navigation={navigation} />
+          )}
         </View>
       ))}
     </View>
@@ -389,6 +394,7 @@ const styles = StyleSheet.create({
   modal: { backgroundColor: colors.background },
   overlay: { pointerEvents: 'box-none' },
   screen: { flex: 1, backgroundColor: colors.background },
+  overlayScreen: { flex: 1, backgroundColor: 'transparent', pointerEvents: 'box-none' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   missingText: { color: colors.grey, fontSize: 15, textAlign: 'center' },
   topBar: {
