@@ -189,6 +189,23 @@ describe('asVornScreen', () => {
     expect(options?.topBar?.title?.text).toBe('Opened with');
     expect(options?.topBar?.noBorder).toBe(true);
   });
+
+  it('leaves the tab selection alone when a screen with static options opens in a later tab', async () => {
+    function Titled(props: Probe) {
+      return <ProbeScreen {...props} />;
+    }
+    Titled.options = { topBar: { title: { text: 'From the screen' } } };
+    register('titled-in-tab', Titled);
+    render(<NavigationHost navigation={navigation} />);
+    const tab = (id: string, label: string) => ({ stack: { id, children: [{ component: { id: `${id}.root`, name: 'probe', passProps: { label } } }] } });
+    await act(() =>
+      navigation.setRoot({ root: { bottomTabs: { id: 'tabs', children: [tab('one', '1'), tab('two', '2')], options: { bottomTabs: { currentTabIndex: 0 } } } } }),
+    );
+    await act(() => navigation.selectTab(1));
+    await act(() => navigation.push('two.root', { component: { id: 'pushed', name: 'titled-in-tab', passProps: { label: 'P' } } }));
+    const root = navigation.getTree().root;
+    expect(root?.type === 'bottomTabs' ? root.selectedIndex : undefined).toBe(1);
+  });
 });
 
 describe('asVornComponent', () => {

@@ -139,7 +139,11 @@ export function createScreenWrappers(dependencies: ScreenWrapperDependencies = {
         if (!found) return;
         const own = typeof staticOptions === 'function' ? staticOptions(propsRef.current) : staticOptions;
         if (!own) return;
-        navigation.mergeOptions(componentId, deepMerge<Options>(own, found.node.options));
+        // The options the screen was opened with win over its static ones. Only the static
+        // options' own keys are sent: sending the screen's whole options again would re-apply
+        // what it inherited, such as the tabs' current index, and move the tab selection.
+        const merged = deepMerge<Options>(own, found.node.options) as Record<string, unknown>;
+        navigation.mergeOptions(componentId, Object.fromEntries(Object.keys(own).map((key) => [key, merged[key]])) as Options);
       }, [componentId]);
 
       const isTop = useIsTopScreen(componentId);
