@@ -18,7 +18,8 @@ const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
 
 /** From the welcome screen to the password step of the demo account. */
 async function toPassword(page: Page, shot?: (name: string) => Promise<void>) {
-  await page.click(GET_STARTED);
+  // The modal's welcome is drawn over the login root's: the later one in the page.
+  await page.locator(GET_STARTED).last().click();
   await page.waitForSelector(AUTH_METHODS_EMAIL);
   await shot?.('auth-methods');
   await page.click(AUTH_METHODS_EMAIL);
@@ -32,7 +33,15 @@ async function toPassword(page: Page, shot?: (name: string) => Promise<void>) {
   await page.waitForSelector(PASSWORD_INPUT);
 }
 
-const LOGIN_ROOT = id('login.ROOT');
+// The login root opens on the auth welcome; signed in, the branded edition shows its home.
+const LOGIN_ROOT = WELCOME;
+const HOME = id('vorn.brandedApp.HOME_SCREEN');
+
+/** The modal's own welcome, drawn over the login root's once its screen has loaded. */
+async function modalWelcome(page: Page) {
+  await page.waitForSelector(CLOSE_MODAL);
+  await page.locator(GET_STARTED).nth(1).waitFor();
+}
 
 describe('the auth flow in the browser', () => {
   const app = useAppInBrowser('branded');
@@ -49,8 +58,7 @@ describe('the auth flow in the browser', () => {
         onDismiss: () => outcomes.push('dismiss'),
       });
     });
-    await page.waitForSelector(CLOSE_MODAL);
-    await page.waitForSelector(WELCOME);
+    await modalWelcome(page);
     await shot('modal');
     await page.click(CLOSE_MODAL);
     await page.waitForSelector(CLOSE_MODAL, { state: 'detached' });
@@ -68,7 +76,7 @@ describe('the auth flow in the browser', () => {
     await page.evaluate(() => {
       (globalThis as any).loginDone = (globalThis as any).engine.invoke('core.handleDeepLink', { link: 'core/login' }).then(() => 'done');
     });
-    await page.waitForSelector(WELCOME);
+    await modalWelcome(page);
     await toPassword(page, shot);
 
     await page.fill(PASSWORD_INPUT, 'not-the-password');
@@ -81,14 +89,10 @@ describe('the auth flow in the browser', () => {
     expect(await page.evaluate(() => (globalThis as any).loginDone)).toBe('done');
     await page.waitForSelector(CLOSE_MODAL, { state: 'detached' });
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(true);
-    await page.waitForTimeout(500);
-    await shot('signed-in');
-
-    // The after-login link, which a login from the login root runs, leaves that root for the tabs.
-    await page.evaluate(() => (globalThis as any).engine.invoke('core.handleDeepLink', { link: 'core/post-login' }));
+    // A login modal opened over the login root leaves that root for the signed-in app.
+    await page.waitForSelector(HOME);
     await page.waitForSelector(LOGIN_ROOT, { state: 'detached' });
-    await page.waitForTimeout(500);
-    await shot('tabs');
+    await shot('signed-in');
 
     const seen = [consoleText.join('\n'), await page.evaluate(() => JSON.stringify({ ...localStorage }))].join('\n');
     expect(seen).not.toContain(DEMO.password);
