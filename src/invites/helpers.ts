@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+import { Sms, type SmsApi, type SmsCallback } from '@native/sms';
 import { getBusiness } from './registry';
 import { OWNER_PREFERRED_APP, Permission, type OwnerPreferredApp } from './constants';
 import { INVITES_EXPERIMENTS } from './settings';
@@ -75,3 +77,14 @@ export function hasPermission(businessId: string, permission: string): boolean {
     return false;
   }
 }
+
+/** The package's text-message sender; Android's sender wants its list of success outcomes, here none. */
+export function createSmsSender(sender: SmsApi = Sms, os: string = Platform.OS) {
+  return {
+    sendMessage(body: string, recipients: string[], callback: SmsCallback): void {
+      sender.send(os === 'android' ? { body, recipients, successTypes: [] } : { body, recipients }, callback);
+    },
+  };
+}
+
+export const sms = createSmsSender();

@@ -1,5 +1,6 @@
 import InvitesModule, { readInvite, setIsConnected, isConnected, moduleState } from './index';
 import { installFakeEngine } from './testFixtures';
+import { table } from '@app/config/packages/invites';
 
 afterEach(() => {
   globalThis.engine = undefined;
@@ -55,6 +56,17 @@ describe('the invites module', () => {
     const ids = [...module.components(), ...module.methods()].map((entry) => entry.id);
     expect(ids).toEqual(expect.arrayContaining(['invites.EnterCode', 'invites.JoinScreen', 'invites.InvitePrivacyLegalFooter', 'invites.JoinPlaceDetails', 'invites.joinPlace']));
     expect(ids.every((id) => id.startsWith('invites.'))).toBe(true);
+  });
+
+  it('lists the phone-contacts screen first, then the enter-code screen, and names every id in the app\'s table of the package', () => {
+    const components = module.components().map((entry) => entry.id);
+    expect(components.slice(0, 2)).toEqual(['invites.InvitePhoneContacts', 'invites.EnterCode']);
+    expect(components.filter((id) => !(id in (table.components ?? {})))).toEqual([]);
+    expect(module.methods().map((entry) => entry.id).filter((id) => !(id in (table.methods ?? {})))).toEqual([]);
+    expect(components).toContain('invites.InviteSiteMembers');
+    expect(module.methods().map((entry) => entry.id)).toEqual(
+      expect.arrayContaining(['invites.shouldShowMobileBannerStepInStunningMeter', 'invites.showFTEActionsIfNeeded', 'invites.getPremiumBannerActionTitle']),
+    );
   });
 
   it.each([

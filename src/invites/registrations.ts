@@ -29,9 +29,13 @@ const JoinScreen = lazy(() => import('./screens/JoinScreen').then((m) => ({ defa
 const EnterCodeScreen = lazy(() => import('./screens/EnterCodeScreen').then((m) => ({ default: asVornScreen(m.EnterCodeScreen) })));
 const JoinPlaceDetails = lazy(() => import('./components/JoinPlaceDetails').then((m) => ({ default: asVornComponent(m.JoinPlaceDetails) })));
 const InvitePrivacyLegalFooter = lazy(() => import('./components/InvitePrivacyLegalFooter').then((m) => ({ default: asVornComponent(m.InvitePrivacyLegalFooter) })));
+const InvitePhoneContactsScreen = lazy(() => import('./phoneContacts/InvitePhoneContactsScreen').then((m) => ({ default: asVornScreen(m.InvitePhoneContactsScreen) })));
 
-/** Screens shown from the phone's contacts; the e-mail and text-message invitation fills it. */
-export const phoneContactsGroup: RegistrationGroup = { components: [], methods: [] };
+/** The text-message invitation to the phone's contacts. */
+export const phoneContactsGroup: RegistrationGroup = {
+  components: [{ id: INVITES_IDS.INVITE_PHONE_CONTACTS, generator: () => InvitePhoneContactsScreen, description: 'The text-message invitation to the phone\'s contacts' }],
+  methods: [],
+};
 
 export const enterCodeGroup: RegistrationGroup = {
   components: [{ id: INVITES_IDS.ENTER_CODE, generator: () => EnterCodeScreen, description: 'The screen where a join code is typed' }],

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
 import { installFakeEngine } from '../testFixtures';
 import { bannerColors } from '@ui-kit/components/banner/bannerTypes';
 import { InviteInlineBanner } from './InviteInlineBanner';
@@ -81,6 +82,17 @@ describe('the invite sheet', () => {
     expect(flow.setInviteSiteMembersBannerStatus).toHaveBeenCalledWith('b1', InviteSiteMembersBannerStatus.DISMISSED);
   });
 
+  it('opens the site-members invitation from the banner, which hides the banner once they were invited', async () => {
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed');
+    render(<InviteSheet componentId="c1" businessId="b1" flow={fakeFlow(InviteSiteMembersBannerStatus.NOT_SENT)} />);
+    fireEvent.click(await screen.findByTestId(BannerTestIds.SITE_MEMBERS_BANNER));
+    const [componentId, layout] = push.mock.calls[0] as [string, any];
+    expect([componentId, layout.component.name, layout.component.passProps.businessId]).toEqual(['c1', 'invites.InviteSiteMembers', 'b1']);
+    act(() => layout.component.passProps.inviteSiteMembersBannerShouldDisappear());
+    expect(screen.queryByTestId(BannerTestIds.SITE_MEMBERS_BANNER)).toBeNull();
+    push.mockRestore();
+  });
+
   it('shows the code and hands an option\'s press to the flow', async () => {
     const flow = fakeFlow(InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT);
     render(<InviteSheet componentId="c1" businessId="b1" flow={flow} />);
@@ -91,10 +103,25 @@ describe('the invite sheet', () => {
   });
 
   it.each([
-    [{ shareOnWebEnabled: false, bannerAvailable: false }, ['MORE', 'COPY_LINK', 'VORN_CONTACTS', 'CODE']],
-    [{ shareOnWebEnabled: true, webLink: 'https://harbour.example/menu', bannerAvailable: true }, ['MORE', 'COPY_LINK', 'VORN_CONTACTS', 'CODE', 'SHARE_ON_WEB', 'ADD_BANNER']],
-    [{ shareOnWebEnabled: true, bannerAvailable: false }, ['MORE', 'COPY_LINK', 'VORN_CONTACTS', 'CODE']],
-    [{ shareOnWebEnabled: true, webLink: 'https://harbour.example/menu', bannerAvailable: true, showMobileOptionsOnly: true }, ['MORE', 'COPY_LINK', 'VORN_CONTACTS', 'CODE']],
+    ['on', true, false],
+    ['off', false, true],
+  ])('with the social sheet experiment %s draws the options as share targets: %s', async (_case, enabled, list) => {
+    installFakeEngine({ userId: 'demo', businesses: [{ businessId: 'b1', title: 'Harbour Cafe', ownerId: 'demo' }], experiments: { 'specs.ulq.InvitesSocialActionSheet': enabled } });
+    const flow = fakeFlow(InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT);
+    render(<InviteSheet componentId="c1" businessId="b1" flow={flow} />);
+    await act(async () => {});
+    expect(screen.queryByTestId(BannerTestIds.INVITE_SHEET_SOCIAL) !== null).toBe(enabled);
+    const sms = screen.getByTestId(`${BannerTestIds.INVITE_SHEET_OPTION}.SMS`);
+    expect(sms.getAttribute('aria-label') === null).toBe(list);
+    fireEvent.click(sms);
+    expect(flow.onShareOptionPress).toHaveBeenCalledWith({ shareOptionId: 'SMS', componentId: 'c1', params: { businessId: 'b1' } });
+  });
+
+  it.each([
+    [{ shareOnWebEnabled: false, bannerAvailable: false }, ['MORE', 'COPY_LINK', 'SMS', 'VORN_CONTACTS', 'CODE']],
+    [{ shareOnWebEnabled: true, webLink: 'https://harbour.example/menu', bannerAvailable: true }, ['MORE', 'COPY_LINK', 'SMS', 'VORN_CONTACTS', 'CODE', 'SHARE_ON_WEB', 'ADD_BANNER']],
+    [{ shareOnWebEnabled: true, bannerAvailable: false }, ['MORE', 'COPY_LINK', 'SMS', 'VORN_CONTACTS', 'CODE']],
+    [{ shareOnWebEnabled: true, webLink: 'https://harbour.example/menu', bannerAvailable: true, showMobileOptionsOnly: true }, ['MORE', 'COPY_LINK', 'SMS', 'VORN_CONTACTS', 'CODE']],
   ])('offers for %j the options %j', (settings, options) => {
     expect(sheetOptions(settings)).toEqual(options);
   });

@@ -6,9 +6,11 @@ import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { Loader } from '@ui-kit/components/screen';
 import { BannerMessageType } from '@ui-kit/components/banner';
+import { INVITES_IDS } from '../constants';
+import { shareDialogExperiments } from '../helpers';
 import { ShareOption, type ShareOptionValue } from '../links/urls';
 import { i18n } from '../translations';
-import { contactsFlow, shareFlow as defaultShareFlow } from './flows';
+import { shareFlow as defaultShareFlow } from './flows';
 import { InviteInlineBanner } from './InviteInlineBanner';
 import { membersPreview, type MembersPreview } from './membersPreview';
 import { BannerTestIds, InviteSiteMembersBannerStatus } from './settings';
@@ -22,11 +24,14 @@ export interface InviteSheetProps {
   showMobileOptionsOnly?: boolean;
   flow?: ShareFlow;
   canEmailContacts?: () => boolean;
+  /** the social layout: the options as a grid of round share targets */
+  social?: boolean;
 }
 
 const OPTION_LABELS: Partial<Record<ShareOptionValue, string>> = {
   MORE: 'INVITE_OPTION_MORE',
   COPY_LINK: 'INVITE_OPTION_COPY_LINK',
+  SMS: 'INVITE_OPTION_SMS',
   VORN_CONTACTS: 'INVITE_OPTION_VORN_CONTACTS',
   CODE: 'INVITE_OPTION_CODE',
   SHARE_ON_WEB: 'INVITE_OPTION_SHARE_ON_WEB',
@@ -35,10 +40,38 @@ const OPTION_LABELS: Partial<Record<ShareOptionValue, string>> = {
 
 /** The options the sheet offers: the web ones only with a web link, the mobile ones without `showMobileOptionsOnly` leaving them out. */
 export function sheetOptions({ shareOnWebEnabled, webLink, showMobileOptionsOnly, bannerAvailable }: { shareOnWebEnabled: boolean; webLink?: string; showMobileOptionsOnly?: boolean; bannerAvailable: boolean }): ShareOptionValue[] {
-  const mobile: ShareOptionValue[] = [ShareOption.MORE, ShareOption.COPY_LINK, ShareOption.VORN_CONTACTS, ShareOption.CODE];
+  const mobile: ShareOptionValue[] = [ShareOption.MORE, ShareOption.COPY_LINK, ShareOption.SMS, ShareOption.VORN_CONTACTS, ShareOption.CODE];
   if (showMobileOptionsOnly) return mobile;
   const web: ShareOptionValue[] = shareOnWebEnabled && webLink ? [ShareOption.SHARE_ON_WEB] : [];
   return [...mobile, ...web, ...(bannerAvailable ? [ShareOption.ADD_BANNER] : [])];
+}
+
+const OPTION_ICONS: Partial<Record<ShareOptionValue, keyof typeof Assets.icons.general>> = {
+  MORE: 'share',
+  COPY_LINK: 'more',
+  SMS: 'chat',
+  VORN_CONTACTS: 'account',
+  CODE: 'edit',
+  SHARE_ON_WEB: 'discovery',
+  ADD_BANNER: 'plus',
+};
+
+/** The social layout of the options: round share targets, four to a row. */
+function SocialOptions({ options, onPress }: { options: ShareOptionValue[]; onPress: (option: ShareOptionValue) => void }) {
+  return (
+    <View testID={BannerTestIds.INVITE_SHEET_SOCIAL} style={styles.socialGrid}>
+      {options.map((option) => (
+        <Pressable key={option} testID={`${BannerTestIds.INVITE_SHEET_OPTION}.${option}`} accessibilityRole="button" accessibilityLabel={i18n(OPTION_LABELS[option] ?? option)} onPress={() => onPress(option)} style={styles.socialTarget}>
+          <View style={styles.socialCircle}>
+            <Image source={Assets.icons.general[OPTION_ICONS[option] ?? 'share']} style={styles.icon24} tintColor={Colors.primary} />
+          </View>
+          <Text style={[Typography.caption, styles.socialLabel]} grey10 numberOfLines={3}>
+            {i18n(OPTION_LABELS[option] ?? option)}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
 }
 
 /** The first site-only members, and a bubble counting the rest. */
@@ -61,7 +94,7 @@ function MembersAvatars({ preview }: { preview: MembersPreview }) {
 }
 
 /** The owner's invite sheet: the invite's code and the ways to share it. */
-export function InviteSheet({ componentId, businessId, itemName, showMobileOptionsOnly, flow = defaultShareFlow, canEmailContacts = () => true }: InviteSheetProps) {
+export function InviteSheet({ componentId, businessId, itemName, showMobileOptionsOnly, flow = defaultShareFlow, canEmailContacts = () => true, social = shareDialogExperiments.isSocialActionSheetEnabled() }: InviteSheetProps) {
   const share = shareStore.use();
   const banner = webBannerStore.use();
   const [bannerShown, setBannerShown] = useState(false);
@@ -108,7 +141,11 @@ export function InviteSheet({ componentId, businessId, itemName, showMobileOptio
             testID={BannerTestIds.SITE_MEMBERS_BANNER}
             message={i18n('INVITE_SITE_MEMBERS_BANNER')}
             messageType={BannerMessageType.MEDIUM}
-            onPress={() => void contactsFlow.showInviteVornContactsScreen({ businessId, componentId, params: { origin: 'site-members-banner', usePromoteUI: true } })}
+            onPress={() =>
+              void Navigation.push(componentId, {
+                component: { name: INVITES_IDS.INVITE_SITE_MEMBERS, passProps: { businessId, inviteSiteMembersBannerShouldDisappear: () => setBannerShown(false) } },
+              }).catch(() => undefined)
+            }
             onDismiss={() => {
               setBannerShown(false);
               void flow.setInviteSiteMembersBannerStatus(businessId, InviteSiteMembersBannerStatus.DISMISSED).catch(() => undefined);
@@ -139,7 +176,7 @@ export function InviteSheet({ componentId, businessId, itemName, showMobileOptio
               </Text>
             </View>
           ) : null}
-          {options.map((option) => (
+          {social ? <SocialOptions options={options} onPress={press} /> : options.map((option) => (
             <Pressable key={option} testID={`${BannerTestIds.INVITE_SHEET_OPTION}.${option}`} accessibilityRole="button" onPress={() => press(option)} style={styles.option}>
               <Text style={[Typography.body, styles.optionLabel]} grey10>
                 {i18n(OPTION_LABELS[option] ?? option)}
@@ -163,6 +200,11 @@ const styles = StyleSheet.create({
   optionLabel: { flex: 1 },
   icon: { width: 24, height: 24, marginRight: 12 },
   chevron: { width: 16, height: 16 },
+  icon24: { width: 24, height: 24 },
+  socialGrid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  socialTarget: { width: '25%', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 8 },
+  socialCircle: { width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.grey80, alignItems: 'center', justifyContent: 'center' },
+  socialLabel: { marginTop: 6, textAlign: 'center' },
   avatars: { flexDirection: 'row', marginBottom: 8, marginHorizontal: 16 },
   avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.grey70, borderWidth: 2, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   avatarOverlap: { marginLeft: -8 },

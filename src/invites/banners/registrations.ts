@@ -3,13 +3,14 @@ import { lazy } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
 import { INVITES_IDS } from '../constants';
 import { CONTACTS_IDS } from '../contacts/settings';
-import { contactsFlow, shareFlow } from './flows';
+import { contactsFlow, dashboardMethods, shareFlow } from './flows';
 import { BANNER_IDS } from './settings';
 
 const InviteSheet = lazy(() => import('./InviteSheet').then((m) => ({ default: asVornScreen(m.InviteSheet) })));
 const InviteHelpScreen = lazy(() => import('./InviteHelpScreen').then((m) => ({ default: asVornScreen(m.InviteHelpScreen) })));
 const InviteVornContactsScreen = lazy(() => import('../contacts/InviteVornContactsScreen').then((m) => ({ default: asVornScreen(m.InviteVornContactsScreen) })));
 const EmailPreviewScreen = lazy(() => import('../contacts/EmailPreviewScreen').then((m) => ({ default: asVornScreen(m.EmailPreviewScreen) })));
+const InviteSiteMembersScreen = lazy(() => import('./InviteSiteMembersScreen').then((m) => ({ default: asVornScreen(m.InviteSiteMembersScreen) })));
 
 // The shape of the package's registration groups, spelled out here so that this list does not
 // import the package's list that includes it.
@@ -24,6 +25,7 @@ export const shareGroup: Group = {
     { id: BANNER_IDS.HELP_SCREEN, generator: () => InviteHelpScreen, description: 'The help page on inviting members' },
     { id: CONTACTS_IDS.INVITE_VORN_CONTACTS_SCREEN, generator: () => InviteVornContactsScreen, description: 'The invitation e-mail to the business\'s contacts' },
     { id: CONTACTS_IDS.EMAIL_PREVIEW_SCREEN, generator: () => EmailPreviewScreen, description: 'The invitation e-mail as it will go out' },
+    { id: INVITES_IDS.INVITE_SITE_MEMBERS, generator: () => InviteSiteMembersScreen, description: 'The invitation e-mail to the people who signed up on the site' },
   ],
   methods: [
     { id: INVITES_IDS.SHOW_INVITE_OR_BANNER_ROUTER, generator: () => shareFlow.showInviteOrBannerRouter, description: 'The invite sheet, or the owner app\'s mobile banner when the site can take one' },
@@ -32,5 +34,8 @@ export const shareGroup: Group = {
     { id: BANNER_IDS.SHOW_INVITE_MEMBERS_HELP, generator: () => shareFlow.showInviteMembersHelp, description: 'The help page on inviting members' },
     { id: INVITES_IDS.SEND_INVITE_TO_CONTACT_IDS, generator: () => contactsFlow.sendInviteToContactIds, description: 'Sends the invitation e-mail to contacts; a magic link where asked for and allowed' },
     { id: CONTACTS_IDS.SHOW_INVITE_VORN_CONTACTS_SCREEN, generator: () => contactsFlow.showInviteVornContactsScreen, description: 'The invitation e-mail screen' },
+    { id: INVITES_IDS.SHOULD_SHOW_MOBILE_BANNER_STEP, generator: () => dashboardMethods.shouldShowMobileBannerStepInStunningMeter, description: 'Whether the setup list shows the mobile-banner step' },
+    { id: INVITES_IDS.SHOW_FTE_ACTIONS_IF_NEEDED, generator: () => dashboardMethods.showFTEActionsIfNeeded, description: 'The invite sheet offered once when its owner first opens a place' },
+    { id: INVITES_IDS.GET_PREMIUM_BANNER_ACTION_TITLE, generator: () => dashboardMethods.getPremiumBannerActionTitle, description: 'The title of the premium banner\'s action' },
   ],
 };

@@ -15,6 +15,9 @@ export const BANNER_FOREIGN_IDS = {
 export const BANNER_ORIGINS = {
   POST_INVITE_BANNER: 'post-invite-banner',
   SHARE_ADD_BANNER: 'share-add-banner',
+  /** the web-banner offer on the screen after an invitation e-mail went out */
+  EMAIL_SENT_ADD_BANNER: 'email-sent-add-banner',
+  INVITE_SITE_MEMBERS: 'invite-site-members',
 } as const;
 
 export const INTERACTIONS = {
@@ -48,6 +51,7 @@ export const BannerTestIds = {
   INVITE_SHEET: 'vorn.invites.INVITE_ACTION_SHEET',
   /** a share option's id is this followed by "." and the option */
   INVITE_SHEET_OPTION: 'vorn.invites.INVITE_ACTION_SHEET.option',
+  INVITE_SHEET_SOCIAL: 'vorn.invites.INVITE_ACTION_SHEET.social',
   INVITE_SHEET_CODE: 'vorn.invites.INVITE_ACTION_SHEET.code',
   INVITE_SHEET_LOADER: 'vorn.invites.INVITE_ACTION_SHEET.loader',
   INVITE_SHEET_ERROR: 'vorn.invites.INVITE_ACTION_SHEET.error',
@@ -55,6 +59,7 @@ export const BannerTestIds = {
   INVITE_SHEET_CLOSE: 'vorn.invites.INVITE_ACTION_SHEET.close',
   SITE_MEMBERS_BANNER: 'vorn.invites.INVITE_SITE_MEMBERS_BANNER',
   SITE_MEMBERS_PREVIEW: 'vorn.invites.INVITE_SITE_MEMBERS_BANNER.members',
+  INVITE_SITE_MEMBERS_SCREEN: 'vorn.invites.INVITE_SITE_MEMBERS_SCREEN',
   COPY_LINK_TOAST: 'COPY_LINK_TOAST',
   SHARE_ERROR_TOAST: 'vorn.invites.SHARE_ERROR_TOAST',
   INVITE_ACTION_SHEET_HELP_WEBVIEW: 'INVITE_ACTION_SHEET_HELP_WEBVIEW',

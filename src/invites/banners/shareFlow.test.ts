@@ -177,11 +177,35 @@ describe('share options', () => {
     expect(toggleToast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: "Couldn't copy the link. Copy the invite code instead.", testID: BannerTestIds.SHARE_ERROR_TOAST }));
   });
 
-  it('hands the e-mail option to the invitation screen', async () => {
+  it.each([
+    ['no published site', { isPublished: false }, undefined, false],
+    ['a site without the web banner', { isPublished: true }, undefined, true],
+    ['a site with the web banner on', { isPublished: true }, { invites: { webBannerEnabled: true } }, false],
+  ])('hands the e-mail option to the invitation screen; for %s its sent screen offers the banner: %s', async (_case, website, userProps, offered) => {
     const showInviteVornContactsScreen = vi.fn();
-    const { flow } = await prepared({ showInviteVornContactsScreen });
-    await flow.onShareOptionPress({ shareOptionId: 'VORN_CONTACTS', componentId: 'c1', params: { businessId: 'b1' } });
-    expect(showInviteVornContactsScreen).toHaveBeenCalledWith({ businessId: 'b1', componentId: 'c1', asModal: false, params: { businessId: 'b1' } });
+    const setup = setUp({ business: { ...OWNED, website, userProps }, deps: { showInviteVornContactsScreen } });
+    await setup.flow.prepareSheet({ businessId: 'b1' });
+    await setup.flow.onShareOptionPress({ shareOptionId: 'VORN_CONTACTS', componentId: 'c1', params: { businessId: 'b1' } });
+    expect(showInviteVornContactsScreen).toHaveBeenCalledWith({ businessId: 'b1', componentId: 'c1', asModal: false, params: { businessId: 'b1', showBannerInSuccess: offered } });
+  });
+
+  it.each([
+    ['the owner without a target', 'demo', undefined, 'sms'],
+    ['a member with a target', 'mara', 'vorn://events/e1', '2_m_sms'],
+  ])('texts the invite link tagged for %s, with the place in the message', async (_case, user, deeplink, ref) => {
+    const inviteByTextMessage = vi.fn().mockResolvedValue(true);
+    const { flow } = setUp({ user, deps: { inviteByTextMessage } });
+    await flow.prepareSheet({ businessId: 'b1', itemName: 'Harbour Cafe', deeplink, name: deeplink && 'Jazz night', targetType: deeplink && 'event' });
+    await flow.onShareOptionPress({ shareOptionId: 'SMS', componentId: 'c1', asModal: true, params: { businessId: 'b1' } });
+    expect(inviteByTextMessage).toHaveBeenCalledWith({ message: `Join Harbour Cafe on Vorn: ${INVITE.link}?ref=${ref}`, businessId: 'b1', componentId: 'c1', asModal: true });
+  });
+
+  it('texts nothing without an invite link', async () => {
+    const inviteByTextMessage = vi.fn();
+    const { flow, store } = await prepared({ inviteByTextMessage });
+    store.setInviteDetails({ code: 'X' });
+    await flow.onShareOptionPress({ shareOptionId: 'SMS', params: { businessId: 'b1' } });
+    expect(inviteByTextMessage).not.toHaveBeenCalled();
   });
 });
 

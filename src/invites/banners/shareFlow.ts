@@ -12,6 +12,7 @@ import { APP_NAME, MODULE_PREFIX } from '../constants';
 import { invitesLumeda } from '../helpers';
 import { ShareOption, tagSharedLink, type ShareOptionValue } from '../links/urls';
 import { currentEdition, currentUser, describe, getBusiness, moduleRegistry } from '../registry';
+import { buildSmsMessage } from '../phoneContacts/smsInvite';
 import { i18n } from '../translations';
 import {
   BANNER_FOREIGN_IDS,
@@ -77,6 +78,8 @@ export interface ShareFlowDeps {
   /** the contact e-mail option, served by the e-mail invitation */
   showInviteVornContactsScreen?: (args: { businessId: string; componentId?: string; asModal?: boolean; params?: AnyRecord }) => unknown;
   hasComponent?: (id: string) => boolean;
+  /** the text-message option: keeps the message, asks for the contacts and opens the phone-contacts screen */
+  inviteByTextMessage?: (args: { message: string; businessId: string; componentId?: string; asModal?: boolean }) => Promise<unknown>;
 }
 
 const networkListener = NetInfo.createNetworkListener();
@@ -106,6 +109,7 @@ export function createShareFlow({
   readSiteOnlyMembers = siteOnlyMembersApi.read,
   showInviteVornContactsScreen = () => undefined,
   hasComponent = registryHasComponent,
+  inviteByTextMessage = async () => undefined,
 }: ShareFlowDeps = {}) {
   /** Fetches the invite to share and keeps it for the next sheet. */
   async function fetchInviteToShare(businessId: string, deeplink: string | undefined): Promise<InviteToShare> {
@@ -183,11 +187,15 @@ export function createShareFlow({
     await openSheet({ ...params, itemName, businessId, msid: businessId, name: params.title, targetType: params.type, properties: params.props });
   }
 
-  function loadWebBannerData(businessId: string): void {
+  function readWebBannerData(businessId: string): { isAvailable: boolean; isEnabled: boolean } {
     const business = getBusiness(businessId);
     // A published site can carry the banner; the business's own settings say whether it does.
     const invitesProps = (business?.userProps as AnyRecord | undefined)?.invites as AnyRecord | undefined;
-    webBanners.set({ isAvailable: (business?.website as AnyRecord | undefined)?.isPublished === true, isEnabled: invitesProps?.webBannerEnabled === true });
+    return { isAvailable: (business?.website as AnyRecord | undefined)?.isPublished === true, isEnabled: invitesProps?.webBannerEnabled === true };
+  }
+
+  function loadWebBannerData(businessId: string): void {
+    webBanners.set(readWebBannerData(businessId));
   }
 
   async function openMobileBannerRoute(businessId: string, origin: string): Promise<void> {
@@ -271,6 +279,13 @@ export function createShareFlow({
     if (result.activityType === COPIED_TO_CLIPBOARD) showCopiedToast();
   }
 
+  async function inviteBySms(businessId: string | undefined, componentId: string | undefined, asModal: boolean): Promise<void> {
+    const { inviteLink, itemName } = store.get();
+    if (!inviteLink || !businessId) return;
+    const message = buildSmsMessage({ itemName, link: tagged(inviteLink, ShareOption.SMS) });
+    await inviteByTextMessage({ message, businessId, componentId, asModal });
+  }
+
   async function onShareOptionPress({ shareOptionId, componentId, asModal = false, params = {} }: ShareOptionPress): Promise<void> {
     const businessId = params.businessId ?? store.get().businessId;
     invitesLumeda.startInteraction(INTERACTIONS.SHARE_INVITE_OPTION_CLICKED);
@@ -284,7 +299,11 @@ export function createShareFlow({
           await copyLink();
           break;
         case ShareOption.VORN_CONTACTS:
-          if (businessId) await showInviteVornContactsScreen({ businessId, componentId, asModal, params });
+          if (businessId) {
+            // While the site can take the web banner and lacks it, the sent screen offers it.
+            const { isAvailable, isEnabled } = readWebBannerData(businessId);
+            await showInviteVornContactsScreen({ businessId, componentId, asModal, params: { ...params, showBannerInSuccess: isAvailable && !isEnabled } });
+          }
           break;
         case ShareOption.CODE:
           await copyCode();
@@ -295,6 +314,9 @@ export function createShareFlow({
           break;
         case ShareOption.SHARE_ON_MOBILE:
           if (businessId) await openSheet({ ...params, businessId, showMobileOptionsOnly: true });
+          break;
+        case ShareOption.SMS:
+          await inviteBySms(businessId, componentId, asModal);
           break;
         case ShareOption.ADD_BANNER:
           if (businessId) await openMobileBannerRoute(businessId, BANNER_ORIGINS.SHARE_ADD_BANNER);
@@ -356,6 +378,7 @@ export function createShareFlow({
     setInviteSiteMembersBannerStatus,
     siteOnlyMembersOf: (businessId: string): SiteOnlyMembers | undefined => siteOnlyMembers.get(businessId),
     loadWebBannerData,
+    readWebBannerData,
   };
 }
 

@@ -5,7 +5,8 @@ import { Button, Colors, Image, Text, TextField, Toast, Typography } from '@kit'
 import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { StateScreen } from '@ui-kit/components/screen';
-import { contactsFlow as defaultFlow } from '../banners/flows';
+import { contactsFlow as defaultFlow, shareFlow } from '../banners/flows';
+import { BANNER_ORIGINS } from '../banners/settings';
 import { shareStore } from '../banners/shareStore';
 import { handleDeepLink, moduleRegistry } from '../registry';
 import { i18n } from '../translations';
@@ -62,6 +63,21 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
 
   if (contacts.sendingSucceeded === true) {
     const done = () => void Navigation.pop(componentId).catch(() => Navigation.dismissModal(componentId).catch(() => undefined));
+    if (params.showBannerInSuccess) {
+      return (
+        <View testID={ContactsTestIds.INVITE_VORN_CONTACTS_SUCCESS} style={styles.screen}>
+          <StateScreen
+            testID={ContactsTestIds.INVITE_VORN_CONTACTS_SUCCESS_BANNER}
+            animation={{ source: Assets.animations.emailSent, loop: false }}
+            useCustomTheme
+            title={i18n('INVITE_VORN_CONTACTS_SUCCESS_TITLE')}
+            subtitle={i18n('INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE')}
+            mainCta={{ label: i18n('INVITE_OPTION_ADD_BANNER'), onPress: () => void shareFlow.openMobileBannerRoute(businessId, BANNER_ORIGINS.EMAIL_SENT_ADD_BANNER).catch(() => undefined) }}
+            secondaryCta={{ label: i18n('INVITE_VORN_CONTACTS_SUCCESS_CTA'), onPress: done }}
+          />
+        </View>
+      );
+    }
     return usePromote ? (
       <View testID={ContactsTestIds.INVITE_VORN_CONTACTS_SUCCESS} style={styles.screen}>
         <StateScreen

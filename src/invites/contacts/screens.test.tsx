@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { shareFlow } from '../banners/flows';
+import { BANNER_ORIGINS } from '../banners/settings';
 import { shareStore } from '../banners/shareStore';
 import { installFakeEngine } from '../testFixtures';
 import { contactsStore } from './contactsStore';
@@ -8,6 +10,7 @@ import type { ContactsFlow } from './contactsFlow';
 import { ContactsTestIds } from './settings';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   contactsStore.reset();
   shareStore.reset();
   globalThis.engine = undefined;
@@ -83,5 +86,15 @@ describe('the invitation screen', () => {
     render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={fakeFlow()} />);
     act(() => contactsStore.set({ sendingSucceeded: true }));
     expect(await screen.findByText('Your contacts will get an email inviting them to join Harbour Cafe.')).toBeTruthy();
+    expect(screen.queryByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_SUCCESS_BANNER)).toBeNull();
+  });
+
+  it('offers the web banner on the success screen of its variant, through the mobile-banner route', async () => {
+    const openMobileBannerRoute = vi.spyOn(shareFlow, 'openMobileBannerRoute').mockResolvedValue(undefined);
+    render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={fakeFlow()} params={{ showBannerInSuccess: true }} />);
+    act(() => contactsStore.set({ sendingSucceeded: true }));
+    await screen.findByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_SUCCESS_BANNER);
+    fireEvent.click(screen.getByText('Add an Invite Banner to Your Site'));
+    expect(openMobileBannerRoute).toHaveBeenCalledWith('b1', BANNER_ORIGINS.EMAIL_SENT_ADD_BANNER);
   });
 });

@@ -69,6 +69,7 @@ describe('opening links', () => {
     ['http://example.org', 'http://example.org/'],
     ['mailto:help@example.org', 'mailto:help@example.org'],
     ['tel:+15550100', 'tel:+15550100'],
+    ['sms:+15550100,5550101?body=Join%20us', 'sms:+15550100,5550101?body=Join%20us'],
     ['HTTPS://Example.org/a', 'https://example.org/a'],
   ])('opens %s in a new window without an opener', async (url, href) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);

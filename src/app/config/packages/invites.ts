@@ -5,6 +5,7 @@ const PACKAGE = 'vorn-tarvo-invites';
 /** The registry ids that the package vorn-tarvo-invites provides in this build. */
 export const table: ModuleAPIJSON = {
   components: {
+    'invites.InvitePhoneContacts': PACKAGE,
     'invites.JoinScreen': PACKAGE,
     'invites.EnterCode': PACKAGE,
     'invites.InvitePrivacyLegalFooter': PACKAGE,
@@ -13,6 +14,7 @@ export const table: ModuleAPIJSON = {
     'invites.InviteMembersHelp': PACKAGE,
     'invites.InviteVornContactsScreen': PACKAGE,
     'invites.EmailPreviewScreen': PACKAGE,
+    'invites.InviteSiteMembers': PACKAGE,
   },
   methods: {
     'invites.joinPlace': PACKAGE,
@@ -22,6 +24,9 @@ export const table: ModuleAPIJSON = {
     'invites.showInviteMembersHelp': PACKAGE,
     'invites.sendInviteToContactIds': PACKAGE,
     'invites.showInviteVornContactsScreen': PACKAGE,
+    'invites.shouldShowMobileBannerStepInStunningMeter': PACKAGE,
+    'invites.showFTEActionsIfNeeded': PACKAGE,
+    'invites.getPremiumBannerActionTitle': PACKAGE,
   },
   deepLinks: {
     'invite/:inviteId': PACKAGE,

@@ -1,0 +1,63 @@
+import { installFakeEngine } from '../testFixtures';
+import { createDashboardMethods } from './dashboardMethods';
+import { createShareFlow } from './shareFlow';
+
+const PLACE = { businessId: 'b1', title: 'Harbour Cafe', ownerId: 'demo' };
+
+function setUp({ business = PLACE as Record<string, unknown>, user = 'demo', edition = 'places', showInvite = vi.fn().mockResolvedValue(undefined) } = {}) {
+  installFakeEngine({ userId: user, businesses: [business], edition });
+  const shareFlow = { readWebBannerData: createShareFlow({ storage: { loadByBusiness: vi.fn(), saveByBusiness: vi.fn() } }).readWebBannerData, showInvite };
+  return { methods: createDashboardMethods({ shareFlow, now: () => 1_767_000_000_000 }), showInvite };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  globalThis.engine = undefined;
+});
+
+describe('the mobile-banner step of the setup list', () => {
+  it.each([
+    ['the owner, a site without the banner', { website: { isPublished: true } }, 'demo', true],
+    ['the owner, a site with the banner on', { website: { isPublished: true }, userProps: { invites: { webBannerEnabled: true } } }, 'demo', false],
+    ['the owner, no published site', { website: { isPublished: false } }, 'demo', false],
+    ['a member, a site without the banner', { website: { isPublished: true } }, 'mara', false],
+  ])('for %s: %s', async (_case, fields, user, shown) => {
+    const { methods } = setUp({ business: { ...PLACE, ...fields }, user });
+    await expect(methods.shouldShowMobileBannerStepInStunningMeter('b1')).resolves.toBe(shown);
+  });
+
+  it('is false for a business the user does not have', async () => {
+    const { methods } = setUp();
+    await expect(methods.shouldShowMobileBannerStepInStunningMeter('elsewhere')).resolves.toBe(false);
+  });
+});
+
+describe('the first-time invite flow', () => {
+  it('offers the owner the invite sheet once and gives the time it was shown', async () => {
+    const { methods, showInvite } = setUp();
+    await expect(methods.showFTEActionsIfNeeded('b1')).resolves.toEqual({ customizeShownDate: 1_767_000_000_000 });
+    expect(showInvite).toHaveBeenCalledWith({ businessId: 'b1' });
+  });
+
+  it.each([
+    ['already shown', { ...PLACE, clubProps: { invitesCustomizedTimestamp: 1_700_000_000_000 } }, 'demo'],
+    ['opened by a member', PLACE, 'mara'],
+  ])('shows nothing and gives no date when %s', async (_case, business, user) => {
+    const { methods, showInvite } = setUp({ business, user });
+    await expect(methods.showFTEActionsIfNeeded('b1')).resolves.toEqual({});
+    expect(showInvite).not.toHaveBeenCalled();
+  });
+
+  it('gives no date when the sheet could not open, so the caller goes on with its own steps', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { methods } = setUp({ showInvite: vi.fn().mockRejectedValue(new Error('no navigation')) });
+    await expect(methods.showFTEActionsIfNeeded('b1')).resolves.toEqual({});
+  });
+});
+
+describe('the premium banner action', () => {
+  it('gives its title at once, not a promise', () => {
+    const { methods } = setUp();
+    expect(methods.getPremiumBannerActionTitle()).toBe('Invite Members');
+  });
+});

@@ -1,0 +1,2 @@
+export { devicePermissions, createWebDevicePermissions, AccessStatus, DevicePermission } from './index.web';
+export type { AccessRationale, AccessStatusValue, DevicePermissionsApi, DevicePermissionValue } from './types';

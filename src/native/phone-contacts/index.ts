@@ -1,0 +1,2 @@
+export { PhoneContacts, createWebPhoneContacts, InvalidPhoneContactError, normalizePhoneNumber } from './index.web';
+export type { NewPhoneContact, PhoneContact, PhoneContactsApi } from './types';

@@ -1,0 +1,2 @@
+export { Sms, createWebSms, SmsStatus, smsAddress } from './index.web';
+export type { SmsApi, SmsCallback, SmsMessage, SmsStatusValue } from './types';
