@@ -1,33 +1,9 @@
-import { createTranslations, type TranslationTable } from '@ui-kit/foundation/translations';
-
-const table = (load: () => Promise<{ default: TranslationTable }>) => () => load().then((module) => module.default);
+import { createTranslations, lazyTables, type TranslationTable } from '@ui-kit/foundation/translations';
 
 // Each locale is its own chunk; the module's platform initialisation waits for the active one,
 // so the tab label is ready before the tabs are built.
 export const devUtilsTranslations = createTranslations({
-  en: table(() => import('./en')),
-  es: table(() => import('./es')),
-  cs: table(() => import('./cs')),
-  da: table(() => import('./da')),
-  de: table(() => import('./de')),
-  fi: table(() => import('./fi')),
-  fr: table(() => import('./fr')),
-  it: table(() => import('./it')),
-  hi: table(() => import('./hi')),
-  ja: table(() => import('./ja')),
-  ko: table(() => import('./ko')),
-  nl: table(() => import('./nl')),
-  no: table(() => import('./no')),
-  pl: table(() => import('./pl')),
-  pt: table(() => import('./pt')),
-  ru: table(() => import('./ru')),
-  sv: table(() => import('./sv')),
-  th: table(() => import('./th')),
-  tr: table(() => import('./tr')),
-  zh: table(() => import('./zh')),
-  he: table(() => import('./he')),
-  lt: table(() => import('./lt')),
-  uk: table(() => import('./uk')),
+  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./*.test.ts'])),
 });
 
 export const { i18n } = devUtilsTranslations;

@@ -2,6 +2,7 @@ import {
   SUPPORTED_LOCALES,
   createTranslations,
   interpolate,
+  lazyTables,
   resetLocaleForTests,
   settleLocale,
   type TableSet,
@@ -185,5 +186,15 @@ describe('createTranslations without a table set', () => {
     expect(list.no).toEqual({ label: 'Norsk', source: 'Norwegian' });
     expect(list.es).toEqual({ label: 'Español', source: 'Spanish' });
     expect(list.ja.source).toBe('Japanese');
+  });
+});
+
+describe('lazyTables', () => {
+  it('keys the files of a locale folder by their locale code and loads each on first use', async () => {
+    const load = vi.fn(async () => ({ default: { HELLO: 'Hallo' } }));
+    const tables = lazyTables({ './de.ts': load, './index.ts': vi.fn(), './texts.test.ts': vi.fn(), '../other/fr.ts': async () => ({ default: { HELLO: 'Bonjour' } }) });
+    expect(Object.keys(tables).sort()).toEqual(['de', 'fr']);
+    expect(load).not.toHaveBeenCalled();
+    await expect(tables.de()).resolves.toEqual({ HELLO: 'Hallo' });
   });
 });

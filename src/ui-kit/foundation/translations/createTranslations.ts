@@ -155,3 +155,19 @@ export function createTranslations(tableSet?: TableSet): Translations | LocaleOb
   if (!tableSet) return { getLocale, getLanguagesList };
   return createPackageTranslations(tableSet);
 }
+
+type TableModuleLoader = () => Promise<{ default: TranslationTable }>;
+
+/**
+ * A package's locale files as lazy tables keyed by their locale code ("./de.ts" gives "de"),
+ * from the bundler's glob of the package's table folder. Each table stays a chunk of its own,
+ * fetched when its locale is first active; files not named as a locale are left out.
+ */
+export function lazyTables(modules: Readonly<Record<string, TableModuleLoader>>): Record<string, TableLoader> {
+  const tables: Record<string, TableLoader> = {};
+  for (const [path, load] of Object.entries(modules)) {
+    const code = /\/([a-z]{2})\.[jt]sx?$/.exec(path)?.[1];
+    if (code) tables[code] = () => load().then((module) => module.default);
+  }
+  return tables;
+}

@@ -1,5 +1,6 @@
 export {
   createTranslations,
+  lazyTables,
   interpolate,
   type LocaleObject,
   type TableLoader,
