@@ -1,24 +1,22 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DesignSystem } from '@ui-kit';
 import { useCaptcha } from '../captcha';
 import { LoginType } from '../flow/enums';
 import { finishLoginFlow, signup } from '../flow/loginActions';
 import { i18n } from '../texts';
-import { requireConnectivity } from './connectivity';
 import { handleLoginError } from './loginErrors';
+import { PasswordField, useLoginAttempt } from './loginAttempt';
 import { ErrorLine, MainButton, ScreenLayout, layoutStyles } from './parts';
 import { MIN_PASSWORD_LENGTH, isInvalidConfirmation, isPasswordLongEnough, isPasswordValid } from './passwordRules';
 import { AuthTestIds } from './testIds';
 import type { FlowScreenProps, LoginResult } from './types';
 
-const { TextField, View } = DesignSystem;
+const { View } = DesignSystem;
 const ids = AuthTestIds.CREATE_PASSWORD;
 
 export interface CreatePasswordScreenProps extends FlowScreenProps {
   email: string;
 }
-
-const reportFailure = (error: unknown) => console.error('vorn-tarvo-auth: sign-up failed', error);
 
 export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
   const { componentId, email, inviteObject, link } = props;
@@ -26,48 +24,35 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [lengthChecked, setLengthChecked] = useState(false);
-  const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, message, setMessage, attempt } = useLoginAttempt('sign-up');
   const [captcha, setCaptcha] = useCaptcha();
-  const running = useRef(false);
 
   const lengthError = lengthChecked && password !== '' && !isPasswordLongEnough(password) ? i18n('PASSWORD_TOO_SHORT', { count: MIN_PASSWORD_LENGTH }) : '';
   const confirmationError = confirmation !== '' && isInvalidConfirmation(password, confirmation) ? i18n('PASSWORD_CONFIRMATION_MISMATCH') : '';
 
   const signUp = () => {
     setLengthChecked(true);
-    if (running.current || !isPasswordValid(password, confirmation)) return;
-    running.current = true;
-    void requireConnectivity(async () => {
-      setBusy(true);
-      setMessage('');
-      try {
-        const result = (await signup({
-          email,
-          password,
-          recaptchaResponse: captcha ?? undefined,
-          link,
-          businessId,
-          profilePrivacyStatus: inviteObject?.profilePrivacyStatus,
-        })) as LoginResult;
-        if (captcha) setCaptcha(null);
-        if (result.success) return;
-        handleLoginError(result.errorCode, result.payload, {
-          componentId,
-          email,
-          businessId,
-          onCaptchaResponse: setCaptcha,
-          onMultiFactorVerified: () => finishLoginFlow(LoginType.SIGNUP_EMAIL, link, inviteObject?.profilePrivacyStatus, businessId),
-          showMessage: setMessage,
-        });
-      } finally {
-        setBusy(false);
-      }
-    })
-      .catch(reportFailure)
-      .finally(() => {
-        running.current = false;
+    if (!isPasswordValid(password, confirmation)) return;
+    attempt(async () => {
+      const result = (await signup({
+        email,
+        password,
+        recaptchaResponse: captcha ?? undefined,
+        link,
+        businessId,
+        profilePrivacyStatus: inviteObject?.profilePrivacyStatus,
+      })) as LoginResult;
+      if (captcha) setCaptcha(null);
+      if (result.success) return;
+      handleLoginError(result.errorCode, result.payload, {
+        componentId,
+        email,
+        businessId,
+        onCaptchaResponse: setCaptcha,
+        onMultiFactorVerified: () => finishLoginFlow(LoginType.SIGNUP_EMAIL, link, inviteObject?.profilePrivacyStatus, businessId),
+        showMessage: setMessage,
       });
+    });
   };
 
   return (
@@ -80,7 +65,7 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
       }
     >
       <View style={layoutStyles.field}>
-        <TextField
+        <PasswordField
           testID={ids.passwordInput}
           title={i18n('PASSWORD_LABEL')}
           placeholder={i18n('PASSWORD_PLACEHOLDER')}
@@ -89,22 +74,16 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
           onChangeText={setPassword}
           onBlur={() => setLengthChecked(true)}
           error={lengthError}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           autoFocus
         />
       </View>
-      <TextField
+      <PasswordField
         testID={ids.confirmationInput}
         title={i18n('PASSWORD_CONFIRMATION_LABEL')}
         placeholder={i18n('PASSWORD_CONFIRMATION_PLACEHOLDER')}
         value={confirmation}
         onChangeText={setConfirmation}
         error={confirmationError}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="go"
         onSubmitEditing={signUp}
       />

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DesignSystem } from '@ui-kit';
 import { Navigation } from '@native/navigation';
 import { useCaptcha } from '../captcha';
@@ -7,15 +7,15 @@ import { Intent, LoginType } from '../flow/enums';
 import { connectSiteMember, finishLoginFlow, loginEmail } from '../flow/loginActions';
 import { joinPlace, openPlaceOnHomePage } from '../flow/linkHandling';
 import { i18n } from '../texts';
-import { requireConnectivity } from './connectivity';
 import type { EmailStatusInfo } from './emailRoute';
 import { handleLoginError } from './loginErrors';
+import { PasswordField, useLoginAttempt } from './loginAttempt';
 import { ErrorLine, MainButton, ScreenLayout, layoutStyles } from './parts';
 import { ScreenNames } from './screenNames';
 import { AuthTestIds } from './testIds';
 import type { FlowScreenProps, LoginResult } from './types';
 
-const { TextField, Button } = DesignSystem;
+const { Button } = DesignSystem;
 const ids = AuthTestIds.VERIFY_PASSWORD;
 
 export interface VerifyPasswordScreenProps extends FlowScreenProps {
@@ -31,12 +31,10 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
   const { componentId, email, intent, inviteObject, link, emailInfo, emailStatus, brandedAppTitle } = props;
   const businessId = inviteObject?.businessId;
   const [password, setPassword] = useState('');
-  const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, message, setMessage, attempt } = useLoginAttempt('password login');
   // Each refused attempt counts; the count keys the message so that a repeated text is announced again.
   const [failedAttempts, setFailedAttempts] = useState(0);
   const [captcha, setCaptcha] = useCaptcha();
-  const running = useRef(false);
 
   const finishAfterSecondFactor = () => finishLoginFlow(LoginType.EMAIL, link, inviteObject?.profilePrivacyStatus, businessId);
 
@@ -68,32 +66,20 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
   };
 
   const logIn = () => {
-    if (running.current) return;
-    running.current = true;
-    void requireConnectivity(async () => {
-      setBusy(true);
-      setMessage('');
-      try {
-        const result = (await loginEmail({
-          email,
-          password,
-          recaptchaResponse: captcha ?? undefined,
-          link,
-          businessId,
-          profilePrivacyStatus: inviteObject?.profilePrivacyStatus,
-        })) as LoginResult;
-        // A captcha answer is good for one attempt.
-        if (captcha) setCaptcha(null);
-        if (!result.success) onError(result);
-        else if (result.shouldConnectUser && businessId) await connectToSite(businessId, result.onVerifySuccess);
-      } finally {
-        setBusy(false);
-      }
-    })
-      .catch(reportFailure)
-      .finally(() => {
-        running.current = false;
-      });
+    attempt(async () => {
+      const result = (await loginEmail({
+        email,
+        password,
+        recaptchaResponse: captcha ?? undefined,
+        link,
+        businessId,
+        profilePrivacyStatus: inviteObject?.profilePrivacyStatus,
+      })) as LoginResult;
+      // A captcha answer is good for one attempt.
+      if (captcha) setCaptcha(null);
+      if (!result.success) onError(result);
+      else if (result.shouldConnectUser && businessId) await connectToSite(businessId, result.onVerifySuccess);
+    });
   };
 
   const forgotPassword = () => {
@@ -110,15 +96,12 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
       lead={i18n('VERIFY_PASSWORD_LEAD', { email })}
       footer={<MainButton testID={ids.login} label={i18n('VERIFY_PASSWORD_CTA')} onPress={logIn} busy={busy} disabled={password === ''} />}
     >
-      <TextField
+      <PasswordField
         testID={ids.passwordInput}
         title={i18n('PASSWORD_LABEL')}
         placeholder={i18n('PASSWORD_PLACEHOLDER')}
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
         autoFocus
         returnKeyType="go"
         onSubmitEditing={logIn}

@@ -1,0 +1,41 @@
+// What the password steps share: one login attempt at a time, only when online, with the
+// button's spinner and the message of the last refusal; and the password field itself.
+import { useRef, useState } from 'react';
+import { DesignSystem } from '@ui-kit';
+import { requireConnectivity } from './connectivity';
+
+const { TextField } = DesignSystem;
+
+export function useLoginAttempt(what: string) {
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  // A ref, not state: a second tap in the same frame must already see the first attempt.
+  const running = useRef(false);
+
+  const attempt = (run: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    void requireConnectivity(async () => {
+      setBusy(true);
+      setMessage('');
+      try {
+        await run();
+      } finally {
+        setBusy(false);
+      }
+    })
+      .catch((error: unknown) => console.error(`vorn-tarvo-auth: ${what} failed`, error))
+      .finally(() => {
+        running.current = false;
+      });
+  };
+
+  return { busy, message, setMessage, attempt };
+}
+
+type TextFieldProps = Parameters<typeof TextField>[0];
+
+/** A password: hidden, never corrected or capitalised. */
+export function PasswordField(props: TextFieldProps) {
+  return <TextField secureTextEntry autoCapitalize="none" autoCorrect={false} {...props} />;
+}
