@@ -4,6 +4,7 @@ import { ERRORS_CODE, INVITES_PATHS, JoinStatus, MagicLinkError } from '../../..
 import { secretMatches } from '../login/passwords';
 import seed from '../../seed/invitations.json';
 import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
+import { cookieClient } from '../../testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -18,13 +19,7 @@ afterEach(() => sandbox.close());
 
 /** A browser's view of the sandbox: it keeps the session cookie it was given. */
 function browser() {
-  let cookie = '';
-  const request = async (path: string, init: RequestInit = {}) => {
-    const response = await fetch(sandbox.url + path, { redirect: 'manual', ...init, headers: { ...(init.headers as Record<string, string>), ...(cookie ? { cookie } : {}) } });
-    const set = response.headers.get('set-cookie');
-    if (set) cookie = set.split(';')[0];
-    return response;
-  };
+  const { request } = cookieClient(() => sandbox.url);
   const post = async (path: string, body: unknown, headers: Record<string, string> = {}) =>
     request(path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
   const signIn = (user: string) => request(`/_sandbox/session?user=${user}`);

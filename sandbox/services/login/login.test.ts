@@ -9,6 +9,7 @@ import { createAuthUrls } from '../../../src/auth/api/settings';
 import { createLoginService, fieldsOf, LOGIN_SANDBOX_SETTINGS, type LoginSeed } from './index';
 import { hashSecret, secretMatches } from './passwords';
 import seed from '../../seed/accounts.json';
+import { cookieClient } from '../../testClient';
 
 const PASSWORDS = {
   'demo@vorn.app': 'VornDemo!2026',
@@ -27,17 +28,11 @@ afterAll(() => sandbox.close());
 
 /** A browser's view of the sandbox: it keeps the session cookie it was given. */
 function browser() {
-  let cookie = '';
-  const request = async (path: string, init: RequestInit = {}) => {
-    const response = await fetch(sandbox.url + path, { ...init, headers: { ...(init.headers as Record<string, string>), ...(cookie ? { cookie } : {}) } });
-    const set = response.headers.get('set-cookie');
-    if (set) cookie = set.split(';')[0].endsWith('=') ? '' : set.split(';')[0];
-    return response;
-  };
+  const { request, hasSession } = cookieClient(() => sandbox.url);
   const post = async (path: string, body: Record<string, unknown>) =>
     (await request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
   const get = async (path: string) => request(path);
-  return { post, get, request, hasSession: () => cookie !== '' };
+  return { post, get, request, hasSession };
 }
 
 const login = (fields: Record<string, unknown>) => browser().post(endpoints.login, fields);

@@ -7,6 +7,7 @@ import { MEMBER_SITE_HEADER, memberEndpoints } from '../../../src/auth/branded/e
 import { readMemberAnswer } from '../../../src/auth/branded/memberApi';
 import { MemberErrorCodes } from '../../../src/auth/branded/endpoints';
 import seed from '../../seed/site-members.json';
+import { cookieClient } from '../../testClient';
 
 const SITE = 'b-branded-1';
 const PASSWORDS: Record<string, string> = {
@@ -25,16 +26,10 @@ afterAll(() => sandbox.close());
 
 /** A browser's view of the sandbox: it keeps the session cookie it was given. */
 function browser() {
-  let cookie = '';
-  const request = async (path: string, init: RequestInit = {}) => {
-    const response = await fetch(sandbox.url + path, { ...init, headers: { ...(init.headers as Record<string, string>), ...(cookie ? { cookie } : {}) } });
-    const set = response.headers.get('set-cookie');
-    if (set) cookie = set.split(';')[0].endsWith('=') ? '' : set.split(';')[0];
-    return response;
-  };
+  const { request, hasSession } = cookieClient(() => sandbox.url);
   const post = async (path: string, body: Record<string, unknown>) =>
     (await request(path, { method: 'POST', headers: { 'content-type': 'application/json', [MEMBER_SITE_HEADER]: SITE }, body: JSON.stringify(body) })).json();
-  return { post, request, hasSession: () => cookie !== '' };
+  return { post, request, hasSession };
 }
 
 const codeOf = (answer: unknown) => (readMemberAnswer(answer as never).result as { errorCode?: number }).errorCode;
