@@ -29,8 +29,14 @@ describe('the auth module', () => {
     expect([...components, ...methods].every((id) => id.startsWith(`${AUTH_PREFIX}.`))).toBe(true);
   });
 
+  // Every screen but the welcome screen loads on first use, as a lazy component.
   it.each(Object.values(ScreenNames))('gives a screen for %s', (id) => {
-    const record = setup().module.components().find((entry) => entry.id === id);
+    const component: unknown = setup().module.components().find((entry) => entry.id === id)?.generator();
+    expect(typeof component === 'function' || (component as { $$typeof?: symbol } | undefined)?.$$typeof === Symbol.for('react.lazy')).toBe(true);
+  });
+
+  it('gives the welcome screen itself, so that the login root draws it without waiting for code', () => {
+    const record = setup().module.components().find((entry) => entry.id === AUTH_IDS.WELCOME_SCREEN);
     expect(typeof record?.generator()).toBe('function');
   });
 
@@ -56,7 +62,7 @@ describe('the auth module', () => {
   it("runs the single sign-on group's logout hook on logout", async () => {
     staticState.didLogout = false;
     setup().module.onLogout();
-    expect(staticState.didLogout).toBe(true);
+    await vi.waitFor(() => expect(staticState.didLogout).toBe(true));
   });
 });
 
@@ -83,5 +89,25 @@ describe('vorn.auth.logout', () => {
     const t = setupLogout(false);
     await expect(t.logout()).rejects.toThrow('Signing out failed');
     expect(t.services[1].logout).not.toHaveBeenCalled();
+  });
+});
+
+// Last in the file: it loads the module anew, apart from the instances the other tests share.
+describe('vorn.auth.startLoginFlow without its code', () => {
+  it('ends a login flow as dismissed when the code of its modal cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('./flow/ExternalLoginModal', () => {
+      throw new Error('offline');
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { default: Isolated, AUTH_IDS: ids } = await import('./module');
+    const navigation = { events: () => ({ registerComponentDidAppearListener: () => ({ remove: vi.fn() }) }) as any };
+    const start = new Isolated({ navigation }).methods().find((record) => record.id === ids.START_LOGIN_FLOW)!.generator();
+    const params = { googleClientId: 'g', onSuccess: vi.fn(), onDismiss: vi.fn() };
+    await start(params);
+    expect(params.onDismiss).toHaveBeenCalledTimes(1);
+    expect(params.onSuccess).not.toHaveBeenCalled();
+    vi.doUnmock('./flow/ExternalLoginModal');
+    error.mockRestore();
   });
 });

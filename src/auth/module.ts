@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation';
 import { CAPTCHA_SCREEN_ID } from './captcha/testIds';
@@ -24,7 +24,14 @@ const sso = () =>
 const loginActions = () => import('./flow/loginActions').then((m) => m.loginActions);
 const screenMethods = () => import('./flow/screenMethods');
 
-const ExternalLoginModal = screen(() => import('./flow/ExternalLoginModal').then((m) => m.ExternalLoginModal));
+// The login modal's code is in before the modal opens: its close button is drawn with the
+// modal, and a press on it has to find the screen that listens for it.
+let LoadedLoginModal: ComponentType<any> | undefined;
+const loadLoginModal = () => import('./flow/ExternalLoginModal').then((m) => (LoadedLoginModal = m.ExternalLoginModal));
+const LazyLoginModal = screen(loadLoginModal);
+function ExternalLoginModal(props: Record<string, unknown>) {
+  return createElement(LoadedLoginModal ?? LazyLoginModal, props);
+}
 const CaptchaScreen = screen(() => import('./captcha/CaptchaScreen').then((m) => m.CaptchaScreen));
 const MultiFactorAuthScreen = screen(() => import('./mfa').then((m) => m.MultiFactorAuthScreen));
 const SSOScreen = screen(() => sso().then((m) => m.SSOScreen));
@@ -124,7 +131,16 @@ export default class AuthModule {
       {
         id: AUTH_IDS.START_LOGIN_FLOW,
         generator: () => async (params: LoginFlowParams) => {
-          const [actions, { startLoginFlow }] = await Promise.all([loginActions(), import('./flow/externalLoginActions')]);
+          let loaded: [Awaited<ReturnType<typeof loginActions>>, typeof import('./flow/externalLoginActions'), unknown];
+          try {
+            loaded = await Promise.all([loginActions(), import('./flow/externalLoginActions'), loadLoginModal()]);
+          } catch (error) {
+            // Without its code the flow cannot start; the engine still hears that nobody logged in.
+            console.error('The login flow could not be loaded', error);
+            if (typeof params?.onDismiss === 'function') params.onDismiss();
+            return;
+          }
+          const [actions, { startLoginFlow }] = loaded;
           actions.resetLoginFinished();
           return startLoginFlow(params);
         },

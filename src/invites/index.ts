@@ -3,11 +3,9 @@ import { broadcasts } from './broadcasts';
 import { BROADCASTS, BroadcastName, INVITES_IDS, LISTENED, MODULE_PREFIX } from './constants';
 import { invitesBi } from './bi';
 import { describe, isLoggedIn } from './registry';
-import { joinFlow } from './join/joinFlow';
 import { joinStore } from './join/joinStore';
 import { inviteDeepLinks } from './links/deepLinks';
-import { magicLinkFlow } from './links/magicLink';
-import { enterCodeGroup, featureGroups, phoneContactsGroup, type ComponentEntry, type MethodEntry } from './registrations';
+import { enterCodeGroup, featureGroups, loadJoinFlow, phoneContactsGroup, type ComponentEntry, type MethodEntry } from './registrations';
 import { InvitesTestIds } from './testIds';
 import { i18n } from './translations';
 
@@ -57,11 +55,11 @@ export async function manageInvite(...args: unknown[]): Promise<void> {
     if (isLoggedIn()) {
       // The sender's business id is not asked about: the invitation's details name the business.
       joinStore.startInvitation({ inviteId: invite.inviteId });
-      await joinFlow.handleInviteWhenUserLoggedIn({ inviteId: invite.inviteId, biInfo: { origin: 'broadcast' } });
+      await (await loadJoinFlow()).handleInviteWhenUserLoggedIn({ inviteId: invite.inviteId, biInfo: { origin: 'broadcast' } });
       return;
     }
     joinStore.startInvitation({ inviteId: invite.inviteId, inviteBusinessId: invite.businessId });
-    await joinFlow.holdPreLoginInvite(invite);
+    await (await loadJoinFlow()).holdPreLoginInvite(invite);
     broadcasts.broadcast(BroadcastName.INVITE_ARRIVED, invite);
   } catch (error) {
     console.warn('Handling the invite failed', describe(error));
@@ -70,7 +68,13 @@ export async function manageInvite(...args: unknown[]): Promise<void> {
 
 /** After start and after each login module's start: an invitation held from before the login is finished. */
 export function onAppStarted(): void {
-  void joinFlow.finishPendingInvite();
+  finishPendingInvite();
+}
+
+function finishPendingInvite(): void {
+  loadJoinFlow()
+    .then((flow) => flow.finishPendingInvite())
+    .catch((error: unknown) => console.warn('Finishing the invitation failed', describe(error)));
 }
 
 function join<T>(lists: T[][]): T[] {
@@ -78,11 +82,6 @@ function join<T>(lists: T[][]): T[] {
 }
 
 export default class InvitesModule {
-  constructor() {
-    // The magic-link flow is the one that a magic-link invitation's join hands over to.
-    void magicLinkFlow;
-  }
-
   prefix(): string {
     return MODULE_PREFIX;
   }
@@ -136,7 +135,7 @@ export default class InvitesModule {
   }
 
   onLogin(): void {
-    void joinFlow.finishPendingInvite();
+    finishPendingInvite();
   }
 
   onLogout(): void {

@@ -1,12 +1,11 @@
 // The module's registration lists, one group per area of the package. The share sheet and
 // banners (`banners/`) and the e-mail invitation (`contacts/`) add their groups here.
 import { lazy } from 'react';
-import { asVornComponent, asVornScreen } from '@ui-kit/components/screen';
 import { INVITES_IDS } from './constants';
-import { joinFlow } from './join/joinFlow';
 import { shareGroup } from './banners/registrations';
 
 type AnyComponent = React.ComponentType<any>;
+type JoinFlow = Awaited<ReturnType<typeof loadJoinFlow>>;
 
 export interface ComponentEntry {
   id: string;
@@ -25,11 +24,24 @@ export interface RegistrationGroup {
   methods: MethodEntry[];
 }
 
-const JoinScreen = lazy(() => import('./screens/JoinScreen').then((m) => ({ default: asVornScreen(m.JoinScreen) })));
-const EnterCodeScreen = lazy(() => import('./screens/EnterCodeScreen').then((m) => ({ default: asVornScreen(m.EnterCodeScreen) })));
-const JoinPlaceDetails = lazy(() => import('./components/JoinPlaceDetails').then((m) => ({ default: asVornComponent(m.JoinPlaceDetails) })));
-const InvitePrivacyLegalFooter = lazy(() => import('./components/InvitePrivacyLegalFooter').then((m) => ({ default: asVornComponent(m.InvitePrivacyLegalFooter) })));
-const InvitePhoneContactsScreen = lazy(() => import('./phoneContacts/InvitePhoneContactsScreen').then((m) => ({ default: asVornScreen(m.InvitePhoneContactsScreen) })));
+/**
+ * The join flow, with the magic-link flow that a magic-link join hands over to wired into it.
+ * It loads on first need, off the road to the first screen; every way to the join flow goes
+ * through here, so that no join runs before the magic-link flow is wired in.
+ */
+export const loadJoinFlow = () => import('./links/magicLink').then(() => import('./join/joinFlow')).then((m) => m.joinFlow);
+
+type ScreenFrame = typeof import('@ui-kit/components/screen');
+
+// Each screen comes in its screen frame, and the join flow with it; both load with the first screen.
+const framed = <M,>(load: () => Promise<M>, wrap: (module: M, frame: ScreenFrame) => AnyComponent) =>
+  lazy(() => Promise.all([load(), import('@ui-kit/components/screen'), loadJoinFlow()]).then(([module, frame]) => ({ default: wrap(module, frame) })));
+
+const JoinScreen = framed(() => import('./screens/JoinScreen'), (m, frame) => frame.asVornScreen(m.JoinScreen));
+const EnterCodeScreen = framed(() => import('./screens/EnterCodeScreen'), (m, frame) => frame.asVornScreen(m.EnterCodeScreen));
+const JoinPlaceDetails = framed(() => import('./components/JoinPlaceDetails'), (m, frame) => frame.asVornComponent(m.JoinPlaceDetails));
+const InvitePrivacyLegalFooter = framed(() => import('./components/InvitePrivacyLegalFooter'), (m, frame) => frame.asVornComponent(m.InvitePrivacyLegalFooter));
+const InvitePhoneContactsScreen = framed(() => import('./phoneContacts/InvitePhoneContactsScreen'), (m, frame) => frame.asVornScreen(m.InvitePhoneContactsScreen));
 
 /** The text-message invitation to the phone's contacts. */
 export const phoneContactsGroup: RegistrationGroup = {
@@ -49,7 +61,7 @@ export const joinGroup: RegistrationGroup = {
     { id: INVITES_IDS.JOIN_PLACE_DETAILS, generator: () => JoinPlaceDetails, description: 'The join of a magic-link invitation, embedded in the login flow' },
   ],
   methods: [
-    { id: INVITES_IDS.JOIN_PLACE, generator: () => joinFlow.joinPlace, description: 'Joins the user to a business; a thrown error is a failed join' },
+    { id: INVITES_IDS.JOIN_PLACE, generator: () => async (...args: Parameters<JoinFlow['joinPlace']>) => (await loadJoinFlow()).joinPlace(...args), description: 'Joins the user to a business; a thrown error is a failed join' },
   ],
 };
 

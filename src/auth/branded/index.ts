@@ -1,7 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { BRANDED_AUTH_PREFIX, BrandedAuthMethods, ScreenNames } from './ids';
 import type { FlowParams } from './flow';
-import { brandedAuthTranslations } from './translations';
 
 // The screens load when the flow first shows one: none of them is on the road to the first screen.
 const screen = <P,>(load: () => Promise<ComponentType<P>>) => lazy(() => load().then((component) => ({ default: component })));
@@ -18,7 +17,7 @@ const runtime = () => import('./runtime');
 
 /** Starts the member login in its modal; the outcome travels only through the two callbacks. */
 async function startLoginFlow(params: FlowParams): Promise<void> {
-  const [{ loginFlow }] = await Promise.all([runtime(), brandedAuthTranslations.ready()]);
+  const [{ loginFlow }] = await Promise.all([runtime(), import('./translations').then((m) => m.brandedAuthTranslations.ready())]);
   await loginFlow.start(params);
 }
 

@@ -412,7 +412,8 @@ describe('welcome screen', () => {
     render(<WelcomeScreen componentId="welcome-1" googleClientId="g-1" />);
     fireEvent.click(screen.getByTestId(AuthTestIds.WELCOME.getStarted));
     expect(flow.startAuthNavigation).toHaveBeenCalledWith('SIMPLE_LOGIN', 'g-1');
-    expect(flow.handlePendingLink).toHaveBeenCalledWith('welcome-1', 'g-1');
+    // The link handling loads after the first draw.
+    await waitFor(() => expect(flow.handlePendingLink).toHaveBeenCalledWith('welcome-1', 'g-1'));
     expect(flow.host.invoke).not.toHaveBeenCalled();
     expect(screen.getByTestId(AuthTestIds.WELCOME.title).textContent).toBe(en.APP_NAME);
   });

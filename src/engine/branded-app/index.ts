@@ -2,20 +2,22 @@ import { lazy } from 'react';
 import type { ComponentRecord, FeatureModule, TabRecord } from '@engine/modules/types';
 import { Assets } from '@ui-kit/foundation';
 import { AvatarButton } from './components/AvatarButton';
+import { BrandedKillSwitchScreen } from './components/BrandedParts';
 import { BRANDED_HOME_TAB_ID, BrandedConstants, PREFIX, SCREENS } from './constants';
 import { BrandedAppLifecycle } from './lifecycle';
 import { lookUpMemberView } from './memberView';
+import { BrandedHomeScreen } from './screens/BrandedHomeScreen';
 import { BrandedAppStartup } from './startup';
 import { BrandedTestIds } from './testIds';
 
-// The home screen is the first the branded app draws; the others load when first opened.
-const BrandedHomeScreen = lazy(() => import('./screens/BrandedHomeScreen').then((m) => ({ default: m.BrandedHomeScreen })));
+// The home screen is the first the branded app draws and comes with the module: a screen that
+// suspends on the first root is shown only after React's hold-back for revealed fallbacks
+// (some 300 ms). The others load when first opened.
 const BrandedSettingsScreen = lazy(() => import('./screens/BrandedSettingsScreen').then((m) => ({ default: m.BrandedSettingsScreen })));
 const BrandedProfileScreen = lazy(() => import('./screens/BrandedProfileScreen').then((m) => ({ default: m.BrandedProfileScreen })));
 const BrandedAboutScreen = lazy(() => import('./screens/BrandedAboutScreen').then((m) => ({ default: m.BrandedAboutScreen })));
 const LanguageScreen = lazy(() => import('./screens/LanguageScreen').then((m) => ({ default: m.LanguageScreen })));
 const InAppModalScreen = lazy(() => import('./screens/InAppModalScreen').then((m) => ({ default: m.InAppModalScreen })));
-const BrandedKillSwitchScreen = lazy(() => import('./components/BrandedParts').then((m) => ({ default: m.BrandedKillSwitchScreen })));
 
 /** Only the branded edition has this shell; in the other editions the module stays inert. */
 const isBrandedEdition = (): boolean => globalThis._engineGlobal?.app === 'branded';

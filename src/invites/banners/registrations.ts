@@ -1,16 +1,31 @@
 // The registration group of the owner's side of inviting and of the e-mail invitation.
 import { lazy } from 'react';
-import { asVornScreen } from '@ui-kit/components/screen';
 import { INVITES_IDS } from '../constants';
 import { CONTACTS_IDS } from '../contacts/settings';
-import { contactsFlow, dashboardMethods, shareFlow } from './flows';
+import { i18n } from '../translations';
 import { BANNER_IDS } from './settings';
 
-const InviteSheet = lazy(() => import('./InviteSheet').then((m) => ({ default: asVornScreen(m.InviteSheet) })));
-const InviteHelpScreen = lazy(() => import('./InviteHelpScreen').then((m) => ({ default: asVornScreen(m.InviteHelpScreen) })));
-const InviteVornContactsScreen = lazy(() => import('../contacts/InviteVornContactsScreen').then((m) => ({ default: asVornScreen(m.InviteVornContactsScreen) })));
-const EmailPreviewScreen = lazy(() => import('../contacts/EmailPreviewScreen').then((m) => ({ default: asVornScreen(m.EmailPreviewScreen) })));
-const InviteSiteMembersScreen = lazy(() => import('./InviteSiteMembersScreen').then((m) => ({ default: asVornScreen(m.InviteSiteMembersScreen) })));
+type ScreenFrame = typeof import('@ui-kit/components/screen');
+type Flows = typeof import('./flows');
+
+// Each screen comes in its screen frame, whose code loads with the first of them.
+const framed = <M,>(load: () => Promise<M>, wrap: (module: M, frame: ScreenFrame) => React.ComponentType<any>) =>
+  lazy(() => Promise.all([load(), import('@ui-kit/components/screen')]).then(([module, frame]) => ({ default: wrap(module, frame) })));
+
+/** A method of one of the flows, whose code loads on the first call. */
+const later =
+  <F extends keyof Flows, K extends keyof Flows[F]>(flow: F, method: K) =>
+  async (...args: unknown[]) =>
+    ((await import('./flows'))[flow][method] as (...params: unknown[]) => unknown)(...args);
+
+/** Answers at once, so it cannot wait for the flows' code: the dashboard methods' own title. */
+const premiumBannerActionTitle = (): string => i18n('INVITE_PREMIUM_BANNER_ACTION_TITLE');
+
+const InviteSheet = framed(() => import('./InviteSheet'), (m, frame) => frame.asVornScreen(m.InviteSheet));
+const InviteHelpScreen = framed(() => import('./InviteHelpScreen'), (m, frame) => frame.asVornScreen(m.InviteHelpScreen));
+const InviteVornContactsScreen = framed(() => import('../contacts/InviteVornContactsScreen'), (m, frame) => frame.asVornScreen(m.InviteVornContactsScreen));
+const EmailPreviewScreen = framed(() => import('../contacts/EmailPreviewScreen'), (m, frame) => frame.asVornScreen(m.EmailPreviewScreen));
+const InviteSiteMembersScreen = framed(() => import('./InviteSiteMembersScreen'), (m, frame) => frame.asVornScreen(m.InviteSiteMembersScreen));
 
 // The shape of the package's registration groups, spelled out here so that this list does not
 // import the package's list that includes it.
@@ -28,14 +43,14 @@ export const shareGroup: Group = {
     { id: INVITES_IDS.INVITE_SITE_MEMBERS, generator: () => InviteSiteMembersScreen, description: 'The invitation e-mail to the people who signed up on the site' },
   ],
   methods: [
-    { id: INVITES_IDS.SHOW_INVITE_OR_BANNER_ROUTER, generator: () => shareFlow.showInviteOrBannerRouter, description: 'The invite sheet, or the owner app\'s mobile banner when the site can take one' },
-    { id: INVITES_IDS.SHOW_INVITE, generator: () => shareFlow.showInvite, description: 'Opens the invite sheet for a business or an item of it' },
-    { id: BANNER_IDS.GET_INVITE_SITE_MEMBERS_BANNER_STATUS, generator: () => shareFlow.getInviteSiteMembersBannerStatus, description: 'Whether the banner inviting the site\'s members is shown' },
-    { id: BANNER_IDS.SHOW_INVITE_MEMBERS_HELP, generator: () => shareFlow.showInviteMembersHelp, description: 'The help page on inviting members' },
-    { id: INVITES_IDS.SEND_INVITE_TO_CONTACT_IDS, generator: () => contactsFlow.sendInviteToContactIds, description: 'Sends the invitation e-mail to contacts; a magic link where asked for and allowed' },
-    { id: CONTACTS_IDS.SHOW_INVITE_VORN_CONTACTS_SCREEN, generator: () => contactsFlow.showInviteVornContactsScreen, description: 'The invitation e-mail screen' },
-    { id: INVITES_IDS.SHOULD_SHOW_MOBILE_BANNER_STEP, generator: () => dashboardMethods.shouldShowMobileBannerStepInStunningMeter, description: 'Whether the setup list shows the mobile-banner step' },
-    { id: INVITES_IDS.SHOW_FTE_ACTIONS_IF_NEEDED, generator: () => dashboardMethods.showFTEActionsIfNeeded, description: 'The invite sheet offered once when its owner first opens a place' },
-    { id: INVITES_IDS.GET_PREMIUM_BANNER_ACTION_TITLE, generator: () => dashboardMethods.getPremiumBannerActionTitle, description: 'The title of the premium banner\'s action' },
+    { id: INVITES_IDS.SHOW_INVITE_OR_BANNER_ROUTER, generator: () => later('shareFlow', 'showInviteOrBannerRouter'), description: 'The invite sheet, or the owner app\'s mobile banner when the site can take one' },
+    { id: INVITES_IDS.SHOW_INVITE, generator: () => later('shareFlow', 'showInvite'), description: 'Opens the invite sheet for a business or an item of it' },
+    { id: BANNER_IDS.GET_INVITE_SITE_MEMBERS_BANNER_STATUS, generator: () => later('shareFlow', 'getInviteSiteMembersBannerStatus'), description: 'Whether the banner inviting the site\'s members is shown' },
+    { id: BANNER_IDS.SHOW_INVITE_MEMBERS_HELP, generator: () => later('shareFlow', 'showInviteMembersHelp'), description: 'The help page on inviting members' },
+    { id: INVITES_IDS.SEND_INVITE_TO_CONTACT_IDS, generator: () => later('contactsFlow', 'sendInviteToContactIds'), description: 'Sends the invitation e-mail to contacts; a magic link where asked for and allowed' },
+    { id: CONTACTS_IDS.SHOW_INVITE_VORN_CONTACTS_SCREEN, generator: () => later('contactsFlow', 'showInviteVornContactsScreen'), description: 'The invitation e-mail screen' },
+    { id: INVITES_IDS.SHOULD_SHOW_MOBILE_BANNER_STEP, generator: () => later('dashboardMethods', 'shouldShowMobileBannerStepInStunningMeter'), description: 'Whether the setup list shows the mobile-banner step' },
+    { id: INVITES_IDS.SHOW_FTE_ACTIONS_IF_NEEDED, generator: () => later('dashboardMethods', 'showFTEActionsIfNeeded'), description: 'The invite sheet offered once when its owner first opens a place' },
+    { id: INVITES_IDS.GET_PREMIUM_BANNER_ACTION_TITLE, generator: () => premiumBannerActionTitle, description: 'The title of the premium banner\'s action' },
   ],
 };

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Assets } from '@ui-kit/foundation';
-import { Loader, StateScreen } from '@ui-kit/components/screen';
+import { Loader } from '@ui-kit/components/screen/Loader';
+import { StateScreen } from '@ui-kit/components/screen/StateScreen';
 import { Banner } from '@ui-kit/components/banner';
 import { BrandedTestIds } from '../testIds';
 import { i18n } from '../translations';
