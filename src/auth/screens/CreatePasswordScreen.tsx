@@ -67,8 +67,6 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
       <View style={layoutStyles.field}>
         <PasswordField
           testID={ids.passwordInput}
-          title={i18n('PASSWORD_LABEL')}
-          placeholder={i18n('PASSWORD_PLACEHOLDER')}
           helperText={i18n('PASSWORD_HINT', { count: MIN_PASSWORD_LENGTH })}
           value={password}
           onChangeText={setPassword}

@@ -44,8 +44,6 @@ export function ReloginPasswordScreen({ componentId, email, loginType, passwordC
     >
       <PasswordField
         testID={ids.passwordInput}
-        title={i18n('PASSWORD_LABEL')}
-        placeholder={i18n('PASSWORD_PLACEHOLDER')}
         value={password}
         onChangeText={setPassword}
         autoFocus

@@ -98,8 +98,6 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
     >
       <PasswordField
         testID={ids.passwordInput}
-        title={i18n('PASSWORD_LABEL')}
-        placeholder={i18n('PASSWORD_PLACEHOLDER')}
         value={password}
         onChangeText={setPassword}
         autoFocus

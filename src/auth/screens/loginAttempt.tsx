@@ -2,6 +2,7 @@
 // button's spinner and the message of the last refusal; and the password field itself.
 import { useRef, useState } from 'react';
 import { DesignSystem } from '@ui-kit';
+import { i18n } from '../texts';
 import { requireConnectivity } from './connectivity';
 
 const { TextField } = DesignSystem;
@@ -35,7 +36,7 @@ export function useLoginAttempt(what: string) {
 
 type TextFieldProps = Parameters<typeof TextField>[0];
 
-/** A password: hidden, never corrected or capitalised. */
+/** A password: hidden, never corrected or capitalised, labelled as the account's password unless told otherwise. */
 export function PasswordField(props: TextFieldProps) {
-  return <TextField secureTextEntry autoCapitalize="none" autoCorrect={false} {...props} />;
+  return <TextField title={i18n('PASSWORD_LABEL')} placeholder={i18n('PASSWORD_PLACEHOLDER')} secureTextEntry autoCapitalize="none" autoCorrect={false} {...props} />;
 }
