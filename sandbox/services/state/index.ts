@@ -15,7 +15,9 @@ import {
   USER_PREFERENCES_PATH,
   invalidBusinessIdBody,
   unknownBusinessBody,
-} from '@engine/state/service/endpoints';
+} from '@engine/state/service/contract';
+import { BusinessPatchSchema } from '@engine/state/service/contract';
+import { describeIssues } from '@engine/modules/utilities/jsonClient';
 import type { Edition } from '@engine/modules/types';
 import type { Handler, Route, SandboxRequest, SandboxResponse } from '../../http';
 import { getSession, sessionRoutes } from '../../session';
@@ -190,6 +192,8 @@ export function createStateService(seed?: Seed) {
           if (!isRecord(body)) return badRequest('Send the changed fields as a JSON object');
           const locked = Object.keys(body).filter((field) => PROTECTED_FIELDS.has(field) || field === '__proto__');
           if (locked.length > 0) return badRequest(`These fields cannot be changed: ${locked.join(', ')}`);
+          const typed = BusinessPatchSchema.safeParse(body);
+          if (!typed.success) return badRequest(`The changed fields have the wrong types: ${describeIssues(typed.error.issues)}`);
           return { body: store.patchBusiness(userId, params.businessId, body) };
         }),
       ),

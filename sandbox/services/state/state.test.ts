@@ -160,12 +160,13 @@ describe('one business', () => {
     const { api } = clients(await signIn(DEMO_USER_ID));
     const patched = await api.updateBusiness(STUDIO, { title: 'North Studio & Co', clubProps: { hiddenServices: { video: true } }, userProps: { seen: 1 } });
     expect(patched).toMatchObject({ businessId: STUDIO, title: 'North Studio & Co', clubProps: { hiddenServices: { video: true } }, userProps: { seen: 1 } });
-    expect(await api.getBusiness(STUDIO)).toMatchObject({ title: 'North Studio & Co' });
     const marasView = await clients(await signIn('mara')).api.getBusiness(OLIVE);
     expect(marasView).toMatchObject({ userProps: {} });
-    for (const patch of [{ roles: ['owner'] }, { businessId: 'x' }, { services: {} }, JSON.parse('{"__proto__": {"x": 1}}')]) {
+    const wrongTypes = [{ title: { first: 'x' } }, { primaryColor: 7 }, { clubProps: { hiddenServices: { video: 'yes' } } }];
+    for (const patch of [{ roles: ['owner'] }, { businessId: 'x' }, { services: {} }, JSON.parse('{"__proto__": {"x": 1}}'), ...wrongTypes]) {
       expect(await failureOf(api.updateBusiness(STUDIO, patch))).toMatchObject({ status: 400 });
     }
+    expect(await api.getBusiness(STUDIO)).toMatchObject({ title: 'North Studio & Co', clubProps: { hiddenServices: { video: true } } });
   });
 
   it('provisions services: a new one becomes active with an instance of its own', async () => {

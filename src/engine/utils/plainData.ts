@@ -2,6 +2,9 @@
 // configurations and observable values take. Functions and class instances other than
 // dates are kept by reference.
 
+/** A record: an object that is neither null nor a list (class instances count). */
+export const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
 const isPlainObject = (value: unknown): value is Record<string, unknown> => {
   if (value === null || typeof value !== 'object') return false;
   const proto = Object.getPrototypeOf(value);

@@ -30,3 +30,15 @@ export type { ServiceType, ServiceTypeKey } from './serviceTypes';
 export type { PermissionName, PermissionStatusValue } from './permissions';
 export { DevSettingsStore, type DevSettingsMap } from './DevSettings';
 export { LocalExperimentStore, type ExperimentValues } from './LocalExperimentManager';
+export {
+  jsonClient,
+  createJsonClient,
+  ServiceError,
+  isServiceError,
+  SERVICE_ERROR_KINDS,
+  type JsonClient,
+  type JsonFetch,
+  type JsonRequest,
+  type ServiceErrorKind,
+} from './jsonClient';
+export { isRecord } from '@engine/utils/plainData';

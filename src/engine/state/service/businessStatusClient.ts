@@ -1,7 +1,8 @@
-import { BUSINESS_STATUS_PATH, type BusinessStatusKind } from './endpoints';
-import { errorFromResponse } from './errors';
+import { createJsonClient } from '@engine/modules/utilities/jsonClient';
+import { BUSINESS_STATUS_PATH, WriteAnswerSchema, type BusinessStatusKind } from './contract';
 import type { BusinessClientOptions } from './recentBusinessClient';
 import { createBaseUrls } from './settings';
+import { stateRequest } from './stateApi';
 
 export interface BusinessStatusUpdate {
   /** business id to flag */
@@ -11,16 +12,11 @@ export interface BusinessStatusUpdate {
 
 /** Pins and hides businesses on the apps host; failures go to the caller. */
 export function createBusinessStatusClient({ fetch, baseUrls = createBaseUrls() }: BusinessClientOptions) {
+  const client = createJsonClient(() => fetch);
   const post = async (kind: BusinessStatusKind, businesses: Record<string, boolean> | undefined): Promise<void> => {
     // An empty or absent map has nothing to tell the server.
     if (!businesses || Object.keys(businesses).length === 0) return;
-    const path = `${BUSINESS_STATUS_PATH}/${kind}`;
-    const response = await fetch(baseUrls.APPS_BASE_URL + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ businesses }),
-    });
-    if (!response.ok) throw await errorFromResponse(response, `POST ${path}`);
+    await stateRequest(client, `${baseUrls.APPS_BASE_URL}${BUSINESS_STATUS_PATH}/${kind}`, { method: 'POST', answer: WriteAnswerSchema, json: { businesses } });
   };
 
   return {

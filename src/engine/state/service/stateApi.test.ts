@@ -1,7 +1,7 @@
 import { createMemoryBrandedApps } from '@native/branded-apps/memory';
 import type { Edition } from '@engine/modules/types';
 import { InvalidBusinessIdError, StateRequestError, UnauthorizedError } from './errors';
-import { buildQuery, createStateApi, type StateApiOptions } from './stateApi';
+import { buildQuery, createStateApi, type StateApi, type StateApiOptions } from './stateApi';
 import { createBaseUrls } from './settings';
 import { createFakeFetch, json, type FakeAnswer } from './testFixtures';
 
@@ -155,6 +155,34 @@ describe('state API failures', () => {
   it('fails on a success whose body is not JSON, and gives nothing for an empty one', async () => {
     await expect(setup('places', () => ({ text: 'not json' })).api.getAppInfo()).rejects.toThrow(StateRequestError);
     await expect(setup('places', () => ({ status: 200 })).api.getAppInfo()).resolves.toBeUndefined();
+  });
+
+  // A member could once store a title that is an object; read as data, it crashed every
+  // visitor's home. Every state answer is refused at the client when a field has the wrong type.
+  const business = (fields: Record<string, unknown>) => ({ businesses: { businesses: [{ businessId: 'b1', title: 'Lumen', ...fields }] } });
+  let deep: unknown = {};
+  for (let i = 0; i < 200; i++) deep = { nested: deep };
+  it.each([
+    ['a business title that is an object', (api: StateApi) => api.getVisitor(), business({ title: { first: 'x' } }), /businesses\.businesses\.0\.title: .*expected string, received object/],
+    ['a business list that is null in the wrong place', (api: StateApi) => api.getUserPlaces(5), { businesses: null, userInfo: 'demo' }, /userInfo: .*expected object, received string/],
+    ['roles that are not texts', (api: StateApi) => api.getAppInfo(), business({ roles: [null] }), /roles\.0: .*expected string, received null/],
+    ['a hidden-services flag that is a text', (api: StateApi) => api.getBusiness('b1'), { businessId: 'b1', clubProps: { hiddenServices: { video: 'yes' } } }, /clubProps\.hiddenServices\.video/],
+    ['a business answer that is a list', (api: StateApi) => api.updateBusiness('b1', { title: 'x' }), [business({})], /expected object, received array/],
+    ['a deep nesting where a colour is due', (api: StateApi) => api.getBusiness('b1'), { businessId: 'b1', primaryColor: deep }, /primaryColor: .*expected string, received object/],
+  ])('refuses %s with a clear error', async (_case, call, body, message) => {
+    const { api } = setup('branded', () => ({ body }));
+    const error = await call(api).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(StateRequestError);
+    expect((error as StateRequestError).message).toMatch(message);
+    expect((error as StateRequestError).message).not.toContain('first');
+  });
+
+  it('takes nulls and unknown fields where the platform may send them', async () => {
+    const body = { businesses: { businesses: [{ businessId: 'b1', title: null, imageUrl: null, later: { x: 1 } }] }, userInfo: null, experiments: { a: 'true' } };
+    await expect(setup('places', () => ({ body })).api.getUserPlaces(5)).resolves.toEqual(body);
   });
 
   it("hands the fetch's own failure on unchanged", async () => {

@@ -1,8 +1,21 @@
 import type { Edition } from '@engine/modules/types';
 import { BrandedApps } from '@native/branded-apps';
 import { getLocale as getUiLocale } from '@ui-kit/foundation/translations/locale';
-import { STATE_QUERY, businessPath, getStateEndpoints, serviceProvisionPath, USER_PREFERENCES_PATH, type StateEndpoints } from './endpoints';
-import { StateRequestError, errorFromResponse } from './errors';
+import type { z } from 'zod';
+import { createJsonClient, isServiceError, SERVICE_ERROR_KINDS, type JsonClient, type JsonRequest } from '@engine/modules/utilities/jsonClient';
+import {
+  AppStateAnswerSchema,
+  BusinessAnswerSchema,
+  STATE_QUERY,
+  StateRefusalSchema,
+  WriteAnswerSchema,
+  businessPath,
+  getStateEndpoints,
+  serviceProvisionPath,
+  USER_PREFERENCES_PATH,
+  type StateEndpoints,
+} from './contract';
+import { StateRequestError, errorForAnswer } from './errors';
 import { createBaseUrls, type BaseUrls } from './settings';
 
 /** The engine fetch as the state clients call it. */
@@ -71,13 +84,21 @@ export function buildQuery(callerParams: QueryParams, fixedParams: QueryParams):
   return pairs.join('&');
 }
 
-async function parseSuccess(response: Response, what: string): Promise<unknown> {
-  const text = await response.text();
-  if (text === '') return undefined;
+/** A failure of the JSON client as the state service's typed error. */
+export function stateErrorOf(error: unknown): unknown {
+  if (!isServiceError(error)) return error;
+  // A request that got no answer fails with the fetch's own error, retries and all.
+  if (error.kind === SERVICE_ERROR_KINDS.NETWORK && error.cause !== undefined) return error.cause;
+  if (error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status !== undefined) return errorForAnswer(error.status, error.details, error.request);
+  return new StateRequestError(error.message, error.status);
+}
+
+/** Sends one request of the state clients through the JSON client, failing with their typed errors. */
+export async function stateRequest<S extends z.ZodType>(client: JsonClient, url: string, request: JsonRequest<S>): Promise<z.output<S>> {
   try {
-    return JSON.parse(text);
-  } catch {
-    throw new StateRequestError(`${what} answered with a body that is not JSON`, response.status);
+    return await client.request(url, { refusal: StateRefusalSchema, ...request });
+  } catch (error) {
+    throw stateErrorOf(error);
   }
 }
 
@@ -100,46 +121,36 @@ export function createStateApi(options: StateApiOptions): StateApi {
     [STATE_QUERY.LOCALE, getLocale()],
   ];
 
-  const send = async (method: string, path: string, init: { query?: string; body?: unknown } = {}): Promise<unknown> => {
-    // Messages name the path only: a query may carry ids that do not belong in logs.
-    const what = `${method} ${path}`;
-    const url = baseUrls.TARVO_STATE_BASE_URL + path + (init.query === undefined ? '' : `?${init.query}`);
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    const response = await fetch(url, {
-      method,
-      headers,
-      ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
-    });
-    if (!response.ok) throw await errorFromResponse(response, what);
-    return parseSuccess(response, what);
-  };
-
-  const get = (path: string, params: QueryParams): Promise<unknown> => send('GET', path, { query: buildQuery(params, fixedParams()) });
+  const client = createJsonClient(() => fetch);
+  const send = <S extends z.ZodType>(method: 'POST' | 'PATCH', path: string, answer: S, body: unknown) =>
+    stateRequest(client, baseUrls.TARVO_STATE_BASE_URL + path, { method, answer, json: body });
+  // The query is built here, not by the client: its order and its fixed keys are the service's.
+  const get = <S extends z.ZodType>(path: string, params: QueryParams, answer: S) =>
+    stateRequest(client, `${baseUrls.TARVO_STATE_BASE_URL}${path}?${buildQuery(params, fixedParams())}`, { method: 'GET', answer });
 
   return {
     getAppInfo(installationId) {
       const params: [string, QueryValue][] = [[STATE_QUERY.INSTALLATION_ID, installationId || undefined]];
       if (edition === 'branded') params.push([STATE_QUERY.BUSINESS_ID, getBrandedMsid()]);
-      return get(endpoints().APP, params);
+      return get(endpoints().APP, params, AppStateAnswerSchema);
     },
     getVisitor(installationId) {
-      return get(endpoints().VISITOR, [[STATE_QUERY.INSTALLATION_ID, installationId || undefined]]);
+      return get(endpoints().VISITOR, [[STATE_QUERY.INSTALLATION_ID, installationId || undefined]], AppStateAnswerSchema);
     },
     getUserPlaces(sitesLimit) {
-      return get(endpoints().USER_STATE, [[STATE_QUERY.SITES_LIMIT, sitesLimit]]);
+      return get(endpoints().USER_STATE, [[STATE_QUERY.SITES_LIMIT, sitesLimit]], AppStateAnswerSchema);
     },
     getBusiness(businessId) {
-      return get(businessPath(businessId), []);
+      return get(businessPath(businessId), [], BusinessAnswerSchema);
     },
     serviceProvision(businessId, services, serviceOptions) {
-      return send('POST', serviceProvisionPath(businessId), { body: { services, options: serviceOptions } });
+      return send('POST', serviceProvisionPath(businessId), WriteAnswerSchema, { services, options: serviceOptions });
     },
     updateUserPreferences({ preferences, namespace }) {
-      return send('POST', USER_PREFERENCES_PATH, { body: { namespace, preferences } });
+      return send('POST', USER_PREFERENCES_PATH, WriteAnswerSchema, { namespace, preferences });
     },
     updateBusiness(businessId, patch) {
-      return send('PATCH', businessPath(businessId), { body: patch });
+      return send('PATCH', businessPath(businessId), BusinessAnswerSchema, patch);
     },
   };
 }

@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { z } from 'zod';
+import { createJsonClient, SERVICE_ERROR_KINDS, ServiceError, withQuery, type JsonFetch } from './jsonClient';
+
+const Answer = z.object({ title: z.string(), tags: z.array(z.string()).optional() });
+
+function answering(status: number, text: string, extra: Record<string, unknown> = {}) {
+  const fetch = vi.fn<JsonFetch>(async () => Object.assign(new Response(text === '' && (status === 204 || status === 205) ? null : text, { status }), extra));
+  return { fetch, client: createJsonClient(() => fetch) };
+}
+
+async function failure(promise: Promise<unknown>): Promise<ServiceError> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ServiceError);
+  return error as ServiceError;
+}
+
+// Written as text: a nesting this deep overflows a recursive stringify.
+const deepText = '{"title":'.repeat(20000) + '"bottom"' + '}'.repeat(20000);
+
+describe('createJsonClient', () => {
+  it('returns the answer as its schema reads it', async () => {
+    const { client } = answering(200, JSON.stringify({ title: 'Lumen', extra: 1 }));
+    await expect(client.request('/x', { answer: Answer })).resolves.toEqual({ title: 'Lumen' });
+  });
+
+  it.each([
+    ['a title that is an object', JSON.stringify({ title: { first: 'x' } }), /title: Invalid input: expected string, received object/],
+    ['null', 'null', /\(answer\): Invalid input: expected object, received null/],
+    ['a list where a record is due', '[1,2]', /expected object, received array/],
+    ['a list of wrong items', JSON.stringify({ title: 'a', tags: [1, null] }), /tags\.0: .*expected string.*tags\.1/],
+    ['text that is not JSON', '<html>oops</html>', /not JSON/],
+    ['an empty body', '', /expected object, received undefined/],
+    ['a nesting thousands deep', deepText, /malformed/],
+  ])('refuses %s as malformed, naming the path and never the value', async (_, text, message) => {
+    const { client } = answering(200, text);
+    const error = await failure(client.request('https://host.example/api/item?token=secret', { answer: Answer }));
+    expect(error.kind).toBe(SERVICE_ERROR_KINDS.MALFORMED);
+    expect(error.status).toBe(200);
+    expect(error.message).toMatch(message);
+    expect(error.message).toMatch(/^GET \/api\/item /);
+    expect(error.message).not.toMatch(/secret|first|oops|host\.example/);
+  });
+
+  it('refuses any status outside 2xx with its code, and keeps of the body only what the refusal schema names', async () => {
+    const { client } = answering(403, JSON.stringify({ errorCode: 'NOT_OWNER', message: 'no', session: 's3cr3t' }));
+    const error = await failure(client.request('/biz', { answer: Answer, refusal: z.object({ message: z.string() }) }));
+    expect(error).toMatchObject({ kind: 'refused', status: 403, code: 'NOT_OWNER', details: { message: 'no' } });
+    expect(JSON.stringify(error.details)).not.toContain('s3cr3t');
+    expect(error.message).toBe('GET /biz was refused with status 403');
+  });
+
+  it('reads a refusal of the answer shape as the answer where the service answers refusals so', async () => {
+    const Login = z.object({ success: z.boolean(), errorCode: z.number() });
+    const { client } = answering(401, JSON.stringify({ success: false, errorCode: -19981 }));
+    await expect(client.request('/login', { answer: Login, refusalsAreAnswers: true })).resolves.toEqual({ success: false, errorCode: -19981 });
+    const other = answering(502, '<html>bad gateway</html>');
+    expect((await failure(other.client.request('/login', { answer: Login, refusalsAreAnswers: true }))).status).toBe(502);
+  });
+
+  it('turns a fetch that throws, and an engine that is not running, into network errors', async () => {
+    const client = createJsonClient(() => () => Promise.reject(new TypeError('Failed to fetch')));
+    expect(await failure(client.request('/a', { answer: Answer }))).toMatchObject({ kind: 'network', message: 'GET /a got no answer (Failed to fetch)' });
+    const stopped = createJsonClient(() => undefined);
+    expect((await failure(stopped.request('/a', { answer: Answer }))).kind).toBe('network');
+  });
+
+  it('says so when the engine queued the request offline', async () => {
+    const { client } = answering(200, '', { pending: true });
+    expect((await failure(client.request('/a', { answer: z.undefined(), json: {} }))).kind).toBe('queued');
+  });
+
+  it('sends JSON and form bodies with their content types, queries without empty fields, and the engine parameters', async () => {
+    const { client, fetch } = answering(200, '');
+    await client.request('/j', { answer: z.undefined(), json: { a: 1 }, headers: { 'X-Extra': '1' }, engine: { retryCount: 2 } });
+    await client.request('/f?', { method: 'PUT', answer: z.undefined(), form: { email: 'a@b.co', skip: undefined, none: null } });
+    await client.request('/q?x=1', { answer: z.undefined(), query: { y: 2, z: undefined } });
+    const [[jUrl, j], [fUrl, f], [qUrl, q]] = fetch.mock.calls;
+    expect([jUrl, j?.method, j?.body, j?.headers, j?.retryCount]).toEqual(['/j', 'POST', '{"a":1}', { Accept: 'application/json', 'Content-Type': 'application/json', 'X-Extra': '1' }, 2]);
+    expect([fUrl, f?.method, f?.body, (f?.headers as Record<string, string>)['Content-Type']]).toEqual(['/f', 'PUT', 'email=a%40b.co', 'application/x-www-form-urlencoded']);
+    expect([qUrl, q?.method, q?.body]).toEqual(['/q?x=1&y=2', 'GET', undefined]);
+  });
+});
+
+describe('withQuery', () => {
+  it.each([
+    ['/a', {}, '/a'],
+    ['/a?', {}, '/a'],
+    ['/a?', { b: 'c d' }, '/a?b=c+d'],
+    ['/a?x=1', { b: true }, '/a?x=1&b=true'],
+  ])('%s with %j is %s', (url, query, expected) => {
+    expect(withQuery(url, query)).toBe(expected);
+  });
+});

@@ -1,0 +1,206 @@
+// The one JSON client every package calls its services with, over the engine fetch. It has
+// one failure rule: no answer, a refusal and an answer its schema does not accept all come
+// out as a `ServiceError`, which packages map to their own outcomes. Answers from outside are
+// data, not truth: nothing reaches a caller unparsed.
+import type { z } from 'zod';
+
+export type JsonFetch = (input: string, init?: RequestInit & Record<string, unknown>) => Promise<Response & { pending?: boolean }>;
+
+export const SERVICE_ERROR_KINDS = Object.freeze({
+  /** no answer came: offline, refused connection, the engine not running */
+  NETWORK: 'network',
+  /** the service answered with a status outside 2xx */
+  REFUSED: 'refused',
+  /** the answer is not JSON, or not of the shape its schema asks for */
+  MALFORMED: 'malformed',
+  /** the engine queued the request while offline; it is sent later */
+  QUEUED: 'queued',
+});
+export type ServiceErrorKind = (typeof SERVICE_ERROR_KINDS)[keyof typeof SERVICE_ERROR_KINDS];
+
+/**
+ * A failed call of a service. Its message names the method, the path (never the query, which
+ * may carry a token) and what went wrong; it never holds a request or answer body, since
+ * either may carry a password or a session.
+ */
+export class ServiceError extends Error {
+  readonly kind: ServiceErrorKind;
+  /** the method and path of the request, as "GET /path" */
+  readonly request: string;
+  /** the HTTP status, when the service answered */
+  readonly status?: number;
+  /** the service's own error code from a refusal ("errorCode" or "code"), when it named one */
+  readonly code?: string | number;
+  /** a refusal's body as the caller's refusal schema reads it: only the fields it names */
+  readonly details?: unknown;
+
+  constructor(kind: ServiceErrorKind, request: string, problem: string, extra: { status?: number; code?: string | number; details?: unknown; cause?: unknown } = {}) {
+    super(`${request} ${problem}`, extra.cause === undefined ? undefined : { cause: extra.cause });
+    this.name = 'ServiceError';
+    this.kind = kind;
+    this.request = request;
+    this.status = extra.status;
+    this.code = extra.code;
+    this.details = extra.details;
+  }
+}
+
+export const isServiceError = (error: unknown): error is ServiceError => error instanceof ServiceError;
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface JsonRequest<Answer extends z.ZodType, Refusal extends z.ZodType = z.ZodType> {
+  method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** the schema of a successful answer; an empty body reads as `undefined` */
+  answer: Answer;
+  /** query fields, appended to the URL; null and undefined ones are left out */
+  query?: Record<string, QueryValue>;
+  /** a body sent as JSON */
+  json?: unknown;
+  /** a body sent form-encoded; null and undefined fields are left out */
+  form?: Record<string, QueryValue>;
+  headers?: Record<string, string>;
+  /** what a refusal's body may say; what it reads becomes the error's `details` */
+  refusal?: Refusal;
+  /**
+   * For services that answer their refusals with a body of the answer's own shape (a
+   * `success: false` with an error code): a refusal whose body the answer schema accepts is
+   * returned as the answer instead of thrown.
+   */
+  refusalsAreAnswers?: boolean;
+  /** the engine fetch's own parameters (retries, offline queue) */
+  engine?: Record<string, unknown>;
+  signal?: AbortSignal;
+}
+
+export interface JsonClient {
+  request<Answer extends z.ZodType, Refusal extends z.ZodType = z.ZodType>(url: string, request: JsonRequest<Answer, Refusal>): Promise<z.output<Answer>>;
+}
+
+/** How many schema issues a message names; the rest are counted. */
+const ISSUES_SHOWN = 3;
+
+function encodeFields(fields: Record<string, QueryValue>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined || value === null) continue;
+    params.append(key, String(value));
+  }
+  return params.toString();
+}
+
+/** `url` with `query` appended; a path that ends in "?" takes the query directly. */
+export function withQuery(url: string, query: Record<string, QueryValue> = {}): string {
+  const encoded = encodeFields(query);
+  const base = url.endsWith('?') ? url.slice(0, -1) : url;
+  if (!encoded) return base;
+  return base + (base.includes('?') ? '&' : '?') + encoded;
+}
+
+/** The path of a URL, without its query or fragment, for messages. */
+function pathOf(url: string): string {
+  const cut = url.search(/[?#]/);
+  const withoutQuery = cut === -1 ? url : url.slice(0, cut);
+  return withoutQuery.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') || '/';
+}
+
+const fieldOf = (body: unknown, name: string): unknown => (body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>)[name] : undefined);
+
+function codeOf(body: unknown): string | number | undefined {
+  for (const name of ['errorCode', 'code']) {
+    const value = fieldOf(body, name);
+    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
+  }
+  return undefined;
+}
+
+/** The issues of a refused parse as paths and expectations; zod's messages carry no input values. */
+export function describeIssues(issues: readonly z.core.$ZodIssue[]): string {
+  const shown = issues.slice(0, ISSUES_SHOWN).map((issue) => `${issue.path.length ? issue.path.join('.') : '(answer)'}: ${issue.message}`);
+  const more = issues.length > ISSUES_SHOWN ? ` (and ${issues.length - ISSUES_SHOWN} more)` : '';
+  return shown.join('; ') + more;
+}
+
+type Parsed<T> = { ok: true; value: T } | { ok: false; why: string };
+
+function parseBy<S extends z.ZodType>(schema: S, value: unknown): Parsed<z.output<S>> {
+  try {
+    const result = schema.safeParse(value);
+    return result.success ? { ok: true, value: result.data } : { ok: false, why: describeIssues(result.error.issues) };
+  } catch (error) {
+    // A nesting deep enough to exhaust the stack is refused like any other wrong shape.
+    return { ok: false, why: error instanceof RangeError ? 'nested too deeply' : 'unreadable' };
+  }
+}
+
+type Body = { ok: true; value: unknown } | { ok: false };
+
+function readJson(text: string): Body {
+  if (text === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export function createJsonClient(getFetch: () => JsonFetch | undefined): JsonClient {
+  return {
+    async request(url, request) {
+      const method = request.method ?? (request.json !== undefined || request.form !== undefined ? 'POST' : 'GET');
+      const what = `${method} ${pathOf(url)}`;
+      const fetch = getFetch();
+      if (!fetch) throw new ServiceError(SERVICE_ERROR_KINDS.NETWORK, what, 'was not sent: the engine is not running');
+
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      let body: string | undefined;
+      if (request.json !== undefined) {
+        headers['Content-Type'] = 'application/json';
+        body = JSON.stringify(request.json);
+      } else if (request.form !== undefined) {
+        headers['Content-Type'] = 'application/x-www-form-urlencoded';
+        body = encodeFields(request.form);
+      }
+
+      let response: Response & { pending?: boolean };
+      let text: string;
+      try {
+        response = await fetch(withQuery(url, request.query), {
+          ...request.engine,
+          method,
+          headers: { ...headers, ...request.headers },
+          ...(body === undefined ? {} : { body }),
+          ...(request.signal ? { signal: request.signal } : {}),
+        });
+        if (response.pending) throw new ServiceError(SERVICE_ERROR_KINDS.QUEUED, what, 'was queued to be sent when the phone is online');
+        text = await response.text();
+      } catch (error) {
+        if (error instanceof ServiceError) throw error;
+        const reason = error instanceof Error && error.message ? error.message : 'no answer';
+        throw new ServiceError(SERVICE_ERROR_KINDS.NETWORK, what, `got no answer (${reason})`, { cause: error });
+      }
+
+      const read = readJson(text);
+      if (!response.ok) {
+        const refusal = read.ok ? read.value : undefined;
+        if (request.refusalsAreAnswers && read.ok) {
+          const asAnswer = parseBy(request.answer, refusal);
+          if (asAnswer.ok) return asAnswer.value;
+        }
+        const details = request.refusal && read.ok ? parseBy(request.refusal, refusal) : undefined;
+        throw new ServiceError(SERVICE_ERROR_KINDS.REFUSED, what, `was refused with status ${response.status}`, {
+          status: response.status,
+          code: codeOf(refusal),
+          details: details?.ok ? details.value : undefined,
+        });
+      }
+      if (!read.ok) throw new ServiceError(SERVICE_ERROR_KINDS.MALFORMED, what, 'answered with a body that is not JSON', { status: response.status });
+      const parsed = parseBy(request.answer, read.value);
+      if (!parsed.ok) throw new ServiceError(SERVICE_ERROR_KINDS.MALFORMED, what, `answered a malformed body: ${parsed.why}`, { status: response.status });
+      return parsed.value;
+    },
+  };
+}
+
+/** The client over the running engine's fetch, read at each call. */
+export const jsonClient: JsonClient = createJsonClient(() => globalThis.engine?.fetch);
