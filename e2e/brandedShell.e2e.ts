@@ -100,6 +100,10 @@ describe('the branded shell in the browser', () => {
     await page.waitForSelector(LOGIN_ROOT);
     await shot('logged-out');
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+    // The member's session ended on the server: a reload does not sign the member in again.
+    await page.reload();
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
     expect(errors).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { createNavigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { createEditionSelector } from '@engine/launch/editions';
@@ -131,6 +131,32 @@ describe('core.handleDeepLink with engine links', () => {
     expect(calls).toEqual(['onLogout with root none']);
     const root = navigation.getTree().root;
     expect(root?.id).toBe('loginStack');
+  });
+
+  it('ends the session on the server before anything of it is forgotten here', async () => {
+    const { invoke, calls, navigation } = setup({
+      endSession: vi.fn(async () => {
+        calls.push(`server signs out with root ${navigation.getTree().root?.id ?? 'none'}`);
+      }),
+    });
+    await invoke('core.handleDeepLink', { link: 'core/pre-login' });
+    expect(calls).toEqual(['server signs out with root none', 'onLogout with root none']);
+    expect(navigation.getTree().root?.id).toBe('loginStack');
+  });
+
+  it('keeps the user signed in and says so when the server does not end the session', async () => {
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    try {
+      const { invoke, navigation, moduleManager } = setup({ endSession: vi.fn(async () => Promise.reject(new Error('Signing out failed (-1)'))) });
+      await expect(invoke('core.handleDeepLink', { link: 'core/pre-login' })).rejects.toThrow('Signing out failed (-1)');
+      expect(moduleManager.onLogout).not.toHaveBeenCalled();
+      expect(navigation.getTree().root).toBeNull();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert.mock.calls[0]?.[0]).toBe('Could not log out');
+      expect(alert.mock.calls[0]?.[1]).toBe('You are still logged in. Check your connection and try again.');
+    } finally {
+      alert.mockRestore();
+    }
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
+import { i18n } from '@engine/core/translations';
 import type { DeepLinkRecord, ScreenEntry, TabRecord } from '@engine/modules/types';
 import type { ModulesAPIHelper } from '@engine/modules/modulesAPIHelper';
 import type { Navigator } from '@engine/navigation';
@@ -69,6 +70,11 @@ export interface CoreMethodsDeps {
   /** Shows the screens of a link; the state manager's activity handling. */
   showActivity(activity: LinkActivity): unknown;
   stateService?: { serviceProvision(businessId: string, services: string[]): Promise<unknown> };
+  /**
+   * Ends the user's session on the server; rejects when the server did not end it. Without
+   * it nothing but the app's own data is forgotten at logout.
+   */
+  endSession?: () => Promise<void>;
   /** Opens the login flow; resolves when it is over, whether or not the user logged in. */
   startLoginModal?: () => Promise<unknown>;
   onPostLogin?: () => unknown;
@@ -136,6 +142,14 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
   async function runCoreLink(coreLink: string, { businessId, services }: DeepLinkRequest): Promise<void> {
     switch (coreLink) {
       case CORE_LINKS.LOGOUT:
+        // The server first: a session it still holds would sign the user in again at the
+        // next start. When it refuses, the user stays signed in and is told so.
+        try {
+          await deps.endSession?.();
+        } catch (error) {
+          Alert.alert(i18n('LOGOUT_FAILED_TITLE'), i18n('LOGOUT_FAILED_MESSAGE'), [{ text: i18n('LOGOUT_FAILED_OK') }]);
+          throw error;
+        }
         deps.moduleManager.onLogout();
         await deps.navigator.startLoginRoot([]);
         return;

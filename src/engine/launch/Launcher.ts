@@ -178,6 +178,7 @@ export class Launcher {
       getModuleTabs: (moduleName) => this.moduleManager.getModuleTabs(moduleName),
       showActivity: (activity) => data.showActivity(activity),
       stateService: { serviceProvision: (businessId, services) => data.stateService.serviceProvision(businessId, services, undefined) },
+      endSession: () => data.endServerSession(),
       startLoginModal: () => data.businessService.startLoginModal(),
       onPostLogin: () => data.businessService.completeLoginFromRoot(),
       getSignedInstance: data.getSignedInstance,

@@ -30,6 +30,9 @@ import { BrandedApps } from '@native/branded-apps';
 import type { LauncherPlatform } from './Launcher';
 import type { InitialNotification } from './AppLauncher';
 
+/** The sign-in module's logout, which ends the session on the server. */
+export const SIGN_OUT_METHOD = 'vorn.auth.logout';
+
 export interface DataRoadDeps {
   app: Parameters<typeof createStateApi>[0]['edition'];
   appConfig: LauncherPlatform['appConfig'];
@@ -120,6 +123,15 @@ export function createDataRoad(deps: DataRoadDeps) {
   const store = new TarvoStateStore();
   const pendingActivity = new PendingActivity();
 
+  /**
+   * The session on the server, ended through the sign-in module's logout; a refusal rejects
+   * before anything of the session is forgotten here.
+   */
+  const endServerSession = async (): Promise<void> => {
+    if (!moduleRegistry.hasMethod(SIGN_OUT_METHOD)) return;
+    await moduleRegistry.invoke(SIGN_OUT_METHOD);
+  };
+
   /** Everything the signed-in session left: modules hear of it, nothing of it stays. */
   const logout = async (): Promise<void> => {
     moduleManager.onLogout();
@@ -175,6 +187,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     pendingActivity,
     getSignedInstance: createGetSignedInstance(signedInstanceResolver),
     logout,
+    endServerSession,
 
     activityFrom(notification: InitialNotification | null, link: string | null): Activity | undefined {
       return createActivityFromNotification(notification, activityDeps) ?? createActivityFromLink(link, activityDeps);

@@ -33,6 +33,9 @@ const TRANSLATED_KEYS = [
   'DISMISS_WARNING_MODAL_ALERT_BODY',
   'DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON',
   'DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON',
+  'LOGOUT_FAILED_TITLE',
+  'LOGOUT_FAILED_MESSAGE',
+  'LOGOUT_FAILED_OK',
 ];
 
 beforeEach(() => {
@@ -54,6 +57,9 @@ describe('core texts', () => {
       NO_STORAGE_TITLE: 'Your Disk Space is Full',
       NO_STORAGE_DESCRIPTION: 'Please delete old videos or photos from your\ndevice to use the Vorn app.',
       TRY_AGAIN_BUTTON_TITLE: 'Try again',
+      LOGOUT_FAILED_TITLE: 'Could not log out',
+      LOGOUT_FAILED_MESSAGE: 'You are still logged in. Check your connection and try again.',
+      LOGOUT_FAILED_OK: 'OK',
     });
   });
 

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Pokud toto oznámení otevřete, opustíte tuto obrazovku a vaše změny nemusí být uloženy.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Zůstat zde',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Zobrazit oznámení',
+  LOGOUT_FAILED_TITLE: 'Odhlášení se nezdařilo',
+  LOGOUT_FAILED_MESSAGE: 'Stále jste přihlášeni. Zkontrolujte připojení a zkuste to znovu.',
+  LOGOUT_FAILED_OK: 'OK',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Hvis du åbner denne notifikation, forlader du denne skærm, og dine ændringer bliver muligvis ikke gemt.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Bliv her',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Se notifikation',
+  LOGOUT_FAILED_TITLE: 'Kunne ikke logge ud',
+  LOGOUT_FAILED_MESSAGE: 'Du er stadig logget ind. Tjek din forbindelse, og prøv igen.',
+  LOGOUT_FAILED_OK: 'OK',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Wenn du diese Benachrichtigung öffnest, verlässt du diesen Bildschirm und deine Änderungen werden möglicherweise nicht gespeichert.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Hier bleiben',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Benachrichtigung ansehen',
+  LOGOUT_FAILED_TITLE: 'Abmelden fehlgeschlagen',
+  LOGOUT_FAILED_MESSAGE: 'Du bist weiterhin angemeldet. Prüfe deine Verbindung und versuche es erneut.',
+  LOGOUT_FAILED_OK: 'OK',
 };
 
 export default texts;

@@ -12,6 +12,9 @@ const texts: TranslationTable = {
   NO_STORAGE_TITLE: 'Your Disk Space is Full',
   NO_STORAGE_DESCRIPTION: "Please delete old videos or photos from your\ndevice to use the Vorn app.",
   TRY_AGAIN_BUTTON_TITLE: 'Try again',
+  LOGOUT_FAILED_TITLE: 'Could not log out',
+  LOGOUT_FAILED_MESSAGE: 'You are still logged in. Check your connection and try again.',
+  LOGOUT_FAILED_OK: 'OK',
 };
 
 export default texts;

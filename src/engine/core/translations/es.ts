@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Si abres esta notificación, saldrás de esta pantalla y es posible que tus cambios no se guarden.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Quedarme aquí',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Ver notificación',
+  LOGOUT_FAILED_TITLE: 'No se pudo cerrar la sesión',
+  LOGOUT_FAILED_MESSAGE: 'Sigues con la sesión iniciada. Comprueba tu conexión e inténtalo de nuevo.',
+  LOGOUT_FAILED_OK: 'Aceptar',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Jos avaat tämän ilmoituksen, poistut tältä näytöltä, eikä muutoksiasi ehkä tallenneta.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Pysy tässä',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Näytä ilmoitus',
+  LOGOUT_FAILED_TITLE: 'Uloskirjautuminen epäonnistui',
+  LOGOUT_FAILED_MESSAGE: 'Olet yhä kirjautuneena. Tarkista yhteys ja yritä uudelleen.',
+  LOGOUT_FAILED_OK: 'OK',
 };
 
 export default texts;

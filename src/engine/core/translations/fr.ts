@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Si vous ouvrez cette notification, vous quitterez cet écran et vos modifications risquent de ne pas être enregistrées.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Rester ici',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Voir la notification',
+  LOGOUT_FAILED_TITLE: 'Impossible de se déconnecter',
+  LOGOUT_FAILED_MESSAGE: 'Vous êtes toujours connecté. Vérifiez votre connexion et réessayez.',
+  LOGOUT_FAILED_OK: 'OK',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'אם תפתחו את ההתראה הזו, תצאו מהמסך הזה וייתכן שהשינויים שלכם לא יישמרו.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'להישאר כאן',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'הצגת ההתראה',
+  LOGOUT_FAILED_TITLE: 'לא ניתן היה להתנתק',
+  LOGOUT_FAILED_MESSAGE: 'את/ה עדיין מחובר/ת. יש לבדוק את החיבור ולנסות שוב.',
+  LOGOUT_FAILED_OK: 'אישור',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'अगर आप यह सूचना खोलते हैं, तो आप इस स्क्रीन से चले जाएंगे और आपके बदलाव शायद सेव न हों।',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'यहीं रहें',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'सूचना देखें',
+  LOGOUT_FAILED_TITLE: 'लॉग आउट नहीं हो सका',
+  LOGOUT_FAILED_MESSAGE: 'आप अभी भी लॉग इन हैं। अपना कनेक्शन जांचें और फिर से कोशिश करें।',
+  LOGOUT_FAILED_OK: 'ठीक है',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Se apri questa notifica, lascerai questa schermata e le modifiche potrebbero non essere salvate.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Resta qui',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Vedi notifica',
+  LOGOUT_FAILED_TITLE: 'Impossibile uscire',
+  LOGOUT_FAILED_MESSAGE: 'Sei ancora connesso. Controlla la connessione e riprova.',
+  LOGOUT_FAILED_OK: 'OK',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'この通知を開くとこの画面から移動し、変更内容が保存されない場合があります。',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'このままにする',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: '通知を見る',
+  LOGOUT_FAILED_TITLE: 'ログアウトできませんでした',
+  LOGOUT_FAILED_MESSAGE: 'まだログインしたままです。接続を確認して、もう一度お試しください。',
+  LOGOUT_FAILED_OK: 'OK',
 };
 
 export default texts;

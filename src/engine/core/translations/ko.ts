@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: '이 알림을 열면 이 화면을 벗어나며 변경 사항이 저장되지 않을 수 있습니다.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: '여기 있기',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: '알림 보기',
+  LOGOUT_FAILED_TITLE: '로그아웃하지 못했습니다',
+  LOGOUT_FAILED_MESSAGE: '아직 로그인되어 있습니다. 연결을 확인하고 다시 시도하세요.',
+  LOGOUT_FAILED_OK: '확인',
 };
 
 export default texts;

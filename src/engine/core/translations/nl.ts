@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Als je deze melding opent, verlaat je dit scherm en worden je wijzigingen mogelijk niet opgeslagen.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Hier blijven',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Melding bekijken',
+  LOGOUT_FAILED_TITLE: 'Uitloggen is mislukt',
+  LOGOUT_FAILED_MESSAGE: 'Je bent nog steeds ingelogd. Controleer je verbinding en probeer het opnieuw.',
+  LOGOUT_FAILED_OK: 'OK',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Hvis du åpner dette varselet, forlater du denne skjermen, og endringene dine blir kanskje ikke lagret.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Bli her',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Se varsel',
+  LOGOUT_FAILED_TITLE: 'Kunne ikke logge ut',
+  LOGOUT_FAILED_MESSAGE: 'Du er fortsatt logget inn. Sjekk tilkoblingen og prøv igjen.',
+  LOGOUT_FAILED_OK: 'OK',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Jeśli otworzysz to powiadomienie, opuścisz ten ekran, a Twoje zmiany mogą nie zostać zapisane.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Zostań tutaj',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Zobacz powiadomienie',
+  LOGOUT_FAILED_TITLE: 'Nie udało się wylogować',
+  LOGOUT_FAILED_MESSAGE: 'Nadal jesteś zalogowany. Sprawdź połączenie i spróbuj ponownie.',
+  LOGOUT_FAILED_OK: 'OK',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Se você abrir esta notificação, sairá desta tela e suas alterações podem não ser salvas.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Ficar aqui',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Ver notificação',
+  LOGOUT_FAILED_TITLE: 'Não foi possível sair',
+  LOGOUT_FAILED_MESSAGE: 'Você continua conectado. Verifique sua conexão e tente novamente.',
+  LOGOUT_FAILED_OK: 'OK',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Если вы откроете это уведомление, вы покинете этот экран, и ваши изменения могут не сохраниться.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Остаться здесь',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Открыть уведомление',
+  LOGOUT_FAILED_TITLE: 'Не удалось выйти',
+  LOGOUT_FAILED_MESSAGE: 'Вы всё ещё в системе. Проверьте подключение и попробуйте снова.',
+  LOGOUT_FAILED_OK: 'ОК',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Om du öppnar den här aviseringen lämnar du den här skärmen och dina ändringar kanske inte sparas.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Stanna kvar',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Visa avisering',
+  LOGOUT_FAILED_TITLE: 'Det gick inte att logga ut',
+  LOGOUT_FAILED_MESSAGE: 'Du är fortfarande inloggad. Kontrollera anslutningen och försök igen.',
+  LOGOUT_FAILED_OK: 'OK',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'หากคุณเปิดการแจ้งเตือนนี้ คุณจะออกจากหน้าจอนี้และการเปลี่ยนแปลงของคุณอาจไม่ได้รับการบันทึก',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'อยู่ที่นี่',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'ดูการแจ้งเตือน',
+  LOGOUT_FAILED_TITLE: 'ออกจากระบบไม่สำเร็จ',
+  LOGOUT_FAILED_MESSAGE: 'คุณยังคงเข้าสู่ระบบอยู่ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  LOGOUT_FAILED_OK: 'ตกลง',
 };
 
 export default texts;

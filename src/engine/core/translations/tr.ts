@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: 'Bu bildirimi açarsanız bu ekrandan ayrılırsınız ve değişiklikleriniz kaydedilmeyebilir.',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: 'Burada kal',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: 'Bildirimi gör',
+  LOGOUT_FAILED_TITLE: 'Çıkış yapılamadı',
+  LOGOUT_FAILED_MESSAGE: 'Hâlâ oturumunuz açık. Bağlantınızı kontrol edip yeniden deneyin.',
+  LOGOUT_FAILED_OK: 'Tamam',
 };
 
 export default texts;

@@ -9,6 +9,9 @@ const texts: TranslationTable = {
   DISMISS_WARNING_MODAL_ALERT_BODY: '如果打开此通知，你将离开此屏幕，并且你的更改可能不会被保存。',
   DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON: '留在此处',
   DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON: '查看通知',
+  LOGOUT_FAILED_TITLE: '无法退出登录',
+  LOGOUT_FAILED_MESSAGE: '你仍处于登录状态。请检查网络连接后重试。',
+  LOGOUT_FAILED_OK: '确定',
 };
 
 export default texts;

@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+import type { Sandbox } from '@sandbox/server';
+import { AccountTestIds } from '../src/account/testIds';
+import { endpoints } from '../src/auth/api/endpoints';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { openPhone, useAppInBrowser, type PhonePage } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const LOGIN_ROOT = ['vorn.auth.WelcomeScreen', 'login.WELCOME_VIEW'].map(byId).join(', ');
+const ALERT = byId(ALERT_TEST_ID);
+const isLoggedIn = (page: Page) => page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean);
+const isSignOut = (url: string) => new URL(url).pathname === endpoints.logout;
+
+async function signInAsDemo(page: Page, sandbox: Sandbox, signedInScreen: string) {
+  await page.goto(`${sandbox.url}/_sandbox/session?user=demo`);
+  await page.waitForSelector(signedInScreen);
+}
+
+/** The sign-out request reached the server, the login root shows, and a reload does not sign the user in again. */
+async function expectLoggedOutForGood({ page, shot }: PhonePage, signOut: Promise<unknown>) {
+  await signOut;
+  await page.waitForSelector(LOGIN_ROOT);
+  await shot('logged-out');
+  await page.reload();
+  await page.waitForSelector(LOGIN_ROOT);
+  await shot('reloaded');
+  expect(await isLoggedIn(page)).toBe(false);
+}
+
+describe('logging out in the admin edition', () => {
+  const app = useAppInBrowser('admin');
+  const ME_TAB = byId(AccountTestIds.TAB);
+  const LOGOUT_ROW = byId(AccountTestIds.menuRow('logout'));
+
+  async function openMeTab(page: Page) {
+    await signInAsDemo(page, app.sandbox, ME_TAB);
+    await page.click(ME_TAB);
+    await page.waitForSelector(LOGOUT_ROW);
+  }
+
+  it('ends the session from the Me tab: after a reload the user is still signed out', async () => {
+    const phone = await openPhone(app.browser, 'logout-me-tab');
+    const { page, errors, shot } = phone;
+    await openMeTab(page);
+    await shot('me-tab');
+    const signOut = page.waitForResponse((response) => isSignOut(response.url()) && response.ok());
+    await page.click(LOGOUT_ROW);
+    await expectLoggedOutForGood(phone, signOut);
+    expect(errors).toEqual([]);
+  });
+
+  it('says so when the server cannot be reached, and the user stays signed in', async () => {
+    const { page, shot } = await openPhone(app.browser, 'logout-me-tab-offline');
+    await openMeTab(page);
+    await page.route((url) => isSignOut(url.href), (route) => route.abort('internetdisconnected'));
+    await page.click(LOGOUT_ROW);
+    await page.waitForSelector(ALERT);
+    await shot('logout-failed');
+    expect(await page.textContent(byId(`${ALERT_TEST_ID}.title`))).toBe('Could not log out');
+    expect(await page.textContent(byId(`${ALERT_TEST_ID}.message`))).toBe('You are still logged in. Check your connection and try again.');
+    await page.click(byId(`${ALERT_TEST_ID}.button0`));
+    await page.waitForSelector(ALERT, { state: 'detached' });
+    expect(await isLoggedIn(page)).toBe(true);
+    expect(await page.$(LOGIN_ROOT)).toBeNull();
+
+    await page.unroute((url) => isSignOut(url.href));
+    await page.reload();
+    await page.waitForSelector(ME_TAB);
+    expect(await isLoggedIn(page)).toBe(true);
+  });
+});
+
+describe('logging out in the branded edition', () => {
+  const app = useAppInBrowser('branded');
+  const HOME = byId(BrandedTestIds.HOME_SCREEN);
+
+  it('ends the session from the branded settings: after a reload the user is still signed out', async () => {
+    const phone = await openPhone(app.browser, 'logout-branded-settings');
+    const { page, errors, shot } = phone;
+    await signInAsDemo(page, app.sandbox, HOME);
+    await page.click(byId(BrandedTestIds.HOME_SETTINGS));
+    await page.click(`${byId(BrandedTestIds.SETTINGS_LOGOUT)} >> visible=true`);
+    await page.waitForSelector(ALERT);
+    await shot('confirmation');
+    const signOut = page.waitForResponse((response) => isSignOut(response.url()) && response.ok());
+    await page.click('[role="button"]:has-text("Log out") >> nth=-1');
+    await expectLoggedOutForGood(phone, signOut);
+    expect(errors).toEqual([]);
+  });
+
+  it('ends the session through the engine link that modules send', async () => {
+    const phone = await openPhone(app.browser, 'logout-engine-link');
+    const { page, errors } = phone;
+    await signInAsDemo(page, app.sandbox, HOME);
+    const signOut = page.waitForResponse((response) => isSignOut(response.url()) && response.ok());
+    await page.evaluate(() => (globalThis as any).engine.invoke('core.handleDeepLink', { link: 'core/pre-login' }));
+    await expectLoggedOutForGood(phone, signOut);
+    expect(errors).toEqual([]);
+  });
+});
