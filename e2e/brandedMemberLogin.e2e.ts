@@ -15,6 +15,7 @@ const HOME_SCREEN = '[data-testid="vorn.brandedApp.HOME_SCREEN"]';
 // Seeded members of the branded business (sandbox/seed/site-members.json).
 const PLAIN = { email: 'member@lumen.example', password: 'LumenMember!2026' };
 const PENDING = { email: 'pending@lumen.example', password: 'LumenPending!2026' };
+const CAPTCHA = { email: 'captcha@lumen.example', password: 'LumenCaptcha!2026' };
 
 async function setExperiment(sandbox: Sandbox, value: 'true' | null) {
   const res = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', body: JSON.stringify({ [MEMBER_AUTH_EXPERIMENT]: value }) });
@@ -83,6 +84,21 @@ describe('the branded member login in the browser', () => {
     await page.waitForSelector(HOME_SCREEN);
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(true);
     expect(await page.$(LOGIN_ROOT)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('asks a member for a captcha, and once it is solved the login goes on without a second tap', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'member-captcha');
+    await page.goto(app.sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await openMemberLogin(page);
+    await logInAs(page, CAPTCHA, shot);
+    await page.frameLocator('iframe').locator('#robot').waitFor();
+    await shot('captcha');
+    await page.frameLocator('iframe').locator('#robot').click();
+    await page.waitForSelector(HOME_SCREEN);
+    await shot('signed-in');
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(true);
     expect(errors).toEqual([]);
   });
 

@@ -16,6 +16,7 @@ const LOGIN_BUTTON = id('login.LOGIN_VIEW.LOGIN_BUTTON');
 const SIGNUP_VIEW = id('login.SIGNUP_PASSWORD_VIEW');
 const SIGNUP_BUTTON = id('login.SIGNUP_PASSWORD_VIEW.SIGNUP_BUTTON');
 const TWO_FACTOR_VIEW = id('login.TWO_FACTOR_VIEW');
+const CAPTCHA_VIEW = id('login.CAPTCHA_VIEW');
 const ERROR = id('login.ERROR_MESSAGE');
 const ALERT_MESSAGE = id('vorn.native.ALERT.message');
 
@@ -95,6 +96,21 @@ describe('the old login in the browser', () => {
     await page.waitForSelector(ALERT_MESSAGE);
     expect(await page.textContent(ALERT_MESSAGE)).toBe('The password needs at least 6 characters.');
     await shot('too-short');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the captcha in place of the password view, and once it is solved signs in without a second tap', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'old-captcha');
+    await toPasswordStep(page, app.sandbox, 'captcha@vorn.app', LOGIN_VIEW);
+    await page.fill(PASSWORD_INPUT, 'VornCaptcha!2026');
+    await page.click(LOGIN_BUTTON);
+    await page.waitForSelector(CAPTCHA_VIEW);
+    await page.frameLocator('iframe').locator('#robot').waitFor();
+    await shot('captcha');
+    await page.frameLocator('iframe').locator('#robot').click();
+    await page.waitForSelector(ROOT, { state: 'detached' });
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === true);
+    await shot('signed-in');
     expect(errors).toEqual([]);
   });
 

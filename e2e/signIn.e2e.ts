@@ -134,21 +134,6 @@ describe('signing in and up from the login root', () => {
     expect(errors).toEqual([]);
   });
 
-  it('asks for a captcha, and the attempt after it signs in', async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-captcha');
-    await freshStart(page, app.sandbox.url);
-    await toPassword(page, shot, CAPTCHA_ACCOUNT.email);
-    await logInWith(page, CAPTCHA_ACCOUNT.password);
-    await page.waitForSelector(CAPTCHA);
-    await page.frameLocator('iframe').locator('#robot').waitFor();
-    await shot('captcha');
-    await page.frameLocator('iframe').locator('#robot').click();
-    await page.waitForSelector(CAPTCHA, { state: 'detached' });
-    await shot('captcha-solved');
-    await page.click(VERIFY.login);
-    await expectSignedIn(page, shot);
-    expect(errors).toEqual([]);
-  });
 
   it('asks for the second factor that was mailed, and signs in with it', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'sign-in-two-factor');
@@ -192,6 +177,24 @@ describe('signing in and up from the login root', () => {
     await page.fill(RELOGIN.password, DEMO.password);
     await shot('social-password');
     await page.click(RELOGIN.login);
+    await expectSignedIn(page, shot);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.each(['branded', 'admin'] as const)('the captcha road in the %s edition', (edition) => {
+  const app = useAppInBrowser(edition);
+
+  it('asks for a captcha, and once it is solved the login goes on without a second tap', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, `sign-in-captcha-${edition}`);
+    await freshStart(page, app.sandbox.url);
+    await toPassword(page, shot, CAPTCHA_ACCOUNT.email);
+    await logInWith(page, CAPTCHA_ACCOUNT.password);
+    await page.waitForSelector(CAPTCHA);
+    await page.frameLocator('iframe').locator('#robot').waitFor();
+    await shot('captcha');
+    await page.frameLocator('iframe').locator('#robot').click();
+    await page.waitForSelector(CAPTCHA, { state: 'detached' });
     await expectSignedIn(page, shot);
     expect(errors).toEqual([]);
   });

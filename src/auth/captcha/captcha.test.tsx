@@ -5,7 +5,7 @@ import { CaptchaScreen } from './CaptchaScreen';
 import { captchaLoginFields, captchaMethods } from './captchaMethods';
 import { CAPTCHA_URL, CAPTCHA_URL_ENTERPRISE, RECAPTCHA_ENTERPRISE_EXPERIMENT } from './settings';
 import { CaptchaTestIds } from './testIds';
-import { useCaptcha } from './useCaptcha';
+import { useCaptcha, useCaptchaRetry } from './useCaptcha';
 
 vi.mock('@native/web-view', async () => {
   const { createMemoryWebView: create } = await import('@native/web-view/memory');
@@ -71,6 +71,44 @@ describe('useCaptcha', () => {
     act(() => result.current[1]('late'));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('useCaptchaRetry', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the attempt once with the answer from the captcha, after the answer is stored', () => {
+    const retry = vi.fn();
+    const { result } = renderHook(() => useCaptchaRetry(retry));
+    act(() => result.current.onCaptchaResponse('solved'));
+    expect(retry).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(0));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(retry).toHaveBeenCalledWith('solved');
+    expect(result.current.answer).toBe('solved');
+    // The attempt's own clearing of a used answer runs nothing again.
+    act(() => result.current.setAnswer(null));
+    act(() => vi.advanceTimersByTime(0));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the attempt of the latest draw, so that it sees what the user typed since', () => {
+    const seen: string[] = [];
+    const { result, rerender } = renderHook(({ typed }) => useCaptchaRetry((answer) => seen.push(`${typed}:${answer}`)), { initialProps: { typed: 'old' } });
+    act(() => result.current.onCaptchaResponse('a-1'));
+    rerender({ typed: 'new' });
+    act(() => vi.advanceTimersByTime(0));
+    expect(seen).toEqual(['new:a-1']);
+  });
+
+  it('runs nothing once the screen is gone', () => {
+    const retry = vi.fn();
+    const { result, unmount } = renderHook(() => useCaptchaRetry(retry));
+    act(() => result.current.onCaptchaResponse('late'));
+    unmount();
+    act(() => vi.advanceTimersByTime(0));
+    expect(retry).not.toHaveBeenCalled();
   });
 });
 

@@ -8,6 +8,6 @@ export {
   ENTERPRISE_SERVER_TYPE,
   type ExperimentReader,
 } from './captchaMethods';
-export { useCaptcha } from './useCaptcha';
+export { useCaptcha, useCaptchaRetry } from './useCaptcha';
 export { CAPTCHA_URL, CAPTCHA_URL_ENTERPRISE, RECAPTCHA_ENTERPRISE_EXPERIMENT } from './settings';
 export { CAPTCHA_SCREEN_ID, CaptchaTestIds } from './testIds';

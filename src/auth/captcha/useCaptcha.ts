@@ -27,3 +27,32 @@ export function useCaptcha(initial: string | null = null): [string | null, (answ
 
   return [answer, setLater];
 }
+
+/**
+ * The captcha answer of a screen whose attempt goes on by itself once the captcha is solved:
+ * `onCaptchaResponse` stores the answer as `useCaptcha` does and then runs `retry` with it,
+ * once per answer, so that the user does not have to tap the button a second time. A screen
+ * that is gone by then runs nothing.
+ */
+export function useCaptchaRetry(retry: (answer: string) => void) {
+  const [answer, setAnswer] = useCaptcha();
+  const awaitingRetry = useRef(false);
+  const latestRetry = useRef(retry);
+  latestRetry.current = retry;
+
+  useEffect(() => {
+    if (!answer || !awaitingRetry.current) return;
+    awaitingRetry.current = false;
+    latestRetry.current(answer);
+  }, [answer]);
+
+  const onCaptchaResponse = useCallback(
+    (next: string) => {
+      awaitingRetry.current = true;
+      setAnswer(next);
+    },
+    [setAnswer],
+  );
+
+  return { answer, setAnswer, onCaptchaResponse };
+}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DesignSystem } from '@ui-kit';
-import { useCaptcha } from '../captcha';
+import { useCaptchaRetry } from '../captcha';
 import { LoginType } from '../flow/enums';
 import { finishLoginFlow, signup } from '../flow/loginActions';
 import { i18n } from '../texts';
@@ -25,30 +25,31 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
   const [confirmation, setConfirmation] = useState('');
   const [lengthChecked, setLengthChecked] = useState(false);
   const { busy, message, setMessage, attempt } = useLoginAttempt('sign-up');
-  const [captcha, setCaptcha] = useCaptcha();
+  // Once the captcha is solved the sign-up goes on with its answer, without a second tap.
+  const { answer: captcha, setAnswer: setCaptcha, onCaptchaResponse } = useCaptchaRetry((answer) => signUp(answer));
 
   const lengthError = lengthChecked && password !== '' && !isPasswordLongEnough(password) ? i18n('PASSWORD_TOO_SHORT', { count: MIN_PASSWORD_LENGTH }) : '';
   const confirmationError = confirmation !== '' && isInvalidConfirmation(password, confirmation) ? i18n('PASSWORD_CONFIRMATION_MISMATCH') : '';
 
-  const signUp = () => {
+  const signUp = (captchaAnswer: string | null = captcha) => {
     setLengthChecked(true);
     if (!isPasswordValid(password, confirmation)) return;
     attempt(async () => {
       const result = (await signup({
         email,
         password,
-        recaptchaResponse: captcha ?? undefined,
+        recaptchaResponse: captchaAnswer ?? undefined,
         link,
         businessId,
         profilePrivacyStatus: inviteObject?.profilePrivacyStatus,
       })) as LoginResult;
-      if (captcha) setCaptcha(null);
+      if (captchaAnswer) setCaptcha(null);
       if (result.success) return;
       handleLoginError(result.errorCode, result.payload, {
         componentId,
         email,
         businessId,
-        onCaptchaResponse: setCaptcha,
+        onCaptchaResponse,
         onMultiFactorVerified: () => finishLoginFlow(LoginType.SIGNUP_EMAIL, link, inviteObject?.profilePrivacyStatus, businessId),
         showMessage: setMessage,
       });
@@ -61,7 +62,7 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
       title={i18n('CREATE_PASSWORD_TITLE')}
       lead={i18n('CREATE_PASSWORD_LEAD', { email })}
       footer={
-        <MainButton testID={ids.signUp} label={i18n('CREATE_PASSWORD_CTA')} onPress={signUp} busy={busy} disabled={!isPasswordValid(password, confirmation)} />
+        <MainButton testID={ids.signUp} label={i18n('CREATE_PASSWORD_CTA')} onPress={() => signUp()} busy={busy} disabled={!isPasswordValid(password, confirmation)} />
       }
     >
       <View style={layoutStyles.field}>
@@ -83,7 +84,7 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
         onChangeText={setConfirmation}
         error={confirmationError}
         returnKeyType="go"
-        onSubmitEditing={signUp}
+        onSubmitEditing={() => signUp()}
       />
       <ErrorLine testID={ids.error} message={message} />
     </ScreenLayout>

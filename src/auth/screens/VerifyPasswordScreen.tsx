@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DesignSystem } from '@ui-kit';
 import { Navigation } from '@native/navigation';
-import { useCaptcha } from '../captcha';
+import { useCaptchaRetry } from '../captcha';
 import { authBi } from '../flow/bi';
 import { Intent, LoginType } from '../flow/enums';
 import { connectSiteMember, finishLoginFlow, loginEmail } from '../flow/loginActions';
@@ -34,7 +34,8 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
   const { busy, message, setMessage, attempt } = useLoginAttempt('password login');
   // Each refused attempt counts; the count keys the message so that a repeated text is announced again.
   const [failedAttempts, setFailedAttempts] = useState(0);
-  const [captcha, setCaptcha] = useCaptcha();
+  // Once the captcha is solved the login goes on with its answer, without a second tap.
+  const { answer: captcha, setAnswer: setCaptcha, onCaptchaResponse } = useCaptchaRetry((answer) => logIn(answer));
 
   const finishAfterSecondFactor = () => finishLoginFlow(LoginType.EMAIL, link, inviteObject?.profilePrivacyStatus, businessId);
 
@@ -45,7 +46,7 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
       email,
       businessId,
       onVerifySuccess,
-      onCaptchaResponse: setCaptcha,
+      onCaptchaResponse,
       onMultiFactorVerified: finishAfterSecondFactor,
       showMessage: setMessage,
     });
@@ -65,18 +66,18 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
     }
   };
 
-  const logIn = () => {
+  const logIn = (captchaAnswer: string | null = captcha) => {
     attempt(async () => {
       const result = (await loginEmail({
         email,
         password,
-        recaptchaResponse: captcha ?? undefined,
+        recaptchaResponse: captchaAnswer ?? undefined,
         link,
         businessId,
         profilePrivacyStatus: inviteObject?.profilePrivacyStatus,
       })) as LoginResult;
       // A captcha answer is good for one attempt.
-      if (captcha) setCaptcha(null);
+      if (captchaAnswer) setCaptcha(null);
       if (!result.success) onError(result);
       else if (result.shouldConnectUser && businessId) await connectToSite(businessId, result.onVerifySuccess);
     });
@@ -94,7 +95,7 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
       testID={ids.screen}
       title={brandedAppTitle ? i18n('VERIFY_PASSWORD_TITLE_BRANDED', { title: brandedAppTitle }) : i18n('VERIFY_PASSWORD_TITLE')}
       lead={i18n('VERIFY_PASSWORD_LEAD', { email })}
-      footer={<MainButton testID={ids.login} label={i18n('VERIFY_PASSWORD_CTA')} onPress={logIn} busy={busy} disabled={password === ''} />}
+      footer={<MainButton testID={ids.login} label={i18n('VERIFY_PASSWORD_CTA')} onPress={() => logIn()} busy={busy} disabled={password === ''} />}
     >
       <PasswordField
         testID={ids.passwordInput}
@@ -102,7 +103,7 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
         onChangeText={setPassword}
         autoFocus
         returnKeyType="go"
-        onSubmitEditing={logIn}
+        onSubmitEditing={() => logIn()}
       />
       <ErrorLine key={failedAttempts} testID={ids.error} message={message} />
       <Button testID={ids.forgotPassword} label={i18n('FORGOT_PASSWORD_LINK')} onPress={forgotPassword} link style={layoutStyles.link} />

@@ -249,7 +249,7 @@ describe('password screen', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith(en.ERROR_ALERT_TITLE, en.ERROR_ACCOUNT_BLOCKED));
   });
 
-  it.each([[ErrorCodes.CAPTCHA_REQUIRED], [ErrorCodes.CAPTCHA_FAILED]])('opens the captcha for %s, and the next attempt carries its answer', async (errorCode) => {
+  it.each([[ErrorCodes.CAPTCHA_REQUIRED], [ErrorCodes.CAPTCHA_FAILED]])('opens the captcha for %s, and the login goes on by itself with its answer', async (errorCode) => {
     vi.useFakeTimers();
     const settle = () => act(() => vi.runAllTimersAsync());
     flow.loginEmail.mockResolvedValueOnce({ errorCode }).mockResolvedValueOnce({ success: true, errorCode: 0 });
@@ -259,8 +259,6 @@ describe('password screen', () => {
     expect(modals()[0]?.name).toBe(ScreenNames.CAPTCHA_SCREEN);
     expect(screen.queryByTestId(AuthTestIds.VERIFY_PASSWORD.error)).toBeNull();
     act(() => (modals()[0].passProps.onCaptchaResponse as (answer: string) => void)('solved'));
-    await settle();
-    fireEvent.click(screen.getByTestId(AuthTestIds.VERIFY_PASSWORD.login));
     await settle();
     expect(flow.loginEmail).toHaveBeenCalledTimes(2);
     expect(flow.loginEmail.mock.calls[1][0]).toMatchObject({ email: EMAIL, password: PASSWORD, recaptchaResponse: 'solved' });

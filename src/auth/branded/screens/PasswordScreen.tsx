@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { DesignSystem } from '@ui-kit';
-import { useCaptcha } from '../../captcha/useCaptcha';
+import { useCaptchaRetry } from '../../captcha/useCaptcha';
 import { messageForErrorCode } from '../errors';
 import { BrandedAuthTestIds } from '../ids';
 import type { InviteObject, IntentValue, LoginActions } from '../loginActions';
@@ -33,10 +33,11 @@ export function PasswordScreen({ componentId, email, mode: initialMode = 'login'
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
   const [busy, setBusy] = useState(false);
-  const [captchaAnswer, setCaptchaAnswer] = useCaptcha();
+  // Once the captcha is solved the attempt goes on with its answer, without a second tap.
+  const { answer: captchaAnswer, setAnswer: setCaptchaAnswer, onCaptchaResponse } = useCaptchaRetry((answer) => void submit(answer));
   const isSignup = mode === 'signup';
 
-  const submit = async () => {
+  const submit = async (captcha: string | null = captchaAnswer) => {
     if (busy) return;
     setNotice('');
     if (isSignup && password.trim().length < MIN_PASSWORD_LENGTH) {
@@ -46,13 +47,13 @@ export function PasswordScreen({ componentId, email, mode: initialMode = 'login'
     if (!password) return;
     setError('');
     setBusy(true);
-    const request = { email, password, recaptchaToken: captchaAnswer, link, businessId: inviteObject?.businessId, profilePrivacyStatus };
+    const request = { email, password, recaptchaToken: captcha, link, businessId: inviteObject?.businessId, profilePrivacyStatus };
     // A captcha answer passes once: the next attempt needs a new one.
-    if (captchaAnswer) setCaptchaAnswer(null);
+    if (captcha) setCaptchaAnswer(null);
     const result = await (isSignup ? actions.signup(request) : actions.loginEmail(request));
     setBusy(false);
     if (result.success) return;
-    if (!actions.handleError({ authResult: result, onCaptchaResponse: setCaptchaAnswer, componentId })) setError(messageForErrorCode(result.errorCode));
+    if (!actions.handleError({ authResult: result, onCaptchaResponse, componentId })) setError(messageForErrorCode(result.errorCode));
   };
 
   const sendResetMail = async () => {

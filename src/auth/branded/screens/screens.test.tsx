@@ -52,7 +52,7 @@ describe('the password screen', () => {
     expect(screen.queryByTestId(ids.passwordError)).toBeNull();
   });
 
-  it('sends the captcha answer with the next attempt only', async () => {
+  it('goes on by itself with the captcha answer, and sends it with that attempt only', async () => {
     vi.useFakeTimers();
     try {
       const actions = passwordActions({ success: false, errorCode: MemberErrorCodes.CAPTCHA_REQUIRED }, true);
@@ -64,7 +64,7 @@ describe('the password screen', () => {
         onCaptchaResponse('captcha-answer');
         await vi.runAllTimersAsync();
       });
-      await press(ids.passwordSubmit);
+      expect(actions.loginEmail).toHaveBeenCalledTimes(2);
       await act(async () => {
         await vi.runAllTimersAsync();
       });
