@@ -286,3 +286,108 @@ describe('launch', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('focus, page title and dialogs', () => {
+  const titled = (id: string, title: string, extra: Options = {}): Layout => screenOf(id, { topBar: { title: { text: title } }, ...extra });
+  const press = (testId: string) => {
+    const control = screen.getByTestId(testId);
+    control.focus();
+    fireEvent.click(control);
+  };
+  const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+  const inert = (testId: string) => screen.getByTestId(testId).closest('[inert]') !== null;
+
+  it('puts focus on a pushed screen\'s title, names it in the page title, and gives focus back on pop', async () => {
+    await mountStack(titled('Home', 'Bookings'));
+    expect(document.title).toBe('Bookings – Vorn');
+    screen.getByTestId('Home.inc').focus();
+    await run(() => nav.push('Home', titled('Details', 'Booking details')));
+    expect(document.activeElement?.textContent).toBe('Booking details');
+    expect(document.activeElement?.tagName).toBe('H1');
+    expect(document.title).toBe('Booking details – Vorn');
+
+    await run(() => nav.pop('Details'));
+    expect(document.activeElement).toBe(screen.getByTestId('Home.inc'));
+    expect(document.title).toBe('Bookings – Vorn');
+  });
+
+  it('waits for the heading of a screen that draws its own title later', async () => {
+    function LateHeading() {
+      const [ready, setReady] = useState(false);
+      return ready ? (
+        <Text role="heading">Profile</Text>
+      ) : (
+        <Pressable testID='late.ready' onPress={() => setReady(true)}>
+          <Text>loading</Text>
+        </Pressable>
+      );
+    }
+    nav.registerComponent('LateHeading', () => LateHeading);
+    await mountStack(titled('Home', 'Bookings'));
+    await run(() => nav.push('Home', { component: { id: 'Late', name: 'LateHeading', options: { topBar: { visible: false } } } }));
+    // Until the heading comes, focus waits on the screen itself, off the screen below.
+    expect(document.activeElement?.id).toBe('vorn-screen-Late');
+    await run(() => void fireEvent.click(screen.getByTestId('late.ready')));
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Profile'));
+    expect(document.title).toBe('Profile – Vorn');
+  });
+
+  it('leaves focus on the tab on a tab switch, marks the screen as main and the tab bar as navigation', async () => {
+    render(<NavigationHost navigation={nav} />);
+    const tab = (id: string, text: string): Layout => ({
+      stack: { id, children: [titled(`${id}.root`, text)], options: { bottomTab: { text, testID: `tab.${id}` } } },
+    });
+    await run(() => nav.setRoot({ root: { bottomTabs: { children: [tab('home', 'Home'), tab('inbox', 'Inbox')] } } }));
+    press('tab.inbox');
+    expect(document.activeElement).toBe(screen.getByTestId('tab.inbox'));
+    expect(document.title).toBe('Inbox – Vorn');
+    expect(screen.getByTestId('tab.inbox').closest('nav')).not.toBeNull();
+    expect(screen.getByTestId('inbox.root.label').closest('main')).not.toBeNull();
+  });
+
+  it('draws a modal as a dialog labelled by its title, with the app behind it inert until it goes', async () => {
+    await mountStack(titled('Home', 'Bookings'));
+    screen.getByTestId('Home.inc').focus();
+    await run(() => nav.showModal({ stack: { id: 'sheet', children: [titled('Edit', 'Edit booking')] } }));
+    const dialog = screen.getByTestId('Edit.label').closest('[role="dialog"]');
+    expect(dialog?.getAttribute('aria-modal')).toBe('true');
+    expect(document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Edit booking');
+    expect(document.activeElement?.textContent).toBe('Edit booking');
+    expect(inert('Home.label')).toBe(true);
+    expect(inert('Edit.label')).toBe(false);
+
+    await run(() => nav.dismissModal('sheet'));
+    expect(inert('Home.label')).toBe(false);
+    expect(document.activeElement).toBe(screen.getByTestId('Home.inc'));
+  });
+
+  it.each([
+    ['presses the enabled cancel', { leftButtons: [{ id: 'cancel', text: 'Cancel' }] }, 'cancel', true],
+    ['keeps the modal when its cancel is disabled', { leftButtons: [{ id: 'cancel', text: 'Cancel', enabled: false }] }, undefined, true],
+    ['dismisses a modal without a cancel', {}, undefined, false],
+  ])('Escape on a modal %s', async (_case, topBar, pressedId, stays) => {
+    await mountStack(titled('Home', 'Bookings'));
+    const pressed = vi.fn();
+    nav.events().registerNavigationButtonPressedListener((event) => pressed(event.buttonId));
+    await run(() => nav.showModal({ stack: { id: 'sheet', children: [screenOf('Edit', { topBar: { title: { text: 'Edit' }, ...topBar } })] } }));
+    await run(() => void escape());
+    expect(pressed.mock.calls.map(([id]) => id)).toEqual(pressedId ? [pressedId] : []);
+    expect(screen.queryByTestId('Edit.label') !== null).toBe(stays);
+  });
+
+  it('steps back in a modal\'s stack on Escape, and Escape reaches the top modal only', async () => {
+    await mountStack(titled('Home', 'Bookings'));
+    await run(() => nav.showModal({ stack: { id: 'first', children: [titled('One', 'One')] } }));
+    await run(() => nav.showModal({ stack: { id: 'second', children: [titled('Two', 'Two')] } }));
+    await run(() => nav.push('Two', titled('Three', 'Three')));
+    expect(inert('One.label')).toBe(true);
+    await run(() => void escape());
+    expect(screen.queryByTestId('Three.label')).toBeNull();
+    expect(screen.getByTestId('Two.label')).toBeTruthy();
+    await run(() => void escape());
+    expect(screen.queryByTestId('Two.label')).toBeNull();
+    expect(screen.getByTestId('One.label')).toBeTruthy();
+    expect(inert('One.label')).toBe(false);
+    expect(document.activeElement?.textContent).toBe('One');
+  });
+});

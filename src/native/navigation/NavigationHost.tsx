@@ -1,7 +1,9 @@
-import { memo, useEffect, useSyncExternalStore, type ComponentType, Suspense } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { holdModalLayer } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
 import { Navigation } from './Navigation';
+import { screenDomId, useScreenFocus } from './screenFocus';
 import { findIn, nearestStack, visibleTop, type BottomTabsNode, type ComponentNode } from './tree';
 import type { BrowserNavigationApi, ImageSource, LayoutNode, NavigationApi, TopBarButton } from './types';
 
@@ -38,6 +40,29 @@ function goBack(navigation: NavigationApi): void {
   const found = top && findIn(tree.root, top.id);
   const stack = found && nearestStack(found);
   if (stack && stack.children.length > 1) void navigation.pop(top.id);
+}
+
+/**
+ * Escape on a modal does what its cancel does: a stack in the modal steps back, else the
+ * first left top-bar button (where modals keep their Cancel or Close) is pressed, and a modal
+ * without one is dismissed, as the back button would. A disabled cancel keeps the modal.
+ */
+function cancelModal(navigation: BrowserNavigationApi, modalId: string): void {
+  const modal = navigation.getTree().modals.find((candidate) => candidate.id === modalId);
+  if (!modal) return;
+  const top = visibleTop(modal);
+  const found = top && findIn(modal, top.id);
+  const stack = found && nearestStack(found);
+  if (top && stack && stack.children.length > 1) {
+    void navigation.pop(top.id);
+    return;
+  }
+  const cancel = top?.options.topBar?.leftButtons?.[0];
+  if (top && cancel) {
+    if (cancel.enabled !== false) navigation.pressNavigationButton(top.id, cancel.id);
+    return;
+  }
+  void navigation.dismissModal(modal.id);
 }
 
 /**
@@ -100,10 +125,26 @@ const Screen = memo(function Screen({ component: Component, componentId, name, p
   );
 });
 
-function ScreenOf({ node, navigation, overlay = false }: { node: ComponentNode; navigation: BrowserNavigationApi; overlay?: boolean }) {
+function ScreenOf({
+  node,
+  navigation,
+  overlay = false,
+  region = true,
+}: {
+  node: ComponentNode;
+  navigation: BrowserNavigationApi;
+  overlay?: boolean;
+  /** false inside a stack screen, which is the screen's region itself */
+  region?: boolean;
+}) {
   // An overlay draws over the app, which must stay visible and usable around what it shows.
+  // Every other screen is the main part of what the user sees.
   return (
-    <View style={overlay ? styles.overlayScreen : styles.screen}>
+    <View
+      style={overlay ? styles.overlayScreen : styles.screen}
+      id={region ? screenDomId(node.id) : undefined}
+      role={region && !overlay ? 'main' : undefined}
+    >
       <Screen
         component={navigation.resolveComponent(node.name)}
         componentId={node.id}
@@ -195,7 +236,7 @@ function TopBar({
         {TitleComponent ? (
           <TitleComponent {...title.component?.passProps} />
         ) : title.text ? (
-          <Text numberOfLines={1} style={[styles.title, title.color ? { color: title.color } : null]}>
+          <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, title.color ? { color: title.color } : null]}>
             {title.text}
           </Text>
         ) : null}
@@ -229,9 +270,9 @@ function StackScreen({
   const topBar = node.options.topBar;
   const bar = topBar?.visible === false ? null : <TopBar node={node} canGoBack={canGoBack} navigation={navigation} />;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} id={screenDomId(node.id)} role="main">
       {bar}
-      <ScreenOf node={node} navigation={navigation} />
+      <ScreenOf node={node} navigation={navigation} region={false} />
     </View>
   );
 }
@@ -303,12 +344,14 @@ function BottomTabsView({ node, navigation }: { node: BottomTabsNode; navigation
       </View>
       {!barShown ? null : (
         <View
-          accessibilityRole="tablist"
+          role="navigation"
           style={[styles.tabBar, tabsOptions.backgroundColor ? { backgroundColor: tabsOptions.backgroundColor } : null]}
         >
-          {node.children.map((child, index) => (
-            <TabItem key={child.key ?? child.id} tabs={node} index={index} navigation={navigation} />
-          ))}
+          <View role="tablist" style={styles.tabList}>
+            {node.children.map((child, index) => (
+              <TabItem key={child.key ?? child.id} tabs={node} index={index} navigation={navigation} />
+            ))}
+          </View>
         </View>
       )}
     </View>
@@ -339,6 +382,24 @@ function LayoutView({ node, navigation }: { node: LayoutNode; navigation: Browse
   }
 }
 
+/**
+ * A modal is a dialog: while it is shown the app behind it is out of reach of the keyboard
+ * and the screen reader, and Escape cancels it. Its label is its screen's title, set by the
+ * screen focus once the title is drawn.
+ */
+function ModalLayer({ node, navigation }: { node: LayoutNode; navigation: BrowserNavigationApi }) {
+  const layer = useRef<View>(null);
+  useLayoutEffect(
+    () => holdModalLayer(layer.current as unknown as HTMLElement | null, { onEscape: () => cancelModal(navigation, node.id) }),
+    [navigation, node.id],
+  );
+  return (
+    <View ref={layer} role="dialog" aria-modal style={[styles.fill, styles.modal]}>
+      <LayoutView node={node} navigation={navigation} />
+    </View>
+  );
+}
+
 export interface NavigationHostProps {
   /** the navigation to draw; the app's own by default */
   navigation?: BrowserNavigationApi;
@@ -349,6 +410,7 @@ export function NavigationHost({ navigation = Navigation }: NavigationHostProps)
   const tree = useSyncExternalStore(navigation.subscribe, navigation.getTree, navigation.getTree);
 
   useBrowserBack(navigation);
+  useScreenFocus(tree);
 
   useEffect(() => {
     markFirstRootDrawn(tree);
@@ -369,9 +431,7 @@ export function NavigationHost({ navigation = Navigation }: NavigationHostProps)
         </View>
       ) : null}
       {tree.modals.map((modal) => (
-        <View key={modal.key ?? modal.id} style={[styles.fill, styles.modal]}>
-          <LayoutView node={modal} navigation={navigation} />
-        </View>
+        <ModalLayer key={modal.key ?? modal.id} node={modal} navigation={navigation} />
       ))}
       {tree.overlays.map((overlay) => (
         <View key={overlay.key ?? overlay.id} style={[styles.fill, styles.overlay]}>
@@ -431,6 +491,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
   },
+  tabList: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 11, marginTop: 2 },
   unselectedIcon: { opacity: 0.5 },

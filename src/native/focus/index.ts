@@ -1,0 +1,126 @@
+// What a phone's screen reader and keyboard get from the platform, done by hand for the
+// browser: a modal layer hides the app behind it from both (the web's `inert`), Escape
+// reaches the top layer only, and focus can be put on a screen's title. Without a document
+// (a phone, a plain unit test) every call does nothing.
+
+export interface ModalLayerOptions {
+  /** Escape while this layer is on top: the layer's own cancel */
+  onEscape?: () => void;
+}
+
+interface Layer {
+  element: HTMLElement;
+  options: ModalLayerOptions;
+}
+
+const layers: Layer[] = [];
+/** elements this module made inert, so that it never lifts an inertness it did not set */
+let madeInert: HTMLElement[] = [];
+let escapeListening = false;
+
+const hasDocument = () => typeof document !== 'undefined';
+
+function applyTopLayer(): void {
+  for (const element of madeInert) element.removeAttribute('inert');
+  madeInert = [];
+  const top = layers[layers.length - 1];
+  if (!top) return;
+  // Everything beside the layer and beside each of its ancestors is behind it.
+  for (let node: HTMLElement = top.element; node.parentElement && node !== document.body; node = node.parentElement) {
+    for (const sibling of Array.from(node.parentElement.children)) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert')) continue;
+      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      sibling.setAttribute('inert', '');
+      madeInert.push(sibling);
+    }
+  }
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+  const top = layers[layers.length - 1];
+  if (!top?.options.onEscape) return;
+  // Handled here, before any listener of a layer further down can also close on it.
+  event.preventDefault();
+  event.stopPropagation();
+  top.options.onEscape();
+}
+
+/**
+ * Makes the element the top modal layer: what lies outside it turns inert until the layer is
+ * released (or a later layer on top of it is released), and Escape calls its `onEscape`.
+ * Returns the release.
+ */
+export function holdModalLayer(element: HTMLElement | null | undefined, options: ModalLayerOptions = {}): () => void {
+  if (!hasDocument() || !element) return () => {};
+  const layer: Layer = { element, options };
+  layers.push(layer);
+  applyTopLayer();
+  if (!escapeListening) {
+    escapeListening = true;
+    document.addEventListener('keydown', onKeyDown, true);
+  }
+  return () => {
+    const index = layers.indexOf(layer);
+    if (index < 0) return;
+    layers.splice(index, 1);
+    applyTopLayer();
+  };
+}
+
+/** Whether the element lies in the top modal layer, or no layer is held. */
+export function inTopLayer(element: Element | null | undefined): boolean {
+  const top = layers[layers.length - 1];
+  return !top || Boolean(element && top.element.contains(element));
+}
+
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/** The screen's title: its first heading that is drawn (the top bar's title comes first). */
+export function titleElementIn(container: Element | null | undefined): HTMLElement | null {
+  if (!container) return null;
+  for (const heading of Array.from(container.querySelectorAll<HTMLElement>(HEADING))) if (isShown(heading)) return heading;
+  return null;
+}
+
+/** Drawn and reachable: not inside something hidden, not inert, still in the document. */
+export function isShown(element: HTMLElement): boolean {
+  if (!element.isConnected) return false;
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (node.hasAttribute('inert') || node.hidden) return false;
+    if (typeof getComputedStyle === 'function' && getComputedStyle(node).display === 'none') return false;
+  }
+  return true;
+}
+
+/** Focuses an element that may not take focus by itself (a title), without scrolling to it. */
+export function focusElement(element: HTMLElement): boolean {
+  if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
+  return document.activeElement === element;
+}
+
+/** Focuses the screen's title, else the screen itself; tells whether a title was found. */
+export function focusScreenTitle(container: HTMLElement): boolean {
+  const title = titleElementIn(container);
+  focusElement(title ?? container);
+  return title !== null;
+}
+
+let idCount = 0;
+
+/** The element's id, given one when it has none, for `aria-labelledby`. */
+export function idOf(element: HTMLElement): string {
+  if (!element.id) {
+    idCount += 1;
+    element.id = `vorn-label-${idCount}`;
+  }
+  return element.id;
+}
+
+/** The element that has focus now, when it is not the page itself. */
+export function focusedElement(): HTMLElement | null {
+  if (!hasDocument()) return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}

@@ -1,0 +1,135 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { focusElement, focusScreenTitle, focusedElement, idOf, isShown, titleElementIn } from '@native/focus';
+import { findInTree, forEachNode, topOfTree, type ComponentNode } from './tree';
+import type { LayoutNode, NavigationTree } from './types';
+
+/** The DOM id of a screen's region (its top bar and its content). */
+export function screenDomId(componentId: string): string {
+  return `vorn-screen-${componentId}`;
+}
+
+/** How long a screen whose code or data loads may take to draw its heading. */
+const HEADING_WAIT_MS = 5000;
+
+interface Opened {
+  /** the screen that was on top when this one came */
+  from: string;
+  /** what had focus there */
+  element: HTMLElement | null;
+}
+
+/** Which tab each bottom-tabs layout shows: a change there alone is a tab switch. */
+function selectedTabs(tree: NavigationTree): string {
+  const parts: string[] = [];
+  const visit = (node: LayoutNode) => {
+    if (node.type === 'bottomTabs') parts.push(`${node.id}:${node.selectedIndex}`);
+  };
+  if (tree.root) forEachNode(tree.root, visit);
+  return parts.join(',');
+}
+
+function screenTitleText(top: ComponentNode, container: HTMLElement | null): string {
+  const text = top.options.topBar?.title?.text;
+  if (typeof text === 'string' && text.trim() !== '') return text.trim();
+  return titleElementIn(container)?.textContent?.trim() ?? '';
+}
+
+let baseTitle: string | undefined;
+
+function showPageTitle(name: string): void {
+  baseTitle ??= document.title || 'Vorn';
+  document.title = name && name !== baseTitle ? `${name} – ${baseTitle}` : baseTitle;
+}
+
+/** The dialog around a screen in a modal is labelled by the screen's title. */
+function labelDialog(container: HTMLElement, title: HTMLElement | null): void {
+  const dialog = container.closest<HTMLElement>('[role="dialog"]');
+  if (dialog && title) dialog.setAttribute('aria-labelledby', idOf(title));
+}
+
+/**
+ * Moves focus with the screens, as a phone's screen reader does: a new screen (pushed, shown
+ * as a modal, a new root) puts focus on its title, or on its first heading when it draws no
+ * top-bar title, and the page title names it; going back returns focus to the control that
+ * opened the screen that went, when it is still there. A tab switch leaves focus on the tab.
+ */
+export function useScreenFocus(tree: NavigationTree): void {
+  const memory = useRef({
+    top: null as string | null,
+    tabs: '',
+    opened: new Map<string, Opened>(),
+    lastFocused: null as HTMLElement | null,
+    stopWaiting: () => {},
+  });
+
+  // The control that opened a screen may lose focus as its screen hides, before the new one
+  // is drawn, so the last element to take focus is kept as it happens.
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    memory.current.lastFocused = focusedElement();
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) memory.current.lastFocused = event.target;
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('focusin', onFocusIn);
+      memory.current.stopWaiting();
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (typeof document === 'undefined') return;
+    const state = memory.current;
+    const top = topOfTree(tree);
+    const tabs = selectedTabs(tree);
+    const previous = state.top;
+    const tabSwitch = tabs !== state.tabs && previous !== null && findInTree(tree, previous) !== null && tree.modals.length === 0;
+    state.tabs = tabs;
+    state.top = top?.id ?? null;
+    if (!top) return;
+    const container = document.getElementById(screenDomId(top.id));
+    if (top.id === previous || tabSwitch) {
+      showPageTitle(screenTitleText(top, container));
+      return;
+    }
+    const gone = Array.from(state.opened.entries()).filter(([id]) => !findInTree(tree, id));
+    for (const [id] of gone) state.opened.delete(id);
+
+    state.stopWaiting();
+    if (previous !== null && findInTree(tree, previous)) {
+      // Forward: remember where the user came from.
+      state.opened.set(top.id, { from: previous, element: state.lastFocused });
+    } else if (container) {
+      // Back: to the control that opened the screen that went, if it is on this screen still.
+      const back = gone.reverse().find(([, entry]) => entry.from === top.id)?.[1].element;
+      if (back && container.contains(back) && isShown(back)) {
+        back.focus({ preventScroll: true });
+        showPageTitle(screenTitleText(top, container));
+        labelDialog(container, titleElementIn(container));
+        return;
+      }
+    }
+    if (!container) return;
+    const found = focusScreenTitle(container);
+    showPageTitle(screenTitleText(top, container));
+    labelDialog(container, titleElementIn(container));
+    if (found || typeof MutationObserver === 'undefined') return;
+    // The screen's heading comes with its code or its data: focus moves on to it when it is
+    // drawn, unless the user has moved focus meanwhile.
+    const observer = new MutationObserver(() => {
+      const title = titleElementIn(container);
+      if (!title) return;
+      if (document.activeElement === container) focusElement(title);
+      showPageTitle(screenTitleText(top, container));
+      labelDialog(container, title);
+      state.stopWaiting();
+    });
+    observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'role'] });
+    const timer = setTimeout(() => state.stopWaiting(), HEADING_WAIT_MS);
+    state.stopWaiting = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      state.stopWaiting = () => {};
+    };
+  }, [tree]);
+}
