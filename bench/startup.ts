@@ -1,15 +1,19 @@
-// Prints the median time from page load to the first drawn root over 10 loads of the
-// app, the same for a blank react-native-web page, and their ratio; then the cold start of
-// the branded edition to its home screen for a user whose signed-in state the browser kept
-// from an earlier run. Figures, not a test: nothing here fails on a slow or noisy machine.
+// Prints the time from page load to the first drawn root of the app (nobody signed in), of
+// a blank react-native-web page, and of the branded home for a user whose signed-in state
+// the browser kept from an earlier run, with the ratios to the blank page. The loads take
+// turns (app, blank, home, app, blank, home, ...) so that a busy machine weighs on all three
+// alike, and every figure comes with its spread. Figures, not a test: nothing here fails on
+// a slow or noisy machine.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContextOptions } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { brandedHomeStart, loggedOutStart, signedInStorage } from './pageLoads';
+import { median, spread } from './stats';
 
-const LOADS = 10;
+const ROUNDS = 20;
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = path.resolve(here, '..', 'dist-bench');
 
@@ -25,79 +29,40 @@ if (!executablePath) {
 const sandbox = await startSandbox({ distDir: dist });
 const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 
-async function measure(url: string, loads = LOADS): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < loads; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('vorn:first-root').length > 0, undefined, { timeout: 30_000 });
-    times.push(await page.evaluate(() => performance.getEntriesByName('vorn:first-root')[0].startTime));
-    await context.close();
-  }
-  return times;
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+function report(label: string, times: number[]): void {
+  const s = spread(times);
+  console.log(`${label}: median ${ms(s.median)} (quartiles ${ms(s.q1)} to ${ms(s.q3)}, range ${ms(s.min)} to ${ms(s.max)}; ${times.length} loads)`);
 }
-
-const BRANDED_HOME = '[data-testid="vorn.brandedApp.HOME_SCREEN"]';
-const HOME_MARK = 'bench:branded-home';
-
-/** The session cookie and the stored app state of a signed-in run, as a later cold start finds them. */
-async function signedInStorage(): Promise<NonNullable<BrowserContextOptions['storageState']>> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(`${sandbox.url}/_sandbox/session?user=demo`);
-  await page.waitForSelector(BRANDED_HOME, { timeout: 30_000 });
-  const state = await context.storageState();
-  await context.close();
-  return state;
+function reportRatio(label: string, times: number[], blank: number[]): void {
+  // Each round's own ratio shows how steady the comparison is; the ratio of the medians is the figure.
+  const s = spread(times.map((t, i) => t / blank[i]));
+  console.log(`ratio ${label} / blank: ${(median(times) / median(blank)).toFixed(2)} (round by round: quartiles ${s.q1.toFixed(2)} to ${s.q3.toFixed(2)}, range ${s.min.toFixed(2)} to ${s.max.toFixed(2)})`);
 }
-
-/** Page load to the moment the branded home screen is in the page, each load in a fresh context. */
-async function measureBrandedHome(storageState: NonNullable<BrowserContextOptions['storageState']>, loads = LOADS): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < loads; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
-    await context.addInitScript(
-      ({ selector, mark }) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(selector)) return;
-          performance.mark(mark);
-          observer.disconnect();
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      },
-      { selector: BRANDED_HOME, mark: HOME_MARK },
-    );
-    const page = await context.newPage();
-    await page.goto(`${sandbox.url}/`);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_MARK, { timeout: 30_000 });
-    times.push(await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, HOME_MARK));
-    await context.close();
-  }
-  return times;
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 try {
-  // One warm-up load each, so the first figure does not pay for the browser's own start.
-  await measure(`${sandbox.url}/`, 1);
-  await measure(`${sandbox.url}/bench/blank.html`, 1);
-  const app = median(await measure(`${sandbox.url}/`));
-  const blank = median(await measure(`${sandbox.url}/bench/blank.html`));
-  console.log(`app: median ${app.toFixed(1)} ms from page load to the first root (${LOADS} loads)`);
-  console.log(`blank react-native-web page: median ${blank.toFixed(1)} ms (${LOADS} loads)`);
-  console.log(`ratio app / blank: ${(app / blank).toFixed(2)}`);
-
-  const stored = await signedInStorage();
-  await measureBrandedHome(stored, 1);
-  const home = median(await measureBrandedHome(stored));
-  console.log(`branded home, cold start with a stored signed-in state: median ${home.toFixed(1)} ms from page load (${LOADS} loads)`);
-  console.log(`ratio branded home / blank: ${(home / blank).toFixed(2)}`);
+  const stored = await signedInStorage(browser, sandbox.url);
+  const firstRoot = async (url: string) => (await loggedOutStart(browser, url)).firstScreen;
+  const brandedHome = async (state: typeof stored) => (await brandedHomeStart(browser, appUrl, state)).firstScreen;
+  const appUrl = `${sandbox.url}/`;
+  const blankUrl = `${sandbox.url}/bench/blank.html`;
+  // One warm-up round, so the first figures do not pay for the browser's own start.
+  await firstRoot(appUrl);
+  await firstRoot(blankUrl);
+  await brandedHome(stored);
+  const app: number[] = [];
+  const blank: number[] = [];
+  const home: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    app.push(await firstRoot(appUrl));
+    blank.push(await firstRoot(blankUrl));
+    home.push(await brandedHome(stored));
+  }
+  report('app, page load to the first root', app);
+  report('blank react-native-web page', blank);
+  report('branded home, cold start with a stored signed-in state', home);
+  reportRatio('app', app, blank);
+  reportRatio('branded home', home, blank);
 } finally {
   await browser.close();
   await sandbox.close();

@@ -40,14 +40,12 @@ export {
   ActionSheet,
   ActionSheetHost,
   ActionSheetDismissReason,
-  openActionSheet,
-  dismissActionSheet,
-  getGlobalActionSheetProps,
-  subscribeActionSheet,
   type ActionSheetProps,
   type ActionSheetOption,
   type ActionSheetHeaderProps,
 } from './components/ActionSheet';
+export { openActionSheet, dismissActionSheet, getGlobalActionSheetProps, subscribeActionSheet } from './components/actionSheetStore';
+export { ActionSheetHostOnDemand } from './components/ActionSheetHostOnDemand';
 export { Drawer, type DrawerProps, type DrawerItem as DrawerItemProps } from './components/Drawer';
 export { Card, type CardProps, type CardSectionProps, type CardOverlayType } from './components/Card';
 export { Avatar, AvatarService, AvatarHelper, AVATAR_DIAMETERS, avatarDiameter, type AvatarProps, type AvatarSizeName } from './components/Avatar';

@@ -1,24 +1,20 @@
-import { lazy, Suspense } from 'react';
 import { AppRegistry } from 'react-native';
 import { AlertHost } from '@native/alert';
 import { Navigation, NavigationHost } from '@native/navigation';
 import { ErrorBoundary } from '@ui-kit/components/ErrorBoundary';
+import { ActionSheetHostOnDemand } from '@kit/components/ActionSheetHostOnDemand';
 import { run } from '@engine/launch';
 import setup from '@app/setup';
 import { appConfiguration } from '@app/config';
 
 const APP_KEY = 'vorn';
 
-// The action sheet draws only when a screen opens one; its code need not hold up the start.
-const ActionSheetHost = lazy(() => import('@kit/components/ActionSheet').then((m) => ({ default: m.ActionSheetHost })));
-
 function AppRoot() {
   return (
     <ErrorBoundary>
       <NavigationHost navigation={Navigation} />
-      <Suspense fallback={null}>
-        <ActionSheetHost />
-      </Suspense>
+      {/* The action sheet's code loads on the first opening of a sheet, not at start. */}
+      <ActionSheetHostOnDemand />
       <AlertHost />
     </ErrorBoundary>
   );

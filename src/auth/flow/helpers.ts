@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { DesignSystem } from '@ui-kit';
+// The toast's own file, not the UI facade: the facade brings every composite component.
+import { toggleToast, type ToastSettings } from '@ui-kit/components/screen/toastStore';
 import { Navigation } from '@native/navigation';
 import type { ComponentEvent } from '@native/navigation';
 
-type ToastFields = Parameters<typeof DesignSystem.toggleToast>[0];
-
 /** A bottom toast that hides itself after three seconds; the caller's fields win. */
-export function showToast(fields: ToastFields = {}): void {
-  DesignSystem.toggleToast({ visible: true, position: 'bottom', autoDismiss: 3000 }, fields);
+export function showToast(fields: ToastSettings = {}): void {
+  toggleToast({ visible: true, position: 'bottom', autoDismiss: 3000 }, fields);
 }
 
 /**

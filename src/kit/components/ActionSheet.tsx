@@ -9,6 +9,9 @@ import { useThemeContext } from '../theme/ThemeContext';
 import { Dialog, type DialogProps } from './Dialog';
 import { ListItem, type ListItemProps } from './ListItem';
 import { Text } from './Text';
+import { countHost, hideGlobalSheet, readGlobalSheet, settleClosed, subscribeActionSheet } from './actionSheetStore';
+
+export { dismissActionSheet, getGlobalActionSheetProps, openActionSheet, subscribeActionSheet } from './actionSheetStore';
 
 export const ActionSheetDismissReason = {
   /** closed without a choice: a tap outside, the back button, a drag down, `dismissActionSheet` */
@@ -228,68 +231,10 @@ export function ActionSheet(props: ActionSheetProps) {
   );
 }
 
-// The one sheet that `openActionSheet` shows, drawn by the mounted `ActionSheetHost`.
-interface GlobalSheet {
-  props: ActionSheetProps | undefined;
-  visible: boolean;
-}
-
-let globalSheet: GlobalSheet = { props: undefined, visible: false };
-const listeners = new Set<() => void>();
-let waitingForClose: Array<() => void> = [];
-let mountedHosts = 0;
-
-function setGlobalSheet(next: GlobalSheet): void {
-  globalSheet = next;
-  listeners.forEach((listener) => listener());
-}
-
-function settleClosed(): void {
-  const waiting = waitingForClose;
-  waitingForClose = [];
-  waiting.forEach((resolve) => resolve());
-}
-
-function subscribeActionSheet(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** The props of the sheet that `openActionSheet` shows, with its current visibility. */
-export function getGlobalActionSheetProps(): ActionSheetProps | undefined {
-  return globalSheet.props ? { ...globalSheet.props, visible: globalSheet.visible } : undefined;
-}
-
-export { subscribeActionSheet };
-
-/** Shows a sheet with these props over the whole app (an `ActionSheetHost` must be mounted). */
-export function openActionSheet(props: ActionSheetProps): void {
-  setGlobalSheet({ props, visible: true });
-}
-
-/** Closes the sheet that `openActionSheet` showed; resolves once it has finished closing. */
-export function dismissActionSheet(): Promise<void> {
-  if (!globalSheet.visible || mountedHosts === 0) {
-    if (globalSheet.visible) setGlobalSheet({ ...globalSheet, visible: false });
-    return Promise.resolve();
-  }
-  const closed = new Promise<void>((resolve) => waitingForClose.push(resolve));
-  setGlobalSheet({ ...globalSheet, visible: false });
-  return closed;
-}
-
 /** Draws the sheet of `openActionSheet`; mount it once, near the root of the app. */
 export function ActionSheetHost() {
-  const sheet = useSyncExternalStore(subscribeActionSheet, () => globalSheet);
-  useEffect(() => {
-    mountedHosts += 1;
-    return () => {
-      mountedHosts -= 1;
-      if (mountedHosts === 0) settleClosed();
-    };
-  }, []);
+  const sheet = useSyncExternalStore(subscribeActionSheet, readGlobalSheet);
+  useEffect(() => countHost(), []);
   if (!sheet.props) return null;
   const { onDismiss, onDialogDismissed } = sheet.props;
   return (
@@ -297,7 +242,7 @@ export function ActionSheetHost() {
       {...sheet.props}
       visible={sheet.visible}
       onDismiss={(reason) => {
-        if (globalSheet.visible) setGlobalSheet({ ...globalSheet, visible: false });
+        hideGlobalSheet();
         onDismiss?.(reason);
       }}
       onDialogDismissed={() => {

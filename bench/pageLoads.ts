@@ -1,0 +1,78 @@
+// Loads of the built app in Chromium as the start-up figures and the start budget take them:
+// a fresh browser context per load, a phone-sized viewport, and the moment the first screen
+// is in the page.
+import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
+
+export type StorageState = NonNullable<BrowserContextOptions['storageState']>;
+
+export const VIEWPORT = { width: 390, height: 844 };
+/** Put by the navigation host when the first root with a screen is drawn. */
+export const FIRST_ROOT_MARK = 'vorn:first-root';
+export const BRANDED_HOME = '[data-testid="vorn.brandedApp.HOME_SCREEN"]';
+const HOME_MARK = 'bench:branded-home';
+
+/** The session cookie and the stored app state of a signed-in run, as a later cold start finds them. */
+export async function signedInStorage(browser: Browser, origin: string): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/_sandbox/session?user=demo`);
+    await page.waitForSelector(BRANDED_HOME, { timeout: 30_000 });
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/** What one load saw: the time of its first screen and the scripts the page asked for before it. */
+export interface StartLoad {
+  /** ms from the page's navigation start */
+  firstScreen: number;
+  /** paths of the scripts requested before the first screen, in order */
+  scriptsBefore: string[];
+}
+
+async function readLoad(context: BrowserContext, url: string, mark: string): Promise<StartLoad> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 30_000 });
+  return page.evaluate((name) => {
+    const firstScreen = performance.getEntriesByName(name)[0].startTime;
+    const scriptsBefore = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= firstScreen && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+    return { firstScreen, scriptsBefore };
+  }, mark);
+}
+
+/** A cold start with nobody signed in, to the first drawn root. */
+export async function loggedOutStart(browser: Browser, url: string): Promise<StartLoad> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    return await readLoad(context, url, FIRST_ROOT_MARK);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A cold start with a stored sign-in, to the moment the branded home screen is in the page. */
+export async function brandedHomeStart(browser: Browser, url: string, storageState: StorageState): Promise<StartLoad> {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  try {
+    await context.addInitScript(
+      ({ selector, mark }) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          performance.mark(mark);
+          observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      },
+      { selector: BRANDED_HOME, mark: HOME_MARK },
+    );
+    return await readLoad(context, url, HOME_MARK);
+  } finally {
+    await context.close();
+  }
+}

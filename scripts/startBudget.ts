@@ -1,0 +1,28 @@
+// What each start may load before its first screen. Set from what the start road needs today
+// with a little room; a change that goes over it puts code on the start road that the first
+// screen does not draw.
+
+export interface StartBudget {
+  label: string;
+  kbGzip: number;
+  chunks: number;
+}
+
+export interface StartFigures {
+  kbGzip: number;
+  chunks: number;
+  files: string[];
+}
+
+export const START_BUDGETS = {
+  loggedOut: { label: 'logged-out start (first root)', kbGzip: 240, chunks: 14 },
+  brandedSignedIn: { label: 'signed-in branded start (home screen)', kbGzip: 295, chunks: 24 },
+} satisfies Record<string, StartBudget>;
+
+/** The breaches of one budget, each as a sentence; none when the start keeps to it. */
+export function overBudget(budget: StartBudget, seen: StartFigures): string[] {
+  const breaches: string[] = [];
+  if (seen.kbGzip > budget.kbGzip) breaches.push(`${budget.label}: ${seen.kbGzip.toFixed(1)} KB gzip, over the budget of ${budget.kbGzip} KB`);
+  if (seen.chunks > budget.chunks) breaches.push(`${budget.label}: ${seen.chunks} chunks, over the budget of ${budget.chunks}`);
+  return breaches;
+}
