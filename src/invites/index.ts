@@ -4,6 +4,7 @@ import { BROADCASTS, BroadcastName, INVITES_IDS, LISTENED, MODULE_PREFIX } from 
 import { invitesBi } from './bi';
 import { describe, isLoggedIn } from './registry';
 import { joinStore } from './join/joinStore';
+import { hasPendingInvite } from './join/pendingInvite';
 import { inviteDeepLinks } from './links/deepLinks';
 import { enterCodeGroup, featureGroups, loadJoinFlow, phoneContactsGroup, type ComponentEntry, type MethodEntry } from './registrations';
 import { InvitesTestIds } from './testIds';
@@ -67,13 +68,17 @@ export async function manageInvite(...args: unknown[]): Promise<void> {
 }
 
 /** After start and after each login module's start: an invitation held from before the login is finished. */
-export function onAppStarted(): void {
-  finishPendingInvite();
+export function onAppStarted(): Promise<void> {
+  return finishPendingInvite();
 }
 
-function finishPendingInvite(): void {
-  loadJoinFlow()
-    .then((flow) => flow.finishPendingInvite())
+function finishPendingInvite(): Promise<void> {
+  // Most starts hold no invitation: the join flow's code is not loaded to find that out.
+  if (!isLoggedIn()) return Promise.resolve();
+  return hasPendingInvite()
+    .then(async (waiting) => {
+      if (waiting) await (await loadJoinFlow()).finishPendingInvite();
+    })
     .catch((error: unknown) => console.warn('Finishing the invitation failed', describe(error)));
 }
 

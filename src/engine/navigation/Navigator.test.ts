@@ -87,7 +87,7 @@ describe('Navigator.startTabbedApp', () => {
     expect(root.id).toBe('BottomTabs');
     expect(root.children.map((c) => c.id)).toEqual(['home', 'inbox']);
     expect(root.selectedIndex).toBe(1);
-    expect(root.options.bottomTabs).toMatchObject({ tabsAttachMode: 'afterInitialTab', currentTabIndex: 1, titleDisplayMode: 'alwaysHide' });
+    expect(root.options.bottomTabs).toMatchObject({ tabsAttachMode: 'onSwitchToTab', currentTabIndex: 1, titleDisplayMode: 'alwaysHide' });
     expect(names(root.children[1])).toEqual(['inbox.Root', 'inbox.Thread']);
     const homeRoot = (root.children[0] as StackNode).children[0];
     expect(homeRoot).toMatchObject({ id: 'home.Root', name: 'home.Root', passProps: { greeting: 'hi' } });

@@ -121,7 +121,9 @@ export class Navigator {
             id: BOTTOM_TABS_ROOT_ID,
             children,
             options: {
-              bottomTabs: { tabsAttachMode: 'afterInitialTab', currentTabIndex, titleDisplayMode },
+              // A tab draws on its first selection: the start draws only the tab it shows, and
+              // hidden bottom tabs (the branded edition) draw none but the first.
+              bottomTabs: { tabsAttachMode: 'onSwitchToTab', currentTabIndex, titleDisplayMode },
               waitForRender: Platform.OS === 'android',
             },
           },
