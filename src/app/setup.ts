@@ -15,8 +15,8 @@ export default async function setup(): Promise<void> {
   installFoundation();
   settleLocale();
   await Promise.all([loadUiKitTexts(), coreTranslations.ready()]);
-  // The calendar's month and day names come from the platform's date formatting, whose
-  // first use costs a visible slice of start-up; no first screen needs them.
+  // The colour picker's labels and the calendar's locale: no first screen needs them (the
+  // calendar's names are worked out only when a calendar first reads them).
   whenIdle(() => void setupLocaleDependentDefaults());
 }
 

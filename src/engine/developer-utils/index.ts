@@ -49,11 +49,14 @@ export default class DeveloperUtilsModule implements FeatureModule {
     ];
   }
 
-  /** Awaited at start: the settings are read, and the tab label's table is in, before tabs are built. */
+  /**
+   * Awaited at start: the settings are read, and for the people who get the tab its label's
+   * table is in, before tabs are built. Everyone else's start does not wait for the table.
+   */
   async platformInit(): Promise<void> {
     // The UI kit's component preview opens from this tab.
     DesignSystem.VornNavigation.registerComponent(GLIMPSE_SCREEN_ID, () => GlimpseScreen);
-    await Promise.all([devSettings.load(), devUtilsTranslations.ready()]);
+    await Promise.all([devSettings.load(), isDeveloperAudience() ? devUtilsTranslations.ready() : undefined]);
   }
 }
 

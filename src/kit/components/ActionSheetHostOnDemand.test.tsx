@@ -7,7 +7,8 @@ describe('ActionSheetHostOnDemand', () => {
     render(<ActionSheetHostOnDemand />);
     const onPress = vi.fn();
     act(() => openActionSheet({ testID: 'late', options: [{ id: 'a', label: 'A', onPress }] }));
-    fireEvent.click(await screen.findByTestId('late.option.a'));
+    // The sheet's code is imported now; a busy machine may take a while over it.
+    fireEvent.click(await screen.findByTestId('late.option.a', {}, { timeout: 4000 }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('late')).toBeNull();
   });

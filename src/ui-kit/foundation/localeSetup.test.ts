@@ -6,7 +6,8 @@ async function load() {
   const setup = await import('./localeSetup');
   const picker = await import('@kit/color-picker/defaults');
   const calendar = await import('@kit/calendar/locales');
-  return { ...translations, ...texts, ...setup, ...picker, ...calendar };
+  const formatter = await import('./LocaleFormatter');
+  return { ...translations, ...texts, ...setup, ...picker, ...calendar, ...formatter };
 }
 
 const germanPickerLabels = {
@@ -62,6 +63,23 @@ describe('setupLocaleDependentDefaults', () => {
     expect(kit.CalendarLocaleConfig.defaultLocale).toBe('en');
     expect(kit.CalendarLocaleConfig.locales.en.monthNames[0]).toBe('January');
     expect(kit.colorSliderGroupDefaults.labels.hue).toBe('Hue');
+  });
+
+  it('works out the calendar names on their first reading, not at setup', async () => {
+    const kit = await load();
+    kit.settleLocale('de');
+    const formats = vi.spyOn(kit.LocaleFormatter, 'Format');
+    try {
+      await kit.setupLocaleDependentDefaults();
+      expect(formats).not.toHaveBeenCalled();
+      expect(kit.CalendarLocaleConfig.locales.de.monthNames[0]).toBe('Januar');
+      expect(formats).toHaveBeenCalled();
+      const made = formats.mock.calls.length;
+      expect(kit.CalendarLocaleConfig.locales.de.dayNames).toHaveLength(7);
+      expect(formats).toHaveBeenCalledTimes(made);
+    } finally {
+      formats.mockRestore();
+    }
   });
 
   it('runs once however often it is called', async () => {

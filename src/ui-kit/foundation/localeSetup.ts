@@ -49,6 +49,23 @@ function calendarLocale(): CalendarLocale {
   };
 }
 
+/**
+ * Registers the calendar's names of `locale` without working them out: the platform's date
+ * formatting they come from costs a visible slice of time on its first use, so the names are
+ * made when a calendar first reads them.
+ */
+function registerCalendarLocale(locale: string): void {
+  let made: CalendarLocale | undefined;
+  Object.defineProperty(CalendarLocaleConfig.locales, locale, {
+    configurable: true,
+    enumerable: true,
+    get: () => (made ??= calendarLocale()),
+    set: (value: CalendarLocale) => {
+      made = value;
+    },
+  });
+}
+
 let setup: Promise<void> | undefined;
 
 /**
@@ -61,7 +78,7 @@ export function setupLocaleDependentDefaults(): Promise<void> {
   if (setup) return setup;
   applyColorPickerLabels();
   setup = getLocaleWhenReady().then(async (locale) => {
-    CalendarLocaleConfig.locales[locale] = calendarLocale();
+    registerCalendarLocale(locale);
     CalendarLocaleConfig.defaultLocale = locale;
     await loadUiKitTexts();
     applyColorPickerLabels();

@@ -1,9 +1,12 @@
 import { createTranslations, lazyTables, type TranslationTable } from '@ui-kit/foundation/translations';
+import en from './en';
 
-// Each locale is its own chunk; the module's platform initialisation waits for the active one,
-// so the tab label is ready before the tabs are built.
+// English, the fallback of every key, ships with the code; each other locale is its own
+// chunk, which the module's platform initialisation waits for when the developer tab is
+// offered, so that its label is ready before the tabs are built.
 export const devUtilsTranslations = createTranslations({
-  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./*.test.ts'])),
+  en: () => en,
+  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./en.ts', '!./*.test.ts'])),
 });
 
 export const { i18n } = devUtilsTranslations;
