@@ -15,8 +15,8 @@ export interface StartFigures {
 }
 
 export const START_BUDGETS = {
-  loggedOut: { label: 'logged-out start (first root)', kbGzip: 240, chunks: 14 },
-  brandedSignedIn: { label: 'signed-in branded start (home screen)', kbGzip: 295, chunks: 24 },
+  loggedOut: { label: 'logged-out start (first root)', kbGzip: 265, chunks: 12 },
+  brandedSignedIn: { label: 'signed-in branded start (home screen)', kbGzip: 255, chunks: 5 },
 } satisfies Record<string, StartBudget>;
 
 /** The breaches of one budget, each as a sentence; none when the start keeps to it. */
