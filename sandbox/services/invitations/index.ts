@@ -17,8 +17,8 @@ import {
   type InviteDetailsAnswer,
   type InvitedBusiness,
   type JoinAnswer,
-} from '../../../src/invites/endpoints';
-import { BANNER_PATHS } from '../../../src/invites/banners/endpoints';
+} from '../../../src/invites/api/contract';
+import { BANNER_PATHS } from '../../../src/invites/api/contract';
 import { CONTACTS_PATHS } from '../../../src/invites/contacts/settings';
 
 export interface SeedInvitation {

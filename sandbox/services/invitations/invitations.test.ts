@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
-import { ERRORS_CODE, INVITES_PATHS, JoinStatus, MagicLinkError } from '../../../src/invites/endpoints';
+import { ERRORS_CODE, INVITES_PATHS, JoinStatus, MagicLinkError } from '../../../src/invites/api/contract';
 import { secretMatches } from '../login/passwords';
 import seed from '../../seed/invitations.json';
 import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
-import { ERRORS_CODE, INVITES_PATHS } from '../../../src/invites/endpoints';
-import { BANNER_PATHS } from '../../../src/invites/banners/endpoints';
+import { ERRORS_CODE, INVITES_PATHS } from '../../../src/invites/api/contract';
+import { BANNER_PATHS } from '../../../src/invites/api/contract';
 import { CONTACTS_PATHS } from '../../../src/invites/contacts/settings';
 import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
 

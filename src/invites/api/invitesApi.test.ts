@@ -1,7 +1,12 @@
-import { ERRORS_CODE, INVITES_PATHS } from '../endpoints';
+import { createJsonClient, ServiceError, type JsonFetch } from '@engine/modules/utilities';
+import { ERRORS_CODE, JoinStatus } from './contract';
 import { installFakeEngine } from '../testFixtures';
-import { HttpError, createHttpClient, type HttpClient } from './httpClient';
+import { createHttpClient, type HttpClient } from './httpClient';
+import { createSiteOnlyMembersApi } from '../banners/siteOnlyMembersApi';
+import { createEmailPreviewApi } from '../contacts/previewApi';
 import { ERRORS, createInvitesApi, createInvitesUrls, serializeInviteId } from './invitesApi';
+
+const refused = (status: number) => new ServiceError('refused', 'POST /x', `was refused with status ${status}`, { status });
 
 const urls = createInvitesUrls({ serviceHost: 'https://svc.example' });
 
@@ -61,10 +66,10 @@ describe('acceptInvitation', () => {
   });
 
   it.each([
-    ['a password refusal by invite id', { inviteId: 'inv-1' }, new HttpError('x', ERRORS_CODE.UNAUTHORIZED), ERRORS.FAILED_TO_ACCEPT_INVITATION_PASSWORD_REQUIRED],
-    ['a password refusal of a business join', { businessId: 'b1' }, new HttpError('x', ERRORS_CODE.UNAUTHORIZED), ERRORS.FAILED_TO_ACCEPT_INVITATION_PASSWORD_REQUIRED],
-    ['an unverified e-mail', { code: 'C' }, new HttpError('x', ERRORS_CODE.VERIFY_EMAIL_REQUIRED), ERRORS.FAILED_TO_ACCEPT_INVITATION_VERIFY_EMAIL_REQUIRED],
-    ['an expired invitation', { code: 'C' }, new HttpError('x', ERRORS_CODE.EXPIRED), ERRORS.FAILED_TO_ACCEPT_INVITATION_API_ERROR],
+    ['a password refusal by invite id', { inviteId: 'inv-1' }, refused(ERRORS_CODE.UNAUTHORIZED), ERRORS.FAILED_TO_ACCEPT_INVITATION_PASSWORD_REQUIRED],
+    ['a password refusal of a business join', { businessId: 'b1' }, refused(ERRORS_CODE.UNAUTHORIZED), ERRORS.FAILED_TO_ACCEPT_INVITATION_PASSWORD_REQUIRED],
+    ['an unverified e-mail', { code: 'C' }, refused(ERRORS_CODE.VERIFY_EMAIL_REQUIRED), ERRORS.FAILED_TO_ACCEPT_INVITATION_VERIFY_EMAIL_REQUIRED],
+    ['an expired invitation', { code: 'C' }, refused(ERRORS_CODE.EXPIRED), ERRORS.FAILED_TO_ACCEPT_INVITATION_API_ERROR],
     ['no answer at all', { inviteId: 'inv-1' }, new TypeError('Failed to fetch'), ERRORS.FAILED_TO_ACCEPT_INVITATION_API_ERROR],
   ])('maps %s to its exact error text', async (_name, request, failure, message) => {
     const { http } = recordingHttp([failure]);
@@ -85,7 +90,7 @@ describe('getInviteDetailsRest', () => {
   });
 
   it('fails without a code and an id, and on a refusal', async () => {
-    const api = createInvitesApi({ http: recordingHttp([new HttpError('x', 404)]).http, urls, log: quietLog });
+    const api = createInvitesApi({ http: recordingHttp([new ServiceError('refused', 'GET /details', 'was refused with status 404', { status: 404 })]).http, urls, log: quietLog });
     await expect(api.getInviteDetailsRest({})).rejects.toThrow(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS_NO_CODE_NO_ID);
     await expect(api.getInviteDetailsRest({ code: 'C' })).rejects.toThrow(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS);
   });
@@ -140,15 +145,15 @@ describe('owner calls', () => {
   });
 
   it('resendMagicLinkMail needs a token; a refusal names the failure', async () => {
-    const { http } = recordingHttp([new HttpError('Request failed with status 404', 404)]);
+    const { http } = recordingHttp([refused(404)]);
     const api = createInvitesApi({ http, urls, log: quietLog });
     await expect(api.resendMagicLinkMail({})).rejects.toThrow(ERRORS.FAILED_TO_RESEND_CONTACT_EMAIL_INVITE_TOKEN_REQUIRED);
-    await expect(api.resendMagicLinkMail({ token: 't' })).rejects.toThrow(`${ERRORS.FAILED_TO_RESEND_CONTACT_EMAIL_INVITE}: Request failed with status 404`);
+    await expect(api.resendMagicLinkMail({ token: 't' })).rejects.toThrow(`${ERRORS.FAILED_TO_RESEND_CONTACT_EMAIL_INVITE}: POST /x was refused with status 404`);
   });
 
   it('saving a business property keeps the refusal status', async () => {
-    const { http, requests } = recordingHttp([new HttpError('x', 403)]);
-    const error = (await createInvitesApi({ http, urls, log: quietLog }).saveBusinessProperty('auth', 'k y', 1).catch((e) => e)) as HttpError;
+    const { http, requests } = recordingHttp([refused(403)]);
+    const error = (await createInvitesApi({ http, urls, log: quietLog }).saveBusinessProperty('auth', 'k y', 1).catch((e) => e)) as ServiceError;
     expect(requests[0].url).toBe(`${urls.saveBusinessProperty}?key=k%20y`);
     expect(error.message).toBe(`${ERRORS.FAILED_TO_SAVE_BUSINESS_PROPERTY} : k y, status 403`);
     expect(error.status).toBe(403);
@@ -163,12 +168,46 @@ describe('the error texts', () => {
 });
 
 describe('the HTTP client', () => {
-  it('sends JSON and raises a refusal with its status and answer', async () => {
-    const fetch = vi.fn(async () => new Response(JSON.stringify({ errorType: 'TOKEN_INVALID' }), { status: 410 }));
-    const error = (await createHttpClient(fetch).post(INVITES_PATHS.authenticateMagicLink, {}, { token: 't' }).catch((e) => e)) as HttpError;
-    expect(fetch).toHaveBeenCalledWith(INVITES_PATHS.authenticateMagicLink, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"token":"t"}' });
-    expect(error).toBeInstanceOf(HttpError);
+  const answering = (status: number, body: unknown) => {
+    const fetch = vi.fn<JsonFetch>(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
+    return { fetch, http: createHttpClient(createJsonClient(() => fetch)) };
+  };
+
+  it('sends JSON and raises a refusal with its status and what the refusal schema reads of it', async () => {
+    const { fetch, http } = answering(410, { errorType: 'TOKEN_INVALID', session: 'not-for-the-app' });
+    const api = createInvitesApi({ http, urls, log: quietLog });
+    const error = (await api.authenticateMagicLink('t').catch((e: unknown) => e)) as ServiceError;
+    expect(fetch).toHaveBeenCalledWith(urls.authenticateMagicLink, expect.objectContaining({ method: 'POST', body: '{"token":"t"}' }));
+    expect(error).toBeInstanceOf(ServiceError);
     expect(error.status).toBe(410);
-    expect(error.body).toEqual({ errorType: 'TOKEN_INVALID' });
+    expect(error.details).toEqual({ errorType: 'TOKEN_INVALID' });
+  });
+
+  // Answers are data: one whose fields have the wrong types is refused at the client, with a
+  // message naming the field, and the callers' own failure rules take over from there.
+  const deep = JSON.parse('{"a":'.repeat(500) + '1' + '}'.repeat(500));
+  const invite = { inviteId: 'inv-1', business: { businessId: 'b1', title: 'Harbour Cafe' }, requestApproval: false, authenticationType: 'DEFAULT' };
+  it.each([
+    ['invite details whose business title is an object', (api: ReturnType<typeof createInvitesApi>) => api.getInviteDetailsRest({ code: 'C' }), { ...invite, business: { businessId: 'b1', title: { text: 'x' } } }, /business\.title/],
+    ['invite details that are null', (api: ReturnType<typeof createInvitesApi>) => api.getInviteDetailsRest({ code: 'C' }), null, /expected object, received null/],
+    ['a join answer with a status the app does not know', (api: ReturnType<typeof createInvitesApi>) => api.acceptInvitation({ code: 'C' }), { businessId: 'b1', status: 'MAYBE' }, /status/],
+    ['joinable businesses that are not a list', (api: ReturnType<typeof createInvitesApi>) => api.fetchJoinablePlacesDetails({ businessIds: ['b1'] }), { businesses: { b1: true } }, /businesses: .*expected array/],
+    ['an invite to share whose code is deeply nested', (api: ReturnType<typeof createInvitesApi>) => api.getInviteDetailsToShare({ businessId: 'b1' }), { code: deep }, /code: .*expected string/],
+  ])('refuses %s', async (_case, call, body, message) => {
+    const { http } = answering(200, body);
+    const error = (await call(createInvitesApi({ http, urls, log: quietLog, signedInstance: async () => 'sig' })).catch((e: unknown) => e)) as Error;
+    const malformed = error instanceof ServiceError ? error : (error.cause as { message: string });
+    expect(malformed.message).toMatch(/malformed/);
+    expect(malformed.message).toMatch(message);
+  });
+
+  it('reads a good join answer and the owner-side answers', async () => {
+    await expect(createInvitesApi({ http: answering(200, { businessId: 'b1', status: JoinStatus.JOINED }).http, urls, log: quietLog }).acceptInvitation({ code: 'C' })).resolves.toEqual({ businessId: 'b1', status: 'JOINED' });
+    const members = createSiteOnlyMembersApi(answering(200, { members: [{ displayName: 'Ana' }], total: 3 }).http, async () => 'sig', () => '');
+    await expect(members.read('b1', undefined)).resolves.toEqual({ members: [{ displayName: 'Ana' }], total: 3 });
+    const badMembers = createSiteOnlyMembersApi(answering(200, { members: null, total: '3' }).http, async () => 'sig', () => '');
+    await expect(badMembers.read('b1', undefined)).rejects.toThrow(/members: .*expected array.*total: .*expected number/);
+    const preview = createEmailPreviewApi(answering(200, { html: ['<p>'] }).http, async () => 'sig', () => '');
+    await expect(preview.fetchEmailPreview({ businessId: 'b1', title: 't', body: 'b' })).rejects.toThrow(/html: .*expected string/);
   });
 });

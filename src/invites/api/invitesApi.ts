@@ -1,7 +1,21 @@
 // The invites module's client of the platform's invitations service.
-import { AuthenticationType, ERRORS_CODE, INVITES_PATHS, type InviteDetailsAnswer, type InvitesEndpointKey, type JoinAnswer } from '../endpoints';
+import {
+  AuthenticationType,
+  ERRORS_CODE,
+  INVITES_PATHS,
+  InviteDetailsAnswerSchema,
+  InviteToShareAnswerSchema,
+  JoinableAnswerSchema,
+  JoinAnswerSchema,
+  MagicLinkAnswerSchema,
+  MagicLinkRefusalSchema,
+  WriteAnswerSchema,
+  type InviteDetailsAnswer,
+  type InvitesEndpointKey,
+  type JoinAnswer,
+} from './contract';
 import { describe, getSignedInstance, isInternalUser } from '../registry';
-import { createHttpClient, HttpError, type HttpClient } from './httpClient';
+import { createHttpClient, type HttpClient } from './httpClient';
 import type { InvitesHosts } from '../settings';
 
 /** Failure texts; the join flow tells failures apart by comparing messages with these. */
@@ -86,6 +100,9 @@ function causeOf(error: unknown): { cause: { message: string; status?: number } 
   return { cause: { message: describe(error), status: statusOf(error) } };
 }
 
+/** The package's own failure, keeping the status of the refusal it was made from. */
+const withStatus = (error: Error, status: number | undefined): Error & { status?: number } => Object.assign(error, { status });
+
 function statusOf(error: unknown): number | undefined {
   const status = (error as { status?: unknown } | null)?.status;
   return typeof status === 'number' ? status : undefined;
@@ -107,14 +124,14 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
     try {
       if (inviteId || code) {
         const body = inviteId ? { linkId: inviteId, inviteId } : { code };
-        return await http.post<JoinAnswer>(url('acceptInvite'), {}, { ...body, ...(password ? { password } : {}), privacy_status: profilePrivacyStatus });
+        return await http.post(url('acceptInvite'), {}, { ...body, ...(password ? { password } : {}), privacy_status: profilePrivacyStatus }, JoinAnswerSchema);
       }
       if (!businessId) throw new Error(ERRORS.FAILED_TO_GET_INVITATION_INFO_NO_BUSINESS_ID);
       try {
-        return await http.post<JoinAnswer>(url('joinPlace'), {}, { businessId, password, profilePrivacyStatus });
+        return await http.post(url('joinPlace'), {}, { businessId, password, profilePrivacyStatus }, JoinAnswerSchema);
       } catch (error) {
         const status = statusOf(error);
-        throw new HttpError(`${ERRORS.FAILED_TO_JOIN_PLACE}, status ${status}`, status);
+        throw withStatus(new Error(`${ERRORS.FAILED_TO_JOIN_PLACE}, status ${status}`, causeOf(error)), status);
       }
     } catch (error) {
       log.error('Join failed', describe(error));
@@ -136,30 +153,29 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
       query = `code=${encodeURIComponent(code)}`;
     }
     try {
-      return await http.get<InviteDetailsAnswer>(`${url('getInviteDetailsForInviteId')}?${query}`);
+      return await http.get(`${url('getInviteDetailsForInviteId')}?${query}`, InviteDetailsAnswerSchema);
     } catch (error) {
       log.error('getInviteDetailsRest error', describe(error));
-      const failure = new HttpError(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS, statusOf(error));
-      throw failure;
+      throw new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS, causeOf(error));
     }
   }
 
-  async function fetchJoinablePlacesDetails({ businessIds = [] }: { businessIds?: string[] } = {}): Promise<unknown> {
+  async function fetchJoinablePlacesDetails({ businessIds = [] }: { businessIds?: string[] } = {}) {
     if (businessIds.length === 0) throw new Error(ERRORS.FAILED_TO_FETCH_JOINABLE_PLACES_DETAILS_IDS_REQUIRED);
     try {
-      return await http.post(url('fetchJoinablePlacesDetails'), {}, { businessIds });
+      return await http.post(url('fetchJoinablePlacesDetails'), {}, { businessIds }, JoinableAnswerSchema);
     } catch (error) {
       throw new Error(ERRORS.FAILED_TO_FETCH_JOINABLE_PLACES_DETAILS, causeOf(error));
     }
   }
 
-  async function getInviteDetailsToShare(target: InviteToShareTarget): Promise<unknown> {
+  async function getInviteDetailsToShare(target: InviteToShareTarget) {
     try {
       const body: Record<string, unknown> = Object.fromEntries(Object.entries(target).filter(([, value]) => value !== undefined));
       Object.assign(body, internalMedia());
       if (target.deeplink) body.uri = target.deeplink;
       const instance = await signedInstance({ businessId: target.businessId, serviceType: 'business' });
-      return await http.post(url('getInviteDetails'), { Authorization: String(instance ?? '') }, { target: body });
+      return await http.post(url('getInviteDetails'), { Authorization: String(instance ?? '') }, { target: body }, InviteToShareAnswerSchema);
     } catch (error) {
       throw new Error(`${ERRORS.FAILED_TO_FETCH_INVITE_DETAILS}: ${describe(error)}`, causeOf(error));
     }
@@ -168,7 +184,7 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
   async function resendMagicLinkMail({ token }: { token?: string }): Promise<void> {
     if (!token) throw new Error(ERRORS.FAILED_TO_RESEND_CONTACT_EMAIL_INVITE_TOKEN_REQUIRED);
     try {
-      await http.post(url('resendContactsEmailInvite'), {}, { encryptedToken: token, ...internalMedia() });
+      await http.post(url('resendContactsEmailInvite'), {}, { encryptedToken: token, ...internalMedia() }, WriteAnswerSchema);
     } catch (error) {
       throw new Error(`${ERRORS.FAILED_TO_RESEND_CONTACT_EMAIL_INVITE}: ${describe(error)}`, causeOf(error));
     }
@@ -181,11 +197,16 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
       return;
     }
     try {
-      await http.post(url('sendInviteEmailToContacts'), { Authorization: signInstance }, {
-        contactLabelIds,
+      await http.post(
+        url('sendInviteEmailToContacts'),
+        { Authorization: signInstance },
+        {
+          contactLabelIds,
         contactIds,
-        target: { uri: '', mediaId: 'VornApp', targetType: 'customizeFTE' },
-      });
+          target: { uri: '', mediaId: 'VornApp', targetType: 'customizeFTE' },
+        },
+        WriteAnswerSchema,
+      );
     } catch (error) {
       throw new Error(ERRORS.FAILED_TO_SEND_INVITE_API_ERROR, causeOf(error));
     }
@@ -208,7 +229,7 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
       };
     }
     try {
-      await http.post(endpoint, { Authorization: String(instance) }, body);
+      await http.post(endpoint, { Authorization: String(instance) }, body, WriteAnswerSchema);
     } catch (error) {
       throw new Error(`${ERRORS.FAILED_TO_SEND_INVITE_API_ERROR}: ${describe(error)}`, causeOf(error));
     }
@@ -217,16 +238,16 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
   async function saveBusinessProperty(authorization: string | undefined, key: string, value: unknown): Promise<void> {
     if (!authorization) throw new Error(ERRORS.FAILED_TO_SAVE_BUSINESS_PROPERTY);
     try {
-      await http.post(`${url('saveBusinessProperty')}?key=${encodeURIComponent(key)}`, { Authorization: authorization }, { value });
+      await http.post(`${url('saveBusinessProperty')}?key=${encodeURIComponent(key)}`, { Authorization: authorization }, { value }, WriteAnswerSchema);
     } catch (error) {
       const status = statusOf(error);
-      throw new HttpError(`${ERRORS.FAILED_TO_SAVE_BUSINESS_PROPERTY} : ${key}, status ${status}`, status);
+      throw withStatus(new Error(`${ERRORS.FAILED_TO_SAVE_BUSINESS_PROPERTY} : ${key}, status ${status}`, causeOf(error)), status);
     }
   }
 
   /** Signs the person in with a magic link's token; the session comes back as the service's cookie. */
-  async function authenticateMagicLink(token: string): Promise<{ businessId?: string; inviteId?: string }> {
-    return http.post(url('authenticateMagicLink'), {}, { token });
+  async function authenticateMagicLink(token: string) {
+    return http.post(url('authenticateMagicLink'), {}, { token }, MagicLinkAnswerSchema, MagicLinkRefusalSchema);
   }
 
   return {

@@ -1,6 +1,6 @@
 import { formatNumberAsKValue } from '../helpers';
 import { BANNER_SETTINGS } from './settings';
-import type { SiteOnlyMembers } from './endpoints';
+import type { SiteOnlyMembers } from '../api/contract';
 
 export interface MemberAvatar {
   index: number;

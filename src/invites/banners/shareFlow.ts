@@ -25,7 +25,7 @@ import {
   InviteSiteMembersBannerStatus,
   type InviteSiteMembersBannerStatusValue,
 } from './settings';
-import type { SiteOnlyMembers } from './endpoints';
+import type { SiteOnlyMembers } from '../api/contract';
 import { siteOnlyMembersApi } from './siteOnlyMembersApi';
 import { shareStore as defaultShareStore, webBannerStore as defaultWebBannerStore, type InviteToShare, type ShareStore, type WebBannerStore } from './shareStore';
 

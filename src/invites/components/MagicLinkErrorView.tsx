@@ -1,6 +1,6 @@
 import { Assets } from '@ui-kit/foundation';
 import { StateScreen } from '@ui-kit/components/screen';
-import { MagicLinkError } from '../endpoints';
+import { MagicLinkError } from '../api/contract';
 import { magicLinkFlow } from '../links/magicLink';
 import { InvitesTestIds, PART } from '../testIds';
 import { i18n } from '../translations';

@@ -1,3 +1,4 @@
+import { EmailPreviewAnswerSchema } from '../api/contract';
 import { createHttpClient, type HttpClient } from '../api/httpClient';
 import { getSignedInstance } from '../registry';
 import { CONTACTS_PATHS } from './settings';
@@ -13,8 +14,8 @@ export function createEmailPreviewApi(http: HttpClient = createHttpClient(), sig
   return {
     async fetchEmailPreview({ businessId, title, body }: EmailPreviewRequest): Promise<{ html: string }> {
       const instance = await signedInstance({ businessId, serviceType: 'business' });
-      const answer = await http.post<{ html?: unknown }>(`${origin()}${CONTACTS_PATHS.emailPreview}`, { Authorization: String(instance ?? '') }, { title, body });
-      return { html: typeof answer?.html === 'string' ? answer.html : '' };
+      const answer = await http.post(`${origin()}${CONTACTS_PATHS.emailPreview}`, { Authorization: String(instance ?? '') }, { title, body }, EmailPreviewAnswerSchema);
+      return { html: answer.html ?? '' };
     },
   };
 }

@@ -1,6 +1,6 @@
 // Settings of the e-mail invitation: ids, the contact label for everybody, the experiment that
 // allows magic links by e-mail, and the keys its texts are stored under.
-import { INVITATIONS_BASE_PATH } from '../endpoints';
+import { INVITATIONS_BASE_PATH } from '../api/contract';
 
 export const CONTACTS_IDS = {
   INVITE_VORN_CONTACTS_SCREEN: 'invites.InviteVornContactsScreen',

@@ -1,4 +1,5 @@
 import { startSandbox, type Sandbox } from '@sandbox/server';
+import { createJsonClient } from '@engine/modules/utilities';
 import { createHttpClient } from '../api/httpClient';
 import { ERRORS, createInvitesApi, createInvitesUrls, type InvitesApi } from '../api/invitesApi';
 import { cookieFetch, installFakeEngine } from '../testFixtures';
@@ -35,7 +36,7 @@ function setUp({ user, api: apiOverride }: { user?: string; api?: Partial<Invite
   const engine = installFakeEngine({ userId: user, businesses: [] });
   const businessesOf = (userId: string) => sandbox.services.state.store.businessesOf(userId);
   if (user) engine.setBusinesses(businessesOf(user));
-  const api = { ...createInvitesApi({ http: createHttpClient(browser.fetch), urls: createInvitesUrls({ serviceHost: sandbox.url }), log: { error: () => {} } }), ...apiOverride };
+  const api = { ...createInvitesApi({ http: createHttpClient(createJsonClient(() => browser.fetch)), urls: createInvitesUrls({ serviceHost: sandbox.url }), log: { error: () => {} } }), ...apiOverride };
   const store = createJoinStore(createItemStore());
   const navigation = {
     showJoinModalIfNeeded: vi.fn(async (businessId?: string, _inviteId?: string, fromLoggedIn?: boolean) => !(fromLoggedIn && businessId && engine.engine.state.businesses.getBusiness(businessId))),

@@ -5,7 +5,7 @@ import getNamespacedStorage from '@engine/storage';
 import { ERRORS, invitesApi, serializeInviteId, type InvitesApi } from '../api/invitesApi';
 import { invitesBi } from '../bi';
 import { FOREIGN_IDS, MODULE_PREFIX, type ProfilePrivacyStatusValue } from '../constants';
-import { JoinStatus, type JoinAnswer } from '../endpoints';
+import { JoinStatus, type JoinAnswer } from '../api/contract';
 import { currentUser, describe, getBusiness, isLoggedIn } from '../registry';
 import { STORAGE_KEYS } from '../settings';
 import { i18n } from '../translations';

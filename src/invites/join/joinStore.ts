@@ -1,7 +1,7 @@
 // The join store: the one invitation being joined, and what the join screens show of it.
 import { createItemStore, type ItemStore } from '@kit';
-import type { InviteDetailsAnswer } from '../endpoints';
-import type { MagicLinkErrorValue } from '../endpoints';
+import type { InviteDetailsAnswer } from '../api/contract';
+import type { MagicLinkErrorValue } from '../api/contract';
 import type { ProfilePrivacyStatusValue } from '../constants';
 
 export type LoginSuccessCallback = (invite: { businessId: string; profilePrivacyStatus?: ProfilePrivacyStatusValue }) => unknown;

@@ -1,6 +1,8 @@
 import { createItemStore } from '@kit';
-import { HttpError } from '../api/httpClient';
-import { MagicLinkError } from '../endpoints';
+import { ServiceError } from '@engine/modules/utilities';
+
+const refused = (status: number, details: unknown) => new ServiceError('refused', 'POST /magic-link/authenticate', `was refused with status ${status}`, { status, details });
+import { MagicLinkError } from '../api/contract';
 import { createJoinStore } from '../join/joinStore';
 import { installFakeEngine } from '../testFixtures';
 import { createMagicLinkFlow } from './magicLink';
@@ -82,8 +84,8 @@ describe('joining with a magic link', () => {
   });
 
   it.each([
-    ['an expired link', new HttpError('x', 410, { errorType: 'TOKEN_INVALID' }), 'TOKEN_INVALID'],
-    ['another user signed in', new HttpError('x', 409, { errorType: 'ANOTHER_USER_LOGGED_IN' }), 'ANOTHER_USER_LOGGED_IN'],
+    ['an expired link', refused(410, { errorType: 'TOKEN_INVALID' }), 'TOKEN_INVALID'],
+    ['another user signed in', refused(409, { errorType: 'ANOTHER_USER_LOGGED_IN' }), 'ANOTHER_USER_LOGGED_IN'],
     ['no answer', new TypeError('Failed to fetch'), 'GENERAL_ERROR'],
   ])('%s keeps the error for the error view', async (_name, failure, errorType) => {
     const { magic, store } = setUp({ authenticate: async () => Promise.reject(failure) });
@@ -93,7 +95,7 @@ describe('joining with a magic link', () => {
   });
 
   it('a second factor keeps its token and phone hint', async () => {
-    const { magic, store } = setUp({ authenticate: async () => Promise.reject(new HttpError('x', 401, { errorType: 'TWO_FACTOR_REQUIRED_ERROR', data: { twoFAToken: '2fa', phoneHint: '**12' } })) });
+    const { magic, store } = setUp({ authenticate: async () => Promise.reject(refused(401, { errorType: 'TWO_FACTOR_REQUIRED_ERROR', data: { twoFAToken: '2fa', phoneHint: '**12' } })) });
     store.startInvitation({ magicLinkInvitation: true, magicLinkToken: TOKEN });
     await magic.authenticateAndJoin({});
     expect(store.getState()).toMatchObject({ magicLinkError: 'TWO_FACTOR_REQUIRED_ERROR', magicLinkError2FAToken: '2fa', magicLinkErrorPhoneHint: '**12' });

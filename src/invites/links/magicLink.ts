@@ -1,15 +1,18 @@
 // The magic-link flow: an invitation e-mailed to a contact that signs the person in with the
 // link's token and joins the business in one step.
 import { invitesApi, type InvitesApi } from '../api/invitesApi';
-import { HttpError } from '../api/httpClient';
+import { isServiceError } from '@engine/modules/utilities';
 import { invitesBi } from '../bi';
 import { BroadcastName, CORE_LINK_LOGOUT, CORE_LINK_POST_LOGIN, MAGIC_LINK_BUTTONS, MAGIC_LINK_SCREENS, type ProfilePrivacyStatusValue } from '../constants';
-import { MagicLinkError } from '../endpoints';
+import { MagicLinkError, type MagicLinkRefusalSchema } from '../api/contract';
+import type { z } from 'zod';
 import { joinFlow, type JoinFlow } from '../join/joinFlow';
 import { joinNavigation } from '../join/joinNavigation';
 import { joinStore, type JoinStore } from '../join/joinStore';
 import { broadcasts } from '../broadcasts';
 import { describe, getBusiness, handleDeepLink, isLoggedIn, moduleRegistry } from '../registry';
+
+type MagicLinkRefusal = z.output<typeof MagicLinkRefusalSchema>;
 
 /** A failed sign-in with a magic link: which refusal, and for a second factor what it needs. */
 export class MagicLinkAuthError extends Error {
@@ -42,12 +45,10 @@ export function createMagicLinkFlow({
   async function authWithToken(token: string | undefined): Promise<{ businessId?: string }> {
     if (!token) throw new MagicLinkAuthError(MagicLinkError.TOKEN_INVALID);
     try {
-      return await api.authenticateMagicLink(token);
+      return (await api.authenticateMagicLink(token)) ?? {};
     } catch (error) {
-      const body = error instanceof HttpError && error.body && typeof error.body === 'object' ? (error.body as Record<string, unknown>) : {};
-      const errorType = typeof body.errorType === 'string' ? body.errorType : MagicLinkError.GENERAL_ERROR;
-      const data = body.data && typeof body.data === 'object' ? (body.data as { twoFAToken?: string; phoneHint?: string }) : undefined;
-      throw new MagicLinkAuthError(errorType, data);
+      const refusal = isServiceError(error) ? (error.details as MagicLinkRefusal | undefined) : undefined;
+      throw new MagicLinkAuthError(refusal?.errorType ?? MagicLinkError.GENERAL_ERROR, refusal?.data);
     }
   }
 
