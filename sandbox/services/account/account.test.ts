@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
-import { ACCOUNT_ERROR_CODES, ACCOUNT_PATHS, FIT_200_SUFFIX, NEW_RELEASES_ROUTES } from '../../../src/account/api/endpoints';
-import { createAccountHttp } from '../../../src/account/api/http';
+import { ACCOUNT_ERROR_CODES, ACCOUNT_PATHS, FIT_200_SUFFIX, NEW_RELEASES_ROUTES } from '../../../src/account/api/contract';
+import { createJsonClient, type JsonFetch } from '@engine/modules/utilities';
+import { createAccountClient } from '../../../src/account/api/client';
 import { createUserInfoService } from '../../../src/account/services/userInfoService';
 import { createUserInfoStore } from '../../../src/account/services/userInfoStore';
 import { FEEDBACK_LIST_PATH } from './index';
@@ -90,10 +91,12 @@ describe('the account', () => {
   it("serves the app's own client: three loads at once make one request and share the answer", async () => {
     const browser = await signedIn();
     const fetches: string[] = [];
-    const http = createAccountHttp((url, init) => {
-      fetches.push(url);
-      return browser.fetch(url, init);
-    });
+    const http = createAccountClient(
+      createJsonClient((): JsonFetch => (url, init) => {
+        fetches.push(url);
+        return browser.fetch(url, init);
+      }),
+    );
     const service = createUserInfoService({ http, store: createUserInfoStore(), userInfoUrl: () => sandbox.url + ACCOUNT_PATHS.USER_INFO });
     const answers = await Promise.all([service.loadUserInfo(), service.loadUserInfo(), service.loadUserInfo()]);
     expect(fetches).toHaveLength(1);

@@ -12,7 +12,7 @@ import {
   type AccountName,
   type FeedbackType,
   type NewRelease,
-} from '../../../src/account/api/endpoints';
+} from '../../../src/account/api/contract';
 import { nameProblem, normaliseName } from '../../../src/account/api/nameRules';
 import seed from '../../seed/accounts-profile.json';
 

@@ -1,6 +1,6 @@
 // The account service's addresses. Each host defaults to the page's origin, where the app
 // and the platform share one.
-import { ACCOUNT_PATHS } from './endpoints';
+import { ACCOUNT_PATHS } from './contract';
 
 export interface AccountHosts {
   appsHost?: string;

@@ -1,4 +1,4 @@
-import { ACCOUNT_ERROR_CODES } from './endpoints';
+import { ACCOUNT_ERROR_CODES } from './contract';
 import { fullNameOf, nameProblem, normaliseNamePart } from './nameRules';
 
 describe('name validation', () => {

@@ -1,6 +1,6 @@
 // What a name part may be: the edit screen checks it before it allows saving, and the
 // account service refuses what breaks it. Free of react-native imports (the sandbox uses it).
-import { ACCOUNT_ERROR_CODES, type AccountName } from './endpoints';
+import { ACCOUNT_ERROR_CODES, type AccountName } from './contract';
 
 export const NAME_MAX_LENGTH = 30;
 

@@ -6,7 +6,7 @@ import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { Assets } from '@ui-kit/foundation';
 import { LoaderScreen, toggleToast } from '@ui-kit/components/screen';
-import { ACCOUNT_ERROR_CODES } from '../api/endpoints';
+import { ACCOUNT_ERROR_CODES } from '../api/contract';
 import { NAME_MAX_LENGTH, nameProblem } from '../api/nameRules';
 import { accountIcons } from '../assets';
 import { IMPORTED_IDS } from '../ids';

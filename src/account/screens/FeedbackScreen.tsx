@@ -4,7 +4,7 @@ import { Button, Colors, Image, Loader, TextField, Typography } from '@kit';
 import { Navigation } from '@native/navigation';
 import { Assets, Spacings } from '@ui-kit/foundation';
 import { StateScreen } from '@ui-kit/components/screen';
-import { FEEDBACK_MAX_STARS, FEEDBACK_TEXT_MAX_LENGTH, FEEDBACK_TYPES, type FeedbackBody, type FeedbackType } from '../api/endpoints';
+import { FEEDBACK_MAX_STARS, FEEDBACK_TEXT_MAX_LENGTH, FEEDBACK_TYPES, type FeedbackBody, type FeedbackType } from '../api/contract';
 import { neutralFeedbackPicture } from '../assets';
 import { biEvent } from '../bi';
 import { isFeedbackRateOnStoreEnabled } from '../experiments';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Colors, Loader, Typography } from '@kit';
-import type { NewRelease } from '../api/endpoints';
+import type { NewRelease } from '../api/contract';
 import { newReleasesService } from '../services';
 import type { NewReleasesService } from '../services/newReleases';
 import { AccountTestIds } from '../testIds';

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import type { AccountName } from '../api/endpoints';
+import type { AccountName } from '../api/contract';
 import { fullNameOf, nameProblem, normaliseName } from '../api/nameRules';
 import { biEvent, type AccountBiLogger } from '../bi';
 import { ModuleNames } from '../constants';

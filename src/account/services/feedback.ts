@@ -1,5 +1,5 @@
-import { FEEDBACK_TYPES, type FeedbackBody, type FeedbackType } from '../api/endpoints';
-import type { AccountHttp } from '../api/http';
+import type { AccountClient } from '../api/client';
+import { FEEDBACK_TYPES, WriteAnswerSchema, type FeedbackBody, type FeedbackType } from '../api/contract';
 
 export type DeviceOs = 'ios' | 'android' | string;
 
@@ -11,8 +11,8 @@ export function feedbackTypeAfterSend(current: FeedbackType, stars: number, os: 
   return FEEDBACK_TYPES.IN_APP;
 }
 
-export function createFeedbackService(http: AccountHttp, feedbackUrl: () => string) {
+export function createFeedbackService(http: AccountClient, feedbackUrl: () => string) {
   return {
-    sendFeedback: (body: FeedbackBody) => http.post(feedbackUrl(), {}, body),
+    sendFeedback: (body: FeedbackBody) => http.post(feedbackUrl(), body, WriteAnswerSchema),
   };
 }

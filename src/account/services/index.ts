@@ -6,7 +6,7 @@ import { ImageRounder } from '@native/image-rounder';
 import { Linking } from '@native/linking';
 import { Navigation } from '@native/navigation';
 import { CONFIG } from '../api/config';
-import { createAccountHttp } from '../api/http';
+import { createAccountClient } from '../api/client';
 import { createBiLogger } from '../bi';
 import { createConfusedOwnersBanner } from './confusedOwnersBanner';
 import { createEditAccountPresenter } from './editAccount';
@@ -28,7 +28,7 @@ const senders: { profileUpdated?: Sender; localeChanged?: Sender } = {};
 export const setUpdateProfileBroadcastFn = (send: Sender) => void (senders.profileUpdated = send);
 export const setLocaleChangedBroadcastFn = (send: Sender) => void (senders.localeChanged = send);
 
-const http = createAccountHttp();
+const http = createAccountClient();
 const primaryColor = () => Colors.primary;
 
 const storage = getNamespacedStorage(ACCOUNT_STORAGE_AREA);

@@ -1,4 +1,5 @@
-import { createAccountHttp, type AppFetch } from '../api/http';
+import { createJsonClient, type JsonFetch as AppFetch } from '@engine/modules/utilities';
+import { createAccountClient } from '../api/client';
 import { createUserInfoService } from './userInfoService';
 import { createUserInfoStore } from './userInfoStore';
 
@@ -22,7 +23,7 @@ function controlledFetch() {
 function setup(fetch: AppFetch) {
   const store = createUserInfoStore();
   const log = { error: vi.fn() };
-  const service = createUserInfoService({ http: createAccountHttp(fetch), store, userInfoUrl: () => URL_, log });
+  const service = createUserInfoService({ http: createAccountClient(createJsonClient(() => fetch)), store, userInfoUrl: () => URL_, log });
   return { store, service, log };
 }
 
@@ -80,6 +81,19 @@ describe('loading the user info', () => {
   it('keeps a picture whose address only mentions Gravatar further on', async () => {
     const { service } = setup(async () => json(account('https://media.example/?from=https://www.gravatar.com/x')));
     expect((await service.loadUserInfo()).imageUrl).toBe('https://media.example/?from=https://www.gravatar.com/x');
+  });
+
+  it.each([
+    ['a first name that is a number', { name: { first: 7, last: 'Moreau' } }, /name\.first: .*expected string, received number/],
+    ['a picture that is a list', { 'profile-image': [] }, /profile-image: .*expected object, received array/],
+    ['an answer that is a list', [account()], /expected object, received array/],
+    ['a deeply nested name', { name: JSON.parse('{"first":'.repeat(300) + '"x"' + '}'.repeat(300)) }, /name\.first: .*expected string, received object/],
+  ])('refuses %s with a clear error and keeps what the store held', async (_case, body, message) => {
+    const answers = [json(account()), json(body)];
+    const { service } = setup(async () => answers.shift()!);
+    await service.loadUserInfo();
+    await expect(service.loadUserInfo()).rejects.toThrow(message);
+    expect(service.getUserInfoSync()).toEqual({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/p/1' });
   });
 
   it('gives a user info without name when the answer has none', async () => {

@@ -1,5 +1,5 @@
-import { FIT_200_SUFFIX, GRAVATAR_PREFIXES, type AccountAnswer, type AccountSaveBody } from '../api/endpoints';
-import type { AccountHttp } from '../api/http';
+import type { AccountClient } from '../api/client';
+import { AccountAnswerSchema, FIT_200_SUFFIX, GRAVATAR_PREFIXES, WriteAnswerSchema, type AccountSaveBody } from '../api/contract';
 import { normaliseName } from '../api/nameRules';
 import type { UserInfo, UserInfoStore } from './userInfoStore';
 
@@ -11,7 +11,7 @@ export const isGravatarUrl = (url: unknown): boolean => typeof url === 'string' 
 export const fit200 = (imageUrl: string): string => imageUrl + FIT_200_SUFFIX;
 
 export interface UserInfoServiceDependencies {
-  http: AccountHttp;
+  http: AccountClient;
   store: UserInfoStore;
   userInfoUrl: () => string;
   log?: Pick<Console, 'error'>;
@@ -20,9 +20,9 @@ export interface UserInfoServiceDependencies {
 export function createUserInfoService({ http, store, userInfoUrl, log = console }: UserInfoServiceDependencies) {
   async function fetchUserInfo(): Promise<UserInfo> {
     try {
-      const answer = (await http.get<AccountAnswer>(userInfoUrl())) ?? {};
+      const answer = (await http.get(userInfoUrl(), AccountAnswerSchema)) ?? {};
       const info: UserInfo = {};
-      if (answer.name && typeof answer.name === 'object') info.name = normaliseName(answer.name);
+      if (answer.name) info.name = normaliseName(answer.name);
       const url = answer['profile-image']?.url;
       if (typeof url === 'string' && url !== '') info.imageUrl = url;
       return info;
@@ -64,7 +64,7 @@ export function createUserInfoService({ http, store, userInfoUrl, log = console 
     const imageUrl = working.imageUrl ?? null;
     const body: AccountSaveBody = { name, 'profile-image': { url: imageUrl } };
     try {
-      await http.put(userInfoUrl(), {}, body);
+      await http.put(userInfoUrl(), body, WriteAnswerSchema);
     } catch (error) {
       log.error('ERROR: saveNameAndImage:', messageOf(error));
       throw new Error(`Error on save name and imageUrl: ${messageOf(error)}`, { cause: error });

@@ -1,6 +1,6 @@
 import { createItemStore, type ItemStore } from '@kit';
 import { fullNameOf } from '../api/nameRules';
-import type { AccountName } from '../api/endpoints';
+import type { AccountName } from '../api/contract';
 
 /** The user's account as other modules see it. */
 export interface UserInfo {

@@ -73,8 +73,14 @@ export interface JsonRequest<Answer extends z.ZodType, Refusal extends z.ZodType
   signal?: AbortSignal;
 }
 
+type Options<Answer extends z.ZodType> = Omit<JsonRequest<Answer>, 'answer' | 'method' | 'json'>;
+
 export interface JsonClient {
   request<Answer extends z.ZodType, Refusal extends z.ZodType = z.ZodType>(url: string, request: JsonRequest<Answer, Refusal>): Promise<z.output<Answer>>;
+  get<Answer extends z.ZodType>(url: string, answer: Answer, options?: Options<Answer>): Promise<z.output<Answer>>;
+  /** Sends `body` as JSON. */
+  post<Answer extends z.ZodType>(url: string, body: unknown, answer: Answer, options?: Options<Answer>): Promise<z.output<Answer>>;
+  put<Answer extends z.ZodType>(url: string, body: unknown, answer: Answer, options?: Options<Answer>): Promise<z.output<Answer>>;
 }
 
 /** How many schema issues a message names; the rest are counted. */
@@ -145,7 +151,10 @@ function readJson(text: string): Body {
 }
 
 export function createJsonClient(getFetch: () => JsonFetch | undefined): JsonClient {
-  return {
+  const client: JsonClient = {
+    get: (url, answer, options) => client.request(url, { ...options, method: 'GET', answer }),
+    post: (url, body, answer, options) => client.request(url, { ...options, method: 'POST', json: body, answer }),
+    put: (url, body, answer, options) => client.request(url, { ...options, method: 'PUT', json: body, answer }),
     async request(url, request) {
       const method = request.method ?? (request.json !== undefined || request.form !== undefined ? 'POST' : 'GET');
       const what = `${method} ${pathOf(url)}`;
@@ -200,6 +209,7 @@ export function createJsonClient(getFetch: () => JsonFetch | undefined): JsonCli
       return parsed.value;
     },
   };
+  return client;
 }
 
 /** The client over the running engine's fetch, read at each call. */

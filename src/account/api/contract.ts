@@ -1,6 +1,9 @@
-// Paths, bodies and rules of the platform's account service, as this package's client sends
-// them and the sandbox serves them. Free of react-native and engine imports, so that the
+// The account service's contract: paths, bodies, rules and the schemas of its answers, as this
+// package's client sends and reads them and the sandbox serves them. Lenient where the
+// service is: records keep fields they do not name and optional fields may be null; only a
+// field of the wrong type is refused. Free of react-native and engine imports, so that the
 // sandbox can load it in Node.
+import { z } from 'zod';
 
 export const ACCOUNT_PATHS = Object.freeze({
   USER_INFO: '/session/api/v1/account',
@@ -28,11 +31,14 @@ export interface AccountName {
   last: string;
 }
 
-/** What a GET of the account answers. */
-export interface AccountAnswer {
-  name?: { first?: unknown; last?: unknown };
-  'profile-image'?: { url?: string | null } | null;
-}
+/** What a GET of the account answers (nothing, for an account without a profile yet). */
+export const AccountAnswerSchema = z
+  .looseObject({
+    name: z.looseObject({ first: z.string().nullish(), last: z.string().nullish() }).nullish(),
+    'profile-image': z.looseObject({ url: z.string().nullish() }).nullish(),
+  })
+  .optional();
+export type AccountAnswer = z.output<typeof AccountAnswerSchema>;
 
 /** What the edit screen's save sends (PUT): the name and the picture, null when removed. */
 export interface AccountSaveBody {
@@ -55,12 +61,14 @@ export interface FeedbackBody {
   edition?: string;
 }
 
-export interface NewRelease {
-  id: string;
-  title: string;
-  description: string;
-  date: string;
-}
+export const NewReleaseSchema = z.looseObject({ id: z.string(), title: z.string(), description: z.string(), date: z.string() });
+export type NewRelease = z.output<typeof NewReleaseSchema>;
+
+export const UnseenCountAnswerSchema = z.looseObject({ unseenCount: z.number().nullish() });
+export const ReleasesAnswerSchema = z.looseObject({ releases: z.array(NewReleaseSchema).nullish() });
+
+/** The writes (save, feedback, mark seen) answer nothing the app reads. */
+export const WriteAnswerSchema = z.unknown();
 
 /** Codes of the service's refusals (400), so that the app and the sandbox name them alike. */
 export const ACCOUNT_ERROR_CODES = Object.freeze({
