@@ -18,6 +18,11 @@ export function getLinkInfo(): LinkInfo | undefined {
   return pending ? { ...pending } : undefined;
 }
 
+/** Whether a link waits that the welcome screen acts on (a registration link waits on its own). */
+export function hasPendingLink(): boolean {
+  return pending !== undefined && pending.type !== LinkType.REG_LOGIN_NO_INVITE_LINK;
+}
+
 /** Keeps a link for the login; a link that was handled already is not taken again. */
 export function setLinkInfo(info: LinkInfo): boolean {
   if (!info || typeof info.type !== 'string' || info.type === '') return false;

@@ -7,6 +7,7 @@ import { authBi } from '../flow/bi';
 import { startAuthNavigation } from '../flow/authNavigation';
 import { getCurrentConfig } from '../flow/config';
 import { Intent } from '../flow/enums';
+import { hasPendingLink } from '../flow/linkStore';
 import { i18n } from '../texts';
 import { authHost, BRANDED_MEMBER_AUTH_EXPERIMENT, BRANDED_START_LOGIN_FLOW, CORE_LOGIN_LINK, HANDLE_DEEP_LINK } from './host';
 import { ForeignScreens } from './screenNames';
@@ -30,7 +31,9 @@ function usesBrandedMemberLogin(): boolean {
 
 export function WelcomeScreen({ componentId, googleClientId }: WelcomeScreenProps) {
   useEffect(() => {
-    // The link handling (and the login code behind it) loads after the first draw.
+    // Most starts hold no link: the link handling (and the login code behind it) loads only
+    // when one waits, after the first draw.
+    if (!hasPendingLink()) return;
     import('../flow/linkHandling')
       .then(({ handlePendingLink }) => handlePendingLink(componentId, googleClientId))
       .catch(fail('pending link'));

@@ -5,6 +5,8 @@ import { Navigation } from '@native/navigation';
 import { NetInfo } from '@native/netinfo';
 import { EmailStatus, ErrorCodes, LoginServiceErrorCodes } from '../api/endpoints';
 import en from '../texts/en';
+import { LinkType } from '../flow/enums';
+import { clearLinkInfo, setLinkInfo } from '../flow/linkStore';
 
 const flow = vi.hoisted(() => ({
   loginEmail: vi.fn(),
@@ -406,14 +408,35 @@ describe('select auth method', () => {
 });
 
 describe('welcome screen', () => {
-  it('runs the simple-login step outside the branded edition and looks for a pending link', async () => {
+  it('runs the simple-login step outside the branded edition', () => {
     render(<WelcomeScreen componentId="welcome-1" googleClientId="g-1" />);
     fireEvent.click(screen.getByTestId(AuthTestIds.WELCOME.getStarted));
     expect(flow.startAuthNavigation).toHaveBeenCalledWith('SIMPLE_LOGIN', 'g-1');
-    // The link handling loads after the first draw.
-    await waitFor(() => expect(flow.handlePendingLink).toHaveBeenCalledWith('welcome-1', 'g-1'));
     expect(flow.host.invoke).not.toHaveBeenCalled();
     expect(screen.getByTestId(AuthTestIds.WELCOME.title).textContent).toBe(en.APP_NAME);
+  });
+
+  describe('a link that waits for the login', () => {
+    afterEach(() => clearLinkInfo());
+
+    it('is handled after the first draw, the link handling loading for it', async () => {
+      setLinkInfo({ type: LinkType.INVITE, link: 'vorn://invite/inv-1', inviteId: 'inv-1' });
+      render(<WelcomeScreen componentId="welcome-1" googleClientId="g-1" />);
+      await waitFor(() => expect(flow.handlePendingLink).toHaveBeenCalledWith('welcome-1', 'g-1'));
+    });
+
+    it.each([
+      ['no link waits', undefined],
+      ['only a registration link waits, which is kept for the sign-up', { type: LinkType.REG_LOGIN_NO_INVITE_LINK, link: 'vorn://reg' }],
+    ])('leaves the link handling unloaded when %s', async (_case, info) => {
+      if (info) setLinkInfo(info);
+      render(<WelcomeScreen componentId="welcome-1" googleClientId="g-1" />);
+      // Past the effects and the microtasks an import would take.
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(flow.handlePendingLink).not.toHaveBeenCalled();
+    });
   });
 
   it.each([
