@@ -72,6 +72,22 @@ describe('parameters sent', () => {
     }
   });
 
+  it('follows a new session id and a new language from one request to the next', async () => {
+    const session = { sessionID: 'session-1' };
+    let language = 'de';
+    const h = createHarness({ sessionIDService: session, getLocale: () => language });
+    const sent = async () => {
+      await h.vornFetch.fetch(API);
+      const headers = h.platform.calls.at(-1)!.init.headers!;
+      return [decodeCommonConfig(headers.commonConfig).BSI, headers['x-vorn-language']];
+    };
+    expect(await sent()).toEqual(['session-1', 'de']);
+    session.sessionID = 'session-2';
+    expect(await sent()).toEqual(['session-2', 'de']);
+    language = 'fr';
+    expect(await sent()).toEqual(['session-2', 'fr']);
+  });
+
   it.each([['commonConfig'], ['COMMONCONFIG'], ['commonconfig']])('a caller header %s cannot replace the platform one', async (name) => {
     const h = createHarness();
     await h.vornFetch.fetch(API, { headers: { [name]: 'forged', 'X-Vorn-Language': 'xx', 'X-Mine': 'kept' } });
@@ -611,7 +627,39 @@ describe('retry event', () => {
     });
     const response = await h.vornFetch.fetch(`${API}?session=secret`);
     expect(response.status).toBe(200);
+    h.vornFetch.flushRequestEvents();
     expect(warn).toHaveBeenCalledWith(`Sending Retry Fetch BI event failed for url: ${API}`, expect.any(Error));
+  });
+});
+
+describe('work after the answer', () => {
+  it('logs the request event once the answer has been handed back, not on the way', async () => {
+    const h = createHarness();
+    const response = await h.vornFetch.fetch(API);
+    expect(response.status).toBe(200);
+    expect(h.bi.log).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.bi.log).toHaveBeenCalledTimes(1);
+    expect(h.bi.log.mock.calls[0][0]).toMatchObject({ evid: 41, isSuccess: true, path: '/_api/things' });
+  });
+
+  it('starts a drain after an ok answer only while something may be queued', async () => {
+    let readStored!: (items: QueueItem[]) => void;
+    const h = createHarness({ initialItems: new Promise<QueueItem[]>((resolve) => (readStored = resolve)) });
+    const drains = vi.spyOn(h.vornFetch, 'sendQueuedRequests');
+    // The last run's queue is still being read: it may hold items.
+    await h.vornFetch.fetch(API);
+    expect(drains).toHaveBeenCalledTimes(1);
+    readStored([]);
+    await h.vornFetch.whenQueueLoaded();
+    await settle();
+    drains.mockClear();
+    await h.vornFetch.fetch(API);
+    expect(drains).not.toHaveBeenCalled();
+    await queueOffline(h, `${PAGE}/a`);
+    h.platform.answer(200);
+    await h.vornFetch.fetch(API);
+    expect(drains).toHaveBeenCalledTimes(1);
   });
 });
 

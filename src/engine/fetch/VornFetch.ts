@@ -61,6 +61,8 @@ interface Replay {
 }
 
 const SKIP = Symbol('skip');
+/** How many addresses `_isVornDomain` remembers before it starts afresh. */
+const KNOWN_ADDRESSES = 256;
 
 const isPrimitive = (value: unknown): value is string | number | boolean | null =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);
@@ -134,6 +136,13 @@ export class VornFetch {
   private readonly newId: () => string;
   private readonly loaded: Promise<void>;
   private draining: Promise<void> | null = null;
+  private queueRead = false;
+  private readonly platformAddresses = new Map<string, boolean>();
+  private lastPlatformHeaders: { session: unknown; language: string; headers: Record<string, string> } | undefined;
+  // Request events wait here and go to BI once the answer has been handed back: building
+  // them (the normalised path, the black lists) is no part of a request's own time.
+  private pendingEvents: Parameters<VornFetch['_logBISafe']>[] = [];
+  private eventsTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: VornFetchOptions) {
     this._app = options.app;
@@ -162,10 +171,14 @@ export class VornFetch {
     this.serverErrorRetryDelay = options.serverErrorRetryDelayMilliseconds ?? FETCH_SETTINGS.serverErrorRetryDelayMilliseconds;
     this.newId = options.newId ?? uuidv4;
 
-    this.loaded = Promise.resolve(options.initialItems ?? []).then(
-      (items) => this.queue.prepend(items),
-      (error: unknown) => console.warn('The offline queue of the last run could not be read', error),
-    );
+    this.loaded = Promise.resolve(options.initialItems ?? [])
+      .then(
+        (items) => this.queue.prepend(items),
+        (error: unknown) => console.warn('The offline queue of the last run could not be read', error),
+      )
+      .finally(() => {
+        this.queueRead = true;
+      });
 
     Object.defineProperty(this.fetch, PLATFORM_FETCH, { value: options.platformFetch ?? options.defaultFetch });
     options.networkConnectionListener.addBroadcastListener(({ isConnected }) => {
@@ -219,8 +232,15 @@ export class VornFetch {
   }
 
   _isVornDomain(url: string): boolean {
+    // Apps call the same few addresses over and over: the answer is kept per address, so
+    // that a request does not parse its URL again only to find its origin.
+    const known = this.platformAddresses.get(url);
+    if (known !== undefined) return known;
     const resolved = resolveUrl(url, this.baseUrl);
-    return Boolean(resolved && (resolved.protocol === 'https:' || resolved.protocol === 'http:') && this.platformOrigins.has(resolved.origin));
+    const isPlatform = Boolean(resolved && (resolved.protocol === 'https:' || resolved.protocol === 'http:') && this.platformOrigins.has(resolved.origin));
+    if (this.platformAddresses.size >= KNOWN_ADDRESSES) this.platformAddresses.clear();
+    this.platformAddresses.set(url, isPlatform);
+    return isPlatform;
   }
 
   _normalizeURL(url: string): string {
@@ -228,8 +248,15 @@ export class VornFetch {
   }
 
   private platformHeaders(): Record<string, string> {
-    const commonConfig = { BSI: this.sessionIDService.sessionID, mobile_app_id: FETCH_SETTINGS.mobileAppIds[this._app] };
-    return { commonConfig: encodeURIComponent(JSON.stringify(commonConfig)), 'x-vorn-language': this.getLocale() };
+    const session = this.sessionIDService.sessionID;
+    const language = this.getLocale();
+    // Made again only when the session or the language changed since the last request.
+    const last = this.lastPlatformHeaders;
+    if (last && last.session === session && last.language === language) return last.headers;
+    const commonConfig = { BSI: session, mobile_app_id: FETCH_SETTINGS.mobileAppIds[this._app] };
+    const headers = { commonConfig: encodeURIComponent(JSON.stringify(commonConfig)), 'x-vorn-language': language };
+    this.lastPlatformHeaders = { session, language, headers };
+    return headers;
   }
 
   _getRequestParams(input: RequestInfo | URL, params: EngineRequestParams): SentRequestParams {
@@ -258,10 +285,12 @@ export class VornFetch {
   ): Promise<EngineResponse> {
     const url = urlOf(input);
     const sent = this._getRequestParams(input, params);
-    const send = () => Promise.resolve().then(() => this._defaultFetch(input, sent));
     let response: Response;
     try {
-      response = await (RequestQueue.picks(params) ? this.requestQueue.add(send) : send());
+      // Only requests that must not be lost wait for their turn; the others go out at once.
+      response = await (RequestQueue.picks(params)
+        ? this.requestQueue.add(() => Promise.resolve().then(() => this._defaultFetch(input, sent)))
+        : this._defaultFetch(input, sent));
     } catch (error) {
       return this._handleRequestFailure(input, params, sent, retryIndex, error, replay);
     }
@@ -286,9 +315,10 @@ export class VornFetch {
       if (key !== undefined && replay) await this.recordServerError(replay.item, response);
       if (response && typeof response === 'object') response.pending = false;
     }
-    this._logBISafe(url, sent, retryIndex, null, handledOffline);
-    // A send of a queued item is itself part of a drain, which this joins.
-    if (response.ok) void this.sendQueuedRequests();
+    this.recordRequestEvent(url, sent, retryIndex, null, handledOffline);
+    // A send of a queued item is itself part of a drain, which this joins. With nothing
+    // queued (and the last run's queue read) there is nothing to drain.
+    if (response.ok && this.mayHoldQueuedItems()) void this.sendQueuedRequests();
     return response;
   }
 
@@ -310,7 +340,7 @@ export class VornFetch {
       await new Promise((resolve) => setTimeout(resolve, Number(sent.delay) || 0));
       return this._fetchWithTryAgain(input, params, retryIndex + 1);
     }
-    this._logBISafe(url, sent, retryIndex, error, false);
+    this.recordRequestEvent(url, sent, retryIndex, error, false);
     throw withMetadata(error, {
       url,
       // Errors are logged and shown by callers; the signed instance must not go with them.
@@ -480,6 +510,25 @@ export class VornFetch {
       }
     }
     return memoryOnly.authorization;
+  }
+
+  /** Whether a drain could find anything: items in the queue, or the last run's queue still being read. */
+  private mayHoldQueuedItems(): boolean {
+    return !this.queueRead || this.queue.size > 0;
+  }
+
+  private recordRequestEvent(...event: Parameters<VornFetch['_logBISafe']>): void {
+    this.pendingEvents.push(event);
+    this.eventsTimer ??= setTimeout(() => this.flushRequestEvents(), 0);
+  }
+
+  /** Logs the request events that still wait to go to BI, at once. */
+  flushRequestEvents(): void {
+    clearTimeout(this.eventsTimer);
+    this.eventsTimer = undefined;
+    const events = this.pendingEvents;
+    this.pendingEvents = [];
+    for (const event of events) this._logBISafe(...event);
   }
 
   _logBISafe(url: string, sent: SentRequestParams, retryIndex: number, error: unknown, handledOffline: boolean): void {

@@ -43,6 +43,7 @@ describe('building and installing the engine fetch', () => {
     expect(response.pending).toBe(false);
     expect(platform.calls[0].init).toMatchObject({ credentials: 'same-origin', headers: { 'x-vorn-language': 'fr' } });
     expect(JSON.parse(decodeURIComponent(platform.calls[0].init.headers!.commonConfig))).toEqual({ BSI: 's', mobile_app_id: 'vorn.branded' });
+    vornFetch.flushRequestEvents();
     expect(bi.log).toHaveBeenCalledTimes(1);
     expect(capturedByBi).toBe(platform.fetch);
   });
@@ -64,6 +65,8 @@ describe('building and installing the engine fetch', () => {
     await (scope.fetch as EngineFetch)(`${PAGE}/x`);
     expect(scope.fetch).toBe(second.vornFetch.fetch);
     expect(platform.fetch).toHaveBeenCalledTimes(1);
+    first.vornFetch.flushRequestEvents();
+    second.vornFetch.flushRequestEvents();
     expect(first.bi.log).not.toHaveBeenCalled();
     expect(second.bi.log).toHaveBeenCalledTimes(1);
   });

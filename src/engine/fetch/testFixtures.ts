@@ -102,6 +102,8 @@ export function createHarness(options: HarnessOptions = {}): Harness {
 
 /** The retry events logged so far. */
 export function retryEvents(harness: Harness): BiEvent[] {
+  // Request events go to BI after their answer; the fake timers would hold them back.
+  harness.vornFetch.flushRequestEvents();
   return harness.bi.log.mock.calls.map(([event]) => event).filter((event) => event.evid === 41);
 }
 
