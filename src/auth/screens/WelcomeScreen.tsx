@@ -53,10 +53,17 @@ export function WelcomeScreen({ componentId, googleClientId }: WelcomeScreenProp
       authBi.getStartedPressed({ origin: 'join screen' });
       return startAuthNavigation(Intent.INVITE, googleClientId)(codeComponentId, inviteObject);
     };
+    // A stack of its own: the code screen pushes the invitation onto it, and the login after it.
     Navigation.showModal({
-      component: {
-        name: ForeignScreens.ENTER_INVITE_CODE,
-        passProps: { customJoinProps: { primaryCta: { label: i18n('INVITE_CODE_JOIN'), onPress }, origin: 'welcome screen' } },
+      stack: {
+        children: [
+          {
+            component: {
+              name: ForeignScreens.ENTER_INVITE_CODE,
+              passProps: { asModal: true, customJoinProps: { primaryCta: { label: i18n('INVITE_CODE_JOIN'), onPress }, origin: 'welcome screen' } },
+            },
+          },
+        ],
       },
     }).catch(fail('invite code'));
   };

@@ -464,8 +464,12 @@ describe('welcome screen', () => {
     flow.host.components.add(ForeignScreens.ENTER_INVITE_CODE);
     render(<WelcomeScreen componentId="welcome-1" googleClientId="g-1" />);
     fireEvent.click(screen.getByTestId(AuthTestIds.WELCOME.inviteCode));
-    const [modal] = modals();
+    // A stack of its own, which the code screen pushes the invitation onto; a close of its own.
+    const { stack } = showModal.mock.calls[0][0] as { stack: { children: { component: { name: string; passProps: Record<string, unknown> } }[] } };
+    expect(stack.children).toHaveLength(1);
+    const modal = stack.children[0].component;
     expect(modal.name).toBe(ForeignScreens.ENTER_INVITE_CODE);
+    expect(modal.passProps.asModal).toBe(true);
     const { customJoinProps } = modal.passProps as { customJoinProps: { origin: string; primaryCta: { label: string; onPress(id: string, invite: unknown): void } } };
     expect(customJoinProps.origin).toBe('welcome screen');
     expect(customJoinProps.primaryCta.label).toBe(en.INVITE_CODE_JOIN);

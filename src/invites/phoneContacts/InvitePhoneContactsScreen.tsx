@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { InvalidPhoneContactError, PhoneContacts, type PhoneContact, type PhoneContactsApi } from '@native/phone-contacts';
 import { SmsStatus } from '@native/sms';
 import { Button, Checkbox, Colors, Text, TextField, Toast, Typography } from '@kit';
-import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
+import { useModalCloseButton } from '../components/useModalCloseButton';
 import { i18n } from '../translations';
 import { PhoneContactsTestIds } from './settings';
 import { smsInviteFlow as defaultFlow, type SmsInviteFlow } from './smsInvite';
@@ -21,20 +21,6 @@ export interface InvitePhoneContactsScreenProps {
 
 const SEND_ERROR_TOAST_MS = 3000;
 export const CLOSE_BUTTON_ID = 'invitePhoneContactsClose';
-
-/** A modal has no back button: it gets a close button of its own. */
-function useCloseButton(componentId: string, asModal: boolean | undefined, close: () => void) {
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  useEffect(() => {
-    if (!asModal) return undefined;
-    Navigation.mergeOptions(componentId, { topBar: { leftButtons: [{ id: CLOSE_BUTTON_ID, icon: Assets.icons.navigation.close, testID: PhoneContactsTestIds.CLOSE_BUTTON }] } });
-    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON_ID) closeRef.current();
-    });
-    return () => subscription.remove();
-  }, [componentId, asModal]);
-}
 
 /** The phone's contacts with a text-message invitation: the person picks who gets it and sends it. */
 export function InvitePhoneContactsScreen({ componentId, asModal, flow = defaultFlow, contacts = PhoneContacts }: InvitePhoneContactsScreenProps) {
@@ -91,7 +77,7 @@ export function InvitePhoneContactsScreen({ componentId, asModal, flow = default
     const leave = asModal ? Navigation.dismissModal(componentId) : Navigation.pop(componentId);
     void leave.catch(() => undefined);
   };
-  useCloseButton(componentId, asModal, close);
+  useModalCloseButton({ componentId, asModal, buttonId: CLOSE_BUTTON_ID, testID: PhoneContactsTestIds.CLOSE_BUTTON }, close);
 
   const recipients = known.filter((contact) => selected.has(contact.id)).map((contact) => contact.phoneNumber);
   const canSend = recipients.length > 0 && message.trim() !== '' && !sending;

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Navigation } from '@native/navigation';
 import { Button, Colors, Text, TextField, Typography } from '@kit';
 import { Spacings } from '@ui-kit/foundation/spacings';
+import { useModalCloseButton } from '../components/useModalCloseButton';
 import { APP_NAME, JOIN_ORIGIN } from '../constants';
 import { isFeatureEnabled } from '../helpers';
 import { joinFlow } from '../join/joinFlow';
@@ -26,14 +28,19 @@ export interface EnterCodeScreenProps {
   asModal?: boolean;
 }
 
+export const ENTER_CODE_CLOSE_BUTTON_ID = 'enterCodeClose';
+
 /** The person types a join code and sees the invitation it stands for. */
-export function EnterCodeScreen({ componentId, customJoinProps }: EnterCodeScreenProps) {
+export function EnterCodeScreen({ componentId, customJoinProps, asModal }: EnterCodeScreenProps) {
   const [typed, setTyped] = useState('');
   const [error, setError] = useState<string | undefined>();
   const [busy, setBusy] = useState(false);
   const code = normalizeJoinCode(typed);
   const valid = JOIN_CODE_FORMAT.test(code);
   const showSearch = currentEdition() === APP_NAME.PLACES && isFeatureEnabled(INVITES_EXPERIMENTS.ENTER_CODE_PLACES_SEARCH);
+  useModalCloseButton({ componentId, asModal, buttonId: ENTER_CODE_CLOSE_BUTTON_ID, testID: InvitesTestIds.ENTER_CODE_CLOSE }, () => {
+    Navigation.dismissModal(componentId).catch((error: unknown) => console.warn('Closing the code screen failed', error instanceof Error ? error.message : String(error)));
+  });
 
   const submit = async () => {
     if (!valid) {
