@@ -65,3 +65,42 @@ describe.each(['admin', 'branded'] as const)('the invite code from the welcome s
     expect(errors).toEqual([]);
   });
 });
+
+describe('joining by code while signed in', () => {
+  const app = useAppInBrowser('admin');
+  const SUCCESS = byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN);
+  const ALREADY_MEMBER = byId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE);
+
+  async function openCodeScreenAs(page: Page, user: string) {
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=${user}`);
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === true);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    await page.waitForSelector(CODE_SCREEN);
+  }
+
+  it('says a join that waits for the owner is waiting for approval, not that the user is in', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-approval');
+    await openCodeScreenAs(page, 'mara');
+    await enterCode(page, 'NORTH-ASK');
+    await page.waitForSelector(JOIN_CARD);
+    await page.getByText('Ask to Join').click();
+    await page.waitForSelector(SUCCESS);
+    await shot('request-sent');
+    const text = await page.textContent(SUCCESS);
+    expect(text).toContain('Waiting for approval');
+    expect(text).toContain('Your request to join North Studio was sent.');
+    expect(text).not.toContain("You're in!");
+    expect(errors).toEqual([]);
+  });
+
+  it('says a member is already a member of the business of the code, and offers no join', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-member');
+    await openCodeScreenAs(page, 'demo');
+    await enterCode(page, 'HARBOUR-2026');
+    await page.waitForSelector(ALREADY_MEMBER);
+    await shot('already-member');
+    expect(await page.textContent(ALREADY_MEMBER)).toBe("You're already a member of Harbour Cafe");
+    expect(await page.$(JOIN_CARD)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});

@@ -151,6 +151,15 @@ function PasswordRequiredView({ onJoin, busy, testID }: { onJoin: (password: str
   );
 }
 
+/**
+ * The finished view's headline. A join that waits for the owner's approval has not let the
+ * user in yet: it says that the request is waiting, not that the user is in.
+ */
+function finishedTitle(success: boolean, requestApproval: boolean | undefined, placeName: string): string {
+  if (!success) return i18n('JOIN_WITH_CODE_DETAILS_TITLE_FAILURE', { placeName });
+  return requestApproval ? i18n('ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS') : i18n('JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS');
+}
+
 /** The join screen: the invitation, the privacy choice and the finished view. */
 export function JoinScreen(props: JoinScreenProps) {
   const { componentId, asModal, isModal, customJoinProps, useCustomTheme, showCancelButton } = props;
@@ -231,7 +240,7 @@ export function JoinScreen(props: JoinScreenProps) {
     content = (
       <FinishedView
         success={success}
-        title={success ? i18n('JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS') : i18n('JOIN_WITH_CODE_DETAILS_TITLE_FAILURE', { placeName: (getBusiness(businessId)?.title as string | undefined) ?? '' })}
+        title={finishedTitle(success, requestApproval, (getBusiness(businessId)?.title as string | undefined) ?? '')}
         subtitle={subtitle}
         itemName={props.itemName ?? state.itemName}
         actionLabel={success ? i18n('DONE') : i18n('TRY_AGAIN')}
@@ -250,7 +259,8 @@ export function JoinScreen(props: JoinScreenProps) {
     );
   } else if (state.showPasswordRequiredView) {
     content = <PasswordRequiredView testID={InvitesTestIds.PASSWORD_REQUIRED_VIEW} busy={state.showCtaLoader} onJoin={(password) => void onJoinPress(password)} />;
-  } else if (props.fromLink && loggedIn && state.isMember) {
+  } else if ((props.fromLink || state.joinCode) && loggedIn && state.isMember) {
+    // An invitation, by link or by code, for a business the user is in already: nothing to join.
     content = (
       <View style={[styles.centre, { padding: Spacings.page }]}>
         <View style={styles.thumbShadow}>

@@ -60,20 +60,28 @@ describe('the join screen', () => {
     expect(screen.getByText("Couldn't join Harbour Cafe (state)")).toBeTruthy();
   });
 
-  it('an invitation that asked for approval says the request was sent', () => {
+  it.each([
+    ['asked for approval', true, 'Waiting for approval', /Your request to join Harbour Cafe was sent/],
+    ['let the user in', false, "You're in!", /You're now a member of Harbour Cafe/],
+  ])('a join that %s headlines its finished view for it', (_case, requestApproval, title, subtitle) => {
     installFakeEngine({ userId: 'mara' });
-    joinStore.setInviteDetails({ ...details, requestApproval: true });
+    joinStore.setInviteDetails({ ...details, requestApproval });
     joinStore.setShowSuccessView(true);
     render(<JoinScreen componentId="join-4" />);
-    expect(screen.getByText(/Your request to join Harbour Cafe was sent/)).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
   });
 
-  it('from a link, for somebody already in: the already-a-member view', () => {
+  it.each([
+    ['a link', { inviteId: 'inv-1' }, { fromLink: true, inviteId: 'inv-1' }],
+    ['a code', { joinCode: 'HARBOUR-2026' }, {}],
+  ])('from %s, for somebody already in: the already-a-member view, with nothing to join', (_case, invitation, props) => {
     installFakeEngine({ userId: 'mara' });
-    joinStore.startInvitation({ inviteId: 'inv-1' });
+    joinStore.startInvitation(invitation);
     joinStore.setInviteDetails({ ...details, isMember: true });
-    render(<JoinScreen componentId="join-5" fromLink inviteId="inv-1" />);
+    render(<JoinScreen componentId="join-5" {...props} />);
     expect(screen.getByTestId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE).textContent).toBe("You're already a member of Harbour Cafe");
+    expect(screen.queryByText('Join')).toBeNull();
   });
 
   it('the password view joins with the typed password', async () => {

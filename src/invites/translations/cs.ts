@@ -15,6 +15,7 @@ const cs: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Nepodařilo se připojit k {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Nyní jste členem {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Něco se pokazilo. Zkuste to znovu.",
+  ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Čeká na schválení",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Vaše žádost o připojení k {{placename}} byla odeslána. Přístup získáte, až ji majitel schválí.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Už jste členem {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Toto místo vyžaduje heslo",

@@ -15,6 +15,7 @@ const hu: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Nem sikerült csatlakozni ide: {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Mostantól tagja vagy ennek: {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Hiba történt. Próbáld újra.",
+  ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Jóváhagyásra vár",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Elküldtük a csatlakozási kérésedet ide: {{placename}}. Hozzáférést kapsz, amint a tulajdonos jóváhagyja.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Már tagja vagy ennek: {{placename}}",
   PASSWORD_REQUIRED_TITLE: "Ez a hely jelszót kér",

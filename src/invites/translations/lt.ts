@@ -15,6 +15,7 @@ const lt: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Nepavyko prisijungti prie {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Dabar esate {{name}} narys.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Kažkas nepavyko. Bandykite dar kartą.",
+  ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Laukiama patvirtinimo",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Jūsų prašymas prisijungti prie {{placename}} išsiųstas. Prieigą gausite, kai savininkas jį patvirtins.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Jūs jau esate {{placename}} narys",
   PASSWORD_REQUIRED_TITLE: "Ši vieta prašo slaptažodžio",
