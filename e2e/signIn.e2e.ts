@@ -14,6 +14,12 @@ const METHODS = {
 const EMAIL_INPUT = id('vorn.auth.EnterEmailScreen.emailInput');
 const EMAIL_CONTINUE = id('vorn.auth.EnterEmailScreen.continue');
 const MAGIC_LINK_WITH_PASSWORD = id('vorn.auth.MagicLinkSendScreen.withPassword');
+const MAGIC_LINK = {
+  send: id('vorn.auth.MagicLinkSendScreen.send'),
+  sent: id('vorn.auth.MagicLinkSendScreen.sent'),
+  loginError: id('vorn.auth.MagicLinkLoginScreen.error'),
+  loginBack: id('vorn.auth.MagicLinkLoginScreen.back'),
+};
 const CREATE = {
   password: id('vorn.auth.CreatePasswordScreen.passwordInput'),
   confirmation: id('vorn.auth.CreatePasswordScreen.confirmationInput'),
@@ -150,6 +156,35 @@ describe('signing in and up from the login root', () => {
     await page.click(MFA.verify);
     await expectSignedIn(page, shot);
     for (const secret of [code, TWO_FACTOR.password]) expect(consoleText.join('\n')).not.toContain(secret);
+    expect(errors).toEqual([]);
+  });
+
+  it('mails a login link that signs in when it is opened from the mail, once', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-magic-link');
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    await freshStart(page, app.sandbox.url);
+    await enterEmail(page, shot, DEMO.email);
+    await page.click(MAGIC_LINK.send);
+    await page.waitForSelector(MAGIC_LINK.sent);
+    await shot('link-sent');
+    const answer = await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(DEMO.email)}`)).json();
+    const { link } = answer.mails.at(-1) as { link: string };
+    const opened = `${app.sandbox.url}/?link=${encodeURIComponent(link)}`;
+
+    await page.goto(opened);
+    await expectSignedIn(page, shot);
+    expect(consoleText.join('\n')).not.toContain(new URL(link).searchParams.get('encryptedToken'));
+
+    // A used link signs nobody in again: after a logout it leaves the user on the login root.
+    await signOut(page, shot);
+    await page.goto(opened);
+    await page.waitForSelector(MAGIC_LINK.loginError);
+    expect(await page.textContent(MAGIC_LINK.loginError)).toBe('This link has expired or was already used. Ask for a new one.');
+    await shot('link-used');
+    await page.click(MAGIC_LINK.loginBack);
+    await page.waitForSelector(`${WELCOME} >> visible=true`);
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
     expect(errors).toEqual([]);
   });
 

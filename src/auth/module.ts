@@ -10,6 +10,7 @@ import { withAppConfig } from './flow/config';
 import type { LoginFlowParams } from './flow/externalLoginFlowStore';
 import { authBi } from './flow/bi';
 import { registrationReporter } from './flow/registration';
+import { authDeepLinks } from './flow/deepLinks';
 
 // The welcome screen is the login root's first screen and is drawn at start; every other
 // screen, and the code of the flows behind them, loads when first needed.
@@ -52,6 +53,7 @@ const authScreens: readonly { id: string; generator: () => ComponentType<any> }[
   { id: ScreenNames.ALREADY_SITE_MEMBER_WARNING_SCREEN, component: screen(() => mailScreens().then((m) => m.AlreadySiteMemberWarningScreen)) },
   { id: ScreenNames.MAGIC_LINK_MAIL_SENT_SCREEN, component: screen(() => mailScreens().then((m) => m.MagicLinkMailSentScreen)) },
   { id: ScreenNames.MAGIC_LINK_JOIN_SCREEN, component: screen(() => import('./screens/MagicLinkJoinScreen').then((m) => m.MagicLinkJoinScreen)) },
+  { id: ScreenNames.MAGIC_LINK_LOGIN_SCREEN, component: screen(() => import('./screens/MagicLinkLoginScreen').then((m) => m.MagicLinkLoginScreen)) },
 ].map(({ id, component }) => ({ id, generator: () => component }));
 
 export const AUTH_PREFIX = 'vorn.auth';
@@ -179,6 +181,10 @@ export default class AuthModule {
       subscription.remove();
       send();
     });
+  }
+
+  deepLinks() {
+    return authDeepLinks();
   }
 
   onLogout(): void {

@@ -61,6 +61,9 @@ export interface LoginServiceDeps {
   findSiteMember?: (email: string, metaSiteId: string) => { memberId: string } | undefined;
 }
 
+/** The app link of a login magic link; its token goes back to the service as `encryptedToken`. */
+export const LOGIN_MAGIC_LINK = 'vorn://auth/magic-link';
+
 export const LOGIN_SANDBOX_SETTINGS = Object.freeze({
   twoFactorTtlMs: 10 * 60 * 1000,
   twoFactorTries: 5,
@@ -308,7 +311,8 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
         if (!account || !text(fields.encryptedToken)) return { body: { error: { message: 'Unknown user or token' } } };
         const linkToken = token();
         magicLinks.set(linkToken, { email: account.email, expiresAt: now() + LOGIN_SANDBOX_SETTINGS.magicLinkTtlMs });
-        const link = `${endpoints.magicLink}?token=${linkToken}`;
+        // The app's own link, which the app opens on the phone: a tap on it in the mail signs in.
+        const link = `${LOGIN_MAGIC_LINK}?encryptedToken=${linkToken}`;
         sendMail({ to: account.email, subject: 'Your sign-in link', text: `Sign in: ${link}`, link });
         return { body: {} };
       },
@@ -317,7 +321,7 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
       method: 'POST',
       pattern: endpoints.magicLink,
       handler: (req) => {
-        const linkToken = text(fieldsOf(req).token);
+        const linkToken = text(fieldsOf(req).encryptedToken);
         const link = magicLinks.get(linkToken);
         magicLinks.delete(linkToken);
         const account = link && link.expiresAt > now() ? accounts.get(link.email) : undefined;

@@ -221,10 +221,11 @@ describe('the app client against the sandbox', () => {
     await expect(api().sendLoginMagicLinkEmail({ userId: 'nobody', encryptedToken: 't' })).resolves.toMatchObject({ ok: false });
     await expect(api().sendLoginMagicLinkEmail({ userId: 'demo', encryptedToken: 't' })).resolves.toEqual({ ok: true, response: {} });
     const { link } = (await mailsTo('demo@vorn.app')).at(-1)!;
-    const token = new URL(link!, sandbox.url).searchParams.get('token');
+    expect(link).toMatch(/^vorn:\/\/auth\/magic-link\?encryptedToken=[0-9a-f]+$/);
+    const encryptedToken = new URL(link!).searchParams.get('encryptedToken');
     const client = browser();
-    await expect(client.post(endpoints.magicLink, { token })).resolves.toMatchObject({ success: true, payload: { guid: 'demo' } });
-    await expect(browser().post(endpoints.magicLink, { token })).resolves.toMatchObject({ errorCode: LoginServiceErrorCodes.INVALID_MAGIC_LINK });
+    await expect(client.post(endpoints.magicLink, { encryptedToken })).resolves.toMatchObject({ success: true, payload: { guid: 'demo' } });
+    await expect(browser().post(endpoints.magicLink, { encryptedToken })).resolves.toMatchObject({ errorCode: LoginServiceErrorCodes.INVALID_MAGIC_LINK });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { authDeepLinks } from './deepLinks';
 import { ErrorCodes, type LoginAnswer } from '../api';
 import { ScreenNames } from '../screens/screenNames';
 import { LinkType } from './enums';
@@ -115,6 +116,31 @@ describe('the magic-link login', () => {
     expect(await t.links.handleMagicLink('c-1', { passportId: 'p', encryptedToken: 'e' })).toBe(false);
     expect(t.toast).toHaveBeenCalledTimes(1);
     expect(t.finishLoginFlow).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused link', { success: false, errorCode: -19980 }, undefined, { signedIn: false, refused: true }],
+    ['a second factor left unverified', { success: false, errorCode: ErrorCodes.REQUIRED_2FA, payload: { twoFAToken: 't' } }, { success: false }, { signedIn: false, refused: false }],
+    ['a good link', { success: true, errorCode: 0 }, undefined, { signedIn: true, refused: false }],
+  ])('tells the link screen of %s, and toasts nothing itself', async (_case, answer, secondFactor, expected) => {
+    const t = setup();
+    t.performMagicLinkLogin.mockResolvedValueOnce(answer as LoginAnswer);
+    if (secondFactor) t.handleMultiFactorError.mockResolvedValueOnce(secondFactor);
+    expect(await t.links.signInWithMagicLink('c-1', { encryptedToken: 'e' })).toEqual(expected);
+    expect(t.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the login link', () => {
+  it.each([
+    ['a token of the service', { encryptedToken: 'a'.repeat(48) }, [{ id: 'vorn.auth.MagicLinkLoginScreen', props: { encryptedToken: 'a'.repeat(48) } }]],
+    ['no token', {}, []],
+    ['a token too short to be one', { encryptedToken: 'abc' }, []],
+    ['a token with other characters', { encryptedToken: `${'a'.repeat(20)}/../x` }, []],
+  ])('opens the link sign-in for %s only', (_case, params, screens) => {
+    const [entry] = authDeepLinks();
+    expect(entry.linkPattern).toBe('auth/magic-link');
+    expect(entry.screens(params)).toEqual(screens);
   });
 });
 

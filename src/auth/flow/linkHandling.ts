@@ -94,17 +94,26 @@ export function createLinkHandling(deps: LinkHandlingDeps) {
     await deps.navigation.push(componentId, { component: { name: ScreenNames.MAGIC_LINK_JOIN_SCREEN, passProps: {} } });
   }
 
-  /** Logs in with a login magic link; a second factor, when asked for, comes first. */
-  async function handleMagicLink(componentId: string, { passportId, encryptedToken }: Pick<LinkInfo, 'passportId' | 'encryptedToken'>): Promise<boolean> {
+  /**
+   * Logs in with a login magic link; a second factor, when asked for, comes first. Gives
+   * whether the login finished, and whether the link itself was refused (used or expired).
+   */
+  async function signInWithMagicLink(componentId: string, { passportId, encryptedToken }: Pick<LinkInfo, 'passportId' | 'encryptedToken'>): Promise<{ signedIn: boolean; refused: boolean }> {
     const result = await useMagicLink({ passportId, encryptedToken });
-    if (result.success) return (await deps.finishLoginFlow(LoginType.EMAIL)).finished;
+    if (result.success) return { signedIn: (await deps.finishLoginFlow(LoginType.EMAIL)).finished, refused: false };
     if (result.errorCode === ErrorCodes.REQUIRED_2FA && result.payload) {
       const verified = await deps.handleMultiFactorError(componentId, result.payload);
-      if (verified?.success) return (await deps.finishLoginFlow(LoginType.EMAIL)).finished;
-      return false;
+      if (verified?.success) return { signedIn: (await deps.finishLoginFlow(LoginType.EMAIL)).finished, refused: false };
+      return { signedIn: false, refused: false };
     }
-    deps.toast(flowTexts.i18n('MAGIC_LINK_LOGIN_FAILED'));
-    return false;
+    return { signedIn: false, refused: true };
+  }
+
+  /** The pending login link of the welcome screen: a refused link is told in a toast. */
+  async function handleMagicLink(componentId: string, link: Pick<LinkInfo, 'passportId' | 'encryptedToken'>): Promise<boolean> {
+    const { signedIn, refused } = await signInWithMagicLink(componentId, link);
+    if (refused) deps.toast(flowTexts.i18n('MAGIC_LINK_LOGIN_FAILED'));
+    return signedIn;
   }
 
   /**
@@ -178,6 +187,7 @@ export function createLinkHandling(deps: LinkHandlingDeps) {
     handleInvite,
     handleMagicLinkInvite,
     handleMagicLink,
+    signInWithMagicLink,
     handlePendingLink,
     joinPlace,
     openPlaceOnHomePage,
@@ -205,6 +215,7 @@ export const {
   handleInvite,
   handleMagicLinkInvite,
   handleMagicLink,
+  signInWithMagicLink,
   handlePendingLink,
   joinPlace,
   openPlaceOnHomePage,

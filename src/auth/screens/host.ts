@@ -14,6 +14,7 @@ export interface AuthHost {
   brandedMsid(): string | undefined;
   isExperimentOn(key: string): boolean;
   hasComponent(id: string): boolean;
+  isLoggedIn(): boolean;
   hasMethod(id: string): boolean;
   invoke(id: string, ...args: unknown[]): unknown;
 }
@@ -24,6 +25,7 @@ export const authHost: AuthHost = {
   isExperimentOn: (key) => globalThis.engine?.state.experiments.isEnabled(key) === true,
   hasComponent: (id) => globalThis.engine?.moduleRegistry.hasComponent(id) ?? false,
   hasMethod: (id) => globalThis.engine?.moduleRegistry.hasMethod(id) ?? false,
+  isLoggedIn: () => globalThis.engine?.state.user.isLoggedIn === true,
   invoke: (id, ...args) => {
     if (!globalThis.engine) throw new Error('The engine has not started');
     return globalThis.engine.invoke(id, ...args);

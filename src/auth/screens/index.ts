@@ -4,6 +4,7 @@ import { AuthMethodsScreen } from './AuthMethodsScreen';
 import { CreatePasswordScreen } from './CreatePasswordScreen';
 import { EnterEmailScreen } from './EnterEmailScreen';
 import { MagicLinkJoinScreen } from './MagicLinkJoinScreen';
+import { MagicLinkLoginScreen } from './MagicLinkLoginScreen';
 import { MagicLinkSendScreen } from './MagicLinkSendScreen';
 import {
   AlreadySiteMemberWarningScreen,
@@ -37,6 +38,7 @@ export const authScreens: readonly AuthComponentRecord[] = Object.freeze([
   { id: ScreenNames.ALREADY_SITE_MEMBER_WARNING_SCREEN, generator: () => AlreadySiteMemberWarningScreen },
   { id: ScreenNames.MAGIC_LINK_MAIL_SENT_SCREEN, generator: () => MagicLinkMailSentScreen },
   { id: ScreenNames.MAGIC_LINK_JOIN_SCREEN, generator: () => MagicLinkJoinScreen },
+  { id: ScreenNames.MAGIC_LINK_LOGIN_SCREEN, generator: () => MagicLinkLoginScreen },
 ]);
 
 export {

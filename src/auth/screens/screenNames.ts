@@ -26,6 +26,7 @@ export const ScreenNames = {
   ALREADY_SITE_MEMBER_WARNING_SCREEN: 'vorn.auth.AlreadySiteMemberWarningScreen',
   MAGIC_LINK_MAIL_SENT_SCREEN: 'vorn.auth.MagicLinkMailSentScreen',
   MAGIC_LINK_JOIN_SCREEN: 'vorn.auth.MagicLinkJoinScreen',
+  MAGIC_LINK_LOGIN_SCREEN: 'vorn.auth.MagicLinkLoginScreen',
 } as const;
 
 export type ScreenName = (typeof ScreenNames)[keyof typeof ScreenNames];

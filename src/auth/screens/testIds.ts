@@ -24,4 +24,5 @@ export const AuthTestIds = Object.freeze({
   ALREADY_SITE_MEMBER: of(ScreenNames.ALREADY_SITE_MEMBER_WARNING_SCREEN, 'continue', 'message'),
   MAGIC_LINK_MAIL_SENT: of(ScreenNames.MAGIC_LINK_MAIL_SENT_SCREEN, 'done'),
   MAGIC_LINK_JOIN: of(ScreenNames.MAGIC_LINK_JOIN_SCREEN),
+  MAGIC_LINK_LOGIN: of(ScreenNames.MAGIC_LINK_LOGIN_SCREEN, 'error', 'back'),
 });

@@ -43,6 +43,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_SENT_NOTICE: 'Wir haben einen Anmeldelink an {{email}} gesendet. Öffne ihn auf diesem Handy.',
   MAGIC_LINK_WITH_PASSWORD: 'Stattdessen mit Passwort anmelden',
   MAGIC_LINK_SENT_TITLE: 'Sieh in dein Postfach',
+  MAGIC_LINK_SIGNING_IN: "Du wirst angemeldet…",
   MAGIC_LINK_SENT_LEAD: 'Wir haben dir einen Link gesendet. Öffne ihn auf diesem Handy, um fortzufahren.',
   FORGOT_PASSWORD_TITLE: 'Passwort zurücksetzen',
   FORGOT_PASSWORD_LEAD: 'Wir senden {{email}} einen Link, um ein neues Passwort festzulegen.',

@@ -43,6 +43,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_SENT_NOTICE: 'Στείλαμε σύνδεσμο σύνδεσης στο {{email}}. Ανοίξτε τον σε αυτό το τηλέφωνο.',
   MAGIC_LINK_WITH_PASSWORD: 'Σύνδεση με κωδικό αντί γι\' αυτό',
   MAGIC_LINK_SENT_TITLE: 'Ελέγξτε τα εισερχόμενά σας',
+  MAGIC_LINK_SIGNING_IN: "Σύνδεση σε εξέλιξη…",
   MAGIC_LINK_SENT_LEAD: 'Σας στείλαμε έναν σύνδεσμο. Ανοίξτε τον σε αυτό το τηλέφωνο για να συνεχίσετε.',
   FORGOT_PASSWORD_TITLE: 'Επαναφορά κωδικού',
   FORGOT_PASSWORD_LEAD: 'Θα στείλουμε στο {{email}} σύνδεσμο για νέο κωδικό.',

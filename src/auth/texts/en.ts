@@ -48,6 +48,7 @@ const en = {
   MAGIC_LINK_SENT_NOTICE: 'We sent a login link to {{email}}. Open it on this phone.',
   MAGIC_LINK_WITH_PASSWORD: 'Log in with a password instead',
   MAGIC_LINK_SENT_TITLE: 'Check your inbox',
+  MAGIC_LINK_SIGNING_IN: 'Signing you in…',
   MAGIC_LINK_SENT_LEAD: 'We emailed you a link. Open it on this phone to continue.',
 
   FORGOT_PASSWORD_TITLE: 'Reset your password',

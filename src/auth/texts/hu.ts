@@ -43,6 +43,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_SENT_NOTICE: 'Bejelentkezési linket küldtünk ide: {{email}}. Nyissa meg ezen a telefonon.',
   MAGIC_LINK_WITH_PASSWORD: 'Inkább jelszóval jelentkezem be',
   MAGIC_LINK_SENT_TITLE: 'Nézze meg a beérkező leveleit',
+  MAGIC_LINK_SIGNING_IN: "Bejelentkezés folyamatban…",
   MAGIC_LINK_SENT_LEAD: 'Küldtünk egy linket. A folytatáshoz nyissa meg ezen a telefonon.',
   FORGOT_PASSWORD_TITLE: 'Jelszó visszaállítása',
   FORGOT_PASSWORD_LEAD: 'Linket küldünk ide: {{email}}, amellyel új jelszót állíthat be.',

@@ -43,6 +43,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_SENT_NOTICE: '{{email}}にログインリンクを送信しました。この端末で開いてください。',
   MAGIC_LINK_WITH_PASSWORD: 'パスワードでログインする',
   MAGIC_LINK_SENT_TITLE: '受信トレイを確認してください',
+  MAGIC_LINK_SIGNING_IN: "ログインしています…",
   MAGIC_LINK_SENT_LEAD: 'リンクをお送りしました。続けるには、この端末で開いてください。',
   FORGOT_PASSWORD_TITLE: 'パスワードをリセット',
   FORGOT_PASSWORD_LEAD: '新しいパスワードを設定するリンクを{{email}}にお送りします。',

@@ -1,6 +1,8 @@
 import type { ModuleAPIJSON } from '@engine/modules/types';
 
 const PACKAGE = 'vorn-tarvo-auth';
+/** The login link of a magic-link mail (the auth package's own link entry). */
+const LOGIN_MAGIC_LINK_PATTERN = 'auth/magic-link';
 
 const componentIds = [
   'vorn.auth.ExternalLoginModal',
@@ -20,6 +22,7 @@ const componentIds = [
   'vorn.auth.AlreadySiteMemberWarningScreen',
   'vorn.auth.MagicLinkMailSentScreen',
   'vorn.auth.MagicLinkJoinScreen',
+  'vorn.auth.MagicLinkLoginScreen',
 ];
 
 const methodIds = [
@@ -42,4 +45,5 @@ const byPackage = (ids: readonly string[]) => Object.fromEntries(ids.map((id) =>
 export const table: ModuleAPIJSON = {
   components: byPackage(componentIds),
   methods: byPackage(methodIds),
+  deepLinks: { [LOGIN_MAGIC_LINK_PATTERN]: PACKAGE },
 };

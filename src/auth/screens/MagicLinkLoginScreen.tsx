@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { DesignSystem } from '@ui-kit';
+import { Navigation } from '@native/navigation';
+import { signInWithMagicLink } from '../flow/linkHandling';
+import { i18n } from '../texts';
+import { authHost } from './host';
+import { ErrorLine, MainButton, ScreenLayout } from './parts';
+import { AuthTestIds } from './testIds';
+
+const { View, Text, Colors, Spacings } = DesignSystem;
+const ids = AuthTestIds.MAGIC_LINK_LOGIN;
+
+export interface MagicLinkLoginScreenProps {
+  componentId: string;
+  encryptedToken: string;
+}
+
+const leave = (componentId: string) =>
+  Navigation.pop(componentId).catch((error: unknown) => console.warn('vorn-tarvo-auth: leaving the link sign-in failed', error instanceof Error ? error.message : String(error)));
+
+/**
+ * A login link opened from its mail: the sign-in runs at once and the app opens signed in.
+ * A link that cannot sign in (used, expired) says so here, with the way back to the login;
+ * a link opened while somebody is signed in signs nobody else in.
+ */
+export function MagicLinkLoginScreen({ componentId, encryptedToken }: MagicLinkLoginScreenProps) {
+  const [failed, setFailed] = useState<string | undefined>();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (authHost.isLoggedIn()) {
+      void leave(componentId);
+      return;
+    }
+    signInWithMagicLink(componentId, { encryptedToken })
+      .then(({ signedIn, refused }) => {
+        if (refused) setFailed(i18n('ERROR_INVALID_MAGIC_LINK'));
+        else if (!signedIn) void leave(componentId);
+      })
+      .catch((error: unknown) => {
+        console.error('vorn-tarvo-auth: the link sign-in failed', error instanceof Error ? error.message : String(error));
+        setFailed(i18n('ERROR_GENERIC'));
+      });
+  }, [componentId, encryptedToken]);
+
+  if (failed) {
+    return (
+      <ScreenLayout testID={ids.screen} title={i18n('MAGIC_LINK_TITLE')} footer={<MainButton testID={ids.back} label={i18n('DONE')} onPress={() => void leave(componentId)} />}>
+        <ErrorLine testID={ids.error} message={failed} />
+      </ScreenLayout>
+    );
+  }
+  return (
+    <View testID={ids.screen} style={styles.screen}>
+      <ActivityIndicator color={Colors.primary} />
+      <Text body center color={Colors.grey30} style={styles.text}>
+        {i18n('MAGIC_LINK_SIGNING_IN')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, padding: Spacings.s6 },
+  text: { marginTop: Spacings.s4 },
+});
