@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
 import { AccountTestIds } from '../src/account/testIds';
-import { endpoints } from '../src/auth/api/endpoints';
+import { endpoints } from '@engine/modules/utilities/loginServiceContract';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { openPhone, useAppInBrowser, type PhonePage } from './browser';

@@ -1,7 +1,7 @@
 import type { LoginAnswer, LoginApi } from './api';
 import type { LoginBiLogger } from './bi';
 import { ErrorCodes, LoginType, VERIFIED_MAIL_STATUSES } from './constants';
-import { CAPTCHA_RESPONSE_FIELD } from './endpoints';
+import { CAPTCHA_FIELDS } from '@engine/modules/utilities/loginServiceContract';
 import { LOGIN_IDS } from './ids';
 import type { InviteInfo } from './screens/types';
 import type { SocialService, SocialUserInfo } from './socialServices';
@@ -77,7 +77,7 @@ export function createLoginActions(deps: LoginActionsDeps) {
     return {
       email,
       password,
-      ...(recaptchaResponse ? { [CAPTCHA_RESPONSE_FIELD]: recaptchaResponse } : {}),
+      ...(recaptchaResponse ? { [CAPTCHA_FIELDS.response]: recaptchaResponse } : {}),
       ...(metaSiteId ? { metaSiteId } : {}),
     };
   }

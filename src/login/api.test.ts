@@ -164,3 +164,19 @@ describe('the module calls that answer a record', () => {
     expect(fields).not.toHaveProperty('isCanceled');
   });
 });
+
+describe('answers the login service should not send', () => {
+  it.each<[string, (a: ReturnType<typeof api>) => Promise<unknown>, unknown, Record<string, unknown>]>([
+    ['a magic-link payload that is a list', (a) => a.useMagicLink({ token: 't' }), { success: true, errorCode: 0, payload: [1] }, { success: false, errorCode: NO_CONNECTION }],
+    ['a login code that is a text', (a) => a.emailLogin({ email: 'a@b.co' }), { success: false, errorCode: '-19976' }, { success: false, errorCode: NO_CONNECTION }],
+    ['a member id that is an object', (a) => a.getEmailStatus('a@b.co'), { success: true, payload: { userAuthStatus: { userId: 'u' }, memberAuthStatus: { memberId: { id: 1 } } } }, {}],
+    ['a connection status that is a number', (a) => a.shouldConnectUser('msid-1'), { success: true, payload: { status: 7 } }, {}],
+  ])('reads %s as no success, never as data', async (_case, call, answer, expected) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const result = (await call(api(fakeFetch(answer)))) as Record<string, unknown>;
+    expect(result.success).not.toBe(true);
+    expect(result).toEqual(expect.objectContaining(expected));
+    expect(result).not.toHaveProperty('shouldConnectUser');
+    expect(error.mock.calls.flat().map(String).join(' ')).toMatch(/answered a malformed body/);
+  });
+});

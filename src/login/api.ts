@@ -1,14 +1,31 @@
-import { EmailStatus, NO_CONNECTION } from './constants';
-import { DEFAULT_LOGIN_FIELDS, LOGIN_ENDPOINTS } from './endpoints';
+import type { z } from 'zod';
+import { createJsonClient, isRecord, isServiceError, SERVICE_ERROR_KINDS, type JsonFetch, type QueryValue } from '@engine/modules/utilities';
+import {
+  ConnectionStatusAnswerSchema,
+  DEFAULT_LOGIN_FIELDS,
+  EmailStatusAnswerSchema,
+  emailStatusOf,
+  endpoints as LOGIN_ENDPOINTS,
+  LoginAnswerSchema,
+  MagicLinkMailAnswerSchema,
+  MailAnswerSchema,
+  RefusalAnswerSchema,
+} from '@engine/modules/utilities/loginServiceContract';
+import { NO_CONNECTION } from './constants';
 import { getConfig } from './settings';
 import type { SocialUserInfo } from './socialServices';
 
-type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
+type Fetch = JsonFetch;
 type Fields = Record<string, unknown>;
 
+/** Form and query fields as text; absent ones stay absent. */
+const asText = (fields: Fields): Record<string, QueryValue> =>
+  Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, value === undefined || value === null ? undefined : String(value)]));
+
+/** A login-service answer as the module hands it on; the calls that read more add their own fields. */
 export interface LoginAnswer {
   success?: boolean;
-  errorCode?: number | string;
+  errorCode?: number;
   errorDescription?: string;
   payload?: Record<string, unknown>;
   [key: string]: unknown;
@@ -36,11 +53,7 @@ export interface LoginApiOptions {
   isInternalUser?: () => boolean;
 }
 
-const engineFetch: Fetch = (input, init) => {
-  const fetchFn = globalThis.engine?.fetch;
-  if (!fetchFn) return Promise.reject(new Error('The engine is not started'));
-  return fetchFn(input, init as (RequestInit & Record<string, unknown>) | undefined);
-};
+const engineFetch = (): Fetch | undefined => globalThis.engine?.fetch;
 
 const configuredHost = () => getConfig().baseUrl;
 const engineSaysInternal = () => globalThis.engine?.state.system?.isInternal === true;
@@ -50,13 +63,10 @@ const COMMON_HEADERS: Record<string, string> = { 'X-Requested-With': 'XMLHttpReq
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-function encode(fields: Fields): string {
-  const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(fields)) if (value !== undefined && value !== null) params.append(key, String(value));
-  return params.toString();
+/** A request that got no answer fails with the fetch's own error. */
+function unwrapped(error: unknown): unknown {
+  return isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.NETWORK && error.cause !== undefined ? error.cause : error;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The provider's answer as the login service takes it: only plain values, never the cancel flag. */
 function socialFields(userInfo: SocialUserInfo): Fields {
@@ -65,31 +75,45 @@ function socialFields(userInfo: SocialUserInfo): Fields {
 }
 
 /** The module's own calls of the login service, for when the auth module does not take over. */
-export function createLoginApi({ fetch = engineFetch, baseUrl = configuredHost, isInternalUser = engineSaysInternal }: LoginApiOptions = {}) {
+export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser = engineSaysInternal }: LoginApiOptions = {}) {
   const url = (path: string) => `${baseUrl().replace(/\/+$/, '')}${path}`;
+  // The login service answers its refusals with a body of the answer's own shape.
+  const client = createJsonClient(fetch ? () => fetch : engineFetch);
 
-  async function formPost(path: string, fields: Fields, headers: Record<string, string> = {}, json = false): Promise<LoginAnswer> {
-    const response = await fetch(url(path), {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded', ...COMMON_HEADERS, ...headers },
-      body: json ? JSON.stringify(fields) : encode(fields),
-    });
-    return (await response.json()) as LoginAnswer;
+  async function formPost<S extends z.ZodType = typeof LoginAnswerSchema>(
+    path: string,
+    fields: Fields,
+    headers: Record<string, string> = {},
+    json = false,
+    answer: S = LoginAnswerSchema as unknown as S,
+  ): Promise<z.output<S>> {
+    try {
+      return await client.request(url(path), {
+        method: 'POST',
+        answer,
+        refusalAnswer: RefusalAnswerSchema,
+        headers: { ...COMMON_HEADERS, ...headers },
+        ...(json ? { json: fields } : { form: asText(fields) }),
+      });
+    } catch (error) {
+      throw unwrapped(error);
+    }
   }
 
-  async function queryGet(path: string, query: Fields): Promise<LoginAnswer> {
-    const separator = path.endsWith('?') ? '' : '?';
-    const response = await fetch(`${url(path)}${separator}${encode(query)}`, {
-      method: 'GET',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', ...COMMON_HEADERS },
-    });
-    const text = await response.text();
+  /** An answer that is not JSON, or not of the answer's shape, is logged and read as an empty record. */
+  async function queryGet<S extends z.ZodType>(path: string, query: Fields, answer: S): Promise<Partial<z.output<S>>> {
     try {
-      const parsed: unknown = JSON.parse(text);
-      return isRecord(parsed) ? (parsed as LoginAnswer) : {};
+      return await client.request(url(path), {
+        method: 'GET',
+        query: asText(query),
+        answer,
+        refusalAnswer: RefusalAnswerSchema,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...COMMON_HEADERS },
+      });
     } catch (error) {
+      if (!isServiceError(error) || error.kind !== SERVICE_ERROR_KINDS.MALFORMED) throw unwrapped(error);
       // Read as no success by every caller.
-      console.error('error at parsing response : ', error);
+      console.error('error at parsing response : ', error.message);
       return {};
     }
   }
@@ -119,22 +143,10 @@ export function createLoginApi({ fetch = engineFetch, baseUrl = configuredHost, 
 
     async getEmailStatus(email: string, metaSiteId?: string): Promise<LoginAnswer> {
       try {
-        const answer = await queryGet(LOGIN_ENDPOINTS.checkEmailStatus, { email, metaSiteId });
-        if (answer.success !== true) return answer;
-        const payload = isRecord(answer.payload) ? answer.payload : {};
-        const user = isRecord(payload.userAuthStatus) ? payload.userAuthStatus : undefined;
-        if (!user) return { errorCode: NO_CONNECTION, success: false, errorDescription: 'The e-mail status answer could not be read' };
-        const member = isRecord(payload.memberAuthStatus) ? payload.memberAuthStatus : undefined;
-        const userId = user.userId;
-        const memberId = member?.memberId;
-        const status = userId
-          ? memberId
-            ? EmailStatus.VORN_AND_SITE_MEMBER
-            : EmailStatus.ONLY_VORN_USER
-          : memberId
-            ? EmailStatus.ONLY_SITE_MEMBER
-            : EmailStatus.NO_VORN_NO_SITE_MEMBER;
-        return { success: true, status, userId, memberId, hasPassword: user.hasPassword };
+        const answer = await queryGet(LOGIN_ENDPOINTS.checkEmailStatus, { email, metaSiteId }, EmailStatusAnswerSchema);
+        if (answer.success !== true) return answer as LoginAnswer;
+        if (!answer.payload?.userAuthStatus) return { errorCode: NO_CONNECTION, success: false, errorDescription: 'The e-mail status answer could not be read' };
+        return { success: true, ...emailStatusOf(answer.payload) };
       } catch (error) {
         console.error('check email status error: ', error);
         return { errorCode: NO_CONNECTION, success: false, errorDescription: describe(error) };
@@ -174,7 +186,7 @@ export function createLoginApi({ fetch = engineFetch, baseUrl = configuredHost, 
 
     async forgotPassword(email: string): Promise<MailAnswer> {
       try {
-        const response = await formPost(LOGIN_ENDPOINTS.forgotPassword, { email, accept: 'json' });
+        const response = await formPost(LOGIN_ENDPOINTS.forgotPassword, { email, accept: 'json' }, {}, false, MailAnswerSchema);
         return { ok: response?.errorCode === 0, response };
       } catch (error) {
         console.error('forgot password error: ', error);
@@ -184,7 +196,7 @@ export function createLoginApi({ fetch = engineFetch, baseUrl = configuredHost, 
 
     async forgotSitePassword(email: string, metaSiteId: string, collectionId?: string): Promise<MailAnswer> {
       try {
-        const response = await formPost(LOGIN_ENDPOINTS.forgotSitePassword, { email, metaSiteId, collectionId });
+        const response = await formPost(LOGIN_ENDPOINTS.forgotSitePassword, { email, metaSiteId, collectionId }, {}, false, MailAnswerSchema);
         return { ok: response?.errorCode === 0, response };
       } catch (error) {
         console.error('forgot site password error: ', error);
@@ -194,7 +206,7 @@ export function createLoginApi({ fetch = engineFetch, baseUrl = configuredHost, 
 
     async sendConfirmationEmail(email: string): Promise<MailAnswer> {
       try {
-        const response = await queryGet(LOGIN_ENDPOINTS.sendVerifyEmail, { email });
+        const response = await queryGet(LOGIN_ENDPOINTS.sendVerifyEmail, { email }, MailAnswerSchema);
         return { ok: response?.errorCode === 0, response };
       } catch (error) {
         console.error('send verify email error: ', error);
@@ -205,7 +217,7 @@ export function createLoginApi({ fetch = engineFetch, baseUrl = configuredHost, 
     async sendLoginMagicLinkEmail({ userId, encryptedToken }: { userId: string; encryptedToken: string }): Promise<MailAnswer> {
       try {
         const body = { userId, encryptedToken, ...(isInternalUser() ? { mediaId: 1 } : {}) };
-        const response = await formPost(LOGIN_ENDPOINTS.sendLoginMagicLinkEmail, body, {}, true);
+        const response = await formPost(LOGIN_ENDPOINTS.sendLoginMagicLinkEmail(), body, {}, true, MagicLinkMailAnswerSchema);
         return { ok: !(isRecord(response) && 'error' in response), response };
       } catch (error) {
         console.error('send login magic link email error: ', error);
@@ -215,9 +227,9 @@ export function createLoginApi({ fetch = engineFetch, baseUrl = configuredHost, 
 
     async shouldConnectUser(metaSiteId: string): Promise<LoginAnswer> {
       try {
-        const answer = await queryGet(LOGIN_ENDPOINTS.isSiteMemberConnected, { metaSiteId });
-        if (answer.success !== true) return answer;
-        const status = isRecord(answer.payload) ? answer.payload.status : undefined;
+        const answer = await queryGet(LOGIN_ENDPOINTS.isSiteMemberConnected, { metaSiteId }, ConnectionStatusAnswerSchema);
+        if (answer.success !== true) return answer as LoginAnswer;
+        const status = answer.payload?.status;
         return { errorCode: 0, shouldConnectUser: status === 'NOT_CONNECTED' };
       } catch (error) {
         return { errorCode: NO_CONNECTION, errorDescription: describe(error) };

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Route } from '../../http';
-import { CAPTCHA_URL, CAPTCHA_URL_ENTERPRISE } from '../../../src/auth/captcha/settings';
+import { CAPTCHA_URL, CAPTCHA_URL_ENTERPRISE } from '@engine/modules/utilities/loginServiceContract';
 import { CAPTCHA_ANSWER_PATH, renderCaptchaPage } from './page';
 
 // Answers handed out and not yet used. They are kept for the process, like the sessions, so

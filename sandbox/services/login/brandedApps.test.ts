@@ -2,7 +2,7 @@
 import { startSandbox, type Sandbox } from '../../server';
 import { createAuthApi } from '../../../src/auth/api/authApi';
 import { createAuthUrls } from '../../../src/auth/api/settings';
-import { BRANDED_APPS_PATH } from '../../../src/auth/api/endpoints';
+import { BRANDED_APPS_PATH } from '@engine/modules/utilities/loginServiceContract';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

@@ -2,7 +2,7 @@
 // branded app, with the name its build shows.
 import type { Route } from '../../http';
 import seedBusinesses from '../../seed/businesses.json';
-import { BRANDED_APPS_PATH } from '../../../src/auth/api/endpoints';
+import { BRANDED_APPS_PATH } from '@engine/modules/utilities/loginServiceContract';
 
 interface BrandedBusiness {
   businessId: string;

@@ -14,7 +14,7 @@ import {
   endpoints,
   routePath,
   type LoginAnswer,
-} from '../../../src/auth/api/endpoints';
+} from '@engine/modules/utilities/loginServiceContract';
 import { verifyCaptchaAnswer } from '../captcha';
 import { hashSecret, sameText, secretMatches, type SecretHash } from './passwords';
 import { createBrandedAppsRoutes } from './brandedApps';

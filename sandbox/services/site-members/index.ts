@@ -6,7 +6,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { Route, SandboxRequest, SandboxResponse } from '../../http';
 import { createSession, endSession, getSession, sessionCookie, clearedSessionCookie } from '../../session';
 import seedMembers from '../../seed/site-members.json';
-import { MEMBER_SITE_HEADER, MemberServiceCodes, memberEndpoints, type MemberServiceAnswer } from '../../../src/auth/branded/endpoints';
+import { MEMBER_SITE_HEADER, MemberServiceCodes, memberEndpoints, type MemberServiceAnswer } from '../../../src/auth/api/contract';
 import { verifyCaptchaAnswer } from '../captcha';
 import { fieldsOf } from '../login';
 import { hashSecret, secretMatches, type SecretHash } from '../login/passwords';

@@ -3,9 +3,9 @@ import { STATE_BASE_PATH } from '@engine/state/service/endpoints';
 import { startSandbox, type Sandbox } from '../../server';
 import { CAPTCHA_ANSWER_PATH } from '../captcha/page';
 import { secretMatches } from '../login/passwords';
-import { MEMBER_SITE_HEADER, memberEndpoints } from '../../../src/auth/branded/endpoints';
+import { MEMBER_SITE_HEADER, memberEndpoints } from '../../../src/auth/api/contract';
 import { readMemberAnswer } from '../../../src/auth/branded/memberApi';
-import { MemberErrorCodes } from '../../../src/auth/branded/endpoints';
+import { MemberErrorCodes } from '../../../src/auth/api/contract';
 import seed from '../../seed/site-members.json';
 import { cookieClient } from '../../testClient';
 

@@ -1,5 +1,5 @@
-import { createAuthApi, emailStatusOf, loginAnswerForBi, type AuthSystem } from './authApi';
-import { DEFAULT_LOGIN_FIELDS, EmailStatus, ErrorCodes, LoginServiceErrorCodes, endpoints } from './endpoints';
+import { createAuthApi, loginAnswerForBi, type AuthSystem } from './authApi';
+import { DEFAULT_LOGIN_FIELDS, EmailStatus, ErrorCodes, LoginServiceErrorCodes, emailStatusOf, endpoints } from '@engine/modules/utilities/loginServiceContract';
 import { createAuthUrls } from './settings';
 import { encodeFields, withQuery } from './transport';
 
@@ -17,6 +17,7 @@ function fakeFetch(...answers: unknown[]) {
     sent.push({ url, method: init.method ?? 'GET', headers: (init.headers ?? {}) as Record<string, string>, body: String(init.body ?? '') });
     const answer = answers.shift();
     if (answer instanceof Error) throw answer;
+    if (answer instanceof Response) return answer;
     return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer ?? {}));
   });
   return { fetch, sent };
@@ -206,7 +207,7 @@ describe('site connection', () => {
 
   it.each([
     ['shouldConnectUser', fetchFailure('x'), 'Network request failed'],
-    ['shouldConnectUser', 'null', 'The service answered no record'],
+    ['shouldConnectUser', 'null', 'GET /vorn-sm/api/tarvo/connectionStatus/ answered a malformed body: (answer): Invalid input: expected object, received null'],
     ['connectSiteMember', fetchFailure('x'), 'Network request failed'],
   ] as const)('%s answers NO_CONNECTION after a failure', async (call, failure, errorDescription) => {
     const { api } = setup([failure]);
@@ -236,13 +237,15 @@ describe('isUserEmailVerified', () => {
 });
 
 describe('mails', () => {
+  // A code of the wrong type is refused at the contract: the mail counts as not sent, as
+  // when the service could not be reached.
   it.each([
-    [{ errorCode: 0 }, true],
-    [{ errorCode: '0' }, false],
-    [{ errorCode: LoginServiceErrorCodes.UNKNOWN_EMAIL }, false],
-    [{}, false],
-  ])('sendConfirmationEmail with %j is ok: %s', async (response, ok) => {
-    const { api, sent } = setup([response]);
+    [{ errorCode: 0 }, true, { errorCode: 0 }],
+    [{ errorCode: '0' }, false, { errorCode: ErrorCodes.NO_CONNECTION }],
+    [{ errorCode: LoginServiceErrorCodes.UNKNOWN_EMAIL }, false, { errorCode: LoginServiceErrorCodes.UNKNOWN_EMAIL }],
+    [{}, false, {}],
+  ])('sendConfirmationEmail with %j is ok: %s', async (answer, ok, response) => {
+    const { api, sent } = setup([answer]);
     await expect(api.sendConfirmationEmail('a&b@c.d')).resolves.toEqual({ ok, response });
     expect(query(sent[0].url)).toEqual([['email', 'a&b@c.d']]);
   });
@@ -285,7 +288,7 @@ describe('second factor', () => {
     const { api, sent } = setup([{ success: false, errorCode: LoginServiceErrorCodes.WRONG_2FA_CODE }]);
     await expect(api.verify2FACode('123456', 'tok', 'EMAIL')).resolves.toMatchObject({ errorCode: LoginServiceErrorCodes.WRONG_2FA_CODE });
     expect(sent[0].url).toBe(`${HOST}/auth/m/verifycodeandlogin`);
-    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(sent[0].headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' });
     expect(form(sent[0].body)).toEqual({ code: '123456', twoFAToken: 'tok', twoFAMethod: 'EMAIL', rememberMe: 'true' });
   });
 
@@ -341,5 +344,35 @@ describe('loginAnswerForBi', () => {
   it('keeps only the success and the code', () => {
     const answer = { success: false, errorCode: ErrorCodes.REQUIRED_2FA, errorDescription: 'd', payload: { twoFAToken: 'secret-token' } };
     expect(loginAnswerForBi(answer)).toEqual({ success: false, errorCode: ErrorCodes.REQUIRED_2FA });
+  });
+});
+
+describe('answers the service should not send', () => {
+  // Each is refused at the contract with a message naming the field, and the call answers a
+  // failure instead of handing a wrong type to a screen.
+  const deep = JSON.parse('{"x":'.repeat(400) + '1' + '}'.repeat(400));
+  it.each([
+    ['a login code that is a text', (api: ReturnType<typeof setup>['api']) => api.performEmailLogin({ email: 'a@b.co' }), { success: false, errorCode: '-19976' }, /errorCode: .*expected number, received string/],
+    ['a login payload that is a list', (api: ReturnType<typeof setup>['api']) => api.performEmailLogin({ email: 'a@b.co' }), { success: true, errorCode: 0, payload: ['guid'] }, /payload: .*expected object, received array/],
+    ['a second-factor token deeply nested', (api: ReturnType<typeof setup>['api']) => api.verify2FACode('1', 't', 'EMAIL'), { success: false, errorCode: -19974, payload: { twoFAToken: deep } }, /payload\.twoFAToken: .*expected string, received object/],
+    ['a user id that is an object', (api: ReturnType<typeof setup>['api']) => api.getEmailStatus('a@b.co'), { success: true, errorCode: 0, payload: { userAuthStatus: { userId: { id: 1 } } } }, /userAuthStatus\.userId/],
+    ['a page instead of an answer', (api: ReturnType<typeof setup>['api']) => api.performEmailLogin({ email: 'a@b.co' }), '<html>Bad gateway</html>', /not JSON/],
+  ])('refuses %s', async (_case, call, answer, message) => {
+    const { api } = setup([answer]);
+    const result = (await call(api)) as { success?: boolean; errorCode?: number; errorDescription?: string };
+    expect(result).toMatchObject({ success: false, errorCode: ErrorCodes.NO_CONNECTION });
+    expect(result.errorDescription).toMatch(message);
+  });
+
+  it('reads a refusal in the answer\'s shape as the answer, and any other refusal as no connection', async () => {
+    const refused = new Response(JSON.stringify({ success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN }), { status: 401 });
+    expect(await setup([refused]).api.logout()).toMatchObject({ success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN });
+    const gateway = new Response(JSON.stringify({ message: 'upstream down' }), { status: 502 });
+    expect(await setup([gateway]).api.performEmailLogin({ email: 'a@b.co' })).toMatchObject({ success: false, errorCode: ErrorCodes.NO_CONNECTION, errorDescription: 'POST /tarvo/auth/sign-in was refused with status 502' });
+  });
+
+  it('gives no branded title when the name is not a text', async () => {
+    const { api } = setup([{ apps: [{ id: 'msid-9', buildConfig: { name: { en: 'Lumen' } } }] }]);
+    await expect(api.fetchBrandedAppTitle('msid-9')).resolves.toBeUndefined();
   });
 });

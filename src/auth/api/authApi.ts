@@ -2,18 +2,24 @@
 // failed request into an answer the screens can read.
 import { BrandedApps } from '@native/branded-apps';
 import {
-  EmailStatus,
+  BrandedAppsAnswerSchema,
+  ConnectionStatusAnswerSchema,
+  EmailStatusAnswerSchema,
+  emailStatusOf,
   ErrorCodes,
+  LoginAnswerSchema,
+  MagicLinkMailAnswerSchema,
+  MailAnswerSchema,
   NOT_CONNECTED,
   SUCCESS_CODE,
+  UserInfoAnswerSchema,
   VERIFIED_MAIL_STATUS_PREFIX,
   type ConnectionStatusAnswer,
-  type EmailStatusPayload,
+  type EmailStatus,
   type EmailStatusServiceAnswer,
   type LoginAnswer,
   type MagicLinkMailRequest,
-  type UserInfoAnswer,
-} from './endpoints';
+} from '@engine/modules/utilities/loginServiceContract';
 import { createAuthUrls, type AuthUrls } from './settings';
 import { createTransport, describeError, type AppFetch, type Fields } from './transport';
 
@@ -67,30 +73,10 @@ function engineSystem(): AuthSystem {
   return { edition: system?.app.__value ?? '', isInternal: system?.isInternal === true };
 }
 
-/** What the server knows of an e-mail for one site, read from the ids it answered. */
-export function emailStatusOf(payload: EmailStatusPayload): Omit<EmailStatusAnswer, 'success'> {
-  const userId = payload.userAuthStatus?.userId || undefined;
-  const memberId = payload.memberAuthStatus?.memberId || undefined;
-  const status = userId
-    ? memberId
-      ? EmailStatus.VORN_AND_SITE_MEMBER
-      : EmailStatus.ONLY_VORN_USER
-    : memberId
-      ? EmailStatus.ONLY_SITE_MEMBER
-      : EmailStatus.NO_VORN_NO_SITE_MEMBER;
-  return { status, userId, memberId, hasPassword: payload.userAuthStatus?.hasPassword };
-}
-
 /** A thrown error's own code when it carries one; anything else failed to reach the service. */
 function failureOf(error: unknown): { errorCode: number; errorDescription: string } {
   const code = (error as { errorCode?: unknown } | null)?.errorCode;
   return { errorCode: typeof code === 'number' ? code : ErrorCodes.NO_CONNECTION, errorDescription: describeError(error) };
-}
-
-/** An answer that is no record (such as a bare "null") carries no code to hand back. */
-function readable<T>(answer: T): T {
-  if (!answer || typeof answer !== 'object') throw new Error('The service answered no record');
-  return answer;
 }
 
 /** What a BI report of a login answer may carry: nothing of the request or of the payload. */
@@ -128,7 +114,7 @@ export function createAuthApi({
 
     async getEmailStatus(email: string, metaSiteId?: string): Promise<EmailStatusAnswer | EmailStatusServiceAnswer | FailureAnswer> {
       try {
-        const answer: EmailStatusServiceAnswer = readable(await transport.get(urls.checkEmailStatus, { email, metaSiteId }));
+        const answer = await transport.get(urls.checkEmailStatus, { email, metaSiteId }, EmailStatusAnswerSchema);
         if (!answer.success) return answer;
         if (!answer.payload?.userAuthStatus) throw new Error('The e-mail status answer has no user status');
         return { success: true, ...emailStatusOf(answer.payload) };
@@ -140,7 +126,7 @@ export function createAuthApi({
 
     async shouldConnectUser(metaSiteId: string): Promise<{ errorCode: 0; shouldConnectUser: boolean } | ConnectionStatusAnswer | FailureAnswer> {
       try {
-        const answer: ConnectionStatusAnswer = readable(await transport.get(urls.isSiteMemberConnected, { metaSiteId }));
+        const answer = await transport.get(urls.isSiteMemberConnected, { metaSiteId }, ConnectionStatusAnswerSchema);
         if (!answer.success) return answer;
         return { errorCode: SUCCESS_CODE, shouldConnectUser: answer.payload?.status === NOT_CONNECTED };
       } catch (error) {
@@ -151,7 +137,7 @@ export function createAuthApi({
     async connectSiteMember({ metaSiteId, password }: { metaSiteId: string; password?: string }): Promise<LoginAnswer | FailureAnswer> {
       try {
         const url = password ? urls.connectSiteMember : urls.connectSiteMemberWithSession;
-        return await transport.post(url, { metaSiteId, password: password ?? '' });
+        return await transport.post(url, { metaSiteId, password: password ?? '' }, LoginAnswerSchema);
       } catch (error) {
         return { errorCode: ErrorCodes.NO_CONNECTION, errorDescription: describeError(error) };
       }
@@ -160,7 +146,7 @@ export function createAuthApi({
     /** Callers test for true: a failed request answers the failure record, not false. */
     async isUserEmailVerified(): Promise<boolean | FailureAnswer> {
       try {
-        const answer: UserInfoAnswer | null = await transport.get(urls.userInfo);
+        const answer = await transport.get(urls.userInfo, {}, UserInfoAnswerSchema);
         const mailStatus = answer?.mailStatus;
         return typeof mailStatus === 'string' && mailStatus.startsWith(VERIFIED_MAIL_STATUS_PREFIX);
       } catch (error) {
@@ -173,8 +159,8 @@ export function createAuthApi({
       try {
         const body: MagicLinkMailRequest = { userId, encryptedToken, ...(getSystem().isInternal ? { mediaId: 1 } : {}) };
         const url = urls.sendLoginMagicLinkEmail(isBranded() ? getBrandedMetaSiteId() : undefined);
-        const response = await transport.post(url, { ...body }, {}, true);
-        return { ok: !(response && typeof response === 'object' && 'error' in response), response };
+        const response = await transport.post(url, { ...body }, MagicLinkMailAnswerSchema, { json: true });
+        return { ok: !(response && 'error' in response), response };
       } catch (error) {
         log.error('send login magic link email error: ', describeError(error));
         return { ok: false, response: { errorCode: ErrorCodes.NO_CONNECTION } };
@@ -183,7 +169,7 @@ export function createAuthApi({
 
     async sendConfirmationEmail(email: string): Promise<MailAnswer> {
       try {
-        const response = await transport.get(urls.sendVerifyEmail, { email });
+        const response = await transport.get(urls.sendVerifyEmail, { email }, MailAnswerSchema);
         return { ok: response?.errorCode === SUCCESS_CODE, response };
       } catch (error) {
         log.error('send verify email error: ', describeError(error));
@@ -193,7 +179,7 @@ export function createAuthApi({
 
     async verify2FACode(code: string, twoFAToken: string, twoFAMethod: string): Promise<LoginAnswer> {
       try {
-        return await transport.post(urls.verify2FACode, { code, twoFAToken, twoFAMethod, rememberMe: true });
+        return await transport.post(urls.verify2FACode, { code, twoFAToken, twoFAMethod, rememberMe: true }, LoginAnswerSchema);
       } catch (error) {
         log.error('verify 2fa code error: ', describeError(error));
         return { success: false, ...failureOf(error) };
@@ -202,7 +188,7 @@ export function createAuthApi({
 
     async resend2FAToken(twoFAToken: string, twoFAMethod: string): Promise<LoginAnswer> {
       try {
-        return await transport.post(urls.resend2FAToken, { twoFAToken, twoFAMethod });
+        return await transport.post(urls.resend2FAToken, { twoFAToken, twoFAMethod }, LoginAnswerSchema);
       } catch (error) {
         log.log('resend 2fa token error: ', describeError(error));
         return { success: false, ...failureOf(error) };
@@ -211,7 +197,7 @@ export function createAuthApi({
 
     async logout(): Promise<LoginAnswer> {
       try {
-        return await transport.post(urls.logout, {});
+        return await transport.post(urls.logout, {}, LoginAnswerSchema);
       } catch (error) {
         return { success: false, ...failureOf(error) };
       }
@@ -221,11 +207,9 @@ export function createAuthApi({
     async fetchBrandedAppTitle(metaSiteId: string | undefined): Promise<string | undefined> {
       if (!metaSiteId) return undefined;
       try {
-        const answer = await transport.post(urls.brandedApps, { ids: [metaSiteId] }, {}, true);
-        const apps = answer?.apps;
+        const { apps } = await transport.post(urls.brandedApps, { ids: [metaSiteId] }, BrandedAppsAnswerSchema, { json: true });
         const entry = Array.isArray(apps) ? apps.find((app) => app?.id === metaSiteId || app?.metaSiteId === metaSiteId) : apps?.[metaSiteId];
-        const name = entry?.buildConfig?.name;
-        return typeof name === 'string' ? name : undefined;
+        return entry?.buildConfig?.name;
       } catch (error) {
         log.error('fetchBrandedAppTitle error ', describeError(error));
         return undefined;

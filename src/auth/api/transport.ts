@@ -1,10 +1,15 @@
-// The auth package's small client over the app's fetch. A failure (no answer, an answer
-// that is not JSON) throws; the calls above it turn that into their own answers.
-import { DEFAULT_LOGIN_FIELDS, ErrorCodes, type LoginAnswer } from './endpoints';
+// The auth package's transport over the utilities' JSON client. The login and site-member
+// services answer their refusals with a body the calls read like an answer, so a refusal in
+// the service's own words is an answer; anything else (no answer, a page that is not JSON, a
+// field of the wrong type) throws the JSON client's error, which the calls above turn into
+// their own answers.
+import type { z } from 'zod';
+import { createJsonClient, isServiceError, SERVICE_ERROR_KINDS, withQuery as joinQuery, type JsonClient, type JsonFetch, type QueryValue } from '@engine/modules/utilities';
+import { DEFAULT_LOGIN_FIELDS, ErrorCodes, LoginAnswerSchema, RefusalAnswerSchema, type LoginAnswer } from '@engine/modules/utilities/loginServiceContract';
 
-export type AppFetch = (input: string, init?: RequestInit & Record<string, unknown>) => Promise<Response>;
+export type AppFetch = JsonFetch;
 
-export type FieldValue = string | number | boolean | null | undefined;
+export type FieldValue = QueryValue;
 export type Fields = Record<string, FieldValue>;
 
 /** What reaches the console of a failure: never the request, whose body may hold a password. */
@@ -24,41 +29,49 @@ export function encodeFields(fields: Fields): string {
 }
 
 /** Paths that end in "?" take the query directly; others get one, or an "&" after their own. */
-export function withQuery(url: string, params: Fields = {}): string {
-  const query = encodeFields(params);
-  if (!query) return url.endsWith('?') ? url.slice(0, -1) : url;
-  if (url.endsWith('?')) return url + query;
-  return url + (url.includes('?') ? '&' : '?') + query;
-}
+export const withQuery = (url: string, params: Fields = {}): string => joinQuery(url, params);
 
-async function readJson(response: Response): Promise<any> {
-  const text = await response.text();
-  return JSON.parse(text);
+export interface PostOptions {
+  headers?: Record<string, string>;
+  /** send the body as JSON rather than form-encoded */
+  json?: boolean;
+  /** how the service words a refusal it answers like an answer; the login service's by default */
+  refusal?: z.ZodType;
 }
 
 export interface Transport {
-  get(url: string, params?: Fields): Promise<any>;
-  post(url: string, body?: Fields | Record<string, unknown>, headers?: Record<string, string>, json?: boolean): Promise<any>;
+  get<S extends z.ZodType>(url: string, params: Fields, answer: S): Promise<z.output<S>>;
+  post<S extends z.ZodType>(url: string, body: Fields | Record<string, unknown>, answer: S, options?: PostOptions): Promise<z.output<S>>;
   postLogin(url: string, fields: Fields, headers?: Record<string, string>): Promise<LoginAnswer>;
 }
 
-export function createTransport(fetch: AppFetch, log: Pick<Console, 'error'> = console): Transport {
-  const post: Transport['post'] = async (url, body = {}, headers = {}, json = false) => {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded', ...headers },
-      body: json ? JSON.stringify(body) : encodeFields(body as Fields),
-    });
-    return readJson(response);
-  };
+/** A request that got no answer fails with the fetch's own error, which may carry its own code. */
+async function unwrapped<T>(call: Promise<T>): Promise<T> {
+  try {
+    return await call;
+  } catch (error) {
+    throw isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.NETWORK && error.cause !== undefined ? error.cause : error;
+  }
+}
+
+export function createTransport(fetch: AppFetch | JsonClient, log: Pick<Console, 'error'> = console): Transport {
+  const client = typeof fetch === 'function' ? createJsonClient(() => fetch) : fetch;
+  const post: Transport['post'] = (url, body, answer, { headers = {}, json = false, refusal = RefusalAnswerSchema } = {}) =>
+    unwrapped(
+      client.request(url, {
+        method: 'POST',
+        answer,
+        headers,
+        refusalAnswer: refusal,
+        ...(json ? { json: body } : { form: body as Fields }),
+      }),
+    );
   return {
-    async get(url, params = {}) {
-      return readJson(await fetch(withQuery(url, params), { method: 'GET' }));
-    },
+    get: (url, params, answer) => unwrapped(client.request(url, { method: 'GET', query: params, answer, refusalAnswer: RefusalAnswerSchema })),
     post,
     async postLogin(url, fields, headers = {}) {
       try {
-        return await post(url, { ...DEFAULT_LOGIN_FIELDS, ...fields }, headers);
+        return await post(url, { ...DEFAULT_LOGIN_FIELDS, ...fields }, LoginAnswerSchema, { headers });
       } catch (error) {
         log.error('error: ', describeError(error));
         return { success: false, errorCode: ErrorCodes.NO_CONNECTION, errorDescription: describeError(error) };

@@ -1,4 +1,4 @@
-import { MemberErrorCodes } from './endpoints';
+import { MemberErrorCodes } from '../api/contract';
 import { i18n } from './translations';
 
 const KEYS: Readonly<Record<number, string>> = {

@@ -2,7 +2,7 @@ import { createNavigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import type { BrandedAuthBi } from './bi';
 import { setBrandedAuthConfig } from './config';
-import { MemberErrorCodes, type MemberLoginResult } from './endpoints';
+import { MemberErrorCodes, type MemberLoginResult } from '../api/contract';
 import { createLoginFlow } from './flow';
 import { ScreenNames } from './ids';
 import { createLoginActions, Intent, isNotSiteMember } from './loginActions';

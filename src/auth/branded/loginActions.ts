@@ -1,11 +1,11 @@
 // The member login's actions, which its screens call: e-mail login and registration, social
 // login, the reaction to a refused login, and the completion that ends the flow.
 import type { NavigationApi } from '@native/navigation/types';
-import { EmailStatus } from '../api/endpoints';
+import { EmailStatus } from '@engine/modules/utilities/loginServiceContract';
 import { describeError } from '../api/transport';
 import type { BrandedAuthBi } from './bi';
 import { getCurrentConfig, isSocialLoginEnabled, passesExtendedLogin, type BrandedAuthConfig } from './config';
-import { MemberErrorCodes, type MemberServiceAnswer } from './endpoints';
+import { MemberErrorCodes, type MemberServiceAnswer } from '../api/contract';
 import type { LoginFlow } from './flow';
 import { ScreenNames, SEGMENTED_CREATION_PRE_LOGIN_SCREEN } from './ids';
 import type { MemberApi } from './memberApi';

@@ -1,6 +1,6 @@
-import { DEFAULT_LOGIN_FIELDS } from '../api/endpoints';
+import { DEFAULT_LOGIN_FIELDS } from '@engine/modules/utilities/loginServiceContract';
 import type { AppFetch } from '../api/transport';
-import { MEMBER_SITE_HEADER, MemberErrorCodes, memberEndpoints, type MemberServiceAnswer } from './endpoints';
+import { MEMBER_SITE_HEADER, MemberErrorCodes, memberEndpoints, type MemberServiceAnswer } from '../api/contract';
 import { createMemberApi, mapMemberRefusal, readMemberAnswer } from './memberApi';
 
 const BASE = 'https://members.test';
@@ -89,7 +89,8 @@ describe('the member calls', () => {
     ['no record', null, false],
   ])('sends the reset mail as JSON and is ok only when %s', async (_name, response, ok) => {
     const { api, sent } = fakeService(response);
-    expect(await api.sendResetSiteMemberPasswordMail('ana@lumen.example')).toEqual({ ok, response });
+    // A null answer reads as none.
+    expect(await api.sendResetSiteMemberPasswordMail('ana@lumen.example')).toEqual({ ok, response: response ?? undefined });
     expect(sent[0]).toMatchObject({ url: BASE + memberEndpoints.sendResetSiteMemberPasswordMail, body: { email: 'ana@lumen.example' }, headers: { [MEMBER_SITE_HEADER]: SITE } });
   });
 

@@ -1,7 +1,7 @@
 // The member login's calls of the site-member service, and the login service's calls that it
 // shares with the auth package. None throws to its caller.
 import { createAuthApi, type AuthApi } from '../api/authApi';
-import { DEFAULT_LOGIN_FIELDS } from '../api/endpoints';
+import { DEFAULT_LOGIN_FIELDS } from '@engine/modules/utilities/loginServiceContract';
 import { createAuthUrls } from '../api/settings';
 import { createTransport, describeError, type AppFetch, type Fields } from '../api/transport';
 import {
@@ -11,8 +11,12 @@ import {
   memberEndpoints,
   type MemberLoginResult,
   type MemberServiceAnswer,
-  type VerifyAnswer,
-} from './endpoints';
+  MemberLogoutAnswerSchema,
+  MemberRefusalSchema,
+  MemberServiceAnswerSchema,
+  ResetMailAnswerSchema,
+  VerifyAnswerSchema,
+} from '../api/contract';
 import { BRANDED_MSID, memberServiceBase } from './settings';
 
 type Log = Pick<Console, 'error'>;
@@ -81,7 +85,7 @@ export function createMemberApi({ fetch = engineFetch, getBaseUrl = memberServic
 
   const postSession = async (target: string, body: Record<string, unknown>, headers: Record<string, string> = {}): Promise<MemberLoginResult> => {
     try {
-      return readMemberAnswer(await transport.post(target, body, headers, true));
+      return readMemberAnswer(await transport.post(target, body, MemberServiceAnswerSchema, { headers, json: true, refusal: MemberRefusalSchema }));
     } catch (error) {
       log.error('error: ', describeError(error));
       return noConnection(error);
@@ -90,7 +94,7 @@ export function createMemberApi({ fetch = engineFetch, getBaseUrl = memberServic
 
   const postLogin = async (target: string, fields: Fields, headers: Record<string, string> = {}): Promise<MemberLoginResult> => {
     try {
-      return readMemberAnswer(await transport.post(target, { ...DEFAULT_LOGIN_FIELDS, ...fields }, headers, true));
+      return readMemberAnswer(await transport.post(target, { ...DEFAULT_LOGIN_FIELDS, ...fields }, MemberServiceAnswerSchema, { headers, json: true, refusal: MemberRefusalSchema }));
     } catch (error) {
       return noConnection(error);
     }
@@ -126,8 +130,8 @@ export function createMemberApi({ fetch = engineFetch, getBaseUrl = memberServic
 
     async sendResetSiteMemberPasswordMail(email: string): Promise<{ ok: boolean; response: unknown; error?: unknown }> {
       try {
-        const response = await transport.post(url(memberEndpoints.sendResetSiteMemberPasswordMail), { email }, memberHeaders(), true);
-        return { ok: Boolean(response && typeof response === 'object' && response.accepted), response };
+        const response = await transport.post(url(memberEndpoints.sendResetSiteMemberPasswordMail), { email }, ResetMailAnswerSchema, { headers: memberHeaders(), json: true });
+        return { ok: response?.accepted === true, response };
       } catch (error) {
         log.error('send reset site member password mail error: ', describeError(error));
         return { ok: false, response: { errorCode: MemberErrorCodes.NO_CONNECTION }, error };
@@ -137,7 +141,7 @@ export function createMemberApi({ fetch = engineFetch, getBaseUrl = memberServic
     /** Whether the member session the token names is still valid; a failed request counts as not valid. */
     async verifyMemberToken(token: string): Promise<boolean> {
       try {
-        const answer: VerifyAnswer | null = await transport.post(url(memberEndpoints.verify), { token }, memberHeaders(), true);
+        const answer = await transport.post(url(memberEndpoints.verify), { token }, VerifyAnswerSchema, { headers: memberHeaders(), json: true });
         return answer?.valid === true;
       } catch {
         return false;
@@ -147,7 +151,7 @@ export function createMemberApi({ fetch = engineFetch, getBaseUrl = memberServic
     /** Ends the member session; a failure is only reported, the member is signed out here anyway. */
     async logoutMember(token: string): Promise<boolean> {
       try {
-        const answer = await transport.post(url(memberEndpoints.logout), { token }, memberHeaders(), true);
+        const answer = await transport.post(url(memberEndpoints.logout), { token }, MemberLogoutAnswerSchema, { headers: memberHeaders(), json: true });
         return answer?.ok === true;
       } catch (error) {
         log.error('member logout error: ', describeError(error));

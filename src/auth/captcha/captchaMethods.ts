@@ -1,4 +1,4 @@
-import { CAPTCHA_FIELDS } from '../api/endpoints';
+import { CAPTCHA_FIELDS } from '@engine/modules/utilities/loginServiceContract';
 import { CAPTCHA_URL, CAPTCHA_URL_ENTERPRISE, RECAPTCHA_ENTERPRISE_EXPERIMENT } from './settings';
 
 export interface ExperimentReader {

@@ -39,7 +39,7 @@ export interface LinkHandlingDeps {
   navigation: Pick<NavigationApi, 'push'>;
   api: Pick<AuthApi, 'performMagicLinkLogin'>;
   /** opens the second step; resolves with the verified answer, or nothing */
-  handleMultiFactorError: (componentId: string, payload: unknown) => Promise<{ success: boolean } | null>;
+  handleMultiFactorError: (componentId: string, payload: unknown) => Promise<{ success?: boolean } | null>;
   finishLoginFlow: (loginType?: string, link?: string, profilePrivacyStatus?: string, businessId?: string) => Promise<FinishResult>;
   isLoginFinished: () => boolean;
   edition: () => string | undefined;

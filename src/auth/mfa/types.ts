@@ -1,7 +1,7 @@
-/** What the login service answers to a code or a resend; a failure never throws. */
+/** What the login service answers to a code or a resend; a failure never throws. A missing `success` is no success. */
 export interface MultiFactorAnswer {
-  success: boolean;
-  errorCode: number;
+  success?: boolean;
+  errorCode?: number;
   errorDescription?: string;
   payload?: Record<string, unknown>;
 }

@@ -1,6 +1,6 @@
 // Where the e-mail step goes once the server has said what it knows of the address.
 import { Navigation } from '@native/navigation';
-import { EmailStatus } from '../api/endpoints';
+import { EmailStatus } from '@engine/modules/utilities/loginServiceContract';
 import { fetchBrandedAppTitle } from '../flow/loginActions';
 import { authHost } from './host';
 import { ScreenNames } from './screenNames';

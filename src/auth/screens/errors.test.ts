@@ -1,4 +1,4 @@
-import { ErrorCodes, LoginServiceErrorCodes } from '../api/endpoints';
+import { ErrorCodes, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceContract';
 import en from '../texts/en';
 import { alertInfoForErrorCode } from './errors';
 

@@ -1,4 +1,4 @@
-import { ErrorCodes, LoginServiceErrorCodes } from '../api/endpoints';
+import { ErrorCodes, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceContract';
 import { i18n, type AuthTextKey } from '../texts';
 
 export interface AlertInfo {

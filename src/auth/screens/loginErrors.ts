@@ -2,7 +2,7 @@
 // others show the error table's message.
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
-import { ErrorCodes } from '../api/endpoints';
+import { ErrorCodes } from '@engine/modules/utilities/loginServiceContract';
 import { mfaMethods } from '../mfa';
 import type { MultiFactorAnswer } from '../mfa';
 import { alertInfoForErrorCode } from './errors';

@@ -1,4 +1,4 @@
-import { endpoints } from '../api/endpoints';
+import { endpoints } from '@engine/modules/utilities/loginServiceContract';
 import { sendPasswordResetMail } from './passwordResetApi';
 
 const answer = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));

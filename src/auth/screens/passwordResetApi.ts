@@ -2,6 +2,7 @@
 // account password, or a site member's password when the login is for a site.
 import { createAuthUrls, createTransport } from '../api';
 import { describeError } from '../api/transport';
+import { MailAnswerSchema } from '@engine/modules/utilities/loginServiceContract';
 
 const transport = createTransport((input, init) => {
   if (!globalThis.engine) throw new Error('The engine has not started');
@@ -12,8 +13,8 @@ const urls = createAuthUrls();
 export async function sendPasswordResetMail(email: string, businessId?: string): Promise<boolean> {
   try {
     const answer = businessId
-      ? await transport.post(urls.forgotSitePassword, { email, metaSiteId: businessId })
-      : await transport.post(urls.forgotPassword, { email });
+      ? await transport.post(urls.forgotSitePassword, { email, metaSiteId: businessId }, MailAnswerSchema)
+      : await transport.post(urls.forgotPassword, { email }, MailAnswerSchema);
     return answer?.success === true || answer?.errorCode === 0;
   } catch (error) {
     console.error('send reset password mail error: ', describeError(error));

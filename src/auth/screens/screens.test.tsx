@@ -3,7 +3,7 @@ import type { MockInstance } from 'vitest';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { NetInfo } from '@native/netinfo';
-import { EmailStatus, ErrorCodes, LoginServiceErrorCodes } from '../api/endpoints';
+import { EmailStatus, ErrorCodes, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceContract';
 import en from '../texts/en';
 import { LinkType } from '../flow/enums';
 import { clearLinkInfo, setLinkInfo } from '../flow/linkStore';

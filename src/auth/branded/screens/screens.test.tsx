@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MemberErrorCodes } from '../endpoints';
+import { MemberErrorCodes } from '../../api/contract';
 import { BrandedAuthTestIds as ids, ScreenNames } from '../ids';
 import type { LoginActions, LoginResult } from '../loginActions';
 import en from '../translations/en';

@@ -53,12 +53,15 @@ describe('createJsonClient', () => {
     expect(error.message).toBe('GET /biz was refused with status 403');
   });
 
-  it('reads a refusal of the answer shape as the answer where the service answers refusals so', async () => {
-    const Login = z.object({ success: z.boolean(), errorCode: z.number() });
+  it('reads a refusal as the answer where the service answers refusals so, and only those', async () => {
+    const Login = z.object({ success: z.boolean().optional(), errorCode: z.number().optional() });
+    const refusalAnswer = Login.extend({ success: z.literal(false), errorCode: z.number() });
     const { client } = answering(401, JSON.stringify({ success: false, errorCode: -19981 }));
-    await expect(client.request('/login', { answer: Login, refusalsAreAnswers: true })).resolves.toEqual({ success: false, errorCode: -19981 });
-    const other = answering(502, '<html>bad gateway</html>');
-    expect((await failure(other.client.request('/login', { answer: Login, refusalsAreAnswers: true }))).status).toBe(502);
+    await expect(client.request('/login', { answer: Login, refusalAnswer })).resolves.toEqual({ success: false, errorCode: -19981 });
+    for (const body of ['<html>bad gateway</html>', JSON.stringify({ message: 'upstream down' })]) {
+      const other = answering(502, body);
+      expect((await failure(other.client.request('/login', { answer: Login, refusalAnswer }))).status).toBe(502);
+    }
   });
 
   it('turns a fetch that throws, and an engine that is not running, into network errors', async () => {

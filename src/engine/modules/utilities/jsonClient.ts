@@ -2,7 +2,7 @@
 // one failure rule: no answer, a refusal and an answer its schema does not accept all come
 // out as a `ServiceError`, which packages map to their own outcomes. Answers from outside are
 // data, not truth: nothing reaches a caller unparsed.
-import type { z } from 'zod';
+import { z } from 'zod';
 
 export type JsonFetch = (input: string, init?: RequestInit & Record<string, unknown>) => Promise<Response & { pending?: boolean }>;
 
@@ -45,6 +45,13 @@ export class ServiceError extends Error {
   }
 }
 
+/** An optional field that a peer may also send as null: either reads as absent. */
+export const maybe = <S extends z.ZodType>(schema: S) =>
+  schema
+    .nullish()
+    .transform((value): z.output<S> | undefined => value ?? undefined)
+    .optional();
+
 export const isServiceError = (error: unknown): error is ServiceError => error instanceof ServiceError;
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -63,11 +70,12 @@ export interface JsonRequest<Answer extends z.ZodType, Refusal extends z.ZodType
   /** what a refusal's body may say; what it reads becomes the error's `details` */
   refusal?: Refusal;
   /**
-   * For services that answer their refusals with a body of the answer's own shape (a
-   * `success: false` with an error code): a refusal whose body the answer schema accepts is
-   * returned as the answer instead of thrown.
+   * For services that answer their refusals with a body the caller reads like an answer (a
+   * `success: false` with an error code): a refusal whose body this schema accepts is returned
+   * as the answer (its output must fit the answer's) instead of thrown. Any other refusal (a gateway's page, a body without the
+   * service's code) still throws.
    */
-  refusalsAreAnswers?: boolean;
+  refusalAnswer?: z.ZodType;
   /** the engine fetch's own parameters (retries, offline queue) */
   engine?: Record<string, unknown>;
   signal?: AbortSignal;
@@ -192,9 +200,9 @@ export function createJsonClient(getFetch: () => JsonFetch | undefined): JsonCli
       const read = readJson(text);
       if (!response.ok) {
         const refusal = read.ok ? read.value : undefined;
-        if (request.refusalsAreAnswers && read.ok) {
-          const asAnswer = parseBy(request.answer, refusal);
-          if (asAnswer.ok) return asAnswer.value;
+        if (request.refusalAnswer && read.ok) {
+          const asAnswer = parseBy(request.refusalAnswer, refusal);
+          if (asAnswer.ok) return asAnswer.value as z.output<typeof request.answer>;
         }
         const details = request.refusal && read.ok ? parseBy(request.refusal, refusal) : undefined;
         throw new ServiceError(SERVICE_ERROR_KINDS.REFUSED, what, `was refused with status ${response.status}`, {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from '@native/web-view';
-import { CAPTCHA_PAGE } from '../../endpoints';
+import { CAPTCHA_URL as CAPTCHA_PAGE } from '@engine/modules/utilities/loginServiceContract';
 import { LoginTestIds } from '../../testIds';
 import { i18n } from '../../translations';
 import { LoginViewFrame } from './LoginViewFrame';

@@ -4,7 +4,7 @@ import { DesignSystem } from '@ui-kit';
 import type { TextFieldHandle } from '@kit';
 import { loginApi as defaultApi, type LoginApi } from '../../api';
 import { loginBi as defaultBi, type LoginBiLogger } from '../../bi';
-import { LOGIN_ENDPOINTS } from '../../endpoints';
+import { endpoints as LOGIN_ENDPOINTS } from '@engine/modules/utilities/loginServiceContract';
 import { LOGIN_VIEWS } from '../../ids';
 import { loginActions as defaultActions } from '../../services';
 import { LoginTestIds } from '../../testIds';
