@@ -17,5 +17,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // A busy machine (several runs at once, a smaller CI box) makes first imports of lazy
+    // chunks slow; the default 5 s then fails tests that are not slow themselves.
+    testTimeout: 20000,
   },
 });
