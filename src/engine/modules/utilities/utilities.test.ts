@@ -38,6 +38,7 @@ describe('validationUtils', () => {
     ['@example.com', false],
     ['ana@.com', false],
     ['ana@example.', false],
+    ['a@b.c', false],
     [undefined, false],
   ])('isEmail(%j) is %s', (text, expected) => {
     expect(isEmail(text)).toBe(expected);

@@ -1,3 +1,4 @@
+import { Validators } from '@ui-kit/components/search/Validators';
 import { normalizeSpace } from './StringUtils';
 
 /** True when the text holds nothing but white space, or is not a text at all. */
@@ -5,13 +6,13 @@ export function isBlank(text: string | null | undefined): boolean {
   return normalizeSpace(text) === '';
 }
 
-// One "@", no white space, and a domain of at least two dot-separated labels; deliberately
-// loose, since the platform has the last word on which addresses it accepts.
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-
-/** True for a text that has the shape of an e-mail address (surrounding blanks ignored). */
+/**
+ * True for a text that has the shape of an e-mail address (surrounding blanks ignored). The
+ * app has one e-mail rule, the UI kit's validator, so that an address one screen takes no
+ * other screen refuses.
+ */
 export function isEmail(text: string | null | undefined): boolean {
-  return EMAIL.test(normalizeSpace(text));
+  return Validators.email(normalizeSpace(text));
 }
 
 /** True for an absolute http or https address with a host. */

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LOGIN_VIEWS } from '../../ids';
 import { LoginTestIds } from '../../testIds';
+import { CommonUtils } from '@engine/modules/utilities';
+import { DesignSystem } from '@ui-kit';
 import { EmailView } from './EmailView';
 
 function setup(answer: unknown, props: { inviteInfo?: { metaSiteId: string }; metaSiteId?: string } = {}) {
@@ -31,11 +33,15 @@ describe('the e-mail view', () => {
     expect(changeView).toHaveBeenCalledWith(view, { email: 'ann@vorn.app', emailStatus: status, profilePrivacyStatus: undefined });
   });
 
-  it('asks for a valid address before any request', async () => {
+  // The app's one e-mail rule: an address this view refuses, the auth package's screens and
+  // the utilities' check refuse too ("a@b.c" has no real top-level domain).
+  it.each(['not-an-address', 'a@b.c', 'ann@vorn', 'ann@vorn.app.'])('asks for a valid address before any request: %j', async (email) => {
     const { api } = setup({ success: true });
-    await continueWith('not-an-address');
+    await continueWith(email);
     expect(api.getEmailStatus).not.toHaveBeenCalled();
     expect(screen.getByTestId(LoginTestIds.ERROR_MESSAGE).textContent).toBe('Enter a valid e-mail address.');
+    expect(CommonUtils.validationUtils.isEmail(email)).toBe(false);
+    expect(DesignSystem.Validators.email(email)).toBe(false);
   });
 
   it('shows a failed look-up on the view', async () => {

@@ -15,7 +15,6 @@ export interface EmailViewProps extends LoginViewProps {
   api?: Pick<LoginApi, 'getEmailStatus'>;
 }
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const HAS_ACCOUNT: ReadonlySet<unknown> = new Set([EmailStatus.ONLY_VORN_USER, EmailStatus.VORN_AND_SITE_MEMBER]);
 
 /** Asks for the e-mail and routes by what the login service knows of it. */
@@ -28,7 +27,7 @@ export function EmailView({ changeView, passProps, requireConnectivity, metaSite
   const onContinue = () => {
     if (checking) return;
     const email = emailText.trim();
-    if (!EMAIL_PATTERN.test(email)) {
+    if (!DesignSystem.Validators.email(email)) {
       setError(i18n('INVALID_EMAIL_ALERT_TEXT'));
       return;
     }
