@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { ALL_BUSINESSES_PATH, ALL_BUSINESSES_QUERY, MOBILE_CONFIG_PATH } from '@engine/branded-app/endpoints';
+import { ALL_BUSINESSES_PATH, ALL_BUSINESSES_QUERY, MOBILE_CONFIG_PATH } from '@engine/branded-app/contract';
 import { BrandedAppStore } from '@engine/branded-app/store';
 import { MobileConfigClient, createAppConfigProvider } from '@engine/branded-app/services';
 import { startSandbox, type Sandbox } from '../../server';

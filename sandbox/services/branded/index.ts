@@ -4,7 +4,7 @@ import {
   MOBILE_CONFIG_PATH,
   MOBILE_CONFIG_QUERY_KEY,
   type MobileConfig,
-} from '@engine/branded-app/endpoints';
+} from '@engine/branded-app/contract';
 import type { Route, SandboxResponse } from '../../http';
 import { getSession } from '../../session';
 import type { StateStore } from '../state/store';

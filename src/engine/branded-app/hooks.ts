@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RawProductionRule } from '@engine/state/model/raw';
 import { BrandedConstants } from './constants';
-import { BRANDED_RULE_TYPES, type MobileConfig } from './endpoints';
+import { BRANDED_RULE_TYPES, type MobileConfig } from './contract';
 import {
   engineRulesSource,
   productionRulesChangedSubject,

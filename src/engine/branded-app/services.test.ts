@@ -23,6 +23,8 @@ describe('the mobile configuration', () => {
   it.each([
     ['a refusal', async () => json({ message: 'No branded app' }, 404), 'status 404'],
     ['a failed request', async () => Promise.reject(new TypeError('offline')), 'offline'],
+    ['an app name that is an object', async () => json({ metaSiteId: 'b-1', appName: { en: 'Lumen' } }), /appName: .*expected string, received object/],
+    ['a configuration that is null', async () => json(null), /expected object, received null/],
   ])('fails on %s and keeps nothing', async (_case, fetch, message) => {
     const store = new BrandedAppStore();
     const provider = createAppConfigProvider({ fetch }, store);
@@ -46,16 +48,22 @@ describe('all businesses', () => {
   it.each([
     [{ businesses: [{ businessId: 'x' }] }, [{ businessId: 'x' }]],
     [{}, []],
-    [{ businesses: 'nope' }, []],
     [null, []],
   ])('reads %j as %j', async (body, expected) => {
     const fetch = vi.fn(async () => json(body));
     await expect(fetchAllBusinesses(fetch, 'https://apps.example')).resolves.toEqual(expected);
-    expect(fetch).toHaveBeenCalledWith('https://apps.example/api/v1/mobile-platform-facade/business/recent?includeHidden=true&includeNonHidden=true&limit=1000', { method: 'GET' });
+    expect(fetch).toHaveBeenCalledWith(
+      'https://apps.example/api/v1/mobile-platform-facade/business/recent?includeHidden=true&includeNonHidden=true&limit=1000',
+      expect.objectContaining({ method: 'GET' }),
+    );
   });
 
-  it('leaves a body that is no JSON to the caller', async () => {
-    await expect(fetchAllBusinesses(async () => new Response('<html>'), '')).rejects.toThrow();
+  it.each([
+    ['a body that is no JSON', new Response('<html>'), /not JSON/],
+    ['a list that is a text', json({ businesses: 'nope' }), /businesses: .*expected array, received string/],
+    ['a list of nulls', json({ businesses: [null] }), /businesses\.0: .*received null/],
+  ])('leaves %s to the caller, as a clear error', async (_case, response, message) => {
+    await expect(fetchAllBusinesses(async () => response, '')).rejects.toThrow(message);
   });
 });
 

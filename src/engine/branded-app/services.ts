@@ -3,7 +3,8 @@ import type { ModuleRegistryApi } from '@engine/modules/types';
 import type { RawProductionRule } from '@engine/state/model/raw';
 import { BrandedApps } from '@native/branded-apps';
 import { BrandedConstants, getBrandedAppId } from './constants';
-import { ALL_BUSINESSES_PATH, ALL_BUSINESSES_QUERY, MOBILE_CONFIG_PATH, MOBILE_CONFIG_QUERY_KEY, type MobileConfig } from './endpoints';
+import { createJsonClient, readAnswer } from '@engine/modules/utilities/jsonClient';
+import { ALL_BUSINESSES_PATH, ALL_BUSINESSES_QUERY, AllBusinessesAnswerSchema, MOBILE_CONFIG_PATH, MOBILE_CONFIG_QUERY_KEY, MobileConfigSchema, type MobileConfig } from './contract';
 import { brandedAppStore, type BrandedAppStore } from './store';
 
 type Registry = Pick<ModuleRegistryApi, 'hasMethod' | 'invoke'>;
@@ -44,11 +45,11 @@ export class MobileConfigClient {
   constructor(
     private readonly request: Fetch = engineFetch,
     private readonly getHost: () => string = () => createBaseUrls().VORN_COM_BASE_URL,
-    private readonly getMetaSiteId: () => string = getBrandedAppId,
+    private readonly getBusinessId: () => string = getBrandedAppId,
   ) {}
 
   fetch(): Promise<Response> {
-    const query = new URLSearchParams({ [MOBILE_CONFIG_QUERY_KEY]: this.getMetaSiteId() });
+    const query = new URLSearchParams({ [MOBILE_CONFIG_QUERY_KEY]: this.getBusinessId() });
     return this.request(`${this.getHost()}${MOBILE_CONFIG_PATH}?${query.toString()}`, { method: 'GET' });
   }
 }
@@ -60,7 +61,7 @@ export interface AppConfigProvider {
 
 /**
  * The configuration is asked for once per run and kept in the package store. An answer that
- * is not a success is a failure: its body is an error, not a configuration.
+ * is not a success, or not a configuration, is a failure and leaves the store as it was.
  */
 export function createAppConfigProvider(client: Pick<MobileConfigClient, 'fetch'> = new MobileConfigClient(), store: BrandedAppStore = brandedAppStore): AppConfigProvider {
   let pending: Promise<MobileConfig | undefined> | undefined;
@@ -70,9 +71,7 @@ export function createAppConfigProvider(client: Pick<MobileConfigClient, 'fetch'
     },
     provide() {
       pending ??= (async () => {
-        const response = await client.fetch();
-        if (!response.ok) throw new Error(`The mobile configuration could not be read (status ${response.status})`);
-        const config = (await response.json()) as MobileConfig;
+        const config = await readAnswer(await client.fetch(), `GET ${MOBILE_CONFIG_PATH}`, { answer: MobileConfigSchema });
         store.setAppConfig(config);
         return config;
       })().finally(() => {
@@ -87,9 +86,8 @@ export const appConfigProvider = createAppConfigProvider();
 
 /** Every business of the user, hidden ones too; failures reach the caller. */
 export async function fetchAllBusinesses(fetch: Fetch = engineFetch, host: string = createBaseUrls().APPS_BASE_URL): Promise<unknown[]> {
-  const response = await fetch(`${host}${ALL_BUSINESSES_PATH}?${ALL_BUSINESSES_QUERY}`, { method: 'GET' });
-  const body = (await response.json()) as { businesses?: unknown } | null;
-  return Array.isArray(body?.businesses) ? body.businesses : [];
+  const answer = await createJsonClient(() => fetch).get(`${host}${ALL_BUSINESSES_PATH}?${ALL_BUSINESSES_QUERY}`, AllBusinessesAnswerSchema);
+  return answer?.businesses ?? [];
 }
 
 export interface ProductionRulesSource {

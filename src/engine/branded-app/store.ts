@@ -1,5 +1,5 @@
 import { BrandedConstants } from './constants';
-import type { MobileConfig } from './endpoints';
+import type { MobileConfig } from './contract';
 
 /** The package's values for the life of the process; nothing of it is written to storage. */
 export class BrandedAppStore {

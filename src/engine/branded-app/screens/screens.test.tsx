@@ -7,6 +7,8 @@ import { BrandedKillSwitchScreen } from '../components/BrandedParts';
 import { AvatarButton } from '../components/AvatarButton';
 import type { BrandedActions } from '../actions';
 import { brandedThemeItemKey } from '../startup';
+import { createAppConfigProvider } from '../services';
+import { BrandedAppStore } from '../store';
 import { createBrandedSettingsSections } from '../settingsSections';
 import { BrandedTestIds as Ids } from '../testIds';
 import { BrandedHomeScreen, type BrandedHomeDeps } from './BrandedHomeScreen';
@@ -111,6 +113,19 @@ describe('the branded home', () => {
     expect(screen.getByTestId(Ids.APPROVAL_SCREEN)).toBeTruthy();
     fireEvent.click(screen.getByText('Log out'));
     expect(alert).toHaveBeenCalledWith('Log out of the app?', undefined, expect.any(Array));
+  });
+
+  it('draws with the business title when the configuration answers an app name that is an object', async () => {
+    fakeEngine();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const answer = new Response(JSON.stringify({ metaSiteId: 'b-branded-1', appName: { en: 'Lumen' } }));
+    const store = new BrandedAppStore();
+    const { mergeOptions } = renderHome({ configProvider: createAppConfigProvider({ fetch: async () => answer }, store) });
+    await act(async () => {});
+    expect(screen.getByText('Welcome to Lumen Yoga')).toBeTruthy();
+    expect(mergeOptions.mock.calls.at(-1)![1].topBar!.title).toMatchObject({ text: 'Lumen Yoga' });
+    expect(store.appConfig).toBeUndefined();
+    expect(String(warn.mock.calls[0][1])).toMatch(/appName: .*expected string, received object/);
   });
 
   it('sets the kill switch root when the rule is in the state', () => {

@@ -38,6 +38,7 @@ export {
   SERVICE_ERROR_KINDS,
   describeIssues,
   maybe,
+  readAnswer,
   withQuery,
   type JsonClient,
   type QueryValue,

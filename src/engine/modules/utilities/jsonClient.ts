@@ -158,6 +158,44 @@ function readJson(text: string): Body {
   }
 }
 
+type Reading<Answer extends z.ZodType> = Pick<JsonRequest<Answer>, 'answer' | 'refusal' | 'refusalAnswer'>;
+
+function readText<Answer extends z.ZodType>(what: string, status: number, text: string, request: Reading<Answer>): z.output<Answer> {
+  const read = readJson(text);
+  if (status < 200 || status > 299) {
+    const refusal = read.ok ? read.value : undefined;
+    if (request.refusalAnswer && read.ok) {
+      const asAnswer = parseBy(request.refusalAnswer, refusal);
+      if (asAnswer.ok) return asAnswer.value as z.output<Answer>;
+    }
+    const details = request.refusal && read.ok ? parseBy(request.refusal, refusal) : undefined;
+    throw new ServiceError(SERVICE_ERROR_KINDS.REFUSED, what, `was refused with status ${status}`, {
+      status,
+      code: codeOf(refusal),
+      details: details?.ok ? details.value : undefined,
+    });
+  }
+  if (!read.ok) throw new ServiceError(SERVICE_ERROR_KINDS.MALFORMED, what, 'answered with a body that is not JSON', { status });
+  const parsed = parseBy(request.answer, read.value);
+  if (!parsed.ok) throw new ServiceError(SERVICE_ERROR_KINDS.MALFORMED, what, `answered a malformed body: ${parsed.why}`, { status });
+  return parsed.value;
+}
+
+/**
+ * The client's reading of a response that a caller fetched itself (where the response is
+ * handed over unread): the same status check and schema, the same errors. `what` names the
+ * request in messages, as "GET /path".
+ */
+export async function readAnswer<Answer extends z.ZodType>(response: Response, what: string, request: Reading<Answer>): Promise<z.output<Answer>> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw new ServiceError(SERVICE_ERROR_KINDS.NETWORK, what, 'lost its answer while reading it', { status: response.status, cause: error });
+  }
+  return readText(what, response.status, text, request);
+}
+
 export function createJsonClient(getFetch: () => JsonFetch | undefined): JsonClient {
   const client: JsonClient = {
     get: (url, answer, options) => client.request(url, { ...options, method: 'GET', answer }),
@@ -197,24 +235,7 @@ export function createJsonClient(getFetch: () => JsonFetch | undefined): JsonCli
         throw new ServiceError(SERVICE_ERROR_KINDS.NETWORK, what, `got no answer (${reason})`, { cause: error });
       }
 
-      const read = readJson(text);
-      if (!response.ok) {
-        const refusal = read.ok ? read.value : undefined;
-        if (request.refusalAnswer && read.ok) {
-          const asAnswer = parseBy(request.refusalAnswer, refusal);
-          if (asAnswer.ok) return asAnswer.value as z.output<typeof request.answer>;
-        }
-        const details = request.refusal && read.ok ? parseBy(request.refusal, refusal) : undefined;
-        throw new ServiceError(SERVICE_ERROR_KINDS.REFUSED, what, `was refused with status ${response.status}`, {
-          status: response.status,
-          code: codeOf(refusal),
-          details: details?.ok ? details.value : undefined,
-        });
-      }
-      if (!read.ok) throw new ServiceError(SERVICE_ERROR_KINDS.MALFORMED, what, 'answered with a body that is not JSON', { status: response.status });
-      const parsed = parseBy(request.answer, read.value);
-      if (!parsed.ok) throw new ServiceError(SERVICE_ERROR_KINDS.MALFORMED, what, `answered a malformed body: ${parsed.why}`, { status: response.status });
-      return parsed.value;
+      return readText(what, response.status, text, request);
     },
   };
   return client;

@@ -4,6 +4,8 @@ import type { TabRecord } from '@engine/modules/types';
 import type { TabEntry } from '@engine/navigation/types';
 import { MutableState, type RawAppState } from '@engine/state/model';
 import { InvalidBusinessIdError, UnauthorizedError } from '@engine/state/service/errors';
+import { createBaseUrls } from '@engine/state/service/settings';
+import { createStateApi } from '@engine/state/service/stateApi';
 import { createStorageFactory } from '@engine/storage';
 import { createMemoryStorage } from '@native/storage/memory';
 import { MatchedLinkActivity, PushNotificationActivity, UnmatchedLinkActivity, type Activity } from './activities';
@@ -259,6 +261,28 @@ describe('a refresh that fails', () => {
     service.getAppInfo.mockRejectedValueOnce(offline());
     await expect(manager.updateState(setRoot ? forced().forceSetRoot() : forced())).rejects.toThrow('Failed to fetch');
     expect(navigator.showErrorScreen).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  // A member once stored a business title that was an object; drawn as text it blanked the
+  // home of every visitor. The state service's contract refuses such an answer, and the app
+  // goes on with the state it showed.
+  it('keeps showing the stored state when a refresh answers a business title that is an object', async () => {
+    const { manager, service, navigator, store, engineState } = setup({ stored: storedState() });
+    await manager.loadCurrentStateFromDisk();
+    const malformed = { ...placesAnswer(), businesses: { businesses: [{ businessId: 'b1', title: { text: 'Lumen' } }] } };
+    const api = createStateApi({
+      fetch: async () => new Response(JSON.stringify(malformed)),
+      edition: 'admin',
+      device: {},
+      getLocale: () => 'en',
+      baseUrls: createBaseUrls({ stateHost: 'https://state.example' }),
+    });
+    service.getUserPlaces.mockImplementationOnce(() => api.getUserPlaces(5));
+
+    await expect(manager.updateState(forced())).rejects.toThrow(/businesses\.businesses\.0\.title: .*expected string, received object/);
+    expect(navigator.showErrorScreen).not.toHaveBeenCalled();
+    expect(store.getCurrentState()).toEqual(storedState());
+    expect(engineState.businesses.getBusiness('b1')?.title).toBe('b1');
   });
 
   it('gives the fallback state from its error handling', async () => {

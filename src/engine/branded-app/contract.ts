@@ -1,5 +1,8 @@
-// The branded edition's platform paths, as the app's clients send them and the sandbox serves
-// them. Free of UI imports, so that the sandbox can load it in Node.
+// The branded edition's platform contract: paths and the schemas of the answers, as the app's
+// clients send and read them and the sandbox serves them. Free of UI imports, so that the
+// sandbox can load it in Node.
+import { z } from 'zod';
+import { maybe } from '@engine/modules/utilities/jsonClient';
 
 /** The branded app's mobile configuration, on the platform's web host. */
 export const MOBILE_CONFIG_PATH = '/_api/branded-apps/v1/app/mobile-config';
@@ -14,9 +17,8 @@ export const BRANDED_RULE_TYPES = Object.freeze({ KILL_SWITCH: 'kill_switch', IN
 export type BrandedRuleType = (typeof BRANDED_RULE_TYPES)[keyof typeof BRANDED_RULE_TYPES];
 
 /** What the app reads of the mobile configuration; the platform may send more. */
-export interface MobileConfig {
-  metaSiteId: string;
-  appName?: string;
-  welcomeMessage?: string;
-  [field: string]: unknown;
-}
+export const MobileConfigSchema = z.looseObject({ metaSiteId: z.string(), appName: maybe(z.string()), welcomeMessage: maybe(z.string()) });
+export type MobileConfig = z.output<typeof MobileConfigSchema>;
+
+/** The user's businesses; each is the platform's record, read by the business model. */
+export const AllBusinessesAnswerSchema = maybe(z.looseObject({ businesses: maybe(z.array(z.looseObject({}))) }));
