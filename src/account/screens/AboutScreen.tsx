@@ -131,7 +131,7 @@ export function AboutScreen({
 
   const story = (
     <View>
-      <Text style={[Typography.title, styles.storyText]}>{settings.story.title}</Text>
+      <Text role="heading" aria-level={2} style={[Typography.title, styles.storyText]}>{settings.story.title}</Text>
       <Text style={[Typography.body, styles.storyText]}>{settings.story.content}</Text>
     </View>
   );
@@ -139,7 +139,7 @@ export function AboutScreen({
   if (settings.isNewUiEnabled) {
     return (
       <ScrollView style={styles.screen} testID={AccountTestIds.ABOUT_SCREEN}>
-        <Text style={[Typography.headingL, styles.headerTitle]}>{settings.header.title}</Text>
+        <Text role="heading" aria-level={2} style={[Typography.headingL, styles.headerTitle]}>{settings.header.title}</Text>
         <Text style={[Typography.body, styles.headerSubtitle]}>{settings.header.subtitle}</Text>
         <RNImage source={aboutHeaderPicture} style={styles.headerImage} resizeMode="contain" accessibilityIgnoresInvertColors />
         {story}
@@ -160,7 +160,7 @@ export function AboutScreen({
         headerImage={aboutHeaderPicture}
         renderHeaderContent={() => (
           <View>
-            <Text style={[Typography.headingL, styles.headerTitle]}>{settings.header.title}</Text>
+            <Text role="heading" aria-level={2} style={[Typography.headingL, styles.headerTitle]}>{settings.header.title}</Text>
             <Text style={[Typography.body, styles.headerSubtitle]}>{settings.header.subtitle}</Text>
           </View>
         )}
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   headerImage: { width: '100%', height: 140, marginTop: 12 },
   storyText: { color: Colors.dark10, marginHorizontal: 25, marginTop: 20 },
   footer: { alignItems: 'center', paddingVertical: 24 },
-  version: { color: Colors.dark60 },
+  version: { color: Colors.dark40 },
   spacer: { height: 20 },
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
   social: { padding: 8 },

@@ -20,6 +20,8 @@ import { useTextsReady } from '../translations/useTextsReady';
 
 export const SAVE_BUTTON_ID = 'save';
 export const CANCEL_BUTTON_ID = 'cancel';
+/** the DOM id of the name's error, which both name fields point to */
+const NAME_ERROR_ID = 'vorn-account-name-error';
 const PICTURE_SIZE = 120;
 
 const NAME_PROBLEM_TEXTS: Record<string, string> = {
@@ -156,7 +158,12 @@ export function EditAccountDetailsScreen({
               <UploadItem mediaItem={mediaItem} style={styles.picture} testID={AccountTestIds.EDIT_UPLOAD_ITEM} />
             </View>
           ) : (
-            <Avatar size={PICTURE_SIZE} source={imageUrl ? { uri: imageUrl } : Assets.illustrations.defaultAvatar} testID={AccountTestIds.EDIT_AVATAR} />
+            <Avatar
+              size={PICTURE_SIZE}
+              source={imageUrl ? { uri: imageUrl } : Assets.illustrations.defaultAvatar}
+              accessibilityLabel={i18n('MyAccount_EditAccountDetailsScreen_PhotoActionSheet_Title')}
+              testID={AccountTestIds.EDIT_AVATAR}
+            />
           )}
           {options.length > 0 ? (
             <Button
@@ -179,6 +186,9 @@ export function EditAccountDetailsScreen({
           autoCorrect={false}
           maxLength={NAME_MAX_LENGTH}
           onChangeText={(text: string) => presenter.nameChanged('first', text)}
+          autoComplete="given-name"
+          aria-invalid={problem !== null && problem !== undefined}
+          aria-describedby={problem ? NAME_ERROR_ID : undefined}
           testID={AccountTestIds.EDIT_FIRST_NAME}
         />
         <View style={styles.gap} />
@@ -189,10 +199,13 @@ export function EditAccountDetailsScreen({
           autoCorrect={false}
           maxLength={NAME_MAX_LENGTH}
           onChangeText={(text: string) => presenter.nameChanged('last', text)}
+          autoComplete="family-name"
+          aria-invalid={problem !== null && problem !== undefined}
+          aria-describedby={problem ? NAME_ERROR_ID : undefined}
           testID={AccountTestIds.EDIT_LAST_NAME}
         />
         {problem ? (
-          <Text style={[Typography.bodySmall, styles.error]} testID={AccountTestIds.EDIT_NAME_ERROR}>
+          <Text style={[Typography.bodySmall, styles.error]} id={NAME_ERROR_ID} role="alert" testID={AccountTestIds.EDIT_NAME_ERROR}>
             {i18n(NAME_PROBLEM_TEXTS[problem])}
           </Text>
         ) : null}

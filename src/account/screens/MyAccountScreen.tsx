@@ -194,7 +194,7 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
           testID={AccountTestIds.HEADER_AVATAR}
         />
         <View style={styles.headerTexts}>
-          <Text style={[Typography.heading, styles.name]} numberOfLines={2} testID={AccountTestIds.HEADER_NAME}>
+          <Text role="heading" style={[Typography.heading, styles.name]} numberOfLines={2} testID={AccountTestIds.HEADER_NAME}>
             {fullName || i18n('MyAccount_Header_NoName')}
           </Text>
           <Text
@@ -263,6 +263,6 @@ const styles = StyleSheet.create({
   header: { minHeight: 132, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: Colors.blue80 },
   headerTexts: { flex: 1, marginLeft: 16 },
   name: { color: Colors.dark10 },
-  edit: { color: Colors.primary, marginTop: 4 },
+  edit: { color: Colors.blue20, marginTop: 4 },
   banner: { margin: 16 },
 });

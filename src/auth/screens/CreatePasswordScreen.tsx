@@ -71,6 +71,7 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
           helperText={i18n('PASSWORD_HINT', { count: MIN_PASSWORD_LENGTH })}
           value={password}
           onChangeText={setPassword}
+          autoComplete="new-password"
           onBlur={() => setLengthChecked(true)}
           error={lengthError}
           autoFocus
@@ -82,6 +83,7 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
         placeholder={i18n('PASSWORD_CONFIRMATION_PLACEHOLDER')}
         value={confirmation}
         onChangeText={setConfirmation}
+        autoComplete="new-password"
         error={confirmationError}
         returnKeyType="go"
         onSubmitEditing={() => signUp()}

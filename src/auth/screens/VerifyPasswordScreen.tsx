@@ -10,7 +10,7 @@ import { i18n } from '../texts';
 import type { EmailStatusInfo } from './emailRoute';
 import { handleLoginError } from './loginErrors';
 import { PasswordField, useLoginAttempt } from './loginAttempt';
-import { ErrorLine, MainButton, ScreenLayout, layoutStyles } from './parts';
+import { ErrorLine, MainButton, ScreenLayout, errorLineId, layoutStyles } from './parts';
 import { ScreenNames } from './screenNames';
 import { AuthTestIds } from './testIds';
 import type { FlowScreenProps, LoginResult } from './types';
@@ -101,6 +101,8 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
         testID={ids.passwordInput}
         value={password}
         onChangeText={setPassword}
+        aria-invalid={message !== ''}
+        aria-describedby={message ? errorLineId(ids.error) : undefined}
         autoFocus
         returnKeyType="go"
         onSubmitEditing={() => logIn()}

@@ -64,10 +64,15 @@ export function MainButton({ label, onPress, testID, busy = false, disabled = fa
   );
 }
 
+/** The DOM id of an error line, for the field it belongs to (`aria-describedby`). */
+export function errorLineId(testID: string): string {
+  return `${testID}-message`;
+}
+
 export function ErrorLine({ message, testID }: { message: string; testID: string }) {
   if (!message) return null;
   return (
-    <Text testID={testID} bodySmall color={Colors.error} accessibilityLiveRegion="polite" style={styles.error}>
+    <Text testID={testID} id={errorLineId(testID)} role="alert" bodySmall color={Colors.error} accessibilityLiveRegion="polite" style={styles.error}>
       {message}
     </Text>
   );

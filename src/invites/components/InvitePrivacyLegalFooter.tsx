@@ -36,10 +36,10 @@ export function InvitePrivacyLegalFooter({
   const accent = placeColor || Colors.primary;
   return (
     <View testID={testID} style={{ paddingHorizontal: Spacings.page, paddingTop: Spacings.s3 }}>
-      <Text style={Typography.bodySmallBold} grey10>
+      <Text style={Typography.bodySmallBold} grey10 id={`${testID}-title`}>
         {i18n('PRIVACY_FOOTER_TITLE')}
       </Text>
-      <View accessibilityRole="radiogroup" style={[styles.choices, { marginTop: Spacings.s2 }]}>
+      <View accessibilityRole="radiogroup" aria-labelledby={`${testID}-title`} style={[styles.choices, { marginTop: Spacings.s2 }]}>
         {CHOICES.map(({ status, key, suffix }) => {
           const selected = status === profilePrivacyStatus;
           return (

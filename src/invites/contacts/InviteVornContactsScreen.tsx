@@ -118,8 +118,8 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
           <View style={styles.card}>
             <Pressable
               testID={ContactsTestIds.TO_ROW}
+              // named by what it shows, its caption and who gets the invitation
               accessibilityRole="button"
-              accessibilityLabel={toText}
               disabled={!canPick}
               onPress={() => void flow.editVornContactsToInvite({ businessId })}
               style={styles.toRow}

@@ -64,7 +64,7 @@ describe('the invitation screen', () => {
   ])('names the recipients %j', async (ids, text) => {
     contactsStore.setSelected('b1', ids);
     render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={fakeFlow()} />);
-    expect(screen.getByTestId(ContactsTestIds.TO_ROW).getAttribute('aria-label')).toBe(text);
+    expect(screen.getByTestId(ContactsTestIds.TO_ROW).textContent).toBe(`To${text}`);
   });
 
   it('sends the edited texts, and not without a title', async () => {

@@ -141,6 +141,8 @@ function PasswordRequiredView({ onJoin, busy, testID }: { onJoin: (password: str
         onChangeText={setPassword}
         placeholder={i18n('PASSWORD_PLACEHOLDER')}
         secureTextEntry
+        // the business's join password, not one of the user's own
+        autoComplete="off"
         autoCapitalize="none"
         autoCorrect={false}
         testID={`${testID}${PART.passwordInput}`}

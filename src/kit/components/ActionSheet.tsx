@@ -182,6 +182,7 @@ export function ActionSheet(props: ActionSheetProps) {
       }}
       onDialogDismissed={handleDialogDismissed}
       testID={childId(testID, '.dialog')}
+      accessibilityLabel={pannableHeaderProps?.title || pannableHeaderProps?.message || undefined}
       {...dialogProps}
     >
       <RNView testID={testID} style={{ paddingBottom: Spacings.s2 }}>

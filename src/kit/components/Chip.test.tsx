@@ -12,7 +12,7 @@ describe('Chip', () => {
     render(<Chip testID="c" label="Weekly" selected={selected} onPress={() => {}} />);
     expect(screen.getByTestId('c').style.backgroundColor).toBe(expected.fill);
     expect(screen.getByTestId('c.label').style.color).toBe(expected.label);
-    expect(screen.getByRole('button', { name: 'Weekly' }).getAttribute('aria-selected')).toBe(String(selected));
+    expect(screen.getByRole('button', { name: 'Weekly' }).getAttribute('aria-pressed')).toBe(String(selected));
   });
 
   it.each([

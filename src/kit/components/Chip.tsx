@@ -109,7 +109,9 @@ function KitChip(props: ChipProps) {
         disabled={disabled || !onPress}
         accessibilityRole={onPress ? 'button' : 'text'}
         accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ selected, disabled: !!disabled }}
+        // A chip that is pressed is a toggle: its choice is the button's pressed state.
+        aria-pressed={onPress ? selected : undefined}
+        accessibilityState={{ disabled: !!disabled }}
         style={({ pressed }) => [styles.content, pressed && !!onPress && styles.pressed]}
       >
         {iconSource !== undefined ? (

@@ -46,7 +46,7 @@ describe('removing chips', () => {
   it('marks the last chip on Backspace in an empty input, and removes it on the next', () => {
     const { onChangeTags } = draw({ tags: ['one', 'two'] });
     backspace();
-    expect(screen.getByTestId('c.tag.1').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('c.tag.1').getAttribute('aria-pressed')).toBe('true');
     expect(onChangeTags).not.toHaveBeenCalled();
     backspace();
     expect(shownTags()).toEqual(['one']);
@@ -84,7 +84,7 @@ describe('chips from the caller', () => {
     draw({ tags: ['one', { label: 'two', id: 2 }], onTagPress });
     fireEvent.click(screen.getByTestId('c.tag.1'));
     expect(onTagPress).toHaveBeenCalledWith(1, { label: 'two', id: 2 });
-    expect(screen.getByTestId('c.tag.1').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('c.tag.1').getAttribute('aria-pressed')).toBe('false');
   });
 
   it('labels chips with getLabel and draws them with renderTag', () => {

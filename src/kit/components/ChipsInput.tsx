@@ -194,7 +194,7 @@ export function ChipsInput(props: ChipsInputProps) {
             testID={testID ? `${testID}.tag.${index}` : undefined}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isMarked }}
+            aria-pressed={isMarked}
             onPress={() => pressTag(index)}
             style={styles.tagFrame}
           >
@@ -218,6 +218,8 @@ export function ChipsInput(props: ChipsInputProps) {
         submitBehavior="submit"
         {...inputProps}
         placeholder={shownTags.length > 0 ? undefined : inputProps.placeholder}
+        // the placeholder goes once chips are in, and the field keeps its name
+        accessibilityLabel={inputProps.accessibilityLabel ?? inputProps.placeholder}
         value={text}
         onChangeText={changeText}
         onSubmitEditing={submit}

@@ -71,4 +71,40 @@ describe('Dialog', () => {
     expect(card.style.width).toBe('300px');
     expect(getComputedStyle(card.parentElement as HTMLElement).justifyContent).toBe(justify);
   });
+
+  it('is named, keeps the app behind it out of reach, and gives focus back once closed', () => {
+    const { rerender } = render(
+      <>
+        <button data-testid="opener">open</button>
+        <Dialog testID="d" accessibilityLabel="Profile photo">
+          <Text>inside</Text>
+        </Dialog>
+      </>,
+    );
+    const opener = screen.getByTestId('opener');
+    opener.focus();
+    const draw = (visible: boolean, label?: string) =>
+      rerender(
+        <>
+          <button data-testid="opener">open</button>
+          <Dialog testID="d" visible={visible} accessibilityLabel={label}>
+            <Text>Choose a picture</Text>
+          </Dialog>
+        </>,
+      );
+    draw(true, 'Profile photo');
+    expect(screen.getByTestId('d').closest('[role="dialog"]')?.getAttribute('aria-label')).toBe('Profile photo');
+    expect(opener.closest('[inert]')).not.toBeNull();
+    expect(screen.getByTestId('d').closest('[inert]')).toBeNull();
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(screen.queryByTestId('d')).toBeNull();
+    expect(opener.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+
+    // Without a name of its caller's, its first text names it.
+    draw(false);
+    draw(true);
+    const dialog = screen.getByTestId('d').closest('[role="dialog"]');
+    expect(document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Choose a picture');
+  });
 });

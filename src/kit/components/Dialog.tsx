@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { holdModalLayer, labelDialog, layerRootOf } from '@native/focus';
 import { Constants } from '../constants/Constants';
 import { Colors, rgba } from '../style/colors';
 import { ThemeManager } from '../theme/ThemeManager';
@@ -49,6 +50,8 @@ export interface DialogProps {
   /** lays the UI kit's dialog style over these props (through the "Dialog" theme entry) */
   useTemplate?: boolean;
   children?: ReactNode;
+  /** the dialog's name for screen readers; its heading or first text names it otherwise */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -82,8 +85,10 @@ export function Dialog(props: DialogProps) {
     pannableHeaderProps,
     renderPannableHeader,
     children,
+    accessibilityLabel,
     testID,
   } = ThemeManager.getThemeProps('Dialog', props, context);
+  const card = useRef<RNView>(null);
 
   const [mounted, setMounted] = useState(visible);
   const progress = useRef(new Animated.Value(0)).current;
@@ -121,6 +126,18 @@ export function Dialog(props: DialogProps) {
     }
     wasVisible.current = visible;
   }, [visible, close, drag, progress]);
+
+  // While it is shown the app behind is out of reach, Escape closes it as a tap outside does,
+  // and focus goes back where it was once it has gone.
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useLayoutEffect(() => {
+    if (!mounted) return undefined;
+    const cardElement = card.current as unknown as HTMLElement | null;
+    const root = layerRootOf(cardElement);
+    labelDialog(cardElement?.closest<HTMLElement>('[aria-modal="true"]') ?? null);
+    return holdModalLayer(root, { onEscape: () => closeRef.current(true) });
+  }, [mounted]);
 
   const direction = bottom ? 1 : top ? -1 : 0;
   const panResponder = useMemo(
@@ -164,7 +181,7 @@ export function Dialog(props: DialogProps) {
   const panTarget = disablePan ? undefined : panResponder.panHandlers;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => close(true)}>
+    <Modal transparent visible animationType="none" onRequestClose={() => close(true)} {...({ 'aria-label': accessibilityLabel } as object)}>
       <RNView
         style={[
           styles.frame,
@@ -175,11 +192,15 @@ export function Dialog(props: DialogProps) {
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: overlayBackgroundColor, opacity: progress }]}>
           <Pressable
             testID={testID ? `${testID}.overlay` : undefined}
+            // a tap target only: the keyboard closes with Escape
+            focusable={false}
+            aria-hidden
             style={StyleSheet.absoluteFill}
             onPress={() => close(true)}
           />
         </Animated.View>
         <Animated.View
+          ref={card}
           testID={testID}
           accessibilityViewIsModal
           style={[styles.card, { width, height }, containerStyle, motion]}

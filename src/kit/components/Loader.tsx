@@ -20,6 +20,8 @@ export interface LoaderProps extends ModifierProps {
   visible?: boolean;
   message?: string;
   useCustomTheme?: boolean;
+  /** what a screen reader says of the indicator; its message, else "Loading" */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -31,7 +33,7 @@ export function indicatorColor(color: LoaderProps['color']): string {
 
 function KitLoader(props: LoaderProps) {
   const context = useThemeContext();
-  const { size = 'MEDIUM', color, overlay, visible = true, message, style, testID, useCustomTheme: _useCustomTheme, ...other } =
+  const { size = 'MEDIUM', color, overlay, visible = true, message, accessibilityLabel, style, testID, useCustomTheme: _useCustomTheme, ...other } =
     ThemeManager.getThemeProps('Loader', props, context);
   const { style: modifierStyle } = extractModifiers(other, 'view');
   if (!visible) return null;
@@ -40,7 +42,12 @@ function KitLoader(props: LoaderProps) {
       testID={testID}
       style={[overlay ? loaderFrameStyles.overlay : loaderFrameStyles.inline, modifierStyle, style]}
     >
-      <ActivityIndicator size={DIAMETER[size]} color={indicatorColor(color)} testID={testID ? `${testID}.indicator` : undefined} />
+      <ActivityIndicator
+        size={DIAMETER[size]}
+        color={indicatorColor(color)}
+        accessibilityLabel={accessibilityLabel ?? message ?? 'Loading'}
+        testID={testID ? `${testID}.indicator` : undefined}
+      />
       {message ? (
         <Text style={[Typography.bodySmall, loaderFrameStyles.message]} grey30 testID={testID ? `${testID}.message` : undefined}>
           {message}

@@ -360,7 +360,9 @@ function KitPickerField(props: PickerFieldProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? [title, hasLabel ? fieldLabel : placeholder].filter(Boolean).join(', ')}
+      // Without a caller's label the field is named by what it shows, its title and its value,
+      // so that the spoken name and the visible one agree.
+      accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: !editable, expanded: visible }}
       disabled={!editable}
@@ -410,7 +412,7 @@ function KitPickerField(props: PickerFieldProps) {
         {renderNativePicker ? (
           renderNativePicker({ items, value: wheelValue, onChange: setWheelValue, testID: id('.wheel') })
         ) : (
-          <WheelPicker items={items} initialValue={wheelValue} onChange={setWheelValue} testID={id('.wheel')} />
+          <WheelPicker items={items} initialValue={wheelValue} onChange={setWheelValue} accessibilityLabel={topBarProps.title} testID={id('.wheel')} />
         )}
       </Dialog>
     );

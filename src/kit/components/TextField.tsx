@@ -1,5 +1,6 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text as RNText,
@@ -55,6 +56,7 @@ type PassedInputProps = Pick<
   | 'onBlur'
   | 'secureTextEntry'
   | 'accessibilityHint'
+  | 'autoComplete'
 >;
 
 export interface TextFieldProps extends ModifierProps, PassedInputProps {
@@ -106,11 +108,31 @@ export interface TextFieldProps extends ModifierProps, PassedInputProps {
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
+  /** in error although the error is drawn outside the field (a screen's own error line) */
+  'aria-invalid'?: boolean;
+  /** the id of that outside error, read after the field's name */
+  'aria-describedby'?: string;
   testID?: string;
   ref?: Ref<TextFieldHandle>;
 }
 
 const LINE_HEIGHT = 22;
+
+/**
+ * What the browser and password managers may fill in, from the field's kind: an e-mail field
+ * takes an address, a hidden one the current password. New passwords, names and codes say so
+ * themselves (`autoComplete`).
+ */
+function autoCompleteOf(
+  autoComplete: TextInputProps['autoComplete'],
+  keyboardType: TextInputProps['keyboardType'],
+  secureTextEntry: boolean | undefined,
+): TextInputProps['autoComplete'] {
+  if (autoComplete !== undefined) return autoComplete;
+  if (keyboardType === 'email-address') return 'email';
+  if (secureTextEntry) return 'current-password';
+  return undefined;
+}
 const FLOATING_LINE = 16;
 
 function childId(testID: string | undefined, suffix: string): string | undefined {
@@ -173,8 +195,14 @@ export function TextField(props: TextFieldProps) {
     returnKeyType,
     onSubmitEditing,
     secureTextEntry,
+    autoComplete,
+    'aria-invalid': outsideInvalid,
+    'aria-describedby': outsideDescribedBy,
     ...other
   } = ThemeManager.getThemeProps('TextField', props, context);
+  const ownId = useId();
+  const errorId = `${ownId}-error`;
+  const helperId = `${ownId}-helper`;
   const { style: modifierStyle } = extractModifiers(other, 'view');
   const input = useRef<TextInput>(null);
   const [ownText, setOwnText] = useState('');
@@ -219,7 +247,7 @@ export function TextField(props: TextFieldProps) {
   const floating = floatingPlaceholder === true && placeholder !== undefined;
   const raised = focused || text.length > 0;
   const counterOn = (showCharCounter || showCharacterCounter) && maxLength !== undefined;
-  const lineColor = showsError ? Colors.error : focused ? accentColor : Colors.grey60;
+  const lineColor = showsError || outsideInvalid === true ? Colors.error : focused ? accentColor : Colors.grey60;
   const lines = multiline ? Math.max(1, numberOfLines ?? 3) : 1;
 
   const errorLine =
@@ -227,6 +255,9 @@ export function TextField(props: TextFieldProps) {
       <RNText
         style={[Typography.text90, styles.error, useTopErrors ? { marginBottom: Spacings.s1 } : null]}
         testID={errorText !== '' ? childId(testID, '.error') : undefined}
+        id={errorText !== '' ? errorId : undefined}
+        // An error that appears is read out at once; a room kept empty for one says nothing.
+        role={errorText !== '' ? 'alert' : undefined}
         accessibilityLiveRegion="polite"
       >
         {errorText}
@@ -264,6 +295,9 @@ export function TextField(props: TextFieldProps) {
     </>
   );
 
+  // The field's error, else its hint, is what a screen reader reads after the field's name.
+  const describedBy = errorsOn && errorText !== '' ? errorId : !(showsError && errorsOn) && helperText ? helperId : undefined;
+
   const inputTextStyle: TextStyle[] = [
     Typography.body,
     styles.input,
@@ -297,13 +331,20 @@ export function TextField(props: TextFieldProps) {
       keyboardType={keyboardType}
       autoCapitalize={autoCapitalize}
       autoCorrect={autoCorrect}
-      autoFocus={autoFocus}
+      // In the browser a new screen's title takes focus as the screen comes (a screen reader
+      // reads where the user is first); a field that took it itself would take that away.
+      autoFocus={Platform.OS === 'web' ? undefined : autoFocus}
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}
+      // A browser field that blurs itself on Enter drops focus to the page: a refused login
+      // would leave the keyboard user nowhere. Focus stays; a screen that follows takes it.
+      submitBehavior={Platform.OS === 'web' && !multiline ? 'submit' : undefined}
       secureTextEntry={secureTextEntry}
+      autoComplete={autoCompleteOf(autoComplete, keyboardType, secureTextEntry)}
       accessibilityLabel={accessibilityLabel ?? heading_ ?? placeholder}
       accessibilityHint={accessibilityHint}
-      aria-invalid={showsError}
+      aria-invalid={showsError || outsideInvalid === true}
+      aria-describedby={[describedBy, outsideDescribedBy].filter(Boolean).join(' ') || undefined}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);
@@ -318,7 +359,7 @@ export function TextField(props: TextFieldProps) {
   );
 
   const bottomHint = !(showsError && errorsOn) && helperText ? (
-    <RNText style={[Typography.text90, styles.helper]} testID={childId(testID, '.helperText')}>
+    <RNText style={[Typography.text90, styles.helper]} testID={childId(testID, '.helperText')} id={helperId}>
       {helperText}
     </RNText>
   ) : null;
@@ -356,7 +397,10 @@ export function TextField(props: TextFieldProps) {
             {placeholder}
           </RNText>
         ) : null}
-        <RNView style={[styles.row, styles.underline, { borderBottomColor: lineColor }]} testID={childId(testID, '.underline')}>
+        <RNView
+          style={[styles.row, styles.underline, focused ? styles.focusedUnderline : null, { borderBottomColor: lineColor }]}
+          testID={childId(testID, '.underline')}
+        >
           {field}
           {rightSide}
         </RNView>
@@ -375,9 +419,12 @@ export function TextField(props: TextFieldProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   inputFlex: { flex: 1 },
-  // The field's line shows its focus; a browser's focus ring around the text would double it.
+  // The field's line shows its focus, thicker and in the accent colour; a browser's focus ring
+  // around the text would double it.
   input: { color: Colors.grey10, paddingHorizontal: 0, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   underline: { borderBottomWidth: 1 },
+  // a line of 2 that takes no more room than the line of 1 it replaces
+  focusedUnderline: { borderBottomWidth: 2, marginBottom: -1 },
   multiline: { textAlignVertical: 'top' },
   placeholder: { color: Colors.grey50 },
   floating: { position: 'absolute', left: 0, right: 0 },

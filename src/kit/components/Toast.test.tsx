@@ -10,7 +10,7 @@ describe('Toast', () => {
   });
 
   it.each([
-    [Toast.presets.SUCCESS, 'rgb(31, 146, 86)', true],
+    [Toast.presets.SUCCESS, 'rgb(23, 107, 63)', true],
     [Toast.presets.FAILURE, 'rgb(214, 47, 60)', true],
     [Toast.presets.GENERAL, 'rgb(32, 35, 43)', false],
     ['unknown', 'rgb(32, 35, 43)', false],

@@ -37,7 +37,7 @@ const PRESET_ICONS: Record<ToastPreset, AssetSource | undefined> = {
 const CLOSE_ICON = svgSource('<path d="M6 6l12 12M18 6L6 18"/>');
 
 const PRESET_BACKGROUND: Record<ToastPreset, string> = {
-  success: Colors.green30,
+  success: Colors.green20,
   failure: Colors.red30,
   general: Colors.grey10,
 };

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text as RNText,
   View as RNView,
+  type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -43,6 +44,8 @@ export interface WheelPickerProps {
   labelStyle?: StyleProp<TextStyle>;
   /** take the colour of the surrounding theme for the row in the middle */
   useCustomTheme?: boolean;
+  /** what the wheel chooses, for screen readers */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -80,12 +83,13 @@ export function WheelPicker(props: WheelPickerProps) {
     numberOfVisibleRows = 5,
     textStyle = Typography.body,
     activeTextColor = Colors.grey10,
-    inactiveTextColor = Colors.grey50,
+    inactiveTextColor = Colors.grey40,
     label,
     labelStyle,
     useCustomTheme: _useCustomTheme,
     style,
     testID,
+    accessibilityLabel,
   } = ThemeManager.getThemeProps('WheelPicker', props, context);
 
   // only the first draw places the wheel; later it follows the user
@@ -145,14 +149,20 @@ export function WheelPicker(props: WheelPickerProps) {
     <RNView
       testID={testID}
       style={[styles.frame, { height }, style]}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityValue={{ text: current?.label }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'increment') settle(index + 1);
-        if (event.nativeEvent.actionName === 'decrement') settle(index - 1);
-      }}
+      accessibilityLabel={accessibilityLabel ?? label}
+      {...(Platform.OS === 'web'
+        ? // A browser has no adjustable control: the wheel is a list whose rows are chosen with a press.
+          ({ role: 'listbox' } as object)
+        : {
+            accessible: true,
+            accessibilityRole: 'adjustable' as const,
+            accessibilityValue: { text: current?.label },
+            accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+            onAccessibilityAction: (event: AccessibilityActionEvent) => {
+              if (event.nativeEvent.actionName === 'increment') settle(index + 1);
+              if (event.nativeEvent.actionName === 'decrement') settle(index - 1);
+            },
+          })}
     >
       <RNView pointerEvents="none" style={[styles.band, { top: padding, height: itemHeight }]} />
       <ScrollView
@@ -174,7 +184,9 @@ export function WheelPicker(props: WheelPickerProps) {
             <Pressable
               key={`${String(item.value)}:${position}`}
               testID={testID ? `${testID}.${String(item.value)}` : undefined}
-              accessibilityState={{ selected: active, disabled: !!item.disabled }}
+              role="option"
+              aria-selected={active}
+              aria-disabled={!!item.disabled}
               disabled={item.disabled}
               onPress={() => settle(position)}
               style={[styles.row, { height: itemHeight }]}

@@ -11,7 +11,7 @@ export type ColorFamily = (typeof COLOR_FAMILIES)[number];
 type FamilyScale = Readonly<Record<ColorLevel, string>>;
 
 const FAMILIES: Readonly<Record<ColorFamily, FamilyScale>> = {
-  grey: { 10: '#20232B', 20: '#3B3F4A', 30: '#5A5F6B', 40: '#7D828E', 50: '#A3A8B3', 60: '#C6CAD2', 70: '#E2E5EA', 80: '#F3F4F7' },
+  grey: { 10: '#20232B', 20: '#3B3F4A', 30: '#5A5F6B', 40: '#6E7381', 50: '#A3A8B3', 60: '#C6CAD2', 70: '#E2E5EA', 80: '#F3F4F7' },
   dark: { 10: '#0E1526', 20: '#1E2940', 30: '#33405C', 40: '#4D5B79', 50: '#75819C', 60: '#A2ABBF', 70: '#CDD3DF', 80: '#EBEEF4' },
   red: { 10: '#6E1119', 20: '#A11B26', 30: '#D62F3C', 40: '#E8545F', 50: '#F07F87', 60: '#F6AAB0', 70: '#FBD3D6', 80: '#FDEDEE' },
   green: { 10: '#0E4A2B', 20: '#176B3F', 30: '#1F9256', 40: '#3AB273', 50: '#6CCB97', 60: '#9FDEBB', 70: '#CFEFDD', 80: '#EBF8F1' },

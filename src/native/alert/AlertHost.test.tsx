@@ -31,4 +31,41 @@ describe('web alert', () => {
     expect(screen.getByTestId(`${ALERT_TEST_ID}.button0`).textContent).toBe('OK');
     act(() => alertQueue.clear());
   });
+
+  it('is a modal dialog named by its title that takes focus and gives it back', () => {
+    const queue = createAlertQueue();
+    render(
+      <>
+        <button data-testid="opener">open</button>
+        <AlertHost queue={queue} />
+      </>,
+    );
+    const opener = screen.getByTestId('opener');
+    opener.focus();
+    act(() => queue.alert('Delete the booking?', 'It cannot be undone', [{ text: 'Keep', style: 'cancel' }, { text: 'Delete' }]));
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Delete the booking?');
+    expect(document.getElementById(dialog.getAttribute('aria-describedby') ?? '')?.textContent).toBe('It cannot be undone');
+    expect(document.activeElement).toBe(screen.getByTestId(`${ALERT_TEST_ID}.button0`));
+    expect(opener.closest('[inert]')).not.toBeNull();
+    act(() => void fireEvent.click(screen.getByTestId(`${ALERT_TEST_ID}.button1`)));
+    expect(opener.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['presses the cancel button', [{ text: 'Leave' }, { text: 'Stay', style: 'cancel' as const }], 'Stay'],
+    ['presses the one button of an acknowledgement', [{ text: 'OK' }], 'OK'],
+    ['keeps an alert that has no cancel among several buttons', [{ text: 'Call' }, { text: 'Text' }], undefined],
+  ])('Escape %s', (_case, buttons, pressed) => {
+    const queue = createAlertQueue();
+    const onPress = vi.fn();
+    render(<AlertHost queue={queue} />);
+    act(() => queue.alert('Question', undefined, buttons.map((button) => ({ ...button, onPress: () => onPress(button.text) }))));
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    expect(onPress.mock.calls.map(([text]) => text)).toEqual(pressed ? [pressed] : []);
+    expect(screen.queryByTestId(ALERT_TEST_ID) !== null).toBe(pressed === undefined);
+    act(() => queue.clear());
+  });
 });

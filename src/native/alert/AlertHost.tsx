@@ -1,26 +1,63 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { focusElement, holdModalLayer } from '@native/focus';
 import { alertQueue } from './alertQueue';
-import type { AlertRequest } from './types';
+import type { AlertButton, AlertRequest } from './types';
 
 type Queue = Pick<typeof alertQueue, 'current' | 'subscribe' | 'answer'>;
 
 export const ALERT_TEST_ID = 'vorn.native.ALERT';
 
-/** Draws the first waiting alert as a centred dialog over the app. */
+/** What Escape presses: the cancel button, else the one button an acknowledgement has. */
+function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
+  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
+/**
+ * Draws the first waiting alert as a centred dialog over the app: it takes focus on its first
+ * button, keeps the app behind it out of reach, answers Escape with its cancel, and gives
+ * focus back once the last alert is answered.
+ */
 export function AlertHost({ queue = alertQueue }: { queue?: Queue }) {
   const [alerts, setAlerts] = useState<AlertRequest[]>(queue.current());
   useEffect(() => queue.subscribe(setAlerts), [queue]);
   const alert = alerts[0];
+  const backdrop = useRef<View>(null);
+  const firstButton = useRef<View>(null);
+  const current = useRef(alert);
+  current.current = alert;
+  const shown = alert !== undefined;
+  useLayoutEffect(() => {
+    if (!shown) return undefined;
+    return holdModalLayer(backdrop.current as unknown as HTMLElement | null, {
+      onEscape: () => {
+        const open = current.current;
+        const button = open && escapeButton(open.buttons);
+        if (open && button) queue.answer(open.id, button);
+      },
+    });
+  }, [shown, queue]);
+  useLayoutEffect(() => {
+    const button = firstButton.current as unknown as HTMLElement | null;
+    if (alert && button && typeof button.focus === 'function') focusElement(button);
+  }, [alert]);
   if (!alert) return null;
+  const titleId = `vorn-alert-${alert.id}-title`;
+  const messageId = `vorn-alert-${alert.id}-message`;
   return (
-    <View style={styles.backdrop} testID={ALERT_TEST_ID}>
-      <View style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.title} testID={`${ALERT_TEST_ID}.title`}>
+    <View ref={backdrop} style={styles.backdrop} testID={ALERT_TEST_ID}>
+      <View
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={alert.message ? messageId : undefined}
+      >
+        <Text style={styles.title} testID={`${ALERT_TEST_ID}.title`} id={titleId}>
           {alert.title}
         </Text>
         {alert.message ? (
-          <Text style={styles.message} testID={`${ALERT_TEST_ID}.message`}>
+          <Text style={styles.message} testID={`${ALERT_TEST_ID}.message`} id={messageId}>
             {alert.message}
           </Text>
         ) : null}
@@ -28,6 +65,7 @@ export function AlertHost({ queue = alertQueue }: { queue?: Queue }) {
           {alert.buttons.map((button, index) => (
             <Pressable
               key={index}
+              ref={index === 0 ? firstButton : undefined}
               accessibilityRole="button"
               testID={`${ALERT_TEST_ID}.button${index}`}
               onPress={() => queue.answer(alert.id, button)}

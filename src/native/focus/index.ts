@@ -11,6 +11,8 @@ export interface ModalLayerOptions {
 interface Layer {
   element: HTMLElement;
   options: ModalLayerOptions;
+  /** what had focus when the layer came */
+  opener: HTMLElement | null;
 }
 
 const layers: Layer[] = [];
@@ -53,7 +55,7 @@ function onKeyDown(event: KeyboardEvent): void {
  */
 export function holdModalLayer(element: HTMLElement | null | undefined, options: ModalLayerOptions = {}): () => void {
   if (!hasDocument() || !element) return () => {};
-  const layer: Layer = { element, options };
+  const layer: Layer = { element, options, opener: focusedElement() };
   layers.push(layer);
   applyTopLayer();
   if (!escapeListening) {
@@ -65,7 +67,19 @@ export function holdModalLayer(element: HTMLElement | null | undefined, options:
     if (index < 0) return;
     layers.splice(index, 1);
     applyTopLayer();
+    // Focus left in the layer, or dropped to the page as the layer went, goes back to where it was.
+    const active = document.activeElement;
+    const lost = !active || active === document.body || !active.isConnected || element.contains(active);
+    if (lost && layer.opener && isShown(layer.opener)) layer.opener.focus({ preventScroll: true });
   };
+}
+
+/** The outermost element around this one below the page's body: a portal's own root. */
+export function layerRootOf(element: HTMLElement | null | undefined): HTMLElement | null {
+  if (!hasDocument() || !element) return null;
+  let node = element;
+  while (node.parentElement && node.parentElement !== document.body) node = node.parentElement;
+  return node;
 }
 
 /** Whether the element lies in the top modal layer, or no layer is held. */
@@ -123,4 +137,24 @@ export function focusedElement(): HTMLElement | null {
   if (!hasDocument()) return null;
   const active = document.activeElement;
   return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/** The first drawn text in the element: a dialog without a heading is named by it. */
+function firstTextIn(container: HTMLElement): HTMLElement | null {
+  const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (parent && node.textContent?.trim() && isShown(parent) && !parent.closest('button, [role="button"]')) return parent;
+  }
+  return null;
+}
+
+/**
+ * Names a dialog by its title: the heading in it, else its first text. A dialog named by its
+ * caller (`aria-label`) keeps that name.
+ */
+export function labelDialog(dialog: HTMLElement | null | undefined, title?: HTMLElement | null): void {
+  if (!dialog || dialog.hasAttribute('aria-label')) return;
+  const label = title ?? titleElementIn(dialog) ?? firstTextIn(dialog);
+  if (label) dialog.setAttribute('aria-labelledby', idOf(label));
 }

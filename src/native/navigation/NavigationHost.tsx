@@ -15,7 +15,7 @@ const colors = {
   background: '#ffffff',
   hairline: '#d1d1d6',
   dark: '#111111',
-  grey: '#8e8e93',
+  grey: '#6e6e73',
   badge: '#e5352b',
 };
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { focusElement, focusScreenTitle, focusedElement, idOf, isShown, titleElementIn } from '@native/focus';
+import { focusElement, focusScreenTitle, focusedElement, isShown, labelDialog as labelByTitle, titleElementIn } from '@native/focus';
 import { findInTree, forEachNode, topOfTree, type ComponentNode } from './tree';
 import type { LayoutNode, NavigationTree } from './types';
 
@@ -43,8 +43,7 @@ function showPageTitle(name: string): void {
 
 /** The dialog around a screen in a modal is labelled by the screen's title. */
 function labelDialog(container: HTMLElement, title: HTMLElement | null): void {
-  const dialog = container.closest<HTMLElement>('[role="dialog"]');
-  if (dialog && title) dialog.setAttribute('aria-labelledby', idOf(title));
+  labelByTitle(container.closest<HTMLElement>('[role="dialog"]'), title);
 }
 
 /**
@@ -67,13 +66,14 @@ export function useScreenFocus(tree: NavigationTree): void {
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
     memory.current.lastFocused = focusedElement();
+    const state = memory.current;
     const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) memory.current.lastFocused = event.target;
+      if (event.target instanceof HTMLElement) state.lastFocused = event.target;
     };
     document.addEventListener('focusin', onFocusIn);
     return () => {
       document.removeEventListener('focusin', onFocusIn);
-      memory.current.stopWaiting();
+      state.stopWaiting();
     };
   }, []);
 
@@ -90,6 +90,7 @@ export function useScreenFocus(tree: NavigationTree): void {
     const container = document.getElementById(screenDomId(top.id));
     if (top.id === previous || tabSwitch) {
       showPageTitle(screenTitleText(top, container));
+      if (container) labelDialog(container, titleElementIn(container));
       return;
     }
     const gone = Array.from(state.opened.entries()).filter(([id]) => !findInTree(tree, id));

@@ -37,7 +37,7 @@ it('draws a subject that opts in in the sample business colour', () => {
   const track = () => screen.getByRole('switch', { name: 'Online booking' }).style.backgroundColor;
   expect(track()).toBe('rgb(46, 107, 230)');
   fireEvent.click(screen.getByTestId(`${controlTestId('useCustomTheme')}.switch`));
-  expect(track()).toBe('rgb(11, 150, 140)');
+  expect(track()).toBe('rgb(7, 110, 103)');
 });
 
 describe('registerGlimpseScreen', () => {

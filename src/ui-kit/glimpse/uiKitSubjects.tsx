@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View as RNView } from 'react-native';
-import { Button, Text, Typography } from '@kit';
+import { Button, Colors, Text, Typography } from '@kit';
 import { ActionSheet } from '@kit/components/ActionSheet';
 import { Avatar } from '@kit/components/Avatar';
 import { Badge } from '@kit/components/Badge';
@@ -325,6 +325,8 @@ function CollapsingHeaderDemo({ useCustomTheme }: { useCustomTheme: boolean }) {
       <CollapsingHeader
         headerHeight={180}
         useCustomTheme={useCustomTheme}
+        // The sample has no picture: its white title needs a dark header under it.
+        headerColor={Colors.grey20}
         renderHeaderContent={() => (
           <RNView style={{ padding: Spacings.s5 }}>
             <Text style={[Typography.heading, styles.onColour]}>Corner Barbers</Text>

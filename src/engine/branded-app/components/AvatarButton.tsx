@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar } from '@kit';
 import { ThemeView } from '@ui-kit/foundation';
+import { i18n } from '../translations';
 import { useBrandedColor } from '../useBrandedColor';
 
 export interface AvatarButtonProps {
@@ -19,9 +20,12 @@ export function AvatarButton({ themeId, testID, name, imageUrl, onPress, onLongP
   const color = useBrandedColor();
   return (
     <ThemeView themeId={themeId}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} onLongPress={onLongPress} style={styles.press}>
+      {/* Named for what it opens: the member's own initials say nothing of where it leads. */}
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={i18n('BRANDED_PROFILE_TITLE')} onPress={onPress} onLongPress={onLongPress} style={styles.press}>
         {/* Drawn on the top bar, which has the business colour: the avatar is the light part. */}
-        <Avatar name={name} source={imageUrl ? { uri: imageUrl } : undefined} size={32} backgroundColor="#FFFFFF" labelColor={color} />
+        <View aria-hidden>
+          <Avatar name={name} source={imageUrl ? { uri: imageUrl } : undefined} size={32} backgroundColor="#FFFFFF" labelColor={color} />
+        </View>
       </Pressable>
     </ThemeView>
   );

@@ -112,7 +112,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
     <ThemeView themeId={businessId} style={styles.screen}>
       <ScrollView testID={BrandedTestIds.HOME_SCREEN} contentContainerStyle={styles.content}>
         <View testID={BrandedTestIds.HOME_HEADER} style={[styles.header, { backgroundColor: color }]}>
-          <Text style={[Typography.heading, styles.headerText]}>{i18n('BRANDED_HOME_WELCOME', { placeName })}</Text>
+          <Text role="heading" aria-level={2} style={[Typography.heading, styles.headerText]}>{i18n('BRANDED_HOME_WELCOME', { placeName })}</Text>
           {unread !== undefined && unread !== '0' ? (
             <Text testID={BrandedTestIds.HOME_UNREAD} style={[Typography.bodySmall, styles.headerText]}>
               {i18n('BRANDED_HOME_UNREAD', { count: unread })}
@@ -128,7 +128,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
           </View>
         ) : (
           <Card style={styles.card}>
-            <Text style={Typography.title}>{i18n('BRANDED_HOME_MEMBER_AREA', { placeName })}</Text>
+            <Text role="heading" aria-level={2} style={Typography.title}>{i18n('BRANDED_HOME_MEMBER_AREA', { placeName })}</Text>
             <Text style={[Typography.bodySmall, styles.story]}>{i18n('BRANDED_ABOUT_STORY_CONTENT', { placeName })}</Text>
           </Card>
         )}

@@ -143,6 +143,7 @@ export function SignupPasswordScreen(props: SignupPasswordScreenProps) {
         placeholder={i18n('PASSWORD_PLACEHOLDER')}
         floatingPlaceholder
         secureTextEntry
+        autoComplete="new-password"
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus
@@ -165,6 +166,7 @@ export function SignupPasswordScreen(props: SignupPasswordScreenProps) {
         placeholder={i18n('RE_ENTER_PASSWORD')}
         floatingPlaceholder
         secureTextEntry
+        autoComplete="new-password"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="go"

@@ -80,6 +80,7 @@ export function TwoFactorVerificationView({ changeView, passProps, requireConnec
         maxLength={CODE_LENGTH}
         placeholder={i18n('TWO_FACTOR_PLACEHOLDER')}
         keyboardType="number-pad"
+        autoComplete="one-time-code"
         autoFocus
         returnKeyType="go"
         onSubmitEditing={onSubmit}

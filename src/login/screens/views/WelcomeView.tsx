@@ -30,8 +30,8 @@ const LOGO_START_OFFSET = 160;
 const useNativeDriver = Platform.OS !== 'web';
 const CAROUSEL_KEYS = ['WELCOME_CAROUSEL_1', 'WELCOME_CAROUSEL_2', 'WELCOME_CAROUSEL_3'] as const;
 const SOCIAL_BUTTONS = [
-  { type: LoginType.FACEBOOK, label: 'CONTINUE_WITH_FACEBOOK', icon: LoginAssets.facebookWhite, background: '#1877F2', testID: LoginTestIds.FACEBOOK_BUTTON },
-  { type: LoginType.GOOGLE, label: 'CONTINUE_WITH_GOOGLE', icon: LoginAssets.googleWhite, background: '#DB4437', testID: LoginTestIds.GOOGLE_BUTTON },
+  { type: LoginType.FACEBOOK, label: 'CONTINUE_WITH_FACEBOOK', icon: LoginAssets.facebookWhite, background: '#1466D8', testID: LoginTestIds.FACEBOOK_BUTTON },
+  { type: LoginType.GOOGLE, label: 'CONTINUE_WITH_GOOGLE', icon: LoginAssets.googleWhite, background: '#C5372C', testID: LoginTestIds.GOOGLE_BUTTON },
   { type: LoginType.APPLE, label: 'CONTINUE_WITH_APPLE', icon: LoginAssets.apple, background: '#000000', testID: LoginTestIds.APPLE_BUTTON },
 ] as const;
 
@@ -164,7 +164,7 @@ export function WelcomeView(props: WelcomeViewProps) {
                 {isSegmentedCreationEnabled() ? (
                   <DesignSystem.Text style={styles.carouselText}>{i18n('SEGMENTED_WELCOME')}</DesignSystem.Text>
                 ) : (
-                  <ScrollView testID={LoginTestIds.WELCOME_CAROUSEL} horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+                  <ScrollView testID={LoginTestIds.WELCOME_CAROUSEL} focusable horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
                     {CAROUSEL_KEYS.map((key) => (
                       <View key={key} style={[styles.slide, { width }]}>
                         <DesignSystem.Text style={styles.carouselText}>{i18n(key)}</DesignSystem.Text>

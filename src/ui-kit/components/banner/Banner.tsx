@@ -78,12 +78,17 @@ export function Banner({
     </Pressable>
   );
 
+  // A banner that holds buttons is no button itself (a button cannot hold buttons): its tap is
+  // for the pointer, and the keyboard and screen readers use its buttons. Without buttons of
+  // its own, a pressable banner is the button, named by its texts.
+  const holdsButtons = Boolean(actionLabel || primaryButton || showNext || showDismiss);
+  const role = onPress && !holdsButtons ? { accessibilityRole: 'button' as const } : { focusable: false };
   return (
     <Pressable
       testID={testID}
       disabled={!onPress}
       onPress={() => report(BannerActionType.BANNER)}
-      // no button role: the banner holds buttons of its own, and a button cannot hold buttons
+      {...role}
       style={[
         styles.banner,
         { backgroundColor: colors.background, paddingHorizontal: Spacings.s4, paddingVertical: Spacings.s3 },

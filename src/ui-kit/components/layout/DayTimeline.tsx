@@ -110,7 +110,7 @@ export function DayTimeline({
   const placed = placeEvents(events, day).filter((item) => item.top + item.length > firstHour * 60 && item.top < lastHour * 60);
 
   return (
-    <ScrollView testID={testID} style={styles.frame}>
+    <ScrollView testID={testID} focusable style={styles.frame}>
       <RNView style={{ height: (lastHour - firstHour) * hourHeight + 16 }}>
         {hours.map((hour) => (
           <RNView key={hour} style={[styles.hourRow, { top: (hour - firstHour) * hourHeight }]}>
@@ -129,7 +129,6 @@ export function DayTimeline({
                 key={event.id}
                 testID={testID ? `${testID}.event.${event.id}` : undefined}
                 accessibilityRole="button"
-                accessibilityLabel={event.title}
                 disabled={!onEventPress}
                 onPress={() => onEventPress?.(event)}
                 style={[

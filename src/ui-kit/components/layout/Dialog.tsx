@@ -64,7 +64,7 @@ function DialogHeader(props: DialogHeaderProps) {
 
   const cancel = onCancel ? (
     cancelIcon !== undefined ? (
-      <Pressable testID={id('.cancel')} accessibilityRole="button" accessibilityLabel={cancelLabel} hitSlop={8} onPress={onCancel}>
+      <Pressable testID={id('.cancel')} accessibilityRole="button" accessibilityLabel={cancelLabel ?? 'Close'} hitSlop={8} onPress={onCancel}>
         <Image source={cancelIcon} tintColor={Colors.grey10} style={styles.cancelIcon} />
       </Pressable>
     ) : cancelLabel ? (

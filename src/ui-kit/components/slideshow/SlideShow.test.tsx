@@ -77,7 +77,7 @@ describe('SlideShow', () => {
       [0, 2],
     ]);
     expect(onEndReached).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('tour.pageIndicator.0').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('tour.pageIndicator.0').getAttribute('aria-current')).toBe('true');
   });
 
   it('draws the background colour and image behind the pages', () => {

@@ -112,6 +112,8 @@ function SlideShowBase({
     >
       {backgroundImage ? <RNImage source={backgroundImage} resizeMode="cover" style={StyleSheet.absoluteFill} testID={childId(testID, '.backgroundImage')} /> : null}
       <ScrollView
+        // the keyboard's arrows page through it once it has focus
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -131,8 +133,7 @@ function SlideShowBase({
           {pages.map((_, index) => (
             <RNView
               key={index}
-              accessibilityState={{ selected: index === pageIndex }}
-              aria-selected={index === pageIndex}
+              aria-current={index === pageIndex ? 'true' : undefined}
               style={[styles.dot, { backgroundColor: index === pageIndex ? Colors.primary : Colors.grey60 }]}
               testID={childId(testID, `.pageIndicator.${index}`)}
             />

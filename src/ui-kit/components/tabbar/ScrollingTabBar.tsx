@@ -161,6 +161,7 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
     <ScrollView
       ref={scrollView}
       testID={testID ? `${testID}.scrollView` : undefined}
+      role="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       scrollEnabled={scrollEnabled}
