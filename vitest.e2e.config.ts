@@ -7,7 +7,8 @@ export default defineConfig({
     globals: true,
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    testTimeout: 60_000,
+    // every step of a road also waits for the screen to settle and runs axe-core on it
+    testTimeout: 180_000,
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,

@@ -3,11 +3,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '@sandbox/server';
+import { checkAccessibility } from './axe';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const SCREENSHOTS = process.env.E2E_SHOTS ? path.resolve(process.env.E2E_SHOTS) : path.join(here, 'screenshots');
 export const PHONE = { width: 390, height: 844 };
+/** axe-core's report of each step, beside its screenshot */
+export const ACCESSIBILITY_REPORTS = path.join(SCREENSHOTS, 'axe');
 
 export type Edition = 'branded' | 'admin';
 
@@ -27,7 +30,10 @@ export interface PhonePage {
   shot(name: string): Promise<void>;
 }
 
-/** A fresh phone-sized page that records uncaught errors and keeps a screenshot per step. */
+/**
+ * A fresh phone-sized page that records uncaught errors and keeps a screenshot per step; each
+ * step is also checked with axe-core, and a serious or critical finding fails it.
+ */
 export async function openPhone(browser: Browser, prefix: string): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   context.setDefaultTimeout(15_000);
@@ -41,7 +47,9 @@ export async function openPhone(browser: Browser, prefix: string): Promise<Phone
     errors,
     shot: async (name) => {
       step += 1;
-      await page.screenshot({ path: path.join(SCREENSHOTS, `${prefix}-${String(step).padStart(2, '0')}-${name}.png`) });
+      const stepName = `${prefix}-${String(step).padStart(2, '0')}-${name}`;
+      await page.screenshot({ path: path.join(SCREENSHOTS, `${stepName}.png`) });
+      await checkAccessibility(page, ACCESSIBILITY_REPORTS, stepName);
     },
   };
 }

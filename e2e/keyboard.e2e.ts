@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+import { AuthTestIds } from '../src/auth/screens/testIds';
+import { openPhone, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
+
+interface Focused {
+  testId: string | null;
+  tag: string;
+  heading: boolean;
+  text: string;
+  /** the test id of the nearest element around it that has one */
+  within: string[];
+  /** drawn and reachable: not hidden, not behind a dialog */
+  reachable: boolean;
+}
+
+/** What has focus now, as a test can compare it. */
+function focused(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { testId: null, tag: 'BODY', heading: false, text: '', within: [], reachable: false };
+    const within: string[] = [];
+    let reachable = true;
+    for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+      const testId = node.getAttribute('data-testid');
+      if (testId) within.push(testId);
+      if (node.hasAttribute('inert') || getComputedStyle(node).display === 'none') reachable = false;
+    }
+    const rect = element.getBoundingClientRect();
+    return {
+      testId: element.getAttribute('data-testid'),
+      tag: element.tagName,
+      heading: /^H[1-6]$/.test(element.tagName) || element.getAttribute('role') === 'heading',
+      text: (element.textContent ?? '').trim(),
+      within,
+      reachable: reachable && rect.width > 0 && rect.height > 0,
+    };
+  });
+}
+
+/** After a screen change: focus waits on the new screen's title, which also names the page. */
+async function expectFocusOnTitle(page: Page, screenTestId: string): Promise<Focused> {
+  await page.waitForFunction(
+    (screen) => {
+      const element = document.activeElement;
+      return !!element && /^H[1-6]$/.test(element.tagName) && !!element.closest('[role="main"], main') && !!document.querySelector(`[data-testid="${screen}"]`);
+    },
+    screenTestId,
+  ).catch(async (error: unknown) => {
+    throw new Error(`Focus did not come to the title of ${screenTestId}: it is on ${JSON.stringify(await focused(page))} (${String(error)})`);
+  });
+  const now = await focused(page);
+  expect(now.heading).toBe(true);
+  expect(now.reachable).toBe(true);
+  expect(await page.title()).toContain(now.text);
+  return now;
+}
+
+/**
+ * Presses Tab until the control with that test id has focus, and gives back the test ids of
+ * the stops on the way. Every stop must be a drawn, reachable control: Tab never wanders
+ * into a hidden screen or behind a dialog.
+ */
+async function tabTo(page: Page, testId: string, { backwards = false, maxStops = 15 } = {}): Promise<(string | null)[]> {
+  const stops: (string | null)[] = [];
+  for (let i = 0; i < maxStops; i += 1) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const now = await focused(page);
+    expect(now.reachable, `Tab reached a hidden or covered element: ${JSON.stringify(now)}`).toBe(true);
+    stops.push(now.testId);
+    if (now.testId === testId) return stops;
+  }
+  throw new Error(`Tab never reached ${testId}; it went through ${JSON.stringify(stops)}`);
+}
+
+describe('the sign-in road by keyboard alone', () => {
+  const app = useAppInBrowser('branded');
+
+  it('tabs, submits with Enter, puts focus on each new title, keeps it on a wrong password and returns it from a modal', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'keyboard');
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    const welcomeTitle = await expectFocusOnTitle(page, AuthTestIds.WELCOME.screen);
+    expect(welcomeTitle.within).toContain(AuthTestIds.WELCOME.screen);
+    await shot('welcome-title');
+
+    // The welcome screen's controls come in the order they are drawn, top to bottom.
+    const welcomeStops = await tabTo(page, AuthTestIds.WELCOME.getStarted);
+    await shot('welcome-get-started-focused');
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, AuthTestIds.AUTH_METHODS.screen);
+    await shot('methods-title');
+    expect(welcomeStops.at(-1)).toBe(AuthTestIds.WELCOME.getStarted);
+
+    const methodStops = await tabTo(page, AuthTestIds.AUTH_METHODS.email);
+    // The methods are offered in their drawn order, with e-mail after the social ones.
+    const order = [AuthTestIds.AUTH_METHODS.google, AuthTestIds.AUTH_METHODS.facebook, AuthTestIds.AUTH_METHODS.apple, AuthTestIds.AUTH_METHODS.email]
+      .map((method) => methodStops.indexOf(method))
+      .filter((index) => index >= 0);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, AuthTestIds.ENTER_EMAIL.screen);
+    await shot('email-title');
+
+    await tabTo(page, AuthTestIds.ENTER_EMAIL.emailInput);
+    await shot('email-field-focused');
+    await page.keyboard.type(DEMO.email);
+    expect(await page.getAttribute(id(AuthTestIds.ENTER_EMAIL.emailInput), 'autocomplete')).toBe('email');
+    await page.keyboard.press('Enter');
+
+    // A platform account is offered the magic link first; the password is one choice further.
+    await page.waitForSelector(`${id(AuthTestIds.MAGIC_LINK_SEND.screen)}, ${id(AuthTestIds.VERIFY_PASSWORD.screen)}`);
+    if (await page.isVisible(id(AuthTestIds.MAGIC_LINK_SEND.withPassword))) {
+      await expectFocusOnTitle(page, AuthTestIds.MAGIC_LINK_SEND.screen);
+      await tabTo(page, AuthTestIds.MAGIC_LINK_SEND.withPassword);
+      await page.keyboard.press('Enter');
+    }
+    await expectFocusOnTitle(page, AuthTestIds.VERIFY_PASSWORD.screen);
+    await shot('password-title');
+
+    // A modal opened from the keyboard takes focus, and Escape closes it and gives focus back.
+    await tabTo(page, AuthTestIds.VERIFY_PASSWORD.forgotPassword);
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, AuthTestIds.FORGOT_PASSWORD.screen);
+    const dialog = await page.evaluate(() => {
+      const element = document.activeElement?.closest('[role="dialog"]');
+      return element
+        ? { modal: element.getAttribute('aria-modal'), name: document.getElementById(element.getAttribute('aria-labelledby') ?? '')?.textContent ?? null }
+        : null;
+    });
+    expect(dialog?.modal).toBe('true');
+    expect(dialog?.name).toBeTruthy();
+    // Behind the dialog the password screen is out of Tab's reach.
+    await tabTo(page, AuthTestIds.FORGOT_PASSWORD.send);
+    await shot('forgot-password-modal');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(AuthTestIds.FORGOT_PASSWORD.screen), { state: 'detached' });
+    await page.waitForFunction((forgot) => document.activeElement?.getAttribute('data-testid') === forgot, AuthTestIds.VERIFY_PASSWORD.forgotPassword);
+    await shot('focus-back-on-forgot-password');
+
+    // A wrong password keeps focus in the field, which now says it is in error and why.
+    await tabTo(page, AuthTestIds.VERIFY_PASSWORD.passwordInput, { backwards: true });
+    expect(await page.getAttribute(id(AuthTestIds.VERIFY_PASSWORD.passwordInput), 'autocomplete')).toBe('current-password');
+    await shot('password-field-focused');
+    await page.keyboard.type('not-the-password');
+    await page.keyboard.press('Enter');
+    const error = await page.waitForSelector(id(AuthTestIds.VERIFY_PASSWORD.error));
+    const field = await focused(page);
+    expect(field.testId).toBe(AuthTestIds.VERIFY_PASSWORD.passwordInput);
+    const described = await page.evaluate((input) => {
+      const element = document.querySelector(`[data-testid="${input}"]`);
+      const ids = (element?.getAttribute('aria-describedby') ?? '').split(' ').filter(Boolean);
+      return { invalid: element?.getAttribute('aria-invalid'), texts: ids.map((one) => document.getElementById(one)?.textContent ?? '') };
+    }, AuthTestIds.VERIFY_PASSWORD.passwordInput);
+    expect(described.invalid).toBe('true');
+    expect(described.texts).toContain(await error.textContent());
+    await shot('wrong-password-focus-kept');
+
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(DEMO.password);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen), { state: 'detached' });
+    await page.waitForFunction(() => (globalThis as any).engine.state.user.isLoggedIn === true);
+    // The signed-in root is a new screen: its title takes focus.
+    await page.waitForFunction(() => /^H[1-6]$/.test(document.activeElement?.tagName ?? '') && !!document.activeElement?.closest('main, [role="main"]'));
+    expect((await focused(page)).reachable).toBe(true);
+    await shot('home-title');
+    expect(errors).toEqual([]);
+  });
+});
