@@ -139,10 +139,14 @@ export function focusedElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
+/** How far into a dialog its name is looked for: a title stands near its top. */
+const TEXTS_LOOKED_AT = 20;
+
 /** The first drawn text in the element: a dialog without a heading is named by it. */
 function firstTextIn(container: HTMLElement): HTMLElement | null {
   const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+  let seen = 0;
+  for (let node = walker.nextNode(); node && seen < TEXTS_LOOKED_AT; node = walker.nextNode(), seen += 1) {
     const parent = node.parentElement;
     if (parent && node.textContent?.trim() && isShown(parent) && !parent.closest('button, [role="button"]')) return parent;
   }

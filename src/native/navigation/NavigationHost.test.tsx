@@ -390,4 +390,11 @@ describe('focus, page title and dialogs', () => {
     expect(inert('One.label')).toBe(false);
     expect(document.activeElement?.textContent).toBe('One');
   });
+
+  it('names a modal without a heading by its first text', async () => {
+    await mountStack(titled('Home', 'Bookings'));
+    await run(() => nav.showModal({ component: { id: 'Notice', name: 'Counter', passProps: { label: 'Closed today' } } }));
+    const dialog = screen.getByTestId('Notice.label').closest('[role="dialog"]');
+    expect(document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Notice:Closed today');
+  });
 });

@@ -119,6 +119,8 @@ export function useScreenFocus(tree: NavigationTree): void {
     // drawn, unless the user has moved focus meanwhile.
     const observer = new MutationObserver(() => {
       const title = titleElementIn(container);
+      // A dialog is named by its first text until a heading comes, if one comes at all.
+      labelDialog(container, title);
       if (!title) return;
       if (document.activeElement === container) focusElement(title);
       showPageTitle(screenTitleText(top, container));
