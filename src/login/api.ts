@@ -12,6 +12,7 @@ import {
   RefusalAnswerSchema,
 } from '@engine/modules/utilities/loginServiceContract';
 import { NO_CONNECTION } from './constants';
+import { host } from '@engine/modules/utilities';
 import { getConfig } from './settings';
 import type { SocialUserInfo } from './socialServices';
 
@@ -53,10 +54,10 @@ export interface LoginApiOptions {
   isInternalUser?: () => boolean;
 }
 
-const engineFetch = (): Fetch | undefined => globalThis.engine?.fetch;
+const engineFetch = (): Fetch | undefined => (host.isRunning() ? host.fetch : undefined);
 
 const configuredHost = () => getConfig().baseUrl;
-const engineSaysInternal = () => globalThis.engine?.state.system?.isInternal === true;
+const engineSaysInternal = () => host.isInternal();
 
 /** Headers every request of the module carries, under the caller's own. */
 const COMMON_HEADERS: Record<string, string> = { 'X-Requested-With': 'XMLHttpRequest' };

@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { v4 as uuid } from 'uuid';
 
 /** The module's BI source and event numbers; the platform's BI service keys its tables by them. */
@@ -32,7 +33,7 @@ function answerForBi(value: unknown): string {
   return JSON.stringify({ success: answer.success === true, errorCode: typeof answer.errorCode === 'number' ? answer.errorCode : null });
 }
 
-export function createLoginBiLogger(log: (event: BiFields & { evid: number; src: number }) => void = (event) => globalThis.engine?.bi.log(event)) {
+export function createLoginBiLogger(log: (event: BiFields & { evid: number; src: number }) => void = (event) => host.logBi(event)) {
   const send = (evid: number, fields: BiFields = {}) => {
     try {
       log({ src: LOGIN_BI_SOURCE, evid, ...fields });

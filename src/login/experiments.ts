@@ -1,5 +1,6 @@
 // Read at each call: the engine state's experiments change when the app state is refreshed.
-const isOn = (key: string) => globalThis.engine?.state.experiments.isEnabled(key) === true;
+import { host } from '@engine/modules/utilities';
+const isOn = host.isOn;
 
 export const EXPERIMENTS = {
   DEPRECATE_OLD_LOGIN: 'specs.ulq.GrowthDeprecateOldLogin',

@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { lazy } from 'react';
 import { isNewAuthModuleEnabled } from './experiments';
 import { EXTERNAL_IDS, LOGIN_IDS, LOGIN_PREFIX } from './ids';
@@ -13,7 +14,7 @@ const OwnLoginRoot = lazy(() => import('./screens/LoginRoot'));
 const AlreadySiteMemberWarning = lazy(() => import('./screens/AlreadySiteMemberWarning'));
 
 const chooseLoginRoot = createLoginRootChooser({
-  registry: () => globalThis.engine?.moduleRegistry,
+  registry: host.registry,
   isNewAuthModuleEnabled,
   googleClientId: () => getGoogleClientId(),
   ownRoot: () => OwnLoginRoot,

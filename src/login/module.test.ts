@@ -1,24 +1,22 @@
 import LoginModule, { LOGIN_IDS } from './index';
 import { EXPERIMENTS, isDeprecateOldLoginEnabled, isNewAuthModuleEnabled, isSegmentedCreationEnabled } from './experiments';
 
-type EngineLike = NonNullable<typeof globalThis.engine>;
+import { installHostDouble, type HostDouble, type HostDoubleOptions } from '@engine/modules/utilities/hostDouble';
 
-function withEngine(parts: { experiments?: Record<string, string>; fetch?: EngineLike['fetch'] }) {
-  const values = parts.experiments ?? {};
-  globalThis.engine = {
-    state: { experiments: { isEnabled: (key: string) => ['true', 'on', 'new'].includes(values[key] ?? '') } },
-    fetch: parts.fetch,
-  } as unknown as EngineLike;
+let double: HostDouble | undefined;
+function withEngine(options: HostDoubleOptions) {
+  double = installHostDouble(options);
 }
 
 afterEach(() => {
-  globalThis.engine = undefined;
+  double?.uninstall();
+  double = undefined;
 });
 
 describe('login module', () => {
   it('registers under its prefix the site-connection method, which asks the login service', async () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify({ success: true, payload: { status: 'NOT_CONNECTED' } })));
-    withEngine({ fetch: fetch as unknown as EngineLike['fetch'] });
+    withEngine({ fetch });
     const module = new LoginModule();
     expect(module.prefix()).toBe('login');
     const [method] = module.methods();

@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
 import { createLoginActions } from './actions';
 import { loginApi } from './api';
@@ -8,11 +9,7 @@ import { EXTERNAL_IDS } from './ids';
 import { appleService, facebookService, googleService } from './socialServices';
 import { loginTranslations } from './translations';
 
-function invoke(id: string, ...args: unknown[]) {
-  const registry = globalThis.engine?.moduleRegistry;
-  if (!registry) throw new Error('The engine is not started');
-  return registry.invoke(id, ...args);
-}
+const invoke = (id: string, ...args: unknown[]) => host.invoke(id, ...args);
 
 /**
  * The finishing step of every own login: the engine's after-login steps refresh the state for
@@ -40,7 +37,7 @@ export const loginActions = createLoginActions({
 });
 
 export const loginFacade = createLoginFacade({
-  registry: () => globalThis.engine?.moduleRegistry,
+  registry: host.registry,
   isDeprecateOldLoginEnabled,
   api: loginApi,
   actions: loginActions,

@@ -32,6 +32,7 @@ import { checkSufficientStorage } from './checkSufficientStorage';
 import { createCrossAppOperations } from './crossApps';
 import { devWarnings } from './devWarnings';
 import { injectInternalGlobalEngine } from './EnvUtils';
+import { provideModulesConfig } from '@engine/modules/utilities/host';
 import { createEngineGlobal, type EngineGlobal } from './engineGlobal';
 import { logBoxInitializer } from './logBox';
 import type { AppConfiguration } from './types';
@@ -96,6 +97,7 @@ export class Launcher {
     const { appConfig } = platform;
 
     injectInternalGlobalEngine(app, env);
+    provideModulesConfig(engineConfig.modulesConfig);
     devWarnings.setIsDev(Boolean(appConfig.isDev));
     void logBoxInitializer();
 

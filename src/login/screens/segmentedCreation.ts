@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import type { ComponentType } from 'react';
 import { EXTERNAL_IDS, SEGMENTED_CREATION } from '../ids';
 
@@ -9,6 +10,5 @@ export const EXTERNAL_COMPONENTS = {
 } as const;
 
 export function getExternalComponent(id: string): ComponentType<any> | false {
-  const registry = globalThis.engine?.moduleRegistry;
-  return registry ? registry.component(id) : false;
+  return host.component(id);
 }

@@ -47,3 +47,4 @@ export {
   type ServiceErrorKind,
 } from './jsonClient';
 export { isRecord } from '@engine/utils/plainData';
+export { host, lazyScreen, lazyMethod, type Host, type PackageRegistry, type DeepLinkRequest, type ExternalLinkRequest, type LumedaLike } from './host';

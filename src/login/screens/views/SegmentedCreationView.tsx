@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { LOGIN_VIEWS } from '../../ids';
 import type { LoginViewProps } from '../types';
 import { EXTERNAL_COMPONENTS, getExternalComponent } from '../segmentedCreation';
@@ -5,7 +6,7 @@ import { WelcomeView } from './WelcomeView';
 
 /** The site creation's pre-login screen for stores; the welcome view where this build has none. */
 export function SegmentedCreationView(props: LoginViewProps) {
-  const PreLogin = globalThis.engine?.moduleRegistry.hasComponent(EXTERNAL_COMPONENTS.SEGMENTED_CREATION_PRE_LOGIN_SCREEN)
+  const PreLogin = host.hasComponent(EXTERNAL_COMPONENTS.SEGMENTED_CREATION_PRE_LOGIN_SCREEN)
     ? getExternalComponent(EXTERNAL_COMPONENTS.SEGMENTED_CREATION_PRE_LOGIN_SCREEN)
     : false;
   if (!PreLogin) return <WelcomeView {...props} />;

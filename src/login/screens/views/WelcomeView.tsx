@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Alert, Animated, Easing, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DesignSystem } from '@ui-kit';
@@ -35,8 +36,8 @@ const SOCIAL_BUTTONS = [
   { type: LoginType.APPLE, label: 'CONTINUE_WITH_APPLE', icon: LoginAssets.apple, background: '#000000', testID: LoginTestIds.APPLE_BUTTON },
 ] as const;
 
-const engineRegistry = () => globalThis.engine?.moduleRegistry;
-const engineSaysInternal = () => globalThis.engine?.state.system?.isInternal === true;
+const engineRegistry = host.registry;
+const engineSaysInternal = host.isInternal;
 
 /** The first view of the login: the logo, a carousel and the ways to sign in. */
 export function WelcomeView(props: WelcomeViewProps) {

@@ -1,0 +1,104 @@
+import { Suspense, createElement } from 'react';
+import { render, screen } from '@testing-library/react';
+import { host, lazyMethod, lazyScreen } from './host';
+import { installHostDouble, type HostDouble } from './hostDouble';
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+});
+
+describe('the package host before the engine has started', () => {
+  it('reads nothing, and refuses what needs the engine with a clear error', async () => {
+    expect(host.isRunning()).toBe(false);
+    expect(host.isOn('specs.any')).toBe(false);
+    expect(host.experimentValue('specs.any', 'fallback')).toBe('fallback');
+    expect(host.registry()).toBeUndefined();
+    expect(host.hasMethod('core.handleDeepLink')).toBe(false);
+    expect(host.component('core.any')).toBe(false);
+    expect(host.invokeIfPresent('core.handleDeepLink')).toBeUndefined();
+    expect(() => host.invoke('core.handleDeepLink')).toThrow('The engine has not started');
+    await expect(host.fetch('/x')).rejects.toThrow('The engine has not started');
+    expect(() => host.logBi({ evid: 1 })).not.toThrow();
+  });
+});
+
+describe('the package host over the double', () => {
+  it('reads experiments as the engine state does: "true", "on" and "new" are on', () => {
+    double = installHostDouble({ experiments: { a: true, b: 'on', c: 'new', d: 'false', e: 'variant-2' } });
+    expect(['a', 'b', 'c', 'd', 'e', 'absent'].map(host.isOn)).toEqual([true, true, true, false, false, false]);
+    expect(host.experimentValue('e')).toBe('variant-2');
+    double.setExperiments({ d: 'true' });
+    expect(host.isOn('d')).toBe(true);
+    expect(host.isOn('a')).toBe(false);
+  });
+
+  it('follows the user and the businesses through the real state model', () => {
+    double = installHostDouble({ edition: 'admin', user: { id: 'u1', email: 'u1@vorn.example' }, businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] });
+    expect(host.edition()).toBe('admin');
+    expect(host.state()?.user.isLoggedIn).toBe(true);
+    expect(host.state()?.businesses.getBusiness('b1')?.title).toBe('Harbour Cafe');
+    double.logOut();
+    expect(host.state()?.user.isLoggedIn).toBe(false);
+    expect(host.state()?.businesses.ids).toEqual([]);
+  });
+
+  it('invokes methods through the real registry and records the calls; an absent one throws as the registry does', () => {
+    double = installHostDouble({ methods: { 'core.sum': (a: number, b: number) => a + b } });
+    expect(host.invoke('core.sum', 2, 3)).toBe(5);
+    expect(host.invokeIfPresent('core.absent')).toBeUndefined();
+    expect(() => host.invoke('core.absent')).toThrow('No module provides method "core.absent"');
+    expect(double.calls).toEqual([{ id: 'core.sum', args: [2, 3] }]);
+  });
+
+  it('sends links to the engine link methods', async () => {
+    const opened: unknown[] = [];
+    double = installHostDouble({ methods: { 'core.handleDeepLink': (request: unknown) => opened.push(request), 'core.handleExternalLink': (request: unknown) => opened.push(request) } });
+    await host.links.handleDeepLink({ link: host.links.CORE.POST_LOGIN });
+    await host.links.handleExternalLink({ link: 'https://vorn.example/' });
+    expect(opened).toEqual([{ link: 'core/post-login' }, { link: 'https://vorn.example/' }]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a record', { enabled: true }, { enabled: true }],
+    ['a list', [1, 2], undefined],
+    ['a text', 'on', undefined],
+    ['nothing', undefined, undefined],
+  ])("gives a package its module configuration only when it is %s", (_case, entry, expected) => {
+    double = installHostDouble({ modulesConfig: { 'vorn-tarvo-x': entry } });
+    expect(host.moduleConfig('vorn-tarvo-x')).toEqual(expected);
+  });
+
+  it('reads as stopped once the double is stopped', () => {
+    double = installHostDouble();
+    double.stop();
+    expect(host.isRunning()).toBe(false);
+    expect(() => host.invoke('core.any')).toThrow('The engine has not started');
+  });
+});
+
+describe('lazy code', () => {
+  it('loads a method once for every call, and again after a failed load', async () => {
+    let loads = 0;
+    let fail = true;
+    const double2 = lazyMethod(async () => {
+      loads += 1;
+      if (fail) throw new Error('offline');
+      return (n: number) => n * 2;
+    });
+    await expect(double2(1)).rejects.toThrow('offline');
+    fail = false;
+    const results = await Promise.all([double2(2), double2(3)]);
+    expect(results).toEqual([4, 6]);
+    expect(loads).toBe(2);
+  });
+
+  it('draws a lazy screen once its code has loaded', async () => {
+    const Screen = lazyScreen(async () => function Loaded({ name }: { name: string }) {
+      return createElement('span', null, `hello ${name}`);
+    });
+    render(createElement(Suspense, { fallback: null }, createElement(Screen, { name: 'Ada' })));
+    expect(await screen.findByText('hello Ada')).toBeTruthy();
+  });
+});

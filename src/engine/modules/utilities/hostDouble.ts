@@ -1,0 +1,192 @@
+// The host double every package test uses: the engine's own registry and state model in
+// memory, behind the package host, with no global touched. What a test gives it behaves as
+// the running engine would: an absent method throws as the registry does, a state change
+// reaches observers, an experiment reads "true" as on.
+import type { ComponentType } from 'react';
+import type { EngineFetch, EngineGlobal } from '@engine/launch/engineGlobal';
+import type { CrossAppOperations } from '@engine/launch/crossApps';
+import { EnvUtils } from '@engine/launch/EnvUtils';
+import { createEngineHooks } from '@engine/modules/engineHooks';
+import { ModuleInitializer } from '@engine/modules/ModuleInitializer';
+import { ModuleRegistry } from '@engine/modules/ModuleRegistry';
+import { ModulesAPIHelper } from '@engine/modules/modulesAPIHelper';
+import { RegistryInspector } from '@engine/modules/registryInspector';
+import type { Edition, FeatureModuleClass, ModuleAPIJSON } from '@engine/modules/types';
+import { MutableState, type DeviceAppConfig, type RawAppState } from '@engine/state';
+import type { RawBusiness, RawUserInfo } from '@engine/state/model';
+import type { BiEvent, LumedaLoggerApi } from '@engine/telemetry/types';
+import { setHostBacking } from './host';
+
+type AnyFunction = (...args: any[]) => any;
+
+export interface HostDoubleOptions {
+  edition?: Edition;
+  /** device facts: `isInternal`, `appVersion`, `binaryVersion`, ... */
+  device?: DeviceAppConfig;
+  /** the signed-in user; nobody is signed in without one */
+  user?: RawUserInfo;
+  businesses?: RawBusiness[];
+  /** values as the state service sends them; `true` stands for "true" */
+  experiments?: Record<string, string | boolean>;
+  methods?: Record<string, AnyFunction>;
+  components?: Record<string, ComponentType<any>>;
+  fetch?: EngineFetch;
+  modulesConfig?: Record<string, unknown>;
+  /** the business a branded build is made for */
+  brandedBusinessId?: string;
+  apps?: Partial<CrossAppOperations>;
+  /** the module API tables, for tests of a package's registrations */
+  moduleAPIJSON?: ModuleAPIJSON;
+}
+
+export interface InvokeRecord {
+  id: string;
+  args: unknown[];
+}
+
+const silentLumeda = (appName: string): LumedaLoggerApi & { interactions: string[] } => {
+  const interactions: string[] = [];
+  const logger: LumedaLoggerApi & { interactions: string[] } = {
+    appName,
+    interactions,
+    appLoadStarted: () => {},
+    appLoadingPhaseStart: () => {},
+    appLoadingPhaseFinish: () => {},
+    interactionStarted: (name) => {
+      interactions.push(`start ${name}`);
+      return {};
+    },
+    interactionEnded: (name) => void interactions.push(`end ${name}`),
+    getLoggerForWidget: () => logger,
+    reportNetworkAnalysis: () => {},
+  };
+  return logger;
+};
+
+function experimentTexts(values: Record<string, string | boolean> = {}): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, String(value)]));
+}
+
+function noFetch(): Promise<Response> {
+  return Promise.reject(new Error('This test gave the host no fetch'));
+}
+
+/** Builds the double and puts it behind the host until `uninstall`. */
+export function installHostDouble(options: HostDoubleOptions = {}) {
+  const edition: Edition = options.edition ?? 'branded';
+  const registry = new ModuleRegistry({ modulesAPIHelper: new ModulesAPIHelper(options.moduleAPIJSON), inspector: new RegistryInspector() });
+  const raw: RawAppState = {
+    userInfo: options.user,
+    businesses: { businesses: options.businesses ?? [] },
+    experiments: experimentTexts(options.experiments),
+  };
+  const state = new MutableState(edition, options.device ?? {}, raw);
+  const calls: InvokeRecord[] = [];
+  const biEvents: BiEvent[] = [];
+  const lumedaLoggers = new Map<string, ReturnType<typeof silentLumeda>>();
+  let fetchFn: EngineFetch = options.fetch ?? noFetch;
+  let modulesConfig: Record<string, unknown> = { ...options.modulesConfig };
+  const internal = Object.freeze({ app: edition, env: new EnvUtils({ brandedAppMSID: options.brandedBusinessId }) });
+
+  const apps: CrossAppOperations = {
+    isAppInstalled: async () => false,
+    openApp: async (appName) => {
+      throw new Error(`The ${appName} app is not installed on this device`);
+    },
+    broadcast: () => {},
+    ...options.apps,
+  };
+
+  const engine: EngineGlobal = {
+    moduleRegistry: registry,
+    invoke: registry.invoke,
+    observable: registry.observable,
+    hooks: createEngineHooks(registry),
+    state,
+    fetch: (input, init) => fetchFn(input, init),
+    bi: {
+      log: (event) => void biEvents.push(event),
+      logger: () => ({ log: (event: BiEvent) => void biEvents.push(event) }) as never,
+      captureBreadcrumb: () => {},
+    },
+    createLumeda: ((appName: string) => {
+      const logger = lumedaLoggers.get(appName) ?? silentLumeda(appName);
+      lumedaLoggers.set(appName, logger);
+      return logger;
+    }) as unknown as EngineGlobal['createLumeda'],
+    apps,
+  };
+
+  function provideMethod(id: string, fn: AnyFunction): void {
+    registry.registerMethod(id, () => (...args: unknown[]) => {
+      calls.push({ id, args });
+      return fn(...args);
+    });
+  }
+  function provideComponent(id: string, component: ComponentType<any>): void {
+    registry.asEngineModuleRegistry().registerComponent(id, () => component);
+  }
+  for (const [id, fn] of Object.entries(options.methods ?? {})) provideMethod(id, fn);
+  for (const [id, component] of Object.entries(options.components ?? {})) provideComponent(id, component);
+
+  const patchRaw = (change: Partial<RawAppState>) => state.setState({ ...(state.getState().raw ?? {}), ...change });
+  let running = true;
+  setHostBacking({
+    engine: () => (running ? engine : undefined),
+    internal: () => internal,
+    modulesConfig: () => modulesConfig,
+  });
+
+  return {
+    engine,
+    registry,
+    state,
+    /** every call of a method given to the double, in order */
+    calls,
+    biEvents,
+    provideMethod,
+    provideComponent,
+    /** the interactions a package's Lumeda logger was told of */
+    lumeda: (appName: string) => lumedaLoggers.get(appName)?.interactions ?? [],
+    setFetch(next: EngineFetch) {
+      fetchFn = next;
+    },
+    setModulesConfig(next: Record<string, unknown>) {
+      modulesConfig = { ...next };
+    },
+    setExperiments(values: Record<string, string | boolean>) {
+      patchRaw({ experiments: experimentTexts(values) });
+    },
+    setBusinesses(list: RawBusiness[]) {
+      patchRaw({ businesses: { businesses: list } });
+    },
+    logIn(user: RawUserInfo) {
+      patchRaw({ userInfo: user });
+    },
+    logOut() {
+      patchRaw({ userInfo: undefined, businesses: { businesses: [] } });
+    },
+    /** makes the host read as before the engine started */
+    stop() {
+      running = false;
+    },
+    /** creates the module as the engine would and registers what it offers */
+    loadModule(name: string, ModuleClass: FeatureModuleClass) {
+      const initializer = new ModuleInitializer({
+        modulesAPIHelper: new ModulesAPIHelper(options.moduleAPIJSON),
+        engineConfig: { modulesConfig },
+        lumedaLogger: silentLumeda('engine'),
+        appConfig: {},
+        moduleGenerators: { [name]: () => ModuleClass },
+        inspector: new RegistryInspector(),
+      });
+      return initializer.getInitializedModule(name, registry, 'test');
+    },
+    uninstall() {
+      running = false;
+      setHostBacking(null);
+    },
+  };
+}
+
+export type HostDouble = ReturnType<typeof installHostDouble>;
