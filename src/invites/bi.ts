@@ -1,6 +1,7 @@
 // The package's BI events. Nothing that lets a person join or sign in (a join code, a
 // password, a magic-link token) is ever part of an event: such fields are dropped here,
 // whichever caller passes them.
+import { host } from '@engine/modules/utilities';
 import { INVITES_BI } from './settings';
 
 type Fields = Record<string, unknown>;
@@ -13,7 +14,7 @@ export function withoutSecrets(fields: Fields): Fields {
 
 export function logBiEvent(fields: Fields & { evid: number }): void {
   try {
-    globalThis.engine?.bi.log({ src: INVITES_BI.SRC, ...withoutSecrets(fields) } as never);
+    host.logBi({ src: INVITES_BI.SRC, ...withoutSecrets(fields) } as never);
   } catch (error) {
     // Telemetry never holds the join up.
     console.warn('Invites BI event failed', error instanceof Error ? error.message : String(error));

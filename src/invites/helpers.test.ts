@@ -1,10 +1,6 @@
 import { formatNumberAsKValue, getValueByOwnerPreferredAppWithDefault, hasPermission, invitesLumeda, toNonBreakingText } from './helpers';
 import { installFakeEngine } from './testFixtures';
 
-afterEach(() => {
-  globalThis.engine = undefined;
-});
-
 describe('formatNumberAsKValue', () => {
   it.each([
     [1500, '1.5K'],
@@ -47,7 +43,7 @@ describe('hasPermission', () => {
 
   it('counts a failing check as no permission and says so', () => {
     const fake = installFakeEngine();
-    fake.engine.state.businesses.getBusiness = () => ({ hasPermission: () => { throw new Error('broken'); } }) as never;
+    vi.spyOn(fake.engine.state.businesses, 'getBusiness').mockReturnValue({ hasPermission: () => { throw new Error('broken'); } } as never);
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(hasPermission('b1', 'tarvo.manage')).toBe(false);
     expect(error).toHaveBeenCalledWith('ERROR on calling hasPermission', expect.any(Error));

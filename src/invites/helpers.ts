@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { Platform } from 'react-native';
 import { Sms, type SmsApi, type SmsCallback } from '@native/sms';
 import { getBusiness } from './registry';
@@ -6,11 +7,11 @@ import { INVITES_EXPERIMENTS } from './settings';
 import { PACKAGE_NAME } from './constants';
 
 export function isFeatureEnabled(key: string): boolean {
-  return globalThis.engine?.state.experiments.isEnabled(key) === true;
+  return host.isOn(key);
 }
 
 export function getExperimentValue(key: string, defaultValue?: string): string | undefined {
-  return globalThis.engine?.state.experiments.getValue(key, defaultValue) ?? defaultValue;
+  return host.experimentValue(key, defaultValue);
 }
 
 export const shareDialogExperiments = {
@@ -23,7 +24,7 @@ const started = new Map<string, unknown>();
 
 function lumedaLogger(): LumedaLogger | null {
   if (lumeda === undefined) {
-    const made = globalThis.engine?.createLumeda?.(PACKAGE_NAME) as LumedaLogger | undefined;
+    const made = host.createLumeda(PACKAGE_NAME) as LumedaLogger | undefined;
     if (!made) return null;
     lumeda = made;
   }

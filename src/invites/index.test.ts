@@ -2,10 +2,6 @@ import InvitesModule, { readInvite, setIsConnected, isConnected, moduleState } f
 import { installFakeEngine } from './testFixtures';
 import { table } from '@app/config/packages/invites';
 
-afterEach(() => {
-  globalThis.engine = undefined;
-});
-
 describe('the invites module', () => {
   const module = new InvitesModule();
 

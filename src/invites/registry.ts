@@ -1,44 +1,35 @@
 // The package's calls into the registry and the engine, in one place. Every id that may be
 // absent from a build is asked for with `hasMethod` first.
+import { host } from '@engine/modules/utilities';
 import { FOREIGN_IDS } from './constants';
 
 type AnyRecord = Record<string, any>;
 
-function engine() {
-  return globalThis.engine;
-}
-
-function registry() {
-  return engine()?.moduleRegistry;
-}
+const registry = host.registry;
 
 /** Invokes the method when the registry has it; otherwise does nothing and gives nothing. */
-export function invokeIfPresent<R = unknown>(id: string, ...args: unknown[]): R | undefined {
-  const current = registry();
-  if (!current?.hasMethod(id)) return undefined;
-  return current.invoke<R>(id, ...args);
-}
+export const invokeIfPresent = host.invokeIfPresent;
 
 export function getBusiness(businessId: string | undefined): AnyRecord | undefined {
   if (!businessId) return undefined;
-  return engine()?.state.businesses.getBusiness(businessId) as AnyRecord | undefined;
+  return host.state()?.businesses.getBusiness(businessId) as AnyRecord | undefined;
 }
 
 export function isLoggedIn(): boolean {
-  return engine()?.state.user.isLoggedIn === true;
+  return host.state()?.user.isLoggedIn === true;
 }
 
 export function currentUser(): { id: string; email?: string } | undefined {
-  const user = engine()?.state.user;
+  const user = host.state()?.user;
   return user?.isLoggedIn ? { id: user.id, email: user.email } : undefined;
 }
 
 export function currentEdition(): string | undefined {
-  return engine()?.state.system.app.__value;
+  return host.edition();
 }
 
 export function isInternalUser(): boolean {
-  return engine()?.state.system.isInternal === true;
+  return host.isInternal();
 }
 
 export function getSignedInstance({ businessId, siteMemberId, serviceType }: { businessId: string; siteMemberId?: string; serviceType: string }): Promise<string | undefined> {
@@ -78,10 +69,10 @@ export const moduleRegistry = {
   },
   apps: {
     async openApp({ appName, deeplink }: { appName: string; deeplink?: string }): Promise<unknown> {
-      return (engine()?.apps as AnyRecord | undefined)?.openApp?.(appName, deeplink);
+      return (host.apps() as AnyRecord | undefined)?.openApp?.(appName, deeplink);
     },
     isAppInstalled(appName: string): unknown {
-      return (engine()?.apps as AnyRecord | undefined)?.isAppInstalled?.(appName);
+      return (host.apps() as AnyRecord | undefined)?.isAppInstalled?.(appName);
     },
   },
   discovery: {

@@ -1,5 +1,7 @@
-// A small stand-in of the engine global for the package's tests: a state with a user and
-// businesses, experiments, and a registry of methods and broadcasts that records calls.
+// The package's tests run over the shared host double: the engine's own state model and
+// registry in memory, with a user and businesses, experiments and recorded method calls.
+import { installHostDouble, type HostDoubleOptions } from '@engine/modules/utilities/hostDouble';
+
 type AnyRecord = Record<string, any>;
 
 export interface FakeEngineOptions {
@@ -11,66 +13,34 @@ export interface FakeEngineOptions {
   isInternal?: boolean;
   methods?: Record<string, (...args: any[]) => any>;
   fetch?: (input: string, init?: RequestInit) => Promise<Response>;
-}
-
-export function fakeBusiness(record: AnyRecord): AnyRecord {
-  return {
-    ...record,
-    hasPermission: (permission: string) => (record.permissions ?? []).includes(permission),
-  };
+  /** the user's properties by namespace */
+  userProps?: AnyRecord;
 }
 
 export function installFakeEngine(options: FakeEngineOptions = {}) {
-  const calls: { id: string; args: unknown[] }[] = [];
-  const biEvents: AnyRecord[] = [];
-  const state = {
-    businesses: options.businesses ?? [],
-  };
-  const methods: Record<string, (...args: any[]) => any> = { ...options.methods };
-  const registry = {
-    hasMethod: (id: string) => Object.hasOwn(methods, id),
-    hasComponent: () => false,
-    invoke: (id: string, ...args: unknown[]) => {
-      calls.push({ id, args });
-      if (!Object.hasOwn(methods, id)) throw new Error(`No module provides method "${id}"`);
-      return methods[id](...args);
-    },
-  };
-  const engine = {
-    moduleRegistry: registry,
-    state: {
-      user: { isLoggedIn: Boolean(options.userId), id: options.userId ?? '', email: options.email },
-      businesses: {
-        getBusiness: (id: string) => state.businesses.map(fakeBusiness).find((b) => b.businessId === id),
-        get ids() {
-          return state.businesses.map((b) => b.businessId);
-        },
-      },
-      experiments: {
-        isEnabled: (key: string) => options.experiments?.[key] === true,
-        getValue: (_key: string, fallback?: string) => fallback,
-      },
-      system: { app: { __value: options.edition ?? 'branded' }, isInternal: options.isInternal === true },
-    },
-    bi: { log: (event: AnyRecord) => void biEvents.push(event) },
-    createLumeda: () => ({ interactionStarted: () => ({ timeoutId: 1 }), interactionEnded: () => {} }),
-    fetch: options.fetch,
-    apps: {},
-  };
-  globalThis.engine = engine as unknown as typeof globalThis.engine;
+  const userOf = (userId: string, email?: string) => ({ id: userId, email, preferences: options.userProps ? { userProps: options.userProps } : undefined });
+  const double = installHostDouble({
+    edition: (options.edition ?? 'branded') as HostDoubleOptions['edition'],
+    device: { isInternal: options.isInternal === true },
+    user: options.userId ? userOf(options.userId, options.email) : undefined,
+    businesses: options.businesses as never,
+    experiments: options.experiments,
+    methods: options.methods,
+    fetch: options.fetch as never,
+  });
   return {
-    engine,
-    calls,
-    biEvents,
-    methods,
+    engine: double.engine,
+    calls: double.calls,
+    biEvents: double.biEvents,
+    methods: double.methods,
     setBusinesses(list: AnyRecord[]) {
-      state.businesses = list;
+      double.setBusinesses(list as never);
     },
     logIn(userId: string) {
-      engine.state.user = { isLoggedIn: true, id: userId, email: `${userId}@vorn.example` };
+      double.logIn(userOf(userId, `${userId}@vorn.example`));
     },
     uninstall() {
-      globalThis.engine = undefined;
+      double.uninstall();
     },
   };
 }

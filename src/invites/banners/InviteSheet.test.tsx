@@ -10,7 +10,6 @@ import { shareStore } from './shareStore';
 
 afterEach(() => {
   shareStore.reset();
-  globalThis.engine = undefined;
 });
 
 function fakeFlow(status: string) {

@@ -24,7 +24,6 @@ beforeEach(() => {
 afterEach(() => {
   contactsStore.reset();
   vi.restoreAllMocks();
-  globalThis.engine = undefined;
 });
 
 describe('the site-members invitation screen', () => {

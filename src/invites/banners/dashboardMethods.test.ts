@@ -12,7 +12,6 @@ function setUp({ business = PLACE as Record<string, unknown>, user = 'demo', edi
 
 afterEach(() => {
   vi.restoreAllMocks();
-  globalThis.engine = undefined;
 });
 
 describe('the mobile-banner step of the setup list', () => {

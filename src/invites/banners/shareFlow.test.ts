@@ -20,8 +20,7 @@ function memoryStorage(initial: Record<string, unknown> = {}) {
 }
 
 function setUp({ business = OWNED, user = 'demo', edition = 'branded', deps = {}, userProps }: { business?: Record<string, unknown>; user?: string; edition?: string; deps?: ShareFlowDeps; userProps?: Record<string, unknown> } = {}) {
-  const engine = installFakeEngine({ userId: user, businesses: [business], edition });
-  if (userProps) (engine.engine.state.user as Record<string, unknown>).preferences = { userProps };
+  const engine = installFakeEngine({ userId: user, businesses: [business], edition, userProps });
   const share = createMemoryShare();
   const store = createShareStore();
   const webBanners = createWebBannerStore();
@@ -39,7 +38,6 @@ const shownScreens = (showModal: { mock: { calls: unknown[][] } }) => showModal.
 
 afterEach(() => {
   vi.restoreAllMocks();
-  globalThis.engine = undefined;
 });
 
 describe('the router behind the quick action', () => {
@@ -166,7 +164,7 @@ describe('share options', () => {
     if (settings.sheet) expect(share.shared[0].content.url).toBe(`${INVITE.link}?ref=so`);
     expect(toggleToast.mock.calls.length > 0).toBe(toast);
     const selected = engine.biEvents.find((e) => e.evid === INVITES_BI.EVENTS.inviteNativeShareAppSelected);
-    expect(JSON.parse(selected!.payload).action).toBe('sharedAction');
+    expect(JSON.parse(String(selected!.payload)).action).toBe('sharedAction');
   });
 
   it('tells the person clearly when the clipboard refuses the link', async () => {

@@ -1,6 +1,7 @@
 // The owner's side of inviting: the router behind the quick action, the invite sheet's
 // preparation and its share options, the owner app's mobile banner, help, and the status of
 // the banner that invites the site's members.
+import { host } from '@engine/modules/utilities';
 import getNamespacedStorage, { type NamespacedStorage } from '@engine/storage';
 import { NetInfo } from '@native/netinfo';
 import { Navigation } from '@native/navigation';
@@ -85,7 +86,7 @@ export interface ShareFlowDeps {
 const networkListener = NetInfo.createNetworkListener();
 
 function registryHasComponent(id: string): boolean {
-  return globalThis.engine?.moduleRegistry.hasComponent(id) === true;
+  return host.hasComponent(id);
 }
 
 /** The owner of the business, by the user's id; the owner edition is all owners. */
@@ -352,7 +353,7 @@ export function createShareFlow({
   }
 
   async function getInviteSiteMembersBannerStatus(businessId: string): Promise<InviteSiteMembersBannerStatusValue> {
-    const userProps = (globalThis.engine?.state.user as AnyRecord | undefined)?.preferences?.userProps as AnyRecord | undefined;
+    const userProps = host.state()?.user.preferences.userProps as AnyRecord | undefined;
     if (userProps?.invites?.siteMembersAlreadyInvited?.[businessId] === true) return InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT;
     const business = getBusiness(businessId);
     const [members, ownerMayInvite] = await Promise.all([readSiteOnlyMembers(businessId, business?.siteMemberId as string | undefined), Promise.resolve(isOwnerForSharing(businessId))]);

@@ -38,7 +38,6 @@ function setUp({ business = BUSINESS, experiments = {}, deps = {}, code = 'HARBO
 
 afterEach(() => {
   vi.restoreAllMocks();
-  globalThis.engine = undefined;
 });
 
 describe('sending from the invitation screen', () => {

@@ -1,5 +1,6 @@
 // Inviting the business's contacts by e-mail: the invitation screen, picking recipients, the
 // preview, and the send step that "invites.sendInviteToContactIds" serves as well.
+import { host } from '@engine/modules/utilities';
 import getNamespacedStorage, { type NamespacedStorage } from '@engine/storage';
 import { Navigation } from '@native/navigation';
 import { invitesApi, type InvitesApi } from '../api/invitesApi';
@@ -62,7 +63,7 @@ export function createContactsFlow({
   shareStore = defaultShareStore,
   store = defaultContactsStore,
   isExperimentOn = isFeatureEnabled,
-  hasComponent = (id) => globalThis.engine?.moduleRegistry.hasComponent(id) === true,
+  hasComponent = host.hasComponent,
   onAllContactsInvited = () => undefined,
   setTimer = (run, ms) => setTimeout(run, ms),
 }: ContactsFlowDeps = {}) {

@@ -13,7 +13,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   contactsStore.reset();
   shareStore.reset();
-  globalThis.engine = undefined;
 });
 
 describe('the e-mail preview frame', () => {

@@ -17,7 +17,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await sandbox.close();
-  globalThis.engine = undefined;
 });
 
 function memoryStorage() {

@@ -1,6 +1,7 @@
 // How a person becomes a member of a business: the join steps, the failure mapping and the
 // entries that start a join (an invite while logged in, the join button, an invite before
 // login, the retry after the e-mail was verified).
+import { host } from '@engine/modules/utilities';
 import getNamespacedStorage from '@engine/storage';
 import { ERRORS, invitesApi, serializeInviteId, type InvitesApi } from '../api/invitesApi';
 import { invitesBi } from '../bi';
@@ -33,9 +34,7 @@ export interface JoinFlowDeps {
 const PENDING_INVITE_TTL_HOURS = 24;
 
 const defaultFetchBusiness = async (businessId: string): Promise<unknown> => {
-  const registry = globalThis.engine?.moduleRegistry;
-  if (!registry?.hasMethod('core.fetchBusiness')) return undefined;
-  return registry.invoke('core.fetchBusiness', businessId);
+  return host.invokeIfPresent('core.fetchBusiness', businessId);
 };
 
 export function createJoinFlow({
@@ -142,7 +141,7 @@ export function createJoinFlow({
         if (requestApproval && businessId) recordJoinRequest(businessId);
         joinStep({ businessId, profilePrivacyStatus, requestApproval, origin }).then(resolve, () => resolve(false));
       };
-      const registry = globalThis.engine?.moduleRegistry;
+      const registry = host.registry();
       if (registry?.hasMethod(FOREIGN_IDS.SHOW_ALREADY_SITE_MEMBER_WARNING)) {
         registry.invoke(FOREIGN_IDS.SHOW_ALREADY_SITE_MEMBER_WARNING, { businessId, businessTitle, email: currentUser()?.email, siteMemberInstanceId, onDone: joinAction });
       } else {

@@ -27,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   consoleError.mockRestore();
-  globalThis.engine = undefined;
 });
 
 const TOKEN = 'a1b2c3d4e5f6a7b8c9d0e1f2';

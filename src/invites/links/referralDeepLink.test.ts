@@ -10,7 +10,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   warn.mockRestore();
-  globalThis.engine = undefined;
 });
 
 describe('a referral deep link', () => {

@@ -19,7 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  globalThis.engine = undefined;
 });
 
 describe('the join screen', () => {

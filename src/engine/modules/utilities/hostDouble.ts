@@ -117,12 +117,24 @@ export function installHostDouble(options: HostDoubleOptions = {}) {
     apps,
   };
 
+  const methodTable: Record<string, AnyFunction> = {};
+  /** Gives the registry a method; giving an id again replaces what it runs. */
   function provideMethod(id: string, fn: AnyFunction): void {
+    const known = Object.hasOwn(methodTable, id);
+    methodTable[id] = fn;
+    if (known) return;
     registry.registerMethod(id, () => (...args: unknown[]) => {
       calls.push({ id, args });
-      return fn(...args);
+      return methodTable[id](...args);
     });
   }
+  // A test may also write `double.methods[id] = fn`; that provides the method as above.
+  const methods = new Proxy(methodTable, {
+    set(_target, id, fn: AnyFunction) {
+      provideMethod(String(id), fn);
+      return true;
+    },
+  });
   function provideComponent(id: string, component: ComponentType<any>): void {
     registry.asEngineModuleRegistry().registerComponent(id, () => component);
   }
@@ -144,6 +156,8 @@ export function installHostDouble(options: HostDoubleOptions = {}) {
     /** every call of a method given to the double, in order */
     calls,
     biEvents,
+    /** the methods given to the double, by id; assigning one provides it */
+    methods,
     provideMethod,
     provideComponent,
     /** the interactions a package's Lumeda logger was told of */
