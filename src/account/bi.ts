@@ -1,4 +1,5 @@
 // The account's BI events. The numbers are this package's own.
+import { host } from '@engine/modules/utilities';
 type BiValue = string | number | boolean | null | undefined;
 export type AccountBiEvent = { evid: number; src: number; msid?: string | null; [field: string]: BiValue };
 
@@ -19,7 +20,7 @@ export interface AccountBiLogger {
 }
 
 /** Sends to the engine's BI with `msid` null unless the event names its own; never throws. */
-export function createBiLogger(send: (event: AccountBiEvent) => void = (event) => globalThis.engine?.bi.log(event)): AccountBiLogger {
+export function createBiLogger(send: (event: AccountBiEvent) => void = (event) => host.logBi(event)): AccountBiLogger {
   return {
     log(event) {
       try {

@@ -1,7 +1,8 @@
+import { host } from '@engine/modules/utilities';
 import { MeTabChangesMyAgendaValues } from './constants';
 
 // Read at each call: the engine state's experiments change when the app state is refreshed.
-const experiments = () => globalThis.engine?.state.experiments;
+const experiments = host.experiments;
 const isOn = (key: string) => experiments()?.isEnabled(key) === true;
 
 export const ACCOUNT_EXPERIMENTS = {

@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { lazy, type ComponentType } from 'react';
 import { Assets } from '@ui-kit/foundation';
 import { ACCOUNT_BROADCASTS, ACCOUNT_COMPONENTS, ACCOUNT_METHODS, ACCOUNT_PREFIX, ACCOUNT_SCREENS, ACCOUNT_TAB_ID, IMPORTED_IDS } from './ids';
@@ -37,7 +38,7 @@ export default class AccountModule {
     // The tab label and the screens' texts are wanted soon after the module is made.
     void accountTranslations.ready();
     // A user who was signed in before the app started has no login to refresh the account on.
-    if (globalThis.engine?.state.user.isLoggedIn) void dataService.refreshData();
+    if (host.state()?.user.isLoggedIn) void dataService.refreshData();
   }
 
   prefix(): string {

@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '@kit';
@@ -73,8 +74,8 @@ export interface AboutScreenProps {
 export function AboutScreen({
   componentId,
   config,
-  appVersion = globalThis.engine?.state.system.appVersion,
-  isInternalUser = globalThis.engine?.state.system.isInternal === true,
+  appVersion = host.state()?.system.appVersion,
+  isInternalUser = host.state()?.system.isInternal === true,
   navigation = Navigation,
   openWebScreen,
   onSocialButton,
@@ -96,7 +97,7 @@ export function AboutScreen({
   ];
 
   const versionText = i18n('MyAccount_AboutScreen_Version', { version: String(appVersion ?? '') });
-  const binary = globalThis.engine?.state.system.binaryVersion;
+  const binary = host.state()?.system.binaryVersion;
   const footer = (
     <View style={styles.footer}>
       {isInternalUser ? (

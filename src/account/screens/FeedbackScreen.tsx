@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Colors, Image, Loader, TextField, Typography } from '@kit';
@@ -49,8 +50,8 @@ export function FeedbackScreen({
     setSendingInProgress(true);
     setFailed(false);
     try {
-      const appVersion = globalThis.engine?.state.system.appVersion;
-      const edition = globalThis.engine?.state.system.app.__value;
+      const appVersion = host.state()?.system.appVersion;
+      const edition = host.edition();
       await sendFeedback({ stars, text: text.trim(), type, ...(appVersion ? { appVersion } : {}), ...(edition ? { edition } : {}) });
     } catch (error) {
       console.error('Sending the feedback failed', error);

@@ -1,3 +1,4 @@
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { BottomTabSelectedEvent, NavigationButtonPressedEvent } from '@native/navigation/types';
 import { confusedOwnersBanner, userInfoStore } from '../services';
@@ -78,24 +79,11 @@ describe('the Me tab', () => {
 });
 
 describe('the confused-owners banner', () => {
-  const stateFor = (edition: string) =>
-    ({
-      state: {
-        system: { app: { __value: edition } },
-        user: { id: 'demo' },
-        businesses: { list: [{ businessId: 'b1', ownerId: 'demo' }], ids: ['b1'], isServiceActiveForBusinessId: () => false },
-        experiments: { isEnabled: () => false, getValue: () => undefined },
-      },
-    }) as never;
-  afterEach(() => {
-    globalThis.engine = undefined;
-  });
-
   it.each([
     ['places', true],
     ['admin', false],
-  ])('shows to an owner in the %s edition: %s', async (edition, shows) => {
-    globalThis.engine = stateFor(edition);
+  ] as const)('shows to an owner in the %s edition: %s', async (edition, shows) => {
+    installHostDouble({ edition, user: { id: 'demo' }, businesses: [{ businessId: 'b1', ownerId: 'demo' }] });
     await confusedOwnersBanner.setConfusedOwnersBannerDismissed(false);
     await confusedOwnersBanner.loadShouldShowFromStorage();
     const { navigation } = fakeNavigation();

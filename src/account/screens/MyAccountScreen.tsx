@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Colors, Typography } from '@kit';
@@ -31,14 +32,14 @@ export interface MyAccountScreenProps {
 
 /** In the members' app, owners may look for their business here: the banner tells them where it is. */
 function isOwnerInMembersApp(): boolean {
-  const state = globalThis.engine?.state;
+  const state = host.state();
   if (!state || state.system.app.__value !== 'places') return false;
   return state.businesses.list.some((business) => business.ownerId !== undefined && business.ownerId === state.user.id);
 }
 
 /** The one business the user owns, when it is one and its data is in. */
 function ownOneBusinessId(): string | undefined {
-  const state = globalThis.engine?.state;
+  const state = host.state();
   if (!state) return undefined;
   const owned = state.businesses.list.filter((business) => business.ownerId !== undefined && business.ownerId === state.user.id);
   return owned.length === 1 ? owned[0].businessId : undefined;

@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { IMPORTED_IDS } from '../ids';
 import type { RegistryGetter } from '../services/registry';
 
@@ -40,6 +41,6 @@ export function getFilteredActivities(items: readonly ActivityItem[], isServiceA
 }
 
 export function isServiceActiveAtAnyBusiness(serviceType: string): boolean {
-  const businesses = globalThis.engine?.state.businesses;
+  const businesses = host.state()?.businesses;
   return businesses?.ids.some((id) => businesses.isServiceActiveForBusinessId(id, serviceType)) === true;
 }

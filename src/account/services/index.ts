@@ -1,4 +1,5 @@
 // The package's services, made once for the life of the app.
+import { host } from '@engine/modules/utilities';
 import { PixelRatio, Platform } from 'react-native';
 import { Colors } from '@kit';
 import getNamespacedStorage from '@engine/storage';
@@ -56,7 +57,7 @@ export const editAccountPresenter = createEditAccountPresenter({
 });
 export const feedbackService = createFeedbackService(http, () => CONFIG.endpoints['feedback-answers']);
 export const newReleasesService = createNewReleasesService(http, () => CONFIG.endpoints['new-releases']);
-export const rating = createRating({ linking: Linking, edition: () => globalThis.engine?.state.system.app.__value });
+export const rating = createRating({ linking: Linking, edition: () => host.edition() });
 export const accountNavigation = createAccountNavigation({
   navigation: { push: (componentId, layout) => Navigation.push(componentId, { component: layout }) },
   primaryColor,

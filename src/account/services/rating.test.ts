@@ -1,4 +1,5 @@
 import { createMemoryLinking } from '@native/linking/memory';
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { createRating, ratingPageUrl } from './rating';
 
 const info = { openURLScheme: 'x', storeAppId: { ios: 123, android: 'app.vorn.admin' } };
@@ -13,13 +14,15 @@ describe('rating the app', () => {
     expect(ratingPageUrl(appInfo, os)).toBe(url);
   });
 
-  it("opens the edition's store page and then runs onDone, also when the page cannot open", async () => {
+  it("opens the store page its module configuration names and then runs onDone, also when there is none", async () => {
     const linking = createMemoryLinking();
     const onDone = vi.fn();
     const log = { error: vi.fn() };
+    const double = installHostDouble({ edition: 'admin', modulesConfig: { 'vorn-tarvo-account': { storeAppId: { ios: 1, android: 'app.vorn.admin' } } } });
     await createRating({ linking, edition: () => 'admin', os: () => 'android', log }).openRateTheApp(onDone);
     expect(linking.opened).toEqual(['https://play.google.com/store/apps/details?id=app.vorn.admin']);
-    await createRating({ linking, edition: () => 'unknown', os: () => 'android', log }).openRateTheApp(onDone);
+    double.setModulesConfig({});
+    await createRating({ linking, edition: () => 'admin', os: () => 'android', log }).openRateTheApp(onDone);
     expect(onDone).toHaveBeenCalledTimes(2);
     expect(log.error).toHaveBeenCalledTimes(1);
   });

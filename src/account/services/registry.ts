@@ -1,5 +1,6 @@
 // The module registry as this package reaches it: through the engine global, which the
 // launcher fills before any module is created.
+import { host } from '@engine/modules/utilities';
 import type { ComponentType } from 'react';
 
 export interface AccountRegistry {
@@ -12,7 +13,7 @@ export interface AccountRegistry {
 
 export type RegistryGetter = () => AccountRegistry | undefined;
 
-export const engineRegistry: RegistryGetter = () => globalThis.engine?.moduleRegistry;
+export const engineRegistry: RegistryGetter = host.registry;
 
 /** Invokes a method that may be absent from the build; nothing happens without it. */
 export function invokeIfPresent<R>(registry: RegistryGetter, id: string, ...args: unknown[]): R | undefined {

@@ -10,6 +10,7 @@ import { createAppConfiguration } from '@app/config';
 import type { AppConfiguration } from './types';
 import type { FeatureModule } from '@engine/modules/types';
 import { Launcher, type LauncherPlatform } from './Launcher';
+import { host } from '@engine/modules/utilities';
 import { loadSecondStage } from './entry';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 
@@ -68,6 +69,10 @@ describe('Launcher', () => {
     expect(globalThis._engineGlobal?.app).toBe('branded');
     expect(globalThis.engine?.state.system.app.__value).toBe('branded');
     expect(globalThis.engine?.invoke('core.isNetworkConnected')).toBe(true);
+    // Packages see the same engine through their host, and their own module configuration.
+    expect(host.invoke('core.isNetworkConnected')).toBe(true);
+    expect(host.edition()).toBe('branded');
+    expect(host.moduleConfig('vorn-tarvo-account')).toEqual({ storeAppId: { android: 'app.vorn.branded.studio' } });
 
     launcher.listenToNativeAppLaunch();
     render(<NavigationHost navigation={navigation} />);

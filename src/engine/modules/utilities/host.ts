@@ -106,6 +106,8 @@ export interface PackageRegistry {
   hasMethod(id: string): boolean;
   component(id: string): ComponentType<any> | false;
   hasComponent(id: string): boolean;
+  /** what the modules of this build contribute to a service, by module name */
+  getServiceConsumers(serviceId: string): Record<string, unknown>;
 }
 
 const registryView: PackageRegistry = Object.freeze({
@@ -113,6 +115,7 @@ const registryView: PackageRegistry = Object.freeze({
   hasMethod: (id: string) => backing.engine()?.moduleRegistry.hasMethod(id) === true,
   component: (id: string) => backing.engine()?.moduleRegistry.component(id) ?? false,
   hasComponent: (id: string) => backing.engine()?.moduleRegistry.hasComponent(id) === true,
+  getServiceConsumers: (serviceId: string) => backing.engine()?.moduleRegistry.getServiceConsumers(serviceId) ?? {},
 });
 
 export const host = Object.freeze({
@@ -151,6 +154,7 @@ export const host = Object.freeze({
   /** the registered component, or false when no module of this build provides it */
   component: registryView.component,
   hasComponent: registryView.hasComponent,
+  getServiceConsumers: registryView.getServiceConsumers,
   observable: <T = unknown>(id: string): ObservableHandle<T> | undefined => backing.engine()?.observable<T>(id),
   /** tells the listeners of a broadcast; a package sends its own through the senders it registered */
   notify: (id: string, ...args: unknown[]): void => backing.engine()?.moduleRegistry.__notifyListeners(id, ...args),
