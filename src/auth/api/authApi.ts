@@ -1,5 +1,6 @@
 // The auth package's calls of the login service. None throws to its caller: each turns a
 // failed request into an answer the screens can read.
+import { host } from '@engine/modules/utilities';
 import { BrandedApps } from '@native/branded-apps';
 import {
   BrandedAppsAnswerSchema,
@@ -63,14 +64,10 @@ export interface AuthApiDeps {
   log?: Pick<Console, 'error' | 'log'>;
 }
 
-const engineFetch: AppFetch = (input, init) => {
-  if (!globalThis.engine) throw new Error('The engine has not started');
-  return globalThis.engine.fetch(input, init);
-};
+const engineFetch: AppFetch = (input, init) => host.fetch(input, init);
 
 function engineSystem(): AuthSystem {
-  const system = globalThis.engine?.state.system;
-  return { edition: system?.app.__value ?? '', isInternal: system?.isInternal === true };
+  return { edition: host.state()?.system.app.__value ?? '', isInternal: host.isInternal() };
 }
 
 /** A thrown error's own code when it carries one; anything else failed to reach the service. */

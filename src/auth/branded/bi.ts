@@ -1,5 +1,6 @@
 // The member login's BI events. They carry what happened and the login type, never an e-mail,
 // a password, a token or a captcha answer.
+import { host } from '@engine/modules/utilities';
 type BiEvent = Record<string, string | number | boolean | null | undefined>;
 
 export const BRANDED_AUTH_BI_SOURCE = 116;
@@ -25,7 +26,7 @@ export interface BrandedAuthBi {
 
 type Send = (event: BiEvent) => void;
 
-const engineSend: Send = (event) => globalThis.engine?.bi.log(event);
+const engineSend: Send = (event) => host.logBi(event);
 
 export function createBrandedAuthBi(send: Send = engineSend): BrandedAuthBi {
   const log = (evid: number, fields: BiEvent = {}) => {

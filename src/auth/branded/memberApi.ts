@@ -1,5 +1,6 @@
 // The member login's calls of the site-member service, and the login service's calls that it
 // shares with the auth package. None throws to its caller.
+import { host } from '@engine/modules/utilities';
 import { createAuthApi, type AuthApi } from '../api/authApi';
 import { DEFAULT_LOGIN_FIELDS } from '@engine/modules/utilities/loginServiceContract';
 import { createAuthUrls } from '../api/settings';
@@ -31,10 +32,7 @@ export interface MemberApiDeps {
   authApi?: AuthApi;
 }
 
-const engineFetch: AppFetch = (input, init) => {
-  if (!globalThis.engine) throw new Error('The engine has not started');
-  return globalThis.engine.fetch(input, init);
-};
+const engineFetch: AppFetch = (input, init) => host.fetch(input, init);
 
 const CODE_OF_DETAILS: Readonly<Record<string, number>> = {
   [MemberServiceCodes.CAPTCHA_REQUIRED]: MemberErrorCodes.CAPTCHA_REQUIRED,

@@ -1,3 +1,4 @@
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { createMemoryWebView } from '@native/web-view/memory';
 import { Navigation } from '@native/navigation';
@@ -17,15 +18,9 @@ async function webView() {
   return ((await import('@native/web-view')) as unknown as { double: ReturnType<typeof createMemoryWebView> }).double;
 }
 
-const experiments = (on: boolean) => ({ isEnabled: (key: string) => on && key === RECAPTCHA_ENTERPRISE_EXPERIMENT });
-
 function setEnterprise(on: boolean) {
-  globalThis.engine = { state: { experiments: experiments(on) } } as unknown as typeof globalThis.engine;
+  installHostDouble({ experiments: { [RECAPTCHA_ENTERPRISE_EXPERIMENT]: on, 'specs.other': true } });
 }
-
-afterEach(() => {
-  globalThis.engine = undefined;
-});
 
 describe('captcha page and login fields', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { CAPTCHA_FIELDS } from '@engine/modules/utilities/loginServiceContract';
+import { host } from '@engine/modules/utilities';
 import { CAPTCHA_URL, CAPTCHA_URL_ENTERPRISE, RECAPTCHA_ENTERPRISE_EXPERIMENT } from './settings';
 
 export interface ExperimentReader {
@@ -7,7 +8,7 @@ export interface ExperimentReader {
 
 /** The engine state's experiments; none are on before the engine has started. */
 function engineExperiments(): ExperimentReader | undefined {
-  return globalThis.engine?.state.experiments;
+  return host.experiments();
 }
 
 export function isRecaptchaEnterpriseEnabled(experiments: ExperimentReader | undefined = engineExperiments()): boolean {

@@ -1,3 +1,4 @@
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { ScreenNames } from '../screens/screenNames';
@@ -10,11 +11,10 @@ function Welcome({ componentId, googleClientId }: { componentId: string; googleC
 }
 
 function withRegistry(component: unknown) {
-  globalThis.engine = { moduleRegistry: { component: (id: string) => (id === ScreenNames.WELCOME_SCREEN ? component : false) } } as never;
+  installHostDouble(component ? { components: { [ScreenNames.WELCOME_SCREEN]: component as never } } : {});
 }
 
 afterEach(() => {
-  globalThis.engine = undefined;
   statics.currentFlowParams = undefined;
   Navigation.reset();
 });

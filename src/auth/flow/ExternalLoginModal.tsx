@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '@native/navigation';
@@ -16,7 +17,7 @@ export interface ExternalLoginModalProps {
 
 /** The welcome screen as the registry serves it, else the package's own record of it. */
 function resolveWelcomeScreen(): ComponentType<any> | undefined {
-  const registered = globalThis.engine?.moduleRegistry.component(ScreenNames.WELCOME_SCREEN);
+  const registered = host.component(ScreenNames.WELCOME_SCREEN);
   if (registered) return registered;
   return authScreens.find((record) => record.id === ScreenNames.WELCOME_SCREEN)?.generator();
 }

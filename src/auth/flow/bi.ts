@@ -1,6 +1,7 @@
 // The package's BI events. They go through the engine's BI logging under the package's own
 // source; a report never carries what the user typed (password, code, captcha answer) and
 // reports a login answer only by its success and error code.
+import { host } from '@engine/modules/utilities';
 import { loginAnswerForBi } from '../api/authApi';
 
 export const AUTH_BI_SOURCE = 19;
@@ -39,7 +40,7 @@ export interface ServerRequestFields {
 }
 
 function engineSink(): BiSink | undefined {
-  return globalThis.engine?.bi as BiSink | undefined;
+  return host.isRunning() ? { log: (event) => host.logBi(event) } : undefined;
 }
 
 function newRequestId(): string {

@@ -1,9 +1,9 @@
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { render, screen } from '@testing-library/react';
 import { DEFAULT_AUTH_CONFIG, getCurrentConfig, requireConfig, setConfigSource, withAppConfig, type AuthConfig } from './config';
 
 afterEach(() => {
   setConfigSource(null);
-  globalThis._engineGlobal = undefined;
 });
 
 function Show({ appConfig, label }: { appConfig?: AuthConfig; label: string }) {
@@ -17,8 +17,13 @@ describe('the package configuration', () => {
   });
 
   it('reads the defaults for an edition whose engine configuration names no entry', () => {
-    globalThis._engineGlobal = { app: 'branded' } as never;
+    installHostDouble({ edition: 'branded' });
     expect(requireConfig()).toEqual(DEFAULT_AUTH_CONFIG);
+  });
+
+  it("reads the package's entry of the module configuration over the defaults", () => {
+    installHostDouble({ edition: 'admin', modulesConfig: { 'vorn-tarvo-auth': { socialLoginEnabled: false }, 'vorn-tarvo-other': { simpleLogin: { enabled: false } } } });
+    expect(requireConfig()).toEqual({ ...DEFAULT_AUTH_CONFIG, socialLoginEnabled: false });
   });
 
   it('is not there before the engine has started, where it is required', () => {

@@ -1,5 +1,5 @@
+import { host } from '@engine/modules/utilities';
 import { createElement, type ComponentType } from 'react';
-import { engineConfigs } from '@app/config/editions';
 
 export const AUTH_PACKAGE_NAME = 'vorn-tarvo-auth';
 
@@ -21,22 +21,16 @@ export const DEFAULT_AUTH_CONFIG: Readonly<AuthConfig> = Object.freeze({
 
 type ConfigSource = () => AuthConfig | undefined;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The package's entry of the engine's modules configuration for the running edition. */
 function fromEngineConfig(): AuthConfig | undefined {
-  const edition = (globalThis.engine?.state.system.app.__value ?? globalThis._engineGlobal?.app) as keyof typeof engineConfigs | undefined;
-  const entry = edition ? engineConfigs[edition]?.modulesConfig?.[AUTH_PACKAGE_NAME] : undefined;
-  return isRecord(entry) ? (entry as AuthConfig) : undefined;
+  return host.moduleConfig<AuthConfig>(AUTH_PACKAGE_NAME);
 }
 
 let source: ConfigSource = fromEngineConfig;
 
 /** The host's configuration over the defaults, or nothing when the edition is not known yet. */
 export function getCurrentConfig(): AuthConfig | undefined {
-  const edition = globalThis.engine?.state.system.app.__value ?? globalThis._engineGlobal?.app;
+  const edition = host.edition();
   const own = source();
   if (!edition && !own) return undefined;
   return { ...DEFAULT_AUTH_CONFIG, ...own };

@@ -1,5 +1,6 @@
 // Read at each call: the engine state's experiments change with every state refresh.
-const isOn = (key: string): boolean => globalThis.engine?.state.experiments.isEnabled(key) === true;
+import { host } from '@engine/modules/utilities';
+const isOn = host.isOn;
 
 export const AUTH_EXPERIMENTS = Object.freeze({
   CONFIRM_EMAIL_ONE_STEP: 'specs.ulq.GrowthConfirmEmailOneStep',

@@ -1,5 +1,6 @@
 // Links that wait for the login (an invitation, a magic link) and the join helpers the login
 // screens call. The invites module is reached through the registry only, and may be absent.
+import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation';
 import { authApi, ErrorCodes, type AuthApi, type LoginAnswer } from '../api';
@@ -199,13 +200,13 @@ export function createLinkHandling(deps: LinkHandlingDeps) {
 export type LinkHandling = ReturnType<typeof createLinkHandling>;
 
 export const linkHandling = createLinkHandling({
-  registry: () => globalThis.engine?.moduleRegistry,
+  registry: host.registry,
   navigation: Navigation,
   api: authApi,
   handleMultiFactorError: (componentId, payload) => mfaMethods.handleMultiFactorError(componentId, payload),
   finishLoginFlow: (...args) => loginActions.finishLoginFlow(...args),
   isLoginFinished: () => loginActions.isLoginFinished(),
-  edition: () => globalThis.engine?.state.system.app.__value ?? globalThis._engineGlobal?.app,
+  edition: () => host.edition(),
   useEngineGoogleClientId: isUseEngineGoogleClientId,
   toast: (message) => showToast({ message }),
 });

@@ -1,5 +1,6 @@
 // The login actions that every login screen calls. None of them throws to a screen: each
 // answers with a result the screen reads.
+import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation';
 import { getLocale } from '@ui-kit/foundation/translations';
@@ -411,7 +412,7 @@ export const loginActions = createLoginActions({
   brandedMsid: () => BRANDED_MSID(),
   navigation: Navigation,
   flow: { running: runningFlow, endWithSuccess: externalLoginActions.endWithSuccess },
-  registry: () => globalThis.engine?.moduleRegistry,
+  registry: host.registry,
   registration: registrationReporter,
 });
 

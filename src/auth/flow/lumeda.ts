@@ -1,5 +1,6 @@
 // The package's Lumeda logger, made on first use and never before: the engine creates it only
 // for a package that times something.
+import { host } from '@engine/modules/utilities';
 export const AUTH_LUMEDA_APP_NAME = 'vorn-tarvo-auth';
 
 interface LumedaLike {
@@ -9,7 +10,7 @@ interface LumedaLike {
 
 type CreateLumeda = (appName: string) => LumedaLike | undefined;
 
-const engineCreateLumeda: CreateLumeda = (appName) => globalThis.engine?.createLumeda(appName) as LumedaLike | undefined;
+const engineCreateLumeda: CreateLumeda = (appName) => host.createLumeda(appName) as LumedaLike | undefined;
 
 export function createAuthLumeda(create: CreateLumeda = engineCreateLumeda) {
   let logger: LumedaLike | undefined;

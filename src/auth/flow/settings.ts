@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { BrandedApps, type BrandedAppsApi } from '@native/branded-apps';
 
 // Google sign-in client ids. A build for the stores sets them; this build signs in through the
@@ -9,7 +10,7 @@ export const BRANDED_GOOGLE_CLIENT_ID = '';
 const BRANDED = 'branded';
 
 function currentEdition(): string | undefined {
-  return globalThis.engine?.state.system.app.__value ?? globalThis._engineGlobal?.app;
+  return host.edition();
 }
 
 export function isBrandedApp(edition: string | undefined = currentEdition()): boolean {

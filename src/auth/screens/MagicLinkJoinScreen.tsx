@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { createElement } from 'react';
 import { DesignSystem } from '@ui-kit';
 import type { Options } from '@native/navigation';
@@ -10,7 +11,7 @@ const { View } = DesignSystem;
 
 const registryComponent = (id: string): React.ComponentType<any> | undefined => {
   if (!authHost.hasComponent(id)) return undefined;
-  return globalThis.engine?.moduleRegistry.component(id) || undefined;
+  return host.component(id) || undefined;
 };
 
 function MagicLinkJoin({ componentId }: { componentId: string }) {

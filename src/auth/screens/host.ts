@@ -1,5 +1,6 @@
 // What the screens ask of the app around them: the edition, the branded site and the
 // registry. Read at each call, since the engine starts after this code loads.
+import { host } from '@engine/modules/utilities';
 import { BRANDED_MSID, isBrandedApp } from '../flow/settings';
 
 export const BRANDED_MEMBER_AUTH_EXPERIMENT = 'spec.brandedapps.MemberAuth';
@@ -22,12 +23,9 @@ export interface AuthHost {
 export const authHost: AuthHost = {
   isBrandedApp: () => isBrandedApp(),
   brandedMsid: () => BRANDED_MSID(),
-  isExperimentOn: (key) => globalThis.engine?.state.experiments.isEnabled(key) === true,
-  hasComponent: (id) => globalThis.engine?.moduleRegistry.hasComponent(id) ?? false,
-  hasMethod: (id) => globalThis.engine?.moduleRegistry.hasMethod(id) ?? false,
-  isLoggedIn: () => globalThis.engine?.state.user.isLoggedIn === true,
-  invoke: (id, ...args) => {
-    if (!globalThis.engine) throw new Error('The engine has not started');
-    return globalThis.engine.invoke(id, ...args);
-  },
+  isExperimentOn: host.isOn,
+  hasComponent: host.hasComponent,
+  hasMethod: host.hasMethod,
+  isLoggedIn: () => host.state()?.user.isLoggedIn === true,
+  invoke: (id, ...args) => host.invoke(id, ...args),
 };

@@ -1,3 +1,4 @@
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { endpoints } from '@engine/modules/utilities/loginServiceContract';
 import { sendPasswordResetMail } from './passwordResetApi';
 
@@ -7,10 +8,9 @@ describe('sendPasswordResetMail', () => {
   const fetch = vi.fn();
   beforeEach(() => {
     fetch.mockReset();
-    globalThis.engine = { fetch } as unknown as typeof globalThis.engine;
+    installHostDouble({ fetch });
   });
   afterEach(() => {
-    globalThis.engine = undefined;
     vi.restoreAllMocks();
   });
 

@@ -1,13 +1,11 @@
 // The reset mail of a forgotten password, over the package's transport: the platform's
 // account password, or a site member's password when the login is for a site.
+import { host } from '@engine/modules/utilities';
 import { createAuthUrls, createTransport } from '../api';
 import { describeError } from '../api/transport';
 import { MailAnswerSchema } from '@engine/modules/utilities/loginServiceContract';
 
-const transport = createTransport((input, init) => {
-  if (!globalThis.engine) throw new Error('The engine has not started');
-  return globalThis.engine.fetch(input, init);
-});
+const transport = createTransport((input, init) => host.fetch(input, init));
 const urls = createAuthUrls();
 
 export async function sendPasswordResetMail(email: string, businessId?: string): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { Alert } from '@native/alert';
@@ -490,13 +491,9 @@ describe('magic-link join screen', () => {
   it("shows the invites' join with the link handling's callbacks", () => {
     const JoinPlaceDetails = vi.fn((_props: Record<string, unknown>) => <span data-testid="join-details" />);
     flow.host.components.add(ForeignScreens.JOIN_PLACE_DETAILS);
-    globalThis.engine = { moduleRegistry: { component: () => JoinPlaceDetails } } as unknown as typeof globalThis.engine;
-    try {
-      render(<MagicLinkJoinScreen componentId="join-1" />);
-      expect(screen.getByTestId('join-details')).toBeTruthy();
-      expect(JoinPlaceDetails.mock.calls[0][0]).toEqual({ componentId: 'join-1', onSuccessCallback: flow.onMagicLinkFlowSuccess, onFailCallback: flow.onMagicLinkFlowError });
-    } finally {
-      globalThis.engine = undefined;
-    }
+    installHostDouble({ components: { [ForeignScreens.JOIN_PLACE_DETAILS]: JoinPlaceDetails } });
+    render(<MagicLinkJoinScreen componentId="join-1" />);
+    expect(screen.getByTestId('join-details')).toBeTruthy();
+    expect(JoinPlaceDetails.mock.calls[0][0]).toEqual({ componentId: 'join-1', onSuccessCallback: flow.onMagicLinkFlowSuccess, onFailCallback: flow.onMagicLinkFlowError });
   });
 });

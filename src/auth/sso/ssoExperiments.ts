@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 export const SSO_FACELIFT_ACTION_SHEET_EXPERIMENT = 'specs.ulq.SSO.Facelift.ActionSheet';
 
 export interface ExperimentReader {
@@ -5,7 +6,7 @@ export interface ExperimentReader {
 }
 
 export const ssoExperiments = Object.freeze({
-  isSSOFaceliftActionSheetEnabled(experiments: ExperimentReader | undefined = globalThis.engine?.state.experiments): boolean {
+  isSSOFaceliftActionSheetEnabled(experiments: ExperimentReader | undefined = host.experiments()): boolean {
     return experiments?.isEnabled(SSO_FACELIFT_ACTION_SHEET_EXPERIMENT) ?? false;
   },
 });

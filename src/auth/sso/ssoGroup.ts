@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import type { NamespacedStorage } from '@engine/storage';
 import type { NavigationApi } from '@native/navigation';
 import type { SsoBi } from './ssoBi';
@@ -56,7 +57,7 @@ export interface SsoGroupDeps {
   experiments?: () => ExperimentReader | undefined;
 }
 
-export function createSsoGroup({ storage, navigation, bi, experiments = () => globalThis.engine?.state.experiments }: SsoGroupDeps) {
+export function createSsoGroup({ storage, navigation, bi, experiments = host.experiments }: SsoGroupDeps) {
   const staticState: SsoStaticState = { ...INITIAL_SSO_STATE };
 
   async function saveSSOData(data: SsoData): Promise<void> {
