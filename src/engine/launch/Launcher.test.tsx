@@ -11,6 +11,7 @@ import type { AppConfiguration } from './types';
 import type { FeatureModule } from '@engine/modules/types';
 import { Launcher, type LauncherPlatform } from './Launcher';
 import { host } from '@engine/modules/utilities';
+import { BrandedApps } from '@native/branded-apps';
 import { loadSecondStage } from './entry';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 
@@ -138,6 +139,14 @@ describe('Launcher', () => {
 });
 
 describe('entry', () => {
+  it.each([
+    ['names', 'msid-of-build', 'msid-of-build'],
+    ['writes "null" for', 'null', 'b-branded-1'],
+  ])("hands the native branded side the id the configuration %s", (_case, configured, expected) => {
+    new Launcher(configWith({}, (config) => void (config.env = { brandedAppMSID: configured })), memoryPlatform().platform);
+    expect(BrandedApps.getMsid()).toBe(expected);
+  });
+
   it('stops with "Navigation is missing!" before building anything', () => {
     const makeLauncher = vi.fn();
     expect(() => loadSecondStage({}, makeLauncher)).toThrow('Navigation is missing!');

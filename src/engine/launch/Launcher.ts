@@ -5,6 +5,7 @@ import { Linking as WebLinking } from '@native/linking';
 import { Push as WebPush } from '@native/push';
 import { NetInfo, type NetworkListener } from '@native/netinfo';
 import { Device, type AppConfig } from '@native/device';
+import { setConfiguredMsidSource } from '@native/branded-apps';
 import { performanceTiming } from '@native/performance';
 import type { PerformanceTiming } from '@native/performance/types';
 import { ModuleInitializer, ModuleManager, ModuleRegistry, ModulesAPIHelper } from '@engine/modules';
@@ -96,7 +97,8 @@ export class Launcher {
     const { app, engineConfig, moduleGenerators, moduleAPIJSON, appsJsonInjectedConfig, env } = config;
     const { appConfig } = platform;
 
-    injectInternalGlobalEngine(app, env);
+    const internal = injectInternalGlobalEngine(app, env);
+    setConfiguredMsidSource(() => internal.env.brandedAppMSID());
     provideModulesConfig(engineConfig.modulesConfig);
     devWarnings.setIsDev(Boolean(appConfig.isDev));
     void logBoxInitializer();

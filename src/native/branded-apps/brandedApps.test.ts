@@ -1,9 +1,8 @@
-import { BRANDED_MSID_SETTING_KEY, BrandedApps, DEFAULT_BRANDED_MSID, createWebBrandedApps } from './index.web';
-import { injectInternalGlobalEngine } from '@engine/launch/EnvUtils';
+import { BRANDED_MSID_SETTING_KEY, BrandedApps, DEFAULT_BRANDED_MSID, createWebBrandedApps, setConfiguredMsidSource } from './index.web';
 
 afterEach(() => {
   window.localStorage.clear();
-  globalThis._engineGlobal = undefined;
+  setConfiguredMsidSource(() => undefined);
 });
 
 describe('web branded apps', () => {
@@ -17,10 +16,11 @@ describe('web branded apps', () => {
     expect(createWebBrandedApps({ getConfiguredMsid: () => configured }).getMsid()).toBe(expected);
   });
 
-  it('reads the id of the app configuration, where the text "null" names none', () => {
-    injectInternalGlobalEngine('branded', { brandedAppMSID: 'msid-env' });
+  it('reads the id through the source the launcher hands it', () => {
+    let configured: string | undefined = 'msid-env';
+    setConfiguredMsidSource(() => configured);
     expect(BrandedApps.getMsid()).toBe('msid-env');
-    injectInternalGlobalEngine('branded', { brandedAppMSID: 'null' });
+    configured = undefined;
     expect(BrandedApps.getMsid()).toBe(DEFAULT_BRANDED_MSID);
   });
 

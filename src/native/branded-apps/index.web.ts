@@ -12,7 +12,14 @@ export interface WebBrandedAppsOptions {
   defaultMsid?: string;
 }
 
-const configuredMsid = (): string | undefined => globalThis._engineGlobal?.env.brandedAppMSID();
+let readConfiguredMsid: () => string | undefined = () => undefined;
+
+/** The launcher hands the stand-in the reader of the app configuration's id; the stand-in knows nothing above it. */
+export function setConfiguredMsidSource(read: () => string | undefined): void {
+  readConfiguredMsid = read;
+}
+
+const configuredMsid = (): string | undefined => readConfiguredMsid();
 
 /** A phone is built for one branded business; a browser build reads it from its configuration, then its setting. */
 export function createWebBrandedApps({
