@@ -1,6 +1,8 @@
 import { Suspense, createElement } from 'react';
 import { render, screen } from '@testing-library/react';
+import { z } from 'zod';
 import { host, lazyMethod, lazyScreen } from './host';
+import { ServiceError } from './jsonClient';
 import { installHostDouble, type HostDouble } from './hostDouble';
 
 let double: HostDouble | undefined;
@@ -68,6 +70,18 @@ describe('the package host over the double', () => {
   ])("gives a package its module configuration only when it is %s", (_case, entry, expected) => {
     double = installHostDouble({ modulesConfig: { 'vorn-tarvo-x': entry } });
     expect(host.moduleConfig('vorn-tarvo-x')).toEqual(expected);
+  });
+
+  it("sends the JSON client's requests through the double's fetch and refuses a malformed answer", async () => {
+    const seen: string[] = [];
+    double = installHostDouble({
+      fetch: async (input) => {
+        seen.push(String(input));
+        return new Response(JSON.stringify({ title: { nested: true } }), { headers: { 'Content-Type': 'application/json' } });
+      },
+    });
+    await expect(host.json.request('/_api/title', { answer: z.object({ title: z.string() }) })).rejects.toBeInstanceOf(ServiceError);
+    expect(seen).toEqual(['/_api/title']);
   });
 
   it('reads as stopped once the double is stopped', () => {

@@ -3,6 +3,9 @@
 // behind the host (see hostDouble.ts) without touching any global.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
+import { hostBacking as backing } from './hostBacking';
+import { jsonClient } from './jsonClient';
+import { isRecord } from '@engine/utils/plainData';
 import type { EngineRequestParams } from '@engine/fetch/types';
 import type { InternalGlobalEngine } from '@engine/launch/EnvUtils';
 import type { CrossAppOperations } from '@engine/launch/crossApps';
@@ -12,44 +15,12 @@ import type { ObservableHandle } from '@engine/modules/types';
 import type { BiEvent } from '@engine/telemetry/types';
 import { CORE_LINKS } from '@engine/core/links';
 
-/** What stands behind the host: the running engine, or a test's double. */
-export interface HostBacking {
-  engine(): EngineGlobal | undefined;
-  internal(): InternalGlobalEngine | undefined;
-  /** the `modulesConfig` of the edition's engine definitions */
-  modulesConfig(): Readonly<Record<string, unknown>>;
-}
-
 const NOT_STARTED = 'The engine has not started';
 
-let modulesConfigOfBuild: Readonly<Record<string, unknown>> = {};
-
-/** The launcher hands over the edition's module configuration once, before any module is created. */
-export function provideModulesConfig(config: Record<string, unknown> | undefined): void {
-  modulesConfigOfBuild = Object.freeze({ ...(config ?? {}) });
-}
-
-const engineBacking: HostBacking = {
-  engine: () => globalThis.engine,
-  internal: () => globalThis._engineGlobal,
-  modulesConfig: () => modulesConfigOfBuild,
-};
-
-let backing: HostBacking = engineBacking;
-
-/** Puts a double behind the host; `null` gives the running engine back. */
-export function setHostBacking(next: HostBacking | null): void {
-  backing = next ?? engineBacking;
-}
-
 function running(): EngineGlobal {
-  const engine = backing.engine();
+  const engine = backing().engine();
   if (!engine) throw new Error(NOT_STARTED);
   return engine;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export interface DeepLinkRequest {
@@ -112,42 +83,42 @@ export interface PackageRegistry {
 
 const registryView: PackageRegistry = Object.freeze({
   invoke: <R,>(id: string, ...args: unknown[]): R => running().invoke<R>(id, ...args),
-  hasMethod: (id: string) => backing.engine()?.moduleRegistry.hasMethod(id) === true,
-  component: (id: string) => backing.engine()?.moduleRegistry.component(id) ?? false,
-  hasComponent: (id: string) => backing.engine()?.moduleRegistry.hasComponent(id) === true,
-  getServiceConsumers: (serviceId: string) => backing.engine()?.moduleRegistry.getServiceConsumers(serviceId) ?? {},
+  hasMethod: (id: string) => backing().engine()?.moduleRegistry.hasMethod(id) === true,
+  component: (id: string) => backing().engine()?.moduleRegistry.component(id) ?? false,
+  hasComponent: (id: string) => backing().engine()?.moduleRegistry.hasComponent(id) === true,
+  getServiceConsumers: (serviceId: string) => backing().engine()?.moduleRegistry.getServiceConsumers(serviceId) ?? {},
 });
 
 export const host = Object.freeze({
   /** Whether the engine runs; before it starts every read below gives nothing. */
-  isRunning: (): boolean => backing.engine() !== undefined,
+  isRunning: (): boolean => backing().engine() !== undefined,
 
   // ---- experiments
-  isOn: (key: string): boolean => backing.engine()?.state.experiments.isEnabled(key) === true,
-  experimentValue: (key: string, fallback?: string): string | undefined => backing.engine()?.state.experiments.getValue(key, fallback) ?? fallback,
-  experiments: (): Experiments | undefined => backing.engine()?.state.experiments,
+  isOn: (key: string): boolean => backing().engine()?.state.experiments.isEnabled(key) === true,
+  experimentValue: (key: string, fallback?: string): string | undefined => backing().engine()?.state.experiments.getValue(key, fallback) ?? fallback,
+  experiments: (): Experiments | undefined => backing().engine()?.state.experiments,
 
   // ---- the engine state and the build
-  state: (): MutableState | undefined => backing.engine()?.state,
+  state: (): MutableState | undefined => backing().engine()?.state,
   /** the edition this build serves; known before the engine has started */
-  edition: (): string | undefined => backing.engine()?.state.system.app.__value ?? backing.internal()?.app,
-  isInternal: (): boolean => backing.engine()?.state.system.isInternal === true,
+  edition: (): string | undefined => backing().engine()?.state.system.app.__value ?? backing().internal()?.app,
+  isInternal: (): boolean => backing().engine()?.state.system.isInternal === true,
   /** the business a branded build is made for, when the build names one */
-  brandedBusinessId: (): string | undefined => backing.internal()?.env.brandedAppMSID(),
-  isVisitorModeEnabled: (): boolean => backing.internal()?.env.isVisitorModeEnabled() === true,
+  brandedBusinessId: (): string | undefined => backing().internal()?.env.brandedAppMSID(),
+  isVisitorModeEnabled: (): boolean => backing().internal()?.env.isVisitorModeEnabled() === true,
   /** the package's entry of the edition's module configuration; nothing when it has none */
   moduleConfig: <T extends object = Record<string, unknown>>(packageName: string): T | undefined => {
-    const entry = backing.modulesConfig()[packageName];
+    const entry = backing().modulesConfig()[packageName];
     return isRecord(entry) ? (entry as T) : undefined;
   },
 
   // ---- the registry
   /** the registry as a package may use it; nothing before the engine has started */
-  registry: (): PackageRegistry | undefined => (backing.engine() ? registryView : undefined),
+  registry: (): PackageRegistry | undefined => (backing().engine() ? registryView : undefined),
   invoke: registryView.invoke,
   /** the method's result, or nothing when no module of this build provides it */
   invokeIfPresent: <R = unknown>(id: string, ...args: unknown[]): R | undefined => {
-    const registry = backing.engine()?.moduleRegistry;
+    const registry = backing().engine()?.moduleRegistry;
     return registry?.hasMethod(id) ? registry.invoke<R>(id, ...args) : undefined;
   },
   hasMethod: registryView.hasMethod,
@@ -155,16 +126,18 @@ export const host = Object.freeze({
   component: registryView.component,
   hasComponent: registryView.hasComponent,
   getServiceConsumers: registryView.getServiceConsumers,
-  observable: <T = unknown>(id: string): ObservableHandle<T> | undefined => backing.engine()?.observable<T>(id),
+  observable: <T = unknown>(id: string): ObservableHandle<T> | undefined => backing().engine()?.observable<T>(id),
   /** tells the listeners of a broadcast; a package sends its own through the senders it registered */
-  notify: (id: string, ...args: unknown[]): void => backing.engine()?.moduleRegistry.__notifyListeners(id, ...args),
+  notify: (id: string, ...args: unknown[]): void => backing().engine()?.moduleRegistry.__notifyListeners(id, ...args),
 
   // ---- the network and telemetry
+  /** the JSON client: every answer parsed by its schema, every failure one `ServiceError` */
+  json: jsonClient,
   /** the engine fetch: platform headers, retries and the offline queue */
   fetch: async (input: RequestInfo | URL, init?: EngineRequestParams): Promise<Response> => running().fetch(input, init as RequestInit & Record<string, unknown>),
-  logBi: (event: BiEvent): void => backing.engine()?.bi.log(event),
-  createLumeda: (appName: string): LumedaLike | undefined => backing.engine()?.createLumeda(appName) as LumedaLike | undefined,
-  apps: (): CrossAppOperations | undefined => backing.engine()?.apps,
+  logBi: (event: BiEvent): void => backing().engine()?.bi.log(event),
+  createLumeda: (appName: string): LumedaLike | undefined => backing().engine()?.createLumeda(appName) as LumedaLike | undefined,
+  apps: (): CrossAppOperations | undefined => backing().engine()?.apps,
 
   // ---- links
   links: Object.freeze({
@@ -182,3 +155,4 @@ export const host = Object.freeze({
 });
 
 export type Host = typeof host;
+export { setHostBacking, provideModulesConfig, type HostBacking } from './hostBacking';

@@ -3,6 +3,7 @@
 // out as a `ServiceError`, which packages map to their own outcomes. Answers from outside are
 // data, not truth: nothing reaches a caller unparsed.
 import { z } from 'zod';
+import { hostBacking } from './hostBacking';
 
 export type JsonFetch = (input: string, init?: RequestInit & Record<string, unknown>) => Promise<Response & { pending?: boolean }>;
 
@@ -242,4 +243,4 @@ export function createJsonClient(getFetch: () => JsonFetch | undefined): JsonCli
 }
 
 /** The client over the running engine's fetch, read at each call. */
-export const jsonClient: JsonClient = createJsonClient(() => globalThis.engine?.fetch);
+export const jsonClient: JsonClient = createJsonClient(() => hostBacking().engine()?.fetch);
