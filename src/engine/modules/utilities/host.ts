@@ -7,7 +7,6 @@ import { hostBacking as backing } from './hostBacking';
 import { jsonClient } from './jsonClient';
 import { isRecord } from '@engine/utils/plainData';
 import type { EngineRequestParams } from '@engine/fetch/types';
-import type { InternalGlobalEngine } from '@engine/launch/EnvUtils';
 import type { CrossAppOperations } from '@engine/launch/crossApps';
 import type { MutableState } from '@engine/state';
 import type { Experiments } from '@engine/state';
