@@ -16,7 +16,6 @@ vi.mock('./join/joinFlow', () => {
 const storage = getNamespacedStorage(MODULE_PREFIX);
 
 afterEach(async () => {
-  globalThis.engine = undefined;
   await storage.deleteGlobal(STORAGE_KEYS.PENDING_INVITE);
 });
 
