@@ -13,6 +13,9 @@ import type { Experiments } from '@engine/state';
 import type { ObservableHandle } from '@engine/modules/types';
 import type { BiEvent } from '@engine/telemetry/types';
 import { CORE_LINKS } from '@engine/core/links';
+import type { DeepLinkRequest, ExternalLinkRequest } from '@engine/core/methods';
+
+export type { DeepLinkRequest, ExternalLinkRequest };
 
 const NOT_STARTED = 'The engine has not started';
 
@@ -20,18 +23,6 @@ function running(): EngineGlobal {
   const engine = backing().engine();
   if (!engine) throw new Error(NOT_STARTED);
   return engine;
-}
-
-export interface DeepLinkRequest {
-  link: string;
-  businessId?: string;
-  services?: string[];
-}
-
-export interface ExternalLinkRequest {
-  link: string;
-  origin?: string;
-  fqdn?: string;
 }
 
 /** Ids of the engine's own link methods. */

@@ -14,7 +14,8 @@ import { RegistryInspector } from '@engine/modules/registryInspector';
 import type { Edition, FeatureModuleClass, ModuleAPIJSON } from '@engine/modules/types';
 import { MutableState, type DeviceAppConfig, type RawAppState } from '@engine/state';
 import type { RawBusiness, RawUserInfo } from '@engine/state/model';
-import type { BiEvent, LumedaLoggerApi } from '@engine/telemetry/types';
+import type { BiEvent } from '@engine/telemetry/types';
+import { createRecordingLumeda } from '@engine/modules/testFixtures';
 import { setHostBacking } from './host';
 
 type AnyFunction = (...args: any[]) => any;
@@ -44,24 +45,8 @@ export interface InvokeRecord {
   args: unknown[];
 }
 
-const silentLumeda = (appName: string): LumedaLoggerApi & { interactions: string[] } => {
-  const interactions: string[] = [];
-  const logger: LumedaLoggerApi & { interactions: string[] } = {
-    appName,
-    interactions,
-    appLoadStarted: () => {},
-    appLoadingPhaseStart: () => {},
-    appLoadingPhaseFinish: () => {},
-    interactionStarted: (name) => {
-      interactions.push(`start ${name}`);
-      return {};
-    },
-    interactionEnded: (name) => void interactions.push(`end ${name}`),
-    getLoggerForWidget: () => logger,
-    reportNetworkAnalysis: () => {},
-  };
-  return logger;
-};
+/** A package's Lumeda logger; `events` holds what it was told, in order. */
+const silentLumeda = (_appName: string) => createRecordingLumeda();
 
 function experimentTexts(values: Record<string, string | boolean> = {}): Record<string, string> {
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, String(value)]));
@@ -110,9 +95,9 @@ export function installHostDouble(options: HostDoubleOptions = {}) {
       captureBreadcrumb: () => {},
     },
     createLumeda: ((appName: string) => {
-      const logger = lumedaLoggers.get(appName) ?? silentLumeda(appName);
-      lumedaLoggers.set(appName, logger);
-      return logger;
+      const recording = lumedaLoggers.get(appName) ?? silentLumeda(appName);
+      lumedaLoggers.set(appName, recording);
+      return recording.logger;
     }) as unknown as EngineGlobal['createLumeda'],
     apps,
   };
@@ -161,7 +146,7 @@ export function installHostDouble(options: HostDoubleOptions = {}) {
     provideMethod,
     provideComponent,
     /** the interactions a package's Lumeda logger was told of */
-    lumeda: (appName: string) => lumedaLoggers.get(appName)?.interactions ?? [],
+    lumeda: (appName: string) => lumedaLoggers.get(appName)?.events ?? [],
     setFetch(next: EngineFetch) {
       fetchFn = next;
     },
@@ -189,7 +174,7 @@ export function installHostDouble(options: HostDoubleOptions = {}) {
       const initializer = new ModuleInitializer({
         modulesAPIHelper: new ModulesAPIHelper(options.moduleAPIJSON),
         engineConfig: { modulesConfig },
-        lumedaLogger: silentLumeda('engine'),
+        lumedaLogger: silentLumeda('engine').logger,
         appConfig: {},
         moduleGenerators: { [name]: () => ModuleClass },
         inspector: new RegistryInspector(),
