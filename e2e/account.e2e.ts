@@ -11,7 +11,7 @@ const FIRST_NAME = id('vorn.account.EDIT_ACCOUNT_DETAILS_SCREEN.firstName');
 const SAVE = id('vorn.account.EDIT_ACCOUNT_DETAILS_SCREEN.save');
 
 async function setExperiments(sandbox: Sandbox, values: Record<string, string | null>) {
-  const response = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', body: JSON.stringify(values) });
+  const response = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
   expect(response.ok).toBe(true);
 }
 

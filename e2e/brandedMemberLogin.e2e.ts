@@ -18,7 +18,7 @@ const PENDING = { email: 'pending@lumen.example', password: 'LumenPending!2026' 
 const CAPTCHA = { email: 'captcha@lumen.example', password: 'LumenCaptcha!2026' };
 
 async function setExperiment(sandbox: Sandbox, value: 'true' | null) {
-  const res = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', body: JSON.stringify({ [MEMBER_AUTH_EXPERIMENT]: value }) });
+  const res = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ [MEMBER_AUTH_EXPERIMENT]: value }) });
   expect(res.ok).toBe(true);
 }
 

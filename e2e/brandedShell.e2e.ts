@@ -12,7 +12,7 @@ const AVATAR = byId(`${Ids.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
 const BRANDED_COLOR = 'rgb(15, 118, 110)'; // Lumen Yoga's #0f766e
 
 async function switchRules(sandbox: Sandbox, rules: Record<string, unknown>) {
-  const res = await fetch(`${sandbox.url}/_sandbox/production-rules`, { method: 'POST', body: JSON.stringify(rules) });
+  const res = await fetch(`${sandbox.url}/_sandbox/production-rules`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rules) });
   expect(res.ok).toBe(true);
 }
 
@@ -23,7 +23,7 @@ const MEMBER = { email: 'member@lumen.example', password: 'LumenMember!2026' };
 
 /** From the welcome screen through the member login to the branded home. */
 async function signInAsMember(page: Page, sandbox: Sandbox, shot: (name: string) => Promise<void>) {
-  const res = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', body: JSON.stringify({ 'spec.brandedapps.MemberAuth': 'true' }) });
+  const res = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'spec.brandedapps.MemberAuth': 'true' }) });
   expect(res.ok).toBe(true);
   try {
     await page.reload();
@@ -37,7 +37,7 @@ async function signInAsMember(page: Page, sandbox: Sandbox, shot: (name: string)
     await page.click(byId(AuthIds.passwordSubmit));
     await page.waitForSelector(byId(Ids.HOME_SCREEN));
   } finally {
-    await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', body: JSON.stringify({ 'spec.brandedapps.MemberAuth': null }) });
+    await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'spec.brandedapps.MemberAuth': null }) });
   }
 }
 

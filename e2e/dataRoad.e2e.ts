@@ -25,7 +25,7 @@ const engineFacts = (page: Page) =>
   });
 
 async function setStateFault(sandbox: Sandbox, status: number | null) {
-  const res = await fetch(`${sandbox.url}/_sandbox/faults`, { method: 'POST', body: JSON.stringify({ state: status }) });
+  const res = await fetch(`${sandbox.url}/_sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ state: status }) });
   expect(res.ok).toBe(true);
 }
 

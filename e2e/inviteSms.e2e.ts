@@ -68,7 +68,7 @@ describe('an owner texts an invite', () => {
   });
 
   it('draws the options as share targets under the social sheet experiment', async () => {
-    const switchTo = (value: string | null) => fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', body: JSON.stringify({ 'specs.ulq.InvitesSocialActionSheet': value }) });
+    const switchTo = (value: string | null) => fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.InvitesSocialActionSheet': value }) });
     expect((await switchTo('true')).ok).toBe(true);
     try {
       const { page, errors, shot } = await openPhone(app.browser, 'invite-social');

@@ -24,7 +24,7 @@ const ALERT_MESSAGE = id('vorn.native.ALERT.message');
 const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
 
 async function useOldLogin(sandbox: Sandbox) {
-  const res = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', body: JSON.stringify({ 'specs.ulq.GrowthUseNewAuth': 'false' }) });
+  const res = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.GrowthUseNewAuth': 'false' }) });
   expect(res.ok).toBe(true);
 }
 

@@ -1,13 +1,22 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
+import type { ZodType } from 'zod';
+import type { Access } from './access';
+import type { Session, SessionStore } from './session';
 
-export interface SandboxRequest {
+export interface SandboxRequest<Body = unknown> {
   method: string;
   path: string;
   query: URLSearchParams;
   params: Record<string, string>;
   headers: IncomingMessage['headers'];
-  body: unknown;
+  /** the parsed JSON body, already checked against the route's body schema when it has one */
+  body: Body;
+  /** a form's body as sent; empty for JSON */
   rawBody: string;
+  /** the sandbox's sessions; `getSession` and `createSession` read and change them */
+  sessions?: SessionStore;
+  /** the session of the request's cookie, when it is a live one */
+  session?: Session;
 }
 
 export interface SandboxResponse {
@@ -16,15 +25,36 @@ export interface SandboxResponse {
   body?: unknown;
 }
 
-export type Handler = (req: SandboxRequest) => SandboxResponse | Promise<SandboxResponse>;
+export type Handler<Body = unknown> = (req: SandboxRequest<Body>) => SandboxResponse | Promise<SandboxResponse>;
 
-export interface Route {
+/** Attempts at a secret allowed in a time window, counted per key (an e-mail, a token, a user). */
+export interface AttemptLimit {
+  max: number;
+  /** what the attempts are counted by; the caller's address when it gives nothing */
+  key: (req: SandboxRequest) => string | undefined;
+}
+
+export interface Route<Body = unknown> {
   method: string;
   /** a path with named segments, such as "/_bi/:endpoint" */
   pattern: string;
-  handler: Handler;
+  /** who may call it: checked before the handler runs */
+  access: Access;
+  /** the body's schema: a body it refuses is answered 400 and never reaches the handler */
+  body?: ZodType<Body>;
+  /** a limit on attempts: over it the route answers 429 until the window has passed */
+  attempts?: AttemptLimit;
+  /** a file sent with its own length (a font, a video): never compressed on the way */
+  sendsFiles?: boolean;
+  handler: Handler<Body>;
 }
 
+/** A route whose handler's body has the schema's type. */
+export function route<Body>(definition: Route<Body> & { body: ZodType<Body> }): Route {
+  return definition as unknown as Route;
+}
+
+/** The named segments of the path when it fits the pattern; null when it does not. */
 export function matchPath(pattern: string, path: string): Record<string, string> | null {
   const want = pattern.split('/').filter(Boolean);
   const got = path.split('/').filter(Boolean);
@@ -42,34 +72,4 @@ export function matchPath(pattern: string, path: string): Record<string, string>
     }
   }
   return params;
-}
-
-const MAX_BODY_BYTES = 1024 * 1024;
-
-export function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('Request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
-  const text = body === undefined ? '' : JSON.stringify(body);
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-    ...headers,
-  });
-  res.end(text);
 }

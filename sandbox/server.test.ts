@@ -33,7 +33,7 @@ describe('sandbox server', () => {
   });
 
   it('collects BI batches per endpoint', async () => {
-    const post = await fetch(`${sandbox.url}/_bi/tarvo`, { method: 'POST', body: JSON.stringify([{ evid: 51, src: 67 }, { evid: 52 }]) });
+    const post = await fetch(`${sandbox.url}/_bi/tarvo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify([{ evid: 51, src: 67 }, { evid: 52 }]) });
     expect(post.status).toBe(204);
     const got = await (await fetch(`${sandbox.url}/_sandbox/bi`)).json();
     expect(got.events.map((e: { endpoint: string; event: { evid: number } }) => [e.endpoint, e.event.evid])).toEqual([
@@ -66,7 +66,7 @@ describe('sandbox server', () => {
   });
 
   it('refuses a malformed JSON body', async () => {
-    const res = await fetch(`${sandbox.url}/_bi/tarvo`, { method: 'POST', body: '{nope' });
+    const res = await fetch(`${sandbox.url}/_bi/tarvo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{nope' });
     expect(res.status).toBe(400);
   });
 

@@ -1,18 +1,56 @@
 // Cookie sessions of the sandbox. A session is an unguessable token that the sandbox keeps
 // in memory; the cookie carries only the token, so a user id put into a cookie by hand is
-// no session at all.
+// no session at all. Each sandbox keeps its own sessions, and each session ends: at logout,
+// when a new sign-in in the same browser replaces it, or when its lifetime is over.
 import { randomBytes } from 'node:crypto';
 import type { Route, SandboxRequest } from './http';
+import { ANYONE } from './access';
 
 export const SESSION_COOKIE = 'vorn_session';
+
+export const SESSION_SETTINGS = Object.freeze({
+  /** how long a session lasts from its sign-in */
+  lifetimeMs: 12 * 60 * 60 * 1000,
+});
 
 export interface Session {
   token: string;
   userId: string;
   createdAt: number;
+  expiresAt: number;
 }
 
-const sessions = new Map<string, Session>();
+export interface SessionStoreOptions {
+  lifetimeMs?: number;
+  now?: () => number;
+}
+
+export function createSessionStore({ lifetimeMs = SESSION_SETTINGS.lifetimeMs, now = Date.now }: SessionStoreOptions = {}) {
+  const sessions = new Map<string, Session>();
+  return {
+    lifetimeMs,
+    create(userId: string): Session {
+      const createdAt = now();
+      const session = { token: randomBytes(32).toString('hex'), userId, createdAt, expiresAt: createdAt + lifetimeMs };
+      sessions.set(session.token, session);
+      return session;
+    },
+    /** The live session of the token; an expired one is forgotten on the way. */
+    get(token: string | undefined): Session | undefined {
+      const session = token ? sessions.get(token) : undefined;
+      if (session && session.expiresAt <= now()) {
+        sessions.delete(session.token);
+        return undefined;
+      }
+      return session;
+    },
+    end(token: string | undefined): void {
+      if (token) sessions.delete(token);
+    },
+  };
+}
+
+export type SessionStore = ReturnType<typeof createSessionStore>;
 
 /** The value of the named cookie of the request's Cookie header, the first one when it repeats. */
 export function readCookie(header: string | string[] | undefined, name: string): string | undefined {
@@ -25,27 +63,34 @@ export function readCookie(header: string | string[] | undefined, name: string):
   return undefined;
 }
 
-export function createSession(userId: string): Session {
-  const session = { token: randomBytes(32).toString('hex'), userId, createdAt: Date.now() };
-  sessions.set(session.token, session);
-  return session;
+type SessionRequest = Pick<SandboxRequest, 'headers' | 'sessions'>;
+
+const tokenOf = (req: SessionRequest) => readCookie(req.headers.cookie, SESSION_COOKIE);
+
+/**
+ * A new session for the user. Whatever session the request came with ends first: a sign-in
+ * always gives a new id, so an id someone learnt before the sign-in is worth nothing after it.
+ */
+export function createSession(req: SessionRequest, userId: string): Session {
+  if (!req.sessions) throw new Error('This request has no session store');
+  req.sessions.end(tokenOf(req));
+  return req.sessions.create(userId);
 }
 
-/** The session the request's cookie names; nothing without a cookie or for a token the sandbox never gave. */
-export function getSession(req: Pick<SandboxRequest, 'headers'>): Session | undefined {
-  const token = readCookie(req.headers.cookie, SESSION_COOKIE);
-  return token ? sessions.get(token) : undefined;
+/** The session the request's cookie names; nothing without a cookie, for a token the sandbox never gave, or once it expired. */
+export function getSession(req: SessionRequest): Session | undefined {
+  return req.sessions?.get(tokenOf(req));
 }
 
-export function endSession(req: Pick<SandboxRequest, 'headers'>): void {
-  const token = readCookie(req.headers.cookie, SESSION_COOKIE);
-  if (token) sessions.delete(token);
+export function endSession(req: SessionRequest): void {
+  req.sessions?.end(tokenOf(req));
 }
 
 // Scripts on the page never see the session (HttpOnly); Lax keeps it off other sites' posts.
 const COOKIE_ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Lax';
 
-export const sessionCookie = (token: string): string => `${SESSION_COOKIE}=${token}; ${COOKIE_ATTRIBUTES}`;
+export const sessionCookie = (session: Pick<Session, 'token' | 'expiresAt' | 'createdAt'>): string =>
+  `${SESSION_COOKIE}=${session.token}; ${COOKIE_ATTRIBUTES}; Max-Age=${Math.max(0, Math.floor((session.expiresAt - session.createdAt) / 1000))}`;
 export const clearedSessionCookie = (): string => `${SESSION_COOKIE}=; ${COOKIE_ATTRIBUTES}; Max-Age=0`;
 
 /**
@@ -57,18 +102,19 @@ export function sessionRoutes(isSeededUser: (userId: string) => boolean): Route[
     {
       method: 'GET',
       pattern: '/_sandbox/session',
+      access: ANYONE,
       handler: (req) => {
         const userId = req.query.get('user');
         if (!userId) return { status: 400, body: { message: 'Name the seeded user: /_sandbox/session?user=<id>' } };
         if (!isSeededUser(userId)) return { status: 404, body: { message: `No seeded user "${userId}"` } };
-        endSession(req);
-        const session = createSession(userId);
-        return { status: 302, headers: { location: '/', 'set-cookie': sessionCookie(session.token) } };
+        const session = createSession(req, userId);
+        return { status: 302, headers: { location: '/', 'set-cookie': sessionCookie(session) } };
       },
     },
     {
       method: 'GET',
       pattern: '/_sandbox/logout',
+      access: ANYONE,
       handler: (req) => {
         endSession(req);
         return { status: 302, headers: { location: '/', 'set-cookie': clearedSessionCookie() } };

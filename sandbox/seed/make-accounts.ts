@@ -35,5 +35,5 @@ function required(key: string): string {
   return value;
 }
 
-const accounts = ACCOUNTS.map(({ key, ...account }) => ({ ...account, password: hashSecret(required(key)) }));
+const accounts = await Promise.all(ACCOUNTS.map(async ({ key, ...account }) => ({ ...account, password: await hashSecret(required(key)) })));
 console.log(JSON.stringify({ accounts, siteMembers: SITE_MEMBERS }, null, 2));

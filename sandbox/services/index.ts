@@ -38,7 +38,8 @@ export function createServices() {
     bi: createBiService(),
     echo: createEchoService(),
     state,
-    instances: createInstancesService(),
+    // The instances service sees the services provisioned during the run.
+    instances: createInstancesService({ findUserBusiness: state.store.businessOf }),
     push: createPushService(),
     fonts: createFontsService(),
     media: createMediaService(),
@@ -63,6 +64,7 @@ export function createServices() {
 
 export type SandboxServices = ReturnType<typeof createServices>;
 
+/** Every route of the services, as the server mounts them. */
 export function routesOf(services: Record<string, SandboxService>): Route[] {
   return Object.values(services).flatMap((service) => service.routes);
 }

@@ -108,19 +108,19 @@ describe('the account', () => {
 describe('feedback', () => {
   it('records what was sent, with the user, and lists it for tests', async () => {
     const browser = await signedIn();
-    const sent = await browser.request(ACCOUNT_PATHS.FEEDBACK, { method: 'POST', body: JSON.stringify({ stars: 4, text: 'Nice', type: 'IN_APP', appVersion: '0.1.0' }) });
+    const sent = await browser.request(ACCOUNT_PATHS.FEEDBACK, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ stars: 4, text: 'Nice', type: 'IN_APP', appVersion: '0.1.0' }) });
     expect(sent.status).toBe(201);
     const { feedback } = await (await fetch(sandbox.url + FEEDBACK_LIST_PATH)).json();
     expect(feedback).toContainEqual(expect.objectContaining({ userId: 'demo', stars: 4, text: 'Nice', type: 'IN_APP', appVersion: '0.1.0' }));
   });
 
   it.each([0, 6, 2.5, '5', null])('refuses a rating of %j', async (stars) => {
-    const response = await (await signedIn()).request(ACCOUNT_PATHS.FEEDBACK, { method: 'POST', body: JSON.stringify({ stars, text: '' }) });
+    const response = await (await signedIn()).request(ACCOUNT_PATHS.FEEDBACK, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ stars, text: '' }) });
     expect(response.status).toBe(400);
   });
 
   it('refuses a text longer than the form allows', async () => {
-    const response = await (await signedIn()).request(ACCOUNT_PATHS.FEEDBACK, { method: 'POST', body: JSON.stringify({ stars: 3, text: 'x'.repeat(1001) }) });
+    const response = await (await signedIn()).request(ACCOUNT_PATHS.FEEDBACK, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ stars: 3, text: 'x'.repeat(1001) }) });
     expect(response.status).toBe(400);
   });
 });
@@ -133,7 +133,7 @@ describe('new releases', () => {
     expect(await count('b-1')).toBe(3);
     const { releases } = await (await browser.request(`${ACCOUNT_PATHS.NEW_RELEASES}${NEW_RELEASES_ROUTES.RELEASES}?businessId=b-1`)).json();
     expect(releases).toHaveLength(3);
-    await browser.request(ACCOUNT_PATHS.NEW_RELEASES + NEW_RELEASES_ROUTES.MARK_SEEN, { method: 'POST', body: JSON.stringify({ businessId: 'b-1' }) });
+    await browser.request(ACCOUNT_PATHS.NEW_RELEASES + NEW_RELEASES_ROUTES.MARK_SEEN, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ businessId: 'b-1' }) });
     expect(await count('b-1')).toBe(0);
     expect(await count('b-2')).toBe(3);
   });

@@ -2,6 +2,7 @@
 // app sends and the new-releases service behind the Me tab's button.
 import type { Route, SandboxRequest } from '../../http';
 import { getSession } from '../../session';
+import { ANYONE, access } from '../../access';
 import {
   ACCOUNT_ERROR_CODES,
   ACCOUNT_PATHS,
@@ -75,6 +76,7 @@ function isAcceptablePicture(url: unknown): boolean {
 }
 
 const unauthorized = { status: 401, body: { message: 'Not signed in' } };
+const signedIn = access.signedIn({ unauthorized: () => unauthorized });
 const refusal = (code: string, message: string) => ({ status: 400, body: { code, message } });
 
 export function createAccountService(data: AccountSeed = seed as AccountSeed) {
@@ -109,6 +111,7 @@ export function createAccountService(data: AccountSeed = seed as AccountSeed) {
     {
       method: 'GET',
       pattern: ACCOUNT_PATHS.USER_INFO,
+      access: signedIn,
       handler: (req) => {
         const session = getSession(req);
         return session ? { body: answer(session.userId) } : unauthorized;
@@ -117,6 +120,7 @@ export function createAccountService(data: AccountSeed = seed as AccountSeed) {
     {
       method: 'PUT',
       pattern: ACCOUNT_PATHS.USER_INFO,
+      access: signedIn,
       handler: (req) => {
         const session = getSession(req);
         if (!session) return unauthorized;
@@ -136,6 +140,7 @@ export function createAccountService(data: AccountSeed = seed as AccountSeed) {
     {
       method: 'POST',
       pattern: ACCOUNT_PATHS.FEEDBACK,
+      access: signedIn,
       handler: (req) => {
         const session = getSession(req);
         if (!session) return unauthorized;
@@ -155,13 +160,14 @@ export function createAccountService(data: AccountSeed = seed as AccountSeed) {
         return { status: 201, body: { ok: true } };
       },
     },
-    { method: 'GET', pattern: FEEDBACK_LIST_PATH, handler: () => ({ body: { feedback } }) },
-    { method: 'GET', pattern: `${PROFILE_PICTURES_PATH}/:file`, handler: picture },
+    { method: 'GET', pattern: FEEDBACK_LIST_PATH, access: ANYONE, handler: () => ({ body: { feedback } }) },
+    { method: 'GET', pattern: `${PROFILE_PICTURES_PATH}/:file`, access: ANYONE, handler: picture },
     // The media service's resized copies: the sandbox serves the picture itself at every size.
-    { method: 'GET', pattern: `${PROFILE_PICTURES_PATH}/:file/v1/fit/:fit/:name`, handler: picture },
+    { method: 'GET', pattern: `${PROFILE_PICTURES_PATH}/:file/v1/fit/:fit/:name`, access: ANYONE, handler: picture },
     {
       method: 'GET',
       pattern: ACCOUNT_PATHS.NEW_RELEASES + NEW_RELEASES_ROUTES.UNSEEN_COUNT,
+      access: signedIn,
       handler: (req) => {
         const session = getSession(req);
         if (!session) return unauthorized;
@@ -174,11 +180,13 @@ export function createAccountService(data: AccountSeed = seed as AccountSeed) {
     {
       method: 'GET',
       pattern: ACCOUNT_PATHS.NEW_RELEASES + NEW_RELEASES_ROUTES.RELEASES,
+      access: signedIn,
       handler: (req) => (getSession(req) ? { body: { releases: data.newReleases } } : unauthorized),
     },
     {
       method: 'POST',
       pattern: ACCOUNT_PATHS.NEW_RELEASES + NEW_RELEASES_ROUTES.MARK_SEEN,
+      access: signedIn,
       handler: (req) => {
         const session = getSession(req);
         if (!session) return unauthorized;

@@ -1,4 +1,5 @@
 import type { Route } from '../../http';
+import { ANYONE } from '../../access';
 
 export interface CollectedBiEvent {
   endpoint: string;
@@ -15,6 +16,7 @@ export function createBiService() {
     {
       method: 'POST',
       pattern: '/_bi/:endpoint',
+      access: ANYONE,
       handler: ({ params, body }) => {
         const batch = Array.isArray(body) ? body : Array.isArray((body as { events?: unknown })?.events) ? (body as { events: unknown[] }).events : [body];
         for (const event of batch) {
@@ -27,10 +29,11 @@ export function createBiService() {
       },
     },
     // What the collector received: for the sandbox's own tests and for looking at a run by hand.
-    { method: 'GET', pattern: '/_sandbox/bi', handler: () => ({ body: { events } }) },
+    { method: 'GET', pattern: '/_sandbox/bi', access: ANYONE, handler: () => ({ body: { events } }) },
     {
       method: 'DELETE',
       pattern: '/_sandbox/bi',
+      access: ANYONE,
       handler: () => {
         events.length = 0;
         return { status: 204 };

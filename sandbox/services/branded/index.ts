@@ -9,6 +9,7 @@ import type { Route, SandboxResponse } from '../../http';
 import { getSession } from '../../session';
 import type { StateStore } from '../state/store';
 import mobileConfigSeed from './mobileConfigs.json';
+import { ANYONE, access } from '../../access';
 
 /** A meta site id: letters, digits and inner dashes, as the state service takes them. */
 const META_SITE_ID = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?$/;
@@ -44,6 +45,7 @@ export function createBrandedService({ stateStore, mobileConfigs = mobileConfigS
     {
       method: 'GET',
       pattern: MOBILE_CONFIG_PATH,
+      access: ANYONE,
       handler: ({ query }) => {
         const metaSiteId = query.get(MOBILE_CONFIG_QUERY_KEY);
         if (metaSiteId === null || !META_SITE_ID.test(metaSiteId)) return badRequest(`${MOBILE_CONFIG_QUERY_KEY} must be a meta site id`);
@@ -55,6 +57,7 @@ export function createBrandedService({ stateStore, mobileConfigs = mobileConfigS
     {
       method: 'GET',
       pattern: ALL_BUSINESSES_PATH,
+      access: access.signedIn({ unauthorized }),
       handler: (req) => {
         const session = getSession(req);
         if (!session || !stateStore.hasUser(session.userId)) return unauthorized();
@@ -77,6 +80,7 @@ export function createBrandedService({ stateStore, mobileConfigs = mobileConfigS
       // Browser tests switch a rule for everybody: { "kill_switch": true | false | null | { ruleData } }.
       method: 'POST',
       pattern: '/_sandbox/production-rules',
+      access: ANYONE,
       handler: ({ body }) => {
         if (!isRecord(body) || Object.keys(body).length === 0) return badRequest(`Send { "<${RULE_TYPES.join('|')}>": true | false | null | { rule data } }`);
         for (const [type, value] of Object.entries(body)) {

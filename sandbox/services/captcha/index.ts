@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Route } from '../../http';
 import { CAPTCHA_URL, CAPTCHA_URL_ENTERPRISE } from '@engine/modules/utilities/loginServiceContract';
 import { CAPTCHA_ANSWER_PATH, renderCaptchaPage } from './page';
+import { ANYONE } from '../../access';
 
 // Answers handed out and not yet used. They are kept for the process, like the sessions, so
 // that the login service can check one without holding the captcha service; an answer is a
@@ -33,9 +34,9 @@ export function createCaptchaService() {
     body: renderCaptchaPage(variant),
   });
   const routes: Route[] = [
-    { method: 'GET', pattern: CAPTCHA_URL, handler: page('plain') },
-    { method: 'GET', pattern: CAPTCHA_URL_ENTERPRISE, handler: page('enterprise') },
-    { method: 'POST', pattern: CAPTCHA_ANSWER_PATH, handler: () => ({ body: { answer: issueAnswer() } }) },
+    { method: 'GET', pattern: CAPTCHA_URL, access: ANYONE, handler: page('plain') },
+    { method: 'GET', pattern: CAPTCHA_URL_ENTERPRISE, access: ANYONE, handler: page('enterprise') },
+    { method: 'POST', pattern: CAPTCHA_ANSWER_PATH, access: ANYONE, handler: () => ({ body: { answer: issueAnswer() } }) },
   ];
   return { routes, verifyCaptchaAnswer };
 }

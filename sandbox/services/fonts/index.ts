@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Route } from '../../http';
 import fontsSeed from '../../seed/fonts.json';
+import { ANYONE } from '../../access';
 
 export interface SeedFont {
   label: string;
@@ -34,11 +35,14 @@ export function createFontsService(seed: readonly SeedFont[] = (fontsSeed as { f
     {
       method: 'GET',
       pattern: '/_api/fonts',
+      access: ANYONE,
       handler: () => ({ body: { fonts: fonts.map(({ label, value, preinstalled }) => ({ label, value, isDownloaded: !!preinstalled })) } }),
     },
     {
       method: 'GET',
       pattern: '/_api/fonts/:fontId/file',
+      sendsFiles: true,
+      access: ANYONE,
       handler: (req) => {
         const font = fonts.find((candidate) => candidate.value === req.params.fontId);
         if (!font) return { status: 404, body: { message: 'No such font' } };

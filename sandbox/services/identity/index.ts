@@ -3,6 +3,7 @@ import { IDENTITY_PATHS, STATE_PATTERN, isSocialProvider } from '@native/social-
 import { DEMO_IDENTITIES, type DemoIdentity } from './identities';
 import { renderSignInPage } from './page';
 import { createTokenStore, type TokenStore, type VerifiedIdentity } from './tokens';
+import { ANYONE } from '../../access';
 
 export { DEMO_IDENTITIES, type DemoIdentity } from './identities';
 export { IDENTITY_TOKEN_TTL_MS, type VerifiedIdentity } from './tokens';
@@ -29,6 +30,7 @@ export function createIdentityService({ tokens = sharedTokens, identities = DEMO
     {
       method: 'GET',
       pattern: IDENTITY_PATHS.AUTHORIZE,
+      access: ANYONE,
       handler: (req) => {
         const { provider } = req.params;
         if (!isSocialProvider(provider)) return { status: 404, body: { message: 'Unknown identity provider' } };
@@ -43,6 +45,7 @@ export function createIdentityService({ tokens = sharedTokens, identities = DEMO
     {
       method: 'POST',
       pattern: IDENTITY_PATHS.TOKENS,
+      access: ANYONE,
       handler: (req) => {
         const { provider } = req.params;
         if (!isSocialProvider(provider)) return { status: 404, body: { message: 'Unknown identity provider' } };
@@ -56,6 +59,7 @@ export function createIdentityService({ tokens = sharedTokens, identities = DEMO
     {
       method: 'POST',
       pattern: IDENTITY_PATHS.REVOKE,
+      access: ANYONE,
       handler: (req) => {
         const { provider } = req.params;
         if (!isSocialProvider(provider)) return { status: 404, body: { message: 'Unknown identity provider' } };

@@ -5,6 +5,7 @@ import { createStateStore } from '../state/store';
 import { isValidBusinessId } from '@engine/state/signed-instances/businessId';
 import { SIGNED_INSTANCES_PATH, SIGNED_INSTANCES_STATUS, type SignedInstancesAnswer } from '@engine/state/signed-instances/endpoints';
 import { INSTANCES_SETTINGS, resolveInstanceKey, signInstance } from './signing';
+import { access, fromParam } from '../../access';
 
 export { INSTANCES_SETTINGS, resolveInstanceKey, signInstance, verifySignedInstance } from './signing';
 
@@ -55,6 +56,15 @@ export function createInstancesService({
     {
       method: 'GET',
       pattern: SIGNED_INSTANCES_PATH,
+      // A member gets the business's signed instances; what the holder may do with them is
+      // checked where they are used (the owner's calls ask for the owner).
+      access: access.member(fromParam('businessId'), {
+        unauthorized: () => ({ status: SIGNED_INSTANCES_STATUS.UNAUTHORIZED, body: { message: 'Unauthorized' } }),
+        forbidden: (req) =>
+          !isValidBusinessId(req.params.businessId)
+            ? { status: SIGNED_INSTANCES_STATUS.MALFORMED_BUSINESS_ID, body: { message: 'Malformed business id' } }
+            : { status: SIGNED_INSTANCES_STATUS.UNKNOWN_BUSINESS, body: { message: 'Unknown business' } },
+      }),
       handler: (req) => {
         const session = getSession(req);
         if (!session) return { status: SIGNED_INSTANCES_STATUS.UNAUTHORIZED, body: { message: 'Unauthorized' } };

@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Route, SandboxRequest, SandboxResponse } from '../../http';
 import { createSession, getSession, sessionCookie } from '../../session';
+import { ANYONE, access, type Access } from '../../access';
 import seedInvitations from '../../seed/invitations.json';
 import { secretMatches, type SecretHash } from '../login/passwords';
 import { resolveInstanceKey, verifySignedInstance } from '../instances';
@@ -81,7 +82,18 @@ export const INVITATIONS_SANDBOX_SETTINGS = Object.freeze({
   keepMails: 200,
   /** the app link a magic-link mail carries */
   magicLinkBase: 'vorn://invite/magic-link/',
+  /** tries at a business's join password per user and business in the attempt window */
+  joinPasswordAttempts: 5,
+  /** tries at magic-link tokens per caller address in the attempt window */
+  magicLinkAttempts: 10,
 });
+
+/** Join-password tries are counted per user and business. */
+const joinAttemptKey = (req: SandboxRequest): string | undefined => {
+  const businessId = isRecord(req.body) ? text(req.body.businessId) : '';
+  const userId = getSession(req)?.userId;
+  return userId ? `${userId} ${businessId}` : undefined;
+};
 
 interface MagicLink {
   inviteId: string;
@@ -186,7 +198,7 @@ export function createInvitationsService({
     return { body: join(session.userId, invitation, text(body.privacy_status) || undefined) };
   };
 
-  const joinByBusinessId = (req: SandboxRequest): SandboxResponse => {
+  const joinByBusinessId = async (req: SandboxRequest): Promise<SandboxResponse> => {
     const session = getSession(req);
     if (!session) return refuse(ERRORS_CODE.FORBIDDEN, 'Sign in to join a business');
     const body = isRecord(req.body) ? req.body : {};
@@ -195,7 +207,7 @@ export function createInvitationsService({
     if (isMember(session.userId, businessId)) return { body: { businessId, status: JoinStatus.ALREADY_MEMBER } satisfies JoinAnswer };
     const entry = joinable.get(businessId);
     if (!entry) return refuse(ERRORS_CODE.FORBIDDEN, 'This business takes members by invitation only');
-    if (entry.policy === 'password' && !(entry.password && secretMatches(body.password, entry.password))) {
+    if (entry.policy === 'password' && !(entry.password && (await secretMatches(body.password, entry.password)))) {
       return refuse(ERRORS_CODE.UNAUTHORIZED, 'This business asks for its join password');
     }
     if (unverified.has(session.userId)) return refuse(ERRORS_CODE.VERIFY_EMAIL_REQUIRED, 'Verify your e-mail address first');
@@ -296,8 +308,8 @@ export function createInvitationsService({
     if (!invitation || isExpired(invitation)) return refuse(ERRORS_CODE.EXPIRED, 'The invitation has expired', { errorType: MagicLinkError.TOKEN_INVALID });
     magicLinks.delete(token);
     const answer = join(link.userId, invitation, undefined);
-    const session = current ?? createSession(link.userId);
-    return { headers: current ? {} : { 'set-cookie': sessionCookie(session.token) }, body: { ...answer, inviteId: invitation.inviteId } };
+    const session = current ?? createSession(req, link.userId);
+    return { headers: current ? {} : { 'set-cookie': sessionCookie(session) }, body: { ...answer, inviteId: invitation.inviteId } };
   };
 
   const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
@@ -344,22 +356,31 @@ export function createInvitationsService({
     return { body: {} };
   };
 
+  // The owner's calls name their business by its signed instance, and only its owner makes them.
+  const noInstance = () => refuse(ERRORS_CODE.UNAUTHORIZED, 'A signed instance of the business is required');
+  const ownerOfInstance: Access = access.owner(authorizedBusiness, {
+    unauthorized: (req) => (authorizedBusiness(req) ? refuse(ERRORS_CODE.UNAUTHORIZED, 'Sign in as the owner of the business') : noInstance()),
+    forbidden: (req) => (authorizedBusiness(req) ? refuse(ERRORS_CODE.FORBIDDEN, 'Only the owner of the business sends its invitations') : noInstance()),
+  });
+  const signedIn = (message: string) => access.signedIn({ unauthorized: () => refuse(ERRORS_CODE.FORBIDDEN, message) });
+
   const routes: Route[] = [
-    { method: 'POST', pattern: INVITES_PATHS.acceptInvite, handler: acceptInvitation },
-    { method: 'POST', pattern: INVITES_PATHS.joinPlace, handler: joinByBusinessId },
-    { method: 'GET', pattern: INVITES_PATHS.getInviteDetailsForInviteId, handler: inviteDetails },
-    { method: 'POST', pattern: INVITES_PATHS.fetchJoinablePlacesDetails, handler: joinableDetails },
-    { method: 'POST', pattern: INVITES_PATHS.getInviteDetails, handler: inviteToShare },
-    { method: 'POST', pattern: INVITES_PATHS.sendInviteEmailToContacts, handler: sendToContacts(false) },
-    { method: 'POST', pattern: INVITES_PATHS.sendContactsInviteCampaign, handler: sendToContacts(true) },
-    { method: 'POST', pattern: INVITES_PATHS.resendContactsEmailInvite, handler: resendMagicLink },
-    { method: 'POST', pattern: INVITES_PATHS.authenticateMagicLink, handler: authenticateMagicLink },
-    { method: 'POST', pattern: INVITES_PATHS.saveBusinessProperty, handler: saveBusinessProperty },
-    { method: 'POST', pattern: CONTACTS_PATHS.emailPreview, handler: emailPreview },
-    { method: 'POST', pattern: BANNER_PATHS.siteOnlyMembers, handler: siteOnlyMembers },
+    { method: 'POST', pattern: INVITES_PATHS.acceptInvite, access: signedIn('Sign in to accept an invitation'), handler: acceptInvitation },
+    { method: 'POST', pattern: INVITES_PATHS.joinPlace, access: signedIn('Sign in to join a business'), attempts: { max: INVITATIONS_SANDBOX_SETTINGS.joinPasswordAttempts, key: joinAttemptKey }, handler: joinByBusinessId },
+    { method: 'GET', pattern: INVITES_PATHS.getInviteDetailsForInviteId, access: ANYONE, handler: inviteDetails },
+    { method: 'POST', pattern: INVITES_PATHS.fetchJoinablePlacesDetails, access: ANYONE, handler: joinableDetails },
+    { method: 'POST', pattern: INVITES_PATHS.getInviteDetails, access: ownerOfInstance, handler: inviteToShare },
+    { method: 'POST', pattern: INVITES_PATHS.sendInviteEmailToContacts, access: ownerOfInstance, handler: sendToContacts(false) },
+    { method: 'POST', pattern: INVITES_PATHS.sendContactsInviteCampaign, access: ownerOfInstance, handler: sendToContacts(true) },
+    { method: 'POST', pattern: INVITES_PATHS.resendContactsEmailInvite, access: ANYONE, handler: resendMagicLink },
+    { method: 'POST', pattern: INVITES_PATHS.authenticateMagicLink, access: ANYONE, attempts: { max: INVITATIONS_SANDBOX_SETTINGS.magicLinkAttempts, key: () => undefined }, handler: authenticateMagicLink },
+    { method: 'POST', pattern: INVITES_PATHS.saveBusinessProperty, access: ownerOfInstance, handler: saveBusinessProperty },
+    { method: 'POST', pattern: CONTACTS_PATHS.emailPreview, access: ANYONE, handler: emailPreview },
+    { method: 'POST', pattern: BANNER_PATHS.siteOnlyMembers, access: ownerOfInstance, handler: siteOnlyMembers },
     {
       method: 'GET',
       pattern: '/_sandbox/invitations/mail',
+      access: ANYONE,
       handler: (req) => {
         const to = text(req.query.get('to')).toLowerCase();
         return { body: { mails: mails.filter((mail) => !to || mail.to.toLowerCase() === to) } };

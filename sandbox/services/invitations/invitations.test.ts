@@ -89,10 +89,10 @@ describe('joining by business id', () => {
     expect(await stateIds(person)).toEqual([OLIVE]);
   });
 
-  it('keeps the join password only as a salted hash', () => {
+  it('keeps the join password only as a salted hash', async () => {
     const olive = seed.joinableBusinesses.find((b) => b.businessId === OLIVE)!;
     expect(JSON.stringify(olive)).not.toContain('Olive&Thyme-members');
-    expect(secretMatches('Olive&Thyme-members', olive.password!)).toBe(true);
+    expect(await secretMatches('Olive&Thyme-members', olive.password!)).toBe(true);
   });
 });
 

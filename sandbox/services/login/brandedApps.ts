@@ -3,6 +3,7 @@
 import type { Route } from '../../http';
 import seedBusinesses from '../../seed/businesses.json';
 import { BRANDED_APPS_PATH } from '@engine/modules/utilities/loginServiceContract';
+import { ANYONE } from '../../access';
 
 interface BrandedBusiness {
   businessId: string;
@@ -29,6 +30,7 @@ export function createBrandedAppsRoutes(businesses: readonly BrandedBusiness[] =
     {
       method: 'POST',
       pattern: BRANDED_APPS_PATH,
+      access: ANYONE,
       handler: (req) => {
         const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
         const ids = body.ids;

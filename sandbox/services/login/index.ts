@@ -16,7 +16,8 @@ import {
   type LoginAnswer,
 } from '@engine/modules/utilities/loginServiceContract';
 import { verifyCaptchaAnswer } from '../captcha';
-import { hashSecret, sameText, secretMatches, type SecretHash } from './passwords';
+import { checkSecret, hashSecret, sameText, secretMatches, type SecretHash } from './passwords';
+import { ANYONE, access } from '../../access';
 import { createBrandedAppsRoutes } from './brandedApps';
 
 export interface LoginAccount {
@@ -69,6 +70,12 @@ export const LOGIN_SANDBOX_SETTINGS = Object.freeze({
   twoFactorTries: 5,
   magicLinkTtlMs: 15 * 60 * 1000,
   keepMails: 200,
+  /** password tries per account in the attempt window */
+  passwordAttempts: 5,
+  /** code tries (and resends) per second-factor token in the attempt window */
+  codeAttempts: 5,
+  /** magic-link mails per user, and magic-link tokens tried per caller, in the attempt window */
+  magicLinkAttempts: 10,
 });
 
 interface PendingSecondFactor {
@@ -113,11 +120,13 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     sendMail({ to, subject, text: `Choose a new password: ${link}`, link });
   };
 
-  const signIn = (account: LoginAccount): SandboxResponse => {
-    const session = createSession(account.userId);
+  const signIn = (req: SandboxRequest, account: LoginAccount): SandboxResponse => {
+    const previous = getSession(req);
+    if (previous) sessionAccounts.delete(previous.token);
+    const session = createSession(req, account.userId);
     sessionAccounts.set(session.token, account.email);
     return {
-      headers: { 'set-cookie': sessionCookie(session.token) },
+      headers: { 'set-cookie': sessionCookie(session) },
       body: { success: true, errorCode: SUCCESS_CODE, payload: { guid: account.userId, mailStatus: account.mailStatus, regColor: '' } } satisfies LoginAnswer,
     };
   };
@@ -137,42 +146,48 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
   };
 
   /** Password, captcha, block and second factor, in the order a person meets them. */
-  const passwordLogin = (account: LoginAccount, fields: Record<string, unknown>): SandboxResponse => {
+  const passwordLogin = async (req: SandboxRequest, account: LoginAccount | undefined, fields: Record<string, unknown>): Promise<SandboxResponse> => {
+    // An unknown e-mail costs the same hashing as a known one.
+    const matches = await checkSecret(text(fields.password), account?.password);
+    if (!account) return failure(LoginServiceErrorCodes.UNKNOWN_EMAIL, 'No account has this e-mail');
     if (account.requiresCaptcha) {
       const answer = fields[CAPTCHA_FIELDS.response];
       if (answer === undefined || answer === '') return failure(ErrorCodes.CAPTCHA_REQUIRED, 'Solve the captcha to sign in');
       if (!verifyCaptcha(answer)) return failure(ErrorCodes.CAPTCHA_FAILED, 'The captcha answer is wrong');
     }
-    if (!secretMatches(text(fields.password), account.password)) return failure(LoginServiceErrorCodes.WRONG_PASSWORD, 'Wrong e-mail or password');
+    if (!matches) return failure(LoginServiceErrorCodes.WRONG_PASSWORD, 'Wrong e-mail or password');
     if (account.blocked) return failure(LoginServiceErrorCodes.ACCOUNT_BLOCKED, 'This account is blocked');
     if (account.twoFactorMethod) return startSecondFactor(account, account.twoFactorMethod);
-    return signIn(account);
+    return signIn(req, account);
   };
 
-  const signUp = (email: string, password: string): SandboxResponse => {
+  const signUp = async (req: SandboxRequest, email: string, password: string): Promise<SandboxResponse> => {
     if (accounts.has(email)) return failure(LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS, 'An account with this e-mail exists');
     if (!email.includes('@') || !password) return failure(LoginServiceErrorCodes.BAD_REQUEST, 'Give an e-mail and a password');
-    const account: LoginAccount = { email, userId: randomUUID(), mailStatus: 'NOT_VERIFIED', password: hashSecret(password) };
+    const hash = await hashSecret(password);
+    // Another sign-up of the address may have finished while this one was hashing.
+    if (accounts.has(email)) return failure(LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS, 'An account with this e-mail exists');
+    const account: LoginAccount = { email, userId: randomUUID(), mailStatus: 'NOT_VERIFIED', password: hash };
     accounts.set(email, account);
     onAccountCreated?.({ userId: account.userId, email });
-    return signIn(account);
+    return signIn(req, account);
   };
 
-  const socialLogin = ({ body, rawBody }: SandboxRequest): SandboxResponse => {
+  const socialLogin = async (req: SandboxRequest): Promise<SandboxResponse> => {
     // The sandbox cannot check a provider's token, so a social sign-in always asks for the
     // account's own password: nobody signs in by naming an e-mail.
-    const fields = fieldsOf({ body, rawBody });
+    const fields = fieldsOf(req);
     const account = accounts.get(normalEmail(fields.email));
     if (!account) return failure(ErrorCodes.INVALID_EMAIL, 'No account has this e-mail');
     if (!text(fields.password)) return failure(ErrorCodes.PASSWORD_REQUIRED, "Enter the account's password");
-    return passwordLogin(account, fields);
+    return passwordLogin(req, account, fields);
   };
 
-  const connect = (req: SandboxRequest, withPassword: boolean): SandboxResponse => {
+  const connect = async (req: SandboxRequest, withPassword: boolean): Promise<SandboxResponse> => {
     const account = signedInAccount(req);
     if (!account) return { status: 401, body: { success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN, errorDescription: 'Sign in first' } };
     const fields = fieldsOf(req);
-    if (withPassword && !secretMatches(text(fields.password), account.password)) return failure(LoginServiceErrorCodes.WRONG_PASSWORD, 'Wrong password');
+    if (withPassword && !(await secretMatches(text(fields.password), account.password))) return failure(LoginServiceErrorCodes.WRONG_PASSWORD, 'Wrong password');
     if (!account.mailStatus.startsWith('VERIFIED')) return failure(ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY, 'Confirm the e-mail first');
     const metaSiteId = text(fields.metaSiteId);
     if (!metaSiteId) return failure(LoginServiceErrorCodes.BAD_REQUEST, 'Name the site');
@@ -182,26 +197,35 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     return { body: { success: true, errorCode: SUCCESS_CODE } };
   };
 
+  const notSignedIn = () => ({ status: 401, body: { success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN, errorDescription: 'Sign in first' } });
+  const signedIn = access.signedIn({ unauthorized: notSignedIn });
+  const S = LOGIN_SANDBOX_SETTINGS;
+  // Password tries are counted per account, code tries per second-factor token (which a
+  // resend keeps), magic-link mails per user and link tokens per caller.
+  const perEmail = { max: S.passwordAttempts, key: (req: SandboxRequest) => normalEmail(fieldsOf(req).email) || undefined };
+  const perCodeToken = { max: S.codeAttempts, key: (req: SandboxRequest) => text(fieldsOf(req).twoFAToken) || undefined };
+
   const routes: Route[] = [
     {
       method: 'POST',
       pattern: endpoints.login,
+      access: ANYONE,
+      attempts: perEmail,
       handler: (req) => {
         const fields = fieldsOf(req);
         const email = normalEmail(fields.email);
         // Only a sign-up names the locale of the new account.
-        if (fields.overrideLocale !== undefined) return signUp(email, text(fields.password));
-        const account = accounts.get(email);
-        if (!account) return failure(LoginServiceErrorCodes.UNKNOWN_EMAIL, 'No account has this e-mail');
-        return passwordLogin(account, fields);
+        if (fields.overrideLocale !== undefined) return signUp(req, email, text(fields.password));
+        return passwordLogin(req, accounts.get(email), fields);
       },
     },
-    { method: 'POST', pattern: endpoints.socialLogin, handler: socialLogin },
-    { method: 'POST', pattern: endpoints.appleLogin, handler: socialLogin },
-    { method: 'POST', pattern: endpoints.brandedAppleLogin, handler: socialLogin },
+    { method: 'POST', pattern: endpoints.socialLogin, access: ANYONE, attempts: perEmail, handler: socialLogin },
+    { method: 'POST', pattern: endpoints.appleLogin, access: ANYONE, attempts: perEmail, handler: socialLogin },
+    { method: 'POST', pattern: endpoints.brandedAppleLogin, access: ANYONE, attempts: perEmail, handler: socialLogin },
     {
       method: 'GET',
       pattern: routePath(endpoints.checkEmailStatus),
+      access: ANYONE,
       handler: ({ query }) => {
         const email = normalEmail(query.get('email'));
         if (!email) return failure(LoginServiceErrorCodes.BAD_REQUEST, 'Name the e-mail');
@@ -223,6 +247,7 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     {
       method: 'GET',
       pattern: routePath(endpoints.isSiteMemberConnected),
+      access: signedIn,
       handler: (req) => {
         const account = signedInAccount(req);
         if (!account) return { status: 401, body: { success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN, errorDescription: 'Sign in first' } };
@@ -231,11 +256,19 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
         return { body: { success: true, errorCode: SUCCESS_CODE, payload: { status: member?.connected ? 'CONNECTED' : 'NOT_CONNECTED' } } };
       },
     },
-    { method: 'POST', pattern: endpoints.connectSiteMember, handler: (req) => connect(req, true) },
-    { method: 'POST', pattern: endpoints.connectSiteMemberWithSession, handler: (req) => connect(req, false) },
+    {
+      method: 'POST',
+      pattern: endpoints.connectSiteMember,
+      access: signedIn,
+      attempts: { max: S.passwordAttempts, key: (req) => getSession(req)?.userId },
+      handler: (req) => connect(req, true),
+    },
+    { method: 'POST', pattern: endpoints.connectSiteMemberWithSession, access: signedIn, handler: (req) => connect(req, false) },
     {
       method: 'POST',
       pattern: endpoints.verify2FACode,
+      access: ANYONE,
+      attempts: perCodeToken,
       handler: (req) => {
         const fields = fieldsOf(req);
         const twoFAToken = text(fields.twoFAToken);
@@ -251,18 +284,20 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
         }
         secondFactors.delete(twoFAToken);
         const account = accounts.get(pending.email);
-        return account ? signIn(account) : failure(LoginServiceErrorCodes.EXPIRED_2FA_TOKEN, 'Sign in again');
+        return account ? signIn(req, account) : failure(LoginServiceErrorCodes.EXPIRED_2FA_TOKEN, 'Sign in again');
       },
     },
     {
       method: 'POST',
       pattern: endpoints.resend2FAToken,
+      access: ANYONE,
+      attempts: perCodeToken,
       handler: (req) => {
         const twoFAToken = text(fieldsOf(req).twoFAToken);
         const pending = secondFactors.get(twoFAToken);
         if (!pending || pending.expiresAt <= now()) return failure(LoginServiceErrorCodes.EXPIRED_2FA_TOKEN, 'Sign in again');
+        // A new code, but the wrong tries so far still count: a resend gives no fresh tries.
         pending.code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-        pending.tries = 0;
         pending.expiresAt = now() + LOGIN_SANDBOX_SETTINGS.twoFactorTtlMs;
         sendMail({ to: pending.email, subject: 'Your sign-in code', text: `Your code is ${pending.code}.`, code: pending.code });
         return { body: { success: true, errorCode: SUCCESS_CODE } };
@@ -271,6 +306,7 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     {
       method: 'GET',
       pattern: USER_INFO_PATH,
+      access: signedIn,
       handler: (req) => {
         const account = signedInAccount(req);
         if (!account) return { status: 401, body: { success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN, errorDescription: 'Sign in first' } };
@@ -280,6 +316,7 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     {
       method: 'GET',
       pattern: routePath(endpoints.sendVerifyEmail),
+      access: ANYONE,
       handler: ({ query }) => {
         const account = accounts.get(normalEmail(query.get('email')));
         if (!account) return { body: { errorCode: LoginServiceErrorCodes.UNKNOWN_EMAIL, errorDescription: 'No account has this e-mail' } };
@@ -293,6 +330,7 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     {
       method: 'GET',
       pattern: '/_sandbox/confirm-email',
+      access: ANYONE,
       handler: ({ query }) => {
         const email = confirmations.get(query.get('token') ?? '');
         const account = email ? accounts.get(email) : undefined;
@@ -305,6 +343,8 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     {
       method: 'POST',
       pattern: endpoints.sendLoginMagicLinkEmail(),
+      access: ANYONE,
+      attempts: { max: S.magicLinkAttempts, key: (req) => text(fieldsOf(req).userId) || undefined },
       handler: (req) => {
         const fields = fieldsOf(req);
         const account = [...accounts.values()].find((entry) => entry.userId === text(fields.userId) && !entry.blocked);
@@ -320,6 +360,8 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     {
       method: 'POST',
       pattern: endpoints.magicLink,
+      access: ANYONE,
+      attempts: { max: S.magicLinkAttempts, key: () => undefined },
       handler: (req) => {
         const linkToken = text(fieldsOf(req).encryptedToken);
         const link = magicLinks.get(linkToken);
@@ -327,12 +369,13 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
         const account = link && link.expiresAt > now() ? accounts.get(link.email) : undefined;
         if (!account) return failure(LoginServiceErrorCodes.INVALID_MAGIC_LINK, 'The link is used or expired');
         if (account.twoFactorMethod) return startSecondFactor(account, account.twoFactorMethod);
-        return signIn(account);
+        return signIn(req, account);
       },
     },
     {
       method: 'POST',
       pattern: endpoints.logout,
+      access: ANYONE,
       handler: (req) => {
         const session = getSession(req);
         if (session) sessionAccounts.delete(session.token);
@@ -345,6 +388,7 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     {
       method: 'POST',
       pattern: endpoints.forgotPassword,
+      access: ANYONE,
       handler: (req) => {
         const account = accounts.get(normalEmail(fieldsOf(req).email));
         if (account && !account.blocked) sendResetMail(account.email, 'Reset your password');
@@ -354,6 +398,7 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     {
       method: 'POST',
       pattern: endpoints.forgotSitePassword,
+      access: ANYONE,
       handler: (req) => {
         const fields = fieldsOf(req);
         const email = normalEmail(fields.email);
@@ -367,6 +412,7 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     {
       method: 'GET',
       pattern: '/_sandbox/mail',
+      access: ANYONE,
       handler: ({ query }) => {
         const to = normalEmail(query.get('to'));
         if (!to) return { status: 400, body: { message: 'Name the address: /_sandbox/mail?to=<email>' } };

@@ -8,6 +8,7 @@ import { createAuthApi } from '../../../src/auth/api/authApi';
 import { createAuthUrls } from '../../../src/auth/api/settings';
 import { createLoginService, fieldsOf, LOGIN_SANDBOX_SETTINGS, type LoginSeed } from './index';
 import { hashSecret, secretMatches } from './passwords';
+import { createSessionStore } from '../../session';
 import seed from '../../seed/accounts.json';
 import { cookieClient } from '../../testClient';
 
@@ -39,10 +40,10 @@ const login = (fields: Record<string, unknown>) => browser().post(endpoints.logi
 const mailsTo = async (to: string) => (await (await fetch(`${sandbox.url}/_sandbox/mail?to=${encodeURIComponent(to)}`)).json()).mails as { code?: string; link?: string }[];
 
 describe('the seeded accounts', () => {
-  it('keep every password only as a salted scrypt hash', () => {
+  it('keep every password only as a salted scrypt hash', async () => {
     for (const account of seed.accounts) {
       expect(JSON.stringify(account)).not.toContain(PASSWORDS[account.email as keyof typeof PASSWORDS]);
-      expect(secretMatches(PASSWORDS[account.email as keyof typeof PASSWORDS], account.password)).toBe(true);
+      expect(await secretMatches(PASSWORDS[account.email as keyof typeof PASSWORDS], account.password)).toBe(true);
     }
     expect(new Set(seed.accounts.map((account) => account.password.salt)).size).toBe(seed.accounts.length);
   });
@@ -52,8 +53,8 @@ describe('the seeded accounts', () => {
     ['another secret', 'pW', false],
     ['an empty secret', '', false],
     ['no text at all', 42, false],
-  ])('a hash matches %s: %s', (_name, secret, matches) => {
-    expect(secretMatches(secret, hashSecret('pw'))).toBe(matches);
+  ])('a hash matches %s: %s', async (_name, secret, matches) => {
+    expect(await secretMatches(secret, await hashSecret('pw'))).toBe(matches);
   });
 });
 
@@ -248,11 +249,12 @@ describe('the app client against the sandbox', () => {
 const routeOf = (path: string) => path.replace(/\?$/, '');
 
 describe('the service alone', () => {
-  const seedOf = (): LoginSeed => ({ accounts: [{ email: 'a@vorn.app', userId: 'demo', mailStatus: 'VERIFIED', password: hashSecret('pw'), twoFactorMethod: 'EMAIL' }], siteMembers: [] });
+  const seedOf = async (): Promise<LoginSeed> => ({ accounts: [{ email: 'a@vorn.app', userId: 'demo', mailStatus: 'VERIFIED', password: await hashSecret('pw'), twoFactorMethod: 'EMAIL' }], siteMembers: [] });
+  const sessions = createSessionStore();
 
   function call(routes: Route[], path: string, rawBody: string) {
     const route = routes.find((entry) => entry.method === 'POST' && matchPath(entry.pattern, path))!;
-    return route.handler({ method: 'POST', path, query: new URLSearchParams(), params: {}, headers: {}, body: undefined, rawBody });
+    return route.handler({ method: 'POST', path, query: new URLSearchParams(), params: {}, headers: {}, body: undefined, rawBody, sessions });
   }
   const formOf = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
@@ -269,7 +271,7 @@ describe('the service alone', () => {
     ['is dropped after too many wrong codes', () => {}, LOGIN_SANDBOX_SETTINGS.twoFactorTries],
   ])('a pending second factor %s', async (_name, wait, wrongTries) => {
     const clock = { t: 1000 };
-    const service = createLoginService({ seed: seedOf(), now: () => clock.t, verifyCaptcha: () => false });
+    const service = createLoginService({ seed: await seedOf(), now: () => clock.t, verifyCaptcha: () => false });
     const started = (await call(service.routes, endpoints.login, formOf({ email: 'a@vorn.app', password: 'pw' }))).body as { payload: { twoFAToken: string } };
     const code = service.mails.at(-1)!.code!;
     const wrong = code === '000000' ? '000001' : '000000';

@@ -14,6 +14,7 @@ import {
   type PlacesAnswer,
 } from '@native/maps/endpoints';
 import { drawStaticMap } from './draw';
+import { ANYONE } from '../../access';
 
 const MAX_RESULTS = 10;
 
@@ -39,6 +40,7 @@ export function createMapsService(gazetteer: Place[] = structuredClone(places) a
     {
       method: 'GET',
       pattern: MAPS_GEOCODE_PATH,
+      access: ANYONE,
       handler: ({ query }) => {
         const address = query.get('address') ?? '';
         if (!address.trim()) return { status: MAPS_STATUS.BAD_REQUEST, body: { message: 'address is required' } };
@@ -51,6 +53,7 @@ export function createMapsService(gazetteer: Place[] = structuredClone(places) a
     {
       method: 'GET',
       pattern: MAPS_PLACES_PATH,
+      access: ANYONE,
       handler: ({ query }) => {
         const wanted = normalise(query.get('query') ?? '');
         const found = wanted ? gazetteer.filter((p) => normalise(`${p.name} ${p.address}`).includes(wanted)).slice(0, MAX_RESULTS) : [];
@@ -61,6 +64,7 @@ export function createMapsService(gazetteer: Place[] = structuredClone(places) a
     {
       method: 'GET',
       pattern: MAPS_STATIC_PATH,
+      access: ANYONE,
       handler: ({ query }) => {
         const { minSize, maxSize, minZoom, maxZoom } = STATIC_MAP_LIMITS;
         const width = intWithin(query.get('width'), minSize, maxSize);

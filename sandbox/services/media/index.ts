@@ -3,6 +3,7 @@ import type { Route, SandboxRequest, SandboxResponse } from '../../http';
 import mediaSeed from '../../seed/media.json';
 import { mediaFilePath } from '@ui-kit/components/media/mediaSource';
 import { parseRange } from './range';
+import { ANYONE } from '../../access';
 
 export interface SeedMedia {
   mediaId: string;
@@ -80,6 +81,7 @@ export function createMediaService(seed: readonly SeedMedia[] = (mediaSeed as { 
     {
       method: 'GET',
       pattern: '/_api/media/:mediaId',
+      access: ANYONE,
       handler: (req) => {
         const item = media.get(req.params.mediaId);
         if (!item) return { status: 404, body: { message: 'No such media' } };
@@ -90,6 +92,8 @@ export function createMediaService(seed: readonly SeedMedia[] = (mediaSeed as { 
     {
       method: 'GET',
       pattern: '/_api/media/:mediaId/file',
+      sendsFiles: true,
+      access: ANYONE,
       handler: (req) => {
         // The file name comes from the seed only, never from the request.
         const name = media.get(req.params.mediaId)?.videoFile;

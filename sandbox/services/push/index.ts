@@ -1,6 +1,7 @@
 import type { Route, SandboxRequest } from '../../http';
 import { getSession as sessionOf } from '../../session';
 import { PUSH_SUBSCRIPTION_PATH, PUSH_SUBSCRIPTION_STATUS, parsePushSubscriptionBody, type PushSubscriptionBody } from '@engine/state/services/push/endpoints';
+import { ANYONE, access } from '../../access';
 
 export interface PushServiceDeps {
   getSession?(req: SandboxRequest): { userId: string } | null | undefined;
@@ -21,6 +22,7 @@ export function createPushService({ getSession = sessionOf, now = Date.now }: Pu
     {
       method: 'POST',
       pattern: PUSH_SUBSCRIPTION_PATH,
+      access: access.signedIn({ unauthorized: () => ({ status: PUSH_SUBSCRIPTION_STATUS.UNAUTHORIZED, body: { message: 'Unauthorized' } }) }),
       handler: (req) => {
         const session = getSession(req);
         if (!session) return { status: PUSH_SUBSCRIPTION_STATUS.UNAUTHORIZED, body: { message: 'Unauthorized' } };
@@ -40,6 +42,7 @@ export function createPushService({ getSession = sessionOf, now = Date.now }: Pu
     {
       method: 'GET',
       pattern: '/_sandbox/push',
+      access: ANYONE,
       handler: () => ({
         body: {
           subscriptions: [...subscriptions.values()].map(({ deviceToken, ...rest }) => ({ ...rest, hasDeviceToken: deviceToken !== null })),

@@ -9,7 +9,8 @@ import seedMembers from '../../seed/site-members.json';
 import { MEMBER_SITE_HEADER, MemberServiceCodes, memberEndpoints, type MemberServiceAnswer } from '../../../src/auth/api/contract';
 import { verifyCaptchaAnswer } from '../captcha';
 import { fieldsOf } from '../login';
-import { hashSecret, secretMatches, type SecretHash } from '../login/passwords';
+import { checkSecret, hashSecret, type SecretHash } from '../login/passwords';
+import { ANYONE } from '../../access';
 
 export type MemberStatus = 'ACTIVE' | 'PENDING' | 'BLOCKED';
 
@@ -53,6 +54,11 @@ export interface SiteMembersServiceDeps {
   onMemberSignedIn?: (member: SignedInMember) => void;
 }
 
+export const SITE_MEMBERS_SETTINGS = Object.freeze({
+  /** password tries per member in the attempt window */
+  passwordAttempts: 5,
+});
+
 const normalEmail = (value: unknown): string => (typeof value === 'string' ? value.trim().toLowerCase() : '');
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const newToken = (): string => randomBytes(32).toString('hex');
@@ -83,22 +89,22 @@ export function createSiteMembersService({
   const find = (email: string, metaSiteId: string) => members.find((member) => member.email === email && member.metaSiteId === metaSiteId);
   const memberRecord = (member: SeedSiteMember) => ({ id: member.memberId, payload: { regColor: member.regColor ?? '', status: member.status } });
 
-  const signIn = (member: SeedSiteMember): SandboxResponse => {
+  const signIn = (req: SandboxRequest, member: SeedSiteMember): SandboxResponse => {
     const previous = tokenOfMember.get(member);
     if (previous) tokens.delete(previous);
     const token = newToken();
     tokens.set(token, member);
     tokenOfMember.set(member, token);
     onMemberSignedIn?.({ memberId: member.memberId, userId: member.userId, email: member.email, metaSiteId: member.metaSiteId });
-    const session = createSession(member.userId);
+    const session = createSession(req, member.userId);
     return {
-      headers: { 'set-cookie': sessionCookie(session.token) },
+      headers: { 'set-cookie': sessionCookie(session) },
       body: { session: { token }, member: memberRecord(member) } satisfies MemberServiceAnswer,
     };
   };
 
   /** Captcha, password, block, approval and e-mail confirmation, in the order a member meets them. */
-  const login = (req: SandboxRequest): SandboxResponse => {
+  const login = async (req: SandboxRequest): Promise<SandboxResponse> => {
     const fields = fieldsOf(req);
     const member = find(normalEmail(fields.email), siteOf(req, fields));
     if (member?.requiresCaptcha) {
@@ -106,24 +112,28 @@ export function createSiteMembersService({
       if (answer === undefined || answer === '') return refusal('Solve the captcha to log in', MemberServiceCodes.CAPTCHA_REQUIRED);
       if (!verifyCaptcha(answer)) return refusal('The captcha answer is wrong', MemberServiceCodes.CAPTCHA_FAILED);
     }
-    // An unknown e-mail and a wrong password read the same, so that nobody learns who is a member.
-    if (!member || !secretMatches(text(fields.password), member.password)) return refusal('Wrong e-mail or password', MemberServiceCodes.WRONG_CREDENTIALS);
+    // An unknown e-mail and a wrong password read the same and take the same time, so that
+    // nobody learns who is a member.
+    if (!(await checkSecret(text(fields.password), member?.password)) || !member) return refusal('Wrong e-mail or password', MemberServiceCodes.WRONG_CREDENTIALS);
     if (member.status === 'BLOCKED') return refusal('This member is blocked', MemberServiceCodes.USER_IS_DELETED_OR_BLOCKED);
     if (member.status === 'PENDING') return refusal('The site owner has not approved this member yet', MemberServiceCodes.PENDING_FOR_APPROVAL);
     if (!member.emailConfirmed) {
       mails.push({ to: member.email, subject: 'Confirm your e-mail', sentAt: now() });
       return { body: { message: 'Confirm your e-mail first', member: memberRecord(member) } satisfies MemberServiceAnswer };
     }
-    return signIn(member);
+    return signIn(req, member);
   };
 
-  const register = (req: SandboxRequest): SandboxResponse => {
+  const register = async (req: SandboxRequest): Promise<SandboxResponse> => {
     const fields = fieldsOf(req);
     const metaSiteId = siteOf(req, fields);
     const email = normalEmail(fields.email);
     const password = text(fields.password);
     const policy = policyOf(metaSiteId);
     if (!policy || !email.includes('@') || password.length < 6) return refusal('Give an e-mail and a password of 6 characters or more', MemberServiceCodes.BAD_REQUEST);
+    if (find(email, metaSiteId)) return refusal('A member with this e-mail exists', MemberServiceCodes.EMAIL_TAKEN);
+    const hash = await hashSecret(password);
+    // Another registration of the address may have finished while this one was hashing.
     if (find(email, metaSiteId)) return refusal('A member with this e-mail exists', MemberServiceCodes.EMAIL_TAKEN);
     const member: SeedSiteMember = {
       email,
@@ -132,11 +142,11 @@ export function createSiteMembersService({
       metaSiteId,
       status: policy === 'APPROVAL' ? 'PENDING' : 'ACTIVE',
       emailConfirmed: true,
-      password: hashSecret(password),
+      password: hash,
     };
     members.push(member);
     if (member.status === 'PENDING') return { body: { message: 'The site owner approves new members', approvalToken: newToken() } satisfies MemberServiceAnswer };
-    return signIn(member);
+    return signIn(req, member);
   };
 
   const memberOfToken = (req: SandboxRequest): SeedSiteMember | undefined => {
@@ -145,11 +155,19 @@ export function createSiteMembersService({
   };
 
   const routes: Route[] = [
-    { method: 'POST', pattern: memberEndpoints.login, handler: login },
-    { method: 'POST', pattern: memberEndpoints.register, handler: register },
+    {
+      method: 'POST',
+      pattern: memberEndpoints.login,
+      access: ANYONE,
+      // Password tries are counted per member: the e-mail at the site.
+      attempts: { max: SITE_MEMBERS_SETTINGS.passwordAttempts, key: (req) => `${normalEmail(fieldsOf(req).email)} ${siteOf(req, fieldsOf(req))}` },
+      handler: login,
+    },
+    { method: 'POST', pattern: memberEndpoints.register, access: ANYONE, handler: register },
     {
       method: 'POST',
       pattern: memberEndpoints.verify,
+      access: ANYONE,
       handler: (req) => {
         const member = memberOfToken(req);
         return member ? { body: { valid: true, memberId: member.memberId } } : { body: { valid: false } };
@@ -158,6 +176,7 @@ export function createSiteMembersService({
     {
       method: 'POST',
       pattern: memberEndpoints.logout,
+      access: ANYONE,
       handler: (req) => {
         const member = memberOfToken(req);
         if (!member) return { body: { ok: false } };
@@ -173,6 +192,7 @@ export function createSiteMembersService({
     {
       method: 'POST',
       pattern: memberEndpoints.sendResetSiteMemberPasswordMail,
+      access: ANYONE,
       handler: (req) => {
         const fields = fieldsOf(req);
         const email = normalEmail(fields.email);

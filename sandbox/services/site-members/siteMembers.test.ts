@@ -38,10 +38,10 @@ const login = (client: ReturnType<typeof browser>, email: string, extra: Record<
   client.post(memberEndpoints.login, { email, password: PASSWORDS[email], ...extra });
 
 describe('the seeded site members', () => {
-  it('keep every password only as a salted scrypt hash, one member per road', () => {
+  it('keep every password only as a salted scrypt hash, one member per road', async () => {
     for (const member of seed.members) {
       expect(JSON.stringify(member)).not.toContain(PASSWORDS[member.email]);
-      expect(secretMatches(PASSWORDS[member.email], member.password)).toBe(true);
+      expect(await secretMatches(PASSWORDS[member.email], member.password)).toBe(true);
       expect(member.metaSiteId).toBe(SITE);
     }
     expect(new Set(seed.members.map((member) => member.password.salt)).size).toBe(seed.members.length);

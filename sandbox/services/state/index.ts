@@ -17,11 +17,13 @@ import {
   unknownBusinessBody,
 } from '@engine/state/service/contract';
 import { BusinessPatchSchema } from '@engine/state/service/contract';
-import { describeIssues } from '@engine/modules/utilities/jsonClient';
 import type { Edition } from '@engine/modules/types';
-import type { Handler, Route, SandboxRequest, SandboxResponse } from '../../http';
+import { z } from 'zod';
+import { access, checkAccess, fromParam, ANYONE, type Access, type Refusal } from '../../access';
+import { route, type Handler, type Route, type SandboxRequest, type SandboxResponse } from '../../http';
 import { getSession, sessionRoutes } from '../../session';
 import type { Seed } from '../../seed';
+import { boundedRecord, jsonProblem } from '../../platform/json';
 import { PROTECTED_FIELDS, createStateStore, type StateStore, type UserRecord } from './store';
 
 /** The sandbox's own choices for the state service. */
@@ -39,12 +41,30 @@ export type StateFault = 500 | 401 | null;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 const isValidId = (id: unknown): id is string => typeof id === 'string' && STATE_SANDBOX_SETTINGS.businessIdFormat.test(id);
-const isValidServiceType = (value: string): boolean => STATE_SANDBOX_SETTINGS.serviceTypeFormat.test(value);
 
 const unauthorized = (): SandboxResponse => ({ status: STATE_ERRORS.UNAUTHORIZED.status, body: STATE_ERRORS.UNAUTHORIZED.body });
 const invalidId = (): SandboxResponse => ({ status: STATE_ERRORS.INVALID_BUSINESS_ID.status, body: invalidBusinessIdBody() });
 const unknownBusiness = (id: string): SandboxResponse => ({ status: STATE_ERRORS.UNKNOWN_BUSINESS_ID.status, body: unknownBusinessBody(id) });
 const badRequest = (message: string): SandboxResponse => ({ status: 400, body: { message } });
+
+/**
+ * A change of one business: the fields the contract types must have their types, fields that
+ * say who the business is and who may do what in it cannot be changed here, and the whole
+ * must be small JSON (no deep nesting, no huge texts, no prototype keys).
+ */
+export const businessPatchBody = BusinessPatchSchema.superRefine((patch, ctx) => {
+  const locked = Object.keys(patch).filter((field) => PROTECTED_FIELDS.has(field));
+  if (locked.length > 0) ctx.addIssue({ code: 'custom', message: `These fields cannot be changed: ${locked.join(', ')}` });
+  const problem = jsonProblem(patch);
+  if (problem) ctx.addIssue({ code: 'custom', message: problem });
+});
+
+/** The member's own part of a business record; every other field of a patch is the business's. */
+const MEMBER_FIELDS: ReadonlySet<string> = new Set(['userProps']);
+
+const serviceType = z.string().regex(STATE_SANDBOX_SETTINGS.serviceTypeFormat);
+export const provisionBody = z.object({ services: z.array(serviceType).min(1).max(50), origin: z.string().max(100).optional() });
+export const preferencesBody = z.object({ namespace: serviceType, preferences: boundedRecord() }).strict();
 
 /** A count query value: absent, or a whole number from 0 up to the maximum. */
 function readCount(query: URLSearchParams, key: string, fallback: number): number | undefined {
@@ -68,6 +88,24 @@ export function createStateService(seed?: Seed) {
     if (faults.state === 500) return { status: 500, body: { message: 'The state service failed (sandbox failure switch)' } };
     return handler(req);
   };
+
+  const faultAnswer = (): SandboxResponse | undefined => {
+    if (faults.state === 401) return unauthorized();
+    if (faults.state === 500) return { status: 500, body: { message: 'The state service failed (sandbox failure switch)' } };
+    return undefined;
+  };
+  // The state paths answer in their own words: the failure switch first, then 401, and a
+  // business the user does not have is malformed (400) or unknown (404).
+  const refusals = {
+    unauthorized: (() => faultAnswer() ?? unauthorized()) as Refusal,
+    forbidden: ((req: SandboxRequest) => faultAnswer() ?? checkBusinessId(req.params.businessId, () => false) ?? unknownBusiness(req.params.businessId)) as Refusal,
+  };
+  const userAccess: Access = access.signedIn({ unauthorized: refusals.unauthorized });
+  const memberAccess: Access = access.member(fromParam('businessId'), refusals);
+  const ownerAccess: Access = access.owner(fromParam('businessId'), {
+    ...refusals,
+    forbidden: (req) => (store.rightsOf(getSession(req)?.userId ?? '', req.params.businessId) ? { status: 403, body: { message: 'Only the owner changes the business' } } : refusals.forbidden(req)),
+  });
 
   const signedIn = (handler: (req: SandboxRequest, userId: string) => SandboxResponse | Promise<SandboxResponse>): Handler => (req) => {
     const session = getSession(req);
@@ -115,6 +153,7 @@ export function createStateService(seed?: Seed) {
     {
       method: 'POST',
       pattern: '/_sandbox/faults',
+      access: ANYONE,
       handler: ({ body }) => {
         if (!isRecord(body) || !('state' in body) || Object.keys(body).some((key) => key !== 'state')) {
           return badRequest('Send { "state": 500 | 401 | null }');
@@ -129,6 +168,7 @@ export function createStateService(seed?: Seed) {
       // Browser tests switch an experiment for everybody: { "<key>": "true" | "false" | null }.
       method: 'POST',
       pattern: '/_sandbox/experiments',
+      access: ANYONE,
       handler: ({ body }) => {
         if (!isRecord(body) || Object.values(body).some((value) => value !== null && typeof value !== 'string')) {
           return badRequest('Send { "<experiment key>": "<value>" | null }');
@@ -140,6 +180,7 @@ export function createStateService(seed?: Seed) {
     {
       method: 'GET',
       pattern: stateUrl(DEFAULT_STATE_ENDPOINTS.APP),
+      access: ANYONE,
       handler: statePath(({ query }) => {
         const businessId = query.get(STATE_QUERY.BUSINESS_ID);
         if (businessId !== null) {
@@ -152,11 +193,13 @@ export function createStateService(seed?: Seed) {
     {
       method: 'GET',
       pattern: stateUrl(DEFAULT_STATE_ENDPOINTS.VISITOR),
+      access: ANYONE,
       handler: statePath(() => ({ body: { ...appInfo(), businesses: { businesses: [] } } })),
     },
     {
       method: 'GET',
       pattern: `${stateUrl(BRANDED_VISITOR_PREFIX)}:msid`,
+      access: ANYONE,
       handler: statePath(({ params }) => {
         const refusal = checkBusinessId(params.msid, store.hasBusiness);
         if (refusal) return refusal;
@@ -166,69 +209,61 @@ export function createStateService(seed?: Seed) {
     ...editionUserStatePaths.map(([edition, path]) => ({
       method: 'GET',
       pattern: stateUrl(path),
+      access: userAccess,
       // The owners' app lists the businesses the user manages; the others every business of the user.
       handler: userStateHandler((all) => (edition === 'admin' ? all.filter((b) => b.isManager === true) : all)),
     })),
     {
       method: 'GET',
       pattern: `${stateUrl(BRANDED_USER_STATE_PREFIX)}:msid`,
+      access: userAccess,
       // A user who is not yet a member of the branded business gets an empty list; the app joins it.
       handler: userStateHandler((all, { params }) => checkBusinessId(params.msid, store.hasBusiness) ?? all.filter((b) => b.businessId === params.msid)),
     },
     {
       method: 'GET',
       pattern: `${stateUrl(BUSINESS_PATH_PREFIX)}:businessId`,
-      handler: statePath(
-        signedIn(({ params }, userId) => checkBusinessId(params.businessId, (id) => !!store.businessOf(userId, id)) ?? { body: store.businessOf(userId, params.businessId) }),
-      ),
+      access: memberAccess,
+      handler: statePath(signedIn(({ params }, userId) => ({ body: store.businessOf(userId, params.businessId) }))),
     },
-    {
+    route({
+      // A member changes only the member's own properties; the business's fields are the owner's.
       method: 'PATCH',
       pattern: `${stateUrl(BUSINESS_PATH_PREFIX)}:businessId`,
+      access: memberAccess,
+      body: businessPatchBody,
       handler: statePath(
-        signedIn(({ params, body }, userId) => {
-          const refusal = checkBusinessId(params.businessId, (id) => !!store.businessOf(userId, id));
-          if (refusal) return refusal;
-          if (!isRecord(body)) return badRequest('Send the changed fields as a JSON object');
-          const locked = Object.keys(body).filter((field) => PROTECTED_FIELDS.has(field) || field === '__proto__');
-          if (locked.length > 0) return badRequest(`These fields cannot be changed: ${locked.join(', ')}`);
-          const typed = BusinessPatchSchema.safeParse(body);
-          if (!typed.success) return badRequest(`The changed fields have the wrong types: ${describeIssues(typed.error.issues)}`);
-          return { body: store.patchBusiness(userId, params.businessId, body) };
+        signedIn((req, userId) => {
+          const patch = req.body as z.infer<typeof businessPatchBody>;
+          const ownersFields = Object.keys(patch).some((field) => !MEMBER_FIELDS.has(field));
+          const refusal = ownersFields ? checkAccess(ownerAccess, req, userId, store) : undefined;
+          return refusal ?? { body: store.patchBusiness(userId, req.params.businessId, patch) };
         }),
       ),
-    },
-    {
+    }),
+    route({
       method: 'POST',
       pattern: `${stateUrl(BUSINESS_PATH_PREFIX)}:businessId${SERVICE_PROVISION_SUFFIX}`,
-      handler: statePath(
-        signedIn(({ params, body }, userId) => {
-          const refusal = checkBusinessId(params.businessId, (id) => !!store.businessOf(userId, id));
-          if (refusal) return refusal;
-          const services = isRecord(body) ? body.services : undefined;
-          if (!Array.isArray(services) || services.length === 0 || !services.every((s) => typeof s === 'string' && isValidServiceType(s))) {
-            return badRequest('services must be a list of service types');
-          }
-          return { body: store.provisionServices(userId, params.businessId, services) };
-        }),
-      ),
-    },
-    {
+      access: ownerAccess,
+      body: provisionBody,
+      handler: statePath(signedIn(({ params, body }, userId) => ({ body: store.provisionServices(userId, params.businessId, (body as z.infer<typeof provisionBody>).services) }))),
+    }),
+    route({
       method: 'POST',
       pattern: stateUrl(USER_PREFERENCES_PATH),
+      access: userAccess,
+      body: preferencesBody,
       handler: statePath(
-        signedIn(({ body }, userId) => {
-          if (!isRecord(body) || typeof body.namespace !== 'string' || !isValidServiceType(body.namespace) || !isRecord(body.preferences)) {
-            return badRequest('Send { "namespace": text, "preferences": object }');
-          }
-          store.setUserPreferences(userId, body.namespace, body.preferences);
-          return { body: { namespace: body.namespace, preferences: body.preferences } };
+        signedIn((req, userId) => {
+          const { namespace, preferences } = req.body as z.infer<typeof preferencesBody>;
+          return { body: { namespace, preferences: store.setUserPreferences(userId, namespace, preferences) } };
         }),
       ),
-    },
+    }),
     ...BUSINESS_STATUS_KINDS.map((kind) => ({
       method: 'POST',
       pattern: `${BUSINESS_STATUS_PATH}/${kind}`,
+      access: userAccess,
       handler: signedIn(({ body }, userId) => {
         const businesses = isRecord(body) ? body.businesses : undefined;
         if (!isRecord(businesses)) return badRequest('Send { "businesses": { "<business id>": true | false } }');
@@ -244,6 +279,7 @@ export function createStateService(seed?: Seed) {
     {
       method: 'GET',
       pattern: RECENT_BUSINESSES_BASE + RECENT_BUSINESSES_PATH,
+      access: userAccess,
       handler: signedIn(({ query }, userId) => {
         const offset = readCount(query, 'offset', 0);
         const limit = readCount(query, 'limit', STATE_SANDBOX_SETTINGS.maxSitesLimit);

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { mergePatch } from '../../platform/json';
 import { loadSeed, type Seed, type SeedBusiness, type SeedMembership, type SeedProductionRules, type SeedRecentAccess, type SeedUser } from '../../seed';
 
 /** What a member's record carries beside the business's own fields. */
@@ -57,6 +58,11 @@ export function createStateStore(seed: Seed = loadSeed()) {
       const business = businessById.get(businessId);
       return business && membershipOf(userId, businessId) ? recordFor(userId, business) : undefined;
     },
+    /** The user's role and permissions in the business; nothing when the user does not belong to it. */
+    rightsOf(userId: string, businessId: string): { roles: string[]; permissions: string[] } | undefined {
+      const membership = businessById.has(businessId) ? membershipOf(userId, businessId) : undefined;
+      return membership && { roles: [...membership.roles], permissions: [...membership.permissions] };
+    },
     businessesOf(userId: string): UserRecord[] {
       return seed.memberships.filter((m) => m.userId === userId && businessById.has(m.businessId)).map((m) => recordFor(userId, businessById.get(m.businessId)!));
     },
@@ -93,15 +99,20 @@ export function createStateStore(seed: Seed = loadSeed()) {
       if (!membershipOf(membership.userId, membership.businessId)) seed.memberships.push(structuredClone(membership));
       return true;
     },
-    /** Applies a patch the caller has checked: the user's own properties to the membership, the rest to the business. */
+    /**
+     * Applies a patch the caller has checked: the user's own properties to the membership, the
+     * rest to the business. Objects merge key by key, so two changes of different keys both
+     * stay; the new record is made whole first and put in place in one step.
+     */
     patchBusiness(userId: string, businessId: string, patch: Record<string, unknown>): UserRecord | undefined {
       const business = businessById.get(businessId);
       const membership = membershipOf(userId, businessId);
       if (!business || !membership) return undefined;
-      for (const [field, value] of Object.entries(patch)) {
-        if (field === 'userProps') membership.userProps = structuredClone(value) as Record<string, unknown>;
-        else business[field] = structuredClone(value);
-      }
+      const { userProps, ...fields } = patch;
+      const nextBusiness = mergePatch(business, fields) as SeedBusiness;
+      const nextUserProps = userProps === undefined ? membership.userProps : (mergePatch(membership.userProps ?? {}, userProps) as Record<string, unknown>);
+      Object.assign(business, nextBusiness);
+      membership.userProps = nextUserProps;
       return recordFor(userId, business);
     },
     /** Makes the services active, giving a new instance to each service the business did not have. */
@@ -114,9 +125,13 @@ export function createStateStore(seed: Seed = loadSeed()) {
       }
       return recordFor(userId, business);
     },
-    setUserPreferences(userId: string, namespace: string, preferences: Record<string, unknown>): void {
+    /** Merges the preferences into the namespace's; gives the namespace's preferences as they now are. */
+    setUserPreferences(userId: string, namespace: string, preferences: Record<string, unknown>): Record<string, unknown> {
       const user = userById.get(userId);
-      if (user) user.preferences.userProps[namespace] = structuredClone(preferences);
+      if (!user) return {};
+      const next = mergePatch(user.preferences.userProps[namespace] ?? {}, preferences) as Record<string, unknown>;
+      user.preferences.userProps[namespace] = next;
+      return structuredClone(next);
     },
     recentAccess: recentOf,
     setBusinessStatus(userId: string, kind: 'hidden' | 'pinned', businessId: string, flag: boolean): void {

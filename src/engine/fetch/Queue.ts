@@ -1,4 +1,5 @@
 import { deepEqual } from '@engine/utils/plainData';
+import { IDEMPOTENCY_KEY_HEADER, withoutHeader } from './headers';
 import type { QueueItem } from './types';
 
 /**
@@ -18,9 +19,15 @@ interface Entry {
   memoryOnly: MemoryOnlyParts;
 }
 
+/** The parameters that say what a request does: its key in the queue and its idempotency key only name it. */
+function meaningOf(params: QueueItem['originalParams']) {
+  const { offlineRequestId: _key, headers, ...rest } = params;
+  return headers ? { ...rest, headers: withoutHeader(headers, IDEMPOTENCY_KEY_HEADER) } : rest;
+}
+
 function sameRequest(a: QueueItem, bodyA: BodyInit | undefined, b: QueueItem, bodyB: BodyInit | undefined): boolean {
-  const { offlineRequestId: _a, ...paramsA } = a.originalParams;
-  const { offlineRequestId: _b, ...paramsB } = b.originalParams;
+  const paramsA = meaningOf(a.originalParams);
+  const paramsB = meaningOf(b.originalParams);
   // Bodies that are not text cannot be compared by value: only the same object is equal.
   return a.url === b.url && bodyA === bodyB && deepEqual(paramsA, paramsB);
 }

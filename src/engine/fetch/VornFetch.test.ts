@@ -201,18 +201,40 @@ describe('offline queue', () => {
       'tarvo.offlineQueue.guid-1': {
         offlineRequestId: 'guid-1',
         url: API,
-        originalParams: { method: 'POST', body: '{"a":1}', enableOfflineSupport: true, retryCount: 3, delay: 100 },
+        originalParams: { method: 'POST', body: '{"a":1}', enableOfflineSupport: true, retryCount: 3, delay: 100, headers: { 'Idempotency-Key': 'key-1' } },
         queuedAt: Date.now(),
         attempts: 0,
       },
     });
   });
 
+  it('sends one idempotency key with every send of a queued write, also after a restart, and only to the platform', async () => {
+    const h = createHarness();
+    await queueOffline(h, API);
+    h.platform.answer('no-response');
+    await h.vornFetch.sendQueuedRequests();
+    const next = h.restart();
+    await next.vornFetch.whenQueueLoaded();
+    await next.vornFetch.sendQueuedRequests();
+    const keyOf = (call: { init: { headers?: Record<string, string> } }) => call.init.headers?.['Idempotency-Key'];
+    expect([...h.platform.calls, ...next.platform.calls].map(keyOf)).toEqual(['key-1', 'key-1', 'key-1']);
+    expect(next.vornFetch.queuedCount).toBe(0);
+
+    // Another write, even an equal one, is another write: it gets a key of its own.
+    await queueOffline(next, API);
+    const first = keyOf(next.platform.calls.at(-1)!);
+    await queueOffline(next, API);
+    expect(first).toBeDefined();
+    expect(keyOf(next.platform.calls.at(-1)!)).not.toBe(first);
+    await queueOffline(next, 'https://elsewhere.example/things');
+    expect(keyOf(next.platform.calls.at(-1)!)).toBeUndefined();
+  });
+
   it('keeps no Authorization header in the stored item nor in what the handler is given', async () => {
     const h = createHarness();
     await queueOffline(h, API, { headers: { authorization: 'signed-token', 'X-Mine': '1' }, offlineHandler: HANDLER_ID });
     expect(JSON.stringify(h.storage.snapshot())).not.toContain('signed-token');
-    expect(storedItems(h.storage)['tarvo.offlineQueue.guid-1'].originalParams.headers).toEqual({ 'X-Mine': '1' });
+    expect(storedItems(h.storage)['tarvo.offlineQueue.guid-1'].originalParams.headers).toEqual({ 'X-Mine': '1', 'Idempotency-Key': 'key-1' });
     await h.vornFetch.sendQueuedRequests();
     expect(JSON.stringify(h.invoke.mock.calls)).not.toContain('signed-token');
   });

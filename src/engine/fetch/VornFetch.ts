@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { Edition } from '@engine/modules/types';
 import { tableEvent } from '@engine/telemetry/bi/events';
 import { getLocale as uiLocale } from '@ui-kit/foundation/translations';
-import { AUTHORIZATION_HEADER, headerValue, mergeHeaders, toPlainHeaders, withoutHeader } from './headers';
+import { AUTHORIZATION_HEADER, IDEMPOTENCY_KEY_HEADER, headerValue, mergeHeaders, toPlainHeaders, withoutHeader } from './headers';
 import { Queue, type MemoryOnlyParts } from './Queue';
 import type { QueuePersistentService } from './QueuePersistentService';
 import { RequestQueue } from './RequestQueue';
@@ -54,6 +54,8 @@ export interface VornFetchOptions {
   /** what relative URLs are taken against; the page's address by default */
   baseUrl?: string;
   newId?: () => string;
+  /** makes the idempotency key of a request that must not be lost */
+  newIdempotencyKey?: () => string;
 }
 
 interface Replay {
@@ -134,6 +136,7 @@ export class VornFetch {
   private readonly maxServerErrorAttempts: number;
   private readonly serverErrorRetryDelay: number;
   private readonly newId: () => string;
+  private readonly newIdempotencyKey: () => string;
   private readonly loaded: Promise<void>;
   private draining: Promise<void> | null = null;
   private queueRead = false;
@@ -170,6 +173,7 @@ export class VornFetch {
     this.maxServerErrorAttempts = options.maxServerErrorAttempts ?? FETCH_SETTINGS.maxServerErrorAttempts;
     this.serverErrorRetryDelay = options.serverErrorRetryDelayMilliseconds ?? FETCH_SETTINGS.serverErrorRetryDelayMilliseconds;
     this.newId = options.newId ?? uuidv4;
+    this.newIdempotencyKey = options.newIdempotencyKey ?? uuidv4;
 
     this.loaded = Promise.resolve(options.initialItems ?? [])
       .then(
@@ -279,11 +283,12 @@ export class VornFetch {
 
   private async _fetchWithTryAgain(
     input: RequestInfo | URL,
-    params: EngineRequestParams,
+    givenParams: EngineRequestParams,
     retryIndex: number,
     replay?: Replay,
   ): Promise<EngineResponse> {
     const url = urlOf(input);
+    const params = replay || retryIndex > 0 ? givenParams : this.withIdempotencyKey(url, givenParams);
     const sent = this._getRequestParams(input, params);
     let response: Response;
     try {
@@ -347,6 +352,19 @@ export class VornFetch {
       requestParams: sent.headers ? { ...sent, headers: withoutHeader(sent.headers, AUTHORIZATION_HEADER) } : sent,
       retryIndex,
     });
+  }
+
+  /**
+   * A request that must not be lost gets its idempotency key before its first send; the key
+   * is kept with the queued item, so every later send, also after a restart, carries the
+   * same one, and a send whose answer was lost is not applied twice. Only the platform's
+   * own hosts get it.
+   */
+  private withIdempotencyKey(url: string, params: EngineRequestParams): EngineRequestParams {
+    if (!params.enableOfflineSupport || !this._isVornDomain(url)) return params;
+    const headers = toPlainHeaders(params.headers);
+    if (headerValue(headers, IDEMPOTENCY_KEY_HEADER)) return params;
+    return { ...params, headers: mergeHeaders(headers, { [IDEMPOTENCY_KEY_HEADER]: this.newIdempotencyKey() }) };
   }
 
   /** The caller's parameters split into what may be stored and what stays in memory. */

@@ -1,4 +1,9 @@
 export const AUTHORIZATION_HEADER = 'Authorization';
+/**
+ * The key of one queued write, the same in every send of it: the platform answers a repeat
+ * with the first answer instead of applying the write again.
+ */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** A headers object, a list of pairs or a plain map, as a plain map. */
 export function toPlainHeaders(headers: HeadersInit | undefined | null): Record<string, string> {

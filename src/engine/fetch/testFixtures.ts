@@ -71,6 +71,7 @@ export function createHarness(options: HarnessOptions = {}): Harness {
   const registered = new Set<string>([HANDLER_ID]);
   const invoke = vi.fn<(id: string, ...args: any[]) => unknown>();
   let ids = 0;
+  let keys = 0;
   const persistence = new QueuePersistentService(storage);
   const vornFetch = new VornFetch({
     app: 'admin',
@@ -86,6 +87,7 @@ export function createHarness(options: HarnessOptions = {}): Harness {
     platformOrigins: [PAGE],
     baseUrl: `${PAGE}/`,
     newId: () => `guid-${++ids}`,
+    newIdempotencyKey: () => `key-${++keys}`,
     ...overrides,
   });
   return {
