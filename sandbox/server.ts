@@ -1,6 +1,6 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCookie from '@fastify/cookie';
 import fastifyCompress from '@fastify/compress';
 import fastifyRateLimit from '@fastify/rate-limit';
@@ -204,8 +204,10 @@ export async function startSandbox({
   installIdempotency(app, sessions);
   installDroppedAnswers(app);
 
-  for (const [name, service] of Object.entries(services)) {
-    await app.register(servicePlugin(service.routes, sessions, directory, attemptWindowMs), { name });
+  for (const service of Object.values(services) as { routes: readonly Route[]; plugin?: FastifyPluginAsync }[]) {
+    await app.register(servicePlugin(service.routes, sessions, directory, attemptWindowMs));
+    // What routes cannot say (a socket) a service brings as a plugin of its own.
+    if (service.plugin) await app.register(service.plugin);
   }
   if (distDir) await app.register(async (files) => appFiles(files, distDir));
 
