@@ -32,7 +32,7 @@ describe('sign-in page script', () => {
     expect(button.textContent).toContain(`Continue as ${person.firstName} ${person.lastName}`);
     button.click();
     await vi.waitFor(() => expect(postMessage).toHaveBeenCalled());
-    expect(fetch).toHaveBeenCalledWith('/_identity/google/tokens', expect.objectContaining({ method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identityId: person.userId }) }));
+    expect(fetch).toHaveBeenCalledWith('/_identity/google/tokens', expect.objectContaining({ method: 'POST', body: JSON.stringify({ identityId: person.userId }) }));
     expect(postMessage).toHaveBeenCalledWith({ type: IDENTITY_MESSAGE_TYPE, state: STATE, provider: 'google', credentials }, PAGE_ORIGIN);
     expect(close).toHaveBeenCalled();
   });

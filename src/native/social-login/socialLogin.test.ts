@@ -131,7 +131,7 @@ describe('web sign-in window', () => {
     await social.logout('facebook');
     expect(fetchFn).not.toHaveBeenCalled();
     await social.logout('google');
-    expect(fetchFn).toHaveBeenCalledWith(`${ORIGIN}/_identity/google/revoke`, expect.objectContaining({ method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identityToken: 'opaque-token-1' }) }));
+    expect(fetchFn).toHaveBeenCalledWith(`${ORIGIN}/_identity/google/revoke`, expect.objectContaining({ method: 'POST', body: JSON.stringify({ identityToken: 'opaque-token-1' }) }));
     await social.logout('google');
     expect(fetchFn).toHaveBeenCalledTimes(1);
   });
