@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
-import { openPhone, useAppInBrowser } from './browser';
+import { ACCOUNT_PATHS } from '../src/account/api/contract';
+import path from 'node:path';
+import { SCREENSHOTS, openPhone, useAppInBrowser } from './browser';
 
 // The login root's first screen: the new welcome, or the old login's when the new one is off.
 const LOGIN_ROOT = ['vorn.auth.WelcomeScreen', 'login.WELCOME_VIEW', 'vorn.core.LOGIN_UNAVAILABLE_SCREEN'].map((id) => `[data-testid="${id}"]`).join(', ');
@@ -126,6 +128,63 @@ describe('the app state in the browser', () => {
     await next.waitForTimeout(500);
     expect(await delivered()).toHaveLength(1);
     expect(await next.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('offlineQueue')))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('applies an edit whose answer was lost once, after a reload and reconnect', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'state-lost-answer');
+    const context = page.context();
+    await asInternalTester(context);
+    await signIn(page, app.sandbox);
+    await page.waitForSelector(SIGNED_IN_HOME);
+    const note = `Sent while the network went away ${Date.now()}`;
+    const received = async () =>
+      ((await (await fetch(`${app.sandbox.url}/_sandbox/feedback`)).json()) as { feedback: { text: string }[] }).feedback.filter((entry) => entry.text === note);
+    const queuedItems = (on: Page) => on.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('offlineQueue')).map((k) => localStorage.getItem(k) ?? ''));
+
+    // The sandbox takes the next feedback and then drops the connection instead of answering;
+    // the browser sends it again by itself a few times, and loses those answers too.
+    const armed = await fetch(`${app.sandbox.url}/_sandbox/drop-answer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: ACCOUNT_PATHS.FEEDBACK, times: 10 }),
+    });
+    expect(armed.ok).toBe(true);
+    const answer = await page.evaluate(
+      async ({ path, text }) => {
+        const response: any = await (globalThis as any).engine.fetch(path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ stars: 5, text }),
+          enableOfflineSupport: true,
+          offlineRequestId: 'e2e-lost-answer',
+        });
+        return { ok: response.ok, pending: response.pending };
+      },
+      { path: ACCOUNT_PATHS.FEEDBACK, text: note },
+    );
+    await context.setOffline(true);
+    await fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method: 'DELETE' });
+    expect(answer).toEqual({ ok: false, pending: true });
+    // The server has it, but the phone does not know: the item waits with its key.
+    expect(await received()).toHaveLength(1);
+    const queued = await queuedItems(page);
+    expect(queued).toHaveLength(1);
+    expect(queued[0]).toMatch(/"Idempotency-Key":"[0-9a-f-]{36}"/);
+    await shot('answer-lost');
+
+    // The app is closed while offline and started again once the network is back.
+    await page.close();
+    await context.setOffline(false);
+    const next = await context.newPage();
+    await next.goto(app.sandbox.url + '/');
+    await next.waitForSelector(SIGNED_IN_HOME);
+    await expect.poll(() => queuedItems(next), { timeout: 10_000 }).toEqual([]);
+    await next.screenshot({ path: path.join(SCREENSHOTS, 'state-lost-answer-02-delivered.png') });
+    expect(await received()).toHaveLength(1);
+    await next.reload();
+    await next.waitForSelector(SIGNED_IN_HOME);
+    expect(await received()).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

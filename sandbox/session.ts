@@ -90,7 +90,7 @@ export function endSession(req: SessionRequest): void {
 const COOKIE_ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Lax';
 
 export const sessionCookie = (session: Pick<Session, 'token' | 'expiresAt' | 'createdAt'>): string =>
-  `${SESSION_COOKIE}=${session.token}; ${COOKIE_ATTRIBUTES}; Max-Age=${Math.max(0, Math.floor((session.expiresAt - session.createdAt) / 1000))}`;
+  `${SESSION_COOKIE}=${session.token}; ${COOKIE_ATTRIBUTES}; Max-Age=${Math.max(1, Math.ceil((session.expiresAt - session.createdAt) / 1000))}`;
 export const clearedSessionCookie = (): string => `${SESSION_COOKIE}=; ${COOKIE_ATTRIBUTES}; Max-Age=0`;
 
 /**
