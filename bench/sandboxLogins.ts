@@ -1,10 +1,12 @@
 // Prints how the sandbox answers other requests while 200 sign-ins arrive at once: how long
 // the sign-ins take, and how long a small state request takes meanwhile (median and worst).
 // Password hashing runs on the thread pool, so the other requests should keep answering.
-// A figure, not a test.
+// Then how long a site member's sign-in takes for a known and for an unknown e-mail: the
+// two should not tell apart who is a member. A figure, not a test.
 import { performance } from 'node:perf_hooks';
 import { DEFAULT_STATE_ENDPOINTS, STATE_BASE_PATH } from '@engine/state/service/endpoints';
 import { endpoints } from '../src/auth/api/endpoints';
+import { MEMBER_SITE_HEADER, memberEndpoints } from '../src/auth/branded/endpoints';
 import { startSandbox } from '../sandbox/server';
 
 const LOGINS = 200;
@@ -57,6 +59,25 @@ try {
   console.log(`${LOGINS} parallel sign-ins: ${loginsMs.toFixed(0)} ms until the last answer (${answers.filter((status) => status === 200).length} answered 200)`);
   console.log(`state request while idle: median ${quantile(idle, 0.5).toFixed(1)} ms, worst ${Math.max(...idle).toFixed(1)} ms`);
   console.log(`state request during the sign-ins: ${probes.length} sent, median ${quantile(probes, 0.5).toFixed(1)} ms, 95th percentile ${quantile(probes, 0.95).toFixed(1)} ms, worst ${Math.max(...probes).toFixed(1)} ms`);
+
+  // Each e-mail is tried a few times only, so that no attempt limit answers instead.
+  const memberLogin = async (email: string) => {
+    const started = performance.now();
+    const response = await fetch(sandbox.url + memberEndpoints.login, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', [MEMBER_SITE_HEADER]: 'b-branded-1' },
+      body: JSON.stringify({ email, password: 'Not-the-password-1' }),
+    });
+    await response.arrayBuffer();
+    return performance.now() - started;
+  };
+  const known: number[] = [];
+  const unknown: number[] = [];
+  for (let i = 0; i < 4; i++) {
+    for (const email of ['member@lumen.example', 'pending@lumen.example', 'blocked@lumen.example']) known.push(await memberLogin(email));
+    for (let j = 0; j < 3; j++) unknown.push(await memberLogin(`nobody-${i}-${j}@lumen.example`));
+  }
+  console.log(`site-member sign-in with a wrong password: known e-mail median ${quantile(known, 0.5).toFixed(1)} ms, unknown e-mail median ${quantile(unknown, 0.5).toFixed(1)} ms`);
 } finally {
   await sandbox.close();
 }
