@@ -5,8 +5,8 @@
 // two should not tell apart who is a member. A figure, not a test.
 import { performance } from 'node:perf_hooks';
 import { DEFAULT_STATE_ENDPOINTS, STATE_BASE_PATH } from '@engine/state/service/endpoints';
-import { endpoints } from '../src/auth/api/endpoints';
-import { MEMBER_SITE_HEADER, memberEndpoints } from '../src/auth/branded/endpoints';
+import { endpoints } from '@engine/modules/utilities/loginServiceContract';
+import { MEMBER_SITE_HEADER, memberEndpoints } from '../src/auth/api/contract';
 import { startSandbox } from '../sandbox/server';
 
 const LOGINS = 200;
