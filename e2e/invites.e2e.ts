@@ -147,3 +147,71 @@ describe('invitations in the browser', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('magic links of invitation e-mails in the admin edition', () => {
+  const app = useAppInBrowser('admin');
+  const JOIN_SCREEN = '[data-testid="vorn.invites.JOIN_SCREEN"]';
+  const ERROR_VIEW = '[data-testid="vorn.invites.MAGIC_LINK_ERROR_VIEW"]';
+  const WELCOME = '[data-testid="vorn.auth.WelcomeScreen"]';
+
+  /** What of the join was ever drawn on the page, however briefly: its screen, its invitation card. */
+  async function watchTheJoin(context: BrowserContext) {
+    await context.addInitScript(([screen, card]) => {
+      const seen = ((globalThis as any).__joinSeen = { screen: false, card: false });
+      new MutationObserver(() => {
+        if (document.querySelector(screen)) seen.screen = true;
+        if (document.querySelector(card)) seen.card = true;
+      }).observe(document, { childList: true, subtree: true });
+    }, [JOIN_SCREEN, JOIN_CARD]);
+  }
+
+  it('a member who opens the magic link of a business lands on the home, never on the invitation', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-magic-link-member');
+    await watchTheJoin(page.context());
+    const link = await sendMagicLinkAsOwner(app.sandbox.url, HARBOUR, 'c-harbour-mara');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expect.poll(() => businessIds(page), { timeout: 10_000 }).toContain(HARBOUR);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(link)}`);
+    // The link reached its screen, which gave way to the business without showing the invitation.
+    await page.waitForFunction(() => (globalThis as any).__joinSeen?.screen === true);
+    await page.waitForSelector(JOIN_SCREEN, { state: 'detached' });
+    await page.waitForSelector('[role="tablist"]');
+    await shot('home');
+    expect(await page.evaluate(() => (globalThis as any).__joinSeen.card)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('a signed-in person who is not a member gets the join as a modal', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-magic-link-not-member');
+    const link = await sendMagicLinkAsOwner(app.sandbox.url, NORTH, 'c-north-mara');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(link)}`);
+    await page.waitForSelector(`${JOIN_BUTTON} >> visible=true`);
+    await page.getByText('North Studio').first().waitFor();
+    await shot('join-modal');
+    // One join screen: the modal, in place of the screen the link opened.
+    await expect.poll(() => page.locator(JOIN_SCREEN).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a magic link whose invitation cannot be read says so, and leads back to the login', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-magic-link-unreadable');
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    const link = 'vorn://invite/magic-link/inv-no-such-invitation?token=abcdefghijklmnop0123456789';
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(link)}`);
+    await page.waitForSelector(ERROR_VIEW);
+    await shot('error');
+    expect(await page.$('[data-testid="vorn.invites.INVITE_NOT_FOUND_VIEW"]')).toBeNull();
+    expect(consoleText.join('\n')).toContain('Failed to get invite details from magic link: ');
+    await expect
+      .poll(() => app.sandbox.services.bi.events.some(({ event }) => event.errorReason === 'Failed to load invite details'), { timeout: 10_000 })
+      .toBe(true);
+    await page.click(`[data-testid="vorn.invites.MAGIC_LINK_ERROR_VIEW.mainButton"]`);
+    await page.waitForSelector(JOIN_SCREEN, { state: 'detached' });
+    await page.waitForSelector(`${WELCOME} >> visible=true`);
+    await shot('back-to-login');
+    expect(errors).toEqual([]);
+  });
+});

@@ -20,6 +20,7 @@ import { InvitationCard, type CardButton } from '../components/InvitationCard';
 import { InvitePrivacyLegalFooter } from '../components/InvitePrivacyLegalFooter';
 import { FinishedView } from '../components/FinishedView';
 import { MagicLinkErrorView } from '../components/MagicLinkErrorView';
+import { magicLinkFlow } from '../links/magicLink';
 
 export const JOIN_BACK_BUTTON_ID = 'customNavBackButton';
 
@@ -61,9 +62,21 @@ export interface JoinScreenProps {
   joinByBusinessId?: boolean;
 }
 
+/**
+ * A magic link goes the magic-link flow's way. Before login this screen shows the invitation
+ * (or what went wrong reading it); for a member the business opens, for anybody else the join
+ * opens as a modal, in place of this screen.
+ */
+async function openMagicLink({ componentId, asModal, isModal, inviteId, businessId, token }: JoinScreenProps): Promise<void> {
+  if (isLoggedIn()) await joinNavigation.dismissJoinScreen(componentId, Boolean(asModal || isModal));
+  await magicLinkFlow.handleInviteMagicLink({ link: `invite/magic-link/${inviteId ?? ''}`, businessId, inviteId, token });
+}
+
 /** Starts the invitation the screen was opened for, unless the store holds it already. */
 function useInvitation(props: JoinScreenProps) {
   const { fromLink, inviteId, code, businessId, token, isMagicLinkInvitation, ref, joinByBusinessId } = props;
+  const propsRef = useRef(props);
+  propsRef.current = props;
   useEffect(() => {
     if (!joinByBusinessId || !businessId) return;
     joinStore.startInvitation({ inviteBusinessId: businessId });
@@ -78,15 +91,16 @@ function useInvitation(props: JoinScreenProps) {
     if (!fromLink || (!inviteId && !code)) return;
     const held = joinStore.getState();
     const sameInvite = inviteId ? held.inviteId === inviteId : held.joinCode === code;
-    if (sameInvite && (held.business || held.loading)) return;
-    joinStore.startInvitation({ inviteId, joinCode: code, inviteBusinessId: businessId, magicLinkInvitation: Boolean(isMagicLinkInvitation || token), magicLinkToken: token, mailResendingToken: token });
-    const loggedIn = isLoggedIn();
-    if (!loggedIn) {
-      if (token) broadcasts.broadcast(BroadcastName.MAGIC_LINK_INVITE_ARRIVED, { link: `invite/magic-link/${inviteId ?? ''}` });
-      else {
-        broadcasts.broadcast(BroadcastName.INVITE_ARRIVED, { inviteId, businessId });
-        void joinFlow.holdPreLoginInvite({ inviteId, code, businessId });
-      }
+    // Held already: read, being read, or failed to read (the failure stays on show).
+    if (sameInvite && (held.business || held.loading || held.magicLinkError)) return;
+    if (token) {
+      openMagicLink(propsRef.current).catch((error: unknown) => console.warn('Opening the magic link failed', error instanceof Error ? error.message : String(error)));
+      return;
+    }
+    joinStore.startInvitation({ inviteId, joinCode: code, inviteBusinessId: businessId, magicLinkInvitation: Boolean(isMagicLinkInvitation) });
+    if (!isLoggedIn()) {
+      broadcasts.broadcast(BroadcastName.INVITE_ARRIVED, { inviteId, businessId });
+      void joinFlow.holdPreLoginInvite({ inviteId, code, businessId });
     }
     joinStore.setLoading(true);
     joinFlow
@@ -221,8 +235,10 @@ export function JoinScreen(props: JoinScreenProps) {
     })();
   };
 
+  // A screen a link opened draws nothing of the invitation before it has taken the link up.
+  const linkNotTakenYet = Boolean(props.fromLink && props.inviteId && state.inviteId !== props.inviteId);
   let content;
-  if (state.loading) {
+  if (state.loading || linkNotTakenYet) {
     content = <LoaderScreen testID={`${InvitesTestIds.JOIN_SCREEN}.loader`} />;
   } else if (state.detailsError && !state.magicLinkError) {
     content = (
@@ -235,7 +251,12 @@ export function JoinScreen(props: JoinScreenProps) {
       />
     );
   } else if (state.magicLinkError) {
-    content = <MagicLinkErrorView error={state.magicLinkError} inModal={loggedIn} busy={state.showCtaLoader} />;
+    // Before login, the way back is the login: the invitation is forgotten and this screen closes.
+    const backToLogin = () => {
+      joinStore.clear();
+      close();
+    };
+    content = <MagicLinkErrorView error={state.magicLinkError} inModal={loggedIn} busy={state.showCtaLoader} onBackToLogin={backToLogin} />;
   } else if (props.showSuccessView || state.showSuccessView || state.showJoinError) {
     const success = Boolean(props.showSuccessView || state.showSuccessView);
     const subtitle = requestApproval && success ? i18n('ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS', { placename: title ?? '' }) : (props.postViewSubtitle ?? getPostViewSubtitle(title, requestApproval, success));
