@@ -36,6 +36,11 @@ const RELOGIN = {
   login: id('vorn.auth.ReloginPasswordScreen.login'),
 };
 const CAPTCHA = id('vorn.auth.CaptchaScreen');
+const CONFIRM = {
+  sent: id('vorn.auth.ConfirmAccountScreen.sent'),
+  confirmed: id('vorn.auth.ConfirmAccountScreen.confirmed'),
+  error: id('vorn.auth.ConfirmAccountScreen.error'),
+};
 const MFA = {
   screen: id('vorn.auth.MultiFactorAuthScreen'),
   code: id('vorn.auth.MultiFactorAuthScreen.codeInput'),
@@ -46,6 +51,7 @@ const MFA = {
 const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
 const CAPTCHA_ACCOUNT = { email: 'captcha@vorn.app', password: 'VornCaptcha!2026' };
 const TWO_FACTOR = { email: 'twofactor@vorn.app', password: 'VornTwoFactor!2026' };
+const UNCONFIRMED = { email: 'unconfirmed@vorn.app', password: 'VornUnconfirmed!2026' };
 
 type Shot = PhonePage['shot'];
 
@@ -185,6 +191,28 @@ describe('signing in and up from the login root', () => {
     await page.click(MAGIC_LINK.loginBack);
     await page.waitForSelector(`${WELCOME} >> visible=true`);
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('asks an unconfirmed e-mail to be confirmed first, mails the confirmation and signs in once it is', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-unconfirmed');
+    await freshStart(page, app.sandbox.url);
+    await toPassword(page, shot, UNCONFIRMED.email);
+    await logInWith(page, UNCONFIRMED.password);
+    await page.waitForSelector(CONFIRM.sent);
+    await shot('confirm-account');
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+    const answer = await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(UNCONFIRMED.email)}`)).json();
+    const { link } = answer.mails.at(-1) as { link: string };
+    expect(link).toContain('/_sandbox/confirm-email?token=');
+
+    // Not confirmed yet: the screen says so and stays.
+    await page.click(CONFIRM.confirmed);
+    await page.waitForSelector(`${CONFIRM.error}:has-text("isn't confirmed yet")`);
+    await shot('not-yet');
+    expect((await fetch(`${app.sandbox.url}${link}`)).ok).toBe(true);
+    await page.click(CONFIRM.confirmed);
+    await expectSignedIn(page, shot);
     expect(errors).toEqual([]);
   });
 

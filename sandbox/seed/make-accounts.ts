@@ -9,7 +9,7 @@ const ACCOUNTS = [
   { key: 'captcha', email: 'captcha@vorn.app', userId: 'demo', mailStatus: 'VERIFIED_OPT_IN', requiresCaptcha: true },
   { key: 'twofactor', email: 'twofactor@vorn.app', userId: 'mara', mailStatus: 'VERIFIED_OPT_IN', twoFactorMethod: 'EMAIL' },
   { key: 'blocked', email: 'blocked@vorn.app', userId: 'blocked', mailStatus: 'VERIFIED_OPT_IN', blocked: true },
-  { key: 'unconfirmed', email: 'unconfirmed@vorn.app', userId: 'mara', mailStatus: 'NOT_VERIFIED' },
+  { key: 'unconfirmed', email: 'unconfirmed@vorn.app', userId: 'mara', mailStatus: 'NOT_VERIFIED', requiresConfirmation: true },
 ];
 
 // Members of the demo businesses' sites; one of them has no platform account.

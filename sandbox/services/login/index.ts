@@ -28,6 +28,8 @@ export interface LoginAccount {
   requiresCaptcha?: boolean;
   twoFactorMethod?: string;
   blocked?: boolean;
+  /** signs in by password only once the e-mail is confirmed */
+  requiresConfirmation?: boolean;
 }
 
 export interface SiteMember {
@@ -157,6 +159,7 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     }
     if (!matches) return failure(LoginServiceErrorCodes.WRONG_PASSWORD, 'Wrong e-mail or password');
     if (account.blocked) return failure(LoginServiceErrorCodes.ACCOUNT_BLOCKED, 'This account is blocked');
+    if (account.requiresConfirmation && !account.mailStatus.startsWith('VERIFIED')) return failure(ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY, 'Confirm the e-mail first');
     if (account.twoFactorMethod) return startSecondFactor(account, account.twoFactorMethod);
     return signIn(req, account);
   };

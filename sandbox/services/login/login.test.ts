@@ -205,17 +205,25 @@ describe('the app client against the sandbox', () => {
     await expect(api().getEmailStatus('member@lumen.example', SITE)).resolves.toMatchObject({ success: true, status: EmailStatus.NO_VORN_NO_SITE_MEMBER });
   });
 
-  it('sends a confirmation mail whose link confirms the e-mail', async () => {
+  it('sends a confirmation mail whose link confirms the e-mail, which the password sign-in waits for', async () => {
     await expect(api().sendConfirmationEmail('unconfirmed@vorn.app')).resolves.toEqual({ ok: true, response: { errorCode: 0 } });
     await expect(api().sendConfirmationEmail('nobody@vorn.app')).resolves.toMatchObject({ ok: false });
+    const unconfirmed = { email: 'unconfirmed@vorn.app', password: PASSWORDS['unconfirmed@vorn.app'] };
     const client = browser();
-    await client.post(endpoints.login, { email: 'unconfirmed@vorn.app', password: PASSWORDS['unconfirmed@vorn.app'] });
-    await expect(client.post(endpoints.connectSiteMemberWithSession, { metaSiteId: SITE })).resolves.toMatchObject({ errorCode: ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY });
+    await expect(client.post(endpoints.login, unconfirmed)).resolves.toMatchObject({ success: false, errorCode: ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY });
+    expect(client.hasSession()).toBe(false);
     const { link } = (await mailsTo('unconfirmed@vorn.app')).at(-1)!;
     expect((await fetch(sandbox.url + link)).status).toBe(200);
     expect((await fetch(sandbox.url + link)).status).toBe(404);
+    await expect(client.post(endpoints.login, unconfirmed)).resolves.toMatchObject({ success: true });
     await expect(client.post(endpoints.connectSiteMemberWithSession, { metaSiteId: SITE })).resolves.toMatchObject({ success: true });
     expect(await (await client.get(`${routeOf(endpoints.isSiteMemberConnected)}?metaSiteId=${SITE}`)).json()).toMatchObject({ payload: { status: 'CONNECTED' } });
+  });
+
+  it('connects a signed-in user whose e-mail is not confirmed to no site', async () => {
+    const client = browser();
+    await expect(client.post(endpoints.login, { email: `fresh.${Date.now()}@vorn.app`, password: 'Fresh!Start42', overrideLocale: 'en' })).resolves.toMatchObject({ success: true });
+    await expect(client.post(endpoints.connectSiteMemberWithSession, { metaSiteId: SITE })).resolves.toMatchObject({ errorCode: ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY });
   });
 
   it('mails a one-time magic link that signs the user in', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DesignSystem } from '@ui-kit';
 import { Navigation } from '@native/navigation';
 import { useCaptchaRetry } from '../captcha';
+import { ErrorCodes } from '../api/endpoints';
 import { authBi } from '../flow/bi';
 import { Intent, LoginType } from '../flow/enums';
 import { connectSiteMember, finishLoginFlow, loginEmail } from '../flow/loginActions';
@@ -39,13 +40,14 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
 
   const finishAfterSecondFactor = () => finishLoginFlow(LoginType.EMAIL, link, inviteObject?.profilePrivacyStatus, businessId);
 
-  const onError = (result: Pick<LoginResult, 'errorCode' | 'payload'>, onVerifySuccess?: () => unknown) => {
+  const onError = (result: Pick<LoginResult, 'errorCode' | 'payload'>, onVerifySuccess?: () => unknown, verifyConfirmation?: () => Promise<boolean>) => {
     setFailedAttempts((count) => count + 1);
     handleLoginError(result.errorCode, result.payload, {
       componentId,
       email,
       businessId,
       onVerifySuccess,
+      verifyConfirmation,
       onCaptchaResponse,
       onMultiFactorVerified: finishAfterSecondFactor,
       showMessage: setMessage,
@@ -66,20 +68,42 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
     }
   };
 
+  const afterLogin = async (result: LoginResult) => {
+    if (result.shouldConnectUser && businessId) await connectToSite(businessId, result.onVerifySuccess);
+  };
+
+  /**
+   * The service refuses the password of an e-mail that is still to be confirmed. Once the
+   * user says it is, the same login runs again: its success is the confirmation, and the
+   * login goes on from there.
+   */
+  const loginAfterConfirmation = (request: Parameters<typeof loginEmail>[0]) => {
+    let again: LoginResult | undefined;
+    return {
+      verifyConfirmation: async () => {
+        again = (await loginEmail(request)) as LoginResult;
+        return again.success === true;
+      },
+      onVerifySuccess: () => (again ? afterLogin(again) : undefined),
+    };
+  };
+
   const logIn = (captchaAnswer: string | null = captcha) => {
     attempt(async () => {
-      const result = (await loginEmail({
+      const request = {
         email,
         password,
-        recaptchaResponse: captchaAnswer ?? undefined,
         link,
         businessId,
         profilePrivacyStatus: inviteObject?.profilePrivacyStatus,
-      })) as LoginResult;
+      };
+      const result = (await loginEmail({ ...request, recaptchaResponse: captchaAnswer ?? undefined })) as LoginResult;
       // A captcha answer is good for one attempt.
       if (captchaAnswer) setCaptcha(null);
-      if (!result.success) onError(result);
-      else if (result.shouldConnectUser && businessId) await connectToSite(businessId, result.onVerifySuccess);
+      if (!result.success) {
+        const confirmation = result.errorCode === ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY ? loginAfterConfirmation(request) : undefined;
+        onError(result, confirmation?.onVerifySuccess, confirmation?.verifyConfirmation);
+      } else await afterLogin(result);
     });
   };
 

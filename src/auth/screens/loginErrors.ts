@@ -13,6 +13,8 @@ export interface LoginErrorContext {
   email: string;
   businessId?: string;
   onVerifySuccess?: () => unknown;
+  /** for an e-mail to confirm: the caller's test of whether the confirmation has taken effect */
+  verifyConfirmation?: () => Promise<boolean>;
   /** where a captcha answer goes; a screen whose login cannot carry one shows the message instead */
   onCaptchaResponse?(answer: string): void;
   /** the second factor was verified: the login goes on as a success */
@@ -39,7 +41,7 @@ export function handleLoginError(errorCode: number | undefined, payload: unknown
       Navigation.push(context.componentId, {
         component: {
           name: ScreenNames.CONFIRM_ACCOUNT_SCREEN,
-          passProps: { email: context.email, onVerifySuccess: context.onVerifySuccess, businessId: context.businessId },
+          passProps: { email: context.email, onVerifySuccess: context.onVerifySuccess, verifyConfirmation: context.verifyConfirmation, businessId: context.businessId },
         },
       }).catch(reportFailure('confirm account'));
       return;

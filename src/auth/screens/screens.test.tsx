@@ -288,6 +288,21 @@ describe('password screen', () => {
     expect((how === 'push' ? pushed() : modals())[0].passProps.email).toBe(EMAIL);
   });
 
+  it('lets the confirm screen try the same login again once the e-mail is confirmed, and nothing before', async () => {
+    flow.loginEmail
+      .mockResolvedValueOnce({ errorCode: ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY })
+      .mockResolvedValueOnce({ errorCode: ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY })
+      .mockResolvedValueOnce({ success: true, errorCode: 0 });
+    renderScreen();
+    logIn();
+    await waitFor(() => expect(pushed()[0]?.name).toBe(ScreenNames.CONFIRM_ACCOUNT_SCREEN));
+    const { verifyConfirmation } = pushed()[0].passProps as { verifyConfirmation: () => Promise<boolean> };
+    await expect(verifyConfirmation()).resolves.toBe(false);
+    await expect(verifyConfirmation()).resolves.toBe(true);
+    expect(flow.loginEmail).toHaveBeenCalledTimes(3);
+    expect(flow.loginEmail.mock.calls[2][0]).toMatchObject({ email: EMAIL, password: PASSWORD });
+  });
+
   it('connects an invited member to the site and opens the place', async () => {
     const onVerifySuccess = vi.fn();
     flow.loginEmail.mockResolvedValue({ success: true, errorCode: 0, shouldConnectUser: true, onVerifySuccess });
