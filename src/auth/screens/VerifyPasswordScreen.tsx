@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DesignSystem } from '@ui-kit';
 import { Navigation } from '@native/navigation';
 import { useCaptchaRetry } from '../captcha';
-import { ErrorCodes } from '../api/endpoints';
+import { ErrorCodes } from '@engine/modules/utilities/loginServiceContract';
 import { authBi } from '../flow/bi';
 import { Intent, LoginType } from '../flow/enums';
 import { connectSiteMember, finishLoginFlow, loginEmail } from '../flow/loginActions';
