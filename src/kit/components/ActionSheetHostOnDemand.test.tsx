@@ -8,7 +8,7 @@ describe('ActionSheetHostOnDemand', () => {
     const onPress = vi.fn();
     act(() => openActionSheet({ testID: 'late', options: [{ id: 'a', label: 'A', onPress }] }));
     // The sheet's code is imported now; a busy machine may take a while over it.
-    fireEvent.click(await screen.findByTestId('late.option.a', {}, { timeout: 4000 }));
+    fireEvent.click(await screen.findByTestId('late.option.a', {}, { timeout: 15000 }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('late')).toBeNull();
   });
