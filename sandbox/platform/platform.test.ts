@@ -5,7 +5,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { BUSINESS_PATH_PREFIX, DEFAULT_STATE_ENDPOINTS, SERVICE_PROVISION_SUFFIX, STATE_BASE_PATH, USER_PREFERENCES_PATH } from '@engine/state/service/endpoints';
+import { BUSINESS_PATH_PREFIX, BUSINESS_STATUS_PATH, DEFAULT_STATE_ENDPOINTS, SERVICE_PROVISION_SUFFIX, STATE_BASE_PATH, USER_PREFERENCES_PATH } from '@engine/state/service/endpoints';
 import { IDEMPOTENCY_KEY_HEADER } from '@engine/fetch/headers';
 import { signedInstancesPath } from '@engine/state/signed-instances/endpoints';
 import { endpoints } from '@engine/modules/utilities/loginServiceContract';
@@ -123,6 +123,20 @@ describe('rights and writes', () => {
     expect((await owner.request(USER_STATE)).status).toBe(200);
     expect((await owner.request(`${INVITES_PATHS.getInviteDetailsForInviteId}?code=HARBOUR-2026`)).status).toBe(200);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    ['a service provision of no list', businessPath(CAFE) + SERVICE_PROVISION_SUFFIX, { services: 'events' }],
+    ['a service provision of a malformed type', businessPath(CAFE) + SERVICE_PROVISION_SUFFIX, { services: ['../events'] }],
+    ['preferences that are a list', PREFERENCES, { namespace: 'platform', preferences: [1] }],
+    ['preferences nested too deep', PREFERENCES, { namespace: 'platform', preferences: JSON.parse('{"a":'.repeat(12) + '1' + '}'.repeat(12)) }],
+    ['a pinned flag that is a text', `${BUSINESS_STATUS_PATH}/pinned`, { businesses: { [CAFE]: 'yes' } }],
+  ])('refuses %s with 400 and stores nothing', async (_name, p, body) => {
+    const owner = await asSeeded(current, 'demo');
+    const before = [await (await owner.request(businessPath(CAFE))).json(), await (await owner.request(USER_STATE)).json()];
+    const res = await owner.json('POST', p, body);
+    expect(res.status).toBe(400);
+    expect([await (await owner.request(businessPath(CAFE))).json(), await (await owner.request(USER_STATE)).json()]).toEqual(before);
   });
 
   it('keeps both of two saves of different keys sent at once', async () => {

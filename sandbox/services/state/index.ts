@@ -16,7 +16,7 @@ import {
   invalidBusinessIdBody,
   unknownBusinessBody,
 } from '@engine/state/service/contract';
-import { BusinessPatchSchema } from '@engine/state/service/contract';
+import { BusinessPatchSchema, BusinessStatusBodySchema } from '@engine/state/service/contract';
 import type { Edition } from '@engine/modules/types';
 import { z } from 'zod';
 import { access, checkAccess, fromParam, ANYONE, type Access, type Refusal } from '../../access';
@@ -58,6 +58,9 @@ export const businessPatchBody = BusinessPatchSchema.superRefine((patch, ctx) =>
   const problem = jsonProblem(patch);
   if (problem) ctx.addIssue({ code: 'custom', message: problem });
 });
+
+/** Pinned or hidden flags of the user's businesses, as many as a user may have. */
+const businessStatusBody = BusinessStatusBodySchema.refine((body) => Object.keys(body.businesses).length <= STATE_SANDBOX_SETTINGS.maxSitesLimit, 'Too many businesses');
 
 /** The member's own part of a business record; every other field of a patch is the business's. */
 const MEMBER_FIELDS: ReadonlySet<string> = new Set(['userProps']);
@@ -260,22 +263,23 @@ export function createStateService(seed?: Seed) {
         }),
       ),
     }),
-    ...BUSINESS_STATUS_KINDS.map((kind) => ({
-      method: 'POST',
-      pattern: `${BUSINESS_STATUS_PATH}/${kind}`,
-      access: userAccess,
-      handler: signedIn(({ body }, userId) => {
-        const businesses = isRecord(body) ? body.businesses : undefined;
-        if (!isRecord(businesses)) return badRequest('Send { "businesses": { "<business id>": true | false } }');
-        for (const [id, flag] of Object.entries(businesses)) {
-          const refusal = checkBusinessId(id, (known) => !!store.businessOf(userId, known));
-          if (refusal) return refusal;
-          if (typeof flag !== 'boolean') return badRequest(`The flag of ${id} must be true or false`);
-        }
-        for (const [id, flag] of Object.entries(businesses)) store.setBusinessStatus(userId, kind, id, flag as boolean);
-        return { body: { businesses } };
+    ...BUSINESS_STATUS_KINDS.map((kind) =>
+      route({
+        method: 'POST',
+        pattern: `${BUSINESS_STATUS_PATH}/${kind}`,
+        access: userAccess,
+        body: businessStatusBody,
+        handler: signedIn((req, userId) => {
+          const { businesses } = req.body as z.infer<typeof businessStatusBody>;
+          for (const id of Object.keys(businesses)) {
+            const refusal = checkBusinessId(id, (known) => !!store.businessOf(userId, known));
+            if (refusal) return refusal;
+          }
+          for (const [id, flag] of Object.entries(businesses)) store.setBusinessStatus(userId, kind, id, flag);
+          return { body: { businesses } };
+        }),
       }),
-    })),
+    ),
     {
       method: 'GET',
       pattern: RECENT_BUSINESSES_BASE + RECENT_BUSINESSES_PATH,
