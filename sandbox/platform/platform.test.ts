@@ -271,18 +271,28 @@ describe('sessions and attempt limits', () => {
   });
 
   it('refuses the 6th password try in the window with 429, and takes the right one after it', async () => {
-    const client = clientOf(current);
-    const answers: number[] = [];
-    for (let i = 0; i < 5; i++) answers.push((await login(client, 'unconfirmed@vorn.app', `wrong-${i}`)).status);
-    expect(answers).toEqual([200, 200, 200, 200, 200]);
-    const refused = await login(client, 'unconfirmed@vorn.app', 'VornUnconfirmed!2026');
-    expect(refused.status).toBe(429);
-    // The limit counts one account's tries: another account still signs in meanwhile.
-    expect((await (await login(client, 'demo@vorn.app', 'VornDemo!2026')).json()).success).toBe(true);
-    await expect
-      .poll(async () => (await login(clientOf(current), 'unconfirmed@vorn.app', 'VornUnconfirmed!2026')).status, { timeout: WINDOW_MS * 5, interval: WINDOW_MS / 3 })
-      .toBe(200);
-    expect((await (await login(clientOf(current), 'unconfirmed@vorn.app', 'VornUnconfirmed!2026')).json()).success).toBe(true);
+    // A sandbox of its own, so that no other test's sign-ins count.
+    const own = await startSandbox({ attemptWindowMs: WINDOW_MS });
+    try {
+      const ownClient = () => clientOf(() => own);
+      const client = ownClient();
+      const answers: number[] = [];
+      for (let i = 0; i < 5; i++) answers.push((await login(client, 'demo@vorn.app', `wrong-${i}`)).status);
+      expect(answers).toEqual([200, 200, 200, 200, 200]);
+      const refused = await login(client, 'demo@vorn.app', 'VornDemo!2026');
+      expect(refused.status).toBe(429);
+      expect(client.hasSession()).toBe(false);
+      // The limit counts one account's tries: another account's sign-in goes on meanwhile.
+      expect((await login(ownClient(), 'twofactor@vorn.app', 'VornTwoFactor!2026')).status).toBe(200);
+      await expect
+        .poll(async () => (await login(ownClient(), 'demo@vorn.app', 'VornDemo!2026')).status, { timeout: WINDOW_MS * 5, interval: WINDOW_MS / 3 })
+        .toBe(200);
+      const after = ownClient();
+      expect((await (await login(after, 'demo@vorn.app', 'VornDemo!2026')).json()).success).toBe(true);
+      expect(after.hasSession()).toBe(true);
+    } finally {
+      await own.close();
+    }
   });
 
   it('does not give fresh code tries for a resent second-factor code', async () => {
