@@ -193,7 +193,7 @@ export function Dialog(props: DialogProps) {
           <Pressable
             testID={testID ? `${testID}.overlay` : undefined}
             // a tap target only: the keyboard closes with Escape
-            focusable={false}
+            tabIndex={-1}
             aria-hidden
             style={StyleSheet.absoluteFill}
             onPress={() => close(true)}

@@ -218,4 +218,60 @@ describe('TextField', () => {
     fireEvent.focus(screen.getByTestId('f'));
     expect(screen.getByTestId('f.underline').style.borderBottomColor).toBe('rgb(10, 11, 12)');
   });
+
+  describe('for screen readers and keyboards', () => {
+    const field = () => screen.getByTestId('f');
+    const describedTexts = () =>
+      (field().getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .filter(Boolean)
+        .map((one) => document.getElementById(one)?.textContent);
+
+    it.each<[string, Partial<TextFieldProps>, string | null, string[], string | null]>([
+      ['a plain field', {}, 'false', [], null],
+      ['its hint', { helperText: 'At least 6 characters' }, 'false', ['At least 6 characters'], null],
+      ['its error, which replaces the hint and is read out', { helperText: 'At least 6 characters', error: 'Too short' }, 'true', ['Too short'], 'alert'],
+      ['an error drawn outside it', { 'aria-invalid': true, 'aria-describedby': 'outside' }, 'true', ['Wrong password'], null],
+    ])('is described by %s', (_case, props, invalid, texts, errorRole) => {
+      render(
+        <>
+          <TextField testID="f" {...props} />
+          <Text id="outside">Wrong password</Text>
+        </>,
+      );
+      expect(field().getAttribute('aria-invalid')).toBe(invalid);
+      expect(describedTexts()).toEqual(texts);
+      expect(screen.queryByTestId('f.error')?.getAttribute('role') ?? null).toBe(errorRole);
+    });
+
+    it.each<[string, Partial<TextFieldProps>, string | null]>([
+      ['an e-mail field', { keyboardType: 'email-address' }, 'email'],
+      ['a hidden field', { secureTextEntry: true }, 'current-password'],
+      ['a new password, as its screen says', { secureTextEntry: true, autoComplete: 'new-password' }, 'new-password'],
+      ['a one-time code', { keyboardType: 'number-pad', autoComplete: 'one-time-code' }, 'one-time-code'],
+      ['a plain text', {}, null],
+    ])('lets the browser fill in %s', (_case, props, autoComplete) => {
+      render(<TextField testID="f" {...props} />);
+      expect(field().getAttribute('autocomplete')).toBe(autoComplete);
+    });
+
+    it('draws a thicker line while focused, and keeps focus when Enter submits', async () => {
+      const onSubmitEditing = vi.fn();
+      render(<TextField testID="f" onSubmitEditing={onSubmitEditing} />);
+      const line = () => getComputedStyle(screen.getByTestId('f.underline')).borderBottomWidth;
+      expect(line()).toBe('1px');
+      act(() => field().focus());
+      fireEvent.focus(field());
+      expect(line()).toBe('2px');
+      fireEvent.keyDown(field(), { key: 'Enter' });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+      expect(document.activeElement).toBe(field());
+    });
+
+    it('leaves focus where the screen put it instead of taking it itself', () => {
+      render(<TextField testID="f" autoFocus />);
+      expect(document.activeElement).not.toBe(field());
+    });
+  });
 });

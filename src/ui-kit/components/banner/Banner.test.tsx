@@ -112,4 +112,14 @@ describe('Banner', () => {
   it('takes the minor kind when none is given', () => {
     expect(bannerColors(undefined)).toEqual(bannerColors('minor'));
   });
+
+  it.each<[string, Partial<BannerProps>, string | null, string | null]>([
+    ['a pressable banner without buttons is the button', {}, 'button', '0'],
+    ['a banner with an action is no stop of its own', { actionLabel: 'Read more' }, null, '-1'],
+    ['a banner with a dismiss control is no stop of its own', { showDismiss: true }, null, '-1'],
+  ])('%s', (_case, props, role, tabIndex) => {
+    draw(props);
+    expect(screen.getByTestId('b').getAttribute('role')).toBe(role);
+    expect(screen.getByTestId('b').getAttribute('tabindex')).toBe(tabIndex);
+  });
 });

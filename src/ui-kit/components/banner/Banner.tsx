@@ -82,7 +82,7 @@ export function Banner({
   // for the pointer, and the keyboard and screen readers use its buttons. Without buttons of
   // its own, a pressable banner is the button, named by its texts.
   const holdsButtons = Boolean(actionLabel || primaryButton || showNext || showDismiss);
-  const role = onPress && !holdsButtons ? { accessibilityRole: 'button' as const } : { focusable: false };
+  const role = onPress && !holdsButtons ? { accessibilityRole: 'button' as const } : { tabIndex: -1 as const };
   return (
     <Pressable
       testID={testID}
