@@ -129,12 +129,17 @@ export function Drawer(props: DrawerProps) {
     if (!item.keepOpen) snapTo('closed');
   };
 
-  const drawItem = (item: DrawerItem, key: string, id: string | undefined) => (
+  // The items lie under the row until it slides; the keyboard reaches them with Tab, and an
+  // item that takes focus slides its side open so that what has focus can be seen.
+  const drawItem = (item: DrawerItem, key: string, id: string | undefined, itemSide: Exclude<Side, 'closed'>) => (
     <Pressable
       key={key}
       testID={item.testID ?? id}
       accessibilityRole="button"
       accessibilityLabel={item.accessibilityLabel ?? item.text}
+      onFocus={() => {
+        if (sideRef.current !== itemSide) snapTo(itemSide);
+      }}
       onPress={() => press(item)}
       style={[styles.item, { width: itemWidth(item), backgroundColor: item.background || Colors.grey30 }]}
     >
@@ -159,11 +164,11 @@ export function Drawer(props: DrawerProps) {
   return (
     <RNView testID={testID} style={[styles.frame, style]}>
       {leftItem && side !== 'right' ? (
-        <RNView style={[styles.side, styles.leftSide]}>{drawItem(leftItem, 'left', testID ? `${testID}.leftItem` : undefined)}</RNView>
+        <RNView style={[styles.side, styles.leftSide]}>{drawItem(leftItem, 'left', testID ? `${testID}.leftItem` : undefined, 'left')}</RNView>
       ) : null}
       {rightItems.length > 0 && side !== 'left' ? (
         <RNView style={[styles.side, styles.rightSide]}>
-          {rightItems.map((item, index) => drawItem(item, String(index), testID ? `${testID}.rightItem${index}` : undefined))}
+          {rightItems.map((item, index) => drawItem(item, String(index), testID ? `${testID}.rightItem${index}` : undefined, 'right'))}
         </RNView>
       ) : null}
       <Animated.View

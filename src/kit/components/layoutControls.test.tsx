@@ -177,6 +177,22 @@ describe('Drawer', () => {
     expect(screen.queryByTestId('drawer.close')).toBeNull();
   });
 
+  it('slides open to the side of an item that takes focus from the keyboard', () => {
+    const onSwipeableWillOpen = vi.fn();
+    render(
+      <Drawer testID="drawer" onSwipeableWillOpen={onSwipeableWillOpen} leftItem={{ text: 'Pin' }} rightItems={[{ text: 'Archive' }]}>
+        <Text>row</Text>
+      </Drawer>,
+    );
+    fireEvent.focus(screen.getByTestId('drawer.rightItem0'));
+    expect(onSwipeableWillOpen).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('drawer.close')).toBeTruthy();
+    // The other side is gone while this one is open: Tab cannot land on a hidden item.
+    expect(screen.queryByTestId('drawer.leftItem')).toBeNull();
+    fireEvent.focus(screen.getByTestId('drawer.rightItem0'));
+    expect(onSwipeableWillOpen).toHaveBeenCalledTimes(1);
+  });
+
   it('takes item backgrounds from its forced theme entry', () => {
     ThemeManager.setComponentForcedTheme('Drawer', (props: { rightItems?: { background?: string }[] }) => ({
       rightItems: props.rightItems?.map((item) => ({ ...item, background: item.background || '#0A0B0C' })),
