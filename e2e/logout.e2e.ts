@@ -39,14 +39,24 @@ describe('logging out in the admin edition', () => {
     await page.waitForSelector(LOGOUT_ROW);
   }
 
-  it('ends the session from the Me tab: after a reload the user is still signed out', async () => {
+  it('ends the session from the Me tab: after a reload the user is still signed out, and nothing of theirs is kept', async () => {
     const phone = await openPhone(app.browser, 'logout-me-tab');
     const { page, errors, shot } = phone;
     await openMeTab(page);
     await shot('me-tab');
+    // What a package keeps of the user (here an invite to share the invites package cached),
+    // beside a per-phone setting of the engine that is nobody's data.
+    const record = JSON.stringify({ value: { code: 'DEMO-CODE' }, lastUpdated: Date.now() });
+    await page.evaluate((text) => {
+      localStorage.setItem('tarvo/invites/business/b1/inviteToShare:demo:', text);
+      localStorage.setItem('tarvo/engine/global/probe', text);
+    }, record);
     const signOut = page.waitForResponse((response) => isSignOut(response.url()) && response.ok());
     await page.click(LOGOUT_ROW);
     await expectLoggedOutForGood(phone, signOut);
+    const kept = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('tarvo/')));
+    expect(kept.filter((key) => /^tarvo\/(invites|account|auth\.sso)\//.test(key))).toEqual([]);
+    expect(kept).toContain('tarvo/engine/global/probe');
     expect(errors).toEqual([]);
   });
 

@@ -4,6 +4,9 @@ import type { NavigationApi } from '@native/navigation';
 import { CAPTCHA_SCREEN_ID } from './captcha/testIds';
 import { MULTI_FACTOR_AUTH_SCREEN_ID } from './mfa/testIds';
 import { SSO_SCREEN_ID } from './sso/testIds';
+// Declares the package's storage area with the module, so that a logout clears it even in a
+// run that never loaded the sign-on code.
+import './storage';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { ScreenNames } from './screens/screenNames';
 import { withAppConfig } from './flow/config';

@@ -2,11 +2,11 @@
 import { host } from '@engine/modules/utilities';
 import { PixelRatio, Platform } from 'react-native';
 import { Colors } from '@kit';
-import getNamespacedStorage from '@engine/storage';
 import { ImageRounder } from '@native/image-rounder';
 import { Linking } from '@native/linking';
 import { Navigation } from '@native/navigation';
 import { CONFIG } from '../api/config';
+import { accountStorage } from '../storage';
 import { createAccountClient } from '../api/client';
 import { createBiLogger } from '../bi';
 import { createConfusedOwnersBanner } from './confusedOwnersBanner';
@@ -20,7 +20,7 @@ import { createTabIconService } from './tabIcon';
 import { createUserInfoService } from './userInfoService';
 import { createUserInfoStore, type UserInfo } from './userInfoStore';
 
-export const ACCOUNT_STORAGE_AREA = 'account';
+export { ACCOUNT_STORAGE_AREA } from '../storage';
 
 type Sender = (...args: any[]) => void;
 
@@ -32,7 +32,7 @@ export const setLocaleChangedBroadcastFn = (send: Sender) => void (senders.local
 const http = createAccountClient();
 const primaryColor = () => Colors.primary;
 
-const storage = getNamespacedStorage(ACCOUNT_STORAGE_AREA);
+const storage = accountStorage;
 
 export const userInfoStore = createUserInfoStore();
 export const confusedOwnersBanner = createConfusedOwnersBanner(storage);

@@ -19,6 +19,7 @@ describe('the member login module', () => {
     const start = module.methods().find((record) => record.id === BrandedAuthMethods.START_LOGIN_FLOW)!.generator();
     const params = { googleClientId: 'g', onSuccess: vi.fn(), onDismiss: vi.fn() };
     expect(start(params)).toBeUndefined();
+    // The flow's code loads on first use, which takes longer than a second on a busy machine.
     await vi.waitFor(() => expect(Navigation.getTree().modals).toHaveLength(1), { timeout: 5000 });
     await Navigation.dismissAllModals();
     expect(params.onDismiss).toHaveBeenCalledTimes(1);

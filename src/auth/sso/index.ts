@@ -1,4 +1,4 @@
-import getNamespacedStorage from '@engine/storage';
+import { ssoStorage } from '../storage';
 import { Navigation } from '@native/navigation';
 import { createSsoBi, type SsoBiLogger } from './ssoBi';
 import { createSsoGroup } from './ssoGroup';
@@ -11,7 +11,7 @@ export function connectSsoBiLogger(logger: SsoBiLogger | undefined): void {
 
 export const ssoBi = createSsoBi(() => biLogger);
 
-const group = createSsoGroup({ storage: getNamespacedStorage('auth.sso'), navigation: Navigation, bi: ssoBi });
+const group = createSsoGroup({ storage: ssoStorage, navigation: Navigation, bi: ssoBi });
 
 export const staticState = group.staticState;
 export const ssoMethods = Object.freeze({ showSSO: group.showSSO });

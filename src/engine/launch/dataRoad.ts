@@ -27,6 +27,7 @@ import {
 } from '@engine/state/manager';
 import { PUSH_NOTIFICATIONS_PERMISSION_STATE_CHANGED_BROADCAST } from '@engine/core';
 import { BrandedApps } from '@native/branded-apps';
+import { userData as appUserData, type UserDataRegistry } from '@engine/storage';
 import type { LauncherPlatform } from './Launcher';
 import type { InitialNotification } from './AppLauncher';
 
@@ -45,6 +46,8 @@ export interface DataRoadDeps {
   navigator: Navigator;
   engineState: MutableState;
   platform: Pick<LauncherPlatform, 'navigation' | 'hosts'>;
+  /** the areas and stores forgotten at logout; the app's own by default */
+  userData?: Pick<UserDataRegistry, 'forgetUserData'>;
 }
 
 /**
@@ -56,6 +59,7 @@ export interface DataRoadDeps {
 export function createDataRoad(deps: DataRoadDeps) {
   const { app, appConfig, bi, lumedaLogger, moduleRegistry, engineRegistry, modulesAPIHelper, moduleManager, navigator, engineState } = deps;
   const baseUrls = createBaseUrls(deps.platform.hosts);
+  const { forgetUserData } = deps.userData ?? appUserData;
 
   // Built after BI, which keeps the platform's own fetch; every request after this goes
   // through the engine fetch, the global fetch included.
@@ -135,7 +139,7 @@ export function createDataRoad(deps: DataRoadDeps) {
   /** Everything the signed-in session left: modules hear of it, nothing of it stays. */
   const logout = async (): Promise<void> => {
     moduleManager.onLogout();
-    await Promise.all([vornFetch.clearOfflineQueue(), signedInstanceResolver.resetResolver(), store.clear()]);
+    await Promise.all([vornFetch.clearOfflineQueue(), signedInstanceResolver.resetResolver(), store.clear(), forgetUserData()]);
     // Nobody's data stays; the app's own experiments do, since the login screens read them.
     engineState.setState(stateManager.lastAppInfo ?? {});
   };

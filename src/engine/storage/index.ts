@@ -1,6 +1,7 @@
 import { AsyncStorage } from '@native/storage';
 import { createStorageFactory, type NamespacedStorage } from './NamespacedStorage';
 import type { StorageArea } from './keys';
+import { createUserDataRegistry } from './userData';
 
 const engineStorage = createStorageFactory({ storage: AsyncStorage });
 
@@ -8,6 +9,10 @@ const engineStorage = createStorageFactory({ storage: AsyncStorage });
 export default function getNamespacedStorage(area: StorageArea): NamespacedStorage {
   return engineStorage.getStorage(area);
 }
+
+/** The app's areas and stores forgotten at logout. */
+export const userData = createUserDataRegistry(engineStorage);
+export const { declareStorageArea, resetAtLogout } = userData;
 
 /** Clears every namespaced area at once. */
 export function resetTarvoStorage(): Promise<void> {
@@ -18,6 +23,7 @@ export { getNamespacedStorage };
 export { createStorageFactory } from './NamespacedStorage';
 export type { LoadResult, NamespacedStorage, SaveOptions, StorageFactory, StorageFactoryOptions } from './NamespacedStorage';
 export type { StorageArea } from './keys';
+export { createUserDataRegistry, type StorageAreaDeclaration, type UserDataRegistry } from './userData';
 export {
   StreetAddress,
   Geocode,

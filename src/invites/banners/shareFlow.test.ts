@@ -108,7 +108,7 @@ describe('the invite to share, cached then refreshed', () => {
   it('goes on with the stored one, which stays when the refresh fails', async () => {
     const stored = { ...INVITE, code: 'OLD-CODE' };
     const { flow, api, storage, store } = setUp();
-    storage.values.set('b1/inviteToShare:', stored);
+    storage.values.set('b1/inviteToShare:demo:', stored);
     api.getInviteDetailsToShare.mockRejectedValue(new Error('offline'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(flow.loadInviteToShare('b1', undefined)).resolves.toEqual(stored);

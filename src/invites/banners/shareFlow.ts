@@ -2,14 +2,15 @@
 // preparation and its share options, the owner app's mobile banner, help, and the status of
 // the banner that invites the site's members.
 import { host } from '@engine/modules/utilities';
-import getNamespacedStorage, { type NamespacedStorage } from '@engine/storage';
+import type { NamespacedStorage } from '@engine/storage';
+import { invitesStorage } from '../storage';
 import { NetInfo } from '@native/netinfo';
 import { Navigation } from '@native/navigation';
 import { ClipboardRefusedError, COPIED_TO_CLIPBOARD, Share, type ShareApi, type ShareResult } from '@native/share';
 import { toggleToast as kitToggleToast } from '@ui-kit/components/screen';
 import { ERRORS, invitesApi, type InvitesApi } from '../api/invitesApi';
 import { invitesBi } from '../bi';
-import { APP_NAME, MODULE_PREFIX } from '../constants';
+import { APP_NAME } from '../constants';
 import { invitesLumeda } from '../helpers';
 import { ShareOption, tagSharedLink, type ShareOptionValue } from '../links/urls';
 import { currentEdition, currentUser, describe, getBusiness, moduleRegistry } from '../registry';
@@ -97,11 +98,12 @@ export function isOwnerForSharing(businessId: string | undefined, edition: strin
   return Boolean(business?.ownerId && user?.id && business.ownerId === user.id);
 }
 
-const inviteCacheKey = (deeplink: string | undefined) => `${BANNER_STORAGE_KEYS.INVITE_TO_SHARE}:${deeplink ?? ''}`;
+/** Keyed by user as well as by business: one person's invite never shows for the next on the phone. */
+const inviteCacheKey = (deeplink: string | undefined) => `${BANNER_STORAGE_KEYS.INVITE_TO_SHARE}:${currentUser()?.id ?? ''}:${deeplink ?? ''}`;
 
 export function createShareFlow({
   api = invitesApi,
-  storage = getNamespacedStorage(MODULE_PREFIX),
+  storage = invitesStorage,
   share = Share,
   store = defaultShareStore,
   webBanners = defaultWebBannerStore,

@@ -1,6 +1,7 @@
 // The share store: the invite sheet being shown, and the e-mail texts of its e-mail option.
 // The web-banner store: whether the business's site can take, or already has, the web banner.
 import { createItemStore, type ItemStore } from '@kit';
+import { resetAtLogout } from '@engine/modules/utilities';
 import { isTrustedLinkHost } from '../links/urls';
 
 export interface InviteToShare {
@@ -64,6 +65,7 @@ export function createShareStore() {
 
 export type ShareStore = ReturnType<typeof createShareStore>;
 export const shareStore: ShareStore = createShareStore();
+resetAtLogout(() => shareStore.reset());
 
 export interface WebBannerState {
   isAvailable: boolean;

@@ -1,11 +1,11 @@
 // Inviting the business's contacts by e-mail: the invitation screen, picking recipients, the
 // preview, and the send step that "invites.sendInviteToContactIds" serves as well.
 import { host } from '@engine/modules/utilities';
-import getNamespacedStorage, { type NamespacedStorage } from '@engine/storage';
+import type { NamespacedStorage } from '@engine/storage';
+import { invitesStorage } from '../storage';
 import { Navigation } from '@native/navigation';
 import { invitesApi, type InvitesApi } from '../api/invitesApi';
 import { invitesBi } from '../bi';
-import { MODULE_PREFIX } from '../constants';
 import { isFeatureEnabled } from '../helpers';
 import { describe } from '../registry';
 import { i18n } from '../translations';
@@ -59,7 +59,7 @@ const showScreen = (componentId: string | undefined, asModal: boolean, name: str
 export function createContactsFlow({
   api = invitesApi,
   previewApi = emailPreviewApi,
-  storage = getNamespacedStorage(MODULE_PREFIX),
+  storage = invitesStorage,
   shareStore = defaultShareStore,
   store = defaultContactsStore,
   isExperimentOn = isFeatureEnabled,

@@ -1,5 +1,6 @@
 // The contacts-invitation store: who the e-mail goes to, and how the send and the preview went.
 import { createItemStore } from '@kit';
+import { resetAtLogout } from '@engine/modules/utilities';
 
 export interface ContactsInvitationState {
   /** the contacts picked per business; none means all contacts */
@@ -37,6 +38,7 @@ export function createContactsStore() {
 
 export type ContactsStore = ReturnType<typeof createContactsStore>;
 export const contactsStore: ContactsStore = createContactsStore();
+resetAtLogout(() => contactsStore.reset());
 
 /** The ids of the contacts a contacts list hands back: objects with an id, or the ids themselves. */
 export function contactIdsOf(picked: unknown): string[] {

@@ -2,10 +2,10 @@
 // entries that start a join (an invite while logged in, the join button, an invite before
 // login, the retry after the e-mail was verified).
 import { host } from '@engine/modules/utilities';
-import getNamespacedStorage from '@engine/storage';
+import { invitesStorage } from '../storage';
 import { ERRORS, invitesApi, serializeInviteId, type InvitesApi } from '../api/invitesApi';
 import { invitesBi } from '../bi';
-import { FOREIGN_IDS, MODULE_PREFIX, type ProfilePrivacyStatusValue } from '../constants';
+import { FOREIGN_IDS, type ProfilePrivacyStatusValue } from '../constants';
 import { JoinStatus, type JoinAnswer } from '../api/contract';
 import { currentUser, describe, getBusiness, isLoggedIn } from '../registry';
 import { STORAGE_KEYS } from '../settings';
@@ -42,7 +42,7 @@ export function createJoinFlow({
   store = joinStore,
   navigation = joinNavigation,
   fetchBusiness = defaultFetchBusiness,
-  storage = getNamespacedStorage(MODULE_PREFIX),
+  storage = invitesStorage,
 }: JoinFlowDeps = {}) {
   /** Reads the invitation by invite id or code and fills the store with the service's answer. */
   async function getInviteDetails({ inviteId, businessId, code }: { inviteId?: string; businessId?: string; code?: string }) {

@@ -1,5 +1,5 @@
 // The one engine module that feature modules import directly.
-import getNamespacedStorage from '@engine/storage';
+import { declareStorageArea } from '@engine/storage';
 import { Constants } from './Constants';
 import { DevSettingsStore } from './DevSettings';
 import { LocalExperimentStore } from './LocalExperimentManager';
@@ -11,8 +11,10 @@ import { validationUtils } from './validationUtils';
 const ENGINE_AREA = 'engine';
 
 export const CommonUtils = Object.freeze({ StringUtils, validationUtils });
-export const DevSettings = new DevSettingsStore(getNamespacedStorage(ENGINE_AREA));
-export const LocalExperimentManager = new LocalExperimentStore(getNamespacedStorage(ENGINE_AREA));
+// Per-phone settings of the developer tools and local experiments: nobody's user data.
+const engineArea = declareStorageArea(ENGINE_AREA, { holdsUserData: false });
+export const DevSettings = new DevSettingsStore(engineArea);
+export const LocalExperimentManager = new LocalExperimentStore(engineArea);
 export { Constants, Permission, PermissionStatus };
 
 const UtilitiesFacade = Object.freeze({
@@ -48,3 +50,4 @@ export {
 } from './jsonClient';
 export { isRecord } from '@engine/utils/plainData';
 export { host, lazyScreen, lazyMethod, type Host, type PackageRegistry, type DeepLinkRequest, type ExternalLinkRequest, type LumedaLike } from './host';
+export { declareStorageArea, resetAtLogout, type StorageAreaDeclaration } from '@engine/storage';
