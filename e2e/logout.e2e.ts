@@ -4,6 +4,7 @@ import { AccountTestIds } from '../src/account/testIds';
 import { endpoints } from '@engine/modules/utilities/loginServiceContract';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { STORAGE_PREFIX } from '../src/native/storage/index.web';
 import { openPhone, useAppInBrowser, type PhonePage } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -47,14 +48,17 @@ describe('logging out in the admin edition', () => {
     // What a package keeps of the user (here an invite to share the invites package cached),
     // beside a per-phone setting of the engine that is nobody's data.
     const record = JSON.stringify({ value: { code: 'DEMO-CODE' }, lastUpdated: Date.now() });
-    await page.evaluate((text) => {
-      localStorage.setItem('tarvo/invites/business/b1/inviteToShare:demo:', text);
-      localStorage.setItem('tarvo/engine/global/probe', text);
-    }, record);
+    await page.evaluate(
+      ({ text, prefix }) => {
+        localStorage.setItem(`${prefix}tarvo/invites/business/b1/inviteToShare:demo:`, text);
+        localStorage.setItem(`${prefix}tarvo/engine/global/probe`, text);
+      },
+      { text: record, prefix: STORAGE_PREFIX },
+    );
     const signOut = page.waitForResponse((response) => isSignOut(response.url()) && response.ok());
     await page.click(LOGOUT_ROW);
     await expectLoggedOutForGood(phone, signOut);
-    const kept = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('tarvo/')));
+    const kept = await page.evaluate((prefix) => Object.keys(localStorage).flatMap((key) => (key.startsWith(`${prefix}tarvo/`) ? [key.slice(prefix.length)] : [])), STORAGE_PREFIX);
     expect(kept.filter((key) => /^tarvo\/(invites|account|auth\.sso)\//.test(key))).toEqual([]);
     expect(kept).toContain('tarvo/engine/global/probe');
     expect(errors).toEqual([]);
