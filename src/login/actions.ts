@@ -4,7 +4,7 @@ import { ErrorCodes, LoginType, VERIFIED_MAIL_STATUSES } from './constants';
 import { CAPTCHA_FIELDS } from '@engine/modules/utilities/loginServiceContract';
 import { LOGIN_IDS } from './ids';
 import type { InviteInfo } from './screens/types';
-import type { SocialService, SocialUserInfo } from './socialServices';
+import type { SocialService, SocialUserInfo } from '@native/social-login';
 
 export interface LoginRequest {
   email: string;

@@ -14,7 +14,7 @@ import {
 import { NO_CONNECTION } from './constants';
 import { host } from '@engine/modules/utilities';
 import { getConfig } from './settings';
-import type { SocialUserInfo } from './socialServices';
+import type { SocialUserInfo } from '@native/social-login';
 
 type Fetch = JsonFetch;
 type Fields = Record<string, unknown>;

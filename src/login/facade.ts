@@ -2,7 +2,7 @@ import type { LoginActions } from './actions';
 import type { LoginApi, MagicLinkResult } from './api';
 import { EmailStatus } from './constants';
 import { AUTH_IDS, LOGIN_FORGOT_SITE_PASSWORD, LOGIN_IDS } from './ids';
-import type { SocialService } from './socialServices';
+import type { SocialService } from '@native/social-login';
 
 /** The part of the module registry the facade asks. */
 export interface AuthRegistry {

@@ -55,8 +55,6 @@ export default class LoginModule {
 export { LOGIN_IDS, LOGIN_PREFIX, AUTH_IDS, LOGIN_VIEWS } from './ids';
 export { LoginType, EmailStatus, NO_CONNECTION, PASSWORD_REQUIRED, INVALID_EMAIL, PX_TOKEN } from './constants';
 export * from './experiments';
-export { googleService, facebookService, appleService } from './socialServices';
-export type { SocialService, AppleService, SocialUserInfo, SocialLoginResult } from './socialServices';
 export { getConfig } from './settings';
 export { createGuid } from './guid';
 export { loginBi, ON_START_LOGIN } from './bi';

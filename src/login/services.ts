@@ -6,7 +6,7 @@ import { loginBi } from './bi';
 import { isDeprecateOldLoginEnabled } from './experiments';
 import { createLoginFacade } from './facade';
 import { EXTERNAL_IDS } from './ids';
-import { appleService, facebookService, googleService } from './socialServices';
+import { appleService, facebookService, googleService } from '@native/social-login';
 import { loginTranslations } from './translations';
 
 const invoke = (id: string, ...args: unknown[]) => host.invoke(id, ...args);

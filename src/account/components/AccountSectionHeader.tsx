@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, Typography } from '@kit';
+import { Colors, Typography } from '@ui-kit/controls';
 
 export interface AccountSectionHeaderProps {
   title?: string;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, Loader, Typography } from '@kit';
+import { Colors, Loader, Typography } from '@ui-kit/controls';
 import { BadgedButton } from '@ui-kit/components/layout/BadgedButton';
 import { accountIcons } from '../assets';
 import { AccountTestIds } from '../testIds';

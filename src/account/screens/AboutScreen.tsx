@@ -1,7 +1,7 @@
 import { host } from '@engine/modules/utilities';
 import { useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors, Typography } from '@kit';
+import { Colors, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { Constants } from '@ui-kit/foundation';

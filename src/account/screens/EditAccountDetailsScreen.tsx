@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActionSheet, Avatar, Button, Colors, TextField, Typography, type ActionSheetOption } from '@kit';
+import { ActionSheet, Avatar, Button, Colors, TextField, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';

@@ -1,7 +1,7 @@
 import { host } from '@engine/modules/utilities';
 import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Colors, Image, Loader, TextField, Typography } from '@kit';
+import { Button, Colors, Image, Loader, TextField, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import { Assets, Spacings } from '@ui-kit/foundation';
 import { StateScreen } from '@ui-kit/components/screen';

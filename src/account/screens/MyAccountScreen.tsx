@@ -1,7 +1,7 @@
 import { host } from '@engine/modules/utilities';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Avatar, Colors, Typography } from '@kit';
+import { Avatar, Colors, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { Assets, Dividers, Spacings } from '@ui-kit/foundation';

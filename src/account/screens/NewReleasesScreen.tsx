@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Colors, Loader, Typography } from '@kit';
+import { Colors, Loader, Typography } from '@ui-kit/controls';
 import type { NewRelease } from '../api/contract';
 import { newReleasesService } from '../services';
 import type { NewReleasesService } from '../services/newReleases';

@@ -1,4 +1,4 @@
-import { createItemStore, type ItemStore } from '@kit';
+import { createItemStore, type ItemStore } from '@kit/store/Items';
 import type { NamespacedStorage } from '@engine/storage';
 
 const DISMISSED_KEY = 'confusedOwnersBannerDismissed';

@@ -1,7 +1,7 @@
 // The package's services, made once for the life of the app.
 import { host } from '@engine/modules/utilities';
 import { PixelRatio, Platform } from 'react-native';
-import { Colors } from '@kit';
+import { Colors } from '@ui-kit/controls';
 import { ImageRounder } from '@native/image-rounder';
 import { Linking } from '@native/linking';
 import { Navigation } from '@native/navigation';

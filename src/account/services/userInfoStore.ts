@@ -1,4 +1,4 @@
-import { createItemStore, type ItemStore } from '@kit';
+import { createItemStore, type ItemStore } from '@kit/store/Items';
 import { fullNameOf } from '../api/nameRules';
 import type { AccountName } from '../api/contract';
 

@@ -7,7 +7,7 @@ import { createLoginFlow } from './flow';
 import { ScreenNames } from './ids';
 import { createLoginActions, Intent, isNotSiteMember } from './loginActions';
 import type { MemberApi } from './memberApi';
-import type { SocialService } from './socialServices';
+import type { SocialService } from '@native/social-login';
 
 const SESSION_RESULT: MemberLoginResult = { apiResponse: { session: { token: 'tok-1' }, member: { id: 'm-1', payload: { regColor: '' } } }, result: { success: true } };
 const refused = (errorCode: number): MemberLoginResult => ({ result: { success: false, errorCode, errorDescription: 'N/A' } });

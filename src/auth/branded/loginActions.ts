@@ -10,7 +10,7 @@ import type { LoginFlow } from './flow';
 import { ScreenNames, SEGMENTED_CREATION_PRE_LOGIN_SCREEN } from './ids';
 import type { MemberApi } from './memberApi';
 import { BRANDED_GOOGLE_CLIENT_ID, BRANDED_MSID } from './settings';
-import type { SocialService, SocialUserInfo } from './socialServices';
+import type { SocialService, SocialUserInfo } from '@native/social-login';
 
 export const LoginType = Object.freeze({
   EMAIL: 'EMAIL',

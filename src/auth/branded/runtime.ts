@@ -6,7 +6,7 @@ import { createBrandedAuthBi } from './bi';
 import { createLoginFlow } from './flow';
 import { createLoginActions } from './loginActions';
 import { createMemberApi } from './memberApi';
-import { appleService, facebookService, googleService } from './socialServices';
+import { appleService, facebookService, googleService } from '@native/social-login';
 
 export const memberApi = createMemberApi();
 export const brandedAuthBi = createBrandedAuthBi();

@@ -4,7 +4,7 @@ import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation';
 import { getLocale } from '@ui-kit/foundation/translations';
-import { googleService, facebookService, appleService, type SocialService, type SocialLoginResult } from '../../login/socialServices';
+import { googleService, facebookService, appleService, type SocialService, type SocialLoginResult } from '@native/social-login';
 import { authApi, type AuthApi, type LoginAnswer, type SocialUserInfo } from '../api';
 import { captchaLoginFields } from '../captcha/captchaMethods';
 import { ScreenNames } from '../screens/screenNames';

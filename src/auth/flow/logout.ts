@@ -1,4 +1,4 @@
-import { googleService, facebookService, appleService, type SocialService } from '../../login/socialServices';
+import { googleService, facebookService, appleService, type SocialService } from '@native/social-login';
 import { authApi, type AuthApi } from '../api';
 
 export interface LogoutDeps {

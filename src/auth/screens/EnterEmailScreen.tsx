@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DesignSystem } from '@ui-kit';
-import type { TextFieldHandle } from '@kit';
+import type { TextFieldHandle } from '@ui-kit/controls';
 import { authApi } from '../api';
 import { authBi } from '../flow/bi';
 import { getCurrentConfig, type AuthConfig } from '../flow/config';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { Button, Colors, Image, Text, Typography } from '@kit';
+import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { Loader } from '@ui-kit/components/screen';

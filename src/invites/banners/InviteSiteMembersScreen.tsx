@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { Colors, Text, Typography } from '@kit';
+import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { InviteVornContactsScreen } from '../contacts/InviteVornContactsScreen';
 import { contactsStore } from '../contacts/contactsStore';

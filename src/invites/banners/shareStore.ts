@@ -1,6 +1,6 @@
 // The share store: the invite sheet being shown, and the e-mail texts of its e-mail option.
 // The web-banner store: whether the business's site can take, or already has, the web banner.
-import { createItemStore, type ItemStore } from '@kit';
+import { createItemStore, type ItemStore } from '@kit/store/Items';
 import { resetAtLogout } from '@engine/modules/utilities';
 import { isTrustedLinkHost } from '../links/urls';
 

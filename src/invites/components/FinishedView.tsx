@@ -1,6 +1,6 @@
 import { Assets } from '@ui-kit/foundation';
 import { StateScreen } from '@ui-kit/components/screen';
-import { Colors } from '@kit';
+import { Colors } from '@ui-kit/controls';
 import { InvitesTestIds, PART } from '../testIds';
 import { i18n } from '../translations';
 

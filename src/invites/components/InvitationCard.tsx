@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Colors, Image, Loader, Text, Typography } from '@kit';
+import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { InvitesTestIds, PART } from '../testIds';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Text, Typography } from '@kit';
+import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { ProfilePrivacyStatus, type ProfilePrivacyStatusValue } from '../constants';
 import { InvitesTestIds, PART } from '../testIds';

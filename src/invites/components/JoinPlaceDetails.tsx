@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Colors, LoaderScreen } from '@kit';
+import { Colors, LoaderScreen } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { StateScreen } from '@ui-kit/components/screen';
 import { Spacings } from '@ui-kit/foundation/spacings';

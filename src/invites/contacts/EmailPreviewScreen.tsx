@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { Button, Colors } from '@kit';
+import { Button, Colors } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { LoaderScreen } from '@ui-kit/components/screen';
 import { i18n } from '../translations';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { Button, Colors, Image, Text, TextField, Toast, Typography } from '@kit';
+import { Button, Colors, Image, Text, TextField, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { StateScreen } from '@ui-kit/components/screen';

@@ -1,5 +1,5 @@
 // The contacts-invitation store: who the e-mail goes to, and how the send and the preview went.
-import { createItemStore } from '@kit';
+import { createItemStore } from '@kit/store/Items';
 import { resetAtLogout } from '@engine/modules/utilities';
 
 export interface ContactsInvitationState {

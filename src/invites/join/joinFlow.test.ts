@@ -5,7 +5,7 @@ import { ERRORS, createInvitesApi, createInvitesUrls, type InvitesApi } from '..
 import { cookieFetch, installFakeEngine } from '../testFixtures';
 import { createJoinFlow } from './joinFlow';
 import { createJoinStore } from './joinStore';
-import { createItemStore } from '@kit';
+import { createItemStore } from '@kit/store/Items';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';

@@ -1,5 +1,5 @@
 // The join store: the one invitation being joined, and what the join screens show of it.
-import { createItemStore, type ItemStore } from '@kit';
+import { createItemStore, type ItemStore } from '@kit/store/Items';
 import type { InviteDetailsAnswer } from '../api/contract';
 import type { MagicLinkErrorValue } from '../api/contract';
 import type { ProfilePrivacyStatusValue } from '../constants';

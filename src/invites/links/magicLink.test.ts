@@ -1,4 +1,4 @@
-import { createItemStore } from '@kit';
+import { createItemStore } from '@kit/store/Items';
 import { ServiceError } from '@engine/modules/utilities';
 
 const refused = (status: number, details: unknown) => new ServiceError('refused', 'POST /magic-link/authenticate', `was refused with status ${status}`, { status, details });

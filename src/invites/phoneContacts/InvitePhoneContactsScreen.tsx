@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { InvalidPhoneContactError, PhoneContacts, type PhoneContact, type PhoneContactsApi } from '@native/phone-contacts';
 import { SmsStatus } from '@native/sms';
-import { Button, Checkbox, Colors, Text, TextField, Toast, Typography } from '@kit';
+import { Button, Checkbox, Colors, Text, TextField, Toast, Typography } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { useModalCloseButton } from '../components/useModalCloseButton';
 import { i18n } from '../translations';

@@ -1,6 +1,6 @@
 // The text-message invitation: the message is kept for the phone-contacts screen, the phone's
 // contacts are asked for, and the message goes to the people picked there.
-import { createItemStore } from '@kit';
+import { createItemStore } from '@kit/store/Items';
 import { AccessStatus, DevicePermission, devicePermissions as defaultPermissions, type DevicePermissionsApi } from '@native/device-permissions';
 import { Navigation } from '@native/navigation';
 import { SmsStatus, type SmsStatusValue } from '@native/sms';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { Button, Colors, Text, TextField, Typography } from '@kit';
+import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { useModalCloseButton } from '../components/useModalCloseButton';
 import { APP_NAME, JOIN_ORIGIN } from '../constants';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Colors, Image, LoaderScreen, Text, TextField, Typography } from '@kit';
+import { Button, Colors, Image, LoaderScreen, Text, TextField, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
 import { Spacings } from '@ui-kit/foundation/spacings';

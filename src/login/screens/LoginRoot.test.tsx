@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { createItemStore } from '@kit';
+import { createItemStore } from '@kit/store/Items';
 import { LOGIN_VIEWS, SEGMENTED_CREATION } from '../ids';
 import { createReferralLinks } from '../referralLinks';
 import { createLoginStore } from '../store';

@@ -7,7 +7,7 @@ import { loginBi as defaultBi, type LoginBiLogger } from '../../bi';
 import { LoginType } from '../../constants';
 import { isSegmentedCreationEnabled } from '../../experiments';
 import { EXTERNAL_IDS, LOGIN_VIEWS } from '../../ids';
-import { appleService } from '../../socialServices';
+import { appleService } from '@native/social-login';
 import { loginActions as defaultActions } from '../../services';
 import { LoginTestIds } from '../../testIds';
 import { i18n } from '../../translations';

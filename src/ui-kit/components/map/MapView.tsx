@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image as RNImage, StyleSheet, View as RNView, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { ActionSheet, Colors, TouchableOpacity, type ActionSheetOption } from '@kit';
-import { deepEqual } from '@engine/utils/plainData';
+import { isEqual } from 'lodash-es';
 import { Linking } from '@native/linking';
 import { Maps, isCoordinates, parseCoordinatesText, type Coordinates, type MapCamera, type MapsApi } from '@native/maps';
 import { i18n } from '@ui-kit/foundation/texts';
@@ -86,7 +86,7 @@ export function mapAccessibilityLabel(location: string | undefined, coordinates:
 /** Keeps handing out the last record for as long as a new one is equal to it in content. */
 function useStableRecord<T>(next: T): T {
   const last = useRef(next);
-  if (!deepEqual(last.current, next)) last.current = next;
+  if (!isEqual(last.current, next)) last.current = next;
   return last.current;
 }
 

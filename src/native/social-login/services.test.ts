@@ -1,6 +1,6 @@
-import { createMemorySocialLogin } from '@native/social-login/memory';
-import type { SocialCredentials, SocialProvider } from '@native/social-login';
-import { createSocialServices } from './socialServices';
+import { createMemorySocialLogin } from './memory';
+import type { SocialCredentials, SocialProvider } from './types';
+import { createSocialServices } from './services';
 
 const person = (provider: SocialProvider): SocialCredentials => ({
   isCanceled: false,

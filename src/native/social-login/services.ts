@@ -1,4 +1,7 @@
-import { SocialLogin, type SocialCredentials, type SocialLoginApi, type SocialProvider } from '@native/social-login';
+// The sign-in services of each social provider, over the social-login view: what the login
+// flows of the auth and login packages call, with the user info they fill in.
+import { SocialLogin } from './index.web';
+import type { SocialCredentials, SocialLoginApi, SocialProvider } from './types';
 
 /** The provider's user info as the login flows use it; they add `password` and `metaSiteId`. */
 export interface SocialUserInfo extends SocialCredentials {
@@ -35,6 +38,3 @@ export function createSocialServices(native: SocialLoginApi) {
 }
 
 export const { googleService, facebookService, appleService } = createSocialServices(SocialLogin);
-
-/** The app's native social-login view. */
-export default SocialLogin;
