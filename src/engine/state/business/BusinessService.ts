@@ -1,5 +1,3 @@
-import { GOOGLE_CLIENT_ID } from '@engine/core/settings';
-import type { Edition } from '@engine/modules/types';
 import type { RawAppState } from '@engine/state/EngineState';
 import { StateConfiguration } from '@engine/state/manager/StateConfiguration';
 import { isValidBusinessId } from '@engine/state/signed-instances/businessId';
@@ -8,7 +6,10 @@ import { mergeProps, type MergeCustomizer } from './mergeProps';
 import { sortBusinessesByAccess } from './orderBusinesses';
 import { presentPlace } from './presentPlace';
 import { SerialQueue } from './serialQueue';
-import { BUSINESS_GUARDS, BUSINESS_SETTINGS, missingLoginMethodMessage } from './settings';
+import { BUSINESS_GUARDS, BUSINESS_SETTINGS } from './settings';
+import { LoginCompletion, type LoginCompletionDeps } from './loginCompletion';
+
+export type { LoginFlowParams } from './loginCompletion';
 import type { BusinessRecord, BusinessesRawState, RecentAccessEntry } from './types';
 
 type Patch = Record<string, unknown>;
@@ -21,44 +22,17 @@ export interface BusinessStateServices {
   getRecentBusinessAccess(): Promise<RecentAccessEntry[]>;
 }
 
-export interface BusinessServiceDeps {
+/** The business service's own needs, and those of the login steps it hands on. */
+export interface BusinessServiceDeps extends LoginCompletionDeps {
   tarvoStateServices: BusinessStateServices;
-  stateManager: { updateState(configuration: StateConfiguration): Promise<unknown> };
   store: {
     getCurrentState(): RawAppState | undefined;
     setCurrentTarvoState(state: RawAppState): Promise<void>;
   };
-  signedInstanceResolver: { resetResolver(): Promise<void> };
-  moduleRegistry: { hasMethod(id: string): boolean; invoke(id: string, ...args: any[]): unknown };
-  engineState: {
-    user: { isLoggedIn: boolean };
-    experiments: { isEnabled(key: string, defaultValue?: boolean): boolean };
-  };
-  app: Edition;
-  subscriptionService: { subscribe(): unknown };
-  /** The branded edition's business, which a member joins at each login. */
-  getBrandedBusinessId?: () => string | undefined;
-  /** The Google sign-in client id of the phone's OS. */
-  googleClientId?: string;
-  /** Whether the login root is shown, which a login must replace with the tabs. */
-  isOnLoginRoot?: () => boolean;
-  /** Tells the created modules that a user has logged in. */
-  onModulesLogin?: () => void;
-}
-
-/** What the auth module's login flow is given. */
-export interface LoginFlowParams {
-  googleClientId: string;
-  onDismiss(): void;
-  /** Resolves with whether the engine finished the login; it never rejects. */
-  onSuccess(): Promise<boolean>;
+  engineState: LoginCompletionDeps['engineState'] & { user: { isLoggedIn: boolean } };
 }
 
 const isRecord = (value: unknown): value is Patch => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function businessList(state: BusinessesRawState): BusinessRecord[] | undefined {
   const list = state.businesses?.businesses;
@@ -93,9 +67,11 @@ function withoutId(patch: Patch): Patch {
 export class BusinessService {
   private readonly deps: BusinessServiceDeps;
   private readonly queue = new SerialQueue();
+  private readonly login: LoginCompletion;
 
   constructor(deps: BusinessServiceDeps) {
     this.deps = deps;
+    this.login = new LoginCompletion(deps, this.queue);
     const self = this as unknown as Record<string, (...args: unknown[]) => unknown>;
     for (const name of [
       'hideServices',
@@ -278,14 +254,10 @@ export class BusinessService {
     });
   }
 
-  // ---- login
+  // ---- login: the steps live in ./loginCompletion, queued with the changes above
 
   getStartLoginMethodName(): string {
-    const { loginMethods, brandedMemberAuthExperiment } = BUSINESS_SETTINGS;
-    if (this.deps.app === 'branded' && this.deps.engineState.experiments.isEnabled(brandedMemberAuthExperiment)) {
-      return loginMethods.brandedMemberAuth;
-    }
-    return loginMethods.auth;
+    return this.login.getStartLoginMethodName();
   }
 
   /**
@@ -294,88 +266,12 @@ export class BusinessService {
    * be completed, so that no caller goes on as if the user were signed in.
    */
   startLoginModal(): Promise<boolean> {
-    const methodId = this.getStartLoginMethodName();
-    if (!this.deps.moduleRegistry.hasMethod(methodId)) return Promise.reject(new Error(missingLoginMethodMessage(methodId)));
-    return new Promise<boolean>((resolve, reject) => {
-      // The flow calls exactly one of its callbacks; a stray second call changes nothing.
-      let completion: Promise<void> | undefined;
-      let settled = false;
-      const settle = (finish: () => void) => {
-        if (settled) return;
-        settled = true;
-        finish();
-      };
-      const params: LoginFlowParams = {
-        googleClientId: this.deps.googleClientId ?? GOOGLE_CLIENT_ID,
-        onDismiss: () => settle(() => resolve(false)),
-        onSuccess: () => {
-          if (!completion) {
-            if (settled) return Promise.resolve(false);
-            completion = this.completeLogin();
-            completion.then(
-              () => settle(() => resolve(true)),
-              (error: unknown) => settle(() => reject(error)),
-            );
-          }
-          return completion.then(
-            () => true,
-            () => false,
-          );
-        },
-      };
-      try {
-        const started = this.deps.moduleRegistry.invoke(methodId, params);
-        if (started && typeof (started as Promise<unknown>).then === 'function') {
-          (started as Promise<unknown>).then(undefined, (error: unknown) => {
-            if (!completion) settle(() => reject(error));
-          });
-        }
-      } catch (error) {
-        settle(() => reject(error));
-      }
-    });
+    return this.login.startLoginModal();
   }
 
-  /**
-   * The after-login steps for a login that ran on the login root rather than in the login
-   * modal ("core/post-login"): the same steps, and the root is set anew, so that the login
-   * root gives way to the tabs.
-   */
+  /** The after-login steps for a login that ran on the login root ("core/post-login"). */
   completeLoginFromRoot(): Promise<void> {
-    return this.completeLogin(true);
-  }
-
-  private async completeLogin(setRoot = false): Promise<void> {
-    await this.joinPlaceIfBranded();
-    // The previous user's tokens must not serve the new one: a failed reset ends the login.
-    await this.deps.signedInstanceResolver.resetResolver();
-    try {
-      void Promise.resolve(this.deps.subscriptionService.subscribe()).catch((error: unknown) =>
-        console.warn('Subscribing to push notifications after login failed:', describeError(error)),
-      );
-    } catch (error) {
-      console.warn('Subscribing to push notifications after login failed:', describeError(error));
-    }
-    // Queued with the local changes, so that none of them writes back a state from before
-    // the login over the refreshed one. A refresh that fails rejects.
-    const configuration = new StateConfiguration().forceServerRefresh();
-    // A login modal opened over the login root must leave it too, not only a login on it.
-    const leaveLoginRoot = setRoot || this.deps.isOnLoginRoot?.() === true;
-    await this.queue.run(() => this.deps.stateManager.updateState(leaveLoginRoot ? configuration.forceSetRoot() : configuration));
-    this.deps.onModulesLogin?.();
-  }
-
-  /** A member of the branded edition joins its business; a failed join leaves them signed in. */
-  private async joinPlaceIfBranded(): Promise<void> {
-    if (this.deps.app !== 'branded') return;
-    const businessId = this.deps.getBrandedBusinessId?.();
-    const method = BUSINESS_SETTINGS.joinPlaceMethod;
-    if (!businessId || !this.deps.moduleRegistry.hasMethod(method)) return;
-    try {
-      await this.deps.moduleRegistry.invoke(method, { businessId });
-    } catch (error) {
-      console.warn('Joining the branded business after login failed:', describeError(error));
-    }
+    return this.login.completeLoginFromRoot();
   }
 
   // ---- the change pattern
