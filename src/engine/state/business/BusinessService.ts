@@ -8,9 +8,9 @@ import { presentPlace } from './presentPlace';
 import { SerialQueue } from './serialQueue';
 import { BUSINESS_GUARDS, BUSINESS_SETTINGS } from './settings';
 import { LoginCompletion, type LoginCompletionDeps } from './loginCompletion';
+import type { BusinessRecord, BusinessesRawState, RecentAccessEntry } from './types';
 
 export type { LoginFlowParams } from './loginCompletion';
-import type { BusinessRecord, BusinessesRawState, RecentAccessEntry } from './types';
 
 type Patch = Record<string, unknown>;
 
