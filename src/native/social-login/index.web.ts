@@ -1,6 +1,7 @@
 import { credentialsFrom } from './answer';
 import { IDENTITY_MESSAGE_TYPE, IDENTITY_PATHS, identityPath } from './protocol';
 import type { SocialCancel, SocialLoginAnswer, SocialLoginApi, SocialProvider } from './types';
+import { createSocialServices } from './services';
 
 export interface WebSocialLoginOptions {
   win?: Window;
@@ -108,5 +109,9 @@ export function createWebSocialLogin({
 }
 
 export const SocialLogin = createWebSocialLogin() satisfies SocialLoginApi;
+
+/** The sign-in services of each provider over this view, as the login flows call them. */
+export const { googleService, facebookService, appleService } = createSocialServices(SocialLogin);
+export { createSocialServices, type SocialService, type AppleService, type SocialUserInfo, type SocialLoginResult } from './services';
 
 export type { SocialCredentials, SocialLoginAnswer, SocialLoginApi, SocialProvider } from './types';

@@ -63,3 +63,14 @@ describe('Apple availability', () => {
     await expect(createSocialServices(native).appleService.isSupported()).resolves.toBe(supported);
   });
 });
+
+describe('the stand-in as the bundler resolves it', () => {
+  it("offers each provider's service over its own view", async () => {
+    const standIn = await import('@native/social-login');
+    for (const service of [standIn.googleService, standIn.facebookService, standIn.appleService]) {
+      expect(typeof service.login).toBe('function');
+      expect(typeof service.logout).toBe('function');
+    }
+    expect(typeof standIn.appleService.isSupported).toBe('function');
+  });
+});

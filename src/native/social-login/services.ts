@@ -1,6 +1,5 @@
 // The sign-in services of each social provider, over the social-login view: what the login
 // flows of the auth and login packages call, with the user info they fill in.
-import { SocialLogin } from './index.web';
 import type { SocialCredentials, SocialLoginApi, SocialProvider } from './types';
 
 /** The provider's user info as the login flows use it; they add `password` and `metaSiteId`. */
@@ -36,5 +35,3 @@ export function createSocialServices(native: SocialLoginApi) {
   const apple: AppleService = { ...serviceOf(native, 'apple'), isSupported: () => native.isSupported('apple') };
   return { googleService: serviceOf(native, 'google'), facebookService: serviceOf(native, 'facebook'), appleService: apple };
 }
-
-export const { googleService, facebookService, appleService } = createSocialServices(SocialLogin);
