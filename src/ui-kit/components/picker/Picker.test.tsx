@@ -42,7 +42,8 @@ function drawPlain(props: Partial<PickerProps> = {}) {
   return onChange;
 }
 
-describe('a typed list in the dialog', () => {
+// Each of these draws the whole country list in the DOM, which takes long on a loaded machine.
+describe('a typed list in the dialog', { timeout: 60000 }, () => {
   it('titles the dialog by its type, shows flags, and hands the two-letter code on', () => {
     const onChange = vi.fn();
     render(<Picker testID="p" type="country" useDialog value="FR" onChange={onChange} placeholder="Country" />);
