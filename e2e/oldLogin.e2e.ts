@@ -17,6 +17,7 @@ const SIGNUP_VIEW = id('login.SIGNUP_PASSWORD_VIEW');
 const SIGNUP_BUTTON = id('login.SIGNUP_PASSWORD_VIEW.SIGNUP_BUTTON');
 const TWO_FACTOR_VIEW = id('login.TWO_FACTOR_VIEW');
 const CAPTCHA_VIEW = id('login.CAPTCHA_VIEW');
+const CONFIRM_VIEW = id('login.CONFIRM_ACCOUNT_VIEW');
 const ERROR = id('login.ERROR_MESSAGE');
 const ALERT_MESSAGE = id('vorn.native.ALERT.message');
 
@@ -108,6 +109,25 @@ describe('the old login in the browser', () => {
     await page.frameLocator('iframe').locator('#robot').waitFor();
     await shot('captcha');
     await page.frameLocator('iframe').locator('#robot').click();
+    await page.waitForSelector(ROOT, { state: 'detached' });
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === true);
+    await shot('signed-in');
+    expect(errors).toEqual([]);
+  });
+
+  it('asks an e-mail still to confirm for its confirmation, mails it, and signs in once it is confirmed', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'old-unconfirmed');
+    await toPasswordStep(page, app.sandbox, 'unconfirmed@vorn.app', LOGIN_VIEW);
+    await page.fill(PASSWORD_INPUT, 'VornUnconfirmed!2026');
+    await page.click(LOGIN_BUTTON);
+    await page.waitForSelector(CONFIRM_VIEW);
+    const mails = async () => ((await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=unconfirmed@vorn.app`)).json()) as { mails: { link?: string }[] }).mails;
+    await expect.poll(async () => (await mails()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await shot('confirm');
+    const link = (await mails()).at(-1)?.link ?? '';
+    expect(link).toContain('/_sandbox/confirm-email?token=');
+    expect((await fetch(`${app.sandbox.url}${link}`)).ok).toBe(true);
+    await page.click(id('login.CONFIRM_ACCOUNT_VIEW.DONE'));
     await page.waitForSelector(ROOT, { state: 'detached' });
     await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === true);
     await shot('signed-in');

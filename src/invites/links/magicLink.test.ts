@@ -122,6 +122,15 @@ describe('the error view\'s actions', () => {
     expect(order).toEqual(['resend', 'mail sent', 'core/pre-login', 'close']);
   });
 
+  it('another user, when the logout fails: stays on the error view, spinner off, nothing thrown', async () => {
+    const { magic, store, fake, navigation } = setUp({ user: 'demo' });
+    fake.methods['core.handleDeepLink'] = vi.fn(async () => Promise.reject(new Error('Signing out failed (-1)')));
+    store.startInvitation({ mailResendingToken: TOKEN });
+    await magic.handleMagicLinkErrorPrimaryActionInModal('ANOTHER_USER_LOGGED_IN');
+    expect(navigation.dismissCurrentJoinModal).not.toHaveBeenCalled();
+    expect(store.getState().showCtaLoader).toBe(false);
+  });
+
   it('another user, when the resend fails: stays logged in', async () => {
     const { magic, store, fake } = setUp({ user: 'demo', resend: async () => Promise.reject(new Error('down')) });
     fake.methods['core.handleDeepLink'] = vi.fn();

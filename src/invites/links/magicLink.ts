@@ -149,7 +149,14 @@ export function createMagicLinkFlow({
       return;
     }
     await moduleRegistry.auth.showMagicLinkMailSentScreen();
-    await handleDeepLink({ link: CORE_LINK_LOGOUT });
+    try {
+      await handleDeepLink({ link: CORE_LINK_LOGOUT });
+    } catch (error) {
+      // The server kept the session: the user stays signed in, and the engine has said so.
+      console.warn('log out after the magic link resend failed', describe(error));
+      store.setShowCtaLoader(false);
+      return;
+    }
     await navigation.dismissCurrentJoinModal();
     store.setShowCtaLoader(false);
   }

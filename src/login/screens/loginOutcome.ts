@@ -19,6 +19,11 @@ export interface OutcomeContext {
   popToView: string;
   popProps: Record<string, unknown>;
   api: Pick<LoginApi, 'connectSiteMember'>;
+  /**
+   * The same login once more, for an e-mail the service wants confirmed before it takes the
+   * password; true when it went through.
+   */
+  loginAgain?: () => Promise<boolean>;
 }
 
 /**
@@ -41,6 +46,11 @@ export async function handleLoginResult(result: LoginResult, context: OutcomeCon
     return { kind: 'done' };
   }
   if (CAPTCHA_CODES.has(result.errorCode)) return { kind: 'captcha' };
+  if (result.errorCode === ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY && context.loginAgain) {
+    // The confirmation mail goes out as the view opens; the login that then goes through is the check.
+    changeView(LOGIN_VIEWS.CONFIRM_ACCOUNT, { email, verifyConfirmation: context.loginAgain, sendConfirmationOnOpen: true, popToView, popProps });
+    return { kind: 'done' };
+  }
   if (result.errorCode === ErrorCodes.REQUIRED_2FA) {
     const payload = result.payload ?? {};
     changeView(LOGIN_VIEWS.TWO_FACTOR_VERIFICATION, {

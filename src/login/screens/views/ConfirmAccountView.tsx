@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { LoginAssets } from '../../assets';
@@ -29,12 +29,23 @@ interface ConfirmAccountContentProps {
   requireConnectivity: RequireConnectivity;
   verifyConfirmation: () => Promise<boolean>;
   sendConfirmationEmail: (email: string) => Promise<{ ok: boolean }>;
+  /** the view itself sends the confirmation mail, once, as it opens */
+  sendOnOpen?: boolean;
 }
 
-function ConfirmAccountContent({ email, onVerifySuccess, requireConnectivity, verifyConfirmation: verify, sendConfirmationEmail }: ConfirmAccountContentProps) {
+function ConfirmAccountContent({ email, onVerifySuccess, requireConnectivity, verifyConfirmation: verify, sendConfirmationEmail, sendOnOpen = false }: ConfirmAccountContentProps) {
   const [checking, setChecking] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const running = useRef(false);
+  const sentOnOpen = useRef(false);
+
+  useEffect(() => {
+    if (!sendOnOpen || sentOnOpen.current) return;
+    sentOnOpen.current = true;
+    sendConfirmationEmail(email)
+      .then((answer) => !answer.ok && setMessage(i18n('ERROR_GENERAL')))
+      .catch(() => setMessage(i18n('ERROR_GENERAL')));
+  }, [sendOnOpen, email, sendConfirmationEmail]);
 
   const onDone = () => {
     if (running.current) return;
@@ -74,14 +85,18 @@ function ConfirmAccountContent({ email, onVerifySuccess, requireConnectivity, ve
 /** Asks a user who has to confirm their e-mail before the login can join them to the site. */
 export function ConfirmAccountView({ changeView, passProps, requireConnectivity, metaSiteId, inviteInfo, api = defaultApi }: ConfirmAccountViewProps) {
   const siteId = metaSiteId ?? inviteInfo?.metaSiteId;
+  // A login that waits for the confirmation brings its own check: the login once more.
+  const ownCheck = typeof passProps.verifyConfirmation === 'function' ? (passProps.verifyConfirmation as () => Promise<boolean>) : undefined;
+  const sendConfirmationEmail = useCallback((email: string) => api.sendConfirmationEmail(email), [api]);
   return (
     <LoginViewFrame testID={LoginTestIds.CONFIRM_ACCOUNT_VIEW} onBack={() => changeView(passProps.popToView, passProps.popProps ?? passProps)} title={i18n('CONFIRM_ACCOUNT_TITLE')}>
       <ConfirmAccountContent
         email={String(passProps.email ?? '')}
         onVerifySuccess={passProps.onVerifySuccess}
         requireConnectivity={requireConnectivity}
-        verifyConfirmation={() => verifyConfirmation(api, siteId)}
-        sendConfirmationEmail={(email) => api.sendConfirmationEmail(email)}
+        verifyConfirmation={ownCheck ?? (() => verifyConfirmation(api, siteId))}
+        sendConfirmationEmail={sendConfirmationEmail}
+        sendOnOpen={passProps.sendConfirmationOnOpen === true}
       />
     </LoginViewFrame>
   );

@@ -52,6 +52,18 @@ describe('the password check', () => {
     expect((screen.getByTestId(LoginTestIds.PASSWORD_INPUT) as HTMLInputElement).value).toBe('');
   });
 
+  it('takes an e-mail still to confirm to the confirmation view, which sends the mail and checks with the same login', async () => {
+    const { changeView, actions } = setup({ success: false, errorCode: ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY });
+    await logIn('pw-to-confirm');
+    expect(changeView).toHaveBeenCalledWith(LOGIN_VIEWS.CONFIRM_ACCOUNT, expect.objectContaining({ email: 'ann@vorn.app', sendConfirmationOnOpen: true, popToView: LOGIN_VIEWS.LOGIN_PASSWORD_VERIFICATION }));
+    expect(screen.queryByTestId(LoginTestIds.ERROR_MESSAGE)?.textContent ?? '').toBe('');
+    const { verifyConfirmation } = changeView.mock.calls[0][1] as { verifyConfirmation: () => Promise<boolean> };
+    await expect(verifyConfirmation()).resolves.toBe(false);
+    actions.login.mockResolvedValueOnce({ success: true, errorCode: 0 } as never);
+    await expect(verifyConfirmation()).resolves.toBe(true);
+    expect(actions.login).toHaveBeenLastCalledWith(expect.objectContaining({ email: 'ann@vorn.app', password: 'pw-to-confirm' }));
+  });
+
   it('sends the e-mail and the password to the login with the invitation and link', async () => {
     const inviteInfo = { metaSiteId: 'msid-1', title: 'Yoga Loft' };
     const { actions } = setup({ success: true, errorCode: 0 }, { inviteInfo, link: 'l', metaSiteId: 'msid-1' });

@@ -66,8 +66,10 @@ export function PasswordVerificationScreen(props: PasswordVerificationScreenProp
       setPerformingEmailLogin(true);
       setError(undefined);
       try {
-        const result = await actions.login({ email, password, recaptchaResponse, link, inviteInfo, profilePrivacyStatus: passProps.profilePrivacyStatus });
+        const request = { email, password, link, inviteInfo, profilePrivacyStatus: passProps.profilePrivacyStatus };
+        const result = await actions.login({ ...request, recaptchaResponse });
         const outcome = await handleLoginResult(result, {
+          loginAgain: async () => (await actions.login(request)).success === true,
           changeView,
           email,
           metaSiteId,
