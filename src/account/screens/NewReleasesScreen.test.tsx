@@ -1,5 +1,17 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
+import { createJsonClient, queryClient } from '@engine/modules/utilities';
+import { createAccountClient } from '../api/client';
+import { createNewReleasesService } from '../services/newReleases';
+import { userData } from '@engine/storage';
 import { NewReleasesScreen } from './NewReleasesScreen';
+
+const signedIn = (id: string) => installHostDouble({ edition: 'admin', user: { id } });
+
+afterEach(() => {
+  cleanup();
+  queryClient.clear();
+});
 
 const release = { id: 'r1', title: 'Quick replies', description: 'Answer in one tap.', date: '2026-12-01' };
 
@@ -18,5 +30,32 @@ describe('the new releases screen', () => {
     await act(async () => void render(<NewReleasesScreen componentId="n" businessId="b1" service={service} />));
     expect(screen.getByText('Nothing new right now')).toBeTruthy();
     expect(service.markSeen).not.toHaveBeenCalled();
+  });
+
+  it("keeps one user's list from the next: the key names the user, and the cache is dropped at logout", async () => {
+    const service = { getReleases: vi.fn(async () => [release]), markSeen: vi.fn(async () => ({ ok: true })) };
+    signedIn('demo');
+    await act(async () => void render(<NewReleasesScreen componentId="n" businessId="b1" service={service} />));
+    cleanup();
+    await userData.forgetUserData();
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+
+    signedIn('mara');
+    const maras = { getReleases: vi.fn(async () => []), markSeen: vi.fn(async () => ({ ok: true })) };
+    await act(async () => void render(<NewReleasesScreen componentId="n" businessId="b1" service={maras} />));
+    expect(maras.getReleases).toHaveBeenCalledWith('b1');
+    expect(screen.queryByText('Quick replies')).toBeNull();
+    expect(screen.getByText('Nothing new right now')).toBeTruthy();
+  });
+
+  it('says there is nothing new, and draws no title, when a release title is an object', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ releases: [{ ...release, title: { en: 'Quick replies' } }] })));
+    const service = createNewReleasesService(createAccountClient(createJsonClient(() => fetch)), () => 'https://apps.example');
+    const markSeen = vi.spyOn(service, 'markSeen');
+    await act(async () => void render(<NewReleasesScreen componentId="n" businessId="b1" service={service} />));
+    expect(screen.getByText('Nothing new right now')).toBeTruthy();
+    expect(markSeen).not.toHaveBeenCalled();
+    expect(String(error.mock.calls[0][1])).toMatch(/releases\.0\.title: .*expected string, received object/);
   });
 });

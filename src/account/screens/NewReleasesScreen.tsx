@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Colors, Loader, Typography } from '@ui-kit/controls';
-import type { NewRelease } from '../api/contract';
+import { useNewReleases } from '../api/queries';
 import { newReleasesService } from '../services';
 import type { NewReleasesService } from '../services/newReleases';
 import { AccountTestIds } from '../testIds';
@@ -17,28 +16,7 @@ export interface NewReleasesScreenProps {
 /** What is new in the app; opening it marks the releases as seen. */
 export function NewReleasesScreen({ businessId, service = newReleasesService }: NewReleasesScreenProps) {
   useTextsReady();
-  const [releases, setReleases] = useState<NewRelease[] | undefined>(undefined);
-  useEffect(() => {
-    if (!businessId) {
-      setReleases([]);
-      return;
-    }
-    let live = true;
-    service.getReleases(businessId).then(
-      (list) => {
-        if (!live) return;
-        setReleases(list);
-        service.markSeen(businessId).catch((error: unknown) => console.error('Marking the releases as seen failed', error));
-      },
-      (error: unknown) => {
-        console.error('Reading the new releases failed', error);
-        if (live) setReleases([]);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [businessId, service]);
+  const releases = useNewReleases(businessId, service);
 
   if (!releases) return <Loader overlay />;
   return (
