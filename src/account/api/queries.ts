@@ -2,7 +2,8 @@
 // that nothing one person read is served to the next one on the phone.
 import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { host, queryClient } from '@engine/modules/utilities';
+import { host } from '@engine/modules/utilities';
+import { queryClient } from '@engine/modules/utilities/queryClient';
 import type { NewReleasesService } from '../services/newReleases';
 
 export const accountQueryKeys = Object.freeze({

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
-import { createJsonClient, queryClient } from '@engine/modules/utilities';
+import { createJsonClient } from '@engine/modules/utilities';
+import { queryClient } from '@engine/modules/utilities/queryClient';
 import { createAccountClient } from '../api/client';
 import { createNewReleasesService } from '../services/newReleases';
 import { userData } from '@engine/storage';

@@ -51,4 +51,3 @@ export {
 export { isRecord } from '@engine/utils/plainData';
 export { host, lazyScreen, lazyMethod, type Host, type PackageRegistry, type DeepLinkRequest, type ExternalLinkRequest, type LumedaLike } from './host';
 export { declareStorageArea, resetAtLogout, type StorageAreaDeclaration } from '@engine/storage';
-export { queryClient } from './queryClient';
