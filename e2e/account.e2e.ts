@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, useAppInBrowser, settled } from './browser';
+import { AccountTestIds } from '../src/account/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const TAB = id('vorn.account.TAB');
-const HEADER_NAME = id('vorn.account.MY_ACCOUNT_SCREEN.header.name');
-const HEADER_AVATAR = id('vorn.account.MY_ACCOUNT_SCREEN.header.avatar');
-const EDIT_SCREEN = id('vorn.account.EDIT_ACCOUNT_DETAILS_SCREEN');
-const FIRST_NAME = id('vorn.account.EDIT_ACCOUNT_DETAILS_SCREEN.firstName');
-const SAVE = id('vorn.account.EDIT_ACCOUNT_DETAILS_SCREEN.save');
+const TAB = id(AccountTestIds.TAB);
+const HEADER_NAME = id(AccountTestIds.HEADER_NAME);
+const HEADER_AVATAR = id(AccountTestIds.HEADER_AVATAR);
+const EDIT_SCREEN = id(AccountTestIds.EDIT_SCREEN);
+const FIRST_NAME = id(AccountTestIds.EDIT_FIRST_NAME);
+const SAVE = id(AccountTestIds.EDIT_SAVE);
 
 async function setExperiments(sandbox: Sandbox, values: Record<string, string | null>) {
   const response = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
@@ -54,12 +55,12 @@ describe('the account in the browser', () => {
     const { page, errors, shot } = await openPhone(app.browser, 'account-edit');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openMeTab(page);
-    await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
+    await page.click(id(AccountTestIds.HEADER_EDIT));
     await page.waitForSelector(EDIT_SCREEN);
     await page.waitForSelector(`${FIRST_NAME}[value="Dana"]`);
     await shot('edit-opened');
     await page.fill(FIRST_NAME, '');
-    await page.waitForSelector(id('vorn.account.EDIT_ACCOUNT_DETAILS_SCREEN.nameError'));
+    await page.waitForSelector(id(AccountTestIds.EDIT_NAME_ERROR));
     expect(await page.isDisabled(SAVE)).toBe(true);
     await shot('edit-name-required');
     await page.fill(FIRST_NAME, 'Danielle');
@@ -77,21 +78,21 @@ describe('the account in the browser', () => {
     await shot('after-reload');
 
     // Removing the picture and then cancelling leaves the account as it was.
-    await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
-    await page.click(id('vorn.account.EDIT_ACCOUNT_DETAILS_SCREEN.cameraButton'));
-    await page.waitForSelector(id('vorn.account.EDIT_ACCOUNT_DETAILS_SCREEN.photoActionSheet.removePhoto'));
-    await page.waitForTimeout(500);
+    await page.click(id(AccountTestIds.HEADER_EDIT));
+    await page.click(id(AccountTestIds.EDIT_CAMERA_BUTTON));
+    await settled(page, id(AccountTestIds.EDIT_REMOVE_PHOTO));
     await shot('photo-sheet');
-    await page.click(id('vorn.account.EDIT_ACCOUNT_DETAILS_SCREEN.photoActionSheet.removePhoto'));
-    await page.waitForSelector(`${id('vorn.account.EDIT_ACCOUNT_DETAILS_SCREEN.avatar')} img[src^="data:image/svg"]`);
-    await page.waitForTimeout(500);
+    await page.click(id(AccountTestIds.EDIT_REMOVE_PHOTO));
+    await page.waitForSelector(`${id(AccountTestIds.EDIT_AVATAR)} img[src^="data:image/svg"]`);
+    await page.waitForSelector(id(AccountTestIds.EDIT_REMOVE_PHOTO), { state: 'detached' });
+    await settled(page, id(AccountTestIds.EDIT_AVATAR));
     await shot('photo-removed');
-    await page.click(id('vorn.account.EDIT_ACCOUNT_DETAILS_SCREEN.cancel'));
+    await page.click(id(AccountTestIds.EDIT_CANCEL));
     await page.waitForSelector(EDIT_SCREEN, { state: 'detached' });
     expect((await drawnPictures(page, HEADER_AVATAR))[0]?.src).toContain('/media/profiles/demo.svg');
 
     // Back to the seeded name, for the other tests.
-    await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
+    await page.click(id(AccountTestIds.HEADER_EDIT));
     await page.waitForSelector(`${FIRST_NAME}[value="Danielle"]`);
     await page.fill(FIRST_NAME, 'Dana');
     await page.click(SAVE);
@@ -103,15 +104,14 @@ describe('the account in the browser', () => {
     const { page, errors, shot } = await openPhone(app.browser, 'account-feedback');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openMeTab(page);
-    await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.menu.feedback'));
-    await page.waitForSelector(id('vorn.account.FEEDBACK_SCREEN'));
-    expect(await page.isDisabled(id('vorn.account.FEEDBACK_SCREEN.send'))).toBe(true);
-    await page.click(id('vorn.account.FEEDBACK_SCREEN.star.4'));
-    await page.fill(id('vorn.account.FEEDBACK_SCREEN.text'), 'Booking is quick.');
+    await page.click(id(AccountTestIds.menuRow('feedback')));
+    await page.waitForSelector(id(AccountTestIds.FEEDBACK_SCREEN));
+    expect(await page.isDisabled(id(AccountTestIds.FEEDBACK_SEND))).toBe(true);
+    await page.click(id(AccountTestIds.star(4)));
+    await page.fill(id(AccountTestIds.FEEDBACK_TEXT), 'Booking is quick.');
     await shot('feedback-form');
-    await page.click(id('vorn.account.FEEDBACK_SCREEN.send'));
-    await page.waitForSelector(id('vorn.account.FEEDBACK_SCREEN.thankYou'));
-    await page.waitForTimeout(600);
+    await page.click(id(AccountTestIds.FEEDBACK_SEND));
+    await settled(page, id(AccountTestIds.FEEDBACK_THANK_YOU));
     await shot('feedback-sent');
     const { feedback } = await (await fetch(`${app.sandbox.url}/_sandbox/feedback`)).json();
     expect(feedback).toContainEqual(expect.objectContaining({ userId: 'demo', stars: 4, text: 'Booking is quick.', appVersion: '0.1.0', edition: 'admin' }));
@@ -122,9 +122,9 @@ describe('the account in the browser', () => {
     const { page, errors, shot } = await openPhone(app.browser, 'account-about');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openMeTab(page);
-    await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about'));
-    await page.waitForSelector(id('vorn.account.ABOUT_SCREEN.version'));
-    expect(await page.textContent(id('vorn.account.ABOUT_SCREEN.version'))).toBe('Version 0.1.0');
+    await page.click(id(AccountTestIds.menuRow('about')));
+    await page.waitForSelector(id(AccountTestIds.ABOUT_VERSION));
+    expect(await page.textContent(id(AccountTestIds.ABOUT_VERSION))).toBe('Version 0.1.0');
     await shot('about');
     expect(errors).toEqual([]);
   });

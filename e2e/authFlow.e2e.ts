@@ -1,17 +1,19 @@
 import type { Page } from 'playwright-core';
 import { openPhone, useAppInBrowser } from './browser';
+import { AuthTestIds } from '../src/auth/screens/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const WELCOME = id('vorn.auth.WelcomeScreen');
-const GET_STARTED = id('vorn.auth.WelcomeScreen.getStarted');
-const AUTH_METHODS_EMAIL = id('vorn.auth.AuthMethodsScreen.email');
-const EMAIL_INPUT = id('vorn.auth.EnterEmailScreen.emailInput');
-const EMAIL_CONTINUE = id('vorn.auth.EnterEmailScreen.continue');
-const MAGIC_LINK_WITH_PASSWORD = id('vorn.auth.MagicLinkSendScreen.withPassword');
-const PASSWORD_INPUT = id('vorn.auth.VerifyPasswordScreen.passwordInput');
-const LOGIN_BUTTON = id('vorn.auth.VerifyPasswordScreen.login');
-const PASSWORD_ERROR = id('vorn.auth.VerifyPasswordScreen.error');
-const CLOSE_MODAL = id('vorn.auth.ExternalLoginModal.close');
+const WELCOME = id(AuthTestIds.WELCOME.screen);
+const GET_STARTED = id(AuthTestIds.WELCOME.getStarted);
+const AUTH_METHODS_EMAIL = id(AuthTestIds.AUTH_METHODS.email);
+const EMAIL_INPUT = id(AuthTestIds.ENTER_EMAIL.emailInput);
+const EMAIL_CONTINUE = id(AuthTestIds.EMAIL_CONTINUE_BUTTON);
+const MAGIC_LINK_WITH_PASSWORD = id(AuthTestIds.MAGIC_LINK_SEND.withPassword);
+const PASSWORD_INPUT = id(AuthTestIds.VERIFY_PASSWORD.passwordInput);
+const LOGIN_BUTTON = id(AuthTestIds.VERIFY_PASSWORD.login);
+const PASSWORD_ERROR = id(AuthTestIds.VERIFY_PASSWORD.error);
+const CLOSE_MODAL = id(AuthTestIds.LOGIN_MODAL.close);
 
 // The sandbox's demo account (README).
 const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
@@ -35,7 +37,7 @@ async function toPassword(page: Page, shot?: (name: string) => Promise<void>) {
 
 // The login root opens on the auth welcome; signed in, the branded edition shows its home.
 const LOGIN_ROOT = WELCOME;
-const HOME = id('vorn.brandedApp.HOME_SCREEN');
+const HOME = id(BrandedTestIds.HOME_SCREEN);
 
 /** The modal's own welcome, drawn over the login root's once its screen has loaded. */
 async function modalWelcome(page: Page) {

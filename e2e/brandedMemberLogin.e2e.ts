@@ -2,15 +2,19 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
 import { BrandedAuthTestIds as Ids } from '../src/auth/branded/ids';
 import { openPhone, useAppInBrowser } from './browser';
+import { AuthTestIds } from '../src/auth/screens/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
+import { LoginTestIds } from '../src/login/testIds';
 
 const MEMBER_AUTH_EXPERIMENT = 'spec.brandedapps.MemberAuth';
 // The login root: the auth package's welcome screen, the older login package's root, or the
 // engine's stand-in when neither is in the build.
-const LOGIN_ROOT = ['vorn.auth.WelcomeScreen', 'login.ROOT', 'vorn.core.LOGIN_UNAVAILABLE_SCREEN'].map((id) => `[data-testid="${id}"]`).join(', ');
-const WELCOME_CTA = '[data-testid="vorn.auth.WelcomeScreen.getStarted"]';
+const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.LOGIN_ROOT, CORE_TEST_IDS.LOGIN_UNAVAILABLE_SCREEN].map((id) => `[data-testid="${id}"]`).join(', ');
+const WELCOME_CTA = `[data-testid="${AuthTestIds.WELCOME.getStarted}"]`;
 const byId = (id: string) => `[data-testid="${id}"]`;
 // The branded business's home screen, the first screen of the tabs root.
-const HOME_SCREEN = '[data-testid="vorn.brandedApp.HOME_SCREEN"]';
+const HOME_SCREEN = `[data-testid="${BrandedTestIds.HOME_SCREEN}"]`;
 
 // Seeded members of the branded business (sandbox/seed/site-members.json).
 const PLAIN = { email: 'member@lumen.example', password: 'LumenMember!2026' };

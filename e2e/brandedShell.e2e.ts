@@ -2,12 +2,17 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
 import { BrandedAuthTestIds as AuthIds } from '../src/auth/branded/ids';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, useAppInBrowser, drawn } from './browser';
+import { AccountTestIds } from '../src/account/testIds';
+import { AuthTestIds } from '../src/auth/screens/testIds';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
+import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
+import { LoginTestIds } from '../src/login/testIds';
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 // The login root: the auth package's welcome screen or the login module's welcome view, whichever
 // the build draws, else the engine's stand-in.
-const LOGIN_ROOT = ['vorn.auth.WelcomeScreen', 'login.WELCOME_VIEW', 'vorn.core.LOGIN_UNAVAILABLE_SCREEN'].map((id) => `[data-testid="${id}"]`).join(', ');
+const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW, CORE_TEST_IDS.LOGIN_UNAVAILABLE_SCREEN].map((id) => `[data-testid="${id}"]`).join(', ');
 const AVATAR = byId(`${Ids.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
 const BRANDED_COLOR = 'rgb(15, 118, 110)'; // Lumen Yoga's #0f766e
 
@@ -27,7 +32,7 @@ async function signInAsMember(page: Page, sandbox: Sandbox, shot: (name: string)
   expect(res.ok).toBe(true);
   try {
     await page.reload();
-    await page.click(byId('vorn.auth.WelcomeScreen.getStarted'));
+    await page.click(byId(AuthTestIds.WELCOME.getStarted));
     await page.click(byId(AuthIds.modalContinue));
     await page.click(byId(AuthIds.selectAuthEmail));
     await page.fill(byId(AuthIds.emailField), MEMBER.email);
@@ -71,7 +76,7 @@ describe('the branded shell in the browser', () => {
 
     await page.click(byId(Ids.settingsRow('about')));
     // The account module's about page where the build has it, else the shell's own.
-    await page.waitForSelector(`${byId(Ids.ABOUT_SCREEN)}, ${byId('vorn.account.ABOUT_SCREEN')}`);
+    await page.waitForSelector(`${byId(Ids.ABOUT_SCREEN)}, ${byId(AccountTestIds.ABOUT_SCREEN)}`);
     await shot('about');
     expect(await page.textContent('body')).toContain('Get to know Lumen Yoga');
     await page.goBack();
@@ -85,8 +90,8 @@ describe('the branded shell in the browser', () => {
     await page.goBack();
     await page.waitForSelector(AVATAR, { state: 'visible' });
     await page.click(AVATAR, { delay: 900 });
-    await page.waitForTimeout(500);
-    expect(await page.$('[data-testid="vorn.devUtils.STORAGE_MANAGER_SCREEN"]')).toBeNull();
+    await drawn(page);
+    expect(await page.$(`[data-testid="${DevUtilsTestIds.STORAGE_MANAGER_SCREEN}"]`)).toBeNull();
     expect(await page.isVisible(byId(Ids.HOME_SCREEN))).toBe(true);
     await page.click(AVATAR);
     await page.waitForSelector(byId(Ids.PROFILE_AVATAR), { state: 'visible' });
@@ -116,7 +121,7 @@ describe('the branded shell in the browser', () => {
     await signInAsDemo(page, app.sandbox);
     await page.waitForSelector(AVATAR);
     await page.click(AVATAR, { delay: 900 });
-    await page.waitForSelector('[data-testid="vorn.devUtils.STORAGE_MANAGER_SCREEN"]');
+    await page.waitForSelector(`[data-testid="${DevUtilsTestIds.STORAGE_MANAGER_SCREEN}"]`);
     await shot('storage-browser');
     expect(await page.textContent('body')).not.toContain('tester-secret-value');
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { checkAccessibility } from './axe';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -52,6 +52,24 @@ export async function openPhone(browser: Browser, prefix: string): Promise<Phone
       await checkAccessibility(page, ACCESSIBILITY_REPORTS, stepName);
     },
   };
+}
+
+/** Resolves once the page (or frame) has drawn two more frames: what a press set off has been handled and drawn. */
+export async function drawn(target: Page | Frame): Promise<void> {
+  await target.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/**
+ * Waits until the element is shown at rest: visible, in the same place for two frames (a sheet
+ * has slid in), and opaque with all its ancestors (a fade has ended).
+ */
+export async function settled(page: Page, selector: string): Promise<void> {
+  const element = await page.waitForSelector(selector, { state: 'visible' });
+  await element.waitForElementState('stable');
+  await page.waitForFunction((node) => {
+    for (let at: Element | null = node as Element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+    return true;
+  }, element);
 }
 
 /** One browser and one sandbox serving an edition, for the tests of a `describe` block. */

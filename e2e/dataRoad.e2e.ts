@@ -3,12 +3,16 @@ import type { Sandbox } from '@sandbox/server';
 import { ACCOUNT_PATHS } from '../src/account/api/contract';
 import path from 'node:path';
 import { SCREENSHOTS, openPhone, useAppInBrowser } from './browser';
+import { AuthTestIds } from '../src/auth/screens/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
+import { LoginTestIds } from '../src/login/testIds';
 
 // The login root's first screen: the new welcome, or the old login's when the new one is off.
-const LOGIN_ROOT = ['vorn.auth.WelcomeScreen', 'login.WELCOME_VIEW', 'vorn.core.LOGIN_UNAVAILABLE_SCREEN'].map((id) => `[data-testid="${id}"]`).join(', ');
-const ERROR_SCREEN = '[data-testid="vorn.core.ERROR_SCREEN"]';
+const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW, CORE_TEST_IDS.LOGIN_UNAVAILABLE_SCREEN].map((id) => `[data-testid="${id}"]`).join(', ');
+const ERROR_SCREEN = `[data-testid="${CORE_TEST_IDS.ERROR_SCREEN}"]`;
 // The branded edition hides its bottom tabs: the signed-in app shows the branded home.
-const SIGNED_IN_HOME = '[data-testid="vorn.brandedApp.HOME_SCREEN"]';
+const SIGNED_IN_HOME = `[data-testid="${BrandedTestIds.HOME_SCREEN}"]`;
 const STORED_STATE_KEY = 'vorn:engine.tarvoState';
 
 /** Testers are internal users: they see the developer tab. */
@@ -125,7 +129,8 @@ describe('the app state in the browser', () => {
 
     await next.reload();
     await next.waitForSelector(SIGNED_IN_HOME);
-    await next.waitForTimeout(500);
+    // Whatever the start after the reload sends has gone out once the page is idle.
+    await next.waitForLoadState('networkidle');
     expect(await delivered()).toHaveLength(1);
     expect(await next.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('offlineQueue')))).toEqual([]);
     expect(errors).toEqual([]);

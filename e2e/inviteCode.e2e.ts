@@ -11,7 +11,7 @@ const CODE_SCREEN = byId(InvitesTestIds.ENTER_CODE_SCREEN);
 const CODE_INPUT = `${byId(InvitesTestIds.ENTER_CODE_INPUT)} input, input${byId(InvitesTestIds.ENTER_CODE_INPUT)}`;
 const CODE_CONTINUE = byId(InvitesTestIds.ENTER_CODE_CONTINUE);
 const CODE_CLOSE = byId(InvitesTestIds.ENTER_CODE_CLOSE);
-const JOIN_CARD = byId('vorn.invites.JOIN_WITH_CODE_DETAILS_SCREEN');
+const JOIN_CARD = byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN);
 const JOIN_BACK = byId(InvitesTestIds.JOIN_SCREEN_CUSTOM_NAV_BUTTON);
 
 async function openCodeScreen(page: Page, url: string) {

@@ -1,16 +1,18 @@
 import type { Page } from 'playwright-core';
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, useAppInBrowser, drawn } from './browser';
+import { ContactsTestIds } from '../src/invites/contacts/settings';
+import { BannerTestIds } from '../src/invites/banners/settings';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
-const SHEET = '[data-testid="vorn.invites.INVITE_ACTION_SHEET"]';
-const CODE = '[data-testid="vorn.invites.INVITE_ACTION_SHEET.code"]';
-const COPY_LINK = '[data-testid="vorn.invites.INVITE_ACTION_SHEET.option.COPY_LINK"]';
-const BANNER = '[data-testid="vorn.invites.INVITE_SITE_MEMBERS_BANNER"]';
-const FORM = '[data-testid="INVITE_VORN_CONTACTS_SCREEN_CONTENT"]';
-const PREVIEW_BUTTON = '[data-testid="vorn.invites.INVITE_VORN_CONTACTS_PREVIEW"]';
-const PREVIEW_FRAME = 'iframe[data-testid="vorn.invites.EMAIL_PREVIEW_FRAME"]';
-const PREVIEW_SEND = '[data-testid="vorn.invites.EMAIL_PREVIEW_SEND"]';
-const SUCCESS = '[data-testid="vorn.invites.INVITE_VORN_CONTACTS_SUCCESS"]';
+const SHEET = `[data-testid="${BannerTestIds.INVITE_SHEET}"]`;
+const CODE = `[data-testid="${BannerTestIds.INVITE_SHEET_CODE}"]`;
+const COPY_LINK = `[data-testid="${BannerTestIds.INVITE_SHEET_OPTION}.COPY_LINK"]`;
+const BANNER = `[data-testid="${BannerTestIds.SITE_MEMBERS_BANNER}"]`;
+const FORM = `[data-testid="${ContactsTestIds.INVITE_VORN_CONTACTS_SCREEN_CONTENT}"]`;
+const PREVIEW_BUTTON = `[data-testid="${ContactsTestIds.PREVIEW_BUTTON}"]`;
+const PREVIEW_FRAME = `iframe[data-testid="${ContactsTestIds.EMAIL_PREVIEW_FRAME}"]`;
+const PREVIEW_SEND = `[data-testid="${ContactsTestIds.EMAIL_PREVIEW_SEND}"]`;
+const SUCCESS = `[data-testid="${ContactsTestIds.INVITE_VORN_CONTACTS_SUCCESS}"]`;
 
 const businessIds = (page: Page) => page.evaluate(() => ((globalThis as any).engine.state.businesses.ids as string[]) ?? []);
 
@@ -37,10 +39,10 @@ describe('an owner shares an invite', () => {
     await shot('invite-sheet');
 
     await page.click(COPY_LINK);
-    await page.waitForSelector('[data-testid="COPY_LINK_TOAST"]');
+    await page.waitForSelector(`[data-testid="${BannerTestIds.COPY_LINK_TOAST}"]`);
     await page.getByText('Link copied').waitFor();
     await shot('link-copied');
-    await page.waitForSelector('[data-testid="COPY_LINK_TOAST"]', { state: 'detached' });
+    await page.waitForSelector(`[data-testid="${BannerTestIds.COPY_LINK_TOAST}"]`, { state: 'detached' });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(new URL(copied).hostname).toBe('links.vorn.example');
     expect(new URL(copied).searchParams.get('ref')).toBe('cl');
@@ -48,7 +50,7 @@ describe('an owner shares an invite', () => {
     await page.click(BANNER);
     await page.waitForSelector(FORM);
     await page.getByText('All contacts').waitFor();
-    await page.waitForSelector('[data-testid="vorn.invites.INVITE_VORN_CONTACTS_TITLE"]');
+    await page.waitForSelector(`[data-testid="${ContactsTestIds.TITLE_INPUT}"]`);
     await shot('invitation-form');
 
     await page.click(PREVIEW_BUTTON);
@@ -60,7 +62,8 @@ describe('an owner shares an invite', () => {
     // The preview's own link opens nothing: no new page, and the frame stays on the preview.
     const pagesBefore = page.context().pages().length;
     await preview!.locator('a').click();
-    await page.waitForTimeout(300);
+    await drawn(preview!);
+    await drawn(page);
     expect(page.context().pages()).toHaveLength(pagesBefore);
     expect(preview!.url()).toBe('about:srcdoc');
     expect(await preview!.evaluate(() => typeof (window as any).parent.engine).catch(() => 'blocked')).toBe('blocked');
@@ -76,12 +79,12 @@ describe('an owner shares an invite', () => {
 
     // The sent screen closes by itself, back to the sheet; its e-mail option sends the plain invitation.
     await page.waitForSelector(SUCCESS, { state: 'detached' });
-    await page.click('[data-testid="vorn.invites.INVITE_ACTION_SHEET.option.VORN_CONTACTS"]');
+    await page.click(`[data-testid="${BannerTestIds.INVITE_SHEET_OPTION}.VORN_CONTACTS"]`);
     await page.waitForSelector(FORM);
     expect(await page.$(PREVIEW_BUTTON)).toBeNull();
-    await page.fill('[data-testid="vorn.invites.INVITE_VORN_CONTACTS_TITLE"] input, input[data-testid="vorn.invites.INVITE_VORN_CONTACTS_TITLE"]', 'Come train with us');
+    await page.fill(`[data-testid="${ContactsTestIds.TITLE_INPUT}"] input, input[data-testid="${ContactsTestIds.TITLE_INPUT}"]`, 'Come train with us');
     await shot('plain-invitation');
-    await page.click('[data-testid="INVITE_VORN_CONTACTS_SEND_BUTTON"]');
+    await page.click(`[data-testid="${ContactsTestIds.INVITE_VORN_CONTACTS_SEND_BUTTON}"]`);
     await page.getByText('Invite sent').waitFor();
     await shot('plain-invitation-sent');
     const all = await (await fetch(`${app.sandbox.url}/_sandbox/invitations/mail?to=mara@vorn.example`)).json();

@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 import { openPhone, useAppInBrowser } from './browser';
+import { PhoneContactsTestIds } from '../src/invites/phoneContacts/settings';
+import { BannerTestIds } from '../src/invites/banners/settings';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
-const SHEET = '[data-testid="vorn.invites.INVITE_ACTION_SHEET"]';
-const SMS_OPTION = '[data-testid="vorn.invites.INVITE_ACTION_SHEET.option.SMS"]';
+const SHEET = `[data-testid="${BannerTestIds.INVITE_SHEET}"]`;
+const SMS_OPTION = `[data-testid="${BannerTestIds.INVITE_SHEET_OPTION}.SMS"]`;
 const ALERT = '[data-testid="vorn.native.ALERT"]';
-const SCREEN = '[data-testid="vorn.invites.INVITE_PHONE_CONTACTS"]';
-const SEND = '[data-testid="vorn.invites.INVITE_PHONE_CONTACTS.send"]';
+const SCREEN = `[data-testid="${PhoneContactsTestIds.SCREEN}"]`;
+const SEND = `[data-testid="${PhoneContactsTestIds.SEND_BUTTON}"]`;
 
 const businessIds = (page: Page) => page.evaluate(() => ((globalThis as any).engine.state.businesses.ids as string[]) ?? []);
 const openedAddresses = (page: Page) => page.evaluate(() => (globalThis as any).__openedAddresses as string[]);
@@ -29,7 +31,7 @@ describe('an owner texts an invite', () => {
 
     await page.evaluate((businessId) => void (globalThis as any).engine.invoke('invites.showInviteOrBannerRouter', { businessId }), NORTH);
     await page.waitForSelector(SHEET);
-    await page.waitForSelector('[data-testid="vorn.invites.INVITE_ACTION_SHEET.code"]');
+    await page.waitForSelector(`[data-testid="${BannerTestIds.INVITE_SHEET_CODE}"]`);
     await shot('invite-sheet');
 
     // A refusal ends the road quietly: no screen opens.
@@ -44,14 +46,14 @@ describe('an owner texts an invite', () => {
     await page.click(SMS_OPTION);
     await page.locator(ALERT).getByRole('button', { name: 'Allow' }).click();
     await page.waitForSelector(SCREEN);
-    const message = await page.inputValue('[data-testid="vorn.invites.INVITE_PHONE_CONTACTS.message"]');
+    const message = await page.inputValue(`[data-testid="${PhoneContactsTestIds.MESSAGE_INPUT}"]`);
     expect(message).toMatch(/^Join North Studio on Vorn: https:\/\/links\.vorn\.example\/invite\/\S+\?ref=sms$/);
     expect(await page.getAttribute(SEND, 'aria-disabled')).toBe('true');
     await shot('phone-contacts');
 
-    await page.fill('[data-testid="vorn.invites.INVITE_PHONE_CONTACTS.name"]', 'Ana Lima');
-    await page.fill('[data-testid="vorn.invites.INVITE_PHONE_CONTACTS.number"]', '+1 (555) 010-0199');
-    await page.click('[data-testid="vorn.invites.INVITE_PHONE_CONTACTS.add"]');
+    await page.fill(`[data-testid="${PhoneContactsTestIds.NAME_INPUT}"]`, 'Ana Lima');
+    await page.fill(`[data-testid="${PhoneContactsTestIds.NUMBER_INPUT}"]`, '+1 (555) 010-0199');
+    await page.click(`[data-testid="${PhoneContactsTestIds.ADD_BUTTON}"]`);
     await page.getByText('+15550100199').waitFor();
     await shot('contact-added');
 
@@ -75,7 +77,7 @@ describe('an owner texts an invite', () => {
       await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
       await expect.poll(() => businessIds(page).catch(() => []), { timeout: 15_000 }).toContain(NORTH);
       await page.evaluate((businessId) => void (globalThis as any).engine.invoke('invites.showInviteOrBannerRouter', { businessId }), NORTH);
-      await page.waitForSelector('[data-testid="vorn.invites.INVITE_ACTION_SHEET.social"]');
+      await page.waitForSelector(`[data-testid="${BannerTestIds.INVITE_SHEET_SOCIAL}"]`);
       await page.waitForSelector(SMS_OPTION);
       await shot('social-sheet');
       await page.click(SMS_OPTION);

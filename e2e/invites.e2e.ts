@@ -1,12 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, useAppInBrowser, drawn } from './browser';
+import { AuthTestIds } from '../src/auth/screens/testIds';
+import { InvitesTestIds, PART } from '../src/invites/testIds';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
-const JOIN_CARD = '[data-testid="vorn.invites.JOIN_WITH_CODE_DETAILS_SCREEN"]';
-const JOIN_BUTTON = '[data-testid="vorn.invites.JOIN_WITH_CODE_DETAILS_SCREEN.mainButton"]';
-const SUCCESS = '[data-testid="vorn.invites.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN"]';
-const SUCCESS_DONE = '[data-testid="vorn.invites.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN.mainButton"]';
+const JOIN_CARD = `[data-testid="${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN}"]`;
+const JOIN_BUTTON = `[data-testid="${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN}${PART.mainButton}"]`;
+const SUCCESS = `[data-testid="${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN}"]`;
+const SUCCESS_DONE = `[data-testid="${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN}${PART.mainButton}"]`;
 
 /** Testers are internal users: they get the developer tab, the one tab this build has for everybody. */
 async function asInternalTester(context: BrowserContext) {
@@ -73,16 +75,16 @@ describe('invitations in the browser', () => {
     await page.waitForSelector(JOIN_BUTTON);
     await page.getByText('North Studio').first().waitFor();
     await page.click(JOIN_BUTTON);
-    await page.waitForSelector('[data-testid="vorn.auth.WelcomeScreen"] >> visible=true');
+    await page.waitForSelector(`[data-testid="${AuthTestIds.WELCOME.screen}"] >> visible=true`);
     await shot('welcome');
-    await page.click('[data-testid="vorn.auth.WelcomeScreen.getStarted"] >> visible=true');
-    await page.click('[data-testid="vorn.auth.AuthMethodsScreen.email"] >> visible=true');
-    await page.fill('[data-testid="vorn.auth.EnterEmailScreen.emailInput"] >> visible=true', account.email);
-    await page.click('[data-testid="vorn.auth.EnterEmailScreen.continue"] >> visible=true');
-    await page.fill('[data-testid="vorn.auth.CreatePasswordScreen.passwordInput"] >> visible=true', account.password);
-    await page.fill('[data-testid="vorn.auth.CreatePasswordScreen.confirmationInput"] >> visible=true', account.password);
+    await page.click(`[data-testid="${AuthTestIds.WELCOME.getStarted}"] >> visible=true`);
+    await page.click(`[data-testid="${AuthTestIds.AUTH_METHODS.email}"] >> visible=true`);
+    await page.fill(`[data-testid="${AuthTestIds.ENTER_EMAIL.emailInput}"] >> visible=true`, account.email);
+    await page.click(`[data-testid="${AuthTestIds.EMAIL_CONTINUE_BUTTON}"] >> visible=true`);
+    await page.fill(`[data-testid="${AuthTestIds.CREATE_PASSWORD.passwordInput}"] >> visible=true`, account.password);
+    await page.fill(`[data-testid="${AuthTestIds.CREATE_PASSWORD.confirmationInput}"] >> visible=true`, account.password);
     await shot('sign-up');
-    await page.click('[data-testid="vorn.auth.CreatePasswordScreen.signUp"] >> visible=true');
+    await page.click(`[data-testid="${AuthTestIds.CREATE_PASSWORD.signUp}"] >> visible=true`);
     await page.waitForSelector(SUCCESS);
     await page.getByText("You're now a member of North Studio.").waitFor();
     await shot('joined');
@@ -109,7 +111,7 @@ describe('invitations in the browser', () => {
     await page.click(`${JOIN_BUTTON} >> visible=true`);
     await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => businessIds(page), { timeout: 10_000 }).toContain(HARBOUR);
-    await page.waitForTimeout(300);
+    await drawn(page);
     await shot('joined');
     expect(app.sandbox.services.state.store.businessOf('mara', HARBOUR)).toBeDefined();
     expect(consoleText.join('\n')).not.toContain(token);
@@ -123,20 +125,20 @@ describe('invitations in the browser', () => {
     await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
     expect(await businessIds(page)).not.toContain(NORTH);
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
-    await page.waitForSelector('[data-testid="vorn.invites.ENTER_CODE_SCREEN"]');
+    await page.waitForSelector(`[data-testid="${InvitesTestIds.ENTER_CODE_SCREEN}"]`);
     await shot('enter-code');
 
-    await page.fill('[data-testid="vorn.invites.ENTER_CODE_INPUT"] input, input[data-testid="vorn.invites.ENTER_CODE_INPUT"]', 'no-such-code');
-    await page.click('[data-testid="vorn.invites.ENTER_CODE_CONTINUE"]');
+    await page.fill(`[data-testid="${InvitesTestIds.ENTER_CODE_INPUT}"] input, input[data-testid="${InvitesTestIds.ENTER_CODE_INPUT}"]`, 'no-such-code');
+    await page.click(`[data-testid="${InvitesTestIds.ENTER_CODE_CONTINUE}"]`);
     await page.getByText("We couldn't find a valid invitation with this code").waitFor();
     await shot('unknown-code');
 
-    await page.fill('[data-testid="vorn.invites.ENTER_CODE_INPUT"] input, input[data-testid="vorn.invites.ENTER_CODE_INPUT"]', 'north-studio');
-    await page.click('[data-testid="vorn.invites.ENTER_CODE_CONTINUE"]');
+    await page.fill(`[data-testid="${InvitesTestIds.ENTER_CODE_INPUT}"] input, input[data-testid="${InvitesTestIds.ENTER_CODE_INPUT}"]`, 'north-studio');
+    await page.click(`[data-testid="${InvitesTestIds.ENTER_CODE_CONTINUE}"]`);
     await page.waitForSelector(JOIN_CARD);
     await page.getByText('North Studio').first().waitFor();
     await shot('invitation');
-    await page.click('[data-testid="vorn.invites.INVITE_PRIVACY_FOOTER.private"]');
+    await page.click(`[data-testid="${InvitesTestIds.INVITE_PRIVACY_FOOTER}${PART.private}"]`);
     await page.click(JOIN_BUTTON);
     await page.waitForSelector(SUCCESS);
     await shot('joined');
@@ -150,9 +152,9 @@ describe('invitations in the browser', () => {
 
 describe('magic links of invitation e-mails in the admin edition', () => {
   const app = useAppInBrowser('admin');
-  const JOIN_SCREEN = '[data-testid="vorn.invites.JOIN_SCREEN"]';
-  const ERROR_VIEW = '[data-testid="vorn.invites.MAGIC_LINK_ERROR_VIEW"]';
-  const WELCOME = '[data-testid="vorn.auth.WelcomeScreen"]';
+  const JOIN_SCREEN = `[data-testid="${InvitesTestIds.JOIN_SCREEN}"]`;
+  const ERROR_VIEW = `[data-testid="${InvitesTestIds.MAGIC_LINK_ERROR_VIEW}"]`;
+  const WELCOME = `[data-testid="${AuthTestIds.WELCOME.screen}"]`;
 
   /** What of the join was ever drawn on the page, however briefly: its screen, its invitation card. */
   async function watchTheJoin(context: BrowserContext) {
@@ -203,12 +205,12 @@ describe('magic links of invitation e-mails in the admin edition', () => {
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(link)}`);
     await page.waitForSelector(ERROR_VIEW);
     await shot('error');
-    expect(await page.$('[data-testid="vorn.invites.INVITE_NOT_FOUND_VIEW"]')).toBeNull();
+    expect(await page.$(`[data-testid="${InvitesTestIds.INVITE_NOT_FOUND_VIEW}"]`)).toBeNull();
     expect(consoleText.join('\n')).toContain('Failed to get invite details from magic link: ');
     await expect
       .poll(() => app.sandbox.services.bi.events.some(({ event }) => event.errorReason === 'Failed to load invite details'), { timeout: 10_000 })
       .toBe(true);
-    await page.click(`[data-testid="vorn.invites.MAGIC_LINK_ERROR_VIEW.mainButton"]`);
+    await page.click(`[data-testid="${InvitesTestIds.MAGIC_LINK_ERROR_VIEW}${PART.mainButton}"]`);
     await page.waitForSelector(JOIN_SCREEN, { state: 'detached' });
     await page.waitForSelector(`${WELCOME} >> visible=true`);
     await shot('back-to-login');

@@ -6,9 +6,11 @@ import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { STORAGE_PREFIX } from '../src/native/storage/index.web';
 import { openPhone, useAppInBrowser, type PhonePage } from './browser';
+import { AuthTestIds } from '../src/auth/screens/testIds';
+import { LoginTestIds } from '../src/login/testIds';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
-const LOGIN_ROOT = ['vorn.auth.WelcomeScreen', 'login.WELCOME_VIEW'].map(byId).join(', ');
+const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(byId).join(', ');
 const ALERT = byId(ALERT_TEST_ID);
 const isLoggedIn = (page: Page) => page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean);
 const isSignOut = (url: string) => new URL(url).pathname === endpoints.logout;

@@ -1,24 +1,26 @@
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, useAppInBrowser, drawn, settled } from './browser';
+import { AuthTestIds } from '../src/auth/screens/testIds';
+import { LoginTestIds } from '../src/login/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const ROOT = id('login.ROOT');
-const WELCOME = id('login.WELCOME_VIEW');
-const EMAIL_BUTTON = id('login.WELCOME_VIEW.EMAIL');
-const EMAIL_VIEW = id('login.EMAIL_VIEW');
-const EMAIL_INPUT = id('login.EMAIL_VIEW.EMAIL_INPUT');
-const EMAIL_CONTINUE = id('login.EMAIL_VIEW.CONTINUE');
-const LOGIN_VIEW = id('login.LOGIN_VIEW');
-const PASSWORD_INPUT = id('login.PASSWORD_INPUT');
-const CONFIRM_INPUT = id('login.PASSWORD_CONFIRM_INPUT');
-const LOGIN_BUTTON = id('login.LOGIN_VIEW.LOGIN_BUTTON');
-const SIGNUP_VIEW = id('login.SIGNUP_PASSWORD_VIEW');
-const SIGNUP_BUTTON = id('login.SIGNUP_PASSWORD_VIEW.SIGNUP_BUTTON');
-const TWO_FACTOR_VIEW = id('login.TWO_FACTOR_VIEW');
-const CAPTCHA_VIEW = id('login.CAPTCHA_VIEW');
-const CONFIRM_VIEW = id('login.CONFIRM_ACCOUNT_VIEW');
-const ERROR = id('login.ERROR_MESSAGE');
+const ROOT = id(LoginTestIds.LOGIN_ROOT);
+const WELCOME = id(LoginTestIds.WELCOME_VIEW);
+const EMAIL_BUTTON = id(LoginTestIds.EMAIL_BUTTON);
+const EMAIL_VIEW = id(LoginTestIds.EMAIL_VIEW);
+const EMAIL_INPUT = id(LoginTestIds.EMAIL_INPUT);
+const EMAIL_CONTINUE = id(LoginTestIds.EMAIL_CONTINUE);
+const LOGIN_VIEW = id(LoginTestIds.LOGIN_VIEW);
+const PASSWORD_INPUT = id(LoginTestIds.PASSWORD_INPUT);
+const CONFIRM_INPUT = id(LoginTestIds.PASSWORD_CONFIRM_INPUT);
+const LOGIN_BUTTON = id(LoginTestIds.LOGIN_BUTTON);
+const SIGNUP_VIEW = id(LoginTestIds.SIGNUP_PASSWORD_VIEW);
+const SIGNUP_BUTTON = id(LoginTestIds.SIGNUP_BUTTON);
+const TWO_FACTOR_VIEW = id(LoginTestIds.TWO_FACTOR_VIEW);
+const CAPTCHA_VIEW = id(LoginTestIds.CAPTCHA_VIEW);
+const ERROR = id(LoginTestIds.ERROR_MESSAGE);
+const CONFIRM_VIEW = id(LoginTestIds.CONFIRM_ACCOUNT_VIEW);
 const ALERT_MESSAGE = id('vorn.native.ALERT.message');
 
 // The sandbox's demo account (README).
@@ -52,8 +54,8 @@ describe('the old login in the browser', () => {
     page.on('console', (message) => consoleText.push(message.text()));
     await page.goto(`${app.sandbox.url}/`);
     await page.waitForSelector(WELCOME);
-    // The entrance animation ends within two seconds.
-    await page.waitForTimeout(2200);
+    // The entrance animation ends with the disclaimer faded in.
+    await settled(page, id(LoginTestIds.WELCOME_DISCLAIMER));
     await shot('welcome');
     await page.click(EMAIL_BUTTON);
     await page.waitForSelector(EMAIL_VIEW);
@@ -73,7 +75,7 @@ describe('the old login in the browser', () => {
     await page.click(LOGIN_BUTTON);
     await page.waitForSelector(ROOT, { state: 'detached' });
     await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === true);
-    await page.waitForTimeout(500);
+    await drawn(page);
     await shot('signed-in');
 
     const seen = [
@@ -141,8 +143,8 @@ describe('the old login in the browser', () => {
     await page.click(LOGIN_BUTTON);
     await page.waitForSelector(TWO_FACTOR_VIEW);
     await shot('two-factor');
-    await page.fill(id('login.TWO_FACTOR_VIEW.CODE_INPUT'), '000000');
-    await page.click(id('login.TWO_FACTOR_VIEW.SUBMIT'));
+    await page.fill(id(LoginTestIds.TWO_FACTOR_INPUT), '000000');
+    await page.click(id(LoginTestIds.TWO_FACTOR_SUBMIT));
     const mails = (await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=twofactor@vorn.app`)).json()) as { mails: { code?: string }[] };
     const code = mails.mails.at(-1)?.code;
     // A guessed code is refused unless it happens to be the one sent.
@@ -161,7 +163,7 @@ describe('the login root with the new auth experiment on', () => {
   it("shows the auth module's welcome screen instead of the old views", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'old-login-new-auth');
     await page.goto(`${app.sandbox.url}/`);
-    await page.waitForSelector(id('vorn.auth.WelcomeScreen'));
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
     expect(await page.$(WELCOME)).toBeNull();
     await shot('auth-welcome');
     expect(errors).toEqual([]);

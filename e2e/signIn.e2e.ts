@@ -1,50 +1,54 @@
 import type { Page } from 'playwright-core';
-import { openPhone, useAppInBrowser, type PhonePage } from './browser';
+import { openPhone, useAppInBrowser, type PhonePage, drawn } from './browser';
+import { AuthTestIds } from '../src/auth/screens/testIds';
+import { CaptchaTestIds } from '../src/auth/captcha/testIds';
+import { LoginTestIds } from '../src/login/testIds';
+import { MultiFactorTestIds } from '../src/auth/mfa/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const LOGIN_ROOT = id('login.ROOT');
-const WELCOME = id('vorn.auth.WelcomeScreen');
-const GET_STARTED = id('vorn.auth.WelcomeScreen.getStarted');
+const LOGIN_ROOT = id(LoginTestIds.LOGIN_ROOT);
+const WELCOME = id(AuthTestIds.WELCOME.screen);
+const GET_STARTED = id(AuthTestIds.WELCOME.getStarted);
 const METHODS = {
-  google: id('vorn.auth.AuthMethodsScreen.google'),
-  email: id('vorn.auth.AuthMethodsScreen.email'),
-  spinner: id('vorn.auth.AuthMethodsScreen.spinner'),
-  error: id('vorn.auth.AuthMethodsScreen.error'),
+  google: id(AuthTestIds.AUTH_METHODS.google),
+  email: id(AuthTestIds.AUTH_METHODS.email),
+  spinner: id(AuthTestIds.AUTH_METHODS.spinner),
+  error: id(AuthTestIds.AUTH_METHODS.error),
 };
-const EMAIL_INPUT = id('vorn.auth.EnterEmailScreen.emailInput');
-const EMAIL_CONTINUE = id('vorn.auth.EnterEmailScreen.continue');
-const MAGIC_LINK_WITH_PASSWORD = id('vorn.auth.MagicLinkSendScreen.withPassword');
+const EMAIL_INPUT = id(AuthTestIds.ENTER_EMAIL.emailInput);
+const EMAIL_CONTINUE = id(AuthTestIds.EMAIL_CONTINUE_BUTTON);
+const MAGIC_LINK_WITH_PASSWORD = id(AuthTestIds.MAGIC_LINK_SEND.withPassword);
 const MAGIC_LINK = {
-  send: id('vorn.auth.MagicLinkSendScreen.send'),
-  sent: id('vorn.auth.MagicLinkSendScreen.sent'),
-  loginError: id('vorn.auth.MagicLinkLoginScreen.error'),
-  loginBack: id('vorn.auth.MagicLinkLoginScreen.back'),
+  send: id(AuthTestIds.MAGIC_LINK_SEND.send),
+  sent: id(AuthTestIds.MAGIC_LINK_SEND.sent),
+  loginError: id(AuthTestIds.MAGIC_LINK_LOGIN.error),
+  loginBack: id(AuthTestIds.MAGIC_LINK_LOGIN.back),
 };
 const CREATE = {
-  password: id('vorn.auth.CreatePasswordScreen.passwordInput'),
-  confirmation: id('vorn.auth.CreatePasswordScreen.confirmationInput'),
-  signUp: id('vorn.auth.CreatePasswordScreen.signUp'),
+  password: id(AuthTestIds.CREATE_PASSWORD.passwordInput),
+  confirmation: id(AuthTestIds.CREATE_PASSWORD.confirmationInput),
+  signUp: id(AuthTestIds.CREATE_PASSWORD.signUp),
 };
 const VERIFY = {
-  password: id('vorn.auth.VerifyPasswordScreen.passwordInput'),
-  login: id('vorn.auth.VerifyPasswordScreen.login'),
-  error: id('vorn.auth.VerifyPasswordScreen.error'),
+  password: id(AuthTestIds.VERIFY_PASSWORD.passwordInput),
+  login: id(AuthTestIds.VERIFY_PASSWORD.login),
+  error: id(AuthTestIds.VERIFY_PASSWORD.error),
 };
 const RELOGIN = {
-  screen: id('vorn.auth.ReloginPasswordScreen'),
-  password: id('vorn.auth.ReloginPasswordScreen.passwordInput'),
-  login: id('vorn.auth.ReloginPasswordScreen.login'),
+  screen: id(AuthTestIds.RELOGIN_PASSWORD.screen),
+  password: id(AuthTestIds.RELOGIN_PASSWORD.passwordInput),
+  login: id(AuthTestIds.RELOGIN_PASSWORD.login),
 };
-const CAPTCHA = id('vorn.auth.CaptchaScreen');
+const CAPTCHA = id(CaptchaTestIds.screen);
 const CONFIRM = {
-  sent: id('vorn.auth.ConfirmAccountScreen.sent'),
-  confirmed: id('vorn.auth.ConfirmAccountScreen.confirmed'),
-  error: id('vorn.auth.ConfirmAccountScreen.error'),
+  sent: id(AuthTestIds.CONFIRM_ACCOUNT.sent),
+  confirmed: id(AuthTestIds.CONFIRM_ACCOUNT.confirmed),
+  error: id(AuthTestIds.CONFIRM_ACCOUNT.error),
 };
 const MFA = {
-  screen: id('vorn.auth.MultiFactorAuthScreen'),
-  code: id('vorn.auth.MultiFactorAuthScreen.codeInput'),
-  verify: id('vorn.auth.MultiFactorAuthScreen.verify'),
+  screen: id(MultiFactorTestIds.screen),
+  code: id(MultiFactorTestIds.codeInput),
+  verify: id(MultiFactorTestIds.verify),
 };
 
 // The sandbox's demo accounts (README).
@@ -89,7 +93,7 @@ async function expectSignedIn(page: Page, shot: Shot) {
   await page.waitForSelector(WELCOME, { state: 'detached' });
   await page.waitForFunction(() => (globalThis as any).engine.state.user.isLoggedIn === true);
   await page.waitForSelector(LOGIN_ROOT, { state: 'detached' });
-  await page.waitForTimeout(300);
+  await drawn(page);
   await shot('signed-in');
 }
 

@@ -1,8 +1,11 @@
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, useAppInBrowser, drawn } from './browser';
+import { AuthTestIds } from '../src/auth/screens/testIds';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
+import { LoginTestIds } from '../src/login/testIds';
 
 // The login root's first screen: the new welcome, or the old login's when the new one is off.
-const LOGIN_ROOT = ['vorn.auth.WelcomeScreen', 'login.WELCOME_VIEW', 'vorn.core.LOGIN_UNAVAILABLE_SCREEN'].map((id) => `[data-testid="${id}"]`).join(', ');
-const NO_STORAGE = '[data-testid="vorn.core.NO_STORAGE_SCREEN"]';
+const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW, CORE_TEST_IDS.LOGIN_UNAVAILABLE_SCREEN].map((id) => `[data-testid="${id}"]`).join(', ');
+const NO_STORAGE = `[data-testid="${CORE_TEST_IDS.NO_STORAGE_SCREEN}"]`;
 
 describe('start-up in the branded edition', () => {
   const app = useAppInBrowser('branded');
@@ -54,7 +57,7 @@ describe('start-up in the branded edition', () => {
     await shot('disk-full');
 
     await page.getByText('Try again').click();
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(await page.isVisible(NO_STORAGE)).toBe(true);
 
     await page.evaluate(() => localStorage.setItem('vorn.settings.freeDiskBytes', String(20971520)));

@@ -1,4 +1,6 @@
 import { openPhone, useAppInBrowser } from './browser';
+import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
+import { GLIMPSE_TEST_IDS } from '../src/ui-kit/glimpse/testIds';
 
 const SUBJECT_PREFIX = 'vorn.uiKit.glimpse.SUBJECT.';
 const THEME_SWITCH = '[data-testid="vorn.uiKit.glimpse.CONTROL.useCustomTheme.switch"]';
@@ -14,9 +16,9 @@ describe('the UI kit component preview', () => {
     });
     await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click('[data-testid="vorn.devUtils.TAB"]');
-    await page.click('[data-testid="vorn.devUtils.DASHBOARD_SCREEN.components"]');
-    await page.waitForSelector('[data-testid="vorn.uiKit.glimpse.SUBJECT_LIST"]');
+    await page.click(`[data-testid="${DevUtilsTestIds.TAB}"]`);
+    await page.click(`[data-testid="${DevUtilsTestIds.DASHBOARD_COMPONENTS}"]`);
+    await page.waitForSelector(`[data-testid="${GLIMPSE_TEST_IDS.SUBJECT_LIST}"]`);
     await shot('subjects');
 
     const subjects = await page.$$eval(`[data-testid^="${SUBJECT_PREFIX}"]`, (nodes, prefix) =>
@@ -26,16 +28,16 @@ describe('the UI kit component preview', () => {
 
     for (const subject of subjects) {
       await page.click(`[data-testid="${SUBJECT_PREFIX}${subject}"]`);
-      await page.waitForSelector('[data-testid="vorn.uiKit.glimpse.VIEWER"]');
+      await page.waitForSelector(`[data-testid="${GLIMPSE_TEST_IDS.VIEWER}"]`);
       const safe = subject.replace(/[^a-zA-Z0-9]+/g, '-');
       await shot(`${safe}-plain`);
       if (await page.isVisible(THEME_SWITCH)) {
         await page.click(THEME_SWITCH);
         await shot(`${safe}-themed`);
       }
-      expect(await page.isVisible('[data-testid="vorn.uiKit.glimpse.PREVIEW_ERROR"]')).toBe(false);
-      await page.click('[data-testid="vorn.uiKit.glimpse.BACK"]');
-      await page.waitForSelector('[data-testid="vorn.uiKit.glimpse.SUBJECT_LIST"]');
+      expect(await page.isVisible(`[data-testid="${GLIMPSE_TEST_IDS.PREVIEW_ERROR}"]`)).toBe(false);
+      await page.click(`[data-testid="${GLIMPSE_TEST_IDS.BACK}"]`);
+      await page.waitForSelector(`[data-testid="${GLIMPSE_TEST_IDS.SUBJECT_LIST}"]`);
     }
     expect(errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
@@ -45,12 +47,12 @@ describe('the UI kit component preview', () => {
     const { page, errors, shot } = await openPhone(app.browser, 'ui-kit-media');
     await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click('[data-testid="vorn.devUtils.TAB"]');
-    await page.click('[data-testid="vorn.devUtils.DASHBOARD_SCREEN.components"]');
+    await page.click(`[data-testid="${DevUtilsTestIds.TAB}"]`);
+    await page.click(`[data-testid="${DevUtilsTestIds.DASHBOARD_COMPONENTS}"]`);
     const open = async (subject: string) => {
-      await page.waitForSelector('[data-testid="vorn.uiKit.glimpse.SUBJECT_LIST"]');
+      await page.waitForSelector(`[data-testid="${GLIMPSE_TEST_IDS.SUBJECT_LIST}"]`);
       await page.click(`[data-testid="${SUBJECT_PREFIX}${subject}"]`);
-      await page.waitForSelector('[data-testid="vorn.uiKit.glimpse.VIEWER"]');
+      await page.waitForSelector(`[data-testid="${GLIMPSE_TEST_IDS.VIEWER}"]`);
     };
 
     await open('VideoMediaPreview');
@@ -64,7 +66,7 @@ describe('the UI kit component preview', () => {
     }, video);
     expect(await page.$eval(video, (element: HTMLVideoElement) => [element.videoWidth, element.videoHeight, Math.round(element.duration)])).toEqual([640, 360, 4]);
     await shot('video-preview-playing');
-    await page.click('[data-testid="vorn.uiKit.glimpse.BACK"]');
+    await page.click(`[data-testid="${GLIMPSE_TEST_IDS.BACK}"]`);
 
     await open('VornMedia');
     await page.click('[data-testid="vorn.uiKit.glimpse.CONTROL.mediaType.video"]');
@@ -74,7 +76,7 @@ describe('the UI kit component preview', () => {
       return !!element?.poster && element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA;
     }, player);
     await shot('vorn-media-video-poster');
-    await page.click('[data-testid="vorn.uiKit.glimpse.BACK"]');
+    await page.click(`[data-testid="${GLIMPSE_TEST_IDS.BACK}"]`);
 
     await open('FontPicker');
     const picker = async () => {

@@ -1,4 +1,5 @@
 import { CAPTCHA_SCREEN_ID } from '../captcha/testIds';
+import { defineTestIds } from '@engine/modules/utilities/testIds';
 
 export const BRANDED_AUTH_PACKAGE = 'vorn-tarvo-branded-auth';
 export const BRANDED_AUTH_PREFIX = 'vorn.branded.auth';
@@ -28,32 +29,32 @@ export const SEGMENTED_CREATION_PRE_LOGIN_SCREEN = 'vorn.creation.segmentedPreCr
 
 export { CAPTCHA_SCREEN_ID as AUTH_CAPTCHA_SCREEN_ID };
 
-export const BrandedAuthTestIds = Object.freeze({
-  modal: 'vorn.branded.auth.LoginModal',
-  modalContinue: 'vorn.branded.auth.LoginModal.continue',
-  modalClose: 'vorn.branded.auth.LoginModal.close',
-  selectAuth: 'vorn.branded.auth.SelectAuthScreen',
-  selectAuthEmail: 'vorn.branded.auth.SelectAuthScreen.email',
-  selectAuthSocial: (type: string) => `vorn.branded.auth.SelectAuthScreen.${type.toLowerCase()}`,
-  selectAuthError: 'vorn.branded.auth.SelectAuthScreen.error',
-  enterEmail: 'vorn.branded.auth.EnterEmailScreen',
-  emailField: 'vorn.branded.auth.EnterEmailScreen.email',
-  emailContinue: 'vorn.branded.auth.EnterEmailScreen.continue',
-  emailError: 'vorn.branded.auth.EnterEmailScreen.error',
-  password: 'vorn.branded.auth.PasswordScreen',
-  passwordTitle: 'vorn.branded.auth.PasswordScreen.title',
-  passwordField: 'vorn.branded.auth.PasswordScreen.password',
-  passwordSubmit: 'vorn.branded.auth.PasswordScreen.submit',
-  passwordSwitchMode: 'vorn.branded.auth.PasswordScreen.switchMode',
-  passwordForgot: 'vorn.branded.auth.PasswordScreen.forgot',
-  passwordError: 'vorn.branded.auth.PasswordScreen.error',
-  passwordNotice: 'vorn.branded.auth.PasswordScreen.notice',
-  relogin: 'vorn.branded.auth.ReloginPasswordScreen',
-  reloginField: 'vorn.branded.auth.ReloginPasswordScreen.password',
-  reloginSubmit: 'vorn.branded.auth.ReloginPasswordScreen.submit',
-  reloginError: 'vorn.branded.auth.ReloginPasswordScreen.error',
-  confirmAccount: 'vorn.branded.auth.ConfirmAccountScreen',
-  confirmAccountBack: 'vorn.branded.auth.ConfirmAccountScreen.back',
-  pendingApproval: 'vorn.branded.auth.MemberPendingApprovalScreen',
-  pendingApprovalDone: 'vorn.branded.auth.MemberPendingApprovalScreen.done',
-});
+export const BrandedAuthTestIds = defineTestIds('vorn.branded.auth', (id) => ({
+  modal: id('LoginModal'),
+  modalContinue: id('LoginModal.continue'),
+  modalClose: id('LoginModal.close'),
+  selectAuth: id('SelectAuthScreen'),
+  selectAuthEmail: id('SelectAuthScreen.email'),
+  selectAuthSocial: (type: string) => id('SelectAuthScreen', type.toLowerCase()),
+  selectAuthError: id('SelectAuthScreen.error'),
+  enterEmail: id('EnterEmailScreen'),
+  emailField: id('EnterEmailScreen.email'),
+  emailContinue: id('EnterEmailScreen.continue'),
+  emailError: id('EnterEmailScreen.error'),
+  password: id('PasswordScreen'),
+  passwordTitle: id('PasswordScreen.title'),
+  passwordField: id('PasswordScreen.password'),
+  passwordSubmit: id('PasswordScreen.submit'),
+  passwordSwitchMode: id('PasswordScreen.switchMode'),
+  passwordForgot: id('PasswordScreen.forgot'),
+  passwordError: id('PasswordScreen.error'),
+  passwordNotice: id('PasswordScreen.notice'),
+  relogin: id('ReloginPasswordScreen'),
+  reloginField: id('ReloginPasswordScreen.password'),
+  reloginSubmit: id('ReloginPasswordScreen.submit'),
+  reloginError: id('ReloginPasswordScreen.error'),
+  confirmAccount: id('ConfirmAccountScreen'),
+  confirmAccountBack: id('ConfirmAccountScreen.back'),
+  pendingApproval: id('MemberPendingApprovalScreen'),
+  pendingApprovalDone: id('MemberPendingApprovalScreen.done'),
+}));

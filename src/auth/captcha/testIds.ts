@@ -1,10 +1,5 @@
+import { partIds } from '@engine/modules/utilities/testIds';
+
 export const CAPTCHA_SCREEN_ID = 'vorn.auth.CaptchaScreen';
 
-export const CaptchaTestIds = Object.freeze({
-  screen: 'vorn.auth.CaptchaScreen',
-  webView: 'vorn.auth.CaptchaScreen.webView',
-  loader: 'vorn.auth.CaptchaScreen.loader',
-  error: 'vorn.auth.CaptchaScreen.error',
-  retry: 'vorn.auth.CaptchaScreen.retry',
-  close: 'vorn.auth.CaptchaScreen.close',
-});
+export const CaptchaTestIds = partIds(CAPTCHA_SCREEN_ID, 'webView', 'loader', 'error', 'retry', 'close');

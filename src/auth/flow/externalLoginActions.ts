@@ -1,6 +1,7 @@
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation';
 import { ScreenNames } from '../screens/screenNames';
+import { AuthTestIds } from '../screens/testIds';
 import { flowTexts } from './texts';
 import { runningFlow, statics, type LoginFlowParams, type LoginFlowRecord } from './externalLoginFlowStore';
 
@@ -10,7 +11,7 @@ export interface ExternalLoginDeps {
 }
 
 /** The top-bar button of the login modal that closes it. */
-export const CLOSE_LOGIN_MODAL_BUTTON_ID = 'vorn.auth.ExternalLoginModal.close';
+export const CLOSE_LOGIN_MODAL_BUTTON_ID = AuthTestIds.LOGIN_MODAL.close;
 
 async function callSafely(name: string, callback: () => unknown): Promise<void> {
   try {

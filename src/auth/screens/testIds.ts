@@ -1,19 +1,15 @@
 // Test ids of the auth package's screens: a screen's own id is its registry id, and the ids
 // of its parts add a fixed suffix to it.
+import { partIds as of, testIdOf } from '@engine/modules/utilities/testIds';
 import { ScreenNames } from './screenNames';
 
-function of<const P extends readonly string[]>(screen: string, ...parts: P): Readonly<{ screen: string } & Record<P[number], string>> {
-  const ids: Record<string, string> = { screen };
-  for (const part of parts) ids[part] = `${screen}.${part}`;
-  return Object.freeze(ids) as { screen: string } & Record<P[number], string>;
-}
-
 export const AuthTestIds = Object.freeze({
+  LOGIN_MODAL: of(ScreenNames.EXTERNAL_LOGIN_MODAL, 'close'),
   WELCOME: of(ScreenNames.WELCOME_SCREEN, 'title', 'getStarted', 'inviteCode'),
   AUTH_METHODS: of(ScreenNames.AUTH_METHODS, 'google', 'facebook', 'apple', 'email', 'spinner', 'error'),
   ENTER_EMAIL: of(ScreenNames.ENTER_EMAIL_SCREEN, 'emailInput'),
   /** the e-mail step's main button */
-  EMAIL_CONTINUE_BUTTON: `${ScreenNames.ENTER_EMAIL_SCREEN}.continue`,
+  EMAIL_CONTINUE_BUTTON: testIdOf(ScreenNames.ENTER_EMAIL_SCREEN, 'continue'),
   VERIFY_PASSWORD: of(ScreenNames.VERIFY_PASSWORD, 'passwordInput', 'login', 'forgotPassword', 'error'),
   CREATE_PASSWORD: of(ScreenNames.CREATE_PASSWORD, 'passwordInput', 'confirmationInput', 'signUp', 'error'),
   MAGIC_LINK_SEND: of(ScreenNames.MAGIC_LINK_SEND_SCREEN, 'send', 'withPassword', 'sent', 'error'),

@@ -1,7 +1,5 @@
+import { partIds } from '@engine/modules/utilities/testIds';
+
 export const SSO_SCREEN_ID = 'vorn.auth.ssoScreen';
 
-export const SsoTestIds = Object.freeze({
-  screen: 'vorn.auth.ssoScreen',
-  continue: 'vorn.auth.ssoScreen.continue',
-  skip: 'vorn.auth.ssoScreen.skip',
-});
+export const SsoTestIds = partIds(SSO_SCREEN_ID, 'continue', 'skip');

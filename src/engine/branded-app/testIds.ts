@@ -1,6 +1,7 @@
+import { testIdOf } from '@engine/modules/utilities/testIds';
 import { PREFIX } from './constants';
 
-const id = (suffix: string) => `${PREFIX}.${suffix}`;
+const id = (suffix: string) => testIdOf(PREFIX, suffix);
 
 export const BrandedTestIds = {
   BRANDED_APP_ACTION_SHEET_MANAGE_NOTIFICATIONS: id('_ACTION_SHEET_MANAGE_NOTIFICATIONS'),
@@ -16,7 +17,7 @@ export const BrandedTestIds = {
   HOME_SETTINGS: id('HOME_SCREEN.settings'),
   HOME_MEMBER_VIEW: id('HOME_SCREEN.memberView'),
   SETTINGS_SCREEN: id('SETTINGS_SCREEN'),
-  settingsRow: (biLabel: string) => id(`SETTINGS_SCREEN.${biLabel.replace(/\s+/g, '_')}`),
+  settingsRow: (biLabel: string) => testIdOf(id('SETTINGS_SCREEN'), biLabel.replace(/\s+/g, '_')),
   SETTINGS_LOGOUT: id('SETTINGS_SCREEN.logout'),
   SETTINGS_RESTART: id('SETTINGS_SCREEN.restart'),
   SETTINGS_LOGGING_OUT: id('SETTINGS_SCREEN.loggingOut'),
@@ -25,7 +26,7 @@ export const BrandedTestIds = {
   PROFILE_AVATAR: id('PROFILE_SCREEN.avatar'),
   PROFILE_SETTINGS: id('PROFILE_SCREEN.settings'),
   LANGUAGE_SCREEN: id('LANGUAGE_SCREEN'),
-  language: (code: string) => id(`LANGUAGE_SCREEN.${code}`),
+  language: (code: string) => testIdOf(id('LANGUAGE_SCREEN'), code),
   KILL_SWITCH_SCREEN: id('KILL_SWITCH_SCREEN'),
   IN_APP_MODAL_SCREEN: id('IN_APP_MODAL_SCREEN'),
   IN_APP_MODAL_CLOSE: id('IN_APP_MODAL_SCREEN.close'),

@@ -1,29 +1,31 @@
+import { testIdOf } from '@engine/modules/utilities/testIds';
+
 const ROOT = 'vorn.devUtils';
 
-export const STORAGE_MANAGER_SCREEN = `${ROOT}.STORAGE_MANAGER_SCREEN`;
-export const STORAGE_LIST = `${STORAGE_MANAGER_SCREEN}.STORAGE_LIST`;
-export const DASHBOARD_SCREEN = `${ROOT}.DASHBOARD_SCREEN`;
+export const STORAGE_MANAGER_SCREEN = testIdOf(ROOT, 'STORAGE_MANAGER_SCREEN');
+export const STORAGE_LIST = testIdOf(STORAGE_MANAGER_SCREEN, 'STORAGE_LIST');
+export const DASHBOARD_SCREEN = testIdOf(ROOT, 'DASHBOARD_SCREEN');
 
 export const DevUtilsTestIds = {
-  TAB: `${ROOT}.TAB`,
+  TAB: testIdOf(ROOT, 'TAB'),
   DASHBOARD_SCREEN,
-  DASHBOARD_STORAGE: `${DASHBOARD_SCREEN}.storage`,
-  DASHBOARD_COMPONENTS: `${DASHBOARD_SCREEN}.components`,
-  DASHBOARD_ERROR: `${DASHBOARD_SCREEN}.error`,
-  FEATURES_LIST: `${DASHBOARD_SCREEN}.FEATURES_LIST`,
-  FEATURE_DIALOG: `${DASHBOARD_SCREEN}.FEATURE_DIALOG`,
+  DASHBOARD_STORAGE: testIdOf(DASHBOARD_SCREEN, 'storage'),
+  DASHBOARD_COMPONENTS: testIdOf(DASHBOARD_SCREEN, 'components'),
+  DASHBOARD_ERROR: testIdOf(DASHBOARD_SCREEN, 'error'),
+  FEATURES_LIST: testIdOf(DASHBOARD_SCREEN, 'FEATURES_LIST'),
+  FEATURE_DIALOG: testIdOf(DASHBOARD_SCREEN, 'FEATURE_DIALOG'),
   STORAGE_MANAGER_SCREEN,
   STORAGE_LIST,
-  SEARCH: `${STORAGE_MANAGER_SCREEN}.search`,
-  LOADER: `${STORAGE_MANAGER_SCREEN}.loader`,
-  ERROR: `${STORAGE_MANAGER_SCREEN}.error`,
-  RETRY: `${STORAGE_MANAGER_SCREEN}.retry`,
-  MODULES: `${STORAGE_MANAGER_SCREEN}.modules`,
-  CLEAR_ALL: `${STORAGE_MANAGER_SCREEN}.modules.clearAll`,
-  MODULES_BOX: `${STORAGE_MANAGER_SCREEN}.modules.box`,
-  ITEM_DIALOG: `${STORAGE_MANAGER_SCREEN}.ITEM_DIALOG`,
+  SEARCH: testIdOf(STORAGE_MANAGER_SCREEN, 'search'),
+  LOADER: testIdOf(STORAGE_MANAGER_SCREEN, 'loader'),
+  ERROR: testIdOf(STORAGE_MANAGER_SCREEN, 'error'),
+  RETRY: testIdOf(STORAGE_MANAGER_SCREEN, 'retry'),
+  MODULES: testIdOf(STORAGE_MANAGER_SCREEN, 'modules'),
+  CLEAR_ALL: testIdOf(STORAGE_MANAGER_SCREEN, 'modules.clearAll'),
+  MODULES_BOX: testIdOf(STORAGE_MANAGER_SCREEN, 'modules.box'),
+  ITEM_DIALOG: testIdOf(STORAGE_MANAGER_SCREEN, 'ITEM_DIALOG'),
   /** the row of one module in the modules box */
-  module: (name: string) => `${STORAGE_MANAGER_SCREEN}.modules.box.${name}`,
+  module: (name: string) => testIdOf(STORAGE_MANAGER_SCREEN, 'modules.box', name),
   /** the row of one stored item */
-  item: (key: string) => `${STORAGE_LIST}.${key}`,
+  item: (key: string) => testIdOf(STORAGE_LIST, key),
 } as const;

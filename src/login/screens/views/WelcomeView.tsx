@@ -210,7 +210,7 @@ export function WelcomeView(props: WelcomeViewProps) {
             />
           </View>
         ) : null}
-        <DesignSystem.Text style={styles.disclaimer}>{i18n('WELCOME_DISCLAIMER')}</DesignSystem.Text>
+        <DesignSystem.Text style={styles.disclaimer} testID={LoginTestIds.WELCOME_DISCLAIMER}>{i18n('WELCOME_DISCLAIMER')}</DesignSystem.Text>
       </Animated.View>
     </View>
   );
