@@ -62,7 +62,7 @@ describe('an owner shares an invite', () => {
     // The preview's own link opens nothing: no new page, and the frame stays on the preview.
     const pagesBefore = page.context().pages().length;
     await preview!.locator('a').click();
-    await drawn(preview!);
+    // The frame runs no script, so it cannot be asked; the page draws twice after the click.
     await drawn(page);
     expect(page.context().pages()).toHaveLength(pagesBefore);
     expect(preview!.url()).toBe('about:srcdoc');
