@@ -129,7 +129,7 @@ describe('the old login in the browser', () => {
     const link = (await mails()).at(-1)?.link ?? '';
     expect(link).toContain('/_sandbox/confirm-email?token=');
     expect((await fetch(`${app.sandbox.url}${link}`)).ok).toBe(true);
-    await page.click(id('login.CONFIRM_ACCOUNT_VIEW.DONE'));
+    await page.click(id(LoginTestIds.CONFIRM_ACCOUNT_DONE));
     await page.waitForSelector(ROOT, { state: 'detached' });
     await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === true);
     await shot('signed-in');
