@@ -1,5 +1,5 @@
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
 import type { BottomTabSelectedEvent, NavigationButtonPressedEvent } from '@native/navigation/types';
 import { confusedOwnersBanner, userInfoStore } from '../services';
 import type { AccountRegistry } from '../services/registry';
@@ -36,6 +36,8 @@ beforeEach(() => {
   userInfoStore.setUserInfo({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/p' });
 });
 afterEach(() => {
+  // The screens go first: a store reset must not reach a screen that is still drawn.
+  cleanup();
   userInfoStore.clear();
 });
 

@@ -20,7 +20,7 @@ describe('the new releases screen', () => {
   it("lists the business's releases and then marks them seen", async () => {
     const service = { getReleases: vi.fn(async () => [release]), markSeen: vi.fn(async () => ({ ok: true })) };
     await act(async () => void render(<NewReleasesScreen componentId="n" businessId="b1" service={service} />));
-    expect(screen.getByText('Quick replies')).toBeTruthy();
+    expect(await screen.findByText('Quick replies')).toBeTruthy();
     expect(service.getReleases).toHaveBeenCalledWith('b1');
     expect(service.markSeen).toHaveBeenCalledWith('b1');
   });
@@ -29,7 +29,7 @@ describe('the new releases screen', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const service = { getReleases: vi.fn(async () => Promise.reject(new Error('down'))), markSeen: vi.fn() };
     await act(async () => void render(<NewReleasesScreen componentId="n" businessId="b1" service={service} />));
-    expect(screen.getByText('Nothing new right now')).toBeTruthy();
+    expect(await screen.findByText('Nothing new right now')).toBeTruthy();
     expect(service.markSeen).not.toHaveBeenCalled();
   });
 
@@ -45,8 +45,8 @@ describe('the new releases screen', () => {
     const maras = { getReleases: vi.fn(async () => []), markSeen: vi.fn(async () => ({ ok: true })) };
     await act(async () => void render(<NewReleasesScreen componentId="n" businessId="b1" service={maras} />));
     expect(maras.getReleases).toHaveBeenCalledWith('b1');
+    expect(await screen.findByText('Nothing new right now')).toBeTruthy();
     expect(screen.queryByText('Quick replies')).toBeNull();
-    expect(screen.getByText('Nothing new right now')).toBeTruthy();
   });
 
   it('says there is nothing new, and draws no title, when a release title is an object', async () => {
@@ -55,7 +55,7 @@ describe('the new releases screen', () => {
     const service = createNewReleasesService(createAccountClient(createJsonClient(() => fetch)), () => 'https://apps.example');
     const markSeen = vi.spyOn(service, 'markSeen');
     await act(async () => void render(<NewReleasesScreen componentId="n" businessId="b1" service={service} />));
-    expect(screen.getByText('Nothing new right now')).toBeTruthy();
+    expect(await screen.findByText('Nothing new right now')).toBeTruthy();
     expect(markSeen).not.toHaveBeenCalled();
     expect(String(error.mock.calls[0][1])).toMatch(/releases\.0\.title: .*expected string, received object/);
   });

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { accountTranslations } from './index';
 
-/** Redraws the calling screen once the active locale's table has arrived. */
+/** Redraws the calling screen once the active locale's table has arrived; at once when it is there. */
 export function useTextsReady(): boolean {
-  const [ready, setReady] = useState(false);
+  // A table that has already arrived needs no later redraw, so none is scheduled.
+  const [ready, setReady] = useState(() => accountTranslations.isReady());
   useEffect(() => {
+    if (ready) return undefined;
     let live = true;
     void accountTranslations.ready().then(() => {
       if (live) setReady(true);
@@ -12,6 +14,6 @@ export function useTextsReady(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { installFakeEngine } from '../testFixtures';
 import { bannerColors } from '@ui-kit/components/banner/bannerTypes';
@@ -9,6 +9,8 @@ import type { ShareFlow } from './shareFlow';
 import { shareStore } from './shareStore';
 
 afterEach(() => {
+  // The screens go first: a store reset must not reach a screen that is still drawn.
+  cleanup();
   shareStore.reset();
 });
 

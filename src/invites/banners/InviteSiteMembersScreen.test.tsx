@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { cleanup, act, render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { contactsStore } from '../contacts/contactsStore';
 import type { ContactsFlow } from '../contacts/contactsFlow';
@@ -22,6 +22,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The screens go first: a store reset must not reach a screen that is still drawn.
+  cleanup();
   contactsStore.reset();
   vi.restoreAllMocks();
 });

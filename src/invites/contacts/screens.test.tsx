@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { shareFlow } from '../banners/flows';
 import { BANNER_ORIGINS } from '../banners/settings';
 import { shareStore } from '../banners/shareStore';
@@ -10,6 +10,8 @@ import type { ContactsFlow } from './contactsFlow';
 import { ContactsTestIds } from './settings';
 
 afterEach(() => {
+  // The screens go first: a store reset must not reach a screen that is still drawn.
+  cleanup();
   vi.restoreAllMocks();
   contactsStore.reset();
   shareStore.reset();

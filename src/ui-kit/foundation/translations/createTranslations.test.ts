@@ -105,6 +105,21 @@ describe('icui18n', () => {
 });
 
 describe('loading tables', () => {
+  it('is ready at once when the tables it needs load at once, and once a lazy one has arrived', async () => {
+    settleLocale('de');
+    expect(createTranslations(tables).isReady()).toBe(true);
+    let deliverGerman: (table: TranslationTable) => void = () => {};
+    const lazy = createTranslations({ en: () => english, de: () => new Promise<TranslationTable>((resolve) => (deliverGerman = resolve)) });
+    expect(lazy.isReady()).toBe(false);
+    deliverGerman(german);
+    await lazy.ready();
+    expect(lazy.isReady()).toBe(true);
+    const failing = createTranslations({ en: () => english, de: () => Promise.reject(new Error('offline')) });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await failing.ready();
+    expect(failing.isReady()).toBe(true);
+  });
+
   it('calls each needed loader once and leaves the others alone', () => {
     settleLocale('de');
     const loaders = { en: vi.fn(() => english), de: vi.fn(() => german), fr: vi.fn(() => english) };

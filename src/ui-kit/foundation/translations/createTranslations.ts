@@ -27,6 +27,8 @@ export interface Translations {
   isTranslated(key: string): boolean;
   /** Resolves once the active locale's table and the English one have loaded (or failed to). */
   ready(): Promise<void>;
+  /** Whether `ready()` would have nothing left to wait for: a screen can draw its texts at once. */
+  isReady(): boolean;
 }
 
 export interface LocaleObject {
@@ -63,9 +65,13 @@ function isTable(value: unknown): value is TranslationTable {
  * missing (English, else the key). The engine awaits `ready()` of its packages before it
  * draws its first screen, so users do not see that fallback.
  */
+/** What `load` hands back for a table that loaded (or failed) at once, without waiting. */
+const settledAtOnce: Promise<void> = Promise.resolve();
+
 function createPackageTranslations(tableSet: TableSet): Translations {
   const loaded = new Map<string, TranslationTable>();
   const settled = new Map<string, Promise<void>>();
+  const finished = new Set<string>();
 
   function accept(code: string, table: unknown): void {
     if (isTable(table)) loaded.set(code, table);
@@ -77,7 +83,7 @@ function createPackageTranslations(tableSet: TableSet): Translations {
   function load(code: string): Promise<void> {
     const known = settled.get(code);
     if (known) return known;
-    let done: Promise<void> = Promise.resolve();
+    let done: Promise<void> = settledAtOnce;
     const loader = hasOwn(tableSet, code) ? tableSet[code] : undefined;
     if (loader) {
       try {
@@ -95,6 +101,8 @@ function createPackageTranslations(tableSet: TableSet): Translations {
       }
     }
     settled.set(code, done);
+    if (done === settledAtOnce) finished.add(code);
+    else void done.then(() => finished.add(code));
     return done;
   }
 
@@ -121,6 +129,14 @@ function createPackageTranslations(tableSet: TableSet): Translations {
     return Promise.all([load(code), load(DEFAULT_LOCALE)]).then(() => undefined);
   }
 
+  function isReady(): boolean {
+    const code = tableCode(getLocale());
+    return [code, DEFAULT_LOCALE].every((candidate) => {
+      void load(candidate);
+      return finished.has(candidate);
+    });
+  }
+
   void getLocaleWhenReady().then(ready);
 
   return {
@@ -142,6 +158,7 @@ function createPackageTranslations(tableSet: TableSet): Translations {
     getLocaleWhenReady,
     isTranslated: (key) => lookup(key) !== undefined,
     ready,
+    isReady,
   };
 }
 
