@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '@native/storage/types';
 import { FETCH_SETTINGS } from './settings';
 import type { QueueItem, StoredRequestParams } from './types';
+import { isRecord } from '@engine/utils/plainData';
 
 const FORMAT_VERSION = 1;
 
@@ -8,9 +9,6 @@ interface StoredRecord {
   version: number;
   item: QueueItem;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The item read back, or nothing when the stored text is not one this code wrote. */
 function parseItem(text: string | null, key: string): QueueItem | undefined {

@@ -1,10 +1,7 @@
 import type { NamespacedStorage } from '@engine/storage';
-import { deepClone } from '@engine/utils/plainData';
+import { deepClone, isRecord } from '@engine/utils/plainData';
 
 type PlainRecord = Record<string, unknown>;
-
-const isPlainRecord = (value: unknown): value is PlainRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * One record kept whole under a global key of a storage area, with a copy in memory.
@@ -35,7 +32,7 @@ export class PersistedRecord<T extends PlainRecord> {
       .then(({ value }) => {
         // A replace that landed while the read was out already holds the newest record.
         if (this.#loaded) return;
-        this.#current = (isPlainRecord(value) ? value : {}) as T;
+        this.#current = (isRecord(value) ? value : {}) as T;
         this.#loaded = true;
       })
       .finally(() => {

@@ -10,6 +10,7 @@ import { PushNotificationActivity, type Activity } from './activities';
 import { MANAGER_SETTINGS } from './settings';
 import { StateConfiguration } from './StateConfiguration';
 import type { AppStateStore } from './TarvoStateStore';
+import { isRecord } from '@engine/utils/plainData';
 
 /** The production rules as the engine state offers them; the manager acts on the two cache fields. */
 export interface CacheRules {
@@ -69,9 +70,6 @@ const defaultCacheStorage: CacheStorage = {
   resetTarvoStorage,
   getStorage: (area) => getNamespacedStorage(area),
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Only the error's name and message are written: a fetch error carries its request in

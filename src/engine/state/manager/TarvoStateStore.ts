@@ -2,6 +2,7 @@ import type { KeyValueStorage } from '@native/storage';
 import { AsyncStorage } from '@native/storage';
 import type { RawAppState } from '@engine/state/model';
 import { MANAGER_SETTINGS } from './settings';
+import { isRecord } from '@engine/utils/plainData';
 
 /** What the state manager and the business service need of the app-state store. */
 export interface AppStateStore {
@@ -19,9 +20,6 @@ export interface TarvoStateStoreOptions {
   formatVersion?: number;
 }
 
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const SECRET_NAMES = new Set<string>(MANAGER_SETTINGS.secretFieldNames.map((name) => name.toLowerCase()));
 const secretVerdicts = new Map<string, boolean>();

@@ -17,8 +17,7 @@ export function prototypeNames(prototype: object): ReadonlySet<string> {
   return new Set(Object.getOwnPropertyNames(prototype));
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export { isRecord } from '@engine/utils/plainData';
 
 export function hasOwn(record: object | undefined | null, key: string): boolean {
   return record !== undefined && record !== null && Object.prototype.hasOwnProperty.call(record, key);
