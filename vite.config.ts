@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.mjs';
-import { editionDefine } from './scripts/edition.mjs';
+import { editionDefine, editionOutDir } from './scripts/edition.mjs';
 
 // Bundle budget: the build warns when a chunk grows past it.
 const CHUNK_BUDGET_KB = 900;
@@ -20,7 +20,7 @@ export default defineConfig({
     global: 'globalThis',
   },
   build: {
-    outDir: 'dist',
+    outDir: editionOutDir(),
     rollupOptions: {
       input: {
         app: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -112,7 +112,7 @@ describe('the branded shell in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('opens the storage browser from the avatar\'s long press in an internal build, secrets masked', async () => {
+  it('opens the developer tools from the avatar\'s long press in an internal build, secrets masked', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'branded-internal');
     await page.context().addInitScript(() => {
       localStorage.setItem('vorn.settings.isInternal', 'true');
@@ -121,7 +121,14 @@ describe('the branded shell in the browser', () => {
     await signInAsDemo(page, app.sandbox);
     await page.waitForSelector(AVATAR);
     await page.click(AVATAR, { delay: 900 });
-    await page.waitForSelector(`[data-testid="${DevUtilsTestIds.STORAGE_MANAGER_SCREEN}"]`);
+    // The developer settings, with the ways to the UI kit's preview and the storage browser.
+    await page.waitForSelector(`${byId(DevUtilsTestIds.FEATURES_LIST)} >> visible=true`);
+    await shot('developer-tools');
+    await page.click(`${byId(DevUtilsTestIds.DASHBOARD_COMPONENTS)} >> visible=true`);
+    await page.waitForSelector('[data-testid="vorn.uiKit.glimpse.SUBJECT_LIST"] >> visible=true');
+    await page.goBack();
+    await page.click(`${byId(DevUtilsTestIds.DASHBOARD_STORAGE)} >> visible=true`);
+    await page.waitForSelector(`${byId(DevUtilsTestIds.STORAGE_MANAGER_SCREEN)} >> visible=true`);
     await shot('storage-browser');
     expect(await page.textContent('body')).not.toContain('tester-secret-value');
     expect(errors).toEqual([]);

@@ -9,7 +9,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const sandbox = await startSandbox({ distDir: path.resolve(here, '..', 'dist'), port, host: process.env.HOST ?? '127.0.0.1' });
+// npm start names the folder its edition was built into; each edition has its own.
+const distDir = path.resolve(here, '..', process.env.APP_DIST ?? `dist/${process.env.APP_EDITION || 'branded'}`);
+const sandbox = await startSandbox({ distDir, port, host: process.env.HOST ?? '127.0.0.1' });
 console.log(`vorn app and sandbox platform at ${sandbox.url}/  (open it in a phone-sized window)`);
 
 const stop = async () => {

@@ -13,3 +13,9 @@ export function selectedEdition(env = process.env) {
 export function editionDefine(env = process.env) {
   return { __APP_EDITION__: JSON.stringify(selectedEdition(env)) };
 }
+
+// Each edition builds into a folder of its own, so that starting a second edition from the
+// same checkout leaves the first one's server serving what it built.
+export function editionOutDir(edition = selectedEdition()) {
+  return `dist/${edition}`;
+}

@@ -1,14 +1,16 @@
 // npm start: build the web app for the chosen edition, then serve it with the sandbox
 // platform on one origin (PORT, default 8080).
 import { spawnSync, spawn } from 'node:child_process';
-import { selectedEdition } from './edition.mjs';
+import { editionOutDir, selectedEdition } from './edition.mjs';
 
 const edition = selectedEdition();
+const outDir = editionOutDir(edition);
 console.log(`Building the ${edition} edition...`);
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: process.env });
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { stdio: 'inherit', env: process.env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit', env: process.env });
+// The sandbox runs in one process of its own, so a stop signal to this script reaches it.
+const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: 'inherit', env: { ...process.env, APP_DIST: outDir } });
 const stop = (signal) => server.kill(signal);
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

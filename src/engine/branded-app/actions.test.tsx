@@ -76,7 +76,7 @@ describe('the profile', () => {
   });
 });
 
-describe('the developer storage browser', () => {
+describe('the developer tools', () => {
   it.each([
     [true, 1],
     [false, 0],
@@ -84,7 +84,7 @@ describe('the developer storage browser', () => {
     const { actions, navigator } = fixture({ developer });
     await actions.pushDevUtilsScreen('Home');
     expect(navigator.push).toHaveBeenCalledTimes(pushes);
-    if (pushes) expect(pushed(navigator)[0].name).toBe('devUtils.StorageManagerScreen');
+    if (pushes) expect(pushed(navigator)[0].name).toBe('devUtils.DashboardScreen');
   });
 });
 

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { AppRestartManager, type AppRestartApi } from '@native/app-restart';
 import type { AlertButton } from '@native/alert/types';
 import { DEV_UTILS_SCREENS } from '@engine/developer-utils/ids';
+import { i18n as devUtilsText } from '@engine/developer-utils/translations';
 import { Assets } from '@ui-kit/foundation';
 import { LOCALE_STORAGE_KEY } from '@ui-kit/foundation/translations';
 import type { ModuleRegistryApi } from '@engine/modules/types';
@@ -86,10 +87,13 @@ export function createBrandedActions({
       );
     },
 
-    /** The storage browser shows what the app keeps on the phone: never in a customer's build. */
+    /**
+     * The developer tools (storage browser, developer settings, the UI kit's preview) show
+     * what the app keeps on the phone: never in a customer's build.
+     */
     pushDevUtilsScreen(componentId?: string): Promise<string> | undefined {
       if (!reader.isDeveloperBuild()) return undefined;
-      return navigator.push({ name: DEV_UTILS_SCREENS.STORAGE_MANAGER }, componentId);
+      return navigator.push({ name: DEV_UTILS_SCREENS.DASHBOARD, options: { topBar: { title: { text: devUtilsText('DASHBOARD_MAIN_TITLE') } } } }, componentId);
     },
 
     pushLanguageSettingsScreen(componentId?: string): Promise<string> {

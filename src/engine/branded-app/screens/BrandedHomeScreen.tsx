@@ -90,7 +90,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
     const buttons = createBrandedTopBarButtons({
       name: displayName,
       onPress: () => void actions.pushProfileScreen(componentId, business?.contactId).catch((error: unknown) => console.warn('The profile could not be opened', error)),
-      onLongPress: () => void actions.pushDevUtilsScreen(componentId)?.catch((error: unknown) => console.warn('The storage browser could not be opened', error)),
+      onLongPress: () => void actions.pushDevUtilsScreen(componentId)?.catch((error: unknown) => console.warn('The developer tools could not be opened', error)),
     });
     navigation.mergeOptions(componentId, {
       topBar: { title: { text: title, color: '#FFFFFF' }, background: { color }, noBorder: true, rightButtons: buttons.asArray() },
