@@ -85,6 +85,8 @@ describe('the branded shell in the browser', () => {
 
     await page.click(AVATAR);
     await page.waitForSelector(byId(Ids.PROFILE_AVATAR), { state: 'visible' });
+    // The person by the account's own name, as the other editions and the sign-in pages show it.
+    await page.waitForSelector(`${byId(Ids.PROFILE_SCREEN)} >> text=Dana Moreau`);
     await shot('profile');
     // A long press on the avatar opens nothing in a customer's build.
     await page.goBack();

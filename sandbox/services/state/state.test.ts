@@ -81,7 +81,7 @@ describe('user state', () => {
   it('reads as a logged-in state with the user, the rights per business, experiments and rules', async () => {
     const { api } = clients(await signIn(DEMO_USER_ID));
     const state = new MutableState('places', {}, (await api.getUserPlaces(50)) as never);
-    expect(state.user).toMatchObject({ isLoggedIn: true, id: 'demo', email: 'demo@vorn.example' });
+    expect(state.user).toMatchObject({ isLoggedIn: true, id: 'demo', email: 'demo@vorn.app' });
     expect(state.user.preferences.userPropForModule('bookings', 'agendaView')).toBe('week');
     expect(state.businesses.map[CAFE].hasPermission('tasks.view')).toBe(true);
     expect(state.businesses.map[OLIVE].hasRole('contributor')).toBe(true);

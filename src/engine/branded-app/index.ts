@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { ComponentRecord, FeatureModule, TabRecord } from '@engine/modules/types';
 import { Assets } from '@ui-kit/foundation';
+import { accountNameStore } from './accountName';
 import { AvatarButton } from './components/AvatarButton';
 import { BrandedKillSwitchScreen } from './components/BrandedParts';
 import { BRANDED_HOME_TAB_ID, BrandedConstants, PREFIX, SCREENS } from './constants';
@@ -46,6 +47,10 @@ export default class BrandedAppModule implements FeatureModule {
       { id: SCREENS.IN_APP_MODAL, generator: () => InAppModalScreen, description: 'The message of an in-app modal rule' },
       { id: BrandedConstants.components.AVATAR_BUTTON, generator: () => AvatarButton, description: 'The top bar\'s avatar of the member' },
     ];
+  }
+
+  listeners() {
+    return [{ id: BrandedConstants.listenedBroadcasts.PROFILE_UPDATED, callback: (payload: unknown) => accountNameStore.onProfileUpdated(payload) }];
   }
 
   getTabs(): TabRecord[] {

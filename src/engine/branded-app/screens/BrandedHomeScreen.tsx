@@ -14,6 +14,7 @@ import { addUnreadMessagesCountListener, appConfigProvider, engineRulesSource, t
 import { BrandedTestIds } from '../testIds';
 import { createBrandedTopBarButtons } from '../topBarButtons';
 import { i18n } from '../translations';
+import { useAccountName } from '../accountName';
 import { useBrandedBusiness, useSignedInUser } from '../useBrandedBusiness';
 import { useBrandedColor, useTextsReady } from '../useBrandedColor';
 
@@ -84,7 +85,8 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   const { shouldRenderMemberView, waitingForOwnerApproval } = useMemberViewJoin(joinApi, standing);
 
   const title = appConfig?.appName ?? business?.title ?? '';
-  const displayName = user?.username ?? user?.email;
+  const accountName = useAccountName(undefined, isLoggedIn ? user?.id : undefined);
+  const displayName = accountName ?? user?.username ?? user?.email;
 
   useEffect(() => {
     const buttons = createBrandedTopBarButtons({

@@ -4,6 +4,7 @@ import { Spacings, ThemeView, Typography } from '@ui-kit/foundation';
 import { getBrandedAppId } from '../constants';
 import { BrandedTestIds } from '../testIds';
 import { i18n } from '../translations';
+import { useAccountName } from '../accountName';
 import { useBrandedBusiness, useSignedInUser } from '../useBrandedBusiness';
 import { useBrandedColor } from '../useBrandedColor';
 
@@ -18,7 +19,8 @@ export function BrandedProfileScreen({ onSettingsPress }: BrandedProfileScreenPr
   const color = useBrandedColor();
   const user = useSignedInUser();
   const business = useBrandedBusiness();
-  const name = user?.username ?? user?.email ?? '';
+  const accountName = useAccountName(undefined, user?.isLoggedIn ? user.id : undefined);
+  const name = accountName ?? user?.username ?? user?.email ?? '';
   return (
     <ThemeView themeId={getBrandedAppId()} style={styles.screen}>
       <ScrollView testID={BrandedTestIds.PROFILE_SCREEN} contentContainerStyle={styles.content}>
