@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
+import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { openPhone, useAppInBrowser, settled } from './browser';
 import { AccountTestIds } from '../src/account/testIds';
 
@@ -10,6 +11,7 @@ const HEADER_AVATAR = id(AccountTestIds.HEADER_AVATAR);
 const EDIT_SCREEN = id(AccountTestIds.EDIT_SCREEN);
 const FIRST_NAME = id(AccountTestIds.EDIT_FIRST_NAME);
 const SAVE = id(AccountTestIds.EDIT_SAVE);
+const LOAD_FAILURE = id(LOAD_FAILURE_TEST_ID);
 
 async function setExperiments(sandbox: Sandbox, values: Record<string, string | null>) {
   const response = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
@@ -115,6 +117,33 @@ describe('the account in the browser', () => {
     await shot('feedback-sent');
     const { feedback } = await (await fetch(`${app.sandbox.url}/_sandbox/feedback`)).json();
     expect(feedback).toContainEqual(expect.objectContaining({ userId: 'demo', stars: 4, text: 'Booking is quick.', appVersion: '0.1.0', edition: 'admin' }));
+    expect(errors).toEqual([]);
+  });
+
+  it('offers a retry in its own place when a screen\'s code cannot load, and the retry works once online', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'account-offline-screen');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMeTab(page);
+    // The connection drops: no code that is not loaded yet can arrive.
+    const offline = (route: { abort(reason: string): Promise<void> }) => route.abort('internetdisconnected');
+    await page.route('**/assets/**', offline);
+    await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
+    await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
+    await shot('screen-cannot-load');
+    expect(await page.$('[data-testid="vorn.uiKit.ERROR_BOUNDARY"]')).toBeNull();
+    // The failed screen closes, and the rest of the app is still there and usable.
+    await page.click(`${LOAD_FAILURE}.close >> visible=true`);
+    await page.waitForSelector(LOAD_FAILURE, { state: 'detached' });
+    await page.waitForSelector(`${HEADER_NAME}:has-text("Dana Moreau") >> visible=true`);
+    await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
+    await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
+    await page.click(`${LOAD_FAILURE}.retry`);
+    await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
+    // Back online, the same retry loads the screen.
+    await page.unroute('**/assets/**', offline);
+    await page.click(`${LOAD_FAILURE}.retry`);
+    await page.waitForSelector(`${FIRST_NAME}[value="Dana"]`);
+    await shot('screen-after-retry');
     expect(errors).toEqual([]);
   });
 

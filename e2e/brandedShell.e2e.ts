@@ -85,8 +85,6 @@ describe('the branded shell in the browser', () => {
 
     await page.click(AVATAR);
     await page.waitForSelector(byId(Ids.PROFILE_AVATAR), { state: 'visible' });
-    // The person by the account's own name, as the other editions and the sign-in pages show it.
-    await page.waitForSelector(`${byId(Ids.PROFILE_SCREEN)} >> text=Dana Moreau`);
     await shot('profile');
     // A long press on the avatar opens nothing in a customer's build.
     await page.goBack();
@@ -121,7 +119,12 @@ describe('the branded shell in the browser', () => {
       localStorage.setItem('vorn:tester.session_token', 'tester-secret-value');
     });
     await signInAsDemo(page, app.sandbox);
-    await page.waitForSelector(AVATAR);
+    // The demo user by the account's own name, as the other editions and the sign-in pages show it.
+    await page.click(AVATAR);
+    await page.waitForSelector(`${byId(Ids.PROFILE_SCREEN)} >> text=Dana Moreau`);
+    await shot('demo-profile');
+    await page.goBack();
+    await page.waitForSelector(AVATAR, { state: 'visible' });
     await page.click(AVATAR, { delay: 900 });
     // The developer settings, with the ways to the UI kit's preview and the storage browser.
     await page.waitForSelector(`${byId(DevUtilsTestIds.FEATURES_LIST)} >> visible=true`);

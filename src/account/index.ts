@@ -1,5 +1,6 @@
 import { host } from '@engine/modules/utilities';
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
+import { lazyWithRetry } from '@native/navigation/lazyScreen';
 import { Assets } from '@ui-kit/foundation';
 import { ACCOUNT_BROADCASTS, ACCOUNT_COMPONENTS, ACCOUNT_METHODS, ACCOUNT_PREFIX, ACCOUNT_SCREENS, ACCOUNT_TAB_ID, IMPORTED_IDS } from './ids';
 import { BI_SOURCES } from './constants';
@@ -18,7 +19,7 @@ type Sender = (...args: any[]) => void;
 
 // The screens load when first shown: none of them is on the road to the app's first screen.
 const screen = <K extends string>(load: () => Promise<Record<K, ComponentType<any>>>, name: K) =>
-  lazy(() => load().then((module) => ({ default: module[name] })));
+  lazyWithRetry(() => load().then((module) => ({ default: module[name] })));
 
 const MyAccountScreen = screen(() => import('./screens/MyAccountScreen'), 'MyAccountScreen');
 const AboutScreen = screen(() => import('./screens/AboutScreen'), 'AboutScreen');

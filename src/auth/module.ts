@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { lazyWithRetry } from '@native/navigation/lazyScreen';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation';
 import { CAPTCHA_SCREEN_ID } from './captcha/testIds';
@@ -17,7 +18,7 @@ import { authDeepLinks } from './flow/deepLinks';
 
 // The welcome screen is the login root's first screen and is drawn at start; every other
 // screen, and the code of the flows behind them, loads when first needed.
-const screen = <P,>(load: () => Promise<ComponentType<P>>) => lazy(() => load().then((component) => ({ default: component })));
+const screen = <P,>(load: () => Promise<ComponentType<P>>) => lazyWithRetry(() => load().then((component) => ({ default: component })));
 
 /** The single sign-on group gets the package's BI logger as it loads, before anything of it runs. */
 const sso = () =>
@@ -32,7 +33,7 @@ const screenMethods = () => import('./flow/screenMethods');
 // modal, and a press on it has to find the screen that listens for it.
 let LoadedLoginModal: ComponentType<any> | undefined;
 const loadLoginModal = () => import('./flow/ExternalLoginModal').then((m) => (LoadedLoginModal = m.ExternalLoginModal));
-const LazyLoginModal = screen(loadLoginModal);
+const LazyLoginModal: ComponentType<any> = screen(loadLoginModal);
 function ExternalLoginModal(props: Record<string, unknown>) {
   return createElement(LoadedLoginModal ?? LazyLoginModal, props);
 }

@@ -1,5 +1,5 @@
 import { host } from '@engine/modules/utilities';
-import { lazy } from 'react';
+import { lazyWithRetry } from '@native/navigation/lazyScreen';
 import { isNewAuthModuleEnabled } from './experiments';
 import { EXTERNAL_IDS, LOGIN_IDS, LOGIN_PREFIX } from './ids';
 import { referralLinks } from './referralLinks';
@@ -10,8 +10,8 @@ type BroadcastSender = (...args: unknown[]) => void;
 
 // The module's own screens load when first drawn: where the auth module's welcome screen
 // serves, none of them is needed.
-const OwnLoginRoot = lazy(() => import('./screens/LoginRoot'));
-const AlreadySiteMemberWarning = lazy(() => import('./screens/AlreadySiteMemberWarning'));
+const OwnLoginRoot = lazyWithRetry(() => import('./screens/LoginRoot'));
+const AlreadySiteMemberWarning = lazyWithRetry(() => import('./screens/AlreadySiteMemberWarning'));
 
 const chooseLoginRoot = createLoginRootChooser({
   registry: host.registry,

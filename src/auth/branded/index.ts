@@ -1,9 +1,10 @@
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
+import { lazyWithRetry } from '@native/navigation/lazyScreen';
 import { BRANDED_AUTH_PREFIX, BrandedAuthMethods, ScreenNames } from './ids';
 import type { FlowParams } from './flow';
 
 // The screens load when the flow first shows one: none of them is on the road to the first screen.
-const screen = <P,>(load: () => Promise<ComponentType<P>>) => lazy(() => load().then((component) => ({ default: component })));
+const screen = <P,>(load: () => Promise<ComponentType<P>>) => lazyWithRetry(() => load().then((component) => ({ default: component })));
 const LoginModalScreen = screen(() => import('./screens/LoginModalScreen').then((m) => m.LoginModalScreen));
 const SelectAuthScreen = screen(() => import('./screens/SelectAuthScreen').then((m) => m.SelectAuthScreen));
 const EnterEmailScreen = screen(() => import('./screens/EnterEmailScreen').then((m) => m.EnterEmailScreen));

@@ -1,3 +1,4 @@
+import { isLazyComponent } from '@native/navigation/lazyScreen';
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import { Assets } from '@ui-kit/foundation';
 import { STORAGE_PREFIX } from '@native/storage';
@@ -20,7 +21,7 @@ describe('DeveloperUtilsModule', () => {
     expect(ids).toEqual(['devUtils.DashboardScreen', 'devUtils.StorageManagerScreen']);
     expect(ids.every((id) => id.startsWith(module.prefix()))).toBe(true);
     // Screens load on first use: each generator gives a component React can draw (a lazy one).
-    for (const record of module.components()) expect(record.generator()).toMatchObject({ $$typeof: Symbol.for('react.lazy') });
+    for (const record of module.components()) expect(isLazyComponent(record.generator())).toBe(true);
   });
 
   it.each([

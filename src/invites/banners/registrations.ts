@@ -1,5 +1,5 @@
 // The registration group of the owner's side of inviting and of the e-mail invitation.
-import { lazy } from 'react';
+import { lazyWithRetry } from '@native/navigation/lazyScreen';
 import { INVITES_IDS } from '../constants';
 import { CONTACTS_IDS } from '../contacts/settings';
 import { i18n } from '../translations';
@@ -10,7 +10,7 @@ type Flows = typeof import('./flows');
 
 // Each screen comes in its screen frame, whose code loads with the first of them.
 const framed = <M,>(load: () => Promise<M>, wrap: (module: M, frame: ScreenFrame) => React.ComponentType<any>) =>
-  lazy(() => Promise.all([load(), import('@ui-kit/components/screen')]).then(([module, frame]) => ({ default: wrap(module, frame) })));
+  lazyWithRetry(() => Promise.all([load(), import('@ui-kit/components/screen')]).then(([module, frame]) => ({ default: wrap(module, frame) })));
 
 /** A method of one of the flows, whose code loads on the first call. */
 const later =

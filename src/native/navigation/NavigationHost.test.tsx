@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { lazyWithRetry } from './lazyScreen';
 import { createNavigation } from './Navigation';
 import { BACK_BUTTON_TEST_ID, NavigationHost } from './NavigationHost';
 import type { BrowserNavigationApi, Layout, Options } from './types';
@@ -396,5 +397,87 @@ describe('focus, page title and dialogs', () => {
     await run(() => nav.showModal({ component: { id: 'Notice', name: 'Counter', passProps: { label: 'Closed today' } } }));
     const dialog = screen.getByTestId('Notice.label').closest('[role="dialog"]');
     expect(document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Notice:Closed today');
+  });
+});
+
+describe('a screen whose code cannot load', () => {
+  const FAILURE = 'vorn.navigation.SCREEN_LOAD_FAILURE';
+
+  /** A lazily loaded screen whose load fails while `online` is false. */
+  function flakyScreen() {
+    const state = { online: false, loads: 0 };
+    const load = vi.fn(async () => {
+      state.loads += 1;
+      if (!state.online) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: Counter };
+    });
+    nav.registerComponent('Flaky', () => lazyWithRetry(load));
+    return state;
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('offers a retry in its own place, keeps the rest of the app, and loads once the retry can', async () => {
+    const flaky = flakyScreen();
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', { component: { id: 'Edit', name: 'Flaky' } }));
+    await screen.findByTestId(FAILURE);
+    // The top bar stays, with its way back.
+    expect(shown(BACK_BUTTON_TEST_ID)).toBe(true);
+    expect(screen.queryByTestId(`${FAILURE}.close`)).toBeNull();
+    await run(() => void fireEvent.click(screen.getByTestId(`${FAILURE}.retry`)));
+    await screen.findByTestId(FAILURE);
+    expect(flaky.loads).toBe(2);
+    flaky.online = true;
+    await run(() => void fireEvent.click(screen.getByTestId(`${FAILURE}.retry`)));
+    expect((await screen.findByTestId('Edit.label')).textContent).toBe('Edit:');
+    expect(screen.queryByTestId(FAILURE)).toBeNull();
+  });
+
+  it.each([
+    ['a modal', (layout: Layout) => nav.showModal({ stack: { children: [layout] } }), () => nav.getTree().modals.length],
+    ['an overlay', (layout: Layout) => nav.showOverlay(layout), () => nav.getTree().overlays.length],
+  ])('closes when it is the first screen of %s', async (_case, show, count) => {
+    flakyScreen();
+    await mountStack(screenOf('Home'));
+    await run(() => show({ component: { id: 'Edit', name: 'Flaky' } }));
+    await screen.findByTestId(FAILURE);
+    expect(count()).toBe(1);
+    await run(() => void fireEvent.click(screen.getByTestId(`${FAILURE}.close`)));
+    expect(count()).toBe(0);
+    expect(shown('Home.label')).toBe(true);
+  });
+
+  it('leaves any other drawing failure to the boundary around the app', async () => {
+    function Broken(): never {
+      throw new Error('a bug');
+    }
+    nav.registerComponent('Broken', () => Broken);
+    const caught: unknown[] = [];
+    class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      override render() {
+        return this.state.failed ? <Text testID="outer">app down</Text> : this.props.children;
+      }
+    }
+    render(
+      <Outer>
+        <NavigationHost navigation={nav} />
+      </Outer>,
+    );
+    await run(() => nav.setRoot({ root: { stack: { children: [{ component: { id: 'B', name: 'Broken' } }] } } }));
+    expect(screen.getByTestId('outer')).toBeTruthy();
+    expect(screen.queryByTestId(FAILURE)).toBeNull();
+    expect(String(caught[0])).toContain('a bug');
   });
 });

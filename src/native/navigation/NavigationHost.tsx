@@ -1,13 +1,23 @@
-import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, Suspense } from 'react';
+import { Component, memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { holdModalLayer } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
+import { isScreenLoadError } from './lazyScreen';
+import { LOAD_FAILURE_TEST_ID } from './testIds';
 import { Navigation } from './Navigation';
 import { screenDomId, useScreenFocus } from './screenFocus';
 import { findIn, nearestStack, visibleTop, type BottomTabsNode, type ComponentNode } from './tree';
 import type { BrowserNavigationApi, ImageSource, LayoutNode, NavigationApi, TopBarButton } from './types';
 
 export const BACK_BUTTON_TEST_ID = 'vorn.navigation.BACK_BUTTON';
+export { LOAD_FAILURE_TEST_ID };
+
+export const LOAD_FAILURE_TEXTS = {
+  title: "This screen couldn't load",
+  subtitle: 'Check your internet connection and try again.',
+  retry: 'Try again',
+  close: 'Close',
+};
 
 const HISTORY_KEY = 'vornNavigationIndex';
 
@@ -105,12 +115,62 @@ interface ScreenProps {
   componentId: string;
   name: string;
   passProps: Record<string, unknown>;
+  navigation: BrowserNavigationApi;
+  overlay: boolean;
+}
+
+function LoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
+  return (
+    <View style={styles.failure} testID={LOAD_FAILURE_TEST_ID} accessibilityRole="alert">
+      <Text style={styles.failureTitle}>{LOAD_FAILURE_TEXTS.title}</Text>
+      <Text style={styles.failureText}>{LOAD_FAILURE_TEXTS.subtitle}</Text>
+      <Pressable testID={`${LOAD_FAILURE_TEST_ID}.retry`} accessibilityRole="button" onPress={onRetry} style={styles.failureButton}>
+        <Text style={styles.failureButtonText}>{LOAD_FAILURE_TEXTS.retry}</Text>
+      </Pressable>
+      {onClose ? (
+        <Pressable testID={`${LOAD_FAILURE_TEST_ID}.close`} accessibilityRole="button" onPress={onClose} style={styles.failureLink}>
+          <Text style={styles.failureLinkText}>{LOAD_FAILURE_TEXTS.close}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A screen whose code cannot be loaded (offline, say) offers a retry in its own place, and the
+ * rest of the app stays usable. Anything else that fails while drawing goes on to the app's
+ * own boundary, as before.
+ */
+class ScreenLoadBoundary extends Component<{ children: ReactNode; navigation: BrowserNavigationApi; componentId: string; overlay: boolean }, { error: unknown; attempt: number }> {
+  override state = { error: undefined as unknown, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (isScreenLoadError(error)) console.warn(error.message);
+  }
+
+  private retry = () => {
+    const { error } = this.state;
+    if (isScreenLoadError(error)) error.allowRetry();
+    this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
+  };
+
+  override render() {
+    const { error, attempt } = this.state;
+    if (error === undefined) return <View key={attempt} style={styles.fillFlex}>{this.props.children}</View>;
+    if (!isScreenLoadError(error)) throw error;
+    const { navigation, componentId, overlay } = this.props;
+    return <LoadFailure onRetry={this.retry} onClose={closerOf(navigation, componentId, overlay)} />;
+  }
 }
 
 // Memoised on what the screen receives, so that a change elsewhere in the tree (a push on
 // another tab) does not redraw every mounted screen.
-const Screen = memo(function Screen({ component: Component, componentId, name, passProps }: ScreenProps) {
-  if (!Component) {
+const Screen = memo(function Screen({ component: ScreenComponent, componentId, name, passProps, navigation, overlay }: ScreenProps) {
+  if (!ScreenComponent) {
     return (
       <View style={styles.missing}>
         <Text style={styles.missingText}>{`No screen is registered as "${name}"`}</Text>
@@ -119,11 +179,21 @@ const Screen = memo(function Screen({ component: Component, componentId, name, p
   }
   // A screen whose code loads on first use draws nothing until it has arrived.
   return (
-    <Suspense fallback={<View style={styles.loading} />}>
-      <Component {...passProps} componentId={componentId} />
-    </Suspense>
+    <ScreenLoadBoundary navigation={navigation} componentId={componentId} overlay={overlay}>
+      <Suspense fallback={<View style={styles.loading} />}>
+        <ScreenComponent {...passProps} componentId={componentId} />
+      </Suspense>
+    </ScreenLoadBoundary>
   );
 });
+
+/** How to close a screen that is the first of a modal or an overlay: nothing else on screen does it before its code has loaded. */
+function closerOf(navigation: BrowserNavigationApi, componentId: string, overlay: boolean): (() => void) | undefined {
+  if (overlay) return () => void navigation.dismissOverlay(componentId);
+  const tree = navigation.getTree();
+  const modal = tree.modals.find((layer) => layer.id === componentId || (layer.type === 'stack' && layer.children[0]?.id === componentId));
+  return modal ? () => void navigation.dismissModal(modal.id) : undefined;
+}
 
 function ScreenOf({
   node,
@@ -150,6 +220,8 @@ function ScreenOf({
         componentId={node.id}
         name={node.name}
         passProps={node.passProps}
+        navigation={navigation}
+        overlay={overlay}
       />
     </View>
   );
@@ -448,6 +520,14 @@ export function NavigationHost({ navigation = Navigation }: NavigationHostProps)
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#ffffff' },
+  fillFlex: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
+  failureTitle: { fontSize: 20, fontWeight: '600', color: colors.dark, textAlign: 'center', marginBottom: 8 },
+  failureText: { fontSize: 15, color: colors.grey, textAlign: 'center', marginBottom: 24 },
+  failureButton: { height: 48, minWidth: 160, paddingHorizontal: 24, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dark },
+  failureButtonText: { fontSize: 16, fontWeight: '600', color: '#ffffff' },
+  failureLink: { height: 44, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  failureLinkText: { fontSize: 16, color: colors.dark },
   host: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },

@@ -1,0 +1,2 @@
+/** The place of a screen whose code could not load: its retry is `.retry`, its close `.close`. */
+export const LOAD_FAILURE_TEST_ID = 'vorn.navigation.SCREEN_LOAD_FAILURE';
