@@ -84,6 +84,7 @@ describe('the account in the browser', () => {
     await page.click(id(AccountTestIds.EDIT_CAMERA_BUTTON));
     await settled(page, id(AccountTestIds.EDIT_REMOVE_PHOTO));
     await shot('photo-sheet');
+    expect(await page.isVisible(id(AccountTestIds.EDIT_PHOTO_CANCEL))).toBe(true);
     await page.click(id(AccountTestIds.EDIT_REMOVE_PHOTO));
     await page.waitForSelector(`${id(AccountTestIds.EDIT_AVATAR)} img[src^="data:image/svg"]`);
     await page.waitForSelector(id(AccountTestIds.EDIT_REMOVE_PHOTO), { state: 'detached' });
@@ -132,16 +133,16 @@ describe('the account in the browser', () => {
     await shot('screen-cannot-load');
     expect(await page.$('[data-testid="vorn.uiKit.ERROR_BOUNDARY"]')).toBeNull();
     // The failed screen closes, and the rest of the app is still there and usable.
-    await page.click(`${LOAD_FAILURE}.close >> visible=true`);
+    await page.click(`${id(`${LOAD_FAILURE_TEST_ID}.close`)} >> visible=true`);
     await page.waitForSelector(LOAD_FAILURE, { state: 'detached' });
     await page.waitForSelector(`${HEADER_NAME}:has-text("Dana Moreau") >> visible=true`);
     await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
     await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
-    await page.click(`${LOAD_FAILURE}.retry`);
+    await page.click(id(`${LOAD_FAILURE_TEST_ID}.retry`));
     await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
     // Back online, the same retry loads the screen.
     await page.unroute('**/assets/**', offline);
-    await page.click(`${LOAD_FAILURE}.retry`);
+    await page.click(id(`${LOAD_FAILURE_TEST_ID}.retry`));
     await page.waitForSelector(`${FIRST_NAME}[value="Dana"]`);
     await shot('screen-after-retry');
     expect(errors).toEqual([]);

@@ -36,6 +36,7 @@ export const AccountTestIds = {
   EDIT_TAKE_PHOTO: testIdOf(EDIT, 'photoActionSheet.takePhoto'),
   EDIT_CHOOSE_FROM_ALBUM: testIdOf(EDIT, 'photoActionSheet.chooseFromAlbum'),
   EDIT_REMOVE_PHOTO: testIdOf(EDIT, 'photoActionSheet.removePhoto'),
+  EDIT_PHOTO_CANCEL: testIdOf(EDIT, 'photoActionSheet.cancel'),
   EDIT_SAVE: testIdOf(EDIT, 'save'),
   EDIT_CANCEL: testIdOf(EDIT, 'cancel'),
 

@@ -34,7 +34,10 @@ describe('the account', () => {
       const picture = await fetch(sandbox.url + path);
       expect(picture.status).toBe(200);
       expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-      expect(await picture.text()).toContain('>DM</text>');
+      const svg = await picture.text();
+      expect(svg).toContain('<svg');
+      // A picture, not the initials of a name that may change.
+      expect(svg).not.toContain('<text');
     }
   });
 

@@ -23,7 +23,6 @@ export const PROFILE_PICTURES_PATH = '/media/profiles';
 interface SeedPicture {
   file: string;
   colors: [string, string];
-  initials: string;
 }
 
 export interface SeedProfile {
@@ -49,13 +48,19 @@ export interface FeedbackRecord {
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
-/** A round-cornered square picture with the person's initials on a two-colour ground. */
-export function profilePicture({ colors: [from, to], initials }: SeedPicture): string {
+/**
+ * A portrait stand-in: a head and shoulders on a two-colour ground. It carries no letters: a
+ * picture with the person's initials baked in would keep the old ones after a rename, and
+ * would look like the initials the app draws for someone without a picture.
+ */
+export function profilePicture({ colors: [from, to] }: SeedPicture): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${escapeXml(from)}"/><stop offset="1" stop-color="${escapeXml(to)}"/></linearGradient></defs>` +
     '<rect width="400" height="400" fill="url(#g)"/>' +
-    `<text x="200" y="245" fill="#FFFFFF" font-family="sans-serif" font-size="150" font-weight="700" text-anchor="middle">${escapeXml(initials)}</text>` +
+    '<circle cx="200" cy="160" r="78" fill="#F3D2B8"/>' +
+    '<path d="M110 150 Q120 70 200 72 Q280 70 290 150 Q270 110 200 108 Q130 110 110 150 Z" fill="#3B2A20"/>' +
+    '<path d="M60 400 Q70 270 200 262 Q330 270 340 400 Z" fill="#FFFFFF" fill-opacity="0.92"/>' +
     '</svg>'
   );
 }

@@ -1,24 +1,25 @@
 import { ACCOUNT_ERROR_CODES } from './contract';
-import { fullNameOf, nameProblem, normaliseNamePart } from './nameRules';
+import { fullNameOf, nameProblem, nameProblemField, normaliseNamePart } from './nameRules';
 
 describe('name validation', () => {
   it.each([
-    ['a first and a last name', 'Dana', 'Moreau', null],
-    ['a first name alone', 'Dana', '', null],
-    ['letters of other scripts and marks', 'Zoë', 'Ōtsuka-Łukasz', null],
-    ['an apostrophe and a hyphen', "D'Arcy", 'Smith-Jones', null],
-    ['exactly 30 characters', 'a'.repeat(30), 'b'.repeat(30), null],
-    ['30 characters as people count them (emoji are one each)', '😀'.repeat(30), '', null],
-    ['30 characters after trimming the blanks around them', `  ${'a'.repeat(30)}  `, '', null],
-    ['an empty first name', '', 'Moreau', ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED],
-    ['a first name of blanks only', '   ', 'Moreau', ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED],
-    ['a first name of 31 characters', 'a'.repeat(31), '', ACCOUNT_ERROR_CODES.NAME_TOO_LONG],
-    ['a last name of 31 characters', 'Dana', 'b'.repeat(31), ACCOUNT_ERROR_CODES.NAME_TOO_LONG],
-    ['a line break', 'Dana\nX', '', ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS],
-    ['a tab in the last name', 'Dana', 'Mo\treau', ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS],
-    ['a NUL character', 'Da\u0000na', '', ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS],
-  ])('%s: %j %j gives %s', (_case, first, last, problem) => {
+    ['a first and a last name', 'Dana', 'Moreau', null, null],
+    ['a first name alone', 'Dana', '', null, null],
+    ['letters of other scripts and marks', 'Zoë', 'Ōtsuka-Łukasz', null, null],
+    ['an apostrophe and a hyphen', "D'Arcy", 'Smith-Jones', null, null],
+    ['exactly 30 characters', 'a'.repeat(30), 'b'.repeat(30), null, null],
+    ['30 characters as people count them (emoji are one each)', '😀'.repeat(30), '', null, null],
+    ['30 characters after trimming the blanks around them', `  ${'a'.repeat(30)}  `, '', null, null],
+    ['an empty first name', '', 'Moreau', ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED, 'first'],
+    ['a first name of blanks only', '   ', 'Moreau', ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED, 'first'],
+    ['a first name of 31 characters', 'a'.repeat(31), '', ACCOUNT_ERROR_CODES.NAME_TOO_LONG, 'first'],
+    ['a last name of 31 characters', 'Dana', 'b'.repeat(31), ACCOUNT_ERROR_CODES.NAME_TOO_LONG, 'last'],
+    ['a line break', 'Dana\nX', '', ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS, 'first'],
+    ['a tab in the last name', 'Dana', 'Mo\treau', ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS, 'last'],
+    ['a NUL character', 'Da\u0000na', '', ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS, 'first'],
+  ])('%s: %j %j gives %s under the %s name', (_case, first, last, problem, field) => {
     expect(nameProblem({ first, last })).toBe(problem);
+    expect(nameProblemField({ first, last })).toBe(field);
   });
 
   it('takes a part that is no text as empty', () => {

@@ -30,6 +30,15 @@ export function nameProblem(name: { first?: unknown; last?: unknown }): NameProb
   return null;
 }
 
+/** The name part that `nameProblem` is about, so that its message shows under that field. */
+export function nameProblemField(name: { first?: unknown; last?: unknown }): 'first' | 'last' | null {
+  const problem = nameProblem(name);
+  if (problem === null) return null;
+  if (problem === ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED) return 'first';
+  const breaks = (part: unknown) => nameProblem({ first: 'x', last: part }) !== null;
+  return breaks(name.first) ? 'first' : 'last';
+}
+
 export function normaliseName(name: { first?: unknown; last?: unknown } | undefined): AccountName {
   return { first: normaliseNamePart(name?.first), last: normaliseNamePart(name?.last) };
 }

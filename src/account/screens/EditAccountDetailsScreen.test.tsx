@@ -71,6 +71,10 @@ describe('the Edit Account Details screen', () => {
     fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: '  ' } });
     expect(lastTopBar()?.rightButtons?.[0]).toMatchObject({ enabled: false });
     expect(screen.getByTestId(ids.EDIT_NAME_ERROR).textContent).toBe('Enter your first name');
+    // Under the field it is about: after the first name, before the last.
+    const follows = (a: Element, b: Element) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(follows(screen.getByTestId(ids.EDIT_FIRST_NAME), screen.getByTestId(ids.EDIT_NAME_ERROR))).toBe(true);
+    expect(follows(screen.getByTestId(ids.EDIT_NAME_ERROR), screen.getByTestId(ids.EDIT_LAST_NAME))).toBe(true);
   });
 
   it('offers to remove the picture only while one is shown', async () => {
@@ -82,6 +86,17 @@ describe('the Edit Account Details screen', () => {
     expect(screen.getByTestId(ids.EDIT_TAKE_PHOTO)).toBeTruthy();
     expect(screen.getByTestId(ids.EDIT_CHOOSE_FROM_ALBUM)).toBeTruthy();
     expect(screen.queryByTestId(ids.EDIT_REMOVE_PHOTO)).toBeNull();
+  });
+
+  it('closes the photo sheet with its Cancel, changing nothing', async () => {
+    let store = createUserInfoStore();
+    await act(async () => void ({ store } = draw({ info: withPicture })));
+    await openSheet();
+    expect(screen.getByTestId(ids.EDIT_PHOTO_CANCEL).textContent).toContain('Cancel');
+    await act(async () => void fireEvent.click(screen.getByTestId(ids.EDIT_PHOTO_CANCEL)));
+    expect(store.getNewUserInfoImageUrl()).toBe('https://media.example/p');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId(ids.EDIT_PHOTO_CANCEL)).toBeNull();
   });
 
   it('has no picture actions without the media manager and without a picture', async () => {

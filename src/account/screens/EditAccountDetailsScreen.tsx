@@ -7,7 +7,7 @@ import type { NavigationApi } from '@native/navigation/types';
 import { Assets } from '@ui-kit/foundation';
 import { LoaderScreen, toggleToast } from '@ui-kit/components/screen';
 import { ACCOUNT_ERROR_CODES } from '../api/contract';
-import { NAME_MAX_LENGTH, nameProblem } from '../api/nameRules';
+import { NAME_MAX_LENGTH, nameProblem, nameProblemField } from '../api/nameRules';
 import { accountIcons } from '../assets';
 import { IMPORTED_IDS } from '../ids';
 import { editAccountPresenter, userInfoStore } from '../services';
@@ -77,6 +77,12 @@ export function EditAccountDetailsScreen({
   const lastName = working?.name?.last ?? '';
   const imageUrl = working?.imageUrl ?? undefined;
   const problem = working?.name ? nameProblem(working.name) : null;
+  const problemField = working?.name ? nameProblemField(working.name) : null;
+  const problemText = problem ? (
+    <Text style={[Typography.bodySmall, styles.error]} id={NAME_ERROR_ID} role="alert" testID={AccountTestIds.EDIT_NAME_ERROR}>
+      {i18n(NAME_PROBLEM_TEXTS[problem])}
+    </Text>
+  ) : null;
 
   useEffect(() => {
     void presenter.loadUserInfoFromServer();
@@ -147,6 +153,15 @@ export function EditAccountDetailsScreen({
     });
   }
 
+  // A way out of the sheet that chooses nothing, below the choices.
+  if (options.length > 0) {
+    options.push({
+      label: i18n('MyAccount_EditAccountDetailsScreen_Cancel'),
+      testID: AccountTestIds.EDIT_PHOTO_CANCEL,
+      onPress: () => setShouldShowActionSheet(false),
+    });
+  }
+
   if (showLoading) return <LoaderScreen testID={AccountTestIds.EDIT_LOADER} />;
 
   return (
@@ -165,7 +180,7 @@ export function EditAccountDetailsScreen({
               testID={AccountTestIds.EDIT_AVATAR}
             />
           )}
-          {options.length > 0 ? (
+          {options.length > 1 ? (
             <Button
               round
               backgroundColor={Colors.dark30}
@@ -187,10 +202,11 @@ export function EditAccountDetailsScreen({
           maxLength={NAME_MAX_LENGTH}
           onChangeText={(text: string) => presenter.nameChanged('first', text)}
           autoComplete="given-name"
-          aria-invalid={problem !== null && problem !== undefined}
-          aria-describedby={problem ? NAME_ERROR_ID : undefined}
+          aria-invalid={problemField === 'first'}
+          aria-describedby={problemField === 'first' ? NAME_ERROR_ID : undefined}
           testID={AccountTestIds.EDIT_FIRST_NAME}
         />
+        {problemField === 'first' ? problemText : null}
         <View style={styles.gap} />
         <TextField
           value={lastName}
@@ -200,15 +216,11 @@ export function EditAccountDetailsScreen({
           maxLength={NAME_MAX_LENGTH}
           onChangeText={(text: string) => presenter.nameChanged('last', text)}
           autoComplete="family-name"
-          aria-invalid={problem !== null && problem !== undefined}
-          aria-describedby={problem ? NAME_ERROR_ID : undefined}
+          aria-invalid={problemField === 'last'}
+          aria-describedby={problemField === 'last' ? NAME_ERROR_ID : undefined}
           testID={AccountTestIds.EDIT_LAST_NAME}
         />
-        {problem ? (
-          <Text style={[Typography.bodySmall, styles.error]} id={NAME_ERROR_ID} role="alert" testID={AccountTestIds.EDIT_NAME_ERROR}>
-            {i18n(NAME_PROBLEM_TEXTS[problem])}
-          </Text>
-        ) : null}
+        {problemField === 'last' ? problemText : null}
         <ActionSheet
           visible={shouldShowActionSheet}
           onDismiss={() => setShouldShowActionSheet(false)}
