@@ -66,12 +66,21 @@ describe('the branded shell in the browser', () => {
     await page.waitForSelector(AVATAR);
     await shot('branded-home');
     expect(await backgroundOf(page, byId(Ids.HOME_HEADER))).toBe(BRANDED_COLOR);
+    // The welcome blurb lines up with the cards below it.
+    const banner = await page.locator(byId(Ids.BANNER)).boundingBox();
+    const card = await page.locator(byId(Ids.HOME_MEMBER_AREA)).boundingBox();
+    expect(banner && card && Math.round(banner.x)).toBe(card && Math.round(card.x));
     // The edition hides the bottom tabs on every screen.
     expect(await page.$('[role="tablist"]')).toBeNull();
 
     await page.click(byId(Ids.HOME_SETTINGS));
     await page.waitForSelector(byId(Ids.SETTINGS_SCREEN));
     await shot('settings');
+    // The rows without a chevron are as high as those with one.
+    const heights = await Promise.all(
+      [Ids.settingsRow('about'), Ids.SETTINGS_RESTART, Ids.SETTINGS_LOGOUT].map(async (row) => Math.round((await page.locator(byId(row)).boundingBox())?.height ?? 0)),
+    );
+    expect(new Set(heights).size).toBe(1);
     expect(await page.$('[role="tablist"]')).toBeNull();
 
     await page.click(byId(Ids.settingsRow('about')));

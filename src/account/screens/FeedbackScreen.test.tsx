@@ -31,6 +31,16 @@ describe('the feedback form', () => {
     expect(sendButton().getAttribute('aria-disabled')).not.toBe('true');
   });
 
+  it('fills the chosen stars and leaves the others as outlines', () => {
+    draw();
+    choose(3);
+    const filled = [1, 2, 3, 4, 5].map((count) => {
+      const picture = screen.getByTestId(`${ids.star(count)}.icon`).querySelector('img')?.getAttribute('src') ?? '';
+      return decodeURIComponent(picture).includes('fill="#000"');
+    });
+    expect(filled).toEqual([true, true, true, false, false]);
+  });
+
   it('sends the rating and the text, trimmed, as in-app feedback', async () => {
     const { sendFeedback } = draw();
     choose(4);

@@ -100,7 +100,11 @@ export function FeedbackScreen({
             style={styles.star}
             testID={AccountTestIds.star(count)}
           >
-            <Image source={Assets.icons.general.star} style={[styles.starIcon, { tintColor: count <= stars ? Colors.yellow30 : Colors.grey60 }]} />
+            <Image
+              source={count <= stars ? Assets.icons.general.starFilled : Assets.icons.general.star}
+              style={[styles.starIcon, { tintColor: count <= stars ? Colors.yellow30 : Colors.grey60 }]}
+              testID={`${AccountTestIds.star(count)}.icon`}
+            />
           </Pressable>
         ))}
       </View>

@@ -19,6 +19,7 @@ type Busy = 'idle' | 'verifying' | 'resending' | 'verified';
 export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, onVerified, api }: MultiFactorAuthScreenProps & { api: MultiFactorApi }) {
   const { i18n } = mfaTexts;
   const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
   const [busy, setBusy] = useState<Busy>('idle');
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
@@ -84,7 +85,11 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
       <Text style={styles.subtitle}>{phoneHint ? i18n('MFA_SENT_TO_HINT', { phoneHint }) : i18n('MFA_SENT')}</Text>
       <TextInput
         testID={MultiFactorTestIds.codeInput}
-        style={styles.input}
+        // Like the app's other fields: a line under the text that shows the focus, no browser
+        // focus ring; the digits are spaced out once typed, the placeholder reads as a sentence.
+        style={[styles.input, { borderBottomColor: focused ? '#116dff' : '#c8c8c8' }, code !== '' && styles.code]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={code}
         onChangeText={(next) => {
           setCode(next);
@@ -128,7 +133,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, padding: 24, backgroundColor: '#fff' },
   title: { fontSize: 22, fontWeight: '600', marginBottom: 8 },
   subtitle: { fontSize: 16, color: '#555', marginBottom: 24 },
-  input: { borderWidth: 1, borderColor: '#c8c8c8', borderRadius: 4, padding: 12, fontSize: 18, letterSpacing: 4 },
+  input: { borderBottomWidth: 1, paddingVertical: 8, paddingHorizontal: 0, fontSize: 18, outlineStyle: 'solid', outlineWidth: 0 },
+  code: { letterSpacing: 4 },
   error: { color: '#d6453d', marginTop: 8 },
   notice: { color: '#2b7a3d', marginTop: 8 },
   button: { marginTop: 24, backgroundColor: '#116dff', borderRadius: 24, paddingVertical: 12, alignItems: 'center' },

@@ -16,6 +16,7 @@ export const BrandedTestIds = {
   HOME_PROFILE: id('HOME_SCREEN.profile'),
   HOME_SETTINGS: id('HOME_SCREEN.settings'),
   HOME_MEMBER_VIEW: id('HOME_SCREEN.memberView'),
+  HOME_MEMBER_AREA: id('HOME_SCREEN.memberArea'),
   SETTINGS_SCREEN: id('SETTINGS_SCREEN'),
   settingsRow: (biLabel: string) => testIdOf(id('SETTINGS_SCREEN'), biLabel.replace(/\s+/g, '_')),
   SETTINGS_LOGOUT: id('SETTINGS_SCREEN.logout'),

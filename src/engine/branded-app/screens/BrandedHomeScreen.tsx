@@ -129,7 +129,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
             <MemberView businessId={businessId} componentId={componentId} />
           </View>
         ) : (
-          <Card style={styles.card}>
+          <Card style={styles.card} testID={BrandedTestIds.HOME_MEMBER_AREA}>
             <Text role="heading" aria-level={2} style={Typography.title}>{i18n('BRANDED_HOME_MEMBER_AREA', { placeName })}</Text>
             <Text style={[Typography.bodySmall, styles.story]}>{i18n('BRANDED_ABOUT_STORY_CONTENT', { placeName })}</Text>
           </Card>
@@ -163,7 +163,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: Spacings.s6 },
   header: { paddingHorizontal: Spacings.s5, paddingTop: Spacings.s4, paddingBottom: Spacings.s6, gap: Spacings.s1 },
   headerText: { color: '#FFFFFF' },
-  section: { paddingHorizontal: Spacings.s4, paddingTop: Spacings.s4 },
+  // The inline banner keeps its own side margin, the cards' one.
+  section: { paddingTop: Spacings.s4 },
   card: { marginHorizontal: Spacings.s4, marginTop: Spacings.s4, padding: Spacings.s4 },
   story: { marginTop: Spacings.s2, color: Colors.grey30 },
   actions: { paddingHorizontal: Spacings.s4, marginTop: Spacings.s5 },

@@ -34,6 +34,7 @@ export function BrandedSettingsScreen({ componentId, sections = brandedSettingsS
                 key={item.biLabel}
                 testID={BrandedTestIds.settingsRow(item.biLabel)}
                 title={item.title}
+                minItemSize={ROW_SIZE}
                 showAccessoryIndicator
                 onPress={() => {
                   bi.logSettingsItemClicked(item.biLabel);
@@ -46,11 +47,12 @@ export function BrandedSettingsScreen({ componentId, sections = brandedSettingsS
           </View>
         ))}
         <View style={styles.section}>
-          <List.Item testID={BrandedTestIds.SETTINGS_RESTART} title={i18n('BRANDED_APP_RESTART')} onPress={() => void actions.restartApp().catch(report('Restarting the app'))} />
+          <List.Item testID={BrandedTestIds.SETTINGS_RESTART} title={i18n('BRANDED_APP_RESTART')} minItemSize={ROW_SIZE} onPress={() => void actions.restartApp().catch(report('Restarting the app'))} />
           <List.Item
             testID={BrandedTestIds.SETTINGS_LOGOUT}
             title={i18n('BRANDED_LOGOUT_LOGOUT')}
             titleColor={Colors.error}
+            minItemSize={ROW_SIZE}
             disabled={isLoggingOut}
             onPress={onLogoutPressed}
             rightCustomElement={isLoggingOut ? <ActivityIndicator testID={BrandedTestIds.SETTINGS_LOGGING_OUT} color={color} /> : undefined}
@@ -60,6 +62,9 @@ export function BrandedSettingsScreen({ componentId, sections = brandedSettingsS
     </ThemeView>
   );
 }
+
+// Every row of the list is as high as the others, with or without a chevron.
+const ROW_SIZE = 'SMALL';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -68,6 +68,7 @@ describe('StorageManager: search and loading', () => {
   it.each([
     [-1, 'Search By Key... (-1 items)'],
     [0, 'Search By Key... (0 items)'],
+    [1, 'Search By Key... (1 item)'],
     [3, 'Search By Key... (3 items)'],
   ])('with %i rows the search says %j', (numrows, placeholder) => {
     draw({ numrows, data0: numrows > 0 ? ITEMS : [] });
@@ -144,7 +145,7 @@ describe('StorageManager: modules section', () => {
   it('lists each module with its key count, and clears one module or all', () => {
     const { actions } = draw({ modules: { engine: 2, vorn: 1 } });
     expect(screen.getByTestId(`${ids.module('engine')}.title`).textContent).toBe('engine (2 keys)');
-    expect(screen.getByTestId(`${ids.module('vorn')}.title`).textContent).toBe('vorn (1 keys)');
+    expect(screen.getByTestId(`${ids.module('vorn')}.title`).textContent).toBe('vorn (1 key)');
     fireEvent.click(screen.getByTestId(`${ids.module('vorn')}.clear`));
     expect(actions.clearModule).toHaveBeenCalledWith('vorn');
     fireEvent.click(screen.getByTestId(ids.CLEAR_ALL));
@@ -262,7 +263,7 @@ describe('StorageManagerScreen on a phone’s storage', () => {
     });
     expect(Object.keys(memory.snapshot())).toEqual(['vorn.locale']);
     expect(screen.queryByTestId(ids.item('tarvo/auth/global/profile'))).toBeNull();
-    expect(searchInput().placeholder).toBe('Search By Key... (1 items)');
+    expect(searchInput().placeholder).toBe('Search By Key... (1 item)');
   });
 
   it('shows why a removal failed and keeps the row', async () => {

@@ -8,6 +8,9 @@ import { StorageItemDialog } from '../components/StorageItemDialog';
 import { convertObjectToKeyValueArray } from '../converters';
 import type { StorageActions } from '../storageActions';
 import { storageBrowser, type StorageBrowser } from '../storageBrowser';
+
+/** "1 key", "3 keys": the browser's texts are English only. */
+const counted = (count: number, noun: string) => `${count} ${noun}${count === 1 ? '' : 's'}`;
 import { DevUtilsTestIds, STORAGE_LIST, STORAGE_MANAGER_SCREEN } from '../testIds';
 
 /** Height of one module row, and how many rows the open box shows before it scrolls. */
@@ -103,7 +106,7 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
                   // No collections glyph exists among the kit's icons; the list glyph stands for one.
                   icon={Assets.icons.general.menu}
                   iconSize={16}
-                  title={`${name} (${count} keys)`}
+                  title={`${name} (${counted(count, 'key')})`}
                   titleLines={3}
                   titleStyle={Typography.bodySmall}
                   useView
@@ -148,7 +151,7 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
       <TextField
         value={searchText}
         onChangeText={search}
-        placeholder={`Search By Key... (${numrows} items)`}
+        placeholder={`Search By Key... (${counted(numrows, 'item')})`}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.search}

@@ -1,5 +1,5 @@
 import { GLYPHS, type GlyphName } from './glyphs';
-import { lineIcon, svg, type SvgSource } from './svg';
+import { filledIcon, lineIcon, svg, type SvgSource } from './svg';
 
 function icons<N extends GlyphName>(names: readonly N[], size = 24): Record<N, SvgSource> {
   return Object.fromEntries(names.map((name) => [name, lineIcon(GLYPHS[name], size)])) as Record<N, SvgSource>;
@@ -15,6 +15,7 @@ const general = {
   chevronRightSmall: lineIcon(GLYPHS.chevronRight, 16),
   closeSmall: lineIcon(GLYPHS.close, 16),
   closeLarge: lineIcon(GLYPHS.close, 32),
+  starFilled: filledIcon(GLYPHS.star),
 };
 
 // One icon per feature, and a small variant under the same name with "_s".

@@ -9,14 +9,17 @@ export function svg(body: string, width = 24, height = width, viewBox = `0 0 ${w
 }
 
 // Line icons are drawn in black on a 24-point grid, so that an image's tint colour can recolour them.
-export function lineIcon(paths: string, size = 24): SvgSource {
+export function lineIcon(paths: string, size = 24, fill = 'none'): SvgSource {
   return svg(
-    `<g fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${paths}</g>`,
+    `<g fill="${fill}" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${paths}</g>`,
     size,
     size,
     '0 0 24 24',
   );
 }
+
+/** A glyph filled as well as stroked: the chosen state of a line icon (a given star). */
+export const filledIcon = (paths: string, size = 24): SvgSource => lineIcon(paths, size, '#000');
 
 /** The markup of a data-URI picture, for tests and for pictures composed of others. */
 export function svgMarkup(source: SvgSource): string {
