@@ -26,12 +26,14 @@ const moduleDeepLinks: Record<string, DeepLinkRecord[]> = {
     },
   ],
   'vorn-tarvo-stores': [{ linkPattern: 'stores/:storeId', apps: ['admin'], screenId: 'stores.Store' }],
+  'vorn-tarvo-pos': [{ linkPattern: 'stores/:businessId/pos', mode: 'preserveScreenStack', screenId: 'pos.SquareTransaction' }],
 };
 
 const deepLinksTable = {
   'loyalty/:businessId/program': 'vorn-tarvo-loyalty',
   'bookings/:businessId/session/:sessionId': 'vorn-tarvo-bookings',
   'stores/:storeId': 'vorn-tarvo-stores',
+  'stores/:businessId/pos': 'vorn-tarvo-pos',
 };
 
 function setup(overrides: Partial<CoreMethodsDeps> = {}, { loggedIn = true } = {}) {
@@ -314,6 +316,19 @@ describe('core.handleExternalLink', () => {
     expect(activity).not.toHaveProperty('tabId');
     expect(activity).not.toHaveProperty('componentId');
   });
+
+  it.each(['vorn://stores/b1/pos?status=ok', 'stores/b1/pos', 'VORN://stores/b1/./POS'])(
+    'drops the point-of-sale link %s, which only the point-of-sale app may send',
+    async (link) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      const { invoke, deps } = setup();
+      await invoke('core.handleExternalLink', { link }, 'Component7');
+      expect(deps.showActivity).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Refused the link'));
+    },
+  );
 
   it('opens a web link that matches no module in the browser', async () => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);

@@ -3,6 +3,7 @@ import { i18n } from '@engine/core/translations';
 import type { DeepLinkRecord, ScreenEntry, TabRecord } from '@engine/modules/types';
 import type { ModulesAPIHelper } from '@engine/modules/modulesAPIHelper';
 import type { Navigator } from '@engine/navigation';
+import { acceptIncomingLink } from '@engine/state/manager/linkRules';
 import { CORE_LINKS, getCoreLink, isCoreLink, isWebLink, matchLinkPattern, type LinkParams } from './links';
 
 /** Ids of the methods the engine provides in the registry. */
@@ -17,6 +18,8 @@ export const CORE_METHODS = {
   UPDATE_USER_PROPS: 'core.updateUserProps',
   FETCH_BUSINESS: 'core.fetchBusiness',
   OFFLINE_REQUEST_HANDLER: 'core.SubscriptionService.offline-request-handler',
+  IS_CELLULAR_DATA_ENABLED: 'core.isCellularDataEnabled',
+  ACTIVITIES_EXIST: 'core.activitiesExist',
 } as const;
 
 export const ENGINE_LINK_REFUSED_MESSAGE = 'Engine links cannot be opened as external links';
@@ -83,6 +86,9 @@ export interface CoreMethodsDeps {
   updateUserProps?: (changes: Record<string, unknown>) => unknown;
   fetchBusiness?: (businessId: string) => unknown;
   offlineRequestHandler?: (...args: any[]) => unknown;
+  /** the two native queries of the device: whether cellular data is allowed, whether the app's Android activities exist */
+  isCellularDataEnabled?: () => Promise<boolean>;
+  activitiesExist?: () => Promise<boolean>;
 }
 
 export type RegisterMethod = (id: string, generator: () => (...args: any[]) => any) => unknown;
@@ -195,6 +201,8 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
     const link = request?.link;
     assertLink(link);
     if (isCoreLink(link)) throw new Error(ENGINE_LINK_REFUSED_MESSAGE);
+    // Content inside the app comes from no other app: a guarded link from it is dropped.
+    if (!acceptIncomingLink(link, null)) return;
     const resolved = findModuleLink(deps, link, true);
     if (resolved) {
       await showModuleLink(resolved, link, {
@@ -265,6 +273,8 @@ export function registerCoreMethods(registerMethod: RegisterMethod, deps: CoreMe
     [CORE_METHODS.UPDATE_USER_PROPS, deps.updateUserProps],
     [CORE_METHODS.FETCH_BUSINESS, deps.fetchBusiness],
     [CORE_METHODS.OFFLINE_REQUEST_HANDLER, deps.offlineRequestHandler],
+    [CORE_METHODS.IS_CELLULAR_DATA_ENABLED, deps.isCellularDataEnabled],
+    [CORE_METHODS.ACTIVITIES_EXIST, deps.activitiesExist],
   ];
   for (const [id, implementation] of optional) {
     if (typeof implementation === 'function') registerMethod(id, () => implementation);

@@ -42,11 +42,11 @@ export class AppLauncher {
 
   async launch(event: LaunchEvent = {}): Promise<void> {
     this.logForegroundEvent(event);
-    const { initialNotification, initialLink } = await lumedaStage(this.deps.lumedaLogger, 'init-launch-notifAndLink', () =>
+    const { initialNotification, initialLink, initialLinkSource } = await lumedaStage(this.deps.lumedaLogger, 'init-launch-notifAndLink', () =>
       this.getInitialLinkAndNotif(),
     );
     // No crash and feedback reporting kit runs in a browser build.
-    return lumedaStage(this.deps.lumedaLogger, 'init-launch', () => this.mainLaunch(initialNotification, initialLink));
+    return lumedaStage(this.deps.lumedaLogger, 'init-launch', () => this.mainLaunch(initialNotification, initialLink, initialLinkSource));
   }
 
   logForegroundEvent(event: LaunchEvent = {}): void {
@@ -60,11 +60,13 @@ export class AppLauncher {
     return { branchLink: hosts?.live, branchTestLink: hosts?.test };
   }
 
-  async getInitialLinkAndNotif(): Promise<{ initialNotification: InitialNotification | null; initialLink: string | null }> {
+  async getInitialLinkAndNotif(): Promise<{ initialNotification: InitialNotification | null; initialLink: string | null; initialLinkSource: string | null }> {
     const hosts = this.getBranchLinks();
     const initialNotification = await this.deps.push.getInitialNotification();
     const initialLink = await this.deps.linking.getInitialURL(hosts);
-    return { initialNotification, initialLink };
+    // The link rules need the sender of the link.
+    const initialLinkSource = initialLink ? ((await this.deps.linking.getInitialLinkSource?.()) ?? null) : null;
+    return { initialNotification, initialLink, initialLinkSource };
   }
 
   setUiKitErrorBoundaryProps(): void {
@@ -79,14 +81,14 @@ export class AppLauncher {
     });
   }
 
-  async mainLaunch(initialNotification: InitialNotification | null, initialLink: string | null): Promise<void> {
+  async mainLaunch(initialNotification: InitialNotification | null, initialLink: string | null, initialLinkSource: string | null = null): Promise<void> {
     const { moduleManager, data } = this.deps;
     this.setUiKitErrorBoundaryProps();
     moduleManager.initEagerModules();
     await moduleManager.platformInit();
     // The stored state shows at once; the refresh then sets the login root or the tabs,
     // with the screens of what the app was opened with.
-    await data.showStateAndRefresh(data.activityFrom(initialNotification, initialLink));
+    await data.showStateAndRefresh(data.activityFrom(initialNotification, initialLink, initialLinkSource));
   }
 }
 

@@ -4,6 +4,7 @@ import { createMemoryAppState } from '@native/app-state/memory';
 import { createMemoryLinking } from '@native/linking/memory';
 import { createMemoryPush } from '@native/push/memory';
 import { createMemoryDevice } from '@native/device/memory';
+import { CellularData as WebCellularData } from '@native/cellular';
 import { createMemoryPerformance } from '@native/performance/memory';
 import { createMemoryBiTransport } from '@engine/telemetry/bi';
 import { createAppConfiguration } from '@app/config';
@@ -90,6 +91,36 @@ describe('Launcher', () => {
     }
   });
 
+  it.each([
+    ['the point-of-sale app', 'com.squareup', true],
+    ['another app', 'com.example.other', false],
+    ['no known app', null, false],
+  ])('follows a point-of-sale link opened by %s only when the link rules allow it', async (_case, sourceApp, followed) => {
+    const posModule = {
+      prefix: () => 'pos',
+      components: () => [{ id: 'pos.Result', generator: () => () => null }],
+      deepLinks: () => [{ linkPattern: 'stores/:businessId/pos', screenId: 'pos.Result', mode: 'loggedOut' }],
+    };
+    const config = configWith({ 'vorn-tarvo-pos': () => posModule as FeatureModule }, (c) => {
+      c.moduleAPIJSON.deepLinks = { ...c.moduleAPIJSON.deepLinks, 'stores/:businessId/pos': 'vorn-tarvo-pos' };
+      c.moduleAPIJSON.components = { ...c.moduleAPIJSON.components, 'pos.Result': 'vorn-tarvo-pos' };
+    });
+    const { platform, navigation } = memoryPlatform({ linking: createMemoryLinking('vorn://stores/b-1/pos?status=ok', sourceApp) });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const launcher = new Launcher(config, platform);
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+    const names = () => JSON.stringify(navigation.getTree().root);
+    if (followed) {
+      await waitFor(() => expect(names()).toContain('pos.Result'));
+    } else {
+      expect(names()).not.toContain('pos.Result');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Refused the link "vorn://stores/b-1/pos?status=ok"'));
+    }
+    warn.mockRestore();
+  });
+
   it('ends a failing start-up stage on the error screen, whose Refresh launches again', async () => {
     let fail = true;
     const platformInit = vi.fn(async () => {
@@ -135,6 +166,62 @@ describe('Launcher', () => {
     expect(globalThis.engine?.invoke('core.isNetworkConnected')).toBe(false);
     await launcher.flushTelemetry();
     expect(biTransport.records().filter((r) => r.evid === 51 || r.evid === 52).map((r) => r.evid)).toEqual([51, 52, 51]);
+  });
+});
+
+describe('the native queries', () => {
+  it.each([
+    // iOS always has its activities: the native side is not asked
+    ['iOS', 'ios', false, false, true],
+    ['Android without its activities', 'android', true, false, false],
+    ['Android with its activities', 'android', true, true, true],
+  ] as const)('answer through the registry on %s', async (_case, os, cellular, nativeActivities, activities) => {
+    const { platform } = memoryPlatform({
+      appConfig: { ...createMemoryDevice().getAppConfig(), os },
+      nativeModules: { CellularData: { isCellularDataEnabled: async () => cellular }, AppInfo: { activitiesExist: async () => nativeActivities } },
+    });
+    new Launcher(createAppConfiguration('branded'), platform);
+    await expect(globalThis.engine?.invoke('core.isCellularDataEnabled')).resolves.toBe(cellular);
+    await expect(globalThis.engine?.invoke('core.activitiesExist')).resolves.toBe(activities);
+  });
+
+  it('answers that a browser page may use the mobile network', async () => {
+    const { platform } = memoryPlatform({ appConfig: { ...createMemoryDevice().getAppConfig(), os: 'web' }, nativeModules: { CellularData: WebCellularData } });
+    new Launcher(createAppConfiguration('branded'), platform);
+    await expect(globalThis.engine?.invoke('core.isCellularDataEnabled')).resolves.toBe(true);
+    await expect(globalThis.engine?.invoke('core.activitiesExist')).resolves.toBe(true);
+  });
+});
+
+describe('the push permission', () => {
+  afterEach(() => {
+    delete (globalThis as { Notification?: unknown }).Notification;
+  });
+
+  it('is read at the start and again each time the app comes back, and the change is broadcast', async () => {
+    const browserNotification = { permission: 'granted' };
+    (globalThis as { Notification?: unknown }).Notification = browserNotification;
+    const heard: unknown[] = [];
+    const config = configWith({
+      'vorn-tarvo-platform': () => ({ listeners: () => [{ id: 'core.pushNotificationsPermissionStateChanged', callback: (change: unknown) => void heard.push(change) }] }),
+    });
+    // The browser build: push is the browser's notification permission.
+    const { platform, navigation, appState } = memoryPlatform({ appConfig: { ...createMemoryDevice().getAppConfig(), os: 'web' } });
+    const launcher = new Launcher(config, platform);
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await screen.findByTestId('vorn.core.LOGIN_UNAVAILABLE_SCREEN');
+    const status = () => launcher.data.permissionsService.getPermissionStatus('notification');
+    await waitFor(() => expect(status()).toBe('granted'));
+    // Turned off in the phone's settings while the app was away.
+    browserNotification.permission = 'denied';
+    act(() => appState.setState('background'));
+    act(() => appState.setState('active'));
+    await waitFor(() => expect(status()).toBe('denied'));
+    expect(heard).toEqual([
+      expect.objectContaining({ permission: 'notification', status: 'granted' }),
+      expect.objectContaining({ permission: 'notification', status: 'denied', previous: 'granted' }),
+    ]);
   });
 });
 

@@ -2,7 +2,7 @@ import type { NavigationApi } from '@native/navigation/types';
 import { Navigation } from '@native/navigation';
 import { AppState as WebAppState } from '@native/app-state';
 import { Linking as WebLinking } from '@native/linking';
-import { Push as WebPush } from '@native/push';
+import WebPush from '@engine/state/services/push/notifications';
 import { NetInfo, type NetworkListener } from '@native/netinfo';
 import { Device, type AppConfig } from '@native/device';
 import { setConfiguredMsidSource } from '@native/branded-apps';
@@ -26,6 +26,8 @@ import { createLumedaFactory } from '@engine/telemetry/lumeda';
 import type { EngineBi, LumedaLoggerApi } from '@engine/telemetry/types';
 import { MutableState } from '@engine/state';
 import type { PlatformHosts } from '@engine/state/service';
+import type { NativeQueryModules } from '@engine/state/services';
+import { CellularData as WebCellularData } from '@native/cellular';
 import { createDataRoad, type DataRoad } from './dataRoad';
 import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
 import { AppLauncher, type LaunchEvent } from './AppLauncher';
@@ -42,7 +44,9 @@ import type { AppConfiguration } from './types';
 export interface LauncherPlatform {
   navigation: NavigationApi;
   appState: { addEventListener(type: 'change', cb: (state: string) => void): { remove(): void } };
-  linking: { getInitialURL(): Promise<string | null> };
+  linking: { getInitialURL(): Promise<string | null>; getInitialLinkSource?(): Promise<string | null> };
+  /** the native modules behind the device queries; the browser has cellular data only */
+  nativeModules?: Omit<NativeQueryModules, 'os'>;
   push: { getInitialNotification(): Promise<{ link?: string; payload?: Record<string, unknown> } | null> };
   networkListener: { isConnected(): boolean; subscribe(cb: (connected: boolean) => void): () => void };
   appConfig: AppConfig;
@@ -63,6 +67,7 @@ function browserPlatform(): LauncherPlatform {
     appState: WebAppState,
     linking: WebLinking,
     push: WebPush,
+    nativeModules: { CellularData: WebCellularData },
     networkListener: toFlagListener(NetInfo.createNetworkListener()),
     appConfig: Device.getAppConfig(),
     performance: performanceTiming,
@@ -189,6 +194,8 @@ export class Launcher {
       updateBusiness: (businessId, changes) => data.businessService.updateBusiness(businessId, changes),
       updateUserProps: (changes) => data.businessService.updateUserProps(changes),
       fetchBusiness: (businessId) => data.businessService.fetchBusiness(businessId),
+      isCellularDataEnabled: () => data.nativeQueries.isCellularDataEnabled(),
+      activitiesExist: () => data.nativeQueries.activitiesExist(),
     });
     const engineState = this.engineState;
     engineRegistry.registerObservable(CORE_OBSERVABLES.IS_LOGGED_IN, getLoggedInObservableDefinition(engineState));
@@ -289,6 +296,7 @@ export class Launcher {
       if (next === 'active') {
         this.bi.log(tableEvent('FOREGROUND'));
         this.moduleManager.onAppSwitchToForeground();
+        void this.data.checkPermissions();
       } else if (next === 'background') {
         this.bi.log(tableEvent('BACKGROUND'));
         this.moduleManager.onAppSwitchToBackground();

@@ -12,6 +12,7 @@ import {
   PermissionsService,
   PersistenceService,
   SubscriptionService,
+  createNativeQueries,
   createWebNotificationRegistration,
   createWebPermissionsLibrary,
 } from '@engine/state/services';
@@ -21,6 +22,7 @@ import {
   StateConfiguration,
   StateManager,
   TarvoStateStore,
+  acceptIncomingLink,
   createActivityFromLink,
   createActivityFromNotification,
   type Activity,
@@ -45,7 +47,7 @@ export interface DataRoadDeps {
   moduleManager: ModuleManager;
   navigator: Navigator;
   engineState: MutableState;
-  platform: Pick<LauncherPlatform, 'navigation' | 'hosts'>;
+  platform: Pick<LauncherPlatform, 'navigation' | 'hosts' | 'nativeModules'>;
   /** the areas and stores forgotten at logout; the app's own by default */
   userData?: Pick<UserDataRegistry, 'forgetUserData'>;
 }
@@ -124,6 +126,8 @@ export function createDataRoad(deps: DataRoadDeps) {
     baseUrl: baseUrls.APPS_BASE_URL,
   });
 
+  const nativeQueries = createNativeQueries({ os: appConfig.os, ...deps.platform.nativeModules });
+
   const store = new TarvoStateStore();
   const pendingActivity = new PendingActivity();
 
@@ -188,13 +192,35 @@ export function createDataRoad(deps: DataRoadDeps) {
     signedInstanceResolver,
     permissionsService,
     subscriptionService,
+    nativeQueries,
     pendingActivity,
     getSignedInstance: createGetSignedInstance(signedInstanceResolver),
     logout,
     endServerSession,
 
-    activityFrom(notification: InitialNotification | null, link: string | null): Activity | undefined {
-      return createActivityFromNotification(notification, activityDeps) ?? createActivityFromLink(link, activityDeps);
+    /**
+     * What the app was opened with, as an activity. Each link passes the link rules first: a
+     * notification's link comes from the push service, never from another app, and the
+     * opening link from the app the phone names as its sender.
+     */
+    activityFrom(notification: InitialNotification | null, link: string | null, linkSource: string | null = null): Activity | undefined {
+      const fromPush = notification && acceptIncomingLink(notification.link, null) ? notification : null;
+      const opened = acceptIncomingLink(link, linkSource) ? link : null;
+      return createActivityFromNotification(fromPush, activityDeps) ?? createActivityFromLink(opened, activityDeps);
+    },
+
+    /**
+     * Reads the device permissions and the push permission anew (at the start, and each time
+     * the app comes back, as the user may have changed them in the phone's settings meanwhile).
+     * A failed read keeps the last statuses.
+     */
+    async checkPermissions(): Promise<void> {
+      const warn = (error: unknown) => console.warn('Could not read the device permissions', error instanceof Error ? error.message : String(error));
+      await permissionsService.loadPersistedStatuses();
+      await permissionsService.checkAllRNPermissions().catch(warn);
+      // After the device check, which also names "notification" on iOS: the push service's own
+      // answer is the one that counts for push.
+      await permissionsService._checkNotificationStatus().catch(warn);
     },
 
     /**
@@ -203,9 +229,7 @@ export function createDataRoad(deps: DataRoadDeps) {
      * answered on screen (the error screen or the login root), so it ends here.
      */
     async showStateAndRefresh(activity: Activity | undefined): Promise<void> {
-      void permissionsService.loadPersistedStatuses().then(() => permissionsService.checkAllRNPermissions()).catch((error: unknown) => {
-        console.warn('Could not read the device permissions', error instanceof Error ? error.message : String(error));
-      });
+      void this.checkPermissions();
       if (activity && !engineState.user.isLoggedIn) pendingActivity.pendingLoggedOutActivity = activity;
       const shown = await stateManager.loadCurrentStateFromDisk();
       const configuration = new StateConfiguration().forceServerRefresh();

@@ -22,6 +22,8 @@ export interface LaunchState {
 
 export interface LinkingLike {
   getInitialURL(hosts?: { branchLink?: string; branchTestLink?: string }): Promise<string | null>;
+  /** the app that sent the initial link, where the phone tells it */
+  getInitialLinkSource?(): Promise<string | null>;
 }
 
 export interface PushLike {
@@ -29,6 +31,6 @@ export interface PushLike {
 }
 
 export interface LaunchData {
-  activityFrom(notification: { link?: string; payload?: Record<string, unknown> } | null, link: string | null): unknown;
+  activityFrom(notification: { link?: string; payload?: Record<string, unknown> } | null, link: string | null, linkSource?: string | null): unknown;
   showStateAndRefresh(activity: any): Promise<void>;
 }

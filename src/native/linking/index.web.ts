@@ -24,6 +24,8 @@ export function createWebLinking(win: Window = window): LinkingApi {
 
   return {
     getInitialURL: async () => current(),
+    // A page address does not say which app, if any, opened it.
+    getInitialLinkSource: async () => null,
     addEventListener(_type, listener): Subscription {
       return watcher.add((url) => listener({ url }));
     },

@@ -2,17 +2,19 @@ import { openableHref, refusal } from './outgoing';
 import type { LinkingApi } from './types';
 
 /** Links that a test sets and sends; opened links are recorded, refused ones reject as in the browser. */
-export function createMemoryLinking(initialURL: string | null = null) {
+export function createMemoryLinking(initialURL: string | null = null, initialSource: string | null = null) {
   let initial = initialURL;
+  let source = initialSource;
   const listeners = new Set<(event: { url: string }) => void>();
   const opened: string[] = [];
   const linking: LinkingApi & {
     opened: string[];
-    setInitialURL(url: string | null): void;
+    setInitialURL(url: string | null, sourceApp?: string | null): void;
     emitUrl(url: string): void;
   } = {
     opened,
     getInitialURL: async () => initial,
+    getInitialLinkSource: async () => source,
     addEventListener(_type, listener) {
       listeners.add(listener);
       return { remove: () => void listeners.delete(listener) };
@@ -23,8 +25,9 @@ export function createMemoryLinking(initialURL: string | null = null) {
       opened.push(href);
     },
     canOpenURL: async (url) => openableHref(url) !== null,
-    setInitialURL(url) {
+    setInitialURL(url, sourceApp = null) {
       initial = url;
+      source = sourceApp;
     },
     emitUrl(url) {
       for (const listener of [...listeners]) listener({ url });

@@ -6,6 +6,11 @@ export interface Subscription {
 
 export interface LinkingApi {
   getInitialURL(): Promise<string | null>;
+  /**
+   * The app that opened the initial link (its package id, as the phone reports the sender),
+   * or null when no app did or none can be told, as in a browser.
+   */
+  getInitialLinkSource(): Promise<string | null>;
   addEventListener(type: 'url', listener: (event: { url: string }) => void): Subscription;
   /** Opens a link outside the app; rejects for a link that may not be opened. */
   openURL(url: string): Promise<void>;

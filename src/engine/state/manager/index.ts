@@ -22,5 +22,5 @@ export {
   type TopScreen,
 } from './activities';
 export { PendingActivity } from './PendingActivity';
-export { rules, findLinkRule, isLinkAllowedFromApp, type LinkRule } from './linkRules';
+export { rules, findLinkRule, isLinkAllowedFromApp, acceptIncomingLink, type LinkRule } from './linkRules';
 export { MANAGER_SETTINGS } from './settings';
