@@ -111,7 +111,11 @@ function useInvitation(props: JoinScreenProps) {
   }, [fromLink, inviteId, code, businessId, token, isMagicLinkInvitation, ref]);
 }
 
-function useTopBar(props: JoinScreenProps, color: string) {
+/**
+ * The top bar lies over the screen: over the cover in the business colour while the invitation
+ * shows, over white on the other views (the result, an error), where its button must be dark.
+ */
+function useTopBar(props: JoinScreenProps, color: string, overCover: boolean) {
   const { componentId, asModal, isModal, customJoinProps, changeStatusBarColor } = props;
   const modal = Boolean(asModal || isModal);
   const hideBack = customJoinProps?.origin === JOIN_ORIGIN.INVITE_LINK && isFeatureEnabled(INVITES_EXPERIMENTS.HIDE_BACK_BUTTON_FOR_INVITE_LINK);
@@ -119,7 +123,7 @@ function useTopBar(props: JoinScreenProps, color: string) {
   propsRef.current = props;
   useEffect(() => {
     if (!componentId) return undefined;
-    const closeColor = Colors.isDark(color) ? Colors.white : Colors.grey10;
+    const closeColor = overCover && Colors.isDark(color) ? Colors.white : Colors.grey10;
     Navigation.mergeOptions(componentId, {
       topBar: {
         drawBehind: true,
@@ -128,7 +132,15 @@ function useTopBar(props: JoinScreenProps, color: string) {
         backButton: { visible: false },
         leftButtons: hideBack
           ? []
-          : [{ id: JOIN_BACK_BUTTON_ID, icon: modal ? Assets.icons.navigation.close : Assets.icons.navigation.back, color: closeColor, testID: InvitesTestIds.JOIN_SCREEN_CUSTOM_NAV_BUTTON }],
+          : [
+              {
+                id: JOIN_BACK_BUTTON_ID,
+                icon: modal ? Assets.icons.navigation.close : Assets.icons.navigation.back,
+                accessibilityLabel: i18n(modal ? 'JOIN_SCREEN_CLOSE' : 'JOIN_SCREEN_BACK'),
+                color: closeColor,
+                testID: InvitesTestIds.JOIN_SCREEN_CUSTOM_NAV_BUTTON,
+              },
+            ],
       },
       statusBar: { backgroundColor: color, style: Colors.isDark(color) ? 'light' : 'dark' },
     });
@@ -140,7 +152,7 @@ function useTopBar(props: JoinScreenProps, color: string) {
       void joinNavigation.dismissJoinScreen(componentId, modal);
     });
     return () => subscription.remove();
-  }, [componentId, modal, hideBack, color, changeStatusBarColor]);
+  }, [componentId, modal, hideBack, color, overCover, changeStatusBarColor]);
 }
 
 function PasswordRequiredView({ onJoin, busy, testID }: { onJoin: (password: string) => void; busy: boolean; testID: string }) {
@@ -194,7 +206,6 @@ export function JoinScreen(props: JoinScreenProps) {
   const isMagicLinkInvitation = props.isMagicLinkInvitation ?? state.magicLinkInvitation;
   const modal = Boolean(asModal || isModal);
   const origin = customJoinProps?.origin ?? JOIN_ORIGIN.JOIN_PLACE_SCREEN;
-  useTopBar(props, placeColor);
 
   const close = () => void joinNavigation.dismissJoinScreen(componentId, modal);
   const loggedIn = isLoggedIn();
@@ -238,6 +249,7 @@ export function JoinScreen(props: JoinScreenProps) {
   // A screen a link opened draws nothing of the invitation before it has taken the link up.
   const linkNotTakenYet = Boolean(props.fromLink && props.inviteId && state.inviteId !== props.inviteId);
   let content;
+  let overCover = false;
   if (state.loading || linkNotTakenYet) {
     content = <LoaderScreen testID={`${InvitesTestIds.JOIN_SCREEN}.loader`} />;
   } else if (state.detailsError && !state.magicLinkError) {
@@ -299,6 +311,7 @@ export function JoinScreen(props: JoinScreenProps) {
       </View>
     );
   } else {
+    overCover = true;
     content = (
       <ScrollView contentContainerStyle={styles.grow}>
         <View testID={InvitesTestIds.INVITE_ACCEPT_COVER_IMAGE} style={[styles.cover, { height: width * 0.6, backgroundColor: placeColor }]}>
@@ -339,6 +352,8 @@ export function JoinScreen(props: JoinScreenProps) {
       </ScrollView>
     );
   }
+
+  useTopBar(props, placeColor, overCover);
 
   return (
     <View testID={InvitesTestIds.JOIN_SCREEN} style={styles.screen}>

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Colors } from '@kit';
+import { Navigation } from '@native/navigation';
 import { ERRORS } from '../api/invitesApi';
 import { joinFlow } from '../join/joinFlow';
 import { joinStore } from '../join/joinStore';
@@ -48,6 +50,20 @@ describe('the join screen', () => {
       fireEvent.click(screen.getByText('Join'));
     });
     expect(press).toHaveBeenCalledWith(expect.objectContaining({ businessId: 'b-1', businessTitle: 'Harbour Cafe', profilePrivacyStatus: 'PRIVATE', origin: 'JOIN_PLACE_SCREEN' }));
+  });
+
+  it.each([
+    ['over the cover in the business colour', () => {}, false, 'Back', Colors.white],
+    ['over the white result view', () => joinStore.setShowJoinError(true), false, 'Back', Colors.grey10],
+    ['in a modal over the white result view', () => joinStore.setShowSuccessView(true), true, 'Close', Colors.grey10],
+  ])('names its back button and draws it where it can be seen, %s', (_case, arrange, asModal, label, color) => {
+    installFakeEngine({ userId: 'mara' });
+    const mergeOptions = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => {});
+    joinStore.setInviteDetails(details);
+    arrange();
+    render(<JoinScreen componentId="join-bar" asModal={asModal} />);
+    const lastBar = mergeOptions.mock.calls.filter(([id]) => id === 'join-bar').pop()?.[1].topBar;
+    expect(lastBar?.leftButtons?.[0]).toMatchObject({ accessibilityLabel: label, color });
   });
 
   it('a failed join titles its finished view with the business of the engine state, not the screen\'s title', () => {

@@ -41,6 +41,8 @@ const en: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: 'Log Out and Get a New Link',
   MAGIC_LINK_GENERAL_ERROR_TITLE: 'Something went wrong',
   MAGIC_LINK_GO_BACK: 'Go Back',
+  JOIN_SCREEN_BACK: 'Back',
+  JOIN_SCREEN_CLOSE: 'Close',
   MAGIC_LINK_SEND_AGAIN: 'Send a New Link',
   MAGIC_LINK_MAIL_SENT: 'We sent you a new link. Check your inbox.',
   MAGIC_LINK_MAIL_ERROR: "We couldn't send a new link. Please try again.",

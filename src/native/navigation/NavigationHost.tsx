@@ -251,7 +251,7 @@ function BarButton({
     <Pressable
       testID={button.testID}
       accessibilityRole="button"
-      accessibilityLabel={button.text ?? button.id}
+      accessibilityLabel={button.accessibilityLabel ?? button.text ?? button.id}
       disabled={!enabled}
       onPress={() => navigation.pressNavigationButton(componentId, button.id)}
       style={styles.button}

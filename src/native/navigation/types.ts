@@ -14,6 +14,8 @@ export interface TopBarButton {
   enabled?: boolean;
   color?: string;
   disabledColor?: string;
+  /** what a screen reader says for the button; its text, else its id, when not given */
+  accessibilityLabel?: string;
   /** a registered component drawn in place of the button */
   component?: { name: string; passProps?: Record<string, unknown> };
 }

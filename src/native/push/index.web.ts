@@ -42,3 +42,4 @@ export function createWebPush(win: Window = window): PushApi {
 export const Push = createWebPush() satisfies PushApi;
 
 export type { PushApi, PushNotification, Subscription };
+export { NotificationAction, NotificationCategory, type NotificationActionOptions, type NotificationActivationMode } from './actions';
