@@ -1,4 +1,5 @@
 import { installWebAlert } from '@native/alert';
+import { applyLayoutDirection } from '@native/direction';
 import { installFoundation } from '@ui-kit/foundation';
 import { settleLocale } from '@ui-kit/foundation/translations';
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
@@ -13,7 +14,8 @@ import { coreTranslations } from '@engine/core/translations';
 export default async function setup(): Promise<void> {
   installWebAlert();
   installFoundation();
-  settleLocale();
+  // Right-to-left languages lay the whole app out from the right.
+  applyLayoutDirection(settleLocale());
   await Promise.all([loadUiKitTexts(), coreTranslations.ready()]);
   // The colour picker's labels and the calendar's locale: no first screen needs them (the
   // calendar's names are worked out only when a calendar first reads them).

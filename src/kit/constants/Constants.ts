@@ -75,7 +75,8 @@ export const Constants: KitConstants = {
     return StatusBar.currentHeight ?? 0;
   },
   get isRTL() {
-    return I18nManager.isRTL;
+    // The browser build lays a right-to-left language out through the page's direction.
+    return I18nManager.isRTL || globalThis.document?.documentElement?.dir === 'rtl';
   },
   addDimensionsEventListener(listener) {
     if (subscriptions.has(listener)) return;

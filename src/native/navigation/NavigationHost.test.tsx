@@ -481,3 +481,19 @@ describe('a screen whose code cannot load', () => {
     expect(String(caught[0])).toContain('a bug');
   });
 });
+
+describe('the back button in a right-to-left language', () => {
+  afterEach(() => {
+    document.documentElement.dir = '';
+  });
+
+  it.each([
+    ['ltr', 'none'],
+    ['rtl', 'scaleX(-1)'],
+  ])('points its arrow to where the row starts (%s)', async (dir, transform) => {
+    document.documentElement.dir = dir;
+    await mountStack(screenOf('Home'), screenOf('Details'));
+    const arrow = [...screen.getByTestId(BACK_BUTTON_TEST_ID).querySelectorAll('*')].find((el) => el.textContent === '‹') as HTMLElement;
+    expect(getComputedStyle(arrow).transform).toBe(transform);
+  });
+});

@@ -2,6 +2,7 @@ import { Component, memo, useEffect, useLayoutEffect, useRef, useSyncExternalSto
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { holdModalLayer } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
+import { isLayoutRTL } from '@native/direction';
 import { isScreenLoadError } from './lazyScreen';
 import { LOAD_FAILURE_TEST_ID } from './testIds';
 import { Navigation } from './Navigation';
@@ -296,7 +297,7 @@ function TopBar({
             onPress={() => void navigation.pop(node.id)}
             style={styles.back}
           >
-            <Text style={styles.backGlyph}>‹</Text>
+            <Text style={[styles.backGlyph, isLayoutRTL() ? styles.mirrored : null]}>‹</Text>
             {topBar.backButton?.title ? <Text style={styles.buttonText}>{topBar.backButton.title}</Text> : null}
           </Pressable>
         ) : null}
@@ -520,6 +521,8 @@ export function NavigationHost({ navigation = Navigation }: NavigationHostProps)
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#ffffff' },
+  // a back arrow points to where the row starts: the right in a right-to-left language
+  mirrored: { transform: [{ scaleX: -1 }] },
   fillFlex: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
   failureTitle: { fontSize: 20, fontWeight: '600', color: colors.dark, textAlign: 'center', marginBottom: 8 },

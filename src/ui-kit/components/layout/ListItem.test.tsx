@@ -226,3 +226,19 @@ describe('the rest of the list family', () => {
     expect(screen.getByTestId('extra')).toBeTruthy();
   });
 });
+
+describe('List.Item in a right-to-left language', () => {
+  afterEach(() => {
+    document.documentElement.dir = '';
+  });
+
+  it.each([
+    ['ltr', 'none'],
+    ['rtl', 'scaleX(-1)'],
+  ])('points its chevron along the row (%s)', (dir, transform) => {
+    document.documentElement.dir = dir;
+    render(<ListItem title="About" showAccessoryIndicator testID="row" />);
+    const chevron = screen.getByTestId('row.chevron');
+    expect(getComputedStyle(chevron).transform).toBe(transform);
+  });
+});

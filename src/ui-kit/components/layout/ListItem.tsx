@@ -17,6 +17,7 @@ import {
   Button,
   Checkbox,
   Colors,
+  Constants,
   Image,
   ListItem as KitListItem,
   Loader,
@@ -436,7 +437,13 @@ function ListItemComponent(props: ListItemProps) {
           testID={id('.chevron')}
         />
       ) : showAccessoryIndicator ? (
-        <Image source={Assets.icons.general.chevronRight} tintColor={grey(Colors.grey40)} style={[styles.trailing, styles.icon]} testID={id('.chevron')} />
+        <Image
+          source={Assets.icons.general.chevronRight}
+          tintColor={grey(Colors.grey40)}
+          // points the way the row runs: to the left in a right-to-left language
+          style={[styles.trailing, styles.icon, Constants.isRTL ? styles.mirrored : null]}
+          testID={id('.chevron')}
+        />
       ) : null}
     </>
   );
@@ -501,6 +508,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, position: 'relative' },
   leading: { marginRight: 12 },
   icon: { width: 24, height: 24 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   thumbnail: { borderRadius: BorderRadiuses.br30 },
   middle: { flex: 1, justifyContent: 'center' },
   descriptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
