@@ -148,6 +148,28 @@ describe('the account in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('lays the app out from the right in Hebrew, its back arrow and chevrons pointing that way', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'account-rtl');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMeTab(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const transformOf = (selector: string) => page.$eval(selector, (element) => getComputedStyle(element).transform);
+    const mirrored = 'matrix(-1, 0, 0, 1, 0, 0)';
+    expect(await transformOf(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about.chevron'))).toBe(mirrored);
+    // The row runs from the right: its chevron sits at its left end.
+    const row = await page.locator(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about')).boundingBox();
+    const chevron = await page.locator(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about.chevron')).boundingBox();
+    expect(row && chevron && chevron.x < row.x + row.width / 2).toBe(true);
+    await shot('me-tab');
+    await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about'));
+    await page.waitForSelector(`${id('vorn.navigation.BACK_BUTTON')} >> visible=true`);
+    const arrow = page.locator(`${id('vorn.navigation.BACK_BUTTON')} >> visible=true`).locator('text=‹');
+    expect(await arrow.evaluate((element) => getComputedStyle(element).transform)).toBe(mirrored);
+    await shot('pushed-screen');
+    expect(errors).toEqual([]);
+  });
+
   it("shows the app's version on the About screen", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'account-about');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -156,6 +178,11 @@ describe('the account in the browser', () => {
     await page.waitForSelector(id(AccountTestIds.ABOUT_VERSION));
     expect(await page.textContent(id(AccountTestIds.ABOUT_VERSION))).toBe('Version 0.1.0');
     await shot('about');
+    // The legal pages open from their host, which the sandbox stands in for.
+    await page.click(id('vorn.account.ABOUT_SCREEN.privacy'));
+    const policy = page.frameLocator('iframe').first();
+    await policy.locator('h1', { hasText: 'Privacy Policy' }).waitFor();
+    await shot('privacy-policy');
     expect(errors).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { createFontsService } from './fonts';
 import { createMediaService } from './media';
 import { createLoginService } from './login';
 import { createCaptchaService } from './captcha';
+import { createLegalService } from './legal';
 import { createIdentityService } from './identity';
 import { createMapsService } from './maps';
 import { createAccountService } from './account';
@@ -49,6 +50,7 @@ export function createServices() {
     identity: createIdentityService(),
     maps: createMapsService(),
     account: createAccountService(),
+    legal: createLegalService(),
     // An accepted invitation makes the signed-in user a member in the state service, so the state refresh after a join shows the business.
     invitations: createInvitationsService({
       findBusiness: (businessId) => state.store.publicRecord(businessId) as { title?: string } | undefined,

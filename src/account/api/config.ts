@@ -1,6 +1,6 @@
 // The account service's addresses. Each host defaults to the page's origin, where the app
 // and the platform share one.
-import { ACCOUNT_PATHS } from './contract';
+import { ACCOUNT_PATHS, LEGAL_PATHS } from './contract';
 
 export interface AccountHosts {
   appsHost?: string;
@@ -8,6 +8,8 @@ export interface AccountHosts {
   staticMediaHost?: string;
   /** one of the platform's sites, where the articles function runs */
   articlesSite?: string;
+  /** where the privacy policy and the terms of use are published */
+  legalPagesHost?: string;
 }
 
 function pageOrigin(): string {
@@ -23,6 +25,7 @@ export function createAccountConfig(hosts: AccountHosts = {}) {
   const main = withoutTrailingSlash(hosts.mainHost ?? origin);
   const media = withoutTrailingSlash(hosts.staticMediaHost ?? origin);
   const site = withoutTrailingSlash(hosts.articlesSite ?? origin);
+  const legal = withoutTrailingSlash(hosts.legalPagesHost ?? origin);
   return Object.freeze({
     IS_PRODUCTION: true,
     endpoints: Object.freeze({
@@ -31,6 +34,10 @@ export function createAccountConfig(hosts: AccountHosts = {}) {
       'new-releases': main + ACCOUNT_PATHS.NEW_RELEASES,
       'media-statics': media + ACCOUNT_PATHS.MEDIA_STATICS,
       'vorn-halvex': site + ACCOUNT_PATHS.HALVEX_ARTICLES,
+    }),
+    legalPages: Object.freeze({
+      privacyPolicy: legal + LEGAL_PATHS.PRIVACY_POLICY,
+      termsOfUse: legal + LEGAL_PATHS.TERMS_OF_USE,
     }),
   });
 }

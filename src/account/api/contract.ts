@@ -13,6 +13,12 @@ export const ACCOUNT_PATHS = Object.freeze({
   HALVEX_ARTICLES: '/_functions/fetchArticles',
 });
 
+/** The platform's legal pages, on their own host (a setting: the platform's main site). */
+export const LEGAL_PATHS = Object.freeze({
+  PRIVACY_POLICY: '/about/privacy',
+  TERMS_OF_USE: '/about/terms-of-use',
+});
+
 /** Under the new-releases base: the count of releases the user has not seen for a business, and the list. */
 export const NEW_RELEASES_ROUTES = Object.freeze({
   UNSEEN_COUNT: '/unseen-count',

@@ -6,6 +6,7 @@ import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { Constants } from '@ui-kit/foundation';
 import { CollapsingHeader } from '@ui-kit/components/layout';
+import { CONFIG } from '../api/config';
 import { aboutHeaderPicture } from '../assets';
 import { accountNavigation } from '../services';
 import { AccountTestIds } from '../testIds';
@@ -32,8 +33,8 @@ export interface AboutLink {
   testID: string;
 }
 
-export const PRIVACY_POLICY_URL = 'https://www.vorn.app/about/privacy';
-export const TERMS_URL = 'https://www.vorn.app/about/terms-of-use';
+export const PRIVACY_POLICY_URL = CONFIG.legalPages.privacyPolicy;
+export const TERMS_URL = CONFIG.legalPages.termsOfUse;
 
 function defaultConfig(): Required<AboutConfig> {
   return {
