@@ -163,7 +163,7 @@ describe('the account in the browser', () => {
     expect(row && chevron && chevron.x < row.x + row.width / 2).toBe(true);
     await shot('me-tab');
     await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about'));
-    await page.waitForSelector(`${id('vorn.navigation.BACK_BUTTON')} >> visible=true`);
+    await page.waitForSelector(`${id('vorn.account.ABOUT_SCREEN.version')} >> visible=true`);
     const arrow = page.locator(`${id('vorn.navigation.BACK_BUTTON')} >> visible=true`).locator('text=‹');
     expect(await arrow.evaluate((element) => getComputedStyle(element).transform)).toBe(mirrored);
     await shot('pushed-screen');
