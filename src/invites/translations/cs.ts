@@ -41,6 +41,8 @@ const cs: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Odhlásit se a získat nový odkaz",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Něco se pokazilo",
   MAGIC_LINK_GO_BACK: "Zpět",
+  JOIN_SCREEN_BACK: "Zpět",
+  JOIN_SCREEN_CLOSE: "Zavřít",
   MAGIC_LINK_SEND_AGAIN: "Poslat nový odkaz",
   MAGIC_LINK_MAIL_SENT: "Poslali jsme vám nový odkaz. Zkontrolujte doručenou poštu.",
   MAGIC_LINK_MAIL_ERROR: "Nový odkaz se nepodařilo odeslat. Zkuste to znovu.",

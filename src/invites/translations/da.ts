@@ -41,6 +41,8 @@ const da: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Log ud og få et nyt link",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Noget gik galt",
   MAGIC_LINK_GO_BACK: "Gå tilbage",
+  JOIN_SCREEN_BACK: "Tilbage",
+  JOIN_SCREEN_CLOSE: "Luk",
   MAGIC_LINK_SEND_AGAIN: "Send et nyt link",
   MAGIC_LINK_MAIL_SENT: "Vi har sendt dig et nyt link. Tjek din indbakke.",
   MAGIC_LINK_MAIL_ERROR: "Vi kunne ikke sende et nyt link. Prøv igen.",

@@ -41,6 +41,8 @@ const de: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Abmelden und neuen Link anfordern",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Etwas ist schiefgelaufen",
   MAGIC_LINK_GO_BACK: "Zurück",
+  JOIN_SCREEN_BACK: "Zurück",
+  JOIN_SCREEN_CLOSE: "Schließen",
   MAGIC_LINK_SEND_AGAIN: "Neuen Link senden",
   MAGIC_LINK_MAIL_SENT: "Wir haben dir einen neuen Link geschickt. Sieh in deinem Posteingang nach.",
   MAGIC_LINK_MAIL_ERROR: "Wir konnten keinen neuen Link senden. Bitte versuche es erneut.",

@@ -41,6 +41,8 @@ const el: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Αποσύνδεση και λήψη νέου συνδέσμου",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Κάτι πήγε στραβά",
   MAGIC_LINK_GO_BACK: "Πίσω",
+  JOIN_SCREEN_BACK: "Πίσω",
+  JOIN_SCREEN_CLOSE: "Κλείσιμο",
   MAGIC_LINK_SEND_AGAIN: "Αποστολή νέου συνδέσμου",
   MAGIC_LINK_MAIL_SENT: "Σας στείλαμε νέο σύνδεσμο. Ελέγξτε τα εισερχόμενα.",
   MAGIC_LINK_MAIL_ERROR: "Δεν ήταν δυνατή η αποστολή νέου συνδέσμου. Δοκιμάστε ξανά.",

@@ -41,6 +41,8 @@ const es: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Cerrar sesión y obtener un enlace nuevo",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Algo salió mal",
   MAGIC_LINK_GO_BACK: "Volver",
+  JOIN_SCREEN_BACK: "Atrás",
+  JOIN_SCREEN_CLOSE: "Cerrar",
   MAGIC_LINK_SEND_AGAIN: "Enviar un enlace nuevo",
   MAGIC_LINK_MAIL_SENT: "Te enviamos un enlace nuevo. Revisa tu bandeja de entrada.",
   MAGIC_LINK_MAIL_ERROR: "No pudimos enviar un enlace nuevo. Inténtalo de nuevo.",

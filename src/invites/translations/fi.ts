@@ -41,6 +41,8 @@ const fi: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Kirjaudu ulos ja hae uusi linkki",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Jokin meni pieleen",
   MAGIC_LINK_GO_BACK: "Takaisin",
+  JOIN_SCREEN_BACK: "Takaisin",
+  JOIN_SCREEN_CLOSE: "Sulje",
   MAGIC_LINK_SEND_AGAIN: "Lähetä uusi linkki",
   MAGIC_LINK_MAIL_SENT: "Lähetimme sinulle uuden linkin. Tarkista saapuneet viestit.",
   MAGIC_LINK_MAIL_ERROR: "Uutta linkkiä ei voitu lähettää. Yritä uudelleen.",

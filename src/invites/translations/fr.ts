@@ -41,6 +41,8 @@ const fr: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Se déconnecter et obtenir un nouveau lien",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Une erreur s'est produite",
   MAGIC_LINK_GO_BACK: "Retour",
+  JOIN_SCREEN_BACK: "Retour",
+  JOIN_SCREEN_CLOSE: "Fermer",
   MAGIC_LINK_SEND_AGAIN: "Envoyer un nouveau lien",
   MAGIC_LINK_MAIL_SENT: "Nous vous avons envoyé un nouveau lien. Consultez votre boîte de réception.",
   MAGIC_LINK_MAIL_ERROR: "Impossible d'envoyer un nouveau lien. Veuillez réessayer.",

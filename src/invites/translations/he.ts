@@ -41,6 +41,8 @@ const he: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "התנתקות וקבלת קישור חדש",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "משהו השתבש",
   MAGIC_LINK_GO_BACK: "חזרה",
+  JOIN_SCREEN_BACK: "חזרה",
+  JOIN_SCREEN_CLOSE: "סגירה",
   MAGIC_LINK_SEND_AGAIN: "שליחת קישור חדש",
   MAGIC_LINK_MAIL_SENT: "שלחנו לכם קישור חדש. בדקו את תיבת הדואר.",
   MAGIC_LINK_MAIL_ERROR: "לא הצלחנו לשלוח קישור חדש. נסו שוב.",

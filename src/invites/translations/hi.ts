@@ -41,6 +41,8 @@ const hi: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "साइन आउट करें और नया लिंक पाएं",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "कुछ गलत हो गया",
   MAGIC_LINK_GO_BACK: "वापस जाएं",
+  JOIN_SCREEN_BACK: "वापस",
+  JOIN_SCREEN_CLOSE: "बंद करें",
   MAGIC_LINK_SEND_AGAIN: "नया लिंक भेजें",
   MAGIC_LINK_MAIL_SENT: "हमने आपको नया लिंक भेजा है। अपना इनबॉक्स देखें।",
   MAGIC_LINK_MAIL_ERROR: "नया लिंक नहीं भेज सके। कृपया फिर से कोशिश करें।",

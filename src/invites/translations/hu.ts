@@ -41,6 +41,8 @@ const hu: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Kijelentkezés és új link kérése",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Hiba történt",
   MAGIC_LINK_GO_BACK: "Vissza",
+  JOIN_SCREEN_BACK: "Vissza",
+  JOIN_SCREEN_CLOSE: "Bezárás",
   MAGIC_LINK_SEND_AGAIN: "Új link küldése",
   MAGIC_LINK_MAIL_SENT: "Küldtünk egy új linket. Nézd meg a beérkező leveleidet.",
   MAGIC_LINK_MAIL_ERROR: "Nem sikerült új linket küldeni. Próbáld újra.",

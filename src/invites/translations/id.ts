@@ -41,6 +41,8 @@ const id: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Keluar dan Dapatkan Tautan Baru",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Terjadi kesalahan",
   MAGIC_LINK_GO_BACK: "Kembali",
+  JOIN_SCREEN_BACK: "Kembali",
+  JOIN_SCREEN_CLOSE: "Tutup",
   MAGIC_LINK_SEND_AGAIN: "Kirim Tautan Baru",
   MAGIC_LINK_MAIL_SENT: "Kami telah mengirim tautan baru. Periksa kotak masuk Anda.",
   MAGIC_LINK_MAIL_ERROR: "Kami tidak dapat mengirim tautan baru. Silakan coba lagi.",

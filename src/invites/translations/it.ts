@@ -41,6 +41,8 @@ const it: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Esci e ottieni un nuovo link",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Qualcosa è andato storto",
   MAGIC_LINK_GO_BACK: "Indietro",
+  JOIN_SCREEN_BACK: "Indietro",
+  JOIN_SCREEN_CLOSE: "Chiudi",
   MAGIC_LINK_SEND_AGAIN: "Invia un nuovo link",
   MAGIC_LINK_MAIL_SENT: "Ti abbiamo inviato un nuovo link. Controlla la posta in arrivo.",
   MAGIC_LINK_MAIL_ERROR: "Impossibile inviare un nuovo link. Riprova.",

@@ -41,6 +41,8 @@ const ja: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "ログアウトして新しいリンクを取得",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "問題が発生しました",
   MAGIC_LINK_GO_BACK: "戻る",
+  JOIN_SCREEN_BACK: "戻る",
+  JOIN_SCREEN_CLOSE: "閉じる",
   MAGIC_LINK_SEND_AGAIN: "新しいリンクを送信",
   MAGIC_LINK_MAIL_SENT: "新しいリンクを送信しました。受信トレイを確認してください。",
   MAGIC_LINK_MAIL_ERROR: "新しいリンクを送信できませんでした。もう一度お試しください。",

@@ -41,6 +41,8 @@ const ko: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "로그아웃하고 새 링크 받기",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "문제가 발생했습니다",
   MAGIC_LINK_GO_BACK: "돌아가기",
+  JOIN_SCREEN_BACK: "뒤로",
+  JOIN_SCREEN_CLOSE: "닫기",
   MAGIC_LINK_SEND_AGAIN: "새 링크 보내기",
   MAGIC_LINK_MAIL_SENT: "새 링크를 보냈습니다. 받은편지함을 확인하세요.",
   MAGIC_LINK_MAIL_ERROR: "새 링크를 보낼 수 없습니다. 다시 시도해 주세요.",

@@ -41,6 +41,8 @@ const lt: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Atsijungti ir gauti naują nuorodą",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Kažkas nepavyko",
   MAGIC_LINK_GO_BACK: "Grįžti",
+  JOIN_SCREEN_BACK: "Atgal",
+  JOIN_SCREEN_CLOSE: "Uždaryti",
   MAGIC_LINK_SEND_AGAIN: "Siųsti naują nuorodą",
   MAGIC_LINK_MAIL_SENT: "Išsiuntėme naują nuorodą. Patikrinkite pašto dėžutę.",
   MAGIC_LINK_MAIL_ERROR: "Nepavyko išsiųsti naujos nuorodos. Bandykite dar kartą.",

@@ -41,6 +41,8 @@ const ms: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Log Keluar dan Dapatkan Pautan Baharu",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Ada yang tidak kena",
   MAGIC_LINK_GO_BACK: "Kembali",
+  JOIN_SCREEN_BACK: "Kembali",
+  JOIN_SCREEN_CLOSE: "Tutup",
   MAGIC_LINK_SEND_AGAIN: "Hantar Pautan Baharu",
   MAGIC_LINK_MAIL_SENT: "Kami telah menghantar pautan baharu. Semak peti masuk anda.",
   MAGIC_LINK_MAIL_ERROR: "Kami tidak dapat menghantar pautan baharu. Sila cuba lagi.",

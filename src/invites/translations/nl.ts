@@ -41,6 +41,8 @@ const nl: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Uitloggen en nieuwe link aanvragen",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Er ging iets mis",
   MAGIC_LINK_GO_BACK: "Terug",
+  JOIN_SCREEN_BACK: "Terug",
+  JOIN_SCREEN_CLOSE: "Sluiten",
   MAGIC_LINK_SEND_AGAIN: "Nieuwe link sturen",
   MAGIC_LINK_MAIL_SENT: "We hebben je een nieuwe link gestuurd. Kijk in je inbox.",
   MAGIC_LINK_MAIL_ERROR: "We konden geen nieuwe link sturen. Probeer het opnieuw.",

@@ -41,6 +41,8 @@ const no: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Logg ut og få en ny lenke",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Noe gikk galt",
   MAGIC_LINK_GO_BACK: "Gå tilbake",
+  JOIN_SCREEN_BACK: "Tilbake",
+  JOIN_SCREEN_CLOSE: "Lukk",
   MAGIC_LINK_SEND_AGAIN: "Send en ny lenke",
   MAGIC_LINK_MAIL_SENT: "Vi har sendt deg en ny lenke. Sjekk innboksen din.",
   MAGIC_LINK_MAIL_ERROR: "Vi kunne ikke sende en ny lenke. Prøv igjen.",

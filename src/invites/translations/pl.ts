@@ -41,6 +41,8 @@ const pl: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Wyloguj się i uzyskaj nowy link",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Coś poszło nie tak",
   MAGIC_LINK_GO_BACK: "Wróć",
+  JOIN_SCREEN_BACK: "Wstecz",
+  JOIN_SCREEN_CLOSE: "Zamknij",
   MAGIC_LINK_SEND_AGAIN: "Wyślij nowy link",
   MAGIC_LINK_MAIL_SENT: "Wysłaliśmy nowy link. Sprawdź skrzynkę odbiorczą.",
   MAGIC_LINK_MAIL_ERROR: "Nie udało się wysłać nowego linku. Spróbuj ponownie.",

@@ -41,6 +41,8 @@ const pt: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Sair e obter um novo link",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Algo deu errado",
   MAGIC_LINK_GO_BACK: "Voltar",
+  JOIN_SCREEN_BACK: "Voltar",
+  JOIN_SCREEN_CLOSE: "Fechar",
   MAGIC_LINK_SEND_AGAIN: "Enviar um novo link",
   MAGIC_LINK_MAIL_SENT: "Enviamos um novo link. Verifique sua caixa de entrada.",
   MAGIC_LINK_MAIL_ERROR: "Não foi possível enviar um novo link. Tente novamente.",

@@ -41,6 +41,8 @@ const ru: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Выйти и получить новую ссылку",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Что-то пошло не так",
   MAGIC_LINK_GO_BACK: "Назад",
+  JOIN_SCREEN_BACK: "Назад",
+  JOIN_SCREEN_CLOSE: "Закрыть",
   MAGIC_LINK_SEND_AGAIN: "Отправить новую ссылку",
   MAGIC_LINK_MAIL_SENT: "Мы отправили новую ссылку. Проверьте почту.",
   MAGIC_LINK_MAIL_ERROR: "Не удалось отправить новую ссылку. Повторите попытку.",

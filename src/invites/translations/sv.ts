@@ -41,6 +41,8 @@ const sv: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Logga ut och få en ny länk",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Något gick fel",
   MAGIC_LINK_GO_BACK: "Tillbaka",
+  JOIN_SCREEN_BACK: "Tillbaka",
+  JOIN_SCREEN_CLOSE: "Stäng",
   MAGIC_LINK_SEND_AGAIN: "Skicka en ny länk",
   MAGIC_LINK_MAIL_SENT: "Vi har skickat en ny länk. Titta i inkorgen.",
   MAGIC_LINK_MAIL_ERROR: "Vi kunde inte skicka en ny länk. Försök igen.",

@@ -41,6 +41,8 @@ const th: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "ออกจากระบบและรับลิงก์ใหม่",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "เกิดข้อผิดพลาด",
   MAGIC_LINK_GO_BACK: "ย้อนกลับ",
+  JOIN_SCREEN_BACK: "ย้อนกลับ",
+  JOIN_SCREEN_CLOSE: "ปิด",
   MAGIC_LINK_SEND_AGAIN: "ส่งลิงก์ใหม่",
   MAGIC_LINK_MAIL_SENT: "เราส่งลิงก์ใหม่ให้แล้ว โปรดตรวจสอบกล่องจดหมาย",
   MAGIC_LINK_MAIL_ERROR: "ส่งลิงก์ใหม่ไม่สำเร็จ โปรดลองอีกครั้ง",

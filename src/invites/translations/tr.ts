@@ -41,6 +41,8 @@ const tr: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Çıkış yap ve yeni bağlantı al",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Bir sorun oluştu",
   MAGIC_LINK_GO_BACK: "Geri dön",
+  JOIN_SCREEN_BACK: "Geri",
+  JOIN_SCREEN_CLOSE: "Kapat",
   MAGIC_LINK_SEND_AGAIN: "Yeni bağlantı gönder",
   MAGIC_LINK_MAIL_SENT: "Size yeni bir bağlantı gönderdik. Gelen kutunuzu kontrol edin.",
   MAGIC_LINK_MAIL_ERROR: "Yeni bağlantı gönderilemedi. Lütfen tekrar deneyin.",

@@ -41,6 +41,8 @@ const uk: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Вийти й отримати нове посилання",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Щось пішло не так",
   MAGIC_LINK_GO_BACK: "Назад",
+  JOIN_SCREEN_BACK: "Назад",
+  JOIN_SCREEN_CLOSE: "Закрити",
   MAGIC_LINK_SEND_AGAIN: "Надіслати нове посилання",
   MAGIC_LINK_MAIL_SENT: "Ми надіслали нове посилання. Перевірте пошту.",
   MAGIC_LINK_MAIL_ERROR: "Не вдалося надіслати нове посилання. Спробуйте ще раз.",

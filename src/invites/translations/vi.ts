@@ -41,6 +41,8 @@ const vi: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "Đăng xuất và nhận liên kết mới",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "Đã xảy ra lỗi",
   MAGIC_LINK_GO_BACK: "Quay lại",
+  JOIN_SCREEN_BACK: "Quay lại",
+  JOIN_SCREEN_CLOSE: "Đóng",
   MAGIC_LINK_SEND_AGAIN: "Gửi liên kết mới",
   MAGIC_LINK_MAIL_SENT: "Chúng tôi đã gửi liên kết mới. Hãy kiểm tra hộp thư.",
   MAGIC_LINK_MAIL_ERROR: "Không thể gửi liên kết mới. Vui lòng thử lại.",

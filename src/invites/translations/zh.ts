@@ -41,6 +41,8 @@ const zh: Record<string, string> = {
   MAGIC_LINK_ANOTHER_USER_CTA: "退出并获取新链接",
   MAGIC_LINK_GENERAL_ERROR_TITLE: "出现问题",
   MAGIC_LINK_GO_BACK: "返回",
+  JOIN_SCREEN_BACK: "返回",
+  JOIN_SCREEN_CLOSE: "关闭",
   MAGIC_LINK_SEND_AGAIN: "发送新链接",
   MAGIC_LINK_MAIL_SENT: "我们已向您发送新链接,请查看收件箱。",
   MAGIC_LINK_MAIL_ERROR: "无法发送新链接,请重试。",
