@@ -123,7 +123,7 @@ interface ScreenProps {
 function LoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
   return (
     <View style={styles.failure} testID={LOAD_FAILURE_TEST_ID} accessibilityRole="alert">
-      <Text style={styles.failureTitle}>{LOAD_FAILURE_TEXTS.title}</Text>
+      <Text style={styles.failureTitle} role="heading">{LOAD_FAILURE_TEXTS.title}</Text>
       <Text style={styles.failureText}>{LOAD_FAILURE_TEXTS.subtitle}</Text>
       <Pressable testID={`${LOAD_FAILURE_TEST_ID}.retry`} accessibilityRole="button" onPress={onRetry} style={styles.failureButton}>
         <Text style={styles.failureButtonText}>{LOAD_FAILURE_TEXTS.retry}</Text>

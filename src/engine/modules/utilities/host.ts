@@ -1,7 +1,8 @@
 // The one object through which a feature package reaches the engine. Every read happens at
 // call time: package code loads before the engine has started, and tests swap what stands
 // behind the host (see hostDouble.ts) without touching any global.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { type ComponentType } from 'react';
+import { lazyWithRetry } from '@native/navigation/lazyScreen';
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import { hostBacking as backing } from './hostBacking';
 import { jsonClient } from './jsonClient';
@@ -41,10 +42,11 @@ type Loader<T> = () => Promise<T>;
 
 /**
  * A screen (or an embeddable view) whose code loads the first time it is drawn; the
- * navigator's boundary draws the wait.
+ * navigator's boundary draws the wait, and a load that fails (offline) offers a retry in the
+ * screen's place that loads it again.
  */
-export function lazyScreen<P extends object>(load: Loader<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => load().then((component) => ({ default: component })));
+export function lazyScreen<P extends object>(load: Loader<ComponentType<P>>): ComponentType<P> {
+  return lazyWithRetry(() => load().then((component) => ({ default: component })));
 }
 
 /** A registry method whose code loads on its first call; the load is shared by every call. */
