@@ -1,4 +1,5 @@
 import type { Route } from '../../http';
+import { ANYONE } from '../../access';
 import { LEGAL_PATHS } from '../../../src/account/api/contract';
 
 // Stand-ins for the platform's published legal pages, which the About screen opens in its web
@@ -43,6 +44,7 @@ export function createLegalService() {
   const routes: Route[] = PAGES.map((page) => ({
     method: 'GET',
     pattern: page.path,
+    access: ANYONE,
     handler: () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: renderLegalPage(page.title, page.paragraphs) }),
   }));
   return { routes };
