@@ -24,7 +24,8 @@ export function AvatarButton({ themeId, testID, name, imageUrl, onPress, onLongP
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={i18n('BRANDED_PROFILE_TITLE')} onPress={onPress} onLongPress={onLongPress} style={styles.press}>
         {/* Drawn on the top bar, which has the business colour: the avatar is the light part. */}
         <View aria-hidden>
-          <Avatar name={name} source={imageUrl ? { uri: imageUrl } : undefined} size={32} backgroundColor="#FFFFFF" labelColor={color} />
+          {/* One initial fits the small round: the first name's. */}
+          <Avatar name={name?.trim().split(/\s+/)[0]} source={imageUrl ? { uri: imageUrl } : undefined} size={32} backgroundColor="#FFFFFF" labelColor={color} />
         </View>
       </Pressable>
     </ThemeView>
