@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Colors } from '@kit';
+import { Colors } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import { ERRORS } from '../api/invitesApi';
 import { joinFlow } from '../join/joinFlow';
