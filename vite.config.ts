@@ -3,12 +3,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.mjs';
 import { editionDefine, editionOutDir } from './scripts/edition.mjs';
+import { localeTablePreload } from './scripts/localeTables.mjs';
 
 // Bundle budget: the build warns when a chunk grows past it.
 const CHUNK_BUDGET_KB = 900;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), localeTablePreload()],
   resolve: {
     alias: aliases,
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],

@@ -3,32 +3,21 @@
 // machine's Chromium, and prints the median performance score with the median FCP, LCP, TBT
 // and CLS of each. Every run starts with an empty HTTP cache; the signed-in runs keep the
 // session cookie and the stored app state of an earlier sign-in. Figures, not a test.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import lighthouse, { type Flags, type RunnerResult } from 'lighthouse';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
-import { BRANDED_HOME } from './pageLoads';
+import { CHROMIUM_ARGS } from '../e2e/chromium.mjs';
+import { BRANDED_HOME, buildProduction, chromiumOrExit } from './pageLoads';
 import { median } from './stats';
 
 const RUNS = 3;
-const here = path.dirname(fileURLToPath(import.meta.url));
-const dist = path.resolve(here, '..', 'dist-bench');
+const dist = buildProduction('dist-bench');
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const found = findChromium();
-if (!found) {
-  console.error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  process.exit(1);
-}
-const executablePath: string = found;
+const executablePath = chromiumOrExit();
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -1,7 +1,37 @@
 // Loads of the built app in Chromium as the start-up figures and the start budget take them:
 // a fresh browser context per load, a phone-sized viewport, and the moment the first screen
 // is in the page.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
+import { findChromium } from '../e2e/chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Builds the production bundle of the edition APP_EDITION names (the delivered one by
+ * default) into `dir` under the checkout, and gives its absolute path; ends the process
+ * when the build fails.
+ */
+export function buildProduction(dir: string, env: NodeJS.ProcessEnv = {}): string {
+  const outDir = path.resolve(root, dir);
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
+    stdio: 'inherit',
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production', ...env },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  return outDir;
+}
+
+/** The machine's Chromium; ends the process with a clear message when there is none. */
+export function chromiumOrExit(): string {
+  const found = findChromium();
+  if (found) return found;
+  console.error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  process.exit(1);
+}
 
 export type StorageState = NonNullable<BrowserContextOptions['storageState']>;
 

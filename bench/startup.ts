@@ -4,27 +4,16 @@
 // turns (app, blank, home, app, blank, home, ...) so that a busy machine weighs on all three
 // alike, and every figure comes with its spread. Figures, not a test: nothing here fails on
 // a slow or noisy machine.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
-import { brandedHomeStart, loggedOutStart, signedInStorage } from './pageLoads';
+import { CHROMIUM_ARGS } from '../e2e/chromium.mjs';
+import { brandedHomeStart, buildProduction, chromiumOrExit, loggedOutStart, signedInStorage } from './pageLoads';
 import { median, spread } from './stats';
 
 const ROUNDS = 20;
-const here = path.dirname(fileURLToPath(import.meta.url));
-const dist = path.resolve(here, '..', 'dist-bench');
+const dist = buildProduction('dist-bench');
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  process.exit(1);
-}
+const executablePath = chromiumOrExit();
 
 const sandbox = await startSandbox({ distDir: dist });
 const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });

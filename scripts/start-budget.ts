@@ -4,31 +4,18 @@
 // What counts is what the browser really requested, so a package that puts code on the start
 // road, whether by a static import or by a chunk it loads at launch, shows here. Fails when
 // either start goes over its budget in KB gzip or in number of chunks.
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
-import { brandedHomeStart, loggedOutStart, signedInStorage, type StartLoad } from '../bench/pageLoads';
+import { CHROMIUM_ARGS } from '../e2e/chromium.mjs';
+import { brandedHomeStart, buildProduction, chromiumOrExit, loggedOutStart, signedInStorage, type StartLoad } from '../bench/pageLoads';
 import { overBudget, START_BUDGETS, type StartFigures } from './startBudget';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const dist = path.resolve(here, '..', 'dist-budget');
+const dist = buildProduction('dist-budget', { APP_EDITION: 'branded' });
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist], {
-  stdio: 'inherit',
-  env: { ...process.env, NODE_ENV: 'production', APP_EDITION: 'branded' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found for the start budget: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  process.exit(1);
-}
+const executablePath = chromiumOrExit();
 
 function figures(load: StartLoad): StartFigures {
   const chunks = [...new Set(load.scriptsBefore)];

@@ -74,8 +74,9 @@ describe('core texts', () => {
     for (const key of TRANSLATED_KEYS) expect(table[key].trim(), key).not.toBe('');
   });
 
-  it.each(Object.keys(nonEnglish))('shows the no-storage texts in English in "%s"', (code) => {
+  it.each(Object.keys(nonEnglish))('shows the no-storage texts in English in "%s", once its table has arrived', async (code) => {
     settleLocale(code);
+    await coreTranslations.ready();
     expect(i18n('NO_STORAGE_TITLE')).toBe('Your Disk Space is Full');
     expect(i18n('TRY_AGAIN_BUTTON_TITLE')).toBe('Try again');
     expect(i18n('ERROR_SCREEN_REFRESH_CTA')).toBe(nonEnglish[code as keyof typeof nonEnglish].ERROR_SCREEN_REFRESH_CTA);

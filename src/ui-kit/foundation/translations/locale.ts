@@ -19,7 +19,7 @@ export const LOCALE_STORAGE_KEY = 'vorn.locale';
 const supported: ReadonlySet<string> = new Set(SUPPORTED_LOCALES);
 
 // Bokmål and Nynorsk share the app's one Norwegian translation.
-const aliases: Readonly<Record<string, LocaleCode>> = { nb: 'no', nn: 'no' };
+export const LOCALE_ALIASES: Readonly<Record<string, LocaleCode>> = { nb: 'no', nn: 'no' };
 
 export function isSupportedLocale(code: unknown): code is LocaleCode {
   return typeof code === 'string' && supported.has(code);
@@ -29,7 +29,7 @@ export function isSupportedLocale(code: unknown): code is LocaleCode {
 export function toSupportedLocale(tag: unknown): LocaleCode | undefined {
   if (typeof tag !== 'string') return undefined;
   const language = tag.trim().toLowerCase().split(/[-_]/)[0];
-  const code = aliases[language] ?? language;
+  const code = LOCALE_ALIASES[language] ?? language;
   return isSupportedLocale(code) ? code : undefined;
 }
 

@@ -1,0 +1,84 @@
+// Build step: the page starts fetching the translation tables of the user's locale at once,
+// beside the app's own code, so that no start waits on the network for its texts. English
+// ships with the code; every other locale's tables are chunks of their own, which the app's
+// start asks for (and would otherwise fetch only once the app's code has run).
+
+// The app's locale choice in the terms of src/ui-kit/foundation/translations/locale.ts. The
+// build's configuration cannot load that TypeScript module, so its constants are repeated
+// here; a unit test holds both to the same values and the same choices.
+export const PRELOAD_LOCALES = {
+  supported: ['en', 'es', 'cs', 'da', 'de', 'fi', 'fr', 'it', 'hi', 'ja', 'ko', 'nl', 'no', 'pl', 'pt', 'ru', 'sv', 'th', 'tr', 'zh', 'he', 'lt', 'uk'],
+  aliases: { nb: 'no', nn: 'no' },
+  storageKey: 'vorn.locale',
+};
+
+/** A package's table of one locale: `<package>/translations/<code>.ts` or `<package>/texts/<code>.ts`. */
+const TABLE_MODULE = /\/src\/.+\/(?:translations|texts)\/([a-z]{2})\.ts$/;
+
+/**
+ * The chunk files of each supported locale's tables, as the page fetches them.
+ * @param {Iterable<{ fileName: string, facadeModuleId?: string | null }>} chunks
+ * @param {string} base
+ * @returns {Record<string, string[]>}
+ */
+export function tableChunksByLocale(chunks, base) {
+  /** @type {Record<string, string[]>} */
+  const byLocale = {};
+  for (const chunk of chunks) {
+    const code = chunk.facadeModuleId?.match(TABLE_MODULE)?.[1];
+    if (code && PRELOAD_LOCALES.supported.includes(code)) (byLocale[code] ??= []).push(base + chunk.fileName);
+  }
+  for (const files of Object.values(byLocale)) files.sort();
+  return byLocale;
+}
+
+/**
+ * The page's first script: picks the locale as the app will (the stored choice, else the
+ * first browser language the app translates) and adds a module preload of each of its
+ * tables. Plain script, as it runs before any of the app's code has arrived.
+ * @param {Record<string, string[]>} tables
+ */
+export function preloadScript(tables) {
+  return `(function () {
+  var tables = ${JSON.stringify(tables)};
+  var supported = ${JSON.stringify(PRELOAD_LOCALES.supported)};
+  var aliases = ${JSON.stringify(PRELOAD_LOCALES.aliases)};
+  function code(tag) {
+    if (typeof tag !== 'string') return undefined;
+    var language = tag.trim().toLowerCase().split(/[-_]/)[0];
+    language = aliases[language] || language;
+    return supported.indexOf(language) >= 0 ? language : undefined;
+  }
+  var locale;
+  try { locale = code(localStorage.getItem(${JSON.stringify(PRELOAD_LOCALES.storageKey)})); } catch (e) {}
+  var languages = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language];
+  for (var i = 0; !locale && i < languages.length; i++) locale = code(languages[i]);
+  (tables[locale] || []).forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = href;
+    document.head.appendChild(link);
+  });
+})();`;
+}
+
+/** @returns {import('vite').Plugin} */
+export function localeTablePreload() {
+  let base = '/';
+  return {
+    name: 'vorn:locale-table-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        // The app's page only; the benchmark's blank page loads no tables.
+        if (!context.bundle || !context.filename.endsWith('/index.html') || context.filename.includes('/bench/')) return html;
+        const chunks = Object.values(context.bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        return { html, tags: [{ tag: 'script', children: preloadScript(tableChunksByLocale(chunks, base)), injectTo: 'head-prepend' }] };
+      },
+    },
+  };
+}
