@@ -4,18 +4,39 @@ import { lazyWithRetry } from '@native/navigation/lazyScreen';
 import { Assets } from '@ui-kit/foundation';
 import { ACCOUNT_BROADCASTS, ACCOUNT_COMPONENTS, ACCOUNT_METHODS, ACCOUNT_PREFIX, ACCOUNT_SCREENS, ACCOUNT_TAB_ID, IMPORTED_IDS } from './ids';
 import { BI_SOURCES } from './constants';
-import {
-  dataService,
-  setLocaleChangedBroadcastFn,
-  setUpdateProfileBroadcastFn,
-  tabIconService,
-  updateProfile,
-  userInfoService,
-} from './services';
 import { AccountTestIds } from './testIds';
 import { accountTranslations, i18n } from './translations';
 
 type Sender = (...args: any[]) => void;
+type Services = typeof import('./services');
+
+// The account's services (its client, its stores and the schemas of the service's answers)
+// load on first use: registering the module and its tab needs none of them.
+let loaded: Services | undefined;
+let loading: Promise<Services> | undefined;
+const broadcastSenders: { profileUpdated?: Sender; localeChanged?: Sender } = {};
+
+function services(): Promise<Services> {
+  loading ??= import('./services').then(
+    (module) => {
+      if (broadcastSenders.profileUpdated) module.setUpdateProfileBroadcastFn(broadcastSenders.profileUpdated);
+      if (broadcastSenders.localeChanged) module.setLocaleChangedBroadcastFn(broadcastSenders.localeChanged);
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function withServices(what: string, use: (module: Services) => unknown): void {
+  services()
+    .then(use)
+    .catch((error: unknown) => console.warn(`The account could not ${what}`, error instanceof Error ? error.message : String(error)));
+}
 
 // The screens load when first shown: none of them is on the road to the app's first screen.
 const screen = <K extends string>(load: () => Promise<Record<K, ComponentType<any>>>, name: K) =>
@@ -32,6 +53,11 @@ const NavBarTitle = screen(() => import('./components/TopBarComponents'), 'NavBa
 const NavBarButtonLoader = screen(() => import('./components/TopBarComponents'), 'NavBarButtonLoader');
 
 const asSource = (path: string) => ({ uri: path });
+/** The round copies of the profile picture; none (the kit's icon then) while the services cannot load. */
+const roundedImages = () => services().then(
+  (module) => module.tabIconService.getRoundedImages(),
+  () => undefined,
+);
 
 /** The signed-in person's own account: the Me tab, user info for every module, and the account screens. */
 export default class AccountModule {
@@ -39,7 +65,7 @@ export default class AccountModule {
     // The tab label and the screens' texts are wanted soon after the module is made.
     void accountTranslations.ready();
     // A user who was signed in before the app started has no login to refresh the account on.
-    if (host.state()?.user.isLoggedIn) void dataService.refreshData();
+    if (host.state()?.user.isLoggedIn) withServices('refresh its data', (module) => module.dataService.refreshData());
   }
 
   prefix(): string {
@@ -62,18 +88,22 @@ export default class AccountModule {
 
   methods() {
     return [
-      { id: ACCOUNT_METHODS.GET_USER_INFO, generator: () => () => userInfoService.loadUserInfo(), description: "Loads the user's name and picture from the account service" },
-      { id: ACCOUNT_METHODS.GET_USER_INFO_SYNC, generator: () => () => userInfoService.getUserInfoSync(), description: 'The user info the module holds, or nothing before the first load' },
+      { id: ACCOUNT_METHODS.GET_USER_INFO, generator: () => async () => (await services()).userInfoService.loadUserInfo(), description: "Loads the user's name and picture from the account service" },
+      { id: ACCOUNT_METHODS.GET_USER_INFO_SYNC, generator: () => () => loaded?.userInfoService.getUserInfoSync(), description: 'The user info the module holds, or nothing before the first load' },
     ];
   }
 
   listeners() {
-    return [{ id: IMPORTED_IDS.PROFILE_CHANGED, callback: (payload: unknown) => updateProfile(payload) }];
+    return [{ id: IMPORTED_IDS.PROFILE_CHANGED, callback: (payload: unknown) => withServices('follow the profile', (module) => module.updateProfile(payload)) }];
   }
 
   registerBroadcasts(register: (id: string, description?: string) => Sender): void {
-    setUpdateProfileBroadcastFn(register(ACCOUNT_BROADCASTS.PROFILE_UPDATED, 'The user saved a new name or picture: {imageUrl, name}'));
-    setLocaleChangedBroadcastFn(register(ACCOUNT_BROADCASTS.LOCALE_CHANGED, "The app's language changed"));
+    broadcastSenders.profileUpdated = register(ACCOUNT_BROADCASTS.PROFILE_UPDATED, 'The user saved a new name or picture: {imageUrl, name}');
+    broadcastSenders.localeChanged = register(ACCOUNT_BROADCASTS.LOCALE_CHANGED, "The app's language changed");
+    if (loaded) {
+      loaded.setUpdateProfileBroadcastFn(broadcastSenders.profileUpdated);
+      loaded.setLocaleChangedBroadcastFn(broadcastSenders.localeChanged);
+    }
   }
 
   biSources(): Record<number, string> {
@@ -91,11 +121,11 @@ export default class AccountModule {
         screen: ACCOUNT_SCREENS.MY_ACCOUNT,
         // The round copies of the profile picture once they are made, else the kit's account icon.
         icon: async () => {
-          const images = await tabIconService.getRoundedImages();
+          const images = await roundedImages();
           return images ? asSource(images.regular) : Assets.icons.tabs.account;
         },
         selectedIcon: async () => {
-          const images = await tabIconService.getRoundedImages();
+          const images = await roundedImages();
           return images ? asSource(images.selected) : Assets.icons.tabs.account;
         },
         testID: AccountTestIds.TAB,
@@ -104,11 +134,11 @@ export default class AccountModule {
   }
 
   onLogin(): void {
-    void dataService.refreshData();
+    withServices('refresh its data', (module) => module.dataService.refreshData());
   }
 
   onLogout(): void {
-    void dataService.onLogout();
+    withServices('forget its data', (module) => module.dataService.onLogout());
   }
 }
 

@@ -1,6 +1,6 @@
 // The account service's addresses. Each host defaults to the page's origin, where the app
 // and the platform share one.
-import { ACCOUNT_PATHS, LEGAL_PATHS } from './contract';
+import { ACCOUNT_PATHS, LEGAL_PATHS } from './paths';
 
 export interface AccountHosts {
   appsHost?: string;

@@ -3,25 +3,9 @@
 // Lenient where the service is: records keep fields they do not name, optional fields may be
 // null, and only a field of the wrong type is refused.
 import { z } from 'zod';
+import { INVITATIONS_BASE_PATH } from './paths';
 
-export const INVITATIONS_BASE_PATH = '/_api/invitations/v1';
-
-/** The calls of the invites API by key; each path is joined to the service's host. */
-export const INVITES_PATHS = {
-  acceptInvite: `${INVITATIONS_BASE_PATH}/accept`,
-  joinPlace: `${INVITATIONS_BASE_PATH}/join`,
-  getInviteDetailsForInviteId: `${INVITATIONS_BASE_PATH}/details`,
-  getInviteDetails: `${INVITATIONS_BASE_PATH}/invite-to-share`,
-  fetchJoinablePlacesDetails: `${INVITATIONS_BASE_PATH}/joinable`,
-  resendContactsEmailInvite: `${INVITATIONS_BASE_PATH}/magic-link/resend`,
-  sendInviteEmailToContacts: `${INVITATIONS_BASE_PATH}/contacts/send`,
-  sendContactsInviteCampaign: `${INVITATIONS_BASE_PATH}/contacts/campaign`,
-  saveBusinessProperty: `${INVITATIONS_BASE_PATH}/business-property`,
-  /** signs a person in with the token of a magic link and joins its invitation */
-  authenticateMagicLink: `${INVITATIONS_BASE_PATH}/magic-link/authenticate`,
-} as const;
-
-export type InvitesEndpointKey = keyof typeof INVITES_PATHS;
+export * from './paths';
 
 /** HTTP statuses by which the service refuses an accept. */
 export const ERRORS_CODE = {

@@ -1,6 +1,6 @@
 // Settings of the e-mail invitation: ids, the contact label for everybody, the experiment that
 // allows magic links by e-mail, and the keys its texts are stored under.
-import { INVITATIONS_BASE_PATH } from '../api/contract';
+import { INVITATIONS_BASE_PATH } from '../api/paths';
 import { defineTestIds } from '@engine/modules/utilities/testIds';
 
 export const CONTACTS_IDS = {

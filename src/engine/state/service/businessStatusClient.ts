@@ -1,5 +1,5 @@
 import { createJsonClient } from '@engine/modules/utilities/jsonClient';
-import { BUSINESS_STATUS_PATH, WriteAnswerSchema, type BusinessStatusKind } from './contract';
+import { BUSINESS_STATUS_PATH, type BusinessStatusKind } from './endpoints';
 import type { BusinessClientOptions } from './recentBusinessClient';
 import { createBaseUrls } from './settings';
 import { stateRequest } from './stateApi';
@@ -16,7 +16,7 @@ export function createBusinessStatusClient({ fetch, baseUrls = createBaseUrls() 
   const post = async (kind: BusinessStatusKind, businesses: Record<string, boolean> | undefined): Promise<void> => {
     // An empty or absent map has nothing to tell the server.
     if (!businesses || Object.keys(businesses).length === 0) return;
-    await stateRequest(client, `${baseUrls.APPS_BASE_URL}${BUSINESS_STATUS_PATH}/${kind}`, { method: 'POST', answer: WriteAnswerSchema, json: { businesses } });
+    await stateRequest(client, `${baseUrls.APPS_BASE_URL}${BUSINESS_STATUS_PATH}/${kind}`, { method: 'POST', answer: (s) => s.WriteAnswerSchema, json: { businesses } });
   };
 
   return {

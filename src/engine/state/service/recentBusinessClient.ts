@@ -1,5 +1,5 @@
 import { createJsonClient } from '@engine/modules/utilities/jsonClient';
-import { RECENT_BUSINESSES_BASE, RECENT_BUSINESSES_PATH, RECENT_BUSINESSES_QUERY, RecentBusinessesAnswerSchema } from './contract';
+import { RECENT_BUSINESSES_BASE, RECENT_BUSINESSES_PATH, RECENT_BUSINESSES_QUERY } from './endpoints';
 import { createBaseUrls, STATE_SERVICE_SETTINGS, type BaseUrls } from './settings';
 import { stateRequest, type StateFetch } from './stateApi';
 
@@ -23,7 +23,7 @@ export function createRecentBusinessClient({ fetch, baseUrls = createBaseUrls() 
   return {
     async getRecentBusinessAccess(limit: number = STATE_SERVICE_SETTINGS.defaultRecentLimit): Promise<RecentAccessEntry[]> {
       const url = `${baseUrls.APPS_BASE_URL}${RECENT_BUSINESSES_BASE}${RECENT_BUSINESSES_PATH}?${RECENT_BUSINESSES_QUERY}${encodeURIComponent(String(limit))}`;
-      const answer = await stateRequest(client, url, { method: 'GET', answer: RecentBusinessesAnswerSchema });
+      const answer = await stateRequest(client, url, { method: 'GET', answer: (s) => s.RecentBusinessesAnswerSchema });
       return (answer.recentlyAccessedSites ?? []).map(({ metaSiteId, accessedOn, pinnedOn, isHidden }) => ({
         metaSiteId,
         ...(accessedOn == null ? {} : { accessedOn }),

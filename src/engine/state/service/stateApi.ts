@@ -3,18 +3,8 @@ import { BrandedApps } from '@native/branded-apps';
 import { getLocale as getUiLocale } from '@ui-kit/foundation/translations/locale';
 import type { z } from 'zod';
 import { createJsonClient, isServiceError, SERVICE_ERROR_KINDS, type JsonClient, type JsonRequest } from '@engine/modules/utilities/jsonClient';
-import {
-  AppStateAnswerSchema,
-  BusinessAnswerSchema,
-  STATE_QUERY,
-  StateRefusalSchema,
-  WriteAnswerSchema,
-  businessPath,
-  getStateEndpoints,
-  serviceProvisionPath,
-  USER_PREFERENCES_PATH,
-  type StateEndpoints,
-} from './contract';
+import { STATE_QUERY, businessPath, getStateEndpoints, serviceProvisionPath, USER_PREFERENCES_PATH, type StateEndpoints } from './endpoints';
+import { loadStateSchemas, type StateSchemas } from './schemas';
 import { StateRequestError, errorForAnswer } from './errors';
 import { createBaseUrls, type BaseUrls } from './settings';
 
@@ -93,10 +83,18 @@ export function stateErrorOf(error: unknown): unknown {
   return new StateRequestError(error.message, error.status);
 }
 
+/** Picks the schema of an answer from the state service's schemas, which load with the first request. */
+export type AnswerOf<S extends z.ZodType> = (schemas: StateSchemas) => S;
+
 /** Sends one request of the state clients through the JSON client, failing with their typed errors. */
-export async function stateRequest<S extends z.ZodType>(client: JsonClient, url: string, request: JsonRequest<S>): Promise<z.output<S>> {
+export async function stateRequest<S extends z.ZodType>(
+  client: JsonClient,
+  url: string,
+  { answer, ...request }: Omit<JsonRequest<S>, 'answer'> & { answer: AnswerOf<S> },
+): Promise<z.output<S>> {
   try {
-    return await client.request(url, { refusal: StateRefusalSchema, ...request });
+    const schemas = await loadStateSchemas();
+    return await client.request(url, { refusal: schemas.StateRefusalSchema, ...request, answer: answer(schemas) });
   } catch (error) {
     throw stateErrorOf(error);
   }
@@ -122,35 +120,37 @@ export function createStateApi(options: StateApiOptions): StateApi {
   ];
 
   const client = createJsonClient(() => fetch);
-  const send = <S extends z.ZodType>(method: 'POST' | 'PATCH', path: string, answer: S, body: unknown) =>
+  // Fetched while the start goes on, so that the first request does not wait for them.
+  void loadStateSchemas().catch(() => undefined);
+  const send = <S extends z.ZodType>(method: 'POST' | 'PATCH', path: string, answer: AnswerOf<S>, body: unknown) =>
     stateRequest(client, baseUrls.TARVO_STATE_BASE_URL + path, { method, answer, json: body });
   // The query is built here, not by the client: its order and its fixed keys are the service's.
-  const get = <S extends z.ZodType>(path: string, params: QueryParams, answer: S) =>
+  const get = <S extends z.ZodType>(path: string, params: QueryParams, answer: AnswerOf<S>) =>
     stateRequest(client, `${baseUrls.TARVO_STATE_BASE_URL}${path}?${buildQuery(params, fixedParams())}`, { method: 'GET', answer });
 
   return {
     getAppInfo(installationId) {
       const params: [string, QueryValue][] = [[STATE_QUERY.INSTALLATION_ID, installationId || undefined]];
       if (edition === 'branded') params.push([STATE_QUERY.BUSINESS_ID, getBrandedMsid()]);
-      return get(endpoints().APP, params, AppStateAnswerSchema);
+      return get(endpoints().APP, params, (s) => s.AppStateAnswerSchema);
     },
     getVisitor(installationId) {
-      return get(endpoints().VISITOR, [[STATE_QUERY.INSTALLATION_ID, installationId || undefined]], AppStateAnswerSchema);
+      return get(endpoints().VISITOR, [[STATE_QUERY.INSTALLATION_ID, installationId || undefined]], (s) => s.AppStateAnswerSchema);
     },
     getUserPlaces(sitesLimit) {
-      return get(endpoints().USER_STATE, [[STATE_QUERY.SITES_LIMIT, sitesLimit]], AppStateAnswerSchema);
+      return get(endpoints().USER_STATE, [[STATE_QUERY.SITES_LIMIT, sitesLimit]], (s) => s.AppStateAnswerSchema);
     },
     getBusiness(businessId) {
-      return get(businessPath(businessId), [], BusinessAnswerSchema);
+      return get(businessPath(businessId), [], (s) => s.BusinessAnswerSchema);
     },
     serviceProvision(businessId, services, serviceOptions) {
-      return send('POST', serviceProvisionPath(businessId), WriteAnswerSchema, { services, options: serviceOptions });
+      return send('POST', serviceProvisionPath(businessId), (s) => s.WriteAnswerSchema, { services, options: serviceOptions });
     },
     updateUserPreferences({ preferences, namespace }) {
-      return send('POST', USER_PREFERENCES_PATH, WriteAnswerSchema, { namespace, preferences });
+      return send('POST', USER_PREFERENCES_PATH, (s) => s.WriteAnswerSchema, { namespace, preferences });
     },
     updateBusiness(businessId, patch) {
-      return send('PATCH', businessPath(businessId), BusinessAnswerSchema, patch);
+      return send('PATCH', businessPath(businessId), (s) => s.BusinessAnswerSchema, patch);
     },
   };
 }
