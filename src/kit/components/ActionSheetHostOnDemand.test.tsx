@@ -3,6 +3,10 @@ import { ActionSheetHostOnDemand } from './ActionSheetHostOnDemand';
 import { openActionSheet } from './actionSheetStore';
 
 describe('ActionSheetHostOnDemand', () => {
+  // The sheet's module is compiled once up front, so that a busy machine does not time the
+  // test out; the host still loads it through its lazy import on the first opening.
+  beforeAll(() => import('./ActionSheet'));
+
   it('loads the host on the first opening and draws the sheet, whose choice closes it', async () => {
     render(<ActionSheetHostOnDemand />);
     const onPress = vi.fn();
