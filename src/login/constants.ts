@@ -8,7 +8,7 @@ export const LoginType = {
 export type LoginType = (typeof LoginType)[keyof typeof LoginType];
 
 export { EmailStatus } from '@engine/modules/utilities/emailStatus';
-import { ErrorCodes as ServiceErrorCodes, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceContract';
+import { ErrorCodes as ServiceErrorCodes, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceCodes';
 
 /**
  * The login service's codes the module acts on, from the service's contract; `NO_CONNECTION`

@@ -76,10 +76,8 @@ function failureOf(error: unknown): { errorCode: number; errorDescription: strin
   return { errorCode: typeof code === 'number' ? code : ErrorCodes.NO_CONNECTION, errorDescription: describeError(error) };
 }
 
-/** What a BI report of a login answer may carry: nothing of the request or of the payload. */
-export function loginAnswerForBi(answer: Pick<LoginAnswer, 'success' | 'errorCode'>): { success: boolean; errorCode: number } {
-  return { success: answer.success === true, errorCode: typeof answer.errorCode === 'number' ? answer.errorCode : ErrorCodes.NO_CONNECTION };
-}
+// Its own light file, so that the flow's BI can use it without this client.
+export { loginAnswerForBi } from './answerForBi';
 
 export function createAuthApi({
   fetch = engineFetch,

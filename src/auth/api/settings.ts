@@ -1,6 +1,6 @@
 // Hosts of the login service and of the platform's main host. Each defaults to the page's
 // origin, where the app and the platform share one.
-import { endpoints, USER_INFO_PATH, BRANDED_APPS_PATH } from '@engine/modules/utilities/loginServiceContract';
+import { endpoints, USER_INFO_PATH, BRANDED_APPS_PATH } from '@engine/modules/utilities/loginServiceCodes';
 
 export interface AuthHosts {
   loginHost?: string;

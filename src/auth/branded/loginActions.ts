@@ -1,7 +1,7 @@
 // The member login's actions, which its screens call: e-mail login and registration, social
 // login, the reaction to a refused login, and the completion that ends the flow.
 import type { NavigationApi } from '@native/navigation/types';
-import { EmailStatus } from '@engine/modules/utilities/loginServiceContract';
+import { EmailStatus } from '@engine/modules/utilities/loginServiceCodes';
 import { describeError } from '../api/transport';
 import type { BrandedAuthBi } from './bi';
 import { getCurrentConfig, isSocialLoginEnabled, passesExtendedLogin, type BrandedAuthConfig } from './config';

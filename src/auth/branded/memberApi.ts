@@ -2,7 +2,7 @@
 // shares with the auth package. None throws to its caller.
 import { host } from '@engine/modules/utilities';
 import { createAuthApi, type AuthApi } from '../api/authApi';
-import { DEFAULT_LOGIN_FIELDS } from '@engine/modules/utilities/loginServiceContract';
+import { DEFAULT_LOGIN_FIELDS } from '@engine/modules/utilities/loginServiceCodes';
 import { createAuthUrls } from '../api/settings';
 import { createTransport, describeError, type AppFetch, type Fields } from '../api/transport';
 import {

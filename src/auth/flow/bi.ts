@@ -2,7 +2,7 @@
 // source; a report never carries what the user typed (password, code, captcha answer) and
 // reports a login answer only by its success and error code.
 import { host } from '@engine/modules/utilities';
-import { loginAnswerForBi } from '../api/authApi';
+import { loginAnswerForBi } from '../api/answerForBi';
 
 export const AUTH_BI_SOURCE = 19;
 

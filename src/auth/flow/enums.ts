@@ -1,6 +1,6 @@
 // The package's enumerations. Screens carry these values from one step to the next, so each
 // is one fixed text.
-export { EmailStatus, ErrorCodes } from '@engine/modules/utilities/loginServiceContract';
+export { EmailStatus, ErrorCodes } from '@engine/modules/utilities/loginServiceCodes';
 
 export const LoginType = Object.freeze({
   EMAIL: 'EMAIL',
