@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RawProductionRule } from '@engine/state/model/raw';
 import { BrandedConstants } from './constants';
-import { BRANDED_RULE_TYPES, type MobileConfig } from './contract';
+import type { MobileConfig } from './contract';
+import { BRANDED_RULE_TYPES } from './paths';
 import {
   engineRulesSource,
   productionRulesChangedSubject,

@@ -4,7 +4,11 @@ import type { RawProductionRule } from '@engine/state/model/raw';
 import { BrandedApps } from '@native/branded-apps';
 import { BrandedConstants, getBrandedAppId } from './constants';
 import { createJsonClient, readAnswer } from '@engine/modules/utilities/jsonClient';
-import { ALL_BUSINESSES_PATH, ALL_BUSINESSES_QUERY, AllBusinessesAnswerSchema, MOBILE_CONFIG_PATH, MOBILE_CONFIG_QUERY_KEY, MobileConfigSchema, type MobileConfig } from './contract';
+import type { MobileConfig } from './contract';
+import { ALL_BUSINESSES_PATH, ALL_BUSINESSES_QUERY, MOBILE_CONFIG_PATH, MOBILE_CONFIG_QUERY_KEY } from './paths';
+
+// The answers' schemas, with the schema library under them, load with the first request.
+const schemas = () => import('./contract');
 import { brandedAppStore, type BrandedAppStore } from './store';
 
 type Registry = Pick<ModuleRegistryApi, 'hasMethod' | 'invoke'>;
@@ -71,7 +75,8 @@ export function createAppConfigProvider(client: Pick<MobileConfigClient, 'fetch'
     },
     provide() {
       pending ??= (async () => {
-        const config = await readAnswer(await client.fetch(), `GET ${MOBILE_CONFIG_PATH}`, { answer: MobileConfigSchema });
+        const [answer, { MobileConfigSchema }] = await Promise.all([client.fetch(), schemas()]);
+        const config = await readAnswer(answer, `GET ${MOBILE_CONFIG_PATH}`, { answer: MobileConfigSchema });
         store.setAppConfig(config);
         return config;
       })().finally(() => {
@@ -86,6 +91,7 @@ export const appConfigProvider = createAppConfigProvider();
 
 /** Every business of the user, hidden ones too; failures reach the caller. */
 export async function fetchAllBusinesses(fetch: Fetch = engineFetch, host: string = createBaseUrls().APPS_BASE_URL): Promise<unknown[]> {
+  const { AllBusinessesAnswerSchema } = await schemas();
   const answer = await createJsonClient(() => fetch).get(`${host}${ALL_BUSINESSES_PATH}?${ALL_BUSINESSES_QUERY}`, AllBusinessesAnswerSchema);
   return answer?.businesses ?? [];
 }

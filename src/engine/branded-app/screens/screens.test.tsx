@@ -121,7 +121,8 @@ describe('the branded home', () => {
     const answer = new Response(JSON.stringify({ metaSiteId: 'b-branded-1', appName: { en: 'Lumen' } }));
     const store = new BrandedAppStore();
     const { mergeOptions } = renderHome({ configProvider: createAppConfigProvider({ fetch: async () => answer }, store) });
-    await act(async () => {});
+    // The answer's schema loads with the request; the refusal is warned about once it is read.
+    await act(() => vi.waitFor(() => expect(warn).toHaveBeenCalled()));
     expect(screen.getByText('Welcome to Lumen Yoga')).toBeTruthy();
     expect(mergeOptions.mock.calls.at(-1)![1].topBar!.title).toMatchObject({ text: 'Lumen Yoga' });
     expect(store.appConfig).toBeUndefined();
