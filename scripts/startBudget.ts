@@ -1,6 +1,7 @@
 // What each start may load before its first screen. Set from what the start road needs today
-// (logged out about 237 KB in 4 chunks, signed in about 243 KB in 5: the app's code, the
-// toolkit, the state service's schemas and, signed in, the account's services) with a little
+// (logged out about 237 KB in 4 chunks, signed in about 244 KB in 6 or 7: the app's code, the
+// toolkit, the state service's schemas and, signed in, the account's services and its schemas)
+// with a little
 // room; a change that goes over it puts code on the start road that the first screen does
 // not draw.
 
@@ -18,7 +19,7 @@ export interface StartFigures {
 
 export const START_BUDGETS = {
   loggedOut: { label: 'logged-out start (first root)', kbGzip: 250, chunks: 6 },
-  brandedSignedIn: { label: 'signed-in branded start (home screen)', kbGzip: 255, chunks: 7 },
+  brandedSignedIn: { label: 'signed-in branded start (home screen)', kbGzip: 255, chunks: 9 },
 } satisfies Record<string, StartBudget>;
 
 /** The breaches of one budget, each as a sentence; none when the start keeps to it. */
