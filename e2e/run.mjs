@@ -10,7 +10,7 @@ if (!chromium) {
 
 // E2E_DIST lets several checkouts' runs on one machine keep their builds apart.
 const distRoot = process.env.E2E_DIST || 'dist-e2e';
-const editions = ['branded', 'admin'];
+const editions = ['branded', 'admin', 'places'];
 for (const edition of editions) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', `${distRoot}/${edition}`], {
     stdio: 'inherit',

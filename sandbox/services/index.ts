@@ -15,6 +15,16 @@ import { createAccountService } from './account';
 import { createInvitationsService } from './invitations';
 import { createBrandedService } from './branded';
 import { createSiteMembersService, type SignedInMember } from './site-members';
+import { resolveInstanceKey } from './instances/signing';
+import { createBusinessRights } from './members-area/rights';
+import { createMembersAreaService } from './members-area';
+import { createStaticsService } from './statics';
+import { createLocationsService } from './locations';
+import { createDealerOffersService } from './dealer-offers';
+import { createSitePropertiesService } from './site-properties';
+import { createMobileFacadeService } from './mobile-facade';
+import { createCountersService } from './counters';
+import { createBrandedStoresService } from './branded-stores';
 
 export interface SandboxService {
   routes: Route[];
@@ -35,6 +45,8 @@ export function createServices() {
       state.store.addMembership({ userId, businessId: metaSiteId, roles: [], permissions: [], isManager: false, isMember: true, siteMemberId: memberId, userProps: {} });
     },
   });
+  // The platform's business routes read the business from the signed instance the issuer signed.
+  const rights = createBusinessRights({ key: resolveInstanceKey(), findMembership: (userId, businessId) => state.store.businessOf(userId, businessId) });
   return {
     bi: createBiService(),
     echo: createEchoService(),
@@ -61,6 +73,14 @@ export function createServices() {
     }),
     branded: createBrandedService({ stateStore: state.store }),
     siteMembers,
+    membersArea: createMembersAreaService({ rights }),
+    statics: createStaticsService(),
+    locations: createLocationsService({ rights, locationsOf: (businessId) => state.store.publicRecord(businessId)?.locations }),
+    dealerOffers: createDealerOffersService({ rights }),
+    siteProperties: createSitePropertiesService({ rights }),
+    mobileFacade: createMobileFacadeService({ rights, removeMembership: (userId, businessId) => state.store.removeMembership(userId, businessId) }),
+    counters: createCountersService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
+    brandedStores: createBrandedStoresService(),
   };
 }
 

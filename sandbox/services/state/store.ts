@@ -99,6 +99,13 @@ export function createStateStore(seed: Seed = loadSeed()) {
       if (!membershipOf(membership.userId, membership.businessId)) seed.memberships.push(structuredClone(membership));
       return true;
     },
+    /** Ends the user's membership of the business; false when there was none. */
+    removeMembership(userId: string, businessId: string): boolean {
+      const at = seed.memberships.findIndex((m) => m.userId === userId && m.businessId === businessId);
+      if (at < 0) return false;
+      seed.memberships.splice(at, 1);
+      return true;
+    },
     /**
      * Applies a patch the caller has checked: the user's own properties to the membership, the
      * rest to the business. Objects merge key by key, so two changes of different keys both

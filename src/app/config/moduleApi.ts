@@ -5,6 +5,7 @@ import { table as brandedApp } from './packages/branded-app';
 import { table as brandedAuth } from './packages/branded-auth';
 import { table as invites } from './packages/invites';
 import { table as login } from './packages/login';
+import { table as platform } from './packages/platform';
 
 /**
  * The module API tables of this build: which module provides each id, which modules
@@ -87,4 +88,4 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
   return merged;
 }
 
-export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp]);
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform]);

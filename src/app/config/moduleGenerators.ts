@@ -6,6 +6,7 @@ import BrandedAuthModule from '@app/../auth/branded';
 import LoginModule from '@app/../login';
 import AuthModule from '@app/../auth';
 import InvitesModule from '@app/../invites';
+import PlatformModule from '@app/../platform/module';
 
 /**
  * Generators of the feature packages in this build, by package name. Each yields the
@@ -19,4 +20,5 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-login': () => LoginModule,
   'vorn-tarvo-auth': () => AuthModule,
   'vorn-tarvo-invites': () => InvitesModule,
+  'vorn-tarvo-platform': () => PlatformModule,
 };

@@ -1,0 +1,25 @@
+// Offers the platform serves an owner's place by placement (real-estate) id.
+import type { Route } from '../../http';
+import { MAIN_PATHS, PLATFORM_ERRORS } from '../../../src/platform/api/contract';
+import seed from '../../seed/dealer-offers.json';
+import { isRefusal, type BusinessRights } from '../members-area/rights';
+
+export function createDealerOffersService({ rights }: { rights: BusinessRights }) {
+  const offers = structuredClone(seed.byRealEstateId) as Record<string, unknown[]>;
+  const failing = new Set<string>(seed.failingRealEstateIds);
+  const routes: Route[] = [
+    {
+      method: 'GET',
+      pattern: MAIN_PATHS.DEALER_OFFERS,
+      handler: (req) => {
+        const caller = rights.manager(req);
+        if (isRefusal(caller)) return caller.refusal;
+        const realEstateId = req.query.get('realEstateId');
+        if (!realEstateId) return { status: PLATFORM_ERRORS.BAD_REQUEST, body: { message: 'realEstateId is required' } };
+        if (failing.has(realEstateId)) return { status: 503, body: { message: 'The placement is not served right now' } };
+        return { body: { offers: Object.hasOwn(offers, realEstateId) ? offers[realEstateId] : [] } };
+      },
+    },
+  ];
+  return { routes };
+}

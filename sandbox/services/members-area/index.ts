@@ -1,0 +1,87 @@
+// The members' area business data: each business's structure of tabs and sections and its
+// header's display options, with the tabs' permissions.
+import type { Route, SandboxResponse } from '../../http';
+import {
+  APPS_PATHS,
+  BUSINESS_DATA_ROUTES,
+  PLATFORM_ERRORS,
+  displayOptionsUpdateBodySchema,
+} from '../../../src/platform/api/contract';
+import seed from '../../seed/members-area.json';
+import { isRefusal, type BusinessRights } from './rights';
+
+interface SeedTab {
+  tabId: string;
+  title?: string;
+  permissions?: Record<string, { ids: string[] }>;
+  sections: { sectionId: string; sectionDefinitionId: string }[];
+}
+
+interface SeedBusinessData {
+  businessId: string;
+  createdDate?: string;
+  structure: { tabs: SeedTab[] };
+  displayOptions: Record<string, unknown>;
+}
+
+const path = (route: string) => `${APPS_PATHS.BUSINESS_DATA}/${route}`;
+
+export function createMembersAreaService({ rights }: { rights: BusinessRights }) {
+  const data = new Map<string, SeedBusinessData>((structuredClone(seed.businesses) as SeedBusinessData[]).map((record) => [record.businessId, record]));
+
+  const notFound = (): SandboxResponse => ({ status: PLATFORM_ERRORS.NOT_FOUND, body: { message: 'The business has no members’ area' } });
+
+  // The structure members read carries no tab permissions: those are the owners' business.
+  const withoutPermissions = (record: SeedBusinessData) => ({
+    ...record,
+    structure: { tabs: record.structure.tabs.map(({ permissions: _p, ...tab }) => tab) },
+  });
+
+  const routes: Route[] = [
+    {
+      method: 'GET',
+      pattern: path(BUSINESS_DATA_ROUTES.BUSINESS),
+      handler: (req) => {
+        const caller = rights.signed(req);
+        if (isRefusal(caller)) return caller.refusal;
+        const record = data.get(caller.businessId);
+        return record ? { body: withoutPermissions(record) } : notFound();
+      },
+    },
+    {
+      method: 'GET',
+      pattern: path(BUSINESS_DATA_ROUTES.TABS),
+      handler: (req) => {
+        const caller = rights.manager(req);
+        if (isRefusal(caller)) return caller.refusal;
+        const record = data.get(caller.businessId);
+        if (!record) return notFound();
+        return { body: { tabs: record.structure.tabs.map(({ tabId, title, permissions }) => ({ tabId, title, ...(permissions && Object.keys(permissions).length ? { permissions } : {}) })) } };
+      },
+    },
+    {
+      method: 'PATCH',
+      pattern: path(BUSINESS_DATA_ROUTES.DISPLAY_OPTIONS),
+      handler: (req) => {
+        const caller = rights.manager(req);
+        if (isRefusal(caller)) return caller.refusal;
+        const parsed = displayOptionsUpdateBodySchema.safeParse(req.body);
+        if (!parsed.success) return { status: PLATFORM_ERRORS.BAD_REQUEST, body: { message: parsed.error.issues[0]?.message ?? 'Malformed body' } };
+        const record = data.get(caller.businessId);
+        if (!record) return notFound();
+        const { displayOptions, fieldsToClear } = parsed.data;
+        const cleared = new Set(fieldsToClear.paths);
+        if (Object.keys(displayOptions).some((key) => cleared.has(key))) {
+          return { status: PLATFORM_ERRORS.BAD_REQUEST, body: { message: 'A field cannot be set and cleared at once' } };
+        }
+        // Validated first, then applied in one step: only the keys given change.
+        const next = { ...record.displayOptions, ...displayOptions };
+        for (const key of cleared) delete next[key];
+        record.displayOptions = next;
+        return { body: { displayOptions: next } };
+      },
+    },
+  ];
+
+  return { routes, dataOf: (businessId: string) => data.get(businessId) };
+}

@@ -1,0 +1,70 @@
+// Who may call a business's routes. The business comes from the signed instance in
+// `Authorization`, never from the request's own words; the user comes from the session.
+import type { SandboxRequest, SandboxResponse } from '../../http';
+import { getSession } from '../../session';
+import { verifySignedInstance } from '../instances/signing';
+import { MANAGER_PERMISSIONS, PLATFORM_ERRORS } from '../../../src/platform/api/contract';
+
+export interface Membership {
+  [field: string]: unknown;
+  permissions?: unknown;
+  roles?: unknown;
+  isManager?: unknown;
+}
+
+export interface BusinessCaller {
+  businessId: string;
+  userId?: string;
+  membership?: Membership;
+}
+
+export interface BusinessRightsDeps {
+  key: string;
+  findMembership(userId: string, businessId: string): Membership | undefined;
+  now?: () => number;
+  session?: (req: SandboxRequest) => { userId: string } | undefined;
+}
+
+export type Refusal = { refusal: SandboxResponse };
+
+const list = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
+
+export function createBusinessRights({ key, findMembership, now = Date.now, session = getSession }: BusinessRightsDeps) {
+  /** Anyone who holds a valid signed instance of a business. */
+  function signed(req: SandboxRequest): BusinessCaller | Refusal {
+    const payload = verifySignedInstance(key, req.headers.authorization, now());
+    if (!payload || typeof payload.metaSiteId !== 'string') {
+      return { refusal: { status: PLATFORM_ERRORS.UNAUTHORIZED, body: { message: 'A valid signed instance is required' } } };
+    }
+    const userId = session(req)?.userId;
+    const membership = userId ? findMembership(userId, payload.metaSiteId) : undefined;
+    return { businessId: payload.metaSiteId, userId, membership };
+  }
+
+  function canManage(caller: BusinessCaller): boolean {
+    const held = list(caller.membership?.permissions);
+    return MANAGER_PERMISSIONS.some((permission) => held.includes(permission));
+  }
+
+  /** A signed-in member of the business with a signed instance of it. */
+  function member(req: SandboxRequest): BusinessCaller | Refusal {
+    const caller = signed(req);
+    if ('refusal' in caller) return caller;
+    if (!caller.userId || !caller.membership) return { refusal: { status: PLATFORM_ERRORS.FORBIDDEN, body: { message: 'Only members of the business may do this' } } };
+    return caller;
+  }
+
+  /** A member who holds a manager's permission of the business. */
+  function manager(req: SandboxRequest): BusinessCaller | Refusal {
+    const caller = member(req);
+    if ('refusal' in caller) return caller;
+    if (!canManage(caller)) return { refusal: { status: PLATFORM_ERRORS.FORBIDDEN, body: { message: "This needs a manager's permission" } } };
+    return caller;
+  }
+
+  return { signed, member, manager, canManage };
+}
+
+export type BusinessRights = ReturnType<typeof createBusinessRights>;
+
+export const isRefusal = (value: BusinessCaller | Refusal): value is Refusal => 'refusal' in value;

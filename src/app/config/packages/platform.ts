@@ -1,0 +1,21 @@
+import type { ModuleAPIJSON } from '@engine/modules/types';
+
+const PACKAGE = 'vorn-tarvo-platform';
+
+/** The registry ids that the package vorn-tarvo-platform provides in this build. */
+export const table: ModuleAPIJSON = {
+  components: {
+    'vorn.platform.home': PACKAGE,
+    'vorn.platform.webViewScreen': PACKAGE,
+    'vorn.platform.BlockedScreenError': PACKAGE,
+    'vorn.platform.NMVDiscovery': PACKAGE,
+  },
+  methods: {
+    'vorn.platform.home.openPlace': PACKAGE,
+    'vorn.platform.leavePlace': PACKAGE,
+    'vorn.platform.generalInfo.getProperty': PACKAGE,
+    'vorn.platform.generalInfo.getProperties': PACKAGE,
+    'vorn.platform.getBusinessLocations': PACKAGE,
+    'vorn.platform.getPrimaryColor': PACKAGE,
+  },
+};

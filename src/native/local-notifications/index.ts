@@ -1,0 +1,2 @@
+export { LocalNotifications, createWebLocalNotifications } from './index.web';
+export type { LocalNotificationRequest, LocalNotificationsApi, ScheduledLocalNotification } from './types';

@@ -1,0 +1,162 @@
+// The platform's services as the app and the sandbox both know them: paths, the shapes of
+// request bodies and answers, and the statuses by which a service refuses. An answer that does
+// not fit its schema is refused here, before any store or screen sees it.
+import { z } from 'zod';
+
+/** Paths on the platform's apps host. */
+export const APPS_PATHS = {
+  BUSINESS_DATA: '/vornapp/api/v1',
+  STATICS_DATA: '/_api/tarvo-sections/v1',
+  GENERAL_INFO_FOR_MEMBERS: '/api/v1/mobile-platform-facade/business/site-properties',
+  LEAVE_PLACE: '/api/v1/mobile-platform-facade/members/me',
+  COUNTERS: '/api/v1/activities/counters',
+  COUNTERS_RESET: '/api/v1/activities/counters/reset',
+} as const;
+
+/** Paths on the platform's main host. */
+export const MAIN_PATHS = {
+  GENERAL_INFO_FOR_OWNERS: '/_api/site-properties-service/properties',
+  BRANDED_APPS: '/_api/branded-apps/v1',
+  BUSINESS_LOCATIONS: '/_api/locations-web/v1/locations',
+  DEALER_OFFERS: '/_api/dealer-offers-serving-service/v1/dealer/serving/offers',
+} as const;
+
+/** Paths under the business-data base, as the URL builder takes them (no leading "/"). */
+export const BUSINESS_DATA_ROUTES = {
+  BUSINESS: 'business',
+  TABS: 'businesses/structures/tabs',
+  DISPLAY_OPTIONS: 'businesses/display-options',
+} as const;
+
+/** Paths under the statics base; these two are asked without a business. */
+export const STATICS_ROUTES = {
+  CATALOG: 'sections/catalog-definitions',
+  DEFINITIONS: 'sections/definitions',
+} as const;
+
+/** Under the branded-apps base: the stores configuration of the given businesses. */
+export const BRANDED_APPS_ROUTES = {
+  STORES_CONFIGS: 'stores-configs',
+} as const;
+
+/** The query key that names each business of a branded-apps request (repeated per business). */
+export const BRANDED_APPS_QUERY_KEY = 'metaSiteId';
+
+/** Statuses by which the platform's services refuse. */
+export const PLATFORM_ERRORS = {
+  BAD_REQUEST: 400,
+  /** no signed instance, or one that does not verify */
+  UNAUTHORIZED: 401,
+  /** a write by someone without a manager's permission, or an owners' read by a member */
+  FORBIDDEN: 403,
+  NOT_FOUND: 404,
+} as const;
+
+/** The permissions that allow writes to a business's members' area. */
+export const MANAGER_PERMISSIONS = ['tarvo.manage', 'tarvo.customize-place', 'all-permissions'] as const;
+
+const text = z.string();
+const textList = z.array(z.string());
+
+export const sectionSchema = z.looseObject({
+  sectionId: text,
+  sectionDefinitionId: text,
+});
+
+export const tabSchema = z.looseObject({
+  tabId: text,
+  title: text.optional(),
+  sections: z.array(sectionSchema),
+});
+
+export const displayOptionsSchema = z.record(z.string(), z.unknown());
+
+export const businessDataSchema = z.looseObject({
+  businessId: text,
+  createdDate: z.union([text, z.number()]).optional(),
+  structure: z.looseObject({ tabs: z.array(tabSchema) }),
+  displayOptions: displayOptionsSchema,
+});
+
+export const tabsInfoAnswerSchema = z.looseObject({
+  tabs: z.array(
+    z.looseObject({
+      tabId: text,
+      permissions: z.record(z.string(), z.looseObject({ ids: textList })).optional(),
+    }),
+  ),
+});
+
+export const displayOptionsUpdateBodySchema = z.object({
+  displayOptions: displayOptionsSchema,
+  fieldsToClear: z.object({ paths: textList }),
+});
+
+const requiredServices = textList.optional();
+
+export const catalogSectionEntrySchema = z.looseObject({ sectionDefinitionId: text, requiredServices });
+export const catalogGroupSchema = z.looseObject({ title: text, requiredServices, sections: z.array(catalogSectionEntrySchema) });
+export const catalogCategorySchema = z.looseObject({ name: text, requiredServices, sectionGroups: z.array(catalogGroupSchema) });
+export const headerActionOptionSchema = z.looseObject({ id: text, serviceNames: textList.optional(), experiments: textList.optional() });
+
+/** The catalog answer: the sets come only when the server's version differs from the one asked with. */
+export const catalogAnswerSchema = z.looseObject({
+  version: text,
+  sectionsCategories: z.array(catalogCategorySchema).optional(),
+  headerActionOptions: z.array(headerActionOptionSchema).optional(),
+});
+
+export const sectionDefinitionSchema = z.looseObject({
+  id: text,
+  serviceNames: textList.optional(),
+  experiments: textList.optional(),
+  titleMode: text.optional(),
+  settingsData: z.looseObject({ componentId: text.optional() }).optional(),
+  viewerData: z.looseObject({ componentId: text.optional() }).optional(),
+});
+
+export const definitionsAnswerSchema = z.looseObject({
+  version: text,
+  sectionDefinitions: z.array(sectionDefinitionSchema).optional(),
+});
+
+export const staticsQuerySchema = z.object({ version: text });
+
+export const businessLocationSchema = z.looseObject({ id: text });
+export const locationsAnswerSchema = z.looseObject({ locations: z.array(businessLocationSchema) });
+
+/** The query keys of a locations request, in the order they are written. */
+export const LOCATIONS_QUERY_KEYS = ['includeArchived', 'sort.fieldName', 'sort.order', 'paging.offset', 'paging.limit'] as const;
+
+export const offerSchema = z.looseObject({
+  id: text,
+  asset: z.looseObject({ payloadJson: text }),
+});
+export const offersAnswerSchema = z.looseObject({ offers: z.array(offerSchema) });
+
+/** What an offer's payload text must hold once parsed. */
+export const offerPayloadSchema = z.looseObject({
+  actionTarget: z.looseObject({ type: text, value: text }),
+  customProps: z.record(z.string(), z.unknown()).optional(),
+});
+
+export const countersBodySchema = z.object({ businesses: z.unknown() });
+export const countersAnswerSchema = z.looseObject({ businesses: z.unknown() });
+
+export const sitePropertiesAnswerSchema = z.looseObject({ properties: z.record(z.string(), z.unknown()) });
+
+export const storesConfigsAnswerSchema = z.looseObject({ storesConfigs: z.record(z.string(), z.unknown()) });
+
+export type Section = z.infer<typeof sectionSchema>;
+export type Tab = z.infer<typeof tabSchema>;
+export type BusinessData = z.infer<typeof businessDataSchema>;
+export type DisplayOptions = z.infer<typeof displayOptionsSchema>;
+export type CatalogCategory = z.infer<typeof catalogCategorySchema>;
+export type CatalogGroup = z.infer<typeof catalogGroupSchema>;
+export type HeaderActionOption = z.infer<typeof headerActionOptionSchema>;
+export type SectionDefinition = z.infer<typeof sectionDefinitionSchema>;
+export type CatalogAnswer = z.infer<typeof catalogAnswerSchema>;
+export type DefinitionsAnswer = z.infer<typeof definitionsAnswerSchema>;
+export type Offer = z.infer<typeof offerSchema>;
+export type OfferPayload = z.infer<typeof offerPayloadSchema>;
+export type LocationsAnswer = z.infer<typeof locationsAnswerSchema>;

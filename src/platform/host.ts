@@ -1,0 +1,86 @@
+// Everything the platform package reads of the engine, in one typed object. The package never
+// reaches for the engine global itself: the module is given its host, and tests give it a double.
+import type { ComponentType } from 'react';
+
+export type Edition = 'admin' | 'places' | 'fitness' | 'restaurants' | 'branded' | 'portal';
+
+export interface HostServices {
+  readonly names: readonly string[];
+  readonly map: Readonly<Record<string, { instanceId?: string; [field: string]: unknown }>>;
+  isServiceActive(type: string): boolean;
+}
+
+/** An engine business as this package reads it. */
+export interface HostBusiness {
+  readonly id: string;
+  readonly title?: string;
+  readonly imageUrl?: string;
+  readonly coverImageUrl?: string;
+  readonly isManager?: boolean;
+  readonly primaryColor?: string;
+  readonly isPinned?: boolean;
+  readonly clubProps?: Record<string, unknown>;
+  readonly userProps?: Record<string, unknown>;
+  readonly members?: { count?: number; [field: string]: unknown };
+  readonly preferredAppPreferences?: Record<string, unknown>;
+  readonly website?: { imageUrl?: string; publicUrl?: string; [field: string]: unknown };
+  readonly services: HostServices;
+  hasPermission(permission: string): boolean;
+  hasRole(role: string): boolean;
+}
+
+export interface HostUser {
+  readonly isLoggedIn: boolean;
+  readonly username?: string;
+  readonly email?: string;
+  readonly preferences?: { readonly userProps: Readonly<Record<string, unknown>> };
+}
+
+export interface HostState {
+  readonly businesses: {
+    readonly map: Readonly<Record<string, HostBusiness>>;
+    readonly list: readonly HostBusiness[];
+    onBusinessListChange?(listener: () => void): () => void;
+  };
+  readonly user: HostUser;
+  readonly experiments: { isEnabled(key: string, defaultValue?: boolean): boolean };
+  readonly system: {
+    readonly app: { readonly __value: string; select<R>(map: { [E in Edition]?: () => R }): R | undefined };
+    readonly isInternal: boolean;
+    readonly binaryVersion?: string;
+  };
+  readonly productionRules: { rulesByType(type: string): readonly { ruleData?: Record<string, unknown> | unknown }[] };
+}
+
+export interface HostRegistry {
+  invoke<R = any>(id: string, ...args: any[]): R;
+  hasMethod(id: string): boolean;
+  hasComponent(id: string): boolean;
+  component(id: string): ComponentType<any> | false;
+}
+
+export type HostFetch = (url: string, init?: RequestInit & { retryCount?: number }) => Promise<Response>;
+
+export interface PlatformHost {
+  readonly state: HostState;
+  readonly registry: HostRegistry;
+  readonly fetch: HostFetch;
+  readonly bi: { log(event: Record<string, string | number | boolean | null | undefined>): void };
+  readonly apps: { isAppInstalled(name: string): Promise<boolean> };
+}
+
+let current: PlatformHost | undefined;
+
+/** Hands the package the engine it runs in; the module does it when the engine makes it. */
+export function setHost(host: PlatformHost | undefined): void {
+  current = host;
+}
+
+export function host(): PlatformHost {
+  if (!current) throw new Error('The platform package has no engine host yet');
+  return current;
+}
+
+export function hasHost(): boolean {
+  return current !== undefined;
+}

@@ -1,0 +1,47 @@
+// Registry ids the platform provides and the ids of other modules it calls.
+export const PLATFORM_MODULE_NAME = 'vorn-tarvo-platform';
+export const PLATFORM_PREFIX = 'vorn.platform';
+export const HOME_TAB_ID = 'home';
+export const DISCOVERY_TAB_ID = 'discovery';
+
+export const PLATFORM_SCREENS = Object.freeze({
+  HOME: 'vorn.platform.home',
+  WEB_VIEW: 'vorn.platform.webViewScreen',
+  BLOCKED_SCREEN_ERROR: 'vorn.platform.BlockedScreenError',
+  NMV_DISCOVERY: 'vorn.platform.NMVDiscovery',
+  /** the places edition's place screen, drawn by the members' area when it is in the build */
+  PLACE: 'vorn.platform.clubScreen',
+});
+
+export const PLATFORM_METHODS = Object.freeze({
+  OPEN_PLACE: 'vorn.platform.home.openPlace',
+  LEAVE_PLACE: 'vorn.platform.leavePlace',
+  GENERAL_INFO_GET_PROPERTY: 'vorn.platform.generalInfo.getProperty',
+  GENERAL_INFO_GET_PROPERTIES: 'vorn.platform.generalInfo.getProperties',
+  GET_BUSINESS_LOCATIONS: 'vorn.platform.getBusinessLocations',
+  GET_PRIMARY_COLOR: 'vorn.platform.getPrimaryColor',
+});
+
+export const LISTENED = Object.freeze({
+  UNSEEN_NOTIFICATIONS: 'notifications.setUnseenNotifications',
+  BOOKING_SUCCESS: 'vorn.bookings.bookingSuccess',
+  PROFILE_UPDATED: 'account.ProfileUpdated',
+  PUSH_PERMISSION_CHANGED: 'core.pushNotificationsPermissionStateChanged',
+  PENDING_BUSINESSES_CHANGED: 'invites.pendingBusinessesChanged',
+  PAYMENT_METHODS_CHANGED: 'vorn.tarvo.merchant-settings.paymentMethodsStatusChanged',
+});
+
+export const FOREIGN = Object.freeze({
+  LOAD_BUSINESSES_DATA: 'vorn.memberView.loadBusinessesData',
+  GET_USER_INFO_SYNC: 'account.getUserInfoSync',
+  GET_USER_INFO: 'account.getUserInfo',
+  SHOW_FTE_ACTIONS: 'invites.showFTEActionsIfNeeded',
+  BANNER_STEP: 'invites.shouldShowMobileBannerStepInStunningMeter',
+  UPDATE_BUSINESS: 'core.updateBusiness',
+  VIEW_MEMBERS_APP: 'owners.viewMembersApp',
+  FITNESS_OPEN_PLACE: 'vorn.fitness.home.openPlace',
+  OPEN_CHAT: 'chat.openMemberToBusinessChatroom',
+  CHECK_PUSH_PERMISSIONS: 'notifications.checkAndSetPushNotificationsPermissions',
+  SHOULD_SHOW_PUSH_BANNER: 'notifications.shouldShowPushNotificationsPrimingHomeScreenBanner',
+  GET_PENDING_BUSINESSES: 'invites.getPendingBusinesses',
+});

@@ -1,0 +1,64 @@
+import { setHost } from './host';
+import PlatformModule from './module';
+import { refreshData } from './services/refresh';
+import { loadUserName } from './services/userName';
+import { store } from './store/platformStore';
+import { createHostDouble } from './testing/hostDouble';
+import { PlatformTestIds } from './testIds';
+
+afterEach(() => {
+  store.reset();
+  setHost(undefined);
+});
+
+describe('the platform module', () => {
+  it.each<[boolean, string]>([
+    [false, 'Home'],
+    [true, 'My places'],
+  ])('gives one home tab, labelled by the experiment (%s: %s)', (on, label) => {
+    setHost(createHostDouble({ experiments: { 'specs.ulq.AmbrelBottomNavLabels': on } }).host);
+    expect(new PlatformModule().getTabs()).toEqual([
+      expect.objectContaining({ id: 'home', label, biLabel: 'home', screen: 'vorn.platform.home', testID: PlatformTestIds.HOME_TAB, passProps: { ignoreTheme: true } }),
+    ]);
+  });
+
+  it('listens to the six broadcasts in order', () => {
+    setHost(createHostDouble().host);
+    expect(new PlatformModule().listeners().map((listener) => listener.id)).toEqual([
+      'notifications.setUnseenNotifications',
+      'vorn.bookings.bookingSuccess',
+      'account.ProfileUpdated',
+      'core.pushNotificationsPermissionStateChanged',
+      'invites.pendingBusinessesChanged',
+      'vorn.tarvo.merchant-settings.paymentMethodsStatusChanged',
+    ]);
+  });
+
+  it("answers the primary colour at once, before the platform's code has loaded", () => {
+    setHost(createHostDouble({ businesses: [{ id: 'b', primaryColor: '#123456' }] }).host);
+    const getColor = new PlatformModule().methods().find((one) => one.id === 'vorn.platform.getPrimaryColor')!.generator();
+    expect(getColor('b')).toBe('#123456');
+  });
+});
+
+describe('the home refresh', () => {
+  it('changes nothing for a logged-out user', () => {
+    const double = createHostDouble({ loggedIn: false, methods: { 'vorn.memberView.loadBusinessesData': vi.fn() } });
+    setHost(double.host);
+    refreshData();
+    expect(double.calls).toEqual([]);
+  });
+});
+
+describe("the user's name", () => {
+  it.each<[string, Record<string, () => unknown>, { first?: string } | undefined]>([
+    ['neither account method: absent', {}, undefined],
+    ['the synchronous one first', { 'account.getUserInfoSync': () => ({ name: { first: 'Sync' } }), 'account.getUserInfo': async () => ({ name: { first: 'Async' } }) }, { first: 'Sync' }],
+    ['a synchronous answer without a name tries the other', { 'account.getUserInfoSync': () => ({}), 'account.getUserInfo': async () => ({ name: { first: 'Async' } }) }, { first: 'Async' }],
+    ['no name anywhere: absent', { 'account.getUserInfoSync': () => undefined, 'account.getUserInfo': async () => ({}) }, undefined],
+  ])('%s', async (_case, methods, name) => {
+    setHost(createHostDouble({ methods }).host);
+    await loadUserName();
+    expect(store.getUserName()).toEqual({ name: name && expect.objectContaining(name) });
+  });
+});

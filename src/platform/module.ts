@@ -1,0 +1,136 @@
+// The platform module: the engine creates it first. Registrations only; the code behind them
+// loads on first need, so that this file keeps off the start road.
+import { lazy, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+import { Assets, Colors } from '@ui-kit/foundation';
+import { AppState } from '@native/app-state';
+import { setHost, hasHost, host } from './host';
+import { engineHost } from './engineHost';
+import { HOME_TAB_ID, LISTENED, PLATFORM_METHODS, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
+import { homeStore } from './store/homeStore';
+import { onNewNotificationsReceived } from './services/notificationCounts';
+import { updateBadges } from './services/badges';
+import { checkPushNotificationsStatusWhenReturnForeground, checkPushPrimingHomeBannerStatus } from './services/pushPriming';
+import { PlatformTestIds } from './testIds';
+import { i18n, platformTranslations } from './translations';
+
+type Services = typeof import('./services/index');
+
+let loaded: Services | undefined;
+let loading: Promise<Services> | undefined;
+
+/** The platform's code; a failed load (a lost connection) is tried again on the next call. */
+function services(): Promise<Services> {
+  loading ??= import('./services/index').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const method =
+  <A extends unknown[], R>(run: (code: Services, ...args: A) => R) =>
+  (...args: A): Promise<Awaited<R>> =>
+    services().then((code) => run(code, ...args) as Awaited<R>);
+
+const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
+
+type ScreenFrame = typeof import('@ui-kit/components/screen');
+const screen = <M,>(load: () => Promise<M>, pick: (module: M, frame: ScreenFrame) => ComponentType<any>) =>
+  lazy(() => Promise.all([load(), import('@ui-kit/components/screen')]).then(([module, frame]) => ({ default: pick(module, frame) })));
+
+const HomeScreen = screen(() => import('./screens/HomeScreen'), (m, frame) => frame.asVornScreen(m.HomeScreen));
+const WebViewScreen = screen(() => import('./screens/WebViewScreen'), (m, frame) => frame.asVornScreen(m.WebViewScreen));
+const BlockedScreenError = screen(() => import('./screens/BlockedScreenError'), (m, frame) => frame.asVornScreen(m.BlockedScreenError));
+const NMVDiscoveryScreen = screen(() => import('./screens/NMVDiscoveryScreen'), (m, frame) => frame.asVornScreen(m.NMVDiscoveryScreen));
+
+export const AMBREL_LABELS_EXPERIMENT = 'specs.ulq.AmbrelBottomNavLabels';
+
+export default class PlatformModule {
+  constructor() {
+    if (!hasHost()) setHost(engineHost);
+    void platformTranslations.ready();
+    AppState.addEventListener('change', (next) => {
+      checkPushNotificationsStatusWhenReturnForeground(next).catch(warn('checking the push permission'));
+    });
+  }
+
+  prefix(): string {
+    return PLATFORM_PREFIX;
+  }
+
+  components() {
+    return [
+      { id: PLATFORM_SCREENS.HOME, generator: () => HomeScreen, description: 'The home tab: the places of the user' },
+      { id: PLATFORM_SCREENS.WEB_VIEW, generator: () => WebViewScreen, description: 'A web page inside the app: {source, testID}' },
+      { id: PLATFORM_SCREENS.BLOCKED_SCREEN_ERROR, generator: () => BlockedScreenError, description: 'In place of a manager app that is switched off' },
+      { id: PLATFORM_SCREENS.NMV_DISCOVERY, generator: () => NMVDiscoveryScreen, description: "The members' area introduction slides: {businessId, endSlideShowButtonText, callBack}" },
+    ];
+  }
+
+  methods() {
+    return [
+      { id: PLATFORM_METHODS.OPEN_PLACE, generator: () => method((code, componentId: string | undefined, params: { businessId: string }) => code.openPlace(componentId, params)), description: 'Opens a place as the edition does: (componentId, {businessId})' },
+      { id: PLATFORM_METHODS.LEAVE_PLACE, generator: () => method((code, businessId: string) => code.platformClient().leavePlaceService(businessId)), description: 'The user leaves the business: {success, error}' },
+      { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTY, generator: () => method((code, name: string, businessId: string) => code.getGeneralInfoProperty(name, businessId)), description: "One of the business's general-info properties: (name, businessId)" },
+      { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTIES, generator: () => method((code, business: unknown) => code.getGeneralInfo(business)), description: "The business's general info: (businessId or {businessId})" },
+      { id: PLATFORM_METHODS.GET_BUSINESS_LOCATIONS, generator: () => method((code, businessId: string, query: Record<string, unknown>) => code.platformClient().getBusinessLocations(businessId, query)), description: "The business's locations: (businessId, query)" },
+      {
+        id: PLATFORM_METHODS.GET_PRIMARY_COLOR,
+        // Answered at once: before the platform's code is loaded, from the engine's business.
+        generator: () => (businessId: string) => loaded?.getPrimaryColor(businessId) ?? host().state.businesses.map[businessId]?.primaryColor ?? Colors.primary,
+        description: "The business's primary colour",
+      },
+    ];
+  }
+
+  listeners() {
+    return [
+      { id: LISTENED.UNSEEN_NOTIFICATIONS, callback: (payload: unknown) => void onNewNotificationsReceived(payload, updateBadges) },
+      { id: LISTENED.BOOKING_SUCCESS, callback: () => homeStore.setFteOn('bookingSuccess') },
+      { id: LISTENED.PROFILE_UPDATED, callback: (payload: { name?: unknown } | undefined) => void services().then((code) => code.store.setUserName(payload?.name as never)).catch(warn('keeping the new name')) },
+      { id: LISTENED.PUSH_PERMISSION_CHANGED, callback: () => void checkPushPrimingHomeBannerStatus().catch(warn('checking the push permission')) },
+      { id: LISTENED.PENDING_BUSINESSES_CHANGED, callback: (payload: { businesses?: unknown } | undefined) => void services().then((code) => code.store.setPendingBusinesses(payload?.businesses)).catch(warn('keeping the pending businesses')) },
+      {
+        id: LISTENED.PAYMENT_METHODS_CHANGED,
+        callback: (methods: unknown, businessId: unknown) => {
+          if (typeof businessId === 'string') homeStore.updateConnectedPaymentMethodsChanged(businessId, methods);
+        },
+      },
+    ];
+  }
+
+  getTabs() {
+    const label = host().state.experiments.isEnabled(AMBREL_LABELS_EXPERIMENT) ? i18n('MY_AMBREL_TAB') : i18n('HOME_TAB');
+    return [
+      {
+        id: HOME_TAB_ID,
+        label,
+        title: label,
+        biLabel: 'home',
+        screen: PLATFORM_SCREENS.HOME,
+        icon: Assets.icons.tabs.home,
+        ...(Platform.OS === 'ios' ? { selectedIcon: Assets.icons.tabs.home } : {}),
+        testID: PlatformTestIds.HOME_TAB,
+        passProps: { ignoreTheme: true },
+      },
+    ];
+  }
+
+  onLogout(): void {
+    homeStore.reset();
+    void services()
+      .then(async (code) => {
+        code.store.reset();
+        code.setupStore.reset();
+        await code.cancelAllNotifications();
+        await code.clearPlatformStorage();
+      })
+      .catch(warn('forgetting the user at logout'));
+  }
+}
+
+export { PLATFORM_PREFIX };

@@ -1,0 +1,107 @@
+import { setHost, type Edition } from '../host';
+import { store } from '../store/platformStore';
+import { homeStore } from '../store/homeStore';
+import { createHostDouble, type BusinessSeed } from '../testing/hostDouble';
+import { DISCOVERY_GATE_WINDOW_MS, isAppInstalled, isAppsDataLoaded, loadInstalledAppsByVorn, openPlace, AppsNames } from './openPlace';
+
+const NOW = 1_800_000_000_000;
+
+function setup(edition: Edition, options: { business?: Partial<BusinessSeed>; methods?: Record<string, (...args: any[]) => any>; experiments?: Record<string, boolean>; state?: 'migrated' | 'loading' } = {}) {
+  const double = createHostDouble({
+    edition,
+    businesses: [{ id: 'b', title: 'Harbour', permissions: ['tarvo.customize-place'], ...options.business }],
+    experiments: { 'specs.ulq.NMVDiscovery': true, ...options.experiments },
+    methods: { 'core.updateBusiness': async () => undefined, ...options.methods },
+  });
+  setHost(double.host);
+  store.setBusinessState('b', options.state ?? 'migrated');
+  const showModal = vi.fn(async () => undefined);
+  const showPlace = vi.fn(async () => undefined);
+  return { ...double, deps: { now: () => NOW, showModal, showPlace }, showModal, showPlace };
+}
+
+afterEach(() => {
+  store.reset();
+  homeStore.reset();
+  setHost(undefined);
+});
+
+describe('openPlace by edition', () => {
+  it.each<[Edition, string | undefined, unknown[]]>([
+    ['admin', 'owners.viewMembersApp', ['b']],
+    ['fitness', 'vorn.fitness.home.openPlace', [undefined, { businessId: 'b' }]],
+    ['restaurants', undefined, []],
+    ['branded', undefined, []],
+    ['portal', undefined, []],
+  ])('%s invokes %s', async (edition, methodId, args) => {
+    const invoked = vi.fn();
+    const { deps, showPlace, calls } = setup(edition, { methods: { 'owners.viewMembersApp': invoked, 'vorn.fitness.home.openPlace': invoked } });
+    await expect(openPlace('c1', { businessId: 'b' }, deps)).resolves.toBeUndefined();
+    expect(showPlace).not.toHaveBeenCalled();
+    if (methodId) expect(calls.find((call) => call.id === methodId)?.args).toEqual(args);
+    else expect(invoked).not.toHaveBeenCalled();
+  });
+
+  it('refuses an opening without a business id', async () => {
+    const { deps } = setup('places');
+    await expect(openPlace('c1', {} as never, deps)).rejects.toThrow('business id');
+  });
+});
+
+describe('the first-time gates of the places edition', () => {
+  it('without the invitations module runs the discovery gate: slides first, the place when they end', async () => {
+    const { deps, showModal, showPlace, calls } = setup('places');
+    await openPlace('c1', { businessId: 'b' }, deps);
+    expect(showModal).toHaveBeenCalledWith('vorn.platform.NMVDiscovery', expect.objectContaining({ businessId: 'b', endSlideShowButtonText: 'Get started' }));
+    expect(calls.find((call) => call.id === 'core.updateBusiness')?.args).toEqual(['b', { clubProps: { NMVDiscoveryWasShown: true } }]);
+    expect(showPlace).not.toHaveBeenCalled();
+    const [[, props]] = showModal.mock.calls as unknown as [[string, { callBack: () => Promise<unknown> }]];
+    await props.callBack();
+    expect(showPlace).toHaveBeenCalledWith('c1', 'b');
+  });
+
+  it('after the invitations flow shows its customise step, writes its date and opens without slides', async () => {
+    const { deps, showModal, showPlace, calls } = setup('places', { methods: { 'invites.showFTEActionsIfNeeded': async () => ({ customizeShownDate: NOW - 5 }) } });
+    await openPlace('c1', { businessId: 'b' }, deps);
+    expect(calls.find((call) => call.id === 'core.updateBusiness')?.args).toEqual(['b', { clubProps: { invitesCustomizedTimestamp: NOW - 5 } }]);
+    expect(showModal).not.toHaveBeenCalled();
+    expect(showPlace).toHaveBeenCalledWith('c1', 'b');
+  });
+
+  it.each<[string, Parameters<typeof setup>[1]]>([
+    ['slides shown before', { business: { clubProps: { NMVDiscoveryWasShown: true } } }],
+    ['a member without the customise permission', { business: { permissions: [] } }],
+    ['the experiment off', { experiments: { 'specs.ulq.NMVDiscovery': false } }],
+    ['a business not migrated', { state: 'loading' }],
+    ['the customise flow shown a moment ago', { business: { clubProps: { invitesCustomizedTimestamp: NOW - 1000 } } }],
+    ['the invitations flow showing nothing', { business: { clubProps: { NMVDiscoveryWasShown: true } }, methods: { 'invites.showFTEActionsIfNeeded': async () => ({}) } }],
+  ])('%s: the place opens at once', async (_case, options) => {
+    const { deps, showModal, showPlace } = setup('places', options);
+    await openPlace('c1', { businessId: 'b' }, deps);
+    expect(showModal).not.toHaveBeenCalled();
+    expect(showPlace).toHaveBeenCalledWith('c1', 'b');
+  });
+
+  it('shows the slides again once the customise flow lies beyond the window', async () => {
+    const { deps, showModal } = setup('places', { business: { clubProps: { invitesCustomizedTimestamp: NOW - DISCOVERY_GATE_WINDOW_MS - 1 } } });
+    await openPlace('c1', { businessId: 'b' }, deps);
+    expect(showModal).toHaveBeenCalled();
+  });
+
+  it('fails the opening when the invitations flow fails', async () => {
+    const { deps, showPlace } = setup('places', { methods: { 'invites.showFTEActionsIfNeeded': async () => Promise.reject(new Error('flow broke')) } });
+    await expect(openPlace('c1', { businessId: 'b' }, deps)).rejects.toThrow('flow broke');
+    expect(showPlace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the companion apps', () => {
+  it('are unknown until loaded, then answered by name', async () => {
+    setHost(createHostDouble({ installedApps: { fitness: true } }).host);
+    expect(isAppInstalled(AppsNames.QUARN)).toBe(false);
+    expect(isAppsDataLoaded()).toBe(false);
+    await loadInstalledAppsByVorn();
+    expect(isAppsDataLoaded()).toBe(true);
+    expect([isAppInstalled(AppsNames.QUARN), isAppInstalled(AppsNames.SKELL), isAppInstalled('Other')]).toEqual([true, false, undefined]);
+  });
+});

@@ -1,0 +1,124 @@
+// Opening a place: what it means depends on the edition. In the members' app an owner may
+// first meet the invitations module's customise flow or the members'-area introduction slides.
+import { Navigation } from '@native/navigation';
+import { host } from '../host';
+import { FOREIGN, PLATFORM_SCREENS } from '../ids';
+import { hasPermission, PERMISSIONS } from '../permissions';
+import { getBusinessState, store } from '../store/platformStore';
+import { i18n } from '../translations';
+import { platformBi } from '../bi';
+import { platformClient } from '../api/client';
+
+/** How long after the customise flow the introduction slides keep away. */
+export const DISCOVERY_GATE_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
+export const DISCOVERY_EXPERIMENT = 'specs.ulq.NMVDiscovery';
+
+export interface OpenPlaceParams {
+  businessId: string;
+}
+
+type Continuation = () => Promise<unknown>;
+
+export interface OpenPlaceDeps {
+  now?: () => number;
+  /** shows a modal with one screen */
+  showModal?: (screenId: string, props: Record<string, unknown>) => Promise<unknown>;
+  /** the places edition's showing of the place screen */
+  showPlace?: (componentId: string | undefined, businessId: string) => Promise<unknown>;
+}
+
+const defaultShowModal = (screenId: string, props: Record<string, unknown>) =>
+  Navigation.showModal({ stack: { children: [{ component: { name: screenId, passProps: props } }] } });
+
+/** The place screen comes with the members' area; a build without it has no place to show. */
+async function defaultShowPlace(componentId: string | undefined, businessId: string): Promise<unknown> {
+  if (!host().registry.hasComponent(PLATFORM_SCREENS.PLACE)) {
+    console.warn('Platform: this build has no place screen to open');
+    return undefined;
+  }
+  const title = store.business(businessId)?.title;
+  const layout = { component: { name: PLATFORM_SCREENS.PLACE, passProps: { businessId }, options: { topBar: { title: { text: title } } } } };
+  return componentId ? Navigation.push(componentId, layout) : Navigation.showModal({ stack: { children: [layout] } });
+}
+
+function updateClubProps(businessId: string, clubProps: Record<string, unknown>): void {
+  // Not awaited: the place opens while the flag is saved.
+  Promise.resolve(host().registry.invoke(FOREIGN.UPDATE_BUSINESS, businessId, { clubProps })).catch((error: unknown) =>
+    console.warn('Platform: saving the first-time flag failed', error instanceof Error ? error.message : error),
+  );
+}
+
+export async function discoveryGate(businessId: string, continuation: Continuation, { now = Date.now, showModal = defaultShowModal }: OpenPlaceDeps = {}): Promise<unknown> {
+  const record = store.business(businessId);
+  const state = getBusinessState(businessId);
+  const customized = record?.clubProps.invitesCustomizedTimestamp;
+  const shows =
+    (state === 'migrated' || state === 'migrated-loading') &&
+    hasPermission(businessId, PERMISSIONS.TARVO_CUSTOMIZE_PLACE) &&
+    host().state.experiments.isEnabled(DISCOVERY_EXPERIMENT) &&
+    !record?.clubProps.NMVDiscoveryWasShown &&
+    (typeof customized !== 'number' || now() - customized > DISCOVERY_GATE_WINDOW_MS);
+  if (!shows) return continuation();
+  updateClubProps(businessId, { NMVDiscoveryWasShown: true });
+  return showModal(PLATFORM_SCREENS.NMV_DISCOVERY, { businessId, endSlideShowButtonText: i18n('NMV_DISCOVERY_GET_STARTED_BUTTON'), callBack: continuation });
+}
+
+export async function invitationsGate(businessId: string, continuation: Continuation, deps: OpenPlaceDeps = {}): Promise<unknown> {
+  const { registry } = host();
+  if (!registry.hasMethod(FOREIGN.SHOW_FTE_ACTIONS)) return discoveryGate(businessId, continuation, deps);
+  const result = await registry.invoke<Promise<{ customizeShownDate?: unknown } | undefined>>(FOREIGN.SHOW_FTE_ACTIONS, businessId);
+  if (result && typeof result.customizeShownDate === 'number') {
+    updateClubProps(businessId, { invitesCustomizedTimestamp: result.customizeShownDate });
+    return continuation();
+  }
+  return discoveryGate(businessId, continuation, deps);
+}
+
+export async function openPlace(componentId: string | undefined, params: OpenPlaceParams, deps: OpenPlaceDeps = {}): Promise<void> {
+  const businessId = params?.businessId;
+  if (typeof businessId !== 'string' || businessId === '') throw new Error('Platform: openPlace needs a business id');
+  const { state, registry } = host();
+  const edition = state.system.app.__value;
+  platformBi.placeOpened(businessId, { edition });
+  await state.system.app.select<Promise<unknown>>({
+    places: () => invitationsGate(businessId, () => (deps.showPlace ?? defaultShowPlace)(componentId, businessId), deps),
+    admin: async () => (registry.hasMethod(FOREIGN.VIEW_MEMBERS_APP) ? registry.invoke(FOREIGN.VIEW_MEMBERS_APP, businessId) : undefined),
+    fitness: async () => (registry.hasMethod(FOREIGN.FITNESS_OPEN_PLACE) ? registry.invoke(FOREIGN.FITNESS_OPEN_PLACE, undefined, params) : undefined),
+  });
+}
+
+export const AppsNames = Object.freeze({ SKELL: 'VornSkellApp', QUARN: 'VornFitnessApp' });
+export const APP_NAME = Object.freeze({ FITNESS: 'fitness', RESTAURANTS: 'restaurants' });
+
+export async function loadInstalledAppsByVorn(): Promise<void> {
+  const { apps } = host();
+  try {
+    const [isQuarnInstalled, isSkellInstalled] = await Promise.all([apps.isAppInstalled(APP_NAME.FITNESS), apps.isAppInstalled(APP_NAME.RESTAURANTS)]);
+    store.setInstalledAppsByVorn({ isQuarnInstalled: isQuarnInstalled === true, isSkellInstalled: isSkellInstalled === true });
+  } catch (error) {
+    console.warn('Platform: the installed apps could not be read', error instanceof Error ? error.message : error);
+  }
+}
+
+export function isAppInstalled(name: string): boolean | undefined {
+  const apps = store.getInstalledAppsByVorn();
+  if (name === AppsNames.QUARN) return apps.isQuarnInstalled === true;
+  if (name === AppsNames.SKELL) return apps.isSkellInstalled === true;
+  return undefined;
+}
+
+export function isAppsDataLoaded(): boolean {
+  const apps = store.getInstalledAppsByVorn();
+  return apps.isQuarnInstalled !== undefined && apps.isSkellInstalled !== undefined;
+}
+
+/** Which of the user's businesses have a branded app, from the branded-apps service. */
+export async function loadBrandedApps(client = platformClient()): Promise<void> {
+  const ids = store.businesses().map((business) => business.id);
+  if (ids.length === 0) return;
+  try {
+    store.setBrandedAppsMap(await client.getStoresConfigs(ids));
+  } catch (error) {
+    console.warn('Platform: the branded apps could not be loaded', error instanceof Error ? error.message : error);
+  }
+}

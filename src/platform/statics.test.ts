@@ -1,0 +1,125 @@
+import { createStorageFactory } from '@engine/storage';
+import { createMemoryStorage } from '@native/storage/memory';
+import type { PlatformClient } from './api/client';
+import { setHost } from './host';
+import {
+  decodeVersion,
+  encodeVersion,
+  getEditorCategoriesForBusiness,
+  getEditorCategoryNameForSectionDefinitionId,
+  getEditorSectionTitleForSectionDefinitionId,
+  loadCatalog,
+  loadSectionDefinitions,
+  staticStore,
+  updateStatics,
+} from './statics';
+import { STORAGE_KEYS } from './storage';
+import { createHostDouble } from './testing/hostDouble';
+
+const catalog = (version: string, name = 'Basics') => ({
+  version,
+  sectionsCategories: [{ name, sectionGroups: [{ title: 'About', sections: [{ sectionDefinitionId: 'about' }] }] }],
+  headerActionOptions: [{ id: 'book' }],
+});
+
+function setup(answers: { catalog?: unknown; definitions?: unknown }) {
+  const area = createStorageFactory({ storage: createMemoryStorage() }).getStorage('vorn.platform');
+  const client = {
+    getUpdatedEditorStructure: vi.fn(async () => (answers.catalog instanceof Error ? Promise.reject(answers.catalog) : answers.catalog)),
+    getUpdatedSectionDefinitions: vi.fn(async () => (answers.definitions instanceof Error ? Promise.reject(answers.definitions) : answers.definitions)),
+  };
+  const double = createHostDouble();
+  setHost(double.host);
+  return { area, client, bi: double.bi, deps: { storage: () => area, client: () => client as unknown as PlatformClient } };
+}
+
+afterEach(() => {
+  staticStore.reset();
+  setHost(undefined);
+});
+
+describe('the stored form of a version', () => {
+  it.each(['0', '2026-12-01.3', 'v 1/ä?&'])('%s survives the round trip', (version) => {
+    expect(decodeVersion(encodeVersion(version))).toBe(version);
+  });
+
+  it.each([undefined, '', 42, '%E0%A4%A'])('%j reads as the first version', (stored) => {
+    expect(decodeVersion(stored)).toBe('0');
+  });
+});
+
+describe('loading the statics', () => {
+  it('asks from "0" with nothing stored, stores a new version and logs it', async () => {
+    const { area, client, bi, deps } = setup({ catalog: catalog('7') });
+    await loadCatalog(deps);
+    expect(client.getUpdatedEditorStructure).toHaveBeenCalledWith('0');
+    expect((await area.loadGlobal(STORAGE_KEYS.STATIC_EDITOR_DEFINITIONS)).value).toMatchObject({ version: '7', headerActionOptions: [{ id: 'book' }] });
+    expect(staticStore.get().categories[0].name).toBe('Basics');
+    expect(bi).toContainEqual(expect.objectContaining({ kind: 'catalog', requestedVersion: '0', receivedVersion: '7' }));
+  });
+
+  it('serves the stored copy first and writes nothing for an equal version', async () => {
+    const { area, client, deps } = setup({ catalog: { version: '7' } });
+    await area.saveGlobal(STORAGE_KEYS.STATIC_EDITOR_DEFINITIONS, { ...catalog('7', 'Stored'), version: encodeVersion('7') });
+    const before = await area.loadGlobal(STORAGE_KEYS.STATIC_EDITOR_DEFINITIONS);
+    const save = vi.spyOn(area, 'saveGlobal');
+    await loadCatalog(deps);
+    expect(client.getUpdatedEditorStructure).toHaveBeenCalledWith('7');
+    expect(save).not.toHaveBeenCalled();
+    expect(await area.loadGlobal(STORAGE_KEYS.STATIC_EDITOR_DEFINITIONS)).toEqual(before);
+    expect(staticStore.get().categories[0].name).toBe('Stored');
+  });
+
+  it('keys the definitions by id and asks with the stored version next time', async () => {
+    const { area, client, deps } = setup({ definitions: { version: 'd2', sectionDefinitions: [{ id: 'about' }, { id: 'book', serviceNames: ['bookings'] }] } });
+    await loadSectionDefinitions(deps);
+    expect((await area.loadGlobal(STORAGE_KEYS.STATIC_SECTION_DEFINITIONS)).value).toEqual({ version: 'd2', sectionDefinitionsMap: { about: { id: 'about' }, book: { id: 'book', serviceNames: ['bookings'] } } });
+    client.getUpdatedSectionDefinitions.mockResolvedValueOnce({ version: 'd2' } as never);
+    await loadSectionDefinitions(deps);
+    expect(client.getUpdatedSectionDefinitions).toHaveBeenLastCalledWith('d2');
+  });
+
+  it('keeps the stored copies when the server fails, and shows nothing', async () => {
+    const { area, deps } = setup({ catalog: new Error('offline'), definitions: new Error('offline') });
+    await area.saveGlobal(STORAGE_KEYS.STATIC_EDITOR_DEFINITIONS, { ...catalog('7', 'Stored'), version: '7' });
+    await expect(updateStatics(deps)).resolves.toBeUndefined();
+    expect(staticStore.get().categories[0].name).toBe('Stored');
+  });
+
+  it('refuses a new version that comes without its sets', async () => {
+    const { deps } = setup({ catalog: { version: '9' } });
+    await expect(loadCatalog(deps)).rejects.toThrow('without its sets');
+  });
+});
+
+describe('the editor catalog', () => {
+  beforeEach(() => {
+    setHost(createHostDouble({ businesses: [{ id: 'b', services: { bookings: true, stores: false } }], experiments: { 'specs.on': true } }).host);
+    staticStore.merge({
+      definitions: { gated: { id: 'gated', experiments: ['specs.off'] }, open: { id: 'open', experiments: ['specs.on'] } },
+      categories: [
+        { name: 'Basics', sectionGroups: [{ title: 'Fifteen letters', sections: [{ sectionDefinitionId: 'open' }, { sectionDefinitionId: 'undefined-yet' }] }] },
+        { name: 'Gated only', sectionGroups: [{ title: 'G', sections: [{ sectionDefinitionId: 'gated' }] }] },
+        { name: 'Store', sectionGroups: [{ title: 'Products', requiredServices: ['stores'], sections: [{ sectionDefinitionId: 'products' }] }] },
+        { name: 'Apps', sectionGroups: [{ title: 'Sixteen letters!', sections: [{ sectionDefinitionId: 'book', requiredServices: ['bookings'] }, { sectionDefinitionId: 'shop', requiredServices: ['stores'] }] }] },
+      ],
+    });
+  });
+
+  it("drops what the experiments or the business's services rule out, keeping the order", () => {
+    const categories = getEditorCategoriesForBusiness('b');
+    expect(categories.map((category) => [category.name, category.sectionGroups.flatMap((group) => group.sections.map((entry) => entry.sectionDefinitionId))])).toEqual([
+      ['Basics', ['open', 'undefined-yet']],
+      ['Apps', ['book']],
+    ]);
+  });
+
+  it.each<[string, string, string]>([
+    ['open', 'Basics', 'Fifteen letters'],
+    ['book', 'Apps', 'Apps'],
+    ['nowhere', 'More', 'More'],
+  ])('%s belongs to %s and is called %s', (definitionId, category, title) => {
+    expect(getEditorCategoryNameForSectionDefinitionId(definitionId)).toBe(category);
+    expect(getEditorSectionTitleForSectionDefinitionId(definitionId)).toBe(title);
+  });
+});

@@ -1,0 +1,64 @@
+// The platform's two stores on the phone: its namespaced area and the plain key-value store.
+import getNamespacedStorage, { type NamespacedStorage } from '@engine/storage';
+import { AsyncStorage, type KeyValueStorage } from '@native/storage';
+
+export const PLATFORM_STORAGE_AREA = 'vorn.platform';
+
+/**
+ * The area holds user data (the completed setup steps of the user's places and the reminders
+ * scheduled for them), so it is cleared at logout; the statics in it load again on the next
+ * home refresh.
+ */
+export const PLATFORM_STORAGE = Object.freeze({ area: PLATFORM_STORAGE_AREA, holdsUserData: true });
+
+export const STORAGE_KEYS = Object.freeze({
+  STATIC_EDITOR_DEFINITIONS: 'STATIC_EDITOR_DEFINITIONS',
+  STATIC_SECTION_DEFINITIONS: 'STATIC_SECTION_DEFINITIONS',
+  /** business id to the id of the place-strength reminder scheduled for it */
+  SCHEDULED_STEP_NOTIFICATIONS: 'SCHEDULED_STEP_NOTIFICATIONS',
+  /** per business: the ids of the completed setup steps */
+  COMPLETED_STEPS: 'COMPLETED_STEPS',
+  /** plain key-value store: the members overview the home screen builds */
+  BUSINESSES_MEMBERS_INFO: 'BUSINESSES_MEMBERS_INFO',
+});
+
+let area: NamespacedStorage | undefined;
+
+/** The namespaced storage "vorn.platform". */
+export function tarvoStorage(): NamespacedStorage {
+  area ??= getNamespacedStorage(PLATFORM_STORAGE_AREA);
+  return area;
+}
+
+/** The plain key-value store with JSON values, without namespace. */
+export function createPlainStore(storage: KeyValueStorage = AsyncStorage) {
+  return {
+    async save(key: string, value: unknown): Promise<void> {
+      await storage.setItem(key, JSON.stringify(value));
+    },
+    async get<T = unknown>(key: string): Promise<T | undefined> {
+      const text = await storage.getItem(key);
+      if (text === null || text === '') return undefined;
+      try {
+        return JSON.parse(text) as T;
+      } catch {
+        return undefined;
+      }
+    },
+    async remove(key: string): Promise<void> {
+      await storage.removeItem(key);
+    },
+    async delete(key: string): Promise<void> {
+      await storage.removeItem(key);
+    },
+  };
+}
+
+export type PlainStore = ReturnType<typeof createPlainStore>;
+
+export const plainStore: PlainStore = createPlainStore();
+
+/** Forgets what the area holds of the user; the engine's own logout clearing may do it too. */
+export function clearPlatformStorage(): Promise<void> {
+  return tarvoStorage().clearModule();
+}

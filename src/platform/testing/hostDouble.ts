@@ -1,0 +1,104 @@
+// A platform host for tests: plain businesses, switchable experiments and production rules,
+// a registry of the methods and components a test gives, and a fetch the test chooses.
+import type { Edition, HostBusiness, HostFetch, PlatformHost } from '../host';
+
+export interface BusinessSeed {
+  id: string;
+  title?: string;
+  isManager?: boolean;
+  primaryColor?: string;
+  imageUrl?: string;
+  coverImageUrl?: string;
+  clubProps?: Record<string, unknown>;
+  members?: { count?: number };
+  permissions?: string[];
+  roles?: string[];
+  /** service name to whether it is active */
+  services?: Record<string, boolean>;
+  website?: { isPublished?: boolean };
+  [field: string]: unknown;
+}
+
+export function makeBusiness(seed: BusinessSeed): HostBusiness {
+  const services = seed.services ?? {};
+  const { permissions = [], roles = [], ...fields } = seed;
+  return {
+    ...fields,
+    services: {
+      names: Object.keys(services),
+      map: Object.fromEntries(Object.keys(services).map((name) => [name, { instanceId: `i-${name}` }])),
+      isServiceActive: (type: string) => services[type] === true,
+    },
+    // As the engine: exactly the permissions held; what "all-permissions" grants is the caller's rule.
+    hasPermission: (permission: string) => permissions.includes(permission),
+    hasRole: (role: string) => roles.includes(role),
+  } as HostBusiness;
+}
+
+export interface HostDoubleOptions {
+  businesses?: BusinessSeed[];
+  edition?: Edition;
+  loggedIn?: boolean;
+  user?: { username?: string; email?: string };
+  experiments?: Record<string, boolean>;
+  rules?: { type: string; ruleData?: Record<string, unknown> }[];
+  methods?: Record<string, (...args: any[]) => any>;
+  components?: string[];
+  fetch?: HostFetch;
+  binaryVersion?: string;
+  installedApps?: Record<string, boolean>;
+}
+
+export function createHostDouble(options: HostDoubleOptions = {}) {
+  const bi: Record<string, unknown>[] = [];
+  const calls: { id: string; args: unknown[] }[] = [];
+  const state = {
+    businesses: options.businesses ?? [],
+    experiments: { ...(options.experiments ?? {}) },
+    rules: [...(options.rules ?? [])],
+    methods: { ...(options.methods ?? {}) } as Record<string, (...args: any[]) => any>,
+    components: new Set(options.components ?? []),
+    edition: options.edition ?? 'places',
+  };
+  let built: { seeds: BusinessSeed[]; list: HostBusiness[] } | undefined;
+  const businesses = () => {
+    if (built?.seeds !== state.businesses) built = { seeds: state.businesses, list: state.businesses.map(makeBusiness) };
+    return built.list;
+  };
+  const host: PlatformHost = {
+    state: {
+      get businesses() {
+        const list = businesses();
+        return { list, map: Object.fromEntries(list.map((business) => [business.id, business])) };
+      },
+      user: { isLoggedIn: options.loggedIn !== false, ...options.user },
+      experiments: { isEnabled: (key: string, fallback = false) => state.experiments[key] ?? fallback },
+      system: {
+        app: {
+          get __value() {
+            return state.edition;
+          },
+          select: (map: Partial<Record<Edition, () => any>>) => map[state.edition]?.(),
+        },
+        isInternal: false,
+        binaryVersion: options.binaryVersion ?? '5.2.0',
+      },
+      productionRules: { rulesByType: (type: string) => state.rules.filter((rule) => rule.type === type) },
+    },
+    registry: {
+      invoke: (id: string, ...args: unknown[]) => {
+        calls.push({ id, args });
+        const method = state.methods[id];
+        if (!method) throw new Error(`No method ${id}`);
+        return method(...args);
+      },
+      hasMethod: (id: string) => Object.hasOwn(state.methods, id),
+      hasComponent: (id: string) => state.components.has(id),
+      component: () => false,
+    },
+    fetch: options.fetch ?? (async () => new Response('{}', { status: 200 })),
+    bi: { log: (event) => void bi.push(event) },
+    apps: { isAppInstalled: async (name: string) => options.installedApps?.[name] === true },
+  } as PlatformHost;
+  return { host, bi, calls, state };
+}
