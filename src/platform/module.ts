@@ -12,6 +12,7 @@ import { onNewNotificationsReceived } from './services/notificationCounts';
 import { updateBadges } from './services/badges';
 import { checkPushNotificationsStatusWhenReturnForeground, checkPushPrimingHomeBannerStatus } from './services/pushPriming';
 import { PlatformTestIds } from './testIds';
+import { forgetUser } from './logout';
 import { i18n, platformTranslations } from './translations';
 
 type Services = typeof import('./services/index');
@@ -122,14 +123,12 @@ export default class PlatformModule {
 
   onLogout(): void {
     homeStore.reset();
-    void services()
-      .then(async (code) => {
-        code.store.reset();
-        code.setupStore.reset();
-        await code.cancelAllNotifications();
-        await code.clearPlatformStorage();
-      })
-      .catch(warn('forgetting the user at logout'));
+    // Code that never loaded holds nothing to forget.
+    if (loaded) {
+      loaded.store.reset();
+      loaded.setupStore.reset();
+    }
+    forgetUser().catch(warn('forgetting the user at logout'));
   }
 }
 

@@ -58,7 +58,3 @@ export type PlainStore = ReturnType<typeof createPlainStore>;
 
 export const plainStore: PlainStore = createPlainStore();
 
-/** Forgets what the area holds of the user; the engine's own logout clearing may do it too. */
-export function clearPlatformStorage(): Promise<void> {
-  return tarvoStorage().clearModule();
-}

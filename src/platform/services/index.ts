@@ -2,9 +2,8 @@
 export { openPlace, loadBrandedApps, loadInstalledAppsByVorn, isAppInstalled, isAppsDataLoaded } from './openPlace';
 export { refreshData } from './refresh';
 export { openManagerApp, openQuickAction, showWebViewScreen, openChatWithBusiness } from './operations';
-export { getStunningLevels, cancelAllNotifications, setupStore } from './setupSteps';
+export { setupStore } from './setupSteps';
 export { store, getPrimaryColor } from '../store/platformStore';
 export { staticStore } from '../statics';
 export { platformClient } from '../api/client';
 export { getGeneralInfo, getGeneralInfoProperty, getBusinessIds, userClass } from './generalInfo';
-export { clearPlatformStorage } from '../storage';

@@ -11,6 +11,9 @@ import { host, type HostBusiness } from '../host';
 import { FOREIGN, PLATFORM_SCREENS } from '../ids';
 import { hasPermission, PERMISSIONS } from '../permissions';
 import { STORAGE_KEYS, tarvoStorage } from '../storage';
+import { readReminders } from '../reminders';
+
+export { cancelAllNotifications } from '../reminders';
 import { i18n } from '../translations';
 
 type Check = (business: HostBusiness) => Promise<boolean>;
@@ -178,18 +181,6 @@ export async function scheduleReminder(businessId: string, { storage = tarvoStor
   });
   const map = await readReminders(storage());
   await storage().saveGlobal(STORAGE_KEYS.SCHEDULED_STEP_NOTIFICATIONS, { ...map, [businessId]: id });
-}
-
-async function readReminders(area: NamespacedStorage): Promise<Record<string, string>> {
-  const { value } = await area.loadGlobal(STORAGE_KEYS.SCHEDULED_STEP_NOTIFICATIONS);
-  return isRecord(value) ? (Object.fromEntries(Object.entries(value).filter(([, id]) => typeof id === 'string')) as Record<string, string>) : {};
-}
-
-export async function cancelAllNotifications({ storage = tarvoStorage, notifications = LocalNotifications }: SetupDeps = {}): Promise<void> {
-  const area = storage();
-  const map = await readReminders(area);
-  for (const id of Object.values(map)) await notifications.cancel(id);
-  await area.saveGlobal(STORAGE_KEYS.SCHEDULED_STEP_NOTIFICATIONS, {});
 }
 
 /** A place of the owner's with steps left and no reminder gets one; a finished place loses its reminder. */
