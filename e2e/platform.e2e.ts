@@ -79,6 +79,9 @@ describe('the platform in the places app', () => {
     const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
     expect(stored).not.toContain(instance);
     expect(consoleText.join('\n')).not.toContain(instance);
+    const bi = await (await fetch(`${app.sandbox.url}/_sandbox/bi`)).text();
+    expect(bi).toContain('"kind":"sections"');
+    expect(bi).not.toContain(instance);
     expect(errors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 import { Alert } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { merge } from 'lodash-es';
+import { CommonUtils } from '@engine/modules/utilities';
 import { host } from '../host';
 import { FOREIGN, PLATFORM_SCREENS } from '../ids';
 import { getBlockedManagerAppList } from '../productionRules';
@@ -55,13 +56,7 @@ export function openQuickAction(action: QuickAction, businessId: string): Promis
 
 /** Only web addresses open in the app's web view. */
 export function isWebAddress(source: unknown): source is string {
-  if (typeof source !== 'string') return false;
-  try {
-    const url = new URL(source);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
+  return typeof source === 'string' && CommonUtils.validationUtils.isWebUrl(source);
 }
 
 export function showWebViewScreen(componentId: string, title: string | undefined, source: string, testID?: string): Promise<unknown> {
