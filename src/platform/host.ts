@@ -80,7 +80,3 @@ export function host(): PlatformHost {
   if (!current) throw new Error('The platform package has no engine host yet');
   return current;
 }
-
-export function hasHost(): boolean {
-  return current !== undefined;
-}

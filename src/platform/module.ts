@@ -4,8 +4,7 @@ import { lazy, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { AppState } from '@native/app-state';
-import { setHost, hasHost, host } from './host';
-import { engineHost } from './engineHost';
+import { host } from './host';
 import { HOME_TAB_ID, LISTENED, PLATFORM_METHODS, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
 import { homeStore } from './store/homeStore';
 import { onNewNotificationsReceived } from './services/notificationCounts';
@@ -52,7 +51,6 @@ export const AMBREL_LABELS_EXPERIMENT = 'specs.ulq.AmbrelBottomNavLabels';
 
 export default class PlatformModule {
   constructor() {
-    if (!hasHost()) setHost(engineHost);
     void platformTranslations.ready();
     AppState.addEventListener('change', (next) => {
       checkPushNotificationsStatusWhenReturnForeground(next).catch(warn('checking the push permission'));

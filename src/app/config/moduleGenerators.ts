@@ -7,6 +7,8 @@ import LoginModule from '@app/../login';
 import AuthModule from '@app/../auth';
 import InvitesModule from '@app/../invites';
 import PlatformModule from '@app/../platform/module';
+import { setHost as setPlatformHost } from '@app/../platform/host';
+import { engineHost } from './platformHost';
 
 /**
  * Generators of the feature packages in this build, by package name. Each yields the
@@ -20,5 +22,8 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-login': () => LoginModule,
   'vorn-tarvo-auth': () => AuthModule,
   'vorn-tarvo-invites': () => InvitesModule,
-  'vorn-tarvo-platform': () => PlatformModule,
+  'vorn-tarvo-platform': () => {
+    setPlatformHost(engineHost);
+    return PlatformModule;
+  },
 };

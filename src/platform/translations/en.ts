@@ -26,7 +26,6 @@ const en: Record<string, string> = {
   ABOUT_TAB_OWNER_PRESSED_SEND_MESSAGE_ALERT_ACTION_ITEM: 'Got it',
   BLOCKED_SCREEN_ERROR_TITLE: 'Not available right now',
   BLOCKED_SCREEN_ERROR_SUBTITLE: 'This tool is switched off for the moment. Please try again later.',
-  WEB_VIEW_LOADING: 'Loading…',
   WEB_VIEW_REFUSED: 'This address cannot be opened in the app.',
 };
 

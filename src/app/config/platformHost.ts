@@ -1,5 +1,6 @@
-// The platform's host over the running engine.
-import type { PlatformHost } from './host';
+// The platform package's host over the running engine, handed to the package by the build's
+// module table: the package itself never reads the engine global.
+import type { PlatformHost } from '@app/../platform/host';
 
 const NOT_STARTED = 'The engine has not started';
 
