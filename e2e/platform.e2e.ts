@@ -84,4 +84,44 @@ describe('the platform in the places app', () => {
     expect(bi).not.toContain(instance);
     expect(errors).toEqual([]);
   });
+
+  it("shows an owner the members' area slides once, on the first opening of the place", async () => {
+    const setExperiment = (value: string | null) => fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', body: JSON.stringify({ 'specs.ulq.NMVDiscovery': value }) });
+    await setExperiment('true');
+    // The invitations module's own first-time flow was shown to the owner long ago.
+    const { store } = app.sandbox.services.state;
+    const harbourId = SEEDED_PLACES[0][0];
+    const clubProps = store.publicRecord(harbourId)?.clubProps ?? {};
+    store.patchBusiness('demo', harbourId, { clubProps: { ...clubProps, invitesCustomizedTimestamp: Date.now() - 30 * 24 * 60 * 60 * 1000 } });
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, 'platform-slides');
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      const harbour = id(PlatformTestIds.homePlace(SEEDED_PLACES[0][0]));
+      // The business data has to be there: the slides are for a migrated place.
+      await page.waitForSelector(`${harbour}:has-text("Coffee by the water")`);
+      await page.click(harbour);
+      await page.waitForSelector(`${id(PlatformTestIds.NMV_DISCOVERY)}:has-text("Your members’ area")`);
+      await shot('first-slide');
+      await page.click(id(PlatformTestIds.NMV_DISCOVERY_MAIN_BUTTON));
+      await page.waitForSelector(`${id(PlatformTestIds.NMV_DISCOVERY)}:has-text("Make it yours")`);
+      await page.click(id(PlatformTestIds.NMV_DISCOVERY_MAIN_BUTTON));
+      await page.waitForSelector(`${id(PlatformTestIds.NMV_DISCOVERY_MAIN_BUTTON)}:has-text("Get started")`);
+      await shot('last-slide');
+      await page.click(id(PlatformTestIds.NMV_DISCOVERY_MAIN_BUTTON));
+      await page.waitForSelector(id(PlatformTestIds.NMV_DISCOVERY), { state: 'detached' });
+      // Once shown, the flag is kept with the business: the next opening shows no slides.
+      await page.waitForFunction((businessId) => (globalThis as any).engine.state.businesses.getBusiness(businessId)?.clubProps?.NMVDiscoveryWasShown === true, SEEDED_PLACES[0][0]);
+      // The opening ends where the place screen would be shown; this build has none yet.
+      const opened = () => page.waitForEvent('console', (message) => message.text().includes('no place screen to open'));
+      await Promise.all([opened(), page.click(harbour)]);
+      await shot('opened-again');
+      expect(await page.$(id(PlatformTestIds.NMV_DISCOVERY))).toBeNull();
+      // A member without the customise permission never meets them.
+      await Promise.all([opened(), page.click(id(PlatformTestIds.homePlace(SEEDED_PLACES[2][0])))]);
+      expect(await page.$(id(PlatformTestIds.NMV_DISCOVERY))).toBeNull();
+      expect(errors).toEqual([]);
+    } finally {
+      await setExperiment(null);
+    }
+  });
 });

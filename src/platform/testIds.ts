@@ -12,6 +12,7 @@ export const PlatformTestIds = Object.freeze({
   homePlace: (businessId: string) => `${HOME_SCREEN}.place.${businessId}`,
   homePending: (businessId: string) => `${HOME_SCREEN}.pending.${businessId}`,
   NMV_DISCOVERY,
+  // the slide show names its main button after its own id
   NMV_DISCOVERY_MAIN_BUTTON: `${NMV_DISCOVERY}.mainButton`,
   BLOCKED_SCREEN_ERROR: `${ROOT}.BLOCKED_SCREEN_ERROR`,
   WEB_VIEW_SCREEN: `${ROOT}.WEB_VIEW_SCREEN`,

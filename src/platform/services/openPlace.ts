@@ -27,8 +27,9 @@ export interface OpenPlaceDeps {
   showPlace?: (componentId: string | undefined, businessId: string) => Promise<unknown>;
 }
 
+// The slides fill the screen: no top bar over them.
 const defaultShowModal = (screenId: string, props: Record<string, unknown>) =>
-  Navigation.showModal({ stack: { children: [{ component: { name: screenId, passProps: props } }] } });
+  Navigation.showModal({ stack: { children: [{ component: { name: screenId, passProps: props, options: { topBar: { visible: false } } } }] } });
 
 /** The place screen comes with the members' area; a build without it has no place to show. */
 async function defaultShowPlace(componentId: string | undefined, businessId: string): Promise<unknown> {
