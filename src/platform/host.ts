@@ -50,6 +50,8 @@ export interface HostState {
     readonly binaryVersion?: string;
   };
   readonly productionRules: { rulesByType(type: string): readonly { ruleData?: Record<string, unknown> | unknown }[] };
+  /** calls the listener with every new reading of the app state */
+  onChange?(listener: () => void): () => void;
 }
 
 export interface HostRegistry {
@@ -79,4 +81,8 @@ export function setHost(host: PlatformHost | undefined): void {
 export function host(): PlatformHost {
   if (!current) throw new Error('The platform package has no engine host yet');
   return current;
+}
+
+export function hasHost(): boolean {
+  return current !== undefined;
 }

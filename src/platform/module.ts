@@ -4,7 +4,8 @@ import { lazy, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { AppState } from '@native/app-state';
-import { host } from './host';
+import { hasHost, host, setHost } from './host';
+import { engineHost } from './engineHost';
 import { HOME_TAB_ID, LISTENED, PLATFORM_METHODS, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
 import { homeStore } from './store/homeStore';
 import { onNewNotificationsReceived } from './services/notificationCounts';
@@ -51,6 +52,8 @@ export const AMBREL_LABELS_EXPERIMENT = 'specs.ulq.AmbrelBottomNavLabels';
 
 export default class PlatformModule {
   constructor() {
+    // Tests hand the package a host of their own before they make the module.
+    if (!hasHost()) setHost(engineHost);
     void platformTranslations.ready();
     AppState.addEventListener('change', (next) => {
       checkPushNotificationsStatusWhenReturnForeground(next).catch(warn('checking the push permission'));

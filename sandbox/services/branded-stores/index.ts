@@ -1,5 +1,6 @@
 // Which of the given businesses have a branded app, and that app's store details.
 import type { Route } from '../../http';
+import { ANYONE } from '../../access';
 import { BRANDED_APPS_QUERY_KEY, BRANDED_APPS_ROUTES, MAIN_PATHS, PLATFORM_ERRORS } from '../../../src/platform/api/contract';
 import seed from '../../seed/stores-configs.json';
 
@@ -11,6 +12,7 @@ export function createBrandedStoresService() {
     {
       method: 'GET',
       pattern: `${MAIN_PATHS.BRANDED_APPS}/${BRANDED_APPS_ROUTES.STORES_CONFIGS}`,
+      access: ANYONE,
       handler: (req) => {
         const ids = req.query.getAll(BRANDED_APPS_QUERY_KEY);
         if (ids.length > MAX_IDS) return { status: PLATFORM_ERRORS.BAD_REQUEST, body: { message: 'Too many businesses' } };

@@ -1,9 +1,12 @@
 // Unseen-activity counters of the signed-in user's businesses, per service.
 import type { Route } from '../../http';
+import { access } from '../../access';
 import { getSession } from '../../session';
 import { APPS_PATHS, PLATFORM_ERRORS, countersBodySchema } from '../../../src/platform/api/contract';
 
 type Counts = Record<string, Record<string, number>>;
+
+const SIGNED_IN = access.signedIn({ unauthorized: () => ({ status: PLATFORM_ERRORS.UNAUTHORIZED, body: { message: 'Sign in first' } }) });
 
 const SEED: Record<string, Counts> = {
   demo: {
@@ -20,6 +23,8 @@ export function createCountersService({ businessIdsOf }: { businessIdsOf(userId:
     {
       method: 'POST',
       pattern: APPS_PATHS.COUNTERS,
+      access: SIGNED_IN,
+      body: countersBodySchema,
       handler: (req) => {
         const session = getSession(req);
         if (!session) return unauthorized;
@@ -34,6 +39,7 @@ export function createCountersService({ businessIdsOf }: { businessIdsOf(userId:
     {
       method: 'POST',
       pattern: APPS_PATHS.COUNTERS_RESET,
+      access: SIGNED_IN,
       handler: (req) => {
         const session = getSession(req);
         if (!session) return unauthorized;

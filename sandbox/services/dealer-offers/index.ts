@@ -11,6 +11,7 @@ export function createDealerOffersService({ rights }: { rights: BusinessRights }
     {
       method: 'GET',
       pattern: MAIN_PATHS.DEALER_OFFERS,
+      access: rights.memberOfInstance,
       handler: (req) => {
         const caller = rights.manager(req);
         if (isRefusal(caller)) return caller.refusal;

@@ -17,6 +17,7 @@ export function createLocationsService({ rights, locationsOf }: { rights: Busine
     {
       method: 'GET',
       pattern: MAIN_PATHS.BUSINESS_LOCATIONS,
+      access: rights.memberOfInstance,
       handler: (req) => {
         const caller = rights.signed(req);
         if (isRefusal(caller)) return caller.refusal;

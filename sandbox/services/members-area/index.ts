@@ -41,6 +41,7 @@ export function createMembersAreaService({ rights }: { rights: BusinessRights })
     {
       method: 'GET',
       pattern: path(BUSINESS_DATA_ROUTES.BUSINESS),
+      access: rights.memberOfInstance,
       handler: (req) => {
         const caller = rights.signed(req);
         if (isRefusal(caller)) return caller.refusal;
@@ -51,6 +52,7 @@ export function createMembersAreaService({ rights }: { rights: BusinessRights })
     {
       method: 'GET',
       pattern: path(BUSINESS_DATA_ROUTES.TABS),
+      access: rights.memberOfInstance,
       handler: (req) => {
         const caller = rights.manager(req);
         if (isRefusal(caller)) return caller.refusal;
@@ -62,6 +64,8 @@ export function createMembersAreaService({ rights }: { rights: BusinessRights })
     {
       method: 'PATCH',
       pattern: path(BUSINESS_DATA_ROUTES.DISPLAY_OPTIONS),
+      access: rights.memberOfInstance,
+      body: displayOptionsUpdateBodySchema,
       handler: (req) => {
         const caller = rights.manager(req);
         if (isRefusal(caller)) return caller.refusal;

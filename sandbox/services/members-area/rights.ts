@@ -1,6 +1,7 @@
 // Who may call a business's routes. The business comes from the signed instance in
 // `Authorization`, never from the request's own words; the user comes from the session.
 import type { SandboxRequest, SandboxResponse } from '../../http';
+import { access, type Access } from '../../access';
 import { getSession } from '../../session';
 import { verifySignedInstance } from '../instances/signing';
 import { MANAGER_PERMISSIONS, PLATFORM_ERRORS } from '../../../src/platform/api/contract';
@@ -62,7 +63,20 @@ export function createBusinessRights({ key, findMembership, now = Date.now, sess
     return caller;
   }
 
-  return { signed, member, manager, canManage };
+  /** The business the request's signed instance names; nothing when it has no valid one. */
+  const businessOfInstance = (req: SandboxRequest): string | undefined => verifySignedInstance(key, req.headers.authorization, now())?.metaSiteId;
+
+  const unsigned = { status: PLATFORM_ERRORS.UNAUTHORIZED, body: { message: 'A valid signed instance is required' } };
+  /**
+   * What the server checks before a business route runs: a signed-in member of the business
+   * the signed instance names. No valid instance is a 401, another business's member a 403.
+   */
+  const memberOfInstance: Access = access.member(businessOfInstance, {
+    unauthorized: () => ({ status: PLATFORM_ERRORS.UNAUTHORIZED, body: { message: 'Sign in first' } }),
+    forbidden: (req) => (businessOfInstance(req) ? { status: PLATFORM_ERRORS.FORBIDDEN, body: { message: 'Only members of the business may do this' } } : unsigned),
+  });
+
+  return { signed, member, manager, canManage, businessOfInstance, memberOfInstance };
 }
 
 export type BusinessRights = ReturnType<typeof createBusinessRights>;

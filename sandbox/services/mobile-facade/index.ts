@@ -8,6 +8,7 @@ export function createMobileFacadeService({ rights, removeMembership }: { rights
     {
       method: 'DELETE',
       pattern: APPS_PATHS.LEAVE_PLACE,
+      access: rights.memberOfInstance,
       handler: (req) => {
         const caller = rights.member(req);
         if (isRefusal(caller)) return caller.refusal;

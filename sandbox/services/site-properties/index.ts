@@ -17,6 +17,7 @@ export function createSitePropertiesService({ rights }: { rights: BusinessRights
     {
       method: 'GET',
       pattern: MAIN_PATHS.GENERAL_INFO_FOR_OWNERS,
+      access: rights.memberOfInstance,
       handler: (req) => {
         const caller = rights.manager(req);
         if (isRefusal(caller)) return caller.refusal;
@@ -27,6 +28,7 @@ export function createSitePropertiesService({ rights }: { rights: BusinessRights
     {
       method: 'GET',
       pattern: APPS_PATHS.GENERAL_INFO_FOR_MEMBERS,
+      access: rights.memberOfInstance,
       handler: (req) => {
         const caller = rights.signed(req);
         if (isRefusal(caller)) return caller.refusal;

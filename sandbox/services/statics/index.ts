@@ -1,6 +1,7 @@
 // The members'-area statics: section definitions and the editor catalog. They are the same for
 // everybody and carry no business. A caller that holds the current version gets the version only.
 import type { Route } from '../../http';
+import { ANYONE } from '../../access';
 import { APPS_PATHS, PLATFORM_ERRORS, STATICS_ROUTES, staticsQuerySchema } from '../../../src/platform/api/contract';
 import seed from '../../seed/statics.json';
 
@@ -20,9 +21,9 @@ export function createStaticsService() {
   };
 
   const routes: Route[] = [
-    { method: 'GET', pattern: path(STATICS_ROUTES.CATALOG), handler: serve('catalog') },
-    { method: 'GET', pattern: path(STATICS_ROUTES.DEFINITIONS), handler: serve('definitions') },
-    { method: 'GET', pattern: '/_sandbox/statics/asked', handler: () => ({ body: asked }) },
+    { method: 'GET', pattern: path(STATICS_ROUTES.CATALOG), access: ANYONE, handler: serve('catalog') },
+    { method: 'GET', pattern: path(STATICS_ROUTES.DEFINITIONS), access: ANYONE, handler: serve('definitions') },
+    { method: 'GET', pattern: '/_sandbox/statics/asked', access: ANYONE, handler: () => ({ body: asked }) },
   ];
 
   return { routes, statics, asked };

@@ -7,8 +7,6 @@ import LoginModule from '@app/../login';
 import AuthModule from '@app/../auth';
 import InvitesModule from '@app/../invites';
 import PlatformModule from '@app/../platform/module';
-import { setHost as setPlatformHost } from '@app/../platform/host';
-import { engineHost } from './platformHost';
 
 /**
  * Generators of the feature packages in this build, by package name. Each yields the
@@ -22,8 +20,5 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-login': () => LoginModule,
   'vorn-tarvo-auth': () => AuthModule,
   'vorn-tarvo-invites': () => InvitesModule,
-  'vorn-tarvo-platform': () => {
-    setPlatformHost(engineHost);
-    return PlatformModule;
-  },
+  'vorn-tarvo-platform': () => PlatformModule,
 };

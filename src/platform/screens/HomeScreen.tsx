@@ -25,7 +25,11 @@ function subtitleOf(place: PlatformBusinessRecord): string {
 
 function useRedrawOnChange(): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => host().state.businesses.onBusinessListChange?.(redraw), []);
+  // Every new app state may change a place (its title, members, role), not only the list.
+  useEffect(() => {
+    const { state } = host();
+    return state.onChange ? state.onChange(redraw) : state.businesses.onBusinessListChange?.(redraw);
+  }, []);
   // The tagline and colours come with the business data; a new load redraws the list.
   store.useBusinessData();
 }

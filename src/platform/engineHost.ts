@@ -1,0 +1,23 @@
+// The platform's host over the package host of the utilities facade: the one road to the
+// running engine. Every read happens at call time.
+import { host as engine } from '@engine/modules/utilities';
+import type { HostState, PlatformHost } from './host';
+
+const NOT_STARTED = 'The engine has not started';
+
+export const engineHost: PlatformHost = {
+  get state(): HostState {
+    const state = engine.state();
+    if (!state) throw new Error(NOT_STARTED);
+    return state as unknown as HostState;
+  },
+  registry: {
+    invoke: (id, ...args) => engine.invoke(id, ...args),
+    hasMethod: (id) => engine.hasMethod(id),
+    hasComponent: (id) => engine.hasComponent(id),
+    component: (id) => engine.component(id),
+  },
+  fetch: (url, init) => engine.fetch(url, init as never),
+  bi: { log: (event) => engine.logBi(event) },
+  apps: { isAppInstalled: (name) => engine.apps()?.isAppInstalled(name) ?? Promise.resolve(false) },
+};
