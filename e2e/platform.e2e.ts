@@ -86,7 +86,10 @@ describe('the platform in the places app', () => {
   });
 
   it("shows an owner the members' area slides once, on the first opening of the place", async () => {
-    const setExperiment = (value: string | null) => fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', body: JSON.stringify({ 'specs.ulq.NMVDiscovery': value }) });
+    const setExperiment = async (value: string | null) => {
+      const response = await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.NMVDiscovery': value }) });
+      expect(response.ok).toBe(true);
+    };
     await setExperiment('true');
     // The invitations module's own first-time flow was shown to the owner long ago.
     const { store } = app.sandbox.services.state;

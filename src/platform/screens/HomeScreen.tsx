@@ -65,7 +65,6 @@ export function HomeScreen({ componentId }: { componentId: string }) {
             subtitle={subtitleOf(item)}
             subtitleLines={2}
             accessibilityRole="button"
-            accessibilityLabel={item.title}
             leftCustomElement={<Avatar name={item.title ?? ''} source={item.imageUrl ? { uri: item.imageUrl } : undefined} />}
             onPress={() => {
               openPlace(componentId, { businessId: item.id }).catch((error: unknown) =>

@@ -44,7 +44,7 @@ export function NMVDiscoveryScreen({ componentId, endSlideShowButtonText, callBa
       }
     >
       {/* One page at a time, so that the main button moves the show on. */}
-      <View key={slides[page][0]} style={styles.slide}>
+      <View style={styles.slide}>
         <Text style={styles.title} accessibilityRole="header">
           {i18n(slides[page][0])}
         </Text>
