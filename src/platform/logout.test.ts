@@ -5,15 +5,15 @@ import { forgetUser } from './logout';
 import { STORAGE_KEYS } from './storage';
 
 describe('forgetting the user at logout', () => {
-  it("cancels the reminders of the user's places and clears the area", async () => {
+  it("cancels the reminders of the user's places, also when their map is gone already, and no others", async () => {
     const area = createStorageFactory({ storage: createMemoryStorage() }).getStorage('vorn.platform');
     const notifications = createMemoryLocalNotifications();
-    const first = await notifications.post({ body: 'a', fireDate: '2027-01-01T00:00:00.000Z' });
-    await area.saveGlobal(STORAGE_KEYS.SCHEDULED_STEP_NOTIFICATIONS, { b1: first });
-    await area.saveByBusiness('b1', STORAGE_KEYS.COMPLETED_STEPS, ['ADD_LOGO']);
+    const stored = await notifications.post({ body: 'a', link: 'platform/mobilePlaceStrength/b1', fireDate: '2027-01-01T00:00:00.000Z' });
+    const unmapped = await notifications.post({ body: 'b', link: 'platform/mobilePlaceStrength/b2', fireDate: '2027-01-01T00:00:00.000Z' });
+    const other = await notifications.post({ body: 'c', link: 'bookings/reminder/1', fireDate: '2027-01-01T00:00:00.000Z' });
+    await area.saveGlobal(STORAGE_KEYS.SCHEDULED_STEP_NOTIFICATIONS, { b1: stored });
     await forgetUser({ storage: () => area, notifications });
-    expect(notifications.cancelled).toEqual([first]);
-    expect((await area.loadByBusiness('b1', STORAGE_KEYS.COMPLETED_STEPS)).value).toBeUndefined();
-    expect((await area.loadGlobal(STORAGE_KEYS.SCHEDULED_STEP_NOTIFICATIONS)).value).toBeUndefined();
+    expect(notifications.cancelled).toEqual([stored, unmapped]);
+    expect((await notifications.scheduled()).map((one) => one.id)).toEqual([other]);
   });
 });

@@ -1,9 +1,13 @@
-// What the platform forgets at logout, without loading its code: the reminders scheduled for
-// the user's places are cancelled and the user's storage area is cleared.
-import { cancelAllNotifications, type ReminderDeps } from './reminders';
-import { tarvoStorage } from './storage';
+// What the platform forgets at logout, without loading its code: the reminders scheduled for the
+// user's places. The engine clears the storage area itself, perhaps before this runs, so the
+// reminders are also found among the phone's scheduled notifications by their link.
+import { LocalNotifications } from '@native/local-notifications';
+import { cancelAllNotifications, PLACE_STRENGTH_LINK, type ReminderDeps } from './reminders';
 
 export async function forgetUser(deps: ReminderDeps = {}): Promise<void> {
-  await cancelAllNotifications(deps);
-  await (deps.storage ?? tarvoStorage)().clearModule();
+  const notifications = deps.notifications ?? LocalNotifications;
+  await cancelAllNotifications({ ...deps, notifications });
+  for (const scheduled of await notifications.scheduled()) {
+    if (scheduled.link?.startsWith(PLACE_STRENGTH_LINK)) await notifications.cancel(scheduled.id);
+  }
 }

@@ -13,6 +13,7 @@ import { updateBadges } from './services/badges';
 import { checkPushNotificationsStatusWhenReturnForeground, checkPushPrimingHomeBannerStatus } from './services/pushPriming';
 import { PlatformTestIds } from './testIds';
 import { forgetUser } from './logout';
+import { resetAtLogout } from '@engine/modules/utilities';
 import { i18n, platformTranslations } from './translations';
 
 type Services = typeof import('./services/index');
@@ -47,6 +48,8 @@ const HomeScreen = screen(() => import('./screens/HomeScreen'), (m, frame) => fr
 const WebViewScreen = screen(() => import('./screens/WebViewScreen'), (m, frame) => frame.asVornScreen(m.WebViewScreen));
 const BlockedScreenError = screen(() => import('./screens/BlockedScreenError'), (m, frame) => frame.asVornScreen(m.BlockedScreenError));
 const NMVDiscoveryScreen = screen(() => import('./screens/NMVDiscoveryScreen'), (m, frame) => frame.asVornScreen(m.NMVDiscoveryScreen));
+
+resetAtLogout(() => homeStore.reset());
 
 export const AMBREL_LABELS_EXPERIMENT = 'specs.ulq.AmbrelBottomNavLabels';
 
@@ -123,13 +126,8 @@ export default class PlatformModule {
   }
 
   onLogout(): void {
-    homeStore.reset();
-    // Code that never loaded holds nothing to forget.
-    if (loaded) {
-      loaded.store.reset();
-      loaded.setupStore.reset();
-    }
-    forgetUser().catch(warn('forgetting the user at logout'));
+    // The engine clears the storage area and resets the stores; the reminders are the phone's.
+    forgetUser().catch(warn('cancelling the reminders at logout'));
   }
 }
 

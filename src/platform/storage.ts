@@ -1,15 +1,10 @@
 // The platform's two stores on the phone: its namespaced area and the plain key-value store.
-import getNamespacedStorage, { type NamespacedStorage } from '@engine/storage';
+import { declareStorageArea } from '@engine/modules/utilities';
+import type { NamespacedStorage } from '@engine/storage';
 import { AsyncStorage, type KeyValueStorage } from '@native/storage';
 
 export const PLATFORM_STORAGE_AREA = 'vorn.platform';
 
-/**
- * The area holds user data (the completed setup steps of the user's places and the reminders
- * scheduled for them), so it is cleared at logout; the statics in it load again on the next
- * home refresh.
- */
-export const PLATFORM_STORAGE = Object.freeze({ area: PLATFORM_STORAGE_AREA, holdsUserData: true });
 
 export const STORAGE_KEYS = Object.freeze({
   STATIC_EDITOR_DEFINITIONS: 'STATIC_EDITOR_DEFINITIONS',
@@ -22,11 +17,14 @@ export const STORAGE_KEYS = Object.freeze({
   BUSINESSES_MEMBERS_INFO: 'BUSINESSES_MEMBERS_INFO',
 });
 
-let area: NamespacedStorage | undefined;
+/**
+ * The namespaced storage "vorn.platform". It holds user data (the completed setup steps of the
+ * user's places and the reminders scheduled for them), so the engine clears it at logout; the
+ * statics in it load again on the next home refresh.
+ */
+const area: NamespacedStorage = declareStorageArea(PLATFORM_STORAGE_AREA, { holdsUserData: true });
 
-/** The namespaced storage "vorn.platform". */
 export function tarvoStorage(): NamespacedStorage {
-  area ??= getNamespacedStorage(PLATFORM_STORAGE_AREA);
   return area;
 }
 

@@ -11,9 +11,9 @@ import { host, type HostBusiness } from '../host';
 import { FOREIGN, PLATFORM_SCREENS } from '../ids';
 import { hasPermission, PERMISSIONS } from '../permissions';
 import { STORAGE_KEYS, tarvoStorage } from '../storage';
-import { readReminders } from '../reminders';
+import { PLACE_STRENGTH_LINK, readReminders } from '../reminders';
 
-export { cancelAllNotifications } from '../reminders';
+export { cancelAllNotifications, PLACE_STRENGTH_LINK } from '../reminders';
 import { i18n } from '../translations';
 
 type Check = (business: HostBusiness) => Promise<boolean>;
@@ -37,7 +37,6 @@ const SHORT_STEP_COUNT = 3;
 
 /** How long after a visit the place-strength reminder comes. */
 export const REMINDER_DELAY_MS = 24 * 60 * 60 * 1000;
-export const PLACE_STRENGTH_LINK = 'platform/mobilePlaceStrength/';
 
 interface Bucket {
   id: string;
