@@ -8,11 +8,7 @@ import { hasHost, host, setHost } from './host';
 import { engineHost } from './engineHost';
 import { HOME_TAB_ID, LISTENED, PLATFORM_METHODS, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
 import { homeStore } from './store/homeStore';
-import { onNewNotificationsReceived } from './services/notificationCounts';
-import { updateBadges } from './services/badges';
-import { checkPushNotificationsStatusWhenReturnForeground, checkPushPrimingHomeBannerStatus } from './services/pushPriming';
 import { PlatformTestIds } from './testIds';
-import { forgetUser } from './logout';
 import { resetAtLogout } from '@engine/modules/utilities';
 import { i18n, platformTranslations } from './translations';
 
@@ -32,6 +28,9 @@ function services(): Promise<Services> {
   );
   return loading;
 }
+
+/** The listeners' code: light, but still off the start road. */
+const listenerCode = () => import('./services/listeners');
 
 const method =
   <A extends unknown[], R>(run: (code: Services, ...args: A) => R) =>
@@ -59,7 +58,9 @@ export default class PlatformModule {
     if (!hasHost()) setHost(engineHost);
     void platformTranslations.ready();
     AppState.addEventListener('change', (next) => {
-      checkPushNotificationsStatusWhenReturnForeground(next).catch(warn('checking the push permission'));
+      listenerCode()
+        .then((code) => code.checkPushNotificationsStatusWhenReturnForeground(next))
+        .catch(warn('checking the push permission'));
     });
   }
 
@@ -94,10 +95,10 @@ export default class PlatformModule {
 
   listeners() {
     return [
-      { id: LISTENED.UNSEEN_NOTIFICATIONS, callback: (payload: unknown) => void onNewNotificationsReceived(payload, updateBadges) },
+      { id: LISTENED.UNSEEN_NOTIFICATIONS, callback: (payload: unknown) => void listenerCode().then((code) => code.onNewNotificationsReceived(payload, code.updateBadges)).catch(warn('keeping the notification counts')) },
       { id: LISTENED.BOOKING_SUCCESS, callback: () => homeStore.setFteOn('bookingSuccess') },
       { id: LISTENED.PROFILE_UPDATED, callback: (payload: { name?: unknown } | undefined) => void services().then((code) => code.store.setUserName(payload?.name as never)).catch(warn('keeping the new name')) },
-      { id: LISTENED.PUSH_PERMISSION_CHANGED, callback: () => void checkPushPrimingHomeBannerStatus().catch(warn('checking the push permission')) },
+      { id: LISTENED.PUSH_PERMISSION_CHANGED, callback: () => void listenerCode().then((code) => code.checkPushPrimingHomeBannerStatus()).catch(warn('checking the push permission')) },
       { id: LISTENED.PENDING_BUSINESSES_CHANGED, callback: (payload: { businesses?: unknown } | undefined) => void services().then((code) => code.store.setPendingBusinesses(payload?.businesses)).catch(warn('keeping the pending businesses')) },
       {
         id: LISTENED.PAYMENT_METHODS_CHANGED,
@@ -127,7 +128,9 @@ export default class PlatformModule {
 
   onLogout(): void {
     // The engine clears the storage area and resets the stores; the reminders are the phone's.
-    forgetUser().catch(warn('cancelling the reminders at logout'));
+    listenerCode()
+      .then((code) => code.forgetUser())
+      .catch(warn('cancelling the reminders at logout'));
   }
 }
 
