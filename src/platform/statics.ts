@@ -2,7 +2,7 @@
 // the header action options. Stored copies serve at once (also offline); the server is asked
 // with the stored version, and only a changed version rewrites storage.
 import type { NamespacedStorage } from '@engine/storage';
-import { createItemStore } from '@kit';
+import { createItemStore } from '@kit/store/Items';
 import { platformBi } from './bi';
 import {
   catalogCategorySchema,

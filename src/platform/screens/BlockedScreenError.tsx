@@ -1,4 +1,4 @@
-import { StateScreen } from '@kit';
+import { StateScreen } from '@ui-kit/components/screen';
 import { PlatformTestIds } from '../testIds';
 import { i18n } from '../translations';
 

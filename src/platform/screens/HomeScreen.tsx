@@ -1,7 +1,8 @@
 // The home tab for now: the user's places as a plain list, refreshed each time it comes into view.
 import { useEffect, useReducer } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
-import { Avatar, ListItem, StateScreen, View } from '@kit';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { List } from '@ui-kit/components/layout';
+import { StateScreen } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import { host } from '../host';
 import { refreshData } from '../services/refresh';
@@ -59,13 +60,13 @@ export function HomeScreen({ componentId }: { componentId: string }) {
         data={places}
         keyExtractor={(place) => place.id}
         renderItem={({ item }) => (
-          <ListItem
+          <List.Item
             testID={PlatformTestIds.homePlace(item.id)}
             title={item.title ?? ''}
             subtitle={subtitleOf(item)}
             subtitleLines={2}
             accessibilityRole="button"
-            leftCustomElement={<Avatar name={item.title ?? ''} source={item.imageUrl ? { uri: item.imageUrl } : undefined} />}
+            avatar={{ name: item.title ?? '', source: item.imageUrl ? { uri: item.imageUrl } : undefined }}
             onPress={() => {
               openPlace(componentId, { businessId: item.id }).catch((error: unknown) =>
                 console.warn('Platform: the place could not be opened', error instanceof Error ? error.message : error),
@@ -77,7 +78,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
           pending.length > 0 ? (
             <View>
               {pending.map((business) => (
-                <ListItem key={business.metaSiteId} testID={PlatformTestIds.homePending(business.metaSiteId)} title={String(business.title ?? business.metaSiteId)} subtitle={i18n('HOME_LIST_PENDING')} />
+                <List.Item key={business.metaSiteId} testID={PlatformTestIds.homePending(business.metaSiteId)} title={String(business.title ?? business.metaSiteId)} subtitle={i18n('HOME_LIST_PENDING')} />
               ))}
             </View>
           ) : null

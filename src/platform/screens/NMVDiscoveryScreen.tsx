@@ -1,7 +1,7 @@
 // The members'-area introduction slides, shown once per business to those who may customise it.
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Text, View } from '@kit';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import { SlideShow } from '@ui-kit/components/slideshow';
 import { PlatformTestIds } from '../testIds';

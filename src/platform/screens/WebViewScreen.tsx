@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { StateScreen } from '@kit';
+import { StateScreen } from '@ui-kit/components/screen';
 import { WebView } from '@native/web-view';
 import { isWebAddress } from '../services/operations';
 import { PlatformTestIds } from '../testIds';

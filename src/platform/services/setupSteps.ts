@@ -1,6 +1,6 @@
 // An owner's place strength: the setup steps done so far, the offer buckets of the platform's
 // offers service, opening an offer, and the reminder that leads back to the place-strength screen.
-import { createItemStore } from '@kit';
+import { createItemStore } from '@kit/store/Items';
 import { LocalNotifications, type LocalNotificationsApi } from '@native/local-notifications';
 import type { NamespacedStorage } from '@engine/storage';
 import { z } from 'zod';

@@ -1,6 +1,6 @@
 // The home screen's memory-only state: the notification counts per business, the push-priming
 // banner flag and the last app state seen.
-import { createItemStore } from '@kit';
+import { createItemStore } from '@kit/store/Items';
 import type { AppStateStatus } from '@native/app-state';
 
 const items = createItemStore();

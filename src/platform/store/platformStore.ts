@@ -1,7 +1,7 @@
 // The platform's own view of each business beside the engine's app state: the flat platform
 // business records, the user's name, the pending businesses, the companion-app flags, the
 // branded apps and, per business, the members' area business data with its display options.
-import { createItemStore } from '@kit';
+import { createItemStore } from '@kit/store/Items';
 import { isEqual } from 'lodash-es';
 import { Colors } from '@ui-kit/foundation';
 import type { BusinessData, DisplayOptions, SectionDefinition } from '../api/contract';
