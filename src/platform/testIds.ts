@@ -1,19 +1,20 @@
-// The platform's test ids: one root, a child's suffix after its parent's id.
+// The platform's test ids, made by the one helper: the package root, a component, a child's suffix.
+import { defineTestIds, testIdOf } from '@engine/modules/utilities/testIds';
+
 const ROOT = 'vorn.platform';
+const HOME_SCREEN = testIdOf(ROOT, 'HOME_SCREEN');
+const NMV_DISCOVERY = testIdOf(ROOT, 'NMV_DISCOVERY');
 
-const HOME_SCREEN = `${ROOT}.HOME_SCREEN`;
-const NMV_DISCOVERY = `${ROOT}.NMV_DISCOVERY`;
-
-export const PlatformTestIds = Object.freeze({
-  HOME_TAB: `${ROOT}.HOME_TAB`,
+export const PlatformTestIds = defineTestIds(ROOT, (id) => ({
+  HOME_TAB: id('HOME_TAB'),
   HOME_SCREEN,
-  HOME_LIST: `${HOME_SCREEN}.list`,
-  HOME_EMPTY: `${HOME_SCREEN}.empty`,
-  homePlace: (businessId: string) => `${HOME_SCREEN}.place.${businessId}`,
-  homePending: (businessId: string) => `${HOME_SCREEN}.pending.${businessId}`,
+  HOME_LIST: testIdOf(HOME_SCREEN, 'list'),
+  HOME_EMPTY: testIdOf(HOME_SCREEN, 'empty'),
+  homePlace: (businessId: string) => testIdOf(HOME_SCREEN, 'place', businessId),
+  homePending: (businessId: string) => testIdOf(HOME_SCREEN, 'pending', businessId),
   NMV_DISCOVERY,
   // the slide show names its main button after its own id
-  NMV_DISCOVERY_MAIN_BUTTON: `${NMV_DISCOVERY}.mainButton`,
-  BLOCKED_SCREEN_ERROR: `${ROOT}.BLOCKED_SCREEN_ERROR`,
-  WEB_VIEW_SCREEN: `${ROOT}.WEB_VIEW_SCREEN`,
-});
+  NMV_DISCOVERY_MAIN_BUTTON: testIdOf(NMV_DISCOVERY, 'mainButton'),
+  BLOCKED_SCREEN_ERROR: id('BLOCKED_SCREEN_ERROR'),
+  WEB_VIEW_SCREEN: id('WEB_VIEW_SCREEN'),
+}));
