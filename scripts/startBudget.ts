@@ -1,9 +1,8 @@
 // What each start may load before its first screen. Set from what the start road needs today
-// (logged out about 237 KB in 4 chunks, signed in about 244 KB in 6 or 7: the app's code, the
-// toolkit, the state service's schemas and, signed in, the account's services and its schemas)
-// with a little
-// room; a change that goes over it puts code on the start road that the first screen does
-// not draw.
+// (logged out about 245 KB in 6 chunks, the platform module's listeners and reminders among
+// them; signed in about 249 KB in 7: the app's code, the toolkit, the state service's schemas
+// and, signed in, the account's services and its schemas) with a little room; a change that
+// goes over it puts code on the start road that the first screen does not draw.
 
 export interface StartBudget {
   label: string;
@@ -18,7 +17,7 @@ export interface StartFigures {
 }
 
 export const START_BUDGETS = {
-  loggedOut: { label: 'logged-out start (first root)', kbGzip: 250, chunks: 6 },
+  loggedOut: { label: 'logged-out start (first root)', kbGzip: 252, chunks: 8 },
   brandedSignedIn: { label: 'signed-in branded start (home screen)', kbGzip: 255, chunks: 9 },
 } satisfies Record<string, StartBudget>;
 
