@@ -25,6 +25,9 @@ import { createSitePropertiesService } from './site-properties';
 import { createMobileFacadeService } from './mobile-facade';
 import { createCountersService } from './counters';
 import { createBrandedStoresService } from './branded-stores';
+import { createRulesService } from './rules';
+import { createFirstActionsService } from './first-actions';
+import { createBusinessProfileService } from './business-profile';
 
 export interface SandboxService {
   routes: Route[];
@@ -81,6 +84,9 @@ export function createServices() {
     mobileFacade: createMobileFacadeService({ rights, removeMembership: (userId, businessId) => state.store.removeMembership(userId, businessId) }),
     counters: createCountersService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     brandedStores: createBrandedStoresService(),
+    rules: createRulesService({ rights }),
+    firstActions: createFirstActionsService({ rights }),
+    businessProfile: createBusinessProfileService({ rights, businessOf: (businessId) => state.store.publicRecord(businessId) as Record<string, unknown> | undefined }),
   };
 }
 

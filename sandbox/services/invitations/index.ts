@@ -21,6 +21,7 @@ import {
 } from '../../../src/invites/api/contract';
 import { BANNER_PATHS } from '../../../src/invites/api/contract';
 import { CONTACTS_PATHS } from '../../../src/invites/contacts/settings';
+import { MEMBER_VIEW_PATHS, MEMBER_VIEW_ROUTES, inviteCodeChangeBodySchema } from '../../../src/platform/api/contract';
 
 export interface SeedInvitation {
   inviteId: string;
@@ -126,6 +127,8 @@ function defaultBusinessOfInstance(isMember: (userId: string, businessId: string
     return verifySignedInstance(key, authorization)?.metaSiteId;
   };
 }
+
+const INVITE_CODE = /^[A-Za-z0-9-]{4,12}$/;
 
 export function createInvitationsService({
   seed = seedInvitations as InvitationsSeed,
@@ -377,6 +380,30 @@ export function createInvitationsService({
     { method: 'POST', pattern: INVITES_PATHS.saveBusinessProperty, access: ownerOfInstance, handler: saveBusinessProperty },
     { method: 'POST', pattern: CONTACTS_PATHS.emailPreview, access: ANYONE, handler: emailPreview },
     { method: 'POST', pattern: BANNER_PATHS.siteOnlyMembers, access: ownerOfInstance, handler: siteOnlyMembers },
+    // The owner's invite code: whether a code is free, and changing the business's code.
+    {
+      method: 'GET',
+      pattern: `${MEMBER_VIEW_PATHS.INVITES}/:code/${MEMBER_VIEW_ROUTES.CODE_AVAILABILITY}`,
+      access: ownerOfInstance,
+      handler: (req) => ({ body: { available: INVITE_CODE.test(req.params.code) && byCode(req.params.code) === undefined } }),
+    },
+    {
+      method: 'PUT',
+      pattern: MEMBER_VIEW_PATHS.INVITES,
+      access: ownerOfInstance,
+      body: inviteCodeChangeBodySchema,
+      handler: (req) => {
+        const businessId = authorizedBusiness(req)!;
+        const { oldCode, newCode } = req.body as { oldCode: string; newCode: string };
+        const invitation = byCode(oldCode);
+        if (!invitation || invitation.businessId !== businessId) return refuse(404, 'The business has no such invite code');
+        if (!INVITE_CODE.test(newCode)) return refuse(400, 'An invite code has 4 to 12 letters, digits or dashes');
+        const taken = byCode(newCode);
+        if (taken && taken !== invitation) return refuse(409, 'The invite code is taken');
+        invitation.code = newCode.toUpperCase();
+        return { body: { code: invitation.code } };
+      },
+    },
     {
       method: 'GET',
       pattern: '/_sandbox/invitations/mail',

@@ -9,6 +9,7 @@ import {
 } from '../../../src/platform/api/contract';
 import seed from '../../seed/members-area.json';
 import { isRefusal, type BusinessRights } from './rights';
+import { createStructureRoutes, type SettingsRecord } from './structure';
 
 interface SeedTab {
   tabId: string;
@@ -28,6 +29,7 @@ const path = (route: string) => `${APPS_PATHS.BUSINESS_DATA}/${route}`;
 
 export function createMembersAreaService({ rights }: { rights: BusinessRights }) {
   const data = new Map<string, SeedBusinessData>((structuredClone(seed.businesses) as SeedBusinessData[]).map((record) => [record.businessId, record]));
+  const settings = new Map<string, SettingsRecord>((structuredClone(seed.settings) as SettingsRecord[]).map((record) => [record.sectionId, record]));
 
   const notFound = (): SandboxResponse => ({ status: PLATFORM_ERRORS.NOT_FOUND, body: { message: 'The business has no members’ area' } });
 
@@ -85,7 +87,8 @@ export function createMembersAreaService({ rights }: { rights: BusinessRights })
         return { body: { displayOptions: next } };
       },
     },
+    ...createStructureRoutes({ rights, dataOf: (businessId) => data.get(businessId), settings }),
   ];
 
-  return { routes, dataOf: (businessId: string) => data.get(businessId) };
+  return { routes, dataOf: (businessId: string) => data.get(businessId), settingsOf: (sectionId: string) => settings.get(sectionId) };
 }

@@ -1,7 +1,8 @@
 // A business's general info (site properties): owners read all of it from the site-properties
 // service; members read the public part through the mobile facade.
 import type { Route } from '../../http';
-import { APPS_PATHS, MAIN_PATHS, PLATFORM_ERRORS } from '../../../src/platform/api/contract';
+import { APPS_PATHS, FIELD_MASK_KEY, MAIN_PATHS, PLATFORM_ERRORS, sitePropertiesSaveBodySchema } from '../../../src/platform/api/contract';
+import { boundedJson } from '../../platform/json';
 import seed from '../../seed/site-properties.json';
 import { isRefusal, type BusinessRights } from '../members-area/rights';
 
@@ -36,6 +37,38 @@ export function createSitePropertiesService({ rights }: { rights: BusinessRights
         if (!found) return notFound;
         const visible = Object.fromEntries(PUBLIC_PROPERTIES.filter((key) => Object.hasOwn(found, key)).map((key) => [key, found[key]]));
         return { body: { properties: visible } };
+      },
+    },
+    {
+      // The owner's save: the field mask names each property to change; one named in the mask
+      // but absent from the body is cleared. Nothing changes unless every value is taken.
+      method: 'PATCH',
+      pattern: MAIN_PATHS.GENERAL_INFO_FOR_OWNERS,
+      access: rights.memberOfInstance,
+      body: sitePropertiesSaveBodySchema,
+      handler: (req) => {
+        const caller = rights.manager(req);
+        if (isRefusal(caller)) return caller.refusal;
+        const found = of(caller.businessId);
+        if (!found) return notFound;
+        const mask = req.query.getAll(FIELD_MASK_KEY);
+        if (mask.length === 0) return { status: PLATFORM_ERRORS.BAD_REQUEST, body: { message: 'The field mask names no property' } };
+        const { properties: given } = req.body as { properties: Record<string, unknown> };
+        const unmasked = Object.keys(given).find((name) => !mask.includes(name));
+        if (unmasked) return { status: PLATFORM_ERRORS.BAD_REQUEST, body: { message: `"${unmasked}" is not named in the field mask` } };
+        const next = { ...found };
+        for (const name of mask) {
+          if (name === '__proto__' || name === 'constructor' || name === 'prototype') return { status: PLATFORM_ERRORS.BAD_REQUEST, body: { message: 'Not a property name' } };
+          if (!Object.hasOwn(given, name)) {
+            delete next[name];
+            continue;
+          }
+          const checked = boundedJson(2).safeParse(given[name]);
+          if (!checked.success) return { status: PLATFORM_ERRORS.BAD_REQUEST, body: { message: checked.error.issues[0]?.message ?? 'Malformed property' } };
+          next[name] = given[name];
+        }
+        properties[caller.businessId] = next;
+        return { body: { properties: next } };
       },
     },
   ];

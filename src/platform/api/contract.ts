@@ -160,3 +160,118 @@ export type DefinitionsAnswer = z.infer<typeof definitionsAnswerSchema>;
 export type Offer = z.infer<typeof offerSchema>;
 export type OfferPayload = z.infer<typeof offerPayloadSchema>;
 export type LocationsAnswer = z.infer<typeof locationsAnswerSchema>;
+
+// ---------------------------------------------------------------------------------------------
+// The member view's services: the structure writes of the layout editor, section settings,
+// automation rules, the owner's first actions and the business profile. The business is always
+// the one the signed instance in `Authorization` names; every write needs a manager's permission.
+
+/** Paths on the platform's apps host. */
+export const MEMBER_VIEW_PATHS = {
+  RULES: '/vornapp/api/v1/businesses/rules',
+  SECTIONS: '/vornapp/api/v1/businesses/structures/sections',
+  SERVICES: '/vornapp/api/v1/businesses/structures/services',
+  SETTINGS: '/vornapp/api/v1/businesses/sections/settings',
+  TABS: `${APPS_PATHS.BUSINESS_DATA}/${BUSINESS_DATA_ROUTES.TABS}`,
+  SET_UP_STEPS: '/vornapp/api/v1/businesses/first-actions',
+  BUSINESS_PROFILE: '/vornapp/api/v1/businesses/profile',
+  INVITES: '/clubs/api/v1/invites/code',
+} as const;
+
+/** The suffixes after a section's, a service's or a tab's id. */
+export const MEMBER_VIEW_ROUTES = {
+  SECTION_DELETE: 'delete',
+  SECTION_MOVE: 'move',
+  SECTION_HIDE: 'hide',
+  SECTION_UNHIDE: 'unhide',
+  SERVICE_ADD: 'add',
+  SERVICE_HIDE: 'hide',
+  SETTINGS_FILTER: 'filter',
+  TABS_ORDER: 'order',
+  TAB_PERMISSIONS: 'permissions',
+  CODE_AVAILABILITY: 'availability',
+} as const;
+
+const id = z.string().min(1).max(200);
+
+/** Where a created or moved section goes: exactly one of the three. */
+export const sectionPlaceSchema = z
+  .object({
+    asFirst: z.literal(true).optional(),
+    asLast: z.literal(true).optional(),
+    position: z.object({ afterSectionId: id.optional(), beforeSectionId: id.optional() }).optional(),
+  })
+  .refine((place) => [place.asFirst, place.asLast, place.position].filter((one) => one !== undefined).length === 1, {
+    message: 'A section place is exactly one of asFirst, asLast or position',
+  });
+
+export const sectionMoveBodySchema = z.intersection(z.object({ sectionId: id }), sectionPlaceSchema);
+
+/** A new section: its id made on the phone, its definition, the tab it goes to and its place. */
+export const sectionCreateBodySchema = z.intersection(
+  z.looseObject({
+    sectionId: id,
+    sectionDefinitionId: id,
+    tabId: id,
+    settings: z.record(z.string(), z.unknown()).optional(),
+  }),
+  sectionPlaceSchema,
+);
+
+export const sectionUpdateBodySchema = z.looseObject({
+  section: z.looseObject({ sectionId: id, sectionDefinitionId: id.optional() }),
+});
+
+export const sectionIdBodySchema = z.object({ sectionId: id });
+
+export const serviceAddBodySchema = z.object({ actionOrigin: z.string().max(200).optional(), targetTabId: id.optional() });
+export const serviceAddAnswerSchema = z.looseObject({ sectionIds: z.array(z.string()) });
+
+export const sectionSettingsRecordSchema = z.looseObject({
+  sectionId: z.string(),
+  sectionDefinitionId: z.string(),
+  settings: z.looseObject({ version: z.number().int().optional() }),
+});
+export const sectionSettingsAnswerSchema = z.looseObject({ sectionsSettings: z.array(sectionSettingsRecordSchema) });
+export const sectionSettingsFilterBodySchema = z.object({ sectionIds: z.array(id).max(500) });
+
+export const tabTitleBodySchema = z.object({ title: z.string().trim().min(1).max(100) });
+export const tabCreateAnswerSchema = z.looseObject({ tabId: z.string() });
+export const tabsOrderBodySchema = z.object({ tabIds: z.array(id).max(100) });
+/** A tab's permissions: who sees it, by kind ("members", "paid-plans", ...) with the ids each kind names. */
+export const tabPermissionsBodySchema = z.object({ permissions: z.record(z.string().min(1).max(100), z.object({ ids: z.array(id).max(100) })) });
+export const tabsListAnswerSchema = tabsInfoAnswerSchema;
+
+/** An automation rule of the business, such as the chat message that welcomes a new member. */
+export const ruleSchema = z.looseObject({
+  id: id.optional(),
+  trigger: z.string().min(1).max(100),
+  action: z.looseObject({ type: z.string().min(1).max(100) }),
+  enabled: z.boolean().optional(),
+});
+export const rulesAnswerSchema = z.looseObject({ rules: z.array(ruleSchema.and(z.looseObject({ id }))) });
+export const ruleAnswerSchema = z.looseObject({ rule: ruleSchema.and(z.looseObject({ id })) });
+export const ruleUpdateBodySchema = z.object({ rule: ruleSchema });
+
+/** The owner's first actions that are done: action id to when it was done. */
+export const doneFirstActionsAnswerSchema = z.looseObject({ doneFirstActions: z.array(z.looseObject({ id: z.string(), doneDate: z.string().optional() })) });
+
+export const businessProfileAnswerSchema = z.looseObject({
+  businessProfile: z.looseObject({
+    businessId: z.string(),
+    name: z.string().optional(),
+    description: z.string().optional(),
+    logoImageUrl: z.string().optional(),
+  }),
+});
+
+export const inviteCodeAvailabilityAnswerSchema = z.looseObject({ available: z.boolean() });
+export const inviteCodeChangeBodySchema = z.object({ oldCode: z.string().min(1).max(40), newCode: z.string().min(1).max(40) });
+
+/** The general-info save: the properties by name, and a field mask naming each one, cleared ones too. */
+export const sitePropertiesSaveBodySchema = z.object({ properties: z.record(z.string().min(1).max(100), z.unknown()) });
+export const FIELD_MASK_KEY = 'fields.paths';
+
+export type SectionPlace = z.infer<typeof sectionPlaceSchema>;
+export type Rule = z.infer<typeof ruleSchema>;
+export type SectionSettingsRecord = z.infer<typeof sectionSettingsRecordSchema>;
