@@ -28,6 +28,7 @@ import { createBrandedStoresService } from './branded-stores';
 import { createRulesService } from './rules';
 import { createFirstActionsService } from './first-actions';
 import { createBusinessProfileService } from './business-profile';
+import { createAnnouncementsService } from './announcements';
 
 export interface SandboxService {
   routes: Route[];
@@ -86,6 +87,7 @@ export function createServices() {
     brandedStores: createBrandedStoresService(),
     rules: createRulesService({ rights }),
     firstActions: createFirstActionsService({ rights }),
+    announcements: createAnnouncementsService({ rights }),
     businessProfile: createBusinessProfileService({ rights, businessOf: (businessId) => state.store.publicRecord(businessId) as Record<string, unknown> | undefined }),
   };
 }

@@ -1,7 +1,8 @@
 // The platform's host over the package host of the utilities facade: the one road to the
 // running engine. Every read happens at call time.
 import { host as engine } from '@engine/modules/utilities';
-import type { HostState, PlatformHost } from './host';
+import type { HostState, PlatformHost, PlatformModuleConfig } from './host';
+import { PLATFORM_MODULE_NAME } from './ids';
 
 const NOT_STARTED = 'The engine has not started';
 
@@ -20,4 +21,5 @@ export const engineHost: PlatformHost = {
   fetch: (url, init) => engine.fetch(url, init as never),
   bi: { log: (event) => engine.logBi(event) },
   apps: { isAppInstalled: (name) => engine.apps()?.isAppInstalled(name) ?? Promise.resolve(false) },
+  moduleConfig: () => engine.moduleConfig<PlatformModuleConfig>(PLATFORM_MODULE_NAME),
 };

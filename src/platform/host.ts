@@ -69,6 +69,13 @@ export interface PlatformHost {
   readonly fetch: HostFetch;
   readonly bi: { log(event: Record<string, string | number | boolean | null | undefined>): void };
   readonly apps: { isAppInstalled(name: string): Promise<boolean> };
+  /** the package's entry of the edition's module configuration */
+  moduleConfig(): PlatformModuleConfig | undefined;
+}
+
+/** What the build tells the package: this app's ids in the phone's app stores. */
+export interface PlatformModuleConfig {
+  storeAppId?: { ios?: number; android: string };
 }
 
 let current: PlatformHost | undefined;

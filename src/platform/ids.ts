@@ -20,6 +20,16 @@ export const PLATFORM_METHODS = Object.freeze({
   GENERAL_INFO_GET_PROPERTIES: 'vorn.platform.generalInfo.getProperties',
   GET_BUSINESS_LOCATIONS: 'vorn.platform.getBusinessLocations',
   GET_PRIMARY_COLOR: 'vorn.platform.getPrimaryColor',
+  CLEAR_BUSINESS_NOTIFICATION_COUNT: 'vorn.platform.clearBusinessNotificationCount',
+  GENERAL_SETTINGS_GET_PROPERTIES: 'vorn.platform.general-settings.getProperties',
+  UPDATE_BUSINESS_ANNOUNCEMENT: 'vorn.platform.updateBusinessAnnouncement',
+  OPEN_APP_STORE_OR_GOOGLE_PLAY: 'vorn.platform.openAppStoreOrGooglePlay',
+});
+
+/** The navigation modes this package defines. */
+export const PLATFORM_MODES = Object.freeze({
+  LOGGED_OUT: 'loggedOut',
+  UPDATE_MESSAGE: 'updateMessage',
 });
 
 export const LISTENED = Object.freeze({

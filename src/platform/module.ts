@@ -6,7 +6,7 @@ import { Assets, Colors } from '@ui-kit/foundation';
 import { AppState } from '@native/app-state';
 import { hasHost, host, setHost } from './host';
 import { engineHost } from './engineHost';
-import { HOME_TAB_ID, LISTENED, PLATFORM_METHODS, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
+import { HOME_TAB_ID, LISTENED, PLATFORM_METHODS, PLATFORM_MODES, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
 import { homeStore } from './store/homeStore';
 import { PlatformTestIds } from './testIds';
 import { resetAtLogout } from '@engine/modules/utilities';
@@ -90,7 +90,32 @@ export default class PlatformModule {
         generator: () => (businessId: string) => loaded?.getPrimaryColor(businessId) ?? host().state.businesses.map[businessId]?.primaryColor ?? Colors.primary,
         description: "The business's primary colour",
       },
+      ...this.moreMethods(),
     ];
+  }
+
+  private moreMethods() {
+    return [
+      { id: PLATFORM_METHODS.CLEAR_BUSINESS_NOTIFICATION_COUNT, generator: () => method((code, businessId: string) => code.clearBusinessNotificationCount(businessId)), description: "The business's unseen notifications were read: (businessId)" },
+      { id: PLATFORM_METHODS.GENERAL_SETTINGS_GET_PROPERTIES, generator: () => method((code) => code.getGeneralSettingsProperties()), description: 'The general settings: {address, locale}, or nothing' },
+      {
+        id: PLATFORM_METHODS.UPDATE_BUSINESS_ANNOUNCEMENT,
+        generator: () => method((code, businessId: string, message: string, shouldSendPushNotification: boolean) => code.updateBusinessAnnouncement(businessId, message, shouldSendPushNotification)),
+        description: 'Posts an announcement to the members: (businessId, message, shouldSendPushNotification)',
+      },
+      { id: PLATFORM_METHODS.OPEN_APP_STORE_OR_GOOGLE_PLAY, generator: () => method((code) => code.openAppStoreOrGooglePlay()), description: "Opens the app's page in the phone's app store" },
+    ];
+  }
+
+  /**
+   * A link in the logged-out mode may open before anyone signs in (the engine reads the mode's
+   * name for that); a link in the update-message mode opens over the home tab's root.
+   */
+  modes() {
+    return {
+      [PLATFORM_MODES.LOGGED_OUT]: {},
+      [PLATFORM_MODES.UPDATE_MESSAGE]: { tabId: HOME_TAB_ID, shouldPopToRoot: true },
+    };
   }
 
   listeners() {

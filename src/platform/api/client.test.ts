@@ -185,6 +185,16 @@ describe('the platform clients against the sandbox', () => {
     }
   });
 
+  it("posts an owner's announcement and refuses a member's", async () => {
+    const { client } = asDemo();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await client.createAnnouncement(HARBOUR, { content: 'Open late on Friday', notifyMembers: true })).toMatchObject({ content: 'Open late on Friday', notifyMembers: true });
+    expect(sandbox.services.announcements.announcementsOf(HARBOUR).map((one) => one.content)).toEqual(['Open late on Friday']);
+    await expect(client.createAnnouncement(LUMEN, { content: 'Mine', notifyMembers: false })).rejects.toMatchObject({ status: 403 });
+    expect(sandbox.services.announcements.announcementsOf(LUMEN)).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('refuses a malformed answer at the contract', async () => {
     const double = createHostDouble({
       methods: { 'core.getSignedInstance': async () => 'x' },

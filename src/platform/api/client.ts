@@ -21,6 +21,7 @@ import {
   sitePropertiesAnswerSchema,
   storesConfigsAnswerSchema,
   tabsInfoAnswerSchema,
+  announcementAnswerSchema,
   type BusinessData,
   type CatalogAnswer,
   type DefinitionsAnswer,
@@ -215,9 +216,15 @@ export function createPlatformClient(deps: ClientDeps = {}) {
     return answer.storesConfigs;
   }
 
+  /** Posts an announcement to the business's members, with a push notification when asked. */
+  async function createAnnouncement(businessId: string, body: { content: string; notifyMembers: boolean }) {
+    return (await platformFetch(urls.announcementCreate, 'POST', businessId, { body, answer: announcementAnswerSchema })).announcement;
+  }
+
   return {
     urls,
     signedInstance,
+    createAnnouncement,
     buildUrl,
     businessDataRequest,
     fetchTabsInfo,

@@ -11,6 +11,7 @@ export const APPS_PATHS = {
   LEAVE_PLACE: '/api/v1/mobile-platform-facade/members/me',
   COUNTERS: '/api/v1/activities/counters',
   COUNTERS_RESET: '/api/v1/activities/counters/reset',
+  ANNOUNCEMENTS: '/vornapp/api/v1/businesses/announcements',
 } as const;
 
 /** Paths on the platform's main host. */
@@ -275,3 +276,11 @@ export const FIELD_MASK_KEY = 'fields.paths';
 export type SectionPlace = z.infer<typeof sectionPlaceSchema>;
 export type Rule = z.infer<typeof ruleSchema>;
 export type SectionSettingsRecord = z.infer<typeof sectionSettingsRecordSchema>;
+
+/** A new announcement to the business's members; `notifyMembers` also sends them a push notification. */
+export const announcementCreateBodySchema = z.object({
+  content: z.string().trim().min(1).max(5000),
+  notifyMembers: z.boolean(),
+});
+export const announcementSchema = z.looseObject({ id: z.string(), content: z.string(), notifyMembers: z.boolean(), createdDate: z.string() });
+export const announcementAnswerSchema = z.looseObject({ announcement: announcementSchema });

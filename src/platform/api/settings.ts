@@ -32,6 +32,8 @@ export function createPlatformUrls(hosts: PlatformHosts = {}) {
     COUNTERS: apps + APPS_PATHS.COUNTERS,
     COUNTERS_RESET: apps + APPS_PATHS.COUNTERS_RESET,
     DEALER_OFFERS: main + MAIN_PATHS.DEALER_OFFERS,
+    announcementSeen: (announcementId: string) => `${apps}${APPS_PATHS.ANNOUNCEMENTS}/${encodeURIComponent(announcementId)}/seen`,
+    announcementCreate: apps + APPS_PATHS.ANNOUNCEMENTS,
   });
 }
 

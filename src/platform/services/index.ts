@@ -7,3 +7,4 @@ export { store, getPrimaryColor } from '../store/platformStore';
 export { staticStore } from '../statics';
 export { platformClient } from '../api/client';
 export { getGeneralInfo, getGeneralInfoProperty, getBusinessIds, userClass } from './generalInfo';
+export { clearBusinessNotificationCount, getGeneralSettingsProperties, updateBusinessAnnouncement, openAppStoreOrGooglePlay } from './moduleMethods';

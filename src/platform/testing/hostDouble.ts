@@ -1,6 +1,6 @@
 // A platform host for tests: plain businesses, switchable experiments and production rules,
 // a registry of the methods and components a test gives, and a fetch the test chooses.
-import type { Edition, HostBusiness, HostFetch, PlatformHost } from '../host';
+import type { Edition, HostBusiness, HostFetch, PlatformHost, PlatformModuleConfig } from '../host';
 
 export interface BusinessSeed {
   id: string;
@@ -47,6 +47,7 @@ export interface HostDoubleOptions {
   fetch?: HostFetch;
   binaryVersion?: string;
   installedApps?: Record<string, boolean>;
+  moduleConfig?: PlatformModuleConfig;
 }
 
 export function createHostDouble(options: HostDoubleOptions = {}) {
@@ -99,6 +100,7 @@ export function createHostDouble(options: HostDoubleOptions = {}) {
     fetch: options.fetch ?? (async () => new Response('{}', { status: 200 })),
     bi: { log: (event) => void bi.push(event) },
     apps: { isAppInstalled: async (name: string) => options.installedApps?.[name] === true },
+    moduleConfig: () => options.moduleConfig,
   } as PlatformHost;
   return { host, bi, calls, state };
 }

@@ -17,5 +17,9 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.generalInfo.getProperties': PACKAGE,
     'vorn.platform.getBusinessLocations': PACKAGE,
     'vorn.platform.getPrimaryColor': PACKAGE,
+    'vorn.platform.clearBusinessNotificationCount': PACKAGE,
+    'vorn.platform.general-settings.getProperties': PACKAGE,
+    'vorn.platform.updateBusinessAnnouncement': PACKAGE,
+    'vorn.platform.openAppStoreOrGooglePlay': PACKAGE,
   },
 };
