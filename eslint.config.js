@@ -54,6 +54,14 @@ const engineGlobalReads = {
   'no-restricted-globals': ['error', { name: 'engine', message: ENGINE_GLOBALS_MESSAGE }, { name: '_engineGlobal', message: ENGINE_GLOBALS_MESSAGE }],
 };
 
+const noClimbing = { group: ['../*/../*', '../../../*'], message: 'Use a path alias (@engine, @kit, @ui-kit, @native, @app) instead of climbing folders.' };
+/** Every lazy screen comes from the host's one helper, so that each recovers from a failed load alike. */
+const oneLazyScreenHelper = ['@native/navigation/lazyScreen', '@native/navigation'].map((name) => ({
+  name,
+  importNames: ['lazyWithRetry'],
+  message: 'Make a lazy screen with `host.lazyScreen` of the utilities facade.',
+}));
+
 const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
 
 /** What each layer may not import: nothing above it, and no feature package below the packages. */
@@ -103,14 +111,15 @@ export default tseslint.config(
     plugins: { rooms: { rules: { 'no-relative-out-of-package': noRelativeOutOfPackage } } },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['../*/../*', '../../../*'], message: 'Use a path alias (@engine, @kit, @ui-kit, @native, @app) instead of climbing folders.' },
-        ],
-      }],
+      'no-restricted-imports': ['error', { patterns: [noClimbing], paths: oneLazyScreenHelper }],
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: [...layerZones, ...packageZones({ tests: false })] }],
       'rooms/no-relative-out-of-package': 'error',
     },
+  },
+  {
+    // the one helper itself, and the navigation stand-in that it is built on
+    files: ['src/engine/modules/utilities/host.ts', 'src/native/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noClimbing] }] },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],

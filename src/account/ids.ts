@@ -37,7 +37,6 @@ export const IMPORTED_METHODS = {
     UPLOAD_MEDIA: 'media.uploadSitelessMedia',
   },
   cashier: { SHOW_SAVED_CARDS: 'vorn.cashier.showSavedCreditCards' },
-  core: { HANDLE_DEEP_LINK: 'core.handleDeepLink' },
   contacts: { GET_PROFILES: 'contacts.getProfiles' },
 } as const;
 
@@ -48,5 +47,4 @@ export const IMPORTED_IDS = {
   PROFILE_CHANGED: 'contacts.ProfileChanged',
   REFRESH_TAB_ICON: 'core.refreshTabIcon',
   ACTIVITY_SCREENS_SERVICE: 'activityScreens',
-  PRE_LOGIN_LINK: 'core/pre-login',
 } as const;

@@ -1,6 +1,4 @@
 import { host } from '@engine/modules/utilities';
-import { type ComponentType } from 'react';
-import { lazyWithRetry } from '@native/navigation/lazyScreen';
 import { Assets } from '@ui-kit/foundation';
 import { ACCOUNT_BROADCASTS, ACCOUNT_COMPONENTS, ACCOUNT_METHODS, ACCOUNT_PREFIX, ACCOUNT_SCREENS, ACCOUNT_TAB_ID, IMPORTED_IDS } from './ids';
 import { BI_SOURCES } from './constants';
@@ -39,18 +37,16 @@ function withServices(what: string, use: (module: Services) => unknown): void {
 }
 
 // The screens load when first shown: none of them is on the road to the app's first screen.
-const screen = <K extends string>(load: () => Promise<Record<K, ComponentType<any>>>, name: K) =>
-  lazyWithRetry(() => load().then((module) => ({ default: module[name] })));
 
-const MyAccountScreen = screen(() => import('./screens/MyAccountScreen'), 'MyAccountScreen');
-const AboutScreen = screen(() => import('./screens/AboutScreen'), 'AboutScreen');
-const EditAccountDetailsScreen = screen(() => import('./screens/EditAccountDetailsScreen'), 'EditAccountDetailsScreen');
-const FeedbackScreen = screen(() => import('./screens/FeedbackScreen'), 'FeedbackScreen');
-const WebsiteScreen = screen(() => import('./screens/WebsiteScreen'), 'WebsiteScreen');
-const NewReleasesScreen = screen(() => import('./screens/NewReleasesScreen'), 'NewReleasesScreen');
-const NewReleasesBadgeButton = screen(() => import('./components/TopBarComponents'), 'NewReleasesBadgeButton');
-const NavBarTitle = screen(() => import('./components/TopBarComponents'), 'NavBarTitle');
-const NavBarButtonLoader = screen(() => import('./components/TopBarComponents'), 'NavBarButtonLoader');
+const MyAccountScreen = host.lazyScreen(() => import('./screens/MyAccountScreen'), (m) => m.MyAccountScreen);
+const AboutScreen = host.lazyScreen(() => import('./screens/AboutScreen'), (m) => m.AboutScreen);
+const EditAccountDetailsScreen = host.lazyScreen(() => import('./screens/EditAccountDetailsScreen'), (m) => m.EditAccountDetailsScreen);
+const FeedbackScreen = host.lazyScreen(() => import('./screens/FeedbackScreen'), (m) => m.FeedbackScreen);
+const WebsiteScreen = host.lazyScreen(() => import('./screens/WebsiteScreen'), (m) => m.WebsiteScreen);
+const NewReleasesScreen = host.lazyScreen(() => import('./screens/NewReleasesScreen'), (m) => m.NewReleasesScreen);
+const NewReleasesBadgeButton = host.lazyScreen(() => import('./components/TopBarComponents'), (m) => m.NewReleasesBadgeButton);
+const NavBarTitle = host.lazyScreen(() => import('./components/TopBarComponents'), (m) => m.NavBarTitle);
+const NavBarButtonLoader = host.lazyScreen(() => import('./components/TopBarComponents'), (m) => m.NavBarButtonLoader);
 
 const asSource = (path: string) => ({ uri: path });
 /** The round copies of the profile picture; none (the kit's icon then) while the services cannot load. */
@@ -88,7 +84,7 @@ export default class AccountModule {
 
   methods() {
     return [
-      { id: ACCOUNT_METHODS.GET_USER_INFO, generator: () => async () => (await services()).userInfoService.loadUserInfo(), description: "Loads the user's name and picture from the account service" },
+      { id: ACCOUNT_METHODS.GET_USER_INFO, generator: () => host.lazyMethod(() => services().then((module) => () => module.userInfoService.loadUserInfo())), description: "Loads the user's name and picture from the account service" },
       { id: ACCOUNT_METHODS.GET_USER_INFO_SYNC, generator: () => () => loaded?.userInfoService.getUserInfoSync(), description: 'The user info the module holds, or nothing before the first load' },
     ];
   }

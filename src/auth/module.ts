@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { lazyWithRetry } from '@native/navigation/lazyScreen';
+import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation';
 import { CAPTCHA_SCREEN_ID } from './captcha/testIds';
@@ -18,7 +18,6 @@ import { authDeepLinks } from './flow/deepLinks';
 
 // The welcome screen is the login root's first screen and is drawn at start; every other
 // screen, and the code of the flows behind them, loads when first needed.
-const screen = <P,>(load: () => Promise<ComponentType<P>>) => lazyWithRetry(() => load().then((component) => ({ default: component })));
 
 /** The single sign-on group gets the package's BI logger as it loads, before anything of it runs. */
 const sso = () =>
@@ -33,31 +32,31 @@ const screenMethods = () => import('./flow/screenMethods');
 // modal, and a press on it has to find the screen that listens for it.
 let LoadedLoginModal: ComponentType<any> | undefined;
 const loadLoginModal = () => import('./flow/ExternalLoginModal').then((m) => (LoadedLoginModal = m.ExternalLoginModal));
-const LazyLoginModal: ComponentType<any> = screen(loadLoginModal);
+const LazyLoginModal: ComponentType<any> = host.lazyScreen(loadLoginModal);
 function ExternalLoginModal(props: Record<string, unknown>) {
   return createElement(LoadedLoginModal ?? LazyLoginModal, props);
 }
-const CaptchaScreen = screen(() => import('./captcha/CaptchaScreen').then((m) => m.CaptchaScreen));
-const MultiFactorAuthScreen = screen(() => import('./mfa').then((m) => m.MultiFactorAuthScreen));
-const SSOScreen = screen(() => sso().then((m) => m.SSOScreen));
+const CaptchaScreen = host.lazyScreen(() => import('./captcha/CaptchaScreen').then((m) => m.CaptchaScreen));
+const MultiFactorAuthScreen = host.lazyScreen(() => import('./mfa').then((m) => m.MultiFactorAuthScreen));
+const SSOScreen = host.lazyScreen(() => sso().then((m) => m.SSOScreen));
 const mailScreens = () => import('./screens/mailScreens');
 
 /** The package's own login screens; each is made on first use. */
 const authScreens: readonly { id: string; generator: () => ComponentType<any> }[] = [
   { id: ScreenNames.WELCOME_SCREEN, component: WelcomeScreen },
-  { id: ScreenNames.AUTH_METHODS, component: screen(() => import('./screens/AuthMethodsScreen').then((m) => m.AuthMethodsScreen)) },
-  { id: ScreenNames.ENTER_EMAIL_SCREEN, component: screen(() => import('./screens/EnterEmailScreen').then((m) => withAppConfig(m.EnterEmailScreen))) },
-  { id: ScreenNames.VERIFY_PASSWORD, component: screen(() => import('./screens/VerifyPasswordScreen').then((m) => m.VerifyPasswordScreen)) },
-  { id: ScreenNames.CREATE_PASSWORD, component: screen(() => import('./screens/CreatePasswordScreen').then((m) => m.CreatePasswordScreen)) },
-  { id: ScreenNames.MAGIC_LINK_SEND_SCREEN, component: screen(() => import('./screens/MagicLinkSendScreen').then((m) => m.MagicLinkSendScreen)) },
-  { id: ScreenNames.RELOGIN_PASSWORD_SCREEN, component: screen(() => import('./screens/ReloginPasswordScreen').then((m) => m.ReloginPasswordScreen)) },
-  { id: ScreenNames.FORGOT_PASSWORD, component: screen(() => mailScreens().then((m) => m.ForgotPasswordScreen)) },
-  { id: ScreenNames.RESET_PASSWORD_REQUIRED, component: screen(() => mailScreens().then((m) => m.ResetPasswordRequiredScreen)) },
-  { id: ScreenNames.CONFIRM_ACCOUNT_SCREEN, component: screen(() => mailScreens().then((m) => m.ConfirmAccountScreen)) },
-  { id: ScreenNames.ALREADY_SITE_MEMBER_WARNING_SCREEN, component: screen(() => mailScreens().then((m) => m.AlreadySiteMemberWarningScreen)) },
-  { id: ScreenNames.MAGIC_LINK_MAIL_SENT_SCREEN, component: screen(() => mailScreens().then((m) => m.MagicLinkMailSentScreen)) },
-  { id: ScreenNames.MAGIC_LINK_JOIN_SCREEN, component: screen(() => import('./screens/MagicLinkJoinScreen').then((m) => m.MagicLinkJoinScreen)) },
-  { id: ScreenNames.MAGIC_LINK_LOGIN_SCREEN, component: screen(() => import('./screens/MagicLinkLoginScreen').then((m) => m.MagicLinkLoginScreen)) },
+  { id: ScreenNames.AUTH_METHODS, component: host.lazyScreen(() => import('./screens/AuthMethodsScreen').then((m) => m.AuthMethodsScreen)) },
+  { id: ScreenNames.ENTER_EMAIL_SCREEN, component: host.lazyScreen(() => import('./screens/EnterEmailScreen').then((m) => withAppConfig(m.EnterEmailScreen))) },
+  { id: ScreenNames.VERIFY_PASSWORD, component: host.lazyScreen(() => import('./screens/VerifyPasswordScreen').then((m) => m.VerifyPasswordScreen)) },
+  { id: ScreenNames.CREATE_PASSWORD, component: host.lazyScreen(() => import('./screens/CreatePasswordScreen').then((m) => m.CreatePasswordScreen)) },
+  { id: ScreenNames.MAGIC_LINK_SEND_SCREEN, component: host.lazyScreen(() => import('./screens/MagicLinkSendScreen').then((m) => m.MagicLinkSendScreen)) },
+  { id: ScreenNames.RELOGIN_PASSWORD_SCREEN, component: host.lazyScreen(() => import('./screens/ReloginPasswordScreen').then((m) => m.ReloginPasswordScreen)) },
+  { id: ScreenNames.FORGOT_PASSWORD, component: host.lazyScreen(() => mailScreens().then((m) => m.ForgotPasswordScreen)) },
+  { id: ScreenNames.RESET_PASSWORD_REQUIRED, component: host.lazyScreen(() => mailScreens().then((m) => m.ResetPasswordRequiredScreen)) },
+  { id: ScreenNames.CONFIRM_ACCOUNT_SCREEN, component: host.lazyScreen(() => mailScreens().then((m) => m.ConfirmAccountScreen)) },
+  { id: ScreenNames.ALREADY_SITE_MEMBER_WARNING_SCREEN, component: host.lazyScreen(() => mailScreens().then((m) => m.AlreadySiteMemberWarningScreen)) },
+  { id: ScreenNames.MAGIC_LINK_MAIL_SENT_SCREEN, component: host.lazyScreen(() => mailScreens().then((m) => m.MagicLinkMailSentScreen)) },
+  { id: ScreenNames.MAGIC_LINK_JOIN_SCREEN, component: host.lazyScreen(() => import('./screens/MagicLinkJoinScreen').then((m) => m.MagicLinkJoinScreen)) },
+  { id: ScreenNames.MAGIC_LINK_LOGIN_SCREEN, component: host.lazyScreen(() => import('./screens/MagicLinkLoginScreen').then((m) => m.MagicLinkLoginScreen)) },
 ].map(({ id, component }) => ({ id, generator: () => component }));
 
 export const AUTH_PREFIX = 'vorn.auth';
@@ -152,19 +151,19 @@ export default class AuthModule {
         },
         description: 'Opens the login modal; calls exactly one of onSuccess and onDismiss',
       },
-      { id: AUTH_IDS.SEND_CONFIRMATION_EMAIL, generator: () => async (email: string) => (await import('./api')).confirmEmailMethods.sendConfirmationEmail(email), description: 'Sends the verification e-mail; resolves to {ok, response}' },
-      { id: AUTH_IDS.SHOW_CONFIRMATION_SUCCESS, generator: () => async (...args: ShowConfirmationSuccessArgs) => (await screenMethods()).confirmEmailNavigation.showEmailConfirmationSuccessScreen(...args), description: 'Pushes the confirm-account screen' },
-      { id: AUTH_IDS.SHOW_FORGOT_SITE_PASSWORD_MODAL, generator: () => async (...args: ShowForgotSitePasswordArgs) => (await screenMethods()).forgotPasswordMethods.showForgotSitePasswordModal(...args), description: 'Opens the forgot-password modal for a site password' },
-      { id: AUTH_IDS.SHOW_SSO, generator: () => async (context?: string) => (await sso()).ssoMethods.showSSO(context), description: 'Offers the last account of this device once per run' },
+      { id: AUTH_IDS.SEND_CONFIRMATION_EMAIL, generator: () => host.lazyMethod(() => import('./api').then((m) => (email: string) => m.confirmEmailMethods.sendConfirmationEmail(email))), description: 'Sends the verification e-mail; resolves to {ok, response}' },
+      { id: AUTH_IDS.SHOW_CONFIRMATION_SUCCESS, generator: () => host.lazyMethod(() => screenMethods().then((m) => (...args: ShowConfirmationSuccessArgs) => m.confirmEmailNavigation.showEmailConfirmationSuccessScreen(...args))), description: 'Pushes the confirm-account screen' },
+      { id: AUTH_IDS.SHOW_FORGOT_SITE_PASSWORD_MODAL, generator: () => host.lazyMethod(() => screenMethods().then((m) => (...args: ShowForgotSitePasswordArgs) => m.forgotPasswordMethods.showForgotSitePasswordModal(...args))), description: 'Opens the forgot-password modal for a site password' },
+      { id: AUTH_IDS.SHOW_SSO, generator: () => host.lazyMethod(() => sso().then((m) => (context?: string) => m.ssoMethods.showSSO(context))), description: 'Offers the last account of this device once per run' },
       {
         id: AUTH_IDS.SHOW_ALREADY_SITE_MEMBER_WARNING,
-        generator: () => async (request: SiteMemberWarningRequest) => (await loginActions()).showAlreadySiteMemberWarningScreenIfNeeded(request),
+        generator: () => host.lazyMethod(() => loginActions().then((actions) => (request: SiteMemberWarningRequest) => actions.showAlreadySiteMemberWarningScreenIfNeeded(request))),
         description: 'Warns a user whose e-mail is already a member of the site, then calls onDone',
       },
-      { id: AUTH_IDS.IS_USER_EMAIL_VERIFIED, generator: () => async () => (await import('./api')).authApi.isUserEmailVerified(), description: 'True when the signed-in user has confirmed the e-mail' },
-      { id: AUTH_IDS.USE_MAGIC_LINK, generator: () => async (params: unknown) => (await import('./flow/linkHandling')).useMagicLink(params), description: 'Logs in with a magic link' },
-      { id: AUTH_IDS.LOGOUT, generator: () => async () => (await import('./flow/logout')).logout(), description: 'Ends the session on the server and with the social providers' },
-      { id: AUTH_IDS.SHOW_MAGIC_LINK_MAIL_SENT_SCREEN, generator: () => async () => (await screenMethods()).showMagicLinkMailSentScreen(), description: 'Shows the magic-link mail-sent screen' },
+      { id: AUTH_IDS.IS_USER_EMAIL_VERIFIED, generator: () => host.lazyMethod(() => import('./api').then((m) => () => m.authApi.isUserEmailVerified())), description: 'True when the signed-in user has confirmed the e-mail' },
+      { id: AUTH_IDS.USE_MAGIC_LINK, generator: () => host.lazyMethod(() => import('./flow/linkHandling').then((m) => (params: unknown) => m.useMagicLink(params))), description: 'Logs in with a magic link' },
+      { id: AUTH_IDS.LOGOUT, generator: () => host.lazyMethod(() => import('./flow/logout').then((m) => () => m.logout())), description: 'Ends the session on the server and with the social providers' },
+      { id: AUTH_IDS.SHOW_MAGIC_LINK_MAIL_SENT_SCREEN, generator: () => host.lazyMethod(() => screenMethods().then((m) => () => m.showMagicLinkMailSentScreen())), description: 'Shows the magic-link mail-sent screen' },
       {
         id: AUTH_IDS.REPORT_REGISTRATION_EVENT_DELAYED,
         generator: () => () => registrationReporter.reportRegistrationEventDelayed(),

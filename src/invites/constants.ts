@@ -47,8 +47,6 @@ export const LISTENED = {
 /** Registry ids of other modules and of the engine that the package calls. */
 export const FOREIGN_IDS = {
   GET_SIGNED_INSTANCE: 'core.getSignedInstance',
-  HANDLE_DEEP_LINK: 'core.handleDeepLink',
-  HANDLE_EXTERNAL_LINK: 'core.handleExternalLink',
   UPDATE_BUSINESS: 'core.updateBusiness',
   ENSURE_LOGIN: 'core.ensureLogin',
   UPDATE_BUSINESS_ANNOUNCEMENT: 'vorn.platform.updateBusinessAnnouncement',
@@ -57,10 +55,6 @@ export const FOREIGN_IDS = {
   SHOW_ALREADY_SITE_MEMBER_WARNING: 'vorn.auth.showAlreadySiteMemberWarningScreenIfNeeded',
   OPEN_SEARCH: 'vorn.discovery.openSearch',
 } as const;
-
-/** The engine links the package follows. */
-export const CORE_LINK_LOGOUT = 'core/pre-login';
-export const CORE_LINK_POST_LOGIN = 'core/post-login';
 
 /** Screen states of the package's screens; each number maps back to its name. */
 export enum ScreenStatus {

@@ -1,6 +1,6 @@
 // The module's registration lists, one group per area of the package. The share sheet and
 // banners (`banners/`) and the e-mail invitation (`contacts/`) add their groups here.
-import { lazyWithRetry } from '@native/navigation/lazyScreen';
+import { host } from '@engine/modules/utilities';
 import { INVITES_IDS } from './constants';
 import { shareGroup } from './banners/registrations';
 
@@ -35,7 +35,7 @@ type ScreenFrame = typeof import('@ui-kit/components/screen');
 
 // Each screen comes in its screen frame, and the join flow with it; both load with the first screen.
 const framed = <M,>(load: () => Promise<M>, wrap: (module: M, frame: ScreenFrame) => AnyComponent) =>
-  lazyWithRetry(() => Promise.all([load(), import('@ui-kit/components/screen'), loadJoinFlow()]).then(([module, frame]) => ({ default: wrap(module, frame) })));
+  host.lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen'), loadJoinFlow()]), ([module, frame]) => wrap(module, frame));
 
 const JoinScreen = framed(() => import('./screens/JoinScreen'), (m, frame) => frame.asVornScreen(m.JoinScreen));
 const EnterCodeScreen = framed(() => import('./screens/EnterCodeScreen'), (m, frame) => frame.asVornScreen(m.EnterCodeScreen));

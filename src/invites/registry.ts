@@ -39,7 +39,7 @@ export function getSignedInstance({ businessId, siteMemberId, serviceType }: { b
 }
 
 export function handleDeepLink({ businessId, link, services }: { businessId?: string; link: string; services?: string[] }): Promise<unknown> {
-  return Promise.resolve(registry()?.invoke(FOREIGN_IDS.HANDLE_DEEP_LINK, { businessId, link, services }));
+  return host.links.handleDeepLink({ businessId, link, services });
 }
 
 export function updateBusiness(businessId: string, patch: AnyRecord): void {
@@ -56,7 +56,7 @@ export async function updatePlaceMessage(first: unknown, second: unknown, third:
 export const moduleRegistry = {
   core: {
     async handleExternalLink(link: string, options?: unknown): Promise<unknown> {
-      return registry()?.invoke(FOREIGN_IDS.HANDLE_EXTERNAL_LINK, { link }, options);
+      return host.links.handleExternalLink({ link }, options);
     },
     /** Resolves once somebody is logged in; fails when the person leaves the login. */
     async ensureLogin(): Promise<void> {

@@ -21,12 +21,8 @@ export const AUTH_IDS = {
 export const EXTERNAL_IDS = {
   INVITE_PRIVACY_FOOTER: 'invites.InvitePrivacyLegalFooter',
   SEGMENTED_CREATION_PRE_LOGIN_SCREEN: 'vorn.creation.segmentedPreCreationScreen',
-  HANDLE_DEEP_LINK: 'core.handleDeepLink',
-  HANDLE_EXTERNAL_LINK: 'core.handleExternalLink',
   IS_NETWORK_CONNECTED: 'core.isNetworkConnected',
   REFERRAL_LINK_RESOLVED: 'login.onDynamicLinkResolved',
-  /** the engine's link that runs the after-login steps and leaves the login root */
-  POST_LOGIN_LINK: 'core/post-login',
 } as const;
 
 /** The login root's view that asks for a new site password. */

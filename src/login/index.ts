@@ -1,5 +1,4 @@
 import { host } from '@engine/modules/utilities';
-import { lazyWithRetry } from '@native/navigation/lazyScreen';
 import { isNewAuthModuleEnabled } from './experiments';
 import { EXTERNAL_IDS, LOGIN_IDS, LOGIN_PREFIX } from './ids';
 import { referralLinks } from './referralLinks';
@@ -10,8 +9,8 @@ type BroadcastSender = (...args: unknown[]) => void;
 
 // The module's own screens load when first drawn: where the auth module's welcome screen
 // serves, none of them is needed.
-const OwnLoginRoot = lazyWithRetry(() => import('./screens/LoginRoot'));
-const AlreadySiteMemberWarning = lazyWithRetry(() => import('./screens/AlreadySiteMemberWarning'));
+const OwnLoginRoot = host.lazyScreen(() => import('./screens/LoginRoot'), (m) => m.default);
+const AlreadySiteMemberWarning = host.lazyScreen(() => import('./screens/AlreadySiteMemberWarning'), (m) => m.default);
 
 const chooseLoginRoot = createLoginRootChooser({
   registry: host.registry,
@@ -37,7 +36,7 @@ export default class LoginModule {
     return [
       {
         id: LOGIN_IDS.SHOULD_CONNECT_USER,
-        generator: () => async (metaSiteId: string) => (await import('./api')).loginApi.shouldConnectUser(metaSiteId),
+        generator: () => host.lazyMethod(() => import('./api').then((m) => (businessId: string) => m.loginApi.shouldConnectUser(businessId))),
         description: 'Whether the signed-in user still has to be connected to the given site as a member',
       },
     ];

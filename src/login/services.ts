@@ -5,7 +5,6 @@ import { loginApi } from './api';
 import { loginBi } from './bi';
 import { isDeprecateOldLoginEnabled } from './experiments';
 import { createLoginFacade } from './facade';
-import { EXTERNAL_IDS } from './ids';
 import { appleService, facebookService, googleService } from '@native/social-login';
 import { loginTranslations } from './translations';
 
@@ -16,11 +15,11 @@ const invoke = (id: string, ...args: unknown[]) => host.invoke(id, ...args);
  * the new user and leave the login root; a link the login came with opens afterwards.
  */
 async function finishLogin(_loginType: string, link?: string): Promise<void> {
-  await invoke(EXTERNAL_IDS.HANDLE_DEEP_LINK, { link: EXTERNAL_IDS.POST_LOGIN_LINK });
+  await host.links.handleDeepLink({ link: host.links.CORE.POST_LOGIN });
   if (!link) return;
   try {
     // The link came from outside the app: it must not reach the engine's own links.
-    await invoke(EXTERNAL_IDS.HANDLE_EXTERNAL_LINK, { link });
+    await host.links.handleExternalLink({ link });
   } catch (error) {
     console.warn('The link of the login could not open', error);
   }

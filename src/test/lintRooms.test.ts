@@ -27,6 +27,8 @@ describe('the rooms lint', () => {
     ['a feature reading globalThis.engine', 'src/invites/probe.ts', 'export const isOn = () => globalThis.engine?.state.experiments.isEnabled("x");\n', 'no-restricted-properties'],
     ['a feature reading the hidden global', 'src/login/probe.ts', 'export const app = () => globalThis._engineGlobal?.app;\n', 'no-restricted-properties'],
     ['a feature reading the engine as a bare global', 'src/login/probe.ts', 'export const state = () => engine?.state;\n', 'no-restricted-globals'],
+    ['a package making a lazy screen of its own', 'src/account/probe.ts', "export { lazyWithRetry } from '@native/navigation/lazyScreen';\n", 'no-restricted-imports'],
+    ['the engine making a lazy screen past the host', 'src/engine/branded-app/probe.ts', "import { lazyWithRetry } from '@native/navigation';\nexport const Screen = lazyWithRetry(async () => ({ default: () => null }));\n", 'no-restricted-imports'],
   ])('refuses %s', async (_case, filePath, code, rule) => {
     expect(await problems(filePath, code)).toContain(rule);
   });
@@ -38,6 +40,7 @@ describe('the rooms lint', () => {
     ['a package importing inside itself', 'src/invites/banners/probe.ts', "export { INVITES_BI } from '../settings';\n"],
     ["a package's test reading the build's table", 'src/account/probe.test.ts', "export { table } from '@app/config/packages/account';\n"],
     ['the engine reading its own global', 'src/engine/probe.ts', 'export const state = () => globalThis.engine?.state;\n'],
+    ['a package making a lazy screen with the host', 'src/account/probe.ts', "import { host } from '@engine/modules/utilities';\nexport const Screen = host.lazyScreen(async () => () => null);\n"],
   ])('lets %s pass', async (_case, filePath, code) => {
     expect(await problems(filePath, code)).toEqual([]);
   });

@@ -12,7 +12,7 @@ import { AccountSectionHeader } from '../components/AccountSectionHeader';
 import { biEvent } from '../bi';
 import { ItemClickedNames, USER_INFO_AVATAR_SIZE } from '../constants';
 import { isFeedbackEnabled, isNewReleasesEnabled } from '../experiments';
-import { ACCOUNT_SCREENS, IMPORTED_IDS, IMPORTED_METHODS } from '../ids';
+import { ACCOUNT_SCREENS, IMPORTED_METHODS } from '../ids';
 import { fullNameOf } from '../api/nameRules';
 import { accountBi, confusedOwnersBanner, dataService, newReleasesService, userInfoService, userInfoStore } from '../services';
 import { engineRegistry, type RegistryGetter } from '../services/registry';
@@ -177,7 +177,7 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
       icon: accountIcons.logout,
       onPress: () => {
         clicked(ItemClickedNames.LOGOUT);
-        void Promise.resolve(registry()?.invoke(IMPORTED_METHODS.core.HANDLE_DEEP_LINK, { link: IMPORTED_IDS.PRE_LOGIN_LINK })).catch((error: unknown) =>
+        void host.links.handleDeepLink({ link: host.links.CORE.LOGOUT }).catch((error: unknown) =>
           console.error('Logging out failed', error),
         );
       },

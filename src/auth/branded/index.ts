@@ -1,26 +1,23 @@
-import { type ComponentType } from 'react';
-import { lazyWithRetry } from '@native/navigation/lazyScreen';
+import { host } from '@engine/modules/utilities';
 import { BRANDED_AUTH_PREFIX, BrandedAuthMethods, ScreenNames } from './ids';
 import type { FlowParams } from './flow';
 
 // The screens load when the flow first shows one: none of them is on the road to the first screen.
-const screen = <P,>(load: () => Promise<ComponentType<P>>) => lazyWithRetry(() => load().then((component) => ({ default: component })));
-const LoginModalScreen = screen(() => import('./screens/LoginModalScreen').then((m) => m.LoginModalScreen));
-const SelectAuthScreen = screen(() => import('./screens/SelectAuthScreen').then((m) => m.SelectAuthScreen));
-const EnterEmailScreen = screen(() => import('./screens/EnterEmailScreen').then((m) => m.EnterEmailScreen));
-const PasswordScreen = screen(() => import('./screens/PasswordScreen').then((m) => m.PasswordScreen));
-const ReloginPasswordScreen = screen(() => import('./screens/ReloginPasswordScreen').then((m) => m.ReloginPasswordScreen));
-const ConfirmAccountScreen = screen(() => import('./screens/StatusScreens').then((m) => m.ConfirmAccountScreen));
-const MemberPendingApprovalScreen = screen(() => import('./screens/StatusScreens').then((m) => m.MemberPendingApprovalScreen));
-const CaptchaScreen = screen(() => import('../captcha/CaptchaScreen').then((m) => m.CaptchaScreen));
+const LoginModalScreen = host.lazyScreen(() => import('./screens/LoginModalScreen').then((m) => m.LoginModalScreen));
+const SelectAuthScreen = host.lazyScreen(() => import('./screens/SelectAuthScreen').then((m) => m.SelectAuthScreen));
+const EnterEmailScreen = host.lazyScreen(() => import('./screens/EnterEmailScreen').then((m) => m.EnterEmailScreen));
+const PasswordScreen = host.lazyScreen(() => import('./screens/PasswordScreen').then((m) => m.PasswordScreen));
+const ReloginPasswordScreen = host.lazyScreen(() => import('./screens/ReloginPasswordScreen').then((m) => m.ReloginPasswordScreen));
+const ConfirmAccountScreen = host.lazyScreen(() => import('./screens/StatusScreens').then((m) => m.ConfirmAccountScreen));
+const MemberPendingApprovalScreen = host.lazyScreen(() => import('./screens/StatusScreens').then((m) => m.MemberPendingApprovalScreen));
+const CaptchaScreen = host.lazyScreen(() => import('../captcha/CaptchaScreen').then((m) => m.CaptchaScreen));
 
 const runtime = () => import('./runtime');
 
 /** Starts the member login in its modal; the outcome travels only through the two callbacks. */
-async function startLoginFlow(params: FlowParams): Promise<void> {
-  const [{ loginFlow }] = await Promise.all([runtime(), import('./translations').then((m) => m.brandedAuthTranslations.ready())]);
-  await loginFlow.start(params);
-}
+const startLoginFlow = host.lazyMethod(() =>
+  Promise.all([runtime(), import('./translations').then((m) => m.brandedAuthTranslations.ready())]).then(([{ loginFlow }]) => (params: FlowParams) => loginFlow.start(params)),
+);
 
 /** The branded edition's member login: members of the app's business log in with the site-member service. */
 export default class BrandedAuthModule {

@@ -49,7 +49,7 @@ function setup({ login = SESSION_RESULT, signup = SESSION_RESULT, tokenValid = t
     flow,
     social: { googleService: service, facebookService: service, appleService: service },
     getLocale: () => 'fr',
-    getSiteId: () => 'b-branded-1',
+    getBusinessId: () => 'b-branded-1',
     getGoogleClientId: () => 'branded-client',
   });
   const callbacks = { onSuccess: vi.fn(), onDismiss: vi.fn() };

@@ -9,7 +9,7 @@ import { MemberErrorCodes, type MemberServiceAnswer } from '../api/contract';
 import type { LoginFlow } from './flow';
 import { ScreenNames, SEGMENTED_CREATION_PRE_LOGIN_SCREEN } from './ids';
 import type { MemberApi } from './memberApi';
-import { BRANDED_GOOGLE_CLIENT_ID, BRANDED_MSID } from './settings';
+import { BRANDED_GOOGLE_CLIENT_ID, brandedBusinessId } from './settings';
 import type { SocialService, SocialUserInfo } from '@native/social-login';
 
 export const LoginType = Object.freeze({
@@ -57,7 +57,7 @@ export interface LoginActionsDeps {
   social: { googleService: SocialService; facebookService: SocialService; appleService: SocialService };
   getLocale: () => string;
   getConfig?: () => BrandedAuthConfig | undefined;
-  getSiteId?: () => string | undefined;
+  getBusinessId?: () => string | undefined;
   getGoogleClientId?: () => string;
 }
 
@@ -83,7 +83,7 @@ export function createLoginActions({
   social,
   getLocale,
   getConfig = getCurrentConfig,
-  getSiteId = BRANDED_MSID,
+  getBusinessId = brandedBusinessId,
   getGoogleClientId = BRANDED_GOOGLE_CLIENT_ID,
 }: LoginActionsDeps) {
   /** Member token of the session this app holds; kept in memory only, for the member's logout. */
@@ -127,7 +127,7 @@ export function createLoginActions({
 
   async function loginEmail({ email, password, recaptchaToken, link, businessId, profilePrivacyStatus }: EmailLoginRequest): Promise<LoginResult> {
     bi.logLoginButtonPressed({ context: 'login' });
-    const { apiResponse, result } = await api.performEmailLogin({ email, password, recaptchaToken, metaSiteId: businessId ?? getSiteId() });
+    const { apiResponse, result } = await api.performEmailLogin({ email, password, recaptchaToken, metaSiteId: businessId ?? getBusinessId() });
     if (!apiResponse) return result;
     if (isStudent(apiResponse)) return { success: false, errorCode: MemberErrorCodes.EDUCATION_STUDENT };
     bi.logEmailLoginSuccess();
@@ -177,7 +177,7 @@ export function createLoginActions({
     const perform = { GOOGLE: api.performGoogleLogin, FACEBOOK: api.performFacebookLogin, APPLE: api.performAppleLogin }[type];
     return async (password) => {
       if (password) userInfo.password = password;
-      if (type === 'APPLE') userInfo.metaSiteId = getSiteId();
+      if (type === 'APPLE') userInfo.metaSiteId = getBusinessId();
       const { isCanceled: _isCanceled, ...fields } = userInfo;
       const answer = await perform(fields, getLocale());
       return answer?.success

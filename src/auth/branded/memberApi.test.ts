@@ -22,7 +22,7 @@ function fakeService(...answers: (unknown | Error)[]) {
     return new Response(JSON.stringify(next));
   };
   const log = { error: vi.fn() };
-  const api = createMemberApi({ fetch, getBaseUrl: () => BASE, getSiteId: () => SITE, log });
+  const api = createMemberApi({ fetch, getBaseUrl: () => BASE, getBusinessId: () => SITE, log });
   return { api, sent, log };
 }
 

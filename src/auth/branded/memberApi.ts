@@ -18,7 +18,7 @@ import {
   ResetMailAnswerSchema,
   VerifyAnswerSchema,
 } from '../api/contract';
-import { BRANDED_MSID, memberServiceBase } from './settings';
+import { brandedBusinessId, memberServiceBase } from './settings';
 
 type Log = Pick<Console, 'error'>;
 
@@ -26,7 +26,7 @@ export interface MemberApiDeps {
   fetch?: AppFetch;
   /** the member service's base URL, read for each request */
   getBaseUrl?: () => string;
-  getSiteId?: () => string | undefined;
+  getBusinessId?: () => string | undefined;
   log?: Log;
   /** the login service's calls the member login shares; made over the same fetch by default */
   authApi?: AuthApi;
@@ -70,14 +70,14 @@ export interface EmailCredentials {
   recaptchaToken?: string | null;
 }
 
-export function createMemberApi({ fetch = engineFetch, getBaseUrl = memberServiceBase, getSiteId = BRANDED_MSID, log = console, authApi }: MemberApiDeps = {}) {
+export function createMemberApi({ fetch = engineFetch, getBaseUrl = memberServiceBase, getBusinessId = brandedBusinessId, log = console, authApi }: MemberApiDeps = {}) {
   const transport = createTransport(fetch, log);
   const url = (path: string) => getBaseUrl() + path;
   const shared = authApi ?? createAuthApi({ fetch, urls: createAuthUrls({ loginHost: getBaseUrl() }), log: { error: log.error, log: () => {} } });
 
   /** Built for each request: the site can change between two of them (another branded business). */
   const memberHeaders = (): Record<string, string> => {
-    const site = getSiteId();
+    const site = getBusinessId();
     return site ? { [MEMBER_SITE_HEADER]: site } : {};
   };
 
@@ -110,7 +110,7 @@ export function createMemberApi({ fetch = engineFetch, getBaseUrl = memberServic
 
     /** The member login: the login fields with the site, so that the service knows whose member this is. */
     performEmailLogin(fields: EmailCredentials & { metaSiteId?: string }): Promise<MemberLoginResult> {
-      const { metaSiteId = getSiteId() } = fields;
+      const { metaSiteId = getBusinessId() } = fields;
       return postLogin(url(memberEndpoints.login), { ...credentialFields(fields), metaSiteId }, memberHeaders());
     },
 
@@ -119,7 +119,7 @@ export function createMemberApi({ fetch = engineFetch, getBaseUrl = memberServic
       return postSession(url(memberEndpoints.register), { ...credentialFields(fields), ...(fields.overrideLocale ? { overrideLocale: fields.overrideLocale } : {}) }, memberHeaders());
     },
 
-    getEmailStatus: (email: string, metaSiteId?: string) => shared.getEmailStatus(email, metaSiteId ?? getSiteId()),
+    getEmailStatus: (email: string, businessId?: string) => shared.getEmailStatus(email, businessId ?? getBusinessId()),
     sendConfirmationEmail: (email: string) => shared.sendConfirmationEmail(email),
     sendLoginMagicLinkEmail: (request: { userId: string; encryptedToken: string }) => shared.sendLoginMagicLinkEmail(request),
     performGoogleLogin: shared.performGoogleLogin,

@@ -1,6 +1,6 @@
 // Settings of the member login. A browser build reads them from the page's storage, where a
 // tester or a deployment puts them; a phone build would get them from its configuration.
-import { BrandedApps } from '@native/branded-apps';
+import { host } from '@engine/modules/utilities';
 
 export const SETTING_KEYS = Object.freeze({
   googleClientId: 'vorn.settings.brandedGoogleClientId',
@@ -32,6 +32,4 @@ export function memberServiceBase(): string {
 }
 
 /** The branded app's business; nothing outside a branded build. */
-export function BRANDED_MSID(): string | undefined {
-  return BrandedApps.getMsid() || undefined;
-}
+export const brandedBusinessId = (): string | undefined => host.brandedBusinessId();

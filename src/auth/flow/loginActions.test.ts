@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { createAuthApi, createAuthUrls, ErrorCodes, LoginServiceErrorCodes, type LoginAnswer } from '../api';
 import { CAPTCHA_RESPONSE_FIELD } from '../captcha';
 import { ScreenNames } from '../screens/screenNames';
@@ -43,7 +44,7 @@ function setup({ config = {} as AuthConfig, flowRunning = true, branded = false,
   const endWithSuccess = vi.fn(async (record: LoginFlowRecord) => {
     record.ended = true;
   });
-  const registry = { hasMethod: vi.fn((id: string) => id === 'core.handleDeepLink'), invoke: vi.fn(async () => undefined) };
+  const links = { CORE: host.links.CORE, handleDeepLink: vi.fn(async (_request: { link: string }): Promise<unknown> => undefined) };
   const showModal = vi.fn(async () => 'modal-1');
   const reportSignup = vi.fn();
   const deps: LoginActionsDeps = {
@@ -55,15 +56,15 @@ function setup({ config = {} as AuthConfig, flowRunning = true, branded = false,
     getLocale: () => 'de',
     captchaFields: (answer): Record<string, string> => (answer ? { [CAPTCHA_RESPONSE_FIELD]: answer } : {}),
     isBranded: () => branded,
-    brandedMsid: () => (branded ? 'b-branded-1' : undefined),
+    brandedBusinessId: () => (branded ? 'b-branded-1' : undefined),
     navigation: { showModal },
     flow: { running: () => (flowRunning && !flow.ended ? flow : undefined), endWithSuccess },
-    registry: () => registry,
+    links,
     registration: { reportSignup },
   };
   const actions = createLoginActions(deps);
-  const finished = () => endWithSuccess.mock.calls.length + registry.invoke.mock.calls.length;
-  return { actions, api, social, flow, endWithSuccess, registry, showModal, reportSignup, events, lumedaCalls, finished };
+  const finished = () => endWithSuccess.mock.calls.length + links.handleDeepLink.mock.calls.length;
+  return { actions, api, social, flow, endWithSuccess, links, showModal, reportSignup, events, lumedaCalls, finished };
 }
 
 const emailLogin = { email: '  ann@example.test ', password: SECRET };
@@ -289,23 +290,22 @@ describe('finishing a login', () => {
     const t = setup();
     expect(await t.actions.finishLoginFlow(LoginType.EMAIL)).toEqual({ finished: true });
     expect(t.endWithSuccess).toHaveBeenCalledWith(t.flow);
-    expect(t.registry.invoke).not.toHaveBeenCalled();
+    expect(t.links.handleDeepLink).not.toHaveBeenCalled();
     expect(t.actions.isLoginFinished()).toBe(true);
   });
 
   it("runs the engine's after-login link when the login ran from the login root", async () => {
     const t = setup({ flowRunning: false });
     expect(await t.actions.finishLoginFlow(LoginType.EMAIL)).toEqual({ finished: true });
-    expect(t.registry.invoke).toHaveBeenCalledWith('core.handleDeepLink', { link: 'core/post-login' });
+    expect(t.links.handleDeepLink).toHaveBeenCalledWith({ link: 'core/post-login' });
   });
 
   it.each([
-    ['the engine lacks the link handling', () => false, async () => undefined],
-    ['the after-login steps fail', () => true, async () => Promise.reject(new Error('state refresh failed'))],
-  ])('says it did not finish when %s', async (_name, hasMethod, invoke) => {
+    ['the engine has not started', new Error('The engine has not started')],
+    ['the after-login steps fail', new Error('state refresh failed')],
+  ])('says it did not finish when %s', async (_name, failure) => {
     const t = setup({ flowRunning: false });
-    t.registry.hasMethod.mockImplementation(hasMethod);
-    t.registry.invoke.mockImplementation(invoke);
+    t.links.handleDeepLink.mockRejectedValue(failure);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await t.actions.finishLoginFlow(LoginType.EMAIL)).toEqual({ finished: false });
     expect(t.actions.isLoginFinished()).toBe(false);

@@ -1,6 +1,6 @@
 // The login actions that every login screen calls. None of them throws to a screen: each
 // answers with a result the screen reads.
-import { host } from '@engine/modules/utilities';
+import { host, type Host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation';
 import { getLocale } from '@ui-kit/foundation/translations';
@@ -16,7 +16,7 @@ import { runningFlow, type LoginFlowRecord } from './externalLoginFlowStore';
 import { authLumeda, type AuthLumeda } from './lumeda';
 import { isVerifiedMailStatus } from './mailStatus';
 import { registrationReporter, type RegistrationReporter } from './registration';
-import { BRANDED_MSID, isBrandedApp } from './settings';
+import { brandedBusinessId, isBrandedApp } from './settings';
 
 /** The error code of a login that the host's extended login refused. */
 export const EXTENDED_LOGIN_REFUSED = -1;
@@ -26,8 +26,6 @@ export const SOCIAL_CONNECT_FAILED = 'Failed to connect to social network';
 export const SOCIAL_USER_CANCELLED = 'User Cancelled';
 const STUDENT_REG_COLOR = 'EDUCATION_STUDENT';
 
-const CORE_HANDLE_DEEP_LINK = 'core.handleDeepLink';
-const CORE_POST_LOGIN_LINK = 'core/post-login';
 
 export interface EmailLoginParams {
   email: string;
@@ -93,11 +91,6 @@ export interface SiteMemberWarningRequest {
   onDone: () => void;
 }
 
-interface Registry {
-  hasMethod(id: string): boolean;
-  invoke(id: string, ...args: any[]): any;
-}
-
 export interface LoginActionsDeps {
   api: Pick<
     AuthApi,
@@ -110,10 +103,11 @@ export interface LoginActionsDeps {
   getLocale: () => string;
   captchaFields: (answer: string | null | undefined) => Record<string, string>;
   isBranded: () => boolean;
-  brandedMsid: () => string | undefined;
+  brandedBusinessId: () => string | undefined;
   navigation: Pick<NavigationApi, 'showModal'>;
   flow: { running: () => LoginFlowRecord | undefined; endWithSuccess: (flow: LoginFlowRecord) => Promise<void> };
-  registry: () => Registry | undefined;
+  /** the engine's links; the after-login link ends a login begun on the login root */
+  links: Pick<Host['links'], 'handleDeepLink' | 'CORE'>;
   registration: Pick<RegistrationReporter, 'reportSignup'>;
 }
 
@@ -170,13 +164,8 @@ export function createLoginActions(deps: LoginActionsDeps) {
       loginFinished = true;
       return { finished: true };
     }
-    const registry = deps.registry();
-    if (!registry?.hasMethod(CORE_HANDLE_DEEP_LINK)) {
-      console.error('The login cannot be finished: the engine offers no', CORE_HANDLE_DEEP_LINK);
-      return { finished: false };
-    }
     try {
-      await registry.invoke(CORE_HANDLE_DEEP_LINK, { link: CORE_POST_LOGIN_LINK });
+      await deps.links.handleDeepLink({ link: deps.links.CORE.POST_LOGIN });
       loginFinished = true;
       return { finished: true };
     } catch (error) {
@@ -299,7 +288,7 @@ export function createLoginActions(deps: LoginActionsDeps) {
     if (!call) return async () => undefined;
     return async (password?: string) => {
       if (password) userInfo.password = password;
-      if (type === LoginType.APPLE && deps.isBranded()) userInfo.metaSiteId = deps.brandedMsid();
+      if (type === LoginType.APPLE && deps.isBranded()) userInfo.metaSiteId = deps.brandedBusinessId();
       return call(userInfo, deps.getLocale());
     };
   }
@@ -409,10 +398,10 @@ export const loginActions = createLoginActions({
   getLocale,
   captchaFields: (answer) => captchaLoginFields(answer),
   isBranded: () => isBrandedApp(),
-  brandedMsid: () => BRANDED_MSID(),
+  brandedBusinessId,
   navigation: Navigation,
   flow: { running: runningFlow, endWithSuccess: externalLoginActions.endWithSuccess },
-  registry: host.registry,
+  links: host.links,
   registration: registrationReporter,
 });
 

@@ -54,7 +54,7 @@ export function EnterEmailScreen(props: EnterEmailScreenProps) {
     setPerformingLogin(LoginType.EMAIL);
     let answer: Awaited<ReturnType<typeof authApi.getEmailStatus>>;
     try {
-      answer = await authApi.getEmailStatus(email, msid ?? authHost.brandedMsid());
+      answer = await authApi.getEmailStatus(email, msid ?? authHost.brandedBusinessId());
     } finally {
       if (mounted.current) setPerformingLogin(null);
     }

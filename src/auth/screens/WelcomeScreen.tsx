@@ -9,7 +9,7 @@ import { getCurrentConfig } from '../flow/config';
 import { Intent } from '../flow/enums';
 import { hasPendingLink } from '../flow/linkStore';
 import { i18n } from '../texts';
-import { authHost, BRANDED_MEMBER_AUTH_EXPERIMENT, BRANDED_START_LOGIN_FLOW, CORE_LOGIN_LINK, HANDLE_DEEP_LINK } from './host';
+import { authHost, BRANDED_MEMBER_AUTH_EXPERIMENT, BRANDED_START_LOGIN_FLOW } from './host';
 import { ForeignScreens } from './screenNames';
 import { AuthTestIds } from './testIds';
 import type { InviteObject } from './types';
@@ -42,7 +42,7 @@ export function WelcomeScreen({ componentId, googleClientId }: WelcomeScreenProp
   const getStarted = () => {
     authBi.getStartedPressed({ origin: 'welcome screen' });
     const started = usesBrandedMemberLogin()
-      ? authHost.invoke(HANDLE_DEEP_LINK, { link: CORE_LOGIN_LINK })
+      ? authHost.links.handleDeepLink({ link: authHost.links.CORE.PRE_LOGIN })
       : startAuthNavigation(Intent.SIMPLE_LOGIN, googleClientId)(componentId, undefined);
     Promise.resolve(started).catch(fail('get started'));
   };

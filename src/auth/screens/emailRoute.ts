@@ -18,7 +18,7 @@ type PassOn = Record<string, unknown>;
 const push = (componentId: string, name: string, passProps: PassOn) => Navigation.push(componentId, { component: { name, passProps } });
 
 async function toPassword(componentId: string, answer: EmailStatusInfo, passOn: PassOn, intent: string | undefined) {
-  const brandedAppTitle = await fetchBrandedAppTitle(authHost.brandedMsid());
+  const brandedAppTitle = await fetchBrandedAppTitle(authHost.brandedBusinessId());
   return push(componentId, ScreenNames.VERIFY_PASSWORD, { ...passOn, intent, emailInfo: answer, brandedAppTitle });
 }
 

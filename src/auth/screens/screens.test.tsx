@@ -31,7 +31,7 @@ const flow = vi.hoisted(() => ({
     experiments: new Set<string>(),
     components: new Set<string>(),
     methods: new Set<string>(),
-    invoke: vi.fn(),
+    handleDeepLink: vi.fn(async (_request: { link: string }): Promise<unknown> => undefined),
   },
 }));
 
@@ -71,11 +71,11 @@ vi.mock('./host', async (importOriginal) => {
     ...original,
     authHost: {
       isBrandedApp: () => flow.host.branded,
-      brandedMsid: () => (flow.host.branded ? 'b-branded-1' : undefined),
+      brandedBusinessId: () => (flow.host.branded ? 'b-branded-1' : undefined),
       isExperimentOn: (key: string) => flow.host.experiments.has(key),
       hasComponent: (id: string) => flow.host.components.has(id),
       hasMethod: (id: string) => flow.host.methods.has(id),
-      invoke: flow.host.invoke,
+      links: { CORE: original.authHost.links.CORE, handleDeepLink: flow.host.handleDeepLink },
     },
   };
 });
@@ -428,7 +428,7 @@ describe('welcome screen', () => {
     render(<WelcomeScreen componentId="welcome-1" googleClientId="g-1" />);
     fireEvent.click(screen.getByTestId(AuthTestIds.WELCOME.getStarted));
     expect(flow.startAuthNavigation).toHaveBeenCalledWith('SIMPLE_LOGIN', 'g-1');
-    expect(flow.host.invoke).not.toHaveBeenCalled();
+    expect(flow.host.handleDeepLink).not.toHaveBeenCalled();
     expect(screen.getByTestId(AuthTestIds.WELCOME.title).textContent).toBe(en.APP_NAME);
   });
 
@@ -466,7 +466,7 @@ describe('welcome screen', () => {
     render(<WelcomeScreen componentId="welcome-1" />);
     fireEvent.click(screen.getByTestId(AuthTestIds.WELCOME.getStarted));
     if (expected === 'engine') {
-      expect(flow.host.invoke).toHaveBeenCalledWith('core.handleDeepLink', { link: 'core/login' });
+      expect(flow.host.handleDeepLink).toHaveBeenCalledWith({ link: 'core/login' });
       expect(flow.startAuthNavigation).not.toHaveBeenCalled();
     } else {
       expect(flow.startAuthNavigation).toHaveBeenCalledWith('SIMPLE_LOGIN', undefined);

@@ -1,4 +1,4 @@
-import { lazyWithRetry } from '@native/navigation/lazyScreen';
+import { host } from '@engine/modules/utilities';
 import type { ComponentRecord, FeatureModule, TabRecord } from '@engine/modules/types';
 import { Assets } from '@ui-kit/foundation';
 import { accountNameStore } from './accountName';
@@ -14,11 +14,11 @@ import { BrandedTestIds } from './testIds';
 // The home screen is the first the branded app draws and comes with the module: a screen that
 // suspends on the first root is shown only after React's hold-back for revealed fallbacks
 // (some 300 ms). The others load when first opened.
-const BrandedSettingsScreen = lazyWithRetry(() => import('./screens/BrandedSettingsScreen').then((m) => ({ default: m.BrandedSettingsScreen })));
-const BrandedProfileScreen = lazyWithRetry(() => import('./screens/BrandedProfileScreen').then((m) => ({ default: m.BrandedProfileScreen })));
-const BrandedAboutScreen = lazyWithRetry(() => import('./screens/BrandedAboutScreen').then((m) => ({ default: m.BrandedAboutScreen })));
-const LanguageScreen = lazyWithRetry(() => import('./screens/LanguageScreen').then((m) => ({ default: m.LanguageScreen })));
-const InAppModalScreen = lazyWithRetry(() => import('./screens/InAppModalScreen').then((m) => ({ default: m.InAppModalScreen })));
+const BrandedSettingsScreen = host.lazyScreen(() => import('./screens/BrandedSettingsScreen'), (m) => m.BrandedSettingsScreen);
+const BrandedProfileScreen = host.lazyScreen(() => import('./screens/BrandedProfileScreen'), (m) => m.BrandedProfileScreen);
+const BrandedAboutScreen = host.lazyScreen(() => import('./screens/BrandedAboutScreen'), (m) => m.BrandedAboutScreen);
+const LanguageScreen = host.lazyScreen(() => import('./screens/LanguageScreen'), (m) => m.LanguageScreen);
+const InAppModalScreen = host.lazyScreen(() => import('./screens/InAppModalScreen'), (m) => m.InAppModalScreen);
 
 /** Only the branded edition has this shell; in the other editions the module stays inert. */
 const isBrandedEdition = (): boolean => globalThis._engineGlobal?.app === 'branded';

@@ -1,4 +1,4 @@
-import { lazyWithRetry } from '@native/navigation/lazyScreen';
+import { host } from '@engine/modules/utilities';
 import type { ComponentRecord, FeatureModule, TabRecord } from '@engine/modules/types';
 import { Assets } from '@ui-kit/foundation';
 import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
@@ -11,9 +11,9 @@ import { devUtilsTranslations, i18n } from './translations';
 /** The tab is for the people who build and test the app, never for customers. */
 // The tab's screens, and the UI kit's preview that opens from it, load when first shown:
 // none of it is on the road to the app's first screen.
-const DashboardScreen = lazyWithRetry(() => import('./screens/DashboardScreen').then((m) => ({ default: m.DashboardScreen })));
-const StorageManagerScreen = lazyWithRetry(() => import('./screens/StorageManagerScreen').then((m) => ({ default: m.StorageManagerScreen })));
-const GlimpseScreen = lazyWithRetry(() => import('@ui-kit/glimpse').then((m) => ({ default: m.getUiKitGlimpseScreen() })));
+const DashboardScreen = host.lazyScreen(() => import('./screens/DashboardScreen'), (m) => m.DashboardScreen);
+const StorageManagerScreen = host.lazyScreen(() => import('./screens/StorageManagerScreen'), (m) => m.StorageManagerScreen);
+const GlimpseScreen = host.lazyScreen(() => import('@ui-kit/glimpse'), (m) => m.getUiKitGlimpseScreen());
 
 function isDeveloperAudience(): boolean {
   const system = globalThis.engine?.state.system;

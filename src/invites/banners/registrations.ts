@@ -1,5 +1,5 @@
 // The registration group of the owner's side of inviting and of the e-mail invitation.
-import { lazyWithRetry } from '@native/navigation/lazyScreen';
+import { host } from '@engine/modules/utilities';
 import { INVITES_IDS } from '../constants';
 import { CONTACTS_IDS } from '../contacts/settings';
 import { i18n } from '../translations';
@@ -10,13 +10,11 @@ type Flows = typeof import('./flows');
 
 // Each screen comes in its screen frame, whose code loads with the first of them.
 const framed = <M,>(load: () => Promise<M>, wrap: (module: M, frame: ScreenFrame) => React.ComponentType<any>) =>
-  lazyWithRetry(() => Promise.all([load(), import('@ui-kit/components/screen')]).then(([module, frame]) => ({ default: wrap(module, frame) })));
+  host.lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen')]), ([module, frame]) => wrap(module, frame));
 
 /** A method of one of the flows, whose code loads on the first call. */
-const later =
-  <F extends keyof Flows, K extends keyof Flows[F]>(flow: F, method: K) =>
-  async (...args: unknown[]) =>
-    ((await import('./flows'))[flow][method] as (...params: unknown[]) => unknown)(...args);
+const later = <F extends keyof Flows, K extends keyof Flows[F]>(flow: F, method: K) =>
+  host.lazyMethod(() => import('./flows').then((flows) => (...args: unknown[]) => (flows[flow][method] as (...params: unknown[]) => unknown)(...args)));
 
 /** Answers at once, so it cannot wait for the flows' code: the dashboard methods' own title. */
 const premiumBannerActionTitle = (): string => i18n('INVITE_PREMIUM_BANNER_ACTION_TITLE');

@@ -1,9 +1,9 @@
 // The magic-link flow: an invitation e-mailed to a contact that signs the person in with the
 // link's token and joins the business in one step.
 import { invitesApi, type InvitesApi } from '../api/invitesApi';
-import { isServiceError } from '@engine/modules/utilities';
+import { host, isServiceError } from '@engine/modules/utilities';
 import { invitesBi } from '../bi';
-import { BroadcastName, CORE_LINK_LOGOUT, CORE_LINK_POST_LOGIN, MAGIC_LINK_BUTTONS, MAGIC_LINK_SCREENS, type ProfilePrivacyStatusValue } from '../constants';
+import { BroadcastName, MAGIC_LINK_BUTTONS, MAGIC_LINK_SCREENS, type ProfilePrivacyStatusValue } from '../constants';
 import { MagicLinkError, type MagicLinkRefusalSchema } from '../api/contract';
 import type { z } from 'zod';
 import { joinFlow, type JoinFlow } from '../join/joinFlow';
@@ -87,7 +87,7 @@ export function createMagicLinkFlow({
    */
   async function finishLoginWithoutFlow(businessId: string | undefined, profilePrivacyStatus?: ProfilePrivacyStatusValue): Promise<void> {
     try {
-      await handleDeepLink({ link: CORE_LINK_POST_LOGIN });
+      await handleDeepLink({ link: host.links.CORE.POST_LOGIN });
       if (!businessId) return;
       // The service joined with the sign-in; the join step brings the business into the state.
       store.startInvitation({ inviteId: store.getInviteId(), inviteBusinessId: businessId });
@@ -150,7 +150,7 @@ export function createMagicLinkFlow({
     }
     await moduleRegistry.auth.showMagicLinkMailSentScreen();
     try {
-      await handleDeepLink({ link: CORE_LINK_LOGOUT });
+      await handleDeepLink({ link: host.links.CORE.LOGOUT });
     } catch (error) {
       // The server kept the session: the user stays signed in, and the engine has said so.
       console.warn('log out after the magic link resend failed', describe(error));

@@ -7,7 +7,7 @@ import { messageForErrorCode } from '../errors';
 import { BrandedAuthTestIds, ScreenNames } from '../ids';
 import { isNotSiteMember, type InviteObject, type IntentValue, type LoginActions } from '../loginActions';
 import { loginActions } from '../runtime';
-import { BRANDED_MSID } from '../settings';
+import { brandedBusinessId } from '../settings';
 import { i18n } from '../translations';
 import { brandColor, ErrorText, MemberScreenFrame } from './MemberScreenFrame';
 
@@ -40,7 +40,7 @@ export function EnterEmailScreen({ componentId, intent, inviteObject, link, prof
     }
     setEmailError('');
     setChecking(true);
-    const answer = await actions.getEmailStatus(email, inviteObject?.businessId ?? BRANDED_MSID());
+    const answer = await actions.getEmailStatus(email, inviteObject?.businessId ?? brandedBusinessId());
     setChecking(false);
     if (!answer.success) {
       setEmailError(messageForErrorCode(answer.errorCode));

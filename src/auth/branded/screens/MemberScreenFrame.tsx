@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DesignSystem } from '@ui-kit';
-import { BRANDED_MSID } from '../settings';
+import { brandedBusinessId } from '../settings';
 
 const { ThemeView, Colors } = DesignSystem;
 
 /** The business colour of the branded app, for the controls that the kit does not theme itself. */
 export function brandColor(): string {
-  return DesignSystem.ThemeService.getPrimaryColorById(BRANDED_MSID(), Colors.primary);
+  return DesignSystem.ThemeService.getPrimaryColorById(brandedBusinessId(), Colors.primary);
 }
 
 export interface MemberScreenFrameProps {
@@ -21,7 +21,7 @@ export interface MemberScreenFrameProps {
 /** Every member login screen: the branded business's theme, a title, the body and a footer of actions. */
 export function MemberScreenFrame({ testID, title, subtitle, children, footer }: MemberScreenFrameProps) {
   return (
-    <ThemeView themeId={BRANDED_MSID()} style={styles.screen} testID={testID}>
+    <ThemeView themeId={brandedBusinessId()} style={styles.screen} testID={testID}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
           {title}

@@ -23,6 +23,8 @@ describe('the package host before the engine has started', () => {
     expect(() => host.invoke('core.handleDeepLink')).toThrow('The engine has not started');
     await expect(host.fetch('/x')).rejects.toThrow('The engine has not started');
     expect(() => host.logBi({ evid: 1 })).not.toThrow();
+    // A link asked for this early fails as a promise, so the caller's own catch sees it.
+    await expect(host.links.handleDeepLink({ link: host.links.CORE.POST_LOGIN })).rejects.toThrow('The engine has not started');
   });
 });
 
@@ -60,6 +62,14 @@ describe('the package host over the double', () => {
     await host.links.handleDeepLink({ link: host.links.CORE.POST_LOGIN });
     await host.links.handleExternalLink({ link: 'https://vorn.example/' });
     expect(opened).toEqual([{ link: 'core/post-login' }, { link: 'https://vorn.example/' }]);
+  });
+
+  it.each<[string, 'branded' | 'admin', string | undefined]>([
+    ['the branded edition', 'branded', 'b-lumen'],
+    ['another edition', 'admin', undefined],
+  ])('names the business of the build in %s only', (_case, edition, expected) => {
+    double = installHostDouble({ edition, brandedBusinessId: 'b-lumen' });
+    expect(host.brandedBusinessId()).toBe(expected);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -114,5 +124,12 @@ describe('lazy code', () => {
     });
     render(createElement(Suspense, { fallback: null }, createElement(Screen, { name: 'Ada' })));
     expect(await screen.findByText('hello Ada')).toBeTruthy();
+  });
+
+  it('takes the screen out of what was loaded when told how', async () => {
+    const loaded = { Greeting: ({ name }: { name: string }) => createElement('span', null, `hi ${name}`) };
+    const Screen = lazyScreen(async () => loaded, (module) => module.Greeting);
+    render(createElement(Suspense, { fallback: null }, createElement(Screen, { name: 'Bo' })));
+    expect(await screen.findByText('hi Bo')).toBeTruthy();
   });
 });

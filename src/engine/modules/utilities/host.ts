@@ -19,6 +19,7 @@ import type { DeepLinkRequest, ExternalLinkRequest } from '@engine/core/methods'
 export type { DeepLinkRequest, ExternalLinkRequest };
 
 const NOT_STARTED = 'The engine has not started';
+const BRANDED_EDITION = 'branded';
 
 function running(): EngineGlobal {
   const engine = backing().engine();
@@ -43,23 +44,28 @@ type Loader<T> = () => Promise<T>;
 /**
  * A screen (or an embeddable view) whose code loads the first time it is drawn; the
  * navigator's boundary draws the wait, and a load that fails (offline) offers a retry in the
- * screen's place that loads it again.
+ * screen's place that loads it again. `pick` takes the component out of what `load` gave
+ * (a named export, a screen wrapped in its frame); without it `load` gives the component.
+ * The one way a package makes a lazy screen, so every screen recovers from a lost
+ * connection the same way.
  */
-export function lazyScreen<P extends object>(load: Loader<ComponentType<P>>): ComponentType<P> {
-  return lazyWithRetry(() => load().then((component) => ({ default: component })));
+export function lazyScreen<P extends object>(load: Loader<ComponentType<P>>): ComponentType<P>;
+export function lazyScreen<M, P extends object>(load: Loader<M>, pick: (loaded: M) => ComponentType<P>): ComponentType<P>;
+export function lazyScreen(load: Loader<unknown>, pick?: (loaded: unknown) => ComponentType<any>): ComponentType<any> {
+  return lazyWithRetry(() => load().then((loaded) => ({ default: pick ? pick(loaded) : (loaded as ComponentType<any>) })));
 }
 
 /** A registry method whose code loads on its first call; the load is shared by every call. */
-export function lazyMethod<A extends unknown[], R>(load: Loader<(...args: A) => R>): (...args: A) => Promise<Awaited<R>> {
-  let loading: Promise<(...args: A) => R> | undefined;
-  return async (...args: A): Promise<Awaited<R>> => {
+export function lazyMethod<F extends (...args: any[]) => unknown>(load: Loader<F>): (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> {
+  let loading: Promise<F> | undefined;
+  return async (...args: Parameters<F>): Promise<Awaited<ReturnType<F>>> => {
     loading ??= load().catch((error: unknown) => {
       // A failed load (a lost connection) is tried again on the next call.
       loading = undefined;
       throw error;
     });
     const method = await loading;
-    return (await method(...args)) as Awaited<R>;
+    return (await method(...args)) as Awaited<ReturnType<F>>;
   };
 }
 
@@ -95,9 +101,8 @@ export const host = Object.freeze({
   /** the edition this build serves; known before the engine has started */
   edition: (): string | undefined => backing().engine()?.state.system.app.__value ?? backing().internal()?.app,
   isInternal: (): boolean => backing().engine()?.state.system.isInternal === true,
-  /** the business a branded build is made for, when the build names one */
-  brandedBusinessId: (): string | undefined => backing().internal()?.env.brandedAppMSID(),
-  isVisitorModeEnabled: (): boolean => backing().internal()?.env.isVisitorModeEnabled() === true,
+  /** the business a branded build is made for; nothing in the other editions */
+  brandedBusinessId: (): string | undefined => (host.edition() === BRANDED_EDITION ? backing().brandedBusinessId() : undefined),
   /** the package's entry of the edition's module configuration; nothing when it has none */
   moduleConfig: <T extends object = Record<string, unknown>>(packageName: string): T | undefined => {
     const entry = backing().modulesConfig()[packageName];
@@ -119,8 +124,8 @@ export const host = Object.freeze({
   hasComponent: registryView.hasComponent,
   getServiceConsumers: registryView.getServiceConsumers,
   observable: <T = unknown>(id: string): ObservableHandle<T> | undefined => backing().engine()?.observable<T>(id),
-  /** tells the listeners of a broadcast; a package sends its own through the senders it registered */
-  notify: (id: string, ...args: unknown[]): void => backing().engine()?.moduleRegistry.__notifyListeners(id, ...args),
+  // No `notify`: a package sends only its own broadcasts, through the senders the engine
+  // hands it when it registers them, so no package can speak for another.
 
   // ---- the network and telemetry
   /** the JSON client: every answer parsed by its schema, every failure one `ServiceError` */
@@ -135,10 +140,9 @@ export const host = Object.freeze({
   links: Object.freeze({
     CORE: CORE_LINKS,
     /** opens an app link (a module's deep link or an engine link) */
-    handleDeepLink: (request: DeepLinkRequest): Promise<unknown> => Promise.resolve(running().invoke(LINK_METHODS.HANDLE_DEEP_LINK, request)),
+    handleDeepLink: async (request: DeepLinkRequest): Promise<unknown> => running().invoke(LINK_METHODS.HANDLE_DEEP_LINK, request),
     /** follows a link from outside the app: web pages open in the browser, app links in the app */
-    handleExternalLink: (request: ExternalLinkRequest, options?: unknown): Promise<unknown> =>
-      Promise.resolve(running().invoke(LINK_METHODS.HANDLE_EXTERNAL_LINK, request, options)),
+    handleExternalLink: async (request: ExternalLinkRequest, options?: unknown): Promise<unknown> => running().invoke(LINK_METHODS.HANDLE_EXTERNAL_LINK, request, options),
   }),
 
   // ---- lazy code

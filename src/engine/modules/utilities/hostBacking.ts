@@ -2,10 +2,13 @@
 // double. Kept apart so that both read the same engine without importing each other.
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import type { InternalGlobalEngine } from '@engine/launch/EnvUtils';
+import { BrandedApps } from '@native/branded-apps';
 
 export interface HostBacking {
   engine(): EngineGlobal | undefined;
   internal(): InternalGlobalEngine | undefined;
+  /** the business the phone's branded app is made for, as the phone tells it */
+  brandedBusinessId(): string | undefined;
   /** the `modulesConfig` of the edition's engine definitions */
   modulesConfig(): Readonly<Record<string, unknown>>;
 }
@@ -20,6 +23,7 @@ export function provideModulesConfig(config: Record<string, unknown> | undefined
 const engineBacking: HostBacking = {
   engine: () => globalThis.engine,
   internal: () => globalThis._engineGlobal,
+  brandedBusinessId: () => BrandedApps.getMsid() || undefined,
   modulesConfig: () => modulesConfigOfBuild,
 };
 

@@ -131,6 +131,7 @@ export function installHostDouble(options: HostDoubleOptions = {}) {
   setHostBacking({
     engine: () => (running ? engine : undefined),
     internal: () => internal,
+    brandedBusinessId: () => options.brandedBusinessId,
     modulesConfig: () => modulesConfig,
   });
 
