@@ -62,10 +62,30 @@ export interface StartLoad {
   scriptsBefore: string[];
 }
 
+const MARK_TIMEOUT_MS = 30_000;
+
 async function readLoad(context: BrowserContext, url: string, mark: string): Promise<StartLoad> {
+  // The page tells when the mark is put: polling for it from outside would run the driver's
+  // own script in the page on every frame while the app starts, and slow the start it times.
+  await context.addInitScript((name) => {
+    (window as unknown as { __benchMark: Promise<void> }).__benchMark = new Promise<void>((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        if (list.getEntriesByName(name).length === 0) return;
+        observer.disconnect();
+        resolve();
+      }).observe({ type: 'mark', buffered: true });
+    });
+  }, mark);
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 30_000 });
+  await page.evaluate(
+    ([timeout]) =>
+      Promise.race([
+        (window as unknown as { __benchMark: Promise<void> }).__benchMark,
+        new Promise<never>((_, reject) => setTimeout(() => reject(new Error('The page put no mark in time')), timeout)),
+      ]),
+    [MARK_TIMEOUT_MS],
+  );
   return page.evaluate((name) => {
     const firstScreen = performance.getEntriesByName(name)[0].startTime;
     const scriptsBefore = performance

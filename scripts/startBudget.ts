@@ -1,8 +1,8 @@
 // What each start may load before its first screen. Set from what the start road needs today
-// (logged out about 245 KB in 6 chunks, the platform module's listeners and reminders among
-// them; signed in about 249 KB in 7: the app's code, the toolkit, the state service's schemas
-// and, signed in, the account's services and its schemas) with a little room; a change that
-// goes over it puts code on the start road that the first screen does not draw.
+// (logged out about 243 KB in 4 chunks: the app's code, the toolkit, the state service's
+// schemas and the schema library; signed in about 250 KB in 7, with the account's services
+// and its schemas) with a little room; a change that goes over it puts code on the start
+// road that the first screen does not draw.
 
 export interface StartBudget {
   label: string;
@@ -17,8 +17,8 @@ export interface StartFigures {
 }
 
 export const START_BUDGETS = {
-  loggedOut: { label: 'logged-out start (first root)', kbGzip: 252, chunks: 8 },
-  brandedSignedIn: { label: 'signed-in branded start (home screen)', kbGzip: 255, chunks: 9 },
+  loggedOut: { label: 'logged-out start (first root)', kbGzip: 246, chunks: 5 },
+  brandedSignedIn: { label: 'signed-in branded start (home screen)', kbGzip: 253, chunks: 8 },
 } satisfies Record<string, StartBudget>;
 
 /** The breaches of one budget, each as a sentence; none when the start keeps to it. */

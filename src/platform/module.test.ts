@@ -1,3 +1,4 @@
+import { markFirstRootDrawn } from '@native/navigation';
 import { setHost } from './host';
 import PlatformModule from './module';
 import { refreshData } from './services/refresh';
@@ -5,6 +6,9 @@ import { loadUserName } from './services/userName';
 import { store } from './store/platformStore';
 import { createHostDouble } from './testing/hostDouble';
 import { PlatformTestIds } from './testIds';
+
+const listenerWork = vi.hoisted(() => ({ forgetUser: vi.fn(async () => {}), checkPushPrimingHomeBannerStatus: vi.fn(async () => {}) }));
+vi.mock('./services/listeners', () => listenerWork);
 
 afterEach(() => {
   store.reset();
@@ -60,5 +64,22 @@ describe("the user's name", () => {
     setHost(createHostDouble({ methods }).host);
     await loadUserName();
     expect(store.getUserName()).toEqual({ name: name && expect.objectContaining(name) });
+  });
+});
+
+describe('start work of the listeners', () => {
+  it("waits for the first root: the start's logout of nobody and its permission check load no code before it", async () => {
+    setHost(createHostDouble({ loggedIn: false }).host);
+    const module = new PlatformModule();
+    module.onLogout();
+    module.listeners().find((listener) => listener.id === 'core.pushNotificationsPermissionStateChanged')!.callback();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(listenerWork.forgetUser).not.toHaveBeenCalled();
+    expect(listenerWork.checkPushPrimingHomeBannerStatus).not.toHaveBeenCalled();
+    markFirstRootDrawn({ root: { type: 'component', id: 'login', name: 'Login', passProps: {}, options: {} }, modals: [], overlays: [] });
+    await vi.waitFor(() => {
+      expect(listenerWork.forgetUser).toHaveBeenCalledTimes(1);
+      expect(listenerWork.checkPushPrimingHomeBannerStatus).toHaveBeenCalledTimes(1);
+    });
   });
 });

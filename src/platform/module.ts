@@ -4,6 +4,7 @@ import { lazy, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { AppState } from '@native/app-state';
+import { afterFirstRoot } from '@native/navigation';
 import { hasHost, host, setHost } from './host';
 import { engineHost } from './engineHost';
 import { HOME_TAB_ID, LISTENED, PLATFORM_METHODS, PLATFORM_MODES, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
@@ -38,6 +39,14 @@ const method =
     services().then((code) => run(code, ...args) as Awaited<R>);
 
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
+
+/**
+ * Work of the listeners' code that no first screen waits for (the start's own permission
+ * check and its logout of nobody broadcast before the first root): done once the first root
+ * is drawn, so that its chunks stay off the start road.
+ */
+const withListenerCode = (what: string, run: (code: Awaited<ReturnType<typeof listenerCode>>) => unknown) =>
+  afterFirstRoot(() => void listenerCode().then(run).catch(warn(what)));
 
 type ScreenFrame = typeof import('@ui-kit/components/screen');
 const screen = <M,>(load: () => Promise<M>, pick: (module: M, frame: ScreenFrame) => ComponentType<any>) =>
@@ -123,7 +132,7 @@ export default class PlatformModule {
       { id: LISTENED.UNSEEN_NOTIFICATIONS, callback: (payload: unknown) => void listenerCode().then((code) => code.onNewNotificationsReceived(payload, code.updateBadges)).catch(warn('keeping the notification counts')) },
       { id: LISTENED.BOOKING_SUCCESS, callback: () => homeStore.setFteOn('bookingSuccess') },
       { id: LISTENED.PROFILE_UPDATED, callback: (payload: { name?: unknown } | undefined) => void services().then((code) => code.store.setUserName(payload?.name as never)).catch(warn('keeping the new name')) },
-      { id: LISTENED.PUSH_PERMISSION_CHANGED, callback: () => void listenerCode().then((code) => code.checkPushPrimingHomeBannerStatus()).catch(warn('checking the push permission')) },
+      { id: LISTENED.PUSH_PERMISSION_CHANGED, callback: () => withListenerCode('checking the push permission', (code) => code.checkPushPrimingHomeBannerStatus()) },
       { id: LISTENED.PENDING_BUSINESSES_CHANGED, callback: (payload: { businesses?: unknown } | undefined) => void services().then((code) => code.store.setPendingBusinesses(payload?.businesses)).catch(warn('keeping the pending businesses')) },
       {
         id: LISTENED.PAYMENT_METHODS_CHANGED,
@@ -153,9 +162,7 @@ export default class PlatformModule {
 
   onLogout(): void {
     // The engine clears the storage area and resets the stores; the reminders are the phone's.
-    listenerCode()
-      .then((code) => code.forgetUser())
-      .catch(warn('cancelling the reminders at logout'));
+    withListenerCode('cancelling the reminders at logout', (code) => code.forgetUser());
   }
 }
 

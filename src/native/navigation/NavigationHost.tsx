@@ -85,7 +85,8 @@ function cancelModal(navigation: BrowserNavigationApi, modalId: string): void {
  * come back as a popstate and remove a second screen).
  */
 function useBrowserBack(navigation: BrowserNavigationApi) {
-  useEffect(() => {
+  // A layout effect, so that it is wired before the launch, which the host reports in one.
+  useLayoutEffect(() => {
     if (typeof window === 'undefined' || !window.history) return undefined;
     const readIndex = (state: unknown): number => {
       const value = (state as Record<string, unknown> | null)?.[HISTORY_KEY];
@@ -490,7 +491,9 @@ export function NavigationHost({ navigation = Navigation }: NavigationHostProps)
   }, [tree]);
 
   // After the history wiring above, so that pushes made by the launch get their entries.
-  useEffect(() => {
+  // Reported as soon as the host is in the page, before the browser paints its empty first
+  // frame: the launch's own work (creating modules, the first requests) need not wait for it.
+  useLayoutEffect(() => {
     if (launchReported.has(navigation)) return;
     launchReported.add(navigation);
     navigation.reportAppLaunched();

@@ -55,3 +55,19 @@ describe('markFirstRootDrawn', () => {
     expect(mark.mock.calls.filter(([name]) => name === 'vorn:first-root')).toHaveLength(1);
   });
 });
+
+describe('afterFirstRoot', () => {
+  it('holds start work until the first root is drawn, then runs it when the page is idle; later work waits for idle only', async () => {
+    const { afterFirstRoot, markFirstRootDrawn } = await import('./firstRootMark');
+    const ran: string[] = [];
+    afterFirstRoot(() => ran.push('before'));
+    markFirstRootDrawn(emptyStack);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ran).toEqual([]);
+    markFirstRootDrawn(withScreen);
+    expect(ran).toEqual([]);
+    await vi.waitFor(() => expect(ran).toEqual(['before']));
+    afterFirstRoot(() => ran.push('after'));
+    await vi.waitFor(() => expect(ran).toEqual(['before', 'after']));
+  });
+});

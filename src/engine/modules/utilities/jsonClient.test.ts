@@ -71,6 +71,26 @@ describe('createJsonClient', () => {
     expect((await failure(stopped.request('/a', { answer: Answer }))).kind).toBe('network');
   });
 
+  it('sends at once when the schemas load beside the request, and reads the answer or the refusal once they are in', async () => {
+    let loadAnswer!: (schema: typeof Answer) => void;
+    const answerLoading = new Promise<typeof Answer>((resolve) => (loadAnswer = resolve));
+    const { client, fetch } = answering(200, JSON.stringify({ title: 'Lumen', extra: 1 }));
+    const result = client.request('/x', { answer: answerLoading });
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    loadAnswer(Answer);
+    await expect(result).resolves.toEqual({ title: 'Lumen' });
+
+    const refused = answering(403, JSON.stringify({ message: 'no', session: 's3cr3t' }));
+    const error = await failure(refused.client.request('/x', { answer: Promise.resolve(Answer), refusal: Promise.resolve(z.object({ message: z.string() })) }));
+    expect(error).toMatchObject({ kind: 'refused', details: { message: 'no' } });
+  });
+
+  it('fails with the load error when the schemas cannot load, not as a request without an answer', async () => {
+    const lost = new Error('Failed to fetch the schemas');
+    const { client } = answering(200, JSON.stringify({ title: 'Lumen' }));
+    await expect(client.request('/x', { answer: Promise.reject(lost) })).rejects.toBe(lost);
+  });
+
   it('says so when the engine queued the request offline', async () => {
     const { client } = answering(200, '', { pending: true });
     expect((await failure(client.request('/a', { answer: z.undefined(), json: {} }))).kind).toBe('queued');

@@ -57,10 +57,16 @@ export const isServiceError = (error: unknown): error is ServiceError => error i
 
 export type QueryValue = string | number | boolean | null | undefined;
 
+/**
+ * A schema, or the promise of one whose code loads beside the request (a chunk of its own):
+ * the request goes out at once and waits for the schema only once its answer is in.
+ */
+export type SchemaOrLoading<S extends z.ZodType> = S | PromiseLike<S>;
+
 export interface JsonRequest<Answer extends z.ZodType, Refusal extends z.ZodType = z.ZodType> {
   method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   /** the schema of a successful answer; an empty body reads as `undefined` */
-  answer: Answer;
+  answer: SchemaOrLoading<Answer>;
   /** query fields, appended to the URL; null and undefined ones are left out */
   query?: Record<string, QueryValue>;
   /** a body sent as JSON */
@@ -69,7 +75,7 @@ export interface JsonRequest<Answer extends z.ZodType, Refusal extends z.ZodType
   form?: Record<string, QueryValue>;
   headers?: Record<string, string>;
   /** what a refusal's body may say; what it reads becomes the error's `details` */
-  refusal?: Refusal;
+  refusal?: SchemaOrLoading<Refusal>;
   /**
    * For services that answer their refusals with a body the caller reads like an answer (a
    * `success: false` with an error code): a refusal whose body this schema accepts is returned
@@ -159,7 +165,20 @@ function readJson(text: string): Body {
   }
 }
 
-type Reading<Answer extends z.ZodType> = Pick<JsonRequest<Answer>, 'answer' | 'refusal' | 'refusalAnswer'>;
+interface Reading<Answer extends z.ZodType> {
+  answer: Answer;
+  refusal?: z.ZodType;
+  refusalAnswer?: z.ZodType;
+}
+
+const isLoading = <S,>(value: S | PromiseLike<S>): value is PromiseLike<S> => typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
+
+/** The request's schemas: at once, or once those that load beside it are in. */
+function readingOf<Answer extends z.ZodType>(request: JsonRequest<Answer, z.ZodType>): Reading<Answer> | Promise<Reading<Answer>> {
+  const { answer, refusal, refusalAnswer } = request;
+  if (!isLoading(answer) && !isLoading(refusal)) return { answer, refusal, refusalAnswer };
+  return Promise.all([answer, refusal]).then(([loadedAnswer, loadedRefusal]) => ({ answer: loadedAnswer, refusal: loadedRefusal, refusalAnswer }));
+}
 
 function readText<Answer extends z.ZodType>(what: string, status: number, text: string, request: Reading<Answer>): z.output<Answer> {
   const read = readJson(text);
@@ -236,7 +255,8 @@ export function createJsonClient(getFetch: () => JsonFetch | undefined): JsonCli
         throw new ServiceError(SERVICE_ERROR_KINDS.NETWORK, what, `got no answer (${reason})`, { cause: error });
       }
 
-      return readText(what, response.status, text, request);
+      const reading = readingOf(request);
+      return readText(what, response.status, text, reading instanceof Promise ? await reading : reading);
     },
   };
   return client;

@@ -93,8 +93,15 @@ export async function stateRequest<S extends z.ZodType>(
   { answer, ...request }: Omit<JsonRequest<S>, 'answer'> & { answer: AnswerOf<S> },
 ): Promise<z.output<S>> {
   try {
-    const schemas = await loadStateSchemas();
-    return await client.request(url, { refusal: schemas.StateRefusalSchema, ...request, answer: answer(schemas) });
+    // A read goes out at once, and the schemas that read its answer load meanwhile. A write
+    // waits for them: one whose answer could not be read would be applied yet reported failed.
+    const schemas = loadStateSchemas();
+    if (request.method !== 'GET') await schemas;
+    const answerSchema = schemas.then(answer);
+    const refusal = schemas.then((loaded) => loaded.StateRefusalSchema);
+    // Read only once the answer is in: a request that fails first leaves them unread.
+    for (const loading of [answerSchema, refusal]) loading.catch(() => undefined);
+    return await client.request(url, { refusal, ...request, answer: answerSchema });
   } catch (error) {
     throw stateErrorOf(error);
   }
