@@ -6,6 +6,8 @@ import type { SandboxRequest, SandboxResponse } from './http';
 export interface BusinessRights {
   roles: readonly string[];
   permissions: readonly string[];
+  /** the user manages the business (its owner, or staff the owner made a manager) */
+  isManager?: boolean;
 }
 
 /** The platform's user directory as the rights check reads it. */
@@ -35,7 +37,7 @@ interface Refusals {
 export type Access =
   | { level: 'anyone' }
   | ({ level: 'signed-in' } & Refusals)
-  | ({ level: 'member' | 'owner'; business: BusinessOf } & Refusals)
+  | ({ level: 'member' | 'manager' | 'owner'; business: BusinessOf } & Refusals)
   | ({ level: 'permission'; permission: string; business: BusinessOf } & Refusals);
 
 export const ANYONE: Access = Object.freeze({ level: 'anyone' });
@@ -46,6 +48,8 @@ export const access = {
   signedIn: (refusals: Refusals = {}): Access => ({ level: 'signed-in', ...refusals }),
   /** a member of the business (any role) */
   member: (business: BusinessOf, refusals: Refusals = {}): Access => ({ level: 'member', business, ...refusals }),
+  /** the business's owner or one of its managers */
+  manager: (business: BusinessOf, refusals: Refusals = {}): Access => ({ level: 'manager', business, ...refusals }),
   /** the business's owner */
   owner: (business: BusinessOf, refusals: Refusals = {}): Access => ({ level: 'owner', business, ...refusals }),
   /** a member whose role carries the permission; the owner holds every permission */
@@ -59,6 +63,7 @@ export const fromParam =
     req.params[name];
 
 const isOwner = (rights: BusinessRights) => rights.roles.includes(OWNER_ROLE);
+const isManager = (rights: BusinessRights) => isOwner(rights) || rights.isManager === true;
 
 /** Whether the rights grant the permission: the owner's do, and so does the role that names it. */
 export function grants(rights: BusinessRights, permission: string): boolean {
@@ -81,6 +86,9 @@ export function checkAccess(rule: Access, req: SandboxRequest, userId: string | 
   const rights = businessId ? directory.rightsOf(userId, businessId) : undefined;
   const allowed =
     rights !== undefined &&
-    (rule.level === 'member' || (rule.level === 'owner' ? isOwner(rights) : rule.level === 'permission' && grants(rights, rule.permission)));
+    (rule.level === 'member' ||
+      (rule.level === 'manager' && isManager(rights)) ||
+      (rule.level === 'owner' && isOwner(rights)) ||
+      (rule.level === 'permission' && grants(rights, rule.permission)));
   return allowed ? undefined : (rule.forbidden ?? forbidden)(req);
 }

@@ -110,6 +110,13 @@ export function createStateService(seed?: Seed) {
     forbidden: (req) => (store.rightsOf(getSession(req)?.userId ?? '', req.params.businessId) ? { status: 403, body: { message: 'Only the owner changes the business' } } : refusals.forbidden(req)),
   });
 
+  // Services are turned on by whoever manages the business; a plain member or staff who does
+  // not manage it is refused, whatever the app decided to ask for.
+  const managerAccess: Access = access.manager(fromParam('businessId'), {
+    ...refusals,
+    forbidden: (req) => (store.rightsOf(getSession(req)?.userId ?? '', req.params.businessId) ? { status: 403, body: { message: 'Only a manager of the business turns its services on' } } : refusals.forbidden(req)),
+  });
+
   const signedIn = (handler: (req: SandboxRequest, userId: string) => SandboxResponse | Promise<SandboxResponse>): Handler => (req) => {
     const session = getSession(req);
     if (!session || !store.hasUser(session.userId)) return unauthorized();
@@ -247,7 +254,7 @@ export function createStateService(seed?: Seed) {
     route({
       method: 'POST',
       pattern: `${stateUrl(BUSINESS_PATH_PREFIX)}:businessId${SERVICE_PROVISION_SUFFIX}`,
-      access: ownerAccess,
+      access: managerAccess,
       body: provisionBody,
       handler: statePath(signedIn(({ params, body }, userId) => ({ body: store.provisionServices(userId, params.businessId, (body as z.infer<typeof provisionBody>).services) }))),
     }),

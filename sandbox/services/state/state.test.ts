@@ -178,6 +178,17 @@ describe('one business', () => {
     expect(await failureOf(api.serviceProvision('b-unknown-9', ['events']))).toBeInstanceOf(InvalidBusinessIdError);
   });
 
+  it('turns on the tasks service for a manager, and refuses members who do not manage the business', async () => {
+    const { api } = clients(await signIn(DEMO_USER_ID));
+    const answer = (await api.serviceProvision(STUDIO, ['tasks'])) as Record<string, any>;
+    expect(answer.services.tasks).toMatchObject({ status: 'active', instanceId: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+    // Demo is a contributor of Olive & Thyme and a plain member of Lumen Yoga.
+    for (const businessId of [OLIVE, BRANDED_BUSINESS_ID]) {
+      expect(await failureOf(api.serviceProvision(businessId, ['tasks']))).toMatchObject({ status: 403 });
+      expect(((await api.getBusiness(businessId)) as Record<string, any>).services.tasks).toBeUndefined();
+    }
+  });
+
   it('keeps the user preferences of a namespace for the next state', async () => {
     const { api } = clients(await signIn('mara'));
     await api.updateUserPreferences({ namespace: 'platform', preferences: { bookings: { agendaView: 'day' } } });

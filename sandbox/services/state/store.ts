@@ -59,9 +59,9 @@ export function createStateStore(seed: Seed = loadSeed()) {
       return business && membershipOf(userId, businessId) ? recordFor(userId, business) : undefined;
     },
     /** The user's role and permissions in the business; nothing when the user does not belong to it. */
-    rightsOf(userId: string, businessId: string): { roles: string[]; permissions: string[] } | undefined {
+    rightsOf(userId: string, businessId: string): { roles: string[]; permissions: string[]; isManager: boolean } | undefined {
       const membership = businessById.has(businessId) ? membershipOf(userId, businessId) : undefined;
-      return membership && { roles: [...membership.roles], permissions: [...membership.permissions] };
+      return membership && { roles: [...membership.roles], permissions: [...membership.permissions], isManager: membership.isManager === true };
     },
     businessesOf(userId: string): UserRecord[] {
       return seed.memberships.filter((m) => m.userId === userId && businessById.has(m.businessId)).map((m) => recordFor(userId, businessById.get(m.businessId)!));

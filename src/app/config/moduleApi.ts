@@ -6,6 +6,7 @@ import { table as brandedAuth } from './packages/branded-auth';
 import { table as invites } from './packages/invites';
 import { table as login } from './packages/login';
 import { table as platform } from './packages/platform';
+import { table as richContent } from './packages/rich-content';
 
 /**
  * The module API tables of this build: which module provides each id, which modules
@@ -88,4 +89,4 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
   return merged;
 }
 
-export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform]);
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, richContent]);

@@ -7,6 +7,7 @@ import LoginModule from '@app/../login';
 import AuthModule from '@app/../auth';
 import InvitesModule from '@app/../invites';
 import PlatformModule from '@app/../platform/module';
+import RichContentModule from '@app/../rich-content/module';
 
 /**
  * Generators of the feature packages in this build, by package name. Each yields the
@@ -21,4 +22,5 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-auth': () => AuthModule,
   'vorn-tarvo-invites': () => InvitesModule,
   'vorn-tarvo-platform': () => PlatformModule,
+  'vorn-rich-content': () => RichContentModule,
 };

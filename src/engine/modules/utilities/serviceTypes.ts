@@ -23,6 +23,8 @@ export const SERVICE_TYPE = Object.freeze({
   FORUM: 'forum',
   BOOKMARKS: 'bookmarks',
   ADDRESSES: 'addresses',
+  /** CRM tasks; provisioned for a business its manager opens the tasks of */
+  TASKS: 'tasks',
 } as const);
 
 export type ServiceTypeKey = keyof typeof SERVICE_TYPE;
@@ -42,6 +44,8 @@ export const MODULE_TO_SERVICE: Readonly<Record<string, string>> = Object.freeze
   'schizo.chat': 'inbox',
   'crm.inbox': 'inbox',
   'social.chat': 'inbox',
+  // The tasks module's screens live with the inbox service, although tasks are provisioned
+  // as a service of their own (`SERVICE_TYPE.TASKS`).
   'crm.tasks': 'inbox',
   video: 'video',
   events: 'events',

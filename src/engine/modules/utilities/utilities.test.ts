@@ -72,6 +72,8 @@ describe('service types', () => {
     ['crm.inbox.getUnreadCount', 'inbox'],
     ['chat.openRoom', 'inbox'],
     ['chat-mobile.ChatScreen', 'inbox'],
+    // The tasks screens count as the inbox's, though tasks are provisioned as "tasks".
+    ['crm.tasks.TasksScreen', 'inbox'],
     ['restaurants.orders.list', 'restaurantsOrders'],
     ['tableReservations.member.Reserve', 'tableReservations'],
     ['tableReservations.owner', 'tableReservations'],

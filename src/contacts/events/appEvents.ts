@@ -1,0 +1,62 @@
+// The package's one event bus. Open screens keep their copies of a person current from it:
+// a follow, a block, an approval or a profile edit on one screen reaches the others.
+import EventEmitter from 'eventemitter3';
+import type { ProfileUpdate } from '../contracts';
+
+export interface Subscription {
+  remove(): void;
+}
+
+const EVENTS = Object.freeze({
+  REFRESH_CONTACT_LIST: 'refreshContactList',
+  FOLLOW: 'follow',
+  MEMBER_APPROVED: 'memberApproved',
+  PROFILE_CHANGED: 'profileChanged',
+  CONTACT_UPDATE: 'contactUpdate',
+  PROFILE_UPDATE: 'profileUpdate',
+  NEW_BUSINESS_CREATED: 'newBusinessCreated',
+  DEFAULT_PROFILE_CHANGED: 'defaultProfileChanged',
+  OPEN_ACTION_SHEET: 'openActionSheet',
+} as const);
+
+export interface OpenActionSheetEvent {
+  profile: unknown;
+  formOrigin: string;
+}
+
+export function createAppEvents() {
+  const emitter = new EventEmitter();
+  const subscribe =
+    <A extends unknown[]>(event: string) =>
+    (listener: (...args: A) => void): Subscription => {
+      // Each subscription has its own wrapper, so that removing one leaves a second
+      // subscription of the same listener in place.
+      const wrapper = (...args: A) => listener(...args);
+      emitter.on(event, wrapper);
+      return { remove: () => void emitter.off(event, wrapper) };
+    };
+  return {
+    emitRefreshContactList: () => void emitter.emit(EVENTS.REFRESH_CONTACT_LIST),
+    onRefreshContactList: subscribe<[]>(EVENTS.REFRESH_CONTACT_LIST),
+    emitFollow: (memberId: string, isFollowed: boolean) => void emitter.emit(EVENTS.FOLLOW, memberId, isFollowed),
+    onFollow: subscribe<[memberId: string, isFollowed: boolean]>(EVENTS.FOLLOW),
+    emitMemberApproved: (person: unknown) => void emitter.emit(EVENTS.MEMBER_APPROVED, person),
+    onMemberApproved: subscribe<[person: unknown]>(EVENTS.MEMBER_APPROVED),
+    emitProfileChanged: (update: ProfileUpdate & { businessId: string }) => void emitter.emit(EVENTS.PROFILE_CHANGED, update),
+    onProfileChanged: subscribe<[update: ProfileUpdate & { businessId: string }]>(EVENTS.PROFILE_CHANGED),
+    emitContactUpdate: (person: unknown) => void emitter.emit(EVENTS.CONTACT_UPDATE, person),
+    onContactUpdate: subscribe<[person: unknown]>(EVENTS.CONTACT_UPDATE),
+    emitProfileUpdate: (update: ProfileUpdate) => void emitter.emit(EVENTS.PROFILE_UPDATE, update),
+    onProfileUpdate: subscribe<[update: ProfileUpdate]>(EVENTS.PROFILE_UPDATE),
+    emitNewBusinessCreated: () => void emitter.emit(EVENTS.NEW_BUSINESS_CREATED),
+    onNewBusinessCreated: subscribe<[]>(EVENTS.NEW_BUSINESS_CREATED),
+    emitDefaultProfileChanged: () => void emitter.emit(EVENTS.DEFAULT_PROFILE_CHANGED),
+    onDefaultProfileChanged: subscribe<[]>(EVENTS.DEFAULT_PROFILE_CHANGED),
+    emitOpenActionSheet: (event: OpenActionSheetEvent) => void emitter.emit(EVENTS.OPEN_ACTION_SHEET, event),
+    onOpenActionSheet: subscribe<[event: OpenActionSheetEvent]>(EVENTS.OPEN_ACTION_SHEET),
+  };
+}
+
+export type AppEvents = ReturnType<typeof createAppEvents>;
+
+export const appEvents: AppEvents = createAppEvents();

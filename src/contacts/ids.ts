@@ -1,0 +1,24 @@
+// Registry ids the contacts package provides, and those of other modules it listens to.
+export const CONTACTS_MODULE_NAME = 'vorn-tarvo-contacts';
+export const CONTACTS_PREFIX = 'contacts';
+
+export const CONTACTS_IDS = Object.freeze({
+  methods: Object.freeze({
+    GET_PROFILE_ACTIVE_SINCE_TEXT: 'contacts.getProfileActiveSinceText',
+  }),
+  listeners: Object.freeze({
+    INVITES_CREATED_BUSINESS: 'invites.createdBusiness',
+    ACCOUNT_PROFILE_UPDATED: 'account.ProfileUpdated',
+  }),
+  screens: Object.freeze({
+    CONTACT_CARD_SCREEN: 'contacts.ContactCardScreen',
+    CONTACTS_SCREEN: 'contacts.ContactsScreen',
+    BADGES_SCREEN: 'contacts.BadgesScreen',
+    UPDATE_CONTACT_SCREEN: 'contacts.UpdateContactScreen',
+    BLOCKED_MEMBERS_SCREEN: 'contacts.BlockedMembersScreen',
+  }),
+  observables: Object.freeze({
+    PROFILE_DETAILS: 'contacts.ProfileDetails',
+    BADGES: 'contacts.Badges',
+  }),
+});

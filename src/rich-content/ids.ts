@@ -1,0 +1,7 @@
+// Registry ids the rich-content package provides.
+export const RICH_CONTENT_MODULE_NAME = 'vorn-rich-content';
+export const RICH_CONTENT_PREFIX = 'vorn.richContent';
+
+export const RICH_CONTENT_METHODS = Object.freeze({
+  IS_DRAFT_JSON_EMPTY: 'vorn.richContent.isDraftJsonEmpty',
+});
