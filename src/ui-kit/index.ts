@@ -51,6 +51,8 @@ import { ScrollingTabBar } from '@ui-kit/components/tabbar';
 import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
 import { FontPicker } from '@ui-kit/components/font-picker';
 import { MediaImage, VideoPlayer, getMediaItemPreviewDimension, getWidthInScale, isVimeoVideo, isYouTubeVideo } from '@ui-kit/components/media';
+import { KeyboardAccessoryView, asConnectedKeyboard } from '@ui-kit/components/keyboard';
+import { LinearGradient } from '@native/linear-gradient';
 
 const components = {
   // controls of the component kit
@@ -116,6 +118,10 @@ const components = {
   getWidthInScale,
   isYouTubeVideo,
   isVimeoVideo,
+  // the keyboard's accessory and gradients
+  KeyboardAccessoryView,
+  asConnectedKeyboard,
+  LinearGradient,
 };
 
 /** The same object as the core part, with the composite components added. */

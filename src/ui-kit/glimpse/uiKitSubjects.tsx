@@ -42,6 +42,7 @@ import { SearchInput } from '@ui-kit/components/search/SearchInput';
 import { fontPickerSubjects } from '@ui-kit/components/font-picker/fontPickerSubjects';
 import { MEDIA_AND_FONTS_GROUP, mediaSubjects } from '@ui-kit/components/media/mediaSubjects';
 import { MAP_AND_BANNERS_GROUP, mapAndBannerSubjects } from '@ui-kit/components/map/mapAndBannerSubjects';
+import { SURFACES_GROUP, surfaceSubjects } from '@ui-kit/components/keyboard/surfaceSubjects';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { GLIMPSE_THEME_ID } from './colors';
@@ -55,6 +56,7 @@ export const UI_KIT_GLIMPSE_GROUPS = {
   LAYOUT: 'Layout',
   MEDIA_AND_FONTS: MEDIA_AND_FONTS_GROUP,
   MAP_AND_BANNERS: MAP_AND_BANNERS_GROUP,
+  SURFACES: SURFACES_GROUP,
 } as const;
 
 const THEME = 'useCustomTheme';
@@ -788,6 +790,7 @@ export const uiKitSubjects: Subject[] = [
   ...fontPickerSubjects,
   ...mediaSubjects,
   ...mapAndBannerSubjects,
+  ...surfaceSubjects,
 ];
 
 const styles = StyleSheet.create({

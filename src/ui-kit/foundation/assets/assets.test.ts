@@ -31,6 +31,9 @@ describe('asset groups', () => {
     'logos.ambrelByVornXSmall', 'svgs.logoDribbble', 'svgs.logoDropbox', 'svgs.logoFacebook', 'svgs.logoFlicker',
     'svgs.logoGoogleDrive', 'svgs.logoGooglePhotos', 'svgs.logoInstagram', 'svgs.logoMastercard',
     'appIcons.vorn', 'appIcons.vornRounded', 'components.playButton', 'components.gifLabel',
+    ...['link', 'settings', 'media', 'addItem', 'more', 'invisible', 'addFlat', 'videoPlay', 'liveChat', 'userAdd', 'userSearch', 'userBlocked', 'user', 'mail', 'delete', 'badge', 'exit'].map(
+      (name) => `icons.general.${name}`,
+    ),
   ])('has %s', (path) => {
     const source = path.split('.').reduce<any>((node, key) => node?.[key], Assets);
     expect(source?.uri).toMatch(/^data:image\/svg\+xml/);

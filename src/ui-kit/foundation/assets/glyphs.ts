@@ -35,6 +35,20 @@ export const GLYPHS = {
   camera: '<path d="M4 8h3.5L9 5.5h6L16.5 8H20v11H4z"/><circle cx="12" cy="13.2" r="3.3"/>',
   scan: '<path d="M4 8V5h3M17 5h3v3M20 16v3h-3M7 19H4v-3M4 12h16"/>',
   send: '<path d="M4 12l16-7-6 16-3-6.5z"/><path d="M11 14.5L20 5"/>',
+  link: '<path d="M10.5 13.5a3.8 3.8 0 0 0 5.4 0l3-3a3.8 3.8 0 0 0-5.4-5.4l-1.3 1.3"/><path d="M13.5 10.5a3.8 3.8 0 0 0-5.4 0l-3 3a3.8 3.8 0 0 0 5.4 5.4l1.3-1.3"/>',
+  media: '<rect x="3.5" y="5" width="17" height="14" rx="1.5"/><circle cx="9" cy="10" r="1.6"/><path d="M4 17.5l5-4.5 3.5 3 3-2.5 4.5 4"/>',
+  addItem: '<rect x="4" y="4" width="16" height="16" rx="2"/><path d="M12 8.5v7M8.5 12h7"/>',
+  invisible: '<path d="M3 12s3.3-6 9-6 9 6 9 6-3.3 6-9 6-9-6-9-6z"/><circle cx="12" cy="12" r="2.5"/><path d="M4.5 19.5l15-15"/>',
+  addFlat: '<circle cx="12" cy="12" r="8.5"/><path d="M12 8v8M8 12h8"/>',
+  videoPlay: '<circle cx="12" cy="12" r="8.5"/><path d="M10.2 8.6v6.8l5.3-3.4z"/>',
+  liveChat:
+    '<path d="M4 4.5h10.5a1 1 0 0 1 1 1V12a1 1 0 0 1-1 1H9l-3.5 3v-3H4a1 1 0 0 1-1-1V5.5a1 1 0 0 1 1-1z"/><path d="M18.5 8.5H20a1 1 0 0 1 1 1V16a1 1 0 0 1-1 1h-1v2.5L16 17h-4.5a1 1 0 0 1-1-1v-.5"/>',
+  userAdd: '<circle cx="10" cy="8.5" r="3.5"/><path d="M3.5 20c.8-3.6 3.4-5.5 6.5-5.5 1.4 0 2.7.4 3.8 1.1M18 13v6M15 16h6"/>',
+  userSearch: '<circle cx="10" cy="8.5" r="3.5"/><path d="M3.5 20c.8-3.6 3.4-5.5 6.5-5.5"/><circle cx="16.5" cy="16" r="2.7"/><path d="M18.5 18l2.3 2.3"/>',
+  userBlocked: '<circle cx="10" cy="8.5" r="3.5"/><path d="M3.5 20c.8-3.6 3.4-5.5 6.5-5.5"/><circle cx="17.5" cy="17" r="3.5"/><path d="M15 19.5l5-5"/>',
+  mail: '<rect x="3.5" y="5.5" width="17" height="13" rx="1.5"/><path d="M4 7l8 6 8-6"/>',
+  badge: '<circle cx="12" cy="9" r="5"/><path d="M9.2 13.3L7.8 21l4.2-2.4 4.2 2.4-1.4-7.7"/>',
+  exit: '<path d="M14 4H6v16h8"/><path d="M11 12h9.5M17 8.5l3.5 3.5-3.5 3.5"/>',
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;

@@ -9,8 +9,11 @@ const general = {
   ...icons([
     'chevronDown', 'chevronUp', 'chevronRight', 'chevronLeft', 'arrowBack', 'close', 'search', 'home', 'chat',
     'account', 'settings', 'developer', 'discovery', 'restaurant', 'plus', 'check', 'more', 'menu', 'share', 'edit',
-    'trash', 'calendar', 'bell', 'star', 'info', 'camera', 'send',
+    'trash', 'calendar', 'bell', 'star', 'info', 'camera', 'send', 'link', 'media', 'addItem', 'invisible', 'addFlat',
+    'videoPlay', 'liveChat', 'userAdd', 'userSearch', 'userBlocked', 'mail', 'badge', 'exit',
   ]),
+  user: lineIcon(GLYPHS.account),
+  delete: lineIcon(GLYPHS.trash),
   chevronDownSmall: lineIcon(GLYPHS.chevronDown, 16),
   chevronRightSmall: lineIcon(GLYPHS.chevronRight, 16),
   closeSmall: lineIcon(GLYPHS.close, 16),

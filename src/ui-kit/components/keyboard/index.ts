@@ -1,0 +1,1 @@
+export { KeyboardAccessoryView, asConnectedKeyboard, type KeyboardAccessoryViewProps, type ConnectedKeyboardProps } from './KeyboardAccessoryView';
