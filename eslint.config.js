@@ -56,11 +56,11 @@ const engineGlobalReads = {
 
 const noClimbing = { group: ['../*/../*', '../../../*'], message: 'Use a path alias (@engine, @kit, @ui-kit, @native, @app) instead of climbing folders.' };
 /** Every lazy screen comes from the host's one helper, so that each recovers from a failed load alike. */
-const oneLazyScreenHelper = ['@native/navigation/lazyScreen', '@native/navigation'].map((name) => ({
-  name,
-  importNames: ['lazyWithRetry'],
-  message: 'Make a lazy screen with `host.lazyScreen` of the utilities facade.',
-}));
+const oneLazyScreenHelper = [
+  ...['@native/navigation/lazyScreen', '@native/navigation'].map((name) => ({ name, importNames: ['lazyWithRetry'] })),
+  // React's own lazy keeps a failed load failed for good: a screen opened offline would stay broken.
+  { name: 'react', importNames: ['lazy'] },
+].map((path) => ({ ...path, message: 'Make a lazy screen with `host.lazyScreen` of the utilities facade.' }));
 
 const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
 
@@ -118,7 +118,8 @@ export default tseslint.config(
   },
   {
     // the one helper itself, and the navigation stand-in that it is built on
-    files: ['src/engine/modules/utilities/host.ts', 'src/native/**/*.{ts,tsx}'],
+    // (and the kit's on-demand action sheet, which the kit draws below every host)
+    files: ['src/engine/modules/utilities/host.ts', 'src/native/**/*.{ts,tsx}', 'src/kit/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noClimbing] }] },
   },
   {

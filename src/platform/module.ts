@@ -1,6 +1,6 @@
 // The platform module: the engine creates it first. Registrations only; the code behind them
 // loads on first need, so that this file keeps off the start road.
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { AppState } from '@native/app-state';
@@ -10,7 +10,7 @@ import { engineHost } from './engineHost';
 import { HOME_TAB_ID, LISTENED, PLATFORM_METHODS, PLATFORM_MODES, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
 import { homeStore } from './store/homeStore';
 import { PlatformTestIds } from './testIds';
-import { resetAtLogout } from '@engine/modules/utilities';
+import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { i18n, platformTranslations } from './translations';
 
 type Services = typeof import('./services/index');
@@ -33,10 +33,7 @@ function services(): Promise<Services> {
 /** The listeners' code: light, but still off the start road. */
 const listenerCode = () => import('./services/listeners');
 
-const method =
-  <A extends unknown[], R>(run: (code: Services, ...args: A) => R) =>
-  (...args: A): Promise<Awaited<R>> =>
-    services().then((code) => run(code, ...args) as Awaited<R>);
+const method = <A extends unknown[], R>(run: (code: Services, ...args: A) => R) => lazyMethod(() => services().then((code) => (...args: A) => run(code, ...args)));
 
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
 
@@ -50,7 +47,7 @@ const withListenerCode = (what: string, run: (code: Awaited<ReturnType<typeof li
 
 type ScreenFrame = typeof import('@ui-kit/components/screen');
 const screen = <M,>(load: () => Promise<M>, pick: (module: M, frame: ScreenFrame) => ComponentType<any>) =>
-  lazy(() => Promise.all([load(), import('@ui-kit/components/screen')]).then(([module, frame]) => ({ default: pick(module, frame) })));
+  lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen')]), ([module, frame]) => pick(module, frame));
 
 const HomeScreen = screen(() => import('./screens/HomeScreen'), (m, frame) => frame.asVornScreen(m.HomeScreen));
 const WebViewScreen = screen(() => import('./screens/WebViewScreen'), (m, frame) => frame.asVornScreen(m.WebViewScreen));

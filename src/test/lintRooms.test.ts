@@ -28,6 +28,7 @@ describe('the rooms lint', () => {
     ['a feature reading the hidden global', 'src/login/probe.ts', 'export const app = () => globalThis._engineGlobal?.app;\n', 'no-restricted-properties'],
     ['a feature reading the engine as a bare global', 'src/login/probe.ts', 'export const state = () => engine?.state;\n', 'no-restricted-globals'],
     ['a package making a lazy screen of its own', 'src/account/probe.ts', "export { lazyWithRetry } from '@native/navigation/lazyScreen';\n", 'no-restricted-imports'],
+    ["a package making a lazy screen with React's lazy", 'src/platform/probe.ts', "import { lazy } from 'react';\nexport const Screen = lazy(async () => ({ default: () => null }));\n", 'no-restricted-imports'],
     ['the engine making a lazy screen past the host', 'src/engine/branded-app/probe.ts', "import { lazyWithRetry } from '@native/navigation';\nexport const Screen = lazyWithRetry(async () => ({ default: () => null }));\n", 'no-restricted-imports'],
   ])('refuses %s', async (_case, filePath, code, rule) => {
     expect(await problems(filePath, code)).toContain(rule);
