@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openPhone, useAppInBrowser } from './browser';
-import { PhoneContactsTestIds } from '../src/invites/phoneContacts/settings';
-import { BannerTestIds } from '../src/invites/banners/settings';
+import { BannerTestIds, PhoneContactsTestIds } from '../src/invites/testIds';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const SHEET = `[data-testid="${BannerTestIds.INVITE_SHEET}"]`;

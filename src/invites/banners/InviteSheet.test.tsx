@@ -4,7 +4,8 @@ import { installFakeEngine } from '../testFixtures';
 import { bannerColors } from '@ui-kit/components/banner/bannerTypes';
 import { InviteInlineBanner } from './InviteInlineBanner';
 import { InviteSheet, sheetOptions } from './InviteSheet';
-import { BannerTestIds, InviteSiteMembersBannerStatus } from './settings';
+import { InviteSiteMembersBannerStatus } from './settings';
+import { BannerTestIds } from '../testIds';
 import type { ShareFlow } from './shareFlow';
 import { shareStore } from './shareStore';
 

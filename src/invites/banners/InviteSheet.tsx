@@ -13,7 +13,8 @@ import { i18n } from '../translations';
 import { shareFlow as defaultShareFlow } from './flows';
 import { InviteInlineBanner } from './InviteInlineBanner';
 import { membersPreview, type MembersPreview } from './membersPreview';
-import { BannerTestIds, InviteSiteMembersBannerStatus } from './settings';
+import { InviteSiteMembersBannerStatus } from './settings';
+import { BannerTestIds } from '../testIds';
 import { shareStore, webBannerStore } from './shareStore';
 import type { ShareFlow } from './shareFlow';
 

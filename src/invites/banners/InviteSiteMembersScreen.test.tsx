@@ -2,10 +2,10 @@ import { cleanup, act, render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { contactsStore } from '../contacts/contactsStore';
 import type { ContactsFlow } from '../contacts/contactsFlow';
-import { ContactsTestIds } from '../contacts/settings';
 import { installFakeEngine } from '../testFixtures';
 import { InviteSiteMembersScreen } from './InviteSiteMembersScreen';
-import { BannerTestIds, InviteSiteMembersBannerStatus } from './settings';
+import { InviteSiteMembersBannerStatus } from './settings';
+import { BannerTestIds, ContactsTestIds } from '../testIds';
 
 function fakeContactsFlow() {
   return {

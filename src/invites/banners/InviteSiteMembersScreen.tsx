@@ -9,7 +9,8 @@ import type { ContactsFlow } from '../contacts/contactsFlow';
 import { describe } from '../registry';
 import { i18n } from '../translations';
 import { contactsFlow as defaultContactsFlow, shareFlow as defaultShareFlow } from './flows';
-import { BANNER_ORIGINS, BannerTestIds, InviteSiteMembersBannerStatus } from './settings';
+import { BANNER_ORIGINS, InviteSiteMembersBannerStatus } from './settings';
+import { BannerTestIds } from '../testIds';
 import type { ShareFlow } from './shareFlow';
 
 export interface InviteSiteMembersScreenProps {

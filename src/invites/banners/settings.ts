@@ -1,6 +1,5 @@
 // Settings of the owner's side of inviting: ids, option lists, the banner's thresholds and
 // the pages it links to.
-import { defineTestIds } from '@engine/modules/utilities/testIds';
 export const BANNER_IDS = {
   INVITE_SHEET: 'invites.InviteSheet',
   HELP_SCREEN: 'invites.InviteMembersHelp',
@@ -48,20 +47,3 @@ export const BANNER_STORAGE_KEYS = {
   INVITE_TO_SHARE: 'inviteToShare',
 } as const;
 
-export const BannerTestIds = defineTestIds('vorn.invites', (id) => ({
-  INVITE_SHEET: id('INVITE_ACTION_SHEET'),
-  /** a share option's id is this followed by "." and the option */
-  INVITE_SHEET_OPTION: id('INVITE_ACTION_SHEET.option'),
-  INVITE_SHEET_SOCIAL: id('INVITE_ACTION_SHEET.social'),
-  INVITE_SHEET_CODE: id('INVITE_ACTION_SHEET.code'),
-  INVITE_SHEET_LOADER: id('INVITE_ACTION_SHEET.loader'),
-  INVITE_SHEET_ERROR: id('INVITE_ACTION_SHEET.error'),
-  INVITE_SHEET_HELP: id('INVITE_ACTION_SHEET.help'),
-  INVITE_SHEET_CLOSE: id('INVITE_ACTION_SHEET.close'),
-  SITE_MEMBERS_BANNER: id('INVITE_SITE_MEMBERS_BANNER'),
-  SITE_MEMBERS_PREVIEW: id('INVITE_SITE_MEMBERS_BANNER.members'),
-  INVITE_SITE_MEMBERS_SCREEN: id('INVITE_SITE_MEMBERS_SCREEN'),
-  COPY_LINK_TOAST: 'COPY_LINK_TOAST',
-  SHARE_ERROR_TOAST: id('SHARE_ERROR_TOAST'),
-  INVITE_ACTION_SHEET_HELP_WEBVIEW: 'INVITE_ACTION_SHEET_HELP_WEBVIEW',
-}));

@@ -3,7 +3,8 @@ import { createMemoryShare } from '@native/share/memory';
 import { ERRORS } from '../api/invitesApi';
 import { installFakeEngine } from '../testFixtures';
 import { INVITES_BI } from '../settings';
-import { BANNER_FOREIGN_IDS, BANNER_IDS, BANNER_SETTINGS, BannerTestIds, InviteSiteMembersBannerStatus } from './settings';
+import { BANNER_FOREIGN_IDS, BANNER_IDS, BANNER_SETTINGS, InviteSiteMembersBannerStatus } from './settings';
+import { BannerTestIds } from '../testIds';
 import { createShareFlow, isOwnerForSharing, type ShareFlowDeps } from './shareFlow';
 import { createShareStore, createWebBannerStore } from './shareStore';
 

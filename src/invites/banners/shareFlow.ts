@@ -22,11 +22,11 @@ import {
   BANNER_ORIGINS,
   BANNER_SETTINGS,
   BANNER_STORAGE_KEYS,
-  BannerTestIds,
   INTERACTIONS,
   InviteSiteMembersBannerStatus,
   type InviteSiteMembersBannerStatusValue,
 } from './settings';
+import { BannerTestIds } from '../testIds';
 import type { SiteOnlyMembers } from '../api/contract';
 import { siteOnlyMembersApi } from './siteOnlyMembersApi';
 import { shareStore as defaultShareStore, webBannerStore as defaultWebBannerStore, type InviteToShare, type ShareStore, type WebBannerStore } from './shareStore';

@@ -6,7 +6,7 @@ import { LoaderScreen } from '@ui-kit/components/screen';
 import { i18n } from '../translations';
 import { contactsStore } from './contactsStore';
 import { EmailPreviewFrame } from './EmailPreviewFrame';
-import { ContactsTestIds } from './settings';
+import { ContactsTestIds } from '../testIds';
 
 export interface EmailPreviewScreenProps {
   componentId: string;

@@ -12,7 +12,8 @@ import { handleDeepLink, moduleRegistry } from '../registry';
 import { i18n } from '../translations';
 import { contactsStore } from './contactsStore';
 import type { ContactsFlow } from './contactsFlow';
-import { ContactsTestIds, EMAIL_TEXT_LIMITS, LEARN_MORE_URL, SENDING_ERROR_TOAST_MS, emailMarketingLink } from './settings';
+import { ContactsTestIds } from '../testIds';
+import { EMAIL_TEXT_LIMITS, LEARN_MORE_URL, SENDING_ERROR_TOAST_MS, emailMarketingLink } from './settings';
 
 export interface InviteVornContactsParams {
   origin?: string;

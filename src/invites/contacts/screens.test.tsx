@@ -7,7 +7,7 @@ import { contactsStore } from './contactsStore';
 import { EmailPreviewFrame } from './EmailPreviewFrame';
 import { InviteVornContactsScreen } from './InviteVornContactsScreen';
 import type { ContactsFlow } from './contactsFlow';
-import { ContactsTestIds } from './settings';
+import { ContactsTestIds } from '../testIds';
 
 afterEach(() => {
   // The screens go first: a store reset must not reach a screen that is still drawn.

@@ -1,7 +1,6 @@
 // Settings of the e-mail invitation: ids, the contact label for everybody, the experiment that
 // allows magic links by e-mail, and the keys its texts are stored under.
 import { INVITATIONS_BASE_PATH } from '../api/paths';
-import { defineTestIds } from '@engine/modules/utilities/testIds';
 
 export const CONTACTS_IDS = {
   INVITE_VORN_CONTACTS_SCREEN: 'invites.InviteVornContactsScreen',
@@ -43,24 +42,6 @@ export const POP_AFTER_SEND_MS = 1000;
 export const SENDING_ERROR_TOAST_MS = 3000;
 /** Longest title and message the card takes. */
 export const EMAIL_TEXT_LIMITS = { title: 120, message: 2000, subject: 150 } as const;
-
-export const ContactsTestIds = defineTestIds('vorn.invites', (id) => ({
-  INVITE_VORN_CONTACTS_SCREEN_CONTENT: 'INVITE_VORN_CONTACTS_SCREEN_CONTENT',
-  INVITE_VORN_CONTACTS_ERROR_TOAST: 'INVITE_VORN_CONTACTS_ERROR_TOAST',
-  INVITE_VORN_CONTACTS_SEND_BUTTON: 'INVITE_VORN_CONTACTS_SEND_BUTTON',
-  INVITE_VORN_CONTACTS_SUCCESS: id('INVITE_VORN_CONTACTS_SUCCESS'),
-  /** the success screen that offers the web banner */
-  INVITE_VORN_CONTACTS_SUCCESS_BANNER: id('INVITE_VORN_CONTACTS_SUCCESS.banner'),
-  TO_ROW: id('INVITE_VORN_CONTACTS_TO'),
-  SUBJECT_INPUT: id('INVITE_VORN_CONTACTS_SUBJECT'),
-  TITLE_INPUT: id('INVITE_VORN_CONTACTS_TITLE'),
-  MESSAGE_INPUT: id('INVITE_VORN_CONTACTS_MESSAGE'),
-  PREVIEW_BUTTON: id('INVITE_VORN_CONTACTS_PREVIEW'),
-  LEARN_MORE: id('INVITE_VORN_CONTACTS_LEARN_MORE'),
-  EMAIL_PREVIEW_SCREEN: id('EMAIL_PREVIEW_SCREEN'),
-  EMAIL_PREVIEW_FRAME: id('EMAIL_PREVIEW_FRAME'),
-  EMAIL_PREVIEW_SEND: id('EMAIL_PREVIEW_SEND'),
-}));
 
 /** The BI event of an action on the invitation screens (changing recipients, the preview). */
 export const SCREEN_ACTION_BI_EVENT = 1338;

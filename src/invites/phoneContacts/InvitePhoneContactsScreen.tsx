@@ -7,7 +7,7 @@ import { Button, Checkbox, Colors, Text, TextField, Toast, Typography } from '@u
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { useModalCloseButton } from '../components/useModalCloseButton';
 import { i18n } from '../translations';
-import { PhoneContactsTestIds } from './settings';
+import { PhoneContactsTestIds } from '../testIds';
 import { smsInviteFlow as defaultFlow, type SmsInviteFlow } from './smsInvite';
 
 export interface InvitePhoneContactsScreenProps {

@@ -7,7 +7,8 @@ import { createMemorySms } from '@native/sms/memory';
 import { SmsStatus, type SmsStatusValue } from '@native/sms';
 import { createSmsSender } from '../helpers';
 import { CLOSE_BUTTON_ID, InvitePhoneContactsScreen } from './InvitePhoneContactsScreen';
-import { PHONE_CONTACTS_IDS, PhoneContactsTestIds } from './settings';
+import { PHONE_CONTACTS_IDS } from './settings';
+import { PhoneContactsTestIds } from '../testIds';
 import { createSmsInviteFlow, createSmsInviteStore } from './smsInvite';
 
 const MESSAGE = 'Join Harbour Cafe on Vorn: https://links.vorn.example/invite/x?ref=sms';
