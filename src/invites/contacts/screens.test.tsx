@@ -66,6 +66,9 @@ describe('the invitation screen', () => {
     contactsStore.setSelected('b1', ids);
     render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={fakeFlow()} />);
     expect(screen.getByTestId(ContactsTestIds.TO_ROW).textContent).toBe(`To${text}`);
+    // The e-mail's texts arrive after the first draw; the row keeps its names once they are in.
+    await screen.findByDisplayValue('Join us');
+    expect(screen.getByTestId(ContactsTestIds.TO_ROW).textContent).toBe(`To${text}`);
   });
 
   it('sends the edited texts, and not without a title', async () => {

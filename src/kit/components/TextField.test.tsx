@@ -93,7 +93,12 @@ describe('TextField', () => {
     it('does not flag a field that is not required', () => {
       const ref = createRef<TextFieldHandle>();
       render(<TextField testID="f" ref={ref} value="" validationMessage="Required" />);
-      expect(ref.current!.validate()).toBe(true);
+      // Validating marks the field as checked, a change of its state like a keystroke.
+      let passed = false;
+      act(() => {
+        passed = ref.current!.validate();
+      });
+      expect(passed).toBe(true);
       fireEvent.blur(screen.getByTestId('f'));
       expect(screen.queryByTestId('f.error')).toBeNull();
     });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Items, ThemeContext, useThemeContext } from '@kit';
 import { NavigationHost, createNavigation } from '@native/navigation';
@@ -24,7 +24,11 @@ beforeEach(() => {
   wrappers = createScreenWrappers({ navigation, networkListener: () => netInfo.createNetworkListener(), lifecycle, toastStore: toasts });
 });
 
-afterEach(() => Items.setItem(THEMES_ITEM, undefined));
+afterEach(() => {
+  // The screens go first: a theme reset must not reach a screen that is still drawn.
+  cleanup();
+  Items.setItem(THEMES_ITEM, undefined);
+});
 
 type Probe = VornScreenProps & { label?: string; businessId?: string; onMethods?: (register: VornScreenProps['registerLifecycleMethods']) => void };
 
