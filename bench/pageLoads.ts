@@ -63,29 +63,28 @@ export interface StartLoad {
 }
 
 const MARK_TIMEOUT_MS = 30_000;
+const MARK_MESSAGE = 'bench: mark put';
 
 async function readLoad(context: BrowserContext, url: string, mark: string): Promise<StartLoad> {
-  // The page tells when the mark is put: polling for it from outside would run the driver's
-  // own script in the page on every frame while the app starts, and slow the start it times.
-  await context.addInitScript((name) => {
-    (window as unknown as { __benchMark: Promise<void> }).__benchMark = new Promise<void>((resolve) => {
+  // The page says when the mark is put, on its console: waiting for it from outside by
+  // polling, or by any script the driver sends, would run the driver's own code in the page
+  // while the app starts, and slow the start it times.
+  await context.addInitScript(
+    ({ name, message }) => {
       new PerformanceObserver((list, observer) => {
         if (list.getEntriesByName(name).length === 0) return;
         observer.disconnect();
-        resolve();
+        console.debug(message);
       }).observe({ type: 'mark', buffered: true });
-    });
-  }, mark);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.evaluate(
-    ([timeout]) =>
-      Promise.race([
-        (window as unknown as { __benchMark: Promise<void> }).__benchMark,
-        new Promise<never>((_, reject) => setTimeout(() => reject(new Error('The page put no mark in time')), timeout)),
-      ]),
-    [MARK_TIMEOUT_MS],
+    },
+    { name: mark, message: MARK_MESSAGE },
   );
+  const page = await context.newPage();
+  const marked = page.waitForEvent('console', { predicate: (message) => message.text() === MARK_MESSAGE, timeout: MARK_TIMEOUT_MS });
+  // A load that fails leaves the wait unread.
+  marked.catch(() => undefined);
+  await page.goto(url);
+  await marked;
   return page.evaluate((name) => {
     const firstScreen = performance.getEntriesByName(name)[0].startTime;
     const scriptsBefore = performance

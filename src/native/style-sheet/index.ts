@@ -1,0 +1,36 @@
+// The toolkit compiles every style of a `StyleSheet.create` into CSS rules at once, so each
+// module that defines styles pays for all of them as it loads, drawn or not. Here a style
+// is compiled the first time it is read, which for a screen's styles is when it first draws;
+// what is read is the very object that was given, as the toolkit's own `create` returns it.
+import { StyleSheet } from 'react-native';
+
+type Styles = Record<string, unknown>;
+type Create = <T extends Styles>(styles: T) => T;
+
+/** A `create` that compiles each style with `compile` on its first read. */
+export function compilingOnFirstRead(compile: Create): Create {
+  return <T extends Styles>(styles: T): T => {
+    const sheet = {} as T;
+    for (const key of Object.keys(styles)) {
+      Object.defineProperty(sheet, key, {
+        enumerable: true,
+        configurable: true,
+        get() {
+          const style = compile({ [key]: styles[key] })[key];
+          Object.defineProperty(sheet, key, { value: style, enumerable: true, configurable: true, writable: true });
+          return style;
+        },
+      });
+    }
+    return sheet;
+  };
+}
+
+let installed = false;
+
+/** Makes the toolkit's `StyleSheet.create` compile on first read, for the whole page. */
+export function installStylesOnFirstRead(): void {
+  if (installed) return;
+  installed = true;
+  StyleSheet.create = compilingOnFirstRead(StyleSheet.create.bind(StyleSheet) as Create) as typeof StyleSheet.create;
+}
