@@ -12,7 +12,9 @@ describe('forgetting the user at logout', () => {
     const unmapped = await notifications.post({ body: 'b', link: 'platform/mobilePlaceStrength/b2', fireDate: '2027-01-01T00:00:00.000Z' });
     const other = await notifications.post({ body: 'c', link: 'bookings/reminder/1', fireDate: '2027-01-01T00:00:00.000Z' });
     await area.saveGlobal(STORAGE_KEYS.SCHEDULED_STEP_NOTIFICATIONS, { b1: stored });
-    await forgetUser({ storage: () => area, notifications });
+    const fab = { clear: vi.fn() };
+    await forgetUser({ storage: () => area, notifications, fab });
+    expect(fab.clear).toHaveBeenCalledTimes(1);
     expect(notifications.cancelled).toEqual([stored, unmapped]);
     expect((await notifications.scheduled()).map((one) => one.id)).toEqual([other]);
   });
