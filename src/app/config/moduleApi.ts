@@ -7,6 +7,7 @@ import { table as invites } from './packages/invites';
 import { table as login } from './packages/login';
 import { table as platform } from './packages/platform';
 import { table as richContent } from './packages/rich-content';
+import { table as notifications } from './packages/notifications';
 
 /**
  * The module API tables of this build: which module provides each id, which modules
@@ -89,4 +90,4 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
   return merged;
 }
 
-export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, richContent]);
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, richContent, notifications]);

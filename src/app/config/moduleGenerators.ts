@@ -8,6 +8,7 @@ import AuthModule from '@app/../auth';
 import InvitesModule from '@app/../invites';
 import PlatformModule from '@app/../platform/module';
 import RichContentModule from '@app/../rich-content/module';
+import NotificationsModule from '@app/../notifications/module';
 
 /**
  * Generators of the feature packages in this build, by package name. Each yields the
@@ -23,4 +24,5 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-invites': () => InvitesModule,
   'vorn-tarvo-platform': () => PlatformModule,
   'vorn-rich-content': () => RichContentModule,
+  'vorn-tarvo-notifications': () => NotificationsModule,
 };

@@ -1,0 +1,13 @@
+import type { ModuleAPIJSON } from '@engine/modules/types';
+
+const PACKAGE = 'vorn-tarvo-notifications';
+
+/** The registry ids that the package vorn-tarvo-notifications provides in this build. */
+export const table: ModuleAPIJSON = {
+  methods: {
+    'notifications.checkAndSetPushNotificationsPermissions': PACKAGE,
+    'notifications.shouldShowPushNotificationsPrimingHomeScreenBanner': PACKAGE,
+    'notifications.openDevicePushNotificationsSettings': PACKAGE,
+    'notifications.arePushNotificationsApproved': PACKAGE,
+  },
+};
