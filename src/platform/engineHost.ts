@@ -20,6 +20,9 @@ export const engineHost: PlatformHost = {
   },
   fetch: (url, init) => engine.fetch(url, init as never),
   bi: { log: (event) => engine.logBi(event) },
-  apps: { isAppInstalled: (name) => engine.apps()?.isAppInstalled(name) ?? Promise.resolve(false) },
+  apps: {
+    isAppInstalled: (name) => engine.apps()?.isAppInstalled(name) ?? Promise.resolve(false),
+    broadcast: (appName, eventName, payload) => engine.apps()?.broadcast(appName, eventName, payload),
+  },
   moduleConfig: () => engine.moduleConfig<PlatformModuleConfig>(PLATFORM_MODULE_NAME),
 };

@@ -68,7 +68,11 @@ export interface PlatformHost {
   readonly registry: HostRegistry;
   readonly fetch: HostFetch;
   readonly bi: { log(event: Record<string, string | number | boolean | null | undefined>): void };
-  readonly apps: { isAppInstalled(name: string): Promise<boolean> };
+  readonly apps: {
+    isAppInstalled(name: string): Promise<boolean>;
+    /** tells another app of the family on the phone of an event */
+    broadcast(appName: string, eventName: string, payload?: unknown): void;
+  };
   /** the package's entry of the edition's module configuration */
   moduleConfig(): PlatformModuleConfig | undefined;
 }

@@ -5,7 +5,7 @@ import { table as brandedApp } from './packages/branded-app';
 import { table as brandedAuth } from './packages/branded-auth';
 import { table as invites } from './packages/invites';
 import { table as login } from './packages/login';
-import { table as platform } from './packages/platform';
+import { memberViewTable, table as platform } from './packages/platform';
 import { table as richContent } from './packages/rich-content';
 import { table as notifications } from './packages/notifications';
 
@@ -90,4 +90,4 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
   return merged;
 }
 
-export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, richContent, notifications]);
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications]);

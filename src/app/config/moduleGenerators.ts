@@ -9,6 +9,7 @@ import InvitesModule from '@app/../invites';
 import PlatformModule from '@app/../platform/module';
 import RichContentModule from '@app/../rich-content/module';
 import NotificationsModule from '@app/../notifications/module';
+import MemberViewModule from '@app/../platform/memberView/module';
 
 /**
  * Generators of the feature packages in this build, by package name. Each yields the
@@ -25,4 +26,5 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-platform': () => PlatformModule,
   'vorn-rich-content': () => RichContentModule,
   'vorn-tarvo-notifications': () => NotificationsModule,
+  'vorn-tarvo-member-view': () => MemberViewModule,
 };

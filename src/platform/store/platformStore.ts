@@ -260,7 +260,11 @@ function sectionShown(definitionId: string, blocked: ReadonlySet<string>): boole
 /** What members see of a business's data: known, switched-on, unblocked sections only. */
 export function getFilteredBusinessData(businessId: string): { structure: { tabs: BusinessData['structure']['tabs'] }; displayOptions: DisplayOptions } | undefined {
   const data = store.getBusinessData(businessId);
-  if (!data) return undefined;
+  return data ? filterBusinessData(data) : undefined;
+}
+
+/** The members' view of a business data record; the member view's store shares the rule. */
+export function filterBusinessData(data: BusinessData): { structure: { tabs: BusinessData['structure']['tabs'] }; displayOptions: DisplayOptions } {
   const blocked = new Set(getBlockedMVSectionsList());
   const tabs = data.structure.tabs.map((tab) => ({ ...tab, sections: tab.sections.filter((section) => sectionShown(section.sectionDefinitionId, blocked)) }));
   let displayOptions = data.displayOptions;

@@ -53,6 +53,7 @@ export interface HostDoubleOptions {
 export function createHostDouble(options: HostDoubleOptions = {}) {
   const bi: Record<string, unknown>[] = [];
   const calls: { id: string; args: unknown[] }[] = [];
+  const broadcasts: { appName: string; eventName: string; payload?: unknown }[] = [];
   const state = {
     businesses: options.businesses ?? [],
     experiments: { ...(options.experiments ?? {}) },
@@ -99,8 +100,8 @@ export function createHostDouble(options: HostDoubleOptions = {}) {
     },
     fetch: options.fetch ?? (async () => new Response('{}', { status: 200 })),
     bi: { log: (event) => void bi.push(event) },
-    apps: { isAppInstalled: async (name: string) => options.installedApps?.[name] === true },
+    apps: { isAppInstalled: async (name: string) => options.installedApps?.[name] === true, broadcast: (appName: string, eventName: string, payload?: unknown) => void broadcasts.push({ appName, eventName, payload }) },
     moduleConfig: () => options.moduleConfig,
   } as PlatformHost;
-  return { host, bi, calls, state };
+  return { host, bi, calls, state, broadcasts };
 }

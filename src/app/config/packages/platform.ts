@@ -23,3 +23,10 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.openAppStoreOrGooglePlay': PACKAGE,
   },
 };
+
+/** The member view, which the platform package holds beside itself. */
+export const memberViewTable: ModuleAPIJSON = {
+  methods: {
+    'vorn.memberView.loadBusinessesData': 'vorn-tarvo-member-view',
+  },
+};

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
+import { setHost, type Edition } from '../host';
+import { staticStore } from '../statics';
+import { createHostDouble } from '../testing/hostDouble';
+import { createMemberViewApi, type MemberViewApi } from './api';
+import { businessDataStore, createBusinessDataActions } from './businessData';
+import MemberViewModule from './module';
+import { createMemberViewUrls } from './urls';
+
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const LUMEN = 'b-branded-1';
+const record = (businessId: string, tagline = 'x') => ({ businessId, createdDate: '2026-01-01', structure: { tabs: [{ tabId: 't', sections: [{ sectionId: 's1', sectionDefinitionId: 'about' }, { sectionId: 's2', sectionDefinitionId: 'gone' }] }] }, displayOptions: { tagline } });
+
+afterEach(() => {
+  businessDataStore.reset();
+  staticStore.reset();
+  setHost(undefined);
+});
+
+function withApi(api: Partial<{ [G in keyof MemberViewApi]: Partial<MemberViewApi[G]> }>, edition: Edition = 'places', services: Record<string, boolean> = {}) {
+  const double = createHostDouble({ edition, businesses: [{ id: 'b', services }], methods: { 'core.handleDeepLink': vi.fn(async () => undefined) } });
+  setHost(double.host);
+  staticStore.merge({ definitions: { about: { id: 'about' } }, headerActionOptions: [{ id: 'book', serviceNames: ['bookings'] }] });
+  return { actions: createBusinessDataActions({ api: () => api as MemberViewApi }), ...double };
+}
+
+describe("the member view's business data", () => {
+  it('draws nothing for a business never loaded, and the known sections of a loaded one', async () => {
+    const { actions } = withApi({ business: { getData: async () => record('b') } });
+    expect(actions.getFilteredBusinessData('b')).toBeUndefined();
+    await actions.loadBusinessData('b');
+    expect(actions.getFilteredBusinessData('b')?.structure.tabs[0].sections.map((one) => one.sectionId)).toEqual(['s1']);
+    expect(businessDataStore.getState('b')).toBe('migrated');
+  });
+
+  it('ends a failed load, keeps the old record and lets the failure reach the caller', async () => {
+    let fail = false;
+    const { actions } = withApi({ business: { getData: async () => (fail ? Promise.reject(new Error('offline')) : record('b', 'old')) } });
+    await expect(actions.loadBusinessData('x')).rejects.toThrow('another business');
+    expect(businessDataStore.getState('x')).toBe('notMigrated');
+    await actions.loadBusinessData('b');
+    fail = true;
+    await expect(actions.loadBusinessData('b')).rejects.toThrow('offline');
+    expect([businessDataStore.getState('b'), businessDataStore.getBusinessData('b')?.displayOptions.tagline]).toEqual(['migrated', 'old']);
+  });
+
+  it.each<[Edition, string[]]>([
+    ['places', []],
+    ['admin', ['places', 'fitness', 'restaurants', 'branded']],
+  ])('a local structure change in the %s app tells %j', async (edition, apps) => {
+    const { actions, broadcasts } = withApi({ business: { getData: async () => record('b') } }, edition);
+    await actions.loadBusinessData('b');
+    const structure = { tabs: [{ tabId: 't2', title: 'New', sections: [] }] };
+    actions.updateLocalBusinessStructure('b', structure);
+    structure.tabs[0].title = 'changed afterwards';
+    expect(businessDataStore.getBusinessData('b')).toMatchObject({ businessId: 'b', createdDate: '2026-01-01', displayOptions: { tagline: 'x' }, structure: { tabs: [{ tabId: 't2', title: 'New' }] } });
+    expect(broadcasts).toEqual(apps.map((appName) => ({ appName, eventName: 'vorn.memberView.BUSINESS_STRUCTURE_UPDATED', payload: { businessId: 'b' } })));
+  });
+
+  it("activates the call to action's services first, keeps the new options locally and rejects when the server refuses", async () => {
+    const updateDisplayOptions = vi.fn(async () => Promise.reject(new Error('refused')));
+    const { actions, calls } = withApi({ business: { getData: async () => record('b') }, other: { updateDisplayOptions } });
+    await actions.loadBusinessData('b');
+    await expect(actions.updateBusinessDisplayOptions('b', { callToAction: { id: 'book' }, tagline: null })).rejects.toThrow('refused');
+    expect(calls.find((call) => call.id === 'core.handleDeepLink')?.args).toEqual([{ link: 'core/service-provision', services: ['bookings'], businessId: 'b' }]);
+    expect(updateDisplayOptions).toHaveBeenCalledWith('b', ['tagline'], { callToAction: { id: 'book' } });
+    expect(businessDataStore.getBusinessData('b')?.displayOptions).toEqual({ callToAction: { id: 'book' }, tagline: null });
+  });
+});
+
+describe('loading every business through the module, against the sandbox', () => {
+  let sandbox: Sandbox;
+  let cookie = '';
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    cookie = ((await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' })).headers.get('set-cookie') ?? '').split(';')[0];
+  });
+  afterAll(() => sandbox.close());
+
+  it("loads each business's data; one the user does not belong to fails alone", async () => {
+    const double = createHostDouble({
+      businesses: [{ id: HARBOUR, isManager: true }, { id: LUMEN }, { id: 'not-mine' }],
+      methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => signInstance(resolveInstanceKey(), { instanceId: 'i', metaSiteId: businessId, appDefId: 'a', expiresAt: Date.now() + 60_000 }) },
+      fetch: (url, init = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
+    });
+    setHost(double.host);
+    const api = createMemberViewApi({ host: () => double.host, urls: createMemberViewUrls({ appsHost: sandbox.url, mainHost: sandbox.url }), locale: () => 'en' }).api;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await createBusinessDataActions({ api: () => api }).loadBusinessesData();
+    expect(businessDataStore.getBusinessData(HARBOUR)?.structure.tabs.map((tab) => tab.tabId)).toEqual(['tab-harbour-home', 'tab-harbour-shop']);
+    expect(businessDataStore.getBusinessData(LUMEN)?.displayOptions).toMatchObject({ primaryColor: '#0f766e' });
+    expect([businessDataStore.getState('not-mine'), businessDataStore.getBusinessData('not-mine')]).toEqual(['notMigrated', undefined]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('is the method the home refresh invokes', () => {
+    expect(new MemberViewModule().methods().map((one) => one.id)).toEqual(['vorn.memberView.loadBusinessesData']);
+  });
+});

@@ -1,0 +1,138 @@
+// The member view's business data: per business the structure of tabs and sections and the
+// header's display options, loaded through the member view's request layer. Screens draw the
+// filtered view; structure changes are written here first and sent to the server after.
+import { createItemStore } from '@kit/store/Items';
+import { Colors } from '@ui-kit/foundation';
+import type { BusinessData, DisplayOptions } from '../api/contract';
+import { host } from '../host';
+import { diffDisplayOptions, filterBusinessData } from '../store/platformStore';
+import { getHeaderActionOption, getSectionDefinition } from '../statics';
+import { memberViewRest, type MemberViewApi } from './api';
+
+export const EVENTS = Object.freeze({ BUSINESS_STRUCTURE_UPDATE: 'vorn.memberView.BUSINESS_STRUCTURE_UPDATED' });
+
+/** The apps of the family on the phone that draw a business's members' area, told in this order. */
+export const STRUCTURE_NOTICE_APPS = ['places', 'fitness', 'restaurants', 'branded'] as const;
+
+export type MemberViewBusinessState = 'loading' | 'migrated' | 'notMigrated';
+type Structure = BusinessData['structure'];
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function createBusinessDataStore() {
+  const items = createItemStore();
+  const records = () => items.getItem<Record<string, BusinessData>>('records') ?? {};
+  const states = () => items.getItem<Record<string, MemberViewBusinessState>>('states') ?? {};
+  const store = {
+    getBusinessData: (businessId: string): BusinessData | undefined => (Object.hasOwn(records(), businessId) ? records()[businessId] : undefined),
+    useBusinessData: (businessId: string): BusinessData | undefined => items.useItem<Record<string, BusinessData>>('records')?.[businessId],
+    addBusinessData: (list: readonly BusinessData[]) => items.mergeItem<Record<string, BusinessData>>('records', Object.fromEntries(list.map((record) => [record.businessId, record]))),
+    getState: (businessId: string): MemberViewBusinessState | undefined => states()[businessId],
+    setLoading: (businessIds: readonly string[]) => items.mergeItem<Record<string, MemberViewBusinessState>>('states', Object.fromEntries(businessIds.map((id) => [id, 'loading' as const]))),
+    /** The load is over: the business counts as migrated once it has a record, else not. */
+    setToNotMigrated: (businessId: string) => items.mergeItem<Record<string, MemberViewBusinessState>>('states', { [businessId]: store.getBusinessData(businessId) ? 'migrated' : 'notMigrated' }),
+    getPrimaryColor(businessId: string): string {
+      const color = store.getBusinessData(businessId)?.displayOptions.primaryColor;
+      if (typeof color === 'string' && color !== '') return color;
+      return host().state.businesses.map[businessId]?.primaryColor ?? Colors.primary;
+    },
+    reset: () => {
+      items.setItem('records', undefined);
+      items.setItem('states', undefined);
+    },
+  };
+  return store;
+}
+
+export const businessDataStore = createBusinessDataStore();
+
+/** Which services a business has not activated, and their activation. */
+export const appServices = {
+  getNotActiveServices(businessId: string, serviceTypes: readonly string[]): string[] {
+    const business = host().state.businesses.map[businessId];
+    return serviceTypes.filter((type) => business?.services.isServiceActive(type) !== true);
+  },
+  async provisionOrUnHideServiceForBusiness(businessId: string, serviceTypes: readonly string[]): Promise<void> {
+    await host().registry.invoke('core.handleDeepLink', { link: 'core/service-provision', services: [...serviceTypes], businessId });
+  },
+};
+
+export interface BusinessDataDeps {
+  api?: () => MemberViewApi;
+  /** whether a local structure change is told to the family's other apps */
+  structureNotice?: () => boolean;
+}
+
+export function createBusinessDataActions({ api = () => memberViewRest().api, structureNotice = () => true }: BusinessDataDeps = {}) {
+  async function loadBusinessData(businessId: string): Promise<void> {
+    businessDataStore.setLoading([businessId]);
+    try {
+      const data = await api().business.getData(businessId);
+      // Kept by the business it was asked for: an answer about another one is refused.
+      if (data.businessId !== businessId) throw new Error('Member view: the business data answered for another business');
+      businessDataStore.addBusinessData([data]);
+    } finally {
+      businessDataStore.setToNotMigrated(businessId);
+    }
+  }
+
+  /** Every business of the user; one that fails keeps what it had and does not stop the others. */
+  async function loadBusinessesData(): Promise<void> {
+    const ids = host().state.businesses.list.map((business) => business.id);
+    await Promise.all(
+      ids.map((businessId) =>
+        loadBusinessData(businessId).catch((error: unknown) => console.warn('Member view: the business data could not be loaded', error instanceof Error ? error.message : error)),
+      ),
+    );
+  }
+
+  function getFilteredBusinessData(businessId: string) {
+    const data = businessDataStore.getBusinessData(businessId);
+    return data ? { businessId: data.businessId, createdDate: data.createdDate, ...filterBusinessData(data) } : undefined;
+  }
+
+  function updateLocalBusinessStructure(businessId: string, structure: Structure): void {
+    const stored = businessDataStore.getBusinessData(businessId);
+    const record: BusinessData = {
+      businessId,
+      createdDate: stored?.createdDate,
+      displayOptions: stored?.displayOptions ?? {},
+      structure: { tabs: structure.tabs.map((tab) => ({ ...tab, sections: [...tab.sections] })) },
+    };
+    if (structureNotice() && host().state.system.app.__value === 'admin') {
+      for (const app of STRUCTURE_NOTICE_APPS) host().apps.broadcast(app, EVENTS.BUSINESS_STRUCTURE_UPDATE, { businessId });
+    }
+    businessDataStore.addBusinessData([record]);
+  }
+
+  /**
+   * Services the new call to action needs are activated first; the local record takes the new
+   * options so that screens redraw at once; then the server is told. A failing step rejects.
+   */
+  async function updateBusinessDisplayOptions(businessId: string, displayOptions: DisplayOptions): Promise<void> {
+    const stored = businessDataStore.getBusinessData(businessId);
+    const { fieldsToClear, patch } = diffDisplayOptions(stored?.displayOptions ?? {}, displayOptions);
+    const callToAction = displayOptions.callToAction;
+    const option = isRecord(callToAction) && typeof callToAction.id === 'string' ? getHeaderActionOption(callToAction.id) : undefined;
+    const inactive = appServices.getNotActiveServices(businessId, option?.serviceNames ?? []);
+    if (inactive.length > 0) await appServices.provisionOrUnHideServiceForBusiness(businessId, inactive);
+    if (stored) businessDataStore.addBusinessData([{ ...stored, displayOptions }]);
+    await api().other.updateDisplayOptions(businessId, fieldsToClear, patch);
+  }
+
+  function getFirstTabIndexForService(businessId: string, serviceName: string): number | undefined {
+    const data = businessDataStore.getBusinessData(businessId);
+    if (!data) return undefined;
+    const index = data.structure.tabs.findIndex((tab) => tab.sections.some((section) => getSectionDefinition(section.sectionDefinitionId)?.serviceNames?.includes(serviceName) === true));
+    return index < 0 ? undefined : index;
+  }
+
+  function getSectionIdsForBusiness(businessId: string): { sectionId: string; sectionDefinitionId: string }[] {
+    const data = businessDataStore.getBusinessData(businessId);
+    return data ? data.structure.tabs.flatMap((tab) => tab.sections.map(({ sectionId, sectionDefinitionId }) => ({ sectionId, sectionDefinitionId }))) : [];
+  }
+
+  return { loadBusinessData, loadBusinessesData, getFilteredBusinessData, updateLocalBusinessStructure, updateBusinessDisplayOptions, getFirstTabIndexForService, getSectionIdsForBusiness };
+}
+
+export const businessDataActions = createBusinessDataActions();

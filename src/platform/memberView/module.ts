@@ -1,0 +1,38 @@
+// The member view's module: the members' area data that the place screens draw. Registrations
+// only; its code loads when the home refresh first asks for the businesses' data.
+import { resetAtLogout } from '@engine/modules/utilities';
+import { hasHost, setHost } from '../host';
+import { engineHost } from '../engineHost';
+
+export const MEMBER_VIEW_MODULE_NAME = 'vorn-tarvo-member-view';
+export const MEMBER_VIEW_PREFIX = 'vorn.memberView';
+export const MEMBER_VIEW_METHODS = Object.freeze({
+  LOAD_BUSINESSES_DATA: 'vorn.memberView.loadBusinessesData',
+});
+
+type Code = typeof import('./businessData');
+let loaded: Code | undefined;
+const code = (): Promise<Code> => import('./businessData').then((module) => (loaded = module));
+
+// Nothing to forget before the code has loaded.
+resetAtLogout(() => loaded?.businessDataStore.reset());
+
+export default class MemberViewModule {
+  constructor() {
+    if (!hasHost()) setHost(engineHost);
+  }
+
+  prefix(): string {
+    return MEMBER_VIEW_PREFIX;
+  }
+
+  methods() {
+    return [
+      {
+        id: MEMBER_VIEW_METHODS.LOAD_BUSINESSES_DATA,
+        generator: () => () => code().then((module) => module.businessDataActions.loadBusinessesData()),
+        description: "Loads the members' area data of every business of the user",
+      },
+    ];
+  }
+}
