@@ -3,11 +3,10 @@
 // reminders are also found among the phone's scheduled notifications by their link.
 import { LocalNotifications } from '@native/local-notifications';
 import { cancelAllNotifications, PLACE_STRENGTH_LINK, type ReminderDeps } from './reminders';
-import { fabSeen } from './memberView/fabSeen';
 
 export async function forgetUser(deps: ReminderDeps & { fab?: { clear(): void } } = {}): Promise<void> {
-  // The next user meets the place screen's action button afresh.
-  (deps.fab ?? fabSeen).clear();
+  // The next user meets the place screen's action button afresh; its code stays off the start road.
+  (deps.fab ?? (await import('./memberView/fabSeen')).fabSeen).clear();
   const notifications = deps.notifications ?? LocalNotifications;
   await cancelAllNotifications({ ...deps, notifications });
   for (const scheduled of await notifications.scheduled()) {
