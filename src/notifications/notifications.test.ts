@@ -29,7 +29,7 @@ describe('the businesses ordered by unseen notifications', () => {
 
 describe("the owners' app promotion", () => {
   const utils = (edition: string) =>
-    createNotificationsUtils({ edition: () => edition, businesses: () => [{ id: 'own', isManager: true }, { id: 'joined', isManager: false }], isVisitorMode: () => false, os: () => 'android' });
+    createNotificationsUtils({ edition: () => edition, businesses: () => [{ id: 'own', isManager: true }, { id: 'joined', isManager: false }], os: () => 'android' });
 
   it.each<[string, string, boolean]>([
     ['places', 'own', true],

@@ -22,21 +22,18 @@ export function getGroupedSites(counts: UnseenCounts | null | undefined): { msid
 interface EngineView {
   edition(): string | undefined;
   businesses(): readonly { id?: unknown; isManager?: unknown }[];
-  isVisitorMode(): boolean;
   os(): string;
 }
 
 const engineView: EngineView = {
   edition: () => host.edition(),
   businesses: () => (host.state()?.businesses.list ?? []) as readonly { id?: unknown; isManager?: unknown }[],
-  isVisitorMode: () => host.isVisitorModeEnabled(),
   os: () => Platform.OS,
 };
 
 export function createNotificationsUtils(view: EngineView = engineView) {
   const isOwner = (businessId: string) => view.businesses().some((business) => business.id === businessId && business.isManager === true);
   return {
-    isVisitorMode: () => view.isVisitorMode(),
     getBusinessIds: () => view.businesses().map((business) => business.id).filter((id): id is string => typeof id === 'string'),
     isOwner,
     isIOS: () => view.os() === 'ios',

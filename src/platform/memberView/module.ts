@@ -1,6 +1,6 @@
 // The member view's module: the members' area data that the place screens draw. Registrations
 // only; its code loads when the home refresh first asks for the businesses' data.
-import { resetAtLogout } from '@engine/modules/utilities';
+import { lazyMethod, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
 
@@ -30,7 +30,7 @@ export default class MemberViewModule {
     return [
       {
         id: MEMBER_VIEW_METHODS.LOAD_BUSINESSES_DATA,
-        generator: () => () => code().then((module) => module.businessDataActions.loadBusinessesData()),
+        generator: () => lazyMethod(() => code().then((module) => module.businessDataActions.loadBusinessesData)),
         description: "Loads the members' area data of every business of the user",
       },
     ];
