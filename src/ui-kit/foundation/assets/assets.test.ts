@@ -1,6 +1,6 @@
 import { AssetsRegistry } from '@kit';
 import { Assets, ASSET_GROUPS, assetsDeprecations } from './index';
-import { svgMarkup, type SvgSource } from './svg';
+import { svg, svgMarkup, type SvgSource } from './svg';
 
 function leaves(group: object, path: string[] = []): [string, SvgSource][] {
   return Object.entries(group).flatMap(([name, value]) =>
@@ -56,5 +56,18 @@ describe('asset groups', () => {
     for (const { replacement } of assetsDeprecations) {
       expect(replacement.split('.').reduce<any>((node, key) => node?.[key], Assets)).toBeDefined();
     }
+  });
+});
+
+describe('svg pictures', () => {
+  it('encode their markup when first read, the same each time, and spread like a plain source', () => {
+    const encode = vi.spyOn(globalThis, 'encodeURIComponent');
+    const picture = svg('<circle r="2"/>', 8);
+    expect(encode).not.toHaveBeenCalled();
+    const uri = picture.uri;
+    expect(picture.uri).toBe(uri);
+    expect(encode).toHaveBeenCalledTimes(1);
+    expect({ ...picture }).toEqual({ uri });
+    expect(svgMarkup(picture)).toBe('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8" viewBox="0 0 8 8"><circle r="2"/></svg>');
   });
 });

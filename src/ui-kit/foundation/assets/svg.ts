@@ -4,8 +4,14 @@ export interface SvgSource {
 }
 
 export function svg(body: string, width = 24, height = width, viewBox = `0 0 ${width} ${height}`): SvgSource {
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
-  return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}` };
+  // The app defines its icons as it loads and draws a few: each is encoded when first drawn.
+  let uri: string | undefined;
+  return {
+    get uri() {
+      uri ??= `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`)}`;
+      return uri;
+    },
+  };
 }
 
 // Line icons are drawn in black on a 24-point grid, so that an image's tint colour can recolour them.
