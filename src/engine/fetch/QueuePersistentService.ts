@@ -2,6 +2,7 @@ import type { KeyValueStorage } from '@native/storage/types';
 import { FETCH_SETTINGS } from './settings';
 import type { QueueItem, StoredRequestParams } from './types';
 import { isRecord } from '@engine/utils/plainData';
+import { readStoredRecord } from '@engine/storage/storedRecord';
 
 const FORMAT_VERSION = 1;
 
@@ -12,15 +13,11 @@ interface StoredRecord {
 
 /** The item read back, or nothing when the stored text is not one this code wrote. */
 function parseItem(text: string | null, key: string): QueueItem | undefined {
-  if (text === null) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(parsed) || parsed.version !== FORMAT_VERSION || !isRecord(parsed.item)) return undefined;
-  const { offlineRequestId, url, originalParams, queuedAt, attempts, notBefore, expiresAt, authorizationBusinessId } = parsed.item;
+  return readStoredRecord(text, { version: FORMAT_VERSION, read: (record) => (isRecord(record.item) ? readItem(record.item, key) : undefined) });
+}
+
+function readItem(item: Record<string, unknown>, key: string): QueueItem | undefined {
+  const { offlineRequestId, url, originalParams, queuedAt, attempts, notBefore, expiresAt, authorizationBusinessId } = item;
   if (offlineRequestId !== key || typeof url !== 'string' || !isRecord(originalParams)) return undefined;
   if (originalParams.headers !== undefined && !isRecord(originalParams.headers)) return undefined;
   if (originalParams.body !== undefined && originalParams.body !== null && typeof originalParams.body !== 'string') return undefined;

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '@native/storage';
 import { ROOT, areaPrefix, businessKey, globalKey, type StorageArea } from './keys';
+import { readStoredRecord, type StoredRecordFormat } from './storedRecord';
 
 const MS_PER_HOUR = 3_600_000;
 
@@ -57,22 +58,17 @@ function checkOptions(options: SaveOptions | undefined): void {
 }
 
 /**
- * Text that is not a record of ours (written by hand in a storage browser, or cut short)
- * reads as no data, so the owner simply saves afresh instead of failing on every load.
+ * The records of the areas carry no version field: the first format is the one they have
+ * always been written in. Text that is not such a record (written by hand in a storage
+ * browser, or cut short) reads as no data, so the owner simply saves afresh.
  */
-function readRecord(text: string | null): SavedRecord | undefined {
-  if (text === null) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
-  const record = parsed as Partial<SavedRecord>;
-  if (typeof record.lastUpdated !== 'number') return undefined;
-  return record as SavedRecord;
-}
+const SAVED_RECORD: StoredRecordFormat<SavedRecord> = {
+  version: 1,
+  versionWhenUnmarked: 1,
+  read: (record) => (typeof record.lastUpdated === 'number' ? (record as unknown as SavedRecord) : undefined),
+};
+
+const readRecord = (text: string | null): SavedRecord | undefined => readStoredRecord(text, SAVED_RECORD);
 
 // `Date.now` is looked up at each call, so a clock that a test or the host replaces holds.
 export function createStorageFactory({ storage, now = () => Date.now() }: StorageFactoryOptions): StorageFactory {

@@ -3,6 +3,7 @@ import { AsyncStorage } from '@native/storage';
 import type { RawAppState } from '@engine/state/model';
 import { MANAGER_SETTINGS } from './settings';
 import { isRecord } from '@engine/utils/plainData';
+import { readStoredRecord } from '@engine/storage/storedRecord';
 
 /** What the state manager and the business service need of the app-state store. */
 export interface AppStateStore {
@@ -126,15 +127,7 @@ export class TarvoStateStore implements AppStateStore {
 
   /** Text that is not a record of this format (older, cut short) reads as no state. */
   private parse(text: string | null): RawAppState | undefined {
-    if (text === null) return undefined;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return undefined;
-    }
-    if (!isRecord(parsed) || parsed.version !== this.formatVersion || !isRecord(parsed.state)) return undefined;
-    return parsed.state as RawAppState;
+    return readStoredRecord(text, { version: this.formatVersion, read: (record) => (isRecord(record.state) ? (record.state as RawAppState) : undefined) });
   }
 }
 
