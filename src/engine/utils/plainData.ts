@@ -69,13 +69,5 @@ export function deepEqual(a: unknown, b: unknown, seen = new Map<object, object>
   return keys.every((key) => Object.prototype.hasOwnProperty.call(right, key) && deepEqual(left[key], right[key], seen));
 }
 
-/** Lays `source` over `target` key by key, into nested records; lists and other values replace. */
-export function deepMerge<T extends Record<string, unknown>>(target: T, source: Record<string, unknown> | undefined): T {
-  const out: Record<string, unknown> = { ...target };
-  for (const [key, value] of Object.entries(source ?? {})) {
-    if (value === undefined) continue;
-    const current = out[key];
-    out[key] = isPlainObject(current) && isPlainObject(value) ? deepMerge(current, value) : deepClone(value);
-  }
-  return out as T;
-}
+// One deep merge for the whole app, the navigation options' too.
+export { deepMerge, mergeWith, type MergeCustomizer } from '@native/plainData';

@@ -2,43 +2,9 @@ import type { OptionProcessor, Options } from './types';
 
 type PlainObject = Record<string, unknown>;
 
-export function isPlainObject(value: unknown): value is PlainObject {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/**
- * Copies plain objects and arrays so that later merges never write into an object the caller
- * still holds; anything else (functions, class instances, image modules) is kept by reference.
- */
-export function clonePlain<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((v) => clonePlain(v)) as T;
-  if (isPlainObject(value)) {
-    const out: PlainObject = {};
-    for (const [k, v] of Object.entries(value)) out[k] = clonePlain(v);
-    return out as T;
-  }
-  return value;
-}
-
-/**
- * Later sources win. Plain objects merge key by key; arrays (button lists, orientations) are
- * replaced as a whole, because merging them index by index would mix two button bars.
- * An undefined value leaves the earlier one in place.
- */
-export function deepMerge<T extends PlainObject>(...sources: (T | undefined)[]): T {
-  const out: PlainObject = {};
-  for (const source of sources) {
-    if (!source) continue;
-    for (const [k, v] of Object.entries(source)) {
-      if (v === undefined) continue;
-      const prev = out[k];
-      out[k] = isPlainObject(v) && isPlainObject(prev) ? deepMerge(prev, v) : clonePlain(v);
-    }
-  }
-  return out as T;
-}
+// Options merge by the app's one deep-merge rule.
+import { clonePlain, isPlainObject } from '@native/plainData';
+export { clonePlain, deepMerge, isPlainObject } from '@native/plainData';
 
 export interface RegisteredProcessor {
   path: string[];

@@ -1,5 +1,5 @@
 import type { NamespacedStorage } from '@engine/storage';
-import { deepClone, isRecord } from '@engine/utils/plainData';
+import { isRecord } from '@engine/utils/plainData';
 
 type PlainRecord = Record<string, unknown>;
 
@@ -43,13 +43,13 @@ export class PersistedRecord<T extends PlainRecord> {
 
   /** A copy of the record; empty before the first load. */
   get(): T {
-    return deepClone(this.#current);
+    return structuredClone(this.#current);
   }
 
   /** Stores `next` whole, in place of what was kept. */
   replace(next: T): Promise<void> {
     return this.#enqueue(async () => {
-      const copy = deepClone(next);
+      const copy = structuredClone(next);
       await this.storage.saveGlobal(this.key, copy);
       this.#current = copy;
       this.#loaded = true;
@@ -60,7 +60,7 @@ export class PersistedRecord<T extends PlainRecord> {
   update(change: (current: T) => T): Promise<void> {
     return this.#enqueue(async () => {
       await this.load();
-      const next = change(deepClone(this.#current));
+      const next = change(structuredClone(this.#current));
       await this.storage.saveGlobal(this.key, next);
       this.#current = next;
     });

@@ -1,8 +1,7 @@
 import type { RawAppState } from '@engine/state/EngineState';
 import { StateConfiguration } from '@engine/state/manager/StateConfiguration';
 import { isValidBusinessId } from '@engine/state/signed-instances/businessId';
-import { deepClone, deepMerge } from '@engine/utils/plainData';
-import { mergeProps, type MergeCustomizer } from './mergeProps';
+import { deepMerge, mergeWith, type MergeCustomizer } from '@engine/utils/plainData';
 import { sortBusinessesByAccess } from './orderBusinesses';
 import { presentPlace } from './presentPlace';
 import { SerialQueue } from './serialQueue';
@@ -121,7 +120,7 @@ export class BusinessService {
       if (!isRecord(properties)) throw new Error('Trying to update user props: the properties must be a record');
       const namespace = BUSINESS_SETTINGS.userPropsNamespace;
       const before = this.copy().userInfo?.preferences?.userProps?.[namespace];
-      const merged = mergeProps(isRecord(before) ? before : {}, properties, customizer);
+      const merged = mergeWith(isRecord(before) ? before : {}, properties, customizer);
       await this.deps.tarvoStateServices.updateUserPreferences({ preferences: merged, namespace });
       const { old, next } = this.copies();
       const userInfo = (next.userInfo ??= {});
@@ -187,7 +186,7 @@ export class BusinessService {
       if (!isValidBusinessId(businessId)) throw new Error(`${description}: ${businessId} is not a valid business id`);
       const business = await this.fetchRemoteBusiness(businessId);
       const { old, next } = this.copies();
-      this.addBusinessToState({ state: next, business: deepClone(business) });
+      this.addBusinessToState({ state: next, business: structuredClone(business) });
       await this.commit(old, next);
       return business;
     });
@@ -205,7 +204,7 @@ export class BusinessService {
   /** The one step of fetching a business into a given copy of the state. */
   async fetchAndAddRemoteBusinessToState(state: BusinessesRawState, businessId: string): Promise<BusinessRecord> {
     const business = await this.fetchRemoteBusiness(businessId);
-    this.addBusinessToState({ state, business: deepClone(business) });
+    this.addBusinessToState({ state, business: structuredClone(business) });
     return business;
   }
 

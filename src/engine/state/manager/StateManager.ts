@@ -5,7 +5,7 @@ import type { TabEntry } from '@engine/navigation/types';
 import { InternalTarvoStateReader, type RawAppState } from '@engine/state/model';
 import { InvalidBusinessIdError, UnauthorizedError } from '@engine/state/service/errors';
 import getNamespacedStorage, { resetTarvoStorage } from '@engine/storage';
-import { deepClone, deepEqual } from '@engine/utils/plainData';
+import { deepEqual } from '@engine/utils/plainData';
 import { PushNotificationActivity, type Activity } from './activities';
 import { MANAGER_SETTINGS } from './settings';
 import { StateConfiguration } from './StateConfiguration';
@@ -184,7 +184,7 @@ export class StateManager {
    * the login screens read their experiments from it.
    */
   get lastAppInfo(): RawAppState | undefined {
-    return this._lastAppInfo && (deepClone(this._lastAppInfo) as RawAppState);
+    return this._lastAppInfo && (structuredClone(this._lastAppInfo) as RawAppState);
   }
 
   private _lastAppInfo: Record<string, unknown> | undefined;
@@ -193,7 +193,7 @@ export class StateManager {
   private async _fetchFromServer(): Promise<RawAppState> {
     const service = this.tarvoStateServices;
     const answers = await Promise.allSettled([service.getAppInfo(), service.getUserPlaces(MANAGER_SETTINGS.sitesLimit)]);
-    if (answers[0].status === 'fulfilled' && isRecord(answers[0].value)) this._lastAppInfo = deepClone(answers[0].value);
+    if (answers[0].status === 'fulfilled' && isRecord(answers[0].value)) this._lastAppInfo = structuredClone(answers[0].value);
     const failures = answers.flatMap((answer) => (answer.status === 'rejected' ? [answer.reason as unknown] : []));
     if (failures.length > 0) throw mostTelling(failures);
     const [appInfo, places] = answers.map((answer) => (answer as PromiseFulfilledResult<unknown>).value);
@@ -271,7 +271,7 @@ export class StateManager {
     this.engineState.setState(newState);
     if (!this._didBroadcastTarvoStateOnce) {
       this._didBroadcastTarvoStateOnce = true;
-      this.moduleRegistry.__notifyListeners(LOGIN_BROADCASTS.EXPERIMENTS, deepClone(newState.experiments ?? {}));
+      this.moduleRegistry.__notifyListeners(LOGIN_BROADCASTS.EXPERIMENTS, structuredClone(newState.experiments ?? {}));
     }
     this._setUITheme(newState);
     // A local change carries the state it started from: while the rules stay the same,
@@ -288,7 +288,7 @@ export class StateManager {
         await this.navigator.startTabbedApp(tabs, index);
       }
     }
-    return JSON.parse(JSON.stringify(newState)) as RawAppState;
+    return structuredClone(newState);
   }
 
   /** Clears caches as the production rules order; the storage work is not waited for. */

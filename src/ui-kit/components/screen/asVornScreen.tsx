@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Items, ThemeContext, type ThemeContextValue } from '@kit';
 import { Navigation } from '@native/navigation';
 import { NetInfo, type NetworkListener } from '@native/netinfo';
-import { deepMerge } from '@native/navigation/options';
+import { deepMerge } from '@native/plainData';
 import { findInTree } from '@native/navigation/tree';
 import type { NavigationApi, Options } from '@native/navigation/types';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
