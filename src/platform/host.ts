@@ -78,8 +78,15 @@ export interface PlatformHost {
 }
 
 /** What the build tells the package: this app's ids in the phone's app stores. */
+export interface StoreAppId {
+  ios?: number;
+  android: string;
+}
+
 export interface PlatformModuleConfig {
-  storeAppId?: { ios?: number; android: string };
+  storeAppId?: StoreAppId;
+  /** the owners' app, which the members' apps invite owners to get */
+  ownerStoreAppId?: StoreAppId;
 }
 
 let current: PlatformHost | undefined;

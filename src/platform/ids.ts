@@ -9,6 +9,7 @@ export const PLATFORM_SCREENS = Object.freeze({
   WEB_VIEW: 'vorn.platform.webViewScreen',
   BLOCKED_SCREEN_ERROR: 'vorn.platform.BlockedScreenError',
   NMV_DISCOVERY: 'vorn.platform.NMVDiscovery',
+  ADMIN_APP_DOWNLOAD: 'vorn.platform.adminAppDownloadScreen',
   /** the places edition's place screen, drawn by the members' area when it is in the build */
   PLACE: 'vorn.platform.clubScreen',
 });

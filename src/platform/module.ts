@@ -53,6 +53,7 @@ const HomeScreen = screen(() => import('./screens/HomeScreen'), (m, frame) => fr
 const WebViewScreen = screen(() => import('./screens/WebViewScreen'), (m, frame) => frame.asVornScreen(m.WebViewScreen));
 const BlockedScreenError = screen(() => import('./screens/BlockedScreenError'), (m, frame) => frame.asVornScreen(m.BlockedScreenError));
 const NMVDiscoveryScreen = screen(() => import('./screens/NMVDiscoveryScreen'), (m, frame) => frame.asVornScreen(m.NMVDiscoveryScreen));
+const AdminAppDownloadScreen = screen(() => import('./screens/AdminAppDownloadScreen'), (m, frame) => frame.asVornScreen(m.AdminAppDownloadScreen));
 
 resetAtLogout(() => homeStore.reset());
 
@@ -80,6 +81,7 @@ export default class PlatformModule {
       { id: PLATFORM_SCREENS.WEB_VIEW, generator: () => WebViewScreen, description: 'A web page inside the app: {source, testID}' },
       { id: PLATFORM_SCREENS.BLOCKED_SCREEN_ERROR, generator: () => BlockedScreenError, description: 'In place of a manager app that is switched off' },
       { id: PLATFORM_SCREENS.NMV_DISCOVERY, generator: () => NMVDiscoveryScreen, description: "The members' area introduction slides: {businessId, endSlideShowButtonText, callBack}" },
+      { id: PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD, generator: () => AdminAppDownloadScreen, description: "Invites an owner to get the owners' app: {origin}" },
     ];
   }
 

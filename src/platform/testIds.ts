@@ -5,6 +5,10 @@ const ROOT = 'vorn.platform';
 const HOME_SCREEN = testIdOf(ROOT, 'HOME_SCREEN');
 const NMV_DISCOVERY = testIdOf(ROOT, 'NMV_DISCOVERY');
 
+function adminAppDownloadIds(screen: string) {
+  return { ADMIN_APP_DOWNLOAD_SCREEN: screen, ADMIN_APP_DOWNLOAD_BUTTON: testIdOf(screen, 'get'), ADMIN_APP_DOWNLOAD_NOT_NOW: testIdOf(screen, 'notNow') };
+}
+
 export const PlatformTestIds = defineTestIds(ROOT, (id) => ({
   HOME_TAB: id('HOME_TAB'),
   HOME_SCREEN,
@@ -17,4 +21,5 @@ export const PlatformTestIds = defineTestIds(ROOT, (id) => ({
   NMV_DISCOVERY_MAIN_BUTTON: testIdOf(NMV_DISCOVERY, 'mainButton'),
   BLOCKED_SCREEN_ERROR: id('BLOCKED_SCREEN_ERROR'),
   WEB_VIEW_SCREEN: id('WEB_VIEW_SCREEN'),
+  ...adminAppDownloadIds(id('ADMIN_APP_DOWNLOAD_SCREEN')),
 }));

@@ -10,7 +10,7 @@ const DEVELOPER_TAB = 'developer-utils';
 function modulesConfigOf(edition: Edition): Record<string, unknown> {
   return {
     'vorn-tarvo-account': { storeAppId: appsJsonInjectedConfig.appsInfo[edition].storeAppId },
-    [PLATFORM_MODULE]: { storeAppId: appsJsonInjectedConfig.appsInfo[edition].storeAppId },
+    [PLATFORM_MODULE]: { storeAppId: appsJsonInjectedConfig.appsInfo[edition].storeAppId, ownerStoreAppId: appsJsonInjectedConfig.appsInfo.admin.storeAppId },
   };
 }
 

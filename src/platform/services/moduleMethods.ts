@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 import { Linking } from '@native/linking';
 import { platformClient } from '../api/client';
-import { host } from '../host';
+import { host, type StoreAppId } from '../host';
 import { homeStore } from '../store/homeStore';
 import { updateBadges } from './badges';
 import { getGeneralInfo } from './generalInfo';
@@ -54,19 +54,26 @@ export async function updateBusinessAnnouncement(businessId: unknown, message: u
   await platformClient().createAnnouncement(businessId, { content: message.trim(), notifyMembers: shouldSendPushNotification === true });
 }
 
-/** This app's page in the phone's store: the App Store on iOS when the app is there, else Google Play. */
-export function appStorePageUrl(os: string = Platform.OS): string | undefined {
-  const ids = host().moduleConfig()?.storeAppId;
+/** An app's page in the phone's store: the App Store on iOS when the app is there, else Google Play. */
+export function storePageUrl(ids: StoreAppId | undefined, os: string = Platform.OS): string | undefined {
   if (!ids) return undefined;
   if (os === 'ios' && ids.ios !== undefined) return `https://apps.apple.com/app/id${encodeURIComponent(String(ids.ios))}`;
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(ids.android)}`;
 }
 
-export function openAppStoreOrGooglePlay(opener: (url: string) => Promise<unknown> = (url) => Linking.openURL(url)): void {
-  const url = appStorePageUrl();
+/** This app's page in the phone's store. */
+export const appStorePageUrl = (os: string = Platform.OS) => storePageUrl(host().moduleConfig()?.storeAppId, os);
+
+/** Opens the store page; false (and a warning) when the build names none. */
+export function openStorePage(url: string | undefined, opener: (url: string) => Promise<unknown> = (address) => Linking.openURL(address)): boolean {
   if (!url) {
     console.warn('Platform: this build names no store page of the app');
-    return;
+    return false;
   }
   opener(url).catch((error: unknown) => console.warn('Platform: the store page could not be opened', error instanceof Error ? error.message : error));
+  return true;
+}
+
+export function openAppStoreOrGooglePlay(opener: (url: string) => Promise<unknown> = (url) => Linking.openURL(url)): void {
+  openStorePage(appStorePageUrl(), opener);
 }

@@ -27,6 +27,10 @@ const cs: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Nyní nedostupné",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Tento nástroj je momentálně vypnutý. Zkuste to prosím později.",
   WEB_VIEW_REFUSED: "Tuto adresu nelze v aplikaci otevřít.",
+  ADMIN_APP_DOWNLOAD_TITLE: "Spravujte své místo v aplikaci pro majitele",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Zvěte členy, zveřejňujte novinky a sledujte, kdo se přidal – vše v aplikaci pro majitele.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "Stáhnout aplikaci pro majitele",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Teď ne",
 };
 
 export default cs;

@@ -27,6 +27,10 @@ const da: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Ikke tilgængelig lige nu",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Dette værktøj er slået fra i øjeblikket. Prøv igen senere.",
   WEB_VIEW_REFUSED: "Denne adresse kan ikke åbnes i appen.",
+  ADMIN_APP_DOWNLOAD_TITLE: "Styr dit sted fra ejer-appen",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Inviter medlemmer, del opdateringer og se, hvem der er kommet med – alt i appen til ejere.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "Hent ejer-appen",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Ikke nu",
 };
 
 export default da;

@@ -27,6 +27,10 @@ const de: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Gerade nicht verfügbar",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Dieses Tool ist im Moment ausgeschaltet. Bitte versuch es später noch einmal.",
   WEB_VIEW_REFUSED: "Diese Adresse kann in der App nicht geöffnet werden.",
+  ADMIN_APP_DOWNLOAD_TITLE: "Verwalte deinen Ort in der App für Inhaber",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Lade Mitglieder ein, teile Neuigkeiten und sieh, wer dazugekommen ist – alles in der App für Inhaber.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "App für Inhaber holen",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Nicht jetzt",
 };
 
 export default de;

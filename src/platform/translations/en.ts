@@ -27,6 +27,10 @@ const en: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: 'Not available right now',
   BLOCKED_SCREEN_ERROR_SUBTITLE: 'This tool is switched off for the moment. Please try again later.',
   WEB_VIEW_REFUSED: 'This address cannot be opened in the app.',
+  ADMIN_APP_DOWNLOAD_TITLE: "Run your place from the owners' app",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Invite members, post updates and see who joined, all from the app made for owners.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "Get the owners' app",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Not now",
 };
 
 export default en;

@@ -27,6 +27,10 @@ const fi: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Ei käytettävissä nyt",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Tämä työkalu on tällä hetkellä pois päältä. Yritä myöhemmin uudelleen.",
   WEB_VIEW_REFUSED: "Tätä osoitetta ei voi avata sovelluksessa.",
+  ADMIN_APP_DOWNLOAD_TITLE: "Hallitse paikkaasi omistajien sovelluksessa",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Kutsu jäseniä, julkaise uutisia ja katso, kuka liittyi – kaikki omistajien sovelluksessa.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "Hae omistajien sovellus",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Ei nyt",
 };
 
 export default fi;

@@ -27,6 +27,10 @@ const fr: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Indisponible pour le moment",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Cet outil est désactivé pour l’instant. Réessayez plus tard.",
   WEB_VIEW_REFUSED: "Cette adresse ne peut pas être ouverte dans l’app.",
+  ADMIN_APP_DOWNLOAD_TITLE: "Gérez votre lieu depuis l'app des propriétaires",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Invitez des membres, publiez des nouvelles et voyez qui vous a rejoint, le tout dans l'app des propriétaires.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "Obtenir l'app des propriétaires",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Plus tard",
 };
 
 export default fr;

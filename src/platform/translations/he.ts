@@ -27,6 +27,10 @@ const he: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "לא זמין כרגע",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "הכלי הזה כבוי כרגע. נסו שוב מאוחר יותר.",
   WEB_VIEW_REFUSED: "אי אפשר לפתוח את הכתובת הזו באפליקציה.",
+  ADMIN_APP_DOWNLOAD_TITLE: "נהלו את המקום שלכם מאפליקציית הבעלים",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "הזמינו חברים, פרסמו עדכונים וראו מי הצטרף – הכול באפליקציה לבעלים.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "להורדת אפליקציית הבעלים",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "לא עכשיו",
 };
 
 export default he;

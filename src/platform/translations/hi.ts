@@ -27,6 +27,10 @@ const hi: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "अभी उपलब्ध नहीं",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "यह टूल अभी बंद है। कृपया बाद में फिर कोशिश करें।",
   WEB_VIEW_REFUSED: "यह पता ऐप में नहीं खोला जा सकता।",
+  ADMIN_APP_DOWNLOAD_TITLE: "अपनी जगह मालिकों वाले ऐप से चलाएँ",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "सदस्यों को आमंत्रित करें, अपडेट पोस्ट करें और देखें कि कौन जुड़ा – सब मालिकों के ऐप में।",
+  ADMIN_APP_DOWNLOAD_BUTTON: "मालिकों वाला ऐप पाएँ",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "अभी नहीं",
 };
 
 export default hi;

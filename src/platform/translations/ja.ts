@@ -27,6 +27,10 @@ const ja: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "現在ご利用いただけません",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "このツールは現在オフになっています。しばらくしてからもう一度お試しください。",
   WEB_VIEW_REFUSED: "このアドレスはアプリで開けません。",
+  ADMIN_APP_DOWNLOAD_TITLE: "オーナー向けアプリで場所を管理",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "メンバーの招待、お知らせの投稿、参加した人の確認がオーナー向けアプリでできます。",
+  ADMIN_APP_DOWNLOAD_BUTTON: "オーナー向けアプリを入手",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "今はしない",
 };
 
 export default ja;

@@ -27,6 +27,10 @@ const ko: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "지금은 사용할 수 없습니다",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "이 도구는 현재 꺼져 있습니다. 나중에 다시 시도하세요.",
   WEB_VIEW_REFUSED: "이 주소는 앱에서 열 수 없습니다.",
+  ADMIN_APP_DOWNLOAD_TITLE: "소유자 앱에서 장소를 관리하세요",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "회원 초대, 소식 게시, 가입한 사람 확인을 모두 소유자 앱에서 할 수 있어요.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "소유자 앱 받기",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "나중에",
 };
 
 export default ko;

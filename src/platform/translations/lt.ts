@@ -27,6 +27,10 @@ const lt: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Šiuo metu nepasiekiama",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Šis įrankis šiuo metu išjungtas. Bandykite vėliau.",
   WEB_VIEW_REFUSED: "Šio adreso programėlėje atidaryti negalima.",
+  ADMIN_APP_DOWNLOAD_TITLE: "Valdykite savo vietą savininkų programėlėje",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Kvieskite narius, skelbkite naujienas ir matykite, kas prisijungė – viskas savininkų programėlėje.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "Gauti savininkų programėlę",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Ne dabar",
 };
 
 export default lt;

@@ -27,6 +27,10 @@ const nl: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Nu niet beschikbaar",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Deze tool staat op dit moment uit. Probeer het later opnieuw.",
   WEB_VIEW_REFUSED: "Dit adres kan niet in de app worden geopend.",
+  ADMIN_APP_DOWNLOAD_TITLE: "Beheer je plek in de app voor eigenaren",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Nodig leden uit, plaats updates en zie wie er lid is geworden, allemaal in de app voor eigenaren.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "Download de app voor eigenaren",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Niet nu",
 };
 
 export default nl;

@@ -27,6 +27,10 @@ const no: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Ikke tilgjengelig nå",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Dette verktøyet er slått av for øyeblikket. Prøv igjen senere.",
   WEB_VIEW_REFUSED: "Denne adressen kan ikke åpnes i appen.",
+  ADMIN_APP_DOWNLOAD_TITLE: "Styr stedet ditt fra eierappen",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Inviter medlemmer, del oppdateringer og se hvem som har blitt med – alt i appen for eiere.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "Hent eierappen",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Ikke nå",
 };
 
 export default no;

@@ -27,6 +27,10 @@ const pl: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Teraz niedostępne",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "To narzędzie jest chwilowo wyłączone. Spróbuj ponownie później.",
   WEB_VIEW_REFUSED: "Tego adresu nie można otworzyć w aplikacji.",
+  ADMIN_APP_DOWNLOAD_TITLE: "Zarządzaj swoim miejscem w aplikacji dla właścicieli",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Zapraszaj członków, publikuj aktualności i sprawdzaj, kto dołączył – wszystko w aplikacji dla właścicieli.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "Pobierz aplikację dla właścicieli",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Nie teraz",
 };
 
 export default pl;

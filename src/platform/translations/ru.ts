@@ -27,6 +27,10 @@ const ru: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Сейчас недоступно",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Этот инструмент сейчас отключён. Попробуйте позже.",
   WEB_VIEW_REFUSED: "Этот адрес нельзя открыть в приложении.",
+  ADMIN_APP_DOWNLOAD_TITLE: "Управляйте своим местом в приложении для владельцев",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Приглашайте участников, публикуйте новости и смотрите, кто присоединился, — всё в приложении для владельцев.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "Скачать приложение для владельцев",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Не сейчас",
 };
 
 export default ru;

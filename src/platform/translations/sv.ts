@@ -27,6 +27,10 @@ const sv: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Inte tillgängligt just nu",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Det här verktyget är avstängt för tillfället. Försök igen senare.",
   WEB_VIEW_REFUSED: "Den här adressen kan inte öppnas i appen.",
+  ADMIN_APP_DOWNLOAD_TITLE: "Sköt din plats från ägarappen",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Bjud in medlemmar, dela nyheter och se vem som har gått med – allt i appen för ägare.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "Hämta ägarappen",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Inte nu",
 };
 
 export default sv;

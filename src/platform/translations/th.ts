@@ -27,6 +27,10 @@ const th: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "ไม่พร้อมใช้งานในขณะนี้",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "เครื่องมือนี้ถูกปิดอยู่ในขณะนี้ โปรดลองอีกครั้งภายหลัง",
   WEB_VIEW_REFUSED: "ไม่สามารถเปิดที่อยู่นี้ในแอปได้",
+  ADMIN_APP_DOWNLOAD_TITLE: "จัดการสถานที่ของคุณจากแอปสำหรับเจ้าของ",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "เชิญสมาชิก โพสต์ข่าวสาร และดูว่าใครเข้าร่วม ทั้งหมดในแอปสำหรับเจ้าของ",
+  ADMIN_APP_DOWNLOAD_BUTTON: "รับแอปสำหรับเจ้าของ",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "ไว้ทีหลัง",
 };
 
 export default th;

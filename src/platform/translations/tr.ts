@@ -27,6 +27,10 @@ const tr: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Şu anda kullanılamıyor",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Bu araç şu anda kapalı. Lütfen daha sonra tekrar dene.",
   WEB_VIEW_REFUSED: "Bu adres uygulamada açılamaz.",
+  ADMIN_APP_DOWNLOAD_TITLE: "Yerini sahipler uygulamasından yönet",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Üye davet et, duyuru paylaş ve kimin katıldığını gör; hepsi sahipler için olan uygulamada.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "Sahipler uygulamasını al",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Şimdi değil",
 };
 
 export default tr;

@@ -27,6 +27,10 @@ const uk: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Зараз недоступно",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Цей інструмент зараз вимкнено. Спробуйте пізніше.",
   WEB_VIEW_REFUSED: "Цю адресу не можна відкрити в застосунку.",
+  ADMIN_APP_DOWNLOAD_TITLE: "Керуйте своїм місцем у застосунку для власників",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "Запрошуйте учасників, публікуйте новини й дивіться, хто приєднався, — усе в застосунку для власників.",
+  ADMIN_APP_DOWNLOAD_BUTTON: "Завантажити застосунок для власників",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "Не зараз",
 };
 
 export default uk;

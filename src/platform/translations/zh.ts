@@ -27,6 +27,10 @@ const zh: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "暂时不可用",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "此工具目前已关闭。请稍后再试。",
   WEB_VIEW_REFUSED: "无法在应用中打开此地址。",
+  ADMIN_APP_DOWNLOAD_TITLE: "在店主应用中管理你的地点",
+  ADMIN_APP_DOWNLOAD_SUBTITLE: "邀请成员、发布动态、查看谁已加入，都在店主应用中完成。",
+  ADMIN_APP_DOWNLOAD_BUTTON: "获取店主应用",
+  ADMIN_APP_DOWNLOAD_NOT_NOW: "以后再说",
 };
 
 export default zh;

@@ -9,6 +9,7 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.webViewScreen': PACKAGE,
     'vorn.platform.BlockedScreenError': PACKAGE,
     'vorn.platform.NMVDiscovery': PACKAGE,
+    'vorn.platform.adminAppDownloadScreen': PACKAGE,
   },
   methods: {
     'vorn.platform.home.openPlace': PACKAGE,
