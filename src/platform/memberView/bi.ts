@@ -35,6 +35,9 @@ export function createMemberViewBi(log: Send = (event) => host().bi.log(event)) 
   return {
     /** The nested counts go as one JSON text: BI fields are flat. */
     logActivitiesLoaded: (activities: ActivitiesByBusiness) => send(701, { activities: JSON.stringify(activitiesField(activities)) }),
+    logTapEditSectionDuplicate: (businessId: string, sectionDefinitionId: string, tabName: string) => send(541, { msid: businessId, sectionDefinitionId, tabName }),
+    logTapEditSectionMove: (businessId: string, sectionDefinitionId: string, tabName: string, before: readonly string[], after: readonly string[], direction: 'up' | 'down') =>
+      send(542, { msid: businessId, sectionDefinitionId, tabName, sectionsBefore: before.join(','), sectionsAfter: after.join(','), direction }),
     /** The business id, then each header field in the order of `HEADER_FIELDS`. */
     logSaveNewCustomizeHeader: (businessId: string, ...values: BiValue[]) =>
       send(539, { msid: businessId, isChanged: true, ...Object.fromEntries(HEADER_FIELDS.map((name, index) => [name, values[index]])) }),
