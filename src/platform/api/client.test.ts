@@ -120,6 +120,8 @@ describe('the platform clients against the sandbox', () => {
     expect(new URL(sent.at(-1)!.url).search).toBe('?includeArchived=false&sort.fieldName=name&sort.order=DESC&paging.limit=500');
     const unsigned = asDemo({ signed: false }).client;
     await expect(unsigned.getBusinessLocations(HARBOUR, {})).rejects.toThrow('Platform: cannot get business locations: 401');
+    // Signed for a business the user does not belong to.
+    await expect(client.getBusinessLocations('b-not-mine', {})).rejects.toThrow('Platform: cannot get business locations: 403');
   });
 
   it("reads the general info by role: the owners' service refuses a member", async () => {
