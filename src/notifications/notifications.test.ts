@@ -87,6 +87,15 @@ describe('the push permission', () => {
 });
 
 describe('the notifications module', () => {
+  it('answers the push questions through its registrations, loading their code on the first call', async () => {
+    const methods = new NotificationsModule().methods();
+    const run = (id: string) => methods.find((one) => one.id === id)!.generator()();
+    // This page's browser has not decided on notifications: not approved, and no "off" banner.
+    await run('notifications.checkAndSetPushNotificationsPermissions');
+    expect(await run('notifications.arePushNotificationsApproved')).toBe(false);
+    expect(await run('notifications.shouldShowPushNotificationsPrimingHomeScreenBanner')).toBe(false);
+  });
+
   it('registers its push methods and sends the unseen counts through its broadcast', () => {
     const module = new NotificationsModule();
     expect(module.prefix()).toBe('notifications');
