@@ -46,6 +46,8 @@ export interface Route<Body = unknown> {
   attempts?: AttemptLimit;
   /** a file sent with its own length (a font, a video): never compressed on the way */
   sendsFiles?: boolean;
+  /** takes a file's bytes as an application/octet-stream body (a Buffer), up to its own limit */
+  acceptsBytes?: { limitBytes: number };
   handler: Handler<Body>;
 }
 

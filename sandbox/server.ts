@@ -54,6 +54,7 @@ declare module 'fastify' {
 }
 
 const FORM_TYPES = ['application/x-www-form-urlencoded', 'multipart/form-data'];
+const BYTES_TYPE = 'application/octet-stream';
 
 function installBodyParsers(app: FastifyInstance) {
   // JSON only as application/json: a body sent as text/plain is a form a page of another
@@ -68,6 +69,8 @@ function installBodyParsers(app: FastifyInstance) {
   });
   // Forms reach their handlers as text (the login service reads their fields).
   app.addContentTypeParser(FORM_TYPES, { parseAs: 'string' }, (_req, body, done) => done(null, { form: body }));
+  // Files travel as bytes; only the routes that take files accept them (see servicePlugin).
+  app.addContentTypeParser(BYTES_TYPE, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 }
 
 function toSandboxRequest(request: FastifyRequest, sessions: SessionStore): SandboxRequest {
@@ -124,7 +127,9 @@ function servicePlugin(routes: readonly Route[], sessions: SessionStore, directo
         },
         ...(route.body ? { schema: { body: route.body } } : {}),
         ...(route.sendsFiles ? { compress: false as const } : {}),
+        ...(route.acceptsBytes ? { bodyLimit: route.acceptsBytes.limitBytes } : {}),
         handler: async (request, reply) => {
+          if (Buffer.isBuffer(request.body) && !route.acceptsBytes) return send(reply, { status: 415, body: { message: 'This path takes no file' } });
           const req = toSandboxRequest(request, sessions);
           const refusal = checkAccess(route.access, req, req.session?.userId, directory);
           if (refusal) return send(reply, refusal);

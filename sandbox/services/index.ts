@@ -6,6 +6,7 @@ import { createInstancesService } from './instances';
 import { createPushService } from './push';
 import { createFontsService } from './fonts';
 import { createMediaService } from './media';
+import { createMediaUploadsService } from './media/uploads';
 import { createLoginService } from './login';
 import { createCaptchaService } from './captcha';
 import { createLegalService } from './legal';
@@ -60,6 +61,7 @@ export function createServices() {
     push: createPushService(),
     fonts: createFontsService(),
     media: createMediaService(),
+    mediaUploads: createMediaUploadsService({ rightsOf: state.store.rightsOf }),
     // The e-mail status knows the site-member service's members too, as the platform's does.
     login: createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember }),
     captcha: createCaptchaService(),

@@ -6,6 +6,7 @@ import { table as brandedAuth } from './packages/branded-auth';
 import { table as invites } from './packages/invites';
 import { table as login } from './packages/login';
 import { memberViewTable, table as platform } from './packages/platform';
+import { table as mediaManager } from './packages/media-manager';
 import { table as richContent } from './packages/rich-content';
 import { table as notifications } from './packages/notifications';
 
@@ -90,4 +91,4 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
   return merged;
 }
 
-export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications]);
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager]);

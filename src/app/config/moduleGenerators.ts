@@ -10,6 +10,7 @@ import PlatformModule from '@app/../platform/module';
 import RichContentModule from '@app/../rich-content/module';
 import NotificationsModule from '@app/../notifications/module';
 import MemberViewModule from '@app/../platform/memberView/module';
+import MediaModule from '@app/../media-manager/module';
 
 /**
  * Generators of the feature packages in this build, by package name. Each yields the
@@ -27,4 +28,5 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-rich-content': () => RichContentModule,
   'vorn-tarvo-notifications': () => NotificationsModule,
   'vorn-tarvo-member-view': () => MemberViewModule,
+  'vorn-tarvo-media-manager': () => MediaModule,
 };

@@ -4,6 +4,7 @@ export const DEV_UTILS_PREFIX = 'devUtils';
 export const DEV_UTILS_SCREENS = {
   DASHBOARD: 'devUtils.DashboardScreen',
   STORAGE_MANAGER: 'devUtils.StorageManagerScreen',
+  MEDIA: 'devUtils.MediaScreen',
 } as const;
 
 export const DEV_UTILS_TAB_ID = 'developer-utils';

@@ -18,7 +18,7 @@ describe('DeveloperUtilsModule', () => {
   it('registers its screens under its prefix', () => {
     const module = new DeveloperUtilsModule();
     const ids = module.components().map((record) => record.id);
-    expect(ids).toEqual(['devUtils.DashboardScreen', 'devUtils.StorageManagerScreen']);
+    expect(ids).toEqual(['devUtils.DashboardScreen', 'devUtils.StorageManagerScreen', 'devUtils.MediaScreen']);
     expect(ids.every((id) => id.startsWith(module.prefix()))).toBe(true);
     // Screens load on first use: each generator gives a component React can draw (a lazy one).
     for (const record of module.components()) expect(isLazyComponent(record.generator())).toBe(true);

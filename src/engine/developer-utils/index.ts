@@ -13,6 +13,7 @@ import { devUtilsTranslations, i18n } from './translations';
 // none of it is on the road to the app's first screen.
 const DashboardScreen = host.lazyScreen(() => import('./screens/DashboardScreen'), (m) => m.DashboardScreen);
 const StorageManagerScreen = host.lazyScreen(() => import('./screens/StorageManagerScreen'), (m) => m.StorageManagerScreen);
+const MediaScreen = host.lazyScreen(() => import('./screens/MediaScreen'), (m) => m.MediaScreen);
 const GlimpseScreen = host.lazyScreen(() => import('@ui-kit/glimpse'), (m) => m.getUiKitGlimpseScreen());
 
 function isDeveloperAudience(): boolean {
@@ -29,6 +30,7 @@ export default class DeveloperUtilsModule implements FeatureModule {
     return [
       { id: DEV_UTILS_SCREENS.DASHBOARD, generator: () => DashboardScreen, description: 'The developer tab: storage browser and developer settings' },
       { id: DEV_UTILS_SCREENS.STORAGE_MANAGER, generator: () => StorageManagerScreen, description: 'Browses and edits the key-value storage by module' },
+      { id: DEV_UTILS_SCREENS.MEDIA, generator: () => MediaScreen, description: "Selects and uploads media through the media manager's registry methods" },
     ];
   }
 

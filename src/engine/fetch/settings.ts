@@ -33,6 +33,9 @@ export const FETCH_SETTINGS = Object.freeze({
   BlackListedURLs: Object.freeze([
     `${DEFAULT_COLLECTOR_BASE}/${DEFAULT_BI_ENDPOINT}`,
     `${DEFAULT_COLLECTOR_BASE}/${LUMEDA_BI_ENDPOINT}`,
+    // The media token and upload-address services: what they answer opens a business's media.
+    '/app-state/api/v1/media/token',
+    '/_api/account-settings-server/media-platform/upload-url',
   ]) as readonly string[],
   /** Every request that reaches the network is given up after this long without an answer. */
   nativeTimeoutMilliseconds: 30000,

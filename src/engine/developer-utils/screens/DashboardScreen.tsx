@@ -10,6 +10,8 @@ import { FeaturesList } from '../components/FeaturesList';
 import { devSettings, type DevSettingsApi } from '../devSettings';
 import { DEV_UTILS_SCREENS } from '../ids';
 import { DevUtilsTestIds } from '../testIds';
+import { host } from '@engine/modules/utilities';
+import { MEDIA_IDS } from './mediaIds';
 
 export interface DashboardProps {
   settings: DevSettingsMap;
@@ -19,10 +21,12 @@ export interface DashboardProps {
   onOpenStorage(): void;
   /** opens the preview tool of the UI kit's components */
   onOpenComponents?: () => void;
+  /** opens the media manager's road; absent when this build has no media manager */
+  onOpenMedia?: () => void;
 }
 
 /** The tab's root: the way to the storage browser, and the developer settings. */
-export function Dashboard({ settings, loadError, onSetSetting, onOpenStorage, onOpenComponents }: DashboardProps) {
+export function Dashboard({ settings, loadError, onSetSetting, onOpenStorage, onOpenComponents, onOpenMedia }: DashboardProps) {
   // undefined: no dialog; null: the dialog for a new setting
   const [editing, setEditing] = useState<string | null | undefined>();
 
@@ -43,6 +47,9 @@ export function Dashboard({ settings, loadError, onSetSetting, onOpenStorage, on
           style={Dividers.d10}
           testID={DevUtilsTestIds.DASHBOARD_COMPONENTS}
         />
+      ) : null}
+      {onOpenMedia ? (
+        <ListItem title="Media" subtitle="Select and upload media as a feature would" onPress={onOpenMedia} style={Dividers.d10} testID={DevUtilsTestIds.DASHBOARD_MEDIA} />
       ) : null}
       <Text style={[Typography.bodySmallBold, styles.section]}>Developer Settings</Text>
       {loadError !== undefined ? (
@@ -90,8 +97,21 @@ export function connectDashboard(settingsApi: DevSettingsApi) {
       void DesignSystem.VornNavigation.push(componentId, { name: GLIMPSE_SCREEN_ID, options: { topBar: { title: { text: 'UI kit components' } } } });
     };
 
+    const openMedia = () => {
+      if (componentId === undefined) return;
+      void DesignSystem.VornNavigation.push(componentId, { name: DEV_UTILS_SCREENS.MEDIA, options: { topBar: { title: { text: 'Media' } } } });
+    };
+    const hasMedia = host.hasMethod(MEDIA_IDS.SELECT_MEDIA);
+
     return (
-      <Dashboard settings={settings} loadError={loadError} onSetSetting={settingsApi.set} onOpenStorage={openStorage} onOpenComponents={openComponents} />
+      <Dashboard
+        settings={settings}
+        loadError={loadError}
+        onSetSetting={settingsApi.set}
+        onOpenStorage={openStorage}
+        onOpenComponents={openComponents}
+        onOpenMedia={hasMedia ? openMedia : undefined}
+      />
     );
   };
 }

@@ -1,0 +1,161 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
+import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
+import { MEDIA_METHODS } from '../src/media-manager/ids';
+import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds, uploadItemPart } from '../src/media-manager/testIds';
+import en from '../src/media-manager/translations/en';
+import { SCREENSHOTS, drawn, openPhone, useAppInBrowser } from './browser';
+import { samplePng } from './samplePng';
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+const AVATAR = byId(`${Ids.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
+const ITEM_PREFIX = `${DevUtilsTestIds.MEDIA_SCREEN}.item.`;
+const LUMEN_YOGA = 'b-branded-1';
+
+interface StoredFile {
+  bytes: Buffer;
+  businessId?: string;
+  userId: string;
+}
+
+/** Throttles the page's uploads to about this many bytes a second; null lifts it. */
+async function throttleUploads(page: Page, bytesPerSecond: number | null) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: bytesPerSecond ?? -1 });
+  return cdp;
+}
+
+async function openMediaScreen(page: Page) {
+  await page.waitForSelector(AVATAR);
+  await page.click(AVATAR, { delay: 900 });
+  await page.click(byId(DevUtilsTestIds.DASHBOARD_MEDIA));
+  await page.waitForSelector(byId(DevUtilsTestIds.MEDIA_SCREEN));
+}
+
+async function itemIds(page: Page): Promise<string[]> {
+  return page.$$eval(`[data-testid^="${ITEM_PREFIX}"]`, (nodes, prefix) => nodes.map((n) => n.getAttribute('data-testid')!.slice(prefix.length)).filter((id) => !id.includes('.')), ITEM_PREFIX);
+}
+
+const progressOf = (page: Page, uploadId: string) =>
+  page.getAttribute(byId(uploadItemPart(DevUtilsTestIds.mediaItem(uploadId), MediaTestIds.UPLOAD_ITEM_PROGRESS)), 'aria-valuenow').then(Number);
+
+async function pickThroughSheet(page: Page, png: Buffer, name: string) {
+  await page.click(byId(DevUtilsTestIds.MEDIA_SELECT));
+  await page.waitForSelector(byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_DEVICE_FILES)));
+  await chooseFile(page, () => page.click(byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_DEVICE_FILES))), png, name);
+}
+
+/** Sets the file on the media manager's file input that the press opens, as a person choosing it would. */
+async function chooseFile(page: Page, press: () => Promise<void>, png: Buffer, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await press();
+  const picker = await chooser;
+  expect(await picker.element().getAttribute('data-testid')).toBe(MEDIA_FILE_INPUT_TEST_ID);
+  expect(picker.isMultiple()).toBe(true);
+  await picker.setFiles({ name, mimeType: 'image/png', buffer: png });
+}
+
+describe('the media manager in the branded build', () => {
+  const app = useAppInBrowser('branded');
+  const files = () => app.sandbox.services.mediaUploads.files as Map<string, StoredFile>;
+
+  it("uploads a picked PNG for Lumen Yoga's owner, shows it from the library and goes on after a reload", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await openMediaScreen(page);
+    await shot('media-screen');
+
+    const first = samplePng(640, 480, 7);
+    await throttleUploads(page, 300 * 1024);
+    await page.click(byId(DevUtilsTestIds.MEDIA_SELECT));
+    await page.waitForSelector(byId(MediaTestIds.ACTION_SHEET));
+    expect(await page.textContent(byId(MediaTestIds.ACTION_SHEET))).toContain(en.Media_ActionSheetMenu_Title);
+    await shot('source-sheet');
+    await chooseFile(page, () => page.click(byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_DEVICE_FILES))), first, 'studio.png');
+
+    await page.waitForFunction((prefix) => document.querySelector(`[data-testid^="${prefix}"]`) !== null, ITEM_PREFIX);
+    const [uploadId] = await itemIds(page);
+    const seen = new Set<number>();
+    while (seen.size < 3 || Math.max(...seen) < 100) {
+      const now = await progressOf(page, uploadId);
+      seen.add(now);
+      if (seen.size === 2) await shot('upload-in-progress');
+      if (now >= 100) break;
+      await page.waitForTimeout(150);
+    }
+    expect(seen.size).toBeGreaterThanOrEqual(3);
+    const uploaded = byId(uploadItemPart(DevUtilsTestIds.mediaItem(uploadId), MediaTestIds.UPLOAD_ITEM_UPLOADED));
+    await page.waitForSelector(`${uploaded} img`, { state: 'attached' });
+    const src = await page.getAttribute(`${uploaded} img`, 'src');
+    expect(src).toMatch(/\/media\/u-[0-9a-f]+\.png\/v1\/fill\/w_160,h_160,q_90\/file\.jpg$/);
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLImageElement | null)?.naturalWidth === 640, `${uploaded} img`);
+    await shot('uploaded');
+    const stored = [...files().values()];
+    expect(stored).toHaveLength(1);
+    expect(stored[0].bytes.equals(first)).toBe(true);
+    expect(stored[0].businessId).toBe(LUMEN_YOGA);
+
+    // A reload while the next upload is under way: the upload goes on after the start.
+    const second = samplePng(640, 480, 11);
+    await pickThroughSheet(page, second, 'mat.png');
+    await page.waitForFunction(
+      (prefix) => [...document.querySelectorAll(`[data-testid^="${prefix}"][role="progressbar"]`)].some((bar) => Number(bar.getAttribute('aria-valuenow')) > 20 && Number(bar.getAttribute('aria-valuenow')) < 90),
+      ITEM_PREFIX,
+    );
+    const [secondId] = await itemIds(page);
+    await page.reload();
+    await throttleUploads(page, null);
+    await openMediaScreen(page);
+    await expect.poll(() => files().size, { timeout: 20_000 }).toBe(2);
+    const secondStored = [...files().values()].find((file) => file.bytes.equals(second));
+    expect(secondStored).toBeDefined();
+    // The screen keeps only the uploads that had not finished.
+    expect(await itemIds(page)).toEqual([secondId]);
+    await page.waitForSelector(`${byId(uploadItemPart(DevUtilsTestIds.mediaItem(secondId), MediaTestIds.UPLOAD_ITEM_UPLOADED))} img`, { state: 'attached' });
+    await shot('resumed-after-reload');
+
+    // The sheet's events reached the BI collector, and no token went anywhere with them.
+    const bi = JSON.stringify(await (await fetch(`${app.sandbox.url}/_sandbox/bi`)).json());
+    expect(bi).toMatch(/"src":26,"evid":400/);
+    for (const token of (app.sandbox.services.mediaUploads.siteTokens as Map<string, unknown>).keys()) expect(bi).not.toContain(token);
+    const kept = await page.evaluate(() => JSON.stringify(Object.fromEntries(Object.entries(localStorage))));
+    for (const token of (app.sandbox.services.mediaUploads.siteTokens as Map<string, unknown>).keys()) expect(kept).not.toContain(token);
+    expect(errors).toEqual([]);
+  });
+
+  it('starts again at the next start an upload that failed offline', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media-offline');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await openMediaScreen(page);
+    const png = samplePng(640, 480, 23);
+    const network = await throttleUploads(page, 100 * 1024);
+    await pickThroughSheet(page, png, 'offline.png');
+    await page.waitForFunction((prefix) => [...document.querySelectorAll(`[data-testid^="${prefix}"][role="progressbar"]`)].some((bar) => Number(bar.getAttribute('aria-valuenow')) > 15), ITEM_PREFIX);
+    // The network goes while the bytes are on their way.
+    await network.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await page.context().setOffline(true);
+    const [uploadId] = await itemIds(page);
+    await page.waitForSelector(byId(uploadItemPart(DevUtilsTestIds.mediaItem(uploadId), MediaTestIds.UPLOAD_ITEM_RETRY)));
+    await shot('failed-offline');
+    // The server may have had the bytes before the answer was lost: a restart sends them once more.
+    const copies = () => [...files().values()].filter((file) => file.bytes.equals(png)).length;
+    const copiesAtFailure = copies();
+
+    // The app stops while offline, and starts again once the network is back.
+    const context = page.context();
+    await page.close();
+    await context.setOffline(false);
+    const next = await context.newPage();
+    await next.goto(`${app.sandbox.url}/`);
+    await expect.poll(copies, { timeout: 20_000 }).toBe(copiesAtFailure + 1);
+    await openMediaScreen(next);
+    await next.waitForSelector(`${byId(uploadItemPart(DevUtilsTestIds.mediaItem(uploadId), MediaTestIds.UPLOAD_ITEM_UPLOADED))} img`, { state: 'attached' });
+    await drawn(next);
+    await next.screenshot({ path: path.join(SCREENSHOTS, 'media-offline-02-resumed-at-start.png') });
+    expect(errors).toEqual([]);
+  });
+});

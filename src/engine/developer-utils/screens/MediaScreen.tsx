@@ -1,0 +1,117 @@
+// The developer tab's way to the media manager until a feature asks for media: it starts a
+// selection through the registry as any feature would, uploads each picked item and draws each
+// upload's item. The upload ids it started are kept so that a restart shows them again.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ListItem, Text } from '@kit';
+import { Colors, Spacings, Typography } from '@ui-kit/foundation';
+import { host } from '@engine/modules/utilities';
+import getNamespacedStorage from '@engine/storage';
+import { DevUtilsTestIds } from '../testIds';
+import { MEDIA_IDS } from './mediaIds';
+
+
+const CONSUMER = 'developer-tools';
+const ITEM_SIZE = 160;
+const KEPT = 12;
+// Upload ids name no one's data and carry no token; they are the tab's own notes.
+const area = getNamespacedStorage('devUtils.media');
+const UPLOADS_KEY = 'uploadIds';
+
+interface Picked {
+  uploadId?: string;
+  mediaSource?: string;
+}
+
+/** The business the uploads go to: the build's own, else the first the user manages. */
+function businessOfUser(): { id: string; title?: string } | undefined {
+  const state = host.state();
+  const branded = host.brandedBusinessId();
+  const list = state?.businesses.list ?? [];
+  const chosen = (branded ? list.find((business) => business.id === branded) : undefined) ?? list.find((business) => business.isManager) ?? list[0];
+  return chosen ? { id: chosen.id, title: chosen.title } : undefined;
+}
+
+const storedIds = async (): Promise<string[]> => {
+  const { value } = await area.loadGlobal<string[]>(UPLOADS_KEY);
+  return Array.isArray(value) ? value.filter((id) => typeof id === 'string') : [];
+};
+
+// Kept one change after another: two uploads that end together must not lose each other's change.
+let writes: Promise<unknown> = Promise.resolve();
+const change = (apply: (ids: string[]) => string[]) => {
+  writes = writes.then(async () => area.saveGlobal(UPLOADS_KEY, apply(await storedIds()).slice(0, KEPT))).catch(() => undefined);
+  return writes;
+};
+const remember = (ids: string[]) => change((stored) => [...ids, ...stored.filter((id) => !ids.includes(id))]);
+const forget = (uploadId: string) => change((stored) => stored.filter((id) => id !== uploadId));
+
+export function MediaScreen() {
+  const [uploadIds, setUploadIds] = useState<string[]>([]);
+  const [message, setMessage] = useState<string | undefined>();
+  const business = businessOfUser();
+  const UploadItem = host.component(MEDIA_IDS.UPLOAD_ITEM);
+
+  useEffect(() => {
+    storedIds().then(setUploadIds, () => setUploadIds([]));
+  }, []);
+
+  const select = async () => {
+    if (!business) return;
+    setMessage(undefined);
+    try {
+      const result = await host.invoke<Promise<{ selectedMedia?: Picked[]; isCanceled?: boolean; mediaSource?: string }>>(MEDIA_IDS.SELECT_MEDIA, {
+        businessId: business.id,
+        consumer: CONSUMER,
+        deviceFiles: true,
+        allowMultipleSelection: true,
+      });
+      const picked = (result?.selectedMedia ?? []).map((item) => item.uploadId).filter((id): id is string => typeof id === 'string');
+      if (result?.isCanceled || picked.length === 0) {
+        setMessage('Nothing was chosen');
+        return;
+      }
+      setUploadIds((shown) => [...picked, ...shown].slice(0, KEPT));
+      await remember(picked);
+      const results = await Promise.all(
+        picked.map(async (uploadId) => {
+          const outcome = await host.invoke<Promise<{ success?: boolean; error?: string }>>(MEDIA_IDS.UPLOAD_MEDIA, { uploadId, businessId: business.id, consumer: CONSUMER });
+          // A finished upload is shown for this visit only: after a restart the media manager knows it no more.
+          if (outcome?.success === true) await forget(uploadId);
+          return outcome;
+        }),
+      );
+      const failed = results.filter((outcome) => outcome?.success !== true).length;
+      setMessage(failed === 0 ? `Uploaded ${results.length}` : `${failed} of ${results.length} did not upload`);
+    } catch (error) {
+      setMessage(`The media manager failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.screen} testID={DevUtilsTestIds.MEDIA_SCREEN}>
+      <ListItem
+        title="Select media"
+        subtitle={business ? `Upload to ${business.title ?? business.id}` : 'Sign in to a business first'}
+        onPress={business ? () => void select() : undefined}
+        testID={DevUtilsTestIds.MEDIA_SELECT}
+      />
+      {message ? (
+        <Text style={[Typography.bodySmall, styles.message]} accessibilityLiveRegion="polite" testID={DevUtilsTestIds.MEDIA_MESSAGE}>
+          {message}
+        </Text>
+      ) : null}
+      <View style={styles.grid}>
+        {UploadItem
+          ? uploadIds.map((uploadId) => <UploadItem key={uploadId} uploadId={uploadId} width={ITEM_SIZE} height={ITEM_SIZE} allowsCanceling testID={DevUtilsTestIds.mediaItem(uploadId)} />)
+          : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  message: { color: Colors.grey30, paddingHorizontal: Spacings.page, paddingVertical: Spacings.s2 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacings.s2, padding: Spacings.page },
+});

@@ -1,0 +1,6 @@
+/** The media manager's registry ids the developer tab calls; the tab loads nothing of it to know them. */
+export const MEDIA_IDS = Object.freeze({
+  SELECT_MEDIA: 'media.selectMedia',
+  UPLOAD_MEDIA: 'media.uploadMedia',
+  UPLOAD_ITEM: 'media.rnmm.uploadItem',
+});

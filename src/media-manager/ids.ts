@@ -1,0 +1,25 @@
+// The media package's registry ids, and the ids of others it calls or listens to.
+export const MEDIA_PACKAGE = 'vorn-tarvo-media-manager';
+export const MEDIA_PREFIX = 'media';
+
+export const MEDIA_METHODS = Object.freeze({
+  SELECT_MEDIA: 'media.selectMedia',
+  CHOOSE_FROM_DEVICE: 'media.chooseFromDevice',
+  TAKE_A_PHOTO_OR_VIDEO: 'media.takeAPhotoOrVideo',
+  SELECT_FROM_MEDIA_MANAGER: 'media.selectFromMediaManager',
+  CREATE_SMART_VIDEO: 'media.createSmartVideo',
+  /** the device-files entry of the source sheet */
+  SELECT_DEVICE_FILES: 'media.selectDeviceFiles',
+  UPLOAD_MEDIA: 'media.uploadMedia',
+  UPLOAD_SITELESS_MEDIA: 'media.uploadSitelessMedia',
+});
+
+export const MEDIA_COMPONENTS = Object.freeze({
+  UPLOAD_ITEM: 'media.rnmm.uploadItem',
+  SELECT_MEDIA_ACTION_SHEET: 'media.selectMediaActionSheet',
+});
+
+export const LISTENED = Object.freeze({
+  STARTED_TABBED_APP: 'core.temp_startedTabbedApp',
+  NETWORK_CONNECTION_CHANGED: 'core.NetworkConnectionChanged',
+});

@@ -1,0 +1,90 @@
+// The media module: registrations only. Its code loads on the first registry call, the first
+// source sheet or the first upload item; at start it only looks whether uploads wait on the
+// phone, and loads the upload code when one does.
+import { Suspense, createElement, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { host } from '@engine/modules/utilities';
+import { LISTENED, MEDIA_COMPONENTS, MEDIA_METHODS, MEDIA_PREFIX } from './ids';
+import { hasStoredUploadings } from './uploads/storage';
+
+type Service = typeof import('./service/index');
+
+const service = (): Promise<Service> => import('./service/index');
+
+const method = <F extends (...args: any[]) => unknown>(pick: (code: Service) => F) => host.lazyMethod<F>(() => service().then((code) => pick(code)));
+
+const warn = (what: string) => (error: unknown) => console.warn(`Media: ${what} failed`, error instanceof Error ? error.message : error);
+
+// The sheet's code starts the media service when it loads.
+const SelectMediaActionSheet = host.lazyScreen(
+  () => Promise.all([import('./components/SelectMediaActionSheet'), service()]),
+  ([sheet, code]) => {
+    code.initializeIfNeeded();
+    return sheet.SelectMediaActionSheet as ComponentType<any>;
+  },
+);
+
+const LazyUploadItem = host.lazyScreen(() => import('./components/UploadItem'), (module) => module.UploadItem as ComponentType<any>);
+
+/** Drawn inside another screen: while its code loads it keeps its place at the caller's size. */
+function UploadItem(props: { style?: unknown; width?: number; height?: number; [prop: string]: unknown }) {
+  const placeholder = createElement(View, { style: [props.style as never, props.width && props.height ? { width: props.width, height: props.height } : null] });
+  return createElement(Suspense, { fallback: placeholder }, createElement(LazyUploadItem, props));
+}
+
+export default class MediaModule {
+  prefix(): string {
+    return MEDIA_PREFIX;
+  }
+
+  methods() {
+    return [
+      { id: MEDIA_METHODS.SELECT_MEDIA, generator: () => method((code) => code.selectMedia), description: 'Shows the media sources and resolves with the selection: (options with businessId)' },
+      { id: MEDIA_METHODS.CHOOSE_FROM_DEVICE, generator: () => method((code) => code.ApiFacade.chooseFromDevice), description: "The phone's photos and videos: (options)" },
+      { id: MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, generator: () => method((code) => code.ApiFacade.takeAPhotoOrVideo), description: 'The camera: (options)' },
+      { id: MEDIA_METHODS.SELECT_DEVICE_FILES, generator: () => method((code) => code.selectDeviceFilesMethod), description: "The phone's files of any kind: (options)" },
+      { id: MEDIA_METHODS.UPLOAD_MEDIA, generator: () => method((code) => code.ApiFacade.uploadMedia), description: 'Uploads a picked item: ({uploadId, businessId, ...}) to an upload result' },
+      { id: MEDIA_METHODS.UPLOAD_SITELESS_MEDIA, generator: () => method((code) => code.ApiFacade.uploadSitelessMedia), description: 'Uploads a picked photo without a business: ({uploadId})' },
+    ];
+  }
+
+  components() {
+    return [
+      { id: MEDIA_COMPONENTS.SELECT_MEDIA_ACTION_SHEET, generator: () => SelectMediaActionSheet, description: 'The media sources of a selection, as an overlay' },
+      { id: MEDIA_COMPONENTS.UPLOAD_ITEM, generator: () => UploadItem, description: 'One picked medium with its upload progress: {uploadId | mediaItem, width, height, allowsCanceling}' },
+    ];
+  }
+
+  listeners() {
+    return [
+      // At start, uploads that waited since the last run go on; most starts have none, and load nothing.
+      { id: LISTENED.STARTED_TABBED_APP, callback: () => void resumeIfWaiting() },
+      {
+        id: LISTENED.NETWORK_CONNECTION_CHANGED,
+        callback: (connected: unknown) => {
+          if (connected === true || (connected as { isConnected?: unknown } | undefined)?.isConnected === true) void resumeIfWaiting();
+        },
+      },
+    ];
+  }
+
+  onLogout(): void {
+    // The engine clears the stored records; what runs in this page stops too.
+    import('./uploads/pipeline')
+      .then((code) => code.forgetUploads())
+      .catch(warn('forgetting the uploads at logout'));
+  }
+}
+
+async function resumeIfWaiting(): Promise<void> {
+  try {
+    if (host.state()?.user.isLoggedIn !== true) return;
+    if (!(await hasStoredUploadings())) return;
+    const code = await service();
+    await code.continueNonFinishedUploadings();
+  } catch (error) {
+    warn('resuming the uploads')(error);
+  }
+}
+
+export { MEDIA_PREFIX };

@@ -1,0 +1,135 @@
+// The media service's code behind the registry: loaded on the first call, the first source
+// sheet or the first upload item. Loading it restores the compression quality and starts again
+// the uploads that wait.
+import { DesignSystem } from '@ui-kit';
+import { host } from '@engine/modules/utilities';
+import { MEDIA_COMPONENTS } from '../ids';
+import { nativeMedia } from '../native';
+import { syncCompressionStorageWithState } from '../uploads/compression';
+import { cancelMediaUpload, continueNonFinishedUploadings, listenForNativeEventsIfNeeded, provideListUploads, uploadMedia } from '../uploads/pipeline';
+import type { UploadOptions, UploadResult } from '../uploads/types';
+import { editExternalMedia, editMedia, supportsEditMedia } from './edit';
+import { verifyOptions, type SelectionOptions, type VerifyOptions } from './options';
+import { canceledSelection, chooseFromDevice, selectDeviceFiles, takeAPhotoOrVideo, type MediaSelectionResult } from './selection';
+
+export { canceledSelection, type MediaSelectionResult } from './selection';
+export { sessionFromOptions, verifyOptions } from './options';
+
+let started = false;
+
+/** Experiments the native side reads itself. */
+function sendMediaExperimentsToNative(): void {
+  const update = nativeMedia().mediaManagerAPI.updateExperimentsList;
+  if (typeof update !== 'function') return;
+  const all = (host.experiments() as { map?: Record<string, string> } | undefined)?.map ?? {};
+  update(Object.fromEntries(Object.entries(all).filter(([key]) => key.includes('mediaNative'))));
+}
+
+function initializeNativeMediaManagerIfNecessary(): void {
+  sendMediaExperimentsToNative();
+  listenForNativeEventsIfNeeded();
+}
+
+/** The service's one-time start; every call gives what the callback gives. */
+export function initializeIfNeeded<R>(callback?: () => R): R | undefined {
+  if (!started) {
+    started = true;
+    initializeNativeMediaManagerIfNecessary();
+  }
+  return typeof callback === 'function' ? callback() : undefined;
+}
+
+export function verifyAndInitialize(options: VerifyOptions): boolean {
+  const valid = verifyOptions(options);
+  if (valid) initializeIfNeeded();
+  return valid;
+}
+
+const checkOf = (options: SelectionOptions = {}, extra: Partial<VerifyOptions> = {}): VerifyOptions => ({
+  businessId: options.businessId,
+  siteless: options.siteless === true,
+  mediaType: options.mediaType,
+  verifyBusinessId: !options.siteless,
+  ...extra,
+});
+
+let overlays = 0;
+
+/** Shows the source sheet and settles with the chosen source's result, or as cancelled when it is dismissed. */
+export function selectMedia(options: SelectionOptions = {}): Promise<MediaSelectionResult> {
+  if (!verifyAndInitialize(checkOf(options))) return Promise.resolve(canceledSelection());
+  overlays += 1;
+  const componentId = `${MEDIA_COMPONENTS.SELECT_MEDIA_ACTION_SHEET}.${overlays}`;
+  return new Promise<MediaSelectionResult>((resolve) => {
+    let settled = false;
+    const settle = (result: MediaSelectionResult | undefined) => {
+      if (settled) return;
+      settled = true;
+      resolve(result && Array.isArray(result.selectedMedia) ? result : canceledSelection());
+    };
+    const dismiss = () => DesignSystem.VornNavigation.dismissOverlay(componentId).catch(() => undefined);
+    DesignSystem.VornNavigation.showOverlay({
+      componentId,
+      name: MEDIA_COMPONENTS.SELECT_MEDIA_ACTION_SHEET,
+      passProps: {
+        ...options,
+        resolve: settle,
+        onResult: settle,
+        onDismiss: ({ isCanceled }: { isCanceled: boolean }) => {
+          void dismiss();
+          if (isCanceled) settle(canceledSelection());
+        },
+      },
+      options: { layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent' }, overlay: { interceptTouchOutside: false } },
+    }).catch((error: unknown) => {
+      console.warn('The media sources could not be shown', error instanceof Error ? error.message : error);
+      settle(canceledSelection());
+    });
+  });
+}
+
+const selectionMethod =
+  (run: (options: SelectionOptions) => Promise<MediaSelectionResult>, extra: Partial<VerifyOptions> = {}) =>
+  async (options: SelectionOptions = {}): Promise<MediaSelectionResult> =>
+    verifyAndInitialize(checkOf(options, extra)) ? run(options) : canceledSelection();
+
+const uploadMethod =
+  (fixed: Partial<UploadOptions> = {}) =>
+  async (options: UploadOptions = {}): Promise<UploadResult> => {
+    const merged = { ...options, ...fixed };
+    const check = checkOf({ businessId: merged.businessId, siteless: merged.siteless === true, mediaType: 'Photos' }, { verifyBusinessId: !merged.siteless && !merged.uploadUrl });
+    if (!verifyAndInitialize(check)) return { success: false, uploadId: typeof merged.uploadId === 'string' ? merged.uploadId : undefined, error: 'The upload options were refused' };
+    return uploadMedia(merged);
+  };
+
+let overflowViewVisible = false;
+
+export const ApiFacade = Object.freeze({
+  cancelMediaUpload: (args: { uploadId?: string }) => cancelMediaUpload(args),
+  chooseFromDevice: selectionMethod(chooseFromDevice),
+  editMedia: (args: { uploadId: string; quality?: number }) => editMedia()(args),
+  editExternalMedia: (args: { uri: string; businessId: string; quality?: number }) => editExternalMedia()(args),
+  getOverflowViewVisibility: async () => overflowViewVisible,
+  setOverflowViewVisibility: async ({ visible }: { visible: boolean }) => {
+    overflowViewVisible = visible === true;
+  },
+  provideListUploads: (filter: Record<string, unknown> = {}) => provideListUploads(filter),
+  supportsEditMedia,
+  takeAPhotoOrVideo: selectionMethod(takeAPhotoOrVideo),
+  uploadMedia: uploadMethod(),
+  uploadSecureMedia: uploadMethod({ secure: true }),
+  uploadSitelessMedia: uploadMethod({ siteless: true }),
+});
+
+export const selectDeviceFilesMethod = selectionMethod(selectDeviceFiles);
+
+// Once, when this code first loads.
+void syncCompressionStorageWithState();
+continueNonFinishedUploadings().catch((error: unknown) => console.warn('Resuming the unfinished uploads failed', error instanceof Error ? error.message : error));
+
+export { continueNonFinishedUploadings };
+
+/** For tests: the service as before its start. */
+export function resetServiceForTests(): void {
+  started = false;
+}

@@ -1,0 +1,79 @@
+// The selection sources the sheet runs: the device's files (the browser's picker stands for the
+// phone's albums and its files), and the camera. Each resolves with a media selection result;
+// a cancelled or failed selection is a result too.
+import { MediaSources, type PickedItem } from '@native/media/types';
+import { nativeMedia } from '../native';
+import { getExtension } from '../urls';
+import { compressionState } from '../uploads/compression';
+import { requestPermission } from './permissions';
+import { sessionFromOptions, type SelectionOptions, type SelectionSession } from './options';
+
+export type SelectedMediaItem = PickedItem & { quality?: number; fileType?: string; [field: string]: unknown };
+
+export interface MediaSelectionResult {
+  mediaSource?: string;
+  selectedMedia: SelectedMediaItem[];
+  isCanceled: boolean;
+}
+
+export const canceledSelection = (): MediaSelectionResult => ({ isCanceled: true, selectedMedia: [] });
+
+const deviceResult = (items: SelectedMediaItem[]): MediaSelectionResult =>
+  items.length === 0 ? canceledSelection() : { mediaSource: MediaSources.DEVICE_MEDIA, selectedMedia: items, isCanceled: false };
+
+/** Holds the outcome of one selection session; ending it twice keeps the first outcome. */
+export function startSession(options: SelectionOptions) {
+  const session: SelectionSession = sessionFromOptions(options);
+  let finish: (result: MediaSelectionResult) => void = () => {};
+  const result = new Promise<MediaSelectionResult>((resolve) => (finish = resolve));
+  return { session, result, end: (outcome: MediaSelectionResult) => finish(outcome), cancel: () => finish(canceledSelection()) };
+}
+
+const withQuality = (items: PickedItem[]): SelectedMediaItem[] => items.map((item) => ({ ...item, quality: compressionState.qualityFor(item.type) }));
+
+export async function chooseFromDevice(options: SelectionOptions): Promise<MediaSelectionResult> {
+  const { session, result, end, cancel } = startSession(options);
+  try {
+    if (!(await requestPermission(() => nativeMedia().RNPermissionsModule.grantMediaPermissions()))) {
+      cancel();
+      return result;
+    }
+    const limit = session.allowMultipleSelection ? session.multiSelectLimit : 1;
+    const items = await nativeMedia().RNMediaManagerV2.selectFiles({ mediaType: session.mediaType, allowMultipleSelection: session.allowMultipleSelection && limit !== 1, multiSelectLimit: limit });
+    end(deviceResult(withQuality(items)));
+  } catch (error) {
+    console.warn('Choosing media on the device failed', error instanceof Error ? error.message : error);
+    cancel();
+  }
+  return result;
+}
+
+/** Files of any kind; every item says its file type. */
+export async function selectDeviceFiles(options: SelectionOptions): Promise<MediaSelectionResult> {
+  try {
+    const session = sessionFromOptions(options);
+    const items = await nativeMedia().RNMediaManagerV2.selectFiles({ mediaType: 'AllFiles', allowMultipleSelection: session.allowMultipleSelection, multiSelectLimit: session.multiSelectLimit });
+    return deviceResult(withQuality(items).map((item) => ({ ...item, fileType: getExtension(item.name).toLowerCase() })));
+  } catch (error) {
+    console.warn('Choosing files on the device failed', error instanceof Error ? error.message : error);
+    return canceledSelection();
+  }
+}
+
+export async function takeAPhotoOrVideo(options: SelectionOptions): Promise<MediaSelectionResult> {
+  const { session, result, end, cancel } = startSession(options);
+  try {
+    const permissions = nativeMedia().RNPermissionsModule;
+    const granted = (await requestPermission(() => permissions.grantMediaPermissions())) && (await requestPermission(() => permissions.grantCameraPermissions()));
+    if (!granted) {
+      cancel();
+      return result;
+    }
+    const captured = await nativeMedia().RNMediaManagerV2.selectFiles({ mediaType: session.mediaType, capture: true, allowMultipleSelection: false });
+    end(deviceResult(withQuality(captured.slice(0, 1))));
+  } catch (error) {
+    console.warn('Taking a photo or video failed', error instanceof Error ? error.message : error);
+    cancel();
+  }
+  return result;
+}

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { createMemoryMediaManager, type MemoryMediaManager } from '@native/media/memory';
+import { setNativeMedia } from '../native';
+import MediaModule from '../module';
+import { MEDIA_METHODS, MEDIA_PACKAGE } from '../ids';
+import { editExternalMedia, editMedia, saveImageURLToCameraRoll } from './edit';
+import { PermissionActionHolder, requestPermission } from './permissions';
+import { initializeIfNeeded, resetServiceForTests } from './index';
+import { resetPipelineForTests } from '../uploads/pipeline';
+
+const PNG = { name: 'a.png', mimeType: 'image/png', bytes: new Uint8Array([1, 2]) };
+
+describe('the media service', () => {
+  let double: HostDouble;
+  let native: MemoryMediaManager;
+
+  beforeEach(() => {
+    native = createMemoryMediaManager();
+    setNativeMedia(native.manager);
+    double = installHostDouble({ user: { userId: 'u1' } as never, businesses: [{ businessId: 'b1', roles: ['owner'] }] as never });
+    double.loadModule(MEDIA_PACKAGE, MediaModule);
+  });
+  afterEach(() => {
+    setNativeMedia(null);
+    double.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  it('answers a registry call whose options are refused with a cancelled result', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(double.engine.invoke(MEDIA_METHODS.CHOOSE_FROM_DEVICE, {})).resolves.toEqual({ isCanceled: true, selectedMedia: [] });
+    await expect(double.engine.invoke(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, { businessId: 'b1', siteless: true, mediaType: 'VideosOnly' })).resolves.toEqual({ isCanceled: true, selectedMedia: [] });
+    await expect(double.engine.invoke(MEDIA_METHODS.UPLOAD_MEDIA, { uploadId: 'x' })).resolves.toMatchObject({ success: false, uploadId: 'x' });
+  });
+
+  it.each([
+    ['the phone files', MEDIA_METHODS.CHOOSE_FROM_DEVICE, {}],
+    ['the camera', MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, { capture: true }],
+  ])('gives the items picked through %s as a device selection, and a closed picker as cancelled', async (_name, method, expected) => {
+    native.queuePick([PNG]);
+    const result = await double.engine.invoke(method, { businessId: 'b1', mediaType: 'PhotosOnly' });
+    expect(result).toMatchObject({ mediaSource: 'DeviceMedia', isCanceled: false, selectedMedia: [{ name: 'a.png', type: 'image', quality: 80 }] });
+    expect(native.selectCalls.at(-1)).toMatchObject({ mediaType: 'Photos', ...expected });
+    await expect(double.engine.invoke(method, { businessId: 'b1' })).resolves.toEqual({ isCanceled: true, selectedMedia: [] });
+  });
+
+  it('cancels the camera when a permission is refused', async () => {
+    native.setPermissions({ camera: false });
+    await expect(double.engine.invoke(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, { businessId: 'b1' })).resolves.toEqual({ isCanceled: true, selectedMedia: [] });
+    expect(native.selectCalls).toEqual([]);
+  });
+
+  it('marks device files with their file type', async () => {
+    native.queuePick([{ ...PNG, name: 'Menu.PDF', mimeType: 'application/pdf' }]);
+    await expect(double.engine.invoke(MEDIA_METHODS.SELECT_DEVICE_FILES, { businessId: 'b1' })).resolves.toMatchObject({ selectedMedia: [{ fileType: 'pdf', type: 'file' }] });
+  });
+
+  it('starts once, and calls back every time', () => {
+    resetPipelineForTests();
+    resetServiceForTests();
+    const listen = vi.spyOn(native.manager.RNMediaManagerV2, 'addListener');
+    const first = initializeIfNeeded(() => 'first');
+    const second = initializeIfNeeded(() => 'second');
+    expect([first, second]).toEqual(['first', 'second']);
+    expect(initializeIfNeeded()).toBeUndefined();
+    expect(listen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('permission requests', () => {
+  it('settles a request that another replaces as refused, and the later answer of the first changes nothing', async () => {
+    const holder = new PermissionActionHolder();
+    let grantFirst: () => void = () => {};
+    const first = requestPermission(() => new Promise<void>((resolve) => (grantFirst = resolve)), holder);
+    let refuseSecond: () => void = () => {};
+    const second = requestPermission(() => new Promise<void>((_, reject) => (refuseSecond = () => reject(new Error('no')))), holder);
+    await expect(first).resolves.toBe(false);
+    grantFirst();
+    refuseSecond();
+    await expect(second).resolves.toBe(false);
+  });
+});
+
+describe('editing through the older native operations', () => {
+  afterEach(() => {
+    setNativeMedia(null);
+    vi.restoreAllMocks();
+  });
+
+  it('settles with nothing, naming itself, when the native side lacks the operation', async () => {
+    setNativeMedia(createMemoryMediaManager().manager);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(editMedia()({ uploadId: 'u1' })).resolves.toBeUndefined();
+    await expect(saveImageURLToCameraRoll('https://x/y.png')).resolves.toBeUndefined();
+    expect(log.mock.calls.map(([text]) => text)).toEqual([
+      'editMedia is not yet available in the native media manager package',
+      'saveImageURLToCameraRoll is not yet available in the native media manager package',
+    ]);
+  });
+
+  it("hands on the native outcome, at the medium quality by default, and checks the business of an outside picture first", async () => {
+    const memory = createMemoryMediaManager();
+    const seen: unknown[] = [];
+    memory.manager.mediaManagerAPI.editMedia = ({ resolve, ...args }) => (seen.push(args), resolve({ edited: true }));
+    memory.manager.mediaManagerAPI.editExternalMedia = ({ resolve }) => resolve('edited');
+    setNativeMedia(memory.manager);
+    await expect(editMedia()({ uploadId: 'u1' })).resolves.toEqual({ edited: true });
+    expect(seen).toEqual([{ uploadId: 'u1', quality: 80 }]);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(editExternalMedia()({ uri: 'blob:x', businessId: '' })).resolves.toBeUndefined();
+    await expect(editExternalMedia()({ uri: 'blob:x', businessId: 'b1' })).resolves.toBe('edited');
+  });
+});

@@ -1,0 +1,20 @@
+// What the media package keeps on the phone.
+import { declareStorageArea, storageDatabase, type DbModel } from '@engine/storage';
+import type { UploadingRecord } from './uploads/types';
+
+/**
+ * The area "MEDIA_MANAGER" version 1 holds the compression quality chosen on this phone: a
+ * setting of the phone, not of a user, so it outlives a logout.
+ */
+export const mediaManagerArea = declareStorageArea({ prefix: 'MEDIA_MANAGER', version: 1 }, { holdsUserData: false });
+
+export const STORAGE_KEYS = Object.freeze({ COMPRESSION_QUALITY: 'compression_quality' });
+
+/**
+ * The uploading records: the uploads of the signed-in user that have not finished, kept so
+ * they survive a restart. They are the user's data, cleared at logout. A record never holds a
+ * token or an upload address.
+ */
+export const UploadingDbScheme = Object.freeze({ primaryKey: 'uploadId', holdsUserData: true });
+
+export const uploadingModel = (): DbModel<UploadingRecord & Record<string, unknown>> => storageDatabase.getModel('media', UploadingDbScheme);

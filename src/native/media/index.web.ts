@@ -1,0 +1,295 @@
+// The browser form of the phone's media manager: a file input picks (and, with `capture`,
+// takes) files, IndexedDB keeps their bytes so that an upload survives a reload, a canvas
+// re-encodes photos, and an XMLHttpRequest sends the bytes with upload progress.
+import {
+  COMPRESSION_PROGRESS_EVENT,
+  DEVICE_MEDIA_CHANGED_EVENT,
+  MEDIA_FILE_INPUT_TEST_ID,
+  MediaSources,
+  MediaTypes,
+  NavigationCommands,
+  type CompressionProgress,
+  type NativeMediaManager,
+  type PickedItem,
+  type PickedMediaType,
+  type PickedType,
+  type RunningTransfer,
+  type SelectFilesOptions,
+  type TransferRequest,
+} from './types';
+
+export * from './types';
+
+const DB_NAME = 'vorn.media';
+const STORE = 'picked';
+
+interface KeptFile {
+  uploadId: string;
+  blob: Blob;
+  item: Omit<PickedItem, 'uri'>;
+}
+
+let opening: Promise<IDBDatabase> | undefined;
+
+function database(): Promise<IDBDatabase> {
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') {
+      reject(new Error('This browser keeps no files'));
+      return;
+    }
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE, { keyPath: 'uploadId' });
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('The file store did not open'));
+  }).catch((error: unknown) => {
+    opening = undefined;
+    throw error;
+  });
+  return opening;
+}
+
+function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return database().then(
+    (db) =>
+      new Promise<T>((resolve, reject) => {
+        const transaction = db.transaction(STORE, mode);
+        const request = work(transaction.objectStore(STORE));
+        transaction.oncomplete = () => resolve(request.result);
+        transaction.onerror = () => reject(transaction.error ?? new Error('The file store refused the change'));
+        transaction.onabort = () => reject(transaction.error ?? new Error('The file store refused the change'));
+      }),
+  );
+}
+
+const typeOf = (mime: string): PickedType => (mime.startsWith('image/') ? 'image' : mime.startsWith('video/') ? 'video' : 'file');
+const mediaTypeOf = (type: PickedType): PickedMediaType => (type === 'image' ? 'Photo' : type === 'video' ? 'Video' : 'File');
+
+function acceptFor(mediaType: string | undefined): string {
+  switch (mediaType) {
+    case 'Photos':
+    case MediaTypes.PHOTOS_ONLY:
+      return 'image/*';
+    case 'Videos':
+    case MediaTypes.VIDEOS_ONLY:
+      return 'video/*';
+    case MediaTypes.ALL_FILES:
+      return '';
+    default:
+      return 'image/*,video/*';
+  }
+}
+
+async function imageSize(blob: Blob): Promise<{ width?: number; height?: number }> {
+  if (typeof createImageBitmap !== 'function') return {};
+  try {
+    const bitmap = await createImageBitmap(blob);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  } catch {
+    return {};
+  }
+}
+
+function newUploadId(): string {
+  return globalThis.crypto?.randomUUID?.() ?? `u-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+// Addresses made on this page, by upload id, so that a file is not given a second address.
+const addresses = new Map<string, string>();
+// Compressed copies live for the page only: after a reload an upload is compressed again.
+const compressed = new Map<string, Blob>();
+
+function addressOf(uploadId: string, blob: Blob): string {
+  let uri = addresses.get(uploadId);
+  if (!uri) {
+    uri = URL.createObjectURL(blob);
+    addresses.set(uploadId, uri);
+  }
+  return uri;
+}
+
+async function keep(file: File): Promise<PickedItem> {
+  const uploadId = newUploadId();
+  const mimeType = file.type || 'application/octet-stream';
+  const type = typeOf(mimeType);
+  const size = type === 'image' ? await imageSize(file) : {};
+  const item: Omit<PickedItem, 'uri'> = { uploadId, name: file.name, size: file.size, mimeType, type, mediaType: mediaTypeOf(type), ...size };
+  await run('readwrite', (store) => store.put({ uploadId, blob: file, item } satisfies KeptFile));
+  return { ...item, uri: addressOf(uploadId, file) };
+}
+
+/** Shows the browser's file picker through a hidden input that stays in the page while it is open. */
+function pickFiles(options: SelectFilesOptions): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = options.capture ? (acceptFor(options.mediaType).split(',')[0] ?? 'image/*') : acceptFor(options.mediaType);
+    input.multiple = !options.capture && options.allowMultipleSelection !== false;
+    if (options.capture) input.setAttribute('capture', 'environment');
+    input.setAttribute('data-testid', MEDIA_FILE_INPUT_TEST_ID);
+    input.setAttribute('aria-label', 'Choose files');
+    input.style.position = 'fixed';
+    input.style.left = '-10000px';
+    // Only one picker at a time: an earlier one that never settled gives way.
+    document.querySelectorAll(`input[data-testid="${MEDIA_FILE_INPUT_TEST_ID}"]`).forEach((old) => old.dispatchEvent(new Event('cancel')));
+    const finish = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+type Listeners = { [COMPRESSION_PROGRESS_EVENT]: Set<(payload: CompressionProgress) => void>; [DEVICE_MEDIA_CHANGED_EVENT]: Set<() => void> };
+const listeners: Listeners = { [COMPRESSION_PROGRESS_EVENT]: new Set(), [DEVICE_MEDIA_CHANGED_EVENT]: new Set() };
+
+function emitProgress(uploadId: string, progress: number): void {
+  listeners[COMPRESSION_PROGRESS_EVENT].forEach((listener) => listener({ uploadId, progress }));
+}
+
+async function readKept(uploadId: string): Promise<KeptFile | undefined> {
+  return (await run<KeptFile | undefined>('readonly', (store) => store.get(uploadId) as IDBRequest<KeptFile | undefined>)) ?? undefined;
+}
+
+// Formats that re-encoding as JPEG would spoil (transparency, animation, vector) are sent as they are.
+const RE_ENCODED = new Set(['image/jpeg', 'image/webp']);
+
+async function reEncode(blob: Blob, quality: number): Promise<Blob | undefined> {
+  if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return undefined;
+  const bitmap = await createImageBitmap(blob);
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return new Promise((resolve) => canvas.toBlob((out) => resolve(out ?? undefined), 'image/jpeg', Math.min(1, Math.max(0.05, quality / 100))));
+}
+
+async function compress(uploadId: string, quality: number): Promise<PickedItem> {
+  const kept = await readKept(uploadId);
+  if (!kept) throw new Error('The picked file is no longer on this phone');
+  emitProgress(uploadId, 0);
+  const original: PickedItem = { ...kept.item, uri: addressOf(uploadId, kept.blob) };
+  let result = original;
+  if (RE_ENCODED.has(kept.item.mimeType)) {
+    const smaller = await reEncode(kept.blob, quality).catch(() => undefined);
+    // A copy that is not smaller is of no use: the original goes.
+    if (smaller && smaller.size < kept.blob.size) {
+      const key = `${uploadId}#compressed`;
+      compressed.set(uploadId, smaller);
+      result = { ...original, size: smaller.size, mimeType: 'image/jpeg', uri: addressOf(key, smaller) };
+    }
+  }
+  emitProgress(uploadId, 1);
+  return result;
+}
+
+async function bytesOf(item: PickedItem): Promise<Blob> {
+  const copy = compressed.get(item.uploadId);
+  if (copy && addresses.get(`${item.uploadId}#compressed`) === item.uri) return copy;
+  const kept = await readKept(item.uploadId);
+  if (!kept) throw new Error('The picked file is no longer on this phone');
+  return kept.blob;
+}
+
+const LOST_CONNECTION = 'The transfer lost its connection';
+
+function transfer(item: PickedItem, request: TransferRequest): RunningTransfer {
+  const xhr = new XMLHttpRequest();
+  let cancelled = false;
+  let connectionLost = false;
+  const done = bytesOf(item).then(
+    (blob) =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        if (cancelled) {
+          reject(new Error('The transfer was cancelled'));
+          return;
+        }
+        xhr.open('POST', request.url);
+        for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+        xhr.upload.onprogress = (event) => {
+          if (event.lengthComputable && event.total > 0) request.onProgress?.(event.loaded / event.total);
+        };
+        // A phone's transfer fails when the connection goes; the browser's would wait on.
+        const lost = () => {
+          connectionLost = true;
+          xhr.abort();
+        };
+        const settle = () => globalThis.removeEventListener?.('offline', lost);
+        globalThis.addEventListener?.('offline', lost);
+        xhr.onload = () => {
+          settle();
+          resolve({ status: xhr.status, body: xhr.responseText });
+        };
+        xhr.onerror = () => {
+          settle();
+          reject(new Error(LOST_CONNECTION));
+        };
+        xhr.onabort = () => {
+          settle();
+          reject(new Error(connectionLost ? LOST_CONNECTION : 'The transfer was cancelled'));
+        };
+        xhr.ontimeout = () => {
+          settle();
+          reject(new Error('The transfer timed out'));
+        };
+        xhr.send(blob);
+      }),
+  );
+  return {
+    done,
+    cancel: () => {
+      cancelled = true;
+      xhr.abort();
+    },
+  };
+}
+
+async function forget(uploadId: string): Promise<void> {
+  for (const key of [uploadId, `${uploadId}#compressed`]) {
+    const uri = addresses.get(key);
+    if (uri) URL.revokeObjectURL(uri);
+    addresses.delete(key);
+  }
+  compressed.delete(uploadId);
+  await run('readwrite', (store) => store.delete(uploadId));
+}
+
+export function createWebMediaManager(): NativeMediaManager {
+  return {
+    RNMediaManagerV2: {
+      async selectFiles(options) {
+        const files = await pickFiles(options);
+        const limit = options.multiSelectLimit ?? -1;
+        const chosen = limit > 0 ? files.slice(0, limit) : files;
+        return Promise.all(chosen.map(keep));
+      },
+      addListener(event: keyof Listeners, listener: (payload: any) => void) {
+        const set = listeners[event] as Set<(payload: unknown) => void>;
+        set.add(listener);
+        return () => void set.delete(listener);
+      },
+    },
+    // The browser asks for access itself when a file is picked or the camera opens.
+    RNPermissionsModule: {
+      grantMediaPermissions: async () => {},
+      grantCameraPermissions: async () => {},
+    },
+    mediaManagerAPI: { MediaTypes, MediaSources, NavigationCommands, supportsEditMedia: () => false },
+    uploads: {
+      async read(uploadId) {
+        const kept = await readKept(uploadId).catch(() => undefined);
+        return kept ? { ...kept.item, uri: addressOf(uploadId, kept.blob) } : undefined;
+      },
+      compress,
+      transfer,
+      forget,
+    },
+  };
+}
+
+export const MediaManager: NativeMediaManager = createWebMediaManager();

@@ -1,0 +1,118 @@
+// The media manager in memory, for tests: picks come from a queue the test fills, kept files
+// are plain byte arrays, and each transfer is answered by the test's server function.
+import {
+  COMPRESSION_PROGRESS_EVENT,
+  DEVICE_MEDIA_CHANGED_EVENT,
+  MediaSources,
+  MediaTypes,
+  NavigationCommands,
+  type CompressionProgress,
+  type NativeMediaManager,
+  type PickedItem,
+  type SelectFilesOptions,
+  type TransferAnswer,
+  type TransferRequest,
+} from './types';
+
+export interface MemoryFile {
+  name: string;
+  mimeType: string;
+  bytes: Uint8Array;
+  width?: number;
+  height?: number;
+}
+
+export type MemoryServer = (request: TransferRequest & { bytes: Uint8Array }) => TransferAnswer | Promise<TransferAnswer>;
+
+export function createMemoryMediaManager() {
+  let counter = 0;
+  const picks: Array<MemoryFile[] | Error> = [];
+  const kept = new Map<string, { item: PickedItem; bytes: Uint8Array }>();
+  const progress = new Set<(payload: CompressionProgress) => void>();
+  const changed = new Set<() => void>();
+  const selectCalls: SelectFilesOptions[] = [];
+  const permissions = { media: true, camera: true };
+  let server: MemoryServer = () => ({ status: 503, body: '{"message":"no server in this test"}' });
+
+  const pick = (file: MemoryFile): PickedItem => {
+    counter += 1;
+    const uploadId = `memory-upload-${counter}`;
+    const type = file.mimeType.startsWith('image/') ? 'image' : file.mimeType.startsWith('video/') ? 'video' : 'file';
+    const item: PickedItem = {
+      uploadId,
+      uri: `blob:memory/${uploadId}`,
+      name: file.name,
+      size: file.bytes.length,
+      mimeType: file.mimeType,
+      width: file.width,
+      height: file.height,
+      type,
+      mediaType: type === 'image' ? 'Photo' : type === 'video' ? 'Video' : 'File',
+    };
+    kept.set(uploadId, { item, bytes: file.bytes });
+    return item;
+  };
+
+  const manager: NativeMediaManager = {
+    RNMediaManagerV2: {
+      async selectFiles(options) {
+        selectCalls.push(options);
+        const next = picks.shift() ?? [];
+        if (next instanceof Error) throw next;
+        return next.map(pick);
+      },
+      addListener(event: string, listener: (payload: any) => void) {
+        const set = (event === COMPRESSION_PROGRESS_EVENT ? progress : event === DEVICE_MEDIA_CHANGED_EVENT ? changed : new Set()) as Set<(payload: unknown) => void>;
+        set.add(listener);
+        return () => void set.delete(listener);
+      },
+    },
+    RNPermissionsModule: {
+      grantMediaPermissions: async () => {
+        if (!permissions.media) throw new Error('Access to the photos was refused');
+      },
+      grantCameraPermissions: async () => {
+        if (!permissions.camera) throw new Error('Access to the camera was refused');
+      },
+    },
+    mediaManagerAPI: { MediaTypes, MediaSources, NavigationCommands },
+    uploads: {
+      read: async (uploadId) => kept.get(uploadId)?.item,
+      async compress(uploadId) {
+        const file = kept.get(uploadId);
+        if (!file) throw new Error('The picked file is no longer on this phone');
+        progress.forEach((listener) => listener({ uploadId, progress: 0.5 }));
+        progress.forEach((listener) => listener({ uploadId, progress: 1 }));
+        return file.item;
+      },
+      transfer(item, request) {
+        let cancel: (error: Error) => void = () => {};
+        const cancelled = new Promise<never>((_, reject) => (cancel = reject));
+        const done = (async () => {
+          const file = kept.get(item.uploadId);
+          if (!file) throw new Error('The picked file is no longer on this phone');
+          request.onProgress?.(0.5);
+          const answer = await Promise.race([Promise.resolve(server({ ...request, bytes: file.bytes })), cancelled]);
+          request.onProgress?.(1);
+          return answer;
+        })();
+        return { done, cancel: () => cancel(new Error('The transfer was cancelled')) };
+      },
+      forget: async (uploadId) => void kept.delete(uploadId),
+    },
+  };
+
+  return {
+    manager,
+    /** what the next `selectFiles` picks; an error makes it fail */
+    queuePick: (files: MemoryFile[] | Error) => void picks.push(files),
+    setServer: (next: MemoryServer) => void (server = next),
+    setPermissions: (next: Partial<typeof permissions>) => Object.assign(permissions, next),
+    emitCompression: (payload: CompressionProgress) => progress.forEach((listener) => listener(payload)),
+    emitMediaChanged: () => changed.forEach((listener) => listener()),
+    kept,
+    selectCalls,
+  };
+}
+
+export type MemoryMediaManager = ReturnType<typeof createMemoryMediaManager>;

@@ -1,0 +1,126 @@
+// What the media manager asks of the phone's own media facilities: picking files, the camera,
+// permissions, compression and the transfer of a picked file. A phone does this on its own
+// threads and reports back through events and callbacks; the browser form lives in
+// index.web.ts and an in-memory double in memory.ts.
+
+export const MediaTypes = Object.freeze({
+  ALL: 'All',
+  PHOTOS_ONLY: 'PhotosOnly',
+  VIDEOS_ONLY: 'VideosOnly',
+  ALL_FILES: 'AllFiles',
+} as const);
+
+export const MediaSources = Object.freeze({
+  DEVICE_MEDIA: 'DeviceMedia',
+  VORN_MEDIA: 'VornMedia',
+} as const);
+
+export const NavigationCommands = Object.freeze({
+  MODAL: 'modal',
+  PUSH: 'push',
+} as const);
+
+/** The file input the browser form draws while a pick is under way; browser tests fill it. */
+export const MEDIA_FILE_INPUT_TEST_ID = 'vorn.native.media.FILE_INPUT';
+
+export const COMPRESSION_PROGRESS_EVENT = 'compressionProgressUpdated';
+export const DEVICE_MEDIA_CHANGED_EVENT = 'deviceMediaChanged';
+
+export type PickedType = 'image' | 'video' | 'file';
+export type PickedMediaType = 'Photo' | 'Video' | 'File';
+
+/** One file picked on the phone, as the media manager hands it to its callers. */
+export interface PickedItem {
+  /** the handle by which the item is uploaded later */
+  uploadId: string;
+  /** where a view can show the picked file from: a blob address in the browser */
+  uri: string;
+  name: string;
+  /** bytes */
+  size: number;
+  /** the file's own content type, such as "image/png" */
+  mimeType: string;
+  width?: number;
+  height?: number;
+  type: PickedType;
+  mediaType: PickedMediaType;
+}
+
+export interface SelectFilesOptions {
+  /** one of the media type strings; decides which files the picker offers */
+  mediaType?: string;
+  allowMultipleSelection?: boolean;
+  /** the most files kept from one pick; -1 or none is no limit */
+  multiSelectLimit?: number;
+  /** take a new photo or video with the camera instead of picking a stored one */
+  capture?: boolean;
+}
+
+export interface CompressionProgress {
+  uploadId: string;
+  /** 0 to 1 */
+  progress: number;
+}
+
+export interface TransferRequest {
+  uploadId: string;
+  url: string;
+  headers: Record<string, string>;
+  /** 0 to 1, as the bytes leave */
+  onProgress?: (fraction: number) => void;
+}
+
+export interface TransferAnswer {
+  status: number;
+  /** the answer's body as text */
+  body: string;
+}
+
+export interface RunningTransfer {
+  /** resolves with the server's answer, whatever its status; fails when no answer came */
+  done: Promise<TransferAnswer>;
+  cancel(): void;
+}
+
+type Listener<T> = (payload: T) => void;
+
+/** A native operation of the older upload layer: it hands its outcome to `resolve`. */
+type NativeOperation<A> = (args: A & { resolve: (outcome: unknown) => void }) => void;
+
+export interface NativeMediaManager {
+  RNMediaManagerV2: {
+    /** the picked files; an empty list when the user closed the picker without a choice */
+    selectFiles(options: SelectFilesOptions): Promise<PickedItem[]>;
+    addListener(event: typeof COMPRESSION_PROGRESS_EVENT, listener: Listener<CompressionProgress>): () => void;
+    addListener(event: typeof DEVICE_MEDIA_CHANGED_EVENT, listener: Listener<void>): () => void;
+  };
+  RNPermissionsModule: {
+    /** settles once access to the photos is granted; fails when it is refused */
+    grantMediaPermissions(): Promise<void>;
+    grantCameraPermissions(): Promise<void>;
+  };
+  mediaManagerAPI: {
+    MediaTypes: typeof MediaTypes;
+    MediaSources: typeof MediaSources;
+    NavigationCommands: typeof NavigationCommands;
+    updateExperimentsList?: (experiments: Record<string, string>) => void;
+    editMedia?: NativeOperation<{ uploadId: string; quality: number }>;
+    editExternalMedia?: NativeOperation<{ uri: string; businessId: string; quality: number }>;
+    saveImageURLToCameraRoll?: NativeOperation<{ imageUri: string }>;
+    supportsEditMedia?: () => boolean;
+  };
+  /** the newer upload layer's steps */
+  uploads: {
+    /** the picked item again (after a restart its address is a new one); nothing when its bytes are gone */
+    read(uploadId: string): Promise<PickedItem | undefined>;
+    /**
+     * A copy fit for sending at the quality (0 to 100), reporting "compressionProgressUpdated"
+     * on the way; the item itself when re-encoding would lose something or gain nothing.
+     */
+    compress(uploadId: string, quality: number): Promise<PickedItem>;
+    /** sends the picked (or compressed) file's bytes as the request's body */
+    transfer(item: PickedItem, request: TransferRequest): RunningTransfer;
+    /** drops the kept bytes of an upload and of its compressed copy */
+    forget(uploadId: string): Promise<void>;
+  };
+}
