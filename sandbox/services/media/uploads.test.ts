@@ -26,7 +26,7 @@ describe('the media upload road over HTTP', () => {
       client.request(`${MEDIA_PATHS.UPLOAD}?${new URLSearchParams({ businessId: LUMEN, fileName: 'studio.png', mimeType: 'image/png', ...query })}`, {
         method: 'POST',
         headers: { 'content-type': 'application/octet-stream', ...(mediaToken ? { authorization: `Bearer ${mediaToken}` } : {}) },
-        body,
+        body: new Uint8Array(body),
       });
     return { client, token, upload };
   }
@@ -76,7 +76,7 @@ describe('the media upload road over HTTP', () => {
     const mara = await signedIn('mara');
     const { token } = await mara.token();
     expect((await mara.upload(token, {}, Buffer.alloc(MEDIA_UPLOAD_LIMIT_BYTES + 1))).status).toBe(413);
-    const elsewhere = await mara.client.request('/_bi/events', { method: 'POST', headers: { 'content-type': 'application/octet-stream' }, body: PNG });
+    const elsewhere = await mara.client.request('/_bi/events', { method: 'POST', headers: { 'content-type': 'application/octet-stream' }, body: new Uint8Array(PNG) });
     expect(elsewhere.status).toBe(415);
   });
 
@@ -94,7 +94,7 @@ describe('the media upload road over HTTP', () => {
     const demo = await signedIn('demo');
     const { uploadUrl, uploadToken } = (await (await demo.client.request(MEDIA_PATHS.SITELESS_UPLOAD_URL)).json()) as { uploadUrl: string; uploadToken: string };
     const path = new URL(uploadUrl).pathname;
-    const send = () => demo.client.request(`${path}?fileName=a.png&mimeType=image/png`, { method: 'POST', headers: { 'content-type': 'application/octet-stream', authorization: `Bearer ${uploadToken}` }, body: PNG });
+    const send = () => demo.client.request(`${path}?fileName=a.png&mimeType=image/png`, { method: 'POST', headers: { 'content-type': 'application/octet-stream', authorization: `Bearer ${uploadToken}` }, body: new Uint8Array(PNG) });
     expect((await send()).status).toBe(201);
     expect((await send()).status).toBe(401);
   });

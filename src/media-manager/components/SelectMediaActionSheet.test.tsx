@@ -84,7 +84,7 @@ describe('the media source sheet', () => {
   });
 
   it('offers only the sources the switches, the media type and a siteless selection allow, among the registered ones', () => {
-    const all = () => true;
+    const all = (_id: string) => true;
     const ids = (props: Parameters<typeof createOptions>[0], has = all) => createOptions(props, has).map((item) => item.methodName);
     expect(ids({})).toEqual([MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, MEDIA_METHODS.CHOOSE_FROM_DEVICE, MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER]);
     expect(ids({ siteless: true, deviceFiles: true, createVideo: true })).toEqual([MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, MEDIA_METHODS.CHOOSE_FROM_DEVICE]);
