@@ -5,13 +5,24 @@ import { Suspense, createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { LISTENED, MEDIA_COMPONENTS, MEDIA_METHODS, MEDIA_PREFIX } from './ids';
-import { hasStoredUploadings } from './uploads/storage';
 
 type Service = typeof import('./service/index');
 
-const service = (): Promise<Service> => import('./service/index');
+type Pipeline = typeof import('./uploads/pipeline');
+
+/** The upload code once something of this page loaded it: before that no upload runs here. */
+let pipeline: Pipeline | undefined;
+const notePipeline = <T,>(loaded: T): T => {
+  void import('./uploads/pipeline').then((code) => (pipeline = code));
+  return loaded;
+};
+
+const service = (): Promise<Service> => import('./service/index').then(notePipeline);
 
 const method = <F extends (...args: any[]) => unknown>(pick: (code: Service) => F) => host.lazyMethod<F>(() => service().then((code) => pick(code)));
+
+/** Long enough for the first screen to draw before the stored uploads are looked at. */
+const RESUME_AFTER_START_MS = 1500;
 
 const warn = (what: string) => (error: unknown) => console.warn(`Media: ${what} failed`, error instanceof Error ? error.message : error);
 
@@ -24,7 +35,7 @@ const SelectMediaActionSheet = host.lazyScreen(
   },
 );
 
-const LazyUploadItem = host.lazyScreen(() => import('./components/UploadItem'), (module) => module.UploadItem as ComponentType<any>);
+const LazyUploadItem = host.lazyScreen(() => import('./components/UploadItem').then(notePipeline), (module) => module.UploadItem as ComponentType<any>);
 
 /** Drawn inside another screen: while its code loads it keeps its place at the caller's size. */
 function UploadItem(props: { style?: unknown; width?: number; height?: number; [prop: string]: unknown }) {
@@ -57,8 +68,9 @@ export default class MediaModule {
 
   listeners() {
     return [
-      // At start, uploads that waited since the last run go on; most starts have none, and load nothing.
-      { id: LISTENED.STARTED_TABBED_APP, callback: () => void resumeIfWaiting() },
+      // At start, uploads that waited since the last run go on once the first screen is up; most
+      // starts have none, and load nothing for them.
+      { id: LISTENED.STARTED_TABBED_APP, callback: () => void setTimeout(() => void resumeIfWaiting(), RESUME_AFTER_START_MS) },
       {
         id: LISTENED.NETWORK_CONNECTION_CHANGED,
         callback: (connected: unknown) => {
@@ -69,16 +81,17 @@ export default class MediaModule {
   }
 
   onLogout(): void {
-    // The engine clears the stored records; what runs in this page stops too.
-    import('./uploads/pipeline')
-      .then((code) => code.forgetUploads())
-      .catch(warn('forgetting the uploads at logout'));
+    // The engine clears the stored records; what runs in this page stops too. A page that
+    // never loaded the upload code runs no upload, and loads nothing for it.
+    pipeline?.forgetUploads().catch(warn('forgetting the uploads at logout'));
   }
 }
 
 async function resumeIfWaiting(): Promise<void> {
   try {
     if (host.state()?.user.isLoggedIn !== true) return;
+    // A small read first: the upload code itself loads only when an upload waits.
+    const { hasStoredUploadings } = await import('./uploads/storage');
     if (!(await hasStoredUploadings())) return;
     const code = await service();
     await code.continueNonFinishedUploadings();

@@ -5,7 +5,7 @@ import { createMemoryMediaManager, type MemoryMediaManager } from '@native/media
 import { setNativeMedia } from '../native';
 import { uploadingModel } from '../storage';
 import { UPLOAD_STATUSES as S } from '../constants';
-import { cancelMediaUpload, continueNonFinishedUploadings, listenForNativeEventsIfNeeded, provideListUploads, resetPipelineForTests, startUploading, subscribeToMediaUploadStatusBroadcast, uploadMedia, UPLOAD_MESSAGES } from './pipeline';
+import { cancelMediaUpload, continueNonFinishedUploadings, forgetUploads, listenForNativeEventsIfNeeded, provideListUploads, resetPipelineForTests, startUploading, subscribeToMediaUploadStatusBroadcast, uploadMedia, UPLOAD_MESSAGES } from './pipeline';
 import { uploadingsState } from './state';
 import type { UploadingRecord } from './types';
 
@@ -126,6 +126,18 @@ describe('the upload pipeline', () => {
       for (const item of items.slice(0, 4)) expect(uploadingsState.uploadingByUploadId(item.uploadId)?.status).toBe(S.DONE);
     });
 
+    it("drops the files of earlier runs that no record names, and keeps this run's picks", async () => {
+      const old = await pick(native, { ...PNG, name: 'old.png' });
+      const waiting = await pick(native, { ...PNG, name: 'waiting.png' });
+      native.restart();
+      const fresh = await pick(native, { ...PNG, name: 'fresh.png' });
+      native.setServer(() => new Promise(() => {}));
+      await uploadingModel().save([stored({ uploadId: waiting.uploadId, status: S.PENDING, item: waiting }) as never]);
+      void continueNonFinishedUploadings();
+      await vi.waitFor(() => expect(native.kept.has(old.uploadId)).toBe(false));
+      expect([native.kept.has(waiting.uploadId), native.kept.has(fresh.uploadId)]).toEqual([true, true]);
+    });
+
     it('drops a waiting upload whose bytes are gone, telling it as failed', async () => {
       await uploadingModel().save([stored({ uploadId: 'gone', status: S.FAILED }) as never]);
       await continueNonFinishedUploadings();
@@ -173,6 +185,18 @@ describe('the upload pipeline', () => {
     expect(uploadingsState.uploadingByUploadId(item.uploadId)?.compressionProgress).toBe(0.4);
     // One subscription however often it was asked for: one report each.
     expect(told).toEqual([expect.objectContaining({ uploadId: item.uploadId, status: S.COMPRESSING, payload: { compressionProgress: 0.4 } })]);
+  });
+
+  it('stops the running uploads and drops every picked file at logout', async () => {
+    const item = await pick(native);
+    native.setServer(() => new Promise(() => {}));
+    const upload = uploadMedia({ uploadId: item.uploadId, businessId: 'b1' });
+    await vi.waitFor(() => expect(uploadingsState.uploadingByUploadId(item.uploadId)?.status).toBe(S.UPLOADING));
+    const unsent = await pick(native, { ...PNG, name: 'unsent.png' });
+    await forgetUploads();
+    await expect(upload).resolves.toMatchObject({ success: false, canceled: true });
+    expect(uploadingsState.uploadings).toEqual([]);
+    expect(native.kept.has(unsent.uploadId)).toBe(false);
   });
 
   it('answers an upload without an upload id or without kept bytes as failed', async () => {

@@ -305,6 +305,10 @@ export async function continueNonFinishedUploadings(): Promise<void> {
     // Nothing runs behind a record that was mid-way when the app stopped: it waits to start again.
     const loaded = stored.filter((record) => !held.has(record.uploadId)).map((record) => (wasInterrupted(record.status) ? { ...record, status: S.PENDING } : record));
     if (loaded.length > 0) uploadingsState.setUploadings([...uploadingsState.uploadings, ...loaded]);
+    // Files an earlier run picked and never sent (or sent and did not forget) go.
+    await nativeMedia()
+      .uploads.prune(uploadingsState.uploadings.map((record) => record.uploadId))
+      .catch((error: unknown) => console.warn('Dropping the files of earlier runs failed', describe(error)));
   }
   const waiting = uploadingsState.uploadings.filter((record) => isResumed(record.status));
   await Promise.all(waiting.map((record) => startUploading(record.uploadId)));
@@ -330,6 +334,7 @@ export async function forgetUploads(): Promise<void> {
   const records = [...uploadingsState.uploadings];
   await Promise.all(records.map((record) => cancelUploading(record)));
   uploadingsState.reset();
+  await nativeMedia().uploads.forgetAll().catch((error: unknown) => console.warn('Dropping the picked files failed', describe(error)));
 }
 
 /** For tests: the pipeline as at start. */

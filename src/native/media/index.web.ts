@@ -27,7 +27,11 @@ interface KeptFile {
   uploadId: string;
   blob: Blob;
   item: Omit<PickedItem, 'uri'>;
+  /** when it was picked, to tell this run's files from earlier runs' */
+  pickedAt?: number;
 }
+
+const PAGE_STARTED = Date.now();
 
 let opening: Promise<IDBDatabase> | undefined;
 
@@ -115,7 +119,7 @@ async function keep(file: File): Promise<PickedItem> {
   const type = typeOf(mimeType);
   const size = type === 'image' ? await imageSize(file) : {};
   const item: Omit<PickedItem, 'uri'> = { uploadId, name: file.name, size: file.size, mimeType, type, mediaType: mediaTypeOf(type), ...size };
-  await run('readwrite', (store) => store.put({ uploadId, blob: file, item } satisfies KeptFile));
+  await run('readwrite', (store) => store.put({ uploadId, blob: file, item, pickedAt: Date.now() } satisfies KeptFile));
   return { ...item, uri: addressOf(uploadId, file) };
 }
 
@@ -259,6 +263,24 @@ async function forget(uploadId: string): Promise<void> {
   await run('readwrite', (store) => store.delete(uploadId));
 }
 
+// A browser without IndexedDB kept nothing, so it has nothing to drop.
+const keepsFiles = () => typeof indexedDB !== 'undefined';
+
+async function prune(keep: readonly string[]): Promise<void> {
+  if (!keepsFiles()) return;
+  const all = await run<KeptFile[]>('readonly', (store) => store.getAll() as IDBRequest<KeptFile[]>);
+  const kept = new Set(keep);
+  const stale = all.filter((file) => !kept.has(file.uploadId) && (file.pickedAt ?? 0) < PAGE_STARTED);
+  await Promise.all(stale.map((file) => forget(file.uploadId)));
+}
+
+async function forgetAll(): Promise<void> {
+  for (const uri of addresses.values()) URL.revokeObjectURL(uri);
+  addresses.clear();
+  compressed.clear();
+  if (keepsFiles()) await run('readwrite', (store) => store.clear());
+}
+
 export function createWebMediaManager(): NativeMediaManager {
   return {
     RNMediaManagerV2: {
@@ -288,6 +310,8 @@ export function createWebMediaManager(): NativeMediaManager {
       compress,
       transfer,
       forget,
+      prune,
+      forgetAll,
     },
   };
 }

@@ -28,6 +28,8 @@ export function createMemoryMediaManager() {
   let counter = 0;
   const picks: Array<MemoryFile[] | Error> = [];
   const kept = new Map<string, { item: PickedItem; bytes: Uint8Array }>();
+  /** what this run picked; `restart` makes every kept file one of an earlier run */
+  const picksOfThisRun = new Set<string>();
   const progress = new Set<(payload: CompressionProgress) => void>();
   const changed = new Set<() => void>();
   const selectCalls: SelectFilesOptions[] = [];
@@ -50,6 +52,7 @@ export function createMemoryMediaManager() {
       mediaType: type === 'image' ? 'Photo' : type === 'video' ? 'Video' : 'File',
     };
     kept.set(uploadId, { item, bytes: file.bytes });
+    picksOfThisRun.add(uploadId);
     return item;
   };
 
@@ -99,6 +102,10 @@ export function createMemoryMediaManager() {
         return { done, cancel: () => cancel(new Error('The transfer was cancelled')) };
       },
       forget: async (uploadId) => void kept.delete(uploadId),
+      prune: async (keep) => {
+        for (const uploadId of [...kept.keys()]) if (!keep.includes(uploadId) && !picksOfThisRun.has(uploadId)) kept.delete(uploadId);
+      },
+      forgetAll: async () => kept.clear(),
     },
   };
 
@@ -112,6 +119,8 @@ export function createMemoryMediaManager() {
     emitMediaChanged: () => changed.forEach((listener) => listener()),
     kept,
     selectCalls,
+    /** as when the app starts again: the kept files are an earlier run's */
+    restart: () => picksOfThisRun.clear(),
   };
 }
 

@@ -122,5 +122,9 @@ export interface NativeMediaManager {
     transfer(item: PickedItem, request: TransferRequest): RunningTransfer;
     /** drops the kept bytes of an upload and of its compressed copy */
     forget(uploadId: string): Promise<void>;
+    /** drops the bytes kept by earlier runs of the app for any upload not named */
+    prune(keep: readonly string[]): Promise<void>;
+    /** drops every kept file: the user is leaving */
+    forgetAll(): Promise<void>;
   };
 }
