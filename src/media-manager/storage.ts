@@ -1,5 +1,6 @@
 // What the media package keeps on the phone.
-import { declareStorageArea, storageDatabase, type DbModel } from '@engine/storage';
+import { declareStorageArea } from '@engine/storage';
+import { storageDatabase, type DbModel } from '@engine/storage/database';
 import type { UploadingRecord } from './uploads/types';
 
 /**

@@ -3,6 +3,7 @@
 // writes run one after another so that two quick saves cannot lose each other's records.
 import type { NamespacedStorage } from './NamespacedStorage';
 import type { StorageAreaDeclaration } from './userData';
+import { declareStorageArea } from './index';
 
 export interface DbScheme extends StorageAreaDeclaration {
   /** the field that names a record */
@@ -71,3 +72,9 @@ export function createStorageDatabase(declareArea: DeclareArea) {
 }
 
 export type StorageDatabase = ReturnType<typeof createStorageDatabase>;
+
+/**
+ * The app's storage database. Its own module, apart from the storage index, so that it loads
+ * with the first package that keeps records rather than with the start.
+ */
+export const storageDatabase: StorageDatabase = createStorageDatabase((area, declaration) => declareStorageArea(area, declaration));

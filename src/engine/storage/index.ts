@@ -2,7 +2,6 @@ import { AsyncStorage } from '@native/storage';
 import { createStorageFactory, type NamespacedStorage } from './NamespacedStorage';
 import type { StorageArea } from './keys';
 import { createUserDataRegistry } from './userData';
-import { createStorageDatabase } from './database';
 
 const engineStorage = createStorageFactory({ storage: AsyncStorage });
 
@@ -15,9 +14,6 @@ export default function getNamespacedStorage(area: StorageArea): NamespacedStora
 export const userData = createUserDataRegistry(engineStorage);
 export const { declareStorageArea, resetAtLogout } = userData;
 
-/** The storage database: record models, each in an area of its own. */
-export const storageDatabase = createStorageDatabase(declareStorageArea);
-
 /** Clears every namespaced area at once. */
 export function resetTarvoStorage(): Promise<void> {
   return engineStorage.resetTarvoStorage();
@@ -25,7 +21,6 @@ export function resetTarvoStorage(): Promise<void> {
 
 export { getNamespacedStorage };
 export { createStorageFactory } from './NamespacedStorage';
-export { createStorageDatabase, type DbModel, type DbScheme, type StorageDatabase } from './database';
 export type { LoadResult, NamespacedStorage, SaveOptions, StorageFactory, StorageFactoryOptions } from './NamespacedStorage';
 export type { StorageArea } from './keys';
 export { createUserDataRegistry, type StorageAreaDeclaration, type UserDataRegistry } from './userData';
