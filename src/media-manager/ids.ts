@@ -23,3 +23,6 @@ export const LISTENED = Object.freeze({
   STARTED_TABBED_APP: 'core.temp_startedTabbedApp',
   NETWORK_CONNECTION_CHANGED: 'core.NetworkConnectionChanged',
 });
+
+/** The storage database's model of the unfinished uploads. */
+export const UPLOADS_MODEL = 'media';

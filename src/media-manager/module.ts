@@ -4,7 +4,8 @@
 import { Suspense, createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { host } from '@engine/modules/utilities';
-import { LISTENED, MEDIA_COMPONENTS, MEDIA_METHODS, MEDIA_PREFIX } from './ids';
+import { hasDbRecords } from '@engine/storage';
+import { LISTENED, MEDIA_COMPONENTS, MEDIA_METHODS, MEDIA_PREFIX, UPLOADS_MODEL } from './ids';
 
 type Service = typeof import('./service/index');
 
@@ -90,9 +91,8 @@ export default class MediaModule {
 async function resumeIfWaiting(): Promise<void> {
   try {
     if (host.state()?.user.isLoggedIn !== true) return;
-    // A small read first: the upload code itself loads only when an upload waits.
-    const { hasStoredUploadings } = await import('./uploads/storage');
-    if (!(await hasStoredUploadings())) return;
+    // One read first: the upload code loads only when an upload waits.
+    if (!(await hasDbRecords(UPLOADS_MODEL))) return;
     const code = await service();
     await code.continueNonFinishedUploadings();
   } catch (error) {

@@ -2,6 +2,7 @@
 import { declareStorageArea } from '@engine/storage';
 import { storageDatabase, type DbModel } from '@engine/storage/database';
 import type { UploadingRecord } from './uploads/types';
+import { UPLOADS_MODEL } from './ids';
 
 /**
  * The area "MEDIA_MANAGER" version 1 holds the compression quality chosen on this phone: a
@@ -18,4 +19,4 @@ export const STORAGE_KEYS = Object.freeze({ COMPRESSION_QUALITY: 'compression_qu
  */
 export const UploadingDbScheme = Object.freeze({ primaryKey: 'uploadId', holdsUserData: true });
 
-export const uploadingModel = (): DbModel<UploadingRecord & Record<string, unknown>> => storageDatabase.getModel('media', UploadingDbScheme);
+export const uploadingModel = (): DbModel<UploadingRecord & Record<string, unknown>> => storageDatabase.getModel(UPLOADS_MODEL, UploadingDbScheme);

@@ -40,3 +40,16 @@ describe('the storage database', () => {
     expect(await model.loadAll()).toEqual({});
   });
 });
+
+describe("the app's storage database", () => {
+  it('tells whether a model holds records without loading the database', async () => {
+    const { storageDatabase } = await import('./database');
+    const { hasDbRecords } = await import('./index');
+    const model = storageDatabase.getModel('probe', { primaryKey: 'id', holdsUserData: true });
+    expect(await hasDbRecords('probe')).toBe(false);
+    await model.save([{ id: '1' }]);
+    expect(await hasDbRecords('probe')).toBe(true);
+    await model.delete({ id: '1' });
+    expect(await hasDbRecords('probe')).toBe(false);
+  });
+});

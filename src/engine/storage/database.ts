@@ -4,6 +4,7 @@
 import type { NamespacedStorage } from './NamespacedStorage';
 import type { StorageAreaDeclaration } from './userData';
 import { declareStorageArea } from './index';
+import { DB_RECORDS_KEY, dbArea } from './keys';
 
 export interface DbScheme extends StorageAreaDeclaration {
   /** the field that names a record */
@@ -19,7 +20,6 @@ export interface DbModel<R extends Record<string, unknown>> {
   delete(match: Partial<R>): Promise<void>;
 }
 
-const RECORDS_KEY = 'records';
 
 type DeclareArea = (area: string, declaration: StorageAreaDeclaration) => NamespacedStorage;
 
@@ -29,17 +29,17 @@ export function createStorageDatabase(declareArea: DeclareArea) {
     getModel<R extends Record<string, unknown>>(name: string, scheme: DbScheme): DbModel<R> {
       const known = models.get(name);
       if (known) return known as DbModel<R>;
-      const area = declareArea(`db.${name}`, { holdsUserData: scheme.holdsUserData });
+      const area = declareArea(dbArea(name), { holdsUserData: scheme.holdsUserData });
       let writes: Promise<unknown> = Promise.resolve();
       const read = async (): Promise<Record<string, R>> => {
-        const { value } = await area.loadGlobal<Record<string, R>>(RECORDS_KEY);
+        const { value } = await area.loadGlobal<Record<string, R>>(DB_RECORDS_KEY);
         return value !== null && typeof value === 'object' && !Array.isArray(value) ? { ...value } : {};
       };
       const change = (apply: (records: Record<string, R>) => void): Promise<void> => {
         const next = writes.then(async () => {
           const records = await read();
           apply(records);
-          await area.saveGlobal(RECORDS_KEY, records);
+          await area.saveGlobal(DB_RECORDS_KEY, records);
         });
         // A failed write fails its caller only; the next write starts afresh.
         writes = next.catch(() => undefined);

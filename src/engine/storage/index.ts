@@ -1,6 +1,6 @@
 import { AsyncStorage } from '@native/storage';
 import { createStorageFactory, type NamespacedStorage } from './NamespacedStorage';
-import type { StorageArea } from './keys';
+import { DB_RECORDS_KEY, dbArea, type StorageArea } from './keys';
 import { createUserDataRegistry } from './userData';
 
 const engineStorage = createStorageFactory({ storage: AsyncStorage });
@@ -13,6 +13,15 @@ export default function getNamespacedStorage(area: StorageArea): NamespacedStora
 /** The app's areas and stores forgotten at logout. */
 export const userData = createUserDataRegistry(engineStorage);
 export const { declareStorageArea, resetAtLogout } = userData;
+
+/**
+ * Whether a record model of the storage database holds any record: one read, without the
+ * database's code, for a start that only needs to know whether there is work left.
+ */
+export async function hasDbRecords(model: string): Promise<boolean> {
+  const { value } = await engineStorage.getStorage(dbArea(model)).loadGlobal(DB_RECORDS_KEY);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
+}
 
 /** Clears every namespaced area at once. */
 export function resetTarvoStorage(): Promise<void> {

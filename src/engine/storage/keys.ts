@@ -48,3 +48,7 @@ export function businessKey(prefix: string, businessId: unknown, key: unknown): 
   }
   return `${prefix}business${SEPARATOR}${encodeURIComponent(businessId)}${SEPARATOR}${checkKey(key)}`;
 }
+
+/** The area of a record model of the storage database, and the one key its records sit under. */
+export const dbArea = (model: string): string => `db.${model}`;
+export const DB_RECORDS_KEY = 'records';

@@ -26,8 +26,3 @@ export function saveUploading(record: UploadingRecord): Promise<void> {
 export function removeUploading(record: Pick<UploadingRecord, 'uploadId'>): Promise<void> {
   return uploadingModel().delete({ uploadId: record.uploadId });
 }
-
-/** Whether any upload waits on the phone: read at start, before any of the pipeline's code loads. */
-export async function hasStoredUploadings(): Promise<boolean> {
-  return Object.keys(await uploadingModel().loadAll()).length > 0;
-}
