@@ -51,19 +51,19 @@ export default class MediaModule {
 
   methods() {
     return [
-      { id: MEDIA_METHODS.SELECT_MEDIA, generator: () => method((code) => code.selectMedia), description: 'Shows the media sources and resolves with the selection: (options with businessId)' },
-      { id: MEDIA_METHODS.CHOOSE_FROM_DEVICE, generator: () => method((code) => code.ApiFacade.chooseFromDevice), description: "The phone's photos and videos: (options)" },
-      { id: MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, generator: () => method((code) => code.ApiFacade.takeAPhotoOrVideo), description: 'The camera: (options)' },
-      { id: MEDIA_METHODS.SELECT_DEVICE_FILES, generator: () => method((code) => code.selectDeviceFilesMethod), description: "The phone's files of any kind: (options)" },
-      { id: MEDIA_METHODS.UPLOAD_MEDIA, generator: () => method((code) => code.ApiFacade.uploadMedia), description: 'Uploads a picked item: ({uploadId, businessId, ...}) to an upload result' },
-      { id: MEDIA_METHODS.UPLOAD_SITELESS_MEDIA, generator: () => method((code) => code.ApiFacade.uploadSitelessMedia), description: 'Uploads a picked photo without a business: ({uploadId})' },
+      { id: MEDIA_METHODS.SELECT_MEDIA, generator: () => method((code) => code.selectMedia) },
+      { id: MEDIA_METHODS.CHOOSE_FROM_DEVICE, generator: () => method((code) => code.ApiFacade.chooseFromDevice) },
+      { id: MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, generator: () => method((code) => code.ApiFacade.takeAPhotoOrVideo) },
+      { id: MEDIA_METHODS.SELECT_DEVICE_FILES, generator: () => method((code) => code.selectDeviceFilesMethod) },
+      { id: MEDIA_METHODS.UPLOAD_MEDIA, generator: () => method((code) => code.ApiFacade.uploadMedia) },
+      { id: MEDIA_METHODS.UPLOAD_SITELESS_MEDIA, generator: () => method((code) => code.ApiFacade.uploadSitelessMedia) },
     ];
   }
 
   components() {
     return [
-      { id: MEDIA_COMPONENTS.SELECT_MEDIA_ACTION_SHEET, generator: () => SelectMediaActionSheet, description: 'The media sources of a selection, as an overlay' },
-      { id: MEDIA_COMPONENTS.UPLOAD_ITEM, generator: () => UploadItem, description: 'One picked medium with its upload progress: {uploadId | mediaItem, width, height, allowsCanceling}' },
+      { id: MEDIA_COMPONENTS.SELECT_MEDIA_ACTION_SHEET, generator: () => SelectMediaActionSheet },
+      { id: MEDIA_COMPONENTS.UPLOAD_ITEM, generator: () => UploadItem },
     ];
   }
 

@@ -30,7 +30,7 @@ export default class DeveloperUtilsModule implements FeatureModule {
     return [
       { id: DEV_UTILS_SCREENS.DASHBOARD, generator: () => DashboardScreen, description: 'The developer tab: storage browser and developer settings' },
       { id: DEV_UTILS_SCREENS.STORAGE_MANAGER, generator: () => StorageManagerScreen, description: 'Browses and edits the key-value storage by module' },
-      { id: DEV_UTILS_SCREENS.MEDIA, generator: () => MediaScreen, description: "Selects and uploads media through the media manager's registry methods" },
+      { id: DEV_UTILS_SCREENS.MEDIA, generator: () => MediaScreen },
     ];
   }
 
