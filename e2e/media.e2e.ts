@@ -1,7 +1,10 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
-import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
+import { DevUtilsTestIds as DashboardIds } from '../src/engine/developer-utils/testIds';
+import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
+
+const DevUtilsTestIds = { ...DashboardIds, ...DevUtilsMediaTestIds };
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds, uploadItemPart } from '../src/media-manager/testIds';
 import en from '../src/media-manager/translations/en';

@@ -7,36 +7,37 @@ import { host } from '@engine/modules/utilities';
 import { hasDbRecords } from '@engine/storage';
 import { LISTENED, MEDIA_COMPONENTS, MEDIA_METHODS, MEDIA_PREFIX, UPLOADS_MODEL } from './ids';
 
-type Service = typeof import('./service/index');
+type Code = typeof import('./entry');
 
-type Pipeline = typeof import('./uploads/pipeline');
+/** The package's code once loaded: before that no upload runs in this page. */
+let loaded: Code | undefined;
 
-/** The upload code once something of this page loaded it: before that no upload runs here. */
-let pipeline: Pipeline | undefined;
-const notePipeline = <T,>(loaded: T): T => {
-  void import('./uploads/pipeline').then((code) => (pipeline = code));
-  return loaded;
-};
+const code = (): Promise<Code> => import('./entry').then((module) => (loaded = module));
 
-const service = (): Promise<Service> => import('./service/index').then(notePipeline);
+const method = <F extends (...args: any[]) => unknown>(pick: (code: Code) => F) => host.lazyMethod<F>(() => code().then((module) => pick(module)));
 
-const method = <F extends (...args: any[]) => unknown>(pick: (code: Service) => F) => host.lazyMethod<F>(() => service().then((code) => pick(code)));
+// Each registry method and the code that serves it.
+const METHODS: ReadonlyArray<[string, (code: Code) => (...args: any[]) => unknown]> = [
+  [MEDIA_METHODS.SELECT_MEDIA, (code) => code.selectMedia],
+  [MEDIA_METHODS.CHOOSE_FROM_DEVICE, (code) => code.ApiFacade.chooseFromDevice],
+  [MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, (code) => code.ApiFacade.takeAPhotoOrVideo],
+  [MEDIA_METHODS.SELECT_DEVICE_FILES, (code) => code.selectDeviceFilesMethod],
+  [MEDIA_METHODS.UPLOAD_MEDIA, (code) => code.ApiFacade.uploadMedia],
+  [MEDIA_METHODS.UPLOAD_SITELESS_MEDIA, (code) => code.ApiFacade.uploadSitelessMedia],
+];
 
 /** Long enough for the first screen to draw before the stored uploads are looked at. */
 const RESUME_AFTER_START_MS = 1500;
 
 const warn = (what: string) => (error: unknown) => console.warn(`Media: ${what} failed`, error instanceof Error ? error.message : error);
 
-// The sheet's code starts the media service when it loads.
-const SelectMediaActionSheet = host.lazyScreen(
-  () => Promise.all([import('./components/SelectMediaActionSheet'), service()]),
-  ([sheet, code]) => {
-    code.initializeIfNeeded();
-    return sheet.SelectMediaActionSheet as ComponentType<any>;
-  },
-);
+// The sheet starts the media service when it is first drawn.
+const SelectMediaActionSheet = host.lazyScreen(code, (module) => {
+  module.initializeIfNeeded();
+  return module.SelectMediaActionSheet as ComponentType<any>;
+});
 
-const LazyUploadItem = host.lazyScreen(() => import('./components/UploadItem').then(notePipeline), (module) => module.UploadItem as ComponentType<any>);
+const LazyUploadItem = host.lazyScreen(code, (module) => module.UploadItem as ComponentType<any>);
 
 /** Drawn inside another screen: while its code loads it keeps its place at the caller's size. */
 function UploadItem(props: { style?: unknown; width?: number; height?: number; [prop: string]: unknown }) {
@@ -50,14 +51,7 @@ export default class MediaModule {
   }
 
   methods() {
-    return [
-      { id: MEDIA_METHODS.SELECT_MEDIA, generator: () => method((code) => code.selectMedia) },
-      { id: MEDIA_METHODS.CHOOSE_FROM_DEVICE, generator: () => method((code) => code.ApiFacade.chooseFromDevice) },
-      { id: MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, generator: () => method((code) => code.ApiFacade.takeAPhotoOrVideo) },
-      { id: MEDIA_METHODS.SELECT_DEVICE_FILES, generator: () => method((code) => code.selectDeviceFilesMethod) },
-      { id: MEDIA_METHODS.UPLOAD_MEDIA, generator: () => method((code) => code.ApiFacade.uploadMedia) },
-      { id: MEDIA_METHODS.UPLOAD_SITELESS_MEDIA, generator: () => method((code) => code.ApiFacade.uploadSitelessMedia) },
-    ];
+    return METHODS.map(([id, pick]) => ({ id, generator: () => method(pick) }));
   }
 
   components() {
@@ -84,7 +78,7 @@ export default class MediaModule {
   onLogout(): void {
     // The engine clears the stored records; what runs in this page stops too. A page that
     // never loaded the upload code runs no upload, and loads nothing for it.
-    pipeline?.forgetUploads().catch(warn('forgetting the uploads at logout'));
+    loaded?.forgetUploads().catch(warn('forgetting the uploads at logout'));
   }
 }
 
@@ -93,8 +87,7 @@ async function resumeIfWaiting(): Promise<void> {
     if (host.state()?.user.isLoggedIn !== true) return;
     // One read first: the upload code loads only when an upload waits.
     if (!(await hasDbRecords(UPLOADS_MODEL))) return;
-    const code = await service();
-    await code.continueNonFinishedUploadings();
+    await (await code()).continueNonFinishedUploadings();
   } catch (error) {
     warn('resuming the uploads')(error);
   }

@@ -5,7 +5,6 @@ const ROOT = 'vorn.devUtils';
 export const STORAGE_MANAGER_SCREEN = testIdOf(ROOT, 'STORAGE_MANAGER_SCREEN');
 export const STORAGE_LIST = testIdOf(STORAGE_MANAGER_SCREEN, 'STORAGE_LIST');
 export const DASHBOARD_SCREEN = testIdOf(ROOT, 'DASHBOARD_SCREEN');
-export const MEDIA_SCREEN = testIdOf(ROOT, 'MEDIA_SCREEN');
 
 export const DevUtilsTestIds = {
   TAB: testIdOf(ROOT, 'TAB'),
@@ -14,11 +13,6 @@ export const DevUtilsTestIds = {
   DASHBOARD_COMPONENTS: testIdOf(DASHBOARD_SCREEN, 'components'),
   DASHBOARD_ERROR: testIdOf(DASHBOARD_SCREEN, 'error'),
   DASHBOARD_MEDIA: testIdOf(DASHBOARD_SCREEN, 'media'),
-  MEDIA_SCREEN,
-  MEDIA_SELECT: testIdOf(MEDIA_SCREEN, 'select'),
-  MEDIA_MESSAGE: testIdOf(MEDIA_SCREEN, 'message'),
-  /** the upload item of one upload */
-  mediaItem: (uploadId: string) => testIdOf(MEDIA_SCREEN, 'item', uploadId),
   FEATURES_LIST: testIdOf(DASHBOARD_SCREEN, 'FEATURES_LIST'),
   FEATURE_DIALOG: testIdOf(DASHBOARD_SCREEN, 'FEATURE_DIALOG'),
   STORAGE_MANAGER_SCREEN,

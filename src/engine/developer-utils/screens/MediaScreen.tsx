@@ -7,7 +7,7 @@ import { ListItem, Text } from '@kit';
 import { Colors, Spacings, Typography } from '@ui-kit/foundation';
 import { host } from '@engine/modules/utilities';
 import getNamespacedStorage from '@engine/storage';
-import { DevUtilsTestIds } from '../testIds';
+import { DevUtilsMediaTestIds as DevUtilsTestIds } from './mediaTestIds';
 import { MEDIA_IDS } from './mediaIds';
 
 

@@ -1,0 +1,12 @@
+import { testIdOf } from '@engine/modules/utilities/testIds';
+
+const MEDIA_SCREEN = testIdOf('vorn.devUtils', 'MEDIA_SCREEN');
+
+/** The developer tab's media screen: kept apart from the tab's own ids, which load with the start. */
+export const DevUtilsMediaTestIds = Object.freeze({
+  MEDIA_SCREEN,
+  MEDIA_SELECT: testIdOf(MEDIA_SCREEN, 'select'),
+  MEDIA_MESSAGE: testIdOf(MEDIA_SCREEN, 'message'),
+  /** the upload item of one upload */
+  mediaItem: (uploadId: string) => testIdOf(MEDIA_SCREEN, 'item', uploadId),
+});
