@@ -9,7 +9,30 @@ import type { NewReleasesService } from '../services/newReleases';
 export const accountQueryKeys = Object.freeze({
   all: ['account'] as const,
   newReleases: (userId: string | undefined, businessId: string) => [...accountQueryKeys.all, 'newReleases', userId ?? '', businessId] as const,
+  unseenReleases: (userId: string | undefined, businessId: string) => [...accountQueryKeys.all, 'unseenReleases', userId ?? '', businessId] as const,
 });
+
+/**
+ * How many of the business's releases the user has not seen; nothing without a business or
+ * while it cannot be read (the badge then stays away). `refresh` reads it again, as the Me
+ * tab does each time it comes into view.
+ */
+export function useUnseenReleasesCount(businessId: string | undefined, service: Pick<NewReleasesService, 'getUnseenCount'>) {
+  const userId = host.state()?.user.id;
+  const query = useQuery(
+    {
+      queryKey: accountQueryKeys.unseenReleases(userId, businessId ?? ''),
+      queryFn: () => service.getUnseenCount(businessId!),
+      enabled: Boolean(businessId),
+    },
+    queryClient,
+  );
+  const { error, refetch } = query;
+  useEffect(() => {
+    if (error) console.error('Reading the new releases failed', error);
+  }, [error]);
+  return { count: businessId && !query.isError ? query.data : undefined, refresh: refetch };
+}
 
 /**
  * The business's new releases; once they are read they are marked as seen. Without a

@@ -1,5 +1,6 @@
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
-import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { queryClient } from '@engine/modules/utilities/queryClient';
 import type { BottomTabSelectedEvent, NavigationButtonPressedEvent } from '@native/navigation/types';
 import { confusedOwnersBanner, userInfoStore } from '../services';
 import type { AccountRegistry } from '../services/registry';
@@ -91,5 +92,59 @@ describe('the confused-owners banner', () => {
     const { navigation } = fakeNavigation();
     await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registryWith()} />));
     expect(screen.queryByTestId(ids.CONFUSED_OWNERS_BANNER) !== null).toBe(shows);
+  });
+});
+
+describe("the new releases badge of the Me tab's top bar", () => {
+  function appearingNavigation() {
+    const appear: ((event: { componentId: string }) => void)[] = [];
+    const subscription = { remove: () => {} };
+    const navigation = {
+      push: vi.fn(async () => 'pushed'),
+      mergeOptions: vi.fn(),
+      events: () => ({
+        registerComponentDidAppearListener: (listener: (event: { componentId: string }) => void) => (appear.push(listener), subscription),
+        registerBottomTabSelectedListener: () => subscription,
+        registerNavigationButtonPressedListener: () => subscription,
+      }),
+    };
+    const badge = () => {
+      const options = navigation.mergeOptions.mock.calls.at(-1)?.[1] as { topBar?: { rightButtons?: { component?: { passProps?: { unseenCount?: string } } }[] } } | undefined;
+      return options?.topBar?.rightButtons?.find((button) => button.component)?.component?.passProps?.unseenCount;
+    };
+    return { navigation: navigation as never, appear: () => act(async () => appear.forEach((listener) => listener({ componentId: 'me' }))), badge };
+  }
+
+  it("counts the owner's unseen releases, and reads them again each time the tab comes into view", async () => {
+    const double = installHostDouble({ edition: 'admin', user: { id: 'demo' }, businesses: [{ businessId: 'b1', ownerId: 'demo' }], experiments: { 'specs.ulq.isNewReleasesEnabled': true } });
+    const releases = { getUnseenCount: vi.fn().mockResolvedValueOnce(3).mockResolvedValueOnce(0) };
+    const { navigation, appear, badge } = appearingNavigation();
+    const registry = registryWith();
+    const getRegistry = () => registry;
+    await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={getRegistry} releases={releases} />));
+    await waitFor(() => expect(badge()).toBe('3'));
+    expect(releases.getUnseenCount).toHaveBeenCalledTimes(1);
+    expect(releases.getUnseenCount).toHaveBeenCalledWith('b1');
+    await appear();
+    await waitFor(() => expect(badge()).toBeUndefined());
+    expect(releases.getUnseenCount).toHaveBeenCalledTimes(2);
+    cleanup();
+    queryClient.clear();
+    double.uninstall();
+  });
+
+  it.each([
+    ['the experiment is off', {}, { getUnseenCount: vi.fn(async () => 3) }],
+    ['the count cannot be read', { 'specs.ulq.isNewReleasesEnabled': true }, { getUnseenCount: vi.fn(async () => Promise.reject(new Error('down'))) }],
+  ])('shows no badge when %s', async (_case, experiments, releases) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const double = installHostDouble({ edition: 'admin', user: { id: 'demo' }, businesses: [{ businessId: 'b1', ownerId: 'demo' }], experiments });
+    const { navigation, badge } = appearingNavigation();
+    await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registryWith()} releases={releases} />));
+    await act(async () => {});
+    expect(badge()).toBeUndefined();
+    cleanup();
+    queryClient.clear();
+    double.uninstall();
   });
 });

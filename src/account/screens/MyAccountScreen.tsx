@@ -15,6 +15,8 @@ import { isFeedbackEnabled, isNewReleasesEnabled } from '../experiments';
 import { ACCOUNT_SCREENS, IMPORTED_METHODS } from '../ids';
 import { fullNameOf } from '../api/nameRules';
 import { accountBi, confusedOwnersBanner, dataService, newReleasesService, userInfoService, userInfoStore } from '../services';
+import type { NewReleasesService } from '../services/newReleases';
+import { useUnseenReleasesCount } from '../api/queries';
 import { engineRegistry, type RegistryGetter } from '../services/registry';
 import { AccountTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -28,6 +30,7 @@ export interface MyAccountScreenProps {
   componentId: string;
   registry?: RegistryGetter;
   navigation?: MeTabNavigation;
+  releases?: Pick<NewReleasesService, 'getUnseenCount'>;
 }
 
 /** In the members' app, owners may look for their business here: the banner tells them where it is. */
@@ -62,22 +65,30 @@ interface MenuRow {
   onPress: () => void;
 }
 
-export function MyAccountScreen({ componentId, registry = engineRegistry, navigation = Navigation }: MyAccountScreenProps) {
+export function MyAccountScreen({ componentId, registry = engineRegistry, navigation = Navigation, releases = newReleasesService }: MyAccountScreenProps) {
   useTextsReady();
   const info = userInfoStore.useOld();
   const scroll = useRef<ScrollView>(null);
-  const [unseen, setUnseen] = useState<{ businessId?: string; count?: number }>({});
+  // The business whose releases the badge counts: the one the user owns, read at each appearance.
+  const [releasesBusinessId, setReleasesBusinessId] = useState<string | undefined>(undefined);
+  const unseen = useUnseenReleasesCount(releasesBusinessId, releases);
+  const countedBusinessId = useRef<string | undefined>(undefined);
+  const refreshUnseen = useRef(unseen.refresh);
+  refreshUnseen.current = unseen.refresh;
   const [activities, setActivities] = useState<ActivityItem[] | undefined>(undefined);
 
   const openNewReleases = useCallback(() => {
     void navigation.push(componentId, {
       component: {
         name: ACCOUNT_SCREENS.NEW_RELEASES,
-        passProps: { businessId: unseen.businessId },
+        passProps: { businessId: releasesBusinessId },
         options: { topBar: { title: { text: i18n('MyAccount_NewReleasesScreen_Title') } } },
       },
     });
-  }, [navigation, componentId, unseen.businessId]);
+  }, [navigation, componentId, releasesBusinessId]);
+  // The listeners below outlive a change of the business; they open the releases of the current one.
+  const openReleases = useRef(openNewReleases);
+  openReleases.current = openNewReleases;
 
   useEffect(() => {
     if (!userInfoService.getUserInfoSync()) void dataService.refreshData();
@@ -90,13 +101,11 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
   useEffect(() => {
     const events = navigation.events();
     const onAppear = () => {
-      const businessId = ownOneBusinessId();
-      if (businessId && isNewReleasesEnabled()) {
-        newReleasesService.getUnseenCount(businessId).then(
-          (count) => setUnseen({ businessId, count }),
-          (error: unknown) => console.error('Reading the new releases failed', error),
-        );
-      }
+      const businessId = isNewReleasesEnabled() ? ownOneBusinessId() : undefined;
+      // A new business is read as the query starts; the same one is read again.
+      if (businessId && businessId === countedBusinessId.current) void refreshUnseen.current();
+      countedBusinessId.current = businessId;
+      setReleasesBusinessId(businessId);
       void confusedOwnersBanner.loadShouldShowFromStorage();
       setActivities((current) => current ?? getActivities(registry));
     };
@@ -114,13 +123,13 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
           accountBi.log(biEvent('myAccount_ItemClicked', { itemName: ItemClickedNames.SETTINGS }));
           void showEditAccountDetails();
         } else if (event.buttonId === NEW_RELEASES_BUTTON_ID) {
-          openNewReleases();
+          openReleases.current();
         }
       }),
     ];
     onAppear();
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [navigation, componentId, registry, openNewReleases]);
+  }, [navigation, componentId, registry]);
 
   const showBanner = confusedOwnersBanner.useShouldShow() && isOwnerInMembersApp();
   const shown = useMemo(() => getFilteredActivities(activities ?? [], isServiceActiveAtAnyBusiness), [activities]);
