@@ -38,7 +38,7 @@ function clients(cookie?: string, edition: Edition = 'places', brandedMsid: stri
   const baseUrls = createBaseUrls({ appsHost: sandbox.url, mainHost: sandbox.url, stateHost: sandbox.url });
   const fetch = withCookie(cookie);
   return {
-    api: createStateApi({ fetch, edition, device: { os: 'web', appVersion: '0.1.0', deviceModel: 'Browser' }, getLocale: () => 'en', getBrandedMsid: () => brandedMsid, baseUrls }),
+    api: createStateApi({ fetch, edition, device: { os: 'web', appVersion: '0.1.0', deviceModel: 'Browser' }, getLocale: () => 'en', getBrandedBusinessId: () => brandedMsid, baseUrls }),
     status: createBusinessStatusClient({ fetch, baseUrls }),
     recent: createRecentBusinessClient({ fetch, baseUrls }),
   };

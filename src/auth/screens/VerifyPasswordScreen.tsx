@@ -54,17 +54,17 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
     });
   };
 
-  const connectToSite = async (siteId: string, onVerifySuccess?: () => unknown) => {
-    const answer = (await connectSiteMember(siteId)) as LoginResult | undefined;
+  const connectToSite = async (businessId: string, onVerifySuccess?: () => unknown) => {
+    const answer = (await connectSiteMember(businessId)) as LoginResult | undefined;
     if (!answer?.success) {
       onError(answer ?? {}, onVerifySuccess);
       return;
     }
     if (intent === Intent.INVITE) {
       await joinPlace(inviteObject);
-      await openPlaceOnHomePage(siteId);
+      await openPlaceOnHomePage(businessId);
     } else if (intent === Intent.SIMPLE_LOGIN) {
-      await finishLoginFlow(LoginType.EMAIL, undefined, undefined, siteId);
+      await finishLoginFlow(LoginType.EMAIL, undefined, undefined, businessId);
     }
   };
 

@@ -22,23 +22,23 @@ export interface EngineStateReaderOptions {
   getState?: () => BrandedEngineState | undefined;
   getBusinessId?: () => string;
   /** the meta site id the build itself names; a build that names none previews a business */
-  getBuildMsid?: () => string | undefined;
+  getBuildBusinessId?: () => string | undefined;
 }
 
 /** The package's view of the engine state. */
 export class EngineStateReader {
   private readonly getState: () => BrandedEngineState | undefined;
   private readonly getBusinessId: () => string;
-  private readonly getBuildMsid: () => string | undefined;
+  private readonly getBuildBusinessId: () => string | undefined;
 
   constructor({
     getState = () => globalThis.engine?.state,
     getBusinessId = getBrandedAppId,
-    getBuildMsid = () => globalThis._engineGlobal?.env.brandedAppMSID(),
+    getBuildBusinessId = () => globalThis._engineGlobal?.env.brandedAppMSID(),
   }: EngineStateReaderOptions = {}) {
     this.getState = getState;
     this.getBusinessId = getBusinessId;
-    this.getBuildMsid = getBuildMsid;
+    this.getBuildBusinessId = getBuildBusinessId;
   }
 
   isLoggedIn(): boolean {
@@ -61,7 +61,7 @@ export class EngineStateReader {
    * app ahead of its release names none and is told the business at run time.
    */
   isPreviewApp(): boolean {
-    return !this.getBuildMsid();
+    return !this.getBuildBusinessId();
   }
 
   /** The developer tools are for development and internal builds only. */

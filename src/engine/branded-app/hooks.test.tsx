@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { RawProductionRule } from '@engine/state/model/raw';
-import { useAppConfig, useCurrentMsid, useInAppModal, useKillSwitch, useMemberViewJoin, useProductionRule, type JoinApi, type UserStanding } from './hooks';
+import { useAppConfig, useCurrentBusinessId, useInAppModal, useKillSwitch, useMemberViewJoin, useProductionRule, type JoinApi, type UserStanding } from './hooks';
 import type { AppConfigProvider } from './services';
 
 /** Rules held by a test and a change notification it sends. */
@@ -124,12 +124,12 @@ describe('joining the branded business', () => {
   });
 });
 
-describe('useCurrentMsid', () => {
+describe('useCurrentBusinessId', () => {
   it('starts from the native side\'s id and can be set', () => {
-    const { result } = renderHook(() => useCurrentMsid(() => 'b-native'));
-    expect(result.current.currentMsid).toBe('b-native');
-    act(() => result.current.setCurrentMsid('b-other'));
-    expect(result.current.currentMsid).toBe('b-other');
+    const { result } = renderHook(() => useCurrentBusinessId(() => 'b-native'));
+    expect(result.current.currentBusinessId).toBe('b-native');
+    act(() => result.current.setCurrentBusinessId('b-other'));
+    expect(result.current.currentBusinessId).toBe('b-other');
   });
 });
 

@@ -6,7 +6,7 @@ import { BRANDED_RULE_TYPES } from './paths';
 import {
   engineRulesSource,
   productionRulesChangedSubject,
-  readNativeMsid,
+  readNativeBusinessId,
   type AppConfigProvider,
   type ProductionRulesChangedSubject,
   type ProductionRulesSource,
@@ -136,7 +136,7 @@ export function useIsLoggedIn(host: EngineHooksHost | undefined = globalThis.eng
   return host.hooks.useEngineObservable<boolean>(BrandedConstants.observables.IS_LOGGED_IN) === true;
 }
 
-export function useCurrentMsid(readMsid: () => string | undefined = readNativeMsid) {
-  const [currentMsid, setCurrentMsid] = useState<string | undefined>(readMsid);
-  return { currentMsid, setCurrentMsid };
+export function useCurrentBusinessId(readBusinessId: () => string | undefined = readNativeBusinessId) {
+  const [currentBusinessId, setCurrentBusinessId] = useState<string | undefined>(readBusinessId);
+  return { currentBusinessId, setCurrentBusinessId };
 }

@@ -18,7 +18,7 @@ describe('the preview event', () => {
     [undefined, true],
     ['b-branded-1', false],
   ])('counts a build naming the meta site id %s as a preview: %s', (msid, preview) => {
-    expect(new EngineStateReader({ getState: () => undefined, getBuildMsid: () => msid }).isPreviewApp()).toBe(preview);
+    expect(new EngineStateReader({ getState: () => undefined, getBuildBusinessId: () => msid }).isPreviewApp()).toBe(preview);
   });
 });
 

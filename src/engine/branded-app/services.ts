@@ -123,4 +123,4 @@ export class ProductionRulesChangedSubject {
 export const productionRulesChangedSubject = new ProductionRulesChangedSubject();
 
 /** The meta site id the native side reports, read anew for each screen that asks. */
-export const readNativeMsid = (): string | undefined => BrandedApps.getMsid();
+export const readNativeBusinessId = (): string | undefined => BrandedApps.getMsid();

@@ -34,10 +34,10 @@ export const EDITION_USER_STATE_PATHS: Readonly<Partial<Record<Edition, string>>
  * The state paths of an edition. The branded meta site id is passed in each time, as the
  * native side reports it; it is a path segment and goes in encoded.
  */
-export function getStateEndpoints(edition: Edition, brandedMsid?: string): StateEndpoints {
+export function getStateEndpoints(edition: Edition, brandedBusinessId?: string): StateEndpoints {
   if (edition === 'branded') {
-    const msid = encodeURIComponent(brandedMsid ?? '');
-    return { ...DEFAULT_STATE_ENDPOINTS, USER_STATE: BRANDED_USER_STATE_PREFIX + msid, VISITOR: BRANDED_VISITOR_PREFIX + msid };
+    const businessId = encodeURIComponent(brandedBusinessId ?? '');
+    return { ...DEFAULT_STATE_ENDPOINTS, USER_STATE: BRANDED_USER_STATE_PREFIX + businessId, VISITOR: BRANDED_VISITOR_PREFIX + businessId };
   }
   return { ...DEFAULT_STATE_ENDPOINTS, USER_STATE: EDITION_USER_STATE_PATHS[edition] ?? DEFAULT_STATE_ENDPOINTS.USER_STATE };
 }

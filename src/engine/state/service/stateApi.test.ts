@@ -17,7 +17,7 @@ function setup(edition: Edition = 'places', answer: (url: string) => FakeAnswer 
     edition,
     device,
     getLocale: () => 'de',
-    getBrandedMsid: branded.getMsid,
+    getBrandedBusinessId: branded.getMsid,
     baseUrls: createBaseUrls({ stateHost: BASE }),
     ...extra,
   });

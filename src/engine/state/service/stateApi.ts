@@ -28,7 +28,7 @@ export interface StateApiOptions {
   /** the user's UI locale; the translation loader's by default */
   getLocale?: () => string;
   /** the branded meta site id as the native side reports it, read for every request */
-  getBrandedMsid?: () => string | undefined;
+  getBrandedBusinessId?: () => string | undefined;
   baseUrls?: BaseUrls;
 }
 
@@ -111,11 +111,11 @@ export async function stateRequest<S extends z.ZodType>(
 export function createStateApi(options: StateApiOptions): StateApi {
   const { fetch, edition, device } = options;
   const getLocale = options.getLocale ?? getUiLocale;
-  const getBrandedMsid = options.getBrandedMsid ?? (() => BrandedApps.getMsid());
+  const getBrandedBusinessId = options.getBrandedBusinessId ?? (() => BrandedApps.getMsid());
   const baseUrls = options.baseUrls ?? createBaseUrls();
 
   // Read for every request: the native side may report another meta site id later.
-  const endpoints = (): StateEndpoints => getStateEndpoints(edition, getBrandedMsid());
+  const endpoints = (): StateEndpoints => getStateEndpoints(edition, getBrandedBusinessId());
 
   const fixedParams = (): QueryParams => [
     [STATE_QUERY.OS, device.os],
@@ -138,7 +138,7 @@ export function createStateApi(options: StateApiOptions): StateApi {
   return {
     getAppInfo(installationId) {
       const params: [string, QueryValue][] = [[STATE_QUERY.INSTALLATION_ID, installationId || undefined]];
-      if (edition === 'branded') params.push([STATE_QUERY.BUSINESS_ID, getBrandedMsid()]);
+      if (edition === 'branded') params.push([STATE_QUERY.BUSINESS_ID, getBrandedBusinessId()]);
       return get(endpoints().APP, params, (s) => s.AppStateAnswerSchema);
     },
     getVisitor(installationId) {
