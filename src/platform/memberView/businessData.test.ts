@@ -96,7 +96,18 @@ describe('loading every business through the module, against the sandbox', () =>
     warn.mockRestore();
   });
 
-  it('is the method the home refresh invokes', () => {
-    expect(new MemberViewModule().methods().map((one) => one.id)).toEqual(['vorn.memberView.loadBusinessesData']);
+  it('registers the loads of every business and of one, which gives its filtered view', async () => {
+    const double = createHostDouble({
+      businesses: [{ id: HARBOUR, isManager: true }],
+      methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => signInstance(resolveInstanceKey(), { instanceId: 'i', metaSiteId: businessId, appDefId: 'a', expiresAt: Date.now() + 60_000 }) },
+      fetch: (url, init = {}) => fetch(url.startsWith('/') ? sandbox.url + url : url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
+    });
+    setHost(double.host);
+    const methods = new MemberViewModule().methods();
+    expect(methods.map((one) => one.id)).toEqual(['vorn.memberView.loadBusinessesData', 'vorn.memberView.loadBusinessDataById']);
+    const byId = methods[1].generator() as (componentId: unknown, businessId: string) => Promise<{ businessId: string } | undefined>;
+    staticStore.merge({ definitions: { about: { id: 'about' } } });
+    const shown = await byId(undefined, HARBOUR);
+    expect(shown).toMatchObject({ businessId: HARBOUR, structure: { tabs: [{ tabId: 'tab-harbour-home', sections: [{ sectionId: 's-harbour-about' }] }, { tabId: 'tab-harbour-shop', sections: [] }] } });
   });
 });

@@ -132,7 +132,14 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
     return data ? data.structure.tabs.flatMap((tab) => tab.sections.map(({ sectionId, sectionDefinitionId }) => ({ sectionId, sectionDefinitionId }))) : [];
   }
 
-  return { loadBusinessData, loadBusinessesData, getFilteredBusinessData, updateLocalBusinessStructure, updateBusinessDisplayOptions, getFirstTabIndexForService, getSectionIdsForBusiness };
+  /** Loads one business and gives what its screens draw. */
+  async function loadBusinessDataById(businessId: string) {
+    if (typeof businessId !== 'string' || businessId === '') throw new Error('Member view: loading business data needs a business id');
+    await loadBusinessData(businessId);
+    return getFilteredBusinessData(businessId);
+  }
+
+  return { loadBusinessData, loadBusinessesData, loadBusinessDataById, getFilteredBusinessData, updateLocalBusinessStructure, updateBusinessDisplayOptions, getFirstTabIndexForService, getSectionIdsForBusiness };
 }
 
 export const businessDataActions = createBusinessDataActions();

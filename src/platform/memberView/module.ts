@@ -8,6 +8,7 @@ export const MEMBER_VIEW_MODULE_NAME = 'vorn-tarvo-member-view';
 export const MEMBER_VIEW_PREFIX = 'vorn.memberView';
 export const MEMBER_VIEW_METHODS = Object.freeze({
   LOAD_BUSINESSES_DATA: 'vorn.memberView.loadBusinessesData',
+  LOAD_BUSINESS_DATA_BY_ID: 'vorn.memberView.loadBusinessDataById',
 });
 
 type Code = typeof import('./businessData');
@@ -32,6 +33,12 @@ export default class MemberViewModule {
         id: MEMBER_VIEW_METHODS.LOAD_BUSINESSES_DATA,
         generator: () => lazyMethod(() => code().then((module) => module.businessDataActions.loadBusinessesData)),
         description: "Loads the members' area data of every business of the user",
+      },
+      {
+        id: MEMBER_VIEW_METHODS.LOAD_BUSINESS_DATA_BY_ID,
+        // The first argument is not used: callers pass a component id or nothing there.
+        generator: () => lazyMethod(() => code().then((module) => (_unused: unknown, businessId: string) => module.businessDataActions.loadBusinessDataById(businessId))),
+        description: "Loads one business's members' area data and gives its filtered view: (nothing, businessId)",
       },
     ];
   }

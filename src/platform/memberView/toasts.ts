@@ -27,7 +27,10 @@ export function createToastsStore() {
     getToastProps: (place: string): PlaceToast => items.getItem<PlaceToast>(place) ?? HIDDEN,
     useToastProps: (place: string): PlaceToast => items.useItem<PlaceToast>(place) ?? HIDDEN,
     show: (place: string, props: ToastProps) => set(place, { visible: true, props: { ...props } }),
+    showToast: (place: string, props: ToastProps) => set(place, { visible: true, props: { ...props } }),
     hide: (place: string) => set(place, { visible: false, props: items.getItem<PlaceToast>(place)?.props ?? {} }),
+    /** the name other packages know the hiding by */
+    hideToast: (place: string) => set(place, { visible: false, props: items.getItem<PlaceToast>(place)?.props ?? {} }),
     reset: (place: string) => set(place, HIDDEN),
   };
 }

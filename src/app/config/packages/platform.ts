@@ -29,5 +29,6 @@ export const table: ModuleAPIJSON = {
 export const memberViewTable: ModuleAPIJSON = {
   methods: {
     'vorn.memberView.loadBusinessesData': 'vorn-tarvo-member-view',
+    'vorn.memberView.loadBusinessDataById': 'vorn-tarvo-member-view',
   },
 };
