@@ -30,6 +30,7 @@ import { createRulesService } from './rules';
 import { createFirstActionsService } from './first-actions';
 import { createBusinessProfileService } from './business-profile';
 import { createAnnouncementsService } from './announcements';
+import { createContactsService } from './contacts';
 
 export interface SandboxService {
   routes: Route[];
@@ -91,6 +92,7 @@ export function createServices() {
     firstActions: createFirstActionsService({ rights }),
     announcements: createAnnouncementsService({ rights }),
     businessProfile: createBusinessProfileService({ rights, businessOf: (businessId) => state.store.publicRecord(businessId) as Record<string, unknown> | undefined }),
+    contacts: createContactsService({ rights, businessesOf: (userId) => state.store.businessesOf(userId) as never }),
   };
 }
 

@@ -22,3 +22,10 @@ export const CONTACTS_IDS = Object.freeze({
     BADGES: 'contacts.Badges',
   }),
 });
+
+/** The methods other modules call, which end in the contacts API. */
+export const CONTACTS_METHODS = Object.freeze({
+  FETCH_LIST: 'contacts.fetchList',
+  GET_OWNER_INFO: 'contacts.getOwnerInfo',
+  UPDATE_ALL_MATCHING_PROFILES: 'contacts.updateAllMatchingProfiles',
+});

@@ -9,6 +9,7 @@ import { memberViewTable, table as platform } from './packages/platform';
 import { table as mediaManager } from './packages/media-manager';
 import { table as richContent } from './packages/rich-content';
 import { table as notifications } from './packages/notifications';
+import { table as contacts } from './packages/contacts';
 
 /**
  * The module API tables of this build: which module provides each id, which modules
@@ -91,4 +92,4 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
   return merged;
 }
 
-export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager]);
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts]);

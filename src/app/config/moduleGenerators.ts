@@ -11,6 +11,7 @@ import RichContentModule from '@app/../rich-content/module';
 import NotificationsModule from '@app/../notifications/module';
 import MemberViewModule from '@app/../platform/memberView/module';
 import MediaModule from '@app/../media-manager/module';
+import ContactsModule from '@app/../contacts/module';
 
 /**
  * Generators of the feature packages in this build, by package name. Each yields the
@@ -29,4 +30,5 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-notifications': () => NotificationsModule,
   'vorn-tarvo-member-view': () => MemberViewModule,
   'vorn-tarvo-media-manager': () => MediaModule,
+  'vorn-tarvo-contacts': () => ContactsModule,
 };

@@ -1,8 +1,8 @@
 // The business and contact a screen opened from a push notification is about. A push payload
-// comes from outside the app, so an id is taken only when it looks like one.
-const ID_FORMAT = /^[A-Za-z0-9_-]{1,128}$/;
+// comes from outside the app, so an id is taken only when it has the form of one.
+import { isValidId } from '../api/ids';
 
-const readId = (value: unknown): string | undefined => (typeof value === 'string' && ID_FORMAT.test(value) ? value : undefined);
+const readId = (value: unknown): string | undefined => (isValidId(value) ? value : undefined);
 
 function notificationOf(props: unknown): Record<string, unknown> | undefined {
   const notification = typeof props === 'object' && props !== null ? (props as { notification?: unknown }).notification : undefined;

@@ -1,0 +1,474 @@
+// The contacts middleware, the owner lookup and the member-businesses list. The business of a
+// request is the one its signed instance names and the user the one of its session; what the
+// user may read and change is the user's own rights in that business.
+import type { z } from 'zod';
+import type { Route, SandboxRequest, SandboxResponse } from '../../http';
+import { access } from '../../access';
+import { getSession } from '../../session';
+import { route } from '../../http';
+import {
+  BASE_PATHS,
+  CONTACTS_PATHS as P,
+  ContactStatus,
+  ID_FORMAT,
+  PrivacyStatus,
+  approveMembersBody,
+  badgeMembersUpdateBody,
+  contactsByIdBody,
+  listQuerySchema,
+  memberUpdateBody,
+  placesOverviewsBody,
+  queryBody,
+  setBadgesBody,
+  updateContactBody,
+} from '../../../src/contacts/api/contract';
+import seedFile from '../../seed/contacts.json';
+import { isRefusal, type BusinessCaller, type BusinessRights, type Membership } from '../members-area/rights';
+
+type Json = Record<string, any>;
+interface BusinessContacts {
+  contacts: Json[];
+  badges: Json[];
+  follows: [string, string][];
+}
+
+const M = BASE_PATHS.middlewareServer;
+const ALL = 'all-permissions';
+const PERMISSIONS = Object.freeze({
+  VIEW_CONTACTS: 'TARVO.CONTACT_LIST',
+  MODIFY_CONTACTS: 'contacts.modify',
+  MANAGE_MEMBERS: 'members.get-members',
+  MANAGE_BADGES: 'badges.manage',
+  MANAGE: 'tarvo.manage',
+});
+const MAX_PAGE = 100;
+
+export interface ContactsServiceDeps {
+  rights: BusinessRights;
+  /** the ids of the user's businesses, and the user's record in each */
+  businessesOf(userId: string): { businessId: string; title?: string; imageUrl?: string; contactId?: string; siteMemberId?: string }[];
+}
+
+const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
+const notFound = (what: string) => refuse(404, `Unknown ${what}`);
+
+function holds(membership: Membership | undefined, permission: string): boolean {
+  const roles = Array.isArray(membership?.roles) ? membership!.roles : [];
+  const held = Array.isArray(membership?.permissions) ? membership!.permissions : [];
+  return roles.includes('owner') || held.includes(ALL) || held.includes(permission);
+}
+
+/** A person as a member of the business who may not see private details sees it. */
+function publicView(person: Json): Json {
+  const { privateDetails: _hidden, ...rest } = person;
+  if (person.member?.profilePrivacyStatus === PrivacyStatus.PRIVATE) {
+    return { id: person.id, displayName: '', anonymousMember: true, status: person.status, createdAt: person.createdAt, member: { id: person.member.id, profilePrivacyStatus: PrivacyStatus.PRIVATE, role: person.member.role, status: person.member.status } };
+  }
+  return rest;
+}
+
+function readQuery(text: string): z.infer<typeof listQuerySchema> | undefined {
+  try {
+    const parsed = listQuerySchema.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function pageOf(list: Json[], offset: number, limit: number) {
+  const items = list.slice(offset, offset + limit);
+  return { items, total: list.length, nextCursor: offset + limit < list.length ? String(offset + limit) : null };
+}
+
+export function createContactsService({ rights, businessesOf }: ContactsServiceDeps) {
+  const data: Record<string, BusinessContacts> = structuredClone(seedFile.businesses) as unknown as Record<string, BusinessContacts>;
+  const icons: string[] = [...seedFile.icons];
+  const of = (businessId: string): BusinessContacts => (data[businessId] ??= { contacts: [], badges: [], follows: [] });
+
+  /** The caller of a middleware route, or its refusal: no valid instance is a 401, a stranger a 403. */
+  function callerOf(req: SandboxRequest): (BusinessCaller & { book: BusinessContacts; viewer?: Json; may(permission: string): boolean }) | { refusal: SandboxResponse } {
+    const caller = rights.member(req);
+    if (isRefusal(caller)) return caller;
+    const book = of(caller.businessId);
+    const memberId = caller.membership?.siteMemberId;
+    const viewer = book.contacts.find((person) => person.member?.id === memberId);
+    return { ...caller, book, viewer, may: (permission: string) => holds(caller.membership, permission) };
+  }
+
+  type Caller = Exclude<ReturnType<typeof callerOf>, { refusal: SandboxResponse }>;
+  const as = (need: string | undefined, handle: (req: SandboxRequest, caller: Caller) => SandboxResponse) => (req: SandboxRequest): SandboxResponse => {
+    const caller = callerOf(req);
+    if ('refusal' in caller) return caller.refusal;
+    if (need && !caller.may(need)) return refuse(403, 'You may not do this in this business');
+    return handle(req, caller);
+  };
+
+  const markMe = (caller: Caller) => (person: Json): Json => (person.id === caller.viewer?.id ? { ...person, isMe: true } : person);
+  const shown = (caller: Caller) => (person: Json): Json => markMe(caller)(caller.may(PERMISSIONS.VIEW_CONTACTS) ? person : publicView(person));
+  const contactOf = (caller: Caller, id: string) => caller.book.contacts.find((person) => person.id === id);
+  const memberOf = (caller: Caller, id: string) => caller.book.contacts.find((person) => person.member?.id === id);
+  const isFollowed = (caller: Caller, memberId: string) => caller.book.follows.some(([from, to]) => from === caller.viewer?.member?.id && to === memberId);
+  const withFollow = (caller: Caller) => (person: Json): Json => (person.member ? { ...person, member: { ...person.member, isFollowed: isFollowed(caller, person.member.id) } } : person);
+  const recount = (book: BusinessContacts) => {
+    for (const person of book.contacts) {
+      if (!person.member) continue;
+      person.member.followers = book.follows.filter(([, to]) => to === person.member.id).length;
+      person.member.following = book.follows.filter(([from]) => from === person.member.id).length;
+    }
+  };
+  const idParam = (value: string | undefined) => (value && ID_FORMAT.test(value) ? value : undefined);
+
+  const mw = (path: string) => M + path;
+  const signedAccess = rights.memberOfInstance;
+
+  const routes: Route[] = [
+    {
+      method: 'GET',
+      pattern: mw(P.CONTACTS),
+      access: signedAccess,
+      handler: as(PERMISSIONS.VIEW_CONTACTS, ({ query }, caller) => {
+        const text = (query.get('query') ?? '').toLowerCase();
+        const offset = Number(query.get('cursor') ?? 0);
+        const limit = Number(query.get('pageSize') ?? 50);
+        if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE) return refuse(400, 'cursor and pageSize must be whole numbers, pageSize from 1 to 100');
+        const pending = query.get('includePending') === '1';
+        const [field, direction] = (query.get('sortOrder') ?? 'displayName:asc').split(':');
+        const list = caller.book.contacts
+          .filter((person) => person.status !== ContactStatus.BLOCKED && (pending || person.status !== ContactStatus.APPLICANT))
+          .filter((person) => !text || String(person.displayName).toLowerCase().includes(text))
+          .sort((a, b) => String(a[field === 'createdAt' ? 'createdAt' : 'displayName']).localeCompare(String(b[field === 'createdAt' ? 'createdAt' : 'displayName'])) * (direction === 'desc' ? -1 : 1));
+        return { body: pageOf(list.map(markMe(caller)), offset, limit) };
+      }),
+    },
+    route({
+      method: 'POST',
+      pattern: mw(P.CONTACTS_BY_ID),
+      access: signedAccess,
+      body: contactsByIdBody,
+      handler: as(PERMISSIONS.VIEW_CONTACTS, ({ body }, caller) => {
+        const { contactIds } = body as z.infer<typeof contactsByIdBody>;
+        const items = contactIds.map((id) => contactOf(caller, id)).filter((person): person is Json => !!person);
+        return { body: { items: items.map(markMe(caller)), total: items.length } };
+      }),
+    }),
+    {
+      method: 'GET',
+      pattern: mw(P.CONTACT_OVERVIEWS),
+      access: signedAccess,
+      handler: as(PERMISSIONS.VIEW_CONTACTS, ({ query }, caller) => {
+        let ids: unknown;
+        try {
+          ids = JSON.parse(query.get('ids') ?? '[]');
+        } catch {
+          return refuse(400, 'ids must be a JSON list');
+        }
+        if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string')) return refuse(400, 'ids must be a JSON list of texts');
+        const contacts = (ids as string[]).map((id) => contactOf(caller, id)).filter((person): person is Json => !!person).map(({ id, displayName, pictureUrl }) => ({ id, displayName, pictureUrl }));
+        return { body: { contacts } };
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: mw(P.CONTACTS_COUNT),
+      access: signedAccess,
+      handler: as(PERMISSIONS.VIEW_CONTACTS, (_req, caller) => ({ body: { count: caller.book.contacts.filter((person) => person.status !== ContactStatus.BLOCKED).length } })),
+    },
+    {
+      method: 'GET',
+      pattern: `${mw(P.CONTACT)}:contactId`,
+      access: signedAccess,
+      handler: as(PERMISSIONS.VIEW_CONTACTS, ({ params }, caller) => {
+        const person = contactOf(caller, params.contactId);
+        return person ? { body: withFollow(caller)(markMe(caller)(person)) } : notFound('contact');
+      }),
+    },
+    route({
+      method: 'PUT',
+      pattern: `${mw(P.CONTACT)}:contactId`,
+      access: signedAccess,
+      body: updateContactBody,
+      handler: as(PERMISSIONS.MODIFY_CONTACTS, ({ params, body }, caller) => {
+        const person = contactOf(caller, params.contactId);
+        if (!person) return notFound('contact');
+        const { data: details } = body as z.infer<typeof updateContactBody>;
+        const text = (name: string) => (typeof details[name] === 'string' ? (details[name] as string).slice(0, 200) : undefined);
+        const next = { ...person.privateDetails };
+        for (const [from, to] of [['firstName', 'firstName'], ['lastName', 'lastName'], ['email', 'mainEmail'], ['phone', 'mainPhone'], ['city', 'city'], ['street', 'street'], ['postalCode', 'postalCode']]) {
+          const value = text(from);
+          if (value !== undefined) next[to] = value;
+        }
+        person.privateDetails = next;
+        const name = [next.firstName, next.lastName].filter(Boolean).join(' ');
+        if (name) person.displayName = name;
+        return { body: { contact: person } };
+      }),
+    }),
+    {
+      method: 'DELETE',
+      pattern: `${mw(P.CONTACT)}:contactId`,
+      access: signedAccess,
+      handler: as(PERMISSIONS.MODIFY_CONTACTS, ({ params }, caller) => {
+        const at = caller.book.contacts.findIndex((person) => person.id === params.contactId);
+        if (at < 0) return notFound('contact');
+        if (caller.book.contacts[at].member) return refuse(400, 'A member is removed from the site, not deleted as a contact');
+        caller.book.contacts.splice(at, 1);
+        return { body: {} };
+      }),
+    },
+    ...[P.BLOCK_SUFFIX, P.UNBLOCK_SUFFIX].map((suffix) => ({
+      method: 'POST',
+      pattern: `${mw(P.CONTACT)}:contactId${suffix}`,
+      access: signedAccess,
+      handler: as(PERMISSIONS.MANAGE_MEMBERS, ({ params }: SandboxRequest, caller: Caller) => {
+        const person = contactOf(caller, params.contactId);
+        if (!person?.member) return notFound('member');
+        if (person.member.role === 'OWNER') return refuse(400, 'The owner cannot be blocked');
+        const blocked = suffix === P.BLOCK_SUFFIX;
+        person.status = blocked ? ContactStatus.BLOCKED : ContactStatus.MEMBER;
+        person.member.status = blocked ? ContactStatus.BLOCKED : ContactStatus.ACTIVE;
+        return { body: { member: person } };
+      }),
+    })),
+    {
+      method: 'GET',
+      pattern: mw(P.BLOCKED_MEMBERS),
+      access: signedAccess,
+      handler: as(PERMISSIONS.MANAGE_MEMBERS, ({ query }, caller) => {
+        const offset = Number(query.get('cursor') ?? 0);
+        const limit = Number(query.get('pageSize') ?? 50);
+        if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE) return refuse(400, 'cursor and pageSize must be whole numbers');
+        if (!query.get('sortOrder')) return refuse(400, 'sortOrder is required');
+        return { body: pageOf(caller.book.contacts.filter((person) => person.status === ContactStatus.BLOCKED), offset, limit) };
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: `${mw(P.MEMBER)}:memberId`,
+      access: signedAccess,
+      handler: as(undefined, ({ params }, caller) => {
+        const person = memberOf(caller, params.memberId);
+        return person ? { body: { member: withFollow(caller)(shown(caller)(person)) } } : notFound('member');
+      }),
+    },
+    ...[P.FOLLOWERS_SUFFIX, P.IS_FOLLOWING_SUFFIX].map((suffix) =>
+      route({
+        method: 'POST',
+        pattern: `${mw(P.MEMBER)}:memberId${suffix}`,
+        access: signedAccess,
+        body: queryBody,
+        handler: as(undefined, ({ params, body }: SandboxRequest, caller: Caller) => {
+          if (!memberOf(caller, params.memberId)) return notFound('member');
+          const document = readQuery((body as z.infer<typeof queryBody>).query);
+          if (!document) return refuse(400, 'query must be the JSON text of a list query');
+          const ids = caller.book.follows.filter((pair) => pair[suffix === P.FOLLOWERS_SUFFIX ? 1 : 0] === params.memberId).map((pair) => pair[suffix === P.FOLLOWERS_SUFFIX ? 0 : 1]);
+          const people = ids.map((id) => memberOf(caller, id)).filter((person): person is Json => !!person && person.member.status === ContactStatus.ACTIVE);
+          return { body: pageOf(people.map(shown(caller)).map(withFollow(caller)), document.paging.offset, document.paging.limit) };
+        }),
+      }),
+    ),
+    route({
+      method: 'POST',
+      pattern: `${mw(P.MEMBER)}:memberId${P.UPDATE_SUFFIX}`,
+      access: signedAccess,
+      body: memberUpdateBody,
+      handler: as(undefined, ({ params, body }, caller) => {
+        const { member } = body as z.infer<typeof memberUpdateBody>;
+        // Members change their own profile only, whatever the body names.
+        if (params.memberId !== caller.viewer?.member?.id || member.id !== params.memberId) return refuse(403, 'A member changes only their own profile');
+        Object.assign(caller.viewer!.member, Object.fromEntries(Object.entries(member).filter(([key, value]) => key !== 'id' && value !== undefined)));
+        return { body: { member: caller.viewer } };
+      }),
+    }),
+    ...[P.FOLLOW_SUFFIX, P.UNFOLLOW_SUFFIX].map((suffix) => ({
+      method: 'POST',
+      pattern: `${mw(P.MEMBER)}:memberId${suffix}`,
+      access: signedAccess,
+      handler: as(undefined, ({ params }: SandboxRequest, caller: Caller) => {
+        const me = caller.viewer?.member?.id;
+        const other = memberOf(caller, params.memberId);
+        if (!me) return refuse(403, 'Only a member of the site follows members');
+        if (!other || other.member.status !== ContactStatus.ACTIVE) return notFound('member');
+        if (other.member.id === me) return refuse(400, 'A member cannot follow themselves');
+        caller.book.follows = caller.book.follows.filter(([from, to]) => !(from === me && to === other.member.id));
+        if (suffix === P.FOLLOW_SUFFIX) caller.book.follows.push([me, other.member.id]);
+        recount(caller.book);
+        return { body: { isFollowed: suffix === P.FOLLOW_SUFFIX } };
+      }),
+    })),
+    route({
+      method: 'POST',
+      pattern: `${mw(P.MEMBER)}:memberId${P.BADGES_SUFFIX}`,
+      access: signedAccess,
+      body: setBadgesBody,
+      handler: as(PERMISSIONS.MANAGE_BADGES, ({ params, body }, caller) => {
+        const person = memberOf(caller, params.memberId);
+        if (!person) return notFound('member');
+        const { badgeIds } = body as z.infer<typeof setBadgesBody>;
+        if (badgeIds.some((id) => !caller.book.badges.some((badge) => badge.id === id))) return notFound('badge');
+        person.member.badgeIds = [...new Set(badgeIds)];
+        return { body: { member: person } };
+      }),
+    }),
+    route({
+      method: 'POST',
+      pattern: mw(P.MEMBERS),
+      access: signedAccess,
+      body: queryBody,
+      handler: as(undefined, ({ body }, caller) => {
+        const { query, pre } = body as z.infer<typeof queryBody>;
+        const document = readQuery(query);
+        if (!document) return refuse(400, 'query must be the JSON text of a list query');
+        const text = document.filter?.nickname?.$contains?.toLowerCase();
+        const ids = document.filter?.id?.$in;
+        const list = caller.book.contacts
+          .filter((person) => person.member?.status === ContactStatus.ACTIVE)
+          .filter((person) => pre?.roleFilter !== 'admin' || ['OWNER', 'CONTRIBUTOR'].includes(person.member.role))
+          .filter((person) => !ids || ids.includes(person.id) || ids.includes(person.member.id))
+          .filter((person) => !text || (person.member.profilePrivacyStatus !== PrivacyStatus.PRIVATE && String(person.member.nickname ?? '').toLowerCase().includes(text)))
+          .sort((a, b) => String(a.member.nickname ?? '').localeCompare(String(b.member.nickname ?? '')));
+        return { body: pageOf(list.map((person) => markMe(caller)(publicView(person))).map(withFollow(caller)), document.paging.offset, document.paging.limit) };
+      }),
+    }),
+    route({
+      method: 'POST',
+      pattern: mw(P.APPROVE_MEMBERS),
+      access: signedAccess,
+      body: approveMembersBody,
+      handler: as(PERMISSIONS.MANAGE_MEMBERS, ({ body }, caller) => {
+        const { contactIds } = body as z.infer<typeof approveMembersBody>;
+        const applicants = contactIds.map((id) => contactOf(caller, id));
+        if (applicants.some((person) => person?.status !== ContactStatus.APPLICANT)) return notFound('applicant');
+        for (const person of applicants as Json[]) {
+          person.status = ContactStatus.MEMBER;
+          person.member.status = ContactStatus.ACTIVE;
+        }
+        return { body: { approved: contactIds } };
+      }),
+    }),
+    {
+      method: 'GET',
+      pattern: mw(P.MEMBER_BUSINESS_PROFILES),
+      access: signedAccess,
+      handler: as(undefined, (req) => ({ body: memberBusinessProfiles(getSession(req)!.userId) })),
+    },
+    route({
+      method: 'POST',
+      pattern: mw(P.PLACES_OVERVIEWS),
+      access: signedAccess,
+      body: placesOverviewsBody,
+      handler: as(undefined, (req) => {
+        const { businessIds } = req.body as z.infer<typeof placesOverviewsBody>;
+        // Only the user's own businesses are told of, whatever the list names.
+        const mine = new Set(businessesOf(getSession(req)!.userId).map((b) => b.businessId));
+        const overviews = Object.fromEntries(
+          businessIds.filter((id) => mine.has(id)).map((id) => {
+            const contacts = of(id).contacts;
+            return [id, { contactsCount: contacts.length, membersCount: contacts.filter((person) => person.member?.status === ContactStatus.ACTIVE).length, pendingCount: contacts.filter((person) => person.status === ContactStatus.APPLICANT).length }];
+          }),
+        );
+        return { body: { overviews } };
+      }),
+    }),
+    route({
+      method: 'POST',
+      pattern: `${mw(P.BADGE)}:badgeId${P.MEMBERS_SUFFIX}`,
+      access: signedAccess,
+      body: queryBody,
+      handler: as(undefined, ({ params, body }, caller) => {
+        if (!caller.book.badges.some((badge) => badge.id === params.badgeId)) return notFound('badge');
+        const document = readQuery((body as z.infer<typeof queryBody>).query);
+        if (!document) return refuse(400, 'query must be the JSON text of a list query');
+        const holders = caller.book.contacts.filter((person) => person.member?.status === ContactStatus.ACTIVE && (person.member.badgeIds ?? []).includes(params.badgeId));
+        holders.sort((a, b) => String(a.member.nickname ?? '').localeCompare(String(b.member.nickname ?? '')));
+        return { body: pageOf(holders.map((person) => publicView(person)), document.paging.offset, document.paging.limit) };
+      }),
+    }),
+    route({
+      method: 'PUT',
+      pattern: `${mw(P.BADGE)}:badgeId${P.MEMBERS_SUFFIX}`,
+      access: signedAccess,
+      body: badgeMembersUpdateBody,
+      handler: as(PERMISSIONS.MANAGE_BADGES, ({ params, body }, caller) => {
+        if (!caller.book.badges.some((badge) => badge.id === params.badgeId)) return notFound('badge');
+        const { assignMemberIds, unassignMemberIds } = body as z.infer<typeof badgeMembersUpdateBody>;
+        const people = [...assignMemberIds, ...unassignMemberIds].map((id) => memberOf(caller, id));
+        if (people.some((person) => !person)) return notFound('member');
+        for (const id of assignMemberIds) {
+          const member = memberOf(caller, id)!.member;
+          member.badgeIds = [...new Set([...(member.badgeIds ?? []), params.badgeId])];
+        }
+        for (const id of unassignMemberIds) {
+          const member = memberOf(caller, id)!.member;
+          member.badgeIds = (member.badgeIds ?? []).filter((badgeId: string) => badgeId !== params.badgeId);
+        }
+        return { body: {} };
+      }),
+    }),
+    {
+      method: 'GET',
+      pattern: `${mw(P.ICONS)}:guid`,
+      access: signedAccess,
+      handler: as(undefined, ({ query }) => {
+        const pageSize = Number(query.get('pageSize') ?? 20);
+        const pageNumber = Number(query.get('pageNumber') ?? 0);
+        if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE || !Number.isInteger(pageNumber) || pageNumber < 0) return refuse(400, 'pageSize and pageNumber must be whole numbers');
+        const text = (query.get('searchString') ?? '').toLowerCase();
+        const found = icons.filter((path) => path.toLowerCase().includes(text));
+        return { body: { icons: found.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize), total: found.length } };
+      }),
+    },
+    {
+      // The owner's public profile; anyone may look it up.
+      method: 'GET',
+      pattern: BASE_PATHS.getOwnerInfo.slice(0, BASE_PATHS.getOwnerInfo.indexOf('?')),
+      access: access.anyone,
+      handler: ({ query }) => {
+        const businessId = idParam(query.get('metaSiteId') ?? undefined);
+        if (!businessId) return refuse(400, 'metaSiteId is missing or malformed');
+        const owner = data[businessId]?.contacts.find((person) => person.member?.role === 'OWNER');
+        if (!owner) return { body: { success: false } };
+        return { body: { success: true, payload: { id: owner.id, profile: { nickname: owner.member.nickname ?? '', slug: owner.member.slug ?? owner.id, imageUrl: owner.member.imageUrl } } } };
+      },
+    },
+    {
+      // The signed-in user's own memberships; a `memberId` of another member changes nothing.
+      method: 'GET',
+      pattern: BASE_PATHS.getBusinesses,
+      access: access.signedIn(),
+      handler: (req) => ({ body: { relevantBusinesses: memberBusinesses(getSession(req)!.userId) } }),
+    },
+  ];
+
+  function memberBusinesses(userId: string) {
+    return businessesOf(userId).flatMap((business) => {
+      const contacts = data[business.businessId]?.contacts ?? [];
+      const me = contacts.find((person) => person.member?.id === business.siteMemberId);
+      const owner = contacts.find((person) => person.member?.role === 'OWNER');
+      if (!me) return [];
+      return [
+        {
+          memberProfile: { memberId: me.member.id, nickname: me.member.nickname, imageUrl: me.member.imageUrl, memberSettings: { memberVisibility: me.member.profilePrivacyStatus } },
+          businessProfile: { businessId: business.businessId, title: business.title, imageUrl: business.imageUrl, ownerProfile: owner ? { memberId: owner.member.id, nickname: owner.member.nickname } : undefined },
+        },
+      ];
+    });
+  }
+
+  function memberBusinessProfiles(userId: string) {
+    return memberBusinesses(userId).map(({ memberProfile, businessProfile }) => ({
+      businessId: businessProfile.businessId,
+      contactId: memberProfile.memberId,
+      nickname: memberProfile.nickname,
+      imageUrl: memberProfile.imageUrl,
+      userImageUrl: memberProfile.imageUrl,
+      businessImageUrl: businessProfile.imageUrl,
+      businessTitle: businessProfile.title,
+      userPrivacyStatus: memberProfile.memberSettings.memberVisibility,
+      isOwner: businessProfile.ownerProfile?.memberId === memberProfile.memberId,
+      ownerNickname: businessProfile.ownerProfile?.nickname,
+    }));
+  }
+
+  return { routes, data };
+}

@@ -1,0 +1,391 @@
+// The one client of the contacts servers: the contacts middleware, the owner lookup and the
+// member-businesses list. Every request goes through `sendRequest`, which signs it for its
+// business and turns a refusal into a `ContactsApiError`.
+import type { z } from 'zod';
+import { SERVICE_TYPE, host, isServiceError, type ServiceError } from '@engine/modules/utilities';
+import type { TarvoStateService } from '../appState/TarvoStateService';
+import { getLocale } from '../translations';
+import {
+  BADGE_MEMBERS_PAGE_SIZE,
+  CLIENT_ARTIFACT_HEADER,
+  CLIENT_ARTIFACT_ID,
+  CONTACTS_PATHS as P,
+  CONTACT_LIST_PAGE_SIZE,
+  ContactStatus,
+  DEFAULT_SORT_ORDER,
+  MemberVisibility,
+  PUBLIC_PROFILES_PAGE_SIZE,
+  PrivacyStatus,
+  anyAnswer,
+  contactOverviewsAnswerSchema,
+  memberAnswerSchema,
+  memberBusinessProfilesAnswerSchema,
+  memberBusinessesAnswerSchema,
+  ownerProfileAnswerSchema,
+  pageSchema,
+  refusalSchema,
+  type ListQuery,
+  type MemberBusinessProfile,
+  type Person,
+  type PersonPage,
+} from './contract';
+import { filterValidIds, validateIds } from './ids';
+import { createContactsBases, type ContactsBases } from './settings';
+
+const GET_SIGNED_INSTANCE = 'core.getSignedInstance';
+const BUSINESS = SERVICE_TYPE.BUSINESS;
+const INBOX = SERVICE_TYPE.INBOX;
+/** The list filter whose public profiles are the business's admins. */
+const ADMINS_FILTER = 'admins';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface SendOptions {
+  businessId?: string;
+  bodyContent?: unknown;
+  method?: Method;
+  serviceType?: string;
+}
+
+/** A refusal of a contacts server: the HTTP status and what the server said. */
+export class ContactsApiError extends Error {
+  readonly status: number;
+  readonly body: unknown;
+  constructor(body: unknown, status: number) {
+    const said = body !== null && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string' ? (body as { message: string }).message : undefined;
+    super(said ? `${said} (status ${status})` : `The contacts server refused the request with status ${status}`);
+    this.name = 'ContactsApiError';
+    this.status = status;
+    this.body = body;
+  }
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const wrap = (prefix: string) => (error: unknown): never => {
+  throw new Error(`${prefix}${messageOf(error)}`, { cause: error });
+};
+const statusOf = (error: unknown) => (error instanceof ContactsApiError ? error.status : undefined);
+const enc = encodeURIComponent;
+
+/** The parts of a list query, in their order; an empty, absent, 0 or false value is left out. */
+function queryString(parts: [string, unknown][]): string {
+  return parts
+    .filter(([, value]) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false)
+    .map(([name, value]) => (value === true ? name : `${name}=${enc(String(value))}`))
+    .join('&');
+}
+
+export interface AccountDetails {
+  accountFullName?: string;
+  accountImageUrl?: string;
+}
+
+export interface OwnerInfo {
+  id: string;
+  displayName: string;
+  pictureUrl?: string;
+  status: typeof ContactStatus.OWNER;
+}
+
+const placeholderContact = (id: string): Person => ({ id, displayName: '', status: ContactStatus.CONTACT });
+const placeholderMember = (id: string): Person => ({ id, displayName: '', status: ContactStatus.MEMBER, member: { id } });
+
+/** A profile still shows the account's old name and picture: the member never changed it. */
+export function isProfileCustomized(profile: Pick<MemberBusinessProfile, 'nickname' | 'imageUrl'>, account: { fullName?: string; imageUrl?: string }): boolean {
+  const same = (a?: string, b?: string) => (a ?? '') === (b ?? '');
+  return !(same(profile.nickname, account.fullName) && same(profile.imageUrl, account.imageUrl));
+}
+
+export function mergeMemberAndBusinessProfiles(entry: z.output<typeof memberBusinessesAnswerSchema>['relevantBusinesses'] extends (infer L)[] | null | undefined ? L : never): MemberBusinessProfile {
+  const { memberProfile: member, businessProfile: business } = entry;
+  const visibility = member.memberSettings?.memberVisibility;
+  const privacy = visibility === MemberVisibility.Public ? PrivacyStatus.PUBLIC : visibility === MemberVisibility.Private ? PrivacyStatus.PRIVATE : undefined;
+  return {
+    ...(privacy ? { userPrivacyStatus: privacy } : {}),
+    businessId: business.businessId,
+    imageUrl: member.imageUrl,
+    userImageUrl: member.imageUrl,
+    businessImageUrl: business.imageUrl,
+    nickname: member.nickname,
+    contactId: member.memberId,
+    businessTitle: business.title,
+    isOwner: !!business.ownerProfile?.memberId && member.memberId === business.ownerProfile.memberId,
+    ownerNickname: business.ownerProfile?.nickname,
+  };
+}
+
+export interface ContactsApiDeps {
+  appState: Pick<TarvoStateService, 'getPermissions' | 'getExperiments' | 'getBusinessIds'>;
+  bases?: ContactsBases;
+  locale?: () => string;
+}
+
+export class ContactsApi {
+  readonly #appState: ContactsApiDeps['appState'];
+  readonly #bases: ContactsBases;
+  readonly #locale: () => string;
+
+  constructor({ appState, bases = createContactsBases(), locale = getLocale }: ContactsApiDeps) {
+    this.#appState = appState;
+    this.#bases = bases;
+    this.#locale = locale;
+  }
+
+  #middleware(path: string): string {
+    return this.#bases.middlewareServer + path;
+  }
+
+  async #authorization(businessId: string | undefined, serviceType: string): Promise<string> {
+    if (!businessId) return '';
+    const ask = async (type: string) => (await host.invoke<Promise<string | undefined>>(GET_SIGNED_INSTANCE, { businessId, serviceType: type })) ?? '';
+    const first = await ask(serviceType);
+    return first === '' && serviceType === INBOX ? ask(BUSINESS) : first;
+  }
+
+  /** Signs, sends and reads one request; any 2xx answer is a success. */
+  async sendRequest<S extends z.ZodType = typeof anyAnswer>(url: string, { businessId, bodyContent, method = 'POST', serviceType = BUSINESS }: SendOptions = {}, answer?: S): Promise<z.output<S>> {
+    const authorization = await this.#authorization(businessId, serviceType);
+    try {
+      return await host.json.request(url, {
+        method,
+        answer: (answer ?? anyAnswer) as S,
+        refusal: refusalSchema,
+        ...(bodyContent === undefined ? {} : { json: bodyContent }),
+        headers: {
+          Authorization: authorization,
+          accept: 'application/json',
+          'Content-Type': 'application/json',
+          [CLIENT_ARTIFACT_HEADER]: CLIENT_ARTIFACT_ID,
+          'Accept-Language': this.#locale(),
+        },
+      });
+    } catch (error) {
+      // A refusal keeps its status, also when its body is not JSON.
+      if (isServiceError(error) && (error as ServiceError).status !== undefined && (error as ServiceError).kind === 'refused') {
+        throw new ContactsApiError((error as ServiceError).details, (error as ServiceError).status!);
+      }
+      throw error;
+    }
+  }
+
+  fetchContacts({ msid, query, tag, pageSize, cursor, includePendingMembers, sortOrder }: { msid: string; query?: string; tag?: string; pageSize?: number; cursor?: string | number; includePendingMembers?: boolean; sortOrder?: string }): Promise<PersonPage> {
+    return (async () => {
+      validateIds({ msid });
+      const search = queryString([
+        ['query', query],
+        ['tag', tag],
+        ['cursor', cursor],
+        ['pageSize', pageSize === undefined ? CONTACT_LIST_PAGE_SIZE : pageSize],
+        ['includePending=1', includePendingMembers === true],
+        ['sortOrder', sortOrder],
+      ]);
+      return this.sendRequest(search ? `${this.#middleware(P.CONTACTS)}?${search}` : this.#middleware(P.CONTACTS), { businessId: msid, method: 'GET', serviceType: INBOX }, pageSchema).catch(wrap('Cannot fetch contacts, '));
+    })();
+  }
+
+  async fetchContactsById({ businessId, contactIds }: { businessId: string; contactIds: readonly string[] }): Promise<PersonPage> {
+    validateIds({ businessId });
+    const ids = filterValidIds(contactIds, 'contactIds in fetchContactsById');
+    return this.sendRequest(this.#middleware(P.CONTACTS_BY_ID), { businessId, bodyContent: { contactIds: ids }, method: 'POST', serviceType: BUSINESS }, pageSchema);
+  }
+
+  async fetchContact({ contactId, msid }: { contactId: string; msid: string }): Promise<Person> {
+    validateIds({ contactId, msid });
+    try {
+      return await this.sendRequest(this.#middleware(P.CONTACT + enc(contactId)), { businessId: msid, method: 'GET', serviceType: INBOX }, pageSchema.shape.items.element);
+    } catch (error) {
+      if (statusOf(error) === 404) return placeholderContact(contactId);
+      return wrap('Cannot fetch contact, ')(error);
+    }
+  }
+
+  async fetchContactOverviews({ businessId, ids }: { businessId: string; ids: readonly string[] }): Promise<unknown[]> {
+    validateIds({ businessId });
+    const valid = filterValidIds(ids, 'ids in fetchContactOverviews');
+    const url = `${this.#middleware(P.CONTACT_OVERVIEWS)}?ids=${enc(JSON.stringify(valid))}`;
+    const answer = await this.sendRequest(url, { businessId, method: 'GET', serviceType: INBOX }, contactOverviewsAnswerSchema).catch(wrap('Cannot fetch contacts, '));
+    return answer.contacts;
+  }
+
+  async fetchContactsCount({ msid }: { msid: string }): Promise<unknown> {
+    validateIds({ msid });
+    return this.sendRequest(this.#middleware(P.CONTACTS_COUNT), { businessId: msid, method: 'GET', serviceType: INBOX }).catch(wrap('Cannot fetch contacts count, '));
+  }
+
+  async updateContact({ businessId, contactId, details }: { businessId: string; contactId: string; details: Record<string, unknown> }): Promise<unknown> {
+    validateIds({ businessId, contactId });
+    return this.sendRequest(this.#middleware(P.CONTACT + enc(contactId)), { businessId, bodyContent: { data: details }, method: 'PUT', serviceType: INBOX });
+  }
+
+  async fetchMember({ msid, id }: { msid: string; id: string }): Promise<Person> {
+    validateIds({ msid, id });
+    try {
+      const answer = await this.sendRequest(this.#middleware(P.MEMBER + enc(id)), { businessId: msid, method: 'GET', serviceType: INBOX }, memberAnswerSchema);
+      return answer.member ?? placeholderMember(id);
+    } catch (error) {
+      if (statusOf(error) === 404) return placeholderMember(id);
+      throw error;
+    }
+  }
+
+  async fetchPublicProfiles({ msid, query, pageSize, cursor, ids, intent, filter }: { msid: string; query?: string; pageSize?: number; cursor?: number; ids?: readonly string[]; intent?: string; filter?: string }): Promise<PersonPage> {
+    validateIds({ msid });
+    if (ids && ids.length === 0) throw new Error('ids array cannot be empty');
+    const document: ListQuery = {
+      paging: { limit: pageSize || PUBLIC_PROFILES_PAGE_SIZE, offset: cursor || 0 },
+      sort: [{ nickname: 'asc' }],
+      ...(intent ? { intent } : {}),
+    };
+    const text = (query ?? '').trim();
+    if (text !== '' || ids) {
+      document.filter = {
+        ...(text !== '' ? { nickname: { $contains: text } } : {}),
+        ...(ids ? { id: { $in: filterValidIds(ids, 'ids in fetchPublicProfiles') } } : {}),
+      };
+    }
+    const body = { query: JSON.stringify(document), ...(filter === ADMINS_FILTER ? { pre: { roleFilter: 'admin' } } : {}) };
+    return this.sendRequest(this.#middleware(P.MEMBERS), { businessId: msid, bodyContent: body, method: 'POST', serviceType: INBOX }, pageSchema);
+  }
+
+  fetchList({ msid, query, tag, pageSize, cursor, ids, intent }: { msid: string; query?: string; tag?: string; pageSize?: number; cursor?: string | number; ids?: readonly string[]; intent?: string; filter?: string }): Promise<PersonPage> {
+    if (!this.#appState.getPermissions(msid).canViewContacts) {
+      return this.fetchPublicProfiles({ msid, query, pageSize, cursor: typeof cursor === 'number' ? cursor : Number(cursor) || 0, ids, intent });
+    }
+    if (!ids) return this.fetchContacts({ msid, query, tag, pageSize, cursor });
+    if (tag || pageSize || cursor) console.warn('tag, pageSize and cursor props are not yet supported when ids prop is provided.');
+    return this.fetchContactsById({ businessId: msid, contactIds: ids });
+  }
+
+  async fetchBlockedMembers({ msid, pageSize, cursor }: { msid: string; pageSize?: number; cursor?: string | number }): Promise<unknown> {
+    validateIds({ msid });
+    const search = queryString([
+      ['cursor', cursor],
+      ['pageSize', pageSize],
+      ['sortOrder', DEFAULT_SORT_ORDER],
+    ]);
+    return this.sendRequest(`${this.#middleware(P.BLOCKED_MEMBERS)}?${search}`, { businessId: msid, method: 'GET', serviceType: INBOX });
+  }
+
+  #followList(suffix: string) {
+    return async (businessId: string, memberId: string, offset = 0): Promise<PersonPage> => {
+      validateIds({ businessId, memberId });
+      const query = JSON.stringify({ paging: { limit: CONTACT_LIST_PAGE_SIZE, offset } });
+      return this.sendRequest(this.#middleware(P.MEMBER + enc(memberId) + suffix), { businessId, bodyContent: { query }, method: 'POST', serviceType: INBOX }, pageSchema);
+    };
+  }
+
+  listFollowers = this.#followList(P.FOLLOWERS_SUFFIX);
+  listIsFollowing = this.#followList(P.IS_FOLLOWING_SUFFIX);
+
+  async updateMemberProfileDetails(businessId: string, member: { id: string; nickname?: string; imageUrl?: string; profilePrivacyStatus?: string }): Promise<unknown> {
+    try {
+      validateIds({ 'updateInfo.id': member?.id, businessId });
+      return await this.sendRequest(this.#middleware(P.MEMBER + enc(member.id) + P.UPDATE_SUFFIX), { businessId, bodyContent: { member }, method: 'POST', serviceType: INBOX });
+    } catch (error) {
+      return wrap('Cannot update member details, ')(error);
+    }
+  }
+
+  async getMemberProfiles({ id, businessId }: { id?: string; businessId?: string } = {}): Promise<MemberBusinessProfile[]> {
+    if (this.#appState.getExperiments().isMobilePlatformFacadeMWEndpointsEnabled) {
+      const first = this.#appState.getBusinessIds()[0];
+      if (!first) return [];
+      return this.sendRequest(this.#middleware(P.MEMBER_BUSINESS_PROFILES), { businessId: first, method: 'GET', serviceType: BUSINESS }, memberBusinessProfilesAnswerSchema);
+    }
+    const url = id ? `${this.#bases.getBusinesses}?memberId=${enc(id)}` : this.#bases.getBusinesses;
+    const answer = await this.sendRequest(url, { businessId, method: 'GET', serviceType: BUSINESS }, memberBusinessesAnswerSchema);
+    return (answer.relevantBusinesses ?? []).map(mergeMemberAndBusinessProfiles);
+  }
+
+  async updateAllMatchingProfiles(previous: AccountDetails, next: AccountDetails): Promise<unknown[]> {
+    const profiles = await this.getMemberProfiles();
+    const old = { fullName: previous?.accountFullName, imageUrl: previous?.accountImageUrl };
+    const updates = profiles
+      .filter((profile) => !isProfileCustomized(profile, old))
+      .map((profile) =>
+        this.updateMemberProfileDetails(profile.businessId, {
+          id: profile.contactId,
+          nickname: next?.accountFullName,
+          profilePrivacyStatus: profile.userPrivacyStatus,
+          imageUrl: next?.accountImageUrl,
+        }),
+      );
+    return Promise.all(updates);
+  }
+
+  async getOwnerInfo({ businessId }: { businessId: string }): Promise<OwnerInfo | null> {
+    try {
+      validateIds({ businessId });
+      const answer = await this.sendRequest(this.#bases.getOwnerInfo + enc(businessId), { method: 'GET' }, ownerProfileAnswerSchema);
+      if (!answer.success || !answer.payload) return null;
+      const profile: { nickname?: string; slug?: string; imageUrl?: string } = answer.payload.profile ?? {};
+      return { id: answer.payload.id, displayName: profile.nickname || profile.slug || '', pictureUrl: profile.imageUrl, status: ContactStatus.OWNER };
+    } catch (error) {
+      return wrap('Cannot fetch owner info, ')(error);
+    }
+  }
+
+  async fetchPlacesOverviews(businessIds?: readonly string[]): Promise<unknown> {
+    const ids = filterValidIds(businessIds ?? this.#appState.getBusinessIds(), 'businessIds in fetchPlacesOverviews');
+    if (ids.length === 0) return {};
+    return this.sendRequest(this.#middleware(P.PLACES_OVERVIEWS), { businessId: ids[0], bodyContent: { businessIds: ids }, method: 'POST', serviceType: BUSINESS });
+  }
+
+  async setBadges({ businessId, memberId, badgeIds }: { businessId: string; memberId: string; badgeIds: readonly string[] }): Promise<unknown> {
+    validateIds({ businessId, memberId });
+    const ids = filterValidIds(badgeIds, 'badgeIds in setBadges');
+    return this.sendRequest(this.#middleware(P.MEMBER + enc(memberId) + P.BADGES_SUFFIX), { businessId, bodyContent: { badgeIds: ids }, method: 'POST', serviceType: BUSINESS });
+  }
+
+  async updateBadgeMembers({ businessId, badgeId, assignMemberIds, unassignMemberIds }: { businessId: string; badgeId: string; assignMemberIds?: readonly string[]; unassignMemberIds?: readonly string[] }): Promise<unknown> {
+    validateIds({ businessId, badgeId });
+    const body = {
+      assignMemberIds: filterValidIds(assignMemberIds, 'assignMemberIds in updateBadgeMembers'),
+      unassignMemberIds: filterValidIds(unassignMemberIds, 'unassignMemberIds in updateBadgeMembers'),
+    };
+    return this.sendRequest(this.#middleware(P.BADGE + enc(badgeId) + P.MEMBERS_SUFFIX), { businessId, bodyContent: body, method: 'PUT', serviceType: BUSINESS });
+  }
+
+  async fetchBadgeMembers({ businessId, badgeId }: { businessId: string; badgeId: string }): Promise<unknown> {
+    validateIds({ businessId, badgeId });
+    const query = JSON.stringify({ paging: { limit: BADGE_MEMBERS_PAGE_SIZE, offset: 0 }, sort: [{ nickname: 'asc' }] });
+    return this.sendRequest(this.#middleware(P.BADGE + enc(badgeId) + P.MEMBERS_SUFFIX), { businessId, bodyContent: { query }, method: 'POST', serviceType: INBOX });
+  }
+
+  async fetchIcons({ pageSize, mediaType, guid, pageNumber, searchString, businessId }: { pageSize: number; mediaType: string; guid: string; pageNumber: number; searchString?: string; businessId: string }): Promise<unknown> {
+    validateIds({ guid, businessId });
+    const url = `${this.#middleware(P.ICONS + enc(guid))}?pageSize=${enc(String(pageSize))}&mediaType=${enc(String(mediaType))}&pageNumber=${enc(String(pageNumber))}&searchString=${enc(searchString ?? '')}`;
+    return this.sendRequest(url, { businessId, method: 'GET', serviceType: INBOX });
+  }
+
+  async approveMembers({ businessId, contactIds }: { businessId: string; contactIds: readonly string[] }): Promise<unknown> {
+    validateIds({ businessId });
+    const ids = filterValidIds(contactIds, 'contactIds in approveMembers');
+    return this.sendRequest(this.#middleware(P.APPROVE_MEMBERS), { businessId, bodyContent: { contactIds: ids }, method: 'POST', serviceType: BUSINESS });
+  }
+
+  #memberAction(suffix: string) {
+    return async (businessId: string, memberId: string): Promise<unknown> => {
+      validateIds({ businessId, memberId });
+      return this.sendRequest(this.#middleware(P.MEMBER + enc(memberId) + suffix), { businessId, method: 'POST', serviceType: INBOX });
+    };
+  }
+
+  follow = this.#memberAction(P.FOLLOW_SUFFIX);
+  unfollow = this.#memberAction(P.UNFOLLOW_SUFFIX);
+
+  #contactAction(suffix: string) {
+    return async (businessId: string, contactId: string): Promise<unknown> => {
+      validateIds({ businessId, contactId });
+      return this.sendRequest(this.#middleware(P.CONTACT + enc(contactId) + suffix), { businessId, method: 'POST', serviceType: INBOX });
+    };
+  }
+
+  blockMember = this.#contactAction(P.BLOCK_SUFFIX);
+  unblockMember = this.#contactAction(P.UNBLOCK_SUFFIX);
+
+  async deleteContact({ msid, contactId }: { msid: string; contactId: string }): Promise<unknown> {
+    validateIds({ msid, contactId });
+    return this.sendRequest(this.#middleware(P.CONTACT + enc(contactId)), { businessId: msid, method: 'DELETE', serviceType: INBOX });
+  }
+}

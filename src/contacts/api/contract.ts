@@ -1,0 +1,202 @@
+// The contacts middleware, the owner lookup and the member-businesses list: paths, bodies and
+// answers as the app and the sandbox both read them.
+import { z } from 'zod';
+
+export const BASE_PATHS = Object.freeze({
+  /** the contacts middleware on the apps host; every middleware path is appended to it */
+  middlewareServer: '/contacts-tarvo',
+  /** the owner lookup on the users host; the business id ends the open query */
+  getOwnerInfo: '/vorn-sm/api/member/ownerProfile?metaSiteId=',
+  /** the member-businesses list of the mobile platform facade, on the apps host */
+  getBusinesses: '/api/v1/mobile-platform-facade/members/businesses',
+});
+
+/** Middleware paths; an id follows its prefix directly. */
+export const CONTACTS_PATHS = Object.freeze({
+  CONTACTS: '/api/contacts',
+  CONTACTS_BY_ID: '/api/contactsById',
+  CONTACT: '/api/contact/',
+  CONTACT_OVERVIEWS: '/api/contactOverviews',
+  CONTACTS_COUNT: '/api/contactsCount',
+  MEMBER: '/api/member/',
+  MEMBERS: '/api/members',
+  BLOCKED_MEMBERS: '/api/member/blockedMembers',
+  MEMBER_BUSINESS_PROFILES: '/api/memberBusinessProfiles',
+  PLACES_OVERVIEWS: '/api/placesOverviews',
+  BADGE: '/api/badge/',
+  ICONS: '/api/icons/',
+  APPROVE_MEMBERS: '/api/members/approve',
+  /** followed by the member id: the sandbox's and the app's own choice of paths */
+  FOLLOW_SUFFIX: '/follow',
+  UNFOLLOW_SUFFIX: '/unfollow',
+  BLOCK_SUFFIX: '/block',
+  UNBLOCK_SUFFIX: '/unblock',
+  FOLLOWERS_SUFFIX: '/followers',
+  IS_FOLLOWING_SUFFIX: '/isFollowing',
+  UPDATE_SUFFIX: '/update',
+  BADGES_SUFFIX: '/badges',
+  MEMBERS_SUFFIX: '/members',
+});
+
+/** The app's name towards the middleware. */
+export const CLIENT_ARTIFACT_HEADER = 'x-vorn-client-artifact-id';
+export const CLIENT_ARTIFACT_ID = '@vorn/vorn-tarvo-contacts';
+
+export const ContactStatus = Object.freeze({
+  CONTACT: 'CONTACT',
+  MEMBER: 'MEMBER',
+  OWNER: 'OWNER',
+  CONTRIBUTOR: 'CONTRIBUTOR',
+  BLOCKED: 'BLOCKED',
+  APPLICANT: 'APPLICANT',
+  ACTIVE: 'ACTIVE',
+} as const);
+
+export const PrivacyStatus = Object.freeze({ PUBLIC: 'PUBLIC', PRIVATE: 'PRIVATE' } as const);
+export const MemberVisibility = Object.freeze({ Public: 'PUBLIC', Private: 'PRIVATE' } as const);
+
+export const CONTACT_LIST_PAGE_SIZE = 50;
+/** newest first */
+export const DEFAULT_SORT_ORDER = 'createdAt:desc';
+export const PUBLIC_PROFILES_PAGE_SIZE = 50;
+export const BADGE_MEMBERS_PAGE_SIZE = 40;
+
+/** The one form of an id that may go into a path: letters, digits, "-" and "_". */
+export const ID_FORMAT = /^[A-Za-z0-9_-]{1,128}$/;
+
+const optionalText = z.string().nullish().transform((value) => value ?? undefined);
+const count = z.number().int().nullish().transform((value) => value ?? undefined);
+
+export const memberSchema = z.looseObject({
+  id: z.string(),
+  nickname: optionalText,
+  imageUrl: optionalText,
+  profilePrivacyStatus: optionalText,
+  role: optionalText,
+  status: optionalText,
+  online: z.boolean().nullish().transform((value) => value ?? undefined),
+  followers: count,
+  following: count,
+  isFollowed: z.boolean().nullish().transform((value) => value ?? undefined),
+  badgeIds: z.array(z.string()).nullish().transform((value) => value ?? undefined),
+});
+
+export const personSchema = z.looseObject({
+  id: z.string(),
+  displayName: z.string().nullish().transform((value) => value ?? ''),
+  pictureUrl: optionalText,
+  status: optionalText,
+  anonymousMember: z.boolean().nullish().transform((value) => value ?? undefined),
+  isMe: z.boolean().nullish().transform((value) => value ?? undefined),
+  joinedMobile: z.boolean().nullish().transform((value) => value ?? undefined),
+  createdAt: optionalText,
+  privateDetails: z.looseObject({}).nullish().transform((value) => value ?? undefined),
+  member: memberSchema.nullish().transform((value) => value ?? undefined),
+});
+
+/** A record whose fields that may be undefined may also be left out. */
+type Loose<T> = { [K in keyof T as undefined extends T[K] ? K : never]?: T[K] } & { [K in keyof T as undefined extends T[K] ? never : K]: T[K] };
+
+export type Member = Loose<z.output<typeof memberSchema>>;
+export type Person = Loose<Omit<z.output<typeof personSchema>, 'member'>> & { member?: Member };
+
+export const pageSchema = z.looseObject({
+  items: z.array(personSchema),
+  nextCursor: z.union([z.string(), z.number()]).nullish(),
+  total: z.number().nullish(),
+});
+
+export type PersonPage = z.output<typeof pageSchema>;
+
+/** An answer the service hands on as it comes: any JSON record or list. */
+export const anyAnswer = z.unknown();
+
+export const memberAnswerSchema = z.looseObject({ member: personSchema.nullish() });
+export const contactOverviewsAnswerSchema = z.looseObject({ contacts: z.array(z.unknown()) });
+
+export const ownerProfileAnswerSchema = z.looseObject({
+  success: z.boolean(),
+  payload: z
+    .looseObject({
+      id: z.string(),
+      profile: z.looseObject({ nickname: optionalText, slug: optionalText, imageUrl: optionalText }).nullish(),
+    })
+    .nullish(),
+});
+
+export const memberBusinessesAnswerSchema = z.looseObject({
+  relevantBusinesses: z
+    .array(
+      z.looseObject({
+        memberProfile: z.looseObject({
+          memberId: z.string(),
+          nickname: optionalText,
+          imageUrl: optionalText,
+          memberSettings: z.looseObject({ memberVisibility: optionalText }).nullish(),
+        }),
+        businessProfile: z.looseObject({
+          businessId: z.string(),
+          title: optionalText,
+          imageUrl: optionalText,
+          ownerProfile: z.looseObject({ memberId: optionalText, nickname: optionalText }).nullish(),
+        }),
+      }),
+    )
+    .nullish(),
+});
+
+export const memberBusinessProfileSchema = z.looseObject({
+  businessId: z.string(),
+  contactId: z.string(),
+  nickname: optionalText,
+  imageUrl: optionalText,
+  userImageUrl: optionalText,
+  businessImageUrl: optionalText,
+  businessTitle: optionalText,
+  userPrivacyStatus: optionalText,
+  isOwner: z.boolean().optional(),
+  ownerNickname: optionalText,
+});
+
+export type MemberBusinessProfile = Loose<z.output<typeof memberBusinessProfileSchema>>;
+
+export const memberBusinessProfilesAnswerSchema = z.array(memberBusinessProfileSchema);
+
+/** What a refusal of the middleware may say. */
+export const refusalSchema = z.looseObject({ message: z.string().optional(), errorCode: z.union([z.string(), z.number()]).optional() });
+
+// ---- request bodies, as the sandbox checks them
+
+const idList = z.array(z.string().regex(ID_FORMAT)).max(500);
+
+export const contactsByIdBody = z.object({ contactIds: idList });
+export const approveMembersBody = z.object({ contactIds: idList.min(1) });
+export const setBadgesBody = z.object({ badgeIds: idList });
+export const badgeMembersUpdateBody = z.object({ assignMemberIds: idList.default([]), unassignMemberIds: idList.default([]) });
+export const placesOverviewsBody = z.object({ businessIds: idList.min(1) });
+/** The list queries travel as the JSON text of a query document. */
+export const queryBody = z.object({ query: z.string().max(10_000), pre: z.object({ roleFilter: z.string().max(40) }).optional() });
+export const updateContactBody = z.object({ data: z.record(z.string(), z.unknown()) });
+export const memberUpdateBody = z.object({
+  member: z.object({
+    id: z.string().regex(ID_FORMAT),
+    nickname: z.string().max(200).optional(),
+    imageUrl: z.string().max(2000).optional(),
+    profilePrivacyStatus: z.enum([PrivacyStatus.PUBLIC, PrivacyStatus.PRIVATE]).optional(),
+  }),
+});
+
+/** A query document of the member lists. */
+export const listQuerySchema = z.object({
+  paging: z.object({ limit: z.number().int().min(1).max(200), offset: z.number().int().min(0) }),
+  sort: z.array(z.record(z.string(), z.string())).optional(),
+  filter: z
+    .object({
+      nickname: z.object({ $contains: z.string().max(200) }).optional(),
+      id: z.object({ $in: z.array(z.string()) }).optional(),
+    })
+    .optional(),
+  intent: z.string().max(40).optional(),
+});
+
+export type ListQuery = z.infer<typeof listQuerySchema>;
