@@ -193,7 +193,8 @@ describe('members and profiles', () => {
   it('renames the profiles that follow the account, and leaves a customized one alone', async () => {
     const { api } = asDemo();
     await api.updateMemberProfileDetails(LUMEN, { id: 'sm-demo-lumen', nickname: 'Dana at Lumen', profilePrivacyStatus: 'PRIVATE' });
-    await api.updateAllMatchingProfiles({ accountFullName: 'Dana Moreau' }, { accountFullName: 'Dana Rivers' });
+    const picture = '/media/profiles/demo.svg';
+    await api.updateAllMatchingProfiles({ accountFullName: 'Dana Moreau', accountImageUrl: picture }, { accountFullName: 'Dana Rivers', accountImageUrl: picture });
     const profiles = await api.getMemberProfiles();
     expect(profiles.map((profile) => [profile.businessId, profile.nickname, profile.userPrivacyStatus, profile.isOwner])).toEqual([
       [NORTH, 'Dana Rivers', 'PUBLIC', true],

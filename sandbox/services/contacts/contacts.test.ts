@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { startSandbox, type Sandbox } from '../../server';
+import { resolveInstanceKey, signInstance } from '../instances/signing';
+
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const LUMEN = 'b-branded-1';
+const M = '/contacts-tarvo';
+
+let sandbox: Sandbox;
+let demo = '';
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  const res = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
+  demo = (res.headers.get('set-cookie') ?? '').split(';')[0];
+});
+afterAll(() => sandbox.close());
+
+const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
+
+function call(method: string, path: string, { businessId, body, cookie = demo, authorization }: { businessId?: string; body?: unknown; cookie?: string; authorization?: string } = {}) {
+  return fetch(sandbox.url + path, {
+    method,
+    headers: { 'content-type': 'application/json', origin: sandbox.url, cookie, authorization: authorization ?? (businessId ? instanceOf(businessId) : '') },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+}
+
+describe('the contacts service', () => {
+  // Demo owns North Studio and is a plain member of Lumen Yoga.
+  it.each<[string, string, string, { businessId?: string; body?: unknown; cookie?: string; authorization?: string }, number]>([
+    ['no signed instance', 'GET', `${M}/api/contactsCount`, {}, 401],
+    ['an instance that does not verify', 'GET', `${M}/api/contactsCount`, { authorization: 'forged' }, 401],
+    ['no session', 'GET', `${M}/api/contactsCount`, { businessId: NORTH, cookie: '' }, 401],
+    ["a member reading the contacts' private details", 'GET', `${M}/api/contact/c-lumen-01`, { businessId: LUMEN }, 403],
+    ['a member blocking a member', 'POST', `${M}/api/contact/c-lumen-01/block`, { businessId: LUMEN }, 403],
+    ['a member approving', 'POST', `${M}/api/members/approve`, { businessId: LUMEN, body: { contactIds: ['c-lumen-01'] } }, 403],
+    ['a member giving badges', 'POST', `${M}/api/member/sm-lumen-01/badges`, { businessId: LUMEN, body: { badgeIds: [] } }, 403],
+    ['a member deleting a contact', 'DELETE', `${M}/api/contact/c-lumen-01`, { businessId: LUMEN }, 403],
+    ["a member changing another member's profile", 'POST', `${M}/api/member/sm-mara-lumen/update`, { businessId: LUMEN, body: { member: { id: 'sm-mara-lumen', nickname: 'x' } } }, 403],
+    ['an unknown contact', 'GET', `${M}/api/contact/c-nobody`, { businessId: NORTH }, 404],
+    ['an unknown member', 'GET', `${M}/api/member/sm-nobody`, { businessId: LUMEN }, 404],
+    ['an unknown badge', 'POST', `${M}/api/member/sm-north-001/badges`, { businessId: NORTH, body: { badgeIds: ['badge-nope'] } }, 404],
+    ['approving somebody who is not waiting', 'POST', `${M}/api/members/approve`, { businessId: NORTH, body: { contactIds: ['c-north-002'] } }, 404],
+    ['an id list holding a path', 'POST', `${M}/api/contactsById`, { businessId: NORTH, body: { contactIds: ['../x'] } }, 400],
+    ['the owner reading a contact', 'GET', `${M}/api/contact/c-north-002`, { businessId: NORTH }, 200],
+    ['a member reading a public profile', 'GET', `${M}/api/member/sm-mara-lumen`, { businessId: LUMEN }, 200],
+  ])('%s: %s %s', async (_case, method, path, options, status) => {
+    expect((await call(method, path, options)).status).toBe(status);
+  });
+
+  it('approves an applicant and blocks and unblocks a member for the owner', async () => {
+    expect((await call('POST', `${M}/api/members/approve`, { businessId: NORTH, body: { contactIds: ['c-north-applicant-2'] } })).status).toBe(200);
+    expect((await (await call('GET', `${M}/api/contact/c-north-applicant-2`, { businessId: NORTH })).json()).member.status).toBe('ACTIVE');
+    expect((await call('POST', `${M}/api/contact/c-north-004/block`, { businessId: NORTH })).status).toBe(200);
+    const blocked = await (await call('GET', `${M}/api/member/blockedMembers?sortOrder=createdAt%3Adesc`, { businessId: NORTH })).json();
+    expect(blocked.items.map((person: { id: string }) => person.id).sort()).toEqual(['c-north-004', 'c-north-blocked']);
+    expect((await call('POST', `${M}/api/contact/c-north-004/unblock`, { businessId: NORTH })).status).toBe(200);
+  });
+
+  it('shows a private member to other members without name or details', async () => {
+    const answer = await (await call('POST', `${M}/api/members`, { businessId: LUMEN, body: { query: JSON.stringify({ paging: { limit: 50, offset: 0 } }) } })).json();
+    const hidden = answer.items.find((person: { id: string }) => person.id === 'c-lumen-05');
+    expect(hidden).toEqual(expect.objectContaining({ anonymousMember: true, displayName: '' }));
+    expect(JSON.stringify(answer)).not.toContain('lumen-members.example');
+  });
+});

@@ -1,0 +1,53 @@
+import { table } from '@app/config/packages/contacts';
+import { moduleAPIJSON } from '@app/config/moduleApi';
+import { moduleGenerators } from '@app/config/moduleGenerators';
+import { host } from '@engine/modules/utilities';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { appEvents } from './events/appEvents';
+import { CONTACTS_MODULE_NAME } from './ids';
+import ContactsModule from './module';
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+});
+
+describe('the contacts module', () => {
+  it('is its package in the build and registers exactly the methods of its table', () => {
+    expect(moduleGenerators[CONTACTS_MODULE_NAME]()).toBe(ContactsModule);
+    const module = new ContactsModule();
+    expect(module.methods().map((method) => method.id).sort()).toEqual(Object.keys(table.methods ?? {}).sort());
+    expect(module.prefix()).toBe('contacts');
+  });
+
+  it("answers the owner lookup through the registry from the server's answer", async () => {
+    const urls: string[] = [];
+    double = installHostDouble({
+      moduleAPIJSON,
+      fetch: async (url) => {
+        urls.push(String(url));
+        return new Response(JSON.stringify({ success: true, payload: { id: 'c-1', profile: { nickname: '', slug: 'mara-l', imageUrl: 'https://img/1.png' } } }), { status: 200 });
+      },
+    });
+    double.loadModule(CONTACTS_MODULE_NAME, ContactsModule);
+    expect(await host.invoke('contacts.getOwnerInfo', { businessId: 'b-branded-1' })).toEqual({ id: 'c-1', displayName: 'mara-l', pictureUrl: 'https://img/1.png', status: 'OWNER' });
+    expect(urls).toEqual([expect.stringMatching(/\/vorn-sm\/api\/member\/ownerProfile\?metaSiteId=b-branded-1$/)]);
+  });
+
+  it.each([
+    ['invites.createdBusiness', 'onNewBusinessCreated'],
+    ['account.ProfileUpdated', 'onDefaultProfileChanged'],
+  ] as const)('passes %s on to the open screens', async (broadcast, subscription) => {
+    double = installHostDouble({ moduleAPIJSON });
+    double.loadModule(CONTACTS_MODULE_NAME, ContactsModule);
+    const heard = new Promise<void>((resolve) => {
+      const handle = appEvents[subscription](() => {
+        handle.remove();
+        resolve();
+      });
+    });
+    double.registry.__notifyListeners(broadcast, { ignored: true });
+    await expect(heard).resolves.toBeUndefined();
+  });
+});
