@@ -2,14 +2,17 @@
 export const CONTACTS_MODULE_NAME = 'vorn-tarvo-contacts';
 export const CONTACTS_PREFIX = 'contacts';
 
+/** The broadcasts of other modules the package listens to. */
+export const LISTENED_IDS = Object.freeze({
+  INVITES_CREATED_BUSINESS: 'invites.createdBusiness',
+  ACCOUNT_PROFILE_UPDATED: 'account.ProfileUpdated',
+});
+
 export const CONTACTS_IDS = Object.freeze({
   methods: Object.freeze({
     GET_PROFILE_ACTIVE_SINCE_TEXT: 'contacts.getProfileActiveSinceText',
   }),
-  listeners: Object.freeze({
-    INVITES_CREATED_BUSINESS: 'invites.createdBusiness',
-    ACCOUNT_PROFILE_UPDATED: 'account.ProfileUpdated',
-  }),
+  listeners: LISTENED_IDS,
   screens: Object.freeze({
     CONTACT_CARD_SCREEN: 'contacts.ContactCardScreen',
     CONTACTS_SCREEN: 'contacts.ContactsScreen',

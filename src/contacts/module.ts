@@ -1,7 +1,7 @@
 // The contacts module: registrations only. The contacts API and its schemas load with the
 // first call of one of its methods; none of them is on the road to the first screen.
 import { host } from '@engine/modules/utilities';
-import { CONTACTS_IDS, CONTACTS_METHODS, CONTACTS_PREFIX } from './ids';
+import { CONTACTS_METHODS, CONTACTS_PREFIX, LISTENED_IDS } from './ids';
 
 type Services = typeof import('./services');
 type Events = typeof import('./events/appEvents');
@@ -15,7 +15,7 @@ const method = <A extends unknown[], R>(run: (code: Services, ...args: A) => R) 
 const emit = (send: (code: Events) => void) => () => {
   events()
     .then(send)
-    .catch((error: unknown) => console.warn('Contacts: a broadcast could not reach the open screens', error instanceof Error ? error.message : error));
+    .catch((error: unknown) => console.warn('Contacts: a broadcast was lost', error instanceof Error ? error.message : error));
 };
 
 export default class ContactsModule {
@@ -28,25 +28,25 @@ export default class ContactsModule {
       {
         id: CONTACTS_METHODS.FETCH_LIST,
         generator: () => method((code, request: Parameters<Services['contactsApi']['fetchList']>[0]) => code.contactsApi.fetchList(request)),
-        description: 'A page of persons of a business: ({msid, query, pageSize, filter} or {msid, ids}) to {items}',
+        description: 'A page of persons: {msid, query, pageSize} or {msid, ids}',
       },
       {
         id: CONTACTS_METHODS.GET_OWNER_INFO,
         generator: () => method((code, request: { businessId: string }) => code.contactsApi.getOwnerInfo(request)),
-        description: "The business owner's public profile, or null: ({businessId})",
+        description: "The owner's public profile: {businessId}",
       },
       {
         id: CONTACTS_METHODS.UPDATE_ALL_MATCHING_PROFILES,
         generator: () => method((code, previous: { accountFullName?: string; accountImageUrl?: string }, next: { accountFullName?: string; accountImageUrl?: string }) => code.contactsApi.updateAllMatchingProfiles(previous, next)),
-        description: "Renames the member profiles that still show the account's old name and picture: (old, new)",
+        description: 'Renames the profiles that follow the account: (old, new)',
       },
     ];
   }
 
   listeners() {
     return [
-      { id: CONTACTS_IDS.listeners.INVITES_CREATED_BUSINESS, callback: emit((code) => code.appEvents.emitNewBusinessCreated()) },
-      { id: CONTACTS_IDS.listeners.ACCOUNT_PROFILE_UPDATED, callback: emit((code) => code.appEvents.emitDefaultProfileChanged()) },
+      { id: LISTENED_IDS.INVITES_CREATED_BUSINESS, callback: emit((code) => code.appEvents.emitNewBusinessCreated()) },
+      { id: LISTENED_IDS.ACCOUNT_PROFILE_UPDATED, callback: emit((code) => code.appEvents.emitDefaultProfileChanged()) },
     ];
   }
 }
