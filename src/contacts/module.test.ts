@@ -3,7 +3,6 @@ import { moduleAPIJSON } from '@app/config/moduleApi';
 import { moduleGenerators } from '@app/config/moduleGenerators';
 import { host } from '@engine/modules/utilities';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
-import { appEvents } from './events/appEvents';
 import { CONTACTS_MODULE_NAME } from './ids';
 import ContactsModule from './module';
 
@@ -33,21 +32,5 @@ describe('the contacts module', () => {
     double.loadModule(CONTACTS_MODULE_NAME, ContactsModule);
     expect(await host.invoke('contacts.getOwnerInfo', { businessId: 'b-branded-1' })).toEqual({ id: 'c-1', displayName: 'mara-l', pictureUrl: 'https://img/1.png', status: 'OWNER' });
     expect(urls).toEqual([expect.stringMatching(/\/vorn-sm\/api\/member\/ownerProfile\?metaSiteId=b-branded-1$/)]);
-  });
-
-  it.each([
-    ['invites.createdBusiness', 'onNewBusinessCreated'],
-    ['account.ProfileUpdated', 'onDefaultProfileChanged'],
-  ] as const)('passes %s on to the open screens', async (broadcast, subscription) => {
-    double = installHostDouble({ moduleAPIJSON });
-    double.loadModule(CONTACTS_MODULE_NAME, ContactsModule);
-    const heard = new Promise<void>((resolve) => {
-      const handle = appEvents[subscription](() => {
-        handle.remove();
-        resolve();
-      });
-    });
-    double.registry.__notifyListeners(broadcast, { ignored: true });
-    await expect(heard).resolves.toBeUndefined();
   });
 });

@@ -1,22 +1,14 @@
 // The contacts module: registrations only. The contacts API and its schemas load with the
 // first call of one of its methods; none of them is on the road to the first screen.
 import { host } from '@engine/modules/utilities';
-import { CONTACTS_METHODS, CONTACTS_PREFIX, LISTENED_IDS } from './ids';
+import { CONTACTS_METHODS, CONTACTS_PREFIX } from './ids';
 
 type Services = typeof import('./services');
-type Events = typeof import('./events/appEvents');
 
 const services = () => import('./services');
-const events = () => import('./events/appEvents');
 
 /** A method whose code loads on its first call. */
 const method = <A extends unknown[], R>(run: (code: Services, ...args: A) => R) => host.lazyMethod(() => services().then((code) => (...args: A) => run(code, ...args)));
-
-const emit = (send: (code: Events) => void) => () => {
-  events()
-    .then(send)
-    .catch((error: unknown) => console.warn('Contacts: a broadcast was lost', error instanceof Error ? error.message : error));
-};
 
 export default class ContactsModule {
   prefix(): string {
@@ -40,13 +32,6 @@ export default class ContactsModule {
         generator: () => method((code, previous: { accountFullName?: string; accountImageUrl?: string }, next: { accountFullName?: string; accountImageUrl?: string }) => code.contactsApi.updateAllMatchingProfiles(previous, next)),
         description: 'Renames the profiles that follow the account: (old, new)',
       },
-    ];
-  }
-
-  listeners() {
-    return [
-      { id: LISTENED_IDS.INVITES_CREATED_BUSINESS, callback: emit((code) => code.appEvents.emitNewBusinessCreated()) },
-      { id: LISTENED_IDS.ACCOUNT_PROFILE_UPDATED, callback: emit((code) => code.appEvents.emitDefaultProfileChanged()) },
     ];
   }
 }

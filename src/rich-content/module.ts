@@ -14,7 +14,7 @@ export default class RichContentModule {
       {
         id: RICH_CONTENT_METHODS.IS_DRAFT_JSON_EMPTY,
         generator: () => (content: unknown) => isDraftEmptyForCaller(content),
-        description: 'Whether a post has nothing in it: (draft content, or its JSON text) to a boolean',
+        description: 'Whether a post (or its JSON text) is empty',
       },
     ];
   }
