@@ -3,24 +3,26 @@ export const CONTACTS_MODULE_NAME = 'vorn-tarvo-contacts';
 export const CONTACTS_PREFIX = 'contacts';
 
 /** The broadcasts of other modules the package listens to. */
-export const LISTENED_IDS = Object.freeze({
+export const LISTENED_IDS = /*#__PURE__*/ Object.freeze({
   INVITES_CREATED_BUSINESS: 'invites.createdBusiness',
   ACCOUNT_PROFILE_UPDATED: 'account.ProfileUpdated',
 });
 
-export const CONTACTS_IDS = Object.freeze({
-  methods: Object.freeze({
+// Marked pure so that the module's registrations, which need only the methods, leave the rest
+// of the table off the start road.
+export const CONTACTS_IDS = /*#__PURE__*/ Object.freeze({
+  methods: /*#__PURE__*/ Object.freeze({
     GET_PROFILE_ACTIVE_SINCE_TEXT: 'contacts.getProfileActiveSinceText',
   }),
   listeners: LISTENED_IDS,
-  screens: Object.freeze({
+  screens: /*#__PURE__*/ Object.freeze({
     CONTACT_CARD_SCREEN: 'contacts.ContactCardScreen',
     CONTACTS_SCREEN: 'contacts.ContactsScreen',
     BADGES_SCREEN: 'contacts.BadgesScreen',
     UPDATE_CONTACT_SCREEN: 'contacts.UpdateContactScreen',
     BLOCKED_MEMBERS_SCREEN: 'contacts.BlockedMembersScreen',
   }),
-  observables: Object.freeze({
+  observables: /*#__PURE__*/ Object.freeze({
     PROFILE_DETAILS: 'contacts.ProfileDetails',
     BADGES: 'contacts.Badges',
   }),

@@ -20,17 +20,14 @@ export default class ContactsModule {
       {
         id: CONTACTS_METHODS.FETCH_LIST,
         generator: () => method((code, request: Parameters<Services['contactsApi']['fetchList']>[0]) => code.contactsApi.fetchList(request)),
-        description: 'A page of persons: {msid, query, pageSize} or {msid, ids}',
       },
       {
         id: CONTACTS_METHODS.GET_OWNER_INFO,
         generator: () => method((code, request: { businessId: string }) => code.contactsApi.getOwnerInfo(request)),
-        description: "The owner's public profile: {businessId}",
       },
       {
         id: CONTACTS_METHODS.UPDATE_ALL_MATCHING_PROFILES,
         generator: () => method((code, previous: { accountFullName?: string; accountImageUrl?: string }, next: { accountFullName?: string; accountImageUrl?: string }) => code.contactsApi.updateAllMatchingProfiles(previous, next)),
-        description: 'Renames the profiles that follow the account: (old, new)',
       },
     ];
   }

@@ -14,7 +14,6 @@ export default class RichContentModule {
       {
         id: RICH_CONTENT_METHODS.IS_DRAFT_JSON_EMPTY,
         generator: () => (content: unknown) => isDraftEmptyForCaller(content),
-        description: 'Whether a post (or its JSON text) is empty',
       },
     ];
   }
