@@ -126,8 +126,7 @@ describe('the account in the browser', () => {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openMeTab(page);
     // The connection drops: no code that is not loaded yet can arrive.
-    const offline = (route: { abort(reason: string): Promise<void> }) => route.abort('internetdisconnected');
-    await page.route('**/assets/**', offline);
+    await page.context().setOffline(true);
     await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
     await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
     await shot('screen-cannot-load');
@@ -141,7 +140,7 @@ describe('the account in the browser', () => {
     await page.click(id(`${LOAD_FAILURE_TEST_ID}.retry`));
     await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
     // Back online, the same retry loads the screen.
-    await page.unroute('**/assets/**', offline);
+    await page.context().setOffline(false);
     await page.click(id(`${LOAD_FAILURE_TEST_ID}.retry`));
     await page.waitForSelector(`${FIRST_NAME}[value="Dana"]`);
     await shot('screen-after-retry');

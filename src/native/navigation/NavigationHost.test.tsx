@@ -438,6 +438,22 @@ describe('a screen whose code cannot load', () => {
     expect(screen.queryByTestId(FAILURE)).toBeNull();
   });
 
+  it('fetches nothing while the device says it is offline, so the browser keeps no failed module for the retry', async () => {
+    const flaky = flakyScreen();
+    flaky.online = true;
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', { component: { id: 'Edit', name: 'Flaky' } }));
+    await screen.findByTestId(FAILURE);
+    await run(() => void fireEvent.click(screen.getByTestId(`${FAILURE}.retry`)));
+    await screen.findByTestId(FAILURE);
+    expect(flaky.loads).toBe(0);
+    onLine.mockReturnValue(true);
+    await run(() => void fireEvent.click(screen.getByTestId(`${FAILURE}.retry`)));
+    expect((await screen.findByTestId('Edit.label')).textContent).toBe('Edit:');
+    expect(flaky.loads).toBe(1);
+  });
+
   it.each([
     ['a modal', (layout: Layout) => nav.showModal({ stack: { children: [layout] } }), () => nav.getTree().modals.length],
     ['an overlay', (layout: Layout) => nav.showOverlay(layout), () => nav.getTree().overlays.length],

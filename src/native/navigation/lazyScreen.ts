@@ -26,13 +26,20 @@ export const isScreenLoadError = (error: unknown): error is ScreenLoadError => e
  */
 export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
   const attempt = (): ComponentType<any> => {
-    const component = lazy(() =>
-      load().catch((cause: unknown) => {
-        throw new ScreenLoadError(cause, () => {
+    const component = lazy(() => {
+      const failed = (cause: unknown) =>
+        new ScreenLoadError(cause, () => {
           if (current === component) current = attempt();
         });
-      }),
-    );
+      // Some browsers remember a module whose fetch failed and refuse every later import of
+      // its address for the life of the page, so a load tried while the device knows it is
+      // offline would leave the screen broken after the connection came back. Fail without
+      // fetching then; the retry fetches once the device is back online.
+      if (knownOffline()) return Promise.reject(failed(new Error('The device is offline')));
+      return load().catch((cause: unknown) => {
+        throw failed(cause);
+      });
+    });
     return component;
   };
   let current = attempt();
@@ -44,6 +51,9 @@ export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<
 }
 
 const lazyComponents = new WeakSet<object>();
+
+/** Only a browser says it is offline; elsewhere the load itself tells. */
+const knownOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 /** Whether a component loads its code when first drawn (made by `lazyWithRetry`). */
 export const isLazyComponent = (component: unknown): boolean => typeof component === 'function' && lazyComponents.has(component);

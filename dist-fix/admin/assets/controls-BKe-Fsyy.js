@@ -1,0 +1,1 @@
+import"./app-Dbiz7Du0.js";

@@ -1,0 +1,1 @@
+import"./SlideShow-CTEwb_UD.js";

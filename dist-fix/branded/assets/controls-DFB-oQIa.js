@@ -1,0 +1,1 @@
+import"./app-DcasAsd4.js";

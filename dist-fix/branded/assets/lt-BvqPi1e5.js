@@ -1,0 +1,1 @@
+var e={DASHBOARD_MAIN_TITLE:`DevUtils (LT)`};export{e as default};

@@ -1,0 +1,1 @@
+import"./SlideShow-zW_OIGFi.js";

@@ -1,0 +1,1 @@
+import"./app-DtoW1ox8.js";

@@ -1,0 +1,1 @@
+var e={DASHBOARD_MAIN_TITLE:`דב יוטילס`};export{e as default};

@@ -1,0 +1,1 @@
+import"./SlideShow-CTFeHtcb.js";
