@@ -1,1 +1,0 @@
-import{P as e}from"./AppRegistry-LAfya86P.js";import{t}from"./authApi-BuKt1f0V.js";import"./loginServiceContract-BtfpGytu.js";var n=e({authApi:()=>r,confirmEmailMethods:()=>i}),r=t(),i=Object.freeze({sendConfirmationEmail:e=>r.sendConfirmationEmail(e)});export{r as n,n as t};

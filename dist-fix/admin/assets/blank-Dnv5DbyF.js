@@ -1,1 +1,0 @@
-import{I as e,T as a,j as i,n,r,t}from"./AppRegistry-LAfya86P.js";var o=e(i(),1),s=a();function c(){return o.useEffect(()=>{performance.mark(`vorn:first-root`)},[]),s.jsx(r,{style:{flex:1,alignItems:`center`,justifyContent:`center`},children:s.jsx(n,{children:`Blank`})})}t.registerComponent(`blank`,()=>c),t.runApplication(`blank`,{rootTag:document.getElementById(`root`)});

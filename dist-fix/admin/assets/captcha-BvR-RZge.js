@@ -1,1 +1,0 @@
-import"./CaptchaScreen-v1GZHuEi.js";import"./captchaMethods-DCWsRsWS.js";import"./useCaptcha-8pttas43.js";import"./app-Dbiz7Du0.js";

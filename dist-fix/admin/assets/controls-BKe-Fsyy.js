@@ -1,1 +1,0 @@
-import"./app-Dbiz7Du0.js";

@@ -1,1 +1,0 @@
-import{Kn as e}from"./app-Dbiz7Du0.js";var t=e;export{t as default};

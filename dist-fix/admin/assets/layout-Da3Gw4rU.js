@@ -1,1 +1,0 @@
-import{a as e,c as t,o as n,s as r}from"./Timeline-B3cDYKf4.js";import"./BadgedButton-Ce8QTbzC.js";import"./app-Dbiz7Du0.js";var i={Item:t,SectionHeader:e,DraggableItem:r,LazyLoader:n};export{i as t};

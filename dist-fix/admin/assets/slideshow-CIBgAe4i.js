@@ -1,1 +1,0 @@
-import"./SlideShow-CTEwb_UD.js";

@@ -1,1 +1,0 @@
-import"./screen-NPP1szqE.js";import{a,kn as t,o as n}from"./app-DcasAsd4.js";import{T as r}from"./AppRegistry-LAfya86P.js";var i=r();function e(r){return i.jsx(t,{testID:n.BLOCKED_SCREEN_ERROR,title:a(`BLOCKED_SCREEN_ERROR_TITLE`),subtitle:a(`BLOCKED_SCREEN_ERROR_SUBTITLE`)})}export{e as BlockedScreenError};

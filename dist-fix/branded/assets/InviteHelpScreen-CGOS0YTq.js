@@ -1,1 +1,0 @@
-import{E as e,T as n}from"./AppRegistry-LAfya86P.js";import{t}from"./index.web-CRfsLUxA.js";var r=n();function i({uri:n,testID:i}){return r.jsx(t,{source:{uri:n},testID:i,style:e.absoluteFill})}export{i as InviteHelpScreen};

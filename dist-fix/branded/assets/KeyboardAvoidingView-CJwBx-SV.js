@@ -1,1 +1,0 @@
-import{T as e,r}from"./AppRegistry-LAfya86P.js";var n=e(),t=e=>{let{behavior:t,contentContainerStyle:i,keyboardVerticalOffset:a,...o}=e;return n.jsx(r,{...o})};t.displayName=`KeyboardAvoidingView`;export{t};

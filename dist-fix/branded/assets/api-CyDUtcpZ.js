@@ -1,1 +1,0 @@
-import{P as e}from"./AppRegistry-LAfya86P.js";import{t}from"./authApi-qOX6p9mu.js";import"./loginServiceContract-Cy6OAuGO.js";var n=e({authApi:()=>r,confirmEmailMethods:()=>i}),r=t(),i=Object.freeze({sendConfirmationEmail:e=>r.sendConfirmationEmail(e)});export{r as n,n as t};

@@ -1,1 +1,0 @@
-import"./CaptchaScreen-CfbkDzVp.js";import"./captchaMethods-B3F0RkAB.js";import"./useCaptcha-8pttas43.js";import"./app-DcasAsd4.js";

@@ -1,1 +1,0 @@
-import"./app-DcasAsd4.js";

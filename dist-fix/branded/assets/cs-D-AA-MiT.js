@@ -1,1 +1,0 @@
-import{Kn as e}from"./app-DcasAsd4.js";var t=e;export{t as default};

@@ -1,1 +1,0 @@
-var e={DASHBOARD_MAIN_TITLE:`דב יוטילס`};export{e as default};

@@ -1,1 +1,0 @@
-import{a as e,c as t,o as n,s as r}from"./Timeline-DZ8Pc_Xs.js";import"./BadgedButton-hGQ3Kbu9.js";import"./app-DcasAsd4.js";var i={Item:t,SectionHeader:e,DraggableItem:r,LazyLoader:n};export{i as t};

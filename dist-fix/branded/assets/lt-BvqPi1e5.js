@@ -1,1 +1,0 @@
-var e={DASHBOARD_MAIN_TITLE:`DevUtils (LT)`};export{e as default};

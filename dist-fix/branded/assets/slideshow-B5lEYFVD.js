@@ -1,1 +1,0 @@
-import"./SlideShow-zW_OIGFi.js";

@@ -1,1 +1,0 @@
-import{A as e,I as t,j as n}from"./AppRegistry-LAfya86P.js";import{aa as r}from"./app-DcasAsd4.js";var i=t(n(),1),a={fontScale:1,height:0,scale:1,width:0};function o(e){let t=r.addEventListener(`change`,e);return()=>t.remove()}function s(){return r.get(`window`)}function c(){return e?a:r.get(`window`)}function l(){return i.useSyncExternalStore(o,s,c)}export{l as t};

@@ -1,1 +1,0 @@
-import{E as e,T as n,r}from"./AppRegistry-LAfya86P.js";import{t}from"./index.web-CRfsLUxA.js";import{Rn as i}from"./app-DtoW1ox8.js";var a=n();function o({source:e,testID:n=i.WEBSITE_SCREEN}){return a.jsx(r,{style:s.screen,children:a.jsx(t,{source:{uri:e},testID:n})})}var s=e.create({screen:{flex:1}});export{o as WebsiteScreen};

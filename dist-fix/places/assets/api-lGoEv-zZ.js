@@ -1,1 +1,0 @@
-import{P as e}from"./AppRegistry-LAfya86P.js";import{t}from"./authApi-F5MDJ_Pe.js";import"./loginServiceContract-Bh2BICdY.js";var n=e({authApi:()=>r,confirmEmailMethods:()=>i}),r=t(),i=Object.freeze({sendConfirmationEmail:e=>r.sendConfirmationEmail(e)});export{r as n,n as t};

@@ -1,1 +1,0 @@
-import"./CaptchaScreen-BPkJ3WO5.js";import"./captchaMethods-BCPcDmO4.js";import"./useCaptcha-8pttas43.js";import"./app-DtoW1ox8.js";

@@ -1,1 +1,0 @@
-import"./app-DtoW1ox8.js";

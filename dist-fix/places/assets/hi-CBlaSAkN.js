@@ -1,1 +1,0 @@
-import{Kn as e}from"./app-DtoW1ox8.js";var t=e;export{t as default};

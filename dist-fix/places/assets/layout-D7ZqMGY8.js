@@ -1,1 +1,0 @@
-import{a as e,c as t,o as n,s as r}from"./Timeline-C4JAAbO3.js";import"./BadgedButton-DwXvipgh.js";import"./app-DtoW1ox8.js";var i={Item:t,SectionHeader:e,DraggableItem:r,LazyLoader:n};export{i as t};

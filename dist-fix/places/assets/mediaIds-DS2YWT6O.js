@@ -1,1 +1,0 @@
-var e=Object.freeze({SELECT_MEDIA:`media.selectMedia`,UPLOAD_MEDIA:`media.uploadMedia`,UPLOAD_ITEM:`media.rnmm.uploadItem`});export{e as t};

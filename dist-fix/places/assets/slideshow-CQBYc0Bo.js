@@ -1,1 +1,0 @@
-import"./SlideShow-CTFeHtcb.js";

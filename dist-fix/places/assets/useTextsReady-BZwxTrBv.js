@@ -1,1 +1,0 @@
-import{I as e,j as t}from"./AppRegistry-LAfya86P.js";import{In as n}from"./app-DtoW1ox8.js";var r=e(t(),1);function i(){let[e,t]=r.useState(()=>n.isReady());return r.useEffect(()=>{if(e)return;let r=!0;return n.ready().then(()=>{r&&t(!0)}),()=>{r=!1}},[e]),e}export{i as useTextsReady};
