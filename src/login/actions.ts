@@ -73,20 +73,20 @@ const createdAccount = (result: LoginAnswer, isSignUp?: boolean) => result.paylo
 export function createLoginActions(deps: LoginActionsDeps) {
   const { api, bi } = deps;
 
-  function emailLoginParams({ email, password, recaptchaResponse }: LoginRequest, metaSiteId?: string) {
+  function emailLoginParams({ email, password, recaptchaResponse }: LoginRequest, businessId?: string) {
     return {
       email,
       password,
       ...(recaptchaResponse ? { [CAPTCHA_FIELDS.response]: recaptchaResponse } : {}),
-      ...(metaSiteId ? { metaSiteId } : {}),
+      ...(businessId ? { metaSiteId: businessId } : {}),
     };
   }
 
   async function completeLogin(loginType: string, link?: string, inviteInfo?: InviteInfo, profilePrivacyStatus?: string): Promise<Partial<LoginResult> | unknown> {
     const finish = () => deps.finishLogin(loginType, link, profilePrivacyStatus);
-    const metaSiteId = inviteInfo?.metaSiteId;
-    if (!metaSiteId) return finish();
-    const answer = await deps.invoke(LOGIN_IDS.SHOULD_CONNECT_USER, metaSiteId);
+    const businessId = inviteInfo?.metaSiteId;
+    if (!businessId) return finish();
+    const answer = await deps.invoke(LOGIN_IDS.SHOULD_CONNECT_USER, businessId);
     if (answer?.errorCode || answer?.shouldConnectUser !== true) return finish();
     return { shouldConnectUser: true, onVerifySuccess: finish };
   }
@@ -130,9 +130,8 @@ export function createLoginActions(deps: LoginActionsDeps) {
 
     async login(request: LoginRequest): Promise<LoginResult> {
       const { link, inviteInfo, profilePrivacyStatus } = request;
-      const metaSiteId = inviteInfo?.metaSiteId;
       bi.logLoginButtonPressed();
-      const answer = await api.emailLogin(emailLoginParams(request, metaSiteId));
+      const answer = await api.emailLogin(emailLoginParams(request, inviteInfo?.metaSiteId));
       if (!answer.success) return answer;
       bi.logLoginSuccess();
       const completion = await completeLogin(LoginType.EMAIL, link, inviteInfo, profilePrivacyStatus);

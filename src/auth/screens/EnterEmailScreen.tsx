@@ -48,13 +48,14 @@ export function EnterEmailScreen(props: EnterEmailScreenProps) {
   useComponentDidAppear(focusField, componentId);
 
   const checkStatus = async (email: string) => {
-    const msid = inviteObject?.businessId;
-    const request = { ...STATUS_REQUEST, msid };
+    const businessId = inviteObject?.businessId;
+    // The BI report names the business by its wire name.
+    const request = { ...STATUS_REQUEST, msid: businessId };
     const requestId = authBi.reportServerRequest(request);
     setPerformingLogin(LoginType.EMAIL);
     let answer: Awaited<ReturnType<typeof authApi.getEmailStatus>>;
     try {
-      answer = await authApi.getEmailStatus(email, msid ?? authHost.brandedBusinessId());
+      answer = await authApi.getEmailStatus(email, businessId ?? authHost.brandedBusinessId());
     } finally {
       if (mounted.current) setPerformingLogin(null);
     }

@@ -17,9 +17,9 @@ export interface ConfirmAccountViewProps extends LoginViewProps {
  * Whether the confirmation lets the login go on: with a site to join, only once the site
  * accepts the connection (which needs a confirmed e-mail); without one, at once.
  */
-export async function verifyConfirmation(api: Pick<LoginApi, 'connectSiteMember'>, metaSiteId: string | undefined): Promise<boolean> {
-  if (!metaSiteId) return true;
-  const answer = await api.connectSiteMember({ metaSiteId });
+export async function verifyConfirmation(api: Pick<LoginApi, 'connectSiteMember'>, businessId: string | undefined): Promise<boolean> {
+  if (!businessId) return true;
+  const answer = await api.connectSiteMember({ metaSiteId: businessId });
   return answer.success === true;
 }
 
@@ -84,7 +84,7 @@ function ConfirmAccountContent({ email, onVerifySuccess, requireConnectivity, ve
 
 /** Asks a user who has to confirm their e-mail before the login can join them to the site. */
 export function ConfirmAccountView({ changeView, passProps, requireConnectivity, metaSiteId, inviteInfo, api = defaultApi }: ConfirmAccountViewProps) {
-  const siteId = metaSiteId ?? inviteInfo?.metaSiteId;
+  const businessId = metaSiteId ?? inviteInfo?.metaSiteId;
   // A login that waits for the confirmation brings its own check: the login once more.
   const ownCheck = typeof passProps.verifyConfirmation === 'function' ? (passProps.verifyConfirmation as () => Promise<boolean>) : undefined;
   const sendConfirmationEmail = useCallback((email: string) => api.sendConfirmationEmail(email), [api]);
@@ -94,7 +94,7 @@ export function ConfirmAccountView({ changeView, passProps, requireConnectivity,
         email={String(passProps.email ?? '')}
         onVerifySuccess={passProps.onVerifySuccess}
         requireConnectivity={requireConnectivity}
-        verifyConfirmation={ownCheck ?? (() => verifyConfirmation(api, siteId))}
+        verifyConfirmation={ownCheck ?? (() => verifyConfirmation(api, businessId))}
         sendConfirmationEmail={sendConfirmationEmail}
         sendOnOpen={passProps.sendConfirmationOnOpen === true}
       />
