@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { AccountTestIds } from '../src/account/testIds';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
 import { DevUtilsTestIds as DashboardIds } from '../src/engine/developer-utils/testIds';
 import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
@@ -51,12 +52,12 @@ async function pickThroughSheet(page: Page, png: Buffer, name: string) {
 }
 
 /** Sets the file on the media manager's file input that the press opens, as a person choosing it would. */
-async function chooseFile(page: Page, press: () => Promise<void>, png: Buffer, name: string) {
+async function chooseFile(page: Page, press: () => Promise<void>, png: Buffer, name: string, multiple = true) {
   const chooser = page.waitForEvent('filechooser');
   await press();
   const picker = await chooser;
   expect(await picker.element().getAttribute('data-testid')).toBe(MEDIA_FILE_INPUT_TEST_ID);
-  expect(picker.isMultiple()).toBe(true);
+  expect(picker.isMultiple()).toBe(multiple);
   await picker.setFiles({ name, mimeType: 'image/png', buffer: png });
 }
 
@@ -159,6 +160,33 @@ describe('the media manager in the branded build', () => {
     await next.waitForSelector(`${byId(uploadItemPart(DevUtilsTestIds.mediaItem(uploadId), MediaTestIds.UPLOAD_ITEM_UPLOADED))} img`, { state: 'attached' });
     await drawn(next);
     await next.screenshot({ path: path.join(SCREENSHOTS, 'media-offline-02-resumed-at-start.png') });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the media manager behind the account's picture", () => {
+  const app = useAppInBrowser('admin');
+
+  it('takes a new profile picture from the device, uploads it without a business and saves it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media-account');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(AccountTestIds.TAB));
+    await page.click(byId(AccountTestIds.HEADER_EDIT));
+    await page.waitForSelector(`${byId(AccountTestIds.EDIT_FIRST_NAME)}[value="Dana"]`);
+    await page.click(byId(AccountTestIds.EDIT_CAMERA_BUTTON));
+    const png = samplePng(240, 240, 5);
+    await chooseFile(page, () => page.click(byId(AccountTestIds.EDIT_CHOOSE_FROM_ALBUM)), png, 'me.png', false);
+    await page.waitForSelector(`${byId(AccountTestIds.EDIT_SAVE)}:not([aria-disabled="true"])`);
+    await shot('picture-uploaded');
+    const stored = [...(app.sandbox.services.mediaUploads.files as Map<string, StoredFile>).values()];
+    expect(stored).toHaveLength(1);
+    expect([stored[0].userId, stored[0].businessId]).toEqual(['demo', undefined]);
+    expect(stored[0].bytes.equals(png)).toBe(true);
+    await page.click(byId(AccountTestIds.EDIT_SAVE));
+    await page.waitForSelector(byId(AccountTestIds.EDIT_SCREEN), { state: 'detached' });
+    const account = await (await page.context().request.get(`${app.sandbox.url}/session/api/v1/account`)).json();
+    expect(account.imageUrl ?? account['profile-image']?.url).toMatch(/\/media\/u-[0-9a-f]+\.png$/);
+    await shot('picture-saved');
     expect(errors).toEqual([]);
   });
 });

@@ -95,7 +95,12 @@ describe('the media upload road over HTTP', () => {
     const { uploadUrl, uploadToken } = (await (await demo.client.request(MEDIA_PATHS.SITELESS_UPLOAD_URL)).json()) as { uploadUrl: string; uploadToken: string };
     const path = new URL(uploadUrl).pathname;
     const send = () => demo.client.request(`${path}?fileName=a.png&mimeType=image/png`, { method: 'POST', headers: { 'content-type': 'application/octet-stream', authorization: `Bearer ${uploadToken}` }, body: new Uint8Array(PNG) });
-    expect((await send()).status).toBe(201);
+    const first = await send();
+    expect(first.status).toBe(201);
+    // A siteless file is named by its full address, where it is served.
+    const { url } = (await first.json()) as { url: string };
+    expect(url).toMatch(new RegExp(`^${sandbox.url}/media/u-[0-9a-f]{24}\\.png$`));
+    expect(Buffer.from(await (await fetch(url)).arrayBuffer()).equals(PNG)).toBe(true);
     expect((await send()).status).toBe(401);
   });
 

@@ -67,6 +67,9 @@ function bearerOf(req: SandboxRequest): string | undefined {
   return match?.[1];
 }
 
+/** The sandbox's own origin as the request reached it. */
+const originOf = (req: SandboxRequest) => `${String(req.headers['x-forwarded-proto'] ?? 'http')}://${req.headers.host}`;
+
 const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
 const businessOfQuery = (req: SandboxRequest) => req.query.get('businessId') ?? undefined;
 
@@ -94,7 +97,9 @@ export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60
       namespace: req.query.get('namespace') ?? undefined,
       ...size,
     });
-    const answer: UploadAnswer = { id, fileName: id, url: id, ...size };
+    // A library file is named by its path on the static host; a siteless one by its full address.
+    const url = owner.businessId ? id : `${originOf(req)}${MEDIA_PATHS.STATIC_MEDIA}/${id}`;
+    const answer: UploadAnswer = { id, fileName: id, url, ...size };
     return { status: 201, body: answer };
   };
 
@@ -153,8 +158,7 @@ export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60
       handler: (req) => {
         const uploadToken = newSecret();
         sitelessTokens.set(uploadToken, { userId: req.session!.userId, expiresAt: now() + SITELESS_TOKEN_LIFETIME_MS });
-        const proto = String(req.headers['x-forwarded-proto'] ?? 'http');
-        return { body: { uploadUrl: `${proto}://${req.headers.host}${SITELESS_UPLOAD_PATH}`, uploadToken } };
+        return { body: { uploadUrl: `${originOf(req)}${SITELESS_UPLOAD_PATH}`, uploadToken } };
       },
     },
     {

@@ -145,6 +145,19 @@ describe('a new picture', () => {
     expect(store.getUpload().isUploading).toBe(false);
   });
 
+  it("reads the media manager's selection result, asks for a siteless photo, and uploads nothing for a cancelled one", async () => {
+    const upload = vi.fn(async () => ({ success: true, url: 'https://media.example/u-1.png' }));
+    const choose = vi.fn(async () => ({ mediaSource: 'DeviceMedia', isCanceled: false, selectedMedia: [{ uploadId: 'u1', uri: 'blob:x' }] }));
+    const { store, presenter } = setup({ methods: { 'media.chooseFromDevice': choose, 'media.uploadSitelessMedia': upload } });
+    await presenter.profileImagePressed(false);
+    expect(choose).toHaveBeenCalledWith(expect.objectContaining({ siteless: true, allowMultipleSelection: false }));
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ uploadId: 'u1' }));
+    expect(store.getNewUserInfoImageUrl()).toBe('https://media.example/u-1.png');
+    choose.mockResolvedValueOnce({ isCanceled: true, selectedMedia: [] } as never);
+    await presenter.profileImagePressed(false);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
   it('offers no way to a picture without the media manager', () => {
     expect(setup().presenter.photoSources()).toEqual({ camera: false, album: false });
   });

@@ -25,7 +25,10 @@ export interface EditAccountDependencies {
 
 /** The first picture of what the media manager handed back, however it wraps it. */
 function firstMediaItem(outcome: unknown): MediaItem | undefined {
-  const list = Array.isArray(outcome) ? outcome : (outcome as { items?: unknown; selection?: unknown } | undefined)?.items ?? (outcome as { selection?: unknown } | undefined)?.selection;
+  // The media manager's selection result lists the picked items in `selectedMedia`; a
+  // cancelled one lists none.
+  const record = outcome as { selectedMedia?: unknown; items?: unknown; selection?: unknown } | undefined;
+  const list = Array.isArray(outcome) ? outcome : (record?.selectedMedia ?? record?.items ?? record?.selection);
   const item = Array.isArray(list) ? list[0] : (outcome as { item?: unknown } | undefined)?.item ?? outcome;
   return item && typeof item === 'object' ? (item as MediaItem) : undefined;
 }
@@ -61,9 +64,10 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
     const pick = useCamera ? mediaMethods.TAKE_PHOTO : mediaMethods.CHOOSE_FROM_DEVICE;
     const current = registry();
     if (!current?.hasMethod(pick) || !current.hasMethod(mediaMethods.UPLOAD_MEDIA)) throw new Error('the media manager is not in this build');
+    // A profile picture belongs to no business: the selection is a siteless one, photos only.
     const outcome = await (useCamera
-      ? current.invoke(pick, { mediaType: 'PHOTO' })
-      : current.invoke(pick, { mediaType: 'PHOTO', allowMultipleSelection: false }));
+      ? current.invoke(pick, { mediaType: 'PHOTO', siteless: true })
+      : current.invoke(pick, { mediaType: 'PHOTO', allowMultipleSelection: false, siteless: true }));
     const picked = firstMediaItem(outcome);
     if (!picked) return; // the user chose nothing
     const uploadId = picked.uploadId ?? uuidv4();

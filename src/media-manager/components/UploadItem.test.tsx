@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryMediaManager } from '@native/media/memory';
+import { setNativeMedia } from '../native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { UPLOAD_STATUSES as S } from '../constants';
@@ -57,6 +59,21 @@ describe('the upload item', () => {
     rerender(<UploadItem testID={ID} uploadId="u1" width={100} height={100} />);
     expect(part(MediaTestIds.UPLOAD_ITEM_UPLOADED)?.querySelector('img')?.getAttribute('src')).toMatch(/\/media\/u-1\.png\/v1\/fill\/w_100,h_100,q_90\/file\.jpg$/);
     expect(part(MediaTestIds.UPLOAD_ITEM_STATUS)?.textContent).toBe('studio.png uploaded');
+  });
+
+  it('starts a failed upload again from its retry, reporting the retry to BI', async () => {
+    const native = createMemoryMediaManager();
+    setNativeMedia(native.manager);
+    native.queuePick([{ name: 'mat.png', mimeType: 'image/png', bytes: new Uint8Array([1]) }]);
+    const [item] = await native.manager.RNMediaManagerV2.selectFiles({});
+    double.setFetch(async () => new Response(JSON.stringify({ mediaToken: 't' })));
+    native.setServer(() => ({ status: 201, body: JSON.stringify({ id: 'u-2.png', fileName: 'u-2.png', url: 'u-2.png' }) }));
+    uploadingsState.put({ uploadId: item.uploadId, status: S.FAILED, item, source: 'Device', businessId: 'b1', consumer: 'header' });
+    render(<UploadItem testID={ID} uploadId={item.uploadId} />);
+    fireEvent.click(part(MediaTestIds.UPLOAD_ITEM_RETRY)!);
+    expect(double.biEvents).toContainEqual(expect.objectContaining({ src: 26, evid: 469, buttonName: 'retryUpload', screenName: 'mediaUploads', consumer: 'header', itemType: 'image', source: 'Device' }));
+    await screen.findByText('mat.png uploaded');
+    setNativeMedia(null);
   });
 
   it('passes no fallback preview without a media item', () => {

@@ -66,6 +66,9 @@ const UPLOADED_QUALITY = 90;
 export function uploadedImageAddress(record: UploadingRecord | undefined, width = UPLOADED_SIZE, height = UPLOADED_SIZE): string | undefined {
   const url = record?.status === S.DONE ? record.payload?.url : undefined;
   if (!url || (record?.item as { type?: string }).type !== 'image') return undefined;
+  // A plain web address (a siteless file on a host without the secure scheme) is shown as it is:
+  // the media rules would take it for a path on the static host.
+  if (/^http:\/\//i.test(url)) return url;
   return fillUrlMediaParameters(getMediaImageURL(url), { width: Math.round(width), height: Math.round(height), quality: UPLOADED_QUALITY, processingType: MEDIA_URL_CONSTANTS.fillMethod });
 }
 

@@ -65,6 +65,17 @@ describe('the upload pipeline', () => {
     expect(native.kept.has(item.uploadId)).toBe(false);
   });
 
+  it('sends a siteless upload to the address the upload service gives, with its one-time token', async () => {
+    const item = await pick(native);
+    double.setFetch(async (url) => {
+      expect(String(url)).toMatch(/\/_api\/account-settings-server\/media-platform\/upload-url$/);
+      return new Response(JSON.stringify({ uploadUrl: 'https://up.example/files', uploadToken: 'one-time' }), { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    await expect(uploadMedia({ uploadId: item.uploadId, siteless: true })).resolves.toMatchObject({ success: true, url: FILE.url });
+    expect(sent[0].url).toBe('https://up.example/files?fileName=studio.png&mimeType=image%2Fpng');
+    expect(sent[0].headers.Authorization).toBe('Bearer one-time');
+  });
+
   it('asks for a new token once when the upload service refuses the one it had', async () => {
     const item = await pick(native);
     native.setServer((request) => {
