@@ -1,6 +1,6 @@
 // The account's services load on first use: registering the module and its tab must not
 // bring its client, stores and schemas onto the app's start.
-import AccountModule from './index';
+import AccountModule from './module';
 
 const services = vi.hoisted(() => ({
   loads: 0,

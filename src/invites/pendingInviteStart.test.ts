@@ -2,7 +2,7 @@
 // loaded only when one waits.
 import getNamespacedStorage from '@engine/storage';
 import { MODULE_PREFIX } from './constants';
-import { onAppStarted } from './index';
+import { onAppStarted } from './module';
 import { hasPendingInvite } from './join/pendingInvite';
 import { STORAGE_KEYS } from './settings';
 import { installFakeEngine } from './testFixtures';

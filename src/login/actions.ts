@@ -1,4 +1,4 @@
-import type { LoginAnswer, LoginApi } from './api';
+import type { LoginAnswer, LoginApi } from './api/client';
 import type { LoginBiLogger } from './bi';
 import { ErrorCodes, LoginType, VERIFIED_MAIL_STATUSES } from './constants';
 import { CAPTCHA_FIELDS } from '@engine/modules/utilities/loginServiceContract';

@@ -1,5 +1,5 @@
 import type { LoginActions } from './actions';
-import type { LoginApi, MagicLinkResult } from './api';
+import type { LoginApi, MagicLinkResult } from './api/client';
 import { EmailStatus } from './constants';
 import { AUTH_IDS, LOGIN_FORGOT_SITE_PASSWORD, LOGIN_IDS } from './ids';
 import type { SocialService } from '@native/social-login';

@@ -1,4 +1,4 @@
-import LoginModule, { LOGIN_IDS } from './index';
+import LoginModule, { LOGIN_IDS } from './module';
 import { EXPERIMENTS, isDeprecateOldLoginEnabled, isNewAuthModuleEnabled, isSegmentedCreationEnabled } from './experiments';
 
 import { installHostDouble, type HostDouble, type HostDoubleOptions } from '@engine/modules/utilities/hostDouble';

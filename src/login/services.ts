@@ -1,7 +1,7 @@
 import { host } from '@engine/modules/utilities';
 import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
 import { createLoginActions } from './actions';
-import { loginApi } from './api';
+import { loginApi } from './api/client';
 import { loginBi } from './bi';
 import { isDeprecateOldLoginEnabled } from './experiments';
 import { createLoginFacade } from './facade';

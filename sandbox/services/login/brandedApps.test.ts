@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
-import { createAuthApi } from '../../../src/auth/api/authApi';
+import { createAuthApi } from '../../../src/auth/api/client';
 import { createAuthUrls } from '../../../src/auth/api/settings';
 import { BRANDED_APPS_PATH } from '@engine/modules/utilities/loginServiceContract';
 

@@ -4,7 +4,7 @@ import { startSandbox, type Sandbox } from '../../server';
 import { STATE_BASE_PATH } from '@engine/state/service/endpoints';
 import { CAPTCHA_ANSWER_PATH } from '../captcha/page';
 import { CAPTCHA_FIELDS, EmailStatus, ErrorCodes, LoginServiceErrorCodes, USER_INFO_PATH, endpoints } from '@engine/modules/utilities/loginServiceContract';
-import { createAuthApi } from '../../../src/auth/api/authApi';
+import { createAuthApi } from '../../../src/auth/api/client';
 import { createAuthUrls } from '../../../src/auth/api/settings';
 import { createLoginService, fieldsOf, LOGIN_SANDBOX_SETTINGS, type LoginSeed } from './index';
 import { hashSecret, secretMatches } from './passwords';

@@ -1,11 +1,11 @@
 import type { ModuleGenerator } from '@engine/modules/types';
 import DeveloperUtilsModule from '@engine/developer-utils';
-import AccountModule from '@app/../account';
+import AccountModule from '@app/../account/module';
 import BrandedAppModule from '@engine/branded-app';
-import BrandedAuthModule from '@app/../auth/branded';
-import LoginModule from '@app/../login';
-import AuthModule from '@app/../auth';
-import InvitesModule from '@app/../invites';
+import BrandedAuthModule from '@app/../auth/branded/module';
+import LoginModule from '@app/../login/module';
+import AuthModule from '@app/../auth/module';
+import InvitesModule from '@app/../invites/module';
 import PlatformModule from '@app/../platform/module';
 import RichContentModule from '@app/../rich-content/module';
 import NotificationsModule from '@app/../notifications/module';

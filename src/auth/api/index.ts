@@ -1,8 +1,8 @@
-import { createAuthApi } from './authApi';
+import { createAuthApi } from './client';
 
 export * from '@engine/modules/utilities/loginServiceContract';
 export { emailStatusOf } from '@engine/modules/utilities/loginServiceContract';
-export { createAuthApi, loginAnswerForBi, type AuthApi, type AuthApiDeps, type EmailStatusAnswer, type FailureAnswer, type MailAnswer, type SocialUserInfo } from './authApi';
+export { createAuthApi, loginAnswerForBi, type AuthApi, type AuthApiDeps, type EmailStatusAnswer, type FailureAnswer, type MailAnswer, type SocialUserInfo } from './client';
 export { createAuthUrls, type AuthHosts, type AuthUrls } from './settings';
 export { createTransport, encodeFields, withQuery, type AppFetch, type Fields, type PostOptions, type Transport } from './transport';
 

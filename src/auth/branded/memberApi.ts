@@ -1,7 +1,7 @@
 // The member login's calls of the site-member service, and the login service's calls that it
 // shares with the auth package. None throws to its caller.
 import { host } from '@engine/modules/utilities';
-import { createAuthApi, type AuthApi } from '../api/authApi';
+import { createAuthApi, type AuthApi } from '../api/client';
 import { DEFAULT_LOGIN_FIELDS } from '@engine/modules/utilities/loginServiceCodes';
 import { createAuthUrls } from '../api/settings';
 import { createTransport, describeError, type AppFetch, type Fields } from '../api/transport';

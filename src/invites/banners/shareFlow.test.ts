@@ -1,6 +1,6 @@
 import { Navigation } from '@native/navigation';
 import { createMemoryShare } from '@native/share/memory';
-import { ERRORS } from '../api/invitesApi';
+import { ERRORS } from '../api/client';
 import { installFakeEngine } from '../testFixtures';
 import { INVITES_BI } from '../settings';
 import { BANNER_FOREIGN_IDS, BANNER_IDS, BANNER_SETTINGS, InviteSiteMembersBannerStatus } from './settings';

@@ -8,7 +8,7 @@ import { NetInfo } from '@native/netinfo';
 import { Navigation } from '@native/navigation';
 import { ClipboardRefusedError, COPIED_TO_CLIPBOARD, Share, type ShareApi, type ShareResult } from '@native/share';
 import { toggleToast as kitToggleToast } from '@ui-kit/components/screen';
-import { ERRORS, invitesApi, type InvitesApi } from '../api/invitesApi';
+import { ERRORS, invitesApi, type InvitesApi } from '../api/client';
 import { invitesBi } from '../bi';
 import { APP_NAME } from '../constants';
 import { invitesLumeda } from '../helpers';

@@ -1,5 +1,5 @@
 import { Navigation } from '@native/navigation';
-import { ERRORS } from '../api/invitesApi';
+import { ERRORS } from '../api/client';
 import { createShareStore } from '../banners/shareStore';
 import { INVITES_BI } from '../settings';
 import { installFakeEngine } from '../testFixtures';

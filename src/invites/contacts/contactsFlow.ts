@@ -4,7 +4,7 @@ import { host } from '@engine/modules/utilities';
 import type { NamespacedStorage } from '@engine/storage';
 import { invitesStorage } from '../storage';
 import { Navigation } from '@native/navigation';
-import { invitesApi, type InvitesApi } from '../api/invitesApi';
+import { invitesApi, type InvitesApi } from '../api/client';
 import { invitesBi } from '../bi';
 import { isFeatureEnabled } from '../helpers';
 import { describe } from '../registry';

@@ -1,7 +1,7 @@
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { createJsonClient } from '@engine/modules/utilities';
 import { createHttpClient } from '../api/httpClient';
-import { ERRORS, createInvitesApi, createInvitesUrls, type InvitesApi } from '../api/invitesApi';
+import { ERRORS, createInvitesApi, createInvitesUrls, type InvitesApi } from '../api/client';
 import { cookieFetch, installFakeEngine } from '../testFixtures';
 import { createJoinFlow } from './joinFlow';
 import { createJoinStore } from './joinStore';

@@ -3,7 +3,7 @@
 // login, the retry after the e-mail was verified).
 import { host } from '@engine/modules/utilities';
 import { invitesStorage } from '../storage';
-import { ERRORS, invitesApi, serializeInviteId, type InvitesApi } from '../api/invitesApi';
+import { ERRORS, invitesApi, serializeInviteId, type InvitesApi } from '../api/client';
 import { invitesBi } from '../bi';
 import { FOREIGN_IDS, type ProfilePrivacyStatusValue } from '../constants';
 import { JoinStatus, type JoinAnswer } from '../api/contract';

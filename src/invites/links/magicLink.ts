@@ -1,6 +1,6 @@
 // The magic-link flow: an invitation e-mailed to a contact that signs the person in with the
 // link's token and joins the business in one step.
-import { invitesApi, type InvitesApi } from '../api/invitesApi';
+import { invitesApi, type InvitesApi } from '../api/client';
 import { host, isServiceError } from '@engine/modules/utilities';
 import { invitesBi } from '../bi';
 import { BroadcastName, MAGIC_LINK_BUTTONS, MAGIC_LINK_SCREENS, type ProfilePrivacyStatusValue } from '../constants';

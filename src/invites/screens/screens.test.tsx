@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Colors } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
-import { ERRORS } from '../api/invitesApi';
+import { ERRORS } from '../api/client';
 import { joinFlow } from '../join/joinFlow';
 import { joinStore } from '../join/joinStore';
 import { installFakeEngine } from '../testFixtures';

@@ -1,5 +1,5 @@
 import type { LoginResult } from '../actions';
-import type { LoginApi } from '../api';
+import type { LoginApi } from '../api/client';
 import { ErrorCodes } from '../constants';
 import { LOGIN_VIEWS } from '../ids';
 import type { ChangeView } from './types';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { LoginAssets } from '../../assets';
-import { loginApi as defaultApi, type LoginApi } from '../../api';
+import { loginApi as defaultApi, type LoginApi } from '../../api/client';
 import { LoginTestIds } from '../../testIds';
 import { i18n } from '../../translations';
 import { ConnectivityErrorType, type LoginViewProps, type RequireConnectivity } from '../types';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { loginApi } from '../../api';
+import { loginApi } from '../../api/client';
 import { EmailStatus } from '../../constants';
 import { LOGIN_VIEWS } from '../../ids';
 import { LoginTestIds } from '../../testIds';
 import { i18n } from '../../translations';
 import { DesignSystem } from '@ui-kit';
-import type { LoginApi } from '../../api';
+import type { LoginApi } from '../../api/client';
 import { ConnectivityErrorType, type LoginViewProps } from '../types';
 import { LoginActionButton } from '../components/LoginActionButton';
 import { FormError, LoginViewFrame } from '../components/LoginViewFrame';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { DesignSystem } from '@ui-kit';
-import { loginApi as defaultApi, type LoginApi } from '../../api';
+import { loginApi as defaultApi, type LoginApi } from '../../api/client';
 import { LoginTestIds } from '../../testIds';
 import { i18n } from '../../translations';
 import { ConnectivityErrorType, type LoginViewProps } from '../types';

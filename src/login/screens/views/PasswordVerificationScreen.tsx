@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { DesignSystem } from '@ui-kit';
-import { loginApi as defaultApi, type LoginApi } from '../../api';
+import { loginApi as defaultApi, type LoginApi } from '../../api/client';
 import { loginBi as defaultBi, type LoginBiLogger } from '../../bi';
 import { EmailStatus } from '../../constants';
 import { LOGIN_VIEWS } from '../../ids';

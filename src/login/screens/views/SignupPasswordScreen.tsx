@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Alert, Platform, View, useWindowDimensions } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import type { TextFieldHandle } from '@ui-kit/controls';
-import { loginApi as defaultApi, type LoginApi } from '../../api';
+import { loginApi as defaultApi, type LoginApi } from '../../api/client';
 import { loginBi as defaultBi, type LoginBiLogger } from '../../bi';
 import { endpoints as LOGIN_ENDPOINTS } from '@engine/modules/utilities/loginServiceContract';
 import { LOGIN_VIEWS } from '../../ids';

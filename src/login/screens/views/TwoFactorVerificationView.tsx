@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { DesignSystem } from '@ui-kit';
-import { loginApi as defaultApi, type LoginApi } from '../../api';
+import { loginApi as defaultApi, type LoginApi } from '../../api/client';
 import { LoginType } from '../../constants';
 import { LOGIN_VIEWS } from '../../ids';
 import { loginActions as defaultActions } from '../../services';

@@ -4,7 +4,7 @@ import { installFakeEngine } from '../testFixtures';
 import { createHttpClient, type HttpClient } from './httpClient';
 import { createSiteOnlyMembersApi } from '../banners/siteOnlyMembersApi';
 import { createEmailPreviewApi } from '../contacts/previewApi';
-import { ERRORS, createInvitesApi, createInvitesUrls, serializeInviteId } from './invitesApi';
+import { ERRORS, createInvitesApi, createInvitesUrls, serializeInviteId } from './client';
 
 const refused = (status: number) => new ServiceError('refused', 'POST /x', `was refused with status ${status}`, { status });
 

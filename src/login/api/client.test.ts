@@ -1,5 +1,5 @@
-import { createLoginApi } from './api';
-import { NO_CONNECTION } from './constants';
+import { createLoginApi } from './client';
+import { NO_CONNECTION } from '../constants';
 
 const HOST = 'http://127.0.0.1:4100';
 

@@ -1,6 +1,6 @@
 import { table } from '@app/config/packages/account';
 import { moduleGenerators } from '@app/config/moduleGenerators';
-import AccountModule from './index';
+import AccountModule from './module';
 import { ACCOUNT_MODULE_NAME } from './ids';
 import { BI_SOURCES } from './constants';
 

@@ -36,7 +36,7 @@ export default class LoginModule {
     return [
       {
         id: LOGIN_IDS.SHOULD_CONNECT_USER,
-        generator: () => host.lazyMethod(() => import('./api').then((m) => (businessId: string) => m.loginApi.shouldConnectUser(businessId))),
+        generator: () => host.lazyMethod(() => import('./api/client').then((m) => (businessId: string) => m.loginApi.shouldConnectUser(businessId))),
         description: 'Whether the signed-in user still has to be connected to the given site as a member',
       },
     ];

@@ -1,4 +1,4 @@
-import { createAuthApi, loginAnswerForBi, type AuthSystem } from './authApi';
+import { createAuthApi, loginAnswerForBi, type AuthSystem } from './client';
 import { DEFAULT_LOGIN_FIELDS, EmailStatus, ErrorCodes, LoginServiceErrorCodes, emailStatusOf, endpoints } from '@engine/modules/utilities/loginServiceContract';
 import { createAuthUrls } from './settings';
 import { encodeFields, withQuery } from './transport';

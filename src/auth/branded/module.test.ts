@@ -1,6 +1,6 @@
 import { Navigation } from '@native/navigation';
 import { table } from '@app/config/packages/branded-auth';
-import BrandedAuthModule, { BRANDED_AUTH_PACKAGE, BrandedAuthMethods, ScreenNames } from './index';
+import BrandedAuthModule, { BRANDED_AUTH_PACKAGE, BrandedAuthMethods, ScreenNames } from './module';
 
 describe('the member login module', () => {
   const module = new BrandedAuthModule();

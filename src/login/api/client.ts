@@ -11,9 +11,9 @@ import {
   MailAnswerSchema,
   RefusalAnswerSchema,
 } from '@engine/modules/utilities/loginServiceContract';
-import { NO_CONNECTION } from './constants';
+import { NO_CONNECTION } from '../constants';
 import { host } from '@engine/modules/utilities';
-import { getConfig } from './settings';
+import { getConfig } from '../settings';
 import type { SocialUserInfo } from '@native/social-login';
 
 type Fetch = JsonFetch;

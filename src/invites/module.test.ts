@@ -1,4 +1,4 @@
-import InvitesModule, { readInvite, setIsConnected, isConnected, moduleState } from './index';
+import InvitesModule, { readInvite, setIsConnected, isConnected, moduleState } from './module';
 import { installFakeEngine } from './testFixtures';
 import { table } from '@app/config/packages/invites';
 
