@@ -10,7 +10,7 @@ import { i18n } from '../texts';
 import { requireConnectivity } from './connectivity';
 import { pushScreenByEmailStatus, type EmailStatusInfo } from './emailRoute';
 import { alertInfoForErrorCode } from './errors';
-import { authHost } from './host';
+import { brandedBusinessId } from '../flow/settings';
 import { MainButton, ScreenLayout } from './parts';
 import { AuthTestIds } from './testIds';
 import type { FlowScreenProps } from './types';
@@ -55,7 +55,7 @@ export function EnterEmailScreen(props: EnterEmailScreenProps) {
     setPerformingLogin(LoginType.EMAIL);
     let answer: Awaited<ReturnType<typeof authApi.getEmailStatus>>;
     try {
-      answer = await authApi.getEmailStatus(email, businessId ?? authHost.brandedBusinessId());
+      answer = await authApi.getEmailStatus(email, businessId ?? brandedBusinessId());
     } finally {
       if (mounted.current) setPerformingLogin(null);
     }

@@ -3,14 +3,13 @@ import { createElement } from 'react';
 import { DesignSystem } from '@ui-kit';
 import type { Options } from '@native/navigation';
 import { onMagicLinkFlowError, onMagicLinkFlowSuccess } from '../flow/linkHandling';
-import { authHost } from './host';
 import { ForeignScreens } from './screenNames';
 import { AuthTestIds } from './testIds';
 
 const { View } = DesignSystem;
 
 const registryComponent = (id: string): React.ComponentType<any> | undefined => {
-  if (!authHost.hasComponent(id)) return undefined;
+  if (!host.hasComponent(id)) return undefined;
   return host.component(id) || undefined;
 };
 

@@ -4,7 +4,7 @@ import { DesignSystem } from '@ui-kit';
 import { Navigation } from '@native/navigation';
 import { signInWithMagicLink } from '../flow/linkHandling';
 import { i18n } from '../texts';
-import { authHost } from './host';
+import { host } from '@engine/modules/utilities';
 import { ErrorLine, MainButton, ScreenLayout } from './parts';
 import { AuthTestIds } from './testIds';
 
@@ -30,7 +30,7 @@ export function MagicLinkLoginScreen({ componentId, encryptedToken }: MagicLinkL
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (authHost.isLoggedIn()) {
+    if (host.state()?.user.isLoggedIn === true) {
       void leave(componentId);
       return;
     }

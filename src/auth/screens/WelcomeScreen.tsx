@@ -9,7 +9,8 @@ import { getCurrentConfig } from '../flow/config';
 import { Intent } from '../flow/enums';
 import { hasPendingLink } from '../flow/linkStore';
 import { i18n } from '../texts';
-import { authHost, BRANDED_MEMBER_AUTH_EXPERIMENT, BRANDED_START_LOGIN_FLOW } from './host';
+import { host } from '@engine/modules/utilities';
+import { isBrandedApp } from '../flow/settings';
 import { ForeignScreens } from './screenNames';
 import { AuthTestIds } from './testIds';
 import type { InviteObject } from './types';
@@ -22,11 +23,14 @@ export interface WelcomeScreenProps {
   googleClientId?: string;
 }
 
+const BRANDED_MEMBER_AUTH_EXPERIMENT = 'spec.brandedapps.MemberAuth';
+const BRANDED_START_LOGIN_FLOW = 'vorn.branded.auth.startLoginFlow';
+
 const fail = (what: string) => (error: unknown) => console.error(`vorn-tarvo-auth: ${what} failed`, error);
 
 /** The branded edition hands its sign-in to the member login when that login is on and present. */
 function usesBrandedMemberLogin(): boolean {
-  return authHost.isBrandedApp() && authHost.isExperimentOn(BRANDED_MEMBER_AUTH_EXPERIMENT) && authHost.hasMethod(BRANDED_START_LOGIN_FLOW);
+  return isBrandedApp() && host.isOn(BRANDED_MEMBER_AUTH_EXPERIMENT) && host.hasMethod(BRANDED_START_LOGIN_FLOW);
 }
 
 export function WelcomeScreen({ componentId, googleClientId }: WelcomeScreenProps) {
@@ -42,7 +46,7 @@ export function WelcomeScreen({ componentId, googleClientId }: WelcomeScreenProp
   const getStarted = () => {
     authBi.getStartedPressed({ origin: 'welcome screen' });
     const started = usesBrandedMemberLogin()
-      ? authHost.links.handleDeepLink({ link: authHost.links.CORE.PRE_LOGIN })
+      ? host.links.handleDeepLink({ link: host.links.CORE.PRE_LOGIN })
       : startAuthNavigation(Intent.SIMPLE_LOGIN, googleClientId)(componentId, undefined);
     Promise.resolve(started).catch(fail('get started'));
   };
@@ -80,7 +84,7 @@ export function WelcomeScreen({ componentId, googleClientId }: WelcomeScreenProp
       </View>
       <View style={styles.actions}>
         <Button testID={ids.getStarted} label={i18n('WELCOME_GET_STARTED')} onPress={getStarted} size="large" fullWidth useCustomTheme />
-        {authHost.hasComponent(ForeignScreens.ENTER_INVITE_CODE) ? (
+        {host.hasComponent(ForeignScreens.ENTER_INVITE_CODE) ? (
           <Button testID={ids.inviteCode} label={i18n('WELCOME_INVITE_CODE')} onPress={enterInviteCode} link style={styles.invite} />
         ) : null}
       </View>

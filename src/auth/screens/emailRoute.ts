@@ -2,7 +2,7 @@
 import { Navigation } from '@native/navigation';
 import { EmailStatus } from '@engine/modules/utilities/loginServiceContract';
 import { fetchBrandedAppTitle } from '../flow/loginActions';
-import { authHost } from './host';
+import { brandedBusinessId, isBrandedApp } from '../flow/settings';
 import { ScreenNames } from './screenNames';
 
 export interface EmailStatusInfo {
@@ -18,14 +18,14 @@ type PassOn = Record<string, unknown>;
 const push = (componentId: string, name: string, passProps: PassOn) => Navigation.push(componentId, { component: { name, passProps } });
 
 async function toPassword(componentId: string, answer: EmailStatusInfo, passOn: PassOn, intent: string | undefined) {
-  const brandedAppTitle = await fetchBrandedAppTitle(authHost.brandedBusinessId());
+  const brandedAppTitle = await fetchBrandedAppTitle(brandedBusinessId());
   return push(componentId, ScreenNames.VERIFY_PASSWORD, { ...passOn, intent, emailInfo: answer, brandedAppTitle });
 }
 
 /** The plain login: an unknown address makes an account, a known one asks for a password. */
 export async function handleSimpleLogin(componentId: string, answer: EmailStatusInfo, passOn: PassOn, intent: string | undefined): Promise<void> {
   // The branded app's members log in to the platform account that the magic link reaches.
-  const status = authHost.isBrandedApp() && answer.status === EmailStatus.VORN_AND_SITE_MEMBER ? EmailStatus.ONLY_VORN_USER : answer.status;
+  const status = isBrandedApp() && answer.status === EmailStatus.VORN_AND_SITE_MEMBER ? EmailStatus.ONLY_VORN_USER : answer.status;
   switch (status) {
     case EmailStatus.NO_VORN_NO_SITE_MEMBER:
       await push(componentId, ScreenNames.CREATE_PASSWORD, { ...passOn, intent });

@@ -65,17 +65,18 @@ vi.mock('../api', () => ({
   authApi: { getEmailStatus: flow.getEmailStatus, sendLoginMagicLinkEmail: vi.fn(), sendConfirmationEmail: vi.fn(), isUserEmailVerified: vi.fn() },
 }));
 vi.mock('../mfa', () => ({ mfaMethods: { handleMultiFactorError: flow.handleMultiFactorError } }));
-vi.mock('./host', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./host')>();
+vi.mock('@engine/modules/utilities', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@engine/modules/utilities')>();
   return {
     ...original,
-    authHost: {
-      isBrandedApp: () => flow.host.branded,
+    host: {
+      ...original.host,
+      edition: () => (flow.host.branded ? 'branded' : original.host.edition()),
       brandedBusinessId: () => (flow.host.branded ? 'b-branded-1' : undefined),
-      isExperimentOn: (key: string) => flow.host.experiments.has(key),
+      isOn: (key: string) => flow.host.experiments.has(key),
       hasComponent: (id: string) => flow.host.components.has(id),
       hasMethod: (id: string) => flow.host.methods.has(id),
-      links: { CORE: original.authHost.links.CORE, handleDeepLink: flow.host.handleDeepLink },
+      links: { ...original.host.links, handleDeepLink: flow.host.handleDeepLink },
     },
   };
 });
