@@ -22,6 +22,23 @@ const en: Record<string, string> = {
   OFFLINE_INVITE_TOAST_ERROR_MESSAGE: 'You are offline. Connect to send the invitation.',
   OFFLINE_REMOVE_CONTACT_TOAST_ERROR_MESSAGE: 'You are offline. Connect to delete the contact.',
   OFFLINE_LEAVE_PLACE_TOAST_ERROR_MESSAGE: 'You are offline. Connect to leave the place.',
+  MEMBER_ROLE_OWNER: 'Owner',
+  MEMBER_ROLE_CONTRIBUTOR: 'Contributor',
+  MEMBER_ROLE_MEMBER: 'Member',
+  MEMBER_LIST_PRIVATE_MEMBER: 'Private member',
+  CONTACTS_LIST_SCREEN_LIST_ITEM_SUBTITLE_MEMBER: 'Site member',
+  CONTACTS_LIST_SCREEN_LIST_ITEM_SUBTITLE_PRIVATE_MEMBER: 'Private site member',
+  CONTACTS_LIST_SCREEN_LIST_ITEM_SUBTITLE_OWNER: 'Site owner',
+  CONTACTS_LIST_SCREEN_LIST_ITEM_SUBTITLE_CONTRIBUTOR: 'Site contributor',
+  CONTACTS_LIST_SCREEN_LIST_ITEM_SUBTITLE_BLOCKED: 'Blocked',
+  CONTACTS_LIST_SCREEN_LIST_ITEM_SUBTITLE_PENDING: 'Waiting for approval',
+  CONTACTS_SOCIAL_PROFILE_ACTIVE_NOW: 'Active now',
+  CONTACTS_SOCIAL_PROFILE_ACTIVE_MINS_AGO: 'Active {{amount}} min ago',
+  CONTACTS_SOCIAL_PROFILE_ACTIVE_HOURS_AGO: 'Active {{amount}} h ago',
+  CONTACTS_SOCIAL_PROFILE_ACTIVE_DAYS_AGO: 'Active {{amount}} d ago',
+  MEMBER_LAST_SEEN: 'Last seen {{date}}',
+  CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: 'and {{badgeCount}} more',
+  CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: 'Badges: {{badgeLabelList}}',
 };
 
 export default en;
