@@ -186,6 +186,23 @@ describe("the media manager behind the account's picture", () => {
     expect(stored).toHaveLength(1);
     expect([stored[0].userId, stored[0].businessId]).toEqual(['demo', undefined]);
     expect(stored[0].bytes.equals(png)).toBe(true);
+    const picked = await page.getAttribute(`${byId(AccountTestIds.EDIT_AVATAR)} img`, 'src');
+
+    // Save sends the new picture to the account service, and a reload shows it.
+    const accountOf = async () => (await (await page.context().request.get(`${app.sandbox.url}/session/api/v1/account`)).json()) as { 'profile-image': { url: string | null } };
+    await page.click(byId(AccountTestIds.EDIT_SAVE));
+    await page.waitForSelector(byId(AccountTestIds.EDIT_SCREEN), { state: 'detached' });
+    await expect.poll(async () => (await accountOf())['profile-image'].url).toMatch(/\/media\/u-[0-9a-f]+\.png$/);
+    const saved = (await accountOf())['profile-image'].url!;
+    expect(picked).toContain(saved);
+    await page.reload();
+    await page.click(byId(AccountTestIds.TAB));
+    const header = `${byId(AccountTestIds.HEADER_AVATAR)} img`;
+    await page.waitForFunction(
+      ([selector, address]) => [...document.querySelectorAll(selector)].some((image) => (image as HTMLImageElement).src.startsWith(address) && (image as HTMLImageElement).naturalWidth > 0),
+      [header, saved] as const,
+    );
+    await shot('picture-saved-after-reload');
     expect(errors).toEqual([]);
   });
 });
