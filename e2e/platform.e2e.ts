@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { DevUtilsTestIds } from '@engine/developer-utils/testIds';
 import { openPhone, useAppInBrowser } from './browser';
+import { HomeTestIds } from '../src/platform/home/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const SEEDED_PLACES = [
@@ -39,10 +40,10 @@ describe('the platform in the places app', () => {
     await page.waitForSelector(id(PlatformTestIds.HOME_TAB));
     await page.click(id(PlatformTestIds.HOME_TAB));
     for (const [businessId, title] of SEEDED_PLACES) {
-      await page.waitForSelector(`${id(PlatformTestIds.homePlace(businessId))}:has-text("${title}")`);
+      await page.waitForSelector(`${id(HomeTestIds.homeBusinessItem(businessId))}:has-text("${title}")`);
     }
     // The business data's taglines arrive with the home refresh.
-    await page.waitForSelector(`${id(PlatformTestIds.homePlace(SEEDED_PLACES[0][0]))}:has-text("Coffee by the water")`);
+    await page.waitForSelector(`${id(HomeTestIds.homeBusinessItem(SEEDED_PLACES[0][0]))}:has-text("Coffee by the water")`);
     await shot('places');
     expect(errors).toEqual([]);
   });
@@ -54,7 +55,7 @@ describe('the platform in the places app', () => {
     await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
     const asked = recordStaticsVersions(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.waitForSelector(id(PlatformTestIds.homePlace(SEEDED_PLACES[0][0])));
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(SEEDED_PLACES[0][0])));
     // Nothing stored yet: both sets are asked from the first version.
     await expect.poll(() => asked.filter((version) => version === '0').length).toBe(2);
 
@@ -69,7 +70,7 @@ describe('the platform in the places app', () => {
     asked.length = 0;
     await page.reload();
     await page.click(id(PlatformTestIds.HOME_TAB));
-    await page.waitForSelector(id(PlatformTestIds.homePlace(SEEDED_PLACES[0][0])));
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(SEEDED_PLACES[0][0])));
     await expect.poll(() => asked.filter((version) => version === SEEDED_STATICS_VERSION).length).toBe(2);
     expect(asked).not.toContain('0');
 
@@ -99,7 +100,7 @@ describe('the platform in the places app', () => {
     try {
       const { page, errors, shot } = await openPhone(app.browser, 'platform-slides');
       await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-      const harbour = id(PlatformTestIds.homePlace(SEEDED_PLACES[0][0]));
+      const harbour = id(HomeTestIds.homeBusinessItemHeader(SEEDED_PLACES[0][0]));
       // The business data has to be there: the slides are for a migrated place.
       await page.waitForSelector(`${harbour}:has-text("Coffee by the water")`);
       await page.click(harbour);
@@ -120,7 +121,7 @@ describe('the platform in the places app', () => {
       await shot('opened-again');
       expect(await page.$(id(PlatformTestIds.NMV_DISCOVERY))).toBeNull();
       // A member without the customise permission never meets them.
-      await Promise.all([opened(), page.click(id(PlatformTestIds.homePlace(SEEDED_PLACES[2][0])))]);
+      await Promise.all([opened(), page.click(id(HomeTestIds.homeBusinessItemHeader(SEEDED_PLACES[2][0])))]);
       expect(await page.$(id(PlatformTestIds.NMV_DISCOVERY))).toBeNull();
       expect(errors).toEqual([]);
     } finally {

@@ -31,6 +31,7 @@ import { createFirstActionsService } from './first-actions';
 import { createBusinessProfileService } from './business-profile';
 import { createAnnouncementsService } from './announcements';
 import { createContactsService } from './contacts';
+import { createHomeService } from './home';
 
 export interface SandboxService {
   routes: Route[];
@@ -93,6 +94,7 @@ export function createServices() {
     announcements: createAnnouncementsService({ rights }),
     businessProfile: createBusinessProfileService({ rights, businessOf: (businessId) => state.store.publicRecord(businessId) as Record<string, unknown> | undefined }),
     contacts: createContactsService({ rights, businessesOf: (userId) => state.store.businessesOf(userId) as never }),
+    home: createHomeService({ businessesOf: state.store.businessesOf, hasUser: state.store.hasUser }),
   };
 }
 

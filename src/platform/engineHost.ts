@@ -17,6 +17,7 @@ export const engineHost: PlatformHost = {
     hasMethod: (id) => engine.hasMethod(id),
     hasComponent: (id) => engine.hasComponent(id),
     component: (id) => engine.component(id),
+    getServiceConsumers: (id) => engine.getServiceConsumers(id),
   },
   fetch: (url, init) => engine.fetch(url, init as never),
   bi: { log: (event) => engine.logBi(event) },

@@ -59,6 +59,8 @@ export interface HostRegistry {
   hasMethod(id: string): boolean;
   hasComponent(id: string): boolean;
   component(id: string): ComponentType<any> | false;
+  /** what the build's modules contribute to a service, by module name */
+  getServiceConsumers?(serviceId: string): Record<string, unknown>;
 }
 
 export type HostFetch = (url: string, init?: RequestInit & { retryCount?: number }) => Promise<Response>;

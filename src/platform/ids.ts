@@ -12,6 +12,11 @@ export const PLATFORM_SCREENS = Object.freeze({
   ADMIN_APP_DOWNLOAD: 'vorn.platform.adminAppDownloadScreen',
   /** the places edition's place screen, drawn by the members' area when it is in the build */
   PLACE: 'vorn.platform.clubScreen',
+  // ---- the home list
+  EDIT_HOME: 'vorn.platform.home.editHome',
+  EDIT_SHORTCUTS: 'vorn.platform.home.editShortcuts',
+  IN_APP_MODAL: 'vorn.platform.InAppModalScreen',
+  KILL_SWITCH: 'vorn.platform.KillSwitchScreen',
 });
 
 export const PLATFORM_METHODS = Object.freeze({

@@ -2,7 +2,7 @@ import { createStorageFactory } from '@engine/storage';
 import { createMemoryStorage } from '@native/storage/memory';
 import { createMemoryLocalNotifications } from '@native/local-notifications/memory';
 import { forgetUser } from './logout';
-import { STORAGE_KEYS } from './storage';
+import { plainStore, STORAGE_KEYS } from './storage';
 
 describe('forgetting the user at logout', () => {
   it("cancels the reminders of the user's places, also when their map is gone already, and no others", async () => {
@@ -17,5 +17,11 @@ describe('forgetting the user at logout', () => {
     expect(fab.clear).toHaveBeenCalledTimes(1);
     expect(notifications.cancelled).toEqual([stored, unmapped]);
     expect((await notifications.scheduled()).map((one) => one.id)).toEqual([other]);
+  });
+
+  it("forgets the home list's members overview, which lives outside the cleared area", async () => {
+    await plainStore.save(STORAGE_KEYS.BUSINESSES_MEMBERS_INFO, { b1: { members: [{ displayName: 'Mara Lind' }], total: 1 } });
+    await forgetUser({ notifications: createMemoryLocalNotifications() });
+    expect(await plainStore.get(STORAGE_KEYS.BUSINESSES_MEMBERS_INFO)).toBeUndefined();
   });
 });

@@ -1,8 +1,9 @@
 // What the platform forgets at logout, without loading its code: the reminders scheduled for the
-// user's places. The engine clears the storage area itself, perhaps before this runs, so the
+// user's places and the home list's members overview. The engine clears the storage area itself, perhaps before this runs, so the
 // reminders are also found among the phone's scheduled notifications by their link.
 import { LocalNotifications } from '@native/local-notifications';
 import { cancelAllNotifications, PLACE_STRENGTH_LINK, type ReminderDeps } from './reminders';
+import { plainStore, STORAGE_KEYS } from './storage';
 
 export async function forgetUser(deps: ReminderDeps & { fab?: { clear(): void } } = {}): Promise<void> {
   // The next user meets the place screen's action button afresh; its code stays off the start road.
@@ -12,4 +13,6 @@ export async function forgetUser(deps: ReminderDeps & { fab?: { clear(): void } 
   for (const scheduled of await notifications.scheduled()) {
     if (scheduled.link?.startsWith(PLACE_STRENGTH_LINK)) await notifications.cancel(scheduled.id);
   }
+  // The home list's members overview is the user's too; it lives outside the cleared area.
+  await plainStore.remove(STORAGE_KEYS.BUSINESSES_MEMBERS_INFO);
 }

@@ -49,11 +49,24 @@ type ScreenFrame = typeof import('@ui-kit/components/screen');
 const screen = <M,>(load: () => Promise<M>, pick: (module: M, frame: ScreenFrame) => ComponentType<any>) =>
   lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen')]), ([module, frame]) => pick(module, frame));
 
-const HomeScreen = screen(() => import('./screens/HomeScreen'), (m, frame) => frame.asVornScreen(m.HomeScreen));
+type HomeCode = typeof import('./home/entry');
+const homeCode = () => import('./home/entry');
+/** The home list's screens draw once their texts are there too. */
+const homeScreen = (pick: (code: HomeCode) => ComponentType<any>) =>
+  screen(() => homeCode().then((code) => code.homeTranslations.ready().then(() => code)), (code, frame) => frame.asVornScreen(pick(code)));
+const HomeScreen = homeScreen((code) => code.HomeScreen);
 const WebViewScreen = screen(() => import('./screens/WebViewScreen'), (m, frame) => frame.asVornScreen(m.WebViewScreen));
 const BlockedScreenError = screen(() => import('./screens/BlockedScreenError'), (m, frame) => frame.asVornScreen(m.BlockedScreenError));
 const NMVDiscoveryScreen = screen(() => import('./screens/NMVDiscoveryScreen'), (m, frame) => frame.asVornScreen(m.NMVDiscoveryScreen));
 const AdminAppDownloadScreen = screen(() => import('./screens/AdminAppDownloadScreen'), (m, frame) => frame.asVornScreen(m.AdminAppDownloadScreen));
+// ---- the home list's modals and the methods features call, all of them under "vorn.platform.home."
+const HOME_MODALS: [string, ComponentType<any>][] = [
+  [PLATFORM_SCREENS.EDIT_HOME, homeScreen((code) => code.EditHomeScreen)],
+  [PLATFORM_SCREENS.EDIT_SHORTCUTS, homeScreen((code) => code.EditShortcutsScreen)],
+  [PLATFORM_SCREENS.IN_APP_MODAL, homeScreen((code) => code.InAppModalScreen)],
+  [PLATFORM_SCREENS.KILL_SWITCH, homeScreen((code) => code.KillSwitchScreen)],
+];
+const HOME_METHODS = ['addShortcutForVertical', 'getInstalledShortcutsForVertical', 'removeShortcutForVertical', 'updateFindPlacesDetails'] as const;
 
 resetAtLogout(() => homeStore.reset());
 
@@ -82,6 +95,7 @@ export default class PlatformModule {
       { id: PLATFORM_SCREENS.BLOCKED_SCREEN_ERROR, generator: () => BlockedScreenError, description: 'In place of a manager app that is switched off' },
       { id: PLATFORM_SCREENS.NMV_DISCOVERY, generator: () => NMVDiscoveryScreen, description: "The members' area introduction slides: {businessId, endSlideShowButtonText, callBack}" },
       { id: PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD, generator: () => AdminAppDownloadScreen, description: "Invites an owner to get the owners' app: {origin}" },
+      ...HOME_MODALS.map(([id, component]) => ({ id, generator: () => component, description: 'A modal of the home list' })),
     ];
   }
 
@@ -92,6 +106,11 @@ export default class PlatformModule {
       { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTY, generator: () => method((code, name: string, businessId: string) => code.getGeneralInfoProperty(name, businessId)), description: "One of the business's general-info properties: (name, businessId)" },
       { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTIES, generator: () => method((code, business: unknown) => code.getGeneralInfo(business)), description: "The business's general info: (businessId or {businessId})" },
       { id: PLATFORM_METHODS.GET_BUSINESS_LOCATIONS, generator: () => method((code, businessId: string, query: Record<string, unknown>) => code.platformClient().getBusinessLocations(businessId, query)), description: "The business's locations: (businessId, query)" },
+      ...HOME_METHODS.map((name) => ({
+        id: `${PLATFORM_SCREENS.HOME}.${name}`,
+        generator: () => lazyMethod(() => homeCode().then((code) => code[name] as (...args: any[]) => unknown)),
+        description: `The home list's ${name}`,
+      })),
       {
         id: PLATFORM_METHODS.GET_PRIMARY_COLOR,
         // Answered at once: before the platform's code is loaded, from the engine's business.

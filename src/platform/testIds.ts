@@ -13,8 +13,6 @@ export const PlatformTestIds = defineTestIds(ROOT, (id) => ({
   HOME_TAB: id('HOME_TAB'),
   HOME_SCREEN,
   HOME_LIST: testIdOf(HOME_SCREEN, 'list'),
-  HOME_EMPTY: testIdOf(HOME_SCREEN, 'empty'),
-  homePlace: (businessId: string) => testIdOf(HOME_SCREEN, 'place', businessId),
   homePending: (businessId: string) => testIdOf(HOME_SCREEN, 'pending', businessId),
   NMV_DISCOVERY,
   // the slide show names its main button after its own id

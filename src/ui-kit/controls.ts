@@ -4,6 +4,7 @@
 export {
   ActionSheet,
   Avatar,
+  Badge,
   Button,
   Checkbox,
   Colors,

@@ -26,6 +26,9 @@ import {
   List,
   Timeline,
   formatLastItemLabel,
+  SkeletonView,
+  AvatarStrip,
+  SortableList,
 } from '@ui-kit/components/layout';
 import {
   Chip,
@@ -79,6 +82,9 @@ const components = {
   BadgedButton,
   DisclaimerFooter,
   formatLastItemLabel,
+  SkeletonView,
+  AvatarStrip,
+  SortableList,
   // screen frame, toasts and state screens
   asVornScreen,
   asVornComponent,

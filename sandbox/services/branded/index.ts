@@ -10,12 +10,13 @@ import { getSession } from '../../session';
 import type { StateStore } from '../state/store';
 import mobileConfigSeed from './mobileConfigs.json';
 import { ANYONE, access } from '../../access';
+import { HOME_RULE_TYPES } from '../../../src/platform/api/contract';
 
 /** A meta site id: letters, digits and inner dashes, as the state service takes them. */
 const META_SITE_ID = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?$/;
 const MAX_LIMIT = 1000;
 
-const RULE_TYPES: readonly string[] = Object.values(BRANDED_RULE_TYPES);
+const RULE_TYPES: readonly string[] = [...new Set([...Object.values(BRANDED_RULE_TYPES), ...Object.values(HOME_RULE_TYPES)])];
 
 /** What a rule switched on without data of its own carries, so that its screen has texts. */
 export const DEFAULT_RULE_DATA: Readonly<Record<string, Record<string, unknown>>> = Object.freeze({
@@ -25,6 +26,7 @@ export const DEFAULT_RULE_DATA: Readonly<Record<string, Record<string, unknown>>
     message: 'We are improving the app. Some features may be unavailable for a short while.',
     buttonText: 'Got it',
   },
+  [HOME_RULE_TYPES.HOME_SCREEN_BANNER]: { text: 'Scheduled maintenance tonight from 22:00 to 23:00.', ctaTitle: 'Read more', ctaScreenId: 'account.AboutScreen' },
 });
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);

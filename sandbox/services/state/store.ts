@@ -93,6 +93,14 @@ export function createStateStore(seed: Seed = loadSeed()) {
       userById.set(added.id, added);
       return added;
     },
+    /** A business that a benchmark or test adds beside the seed's; a known id is left as it is. */
+    addBusiness(business: SeedBusiness): boolean {
+      if (businessById.has(business.businessId)) return false;
+      const added = structuredClone(business);
+      seed.businesses.push(added);
+      businessById.set(added.businessId, added);
+      return true;
+    },
     /** Makes the user a member of a known business; nothing changes when the user is one already. */
     addMembership(membership: SeedMembership): boolean {
       if (!userById.has(membership.userId) || !businessById.has(membership.businessId)) return false;

@@ -199,6 +199,8 @@ export class Navigator {
                 ...icons,
                 testID: record.testID,
                 text: titleDisplayMode === 'alwaysHide' ? '' : record.label,
+                // A tab drawn without its text is still named for screen readers.
+                accessibilityLabel: record.label,
               } as Options['bottomTab'],
             },
           },

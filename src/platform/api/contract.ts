@@ -284,3 +284,48 @@ export const announcementCreateBodySchema = z.object({
 });
 export const announcementSchema = z.looseObject({ id: z.string(), content: z.string(), notifyMembers: z.boolean(), createdDate: z.string() });
 export const announcementAnswerSchema = z.looseObject({ announcement: announcementSchema });
+// ---- the home list
+
+/** The members overview of every place of the signed-in user, on the apps host. */
+export const HOME_PATHS = {
+  MEMBERS_OVERVIEW: '/api/v1/mobile-platform-facade/businesses/members-overview',
+} as const;
+
+/** Pages of the platform's web site that the home screen opens, on the main host. */
+export const HOME_PAGES = {
+  CREATE_PLACE: '/create-place',
+  HELP: '/help/places',
+} as const;
+
+export const memberFaceSchema = z.looseObject({
+  displayName: text.optional(),
+  pictureUrl: text.optional(),
+});
+
+export const membersOverviewSchema = z.looseObject({
+  items: z.array(memberFaceSchema),
+  total: z.number().int().nonnegative(),
+});
+
+/** business id to the place's overview; a place the server knows nothing of is left out */
+export const membersOverviewAnswerSchema = z.looseObject({
+  overviews: z.record(z.string(), membersOverviewSchema),
+});
+
+/** The production rule that puts a banner on the home screen, as the state service sends it. */
+export const HOME_RULE_TYPES = {
+  HOME_SCREEN_BANNER: 'home_screen_banner',
+  KILL_SWITCH: 'kill_switch',
+  IN_APP_MODAL: 'in_app_modal',
+} as const;
+
+export const homeBannerRuleDataSchema = z.looseObject({
+  text: text,
+  ctaTitle: text.optional(),
+  ctaScreenId: text.optional(),
+  ctaDeepLink: text.optional(),
+});
+
+export type MemberFace = z.infer<typeof memberFaceSchema>;
+export type MembersOverviewAnswer = z.infer<typeof membersOverviewAnswerSchema>;
+export type HomeBannerRuleData = z.infer<typeof homeBannerRuleDataSchema>;

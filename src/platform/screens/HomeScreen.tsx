@@ -1,28 +1,51 @@
-// The home tab for now: the user's places as a plain list, refreshed each time it comes into view.
-import { useEffect, useReducer } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+// The home tab: the user's places as cards, with search, shortcuts, banners and the menus to
+// edit the list, leave a place or put it on the phone's home screen. Production rules that
+// block the app or carry a message take effect here. Without places, the empty state.
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
+import { ActionSheet, Colors, Loader, type ActionSheetOption } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
 import { List } from '@ui-kit/components/layout';
-import { StateScreen } from '@ui-kit/components/screen';
+import { toggleToast } from '@ui-kit/components/screen';
+import { SearchInput } from '@ui-kit/components/search';
+import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
 import { Navigation } from '@native/navigation';
+import { HomeShortcuts } from '@native/home-shortcuts';
 import { host } from '../host';
+import { PLATFORM_SCREENS } from '../ids';
+import { HOME_PAGES } from '../api/contract';
+import { createPlatformUrls } from '../api/settings';
 import { refreshData } from '../services/refresh';
+import { checkPushPrimingHomeBannerStatus } from '../services/pushPriming';
 import { loadBrandedApps, loadInstalledAppsByVorn, openPlace } from '../services/openPlace';
-import { store, type PlatformBusinessRecord } from '../store/platformStore';
+import { openManagerApp, showWebViewScreen } from '../services/operations';
+import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
+import { homeStore } from '../store/homeStore';
 import { PlatformTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { i18n as platformI18n } from '../translations';
+import { i18n } from '../home/translations';
+import { BusinessItem } from '../home/card/BusinessItem';
+import { layoutOf } from '../home/card/cardRules';
+import { EmptyState } from '../home/EmptyState';
+import { homeBi, LogHomeMenuActionValue } from '../home/homeBi';
+import { homeState } from '../home/homeState';
+import { readHomeRules, productionRuleScreen, pressProductionRulesBanner } from '../home/homeRules';
+import { refreshMembersInfo } from '../home/membersInfo';
+import { findPlacesLinks, findPlacesToJoin, startFindMyPlaces } from '../home/findPlaces';
+import { ShortcutsCard } from '../home/shortcuts/ShortcutsCard';
+import { loadShortcuts, type Shortcut } from '../home/shortcuts/shortcuts';
+import { addToPhoneHomeScreen, leaveFromLongPress } from '../home/editHome/leave';
+import { leftPlaces, visibleBusinesses, currentBusinesses } from '../home/editHome/visibility';
+import { HomeTestIds } from '../home/testIds';
 
-/** The header's tagline of the members' area when it is loaded, else the business's own. */
-function taglineOf(place: PlatformBusinessRecord): string {
-  const fromData = store.getBusinessData(place.id)?.displayOptions.tagline;
-  return typeof fromData === 'string' && fromData !== '' ? fromData : place.tagline;
-}
-
-function subtitleOf(place: PlatformBusinessRecord): string {
-  const tagline = taglineOf(place);
-  const role = place.isManager ? i18n('HOME_LIST_OWNER') : i18n('HOME_LIST_MEMBER');
-  const members = place.membersCount === undefined ? '' : ` · ${i18n('HOME_LIST_MEMBERS_COUNT', { count: place.membersCount })}`;
-  return tagline ? `${role}${members} · ${tagline}` : `${role}${members}`;
-}
+export const HOME_BUTTONS = Object.freeze({ SEARCH: 'home_search', MORE: 'home_more', INFO: 'home_info' });
+export const SHORTCUTS_EXPERIMENT = 'specs.ulq.HomeShortcuts';
+export const THREE_CARD_ACTIONS_EXPERIMENT = 'specs.ulq.HomeCardThreeActions';
+const ABOUT_SCREEN = 'account.AboutScreen';
+const DASHBOARD_SCREEN = 'vorn.platform.dashboard';
+const INVITE_CODE_LINK = 'vorn://invite-code';
+/** How long after the search closes an action waits at most for the keyboard to report it is gone. */
+const KEYBOARD_HIDE_FALLBACK_MS = 400;
 
 function useRedrawOnChange(): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -31,63 +54,415 @@ function useRedrawOnChange(): void {
     const { state } = host();
     return state.onChange ? state.onChange(redraw) : state.businesses.onBusinessListChange?.(redraw);
   }, []);
-  // The tagline and colours come with the business data; a new load redraws the list.
-  store.useBusinessData();
+}
+
+/** Accent- and case-blind, so that "cafe" finds "Café". */
+const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase();
+
+export function matchesSearch(place: PlatformBusinessRecord, search: string): boolean {
+  const wanted = fold(search.trim());
+  if (!wanted) return true;
+  return fold(place.title ?? '').includes(wanted) || fold(place.tagline).includes(wanted);
+}
+
+const modal = (name: string, passProps: Record<string, unknown> = {}, options: Record<string, unknown> = {}) =>
+  Navigation.showModal({ stack: { children: [{ component: { name, passProps, options } }] } });
+
+const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);
+
+const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
+
+/** Runs the action once the keyboard has gone; a browser may never say so, hence the fallback. */
+function afterKeyboardHides(action: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    subscription.remove();
+    clearTimeout(timer);
+    action();
+  };
+  const subscription = Keyboard.addListener('keyboardDidHide', run);
+  const timer = setTimeout(run, KEYBOARD_HIDE_FALLBACK_MS);
 }
 
 export function HomeScreen({ componentId }: { componentId: string }) {
   useRedrawOnChange();
+  store.useBusinessData();
+  leftPlaces.use();
   const pending = store.usePendingBusinesses();
+  const membersInfo = homeState.useMembersInfo();
+  const membersLoading = homeState.useMembersLoading();
+  const shouldShowShortcuts = homeState.useShouldShowShortcuts();
+  const loaderVisible = homeState.useLoaderVisible();
+  const successToast = homeState.useSuccessToastMessage();
+  const findPlaces = homeState.useFindPlaces();
+  const pushBannerDue = homeStore.useShouldShowNotificationsDisabledBanner();
 
+  const [isSearching, setIsSearching] = useState(false);
+  const [searchValue, setSearchValue] = useState('');
+  const [showActionSheet, setShowActionSheet] = useState(false);
+  const [placeActionsFor, setPlaceActionsFor] = useState<string | undefined>();
+  const [canAddToHomeScreen, setCanAddToHomeScreen] = useState(false);
+  const [userDismissedPushBanner, setUserDismissedPushBanner] = useState(false);
+  const openProductionRulesScreen = useRef(false);
+  const pushBannerBiSent = useRef(false);
+  const listRef = useRef<FlatList<PlatformBusinessRecord>>(null);
+
+  const { experiments } = host().state;
+  const isShortcutsEnabled = experiments.isEnabled(SHORTCUTS_EXPERIMENT, true);
+  const threeActions = experiments.isEnabled(THREE_CARD_ACTIONS_EXPERIMENT, true);
+  const { showFindMyPlacesButtonLink, showFindMyPlacesInMenu } = findPlacesLinks(findPlaces);
+  const visible = visibleBusinesses();
+  const hasVisibleBusinesses = visible.length > 0;
+  const hasBusinesses = currentBusinesses().length > 0;
+  const shown = isSearching ? visible.filter((place) => matchesSearch(place, searchValue)) : visible;
+  const rules = readHomeRules();
+  const notificationCounts = homeStore.getNotificationCounts();
+  const hasVisibleRef = useRef(hasVisibleBusinesses);
+  hasVisibleRef.current = hasVisibleBusinesses;
+
+  // Each appearance refreshes the platform data and the members overview.
   useEffect(() => {
+    const appeared = () => {
+      refreshData();
+      void refreshMembersInfo();
+    };
     const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId === componentId) refreshData();
+      if (event.componentId === componentId) appeared();
     });
-    refreshData();
+    // Tapping the home tab while it is shown brings the list back to its top.
+    const tabs = Navigation.events().registerBottomTabSelectedListener((event) => {
+      if (event.selectedTabIndex === event.unselectedTabIndex) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    });
+    appeared();
+    void loadShortcuts();
     void loadBrandedApps();
     void loadInstalledAppsByVorn();
+    void HomeShortcuts.isAvailable().then(setCanAddToHomeScreen, () => setCanAddToHomeScreen(false));
+    void findPlacesToJoin(() => hasVisibleRef.current, componentId).catch(warn('looking for places to join'));
+    return () => {
+      subscription.remove();
+      tabs.remove();
+    };
+  }, [componentId]);
+
+  // The top bar follows whether there are places: no search over an empty list.
+  useEffect(() => {
+    const button = (id: string, icon: unknown, label: string, testID: string) => ({ id, icon: icon as never, accessibilityLabel: label, testID });
+    Navigation.mergeOptions(componentId, {
+      topBar: {
+        title: { text: platformI18n('HOME_TAB') },
+        rightButtons: [
+          ...(hasVisibleBusinesses ? [button(HOME_BUTTONS.SEARCH, Assets.icons.general.search, i18n('HOME_SEARCH_BUTTON'), HomeTestIds.HOME_SCREEN_SEARCH_BUTTON)] : []),
+          button(HOME_BUTTONS.MORE, Assets.icons.general.more, i18n('HOME_MORE_BUTTON'), HomeTestIds.HOME_SCREEN_MORE_BUTTON),
+        ],
+        leftButtons: host().registry.hasComponent(ABOUT_SCREEN) ? [button(HOME_BUTTONS.INFO, Assets.icons.general.info, i18n('HOME_INFO_BUTTON'), HomeTestIds.HOME_SCREEN_INFO_BUTTON)] : [],
+      },
+    });
+  }, [componentId, hasVisibleBusinesses]);
+
+  useEffect(() => {
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === HOME_BUTTONS.SEARCH) setIsSearching(true);
+      if (event.buttonId === HOME_BUTTONS.MORE) {
+        homeBi.homeOpenMenu();
+        setShowActionSheet(true);
+      }
+      if (event.buttonId === HOME_BUTTONS.INFO) {
+        homeBi.aboutButtonPressed('empty_state');
+        void Navigation.push(componentId, { component: { name: ABOUT_SCREEN } });
+      }
+    });
     return () => subscription.remove();
   }, [componentId]);
 
-  const places = store.businesses();
-  if (places.length === 0 && pending.length === 0) {
-    return <StateScreen testID={PlatformTestIds.HOME_EMPTY} title={i18n('HOME_LIST_EMPTY_TITLE')} subtitle={i18n('HOME_LIST_EMPTY_SUBTITLE')} />;
+  // At most one production-rule screen per home screen: the in-app message wins.
+  useEffect(() => {
+    if (openProductionRulesScreen.current) return;
+    const screen = productionRuleScreen(rules);
+    if (!screen) return;
+    openProductionRulesScreen.current = true;
+    void modal(screen.screenId, screen.props, { topBar: { visible: false } }).catch(warn('opening the production-rule screen'));
+  });
+
+  // A success that another screen reports (a place left from its own screen) is told here once.
+  useEffect(() => {
+    if (!successToast) return;
+    toggleToast({ visible: true, message: successToast, preset: 'success', autoDismiss: 3000, position: 'bottom' });
+    homeState.setSuccessToastMessage(undefined);
+  }, [successToast]);
+
+  const searchInput = useRef<{ focus(): void; blur(): void } | null>(null);
+  useEffect(() => {
+    if (isSearching) searchInput.current?.focus();
+  }, [isSearching]);
+
+  const closeSearch = useCallback(() => {
+    if (Platform.OS === 'ios') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setIsSearching(false);
+    setSearchValue('');
+    Keyboard.dismiss();
+  }, []);
+
+  /** An action from the list waits until the search has closed and the keyboard has gone. */
+  const afterSearch = useCallback(
+    <A extends unknown[]>(action: (...args: A) => void) =>
+      (...args: A) => {
+        if (!isSearching) return action(...args);
+        closeSearch();
+        afterKeyboardHides(() => action(...args));
+      },
+    [isSearching, closeSearch],
+  );
+
+  const open = useCallback((businessId: string) => void openPlace(componentId, { businessId }).catch(warn('opening the place')), [componentId]);
+  const openWebsite = (businessId: string) => {
+    const place = store.business(businessId);
+    if (isWebAddress(place?.website?.publicUrl)) void showWebViewScreen(componentId, place.title, place.website.publicUrl).catch(warn('opening the website'));
+  };
+  const hasDashboard = host().registry.hasComponent(DASHBOARD_SCREEN);
+  const openDashboard = (businessId: string) => void Navigation.push(componentId, { component: { name: DASHBOARD_SCREEN, passProps: { businessId } } }).catch(warn('opening the dashboard'));
+  const openShortcut = (shortcut: Shortcut) => {
+    if (shortcut.app?.screenId) void openManagerApp(componentId, shortcut.app as never, shortcut.business, 'home_shortcut').catch(warn('opening the shortcut'));
+    else open(shortcut.business.id);
+  };
+  const openPage = (path: string, title: string) => void showWebViewScreen(componentId, title, `${createPlatformUrls().MAIN_HOST || globalThis.location?.origin}${path}`).catch(warn('opening the page'));
+
+  const handlers = {
+    onPress: afterSearch(open),
+    onPressView: afterSearch(open),
+    onPressBadge: afterSearch(open),
+    onLongPress: afterSearch((businessId: string) => setPlaceActionsFor(businessId)),
+    onPressWebsite: afterSearch(openWebsite),
+    onPressManage: afterSearch(openDashboard),
+  };
+
+  // ---- banners
+  const banner = rules.bannerHomeScreen;
+  const showPushBanner = pushBannerDue && !userDismissedPushBanner;
+  useEffect(() => {
+    if (showPushBanner && !pushBannerBiSent.current) {
+      pushBannerBiSent.current = true;
+      homeBi.notificationsBannerShown();
+    }
+  }, [showPushBanner]);
+  const banners = (
+    <View>
+      {banner ? (
+        <Banner
+          inline
+          messageType={BannerMessageType.MINOR}
+          message={banner.ruleData.text}
+          actionLabel={banner.ruleData.ctaTitle}
+          testID={HomeTestIds.HOME_SCREEN_PRODUCTION_RULES_BANNER}
+          style={styles.banner}
+          onPress={() => {
+            homeBi.productionBannerPressed(!!banner.ruleData.ctaScreenId, !!banner.ruleData.ctaDeepLink);
+            pressProductionRulesBanner(banner.ruleData, {
+              hasComponent: (id) => host().registry.hasComponent(id),
+              showModal: (id) => void modal(id).catch(warn('opening the banner screen')),
+              handleExternalLink: (request) => void Promise.resolve(host().registry.invoke('core.handleExternalLink', request)).catch(warn('opening the banner link')),
+            });
+          }}
+        />
+      ) : null}
+      {showPushBanner ? (
+        <Banner
+          inline
+          showDismiss
+          message={i18n('NOTIFICATIONS_BANNER_DISABLED_TEXT')}
+          actionLabel={i18n('NOTIFICATIONS_BANNER_DISABLED_CTA_TITLE')}
+          testID={HomeTestIds.HOME_SCREEN_PUSH_NOTIFICATIONS_DISABLED_BANNER}
+          style={styles.banner}
+          onPress={(action) => {
+            if (action === BannerActionType.DISMISS) {
+              homeBi.notificationsBannerDismissed();
+              LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+              setUserDismissedPushBanner(true);
+              void checkPushPrimingHomeBannerStatus().catch(warn('checking the push permission'));
+              return;
+            }
+            homeBi.notificationsBannerPressed();
+            if (host().registry.hasMethod('notifications.openDevicePushNotificationsSettings')) host().registry.invoke('notifications.openDevicePushNotificationsSettings');
+          }}
+        />
+      ) : null}
+    </View>
+  );
+
+  // ---- the menus
+  const homeMenu: ActionSheetOption[] = [
+    {
+      label: i18n('HOME_MENU_INVITE_CODE'),
+      testID: HomeTestIds.HOME_SCREEN_MENU_INVITE_CODE,
+      onPress: () => {
+        homeBi.homeMenuAction(LogHomeMenuActionValue.INVITE_CODE);
+        void Promise.resolve(host().registry.invoke('core.handleExternalLink', { link: INVITE_CODE_LINK })).catch(warn('opening the invite code'));
+      },
+    },
+    ...(hasBusinesses
+      ? [
+          {
+            label: i18n('HOME_MENU_EDIT_HOME'),
+            icon: Assets.icons.general.edit,
+            testID: HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME,
+            onPress: () => {
+              homeBi.homeMenuAction(LogHomeMenuActionValue.EDIT_HOME);
+              void modal(PLATFORM_SCREENS.EDIT_HOME).catch(warn('opening edit home'));
+            },
+          },
+        ]
+      : []),
+    ...(showFindMyPlacesInMenu
+      ? [{ label: i18n('HOME_MENU_FIND_MY_PLACES'), testID: HomeTestIds.HOME_SCREEN_MENU_FIND_MY_PLACES, onPress: () => startFindMyPlaces(componentId) }]
+      : []),
+    ...(isShortcutsEnabled
+      ? [
+          {
+            label: shouldShowShortcuts ? i18n('HOME_MENU_HIDE_SHORTCUTS') : i18n('HOME_MENU_SHOW_SHORTCUTS'),
+            testID: HomeTestIds.HOME_SCREEN_MENU_SHORTCUTS,
+            onPress: () => {
+              homeBi.homeMenuAction(shouldShowShortcuts ? LogHomeMenuActionValue.HIDE_SHORTCUTS : LogHomeMenuActionValue.SHOW_SHORTCUTS);
+              homeState.setShouldShowShortcuts(!shouldShowShortcuts);
+            },
+          },
+        ]
+      : []),
+  ];
+
+  const actionsPlace = placeActionsFor ? store.business(placeActionsFor) : undefined;
+  const leavable = actionsPlace && { metaSiteId: actionsPlace.id, title: actionsPlace.title ?? '', imageUrl: actionsPlace.imageUrl, isOwner: actionsPlace.isManager };
+  const placeActions: ActionSheetOption[] = leavable
+    ? [
+        { label: i18n('HOME_PLACE_ACTIONS_LEAVE'), icon: Assets.icons.general.trash, testID: HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE, isDestructive: true, onPress: () => leaveFromLongPress(leavable, homeState.setLoaderVisible) },
+        ...(canAddToHomeScreen
+          ? [{ label: i18n('HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN'), icon: Assets.icons.general.plus, testID: HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_ADD_TO_HOME_SCREEN, onPress: () => void addToPhoneHomeScreen(leavable).catch(warn('adding the place to the home screen')) }]
+          : []),
+      ]
+    : [];
+
+  const sheets = (
+    <>
+      <ActionSheet visible={showActionSheet} onDismiss={() => setShowActionSheet(false)} options={homeMenu} testID={HomeTestIds.HOME_SCREEN_ACTION_SHEET} pannableHeaderProps={{ title: i18n('HOME_MENU_TITLE') }} />
+      <ActionSheet
+        visible={leavable !== undefined}
+        onDismiss={() => setPlaceActionsFor(undefined)}
+        options={placeActions}
+        testID={HomeTestIds.HOME_SCREEN_PLACE_ACTIONS}
+        destructiveButtonIndex={0}
+        pannableHeaderProps={{ title: leavable?.title ?? '' }}
+      />
+    </>
+  );
+
+  const loader = loaderVisible ? (
+    <View style={styles.loader} testID={HomeTestIds.HOME_SCREEN_LOADER} aria-busy>
+      <Loader />
+    </View>
+  ) : null;
+
+  const emptyActions = {
+    onCreate: () => openPage(HOME_PAGES.CREATE_PLACE, i18n('HOME_EMPTY_NEW_MAIN_CTA')),
+    onJoinWithCode: () => void Promise.resolve(host().registry.invoke('core.handleExternalLink', { link: INVITE_CODE_LINK })).catch(warn('opening the invite code')),
+    onFindMyPlaces: () => startFindMyPlaces(componentId),
+    onHelp: () => openPage(HOME_PAGES.HELP, i18n('HOME_EMPTY_NEW_FOOTER_CTA')),
+  };
+
+  if (!hasVisibleBusinesses) {
+    return (
+      <View style={styles.screen} testID={PlatformTestIds.HOME_SCREEN}>
+        <EmptyState componentId={componentId} showFindMyPlaces={showFindMyPlacesButtonLink} {...emptyActions}>
+          {banners}
+        </EmptyState>
+        {sheets}
+        {loader}
+      </View>
+    );
   }
+
   return (
     <View style={styles.screen} testID={PlatformTestIds.HOME_SCREEN}>
+      <View style={[styles.search, !isSearching && styles.searchClosed]} pointerEvents={isSearching ? 'auto' : 'none'} aria-hidden={!isSearching}>
+        <SearchInput
+          ref={searchInput as never}
+          value={searchValue}
+          onChangeText={(text) => {
+            if (Platform.OS === 'ios') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+            setSearchValue(text);
+          }}
+          onDismiss={closeSearch}
+          placeholder={i18n('HOME_SEARCH_PLACEHOLDER')}
+          autoCorrect={false}
+          useSafeArea
+          inaccessible={!isSearching}
+          testID={HomeTestIds.HOME_SCREEN_SEARCH_INPUT}
+        />
+      </View>
       <FlatList
+        ref={listRef}
         testID={PlatformTestIds.HOME_LIST}
-        data={places}
+        data={shown}
         keyExtractor={(place) => place.id}
-        renderItem={({ item }) => (
-          <List.Item
-            testID={PlatformTestIds.homePlace(item.id)}
-            title={item.title ?? ''}
-            subtitle={subtitleOf(item)}
-            subtitleLines={2}
-            accessibilityRole="button"
-            avatar={{ name: item.title ?? '', source: item.imageUrl ? { uri: item.imageUrl } : undefined }}
-            onPress={() => {
-              openPlace(componentId, { businessId: item.id }).catch((error: unknown) =>
-                console.warn('Platform: the place could not be opened', error instanceof Error ? error.message : error),
-              );
-            }}
-          />
-        )}
+        initialNumToRender={6}
+        windowSize={7}
+        ListHeaderComponent={
+          <View>
+            {banners}
+            {isShortcutsEnabled && shouldShowShortcuts && !isSearching ? <ShortcutsCard onOpenShortcut={afterSearch(openShortcut)} onEditShortcuts={() => void modal(PLATFORM_SCREENS.EDIT_SHORTCUTS).catch(warn('opening the shortcuts'))} /> : null}
+          </View>
+        }
+        renderItem={({ item }) => {
+          const count = notificationCounts[item.id] ?? 0;
+          return (
+            <BusinessItem
+              business={item}
+              businessLayout={layoutOf(item, store.getBusinessData(item.id), getPrimaryColor(item.id))}
+              businessMembersInfo={membersInfo?.[item.id]}
+              shouldShowMembersSkeleton={membersLoading && membersInfo === undefined}
+              hasWebsite={isWebAddress(item.website?.publicUrl)}
+              notificationLabel={count > 0 ? String(count) : undefined}
+              threeActions={threeActions}
+              {...handlers}
+              onPressManage={hasDashboard && item.isManager ? handlers.onPressManage : undefined}
+            />
+          );
+        }}
+        ListEmptyComponent={isSearching ? <List.Item title={i18n('HOME_SEARCH_NO_RESULTS')} /> : null}
         ListFooterComponent={
-          pending.length > 0 ? (
-            <View>
+          isSearching || pending.length === 0 ? null : (
+            <View style={styles.pending}>
               {pending.map((business) => (
-                <List.Item key={business.metaSiteId} testID={PlatformTestIds.homePending(business.metaSiteId)} title={String(business.title ?? business.metaSiteId)} subtitle={i18n('HOME_LIST_PENDING')} />
+                <List.Item
+                  key={business.metaSiteId}
+                  testID={PlatformTestIds.homePending(business.metaSiteId)}
+                  title={String(business.title ?? business.metaSiteId)}
+                  subtitle={platformI18n('HOME_LIST_PENDING')}
+                  avatar={{ name: String(business.title ?? ''), source: business.imageUrl ? { uri: business.imageUrl } : undefined }}
+                  accessibilityRole="button"
+                  onPress={() => {
+                    if (host().registry.hasMethod('invites.onPressPendingBusiness')) host().registry.invoke('invites.onPressPendingBusiness', business.metaSiteId);
+                  }}
+                />
               ))}
             </View>
-          ) : null
+          )
         }
+        contentContainerStyle={styles.listContent}
       />
+      {sheets}
+      {loader}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, backgroundColor: Colors.grey80 },
+  search: { backgroundColor: Colors.grey80, paddingHorizontal: 16, paddingVertical: 8 },
+  searchClosed: { opacity: 0, position: 'absolute', left: 0, right: 0, top: 0 },
+  listContent: { paddingTop: 16, paddingBottom: 24 },
+  banner: { marginHorizontal: 20, marginBottom: 12 },
+  pending: { marginHorizontal: 20 },
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
 });

@@ -48,6 +48,7 @@ export interface HostDoubleOptions {
   binaryVersion?: string;
   installedApps?: Record<string, boolean>;
   moduleConfig?: PlatformModuleConfig;
+  serviceConsumers?: Record<string, Record<string, unknown>>;
 }
 
 export function createHostDouble(options: HostDoubleOptions = {}) {
@@ -97,6 +98,7 @@ export function createHostDouble(options: HostDoubleOptions = {}) {
       hasMethod: (id: string) => Object.hasOwn(state.methods, id),
       hasComponent: (id: string) => state.components.has(id),
       component: () => false,
+      getServiceConsumers: (id: string) => options.serviceConsumers?.[id] ?? {},
     },
     fetch: options.fetch ?? (async () => new Response('{}', { status: 200 })),
     bi: { log: (event) => void bi.push(event) },

@@ -1,11 +1,6 @@
 const cs: Record<string, string> = {
   HOME_TAB: "Domů",
   MY_AMBREL_TAB: "Moje místa",
-  HOME_LIST_EMPTY_TITLE: "Zatím žádná místa",
-  HOME_LIST_EMPTY_SUBTITLE: "Zde se zobrazí místa, která vlastníte nebo ke kterým se přidáte.",
-  HOME_LIST_OWNER: "Vlastník",
-  HOME_LIST_MEMBER: "Člen",
-  HOME_LIST_MEMBERS_COUNT: "Členové: {{count}}",
   HOME_LIST_PENDING: "Čeká na schválení",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Další",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Začít",

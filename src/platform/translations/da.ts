@@ -1,11 +1,6 @@
 const da: Record<string, string> = {
   HOME_TAB: "Hjem",
   MY_AMBREL_TAB: "Mine steder",
-  HOME_LIST_EMPTY_TITLE: "Ingen steder endnu",
-  HOME_LIST_EMPTY_SUBTITLE: "Steder, du ejer eller bliver medlem af, vises her.",
-  HOME_LIST_OWNER: "Ejer",
-  HOME_LIST_MEMBER: "Medlem",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} medlemmer",
   HOME_LIST_PENDING: "Venter på godkendelse",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Mere",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Kom i gang",

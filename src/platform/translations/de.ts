@@ -1,11 +1,6 @@
 const de: Record<string, string> = {
   HOME_TAB: "Start",
   MY_AMBREL_TAB: "Meine Orte",
-  HOME_LIST_EMPTY_TITLE: "Noch keine Orte",
-  HOME_LIST_EMPTY_SUBTITLE: "Orte, die dir gehören oder denen du beitrittst, erscheinen hier.",
-  HOME_LIST_OWNER: "Inhaber",
-  HOME_LIST_MEMBER: "Mitglied",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} Mitglieder",
   HOME_LIST_PENDING: "Wartet auf Bestätigung",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Mehr",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Los geht’s",

@@ -1,11 +1,6 @@
 const en: Record<string, string> = {
   HOME_TAB: 'Home',
   MY_AMBREL_TAB: 'My places',
-  HOME_LIST_EMPTY_TITLE: 'No places yet',
-  HOME_LIST_EMPTY_SUBTITLE: 'Places you own or join show up here.',
-  HOME_LIST_OWNER: 'Owner',
-  HOME_LIST_MEMBER: 'Member',
-  HOME_LIST_MEMBERS_COUNT: '{{count}} members',
   HOME_LIST_PENDING: 'Waiting for approval',
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: 'More',
   NMV_DISCOVERY_GET_STARTED_BUTTON: 'Get started',

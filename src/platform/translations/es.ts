@@ -1,11 +1,6 @@
 const es: Record<string, string> = {
   HOME_TAB: "Inicio",
   MY_AMBREL_TAB: "Mis lugares",
-  HOME_LIST_EMPTY_TITLE: "Aún no hay lugares",
-  HOME_LIST_EMPTY_SUBTITLE: "Aquí aparecen los lugares que tienes o a los que te unes.",
-  HOME_LIST_OWNER: "Propietario",
-  HOME_LIST_MEMBER: "Miembro",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} miembros",
   HOME_LIST_PENDING: "Esperando aprobación",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Más",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Empezar",

@@ -1,11 +1,6 @@
 const fi: Record<string, string> = {
   HOME_TAB: "Koti",
   MY_AMBREL_TAB: "Omat paikat",
-  HOME_LIST_EMPTY_TITLE: "Ei vielä paikkoja",
-  HOME_LIST_EMPTY_SUBTITLE: "Omistamasi ja liittymäsi paikat näkyvät täällä.",
-  HOME_LIST_OWNER: "Omistaja",
-  HOME_LIST_MEMBER: "Jäsen",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} jäsentä",
   HOME_LIST_PENDING: "Odottaa hyväksyntää",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Lisää",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Aloita",

@@ -1,11 +1,6 @@
 const fr: Record<string, string> = {
   HOME_TAB: "Accueil",
   MY_AMBREL_TAB: "Mes lieux",
-  HOME_LIST_EMPTY_TITLE: "Pas encore de lieux",
-  HOME_LIST_EMPTY_SUBTITLE: "Les lieux que vous possédez ou rejoignez apparaissent ici.",
-  HOME_LIST_OWNER: "Propriétaire",
-  HOME_LIST_MEMBER: "Membre",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} membres",
   HOME_LIST_PENDING: "En attente d’approbation",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Plus",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Commencer",

@@ -1,11 +1,6 @@
 const he: Record<string, string> = {
   HOME_TAB: "בית",
   MY_AMBREL_TAB: "המקומות שלי",
-  HOME_LIST_EMPTY_TITLE: "עדיין אין מקומות",
-  HOME_LIST_EMPTY_SUBTITLE: "מקומות שבבעלותך או שהצטרפת אליהם יופיעו כאן.",
-  HOME_LIST_OWNER: "בעלים",
-  HOME_LIST_MEMBER: "חבר/ה",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} חברים",
   HOME_LIST_PENDING: "ממתין לאישור",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "עוד",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "בואו נתחיל",

@@ -1,11 +1,6 @@
 const hi: Record<string, string> = {
   HOME_TAB: "होम",
   MY_AMBREL_TAB: "मेरी जगहें",
-  HOME_LIST_EMPTY_TITLE: "अभी कोई जगह नहीं",
-  HOME_LIST_EMPTY_SUBTITLE: "जिन जगहों के आप मालिक हैं या जिनसे जुड़ते हैं, वे यहाँ दिखती हैं।",
-  HOME_LIST_OWNER: "मालिक",
-  HOME_LIST_MEMBER: "सदस्य",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} सदस्य",
   HOME_LIST_PENDING: "मंज़ूरी का इंतज़ार",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "और",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "शुरू करें",

@@ -1,11 +1,6 @@
 const it: Record<string, string> = {
   HOME_TAB: "Home",
   MY_AMBREL_TAB: "I miei luoghi",
-  HOME_LIST_EMPTY_TITLE: "Ancora nessun luogo",
-  HOME_LIST_EMPTY_SUBTITLE: "Qui compaiono i luoghi che possiedi o a cui ti unisci.",
-  HOME_LIST_OWNER: "Proprietario",
-  HOME_LIST_MEMBER: "Membro",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} membri",
   HOME_LIST_PENDING: "In attesa di approvazione",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Altro",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Inizia",

@@ -1,11 +1,6 @@
 const ja: Record<string, string> = {
   HOME_TAB: "ホーム",
   MY_AMBREL_TAB: "マイプレイス",
-  HOME_LIST_EMPTY_TITLE: "プレイスはまだありません",
-  HOME_LIST_EMPTY_SUBTITLE: "所有または参加しているプレイスがここに表示されます。",
-  HOME_LIST_OWNER: "オーナー",
-  HOME_LIST_MEMBER: "メンバー",
-  HOME_LIST_MEMBERS_COUNT: "メンバー{{count}}人",
   HOME_LIST_PENDING: "承認待ち",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "その他",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "はじめる",

@@ -1,11 +1,6 @@
 const ko: Record<string, string> = {
   HOME_TAB: "홈",
   MY_AMBREL_TAB: "내 장소",
-  HOME_LIST_EMPTY_TITLE: "아직 장소가 없습니다",
-  HOME_LIST_EMPTY_SUBTITLE: "소유하거나 가입한 장소가 여기에 표시됩니다.",
-  HOME_LIST_OWNER: "소유자",
-  HOME_LIST_MEMBER: "멤버",
-  HOME_LIST_MEMBERS_COUNT: "멤버 {{count}}명",
   HOME_LIST_PENDING: "승인 대기 중",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "더보기",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "시작하기",

@@ -1,11 +1,6 @@
 const lt: Record<string, string> = {
   HOME_TAB: "Pradžia",
   MY_AMBREL_TAB: "Mano vietos",
-  HOME_LIST_EMPTY_TITLE: "Vietų dar nėra",
-  HOME_LIST_EMPTY_SUBTITLE: "Čia rodomos vietos, kurios priklauso jums arba prie kurių prisijungiate.",
-  HOME_LIST_OWNER: "Savininkas",
-  HOME_LIST_MEMBER: "Narys",
-  HOME_LIST_MEMBERS_COUNT: "Narių: {{count}}",
   HOME_LIST_PENDING: "Laukiama patvirtinimo",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Daugiau",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Pradėti",

@@ -1,11 +1,6 @@
 const nl: Record<string, string> = {
   HOME_TAB: "Start",
   MY_AMBREL_TAB: "Mijn plekken",
-  HOME_LIST_EMPTY_TITLE: "Nog geen plekken",
-  HOME_LIST_EMPTY_SUBTITLE: "Plekken die van jou zijn of waar je lid van wordt, verschijnen hier.",
-  HOME_LIST_OWNER: "Eigenaar",
-  HOME_LIST_MEMBER: "Lid",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} leden",
   HOME_LIST_PENDING: "Wacht op goedkeuring",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Meer",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Aan de slag",

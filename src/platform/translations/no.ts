@@ -1,11 +1,6 @@
 const no: Record<string, string> = {
   HOME_TAB: "Hjem",
   MY_AMBREL_TAB: "Mine steder",
-  HOME_LIST_EMPTY_TITLE: "Ingen steder ennå",
-  HOME_LIST_EMPTY_SUBTITLE: "Steder du eier eller blir med i, vises her.",
-  HOME_LIST_OWNER: "Eier",
-  HOME_LIST_MEMBER: "Medlem",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} medlemmer",
   HOME_LIST_PENDING: "Venter på godkjenning",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Mer",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Kom i gang",

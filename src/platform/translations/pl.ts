@@ -1,11 +1,6 @@
 const pl: Record<string, string> = {
   HOME_TAB: "Start",
   MY_AMBREL_TAB: "Moje miejsca",
-  HOME_LIST_EMPTY_TITLE: "Brak miejsc",
-  HOME_LIST_EMPTY_SUBTITLE: "Tu pojawiają się miejsca, które posiadasz lub do których dołączasz.",
-  HOME_LIST_OWNER: "Właściciel",
-  HOME_LIST_MEMBER: "Członek",
-  HOME_LIST_MEMBERS_COUNT: "Członkowie: {{count}}",
   HOME_LIST_PENDING: "Czeka na zatwierdzenie",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Więcej",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Zaczynamy",

@@ -1,11 +1,6 @@
 const pt: Record<string, string> = {
   HOME_TAB: "Início",
   MY_AMBREL_TAB: "Meus lugares",
-  HOME_LIST_EMPTY_TITLE: "Ainda não há lugares",
-  HOME_LIST_EMPTY_SUBTITLE: "Os lugares que você possui ou dos quais participa aparecem aqui.",
-  HOME_LIST_OWNER: "Proprietário",
-  HOME_LIST_MEMBER: "Membro",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} membros",
   HOME_LIST_PENDING: "Aguardando aprovação",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Mais",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Começar",

@@ -1,11 +1,6 @@
 const ru: Record<string, string> = {
   HOME_TAB: "Главная",
   MY_AMBREL_TAB: "Мои места",
-  HOME_LIST_EMPTY_TITLE: "Пока нет мест",
-  HOME_LIST_EMPTY_SUBTITLE: "Здесь появятся места, которыми вы владеете или к которым присоединились.",
-  HOME_LIST_OWNER: "Владелец",
-  HOME_LIST_MEMBER: "Участник",
-  HOME_LIST_MEMBERS_COUNT: "Участников: {{count}}",
   HOME_LIST_PENDING: "Ожидает одобрения",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Ещё",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Начать",

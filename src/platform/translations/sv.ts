@@ -1,11 +1,6 @@
 const sv: Record<string, string> = {
   HOME_TAB: "Hem",
   MY_AMBREL_TAB: "Mina platser",
-  HOME_LIST_EMPTY_TITLE: "Inga platser än",
-  HOME_LIST_EMPTY_SUBTITLE: "Platser du äger eller går med i visas här.",
-  HOME_LIST_OWNER: "Ägare",
-  HOME_LIST_MEMBER: "Medlem",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} medlemmar",
   HOME_LIST_PENDING: "Väntar på godkännande",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Mer",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Kom igång",

@@ -1,11 +1,6 @@
 const th: Record<string, string> = {
   HOME_TAB: "หน้าแรก",
   MY_AMBREL_TAB: "สถานที่ของฉัน",
-  HOME_LIST_EMPTY_TITLE: "ยังไม่มีสถานที่",
-  HOME_LIST_EMPTY_SUBTITLE: "สถานที่ที่คุณเป็นเจ้าของหรือเข้าร่วมจะแสดงที่นี่",
-  HOME_LIST_OWNER: "เจ้าของ",
-  HOME_LIST_MEMBER: "สมาชิก",
-  HOME_LIST_MEMBERS_COUNT: "สมาชิก {{count}} คน",
   HOME_LIST_PENDING: "รอการอนุมัติ",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "เพิ่มเติม",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "เริ่มต้น",

@@ -1,11 +1,6 @@
 const tr: Record<string, string> = {
   HOME_TAB: "Ana sayfa",
   MY_AMBREL_TAB: "Yerlerim",
-  HOME_LIST_EMPTY_TITLE: "Henüz yer yok",
-  HOME_LIST_EMPTY_SUBTITLE: "Sahip olduğun veya katıldığın yerler burada görünür.",
-  HOME_LIST_OWNER: "Sahip",
-  HOME_LIST_MEMBER: "Üye",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} üye",
   HOME_LIST_PENDING: "Onay bekleniyor",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Daha fazla",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Başla",

@@ -1,11 +1,6 @@
 const uk: Record<string, string> = {
   HOME_TAB: "Головна",
   MY_AMBREL_TAB: "Мої місця",
-  HOME_LIST_EMPTY_TITLE: "Ще немає місць",
-  HOME_LIST_EMPTY_SUBTITLE: "Тут з’являться місця, якими ви володієте або до яких приєдналися.",
-  HOME_LIST_OWNER: "Власник",
-  HOME_LIST_MEMBER: "Учасник",
-  HOME_LIST_MEMBERS_COUNT: "Учасників: {{count}}",
   HOME_LIST_PENDING: "Очікує схвалення",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Ще",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Почати",

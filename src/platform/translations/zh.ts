@@ -1,11 +1,6 @@
 const zh: Record<string, string> = {
   HOME_TAB: "首页",
   MY_AMBREL_TAB: "我的场所",
-  HOME_LIST_EMPTY_TITLE: "还没有场所",
-  HOME_LIST_EMPTY_SUBTITLE: "你拥有或加入的场所会显示在这里。",
-  HOME_LIST_OWNER: "所有者",
-  HOME_LIST_MEMBER: "成员",
-  HOME_LIST_MEMBERS_COUNT: "{{count}} 位成员",
   HOME_LIST_PENDING: "等待批准",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "更多",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "开始",

@@ -60,6 +60,8 @@ export interface ListItemToggleProps {
   value?: boolean;
   onValueChange?: (value: boolean) => void;
   disabled?: boolean;
+  /** what a screen reader calls the switch; the row's title when it is a text */
+  accessibilityLabel?: string;
 }
 
 export interface ListItemCheckboxProps {
@@ -410,6 +412,7 @@ function ListItemComponent(props: ListItemProps) {
             onValueChange={toggle.onValueChange}
             disabled={toggle.disabled || disabled}
             useCustomTheme={props.useCustomTheme}
+            accessibilityLabel={toggle.accessibilityLabel ?? (typeof props.title === 'string' ? props.title : undefined)}
             testID={id('.toggle')}
           />
         </RNView>

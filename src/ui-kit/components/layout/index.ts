@@ -31,3 +31,6 @@ export {
 export { BadgedButton, type BadgedButtonProps } from './BadgedButton';
 export { DisclaimerFooter, type DisclaimerFooterProps } from './DisclaimerFooter';
 export { formatLastItemLabel, type FormatLastItemLabelOptions } from './formatLastItemLabel';
+export { SkeletonView, type SkeletonViewProps } from './SkeletonView';
+export { AvatarStrip, type AvatarStripProps, type AvatarStripItem } from './AvatarStrip';
+export { SortableList, dropIndex, moveKey, type SortableListProps, type SortableRenderInfo } from './SortableList';

@@ -1,0 +1,181 @@
+import type { Page } from 'playwright-core';
+import { PlatformTestIds } from '@app/../platform/testIds';
+import { AuthTestIds } from '../src/auth/screens/testIds';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { APPS_PATHS } from '../src/platform/api/contract';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { HomeTestIds } from '../src/platform/home/testIds';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const PLACES = [
+  ['1aa92507-1357-4eff-a7c3-8744e16c1680', 'Harbour Cafe', '48 members'],
+  ['3de5018d-2e24-4fd0-b388-2fc7a7b1706d', 'North Studio', '7 members'],
+  ['b-branded-1', 'Lumen Yoga', '212 members'],
+  ['7849562b-b376-4158-ae32-c697d0417143', 'Olive & Thyme', '95 members'],
+] as const;
+const OLIVE = PLACES[3][0];
+const card = (businessId: string) => id(HomeTestIds.homeBusinessItem(businessId));
+const visibleCards = (page: Page) =>
+  page.evaluate((ids) => ids.filter((one) => document.querySelector(`[data-testid="${one}"]`)), PLACES.map(([businessId]) => HomeTestIds.homeBusinessItem(businessId)));
+
+async function openHome(page: Page, url: string) {
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await page.click(id(PlatformTestIds.HOME_TAB));
+  await page.waitForSelector(card(PLACES[0][0]));
+}
+
+/** A long press, as a finger that rests on the card. */
+async function longPress(page: Page, selector: string) {
+  const element = await page.waitForSelector(selector);
+  await element.scrollIntoViewIfNeeded();
+  const box = (await element.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 60);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+async function leaveOlive(page: Page) {
+  await longPress(page, id(HomeTestIds.homeBusinessItemHeader(OLIVE)));
+  await settled(page, id(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE));
+  await page.click(id(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE));
+  await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Leave Olive & Thyme?")`);
+}
+
+const setRules = async (url: string, rules: Record<string, unknown>) => {
+  const response = await fetch(`${url}/_sandbox/production-rules`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rules) });
+  expect(response.ok).toBe(true);
+};
+
+describe('the home list in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it('draws a card per place with its members, and the search narrows them', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'home-cards');
+    await openHome(page, app.sandbox.url);
+    for (const [businessId, title, members] of PLACES) {
+      await page.waitForSelector(`${card(businessId)}:has-text("${title}")`);
+      await page.waitForSelector(`${id(HomeTestIds.homeMembersText(businessId))}:has-text("${members}")`);
+    }
+    await shot('cards');
+    await page.click(id(HomeTestIds.HOME_SCREEN_SEARCH_BUTTON));
+    const input = `${id(HomeTestIds.HOME_SCREEN_SEARCH_INPUT)} input, input${id(HomeTestIds.HOME_SCREEN_SEARCH_INPUT)}`;
+    await page.fill(input, 'yoga');
+    await expect.poll(() => visibleCards(page)).toEqual([HomeTestIds.homeBusinessItem('b-branded-1')]);
+    await shot('searched');
+    await page.fill(input, 'studio');
+    await expect.poll(() => visibleCards(page)).toEqual([HomeTestIds.homeBusinessItem(PLACES[1][0])]);
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves nothing and sends nothing while offline, then leaves Olive & Thyme for good', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'home-leave');
+    const leaves: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE' && new URL(request.url()).pathname === APPS_PATHS.LEAVE_PLACE) leaves.push(request.url());
+    });
+    await openHome(page, app.sandbox.url);
+    await page.waitForSelector(card(OLIVE));
+
+    await page.context().setOffline(true);
+    await leaveOlive(page);
+    await shot('confirm-offline');
+    await page.click(id(`${ALERT_TEST_ID}.button1`));
+    await page.getByText('You are offline. Connect to leave this place.').waitFor();
+    await shot('offline-toast');
+    expect(leaves).toEqual([]);
+    expect(await page.$(card(OLIVE))).not.toBeNull();
+    expect(app.sandbox.services.state.store.businessOf('demo', OLIVE)).toBeDefined();
+
+    await page.context().setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await leaveOlive(page);
+    await page.click(id(`${ALERT_TEST_ID}.button1`));
+    await page.waitForSelector(card(OLIVE), { state: 'detached' });
+    await page.getByText('You left Olive & Thyme').waitFor();
+    await shot('left');
+    expect(leaves).toHaveLength(1);
+    expect(app.sandbox.services.state.store.businessOf('demo', OLIVE)).toBeUndefined();
+    // After a reload the server's list no longer names it either.
+    await page.reload();
+    await page.click(id(PlatformTestIds.HOME_TAB));
+    await page.waitForSelector(card(PLACES[0][0]));
+    expect(await page.$(card(OLIVE))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('hides a place from the home list through edit home', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'home-edit');
+    const north = PLACES[1][0];
+    await openHome(page, app.sandbox.url);
+    await page.click(id(HomeTestIds.HOME_SCREEN_MORE_BUTTON));
+    await settled(page, id(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME));
+    await shot('menu');
+    await page.click(id(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME));
+    await page.waitForSelector(id(HomeTestIds.editHomeRow(north)));
+    await page.click(id(`${HomeTestIds.editHomeRow(north)}.toggle`));
+    await shot('edit-home');
+    await page.click(id(HomeTestIds.EDIT_HOME_DONE));
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Save changes?")`);
+    await page.click(id(`${ALERT_TEST_ID}.button1`));
+    await page.waitForSelector(id(HomeTestIds.EDIT_HOME_SCREEN), { state: 'detached' });
+    await page.waitForSelector(card(north), { state: 'detached' });
+    await shot('hidden');
+    expect(await page.$(card(PLACES[0][0]))).not.toBeNull();
+    // The choice is the user's own: it is kept on the server.
+    expect(app.sandbox.services.state.store.getUser('demo')?.preferences.userProps.platform).toMatchObject({ HOME_HIDDEN_BUSINESSES: { [north]: true } });
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the kill switch screen when the rule is on', async () => {
+    await setRules(app.sandbox.url, { kill_switch: true });
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, 'home-kill-switch');
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await page.click(id(PlatformTestIds.HOME_TAB));
+      await page.waitForSelector(`${id(HomeTestIds.KILL_SWITCH_SCREEN)}:has-text("The app is paused")`);
+      await shot('kill-switch');
+      expect(errors).toEqual([]);
+    } finally {
+      await setRules(app.sandbox.url, { kill_switch: null });
+    }
+  });
+
+  it("shows the rule's banner, whose button opens only its screen", async () => {
+    await setRules(app.sandbox.url, { home_screen_banner: { text: 'Maintenance tonight from 22:00.', ctaTitle: 'About', ctaScreenId: 'account.AboutScreen', ctaDeepLink: 'vorn://invite-code' } });
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, 'home-banner');
+      await openHome(page, app.sandbox.url);
+      const banner = id(HomeTestIds.HOME_SCREEN_PRODUCTION_RULES_BANNER);
+      await page.waitForSelector(`${banner}:has-text("Maintenance tonight from 22:00.")`);
+      await shot('banner');
+      await page.click(`${banner} >> text=About`);
+      await page.getByText('Privacy Policy').first().waitFor();
+      await shot('banner-screen');
+      expect(errors).toEqual([]);
+    } finally {
+      await setRules(app.sandbox.url, { home_screen_banner: null });
+    }
+  });
+
+  it('greets a new sign-up with the empty state', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'home-empty');
+    const account = { email: `home.${Date.now()}@vorn.app`, password: 'Fresh!Home42' };
+    await page.goto(`${app.sandbox.url}/`);
+    await page.click(`${id(AuthTestIds.WELCOME.getStarted)} >> visible=true`);
+    await page.click(`${id(AuthTestIds.AUTH_METHODS.email)} >> visible=true`);
+    await page.fill(`${id(AuthTestIds.ENTER_EMAIL.emailInput)} >> visible=true`, account.email);
+    await page.click(`${id(AuthTestIds.EMAIL_CONTINUE_BUTTON)} >> visible=true`);
+    await page.fill(`${id(AuthTestIds.CREATE_PASSWORD.passwordInput)} >> visible=true`, account.password);
+    await page.fill(`${id(AuthTestIds.CREATE_PASSWORD.confirmationInput)} >> visible=true`, account.password);
+    await page.click(`${id(AuthTestIds.CREATE_PASSWORD.signUp)} >> visible=true`);
+    await page.click(id(PlatformTestIds.HOME_TAB));
+    await settled(page, id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_HELP));
+    await page.waitForSelector(`${id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_CREATE)}:has-text("Create a place")`);
+    await shot('empty-state');
+    await page.click(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_CREATE));
+    await page.waitForSelector(id(PlatformTestIds.WEB_VIEW_SCREEN));
+    await shot('create-page');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,65 @@
+import { layoutOf, logoOf, membersLine, shortCount, taglineOf } from './cardRules';
+import { toPlatformBusiness } from '../../store/platformStore';
+import { makeBusiness } from '../../testing/hostDouble';
+import { homeTranslations } from '../translations';
+
+beforeAll(() => homeTranslations.ready());
+
+const faces = { members: [{ displayName: 'Mara Lind' }, { displayName: 'Jonas Brek', pictureUrl: 'https://pics.example/j.png' }, { displayName: 'Ines Costa' }, { displayName: 'Theo Park' }], total: 4 };
+
+describe("a card's members line", () => {
+  it.each([
+    ['loading', { membersCount: 12, shouldShowMembersSkeleton: true }, { kind: 'skeleton' }],
+    ['without a count', { membersCount: undefined }, { kind: 'none' }],
+    ['of one member', { membersCount: 1 }, { kind: 'text', text: '1 member', avatars: [] }],
+    ['of none', { membersCount: 0 }, { kind: 'text', text: '0 members', avatars: [] }],
+    ['of 999', { membersCount: 999 }, { kind: 'text', text: '999 members', avatars: [] }],
+    ['of 1500, in the short form', { membersCount: 1500 }, { kind: 'text', text: '1.5K members', avatars: [] }],
+    ['of 250000', { membersCount: 250_000 }, { kind: 'text', text: '250K members', avatars: [] }],
+    ['of 2.3 million', { membersCount: 2_340_000 }, { kind: 'text', text: '2.3M members', avatars: [] }],
+  ])('%s', (_case, given, expected) => {
+    expect(membersLine({ shouldShowMembersSkeleton: false, businessMembersInfo: undefined, showMemberAvatarsOnCard: true, ...given })).toEqual(expected);
+  });
+
+  it('puts the first three members before the text when the layout shows avatars', () => {
+    const line = membersLine({ membersCount: 48, shouldShowMembersSkeleton: false, businessMembersInfo: faces, showMemberAvatarsOnCard: true });
+    expect(line).toEqual({
+      kind: 'text',
+      text: '48 members',
+      avatars: [
+        { index: 0, displayName: 'Mara Lind', source: undefined, animate: false },
+        { index: 1, displayName: 'Jonas Brek', source: { uri: 'https://pics.example/j.png' }, animate: false },
+        { index: 2, displayName: 'Ines Costa', source: undefined, animate: false },
+      ],
+    });
+    expect(membersLine({ membersCount: 48, shouldShowMembersSkeleton: false, businessMembersInfo: faces, showMemberAvatarsOnCard: false })).toMatchObject({ avatars: [] });
+  });
+
+  it('writes 1000 as 1K, not 1.0K', () => expect(shortCount(1000)).toBe('1K'));
+});
+
+describe("a card's logo and tagline", () => {
+  const record = (fields: Record<string, unknown> = {}) => toPlatformBusiness(makeBusiness({ id: 'b', imageUrl: 'https://pics.example/own.png', clubProps: { tagline: 'Own words' }, ...fields }));
+
+  it.each([
+    ['no layout known: the business picture', undefined, 'https://pics.example/own.png'],
+    ['a layout with a logo of its own', { logoImageUrl: 'https://pics.example/logo.png' }, 'https://pics.example/logo.png'],
+    ['a layout without a logo: none', { logoImageUrl: undefined }, undefined],
+    ['a layout with an empty logo: none', { logoImageUrl: '' }, undefined],
+  ])('%s', (_case, layout, expected) => {
+    expect(logoOf(record(), layout)).toBe(expected);
+  });
+
+  it('takes the business picture as the logo of a layout whose options name none', () => {
+    const layout = layoutOf(record(), { businessId: 'b', structure: { tabs: [] }, displayOptions: {} }, '#123456');
+    expect(logoOf(record(), layout)).toBe('https://pics.example/own.png');
+  });
+
+  it.each([
+    ['no layout known: the tagline whenever it is not empty', undefined, 'Own words'],
+    ["the layout's tagline first", { tagline: 'Layout words', showTaglineOnCard: true }, 'Layout words'],
+    ['the layout turns it off', { tagline: 'Layout words', showTaglineOnCard: false }, undefined],
+  ])('%s', (_case, layout, expected) => {
+    expect(taglineOf(record(), layout)).toBe(expected);
+  });
+});

@@ -1,0 +1,141 @@
+// A modal in which the user picks which places show on the home list, and leaves places.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Colors, Loader } from '@ui-kit/controls';
+import { List } from '@ui-kit/components/layout';
+import { Alert } from '@native/alert';
+import { Navigation } from '@native/navigation';
+import { i18n } from '../translations';
+import { homeBi, LogEditHomeActionOrigin, LogEditHomeActionValue } from '../homeBi';
+import { doneEnabled, editHomeStore, type EditedPlace } from './editHomeStore';
+import { isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedAlert, showLeaveFailedToast } from './leave';
+import { saveHiddenBusinesses } from './visibility';
+import { HomeTestIds } from '../testIds';
+
+export const DONE_BUTTON_ID = 'done';
+export const CANCEL_BUTTON_ID = 'cancel';
+
+const topBar = (enabled: boolean) => ({
+  title: { text: i18n('EDIT_HOME_TITLE') },
+  rightButtons: [{ id: DONE_BUTTON_ID, text: i18n('EDIT_HOME_DONE'), enabled, testID: HomeTestIds.EDIT_HOME_DONE }],
+  leftButtons: [{ id: CANCEL_BUTTON_ID, text: i18n('EDIT_HOME_CANCEL'), testID: testIdOfCancel }],
+});
+const testIdOfCancel = `${HomeTestIds.EDIT_HOME_SCREEN}.cancel`;
+
+export function EditHomeScreen({ componentId }: { componentId: string }) {
+  const { places } = editHomeStore.use();
+  const [showLoader, setShowLoader] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const enabledRef = useRef<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    editHomeStore.start();
+    return () => editHomeStore.clear();
+  }, []);
+
+  // The done button follows the list: on only with a change and a place that still shows.
+  const enabled = doneEnabled(places, editHomeStore.hasChangedBusinesses()) && !saving;
+  useEffect(() => {
+    if (enabledRef.current === enabled) return;
+    enabledRef.current = enabled;
+    Navigation.mergeOptions(componentId, { topBar: topBar(enabled) });
+  }, [componentId, enabled]);
+
+  const close = () => {
+    editHomeStore.clear();
+    void Navigation.dismissModal(componentId);
+  };
+
+  const save = async () => {
+    setSaving(true);
+    try {
+      await saveHiddenBusinesses(editHomeStore.hidden());
+      close();
+    } catch (error) {
+      console.warn('Platform: the home list could not be saved', error instanceof Error ? error.message : error);
+      setSaving(false);
+      Alert.alert(i18n('EDIT_HOME_SAVE_FAILED_TITLE'), i18n('EDIT_HOME_SAVE_FAILED_MESSAGE'), [{ text: i18n('LEAVE_PLACE_FAILED_OK') }]);
+    }
+  };
+
+  const latest = useRef({ save, close });
+  latest.current = { save, close };
+  useEffect(() => {
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === CANCEL_BUTTON_ID) latest.current.close();
+      if (event.buttonId !== DONE_BUTTON_ID) return;
+      if (!editHomeStore.hasChangedBusinesses()) return latest.current.close();
+      // Hiding places is confirmed first; showing them again is saved at once.
+      if (!editHomeStore.getShouldShowSaveChanges()) return void latest.current.save();
+      Alert.alert(i18n('EDIT_HOME_SAVE_CHANGES_TITLE'), i18n('EDIT_HOME_SAVE_CHANGES_MESSAGE'), [
+        { text: i18n('EDIT_HOME_CANCEL'), style: 'cancel' },
+        { text: i18n('EDIT_HOME_SAVE_CHANGES_CONFIRM'), onPress: () => void latest.current.save() },
+      ]);
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+
+  const leave = (place: EditedPlace) => {
+    homeBi.editHomeAction(place.metaSiteId, LogEditHomeActionOrigin.EDIT_HOME, LogEditHomeActionValue.LEAVE);
+    showLeaveConfirmation({
+      businessTitle: place.title,
+      businessId: place.metaSiteId,
+      isOwner: place.isOwner,
+      onConfirm: () => {
+        if (!isConnected()) {
+          showLeaveFailedToast();
+          return;
+        }
+        setShowLoader(true);
+        void leavePlace(place.metaSiteId)
+          .then((left) => {
+            if (left) editHomeStore.removeBusiness(place.metaSiteId);
+            else showLeaveFailedAlert(place.title);
+          })
+          .finally(() => setShowLoader(false));
+      },
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID={HomeTestIds.EDIT_HOME_SCREEN}>
+      <ScrollView>
+        {places.map((place) => (
+          <List.Item
+            key={place.metaSiteId}
+            testID={HomeTestIds.editHomeRow(place.metaSiteId)}
+            title={place.title}
+            subtitle={place.visible ? i18n('EDIT_HOME_PLACE_SHOWN') : i18n('EDIT_HOME_PLACE_HIDDEN')}
+            avatar={{ name: place.title, source: place.imageUrl ? { uri: place.imageUrl } : undefined }}
+            rightCustomElement={
+              <View style={styles.controls}>
+                <Button
+                    link
+                    label={i18n('EDIT_HOME_LEAVE')}
+                    linkColor={Colors.red30}
+                    accessibilityLabel={i18n('EDIT_HOME_LEAVE_ACCESSIBILITY', { businessTitle: place.title })}
+                    testID={HomeTestIds.editHomeLeave(place.metaSiteId)}
+                    onPress={() => leave(place)}
+                  />
+              </View>
+            }
+            toggle={{ value: place.visible, onValueChange: (visible) => editHomeStore.setVisible(place.metaSiteId, visible) }}
+            onPress={() => editHomeStore.setVisible(place.metaSiteId, !place.visible)}
+          />
+        ))}
+      </ScrollView>
+      {showLoader || saving ? (
+        <View style={styles.loader} testID={HomeTestIds.EDIT_HOME_LOADER} accessibilityLiveRegion="polite" aria-busy>
+          <Loader />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  controls: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
+});

@@ -1,0 +1,94 @@
+import { alertQueue } from '@native/alert';
+import { createMemoryHomeShortcuts } from '@native/home-shortcuts/memory';
+import { setHost } from '../../host';
+import { createHostDouble } from '../../testing/hostDouble';
+import { addToPhoneHomeScreen, leaveFromLongPress } from './leave';
+import { leftPlaces } from './visibility';
+import { homeTranslations } from '../translations';
+
+beforeAll(() => homeTranslations.ready());
+
+const place = { metaSiteId: 'olive', title: 'Olive & Thyme', imageUrl: 'https://pics.example/o.png', isOwner: false };
+
+function setUp({ online = true, answer = { success: true } as unknown } = {}) {
+  const leaves: string[] = [];
+  const double = createHostDouble({
+    methods: {
+      'core.isNetworkConnected': () => online,
+      'vorn.platform.leavePlace': async (businessId: string) => {
+        leaves.push(businessId);
+        return answer;
+      },
+    },
+  });
+  setHost(double.host);
+  return { leaves, double };
+}
+
+const confirmLeave = () => {
+  const [confirmation] = alertQueue.current();
+  alertQueue.answer(confirmation.id, confirmation.buttons.find((button) => button.style === 'destructive'));
+};
+
+afterEach(() => {
+  alertQueue.clear();
+  leftPlaces.reset();
+  setHost(undefined);
+});
+
+describe('leaving a place from its long press', () => {
+  it('asks first, then leaves under the loader and drops the place from the list', async () => {
+    const { leaves } = setUp();
+    const loader: boolean[] = [];
+    leaveFromLongPress(place, (visible) => loader.push(visible));
+    expect(alertQueue.current()[0].title).toBe('Leave Olive & Thyme?');
+    expect(leaves).toEqual([]);
+    confirmLeave();
+    await vi.waitFor(() => expect(loader).toEqual([true, false]));
+    expect(leaves).toEqual(['olive']);
+    expect(leftPlaces.get()).toEqual(['olive']);
+    expect(alertQueue.current()).toEqual([]);
+  });
+
+  it('sends nothing while offline', () => {
+    const { leaves } = setUp({ online: false });
+    const loader: boolean[] = [];
+    leaveFromLongPress(place, (visible) => loader.push(visible));
+    confirmLeave();
+    expect(leaves).toEqual([]);
+    expect(loader).toEqual([]);
+    expect(leftPlaces.get()).toEqual([]);
+  });
+
+  it.each([
+    ['an answer without success', {}],
+    ['a refusal', { success: false, error: 'An owner cannot leave the business' }],
+    ['no answer at all', null],
+  ])('tells the user when the leave fails (%s) and keeps the place', async (_case, answer) => {
+    setUp({ answer });
+    const loader: boolean[] = [];
+    leaveFromLongPress(place, (visible) => loader.push(visible));
+    confirmLeave();
+    await vi.waitFor(() => expect(loader).toEqual([true, false]));
+    expect(alertQueue.current().map((alert) => alert.title)).toEqual(['Could not leave the place']);
+    expect(leftPlaces.get()).toEqual([]);
+  });
+
+  it('logs the leave with its origin', () => {
+    const { double } = setUp();
+    leaveFromLongPress(place, () => undefined);
+    expect(double.bi).toContainEqual(expect.objectContaining({ evid: 623, msid: 'olive', origin: 'long_press', value: 'leave' }));
+  });
+});
+
+describe("adding a place to the phone's home screen", () => {
+  it.each([
+    ['android', { created: [{ businessId: 'olive', title: 'Olive & Thyme', imageUrl: 'https://pics.example/o.png' }], landingPages: [] }],
+    ['ios', { created: [], landingPages: ['olive'] }],
+  ])('on %s', async (os, expected) => {
+    setUp();
+    const shortcuts = createMemoryHomeShortcuts();
+    await addToPhoneHomeScreen(place, shortcuts, os);
+    expect({ created: shortcuts.created, landingPages: shortcuts.landingPages }).toEqual(expected);
+  });
+});

@@ -1,0 +1,93 @@
+// Leaving a place, and putting a place on the phone's own home screen.
+import { Platform } from 'react-native';
+import { Alert } from '@native/alert';
+import { HomeShortcuts, type HomeShortcutsApi } from '@native/home-shortcuts';
+import { toggleToast } from '@ui-kit/components/screen';
+import { host } from '../../host';
+import { PLATFORM_METHODS } from '../../ids';
+import { i18n } from '../translations';
+import { homeBi, LogEditHomeActionOrigin, LogEditHomeActionValue } from '../homeBi';
+import { leftPlaces } from './visibility';
+
+const IS_NETWORK_CONNECTED = 'core.isNetworkConnected';
+
+export interface LeavablePlace {
+  metaSiteId: string;
+  title: string;
+  imageUrl?: string;
+  isOwner: boolean;
+}
+
+export function isConnected(): boolean {
+  const { registry } = host();
+  if (registry.hasMethod(IS_NETWORK_CONNECTED)) return registry.invoke<boolean>(IS_NETWORK_CONNECTED) !== false;
+  return globalThis.navigator?.onLine !== false;
+}
+
+export function showLeaveFailedToast(): void {
+  toggleToast({ visible: true, message: i18n('EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+}
+
+/** The platform's leave confirmation: cancel, or leave (destructive). */
+export function showLeaveConfirmation({ businessTitle, isOwner, onConfirm }: { businessTitle: string; businessId: string; isOwner: boolean; onConfirm: () => void }): void {
+  Alert.alert(
+    i18n('LEAVE_PLACE_ALERT_TITLE', { businessTitle }),
+    i18n(isOwner ? 'LEAVE_PLACE_ALERT_OWNER_MESSAGE' : 'LEAVE_PLACE_ALERT_MESSAGE', { businessTitle }),
+    [
+      { text: i18n('LEAVE_PLACE_ALERT_CANCEL'), style: 'cancel' },
+      { text: i18n('LEAVE_PLACE_ALERT_CONFIRM'), style: 'destructive', onPress: onConfirm },
+    ],
+  );
+}
+
+/** A leave that did not work is told in words: the place stays on the list. */
+export function showLeaveFailedAlert(businessTitle: string): void {
+  Alert.alert(i18n('LEAVE_PLACE_FAILED_TITLE'), i18n('LEAVE_PLACE_FAILED_MESSAGE', { businessTitle }), [{ text: i18n('LEAVE_PLACE_FAILED_OK') }]);
+}
+
+/** Ends the membership through the platform's leave method; only a `success` of true counts. */
+export async function leavePlace(businessId: string): Promise<boolean> {
+  try {
+    const result = await host().registry.invoke<Promise<{ success?: unknown } | undefined>>(PLATFORM_METHODS.LEAVE_PLACE, businessId);
+    if (result?.success !== true) return false;
+    leftPlaces.add(businessId);
+    return true;
+  } catch (error) {
+    console.warn('Platform: leaving the place failed', error instanceof Error ? error.message : error);
+    return false;
+  }
+}
+
+/**
+ * Leaving from a card's long press: confirmed first; offline nothing is sent and the toast is
+ * the whole answer; online the leave runs under the home's loader.
+ */
+export function leaveFromLongPress(place: LeavablePlace, setLoader: (visible: boolean) => void): void {
+  homeBi.editHomeAction(place.metaSiteId, LogEditHomeActionOrigin.LONG_PRESS, LogEditHomeActionValue.LEAVE);
+  showLeaveConfirmation({
+    businessTitle: place.title,
+    businessId: place.metaSiteId,
+    isOwner: place.isOwner,
+    onConfirm: () => {
+      if (!isConnected()) {
+        showLeaveFailedToast();
+        return;
+      }
+      setLoader(true);
+      void leavePlace(place.metaSiteId)
+        .then((left) => {
+          if (left) toggleToast({ visible: true, message: i18n('HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE', { businessTitle: place.title }), preset: 'success', autoDismiss: 3000, position: 'bottom' });
+          else showLeaveFailedAlert(place.title);
+        })
+        .finally(() => setLoader(false));
+    },
+  });
+}
+
+/** A launcher shortcut on Android, the place's landing page on iOS. */
+export async function addToPhoneHomeScreen(place: LeavablePlace, shortcuts: HomeShortcutsApi = HomeShortcuts, os: string = Platform.OS): Promise<void> {
+  homeBi.placeShortcutCreated(place.metaSiteId);
+  homeBi.editHomeAction(place.metaSiteId, LogEditHomeActionOrigin.LONG_PRESS, LogEditHomeActionValue.CREATE_SHORTCUT);
+  if (os === 'ios') await shortcuts.openIOSLandingPageUrl(place.metaSiteId);
+  else await shortcuts.createClubShortcut({ businessId: place.metaSiteId, title: place.title, imageUrl: place.imageUrl });
+}

@@ -1,0 +1,41 @@
+// Which places show on the home list. The user's choice is one of the user's own platform
+// properties, so it follows the user to every phone; a place just left is dropped at once,
+// before the next app state no longer names it.
+import { createItemStore } from '@kit/store/Items';
+import { resetAtLogout } from '@engine/modules/utilities';
+import { getPlatformUserProps, store, updateUserProps, type PlatformBusinessRecord } from '../../store/platformStore';
+
+export const HIDDEN_BUSINESSES_PROP = 'HOME_HIDDEN_BUSINESSES';
+
+const items = createItemStore();
+
+export function hiddenBusinesses(): Record<string, boolean> {
+  const value = getPlatformUserProps(HIDDEN_BUSINESSES_PROP);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  return Object.fromEntries(Object.entries(value).filter(([, hidden]) => hidden === true)) as Record<string, boolean>;
+}
+
+export const leftPlaces = {
+  get: (): string[] => items.getItem<string[]>('left') ?? [],
+  add: (businessId: string) => items.setItem('left', [...new Set([...leftPlaces.get(), businessId])]),
+  use: () => items.useItem<string[]>('left') ?? [],
+  reset: () => items.setItem('left', undefined),
+};
+resetAtLogout(() => leftPlaces.reset());
+
+/** The user's places that are still the user's: none just left. */
+export function currentBusinesses(): PlatformBusinessRecord[] {
+  const left = new Set(leftPlaces.get());
+  return store.businesses().filter((business) => !left.has(business.id));
+}
+
+export function visibleBusinesses(): PlatformBusinessRecord[] {
+  const hidden = hiddenBusinesses();
+  return currentBusinesses().filter((business) => hidden[business.id] !== true);
+}
+
+/** Saves which places are hidden; every place not named shows. */
+export async function saveHiddenBusinesses(hidden: Record<string, boolean>): Promise<void> {
+  const kept = Object.fromEntries(Object.entries(hidden).filter(([, value]) => value === true));
+  await updateUserProps(HIDDEN_BUSINESSES_PROP, kept);
+}

@@ -1,0 +1,104 @@
+// The shortcuts card on the home list: a flat card that folds open to the user's shortcuts.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActionSheet, Colors, Image, Typography, type ActionSheetOption } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { List } from '@ui-kit/components/layout';
+import { toggleToast } from '@ui-kit/components/screen';
+import { i18n } from '../translations';
+import { homeState } from '../homeState';
+import { addShortcutForVertical, findManageApp, getShortcutTitle, keyOfShortcut, MANAGE_APPS_SERVICE, visibleShortcuts, type Shortcut } from './shortcuts';
+import { host } from '../../host';
+import { store } from '../../store/platformStore';
+import { HomeTestIds } from '../testIds';
+
+export interface ShortcutsCardProps {
+  onOpenShortcut: (shortcut: Shortcut) => void;
+  onEditShortcuts: () => void;
+}
+
+/** Every tool the build's features offer for each of the user's places. */
+function addableTools(): { businessId: string; businessTitle: string; appId: string; label: string }[] {
+  const contributions = host().registry.getServiceConsumers?.(MANAGE_APPS_SERVICE) ?? {};
+  const tools: { businessId: string; businessTitle: string; appId: string; label: string }[] = [];
+  for (const business of store.businesses()) {
+    for (const contribution of Object.values(contributions)) {
+      const given = typeof contribution === 'function' ? (contribution as (id: string) => unknown)(business.id) : contribution;
+      for (const app of Array.isArray(given) ? given : [given]) {
+        const id = (app as { id?: unknown } | null)?.id;
+        if (typeof id === 'string' && findManageApp(business.id, id)) {
+          tools.push({ businessId: business.id, businessTitle: business.title ?? '', appId: id, label: String((app as { label?: unknown }).label ?? id) });
+        }
+      }
+    }
+  }
+  return tools;
+}
+
+export function ShortcutsCard({ onOpenShortcut, onEditShortcuts }: ShortcutsCardProps) {
+  const stored = homeState.useShortcuts();
+  const shortcuts = visibleShortcuts(stored);
+  const [expanded, setExpanded] = useState(true);
+  const [sheet, setSheet] = useState<'menu' | 'add' | undefined>();
+
+  const menu: ActionSheetOption[] = [
+    { label: i18n('HOME_SCREEN_SHORTCUTS_ACTION_SHEET_ADD_SHORTCUT'), icon: Assets.icons.general.plus, testID: HomeTestIds.HOME_SHORTCUTS_ADD, listItemProps: { avoidDismiss: true }, onPress: () => setSheet('add') },
+    ...(shortcuts.length > 0
+      ? [{ label: i18n('HOME_SCREEN_SHORTCUTS_ACTION_SHEET_EDIT_SHORTCUT'), icon: Assets.icons.general.edit, testID: HomeTestIds.HOME_SHORTCUTS_EDIT, onPress: onEditShortcuts }]
+      : []),
+    { label: i18n('HOME_SCREEN_SHORTCUTS_ACTION_SHEET_HIDE'), icon: Assets.icons.general.close, testID: HomeTestIds.HOME_SHORTCUTS_HIDE, onPress: () => homeState.setShouldShowShortcuts(false) },
+  ];
+  const tools = sheet === 'add' ? addableTools() : [];
+  const addOptions: ActionSheetOption[] = tools.map((tool) => ({
+    label: `${tool.label} · ${tool.businessTitle}`,
+    onPress: () =>
+      void addShortcutForVertical({ businessId: tool.businessId, appId: tool.appId }).then((result) => {
+        if (!result.success) toggleToast({ visible: true, message: result.error, preset: 'failure' });
+      }),
+  }));
+
+  return (
+    <View style={styles.card} testID={HomeTestIds.HOME_SHORTCUTS_CARD}>
+      <Pressable style={styles.header} onLongPress={() => setSheet('menu')} accessibilityRole="header">
+        <Pressable
+          style={styles.toggle}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          accessibilityLabel={i18n('HOME_SCREEN_SHORTCUTS_TITLE')}
+          testID={HomeTestIds.HOME_SHORTCUTS_CARD_TOGGLE}
+          onPress={() => setExpanded(!expanded)}
+        >
+          <Image source={expanded ? Assets.icons.general.chevronUp : Assets.icons.general.chevronDown} tintColor={Colors.grey30} style={styles.icon} />
+          <Text style={[Typography.bodyBold, styles.title]}>{i18n('HOME_SCREEN_SHORTCUTS_TITLE')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel={i18n('HOME_SCREEN_SHORTCUTS_MORE')} testID={HomeTestIds.HOME_SHORTCUTS_CARD_MORE} hitSlop={10} onPress={() => setSheet('menu')}>
+          <Image source={Assets.icons.general.more} tintColor={Colors.grey30} style={styles.icon} />
+        </Pressable>
+      </Pressable>
+      {expanded ? (
+        shortcuts.length > 0 ? (
+          shortcuts.map((shortcut) => (
+            <List.Item key={keyOfShortcut(shortcut)} testID={HomeTestIds.homeShortcut(keyOfShortcut(shortcut))} title={getShortcutTitle(shortcut)} onPress={() => onOpenShortcut(shortcut)} accessibilityRole="button" />
+          ))
+        ) : (
+          <Text style={[Typography.bodySmall, styles.empty]}>{i18n('HOME_SCREEN_SHORTCUTS_EMPTY')}</Text>
+        )
+      ) : null}
+      <ActionSheet
+        visible={sheet !== undefined}
+        onDismiss={() => setSheet(undefined)}
+        options={sheet === 'add' ? addOptions : menu}
+        pannableHeaderProps={{ title: sheet === 'add' ? i18n('HOME_SCREEN_SHORTCUTS_ACTION_SHEET_ADD_SHORTCUT') : i18n('HOME_SCREEN_SHORTCUTS_TITLE'), message: sheet === 'add' && tools.length === 0 ? i18n('HOME_SCREEN_SHORTCUTS_NOTHING_TO_ADD') : undefined }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 20, marginBottom: 16, borderRadius: 20, borderWidth: 1, borderColor: Colors.grey70, backgroundColor: Colors.white, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20 },
+  title: { color: Colors.grey10, marginLeft: 8 },
+  empty: { color: Colors.grey40, paddingHorizontal: 16, paddingBottom: 16 },
+});

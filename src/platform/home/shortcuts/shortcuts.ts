@@ -1,0 +1,166 @@
+// Shortcuts on the home list: one tool of one place, opened directly. The home state keeps
+// them in a stored form that names the business and the app by id; the phone's storage keeps
+// that list between runs.
+import { resetAtLogout } from '@engine/modules/utilities';
+import { host } from '../../host';
+import { store, type PlatformBusinessRecord } from '../../store/platformStore';
+import { tarvoStorage } from '../../storage';
+import { homeState, type StoredShortcut } from '../homeState';
+import { homeBi } from '../homeBi';
+
+export const SHORTCUTS_STORAGE_KEY = 'HOME_SHORTCUTS';
+/** Features contribute the tools of a place to this service; a manage-app shortcut names one of them. */
+export const MANAGE_APPS_SERVICE = 'vorn.platform.simpleManageService';
+
+export const SHORTCUT_ERRORS = Object.freeze({
+  MANDATORY: 'businessId and appId are mandatory',
+  NOT_FOUND: 'businessId or appId doesnt exists',
+  NO_SUCH_SHORTCUT: 'shortcut wasnt found',
+});
+
+export interface ManageApp {
+  id: string;
+  label?: string;
+  screenId?: string;
+  [field: string]: unknown;
+}
+
+export interface Shortcut {
+  business: PlatformBusinessRecord;
+  isManageAppShortcut: boolean;
+  app?: ManageApp;
+  shortcutType?: string;
+  extraInfo?: StoredShortcut['extraInfo'];
+  removed?: boolean;
+}
+
+export type ShortcutResult = { success: true } | { success: false; error: string };
+
+const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Two shortcuts are the same one when they name the same business, app and extra info. */
+export function shortcutKey(businessId: string, appId: string | undefined, extraInfoId: unknown): string {
+  return JSON.stringify([businessId, appId ?? '', extraInfoId ?? '']);
+}
+
+const keyOfStored = (shortcut: StoredShortcut) => shortcutKey(shortcut.businessId, shortcut.appId ?? shortcut.shortcutType, shortcut.extraInfo?.id);
+export const keyOfShortcut = (shortcut: Shortcut) => shortcutKey(shortcut.business.id, shortcut.app?.id ?? shortcut.shortcutType, shortcut.extraInfo?.id);
+
+/** The tools the build's features offer for a place; a contributor may give a list, one tool, or a function of the business id. */
+export function findManageApp(businessId: string, appId: string): ManageApp | undefined {
+  const contributions = host().registry.getServiceConsumers?.(MANAGE_APPS_SERVICE) ?? {};
+  for (const contribution of Object.values(contributions)) {
+    const given = typeof contribution === 'function' ? (contribution as (id: string) => unknown)(businessId) : contribution;
+    for (const app of Array.isArray(given) ? given : [given]) {
+      if (isRecord(app) && app.id === appId) return app as ManageApp;
+    }
+  }
+  return undefined;
+}
+
+export function mapShortcutToStorageShortcut(shortcut: Shortcut): StoredShortcut {
+  return {
+    businessId: shortcut.business.id,
+    isManageAppShortcut: shortcut.isManageAppShortcut,
+    ...(shortcut.isManageAppShortcut ? { appId: shortcut.app?.id } : { shortcutType: shortcut.shortcutType }),
+    ...(shortcut.extraInfo === undefined ? {} : { extraInfo: shortcut.extraInfo }),
+  };
+}
+
+/** Also takes an entry in memory form; a place the user no longer has, or a tool that is gone, gives nothing. */
+export function mapStorageShortcutToShortcut(entry: StoredShortcut | Shortcut): Shortcut | undefined {
+  const businessId = 'business' in entry ? entry.business?.id : entry.businessId;
+  const business = typeof businessId === 'string' ? store.business(businessId) : undefined;
+  if (!business) return undefined;
+  if (!entry.isManageAppShortcut) return { business, isManageAppShortcut: false, shortcutType: entry.shortcutType, extraInfo: entry.extraInfo };
+  const appId = 'app' in entry ? entry.app?.id : (entry as StoredShortcut).appId;
+  const app = typeof appId === 'string' ? findManageApp(business.id, appId) : undefined;
+  if (!app) return undefined;
+  return { business, isManageAppShortcut: true, app, extraInfo: entry.extraInfo };
+}
+
+async function storeList(list: StoredShortcut[]): Promise<void> {
+  homeState.setShortcuts(list);
+  await tarvoStorage().saveGlobal(SHORTCUTS_STORAGE_KEY, list);
+}
+
+/** Reads the kept list once per run, before the first change, so that a change never drops what was kept. */
+let loaded: Promise<void> | undefined;
+export function loadShortcuts(): Promise<void> {
+  loaded ??= tarvoStorage()
+    .loadGlobal(SHORTCUTS_STORAGE_KEY)
+    .then((record: { value?: unknown }) => {
+      const kept = Array.isArray(record?.value) ? record.value.filter((one): one is StoredShortcut => isRecord(one) && typeof one.businessId === 'string') : [];
+      if (homeState.getShortcuts().length === 0) homeState.setShortcuts(kept);
+    })
+    .catch((error: unknown) => {
+      loaded = undefined;
+      console.warn('Platform: the shortcuts could not be read', error instanceof Error ? error.message : error);
+    });
+  return loaded;
+}
+
+/** After a logout the next user's list is read afresh. */
+export function forgetLoadedShortcuts(): void {
+  loaded = undefined;
+}
+resetAtLogout(forgetLoadedShortcuts);
+
+export async function addShortcutForVertical(params: { businessId?: string; appId?: string; extraInfo?: StoredShortcut['extraInfo'] } = {}): Promise<ShortcutResult> {
+  homeBi.addShortcutPressed('verticalScreen');
+  const { businessId, appId, extraInfo } = params ?? {};
+  if (!businessId || !appId) return { success: false, error: SHORTCUT_ERRORS.MANDATORY };
+  const shortcut = mapStorageShortcutToShortcut({ businessId, isManageAppShortcut: true, appId, extraInfo });
+  if (!shortcut) return { success: false, error: SHORTCUT_ERRORS.NOT_FOUND };
+  await loadShortcuts();
+  const stored = mapShortcutToStorageShortcut(shortcut);
+  await storeList([...homeState.getShortcuts(), stored]);
+  homeBi.shortcutAdded(businessId, appId);
+  homeState.setShouldShowShortcuts(true);
+  return { success: true };
+}
+
+export async function getInstalledShortcutsForVertical(params: { businessId?: string; appId?: string } = {}) {
+  const { businessId, appId } = params ?? {};
+  if (!businessId || !appId) return undefined;
+  await loadShortcuts();
+  return {
+    bookmarks: homeState
+      .getShortcuts()
+      .filter((one) => one.isManageAppShortcut && one.appId === appId)
+      .map((one) => ({ businessId: one.businessId, appId: one.appId, extraInfo: one.extraInfo })),
+  };
+}
+
+export async function removeShortcutForVertical(params: { businessId?: string; appId?: string; extraInfoId?: unknown } = {}): Promise<ShortcutResult> {
+  const { businessId, appId, extraInfoId } = params ?? {};
+  if (!businessId || !appId) return { success: false, error: SHORTCUT_ERRORS.MANDATORY };
+  await loadShortcuts();
+  const before = homeState.getShortcuts();
+  const key = shortcutKey(businessId, appId, extraInfoId);
+  const after = before.filter((one) => keyOfStored(one) !== key);
+  if (after.length === before.length) return { success: false, error: SHORTCUT_ERRORS.NO_SUCH_SHORTCUT };
+  await storeList(after);
+  return { success: true };
+}
+
+/** The edit screen's result: the shortcuts in the order of `orderedKeys`, those marked removed dropped. */
+export async function updateShortcuts(orderedKeys: string[], edited: Shortcut[]): Promise<void> {
+  const byKey = new Map(edited.map((one) => [keyOfShortcut(one), one]));
+  const list = orderedKeys.flatMap((key) => {
+    const one = byKey.get(key);
+    return one && !one.removed ? [mapShortcutToStorageShortcut(one)] : [];
+  });
+  await storeList(list);
+}
+
+export function getShortcutTitle(shortcut: Shortcut): string {
+  const what = shortcut.app?.label ?? shortcut.shortcutType ?? '';
+  const title = shortcut.business.title ?? '';
+  return what ? `${what} · ${title}` : title;
+}
+
+/** The shortcuts the list can show: those whose place and tool still exist. */
+export function visibleShortcuts(list: readonly StoredShortcut[]): Shortcut[] {
+  return list.map(mapStorageShortcutToShortcut).filter((one): one is Shortcut => one !== undefined);
+}

@@ -1,0 +1,118 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface SortableRenderInfo<T> {
+  item: T;
+  index: number;
+  /** starts dragging this row; the row follows the finger until it is let go */
+  drag: () => void;
+  isActive: boolean;
+  /** moves the row one place up or down, for keyboards and screen readers */
+  moveUp: () => void;
+  moveDown: () => void;
+}
+
+export interface SortableListProps<T> {
+  data: readonly T[];
+  keyExtractor: (item: T) => string;
+  renderItem: (info: SortableRenderInfo<T>) => ReactNode;
+  /** told the keys in their new order after every move */
+  onOrderChange?: (keys: string[]) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Where a row that started at `from` and moved by `dy` lands, given the rows' heights. */
+export function dropIndex(heights: readonly number[], from: number, dy: number): number {
+  let at = from;
+  let left = dy;
+  while (left > 0 && at < heights.length - 1 && left > heights[at + 1] / 2) {
+    left -= heights[at + 1];
+    at += 1;
+  }
+  while (dy < 0 && left < 0 && at > 0 && -left > heights[at - 1] / 2) {
+    left += heights[at - 1];
+    at -= 1;
+  }
+  return at;
+}
+
+export function moveKey(keys: readonly string[], from: number, to: number): string[] {
+  const next = [...keys];
+  const [moved] = next.splice(from, 1);
+  next.splice(Math.max(0, Math.min(to, next.length)), 0, moved);
+  return next;
+}
+
+/** A list whose rows the user reorders by dragging, or one place at a time from a row's controls. */
+export function SortableList<T>({ data, keyExtractor, renderItem, onOrderChange, style, testID }: SortableListProps<T>) {
+  const byKey = useMemo(() => new Map(data.map((item) => [keyExtractor(item), item])), [data, keyExtractor]);
+  const dataKeys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+  const [keys, setKeys] = useState(dataKeys);
+  // The caller's list is the truth: a new set of rows starts from its order.
+  useEffect(() => setKeys(dataKeys), [dataKeys]);
+  const [active, setActive] = useState<string | undefined>();
+  const heights = useRef(new Map<string, number>());
+  const offset = useRef(new Animated.Value(0)).current;
+  const latest = useRef({ keys, active, onOrderChange });
+  latest.current = { keys, active, onOrderChange };
+
+  const commit = (next: string[]) => {
+    setKeys(next);
+    latest.current.onOrderChange?.(next);
+  };
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => latest.current.active !== undefined,
+        onMoveShouldSetPanResponder: () => latest.current.active !== undefined,
+        onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
+        onPanResponderRelease: (_event, gesture) => {
+          const { keys: current, active: moving } = latest.current;
+          if (moving !== undefined) {
+            const from = current.indexOf(moving);
+            const to = dropIndex(current.map((key) => heights.current.get(key) ?? 0), from, gesture.dy);
+            if (to !== from) commit(moveKey(current, from, to));
+          }
+          offset.setValue(0);
+          setActive(undefined);
+        },
+        onPanResponderTerminate: () => {
+          offset.setValue(0);
+          setActive(undefined);
+        },
+      }),
+    [offset],
+  );
+
+  return (
+    <View testID={testID} style={style} {...responder.panHandlers}>
+      {keys.map((key, index) => {
+        const item = byKey.get(key);
+        if (item === undefined) return null;
+        const isActive = key === active;
+        return (
+          <Animated.View
+            key={key}
+            onLayout={(event: LayoutChangeEvent) => heights.current.set(key, event.nativeEvent.layout.height)}
+            style={isActive ? [styles.active, { transform: [{ translateY: offset }] }] : undefined}
+          >
+            {renderItem({
+              item,
+              index,
+              isActive,
+              drag: () => setActive(key),
+              moveUp: () => index > 0 && commit(moveKey(latest.current.keys, index, index - 1)),
+              moveDown: () => index < keys.length - 1 && commit(moveKey(latest.current.keys, index, index + 1)),
+            })}
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  active: { zIndex: 1 },
+});
