@@ -50,10 +50,8 @@ const screen = <M,>(load: () => Promise<M>, pick: (module: M, frame: ScreenFrame
   lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen')]), ([module, frame]) => pick(module, frame));
 
 type HomeCode = typeof import('./home/entry');
-const homeCode = () => import('./home/entry');
-/** The home list's screens draw once their texts are there too. */
-const homeScreen = (pick: (code: HomeCode) => ComponentType<any>) =>
-  screen(() => homeCode().then((code) => code.homeTranslations.ready().then(() => code)), (code, frame) => frame.asVornScreen(pick(code)));
+const homeCode = () => services().then((code) => code.loadHome());
+const homeScreen = (pick: (code: HomeCode) => ComponentType<any>) => screen(homeCode, (code, frame) => frame.asVornScreen(pick(code)));
 const HomeScreen = homeScreen((code) => code.HomeScreen);
 const WebViewScreen = screen(() => import('./screens/WebViewScreen'), (m, frame) => frame.asVornScreen(m.WebViewScreen));
 const BlockedScreenError = screen(() => import('./screens/BlockedScreenError'), (m, frame) => frame.asVornScreen(m.BlockedScreenError));
@@ -66,7 +64,7 @@ const HOME_MODALS: [string, ComponentType<any>][] = [
   [PLATFORM_SCREENS.IN_APP_MODAL, homeScreen((code) => code.InAppModalScreen)],
   [PLATFORM_SCREENS.KILL_SWITCH, homeScreen((code) => code.KillSwitchScreen)],
 ];
-const HOME_METHODS = ['addShortcutForVertical', 'getInstalledShortcutsForVertical', 'removeShortcutForVertical', 'updateFindPlacesDetails'] as const;
+const HOME_METHODS = ['addShortcutForVertical', 'getInstalledShortcutsForVertical', 'removeShortcutForVertical'] as const;
 
 resetAtLogout(() => homeStore.reset());
 
@@ -95,7 +93,7 @@ export default class PlatformModule {
       { id: PLATFORM_SCREENS.BLOCKED_SCREEN_ERROR, generator: () => BlockedScreenError, description: 'In place of a manager app that is switched off' },
       { id: PLATFORM_SCREENS.NMV_DISCOVERY, generator: () => NMVDiscoveryScreen, description: "The members' area introduction slides: {businessId, endSlideShowButtonText, callBack}" },
       { id: PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD, generator: () => AdminAppDownloadScreen, description: "Invites an owner to get the owners' app: {origin}" },
-      ...HOME_MODALS.map(([id, component]) => ({ id, generator: () => component, description: 'A modal of the home list' })),
+      ...HOME_MODALS.map(([id, component]) => ({ id, generator: () => component })),
     ];
   }
 
@@ -109,7 +107,6 @@ export default class PlatformModule {
       ...HOME_METHODS.map((name) => ({
         id: `${PLATFORM_SCREENS.HOME}.${name}`,
         generator: () => lazyMethod(() => homeCode().then((code) => code[name] as (...args: any[]) => unknown)),
-        description: `The home list's ${name}`,
       })),
       {
         id: PLATFORM_METHODS.GET_PRIMARY_COLOR,

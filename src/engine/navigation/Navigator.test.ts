@@ -142,12 +142,12 @@ describe('Navigator.startTabbedApp', () => {
   });
 
   it.each([
-    ['branded', {}, 'alwaysHide', ''],
-    ['fitness', {}, 'alwaysHide', ''],
+    ['branded', {}, 'alwaysHide', 'home label'],
+    ['fitness', {}, 'alwaysHide', 'home label'],
     ['admin', {}, 'alwaysShow', 'home label'],
     ['restaurants', {}, 'alwaysShow', 'home label'],
     ['portal', {}, 'alwaysShow', 'home label'],
-    ['places', {}, 'alwaysHide', ''],
+    ['places', {}, 'alwaysHide', 'home label'],
     ['places', { [PLACES_BOTTOM_NAV_LABELS_EXPERIMENT]: 'true' }, 'alwaysShow', 'home label'],
   ] as const)('%s edition with experiments %j: titles %s, tab text %j', async (edition, experiments, mode, text) => {
     const { navigator, navigation } = setup({ edition, experiments });

@@ -198,9 +198,8 @@ export class Navigator {
                 ...record.additionalTabOptions,
                 ...icons,
                 testID: record.testID,
-                text: titleDisplayMode === 'alwaysHide' ? '' : record.label,
-                // A tab drawn without its text is still named for screen readers.
-                accessibilityLabel: record.label,
+                // The bottom tabs' display mode hides the text; the tab keeps it as its name for screen readers.
+                text: record.label,
               } as Options['bottomTab'],
             },
           },

@@ -374,7 +374,7 @@ function TabItem({
       testID={options.testID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      accessibilityLabel={options.text || (options.accessibilityLabel as string | undefined)}
+      accessibilityLabel={options.text || undefined}
       onPress={() => navigation.selectTab(tabs.children[index].id)}
       style={styles.tab}
     >

@@ -438,7 +438,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
                   key={business.metaSiteId}
                   testID={PlatformTestIds.homePending(business.metaSiteId)}
                   title={String(business.title ?? business.metaSiteId)}
-                  subtitle={platformI18n('HOME_LIST_PENDING')}
+                  subtitle={i18n('HOME_LIST_PENDING')}
                   avatar={{ name: String(business.title ?? ''), source: business.imageUrl ? { uri: business.imageUrl } : undefined }}
                   accessibilityRole="button"
                   onPress={() => {

@@ -8,3 +8,5 @@ export { staticStore } from '../statics';
 export { platformClient } from '../api/client';
 export { getGeneralInfo, getGeneralInfoProperty, getBusinessIds, userClass } from './generalInfo';
 export { clearBusinessNotificationCount, getGeneralSettingsProperties, updateBusinessAnnouncement, openAppStoreOrGooglePlay } from './moduleMethods';
+/** The home list's screens and methods: loaded from here, so that the module's start does not name their chunks. */
+export const loadHome = () => import('../home/entry');

@@ -1,7 +1,6 @@
 const cs: Record<string, string> = {
   HOME_TAB: "Domů",
   MY_AMBREL_TAB: "Moje místa",
-  HOME_LIST_PENDING: "Čeká na schválení",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Další",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Začít",
   NMV_DISCOVERY_NEXT_BUTTON: "Další",

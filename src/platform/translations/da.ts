@@ -1,7 +1,6 @@
 const da: Record<string, string> = {
   HOME_TAB: "Hjem",
   MY_AMBREL_TAB: "Mine steder",
-  HOME_LIST_PENDING: "Venter på godkendelse",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Mere",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Kom i gang",
   NMV_DISCOVERY_NEXT_BUTTON: "Næste",

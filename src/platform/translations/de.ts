@@ -1,7 +1,6 @@
 const de: Record<string, string> = {
   HOME_TAB: "Start",
   MY_AMBREL_TAB: "Meine Orte",
-  HOME_LIST_PENDING: "Wartet auf Bestätigung",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Mehr",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Los geht’s",
   NMV_DISCOVERY_NEXT_BUTTON: "Weiter",

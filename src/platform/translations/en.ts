@@ -1,7 +1,6 @@
 const en: Record<string, string> = {
   HOME_TAB: 'Home',
   MY_AMBREL_TAB: 'My places',
-  HOME_LIST_PENDING: 'Waiting for approval',
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: 'More',
   NMV_DISCOVERY_GET_STARTED_BUTTON: 'Get started',
   NMV_DISCOVERY_NEXT_BUTTON: 'Next',

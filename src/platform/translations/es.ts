@@ -1,7 +1,6 @@
 const es: Record<string, string> = {
   HOME_TAB: "Inicio",
   MY_AMBREL_TAB: "Mis lugares",
-  HOME_LIST_PENDING: "Esperando aprobación",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Más",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Empezar",
   NMV_DISCOVERY_NEXT_BUTTON: "Siguiente",

@@ -1,7 +1,6 @@
 const fi: Record<string, string> = {
   HOME_TAB: "Koti",
   MY_AMBREL_TAB: "Omat paikat",
-  HOME_LIST_PENDING: "Odottaa hyväksyntää",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Lisää",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Aloita",
   NMV_DISCOVERY_NEXT_BUTTON: "Seuraava",

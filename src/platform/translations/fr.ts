@@ -1,7 +1,6 @@
 const fr: Record<string, string> = {
   HOME_TAB: "Accueil",
   MY_AMBREL_TAB: "Mes lieux",
-  HOME_LIST_PENDING: "En attente d’approbation",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Plus",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Commencer",
   NMV_DISCOVERY_NEXT_BUTTON: "Suivant",

@@ -1,7 +1,6 @@
 const he: Record<string, string> = {
   HOME_TAB: "בית",
   MY_AMBREL_TAB: "המקומות שלי",
-  HOME_LIST_PENDING: "ממתין לאישור",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "עוד",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "בואו נתחיל",
   NMV_DISCOVERY_NEXT_BUTTON: "הבא",

@@ -1,7 +1,6 @@
 const hi: Record<string, string> = {
   HOME_TAB: "होम",
   MY_AMBREL_TAB: "मेरी जगहें",
-  HOME_LIST_PENDING: "मंज़ूरी का इंतज़ार",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "और",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "शुरू करें",
   NMV_DISCOVERY_NEXT_BUTTON: "आगे",

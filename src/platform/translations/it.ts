@@ -1,7 +1,6 @@
 const it: Record<string, string> = {
   HOME_TAB: "Home",
   MY_AMBREL_TAB: "I miei luoghi",
-  HOME_LIST_PENDING: "In attesa di approvazione",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Altro",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Inizia",
   NMV_DISCOVERY_NEXT_BUTTON: "Avanti",

@@ -1,7 +1,6 @@
 const ja: Record<string, string> = {
   HOME_TAB: "ホーム",
   MY_AMBREL_TAB: "マイプレイス",
-  HOME_LIST_PENDING: "承認待ち",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "その他",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "はじめる",
   NMV_DISCOVERY_NEXT_BUTTON: "次へ",

@@ -1,7 +1,6 @@
 const ko: Record<string, string> = {
   HOME_TAB: "홈",
   MY_AMBREL_TAB: "내 장소",
-  HOME_LIST_PENDING: "승인 대기 중",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "더보기",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "시작하기",
   NMV_DISCOVERY_NEXT_BUTTON: "다음",

@@ -1,7 +1,6 @@
 const lt: Record<string, string> = {
   HOME_TAB: "Pradžia",
   MY_AMBREL_TAB: "Mano vietos",
-  HOME_LIST_PENDING: "Laukiama patvirtinimo",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Daugiau",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Pradėti",
   NMV_DISCOVERY_NEXT_BUTTON: "Toliau",

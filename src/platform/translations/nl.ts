@@ -1,7 +1,6 @@
 const nl: Record<string, string> = {
   HOME_TAB: "Start",
   MY_AMBREL_TAB: "Mijn plekken",
-  HOME_LIST_PENDING: "Wacht op goedkeuring",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Meer",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Aan de slag",
   NMV_DISCOVERY_NEXT_BUTTON: "Volgende",

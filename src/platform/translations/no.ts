@@ -1,7 +1,6 @@
 const no: Record<string, string> = {
   HOME_TAB: "Hjem",
   MY_AMBREL_TAB: "Mine steder",
-  HOME_LIST_PENDING: "Venter på godkjenning",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Mer",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Kom i gang",
   NMV_DISCOVERY_NEXT_BUTTON: "Neste",

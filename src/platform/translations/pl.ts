@@ -1,7 +1,6 @@
 const pl: Record<string, string> = {
   HOME_TAB: "Start",
   MY_AMBREL_TAB: "Moje miejsca",
-  HOME_LIST_PENDING: "Czeka na zatwierdzenie",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Więcej",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Zaczynamy",
   NMV_DISCOVERY_NEXT_BUTTON: "Dalej",

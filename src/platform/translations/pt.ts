@@ -1,7 +1,6 @@
 const pt: Record<string, string> = {
   HOME_TAB: "Início",
   MY_AMBREL_TAB: "Meus lugares",
-  HOME_LIST_PENDING: "Aguardando aprovação",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Mais",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Começar",
   NMV_DISCOVERY_NEXT_BUTTON: "Próximo",

@@ -1,7 +1,6 @@
 const ru: Record<string, string> = {
   HOME_TAB: "Главная",
   MY_AMBREL_TAB: "Мои места",
-  HOME_LIST_PENDING: "Ожидает одобрения",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Ещё",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Начать",
   NMV_DISCOVERY_NEXT_BUTTON: "Далее",

@@ -1,7 +1,6 @@
 const sv: Record<string, string> = {
   HOME_TAB: "Hem",
   MY_AMBREL_TAB: "Mina platser",
-  HOME_LIST_PENDING: "Väntar på godkännande",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Mer",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Kom igång",
   NMV_DISCOVERY_NEXT_BUTTON: "Nästa",

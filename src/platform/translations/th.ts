@@ -1,7 +1,6 @@
 const th: Record<string, string> = {
   HOME_TAB: "หน้าแรก",
   MY_AMBREL_TAB: "สถานที่ของฉัน",
-  HOME_LIST_PENDING: "รอการอนุมัติ",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "เพิ่มเติม",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "เริ่มต้น",
   NMV_DISCOVERY_NEXT_BUTTON: "ถัดไป",

@@ -1,7 +1,6 @@
 const tr: Record<string, string> = {
   HOME_TAB: "Ana sayfa",
   MY_AMBREL_TAB: "Yerlerim",
-  HOME_LIST_PENDING: "Onay bekleniyor",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Daha fazla",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Başla",
   NMV_DISCOVERY_NEXT_BUTTON: "İleri",

@@ -1,7 +1,6 @@
 const uk: Record<string, string> = {
   HOME_TAB: "Головна",
   MY_AMBREL_TAB: "Мої місця",
-  HOME_LIST_PENDING: "Очікує схвалення",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "Ще",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "Почати",
   NMV_DISCOVERY_NEXT_BUTTON: "Далі",

@@ -1,7 +1,6 @@
 const zh: Record<string, string> = {
   HOME_TAB: "首页",
   MY_AMBREL_TAB: "我的场所",
-  HOME_LIST_PENDING: "等待批准",
   EDITOR_SCREEN_DEFAULT_CATEGORY_NAME: "更多",
   NMV_DISCOVERY_GET_STARTED_BUTTON: "开始",
   NMV_DISCOVERY_NEXT_BUTTON: "下一步",

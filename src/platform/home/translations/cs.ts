@@ -66,6 +66,7 @@ const cs: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Zavřít",
   KILL_SWITCH_TITLE: "Aplikace je pozastavena",
   KILL_SWITCH_MESSAGE: "Na aplikaci pracujeme. Vraťte se prosím o něco později.",
+  HOME_LIST_PENDING: "Čeká na schválení",
 };
 
 export default cs;

@@ -66,6 +66,7 @@ const da: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Luk",
   KILL_SWITCH_TITLE: "Appen er sat på pause",
   KILL_SWITCH_MESSAGE: "Vi arbejder på appen. Kom tilbage lidt senere.",
+  HOME_LIST_PENDING: "Venter på godkendelse",
 };
 
 export default da;

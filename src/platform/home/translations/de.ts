@@ -66,6 +66,7 @@ const de: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Schließen",
   KILL_SWITCH_TITLE: "Die App ist pausiert",
   KILL_SWITCH_MESSAGE: "Wir arbeiten an der App. Bitte schau etwas später wieder vorbei.",
+  HOME_LIST_PENDING: "Wartet auf Bestätigung",
 };
 
 export default de;

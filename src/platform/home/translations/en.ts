@@ -66,6 +66,7 @@ const en: Record<string, string> = {
   IN_APP_MODAL_CLOSE: 'Close',
   KILL_SWITCH_TITLE: 'The app is paused',
   KILL_SWITCH_MESSAGE: 'We are working on the app. Please come back a little later.',
+  HOME_LIST_PENDING: 'Waiting for approval',
 };
 
 export default en;

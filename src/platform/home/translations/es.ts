@@ -66,6 +66,7 @@ const es: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Cerrar",
   KILL_SWITCH_TITLE: "La app está en pausa",
   KILL_SWITCH_MESSAGE: "Estamos trabajando en la app. Vuelve un poco más tarde.",
+  HOME_LIST_PENDING: "Esperando aprobación",
 };
 
 export default es;

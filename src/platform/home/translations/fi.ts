@@ -66,6 +66,7 @@ const fi: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Sulje",
   KILL_SWITCH_TITLE: "Sovellus on tauolla",
   KILL_SWITCH_MESSAGE: "Työstämme sovellusta. Palaa vähän myöhemmin.",
+  HOME_LIST_PENDING: "Odottaa hyväksyntää",
 };
 
 export default fi;

@@ -66,6 +66,7 @@ const fr: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Fermer",
   KILL_SWITCH_TITLE: "L’app est en pause",
   KILL_SWITCH_MESSAGE: "Nous travaillons sur l’app. Revenez un peu plus tard.",
+  HOME_LIST_PENDING: "En attente d’approbation",
 };
 
 export default fr;

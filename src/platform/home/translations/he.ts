@@ -66,6 +66,7 @@ const he: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "סגירה",
   KILL_SWITCH_TITLE: "האפליקציה מושהית",
   KILL_SWITCH_MESSAGE: "אנחנו עובדים על האפליקציה. כדאי לחזור מעט מאוחר יותר.",
+  HOME_LIST_PENDING: "ממתין לאישור",
 };
 
 export default he;

@@ -66,6 +66,7 @@ const hi: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "बंद करें",
   KILL_SWITCH_TITLE: "ऐप रुका हुआ है",
   KILL_SWITCH_MESSAGE: "हम ऐप पर काम कर रहे हैं। कृपया थोड़ी देर बाद फिर आएँ।",
+  HOME_LIST_PENDING: "मंज़ूरी का इंतज़ार",
 };
 
 export default hi;

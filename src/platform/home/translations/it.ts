@@ -66,6 +66,7 @@ const it: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Chiudi",
   KILL_SWITCH_TITLE: "L’app è in pausa",
   KILL_SWITCH_MESSAGE: "Stiamo lavorando all’app. Torna tra poco.",
+  HOME_LIST_PENDING: "In attesa di approvazione",
 };
 
 export default it;

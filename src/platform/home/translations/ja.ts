@@ -66,6 +66,7 @@ const ja: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "閉じる",
   KILL_SWITCH_TITLE: "アプリは一時停止中です",
   KILL_SWITCH_MESSAGE: "アプリを改善中です。しばらくしてからもう一度お越しください。",
+  HOME_LIST_PENDING: "承認待ち",
 };
 
 export default ja;

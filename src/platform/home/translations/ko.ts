@@ -66,6 +66,7 @@ const ko: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "닫기",
   KILL_SWITCH_TITLE: "앱이 일시 중지되었습니다",
   KILL_SWITCH_MESSAGE: "앱을 개선하는 중입니다. 잠시 후 다시 방문해 주세요.",
+  HOME_LIST_PENDING: "승인 대기 중",
 };
 
 export default ko;

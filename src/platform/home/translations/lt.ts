@@ -66,6 +66,7 @@ const lt: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Uždaryti",
   KILL_SWITCH_TITLE: "Programėlė pristabdyta",
   KILL_SWITCH_MESSAGE: "Dirbame su programėle. Sugrįžkite šiek tiek vėliau.",
+  HOME_LIST_PENDING: "Laukiama patvirtinimo",
 };
 
 export default lt;

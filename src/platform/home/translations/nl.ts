@@ -66,6 +66,7 @@ const nl: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Sluiten",
   KILL_SWITCH_TITLE: "De app is gepauzeerd",
   KILL_SWITCH_MESSAGE: "We werken aan de app. Kom later nog eens terug.",
+  HOME_LIST_PENDING: "Wacht op goedkeuring",
 };
 
 export default nl;

@@ -66,6 +66,7 @@ const no: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Lukk",
   KILL_SWITCH_TITLE: "Appen er satt på pause",
   KILL_SWITCH_MESSAGE: "Vi jobber med appen. Kom tilbake litt senere.",
+  HOME_LIST_PENDING: "Venter på godkjenning",
 };
 
 export default no;

@@ -66,6 +66,7 @@ const pl: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Zamknij",
   KILL_SWITCH_TITLE: "Aplikacja jest wstrzymana",
   KILL_SWITCH_MESSAGE: "Pracujemy nad aplikacją. Wróć trochę później.",
+  HOME_LIST_PENDING: "Czeka na zatwierdzenie",
 };
 
 export default pl;

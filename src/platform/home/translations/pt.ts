@@ -66,6 +66,7 @@ const pt: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Fechar",
   KILL_SWITCH_TITLE: "O app está pausado",
   KILL_SWITCH_MESSAGE: "Estamos trabalhando no app. Volte um pouco mais tarde.",
+  HOME_LIST_PENDING: "Aguardando aprovação",
 };
 
 export default pt;

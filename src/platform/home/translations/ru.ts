@@ -66,6 +66,7 @@ const ru: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Закрыть",
   KILL_SWITCH_TITLE: "Приложение приостановлено",
   KILL_SWITCH_MESSAGE: "Мы работаем над приложением. Загляните чуть позже.",
+  HOME_LIST_PENDING: "Ожидает одобрения",
 };
 
 export default ru;

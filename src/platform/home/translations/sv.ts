@@ -66,6 +66,7 @@ const sv: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Stäng",
   KILL_SWITCH_TITLE: "Appen är pausad",
   KILL_SWITCH_MESSAGE: "Vi arbetar med appen. Kom tillbaka lite senare.",
+  HOME_LIST_PENDING: "Väntar på godkännande",
 };
 
 export default sv;

@@ -66,6 +66,7 @@ const th: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "ปิด",
   KILL_SWITCH_TITLE: "แอปหยุดชั่วคราว",
   KILL_SWITCH_MESSAGE: "เรากำลังปรับปรุงแอป โปรดกลับมาใหม่ในภายหลัง",
+  HOME_LIST_PENDING: "รอการอนุมัติ",
 };
 
 export default th;

@@ -66,6 +66,7 @@ const tr: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Kapat",
   KILL_SWITCH_TITLE: "Uygulama duraklatıldı",
   KILL_SWITCH_MESSAGE: "Uygulama üzerinde çalışıyoruz. Lütfen biraz sonra tekrar gelin.",
+  HOME_LIST_PENDING: "Onay bekleniyor",
 };
 
 export default tr;

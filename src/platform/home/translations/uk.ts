@@ -66,6 +66,7 @@ const uk: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "Закрити",
   KILL_SWITCH_TITLE: "Застосунок призупинено",
   KILL_SWITCH_MESSAGE: "Ми працюємо над застосунком. Завітайте трохи пізніше.",
+  HOME_LIST_PENDING: "Очікує схвалення",
 };
 
 export default uk;

@@ -66,6 +66,7 @@ const zh: Record<string, string> = {
   IN_APP_MODAL_CLOSE: "关闭",
   KILL_SWITCH_TITLE: "应用已暂停",
   KILL_SWITCH_MESSAGE: "我们正在改进应用，请稍后再来。",
+  HOME_LIST_PENDING: "等待批准",
 };
 
 export default zh;
