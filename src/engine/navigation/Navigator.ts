@@ -184,7 +184,7 @@ export class Navigator {
   }
 
   /** The stacks of the bottom-tabs root, in tab order; all tabs resolve their icons at once. */
-  convertTabs(tabs: readonly TabEntry[], titleDisplayMode: BottomTabsTitleDisplayMode): Promise<StackLayout[]> {
+  convertTabs(tabs: readonly TabEntry[], _titleDisplayMode?: BottomTabsTitleDisplayMode): Promise<StackLayout[]> {
     return Promise.all(
       tabs.map(async (entry): Promise<StackLayout> => {
         const [record, ...stacked] = entry;
