@@ -12,13 +12,8 @@ export const engineHost: PlatformHost = {
     if (!state) throw new Error(NOT_STARTED);
     return state as unknown as HostState;
   },
-  registry: {
-    invoke: (id, ...args) => engine.invoke(id, ...args),
-    hasMethod: (id) => engine.hasMethod(id),
-    hasComponent: (id) => engine.hasComponent(id),
-    component: (id) => engine.component(id),
-    getServiceConsumers: (id) => engine.getServiceConsumers(id),
-  },
+  // The package host's registry operations are plain functions that read the engine at call time.
+  registry: engine,
   fetch: (url, init) => engine.fetch(url, init as never),
   bi: { log: (event) => engine.logBi(event) },
   apps: {

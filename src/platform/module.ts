@@ -58,13 +58,10 @@ const BlockedScreenError = screen(() => import('./screens/BlockedScreenError'), 
 const NMVDiscoveryScreen = screen(() => import('./screens/NMVDiscoveryScreen'), (m, frame) => frame.asVornScreen(m.NMVDiscoveryScreen));
 const AdminAppDownloadScreen = screen(() => import('./screens/AdminAppDownloadScreen'), (m, frame) => frame.asVornScreen(m.AdminAppDownloadScreen));
 // ---- the home list's modals and the methods features call, all of them under "vorn.platform.home."
-const HOME_MODALS: [string, ComponentType<any>][] = [
-  [PLATFORM_SCREENS.EDIT_HOME, homeScreen((code) => code.EditHomeScreen)],
-  [PLATFORM_SCREENS.EDIT_SHORTCUTS, homeScreen((code) => code.EditShortcutsScreen)],
-  [PLATFORM_SCREENS.IN_APP_MODAL, homeScreen((code) => code.InAppModalScreen)],
-  [PLATFORM_SCREENS.KILL_SWITCH, homeScreen((code) => code.KillSwitchScreen)],
-];
-const HOME_METHODS = ['addShortcutForVertical', 'getInstalledShortcutsForVertical', 'removeShortcutForVertical'] as const;
+const HOME_MODALS = [PLATFORM_SCREENS.EDIT_HOME, PLATFORM_SCREENS.EDIT_SHORTCUTS, PLATFORM_SCREENS.IN_APP_MODAL, PLATFORM_SCREENS.KILL_SWITCH].map((id) => {
+  const component = homeScreen((code) => code.modals[id]);
+  return { id, generator: () => component };
+});
 
 resetAtLogout(() => homeStore.reset());
 
@@ -88,12 +85,12 @@ export default class PlatformModule {
 
   components() {
     return [
-      { id: PLATFORM_SCREENS.HOME, generator: () => HomeScreen, description: 'The home tab: the places of the user' },
+      { id: PLATFORM_SCREENS.HOME, generator: () => HomeScreen, description: 'The home tab' },
       { id: PLATFORM_SCREENS.WEB_VIEW, generator: () => WebViewScreen, description: 'A web page inside the app: {source, testID}' },
       { id: PLATFORM_SCREENS.BLOCKED_SCREEN_ERROR, generator: () => BlockedScreenError, description: 'In place of a manager app that is switched off' },
-      { id: PLATFORM_SCREENS.NMV_DISCOVERY, generator: () => NMVDiscoveryScreen, description: "The members' area introduction slides: {businessId, endSlideShowButtonText, callBack}" },
+      { id: PLATFORM_SCREENS.NMV_DISCOVERY, generator: () => NMVDiscoveryScreen, description: "Members' area slides" },
       { id: PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD, generator: () => AdminAppDownloadScreen, description: "Invites an owner to get the owners' app: {origin}" },
-      ...HOME_MODALS.map(([id, component]) => ({ id, generator: () => component })),
+      ...HOME_MODALS,
     ];
   }
 
@@ -104,9 +101,9 @@ export default class PlatformModule {
       { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTY, generator: () => method((code, name: string, businessId: string) => code.getGeneralInfoProperty(name, businessId)), description: "One of the business's general-info properties: (name, businessId)" },
       { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTIES, generator: () => method((code, business: unknown) => code.getGeneralInfo(business)), description: "The business's general info: (businessId or {businessId})" },
       { id: PLATFORM_METHODS.GET_BUSINESS_LOCATIONS, generator: () => method((code, businessId: string, query: Record<string, unknown>) => code.platformClient().getBusinessLocations(businessId, query)), description: "The business's locations: (businessId, query)" },
-      ...HOME_METHODS.map((name) => ({
+      ...['addShortcut', 'getShortcuts', 'removeShortcut'].map((name) => ({
         id: `${PLATFORM_SCREENS.HOME}.${name}`,
-        generator: () => lazyMethod(() => homeCode().then((code) => code[name] as (...args: any[]) => unknown)),
+        generator: () => lazyMethod(() => homeCode().then((code) => code.methods[name])),
       })),
       {
         id: PLATFORM_METHODS.GET_PRIMARY_COLOR,

@@ -6,10 +6,23 @@ import { EditHomeScreen as EditHomeView } from './editHome/EditHomeScreen';
 import { EditShortcutsScreen as EditShortcutsView } from './shortcuts/EditShortcutsScreen';
 import { InAppModalScreen as InAppModalView, KillSwitchScreen as KillSwitchView } from './screens/RuleScreens';
 import { withHomeTexts } from './translations/withHomeTexts';
+import { addShortcutForVertical, getInstalledShortcutsForVertical, removeShortcutForVertical } from './shortcuts/shortcuts';
+import { PLATFORM_SCREENS } from '../ids';
+import type { ComponentType } from 'react';
 
 export const HomeScreen = withHomeTexts(HomeScreenView);
-export const EditHomeScreen = withHomeTexts(EditHomeView);
-export const EditShortcutsScreen = withHomeTexts(EditShortcutsView);
-export const InAppModalScreen = withHomeTexts(InAppModalView);
-export const KillSwitchScreen = withHomeTexts(KillSwitchView);
-export { addShortcutForVertical, getInstalledShortcutsForVertical, removeShortcutForVertical } from './shortcuts/shortcuts';
+
+/** The home list's modals by their registry ids. */
+export const modals: Record<string, ComponentType<any>> = {
+  [PLATFORM_SCREENS.EDIT_HOME]: withHomeTexts(EditHomeView),
+  [PLATFORM_SCREENS.EDIT_SHORTCUTS]: withHomeTexts(EditShortcutsView),
+  [PLATFORM_SCREENS.IN_APP_MODAL]: withHomeTexts(InAppModalView),
+  [PLATFORM_SCREENS.KILL_SWITCH]: withHomeTexts(KillSwitchView),
+};
+
+/** The features' shortcut operations, by the last part of their registry ids under "vorn.platform.home.". */
+export const methods: Record<string, (params: any) => Promise<unknown>> = {
+  addShortcut: addShortcutForVertical,
+  getShortcuts: getInstalledShortcutsForVertical,
+  removeShortcut: removeShortcutForVertical,
+};

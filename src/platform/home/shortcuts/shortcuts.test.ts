@@ -90,7 +90,7 @@ describe('the shortcuts that features add', () => {
   it('is offered through the registry', async () => {
     setUp();
     const methods = new PlatformModule().methods();
-    const add = methods.find((one) => one.id === 'vorn.platform.home.addShortcutForVertical')!.generator() as (params: unknown) => Promise<unknown>;
+    const add = methods.find((one) => one.id === 'vorn.platform.home.addShortcut')!.generator() as (params: unknown) => Promise<unknown>;
     expect(await add({ businessId: 'cafe' })).toEqual({ success: false, error: SHORTCUT_ERRORS.MANDATORY });
     expect(await add({ businessId: 'cafe', appId: 'bookings' })).toEqual({ success: true });
   });
