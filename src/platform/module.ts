@@ -103,7 +103,7 @@ export default class PlatformModule {
       { id: PLATFORM_METHODS.GET_BUSINESS_LOCATIONS, generator: () => method((code, businessId: string, query: Record<string, unknown>) => code.platformClient().getBusinessLocations(businessId, query)), description: "The business's locations: (businessId, query)" },
       ...['addShortcut', 'getShortcuts', 'removeShortcut'].map((name) => ({
         id: `${PLATFORM_SCREENS.HOME}.${name}`,
-        generator: () => lazyMethod(() => homeCode().then((code) => code.methods[name])),
+        generator: () => (params: unknown) => homeCode().then((code) => code.methods[name](params)),
       })),
       {
         id: PLATFORM_METHODS.GET_PRIMARY_COLOR,
