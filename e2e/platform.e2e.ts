@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { DevUtilsTestIds } from '@engine/developer-utils/testIds';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 import { HomeTestIds } from '../src/platform/home/testIds';
 
@@ -115,13 +116,20 @@ describe('the platform in the places app', () => {
       await page.waitForSelector(id(PlatformTestIds.NMV_DISCOVERY), { state: 'detached' });
       // Once shown, the flag is kept with the business: the next opening shows no slides.
       await page.waitForFunction((businessId) => (globalThis as any).engine.state.businesses.getBusiness(businessId)?.clubProps?.NMVDiscoveryWasShown === true, SEEDED_PLACES[0][0]);
-      // The opening ends where the place screen would be shown; this build has none yet.
-      const opened = () => page.waitForEvent('console', (message) => message.text().includes('no place screen to open'));
-      await Promise.all([opened(), page.click(harbour)]);
+      // The opening ends on the place screen.
+      const back = async () => {
+        await page.goBack();
+        await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN), { state: 'detached' });
+      };
+      await back();
+      await page.click(harbour);
+      await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
       await shot('opened-again');
       expect(await page.$(id(PlatformTestIds.NMV_DISCOVERY))).toBeNull();
       // A member without the customise permission never meets them.
-      await Promise.all([opened(), page.click(id(HomeTestIds.homeBusinessItemHeader(SEEDED_PLACES[2][0])))]);
+      await back();
+      await page.click(id(HomeTestIds.homeBusinessItemHeader(SEEDED_PLACES[2][0])));
+      await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
       expect(await page.$(id(PlatformTestIds.NMV_DISCOVERY))).toBeNull();
       expect(errors).toEqual([]);
     } finally {

@@ -10,8 +10,8 @@ export const PLATFORM_SCREENS = Object.freeze({
   BLOCKED_SCREEN_ERROR: 'vorn.platform.BlockedScreenError',
   NMV_DISCOVERY: 'vorn.platform.NMVDiscovery',
   ADMIN_APP_DOWNLOAD: 'vorn.platform.adminAppDownloadScreen',
-  /** the places edition's place screen, drawn by the members' area when it is in the build */
-  PLACE: 'vorn.platform.clubScreen',
+  /** the places edition's place screen: the members' area's, when it is in the build */
+  PLACE: 'vorn.memberView.main',
   // ---- the home list
   EDIT_HOME: 'vorn.platform.home.editHome',
   EDIT_SHORTCUTS: 'vorn.platform.home.editShortcuts',

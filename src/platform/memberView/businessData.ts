@@ -143,3 +143,10 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
 }
 
 export const businessDataActions = createBusinessDataActions();
+
+/** The place screen's code; the module asks for it here, off the start road, and the screen is handed this layer. */
+export const placeScreenCode = () =>
+  import('./screen/index').then((module) => {
+    module.setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
+    return module.PlaceScreen;
+  });

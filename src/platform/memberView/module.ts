@@ -1,6 +1,6 @@
 // The member view's module: the members' area data that the place screens draw. Registrations
 // only; its code loads when the home refresh first asks for the businesses' data.
-import { lazyMethod, resetAtLogout } from '@engine/modules/utilities';
+import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
 
@@ -15,6 +15,10 @@ type Code = typeof import('./businessData');
 let loaded: Code | undefined;
 const code = (): Promise<Code> => import('./businessData').then((module) => (loaded = module));
 
+// The place screen's code loads when a place first opens, by way of the data layer's chunk,
+// so that the start carries no list of the screen's files. Both ids show the one screen.
+const PlaceScreen = lazyScreen(() => code().then((module) => module.placeScreenCode()));
+
 // Nothing to forget before the code has loaded.
 resetAtLogout(() => loaded?.businessDataStore.reset());
 
@@ -27,18 +31,21 @@ export default class MemberViewModule {
     return MEMBER_VIEW_PREFIX;
   }
 
+  components() {
+    // "vorn.memberView.main" and "vorn.memberView.asComponent"
+    return ['main', 'asComponent'].map((name) => ({ id: `${MEMBER_VIEW_PREFIX}.${name}`, generator: () => PlaceScreen }));
+  }
+
   methods() {
     return [
       {
         id: MEMBER_VIEW_METHODS.LOAD_BUSINESSES_DATA,
         generator: () => lazyMethod(() => code().then((module) => module.businessDataActions.loadBusinessesData)),
-        description: "Loads the members' area data of every business of the user",
       },
       {
         id: MEMBER_VIEW_METHODS.LOAD_BUSINESS_DATA_BY_ID,
-        // The first argument is not used: callers pass a component id or nothing there.
+        // (nothing, businessId): the first argument is not used; callers pass a component id or nothing there.
         generator: () => lazyMethod(() => code().then((module) => (_unused: unknown, businessId: string) => module.businessDataActions.loadBusinessDataById(businessId))),
-        description: "Loads one business's members' area data and gives its filtered view: (nothing, businessId)",
       },
     ];
   }

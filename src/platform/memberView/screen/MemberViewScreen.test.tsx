@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { SUPPORTED_LOCALES } from '@ui-kit/foundation/translations';
+import { PLACE_TEXTS } from './texts';
+import { useContext } from 'react';
+import { setHost } from '../../host';
+import { SettingsContext } from '../../services/placeHeader';
+import { staticStore } from '../../statics';
+import { createHostDouble } from '../../testing/hostDouble';
+import { createMemberViewUrls } from '../urls';
+import { businessDataActions, businessDataStore } from '../businessData';
+import { setPlaceDataLayer } from './dataLayer';
+import { MemberViewTestIds as ids } from '../testIds';
+import { MemberViewScreen } from './MemberViewScreen';
+
+const CAFE = 'cafe';
+const SETTINGS_URL = createMemberViewUrls().SETTINGS_URL;
+const twoTabs = {
+  businessId: CAFE,
+  structure: {
+    tabs: [
+      { tabId: 'home', title: 'Home', sections: [{ sectionId: 's-about', sectionDefinitionId: 'about' }, { sectionId: 's-shop', sectionDefinitionId: 'shop' }] },
+      // its only section is blocked for members: the tab is empty on the place screen
+      { tabId: 'news', title: 'News', sections: [{ sectionId: 's-old', sectionDefinitionId: 'retired' }] },
+    ],
+  },
+  displayOptions: { primaryColor: '#c2410c', tagline: 'By the water' },
+};
+
+/** A registered section view that shows the settings its screen hands down. */
+function AboutView({ sectionId }: { sectionId: string }) {
+  const settings = useContext(SettingsContext)[sectionId];
+  return <span data-testid="about-view">{String(settings?.text ?? 'no settings')}</span>;
+}
+
+function setup({ data = twoTabs as unknown, internal = false, failData = false } = {}) {
+  const asked: string[] = [];
+  let failing = failData;
+  const double = createHostDouble({
+    businesses: [{ id: CAFE, title: 'Harbour Cafe' }],
+    methods: { 'core.getSignedInstance': async () => 'signed' },
+    components: ['views.about'],
+    fetch: async (url) => {
+      asked.push(url);
+      if (url.startsWith(SETTINGS_URL)) return Response.json({ sectionsSettings: [{ sectionId: 's-about', sectionDefinitionId: 'about', settings: { version: 1, text: 'Fresh bakes' } }] });
+      if (failing) return new Response('down', { status: 503 });
+      return Response.json(data);
+    },
+  });
+  double.host.registry.component = (id: string) => (id === 'views.about' ? AboutView : false);
+  (double.host.state.system as { isInternal: boolean }).isInternal = internal;
+  setHost(double.host);
+  setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
+  staticStore.merge({ definitions: { about: { id: 'about', viewerData: { componentId: 'views.about' } }, shop: { id: 'shop', viewerData: { componentId: 'views.shop' } } } });
+  return { asked, recover: () => (failing = false) };
+}
+
+afterEach(() => {
+  businessDataStore.reset();
+  staticStore.reset();
+  setHost(undefined);
+});
+
+describe('the place screen', () => {
+  it('draws the header in the business colour, its tabs, registered sections with their settings, and an empty tab', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setup();
+    render(<MemberViewScreen businessId={CAFE} componentId="c1" />);
+    const header = await screen.findByTestId(ids.MEMBER_VIEW_SCREEN_HEADER);
+    expect(header.textContent).toContain('Harbour Cafe');
+    expect(header.textContent).toContain('By the water');
+    expect(getComputedStyle(header).backgroundColor).toBe('rgb(194, 65, 12)');
+    expect(screen.getByTestId(ids.MEMBER_VIEW_SCREEN_TAB_BAR).textContent).toBe('HomeNews');
+    expect((await screen.findByTestId('about-view')).textContent).toBe('Fresh bakes');
+    // The shop's view is not in this build: nothing for a member, a line in the console.
+    expect(screen.queryByTestId(ids.MISSING_COMPONENT)).toBeNull();
+    expect(log).toHaveBeenCalledWith('Missing section component, id: views.shop');
+    fireEvent.click(screen.getByTestId(ids.tab(1)));
+    expect((await screen.findByTestId(ids.emptyTab(1))).textContent).toContain('Nothing here yet');
+    log.mockRestore();
+  });
+
+  it('shows an internal user which section view is missing', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setup({ internal: true });
+    render(<MemberViewScreen businessId={CAFE} />);
+    expect((await screen.findByTestId(ids.MISSING_COMPONENT)).textContent).toContain('ComponentId: views.shop');
+    vi.restoreAllMocks();
+  });
+
+  it('draws no tab bar for a single tab', async () => {
+    setup({ data: { ...twoTabs, structure: { tabs: [{ tabId: 'only', title: 'Menu', sections: [] }] } } });
+    render(<MemberViewScreen businessId={CAFE} />);
+    await screen.findByTestId(ids.emptyTab(0));
+    expect(screen.queryByTestId(ids.MEMBER_VIEW_SCREEN_TAB_BAR)).toBeNull();
+  });
+
+  it('goes back to the first tab when the tab on screen is gone', async () => {
+    setup();
+    render(<MemberViewScreen businessId={CAFE} />);
+    fireEvent.click(await screen.findByTestId(ids.tab(1)));
+    await screen.findByTestId(ids.emptyTab(1));
+    act(() => businessDataStore.addBusinessData([{ ...twoTabs, structure: { tabs: [twoTabs.structure.tabs[0]] } }]));
+    expect(await screen.findByTestId('about-view')).toBeTruthy();
+    expect(screen.queryByTestId(ids.MEMBER_VIEW_SCREEN_TAB_BAR)).toBeNull();
+  });
+
+  it('offers a retry when the place cannot be loaded, and draws it once the retry succeeds', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { recover } = setup({ failData: true });
+    render(<MemberViewScreen businessId={CAFE} />);
+    const error = await screen.findByTestId(ids.MEMBER_VIEW_SCREEN_ERROR);
+    recover();
+    fireEvent.click(error.querySelector('[role="button"]') ?? error);
+    await waitFor(() => expect(screen.getByTestId(ids.MEMBER_VIEW_SCREEN)).toBeTruthy());
+    vi.restoreAllMocks();
+  });
+});
+
+describe("the place screen's texts", () => {
+  it.each(SUPPORTED_LOCALES.map((code) => [code]))('%s has every text', (code) => {
+    const table = PLACE_TEXTS[code];
+    expect(Object.keys(table ?? {}).sort()).toEqual(Object.keys(PLACE_TEXTS.en).sort());
+    for (const text of Object.values(table)) expect(text.trim()).not.toBe('');
+  });
+});

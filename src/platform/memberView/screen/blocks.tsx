@@ -1,0 +1,73 @@
+// The pieces the place screen's content is built of: the tab bar, a tab without sections, and
+// the stand-in for a section whose view this build does not have.
+import { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors, Text, Typography } from '@ui-kit/controls';
+import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
+import { host } from '../../host';
+import { placeText } from './texts';
+import { MemberViewTestIds } from '../testIds';
+
+export const TAB_BAR_HEIGHT = 48;
+
+/** A single tab shows no tab bar. */
+export const getTabBarHeight = (tabs: readonly unknown[]): number => (tabs.length > 1 ? TAB_BAR_HEIGHT : 0);
+
+export interface MemberViewTabBarProps {
+  titles: readonly string[];
+  selectedIndex: number;
+  onChangeIndex: (index: number) => void;
+}
+
+function TabBar({ titles, selectedIndex, onChangeIndex }: MemberViewTabBarProps) {
+  if (getTabBarHeight(titles) === 0) return null;
+  return (
+    <ScrollingTabBar testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR} height={TAB_BAR_HEIGHT} enableShadow={false} selectedIndex={selectedIndex} onChangeIndex={onChangeIndex}>
+      {titles.map((title, index) => (
+        <TabBarItem key={`${index}:${title}`} label={title} testID={MemberViewTestIds.tab(index)} />
+      ))}
+    </ScrollingTabBar>
+  );
+}
+
+const sameTitles = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((title, index) => title === b[index]);
+
+/** Redrawn only when what it shows changes. */
+export const MemberViewTabBar = memo(TabBar, (previous, next) => previous.selectedIndex === next.selectedIndex && previous.onChangeIndex === next.onChangeIndex && sameTitles(previous.titles, next.titles));
+
+export function EmptyTab({ index, editorMode = false }: { index: number; editorMode?: boolean }) {
+  return (
+    <View testID={MemberViewTestIds.emptyTab(index)} style={[styles.empty, editorMode ? styles.emptyInEditor : styles.emptyOnPlace]}>
+      <Text style={[Typography.title, styles.centred]} accessibilityRole="header">
+        {placeText('CLUB_SCREEN_EMPTY_TAB_TITLE')}
+      </Text>
+      <Text style={[Typography.body, styles.centred, styles.emptyMessage]} color={Colors.grey30}>
+        {placeText('CLUB_SCREEN_EMPTY_TAB_MESSAGE_MEMBER')}
+      </Text>
+    </View>
+  );
+}
+
+/** Only internal users see the box; everyone else sees nothing, and the console names the id. */
+export function MissingComponentIndicator({ componentName }: { componentName: string }) {
+  useEffect(() => {
+    console.log(`Missing section component, id: ${componentName}`);
+  }, [componentName]);
+  if (!host().state.system.isInternal) return null;
+  return (
+    <View testID={MemberViewTestIds.MISSING_COMPONENT} style={styles.missing}>
+      <Text style={Typography.title} color={Colors.white}>Missing component</Text>
+      <Text style={Typography.body} color={Colors.white}>{`ComponentId: ${componentName}`}</Text>
+      <Text style={Typography.text90} color={Colors.white}>(This is shown only in orange or DEV mode)</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingHorizontal: 32 },
+  emptyOnPlace: { paddingTop: 96 },
+  emptyInEditor: { paddingTop: 40 },
+  centred: { textAlign: 'center' },
+  emptyMessage: { marginTop: 8 },
+  missing: { backgroundColor: '#b3261e', padding: 12, margin: 12, borderRadius: 4 },
+});
