@@ -44,27 +44,23 @@ async function oneLoad(storageState: Awaited<ReturnType<Awaited<ReturnType<typeo
     await page.waitForSelector(`[data-testid^="${CARD_PREFIX}"]`, { timeout: 120_000 });
     const firstCard = await page.evaluate(() => performance.now());
     // Scroll the list to its end, a screenful at a time as a flick would, until the last place is drawn.
-    const toEnd = await page.evaluate(
-      async ({ list, lastCard }) => {
-        const started = performance.now();
-        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-        const scroller = () => {
-          let node = document.querySelector(`[data-testid="${list}"]`) as HTMLElement | null;
-          while (node && node.scrollHeight <= node.clientHeight) node = node.firstElementChild as HTMLElement | null;
-          return node;
-        };
-        while (!document.querySelector(`[data-testid="${lastCard}"]`)) {
-          const node = scroller();
-          if (!node) throw new Error('The home list has no scroll view');
-          node.scrollTop = node.scrollHeight;
-          node.dispatchEvent(new Event('scroll'));
-          await frame();
-          if (performance.now() - started > 120_000) throw new Error('The last card never came');
-        }
-        return performance.now() - started;
-      },
-      { list: LIST, lastCard: HomeTestIds.homeBusinessItem(`bench-${String(PLACES - 1).padStart(4, '0')}`) },
-    );
+    // Written as text: the page must not see the helpers the TypeScript runner adds to named functions.
+    // The last place is the last of the engine's ordered list, whatever its name.
+    const lastId = (await page.evaluate('globalThis.engine.state.businesses.list.at(-1).id')) as string;
+    const lastCard = HomeTestIds.homeBusinessItem(lastId);
+    const toEnd = (await page.evaluate(`(async () => {
+      const started = performance.now();
+      while (!document.querySelector('[data-testid="${lastCard}"]')) {
+        let node = document.querySelector('[data-testid="${LIST}"]');
+        while (node && node.scrollHeight <= node.clientHeight) node = node.firstElementChild;
+        if (!node) throw new Error('The home list has no scroll view');
+        node.scrollTop = node.scrollHeight;
+        node.dispatchEvent(new Event('scroll'));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (performance.now() - started > 120000) throw new Error('The last card never came');
+      }
+      return performance.now() - started;
+    })()`)) as number;
     return { firstCard, toEnd };
   } finally {
     await context.close();
