@@ -6,9 +6,9 @@ import { List } from '@ui-kit/components/layout';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { i18n } from '../translations';
-import { homeBi, LogEditHomeActionOrigin, LogEditHomeActionValue } from '../homeBi';
+import { LogEditHomeActionOrigin } from '../homeBi';
 import { doneEnabled, editHomeStore, type EditedPlace } from './editHomeStore';
-import { isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedAlert, showLeaveFailedToast } from './leave';
+import { confirmAndLeave } from './leave';
 import { saveHiddenBusinesses } from './visibility';
 import { HomeTestIds } from '../testIds';
 
@@ -76,27 +76,11 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
     return () => subscription.remove();
   }, [componentId]);
 
-  const leave = (place: EditedPlace) => {
-    homeBi.editHomeAction(place.metaSiteId, LogEditHomeActionOrigin.EDIT_HOME, LogEditHomeActionValue.LEAVE);
-    showLeaveConfirmation({
-      businessTitle: place.title,
-      businessId: place.metaSiteId,
-      isOwner: place.isOwner,
-      onConfirm: () => {
-        if (!isConnected()) {
-          showLeaveFailedToast();
-          return;
-        }
-        setShowLoader(true);
-        void leavePlace(place.metaSiteId)
-          .then((left) => {
-            if (left) editHomeStore.removeBusiness(place.metaSiteId);
-            else showLeaveFailedAlert(place.title);
-          })
-          .finally(() => setShowLoader(false));
-      },
+  const leave = (place: EditedPlace) =>
+    confirmAndLeave(place, LogEditHomeActionOrigin.EDIT_HOME, {
+      setLoader: setShowLoader,
+      onLeft: () => editHomeStore.removeBusiness(place.metaSiteId),
     });
-  };
 
   return (
     <View style={styles.screen} testID={HomeTestIds.EDIT_HOME_SCREEN}>

@@ -59,11 +59,16 @@ export async function leavePlace(businessId: string): Promise<boolean> {
 }
 
 /**
- * Leaving from a card's long press: confirmed first; offline nothing is sent and the toast is
- * the whole answer; online the leave runs under the home's loader.
+ * Leaving, wherever it is asked: confirmed first; offline nothing is sent and the toast is the
+ * whole answer; online the leave runs under the caller's loader, and only a leave that worked
+ * reaches `onLeft`.
  */
-export function leaveFromLongPress(place: LeavablePlace, setLoader: (visible: boolean) => void): void {
-  homeBi.editHomeAction(place.metaSiteId, LogEditHomeActionOrigin.LONG_PRESS, LogEditHomeActionValue.LEAVE);
+export function confirmAndLeave(
+  place: LeavablePlace,
+  origin: (typeof LogEditHomeActionOrigin)[keyof typeof LogEditHomeActionOrigin],
+  { setLoader, onLeft }: { setLoader: (visible: boolean) => void; onLeft: () => void },
+): void {
+  homeBi.editHomeAction(place.metaSiteId, origin, LogEditHomeActionValue.LEAVE);
   showLeaveConfirmation({
     businessTitle: place.title,
     businessId: place.metaSiteId,
@@ -76,11 +81,20 @@ export function leaveFromLongPress(place: LeavablePlace, setLoader: (visible: bo
       setLoader(true);
       void leavePlace(place.metaSiteId)
         .then((left) => {
-          if (left) toggleToast({ visible: true, message: i18n('HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE', { businessTitle: place.title }), preset: 'success', autoDismiss: 3000, position: 'bottom' });
+          if (left) onLeft();
           else showLeaveFailedAlert(place.title);
         })
         .finally(() => setLoader(false));
     },
+  });
+}
+
+/** Leaving from a card's long press: the home tells the leave in a toast. */
+export function leaveFromLongPress(place: LeavablePlace, setLoader: (visible: boolean) => void): void {
+  confirmAndLeave(place, LogEditHomeActionOrigin.LONG_PRESS, {
+    setLoader,
+    onLeft: () =>
+      toggleToast({ visible: true, message: i18n('HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE', { businessTitle: place.title }), preset: 'success', autoDismiss: 3000, position: 'bottom' }),
   });
 }
 
