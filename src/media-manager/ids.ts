@@ -12,6 +12,7 @@ export const MEDIA_METHODS = Object.freeze({
   SELECT_DEVICE_FILES: 'media.selectDeviceFiles',
   UPLOAD_MEDIA: 'media.uploadMedia',
   UPLOAD_SITELESS_MEDIA: 'media.uploadSitelessMedia',
+  CANCEL_MEDIA_UPLOAD: 'media.cancelMediaUpload',
 });
 
 export const MEDIA_COMPONENTS = Object.freeze({

@@ -123,6 +123,21 @@ export const ApiFacade = Object.freeze({
 
 export const selectDeviceFilesMethod = selectionMethod(selectDeviceFiles);
 
+/**
+ * The registry's cancel: an editor drops a placeholder whose upload may have ended or never
+ * begun, so it learns whether an upload was stopped instead of meeting an error.
+ */
+export async function cancelMediaUploadMethod(args: string | { uploadId?: unknown } = {}): Promise<boolean> {
+  const uploadId = typeof args === 'string' ? args : args?.uploadId;
+  if (typeof uploadId !== 'string' || uploadId === '') return false;
+  try {
+    await cancelMediaUpload({ uploadId });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // Once, when this code first loads.
 void syncCompressionStorageWithState();
 continueNonFinishedUploadings().catch((error: unknown) => console.warn('Resuming the unfinished uploads failed', error instanceof Error ? error.message : error));

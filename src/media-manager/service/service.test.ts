@@ -57,6 +57,32 @@ describe('the media service', () => {
     await expect(double.engine.invoke(MEDIA_METHODS.SELECT_DEVICE_FILES, { businessId: 'b1' })).resolves.toMatchObject({ selectedMedia: [{ fileType: 'pdf', type: 'file' }] });
   });
 
+  it.each([
+    ['its id', (uploadId: string) => uploadId],
+    ['a record naming its id', (uploadId: string) => ({ uploadId })],
+  ])('cancels a running upload named by %s through the registry, and answers false where nothing was cancelled', async (_name, argsOf) => {
+    double.setFetch(async () => new Response(JSON.stringify({ mediaToken: 't1' }), { status: 200 }));
+    native.setServer(() => new Promise(() => {}));
+    native.queuePick([PNG]);
+    const [item] = await native.manager.RNMediaManagerV2.selectFiles({});
+    const upload = double.engine.invoke(MEDIA_METHODS.UPLOAD_MEDIA, { uploadId: item.uploadId, businessId: 'b1' }) as Promise<unknown>;
+    await vi.waitFor(async () => expect(await double.engine.invoke(MEDIA_METHODS.CANCEL_MEDIA_UPLOAD, argsOf(item.uploadId))).toBe(true));
+    await expect(upload).resolves.toMatchObject({ success: false, canceled: true });
+    expect(native.kept.has(item.uploadId)).toBe(false);
+    // Cancelled already, never started, or named by nothing.
+    for (const args of [argsOf(item.uploadId), argsOf('never-started'), {}, undefined]) await expect(double.engine.invoke(MEDIA_METHODS.CANCEL_MEDIA_UPLOAD, args)).resolves.toBe(false);
+  });
+
+  it('answers false to cancelling a finished upload, which keeps its file', async () => {
+    double.setFetch(async () => new Response(JSON.stringify({ mediaToken: 't1' }), { status: 200 }));
+    native.setServer(() => ({ status: 201, body: JSON.stringify({ id: 'f.png', fileName: 'f.png', url: 'f.png' }) }));
+    native.queuePick([PNG]);
+    const [item] = await native.manager.RNMediaManagerV2.selectFiles({});
+    await expect(double.engine.invoke(MEDIA_METHODS.UPLOAD_MEDIA, { uploadId: item.uploadId, businessId: 'b1' })).resolves.toMatchObject({ success: true });
+    await expect(double.engine.invoke(MEDIA_METHODS.CANCEL_MEDIA_UPLOAD, { uploadId: item.uploadId })).resolves.toBe(false);
+    await expect(double.engine.invoke(MEDIA_METHODS.UPLOAD_MEDIA, { uploadId: item.uploadId, businessId: 'b1' })).resolves.toMatchObject({ success: true, id: 'f.png' });
+  });
+
   it('starts once, and calls back every time', () => {
     resetPipelineForTests();
     resetServiceForTests();

@@ -15,6 +15,7 @@ export const table: ModuleAPIJSON = {
     'media.selectDeviceFiles': PACKAGE,
     'media.uploadMedia': PACKAGE,
     'media.uploadSitelessMedia': PACKAGE,
+    'media.cancelMediaUpload': PACKAGE,
   },
   // Created at start, so that uploads that waited since the last run go on.
   eagerModules: [PACKAGE],
