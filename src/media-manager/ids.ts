@@ -13,6 +13,8 @@ export const MEDIA_METHODS = Object.freeze({
   UPLOAD_MEDIA: 'media.uploadMedia',
   UPLOAD_SITELESS_MEDIA: 'media.uploadSitelessMedia',
   CANCEL_MEDIA_UPLOAD: 'media.cancelMediaUpload',
+  /** what callers of an older road ask of the media manager: one picture, uploaded */
+  OPEN: 'mediaManager.open',
 });
 
 export const MEDIA_COMPONENTS = Object.freeze({

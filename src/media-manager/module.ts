@@ -25,6 +25,7 @@ const METHODS: ReadonlyArray<[string, (code: Code) => (...args: any[]) => unknow
   [MEDIA_METHODS.UPLOAD_MEDIA, (code) => code.ApiFacade.uploadMedia],
   [MEDIA_METHODS.UPLOAD_SITELESS_MEDIA, (code) => code.ApiFacade.uploadSitelessMedia],
   [MEDIA_METHODS.CANCEL_MEDIA_UPLOAD, (code) => code.cancelMediaUploadMethod],
+  [MEDIA_METHODS.OPEN, (code) => code.openMediaManager],
 ];
 
 /** Long enough for the first screen to draw before the stored uploads are looked at. */

@@ -2,13 +2,16 @@
 // sheet or the first upload item. Loading it restores the compression quality and starts again
 // the uploads that wait.
 import { DesignSystem } from '@ui-kit';
+import { toggleToast } from '@ui-kit/components/screen';
 import { host } from '@engine/modules/utilities';
 import { MEDIA_COMPONENTS } from '../ids';
 import { nativeMedia } from '../native';
 import { syncCompressionStorageWithState } from '../uploads/compression';
-import { cancelMediaUpload, continueNonFinishedUploadings, listenForNativeEventsIfNeeded, provideListUploads, uploadMedia } from '../uploads/pipeline';
+import { cancelMediaUpload, continueNonFinishedUploadings, listenForNativeEventsIfNeeded, provideListUploads, uploadMedia, UPLOAD_MESSAGES } from '../uploads/pipeline';
+import { initLegacyUploadStatus, isNewUpload, subscribeToMediaUploadStatus } from '../uploads/legacy';
 import type { UploadOptions, UploadResult } from '../uploads/types';
 import { editExternalMedia, editMedia, supportsEditMedia } from './edit';
+import { i18n } from '../translations';
 import { verifyOptions, type SelectionOptions, type VerifyOptions } from './options';
 import { canceledSelection, chooseFromDevice, selectDeviceFiles, takeAPhotoOrVideo, type MediaSelectionResult } from './selection';
 
@@ -34,6 +37,7 @@ function initializeNativeMediaManagerIfNecessary(): void {
 export function initializeIfNeeded<R>(callback?: () => R): R | undefined {
   if (!started) {
     started = true;
+    initLegacyUploadStatus();
     initializeNativeMediaManagerIfNecessary();
   }
   return typeof callback === 'function' ? callback() : undefined;
@@ -102,6 +106,21 @@ const uploadMethod =
     return uploadMedia(merged);
   };
 
+/** The phone's own secure upload, where the older layer runs the uploads. */
+export function uploadSecureMediaLegacy({ uploadId, namespace, siteless, callbackName }: UploadOptions = {}): Promise<unknown> {
+  if (typeof uploadId !== 'string' || uploadId === '') return Promise.reject({ errorMessage: UPLOAD_MESSAGES.NO_UPLOAD_ID });
+  const native = nativeMedia().mediaManagerAPI.uploadSecureMedia!;
+  if (typeof callbackName === 'string') void subscribeToMediaUploadStatus(uploadId, callbackName);
+  return new Promise((resolve) => native({ uploadId, namespace, siteless, resolve }));
+}
+
+const newerSecureUpload = uploadMethod({ secure: true });
+
+function uploadSecureMedia(options: UploadOptions = {}): Promise<unknown> {
+  if (!isNewUpload() && typeof nativeMedia().mediaManagerAPI.uploadSecureMedia === 'function') return uploadSecureMediaLegacy(options);
+  return newerSecureUpload(options);
+}
+
 let overflowViewVisible = false;
 
 export const ApiFacade = Object.freeze({
@@ -117,11 +136,50 @@ export const ApiFacade = Object.freeze({
   supportsEditMedia,
   takeAPhotoOrVideo: selectionMethod(takeAPhotoOrVideo),
   uploadMedia: uploadMethod(),
-  uploadSecureMedia: uploadMethod({ secure: true }),
+  uploadSecureMedia,
   uploadSitelessMedia: uploadMethod({ siteless: true }),
 });
 
 export const selectDeviceFilesMethod = selectionMethod(selectDeviceFiles);
+
+export interface OpenCallbacks {
+  onSuccess?: (result: { items: Array<UploadResult & { name?: string; mediaType?: string }> }) => void;
+  onCancel?: () => void;
+}
+
+const OPEN_CONSUMER = 'mediaManager.open';
+
+/**
+ * A picture for an app that knows no business (a chat's attachment, for one): one photo from
+ * the phone, sent to the siteless store. Whatever stops the road on the way ends it as a cancel;
+ * a failed upload also says so.
+ */
+export async function openMediaManager(kind: unknown, _appDefId?: unknown, callbacks: OpenCallbacks = {}): Promise<void> {
+  const cancel = () => callbacks?.onCancel?.();
+  try {
+    if (kind !== 'IMAGE') {
+      console.warn(`The media manager opens images only, not ${String(kind)}`);
+      cancel();
+      return;
+    }
+    const selection = await ApiFacade.chooseFromDevice({ siteless: true, mediaType: 'PhotosOnly', allowMultipleSelection: false, consumer: OPEN_CONSUMER });
+    const [item] = selection.selectedMedia;
+    if (selection.isCanceled || !item) {
+      cancel();
+      return;
+    }
+    const result = await ApiFacade.uploadSitelessMedia({ uploadId: item.uploadId, consumer: OPEN_CONSUMER });
+    if (!result.success) {
+      toggleToast({ visible: true, message: i18n('Media_UploadItem_Failed', { name: item.name }), preset: 'failure' });
+      cancel();
+      return;
+    }
+    callbacks?.onSuccess?.({ items: [{ ...result, fileName: result.fileName ?? result.id, name: item.name, mediaType: item.mediaType }] });
+  } catch (error) {
+    console.warn('Opening the media manager failed', error instanceof Error ? error.message : error);
+    cancel();
+  }
+}
 
 /**
  * The registry's cancel: an editor drops a placeholder whose upload may have ended or never

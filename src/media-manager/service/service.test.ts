@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { createMemoryMediaManager, type MemoryMediaManager } from '@native/media/memory';
+import { getGlobalToastProps } from '@ui-kit/components/screen';
 import { setNativeMedia } from '../native';
 import MediaModule from '../module';
 import { MEDIA_METHODS, MEDIA_PACKAGE } from '../ids';
@@ -16,6 +17,8 @@ describe('the media service', () => {
   let native: MemoryMediaManager;
 
   beforeEach(() => {
+    // Each test's phone numbers its picks from 1: no upload of an earlier test may be held.
+    resetPipelineForTests();
     native = createMemoryMediaManager();
     setNativeMedia(native.manager);
     double = installHostDouble({ user: { userId: 'u1' } as never, businesses: [{ businessId: 'b1', roles: ['owner'] }] as never });
@@ -83,6 +86,30 @@ describe('the media service', () => {
     await expect(double.engine.invoke(MEDIA_METHODS.UPLOAD_MEDIA, { uploadId: item.uploadId, businessId: 'b1' })).resolves.toMatchObject({ success: true, id: 'f.png' });
   });
 
+  it.each([
+    ['a photo', [PNG], { status: 201, body: JSON.stringify({ id: 'm1.png', fileName: 'm1.png', url: 'https://static.example/m1.png', width: 2, height: 1 }) }, 'success'],
+    ['a closed picker', [], undefined, 'cancel'],
+    ['a failed upload', [PNG], { status: 413, body: '{}' }, 'cancel'],
+  ] as const)('opens the media manager for one picture: %s', async (_name, files, answer, ending) => {
+    double.setFetch(async () => new Response(JSON.stringify({ uploadUrl: 'https://up.example/files', uploadToken: 'one-time' }), { status: 200, headers: { 'content-type': 'application/json' } }));
+    if (answer) native.setServer(() => answer);
+    native.queuePick([...files]);
+    const endings: unknown[] = [];
+    await double.engine.invoke(MEDIA_METHODS.OPEN, 'IMAGE', 'inbox-app', { onSuccess: (result: unknown) => endings.push(['success', result]), onCancel: () => endings.push(['cancel']) });
+    expect(endings).toHaveLength(1);
+    expect(endings[0]).toEqual(ending === 'success' ? ['success', { items: [expect.objectContaining({ fileName: 'm1.png', url: 'https://static.example/m1.png', name: 'a.png' })] }] : ['cancel']);
+    expect(native.selectCalls.at(-1)).toMatchObject({ mediaType: 'Photos', allowMultipleSelection: false });
+    if (answer?.status === 413) expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'a.png did not upload' });
+  });
+
+  it('opens the media manager for images only', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const onCancel = vi.fn();
+    await double.engine.invoke(MEDIA_METHODS.OPEN, 'VIDEO', 'inbox-app', { onCancel });
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(native.selectCalls).toEqual([]);
+  });
+
   it('starts once, and calls back every time', () => {
     resetPipelineForTests();
     resetServiceForTests();
@@ -91,7 +118,8 @@ describe('the media service', () => {
     const second = initializeIfNeeded(() => 'second');
     expect([first, second]).toEqual(['first', 'second']);
     expect(initializeIfNeeded()).toBeUndefined();
-    expect(listen).toHaveBeenCalledTimes(1);
+    // One subscription to each of the phone's media events.
+    expect(listen.mock.calls.map(([event]) => event).sort()).toEqual(['compressionProgressUpdated', 'deviceMediaChanged']);
   });
 });
 

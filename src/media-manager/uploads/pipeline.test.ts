@@ -5,7 +5,7 @@ import { createMemoryMediaManager, type MemoryMediaManager } from '@native/media
 import { setNativeMedia } from '../native';
 import { uploadingModel } from '../storage';
 import { UPLOAD_STATUSES as S } from '../constants';
-import { cancelMediaUpload, continueNonFinishedUploadings, forgetUploads, listenForNativeEventsIfNeeded, provideListUploads, resetPipelineForTests, startUploading, subscribeToMediaUploadStatusBroadcast, uploadMedia, UPLOAD_MESSAGES } from './pipeline';
+import { cancelMediaUpload, continueNonFinishedUploadings, forgetUploads, listenForNativeEventsIfNeeded, provideListUploads, resetPipelineForTests, startUploading, subscribeToNewUploadStatusBroadcast, uploadMedia, UPLOAD_MESSAGES } from './pipeline';
 import { uploadingsState } from './state';
 import type { UploadingRecord } from './types';
 
@@ -51,7 +51,7 @@ describe('the upload pipeline', () => {
     const told: unknown[] = [];
     double.methods['feature.onUpload'] = (status: unknown) => void told.push(status);
     const statuses: string[] = [];
-    subscribeToMediaUploadStatusBroadcast(({ status }) => void statuses.push(status));
+    subscribeToNewUploadStatusBroadcast(({ status }) => void statuses.push(status));
     const result = await uploadMedia({ uploadId: item.uploadId, businessId: 'b1', callbackName: 'feature.onUpload', extraData: { slot: 'cover' } });
     expect(result).toEqual({ success: true, uploadId: item.uploadId, ...FILE });
     expect(sent).toHaveLength(1);

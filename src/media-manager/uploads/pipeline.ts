@@ -2,7 +2,7 @@
 // kept on the phone until it is done so that a restart picks it up, and told to the upload's
 // callback method and to the status broadcast at every change.
 import { host, withQuery } from '@engine/modules/utilities';
-import { COMPRESSION_PROGRESS_EVENT, type PickedItem, type RunningTransfer, type TransferAnswer } from '@native/media/types';
+import { COMPRESSION_PROGRESS_EVENT, DEVICE_MEDIA_CHANGED_EVENT, type PickedItem, type RunningTransfer, type TransferAnswer } from '@native/media/types';
 import { mediaSettings } from '../api/endpoints';
 import { MEDIA_PATHS, UPLOAD_AUTH_HEADER, bearer, sitelessUploadUrlAnswer, uploadAnswer } from '../api/contract';
 import { UPLOAD_STATUSES as S } from '../constants';
@@ -12,7 +12,7 @@ import { compressionState } from './compression';
 import { uploadingsState } from './state';
 import { isCancelable, isResumed, wasInterrupted } from './statuses';
 import { loadUploadings, removeUploading, saveUploading } from './storage';
-import type { UploadOptions, UploadResult, UploadedFile, UploadingRecord } from './types';
+import { DEVICE_SOURCE, type UploadOptions, type UploadResult, type UploadedFile, type UploadingRecord } from './types';
 
 export const UPLOAD_MESSAGES = Object.freeze({
   NO_UPLOAD_ID: 'UploadId is required parameter!',
@@ -42,7 +42,7 @@ const broadcastListeners: Array<(item: UploadStatusItem) => void> = [];
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export function subscribeToMediaUploadStatusBroadcast(listener: (item: UploadStatusItem) => void): () => void {
+export function subscribeToNewUploadStatusBroadcast(listener: (item: UploadStatusItem) => void): () => void {
   if (!broadcastListeners.includes(listener)) broadcastListeners.push(listener);
   return () => {
     const at = broadcastListeners.indexOf(listener);
@@ -252,7 +252,7 @@ export async function uploadMedia(options: UploadOptions = {}): Promise<UploadRe
       uploadId,
       status: S.PENDING,
       item,
-      source: 'Device',
+      source: DEVICE_SOURCE,
       consumer: options.consumer,
       businessId: options.businessId,
       folderId: options.folderId,
@@ -310,17 +310,45 @@ export async function continueNonFinishedUploadings(): Promise<void> {
       .uploads.prune(uploadingsState.uploadings.map((record) => record.uploadId))
       .catch((error: unknown) => console.warn('Dropping the files of earlier runs failed', describe(error)));
   }
-  const waiting = uploadingsState.uploadings.filter((record) => isResumed(record.status));
+  // An import runs on the server, which no start here can repeat.
+  const waiting = uploadingsState.uploadings.filter((record) => isResumed(record.status) && record.source === DEVICE_SOURCE);
   await Promise.all(waiting.map((record) => startUploading(record.uploadId)));
 }
 
 let listening = false;
+const deviceMediaListeners: Array<() => void> = [];
+
+/** Tells every listener that the phone's media changed; a listener may unsubscribe meanwhile. */
+export function notifyMediaChanged(): void {
+  if (deviceMediaListeners.length === 0) return;
+  for (const listener of [...deviceMediaListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.warn('A device media listener failed', describe(error));
+    }
+  }
+}
+
+/** Removes the first entry of the listener: one added twice stays once. */
+export function unsubscribeForDeviceMediaEvents(listener: () => void): void {
+  const at = deviceMediaListeners.indexOf(listener);
+  if (at !== -1) deviceMediaListeners.splice(at, 1);
+}
+
+export function subscribeForDeviceMediaEvents(listener: () => void): () => void {
+  listenForNativeEventsIfNeeded();
+  deviceMediaListeners.push(listener);
+  return () => unsubscribeForDeviceMediaEvents(listener);
+}
 
 /** Subscribes once for the life of the app to the native media events. */
 export function listenForNativeEventsIfNeeded(): void {
   if (listening) return;
   listening = true;
   const events = nativeMedia().RNMediaManagerV2;
+  // Only a phone whose media can change under the app sends this (the browser's do when a file is picked).
+  events.addListener(DEVICE_MEDIA_CHANGED_EVENT, () => notifyMediaChanged());
   events.addListener(COMPRESSION_PROGRESS_EVENT, ({ uploadId, progress }) => {
     const record = uploadingsState.uploadingByUploadId(uploadId);
     if (!record) return;
@@ -346,4 +374,5 @@ export function resetPipelineForTests(): void {
   broadcastListeners.length = 0;
   uploadingsState.reset();
   listening = false;
+  deviceMediaListeners.length = 0;
 }

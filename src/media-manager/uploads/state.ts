@@ -1,7 +1,9 @@
 // The uploading records held for the life of the app; the upload item and the lists redraw
 // from here.
 import { createItemStore } from '@kit/store/Items';
-import type { UploadingRecord } from './types';
+import { v4 as uuidv4 } from 'uuid';
+import { UPLOAD_STATUSES } from '../constants';
+import type { ImportDescriptor, UploadingRecord } from './types';
 
 const items = createItemStore();
 const KEY = 'uploadings';
@@ -31,6 +33,15 @@ export const uploadingsState = {
     const next = { ...current, ...change, uploadId };
     uploadingsState.setUploadings(list().map((entry) => (entry.uploadId === uploadId ? next : entry)));
     return next;
+  },
+  /**
+   * A record for a library import (such as one from Instagram): the service does the work, so
+   * it lives in this run only and no resume restarts it.
+   */
+  registerUploadingImport(descriptor: ImportDescriptor, source: string): UploadingRecord {
+    const record: UploadingRecord = { uploadId: `import-${uuidv4()}`, status: UPLOAD_STATUSES.IN_PROGRESS, item: { id: descriptor.id, name: descriptor.name, thumbnailUrl: descriptor.thumbnailUrl }, source };
+    uploadingsState.put(record);
+    return record;
   },
   remove(uploadId: string): void {
     uploadingsState.setUploadings(list().filter((entry) => entry.uploadId !== uploadId));

@@ -1,6 +1,9 @@
 import type { PickedItem } from '@native/media/types';
 import type { UploadStatus } from '../constants';
 
+/** The source of an upload picked on the phone; an import names its own. */
+export const DEVICE_SOURCE = 'Device';
+
 /** What a library import names in place of a picked item. */
 export interface ImportDescriptor {
   id: string;

@@ -288,7 +288,10 @@ export function createWebMediaManager(): NativeMediaManager {
         const files = await pickFiles(options);
         const limit = options.multiSelectLimit ?? -1;
         const chosen = limit > 0 ? files.slice(0, limit) : files;
-        return Promise.all(chosen.map(keep));
+        const items = await Promise.all(chosen.map(keep));
+        // The browser's device media are the files picked here: a pick changes them.
+        if (items.length > 0) listeners[DEVICE_MEDIA_CHANGED_EVENT].forEach((listener) => listener());
+        return items;
       },
       addListener(event: keyof Listeners, listener: (payload: any) => void) {
         const set = listeners[event] as Set<(payload: unknown) => void>;

@@ -3,11 +3,13 @@
 import {
   COMPRESSION_PROGRESS_EVENT,
   DEVICE_MEDIA_CHANGED_EVENT,
+  UPLOAD_STATUS_EVENT,
   MediaSources,
   MediaTypes,
   NavigationCommands,
   type CompressionProgress,
   type NativeMediaManager,
+  type NativeUploadStatusReport,
   type PickedItem,
   type SelectFilesOptions,
   type TransferAnswer,
@@ -32,6 +34,7 @@ export function createMemoryMediaManager() {
   const picksOfThisRun = new Set<string>();
   const progress = new Set<(payload: CompressionProgress) => void>();
   const changed = new Set<() => void>();
+  const reports = new Set<(report: NativeUploadStatusReport) => void>();
   const selectCalls: SelectFilesOptions[] = [];
   const permissions = { media: true, camera: true };
   let server: MemoryServer = () => ({ status: 503, body: '{"message":"no server in this test"}' });
@@ -68,6 +71,13 @@ export function createMemoryMediaManager() {
         const set = (event === COMPRESSION_PROGRESS_EVENT ? progress : event === DEVICE_MEDIA_CHANGED_EVENT ? changed : new Set()) as Set<(payload: unknown) => void>;
         set.add(listener);
         return () => void set.delete(listener);
+      },
+    },
+    RNMediaManager: {
+      addListener(event: string, listener: (report: NativeUploadStatusReport) => void) {
+        if (event !== UPLOAD_STATUS_EVENT) return () => {};
+        reports.add(listener);
+        return () => void reports.delete(listener);
       },
     },
     RNPermissionsModule: {
@@ -117,6 +127,8 @@ export function createMemoryMediaManager() {
     setPermissions: (next: Partial<typeof permissions>) => Object.assign(permissions, next),
     emitCompression: (payload: CompressionProgress) => progress.forEach((listener) => listener(payload)),
     emitMediaChanged: () => changed.forEach((listener) => listener()),
+    /** a status report of the older upload layer */
+    emitUploadStatus: (report: NativeUploadStatusReport) => reports.forEach((listener) => listener(report)),
     kept,
     selectCalls,
     /** as when the app starts again: the kept files are an earlier run's */

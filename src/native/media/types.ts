@@ -25,6 +25,8 @@ export const MEDIA_FILE_INPUT_TEST_ID = 'vorn.native.media.FILE_INPUT';
 
 export const COMPRESSION_PROGRESS_EVENT = 'compressionProgressUpdated';
 export const DEVICE_MEDIA_CHANGED_EVENT = 'deviceMediaChanged';
+/** The older upload layer's report of an upload's status, from the phone's own transfer. */
+export const UPLOAD_STATUS_EVENT = 'uploadStatusChanged';
 
 export type PickedType = 'image' | 'video' | 'file';
 export type PickedMediaType = 'Photo' | 'Video' | 'File';
@@ -87,12 +89,24 @@ type Listener<T> = (payload: T) => void;
 /** A native operation of the older upload layer: it hands its outcome to `resolve`. */
 type NativeOperation<A> = (args: A & { resolve: (outcome: unknown) => void }) => void;
 
+/** What the phone's own (older) transfer reports of an upload: at least its id and status. */
+export interface NativeUploadStatusReport {
+  uploadId?: unknown;
+  status?: string;
+  success?: boolean;
+  [field: string]: unknown;
+}
+
 export interface NativeMediaManager {
   RNMediaManagerV2: {
     /** the picked files; an empty list when the user closed the picker without a choice */
     selectFiles(options: SelectFilesOptions): Promise<PickedItem[]>;
     addListener(event: typeof COMPRESSION_PROGRESS_EVENT, listener: Listener<CompressionProgress>): () => void;
     addListener(event: typeof DEVICE_MEDIA_CHANGED_EVENT, listener: Listener<void>): () => void;
+  };
+  /** the older upload layer, where the phone has one: its reports of each upload's status */
+  RNMediaManager?: {
+    addListener(event: typeof UPLOAD_STATUS_EVENT, listener: Listener<NativeUploadStatusReport>): () => void;
   };
   RNPermissionsModule: {
     /** settles once access to the photos is granted; fails when it is refused */
@@ -104,6 +118,7 @@ export interface NativeMediaManager {
     MediaSources: typeof MediaSources;
     NavigationCommands: typeof NavigationCommands;
     updateExperimentsList?: (experiments: Record<string, string>) => void;
+    uploadSecureMedia?: NativeOperation<{ uploadId: string; namespace?: string; siteless?: boolean }>;
     editMedia?: NativeOperation<{ uploadId: string; quality: number }>;
     editExternalMedia?: NativeOperation<{ uri: string; businessId: string; quality: number }>;
     saveImageURLToCameraRoll?: NativeOperation<{ imageUri: string }>;

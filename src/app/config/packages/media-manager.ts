@@ -16,6 +16,7 @@ export const table: ModuleAPIJSON = {
     'media.uploadMedia': PACKAGE,
     'media.uploadSitelessMedia': PACKAGE,
     'media.cancelMediaUpload': PACKAGE,
+    'mediaManager.open': PACKAGE,
   },
   // Created at start, so that uploads that waited since the last run go on.
   eagerModules: [PACKAGE],
