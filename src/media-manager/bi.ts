@@ -3,6 +3,7 @@
 import { host } from '@engine/modules/utilities';
 import { v4 as uuidv4 } from 'uuid';
 import { MEDIA_METHODS } from './ids';
+import { PROVIDED_SOURCE_METHODS } from './sourceIds';
 import type { UploadingRecord } from './uploads/types';
 
 export const MEDIA_BI_SOURCE = 26;
@@ -26,8 +27,8 @@ export function biStateOf({ sessionId, consumer }: { sessionId?: string; consume
 
 /** The sheet entries' names in BI; an entry missing here (the caller's own) is not reported. */
 const SHEET_BUTTON_NAMES: Readonly<Record<string, string>> = Object.freeze({
-  [MEDIA_METHODS.CREATE_SMART_VIDEO]: 'Create a Video',
-  [MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER]: 'Select from media manager',
+  [PROVIDED_SOURCE_METHODS.CREATE_SMART_VIDEO]: 'Create a Video',
+  [PROVIDED_SOURCE_METHODS.SELECT_FROM_MEDIA_MANAGER]: 'Select from media manager',
   [MEDIA_METHODS.CHOOSE_FROM_DEVICE]: 'Choose from device',
   [MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO]: 'Take photo or video',
 });

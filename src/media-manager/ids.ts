@@ -6,8 +6,6 @@ export const MEDIA_METHODS = Object.freeze({
   SELECT_MEDIA: 'media.selectMedia',
   CHOOSE_FROM_DEVICE: 'media.chooseFromDevice',
   TAKE_A_PHOTO_OR_VIDEO: 'media.takeAPhotoOrVideo',
-  SELECT_FROM_MEDIA_MANAGER: 'media.selectFromMediaManager',
-  CREATE_SMART_VIDEO: 'media.createSmartVideo',
   /** the device-files entry of the source sheet */
   SELECT_DEVICE_FILES: 'media.selectDeviceFiles',
   UPLOAD_MEDIA: 'media.uploadMedia',

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { DesignSystem } from '@ui-kit';
 import { MEDIA_METHODS } from '../ids';
+import { PROVIDED_SOURCE_METHODS } from '../sourceIds';
 import { MediaTestIds } from '../testIds';
 import { createOptions, SelectMediaActionSheet, type SelectMediaActionSheetProps } from './SelectMediaActionSheet';
 import { selectMedia } from '../service/index';
@@ -18,8 +19,8 @@ describe('the media source sheet', () => {
       methods: {
         [MEDIA_METHODS.CHOOSE_FROM_DEVICE]: async () => DEVICE,
         [MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO]: async () => DEVICE,
-        [MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER]: async () => ({ mediaSource: 'VornMedia', selectedMedia: [], isCanceled: false }),
-        [MEDIA_METHODS.CREATE_SMART_VIDEO]: async () => DEVICE,
+        [PROVIDED_SOURCE_METHODS.SELECT_FROM_MEDIA_MANAGER]: async () => ({ mediaSource: 'VornMedia', selectedMedia: [], isCanceled: false }),
+        [PROVIDED_SOURCE_METHODS.CREATE_SMART_VIDEO]: async () => DEVICE,
       },
     });
   });
@@ -56,8 +57,8 @@ describe('the media source sheet', () => {
   it.each([
     [MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, 'Take photo or video'],
     [MEDIA_METHODS.CHOOSE_FROM_DEVICE, 'Choose from device'],
-    [MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER, 'Select from media manager'],
-    [MEDIA_METHODS.CREATE_SMART_VIDEO, 'Create a Video'],
+    [PROVIDED_SOURCE_METHODS.SELECT_FROM_MEDIA_MANAGER, 'Select from media manager'],
+    [PROVIDED_SOURCE_METHODS.CREATE_SMART_VIDEO, 'Create a Video'],
   ])('names %s as "%s" in BI', async (method, buttonName) => {
     draw({ createVideo: true });
     fireEvent.click(entry(method));
@@ -86,9 +87,9 @@ describe('the media source sheet', () => {
   it('offers only the sources the switches, the media type and a siteless selection allow, among the registered ones', () => {
     const all = (_id: string) => true;
     const ids = (props: Parameters<typeof createOptions>[0], has = all) => createOptions(props, has).map((item) => item.methodName);
-    expect(ids({})).toEqual([MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, MEDIA_METHODS.CHOOSE_FROM_DEVICE, MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER]);
+    expect(ids({})).toEqual([MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, MEDIA_METHODS.CHOOSE_FROM_DEVICE, PROVIDED_SOURCE_METHODS.SELECT_FROM_MEDIA_MANAGER]);
     expect(ids({ siteless: true, deviceFiles: true, createVideo: true })).toEqual([MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, MEDIA_METHODS.CHOOSE_FROM_DEVICE]);
-    expect(ids({ camera: false, deviceFiles: true, createVideo: true, mediaType: 'PhotosOnly' })).toEqual([MEDIA_METHODS.CHOOSE_FROM_DEVICE, MEDIA_METHODS.SELECT_DEVICE_FILES, MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER]);
+    expect(ids({ camera: false, deviceFiles: true, createVideo: true, mediaType: 'PhotosOnly' })).toEqual([MEDIA_METHODS.CHOOSE_FROM_DEVICE, MEDIA_METHODS.SELECT_DEVICE_FILES, PROVIDED_SOURCE_METHODS.SELECT_FROM_MEDIA_MANAGER]);
     expect(ids({}, (id) => id === MEDIA_METHODS.CHOOSE_FROM_DEVICE)).toEqual([MEDIA_METHODS.CHOOSE_FROM_DEVICE]);
   });
 

@@ -6,6 +6,7 @@ import { DesignSystem } from '@ui-kit';
 import { host } from '@engine/modules/utilities';
 import { createSessionId, sendActionSheetItemClickedEvent, sendActionSheetShownEvent } from '../bi';
 import { MEDIA_METHODS } from '../ids';
+import { PROVIDED_SOURCE_METHODS } from '../sourceIds';
 import { canceledSelection, type MediaSelectionResult } from '../service/selection';
 import type { SelectionOptions } from '../service/options';
 import { MediaTestIds } from '../testIds';
@@ -32,8 +33,8 @@ export function createOptions(props: Pick<SelectMediaActionSheetProps, 'camera' 
   if (deviceMedia) items.push({ labelKey: 'Media_ActionSheetMenu_ChooseFromDevice', methodName: MEDIA_METHODS.CHOOSE_FROM_DEVICE });
   if (deviceFiles && !siteless) items.push({ labelKey: 'Media_ActionSheetMenu_DeviceFiles', methodName: MEDIA_METHODS.SELECT_DEVICE_FILES });
   // The library holds a business's media: a siteless selection has none.
-  if (vornMedia && !siteless) items.push({ labelKey: 'Media_ActionSheetMenu_MediaManager', methodName: MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER });
-  if (createVideo && !photosOnly) items.push({ labelKey: 'Media_ActionSheetMenu_CreateVideo', methodName: MEDIA_METHODS.CREATE_SMART_VIDEO });
+  if (vornMedia && !siteless) items.push({ labelKey: 'Media_ActionSheetMenu_MediaManager', methodName: PROVIDED_SOURCE_METHODS.SELECT_FROM_MEDIA_MANAGER });
+  if (createVideo && !photosOnly) items.push({ labelKey: 'Media_ActionSheetMenu_CreateVideo', methodName: PROVIDED_SOURCE_METHODS.CREATE_SMART_VIDEO });
   return items.filter((item) => hasMethod(item.methodName));
 }
 
