@@ -121,6 +121,27 @@ describe('Launcher', () => {
     warn.mockRestore();
   });
 
+  it("opens a link at the start on the screens of its mode's record, read from the module the modes table names", async () => {
+    const posModule = {
+      prefix: () => 'pos',
+      components: () => ['pos.Result', 'pos.Base'].map((id) => ({ id, generator: () => () => null })),
+      deepLinks: () => [{ linkPattern: 'stores/:businessId/pos', screenId: 'pos.Result', mode: 'loggedOut' }],
+      modes: () => ({ loggedOut: { screens: ({ businessId }: Record<string, unknown>) => [{ id: 'pos.Base', props: { businessId } }] } }),
+    };
+    const config = configWith({ 'vorn-tarvo-pos': () => posModule as FeatureModule }, (c) => {
+      c.moduleAPIJSON.deepLinks = { ...c.moduleAPIJSON.deepLinks, 'stores/:businessId/pos': 'vorn-tarvo-pos' };
+      c.moduleAPIJSON.components = { ...c.moduleAPIJSON.components, 'pos.Result': 'vorn-tarvo-pos', 'pos.Base': 'vorn-tarvo-pos' };
+      c.moduleAPIJSON.modes = { modes: { ...c.moduleAPIJSON.modes?.modes, loggedOut: 'vorn-tarvo-pos' } };
+    });
+    const { platform, navigation } = memoryPlatform({ linking: createMemoryLinking('vorn://stores/b-1/pos?status=ok', 'com.squareup') });
+    const launcher = new Launcher(config, platform);
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await waitFor(() => expect(JSON.stringify(navigation.getTree().root)).toContain('pos.Result'));
+    const names = JSON.stringify(navigation.getTree().root).match(/"name":"pos\.\w+"/g);
+    expect(names).toEqual(['"name":"pos.Base"', '"name":"pos.Result"']);
+  });
+
   it('ends a failing start-up stage on the error screen, whose Refresh launches again', async () => {
     let fail = true;
     const platformInit = vi.fn(async () => {

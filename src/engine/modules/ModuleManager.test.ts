@@ -261,3 +261,25 @@ describe('getFullDeepLinkDefinition', () => {
     expect(engine.manager.getFullDeepLinkDefinition({ moduleName: 'ghost', linkPattern: 'x' })).toBeUndefined();
   });
 });
+
+describe('getModeDefinition', () => {
+  const inbox = { screens: () => [{ id: 'inbox.List', props: {} }], tabId: 'inbox', shouldPopToRoot: true };
+
+  it.each<[string, string, Record<string, string>, string | undefined]>([
+    ['the record of the module the modes table names', 'chat', { chat: 'inbox' }, 'inbox'],
+    ['nothing for a mode the table does not name', 'group', { chat: 'inbox' }, undefined],
+    ['nothing when the named module is not in the build', 'chat', { chat: 'ghost' }, undefined],
+    ['nothing when the named module does not define the mode', 'chat', { chat: 'plain' }, undefined],
+  ])('gives %s', (_case, mode, table, tabId) => {
+    const engine = createTestEngine({
+      modules: { inbox: () => ({ modes: () => ({ chat: inbox }) }), plain: () => ({ modes: () => ({}) }) },
+      api: { modes: { modes: table } },
+    });
+    expect(engine.manager.getModeDefinition(mode)?.tabId).toBe(tabId);
+  });
+
+  it('does not take a name that only the prototype of the module record has', () => {
+    const engine = createTestEngine({ modules: { inbox: () => ({ modes: () => ({}) }) }, api: { modes: { modes: { toString: 'inbox' } } } });
+    expect(engine.manager.getModeDefinition('toString')).toBeUndefined();
+  });
+});

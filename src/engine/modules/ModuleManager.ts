@@ -4,7 +4,7 @@ import type { ModuleInitializer } from './ModuleInitializer';
 import type { ModuleRegistry } from './ModuleRegistry';
 import type { ModulesAPIHelper } from './modulesAPIHelper';
 import { moduleInitializationRecorder, type ModuleInitializationRecorder } from './registryInspector';
-import type { DeepLinkRecord, Edition, EngineConfig, FeatureModule, TabRecord } from './types';
+import type { DeepLinkRecord, Edition, EngineConfig, FeatureModule, ModeRecord, TabRecord } from './types';
 
 /** The developer utilities module, whose `platformInit` runs after the platform module's. */
 export const devModuleName = 'vorn-tarvo-developer-utils';
@@ -255,6 +255,15 @@ export class ModuleManager {
   }
 
   // ---- deep links
+
+  /** The record of a mode, from the module that the modes table names for it. */
+  getModeDefinition(modeName: string): ModeRecord | undefined {
+    const moduleName = this.helper.getModeProvider(modeName);
+    if (!moduleName || !this.initializer.hasModule(moduleName)) return undefined;
+    const module = this.initializer.getInitializedModule(moduleName, this.registry, 'mode: ' + modeName);
+    const modes = module.modes?.();
+    return modes && Object.hasOwn(modes, modeName) ? modes[modeName] : undefined;
+  }
 
   getFullDeepLinkDefinition({ moduleName, linkPattern }: { moduleName: string; linkPattern: string }): DeepLinkRecord | undefined {
     if (!this.initializer.hasModule(moduleName)) return undefined;
