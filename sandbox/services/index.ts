@@ -32,6 +32,7 @@ import { createBusinessProfileService } from './business-profile';
 import { createAnnouncementsService } from './announcements';
 import { createContactsService } from './contacts';
 import { createHomeService } from './home';
+import { createNotificationsService } from './notifications';
 
 export interface SandboxService {
   routes: Route[];
@@ -95,6 +96,7 @@ export function createServices() {
     businessProfile: createBusinessProfileService({ rights, businessOf: (businessId) => state.store.publicRecord(businessId) as Record<string, unknown> | undefined }),
     contacts: createContactsService({ rights, businessesOf: (userId) => state.store.businessesOf(userId) as never }),
     home: createHomeService({ businessesOf: state.store.businessesOf, hasUser: state.store.hasUser }),
+    notifications: createNotificationsService({ rights, businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
   };
 }
 

@@ -31,6 +31,11 @@ export const NOTIFICATIONS_METHODS = Object.freeze({
   SHOULD_SHOW_PUSH_PRIMING_HOME_BANNER: 'notifications.shouldShowPushNotificationsPrimingHomeScreenBanner',
   OPEN_DEVICE_PUSH_SETTINGS: 'notifications.openDevicePushNotificationsSettings',
   ARE_PUSH_NOTIFICATIONS_APPROVED: 'notifications.arePushNotificationsApproved',
+  GET_BADGES_SUMMARY: 'notifications.getNotificationsBadgesSummery',
+});
+
+export const NOTIFICATIONS_MODES = Object.freeze({
+  NOTIFICATION_SETTINGS: 'notificationSettings',
 });
 
 export const NOTIFICATIONS_BROADCASTS = Object.freeze({

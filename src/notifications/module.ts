@@ -1,27 +1,27 @@
-// The notifications module: its registry surface. Registrations only; the push-permission code
-// loads on the first call. The broadcast of the unseen counts is registered here and sent by
-// the counts' owner.
-import { lazyMethod, resetAtLogout } from '@engine/modules/utilities';
-import { NOTIFICATIONS_BROADCASTS, NOTIFICATIONS_METHODS, NOTIFICATIONS_PREFIX } from './ids';
-import type { UnseenCounts } from './utils';
+// The notifications module: its registry surface. Registrations only; the code behind them
+// loads on the first call. The unseen counts are broadcast by their store after each change.
+import { host, lazyMethod, resetAtLogout } from '@engine/modules/utilities';
+import { setUnseenSender } from './broadcast';
+import { NOTIFICATIONS_BROADCASTS, NOTIFICATIONS_METHODS, NOTIFICATIONS_MODES, NOTIFICATIONS_PREFIX, SCREEN_NAMES } from './ids';
 
-type BroadcastSender = (...args: unknown[]) => void;
-type RegisterBroadcast = (id: string, description?: string) => BroadcastSender;
+type RegisterBroadcast = (id: string, description?: string) => (...args: unknown[]) => void;
 type PushPermissions = typeof import('./pushPermission').pushPermissions;
+type Actions = typeof import('./actions').notificationsActions;
 
-let sendUnseen: BroadcastSender | undefined;
 let loaded: PushPermissions | undefined;
+let actionsLoaded: Actions | undefined;
 const permissions = (): Promise<PushPermissions> => import('./pushPermission').then((module) => (loaded = module.pushPermissions));
+const actions = (): Promise<Actions> => import('./actions').then((module) => (actionsLoaded = module.notificationsActions));
 const call = <K extends 'checkAndSetPushNotificationsPermissions' | 'shouldShowPushNotificationsPrimingHomeScreenBanner' | 'openDevicePushNotificationsSettings' | 'arePushNotificationsApproved'>(name: K) =>
   lazyMethod(() => permissions().then((code) => () => code[name]() as ReturnType<PushPermissions[K]>));
 
-/** Tells the listeners (the platform's tab badges) the unseen counts after each change. */
-export function broadcastUnseenNotifications(counts: UnseenCounts): void {
-  sendUnseen?.({ ...counts });
-}
+const refreshCounts = () => actions().then((code) => code.fetchNotificationsBadgesSummery());
 
 // Nothing to forget before the code has loaded.
-resetAtLogout(() => loaded?.reset());
+resetAtLogout(() => {
+  loaded?.reset();
+  actionsLoaded?.store.reset();
+});
 
 export default class NotificationsModule {
   prefix(): string {
@@ -34,10 +34,32 @@ export default class NotificationsModule {
       { id: NOTIFICATIONS_METHODS.SHOULD_SHOW_PUSH_PRIMING_HOME_BANNER, generator: () => call('shouldShowPushNotificationsPrimingHomeScreenBanner'), description: 'Whether the home screen says push notifications are off' },
       { id: NOTIFICATIONS_METHODS.OPEN_DEVICE_PUSH_SETTINGS, generator: () => call('openDevicePushNotificationsSettings'), description: "Opens the phone's notification settings of the app" },
       { id: NOTIFICATIONS_METHODS.ARE_PUSH_NOTIFICATIONS_APPROVED, generator: () => call('arePushNotificationsApproved'), description: 'Whether push notifications are allowed' },
+      { id: NOTIFICATIONS_METHODS.GET_BADGES_SUMMARY, generator: () => refreshCounts, description: 'Fetches the unseen counts of every business: {businessId: count}' },
     ];
   }
 
   registerBroadcasts(register: RegisterBroadcast): void {
-    sendUnseen = register(NOTIFICATIONS_BROADCASTS.SET_UNSEEN_NOTIFICATIONS, 'The unseen notifications per business: {businessId: count}');
+    setUnseenSender(register(NOTIFICATIONS_BROADCASTS.SET_UNSEEN_NOTIFICATIONS, 'The unseen notifications per business: {businessId: count}'));
+  }
+
+  /**
+   * Links in the settings mode open on the tab the user is on, over the settings of the
+   * business they name, or the user's settings of every business.
+   */
+  modes() {
+    return {
+      [NOTIFICATIONS_MODES.NOTIFICATION_SETTINGS]: {
+        tabId: 'CURRENT_TAB',
+        screens: ({ businessId }: Record<string, unknown>) =>
+          typeof businessId === 'string' && businessId !== ''
+            ? [{ id: SCREEN_NAMES.SITE_NOTIFICATIONS_SETTINGS, props: { businessId } }]
+            : [{ id: SCREEN_NAMES.USER_NOTIFICATIONS_SETTINGS, props: {} }],
+      },
+    };
+  }
+
+  /** Counts may have changed while the app was away. */
+  onAppSwitchToForeground(): void {
+    if (host.state()?.user.isLoggedIn === true) void refreshCounts();
   }
 }

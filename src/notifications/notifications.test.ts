@@ -1,5 +1,6 @@
 import { createMemoryPushPermission, createWebPushPermission } from '@native/push/permission';
-import NotificationsModule, { broadcastUnseenNotifications } from './module';
+import NotificationsModule from './module';
+import { broadcastUnseenNotifications } from './broadcast';
 import { createPushPermissions } from './pushPermission';
 import { createNotificationsUtils, getGroupedSites, getOrderedBusinesses } from './utils';
 import { getLoggerConf } from './bi';
@@ -104,6 +105,7 @@ describe('the notifications module', () => {
       'notifications.shouldShowPushNotificationsPrimingHomeScreenBanner',
       'notifications.openDevicePushNotificationsSettings',
       'notifications.arePushNotificationsApproved',
+      'notifications.getNotificationsBadgesSummery',
     ]);
     const send = vi.fn();
     module.registerBroadcasts((id) => (id === 'notifications.setUnseenNotifications' ? send : vi.fn()));

@@ -23,12 +23,17 @@ interface EngineView {
   edition(): string | undefined;
   businesses(): readonly { id?: unknown; isManager?: unknown }[];
   os(): string;
+  /** the build turns the visitor mode on */
+  visitorModeEnabled?(): boolean;
+  isLoggedIn?(): boolean;
 }
 
 const engineView: EngineView = {
   edition: () => host.edition(),
   businesses: () => (host.state()?.businesses.list ?? []) as readonly { id?: unknown; isManager?: unknown }[],
   os: () => Platform.OS,
+  visitorModeEnabled: () => host.isVisitorModeEnabled(),
+  isLoggedIn: () => host.state()?.user.isLoggedIn === true,
 };
 
 export function createNotificationsUtils(view: EngineView = engineView) {
@@ -37,6 +42,8 @@ export function createNotificationsUtils(view: EngineView = engineView) {
     getBusinessIds: () => view.businesses().map((business) => business.id).filter((id): id is string => typeof id === 'string'),
     isOwner,
     isIOS: () => view.os() === 'ios',
+    /** The app shows businesses to a visitor: the build allows it and nobody is signed in. */
+    isVisitorMode: () => view.visitorModeEnabled?.() === true && view.isLoggedIn?.() !== true,
     /** Only the members' app promotes the owners' app, and only on a business the user owns. */
     shouldDisplayWidget: (businessId: string) => view.edition() === 'places' && isOwner(businessId),
   };

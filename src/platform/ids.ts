@@ -59,5 +59,6 @@ export const FOREIGN = Object.freeze({
   OPEN_CHAT: 'chat.openMemberToBusinessChatroom',
   CHECK_PUSH_PERMISSIONS: 'notifications.checkAndSetPushNotificationsPermissions',
   SHOULD_SHOW_PUSH_BANNER: 'notifications.shouldShowPushNotificationsPrimingHomeScreenBanner',
+  GET_BADGES_SUMMARY: 'notifications.getNotificationsBadgesSummery',
   GET_PENDING_BUSINESSES: 'invites.getPendingBusinesses',
 });

@@ -374,7 +374,9 @@ function TabItem({
       testID={options.testID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      accessibilityLabel={options.text || undefined}
+      // A tab whose text shows is named by what it draws (its text and badge); one whose text
+      // is hidden keeps the text as its name, with the badge after it.
+      accessibilityLabel={showText ? undefined : [options.text, options.badge].filter(Boolean).join(' ') || undefined}
       onPress={() => navigation.selectTab(tabs.children[index].id)}
       style={styles.tab}
     >

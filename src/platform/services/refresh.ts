@@ -21,6 +21,12 @@ export function refreshData(): void {
       .catch(warn('loading the members’ area data'));
   }
   updateBadges();
+  // The notifications module answers with a broadcast of the new counts, which redraws the badges.
+  if (registry.hasMethod(FOREIGN.GET_BADGES_SUMMARY)) {
+    void Promise.resolve()
+      .then(() => registry.invoke(FOREIGN.GET_BADGES_SUMMARY))
+      .catch(warn('fetching the unseen notification counts'));
+  }
   void refreshSetupSteps().catch(warn('refreshing the setup steps'));
   void loadUserName().catch(warn("loading the user's name"));
   void loadAllBusinessData().catch(warn('loading the business data'));

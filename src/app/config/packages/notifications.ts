@@ -9,5 +9,6 @@ export const table: ModuleAPIJSON = {
     'notifications.shouldShowPushNotificationsPrimingHomeScreenBanner': PACKAGE,
     'notifications.openDevicePushNotificationsSettings': PACKAGE,
     'notifications.arePushNotificationsApproved': PACKAGE,
+    'notifications.getNotificationsBadgesSummery': PACKAGE,
   },
 };

@@ -101,6 +101,7 @@ export const host = Object.freeze({
   /** the edition this build serves; known before the engine has started */
   edition: (): string | undefined => backing().engine()?.state.system.app.__value ?? backing().internal()?.app,
   isInternal: (): boolean => backing().engine()?.state.system.isInternal === true,
+  isVisitorModeEnabled: (): boolean => backing().internal()?.env.isVisitorModeEnabled() === true,
   /** the business a branded build is made for; nothing in the other editions */
   brandedBusinessId: (): string | undefined => (host.edition() === BRANDED_EDITION ? backing().brandedBusinessId() : undefined),
   /** the package's entry of the edition's module configuration; nothing when it has none */

@@ -35,6 +35,8 @@ export interface HostDoubleOptions {
   modulesConfig?: Record<string, unknown>;
   /** the business a branded build is made for */
   brandedBusinessId?: string;
+  /** whether the build turns the visitor mode on */
+  visitorModeEnabled?: boolean;
   apps?: Partial<CrossAppOperations>;
   /** the module API tables, for tests of a package's registrations */
   moduleAPIJSON?: ModuleAPIJSON;
@@ -71,7 +73,7 @@ export function installHostDouble(options: HostDoubleOptions = {}) {
   const lumedaLoggers = new Map<string, ReturnType<typeof silentLumeda>>();
   let fetchFn: EngineFetch = options.fetch ?? noFetch;
   let modulesConfig: Record<string, unknown> = { ...options.modulesConfig };
-  const internal = Object.freeze({ app: edition, env: new EnvUtils({ brandedAppMSID: options.brandedBusinessId }) });
+  const internal = Object.freeze({ app: edition, env: new EnvUtils({ brandedAppMSID: options.brandedBusinessId, visitorModeEnabled: options.visitorModeEnabled }) });
 
   const apps: CrossAppOperations = {
     isAppInstalled: async () => false,

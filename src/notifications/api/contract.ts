@@ -1,0 +1,64 @@
+// The notification service: a user's notifications of one business (paged, marked seen and
+// read, deleted) and the unseen counts of several businesses at once. Paths, bodies and
+// answers as the app's client and the sandbox both read them.
+import { z } from 'zod';
+
+const BASE = '/_api/notifications-feed/v1';
+
+export const NOTIFICATIONS_PATHS = Object.freeze({
+  /** GET, signed with the business's instance; query `cursor` for a later page */
+  LIST: `${BASE}/notifications`,
+  /** POST {notificationIds}: those notifications are read */
+  MARK_READ: `${BASE}/notifications/read`,
+  /** POST {notificationId}: every notification up to that one (the newest shown) is read */
+  MARK_ALL_READ: `${BASE}/notifications/read-all`,
+  /** POST {notificationId}: every notification up to that one is seen */
+  MARK_SEEN: `${BASE}/notifications/seen`,
+  /** DELETE, followed by "/" and the notification id */
+  NOTIFICATION: `${BASE}/notifications`,
+  /** POST {businessIds}, for the signed-in user: the unseen count of each */
+  UNSEEN_COUNTS: `${BASE}/unseen-counts`,
+});
+
+export const NOTIFICATIONS_QUERY_KEYS = Object.freeze({ CURSOR: 'cursor' });
+
+/** Notifications the service gives in one page. */
+export const NOTIFICATIONS_PAGE_SIZE = 20;
+
+export const NOTIFICATIONS_ERRORS = Object.freeze({
+  BAD_REQUEST: 400,
+  UNAUTHORIZED: 401,
+  FORBIDDEN: 403,
+  NOT_FOUND: 404,
+});
+
+export const notificationSchema = z.looseObject({
+  notificationId: z.string().min(1),
+  /** ids the service grouped under this one */
+  groupNotificationIds: z.array(z.string()).optional(),
+  title: z.string(),
+  body: z.string().optional(),
+  createdDate: z.string(),
+  read: z.boolean(),
+  /** the app link that opening the notification follows */
+  link: z.string().optional(),
+  /** the web address an external link leads to */
+  url: z.string().optional(),
+  imageUrl: z.string().optional(),
+});
+export type NotificationRecord = z.infer<typeof notificationSchema>;
+
+export const notificationsPageSchema = z.object({
+  notifications: z.array(notificationSchema),
+  /** the next page's cursor; absent on the last page */
+  cursor: z.string().min(1).optional(),
+});
+export type NotificationsPage = z.infer<typeof notificationsPageSchema>;
+
+export const markReadBodySchema = z.object({ notificationIds: z.array(z.string().min(1)).min(1) });
+export const upToNotificationBodySchema = z.object({ notificationId: z.string().min(1) });
+
+export const unseenCountsBodySchema = z.object({ businessIds: z.array(z.string().min(1)) });
+export const unseenCountsAnswerSchema = z.object({ counts: z.record(z.string(), z.number().int().nonnegative()) });
+
+export const emptyAnswerSchema = z.looseObject({});
