@@ -113,3 +113,14 @@ describe('the notifications module', () => {
     expect(send).toHaveBeenCalledWith({ b1: 2 });
   });
 });
+
+describe('the notification settings mode', () => {
+  it.each<[string, Record<string, unknown>, { id: string; props: Record<string, unknown> }]>([
+    ['a link naming a business opens over its settings', { businessId: 'b1' }, { id: 'notifications.screens.siteNotificationsSettings', props: { businessId: 'b1' } }],
+    ["a link naming none opens over the user's settings", {}, { id: 'notifications.screens.userNotificationsSettings', props: {} }],
+  ])('%s, on the current tab', (_case, params, screen) => {
+    const mode = new NotificationsModule().modes().notificationSettings;
+    expect(mode.tabId).toBe('CURRENT_TAB');
+    expect(mode.screens(params)).toEqual([screen]);
+  });
+});

@@ -3,7 +3,7 @@ import { createNavigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { createEditionSelector } from '@engine/launch/editions';
 import { ModulesAPIHelper } from '@engine/modules/modulesAPIHelper';
-import type { DeepLinkRecord, Edition, ModeRecord, TabRecord } from '@engine/modules/types';
+import type { DeepLinkRecord, Edition, TabRecord } from '@engine/modules/types';
 import { Navigator, createPerfLoggerListenerSettings } from '@engine/navigation';
 import { Experiments } from '@engine/state';
 import { CORE_METHODS, CURRENT_TAB, ENGINE_LINK_REFUSED_MESSAGE, registerCoreMethods, type CoreMethodsDeps } from './methods';
@@ -27,12 +27,6 @@ const moduleDeepLinks: Record<string, DeepLinkRecord[]> = {
   ],
   'vorn-tarvo-stores': [{ linkPattern: 'stores/:storeId', apps: ['admin'], screenId: 'stores.Store' }],
   'vorn-tarvo-pos': [{ linkPattern: 'stores/:businessId/pos', mode: 'preserveScreenStack', screenId: 'pos.SquareTransaction' }],
-  'vorn-inbox-mobile': [{ linkPattern: 'chat/:businessId/room/:roomId', mode: 'chat', screenId: 'inbox.ChatRoom' }],
-};
-
-// The modes as their modules define them; a mode the table names but nobody defines stays bare.
-const moduleModes: Record<string, ModeRecord> = {
-  chat: { screens: ({ businessId }) => [{ id: 'inbox.ChatList', props: { businessId } }], tabId: 'inbox', shouldPopToRoot: true },
 };
 
 const deepLinksTable = {
@@ -40,7 +34,6 @@ const deepLinksTable = {
   'bookings/:businessId/session/:sessionId': 'vorn-tarvo-bookings',
   'stores/:storeId': 'vorn-tarvo-stores',
   'stores/:businessId/pos': 'vorn-tarvo-pos',
-  'chat/:businessId/room/:roomId': 'vorn-inbox-mobile',
 };
 
 function setup(overrides: Partial<CoreMethodsDeps> = {}, { loggedIn = true } = {}) {
@@ -63,7 +56,6 @@ function setup(overrides: Partial<CoreMethodsDeps> = {}, { loggedIn = true } = {
         (entry) => (!entry.apps || entry.apps.includes(EDITION)) && entry.linkPattern === linkPattern,
       ),
     ),
-    getModeDefinition: (modeName: string) => moduleModes[modeName],
   };
   const deps: CoreMethodsDeps = {
     engineState: { user },
@@ -228,30 +220,7 @@ describe('core.handleDeepLink with module links', () => {
       params: { businessId: 'b1', tab: 'rewards' },
       linkPattern: 'loyalty/:businessId/program',
       moduleName: 'vorn-tarvo-loyalty',
-      shouldPopToRoot: false,
     });
-  });
-
-  it("opens the screens of its mode's record first, on the mode's tab, popped to its root as the mode says", async () => {
-    const { invoke, deps } = setup();
-    await invoke('core.handleDeepLink', { link: 'chat/b1/room/r4' });
-    expect(deps.showActivity).toHaveBeenCalledWith(
-      expect.objectContaining({
-        screens: [
-          { id: 'inbox.ChatList', props: { businessId: 'b1' } },
-          { id: 'inbox.ChatRoom', props: { businessId: 'b1', roomId: 'r4' } },
-        ],
-        mode: 'chat',
-        tabId: 'inbox',
-        shouldPopToRoot: true,
-      }),
-    );
-  });
-
-  it('a link followed from a screen keeps that tab, whatever tab its mode names', async () => {
-    const { invoke, deps } = setup();
-    await invoke('core.handleExternalLink', { link: 'chat/b1/room/r4' }, 'Component7');
-    expect(deps.showActivity).toHaveBeenCalledWith(expect.objectContaining({ componentId: 'Component7', tabId: CURRENT_TAB, shouldPopToRoot: true }));
   });
 
   it("builds the screens of a screens entry and takes the first entry that applies to the edition", async () => {

@@ -1,6 +1,6 @@
 import { Alert, Linking } from 'react-native';
 import { i18n } from '@engine/core/translations';
-import type { DeepLinkRecord, ModeRecord, ScreenEntry, TabRecord } from '@engine/modules/types';
+import type { DeepLinkRecord, ScreenEntry, TabRecord } from '@engine/modules/types';
 import type { ModulesAPIHelper } from '@engine/modules/modulesAPIHelper';
 import type { Navigator } from '@engine/navigation';
 import { acceptIncomingLink } from '@engine/state/manager/linkRules';
@@ -30,10 +30,7 @@ export const CURRENT_TAB = 'CURRENT_TAB';
 export interface LinkActivity {
   screens: ScreenEntry[];
   mode?: string;
-  /** the tab the screens go onto: the mode's, or "CURRENT_TAB" */
   tabId?: string;
-  /** whether that tab is popped to its root first */
-  shouldPopToRoot?: boolean;
   link: string;
   params: LinkParams;
   linkPattern: string;
@@ -68,8 +65,6 @@ export interface CoreMethodsDeps {
   moduleManager: {
     onLogout(): void;
     getFullDeepLinkDefinition(moduleName: string, linkPattern: string): DeepLinkRecord | undefined;
-    /** The record of a mode that a deep-link entry names. */
-    getModeDefinition?(modeName: string): ModeRecord | undefined;
   };
   modulesAPIHelper: Pick<ModulesAPIHelper, 'getDeepLinks'>;
   networkListener: { isConnected(): boolean };
@@ -138,14 +133,9 @@ function assertLink(link: unknown): asserts link is string {
 
 export function createCoreMethods(deps: CoreMethodsDeps) {
   async function showModuleLink(resolved: ResolvedLink, link: string, extra: Partial<LinkActivity> = {}) {
-    const mode = resolved.entry.mode ? deps.moduleManager.getModeDefinition?.(resolved.entry.mode) : undefined;
-    const modeScreens = typeof mode?.screens === 'function' ? mode.screens({ ...resolved.params }) : [];
     const activity: LinkActivity = {
-      // A mode's screens are the base its entry's own screens open on.
-      screens: [...(Array.isArray(modeScreens) ? modeScreens : []), ...screensOf(resolved.entry, resolved.params)],
+      screens: screensOf(resolved.entry, resolved.params),
       mode: resolved.entry.mode,
-      ...(mode?.tabId ? { tabId: mode.tabId } : {}),
-      shouldPopToRoot: Boolean(mode?.shouldPopToRoot),
       link,
       params: resolved.params,
       linkPattern: resolved.linkPattern,

@@ -27,7 +27,7 @@ import {
   createActivityFromNotification,
   type Activity,
 } from '@engine/state/manager';
-import { CURRENT_TAB, PUSH_NOTIFICATIONS_PERMISSION_STATE_CHANGED_BROADCAST } from '@engine/core';
+import { PUSH_NOTIFICATIONS_PERMISSION_STATE_CHANGED_BROADCAST } from '@engine/core';
 import { BrandedApps } from '@native/branded-apps';
 import { userData as appUserData, type UserDataRegistry } from '@engine/storage';
 import type { LauncherPlatform } from './Launcher';
@@ -176,11 +176,12 @@ export function createDataRoad(deps: DataRoadDeps) {
     isOnLoginRoot: () => navigator.isOnLoginRoot,
   });
 
+  const getMode = (modeName: string) => moduleManager.getModeDefinition(modeName);
   const activityDeps = {
     modulesAPIHelper,
     moduleManager,
     engineState,
-    getMode: (modeName: string) => moduleManager.getModeDefinition(modeName),
+    getMode,
     getTopScreen: () => deps.platform.navigation.getTopComponent(),
   };
 
@@ -250,42 +251,9 @@ export function createDataRoad(deps: DataRoadDeps) {
       if (!shown) await refresh;
     },
 
-    /** A link followed inside the app. */
-    showActivity: (activity: LinkActivity): Promise<void> => showLinkActivity(deps.platform.navigation, navigator, activity),
+    /** A link followed inside the app; its code loads with the first one. */
+    showActivity: (activity: LinkActivity): Promise<void> => import('./linkActivity').then((code) => code.showLinkActivity(deps.platform.navigation, navigator, activity, getMode)),
   };
-}
-
-/**
- * Shows a link followed inside the app: its screens go onto the tab its mode names (popped to
- * its root first when the mode says so), else onto the stack of the screen it was followed
- * from or the one the user sees.
- */
-export async function showLinkActivity(
-  navigation: Pick<LauncherPlatform['navigation'], 'getTopComponent' | 'getTree' | 'selectTab' | 'popToRoot' | 'push'>,
-  navigator: Pick<Navigator, 'resolveStackChildren'>,
-  activity: LinkActivity,
-): Promise<void> {
-  const top = navigation.getTopComponent();
-  if (!top) return;
-  const tabId = activity.tabId && activity.tabId !== CURRENT_TAB && hasNode(navigation.getTree().root, activity.tabId) ? activity.tabId : undefined;
-  if (tabId) navigation.selectTab(tabId);
-  let target = tabId ?? activity.componentId ?? top.id;
-  // The screen a link was followed from stays under the link's screens.
-  if (activity.shouldPopToRoot && (tabId || !activity.componentId)) {
-    await navigation.popToRoot(target);
-    // The screen that was on top may be gone; the tab's root is now.
-    target = tabId ?? navigation.getTopComponent()?.id ?? target;
-  }
-  for (const child of navigator.resolveStackChildren(activity.screens)) {
-    await navigation.push(target, child);
-  }
-}
-
-/** Whether the navigation tree holds a layout of that id (a tab's stack, say). */
-function hasNode(node: unknown, id: string): boolean {
-  if (!node || typeof node !== 'object') return false;
-  const layout = node as { id?: unknown; children?: unknown };
-  return layout.id === id || (Array.isArray(layout.children) && layout.children.some((child) => hasNode(child, id)));
 }
 
 export type DataRoad = ReturnType<typeof createDataRoad>;

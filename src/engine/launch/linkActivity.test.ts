@@ -1,0 +1,74 @@
+import { createNavigation } from '@native/navigation';
+import type { LinkActivity } from '@engine/core';
+import { CURRENT_TAB } from '@engine/core';
+import type { ModeRecord } from '@engine/modules/types';
+import { showLinkActivity } from './linkActivity';
+
+const navigator = {
+  resolveStackChildren: (screens: LinkActivity['screens']) => screens.map((screen) => ({ component: { name: screen.id, passProps: screen.props } })),
+};
+
+// The modes as their modules define them.
+const modes: Record<string, ModeRecord> = {
+  chat: { screens: ({ businessId }) => [{ id: 'inbox.ChatList', props: { businessId } }], tabId: 'inbox', shouldPopToRoot: true },
+  keep: { tabId: 'inbox' },
+  here: { tabId: CURRENT_TAB, shouldPopToRoot: true },
+  groups: { tabId: 'groups' },
+};
+
+async function tabbedApp() {
+  const navigation = createNavigation();
+  await navigation.setRoot({
+    root: {
+      bottomTabs: {
+        id: 'BottomTabs',
+        children: [
+          { stack: { id: 'home', children: [{ component: { id: 'HomeRoot', name: 'home.Root' } }, { component: { id: 'Place', name: 'place.Screen' } }] } },
+          { stack: { id: 'inbox', children: [{ component: { id: 'InboxRoot', name: 'inbox.Root' } }, { component: { id: 'Room', name: 'inbox.Room' } }] } },
+        ],
+      },
+    },
+  });
+  const stack = (id: string) => {
+    const tabs = navigation.getTree().root as unknown as { children: { id: string; children: { name: string }[] }[] };
+    return tabs.children.find((child) => child.id === id)!.children.map((screen) => screen.name);
+  };
+  return { navigation, stack, top: () => navigation.getTopComponent()?.name };
+}
+
+const activity = (fields: Partial<LinkActivity>): LinkActivity => ({
+  screens: [{ id: 'linked.Screen', props: {} }],
+  link: 'x',
+  params: { businessId: 'b1' },
+  linkPattern: 'x',
+  moduleName: 'm',
+  ...fields,
+});
+
+describe('a link followed inside the app, with its mode', () => {
+  it.each<[string, Partial<LinkActivity>, string[], string[]]>([
+    ['without a mode: onto the stack the user sees', {}, ['home.Root', 'place.Screen', 'linked.Screen'], ['inbox.Root', 'inbox.Room']],
+    ["onto the mode's tab, kept as it was", { mode: 'keep' }, ['home.Root', 'place.Screen'], ['inbox.Root', 'inbox.Room', 'linked.Screen']],
+    ["the mode's screens first, on its tab popped to its root", { mode: 'chat' }, ['home.Root', 'place.Screen'], ['inbox.Root', 'inbox.ChatList', 'linked.Screen']],
+    ['a mode no module defines: onto the stack the user sees', { mode: 'ghost' }, ['home.Root', 'place.Screen', 'linked.Screen'], ['inbox.Root', 'inbox.Room']],
+    ['a tab this build lacks: onto the stack the user sees', { mode: 'groups' }, ['home.Root', 'place.Screen', 'linked.Screen'], ['inbox.Root', 'inbox.Room']],
+    ['the current tab popped to its root', { mode: 'here' }, ['home.Root', 'linked.Screen'], ['inbox.Root', 'inbox.Room']],
+    [
+      "from a calling screen: on top of it, which stays, whatever the mode's tab",
+      { mode: 'chat', componentId: 'Place', tabId: CURRENT_TAB },
+      ['home.Root', 'place.Screen', 'inbox.ChatList', 'linked.Screen'],
+      ['inbox.Root', 'inbox.Room'],
+    ],
+  ])('%s', async (_case, fields, home, inbox) => {
+    const app = await tabbedApp();
+    await showLinkActivity(app.navigation, navigator as never, activity(fields), (name) => modes[name]);
+    expect([app.stack('home'), app.stack('inbox')]).toEqual([home, inbox]);
+    expect(app.top()).toBe('linked.Screen');
+  });
+
+  it("a mode's tab shows even when the link brings no screens", async () => {
+    const app = await tabbedApp();
+    await showLinkActivity(app.navigation, navigator as never, activity({ screens: [], mode: 'keep' }), (name) => modes[name]);
+    expect(app.top()).toBe('inbox.Room');
+  });
+});

@@ -1,0 +1,52 @@
+// A link followed inside the app, shown as the mode its deep-link entry names asks. Loaded
+// with the first such link.
+import type { LinkActivity } from '@engine/core';
+import { CURRENT_TAB } from '@engine/core/methods';
+import type { ModeRecord, ScreenEntry } from '@engine/modules/types';
+import type { Navigator } from '@engine/navigation';
+import type { LauncherPlatform } from './Launcher';
+
+type LinkNavigation = Pick<LauncherPlatform['navigation'], 'getTopComponent' | 'getTree' | 'selectTab' | 'popToRoot' | 'push'>;
+
+/** Whether the navigation tree holds a layout of that id (a tab's stack, say). */
+function hasNode(node: unknown, id: string): boolean {
+  if (!node || typeof node !== 'object') return false;
+  const layout = node as { id?: unknown; children?: unknown };
+  return layout.id === id || (Array.isArray(layout.children) && layout.children.some((child) => hasNode(child, id)));
+}
+
+function modeScreens(mode: ModeRecord | undefined, params: Record<string, unknown>): ScreenEntry[] {
+  const screens: unknown = typeof mode?.screens === 'function' ? mode.screens({ ...params }) : [];
+  return Array.isArray(screens) ? screens.filter((screen): screen is ScreenEntry => typeof screen?.id === 'string' && screen.id !== '') : [];
+}
+
+/**
+ * Shows a link followed inside the app. Its mode's screens come first, as the base its own
+ * open on; they go onto the mode's tab (popped to its root first when the mode says so), else
+ * onto the stack of the screen the link was followed from, or the one the user sees.
+ */
+export async function showLinkActivity(
+  navigation: LinkNavigation,
+  navigator: Pick<Navigator, 'resolveStackChildren'>,
+  activity: LinkActivity,
+  getMode: (modeName: string) => ModeRecord | undefined = () => undefined,
+): Promise<void> {
+  const top = navigation.getTopComponent();
+  if (!top) return;
+  const mode = activity.mode ? getMode(activity.mode) : undefined;
+  const screens = [...modeScreens(mode, activity.params), ...activity.screens];
+  // A link followed from a screen keeps that screen's tab, whatever tab its mode names.
+  const wanted = activity.tabId ?? mode?.tabId;
+  const tabId = wanted && wanted !== CURRENT_TAB && hasNode(navigation.getTree().root, wanted) ? wanted : undefined;
+  if (tabId) navigation.selectTab(tabId);
+  let target = tabId ?? activity.componentId ?? top.id;
+  // The screen a link was followed from stays under the link's screens.
+  if (mode?.shouldPopToRoot && (tabId || !activity.componentId)) {
+    await navigation.popToRoot(target);
+    // The screen that was on top may be gone; the tab's root is now.
+    target = tabId ?? navigation.getTopComponent()?.id ?? target;
+  }
+  for (const child of navigator.resolveStackChildren(screens)) {
+    await navigation.push(target, child);
+  }
+}
