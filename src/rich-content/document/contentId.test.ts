@@ -74,3 +74,13 @@ describe('content the document cannot hold whole', () => {
     expect(told).not.toContain('secret-token');
   });
 });
+
+describe('the package’s document entry', () => {
+  it('loads on demand, as the editor host will load it, and serves the whole trip', async () => {
+    const entry = await import('./index');
+    const post = samplePost();
+    const content = entry.getContentWithId(post);
+    expect(content.ID).toMatch(UUID);
+    expect(entry.ensureDraftContent(entry.ensureTesselContent(content)).entityMap).toEqual(post.entityMap);
+  });
+});

@@ -3,13 +3,13 @@
 import { isRecord, type JsonRecord } from './codec';
 import {
   ENTITY_TYPES,
-  RULES_TO_DOCUMENT,
   containerToDocument,
   effectiveEntityType,
   nodeTypeOfEntity,
   nonEmpty,
+  ruleToDocument,
 } from './plugins';
-import { LinkDataCodec, MentionDataCodec, NODE_DATA, type Decoration, type Node, type NodeStyle, type TesselContent } from './schema';
+import { LinkDataCodec, MentionDataCodec, NODE_DATA, nodeDataTable, type Decoration, type Node, type NodeStyle, type SchemaRevision, type TesselContent } from './schema';
 import { copyData, DOCUMENT_VERSION, shortName, type ConversionOptions, type ConversionProblem } from './shared';
 
 const DECORATION_DECODERS: Record<string, { fromJSON(value: unknown): JsonRecord }> = {
@@ -18,14 +18,13 @@ const DECORATION_DECODERS: Record<string, { fromJSON(value: unknown): JsonRecord
 };
 
 /** An entity's data as its node's (or decoration's) data record; the input stays as it was. */
-export function convertBlockDataToTessel(entityType: string, data: unknown): JsonRecord {
+export function convertBlockDataToTessel(entityType: string, data: unknown, revision: SchemaRevision = 'current'): JsonRecord {
   const copy = copyData(data);
   const effective = effectiveEntityType(entityType, copy);
   if (Object.hasOwn(copy, 'config') && effective !== ENTITY_TYPES.DIVIDER) containerToDocument(copy);
-  const rule = Object.hasOwn(RULES_TO_DOCUMENT, effective) ? RULES_TO_DOCUMENT[effective] : undefined;
-  rule?.(copy, entityType);
-  const nodeType = nodeTypeOfEntity(effective);
-  const decoder = nodeType ? NODE_DATA[nodeType]?.codec : Object.hasOwn(DECORATION_DECODERS, effective) ? DECORATION_DECODERS[effective] : undefined;
+  ruleToDocument(effective, revision)?.(copy, entityType, revision);
+  const nodeType = nodeTypeOfEntity(effective, revision);
+  const decoder = nodeType ? nodeDataTable(revision)[nodeType]?.codec : Object.hasOwn(DECORATION_DECODERS, effective) ? DECORATION_DECODERS[effective] : undefined;
   return decoder ? decoder.fromJSON(copy) : copy;
 }
 
@@ -37,16 +36,16 @@ const entityOf = (key: unknown, entityMap: unknown): JsonRecord | undefined => {
 };
 
 /** The plugin node of an atomic block's entity, or nothing for a type the document lacks. */
-export function convertEntityToNode(key: unknown, entityMap: unknown): Node | undefined {
+export function convertEntityToNode(key: unknown, entityMap: unknown, revision: SchemaRevision = 'current'): Node | undefined {
   const entity = entityOf(key, entityMap);
   const type = entity?.type;
   const effective = effectiveEntityType(type, entity?.data);
-  const nodeType = nodeTypeOfEntity(effective);
+  const nodeType = nodeTypeOfEntity(effective, revision);
   if (!nodeType) {
     console.warn(`rich-content: Unknown entity type "${shortName(effective)}"!`);
     return undefined;
   }
-  return { type: nodeType, nodes: [], [NODE_DATA[nodeType]!.field]: convertBlockDataToTessel(effective, entity?.data) };
+  return { type: nodeType, nodes: [], [nodeDataTable(revision)[nodeType]!.field]: convertBlockDataToTessel(effective, entity?.data, revision) };
 }
 
 /** A block's spacing and background as the node's style; nothing when none of them is set. */
@@ -200,7 +199,7 @@ export function fromDraft(draft: unknown, options: ConversionOptions = {}): Tess
 
     if (type === 'atomic') {
       const range = Array.isArray(block.entityRanges) && isRecord(block.entityRanges[0]) ? block.entityRanges[0] : {};
-      const node = convertEntityToNode(range.key, entityMap);
+      const node = convertEntityToNode(range.key, entityMap, options.revision);
       if (node) nodes.push({ ...node, id });
       else report({ kind: 'entity', name: shortName(entityOf(range.key, entityMap)?.type ?? 'missing entity') });
       return;

@@ -3,7 +3,7 @@
 // the way in) or a JSON copy (on the way out) then tidies what is left.
 import { isRecord, type JsonRecord } from './codec';
 import { convertDraftLink, convertLinkToDraft, linkEntityToDraft, unpackCustomData } from './links';
-import type { NodeTypeName } from './schema';
+import type { NodeTypeName, SchemaRevision } from './schema';
 
 export const ENTITY_TYPES = Object.freeze({
   IMAGE: 'vorn-draft-plugin-image',
@@ -44,8 +44,11 @@ export const ENTITY_NODE_TYPES: Readonly<Record<string, NodeTypeName>> = Object.
   [ENTITY_TYPES.MAP]: 'MAP',
 });
 
-export const nodeTypeOfEntity = (effectiveType: string): NodeTypeName | undefined =>
-  Object.hasOwn(ENTITY_NODE_TYPES, effectiveType) ? ENTITY_NODE_TYPES[effectiveType] : undefined;
+export const nodeTypeOfEntity = (effectiveType: string, revision: SchemaRevision = 'current'): NodeTypeName | undefined => {
+  if (!Object.hasOwn(ENTITY_NODE_TYPES, effectiveType)) return undefined;
+  // the earlier revision of the schema calls GIF nodes GIPHY
+  return revision === 'earlier' && effectiveType === ENTITY_TYPES.GIF ? 'GIPHY' : ENTITY_NODE_TYPES[effectiveType];
+};
 
 export const nonEmpty = (value: unknown) => value !== undefined && value !== null && value !== '';
 const text = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
@@ -122,12 +125,15 @@ const pathOf = (source: unknown): unknown => {
   return nonEmpty(given.id) ? given.id : nonEmpty(given.custom) ? given.custom : given.url;
 };
 const mediaPath = (source: JsonRecord): unknown => (nonEmpty(source.id) ? source.id : nonEmpty(source.custom) ? source.custom : undefined);
+/** The member a media path is written into and read from: the earlier revision keeps it in `custom`. */
+const pathKey = (revision: SchemaRevision) => (revision === 'earlier' ? 'custom' : 'id');
+const readPath = (source: JsonRecord, revision: SchemaRevision): unknown => (revision === 'earlier' ? source.custom : mediaPath(source));
 
 // ---- rules to the document ----
 
-type Rule = (data: JsonRecord, entityType: string) => void;
+type Rule = (data: JsonRecord, entityType: string, revision: SchemaRevision) => void;
 
-const videoToDocument: Rule = (data) => {
+const videoToDocument: Rule = (data, _, revision) => {
   const { src } = data;
   if (typeof src === 'string') {
     const metadata = member(data, 'metadata');
@@ -136,8 +142,8 @@ const videoToDocument: Rule = (data) => {
     if (text(metadata.title)) data.title = metadata.title;
   } else if (isRecord(src)) {
     const thumbnail = member(src, 'thumbnail');
-    data.video = { src: { id: src.pathname } };
-    data.thumbnail = { src: { id: thumbnail.pathname }, width: thumbnail.width, height: thumbnail.height };
+    data.video = { src: { [pathKey(revision)]: src.pathname } };
+    data.thumbnail = { src: { [pathKey(revision)]: thumbnail.pathname }, width: thumbnail.width, height: thumbnail.height };
   }
 };
 
@@ -149,12 +155,12 @@ const dividerToDocument: Rule = (data) => {
   data.containerData = { width: { size: 'CONTENT' } };
 };
 
-const imageToDocument: Rule = (data) => {
+const imageToDocument: Rule = (data, _, revision) => {
   const { src } = data;
   const config = member(data, 'config');
   const metadata = member(data, 'metadata');
   if (isRecord(src) && nonEmpty(src.file_name)) {
-    data.image = { src: { id: src.file_name }, width: src.width, height: src.height };
+    data.image = { src: { [pathKey(revision)]: src.file_name }, width: src.width, height: src.height };
   } else if (isRecord(src) && text(src.url)) {
     // An image given by its address alone keeps the address rather than losing its picture.
     data.image = { src: { url: src.url }, width: src.width, height: src.height };
@@ -301,7 +307,7 @@ const linkToDocument: Rule = (data) => {
   data.link = link;
 };
 
-export const RULES_TO_DOCUMENT: Readonly<Record<string, Rule>> = Object.freeze({
+const RULES_TO_DOCUMENT: Readonly<Record<string, Rule>> = Object.freeze({
   [ENTITY_TYPES.VIDEO]: videoToDocument,
   [ENTITY_TYPES.DIVIDER]: dividerToDocument,
   [ENTITY_TYPES.FILE]: fileToDocument,
@@ -322,19 +328,19 @@ export const RULES_TO_DOCUMENT: Readonly<Record<string, Rule>> = Object.freeze({
 
 // ---- rules to draft content ----
 
-type BackRule = (data: JsonRecord) => void;
+type BackRule = (data: JsonRecord, revision: SchemaRevision) => void;
 
-const videoToDraft: BackRule = (data) => {
+const videoToDraft: BackRule = (data, revision) => {
   const source = member(member(data, 'video'), 'src');
   const thumbnail = member(data, 'thumbnail');
   const thumbnailSource = member(thumbnail, 'src');
   if (text(source.url)) {
     data.src = source.url;
     data.metadata = { thumbnail_url: thumbnailSource.url, width: thumbnail.width, height: thumbnail.height, title: data.title };
-  } else if (nonEmpty(mediaPath(source))) {
+  } else if (nonEmpty(readPath(source, revision))) {
     data.src = {
-      pathname: mediaPath(source),
-      thumbnail: { pathname: mediaPath(thumbnailSource), width: thumbnail.width, height: thumbnail.height },
+      pathname: readPath(source, revision),
+      thumbnail: { pathname: readPath(thumbnailSource, revision), width: thumbnail.width, height: thumbnail.height },
     };
   }
   delete data.video;
@@ -354,10 +360,10 @@ const dividerToDraft: BackRule = (data) => {
   delete data.containerData;
 };
 
-const imageToDraft: BackRule = (data) => {
+const imageToDraft: BackRule = (data, revision) => {
   const image = member(data, 'image');
   const source = member(image, 'src');
-  const mediaId = mediaPath(source);
+  const mediaId = readPath(source, revision);
   data.src = nonEmpty(mediaId)
     ? { id: mediaId, file_name: mediaId, width: image.width, height: image.height }
     : { url: source.url, source: 'static' };
@@ -518,7 +524,7 @@ const galleryToDraft: BackRule = (data) => {
   data.items = Array.isArray(data.items) ? data.items.map(galleryItemToDraft) : [];
 };
 
-export const RULES_TO_DRAFT: Readonly<Partial<Record<NodeTypeName, BackRule>>> = Object.freeze({
+const RULES_TO_DRAFT: Readonly<Partial<Record<NodeTypeName, BackRule>>> = Object.freeze({
   VIDEO: videoToDraft,
   DIVIDER: dividerToDraft,
   FILE: fileToDraft,
@@ -533,6 +539,20 @@ export const RULES_TO_DRAFT: Readonly<Partial<Record<NodeTypeName, BackRule>>> =
   EMBED: embedToDraft,
   GALLERY: galleryToDraft,
 });
+
+/** The earlier revision keeps GIF and gallery data as the draft writes them, with no rule either way. */
+const { [ENTITY_TYPES.GIF]: _gif, [ENTITY_TYPES.GALLERY]: _gallery, ...EARLIER_RULES_TO_DOCUMENT } = RULES_TO_DOCUMENT;
+const { GIF: _gifBack, GALLERY: _galleryBack, ...EARLIER_RULES_TO_DRAFT } = RULES_TO_DRAFT;
+
+export function ruleToDocument(effectiveType: string, revision: SchemaRevision = 'current'): Rule | undefined {
+  const rules = revision === 'earlier' ? EARLIER_RULES_TO_DOCUMENT : RULES_TO_DOCUMENT;
+  return Object.hasOwn(rules, effectiveType) ? rules[effectiveType] : undefined;
+}
+
+export function ruleToDraft(nodeType: string, revision: SchemaRevision = 'current'): BackRule | undefined {
+  const rules: Partial<Record<string, BackRule>> = revision === 'earlier' ? EARLIER_RULES_TO_DRAFT : RULES_TO_DRAFT;
+  return Object.hasOwn(rules, nodeType) ? rules[nodeType] : undefined;
+}
 
 /** Decoration data to the data of its draft entity. */
 export const DECORATION_RULES_TO_DRAFT: Readonly<Record<string, (data: unknown) => JsonRecord>> = Object.freeze({

@@ -40,6 +40,8 @@ export const NodeType = defineEnum([
   'APP_EMBED',
   'BUTTON',
   'DIVIDER',
+  // GIF nodes of the earlier revision of the schema
+  'GIPHY',
 ]);
 export type NodeTypeName = (typeof NodeType.names)[number];
 
@@ -326,10 +328,46 @@ export const DividerDataCodec = record([
   enumField('alignment', Alignment),
 ]);
 
+// ---- the earlier revision: GIPHY nodes and the older gallery record ----
+
+export const GiphyCodec = record([
+  num('height', 0),
+  num('width', 0),
+  str('originalUrl', ''),
+  str('stillUrl', ''),
+  str('originalMp4'),
+  str('downsizedUrl'),
+  str('downsizedStillUrl'),
+  str('downsizedSmallMp4'),
+]);
+export const GiphyDataCodec = record([container, rec('gif', () => GiphyCodec)]);
+export const EarlierGalleryItemMetadataCodec = record([num('height'), num('width'), str('title'), str('type')]);
+export const EarlierGalleryItemCodec = record([
+  rec('metadata', () => EarlierGalleryItemMetadataCodec),
+  str('itemId'),
+  str('url'),
+  bool('selected'),
+]);
+export const EarlierGalleryConfigCodec = record([str('layout'), num('spacing'), str('key'), bool('disableExpand')]);
+export const EarlierGalleryStylesCodec = record([num('galleryLayout'), num('spacing')]);
+export const EarlierGalleryDataCodec = record([
+  container,
+  list('items', () => EarlierGalleryItemCodec),
+  rec('styles', () => EarlierGalleryStylesCodec),
+  rec('config', () => EarlierGalleryConfigCodec),
+  bool('disableExpand'),
+  bool('disableDownload'),
+]);
+
 // ---- the node tree ----
 
+/** Which revision of the schema a document follows; the current one unless a caller says so. */
+export type SchemaRevision = 'current' | 'earlier';
+
+type NodeDataTable = Readonly<Partial<Record<NodeTypeName, { field: string; codec: Codec<JsonRecord> }>>>;
+
 /** The data member each node type carries, and the codec of its record; lists carry none. */
-export const NODE_DATA: Readonly<Partial<Record<NodeTypeName, { field: string; codec: Codec<JsonRecord> }>>> = Object.freeze({
+export const NODE_DATA: NodeDataTable = Object.freeze({
   PARAGRAPH: { field: 'paragraphData', codec: ParagraphDataCodec },
   TEXT: { field: 'textData', codec: TextDataCodec as unknown as Codec<JsonRecord> },
   HEADING: { field: 'headingData', codec: HeadingDataCodec },
@@ -349,34 +387,48 @@ export const NODE_DATA: Readonly<Partial<Record<NodeTypeName, { field: string; c
   DIVIDER: { field: 'dividerData', codec: DividerDataCodec },
 });
 
-export const nodeDataField = (type: unknown): string | undefined =>
-  NodeType.has(type) ? NODE_DATA[type]?.field : undefined;
+const { GIF: _gif, ...unchanged } = NODE_DATA;
+export const EARLIER_NODE_DATA: NodeDataTable = Object.freeze({
+  ...unchanged,
+  GALLERY: { field: 'galleryData', codec: EarlierGalleryDataCodec },
+  GIPHY: { field: 'giphyData', codec: GiphyDataCodec },
+});
+
+export const nodeDataTable = (revision: SchemaRevision = 'current'): NodeDataTable => (revision === 'earlier' ? EARLIER_NODE_DATA : NODE_DATA);
+
+export const nodeDataField = (type: unknown, revision: SchemaRevision = 'current'): string | undefined =>
+  NodeType.has(type) ? nodeDataTable(revision)[type]?.field : undefined;
 
 export const NodeStyleCodec = record<NodeStyle>([str('paddingTop'), str('paddingBottom'), str('backgroundColor')]);
 
-const dataFields = Object.values(NODE_DATA).map((entry) => rec(entry!.field, () => entry!.codec));
-const NodeFields = defineRecord<Node>([
-  enumField('type', NodeType, false),
-  str('id'),
-  list('nodes', () => NodeCodec),
-  rec('style', () => NodeStyleCodec),
-  ...dataFields,
-]);
+function nodeCodec(revision: SchemaRevision): Codec<Node> {
+  const dataFields = Object.values(nodeDataTable(revision)).map((entry) => rec(entry!.field, () => entry!.codec));
+  const fields = defineRecord<Node>([
+    enumField('type', NodeType, false),
+    str('id'),
+    list('nodes', () => codec),
+    rec('style', () => NodeStyleCodec),
+    ...dataFields,
+  ]);
+  // A node keeps the data member of its own type only.
+  const codec: Codec<Node> = Object.freeze({
+    fromJSON(value: unknown): Node {
+      const node = fields.fromJSON(value);
+      const own = nodeDataField(node.type, revision);
+      for (const field of dataFields) if (field.key !== own) delete node[field.key];
+      return node;
+    },
+    toJSON: (node: Node | null | undefined) => fields.toJSON(node),
+  });
+  return codec;
+}
 
-/** A node keeps the data member of its own type only. */
-export const NodeCodec: Codec<Node> = Object.freeze({
-  fromJSON(value: unknown): Node {
-    const node = NodeFields.fromJSON(value);
-    const own = nodeDataField(node.type);
-    for (const field of dataFields) if (field.key !== own) delete node[field.key];
-    return node;
-  },
-  toJSON: (node: Node | null | undefined) => NodeFields.toJSON(node),
-});
+export const NodeCodec = nodeCodec('current');
+export const EarlierNodeCodec = nodeCodec('earlier');
 
 export const MetadataCodec = record<Metadata>([num('version', 0), time('createdTimestamp'), time('updatedTimestamp'), str('id')]);
 
-const ContentFields = record<TesselContent>([list('nodes', () => NodeCodec), rec('metadata', () => MetadataCodec)]);
-export const TesselContentCodec: Codec<TesselContent> = ContentFields;
+export const TesselContentCodec = record<TesselContent>([list('nodes', () => NodeCodec), rec('metadata', () => MetadataCodec)]);
+export const EarlierTesselContentCodec = record<TesselContent>([list('nodes', () => EarlierNodeCodec), rec('metadata', () => MetadataCodec)]);
 
 export { isRecord };

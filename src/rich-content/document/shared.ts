@@ -1,5 +1,6 @@
 // Small pieces both converters share.
 import { isRecord, type JsonRecord } from './codec';
+import type { SchemaRevision } from './schema';
 
 /** The schema version this package writes into a document's metadata. */
 export const DOCUMENT_VERSION = 1;
@@ -10,6 +11,8 @@ export interface ConversionProblem {
   name: string;
 }
 export interface ConversionOptions {
+  /** the revision of the schema the document follows; the current one by default */
+  revision?: SchemaRevision;
   /** told of everything the conversion had to leave out, so that a caller can keep the original */
   onProblem?: (problem: ConversionProblem) => void;
 }

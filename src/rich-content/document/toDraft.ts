@@ -5,8 +5,8 @@ import type { DraftBlock, DraftContent, DraftEntity } from '../draft/types';
 import { isRecord, type JsonRecord } from './codec';
 import { LIST_BLOCKS, SPOILER_STYLE } from './fromDraft';
 import { NodeModifier, mergeParagraphs, splitListAroundPlugins, unwrapPluginLists, isPluginNode } from './nodes';
-import { DECORATION_RULES_TO_DRAFT, ENTITY_TYPES, RULES_TO_DRAFT, containerToDraft, nonEmpty } from './plugins';
-import { nodeDataField, type Decoration, type Node, type NodeTypeName, type TesselContent } from './schema';
+import { DECORATION_RULES_TO_DRAFT, ENTITY_TYPES, containerToDraft, nonEmpty, ruleToDraft } from './plugins';
+import { nodeDataField, type Decoration, type Node, type NodeTypeName, type SchemaRevision, type TesselContent } from './schema';
 import { copyData, shortName, type ConversionOptions } from './shared';
 
 const NODE_ENTITY_TYPES: Partial<Record<NodeTypeName, string>> = {
@@ -15,6 +15,7 @@ const NODE_ENTITY_TYPES: Partial<Record<NodeTypeName, string>> = {
   DIVIDER: ENTITY_TYPES.DIVIDER,
   FILE: ENTITY_TYPES.FILE,
   GIF: ENTITY_TYPES.GIF,
+  GIPHY: ENTITY_TYPES.GIF,
   GALLERY: ENTITY_TYPES.GALLERY,
   POLL: ENTITY_TYPES.POLL,
   APP_EMBED: ENTITY_TYPES.APP_EMBED,
@@ -40,22 +41,21 @@ const ENTITY_OF_DECORATION: Record<string, string> = { LINK: ENTITY_TYPES.LINK, 
 const jsonCopy = (data: JsonRecord): JsonRecord => JSON.parse(JSON.stringify(data)) as JsonRecord;
 
 /** Node data to the data of its entity; the input stays as it was. */
-export function convertNodeDataToDraft(nodeType: string, nodeData: unknown): JsonRecord {
+export function convertNodeDataToDraft(nodeType: string, nodeData: unknown, revision: SchemaRevision = 'current'): JsonRecord {
   if (nodeData === undefined || nodeData === null) {
     console.warn(`rich-content: No data for ${shortName(nodeType)}`);
     return {};
   }
   const copy = copyData(nodeData);
   if (Object.hasOwn(copy, 'containerData') && nodeType !== 'DIVIDER') containerToDraft(copy, nodeType);
-  const rule = Object.hasOwn(RULES_TO_DRAFT, nodeType) ? RULES_TO_DRAFT[nodeType as NodeTypeName] : undefined;
-  rule?.(copy);
+  ruleToDraft(nodeType, revision)?.(copy, revision);
   return jsonCopy(copy);
 }
 
 /** A plugin node's entity data; nothing for a node type that makes no entity. */
-export function convertNodeToDraftData(node: Node): JsonRecord | undefined {
+export function convertNodeToDraftData(node: Node, revision: SchemaRevision = 'current'): JsonRecord | undefined {
   if (!entityTypeOf(node)) return undefined;
-  return convertNodeDataToDraft(String(node.type), node[nodeDataField(node.type) ?? '']);
+  return convertNodeDataToDraft(String(node.type), node[nodeDataField(node.type, revision) ?? ''], revision);
 }
 
 export function convertDecorationDataToDraft(decorationType: string, data: unknown): JsonRecord | undefined {
@@ -72,9 +72,9 @@ export function convertDecorationToDraftData(decoration: Partial<Decoration> & J
 
 const unknownType = (type: unknown) => new Error(`ERROR! Unknown entity type "${shortName(type)}"!`);
 
-export function convertNodeToEntity(node: Node, key: number): Record<string, DraftEntity> {
+export function convertNodeToEntity(node: Node, key: number, revision: SchemaRevision = 'current'): Record<string, DraftEntity> {
   const type = entityTypeOf(node);
-  const data = convertNodeToDraftData(node);
+  const data = convertNodeToDraftData(node, revision);
   if (!type || !data) throw unknownType(node?.type);
   return { [key]: { type, mutability: 'IMMUTABLE', data } };
 }
@@ -206,6 +206,7 @@ interface Walk {
   latestEntityKey: number;
   keys: Set<string>;
   report: NonNullable<ConversionOptions['onProblem']>;
+  revision: SchemaRevision;
 }
 
 function blockKey(walk: Walk, id: unknown): string {
@@ -251,7 +252,7 @@ function textBlock(walk: Walk, node: Node, type: string, keyFrom: Node, depth?: 
 
 function atomicBlock(walk: Walk, node: Node): void {
   const key = walk.latestEntityKey + 1;
-  Object.assign(walk.entityMap, convertNodeToEntity(node, key));
+  Object.assign(walk.entityMap, convertNodeToEntity(node, key, walk.revision));
   walk.latestEntityKey = key;
   walk.blocks.push({ key: blockKey(walk, node.id), text: ' ', type: 'atomic', depth: 0, inlineStyleRanges: [], entityRanges: [{ offset: 0, length: 1, key }], data: {} });
 }
@@ -308,7 +309,7 @@ const holdsPluginItem = (node: Node) =>
 export function toDraft(document: TesselContent, options: ConversionOptions = {}): DraftContent {
   const given: TesselContent = isRecord(document) ? { ...document, nodes: Array.isArray(document.nodes) ? document.nodes : [] } : { nodes: [] };
   const reshaped = unwrapPluginLists(new NodeModifier(given).filter(holdsPluginItem).set(splitListAroundPlugins));
-  const walk: Walk = { blocks: [], entityMap: {}, latestEntityKey: -1, keys: new Set(), report: options.onProblem ?? (() => undefined) };
+  const walk: Walk = { blocks: [], entityMap: {}, latestEntityKey: -1, keys: new Set(), report: options.onProblem ?? (() => undefined), revision: options.revision ?? 'current' };
   for (const node of reshaped.nodes) if (isRecord(node)) nodeBlocks(walk, node);
   const draft: DraftContent = { blocks: walk.blocks, entityMap: walk.entityMap };
   const id = reshaped.metadata?.id;
