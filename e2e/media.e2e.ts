@@ -97,6 +97,25 @@ describe('the media manager in the branded build', () => {
     expect(src).toMatch(/\/media\/u-[0-9a-f]+\.png\/v1\/fill\/w_160,h_160,q_90\/file\.jpg$/);
     await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLImageElement | null)?.naturalWidth === 640, `${uploaded} img`);
     await shot('uploaded');
+
+    // The uploaded photo full screen, named by its file, and back to where it was opened.
+    const view = byId(DevUtilsTestIds.mediaItemView(uploadId));
+    await page.click(view);
+    await page.waitForSelector(byId(MediaTestIds.IMAGE_PREVIEW));
+    const image = `${byId(MediaTestIds.IMAGE_PREVIEW_IMAGE)} img`;
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLImageElement | null)?.naturalWidth === 640, image, { timeout: 10_000 });
+    expect(await page.textContent(byId(MediaTestIds.IMAGE_PREVIEW_TITLE))).toMatch(/^u-[0-9a-f]+\.png$/);
+    expect(await page.getAttribute(`${byId(MediaTestIds.IMAGE_PREVIEW_CLOSE)}`, 'aria-label')).toBe(en.Media_ImagePreview_Close);
+    expect(await page.textContent(byId(MediaTestIds.IMAGE_PREVIEW_SAVE))).toBe(en.Media_ImagePreview_Save);
+    await page.waitForTimeout(300);
+    await shot('image-preview');
+    const download = page.waitForEvent('download');
+    await page.click(byId(MediaTestIds.IMAGE_PREVIEW_SAVE));
+    expect((await download).suggestedFilename()).toMatch(/^u-[0-9a-f]+\.png$/);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(byId(MediaTestIds.IMAGE_PREVIEW), { state: 'detached' });
+    await expect.poll(() => page.evaluate((selector) => document.activeElement === document.querySelector(selector), view)).toBe(true);
+
     const stored = [...files().values()];
     expect(stored).toHaveLength(1);
     expect(stored[0].bytes.equals(first)).toBe(true);

@@ -11,6 +11,7 @@ export const MEDIA_METHODS = Object.freeze({
   UPLOAD_MEDIA: 'media.uploadMedia',
   UPLOAD_SITELESS_MEDIA: 'media.uploadSitelessMedia',
   CANCEL_MEDIA_UPLOAD: 'media.cancelMediaUpload',
+  SHOW_IMAGE_PREVIEW: 'media.showImagePreview',
   /** what callers of an older road ask of the media manager: one picture, uploaded */
   OPEN: 'mediaManager.open',
 });

@@ -26,6 +26,7 @@ const METHODS: ReadonlyArray<[string, (code: Code) => (...args: any[]) => unknow
   [MEDIA_METHODS.UPLOAD_SITELESS_MEDIA, (code) => code.ApiFacade.uploadSitelessMedia],
   [MEDIA_METHODS.CANCEL_MEDIA_UPLOAD, (code) => code.cancelMediaUploadMethod],
   [MEDIA_METHODS.OPEN, (code) => code.openMediaManager],
+  [MEDIA_METHODS.SHOW_IMAGE_PREVIEW, (code) => code.showImagePreview],
 ];
 
 /** Long enough for the first screen to draw before the stored uploads are looked at. */

@@ -13,6 +13,13 @@ export const MediaTestIds = defineTestIds(ROOT, () => ({
   /** a caller's own entry, by its place among them */
   actionSheetExtraEntry: (index: number) => testIdOf(ACTION_SHEET, 'extra', index),
   UPLOAD_ITEM,
+  IMAGE_PREVIEW: testIdOf(ROOT, 'IMAGE_PREVIEW'),
+  IMAGE_PREVIEW_IMAGE: testIdOf(ROOT, 'IMAGE_PREVIEW', 'image'),
+  IMAGE_PREVIEW_TITLE: testIdOf(ROOT, 'IMAGE_PREVIEW', 'title'),
+  IMAGE_PREVIEW_CLOSE: testIdOf(ROOT, 'IMAGE_PREVIEW', 'close'),
+  IMAGE_PREVIEW_SHARE: testIdOf(ROOT, 'IMAGE_PREVIEW', 'share'),
+  IMAGE_PREVIEW_SAVE: testIdOf(ROOT, 'IMAGE_PREVIEW', 'save'),
+  IMAGE_PREVIEW_SAVING: testIdOf(ROOT, 'IMAGE_PREVIEW', 'saving'),
   // The parts of an upload item carry the item's own test id with these suffixes.
   UPLOAD_ITEM_PREVIEW: 'preview',
   /** the uploaded file, shown from the library */

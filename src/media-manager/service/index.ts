@@ -8,6 +8,9 @@ import { MEDIA_COMPONENTS } from '../ids';
 import { nativeMedia } from '../native';
 import { syncCompressionStorageWithState } from '../uploads/compression';
 import { cancelMediaUpload, continueNonFinishedUploadings, listenForNativeEventsIfNeeded, provideListUploads, uploadMedia, UPLOAD_MESSAGES } from '../uploads/pipeline';
+import { mediaSettings } from '../api/endpoints';
+import { VornMediaApi } from '../urls';
+import { addressOf, IMAGE_PREVIEW_COMPONENTS, ImagePreview, PreviewImageBottomBar, PreviewImageTopBar, PreviewTitle, SaveImageLoader, VORN_MEDIA_TITLE_PREVIEW, type ImagePreviewProps } from '../images/ImagePreview';
 import { initLegacyUploadStatus, isNewUpload, subscribeToMediaUploadStatus } from '../uploads/legacy';
 import type { UploadOptions, UploadResult } from '../uploads/types';
 import { editExternalMedia, editMedia, supportsEditMedia } from './edit';
@@ -28,6 +31,16 @@ function sendMediaExperimentsToNative(): void {
   update(Object.fromEntries(Object.entries(all).filter(([key]) => key.includes('mediaNative'))));
 }
 
+/** The image preview's pieces go straight to the navigation, which draws them by id. */
+function registerComponents(): void {
+  const register = DesignSystem.VornNavigation.registerComponent;
+  register(IMAGE_PREVIEW_COMPONENTS.SCREEN, () => ImagePreview);
+  register(IMAGE_PREVIEW_COMPONENTS.BOTTOM_BAR, () => PreviewImageBottomBar);
+  register(IMAGE_PREVIEW_COMPONENTS.TOP_BAR, () => PreviewImageTopBar);
+  register(VORN_MEDIA_TITLE_PREVIEW, () => PreviewTitle);
+  register(IMAGE_PREVIEW_COMPONENTS.SAVE_LOADER, () => SaveImageLoader);
+}
+
 function initializeNativeMediaManagerIfNecessary(): void {
   sendMediaExperimentsToNative();
   listenForNativeEventsIfNeeded();
@@ -39,6 +52,7 @@ export function initializeIfNeeded<R>(callback?: () => R): R | undefined {
     started = true;
     initLegacyUploadStatus();
     initializeNativeMediaManagerIfNecessary();
+    registerComponents();
   }
   return typeof callback === 'function' ? callback() : undefined;
 }
@@ -141,6 +155,36 @@ export const ApiFacade = Object.freeze({
 });
 
 export const selectDeviceFilesMethod = selectionMethod(selectDeviceFiles);
+
+export interface ImagePreviewOptions {
+  source: ImagePreviewProps['source'];
+  imageRef?: ImagePreviewProps['imageRef'];
+  containerRef?: ImagePreviewProps['containerRef'];
+  borderRadius?: number;
+  enablePerformActions?: boolean;
+}
+
+let previews = 0;
+
+/** Shows the image full screen, grown out of the view it was opened from. */
+export async function showImagePreview({ source, imageRef, containerRef, borderRadius = 0, enablePerformActions = true }: ImagePreviewOptions): Promise<void> {
+  initializeIfNeeded();
+  if (source === undefined || source === null || (source as unknown) === '') {
+    console.warn('The image preview needs an image source');
+    return;
+  }
+  previews += 1;
+  // A media id names a file of the static media host.
+  const address = addressOf(source);
+  if (address && !/^[a-z][a-z0-9+.-]*:/i.test(address)) source = { ...(source as object), uri: VornMediaApi(mediaSettings().VORN_STATIC_MEDIA_URL).imageUrl(address) };
+  const componentId = `${IMAGE_PREVIEW_COMPONENTS.SCREEN}.${previews}`;
+  await DesignSystem.VornNavigation.showModal({
+    componentId,
+    name: IMAGE_PREVIEW_COMPONENTS.SCREEN,
+    passProps: { componentId, source, imageRef, containerRef, borderRadius, canPerformActions: enablePerformActions },
+    options: { topBar: { visible: false }, layout: { backgroundColor: 'black', componentBackgroundColor: 'black' } },
+  });
+}
 
 export interface OpenCallbacks {
   onSuccess?: (result: { items: Array<UploadResult & { name?: string; mediaType?: string }> }) => void;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { createMemoryMediaManager, type MemoryMediaManager } from '@native/media/memory';
+import { DesignSystem } from '@ui-kit';
 import { getGlobalToastProps } from '@ui-kit/components/screen';
 import { setNativeMedia } from '../native';
 import MediaModule from '../module';
@@ -114,12 +115,15 @@ describe('the media service', () => {
     resetPipelineForTests();
     resetServiceForTests();
     const listen = vi.spyOn(native.manager.RNMediaManagerV2, 'addListener');
+    const registered = vi.spyOn(DesignSystem.VornNavigation, 'registerComponent');
     const first = initializeIfNeeded(() => 'first');
     const second = initializeIfNeeded(() => 'second');
     expect([first, second]).toEqual(['first', 'second']);
     expect(initializeIfNeeded()).toBeUndefined();
     // One subscription to each of the phone's media events.
     expect(listen.mock.calls.map(([event]) => event).sort()).toEqual(['compressionProgressUpdated', 'deviceMediaChanged']);
+    // The image preview's pieces, each registered once with the navigation.
+    expect(registered.mock.calls.map(([id]) => id).sort()).toEqual(['media.image.PreviewImage', 'media.image.PreviewImageBottomBar', 'media.image.PreviewImageTopBar', 'media.image.PreviewTitle', 'media.save-image-loader']);
   });
 });
 

@@ -13,5 +13,13 @@ const en = {
   Media_UploadItem_Cancel: 'Cancel upload',
   Media_UploadItem_Retry: 'Try again',
   Media_UploadItem_Progress: 'Upload progress',
+  Media_ImagePreview_Title: 'Photo',
+  Media_ImagePreview_Close: 'Close',
+  Media_ImagePreview_Share: 'Share',
+  Media_ImagePreview_ShareFailed: 'The photo could not be shared',
+  Media_ImagePreview_Save: 'Save',
+  Media_ImagePreview_Saving: 'Saving the photo',
+  Media_ImagePreview_Saved: 'Photo saved',
+  Media_ImagePreview_SaveFailed: 'The photo could not be saved',
 };
 export default en;

@@ -281,6 +281,37 @@ async function forgetAll(): Promise<void> {
   if (keepsFiles()) await run('readwrite', (store) => store.clear());
 }
 
+/**
+ * The phone saves a picture to its photos; the browser downloads it. Only web and blob
+ * addresses are fetched, so an address cannot run anything in the page.
+ */
+async function saveImage(imageUri: string): Promise<{ success: boolean; error?: string }> {
+  if (typeof document === 'undefined') return { success: false, error: 'Nothing to save with' };
+  let address: URL;
+  try {
+    address = new URL(imageUri, globalThis.location?.href);
+  } catch {
+    return { success: false, error: 'Not an address' };
+  }
+  if (!['https:', 'http:', 'blob:'].includes(address.protocol)) return { success: false, error: 'Not a web address' };
+  try {
+    const answer = await fetch(address.href);
+    if (!answer.ok) return { success: false, error: `The image could not be fetched (${answer.status})` };
+    const href = URL.createObjectURL(await answer.blob());
+    const link = document.createElement('a');
+    link.href = href;
+    const name = decodeURIComponent(address.pathname.split('/v1/')[0].split('/').pop() ?? '') || 'image';
+    link.download = /\.[a-z0-9]+$/i.test(name) ? name : `${name}.jpg`;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(href), 10_000);
+    return { success: true };
+  } catch (error) {
+    return { success: false, error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 export function createWebMediaManager(): NativeMediaManager {
   return {
     RNMediaManagerV2: {
@@ -304,7 +335,13 @@ export function createWebMediaManager(): NativeMediaManager {
       grantMediaPermissions: async () => {},
       grantCameraPermissions: async () => {},
     },
-    mediaManagerAPI: { MediaTypes, MediaSources, NavigationCommands, supportsEditMedia: () => false },
+    mediaManagerAPI: {
+      MediaTypes,
+      MediaSources,
+      NavigationCommands,
+      supportsEditMedia: () => false,
+      saveImageURLToCameraRoll: ({ imageUri, resolve }) => void saveImage(imageUri).then(resolve),
+    },
     uploads: {
       async read(uploadId) {
         const kept = await readKept(uploadId).catch(() => undefined);

@@ -17,6 +17,7 @@ export const table: ModuleAPIJSON = {
     'media.uploadSitelessMedia': PACKAGE,
     'media.cancelMediaUpload': PACKAGE,
     'mediaManager.open': PACKAGE,
+    'media.showImagePreview': PACKAGE,
   },
   // Created at start, so that uploads that waited since the last run go on.
   eagerModules: [PACKAGE],

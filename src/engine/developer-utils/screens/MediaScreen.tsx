@@ -1,8 +1,8 @@
 // The developer tab's way to the media manager until a feature asks for media: it starts a
 // selection through the registry as any feature would, uploads each picked item and draws each
 // upload's item. The upload ids it started are kept so that a restart shows them again.
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ListItem, Text } from '@kit';
 import { Colors, Spacings, Typography } from '@ui-kit/foundation';
 import { host } from '@engine/modules/utilities';
@@ -21,6 +21,25 @@ const UPLOADS_KEY = 'uploadIds';
 interface Picked {
   uploadId?: string;
   mediaSource?: string;
+  type?: string;
+}
+
+/** An uploaded photo with a button that shows it full screen, grown out of its place. */
+function ViewablePhoto({ uploadId, url, children }: { uploadId: string; url: string; children: React.ReactNode }) {
+  const ref = useRef<View>(null);
+  return (
+    <View ref={ref}>
+      {children}
+      <Pressable
+        role="button"
+        onPress={() => void Promise.resolve(host.invoke(MEDIA_IDS.SHOW_IMAGE_PREVIEW, { source: { uri: url }, imageRef: ref })).catch(() => undefined)}
+        style={styles.view}
+        testID={DevUtilsTestIds.mediaItemView(uploadId)}
+      >
+        <Text style={[Typography.bodySmallBold, styles.viewText]}>View full screen</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** The business the uploads go to: the build's own, else the first the user manages. */
@@ -49,8 +68,11 @@ const forget = (uploadId: string) => change((stored) => stored.filter((id) => id
 export function MediaScreen() {
   const [uploadIds, setUploadIds] = useState<string[]>([]);
   const [message, setMessage] = useState<string | undefined>();
+  // The photos uploaded in this visit, by upload id: their address and name.
+  const [uploaded, setUploaded] = useState<Record<string, { url: string }>>({});
   const business = businessOfUser();
   const UploadItem = host.component(MEDIA_IDS.UPLOAD_ITEM);
+  const canPreview = host.hasMethod(MEDIA_IDS.SHOW_IMAGE_PREVIEW);
 
   useEffect(() => {
     storedIds().then(setUploadIds, () => setUploadIds([]));
@@ -66,7 +88,8 @@ export function MediaScreen() {
         deviceFiles: true,
         allowMultipleSelection: true,
       });
-      const picked = (result?.selectedMedia ?? []).map((item) => item.uploadId).filter((id): id is string => typeof id === 'string');
+      const items = (result?.selectedMedia ?? []).filter((item): item is Picked & { uploadId: string } => typeof item.uploadId === 'string');
+      const picked = items.map((item) => item.uploadId);
       if (result?.isCanceled || picked.length === 0) {
         setMessage('Nothing was chosen');
         return;
@@ -74,8 +97,10 @@ export function MediaScreen() {
       setUploadIds((shown) => [...picked, ...shown].slice(0, KEPT));
       await remember(picked);
       const results = await Promise.all(
-        picked.map(async (uploadId) => {
-          const outcome = await host.invoke<Promise<{ success?: boolean; error?: string }>>(MEDIA_IDS.UPLOAD_MEDIA, { uploadId, businessId: business.id, consumer: CONSUMER });
+        items.map(async ({ uploadId, type }) => {
+          const outcome = await host.invoke<Promise<{ success?: boolean; error?: string; url?: string }>>(MEDIA_IDS.UPLOAD_MEDIA, { uploadId, businessId: business.id, consumer: CONSUMER });
+          const url = outcome?.url;
+          if (outcome?.success === true && type === 'image' && typeof url === 'string') setUploaded((shown) => ({ ...shown, [uploadId]: { url } }));
           // A finished upload is shown for this visit only: after a restart the media manager knows it no more.
           if (outcome?.success === true) await forget(uploadId);
           return outcome;
@@ -103,7 +128,17 @@ export function MediaScreen() {
       ) : null}
       <View style={styles.grid}>
         {UploadItem
-          ? uploadIds.map((uploadId) => <UploadItem key={uploadId} uploadId={uploadId} width={ITEM_SIZE} height={ITEM_SIZE} allowsCanceling testID={DevUtilsTestIds.mediaItem(uploadId)} />)
+          ? uploadIds.map((uploadId) => {
+              const item = <UploadItem key={uploadId} uploadId={uploadId} width={ITEM_SIZE} height={ITEM_SIZE} allowsCanceling testID={DevUtilsTestIds.mediaItem(uploadId)} />;
+              const photo = uploaded[uploadId];
+              return photo && canPreview ? (
+                <ViewablePhoto key={uploadId} uploadId={uploadId} url={photo.url}>
+                  {item}
+                </ViewablePhoto>
+              ) : (
+                item
+              );
+            })
           : null}
       </View>
     </ScrollView>
@@ -113,5 +148,7 @@ export function MediaScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   message: { color: Colors.grey30, paddingHorizontal: Spacings.page, paddingVertical: Spacings.s2 },
+  view: { minHeight: 44, justifyContent: 'center' },
+  viewText: { color: Colors.blue30 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacings.s2, padding: Spacings.page },
 });

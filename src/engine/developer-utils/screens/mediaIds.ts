@@ -3,4 +3,5 @@ export const MEDIA_IDS = Object.freeze({
   SELECT_MEDIA: 'media.selectMedia',
   UPLOAD_MEDIA: 'media.uploadMedia',
   UPLOAD_ITEM: 'media.rnmm.uploadItem',
+  SHOW_IMAGE_PREVIEW: 'media.showImagePreview',
 });

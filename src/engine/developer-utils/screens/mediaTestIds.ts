@@ -9,4 +9,6 @@ export const DevUtilsMediaTestIds = Object.freeze({
   MEDIA_MESSAGE: testIdOf(MEDIA_SCREEN, 'message'),
   /** the upload item of one upload */
   mediaItem: (uploadId: string) => testIdOf(MEDIA_SCREEN, 'item', uploadId),
+  /** the button that shows an uploaded photo full screen */
+  mediaItemView: (uploadId: string) => testIdOf(MEDIA_SCREEN, 'view', uploadId),
 });
