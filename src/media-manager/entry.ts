@@ -1,6 +1,22 @@
 // Everything the module's registrations load, in one piece: the first registry call, source
 // sheet or upload item brings the whole service and its one-time start.
-export { ApiFacade, cancelMediaUploadMethod, continueNonFinishedUploadings, initializeIfNeeded, openMediaManager, showImagePreview, selectDeviceFilesMethod, selectMedia } from './service/index';
+import type { MediaMethodName } from './ids';
+import { ApiFacade, cancelMediaUploadMethod, openMediaManager, selectDeviceFilesMethod, selectMedia, showImagePreview } from './service/index';
+
+export { ApiFacade, continueNonFinishedUploadings, initializeIfNeeded } from './service/index';
 export { SelectMediaActionSheet } from './components/SelectMediaActionSheet';
 export { UploadItem } from './components/UploadItem';
 export { forgetUploads } from './uploads/pipeline';
+
+/** The method behind each registry id, by the id's last name. */
+export const methods: Record<MediaMethodName, (...args: any[]) => unknown> = {
+  selectMedia,
+  chooseFromDevice: ApiFacade.chooseFromDevice,
+  takeAPhotoOrVideo: ApiFacade.takeAPhotoOrVideo,
+  selectDeviceFiles: selectDeviceFilesMethod,
+  uploadMedia: ApiFacade.uploadMedia,
+  uploadSitelessMedia: ApiFacade.uploadSitelessMedia,
+  cancelMediaUpload: cancelMediaUploadMethod,
+  open: openMediaManager,
+  showImagePreview,
+};

@@ -16,6 +16,11 @@ export const MEDIA_METHODS = Object.freeze({
   OPEN: 'mediaManager.open',
 });
 
+export type MediaMethodId = (typeof MEDIA_METHODS)[keyof typeof MEDIA_METHODS];
+/** The last name of a method's id: the name of the code's method that serves it. */
+export type MediaMethodName<Id extends string = MediaMethodId> = Id extends `${string}.${infer Name}` ? Name : never;
+export const methodNameOf = (id: string) => id.slice(id.indexOf('.') + 1) as MediaMethodName;
+
 export const MEDIA_COMPONENTS = Object.freeze({
   UPLOAD_ITEM: 'media.rnmm.uploadItem',
   SELECT_MEDIA_ACTION_SHEET: 'media.selectMediaActionSheet',

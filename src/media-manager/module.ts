@@ -5,7 +5,7 @@ import { Suspense, createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { hasDbRecords } from '@engine/storage';
-import { LISTENED, MEDIA_COMPONENTS, MEDIA_METHODS, MEDIA_PREFIX, UPLOADS_MODEL } from './ids';
+import { LISTENED, MEDIA_COMPONENTS, MEDIA_METHODS, MEDIA_PREFIX, UPLOADS_MODEL, methodNameOf } from './ids';
 
 type Code = typeof import('./entry');
 
@@ -14,20 +14,10 @@ let loaded: Code | undefined;
 
 const code = (): Promise<Code> => import('./entry').then((module) => (loaded = module));
 
-const method = <F extends (...args: any[]) => unknown>(pick: (code: Code) => F) => host.lazyMethod<F>(() => code().then((module) => pick(module)));
+const method = (id: string) => host.lazyMethod(() => code().then((module) => module.methods[methodNameOf(id)]));
 
-// Each registry method and the code that serves it.
-const METHODS: ReadonlyArray<[string, (code: Code) => (...args: any[]) => unknown]> = [
-  [MEDIA_METHODS.SELECT_MEDIA, (code) => code.selectMedia],
-  [MEDIA_METHODS.CHOOSE_FROM_DEVICE, (code) => code.ApiFacade.chooseFromDevice],
-  [MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, (code) => code.ApiFacade.takeAPhotoOrVideo],
-  [MEDIA_METHODS.SELECT_DEVICE_FILES, (code) => code.selectDeviceFilesMethod],
-  [MEDIA_METHODS.UPLOAD_MEDIA, (code) => code.ApiFacade.uploadMedia],
-  [MEDIA_METHODS.UPLOAD_SITELESS_MEDIA, (code) => code.ApiFacade.uploadSitelessMedia],
-  [MEDIA_METHODS.CANCEL_MEDIA_UPLOAD, (code) => code.cancelMediaUploadMethod],
-  [MEDIA_METHODS.OPEN, (code) => code.openMediaManager],
-  [MEDIA_METHODS.SHOW_IMAGE_PREVIEW, (code) => code.showImagePreview],
-];
+// Each registry method is served by the code's method of the id's last name.
+const METHOD_IDS = Object.values(MEDIA_METHODS);
 
 /** Long enough for the first screen to draw before the stored uploads are looked at. */
 const RESUME_AFTER_START_MS = 1500;
@@ -54,7 +44,7 @@ export default class MediaModule {
   }
 
   methods() {
-    return METHODS.map(([id, pick]) => ({ id, generator: () => method(pick) }));
+    return METHOD_IDS.map((id) => ({ id, generator: () => method(id) }));
   }
 
   components() {
