@@ -72,13 +72,16 @@ const layerZones = [
   ...featurePackages.map((pkg) => zone(src('engine'), src(pkg), 'The engine imports nothing of a feature package; packages offer their work through the registry.')),
 ];
 
+/** The few files of a package that others may import: the media constants and the media URL library. */
+const SHARED_FILES = { 'media-manager': ['./constants.ts', './urls.ts'] };
+
 /**
  * What a feature package may not import: another package, the app, the engine beyond its
  * facades, the kit's controls. A package's tests may read the build's tables of the app, to
  * check that the package registers what the build promises.
  */
 const packageZones = ({ tests }) => featurePackages.flatMap((pkg) => [
-  ...featurePackages.filter((other) => other !== pkg).map((other) => zone(src(pkg), src(other), 'Feature packages meet through the module registry, never by importing each other.')),
+  ...featurePackages.filter((other) => other !== pkg).map((other) => zone(src(pkg), src(other), 'Feature packages meet through the module registry, never by importing each other.', SHARED_FILES[other])),
   ...(tests ? [] : [zone(src(pkg), src('app'), "A package reads the app's configuration from its module configuration (`host.moduleConfig`).")]),
   zone(src(pkg), src('engine'), 'Reach the engine through `host` of the utilities facade or the namespaced storage.', ['./modules/utilities', './storage']),
   zone(src(pkg), src('kit'), "Packages reach the kit's controls through the UI facade (`@ui-kit`); only the store facade is theirs to import.", ['./store']),

@@ -21,6 +21,7 @@ describe('the rooms lint', () => {
     ['a native stand-in importing the kit', 'src/native/probe.ts', "export { Colors } from '@kit';\n", 'import-x/no-restricted-paths'],
     ['the UI kit importing the engine', 'src/ui-kit/probe.ts', "export { deepEqual } from '@engine/utils/plainData';\n", 'import-x/no-restricted-paths'],
     ['the engine importing a package', 'src/engine/probe.ts', "export { LOGIN_IDS } from '@app/../login/ids';\n", 'import-x/no-restricted-paths'],
+    ["a package importing the media package's inside", 'src/account/probe.ts', "export { uploadMedia } from '@app/../media-manager/uploads/pipeline';\n", 'import-x/no-restricted-paths'],
     ['a package importing the engine beyond its facades', 'src/account/probe.ts', "export { MutableState } from '@engine/state';\n", 'import-x/no-restricted-paths'],
     ['a package importing a kit control', 'src/account/probe.ts', "export { Button } from '@kit';\n", 'import-x/no-restricted-paths'],
     ["a package importing the app's configuration", 'src/account/probe.ts', "export { engineConfigs } from '@app/config/editions';\n", 'import-x/no-restricted-paths'],
@@ -41,6 +42,7 @@ describe('the rooms lint', () => {
     ['a package importing inside itself', 'src/invites/banners/probe.ts', "export { INVITES_BI } from '../settings';\n"],
     ["a package's test reading the build's table", 'src/account/probe.test.ts', "export { table } from '@app/config/packages/account';\n"],
     ['the engine reading its own global', 'src/engine/probe.ts', 'export const state = () => globalThis.engine?.state;\n'],
+    ["a package using the media constants and the media URL library", 'src/account/probe.ts', "export { MediaTypes } from '@app/../media-manager/constants';\nexport { VornMediaApi } from '@app/../media-manager/urls';\n"],
     ['a package making a lazy screen with the host', 'src/account/probe.ts', "import { host } from '@engine/modules/utilities';\nexport const Screen = host.lazyScreen(async () => () => null);\n"],
   ])('lets %s pass', async (_case, filePath, code) => {
     expect(await problems(filePath, code)).toEqual([]);

@@ -14,7 +14,7 @@ import { RegistryInspector } from '@engine/modules/registryInspector';
 import type { Edition, FeatureModuleClass, ModuleAPIJSON } from '@engine/modules/types';
 import { MutableState, type DeviceAppConfig, type RawAppState } from '@engine/state';
 import type { RawBusiness, RawUserInfo } from '@engine/state/model';
-import type { BiEvent } from '@engine/telemetry/types';
+import type { BiClientFactoryInstance, BiEvent } from '@engine/telemetry/types';
 import { createRecordingLumeda } from '@engine/modules/testFixtures';
 import { setHostBacking } from './host';
 
@@ -58,6 +58,18 @@ function noFetch(): Promise<Response> {
   return Promise.reject(new Error('This test gave the host no fetch'));
 }
 
+function recordingBiInstance(events: BiEvent[]): BiClientFactoryInstance {
+  const defaults: Record<string, unknown> = {};
+  const instance: BiClientFactoryInstance = {
+    updateDefaults(fields) {
+      Object.assign(defaults, fields);
+      return instance;
+    },
+    logger: ({ endpoint }) => ({ log: (event) => void events.push({ ...defaults, ...event, endpoint } as BiEvent) }),
+  };
+  return instance;
+}
+
 /** Builds the double and puts it behind the host until `uninstall`. */
 export function installHostDouble(options: HostDoubleOptions = {}) {
   const edition: Edition = options.edition ?? 'branded';
@@ -93,7 +105,9 @@ export function installHostDouble(options: HostDoubleOptions = {}) {
     fetch: (input, init) => fetchFn(input, init),
     bi: {
       log: (event) => void biEvents.push(event),
-      logger: () => ({ log: (event: BiEvent) => void biEvents.push(event) }) as never,
+      // A schema's logger as the engine makes it, over an instance that records each event
+      // with the instance's defaults and the endpoint it was sent to.
+      logger: (schema) => schema.default(recordingBiInstance(biEvents))() as never,
       captureBreadcrumb: () => {},
     },
     createLumeda: ((appName: string) => {

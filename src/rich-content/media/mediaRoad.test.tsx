@@ -1,0 +1,116 @@
+// The road a plugin's media takes in the app: the media manager's own module, its source sheet
+// and its upload pipeline, the phone's media stand-in in memory, and the sandbox's upload route.
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, type ComponentType } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { moduleGenerators } from '@app/config/moduleGenerators';
+import { host } from '@engine/modules/utilities';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { userData } from '@engine/storage';
+import * as nativeMedia from '@native/media';
+import type { createMemoryMediaManager } from '@native/media/memory';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { cookieClient } from '@sandbox/testClient';
+import { DesignSystem } from '@ui-kit';
+import { createEditorBiHandler } from '../support/bi';
+import en from '../translations/en';
+import { selectAndUploadMedia } from './selectAndUpload';
+
+vi.mock('@native/media', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@native/media')>();
+  const { createMemoryMediaManager } = await import('@native/media/memory');
+  const memory = createMemoryMediaManager();
+  return { ...actual, MediaManager: memory.manager, memory };
+});
+const memory = (nativeMedia as unknown as { memory: ReturnType<typeof createMemoryMediaManager> }).memory;
+
+const MEDIA_PACKAGE = 'vorn-tarvo-media-manager';
+const LUMEN = 'b-branded-1';
+// A 3 by 2 PNG's signature and header: all the sandbox reads of its size.
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 3, 0, 0, 0, 2, 8, 2, 0, 0, 0, 1, 2, 3]);
+
+describe("a plugin's media through the media manager to the sandbox", () => {
+  let sandbox: Sandbox;
+  let double: HostDouble;
+  let toast: ReturnType<typeof vi.spyOn>;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(() => sandbox.close());
+
+  async function signIn(user: string) {
+    const client = cookieClient(() => sandbox.url);
+    await client.request(`/_sandbox/session?user=${user}`);
+    double = installHostDouble({
+      user: { userId: user } as never,
+      businesses: [{ businessId: LUMEN, roles: [user === 'mara' ? 'owner' : 'member'] }] as never,
+      modulesConfig: { [MEDIA_PACKAGE]: { hosts: { appsHost: sandbox.url, mainHost: sandbox.url, staticMediaHost: sandbox.url, videoHost: sandbox.url } } },
+      fetch: (input, init) => client.request(String(input).slice(sandbox.url.length), init as RequestInit),
+    });
+    double.loadModule(MEDIA_PACKAGE, moduleGenerators[MEDIA_PACKAGE]());
+    // The phone sends the picked file's bytes to the upload address it was given, in the user's session as the page's requests go.
+    memory.setServer(async (request) => {
+      const answer = await client.request(request.url.slice(sandbox.url.length), { method: 'POST', headers: request.headers, body: new Uint8Array(request.bytes) as BodyInit });
+      return { status: answer.status, body: await answer.text() };
+    });
+  }
+
+  /** Draws the media manager's source sheet where it asks to be shown, and chooses the device there. */
+  function chooseFromDeviceOnTheSheet() {
+    vi.spyOn(DesignSystem.VornNavigation, 'showOverlay').mockImplementation(async (layout: any) => {
+      const Sheet = host.component(layout.name) as ComponentType<any>;
+      render(
+        <Suspense fallback={null}>
+          <Sheet {...layout.passProps} />
+        </Suspense>,
+      );
+      fireEvent.click(await screen.findByText('Choose from device', {}, { timeout: 8000 }));
+      return layout.componentId;
+    });
+    vi.spyOn(DesignSystem.VornNavigation, 'dismissOverlay').mockResolvedValue(undefined as never);
+  }
+
+  beforeEach(async () => {
+    await userData.forgetUserData();
+    toast = vi.spyOn(DesignSystem, 'toggleToast').mockImplementation(() => {});
+    chooseFromDeviceOnTheSheet();
+  });
+  afterEach(() => {
+    double.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  it('uploads a photo picked on the device, which the sandbox then serves as it was sent', async () => {
+    await signIn('mara');
+    memory.queuePick([{ name: 'Studio.png', mimeType: 'image/png', bytes: PNG, width: 3, height: 2 }]);
+    const willUpload = vi.fn();
+    const result = await selectAndUploadMedia({ businessId: LUMEN, pluginId: 'image', biHandler: createEditorBiHandler(LUMEN, 'forum'), onMediaWillUpload: willUpload });
+
+    expect(willUpload).toHaveBeenCalledWith([expect.objectContaining({ name: 'Studio.png', size: PNG.length })]);
+    expect(result?.entryType).toBe('device');
+    const [photo] = result!.mediaData;
+    expect(photo).toMatchObject({ originalFileName: 'Studio.png', size: PNG.length, width: 3, height: 2 });
+    expect(photo.url).toMatch(/^u-[0-9a-f]+\.png$/);
+    const served = await fetch(`${sandbox.url}/media/${photo.file_name}`);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
+    expect(double.biEvents.filter((event) => event.endpoint === 'rich-editor').map((event) => [event.evid, event.isSuccess])).toEqual([
+      [1010, undefined],
+      [1011, true],
+    ]);
+    // BI carries no token or signed instance.
+    expect(JSON.stringify(double.biEvents)).not.toMatch(/token|Bearer|instance/i);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("counts the media manager's answer of a refused upload as a failure: nothing is placed and the toast says so", async () => {
+    // A member may not upload into the business's media library; the media manager answers with success false.
+    await signIn('demo');
+    memory.queuePick([{ name: 'Studio.png', mimeType: 'image/png', bytes: PNG }]);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const result = await selectAndUploadMedia({ businessId: LUMEN, pluginId: 'image', biHandler: createEditorBiHandler(LUMEN) });
+    expect(result).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith({ visible: true, message: en.RichContent_VornEditor_Image_Upload_Error, preset: 'failure', position: 'top', autoDismiss: 3000 });
+    expect(double.biEvents.find((event) => event.evid === 1011)).toMatchObject({ isSuccess: false, errorReason: "Only the business's managers add to its media" });
+  });
+});

@@ -1,0 +1,20 @@
+import { createTranslations, lazyTables, type TranslationTable } from '@ui-kit/foundation/translations';
+import en from './en';
+
+// English is bundled with the package's code; every other locale is a chunk of its own.
+const tables = {
+  en: () => en,
+  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./en.ts', '!./*.test.ts'])),
+};
+
+export const richContentTranslations = createTranslations(tables);
+
+/** A text of the package in the user's locale, English where the locale has none. */
+export const { i18n, getLocale } = richContentTranslations;
+
+/** One locale's whole table of the package's texts; fails for a locale the package has no texts for. */
+export async function loadLocaleTable(locale: string): Promise<TranslationTable> {
+  const load = Object.hasOwn(tables, locale) ? (tables as Record<string, () => TranslationTable | PromiseLike<TranslationTable>>)[locale] : undefined;
+  if (!load) throw new Error(`rich-content: no texts for the locale "${locale}"`);
+  return load();
+}
