@@ -78,6 +78,16 @@ export const isDeviceSelection = (result: SelectionResult) => result.mediaSource
  * upload answer names the stored file, not the user's file, so its name and size come from here.
  */
 const picked = new Map<string, SelectedItem>();
+/** Uploads this page cancelled: their failure is what the user asked for, not news to show. */
+const cancelled = new Set<string>();
+const uploading = new Set<string>();
+
+export class CancelledUpload extends Error {
+  constructor(uploadId: string) {
+    super(`The upload ${uploadId} was cancelled`);
+    this.name = 'CancelledUpload';
+  }
+}
 
 export function rememberPicked(items: readonly SelectedItem[]): void {
   for (const item of items) if (typeof item.uploadId === 'string') picked.set(item.uploadId, item);
@@ -128,25 +138,30 @@ export function libraryItem(item: SelectedItem): MediaItem {
  */
 export async function uploadPicked(uploadId: string, businessId: string | undefined): Promise<MediaItem> {
   const item = picked.get(uploadId) ?? { uploadId };
+  uploading.add(uploadId);
   try {
     const answer = (await host.invoke(MEDIA_METHODS.UPLOAD_MEDIA, { uploadId, businessId })) as UploadAnswer | undefined;
+    if (cancelled.has(uploadId)) throw new CancelledUpload(uploadId);
     if (!answer || answer.success === false) throw new Error(text(answer?.error) ?? 'The upload failed');
     if (!text(answer.url) && !text(answer.fileName)) throw new Error('The upload gave no file');
     return toMediaItem(answer, item);
   } finally {
     picked.delete(uploadId);
+    uploading.delete(uploadId);
+    cancelled.delete(uploadId);
   }
 }
 
 /** Cancels a pending upload; a build whose media manager cannot cancel lets the upload run on. */
 export async function cancelUpload(uploadId: string): Promise<void> {
-  picked.delete(uploadId);
   if (!host.hasMethod(MEDIA_METHODS.CANCEL_MEDIA_UPLOAD)) {
     console.warn('rich-content: this build cannot cancel a media upload; it runs on');
     return;
   }
+  if (uploading.has(uploadId)) cancelled.add(uploadId);
   try {
-    await host.invoke(MEDIA_METHODS.CANCEL_MEDIA_UPLOAD, { uploadId });
+    // False for an upload that had already ended: it is left as it ended.
+    if ((await host.invoke(MEDIA_METHODS.CANCEL_MEDIA_UPLOAD, { uploadId })) === false) cancelled.delete(uploadId);
   } catch (error) {
     // An upload that already ended cannot be cancelled; nothing is left to do.
     console.warn('rich-content: cancelling a media upload failed', error instanceof Error ? error.message : error);

@@ -14,7 +14,7 @@ import { cookieClient } from '@sandbox/testClient';
 import { DesignSystem } from '@ui-kit';
 import { createEditorBiHandler } from '../support/bi';
 import en from '../translations/en';
-import { selectAndUploadMedia } from './selectAndUpload';
+import { cancelMediaUpload, selectAndUploadMedia } from './selectAndUpload';
 
 vi.mock('@native/media', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@native/media')>();
@@ -101,6 +101,24 @@ describe("a plugin's media through the media manager to the sandbox", () => {
     // BI carries no token or signed instance.
     expect(JSON.stringify(double.biEvents)).not.toMatch(/token|Bearer|instance/i);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('stops an upload the user cancels: nothing is placed, and no toast tells of a failure the user asked for', async () => {
+    await signIn('mara');
+    let arrived: () => void = () => {};
+    const sending = new Promise<void>((resolve) => (arrived = resolve));
+    memory.setServer(() => {
+      arrived();
+      return new Promise(() => {});
+    });
+    memory.queuePick([{ name: 'Studio.png', mimeType: 'image/png', bytes: PNG }]);
+    let uploadId = '';
+    const result = selectAndUploadMedia({ businessId: LUMEN, pluginId: 'image', biHandler: createEditorBiHandler(LUMEN), onMediaWillUpload: ([item]) => (uploadId = item.uploadId!) });
+    await sending;
+    await cancelMediaUpload(uploadId);
+    await expect(result).resolves.toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+    expect(double.biEvents.find((event) => event.evid === 1011)).toMatchObject({ correlationId: uploadId, isSuccess: false });
   });
 
   it("counts the media manager's answer of a refused upload as a failure: nothing is placed and the toast says so", async () => {

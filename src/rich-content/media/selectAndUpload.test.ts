@@ -230,6 +230,21 @@ describe('the single picks and uploads', () => {
     await expect(broken).rejects.toThrow('The upload gave no file');
   });
 
+  it('places nothing and shows no toast for an upload the user cancelled', async () => {
+    double.methods[MEDIA_METHODS.CANCEL_MEDIA_UPLOAD] = async ({ uploadId }: { uploadId: string }) => {
+      media.settle(uploadId, { success: false, error: 'The upload was cancelled' });
+      return true;
+    };
+    media.queue(device(picked(1), picked(2)));
+    const running = selectAndUploadMedia({ businessId: 'b1', pluginId: 'gallery', biHandler: createEditorBiHandler('b1') });
+    await flush();
+    media.settle('up-1', stored(1));
+    await cancelMediaUpload('up-2');
+    await expect(running).resolves.toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+    expect(double.biEvents.filter((event) => event.evid === 1011).map((event) => event.isSuccess)).toEqual([true, false]);
+  });
+
   it('cancels a pending upload through the media manager, and lets it run on where the build cannot cancel', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(cancelMediaUpload('up-1')).resolves.toBeUndefined();

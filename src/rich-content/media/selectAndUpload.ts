@@ -8,7 +8,7 @@ import type { EditorBiHandler } from '../support/bi';
 import { i18n } from '../translations';
 import { fileTypeOf } from './fileTypes';
 import { mediaUrl as mediaBase } from './imageSource';
-import { cancelUpload, isDeviceSelection, libraryItem, rememberPicked, requestSelection, uploadPicked, type MediaItem, type SelectedItem } from './mediaManager';
+import { CancelledUpload, cancelUpload, isDeviceSelection, libraryItem, rememberPicked, requestSelection, uploadPicked, type MediaItem, type SelectedItem } from './mediaManager';
 
 export { MediaSources, MediaTypes };
 
@@ -59,6 +59,7 @@ export interface SelectAndUploadResult {
 }
 
 const FAILED = Symbol('failed');
+const CANCELLED = Symbol('cancelled');
 
 /**
  * Uploads picked device items at once, each reported to the BI handler when it starts and when
@@ -87,14 +88,13 @@ export async function uploadPickedMedia(
       return uploaded;
     } catch (error) {
       finished(false, error);
-      return FAILED;
+      return error instanceof CancelledUpload ? CANCELLED : FAILED;
     }
   });
   const results = await Promise.all(uploads);
-  if (results.includes(FAILED)) {
-    showUploadErrorToast(pluginId);
-    return undefined;
-  }
+  // An upload the user cancelled (its placeholder deleted) places nothing, and needs no toast.
+  if (results.includes(FAILED)) showUploadErrorToast(pluginId);
+  if (results.includes(FAILED) || results.includes(CANCELLED)) return undefined;
   return results as MediaItem[];
 }
 
