@@ -3,7 +3,7 @@
 //
 // What users write never reaches BI: each handler names the fields it sends, and the log
 // function adds only the package's own facts. A signed instance is never among them.
-import { createSchemaModule, host, type SchemaLogger } from '@engine/modules/utilities';
+import { biLogger, createSchemaModule, type SchemaLogger } from '@engine/modules/utilities/biSchema';
 import { RICH_CONTENT_BI_ENDPOINT, RICH_CONTENT_BI_SOURCE, RICH_CONTENT_MAJOR_VERSION, TESSEL_VIEWER_VERSION } from './constants';
 
 type BiValue = string | number | boolean | null | undefined;
@@ -62,7 +62,7 @@ export interface BiEventRecord extends BiFields {
 export function logBiEvent(event: BiEventRecord, businessId: string | undefined = undefined, extra: BiFields = {}): void {
   const record = { ...event, src: RICH_CONTENT_BI_SOURCE, msid: businessId, version: RICH_CONTENT_MAJOR_VERSION, vornTesselVersion: TESSEL_VIEWER_VERSION, ...extra };
   try {
-    const logger = host.biLogger<RichContentLogger>(schema);
+    const logger = biLogger<RichContentLogger>(schema);
     if (logger) void Promise.resolve(logger.util.log(record)).catch(warn);
   } catch (error) {
     warn(error);

@@ -51,5 +51,3 @@ export {
 export { isRecord } from '@engine/utils/plainData';
 export { host, lazyScreen, lazyMethod, type Host, type PackageRegistry, type DeepLinkRequest, type ExternalLinkRequest, type LumedaLike } from './host';
 export { declareStorageArea, resetAtLogout, type StorageAreaDeclaration } from '@engine/storage';
-// The BI logger generator: a package describes its source, endpoint and events once.
-export { createSchemaModule, type SchemaLogger, type SchemaModule } from '@engine/telemetry/bi/schemaModule';
