@@ -23,8 +23,13 @@ describe('there and back', () => {
   it('keeps blocks, texts, ranges, entities and their order through fromDraft and toDraft', () => {
     const post = samplePost();
     const problems: unknown[] = [];
-    const back = toDraft(fromDraft(post, { onProblem: (p) => problems.push(p) }), { onProblem: (p) => problems.push(p) });
+    const document = fromDraft(post, { onProblem: (p) => problems.push(p) });
+    const documentBefore = JSON.stringify(document);
+    const back = toDraft(document, { onProblem: (p) => problems.push(p) });
     expect(problems).toEqual([]);
+    // both directions work on copies
+    expect(post).toEqual(samplePost());
+    expect(JSON.stringify(document)).toBe(documentBefore);
     expect(back.blocks.map((b) => [b.key, b.type, b.text, b.depth, b.entityRanges, b.data])).toEqual(post.blocks.map((b) => [b.key, b.type, b.text, b.depth, b.entityRanges, b.data]));
     expect(back.blocks.map(sortedStyles)).toEqual(post.blocks.map(sortedStyles));
     expect(back.entityMap).toEqual(post.entityMap);

@@ -60,6 +60,8 @@ export class NodeModifier {
    */
   set(replacement: (node: Node) => Node | Node[]): TesselContent {
     const ids = new Set(this.selection.map((node) => node.id).filter((id) => id !== undefined));
+    // Nothing selected, nothing to rebuild: the nodes are shared, never changed, by the copy.
+    if (ids.size === 0) return { ...this.document, nodes: [...(this.document.nodes ?? [])] };
     const rebuild = (list: Node[]): Node[] =>
       list.flatMap((node) => {
         if (!node || typeof node !== 'object') return [node];
