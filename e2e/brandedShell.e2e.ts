@@ -8,6 +8,7 @@ import { AuthTestIds } from '../src/auth/screens/testIds';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
 import { LoginTestIds } from '../src/login/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 // The login root: the auth package's welcome screen or the login module's welcome view, whichever
@@ -23,6 +24,10 @@ async function switchRules(sandbox: Sandbox, rules: Record<string, unknown>) {
 
 const backgroundOf = (page: Page, selector: string) =>
   page.$eval(selector, (element) => getComputedStyle(element).backgroundColor);
+
+/** Tab lists on the page besides the members' area's own. */
+const bottomTabs = (page: Page) =>
+  page.$$eval('[role="tablist"]', (lists, area) => lists.filter((list) => !list.closest(`[data-testid="${area}"]`)).length, Ids.HOME_MEMBER_VIEW);
 
 const MEMBER = { email: 'member@lumen.example', password: 'LumenMember!2026' };
 
@@ -66,12 +71,13 @@ describe('the branded shell in the browser', () => {
     await page.waitForSelector(AVATAR);
     await shot('branded-home');
     expect(await backgroundOf(page, byId(Ids.HOME_HEADER))).toBe(BRANDED_COLOR);
-    // The welcome blurb lines up with the cards below it.
-    const banner = await page.locator(byId(Ids.BANNER)).boundingBox();
-    const card = await page.locator(byId(Ids.HOME_MEMBER_AREA)).boundingBox();
-    expect(banner && card && Math.round(banner.x)).toBe(card && Math.round(card.x));
-    // The edition hides the bottom tabs on every screen.
-    expect(await page.$('[role="tablist"]')).toBeNull();
+    // The members' area of the business, embedded: its header in its colour and its tabs.
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
+    expect(await backgroundOf(page, byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER))).toBe(BRANDED_COLOR);
+    expect(await page.textContent(byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR))).toBe('HomeClasses');
+    await shot('branded-member-view');
+    // The edition hides the bottom tabs on every screen (the members' area has tabs of its own).
+    expect(await bottomTabs(page)).toBe(0);
 
     await page.click(byId(Ids.HOME_SETTINGS));
     await page.waitForSelector(byId(Ids.SETTINGS_SCREEN));
@@ -81,7 +87,7 @@ describe('the branded shell in the browser', () => {
       [Ids.settingsRow('about'), Ids.SETTINGS_RESTART, Ids.SETTINGS_LOGOUT].map(async (row) => Math.round((await page.locator(byId(row)).boundingBox())?.height ?? 0)),
     );
     expect(new Set(heights).size).toBe(1);
-    expect(await page.$('[role="tablist"]')).toBeNull();
+    expect(await bottomTabs(page)).toBe(0);
 
     await page.click(byId(Ids.settingsRow('about')));
     // The account module's about page where the build has it, else the shell's own.

@@ -5,6 +5,8 @@ import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { APPS_PATHS } from '../src/platform/api/contract';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import { InvitesTestIds, PART } from '../src/invites/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const PLACES = [
@@ -14,6 +16,8 @@ const PLACES = [
   ['7849562b-b376-4158-ae32-c697d0417143', 'Olive & Thyme', '95 members'],
 ] as const;
 const OLIVE = PLACES[3][0];
+const JOIN_BUTTON = id(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN}${PART.mainButton}`);
+const SUCCESS_DONE = id(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN}${PART.mainButton}`);
 const card = (businessId: string) => id(HomeTestIds.homeBusinessItem(businessId));
 const visibleCards = (page: Page) =>
   page.evaluate((ids) => ids.filter((one) => document.querySelector(`[data-testid="${one}"]`)), PLACES.map(([businessId]) => HomeTestIds.homeBusinessItem(businessId)));
@@ -176,6 +180,19 @@ describe('the home list in the places app', () => {
     await page.click(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_CREATE));
     await page.waitForSelector(id(PlatformTestIds.WEB_VIEW_SCREEN));
     await shot('create-page');
+
+    // An invitation joins the newcomer, and the place they joined opens on the home tab.
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-harbour-welcome')}`);
+    await page.waitForSelector(`${JOIN_BUTTON} >> visible=true`);
+    await page.click(`${JOIN_BUTTON} >> visible=true`);
+    await page.waitForSelector(SUCCESS_DONE);
+    await shot('joined');
+    await page.click(SUCCESS_DONE);
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Harbour Cafe")`);
+    expect(await page.$(id(MemberViewTestIds.FAB))).toBeNull();
+    await shot('joined-place');
+    await page.goBack();
+    await page.waitForSelector(card(PLACES[0][0]));
     expect(errors).toEqual([]);
   });
 });

@@ -1,11 +1,14 @@
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
-import { openPhone, useAppInBrowser } from './browser';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { PlatformTestIds } from '@app/../platform/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
+const LUMEN = 'b-branded-1';
 
 describe('the place screen in the places app', () => {
   const app = useAppInBrowser('places');
@@ -36,6 +39,45 @@ describe('the place screen in the places app', () => {
     await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Olive")`);
     expect(await page.$(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR))).toBeNull();
     await shot('olive-single-tab');
+    expect(errors).toEqual([]);
+  });
+
+  it("gives the owner the action button and its sheet, a member none; a member leaves from the place's menu", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'place-manage');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+    // The invitations module's sheet meets an owner on the first opening only.
+    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
+    if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
+      await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+      await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+    }
+    await page.click(id(MemberViewTestIds.FAB));
+    await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS));
+    await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN_ACTIONS)}:has-text("Manage your place")`);
+    await page.waitForSelector(id(MemberViewTestIds.clubScreenAction('invite')));
+    await shot('owner-actions');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS), { state: 'detached' });
+
+    await page.goBack();
+    await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN), { state: 'detached' });
+    await page.click(id(HomeTestIds.homeMemberView(LUMEN)));
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
+    expect(await page.$(id(MemberViewTestIds.FAB))).toBeNull();
+    await shot('member-no-fab');
+    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await settled(page, id(MemberViewTestIds.clubScreenUserAction('leave')));
+    await shot('member-menu');
+    await page.click(id(MemberViewTestIds.clubScreenUserAction('leave')));
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Leave Lumen Yoga?")`);
+    await page.click(id(`${ALERT_TEST_ID}.button1`));
+    await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN), { state: 'detached' });
+    await page.getByText('You left Lumen Yoga').waitFor();
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(LUMEN)), { state: 'detached' });
+    await shot('left-lumen');
+    expect(app.sandbox.services.state.store.businessOf('demo', LUMEN)).toBeUndefined();
+    expect(await page.$(id(PlatformTestIds.HOME_TAB))).not.toBeNull();
     expect(errors).toEqual([]);
   });
 });

@@ -54,6 +54,7 @@ export const FOREIGN_IDS = {
   SHOW_MAGIC_LINK_MAIL_SENT_SCREEN: 'vorn.auth.showMagicLinkMailSentScreen',
   SHOW_ALREADY_SITE_MEMBER_WARNING: 'vorn.auth.showAlreadySiteMemberWarningScreenIfNeeded',
   OPEN_SEARCH: 'vorn.discovery.openSearch',
+  OPEN_PLACE: 'vorn.platform.home.openPlace',
 } as const;
 
 /** Screen states of the package's screens; each number maps back to its name. */

@@ -24,6 +24,9 @@ export interface HostBusiness {
   readonly members?: { count?: number; [field: string]: unknown };
   readonly preferredAppPreferences?: Record<string, unknown>;
   readonly website?: { imageUrl?: string; publicUrl?: string; [field: string]: unknown };
+  /** the user's member and contact ids in the business */
+  readonly siteMemberId?: string;
+  readonly contactId?: string;
   readonly services: HostServices;
   hasPermission(permission: string): boolean;
   hasRole(role: string): boolean;

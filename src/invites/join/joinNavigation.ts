@@ -1,8 +1,8 @@
 // Where the join screens are shown and closed, and where a joined business is opened.
 import { Navigation } from '@native/navigation';
 import { toggleToast } from '@ui-kit/components/screen';
-import { INVITES_IDS } from '../constants';
-import { getBusiness, isLoggedIn } from '../registry';
+import { FOREIGN_IDS, INVITES_IDS } from '../constants';
+import { getBusiness, invokeIfPresent, isLoggedIn } from '../registry';
 import { i18n } from '../translations';
 import { joinStore } from './joinStore';
 
@@ -53,11 +53,22 @@ export const joinNavigation = {
     }
   },
 
-  /** Opens the business the user has joined: home, with a note naming it. */
+  /**
+   * Opens the business the user has joined: home, with a note naming it, and then the place
+   * itself on the home tab, as the edition opens places.
+   */
   async openPlace({ businessId }: { businessId: string }): Promise<void> {
     await joinNavigation.navigateToHome();
     const title = getBusiness(businessId)?.title as string | undefined;
     if (title) toggleToast({ visible: true, message: i18n('JOINED_PLACE_TOAST', { placename: title }), preset: 'success', position: 'bottom', autoDismiss: 3000 });
+    const root = Navigation.getTree().root;
+    const homeStack = root?.type === 'bottomTabs' ? root.children[0] : undefined;
+    const homeScreen = homeStack?.type === 'stack' ? homeStack.children[0]?.id : undefined;
+    try {
+      await invokeIfPresent<Promise<unknown>>(FOREIGN_IDS.OPEN_PLACE, homeScreen, { businessId });
+    } catch (error) {
+      console.warn('Opening the joined place failed', error instanceof Error ? error.message : String(error));
+    }
   },
 
   /**

@@ -49,6 +49,7 @@ export const homeState = {
   setLoaderVisible: (visible: boolean) => items.setItem(KEYS.LOADER, visible),
   useLoaderVisible: () => items.useItem<boolean>(KEYS.LOADER) === true,
   /** a success message the home shows once when it is next in view */
+  getSuccessToastMessage: () => items.getItem<string>(KEYS.TOAST),
   setSuccessToastMessage: (message: string | undefined) => items.setItem(KEYS.TOAST, message),
   useSuccessToastMessage: () => items.useItem<string>(KEYS.TOAST),
 

@@ -24,6 +24,9 @@ export function activitiesField(activities: ActivitiesByBusiness): Record<string
 
 export const HEADER_FIELDS = ['changed_attributes', 'color', 'cover', 'cta', 'ctaName', 'inviteButton', 'logo', 'placeName', 'tagline', 'memberList', 'transition', 'memberAvatars'] as const;
 
+export const LogClubMoreActionSheetValue = Object.freeze({ VIEW_PROFILE: 'VIEW_PROFILE', LEAVE: 'LEAVE' } as const);
+export type LogClubMoreActionSheetValue = (typeof LogClubMoreActionSheetValue)[keyof typeof LogClubMoreActionSheetValue];
+
 export function createMemberViewBi(log: Send = (event) => host().bi.log(event)) {
   const send = (evid: number, fields: Record<string, BiValue>) => {
     try {
@@ -41,6 +44,15 @@ export function createMemberViewBi(log: Send = (event) => host().bi.log(event)) 
     /** The business id, then each header field in the order of `HEADER_FIELDS`. */
     logSaveNewCustomizeHeader: (businessId: string, ...values: BiValue[]) =>
       send(539, { msid: businessId, isChanged: true, ...Object.fromEntries(HEADER_FIELDS.map((name, index) => [name, values[index]])) }),
+    // ---- the place screen
+    logClubActionSheetOpen: (businessId: string) => send(560, { msid: businessId }),
+    logMoreActionSheetAction: (businessId: string, value: LogClubMoreActionSheetValue) => send(561, { msid: businessId, value }),
+    logSwitchClientApp: (businessId: string, previousTab: string, newTab: string, sectionDefinitionIds: readonly string[]) =>
+      send(562, { msid: businessId, previousTab, newTab, sections: sectionDefinitionIds.join(',') }),
+    logNotificationsBubbleShowed: (businessId: string) => send(563, { msid: businessId }),
+    logAdminActionSheetOpen: (businessId: string) => send(564, { msid: businessId }),
+    logAdminActionSheetAction: (businessId: string, value: string) => send(565, { msid: businessId, value }),
+    logManage: (businessId: string, origin: string) => send(566, { msid: businessId, origin }),
   };
 }
 

@@ -16,8 +16,10 @@ let loaded: Code | undefined;
 const code = (): Promise<Code> => import('./businessData').then((module) => (loaded = module));
 
 // The place screen's code loads when a place first opens, by way of the data layer's chunk,
-// so that the start carries no list of the screen's files. Both ids show the one screen.
-const PlaceScreen = lazyScreen(() => code().then((module) => module.placeScreenCode()));
+// so that the start carries no list of the screen's files. Both ids show the one screen: as a
+// screen, and embedded in another one.
+const PlaceScreen = lazyScreen(() => code().then((module) => module.placeScreenCode().then((screen) => screen.PlaceScreen)));
+const EmbeddedPlace = lazyScreen(() => code().then((module) => module.placeScreenCode().then((screen) => screen.EmbeddedPlace)));
 
 // Nothing to forget before the code has loaded.
 resetAtLogout(() => loaded?.businessDataStore.reset());
@@ -32,8 +34,10 @@ export default class MemberViewModule {
   }
 
   components() {
-    // "vorn.memberView.main" and "vorn.memberView.asComponent"
-    return ['main', 'asComponent'].map((name) => ({ id: `${MEMBER_VIEW_PREFIX}.${name}`, generator: () => PlaceScreen }));
+    return [
+      { id: `${MEMBER_VIEW_PREFIX}.main`, generator: () => PlaceScreen },
+      { id: `${MEMBER_VIEW_PREFIX}.asComponent`, generator: () => EmbeddedPlace },
+    ];
   }
 
   methods() {

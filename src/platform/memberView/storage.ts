@@ -27,6 +27,8 @@ export const STORAGE_KEYS = Object.freeze({
   PLATFORM_BUSINESS_DATA: 'PLATFORM_BUSINESS_DATA',
   /** per business: the business profile */
   PLATFORM_BUSINESS_PROFILE: 'PLATFORM_BUSINESS_PROFILE',
+  /** per business: the user's name and picture there, for the place's user sheet */
+  USER_INFO_STORAGE_KEY: 'USER_INFO_STORAGE_KEY',
   /** global: the first-time flag after a successful announcement */
   ANNOUNCEMENT_SUCCEED_FTE: 'ANNOUNCEMENT_SUCCEED_FTE',
   /** global: the one-time clean-up of stored announcements that carry rich content */
@@ -38,3 +40,16 @@ const area: NamespacedStorage = declareStorageArea(MEMBER_VIEW_STORAGE_AREA, { h
 export function tarvoStorage(): NamespacedStorage {
   return area;
 }
+
+/** The user's name and picture per place; a failed read counts as nothing stored. */
+export const userInfoStorage = {
+  async read(businessId: string): Promise<{ displayName?: string; imageUrl?: string } | undefined> {
+    try {
+      const { value } = await area.loadByBusiness(businessId, STORAGE_KEYS.USER_INFO_STORAGE_KEY);
+      return typeof value === 'object' && value !== null ? (value as { displayName?: string; imageUrl?: string }) : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  write: (businessId: string, info: { displayName?: string; imageUrl?: string }): Promise<void> => area.saveByBusiness(businessId, STORAGE_KEYS.USER_INFO_STORAGE_KEY, info).then(() => undefined),
+};

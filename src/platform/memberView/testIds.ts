@@ -14,4 +14,18 @@ export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   emptyTab: (index: number) => `${testIdOf(MEMBER_VIEW_SCREEN, 'EMPTY_TAB')}_${index}`,
   section: (sectionId: string) => testIdOf(MEMBER_VIEW_SCREEN, 'section', sectionId),
   MISSING_COMPONENT: testIdOf(MEMBER_VIEW_SCREEN, 'missingComponent'),
+  MEMBER_VIEW_SCREEN_LOADER_OVERLAY: testIdOf(MEMBER_VIEW_SCREEN, 'loaderOverlay'),
+  MEMBER_VIEW_SCREEN_MEMBERS: testIdOf(MEMBER_VIEW_SCREEN, 'members'),
+  FAB: testIdOf(ROOT, 'CLUB_SCREEN_FAB'),
+  FAB_HINT: testIdOf(ROOT, 'CLUB_SCREEN_FAB', 'hint'),
+  CLUB_SCREEN_ACTIONS: testIdOf(ROOT, 'CLUB_SCREEN_ACTIONS'),
+  CLUB_SCREEN_ACTIONS_STUNNING_BAR: testIdOf(ROOT, 'CLUB_SCREEN_ACTIONS', 'STUNNING_BAR'),
+  /** an option of the admin sheet, by its id */
+  clubScreenAction: (id: string) => testIdOf(ROOT, 'CLUB_SCREEN_ACTIONS', id),
+  CLUB_SCREEN_USER_ACTIONS: testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS'),
+  clubScreenUserAction: (id: string) => testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS', id),
+  CLUB_SCREEN_NAV_BUTTON_MORE: testIdOf(ROOT, 'CLUB_SCREEN_NAV_BUTTON_MORE'),
+  CLUB_SCREEN_ACCESSIBLE_FAB: testIdOf(ROOT, 'CLUB_SCREEN_ACCESSIBLE_FAB'),
+  CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS: testIdOf(ROOT, 'CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS'),
+  CLUB_SCREEN_NOTIFICATIONS_BUBBLE: testIdOf(ROOT, 'CLUB_SCREEN_NOTIFICATIONS_BUBBLE'),
 }));

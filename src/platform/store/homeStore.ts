@@ -8,6 +8,7 @@ const items = createItemStore();
 export const homeStore = {
   getNotificationCounts: (): Record<string, number> => items.getItem<Record<string, number>>('counts') ?? {},
   setNotificationCounts: (counts: Record<string, number>) => items.setItem('counts', { ...counts }),
+  useNotificationCount: (businessId: string): number => items.useItem<Record<string, number>>('counts')?.[businessId] ?? 0,
   getShouldShowNotificationsDisabledBanner: () => items.getItem<boolean>('pushBanner') === true,
   setShouldShowNotificationsDisabledBanner: (value: boolean) => items.setItem('pushBanner', value === true),
   useShouldShowNotificationsDisabledBanner: () => items.useItem<boolean>('pushBanner') === true,

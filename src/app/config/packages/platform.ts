@@ -10,6 +10,7 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.BlockedScreenError': PACKAGE,
     'vorn.platform.NMVDiscovery': PACKAGE,
     'vorn.platform.adminAppDownloadScreen': PACKAGE,
+    'vorn.platform.topBarBadgedButton': PACKAGE,
   },
   methods: {
     'vorn.platform.home.openPlace': PACKAGE,
@@ -27,6 +28,10 @@ export const table: ModuleAPIJSON = {
 
 /** The member view, which the platform package holds beside itself. */
 export const memberViewTable: ModuleAPIJSON = {
+  components: {
+    'vorn.memberView.main': 'vorn-tarvo-member-view',
+    'vorn.memberView.asComponent': 'vorn-tarvo-member-view',
+  },
   methods: {
     'vorn.memberView.loadBusinessesData': 'vorn-tarvo-member-view',
     'vorn.memberView.loadBusinessDataById': 'vorn-tarvo-member-view',

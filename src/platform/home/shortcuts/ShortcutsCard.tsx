@@ -7,8 +7,8 @@ import { List } from '@ui-kit/components/layout';
 import { toggleToast } from '@ui-kit/components/screen';
 import { i18n } from '../translations';
 import { homeState } from '../homeState';
-import { addShortcutForVertical, findManageApp, getShortcutTitle, keyOfShortcut, MANAGE_APPS_SERVICE, visibleShortcuts, type Shortcut } from './shortcuts';
-import { host } from '../../host';
+import { addShortcutForVertical, getShortcutTitle, keyOfShortcut, visibleShortcuts, type Shortcut } from './shortcuts';
+import { getManagerAppsFlattened } from '../../services/managerApps';
 import { store } from '../../store/platformStore';
 import { HomeTestIds } from '../testIds';
 
@@ -19,18 +19,9 @@ export interface ShortcutsCardProps {
 
 /** Every tool the build's features offer for each of the user's places. */
 function addableTools(): { businessId: string; businessTitle: string; appId: string; label: string }[] {
-  const contributions = host().registry.getServiceConsumers?.(MANAGE_APPS_SERVICE) ?? {};
   const tools: { businessId: string; businessTitle: string; appId: string; label: string }[] = [];
   for (const business of store.businesses()) {
-    for (const contribution of Object.values(contributions)) {
-      const given = typeof contribution === 'function' ? (contribution as (id: string) => unknown)(business.id) : contribution;
-      for (const app of Array.isArray(given) ? given : [given]) {
-        const id = (app as { id?: unknown } | null)?.id;
-        if (typeof id === 'string' && findManageApp(business.id, id)) {
-          tools.push({ businessId: business.id, businessTitle: business.title ?? '', appId: id, label: String((app as { label?: unknown }).label ?? id) });
-        }
-      }
-    }
+    for (const app of getManagerAppsFlattened(business.id)) tools.push({ businessId: business.id, businessTitle: business.title ?? '', appId: app.id, label: String(app.label ?? app.id) });
   }
   return tools;
 }

@@ -2,15 +2,15 @@
 // them in a stored form that names the business and the app by id; the phone's storage keeps
 // that list between runs.
 import { resetAtLogout } from '@engine/modules/utilities';
-import { host } from '../../host';
 import { store, type PlatformBusinessRecord } from '../../store/platformStore';
 import { tarvoStorage } from '../../storage';
 import { homeState, type StoredShortcut } from '../homeState';
 import { homeBi } from '../homeBi';
+import { getManagerAppsFlattened, MANAGE_APPS_SERVICE } from '../../services/managerApps';
 
 export const SHORTCUTS_STORAGE_KEY = 'HOME_SHORTCUTS';
 /** Features contribute the tools of a place to this service; a manage-app shortcut names one of them. */
-export const MANAGE_APPS_SERVICE = 'vorn.platform.simpleManageService';
+export { MANAGE_APPS_SERVICE };
 
 export const SHORTCUT_ERRORS = Object.freeze({
   MANDATORY: 'businessId and appId are mandatory',
@@ -46,16 +46,9 @@ export function shortcutKey(businessId: string, appId: string | undefined, extra
 const keyOfStored = (shortcut: StoredShortcut) => shortcutKey(shortcut.businessId, shortcut.appId ?? shortcut.shortcutType, shortcut.extraInfo?.id);
 export const keyOfShortcut = (shortcut: Shortcut) => shortcutKey(shortcut.business.id, shortcut.app?.id ?? shortcut.shortcutType, shortcut.extraInfo?.id);
 
-/** The tools the build's features offer for a place; a contributor may give a list, one tool, or a function of the business id. */
+/** One of the tools the build's features offer for a place. */
 export function findManageApp(businessId: string, appId: string): ManageApp | undefined {
-  const contributions = host().registry.getServiceConsumers?.(MANAGE_APPS_SERVICE) ?? {};
-  for (const contribution of Object.values(contributions)) {
-    const given = typeof contribution === 'function' ? (contribution as (id: string) => unknown)(businessId) : contribution;
-    for (const app of Array.isArray(given) ? given : [given]) {
-      if (isRecord(app) && app.id === appId) return app as ManageApp;
-    }
-  }
-  return undefined;
+  return getManagerAppsFlattened(businessId).find((app) => app.id === appId) as ManageApp | undefined;
 }
 
 export function mapShortcutToStorageShortcut(shortcut: Shortcut): StoredShortcut {

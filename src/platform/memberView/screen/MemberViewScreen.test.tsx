@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SUPPORTED_LOCALES } from '@ui-kit/foundation/translations';
 import { PLACE_TEXTS } from './texts';
 import { useContext } from 'react';
@@ -55,6 +55,7 @@ function setup({ data = twoTabs as unknown, internal = false, failData = false }
 }
 
 afterEach(() => {
+  cleanup();
   businessDataStore.reset();
   staticStore.reset();
   setHost(undefined);

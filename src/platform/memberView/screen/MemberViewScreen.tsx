@@ -2,8 +2,13 @@
 // under the chosen tab the view of each section, drawn from the members' (filtered) view of
 // the business data. Section views are other modules' components, found through the registry.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { AvatarStrip } from '@ui-kit/components/layout';
+import { HomeShortcuts } from '@native/home-shortcuts';
+import { Navigation } from '@native/navigation';
+import { ScreenReader } from '@native/screen-reader';
 import { ErrorScreen, Loader, TabletView } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import type { Section } from '../../api/contract';
@@ -15,10 +20,25 @@ import { memberViewRest } from '../api';
 import { placeDataLayer } from './dataLayer';
 import { MemberViewTestIds } from '../testIds';
 import { EmptyTab, MemberViewTabBar, MissingComponentIndicator } from './blocks';
+import { homeState } from '../../home/homeState';
+import { homeStore } from '../../store/homeStore';
+import { getInstallableAppsFlattened, getManagerAppsFlattened, haveFabPermissions } from '../../services/managerApps';
+import { getManagerAppsForTab } from './tabManagerApps';
+import { memberViewBi } from '../bi';
+import { fabSeen as fabSeenStore, fabStore } from '../fabSeen';
+import { ToastPlaces, toastsStore } from '../toasts';
+import { userInfoStorage } from '../storage';
+import { FabAndToast } from './FabAndToast';
+import { FabActionSheet, UserActionSheet, useUserInfo, type PlaceSheetBusiness } from './placeSheets';
+import { NotificationsBubble, openNotificationsList, useNotificationsBubble } from './notifications';
+import { BETA_PLAN_ID, isInternalHiddenBusinessId, placeHandlers, TOP_BAR_BADGED_BUTTON } from './placeHandlers';
+import { placeText } from './texts';
 
 export interface MemberViewScreenProps {
   componentId?: string;
   businessId: string;
+  /** drawn inside another screen, which keeps its own top bar */
+  embedded?: boolean;
 }
 
 const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
@@ -52,6 +72,7 @@ function useSettingsMap(businessId: string): SectionSettingsMap {
 
 function Header({ businessId, tagline }: { businessId: string; tagline?: unknown }) {
   const title = host().state.businesses.map[businessId]?.title ?? '';
+  const members = homeState.useMembersInfo()?.[businessId]?.members ?? [];
   return (
     <View testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER} style={[styles.header, { backgroundColor: placeDataLayer().store.getPrimaryColor(businessId) }]}>
       <Text style={Typography.heading} color={Colors.white} accessibilityRole="header">
@@ -62,16 +83,76 @@ function Header({ businessId, tagline }: { businessId: string; tagline?: unknown
           {tagline}
         </Text>
       ) : null}
+      {members.length > 0 ? (
+        <AvatarStrip
+          testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_MEMBERS}
+          style={styles.members}
+          avatarSize={20}
+          overlapSize={6}
+          useCustomTheme
+          avatars={members.slice(0, 3).map((member, index) => ({ index, displayName: member.displayName, source: member.pictureUrl ? { uri: member.pictureUrl } : undefined }))}
+        />
+      ) : null}
     </View>
   );
 }
 
-export function MemberViewScreen({ componentId, businessId }: MemberViewScreenProps) {
+/** Whether the phone's screen reader is on; the action button gives way to a top-bar button then. */
+function useScreenReaderEnabled(): boolean {
+  const [enabled, setEnabled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void ScreenReader.isEnabled().then(
+      (value) => live && setEnabled(value === true),
+      () => undefined,
+    );
+    const subscription = ScreenReader.addChangeListener((value) => setEnabled(value === true));
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return enabled;
+}
+
+export const TOP_BAR_BUTTONS = Object.freeze({ MORE: 'navbutton_more', ACCESSIBILITY: 'navbutton_accessibility', NOTIFICATIONS: 'topBarBadgedButton' });
+
+/** The place's top-bar buttons: more (not for an internal hidden place, the beta plan's aside), the screen reader's stand-in for the action button, notifications. */
+export function placeTopBarButtons(businessId: string, { screenReader, isManager, onBadgePressed }: { screenReader: boolean; isManager: boolean; onBadgePressed: () => void }) {
+  const buttons: Record<string, unknown>[] = [];
+  if (!isInternalHiddenBusinessId(businessId) || businessId === BETA_PLAN_ID) {
+    buttons.push({ id: TOP_BAR_BUTTONS.MORE, icon: Assets.icons.general.more, accessibilityLabel: placeText('CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL'), testID: MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE });
+  }
+  if (screenReader) {
+    buttons.push({ id: TOP_BAR_BUTTONS.ACCESSIBILITY, icon: Assets.icons.general.menu, accessibilityLabel: placeText('CLUB_SCREEN_FAB_ACCESSIBILITY_LABEL'), testID: MemberViewTestIds.CLUB_SCREEN_ACCESSIBLE_FAB });
+  }
+  buttons.push({
+    id: TOP_BAR_BUTTONS.NOTIFICATIONS,
+    testID: MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS,
+    component: { name: TOP_BAR_BADGED_BUTTON, passProps: { onBadgePressed, themeId: businessId, businessId, testID: MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS, addButtonPadding: isManager } },
+  });
+  return buttons;
+}
+
+export function MemberViewScreen({ componentId, businessId, embedded = false }: MemberViewScreenProps) {
   const data = placeDataLayer().store.useBusinessData(businessId);
   const businessData = useMemo(() => (data ? filterBusinessData(data) : undefined), [data]);
   const settingsMap = useSettingsMap(businessId);
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
   const [failed, setFailed] = useState(false);
+  const [showAdminActionSheet, setShowAdminActionSheet] = useState(false);
+  const [showUserActionSheet, setShowUserActionSheet] = useState(false);
+  const [showLoaderOverlay, setShowLoaderOverlay] = useState(false);
+  const [shouldShowCreateShortcut, setShouldShowCreateShortcut] = useState(Platform.OS === 'ios');
+  const screenReader = useScreenReaderEnabled();
+  const notificationCount = homeStore.useNotificationCount(businessId);
+  const bubble = useNotificationsBubble(businessId, notificationCount);
+  const fabSeen = fabStore.useFabSeen();
+  const toast = toastsStore.useToastProps(ToastPlaces.PLACE_SCREEN);
+  const userInfo = useUserInfo(businessId, showUserActionSheet, userInfoStorage);
+  const engineBusiness = host().state.businesses.map[businessId];
+  const primaryColor = placeDataLayer().store.getPrimaryColor(businessId);
+  const business: PlaceSheetBusiness = { id: businessId, title: engineBusiness?.title ?? '', imageUrl: engineBusiness?.imageUrl, isManager: engineBusiness?.isManager === true, primaryColor };
 
   const load = useCallback(() => {
     setFailed(false);
@@ -83,11 +164,58 @@ export function MemberViewScreen({ componentId, businessId }: MemberViewScreenPr
   }, [businessId]);
   useEffect(load, [load]);
 
+  useEffect(() => {
+    void loadFabSeenOnce();
+    if (Platform.OS === 'ios') return;
+    void HomeShortcuts.isAvailable().then(setShouldShowCreateShortcut, () => setShouldShowCreateShortcut(false));
+  }, []);
+
   const tabs = businessData?.structure.tabs ?? [];
   // A tab that is gone (deleted in the editor) leaves the first one on screen.
   const tabIndex = currentTabIndex < tabs.length ? currentTabIndex : 0;
-  const onChangeTabIndex = useCallback((index: number) => setCurrentTabIndex(index), []);
   const titles = useMemo(() => tabs.map((tab) => tab.title ?? ''), [tabs]);
+  const onChangeTabIndex = useCallback(
+    (index: number) => {
+      const next = tabs[index];
+      if (!next) return;
+      memberViewBi.logSwitchClientApp(businessId, tabs[tabIndex]?.title ?? '', next.title ?? '', next.sections.map((section) => section.sectionDefinitionId));
+      setCurrentTabIndex(index);
+    },
+    [businessId, tabs, tabIndex],
+  );
+
+  // The manager apps of the tab on screen; a feature that registers later is seen on the next draw.
+  const managerApps = getManagerAppsFlattened(businessId);
+  const tabManagerApps = getManagerAppsForTab(tabIndex, businessData, managerApps, getInstallableAppsFlattened());
+  const managerOrPermitted = business.isManager || haveFabPermissions(businessId, tabManagerApps);
+
+  const onPressNotifications = useCallback(() => openNotificationsList(componentId, businessId), [componentId, businessId]);
+  const openAdminSheet = useCallback(() => {
+    memberViewBi.logAdminActionSheetOpen(businessId);
+    void fabSeenStore.setFabSeen().catch(warn('storing that the action button was seen'));
+    setShowAdminActionSheet(true);
+  }, [businessId]);
+  const openUserSheet = useCallback(() => {
+    memberViewBi.logClubActionSheetOpen(businessId);
+    setShowUserActionSheet(true);
+  }, [businessId]);
+
+  // The top bar is the screen's own; embedded in another screen (the branded home) it leaves that screen's bar alone.
+  useEffect(() => {
+    if (embedded || !componentId) return;
+    Navigation.mergeOptions(componentId, { topBar: { rightButtons: placeTopBarButtons(businessId, { screenReader, isManager: business.isManager, onBadgePressed: onPressNotifications }) as never } });
+  }, [embedded, componentId, businessId, screenReader, business.isManager, primaryColor, onPressNotifications]);
+  useEffect(() => {
+    if (embedded || !componentId) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === TOP_BAR_BUTTONS.MORE) openUserSheet();
+      if (event.buttonId === TOP_BAR_BUTTONS.ACCESSIBILITY) openAdminSheet();
+    });
+    return () => subscription.remove();
+  }, [embedded, componentId, openUserSheet, openAdminSheet]);
+
+  const handlers = placeHandlers({ componentId, business, setShowLoaderOverlay });
 
   if (!businessData) {
     if (failed) return <ErrorScreen testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_ERROR} onCTA={load} />;
@@ -104,7 +232,7 @@ export function MemberViewScreen({ componentId, businessId }: MemberViewScreenPr
         <SettingsContext.Provider value={settingsMap}>
           <ThemeView themeId={businessId} testID={MemberViewTestIds.MEMBER_VIEW_SCREEN} style={styles.screen}>
             <Header businessId={businessId} tagline={businessData.displayOptions.tagline} />
-            <MemberViewTabBar titles={titles} selectedIndex={tabIndex} onChangeIndex={onChangeTabIndex} />
+            <MemberViewTabBar titles={titles} selectedIndex={tabIndex} onChangeIndex={onChangeTabIndex} color={primaryColor} />
             <ScrollView key={tab?.tabId ?? 'none'} style={styles.screen}>
               {!tab || tab.sections.length === 0 ? (
                 <EmptyTab index={tabIndex} />
@@ -112,11 +240,51 @@ export function MemberViewScreen({ componentId, businessId }: MemberViewScreenPr
                 tab.sections.map((section) => <SectionView key={section.sectionId} businessId={businessId} componentId={componentId} section={section} />)
               )}
             </ScrollView>
+            <FabAndToast onPress={openAdminSheet} shouldRender={managerOrPermitted && !screenReader} shouldShowLabel={managerOrPermitted && !fabSeen} toastProps={toast} color={primaryColor} />
+            <FabActionSheet
+              business={business}
+              visible={showAdminActionSheet}
+              onDismiss={() => setShowAdminActionSheet(false)}
+              onPressDashboard={handlers.openDashboard}
+              onPressInvite={handlers.invite}
+              managerApps={tabManagerApps}
+              onPressManageApp={(app) => handlers.openManagerApp(app)}
+            />
+            <UserActionSheet
+              business={business}
+              visible={showUserActionSheet}
+              onDismiss={() => setShowUserActionSheet(false)}
+              userInfo={userInfo}
+              onPressOpenDashboard={handlers.openDashboard}
+              onPressInvite={handlers.invite}
+              onPressNotifPreferences={handlers.notificationPreferences}
+              onPressViewPlaceProfile={handlers.viewProfile}
+              shouldShowCreateShortcut={shouldShowCreateShortcut}
+              onPressCreateShortcut={handlers.createShortcut}
+              onPressLeave={handlers.leave}
+            />
+            {showLoaderOverlay ? (
+              <View testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_LOADER_OVERLAY} style={styles.overlay} accessibilityLiveRegion="polite">
+                <Loader size="large" />
+              </View>
+            ) : null}
           </ThemeView>
+          {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={onPressNotifications} /> : null}
         </SettingsContext.Provider>
       </TabletView>
     </TabletView>
   );
+}
+
+let fabSeenLoad: Promise<void> | undefined;
+/** The seen flag is read from storage once per run. */
+function loadFabSeenOnce(): Promise<void> {
+  if (fabStore.isFabSeen()) return Promise.resolve();
+  fabSeenLoad ??= fabSeenStore.loadFabSeen().catch((error: unknown) => {
+    fabSeenLoad = undefined;
+    warn('reading whether the action button was seen')(error);
+  });
+  return fabSeenLoad;
 }
 
 const styles = StyleSheet.create({
@@ -124,4 +292,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
   tagline: { marginTop: 4 },
+  members: { marginTop: 12 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.7)' },
 });

@@ -17,12 +17,23 @@ export interface MemberViewTabBarProps {
   titles: readonly string[];
   selectedIndex: number;
   onChangeIndex: (index: number) => void;
+  /** the business's colour, for the mark under the chosen tab */
+  color?: string;
 }
 
-function TabBar({ titles, selectedIndex, onChangeIndex }: MemberViewTabBarProps) {
+function TabBar({ titles, selectedIndex, onChangeIndex, color }: MemberViewTabBarProps) {
   if (getTabBarHeight(titles) === 0) return null;
   return (
-    <ScrollingTabBar testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR} height={TAB_BAR_HEIGHT} enableShadow={false} selectedIndex={selectedIndex} onChangeIndex={onChangeIndex}>
+    <ScrollingTabBar
+      testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR}
+      height={TAB_BAR_HEIGHT}
+      enableShadow={false}
+      selectedIndex={selectedIndex}
+      onChangeIndex={onChangeIndex}
+      // A bar of its own on any page behind it: the labels keep their contrast.
+      style={styles.tabBar}
+      indicatorStyle={color ? { backgroundColor: color } : undefined}
+    >
       {titles.map((title, index) => (
         <TabBarItem key={`${index}:${title}`} label={title} testID={MemberViewTestIds.tab(index)} />
       ))}
@@ -33,7 +44,10 @@ function TabBar({ titles, selectedIndex, onChangeIndex }: MemberViewTabBarProps)
 const sameTitles = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((title, index) => title === b[index]);
 
 /** Redrawn only when what it shows changes. */
-export const MemberViewTabBar = memo(TabBar, (previous, next) => previous.selectedIndex === next.selectedIndex && previous.onChangeIndex === next.onChangeIndex && sameTitles(previous.titles, next.titles));
+export const MemberViewTabBar = memo(
+  TabBar,
+  (previous, next) => previous.selectedIndex === next.selectedIndex && previous.onChangeIndex === next.onChangeIndex && previous.color === next.color && sameTitles(previous.titles, next.titles),
+);
 
 export function EmptyTab({ index, editorMode = false }: { index: number; editorMode?: boolean }) {
   return (
@@ -64,6 +78,7 @@ export function MissingComponentIndicator({ componentName }: { componentName: st
 }
 
 const styles = StyleSheet.create({
+  tabBar: { backgroundColor: Colors.white },
   empty: { alignItems: 'center', paddingHorizontal: 32 },
   emptyOnPlace: { paddingTop: 96 },
   emptyInEditor: { paddingTop: 40 },

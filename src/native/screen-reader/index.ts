@@ -1,0 +1,2 @@
+export { ScreenReader } from './index.web';
+export type { ScreenReaderApi } from './types';

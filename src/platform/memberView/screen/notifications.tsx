@@ -1,0 +1,93 @@
+// The place's notifications in the top bar (a bell with the unseen count) and the bubble that
+// tells of new ones for a while when the screen opens with some.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Colors, Text, Typography } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { BadgedButton } from '@ui-kit/components/layout';
+import { Navigation } from '@native/navigation';
+import { host } from '../../host';
+import { homeStore } from '../../store/homeStore';
+import { memberViewBi } from '../bi';
+import { MemberViewTestIds } from '../testIds';
+import { placeText } from './texts';
+
+export const NOTIFICATIONS_LIST_SCREEN = 'notifications.screens.notificationsList';
+export const BUBBLE_EXPERIMENT = 'specs.ulq.notificationBubble';
+export const BUBBLE_HIDE_MS = 7000;
+const FADE_MS = 250;
+
+/** The business's notifications list, when the notifications module is in the build. */
+export function openNotificationsList(componentId: string | undefined, businessId: string): void {
+  if (!componentId || !host().registry.hasComponent(NOTIFICATIONS_LIST_SCREEN)) {
+    console.warn('Member view: this build has no notifications list to open');
+    return;
+  }
+  void Navigation.push(componentId, { component: { name: NOTIFICATIONS_LIST_SCREEN, passProps: { businessId } } }).catch((error: unknown) =>
+    console.warn('Member view: opening the notifications failed', error instanceof Error ? error.message : error),
+  );
+}
+
+export interface TopBarBadgedButtonProps {
+  onBadgePressed: () => void;
+  themeId?: string;
+  businessId: string;
+  testID?: string;
+  addButtonPadding?: boolean;
+}
+
+/** The top bar's bell of a place, badged with its unseen count. */
+export function TopBarBadgedButton({ onBadgePressed, themeId, businessId, testID, addButtonPadding = false }: TopBarBadgedButtonProps) {
+  const count = homeStore.useNotificationCount(businessId);
+  return (
+    <BadgedButton
+      icon={Assets.icons.general.bell}
+      onPress={onBadgePressed}
+      buttonProps={{ accessibilityLabel: placeText('CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL'), testID }}
+      badgeProps={count > 0 ? { label: String(count), backgroundColor: Colors.red30 } : undefined}
+      hideBadge={count === 0}
+      themeId={themeId}
+      addButtonPadding={addButtonPadding}
+    />
+  );
+}
+
+/**
+ * Shows the bubble when the count rises above 0 and hides it 7 seconds later, unless the
+ * experiment keeps it. Each change of the count starts over.
+ */
+export function useNotificationsBubble(businessId: string, notificationCount: number) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!(notificationCount > 0)) {
+      setShown(false);
+      return undefined;
+    }
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    memberViewBi.logNotificationsBubbleShowed(businessId);
+    setShown(true);
+    if (host().state.experiments.isEnabled(BUBBLE_EXPERIMENT)) return undefined;
+    const timer = setTimeout(() => setShown(false), BUBBLE_HIDE_MS);
+    return () => clearTimeout(timer);
+  }, [businessId, notificationCount, opacity]);
+  return { shown, opacity };
+}
+
+export function NotificationsBubble({ count, opacity, onPress }: { count: number; opacity: Animated.Value; onPress: () => void }) {
+  return (
+    <Animated.View style={[styles.bubbleFrame, { opacity }]} pointerEvents="box-none">
+      <Pressable testID={MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE} accessibilityRole="button" accessibilityLiveRegion="polite" onPress={onPress} style={styles.bubble}>
+        <Text style={Typography.bodySmallBold} color={Colors.white}>
+          {placeText('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count })}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubbleFrame: { position: 'absolute', top: 12, start: 0, end: 0, alignItems: 'center' },
+  bubble: { height: 40, paddingHorizontal: 16, borderRadius: 20, justifyContent: 'center', backgroundColor: Colors.grey10 },
+});

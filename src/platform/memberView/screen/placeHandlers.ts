@@ -1,0 +1,115 @@
+// What the place screen's sheets do. A handler is given only when this build has where it
+// leads (the dashboard, the invitations, the notification settings, the contact card), so that
+// a sheet never offers a dead option.
+import { Platform } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { HomeShortcuts, type HomeShortcutsApi } from '@native/home-shortcuts';
+import { host } from '../../host';
+import { PLATFORM_SCREENS } from '../../ids';
+import { homeState } from '../../home/homeState';
+import { i18n as homeText } from '../../home/translations';
+import { isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedAlert, showLeaveFailedToast } from '../../home/editHome/leave';
+import { openManagerApp } from '../../services/operations';
+import type { ManagerApp } from '../../services/managerApps';
+import { CORLIN_ID } from '../../services/notificationCounts';
+import { LogClubMoreActionSheetValue, memberViewBi } from '../bi';
+import type { PlaceSheetBusiness } from './placeSheets';
+
+export const TOP_BAR_BADGED_BUTTON = PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON;
+export const FOREIGN_SCREENS = Object.freeze({
+  CONTACT_CARD: 'contacts.ContactCardScreen',
+  SITE_NOTIFICATIONS_SETTINGS: 'notifications.screens.siteNotificationsSettings',
+});
+export const SHOW_INVITE = 'invites.showInvite';
+
+/** The place of the platform's beta plan: internal, yet its members keep the more button. */
+export const BETA_PLAN_ID = 'e3b7c1d4-92a6-4f0b-8d15-6a2c9e4f7b18';
+const INTERNAL_HIDDEN_BUSINESS_IDS: ReadonlySet<string> = new Set([CORLIN_ID, BETA_PLAN_ID]);
+
+/** The platform's own places that members meet without the usual place menu. */
+export function isInternalHiddenBusinessId(businessId: string): boolean {
+  return INTERNAL_HIDDEN_BUSINESS_IDS.has(businessId);
+}
+
+export const MANAGE_ORIGIN = 'CLUB_FAB_ACTION_SHEET';
+export const MANAGER_APP_ORIGIN = 'CLUB_SCREEN';
+
+const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
+
+export interface PlaceHandlerDeps {
+  shortcuts?: HomeShortcutsApi;
+  os?: string;
+}
+
+export function placeHandlers(
+  { componentId, business, setShowLoaderOverlay }: { componentId?: string; business: PlaceSheetBusiness; setShowLoaderOverlay: (visible: boolean) => void },
+  { shortcuts = HomeShortcuts, os = Platform.OS }: PlaceHandlerDeps = {},
+) {
+  const { registry, state } = host();
+  const businessId = business.id;
+  const push = (name: string, passProps: Record<string, unknown>) => {
+    if (!componentId) return;
+    void Navigation.push(componentId, { component: { name, passProps } }).catch(warn(`opening ${name}`));
+  };
+  const siteMemberId = state.businesses.map[businessId]?.siteMemberId;
+
+  return {
+    openDashboard: registry.hasComponent(PLATFORM_SCREENS.DASHBOARD)
+      ? () => {
+          memberViewBi.logManage(businessId, MANAGE_ORIGIN);
+          memberViewBi.logAdminActionSheetAction(businessId, 'start here- manage');
+          push(PLATFORM_SCREENS.DASHBOARD, { businessId });
+        }
+      : undefined,
+    invite: registry.hasMethod(SHOW_INVITE)
+      ? () => {
+          Promise.resolve(registry.invoke(SHOW_INVITE, { businessId, componentId })).catch(warn('opening the invitation'));
+        }
+      : undefined,
+    notificationPreferences: registry.hasComponent(FOREIGN_SCREENS.SITE_NOTIFICATIONS_SETTINGS) ? () => push(FOREIGN_SCREENS.SITE_NOTIFICATIONS_SETTINGS, { businessId }) : undefined,
+    viewProfile:
+      registry.hasComponent(FOREIGN_SCREENS.CONTACT_CARD) && typeof siteMemberId === 'string'
+        ? () => {
+            memberViewBi.logMoreActionSheetAction(businessId, LogClubMoreActionSheetValue.VIEW_PROFILE);
+            push(FOREIGN_SCREENS.CONTACT_CARD, { businessId, contactId: siteMemberId, origin: 'CLUB_SCREEN_MENU' });
+          }
+        : undefined,
+    createShortcut: () => {
+      const done = os === 'ios' ? shortcuts.openIOSLandingPageUrl(businessId) : shortcuts.createClubShortcut({ businessId, title: business.title, imageUrl: business.imageUrl });
+      Promise.resolve(done).catch(warn('adding the place to the home screen'));
+    },
+    openManagerApp: (app: ManagerApp) => {
+      if (!componentId || typeof app.screenId !== 'string') return;
+      void openManagerApp(componentId, app as never, { id: businessId, title: business.title }, MANAGER_APP_ORIGIN).catch(warn(`opening ${app.id}`));
+    },
+    /**
+     * Confirmed first; offline nothing is sent. A leave that worked closes the place and the
+     * home beneath tells of it; one that did not says so here and the place stays.
+     */
+    leave: () => {
+      memberViewBi.logMoreActionSheetAction(businessId, LogClubMoreActionSheetValue.LEAVE);
+      showLeaveConfirmation({
+        businessId,
+        businessTitle: business.title,
+        isOwner: business.isManager,
+        onConfirm: () => {
+          if (!isConnected()) {
+            showLeaveFailedToast();
+            return;
+          }
+          setShowLoaderOverlay(true);
+          void leavePlace(businessId)
+            .then((left) => {
+              if (!left) {
+                showLeaveFailedAlert(business.title);
+                return;
+              }
+              homeState.setSuccessToastMessage(homeText('HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE', { businessTitle: business.title }));
+              if (componentId) void Navigation.pop(componentId).catch(warn('closing the place'));
+            })
+            .finally(() => setShowLoaderOverlay(false));
+        },
+      });
+    },
+  };
+}

@@ -1,0 +1,210 @@
+// The place screen's two sheets: the admin sheet behind the action button (manage, invite, add
+// an app, edit the header, the tab's manager apps) and the user's sheet behind the more button.
+// An option's work runs once its sheet is gone, so that what it opens is not covered by it.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActionSheet, Avatar, Image, type ActionSheetOption } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { host } from '../../host';
+import type { ManagerApp } from '../../services/managerApps';
+import { MemberViewTestIds } from '../testIds';
+import { placeText } from './texts';
+
+export interface PlaceSheetBusiness {
+  id: string;
+  title: string;
+  imageUrl?: string;
+  isManager: boolean;
+  primaryColor: string;
+}
+
+/** Each option's work, or nothing when this build has nowhere to take it. */
+export interface FabActionSheetProps {
+  business: PlaceSheetBusiness;
+  visible: boolean;
+  onDismiss: () => void;
+  onPressDashboard?: () => void;
+  onPressInvite?: () => void;
+  onPressAddApp?: () => void;
+  onPressEditHeader?: () => void;
+  /** the option that carries the start-here hint */
+  idForStartHereHint?: string;
+  managerApps: readonly ManagerApp[];
+  onPressManageApp: (app: ManagerApp) => void;
+}
+
+type Action = () => void;
+
+/** Options that run their work after the sheet has closed. */
+function useDeferredOptions(onDismiss: () => void) {
+  const pending = useRef<Action | undefined>(undefined);
+  const option = (id: string, label: string, icon: unknown, run: Action | undefined, extra: Partial<ActionSheetOption> = {}): ActionSheetOption | undefined =>
+    run ? { id, label, icon: icon as never, testID: extra.testID, onPress: () => (pending.current = run), ...extra } : undefined;
+  const dismissed = () => {
+    const run = pending.current;
+    pending.current = undefined;
+    onDismiss();
+    run?.();
+  };
+  return { option, dismissed };
+}
+
+const present = (options: (ActionSheetOption | undefined)[]): ActionSheetOption[] => options.filter((one): one is ActionSheetOption => one !== undefined);
+
+export function FabActionSheet({ business, visible, onDismiss, onPressDashboard, onPressInvite, onPressAddApp, onPressEditHeader, idForStartHereHint, managerApps, onPressManageApp }: FabActionSheetProps) {
+  const { option, dismissed } = useDeferredOptions(onDismiss);
+  const id = (name: string) => MemberViewTestIds.clubScreenAction(name);
+  const hinted = (name: string, label: string) => (name === idForStartHereHint ? `${label} ★` : label);
+  const options = present([
+    option('dashboard', hinted('dashboard', placeText('CLUB_SCREEN_ACTION_SHEET_DASHBOARD')), Assets.icons.general.settings, onPressDashboard, { testID: id('dashboard') }),
+    option('invite', hinted('invite', placeText('CLUB_SCREEN_ACTION_SHEET_INVITE')), Assets.icons.general.userAdd, onPressInvite, { testID: id('invite') }),
+    option('addApp', hinted('addApp', placeText('CLUB_SCREEN_ACTION_SHEET_ADD_APP')), Assets.icons.general.addItem, onPressAddApp, { testID: id('addApp') }),
+    option('editHeader', hinted('editHeader', placeText('CLUB_SCREEN_ACTION_SHEET_EDIT_HEADER')), Assets.icons.general.edit, onPressEditHeader, { testID: id('editHeader') }),
+    ...managerApps.map((app) => option(`app.${app.id}`, hinted(app.id, app.label ?? app.id), app.icon ?? Assets.icons.general.more, () => onPressManageApp(app), { testID: app.testID ?? id(`app.${app.id}`) })),
+  ]);
+  return (
+    <ActionSheet
+      testID={MemberViewTestIds.CLUB_SCREEN_ACTIONS}
+      visible={visible}
+      onDismiss={dismissed}
+      useSmallItems
+      useCustomTheme
+      options={options}
+      pannableHeaderProps={{
+        prominentTitle: true,
+        title: placeText('CLUB_SCREEN_ACTION_SHEET_ADMIN_HEADER'),
+        message: business.title,
+        rightCustomElement: <BusinessThumbnail business={business} />,
+      }}
+    />
+  );
+}
+
+function BusinessThumbnail({ business }: { business: PlaceSheetBusiness }) {
+  const source = business.imageUrl ? business.imageUrl : Assets.illustrations.defaultThumbnail;
+  return (
+    <View style={[styles.thumbnail, { backgroundColor: business.primaryColor }]}>
+      <Image source={source as never} style={styles.thumbnailImage} accessibilityIgnoresInvertColors accessible={false} />
+    </View>
+  );
+}
+
+export interface UserInfo {
+  displayName?: string;
+  imageUrl?: string;
+}
+
+export interface UserActionSheetProps {
+  business: PlaceSheetBusiness;
+  visible: boolean;
+  onDismiss: () => void;
+  userInfo?: UserInfo;
+  onPressOpenDashboard?: () => void;
+  onPressInvite?: () => void;
+  onPressNotifPreferences?: () => void;
+  onPressViewPlaceProfile?: () => void;
+  shouldShowCreateShortcut: boolean;
+  onPressCreateShortcut?: () => void;
+  onPressLeave: () => void;
+}
+
+/** The more button's sheet: admin actions first for a manager, then what every member may do. */
+export function UserActionSheet(props: UserActionSheetProps) {
+  const { business, visible, onDismiss, userInfo } = props;
+  const { option, dismissed } = useDeferredOptions(onDismiss);
+  const id = (name: string) => MemberViewTestIds.clubScreenUserAction(name);
+  const header = (name: string, label: string): ActionSheetOption => ({ id: name, label, isSectionHeader: true, testID: id(name) });
+  const adminOptions = business.isManager
+    ? present([
+        option('dashboard', placeText('CLUB_SCREEN_ACTION_SHEET_DASHBOARD'), Assets.icons.general.settings, props.onPressOpenDashboard, { testID: id('dashboard') }),
+      ])
+    : [];
+  const options = present([
+    ...(adminOptions.length > 0 ? [header('adminActions', placeText('CLUB_SCREEN_ACTION_SHEET_ADMIN_ACTIONS')), ...adminOptions, header('moreActions', placeText('CLUB_SCREEN_ACTION_SHEET_MORE_ACTIONS_TITLE'))] : []),
+    option('viewProfile', placeText('BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE'), Assets.icons.general.account, props.onPressViewPlaceProfile, { testID: id('viewProfile') }),
+    option('invite', placeText('CLUB_SCREEN_ACTION_SHEET_INVITE'), Assets.icons.general.userAdd, props.onPressInvite, { testID: id('invite') }),
+    option('notifications', placeText('CLUB_SCREEN_ACTION_SHEET_MANAGE_NOTIFICATIONS'), Assets.icons.general.bell, props.onPressNotifPreferences, { testID: id('notifications') }),
+    option('createShortcut', placeText('EDIT_HOME_ACTION_SHEET_CREATE_SHORTCUT'), Assets.icons.general.plus, props.shouldShowCreateShortcut ? props.onPressCreateShortcut : undefined, { testID: id('createShortcut') }),
+    option('leave', placeText('CLUB_SCREEN_ACTION_SHEET_LEAVE_PLACE'), Assets.icons.general.exit, business.isManager ? undefined : props.onPressLeave, { testID: id('leave'), isDestructive: true }),
+  ]);
+  return (
+    <ActionSheet
+      testID={MemberViewTestIds.CLUB_SCREEN_USER_ACTIONS}
+      visible={visible}
+      onDismiss={dismissed}
+      useCustomTheme
+      options={options}
+      pannableHeaderProps={{
+        title: userInfo?.displayName ?? business.title,
+        message: userInfo?.displayName ? business.title : undefined,
+        leftCustomElement: userInfo ? (
+          <Avatar
+            name={userInfo.displayName}
+            source={userInfo.imageUrl ? { uri: userInfo.imageUrl } : undefined}
+            size={Avatar.avatarSizes.SMALL}
+            badgeProps={{ backgroundColor: business.primaryColor, icon: (business.imageUrl ? { uri: business.imageUrl } : Assets.illustrations.defaultThumbnail) as never, borderRadius: 10 }}
+          />
+        ) : undefined,
+      }}
+    />
+  );
+}
+
+/**
+ * The user's name and picture in the place, for the user sheet's header: the stored record at
+ * once, then the contact's own, stored again when it changed. Without the contacts module the
+ * stored record is all there is.
+ */
+export function useUserInfo(businessId: string, load: boolean, storage: UserInfoStorage): UserInfo | undefined {
+  const [info, setInfo] = useState<UserInfo | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void storage.read(businessId).then((stored) => {
+      if (live && stored) setInfo(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [businessId, storage]);
+  useEffect(() => {
+    if (!load) return undefined;
+    let live = true;
+    void fetchUserInfo(businessId)
+      .then(async (fresh) => {
+        if (!fresh) return;
+        const stored = await storage.read(businessId);
+        if (JSON.stringify(stored) === JSON.stringify(fresh)) return;
+        await storage.write(businessId, fresh);
+        if (live) setInfo(fresh);
+      })
+      .catch((error: unknown) => console.warn('Member view: the user info was not refreshed', error instanceof Error ? error.message : error));
+    return () => {
+      live = false;
+    };
+  }, [businessId, load, storage]);
+  return info;
+}
+
+export interface UserInfoStorage {
+  read(businessId: string): Promise<UserInfo | undefined>;
+  write(businessId: string, info: UserInfo): Promise<void>;
+}
+
+export const FETCH_CONTACT_INFO = 'contacts.fetchInfo';
+
+async function fetchUserInfo(businessId: string): Promise<UserInfo | undefined> {
+  const { registry, state } = host();
+  const contactId = state.businesses.map[businessId]?.contactId;
+  if (!registry.hasMethod(FETCH_CONTACT_INFO) || typeof contactId !== 'string') return undefined;
+  const contact = await registry.invoke<Promise<{ member?: { image?: unknown; nickname?: unknown } } | undefined>>(FETCH_CONTACT_INFO, { businessId, id: contactId });
+  const member = contact?.member;
+  return {
+    ...(typeof member?.image === 'string' ? { imageUrl: member.image } : {}),
+    ...(typeof member?.nickname === 'string' ? { displayName: member.nickname } : {}),
+  };
+}
+
+const styles = StyleSheet.create({
+  thumbnail: { width: 42, height: 42, borderRadius: 4, overflow: 'hidden', shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 4 } },
+  thumbnailImage: { width: 42, height: 42 },
+});

@@ -1,0 +1,195 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { alertQueue } from '@native/alert';
+import { Navigation } from '@native/navigation';
+import { ScreenReader } from '@native/screen-reader';
+import { setHost } from '../../host';
+import { homeState } from '../../home/homeState';
+import { homeTranslations } from '../../home/translations';
+import { homeStore } from '../../store/homeStore';
+import { staticStore } from '../../statics';
+import { createHostDouble, type BusinessSeed } from '../../testing/hostDouble';
+import { businessDataActions, businessDataStore } from '../businessData';
+import { MemberViewTestIds as ids } from '../testIds';
+import { setPlaceDataLayer } from './dataLayer';
+import { MemberViewScreen } from './MemberViewScreen';
+import { BUBBLE_EXPERIMENT, BUBBLE_HIDE_MS } from './notifications';
+import { forgetSectionManagerApps } from './tabManagerApps';
+
+const CAFE = 'cafe';
+const SCREEN = 'place-1';
+const structure = {
+  businessId: CAFE,
+  structure: {
+    tabs: [
+      { tabId: 'home', title: 'Home', sections: [{ sectionId: 's-about', sectionDefinitionId: 'about' }] },
+      { tabId: 'shop', title: 'Shop', sections: [{ sectionId: 's-shop', sectionDefinitionId: 'shop' }] },
+    ],
+  },
+  displayOptions: {},
+};
+const STORE_APP = { id: 'storeManager', label: 'Store', screenId: 'stores.manage', permission: 'stores.manage' };
+
+interface Setup {
+  business?: Partial<BusinessSeed>;
+  methods?: Record<string, (...args: any[]) => any>;
+  components?: string[];
+  experiments?: Record<string, boolean>;
+}
+
+async function setup({ business = {}, methods = {}, components = [], experiments = {} }: Setup = {}) {
+  const double = createHostDouble({
+    businesses: [{ id: CAFE, title: 'Harbour Cafe', siteMemberId: 'sm-1', ...business }],
+    methods: { 'core.getSignedInstance': async () => 'signed', 'core.isNetworkConnected': () => true, ...methods },
+    components,
+    experiments,
+    serviceConsumers: {
+      'vorn.platform.simpleManageService': { stores: [STORE_APP] },
+      installableApps: { stores: [{ serviceType: 'stores', managerAppId: 'storeManager', clientAppId: 'storeClient' }] },
+    },
+    fetch: async (url) => (url.includes('sections-settings') || url.includes('settings') ? Response.json({ sectionsSettings: [] }) : Response.json(structure)),
+  });
+  setHost(double.host);
+  setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
+  staticStore.merge({ definitions: { about: { id: 'about', serviceNames: [] }, shop: { id: 'shop', serviceNames: ['stores'] } } });
+  await Navigation.setRoot({ root: { stack: { id: 'home-stack', children: [{ component: { id: 'home', name: 'probe.Home' } }, { component: { id: SCREEN, name: 'probe.Place' } }] } } });
+  return double;
+}
+
+const rightButtons = () => {
+  const stack = Navigation.getTree().root as { children: { id: string; options: { topBar?: { rightButtons?: { id: string }[] } } }[] };
+  return stack.children.find((child) => child.id === SCREEN)?.options.topBar?.rightButtons?.map((button) => button.id);
+};
+
+const draw = async () => {
+  render(<MemberViewScreen businessId={CAFE} componentId={SCREEN} />);
+  await screen.findByTestId(ids.MEMBER_VIEW_SCREEN);
+};
+
+beforeAll(() => homeTranslations.ready());
+// The sections' own views are not in this test: the console names them.
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  alertQueue.clear();
+  forgetSectionManagerApps();
+  businessDataStore.reset();
+  staticStore.reset();
+  homeStore.reset();
+  homeState.setSuccessToastMessage(undefined);
+  setHost(undefined);
+});
+
+describe("the place's action button", () => {
+  it("shows for a member only on a tab whose manager app grants a permission the member holds", async () => {
+    await setup({ business: { permissions: ['stores.manage'] } });
+    await draw();
+    expect(screen.queryByTestId(ids.FAB)).toBeNull();
+    fireEvent.click(screen.getByTestId(ids.tab(1)));
+    fireEvent.click(await screen.findByTestId(ids.FAB));
+    expect(await screen.findByTestId(ids.clubScreenAction('app.storeManager'))).toBeTruthy();
+  });
+
+  it("gives a manager the sheet with the place's actions this build can take", async () => {
+    const invites: unknown[] = [];
+    await setup({ business: { isManager: true, permissions: ['all-permissions'] }, methods: { 'invites.showInvite': (params: unknown) => void invites.push(params) } });
+    await draw();
+    fireEvent.click(screen.getByTestId(ids.FAB));
+    const sheet = await screen.findByTestId(ids.CLUB_SCREEN_ACTIONS);
+    expect(sheet.textContent).toContain('Manage your place');
+    expect(sheet.textContent).toContain('Harbour Cafe');
+    // No dashboard in this build: no dead option.
+    expect(screen.queryByTestId(ids.clubScreenAction('dashboard'))).toBeNull();
+    fireEvent.click(screen.getByTestId(ids.clubScreenAction('invite')));
+    await waitFor(() => expect(invites).toEqual([{ businessId: CAFE, componentId: SCREEN }]));
+  });
+
+  it('gives way to a top-bar button while the screen reader is on', async () => {
+    vi.spyOn(ScreenReader, 'isEnabled').mockResolvedValue(true);
+    await setup({ business: { isManager: true, permissions: ['tarvo.manage'] } });
+    await draw();
+    await waitFor(() => expect(rightButtons()).toEqual(['navbutton_more', 'navbutton_accessibility', 'topBarBadgedButton']));
+    expect(screen.queryByTestId(ids.FAB)).toBeNull();
+    act(() => Navigation.pressNavigationButton(SCREEN, 'navbutton_accessibility'));
+    expect(await screen.findByTestId(ids.CLUB_SCREEN_ACTIONS)).toBeTruthy();
+  });
+
+  it('is drawn, with no accessibility button, while the screen reader is off', async () => {
+    await setup({ business: { isManager: true, permissions: ['tarvo.manage'] } });
+    await draw();
+    await waitFor(() => expect(rightButtons()).toEqual(['navbutton_more', 'topBarBadgedButton']));
+    expect(screen.getByTestId(ids.FAB)).toBeTruthy();
+  });
+});
+
+describe('the notifications bubble', () => {
+  it.each([
+    ['hides after 7 seconds', false, null],
+    ['stays under its experiment', true, 'stays'],
+  ])('%s', async (_case, experiment, stays) => {
+    await setup({ experiments: { [BUBBLE_EXPERIMENT]: experiment } });
+    await draw();
+    vi.useFakeTimers();
+    expect(screen.queryByTestId(ids.CLUB_SCREEN_NOTIFICATIONS_BUBBLE)).toBeNull();
+    act(() => homeStore.setNotificationCounts({ [CAFE]: 3 }));
+    expect(screen.getByTestId(ids.CLUB_SCREEN_NOTIFICATIONS_BUBBLE).textContent).toBe('New notifications: 3');
+    act(() => vi.advanceTimersByTime(BUBBLE_HIDE_MS - 1));
+    expect(screen.queryByTestId(ids.CLUB_SCREEN_NOTIFICATIONS_BUBBLE)).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId(ids.CLUB_SCREEN_NOTIFICATIONS_BUBBLE) && 'stays').toBe(stays);
+  });
+});
+
+describe("the place's menu", () => {
+  const openMenu = async () => {
+    act(() => Navigation.pressNavigationButton(SCREEN, 'navbutton_more'));
+    return screen.findByTestId(ids.CLUB_SCREEN_USER_ACTIONS);
+  };
+  const confirmLeave = async () => {
+    fireEvent.click(await screen.findByTestId(ids.clubScreenUserAction('leave')));
+    await waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+    const [confirmation] = alertQueue.current();
+    act(() => alertQueue.answer(confirmation.id, confirmation.buttons.find((button) => button.style === 'destructive')));
+  };
+
+  it.each([
+    ['a leave that worked closes the place, and home tells of it', { success: true }, true],
+    ['a leave answered without success says so and keeps the place', {}, false],
+    ['a refused leave says so and keeps the place', { success: false, error: 'nope' }, false],
+  ])('%s', async (_case, answer, left) => {
+    const pop = vi.spyOn(Navigation, 'pop');
+    await setup({ methods: { 'vorn.platform.leavePlace': async () => answer } });
+    await draw();
+    await openMenu();
+    await confirmLeave();
+    if (left) {
+      await waitFor(() => expect(pop).toHaveBeenCalledWith(SCREEN));
+      expect(homeState.getSuccessToastMessage()).toBe('You left Harbour Cafe');
+      expect(alertQueue.current()).toEqual([]);
+    } else {
+      await waitFor(() => expect(alertQueue.current().map((alert) => alert.title)).toEqual(['Could not leave the place']));
+      expect(pop).not.toHaveBeenCalled();
+    }
+    await waitFor(() => expect(screen.queryByTestId(ids.MEMBER_VIEW_SCREEN_LOADER_OVERLAY)).toBeNull());
+  });
+
+  it('offers no leave to a manager, and the own profile only where the contact card is in the build', async () => {
+    await setup({ business: { isManager: true, permissions: ['tarvo.manage'] } });
+    await draw();
+    await openMenu();
+    expect(screen.queryByTestId(ids.clubScreenUserAction('leave'))).toBeNull();
+    expect(screen.queryByTestId(ids.clubScreenUserAction('viewProfile'))).toBeNull();
+    cleanup();
+
+    const push = vi.spyOn(Navigation, 'push');
+    await setup({ components: ['contacts.ContactCardScreen'] });
+    await draw();
+    await openMenu();
+    fireEvent.click(screen.getByTestId(ids.clubScreenUserAction('viewProfile')));
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith(SCREEN, { component: { name: 'contacts.ContactCardScreen', passProps: { businessId: CAFE, contactId: 'sm-1', origin: 'CLUB_SCREEN_MENU' } } }),
+    );
+  });
+});
