@@ -12,8 +12,6 @@ export const PLATFORM_SCREENS = Object.freeze({
   ADMIN_APP_DOWNLOAD: 'vorn.platform.adminAppDownloadScreen',
   /** the places edition's place screen: the members' area's, when it is in the build */
   PLACE: 'vorn.memberView.main',
-  /** the owner's dashboard of a place: {businessId} */
-  DASHBOARD: 'vorn.platform.dashboard',
   /** the bell of a place's top bar: {onBadgePressed, themeId, businessId, testID, addButtonPadding} */
   TOP_BAR_BADGED_BUTTON: 'vorn.platform.topBarBadgedButton',
   // ---- the home list

@@ -56,7 +56,7 @@ const HomeScreen = homeScreen((code) => code.HomeScreen);
 const WebViewScreen = screen(() => import('./screens/WebViewScreen'), (m, frame) => frame.asVornScreen(m.WebViewScreen));
 const BlockedScreenError = screen(() => import('./screens/BlockedScreenError'), (m, frame) => frame.asVornScreen(m.BlockedScreenError));
 const NMVDiscoveryScreen = screen(() => import('./screens/NMVDiscoveryScreen'), (m, frame) => frame.asVornScreen(m.NMVDiscoveryScreen));
-const TopBarBadgedButton = lazyScreen(() => import('./memberView/screen/notifications'), (m) => m.TopBarBadgedButton);
+const TopBarBadgedButton = lazyScreen(() => services().then((code) => code.loadPlaceTopBar()), (m) => m.TopBarBadgedButton);
 const AdminAppDownloadScreen = screen(() => import('./screens/AdminAppDownloadScreen'), (m, frame) => frame.asVornScreen(m.AdminAppDownloadScreen));
 // ---- the home list's modals and the methods features call, all of them under "vorn.platform.home."
 const HOME_MODALS = [PLATFORM_SCREENS.EDIT_HOME, PLATFORM_SCREENS.EDIT_SHORTCUTS, PLATFORM_SCREENS.IN_APP_MODAL, PLATFORM_SCREENS.KILL_SWITCH].map((id) => {
@@ -91,18 +91,19 @@ export default class PlatformModule {
       { id: PLATFORM_SCREENS.BLOCKED_SCREEN_ERROR, generator: () => BlockedScreenError, description: 'In place of a manager app that is switched off' },
       { id: PLATFORM_SCREENS.NMV_DISCOVERY, generator: () => NMVDiscoveryScreen, description: "Members' area slides" },
       { id: PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD, generator: () => AdminAppDownloadScreen, description: "Invites an owner to get the owners' app: {origin}" },
-      { id: PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON, generator: () => TopBarBadgedButton, description: "A place's notifications bell" },
+      { id: PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON, generator: () => TopBarBadgedButton },
       ...HOME_MODALS,
     ];
   }
 
+  // The methods' arguments and answers are listed in the package's README.
   methods() {
     return [
-      { id: PLATFORM_METHODS.OPEN_PLACE, generator: () => method((code, componentId: string | undefined, params: { businessId: string }) => code.openPlace(componentId, params)), description: 'Opens a place as the edition does: (componentId, {businessId})' },
-      { id: PLATFORM_METHODS.LEAVE_PLACE, generator: () => method((code, businessId: string) => code.platformClient().leavePlaceService(businessId)), description: 'The user leaves the business: {success, error}' },
-      { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTY, generator: () => method((code, name: string, businessId: string) => code.getGeneralInfoProperty(name, businessId)), description: "One of the business's general-info properties: (name, businessId)" },
-      { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTIES, generator: () => method((code, business: unknown) => code.getGeneralInfo(business)), description: "The business's general info: (businessId or {businessId})" },
-      { id: PLATFORM_METHODS.GET_BUSINESS_LOCATIONS, generator: () => method((code, businessId: string, query: Record<string, unknown>) => code.platformClient().getBusinessLocations(businessId, query)), description: "The business's locations: (businessId, query)" },
+      { id: PLATFORM_METHODS.OPEN_PLACE, generator: () => method((code, componentId: string | undefined, params: { businessId: string }) => code.openPlace(componentId, params)) },
+      { id: PLATFORM_METHODS.LEAVE_PLACE, generator: () => method((code, businessId: string) => code.platformClient().leavePlaceService(businessId)) },
+      { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTY, generator: () => method((code, name: string, businessId: string) => code.getGeneralInfoProperty(name, businessId)) },
+      { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTIES, generator: () => method((code, business: unknown) => code.getGeneralInfo(business)) },
+      { id: PLATFORM_METHODS.GET_BUSINESS_LOCATIONS, generator: () => method((code, businessId: string, query: Record<string, unknown>) => code.platformClient().getBusinessLocations(businessId, query)) },
       ...['addShortcut', 'getShortcuts', 'removeShortcut'].map((name) => ({
         id: `${PLATFORM_SCREENS.HOME}.${name}`,
         generator: () => (params: unknown) => homeCode().then((code) => code.methods[name](params)),
@@ -111,7 +112,6 @@ export default class PlatformModule {
         id: PLATFORM_METHODS.GET_PRIMARY_COLOR,
         // Answered at once: before the platform's code is loaded, from the engine's business.
         generator: () => (businessId: string) => loaded?.getPrimaryColor(businessId) ?? host().state.businesses.map[businessId]?.primaryColor ?? Colors.primary,
-        description: "The business's primary colour",
       },
       ...this.moreMethods(),
     ];
@@ -119,14 +119,13 @@ export default class PlatformModule {
 
   private moreMethods() {
     return [
-      { id: PLATFORM_METHODS.CLEAR_BUSINESS_NOTIFICATION_COUNT, generator: () => method((code, businessId: string) => code.clearBusinessNotificationCount(businessId)), description: "The business's unseen notifications were read: (businessId)" },
-      { id: PLATFORM_METHODS.GENERAL_SETTINGS_GET_PROPERTIES, generator: () => method((code) => code.getGeneralSettingsProperties()), description: 'The general settings: {address, locale}, or nothing' },
+      { id: PLATFORM_METHODS.CLEAR_BUSINESS_NOTIFICATION_COUNT, generator: () => method((code, businessId: string) => code.clearBusinessNotificationCount(businessId)) },
+      { id: PLATFORM_METHODS.GENERAL_SETTINGS_GET_PROPERTIES, generator: () => method((code) => code.getGeneralSettingsProperties()) },
       {
         id: PLATFORM_METHODS.UPDATE_BUSINESS_ANNOUNCEMENT,
         generator: () => method((code, businessId: string, message: string, shouldSendPushNotification: boolean) => code.updateBusinessAnnouncement(businessId, message, shouldSendPushNotification)),
-        description: 'Posts an announcement to the members: (businessId, message, shouldSendPushNotification)',
       },
-      { id: PLATFORM_METHODS.OPEN_APP_STORE_OR_GOOGLE_PLAY, generator: () => method((code) => code.openAppStoreOrGooglePlay()), description: "Opens the app's page in the phone's app store" },
+      { id: PLATFORM_METHODS.OPEN_APP_STORE_OR_GOOGLE_PLAY, generator: () => method((code) => code.openAppStoreOrGooglePlay()) },
     ];
   }
 
@@ -151,7 +150,7 @@ export default class PlatformModule {
       {
         id: LISTENED.PAYMENT_METHODS_CHANGED,
         callback: (methods: unknown, businessId: unknown) => {
-          if (typeof businessId === 'string') homeStore.updateConnectedPaymentMethodsChanged(businessId, methods);
+          if (typeof businessId === 'string') void listenerCode().then((code) => code.updateConnectedPaymentMethodsChanged(businessId, methods)).catch(warn('keeping the payment methods'));
         },
       },
     ];

@@ -148,5 +148,5 @@ export const businessDataActions = createBusinessDataActions();
 export const placeScreenCode = () =>
   import('./screen/index').then((module) => {
     module.setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
-    return module;
+    return module.PlaceScreen;
   });

@@ -17,9 +17,8 @@ const code = (): Promise<Code> => import('./businessData').then((module) => (loa
 
 // The place screen's code loads when a place first opens, by way of the data layer's chunk,
 // so that the start carries no list of the screen's files. Both ids show the one screen: as a
-// screen, and embedded in another one.
-const PlaceScreen = lazyScreen(() => code().then((module) => module.placeScreenCode().then((screen) => screen.PlaceScreen)));
-const EmbeddedPlace = lazyScreen(() => code().then((module) => module.placeScreenCode().then((screen) => screen.EmbeddedPlace)));
+// screen of its own, or embedded in another one, which it tells from the navigation.
+const PlaceScreen = lazyScreen(() => code().then((module) => module.placeScreenCode()));
 
 // Nothing to forget before the code has loaded.
 resetAtLogout(() => loaded?.businessDataStore.reset());
@@ -34,10 +33,8 @@ export default class MemberViewModule {
   }
 
   components() {
-    return [
-      { id: `${MEMBER_VIEW_PREFIX}.main`, generator: () => PlaceScreen },
-      { id: `${MEMBER_VIEW_PREFIX}.asComponent`, generator: () => EmbeddedPlace },
-    ];
+    // "vorn.memberView.main" and "vorn.memberView.asComponent"
+    return ['main', 'asComponent'].map((name) => ({ id: `${MEMBER_VIEW_PREFIX}.${name}`, generator: () => PlaceScreen }));
   }
 
   methods() {

@@ -41,15 +41,3 @@ export function tarvoStorage(): NamespacedStorage {
   return area;
 }
 
-/** The user's name and picture per place; a failed read counts as nothing stored. */
-export const userInfoStorage = {
-  async read(businessId: string): Promise<{ displayName?: string; imageUrl?: string } | undefined> {
-    try {
-      const { value } = await area.loadByBusiness(businessId, STORAGE_KEYS.USER_INFO_STORAGE_KEY);
-      return typeof value === 'object' && value !== null ? (value as { displayName?: string; imageUrl?: string }) : undefined;
-    } catch {
-      return undefined;
-    }
-  },
-  write: (businessId: string, info: { displayName?: string; imageUrl?: string }): Promise<void> => area.saveByBusiness(businessId, STORAGE_KEYS.USER_INFO_STORAGE_KEY, info).then(() => undefined),
-};

@@ -10,3 +10,5 @@ export { getGeneralInfo, getGeneralInfoProperty, getBusinessIds, userClass } fro
 export { clearBusinessNotificationCount, getGeneralSettingsProperties, updateBusinessAnnouncement, openAppStoreOrGooglePlay } from './moduleMethods';
 /** The home list's screens and methods: loaded from here, so that the module's start does not name their chunks. */
 export const loadHome = () => import('../home/entry');
+/** the bell of a place's top bar, with the place screen's code */
+export const loadPlaceTopBar = () => import('../memberView/screen/notifications');

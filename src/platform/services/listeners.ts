@@ -3,3 +3,4 @@ export { onNewNotificationsReceived } from './notificationCounts';
 export { updateBadges } from './badges';
 export { checkPushNotificationsStatusWhenReturnForeground, checkPushPrimingHomeBannerStatus } from './pushPriming';
 export { forgetUser } from '../logout';
+export { updateConnectedPaymentMethodsChanged } from './paymentMethods';

@@ -17,15 +17,7 @@ export const homeStore = {
   setAppState: (state: AppStateStatus) => items.setItem('appState', state),
   getFteFlags: () => items.getItem<Record<string, boolean>>('fte') ?? {},
   setFteOn: (flag: string) => items.mergeItem<Record<string, boolean>>('fte', { [flag]: true }),
-  /** The payment methods a business has connected, each with `name` and `type`. */
-  getConnectedPaymentMethods: (businessId: string) => items.getItem<Record<string, { name: string; type: string }[]>>('paymentMethods')?.[businessId] ?? [],
-  updateConnectedPaymentMethodsChanged: (businessId: string, methods: unknown) => {
-    const list = Array.isArray(methods)
-      ? methods.filter((one): one is { name: string; type: string } => typeof one?.name === 'string' && typeof one?.type === 'string').map(({ name, type }) => ({ name, type }))
-      : [];
-    items.mergeItem<Record<string, { name: string; type: string }[]>>('paymentMethods', { [businessId]: list });
-  },
   reset: () => {
-    for (const key of ['counts', 'pushBanner', 'fte', 'paymentMethods']) items.setItem(key, undefined);
+    for (const key of ['counts', 'pushBanner', 'fte']) items.setItem(key, undefined);
   },
 };

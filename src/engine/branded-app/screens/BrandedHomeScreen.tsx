@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Colors, Text } from '@kit';
-import { Navigation } from '@native/navigation';
+import { Button, Card, Colors, Loader, Text } from '@kit';
+import { afterFirstRoot, Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { Spacings, ThemeView, Typography } from '@ui-kit/foundation';
 import { brandedActions, useLogoutAlert, type BrandedActions } from '../actions';
@@ -56,6 +56,16 @@ function useUnreadCount(subscribe: (listener: (count: string) => void) => unknow
   return count;
 }
 
+/**
+ * The members' area is the biggest piece of the home and no part of its first draw: it loads
+ * once the first root is on the page, so that the start carries none of its code.
+ */
+function useAfterFirstRoot(): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => afterFirstRoot(() => setDue(true)), []);
+  return due;
+}
+
 export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenProps) {
   const {
     actions = brandedActions,
@@ -83,6 +93,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   const isMember = business?.isMember === true || business?.isManager === true;
   const standing = useMemo(() => ({ isVisitor: !isLoggedIn, isMember, isLoggedIn }), [isLoggedIn, isMember]);
   const { shouldRenderMemberView, waitingForOwnerApproval } = useMemberViewJoin(joinApi, standing);
+  const memberViewDue = useAfterFirstRoot();
 
   const title = appConfig?.appName ?? business?.title ?? '';
   const accountName = useAccountName(undefined, isLoggedIn ? user?.id : undefined);
@@ -126,7 +137,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
         </View>
         {shouldRenderMemberView && MemberView ? (
           <View testID={BrandedTestIds.HOME_MEMBER_VIEW}>
-            <MemberView businessId={businessId} componentId={componentId} />
+            <Suspense fallback={<Loader />}>{memberViewDue ? <MemberView businessId={businessId} componentId={componentId} /> : <Loader />}</Suspense>
           </View>
         ) : (
           <Card style={styles.card} testID={BrandedTestIds.HOME_MEMBER_AREA}>

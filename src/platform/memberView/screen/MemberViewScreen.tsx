@@ -8,6 +8,7 @@ import { Assets } from '@ui-kit/foundation';
 import { AvatarStrip } from '@ui-kit/components/layout';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { Navigation } from '@native/navigation';
+import { findInTree } from '@native/navigation/tree';
 import { ScreenReader } from '@native/screen-reader';
 import { ErrorScreen, Loader, TabletView } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
@@ -27,9 +28,8 @@ import { getManagerAppsForTab } from './tabManagerApps';
 import { memberViewBi } from '../bi';
 import { fabSeen as fabSeenStore, fabStore } from '../fabSeen';
 import { ToastPlaces, toastsStore } from '../toasts';
-import { userInfoStorage } from '../storage';
 import { FabAndToast } from './FabAndToast';
-import { FabActionSheet, UserActionSheet, useUserInfo, type PlaceSheetBusiness } from './placeSheets';
+import { FabActionSheet, UserActionSheet, userInfoStorage, useUserInfo, type PlaceSheetBusiness } from './placeSheets';
 import { NotificationsBubble, openNotificationsList, useNotificationsBubble } from './notifications';
 import { BETA_PLAN_ID, isInternalHiddenBusinessId, placeHandlers, TOP_BAR_BADGED_BUTTON } from './placeHandlers';
 import { placeText } from './texts';
@@ -37,8 +37,17 @@ import { placeText } from './texts';
 export interface MemberViewScreenProps {
   componentId?: string;
   businessId: string;
-  /** drawn inside another screen, which keeps its own top bar */
-  embedded?: boolean;
+}
+
+const PLACE_SCREEN_NAME = 'vorn.memberView.main';
+
+/**
+ * Whether the screen is drawn inside another one (the branded home embeds it): the top bar is
+ * then that screen's, and the place leaves it alone.
+ */
+function isEmbedded(componentId: string | undefined): boolean {
+  const node = componentId ? findInTree(Navigation.getTree(), componentId)?.node : undefined;
+  return node?.type !== 'component' || node.name !== PLACE_SCREEN_NAME;
 }
 
 const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
@@ -134,7 +143,8 @@ export function placeTopBarButtons(businessId: string, { screenReader, isManager
   return buttons;
 }
 
-export function MemberViewScreen({ componentId, businessId, embedded = false }: MemberViewScreenProps) {
+export function MemberViewScreen({ componentId, businessId }: MemberViewScreenProps) {
+  const embedded = useMemo(() => isEmbedded(componentId), [componentId]);
   const data = placeDataLayer().store.useBusinessData(businessId);
   const businessData = useMemo(() => (data ? filterBusinessData(data) : undefined), [data]);
   const settingsMap = useSettingsMap(businessId);

@@ -21,6 +21,8 @@ export const FOREIGN_SCREENS = Object.freeze({
   SITE_NOTIFICATIONS_SETTINGS: 'notifications.screens.siteNotificationsSettings',
 });
 export const SHOW_INVITE = 'invites.showInvite';
+/** the owner's dashboard of a place: {businessId} */
+export const DASHBOARD_SCREEN = 'vorn.platform.dashboard';
 
 /** The place of the platform's beta plan: internal, yet its members keep the more button. */
 export const BETA_PLAN_ID = 'e3b7c1d4-92a6-4f0b-8d15-6a2c9e4f7b18';
@@ -54,11 +56,11 @@ export function placeHandlers(
   const siteMemberId = state.businesses.map[businessId]?.siteMemberId;
 
   return {
-    openDashboard: registry.hasComponent(PLATFORM_SCREENS.DASHBOARD)
+    openDashboard: registry.hasComponent(DASHBOARD_SCREEN)
       ? () => {
           memberViewBi.logManage(businessId, MANAGE_ORIGIN);
           memberViewBi.logAdminActionSheetAction(businessId, 'start here- manage');
-          push(PLATFORM_SCREENS.DASHBOARD, { businessId });
+          push(DASHBOARD_SCREEN, { businessId });
         }
       : undefined,
     invite: registry.hasMethod(SHOW_INVITE)

@@ -8,6 +8,7 @@ import { Assets } from '@ui-kit/foundation';
 import { host } from '../../host';
 import type { ManagerApp } from '../../services/managerApps';
 import { MemberViewTestIds } from '../testIds';
+import { STORAGE_KEYS, tarvoStorage } from '../storage';
 import { placeText } from './texts';
 
 export interface PlaceSheetBusiness {
@@ -208,3 +209,16 @@ const styles = StyleSheet.create({
   thumbnail: { width: 42, height: 42, borderRadius: 4, overflow: 'hidden', shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 4 } },
   thumbnailImage: { width: 42, height: 42 },
 });
+
+/** The user's name and picture per place; a failed read counts as nothing stored. */
+export const userInfoStorage = {
+  async read(businessId: string): Promise<{ displayName?: string; imageUrl?: string } | undefined> {
+    try {
+      const { value } = await tarvoStorage().loadByBusiness(businessId, STORAGE_KEYS.USER_INFO_STORAGE_KEY);
+      return typeof value === 'object' && value !== null ? (value as { displayName?: string; imageUrl?: string }) : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  write: (businessId: string, info: { displayName?: string; imageUrl?: string }): Promise<void> => tarvoStorage().saveByBusiness(businessId, STORAGE_KEYS.USER_INFO_STORAGE_KEY, info).then(() => undefined),
+};

@@ -51,7 +51,7 @@ async function setup({ business = {}, methods = {}, components = [], experiments
   setHost(double.host);
   setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
   staticStore.merge({ definitions: { about: { id: 'about', serviceNames: [] }, shop: { id: 'shop', serviceNames: ['stores'] } } });
-  await Navigation.setRoot({ root: { stack: { id: 'home-stack', children: [{ component: { id: 'home', name: 'probe.Home' } }, { component: { id: SCREEN, name: 'probe.Place' } }] } } });
+  await Navigation.setRoot({ root: { stack: { id: 'home-stack', children: [{ component: { id: 'home', name: 'probe.Home' } }, { component: { id: SCREEN, name: 'vorn.memberView.main' } }, { component: { id: 'branded-home', name: 'vorn.brandedApp.home' } }] } } });
   return double;
 }
 
@@ -121,6 +121,14 @@ describe("the place's action button", () => {
     await draw();
     await waitFor(() => expect(rightButtons()).toEqual(['navbutton_more', 'topBarBadgedButton']));
     expect(screen.getByTestId(ids.FAB)).toBeTruthy();
+  });
+
+  it("is drawn embedded in another screen, whose top bar the place leaves alone", async () => {
+    const merge = vi.spyOn(Navigation, 'mergeOptions');
+    await setup({ business: { isManager: true, permissions: ['tarvo.manage'] } });
+    render(<MemberViewScreen businessId={CAFE} componentId="branded-home" />);
+    expect(await screen.findByTestId(ids.FAB)).toBeTruthy();
+    expect(merge).not.toHaveBeenCalled();
   });
 });
 
