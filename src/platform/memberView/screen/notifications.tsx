@@ -43,7 +43,8 @@ export function TopBarBadgedButton({ onBadgePressed, themeId, businessId, testID
     <BadgedButton
       icon={Assets.icons.general.bell}
       onPress={onBadgePressed}
-      buttonProps={{ accessibilityLabel: placeText('CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL'), testID }}
+      // The count on the badge is part of what the button is called.
+      buttonProps={{ accessibilityLabel: count > 0 ? placeText('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count }) : placeText('CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL'), testID }}
       badgeProps={count > 0 ? { label: String(count), backgroundColor: Colors.red30 } : undefined}
       hideBadge={count === 0}
       themeId={themeId}
@@ -88,6 +89,7 @@ export function NotificationsBubble({ count, opacity, onPress }: { count: number
 }
 
 const styles = StyleSheet.create({
-  bubbleFrame: { position: 'absolute', top: 12, start: 0, end: 0, alignItems: 'center' },
+  // Under the bell it tells of.
+  bubbleFrame: { position: 'absolute', top: 8, end: 12, alignItems: 'flex-end' },
   bubble: { height: 40, paddingHorizontal: 16, borderRadius: 20, justifyContent: 'center', backgroundColor: Colors.grey10 },
 });
