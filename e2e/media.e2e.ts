@@ -107,11 +107,19 @@ describe('the media manager in the branded build', () => {
     expect(await page.textContent(byId(MediaTestIds.IMAGE_PREVIEW_TITLE))).toMatch(/^u-[0-9a-f]+\.png$/);
     expect(await page.getAttribute(`${byId(MediaTestIds.IMAGE_PREVIEW_CLOSE)}`, 'aria-label')).toBe(en.Media_ImagePreview_Close);
     expect(await page.textContent(byId(MediaTestIds.IMAGE_PREVIEW_SAVE))).toBe(en.Media_ImagePreview_Save);
+    // Focus moves to the new screen: its title.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(MediaTestIds.IMAGE_PREVIEW_TITLE);
     await page.waitForTimeout(300);
     await shot('image-preview');
     const download = page.waitForEvent('download');
     await page.click(byId(MediaTestIds.IMAGE_PREVIEW_SAVE));
     expect((await download).suggestedFilename()).toMatch(/^u-[0-9a-f]+\.png$/);
+    // The browser's back closes it as Escape does.
+    await page.goBack();
+    await page.waitForSelector(byId(MediaTestIds.IMAGE_PREVIEW), { state: 'detached' });
+    await page.waitForSelector(byId(DevUtilsTestIds.MEDIA_SCREEN));
+    await page.click(view);
+    await page.waitForSelector(byId(MediaTestIds.IMAGE_PREVIEW));
     await page.keyboard.press('Escape');
     await page.waitForSelector(byId(MediaTestIds.IMAGE_PREVIEW), { state: 'detached' });
     await expect.poll(() => page.evaluate((selector) => document.activeElement === document.querySelector(selector), view)).toBe(true);
