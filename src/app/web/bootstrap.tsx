@@ -6,6 +6,10 @@ import { ActionSheetHostOnDemand } from '@kit/components/ActionSheetHostOnDemand
 import { run } from '@engine/launch';
 import setup from '@app/setup';
 import { appConfiguration } from '@app/config';
+// The kit's controls, as packages import them, are code of the start's chunk already; named
+// here, their re-export file joins that chunk instead of becoming an empty chunk of its own
+// that the screens of every package fetch before they draw.
+import '@ui-kit/controls';
 
 const APP_KEY = 'vorn';
 
