@@ -7,8 +7,11 @@ import { BI_SOURCES } from './constants';
 describe('the account module', () => {
   const module = new AccountModule();
 
-  it('is the generator of its package in the app configuration', () => {
-    expect(moduleGenerators[ACCOUNT_MODULE_NAME]()).toBe(AccountModule);
+  it('is the generator of its package in the app configuration', async () => {
+    const generator = moduleGenerators[ACCOUNT_MODULE_NAME];
+    // Its class comes in a chunk of its own, which the engine loads before it creates the module.
+    await (generator as { loadCode?: () => Promise<unknown> }).loadCode?.();
+    expect(generator()).toBe(AccountModule);
     expect(module.prefix()).toBe('account');
   });
 

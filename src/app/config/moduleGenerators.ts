@@ -1,34 +1,69 @@
+import { lazyModule, lazyModules } from '@engine/modules/lazyModule';
 import type { ModuleGenerator } from '@engine/modules/types';
 import DeveloperUtilsModule from '@engine/developer-utils';
-import AccountModule from '@app/../account/module';
 import BrandedAppModule from '@engine/branded-app';
-import BrandedAuthModule from '@app/../auth/branded/module';
-import LoginModule from '@app/../login/module';
-import AuthModule from '@app/../auth/module';
 import InvitesModule from '@app/../invites/module';
 import PlatformModule from '@app/../platform/module';
 import RichContentModule from '@app/../rich-content/module';
-import NotificationsModule from '@app/../notifications/module';
 import MemberViewModule from '@app/../platform/memberView/module';
 import MediaModule from '@app/../media-manager/module';
 import ContactsModule from '@app/../contacts/module';
+import NotificationsModule from '@app/../notifications/module';
 
 /**
- * Generators of the feature packages in this build, by package name. Each yields the
- * module class so that a package's code loads only when the engine first needs it.
+ * The packages whose module class is in the start's own code: the platform module, the eager
+ * modules and the developer module, which every start creates, and the packages that must
+ * answer at once from the first moment (a method that answers synchronously, an observable,
+ * a mode, a contribution to a service).
  */
-export const moduleGenerators: Record<string, ModuleGenerator> = {
+const startModules: Record<string, ModuleGenerator> = {
   'vorn-tarvo-developer-utils': () => DeveloperUtilsModule,
-  'vorn-tarvo-account': () => AccountModule,
   'vorn-tarvo-branded-app': () => BrandedAppModule,
-  'vorn-tarvo-branded-auth': () => BrandedAuthModule,
-  'vorn-tarvo-login': () => LoginModule,
-  'vorn-tarvo-auth': () => AuthModule,
   'vorn-tarvo-invites': () => InvitesModule,
   'vorn-tarvo-platform': () => PlatformModule,
   'vorn-rich-content': () => RichContentModule,
-  'vorn-tarvo-notifications': () => NotificationsModule,
   'vorn-tarvo-member-view': () => MemberViewModule,
   'vorn-tarvo-media-manager': () => MediaModule,
   'vorn-tarvo-contacts': () => ContactsModule,
+  'vorn-tarvo-notifications': () => NotificationsModule,
+};
+
+const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
+  'vorn-tarvo-login': (code) => code.LoginModule,
+  'vorn-tarvo-auth': (code) => code.AuthModule,
+  'vorn-tarvo-branded-auth': (code) => code.BrandedAuthModule,
+});
+
+/**
+ * The packages whose module class comes in a chunk of its own: the engine loads it before a
+ * root that needs it (the login root, the bottom tabs) and loads the rest once the first
+ * screen is drawn, so a start carries only the modules it draws. A package belongs here
+ * when it answers its calls with promises and gives no observable and no service
+ * contribution; a new package starts here.
+ */
+export const lazyModuleGenerators: Record<string, ModuleGenerator> = {
+  'vorn-tarvo-account': lazyModule(() => import('@app/../account/module')),
+  'vorn-tarvo-branded-auth': loginRoad['vorn-tarvo-branded-auth'],
+  'vorn-tarvo-login': loginRoad['vorn-tarvo-login'],
+  'vorn-tarvo-auth': loginRoad['vorn-tarvo-auth'],
+};
+
+/**
+ * Generators of the feature packages in this build, by package name. Each yields the
+ * module class, so that a package's code loads only when the engine first needs it.
+ */
+export const moduleGenerators: Record<string, ModuleGenerator> = {
+  'vorn-tarvo-developer-utils': startModules['vorn-tarvo-developer-utils'],
+  'vorn-tarvo-account': lazyModuleGenerators['vorn-tarvo-account'],
+  'vorn-tarvo-branded-app': startModules['vorn-tarvo-branded-app'],
+  'vorn-tarvo-branded-auth': lazyModuleGenerators['vorn-tarvo-branded-auth'],
+  'vorn-tarvo-login': lazyModuleGenerators['vorn-tarvo-login'],
+  'vorn-tarvo-auth': lazyModuleGenerators['vorn-tarvo-auth'],
+  'vorn-tarvo-invites': startModules['vorn-tarvo-invites'],
+  'vorn-tarvo-platform': startModules['vorn-tarvo-platform'],
+  'vorn-rich-content': startModules['vorn-rich-content'],
+  'vorn-tarvo-notifications': startModules['vorn-tarvo-notifications'],
+  'vorn-tarvo-member-view': startModules['vorn-tarvo-member-view'],
+  'vorn-tarvo-media-manager': startModules['vorn-tarvo-media-manager'],
+  'vorn-tarvo-contacts': startModules['vorn-tarvo-contacts'],
 };

@@ -86,6 +86,9 @@ export class AppLauncher {
     this.setUiKitErrorBoundaryProps();
     moduleManager.initEagerModules();
     await moduleManager.platformInit();
+    // What the app was opened with is matched against the link entries of every module, so
+    // every module's code must be here first; a plain start does not wait for it.
+    if ((initialNotification || initialLink) && moduleManager.loadAllModuleCode) await moduleManager.loadAllModuleCode();
     // The stored state shows at once; the refresh then sets the login root or the tabs,
     // with the screens of what the app was opened with.
     await data.showStateAndRefresh(data.activityFrom(initialNotification, initialLink, initialLinkSource));

@@ -1,5 +1,5 @@
 import type { NavigationApi } from '@native/navigation/types';
-import { Navigation } from '@native/navigation';
+import { Navigation, afterFirstRoot } from '@native/navigation';
 import { AppState as WebAppState } from '@native/app-state';
 import { Linking as WebLinking } from '@native/linking';
 import WebPush from '@engine/state/services/push/notifications';
@@ -184,7 +184,7 @@ export class Launcher {
       },
       modulesAPIHelper,
       networkListener,
-      getModuleTabs: (moduleName) => this.moduleManager.getModuleTabs(moduleName),
+      getModuleTabs: (moduleName) => this.moduleManager.loadModuleCode([moduleName]).then(() => this.moduleManager.getModuleTabs(moduleName)),
       showActivity: (activity) => data.showActivity(activity),
       stateService: { serviceProvision: (businessId, services) => data.stateService.serviceProvision(businessId, services, undefined) },
       endSession: () => data.endServerSession(),
@@ -253,6 +253,9 @@ export class Launcher {
    * free. The storage check starts at once, so its read overlaps the wait.
    */
   listenToNativeAppLaunch(): void {
+    // The modules that the first screen does not draw come once it is drawn, so that none
+    // of them has to wait for its code when it is first needed.
+    afterFirstRoot(() => void this.moduleManager.loadAllModuleCode());
     const storageReady = checkSufficientStorage({
       lumedaLogger: this.lumedaLogger,
       navigation: this.platform.navigation,

@@ -28,6 +28,7 @@ import {
   type Activity,
 } from '@engine/state/manager';
 import { PUSH_NOTIFICATIONS_PERMISSION_STATE_CHANGED_BROADCAST } from '@engine/core';
+import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import { BrandedApps } from '@native/branded-apps';
 import { userData as appUserData, type UserDataRegistry } from '@engine/storage';
 import type { LauncherPlatform } from './Launcher';
@@ -234,6 +235,9 @@ export function createDataRoad(deps: DataRoadDeps) {
       void this.checkPermissions();
       if (activity && !engineState.user.isLoggedIn) pendingActivity.pendingLoggedOutActivity = activity;
       const shown = await stateManager.loadCurrentStateFromDisk();
+      // Nothing kept on the phone: most likely nobody is signed in, so the login root's code
+      // loads while the state is asked for, not after it has come.
+      if (!shown) moduleManager.loadScreenCode([LOGIN_ROOT_SCREEN]).catch(() => undefined);
       const configuration = new StateConfiguration().forceServerRefresh();
       if (!shown || activity) configuration.forceSetRoot();
       configuration.activity = activity;

@@ -4,6 +4,8 @@ import type { TabRecord } from '@engine/modules/types';
 export interface ModuleManagerLike {
   initEagerModules(): void;
   platformInit(): Promise<void>;
+  /** the code of every module that comes in a chunk of its own */
+  loadAllModuleCode?(): Promise<void>;
   getTabs(): TabRecord[];
   onAppSwitchToForeground(): void;
   onAppSwitchToBackground(): void;

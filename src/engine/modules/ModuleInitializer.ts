@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { LumedaLoggerApi } from '@engine/telemetry/types';
 import type { ModulesAPIHelper } from './modulesAPIHelper';
+import { isLazyModuleGenerator, ModuleCodeNotLoaded } from './lazyModule';
 import type { ModuleLoader, ModuleRegistry } from './ModuleRegistry';
 import { moduleInitializationRecorder, registryInspector, type ModuleInitializationRecorder, type RegistryInspector } from './registryInspector';
 import type { ComponentRecord, ConsumedServicesIndex, EngineConfig, FeatureModule, ModuleGenerator } from './types';
@@ -68,8 +69,39 @@ export class ModuleInitializer {
     return Object.hasOwn(this.moduleGenerators, name);
   }
 
+  /** Whether the module's class is here, so that it can be created now. */
+  isCodeLoaded(name: string): boolean {
+    const generator = this.moduleGenerators[name];
+    return !generator || !isLazyModuleGenerator(generator) || generator.isLoaded();
+  }
+
+  /** Loads the class of a module whose code comes in a chunk of its own; at once for the others. */
+  loadModuleCode(name: string): Promise<void> {
+    const generator = this.moduleGenerators[name];
+    if (!generator || !isLazyModuleGenerator(generator) || generator.isLoaded()) return Promise.resolve();
+    return generator.loadCode().then(() => undefined);
+  }
+
+  /**
+   * Loads the code of every module of the build, so that none of them has to wait for it
+   * later. A load that fails is tried again when the module is needed.
+   */
+  loadAllModuleCode(): Promise<void> {
+    return Promise.all(
+      this.getAllModuleNames().map((name) =>
+        this.loadModuleCode(name).catch((error: unknown) => console.warn(`Could not load the code of module ${name}`, error)),
+      ),
+    ).then(() => undefined);
+  }
+
   createModule(name: string): FeatureModule {
     if (!this.hasModule(name)) throw new Error(`No module named ${name} is part of this build`);
+    if (!this.isCodeLoaded(name)) {
+      const loaded = this.loadModuleCode(name);
+      // Whoever waits for it sees a failed load; nobody waiting is no fault.
+      loaded.catch(() => undefined);
+      throw new ModuleCodeNotLoaded(name, loaded);
+    }
     const phase = `createModule: ${name}`;
     this.lumedaLogger.appLoadingPhaseStart(phase);
     let instance: FeatureModule;
@@ -104,7 +136,11 @@ export class ModuleInitializer {
     };
   }
 
-  /** The module, created and registered first when it does not exist yet. */
+  /**
+   * The module, created and registered first when it does not exist yet. A module whose code
+   * has not arrived yet cannot be created: that throws a `ModuleCodeNotLoaded`, whose
+   * promise tells when it can.
+   */
   getInitializedModule(name: string, registry: ModuleRegistry, reason: string): FeatureModule {
     const existing = this.created.get(name);
     if (existing) return existing;
@@ -140,7 +176,7 @@ export class ModuleInitializer {
 
   /** Lets the registry create the providers it needs through this initializer. */
   attachTo(registry: ModuleRegistry): void {
-    registry.setModuleLoader(this.getModuleLoader(registry), (name) => this.hasModule(name));
+    registry.setModuleLoader(this.getModuleLoader(registry), (name) => this.hasModule(name), (name) => this.loadModuleCode(name));
   }
 
   private registerModule(name: string, module: FeatureModule, registry: ModuleRegistry): void {

@@ -136,12 +136,35 @@ export class ModuleManager {
     }
   }
 
+  // ---- module code
+
+  /** Loads the code of the named modules that come in chunks of their own. */
+  loadModuleCode(names: readonly string[]): Promise<void> {
+    return Promise.all(names.filter((name) => this.initializer.hasModule(name)).map((name) => this.initializer.loadModuleCode(name))).then(() => undefined);
+  }
+
+  /** Before the bottom tabs are asked for: the code of the modules that give them. */
+  loadTabModuleCode(): Promise<void> {
+    return this.loadModuleCode(this.helper.getTabModules());
+  }
+
+  /** Before a root of these screens is set: the code of the modules that draw them. */
+  loadScreenCode(screenIds: readonly string[]): Promise<void> {
+    return this.loadModuleCode(screenIds.map((id) => this.helper.getProviderOf('components', id)).filter((name): name is string => name !== undefined));
+  }
+
+  /** Loads the code of every module of the build; failures are tried again on first need. */
+  loadAllModuleCode(): Promise<void> {
+    return this.initializer.loadAllModuleCode();
+  }
+
   // ---- platform hooks
 
   async platformInit(): Promise<void> {
     const names = [this.config.platformModule, devModuleName].filter((name, at, all): name is string => Boolean(name) && all.indexOf(name) === at);
     for (const name of names) {
       if (!this.initializer.hasModule(name)) continue;
+      if (!this.initializer.isCodeLoaded(name)) await this.initializer.loadModuleCode(name);
       const module = this.initializer.getInitializedModule(name, this.registry, 'platform init');
       if (typeof module.platformInit !== 'function') continue;
       const { timeoutId } = this.lumeda.interactionStarted('init-platform-init');

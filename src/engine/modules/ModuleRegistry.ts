@@ -1,5 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { deepClone, deepEqual } from '@engine/utils/plainData';
+import { isModuleCodeNotLoaded } from './lazyModule';
+import { lazyScreen } from './utilities/host';
 import type { ModulesAPIHelper, ProviderKind } from './modulesAPIHelper';
 import { registryInspector, type RegistryInspector } from './registryInspector';
 import type {
@@ -20,6 +22,9 @@ export type ModuleLoader = (moduleName: string, reason: string) => boolean;
 
 /** Whether a module of that name is part of the build. */
 export type ModuleAvailability = (moduleName: string) => boolean;
+
+/** Loads the code of the named module, for a module that comes in a chunk of its own. */
+export type ModuleCodeLoader = (moduleName: string) => Promise<void>;
 
 export interface ModuleRegistryOptions {
   modulesAPIHelper: ModulesAPIHelper;
@@ -43,6 +48,8 @@ interface ComponentEntry {
   store?: unknown;
   provider?: ComponentType<any>;
   resolved?: ComponentType<any>;
+  /** drawn in the component's place while its module's code loads */
+  waiting?: ComponentType<any>;
   Component: ComponentType<any>;
 }
 
@@ -72,6 +79,7 @@ export class ModuleRegistry implements ModuleRegistryApi {
   private readonly onComponentRegistered?: (id: string, component: ComponentType<any>) => void;
   private moduleLoader?: ModuleLoader;
   private isModuleAvailable?: ModuleAvailability;
+  private codeLoader?: ModuleCodeLoader;
 
   private readonly methods = new Map<string, MethodEntry>();
   private readonly components = new Map<string, ComponentEntry>();
@@ -91,9 +99,10 @@ export class ModuleRegistry implements ModuleRegistryApi {
     this.__notifyListeners = this.__notifyListeners.bind(this);
   }
 
-  setModuleLoader(loader: ModuleLoader, isModuleAvailable?: ModuleAvailability): void {
+  setModuleLoader(loader: ModuleLoader, isModuleAvailable?: ModuleAvailability, codeLoader?: ModuleCodeLoader): void {
     this.moduleLoader = loader;
     this.isModuleAvailable = isModuleAvailable;
+    this.codeLoader = codeLoader;
   }
 
   // ---- methods
@@ -111,7 +120,17 @@ export class ModuleRegistry implements ModuleRegistryApi {
     let entry = this.methods.get(id);
     if (!entry) {
       const provider = this.availableProvider('methods', id);
-      if (provider) this.loadProvider(provider, `method: ${id}`, true);
+      if (provider) {
+        try {
+          this.loadProvider(provider, `method: ${id}`, true);
+        } catch (error) {
+          // The provider's code is still on its way (only in the moments after the first
+          // screen): the call is answered once it has come. A package whose code comes
+          // this way answers its calls with promises, so its callers wait in any case.
+          if (isModuleCodeNotLoaded(error)) return error.loaded.then(() => this.invoke(id, ...args)) as R;
+          throw error;
+        }
+      }
       entry = this.methods.get(id);
     }
     if (!entry) throw new Error(`No module provides method "${id}"`);
@@ -140,9 +159,17 @@ export class ModuleRegistry implements ModuleRegistryApi {
     if (existing?.generator) return existing.Component;
     const provider = this.availableProvider('components', id);
     if (!provider) return false;
-    // Asked before the module system is wired, or from the provider's own code while it is
-    // being constructed: hand out the component now, its provider is made when it first draws.
-    if (!this.loadProvider(provider, `component: ${id}`, false)) return this.componentEntry(id).Component;
+    // Asked before the module system is wired, from the provider's own code while it is
+    // being constructed, or before the provider's code has arrived: hand out the component
+    // now, its provider is made when it first draws.
+    let created: boolean;
+    try {
+      created = this.loadProvider(provider, `component: ${id}`, false);
+    } catch (error) {
+      if (!isModuleCodeNotLoaded(error)) throw error;
+      created = false;
+    }
+    if (!created) return this.componentEntry(id).Component;
     const entry = this.components.get(id);
     return entry?.generator ? entry.Component : false;
   }
@@ -153,9 +180,8 @@ export class ModuleRegistry implements ModuleRegistryApi {
       const created: ComponentEntry = { id, Component: () => null };
       const Registered = (props: Record<string, unknown>) => {
         const Inner = this.resolveComponent(created);
-        const element = createElement(Inner, props);
-        if (created.store != null && created.provider) return createElement(created.provider, { store: created.store }, element);
-        return element;
+        // The stand-in of a component whose code is on its way puts the provider on itself.
+        return Inner === created.waiting ? createElement(Inner, props) : this.withProvider(created, Inner, props);
       };
       Registered.displayName = `Registered(${id})`;
       created.Component = Registered;
@@ -166,6 +192,33 @@ export class ModuleRegistry implements ModuleRegistryApi {
   }
 
   private resolveComponent(entry: ComponentEntry): ComponentType<any> {
+    if (entry.resolved) return entry.resolved;
+    if (entry.waiting) return entry.waiting;
+    try {
+      return this.resolveRegistered(entry);
+    } catch (error) {
+      if (!isModuleCodeNotLoaded(error) || !this.codeLoader) throw error;
+      // Drawn before its module's code has arrived: the screen waits for it (the navigation
+      // host's suspense fallback) and keeps this stand-in, which draws the component itself.
+      const { moduleName } = error;
+      const loadCode = this.codeLoader;
+      entry.waiting = lazyScreen(() =>
+        loadCode(moduleName).then(() => {
+          const Inner = this.resolveRegistered(entry);
+          return (props: Record<string, unknown>) => this.withProvider(entry, Inner, props);
+        }),
+      );
+      return entry.waiting;
+    }
+  }
+
+  private withProvider(entry: ComponentEntry, Inner: ComponentType<any>, props: Record<string, unknown>) {
+    const element = createElement(Inner, props);
+    if (entry.store != null && entry.provider) return createElement(entry.provider, { store: entry.store }, element);
+    return element;
+  }
+
+  private resolveRegistered(entry: ComponentEntry): ComponentType<any> {
     if (entry.resolved) return entry.resolved;
     if (!entry.generator) {
       const provider = this.availableProvider('components', entry.id);

@@ -1,6 +1,7 @@
 export * from './types';
 export { ModulesAPIHelper, type ProviderKind } from './modulesAPIHelper';
-export { ModuleRegistry, type ModuleLoader, type ModuleAvailability, type ModuleRegistryOptions } from './ModuleRegistry';
+export { ModuleRegistry, type ModuleLoader, type ModuleAvailability, type ModuleCodeLoader, type ModuleRegistryOptions } from './ModuleRegistry';
+export { lazyModule, lazyModules, isLazyModuleGenerator, isModuleCodeNotLoaded, ModuleCodeNotLoaded, type LazyModuleGenerator } from './lazyModule';
 export { createEngineHooks, type EngineHooks } from './engineHooks';
 export {
   RegistryInspector,

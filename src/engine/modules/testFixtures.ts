@@ -7,6 +7,7 @@ import { ModuleManager } from './ModuleManager';
 import { ModuleRegistry } from './ModuleRegistry';
 import { ModulesAPIHelper } from './modulesAPIHelper';
 import { RegistryInspector } from './registryInspector';
+import { lazyModule } from './lazyModule';
 import type { Edition, EngineConfig, FeatureModule, ModuleAPIJSON, ModuleGenerator } from './types';
 
 export function createRecordingLumeda(): { logger: LumedaLoggerApi; events: string[] } {
@@ -34,24 +35,41 @@ export interface TestEngineOptions {
   edition?: Edition;
   /** leave the registry without a module loader, as before the launcher wires it */
   detached?: boolean;
+  /** modules whose code comes in a chunk of its own; each load waits for `codeLoads` to settle it */
+  lazy?: string[];
+}
+
+/** One request for a lazily loaded module's code, which the test answers. */
+export interface CodeLoad {
+  name: string;
+  arrive(): void;
+  fail(error: Error): void;
 }
 
 /**
  * Builds registry, initializer and manager over modules given as factories. `constructed`
  * lists module names each time a module class is built, so tests can see double creation.
  */
-export function createTestEngine({ modules, api = {}, engineConfig = {}, edition = 'admin', detached = false }: TestEngineOptions) {
+export function createTestEngine({ modules, api = {}, engineConfig = {}, edition = 'admin', detached = false, lazy = [] }: TestEngineOptions) {
   const lumeda = createRecordingLumeda();
   const constructed: string[] = [];
+  const codeLoads: CodeLoad[] = [];
   const moduleGenerators: Record<string, ModuleGenerator> = {};
   for (const [name, make] of Object.entries(modules)) {
-    moduleGenerators[name] = () =>
-      class {
-        constructor() {
-          constructed.push(name);
-          return make();
-        }
-      } as unknown as new () => FeatureModule;
+    const ModuleClass = class {
+      constructor() {
+        constructed.push(name);
+        return make();
+      }
+    } as unknown as new () => FeatureModule;
+    moduleGenerators[name] = lazy.includes(name)
+      ? lazyModule(
+          () =>
+            new Promise((resolve, reject) => {
+              codeLoads.push({ name, arrive: () => resolve({ default: ModuleClass }), fail: reject });
+            }),
+        )
+      : () => ModuleClass;
   }
   const helper = new ModulesAPIHelper(api);
   const inspector = new RegistryInspector();
@@ -74,5 +92,5 @@ export function createTestEngine({ modules, api = {}, engineConfig = {}, edition
     engineState: { system: { app: createEditionSelector(edition) } },
     lumedaLogger: lumeda.logger,
   });
-  return { registry, initializer, manager, helper, inspector, lumeda, constructed, reportedErrors };
+  return { registry, initializer, manager, helper, inspector, lumeda, constructed, reportedErrors, codeLoads };
 }

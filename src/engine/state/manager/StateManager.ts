@@ -1,5 +1,6 @@
 import { Items, type ItemStore } from '@kit';
 import { LOGIN_BROADCASTS } from '@engine/core/broadcasts';
+import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import type { ScreenEntry, TabRecord } from '@engine/modules/types';
 import type { TabEntry } from '@engine/navigation/types';
 import { InternalTarvoStateReader, type RawAppState } from '@engine/state/model';
@@ -48,7 +49,13 @@ export interface StateManagerDeps {
     startTabbedApp(tabs: readonly TabEntry[], currentTabIndex?: number): Promise<unknown>;
     showErrorScreen(message: string, refresh: () => unknown): Promise<unknown> | void;
   };
-  moduleManager: { getTabs(): TabRecord[] };
+  moduleManager: {
+    getTabs(): TabRecord[];
+    /** the code of the modules that give the tabs, for modules that come in chunks of their own */
+    loadTabModuleCode?(): Promise<void>;
+    /** the code of the modules that draw these screens */
+    loadScreenCode?(screenIds: readonly string[]): Promise<void>;
+  };
   engineState: ManagerEngineState;
   moduleRegistry: { __notifyListeners(id: string, ...args: unknown[]): void };
   /** The engine's answer to a refused session (it logs the user out); awaited before the refresh fails. */
@@ -279,8 +286,10 @@ export class StateManager {
     if (!oldState || !deepEqual(oldState.productionRules, newState.productionRules)) this._clearCacheByRule();
     if (isSetRoot) {
       if (!this.engineState.user.isLoggedIn) {
+        await this.moduleManager.loadScreenCode?.([LOGIN_ROOT_SCREEN]);
         await this._setLoginRoot({ activity });
       } else {
+        await this.moduleManager.loadTabModuleCode?.();
         const tabs: TabEntry[] = this.moduleManager.getTabs().map((tab): TabEntry => [tab]);
         // A notification whose entry declines to be handled opens nothing.
         const shown = activity && activity.shouldHandleNotification !== false ? activity : undefined;

@@ -1,0 +1,45 @@
+import { devModuleName } from '@engine/modules/ModuleManager';
+import { isLazyModuleGenerator } from '@engine/modules/lazyModule';
+import { engineConfigs } from './editions';
+import { moduleAPIJSON } from './moduleApi';
+import { lazyModuleGenerators, moduleGenerators } from './moduleGenerators';
+
+const lazyNames = Object.keys(lazyModuleGenerators);
+
+/** Packages that the registry must be able to answer for at once, from the first moment. */
+function namedByImmediateTables(): Map<string, string> {
+  const named = new Map<string, string>();
+  const note = (name: string, why: string) => named.set(name, named.has(name) ? `${named.get(name)}, ${why}` : why);
+  for (const [id, name] of Object.entries(moduleAPIJSON.observables)) note(name, `observable ${id}`);
+  for (const [service, names] of Object.entries(moduleAPIJSON.consumedServices)) for (const name of names) note(name, `service ${service}`);
+  for (const [mode, name] of Object.entries(moduleAPIJSON.modes.modes ?? {})) note(name, `mode ${mode}`);
+  for (const name of moduleAPIJSON.eagerModules) note(name, 'eager');
+  for (const config of Object.values(engineConfigs)) if (config.platformModule) note(config.platformModule, 'platform module');
+  note(devModuleName, 'developer module');
+  return named;
+}
+
+describe('module generators', () => {
+  it('give the lazily loaded packages through loaders, and every other package at once', () => {
+    for (const [name, generator] of Object.entries(moduleGenerators)) {
+      expect({ name, lazy: isLazyModuleGenerator(generator) }).toEqual({ name, lazy: lazyNames.includes(name) });
+    }
+    for (const name of lazyNames) expect(moduleGenerators[name]).toBe(lazyModuleGenerators[name]);
+  });
+
+  it('load no package lazily that a start creates or that must answer at once', () => {
+    const named = namedByImmediateTables();
+    const wrong = lazyNames.filter((name) => named.has(name)).map((name) => `${name} (${named.get(name)})`);
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(lazyNames)('loads the class of %s, which registers under its own prefix', async (name) => {
+    const generator = lazyModuleGenerators[name];
+    if (!isLazyModuleGenerator(generator)) throw new Error(`${name} is not lazy`);
+    const ModuleClass = await generator.loadCode();
+    expect(generator()).toBe(ModuleClass);
+    const module = new ModuleClass();
+    const prefix = module.prefix?.();
+    for (const record of module.components?.() ?? []) expect(record.id.startsWith(`${prefix}.`)).toBe(true);
+  });
+});

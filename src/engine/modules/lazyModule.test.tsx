@@ -1,0 +1,153 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+import { createStore } from 'redux';
+import { lazyModules, isModuleCodeNotLoaded } from './lazyModule';
+import { createTestEngine } from './testFixtures';
+import type { FeatureModule, ModuleAPIJSON } from './types';
+
+const api: ModuleAPIJSON = {
+  methods: { 'pay.double': 'pay' },
+  components: { 'pay.Screen': 'pay' },
+  tabModules: ['pay'],
+};
+
+const store = createStore(() => ({ currency: 'EUR' }));
+
+function CurrencyLine() {
+  const currency = useSelector((state: { currency: string }) => state.currency);
+  return <Text testID="pay.screen">pay in {currency}</Text>;
+}
+
+function payModule(): FeatureModule {
+  return {
+    prefix: () => 'pay',
+    methods: () => [{ id: 'pay.double', generator: () => async (n: number) => n * 2 }],
+    components: () => [{ id: 'pay.Screen', generator: () => CurrencyLine, store, provider: Provider as never }],
+    getTabs: () => [{ id: 'pay', screen: 'pay.Screen' }],
+  };
+}
+
+const flush = () => act(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+describe('a module whose code comes in a chunk of its own', () => {
+  it('is created once its code has arrived, and a call made before waits for it', async () => {
+    const engine = createTestEngine({ modules: { pay: payModule }, api, lazy: ['pay'] });
+    expect(engine.registry.hasMethod('pay.double')).toBe(true);
+
+    const first = engine.registry.invoke('pay.double', 2);
+    const second = engine.registry.invoke('pay.double', 5);
+    expect(engine.constructed).toEqual([]);
+    expect(engine.codeLoads.map((load) => load.name)).toEqual(['pay']);
+    // No loading phase is opened for a module that cannot be built yet.
+    expect(engine.lumeda.events).toEqual([]);
+
+    engine.codeLoads[0].arrive();
+    await expect(first).resolves.toBe(4);
+    await expect(second).resolves.toBe(10);
+    expect(engine.constructed).toEqual(['pay']);
+    expect(engine.lumeda.events).toEqual(['phase-start createModule: pay', 'phase-finish createModule: pay']);
+    // From now on the call is the method's own.
+    await expect(engine.registry.invoke('pay.double', 1)).resolves.toBe(2);
+  });
+
+  it('fails the calls of a load that failed, and loads again on the next call', async () => {
+    const engine = createTestEngine({ modules: { pay: payModule }, api, lazy: ['pay'] });
+    const failed = engine.registry.invoke('pay.double', 2);
+    engine.codeLoads[0].fail(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(engine.constructed).toEqual([]);
+
+    const retried = engine.registry.invoke('pay.double', 3);
+    expect(engine.codeLoads).toHaveLength(2);
+    engine.codeLoads[1].arrive();
+    await expect(retried).resolves.toBe(6);
+  });
+
+  it('draws a component asked for before its code, inside its provider, once the code is there', async () => {
+    const engine = createTestEngine({ modules: { pay: payModule }, api, lazy: ['pay'] });
+    const Registered = engine.registry.component('pay.Screen');
+    if (!Registered) throw new Error('no component');
+    render(
+      <Suspense fallback={<Text testID="waiting">…</Text>}>
+        <Registered />
+      </Suspense>,
+    );
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    expect(engine.constructed).toEqual([]);
+
+    engine.codeLoads[0].arrive();
+    await flush();
+    expect(screen.getByTestId('pay.screen').textContent).toBe('pay in EUR');
+    expect(engine.constructed).toEqual(['pay']);
+  });
+
+  it('is not created by the engine paths that need it at once until its code is loaded', async () => {
+    const engine = createTestEngine({ modules: { pay: payModule }, api, engineConfig: { tabs: ['pay'] }, lazy: ['pay'] });
+    let refused: unknown;
+    try {
+      engine.manager.getTabs();
+    } catch (error) {
+      refused = error;
+    }
+    expect(isModuleCodeNotLoaded(refused)).toBe(true);
+
+    const loaded = engine.manager.loadTabModuleCode();
+    engine.codeLoads[0].arrive();
+    await loaded;
+    expect(engine.manager.getTabs().map((tab) => tab.id)).toEqual(['pay']);
+    expect(engine.constructed).toEqual(['pay']);
+  });
+
+  it('is loaded before the platform hook of a lazily loaded platform module runs', async () => {
+    const platformInit = vi.fn(async () => undefined);
+    const engine = createTestEngine({
+      modules: { home: () => ({ platformInit }) },
+      engineConfig: { platformModule: 'home' },
+      lazy: ['home'],
+    });
+    const started = engine.manager.platformInit();
+    await Promise.resolve();
+    expect(platformInit).not.toHaveBeenCalled();
+    engine.codeLoads[0].arrive();
+    await started;
+    expect(platformInit).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the code of every module at once when asked, a failure only reported', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const engine = createTestEngine({ modules: { pay: payModule, ship: () => ({}), home: () => ({}) }, api, lazy: ['pay', 'ship'] });
+    const all = engine.manager.loadAllModuleCode();
+    expect(engine.codeLoads.map((load) => load.name)).toEqual(['pay', 'ship']);
+    engine.codeLoads[0].arrive();
+    engine.codeLoads[1].fail(new Error('gone'));
+    await all;
+    expect(engine.initializer.isCodeLoaded('pay')).toBe(true);
+    expect(engine.initializer.isCodeLoaded('ship')).toBe(false);
+    expect(engine.initializer.isCodeLoaded('home')).toBe(true);
+    expect(warn).toHaveBeenCalledWith('Could not load the code of module ship', expect.any(Error));
+    // Nothing was created by loading code.
+    expect(engine.constructed).toEqual([]);
+    warn.mockRestore();
+  });
+});
+
+describe('modules that share one chunk', () => {
+  it('all arrive with the first load of any of them', async () => {
+    class Login {}
+    class Auth {}
+    const load = vi.fn(async () => ({ Login, Auth }));
+    const generators = lazyModules(load, { login: (code) => code.Login, auth: (code) => code.Auth });
+    expect(generators.auth.isLoaded()).toBe(false);
+    expect(() => generators.auth()).toThrow('has not loaded yet');
+
+    await expect(generators.login.loadCode()).resolves.toBe(Login);
+    expect(generators.auth.isLoaded()).toBe(true);
+    expect(generators.auth()).toBe(Auth);
+    await generators.auth.loadCode();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
