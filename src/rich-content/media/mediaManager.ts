@@ -64,9 +64,23 @@ export interface SelectionRequest {
 
 const CANCELED: SelectionResult = Object.freeze({ isCanceled: true, selectedMedia: [] }) as SelectionResult;
 
-/** The media manager's selection; an answer that is not a selection counts as cancelled. */
+/**
+ * The media manager's selection. An answer that is not a selection, a selection that fails and
+ * a build without the media manager all count as cancelled: the plugin places nothing, and the
+ * editor stays as it was.
+ */
 export async function requestSelection(request: SelectionRequest): Promise<SelectionResult> {
-  const result = (await host.invoke(MEDIA_METHODS.SELECT_MEDIA, request)) as Partial<SelectionResult> | undefined;
+  if (!host.hasMethod(MEDIA_METHODS.SELECT_MEDIA)) {
+    console.warn('rich-content: this build has no media manager to pick media with');
+    return { ...CANCELED, selectedMedia: [] };
+  }
+  let result: Partial<SelectionResult> | undefined;
+  try {
+    result = (await host.invoke(MEDIA_METHODS.SELECT_MEDIA, request)) as Partial<SelectionResult> | undefined;
+  } catch (error) {
+    console.warn('rich-content: picking media failed', error instanceof Error ? error.message : error);
+    return { ...CANCELED, selectedMedia: [] };
+  }
   if (!result || result.isCanceled === true || !Array.isArray(result.selectedMedia)) return { ...CANCELED, selectedMedia: [] };
   return { isCanceled: false, selectedMedia: result.selectedMedia.filter((item) => item && typeof item === 'object'), mediaSource: result.mediaSource };
 }

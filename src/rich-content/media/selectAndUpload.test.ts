@@ -158,6 +158,19 @@ describe('picking and uploading media for a plugin', () => {
     expect([willUpload.mock.calls.length, media.uploadRequests.length, toast.mock.calls.length, double.biEvents.length]).toEqual([0, 0, 0, 0]);
   });
 
+  it('gives nothing where picking fails or the build has no media manager', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    double.methods[MEDIA_METHODS.SELECT_MEDIA] = async () => {
+      throw new Error('The sheet could not be shown');
+    };
+    await expect(selectAndUploadMedia({ businessId: 'b1', pluginId: 'image' })).resolves.toBeUndefined();
+    double.uninstall();
+    double = installHostDouble();
+    await expect(selectImage('b1')).resolves.toBeUndefined();
+    expect(warn.mock.calls.map(([message]) => message)).toEqual(['rich-content: picking media failed', 'rich-content: this build has no media manager to pick media with']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it("tells the file plugin the picked file's name, type and size while it uploads", async () => {
     media.queue(device(picked(1, { name: 'Menu.PDF', mediaType: 'File', type: 'file', size: 5120 })));
     const intermediate = vi.fn();

@@ -97,6 +97,7 @@ describe('plugin contributions and locales', () => {
   it('needs nothing for English, brings the texts of another locale, and names a locale that fails', async () => {
     await expect(loadLocale()).resolves.toEqual({ locale: 'en' });
     await expect(loadLocale('de', async () => ({ hello: 'Hallo' }))).resolves.toEqual({ locale: 'de', localeResource: { hello: 'Hallo' } });
+    expect((await loadLocale('de')).localeResource).toMatchObject({ App_Poll_PollSettings_Done_CTA: 'Fertig' });
     await expect(loadLocale('xx')).rejects.toThrow('error while loading locale xx:\nrich-content: no texts for the locale "xx"');
   });
 });
