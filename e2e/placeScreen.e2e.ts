@@ -57,8 +57,15 @@ describe('the place screen in the places app', () => {
     await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN_ACTIONS)}:has-text("Manage your place")`);
     await page.waitForSelector(id(MemberViewTestIds.clubScreenAction('invite')));
     await shot('owner-actions');
-    await page.keyboard.press('Escape');
+    // The place's setup is not complete: its bar leads to the place's strength, first steps open.
+    await page.click(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_STUNNING_BAR));
     await page.waitForSelector(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS), { state: 'detached' });
+    await page.waitForSelector(id(MemberViewTestIds.placeStrengthOffer('offer-first-invite')));
+    // Offers whose feature this build lacks are not offered.
+    expect(await page.$(id(MemberViewTestIds.placeStrengthOffer('offer-grow-bookings')))).toBeNull();
+    await shot('place-strength');
+    await page.goBack();
+    await page.waitForSelector(id(MemberViewTestIds.PLACE_STRENGTH_SCREEN), { state: 'detached' });
 
     await page.goBack();
     await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN), { state: 'detached' });

@@ -56,6 +56,7 @@ const HomeScreen = homeScreen((code) => code.HomeScreen);
 const WebViewScreen = screen(() => import('./screens/WebViewScreen'), (m, frame) => frame.asVornScreen(m.WebViewScreen));
 const BlockedScreenError = screen(() => import('./screens/BlockedScreenError'), (m, frame) => frame.asVornScreen(m.BlockedScreenError));
 const NMVDiscoveryScreen = screen(() => import('./screens/NMVDiscoveryScreen'), (m, frame) => frame.asVornScreen(m.NMVDiscoveryScreen));
+const PlaceStrengthScreen = screen(() => services().then((code) => code.loadPlaceStrength()), (m, frame) => frame.asVornScreen(m.PlaceStrengthScreen));
 const TopBarBadgedButton = lazyScreen(() => services().then((code) => code.loadPlaceTopBar()), (m) => m.TopBarBadgedButton);
 const AdminAppDownloadScreen = screen(() => import('./screens/AdminAppDownloadScreen'), (m, frame) => frame.asVornScreen(m.AdminAppDownloadScreen));
 // ---- the home list's modals and the methods features call, all of them under "vorn.platform.home."
@@ -92,6 +93,7 @@ export default class PlatformModule {
       { id: PLATFORM_SCREENS.NMV_DISCOVERY, generator: () => NMVDiscoveryScreen, description: "Members' area slides" },
       { id: PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD, generator: () => AdminAppDownloadScreen, description: "Invites an owner to get the owners' app: {origin}" },
       { id: PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON, generator: () => TopBarBadgedButton },
+      { id: 'vorn.platform.mobilePlaceStrength', generator: () => PlaceStrengthScreen },
       ...HOME_MODALS,
     ];
   }

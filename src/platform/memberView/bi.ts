@@ -53,6 +53,9 @@ export function createMemberViewBi(log: Send = (event) => host().bi.log(event)) 
     logAdminActionSheetOpen: (businessId: string) => send(564, { msid: businessId }),
     logAdminActionSheetAction: (businessId: string, value: string) => send(565, { msid: businessId, value }),
     logManage: (businessId: string, origin: string) => send(566, { msid: businessId, origin }),
+    // ---- the place's strength
+    logStunningBarTap: (businessId: string, origin: string) => send(567, { msid: businessId, origin }),
+    logMobilePlaceItemTap: (businessId: string, offerName: string, bucket: string) => send(568, { msid: businessId, offerName, bucket }),
   };
 }
 

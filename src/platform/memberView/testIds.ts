@@ -28,4 +28,7 @@ export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   CLUB_SCREEN_ACCESSIBLE_FAB: testIdOf(ROOT, 'CLUB_SCREEN_ACCESSIBLE_FAB'),
   CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS: testIdOf(ROOT, 'CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS'),
   CLUB_SCREEN_NOTIFICATIONS_BUBBLE: testIdOf(ROOT, 'CLUB_SCREEN_NOTIFICATIONS_BUBBLE'),
+  PLACE_STRENGTH_SCREEN: testIdOf(ROOT, 'PLACE_STRENGTH_SCREEN'),
+  placeStrengthBucket: (bucketId: string) => testIdOf(ROOT, 'PLACE_STRENGTH_SCREEN', 'bucket', bucketId),
+  placeStrengthOffer: (offerId: string) => testIdOf(ROOT, 'PLACE_STRENGTH_SCREEN', 'offer', offerId),
 }));

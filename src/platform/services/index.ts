@@ -12,3 +12,5 @@ export { clearBusinessNotificationCount, getGeneralSettingsProperties, updateBus
 export const loadHome = () => import('../home/entry');
 /** the bell of a place's top bar, with the place screen's code */
 export const loadPlaceTopBar = () => import('../memberView/screen/notifications');
+/** the place's strength, with the place screen's code */
+export const loadPlaceStrength = () => import('../memberView/screen/PlaceStrengthScreen');

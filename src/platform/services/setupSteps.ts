@@ -38,7 +38,7 @@ const SHORT_STEP_COUNT = 3;
 /** How long after a visit the place-strength reminder comes. */
 export const REMINDER_DELAY_MS = 24 * 60 * 60 * 1000;
 
-interface Bucket {
+export interface Bucket {
   id: string;
   title: string;
   offers: (Offer & { asset: Offer['asset'] & { payload: OfferPayload } })[];
@@ -72,6 +72,9 @@ const customPropsSchema = z
   .refine((props) => !Object.hasOwn(props, 'componentId'), { message: 'an offer may not name a screen instance' });
 
 const steps = createItemStore();
+// Shared empty answers, so that a screen reading them does not redraw for nothing.
+const NO_BUCKETS: Record<string, Bucket> = Object.freeze({}) as Record<string, Bucket>;
+const NO_STEPS: string[] = Object.freeze([]) as unknown as string[];
 
 export const setupStore = {
   getSiteNumberOfSteps: (businessId: string): number => {
@@ -83,7 +86,9 @@ export const setupStore = {
   getSiteShowBannerStep: (businessId: string) => steps.getItem<Record<string, boolean>>('banner')?.[businessId] === true,
   setSiteShowBannerStep: (businessId: string, value: boolean) => steps.mergeItem<Record<string, boolean>>('banner', { [businessId]: value }),
   setBucket: (businessId: string, bucket: Bucket) => steps.mergeItem<Record<string, Record<string, Bucket>>>('buckets', { [businessId]: { ...setupStore.getDealerBuckets(businessId), [bucket.id]: bucket } }),
-  getDealerBuckets: (businessId: string): Record<string, Bucket> => steps.getItem<Record<string, Record<string, Bucket>>>('buckets')?.[businessId] ?? {},
+  getDealerBuckets: (businessId: string): Record<string, Bucket> => steps.getItem<Record<string, Record<string, Bucket>>>('buckets')?.[businessId] ?? NO_BUCKETS,
+  useDealerBuckets: (businessId: string): Record<string, Bucket> => steps.useItem<Record<string, Record<string, Bucket>>>('buckets')?.[businessId] ?? NO_BUCKETS,
+  useSiteCompletedSteps: (businessId: string): string[] => steps.useItem<Record<string, string[]>>('completed')?.[businessId] ?? NO_STEPS,
   reset: () => ['completed', 'banner', 'buckets'].forEach((key) => steps.setItem(key, undefined)),
 };
 

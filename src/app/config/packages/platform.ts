@@ -11,6 +11,7 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.NMVDiscovery': PACKAGE,
     'vorn.platform.adminAppDownloadScreen': PACKAGE,
     'vorn.platform.topBarBadgedButton': PACKAGE,
+    'vorn.platform.mobilePlaceStrength': PACKAGE,
   },
   methods: {
     'vorn.platform.home.openPlace': PACKAGE,

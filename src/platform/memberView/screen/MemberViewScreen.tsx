@@ -255,6 +255,7 @@ export function MemberViewScreen({ componentId, businessId }: MemberViewScreenPr
               business={business}
               visible={showAdminActionSheet}
               onDismiss={() => setShowAdminActionSheet(false)}
+              onPressStunningLevelBanner={handlers.placeStrength}
               onPressDashboard={handlers.openDashboard}
               onPressInvite={handlers.invite}
               managerApps={tabManagerApps}

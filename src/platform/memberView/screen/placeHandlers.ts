@@ -14,6 +14,7 @@ import type { ManagerApp } from '../../services/managerApps';
 import { CORLIN_ID } from '../../services/notificationCounts';
 import { LogClubMoreActionSheetValue, memberViewBi } from '../bi';
 import type { PlaceSheetBusiness } from './placeSheets';
+import { bucketsToOpenAtFirst, PLACE_STRENGTH_SCREEN } from './PlaceStrengthScreen';
 
 export const TOP_BAR_BADGED_BUTTON = PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON;
 export const FOREIGN_SCREENS = Object.freeze({
@@ -34,6 +35,7 @@ export function isInternalHiddenBusinessId(businessId: string): boolean {
 }
 
 export const MANAGE_ORIGIN = 'CLUB_FAB_ACTION_SHEET';
+export const STUNNING_BAR_ORIGIN = 'FAB';
 export const MANAGER_APP_ORIGIN = 'CLUB_SCREEN';
 
 const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
@@ -61,6 +63,12 @@ export function placeHandlers(
           memberViewBi.logManage(businessId, MANAGE_ORIGIN);
           memberViewBi.logAdminActionSheetAction(businessId, 'start here- manage');
           push(DASHBOARD_SCREEN, { businessId });
+        }
+      : undefined,
+    placeStrength: registry.hasComponent(PLACE_STRENGTH_SCREEN)
+      ? () => {
+          memberViewBi.logStunningBarTap(businessId, STUNNING_BAR_ORIGIN);
+          push(PLACE_STRENGTH_SCREEN, { businessId, initialyOpenedBucketsIds: bucketsToOpenAtFirst(businessId) });
         }
       : undefined,
     invite: registry.hasMethod(SHOW_INVITE)

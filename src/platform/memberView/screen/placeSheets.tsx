@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { ActionSheet, Avatar, Image, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { host } from '../../host';
+import { hasPermission, PERMISSIONS } from '../../permissions';
+import { siteProgress, StunningBar } from './PlaceStrengthScreen';
 import type { ManagerApp } from '../../services/managerApps';
 import { MemberViewTestIds } from '../testIds';
 import { STORAGE_KEYS, tarvoStorage } from '../storage';
@@ -24,6 +26,8 @@ export interface FabActionSheetProps {
   business: PlaceSheetBusiness;
   visible: boolean;
   onDismiss: () => void;
+  /** the place-strength bar; drawn for those who may customise the place while its setup is not complete */
+  onPressStunningLevelBanner?: () => void;
   onPressDashboard?: () => void;
   onPressInvite?: () => void;
   onPressAddApp?: () => void;
@@ -41,19 +45,30 @@ function useDeferredOptions(onDismiss: () => void) {
   const pending = useRef<Action | undefined>(undefined);
   const option = (id: string, label: string, icon: unknown, run: Action | undefined, extra: Partial<ActionSheetOption> = {}): ActionSheetOption | undefined =>
     run ? { id, label, icon: icon as never, testID: extra.testID, onPress: () => (pending.current = run), ...extra } : undefined;
+  // The owner was told already when the sheet closes at our own request.
+  const closing = useRef(false);
   const dismissed = () => {
     const run = pending.current;
     pending.current = undefined;
-    onDismiss();
+    if (!closing.current) onDismiss();
+    closing.current = false;
     run?.();
   };
-  return { option, dismissed };
+  /** Closes the sheet, then runs `run`. */
+  const later = (run: Action) => {
+    pending.current = run;
+    closing.current = true;
+    onDismiss();
+  };
+  return { option, dismissed, later };
 }
 
 const present = (options: (ActionSheetOption | undefined)[]): ActionSheetOption[] => options.filter((one): one is ActionSheetOption => one !== undefined);
 
-export function FabActionSheet({ business, visible, onDismiss, onPressDashboard, onPressInvite, onPressAddApp, onPressEditHeader, idForStartHereHint, managerApps, onPressManageApp }: FabActionSheetProps) {
-  const { option, dismissed } = useDeferredOptions(onDismiss);
+export function FabActionSheet({ business, visible, onDismiss, onPressStunningLevelBanner, onPressDashboard, onPressInvite, onPressAddApp, onPressEditHeader, idForStartHereHint, managerApps, onPressManageApp }: FabActionSheetProps) {
+  const { option, dismissed, later } = useDeferredOptions(onDismiss);
+  const { completed, total } = siteProgress(business.id);
+  const showBar = onPressStunningLevelBanner !== undefined && hasPermission(business.id, PERMISSIONS.TARVO_CUSTOMIZE_PLACE) && completed < total;
   const id = (name: string) => MemberViewTestIds.clubScreenAction(name);
   const hinted = (name: string, label: string) => (name === idForStartHereHint ? `${label} ★` : label);
   const options = present([
@@ -76,6 +91,8 @@ export function FabActionSheet({ business, visible, onDismiss, onPressDashboard,
         title: placeText('CLUB_SCREEN_ACTION_SHEET_ADMIN_HEADER'),
         message: business.title,
         rightCustomElement: <BusinessThumbnail business={business} />,
+        // The bar closes the sheet first; what it opens comes once the sheet is gone.
+        bottomCustomElement: showBar ? <StunningBar businessId={business.id} onPress={() => later(onPressStunningLevelBanner)} /> : undefined,
       }}
     />
   );
