@@ -1,6 +1,8 @@
-// Prints how long 1000 sequential requests to the sandbox's echo route take through the
-// engine fetch and through the platform's own fetch in the same run, and their ratio.
-// A figure, not a test.
+// Prints how long sequential requests to the sandbox's echo route take through the engine
+// fetch and through the platform's own fetch in the same run, and their ratio. The two roads
+// take turns in short blocks, and the ratio is that of the medians of the blocks' times, so
+// that a pause of the machine (another process, a collection) weighs on one block, not on
+// the figure; the spread of the pairs' own ratios comes with it. A figure, not a test.
 import { performance } from 'node:perf_hooks';
 // Not the package index: that also brings the browser's stand-ins, which need a window.
 import { newVornFetchAndSwizzle } from '@engine/fetch/newVornFetchAndSwizzle';
@@ -9,12 +11,13 @@ import { createMemoryNetInfo } from '@native/netinfo/memory';
 import { createMemoryStorage } from '@native/storage/memory';
 import { startSandbox } from '../sandbox/server';
 import { ECHO_PATH } from '../sandbox/services/echo';
+import { median, spread } from './stats';
 
-const REQUESTS = 1000;
-const WARM_UP = 100;
+const REQUESTS = 2000;
+const WARM_UP = 200;
 // The two roads take turns in blocks, so drift during the run (the JIT, the connection
 // pool, the machine) falls on both alike.
-const BLOCK = 100;
+const BLOCK = 20;
 
 type Fetch = (url: string) => Promise<Response>;
 
@@ -49,15 +52,28 @@ try {
   // Both roads warm up first, so neither figure pays for the first connections.
   await time(rawFetch, url, WARM_UP);
   await time(engineFetch, url, WARM_UP);
-  let raw = 0;
-  let engine = 0;
+  const raw: number[] = [];
+  const engine: number[] = [];
   for (let sent = 0; sent < REQUESTS; sent += BLOCK) {
-    raw += await time(rawFetch, url, BLOCK);
-    engine += await time(engineFetch, url, BLOCK);
+    // Which road goes first changes each round, so neither always follows the other.
+    if (raw.length % 2 === 0) {
+      raw.push(await time(rawFetch, url, BLOCK));
+      engine.push(await time(engineFetch, url, BLOCK));
+    } else {
+      engine.push(await time(engineFetch, url, BLOCK));
+      raw.push(await time(rawFetch, url, BLOCK));
+    }
   }
-  console.log(`raw fetch: ${raw.toFixed(1)} ms for ${REQUESTS} sequential requests (${(raw / REQUESTS).toFixed(3)} ms each)`);
-  console.log(`engine fetch: ${engine.toFixed(1)} ms for ${REQUESTS} sequential requests (${(engine / REQUESTS).toFixed(3)} ms each)`);
-  console.log(`ratio engine / raw: ${(engine / raw).toFixed(2)}`);
+  const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+  const each = (values: number[]) => (median(values) / BLOCK).toFixed(3);
+  console.log(`raw fetch: ${sum(raw).toFixed(1)} ms for ${REQUESTS} sequential requests (median ${each(raw)} ms each)`);
+  console.log(`engine fetch: ${sum(engine).toFixed(1)} ms for ${REQUESTS} sequential requests (median ${each(engine)} ms each)`);
+  const pairs = spread(engine.map((time, at) => time / raw[at]));
+  console.log(
+    `ratio engine / raw: ${(median(engine) / median(raw)).toFixed(2)} ` +
+      `(block by block: quartiles ${pairs.q1.toFixed(2)} to ${pairs.q3.toFixed(2)}, range ${pairs.min.toFixed(2)} to ${pairs.max.toFixed(2)}; ` +
+      `ratio of the totals ${(sum(engine) / sum(raw)).toFixed(2)})`,
+  );
 } finally {
   await biFactory.flush();
   await sandbox.close();
