@@ -1,9 +1,11 @@
 // What each start may load before its first screen. Set from what the start road needs today
-// (logged out about 243 KB in 4 chunks: the app's code, the toolkit, the state service's
-// schemas and the schema library; signed in about 250 KB in 7, with the account's services
-// and its schemas; the media module's registrations, which must be there at start to take up
-// the uploads that wait, add about 1 KB) with a little room; a change that goes over it puts code on the start
-// road that the first screen does not draw.
+// with a little room: logged out about 246 KB in 5 chunks (the app's code, the toolkit, the
+// state service's schemas, the schema library and the logins' module classes, which load
+// while the app state is asked for); signed in about 244 KB in 7 (the same without the
+// logins, with the account's module class, its services and the branded shell's schemas).
+// The module classes of packages that neither start draws come later, once the first screen
+// is drawn. A change that goes over it puts code on the start road that the first screen
+// does not draw.
 
 export interface StartBudget {
   label: string;
@@ -19,7 +21,7 @@ export interface StartFigures {
 
 export const START_BUDGETS = {
   loggedOut: { label: 'logged-out start (first root)', kbGzip: 247, chunks: 5 },
-  brandedSignedIn: { label: 'signed-in branded start (home screen)', kbGzip: 254, chunks: 8 },
+  brandedSignedIn: { label: 'signed-in branded start (home screen)', kbGzip: 248, chunks: 8 },
 } satisfies Record<string, StartBudget>;
 
 /** The breaches of one budget, each as a sentence; none when the start keeps to it. */
