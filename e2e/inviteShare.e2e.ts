@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openPhone, useAppInBrowser, drawn } from './browser';
 import { BannerTestIds, ContactsTestIds } from '../src/invites/testIds';
+import { CONTACTS_PATHS } from '../src/invites/contacts/settings';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const SHEET = `[data-testid="${BannerTestIds.INVITE_SHEET}"]`;
@@ -10,6 +11,7 @@ const BANNER = `[data-testid="${BannerTestIds.SITE_MEMBERS_BANNER}"]`;
 const FORM = `[data-testid="${ContactsTestIds.INVITE_VORN_CONTACTS_SCREEN_CONTENT}"]`;
 const PREVIEW_BUTTON = `[data-testid="${ContactsTestIds.PREVIEW_BUTTON}"]`;
 const PREVIEW_FRAME = `iframe[data-testid="${ContactsTestIds.EMAIL_PREVIEW_FRAME}"]`;
+const PREVIEW_ERROR = `[data-testid="${ContactsTestIds.EMAIL_PREVIEW_ERROR}"]`;
 const PREVIEW_SEND = `[data-testid="${ContactsTestIds.EMAIL_PREVIEW_SEND}"]`;
 const SUCCESS = `[data-testid="${ContactsTestIds.INVITE_VORN_CONTACTS_SUCCESS}"]`;
 
@@ -52,7 +54,16 @@ describe('an owner shares an invite', () => {
     await page.waitForSelector(`[data-testid="${ContactsTestIds.TITLE_INPUT}"]`);
     await shot('invitation-form');
 
+    // A preview answered malformed is said as a failure with a retry, never drawn as an empty page.
+    const previewRoute = `**${CONTACTS_PATHS.emailPreview}*`;
+    await page.route(previewRoute, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ html: { title: 'not a page' } }) }));
     await page.click(PREVIEW_BUTTON);
+    await page.waitForSelector(PREVIEW_ERROR);
+    await page.getByRole('alert').getByText('Something went wrong. Please try again.').waitFor();
+    expect(await page.$(PREVIEW_FRAME)).toBeNull();
+    await shot('email-preview-failed');
+    await page.unroute(previewRoute);
+    await page.click(`[data-testid="${ContactsTestIds.EMAIL_PREVIEW_ERROR}.retry"]`);
     const frame = await page.waitForSelector(PREVIEW_FRAME);
     expect(await frame.getAttribute('sandbox')).toBe('');
     const preview = await frame.contentFrame();

@@ -68,10 +68,16 @@ export const ContactsTestIds = defineTestIds('vorn.invites', (id) => ({
   SUBJECT_INPUT: id('INVITE_VORN_CONTACTS_SUBJECT'),
   TITLE_INPUT: id('INVITE_VORN_CONTACTS_TITLE'),
   MESSAGE_INPUT: id('INVITE_VORN_CONTACTS_MESSAGE'),
+  TEXTS_LOADER: id('INVITE_VORN_CONTACTS_TEXTS.loader'),
+  /** the texts could not be read; its retry is this followed by ".retry" */
+  TEXTS_ERROR: id('INVITE_VORN_CONTACTS_TEXTS.error'),
   PREVIEW_BUTTON: id('INVITE_VORN_CONTACTS_PREVIEW'),
   LEARN_MORE: id('INVITE_VORN_CONTACTS_LEARN_MORE'),
   EMAIL_PREVIEW_SCREEN: id('EMAIL_PREVIEW_SCREEN'),
   EMAIL_PREVIEW_FRAME: id('EMAIL_PREVIEW_FRAME'),
+  EMAIL_PREVIEW_LOADER: id('EMAIL_PREVIEW_SCREEN.loader'),
+  /** the preview could not be drawn; its retry is this followed by ".retry" */
+  EMAIL_PREVIEW_ERROR: id('EMAIL_PREVIEW_SCREEN.error'),
   EMAIL_PREVIEW_SEND: id('EMAIL_PREVIEW_SEND'),
 }));
 

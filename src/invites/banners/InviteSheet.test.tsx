@@ -1,5 +1,7 @@
 import { cleanup, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
+import { queryClient } from '@engine/modules/utilities/queryClient';
+import { invitesQueryKeys } from '../api/queries';
 import { installFakeEngine } from '../testFixtures';
 import { bannerColors } from '@ui-kit/components/banner/bannerTypes';
 import { InviteInlineBanner } from './InviteInlineBanner';
@@ -12,7 +14,9 @@ import { shareStore } from './shareStore';
 afterEach(() => {
   // The screens go first: a store reset must not reach a screen that is still drawn.
   cleanup();
+  queryClient.clear();
   shareStore.reset();
+  vi.restoreAllMocks();
 });
 
 function fakeFlow(status: string) {
@@ -65,9 +69,9 @@ describe('the invite sheet', () => {
   ])('with the site-members status %s shows the banner: %s', async (status, shown) => {
     const flow = fakeFlow(status);
     render(<InviteSheet componentId="c1" businessId="b1" flow={flow} />);
-    await waitFor(() => expect(flow.getInviteSiteMembersBannerStatus).toHaveBeenCalledWith('b1'));
-    await act(async () => {});
-    expect(screen.queryByTestId(BannerTestIds.SITE_MEMBERS_BANNER) !== null).toBe(shown);
+    await waitFor(() => expect(queryClient.getQueryState(invitesQueryKeys.siteMembersBanner('demo', 'b1'))?.status).toBe('success'));
+    await waitFor(() => expect(screen.queryByTestId(BannerTestIds.SITE_MEMBERS_BANNER) !== null).toBe(shown));
+    expect(flow.getInviteSiteMembersBannerStatus).toHaveBeenCalledWith('b1');
   });
 
   it('previews the site-only members above the banner', async () => {
@@ -80,7 +84,7 @@ describe('the invite sheet', () => {
     const flow = fakeFlow(InviteSiteMembersBannerStatus.NOT_SENT);
     render(<InviteSheet componentId="c1" businessId="b1" flow={flow} />);
     fireEvent.click(await screen.findByTestId(`${BannerTestIds.SITE_MEMBERS_BANNER}.dismiss`));
-    expect(screen.queryByTestId(BannerTestIds.SITE_MEMBERS_BANNER)).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId(BannerTestIds.SITE_MEMBERS_BANNER)).toBeNull());
     expect(flow.setInviteSiteMembersBannerStatus).toHaveBeenCalledWith('b1', InviteSiteMembersBannerStatus.DISMISSED);
   });
 
@@ -91,8 +95,41 @@ describe('the invite sheet', () => {
     const [componentId, layout] = push.mock.calls[0] as [string, any];
     expect([componentId, layout.component.name, layout.component.passProps.businessId]).toEqual(['c1', 'invites.InviteSiteMembers', 'b1']);
     act(() => layout.component.passProps.inviteSiteMembersBannerShouldDisappear());
-    expect(screen.queryByTestId(BannerTestIds.SITE_MEMBERS_BANNER)).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId(BannerTestIds.SITE_MEMBERS_BANNER)).toBeNull());
     push.mockRestore();
+  });
+
+  it('goes on without the banner when its status cannot be read, and keeps a shown banner when a later read fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failing = fakeFlow(InviteSiteMembersBannerStatus.NOT_SENT);
+    vi.mocked(failing.getInviteSiteMembersBannerStatus).mockRejectedValue(new Error('The answer of the invitations service is malformed'));
+    const first = render(<InviteSheet componentId="c1" businessId="b1" flow={failing} />);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Reading the site-members banner status failed', 'The answer of the invitations service is malformed'));
+    expect(screen.queryByTestId(BannerTestIds.SITE_MEMBERS_BANNER)).toBeNull();
+    expect(screen.getByTestId(BannerTestIds.INVITE_SHEET_CODE).textContent).toBe('HARBOUR-2026');
+    first.unmount();
+
+    const flow = fakeFlow(InviteSiteMembersBannerStatus.NOT_SENT);
+    render(<InviteSheet componentId="c1" businessId="b1" flow={flow} />);
+    await screen.findByTestId(BannerTestIds.SITE_MEMBERS_BANNER);
+    vi.mocked(flow.getInviteSiteMembersBannerStatus).mockRejectedValue(new Error('The answer of the invitations service is malformed'));
+    await act(() => queryClient.refetchQueries({ queryKey: invitesQueryKeys.all }));
+    expect(screen.getByTestId(BannerTestIds.SITE_MEMBERS_PREVIEW).textContent).toBe('AB+4');
+  });
+
+  it('reads the banner of each person apart: the next one on the phone gets no banner read for the last', async () => {
+    const flow = fakeFlow(InviteSiteMembersBannerStatus.NOT_SENT);
+    const first = render(<InviteSheet componentId="c1" businessId="b1" flow={flow} />);
+    await screen.findByTestId(BannerTestIds.SITE_MEMBERS_BANNER);
+    first.unmount();
+    installFakeEngine({ userId: 'mara', businesses: [{ businessId: 'b1', title: 'Harbour Cafe', ownerId: 'mara' }] });
+    vi.mocked(flow.getInviteSiteMembersBannerStatus).mockResolvedValue(InviteSiteMembersBannerStatus.DISMISSED);
+    render(<InviteSheet componentId="c1" businessId="b1" flow={flow} />);
+    // A cache shared between the two would draw the last person's banner in the first frame.
+    expect(screen.queryByTestId(BannerTestIds.SITE_MEMBERS_BANNER)).toBeNull();
+    await waitFor(() => expect(queryClient.getQueryState(invitesQueryKeys.siteMembersBanner('mara', 'b1'))?.status).toBe('success'));
+    await act(async () => {});
+    expect(screen.queryByTestId(BannerTestIds.SITE_MEMBERS_BANNER)).toBeNull();
   });
 
   it('shows the code and hands an option\'s press to the flow', async () => {

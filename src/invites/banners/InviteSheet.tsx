@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
@@ -6,6 +5,8 @@ import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { Loader } from '@ui-kit/components/screen';
 import { BannerMessageType } from '@ui-kit/components/banner';
+import { useSiteMembersBanner } from '../api/queries';
+import { LoadFailed } from '../components/LoadFailed';
 import { INVITES_IDS } from '../constants';
 import { shareDialogExperiments } from '../helpers';
 import { ShareOption, type ShareOptionValue } from '../links/urls';
@@ -98,23 +99,9 @@ function MembersAvatars({ preview }: { preview: MembersPreview }) {
 export function InviteSheet({ componentId, businessId, itemName, showMobileOptionsOnly, flow = defaultShareFlow, canEmailContacts = () => true, social = shareDialogExperiments.isSocialActionSheetEnabled() }: InviteSheetProps) {
   const share = shareStore.use();
   const banner = webBannerStore.use();
-  const [bannerShown, setBannerShown] = useState(false);
-  const [members, setMembers] = useState<MembersPreview>(() => membersPreview(undefined));
-
-  useEffect(() => {
-    let live = true;
-    flow
-      .getInviteSiteMembersBannerStatus(businessId)
-      .then((status) => {
-        if (!live) return;
-        setBannerShown(status === InviteSiteMembersBannerStatus.NOT_SENT);
-        setMembers(membersPreview(flow.siteOnlyMembersOf(businessId)));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [businessId, flow]);
+  const { banner: siteMembers, settle } = useSiteMembersBanner(businessId, flow);
+  const bannerShown = siteMembers?.status === InviteSiteMembersBannerStatus.NOT_SENT;
+  const members: MembersPreview = membersPreview(siteMembers?.members);
 
   const options = sheetOptions({ shareOnWebEnabled: share.shareOnWebEnabled, webLink: share.webLink, showMobileOptionsOnly, bannerAvailable: banner.isAvailable && !banner.isEnabled }).filter(
     (option) => option !== ShareOption.VORN_CONTACTS || canEmailContacts(),
@@ -144,11 +131,11 @@ export function InviteSheet({ componentId, businessId, itemName, showMobileOptio
             messageType={BannerMessageType.MEDIUM}
             onPress={() =>
               void Navigation.push(componentId, {
-                component: { name: INVITES_IDS.INVITE_SITE_MEMBERS, passProps: { businessId, inviteSiteMembersBannerShouldDisappear: () => setBannerShown(false) } },
+                component: { name: INVITES_IDS.INVITE_SITE_MEMBERS, passProps: { businessId, inviteSiteMembersBannerShouldDisappear: () => settle(InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT) } },
               }).catch(() => undefined)
             }
             onDismiss={() => {
-              setBannerShown(false);
+              settle(InviteSiteMembersBannerStatus.DISMISSED);
               void flow.setInviteSiteMembersBannerStatus(businessId, InviteSiteMembersBannerStatus.DISMISSED).catch(() => undefined);
             }}
           />
@@ -159,12 +146,11 @@ export function InviteSheet({ componentId, businessId, itemName, showMobileOptio
           <Loader size="small" useCustomTheme />
         </View>
       ) : share.loadFailed ? (
-        <View testID={BannerTestIds.INVITE_SHEET_ERROR} style={{ marginTop: Spacings.s6 }}>
-          <Text style={Typography.body} grey30>
-            {i18n('JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE')}
-          </Text>
-          <Button label={i18n('TRY_AGAIN')} style={{ marginTop: Spacings.s4 }} testID={`${BannerTestIds.INVITE_SHEET_ERROR}.retry`} onPress={() => void flow.prepareSheet({ businessId, itemName: share.itemName, deeplink: share.targetDeepLink, webLink: share.webLink, isShareOnWebEnabled: share.shareOnWebEnabled, shareItemType: share.shareItemType })} />
-        </View>
+        <LoadFailed
+          testID={BannerTestIds.INVITE_SHEET_ERROR}
+          style={{ marginTop: Spacings.s6 }}
+          onRetry={() => flow.prepareSheet({ businessId, itemName: share.itemName, deeplink: share.targetDeepLink, webLink: share.webLink, isShareOnWebEnabled: share.shareOnWebEnabled, shareItemType: share.shareItemType })}
+        />
       ) : (
         <View style={{ marginTop: Spacings.s6 }}>
           {share.inviteCode ? (

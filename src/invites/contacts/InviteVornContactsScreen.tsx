@@ -4,7 +4,9 @@ import { Navigation } from '@native/navigation';
 import { Button, Colors, Image, Text, TextField, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
-import { StateScreen } from '@ui-kit/components/screen';
+import { Loader, StateScreen } from '@ui-kit/components/screen';
+import { useEmailTexts } from '../api/queries';
+import { LoadFailed } from '../components/LoadFailed';
 import { contactsFlow as defaultFlow, shareFlow } from '../banners/flows';
 import { BANNER_ORIGINS } from '../banners/settings';
 import { shareStore } from '../banners/shareStore';
@@ -30,6 +32,12 @@ export interface InviteVornContactsScreenProps {
   flow?: ContactsFlow;
 }
 
+interface FormTexts {
+  subject: string;
+  title: string;
+  message: string;
+}
+
 export const isValidEmailText = (text: string, limit: number) => text.trim() !== '' && text.length <= limit;
 
 export function toRowText(selectedContactsCount: number): string {
@@ -40,23 +48,14 @@ export function toRowText(selectedContactsCount: number): string {
 export function InviteVornContactsScreen({ componentId, businessId, params = {}, flow = defaultFlow }: InviteVornContactsScreenProps) {
   const share = shareStore.use();
   const contacts = contactsStore.use();
-  const [texts, setTexts] = useState<{ subject: string; title: string; message: string } | undefined>();
+  const loaded = useEmailTexts(businessId, share.businessId === businessId ? share.inviteCode : undefined, flow.loadDefaultTexts);
+  // What the owner typed lies over the loaded texts, so a later read never takes it away.
+  const [edits, setEdits] = useState<Partial<FormTexts>>({});
+  const texts: FormTexts | undefined = loaded.data && { subject: edits.subject ?? loaded.data.subject, title: edits.title ?? loaded.data.title, message: edits.message ?? loaded.data.description };
   const usePromote = params.usePromoteUI === true;
   const selectedCount = contacts.selectedContactIds[businessId]?.length ?? 0;
 
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-
-  // Loaded once per business: a later change of the share store never overwrites what the owner typed.
-  useEffect(() => {
-    let live = true;
-    void flow.loadDefaultTexts(businessId).then(() => {
-      const loaded = shareStore.get();
-      if (live) setTexts({ subject: loaded.inviteSubject ?? '', title: loaded.inviteTitle ?? '', message: loaded.inviteDescription ?? '' });
-    });
-    return () => {
-      live = false;
-    };
-  }, [businessId, flow]);
 
   useEffect(() => {
     if (contacts.sendingSucceeded === true) Navigation.mergeOptions(componentId, { topBar: { title: { text: '' } } });
@@ -104,7 +103,7 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
   }
 
   const valid = texts !== undefined && isValidEmailText(texts.title, EMAIL_TEXT_LIMITS.title) && isValidEmailText(texts.message, EMAIL_TEXT_LIMITS.message) && (!usePromote || isValidEmailText(texts.subject, EMAIL_TEXT_LIMITS.subject));
-  const update = (field: 'subject' | 'title' | 'message') => (value: string) => setTexts((current) => (current ? { ...current, [field]: value } : current));
+  const update = (field: keyof FormTexts) => (value: string) => setEdits((current) => ({ ...current, [field]: value }));
   const send = () => {
     if (!texts || !valid || contacts.sendingInProgress) return;
     void flow.sendEmailToVornContacts({ businessId, emailTitle: texts.title, emailMessage: texts.message, emailSubject: usePromote ? texts.subject : undefined, origin: params.origin, usePromote, componentId });
@@ -143,7 +142,13 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
                 <TextField testID={ContactsTestIds.TITLE_INPUT} label={i18n('INVITE_VORN_CONTACTS_TITLE_LABEL')} value={texts.title} onChangeText={update('title')} maxLength={EMAIL_TEXT_LIMITS.title} style={styles.field} />
                 <TextField testID={ContactsTestIds.MESSAGE_INPUT} label={i18n('INVITE_VORN_CONTACTS_MESSAGE_LABEL')} value={texts.message} onChangeText={update('message')} maxLength={EMAIL_TEXT_LIMITS.message} multiline numberOfLines={5} style={styles.field} />
               </>
-            ) : null}
+            ) : loaded.isError ? (
+              <LoadFailed testID={ContactsTestIds.TEXTS_ERROR} style={styles.field} onRetry={() => loaded.refetch()} />
+            ) : (
+              <View testID={ContactsTestIds.TEXTS_LOADER} style={styles.field}>
+                <Loader size="small" useCustomTheme />
+              </View>
+            )}
             <Button link label={i18n('INVITE_VORN_CONTACTS_LEARN_MORE')} testID={ContactsTestIds.LEARN_MORE} onPress={() => void moduleRegistry.core.handleExternalLink(LEARN_MORE_URL).catch(() => undefined)} style={styles.learnMore} />
           </View>
           <View style={styles.buttons}>

@@ -6,7 +6,7 @@ import { installFakeEngine } from '../testFixtures';
 import { createContactsFlow, type ContactsFlowDeps } from './contactsFlow';
 import { contactIdsOf, createContactsStore } from './contactsStore';
 import { defaultEmailTexts, keyGenerator } from './emailTexts';
-import { ALL_CONTACTS_LABEL, CONTACTS_EXPERIMENTS, CONTACTS_FOREIGN_IDS, POP_AFTER_SEND_MS } from './settings';
+import { ALL_CONTACTS_LABEL, CONTACTS_EXPERIMENTS, CONTACTS_FOREIGN_IDS, CONTACTS_IDS, POP_AFTER_SEND_MS } from './settings';
 
 const BUSINESS = { businessId: 'b1', title: 'Harbour Cafe', ownerId: 'demo', imageUrl: 'https://img.example/logo.png' };
 const TEXTS = { emailTitle: 'Join us', emailMessage: 'Come along', emailSubject: 'Hello' };
@@ -30,10 +30,9 @@ function setUp({ business = BUSINESS, experiments = {}, deps = {}, code = 'HARBO
   const store = createContactsStore();
   const storage = memoryStorage();
   const api = { sendInvite: vi.fn().mockResolvedValue(undefined), getInviteDetailsToShare: vi.fn().mockResolvedValue({ code: 'FETCHED-CODE' }) };
-  const previewApi = { fetchEmailPreview: vi.fn().mockResolvedValue({ html: '<p>Hi</p>' }) };
   const timers: (() => void)[] = [];
-  const flow = createContactsFlow({ api, previewApi, storage, shareStore, store, hasComponent: () => true, setTimer: (run) => timers.push(run), ...deps });
-  return { engine, shareStore, store, storage, api, previewApi, flow, timers };
+  const flow = createContactsFlow({ api, storage, shareStore, store, hasComponent: () => true, setTimer: (run) => timers.push(run), ...deps });
+  return { engine, shareStore, store, storage, api, flow, timers };
 }
 
 afterEach(() => {
@@ -132,7 +131,7 @@ describe('e-mail texts', () => {
   it('opens with the title stored for the invite code instead of the default', async () => {
     const { flow, storage, shareStore } = setUp();
     storage.values.set(keyGenerator('HARBOUR-2026', 'title'), 'My own title');
-    await flow.loadDefaultTexts('b1');
+    await expect(flow.loadDefaultTexts('b1')).resolves.toMatchObject({ title: 'My own title', subject: "You're invited to join Harbour Cafe" });
     expect(shareStore.get()).toMatchObject({ inviteTitle: 'My own title', inviteSubject: "You're invited to join Harbour Cafe" });
   });
 
@@ -180,13 +179,12 @@ describe('recipients and preview', () => {
     expect(flow.canPickContacts()).toBe(false);
   });
 
-  it('loads the preview for the texts and keeps its page', async () => {
-    const { flow, store, previewApi } = setUp();
+  it('opens the preview with the texts it is to draw, and logs it', async () => {
+    const { flow, engine } = setUp();
     const push = vi.spyOn(Navigation, 'push').mockResolvedValue('p');
     await flow.showEmailPreviewScreen({ componentId: 'c1', businessId: 'b1', title: 'T', body: 'B' });
-    expect(push).toHaveBeenCalled();
-    expect(previewApi.fetchEmailPreview).toHaveBeenCalledWith({ businessId: 'b1', title: 'T', body: 'B' });
-    expect(store.get()).toMatchObject({ loadingEmailPreview: false, emailPreviewHtml: '<p>Hi</p>' });
+    expect(push).toHaveBeenCalledWith('c1', { component: { name: CONTACTS_IDS.EMAIL_PREVIEW_SCREEN, passProps: expect.objectContaining({ businessId: 'b1', title: 'T', body: 'B' }) } });
+    expect(engine.biEvents).toContainEqual(expect.objectContaining({ action: 'preview', businessId: 'b1' }));
   });
 
   it.each([

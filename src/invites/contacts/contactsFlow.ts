@@ -11,8 +11,7 @@ import { describe } from '../registry';
 import { i18n } from '../translations';
 import { shareStore as defaultShareStore, type ShareStore } from '../banners/shareStore';
 import { contactIdsOf, contactsStore as defaultContactsStore, type ContactsStore } from './contactsStore';
-import { defaultEmailTexts, keyGenerator, readStoredText } from './emailTexts';
-import { emailPreviewApi, type EmailPreviewApi } from './previewApi';
+import { defaultEmailTexts, keyGenerator, readStoredText, type EmailTexts } from './emailTexts';
 import { ALL_CONTACTS_LABEL, CONTACTS_EXPERIMENTS, CONTACTS_FOREIGN_IDS, CONTACTS_IDS, POP_AFTER_SEND_MS, SCREEN_ACTION_BI_EVENT, SCREEN_ACTIONS } from './settings';
 
 type AnyRecord = Record<string, any>;
@@ -40,7 +39,6 @@ export interface SendFromScreenParams {
 
 export interface ContactsFlowDeps {
   api?: Pick<InvitesApi, 'sendInvite' | 'getInviteDetailsToShare'>;
-  previewApi?: EmailPreviewApi;
   storage?: Pick<NamespacedStorage, 'loadGlobal' | 'saveGlobal'>;
   shareStore?: ShareStore;
   store?: ContactsStore;
@@ -58,7 +56,6 @@ const showScreen = (componentId: string | undefined, asModal: boolean, name: str
 
 export function createContactsFlow({
   api = invitesApi,
-  previewApi = emailPreviewApi,
   storage = invitesStorage,
   shareStore = defaultShareStore,
   store = defaultContactsStore,
@@ -75,8 +72,8 @@ export function createContactsFlow({
 
   const logScreenAction = (action: string, businessId: string) => invitesBi.logBiEvent({ evid: SCREEN_ACTION_BI_EVENT, action, businessId });
 
-  /** Fills the share store's e-mail texts: the owner's edits for this invite code, else the defaults. */
-  async function loadDefaultTexts(businessId: string): Promise<void> {
+  /** The e-mail texts to start from, kept in the share store as well: the owner's edits for this invite code, else the defaults. */
+  async function loadDefaultTexts(businessId: string): Promise<EmailTexts> {
     const defaults = defaultEmailTexts(businessId);
     const code = inviteCodeFor(businessId);
     let texts = defaults;
@@ -94,6 +91,7 @@ export function createContactsFlow({
       }
     }
     shareStore.set({ inviteSubject: texts.subject, inviteTitle: texts.title, inviteDescription: texts.description, inviteImageUrl: texts.imageUrl });
+    return texts;
   }
 
   async function saveEditedTexts({ emailTitle, emailMessage, emailSubject, origin, businessId }: SendFromScreenParams): Promise<void> {
@@ -176,18 +174,10 @@ export function createContactsFlow({
     logScreenAction(SCREEN_ACTIONS.CHANGE_RECIPIENTS, businessId);
   }
 
+  /** The preview screen reads the e-mail as the service draws it for these texts. */
   async function showEmailPreviewScreen({ componentId, businessId, title, body, asModal = false, onSendPress }: { componentId?: string; businessId: string; title: string; body: string; asModal?: boolean; onSendPress?: () => unknown }): Promise<void> {
-    store.set({ loadingEmailPreview: true, emailPreviewHtml: undefined });
-    void showScreen(componentId, asModal, CONTACTS_IDS.EMAIL_PREVIEW_SCREEN, { businessId, onSendPress, rightButtonText: i18n('VORN_RIGHT_NAV_BAR_BUTTON') });
-    try {
-      const { html } = await previewApi.fetchEmailPreview({ businessId, title, body });
-      store.set({ emailPreviewHtml: html });
-    } catch (error) {
-      console.warn('The e-mail preview failed', describe(error));
-    } finally {
-      store.set({ loadingEmailPreview: false });
-    }
     logScreenAction(SCREEN_ACTIONS.PREVIEW, businessId);
+    await showScreen(componentId, asModal, CONTACTS_IDS.EMAIL_PREVIEW_SCREEN, { businessId, title, body, onSendPress, rightButtonText: i18n('VORN_RIGHT_NAV_BAR_BUTTON') });
   }
 
   return { loadDefaultTexts, saveEditedTexts, sendInviteToContactIds, sendEmailToVornContacts, showInviteVornContactsScreen, editVornContactsToInvite, showEmailPreviewScreen, canPickContacts };

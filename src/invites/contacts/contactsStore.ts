@@ -1,4 +1,4 @@
-// The contacts-invitation store: who the e-mail goes to, and how the send and the preview went.
+// The contacts-invitation store: who the e-mail goes to, and how the send went.
 import { createItemStore } from '@kit/store/Items';
 import { resetAtLogout } from '@engine/modules/utilities';
 
@@ -8,11 +8,9 @@ export interface ContactsInvitationState {
   sendingInProgress: boolean;
   /** unset before the first send */
   sendingSucceeded?: boolean;
-  loadingEmailPreview: boolean;
-  emailPreviewHtml?: string;
 }
 
-const initial = (): ContactsInvitationState => ({ selectedContactIds: {}, sendingInProgress: false, loadingEmailPreview: false });
+const initial = (): ContactsInvitationState => ({ selectedContactIds: {}, sendingInProgress: false });
 
 export function createContactsStore() {
   const KEY = 'state';

@@ -1,10 +1,13 @@
 import { cleanup, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { queryClient } from '@engine/modules/utilities/queryClient';
+import { invitesQueryKeys } from '../api/queries';
 import { shareFlow } from '../banners/flows';
 import { BANNER_ORIGINS } from '../banners/settings';
 import { shareStore } from '../banners/shareStore';
 import { installFakeEngine } from '../testFixtures';
 import { contactsStore } from './contactsStore';
 import { EmailPreviewFrame } from './EmailPreviewFrame';
+import { EmailPreviewScreen } from './EmailPreviewScreen';
 import { InviteVornContactsScreen } from './InviteVornContactsScreen';
 import type { ContactsFlow } from './contactsFlow';
 import { ContactsTestIds } from '../testIds';
@@ -12,6 +15,7 @@ import { ContactsTestIds } from '../testIds';
 afterEach(() => {
   // The screens go first: a store reset must not reach a screen that is still drawn.
   cleanup();
+  queryClient.clear();
   vi.restoreAllMocks();
   contactsStore.reset();
   shareStore.reset();
@@ -33,7 +37,7 @@ describe('the e-mail preview frame', () => {
 
 function fakeFlow(overrides: Partial<ContactsFlow> = {}): ContactsFlow {
   return {
-    loadDefaultTexts: vi.fn(async () => shareStore.set({ inviteSubject: 'S', inviteTitle: 'Join us', inviteDescription: 'Come along' })),
+    loadDefaultTexts: vi.fn(async () => ({ subject: 'S', title: 'Join us', description: 'Come along' })),
     saveEditedTexts: vi.fn(),
     sendInviteToContactIds: vi.fn(),
     sendEmailToVornContacts: vi.fn(),
@@ -85,6 +89,35 @@ describe('the invitation screen', () => {
     );
   });
 
+  it('shows a loader until the texts are read, and a failed read with a retry that brings them', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let fail = true;
+    let release!: () => void;
+    const flow = fakeFlow({
+      loadDefaultTexts: vi.fn(() => (fail ? Promise.reject(new Error('storage gone')) : new Promise<never>((resolve) => (release = () => resolve({ subject: 'S', title: 'Join us', description: 'Come along' } as never))))),
+    });
+    render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={flow} />);
+    const failed = await screen.findByTestId(ContactsTestIds.TEXTS_ERROR);
+    expect(failed.querySelector('[role="alert"]')?.textContent).toBe('Something went wrong. Please try again.');
+    expect(screen.getByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_SEND_BUTTON).getAttribute('aria-disabled')).toBe('true');
+    fail = false;
+    fireEvent.click(screen.getByTestId(`${ContactsTestIds.TEXTS_ERROR}.retry`));
+    await screen.findByTestId(ContactsTestIds.TEXTS_LOADER);
+    await act(async () => release());
+    expect(await screen.findByDisplayValue('Join us')).toBeTruthy();
+    expect(screen.queryByTestId(ContactsTestIds.TEXTS_ERROR)).toBeNull();
+  });
+
+  it('keeps what the owner typed when the texts are read again', async () => {
+    const flow = fakeFlow();
+    render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={flow} />);
+    fireEvent.change(await screen.findByDisplayValue('Join us'), { target: { value: 'My own title' } });
+    (flow.loadDefaultTexts as ReturnType<typeof vi.fn>).mockResolvedValue({ subject: 'S', title: 'Stored title', description: 'Stored message' });
+    await act(() => queryClient.refetchQueries({ queryKey: invitesQueryKeys.all }));
+    expect(await screen.findByDisplayValue('Stored message')).toBeTruthy();
+    expect(screen.getByDisplayValue('My own title')).toBeTruthy();
+  });
+
   it('shows the success screen after a send went through', async () => {
     shareStore.set({ itemName: 'Harbour Cafe' });
     render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={fakeFlow()} />);
@@ -100,5 +133,31 @@ describe('the invitation screen', () => {
     await screen.findByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_SUCCESS_BANNER);
     fireEvent.click(screen.getByText('Add an Invite Banner to Your Site'));
     expect(openMobileBannerRoute).toHaveBeenCalledWith('b1', BANNER_ORIGINS.EMAIL_SENT_ADD_BANNER);
+  });
+});
+
+describe('the e-mail preview screen', () => {
+  beforeEach(() => {
+    installFakeEngine({ userId: 'demo', businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] });
+  });
+
+  it('draws the page the service made of the texts', async () => {
+    const api = { fetchEmailPreview: vi.fn().mockResolvedValue({ html: '<p>Hi</p>' }) };
+    render(<EmailPreviewScreen componentId="p1" businessId="b1" title="T" body="B" api={api} onSendPress={vi.fn()} />);
+    expect(screen.getByTestId(ContactsTestIds.EMAIL_PREVIEW_LOADER)).toBeTruthy();
+    expect(screen.getByTestId(ContactsTestIds.EMAIL_PREVIEW_SEND).getAttribute('aria-disabled')).toBe('true');
+    const frame = await screen.findByTestId(ContactsTestIds.EMAIL_PREVIEW_FRAME);
+    expect(frame.getAttribute('srcdoc')).toContain('<p>Hi</p>');
+    expect(api.fetchEmailPreview).toHaveBeenCalledWith({ businessId: 'b1', title: 'T', body: 'B' });
+    expect(screen.getByTestId(ContactsTestIds.EMAIL_PREVIEW_SEND).getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('says a failed preview instead of an empty page, and draws it after a retry', async () => {
+    const api = { fetchEmailPreview: vi.fn().mockRejectedValueOnce(new Error('The answer of the invitations service is malformed')).mockResolvedValue({ html: '<p>Hi</p>' }) };
+    render(<EmailPreviewScreen componentId="p1" businessId="b1" title="T" body="B" api={api} />);
+    await screen.findByTestId(ContactsTestIds.EMAIL_PREVIEW_ERROR);
+    expect(screen.queryByTestId(ContactsTestIds.EMAIL_PREVIEW_FRAME)).toBeNull();
+    fireEvent.click(screen.getByTestId(`${ContactsTestIds.EMAIL_PREVIEW_ERROR}.retry`));
+    expect((await screen.findByTestId(ContactsTestIds.EMAIL_PREVIEW_FRAME)).getAttribute('srcdoc')).toContain('<p>Hi</p>');
   });
 });
