@@ -11,9 +11,6 @@ export const LISTENED_IDS = /*#__PURE__*/ Object.freeze({
 // Marked pure so that the module's registrations, which need only the methods, leave the rest
 // of the table off the start road.
 export const CONTACTS_IDS = /*#__PURE__*/ Object.freeze({
-  methods: /*#__PURE__*/ Object.freeze({
-    GET_PROFILE_ACTIVE_SINCE_TEXT: 'contacts.getProfileActiveSinceText',
-  }),
   listeners: LISTENED_IDS,
   screens: /*#__PURE__*/ Object.freeze({
     CONTACT_CARD_SCREEN: 'contacts.ContactCardScreen',
@@ -33,4 +30,10 @@ export const CONTACTS_METHODS = Object.freeze({
   FETCH_LIST: 'contacts.fetchList',
   GET_OWNER_INFO: 'contacts.getOwnerInfo',
   UPDATE_ALL_MATCHING_PROFILES: 'contacts.updateAllMatchingProfiles',
+  GET_PROFILE_ACTIVE_SINCE_TEXT: 'contacts.getProfileActiveSinceText',
+});
+
+/** The components other modules draw. */
+export const CONTACTS_COMPONENTS = Object.freeze({
+  BADGE_ITEM: 'contacts.BadgeItem',
 });

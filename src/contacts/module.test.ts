@@ -17,7 +17,15 @@ describe('the contacts module', () => {
     expect(moduleGenerators[CONTACTS_MODULE_NAME]()).toBe(ContactsModule);
     const module = new ContactsModule();
     expect(module.methods().map((method) => method.id).sort()).toEqual(Object.keys(table.methods ?? {}).sort());
+    expect(module.components().map((component) => component.id).sort()).toEqual(Object.keys(table.components ?? {}).sort());
     expect(module.prefix()).toBe('contacts');
+  });
+
+  it('tells since when a member is active, and draws a badge, for other modules', async () => {
+    double = installHostDouble({ moduleAPIJSON });
+    double.loadModule(CONTACTS_MODULE_NAME, ContactsModule);
+    expect(await host.invoke('contacts.getProfileActiveSinceText', { amount: 2, unit: 'hour' })).toBe('Active 2 h ago');
+    expect(host.hasComponent('contacts.BadgeItem')).toBe(true);
   });
 
   it("answers the owner lookup through the registry from the server's answer", async () => {

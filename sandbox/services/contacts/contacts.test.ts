@@ -64,3 +64,15 @@ describe('the contacts service', () => {
     expect(JSON.stringify(answer)).not.toContain('lumen-members.example');
   });
 });
+
+describe('the static badge icons', () => {
+  it.each([
+    ['/static-media/badges/whistle.svg', 200],
+    ['/static-media/badges/not-seeded.svg', 404],
+    ['/static-media/badges/..%2F..%2Fpackage.json', 404],
+  ])('%s: %s', async (path, status) => {
+    const res = await fetch(sandbox.url + path);
+    expect(res.status).toBe(status);
+    if (status === 200) expect([res.headers.get('content-type'), (await res.text()).startsWith('<svg')]).toEqual(['image/svg+xml', true]);
+  });
+});

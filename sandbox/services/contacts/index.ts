@@ -11,6 +11,7 @@ import {
   CONTACTS_PATHS as P,
   ContactStatus,
   ID_FORMAT,
+  STATIC_MEDIA_PATH,
   PrivacyStatus,
   approveMembersBody,
   badgeMembersUpdateBody,
@@ -79,6 +80,17 @@ function readQuery(text: string): z.infer<typeof listQuerySchema> | undefined {
 function pageOf(list: Json[], offset: number, limit: number) {
   const items = list.slice(offset, offset + limit);
   return { items, total: list.length, nextCursor: offset + limit < list.length ? String(offset + limit) : null };
+}
+
+/** A plain round mark with the icon's first letter; its colour comes from the chip that tints it. */
+function badgeIcon(file: string): string {
+  const letter = (file.match(/[a-z]/i)?.[0] ?? '?').toUpperCase();
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+    '<circle cx="12" cy="12" r="10" fill="none" stroke="#000" stroke-width="2"/>' +
+    `<text x="12" y="16.5" font-family="sans-serif" font-size="12" font-weight="700" text-anchor="middle" fill="#000">${letter}</text>` +
+    '</svg>'
+  );
 }
 
 export function createContactsService({ rights, businessesOf }: ContactsServiceDeps) {
@@ -417,6 +429,17 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
         const found = icons.filter((path) => path.toLowerCase().includes(text));
         return { body: { icons: found.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize), total: found.length } };
       }),
+    },
+    {
+      // The static media host's badge icons: public files, drawn from the icon's name.
+      method: 'GET',
+      pattern: `${STATIC_MEDIA_PATH}badges/:file`,
+      access: access.anyone,
+      handler: ({ params }) => {
+        const path = `badges/${params.file}`;
+        if (!icons.includes(path)) return notFound('icon');
+        return { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' }, body: badgeIcon(params.file) };
+      },
     },
     {
       // The owner's public profile; anyone may look it up.

@@ -9,7 +9,15 @@ export const BASE_PATHS = Object.freeze({
   getOwnerInfo: '/vorn-sm/api/member/ownerProfile?metaSiteId=',
   /** the member-businesses list of the mobile platform facade, on the apps host */
   getBusinesses: '/api/v1/mobile-platform-facade/members/businesses',
+  commonServerApi: '/contacts-server/',
+  profiles: '/_api/vorn-sm-webapp/v1/profiles/query',
+  updateMember: '/_api/vorn-sm-webapp/v1/members/',
+  communityServer: '/_api/community-server/api/v1/community',
+  vornPublicMedia: '/public',
 });
+
+/** Where the static media host keeps the files whose paths the package stores (badge icons). */
+export const STATIC_MEDIA_PATH = '/static-media/';
 
 /** Middleware paths; an id follows its prefix directly. */
 export const CONTACTS_PATHS = Object.freeze({
@@ -94,11 +102,13 @@ export const personSchema = z.looseObject({
   member: memberSchema.nullish().transform((value) => value ?? undefined),
 });
 
+/** The named fields of a record, without the index signature a loose schema adds. */
+type Named<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
 /** A record whose fields that may be undefined may also be left out. */
-type Loose<T> = { [K in keyof T as undefined extends T[K] ? K : never]?: T[K] } & { [K in keyof T as undefined extends T[K] ? never : K]: T[K] };
+type Loose<T> = { [K in keyof Named<T> as undefined extends Named<T>[K] ? K : never]?: Named<T>[K] } & { [K in keyof Named<T> as undefined extends Named<T>[K] ? never : K]: Named<T>[K] } & Record<string, unknown>;
 
 export type Member = Loose<z.output<typeof memberSchema>>;
-export type Person = Loose<Omit<z.output<typeof personSchema>, 'member'>> & { member?: Member };
+export type Person = Loose<Omit<Named<z.output<typeof personSchema>>, 'member'>> & { member?: Member };
 
 export const pageSchema = z.looseObject({
   items: z.array(personSchema),

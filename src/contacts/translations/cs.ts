@@ -39,6 +39,7 @@ const cs: Record<string, string> = {
   MEMBER_LAST_SEEN: "Naposledy viděn {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "a {{badgeCount}} dalších",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Odznaky: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Upravit údaje účtu",
 };
 
 export default cs;

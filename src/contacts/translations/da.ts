@@ -39,6 +39,7 @@ const da: Record<string, string> = {
   MEMBER_LAST_SEEN: "Sidst set {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "og {{badgeCount}} mere",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Mærker: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Rediger kontooplysninger",
 };
 
 export default da;

@@ -39,6 +39,7 @@ const de: Record<string, string> = {
   MEMBER_LAST_SEEN: "Zuletzt gesehen {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "und {{badgeCount}} weitere",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Abzeichen: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Kontodaten bearbeiten",
 };
 
 export default de;

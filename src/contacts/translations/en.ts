@@ -39,6 +39,7 @@ const en: Record<string, string> = {
   MEMBER_LAST_SEEN: 'Last seen {{date}}',
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: 'and {{badgeCount}} more',
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: 'Badges: {{badgeLabelList}}',
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: 'Edit account details',
 };
 
 export default en;

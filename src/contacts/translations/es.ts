@@ -39,6 +39,7 @@ const es: Record<string, string> = {
   MEMBER_LAST_SEEN: "Visto por última vez el {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "y {{badgeCount}} más",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Insignias: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Editar los datos de la cuenta",
 };
 
 export default es;

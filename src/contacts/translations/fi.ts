@@ -39,6 +39,7 @@ const fi: Record<string, string> = {
   MEMBER_LAST_SEEN: "Nähty viimeksi {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "ja {{badgeCount}} muuta",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Merkit: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Muokkaa tilin tietoja",
 };
 
 export default fi;

@@ -39,6 +39,7 @@ const fr: Record<string, string> = {
   MEMBER_LAST_SEEN: "Vu pour la dernière fois le {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "et {{badgeCount}} de plus",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Badges : {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Modifier les informations du compte",
 };
 
 export default fr;

@@ -39,6 +39,7 @@ const he: Record<string, string> = {
   MEMBER_LAST_SEEN: "נראה לאחרונה {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "ועוד {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "תגים: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "עריכת פרטי החשבון",
 };
 
 export default he;

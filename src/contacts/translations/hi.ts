@@ -39,6 +39,7 @@ const hi: Record<string, string> = {
   MEMBER_LAST_SEEN: "पिछली बार {{date}} को देखा गया",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "और {{badgeCount}} अन्य",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "बैज: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "खाते का विवरण संपादित करें",
 };
 
 export default hi;

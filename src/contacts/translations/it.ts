@@ -39,6 +39,7 @@ const it: Record<string, string> = {
   MEMBER_LAST_SEEN: "Ultimo accesso {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "e altri {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Badge: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Modifica i dati dell'account",
 };
 
 export default it;

@@ -39,6 +39,7 @@ const ja: Record<string, string> = {
   MEMBER_LAST_SEEN: "最終ログイン：{{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "ほか{{badgeCount}}件",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "バッジ：{{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "アカウント情報を編集",
 };
 
 export default ja;

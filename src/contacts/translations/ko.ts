@@ -39,6 +39,7 @@ const ko: Record<string, string> = {
   MEMBER_LAST_SEEN: "마지막 접속 {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "외 {{badgeCount}}개",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "배지: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "계정 정보 편집",
 };
 
 export default ko;

@@ -39,6 +39,7 @@ const lt: Record<string, string> = {
   MEMBER_LAST_SEEN: "Paskutinį kartą matytas {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "ir dar {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Ženkleliai: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Redaguoti paskyros duomenis",
 };
 
 export default lt;

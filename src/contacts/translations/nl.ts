@@ -39,6 +39,7 @@ const nl: Record<string, string> = {
   MEMBER_LAST_SEEN: "Laatst gezien {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "en nog {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Badges: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Accountgegevens bewerken",
 };
 
 export default nl;

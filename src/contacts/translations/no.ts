@@ -39,6 +39,7 @@ const no: Record<string, string> = {
   MEMBER_LAST_SEEN: "Sist sett {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "og {{badgeCount}} til",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Merker: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Rediger kontoopplysninger",
 };
 
 export default no;

@@ -39,6 +39,7 @@ const pl: Record<string, string> = {
   MEMBER_LAST_SEEN: "Ostatnio widziany {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "i {{badgeCount}} więcej",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Odznaki: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Edytuj dane konta",
 };
 
 export default pl;

@@ -39,6 +39,7 @@ const pt: Record<string, string> = {
   MEMBER_LAST_SEEN: "Visto por último em {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "e mais {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Selos: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Editar os dados da conta",
 };
 
 export default pt;

@@ -39,6 +39,7 @@ const ru: Record<string, string> = {
   MEMBER_LAST_SEEN: "Последний визит: {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "и ещё {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Значки: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Изменить данные аккаунта",
 };
 
 export default ru;

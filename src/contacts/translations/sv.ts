@@ -39,6 +39,7 @@ const sv: Record<string, string> = {
   MEMBER_LAST_SEEN: "Senast sedd {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "och {{badgeCount}} till",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Märken: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Redigera kontouppgifter",
 };
 
 export default sv;

@@ -39,6 +39,7 @@ const th: Record<string, string> = {
   MEMBER_LAST_SEEN: "เห็นล่าสุด {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "และอีก {{badgeCount}} รายการ",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "เหรียญตรา: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "แก้ไขรายละเอียดบัญชี",
 };
 
 export default th;

@@ -39,6 +39,7 @@ const tr: Record<string, string> = {
   MEMBER_LAST_SEEN: "Son görülme {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "ve {{badgeCount}} tane daha",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Rozetler: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Hesap bilgilerini düzenle",
 };
 
 export default tr;

@@ -39,6 +39,7 @@ const uk: Record<string, string> = {
   MEMBER_LAST_SEEN: "Останній візит: {{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "і ще {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Значки: {{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Змінити дані облікового запису",
 };
 
 export default uk;

@@ -39,6 +39,7 @@ const zh: Record<string, string> = {
   MEMBER_LAST_SEEN: "上次在线：{{date}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "以及另外 {{badgeCount}} 个",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "徽章：{{badgeLabelList}}",
+  EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "编辑账户信息",
 };
 
 export default zh;

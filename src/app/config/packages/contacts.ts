@@ -8,5 +8,9 @@ export const table: ModuleAPIJSON = {
     'contacts.fetchList': PACKAGE,
     'contacts.getOwnerInfo': PACKAGE,
     'contacts.updateAllMatchingProfiles': PACKAGE,
+    'contacts.getProfileActiveSinceText': PACKAGE,
+  },
+  components: {
+    'contacts.BadgeItem': PACKAGE,
   },
 };

@@ -12,7 +12,7 @@ import type { CrossAppOperations } from '@engine/launch/crossApps';
 import type { MutableState } from '@engine/state';
 import type { Experiments } from '@engine/state';
 import type { ObservableHandle } from '@engine/modules/types';
-import type { BiEvent } from '@engine/telemetry/types';
+import type { BiEvent, BiSchemaModule } from '@engine/telemetry/types';
 import { CORE_LINKS } from '@engine/core/links';
 import type { DeepLinkRequest, ExternalLinkRequest } from '@engine/core/methods';
 
@@ -134,6 +134,8 @@ export const host = Object.freeze({
   /** the engine fetch: platform headers, retries and the offline queue */
   fetch: async (input: RequestInfo | URL, init?: EngineRequestParams): Promise<Response> => running().fetch(input, init as RequestInit & Record<string, unknown>),
   logBi: (event: BiEvent): void => backing().engine()?.bi.log(event),
+  /** the engine's logger of a BI schema module; nothing before the engine has started */
+  biLogger: <T = unknown>(schema: BiSchemaModule): T | undefined => backing().engine()?.bi.logger<T>(schema),
   createLumeda: (appName: string): LumedaLike | undefined => backing().engine()?.createLumeda(appName) as LumedaLike | undefined,
   apps: (): CrossAppOperations | undefined => backing().engine()?.apps,
 

@@ -49,5 +49,6 @@ export {
   type ServiceErrorKind,
 } from './jsonClient';
 export { isRecord } from '@engine/utils/plainData';
+export { createSchemaModule, type SchemaLogger, type SchemaModule } from '@engine/telemetry/bi/schemaModule';
 export { host, lazyScreen, lazyMethod, type Host, type PackageRegistry, type DeepLinkRequest, type ExternalLinkRequest, type LumedaLike } from './host';
 export { declareStorageArea, resetAtLogout, type StorageAreaDeclaration } from '@engine/storage';

@@ -1,0 +1,43 @@
+// A badge as a chip: its colours, its icon and its title, at the height the caller needs
+// (20 in a teaser, 24 in lists, 32 above a badge's member list).
+import { StyleSheet, Image, Text, View } from 'react-native';
+import { getStaticUrl } from '../api/settings';
+import { ContactsTestIds } from '../testIds';
+
+export interface BadgeItemProps {
+  title: string;
+  description?: string;
+  backgroundColor?: string;
+  textColor?: string;
+  /** a static media path, or the full address a badge editor's preview already made of one */
+  icon?: string;
+  height?: number;
+  testID?: string;
+}
+
+const DEFAULT_BACKGROUND = '#E5E7EB';
+const DEFAULT_TEXT = '#20232B';
+
+export function BadgeItem({ title, description, backgroundColor = DEFAULT_BACKGROUND, textColor = DEFAULT_TEXT, icon, height = 24, testID = ContactsTestIds.badgeItem.chip }: BadgeItemProps) {
+  const iconUrl = icon && /^https?:\/\//.test(icon) ? icon : getStaticUrl(icon);
+  const fontSize = Math.max(10, Math.round(height * 0.55));
+  const iconSize = Math.round(height * 0.6);
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityLabel={description ? `${title}, ${description}` : title}
+      style={[styles.chip, { height, borderRadius: height / 2, paddingHorizontal: Math.round(height / 3), backgroundColor }]}
+    >
+      {iconUrl ? <Image source={{ uri: iconUrl }} tintColor={textColor} style={{ width: iconSize, height: iconSize, marginRight: 4 }} testID={`${testID}.icon`} /> : null}
+      <Text numberOfLines={1} style={[styles.title, { color: textColor, fontSize, lineHeight: height }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
+  title: { fontWeight: '700', flexShrink: 1 },
+});
