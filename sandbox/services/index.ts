@@ -33,6 +33,7 @@ import { createAnnouncementsService } from './announcements';
 import { createContactsService } from './contacts';
 import { createHomeService } from './home';
 import { createNotificationsService } from './notifications';
+import { createTasksService } from './tasks';
 
 export interface SandboxService {
   routes: Route[];
@@ -55,6 +56,8 @@ export function createServices() {
   });
   // The platform's business routes read the business from the signed instance the issuer signed.
   const rights = createBusinessRights({ key: resolveInstanceKey(), findMembership: (userId, businessId) => state.store.businessOf(userId, businessId) });
+  const account = createAccountService();
+  const contacts = createContactsService({ rights, businessesOf: (userId) => state.store.businessesOf(userId) as never });
   return {
     bi: createBiService(),
     echo: createEchoService(),
@@ -70,7 +73,7 @@ export function createServices() {
     captcha: createCaptchaService(),
     identity: createIdentityService(),
     maps: createMapsService(),
-    account: createAccountService(),
+    account,
     legal: createLegalService(),
     // An accepted invitation makes the signed-in user a member in the state service, so the state refresh after a join shows the business.
     invitations: createInvitationsService({
@@ -94,7 +97,21 @@ export function createServices() {
     firstActions: createFirstActionsService({ rights }),
     announcements: createAnnouncementsService({ rights }),
     businessProfile: createBusinessProfileService({ rights, businessOf: (businessId) => state.store.publicRecord(businessId) as Record<string, unknown> | undefined }),
-    contacts: createContactsService({ rights, businessesOf: (userId) => state.store.businessesOf(userId) as never }),
+    contacts,
+    // A task shows its contact from the contacts service and its assignee from the platform's users.
+    tasks: createTasksService({
+      rights,
+      contactOf: (businessId, contactId) => {
+        const person = contacts.data[businessId]?.contacts.find((contact) => contact.id === contactId);
+        if (!person) return undefined;
+        const details = person.privateDetails ?? {};
+        return { id: person.id, firstName: details.firstName, lastName: details.lastName, emails: details.mainEmail ? [details.mainEmail] : [], pictureUrl: person.pictureUrl };
+      },
+      userOf: (userId) => {
+        const user = state.store.getUser(userId);
+        return user ? { id: user.id, name: account.accounts.get(userId)?.name, email: user.email } : undefined;
+      },
+    }),
     home: createHomeService({ businessesOf: state.store.businessesOf, hasUser: state.store.hasUser }),
     notifications: createNotificationsService({ rights, businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
   };

@@ -26,7 +26,7 @@ export const CONTACTS_IDS = /*#__PURE__*/ Object.freeze({
 });
 
 /** The methods other modules call, which end in the contacts API. */
-export const CONTACTS_METHODS = Object.freeze({
+export const CONTACTS_METHODS = /*#__PURE__*/ Object.freeze({
   FETCH_LIST: 'contacts.fetchList',
   GET_OWNER_INFO: 'contacts.getOwnerInfo',
   UPDATE_ALL_MATCHING_PROFILES: 'contacts.updateAllMatchingProfiles',
@@ -34,6 +34,6 @@ export const CONTACTS_METHODS = Object.freeze({
 });
 
 /** The components other modules draw. */
-export const CONTACTS_COMPONENTS = Object.freeze({
+export const CONTACTS_COMPONENTS = /*#__PURE__*/ Object.freeze({
   BADGE_ITEM: 'contacts.BadgeItem',
 });

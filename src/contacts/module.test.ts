@@ -18,6 +18,8 @@ describe('the contacts module', () => {
     const module = new ContactsModule();
     expect(module.methods().map((method) => method.id).sort()).toEqual(Object.keys(table.methods ?? {}).sort());
     expect(module.components().map((component) => component.id).sort()).toEqual(Object.keys(table.components ?? {}).sort());
+    expect(Object.keys(table.methods ?? {}).sort()).toEqual(['contacts.fetchList', 'contacts.getOwnerInfo', 'contacts.getProfileActiveSinceText', 'contacts.updateAllMatchingProfiles']);
+    expect(Object.keys(table.components ?? {})).toEqual(['contacts.BadgeItem']);
     expect(module.prefix()).toBe('contacts');
   });
 

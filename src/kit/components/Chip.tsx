@@ -3,6 +3,7 @@ import {
   StyleSheet,
   Text as RNText,
   View as RNView,
+  type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -37,6 +38,10 @@ export interface ChipProps extends ModifierProps {
   /** shows a remove mark at the chip's end, which calls this */
   onDismiss?: () => void;
   iconSource?: AssetSource;
+  /** a round picture before the label, drawn in its own colours */
+  avatar?: AssetSource;
+  /** the remove mark's size and place */
+  dismissIconStyle?: StyleProp<ImageStyle>;
   size?: ChipSize;
   /** the fill of a chip that is not chosen */
   backgroundColor?: string;
@@ -68,6 +73,8 @@ function KitChip(props: ChipProps) {
     onPress,
     onDismiss,
     iconSource,
+    avatar,
+    dismissIconStyle,
     size = 'medium',
     backgroundColor = Colors.white,
     color = Colors.grey10,
@@ -122,6 +129,13 @@ function KitChip(props: ChipProps) {
             testID={childId(testID, '.icon')}
           />
         ) : null}
+        {avatar !== undefined ? (
+          <Image
+            source={avatar}
+            style={{ width: iconSize + 4, height: iconSize + 4, borderRadius: (iconSize + 4) / 2, marginRight: label ? Spacings.s1 : 0 }}
+            testID={childId(testID, '.avatar')}
+          />
+        ) : null}
         {label !== undefined ? (
           <RNText
             numberOfLines={1}
@@ -142,7 +156,7 @@ function KitChip(props: ChipProps) {
           accessibilityLabel={dismissAccessibilityLabel ?? (label ? `Remove ${label}` : 'Remove')}
           style={[styles.dismiss, { marginLeft: Spacings.s1 }]}
         >
-          <Image source={closeSource} tintColor={contentColor} style={{ width: iconSize, height: iconSize }} />
+          <Image source={closeSource} tintColor={contentColor} style={[{ width: iconSize, height: iconSize }, dismissIconStyle]} />
         </Pressable>
       ) : null}
     </RNView>

@@ -1,16 +1,11 @@
 import type { ModuleAPIJSON } from '@engine/modules/types';
+import { CONTACTS_COMPONENT_IDS, CONTACTS_METHOD_NAMES } from '@app/../contacts/module';
 
 const PACKAGE = 'vorn-tarvo-contacts';
+const provided = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, PACKAGE]));
 
 /** The registry ids that the package vorn-tarvo-contacts provides in this build. */
 export const table: ModuleAPIJSON = {
-  methods: {
-    'contacts.fetchList': PACKAGE,
-    'contacts.getOwnerInfo': PACKAGE,
-    'contacts.updateAllMatchingProfiles': PACKAGE,
-    'contacts.getProfileActiveSinceText': PACKAGE,
-  },
-  components: {
-    'contacts.BadgeItem': PACKAGE,
-  },
+  methods: provided(CONTACTS_METHOD_NAMES.map((name) => `contacts.${name}`)),
+  components: provided(CONTACTS_COMPONENT_IDS),
 };

@@ -1,0 +1,69 @@
+// The chips of a task: its due date, its contact and any other label.
+import { Pressable, View } from 'react-native';
+import { DesignSystem } from '@ui-kit';
+import { asDate, getDueTagText, isDateOverdue } from '../dueDate';
+import { viewContact } from '../viewContact';
+import { i18n } from '../translations';
+
+const { Chip, Colors } = DesignSystem;
+
+export interface TaskLabelProps {
+  testID?: string;
+  text: string;
+  onDismiss?: () => void;
+  /** an image source */
+  avatar?: { uri: string };
+  textColor?: string;
+}
+
+export function TaskLabel({ testID, text, onDismiss, avatar, textColor }: TaskLabelProps) {
+  return (
+    <Chip
+      testID={testID}
+      label={text}
+      size="small"
+      backgroundColor={Colors.grey70}
+      borderColor={Colors.grey70}
+      color={textColor ?? Colors.grey30}
+      style={{ borderRadius: 4 }}
+      labelStyle={{ fontWeight: '700' }}
+      avatar={avatar}
+      onDismiss={onDismiss}
+      dismissAccessibilityLabel={i18n('TASK_REMOVE_LABEL', { label: text })}
+      dismissIconStyle={{ width: 8, height: 8, marginTop: 2 }}
+    />
+  );
+}
+
+export function DueDateLabel({ dueAt, onDismiss }: { dueAt?: Date | string | null; onDismiss?: () => void }) {
+  if (!dueAt) return null;
+  const date = asDate(dueAt);
+  const text = getDueTagText({ t: i18n, dueAt: date });
+  return <TaskLabel testID="label-due-at" text={text} textColor={isDateOverdue(date) ? Colors.red30 : Colors.grey30} onDismiss={onDismiss} />;
+}
+
+export interface TaskContactLabelProps {
+  testID?: string;
+  contactName?: string;
+  onDismiss?: () => void;
+  contactId?: string;
+  contactImage?: string;
+  disableViewContactOnPress?: boolean;
+  maxWidth?: number;
+  /** the task's business, in which the contact is opened */
+  businessId?: string;
+}
+
+export function TaskContactLabel({ testID, contactName, onDismiss, contactId, contactImage, disableViewContactOnPress, maxWidth, businessId }: TaskContactLabelProps) {
+  if (!contactName) return null;
+  const open = () => {
+    if (contactId && businessId) viewContact({ businessId, contactId });
+  };
+  return (
+    <View style={{ maxWidth }}>
+      <Pressable onPress={open} disabled={disableViewContactOnPress === true} accessibilityRole="button" accessibilityLabel={contactName}>
+        <TaskLabel testID={testID} text={contactName} onDismiss={onDismiss} avatar={contactImage ? { uri: contactImage } : undefined} />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { alertQueue } from '@native/alert';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { host } from '@engine/modules/utilities';
+import { DesignSystem } from '@ui-kit';
+import { DeleteTaskButton } from './components/DeleteTaskButton';
+import { FadeInContainer } from './components/FadeInContainer';
+import { DueDateLabel, TaskContactLabel } from './components/labels';
+import { getDueTagText, isDateOverdue } from './dueDate';
+import { enrichAssignee, enrichContact, getContactName, getUserDisplayName } from './enrich';
+import TasksModule from './module';
+import { getProfileWidgetEmptyState } from './profileWidget';
+import { EDIT_TASK_ID, editTaskStore } from './store';
+import { i18n } from './translations';
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+  alertQueue.clear();
+  editTaskStore.setItem(EDIT_TASK_ID, undefined);
+});
+
+describe('display names', () => {
+  it.each<[string, Parameters<typeof getContactName>[0], string | undefined]>([
+    ['first and last name', { firstName: 'Ben', lastName: 'Hale' }, 'Ben Hale'],
+    ['only a last name, without a leading blank', { firstName: '', lastName: 'Hale' }, 'Hale'],
+    ['empty names and no e-mails', { firstName: '', lastName: '' }, undefined],
+    ['empty names and two e-mails', { firstName: '', lastName: '', emails: ['a@x.example', 'b@x.example'] }, 'a@x.example'],
+    ['empty names and an empty list', { emails: [] }, undefined],
+    ['no contact', undefined, undefined],
+  ])('a contact with %s', (_case, contact, name) => {
+    expect(getContactName(contact)).toBe(name);
+  });
+
+  it.each<[string, Parameters<typeof getUserDisplayName>[0], string]>([
+    ['a name', { name: { first: 'Dana', last: 'Moreau' }, email: 'd@x.example' }, 'Dana Moreau'],
+    ['empty first and last', { name: { first: '', last: '' }, email: 'd@x.example' }, 'd@x.example'],
+    ['neither name nor e-mail', {}, ''],
+    ['no user', undefined, ''],
+  ])('a user with %s', (_case, user, name) => {
+    expect(getUserDisplayName(user)).toBe(name);
+  });
+
+  it('enrichment copies the record with its name and keeps the rest', () => {
+    const contact = { id: 'c', firstName: 'Ben', extra: 1 };
+    expect(enrichContact(contact)).toEqual({ id: 'c', firstName: 'Ben', extra: 1, displayName: 'Ben' });
+    expect(enrichContact(contact)).not.toBe(contact);
+    expect(enrichAssignee({ id: 'u', email: 'u@x.example' })).toEqual({ id: 'u', email: 'u@x.example', displayName: 'u@x.example' });
+    expect([enrichContact(undefined), enrichAssignee(null)]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('labels', () => {
+  const NOW = new Date(2026, 11, 30, 12, 0).getTime();
+
+  it.each<[string, Date, string, boolean]>([
+    ['earlier today', new Date(2026, 11, 30, 9, 0), 'Overdue, today', true],
+    ['later today', new Date(2026, 11, 30, 18, 0), 'Due today', false],
+    ['tomorrow', new Date(2026, 11, 31, 9, 0), 'Due tomorrow', false],
+    ['last week', new Date(2026, 11, 22, 9, 0), 'Overdue, Dec 22', true],
+    ['next year', new Date(2027, 0, 8, 9, 0), 'Due Jan 8, 2027', false],
+  ])('a task due %s', (_case, dueAt, words, overdue) => {
+    expect(getDueTagText({ t: i18n, dueAt, now: NOW, locale: 'en-US' })).toBe(words);
+    expect(getDueTagText({ t: i18n, dueAt: dueAt.toISOString(), now: NOW, locale: 'en-US' })).toBe(words);
+    expect(isDateOverdue(dueAt, NOW)).toBe(overdue);
+  });
+
+  it.each([
+    ['an overdue date in red 30', '2020-01-01T00:00:00.000Z', DesignSystem.Colors.red30],
+    ['a coming date in grey 30', '2099-01-01T00:00:00.000Z', DesignSystem.Colors.grey30],
+  ])('draws %s', (_case, dueAt, colour) => {
+    render(<DueDateLabel dueAt={dueAt} />);
+    expect(getComputedStyle(screen.getByTestId('label-due-at.label')).color).toBe(getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${colour}` })).color);
+  });
+
+  it('draws no due date without one, and no contact without a name', () => {
+    const { container } = render(
+      <>
+        <DueDateLabel dueAt={undefined} />
+        <TaskContactLabel contactId="c-1" businessId="b" />
+      </>,
+    );
+    expect(container.innerHTML).toBe('');
+  });
+
+  it.each<[string, boolean, number]>([
+    ['opens the contact card', false, 1],
+    ['does nothing when opening is off', true, 0],
+  ])('a contact chip %s', (_case, disable, opened) => {
+    const showModal = vi.spyOn(DesignSystem.VornNavigation, 'showModal').mockResolvedValue(undefined as never);
+    double = installHostDouble({ components: { 'contacts.ContactCardScreen': () => null } });
+    render(<TaskContactLabel testID="chip" contactName="Ben Hale" contactId="c-1" businessId="b" disableViewContactOnPress={disable} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Ben Hale' }));
+    expect(showModal).toHaveBeenCalledTimes(opened);
+    if (opened) expect(showModal).toHaveBeenCalledWith({ stack: { children: [{ component: { name: 'contacts.ContactCardScreen', passProps: { businessId: 'b', contactId: 'c-1', origin: 'tasks' } } }] } });
+  });
+
+  it('fades its children in only when asked', () => {
+    const { container, rerender } = render(<FadeInContainer condition={false}><Text>hi</Text></FadeInContainer>);
+    expect(container.firstElementChild?.textContent).toBe('hi');
+    expect(getComputedStyle(container.firstElementChild!).opacity).not.toBe('0');
+    rerender(<FadeInContainer condition><Text>hi</Text></FadeInContainer>);
+    expect(getComputedStyle(container.firstElementChild!).position).toBe('absolute');
+  });
+});
+
+describe('the delete button', () => {
+  it.each<[string, string | undefined, number]>([
+    ['deletes the task once confirmed and closes the editor', 'task-1', 1],
+    ['closes the editor without a request when it has no task', undefined, 0],
+  ])('%s', async (_case, taskId, deletions) => {
+    double = installHostDouble({ methods: { 'core.getSignedInstance': async () => 'signed' } });
+    const pop = vi.spyOn(DesignSystem.VornNavigation, 'pop').mockResolvedValue(undefined as never);
+    const axios = await import('./api/ApiFacade');
+    const remove = vi.spyOn(axios.ApiFacade.prototype, 'deleteTask').mockResolvedValue(undefined);
+    editTaskStore.setItem(EDIT_TASK_ID, taskId);
+    render(<DeleteTaskButton componentId="editor" businessId="b" />);
+    fireEvent.click(screen.getByTestId('delete-task-button'));
+    expect(pop).not.toHaveBeenCalled();
+    const [question] = alertQueue.current();
+    expect(question.title).toBe('Delete this task?');
+    act(() => alertQueue.answer(question.id, question.buttons.find((button) => button.style === 'destructive')));
+    expect(pop).toHaveBeenCalledWith('editor');
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(deletions));
+    expect(double.biEvents).toEqual([expect.objectContaining({ evid: 301, taskId })]);
+  });
+});
+
+describe('the tasks module', () => {
+  it('registers the list and the editor under the ids it is opened with', () => {
+    double = installHostDouble({ moduleAPIJSON: { components: Object.fromEntries(new TasksModule().components().map(({ id }) => [id, 'vorn-crm-tasks'])) } });
+    double.loadModule('vorn-crm-tasks', TasksModule);
+    expect(new TasksModule().prefix()).toBe('crm.tasks');
+    expect(['crm.tasks.list', 'crm.tasks.edit-task', 'crm.tasks.edit-task-by-id', 'crm.tasks.edit-task-from-notification', 'crm.tasks.create-task'].map((id) => host.hasComponent(id))).toEqual([true, true, true, true, true]);
+  });
+
+  it('hands out the contacts module’s empty state, when the build has it', () => {
+    const EmptyState = () => null;
+    double = installHostDouble({ components: { 'contacts.ProfileWidgetEmptyState': EmptyState } });
+    expect(getProfileWidgetEmptyState()).not.toBe(false);
+    double.uninstall();
+    double = installHostDouble();
+    expect(getProfileWidgetEmptyState()).toBe(false);
+  });
+});

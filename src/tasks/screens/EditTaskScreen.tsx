@@ -1,0 +1,131 @@
+// The task editor: a new task (for a contact, when opened from one) or an existing one, with
+// its title, due date and contact; an existing task can be deleted from here.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
+import { DesignSystem } from '@ui-kit';
+import { getBusiness } from '../business';
+import { DeleteTaskButton } from '../components/DeleteTaskButton';
+import { DueDateLabel, TaskContactLabel } from '../components/labels';
+import { getContactName } from '../enrich';
+import { MAX_TASK_TITLE_LENGTH } from '../ids';
+import { initAdHoc } from '../start';
+import { EDIT_TASK_ID, editTaskStore, getTasksStore } from '../store';
+import { addTask, fetchTask, updateTask } from '../store/actions';
+import { TasksTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { useTasksState } from './useTasks';
+import { whenOnline } from './TasksListScreen';
+
+const { VornNavigation, Spacings } = DesignSystem;
+
+const DAY_FORMAT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A typed day as the end of that day in the phone's time zone; nothing for an empty field. */
+export function readDueDate(text: string): string | null | undefined {
+  const value = text.trim();
+  if (!value) return null;
+  if (!DAY_FORMAT.test(value)) return undefined;
+  const [year, month, day] = value.split('-').map(Number);
+  const date = new Date(year, month - 1, day, 23, 59, 0);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
+  return date.toISOString();
+}
+
+const dayOf = (iso: string | undefined) => {
+  if (!iso) return '';
+  const date = new Date(iso);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
+
+export interface EditTaskScreenProps {
+  componentId: string;
+  businessId: string;
+  taskId?: string;
+  /** the contact a new task is for: the chat's contact, with `id` its contact id */
+  contact?: { id: string; firstName?: string; lastName?: string; emails?: string[]; displayName?: string; name?: string };
+}
+
+export function EditTaskScreen({ componentId, businessId, taskId, contact }: EditTaskScreenProps) {
+  const state = useTasksState(businessId);
+  const task = taskId ? state.tasks.find((t) => t.id === taskId) : undefined;
+  const mayModify = getBusiness(businessId).canModifyTasks();
+  const [title, setTitle] = useState(task?.title ?? '');
+  const [due, setDue] = useState(dayOf(task?.dueAt));
+  const [contactId, setContactId] = useState<string | null | undefined>(contact?.id ?? task?.contact?.id);
+  const [problem, setProblem] = useState<string>();
+  const [saving, setSaving] = useState(false);
+  const [missing, setMissing] = useState(false);
+
+  useEffect(() => {
+    initAdHoc(businessId);
+    editTaskStore.setItem(EDIT_TASK_ID, taskId);
+    if (taskId && !task) {
+      void getTasksStore()
+        .dispatch(fetchTask(businessId, taskId))
+        .then((found) => {
+          if (!found) setMissing(true);
+          else {
+            setTitle(found.title);
+            setDue(dayOf(found.dueAt));
+            setContactId(found.contact?.id);
+          }
+        });
+    }
+    return () => editTaskStore.setItem(EDIT_TASK_ID, undefined);
+    // The task is looked up once, when the editor opens.
+  }, [businessId, taskId]);
+
+  if (taskId && !task) {
+    return missing ? (
+      <View style={styles.center} testID={TasksTestIds.editorError} accessibilityRole="alert">
+        <Text style={Typography.bodySmall}>{i18n('TASKS_LOAD_FAILED')}</Text>
+      </View>
+    ) : (
+      <Loader testID={TasksTestIds.listLoading} />
+    );
+  }
+
+  const contactRecord = task?.contact?.id === contactId ? task?.contact : contact?.id === contactId ? contact : undefined;
+  const contactName = contactRecord ? (contactRecord as { displayName?: string }).displayName ?? getContactName(contactRecord) ?? (contactRecord as { name?: string }).name : undefined;
+
+  const save = () => {
+    const text = title.trim();
+    if (!text) return setProblem(i18n('TASK_TITLE_REQUIRED'));
+    const dueAt = readDueDate(due);
+    if (dueAt === undefined) return setProblem(i18n('TASK_DUE_DATE_INVALID'));
+    setProblem(undefined);
+    whenOnline(async () => {
+      setSaving(true);
+      const dispatch = getTasksStore().dispatch;
+      const done = taskId ? await dispatch(updateTask(businessId, taskId, { title: text, dueAt, contactId: contactId ?? null })) : await dispatch(addTask(businessId, { title: text, dueAt, contactId: contactId ?? null }));
+      setSaving(false);
+      if (done) void (taskId ? VornNavigation.pop(componentId) : VornNavigation.dismissModal(componentId).catch(() => VornNavigation.pop(componentId)));
+    });
+  };
+
+  return (
+    <ScrollView testID={TasksTestIds.editor} contentContainerStyle={styles.content}>
+      <TextField testID={TasksTestIds.editorTitle} label={i18n('TASK_TITLE_LABEL')} value={title} onChangeText={setTitle} maxLength={MAX_TASK_TITLE_LENGTH} showCharCounter />
+      <TextField testID={TasksTestIds.editorDueDate} label={i18n('TASK_DUE_DATE_LABEL')} value={due} onChangeText={setDue} />
+      <View style={styles.labels}>
+        <DueDateLabel dueAt={readDueDate(due) ?? undefined} />
+        <TaskContactLabel testID={TasksTestIds.contactLabel} businessId={businessId} contactName={contactName} contactId={contactId ?? undefined} onDismiss={mayModify ? () => setContactId(null) : undefined} />
+      </View>
+      {problem ? (
+        <Text testID={TasksTestIds.editorError} accessibilityRole="alert" style={[Typography.bodySmall, { color: Colors.red30 }]}>
+          {problem}
+        </Text>
+      ) : null}
+      {mayModify ? <Button testID={TasksTestIds.editorSave} label={i18n('TASK_SAVE')} onPress={save} disabled={saving} /> : null}
+      {taskId && mayModify ? <DeleteTaskButton componentId={componentId} businessId={businessId} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Spacings.s4, gap: Spacings.s3 },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacings.s1 },
+  center: { alignItems: 'center', padding: Spacings.s5 },
+});

@@ -1,0 +1,134 @@
+// The tasks of a business: completed ones shown or hidden, a task ticked off at once, a new
+// task added from the top, a task opened in the editor.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Checkbox, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
+import { DesignSystem } from '@ui-kit';
+import type { Task } from '../api/contract';
+import { getBusiness } from '../business';
+import { DueDateLabel, TaskContactLabel, TaskLabel } from '../components/labels';
+import { enrichAssignee, enrichContact } from '../enrich';
+import { MAX_TASK_TITLE_LENGTH, RegisteredScreens } from '../ids';
+import { displayOfflineToast, isNetworkConnected } from '../network';
+import { initAdHoc } from '../start';
+import { getTasksStore } from '../store';
+import { addTask, clearAlwaysShowTasksWhiteList, loadTasks, setCompletedStatus, setShowCompletedTasksInList } from '../store/actions';
+import { TasksTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { useTasksState } from './useTasks';
+
+const { Switch, VornNavigation, Spacings } = DesignSystem;
+
+/** Runs a server action only while connected; offline it shows the offline toast instead. */
+export function whenOnline(action: () => unknown): void {
+  if (!isNetworkConnected()) {
+    displayOfflineToast();
+    return;
+  }
+  void action();
+}
+
+export function TaskRow({ task, businessId, onOpen }: { task: Task; businessId: string; onOpen: (task: Task) => void }) {
+  const contact = enrichContact(task.contact);
+  const assignee = enrichAssignee(task.assignee);
+  const dispatch = getTasksStore().dispatch;
+  return (
+    <View testID={TasksTestIds.task(task.id)} style={styles.row}>
+      <Checkbox
+        testID={TasksTestIds.taskDone(task.id)}
+        value={task.isCompleted}
+        accessibilityLabel={i18n('TASKS_MARK_DONE', { title: task.title })}
+        onValueChange={(done) => whenOnline(() => dispatch(setCompletedStatus(businessId, task.id, done)))}
+      />
+      <View style={styles.body}>
+        <Button link testID={TasksTestIds.taskOpen(task.id)} label={task.title} accessibilityLabel={i18n('TASKS_OPEN_TASK', { title: task.title })} linkColor={task.isCompleted ? Colors.grey40 : Colors.grey10} labelStyle={task.isCompleted ? styles.done : undefined} onPress={() => onOpen(task)} style={styles.title} />
+        <View style={styles.labels}>
+          <DueDateLabel dueAt={task.isCompleted ? undefined : task.dueAt} />
+          <TaskContactLabel testID={`${TasksTestIds.task(task.id)}.contact`} businessId={businessId} contactName={contact?.displayName} contactId={contact?.id} contactImage={contact?.pictureUrl} maxWidth={200} />
+          {assignee?.displayName ? <TaskLabel testID={`${TasksTestIds.task(task.id)}.assignee`} text={assignee.displayName} /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function TasksListScreen({ businessId, componentId }: { businessId: string; componentId: string }) {
+  const business = getBusiness(businessId);
+  const mayView = business.canViewTasks();
+  const mayModify = business.canModifyTasks();
+  const state = useTasksState(businessId);
+  const dispatch = getTasksStore().dispatch;
+  const [title, setTitle] = useState('');
+
+  useEffect(() => {
+    if (!mayView) return;
+    initAdHoc(businessId);
+    void dispatch(loadTasks(businessId));
+    // Tasks ticked off while the list was open stay until it is left.
+    return () => void dispatch(clearAlwaysShowTasksWhiteList(businessId));
+  }, [businessId, mayView, dispatch]);
+
+  if (!mayView) {
+    return (
+      <View testID={TasksTestIds.listNoAccess} style={styles.center}>
+        <Text style={Typography.bodySmall}>{i18n('TASKS_NO_ACCESS')}</Text>
+      </View>
+    );
+  }
+
+  const shown = state.tasks.filter((task) => state.showCompletedTasksInList || !task.isCompleted || state.alwaysShowTasksWhiteList.includes(task.id));
+  const open = (task: Task) => void VornNavigation.push(componentId, { component: { name: RegisteredScreens.EditTask, passProps: { businessId, taskId: task.id }, options: { topBar: { title: { text: i18n('TASK_EDITOR_TITLE') } } } } });
+  const add = () => {
+    const text = title.trim();
+    if (!text) return;
+    whenOnline(async () => {
+      const created = await dispatch(addTask(businessId, { title: text }));
+      if (created) setTitle('');
+    });
+  };
+
+  return (
+    <ScrollView testID={TasksTestIds.list} contentContainerStyle={styles.content}>
+      <View style={styles.switchRow}>
+        <Text nativeID="show-completed-label" style={Typography.bodySmall}>{i18n('TASKS_SHOW_COMPLETED')}</Text>
+        <Switch testID={TasksTestIds.showCompleted} accessibilityLabel={i18n('TASKS_SHOW_COMPLETED')} value={state.showCompletedTasksInList} onValueChange={(value: boolean) => dispatch(setShowCompletedTasksInList(value))} />
+      </View>
+      {mayModify ? (
+        <View style={styles.addRow}>
+          <View style={styles.body}>
+            <TextField testID={TasksTestIds.newTitle} placeholder={i18n('TASKS_NEW_TASK_PLACEHOLDER')} accessibilityLabel={i18n('TASKS_NEW_TASK_PLACEHOLDER')} value={title} onChangeText={setTitle} maxLength={MAX_TASK_TITLE_LENGTH} onSubmitEditing={add} />
+          </View>
+          <Button testID={TasksTestIds.addTask} label={i18n('TASKS_ADD')} onPress={add} disabled={!title.trim()} size="small" />
+        </View>
+      ) : null}
+      {state.tasks.length === 0 && state.isFetching ? <Loader testID={TasksTestIds.listLoading} /> : null}
+      {state.tasks.length === 0 && state.loadFailed ? (
+        <View testID={TasksTestIds.listError} style={styles.center} accessibilityRole="alert">
+          <Text style={Typography.bodySmall}>{i18n('TASKS_LOAD_FAILED')}</Text>
+          <Button link testID={TasksTestIds.listRetry} label={i18n('TASKS_RETRY')} onPress={() => void dispatch(loadTasks(businessId))} />
+        </View>
+      ) : null}
+      {state.fromServer && shown.length === 0 ? (
+        <Text testID={TasksTestIds.listEmpty} style={[Typography.bodySmall, styles.empty]}>
+          {i18n('TASKS_EMPTY')}
+        </Text>
+      ) : null}
+      {shown.map((task) => (
+        <TaskRow key={task.id} task={task} businessId={businessId} onOpen={open} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Spacings.s4, gap: Spacings.s3 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: Spacings.s2 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacings.s3, paddingVertical: Spacings.s2, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
+  body: { flex: 1 },
+  title: { alignSelf: 'flex-start' },
+  done: { textDecorationLine: 'line-through' },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacings.s1, marginTop: Spacings.s1 },
+  center: { alignItems: 'center', padding: Spacings.s5, gap: Spacings.s2 },
+  empty: { color: Colors.grey40, textAlign: 'center' },
+});

@@ -1,0 +1,85 @@
+// The tasks store's actions. A server action is dispatched with its promise, so that the
+// reducers see it start and end; the thunks below are what the screens call.
+import { z } from 'zod';
+import { taskSchema, type CreateTaskRequest, type Task, type UpdateTaskRequest } from '../api/contract';
+import { taskApiFacade } from '../api/ApiFacade';
+import { displayFailureToast } from '../network';
+import { getTasksFromCache, setTasksToCache } from '../storage';
+import { i18n } from '../translations';
+import { ActionTypes as T } from './actionTypes';
+import { businessOf, type TasksAction, type TasksState } from './reducers';
+import type { TasksDispatch } from './configureStore';
+
+type Thunk<R> = (dispatch: TasksDispatch, getState: () => TasksState) => Promise<R>;
+
+const cachedList = z.array(taskSchema);
+
+/** What the phone keeps of a business's tasks, when it is still a list of tasks. */
+async function readCache(businessId: string): Promise<Task[] | undefined> {
+  const parsed = cachedList.safeParse(await getTasksFromCache(businessId));
+  return parsed.success ? parsed.data : undefined;
+}
+
+const saveCache = (getState: () => TasksState, businessId: string) =>
+  setTasksToCache(businessOf(getState(), businessId).tasks, businessId).catch((error: unknown) => console.warn('Tasks: the tasks could not be kept on the phone', error instanceof Error ? error.message : error));
+
+/** Shows the stored tasks first, then the server's. */
+export const loadTasks =
+  (businessId: string): Thunk<void> =>
+  async (dispatch, getState) => {
+    const fromCache = dispatch({ type: T.FETCH_TASKS_FROM_CACHE, payload: readCache(businessId), meta: { businessId } } as TasksAction) as unknown as Promise<unknown>;
+    const fromServer = dispatch({ type: T.FETCH_TASKS_REQUEST, payload: taskApiFacade(businessId).fetchTasks(), meta: { businessId } } as TasksAction) as unknown as Promise<unknown>;
+    await fromCache.catch(() => undefined);
+    try {
+      await fromServer;
+      await saveCache(getState, businessId);
+    } catch {
+      // The screen shows the failure from the store's `loadFailed`.
+    }
+  };
+
+export const fetchTask =
+  (businessId: string, taskId: string): Thunk<Task | undefined> =>
+  async (dispatch) => {
+    try {
+      const { value } = (await dispatch({ type: T.FETCH_TASK_REQUEST, payload: taskApiFacade(businessId).fetchTask(taskId), meta: { businessId, taskId } } as TasksAction)) as unknown as { value: Task };
+      return value;
+    } catch {
+      return undefined;
+    }
+  };
+
+/** Runs a change on the server; a refusal is shown as the failure toast and gives nothing. */
+const change =
+  <R,>(type: string, businessId: string, run: () => Promise<R>, meta: Record<string, unknown> = {}): Thunk<R | undefined> =>
+  async (dispatch, getState) => {
+    try {
+      const { value } = (await dispatch({ type, payload: run(), meta: { businessId, ...meta } } as TasksAction)) as unknown as { value: R };
+      await saveCache(getState, businessId);
+      return value;
+    } catch {
+      displayFailureToast(i18n('TASK_ACTION_FAILED'));
+      return undefined;
+    }
+  };
+
+export const addTask = (businessId: string, request: CreateTaskRequest) => change<Task>(T.ADD_TASK, businessId, () => taskApiFacade(businessId).addTask(request));
+
+export const updateTask = (businessId: string, taskId: string, request: UpdateTaskRequest) => change<Task>(T.UPDATE_TASK, businessId, () => taskApiFacade(businessId).updateTask(taskId, request), { taskId });
+
+export const setCompletedStatus = (businessId: string, taskId: string, isCompleted: boolean) =>
+  change<Task>(T.SET_COMPLETED_STATUS, businessId, () => taskApiFacade(businessId).setCompletedStatus(taskId, isCompleted), { taskId, isCompleted });
+
+/** The task leaves the list at once; a refused deletion puts it back where it was. */
+export const deleteTask =
+  (businessId: string, taskId: string): Thunk<boolean> =>
+  async (dispatch, getState) => {
+    const list = businessOf(getState(), businessId).tasks;
+    const index = list.findIndex((task) => task.id === taskId);
+    const result = await change(T.DELETE_TASK, businessId, () => taskApiFacade(businessId).deleteTask(taskId).then(() => true), { taskId, task: list[index], index })(dispatch, getState);
+    return result === true;
+  };
+
+export const setShowCompletedTasksInList = (shouldShow: boolean): TasksAction => ({ type: T.SET_SHOW_COMPLETED_TASKS_IN_LIST, shouldShow });
+
+export const clearAlwaysShowTasksWhiteList = (businessId: string): TasksAction => ({ type: T.CLEAR_ALWAYS_SHOW_TASKS_WHITE_LIST, meta: { businessId } });

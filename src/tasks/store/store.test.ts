@@ -1,0 +1,172 @@
+import type { AxiosInstance } from 'axios';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
+import type { Task } from '../api/contract';
+import { configureTasksApiFacade } from '../api/ApiFacade';
+import { getTasksFromCache, setTasksToCache } from '../storage';
+import { ActionTypes as T, error, pending, success } from './actionTypes';
+import { configureStore } from './configureStore';
+import { addTask, deleteTask, loadTasks, setCompletedStatus } from './actions';
+import { alwaysShowTasksWhiteList, businessOf, isFetching, lastAddedTasks, rootReducer, showCompletedTasksInList, tasks, type TasksAction } from './reducers';
+
+const task = (id: string, extra: Partial<Task> = {}): Task => ({ id, title: id, isCompleted: false, createdAt: '2026-12-01T09:00:00.000Z', ...extra }) as Task;
+
+describe('the phases of an action', () => {
+  it('are the type with its suffix', () => {
+    expect([success(T.DELETE_TASK), pending(T.DELETE_TASK), error(T.DELETE_TASK)]).toEqual(['DELETE_TASK_FULFILLED', 'DELETE_TASK_PENDING', 'DELETE_TASK_REJECTED']);
+  });
+});
+
+describe('reducers', () => {
+  const run = <S,>(reducer: (state: S, action: TasksAction) => S, start: S, actions: TasksAction[]) => actions.reduce(reducer, start);
+
+  it.each<[string, boolean, TasksAction[], boolean]>([
+    ['a load from the cache raises the flag', false, [{ type: pending(T.FETCH_TASKS_FROM_CACHE) }], true],
+    ['a refresh from the server starting while low leaves it low', false, [{ type: pending(T.FETCH_TASKS_REQUEST) }], false],
+    ["the server's answer lowers it", true, [{ type: success(T.FETCH_TASKS_REQUEST) }], false],
+    ["the server's failure lowers it", true, [{ type: error(T.FETCH_TASKS_REQUEST) }], false],
+    ["the cache's failure lowers it", true, [{ type: error(T.FETCH_TASKS_FROM_CACHE) }], false],
+    ['an action it does not name leaves it', true, [{ type: success(T.ADD_TASK) }], true],
+  ])('isFetching: %s', (_case, start, actions, end) => {
+    expect(run(isFetching, start, actions)).toBe(end);
+  });
+
+  it.each<[string, TasksAction[], boolean]>([
+    ['shown by default', [], true],
+    ['hidden', [{ type: T.SET_SHOW_COMPLETED_TASKS_IN_LIST, shouldShow: false }], false],
+    ['shown again', [{ type: T.SET_SHOW_COMPLETED_TASKS_IN_LIST, shouldShow: false }, { type: T.SET_SHOW_COMPLETED_TASKS_IN_LIST, shouldShow: true }], true],
+  ])('showCompletedTasksInList: %s', (_case, actions, end) => {
+    expect(run(showCompletedTasksInList, true, actions)).toBe(end);
+  });
+
+  const complete = (taskId: string, isCompleted: boolean): TasksAction => ({ type: pending(T.SET_COMPLETED_STATUS), meta: { taskId, isCompleted } });
+  it.each<[string, TasksAction[], string[]]>([
+    ['completing twice puts the id on twice', [complete('t1', true), complete('t1', true)], ['t1', 't1']],
+    ['marking it not completed once takes both off', [complete('t1', true), complete('t1', true), complete('t2', true), complete('t1', false)], ['t2']],
+    ['only the start of the request counts', [{ type: success(T.SET_COMPLETED_STATUS), meta: { taskId: 't1', isCompleted: true } }], []],
+    ['clearing empties it', [complete('t1', true), { type: T.CLEAR_ALWAYS_SHOW_TASKS_WHITE_LIST }], []],
+  ])('alwaysShowTasksWhiteList: %s', (_case, actions, end) => {
+    expect(run(alwaysShowTasksWhiteList, [], actions)).toEqual(end);
+  });
+
+  it.each<[string, TasksAction[], string[]]>([
+    ['a created task is added', [{ type: success(T.ADD_TASK), payload: task('t1') }], ['t1']],
+    ['a refused creation changes nothing', [{ type: error(T.ADD_TASK), payload: new Error('x') }], []],
+    ['a deletion that has only started keeps it', [{ type: success(T.ADD_TASK), payload: task('t1') }, { type: pending(T.DELETE_TASK), meta: { taskId: 't1' } }], ['t1']],
+    ['a done deletion removes it', [{ type: success(T.ADD_TASK), payload: task('t1') }, { type: success(T.DELETE_TASK), meta: { taskId: 't1' } }], []],
+  ])('lastAddedTasks: %s', (_case, actions, end) => {
+    expect(run(lastAddedTasks, [], actions)).toEqual(end);
+  });
+
+  it('a deletion takes the task off at once and a refusal puts it back where it stood', () => {
+    const start = [task('a'), task('b'), task('c')];
+    const removed = tasks(start, { type: pending(T.DELETE_TASK), meta: { taskId: 'b' } });
+    expect(removed.map((t) => t.id)).toEqual(['a', 'c']);
+    expect(tasks(removed, { type: error(T.DELETE_TASK), meta: { taskId: 'b', task: start[1], index: 1 } }).map((t) => t.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it("a stored list that arrives after the server's answer is not shown", () => {
+    const state = [{ type: success(T.FETCH_TASKS_REQUEST), payload: [task('fresh')] }, { type: success(T.FETCH_TASKS_FROM_CACHE), payload: [task('old')] }].reduce(
+      (value, action) => rootReducer(value, { ...action, meta: { businessId: 'b' } }),
+      rootReducer(undefined, { type: T.INIT }),
+    );
+    expect(businessOf(state, 'b').tasks.map((t) => t.id)).toEqual(['fresh']);
+  });
+
+  it("keeps each business's tasks and lists apart", () => {
+    const state = [
+      { type: success(T.ADD_TASK), payload: task('n1'), meta: { businessId: 'north' } },
+      { type: pending(T.SET_COMPLETED_STATUS), meta: { businessId: 'north', taskId: 'n1', isCompleted: true } },
+      { type: success(T.ADD_TASK), payload: task('l1'), meta: { businessId: 'lumen' } },
+    ].reduce(rootReducer, rootReducer(undefined, { type: T.INIT }));
+    expect(businessOf(state, 'north')).toMatchObject({ tasks: [{ id: 'n1', isCompleted: true }], lastAddedTasks: ['n1'], alwaysShowTasksWhiteList: ['n1'] });
+    expect(businessOf(state, 'lumen')).toMatchObject({ tasks: [{ id: 'l1' }], lastAddedTasks: ['l1'], alwaysShowTasksWhiteList: [] });
+  });
+});
+
+describe('the cache', () => {
+  it('keeps a list per business and nothing without one', async () => {
+    await setTasksToCache([task('x')], 'b-cache');
+    await setTasksToCache([task('y')], '');
+    expect(await getTasksFromCache('b-cache')).toEqual([task('x')]);
+    expect(await getTasksFromCache('')).toBeUndefined();
+    expect(await getTasksFromCache('b-other')).toBeUndefined();
+  });
+});
+
+describe('the store against the tasks service', () => {
+  const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+  let sandbox: Sandbox;
+  let cookie = '';
+  let double: HostDouble | undefined;
+  const instance = signInstance(resolveInstanceKey(), { instanceId: 'i-north', metaSiteId: NORTH, appDefId: 'app', expiresAt: Date.now() + 600_000 });
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    const res = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
+    cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
+  });
+  afterAll(() => sandbox.close());
+  afterEach(() => {
+    double?.uninstall();
+    toggleToast({ visible: false });
+  });
+
+  /** The store of a phone signed in as the demo user, its facade talking to the sandbox. */
+  function phone() {
+    double = installHostDouble({ methods: { 'core.getSignedInstance': async () => instance } });
+    const client: AxiosInstance = configureTasksApiFacade(NORTH, sandbox.url).client;
+    client.defaults.adapter = 'fetch';
+    client.interceptors.request.use((request) => (request.headers.set('cookie', cookie), request));
+    const store = configureStore();
+    const seen: string[][] = [];
+    store.subscribe(() => seen.push(businessOf(store.getState(), NORTH).tasks.map((t) => t.id)));
+    return { store, seen, tasksOf: () => businessOf(store.getState(), NORTH) };
+  }
+
+  it("shows the stored tasks first, then the server's, and keeps the server's", async () => {
+    await setTasksToCache([task('task-stored')], NORTH);
+    const { store, seen, tasksOf } = phone();
+    await store.dispatch(loadTasks(NORTH));
+    expect(seen.some((ids) => ids.join() === 'task-stored')).toBe(true);
+    expect(tasksOf()).toMatchObject({ fromServer: true, isFetching: false, loadFailed: false });
+    expect(tasksOf().tasks.map((t) => t.id)).toEqual(expect.arrayContaining(['task-north-01', 'task-north-04']));
+    expect(((await getTasksFromCache<Task[]>(NORTH)) ?? []).map((t) => t.id)).toEqual(tasksOf().tasks.map((t) => t.id));
+  });
+
+  it('a task added, ticked off and deleted changes the list at once and on the server', async () => {
+    const { store, tasksOf } = phone();
+    await store.dispatch(loadTasks(NORTH));
+    const created = await store.dispatch(addTask(NORTH, { title: 'Repaint the door' }));
+    expect(tasksOf().lastAddedTasks).toEqual([created!.id]);
+    const ticking = store.dispatch(setCompletedStatus(NORTH, created!.id, true));
+    expect(tasksOf().tasks.find((t) => t.id === created!.id)?.isCompleted).toBe(true);
+    expect(tasksOf().alwaysShowTasksWhiteList).toEqual([created!.id]);
+    await ticking;
+    expect(await store.dispatch(deleteTask(NORTH, created!.id))).toBe(true);
+    expect(tasksOf().tasks.some((t) => t.id === created!.id)).toBe(false);
+    expect(tasksOf().lastAddedTasks).toEqual([]);
+    expect(getGlobalToastProps()).toBeNull();
+  });
+
+  it('a refused deletion shows the failure toast and the task comes back where it stood', async () => {
+    const { store, tasksOf } = phone();
+    await store.dispatch(loadTasks(NORTH));
+    // A task the phone still shows that the server no longer has.
+    store.dispatch({ type: success(T.FETCH_TASK_REQUEST), payload: task('task-gone'), meta: { businessId: NORTH } });
+    const before = tasksOf().tasks.map((t) => t.id);
+    expect(await store.dispatch(deleteTask(NORTH, 'task-gone'))).toBe(false);
+    expect(tasksOf().tasks.map((t) => t.id)).toEqual(before);
+    expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'The task could not be saved. Try again.' });
+  });
+
+  it('a refused tick is taken back', async () => {
+    const { store, tasksOf } = phone();
+    await store.dispatch(loadTasks(NORTH));
+    store.dispatch({ type: success(T.FETCH_TASK_REQUEST), payload: task('task-gone'), meta: { businessId: NORTH } });
+    await store.dispatch(setCompletedStatus(NORTH, 'task-gone', true));
+    expect(tasksOf().tasks.find((t) => t.id === 'task-gone')?.isCompleted).toBe(false);
+  });
+});

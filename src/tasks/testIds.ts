@@ -1,0 +1,23 @@
+// The tasks screens' test ids.
+import { defineTestIds } from '@engine/modules/utilities/testIds';
+
+export const TasksTestIds = defineTestIds('crm.tasks', (id) => ({
+  list: id('list'),
+  listLoading: id('list', 'loading'),
+  listError: id('list', 'error'),
+  listRetry: id('list', 'retry'),
+  listEmpty: id('list', 'empty'),
+  listNoAccess: id('list', 'noAccess'),
+  showCompleted: id('list', 'showCompleted'),
+  newTitle: id('list', 'newTitle'),
+  addTask: id('list', 'add'),
+  task: (taskId: string) => id('task', taskId),
+  taskDone: (taskId: string) => id('task', taskId, 'done'),
+  taskOpen: (taskId: string) => id('task', taskId, 'open'),
+  editor: id('editor'),
+  editorTitle: id('editor', 'title'),
+  editorDueDate: id('editor', 'dueDate'),
+  editorSave: id('editor', 'save'),
+  editorError: id('editor', 'error'),
+  contactLabel: id('editor', 'contact'),
+}));
