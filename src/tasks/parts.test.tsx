@@ -92,7 +92,7 @@ describe('labels', () => {
     const showModal = vi.spyOn(DesignSystem.VornNavigation, 'showModal').mockResolvedValue(undefined as never);
     double = installHostDouble({ components: { 'contacts.ContactCardScreen': () => null } });
     render(<TaskContactLabel testID="chip" contactName="Ben Hale" contactId="c-1" businessId="b" disableViewContactOnPress={disable} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Ben Hale' }));
+    fireEvent.click(screen.getByText('Ben Hale'));
     expect(showModal).toHaveBeenCalledTimes(opened);
     if (opened) expect(showModal).toHaveBeenCalledWith({ stack: { children: [{ component: { name: 'contacts.ContactCardScreen', passProps: { businessId: 'b', contactId: 'c-1', origin: 'tasks' } } }] } });
   });

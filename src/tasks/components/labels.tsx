@@ -1,5 +1,5 @@
 // The chips of a task: its due date, its contact and any other label.
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { asDate, getDueTagText, isDateOverdue } from '../dueDate';
 import { viewContact } from '../viewContact';
@@ -14,9 +14,11 @@ export interface TaskLabelProps {
   /** an image source */
   avatar?: { uri: string };
   textColor?: string;
+  onPress?: () => void;
+  accessibilityLabel?: string;
 }
 
-export function TaskLabel({ testID, text, onDismiss, avatar, textColor }: TaskLabelProps) {
+export function TaskLabel({ testID, text, onDismiss, avatar, textColor, onPress, accessibilityLabel }: TaskLabelProps) {
   return (
     <Chip
       testID={testID}
@@ -28,6 +30,8 @@ export function TaskLabel({ testID, text, onDismiss, avatar, textColor }: TaskLa
       style={{ borderRadius: 4 }}
       labelStyle={{ fontWeight: '700' }}
       avatar={avatar}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
       onDismiss={onDismiss}
       dismissAccessibilityLabel={i18n('TASK_REMOVE_LABEL', { label: text })}
       dismissIconStyle={{ width: 8, height: 8, marginTop: 2 }}
@@ -59,11 +63,10 @@ export function TaskContactLabel({ testID, contactName, onDismiss, contactId, co
   const open = () => {
     if (contactId && businessId) viewContact({ businessId, contactId });
   };
+  // The chip's own press opens the contact, beside its remove mark: a button never holds another.
   return (
     <View style={{ maxWidth }}>
-      <Pressable onPress={open} disabled={disableViewContactOnPress === true} accessibilityRole="button" accessibilityLabel={contactName}>
-        <TaskLabel testID={testID} text={contactName} onDismiss={onDismiss} avatar={contactImage ? { uri: contactImage } : undefined} />
-      </Pressable>
+      <TaskLabel testID={testID} text={contactName} onPress={disableViewContactOnPress === true ? undefined : open} onDismiss={onDismiss} avatar={contactImage ? { uri: contactImage } : undefined} />
     </View>
   );
 }

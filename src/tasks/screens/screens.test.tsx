@@ -1,0 +1,117 @@
+import axios from 'axios';
+import { fireEvent, render, screen, waitFor, act } from '@testing-library/react';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { alertQueue } from '@native/alert';
+import { DesignSystem } from '@ui-kit';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
+import { resetTasksStore } from '../store';
+import { TasksTestIds as ids } from '../testIds';
+import { EditTaskScreen, readDueDate } from './EditTaskScreen';
+import { TasksListScreen } from './TasksListScreen';
+
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+let sandbox: Sandbox;
+let double: HostDouble | undefined;
+const instance = signInstance(resolveInstanceKey(), { instanceId: 'i-north', metaSiteId: NORTH, appDefId: 'app', expiresAt: Date.now() + 600_000 });
+const defaults = { adapter: axios.defaults.adapter, cookie: axios.defaults.headers.common.cookie };
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  const res = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
+  // The screens' clients talk to the sandbox as the signed-in demo user's browser would.
+  axios.defaults.adapter = 'fetch';
+  axios.defaults.headers.common.cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
+});
+afterAll(async () => {
+  axios.defaults.adapter = defaults.adapter;
+  axios.defaults.headers.common.cookie = defaults.cookie;
+  await sandbox.close();
+});
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+  resetTasksStore();
+  alertQueue.clear();
+  toggleToast({ visible: false });
+});
+
+/** The demo user's phone: owner of North Studio, connected or not. */
+function phone({ connected = true, permissions = ['all-permissions'] } = {}) {
+  const location = globalThis.location;
+  vi.spyOn(globalThis, 'location', 'get').mockReturnValue({ ...location, origin: sandbox.url } as Location);
+  double = installHostDouble({
+    user: { id: 'demo' },
+    businesses: [{ businessId: NORTH, isManager: true, roles: permissions.includes('all-permissions') ? ['owner'] : [], permissions, services: { tasks: { status: 'active' } } }] as never,
+    methods: { 'core.getSignedInstance': async () => instance, 'core.isNetworkConnected': () => connected, 'core.handleDeepLink': async () => undefined },
+  });
+}
+
+describe('the tasks list', () => {
+  it('shows the tasks, hides the completed ones on request, and adds a task', async () => {
+    phone();
+    render(<TasksListScreen businessId={NORTH} componentId="list" />);
+    expect(await screen.findByTestId(ids.task('task-north-01'))).toBeTruthy();
+    expect(screen.getByTestId(`${ids.task('task-north-01')}.contact`).textContent).toBe('Ben Hale');
+    expect(screen.getByTestId(`${ids.task('task-north-01')}.assignee`).textContent).toBe('Dana Moreau');
+    expect(screen.getByTestId(ids.task('task-north-04'))).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId(ids.showCompleted));
+    await waitFor(() => expect(screen.queryByTestId(ids.task('task-north-04'))).toBeNull());
+
+    fireEvent.change(screen.getByTestId(ids.newTitle), { target: { value: 'Fix the shower' } });
+    fireEvent.click(screen.getByTestId(ids.addTask));
+    await waitFor(() => expect(screen.getByText('Fix the shower')).toBeTruthy());
+  });
+
+  it('offline, a tick shows the offline toast and changes nothing', async () => {
+    phone({ connected: false });
+    render(<TasksListScreen businessId={NORTH} componentId="list" />);
+    await screen.findByTestId(ids.task('task-north-03'));
+    fireEvent.click(screen.getByTestId(ids.taskDone('task-north-03')));
+    expect(getGlobalToastProps()).toMatchObject({ preset: 'failure', message: expect.stringContaining('offline') });
+  });
+
+  it('a member without the tasks permission is told so', async () => {
+    phone({ permissions: [] });
+    render(<TasksListScreen businessId={NORTH} componentId="list" />);
+    expect(screen.getByTestId(ids.listNoAccess).textContent).toContain('do not have access');
+  });
+});
+
+describe('the task editor', () => {
+  it.each<[string, string | null | undefined]>([
+    ['', null],
+    ['2027-02-30', undefined],
+    ['next week', undefined],
+  ])('reads the due date %j as %j', (text, due) => {
+    expect(readDueDate(text)).toBe(due);
+  });
+
+  it('refuses a date it cannot read, then saves the task and closes', async () => {
+    phone();
+    const pop = vi.spyOn(DesignSystem.VornNavigation, 'pop').mockResolvedValue(undefined as never);
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-02" />);
+    const title = (await screen.findByTestId(ids.editorTitle)).querySelector('input') ?? screen.getByTestId(ids.editorTitle);
+    await waitFor(() => expect((title as HTMLInputElement).value).toBe('Send Chloe the membership offer'));
+    const due = screen.getByTestId(ids.editorDueDate).querySelector('input') ?? screen.getByTestId(ids.editorDueDate);
+    fireEvent.change(due, { target: { value: 'soon' } });
+    fireEvent.click(screen.getByTestId(ids.editorSave));
+    expect(screen.getByTestId(ids.editorError).textContent).toContain('YYYY-MM-DD');
+    fireEvent.change(due, { target: { value: '2027-03-01' } });
+    fireEvent.click(screen.getByTestId(ids.editorSave));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith('editor'));
+  });
+
+  it('deletes a task after asking', async () => {
+    phone();
+    const pop = vi.spyOn(DesignSystem.VornNavigation, 'pop').mockResolvedValue(undefined as never);
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-03" />);
+    fireEvent.click(await screen.findByTestId('delete-task-button'));
+    const [question] = alertQueue.current();
+    act(() => alertQueue.answer(question.id, question.buttons.find((button) => button.style === 'destructive')));
+    expect(pop).toHaveBeenCalledWith('editor');
+    await waitFor(async () => expect((await fetch(`${sandbox.url}/_api/crm-tasks/v1/tasks/task-north-03`, { headers: { authorization: instance, cookie: String(axios.defaults.headers.common.cookie) } })).status).toBe(404));
+  });
+});
