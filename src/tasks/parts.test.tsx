@@ -9,6 +9,8 @@ import { FadeInContainer } from './components/FadeInContainer';
 import { DueDateLabel, TaskContactLabel } from './components/labels';
 import { getDueTagText, isDateOverdue } from './dueDate';
 import { enrichAssignee, enrichContact, getContactName, getUserDisplayName } from './enrich';
+import { moduleAPIJSON } from '@app/config/moduleApi';
+import { table } from '@app/config/packages/tasks';
 import TasksModule from './module';
 import { getProfileWidgetEmptyState } from './profileWidget';
 import { EDIT_TASK_ID, editTaskStore } from './store';
@@ -129,8 +131,9 @@ describe('the delete button', () => {
 });
 
 describe('the tasks module', () => {
-  it('registers the list and the editor under the ids it is opened with', () => {
-    double = installHostDouble({ moduleAPIJSON: { components: Object.fromEntries(new TasksModule().components().map(({ id }) => [id, 'vorn-crm-tasks'])) } });
+  it('registers the list and the editor under the ids of its table in the build', () => {
+    expect(new TasksModule().components().map(({ id }) => id).sort()).toEqual(Object.keys(table.components ?? {}).sort());
+    double = installHostDouble({ moduleAPIJSON });
     double.loadModule('vorn-crm-tasks', TasksModule);
     expect(new TasksModule().prefix()).toBe('crm.tasks');
     expect(['crm.tasks.list', 'crm.tasks.edit-task', 'crm.tasks.edit-task-by-id', 'crm.tasks.edit-task-from-notification', 'crm.tasks.create-task'].map((id) => host.hasComponent(id))).toEqual([true, true, true, true, true]);

@@ -10,6 +10,7 @@ import { table as mediaManager } from './packages/media-manager';
 import { table as richContent } from './packages/rich-content';
 import { table as notifications } from './packages/notifications';
 import { table as contacts } from './packages/contacts';
+import { table as tasks } from './packages/tasks';
 
 /**
  * The module API tables of this build: which module provides each id, which modules
@@ -92,4 +93,4 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
   return merged;
 }
 
-export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts]);
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts, tasks]);

@@ -43,6 +43,7 @@ const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
  */
 export const lazyModuleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-account': lazyModule(() => import('@app/../account/module')),
+  'vorn-crm-tasks': lazyModule(() => import('@app/../tasks/module')),
   'vorn-tarvo-branded-auth': loginRoad['vorn-tarvo-branded-auth'],
   'vorn-tarvo-login': loginRoad['vorn-tarvo-login'],
   'vorn-tarvo-auth': loginRoad['vorn-tarvo-auth'],
@@ -66,4 +67,5 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-member-view': startModules['vorn-tarvo-member-view'],
   'vorn-tarvo-media-manager': startModules['vorn-tarvo-media-manager'],
   'vorn-tarvo-contacts': startModules['vorn-tarvo-contacts'],
+  'vorn-crm-tasks': lazyModuleGenerators['vorn-crm-tasks'],
 };

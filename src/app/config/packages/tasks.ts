@@ -1,0 +1,14 @@
+import type { ModuleAPIJSON } from '@engine/modules/types';
+
+const PACKAGE = 'vorn-crm-tasks';
+
+/** The registry ids that the package vorn-crm-tasks provides in this build: its screens. */
+export const table: ModuleAPIJSON = {
+  components: {
+    'crm.tasks.list': PACKAGE,
+    'crm.tasks.edit-task': PACKAGE,
+    'crm.tasks.edit-task-by-id': PACKAGE,
+    'crm.tasks.edit-task-from-notification': PACKAGE,
+    'crm.tasks.create-task': PACKAGE,
+  },
+};
