@@ -1,0 +1,137 @@
+import type { Person } from '../api/contract';
+import { DateTime } from '../presentation';
+import { ContactsActionTypes as T, EMPTY_BUSINESS, contactsReducer, pickPeopleByMemberId, updateByFilter, updateFilterCounts, type BusinessContacts, type ContactList, type ContactsAction, type ContactsState } from './reducers';
+import { ResourceState as R, type Resource } from './resourceState';
+
+const B = 'b';
+const NOW = Date.UTC(2026, 11, 30);
+const dateTime = new DateTime({ now: () => NOW });
+const DAY = 24 * 60 * 60 * 1000;
+const EXP = NOW + 60_000;
+
+const person = (id: string, extra: Partial<Person> = {}): Person => ({ id, displayName: id, ...extra }) as Person;
+const member = (id: string, memberId: string, extra: Partial<Person> = {}, memberExtra: Record<string, unknown> = {}): Person => person(id, { status: 'MEMBER', member: { id: memberId, role: 'MEMBER', status: 'ACTIVE', ...memberExtra }, ...extra });
+const list = (items: string[], total = items.length): Resource<ContactList> => R.done({ items, total, searchItems: items }, 1);
+
+function stateWith(business: Partial<BusinessContacts>): ContactsState {
+  return { [B]: { ...EMPTY_BUSINESS, ...business } };
+}
+const run = (state: ContactsState, ...actions: Omit<ContactsAction, 'businessId'>[]) => actions.reduce<ContactsState>((value, action) => contactsReducer(value, { businessId: B, ...action } as ContactsAction), state);
+const listOf = (state: ContactsState, filter: string) => R.get(state[B].byFilter[filter]);
+const people = (state: ContactsState) => Object.fromEntries(Object.entries(state[B].people).map(([id, resource]) => [id, R.get(resource)]));
+
+describe('resource states', () => {
+  it.each<[string, Resource<number>, string, number | undefined, boolean]>([
+    ['never asked', R.uninitialized(), 'uninitialized', undefined, false],
+    ['loading', R.loading(), 'loading', undefined, false],
+    ['done', R.done(1, 5), 'done', 1, true],
+    ['updating keeps the old value', R.updating(2), 'updating', 2, true],
+    ['failed', R.failed(new Error('x')), 'failed', undefined, true],
+  ])('%s', (_case, resource, handled, value, initialized) => {
+    expect(R.caseOf(resource, { done: () => 'done', updating: () => 'updating', failed: () => 'failed', _: (r) => r.state })).toBe(handled);
+    expect(R.get(resource)).toBe(value);
+    expect(R.isInitialized(resource)).toBe(initialized);
+    expect(R.startLoad(resource)).toEqual(value === undefined ? R.loading() : R.updating(value));
+  });
+});
+
+describe('page merge', () => {
+  const page = (ids: string[], extra: Record<string, unknown> = {}) => ({ type: T.FINISH_LOAD_CONTACTS, filter: 'members', items: ids.map((id) => person(id)), total: 10, nextCursor: 'next', expirationTime: EXP, ...extra });
+
+  it.each<[string, ContactsState, Omit<ContactsAction, 'businessId'>[], Partial<ContactList>]>([
+    ['a first page replaces the items', stateWith({ byFilter: { members: list(['old']) } }), [page(['a', 'b'])], { items: ['a', 'b'], searchItems: ['a', 'b'], total: 10, cursor: 'next' }],
+    ['a cursor of 0 is a first page', stateWith({ byFilter: { members: list(['old']) } }), [page(['a'], { cursor: 0 })], { items: ['a'] }],
+    ['a second page appends while the list is updating', stateWith({ byFilter: { members: list(['a']) } }), [{ type: T.START_LOAD_CONTACTS, filter: 'members' }, page(['b'], { cursor: 'c1' })], { items: ['a', 'b'] }],
+    ['repeats are not added', stateWith({ byFilter: { members: list(['a', 'b']) } }), [page(['b', 'c', 'c'], { cursor: 'c1' })], { items: ['a', 'b', 'c'] }],
+    ['a search leaves items, total and cursor alone', stateWith({ byFilter: { members: R.done({ items: ['a'], total: 3, cursor: 'c', searchItems: ['a'] }, 1) } }), [page(['z'], { searchQuery: 'zed' })], { items: ['a'], total: 3, cursor: 'c', searchItems: ['z'], searchCursor: 'next' }],
+    ['a load without search makes the search items the items again', stateWith({}), [page(['z'], { searchQuery: 'zed' }), page(['a', 'b'])], { items: ['a', 'b'], searchItems: ['a', 'b'] }],
+  ])('%s', (_case, start, actions, expected) => {
+    const state = run(start, ...actions);
+    expect(listOf(state, 'members')).toMatchObject(expected);
+    expect(R.isDone(state[B].byFilter.members)).toBe(true);
+  });
+
+  it('puts each person once into people and keeps other businesses apart', () => {
+    const state = run({}, page(['a']));
+    expect(state[B].people.a).toEqual(R.done(person('a'), EXP));
+    expect(contactsReducer(state, { type: T.FINISH_LOAD_CONTACTS, businessId: 'other', filter: 'members', items: [person('x')], expirationTime: EXP })[B]).toBe(state[B]);
+  });
+});
+
+describe('lists and counts by filter', () => {
+  it.each<[string, string[], string[], string[], ContactList]>([
+    ['an added id goes in front and raises the total', ['n'], ['members'], [], { items: ['n', 'a', 'b'], total: 3, searchItems: ['a', 'b'] }],
+    ['a removed id leaves and lowers the total', ['a'], [], ['members'], { items: ['b'], total: 1, searchItems: ['b'] }],
+    ['removing two ids of which the list holds one lowers the total by one', ['a', 'x'], [], ['members'], { items: ['b'], total: 1, searchItems: ['b'] }],
+    ['a filter in both lists is only left', ['a'], ['members'], ['members'], { items: ['b'], total: 1, searchItems: ['b'] }],
+  ])('%s', (_case, contactIds, filtersToAdd, filtersToRemove, expected) => {
+    const byFilter = updateByFilter({ contacts: { byFilter: { members: list(['a', 'b']), pending: R.loading() } }, contactIds, filtersToAdd, filtersToRemove });
+    expect(R.get(byFilter.members)).toEqual(expected);
+    expect(byFilter.pending).toEqual(R.loading());
+    expect(byFilter.blocked).toBeUndefined();
+  });
+
+  it('never counts below 0 and adds no filter', () => {
+    const counts = updateFilterCounts({ filterCounts: R.done({ pending: 1, members: 4 }, 1), contactIds: ['a', 'b'], filtersToAdd: ['members', 'admins'], filtersToRemove: ['pending'], expirationTime: EXP });
+    expect(counts).toEqual(R.done({ pending: 0, members: 6 }, EXP));
+    const loading = R.loading<Record<string, number>>();
+    expect(updateFilterCounts({ filterCounts: loading, contactIds: ['a'], filtersToAdd: ['members'], expirationTime: EXP })).toBe(loading);
+  });
+});
+
+describe('membership changes', () => {
+  const lists = { members: list([]), widgetMembers: list([]), newestMembers: list([]), widgetNewestMembers: list([]), pending: list(['app']), widgetPending: list(['app']), blocked: list(['blk']) };
+  const counts = R.done({ members: 0, pending: 1, blocked: 1, widgetNewestMembers: 0 }, 1);
+  const start = stateWith({
+    people: {
+      app: R.done(person('app', { status: 'APPLICANT', createdAt: new Date(NOW - 30 * DAY).toISOString() }), 1),
+      blk: R.done(member('blk', 'm-blk', { status: 'BLOCKED', createdAt: new Date(NOW - 30 * DAY).toISOString() }, { status: 'BLOCKED' }), 1),
+      fresh: R.done(member('fresh', 'm-fresh', { status: 'BLOCKED', createdAt: new Date(NOW - DAY).toISOString() }, { status: 'BLOCKED' }), 1),
+    },
+    byFilter: { ...lists, blocked: list(['blk', 'fresh']) },
+    filterCounts: counts,
+  });
+  const membersOf = (state: ContactsState) => Object.fromEntries(Object.keys(lists).map((filter) => [filter, listOf(state, filter)?.items]));
+
+  it('approving a contact without a member record gives it one and moves it to the members', () => {
+    const state = run(start, { type: T.APPROVE_MEMBERS, contactIds: ['app', 'unknown'], expirationTime: EXP });
+    expect(people(state).app).toMatchObject({ status: 'MEMBER', member: { id: 'app', role: 'MEMBER', status: 'ACTIVE' } });
+    expect(membersOf(state)).toMatchObject({ members: ['app'], widgetMembers: ['app'], newestMembers: ['app'], widgetNewestMembers: ['app'], pending: [], widgetPending: [] });
+    expect(R.get(state[B].filterCounts)).toEqual({ members: 1, pending: 0, blocked: 1, widgetNewestMembers: 1 });
+    expect(state[B].people.unknown).toBeUndefined();
+  });
+
+  it.each<[string, string, Record<string, string[]>, boolean]>([
+    ['an applicant leaves the pending lists and joins the members and the newest', 'app', { pending: [], widgetPending: [], members: ['app'], widgetMembers: ['app'], widgetNewestMembers: ['app'] }, false],
+    ['a blocked member of long ago leaves the blocked and joins the members only', 'blk', { members: ['blk'], widgetMembers: ['blk'], widgetNewestMembers: [] }, true],
+    ['a blocked member who joined yesterday joins the newest too', 'fresh', { members: ['fresh'], widgetNewestMembers: ['fresh'] }, true],
+  ])('unblocking: %s', (_case, id, expected, hasMember) => {
+    const state = run(start, { type: T.UNBLOCK_MEMBER, memberId: id, expirationTime: EXP, dateTime });
+    expect(membersOf(state)).toMatchObject(expected);
+    expect(listOf(state, 'blocked')?.items).not.toContain(id);
+    expect(people(state)[id]).toMatchObject({ status: 'MEMBER' });
+    // No member record is made by an unblock.
+    expect(people(state)[id]?.member !== undefined).toBe(hasMember);
+  });
+
+  it('blocking moves the member to the blocked list; deleting leaves every list', () => {
+    const joined = run(start, { type: T.UNBLOCK_MEMBER, memberId: 'blk', expirationTime: EXP, dateTime });
+    const blocked = run(joined, { type: T.BLOCK_MEMBER, memberId: 'blk', expirationTime: EXP, dateTime });
+    expect(people(blocked).blk).toMatchObject({ status: 'BLOCKED', member: { status: 'BLOCKED' } });
+    expect([listOf(blocked, 'members')?.items, listOf(blocked, 'blocked')?.items]).toEqual([[], ['blk', 'fresh']]);
+    const deleted = run(blocked, { type: T.DELETE_CONTACT, contactId: 'fresh', expirationTime: EXP, dateTime });
+    expect(people(deleted).fresh).toBeUndefined();
+    expect(listOf(deleted, 'blocked')).toMatchObject({ items: ['blk'], total: 1 });
+  });
+
+  it('badges: assigning wins over unassigning, and persons without a member record are left alone', () => {
+    const state = run(
+      stateWith({ people: { a: R.done(member('a', 'm-a', {}, { badgeIds: ['old'] }), 1), b: R.done(member('b', 'm-b', {}, { badgeIds: ['x', 'old'] }), 1), c: R.done(person('c'), 1) }, members: { a: R.updating(member('a', 'm-a')) } }),
+      { type: T.UPDATE_BADGE_MEMBERS, badgeId: 'x', assignMemberIds: ['m-a'], unassignMemberIds: ['m-a', 'm-b'] },
+    );
+    expect(people(state).a?.member?.badgeIds).toEqual(['old', 'x']);
+    expect(people(state).b?.member?.badgeIds).toEqual(['old']);
+    expect(R.get(state[B].members.a)?.member?.badgeIds).toEqual(['x']);
+    expect(pickPeopleByMemberId(state[B].people, ['m-a', 'm-b']).map((p) => p.id)).toEqual(['a', 'b']);
+  });
+});
