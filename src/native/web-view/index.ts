@@ -1,3 +1,3 @@
 export { WebView } from './index.web';
 export { pageOriginOf } from './origin';
-export type { WebViewComponent, WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent, WebViewProps } from './types';
+export type { WebViewComponent, WebViewErrorEvent, WebViewHandle, WebViewMessageEvent, WebViewNavigationEvent, WebViewProps } from './types';

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { messageText, pageOriginOf } from './origin';
 import type { WebViewComponent, WebViewProps } from './types';
 
 const UNREADABLE_ADDRESS = 'The page address cannot be opened';
 
-function BrowserWebView({ source, onMessage, onLoadStart, onLoadEnd, onError, testID, style }: WebViewProps) {
+function BrowserWebView({ source, ref, onMessage, onLoadStart, onLoadEnd, onError, testID, style }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const uri = source.uri;
   const origin = pageOriginOf(uri);
@@ -15,6 +15,17 @@ function BrowserWebView({ source, onMessage, onLoadStart, onLoadEnd, onError, te
   useEffect(() => {
     handlers.current = { onMessage, onLoadStart, onLoadEnd, onError };
   });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage(data: string) {
+        // Never "*": the browser drops the message unless the frame still shows this origin.
+        if (origin !== null) frame.current?.contentWindow?.postMessage(data, origin);
+      },
+    }),
+    [origin],
+  );
 
   useEffect(() => {
     if (origin === null) handlers.current.onError?.({ nativeEvent: { url: uri, description: UNREADABLE_ADDRESS } });
@@ -55,4 +66,4 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as cons
 
 export const WebView = BrowserWebView satisfies WebViewComponent;
 
-export type { WebViewComponent, WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent, WebViewProps } from './types';
+export type { WebViewComponent, WebViewErrorEvent, WebViewHandle, WebViewMessageEvent, WebViewNavigationEvent, WebViewProps } from './types';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { WebView } from './index.web';
+import { createRef } from 'react';
+import { WebView, type WebViewHandle } from './index.web';
 import { createMemoryWebView } from './memory';
 import { pageOriginOf } from './origin';
 
@@ -76,6 +77,50 @@ describe('browser web view', () => {
     expect(onError).toHaveBeenCalledWith({ nativeEvent: { url: uri, description: expect.any(String) } });
   });
 
+  describe('posting into the page', () => {
+    function shownWithHandle(uri: string) {
+      const handle = createRef<WebViewHandle>();
+      render(<WebView ref={handle} testID="page" source={{ uri }} />);
+      const frame = screen.getByTestId('page.frame') as HTMLIFrameElement;
+      return { handle, frame };
+    }
+
+    function hear(frame: HTMLIFrameElement) {
+      const heard: string[] = [];
+      frame.contentWindow!.addEventListener('message', (event) => heard.push(event.data));
+      return heard;
+    }
+
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    it('reaches a page that is on the origin of its address, and addresses nothing else', async () => {
+      const { handle, frame } = shownWithHandle(PAGE);
+      const target = vi.spyOn(frame.contentWindow!, 'postMessage');
+      const heard = hear(frame);
+      handle.current!.postMessage('{"name":"finalizeEditing"}');
+      await settle();
+      expect(target).toHaveBeenCalledWith('{"name":"finalizeEditing"}', 'https://pages.example.test');
+      expect(heard).toEqual(['{"name":"finalizeEditing"}']);
+    });
+
+    it('does not deliver to a page that has moved to another origin', async () => {
+      const { handle, frame } = shownWithHandle(PAGE);
+      // The frame follows a link of its own to a stranger's page; the app's address is unchanged.
+      frame.setAttribute('src', 'https://evil.example.test/steal.html');
+      expect(frame.contentWindow!.location.origin).toBe('https://evil.example.test');
+      const heard = hear(frame);
+      handle.current!.postMessage('secret');
+      await settle();
+      expect(heard).toEqual([]);
+    });
+
+    it('posts nothing when no page can be shown', () => {
+      const handle = createRef<WebViewHandle>();
+      render(<WebView ref={handle} source={{ uri: 'data:text/html,<p>hi</p>' }} />);
+      expect(() => handle.current!.postMessage('x')).not.toThrow();
+    });
+  });
+
   it('takes the origin of a relative address from the app page', () => {
     expect(pageOriginOf('/captcha/index.html', 'http://127.0.0.1:4000/app')).toBe('http://127.0.0.1:4000');
   });
@@ -100,5 +145,27 @@ describe('memory web view', () => {
     view.unmount();
     expect(double.uri).toBeNull();
     expect(() => double.postFromPage('late')).toThrow();
+  });
+
+  it('delivers what the app posts only while the page is on the addressed origin', () => {
+    const double = createMemoryWebView();
+    const handle = createRef<WebViewHandle>();
+    const onMessage = vi.fn();
+    render(<double.WebView ref={handle} source={{ uri: PAGE }} onMessage={onMessage} />);
+    const heard: string[] = [];
+    double.listenAsPage((data) => heard.push(data));
+
+    handle.current!.postMessage('first');
+    act(() => double.navigatePage('https://evil.example.test/steal.html'));
+    handle.current!.postMessage('second');
+    double.postFromPage('from the stranger');
+
+    expect(double.posted).toEqual([
+      { data: 'first', targetOrigin: 'https://pages.example.test' },
+      { data: 'second', targetOrigin: 'https://pages.example.test' },
+    ]);
+    expect(double.delivered).toEqual(['first']);
+    expect(heard).toEqual(['first']);
+    expect(onMessage).not.toHaveBeenCalled();
   });
 });
