@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
+import * as screenKit from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import { ScreenReader } from '@native/screen-reader';
 import { setHost } from '../../host';
@@ -181,6 +182,18 @@ describe("the place's menu", () => {
       expect(pop).not.toHaveBeenCalled();
     }
     await waitFor(() => expect(screen.queryByTestId(ids.MEMBER_VIEW_SCREEN_LOADER_OVERLAY)).toBeNull());
+  });
+
+  it('sends no leave while offline, and says so', async () => {
+    const leaves: string[] = [];
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    await setup({ methods: { 'core.isNetworkConnected': () => false, 'vorn.platform.leavePlace': async (businessId: string) => void leaves.push(businessId) } });
+    await draw();
+    await openMenu();
+    await confirmLeave();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: 'You are offline. Connect to leave this place.' })));
+    expect(leaves).toEqual([]);
+    expect(screen.queryByTestId(ids.MEMBER_VIEW_SCREEN_LOADER_OVERLAY)).toBeNull();
   });
 
   it('offers no leave to a manager, and the own profile only where the contact card is in the build', async () => {
