@@ -1,8 +1,9 @@
+import { host } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { broadcasts } from './broadcasts';
 import { BROADCASTS, BroadcastName, INVITES_IDS, LISTENED, MODULE_PREFIX } from './constants';
 import { invitesBi } from './bi';
-import { describe, isLoggedIn } from './registry';
+import { describe } from './registry';
 import { joinStore } from './join/joinStore';
 import { hasPendingInvite } from './join/pendingInvite';
 import { inviteDeepLinks } from './links/deepLinks';
@@ -53,7 +54,7 @@ export async function manageInvite(...args: unknown[]): Promise<void> {
     return;
   }
   try {
-    if (isLoggedIn()) {
+    if (host.state()?.user.isLoggedIn === true) {
       // The sender's business id is not asked about: the invitation's details name the business.
       joinStore.startInvitation({ inviteId: invite.inviteId });
       await (await loadJoinFlow()).handleInviteWhenUserLoggedIn({ inviteId: invite.inviteId, biInfo: { origin: 'broadcast' } });
@@ -74,7 +75,7 @@ export function onAppStarted(): Promise<void> {
 
 function finishPendingInvite(): Promise<void> {
   // Most starts hold no invitation: the join flow's code is not loaded to find that out.
-  if (!isLoggedIn()) return Promise.resolve();
+  if (!host.state()?.user.isLoggedIn) return Promise.resolve();
   return hasPendingInvite()
     .then(async (waiting) => {
       if (waiting) await (await loadJoinFlow()).finishPendingInvite();

@@ -1,4 +1,5 @@
 // The invites module's client of the platform's invitations service.
+import { host } from '@engine/modules/utilities';
 import {
   AuthenticationType,
   ERRORS_CODE,
@@ -14,7 +15,7 @@ import {
   type InvitesEndpointKey,
   type JoinAnswer,
 } from './contract';
-import { describe, getSignedInstance, isInternalUser } from '../registry';
+import { describe, getSignedInstance } from '../registry';
 import { createHttpClient, type HttpClient } from './httpClient';
 import type { InvitesHosts } from '../settings';
 
@@ -89,7 +90,7 @@ export function serializeInviteId(params: Record<string, string | undefined>): s
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
 
 function internalMedia(): { mediaId?: number } {
-  return isInternalUser() ? { mediaId: 1 } : {};
+  return host.isInternal() ? { mediaId: 1 } : {};
 }
 
 /**

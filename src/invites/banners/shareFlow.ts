@@ -13,7 +13,7 @@ import { invitesBi } from '../bi';
 import { APP_NAME } from '../constants';
 import { invitesLumeda } from '../helpers';
 import { ShareOption, tagSharedLink, type ShareOptionValue } from '../links/urls';
-import { currentEdition, currentUser, describe, getBusiness, moduleRegistry } from '../registry';
+import { currentUser, describe, getBusiness } from '../registry';
 import { buildSmsMessage } from '../phoneContacts/smsInvite';
 import { i18n } from '../translations';
 import {
@@ -91,7 +91,7 @@ function registryHasComponent(id: string): boolean {
 }
 
 /** The owner of the business, by the user's id; the owner edition is all owners. */
-export function isOwnerForSharing(businessId: string | undefined, edition: string | undefined = currentEdition()): boolean {
+export function isOwnerForSharing(businessId: string | undefined, edition: string | undefined = host.edition()): boolean {
   if (edition === APP_NAME.ADMIN) return true;
   const business = getBusiness(businessId);
   const user = currentUser();
@@ -203,12 +203,12 @@ export function createShareFlow({
 
   async function openMobileBannerRoute(businessId: string, origin: string): Promise<void> {
     const link = BANNER_SETTINGS.mobileBannerDeepLink(businessId);
-    if (currentEdition() === APP_NAME.ADMIN) {
-      await moduleRegistry.core.handleExternalLink(link);
+    if (host.edition() === APP_NAME.ADMIN) {
+      await host.links.handleExternalLink({ link });
       return;
     }
-    if ((await moduleRegistry.apps.isAppInstalled(BANNER_SETTINGS.ownerAppName)) === true) {
-      await moduleRegistry.apps.openApp({ appName: BANNER_SETTINGS.ownerAppName, deeplink: link });
+    if ((await host.apps()?.isAppInstalled(BANNER_SETTINGS.ownerAppName)) === true) {
+      await host.apps()?.openApp(BANNER_SETTINGS.ownerAppName, link);
       return;
     }
     if (!hasComponent(BANNER_FOREIGN_IDS.ADMIN_APP_DOWNLOAD_SCREEN)) {

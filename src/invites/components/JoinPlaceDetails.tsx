@@ -7,7 +7,7 @@ import { Spacings } from '@ui-kit/foundation/spacings';
 import { ProfilePrivacyStatus, type ProfilePrivacyStatusValue } from '../constants';
 import { joinStore, type LoginSuccessCallback } from '../join/joinStore';
 import { magicLinkFlow } from '../links/magicLink';
-import { isLoggedIn } from '../registry';
+import { host } from '@engine/modules/utilities';
 import { InvitesTestIds, PART } from '../testIds';
 import { i18n } from '../translations';
 import { InvitationCard } from './InvitationCard';
@@ -38,7 +38,7 @@ export function JoinPlaceDetails({ onSuccessCallback, onFailCallback }: JoinPlac
   if (state.showMagicLinkMailSuccessView) {
     return <StateScreen testID={`${testID}.mailSent`} animation={{ source: Assets.animations.emailSent, loop: false }} title={i18n('MAGIC_LINK_MAIL_SENT')} />;
   }
-  if (state.magicLinkError) return <MagicLinkErrorView error={state.magicLinkError} inModal={isLoggedIn()} busy={state.showCtaLoader} onBackToLogin={onFailCallback} />;
+  if (state.magicLinkError) return <MagicLinkErrorView error={state.magicLinkError} inModal={host.state()?.user.isLoggedIn === true} busy={state.showCtaLoader} onBackToLogin={onFailCallback} />;
   const business = state.business;
   return (
     <ScrollView testID={testID} contentContainerStyle={[styles.grow, { paddingVertical: Spacings.s6 }]}>

@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
@@ -10,7 +11,6 @@ import { LoadFailed } from '../components/LoadFailed';
 import { contactsFlow as defaultFlow, shareFlow } from '../banners/flows';
 import { BANNER_ORIGINS } from '../banners/settings';
 import { shareStore } from '../banners/shareStore';
-import { handleDeepLink, moduleRegistry } from '../registry';
 import { i18n } from '../translations';
 import { contactsStore } from './contactsStore';
 import type { ContactsFlow } from './contactsFlow';
@@ -86,7 +86,7 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
           title={i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_TITLE')}
           subtitle={i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_SUBTITLE')}
           mainCta={{ label: i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_CTA'), onPress: done }}
-          secondaryCta={{ label: i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_SECONDARY_CTA'), onPress: () => void handleDeepLink({ businessId, link: emailMarketingLink(businessId) }).catch(() => undefined) }}
+          secondaryCta={{ label: i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_SECONDARY_CTA'), onPress: () => void host.links.handleDeepLink({ businessId, link: emailMarketingLink(businessId) }).catch(() => undefined) }}
         />
       </View>
     ) : (
@@ -149,7 +149,7 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
                 <Loader size="small" useCustomTheme />
               </View>
             )}
-            <Button link label={i18n('INVITE_VORN_CONTACTS_LEARN_MORE')} testID={ContactsTestIds.LEARN_MORE} onPress={() => void moduleRegistry.core.handleExternalLink(LEARN_MORE_URL).catch(() => undefined)} style={styles.learnMore} />
+            <Button link label={i18n('INVITE_VORN_CONTACTS_LEARN_MORE')} testID={ContactsTestIds.LEARN_MORE} onPress={() => void host.links.handleExternalLink({ link: LEARN_MORE_URL }).catch(() => undefined)} style={styles.learnMore} />
           </View>
           <View style={styles.buttons}>
             {usePromote ? (

@@ -7,7 +7,7 @@ import { ERRORS, invitesApi, serializeInviteId, type InvitesApi } from '../api/c
 import { invitesBi } from '../bi';
 import { FOREIGN_IDS, type ProfilePrivacyStatusValue } from '../constants';
 import { JoinStatus, type JoinAnswer } from '../api/contract';
-import { currentUser, describe, getBusiness, isLoggedIn } from '../registry';
+import { currentUser, describe, getBusiness } from '../registry';
 import { STORAGE_KEYS } from '../settings';
 import { i18n } from '../translations';
 import { joinNavigation } from './joinNavigation';
@@ -234,7 +234,7 @@ export function createJoinFlow({
 
   /** Finishes an invitation held from before the login, once somebody is logged in; at most one runs. */
   function finishPendingInvite(): Promise<boolean> {
-    if (!isLoggedIn()) return Promise.resolve(false);
+    if (!host.state()?.user.isLoggedIn) return Promise.resolve(false);
     finishing ??= (async () => {
       try {
         const pending = await takePendingInvite();

@@ -1,8 +1,9 @@
 // Where the join screens are shown and closed, and where a joined business is opened.
+import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { toggleToast } from '@ui-kit/components/screen';
 import { FOREIGN_IDS, INVITES_IDS } from '../constants';
-import { getBusiness, invokeIfPresent, isLoggedIn } from '../registry';
+import { getBusiness } from '../registry';
 import { i18n } from '../translations';
 import { joinStore } from './joinStore';
 
@@ -65,7 +66,7 @@ export const joinNavigation = {
     const homeStack = root?.type === 'bottomTabs' ? root.children[0] : undefined;
     const homeScreen = homeStack?.type === 'stack' ? homeStack.children[0]?.id : undefined;
     try {
-      await invokeIfPresent<Promise<unknown>>(FOREIGN_IDS.OPEN_PLACE, homeScreen, { businessId });
+      await host.invokeIfPresent<Promise<unknown>>(FOREIGN_IDS.OPEN_PLACE, homeScreen, { businessId });
     } catch (error) {
       console.warn('Opening the joined place failed', error instanceof Error ? error.message : String(error));
     }
@@ -76,7 +77,7 @@ export const joinNavigation = {
    * is nothing to join then); gives whether it did.
    */
   async showJoinModalIfNeeded(businessId: string | undefined, inviteId: string | undefined, fromLoggedInEntry: boolean): Promise<boolean> {
-    if (fromLoggedInEntry && isLoggedIn() && businessId && getBusiness(businessId)) return false;
+    if (fromLoggedInEntry && host.state()?.user.isLoggedIn === true && businessId && getBusiness(businessId)) return false;
     await joinNavigation.showJoinModal({ businessId, inviteId, fromLink: true });
     return true;
   },

@@ -3,14 +3,14 @@
 import { invitesApi, type InvitesApi } from '../api/client';
 import { host, isServiceError } from '@engine/modules/utilities';
 import { invitesBi } from '../bi';
-import { BroadcastName, MAGIC_LINK_BUTTONS, MAGIC_LINK_SCREENS, type ProfilePrivacyStatusValue } from '../constants';
+import { BroadcastName, FOREIGN_IDS, MAGIC_LINK_BUTTONS, MAGIC_LINK_SCREENS, type ProfilePrivacyStatusValue } from '../constants';
 import { MagicLinkError, type MagicLinkRefusalSchema } from '../api/contract';
 import type { z } from 'zod';
 import { joinFlow, type JoinFlow } from '../join/joinFlow';
 import { joinNavigation } from '../join/joinNavigation';
 import { joinStore, type JoinStore } from '../join/joinStore';
 import { broadcasts } from '../broadcasts';
-import { describe, getBusiness, handleDeepLink, isLoggedIn, moduleRegistry } from '../registry';
+import { describe, getBusiness } from '../registry';
 
 type MagicLinkRefusal = z.output<typeof MagicLinkRefusalSchema>;
 
@@ -67,7 +67,7 @@ export function createMagicLinkFlow({
 
   async function handleInviteMagicLink({ link, businessId, inviteId, token }: { link: string; businessId?: string; inviteId?: string; token?: string }): Promise<void> {
     store.startInvitation({ inviteId, inviteBusinessId: businessId, magicLinkInvitation: true, magicLinkToken: token, mailResendingToken: token });
-    if (!isLoggedIn()) {
+    if (!host.state()?.user.isLoggedIn) {
       void loadInviteDetails(inviteId, businessId);
       broadcast(BroadcastName.MAGIC_LINK_INVITE_ARRIVED, { link });
       return;
@@ -87,7 +87,7 @@ export function createMagicLinkFlow({
    */
   async function finishLoginWithoutFlow(businessId: string | undefined, profilePrivacyStatus?: ProfilePrivacyStatusValue): Promise<void> {
     try {
-      await handleDeepLink({ link: host.links.CORE.POST_LOGIN });
+      await host.links.handleDeepLink({ link: host.links.CORE.POST_LOGIN });
       if (!businessId) return;
       // The service joined with the sign-in; the join step brings the business into the state.
       store.startInvitation({ inviteId: store.getInviteId(), inviteBusinessId: businessId });
@@ -104,7 +104,7 @@ export function createMagicLinkFlow({
       const answer = await authWithToken(store.getMagicLinkToken());
       const invitedBusinessId = answer?.businessId ?? store.getInviteBusinessId();
       // The service joined the business with the sign-in; the rest tells the app of it.
-      if (!isLoggedIn()) {
+      if (!host.state()?.user.isLoggedIn) {
         const callback = store.getLoginSuccessCallback();
         if (callback && invitedBusinessId) void Promise.resolve(callback({ businessId: invitedBusinessId, profilePrivacyStatus }));
         else if (!callback) void finishLoginWithoutFlow(invitedBusinessId, profilePrivacyStatus);
@@ -148,9 +148,9 @@ export function createMagicLinkFlow({
       store.setShowMagicLinkMailErrorToast(true);
       return;
     }
-    await moduleRegistry.auth.showMagicLinkMailSentScreen();
+    await host.invokeIfPresent(FOREIGN_IDS.SHOW_MAGIC_LINK_MAIL_SENT_SCREEN);
     try {
-      await handleDeepLink({ link: host.links.CORE.LOGOUT });
+      await host.links.handleDeepLink({ link: host.links.CORE.LOGOUT });
     } catch (error) {
       // The server kept the session: the user stays signed in, and the engine has said so.
       console.warn('log out after the magic link resend failed', describe(error));
@@ -181,7 +181,7 @@ export function createMagicLinkFlow({
   }
 
   async function handleMagicLinkErrorSecondaryAction(): Promise<void> {
-    if (isLoggedIn()) {
+    if (host.state()?.user.isLoggedIn === true) {
       await navigation.dismissCurrentJoinModal();
       invitesBi.magicLinkFlowButtonClicked({ button: MAGIC_LINK_BUTTONS.CANCEL, screen: MAGIC_LINK_SCREENS.ANOTHER_USER_ERROR });
       return;

@@ -1,6 +1,7 @@
 // Referral deep links: a shared link that leads somewhere inside a business.
 import { invitesBi } from '../bi';
-import { currentUser, getBusiness, moduleRegistry } from '../registry';
+import { host } from '@engine/modules/utilities';
+import { currentUser, getBusiness } from '../registry';
 import { isAppLink, isTrustedLinkHost } from './urls';
 
 export interface ReferralDeepLink {
@@ -15,7 +16,7 @@ export interface ReferralDeepLink {
  * Routes a referral link. Only the app's own links and links of the invite hosts are
  * followed: a link from outside never chooses a page the app opens.
  */
-export async function handle({ deeplink, businessId, ownerOnly, ref, origin }: ReferralDeepLink, open = moduleRegistry.core.handleExternalLink): Promise<void> {
+export async function handle({ deeplink, businessId, ownerOnly, ref, origin }: ReferralDeepLink, open = (link: string) => host.links.handleExternalLink({ link })): Promise<void> {
   invitesBi.referralLinkDeepLink({ deeplink, origin, refObject: ref ? { referral_info: ref } : {} });
   if (typeof deeplink !== 'string' || !(isAppLink(deeplink) || isTrustedLinkHost(deeplink))) {
     console.warn('handleDeepLink', 'link not followed');

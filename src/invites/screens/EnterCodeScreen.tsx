@@ -1,15 +1,15 @@
+import { host } from '@engine/modules/utilities';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { useModalCloseButton } from '../components/useModalCloseButton';
-import { APP_NAME, JOIN_ORIGIN } from '../constants';
+import { APP_NAME, FOREIGN_IDS, JOIN_ORIGIN } from '../constants';
 import { isFeatureEnabled } from '../helpers';
 import { joinFlow } from '../join/joinFlow';
 import { joinNavigation } from '../join/joinNavigation';
 import { joinStore } from '../join/joinStore';
-import { currentEdition, isLoggedIn, moduleRegistry } from '../registry';
 import { INVITES_EXPERIMENTS } from '../settings';
 import { InvitesTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -37,7 +37,7 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
   const [busy, setBusy] = useState(false);
   const code = normalizeJoinCode(typed);
   const valid = JOIN_CODE_FORMAT.test(code);
-  const showSearch = currentEdition() === APP_NAME.PLACES && isFeatureEnabled(INVITES_EXPERIMENTS.ENTER_CODE_PLACES_SEARCH);
+  const showSearch = host.edition() === APP_NAME.PLACES && isFeatureEnabled(INVITES_EXPERIMENTS.ENTER_CODE_PLACES_SEARCH);
   useModalCloseButton({ componentId, asModal, buttonId: ENTER_CODE_CLOSE_BUTTON_ID, testID: InvitesTestIds.ENTER_CODE_CLOSE }, () => {
     Navigation.dismissModal(componentId).catch((error: unknown) => console.warn('Closing the code screen failed', error instanceof Error ? error.message : String(error)));
   });
@@ -58,7 +58,7 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
       setError(i18n('ENTER_CODE_NOT_FOUND'));
       return;
     }
-    if (!isLoggedIn() && !customJoinProps) await joinFlow.holdPreLoginInvite({ code, businessId: joinStore.getInviteBusinessId() });
+    if (!host.state()?.user.isLoggedIn && !customJoinProps) await joinFlow.holdPreLoginInvite({ code, businessId: joinStore.getInviteBusinessId() });
     setBusy(false);
     await joinNavigation.showJoinScreen({ componentId, passProps: { customJoinProps: customJoinProps ? { ...customJoinProps, origin: customJoinProps.origin ?? JOIN_ORIGIN.ENTER_CODE } : undefined, showCancelButton: true } });
   };
@@ -97,7 +97,7 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
         testID={InvitesTestIds.ENTER_CODE_CONTINUE}
       />
       {showSearch ? (
-        <Button label={i18n('ENTER_CODE_SEARCH_PLACES')} link onPress={() => void moduleRegistry.discovery.openSearch({ origin: JOIN_ORIGIN.ENTER_CODE })} style={{ marginTop: Spacings.s4 }} testID={InvitesTestIds.ENTER_CODE_SEARCH_PLACES} />
+        <Button label={i18n('ENTER_CODE_SEARCH_PLACES')} link onPress={() => void host.invokeIfPresent(FOREIGN_IDS.OPEN_SEARCH, { origin: JOIN_ORIGIN.ENTER_CODE })} style={{ marginTop: Spacings.s4 }} testID={InvitesTestIds.ENTER_CODE_SEARCH_PLACES} />
       ) : null}
     </View>
   );

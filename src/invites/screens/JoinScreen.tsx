@@ -1,3 +1,4 @@
+import { host } from '@engine/modules/utilities';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Colors, Image, LoaderScreen, Text, TextField, Typography } from '@ui-kit/controls';
@@ -12,7 +13,7 @@ import { isFeatureEnabled } from '../helpers';
 import { joinFlow, getPostViewSubtitle } from '../join/joinFlow';
 import { joinNavigation } from '../join/joinNavigation';
 import { joinStore, type JoinState } from '../join/joinStore';
-import { getBusiness, isLoggedIn, moduleRegistry } from '../registry';
+import { ensureLogin, getBusiness } from '../registry';
 import { INVITES_EXPERIMENTS } from '../settings';
 import { InvitesTestIds, PART } from '../testIds';
 import { i18n } from '../translations';
@@ -68,7 +69,7 @@ export interface JoinScreenProps {
  * opens as a modal, in place of this screen.
  */
 async function openMagicLink({ componentId, asModal, isModal, inviteId, businessId, token }: JoinScreenProps): Promise<void> {
-  if (isLoggedIn()) await joinNavigation.dismissJoinScreen(componentId, Boolean(asModal || isModal));
+  if (host.state()?.user.isLoggedIn === true) await joinNavigation.dismissJoinScreen(componentId, Boolean(asModal || isModal));
   await magicLinkFlow.handleInviteMagicLink({ link: `invite/magic-link/${inviteId ?? ''}`, businessId, inviteId, token });
 }
 
@@ -98,7 +99,7 @@ function useInvitation(props: JoinScreenProps) {
       return;
     }
     joinStore.startInvitation({ inviteId, joinCode: code, inviteBusinessId: businessId, magicLinkInvitation: Boolean(isMagicLinkInvitation) });
-    if (!isLoggedIn()) {
+    if (!host.state()?.user.isLoggedIn) {
       broadcasts.broadcast(BroadcastName.INVITE_ARRIVED, { inviteId, businessId });
       void joinFlow.holdPreLoginInvite({ inviteId, code, businessId });
     }
@@ -208,7 +209,7 @@ export function JoinScreen(props: JoinScreenProps) {
   const origin = customJoinProps?.origin ?? JOIN_ORIGIN.JOIN_PLACE_SCREEN;
 
   const close = () => void joinNavigation.dismissJoinScreen(componentId, modal);
-  const loggedIn = isLoggedIn();
+  const loggedIn = host.state()?.user.isLoggedIn === true;
 
   const onJoinPress = async (password?: string) => {
     joinStore.setProfilePrivacyStatus(privacy);
@@ -216,7 +217,7 @@ export function JoinScreen(props: JoinScreenProps) {
       // The join needs a signed-in user: the invitation waits for the login.
       await joinFlow.holdPreLoginInvite({ inviteId: state.inviteId, code: state.joinCode, businessId, profilePrivacyStatus: privacy });
       try {
-        await moduleRegistry.core.ensureLogin();
+        await ensureLogin();
       } catch {
         // Left without logging in: the invitation stays held for a later login.
       }
