@@ -1,16 +1,26 @@
 // The package's actions over the notification service. Each catches and logs its own failure:
 // the store keeps what it had and nothing is shown to the user.
+import { host } from '@engine/modules/utilities';
 import { createNotificationsClient, type NotificationsClient } from './api/client';
+import { NOTIFICATIONS_BI_EVENTS, NOTIFICATIONS_BI_SOURCE, type NotificationsBiEvent } from './bi';
+import { loadNotificationStoreState, saveNotificationStoreState, type StoredList } from './storage';
 import { notificationsStore, type NotificationsStore } from './store/notificationsStore';
 import { notificationsUtils } from './utils';
 
 type Utils = Pick<typeof notificationsUtils, 'getBusinessIds' | 'isVisitorMode'>;
+type BiFields = Record<string, string | number | boolean | undefined>;
 
 export interface ActionsDeps {
   client?: NotificationsClient;
   store?: NotificationsStore;
   utils?: Utils;
+  storage?: { load: (businessId: string) => Promise<StoredList | undefined>; save: (businessId: string, fields: Partial<StoredList>) => Promise<void> };
+  logBi?: (event: NotificationsBiEvent, fields: BiFields) => void;
+  isConnected?: () => boolean;
 }
+
+const engineBi = (event: NotificationsBiEvent, fields: BiFields) => host.logBi({ src: NOTIFICATIONS_BI_SOURCE, evid: NOTIFICATIONS_BI_EVENTS[event], ...fields });
+const engineConnected = () => (host.hasMethod('core.isNetworkConnected') ? host.invoke<boolean>('core.isNetworkConnected') === true : true);
 
 const logError = (label: string) => (error: unknown) => console.error(`ERROR - ${label}`, error);
 
@@ -18,6 +28,9 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
   const client = deps.client ?? createNotificationsClient();
   const store = deps.store ?? notificationsStore;
   const utils = deps.utils ?? notificationsUtils;
+  const storage = deps.storage ?? { load: (businessId: string) => loadNotificationStoreState(businessId), save: (businessId: string, fields: Partial<StoredList>) => saveNotificationStoreState(businessId, fields) };
+  const logBi = deps.logBi ?? engineBi;
+  const isConnected = deps.isConnected ?? engineConnected;
 
   // The last write sent to the service. The badges summary waits for it, so that it never
   // applies counts fetched while a newer write was in flight.
@@ -49,7 +62,143 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
     }
   }
 
-  return { sendWrite, fetchNotificationsBadgesSummery, store, client };
+  const guarded =
+    <A extends unknown[], R>(label: string, run: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R | undefined> => {
+      try {
+        return await run(...args);
+      } catch (error) {
+        logError(label)(error);
+        return undefined;
+      }
+    };
+  const firstId = (businessId: string): string | undefined => store.getNotifications(businessId)[0]?.notificationId;
+
+  const fetchNotifications = guarded('fetchNotifications -', async (businessId: string) => {
+    const page = await client.getNotificationsList(businessId);
+    store.notifications(businessId, page.notifications);
+    await storage.save(businessId, { notifications: page.notifications });
+    store.cursor(businessId, page.cursor);
+  });
+
+  const loadMoreNotifications = guarded('loadMoreNotifications -', async (businessId: string) => {
+    if (store.isLoadingNextPage()) return;
+    const cursor = store.getCursor(businessId);
+    if (!cursor) return;
+    store.loadingNextPage(true);
+    try {
+      const page = await client.getNotificationsList(businessId, cursor);
+      store.setNextPageOfNotifications(businessId, page.notifications);
+      store.cursor(businessId, page.cursor);
+    } finally {
+      store.loadingNextPage(false);
+    }
+  });
+
+  /** Held deletions reach the store, the phone and the service (the service deletes one at a time). */
+  async function applyHeldDeletions(businessId: string, heldIds: readonly string[]): Promise<void> {
+    store.deleteNotification(businessId, heldIds);
+    await storage.save(businessId, { deletedNotificationsIds: [], notifications: [...store.getNotifications(businessId)] });
+    sendWrite(client.deleteNotification(businessId, heldIds[0])).catch(logError('deleteNotification -'));
+  }
+
+  async function applyHeldReadMarks(businessId: string, heldIds: readonly string[]): Promise<void> {
+    store.markNotificationsAsReadUnread(businessId, heldIds);
+    await storage.save(businessId, { markedReadNotificationsIds: [], notifications: [...store.getNotifications(businessId)] });
+    sendWrite(client.markAsRead(businessId, heldIds)).catch(logError('markAsRead -'));
+  }
+
+  const loadNotificationsFromStorage = guarded('loadNotificationsFromStorage -', async (businessId: string) => {
+    const stored = await storage.load(businessId);
+    if (!stored) return;
+    store.notifications(businessId, stored.notifications);
+    if (stored.pageToken !== undefined) store.pageTokens(businessId, stored.pageToken);
+    if (stored.deletedNotificationsIds.length > 0) await applyHeldDeletions(businessId, stored.deletedNotificationsIds);
+    if (stored.markedReadNotificationsIds.length > 0) await applyHeldReadMarks(businessId, stored.markedReadNotificationsIds);
+  });
+
+  /** Logs both events, then sends the mark; the request's failure reaches the caller. */
+  async function markAllAsRead(businessId: string): Promise<void> {
+    logBi('NOTIFICATIONS_LIST_MARK_ALL_AS_READ', { msid: businessId });
+    logBi('NOTIFICATIONS_LIST_MARK_ALL_AS_READ_MY_ACCOUNT', { origin: businessId, msid: businessId });
+    const first = firstId(businessId);
+    if (!first) return;
+    const request = sendWrite(client.markAllAsRead(businessId, first));
+    store.markAllNotificationsAsRead(businessId);
+    await storage.save(businessId, { notifications: [...store.getNotifications(businessId)] }).catch(logError('markAllAsRead -'));
+    return request;
+  }
+
+  const markAllAsSeen = guarded('markAllAsSeen -', async (businessId: string) => {
+    const first = firstId(businessId);
+    if (!first) return;
+    await sendWrite(client.markAsSeen(businessId, first));
+    store.setBadgesSummaryForBusiness(businessId, 0);
+  });
+
+  /** The new ids are held for undo; ids held before them are applied now. */
+  const deleteNotificationsWithUndo = guarded('deleteNotificationWithUndo -', async (ids: readonly string[], businessId: string) => {
+    if (!businessId) return;
+    const stored = await storage.load(businessId);
+    if (stored && stored.deletedNotificationsIds.length > 0) void applyHeldDeletions(businessId, stored.deletedNotificationsIds).catch(logError('deleteNotificationWithUndo -'));
+    await storage.save(businessId, { deletedNotificationsIds: [...ids] });
+  });
+
+  const markNotificationsAsReadWithUndo = guarded('markAsReadWithUndo -', async (ids: readonly string[], businessId: string) => {
+    if (!businessId) return;
+    const stored = await storage.load(businessId);
+    if (stored && stored.markedReadNotificationsIds.length > 0) void applyHeldReadMarks(businessId, stored.markedReadNotificationsIds).catch(logError('markAsReadWithUndo -'));
+    await storage.save(businessId, { markedReadNotificationsIds: [...ids] });
+  });
+
+  /** Opened notifications are read: in the store, on the phone and on the service. */
+  const markAsRead = guarded('markAsRead -', async (ids: readonly string[], businessId: string) => {
+    store.markNotificationsAsReadUnread(businessId, ids);
+    await sendWrite(client.markAsRead(businessId, ids));
+    await storage.save(businessId, { notifications: [...store.getNotifications(businessId)] });
+  });
+
+  /** An undo before the held ids are applied: they are forgotten. */
+  const clearHeld = guarded('clearHeld -', async (businessId: string, field: 'deletedNotificationsIds' | 'markedReadNotificationsIds') => {
+    await storage.save(businessId, { [field]: [] });
+  });
+
+  /** The displayed events of the business's whole list, every page loaded so far. */
+  function sendNotificationShownBiEvent(businessId: string, source: string | undefined, pageNumber = 0): void {
+    const list = store.getNotifications(businessId);
+    for (const one of list) {
+      if (one.groupNotificationIds && one.groupNotificationIds.length > 0) {
+        logBi('GROUP_NOTIFICATIONS_DISPLAYED', { notification_ids: one.groupNotificationIds.join(','), notification_id_shown: one.notificationId, origin: businessId, page_number: pageNumber });
+      }
+    }
+    logBi('NOTIFICATIONS_DISPLAYED', {
+      msid: businessId,
+      notification_ids: list.map((one) => one.notificationId).join(','),
+      origin: businessId,
+      page_number: pageNumber,
+      mode: isConnected() ? 'online' : 'cached',
+      source: `${source ?? 'site'}_level`,
+    });
+  }
+
+  return {
+    sendWrite,
+    fetchNotificationsBadgesSummery,
+    fetchNotifications,
+    loadMoreNotifications,
+    loadNotificationsFromStorage,
+    markAllAsRead,
+    markAllAsSeen,
+    markAsRead,
+    deleteNotificationsWithUndo,
+    markNotificationsAsReadWithUndo,
+    clearHeld,
+    sendNotificationShownBiEvent,
+    logBi,
+    isConnected,
+    store,
+    client,
+  };
 }
 
 export type NotificationsActions = ReturnType<typeof createNotificationsActions>;

@@ -126,3 +126,27 @@ describe('the badges summary in the store', () => {
     expect(broadcast.mock.calls).toEqual([[{ b1: 2, b2: 0 }], [{ b1: 0, b2: 0 }]]);
   });
 });
+
+describe('the notification service of the sandbox', () => {
+  it("gives the business's list to its member, and marking it seen clears its unseen count", async () => {
+    const { client } = asDemo();
+    const page = await client.getNotificationsList(HARBOUR);
+    expect(page.notifications.map((one) => one.notificationId)).toEqual(['n-harbour-4', 'n-harbour-3', 'n-harbour-2', 'n-harbour-1']);
+    expect(page.cursor).toBeUndefined();
+    await client.markAsRead(HARBOUR, ['n-harbour-4']);
+    expect((await client.getNotificationsList(HARBOUR)).notifications[0].read).toBe(true);
+    await client.markAsSeen(HARBOUR, 'n-harbour-4');
+    expect(await client.getUnseenCounts([HARBOUR])).toEqual({ [HARBOUR]: 0 });
+    await client.deleteNotification(HARBOUR, 'n-harbour-1');
+    expect((await client.getNotificationsList(HARBOUR)).notifications).toHaveLength(3);
+  });
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a request without a signed instance', () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications`, { headers: { cookie } }), 401],
+    ["another business's member", () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications`, { headers: { cookie, Authorization: instanceOf('b-someone-else') } }), 403],
+    ['an unknown notification', () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications/seen`, { method: 'POST', headers: { cookie, Authorization: instanceOf(HARBOUR), 'content-type': 'application/json' }, body: JSON.stringify({ notificationId: 'nope' }) }), 404],
+    ['a cursor the service did not give', () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications?cursor=x`, { headers: { cookie, Authorization: instanceOf(HARBOUR) } }), 400],
+  ])('refuses %s', async (_case, send, status) => {
+    expect(((await send()) as Response).status).toBe(status);
+  });
+});

@@ -1,7 +1,7 @@
 // The notifications module: its registry surface. Registrations only; the code behind them
 // loads on the first call, and the ids are spelled here so that no id table loads at start.
 // The unseen counts are broadcast by their store after each change.
-import { host, lazyMethod, resetAtLogout } from '@engine/modules/utilities';
+import { host, lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { setUnseenSender } from './broadcast';
 
 type RegisterBroadcast = (id: string, description?: string) => (...args: unknown[]) => void;
@@ -27,6 +27,11 @@ resetAtLogout(() => {
 export default class NotificationsModule {
   prefix(): string {
     return PREFIX;
+  }
+
+  components() {
+    // The registry makes each once; the code loads with the first drawing of any of them.
+    return ['screens.notificationsList'].map((name) => ({ id: `${PREFIX}.${name}`, generator: () => lazyScreen(() => import('./entry').then((code) => code.ready().then(() => code.views[name]))) }));
   }
 
   methods() {

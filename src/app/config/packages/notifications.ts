@@ -4,6 +4,9 @@ const PACKAGE = 'vorn-tarvo-notifications';
 
 /** The registry ids that the package vorn-tarvo-notifications provides in this build. */
 export const table: ModuleAPIJSON = {
+  components: {
+    'notifications.screens.notificationsList': PACKAGE,
+  },
   methods: {
     'notifications.checkAndSetPushNotificationsPermissions': PACKAGE,
     'notifications.shouldShowPushNotificationsPrimingHomeScreenBanner': PACKAGE,

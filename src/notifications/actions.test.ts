@@ -1,0 +1,180 @@
+import type { NotificationRecord } from './api/contract';
+import { createNotificationsActions } from './actions';
+import type { StoredList } from './storage';
+import { createNotificationsStore } from './store/notificationsStore';
+
+const note = (id: string, read = false): NotificationRecord => ({ notificationId: id, title: `Title ${id}`, createdDate: '2026-12-29T09:00:00.000Z', read });
+
+/** The service as a list per business, with every request it got. */
+function fakeService(pages: Record<string, { notifications: NotificationRecord[]; cursor?: string }[]> = {}) {
+  const sent: string[] = [];
+  const failing = new Set<string>();
+  const run = async <T,>(what: string, answer: T): Promise<T> => {
+    sent.push(what);
+    if (failing.has(what.split(' ')[0])) throw new Error(`${what} failed`);
+    return answer;
+  };
+  return {
+    sent,
+    failing,
+    client: {
+      getNotificationsList: (businessId: string, cursor?: string) => run(`list ${businessId} ${cursor ?? ''}`.trim(), pages[businessId]?.[cursor ? Number(cursor) : 0] ?? { notifications: [] }),
+      markAsRead: (businessId: string, ids: readonly string[]) => run(`read ${businessId} ${ids.join(',')}`, undefined),
+      deleteNotification: (businessId: string, id: string) => run(`delete ${businessId} ${id}`, undefined),
+      markAllAsRead: (businessId: string, id: string) => run(`readAll ${businessId} ${id}`, undefined),
+      markAsSeen: (businessId: string, id: string) => run(`seen ${businessId} ${id}`, undefined),
+      getUnseenCounts: async () => ({}),
+    },
+  };
+}
+
+function setup(pages?: Parameters<typeof fakeService>[0], stored: Record<string, StoredList> = {}) {
+  const service = fakeService(pages);
+  const kept: Record<string, StoredList> = structuredClone(stored);
+  const bi: [string, Record<string, unknown>][] = [];
+  const store = createNotificationsStore(vi.fn());
+  const actions = createNotificationsActions({
+    client: service.client as never,
+    store,
+    utils: { getBusinessIds: () => ['b1'], isVisitorMode: () => false },
+    storage: {
+      load: async (businessId) => structuredClone(kept[businessId]),
+      save: async (businessId, fields) => {
+        kept[businessId] = { ...(kept[businessId] ?? { notifications: [], deletedNotificationsIds: [], markedReadNotificationsIds: [] }), ...structuredClone(fields) };
+      },
+    },
+    logBi: (event, fields) => void bi.push([event, fields]),
+    isConnected: () => true,
+  });
+  return { actions, store, service, kept, bi };
+}
+
+const ids = (list: readonly NotificationRecord[]) => list.map((one) => one.notificationId);
+
+describe('the list actions', () => {
+  it('fetches the first page into the store and the phone, then pages on with the cursor until the last', async () => {
+    const { actions, store, kept, service } = setup({ b1: [{ notifications: [note('n3'), note('n2')], cursor: '1' }, { notifications: [note('n1')] }] });
+    await actions.fetchNotifications('b1');
+    expect([ids(store.getNotifications('b1')), ids(kept.b1.notifications), store.getCursor('b1')]).toEqual([['n3', 'n2'], ['n3', 'n2'], '1']);
+    await actions.loadMoreNotifications('b1');
+    await actions.loadMoreNotifications('b1');
+    expect(ids(store.getNotifications('b1'))).toEqual(['n3', 'n2', 'n1']);
+    expect(service.sent).toEqual(['list b1', 'list b1 1']);
+  });
+
+  it('loads one page at a time, and a failed page leaves the flag clear for the next end of the list', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { actions, store, service } = setup({ b1: [{ notifications: [note('n2')], cursor: '1' }, { notifications: [note('n1')] }] });
+    await actions.fetchNotifications('b1');
+    service.failing.add('list');
+    const both = [actions.loadMoreNotifications('b1'), actions.loadMoreNotifications('b1')];
+    await Promise.all(both);
+    expect(service.sent.filter((one) => one === 'list b1 1')).toHaveLength(1);
+    expect(store.isLoadingNextPage()).toBe(false);
+    expect(error).toHaveBeenCalledWith('ERROR - loadMoreNotifications -', expect.any(Error));
+    service.failing.clear();
+    await actions.loadMoreNotifications('b1');
+    expect(ids(store.getNotifications('b1'))).toEqual(['n2', 'n1']);
+    error.mockRestore();
+  });
+
+  it('marks all as read after the newest one, and on an empty list logs both events and sends nothing', async () => {
+    const { actions, store, service, bi, kept } = setup({ b1: [{ notifications: [note('n2'), note('n1')] }] });
+    await actions.markAllAsRead('b1');
+    expect(service.sent).toEqual([]);
+    expect(bi.map(([event]) => event)).toEqual(['NOTIFICATIONS_LIST_MARK_ALL_AS_READ', 'NOTIFICATIONS_LIST_MARK_ALL_AS_READ_MY_ACCOUNT']);
+    await actions.fetchNotifications('b1');
+    await actions.markAllAsRead('b1');
+    expect(service.sent).toContain('readAll b1 n2');
+    expect(store.getNotifications('b1').every((one) => one.read)).toBe(true);
+    expect(kept.b1.notifications.every((one) => one.read)).toBe(true);
+  });
+
+  it('a failed mark-all-as-read reaches the caller, who tells the user', async () => {
+    const { actions, service } = setup({ b1: [{ notifications: [note('n1')] }] });
+    await actions.fetchNotifications('b1');
+    service.failing.add('readAll');
+    await expect(actions.markAllAsRead('b1')).rejects.toThrow('readAll b1 n1 failed');
+  });
+
+  it('marks seen after the newest one and clears its count; with nothing in memory it marks nothing', async () => {
+    const { actions, store, service } = setup({ b1: [{ notifications: [note('n2')] }] });
+    store.setBadgesSummary({ b1: 2, b2: 1 });
+    await actions.markAllAsSeen('b1');
+    expect(service.sent).toEqual([]);
+    await actions.fetchNotifications('b1');
+    await actions.markAllAsSeen('b1');
+    expect(service.sent).toContain('seen b1 n2');
+    expect(store.getBadgesSummary()).toEqual({ b1: 0, b2: 1 });
+  });
+
+  it('a failed mark-as-seen leaves the count as it was', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { actions, store, service } = setup({ b1: [{ notifications: [note('n2')] }] });
+    await actions.fetchNotifications('b1');
+    store.setBadgesSummary({ b1: 2 });
+    service.failing.add('seen');
+    await actions.markAllAsSeen('b1');
+    expect(store.getBadgesSummary()).toEqual({ b1: 2 });
+    expect(error).toHaveBeenCalledWith('ERROR - markAllAsSeen -', expect.any(Error));
+    error.mockRestore();
+  });
+});
+
+describe('held deletions and read marks', () => {
+  it("deleting A then B: A's deletion reaches the service when B is held; B's when the list next loads from the phone", async () => {
+    const { actions, store, service, kept } = setup({ b1: [{ notifications: [note('a'), note('b'), note('c')] }] });
+    await actions.fetchNotifications('b1');
+    await actions.deleteNotificationsWithUndo(['a'], 'b1');
+    expect(service.sent.filter((one) => one.startsWith('delete'))).toEqual([]);
+    expect(kept.b1.deletedNotificationsIds).toEqual(['a']);
+    await actions.deleteNotificationsWithUndo(['b'], 'b1');
+    await vi.waitFor(() => expect(service.sent).toContain('delete b1 a'));
+    expect(ids(store.getNotifications('b1'))).toEqual(['b', 'c']);
+    expect(kept.b1.deletedNotificationsIds).toEqual(['b']);
+    await actions.loadNotificationsFromStorage('b1');
+    await vi.waitFor(() => expect(service.sent).toContain('delete b1 b'));
+    expect([ids(store.getNotifications('b1')), ids(kept.b1.notifications), kept.b1.deletedNotificationsIds]).toEqual([['c'], ['c'], []]);
+  });
+
+  it('held read marks are applied the same way, all their ids in one request', async () => {
+    const { actions, store, service } = setup({ b1: [{ notifications: [note('a'), note('b'), note('c')] }] });
+    await actions.fetchNotifications('b1');
+    await actions.markNotificationsAsReadWithUndo(['a', 'b'], 'b1');
+    await actions.markNotificationsAsReadWithUndo(['c'], 'b1');
+    await vi.waitFor(() => expect(service.sent).toContain('read b1 a,b'));
+    expect(store.getNotifications('b1').map((one) => one.read)).toEqual([true, true, false]);
+  });
+
+  it('an undo forgets the held ids, and nothing happens without a business', async () => {
+    const { actions, service, kept } = setup({ b1: [{ notifications: [note('a')] }] });
+    await actions.fetchNotifications('b1');
+    await actions.deleteNotificationsWithUndo(['a'], 'b1');
+    await actions.clearHeld('b1', 'deletedNotificationsIds');
+    await actions.loadNotificationsFromStorage('b1');
+    await actions.deleteNotificationsWithUndo(['a'], '');
+    expect(service.sent.filter((one) => one.startsWith('delete'))).toEqual([]);
+    expect(kept.b1.deletedNotificationsIds).toEqual([]);
+  });
+
+  it('loads a stored list with its page token', async () => {
+    const { actions, store } = setup({}, { b1: { notifications: [note('x')], deletedNotificationsIds: [], markedReadNotificationsIds: [], pageToken: 't-2' } });
+    await actions.loadNotificationsFromStorage('b1');
+    expect([ids(store.getNotifications('b1')), store.getPageTokens('b1')]).toEqual([['x'], 't-2']);
+  });
+});
+
+describe('the displayed events', () => {
+  it('name every notification loaded so far and each group, the mode and the level', async () => {
+    const grouped = { ...note('g'), groupNotificationIds: ['g1', 'g2'] };
+    const { actions, bi } = setup({ b1: [{ notifications: [grouped, note('n')] }] });
+    actions.sendNotificationShownBiEvent('b1', undefined);
+    await actions.fetchNotifications('b1');
+    actions.sendNotificationShownBiEvent('b1', 'account', 1);
+    expect(bi).toEqual([
+      ['NOTIFICATIONS_DISPLAYED', expect.objectContaining({ notification_ids: '', source: 'site_level', page_number: 0 })],
+      ['GROUP_NOTIFICATIONS_DISPLAYED', { notification_ids: 'g1,g2', notification_id_shown: 'g', origin: 'b1', page_number: 1 }],
+      ['NOTIFICATIONS_DISPLAYED', { msid: 'b1', notification_ids: 'g,n', origin: 'b1', page_number: 1, mode: 'online', source: 'account_level' }],
+    ]);
+  });
+});

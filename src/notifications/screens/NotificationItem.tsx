@@ -1,0 +1,105 @@
+// One notification of the list: its title, text and time, marked while unread. A press opens
+// it: through the caller's handler when it gives one, else by its link.
+import { Alert, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@ui-kit/foundation';
+import { host } from '@engine/modules/utilities';
+import type { NotificationRecord } from '../api/contract';
+import type { NotificationsActions } from '../actions';
+import { NotificationsTestIds } from '../testIds';
+import { i18n } from '../translations';
+
+export interface NotificationItemProps {
+  businessId: string;
+  /** the page the notification came in on */
+  pageNumber: number;
+  notification: NotificationRecord;
+  componentId: string;
+  onNotificationClicked?: () => void;
+  onLongPress?: () => void;
+  actions: NotificationsActions;
+}
+
+const WEB_LINK = /^https?:\/\//i;
+
+/** Whether a link leads out of the app, to a web page. */
+export function isExternalUrlLink(link: string | undefined): boolean {
+  return typeof link === 'string' && WEB_LINK.test(link.trim());
+}
+
+export const getDeepLink = (notification: NotificationRecord): string | undefined => notification.link;
+
+/**
+ * Opens a notification by its link: a web page after the user agrees to leave the app (only an
+ * http(s) address), an app link as if it came from outside the app; marks it read.
+ */
+export function openNotification(notification: NotificationRecord, componentId: string, businessId: string, deepLink: string | undefined, actions: NotificationsActions): void {
+  if (!notification.read) void actions.markAsRead([notification.notificationId], businessId);
+  if (!deepLink) return;
+  if (isExternalUrlLink(deepLink) || isExternalUrlLink(notification.url)) {
+    const url = isExternalUrlLink(notification.url) ? notification.url!.trim() : deepLink.trim();
+    Alert.alert(i18n('NOTIFICATIONS_OPEN_LINK_TITLE'), i18n('NOTIFICATIONS_OPEN_LINK_MESSAGE', { url }), [
+      { text: i18n('NOTIFICATIONS_OPEN_LINK_CANCEL'), style: 'cancel' },
+      { text: i18n('NOTIFICATIONS_OPEN_LINK_OPEN'), onPress: () => void Linking.openURL(url).catch(() => undefined) },
+    ]);
+    return;
+  }
+  host.links.handleExternalLink({ link: deepLink }, componentId).catch((error: unknown) => console.warn('Notifications: the link could not be opened', error instanceof Error ? error.message : error));
+}
+
+function timeText(createdDate: string): string {
+  const date = new Date(createdDate);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
+}
+
+export function NotificationItem({ businessId, pageNumber, notification, componentId, onNotificationClicked, onLongPress, actions }: NotificationItemProps) {
+  const onPress = () => {
+    const deepLink = getDeepLink(notification);
+    actions.logBi('NOTIFICATIONS_LIST_NOTIFICATION_CLICKED', {
+      deep_link: deepLink,
+      msid: businessId,
+      origin: businessId,
+      notificationId: notification.notificationId,
+      grouped_notifications: (notification.groupNotificationIds ?? []).join(','),
+      page_number: pageNumber,
+    });
+    if (onNotificationClicked) onNotificationClicked();
+    else openNotification(notification, componentId, businessId, deepLink, actions);
+  };
+  const unread = !notification.read;
+  return (
+    <Pressable
+      testID={NotificationsTestIds.item(notification.notificationId)}
+      accessibilityRole="button"
+      accessibilityLabel={[unread ? i18n('NOTIFICATIONS_ITEM_UNREAD') : undefined, notification.title, notification.body, timeText(notification.createdDate)].filter(Boolean).join(', ')}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={({ pressed }) => [styles.row, unread && styles.unread, pressed && styles.pressed]}
+    >
+      <View style={[styles.dot, unread && styles.dotUnread]} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={2}>
+          {notification.title}
+        </Text>
+        {notification.body ? (
+          <Text style={styles.body} numberOfLines={3}>
+            {notification.body}
+          </Text>
+        ) : null}
+        <Text style={styles.time}>{timeText(notification.createdDate)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 14, paddingHorizontal: 16, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
+  unread: { backgroundColor: Colors.blue80 },
+  pressed: { opacity: 0.7 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 7, marginRight: 12 },
+  dotUnread: { backgroundColor: Colors.blue30 },
+  texts: { flex: 1 },
+  title: { fontSize: 16, color: Colors.grey10 },
+  titleUnread: { fontWeight: '700' },
+  body: { fontSize: 14, color: Colors.grey30, marginTop: 2 },
+  time: { fontSize: 12, color: Colors.grey30, marginTop: 6 },
+});

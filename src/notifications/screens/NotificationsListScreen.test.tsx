@@ -1,0 +1,151 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { createMemoryPushPermission } from '@native/push/permission';
+import type { NotificationRecord } from '../api/contract';
+import { createNotificationsActions } from '../actions';
+import { createPushPermissions } from '../pushPermission';
+import type { StoredList } from '../storage';
+import { createNotificationsStore } from '../store/notificationsStore';
+import { NotificationsTestIds } from '../testIds';
+import { notificationsTranslations } from '../translations';
+import { NotificationsListScreen } from './NotificationsListScreen';
+
+const note = (id: string, fields: Partial<NotificationRecord> = {}): NotificationRecord => ({ notificationId: id, title: `Title ${id}`, createdDate: '2026-12-29T09:00:00.000Z', read: false, ...fields });
+
+let double: HostDouble | undefined;
+beforeAll(() => notificationsTranslations.ready());
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+  vi.restoreAllMocks();
+});
+
+function setup({ network = [] as NotificationRecord[], stored, permission = 'approved' as 'approved' | 'denied' | 'unknown', connected = true, failing = false } = {} as {
+  network?: NotificationRecord[];
+  stored?: StoredList;
+  permission?: 'approved' | 'denied' | 'unknown';
+  connected?: boolean;
+  failing?: boolean;
+}) {
+  const handled: unknown[] = [];
+  double = installHostDouble({ edition: 'places', methods: { 'core.handleExternalLink': async (request: unknown) => void handled.push(request) } });
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const client = {
+    getNotificationsList: vi.fn(async () => {
+      await answered;
+      if (failing) throw new Error('offline');
+      return { notifications: network };
+    }),
+    markAsRead: vi.fn(async () => undefined),
+    markAsSeen: vi.fn(async () => undefined),
+    markAllAsRead: vi.fn(async () => undefined),
+    deleteNotification: vi.fn(async () => undefined),
+    getUnseenCounts: vi.fn(async () => ({})),
+  };
+  const bi: string[] = [];
+  const actions = createNotificationsActions({
+    client: client as never,
+    store: createNotificationsStore(vi.fn()),
+    utils: { getBusinessIds: () => ['b1'], isVisitorMode: () => false },
+    storage: { load: async () => stored && structuredClone(stored), save: async () => undefined },
+    logBi: (event) => void bi.push(event),
+    isConnected: () => connected,
+  });
+  const permissions = createPushPermissions(createMemoryPushPermission(permission));
+  render(<NotificationsListScreen businessId="b1" businessName="Harbour Cafe" componentId="list" actions={actions} permissions={permissions} />);
+  return { answer, client, bi, handled };
+}
+
+describe('the notifications list', () => {
+  it('shows what the phone kept at once, then the network list', async () => {
+    const { answer } = setup({ stored: { notifications: [note('old')], deletedNotificationsIds: [], markedReadNotificationsIds: [] }, network: [note('new'), note('old')] });
+    await screen.findByTestId(NotificationsTestIds.item('old'));
+    expect(screen.queryByTestId(NotificationsTestIds.item('new'))).toBeNull();
+    await act(async () => answer());
+    await screen.findByTestId(NotificationsTestIds.item('new'));
+  });
+
+  it.each<[string, { connected: boolean; failing: boolean }, string]>([
+    ['nothing kept, online: the loader until the list comes', { connected: true, failing: false }, NotificationsTestIds.NOTIFICATIONS_LOADING],
+    ['nothing kept, offline: the error screen', { connected: false, failing: true }, NotificationsTestIds.NOTIFICATIONS_ERROR],
+  ])('%s', async (_case, network, testId) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { answer } = setup(network);
+    await screen.findByTestId(testId);
+    await act(async () => answer());
+  });
+
+  it.each<[string, 'approved' | 'denied' | 'unknown', string, string | undefined]>([
+    ['not asked yet: the invitation to allow them, with the place named', 'unknown', NotificationsTestIds.NOTIFICATIONS_NOT_SET_YET, 'Get notified when something happens at Harbour Cafe.'],
+    ['turned down: the way to turn them on', 'denied', NotificationsTestIds.NOTIFICATIONS_TURNED_OFF, 'Turn on notifications'],
+    ['allowed: the plain empty state', 'approved', NotificationsTestIds.NOTIFICATIONS_EMPTY, 'No notifications yet'],
+  ])('an empty list with push notifications %s', async (_case, permission, testId, text) => {
+    const { answer, bi } = setup({ permission });
+    await act(async () => answer());
+    const state = await screen.findByTestId(testId);
+    expect(state.textContent).toContain(text);
+    expect(bi.includes('NOTIFICATIONS_NUDGING_EMPTY_STATE_SHOWN')).toBe(permission !== 'approved');
+  });
+
+  it('an item opens its app link as a link from outside, marks it read and logs the click', async () => {
+    const { answer, client, bi, handled } = setup({ network: [note('n1', { link: 'vorn://platform/mobilePlaceStrength/b1' })] });
+    await act(async () => answer());
+    fireEvent.click(await screen.findByTestId(NotificationsTestIds.item('n1')));
+    await waitFor(() => expect(handled).toEqual([{ link: 'vorn://platform/mobilePlaceStrength/b1' }]));
+    expect(client.markAsRead).toHaveBeenCalledWith('b1', ['n1']);
+    expect(bi).toContain('NOTIFICATIONS_LIST_NOTIFICATION_CLICKED');
+  });
+
+  it.each<[string, Partial<NotificationRecord>, string | undefined]>([
+    ['a web page: asked first, opened only when the user agrees', { link: 'https://www.vorn.example/summary', url: 'https://www.vorn.example/summary' }, 'https://www.vorn.example/summary'],
+    ['a script address is never opened', { link: 'javascript:alert(1)' }, undefined],
+  ])('an item with %s', async (_case, fields, asked) => {
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { answer, handled } = setup({ network: [note('n1', fields)] });
+    await act(async () => answer());
+    fireEvent.click(await screen.findByTestId(NotificationsTestIds.item('n1')));
+    if (asked) {
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Leave the app?', expect.stringContaining(asked), expect.any(Array)));
+      expect(handled).toEqual([]);
+    } else {
+      // Not a web page: handed to the engine's link matching, which refuses what it does not know.
+      await waitFor(() => expect(handled).toEqual([{ link: 'javascript:alert(1)' }]));
+      expect(alert).not.toHaveBeenCalled();
+    }
+  });
+
+  it('with nothing in memory when it opens marks nothing seen, and over a list asks the user to allow push when it is off', async () => {
+    const { answer, client } = setup({ stored: { notifications: [note('n2')], deletedNotificationsIds: [], markedReadNotificationsIds: [] }, network: [note('n2')], permission: 'denied' });
+    await act(async () => answer());
+    await screen.findByTestId(NotificationsTestIds.ALLOW_PUSH_BANNER);
+    expect(client.markAsSeen).not.toHaveBeenCalled();
+  });
+});
+
+describe('the list as the app reaches it', () => {
+  it("is the module's registered screen: it loads on first drawing and shows the service's list of the business", async () => {
+    const { moduleAPIJSON } = await import('@app/config/moduleApi');
+    const { default: NotificationsModule } = await import('../module');
+    const { host } = await import('@engine/modules/utilities');
+    const asked: string[] = [];
+    double = installHostDouble({
+      edition: 'places',
+      moduleAPIJSON,
+      user: { userId: 'demo', username: 'demo@vorn.app' } as never,
+      methods: { 'core.getSignedInstance': async () => 'signed-b1' },
+      fetch: (async (url: string, init: RequestInit = {}) => {
+        asked.push(`${init.method ?? 'GET'} ${new URL(url).pathname} ${(init.headers as Record<string, string>).Authorization ?? ''}`.trim());
+        const body = new URL(url).pathname.endsWith('/notifications') ? { notifications: [note('from-service')] } : {};
+        return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+      }) as never,
+    });
+    double.loadModule('vorn-tarvo-notifications', NotificationsModule);
+    const Screen = host.component('notifications.screens.notificationsList');
+    if (!Screen) throw new Error('the screen is not registered');
+    render(<Screen businessId="b1" businessName="Harbour Cafe" componentId="list" />);
+    await screen.findByTestId(NotificationsTestIds.item('from-service'), {}, { timeout: 4000 });
+    expect(asked).toContain('GET /_api/notifications-feed/v1/notifications signed-b1');
+  });
+});

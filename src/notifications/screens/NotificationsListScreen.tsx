@@ -1,0 +1,210 @@
+// The notifications of one business: what the phone kept shows at once, the network's list
+// follows; older pages load at the end of the list; an item opens its notification; the
+// top bar's more button offers mark-all-as-read and the settings.
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { host } from '@engine/modules/utilities';
+import { Assets, Colors, ThemeView } from '@ui-kit/foundation';
+import { ErrorScreen, LoaderScreen, StateScreen, toggleToast } from '@ui-kit/components/screen';
+import { openActionSheet } from '@kit';
+import { Banner } from '@ui-kit/components/banner';
+import type { NotificationRecord } from '../api/contract';
+import { notificationsActions, type NotificationsActions } from '../actions';
+import { NOTIFICATIONS_PERMISSIONS_KEYS, SCREEN_NAMES } from '../ids';
+import { pushPermissions, type PushPermissions } from '../pushPermission';
+import { NotificationsTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { notificationsUtils } from '../utils';
+import { NotificationItem, isExternalUrlLink, openNotification } from './NotificationItem';
+import { AdminRolloutPromotion } from './AdminRolloutPromotion';
+
+export interface NotificationsListScreenProps {
+  businessId: string;
+  businessName?: string;
+  componentId: string;
+  /** the level the list was opened from */
+  source?: string;
+  /** the notification that led to the screen */
+  notification?: NotificationRecord;
+  actions?: NotificationsActions;
+  permissions?: PushPermissions;
+}
+
+const MORE_BUTTON_ID = 'notificationsMore';
+const FIRST_DRAWN = 10;
+
+/** A failure toast at the bottom for 3 seconds. */
+export function showErrorConnectionToast(message?: string): void {
+  toggleToast({ visible: true, message: message ?? i18n('NOTIFICATION_DEFAULT_ERROR_MESSAGE'), preset: 'failure', position: 'bottom', autoDismiss: 3000 });
+}
+
+function EmptyState({ businessName, permission, onTurnOn, logNudge }: { businessName: string; permission: string; onTurnOn: () => void; logNudge: () => void }) {
+  const nudging = permission !== NOTIFICATIONS_PERMISSIONS_KEYS.approved;
+  useEffect(() => {
+    if (nudging) logNudge();
+  }, [nudging, permission]);
+  if (permission === NOTIFICATIONS_PERMISSIONS_KEYS.denied) {
+    return (
+      <StateScreen
+        testID={NotificationsTestIds.NOTIFICATIONS_TURNED_OFF}
+        imageSource={Assets.icons.general.bell}
+        title={i18n('NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE')}
+        subtitle={i18n('NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT')}
+        link={{ label: i18n('NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE'), onPress: onTurnOn }}
+      />
+    );
+  }
+  if (permission === NOTIFICATIONS_PERMISSIONS_KEYS.unknown) {
+    return (
+      <StateScreen
+        testID={NotificationsTestIds.NOTIFICATIONS_NOT_SET_YET}
+        imageSource={Assets.icons.general.bell}
+        title={i18n('NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE')}
+        subtitle={i18n('NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT', { businessName })}
+        link={{ label: i18n('NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE'), onPress: onTurnOn }}
+      />
+    );
+  }
+  return <StateScreen testID={NotificationsTestIds.NOTIFICATIONS_EMPTY} title={i18n('NOTIFICATIONS_SCREEN_EMPTY_TITLE')} subtitle={i18n('NOTIFICATIONS_SCREEN_EMPTY_TEXT')} />;
+}
+
+export function NotificationsListScreen({ businessId, businessName = '', componentId, source, notification, actions = notificationsActions, permissions = pushPermissions }: NotificationsListScreenProps) {
+  const { store } = actions;
+  const [loadingFromLocalStorage, setLoadingFromLocalStorage] = useState(true);
+  const [loadingFromNetwork, setLoadingFromNetwork] = useState(false);
+  const notifications = store.useNotifications(businessId);
+  const hasData = store.useHasData(businessId);
+  const permission = permissions.usePermissionKey();
+  const pages = useRef(0);
+
+  const fetchFromNetwork = () => {
+    setLoadingFromNetwork(true);
+    void actions.fetchNotifications(businessId).finally(() => setLoadingFromNetwork(false));
+  };
+
+  useEffect(() => {
+    let live = true;
+    Navigation.mergeOptions(componentId, {
+      topBar: {
+        title: { text: i18n('NOTIFICATIONS_SCREEN_TITLE') },
+        subtitle: { text: businessName },
+        rightButtons: [{ id: MORE_BUTTON_ID, icon: Assets.icons.general.more, testID: NotificationsTestIds.MORE_BUTTON, accessibilityLabel: i18n('NOTIFICATIONS_SCREEN_MORE_ACTIONS') }],
+      },
+    });
+    void actions.markAllAsSeen(businessId);
+    void actions.loadNotificationsFromStorage(businessId).then(() => {
+      if (!live) return;
+      setLoadingFromLocalStorage(false);
+      fetchFromNetwork();
+      actions.logBi('NOTIFICATIONS_LIST_LOADED', { msid: businessId });
+    });
+    void permissions.checkAndSetPushNotificationsPermissions().catch(() => undefined);
+    if (notification && (isExternalUrlLink(notification.link) || isExternalUrlLink(notification.url))) {
+      openNotification(notification, componentId, businessId, notification.link ?? notification.url, actions);
+    }
+    return () => {
+      live = false;
+    };
+  }, [businessId, componentId]);
+
+  // The displayed event goes out once the first list has drawn, and again with each page.
+  useEffect(() => {
+    if (loadingFromLocalStorage || loadingFromNetwork) return;
+    actions.sendNotificationShownBiEvent(businessId, source, pages.current);
+  }, [loadingFromLocalStorage, loadingFromNetwork, notifications.length]);
+
+  const latest = useRef({ notifications });
+  latest.current = { notifications };
+  useEffect(() => {
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId || event.buttonId !== MORE_BUTTON_ID) return;
+      const showSettings = host.hasComponent(SCREEN_NAMES.SITE_NOTIFICATIONS_SETTINGS);
+      openActionSheet({
+        visible: true,
+        testID: NotificationsTestIds.ACTION_SHEET,
+        pannableHeaderProps: { title: businessName },
+        options: [
+          ...(latest.current.notifications.length > 0
+            ? [
+                {
+                  label: i18n('NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ'),
+                  icon: Assets.icons.general.mail,
+                  testID: NotificationsTestIds.MARK_ALL_AS_READ,
+                  onPress: () => void actions.markAllAsRead(businessId)?.catch(() => showErrorConnectionToast()),
+                },
+              ]
+            : []),
+          ...(showSettings
+            ? [
+                {
+                  label: i18n('NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK'),
+                  icon: Assets.icons.general.bell,
+                  testID: NotificationsTestIds.SETTINGS,
+                  onPress: () => void Navigation.push(componentId, { component: { name: SCREEN_NAMES.SITE_NOTIFICATIONS_SETTINGS, passProps: { businessId } } }),
+                },
+              ]
+            : []),
+        ],
+      });
+    });
+    return () => subscription.remove();
+  }, [componentId, businessId, businessName]);
+
+  if (loadingFromLocalStorage) return null;
+
+  const turnOnPush = () => void host.invokeIfPresent('notifications.openDevicePushNotificationsSettings');
+  const logNudge = () => actions.logBi('NOTIFICATIONS_NUDGING_EMPTY_STATE_SHOWN', { msid: businessId, permission });
+  // With notifications to show, a user who turned push notifications down is asked to turn them on.
+  const showAllowPushBanner = permission === NOTIFICATIONS_PERMISSIONS_KEYS.denied && notifications.length > 0;
+  let content;
+  if (hasData) {
+    content =
+      notifications.length > 0 ? (
+        <FlatList
+          ListHeaderComponent={
+            showAllowPushBanner ? (
+              <Banner
+                testID={NotificationsTestIds.ALLOW_PUSH_BANNER}
+                title={i18n('NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE')}
+                message={i18n('NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT')}
+                actionLabel={i18n('NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE')}
+                inline
+                onPress={turnOnPush}
+              />
+            ) : null
+          }
+          testID={NotificationsTestIds.HOME_NOTIFICATIONS_LIST}
+          data={notifications}
+          keyExtractor={(one) => one.notificationId}
+          initialNumToRender={FIRST_DRAWN}
+          renderItem={({ item }) => <NotificationItem businessId={businessId} pageNumber={pages.current} notification={item} componentId={componentId} actions={actions} />}
+          refreshControl={<RefreshControl refreshing={loadingFromNetwork} onRefresh={fetchFromNetwork} />}
+          onEndReached={() => {
+            if (!store.getCursor(businessId)) return;
+            pages.current += 1;
+            void actions.loadMoreNotifications(businessId);
+          }}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      ) : (
+        <EmptyState businessName={businessName} permission={permission} onTurnOn={turnOnPush} logNudge={logNudge} />
+      );
+  } else if (actions.isConnected()) {
+    content = <LoaderScreen testID={NotificationsTestIds.NOTIFICATIONS_LOADING} />;
+  } else {
+    content = <ErrorScreen testID={NotificationsTestIds.NOTIFICATIONS_ERROR} onCTA={fetchFromNetwork} />;
+  }
+
+  return (
+    <ThemeView themeId={businessId} style={styles.screen} testID={NotificationsTestIds.HOME_NOTIFICATIONS_SCREEN}>
+      {!showAllowPushBanner && notificationsUtils.shouldDisplayWidget(businessId) ? <AdminRolloutPromotion businessId={businessId} /> : null}
+      {content}
+    </ThemeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  footer: { height: 24 },
+});

@@ -1,0 +1,24 @@
+// The notifications package's test ids, made by the one helper.
+import { defineTestIds, testIdOf } from '@engine/modules/utilities/testIds';
+
+const ROOT = 'vorn.notifications';
+const SCREEN = testIdOf(ROOT, 'HOME_NOTIFICATIONS_SCREEN');
+const LIST = testIdOf(SCREEN, 'list');
+
+export const NotificationsTestIds = defineTestIds(ROOT, (id) => ({
+  HOME_NOTIFICATIONS_SCREEN: SCREEN,
+  HOME_NOTIFICATIONS_LIST: LIST,
+  NOTIFICATIONS_TURNED_OFF: id('NOTIFICATIONS_TURNED_OFF'),
+  NOTIFICATIONS_NOT_SET_YET: id('NOTIFICATIONS_NOT_SET_YET'),
+  NOTIFICATIONS_EMPTY: id('NOTIFICATIONS_EMPTY'),
+  ALLOW_PUSH_BANNER: testIdOf(LIST, 'allowPush'),
+  NOTIFICATIONS_ERROR: id('NOTIFICATIONS_ERROR'),
+  NOTIFICATIONS_LOADING: id('NOTIFICATIONS_LOADING'),
+  ACTION_SHEET: id('ACTION_SHEET'),
+  MARK_ALL_AS_READ: id('ACTION_SHEET', 'markAllAsRead'),
+  SETTINGS: id('ACTION_SHEET', 'settings'),
+  MORE_BUTTON: id('MORE_BUTTON'),
+  item: (notificationId: string) => testIdOf(LIST, 'item', notificationId),
+  TOP_BAR_BADGE: id('TOP_BAR_BADGE'),
+  BUBBLE: id('BUBBLE'),
+}));

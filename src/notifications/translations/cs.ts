@@ -1,0 +1,27 @@
+const cs: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Oznámení",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Oznámení jsou vypnutá",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Zapněte je v nastavení telefonu, abyste věděli o nové aktivitě.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Zapnout oznámení",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Buďte v obraze",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Dostávejte oznámení, když se v {{businessName}} něco stane.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Povolit oznámení",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Zatím žádná oznámení",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Nová aktivita se zobrazí zde.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Označit vše jako přečtené",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Nastavení oznámení",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Další akce",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Oznámení",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Novinky",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Něco se pokazilo. Zkuste to znovu.",
+  NOTIFICATIONS_BADGE_LABEL: "Oznámení, nová: {{count}}",
+  NOTIFICATIONS_BUBBLE_LABEL: "Nová oznámení: {{count}}",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} dalších",
+  NOTIFICATIONS_ITEM_UNREAD: "Nepřečteno",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Opustit aplikaci?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Toto oznámení otevře {{url}} v prohlížeči.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Otevřít",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Zrušit",
+};
+
+export default cs;

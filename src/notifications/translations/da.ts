@@ -1,0 +1,27 @@
+const da: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Notifikationer",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Notifikationer er slået fra",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Slå dem til i telefonens indstillinger for at høre om ny aktivitet.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Slå notifikationer til",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Hold dig opdateret",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Få besked, når der sker noget hos {{businessName}}.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Tillad notifikationer",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Ingen notifikationer endnu",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Ny aktivitet vises her.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Markér alle som læst",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Indstillinger for notifikationer",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Flere handlinger",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Notifikationer",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Nyheder",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Noget gik galt. Prøv igen.",
+  NOTIFICATIONS_BADGE_LABEL: "Notifikationer, {{count}} nye",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} nye notifikationer",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} mere",
+  NOTIFICATIONS_ITEM_UNREAD: "Ulæst",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Forlade appen?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Denne notifikation åbner {{url}} i din browser.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Åbn",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Annuller",
+};
+
+export default da;

@@ -1,0 +1,27 @@
+const de: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Mitteilungen",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Mitteilungen sind aus",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Schalte sie in den Einstellungen deines Telefons ein, um von neuen Aktivitäten zu erfahren.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Mitteilungen einschalten",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Bleib auf dem Laufenden",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Erhalte eine Mitteilung, wenn bei {{businessName}} etwas passiert.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Mitteilungen erlauben",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Noch keine Mitteilungen",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Neue Aktivitäten erscheinen hier.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Alle als gelesen markieren",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Mitteilungseinstellungen",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Weitere Aktionen",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Mitteilungen",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Neuigkeiten",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Etwas ist schiefgelaufen. Versuch es noch einmal.",
+  NOTIFICATIONS_BADGE_LABEL: "Mitteilungen, {{count}} neu",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} neue Mitteilungen",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} weitere",
+  NOTIFICATIONS_ITEM_UNREAD: "Ungelesen",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "App verlassen?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Diese Mitteilung öffnet {{url}} in deinem Browser.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Öffnen",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Abbrechen",
+};
+
+export default de;

@@ -1,0 +1,27 @@
+const en: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Notifications",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Notifications are off",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Turn them on in your phone's settings to hear about new activity.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Turn on notifications",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Stay in the loop",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Get notified when something happens at {{businessName}}.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Allow notifications",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "No notifications yet",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "New activity will show up here.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Mark all as read",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Notification settings",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "More actions",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Notifications",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "What's new",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Something went wrong. Try again.",
+  NOTIFICATIONS_BADGE_LABEL: "Notifications, {{count}} new",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} new notifications",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} more",
+  NOTIFICATIONS_ITEM_UNREAD: "Unread",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Leave the app?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "This notification opens {{url}} in your browser.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Open",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Cancel",
+};
+
+export default en;

@@ -1,0 +1,27 @@
+const es: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Notificaciones",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Las notificaciones están desactivadas",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Actívalas en los ajustes del teléfono para enterarte de la nueva actividad.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Activar notificaciones",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Mantente al día",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Recibe avisos cuando pase algo en {{businessName}}.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Permitir notificaciones",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Aún no hay notificaciones",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "La nueva actividad aparecerá aquí.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Marcar todo como leído",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Ajustes de notificaciones",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Más acciones",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Notificaciones",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Novedades",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Algo salió mal. Inténtalo de nuevo.",
+  NOTIFICATIONS_BADGE_LABEL: "Notificaciones, {{count}} nuevas",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} notificaciones nuevas",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} más",
+  NOTIFICATIONS_ITEM_UNREAD: "Sin leer",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "¿Salir de la app?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Esta notificación abre {{url}} en tu navegador.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Abrir",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Cancelar",
+};
+
+export default es;

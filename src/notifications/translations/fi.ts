@@ -1,0 +1,27 @@
+const fi: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Ilmoitukset",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Ilmoitukset ovat pois päältä",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Ota ne käyttöön puhelimen asetuksista, niin kuulet uudesta toiminnasta.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Ota ilmoitukset käyttöön",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Pysy ajan tasalla",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Saat ilmoituksen, kun {{businessName}} -paikassa tapahtuu jotain.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Salli ilmoitukset",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Ei vielä ilmoituksia",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Uusi toiminta näkyy täällä.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Merkitse kaikki luetuiksi",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Ilmoitusasetukset",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Lisää toimintoja",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Ilmoitukset",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Uutta",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Jokin meni vikaan. Yritä uudelleen.",
+  NOTIFICATIONS_BADGE_LABEL: "Ilmoitukset, {{count}} uutta",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} uutta ilmoitusta",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} lisää",
+  NOTIFICATIONS_ITEM_UNREAD: "Lukematon",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Poistutaanko sovelluksesta?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Tämä ilmoitus avaa osoitteen {{url}} selaimessa.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Avaa",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Peruuta",
+};
+
+export default fi;

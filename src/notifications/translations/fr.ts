@@ -1,0 +1,27 @@
+const fr: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Notifications",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Les notifications sont désactivées",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Activez-les dans les réglages du téléphone pour suivre la nouvelle activité.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Activer les notifications",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Restez informé",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Soyez averti quand il se passe quelque chose chez {{businessName}}.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Autoriser les notifications",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Pas encore de notifications",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "La nouvelle activité apparaîtra ici.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Tout marquer comme lu",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Réglages des notifications",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Plus d'actions",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Notifications",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Nouveautés",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Un problème est survenu. Réessayez.",
+  NOTIFICATIONS_BADGE_LABEL: "Notifications, {{count}} nouvelles",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} nouvelles notifications",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} de plus",
+  NOTIFICATIONS_ITEM_UNREAD: "Non lu",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Quitter l'app ?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Cette notification ouvre {{url}} dans votre navigateur.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Ouvrir",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Annuler",
+};
+
+export default fr;

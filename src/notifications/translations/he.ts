@@ -1,0 +1,27 @@
+const he: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "התראות",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "ההתראות כבויות",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "הפעילו אותן בהגדרות הטלפון כדי לשמוע על פעילות חדשה.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "הפעלת התראות",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "להישאר מעודכנים",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "קבלו התראה כשקורה משהו ב-{{businessName}}.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "אישור התראות",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "עדיין אין התראות",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "פעילות חדשה תופיע כאן.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "סימון הכול כנקרא",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "הגדרות התראות",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "פעולות נוספות",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "התראות",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "מה חדש",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "משהו השתבש. נסו שוב.",
+  NOTIFICATIONS_BADGE_LABEL: "התראות, {{count}} חדשות",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} התראות חדשות",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} נוספות",
+  NOTIFICATIONS_ITEM_UNREAD: "לא נקרא",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "לצאת מהאפליקציה?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "ההתראה הזו פותחת את {{url}} בדפדפן.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "פתיחה",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "ביטול",
+};
+
+export default he;

@@ -1,0 +1,27 @@
+const hi: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "सूचनाएँ",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "सूचनाएँ बंद हैं",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "नई गतिविधि के बारे में जानने के लिए फ़ोन की सेटिंग में इन्हें चालू करें।",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "सूचनाएँ चालू करें",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "जुड़े रहें",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "{{businessName}} में कुछ होने पर सूचना पाएँ।",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "सूचनाओं की अनुमति दें",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "अभी कोई सूचना नहीं",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "नई गतिविधि यहाँ दिखेगी।",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "सभी को पढ़ा हुआ चिह्नित करें",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "सूचना सेटिंग",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "और कार्रवाइयाँ",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "सूचनाएँ",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "नया क्या है",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "कुछ गलत हो गया। फिर से कोशिश करें।",
+  NOTIFICATIONS_BADGE_LABEL: "सूचनाएँ, {{count}} नई",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} नई सूचनाएँ",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} और",
+  NOTIFICATIONS_ITEM_UNREAD: "अपठित",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "ऐप छोड़ें?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "यह सूचना आपके ब्राउज़र में {{url}} खोलती है।",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "खोलें",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "रद्द करें",
+};
+
+export default hi;

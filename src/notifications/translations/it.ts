@@ -1,0 +1,27 @@
+const it: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Notifiche",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Le notifiche sono disattivate",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Attivale nelle impostazioni del telefono per sapere delle nuove attività.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Attiva le notifiche",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Resta aggiornato",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Ricevi un avviso quando succede qualcosa da {{businessName}}.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Consenti le notifiche",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Ancora nessuna notifica",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Le nuove attività appariranno qui.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Segna tutto come letto",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Impostazioni notifiche",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Altre azioni",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Notifiche",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Novità",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Qualcosa è andato storto. Riprova.",
+  NOTIFICATIONS_BADGE_LABEL: "Notifiche, {{count}} nuove",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} nuove notifiche",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} altre",
+  NOTIFICATIONS_ITEM_UNREAD: "Da leggere",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Uscire dall'app?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Questa notifica apre {{url}} nel browser.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Apri",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Annulla",
+};
+
+export default it;

@@ -1,0 +1,27 @@
+const lt: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Pranešimai",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Pranešimai išjungti",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Įjunkite juos telefono nustatymuose, kad sužinotumėte apie naują veiklą.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Įjungti pranešimus",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Būkite informuoti",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Gaukite pranešimą, kai {{businessName}} kas nors nutinka.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Leisti pranešimus",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Pranešimų dar nėra",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Nauja veikla bus rodoma čia.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Pažymėti visus kaip perskaitytus",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Pranešimų nustatymai",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Daugiau veiksmų",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Pranešimai",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Naujienos",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Kažkas nepavyko. Bandykite dar kartą.",
+  NOTIFICATIONS_BADGE_LABEL: "Pranešimai, naujų: {{count}}",
+  NOTIFICATIONS_BUBBLE_LABEL: "Naujų pranešimų: {{count}}",
+  NOTIFICATIONS_BUBBLE_MORE: "Dar +{{count}}",
+  NOTIFICATIONS_ITEM_UNREAD: "Neperskaityta",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Išeiti iš programėlės?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Šis pranešimas atidaro {{url}} naršyklėje.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Atidaryti",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Atšaukti",
+};
+
+export default lt;

@@ -1,0 +1,27 @@
+const nl: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Meldingen",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Meldingen staan uit",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Zet ze aan in de instellingen van je telefoon om over nieuwe activiteit te horen.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Meldingen aanzetten",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Blijf op de hoogte",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Krijg een melding als er iets gebeurt bij {{businessName}}.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Meldingen toestaan",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Nog geen meldingen",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Nieuwe activiteit verschijnt hier.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Alles als gelezen markeren",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Instellingen voor meldingen",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Meer acties",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Meldingen",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Wat is er nieuw",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Er ging iets mis. Probeer het opnieuw.",
+  NOTIFICATIONS_BADGE_LABEL: "Meldingen, {{count}} nieuw",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} nieuwe meldingen",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} meer",
+  NOTIFICATIONS_ITEM_UNREAD: "Ongelezen",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "App verlaten?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Deze melding opent {{url}} in je browser.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Openen",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Annuleren",
+};
+
+export default nl;

@@ -1,0 +1,27 @@
+const no: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Varsler",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Varsler er slått av",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Slå dem på i telefonens innstillinger for å høre om ny aktivitet.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Slå på varsler",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Hold deg oppdatert",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Få varsel når noe skjer hos {{businessName}}.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Tillat varsler",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Ingen varsler ennå",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Ny aktivitet vises her.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Merk alle som lest",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Varslingsinnstillinger",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Flere handlinger",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Varsler",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Nyheter",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Noe gikk galt. Prøv igjen.",
+  NOTIFICATIONS_BADGE_LABEL: "Varsler, {{count}} nye",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} nye varsler",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} til",
+  NOTIFICATIONS_ITEM_UNREAD: "Ulest",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Forlate appen?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Dette varselet åpner {{url}} i nettleseren.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Åpne",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Avbryt",
+};
+
+export default no;

@@ -1,0 +1,27 @@
+const pl: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Powiadomienia",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Powiadomienia są wyłączone",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Włącz je w ustawieniach telefonu, aby wiedzieć o nowej aktywności.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Włącz powiadomienia",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Bądź na bieżąco",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Otrzymuj powiadomienia, gdy coś dzieje się w {{businessName}}.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Zezwól na powiadomienia",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Brak powiadomień",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Nowa aktywność pojawi się tutaj.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Oznacz wszystkie jako przeczytane",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Ustawienia powiadomień",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Więcej działań",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Powiadomienia",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Nowości",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Coś poszło nie tak. Spróbuj ponownie.",
+  NOTIFICATIONS_BADGE_LABEL: "Powiadomienia, nowe: {{count}}",
+  NOTIFICATIONS_BUBBLE_LABEL: "Nowe powiadomienia: {{count}}",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} więcej",
+  NOTIFICATIONS_ITEM_UNREAD: "Nieprzeczytane",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Opuścić aplikację?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "To powiadomienie otwiera {{url}} w przeglądarce.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Otwórz",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Anuluj",
+};
+
+export default pl;

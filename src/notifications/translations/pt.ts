@@ -1,0 +1,27 @@
+const pt: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Notificações",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "As notificações estão desativadas",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Ative-as nas configurações do telefone para saber das novidades.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Ativar notificações",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Fique por dentro",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Receba avisos quando algo acontecer em {{businessName}}.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Permitir notificações",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Ainda não há notificações",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "As novas atividades aparecerão aqui.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Marcar tudo como lido",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Configurações de notificações",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Mais ações",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Notificações",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Novidades",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Algo deu errado. Tente novamente.",
+  NOTIFICATIONS_BADGE_LABEL: "Notificações, {{count}} novas",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} novas notificações",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} mais",
+  NOTIFICATIONS_ITEM_UNREAD: "Não lida",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Sair do app?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Esta notificação abre {{url}} no navegador.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Abrir",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Cancelar",
+};
+
+export default pt;

@@ -1,0 +1,27 @@
+const ru: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Уведомления",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Уведомления выключены",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Включите их в настройках телефона, чтобы узнавать о новой активности.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Включить уведомления",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Будьте в курсе",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Получайте уведомления, когда в {{businessName}} что-то происходит.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Разрешить уведомления",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Уведомлений пока нет",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Новая активность появится здесь.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Отметить все как прочитанные",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Настройки уведомлений",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Другие действия",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Уведомления",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Что нового",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Что-то пошло не так. Попробуйте ещё раз.",
+  NOTIFICATIONS_BADGE_LABEL: "Уведомления, новых: {{count}}",
+  NOTIFICATIONS_BUBBLE_LABEL: "Новых уведомлений: {{count}}",
+  NOTIFICATIONS_BUBBLE_MORE: "Ещё +{{count}}",
+  NOTIFICATIONS_ITEM_UNREAD: "Не прочитано",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Выйти из приложения?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Это уведомление откроет {{url}} в браузере.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Открыть",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Отмена",
+};
+
+export default ru;

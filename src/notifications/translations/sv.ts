@@ -1,0 +1,27 @@
+const sv: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Aviseringar",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Aviseringar är avstängda",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Slå på dem i telefonens inställningar för att höra om ny aktivitet.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Slå på aviseringar",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Håll dig uppdaterad",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Få en avisering när något händer hos {{businessName}}.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Tillåt aviseringar",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Inga aviseringar än",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Ny aktivitet visas här.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Markera alla som lästa",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Aviseringsinställningar",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Fler åtgärder",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Aviseringar",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Nyheter",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Något gick fel. Försök igen.",
+  NOTIFICATIONS_BADGE_LABEL: "Aviseringar, {{count}} nya",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} nya aviseringar",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} till",
+  NOTIFICATIONS_ITEM_UNREAD: "Oläst",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Lämna appen?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Den här aviseringen öppnar {{url}} i webbläsaren.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Öppna",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Avbryt",
+};
+
+export default sv;

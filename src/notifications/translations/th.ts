@@ -1,0 +1,27 @@
+const th: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "การแจ้งเตือน",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "การแจ้งเตือนปิดอยู่",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "เปิดในการตั้งค่าโทรศัพท์เพื่อรับข่าวกิจกรรมใหม่",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "เปิดการแจ้งเตือน",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "ติดตามข่าวสาร",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "รับการแจ้งเตือนเมื่อมีความเคลื่อนไหวที่ {{businessName}}",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "อนุญาตการแจ้งเตือน",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "ยังไม่มีการแจ้งเตือน",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "กิจกรรมใหม่จะแสดงที่นี่",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "ทำเครื่องหมายว่าอ่านแล้วทั้งหมด",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "การตั้งค่าการแจ้งเตือน",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "การดำเนินการเพิ่มเติม",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "การแจ้งเตือน",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "มีอะไรใหม่",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "เกิดข้อผิดพลาด ลองอีกครั้ง",
+  NOTIFICATIONS_BADGE_LABEL: "การแจ้งเตือน ใหม่ {{count}} รายการ",
+  NOTIFICATIONS_BUBBLE_LABEL: "การแจ้งเตือนใหม่ {{count}} รายการ",
+  NOTIFICATIONS_BUBBLE_MORE: "+อีก {{count}}",
+  NOTIFICATIONS_ITEM_UNREAD: "ยังไม่ได้อ่าน",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "ออกจากแอปไหม",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "การแจ้งเตือนนี้จะเปิด {{url}} ในเบราว์เซอร์",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "เปิด",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "ยกเลิก",
+};
+
+export default th;

@@ -1,0 +1,27 @@
+const tr: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Bildirimler",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Bildirimler kapalı",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Yeni etkinliklerden haberdar olmak için telefon ayarlarından açın.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Bildirimleri aç",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Haberdar ol",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "{{businessName}} içinde bir şey olduğunda bildirim al.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Bildirimlere izin ver",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Henüz bildirim yok",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Yeni etkinlikler burada görünür.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Tümünü okundu olarak işaretle",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Bildirim ayarları",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Diğer işlemler",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Bildirimler",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Yenilikler",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Bir sorun oluştu. Tekrar deneyin.",
+  NOTIFICATIONS_BADGE_LABEL: "Bildirimler, {{count}} yeni",
+  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} yeni bildirim",
+  NOTIFICATIONS_BUBBLE_MORE: "+{{count}} daha",
+  NOTIFICATIONS_ITEM_UNREAD: "Okunmadı",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Uygulamadan çıkılsın mı?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Bu bildirim {{url}} adresini tarayıcıda açar.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Aç",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "İptal",
+};
+
+export default tr;

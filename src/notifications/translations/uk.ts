@@ -1,0 +1,27 @@
+const uk: Record<string, string> = {
+  NOTIFICATIONS_SCREEN_TITLE: "Сповіщення",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE: "Сповіщення вимкнено",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Увімкніть їх у налаштуваннях телефона, щоб дізнаватися про нову активність.",
+  NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Увімкнути сповіщення",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Будьте в курсі",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "Отримуйте сповіщення, коли в {{businessName}} щось відбувається.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Дозволити сповіщення",
+  NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Сповіщень поки немає",
+  NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Нова активність з'явиться тут.",
+  NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ: "Позначити всі як прочитані",
+  NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK: "Налаштування сповіщень",
+  NOTIFICATIONS_SCREEN_MORE_ACTIONS: "Інші дії",
+  NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Сповіщення",
+  NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Що нового",
+  NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Щось пішло не так. Спробуйте ще раз.",
+  NOTIFICATIONS_BADGE_LABEL: "Сповіщення, нових: {{count}}",
+  NOTIFICATIONS_BUBBLE_LABEL: "Нових сповіщень: {{count}}",
+  NOTIFICATIONS_BUBBLE_MORE: "Ще +{{count}}",
+  NOTIFICATIONS_ITEM_UNREAD: "Не прочитано",
+  NOTIFICATIONS_OPEN_LINK_TITLE: "Вийти з застосунку?",
+  NOTIFICATIONS_OPEN_LINK_MESSAGE: "Це сповіщення відкриє {{url}} у браузері.",
+  NOTIFICATIONS_OPEN_LINK_OPEN: "Відкрити",
+  NOTIFICATIONS_OPEN_LINK_CANCEL: "Скасувати",
+};
+
+export default uk;
