@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
 import { createMemoryPushPermission } from '@native/push/permission';
 import type { NotificationRecord } from '../api/contract';
 import { createNotificationsActions } from '../actions';
@@ -121,6 +122,40 @@ describe('the notifications list', () => {
     await act(async () => answer());
     await screen.findByTestId(NotificationsTestIds.ALLOW_PUSH_BANNER);
     expect(client.markAsSeen).not.toHaveBeenCalled();
+  });
+});
+
+describe("the top bar's more actions", () => {
+  function pressMore() {
+    let press: () => void = () => undefined;
+    const events = Navigation.events();
+    const listen = events.registerNavigationButtonPressedListener.bind(events);
+    vi.spyOn(events, 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+      press = () => listener({ componentId: 'list', buttonId: 'notificationsMore' });
+      return listen(listener);
+    });
+    return () => act(() => press());
+  }
+
+  it('mark everything read', async () => {
+    const more = pressMore();
+    const { answer, client } = setup({ network: [note('n2'), note('n1')] });
+    await act(async () => answer());
+    await screen.findByTestId(NotificationsTestIds.item('n2'));
+    more();
+    fireEvent.click(await screen.findByTestId(NotificationsTestIds.MARK_ALL_AS_READ));
+    await waitFor(() => expect(client.markAllAsRead).toHaveBeenCalledWith('b1', 'n2'));
+    expect(screen.getByTestId(NotificationsTestIds.item('n2')).getAttribute('aria-label')).not.toContain('Unread');
+  });
+
+  it('offer no mark-all-as-read over an empty list', async () => {
+    const more = pressMore();
+    const { answer } = setup();
+    await act(async () => answer());
+    await screen.findByTestId(NotificationsTestIds.NOTIFICATIONS_EMPTY);
+    more();
+    await screen.findByTestId(NotificationsTestIds.ACTION_SHEET);
+    expect(screen.queryByTestId(NotificationsTestIds.MARK_ALL_AS_READ)).toBeNull();
   });
 });
 

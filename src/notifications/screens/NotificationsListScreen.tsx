@@ -7,7 +7,7 @@ import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
 import { Assets, Colors, ThemeView } from '@ui-kit/foundation';
 import { ErrorScreen, LoaderScreen, StateScreen, toggleToast } from '@ui-kit/components/screen';
-import { openActionSheet } from '@kit';
+import { ActionSheet, type ActionSheetOption } from '@ui-kit/controls';
 import { Banner } from '@ui-kit/components/banner';
 import type { NotificationRecord } from '../api/contract';
 import { notificationsActions, type NotificationsActions } from '../actions';
@@ -114,42 +114,13 @@ export function NotificationsListScreen({ businessId, businessName = '', compone
     actions.sendNotificationShownBiEvent(businessId, source, pages.current);
   }, [loadingFromLocalStorage, loadingFromNetwork, notifications.length]);
 
-  const latest = useRef({ notifications });
-  latest.current = { notifications };
+  const [showActionSheet, setShowActionSheet] = useState(false);
   useEffect(() => {
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId !== componentId || event.buttonId !== MORE_BUTTON_ID) return;
-      const showSettings = host.hasComponent(SCREEN_NAMES.SITE_NOTIFICATIONS_SETTINGS);
-      openActionSheet({
-        visible: true,
-        testID: NotificationsTestIds.ACTION_SHEET,
-        pannableHeaderProps: { title: businessName },
-        options: [
-          ...(latest.current.notifications.length > 0
-            ? [
-                {
-                  label: i18n('NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ'),
-                  icon: Assets.icons.general.mail,
-                  testID: NotificationsTestIds.MARK_ALL_AS_READ,
-                  onPress: () => void actions.markAllAsRead(businessId)?.catch(() => showErrorConnectionToast()),
-                },
-              ]
-            : []),
-          ...(showSettings
-            ? [
-                {
-                  label: i18n('NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK'),
-                  icon: Assets.icons.general.bell,
-                  testID: NotificationsTestIds.SETTINGS,
-                  onPress: () => void Navigation.push(componentId, { component: { name: SCREEN_NAMES.SITE_NOTIFICATIONS_SETTINGS, passProps: { businessId } } }),
-                },
-              ]
-            : []),
-        ],
-      });
+      if (event.componentId === componentId && event.buttonId === MORE_BUTTON_ID) setShowActionSheet(true);
     });
     return () => subscription.remove();
-  }, [componentId, businessId, businessName]);
+  }, [componentId]);
 
   if (loadingFromLocalStorage) return null;
 
@@ -196,10 +167,35 @@ export function NotificationsListScreen({ businessId, businessName = '', compone
     content = <ErrorScreen testID={NotificationsTestIds.NOTIFICATIONS_ERROR} onCTA={fetchFromNetwork} />;
   }
 
+  const sheetOptions: ActionSheetOption[] = [
+    ...(notifications.length > 0
+      ? [
+          {
+            label: i18n('NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ'),
+            icon: Assets.icons.general.mail,
+            testID: NotificationsTestIds.MARK_ALL_AS_READ,
+            onPress: () => void actions.markAllAsRead(businessId).catch(() => showErrorConnectionToast()),
+          },
+        ]
+      : []),
+    // The settings screen comes with the settings part of the package; a build without it offers none.
+    ...(host.hasComponent(SCREEN_NAMES.SITE_NOTIFICATIONS_SETTINGS)
+      ? [
+          {
+            label: i18n('NOTIFICATIONS_SCREEN_ACTION_SHEET_NOTIFICATIONS_SETTINGS_LINK'),
+            icon: Assets.icons.general.bell,
+            testID: NotificationsTestIds.SETTINGS,
+            onPress: () => void Navigation.push(componentId, { component: { name: SCREEN_NAMES.SITE_NOTIFICATIONS_SETTINGS, passProps: { businessId } } }),
+          },
+        ]
+      : []),
+  ];
+
   return (
     <ThemeView themeId={businessId} style={styles.screen} testID={NotificationsTestIds.HOME_NOTIFICATIONS_SCREEN}>
       {!showAllowPushBanner && notificationsUtils.shouldDisplayWidget(businessId) ? <AdminRolloutPromotion businessId={businessId} /> : null}
       {content}
+      <ActionSheet visible={showActionSheet} onDismiss={() => setShowActionSheet(false)} options={sheetOptions} pannableHeaderProps={{ title: businessName }} useCustomTheme testID={NotificationsTestIds.ACTION_SHEET} />
     </ThemeView>
   );
 }
