@@ -4,10 +4,15 @@ import type { ComponentType } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
 import { notificationsTranslations } from './translations';
 import { NotificationsListScreen } from './screens/NotificationsListScreen';
+import { FirstPhaseBubbleList, PackageNotificationsBubble, SecondPhaseBubbleList, TopBarNotificationBadge } from './components/NotificationBadges';
 
 /** By the last part of their registry ids under "notifications.". */
 export const views: Record<string, ComponentType<any>> = {
   'screens.notificationsList': asVornScreen(NotificationsListScreen),
+  'components.notificationsBubbleSecondPhase': SecondPhaseBubbleList,
+  'components.notificationsBubbleFirstPhase': FirstPhaseBubbleList,
+  'components.topBarNotificationBadge': TopBarNotificationBadge,
+  'components.notificationsBubble': PackageNotificationsBubble,
 };
 
 export const ready = () => notificationsTranslations.ready();

@@ -87,11 +87,11 @@ export default class PlatformModule {
 
   components() {
     return [
-      { id: PLATFORM_SCREENS.HOME, generator: () => HomeScreen, description: 'The home tab' },
-      { id: PLATFORM_SCREENS.WEB_VIEW, generator: () => WebViewScreen, description: 'A web page inside the app: {source, testID}' },
-      { id: PLATFORM_SCREENS.BLOCKED_SCREEN_ERROR, generator: () => BlockedScreenError, description: 'In place of a manager app that is switched off' },
-      { id: PLATFORM_SCREENS.NMV_DISCOVERY, generator: () => NMVDiscoveryScreen, description: "Members' area slides" },
-      { id: PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD, generator: () => AdminAppDownloadScreen, description: "Invites an owner to get the owners' app: {origin}" },
+      { id: PLATFORM_SCREENS.HOME, generator: () => HomeScreen },
+      { id: PLATFORM_SCREENS.WEB_VIEW, generator: () => WebViewScreen },
+      { id: PLATFORM_SCREENS.BLOCKED_SCREEN_ERROR, generator: () => BlockedScreenError },
+      { id: PLATFORM_SCREENS.NMV_DISCOVERY, generator: () => NMVDiscoveryScreen },
+      { id: PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD, generator: () => AdminAppDownloadScreen },
       { id: PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON, generator: () => TopBarBadgedButton },
       { id: 'vorn.platform.mobilePlaceStrength', generator: () => PlaceStrengthScreen },
       ...HOME_MODALS,

@@ -6,6 +6,10 @@ const PACKAGE = 'vorn-tarvo-notifications';
 export const table: ModuleAPIJSON = {
   components: {
     'notifications.screens.notificationsList': PACKAGE,
+    'notifications.components.notificationsBubbleSecondPhase': PACKAGE,
+    'notifications.components.notificationsBubbleFirstPhase': PACKAGE,
+    'notifications.components.topBarNotificationBadge': PACKAGE,
+    'notifications.components.notificationsBubble': PACKAGE,
   },
   methods: {
     'notifications.checkAndSetPushNotificationsPermissions': PACKAGE,

@@ -1,0 +1,74 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { host } from '@engine/modules/utilities';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { moduleAPIJSON } from '@app/config/moduleApi';
+import NotificationsModule from '../module';
+import { notificationsStore } from '../store/notificationsStore';
+import { NotificationsTestIds } from '../testIds';
+
+let double: HostDouble | undefined;
+beforeEach(() => {
+  double = installHostDouble({ moduleAPIJSON });
+  double.loadModule('vorn-tarvo-notifications', NotificationsModule);
+});
+afterEach(() => {
+  double?.uninstall();
+  notificationsStore.reset();
+});
+
+const registered = (id: string) => {
+  const Component = host.component(id);
+  if (!Component) throw new Error(`${id} is not registered`);
+  return Component;
+};
+
+describe("the package's components, as other packages draw them from the registry", () => {
+  it('are registered in their order', () => {
+    expect(new NotificationsModule().components().map((one) => one.id)).toEqual([
+      'notifications.screens.notificationsList',
+      'notifications.components.notificationsBubbleSecondPhase',
+      'notifications.components.notificationsBubbleFirstPhase',
+      'notifications.components.topBarNotificationBadge',
+      'notifications.components.notificationsBubble',
+    ]);
+  });
+
+  it("the top-bar bell shows and names the business's unseen count, and opens what its caller gives", async () => {
+    notificationsStore.setBadgesSummary({ b1: 3, b2: 0 });
+    const onPress = vi.fn();
+    const Badge = registered('notifications.components.topBarNotificationBadge');
+    render(<Badge businessId="b1" onPress={onPress} />);
+    const bell = await screen.findByTestId(NotificationsTestIds.TOP_BAR_BADGE);
+    expect([bell.textContent, bell.getAttribute('aria-label')]).toEqual(['3', 'Notifications, 3 new']);
+    fireEvent.click(bell);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Record<string, number>, string | null]>([
+    ['tells of new notifications', { b1: 2 }, '2 new notifications'],
+    ['draws nothing without any', { b1: 0 }, null],
+  ])('the bubble %s', async (_case, counts, text) => {
+    notificationsStore.setBadgesSummary(counts);
+    const Bubble = registered('notifications.components.notificationsBubble');
+    const { container } = render(<Bubble businessId="b1" />);
+    if (text) expect((await screen.findByTestId(NotificationsTestIds.BUBBLE)).textContent).toBe(text);
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(container.textContent).toBe('');
+    }
+  });
+
+  it('the bubble lists show the newest notifications, the second phase with how many more there are', async () => {
+    notificationsStore.notifications('b1', ['a', 'b', 'c', 'd'].map((id) => ({ notificationId: id, title: `Title ${id}`, createdDate: '2026-12-29T09:00:00.000Z', read: false })));
+    const Second = registered('notifications.components.notificationsBubbleSecondPhase');
+    const First = registered('notifications.components.notificationsBubbleFirstPhase');
+    render(
+      <>
+        <Second businessId="b1" numOfNotificationsToShow={2} totalNumOfNotifications={4} />
+        <First businessId="b1" numOfNotificationsToShow={2} />
+      </>,
+    );
+    expect((await screen.findByTestId(`${NotificationsTestIds.BUBBLE}.list`)).textContent).toBe('Title aTitle b+2 more');
+    expect((await screen.findByTestId(`${NotificationsTestIds.BUBBLE}.stack`)).textContent).toBe('Title aTitle b');
+  });
+});
