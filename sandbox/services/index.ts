@@ -34,6 +34,7 @@ import { createContactsService } from './contacts';
 import { createHomeService } from './home';
 import { createNotificationsService } from './notifications';
 import { createTasksService } from './tasks';
+import { createNotificationSettingsService } from './notifications/settings';
 
 export interface SandboxService {
   routes: Route[];
@@ -114,6 +115,7 @@ export function createServices() {
     }),
     home: createHomeService({ businessesOf: state.store.businessesOf, hasUser: state.store.hasUser }),
     notifications: createNotificationsService({ rights, businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
+    notificationSettings: createNotificationSettingsService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
   };
 }
 

@@ -4,11 +4,14 @@ import type { ComponentType } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
 import { notificationsTranslations } from './translations';
 import { NotificationsListScreen } from './screens/NotificationsListScreen';
+import { SiteNotificationsSettingsScreen, UserNotificationsSettingsScreen } from './settings/SettingsScreens';
 import { FirstPhaseBubbleList, PackageNotificationsBubble, SecondPhaseBubbleList, TopBarNotificationBadge } from './components/NotificationBadges';
 
 /** By the last part of their registry ids under "notifications.". */
 export const views: Record<string, ComponentType<any>> = {
   'screens.notificationsList': asVornScreen(NotificationsListScreen),
+  'screens.userNotificationsSettings': asVornScreen(UserNotificationsSettingsScreen),
+  'screens.siteNotificationsSettings': asVornScreen(SiteNotificationsSettingsScreen),
   'components.notificationsBubbleSecondPhase': SecondPhaseBubbleList,
   'components.notificationsBubbleFirstPhase': FirstPhaseBubbleList,
   'components.topBarNotificationBadge': TopBarNotificationBadge,

@@ -32,7 +32,8 @@ export default class NotificationsModule {
   components() {
     // The registry makes each once; the code loads with the first drawing of any of them.
     const components = ['notificationsBubbleSecondPhase', 'notificationsBubbleFirstPhase', 'topBarNotificationBadge', 'notificationsBubble'].map((name) => `components.${name}`);
-    return ['screens.notificationsList', ...components].map((name) => ({ id: `${PREFIX}.${name}`, generator: () => lazyScreen(() => import('./entry').then((code) => code.ready().then(() => code.views[name]))) }));
+    const screens = ['notificationsList', 'userNotificationsSettings', 'siteNotificationsSettings'].map((name) => `screens.${name}`);
+    return [...screens, ...components].map((name) => ({ id: `${PREFIX}.${name}`, generator: () => lazyScreen(() => import('./entry').then((code) => code.ready().then(() => code.views[name]))) }));
   }
 
   methods() {

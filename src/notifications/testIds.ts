@@ -20,5 +20,9 @@ export const NotificationsTestIds = defineTestIds(ROOT, (id) => ({
   MORE_BUTTON: id('MORE_BUTTON'),
   item: (notificationId: string) => testIdOf(LIST, 'item', notificationId),
   TOP_BAR_BADGE: id('TOP_BAR_BADGE'),
+  SITE_SETTINGS_SCREEN: id('SITE_SETTINGS_SCREEN'),
+  USER_SETTINGS_SCREEN: id('USER_SETTINGS_SCREEN'),
+  settingsItem: (categoryId: string, locationId?: string) => (locationId ? id('SETTINGS_ITEM', categoryId, locationId) : id('SETTINGS_ITEM', categoryId)),
+  settingsPlace: (businessId: string) => id('SETTINGS_PLACE', businessId),
   BUBBLE: id('BUBBLE'),
 }));

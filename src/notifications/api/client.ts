@@ -3,6 +3,10 @@
 import { host as defaultHost, type Host } from '@engine/modules/utilities';
 import {
   NOTIFICATIONS_QUERY_KEYS,
+  sectionsAnswerSchema,
+  settingsAnswerSchema,
+  type BusinessSettings,
+  type SettingsUpdateItem,
   emptyAnswerSchema,
   notificationsPageSchema,
   unseenCountsAnswerSchema,
@@ -49,6 +53,17 @@ export function createNotificationsClient(deps: NotificationsClientDeps = {}) {
     markAllAsRead: (businessId: string, notificationId: string) => write(businessId, urls.MARK_ALL_READ, { notificationId }),
     /** Every notification up to the named one becomes seen. */
     markAsSeen: (businessId: string, notificationId: string) => write(businessId, urls.MARK_SEEN, { notificationId }),
+    /** The user's notification settings of each business; nothing when the service has none. */
+    async getNotificationsSettings(businessIds: readonly string[], locale: string): Promise<Record<string, BusinessSettings> | undefined> {
+      const answer = await getHost().json.request(urls.SETTINGS_QUERY, { method: 'POST', answer: settingsAnswerSchema, json: { businessIds: [...businessIds], locale } });
+      return Object.keys(answer.settings).length > 0 ? answer.settings : undefined;
+    },
+    async updateNotificationsSettings(updates: readonly SettingsUpdateItem[]): Promise<void> {
+      await getHost().json.request(urls.SETTINGS_UPDATE, { method: 'POST', answer: emptyAnswerSchema, json: { updates: [...updates] } });
+    },
+    async getAggregatedSections(businessIds: readonly string[], language: string) {
+      return getHost().json.request(urls.SETTINGS_SECTIONS, { method: 'POST', answer: sectionsAnswerSchema, json: { businessIds: [...businessIds], language } });
+    },
     /** The signed-in user's unseen count of each business. */
     async getUnseenCounts(businessIds: readonly string[]): Promise<Record<string, number>> {
       const answer = await getHost().json.request(urls.UNSEEN_COUNTS, { method: 'POST', answer: unseenCountsAnswerSchema, json: { businessIds: [...businessIds] } });

@@ -62,3 +62,49 @@ export const unseenCountsBodySchema = z.object({ businessIds: z.array(z.string()
 export const unseenCountsAnswerSchema = z.object({ counts: z.record(z.string(), z.number().int().nonnegative()) });
 
 export const emptyAnswerSchema = z.looseObject({});
+
+// ---- the notification settings service: per business, groups of categories that are on or
+// off (and may be paused), and the sections that phones use as notification channels.
+const SETTINGS_BASE = '/_api/notification-settings/v1';
+
+export const SETTINGS_PATHS = Object.freeze({
+  /** POST {businessIds, locale}: the settings of each */
+  QUERY: `${SETTINGS_BASE}/settings/query`,
+  /** POST {updates}: each a category's new state */
+  UPDATE: `${SETTINGS_BASE}/settings/update`,
+  /** POST {businessIds, language}: the sections */
+  SECTIONS: `${SETTINGS_BASE}/sections/aggregated`,
+});
+
+export const SETTING_STATES = Object.freeze({ ON: 'STATE_ON', OFF: 'STATE_OFF' } as const);
+export type SettingState = (typeof SETTING_STATES)[keyof typeof SETTING_STATES];
+const stateSchema = z.enum([SETTING_STATES.ON, SETTING_STATES.OFF]);
+
+/** What a pause asks of a category: paused until the user resumes it, or running. */
+export const PAUSE_TARGETS = Object.freeze({ PAUSED: 'PAUSED', RUNNING: 'RUNNING' } as const);
+
+export const categoryKeySchema = z.object({ categoryId: z.string().min(1), scopeId: z.string().min(1) });
+export const settingsEntrySchema = z.looseObject({
+  title: z.string(),
+  description: z.string().optional(),
+  category: z
+    .looseObject({
+      key: categoryKeySchema,
+      state: stateSchema,
+      isPaused: z.boolean().optional(),
+    })
+    .optional(),
+});
+export const settingsGroupSchema = z.looseObject({ title: z.string().optional(), entries: z.array(settingsEntrySchema) });
+export const businessSettingsSchema = z.looseObject({ groups: z.array(settingsGroupSchema) });
+export type BusinessSettings = z.infer<typeof businessSettingsSchema>;
+
+export const settingsQueryBodySchema = z.object({ businessIds: z.array(z.string().min(1)).min(1), locale: z.string().min(1) });
+export const settingsAnswerSchema = z.object({ settings: z.record(z.string(), businessSettingsSchema) });
+
+export const settingsUpdateItemSchema = z.object({ key: categoryKeySchema, newState: stateSchema, to: z.enum([PAUSE_TARGETS.PAUSED, PAUSE_TARGETS.RUNNING]) });
+export type SettingsUpdateItem = z.infer<typeof settingsUpdateItemSchema>;
+export const settingsUpdateBodySchema = z.object({ updates: z.array(settingsUpdateItemSchema).min(1) });
+
+export const sectionsBodySchema = z.object({ businessIds: z.array(z.string().min(1)), language: z.string().min(1) });
+export const sectionsAnswerSchema = z.object({ sections: z.array(z.looseObject({ sectionKey: z.string().min(1), title: z.string(), description: z.string().optional() })) });

@@ -1,6 +1,6 @@
 // The notification service's host is a setting; it defaults to the page's origin, where the
 // app and the platform share one.
-import { NOTIFICATIONS_PATHS } from './contract';
+import { NOTIFICATIONS_PATHS, SETTINGS_PATHS } from './contract';
 
 function pageOrigin(): string {
   const origin = globalThis.location?.origin;
@@ -16,6 +16,9 @@ export function createNotificationsUrls(host: string = pageOrigin()) {
     MARK_SEEN: base + NOTIFICATIONS_PATHS.MARK_SEEN,
     notification: (notificationId: string) => `${base}${NOTIFICATIONS_PATHS.NOTIFICATION}/${encodeURIComponent(notificationId)}`,
     UNSEEN_COUNTS: base + NOTIFICATIONS_PATHS.UNSEEN_COUNTS,
+    SETTINGS_QUERY: base + SETTINGS_PATHS.QUERY,
+    SETTINGS_UPDATE: base + SETTINGS_PATHS.UPDATE,
+    SETTINGS_SECTIONS: base + SETTINGS_PATHS.SECTIONS,
   });
 }
 

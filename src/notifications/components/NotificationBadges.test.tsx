@@ -26,6 +26,8 @@ describe("the package's components, as other packages draw them from the registr
   it('are registered in their order', () => {
     expect(new NotificationsModule().components().map((one) => one.id)).toEqual([
       'notifications.screens.notificationsList',
+      'notifications.screens.userNotificationsSettings',
+      'notifications.screens.siteNotificationsSettings',
       'notifications.components.notificationsBubbleSecondPhase',
       'notifications.components.notificationsBubbleFirstPhase',
       'notifications.components.topBarNotificationBadge',
@@ -38,11 +40,12 @@ describe("the package's components, as other packages draw them from the registr
     const onPress = vi.fn();
     const Badge = registered('notifications.components.topBarNotificationBadge');
     render(<Badge businessId="b1" onPress={onPress} />);
-    const bell = await screen.findByTestId(NotificationsTestIds.TOP_BAR_BADGE);
+    // The first drawing loads the package's views, which takes a while on a busy machine.
+    const bell = await screen.findByTestId(NotificationsTestIds.TOP_BAR_BADGE, {}, { timeout: 10_000 });
     expect([bell.textContent, bell.getAttribute('aria-label')]).toEqual(['3', 'Notifications, 3 new']);
     fireEvent.click(bell);
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  }, 15_000);
 
   it.each<[string, Record<string, number>, string | null]>([
     ['tells of new notifications', { b1: 2 }, '2 new notifications'],

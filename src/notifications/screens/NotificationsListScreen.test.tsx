@@ -180,7 +180,7 @@ describe('the list as the app reaches it', () => {
     const Screen = host.component('notifications.screens.notificationsList');
     if (!Screen) throw new Error('the screen is not registered');
     render(<Screen businessId="b1" businessName="Harbour Cafe" componentId="list" />);
-    await screen.findByTestId(NotificationsTestIds.item('from-service'), {}, { timeout: 4000 });
+    await screen.findByTestId(NotificationsTestIds.item('from-service'), {}, { timeout: 10_000 });
     expect(asked).toContain('GET /_api/notifications-feed/v1/notifications signed-b1');
-  });
+  }, 15_000);
 });

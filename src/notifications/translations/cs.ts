@@ -22,6 +22,10 @@ const cs: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Toto oznámení otevře {{url}} v prohlížeči.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Otevřít",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Zrušit",
+  NOTIFICATIONS_SETTINGS_TITLE: "Nastavení oznámení",
+  NOTIFICATIONS_SETTINGS_PAUSED: "Pozastaveno",
+  NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Vaše místa",
+  NOTIFICATIONS_SETTINGS_ERROR: "Změnu se nepodařilo uložit. Zkuste to znovu.",
 };
 
 export default cs;

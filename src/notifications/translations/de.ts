@@ -22,6 +22,10 @@ const de: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Diese Mitteilung öffnet {{url}} in deinem Browser.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Öffnen",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Abbrechen",
+  NOTIFICATIONS_SETTINGS_TITLE: "Mitteilungseinstellungen",
+  NOTIFICATIONS_SETTINGS_PAUSED: "Pausiert",
+  NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Deine Orte",
+  NOTIFICATIONS_SETTINGS_ERROR: "Deine Änderung konnte nicht gespeichert werden. Versuch es noch einmal.",
 };
 
 export default de;

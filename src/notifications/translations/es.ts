@@ -22,6 +22,10 @@ const es: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Esta notificación abre {{url}} en tu navegador.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Abrir",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Cancelar",
+  NOTIFICATIONS_SETTINGS_TITLE: "Ajustes de notificaciones",
+  NOTIFICATIONS_SETTINGS_PAUSED: "En pausa",
+  NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Tus lugares",
+  NOTIFICATIONS_SETTINGS_ERROR: "No se pudo guardar el cambio. Inténtalo de nuevo.",
 };
 
 export default es;

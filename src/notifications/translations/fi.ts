@@ -22,6 +22,10 @@ const fi: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Tämä ilmoitus avaa osoitteen {{url}} selaimessa.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Avaa",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Peruuta",
+  NOTIFICATIONS_SETTINGS_TITLE: "Ilmoitusasetukset",
+  NOTIFICATIONS_SETTINGS_PAUSED: "Keskeytetty",
+  NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Paikkasi",
+  NOTIFICATIONS_SETTINGS_ERROR: "Muutosta ei voitu tallentaa. Yritä uudelleen.",
 };
 
 export default fi;

@@ -22,6 +22,10 @@ const hi: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "यह सूचना आपके ब्राउज़र में {{url}} खोलती है।",
   NOTIFICATIONS_OPEN_LINK_OPEN: "खोलें",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "रद्द करें",
+  NOTIFICATIONS_SETTINGS_TITLE: "सूचना सेटिंग",
+  NOTIFICATIONS_SETTINGS_PAUSED: "रोका गया",
+  NOTIFICATIONS_SETTINGS_PLACES_TITLE: "आपकी जगहें",
+  NOTIFICATIONS_SETTINGS_ERROR: "आपका बदलाव सहेजा नहीं जा सका। फिर से कोशिश करें।",
 };
 
 export default hi;

@@ -22,6 +22,10 @@ const it: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Questa notifica apre {{url}} nel browser.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Apri",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Annulla",
+  NOTIFICATIONS_SETTINGS_TITLE: "Impostazioni notifiche",
+  NOTIFICATIONS_SETTINGS_PAUSED: "In pausa",
+  NOTIFICATIONS_SETTINGS_PLACES_TITLE: "I tuoi luoghi",
+  NOTIFICATIONS_SETTINGS_ERROR: "Non è stato possibile salvare la modifica. Riprova.",
 };
 
 export default it;

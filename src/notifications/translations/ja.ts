@@ -22,6 +22,10 @@ const ja: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "このお知らせはブラウザで{{url}}を開きます。",
   NOTIFICATIONS_OPEN_LINK_OPEN: "開く",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "キャンセル",
+  NOTIFICATIONS_SETTINGS_TITLE: "お知らせの設定",
+  NOTIFICATIONS_SETTINGS_PAUSED: "一時停止中",
+  NOTIFICATIONS_SETTINGS_PLACES_TITLE: "あなたの場所",
+  NOTIFICATIONS_SETTINGS_ERROR: "変更を保存できませんでした。もう一度お試しください。",
 };
 
 export default ja;

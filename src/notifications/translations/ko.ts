@@ -22,6 +22,10 @@ const ko: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "이 알림은 브라우저에서 {{url}}을(를) 열어요.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "열기",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "취소",
+  NOTIFICATIONS_SETTINGS_TITLE: "알림 설정",
+  NOTIFICATIONS_SETTINGS_PAUSED: "일시 중지됨",
+  NOTIFICATIONS_SETTINGS_PLACES_TITLE: "내 장소",
+  NOTIFICATIONS_SETTINGS_ERROR: "변경 사항을 저장하지 못했어요. 다시 시도해 주세요.",
 };
 
 export default ko;

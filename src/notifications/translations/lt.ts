@@ -22,6 +22,10 @@ const lt: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Šis pranešimas atidaro {{url}} naršyklėje.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Atidaryti",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Atšaukti",
+  NOTIFICATIONS_SETTINGS_TITLE: "Pranešimų nustatymai",
+  NOTIFICATIONS_SETTINGS_PAUSED: "Pristabdyta",
+  NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Jūsų vietos",
+  NOTIFICATIONS_SETTINGS_ERROR: "Pakeitimo išsaugoti nepavyko. Bandykite dar kartą.",
 };
 
 export default lt;

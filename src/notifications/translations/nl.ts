@@ -22,6 +22,10 @@ const nl: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Deze melding opent {{url}} in je browser.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Openen",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Annuleren",
+  NOTIFICATIONS_SETTINGS_TITLE: "Instellingen voor meldingen",
+  NOTIFICATIONS_SETTINGS_PAUSED: "Gepauzeerd",
+  NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Jouw plekken",
+  NOTIFICATIONS_SETTINGS_ERROR: "Je wijziging kon niet worden opgeslagen. Probeer het opnieuw.",
 };
 
 export default nl;

@@ -22,6 +22,10 @@ const no: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Dette varselet åpner {{url}} i nettleseren.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Åpne",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Avbryt",
+  NOTIFICATIONS_SETTINGS_TITLE: "Varslingsinnstillinger",
+  NOTIFICATIONS_SETTINGS_PAUSED: "Satt på pause",
+  NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Stedene dine",
+  NOTIFICATIONS_SETTINGS_ERROR: "Endringen kunne ikke lagres. Prøv igjen.",
 };
 
 export default no;

@@ -22,6 +22,10 @@ const pl: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "To powiadomienie otwiera {{url}} w przeglądarce.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Otwórz",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Anuluj",
+  NOTIFICATIONS_SETTINGS_TITLE: "Ustawienia powiadomień",
+  NOTIFICATIONS_SETTINGS_PAUSED: "Wstrzymane",
+  NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Twoje miejsca",
+  NOTIFICATIONS_SETTINGS_ERROR: "Nie udało się zapisać zmiany. Spróbuj ponownie.",
 };
 
 export default pl;

@@ -22,6 +22,10 @@ const zh: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "此通知会在浏览器中打开 {{url}}。",
   NOTIFICATIONS_OPEN_LINK_OPEN: "打开",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "取消",
+  NOTIFICATIONS_SETTINGS_TITLE: "通知设置",
+  NOTIFICATIONS_SETTINGS_PAUSED: "已暂停",
+  NOTIFICATIONS_SETTINGS_PLACES_TITLE: "你的地点",
+  NOTIFICATIONS_SETTINGS_ERROR: "无法保存你的更改，请重试。",
 };
 
 export default zh;

@@ -6,6 +6,8 @@ const PACKAGE = 'vorn-tarvo-notifications';
 export const table: ModuleAPIJSON = {
   components: {
     'notifications.screens.notificationsList': PACKAGE,
+    'notifications.screens.userNotificationsSettings': PACKAGE,
+    'notifications.screens.siteNotificationsSettings': PACKAGE,
     'notifications.components.notificationsBubbleSecondPhase': PACKAGE,
     'notifications.components.notificationsBubbleFirstPhase': PACKAGE,
     'notifications.components.topBarNotificationBadge': PACKAGE,

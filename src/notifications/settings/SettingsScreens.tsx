@@ -1,0 +1,145 @@
+// The notification settings: of one business (its groups of categories, each switched on or
+// off, with its locations when the restaurants feature keeps several) and of the user (the
+// user's places, each leading to its own).
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { host } from '@engine/modules/utilities';
+import { Assets, Colors, ThemeView } from '@ui-kit/foundation';
+import { List } from '@ui-kit/components/layout';
+import { ErrorScreen, LoaderScreen, toggleToast } from '@ui-kit/components/screen';
+import { SETTING_STATES } from '../api/contract';
+import { SCREEN_NAMES } from '../ids';
+import { NotificationsTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { settingsActions, type SettingsActions } from './settingsActions';
+
+export interface SettingsListItemProps {
+  title: string;
+  description?: string;
+  toggleValue?: boolean;
+  onToggleValueChange?: (value: boolean) => void;
+  isPaused?: boolean;
+  isLast?: boolean;
+  itemId: string;
+}
+
+/** One row of a settings screen: a switch when it can change, a muted mark while paused. */
+export function SettingsListItem({ title, description, toggleValue, onToggleValueChange, isPaused, isLast, itemId }: SettingsListItemProps) {
+  return (
+    <List.Item
+      testID={itemId}
+      title={title}
+      subtitle={description}
+      subtitleLines={2}
+      itemSize={List.Item.ITEM_SIZES.LARGE}
+      separatorMode={isLast ? List.Item.separatorModes.NONE : List.Item.separatorModes.PARTIAL}
+      {...(onToggleValueChange ? { toggle: { value: toggleValue, onValueChange: onToggleValueChange, accessibilityLabel: title } } : {})}
+      {...(isPaused ? { button: { iconSource: Assets.icons.general.bell, disabled: true, accessibilityLabel: i18n('NOTIFICATIONS_SETTINGS_PAUSED'), testID: `${itemId}.paused` } } : {})}
+    />
+  );
+}
+
+function CategoryRow({ scopeId, categoryId, title, description, isLast, actions }: { scopeId: string; categoryId: string; title: string; description?: string; isLast: boolean; actions: SettingsActions }) {
+  const value = actions.store.useCategoryValue(scopeId, categoryId);
+  const locations = actions.store.useLocations(scopeId, categoryId);
+  const change = (on: boolean) =>
+    void actions.changeNotificationVisibilitySettingForCategory(scopeId, categoryId, on, value.isPaused).catch(() =>
+      toggleToast({ visible: true, message: i18n('NOTIFICATIONS_SETTINGS_ERROR'), preset: 'failure', position: 'bottom', autoDismiss: 3000 }),
+    );
+  return (
+    <>
+      <SettingsListItem itemId={NotificationsTestIds.settingsItem(categoryId)} title={title} description={description} toggleValue={value.state === SETTING_STATES.ON} onToggleValueChange={change} isPaused={value.isPaused} isLast={isLast && !locations} />
+      {locations?.map((location, index) => (
+        <SettingsListItem
+          key={location.id}
+          itemId={NotificationsTestIds.settingsItem(categoryId, location.id)}
+          title={location.branchName}
+          toggleValue={location.state === SETTING_STATES.ON}
+          onToggleValueChange={(on) => void actions.changeLocationNotificationVisibilitySettingForCategory(scopeId, categoryId, location.id, on)}
+          isLast={isLast && index === locations.length - 1}
+        />
+      ))}
+    </>
+  );
+}
+
+export interface SiteNotificationsSettingsScreenProps {
+  businessId: string;
+  componentId: string;
+  actions?: SettingsActions;
+}
+
+export function SiteNotificationsSettingsScreen({ businessId, componentId, actions = settingsActions }: SiteNotificationsSettingsScreenProps) {
+  const settings = actions.store.useSettings(businessId);
+  const [failed, setFailed] = useState(false);
+  const load = () => {
+    setFailed(false);
+    actions.fetchSettings([businessId]).catch((error: unknown) => {
+      console.warn('Notifications: the settings could not be fetched', error instanceof Error ? error.message : error);
+      setFailed(true);
+    });
+  };
+  useEffect(() => {
+    const title = host.state()?.businesses.map[businessId]?.title;
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('NOTIFICATIONS_SETTINGS_TITLE') }, ...(title ? { subtitle: { text: title } } : {}) } });
+    load();
+  }, [businessId, componentId]);
+
+  if (!settings) return failed ? <ErrorScreen testID={NotificationsTestIds.NOTIFICATIONS_ERROR} onCTA={load} /> : <LoaderScreen testID={NotificationsTestIds.NOTIFICATIONS_LOADING} />;
+  return (
+    <ThemeView themeId={businessId} style={styles.screen} testID={NotificationsTestIds.SITE_SETTINGS_SCREEN}>
+      <ScrollView>
+        {settings.groups.map((group, groupIndex) => {
+          const entries = group.entries.filter((entry) => entry.category);
+          return (
+            <View key={`${groupIndex}-${group.title ?? ''}`}>
+              {group.title ? <List.SectionHeader title={group.title} /> : null}
+              {entries.map((entry, index) => (
+                <CategoryRow
+                  key={entry.category!.key.categoryId}
+                  scopeId={entry.category!.key.scopeId}
+                  categoryId={entry.category!.key.categoryId}
+                  title={entry.title}
+                  description={entry.description}
+                  isLast={index === entries.length - 1}
+                  actions={actions}
+                />
+              ))}
+            </View>
+          );
+        })}
+      </ScrollView>
+    </ThemeView>
+  );
+}
+
+/** The user's places, each opening its own settings. */
+export function UserNotificationsSettingsScreen({ componentId }: { componentId: string }) {
+  const businesses = (host.state()?.businesses.list ?? []) as readonly { id: string; title?: string }[];
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('NOTIFICATIONS_SETTINGS_TITLE') } } });
+  }, [componentId]);
+  return (
+    <View style={styles.screen} testID={NotificationsTestIds.USER_SETTINGS_SCREEN}>
+      <ScrollView>
+        <List.SectionHeader title={i18n('NOTIFICATIONS_SETTINGS_PLACES_TITLE')} />
+        {businesses.map((business, index) => (
+          <List.Item
+            key={business.id}
+            testID={NotificationsTestIds.settingsPlace(business.id)}
+            title={business.title ?? business.id}
+            accessibilityRole="button"
+            showAccessoryIndicator
+            separatorMode={index === businesses.length - 1 ? List.Item.separatorModes.NONE : List.Item.separatorModes.PARTIAL}
+            onPress={() => void Navigation.push(componentId, { component: { name: SCREEN_NAMES.SITE_NOTIFICATIONS_SETTINGS, passProps: { businessId: business.id } } })}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

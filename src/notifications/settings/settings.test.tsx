@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { BusinessSettings } from '../api/contract';
+import { NotificationsTestIds } from '../testIds';
+import { notificationsTranslations } from '../translations';
+import { createSettingsActions } from './settingsActions';
+import { SiteNotificationsSettingsScreen } from './SettingsScreens';
+import { createSettingsStore } from './settingsStore';
+
+beforeAll(() => notificationsTranslations.ready());
+afterEach(() => vi.restoreAllMocks());
+
+const entry = (categoryId: string, state: 'STATE_ON' | 'STATE_OFF' = 'STATE_ON', isPaused = false) => ({ title: `Title ${categoryId}`, category: { key: { categoryId, scopeId: 'b1' }, state, isPaused } });
+const settingsOf = (...entries: ReturnType<typeof entry>[]): Record<string, BusinessSettings> => ({ b1: { groups: [{ title: 'Activity', entries }] } });
+
+function setup({ settings = settingsOf(entry('all'), entry('bookings')), failUpdate = false, methods = {} as Record<string, (...args: any[]) => unknown>, restaurants = false } = {}) {
+  const store = createSettingsStore(undefined);
+  const client = {
+    getNotificationsSettings: vi.fn(async () => structuredClone(settings)),
+    updateNotificationsSettings: vi.fn(async () => {
+      if (failUpdate) throw new Error('refused');
+    }),
+  };
+  const logged: Record<string, unknown>[] = [];
+  const registry = {
+    hasMethod: (id: string) => id in methods,
+    invoke: ((id: string, ...args: unknown[]) => methods[id](...args)) as never,
+    logBi: (event: Record<string, unknown>) => void logged.push(event),
+    state: () => ({ businesses: { map: { b1: { services: { isServiceActive: (type: string) => restaurants && type === 'restaurants' } } } } }) as never,
+  };
+  const actions = createSettingsActions({ client, store, registry, locale: () => 'en' });
+  return { actions, store, client, logged };
+}
+
+describe('changing a category', () => {
+  it.each<[string, boolean, number]>([
+    ['turning "all" on fetches the settings again', true, 2],
+    ['turning "all" off does not', false, 1],
+  ])('%s', async (_case, on, fetches) => {
+    const { actions, client, logged } = setup({ settings: settingsOf(entry('all', on ? 'STATE_OFF' : 'STATE_ON')) });
+    await actions.fetchSettings(['b1']);
+    await actions.changeNotificationVisibilitySettingForCategory('b1', 'all', on, false);
+    await waitFor(() => expect(client.getNotificationsSettings).toHaveBeenCalledTimes(fetches));
+    expect(client.updateNotificationsSettings).toHaveBeenCalledWith([{ key: { categoryId: 'all', scopeId: 'b1' }, newState: on ? 'STATE_ON' : 'STATE_OFF', to: 'RUNNING' }]);
+    expect(logged).toEqual([expect.objectContaining({ msid: 'b1', name: 'all', value: on ? 'STATE_ON' : 'STATE_OFF' })]);
+  });
+
+  it('a refused change puts the value before it back, paused flag included, and reaches the caller', async () => {
+    const { actions, store } = setup({ settings: settingsOf(entry('bookings', 'STATE_OFF', true)), failUpdate: true });
+    await actions.fetchSettings(['b1']);
+    await expect(actions.changeNotificationVisibilitySettingForCategory('b1', 'bookings', true, false)).rejects.toThrow('refused');
+    expect(store.getCategoryValue('b1', 'bookings')).toEqual({ state: 'STATE_OFF', isPaused: true });
+  });
+});
+
+describe('restaurant locations', () => {
+  const pnData = (count: number) => Object.fromEntries(Array.from({ length: count }, (_, index) => [`loc-${index}`, { branchName: `Branch ${index}`, isOrdersNotificationEnable: index === 0, isReservationsNotificationEnable: true }]));
+
+  it.each<[string, number, boolean, number]>([
+    ['a restaurant with two locations gets both lists', 2, true, 2],
+    ['a restaurant with exactly one location gets none', 1, true, 0],
+    ['a business without the restaurants feature gets none', 2, false, 0],
+  ])('%s', async (_case, count, restaurants, listed) => {
+    const { actions, store } = setup({
+      settings: settingsOf(entry('restaurants_orders'), entry('restaurants_reservations')),
+      restaurants,
+      methods: { 'restaurants.isMultiLocationSupported': () => true, 'restaurants.getLocationsPNData': async () => pnData(count) },
+    });
+    await actions.fetchSettings(['b1']);
+    expect(store.getLocations('b1', 'restaurants_orders').map((one) => one.state)).toEqual(listed ? ['STATE_ON', 'STATE_OFF'] : []);
+    expect(store.getLocations('b1', 'restaurants_reservations')).toHaveLength(listed);
+  });
+
+  it('a location change without the restaurants method is rolled back and logged with the missing id', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const methods: Record<string, (...args: any[]) => unknown> = { 'restaurants.isMultiLocationSupported': () => true, 'restaurants.getLocationsPNData': async () => pnData(2) };
+    const { actions, store } = setup({ settings: settingsOf(entry('restaurants_orders', 'STATE_ON')), restaurants: true, methods });
+    await actions.fetchSettings(['b1']);
+    await actions.changeLocationNotificationVisibilitySettingForCategory('b1', 'restaurants_orders', 'loc-1', true);
+    // Back to the category's state from before the change.
+    expect(store.getLocations('b1', 'restaurants_orders')[1].state).toBe('STATE_ON');
+    expect(error.mock.calls[0][2]).toEqual(new Error('restaurants.setIsEnabledPNForLocation method is not available'));
+    const set = vi.fn(async () => undefined);
+    methods['restaurants.setIsEnabledPNForLocation'] = set;
+    await actions.changeLocationNotificationVisibilitySettingForCategory('b1', 'restaurants_orders', 'loc-0', false);
+    expect(set).toHaveBeenCalledWith({ businessId: 'b1', locationId: 'loc-0', settingGroup: 'ORDERS', toggleValue: false });
+  });
+});
+
+describe("a business's settings screen", () => {
+  it('switches a category at once, and puts the switch back with a message when the service refuses', async () => {
+    const { actions, client } = setup({ failUpdate: true });
+    render(<SiteNotificationsSettingsScreen businessId="b1" componentId="settings" actions={actions} />);
+    const row = await screen.findByTestId(NotificationsTestIds.settingsItem('bookings'));
+    expect(row.textContent).toContain('Title bookings');
+    const toggle = screen.getByTestId(`${NotificationsTestIds.settingsItem('bookings')}.toggle`);
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    await act(async () => fireEvent.click(toggle));
+    await waitFor(() => expect(client.updateNotificationsSettings).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId(`${NotificationsTestIds.settingsItem('bookings')}.toggle`).getAttribute('aria-checked')).toBe('true'));
+  });
+});

@@ -1,0 +1,126 @@
+// What the settings screens run: the settings fetch (the phone's copy first), with the
+// restaurant locations of businesses that have several; a category's change, shown at once
+// and rolled back when the service refuses it; a location's change through the restaurants
+// feature.
+import { getLocale } from '@ui-kit/foundation/translations';
+import { host } from '@engine/modules/utilities';
+import { createNotificationsClient, type NotificationsClient } from '../api/client';
+import { PAUSE_TARGETS, SETTING_STATES, type BusinessSettings } from '../api/contract';
+import { NOTIFICATIONS_BI_EVENTS, NOTIFICATIONS_BI_SOURCE } from '../bi';
+import { settingsStore, type SettingsStore } from './settingsStore';
+
+export const IMPORTED_METHODS = Object.freeze({
+  RESTAURANTS_GET_LOCATIONS: 'restaurants.getLocationsPNData',
+  RESTAURANTS_SET_LOCATION: 'restaurants.setIsEnabledPNForLocation',
+  RESTAURANTS_IS_MULTI_LOCATION_SUPPORTED: 'restaurants.isMultiLocationSupported',
+});
+
+/** The categories that the restaurants feature keeps per location, with its setting groups. */
+export const RESTAURANT_CATEGORIES = Object.freeze({ restaurants_orders: 'ORDERS', restaurants_reservations: 'RESERVATIONS' } as Record<string, string>);
+const ORDERS = 'restaurants_orders';
+const RESERVATIONS = 'restaurants_reservations';
+export const ALL_CATEGORY = 'all';
+const RESTAURANTS_SERVICE = 'restaurants';
+
+type Registry = Pick<typeof host, 'hasMethod' | 'invoke' | 'logBi' | 'state'>;
+
+export interface SettingsActionsDeps {
+  client?: Pick<NotificationsClient, 'getNotificationsSettings' | 'updateNotificationsSettings'>;
+  store?: SettingsStore;
+  registry?: Registry;
+  locale?: () => string;
+}
+
+interface PNData {
+  branchName?: unknown;
+  isOrdersNotificationEnable?: unknown;
+  isReservationsNotificationEnable?: unknown;
+}
+
+export function createSettingsActions(deps: SettingsActionsDeps = {}) {
+  const client = deps.client ?? createNotificationsClient();
+  const store = deps.store ?? settingsStore;
+  const registry: Registry = deps.registry ?? host;
+  const locale = deps.locale ?? getLocale;
+  const logToggle = (fields: Record<string, string | undefined>) =>
+    registry.logBi({ src: NOTIFICATIONS_BI_SOURCE, evid: NOTIFICATIONS_BI_EVENTS.NOTIFICATIONS_SETTINGS_TOGGLE_CHANGED, ...fields });
+
+  /** A business with the restaurants feature, whose feature says it keeps several locations. */
+  function isMultiLocationRestaurant(businessId: string): boolean {
+    const business = registry.state()?.businesses.map[businessId] as { services?: { isServiceActive?: (type: string) => boolean } } | undefined;
+    if (business?.services?.isServiceActive?.(RESTAURANTS_SERVICE) !== true) return false;
+    if (!registry.hasMethod(IMPORTED_METHODS.RESTAURANTS_IS_MULTI_LOCATION_SUPPORTED)) return false;
+    return registry.invoke<boolean>(IMPORTED_METHODS.RESTAURANTS_IS_MULTI_LOCATION_SUPPORTED, { businessId }) === true;
+  }
+
+  async function addRestaurantLocations(settings: Record<string, BusinessSettings>): Promise<void> {
+    for (const [businessId, business] of Object.entries(settings)) {
+      if (!isMultiLocationRestaurant(businessId)) continue;
+      const data = registry.hasMethod(IMPORTED_METHODS.RESTAURANTS_GET_LOCATIONS)
+        ? ((await registry.invoke<Promise<Record<string, PNData>>>(IMPORTED_METHODS.RESTAURANTS_GET_LOCATIONS, { businessId })) ?? {})
+        : {};
+      const orders = [];
+      const reservations = [];
+      for (const [id, location] of Object.entries(data)) {
+        const branchName = typeof location?.branchName === 'string' ? location.branchName : id;
+        orders.push({ id, branchName, state: location?.isOrdersNotificationEnable === true ? SETTING_STATES.ON : SETTING_STATES.OFF });
+        reservations.push({ id, branchName, state: location?.isReservationsNotificationEnable === true ? SETTING_STATES.ON : SETTING_STATES.OFF });
+      }
+      if (orders.length <= 1) continue;
+      for (const group of business.groups) {
+        for (const entry of group.entries) {
+          const categoryId = entry.category?.key.categoryId;
+          if (categoryId === ORDERS) entry.locations = orders.map((one) => ({ ...one }));
+          if (categoryId === RESERVATIONS) entry.locations = reservations.map((one) => ({ ...one }));
+        }
+      }
+    }
+  }
+
+  /** Fills the store; the phone's copy is put in as soon as it arrives, without waiting for it. A failure reaches the caller. */
+  async function fetchSettings(businessIds: readonly string[]): Promise<void> {
+    void store
+      .loadSettingsStoreState()
+      .then((kept) => {
+        // The service's answer wins when it came first.
+        if (kept && businessIds.every((id) => !store.getSettings(id))) store.setState(kept);
+      })
+      .catch(() => undefined);
+    const settings = await client.getNotificationsSettings(businessIds, locale());
+    if (!settings) return;
+    await addRestaurantLocations(settings);
+    store.setSettings(settings);
+  }
+
+  async function changeNotificationVisibilitySettingForCategory(scopeId: string, categoryId: string, on: boolean, paused: boolean): Promise<void> {
+    const before = store.getCategoryValue(scopeId, categoryId);
+    store.updateSettingsForCategory(scopeId, categoryId, on, paused);
+    const newState = on ? SETTING_STATES.ON : SETTING_STATES.OFF;
+    logToggle({ msid: scopeId, name: categoryId, value: newState });
+    try {
+      await client.updateNotificationsSettings([{ key: { categoryId, scopeId }, newState, to: paused ? PAUSE_TARGETS.PAUSED : PAUSE_TARGETS.RUNNING }]);
+      if (categoryId === ALL_CATEGORY && on) void fetchSettings([scopeId]).catch((error: unknown) => console.error('ERROR - ', 'fetchSettings - ', error));
+    } catch (error) {
+      store.updateSettingsForCategory(scopeId, categoryId, before.state === SETTING_STATES.ON, before.isPaused);
+      throw error;
+    }
+  }
+
+  async function changeLocationNotificationVisibilitySettingForCategory(scopeId: string, categoryId: string, locationId: string, on: boolean): Promise<void> {
+    const before = store.getCategoryValue(scopeId, categoryId);
+    store.updateSettingsForLocation(scopeId, categoryId, locationId, on);
+    logToggle({ msid: scopeId, name: categoryId, location_guid: locationId, value: on ? SETTING_STATES.ON : SETTING_STATES.OFF });
+    try {
+      if (!registry.hasMethod(IMPORTED_METHODS.RESTAURANTS_SET_LOCATION)) throw new Error(`${IMPORTED_METHODS.RESTAURANTS_SET_LOCATION} method is not available`);
+      await registry.invoke(IMPORTED_METHODS.RESTAURANTS_SET_LOCATION, { businessId: scopeId, locationId, settingGroup: RESTAURANT_CATEGORIES[categoryId], toggleValue: on });
+    } catch (error) {
+      store.updateSettingsForLocation(scopeId, categoryId, locationId, before.state === SETTING_STATES.ON);
+      console.error('ERROR - ', 'changeLocationNotificationVisibilitySettingForCategory - ', error);
+    }
+  }
+
+  return { fetchSettings, changeNotificationVisibilitySettingForCategory, changeLocationNotificationVisibilitySettingForCategory, store };
+}
+
+export type SettingsActions = ReturnType<typeof createSettingsActions>;
+export const settingsActions = createSettingsActions();
