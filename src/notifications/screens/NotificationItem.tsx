@@ -70,12 +70,16 @@ export function NotificationItem({ businessId, pageNumber, notification, compone
     <Pressable
       testID={NotificationsTestIds.item(notification.notificationId)}
       accessibilityRole="button"
-      accessibilityLabel={[unread ? i18n('NOTIFICATIONS_ITEM_UNREAD') : undefined, notification.title, notification.body, timeText(notification.createdDate)].filter(Boolean).join(', ')}
       onPress={onPress}
       onLongPress={onLongPress}
       style={({ pressed }) => [styles.row, unread && styles.unread, pressed && styles.pressed]}
     >
-      <View style={[styles.dot, unread && styles.dotUnread]} />
+      {/* The row is named by what it draws; the unread mark by its own label. */}
+      {unread ? (
+        <View testID={`${NotificationsTestIds.item(notification.notificationId)}.unread`} accessibilityRole="image" accessibilityLabel={i18n('NOTIFICATIONS_ITEM_UNREAD')} style={[styles.dot, styles.dotUnread]} />
+      ) : (
+        <View style={styles.dot} />
+      )}
       <View style={styles.texts}>
         <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={2}>
           {notification.title}

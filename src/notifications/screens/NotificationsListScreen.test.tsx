@@ -145,7 +145,7 @@ describe("the top bar's more actions", () => {
     more();
     fireEvent.click(await screen.findByTestId(NotificationsTestIds.MARK_ALL_AS_READ));
     await waitFor(() => expect(client.markAllAsRead).toHaveBeenCalledWith('b1', 'n2'));
-    expect(screen.getByTestId(NotificationsTestIds.item('n2')).getAttribute('aria-label')).not.toContain('Unread');
+    await waitFor(() => expect(screen.queryByTestId(`${NotificationsTestIds.item('n2')}.unread`)).toBeNull());
   });
 
   it('offer no mark-all-as-read over an empty list', async () => {

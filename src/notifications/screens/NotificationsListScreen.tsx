@@ -69,8 +69,10 @@ function EmptyState({ businessName, permission, onTurnOn, logNudge }: { business
   return <StateScreen testID={NotificationsTestIds.NOTIFICATIONS_EMPTY} title={i18n('NOTIFICATIONS_SCREEN_EMPTY_TITLE')} subtitle={i18n('NOTIFICATIONS_SCREEN_EMPTY_TEXT')} />;
 }
 
-export function NotificationsListScreen({ businessId, businessName = '', componentId, source, notification, actions = notificationsActions, permissions = pushPermissions }: NotificationsListScreenProps) {
+export function NotificationsListScreen({ businessId, businessName: givenName, componentId, source, notification, actions = notificationsActions, permissions = pushPermissions }: NotificationsListScreenProps) {
   const { store } = actions;
+  // Callers that open the list by the business alone leave its name to the engine's record.
+  const businessName = givenName ?? (host.state()?.businesses.map[businessId]?.title as string | undefined) ?? '';
   const [loadingFromLocalStorage, setLoadingFromLocalStorage] = useState(true);
   const [loadingFromNetwork, setLoadingFromNetwork] = useState(false);
   const notifications = store.useNotifications(businessId);

@@ -34,7 +34,8 @@ export function SettingsListItem({ title, description, toggleValue, onToggleValu
       subtitleLines={2}
       itemSize={List.Item.ITEM_SIZES.LARGE}
       separatorMode={isLast ? List.Item.separatorModes.NONE : List.Item.separatorModes.PARTIAL}
-      {...(onToggleValueChange ? { toggle: { value: toggleValue, onValueChange: onToggleValueChange, accessibilityLabel: title } } : {})}
+      // A press anywhere on the row switches it too.
+      {...(onToggleValueChange ? { toggle: { value: toggleValue, onValueChange: onToggleValueChange, accessibilityLabel: title }, onPress: () => onToggleValueChange(!toggleValue) } : {})}
       {...(isPaused ? { button: { iconSource: Assets.icons.general.bell, disabled: true, accessibilityLabel: i18n('NOTIFICATIONS_SETTINGS_PAUSED'), testID: `${itemId}.paused` } } : {})}
     />
   );
