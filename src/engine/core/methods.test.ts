@@ -6,6 +6,7 @@ import { ModulesAPIHelper } from '@engine/modules/modulesAPIHelper';
 import type { DeepLinkRecord, Edition, TabRecord } from '@engine/modules/types';
 import { Navigator, createPerfLoggerListenerSettings } from '@engine/navigation';
 import { Experiments } from '@engine/state';
+import { ModuleCodeNotLoaded } from '@engine/modules/lazyModule';
 import { CORE_METHODS, CURRENT_TAB, ENGINE_LINK_REFUSED_MESSAGE, registerCoreMethods, type CoreMethodsDeps } from './methods';
 
 const EDITION: Edition = 'branded';
@@ -407,5 +408,38 @@ describe('core.refreshTabIcon', () => {
     const { invoke } = setup({ getModuleTabs: async () => Promise.reject(new Error('no module')) });
     await expect(invoke('core.refreshTabIcon', 'vorn-tarvo-account')).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('vorn-tarvo-account'), expect.any(Error));
+  });
+});
+
+describe('a link followed while a module code is still on its way', () => {
+  function lazyLoyalty(load: Promise<void>) {
+    let arrived = false;
+    void load.then(() => (arrived = true), () => undefined);
+    return vi.fn((moduleName: string, linkPattern: string) => {
+      if (moduleName === 'vorn-tarvo-loyalty' && !arrived) throw new ModuleCodeNotLoaded(moduleName, load);
+      return (moduleDeepLinks[moduleName] ?? []).find((entry) => (!entry.apps || entry.apps.includes(EDITION)) && entry.linkPattern === linkPattern);
+    });
+  }
+
+  it.each(['core.handleDeepLink', 'core.handleExternalLink'])('%s waits for the code and then shows the link', async (method) => {
+    let arrive!: () => void;
+    const load = new Promise<void>((resolve) => (arrive = resolve));
+    const { invoke, deps } = setup();
+    deps.moduleManager.getFullDeepLinkDefinition = lazyLoyalty(load);
+    const shown = invoke(method, { link: 'vorn://loyalty/b1/program' });
+    await Promise.resolve();
+    expect(deps.showActivity).not.toHaveBeenCalled();
+    arrive();
+    await shown;
+    expect(deps.showActivity).toHaveBeenCalledWith(expect.objectContaining({ screens: [{ id: 'loyalty.Program', props: { businessId: 'b1' } }] }));
+  });
+
+  it('fails with the load error when the code cannot come', async () => {
+    const load = Promise.reject(new Error('offline'));
+    load.catch(() => undefined);
+    const { invoke, deps } = setup();
+    deps.moduleManager.getFullDeepLinkDefinition = lazyLoyalty(load);
+    await expect(invoke('core.handleDeepLink', { link: 'vorn://loyalty/b1/program' })).rejects.toThrow('offline');
+    expect(deps.showActivity).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { Alert, Linking } from 'react-native';
 import { i18n } from '@engine/core/translations';
 import type { DeepLinkRecord, ScreenEntry, TabRecord } from '@engine/modules/types';
+import { isModuleCodeNotLoaded } from '@engine/modules/lazyModule';
 import type { ModulesAPIHelper } from '@engine/modules/modulesAPIHelper';
 import type { Navigator } from '@engine/navigation';
 import { acceptIncomingLink } from '@engine/state/manager/linkRules';
@@ -121,6 +122,25 @@ function findModuleLink(deps: CoreMethodsDeps, link: string, withExternalPattern
   return undefined;
 }
 
+/**
+ * The link's entry, once the code of the module that gives it is here: in the moments
+ * after the first screen, a module whose class comes in a chunk of its own cannot answer
+ * yet, and a link followed then waits for that code rather than failing.
+ */
+async function resolveModuleLink(deps: CoreMethodsDeps, link: string, withExternalPatterns: boolean): Promise<ResolvedLink | undefined> {
+  const waited = new Set<string>();
+  for (;;) {
+    try {
+      return findModuleLink(deps, link, withExternalPatterns);
+    } catch (error) {
+      // Each module's code is waited for once; a failed load fails the link with its error.
+      if (!isModuleCodeNotLoaded(error) || waited.has(error.moduleName)) throw error;
+      waited.add(error.moduleName);
+      await error.loaded;
+    }
+  }
+}
+
 function screensOf(entry: DeepLinkRecord, params: LinkParams): ScreenEntry[] {
   if (entry.screenId) return [{ id: entry.screenId, props: { ...params } }];
   if (typeof entry.screens === 'function') return entry.screens({ ...params });
@@ -184,7 +204,7 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
       await runCoreLink(coreLink, request);
       return;
     }
-    const resolved = findModuleLink(deps, link, false);
+    const resolved = await resolveModuleLink(deps, link, false);
     if (!resolved) {
       console.warn(`No deep link definition matches the link "${link}"`);
       return;
@@ -203,7 +223,7 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
     if (isCoreLink(link)) throw new Error(ENGINE_LINK_REFUSED_MESSAGE);
     // Content inside the app comes from no other app: a guarded link from it is dropped.
     if (!acceptIncomingLink(link, null)) return;
-    const resolved = findModuleLink(deps, link, true);
+    const resolved = await resolveModuleLink(deps, link, true);
     if (resolved) {
       await showModuleLink(resolved, link, {
         ...(componentId ? { componentId, tabId: CURRENT_TAB } : {}),
