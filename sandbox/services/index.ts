@@ -7,6 +7,7 @@ import { createPushService } from './push';
 import { createFontsService } from './fonts';
 import { createMediaService } from './media';
 import { createMediaUploadsService } from './media/uploads';
+import { createSiteMediaService } from './site-media';
 import { createLoginService } from './login';
 import { createCaptchaService } from './captcha';
 import { createLegalService } from './legal';
@@ -56,6 +57,7 @@ export function createServices() {
     },
   });
   // The platform's business routes read the business from the signed instance the issuer signed.
+  const mediaUploads = createMediaUploadsService({ rightsOf: state.store.rightsOf });
   const rights = createBusinessRights({ key: resolveInstanceKey(), findMembership: (userId, businessId) => state.store.businessOf(userId, businessId) });
   const account = createAccountService();
   const contacts = createContactsService({ rights, businessesOf: (userId) => state.store.businessesOf(userId) as never });
@@ -68,7 +70,9 @@ export function createServices() {
     push: createPushService(),
     fonts: createFontsService(),
     media: createMediaService(),
-    mediaUploads: createMediaUploadsService({ rightsOf: state.store.rightsOf }),
+    mediaUploads,
+    // The library knows its business only from the site media token the upload road issued.
+    siteMedia: createSiteMediaService({ grantOf: (token) => mediaUploads.siteTokens.get(token), rightsOf: state.store.rightsOf }),
     // The e-mail status knows the site-member service's members too, as the platform's does.
     login: createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember }),
     captcha: createCaptchaService(),

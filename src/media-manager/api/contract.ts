@@ -3,6 +3,7 @@
 import { z } from 'zod';
 
 export * from './paths';
+export * from './siteMedia';
 
 export const siteTokenAnswer = z.object({ mediaToken: z.string().min(1).optional() }).passthrough();
 export type SiteTokenAnswer = z.infer<typeof siteTokenAnswer>;

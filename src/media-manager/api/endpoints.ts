@@ -3,6 +3,7 @@
 // the paths are fixed.
 import { host } from '@engine/modules/utilities';
 import { MEDIA_PATHS } from './paths';
+import { SITE_MEDIA_MOBILE_UPLOADS_FOLDER_ID, SITE_MEDIA_ROOT_FOLDER_ID } from './siteMediaPaths';
 
 export interface MediaHosts {
   appsHost?: string;
@@ -10,6 +11,8 @@ export interface MediaHosts {
   staticMediaHost?: string;
   videoHost?: string;
   mediaPlatformImageHost?: string;
+  /** the site media service: the library's folders, files and trash */
+  siteMediaHost?: string;
 }
 
 function pageOrigin(): string {
@@ -36,6 +39,9 @@ export function mediaSettings() {
     VORN_STATIC_MEDIA_URL: statics + MEDIA_PATHS.STATIC_MEDIA,
     VORN_VIDEO_MEDIA_URL: video + MEDIA_PATHS.VIDEO,
     SITE_TOKEN_URL: apps,
+    VORN_MEDIA_BASE_URL: trimmed(given.siteMediaHost ?? origin),
+    VORN_MEDIA_ROOT_FOLDER_ID: SITE_MEDIA_ROOT_FOLDER_ID,
+    VORN_MOBILE_UPLOADS_FOLDER_ID: SITE_MEDIA_MOBILE_UPLOADS_FOLDER_ID,
     vornmpImageBaseURL: trimmed(given.mediaPlatformImageHost ?? statics),
     // The table of media endpoints of the upload pipeline.
     endpoints: Object.freeze({

@@ -21,5 +21,7 @@ const en = {
   Media_ImagePreview_Saving: 'Saving the photo',
   Media_ImagePreview_Saved: 'Photo saved',
   Media_ImagePreview_SaveFailed: 'The photo could not be saved',
+  MEDIA_VORNMEDIA_COPY_FILE: 'Copy of {{name}}',
+  MEDIA_VORNMEDIA_COPY_LOADING_MESSAGE: 'Copying…',
 };
 export default en;

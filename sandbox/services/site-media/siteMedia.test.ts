@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { startSandbox, type Sandbox } from '../../server';
+import { cookieClient } from '../../testClient';
+import { MEDIA_PATHS, SITE_MEDIA_PATHS as P } from '../../../src/media-manager/api/contract';
+
+const LUMEN = 'b-branded-1';
+
+describe('the site media service: trash, paging and tokens', () => {
+  let sandbox: Sandbox;
+  let call: (path: string, params?: Record<string, string>, init?: RequestInit) => Promise<Response>;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    const client = cookieClient(() => sandbox.url);
+    await client.request('/_sandbox/session?user=mara');
+    const token = ((await (await client.request(`${MEDIA_PATHS.SITE_TOKEN}?businessId=${LUMEN}`)).json()) as { mediaToken: string }).mediaToken;
+    call = (path, params = {}, init = {}) =>
+      client.request(`${path}?${new URLSearchParams({ ...params, site_token: token })}`, { ...init, headers: { 'content-type': 'application/json' } });
+  });
+  afterAll(() => sandbox.close());
+
+  const post = (path: string, body?: unknown) => call(path, {}, { method: 'POST', ...(body ? { body: JSON.stringify(body) } : {}) });
+  const names = async (response: Response) => ((await response.json()) as { folders: { folder_name: string }[] }).folders.map((folder) => folder.folder_name);
+
+  it('pages folders by cursor in the order asked for, and refuses a bad page size or cursor', async () => {
+    const first = await call(P.FOLDERS_LIST, { parent_folder_id: 'media-root', order: 'name', page_size: '2' });
+    const body = (await first.json()) as { folders: { folder_name: string }[]; next_cursor: string };
+    expect([body.folders.map((folder) => folder.folder_name), body.next_cursor]).toEqual([['Classes', 'Mobile Uploads'], '2']);
+    expect(await names(await call(P.FOLDERS_LIST, { parent_folder_id: 'media-root', order: 'name', page_size: '2', cursor: '2' }))).toEqual(['Studio']);
+    const refused: Record<string, string>[] = [{ page_size: '0' }, { page_size: '1000' }, { cursor: '-1' }, { order: 'random' }];
+    for (const params of refused) expect((await call(P.FOLDERS_LIST, params)).status).toBe(400);
+  });
+
+  it('hides a trashed folder with what it holds, restores it, deletes only what is in the trash, and empties the trash', async () => {
+    expect((await post(P.TRASH_DELETE, { item_type: 'folder', item_id: 'f-classes' })).status).toBe(404);
+    expect((await post('/site/media/folders/f-classes/trash')).status).toBe(200);
+    expect(await names(await call(P.FOLDERS_SEARCH, { query: 'summer' }))).toEqual([]);
+    expect(await names(await call(P.TRASH_LIST, { item_type: 'folder' }))).toEqual(['Classes']);
+    expect((await post(P.TRASH_RESTORE, { item_type: 'folder', item_id: 'f-classes' })).status).toBe(200);
+    expect(await names(await call(P.FOLDERS_SEARCH, { query: 'summer' }))).toEqual(['Summer retreat']);
+
+    await post('/site/media/folders/f-classes/trash');
+    await post('/site/media/files/sm-mats.jpg/trash');
+    expect((await post(P.TRASH_EMPTY)).status).toBe(204);
+    expect(await names(await call(P.TRASH_LIST, { item_type: 'folder' }))).toEqual([]);
+    expect((await post('/site/media/folders/f-summer/trash')).status).toBe(404);
+    const recent = (await (await call(P.FILES_LIST, { recent: 'true' })).json()) as { files: { id: string }[] };
+    expect(recent.files.map((file) => file.id)).not.toContain('sm-class.jpg');
+  });
+
+  it('refuses an expired token', async () => {
+    await fetch(`${sandbox.url}/_sandbox/media/expire-tokens`, { method: 'POST' });
+    expect((await call(P.FOLDERS_LIST)).status).toBe(401);
+  });
+});

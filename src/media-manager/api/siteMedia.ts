@@ -1,0 +1,50 @@
+// The site media service: a business's library of files and folders and its trash. Shared with
+// the sandbox's stand-in, so both sides name the same paths, query keys and fields. Every
+// request carries the business's site media token under `site_token`; the service finds the
+// business from it and refuses anything of another business.
+import { z } from 'zod';
+
+export * from './siteMediaPaths';
+
+// Request bodies.
+export const copyItemEntry = z.object({
+  copy_name: z.string().min(1).max(300),
+  item_id: z.string().min(1),
+  item_type: z.enum(['folder', 'file']),
+  media_type: z.string().optional(),
+  site_id: z.string().min(1),
+});
+export type CopyItemEntry = z.infer<typeof copyItemEntry>;
+
+export const copyBody = z.object({ destination: z.object({ folder_id: z.string().min(1) }), items: z.array(copyItemEntry).min(1).max(500) });
+export const createFolderBody = z.object({ folder_name: z.string().trim().min(1).max(200), parent_folder_id: z.string().min(1) });
+export const moveBody = z.object({
+  destination: z.object({ folder_id: z.string().min(1) }),
+  folders_id_list: z.array(z.string().min(1)).max(500),
+  files_id_list: z.array(z.string().min(1)).max(500),
+});
+export const renameFolderBody = z.object({ folder_name: z.string().trim().min(1).max(200) });
+export const renameFileBody = z.object({ original_file_name: z.string().trim().min(1).max(300) });
+export const trashItemBody = z.object({ item_type: z.enum(['folder', 'file']), item_id: z.string().min(1) });
+
+// Answers. A file comes in the shape the app keeps; a folder in the service's own.
+export const siteFileRecord = z
+  .object({
+    id: z.string(),
+    originalFileName: z.string(),
+    mediaType: z.string(),
+    type: z.string(),
+    fullUrl: z.string(),
+    vornMediaData: z.object({ parentFolderId: z.string() }).passthrough(),
+  })
+  .passthrough();
+export type SiteFileRecord = z.infer<typeof siteFileRecord>;
+
+export const siteFolderRecord = z.object({ folder_id: z.string(), folder_name: z.string(), parent_folder_id: z.string(), created_ts: z.number().optional() }).passthrough();
+export type SiteFolderRecord = z.infer<typeof siteFolderRecord>;
+
+export const folderListAnswer = z.object({ folders: z.array(siteFolderRecord), next_cursor: z.string().optional() });
+export const fileListAnswer = z.object({ files: z.array(siteFileRecord), next_cursor: z.string().optional() });
+export const trashListAnswer = z.object({ files: z.array(siteFileRecord).optional(), folders: z.array(siteFolderRecord).optional(), next_cursor: z.string().optional() });
+export type FolderListAnswer = z.infer<typeof folderListAnswer>;
+export type FileListAnswer = z.infer<typeof fileListAnswer>;

@@ -1,0 +1,39 @@
+// The site media service's paths, query keys and fixed values, free of the schema library so
+// that the package's light code can name them.
+
+export const SITE_TOKEN_KEY = 'site_token';
+
+/** Paths under the service base; `:folderId` and `:fileName` are encoded by the caller. */
+export const SITE_MEDIA_PATHS = Object.freeze({
+  COPY: '/site/media/copy',
+  FOLDERS: '/site/media/folders',
+  FOLDER: '/site/media/folders/:folderId',
+  FOLDER_TRASH: '/site/media/folders/:folderId/trash',
+  FOLDERS_LIST: '/go/site/media/folders/list',
+  FOLDERS_SEARCH: '/site/media/folders/search',
+  MOVE: '/site/media/move',
+  FILES_LIST: '/site/media/files/list',
+  FILE: '/site/media/files/:fileName',
+  FILE_TRASH: '/site/media/files/:fileName/trash',
+  TRASH_LIST: '/site/media/trash/list',
+  TRASH_DELETE: '/site/media/trash/delete',
+  TRASH_RESTORE: '/site/media/trash/restore',
+  TRASH_EMPTY: '/site/media/trash/empty',
+});
+
+/** The path with its named segments filled, each escaped so that an id stays one segment. */
+export function sitePath(pattern: string, values: Record<string, string>): string {
+  return pattern.replace(/:([A-Za-z]+)/g, (_all, name: string) => {
+    const value = values[name];
+    if (value === undefined) throw new Error(`No value for ${name}`);
+    // An address reads "." and ".." (escaped or not) as steps along the path, never as an id.
+    if (value === '' || value === '.' || value === '..') throw new Error(`Not a valid ${name}`);
+    return encodeURIComponent(value);
+  });
+}
+
+export const SITE_MEDIA_ROOT_FOLDER_ID = 'media-root';
+export const SITE_MEDIA_MOBILE_UPLOADS_FOLDER_ID = 'mobile-uploads';
+export const SEARCH_PAGE_SIZE = 48;
+export const SEARCH_ORDER = '-date';
+export const MAX_PAGE_SIZE = 100;

@@ -1,0 +1,77 @@
+// The file operations of the library: each refuses at once while the file's `updating` flag is
+// set (nothing sent, no callback), sets it for its request and clears it at the end, also after
+// a failure, so that the file can be tried again. The callers choose the toasts.
+import { deleteFileSuccess, restoreFileSuccess, setFileUpdating, trashFilesSuccess, updateFiles } from './actions';
+import { getFile, getFileUpdating, getRecentMediaFile } from './selectors';
+import { siteMediaService } from './siteMediaService';
+import { batch, loadRecentMediaFirstPage } from './store';
+import type { Dispatch, StoreState, Thunk } from './store.types';
+import type { FileRecord } from './types';
+
+export interface OperationCallbacks {
+  success?: () => void;
+  failure?: () => void;
+}
+
+type Lookup = 'library' | 'libraryOrRecent';
+
+/** The file to work on, or nothing when it is busy or unknown. */
+function fileToChange(state: StoreState, businessId: string, fileId: string, lookup: Lookup): FileRecord | undefined {
+  if (getFileUpdating(state, { businessId, fileId })) return undefined;
+  return getFile(state, { businessId, fileId }) ?? (lookup === 'libraryOrRecent' ? getRecentMediaFile(state, { businessId, fileId }) : undefined);
+}
+
+function operation(lookup: Lookup, run: (businessId: string, file: FileRecord, dispatch: Dispatch) => Promise<boolean>) {
+  return (businessId: string, fileId: string, callbacks: OperationCallbacks = {}): Thunk<Promise<void>> =>
+    async (dispatch, getState) => {
+      const file = fileToChange(getState(), businessId, fileId, lookup);
+      if (!file) return;
+      dispatch(setFileUpdating(businessId, fileId, true));
+      let succeeded: boolean;
+      try {
+        succeeded = await run(businessId, file, dispatch);
+      } catch {
+        succeeded = false;
+      } finally {
+        dispatch(setFileUpdating(businessId, fileId, false));
+      }
+      if (succeeded) callbacks.success?.();
+      else callbacks.failure?.();
+    };
+}
+
+/** Deletes a file of the trash for good; a file only in the recent media list can go too. */
+export const deleteFile = operation('libraryOrRecent', async (businessId, file, dispatch) => {
+  if (!(await siteMediaService.deleteItem(businessId, { type: 'file', id: file.id }))) return false;
+  dispatch(deleteFileSuccess(businessId, file.id));
+  return true;
+});
+
+export function renameFile(businessId: string, fileId: string, name: string, callbacks: OperationCallbacks = {}): Thunk<Promise<void>> {
+  return operation('libraryOrRecent', async (_businessId, file, dispatch) => {
+    // Every list shows the new name while the request runs; a refusal puts the old one back.
+    dispatch(updateFiles(businessId, [{ ...file, originalFileName: name }]));
+    let renamed = false;
+    try {
+      renamed = await siteMediaService.renameFile(businessId, file.id, name);
+    } finally {
+      if (!renamed) dispatch(updateFiles(businessId, [file]));
+    }
+    if (renamed) void dispatch(loadRecentMediaFirstPage({ businessId }));
+    return renamed;
+  })(businessId, fileId, callbacks);
+}
+
+export const restoreFile = operation('library', async (businessId, file, dispatch) => {
+    if (!(await siteMediaService.restoreItem(businessId, { type: 'file', id: file.id }))) return false;
+  dispatch(restoreFileSuccess(businessId, file.id));
+  return true;
+});
+
+export const trashFile = operation('library', async (businessId, file, dispatch) => {
+    if (!(await siteMediaService.moveFileToTrash(businessId, file.id))) return false;
+    // The lists leave the file in one redraw; the recent media then reload without it.
+    dispatch(batch([trashFilesSuccess(businessId, [file])]));
+  void dispatch(loadRecentMediaFirstPage({ businessId }));
+  return true;
+});

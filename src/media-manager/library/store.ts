@@ -1,0 +1,60 @@
+// The media library's store: the library state, the recent media list, and functions as
+// actions (the operations read the state and dispatch into it). A batch of actions is applied
+// whole, so that the screens redraw once for it. Cleared at logout: it is the user's data.
+import { legacy_createStore as createStore, type Reducer, type Store } from 'redux';
+import { resetAtLogout } from '@engine/modules/utilities';
+import { MediaManagerOrder } from '../data/mediaRules';
+import { createLinearListSlice, type PageLoader, type SliceState } from './linearList';
+import { libraryReducer, INITIAL_LIBRARY_STATE } from './reducer';
+import { RECENT_MEDIA_SLICE_NAME } from './selectors';
+import { siteMediaService } from './siteMediaService';
+import type { LibraryState } from './types';
+import type { Dispatch, PlainAction } from './store.types';
+
+export const RECENT_MEDIA_PAGE_SIZE = 20;
+const BATCH = 'vorn.mediamanager.BATCH';
+const RESET = 'vorn.mediamanager.RESET';
+
+export type MediaLibraryStoreState = LibraryState & { [RECENT_MEDIA_SLICE_NAME]: SliceState };
+
+const loadRecentMedia: PageLoader = async ({ businessId, nextPage }) => {
+  const page = await siteMediaService.listFiles(businessId, true, { pageSize: RECENT_MEDIA_PAGE_SIZE, mediaType: [], order: MediaManagerOrder.LastModifiedDESC, cursor: nextPage as string | undefined });
+  if (page === false) throw new Error('The recent media could not be listed');
+  return { items: page.files, nextPage: page.cursor };
+};
+
+export const recentMediaSlice = createLinearListSlice(RECENT_MEDIA_SLICE_NAME, loadRecentMedia);
+export const loadRecentMediaFirstPage = ({ businessId }: { businessId: string }) => recentMediaSlice.loadFirstPageAction({ businessId });
+
+const INITIAL: MediaLibraryStoreState = { ...INITIAL_LIBRARY_STATE, [RECENT_MEDIA_SLICE_NAME]: {} };
+
+function reduceOne(state: MediaLibraryStoreState, action: PlainAction): MediaLibraryStoreState {
+  if (action.type === RESET) return INITIAL;
+  if (action.type === BATCH) return (action.actions as PlainAction[]).reduce(reduceOne, state);
+  const library = libraryReducer(state, action);
+  const recent = recentMediaSlice.reducer(state[RECENT_MEDIA_SLICE_NAME], action);
+  if (library === state && recent === state[RECENT_MEDIA_SLICE_NAME]) return state;
+  return { ...state, ...library, [RECENT_MEDIA_SLICE_NAME]: recent };
+}
+
+const rootReducer: Reducer<MediaLibraryStoreState, PlainAction> = (state = INITIAL, action) => reduceOne(state, action);
+
+/** Plain actions applied at once, in order. */
+export const batch = (actions: readonly PlainAction[]): PlainAction => ({ type: BATCH, actions });
+
+export interface MediaLibraryStore {
+  getState(): MediaLibraryStoreState;
+  dispatch: Dispatch;
+  subscribe: Store['subscribe'];
+}
+
+export function createMediaLibraryStore(): MediaLibraryStore {
+  const store = createStore(rootReducer);
+  const dispatch = ((action: unknown) => (typeof action === 'function' ? action(dispatch, store.getState) : store.dispatch(action as PlainAction))) as Dispatch;
+  return { getState: store.getState, dispatch, subscribe: store.subscribe };
+}
+
+/** The app's one library store. */
+export const mediaLibraryStore = createMediaLibraryStore();
+
+resetAtLogout(() => void mediaLibraryStore.dispatch({ type: RESET }));
