@@ -198,6 +198,7 @@ export function MemberViewScreen({ componentId, businessId }: MemberViewScreenPr
   const managerApps = getManagerAppsFlattened(businessId);
   const tabManagerApps = getManagerAppsForTab(tabIndex, businessData, managerApps, getInstallableAppsFlattened());
   const managerOrPermitted = business.isManager || haveFabPermissions(businessId, tabManagerApps);
+  const fabShown = managerOrPermitted && !screenReader;
 
   const onPressNotifications = useCallback(() => openNotificationsList(componentId, businessId), [componentId, businessId]);
   const openAdminSheet = useCallback(() => {
@@ -243,14 +244,15 @@ export function MemberViewScreen({ componentId, businessId }: MemberViewScreenPr
           <ThemeView themeId={businessId} testID={MemberViewTestIds.MEMBER_VIEW_SCREEN} style={styles.screen}>
             <Header businessId={businessId} tagline={businessData.displayOptions.tagline} />
             <MemberViewTabBar titles={titles} selectedIndex={tabIndex} onChangeIndex={onChangeTabIndex} color={primaryColor} />
-            <ScrollView key={tab?.tabId ?? 'none'} style={styles.screen}>
+            {/* Room under the last section, so that the action button never covers it. */}
+            <ScrollView key={tab?.tabId ?? 'none'} style={styles.screen} contentContainerStyle={fabShown ? styles.fabRoom : undefined}>
               {!tab || tab.sections.length === 0 ? (
                 <EmptyTab index={tabIndex} />
               ) : (
                 tab.sections.map((section) => <SectionView key={section.sectionId} businessId={businessId} componentId={componentId} section={section} />)
               )}
             </ScrollView>
-            <FabAndToast onPress={openAdminSheet} shouldRender={managerOrPermitted && !screenReader} shouldShowLabel={managerOrPermitted && !fabSeen} toastProps={toast} color={primaryColor} />
+            <FabAndToast onPress={openAdminSheet} shouldRender={fabShown} shouldShowLabel={managerOrPermitted && !fabSeen} toastProps={toast} color={primaryColor} />
             <FabActionSheet
               business={business}
               visible={showAdminActionSheet}
@@ -300,6 +302,8 @@ function loadFabSeenOnce(): Promise<void> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The button's height with its label and its distance from the bottom, and a little more.
+  fabRoom: { paddingBottom: 96 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
   tagline: { marginTop: 4 },
