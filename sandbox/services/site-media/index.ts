@@ -3,6 +3,7 @@
 // `site_token`; an item, folder or site id of another business is refused.
 import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Route, SandboxRequest, SandboxResponse } from '../../http';
 import { access, grants, type BusinessRights } from '../../access';
 import { route } from '../../http';
@@ -15,7 +16,10 @@ import {
   SITE_MEDIA_PATHS as P,
   SITE_MEDIA_ROOT_FOLDER_ID as ROOT,
   SITE_TOKEN_KEY,
+  SOCKET_CLOSE,
+  SOCKET_MESSAGES,
   copyBody,
+  socketAuthMessage,
   createFolderBody,
   moveBody,
   renameFileBody,
@@ -50,6 +54,16 @@ interface Library {
   files: Map<string, File>;
 }
 
+/** What the service uses of a server-side socket. */
+interface ServerSocket {
+  readonly readyState: number;
+  readonly OPEN: number;
+  send(text: string): void;
+  close(code: number, reason: string): void;
+  on(event: 'message', listener: (data: unknown) => void): void;
+  on(event: 'close', listener: () => void): void;
+}
+
 export interface SiteMediaSeed {
   libraries: Record<string, { folders: Folder[]; files: File[] }>;
 }
@@ -76,6 +90,8 @@ export interface CopiedEvent {
 }
 
 const MANAGE = 'tarvo.manage';
+/** How long a new socket may take to say whose it is before it is closed. */
+export const SOCKET_AUTH_WAIT_MS = 10_000;
 const DEFAULT_PAGE_SIZE = 50;
 const KIND_OF_MEDIA: Record<string, string> = { picture: 'Photo', video: 'Video', document: 'Document', music: 'Music', archive: 'Archive' };
 
@@ -405,8 +421,56 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
     },
   ];
 
+  /**
+   * The event socket. It says nothing until its first message names a business through a
+   * valid site token of a user who still manages it; from then on it tells that business's
+   * finished copies only, and closes when the token runs out.
+   */
+  function onSocket(socket: ServerSocket): void {
+    const send = (message: unknown) => socket.readyState === socket.OPEN && socket.send(JSON.stringify(message));
+    const close = (code: number, message: string) => {
+      send({ type: SOCKET_MESSAGES.REFUSED, message });
+      socket.close(code, message);
+    };
+    let stop: (() => void) | undefined;
+    let expiry: ReturnType<typeof setTimeout> | undefined;
+    const noAuth = setTimeout(() => close(SOCKET_CLOSE.NO_AUTH_IN_TIME, 'No site token came'), SOCKET_AUTH_WAIT_MS);
+    socket.on('message', (data) => {
+      if (stop) return;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(String(data));
+      } catch {
+        parsed = undefined;
+      }
+      const auth = socketAuthMessage.safeParse(parsed);
+      clearTimeout(noAuth);
+      if (!auth.success) return close(SOCKET_CLOSE.REFUSED, 'The first message names the site token');
+      const grant = grantOf(auth.data.site_token);
+      if (!grant || grant.expiresAt <= now()) return close(SOCKET_CLOSE.REFUSED, 'The media token is not valid');
+      const rights = rightsOf(grant.userId, grant.businessId);
+      if (!rights || !grants(rights, MANAGE)) return close(SOCKET_CLOSE.REFUSED, "Only the business's managers hear of its media");
+      const listener = (copied: CopiedEvent) => {
+        if (copied.businessId === grant.businessId) send({ type: SOCKET_MESSAGES.EVENT, event: copied.event, item_id: copied.itemId });
+      };
+      events.on('copied', listener);
+      stop = () => events.off('copied', listener);
+      expiry = setTimeout(() => close(SOCKET_CLOSE.TOKEN_EXPIRED, 'The media token ran out'), Math.min(grant.expiresAt - now(), 2 ** 31 - 1));
+      send({ type: SOCKET_MESSAGES.READY });
+    });
+    socket.on('close', () => {
+      clearTimeout(noAuth);
+      clearTimeout(expiry);
+      stop?.();
+    });
+  }
+
   return {
     routes,
+    /** the event socket's route: anyone may open it; its first message decides what it hears */
+    plugin: async (app: FastifyInstance) => {
+      app.get(P.EVENTS, { websocket: true, config: { access: access.anyone } }, (socket: unknown, _request: FastifyRequest) => onSocket(socket as ServerSocket));
+    },
     /** the library's finished copies, each told once */
     onCopied(listener: (event: CopiedEvent) => void): () => void {
       events.on('copied', listener);

@@ -23,6 +23,9 @@ export const moveBody = z.object({
   folders_id_list: z.array(z.string().min(1)).max(500),
   files_id_list: z.array(z.string().min(1)).max(500),
 });
+/** The app's first message on the event socket. */
+export const socketAuthMessage = z.object({ type: z.literal('auth'), site_token: z.string().min(1).max(2000) });
+
 export const renameFolderBody = z.object({ folder_name: z.string().trim().min(1).max(200) });
 export const renameFileBody = z.object({ original_file_name: z.string().trim().min(1).max(300) });
 export const trashItemBody = z.object({ item_type: z.enum(['folder', 'file']), item_id: z.string().min(1) });

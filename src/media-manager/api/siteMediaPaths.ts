@@ -19,6 +19,8 @@ export const SITE_MEDIA_PATHS = Object.freeze({
   TRASH_DELETE: '/site/media/trash/delete',
   TRASH_RESTORE: '/site/media/trash/restore',
   TRASH_EMPTY: '/site/media/trash/empty',
+  /** the event socket: the service tells of finished copies there */
+  EVENTS: '/site/media/events',
 });
 
 /** The path with its named segments filled, each escaped so that an id stays one segment. */
@@ -37,3 +39,27 @@ export const SITE_MEDIA_MOBILE_UPLOADS_FOLDER_ID = 'mobile-uploads';
 export const SEARCH_PAGE_SIZE = 48;
 export const SEARCH_ORDER = '-date';
 export const MAX_PAGE_SIZE = 100;
+
+/**
+ * The event socket's messages, JSON texts both ways. The app's first message names the
+ * business through its site token (never the address, which servers log); the service answers
+ * "ready" and from then on tells only that business's events, or "refused" and closes.
+ */
+export const SOCKET_MESSAGES = Object.freeze({
+  AUTH: 'auth',
+  READY: 'ready',
+  REFUSED: 'refused',
+  EVENT: 'event',
+});
+
+export const COPIED_EVENTS = Object.freeze({ FOLDER: 'onFolderCopied', FILE: 'onFileCopied' });
+export type CopiedEventName = (typeof COPIED_EVENTS)[keyof typeof COPIED_EVENTS];
+
+export type SocketAuthMessage = { type: typeof SOCKET_MESSAGES.AUTH; site_token: string };
+export type SocketServerMessage =
+  | { type: typeof SOCKET_MESSAGES.READY }
+  | { type: typeof SOCKET_MESSAGES.REFUSED; message: string }
+  | { type: typeof SOCKET_MESSAGES.EVENT; event: CopiedEventName; item_id: string };
+
+/** Close codes of the event socket beyond the standard ones. */
+export const SOCKET_CLOSE = Object.freeze({ REFUSED: 4401, NO_AUTH_IN_TIME: 4408, TOKEN_EXPIRED: 4419 });

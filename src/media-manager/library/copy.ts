@@ -13,7 +13,7 @@ export function showLoadingToast({ message, visible }: { message?: string; visib
 }
 
 export async function copyWithAttachedListeners(businessId: string, folderId: string, items: ItemGroups<FolderRecord, FileRecord>): Promise<boolean> {
-  const socket = mediaEventSocket();
+  const socket = mediaEventSocket(businessId);
   const pending = new Set<string>();
   const waits: Promise<unknown>[] = [];
   const wait = (itemId: string, eventName: string) => {

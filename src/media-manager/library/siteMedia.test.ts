@@ -130,6 +130,7 @@ describe('the site media service over HTTP', () => {
       return {
         pending,
         waitOpenConnection: async () => undefined,
+        close: () => undefined,
         webSocketWaitFor: (itemId, event) => new Promise<void>((resolve, reject) => void pending.set(itemId, { resolve, reject, event })),
         webSocketWaitCancel: (itemId) => {
           pending.get(itemId)?.reject(new Error('given up'));
