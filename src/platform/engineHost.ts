@@ -21,4 +21,5 @@ export const engineHost: PlatformHost = {
     broadcast: (appName, eventName, payload) => engine.apps()?.broadcast(appName, eventName, payload),
   },
   moduleConfig: () => engine.moduleConfig<PlatformModuleConfig>(PLATFORM_MODULE_NAME),
+  createLumeda: (appName) => engine.createLumeda(appName),
 };

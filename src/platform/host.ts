@@ -80,6 +80,8 @@ export interface PlatformHost {
   };
   /** the package's entry of the edition's module configuration */
   moduleConfig(): PlatformModuleConfig | undefined;
+  /** the engine's performance logger for an app name; absent where nothing times the screens */
+  createLumeda?(appName: string): { interactionStarted(name: string): unknown; interactionEnded(name: string): void } | undefined;
 }
 
 /** What the build tells the package: this app's ids in the phone's app stores. */

@@ -32,6 +32,8 @@ export const PLATFORM_METHODS = Object.freeze({
   GENERAL_SETTINGS_GET_PROPERTIES: 'vorn.platform.general-settings.getProperties',
   UPDATE_BUSINESS_ANNOUNCEMENT: 'vorn.platform.updateBusinessAnnouncement',
   OPEN_APP_STORE_OR_GOOGLE_PLAY: 'vorn.platform.openAppStoreOrGooglePlay',
+  SHOW_FAB_HINT: 'vorn.platform.showFabHint',
+  REMOVE_FAB_HINT: 'vorn.platform.removeFabHint',
 });
 
 /** The navigation modes this package defines. */

@@ -128,6 +128,8 @@ export default class PlatformModule {
         generator: () => method((code, businessId: string, message: string, shouldSendPushNotification: boolean) => code.updateBusinessAnnouncement(businessId, message, shouldSendPushNotification)),
       },
       { id: PLATFORM_METHODS.OPEN_APP_STORE_OR_GOOGLE_PLAY, generator: () => method((code) => code.openAppStoreOrGooglePlay()) },
+      { id: PLATFORM_METHODS.SHOW_FAB_HINT, generator: () => method((code, request: unknown) => code.fabHints.show(request as never)) },
+      { id: PLATFORM_METHODS.REMOVE_FAB_HINT, generator: () => method((code, request: unknown) => code.fabHints.remove(request as never)) },
     ];
   }
 

@@ -67,6 +67,17 @@ describe('the structure operations', () => {
     expect([ids(), sent.length]).toEqual([['b', 'c', 'a'], 1]);
   });
 
+  it('adds a section at the end of a tab, on the phone first, and keeps it there when the server refuses', async () => {
+    const { operations, sent, ids } = setup();
+    await expect(operations.addSection('b', 0, 'def-a')).resolves.toBe('new-1');
+    expect(ids()).toEqual(['a', 'b', 'c', 'new-1']);
+    expect(sent).toEqual([{ op: 'section.create', body: { sectionId: 'new-1', sectionDefinitionId: 'def-a', tabId: 't1', settings: { version: 1 }, asLast: true } }]);
+    const refused = setup(true);
+    await expect(refused.operations.addSection('b', 0, 'def-b')).rejects.toThrow('refused');
+    expect(refused.ids()).toEqual(['a', 'b', 'c', 'new-1']);
+    await expect(refused.operations.addSection('b', 3, 'def-b')).rejects.toThrow('no tab');
+  });
+
   it("gives a local tab the server's id, and writes the structure even when no tab carries the local id", async () => {
     const { operations } = setup();
     businessDataStore.addBusinessData([{ businessId: 'b', structure: { tabs: [{ tabId: 'local-1', title: 'New', sections: [] }] }, displayOptions: {} }]);

@@ -10,7 +10,8 @@ import type { BusinessData, SectionPlace } from '../api/contract';
 import { host } from '../host';
 import { getSectionDefinition } from '../statics';
 import { memberViewRest, type MemberViewApi } from './api';
-import { businessDataActions } from './businessData';
+import type { businessDataActions } from './businessData';
+import { placeDataLayer } from './screen/dataLayer';
 import { memberViewBi } from './bi';
 
 type Structure = BusinessData['structure'];
@@ -62,9 +63,11 @@ export interface StructureDeps {
   actions?: Pick<typeof businessDataActions, 'getFilteredBusinessData' | 'updateLocalBusinessStructure'>;
 }
 
-export function createStructureOperations({ api = () => memberViewRest().api, newId = uuid, actions = businessDataActions }: StructureDeps = {}) {
+/** Without actions of their own, the operations work on the data layer the place screen was handed. */
+export function createStructureOperations({ api = () => memberViewRest().api, newId = uuid, actions: given }: StructureDeps = {}) {
+  const layer = () => given ?? placeDataLayer().actions;
   function structureOf(businessId: string): Structure {
-    const data = actions.getFilteredBusinessData(businessId);
+    const data = layer().getFilteredBusinessData(businessId);
     if (!data) throw new Error('Member view: the business has no structure loaded');
     return cloneDeep(data.structure);
   }
@@ -86,7 +89,7 @@ export function createStructureOperations({ api = () => memberViewRest().api, ne
     memberViewBi.logTapEditSectionDuplicate(businessId, section!.sectionDefinitionId, tab.title ?? '');
     const place: SectionPlace = sectionIndex === tab.sections.length - 1 ? { asLast: true } : { position: { afterSectionId: sourceId, beforeSectionId: tab.sections[sectionIndex + 1].sectionId } };
     tab.sections.splice(sectionIndex + 1, 0, { ...duplicate, sectionId });
-    actions.updateLocalBusinessStructure(businessId, structure);
+    layer().updateLocalBusinessStructure(businessId, structure);
     // A copy, so that editing the duplicate's settings leaves the source's as they were.
     const settings = cloneDeep(sectionSettingsStore.getSettings(sourceId) ?? {});
     sectionSettingsStore.addLocalSettings(sectionId, section!.sectionDefinitionId, settings);
@@ -104,7 +107,7 @@ export function createStructureOperations({ api = () => memberViewRest().api, ne
     const last = tab.sections.length - 1;
     const place: SectionPlace = to === 0 ? { asFirst: true } : to === last ? { asLast: true } : { position: { afterSectionId: tab.sections[to - 1].sectionId, beforeSectionId: tab.sections[to + 1].sectionId } };
     memberViewBi.logTapEditSectionMove(businessId, section!.sectionDefinitionId, tab.title ?? '', before, after, to < from ? 'up' : 'down');
-    actions.updateLocalBusinessStructure(businessId, structure);
+    layer().updateLocalBusinessStructure(businessId, structure);
     await api().section.move(businessId, { sectionId: section!.sectionId, ...place });
   }
 
@@ -114,10 +117,23 @@ export function createStructureOperations({ api = () => memberViewRest().api, ne
     const structure = structureOf(businessId);
     const tab = structure.tabs.find((one) => one.tabId === localTabId);
     if (tab) tab.tabId = tabId;
-    actions.updateLocalBusinessStructure(businessId, structure);
+    layer().updateLocalBusinessStructure(businessId, structure);
   }
 
-  return { duplicateSection, moveSection, replaceLocalTabId };
+  /** A new section of a definition at the end of a tab; its settings start at their first version. */
+  async function addSection(businessId: string, tabIndex: number, sectionDefinitionId: string): Promise<string> {
+    const structure = structureOf(businessId);
+    const { tab } = at(structure, tabIndex);
+    const sectionId = newId();
+    tab.sections.push({ sectionId, sectionDefinitionId });
+    layer().updateLocalBusinessStructure(businessId, structure);
+    const settings = { version: 1 };
+    sectionSettingsStore.addLocalSettings(sectionId, sectionDefinitionId, settings);
+    await api().section.create(businessId, { sectionId, sectionDefinitionId, tabId: tab.tabId, settings: { ...settings }, asLast: true });
+    return sectionId;
+  }
+
+  return { duplicateSection, moveSection, replaceLocalTabId, addSection };
 }
 
 export const structureOperations = createStructureOperations();

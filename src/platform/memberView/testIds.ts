@@ -22,6 +22,8 @@ export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   CLUB_SCREEN_ACTIONS_STUNNING_BAR: testIdOf(ROOT, 'CLUB_SCREEN_ACTIONS', 'STUNNING_BAR'),
   /** an option of the admin sheet, by its id */
   clubScreenAction: (id: string) => testIdOf(ROOT, 'CLUB_SCREEN_ACTIONS', id),
+  ADD_ITEMS_ACTIONS: testIdOf(ROOT, 'ADD_ITEMS_ACTIONS'),
+  addItemsOption: (sectionDefinitionId: string) => testIdOf(ROOT, 'ADD_ITEMS_ACTIONS', sectionDefinitionId),
   CLUB_SCREEN_USER_ACTIONS: testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS'),
   clubScreenUserAction: (id: string) => testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS', id),
   CLUB_SCREEN_NAV_BUTTON_MORE: testIdOf(ROOT, 'CLUB_SCREEN_NAV_BUTTON_MORE'),

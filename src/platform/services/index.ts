@@ -14,3 +14,4 @@ export const loadHome = () => import('../home/entry');
 export const loadPlaceTopBar = () => import('../memberView/screen/notifications');
 /** the place's strength, with the place screen's code */
 export const loadPlaceStrength = () => import('../memberView/screen/PlaceStrengthScreen');
+export { fabHints } from '../memberView/fabHints';

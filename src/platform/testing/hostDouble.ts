@@ -55,6 +55,8 @@ export function createHostDouble(options: HostDoubleOptions = {}) {
   const bi: Record<string, unknown>[] = [];
   const calls: { id: string; args: unknown[] }[] = [];
   const broadcasts: { appName: string; eventName: string; payload?: unknown }[] = [];
+  /** the performance logger's calls, each "start:" or "end:" and the interaction's name */
+  const interactions: string[] = [];
   const state = {
     businesses: options.businesses ?? [],
     experiments: { ...(options.experiments ?? {}) },
@@ -104,6 +106,7 @@ export function createHostDouble(options: HostDoubleOptions = {}) {
     bi: { log: (event) => void bi.push(event) },
     apps: { isAppInstalled: async (name: string) => options.installedApps?.[name] === true, broadcast: (appName: string, eventName: string, payload?: unknown) => void broadcasts.push({ appName, eventName, payload }) },
     moduleConfig: () => options.moduleConfig,
+    createLumeda: () => ({ interactionStarted: (name: string) => void interactions.push(`start:${name}`), interactionEnded: (name: string) => void interactions.push(`end:${name}`) }),
   } as PlatformHost;
-  return { host, bi, calls, state, broadcasts };
+  return { host, bi, calls, state, broadcasts, interactions };
 }

@@ -10,7 +10,7 @@ import { HomeShortcuts } from '@native/home-shortcuts';
 import { Navigation } from '@native/navigation';
 import { findInTree } from '@native/navigation/tree';
 import { ScreenReader } from '@native/screen-reader';
-import { ErrorScreen, Loader, TabletView } from '@ui-kit/components/screen';
+import { ErrorScreen, Loader, TabletView, toggleToast } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import type { Section } from '../../api/contract';
 import { host } from '../../host';
@@ -29,7 +29,11 @@ import { memberViewBi } from '../bi';
 import { fabSeen as fabSeenStore, fabStore } from '../fabSeen';
 import { ToastPlaces, toastsStore } from '../toasts';
 import { FabAndToast } from './FabAndToast';
-import { FabActionSheet, UserActionSheet, userInfoStorage, useUserInfo, type PlaceSheetBusiness } from './placeSheets';
+import { AddItemsActionSheet, FabActionSheet, UserActionSheet, userInfoStorage, useUserInfo, type AddableItem, type PlaceSheetBusiness } from './placeSheets';
+import { fabHints, fabOptionsForTab } from '../fabHints';
+import { structureOperations } from '../structure';
+import { Interaction, useRenderInteraction } from '../lumeda';
+import { hasPermission, PERMISSIONS } from '../../permissions';
 import { NotificationsBubble, openNotificationsList, useNotificationsBubble } from './notifications';
 import { BETA_PLAN_ID, isInternalHiddenBusinessId, placeHandlers, TOP_BAR_BADGED_BUTTON } from './placeHandlers';
 import { placeText } from './texts';
@@ -40,6 +44,8 @@ export interface MemberViewScreenProps {
 }
 
 const PLACE_SCREEN_NAME = 'vorn.memberView.main';
+/** While on, the action button points at nothing: no feature's hint shows. */
+export const NO_FAB_HINT_EXPERIMENT = 'specs.ulq.NoFabHintFT';
 
 /**
  * Whether the screen is drawn inside another one (the branded home embeds it): the top bar is
@@ -143,6 +149,14 @@ export function placeTopBarButtons(businessId: string, { screenReader, isManager
   return buttons;
 }
 
+/** The place's top bar for its colour: its buttons, and on Android the status bar in the colour. */
+export function placeTopBarOptions(businessId: string, primaryColor: string, buttons: Parameters<typeof placeTopBarButtons>[1], os: string = Platform.OS) {
+  return {
+    topBar: { rightButtons: placeTopBarButtons(businessId, buttons) as never },
+    ...(os === 'android' ? { statusBar: { backgroundColor: primaryColor } } : {}),
+  };
+}
+
 export function MemberViewScreen({ componentId, businessId }: MemberViewScreenProps) {
   const embedded = useMemo(() => isEmbedded(componentId), [componentId]);
   const data = placeDataLayer().store.useBusinessData(businessId);
@@ -151,6 +165,7 @@ export function MemberViewScreen({ componentId, businessId }: MemberViewScreenPr
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
   const [failed, setFailed] = useState(false);
   const [showAdminActionSheet, setShowAdminActionSheet] = useState(false);
+  const [showAddItemsActionSheet, setShowAddItemsActionSheet] = useState(false);
   const [showUserActionSheet, setShowUserActionSheet] = useState(false);
   const [showLoaderOverlay, setShowLoaderOverlay] = useState(false);
   const [shouldShowCreateShortcut, setShouldShowCreateShortcut] = useState(Platform.OS === 'ios');
@@ -199,6 +214,11 @@ export function MemberViewScreen({ componentId, businessId }: MemberViewScreenPr
   const tabManagerApps = getManagerAppsForTab(tabIndex, businessData, managerApps, getInstallableAppsFlattened());
   const managerOrPermitted = business.isManager || haveFabPermissions(businessId, tabManagerApps);
   const fabShown = managerOrPermitted && !screenReader;
+  const hints = fabHints.useHints(businessId);
+  const fabOptions = fabOptionsForTab(hints, tabManagerApps, getInstallableAppsFlattened());
+  const noFabHintFTEnabled = host().state.experiments.isEnabled(NO_FAB_HINT_EXPERIMENT);
+  const mayAddItems = hasPermission(businessId, PERMISSIONS.TARVO_CUSTOMIZE_PLACE);
+  useRenderInteraction(Interaction.PLACE_SCREEN_RENDER, businessData !== undefined || failed);
 
   const onPressNotifications = useCallback(() => openNotificationsList(componentId, businessId), [componentId, businessId]);
   const openAdminSheet = useCallback(() => {
@@ -214,7 +234,7 @@ export function MemberViewScreen({ componentId, businessId }: MemberViewScreenPr
   // The top bar is the screen's own; embedded in another screen (the branded home) it leaves that screen's bar alone.
   useEffect(() => {
     if (embedded || !componentId) return;
-    Navigation.mergeOptions(componentId, { topBar: { rightButtons: placeTopBarButtons(businessId, { screenReader, isManager: business.isManager, onBadgePressed: onPressNotifications }) as never } });
+    Navigation.mergeOptions(componentId, placeTopBarOptions(businessId, primaryColor, { screenReader, isManager: business.isManager, onBadgePressed: onPressNotifications }));
   }, [embedded, componentId, businessId, screenReader, business.isManager, primaryColor, onPressNotifications]);
   useEffect(() => {
     if (embedded || !componentId) return undefined;
@@ -226,7 +246,18 @@ export function MemberViewScreen({ componentId, businessId }: MemberViewScreenPr
     return () => subscription.remove();
   }, [embedded, componentId, openUserSheet, openAdminSheet]);
 
-  const handlers = placeHandlers({ componentId, business, setShowLoaderOverlay });
+  const handlers = placeHandlers({ componentId, business, setShowLoaderOverlay, fabOptions });
+  // Both sheets close together; the add-items sheet opens from the admin sheet's add option.
+  const dismissSheets = () => {
+    setShowAdminActionSheet(false);
+    setShowAddItemsActionSheet(false);
+  };
+  const addItem = (item: AddableItem) => {
+    structureOperations.addSection(businessId, tabIndex, item.sectionDefinitionId).catch((error: unknown) => {
+      warn('adding a section')(error);
+      toggleToast({ visible: true, message: placeText('CLUB_SCREEN_ADD_ITEMS_FAILED', { item: item.label }), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+    });
+  };
 
   if (!businessData) {
     if (failed) return <ErrorScreen testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_ERROR} onCTA={load} />;
@@ -252,17 +283,28 @@ export function MemberViewScreen({ componentId, businessId }: MemberViewScreenPr
                 tab.sections.map((section) => <SectionView key={section.sectionId} businessId={businessId} componentId={componentId} section={section} />)
               )}
             </ScrollView>
-            <FabAndToast onPress={openAdminSheet} shouldRender={fabShown} shouldShowLabel={managerOrPermitted && !fabSeen} toastProps={toast} color={primaryColor} />
+            <FabAndToast
+              onPress={openAdminSheet}
+              shouldRender={fabShown}
+              shouldShowLabel={managerOrPermitted && !fabSeen}
+              showEmptyHint={fabOptions !== undefined && !noFabHintFTEnabled}
+              hintText={fabOptions?.text}
+              toastProps={toast}
+              color={primaryColor}
+            />
             <FabActionSheet
               business={business}
               visible={showAdminActionSheet}
-              onDismiss={() => setShowAdminActionSheet(false)}
+              onDismiss={dismissSheets}
+              idForStartHereHint={noFabHintFTEnabled ? undefined : fabOptions?.actionIdForStartHere}
+              onPressAddApp={mayAddItems ? () => setShowAddItemsActionSheet(true) : undefined}
               onPressStunningLevelBanner={handlers.placeStrength}
               onPressDashboard={handlers.openDashboard}
               onPressInvite={handlers.invite}
               managerApps={tabManagerApps}
               onPressManageApp={(app) => handlers.openManagerApp(app)}
             />
+            <AddItemsActionSheet businessId={businessId} visible={showAddItemsActionSheet} onDismiss={dismissSheets} onAddItem={addItem} />
             <UserActionSheet
               business={business}
               visible={showUserActionSheet}

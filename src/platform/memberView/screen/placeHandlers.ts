@@ -14,6 +14,7 @@ import type { ManagerApp } from '../../services/managerApps';
 import { CORLIN_ID } from '../../services/notificationCounts';
 import { LogClubMoreActionSheetValue, memberViewBi } from '../bi';
 import type { PlaceSheetBusiness } from './placeSheets';
+import type { FabOptions } from '../fabHints';
 import { bucketsToOpenAtFirst, PLACE_STRENGTH_SCREEN } from './PlaceStrengthScreen';
 
 export const TOP_BAR_BADGED_BUTTON = PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON;
@@ -35,6 +36,7 @@ export function isInternalHiddenBusinessId(businessId: string): boolean {
 }
 
 export const MANAGE_ORIGIN = 'CLUB_FAB_ACTION_SHEET';
+export const AdminActionSheetValue = Object.freeze({ MANAGE: 'MANAGE', START_HERE_MANAGE: 'start here- manage' });
 export const STUNNING_BAR_ORIGIN = 'FAB';
 export const MANAGER_APP_ORIGIN = 'CLUB_SCREEN';
 
@@ -46,7 +48,7 @@ export interface PlaceHandlerDeps {
 }
 
 export function placeHandlers(
-  { componentId, business, setShowLoaderOverlay }: { componentId?: string; business: PlaceSheetBusiness; setShowLoaderOverlay: (visible: boolean) => void },
+  { componentId, business, setShowLoaderOverlay, fabOptions }: { componentId?: string; business: PlaceSheetBusiness; setShowLoaderOverlay: (visible: boolean) => void; fabOptions?: FabOptions },
   { shortcuts = HomeShortcuts, os = Platform.OS }: PlaceHandlerDeps = {},
 ) {
   const { registry, state } = host();
@@ -61,7 +63,7 @@ export function placeHandlers(
     openDashboard: registry.hasComponent(DASHBOARD_SCREEN)
       ? () => {
           memberViewBi.logManage(businessId, MANAGE_ORIGIN);
-          memberViewBi.logAdminActionSheetAction(businessId, 'start here- manage');
+          memberViewBi.logAdminActionSheetAction(businessId, fabOptions ? AdminActionSheetValue.MANAGE : AdminActionSheetValue.START_HERE_MANAGE);
           push(DASHBOARD_SCREEN, { businessId });
         }
       : undefined,

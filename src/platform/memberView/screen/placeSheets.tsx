@@ -7,6 +7,7 @@ import { ActionSheet, Avatar, Image, type ActionSheetOption } from '@ui-kit/cont
 import { Assets } from '@ui-kit/foundation';
 import { host } from '../../host';
 import { hasPermission, PERMISSIONS } from '../../permissions';
+import { getEditorCategoriesForBusiness } from '../../statics';
 import { siteProgress, StunningBar } from './PlaceStrengthScreen';
 import type { ManagerApp } from '../../services/managerApps';
 import { MemberViewTestIds } from '../testIds';
@@ -94,6 +95,65 @@ export function FabActionSheet({ business, visible, onDismiss, onPressStunningLe
         // The bar closes the sheet first; what it opens comes once the sheet is gone.
         bottomCustomElement: showBar ? <StunningBar businessId={business.id} onPress={() => later(onPressStunningLevelBanner)} /> : undefined,
       }}
+    />
+  );
+}
+
+/** One thing the add-items sheet offers: a section of a definition, under its catalog category. */
+export interface AddableItem {
+  sectionDefinitionId: string;
+  label: string;
+  category: string;
+}
+
+const spelled = (definitionId: string) => {
+  const words = definitionId.replace(/[-_.]+/g, ' ').trim();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+};
+
+/** What the business may add, as its editor's catalog lists it: a group's title names its one section, or each of its several. */
+export function addableItems(businessId: string): AddableItem[] {
+  return getEditorCategoriesForBusiness(businessId).flatMap((category) =>
+    category.sectionGroups.flatMap((group) =>
+      group.sections.map((entry) => ({
+        sectionDefinitionId: entry.sectionDefinitionId,
+        label: group.sections.length === 1 ? group.title : `${group.title}: ${spelled(entry.sectionDefinitionId)}`,
+        category: category.name,
+      })),
+    ),
+  );
+}
+
+export interface AddItemsActionSheetProps {
+  businessId: string;
+  visible: boolean;
+  onDismiss: () => void;
+  /** called with the chosen item once the sheet has closed */
+  onAddItem: (item: AddableItem) => void;
+}
+
+/** The sections a manager may add to the tab on screen, by the catalog's categories. */
+export function AddItemsActionSheet({ businessId, visible, onDismiss, onAddItem }: AddItemsActionSheetProps) {
+  const { option, dismissed } = useDeferredOptions(onDismiss);
+  const items = visible ? addableItems(businessId) : [];
+  const options: ActionSheetOption[] = [];
+  let category: string | undefined;
+  for (const item of items) {
+    if (item.category !== category) {
+      category = item.category;
+      options.push({ id: `category.${category}`, label: category, isSectionHeader: true });
+    }
+    options.push(option(item.sectionDefinitionId, item.label, Assets.icons.general.addItem, () => onAddItem(item), { testID: MemberViewTestIds.addItemsOption(item.sectionDefinitionId) })!);
+  }
+  return (
+    <ActionSheet
+      testID={MemberViewTestIds.ADD_ITEMS_ACTIONS}
+      visible={visible}
+      onDismiss={dismissed}
+      useSmallItems
+      useCustomTheme
+      options={options}
+      pannableHeaderProps={{ title: placeText('CLUB_SCREEN_ADD_ITEMS_TITLE'), message: items.length === 0 ? placeText('CLUB_SCREEN_ADD_ITEMS_NONE') : undefined }}
     />
   );
 }

@@ -15,6 +15,9 @@ import { setPlaceDataLayer } from './dataLayer';
 import { MemberViewScreen } from './MemberViewScreen';
 import { BUBBLE_EXPERIMENT, BUBBLE_HIDE_MS } from './notifications';
 import { forgetSectionManagerApps } from './tabManagerApps';
+import PlatformModule from '../../module';
+import { fabHints } from '../fabHints';
+import { NO_FAB_HINT_EXPERIMENT, placeTopBarOptions } from './MemberViewScreen';
 
 const CAFE = 'cafe';
 const SCREEN = 'place-1';
@@ -35,9 +38,12 @@ interface Setup {
   methods?: Record<string, (...args: any[]) => any>;
   components?: string[];
   experiments?: Record<string, boolean>;
+  /** the answer to a section's creation */
+  sectionCreated?: number;
 }
 
-async function setup({ business = {}, methods = {}, components = [], experiments = {} }: Setup = {}) {
+async function setup({ business = {}, methods = {}, components = [], experiments = {}, sectionCreated = 200 }: Setup = {}) {
+  const sent: { method?: string; url: string; body?: unknown }[] = [];
   const double = createHostDouble({
     businesses: [{ id: CAFE, title: 'Harbour Cafe', siteMemberId: 'sm-1', ...business }],
     methods: { 'core.getSignedInstance': async () => 'signed', 'core.isNetworkConnected': () => true, ...methods },
@@ -47,13 +53,17 @@ async function setup({ business = {}, methods = {}, components = [], experiments
       'vorn.platform.simpleManageService': { stores: [STORE_APP] },
       installableApps: { stores: [{ serviceType: 'stores', managerAppId: 'storeManager', clientAppId: 'storeClient' }] },
     },
-    fetch: async (url) => (url.includes('sections-settings') || url.includes('settings') ? Response.json({ sectionsSettings: [] }) : Response.json(structure)),
+    fetch: async (url, init) => {
+      sent.push({ method: init?.method, url, body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
+      if (init?.method === 'POST') return new Response('{}', { status: sectionCreated });
+      return url.includes('sections-settings') || url.includes('settings') ? Response.json({ sectionsSettings: [] }) : Response.json(structure);
+    },
   });
   setHost(double.host);
   setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
   staticStore.merge({ definitions: { about: { id: 'about', serviceNames: [] }, shop: { id: 'shop', serviceNames: ['stores'] } } });
   await Navigation.setRoot({ root: { stack: { id: 'home-stack', children: [{ component: { id: 'home', name: 'probe.Home' } }, { component: { id: SCREEN, name: 'vorn.memberView.main' } }, { component: { id: 'branded-home', name: 'vorn.brandedApp.home' } }] } } });
-  return double;
+  return { ...double, sent };
 }
 
 const rightButtons = () => {
@@ -78,6 +88,7 @@ afterEach(() => {
   forgetSectionManagerApps();
   businessDataStore.reset();
   staticStore.reset();
+  fabHints.reset();
   homeStore.reset();
   homeState.setSuccessToastMessage(undefined);
   setHost(undefined);
@@ -212,5 +223,82 @@ describe("the place's menu", () => {
     await waitFor(() =>
       expect(push).toHaveBeenCalledWith(SCREEN, { component: { name: 'contacts.ContactCardScreen', passProps: { businessId: CAFE, contactId: 'sm-1', origin: 'CLUB_SCREEN_MENU' } } }),
     );
+  });
+});
+
+describe("the action button's hint and adding to a tab", () => {
+  const platformMethod = (id: string) => new PlatformModule().methods().find((one) => one.id === id)!.generator() as (request: unknown) => Promise<boolean>;
+  const MANAGER = { isManager: true, permissions: ['all-permissions'] };
+
+  it("shows a feature's hint on the tab its app serves, marks the sheet's option, and goes when the feature removes it", async () => {
+    const double = await setup({ business: MANAGER, components: ['vorn.platform.dashboard'] });
+    await expect(platformMethod('vorn.platform.showFabHint')({ businessId: CAFE, clientAppId: 'storeClient', text: 'Add your first product', actionIdForStartHere: 'dashboard' })).resolves.toBe(true);
+    await expect(platformMethod('vorn.platform.showFabHint')({ businessId: CAFE, text: '' })).resolves.toBe(false);
+    await draw();
+    expect(screen.queryByTestId(ids.FAB_HINT)).toBeNull();
+    fireEvent.click(screen.getByTestId(ids.tab(1)));
+    expect((await screen.findByTestId(ids.FAB_HINT)).textContent).toBe('Add your first product');
+    fireEvent.click(screen.getByTestId(ids.FAB));
+    expect((await screen.findByTestId(ids.clubScreenAction('dashboard'))).textContent).toContain('★');
+    fireEvent.click(screen.getByTestId(ids.clubScreenAction('dashboard')));
+    await waitFor(() => expect(double.bi).toContainEqual(expect.objectContaining({ evid: 565, msid: CAFE, value: 'MANAGE' })));
+    await act(() => platformMethod('vorn.platform.removeFabHint')({ businessId: CAFE, clientAppId: 'storeClient' }));
+    expect(screen.queryByTestId(ids.FAB_HINT)).toBeNull();
+  });
+
+  it('shows no hint while its experiment says so', async () => {
+    await setup({ business: MANAGER, experiments: { [NO_FAB_HINT_EXPERIMENT]: true } });
+    fabHints.show({ businessId: CAFE, text: 'Start here' });
+    await draw();
+    expect(screen.getByTestId(ids.FAB)).toBeTruthy();
+    expect(screen.queryByTestId(ids.FAB_HINT)).toBeNull();
+  });
+
+  const catalog = [{ name: 'Basics', sectionGroups: [{ title: 'About', sections: [{ sectionDefinitionId: 'about' }] }, { title: 'Text and images', sections: [{ sectionDefinitionId: 'title' }, { sectionDefinitionId: 'image' }] }] }];
+  const addFromSheet = async (definitionId: string) => {
+    fireEvent.click(screen.getByTestId(ids.FAB));
+    fireEvent.click(await screen.findByTestId(ids.clubScreenAction('addApp')));
+    const sheet = await screen.findByTestId(ids.ADD_ITEMS_ACTIONS);
+    expect(sheet.textContent).toContain('Text and images: Image');
+    fireEvent.click(screen.getByTestId(ids.addItemsOption(definitionId)));
+  };
+  const sectionsOfHome = () => businessDataStore.getBusinessData(CAFE)?.structure.tabs[0].sections.map((one) => one.sectionDefinitionId);
+
+  it('adds the chosen section at the end of the tab on screen and sends it', async () => {
+    const { sent } = await setup({ business: MANAGER });
+    staticStore.merge({ categories: catalog });
+    await draw();
+    await addFromSheet('image');
+    await waitFor(() => expect(sectionsOfHome()).toEqual(['about', 'image']));
+    await waitFor(() => expect(sent.find((one) => one.method === 'POST')?.body).toMatchObject({ sectionDefinitionId: 'image', tabId: 'home', asLast: true, settings: { version: 1 } }));
+    await waitFor(() => expect(screen.queryByTestId(ids.ADD_ITEMS_ACTIONS)).toBeNull());
+  });
+
+  it('says so when the server refuses the new section, which stays on the phone', async () => {
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await setup({ business: MANAGER, sectionCreated: 403 });
+    staticStore.merge({ categories: catalog });
+    await draw();
+    await addFromSheet('about');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: 'About could not be saved. Try again later.' })));
+    expect(sectionsOfHome()).toEqual(['about', 'about']);
+  });
+
+  it('offers no adding to those who may not customise the place', async () => {
+    await setup({ business: { permissions: ['tarvo.invite-member'] } });
+    await draw();
+    fireEvent.click(screen.getByTestId(ids.FAB));
+    await screen.findByTestId(ids.CLUB_SCREEN_ACTIONS);
+    expect(screen.queryByTestId(ids.clubScreenAction('addApp'))).toBeNull();
+  });
+
+  it('times its first draw and colours the status bar on Android only', async () => {
+    const double = await setup();
+    await draw();
+    await waitFor(() => expect(double.interactions).toEqual(['start:place-screen-render', 'end:place-screen-render']));
+    const buttons = { screenReader: false, isManager: false, onBadgePressed: () => undefined };
+    expect(placeTopBarOptions(CAFE, '#c2410c', buttons, 'android').statusBar).toEqual({ backgroundColor: '#c2410c' });
+    expect(placeTopBarOptions(CAFE, '#c2410c', buttons, 'ios')).not.toHaveProperty('statusBar');
   });
 });
