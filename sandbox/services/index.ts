@@ -36,6 +36,7 @@ import { createHomeService } from './home';
 import { createNotificationsService } from './notifications';
 import { createTasksService } from './tasks';
 import { createNotificationSettingsService } from './notifications/settings';
+import { createChatService, chatIdentitiesOf } from './chat';
 
 export interface SandboxService {
   routes: Route[];
@@ -120,6 +121,7 @@ export function createServices() {
     home: createHomeService({ businessesOf: state.store.businessesOf, hasUser: state.store.hasUser }),
     notifications: createNotificationsService({ rights, businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     notificationSettings: createNotificationSettingsService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
+    chat: createChatService({ participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)) }),
   };
 }
 

@@ -1,0 +1,217 @@
+// The chat service and its tokens server: paths, methods, statuses, the chat token's claims and
+// the shapes of answers, as the client's `ServerApi` and the sandbox's chat service both read them.
+import { z } from 'zod';
+
+/** The chat service's own paths start here, under the management host. */
+export const CHAT_SERVER_PREFIX = '_api/vorn-chat-server/v1/';
+/** Search runs apart from the chat service, under this prefix. */
+export const SERVERLESS_PREFIX = '_serverless/';
+
+/**
+ * The paths after the prefix. Those without a chatroom are fixed; `room(...)` and its
+ * neighbours put an encoded chatroom id (and sequence, label) into theirs.
+ */
+export const CHAT_PATHS = Object.freeze({
+  LIST_VIEW: 'chatrooms-for-list-view',
+  SEARCH: 'chat-search/search',
+  UNREAD_CHATROOMS: 'unread-chatrooms',
+  UNREAD_PER_PARTICIPANT: 'unread-chatrooms-per-participant',
+  UNSEEN_CHATROOMS: 'unseen-chatrooms',
+  REALTIME_TOKEN: 'realtime/token',
+  CURRENT_USER_DISPLAY_DATA: 'users/me/display-data',
+  ROOMS_READ: 'chatrooms/read',
+  ROOMS_READ_ALL: 'chatrooms/read-all',
+  ROOMS_DELETE: 'chatrooms/delete',
+  ROOMS_ARCHIVE: 'chatrooms/archive',
+  ROOMS_UNARCHIVE: 'chatrooms/unarchive',
+  LABELS: 'chatrooms/labels',
+});
+
+const segment = (value: string | number): string => encodeURIComponent(String(value));
+
+/** A chatroom's own paths; every value put into a path is encoded, so it stays one segment. */
+export const roomPath = Object.freeze({
+  room: (chatroomId: string) => `chatrooms/${segment(chatroomId)}`,
+  enriched: (chatroomId: string) => `chatrooms/${segment(chatroomId)}/enriched`,
+  messages: (chatroomId: string) => `chatrooms/${segment(chatroomId)}/messages`,
+  messagesPage: (chatroomId: string) => `chatrooms/${segment(chatroomId)}/messages-page`,
+  postback: (chatroomId: string) => `chatrooms/${segment(chatroomId)}/postback`,
+  message: (chatroomId: string, sequence: number) => `chatrooms/${segment(chatroomId)}/messages/${segment(sequence)}`,
+  resend: (chatroomId: string, sequence: number) => `chatrooms/${segment(chatroomId)}/messages/${segment(sequence)}/resend`,
+  indications: (chatroomId: string, messageId: string) => `chatrooms/${segment(chatroomId)}/messages/${segment(messageId)}/indications`,
+  errorIndications: (chatroomId: string) => `chatrooms/${segment(chatroomId)}/error-indications`,
+  participants: (chatroomId: string) => `chatrooms/${segment(chatroomId)}/participants`,
+  read: (chatroomId: string) => `chatrooms/${segment(chatroomId)}/read`,
+  unread: (chatroomId: string) => `chatrooms/${segment(chatroomId)}/unread`,
+  unarchive: (chatroomId: string) => `chatrooms/${segment(chatroomId)}/unarchive`,
+  label: (chatroomId: string, labelId: string) => `chatrooms/${segment(chatroomId)}/labels/${segment(labelId)}`,
+});
+
+/** The same paths as the sandbox's routes name them, with their parameters. */
+export const CHAT_ROUTE_PATTERNS = Object.freeze({
+  room: 'chatrooms/:chatroomId',
+  enriched: 'chatrooms/:chatroomId/enriched',
+  messages: 'chatrooms/:chatroomId/messages',
+  messagesPage: 'chatrooms/:chatroomId/messages-page',
+  postback: 'chatrooms/:chatroomId/postback',
+  message: 'chatrooms/:chatroomId/messages/:sequence',
+  resend: 'chatrooms/:chatroomId/messages/:sequence/resend',
+  indications: 'chatrooms/:chatroomId/messages/:messageId/indications',
+  errorIndications: 'chatrooms/:chatroomId/error-indications',
+  participants: 'chatrooms/:chatroomId/participants',
+  read: 'chatrooms/:chatroomId/read',
+  unread: 'chatrooms/:chatroomId/unread',
+  unarchive: 'chatrooms/:chatroomId/unarchive',
+  label: 'chatrooms/:chatroomId/labels/:labelId',
+  listViewOfType: `${CHAT_PATHS.LIST_VIEW}/:participantType`,
+});
+
+/** The query names the chat service reads. */
+export const CHAT_QUERY = Object.freeze({
+  NEXT_POINTER: 'nextPointer',
+  PAGE_SIZE: 'pageSize',
+  ARCHIVED: 'archived',
+  ONLY_UNREAD: 'onlyUnread',
+  LAST_MESSAGE_LIMIT: 'lastMessageLimit',
+  UNREAD_CHATROOM_LIMIT: 'unreadChatroomLimit',
+  LIMIT: 'limit',
+  CURSOR: 'cursor',
+  MESSAGE_SEQUENCE: 'messageSequence',
+  FORCE: 'force',
+  FROM: 'from',
+  TO: 'to',
+});
+
+/** The tokens server: one operation, posted under its prefix with the unified-list flag. */
+export const TOKENS_SERVER = Object.freeze({
+  PREFIX: '/vorn-chat-tokens-server/v1/',
+  SUFFIX: '?isForUnifiedList=true',
+  CHAT_TOKENS: 'chat-tokens',
+});
+export const tokensPath = (operation: string) => `${TOKENS_SERVER.PREFIX}${operation}${TOKENS_SERVER.SUFFIX}`;
+
+/** How the chat service answers what it refuses. */
+export const CHAT_STATUSES = Object.freeze({
+  OK: 200,
+  BAD_REQUEST: 400,
+  /** no token, a forged one or an expired one */
+  UNAUTHORIZED: 401,
+  /** a chatroom or participant that is not the token's */
+  FORBIDDEN: 403,
+  NOT_FOUND: 404,
+  SERVER_ERROR: 500,
+});
+
+/** How the chat token is sent with every request. */
+export const CHAT_TOKEN_SCHEME = 'Bearer';
+
+/** The page sizes and limits the client sends; the service caps what it is asked. */
+export const CHAT_LIMITS = Object.freeze({
+  DEFAULT_PAGE_SIZE: 100,
+  MAX_PAGE_SIZE: 200,
+  LAST_MESSAGES_COUNT_LIMIT: 1,
+  DEFAULT_UNREAD_CHATROOM_IDS_COUNT_LIMIT: 100,
+  UNREAD_CHATROOM_IDS_COUNT_LIMIT_PER_PARTICIPANT: 100,
+});
+
+/** The claims of a chat token (HS256 JWT). */
+export const chatTokenClaimsSchema = z.object({
+  /** the user */
+  sub: z.string().min(1),
+  /** the chat identities the user speaks as: the user, their site memberships, the businesses they manage */
+  participantIds: z.array(z.string().min(1)).min(1),
+  /** seconds since the epoch */
+  exp: z.number().int(),
+  iat: z.number().int().optional(),
+});
+export type ChatTokenClaims = z.infer<typeof chatTokenClaimsSchema>;
+
+/** Labels the chat service itself sets on a chatroom. */
+export const SYSTEM_LABELS = Object.freeze({ ERROR: 'system:error', SPAM: 'system:spam', STARRED: 'system:starred' });
+
+// ---- shapes
+
+const id = z.string().min(1);
+const cursor = z.string().min(1).nullish();
+
+export const messageRecordSchema = z.looseObject({
+  id,
+  chatroomId: id,
+  sequence: z.number().int().nonnegative(),
+  messageType: z.string(),
+  createdAt: z.number().optional(),
+  isSilent: z.boolean().optional(),
+  sender: z.looseObject({ type: z.string(), userId: z.string() }).optional(),
+  data: z.array(z.looseObject({ mimeType: z.string(), data: z.unknown() })).optional(),
+});
+
+export const chatroomRecordSchema = z.looseObject({
+  id,
+  lastMessage: messageRecordSchema.optional(),
+  lastReadMessageSequence: z.number().int().optional(),
+  lastSeenMessageSequence: z.number().int().optional(),
+  unreadCount: z.number().int().nonnegative().optional(),
+  labelIds: z.array(z.string()).optional(),
+});
+
+const nextSchema = z.object({ before: cursor }).nullish();
+export const participantRecordSchema = z.looseObject({ id });
+
+export const chatroomsPageSchema = z.object({
+  chatrooms: z.object({ items: z.array(chatroomRecordSchema), next: nextSchema }),
+  unreadChatroomIds: z.array(z.string()).optional(),
+});
+export const chatroomSchema = chatroomRecordSchema;
+export const enrichedChatroomSchema = chatroomRecordSchema.extend({ participants: z.object({ items: z.array(participantRecordSchema) }) });
+export const messagesPageSchema = z.object({ items: z.array(messageRecordSchema), next: nextSchema });
+export const messagesListSchema = z.object({ items: z.array(messageRecordSchema) });
+export const searchAnswerSchema = z.object({
+  chatroomsPage: z.object({ chatrooms: z.array(chatroomRecordSchema), nextPointer: cursor }),
+  messagesPage: z.object({ messages: z.array(messageRecordSchema.extend({ chatroom: chatroomRecordSchema })), nextPointer: cursor }),
+});
+export const unreadChatroomIdsSchema = z.object({ chatroomIds: z.array(z.string()), count: z.number().int().nonnegative() });
+export const unreadPerParticipantSchema = z.object({ byParticipant: z.record(z.string(), z.array(z.string())) });
+export const unseenCountSchema = z.object({ count: z.number().int().nonnegative(), chatroomIds: z.array(z.string()) });
+export const sendAnswerSchema = z.object({ message: messageRecordSchema });
+export const participantsSchema = z.object({ items: z.array(participantRecordSchema) });
+export const displayDataSchema = z.looseObject({ name: z.string().optional() });
+export const indicationDetailSchema = z.looseObject({ event: z.string(), method: z.string().optional(), participantId: z.string().optional() });
+export const drillInIndicationsSchema = z.object({ messageId: id, details: z.array(indicationDetailSchema) });
+export const errorIndicationsSchema = z.object({ items: z.array(z.object({ messageId: id, sequence: z.number().int(), details: z.array(indicationDetailSchema) })) });
+export const markedAsReadSchema = z.object({ markedAsRead: z.number().int().nonnegative() });
+export const realtimeSettingsSchema = z.object({ url: z.string().min(1), ticket: z.string().min(1), expiresAt: z.number().int() });
+export const emptySchema = z.looseObject({}).optional();
+export const tokenAnswerSchema = z.looseObject({ data: z.looseObject({ chatToken: z.string().optional() }).nullish() });
+
+// ---- request bodies, as the sandbox checks them
+
+const ids = z.array(id).max(500);
+export const listBodySchema = z.object({ participantIds: ids, labelIds: z.array(id).max(100) });
+export const searchBodySchema = z.object({
+  query: z.string().max(200),
+  participantIds: ids,
+  chatroomsPaginator: z.object({ pageSize: z.number().int().positive().max(CHAT_LIMITS.MAX_PAGE_SIZE), lastMessageLimit: z.number().int().nonnegative().max(20), nextPointer: z.union([z.string(), z.number()]).nullish() }),
+  messagesPaginator: z.object({ pageSize: z.number().int().positive().max(CHAT_LIMITS.MAX_PAGE_SIZE), nextPointer: z.union([z.string(), z.number()]).nullish() }),
+});
+export const participantIdsBodySchema = z.object({ participantIds: ids });
+export const sendBodySchema = z.looseObject({
+  id: z.string().min(1).max(100),
+  chatroomId: id,
+  messageType: z.string().min(1).max(100),
+  data: z.array(z.looseObject({ mimeType: z.string().min(1).max(100), data: z.unknown() })).max(20),
+  isSilent: z.boolean().optional(),
+  title: z.string().max(500).optional(),
+  summary: z.string().max(5000).optional(),
+});
+export const postbackBodySchema = z.object({ message: sendBodySchema, chatAction: z.looseObject({ chatAction: z.record(z.string(), z.unknown()) }) });
+export const sequenceBodySchema = z.object({ lastReadMessageSequence: z.number().int().nonnegative() });
+export const roomsReadBodySchema = z.object({ chatroomIds: ids.min(1), lastReadMessageSequence: z.number().int().nonnegative() });
+export const chatroomIdsBodySchema = z.object({ chatroomIds: ids.min(1) });
+export const filterBodySchema = z.object({
+  filter: z.object({ participantIds: ids.optional(), labelIds: z.array(id).optional(), isArchived: z.boolean().optional(), isUnread: z.boolean().optional(), participantType: z.string().optional() }),
+});
+export const rangeBodySchema = z.object({ from: z.number().int().nonnegative(), to: z.number().int().nonnegative() });
+export const labelBodySchema = z.object({ chatroomId: id, labelId: z.string().min(1).max(100) });
+
+/** A label change: the label goes onto the chatroom. */
+export type LabelChange = z.infer<typeof labelBodySchema>;

@@ -1,0 +1,4 @@
+export * from './constants';
+export * from './Message';
+export * from './helpers';
+export * from './chatroom';
