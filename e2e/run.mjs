@@ -1,5 +1,6 @@
 // npm run test:e2e: build each edition the browser tests open, then run them in Chromium.
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { findChromium } from './chromium.mjs';
 
 const chromium = findChromium();
@@ -19,8 +20,13 @@ for (const edition of editions) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+// The rich-content editor's web page is built on its own, once for every edition.
+const editorPageDist = path.resolve(distRoot, 'editor-page');
+const pageBuild = spawnSync('npx', ['vite', 'build', '--config', 'editor-page/vite.config.ts', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, EDITOR_PAGE_DIST: editorPageDist } });
+if (pageBuild.status !== 0) process.exit(pageBuild.status ?? 1);
+
 const run = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: distRoot },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: distRoot, EDITOR_PAGE_DIST: editorPageDist },
 });
 process.exit(run.status ?? 1);

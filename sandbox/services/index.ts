@@ -37,6 +37,7 @@ import { createNotificationsService } from './notifications';
 import { createTasksService } from './tasks';
 import { createNotificationSettingsService } from './notifications/settings';
 import { createChatService, chatIdentitiesOf } from './chat';
+import { createEditorPageService } from './editor-page';
 
 export interface SandboxService {
   routes: Route[];
@@ -77,6 +78,7 @@ export function createServices() {
     // The e-mail status knows the site-member service's members too, as the platform's does.
     login: createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember }),
     captcha: createCaptchaService(),
+    editorPage: createEditorPageService(),
     identity: createIdentityService(),
     maps: createMapsService(),
     account,

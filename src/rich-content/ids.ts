@@ -5,3 +5,8 @@ export const RICH_CONTENT_PREFIX = 'vorn.richContent';
 export const RICH_CONTENT_METHODS = Object.freeze({
   IS_DRAFT_JSON_EMPTY: 'vorn.richContent.isDraftJsonEmpty',
 });
+
+export const RICH_CONTENT_COMPONENTS = Object.freeze({
+  /** the editor host: owners embed it and read the content through its reference */
+  EDITOR: 'vorn.richContent.editor',
+});

@@ -1,12 +1,25 @@
 // The rich-content module: registrations only. The emptiness check answers at once (its
 // callers read the answer as a boolean, not a promise), and its code is a few lines with no
-// imports, so it stays in the module; the editor and the viewer will load on first use.
+// imports, so it stays in the module; the editor loads on first use.
+import { createElement, Suspense, type ComponentType } from 'react';
+import { lazyScreen } from '@engine/modules/utilities';
 import { isDraftEmptyForCaller } from './draft/checks';
-import { RICH_CONTENT_METHODS, RICH_CONTENT_PREFIX } from './ids';
+import { RICH_CONTENT_COMPONENTS, RICH_CONTENT_METHODS, RICH_CONTENT_PREFIX } from './ids';
+
+const LazyEditorHost: ComponentType<Record<string, unknown>> = lazyScreen(() => import('./editor').then((code) => code.RichContentEditorHost as unknown as ComponentType<Record<string, unknown>>));
+
+/** Owners embed the editor in their own screens; while its code loads, it takes no room. */
+function RichContentEditorEntry(props: Record<string, unknown>) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyEditorHost, props));
+}
 
 export default class RichContentModule {
   prefix(): string {
     return RICH_CONTENT_PREFIX;
+  }
+
+  components() {
+    return [{ id: RICH_CONTENT_COMPONENTS.EDITOR, generator: () => RichContentEditorEntry }];
   }
 
   methods() {
@@ -19,4 +32,4 @@ export default class RichContentModule {
   }
 }
 
-export { RICH_CONTENT_MODULE_NAME, RICH_CONTENT_PREFIX, RICH_CONTENT_METHODS } from './ids';
+export { RICH_CONTENT_MODULE_NAME, RICH_CONTENT_PREFIX, RICH_CONTENT_METHODS, RICH_CONTENT_COMPONENTS } from './ids';

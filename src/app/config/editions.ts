@@ -10,6 +10,8 @@ const DEVELOPER_TAB = 'developer-utils';
 function modulesConfigOf(edition: Edition): Record<string, unknown> {
   return {
     'vorn-tarvo-account': { storeAppId: appsJsonInjectedConfig.appsInfo[edition].storeAppId },
+    // The rich-content editor's web page, an outside page (the sandbox serves it on the app's host).
+    'vorn-rich-content': { editorPageUrl: '/pages/rich-content-editor/' },
     [PLATFORM_MODULE]: { storeAppId: appsJsonInjectedConfig.appsInfo[edition].storeAppId, ownerStoreAppId: appsJsonInjectedConfig.appsInfo.admin.storeAppId },
   };
 }

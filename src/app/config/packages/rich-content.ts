@@ -4,6 +4,9 @@ const PACKAGE = 'vorn-rich-content';
 
 /** The registry ids that the package vorn-rich-content provides in this build. */
 export const table: ModuleAPIJSON = {
+  components: {
+    'vorn.richContent.editor': PACKAGE,
+  },
   methods: {
     'vorn.richContent.isDraftJsonEmpty': PACKAGE,
   },

@@ -1,0 +1,76 @@
+// How a placed plugin looks in the page: a picture, a gallery, a video, a file, a divider or a
+// card naming what it is; a plugin still waiting for its uploads shows as a loading placeholder.
+// Only web addresses are drawn: anything else in the data is kept but never opened.
+type Data = Record<string, unknown>;
+
+const webAddress = (value: unknown): string | null => (typeof value === 'string' && /^https?:\/\//i.test(value) ? value : null);
+
+/** The address of a media record: its own web address, or its file name under the media host. */
+export function mediaAddress(source: unknown, mediaBaseUrl: string | undefined): string | null {
+  if (typeof source === 'string') return webAddress(source) ?? (mediaBaseUrl && /^[\w./-]+$/.test(source) ? `${mediaBaseUrl.replace(/\/$/, '')}/${source}` : null);
+  if (!source || typeof source !== 'object') return null;
+  const record = source as Data;
+  return webAddress(record.url) ?? mediaAddress(record.file_name ?? record.pathname ?? record.url, mediaBaseUrl);
+}
+
+const NAMES: Readonly<Record<string, string>> = Object.freeze({
+  'vorn-draft-plugin-image': 'Image',
+  'vorn-draft-plugin-gallery': 'Gallery',
+  'vorn-draft-plugin-video': 'Video',
+  'vorn-draft-plugin-divider': 'Divider',
+  'vorn-draft-plugin-file-upload': 'File',
+  'vorn-draft-plugin-giphy': 'GIF',
+  'vorn-draft-plugin-poll': 'Poll',
+});
+
+interface Props {
+  blockKey: string;
+  pluginType: string;
+  data: Data;
+  mediaBaseUrl?: string;
+  onSelect(): void;
+}
+
+export function PluginView({ pluginType, data, mediaBaseUrl, onSelect }: Props) {
+  const name = NAMES[pluginType] ?? 'Embedded item';
+  const loading = data.loading === true;
+  let body: React.ReactNode;
+  if (pluginType === 'vorn-draft-plugin-divider') {
+    body = <hr className="divider" />;
+  } else if (pluginType === 'vorn-draft-plugin-gallery') {
+    const items = Array.isArray(data.items) ? (data.items as Data[]) : [];
+    body = (
+      <div className="gallery">
+        {items.map((item, index) => {
+          const src = mediaAddress(item.url, mediaBaseUrl);
+          return src ? <img key={index} src={src} alt="" /> : <div key={index} className="tile-loading" />;
+        })}
+      </div>
+    );
+  } else if (pluginType === 'vorn-draft-plugin-giphy') {
+    const gif = (data.gif ?? {}) as Data;
+    const src = webAddress(gif.downsizedUrl) ?? webAddress(gif.originalUrl);
+    body = src ? <img src={src} alt="GIF" /> : null;
+  } else if (pluginType === 'vorn-draft-plugin-image' || pluginType === 'vorn-draft-plugin-video') {
+    const src = mediaAddress(data.src, mediaBaseUrl);
+    if (src && pluginType === 'vorn-draft-plugin-image') body = <img src={src} alt={typeof (data.metadata as Data)?.alt === 'string' ? String((data.metadata as Data).alt) : ''} />;
+    else if (src) body = <video src={src} controls aria-label="Video" />;
+  } else if (pluginType === 'vorn-draft-plugin-file-upload') {
+    body = <div className="card">📄 {typeof data.name === 'string' ? data.name : 'File'}</div>;
+  }
+  return (
+    <figure
+      className={`plugin${loading ? ' plugin-loading' : ''}`}
+      data-plugin-type={pluginType}
+      aria-label={loading ? `${name}, uploading` : name}
+      aria-busy={loading}
+      onMouseDown={(event) => {
+        event.preventDefault();
+        onSelect();
+      }}
+    >
+      {body ?? <div className="card">{name}</div>}
+      {loading ? <figcaption className="loading">Uploading…</figcaption> : null}
+    </figure>
+  );
+}
