@@ -118,6 +118,16 @@ describe('the rich-content editor page', () => {
     await drawn(frame);
     await shot('filled');
 
+    // A placeholder the user deletes in the page gives its wait up, so the app is not left waiting.
+    await send(page, 'insertPluginEntity', { pluginType: 'vorn-draft-plugin-image', data: { src: {}, config: { size: 'content' }, asyncUpdateIds: ['u3'], loading: true } });
+    await waitForEvent(page, (event) => event.name === 'onAsyncUpdatePlaceholderAdded' && event.payload.asyncUpdateIds[0] === 'u3');
+    await frame.click('figure[aria-busy="true"]');
+    const focus = await waitForEvent(page, (event) => event.name === 'draftEntityFocusChanged' && event.payload !== null);
+    expect(focus.payload).toMatchObject({ pluginType: 'vorn-draft-plugin-image', data: { asyncUpdateIds: ['u3'] } });
+    await frame.press('[data-testid="editor-content"]', 'Backspace');
+    await waitForEvent(page, (event) => event.name === 'onAsyncUpdateComplete' && event.payload === 'u3');
+    await frame.waitForSelector('figure[aria-busy="true"]', { state: 'detached' });
+
     // A method for a block that is gone is ignored; the page goes on.
     await send(page, 'deletePluginEntity', { blockKey: 'nobody', handleAsyncUpdates: false });
     await send(page, 'finalizeEditing');

@@ -166,6 +166,21 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
     let lastFocus = 'null';
     let lastMention = 'null';
     let savedSelection: RangeSelection | null = null;
+    // The async ids the placed plugins wait for, as last seen. One that leaves without the app
+    // settling it (the user deleted or undid its placeholder) is reported complete, so that the
+    // app does not wait for an upload whose result has nowhere to go.
+    let waiting = new Set<string>();
+    const waitingNow = () =>
+      new Set(
+        editor.getEditorState().read(() =>
+          $getRoot()
+            .getChildren()
+            .flatMap((child) => ($isPluginBlockNode(child) ? waitingIds(child.getEntityData()) : [])),
+        ),
+      );
+    const forget = (ids: Iterable<string>) => {
+      for (const id of ids) waiting.delete(id);
+    };
 
     const content = (): DraftContent => ({ ...editor.getEditorState().read($exportDraft), ...meta });
     const report = (always = false) => {
@@ -209,6 +224,11 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
         }
         case 'deletePluginEntity':
           update(() => {
+            const node = $getRoot()
+              .getChildren()
+              .find((child) => $isPluginBlockNode(child) && child.getBlockKey() === method.payload.blockKey);
+            // The app completed these ids itself before it asked for the deletion.
+            if ($isPluginBlockNode(node)) forget(waitingIds(node.getEntityData()));
             $deletePlugin(method.payload.blockKey);
           });
           return report();
@@ -217,6 +237,7 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
           const id = method.name === 'updateDataWithAsyncUpdateId' ? method.payload.asyncUpdateId : method.payload;
           const result = method.name === 'updateDataWithAsyncUpdateId' ? method.payload.data : null;
           let applied = false;
+          forget([id]);
           update(() => {
             applied = $settleAsyncUpdate(id, result);
           });
@@ -295,6 +316,10 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
       editor.registerCommand(CAN_REDO_COMMAND, (canRedo) => ((history.canRedo = canRedo), false), COMMAND_PRIORITY_LOW),
       editor.registerUpdateListener(({ editorState }) => {
         report();
+        const now = waitingNow();
+        const gone = [...waiting].filter((id) => !now.has(id));
+        waiting = now;
+        if (mounted) for (const id of gone) send(EDITOR_EVENTS.ON_ASYNC_UPDATE_COMPLETE, id);
         const focus = JSON.stringify(editorState.read($focusedPlugin));
         if (mounted && focus !== lastFocus) {
           lastFocus = focus;
