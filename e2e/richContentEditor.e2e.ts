@@ -22,6 +22,13 @@ const frame = document.getElementById('editor');
 window.addEventListener('message', (event) => {
   if (event.source === frame.contentWindow && event.origin === location.origin) window.events.push(JSON.parse(event.data));
 });
+// Another frame of the same origin, which the page must not take methods from.
+window.sendFromSibling = (name, payload) => {
+  const sibling = document.createElement('iframe');
+  sibling.title = 'Another frame';
+  document.body.append(sibling);
+  sibling.contentWindow.eval('parent.document.getElementById("editor").contentWindow.postMessage(' + JSON.stringify(JSON.stringify({ name, payload })) + ', ' + JSON.stringify(location.origin) + ')');
+};
 window.send = (name, payload) => frame.contentWindow.postMessage(JSON.stringify(payload === undefined ? { name } : { name, payload }), location.origin);
 frame.src = ${JSON.stringify(EDITOR_PAGE_PATH)} + '#' + encodeURIComponent(${JSON.stringify(JSON.stringify(settings))});
 </script></body></html>`;
@@ -44,7 +51,7 @@ const lastContent = async (page: Page) => (await waitForEvent(page, (event) => e
 describe('the rich-content editor page', () => {
   const app = useAppInBrowser('admin');
 
-  async function openEditorPage(prefix: string) {
+  async function openEditorPage(prefix: string, withContent = true) {
     const phone = await openPhone(app.browser, prefix);
     const { page } = phone;
     const origin = app.sandbox.url;
@@ -57,7 +64,7 @@ describe('the rich-content editor page', () => {
       VERSION: '8.39.0',
     };
     await page.route(`${origin}${HARNESS}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: harness({ content, titlePlaceholder: 'Page title', textPlaceholder: 'Write your page' }) }),
+      route.fulfill({ status: 200, contentType: 'text/html', body: harness({ ...(withContent ? { content } : {}), titlePlaceholder: 'Page title', textPlaceholder: 'Write your page' }) }),
     );
     await page.goto(`${origin}${HARNESS}`);
     const frame = page.frame({ url: (url) => url.pathname === EDITOR_PAGE_PATH }) ?? (await (await page.waitForSelector('iframe')).contentFrame())!;
@@ -166,6 +173,29 @@ describe('the rich-content editor page', () => {
     await frame.waitForSelector('a.entity-link[href="https://lumen.example/news"]');
     await drawn(frame);
     await shot('mention-and-link');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens empty with its placeholder, and takes methods from its parent only', async () => {
+    const { page, frame, shot, errors } = await openEditorPage('rich-content-editor-empty', false);
+    await waitForEvent(page, (event) => event.name === 'webEditorDidMount');
+    await frame.waitForSelector('.placeholder >> text=Write your page');
+    await drawn(frame);
+    await shot('placeholder');
+
+    const before = (await events(page)).length;
+    await page.evaluate(() => (window as unknown as { sendFromSibling(n: string, p: unknown): void }).sendFromSibling('insertPluginEntity', { pluginType: 'vorn-draft-plugin-divider', data: { type: 'single' } }));
+    await page.waitForTimeout(300);
+    expect((await events(page)).slice(before)).toEqual([]);
+    expect(await frame.$('hr.divider')).toBeNull();
+
+    await send(page, 'insertPluginEntity', { pluginType: 'vorn-draft-plugin-divider', data: { type: 'single', config: { size: 'large' } } });
+    await frame.waitForSelector('hr.divider');
+    await frame.type('[data-testid="editor-content"]', 'After the line');
+    await waitForEvent(page, (event) => event.name === 'rceStateChanged' && event.payload.content.blocks.some((block: { text: string }) => block.text === 'After the line'));
+    expect(await frame.$('.placeholder')).toBeNull();
+    await drawn(frame);
+    await shot('divider-and-text');
     expect(errors).toEqual([]);
   });
 });
