@@ -38,6 +38,7 @@ import { createTasksService } from './tasks';
 import { createNotificationSettingsService } from './notifications/settings';
 import { createChatService, chatIdentitiesOf } from './chat';
 import { createEditorPageService } from './editor-page';
+import { createDashboardService } from './dashboard';
 
 export interface SandboxService {
   routes: Route[];
@@ -122,6 +123,7 @@ export function createServices() {
     }),
     home: createHomeService({ businessesOf: state.store.businessesOf, hasUser: state.store.hasUser }),
     notifications: createNotificationsService({ rights, businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
+    dashboard: createDashboardService({ rights }),
     notificationSettings: createNotificationSettingsService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     chat: createChatService({ participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)) }),
   };

@@ -58,6 +58,16 @@ const BlockedScreenError = screen(() => import('./screens/BlockedScreenError'), 
 const NMVDiscoveryScreen = screen(() => import('./screens/NMVDiscoveryScreen'), (m, frame) => frame.asVornScreen(m.NMVDiscoveryScreen));
 const PlaceStrengthScreen = screen(() => services().then((code) => code.loadPlaceStrength()), (m, frame) => frame.asVornScreen(m.PlaceStrengthScreen));
 const TopBarBadgedButton = lazyScreen(() => services().then((code) => code.loadPlaceTopBar()), (m) => m.TopBarBadgedButton);
+type DashboardCode = typeof import('./dashboard/entry');
+const dashboardCode = () => services().then((code) => code.loadDashboard());
+const dashboardScreen = (pick: (code: DashboardCode) => ComponentType<any>) => screen(dashboardCode, (code, frame) => frame.asVornScreen(pick(code)));
+const DASHBOARD_SCREENS = {
+  'vorn.platform.dashboard': dashboardScreen((code) => code.DashboardScreen),
+  'vorn.platform.dashboard.editQuickActions': dashboardScreen((code) => code.EditQuickActionsScreen),
+  'vorn.platform.dashboard.editWidgets': dashboardScreen((code) => code.EditWidgetsScreen),
+  'vorn.platform.dashboard.upcomingWidget': lazyScreen(dashboardCode, (code) => code.DashboardUpcoming),
+  'vorn.platform.sections.upcoming': lazyScreen(dashboardCode, (code) => code.SectionUpcoming),
+};
 const AdminAppDownloadScreen = screen(() => import('./screens/AdminAppDownloadScreen'), (m, frame) => frame.asVornScreen(m.AdminAppDownloadScreen));
 // ---- the home list's modals and the methods features call, all of them under "vorn.platform.home."
 const HOME_MODALS = [PLATFORM_SCREENS.EDIT_HOME, PLATFORM_SCREENS.EDIT_SHORTCUTS, PLATFORM_SCREENS.IN_APP_MODAL, PLATFORM_SCREENS.KILL_SWITCH].map((id) => {
@@ -95,7 +105,21 @@ export default class PlatformModule {
       { id: PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON, generator: () => TopBarBadgedButton },
       { id: 'vorn.platform.mobilePlaceStrength', generator: () => PlaceStrengthScreen },
       ...HOME_MODALS,
+      ...Object.entries(DASHBOARD_SCREENS).map(([id, component]) => ({ id, generator: () => component })),
     ];
+  }
+
+  /** The platform's own dashboard widget: the business's upcoming items, loaded with the dashboard's code. */
+  consumedServices() {
+    return {
+      'vorn.platform.dashboardWidgetsService': () => [
+        {
+          id: 'dashboard.upcoming-widget',
+          componentId: 'vorn.platform.dashboard.upcomingWidget',
+          startLoadingComponent: (props: { businessId: string; origin: string }) => dashboardCode().then((code) => code.loadDashboardUpcoming(props as never)),
+        },
+      ],
+    };
   }
 
   // The methods' arguments and answers are listed in the package's README.

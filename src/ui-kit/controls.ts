@@ -8,6 +8,7 @@ export {
   Button,
   Checkbox,
   Colors,
+  Hint,
   Image,
   Loader,
   LoaderScreen,

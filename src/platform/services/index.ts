@@ -15,3 +15,5 @@ export const loadPlaceTopBar = () => import('../memberView/screen/notifications'
 /** the place's strength, with the place screen's code */
 export const loadPlaceStrength = () => import('../memberView/screen/PlaceStrengthScreen');
 export { fabHints } from '../memberView/fabHints';
+/** the owner's dashboard, its editors and its upcoming widget */
+export const loadDashboard = () => import('../dashboard/entry');

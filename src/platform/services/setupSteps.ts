@@ -82,6 +82,8 @@ export const setupStore = {
     return isRecord(business?.clubProps) && business.clubProps.invitesCustomizedFromCreation ? SHORT_STEP_COUNT : STEPS.length;
   },
   getSiteCompletedSteps: (businessId: string): string[] => steps.getItem<Record<string, string[]>>('completed')?.[businessId] ?? [],
+  /** whether the completed steps of the business have been computed in this run */
+  isSiteCompletedStepsComputed: (businessId: string): boolean => steps.getItem<Record<string, string[]>>('completed')?.[businessId] !== undefined,
   setSiteCompletedLevels: (businessId: string, ids: string[]) => steps.mergeItem<Record<string, string[]>>('completed', { [businessId]: ids }),
   getSiteShowBannerStep: (businessId: string) => steps.getItem<Record<string, boolean>>('banner')?.[businessId] === true,
   setSiteShowBannerStep: (businessId: string, value: boolean) => steps.mergeItem<Record<string, boolean>>('banner', { [businessId]: value }),

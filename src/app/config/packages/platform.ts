@@ -12,6 +12,11 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.adminAppDownloadScreen': PACKAGE,
     'vorn.platform.topBarBadgedButton': PACKAGE,
     'vorn.platform.mobilePlaceStrength': PACKAGE,
+    'vorn.platform.dashboard': PACKAGE,
+    'vorn.platform.dashboard.editQuickActions': PACKAGE,
+    'vorn.platform.dashboard.editWidgets': PACKAGE,
+    'vorn.platform.dashboard.upcomingWidget': PACKAGE,
+    'vorn.platform.sections.upcoming': PACKAGE,
   },
   methods: {
     'vorn.platform.home.openPlace': PACKAGE,

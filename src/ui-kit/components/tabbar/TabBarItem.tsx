@@ -16,10 +16,12 @@ export interface TabBarItemProps {
   darkTheme?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /** a small dot after the label in this colour: something new behind the tab */
+  badgeColor?: string;
 }
 
 /** One tab of a `ScrollingTabBar`. */
-export function TabBarItem({ label, accessibilityLabel, onPress, selected, showIndicator, indicatorStyle, darkTheme, onLayout, testID }: TabBarItemProps) {
+export function TabBarItem({ label, accessibilityLabel, onPress, selected, showIndicator, indicatorStyle, darkTheme, onLayout, testID, badgeColor }: TabBarItemProps) {
   const color = darkTheme ? (selected ? Colors.white : Colors.grey60) : selected ? Colors.primary : Colors.grey30;
   return (
     <Pressable
@@ -31,9 +33,12 @@ export function TabBarItem({ label, accessibilityLabel, onPress, selected, showI
       accessibilityState={{ selected: !!selected }}
       style={[styles.tab, { paddingHorizontal: Spacings.s4 }]}
     >
-      <Text style={[selected ? Typography.bodySmallBold : Typography.bodySmall, { color }]} numberOfLines={1}>
-        {label}
-      </Text>
+      <RNView style={styles.labelRow}>
+        <Text style={[selected ? Typography.bodySmallBold : Typography.bodySmall, { color }]} numberOfLines={1}>
+          {label}
+        </Text>
+        {badgeColor ? <RNView testID={testID ? `${testID}.badge` : undefined} style={[styles.badge, { backgroundColor: badgeColor }]} /> : null}
+      </RNView>
       {showIndicator ? (
         <RNView
           testID={testID ? `${testID}.indicator` : undefined}
@@ -46,5 +51,7 @@ export function TabBarItem({ label, accessibilityLabel, onPress, selected, showI
 
 const styles = StyleSheet.create({
   tab: { height: '100%', justifyContent: 'center', alignItems: 'center' },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 8, height: 8, borderRadius: 4, marginStart: 4 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
 });

@@ -1,0 +1,97 @@
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { BannerTestIds } from '@app/../invites/testIds';
+import { PlatformTestIds } from '@app/../platform/testIds';
+import { DASHBOARD_TEXTS } from '@app/../platform/dashboard/texts';
+import type { Page } from 'playwright-core';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const text = DASHBOARD_TEXTS.en;
+
+async function openDashboard(page: Page, businessId: string) {
+  await page.click(id(HomeTestIds.homeDashboard(businessId)));
+  await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+}
+
+describe('the owner dashboard in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  afterEach(async () => {
+    await fetch(`${app.sandbox.url}/_sandbox/dashboard-faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ upcoming: false }) });
+  });
+
+  it("shows the overview with the upcoming classes, the quick actions, the manage tab with the website card and place strength's offers", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'dashboard');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await page.waitForSelector(`h1:has-text("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}")`);
+    await page.waitForSelector(`h1:has-text("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}") ~ div:has-text("Harbour Cafe")`);
+    await page.waitForSelector(id(DashboardTestIds.upcomingItem('up-harbour-latte')));
+    await page.waitForSelector(`${id(DashboardTestIds.widget('dashboard.upcoming-widget'))}:has-text("Coffee cupping")`);
+    await shot('overview');
+
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+    await page.waitForSelector(`${id(DashboardTestIds.quickAction(0))}:has-text("Get more members")`);
+    await shot('quick-actions');
+    // The invitations module starts its flow: without the owners' app on the phone, it offers that first.
+    await page.click(id(DashboardTestIds.quickAction(0)));
+    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(PlatformTestIds.ADMIN_APP_DOWNLOAD_SCREEN)}`);
+    await shot('invitation-started');
+    if (await page.$(id(PlatformTestIds.ADMIN_APP_DOWNLOAD_SCREEN))) {
+      await page.click(id(PlatformTestIds.ADMIN_APP_DOWNLOAD_NOT_NOW));
+      await page.waitForSelector(id(PlatformTestIds.ADMIN_APP_DOWNLOAD_SCREEN), { state: 'detached' });
+    }
+    if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
+      await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+      await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+    }
+
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)}:has-text("${text.DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE}")`);
+    await page.waitForSelector(id(DashboardTestIds.moreTool('mediaManager')));
+    await shot('manage');
+    await page.click(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_SHOW_ALL));
+    await page.waitForSelector(id(MemberViewTestIds.placeStrengthOffer('offer-first-invite')));
+    await shot('place-strength');
+    await page.goBack();
+    await page.waitForSelector(id(MemberViewTestIds.PLACE_STRENGTH_SCREEN), { state: 'detached' });
+
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_SETUP));
+    await page.waitForSelector(id(DashboardTestIds.setupOffer('offer-first-logo')));
+    await shot('setup');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the empty upcoming widget and the no-website card of North Studio, and the last good update when a widget fails', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'dashboard-states');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, NORTH);
+    await page.waitForSelector(`${id(DashboardTestIds.UPCOMING_EMPTY_STATE)}:has-text("${text.UPCOMING_DASHBOARD_EMPTY_STATE}")`);
+    await shot('north-overview');
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)}:has-text("${text.DASHBOARD_SIMPLE_MANAGE_CREATE_A_WEBSITE}")`);
+    await page.click(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION));
+    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)}:has-text("${text.SIMPLE_MANAGE_CREATING_WEBSITE}")`);
+    await shot('north-creating-website');
+    await page.goBack();
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN), { state: 'detached' });
+
+    // A good pass first, then the upcoming items fail: the top bar tells when it last worked.
+    await openDashboard(page, HARBOUR);
+    await page.waitForSelector(id(DashboardTestIds.upcomingItem('up-harbour-latte')));
+    await page.goBack();
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN), { state: 'detached' });
+    await fetch(`${app.sandbox.url}/_sandbox/dashboard-faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ upcoming: true }) });
+    await openDashboard(page, HARBOUR);
+    await page.waitForSelector(`text=${text.DASHBOARD_SCREEN_TOPBAR_SUBTITLE_LAST_SUCCESSFUL_UPDATE_TIME.replace(' {{updateTime}}', '')}`);
+    // The widget loaded once before: it keeps what it showed.
+    await page.waitForSelector(id(DashboardTestIds.upcomingItem('up-harbour-latte')));
+    await shot('last-good-update');
+    expect(errors).toEqual([]);
+  });
+});

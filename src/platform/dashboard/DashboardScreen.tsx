@@ -1,0 +1,354 @@
+// The owner's working screen for one business: the overview of widgets, the manage tab and,
+// for owners under the setup settings, the setup tab; a top bar with the notifications bell
+// and a sheet of more actions; the quick actions behind a floating button.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActionSheet, Colors, Image, Text, Toast, Typography, type ActionSheetOption } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { ThemeView } from '@ui-kit/foundation/ThemeView';
+import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
+import { Navigation } from '@native/navigation';
+import { ScreenReader } from '@native/screen-reader';
+import { host } from '../host';
+import { PLATFORM_METHODS, PLATFORM_SCREENS } from '../ids';
+import { hasPermission, PERMISSIONS } from '../permissions';
+import { homeStore } from '../store/homeStore';
+import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
+import { loadDealerSteps, reschedulePushNotificationIfNecessary, updateSiteLevel } from '../services/setupSteps';
+import { dashboardBi, LogDashboardTabName } from './bi';
+import { Overview } from './overview/Overview';
+import { widgetsStore } from './overview/widgetOrder';
+import { presentQuickActions, quickActionChoices, runQuickAction } from './quickActions';
+import { isOwnerOfBusiness, isSimpleManageEnabled, isSimpleManageV2Enabled, isStunningTabTwoEnabled, isStunningV2Enabled, manageTabHint } from './settings';
+import { ManageTab } from './manage/ManageTab';
+import { initializeSectionsOpenMapIfNeeded, setupItemsIfNeeded } from './manage/sections';
+import { SetupTab } from './setup/SetupTab';
+import { gettingStarted } from './setup/gettingStarted';
+import { DashboardTestIds } from './testIds';
+import { dashboardText } from './texts';
+import { toastsStore } from '../memberView/toasts';
+
+export const DASHBOARD_SCREEN = 'vorn.platform.dashboard';
+export const EDIT_QUICK_ACTIONS_SCREEN = 'vorn.platform.dashboard.editQuickActions';
+export const EDIT_WIDGETS_SCREEN = 'vorn.platform.dashboard.editWidgets';
+export const NOTIFICATIONS_LIST_SCREEN = 'notifications.screens.notificationsList';
+export const EDIT_QUICK_ACTIONS_DELAY_MS = 1000;
+export const ToastPlaces = Object.freeze({ DASHBOARD: 'DASHBOARD' } as const);
+
+/** The tab pages; the numbers are the pages of the controller, and the enumeration maps both ways. */
+export enum DashboardTabIndex {
+  overview = 0,
+  manage = 1,
+  setup = 2,
+}
+
+export function biTabName(index: unknown): string {
+  if (index === DashboardTabIndex.manage) return LogDashboardTabName.MANAGE;
+  if (index === DashboardTabIndex.setup) return LogDashboardTabName.SET_UP;
+  return LogDashboardTabName.OVERVIEW;
+}
+
+export const TOP_BAR_BUTTONS = Object.freeze({ MORE: 'dashboard_more', ACCESSIBILITY: 'dashboard_quick_actions', NOTIFICATIONS: 'topBarBadgedButton' });
+
+const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
+
+export interface TabItem {
+  label: string;
+  key: keyof typeof DashboardTabIndex;
+  testID: string;
+  index: DashboardTabIndex;
+  badge?: boolean;
+}
+
+/** The tabs: overview and manage; the setup tab for the owner with the setup tab on and a simple-manage setting. */
+export function getTabBarItems(business: PlatformBusinessRecord | undefined, { shouldRenderBadgeInManageTab }: { shouldRenderBadgeInManageTab: boolean }): TabItem[] {
+  if (!business) return [];
+  const items: TabItem[] = [
+    { label: dashboardText('DASHBOARD_TAB_OVERVIEW'), key: 'overview', testID: DashboardTestIds.DASHBOARD_TAB_OVERVIEW, index: DashboardTabIndex.overview },
+    { label: dashboardText('DASHBOARD_TAB_MANAGE'), key: 'manage', testID: DashboardTestIds.DASHBOARD_TAB_MANAGE, index: DashboardTabIndex.manage, badge: shouldRenderBadgeInManageTab },
+  ];
+  if (isOwnerOfBusiness(business.id) && isStunningTabTwoEnabled() && (isSimpleManageEnabled() || isSimpleManageV2Enabled())) {
+    items.push({ label: dashboardText('DASHBOARD_TAB_SETUP'), key: 'setup', testID: DashboardTestIds.DASHBOARD_TAB_SETUP, index: DashboardTabIndex.setup });
+  }
+  return items;
+}
+
+export function topBarButtons(businessId: string, { screenReader, onBadgePressed }: { screenReader: boolean; onBadgePressed: () => void }) {
+  const buttons: Record<string, unknown>[] = [
+    { id: TOP_BAR_BUTTONS.MORE, icon: Assets.icons.general.more, accessibilityLabel: dashboardText('DASHBOARD_SCREEN_MORE_BUTTON_ACCESSIBILITY_LABEL'), testID: DashboardTestIds.DASHBOARD_MORE_BUTTON },
+  ];
+  if (screenReader) {
+    buttons.push({ id: TOP_BAR_BUTTONS.ACCESSIBILITY, icon: Assets.icons.general.menu, accessibilityLabel: dashboardText('DASHBOARD_SCREEN_QUICK_ACTIONS_ACCESSIBILITY_LABEL'), testID: DashboardTestIds.DASHBOARD_ACCESSIBLE_QUICK_ACTIONS });
+  }
+  buttons.push({
+    id: TOP_BAR_BUTTONS.NOTIFICATIONS,
+    testID: 'vorn.memberView.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS',
+    component: { name: PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON, passProps: { onBadgePressed, themeId: businessId, testID: 'vorn.memberView.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS', businessId, addButtonPadding: false } },
+  });
+  return buttons;
+}
+
+/**
+ * Closes the quick-actions sheet and, a second later (once the sheet is gone), opens the
+ * editor with the business.
+ */
+export function onQuickActionsOldEdit(business: PlatformBusinessRecord, closeSheet: () => void, timers: { set: typeof setTimeout } = { set: setTimeout }): ReturnType<typeof setTimeout> {
+  dashboardBi.logTapEditQuickActions(business.id);
+  closeSheet();
+  return timers.set(() => {
+    void Navigation.showModal({ stack: { children: [{ component: { name: EDIT_QUICK_ACTIONS_SCREEN, passProps: { businessId: business.id, business } } }] } }).catch(warn('opening the quick actions editor'));
+  }, EDIT_QUICK_ACTIONS_DELAY_MS);
+}
+
+function useScreenReaderEnabled(): boolean {
+  const [enabled, setEnabled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void ScreenReader.isEnabled().then(
+      (value) => live && setEnabled(value === true),
+      () => undefined,
+    );
+    const subscription = ScreenReader.addChangeListener((value) => setEnabled(value === true));
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return enabled;
+}
+
+function useBusiness(businessId: string): PlatformBusinessRecord | undefined {
+  const [, redraw] = useState(0);
+  useEffect(() => host().state.onChange?.(() => redraw((n) => n + 1)), []);
+  return store.business(businessId);
+}
+
+let storedWidgetsLoad: Promise<void> | undefined;
+/** The stored order and visibility are read once per run, before the first dashboard sets up its widgets. */
+function loadStoredWidgetsOnce(): Promise<void> {
+  storedWidgetsLoad ??= widgetsStore.loadStoredWidgetsState().catch(warn('reading the stored widgets'));
+  return storedWidgetsLoad;
+}
+
+export interface DashboardScreenProps {
+  componentId?: string;
+  businessId: string;
+}
+
+export function DashboardScreen({ componentId, businessId }: DashboardScreenProps) {
+  const business = useBusiness(businessId);
+  const [currentTab, setCurrentTab] = useState<DashboardTabIndex>(DashboardTabIndex.overview);
+  const [shownPages, setShownPages] = useState<ReadonlySet<DashboardTabIndex>>(() => new Set([DashboardTabIndex.overview]));
+  const [showMoreActionSheet, setShowMoreActionSheet] = useState(false);
+  const [showQuickActionsDialog, setShowQuickActionsDialog] = useState(false);
+  const [topbarStatus, setTopbarStatus] = useState<string>();
+  const [fabShown, setFabShown] = useState(false);
+  const editTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const screenReader = useScreenReaderEnabled();
+  const notificationCount = homeStore.useNotificationCount(businessId);
+  const toast = toastsStore.useToastProps(ToastPlaces.DASHBOARD);
+  const primaryColor = getPrimaryColor(businessId);
+  const isStunningV2 = isStunningV2Enabled();
+  const shouldRenderBadgeInManageTab = manageTabHint.useShouldShowHint() && isStunningV2;
+  const widgets = widgetsStore.useVisibleWidgets(businessId);
+  const isDataReady = widgetsStore.useIsDataReady(businessId);
+  const shouldShowSkeleton = widgetsStore.useShouldShowSkeleton(businessId);
+  const hidden = quickActionChoices.useHidden(businessId);
+  const tabs = getTabBarItems(business, { shouldRenderBadgeInManageTab });
+
+  // Mounted: the quick actions button shows, the setup steps and the manage tab's state are set up.
+  useEffect(() => {
+    setFabShown(true);
+    void quickActionChoices.load();
+    void loadStoredWidgetsOnce().then(() => widgetsStore.setupWidgetsFor(businessId)).catch(warn('setting up the widgets'));
+    if (isStunningV2Enabled()) {
+      gettingStarted.setProps(businessId, componentId);
+      void updateSiteLevel(businessId).catch(warn('computing the setup steps'));
+      void loadDealerSteps(businessId).catch(warn('loading the offers'));
+      void gettingStarted.initStunningPositionInManageTab(businessId).catch(warn('reading the hidden setup'));
+    }
+    if (isSimpleManageEnabled() || isSimpleManageV2Enabled()) {
+      void initializeSectionsOpenMapIfNeeded().catch(warn('reading the sections'));
+      gettingStarted.setProps(businessId, componentId);
+      void updateSiteLevel(businessId).catch(warn('computing the setup steps'));
+    }
+    if (isSimpleManageV2Enabled()) setupItemsIfNeeded();
+    manageTabHint.setup();
+    return () => clearTimeout(editTimer.current);
+  }, [businessId, componentId]);
+
+  // Each time the screen comes into view (also when a screen above it closes).
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
+      if (event.componentId !== componentId) return;
+      void updateSiteLevel(businessId).catch(warn('computing the setup steps'));
+      void reschedulePushNotificationIfNecessary(businessId).catch(warn('scheduling the reminder'));
+      gettingStarted.updateSiteSeenPercentage(businessId);
+      if (isStunningV2Enabled()) void loadDealerSteps(businessId).catch(warn('loading the offers'));
+    });
+    return () => subscription.remove();
+  }, [componentId, businessId]);
+
+  const onBadgePressed = useCallback(() => {
+    if (!componentId || !host().registry.hasComponent(NOTIFICATIONS_LIST_SCREEN)) return;
+    void Navigation.push(componentId, { component: { name: NOTIFICATIONS_LIST_SCREEN, passProps: { businessId } } }).catch(warn('opening the notifications'));
+  }, [componentId, businessId]);
+  const openQuickActions = useCallback(() => setShowQuickActionsDialog(true), []);
+
+  const subtitle = topbarStatus ?? business?.title ?? '';
+  useEffect(() => {
+    if (!componentId) return;
+    Navigation.mergeOptions(componentId, {
+      topBar: {
+        visible: true,
+        animate: false,
+        noBorder: true,
+        title: { text: dashboardText('DASHBOARD_SCREEN_TOP_BAR_TITLE') },
+        subtitle: { text: subtitle },
+        rightButtons: (business ? topBarButtons(businessId, { screenReader, onBadgePressed }) : []) as never,
+      },
+    } as never);
+  }, [componentId, businessId, business, subtitle, screenReader, onBadgePressed, notificationCount]);
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === TOP_BAR_BUTTONS.MORE) {
+        dashboardBi.logDashboardMorePressed(businessId, biTabName(currentTab));
+        setShowMoreActionSheet(true);
+      }
+      if (event.buttonId === TOP_BAR_BUTTONS.ACCESSIBILITY) openQuickActions();
+    });
+    return () => subscription.remove();
+  }, [componentId, businessId, currentTab, openQuickActions]);
+
+  const selectTab = useCallback(
+    (index: DashboardTabIndex) => {
+      dashboardBi.logDashboardTabSelected(businessId, biTabName(index));
+      setCurrentTab(index);
+      setShownPages((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
+      // Opening the manage tab is what the hint asked for.
+      if (index === DashboardTabIndex.manage && manageTabHint.getShouldShowHint()) void manageTabHint.dismissHint().catch(warn('keeping the dismissed hint'));
+      if (index === DashboardTabIndex.overview) void widgetsStore.setupWidgetsFor(businessId).catch(warn('setting up the widgets'));
+    },
+    [businessId],
+  );
+
+  const quickActions = useMemo(() => (business ? presentQuickActions(business, true, hidden ?? []) : []), [business, hidden, showQuickActionsDialog]);
+  if (!business) return null;
+
+  const selectedPosition = Math.max(0, tabs.findIndex((tab) => tab.index === currentTab));
+  const quickOptions: ActionSheetOption[] = quickActions.map((action, index) => ({
+    id: action.id,
+    label: action.label,
+    icon: action.icon as never,
+    testID: DashboardTestIds.quickAction(index),
+    onPress: () => {
+      dashboardBi.logQuickActionPressed(businessId, action.id);
+      runQuickAction(action, businessId, componentId);
+    },
+  }));
+  const moreOptions: ActionSheetOption[] = [
+    ...(host().registry.hasMethod(PLATFORM_METHODS.OPEN_PLACE)
+      ? [{ id: 'viewPlace', label: dashboardText('DASHBOARD_MORE_ACTIONS_VIEW_PLACE'), testID: DashboardTestIds.dashboardMoreAction('viewPlace'), onPress: () => void Promise.resolve(host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId })).catch(warn('opening the place')) }]
+      : []),
+    ...(hasPermission(businessId, PERMISSIONS.TARVO_MANAGER)
+      ? [
+          {
+            id: 'customize',
+            label: dashboardText('DASHBOARD_MORE_ACTIONS_CUSTOMIZE_OVERVIEW'),
+            testID: DashboardTestIds.dashboardMoreAction('customize'),
+            onPress: () => void Navigation.showModal({ stack: { children: [{ component: { name: EDIT_WIDGETS_SCREEN, passProps: { businessId } } }] } }).catch(warn('opening the widgets editor')),
+          },
+        ]
+      : []),
+    ...(host().registry.hasComponent(NOTIFICATIONS_LIST_SCREEN) ? [{ id: 'notifications', label: dashboardText('DASHBOARD_MORE_ACTIONS_NOTIFICATIONS'), testID: DashboardTestIds.dashboardMoreAction('notifications'), onPress: onBadgePressed }] : []),
+  ];
+
+  return (
+    <ThemeView themeId={businessId} testID={DashboardTestIds.DASHBOARD_SCREEN} style={styles.screen}>
+      <ScrollingTabBar testID={DashboardTestIds.DASHBOARD_TAB_BAR} height={48} enableShadow={false} selectedIndex={selectedPosition} onChangeIndex={(position) => tabs[position] && selectTab(tabs[position].index)} indicatorStyle={{ backgroundColor: primaryColor }} style={styles.tabBar}>
+        {tabs.map((tab) => (
+          <TabBarItem
+            key={tab.key}
+            label={tab.label}
+            testID={tab.testID}
+            badgeColor={tab.badge ? Colors.primary : undefined}
+            accessibilityLabel={tab.badge ? dashboardText('DASHBOARD_TAB_MANAGE_BADGE_ACCESSIBILITY') : undefined}
+          />
+        ))}
+      </ScrollingTabBar>
+      <View style={styles.screen}>
+        <View style={[styles.page, currentTab !== DashboardTabIndex.overview && styles.hiddenPage]}>
+          <Overview
+            businessId={businessId}
+            componentId={componentId}
+            widgets={widgets}
+            isDataReady={isDataReady}
+            shouldShowSkeleton={shouldShowSkeleton}
+            updateTopbarStatus={setTopbarStatus}
+            shouldRenderCheckManageTabHint={shouldRenderBadgeInManageTab}
+          />
+        </View>
+        {shownPages.has(DashboardTabIndex.manage) ? (
+          <View style={[styles.page, currentTab !== DashboardTabIndex.manage && styles.hiddenPage]}>
+            <ManageTab business={business} componentId={componentId} />
+          </View>
+        ) : null}
+        {shownPages.has(DashboardTabIndex.setup) ? (
+          <View style={[styles.page, currentTab !== DashboardTabIndex.setup && styles.hiddenPage]}>
+            <SetupTab businessId={businessId} componentId={componentId} />
+          </View>
+        ) : null}
+      </View>
+      <ActionSheet
+        testID={DashboardTestIds.DASHBOARD_MORE_ACTIONS_SHEET}
+        visible={showMoreActionSheet}
+        useCustomTheme
+        onDismiss={() => setShowMoreActionSheet(false)}
+        pannableHeaderProps={{ title: dashboardText('DASHBOARD_MORE_ACTIONS_TITLE'), message: business.title }}
+        options={moreOptions}
+      />
+      <ActionSheet
+        testID={DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET}
+        visible={showQuickActionsDialog}
+        useCustomTheme
+        onDismiss={() => setShowQuickActionsDialog(false)}
+        pannableHeaderProps={{
+          title: dashboardText('DASHBOARD_QUICK_ACTIONS_ACTION_SHEET_TITLE'),
+          message: business.title,
+          rightCustomElement: (
+            <Pressable testID={DashboardTestIds.DASHBOARD_QUICK_ACTIONS_EDIT} accessibilityRole="button" hitSlop={12} onPress={() => (editTimer.current = onQuickActionsOldEdit(business, () => setShowQuickActionsDialog(false)))}>
+              <Text style={Typography.bodySmallBold} color={primaryColor}>
+                {dashboardText('DASHBOARD_SCREEN_QUICK_ACTIONS_EDIT')}
+              </Text>
+            </Pressable>
+          ),
+        }}
+        options={quickOptions}
+      />
+      {fabShown && !screenReader ? (
+        <Pressable
+          testID={DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB}
+          accessibilityRole="button"
+          accessibilityLabel={dashboardText('DASHBOARD_SCREEN_QUICK_ACTIONS_ACCESSIBILITY_LABEL')}
+          onPress={openQuickActions}
+          style={[styles.fab, { backgroundColor: primaryColor }]}
+        >
+          <Image source={Assets.icons.general.plus} tintColor={Colors.white} style={styles.fabIcon} />
+        </Pressable>
+      ) : null}
+      {toast.visible ? <Toast visible {...(toast.props as object)} /> : null}
+    </ThemeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  tabBar: { backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
+  page: { ...StyleSheet.absoluteFill },
+  hiddenPage: { display: 'none' },
+  fab: { position: 'absolute', end: 20, bottom: 28, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  fabIcon: { width: 24, height: 24 },
+});

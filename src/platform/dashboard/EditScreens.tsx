@@ -1,0 +1,129 @@
+// The dashboard's two editors, shown as modals: which quick actions the button offers, and the
+// order and visibility of the overview's widgets.
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
+import { Switch } from '@ui-kit/components/screen';
+import { Assets } from '@ui-kit/foundation';
+import { Navigation } from '@native/navigation';
+import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
+import { widgetsStore, type WidgetDescriptor } from './overview/widgetOrder';
+import { presentQuickActions, quickActionChoices } from './quickActions';
+import { DashboardTestIds } from './testIds';
+import { dashboardText } from './texts';
+
+const close = (componentId: string | undefined) => componentId && void Navigation.dismissModal(componentId).catch(() => undefined);
+
+function useTitle(componentId: string | undefined, title: string) {
+  useEffect(() => {
+    if (componentId) Navigation.mergeOptions(componentId, { topBar: { title: { text: title } } });
+  }, [componentId, title]);
+}
+
+export function EditQuickActionsScreen({ componentId, businessId, business }: { componentId?: string; businessId: string; business?: PlatformBusinessRecord }) {
+  useTitle(componentId, dashboardText('DASHBOARD_EDIT_QUICK_ACTIONS_TITLE'));
+  const record = business ?? store.business(businessId);
+  const actions = useMemo(() => (record ? presentQuickActions(record, false) : []), [record]);
+  const [hidden, setHidden] = useState<string[]>(() => quickActionChoices.hiddenOf(businessId));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    void quickActionChoices.load().then(() => setHidden(quickActionChoices.hiddenOf(businessId)));
+  }, [businessId]);
+  const save = () => {
+    setFailed(false);
+    quickActionChoices.save(businessId, hidden).then(
+      () => close(componentId),
+      () => setFailed(true),
+    );
+  };
+  return (
+    <View testID={DashboardTestIds.EDIT_QUICK_ACTIONS_SCREEN} style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[Typography.body, styles.subtitle]} color={Colors.grey30}>
+          {dashboardText(actions.length > 0 ? 'DASHBOARD_EDIT_QUICK_ACTIONS_SUBTITLE' : 'DASHBOARD_EDIT_QUICK_ACTIONS_EMPTY')}
+        </Text>
+        {actions.map((action) => (
+          <View key={action.id} style={styles.row}>
+            <Text style={[Typography.body, styles.flex]}>{action.label}</Text>
+            <Switch
+              testID={DashboardTestIds.editQuickAction(action.id)}
+              accessibilityLabel={action.label}
+              value={!hidden.includes(action.id)}
+              onValueChange={(on: boolean) => setHidden(on ? hidden.filter((id) => id !== action.id) : [...hidden, action.id])}
+              onColor={getPrimaryColor(businessId)}
+            />
+          </View>
+        ))}
+        {failed ? (
+          <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityLiveRegion="assertive">
+            {dashboardText('DASHBOARD_EDIT_SAVE_FAILED')}
+          </Text>
+        ) : null}
+        <Button label={dashboardText('DASHBOARD_EDIT_QUICK_ACTIONS_SAVE')} testID={DashboardTestIds.EDIT_QUICK_ACTIONS_SAVE} onPress={save} backgroundColor={getPrimaryColor(businessId)} style={styles.save} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const labelOf = (widget: WidgetDescriptor) => (typeof widget.title === 'string' ? widget.title : widget.id);
+
+export function EditWidgetsScreen({ componentId, businessId }: { componentId?: string; businessId: string }) {
+  useTitle(componentId, dashboardText('DASHBOARD_EDIT_WIDGETS_TITLE'));
+  const [order, setOrder] = useState<WidgetDescriptor[]>(() => widgetsStore.getOrdered(businessId));
+  const [visible, setVisible] = useState<Record<string, boolean>>(() => {
+    const hidden = widgetsStore.getHidden(businessId);
+    return Object.fromEntries(widgetsStore.getOrdered(businessId).map((widget) => [widget.id, hidden[widget.id] !== true]));
+  });
+  const [failed, setFailed] = useState(false);
+  const moveUp = (index: number) => {
+    if (index === 0) return;
+    const next = [...order];
+    [next[index - 1], next[index]] = [next[index], next[index - 1]];
+    setOrder(next);
+  };
+  const save = () => {
+    setFailed(false);
+    const sorting = Object.fromEntries(order.map((widget, index) => [widget.id, index]));
+    widgetsStore.saveEditingWidgets(businessId, sorting, visible).then(
+      () => close(componentId),
+      () => setFailed(true),
+    );
+  };
+  return (
+    <View testID={DashboardTestIds.EDIT_WIDGETS_SCREEN} style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {order.map((widget, index) => (
+          <View key={widget.id} style={styles.row}>
+            <Pressable testID={DashboardTestIds.editWidgetUp(widget.id)} accessibilityRole="button" accessibilityLabel={dashboardText('DASHBOARD_EDIT_WIDGETS_MOVE_UP', { label: labelOf(widget) })} disabled={index === 0} hitSlop={8} onPress={() => moveUp(index)}>
+              <Image source={Assets.icons.general.chevronUp} tintColor={index === 0 ? Colors.grey60 : Colors.grey10} style={styles.icon} />
+            </Pressable>
+            <Text style={[Typography.body, styles.flex]}>{labelOf(widget)}</Text>
+            <Switch
+              testID={DashboardTestIds.editWidget(widget.id)}
+              accessibilityLabel={dashboardText('DASHBOARD_EDIT_WIDGETS_SHOW', { label: labelOf(widget) })}
+              value={visible[widget.id] !== false}
+              onValueChange={(on: boolean) => setVisible({ ...visible, [widget.id]: on })}
+            />
+          </View>
+        ))}
+        {failed ? (
+          <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityLiveRegion="assertive">
+            {dashboardText('DASHBOARD_EDIT_SAVE_FAILED')}
+          </Text>
+        ) : null}
+        <Button label={dashboardText('DASHBOARD_EDIT_WIDGETS_SAVE')} testID={DashboardTestIds.EDIT_WIDGETS_SAVE} onPress={save} style={styles.save} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20 },
+  flex: { flex: 1 },
+  subtitle: { marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52, borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
+  icon: { width: 20, height: 20 },
+  error: { marginTop: 12 },
+  save: { marginTop: 20 },
+});

@@ -1,0 +1,218 @@
+import { act, render, screen } from '@testing-library/react';
+import { createMemoryStorage } from '@native/storage/memory';
+import { Navigation } from '@native/navigation';
+import { setHost } from '../host';
+import { createPlainStore } from '../storage';
+import { store } from '../store/platformStore';
+import { createHostDouble, type BusinessSeed } from '../testing/hostDouble';
+import { biTabName, DashboardTabIndex, EDIT_QUICK_ACTIONS_SCREEN, EDIT_QUICK_ACTIONS_DELAY_MS, getTabBarItems, onQuickActionsOldEdit } from './DashboardScreen';
+import { collectManageItems, getOwnerShortcuts, MANAGE_ITEMS_SERVICE, OWNER_SHORTCUTS_SERVICE } from './manage/manageItems';
+import { moreToolsApps, moreToolsFlags } from './manage/MoreTools';
+import { createSectionsState, SIMPLE_MANAGE_SECTIONS_STATE_MAP, setupItemsIfNeeded, simpleManageV2Items } from './manage/sections';
+import { CREATION_STEP_MS, CREATION_STEPS, WebsiteCard, websiteCardState } from './manage/WebsiteCard';
+import { presentQuickActions } from './quickActions';
+import { bucketsToOpenFromGettingStarted, createGettingStarted, IS_USER_DISMISS_STUNNING } from './setup/gettingStarted';
+import { DASHBOARD_EXPERIMENTS } from './settings';
+import { DashboardTestIds } from './testIds';
+import { dashboardText } from './texts';
+
+const OWNER: BusinessSeed = { id: 'b', title: 'Harbour', isManager: true, roles: ['owner'], permissions: ['all-permissions'], services: { bookings: true, stores: false } };
+const CONTRIBUTOR: BusinessSeed = { id: 'c', title: 'Olive', roles: ['contributor'], permissions: ['restaurants.orders.view'], services: { restaurantsOrders: true } };
+const SETUP_ON = { [DASHBOARD_EXPERIMENTS.STUNNING_TAB_TWO]: true, [DASHBOARD_EXPERIMENTS.SIMPLE_MANAGE]: true };
+
+function use(options: Parameters<typeof createHostDouble>[0] = {}) {
+  const double = createHostDouble({ businesses: [OWNER, CONTRIBUTOR], ...options });
+  setHost(double.host);
+  return double;
+}
+
+afterEach(() => {
+  setHost(undefined);
+  store.reset();
+  vi.useRealTimers();
+});
+
+describe('the dashboard tabs', () => {
+  it.each([
+    ['the owner with the setup settings', 'b', SETUP_ON, ['overview', 'manage', 'setup']],
+    ['a contributor', 'c', SETUP_ON, ['overview', 'manage']],
+    ['the owner without the setup tab', 'b', { [DASHBOARD_EXPERIMENTS.SIMPLE_MANAGE]: true }, ['overview', 'manage']],
+    ['the owner without a simple-manage setting', 'b', { [DASHBOARD_EXPERIMENTS.STUNNING_TAB_TWO]: true }, ['overview', 'manage']],
+    ['a business the store does not hold', 'nobody', SETUP_ON, []],
+  ])('%s', (_name, businessId, experiments, keys) => {
+    use({ experiments });
+    expect(getTabBarItems(store.business(businessId), { shouldRenderBadgeInManageTab: false }).map((item) => item.key)).toEqual(keys);
+  });
+
+  it.each([
+    [DashboardTabIndex.overview, 'OVERVIEW'],
+    [DashboardTabIndex.manage, 'MANAGE'],
+    [DashboardTabIndex.setup, 'SET_UP'],
+    [7, 'OVERVIEW'],
+    [undefined, 'OVERVIEW'],
+  ])('names tab %s %s for BI', (index, name) => expect(biTabName(index)).toBe(name));
+});
+
+describe('the quick actions', () => {
+  const invite = { id: 'invites.inviteMembers', label: 'Get more members', methodId: 'invites.showInviteOrBannerRouter' };
+  const stores = { id: 'stores.add', label: 'Add a product', screenId: 'stores.Add', serviceType: 'stores' };
+  const secret = { id: 'x.secret', label: 'Secret', methodId: 'x.secret', permission: 'x.manage' };
+
+  it("lists the contributed actions whose service is active and permission held, less a rule's and the owner's choice", () => {
+    use({ serviceConsumers: { quickActions: { invites: () => [invite], stores: [stores], x: secret } }, rules: [{ type: 'disable_quick_action_button', ruleData: { quickActionId: 'nothing' } }] });
+    expect(presentQuickActions(store.business('b')!, true, []).map((action) => action.id)).toEqual(['invites.inviteMembers', 'x.secret']);
+    expect(presentQuickActions(store.business('c')!, true, []).map((action) => action.id)).toEqual(['invites.inviteMembers']);
+    expect(presentQuickActions(store.business('b')!, true, ['x.secret']).map((action) => action.id)).toEqual(['invites.inviteMembers']);
+    expect(presentQuickActions(store.business('b')!, false, ['x.secret']).map((action) => action.id)).toEqual(['invites.inviteMembers', 'x.secret']);
+  });
+
+  it('editing closes the sheet at once and opens the editor a second later with the business', () => {
+    vi.useFakeTimers();
+    use();
+    const shown = vi.spyOn(Navigation, 'showModal').mockResolvedValue(undefined as never);
+    const close = vi.fn();
+    const business = store.business('b')!;
+    onQuickActionsOldEdit(business, close);
+    expect(close).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(EDIT_QUICK_ACTIONS_DELAY_MS - 1);
+    expect(shown).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(shown).toHaveBeenCalledWith({ stack: { children: [{ component: { name: EDIT_QUICK_ACTIONS_SCREEN, passProps: { businessId: 'b', business } } }] } });
+    shown.mockRestore();
+  });
+});
+
+describe('the manage items and shortcuts of the features', () => {
+  const item = (id: string, extra: Record<string, unknown> = {}) => ({ id, title: id, parentId: 'BusinessSection', screen: { id: `${id}.Screen`, passProps: { tab: 1 } }, visibility: { requiredServices: [], requiredPermissions: [] }, ...extra });
+
+  it('shows items whose services, permissions and own test agree, as their generators answer, at once or later', async () => {
+    let answerLater: (items: unknown[]) => void = () => undefined;
+    const later = new Promise<unknown[]>((resolve) => (answerLater = resolve));
+    use({
+      serviceConsumers: {
+        [MANAGE_ITEMS_SERVICE]: {
+          bookings: { generators: [() => [item('now'), item('noService', { visibility: { requiredServices: ['stores'] } }), item('hidden', { shouldShow: () => false })]] },
+          events: { generators: [() => later, () => Promise.reject(new Error('broken'))] },
+          plans: { generators: [() => [item('perm', { visibility: { requiredPermissions: ['plans.manage'] } })]] },
+        },
+      },
+    });
+    const seen: string[][] = [];
+    const done = collectManageItems('c', (items) => seen.push(items.map((one) => one.id)));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen.at(-1)).toEqual(['now']);
+    answerLater([item('later')]);
+    expect((await done).map((one) => one.id)).toEqual(['now', 'later']);
+    // The owner holds every permission: the permission-bound item shows for them.
+    expect((await collectManageItems('b', () => undefined)).map((one) => one.id)).toContain('perm');
+  });
+
+  it('shows a shortcut only where its services are active and one of its permissions held', () => {
+    const shortcut = (id: string, visibility: Record<string, unknown>) => ({ id, label: id, screen: { id: `${id}.Screen` }, visibility });
+    use({ serviceConsumers: { [OWNER_SHORTCUTS_SERVICE]: { pos: () => [shortcut('pos', { requiredServices: ['stores'], permissions: ['cashier.manage'] }), shortcut('orders', { requiredServices: ['restaurantsOrders'], permissions: ['restaurants.orders.view'] })] } } });
+    expect(getOwnerShortcuts('c').map((one) => one.id)).toEqual(['orders']);
+    expect(getOwnerShortcuts('b').map((one) => one.id)).toEqual([]);
+  });
+
+  it('keeps the later of two simple-manage items with one id', () => {
+    simpleManageV2Items.resetForTests();
+    setupItemsIfNeeded(() => ({ a: [{ id: 'x', label: 'first' }], b: { id: 'x', label: 'second' } }));
+    expect(simpleManageV2Items.get()).toEqual({ x: { id: 'x', label: 'second' } });
+  });
+});
+
+describe('the sections of the simple list', () => {
+  it('toggles a section per business, logs and stores each toggle', async () => {
+    const { bi } = use();
+    const plain = createPlainStore(createMemoryStorage());
+    const sections = createSectionsState(plain);
+    await sections.initializeSectionsOpenMapIfNeeded();
+    await sections.toggleIsCategoryOpen('b', 'business');
+    expect(sections.isOpen('b', 'business')).toBe(false);
+    expect(sections.isOpen('c', 'business')).toBe(true);
+    await sections.toggleIsCategoryOpen('c', 'get_paid');
+    await sections.toggleIsCategoryOpen('b', 'business');
+    await Promise.resolve();
+    expect(await plain.get(SIMPLE_MANAGE_SECTIONS_STATE_MAP)).toEqual({ b: { business: true }, c: { get_paid: false } });
+    expect(bi.filter((event) => event.evid === 643).map((event) => event.isOpen)).toEqual([false, false, true]);
+  });
+});
+
+describe('more tools', () => {
+  it.each([
+    ['nothing', {}, [], [], {}],
+    ['the media manager alone', { [DASHBOARD_EXPERIMENTS.MEDIA_MANAGER_AS_A_TOOL]: true }, [], [], { shouldShowMediaManager: true }],
+    ['invoices and point of sale by their apps', {}, ['invoices', 'vorn-tarvo-pos'], [], { shouldShowInvoices: true, shouldShowPointOfSale: true }],
+    ['badges by permission', {}, [], ['badges.manage'], { shouldShowBadges: true }],
+    ['the phone number needs its experiment', {}, [], ['virtual-numbers.view'], {}],
+    ['the phone number needs a permission', { [DASHBOARD_EXPERIMENTS.VIRTUAL_NUMBERS_MOBILE]: true }, [], [], {}],
+    ['the phone number with both', { [DASHBOARD_EXPERIMENTS.VIRTUAL_NUMBERS_MOBILE]: true }, [], ['virtual-numbers.manage'], { shouldShowBusinessPhoneNumber: true }],
+  ])('%s', (_name, experiments, apps, permissions, expected) => {
+    use({ experiments, businesses: [{ id: 'x', permissions }] });
+    const flags = moreToolsFlags('x', apps.map((id) => ({ id })));
+    expect(Object.entries(flags).filter(([, on]) => on).map(([name]) => name).sort()).toEqual(Object.keys(expected).sort());
+  });
+
+  it('names the media manager among its apps only under its experiment, in a new list each time', () => {
+    use({ experiments: { [DASHBOARD_EXPERIMENTS.MEDIA_MANAGER_AS_A_TOOL]: true } });
+    const first = moreToolsApps();
+    expect(first).toEqual(['invoices', 'vorn-tarvo-pos', 'vorn-tarvo-coupons', 'mobileUploads']);
+    expect(moreToolsApps()).not.toBe(first);
+  });
+});
+
+describe('the website card', () => {
+  it.each([
+    [{ isWebsiteExist: true, isWebsiteInCreation: true }, 'present'],
+    [{ isWebsiteExist: false, isWebsiteInCreation: true }, 'creating'],
+    [{ isWebsiteExist: false, isWebsiteCreatedSuccessfully: false }, 'failed'],
+    [{ isWebsiteExist: false }, 'none'],
+    [{}, 'none'],
+  ])('%o is %s', (inputs, state) => expect(websiteCardState(inputs)).toBe(state));
+
+  it('reaches the last creation step after (n - 1) steps of 3500 ms, stays there, and clears its timer when it goes', () => {
+    vi.useFakeTimers();
+    use();
+    const { unmount } = render(<WebsiteCard businessId="b" isWebsiteExist={false} isWebsiteInCreation onPressWebsite={() => undefined} />);
+    const text = (index: number) => dashboardText(CREATION_STEPS[index]);
+    expect(screen.getByText(text(0))).toBeTruthy();
+    act(() => vi.advanceTimersByTime((CREATION_STEPS.length - 1) * CREATION_STEP_MS - 1));
+    expect(screen.queryByText(text(CREATION_STEPS.length - 1))).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByText(text(CREATION_STEPS.length - 1))).toBeTruthy();
+    act(() => vi.advanceTimersByTime(10 * CREATION_STEP_MS));
+    expect(screen.getByText(text(CREATION_STEPS.length - 1))).toBeTruthy();
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('presses the website handler from the no-website state', () => {
+    use();
+    const press = vi.fn();
+    render(<WebsiteCard businessId="b" isWebsiteExist={false} onPressWebsite={press} />);
+    act(() => screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION).click());
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('hiding the setup', () => {
+  it('stores only the business dismissed, keeping the others, and reads a missing entry as false', async () => {
+    const plain = createPlainStore(createMemoryStorage());
+    await plain.save(IS_USER_DISMISS_STUNNING, { other: true });
+    const started = createGettingStarted(plain);
+    expect(await started.getIsUserDismissStunning('b')).toBe(false);
+    await started.userDismissStunningFromGettingStartedSection('b');
+    await Promise.resolve();
+    expect(await plain.get(IS_USER_DISMISS_STUNNING)).toEqual({ other: true, b: true });
+    expect(started.isDismissed()).toBe(true);
+    await started.initStunningPositionInManageTab('c');
+    expect(started.isDismissed()).toBe(false);
+  });
+
+  it.each([
+    ['site steps pending: the first steps', { shouldShowFirstStunningSteps: true, firstBucketIdWhichIsNotCompleted: 'grow' }, ['first-steps']],
+    ['site steps done: the first bucket not done', { shouldShowFirstStunningSteps: false, firstBucketIdWhichIsNotCompleted: 'grow' }, ['grow']],
+    ['everything done: none', { shouldShowFirstStunningSteps: false }, []],
+  ])('show all opens place strength with %s', (_name, props, buckets) => expect(bucketsToOpenFromGettingStarted(props)).toEqual(buckets));
+});

@@ -1,0 +1,204 @@
+// The manage tab's section with the members' area card and the website card, which follows
+// the business's website through no website, creation under way, creation failed, and present.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { host } from '../../host';
+import { PLATFORM_METHODS } from '../../ids';
+import { hasPermission, PERMISSIONS } from '../../permissions';
+import { isWebAddress, showWebViewScreen } from '../../services/operations';
+import { getPrimaryColor, type PlatformBusinessRecord } from '../../store/platformStore';
+import type { WebsiteState } from '../../api/dashboardContract';
+import { dashboardClient } from '../api';
+import { DashboardTestIds } from '../testIds';
+import { dashboardText, type DashboardTextKey } from '../texts';
+
+export const CREATION_STEP_MS = 3500;
+export const CREATION_STEPS: readonly DashboardTextKey[] = ['SIMPLE_MANAGE_WEBSITE_STEP_1', 'SIMPLE_MANAGE_WEBSITE_STEP_2', 'SIMPLE_MANAGE_WEBSITE_STEP_3', 'SIMPLE_MANAGE_WEBSITE_STEP_4'];
+export const CREATION_PROGRESS_STEP = 1 / CREATION_STEPS.length;
+/** While a website is being made, its state is asked again this often. */
+export const WEBSITE_POLL_MS = 4000;
+
+export type WebsiteCardState = 'present' | 'creating' | 'failed' | 'none';
+
+export function websiteCardState({ isWebsiteExist, isWebsiteInCreation, isWebsiteCreatedSuccessfully }: Partial<Pick<WebsiteState, 'isWebsiteExist' | 'isWebsiteInCreation' | 'isWebsiteCreatedSuccessfully'>>): WebsiteCardState {
+  if (isWebsiteExist) return 'present';
+  if (isWebsiteInCreation === true) return 'creating';
+  if (isWebsiteCreatedSuccessfully === false) return 'failed';
+  return 'none';
+}
+
+export const websiteCardHeight = (state: WebsiteCardState) => (state === 'creating' ? 120 : state === 'failed' ? 72 : 64);
+
+/** Moves through the creation steps every 3500 ms, from where it started, and stops at the last; the timer goes with the card. */
+export function useCreationSteps(active: boolean): number {
+  const [websiteCreationIndex, setIndex] = useState(0);
+  const loaderTimeOut = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    if (!active) {
+      setIndex(0);
+      return undefined;
+    }
+    const moveToNextCreationStep = (index: number) => {
+      if (index >= CREATION_STEPS.length - 1) return;
+      loaderTimeOut.current = setTimeout(() => {
+        setIndex(index + 1);
+        moveToNextCreationStep(index + 1);
+      }, CREATION_STEP_MS);
+    };
+    moveToNextCreationStep(0);
+    return () => clearTimeout(loaderTimeOut.current);
+  }, [active]);
+  return websiteCreationIndex;
+}
+
+export interface WebsiteCardProps extends Partial<WebsiteState> {
+  businessId: string;
+  onPressWebsite: () => void;
+  onOpenWebsite?: () => void;
+}
+
+export function WebsiteCard({ businessId, isWebsiteExist, isWebsiteInCreation, isWebsiteCreatedSuccessfully, onPressWebsite, onOpenWebsite }: WebsiteCardProps) {
+  const state = websiteCardState({ isWebsiteExist, isWebsiteInCreation, isWebsiteCreatedSuccessfully });
+  const index = useCreationSteps(state === 'creating');
+  const color = getPrimaryColor(businessId);
+  const height = websiteCardHeight(state);
+  let content;
+  if (state === 'present') {
+    content = (
+      <Pressable testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION} accessibilityRole="button" style={styles.row} onPress={onOpenWebsite} disabled={!onOpenWebsite}>
+        <Image source={Assets.icons.general.link} tintColor={color} style={styles.icon} />
+        <View style={styles.flex}>
+          <Text style={Typography.bodyBold}>{dashboardText('DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE')}</Text>
+          <Text style={Typography.bodySmall} color={Colors.grey30}>
+            {dashboardText('DASHBOARD_SIMPLE_MANAGE_VIEW_WEBSITE')}
+          </Text>
+        </View>
+        <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />
+      </Pressable>
+    );
+  } else if (state === 'creating') {
+    content = (
+      <View accessibilityLiveRegion="polite">
+        <View style={[styles.row, { height: 58 }]}>
+          <View style={styles.thumb} />
+          <View style={styles.flex}>
+            <Text style={Typography.bodyBold}>{dashboardText('SIMPLE_MANAGE_CREATING_WEBSITE')}</Text>
+            <Text style={Typography.bodySmall} color={Colors.grey30}>
+              {dashboardText(CREATION_STEPS[index])}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel={dashboardText('SIMPLE_MANAGE_CREATING_WEBSITE')} accessibilityValue={{ min: 0, max: 100, now: Math.round(index * CREATION_PROGRESS_STEP * 100) }}>
+          <View style={[styles.fill, { width: `${Math.round(index * CREATION_PROGRESS_STEP * 100)}%`, backgroundColor: color }]} />
+        </View>
+        <Text style={[Typography.bodySmall, styles.almost]} color={Colors.grey30} numberOfLines={2}>
+          {dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_ALMOST_READY')}
+        </Text>
+      </View>
+    );
+  } else if (state === 'failed') {
+    content = (
+      <Pressable accessibilityRole="button" style={[styles.row, { height: 72 }]} onPress={onPressWebsite}>
+        <Text style={[Typography.bodySmallBold, styles.flex, styles.failedText]} numberOfLines={2} accessibilityLiveRegion="polite">
+          {dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_FAILED')}
+        </Text>
+        <Button size="small" label={dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_RETRY')} backgroundColor={Colors.red30} onPress={onPressWebsite} testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION} />
+      </Pressable>
+    );
+  } else {
+    content = (
+      <Pressable accessibilityRole="button" style={styles.row} onPress={onPressWebsite} testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION}>
+        <View style={styles.addIcon}>
+          <Image source={Assets.icons.general.addItem} tintColor={color} style={styles.icon} />
+        </View>
+        <Text style={[Typography.bodyBold, styles.flex]}>{dashboardText('DASHBOARD_SIMPLE_MANAGE_CREATE_A_WEBSITE')}</Text>
+        <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />
+      </Pressable>
+    );
+  }
+  // A new height is a new card: the card is built again when its state changes its size.
+  return (
+    <View key={height} testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD} style={[styles.card, { minHeight: height }]}>
+      {content}
+    </View>
+  );
+}
+
+function useWebsiteState(businessId: string, enabled: boolean) {
+  const [state, setState] = useState<WebsiteState>();
+  const [error, setError] = useState(false);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const read = () =>
+      dashboardClient()
+        .getWebsiteState(businessId)
+        .then((next) => {
+          if (!live) return;
+          setState(next);
+          if (next.isWebsiteInCreation) timer = setTimeout(read, WEBSITE_POLL_MS);
+        })
+        .catch(() => live && setError(true));
+    void read();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [businessId, enabled, state?.isWebsiteInCreation]);
+  return { state, setState, error };
+}
+
+export function WebsiteAndMembersAreaSection({ business, componentId }: { business: PlatformBusinessRecord; componentId?: string }) {
+  const canEdit = hasPermission(business.id, PERMISSIONS.EDITOR_EDIT);
+  const { state, setState } = useWebsiteState(business.id, canEdit);
+  const [failedAction, setFailedAction] = useState(false);
+  const onPressWebsite = () => {
+    setFailedAction(false);
+    dashboardClient()
+      .createWebsite(business.id)
+      .then(setState)
+      .catch(() => setFailedAction(true));
+  };
+  const publicUrl = state?.publicUrl ?? business.website?.publicUrl;
+  const onOpenWebsite = componentId && isWebAddress(publicUrl) ? () => void showWebViewScreen(componentId, business.title, publicUrl).catch(() => undefined) : undefined;
+  const openPlace = () => void Promise.resolve(host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId: business.id })).catch(() => undefined);
+  return (
+    <View testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_AND_MEMBER_VIEW_SECTION} style={styles.section}>
+      <Pressable testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD} accessibilityRole="button" style={[styles.card, styles.row]} onPress={openPlace}>
+        <Image source={Assets.icons.general.home} tintColor={getPrimaryColor(business.id)} style={styles.icon} />
+        <View style={styles.flex}>
+          <Text style={Typography.bodyBold}>{dashboardText('DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_TITLE')}</Text>
+          <Text style={Typography.bodySmall} color={Colors.grey30}>
+            {dashboardText('DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_SUBTITLE')}
+          </Text>
+        </View>
+        <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />
+      </Pressable>
+      {canEdit && state ? <WebsiteCard businessId={business.id} {...state} onPressWebsite={onPressWebsite} onOpenWebsite={onOpenWebsite} /> : null}
+      {failedAction ? (
+        <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityLiveRegion="assertive">
+          {dashboardText('SIMPLE_MANAGE_WEBSITE_ACTION_FAILED')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  section: { marginHorizontal: 20, marginTop: 24 },
+  card: { borderRadius: 12, borderWidth: 1, borderColor: Colors.grey70, backgroundColor: Colors.white, padding: 12, marginBottom: 12, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  icon: { width: 24, height: 24 },
+  addIcon: { width: 44, alignItems: 'center' },
+  chevron: { width: 16, height: 16 },
+  thumb: { width: 44, height: 32, borderRadius: 4, backgroundColor: Colors.grey70 },
+  track: { height: 6, borderRadius: 3, backgroundColor: Colors.grey70, overflow: 'hidden', marginTop: 8 },
+  fill: { height: 6, borderRadius: 3 },
+  almost: { marginTop: 6 },
+  failedText: { marginEnd: 12 },
+  error: { marginBottom: 8 },
+});

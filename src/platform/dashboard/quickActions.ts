@@ -1,0 +1,104 @@
+// The quick actions of the dashboard: what the features contribute to `quickActions`, shown
+// where the business has the action's service and the user its permission, less what a
+// production rule switched off and what the owner chose to leave out.
+import { createItemStore } from '@kit/store/Items';
+import { host } from '../host';
+import { hasPermission } from '../permissions';
+import { getBlockedQuickActionsList } from '../productionRules';
+import { openQuickAction } from '../services/operations';
+import { plainStore, type PlainStore } from '../storage';
+import type { PlatformBusinessRecord } from '../store/platformStore';
+
+export const QUICK_ACTIONS_SERVICE = 'quickActions';
+/** plain key-value store: business id to the ids of the quick actions its owner left out */
+export const HIDDEN_QUICK_ACTIONS_KEY = 'DASHBOARD_HIDDEN_QUICK_ACTIONS';
+
+export interface DashboardQuickAction {
+  id: string;
+  label: string;
+  icon?: unknown;
+  methodId?: string;
+  screenId?: string;
+  testID?: string;
+  serviceType?: string;
+  permission?: string | string[];
+  [field: string]: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Every contribution, flattened: a contributor gives a list, one action, or a function of the business giving either. */
+export function getContributedQuickActions(businessId: string): DashboardQuickAction[] {
+  const contributions = host().registry.getServiceConsumers?.(QUICK_ACTIONS_SERVICE) ?? {};
+  const actions: DashboardQuickAction[] = [];
+  for (const [moduleName, contribution] of Object.entries(contributions)) {
+    let given: unknown = contribution;
+    try {
+      if (typeof contribution === 'function') given = (contribution as (id: string) => unknown)(businessId);
+    } catch (error) {
+      console.warn(`Platform: the quick actions of ${moduleName} failed`, error instanceof Error ? error.message : error);
+      continue;
+    }
+    for (const entry of Array.isArray(given) ? given : [given]) {
+      if (isRecord(entry) && typeof entry.id === 'string' && typeof entry.label === 'string' && (typeof entry.methodId === 'string' || typeof entry.screenId === 'string')) actions.push(entry as DashboardQuickAction);
+    }
+  }
+  return actions;
+}
+
+export function createQuickActionChoices(storage: PlainStore = plainStore) {
+  const items = createItemStore();
+  let loaded: Promise<void> | undefined;
+  const all = () => items.getItem<Record<string, string[]>>('hidden') ?? {};
+  return {
+    load(): Promise<void> {
+      loaded ??= storage.get<Record<string, string[]>>(HIDDEN_QUICK_ACTIONS_KEY).then(
+        (stored) => {
+          if (isRecord(stored)) items.setItem('hidden', stored);
+        },
+        () => undefined,
+      );
+      return loaded;
+    },
+    hiddenOf: (businessId: string): string[] => all()[businessId] ?? [],
+    useHidden: (businessId: string): string[] | undefined => items.useItem<Record<string, string[]>>('hidden')?.[businessId],
+    async save(businessId: string, hidden: string[]): Promise<void> {
+      const next = { ...all(), [businessId]: [...hidden] };
+      await storage.save(HIDDEN_QUICK_ACTIONS_KEY, next);
+      items.setItem('hidden', next);
+    },
+    reset: () => {
+      loaded = undefined;
+      items.setItem('hidden', undefined);
+    },
+  };
+}
+export const quickActionChoices = createQuickActionChoices();
+
+/**
+ * The quick actions of a business in the contributors' order: the ones whose service is active
+ * and whose permission the user holds, not switched off by a rule; `onlyChosen` also leaves out
+ * those the owner removed in the editor.
+ */
+export function presentQuickActions(business: Pick<PlatformBusinessRecord, 'id' | 'services'>, onlyChosen: boolean, hidden: readonly string[] = quickActionChoices.hiddenOf(business.id)): DashboardQuickAction[] {
+  const blocked = new Set(getBlockedQuickActionsList());
+  const engineBusiness = host().state.businesses.map[business.id];
+  return getContributedQuickActions(business.id).filter((action) => {
+    if (blocked.has(action.id)) return false;
+    if (action.serviceType && engineBusiness?.services.isServiceActive(action.serviceType) !== true) return false;
+    if (action.permission !== undefined && !hasPermission(business.id, action.permission)) return false;
+    return !onlyChosen || !hidden.includes(action.id);
+  });
+}
+
+const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
+
+/** Runs a quick action: a method the registry has, with the business; else its screen as a modal. */
+export function runQuickAction(action: DashboardQuickAction, businessId: string, componentId?: string): void {
+  const { registry } = host();
+  if (action.methodId) {
+    if (registry.hasMethod(action.methodId)) Promise.resolve(registry.invoke(action.methodId, { businessId, componentId })).catch(warn(`running ${action.id}`));
+    return;
+  }
+  if (action.screenId && registry.hasComponent(action.screenId)) void openQuickAction(action as never, businessId).catch(warn(`opening ${action.id}`));
+}

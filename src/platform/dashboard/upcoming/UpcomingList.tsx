@@ -1,0 +1,244 @@
+// The one upcoming list: a business's or a member's coming activities as agenda rows. The
+// four widgets below fix where it is shown and how it behaves.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
+import { ListItem, type SeparatorMode } from '@ui-kit/components/layout';
+import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
+import { Navigation } from '@native/navigation';
+import type { UpcomingItem, UpcomingOrigin } from '../../api/dashboardContract';
+import { host } from '../../host';
+import { getImageUrl } from '../../store/platformStore';
+import { DashboardTestIds } from '../testIds';
+import { dashboardText } from '../texts';
+import { upcomingKey, upcomingStore, type UpcomingQuery } from './upcomingStore';
+
+export const UpcomingScreen = Object.freeze({ Dashboard: 'Dashboard', About: 'About', Members: 'Members' } as const satisfies Record<UpcomingOrigin, UpcomingOrigin>);
+
+export const MEMBER_BOOKINGS_SCREEN = 'vorn.bookings.activities.MemberBookings';
+export const PROFILE_WIDGET_EMPTY_STATE = 'contacts.ProfileWidgetEmptyState';
+
+export interface UpcomingHeader {
+  title: string;
+  rightCta?: (props: Record<string, unknown>) => void;
+  rightCtaTitle?: string;
+}
+
+export interface UpcomingListProps {
+  businessId?: string;
+  id: string;
+  origin: UpcomingOrigin;
+  componentId?: string;
+  emptyStateString: string;
+  customProps: { businessId?: string; contactId?: string; interval?: number };
+  hasPreFetchLoading?: boolean;
+  loadInMount?: boolean;
+  defaultImageUrl?: string;
+  forceEmptyStateRendering?: boolean;
+  header?: UpcomingHeader;
+  renderEmptyState?: () => ReactNode;
+}
+
+export interface UpcomingListHandle {
+  load(): Promise<void>;
+}
+
+const warn = (error: unknown) => console.warn('Platform: the upcoming items could not be loaded', error instanceof Error ? error.message : error);
+
+function queryOf({ origin, id, customProps, businessId }: UpcomingListProps): UpcomingQuery | undefined {
+  const signedFor = businessId ?? customProps.businessId;
+  return signedFor ? { origin, id, businessId: signedFor, ...(typeof customProps.interval === 'number' ? { interval: customProps.interval } : {}) } : undefined;
+}
+
+function hours(item: UpcomingItem): string {
+  const options = item.timeZone ? { timeZone: item.timeZone } : undefined;
+  const start = LocaleFormatter.Date(item.startTime, options).time();
+  return item.endTime ? `${start} – ${LocaleFormatter.Date(item.endTime, options).time()}` : start;
+}
+
+/** One upcoming item as an agenda row: a thumbnail with its hours, or a date block. */
+export function AgendaRow({ upcomingItem, testID, separatorMode, defaultImageUrl }: { upcomingItem: UpcomingItem; testID?: string; separatorMode?: SeparatorMode; defaultImageUrl?: string }) {
+  const lines = [...(upcomingItem.participants?.length ? [upcomingItem.participants.join(', ')] : []), ...(upcomingItem.extraInfo ?? [])];
+  const content =
+    lines.length > 0 ? (
+      <View>
+        {lines.map((line, index) => (
+          <Text key={index} style={Typography.bodySmall} color={Colors.grey30} numberOfLines={1}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    ) : undefined;
+  const common = {
+    title: upcomingItem.title,
+    testID,
+    separatorMode,
+    blocked: upcomingItem.isBlocked === true,
+    accessoryLabel: upcomingItem.isBlocked ? dashboardText('UPCOMING_BLOCKED') : undefined,
+    contentElements: content,
+    titleLines: 2,
+  };
+  if (upcomingItem.showImage) {
+    const uri = upcomingItem.imageUrl ?? defaultImageUrl;
+    return <ListItem {...common} {...(uri ? { thumbnail: { uri, size: 48 } } : {})} subtitle={LocaleFormatter.Date(upcomingItem.startTime, upcomingItem.timeZone ? { timeZone: upcomingItem.timeZone } : undefined).dateMonthDay()} description={hours(upcomingItem)} />;
+  }
+  return <ListItem {...common} subtitle={hours(upcomingItem)} agendaTimeBlock={{ timestamp: upcomingItem.startTime, timezone: upcomingItem.timeZone, type: 'date' }} />;
+}
+
+export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(function UpcomingList(props, ref) {
+  const { header, emptyStateString, renderEmptyState, hasPreFetchLoading, loadInMount = true, forceEmptyStateRendering, defaultImageUrl } = props;
+  const query = queryOf(props);
+  const key = query ? upcomingKey(query) : '';
+  const entry = upcomingStore.use(key);
+  const load = useCallback(async () => {
+    if (query) await upcomingStore.load(query).catch(warn);
+    // The query's parts make the key; the object itself is new on each draw.
+  }, [key]);
+  useImperativeHandle(ref, () => ({ load }), [load]);
+  useEffect(() => {
+    if (loadInMount) void load();
+  }, [loadInMount, load]);
+
+  const items = entry?.items;
+  let body: ReactNode;
+  if (items === undefined) {
+    if (entry?.failed) {
+      body = (
+        <Pressable testID={DashboardTestIds.UPCOMING_ERROR} accessibilityRole="button" onPress={() => void load()} style={styles.message}>
+          <Text style={Typography.body} color={Colors.grey30} accessibilityLiveRegion="polite">
+            {dashboardText('UPCOMING_LOAD_FAILED')} {dashboardText('DASHBOARD_WIDGET_RETRY')}
+          </Text>
+        </Pressable>
+      );
+    } else body = hasPreFetchLoading ? <Loader /> : null;
+  } else if (items.length === 0) {
+    body = renderEmptyState ? (
+      renderEmptyState()
+    ) : (
+      <Text testID={DashboardTestIds.UPCOMING_EMPTY_STATE} style={[Typography.body, styles.message]} color={Colors.grey30}>
+        {emptyStateString}
+      </Text>
+    );
+  } else {
+    body = items.map((item, index) => <AgendaRow key={item.id} upcomingItem={item} testID={DashboardTestIds.upcomingItem(item.id)} separatorMode={index < items.length - 1 ? 'PARTIAL' : 'NONE'} defaultImageUrl={defaultImageUrl} />);
+  }
+  if (body === null && !forceEmptyStateRendering) return null;
+  if (body === null) {
+    body = (
+      <Text testID={DashboardTestIds.UPCOMING_EMPTY_STATE} style={[Typography.body, styles.message]} color={Colors.grey30}>
+        {emptyStateString}
+      </Text>
+    );
+  }
+  return (
+    <View testID={DashboardTestIds.UPCOMING_LIST}>
+      {header ? (
+        <View style={styles.header}>
+          <Text style={[Typography.bodyBold, styles.flex]} accessibilityRole="header">
+            {header.title}
+          </Text>
+          {header.rightCta && header.rightCtaTitle ? (
+            <Pressable testID={DashboardTestIds.UPCOMING_HEADER_CTA} accessibilityRole="button" hitSlop={12} onPress={() => header.rightCta?.({ ...props.customProps, componentId: props.componentId })}>
+              <Text style={Typography.bodySmallBold} color={Colors.primary}>
+                {header.rightCtaTitle}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {body}
+    </View>
+  );
+});
+
+/** The owner dashboard's widget: the business's coming items. */
+export function DashboardUpcoming({ businessId, componentId }: { businessId: string; componentId?: string }) {
+  return (
+    <View style={styles.widget}>
+      <Text style={[Typography.title, styles.widgetTitle]} accessibilityRole="header">
+        {dashboardText('UPCOMING_DASHBOARD_TITLE')}
+      </Text>
+      <UpcomingList
+        origin={UpcomingScreen.Dashboard}
+        id={businessId}
+        businessId={businessId}
+        componentId={componentId}
+        customProps={{ businessId }}
+        emptyStateString={dashboardText('UPCOMING_DASHBOARD_EMPTY_STATE')}
+        hasPreFetchLoading
+        loadInMount
+      />
+    </View>
+  );
+}
+
+/** The members' area's upcoming section. */
+export function SectionUpcoming({ businessId, componentId, settings }: { businessId: string; componentId?: string; settings?: { interval?: number } }) {
+  return (
+    <UpcomingList
+      origin={UpcomingScreen.About}
+      id={businessId}
+      businessId={businessId}
+      componentId={componentId}
+      customProps={{ businessId, interval: settings?.interval }}
+      defaultImageUrl={getImageUrl(businessId)}
+      emptyStateString={dashboardText('UPCOMING_ABOUT_EMPTY_STATE')}
+      hasPreFetchLoading={false}
+      loadInMount
+      forceEmptyStateRendering
+    />
+  );
+}
+export const UpcomingViewerComponent = SectionUpcoming;
+
+const openMemberBookings = (props: Record<string, unknown>) => {
+  const componentId = typeof props.componentId === 'string' ? props.componentId : undefined;
+  if (!componentId || !host().registry.hasComponent(MEMBER_BOOKINGS_SCREEN)) return;
+  void Navigation.push(componentId, { component: { name: MEMBER_BOOKINGS_SCREEN, passProps: props, options: { topBar: { title: { text: '' } } } } }).catch(warn);
+};
+
+/** A member's coming items on their profile, with a way to all of them. */
+export function MembersUpcoming({ contactId, businessId, memberName, componentId }: { contactId: string; businessId: string; memberName: string; componentId?: string }) {
+  return (
+    <UpcomingList
+      origin={UpcomingScreen.Members}
+      id={contactId}
+      componentId={componentId}
+      customProps={{ contactId, businessId }}
+      emptyStateString={dashboardText('UPCOMING_MEMBERS_EMPTY_STATE', { memberName })}
+      header={{ title: dashboardText('UPCOMING_MEMBERS_TITLE'), rightCta: openMemberBookings, rightCtaTitle: dashboardText('UPCOMING_CTA_SEE_ALL') }}
+      hasPreFetchLoading={false}
+      loadInMount
+    />
+  );
+}
+
+/** The newer profile's widget: loads when the profile asks, and shows the contacts' own empty state. */
+export const NewMembersUpcoming = forwardRef<UpcomingListHandle, { profile: { id: string; displayName: string }; businessId: string; componentId?: string }>(function NewMembersUpcoming({ profile, businessId, componentId }, ref) {
+  const text = dashboardText('UPCOMING_MEMBERS_EMPTY_STATE', { memberName: profile.displayName });
+  const renderEmptyState = () => {
+    const Empty = host().registry.hasComponent(PROFILE_WIDGET_EMPTY_STATE) ? host().registry.component(PROFILE_WIDGET_EMPTY_STATE) : false;
+    return Empty ? <Empty text={text} /> : <Text style={[Typography.body, styles.message]} color={Colors.grey30}>{text}</Text>;
+  };
+  return (
+    <UpcomingList
+      ref={ref}
+      origin={UpcomingScreen.Members}
+      id={profile.id}
+      componentId={componentId}
+      customProps={{ contactId: profile.id, businessId }}
+      emptyStateString={text}
+      hasPreFetchLoading
+      loadInMount={false}
+      renderEmptyState={renderEmptyState}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  widget: { paddingHorizontal: 20 },
+  widgetTitle: { marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  message: { paddingVertical: 16 },
+});
