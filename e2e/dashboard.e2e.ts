@@ -3,14 +3,14 @@ import { HomeTestIds } from '@app/../platform/home/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
-import { DASHBOARD_TEXTS } from '@app/../platform/dashboard/texts';
+import { DASHBOARD_TEXTS_EN } from '@app/../platform/dashboard/texts';
 import type { Page } from 'playwright-core';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
-const text = DASHBOARD_TEXTS.en;
+const text = DASHBOARD_TEXTS_EN;
 
 async function openDashboard(page: Page, businessId: string) {
   await page.click(id(HomeTestIds.homeDashboard(businessId)));

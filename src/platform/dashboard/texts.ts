@@ -128,6 +128,8 @@ const en = {
 
 export type DashboardTextKey = keyof typeof en;
 
+/** English, whole; other locales may give some texts and read English for the rest. */
+export const DASHBOARD_TEXTS_EN: Readonly<Record<DashboardTextKey, string>> = en;
 export const DASHBOARD_TEXTS: Readonly<Record<string, Partial<Readonly<Record<DashboardTextKey, string>>>>> = { en };
 
 /** The text in the active locale, else in English, with its {{placeholders}} filled. */
