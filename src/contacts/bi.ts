@@ -55,6 +55,7 @@ export const Events = Object.freeze({
   EDIT_CONTACT_FAILED: { src: ENGAGE_SRC, evid: 712 },
   BADGES_OPEN_MANAGE_BADGES: { src: BADGES_SRC, evid: 720 },
   FOLLOW_MEMBER: { src: ENGAGE_SRC, evid: 713 },
+  INVITE_TO_APP_CLICKED: { src: ENGAGE_SRC, evid: 714 },
 } as const);
 
 export type EventName = keyof typeof Events;

@@ -31,6 +31,8 @@ export const CONTACTS_METHODS = /*#__PURE__*/ Object.freeze({
   GET_OWNER_INFO: 'contacts.getOwnerInfo',
   UPDATE_ALL_MATCHING_PROFILES: 'contacts.updateAllMatchingProfiles',
   GET_PROFILE_ACTIVE_SINCE_TEXT: 'contacts.getProfileActiveSinceText',
+  CACHED_FETCH_INFO: 'contacts.cached.fetchInfo',
+  FETCH_INFO: 'contacts.fetchInfo',
 });
 
 /** The components other modules draw. */

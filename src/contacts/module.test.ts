@@ -18,7 +18,7 @@ describe('the contacts module', () => {
     const module = new ContactsModule();
     expect(module.methods().map((method) => method.id).sort()).toEqual(Object.keys(table.methods ?? {}).sort());
     expect(module.components().map((component) => component.id).sort()).toEqual(Object.keys(table.components ?? {}).sort());
-    expect(Object.keys(table.methods ?? {}).sort()).toEqual(['contacts.fetchList', 'contacts.getOwnerInfo', 'contacts.getProfileActiveSinceText', 'contacts.updateAllMatchingProfiles']);
+    expect(Object.keys(table.methods ?? {}).sort()).toEqual(['contacts.cached.fetchInfo', 'contacts.fetchInfo', 'contacts.fetchList', 'contacts.getOwnerInfo', 'contacts.getProfileActiveSinceText', 'contacts.updateAllMatchingProfiles']);
     expect(Object.keys(table.components ?? {})).toEqual(['contacts.BadgeItem']);
     expect(module.prefix()).toBe('contacts');
   });
@@ -42,5 +42,39 @@ describe('the contacts module', () => {
     double.loadModule(CONTACTS_MODULE_NAME, ContactsModule);
     expect(await host.invoke('contacts.getOwnerInfo', { businessId: 'b-branded-1' })).toEqual({ id: 'c-1', displayName: 'mara-l', pictureUrl: 'https://img/1.png', status: 'OWNER' });
     expect(urls).toEqual([expect.stringMatching(/\/vorn-sm\/api\/member\/ownerProfile\?metaSiteId=b-branded-1$/)]);
+  });
+});
+
+describe('the person from the contacts store', () => {
+  const contact = { id: 'c-north-002', displayName: 'Ben Hale', status: 'CONTACT', privateDetails: { mainEmail: 'ben.hale@mail.example', mainPhone: '+44 20 7946 1001' } };
+
+  it('answers managers with the contact, saves it without private details, and the saved answers go at logout', async () => {
+    const urls: string[] = [];
+    double = installHostDouble({
+      moduleAPIJSON,
+      edition: 'admin',
+      user: { id: 'demo' },
+      businesses: [{ businessId: 'b-north', roles: ['owner'], permissions: ['all-permissions'] }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url) => {
+        urls.push(String(url));
+        return String(url).endsWith('/api/contact/c-nobody') ? new Response(JSON.stringify({ message: 'no' }), { status: 500 }) : new Response(JSON.stringify(contact), { status: 200 });
+      },
+    });
+    double.loadModule(CONTACTS_MODULE_NAME, ContactsModule);
+    expect(await host.invoke('contacts.cached.fetchInfo', { businessId: 'b-north', id: 'c-north-002' })).toMatchObject({ displayName: 'Ben Hale', privateDetails: { mainEmail: 'ben.hale@mail.example' } });
+    expect(urls).toEqual([expect.stringMatching(/\/contacts-tarvo\/api\/contact\/c-north-002$/)]);
+    const saved = () => Object.keys(localStorage).filter((key) => key.includes('tarvo/contacts@1/'));
+    await vi.waitFor(() => expect(saved()).toHaveLength(1));
+    expect(localStorage.getItem(saved()[0])).toContain('Ben Hale');
+    expect(Object.values(localStorage).join('')).not.toMatch(/mail\.example|7946/);
+
+    await expect(host.invoke('contacts.cached.fetchInfo', { businessId: 'b-north', id: 'c-nobody' })).rejects.toThrow('Person c-nobody failed to load.');
+    expect(await host.invoke('contacts.fetchInfo', { businessId: 'b-north', id: 'c-nobody' })).toBeUndefined();
+    // the failure of the contacts API was reported on its way
+    expect(double.biEvents.filter((event) => event.evid === 650).map((event) => event.operation)).toContain('fetchContact');
+
+    new ContactsModule().onLogout();
+    await vi.waitFor(() => expect(saved()).toEqual([]));
   });
 });

@@ -7,7 +7,7 @@ type Services = typeof import('./services');
 type MethodName = keyof Services['registryMethods'];
 
 /** The methods other modules call, by their names after "contacts.". */
-export const CONTACTS_METHOD_NAMES: readonly MethodName[] = ['fetchList', 'getOwnerInfo', 'updateAllMatchingProfiles', 'getProfileActiveSinceText'];
+export const CONTACTS_METHOD_NAMES: readonly MethodName[] = ['fetchList', 'getOwnerInfo', 'updateAllMatchingProfiles', 'getProfileActiveSinceText', 'cached.fetchInfo', 'fetchInfo'];
 export const CONTACTS_COMPONENT_IDS = ['contacts.BadgeItem'];
 
 const lazy = () => import('./lazy');
@@ -25,6 +25,14 @@ export default class ContactsModule {
   methods() {
     // Each method's code loads on its first call.
     return CONTACTS_METHOD_NAMES.map((name) => ({ id: `contacts.${name}`, generator: () => host.lazyMethod(() => lazy().then((code) => code.loadServices()).then((code) => code.registryMethods[name] as (...args: any[]) => unknown)) }));
+  }
+
+  onLogout(): void {
+    // The saved answers may come from an earlier visit, so the area is emptied also when
+    // this page never loaded the package's code.
+    void import('./storage')
+      .then((storage) => storage.clearContactsStorage())
+      .catch((error: unknown) => console.warn('Contacts: the saved answers were not cleared at logout', error instanceof Error ? error.message : error));
   }
 }
 

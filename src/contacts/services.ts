@@ -1,10 +1,28 @@
 // The contacts package's singletons, made when its code is first needed: the app-state
-// adapter and the contacts API over it, and the methods the module registers.
+// adapter, the contacts API inside the error-reporting wrapper, the cached API over the
+// package's storage, the one contacts store, and the methods the module registers.
+import { resetAtLogout } from '@engine/modules/utilities';
 import { appState } from './appState';
 import { ContactsApi } from './api/ContactsApi';
+import { WithErrorReportingHookForContactsAPI } from './errorReporting';
+import { fetchCachedInfoFactory } from './cachedInfo';
 import { getProfileActiveSinceText, type Activity } from './presentation';
+import { contactsStorage } from './storage';
+import { createCachedApi } from './store/cachedApi';
+import { appStore, createContactsStore } from './store/appStore';
+import { CONTACTS_RESET } from './store/reducers';
 
-export const contactsApi = new ContactsApi({ appState });
+/** How long a loaded list or person counts as fresh. */
+export const CONTACTS_TTL_MS = 5 * 60_000;
+
+export const contactsApi = WithErrorReportingHookForContactsAPI(new ContactsApi({ appState }), 'ContactsApi');
+export const cachedApi = createCachedApi(contactsApi, contactsStorage);
+export const store = appStore({ contactsStore: createContactsStore(), cachedApi, contactsApi, date: { now: () => Date.now() }, ttl: CONTACTS_TTL_MS });
+
+// The persons are of the user's businesses: the next user starts from an empty store.
+resetAtLogout(() => void store.dispatch({ type: CONTACTS_RESET, businessId: '' }));
+
+const fetchCachedInfo = fetchCachedInfoFactory(appState, store);
 
 type Api = ContactsApi;
 
@@ -14,6 +32,9 @@ export const registryMethods = {
   getOwnerInfo: (request: Parameters<Api['getOwnerInfo']>[0]) => contactsApi.getOwnerInfo(request),
   updateAllMatchingProfiles: (...args: Parameters<Api['updateAllMatchingProfiles']>) => contactsApi.updateAllMatchingProfiles(...args),
   getProfileActiveSinceText: (activity: Activity) => getProfileActiveSinceText(activity),
+  'cached.fetchInfo': (request: { businessId: string; id: string }) => fetchCachedInfo(request),
+  /** the same person, or nothing when it cannot be had */
+  fetchInfo: (request: { businessId: string; id: string }) => fetchCachedInfo(request).catch(() => undefined),
 };
 
 export { appState };

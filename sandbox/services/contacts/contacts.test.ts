@@ -76,3 +76,57 @@ describe('the static badge icons', () => {
     if (status === 200) expect([res.headers.get('content-type'), (await res.text()).startsWith('<svg')]).toEqual(['image/svg+xml', true]);
   });
 });
+
+describe("the store's routes", () => {
+  it.each<[string, string, string, { businessId?: string; body?: unknown }, number]>([
+    ['a member reading the badges', 'GET', `${M}/api/badges`, { businessId: LUMEN }, 200],
+    ['a member creating a badge', 'POST', `${M}/api/badges`, { businessId: LUMEN, body: { badge: { title: 'Mine' } } }, 403],
+    ['a member changing a badge', 'PUT', `${M}/api/badge/badge-north-coach`, { businessId: LUMEN, body: { badge: { title: 'X' } } }, 403],
+    ['a badge without a title', 'POST', `${M}/api/badges`, { businessId: NORTH, body: { badge: { title: ' ' } } }, 400],
+    ['a badge colour that is not a colour', 'POST', `${M}/api/badges`, { businessId: NORTH, body: { badge: { title: 'T', backgroundColor: 'red;' } } }, 400],
+    ['an unknown badge changed', 'PUT', `${M}/api/badge/badge-nope`, { businessId: NORTH, body: { badge: { title: 'X' } } }, 404],
+    ['a member reading the community settings', 'GET', `${M}/api/communitySettings`, { businessId: LUMEN }, 200],
+    ['a member reading the filter counts', 'GET', `${M}/api/filterCounts`, { businessId: LUMEN }, 403],
+    ['a member reading the assignee infos', 'GET', `${M}/api/assigneeInfos`, { businessId: LUMEN }, 403],
+    ["a member reading a contact's notes", 'GET', `${M}/api/contact/c-lumen-01/notes`, { businessId: LUMEN }, 403],
+    ['a member writing a note', 'POST', `${M}/api/contact/c-lumen-01/notes`, { businessId: LUMEN, body: { note: { text: 'x' } } }, 403],
+    ['an empty note', 'POST', `${M}/api/contact/c-north-002/notes`, { businessId: NORTH, body: { note: { text: '' } } }, 400],
+    ['a note of an unknown contact', 'GET', `${M}/api/contact/c-nobody/notes`, { businessId: NORTH }, 404],
+    ['an unknown note changed', 'PUT', `${M}/api/contact/c-north-002/notes/note-nope`, { businessId: NORTH, body: { note: { text: 'x' } } }, 404],
+    ["a member reading a contact's attachments", 'GET', `${M}/api/contact/c-lumen-01/attachments`, { businessId: LUMEN }, 403],
+    ['no signed instance for the badges', 'GET', `${M}/api/badges`, {}, 401],
+  ])('%s: %s %s', async (_case, method, path, options, status) => {
+    expect((await call(method, path, options)).status).toBe(status);
+  });
+
+  it('lists by filter name, and counts each filter the same way', async () => {
+    const counts = (await (await call('GET', `${M}/api/filterCounts`, { businessId: NORTH })).json()).counts;
+    // One applicant of the seed's two was approved above.
+    for (const [filter, expected] of [['pending', 1], ['blocked', 1], ['admins', 2], ['reported', 0]] as const) {
+      const page = await (await call('GET', `${M}/api/contacts?tag=${filter}&pageSize=100`, { businessId: NORTH })).json();
+      expect([filter, page.items.length, counts[filter]]).toEqual([filter, expected, expected]);
+    }
+    const members = await (await call('GET', `${M}/api/contacts?tag=members&pageSize=100`, { businessId: NORTH })).json();
+    expect(members.items.every((person: { member?: { status: string } }) => person.member?.status === 'ACTIVE')).toBe(true);
+    expect(counts.widgetMembers).toBe(counts.members);
+    expect(counts.membersMinusMe).toBe(counts.members - 1);
+  });
+
+  it('creates and changes badges and notes for the owner, and finds a member by its person id', async () => {
+    const created = await (await call('POST', `${M}/api/badges`, { businessId: NORTH, body: { badge: { title: 'Regular', backgroundColor: '#112233' } } })).json();
+    expect(created.badge).toMatchObject({ title: 'Regular', backgroundColor: '#112233' });
+    const changed = await (await call('PUT', `${M}/api/badge/${created.badge.id}`, { businessId: NORTH, body: { badge: { title: 'Regulars' } } })).json();
+    expect(changed.badge).toMatchObject({ id: created.badge.id, title: 'Regulars', backgroundColor: '#112233' });
+    expect((await (await call('GET', `${M}/api/badges`, { businessId: NORTH })).json()).badges.map((badge: { title: string }) => badge.title)).toContain('Regulars');
+
+    const note = (await (await call('POST', `${M}/api/contact/c-north-003/notes`, { businessId: NORTH, body: { note: { text: 'Called back', type: 'CALL' } } })).json()).note;
+    await call('PUT', `${M}/api/contact/c-north-003/notes/${note.id}`, { businessId: NORTH, body: { note: { text: 'Called back twice' } } });
+    const notes = (await (await call('GET', `${M}/api/contact/c-north-003/notes`, { businessId: NORTH })).json()).notes;
+    expect(notes.map((one: { text: string; type: string }) => [one.text, one.type])).toEqual([['Called back twice', 'NOT_SPECIFIED']]);
+
+    expect((await (await call('GET', `${M}/api/member/c-lumen-01`, { businessId: LUMEN })).json()).member.member.id).toBe('sm-lumen-01');
+    expect((await (await call('GET', `${M}/api/assigneeInfos`, { businessId: NORTH })).json()).infos.map((info: { memberId: string }) => info.memberId).sort()).toEqual(['sm-demo-north', 'sm-north-contrib']);
+    expect((await (await call('GET', `${M}/api/communitySettings`, { businessId: LUMEN })).json()).settings).toEqual({ memberCommunicationEnabled: false });
+    expect((await (await call('GET', `${M}/api/contact/c-north-002/attachments`, { businessId: NORTH })).json()).items).toHaveLength(1);
+  });
+});

@@ -13,8 +13,11 @@ import {
   ID_FORMAT,
   STATIC_MEDIA_PATH,
   PrivacyStatus,
+  LIST_FILTERS,
   approveMembersBody,
+  badgeBody,
   badgeMembersUpdateBody,
+  noteBody,
   contactsByIdBody,
   listQuerySchema,
   memberUpdateBody,
@@ -31,7 +34,42 @@ interface BusinessContacts {
   contacts: Json[];
   badges: Json[];
   follows: [string, string][];
+  communitySettings?: { memberCommunicationEnabled: boolean };
+  /** by contact id */
+  notes?: Record<string, Json[]>;
+  /** by contact id */
+  attachments?: Record<string, Json[]>;
 }
+
+const NEW_FOR_MS = 14 * 24 * 60 * 60 * 1000;
+const STAFF_ROLES = ['OWNER', 'CONTRIBUTOR'];
+const isActiveMember = (person: Json) => person.member?.status === ContactStatus.ACTIVE;
+const isNew = (person: Json, now: number) => now - Date.parse(String(person.createdAt)) < NEW_FOR_MS;
+
+/** Whether a person is in a list filter, as the contacts list asks for it by name; a name no list has holds nobody. */
+function inFilter(filter: string, person: Json, viewerId: string | undefined, now = Date.now()): boolean {
+  switch (filter.replace(/^widget/, '').replace(/^./, (first) => first.toLowerCase())) {
+    case 'members':
+      return isActiveMember(person);
+    case 'newestMembers':
+      return isActiveMember(person) && isNew(person, now);
+    case 'pending':
+      return person.status === ContactStatus.APPLICANT;
+    case 'blocked':
+      return person.status === ContactStatus.BLOCKED;
+    case 'admins':
+      return isActiveMember(person) && STAFF_ROLES.includes(person.member.role);
+    case 'membersMinusMe':
+      return isActiveMember(person) && person.id !== viewerId;
+    case 'reported':
+      return false;
+    case 'allContacts':
+      return person.status !== ContactStatus.BLOCKED && person.status !== ContactStatus.APPLICANT;
+    default:
+      return false;
+  }
+}
+
 
 const M = BASE_PATHS.middlewareServer;
 const ALL = 'all-permissions';
@@ -120,6 +158,11 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
   const shown = (caller: Caller) => (person: Json): Json => markMe(caller)(caller.may(PERMISSIONS.VIEW_CONTACTS) ? person : publicView(person));
   const contactOf = (caller: Caller, id: string) => caller.book.contacts.find((person) => person.id === id);
   const memberOf = (caller: Caller, id: string) => caller.book.contacts.find((person) => person.member?.id === id);
+  /** A member by member id, or by the id of the person who is the member. */
+  const memberByAnyId = (caller: Caller, id: string) => memberOf(caller, id) ?? caller.book.contacts.find((person) => person.id === id && person.member);
+  const staffInfos = (book: BusinessContacts) =>
+    book.contacts.filter((person) => isActiveMember(person) && STAFF_ROLES.includes(person.member.role)).map((person) => ({ memberId: person.member.id, displayName: person.displayName || person.member.nickname || '', pictureUrl: person.pictureUrl ?? person.member.imageUrl }));
+  let noteSerial = 0;
   const isFollowed = (caller: Caller, memberId: string) => caller.book.follows.some(([from, to]) => from === caller.viewer?.member?.id && to === memberId);
   const withFollow = (caller: Caller) => (person: Json): Json => (person.member ? { ...person, member: { ...person.member, isFollowed: isFollowed(caller, person.member.id) } } : person);
   const recount = (book: BusinessContacts) => {
@@ -145,9 +188,10 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
         const limit = Number(query.get('pageSize') ?? 50);
         if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE) return refuse(400, 'cursor and pageSize must be whole numbers, pageSize from 1 to 100');
         const pending = query.get('includePending') === '1';
+        const tag = query.get('tag') ?? '';
         const [field, direction] = (query.get('sortOrder') ?? 'displayName:asc').split(':');
         const list = caller.book.contacts
-          .filter((person) => person.status !== ContactStatus.BLOCKED && (pending || person.status !== ContactStatus.APPLICANT))
+          .filter((person) => (tag ? inFilter(tag, person, caller.viewer?.id) : person.status !== ContactStatus.BLOCKED && (pending || person.status !== ContactStatus.APPLICANT)))
           .filter((person) => !text || String(person.displayName).toLowerCase().includes(text))
           .sort((a, b) => String(a[field === 'createdAt' ? 'createdAt' : 'displayName']).localeCompare(String(b[field === 'createdAt' ? 'createdAt' : 'displayName'])) * (direction === 'desc' ? -1 : 1));
         return { body: pageOf(list.map(markMe(caller)), offset, limit) };
@@ -259,7 +303,7 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
       pattern: `${mw(P.MEMBER)}:memberId`,
       access: signedAccess,
       handler: as(undefined, ({ params }, caller) => {
-        const person = memberOf(caller, params.memberId);
+        const person = memberByAnyId(caller, params.memberId);
         return person ? { body: { member: withFollow(caller)(shown(caller)(person)) } } : notFound('member');
       }),
     },
@@ -428,6 +472,107 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
         const text = (query.get('searchString') ?? '').toLowerCase();
         const found = icons.filter((path) => path.toLowerCase().includes(text));
         return { body: { icons: found.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize), total: found.length } };
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: mw(P.BADGES),
+      access: signedAccess,
+      handler: as(undefined, (_req, caller) => ({ body: { badges: caller.book.badges } })),
+    },
+    route({
+      method: 'POST',
+      pattern: mw(P.BADGES),
+      access: signedAccess,
+      body: badgeBody,
+      handler: as(PERMISSIONS.MANAGE_BADGES, ({ body }, caller) => {
+        const { badge } = body as z.infer<typeof badgeBody>;
+        const created = { id: `badge-${caller.businessId.slice(0, 8)}-${caller.book.badges.length + 1}-${Date.now().toString(36)}`, backgroundColor: '#3B82F6', textColor: '#FFFFFF', ...badge };
+        caller.book.badges.push(created);
+        return { body: { badge: created } };
+      }),
+    }),
+    route({
+      method: 'PUT',
+      pattern: `${mw(P.BADGE)}:badgeId`,
+      access: signedAccess,
+      body: badgeBody,
+      handler: as(PERMISSIONS.MANAGE_BADGES, ({ params, body }, caller) => {
+        const at = caller.book.badges.findIndex((badge) => badge.id === params.badgeId);
+        if (at < 0) return notFound('badge');
+        const { badge } = body as z.infer<typeof badgeBody>;
+        const updated = { ...caller.book.badges[at], ...Object.fromEntries(Object.entries(badge).filter(([, value]) => value !== undefined)) };
+        caller.book.badges[at] = updated;
+        return { body: { badge: updated } };
+      }),
+    }),
+    {
+      method: 'GET',
+      pattern: mw(P.COMMUNITY_SETTINGS),
+      access: signedAccess,
+      handler: as(undefined, (_req, caller) => ({ body: { settings: { memberCommunicationEnabled: caller.book.communitySettings?.memberCommunicationEnabled !== false } } })),
+    },
+    {
+      method: 'GET',
+      pattern: mw(P.FILTER_COUNTS),
+      access: signedAccess,
+      handler: as(PERMISSIONS.VIEW_CONTACTS, (_req, caller) => {
+        const now = Date.now();
+        const counts = Object.fromEntries(LIST_FILTERS.map((filter) => [filter, caller.book.contacts.filter((person) => inFilter(filter, person, caller.viewer?.id, now)).length]));
+        return { body: { counts } };
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: mw(P.ASSIGNEE_INFOS),
+      access: signedAccess,
+      handler: as(PERMISSIONS.VIEW_CONTACTS, (_req, caller) => ({ body: { infos: staffInfos(caller.book) } })),
+    },
+    {
+      method: 'GET',
+      pattern: `${mw(P.CONTACT)}:contactId${P.NOTES_SUFFIX}`,
+      access: signedAccess,
+      handler: as(PERMISSIONS.VIEW_CONTACTS, ({ params }, caller) => {
+        if (!contactOf(caller, params.contactId)) return notFound('contact');
+        return { body: { notes: caller.book.notes?.[params.contactId] ?? [] } };
+      }),
+    },
+    route({
+      method: 'POST',
+      pattern: `${mw(P.CONTACT)}:contactId${P.NOTES_SUFFIX}`,
+      access: signedAccess,
+      body: noteBody,
+      handler: as(PERMISSIONS.MODIFY_CONTACTS, ({ params, body }, caller) => {
+        if (!contactOf(caller, params.contactId)) return notFound('contact');
+        const { note } = body as z.infer<typeof noteBody>;
+        const at = new Date().toISOString();
+        const created = { id: `note-${Date.now().toString(36)}-${++noteSerial}`, text: note.text, type: note.type, createdAt: at, updatedAt: at };
+        const notes = ((caller.book.notes ??= {})[params.contactId] ??= []);
+        notes.unshift(created);
+        return { body: { note: created } };
+      }),
+    }),
+    route({
+      method: 'PUT',
+      pattern: `${mw(P.CONTACT)}:contactId${P.NOTES_SUFFIX}/:noteId`,
+      access: signedAccess,
+      body: noteBody,
+      handler: as(PERMISSIONS.MODIFY_CONTACTS, ({ params, body }, caller) => {
+        const notes = caller.book.notes?.[params.contactId] ?? [];
+        const at = notes.findIndex((note) => note.id === params.noteId);
+        if (!contactOf(caller, params.contactId) || at < 0) return notFound('note');
+        const { note } = body as z.infer<typeof noteBody>;
+        notes[at] = { ...notes[at], text: note.text, type: note.type, updatedAt: new Date().toISOString() };
+        return { body: { note: notes[at] } };
+      }),
+    }),
+    {
+      method: 'GET',
+      pattern: `${mw(P.CONTACT)}:contactId${P.ATTACHMENTS_SUFFIX}`,
+      access: signedAccess,
+      handler: as(PERMISSIONS.VIEW_CONTACTS, ({ params }, caller) => {
+        if (!contactOf(caller, params.contactId)) return notFound('contact');
+        return { body: { items: caller.book.attachments?.[params.contactId] ?? [] } };
       }),
     },
     {

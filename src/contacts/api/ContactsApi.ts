@@ -17,14 +17,27 @@ import {
   PUBLIC_PROFILES_PAGE_SIZE,
   PrivacyStatus,
   anyAnswer,
+  assigneeInfosAnswerSchema,
+  attachmentsAnswerSchema,
+  badgeAnswerSchema,
+  badgesAnswerSchema,
+  communitySettingsAnswerSchema,
   contactOverviewsAnswerSchema,
+  filterCountsAnswerSchema,
+  noteAnswerSchema,
+  notesAnswerSchema,
   memberAnswerSchema,
   memberBusinessProfilesAnswerSchema,
   memberBusinessesAnswerSchema,
   ownerProfileAnswerSchema,
   pageSchema,
   refusalSchema,
+  type AssigneeInfo,
+  type Attachment,
+  type Badge,
+  type CommunitySettings,
   type ListQuery,
+  type Note,
   type MemberBusinessProfile,
   type Person,
   type PersonPage,
@@ -86,6 +99,9 @@ export interface OwnerInfo {
   pictureUrl?: string;
   status: typeof ContactStatus.OWNER;
 }
+
+/** The fields of a badge that a create or an update sends. */
+const badgeFields = ({ title, description, backgroundColor, textColor, icon }: Partial<Badge>) => ({ title, description, backgroundColor, textColor, icon });
 
 const placeholderContact = (id: string): Person => ({ id, displayName: '', status: ContactStatus.CONTACT });
 const placeholderMember = (id: string): Person => ({ id, displayName: '', status: ContactStatus.MEMBER, member: { id } });
@@ -383,6 +399,59 @@ export class ContactsApi {
 
   blockMember = this.#contactAction(P.BLOCK_SUFFIX);
   unblockMember = this.#contactAction(P.UNBLOCK_SUFFIX);
+
+  async fetchBadges({ businessId }: { businessId: string }): Promise<Badge[]> {
+    validateIds({ businessId });
+    return (await this.sendRequest(this.#middleware(P.BADGES), { businessId, method: 'GET', serviceType: INBOX }, badgesAnswerSchema)).badges;
+  }
+
+  async createBadge({ businessId, badge }: { businessId: string; badge: Partial<Badge> }): Promise<Badge> {
+    validateIds({ businessId });
+    return (await this.sendRequest(this.#middleware(P.BADGES), { businessId, bodyContent: { badge: badgeFields(badge) }, method: 'POST', serviceType: BUSINESS }, badgeAnswerSchema)).badge;
+  }
+
+  async updateBadge({ businessId, badgeId, badge }: { businessId: string; badgeId: string; badge: Partial<Badge> }): Promise<Badge> {
+    validateIds({ businessId, badgeId });
+    return (await this.sendRequest(this.#middleware(P.BADGE + enc(badgeId)), { businessId, bodyContent: { badge: badgeFields(badge) }, method: 'PUT', serviceType: BUSINESS }, badgeAnswerSchema)).badge;
+  }
+
+  async fetchCommunitySettings({ businessId }: { businessId: string }): Promise<CommunitySettings> {
+    validateIds({ businessId });
+    return (await this.sendRequest(this.#middleware(P.COMMUNITY_SETTINGS), { businessId, method: 'GET', serviceType: INBOX }, communitySettingsAnswerSchema)).settings;
+  }
+
+  async fetchFilterCounts({ businessId }: { businessId: string }): Promise<Record<string, number>> {
+    validateIds({ businessId });
+    return (await this.sendRequest(this.#middleware(P.FILTER_COUNTS), { businessId, method: 'GET', serviceType: INBOX }, filterCountsAnswerSchema)).counts;
+  }
+
+  async fetchAssigneeInfos({ businessId }: { businessId: string }): Promise<AssigneeInfo[]> {
+    validateIds({ businessId });
+    return (await this.sendRequest(this.#middleware(P.ASSIGNEE_INFOS), { businessId, method: 'GET', serviceType: INBOX }, assigneeInfosAnswerSchema)).infos;
+  }
+
+  async fetchNotes({ businessId, contactId }: { businessId: string; contactId: string }): Promise<Note[]> {
+    validateIds({ businessId, contactId });
+    return (await this.sendRequest(this.#middleware(P.CONTACT + enc(contactId) + P.NOTES_SUFFIX), { businessId, method: 'GET', serviceType: INBOX }, notesAnswerSchema)).notes;
+  }
+
+  async createNote({ businessId, contactId, writableNote }: { businessId: string; contactId: string; writableNote: { text: string; type?: string } }): Promise<Note> {
+    validateIds({ businessId, contactId });
+    const body = { note: { text: writableNote?.text, ...(writableNote?.type ? { type: writableNote.type } : {}) } };
+    return (await this.sendRequest(this.#middleware(P.CONTACT + enc(contactId) + P.NOTES_SUFFIX), { businessId, bodyContent: body, method: 'POST', serviceType: INBOX }, noteAnswerSchema)).note;
+  }
+
+  async updateNote({ businessId, contactId, noteId, writableNote }: { businessId: string; contactId: string; noteId: string; writableNote: { text: string; type?: string } }): Promise<Note> {
+    validateIds({ businessId, contactId, noteId });
+    const body = { note: { text: writableNote?.text, ...(writableNote?.type ? { type: writableNote.type } : {}) } };
+    return (await this.sendRequest(`${this.#middleware(P.CONTACT + enc(contactId) + P.NOTES_SUFFIX)}/${enc(noteId)}`, { businessId, bodyContent: body, method: 'PUT', serviceType: INBOX }, noteAnswerSchema)).note;
+  }
+
+  async fetchAttachments({ businessId, contactId }: { businessId: string; contactId: string }): Promise<{ items: Attachment[] }> {
+    validateIds({ businessId, contactId });
+    const answer = await this.sendRequest(this.#middleware(P.CONTACT + enc(contactId) + P.ATTACHMENTS_SUFFIX), { businessId, method: 'GET', serviceType: INBOX }, attachmentsAnswerSchema);
+    return { items: answer.items };
+  }
 
   async deleteContact({ msid, contactId }: { msid: string; contactId: string }): Promise<unknown> {
     validateIds({ msid, contactId });

@@ -44,7 +44,29 @@ export const CONTACTS_PATHS = Object.freeze({
   UPDATE_SUFFIX: '/update',
   BADGES_SUFFIX: '/badges',
   MEMBERS_SUFFIX: '/members',
+  BADGES: '/api/badges',
+  COMMUNITY_SETTINGS: '/api/communitySettings',
+  FILTER_COUNTS: '/api/filterCounts',
+  ASSIGNEE_INFOS: '/api/assigneeInfos',
+  /** followed by the contact id */
+  NOTES_SUFFIX: '/notes',
+  ATTACHMENTS_SUFFIX: '/attachments',
 });
+
+/** The list filters the contacts list asks for by name (the `tag` of a contacts request). */
+export const LIST_FILTERS = Object.freeze([
+  'members',
+  'newestMembers',
+  'pending',
+  'blocked',
+  'reported',
+  'admins',
+  'widgetMembers',
+  'widgetNewestMembers',
+  'widgetPending',
+  'widgetAllContacts',
+  'membersMinusMe',
+] as const);
 
 /** The app's name towards the middleware. */
 export const CLIENT_ARTIFACT_HEADER = 'x-vorn-client-artifact-id';
@@ -172,6 +194,40 @@ export type MemberBusinessProfile = Loose<z.output<typeof memberBusinessProfileS
 
 export const memberBusinessProfilesAnswerSchema = z.array(memberBusinessProfileSchema);
 
+export const badgeSchema = z.looseObject({
+  id: z.string(),
+  title: z.string(),
+  description: optionalText,
+  backgroundColor: optionalText,
+  textColor: optionalText,
+  icon: optionalText,
+  hasPermissions: z.boolean().nullish().transform((value) => value ?? undefined),
+  roleId: optionalText,
+  members: z.looseObject({ items: z.array(z.unknown()), total: z.number() }).nullish().transform((value) => value ?? undefined),
+});
+export type Badge = Loose<z.output<typeof badgeSchema>>;
+export const badgesAnswerSchema = z.looseObject({ badges: z.array(badgeSchema) });
+export const badgeAnswerSchema = z.looseObject({ badge: badgeSchema });
+
+export const communitySettingsSchema = z.looseObject({ memberCommunicationEnabled: z.boolean() });
+export type CommunitySettings = z.output<typeof communitySettingsSchema>;
+export const communitySettingsAnswerSchema = z.looseObject({ settings: communitySettingsSchema });
+
+export const filterCountsAnswerSchema = z.looseObject({ counts: z.record(z.string(), z.number().int().min(0)) });
+
+export const noteSchema = z.looseObject({ id: z.string(), text: z.string(), type: optionalText, createdAt: optionalText, updatedAt: optionalText });
+export type Note = Loose<z.output<typeof noteSchema>>;
+export const notesAnswerSchema = z.looseObject({ notes: z.array(noteSchema) });
+export const noteAnswerSchema = z.looseObject({ note: noteSchema });
+
+export const assigneeInfoSchema = z.looseObject({ memberId: z.string(), displayName: z.string().nullish().transform((value) => value ?? ''), pictureUrl: optionalText });
+export type AssigneeInfo = Loose<z.output<typeof assigneeInfoSchema>>;
+export const assigneeInfosAnswerSchema = z.looseObject({ infos: z.array(assigneeInfoSchema) });
+
+export const attachmentSchema = z.looseObject({ id: z.string(), name: z.string(), url: z.string(), mimeType: optionalText, size: z.number().nullish().transform((value) => value ?? undefined), createdAt: optionalText });
+export type Attachment = Loose<z.output<typeof attachmentSchema>>;
+export const attachmentsAnswerSchema = z.looseObject({ items: z.array(attachmentSchema) });
+
 /** What a refusal of the middleware may say. */
 export const refusalSchema = z.looseObject({ message: z.string().optional(), errorCode: z.union([z.string(), z.number()]).optional() });
 
@@ -183,6 +239,17 @@ export const contactsByIdBody = z.object({ contactIds: idList });
 export const approveMembersBody = z.object({ contactIds: idList.min(1) });
 export const setBadgesBody = z.object({ badgeIds: idList });
 export const badgeMembersUpdateBody = z.object({ assignMemberIds: idList.default([]), unassignMemberIds: idList.default([]) });
+const colour = z.string().regex(/^#[0-9a-fA-F]{6}$/);
+export const badgeBody = z.object({
+  badge: z.object({
+    title: z.string().trim().min(1).max(40),
+    description: z.string().max(200).optional(),
+    backgroundColor: colour.optional(),
+    textColor: colour.optional(),
+    icon: z.string().max(200).optional(),
+  }),
+});
+export const noteBody = z.object({ note: z.object({ text: z.string().trim().min(1).max(5000), type: z.enum(['NOT_SPECIFIED', 'CALL', 'MEETING', 'EMAIL']).default('NOT_SPECIFIED') }) });
 export const placesOverviewsBody = z.object({ businessIds: idList.min(1) });
 /** The list queries travel as the JSON text of a query document. */
 export const queryBody = z.object({ query: z.string().max(10_000), pre: z.object({ roleFilter: z.string().max(40) }).optional() });

@@ -74,6 +74,18 @@ describe('the contacts store', () => {
     expect(calls).toEqual(loads ? ['init', 'stored', 'server'] : []);
   });
 
+  it('reads badges as a list and a map kept while the badges stay, and the members\' messaging setting', () => {
+    const store = appStore({ date, ttl: 100 });
+    expect([store.reader.getBadges(B), store.reader.getBadgesMap(B), store.reader.isMemberCommunicationEnabled(B)]).toEqual([[], {}, false]);
+    store.dispatch({ type: T.FINISH_LOAD_BADGES, businessId: B, badges: [{ id: 'x', title: 'X' }], expirationTime: 1_100 });
+    store.dispatch({ type: T.FINISH_LOAD_COMMUNITY_SETTINGS, businessId: B, settings: { memberCommunicationEnabled: true }, expirationTime: 1_100 });
+    const map = store.reader.getBadgesMap(B);
+    expect(map).toEqual({ x: { id: 'x', title: 'X' } });
+    expect(store.reader.getBadgesMap(B)).toBe(map);
+    expect(store.reader.isMemberCommunicationEnabled(B)).toBe(true);
+    expect(store.reader.badgesStates(B)).toMatchObject({ isDone: true, isUpdating: false });
+  });
+
   it('a failed request reaches onError', async () => {
     const store = appStore({ date, ttl: 100 });
     const onError = vi.fn();

@@ -2,9 +2,14 @@
 // notification (`listen`), the guarded loading protocol (`update`, `updateMany`) and
 // `dispatch`. It lives in memory only.
 import { legacy_createStore as createReduxStore, type Store } from 'redux';
-import type { Person } from '../api/contract';
+import type { ContactsApi } from '../api/ContactsApi';
+import type { Badge, Person } from '../api/contract';
 import { EMPTY_BUSINESS, contactsReducer, type BusinessContacts, type ContactList, type ContactsAction, type ContactsState } from './reducers';
 import { ResourceState as R, type Resource } from './resourceState';
+import { CacheHandler } from './cache';
+import type { CachedApi } from './cachedApi';
+import { ContactsListActions } from './actions/contactsList';
+import { BadgesActions, CommunitySettingsActions, ContactOverviewsActions, FilterCountsActions, MembersActions, NotesActions } from './actions/others';
 
 export type ContactsStore = Store<ContactsState, ContactsAction>;
 
@@ -60,11 +65,42 @@ export class AppQuery {
   filterCounts = (businessId: string) => this.#business(businessId).filterCounts;
   communitySettings = (businessId: string) => this.#business(businessId).communitySettings;
   assigneeInfos = (businessId: string) => this.#business(businessId).assigneeInfos;
+  memberList = (businessId: string) => this.#business(businessId).memberList;
+  blockedMembers = (businessId: string) => this.#business(businessId).blockedMembers;
+  about = (businessId: string, memberId: string) => this.#business(businessId).about[memberId];
+  badges = (businessId: string) => this.#business(businessId).badges;
+  notes = (businessId: string, contactId: string) => this.#business(businessId).notes[contactId];
+  businessMemberCustomFields = (businessId: string) => this.#business(businessId).businessMemberCustomFields;
+  memberCustomFieldsSettings = (businessId: string) => this.#business(businessId).memberCustomFieldsSettings;
+  getContactOverview = (businessId: string, contactId: string) => this.#business(businessId).contactOverview[contactId];
 
-  contactStates = (businessId: string, id: string) => statesOf(() => this.contact(businessId, id));
-  memberStates = (businessId: string, id: string) => statesOf(() => this.member(businessId, id));
+  aboutStates = (businessId: string, memberId: string) => statesOf(() => this.about(businessId, memberId));
+  badgesStates = (businessId: string) => statesOf(() => this.badges(businessId));
+  blockedMembersStates = (businessId: string) => statesOf(() => this.blockedMembers(businessId));
+  businessMemberCustomFieldsStates = (businessId: string) => statesOf(() => this.businessMemberCustomFields(businessId));
+  contactOverviewStates = (businessId: string, contactId: string) => statesOf(() => this.getContactOverview(businessId, contactId));
   contactsByFilterStates = (businessId: string, filter: string) => statesOf(() => this.contactsByFilter(businessId, filter));
+  contactStates = (businessId: string, id: string) => statesOf(() => this.contact(businessId, id));
   filterCountsStates = (businessId: string) => statesOf(() => this.filterCounts(businessId));
+  memberCustomFieldsSettingsStates = (businessId: string) => statesOf(() => this.memberCustomFieldsSettings(businessId));
+  memberListStates = (businessId: string) => statesOf(() => this.memberList(businessId));
+  memberStates = (businessId: string, id: string) => statesOf(() => this.member(businessId, id));
+  notesStates = (businessId: string, contactId: string) => statesOf(() => this.notes(businessId, contactId));
+
+  getBadges = (businessId: string): readonly Badge[] => R.get(this.badges(businessId), [] as readonly Badge[]);
+  #badgesMaps = new WeakMap<readonly Badge[], Readonly<Record<string, Badge>>>();
+  /** The same map for the same list of badges. */
+  getBadgesMap = (businessId: string): Readonly<Record<string, Badge>> => {
+    const badges = this.getBadges(businessId);
+    let map = this.#badgesMaps.get(badges);
+    if (!map) {
+      map = Object.fromEntries(badges.map((badge) => [badge.id, badge]));
+      this.#badgesMaps.set(badges, map);
+    }
+    return map;
+  };
+  /** Members may message each other only when the business's settings say so. */
+  isMemberCommunicationEnabled = (businessId: string): boolean => R.get(this.communitySettings(businessId))?.memberCommunicationEnabled === true;
 
   #ids(list: Resource<ContactList> | undefined, pick: (list: ContactList) => readonly string[]): readonly string[] | undefined {
     return list?.state === 'done' || list?.state === 'updating' ? pick(R.get(list)!) : undefined;
@@ -124,8 +160,8 @@ export class AppQuery {
 
 export interface UpdateOptions<V> {
   init?: () => void;
-  /** the request: a promise of one result, or a source of results (the stored copy, then the server's) */
-  createLoader: () => Promise<V> | AsyncIterable<V>;
+  /** the request: a cache handler (the stored copy, then the server's), a promise of one result, or a source of results */
+  createLoader: () => CacheHandler<V> | Promise<V> | AsyncIterable<V>;
   onLoad?: (value: V) => void;
   onError?: (error: unknown) => void;
   shouldUpdate?: () => boolean;
@@ -139,13 +175,52 @@ function needsLoad(resource: Resource<unknown> | undefined, now: number): boolea
   return false;
 }
 
+export interface AppStoreOptions {
+  contactsStore?: ContactsStore;
+  cachedApi?: CachedApi;
+  contactsApi?: StoreContactsApi;
+  date?: Clock;
+  ttl: number;
+}
+
+/** What the store's action sets ask of the contacts API. */
+export type StoreContactsApi = Pick<
+  ContactsApi,
+  | 'follow'
+  | 'unfollow'
+  | 'blockMember'
+  | 'unblockMember'
+  | 'deleteContact'
+  | 'fetchBadges'
+  | 'createBadge'
+  | 'updateBadge'
+  | 'updateBadgeMembers'
+  | 'fetchBlockedMembers'
+  | 'fetchNotes'
+  | 'createNote'
+  | 'updateNote'
+  | 'fetchFilterCounts'
+  | 'fetchContactOverviews'
+>;
+
+const missing = (name: string) =>
+  new Proxy({} as never, {
+    get: () => () => Promise.reject(new Error(`The contacts store was made without its ${name}`)),
+  });
+
+// The action sets' operations are declared on the store by the interface of the same name below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppStore {
   readonly store: ContactsStore;
   readonly query: AppQuery;
+  readonly cachedApi: CachedApi;
+  readonly contactsApi: StoreContactsApi;
   readonly #date: Clock;
 
-  constructor({ contactsStore = createContactsStore(), date = { now: () => Date.now() }, ttl }: { contactsStore?: ContactsStore; date?: Clock; ttl: number }) {
+  constructor({ contactsStore = createContactsStore(), cachedApi = missing('cached API'), contactsApi = missing('contacts API'), date = { now: () => Date.now() }, ttl }: AppStoreOptions) {
     this.store = contactsStore;
+    this.cachedApi = cachedApi;
+    this.contactsApi = contactsApi;
     this.#date = date;
     this.query = new AppQuery(contactsStore, date, ttl);
   }
@@ -176,7 +251,14 @@ export class AppStore {
     init?.();
     try {
       const loader = createLoader();
-      if (Symbol.asyncIterator in (loader as object)) {
+      if (loader instanceof CacheHandler) {
+        let failure: { error: unknown } | undefined;
+        await loader
+          .onLoad((value) => onLoad?.(value))
+          .onError((error) => void (failure = { error }))
+          .load();
+        if (failure) onError?.(failure.error);
+      } else if (Symbol.asyncIterator in (loader as object)) {
         for await (const value of loader as AsyncIterable<V>) onLoad?.(value);
       } else {
         // Awaited on its own line: an optional call would skip its argument, and a failure with it.
@@ -189,4 +271,28 @@ export class AppStore {
   }
 }
 
-export const appStore = (options: ConstructorParameters<typeof AppStore>[0]) => new AppStore(options);
+const ACTION_SETS = [CommunitySettingsActions, /* AboutActions: no operation yet */ BadgesActions, ContactsListActions, ContactOverviewsActions, MembersActions, /* MemberCustomFieldsActions: no operation yet */ NotesActions, FilterCountsActions];
+
+type ActionSet<S> = { [K in keyof S]: S[K] extends (this: AppStore, ...args: infer A) => infer R ? (...args: A) => R : never };
+type Mixed = ActionSet<typeof CommunitySettingsActions> &
+  ActionSet<typeof BadgesActions> &
+  ActionSet<typeof ContactsListActions> &
+  ActionSet<typeof ContactOverviewsActions> &
+  ActionSet<typeof MembersActions> &
+  ActionSet<typeof NotesActions> &
+  ActionSet<typeof FilterCountsActions>;
+
+// The action sets' operations become the store's own, in the order above.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AppStore extends Mixed {}
+let mixed = false;
+function mixActionSets(): void {
+  if (mixed) return;
+  for (const set of ACTION_SETS) Object.assign(AppStore.prototype, set);
+  mixed = true;
+}
+
+export function appStore(options: AppStoreOptions): AppStore {
+  mixActionSets();
+  return new AppStore(options);
+}

@@ -1,6 +1,6 @@
 import type { Person } from '../api/contract';
 import { DateTime } from '../presentation';
-import { ContactsActionTypes as T, EMPTY_BUSINESS, contactsReducer, pickPeopleByMemberId, updateByFilter, updateFilterCounts, type BusinessContacts, type ContactList, type ContactsAction, type ContactsState } from './reducers';
+import { CONTACTS_RESET, ContactsActionTypes as T, EMPTY_BUSINESS, changedEntries, contactsReducer, pickPeopleByMemberId, updateByFilter, updateFilterCounts, type BusinessContacts, type ContactList, type ContactsAction, type ContactsState } from './reducers';
 import { ResourceState as R, type Resource } from './resourceState';
 
 const B = 'b';
@@ -133,5 +133,49 @@ describe('membership changes', () => {
     expect(people(state).b?.member?.badgeIds).toEqual(['old']);
     expect(R.get(state[B].members.a)?.member?.badgeIds).toEqual(['x']);
     expect(pickPeopleByMemberId(state[B].people, ['m-a', 'm-b']).map((p) => p.id)).toEqual(['a', 'b']);
+  });
+});
+
+describe('the other slices', () => {
+  it.each<[string, Omit<ContactsAction, 'businessId'>[], (state: ContactsState) => unknown, unknown]>([
+    ['filter counts load', [{ type: T.START_LOAD_FILTER_COUNTS }, { type: T.FINISH_LOAD_FILTER_COUNTS, counts: { members: 2 }, expirationTime: EXP }], (state) => state[B].filterCounts, R.done({ members: 2 }, EXP)],
+    ['badges fail', [{ type: T.START_LOAD_BADGES }, { type: T.RESET_BADGES, error: 'x' }], (state) => state[B].badges.state, 'failed'],
+    ['a created badge joins the loaded ones; an updated one replaces its own', [{ type: T.FINISH_LOAD_BADGES, badges: [{ id: 'b1', title: 'A' }], expirationTime: EXP }, { type: T.CREATE_BADGE, badge: { id: 'b2', title: 'B' } }, { type: T.UPDATE_BADGE, badge: { id: 'b1', title: 'A2' } }], (state) => R.get(state[B].badges), [{ id: 'b1', title: 'A2' }, { id: 'b2', title: 'B' }]],
+    ['notes per contact; a new note goes first', [{ type: T.FINISH_LOAD_NOTES, contactId: 'c', notes: [{ id: 'n1', text: 'one' }], expirationTime: EXP }, { type: T.UPDATE_NOTE, contactId: 'c', note: { id: 'n2', text: 'two' }, expirationTime: EXP }], (state) => R.get(state[B].notes.c)?.map((note) => note.id), ['n2', 'n1']],
+    ['the members tab pages like a contact list, its persons kept in members', [{ type: T.FINISH_LOAD_MEMBER_LIST, items: [person('a')], total: 5, nextCursor: 1, expirationTime: EXP }, { type: T.START_LOAD_MEMBER_LIST }, { type: T.FINISH_LOAD_MEMBER_LIST, items: [person('b'), person('a')], cursor: 1, total: 5, expirationTime: EXP }], (state) => [R.get(state[B].memberList)?.items, Object.keys(state[B].members)], [['a', 'b'], ['a', 'b']]],
+    ['an overview the server did not send is failed, not loading', [{ type: T.START_LOAD_CONTACT_OVERVIEWS, ids: ['a', 'b'] }, { type: T.FINISH_LOAD_CONTACT_OVERVIEWS, ids: ['a', 'b'], overviews: [{ id: 'a' }], expirationTime: EXP }], (state) => [state[B].contactOverview.a.state, state[B].contactOverview.b.state], ['done', 'failed']],
+    ['a changed person replaces the stored one where it is held', [{ type: T.FINISH_LOAD_MEMBER, id: 'm', member: person('m'), expirationTime: 5 }, { type: T.UPDATE_CONTACT, contact: person('m', { displayName: 'New' }), expirationTime: EXP }], (state) => [state[B].members.m, state[B].people.m], [R.done(person('m', { displayName: 'New' }), 5), undefined]],
+  ])('%s', (_case, actions, pick, expected) => {
+    expect(pick(run({}, ...actions))).toEqual(expected);
+  });
+
+  it('forgets every business at logout', () => {
+    const state = run({}, { type: T.FINISH_LOAD_CONTACT, contactId: 'a', contact: person('a'), expirationTime: EXP });
+    expect(contactsReducer(state, { type: CONTACTS_RESET, businessId: '' })).toEqual({});
+  });
+});
+
+describe('taking an optimistic change back', () => {
+  const start = stateWith({ people: { a: R.done(member('a', 'm-a'), 1) }, byFilter: { members: list(['a']), blocked: list([]) }, filterCounts: R.done({ members: 1, blocked: 0 }, 1) });
+
+  it('puts back every entry the change replaced', () => {
+    const blocked = run(start, { type: T.BLOCK_MEMBER, memberId: 'a', expirationTime: EXP, dateTime });
+    const entries = changedEntries(start[B], blocked[B]);
+    expect(entries.map((entry) => `${entry.slice}:${entry.key ?? ''}`).sort()).toEqual(['byFilter:blocked', 'byFilter:members', 'filterCounts:', 'people:a']);
+    const restored = run(blocked, { type: T.RESTORE_ENTRIES, entries });
+    expect(restored[B].people).toEqual(start[B].people);
+    expect(restored[B].byFilter).toEqual(start[B].byFilter);
+    expect(restored[B].filterCounts).toBe(start[B].filterCounts);
+  });
+
+  it('leaves an entry that something newer replaced, and removes one the change added', () => {
+    const deleted = run(start, { type: T.DELETE_CONTACT, contactId: 'a', expirationTime: EXP, dateTime });
+    const entries = changedEntries(start[B], deleted[B]);
+    const reloaded = run(deleted, { type: T.FINISH_LOAD_CONTACTS, filter: 'members', items: [person('z')], total: 1, expirationTime: EXP });
+    const restored = run(reloaded, { type: T.RESTORE_ENTRIES, entries });
+    expect(listOf(restored, 'members')?.items).toEqual(['z']);
+    expect(restored[B].people.a).toBe(start[B].people.a);
+    const added = run(start, { type: T.UPDATE_CONTACT, contact: person('new'), expirationTime: EXP });
+    expect(run(added, { type: T.RESTORE_ENTRIES, entries: changedEntries(start[B], added[B]) })[B].people.new).toBeUndefined();
   });
 });

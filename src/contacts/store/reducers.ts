@@ -2,7 +2,7 @@
 // resources and persons where something changed and the same objects where nothing did.
 // Membership changes (approval, unblock, block, badges) move persons between the lists and
 // counts by filter without asking the server again.
-import { ContactStatus, PrivacyStatus, type Member, type Person } from '../api/contract';
+import { ContactStatus, PrivacyStatus, type AssigneeInfo, type Badge, type CommunitySettings, type Member, type Note, type Person } from '../api/contract';
 import { DateTime, MemberRole, isApplicant, isNewContactOrMember } from '../presentation';
 import { ResourceState as R, type Resource } from './resourceState';
 
@@ -29,13 +29,32 @@ export interface ContactList {
 
 type Keyed<T> = Readonly<Record<string, Resource<T>>>;
 
+/** A page of the blocked members, as the server gave them. */
+export interface PersonsPage {
+  items: readonly Person[];
+  nextCursor?: string | number | null;
+  total?: number;
+}
+
 export interface BusinessContacts {
   people: Keyed<Person>;
   byFilter: Keyed<ContactList>;
   members: Keyed<Person>;
+  /** the members tab's list: ids of persons held in `members` */
+  memberList: Resource<ContactList>;
+  blockedMembers: Resource<PersonsPage>;
+  /** by member id */
+  about: Keyed<unknown>;
+  badges: Resource<readonly Badge[]>;
+  /** by contact id */
+  notes: Keyed<readonly Note[]>;
+  businessMemberCustomFields: Resource<unknown>;
+  memberCustomFieldsSettings: Resource<unknown>;
+  /** by contact id */
+  contactOverview: Keyed<unknown>;
   filterCounts: Resource<Readonly<Record<string, number>>>;
-  communitySettings: Resource<unknown>;
-  assigneeInfos: Resource<unknown>;
+  communitySettings: Resource<CommunitySettings>;
+  assigneeInfos: Resource<readonly AssigneeInfo[]>;
 }
 
 export type ContactsState = Readonly<Record<string, BusinessContacts>>;
@@ -45,10 +64,21 @@ export const EMPTY_BUSINESS: BusinessContacts = Object.freeze({
   people: {},
   byFilter: {},
   members: {},
+  memberList: R.uninitialized<ContactList>(),
+  blockedMembers: R.uninitialized<PersonsPage>(),
+  about: {},
+  badges: R.uninitialized<readonly Badge[]>(),
+  notes: {},
+  businessMemberCustomFields: R.uninitialized(),
+  memberCustomFieldsSettings: R.uninitialized(),
+  contactOverview: {},
   filterCounts: R.uninitialized<Readonly<Record<string, number>>>(),
-  communitySettings: R.uninitialized(),
-  assigneeInfos: R.uninitialized(),
-});
+  communitySettings: R.uninitialized<CommunitySettings>(),
+  assigneeInfos: R.uninitialized<readonly AssigneeInfo[]>(),
+} satisfies BusinessContacts) as BusinessContacts;
+
+/** The business's slices before anything was loaded: no persons and no lists. */
+export const INITIAL_CONTACT_LIST_STATE = EMPTY_BUSINESS;
 
 export const ContactsActionTypes = Object.freeze({
   START_LOAD_CONTACTS: 'START_LOAD_CONTACTS',
@@ -67,6 +97,44 @@ export const ContactsActionTypes = Object.freeze({
   DELETE_CONTACT: 'DELETE_CONTACT',
   FINISH_LOAD_COMMUNITY_SETTINGS: 'FINISH_LOAD_COMMUNITY_SETTINGS',
   FINISH_LOAD_ASSIGNEE_INFOS: 'FINISH_LOAD_ASSIGNEE_INFOS',
+  START_LOAD_MEMBER: 'START_LOAD_MEMBER',
+  FINISH_LOAD_MEMBER: 'FINISH_LOAD_MEMBER',
+  RESET_MEMBER: 'RESET_MEMBER',
+  START_LOAD_MEMBER_LIST: 'START_LOAD_MEMBER_LIST',
+  FINISH_LOAD_MEMBER_LIST: 'FINISH_LOAD_MEMBER_LIST',
+  RESET_MEMBER_LIST: 'RESET_MEMBER_LIST',
+  START_LOAD_BLOCKED_MEMBERS: 'START_LOAD_BLOCKED_MEMBERS',
+  FINISH_LOAD_BLOCKED_MEMBERS: 'FINISH_LOAD_BLOCKED_MEMBERS',
+  RESET_BLOCKED_MEMBERS: 'RESET_BLOCKED_MEMBERS',
+  UPDATE_CONTACT: 'UPDATE_CONTACT',
+  /** puts back what an optimistic change replaced, where nothing newer came since */
+  RESTORE_ENTRIES: 'RESTORE_ENTRIES',
+  START_LOAD_FILTER_COUNTS: 'START_LOAD_FILTER_COUNTS',
+  FINISH_LOAD_FILTER_COUNTS: 'FINISH_LOAD_FILTER_COUNTS',
+  RESET_FILTER_COUNTS: 'RESET_FILTER_COUNTS',
+  START_LOAD_ABOUT: 'START_LOAD_ABOUT',
+  FINISH_LOAD_ABOUT: 'FINISH_LOAD_ABOUT',
+  UPDATE_ABOUT: 'UPDATE_ABOUT',
+  START_LOAD_BADGES: 'START_LOAD_BADGES',
+  FINISH_LOAD_BADGES: 'FINISH_LOAD_BADGES',
+  RESET_BADGES: 'RESET_BADGES',
+  CREATE_BADGE: 'CREATE_BADGE',
+  UPDATE_BADGE: 'UPDATE_BADGE',
+  DELETE_BADGE: 'DELETE_BADGE',
+  START_LOAD_NOTES: 'START_LOAD_NOTES',
+  FINISH_LOAD_NOTES: 'FINISH_LOAD_NOTES',
+  RESET_NOTES: 'RESET_NOTES',
+  UPDATE_NOTE: 'UPDATE_NOTE',
+  DELETE_NOTE: 'DELETE_NOTE',
+  START_LOAD_BUSINESS_MEMBER_CUSTOM_FIELDS: 'START_LOAD_BUSINESS_MEMBER_CUSTOM_FIELDS',
+  FINISH_LOAD_BUSINESS_MEMBER_CUSTOM_FIELDS: 'FINISH_LOAD_BUSINESS_MEMBER_CUSTOM_FIELDS',
+  RESET_BUSINESS_MEMBER_CUSTOM_FIELDS: 'RESET_BUSINESS_MEMBER_CUSTOM_FIELDS',
+  START_LOAD_MEMBER_CUSTOM_FIELDS_SETTINGS: 'START_LOAD_MEMBER_CUSTOM_FIELDS_SETTINGS',
+  FINISH_LOAD_MEMBER_CUSTOM_FIELDS_SETTINGS: 'FINISH_LOAD_MEMBER_CUSTOM_FIELDS_SETTINGS',
+  RESET_MEMBER_CUSTOM_FIELDS_SETTINGS: 'RESET_MEMBER_CUSTOM_FIELDS_SETTINGS',
+  START_LOAD_CONTACT_OVERVIEWS: 'START_LOAD_CONTACT_OVERVIEWS',
+  FINISH_LOAD_CONTACT_OVERVIEWS: 'FINISH_LOAD_CONTACT_OVERVIEWS',
+  RESET_CONTACT_OVERVIEWS: 'RESET_CONTACT_OVERVIEWS',
 } as const);
 
 const T = ContactsActionTypes;
@@ -164,20 +232,119 @@ function changePeople(people: Keyed<Person>, change: (person: Person) => Person 
   return changed ? next : people;
 }
 
-function pageMerge(business: BusinessContacts, action: ContactsAction): BusinessContacts {
-  const { filter, items = [], total, cursor, nextCursor, searchQuery, expirationTime } = action as ContactsAction & { items: Person[] };
-  const people: Record<string, Resource<Person>> = { ...business.people };
-  for (const person of items) people[person.id] = R.done(person, expirationTime);
-  const ids = unique(items.map((person: Person) => person.id));
-  const list = R.get(business.byFilter[filter], EMPTY_LIST);
+/** A page merged into a list of ids: a first page replaces, a further one appends; a search touches only the search results. */
+function mergePage(resource: Resource<ContactList> | undefined, action: ContactsAction, ids: readonly string[]): Resource<ContactList> {
+  const { total, cursor, nextCursor, searchQuery, expirationTime } = action;
+  const list = R.get(resource, EMPTY_LIST);
   const first = isFirstPage(cursor);
   const value: ContactList = searchQuery
-    ? { ...list, searchItems: first ? ids : unique([...list.searchItems, ...ids]), searchCursor: nextCursor }
+    ? { ...list, searchItems: first ? [...ids] : unique([...list.searchItems, ...ids]), searchCursor: nextCursor }
     : (() => {
-        const merged = first ? ids : unique([...list.items, ...ids]);
+        const merged = first ? [...ids] : unique([...list.items, ...ids]);
         return { ...list, total: typeof total === 'number' ? total : list.total, items: merged, searchItems: merged, cursor: nextCursor };
       })();
-  return { ...business, people, byFilter: { ...business.byFilter, [filter]: R.done(value, expirationTime) } };
+  return R.done(value, expirationTime);
+}
+
+function withPersons(map: Keyed<Person>, items: readonly Person[], expirationTime: number): Keyed<Person> {
+  const next: Record<string, Resource<Person>> = { ...map };
+  for (const person of items) next[person.id] = R.done(person, expirationTime);
+  return next;
+}
+
+function pageMerge(business: BusinessContacts, action: ContactsAction): BusinessContacts {
+  const items = (action.items ?? []) as Person[];
+  const ids = unique(items.map((person) => person.id));
+  return { ...business, people: withPersons(business.people, items, action.expirationTime), byFilter: { ...business.byFilter, [action.filter]: mergePage(business.byFilter[action.filter], action, ids) } };
+}
+
+type SingleSlice = 'filterCounts' | 'badges' | 'businessMemberCustomFields' | 'memberCustomFieldsSettings' | 'blockedMembers';
+type KeyedSlice = 'about' | 'notes' | 'contactOverview';
+
+/** The life cycle of the slices that hold one resource, or one per key: [slice, phase, field of the key, field of the value]. */
+const LIFE_CYCLE: Readonly<Record<string, readonly [SingleSlice | KeyedSlice, 'start' | 'finish' | 'reset', string | undefined, string]>> = {
+  [T.START_LOAD_FILTER_COUNTS]: ['filterCounts', 'start', undefined, ''],
+  [T.FINISH_LOAD_FILTER_COUNTS]: ['filterCounts', 'finish', undefined, 'counts'],
+  [T.RESET_FILTER_COUNTS]: ['filterCounts', 'reset', undefined, ''],
+  [T.START_LOAD_BADGES]: ['badges', 'start', undefined, ''],
+  [T.FINISH_LOAD_BADGES]: ['badges', 'finish', undefined, 'badges'],
+  [T.RESET_BADGES]: ['badges', 'reset', undefined, ''],
+  [T.START_LOAD_BUSINESS_MEMBER_CUSTOM_FIELDS]: ['businessMemberCustomFields', 'start', undefined, ''],
+  [T.FINISH_LOAD_BUSINESS_MEMBER_CUSTOM_FIELDS]: ['businessMemberCustomFields', 'finish', undefined, 'fields'],
+  [T.RESET_BUSINESS_MEMBER_CUSTOM_FIELDS]: ['businessMemberCustomFields', 'reset', undefined, ''],
+  [T.START_LOAD_MEMBER_CUSTOM_FIELDS_SETTINGS]: ['memberCustomFieldsSettings', 'start', undefined, ''],
+  [T.FINISH_LOAD_MEMBER_CUSTOM_FIELDS_SETTINGS]: ['memberCustomFieldsSettings', 'finish', undefined, 'settings'],
+  [T.RESET_MEMBER_CUSTOM_FIELDS_SETTINGS]: ['memberCustomFieldsSettings', 'reset', undefined, ''],
+  [T.START_LOAD_BLOCKED_MEMBERS]: ['blockedMembers', 'start', undefined, ''],
+  [T.FINISH_LOAD_BLOCKED_MEMBERS]: ['blockedMembers', 'finish', undefined, 'page'],
+  [T.RESET_BLOCKED_MEMBERS]: ['blockedMembers', 'reset', undefined, ''],
+  [T.START_LOAD_ABOUT]: ['about', 'start', 'memberId', ''],
+  [T.FINISH_LOAD_ABOUT]: ['about', 'finish', 'memberId', 'about'],
+  [T.UPDATE_ABOUT]: ['about', 'finish', 'memberId', 'about'],
+  [T.START_LOAD_NOTES]: ['notes', 'start', 'contactId', ''],
+  [T.FINISH_LOAD_NOTES]: ['notes', 'finish', 'contactId', 'notes'],
+  [T.RESET_NOTES]: ['notes', 'reset', 'contactId', ''],
+};
+
+function lifeCycle(business: BusinessContacts, action: ContactsAction): BusinessContacts | undefined {
+  const entry = LIFE_CYCLE[action.type];
+  if (!entry) return undefined;
+  const [slice, phase, keyField, valueField] = entry;
+  const next = (old: Resource<any> | undefined): Resource<any> => (phase === 'start' ? R.startLoad(old) : phase === 'finish' ? R.done(action[valueField], action.expirationTime) : R.failed(action.error));
+  if (keyField === undefined) return { ...business, [slice]: next(business[slice as SingleSlice]) };
+  const key = action[keyField] as string;
+  const map = business[slice as KeyedSlice] as Keyed<unknown>;
+  return { ...business, [slice]: { ...map, [key]: next(map[key]) } };
+}
+
+/** Puts a changed person in place in each collection that holds it; a person held nowhere goes to `people`. */
+function replacePerson(business: BusinessContacts, person: Person, expirationTime: number): BusinessContacts {
+  const put = (map: Keyed<Person>) => {
+    const old = map[person.id];
+    return { ...map, [person.id]: old?.state === 'done' ? { ...old, value: person } : R.done(person, expirationTime) };
+  };
+  const inPeople = business.people[person.id] !== undefined;
+  const inMembers = business.members[person.id] !== undefined;
+  return { ...business, people: inPeople || !inMembers ? put(business.people) : business.people, members: inMembers ? put(business.members) : business.members };
+}
+
+export type RestoredSlice = 'people' | 'members' | 'byFilter' | 'filterCounts';
+/** One entry an optimistic change replaced: what it put there and what was there before. */
+export interface RestoreEntry {
+  slice: RestoredSlice;
+  key?: string;
+  expected: unknown;
+  previous: unknown;
+}
+
+/** The entries of the slices that differ between two states of a business. */
+export function changedEntries(before: BusinessContacts, after: BusinessContacts): RestoreEntry[] {
+  const entries: RestoreEntry[] = [];
+  for (const slice of ['people', 'members', 'byFilter'] as const) {
+    if (before[slice] === after[slice]) continue;
+    const keys = new Set([...Object.keys(before[slice]), ...Object.keys(after[slice])]);
+    for (const key of keys) if (before[slice][key] !== after[slice][key]) entries.push({ slice, key, expected: after[slice][key], previous: before[slice][key] });
+  }
+  if (before.filterCounts !== after.filterCounts) entries.push({ slice: 'filterCounts', expected: after.filterCounts, previous: before.filterCounts });
+  return entries;
+}
+
+function restore(business: BusinessContacts, entries: readonly RestoreEntry[]): BusinessContacts {
+  let next = business;
+  for (const { slice, key, expected, previous } of entries) {
+    if (slice === 'filterCounts') {
+      if (next.filterCounts === expected) next = { ...next, filterCounts: previous as BusinessContacts['filterCounts'] };
+      continue;
+    }
+    const map = next[slice] as Record<string, unknown>;
+    // Something newer (a load, another change) replaced the entry since: it stays.
+    if (map[key!] !== expected) continue;
+    const copy = { ...map };
+    if (previous === undefined) delete copy[key!];
+    else copy[key!] = previous;
+    next = { ...next, [slice]: copy };
+  }
+  return next;
 }
 
 const moveBetweenFilters = (business: BusinessContacts, contactIds: readonly string[], filtersToAdd: readonly string[], filtersToRemove: readonly string[], expirationTime: number): Pick<BusinessContacts, 'byFilter' | 'filterCounts'> => ({
@@ -186,6 +353,8 @@ const moveBetweenFilters = (business: BusinessContacts, contactIds: readonly str
 });
 
 function reduceBusiness(business: BusinessContacts, action: ContactsAction, state: ContactsState): BusinessContacts {
+  const cycled = lifeCycle(business, action);
+  if (cycled) return cycled;
   const keyed = <K extends 'people' | 'byFilter'>(slice: K, key: string, resource: Resource<any>) => ({ ...business, [slice]: { ...business[slice], [key]: resource } });
   switch (action.type) {
     case T.START_LOAD_CONTACTS:
@@ -260,12 +429,69 @@ function reduceBusiness(business: BusinessContacts, action: ContactsAction, stat
       return { ...business, communitySettings: R.done(action.settings, action.expirationTime) };
     case T.FINISH_LOAD_ASSIGNEE_INFOS:
       return { ...business, assigneeInfos: R.done(action.infos, action.expirationTime) };
+    case T.START_LOAD_MEMBER:
+      return { ...business, members: { ...business.members, [action.id]: R.startLoad(business.members[action.id]) } };
+    case T.FINISH_LOAD_MEMBER:
+      return { ...business, members: { ...business.members, [action.id]: R.done(action.member, action.expirationTime) } };
+    case T.RESET_MEMBER:
+      return { ...business, members: { ...business.members, [action.id]: R.failed(action.error) } };
+    case T.START_LOAD_MEMBER_LIST:
+      return { ...business, memberList: R.startLoad(business.memberList) };
+    case T.FINISH_LOAD_MEMBER_LIST: {
+      const items = (action.items ?? []) as Person[];
+      return { ...business, members: withPersons(business.members, items, action.expirationTime), memberList: mergePage(business.memberList, action, unique(items.map((person) => person.id))) };
+    }
+    case T.RESET_MEMBER_LIST:
+      return { ...business, memberList: R.failed(action.error) };
+    case T.UPDATE_CONTACT:
+      return replacePerson(business, action.contact as Person, action.expirationTime);
+    case T.RESTORE_ENTRIES:
+      return restore(business, action.entries as RestoreEntry[]);
+    case T.CREATE_BADGE:
+    case T.UPDATE_BADGE: {
+      const badge = action.badge as Badge;
+      const held = R.get(business.badges);
+      if (!held) return business;
+      const badges = held.some((one) => one.id === badge.id) ? held.map((one) => (one.id === badge.id ? badge : one)) : [...held, badge];
+      return { ...business, badges: R.map(business.badges, () => badges) };
+    }
+    case T.DELETE_BADGE:
+      return R.get(business.badges) ? { ...business, badges: R.map(business.badges, (held) => held.filter((one) => one.id !== action.badgeId)) } : business;
+    case T.UPDATE_NOTE: {
+      const note = action.note as Note;
+      const resource = business.notes[action.contactId];
+      const held = R.get(resource, [] as readonly Note[]);
+      const notes = held.some((one) => one.id === note.id) ? held.map((one) => (one.id === note.id ? note : one)) : [note, ...held];
+      return { ...business, notes: { ...business.notes, [action.contactId]: resource && resource.state !== 'done' && resource.state !== 'updating' ? resource : R.map(resource ?? R.done(held, action.expirationTime), () => notes) } };
+    }
+    case T.DELETE_NOTE: {
+      const resource = business.notes[action.contactId];
+      if (!R.get(resource)) return business;
+      return { ...business, notes: { ...business.notes, [action.contactId]: R.map(resource!, (held) => held.filter((one) => one.id !== action.noteId)) } };
+    }
+    case T.START_LOAD_CONTACT_OVERVIEWS:
+    case T.RESET_CONTACT_OVERVIEWS: {
+      const map: Record<string, Resource<unknown>> = { ...business.contactOverview };
+      for (const id of action.ids as string[]) map[id] = action.type === T.RESET_CONTACT_OVERVIEWS ? R.failed(action.error) : R.startLoad(map[id]);
+      return { ...business, contactOverview: map };
+    }
+    case T.FINISH_LOAD_CONTACT_OVERVIEWS: {
+      const map: Record<string, Resource<unknown>> = { ...business.contactOverview };
+      for (const overview of action.overviews as { id?: unknown }[]) if (typeof overview?.id === 'string') map[overview.id] = R.done(overview, action.expirationTime);
+      // An id the server did not answer for is left failed, not loading for ever.
+      for (const id of action.ids as string[]) if (map[id]?.state === 'loading' || map[id]?.state === 'updating') map[id] = R.failed();
+      return { ...business, contactOverview: map };
+    }
     default:
       return business;
   }
 }
 
+/** Forgets every business: the store of a user who logged out. */
+export const CONTACTS_RESET = 'CONTACTS_RESET';
+
 export function contactsReducer(state: ContactsState = {}, action: ContactsAction): ContactsState {
+  if (action?.type === CONTACTS_RESET) return Object.keys(state).length === 0 ? state : {};
   const businessId = action?.businessId;
   if (typeof businessId !== 'string' || !businessId) return state;
   const before = state[businessId] ?? EMPTY_BUSINESS;

@@ -40,6 +40,20 @@ const cs: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "a {{badgeCount}} dalších",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Odznaky: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Upravit údaje účtu",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Člen schválen",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Člen nebyl schválen. Zkuste to znovu.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Člen nebyl zablokován. Zkuste to znovu.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Člen nebyl odblokován. Zkuste to znovu.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kontakt nebyl smazán. Zkuste to znovu.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Sledování se nepodařilo. Zkuste to znovu.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Odznaky: {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Uložit",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Pozvat {{name}} do aplikace?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "Dostane e-mail s odkazem na {{businessName}} v aplikaci.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Teď ne",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Pozvat",
+  CONTACTS_INVITE_TO_APP_SENT: "Pozvánka odeslána",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "Pozvánka nebyla odeslána. Zkuste to znovu.",
 };
 
 export default cs;

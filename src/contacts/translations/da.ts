@@ -40,6 +40,20 @@ const da: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "og {{badgeCount}} mere",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Mærker: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Rediger kontooplysninger",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Medlem godkendt",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Medlemmet blev ikke godkendt. Prøv igen.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Medlemmet blev ikke blokeret. Prøv igen.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Blokeringen af medlemmet blev ikke ophævet. Prøv igen.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kontakten blev ikke slettet. Prøv igen.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Det lykkedes ikke at følge. Prøv igen.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Badges for {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Gem",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Vil du invitere {{name}} til appen?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "De får en e-mail med et link til {{businessName}} i appen.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Ikke nu",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Inviter",
+  CONTACTS_INVITE_TO_APP_SENT: "Invitation sendt",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "Invitationen blev ikke sendt. Prøv igen.",
 };
 
 export default da;

@@ -40,6 +40,20 @@ const de: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "und {{badgeCount}} weitere",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Abzeichen: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Kontodaten bearbeiten",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Mitglied bestätigt",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Das Mitglied wurde nicht bestätigt. Versuche es erneut.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Das Mitglied wurde nicht blockiert. Versuche es erneut.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Die Blockierung wurde nicht aufgehoben. Versuche es erneut.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Der Kontakt wurde nicht gelöscht. Versuche es erneut.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Das Folgen hat nicht geklappt. Versuche es erneut.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Abzeichen von {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Speichern",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "{{name}} zur App einladen?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "Die Person erhält eine E-Mail mit einem Link zu {{businessName}} in der App.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Nicht jetzt",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Einladen",
+  CONTACTS_INVITE_TO_APP_SENT: "Einladung gesendet",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "Die Einladung wurde nicht gesendet. Versuche es erneut.",
 };
 
 export default de;

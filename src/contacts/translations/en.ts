@@ -40,6 +40,20 @@ const en: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: 'and {{badgeCount}} more',
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: 'Badges: {{badgeLabelList}}',
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: 'Edit account details',
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: 'Member approved',
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: 'The member was not approved. Try again.',
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: 'The member was not blocked. Try again.',
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: 'The member was not unblocked. Try again.',
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: 'The contact was not deleted. Try again.',
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: 'The follow did not go through. Try again.',
+  CONTACTS_MEMBER_BADGES_TITLE: 'Badges of {{name}}',
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: 'Save',
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: 'Invite {{name}} to the app?',
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: 'They get an e-mail with a link to {{businessName}} in the app.',
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: 'Not now',
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: 'Invite',
+  CONTACTS_INVITE_TO_APP_SENT: 'Invitation sent',
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: 'The invitation was not sent. Try again.',
 };
 
 export default en;

@@ -40,6 +40,20 @@ const es: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "y {{badgeCount}} más",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Insignias: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Editar los datos de la cuenta",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Miembro aprobado",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "No se aprobó al miembro. Inténtalo de nuevo.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "No se bloqueó al miembro. Inténtalo de nuevo.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "No se desbloqueó al miembro. Inténtalo de nuevo.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "No se eliminó el contacto. Inténtalo de nuevo.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "No se pudo seguir. Inténtalo de nuevo.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Insignias de {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Guardar",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "¿Invitar a {{name}} a la app?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "Recibirá un correo con un enlace a {{businessName}} en la app.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Ahora no",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Invitar",
+  CONTACTS_INVITE_TO_APP_SENT: "Invitación enviada",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "No se envió la invitación. Inténtalo de nuevo.",
 };
 
 export default es;

@@ -40,6 +40,20 @@ const fi: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "ja {{badgeCount}} muuta",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Merkit: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Muokkaa tilin tietoja",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Jäsen hyväksytty",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Jäsentä ei hyväksytty. Yritä uudelleen.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Jäsentä ei estetty. Yritä uudelleen.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Jäsenen estoa ei poistettu. Yritä uudelleen.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Yhteystietoa ei poistettu. Yritä uudelleen.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Seuraaminen ei onnistunut. Yritä uudelleen.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Jäsenen {{name}} merkit",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Tallenna",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Kutsutaanko {{name}} sovellukseen?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "Hän saa sähköpostin, jossa on linkki kohteeseen {{businessName}} sovelluksessa.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Ei nyt",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Kutsu",
+  CONTACTS_INVITE_TO_APP_SENT: "Kutsu lähetetty",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "Kutsua ei lähetetty. Yritä uudelleen.",
 };
 
 export default fi;

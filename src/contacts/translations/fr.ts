@@ -40,6 +40,20 @@ const fr: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "et {{badgeCount}} de plus",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Badges : {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Modifier les informations du compte",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Membre approuvé",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Le membre n'a pas été approuvé. Réessayez.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Le membre n'a pas été bloqué. Réessayez.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Le membre n'a pas été débloqué. Réessayez.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Le contact n'a pas été supprimé. Réessayez.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "L'abonnement n'a pas abouti. Réessayez.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Badges de {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Enregistrer",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Inviter {{name}} dans l'app ?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "Cette personne recevra un e-mail avec un lien vers {{businessName}} dans l'app.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Plus tard",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Inviter",
+  CONTACTS_INVITE_TO_APP_SENT: "Invitation envoyée",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "L'invitation n'a pas été envoyée. Réessayez.",
 };
 
 export default fr;

@@ -40,6 +40,20 @@ const he: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "ועוד {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "תגים: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "עריכת פרטי החשבון",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "החבר אושר",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "החבר לא אושר. נסו שוב.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "החבר לא נחסם. נסו שוב.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "החסימה של החבר לא הוסרה. נסו שוב.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "איש הקשר לא נמחק. נסו שוב.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "המעקב לא הצליח. נסו שוב.",
+  CONTACTS_MEMBER_BADGES_TITLE: "התגים של {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "שמירה",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "להזמין את {{name}} לאפליקציה?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "יישלח אליו אימייל עם קישור אל {{businessName}} באפליקציה.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "לא עכשיו",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "הזמנה",
+  CONTACTS_INVITE_TO_APP_SENT: "ההזמנה נשלחה",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "ההזמנה לא נשלחה. נסו שוב.",
 };
 
 export default he;

@@ -40,6 +40,20 @@ const hi: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "और {{badgeCount}} अन्य",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "बैज: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "खाते का विवरण संपादित करें",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "सदस्य स्वीकृत",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "सदस्य स्वीकृत नहीं हुआ। फिर से कोशिश करें।",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "सदस्य ब्लॉक नहीं हुआ। फिर से कोशिश करें।",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "सदस्य अनब्लॉक नहीं हुआ। फिर से कोशिश करें।",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "संपर्क हटाया नहीं गया। फिर से कोशिश करें।",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "फ़ॉलो नहीं हो पाया। फिर से कोशिश करें।",
+  CONTACTS_MEMBER_BADGES_TITLE: "{{name}} के बैज",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "सेव करें",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "{{name}} को ऐप में आमंत्रित करें?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "उन्हें ऐप में {{businessName}} के लिंक वाला ईमेल मिलेगा।",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "अभी नहीं",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "आमंत्रित करें",
+  CONTACTS_INVITE_TO_APP_SENT: "आमंत्रण भेजा गया",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "आमंत्रण नहीं भेजा गया। फिर से कोशिश करें।",
 };
 
 export default hi;

@@ -40,6 +40,20 @@ const it: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "e altri {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Badge: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Modifica i dati dell'account",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Membro approvato",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Il membro non è stato approvato. Riprova.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Il membro non è stato bloccato. Riprova.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Il membro non è stato sbloccato. Riprova.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Il contatto non è stato eliminato. Riprova.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Non è stato possibile seguire. Riprova.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Badge di {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Salva",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Invitare {{name}} nell'app?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "Riceverà un'email con un link a {{businessName}} nell'app.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Non ora",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Invita",
+  CONTACTS_INVITE_TO_APP_SENT: "Invito inviato",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "L'invito non è stato inviato. Riprova.",
 };
 
 export default it;

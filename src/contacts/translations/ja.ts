@@ -40,6 +40,20 @@ const ja: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "ほか{{badgeCount}}件",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "バッジ：{{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "アカウント情報を編集",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "メンバーを承認しました",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "メンバーを承認できませんでした。もう一度お試しください。",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "メンバーをブロックできませんでした。もう一度お試しください。",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "メンバーのブロックを解除できませんでした。もう一度お試しください。",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "連絡先を削除できませんでした。もう一度お試しください。",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "フォローできませんでした。もう一度お試しください。",
+  CONTACTS_MEMBER_BADGES_TITLE: "{{name}}さんのバッジ",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "保存",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "{{name}}さんをアプリに招待しますか？",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "アプリの{{businessName}}へのリンクがメールで届きます。",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "今はしない",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "招待する",
+  CONTACTS_INVITE_TO_APP_SENT: "招待を送信しました",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "招待を送信できませんでした。もう一度お試しください。",
 };
 
 export default ja;

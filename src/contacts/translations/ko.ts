@@ -40,6 +40,20 @@ const ko: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "외 {{badgeCount}}개",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "배지: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "계정 정보 편집",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "회원이 승인되었습니다",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "회원을 승인하지 못했습니다. 다시 시도하세요.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "회원을 차단하지 못했습니다. 다시 시도하세요.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "회원 차단을 해제하지 못했습니다. 다시 시도하세요.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "연락처를 삭제하지 못했습니다. 다시 시도하세요.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "팔로우하지 못했습니다. 다시 시도하세요.",
+  CONTACTS_MEMBER_BADGES_TITLE: "{{name}}님의 배지",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "저장",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "{{name}}님을 앱에 초대할까요?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "앱의 {{businessName}} 링크가 담긴 이메일을 받게 됩니다.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "나중에",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "초대",
+  CONTACTS_INVITE_TO_APP_SENT: "초대장을 보냈습니다",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "초대장을 보내지 못했습니다. 다시 시도하세요.",
 };
 
 export default ko;

@@ -40,6 +40,20 @@ const lt: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "ir dar {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Ženkleliai: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Redaguoti paskyros duomenis",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Narys patvirtintas",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Narys nepatvirtintas. Bandykite dar kartą.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Narys neužblokuotas. Bandykite dar kartą.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Narys neatblokuotas. Bandykite dar kartą.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kontaktas neištrintas. Bandykite dar kartą.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Sekti nepavyko. Bandykite dar kartą.",
+  CONTACTS_MEMBER_BADGES_TITLE: "{{name}} ženkleliai",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Išsaugoti",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Pakviesti {{name}} į programėlę?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "Jis gaus el. laišką su nuoroda į {{businessName}} programėlėje.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Ne dabar",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Pakviesti",
+  CONTACTS_INVITE_TO_APP_SENT: "Kvietimas išsiųstas",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "Kvietimas neišsiųstas. Bandykite dar kartą.",
 };
 
 export default lt;

@@ -40,6 +40,20 @@ const nl: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "en nog {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Badges: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Accountgegevens bewerken",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Lid goedgekeurd",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Het lid is niet goedgekeurd. Probeer het opnieuw.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Het lid is niet geblokkeerd. Probeer het opnieuw.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Het lid is niet gedeblokkeerd. Probeer het opnieuw.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Het contact is niet verwijderd. Probeer het opnieuw.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Volgen is niet gelukt. Probeer het opnieuw.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Badges van {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Opslaan",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "{{name}} uitnodigen voor de app?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "Diegene krijgt een e-mail met een link naar {{businessName}} in de app.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Niet nu",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Uitnodigen",
+  CONTACTS_INVITE_TO_APP_SENT: "Uitnodiging verzonden",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "De uitnodiging is niet verzonden. Probeer het opnieuw.",
 };
 
 export default nl;

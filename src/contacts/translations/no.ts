@@ -40,6 +40,20 @@ const no: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "og {{badgeCount}} til",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Merker: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Rediger kontoopplysninger",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Medlem godkjent",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Medlemmet ble ikke godkjent. Prøv igjen.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Medlemmet ble ikke blokkert. Prøv igjen.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Blokkeringen av medlemmet ble ikke opphevet. Prøv igjen.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kontakten ble ikke slettet. Prøv igjen.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Det gikk ikke å følge. Prøv igjen.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Merker for {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Lagre",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Vil du invitere {{name}} til appen?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "De får en e-post med en lenke til {{businessName}} i appen.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Ikke nå",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Inviter",
+  CONTACTS_INVITE_TO_APP_SENT: "Invitasjon sendt",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "Invitasjonen ble ikke sendt. Prøv igjen.",
 };
 
 export default no;

@@ -40,6 +40,20 @@ const pl: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "i {{badgeCount}} więcej",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Odznaki: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Edytuj dane konta",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Członek zatwierdzony",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Członek nie został zatwierdzony. Spróbuj ponownie.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Członek nie został zablokowany. Spróbuj ponownie.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Członek nie został odblokowany. Spróbuj ponownie.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kontakt nie został usunięty. Spróbuj ponownie.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Nie udało się obserwować. Spróbuj ponownie.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Odznaki: {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Zapisz",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Zaprosić {{name}} do aplikacji?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "Otrzyma e-mail z linkiem do {{businessName}} w aplikacji.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Nie teraz",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Zaproś",
+  CONTACTS_INVITE_TO_APP_SENT: "Zaproszenie wysłane",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "Zaproszenie nie zostało wysłane. Spróbuj ponownie.",
 };
 
 export default pl;

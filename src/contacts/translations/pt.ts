@@ -40,6 +40,20 @@ const pt: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "e mais {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Selos: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Editar os dados da conta",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Membro aprovado",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "O membro não foi aprovado. Tente novamente.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "O membro não foi bloqueado. Tente novamente.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "O membro não foi desbloqueado. Tente novamente.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "O contato não foi excluído. Tente novamente.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Não foi possível seguir. Tente novamente.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Selos de {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Salvar",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Convidar {{name}} para o app?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "A pessoa vai receber um e-mail com um link para {{businessName}} no app.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Agora não",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Convidar",
+  CONTACTS_INVITE_TO_APP_SENT: "Convite enviado",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "O convite não foi enviado. Tente novamente.",
 };
 
 export default pt;

@@ -40,6 +40,20 @@ const ru: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "и ещё {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Значки: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Изменить данные аккаунта",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Участник одобрен",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Участник не одобрен. Попробуйте ещё раз.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Участник не заблокирован. Попробуйте ещё раз.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Участник не разблокирован. Попробуйте ещё раз.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Контакт не удалён. Попробуйте ещё раз.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Не удалось подписаться. Попробуйте ещё раз.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Значки: {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Сохранить",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Пригласить {{name}} в приложение?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "Человек получит письмо со ссылкой на {{businessName}} в приложении.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Не сейчас",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Пригласить",
+  CONTACTS_INVITE_TO_APP_SENT: "Приглашение отправлено",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "Приглашение не отправлено. Попробуйте ещё раз.",
 };
 
 export default ru;

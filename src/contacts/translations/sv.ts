@@ -40,6 +40,20 @@ const sv: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "och {{badgeCount}} till",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Märken: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Redigera kontouppgifter",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Medlem godkänd",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Medlemmen godkändes inte. Försök igen.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Medlemmen blockerades inte. Försök igen.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Blockeringen av medlemmen hävdes inte. Försök igen.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kontakten raderades inte. Försök igen.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Det gick inte att följa. Försök igen.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Märken för {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Spara",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Bjuda in {{name}} till appen?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "Personen får ett mejl med en länk till {{businessName}} i appen.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Inte nu",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Bjud in",
+  CONTACTS_INVITE_TO_APP_SENT: "Inbjudan skickad",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "Inbjudan skickades inte. Försök igen.",
 };
 
 export default sv;

@@ -40,6 +40,20 @@ const th: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "และอีก {{badgeCount}} รายการ",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "เหรียญตรา: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "แก้ไขรายละเอียดบัญชี",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "อนุมัติสมาชิกแล้ว",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "ไม่ได้อนุมัติสมาชิก โปรดลองอีกครั้ง",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "ไม่ได้บล็อกสมาชิก โปรดลองอีกครั้ง",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "ไม่ได้เลิกบล็อกสมาชิก โปรดลองอีกครั้ง",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "ไม่ได้ลบผู้ติดต่อ โปรดลองอีกครั้ง",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "ติดตามไม่สำเร็จ โปรดลองอีกครั้ง",
+  CONTACTS_MEMBER_BADGES_TITLE: "ตราของ {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "บันทึก",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "เชิญ {{name}} เข้าแอปไหม",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "จะได้รับอีเมลพร้อมลิงก์ไปยัง {{businessName}} ในแอป",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "ไว้ทีหลัง",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "เชิญ",
+  CONTACTS_INVITE_TO_APP_SENT: "ส่งคำเชิญแล้ว",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "ไม่ได้ส่งคำเชิญ โปรดลองอีกครั้ง",
 };
 
 export default th;

@@ -40,6 +40,20 @@ const tr: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "ve {{badgeCount}} tane daha",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Rozetler: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Hesap bilgilerini düzenle",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Üye onaylandı",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Üye onaylanmadı. Tekrar deneyin.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Üye engellenmedi. Tekrar deneyin.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Üyenin engeli kaldırılmadı. Tekrar deneyin.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Kişi silinmedi. Tekrar deneyin.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Takip edilemedi. Tekrar deneyin.",
+  CONTACTS_MEMBER_BADGES_TITLE: "{{name}} rozetleri",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Kaydet",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "{{name}} uygulamaya davet edilsin mi?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "Uygulamadaki {{businessName}} bağlantısını içeren bir e-posta alacak.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Şimdi değil",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Davet et",
+  CONTACTS_INVITE_TO_APP_SENT: "Davet gönderildi",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "Davet gönderilmedi. Tekrar deneyin.",
 };
 
 export default tr;

@@ -40,6 +40,20 @@ const uk: Record<string, string> = {
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_MORE_BADGES_LABEL: "і ще {{badgeCount}}",
   CONTACTS_SOCIAL_PROFILE_ACCESSIBILITY_ASSIGNED_BADGES: "Значки: {{badgeLabelList}}",
   EDIT_ACCOUNT_DETAILS_SCREEN_TITLE: "Змінити дані облікового запису",
+  CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED: "Учасника схвалено",
+  CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE: "Учасника не схвалено. Спробуйте ще раз.",
+  CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE: "Учасника не заблоковано. Спробуйте ще раз.",
+  CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE: "Учасника не розблоковано. Спробуйте ще раз.",
+  CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE: "Контакт не видалено. Спробуйте ще раз.",
+  CONTACTS_FOLLOW_FAILURE_MESSAGE: "Не вдалося підписатися. Спробуйте ще раз.",
+  CONTACTS_MEMBER_BADGES_TITLE: "Значки: {{name}}",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON: "Зберегти",
+  CONTACTS_INVITE_TO_APP_ALERT_TITLE: "Запросити {{name}} до застосунку?",
+  CONTACTS_INVITE_TO_APP_ALERT_BODY: "Людина отримає лист із посиланням на {{businessName}} у застосунку.",
+  CONTACTS_INVITE_TO_APP_ALERT_CANCEL: "Не зараз",
+  CONTACTS_INVITE_TO_APP_ALERT_CONFIRM: "Запросити",
+  CONTACTS_INVITE_TO_APP_SENT: "Запрошення надіслано",
+  CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE: "Запрошення не надіслано. Спробуйте ще раз.",
 };
 
 export default uk;

@@ -1,0 +1,148 @@
+// The operations that bring persons into the store and change them: lists by filter, widget
+// lists, persons by id, one person, follow, block, unblock and delete. Changes show at once;
+// when the server refuses one it is taken back and the user is told.
+import { appEvents } from '../../events/appEvents';
+import { sendFollowBiEvent } from '../../bi';
+import { ToastPreset, showToast } from '../../outside';
+import { i18n } from '../../translations';
+import type { DateTime } from '../../presentation';
+import type { Person, PersonPage } from '../../api/contract';
+import { ContactsActionTypes as T, changedEntries, EMPTY_BUSINESS, type ContactsAction } from '../reducers';
+import type { AppStore } from '../appStore';
+
+type Cursor = string | number | null | undefined;
+
+export const FAILURE_MESSAGES = Object.freeze({
+  block: 'CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE',
+  unblock: 'CONTACTS_UNBLOCK_MEMBER_FAILURE_MESSAGE',
+  delete: 'CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE',
+  follow: 'CONTACTS_FOLLOW_FAILURE_MESSAGE',
+});
+
+const failureToast = (key: string) => showToast(i18n(key), { preset: ToastPreset.FAILURE });
+
+/**
+ * Dispatches a change and gives back the action that puts back what it replaced, entry by
+ * entry: an entry that something newer replaced in the meantime is left as it is.
+ */
+export function dispatchUndoable(store: AppStore, action: ContactsAction): ContactsAction {
+  const before = store.store.getState()[action.businessId] ?? EMPTY_BUSINESS;
+  store.dispatch(action);
+  const after = store.store.getState()[action.businessId] ?? EMPTY_BUSINESS;
+  return { type: T.RESTORE_ENTRIES, businessId: action.businessId, entries: changedEntries(before, after) };
+}
+
+export interface ChangeOptions {
+  /** the text key of the toast shown when the server refuses */
+  failureMessage?: string;
+}
+
+export const ContactsListActions = {
+  loadContacts(this: AppStore, { businessId, filter, sortOrder, cursor, searchQuery }: { businessId: string; filter: string; sortOrder?: string; cursor?: Cursor; searchQuery?: string }): Promise<void> {
+    const further = (cursor !== undefined && cursor !== null && cursor !== 0 && cursor !== '') || !!searchQuery;
+    return this.update(this.query.contactsByFilter(businessId, filter), {
+      init: () => this.dispatch({ type: T.START_LOAD_CONTACTS, businessId, filter }),
+      createLoader: () => this.cachedApi.loadContacts(businessId, filter, cursor ?? 0, searchQuery, sortOrder),
+      onLoad: ({ items, nextCursor, total }: { items: Person[]; nextCursor?: Cursor; total?: number }) =>
+        this.dispatch({ type: T.FINISH_LOAD_CONTACTS, expirationTime: this.query.getNextExpirationTime(), filter, businessId, cursor, nextCursor, items, total: typeof total === 'number' ? total : items.length, searchQuery }),
+      onError: (error) => this.dispatch({ type: T.RESET_CONTACTS, businessId, filter, error }),
+      ...(further ? { shouldUpdate: () => true } : {}),
+    });
+  },
+
+  loadWidgetContacts(this: AppStore, businessId: string, filter: string): Promise<void> {
+    return this.update(this.query.contactsByFilter(businessId, filter), {
+      init: () => this.dispatch({ type: T.START_LOAD_CONTACTS, businessId, filter }),
+      createLoader: () => this.cachedApi.loadWidgetContacts(businessId, filter, 0),
+      onLoad: ({ items, nextCursor }: Pick<PersonPage, 'items' | 'nextCursor'>) =>
+        this.dispatch({ type: T.FINISH_LOAD_CONTACTS, expirationTime: this.query.getNextExpirationTime(), filter, businessId, nextCursor, items, total: items.length, cursor: 0 }),
+      onError: (error) => this.dispatch({ type: T.RESET_CONTACTS, businessId, filter, error }),
+    });
+  },
+
+  loadContactsById(this: AppStore, businessId: string, contactIds: readonly string[], filtersToAdd: readonly string[] = []): Promise<void> {
+    const ids = [...new Set(contactIds.filter((id) => typeof id === 'string' && id !== ''))].filter((id) => !this.query.contactStates(businessId, id).isInitialized || this.query.isContactResourceExpired(businessId, id));
+    if (ids.length === 0) return Promise.resolve();
+    return this.updateMany(this.query.contactsById(businessId, ids), {
+      init: () => this.dispatch({ type: T.START_LOAD_CONTACTS_BY_ID, businessId, contactIds: ids, expirationTime: this.query.getNextExpirationTime() }),
+      createLoader: () => this.cachedApi.loadContactsById(businessId, ids),
+      onLoad: (items: Person[]) => this.dispatch({ type: T.FINISH_LOAD_CONTACTS_BY_ID, businessId, items, filtersToAdd, contactIds: ids, expirationTime: this.query.getNextExpirationTime() }),
+      onError: (error) => this.dispatch({ type: T.RESET_CONTACTS_BY_ID, businessId, contactIds: ids, error }),
+      // The ids were picked above because they need loading.
+      shouldUpdate: () => true,
+    });
+  },
+
+  loadContact(this: AppStore, businessId: string, contactId: string): Promise<void> {
+    return this.update(this.query.contact(businessId, contactId), {
+      init: () => this.dispatch({ type: T.START_LOAD_CONTACT, businessId, contactId }),
+      createLoader: () => this.cachedApi.loadContact(businessId, contactId),
+      onLoad: (contact: Person) => this.dispatch({ type: T.FINISH_LOAD_CONTACT, businessId, contactId, contact, expirationTime: this.query.getNextExpirationTime() }),
+      onError: (error) => this.dispatch({ type: T.RESET_CONTACT, businessId, contactId, error }),
+    });
+  },
+
+  updateFollowStatus(this: AppStore, { businessId, memberId, myMemberId, follow, origin }: { businessId: string; memberId: string; myMemberId?: string; follow: boolean; origin?: string }): void {
+    const request = follow ? this.contactsApi.follow(businessId, memberId) : this.contactsApi.unfollow(businessId, memberId);
+    const step = follow ? 1 : -1;
+    const find = (id: string) => this.query.getContactByMemberId(businessId, id) ?? this.query.getMemberByMemberId(businessId, id);
+    const undo: ContactsAction[] = [];
+    const followed = find(memberId);
+    if (followed?.member) {
+      const copy = structuredClone(followed);
+      copy.member!.isFollowed = follow;
+      copy.member!.followers = Math.max(0, (copy.member!.followers ?? 0) + step);
+      undo.push(this.updateContact(businessId, copy));
+    }
+    const me = myMemberId ? find(myMemberId) : undefined;
+    if (me?.member) {
+      const copy = structuredClone(me);
+      copy.member!.following = Math.max(0, (copy.member!.following ?? 0) + step);
+      undo.push(this.updateContact(businessId, copy));
+    }
+    appEvents.emitFollow(memberId, follow);
+    sendFollowBiEvent({ memberId, origin, businessId, isFollowed: follow });
+    // The counts were changed before the answer; a refusal takes them back.
+    Promise.resolve(request).catch(() => {
+      for (const action of undo.reverse()) this.dispatch(action);
+      appEvents.emitFollow(memberId, !follow);
+      failureToast(FAILURE_MESSAGES.follow);
+    });
+  },
+
+  /** Puts a changed person into the store; gives the action that takes the change back. */
+  updateContact(this: AppStore, businessId: string, contact: Person): ContactsAction {
+    return dispatchUndoable(this, { type: T.UPDATE_CONTACT, businessId, contact, expirationTime: this.query.getNextExpirationTime() });
+  },
+
+  blockMember(this: AppStore, businessId: string, id: string, dateTime: DateTime, options: ChangeOptions = {}): Promise<void> {
+    return changeThenSend(this, { type: T.BLOCK_MEMBER, businessId, memberId: id, expirationTime: this.query.getNextExpirationTime(), dateTime }, () => this.contactsApi.blockMember(businessId, id), options.failureMessage ?? FAILURE_MESSAGES.block);
+  },
+
+  unblockMember(this: AppStore, businessId: string, id: string, dateTime: DateTime, options: ChangeOptions = {}): Promise<void> {
+    return changeThenSend(this, { type: T.UNBLOCK_MEMBER, businessId, memberId: id, expirationTime: this.query.getNextExpirationTime(), dateTime }, () => this.contactsApi.unblockMember(businessId, id), options.failureMessage ?? FAILURE_MESSAGES.unblock);
+  },
+
+  deleteContact(this: AppStore, businessId: string, contactId: string, dateTime: DateTime, options: ChangeOptions = {}): Promise<void> {
+    return changeThenSend(this, { type: T.DELETE_CONTACT, businessId, contactId, expirationTime: this.query.getNextExpirationTime(), dateTime }, () => this.contactsApi.deleteContact({ msid: businessId, contactId }), options.failureMessage ?? FAILURE_MESSAGES.delete);
+  },
+};
+
+/**
+ * The store changes first, so the screens show it while the request runs. A refusal puts back
+ * what the change replaced, says so, and rejects; only an accepted change asks the lists to
+ * refresh.
+ */
+async function changeThenSend(store: AppStore, action: ContactsAction, send: () => Promise<unknown>, failureMessage: string): Promise<void> {
+  const undo = dispatchUndoable(store, action);
+  try {
+    await send();
+  } catch (error) {
+    store.dispatch(undo);
+    failureToast(failureMessage);
+    throw error;
+  }
+  appEvents.emitRefreshContactList();
+}
+
+export type ContactsListActionsType = typeof ContactsListActions;

@@ -1,0 +1,277 @@
+// The store's loaders and changes against the sandbox's contacts service over HTTP, with the
+// response cache in a storage of its own.
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { createStorageFactory } from '@engine/storage';
+import { createMemoryStorage } from '@native/storage/memory';
+import { getGlobalToastProps, globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { TarvoStateService } from '../appState/TarvoStateService';
+import { ContactsApi } from '../api/ContactsApi';
+import type { Person } from '../api/contract';
+import { createContactsBases } from '../api/settings';
+import { appEvents } from '../events/appEvents';
+import { approveMemberAction } from '../memberActions';
+import { DateTime } from '../presentation';
+import { userScopedStorage } from '../storage';
+import { i18n } from '../translations';
+import { appStore, type AppStore } from './appStore';
+import { cacheKey } from './cache';
+import { createCachedApi } from './cachedApi';
+import { ContactsActionTypes as T } from './reducers';
+import { ResourceState as R } from './resourceState';
+
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const LUMEN = 'b-branded-1';
+const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
+const dateTime = DateTime.DEFAULT;
+
+let sandbox: Sandbox;
+let cookie = '';
+let double: HostDouble | undefined;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  const signIn = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
+  cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+});
+afterAll(() => sandbox.close());
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+  globalToastStore.toggleToast({ visible: false });
+});
+
+interface Sent {
+  method: string;
+  path: string;
+}
+
+/** The demo user's app (owner of North Studio, plain member of Lumen Yoga) with a store over a storage of its own. */
+function demoApp({ memory = createMemoryStorage(), user = 'demo' } = {}) {
+  const sent: Sent[] = [];
+  double = installHostDouble({
+    edition: 'admin',
+    user: { id: user },
+    businesses: [
+      { businessId: NORTH, roles: ['owner'], permissions: ['all-permissions'] },
+      { businessId: LUMEN, roles: [], permissions: [] },
+    ] as never,
+    methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => instanceOf(businessId) },
+    fetch: async (url, init = {}) => {
+      sent.push({ method: String(init.method), path: String(url).slice(sandbox.url.length) });
+      return fetch(String(url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie, origin: sandbox.url } });
+    },
+  });
+  const appState = new TarvoStateService();
+  const api = new ContactsApi({ appState, bases: createContactsBases({ appsHost: sandbox.url, usersHost: sandbox.url }), locale: () => 'en' });
+  const area = createStorageFactory({ storage: memory }).getStorage({ prefix: 'contacts', version: 1 });
+  const storage = userScopedStorage(area, () => user);
+  const cachedApi = createCachedApi(api, storage);
+  const store = appStore({ cachedApi, contactsApi: api, ttl: 60_000 });
+  return { store, api, storage, memory, sent, appState };
+}
+
+/** The ids of the filter's list each time the store changes. */
+function watchList(store: AppStore, businessId: string, filter: string) {
+  const seen: string[][] = [];
+  store.listen((query) => {
+    const ids = query.getContacts(businessId, filter).map((person) => person.id);
+    if (JSON.stringify(ids) !== JSON.stringify(seen.at(-1))) seen.push(ids);
+  });
+  return seen;
+}
+
+const middleware = (sent: Sent[]) => sent.filter((one) => one.path.startsWith('/contacts-tarvo/'));
+
+describe('contact lists through the cached API', () => {
+  it('shows the saved first page at once, then the server page, and saves no private details', async () => {
+    const memory = createMemoryStorage();
+    const first = demoApp({ memory });
+    await first.store.loadContacts({ businessId: NORTH, filter: 'pending' });
+    expect(first.store.reader.getContacts(NORTH, 'pending').map((person) => person.id).sort()).toEqual(['c-north-applicant-1', 'c-north-applicant-2']);
+    expect(first.store.reader.getContacts(NORTH, 'pending')[0].privateDetails).toBeDefined();
+    const saved = JSON.stringify(memory.snapshot());
+    expect(saved).toContain('c-north-applicant-1');
+    expect(saved).not.toMatch(/mainEmail|mainPhone|privateDetails|@mail\.example/);
+    double!.uninstall();
+
+    // Saved answers stand in for the server until it answers: change the saved page to tell them apart.
+    const second = demoApp({ memory });
+    const key = cacheKey('contacts', ['pending', 0, null, null]);
+    const { value } = await second.storage.loadByBusiness<{ items: Person[] }>(NORTH, key);
+    await second.storage.saveByBusiness(NORTH, key, { ...value, items: value!.items.slice(0, 1) });
+    const seen = watchList(second.store, NORTH, 'pending');
+    await second.store.loadContacts({ businessId: NORTH, filter: 'pending' });
+    expect(seen).toEqual([[], [value!.items[0].id], expect.arrayContaining(['c-north-applicant-1', 'c-north-applicant-2'])]);
+    expect(seen.at(-1)).toHaveLength(2);
+  });
+
+  it('never reads what was saved for another user', async () => {
+    const memory = createMemoryStorage();
+    await demoApp({ memory }).store.loadContacts({ businessId: NORTH, filter: 'blocked' });
+    double!.uninstall();
+    const other = demoApp({ memory, user: 'someone-else' });
+    expect((await other.storage.loadByBusiness(NORTH, cacheKey('contacts', ['blocked', 0, null, null]))).value).toBeUndefined();
+  });
+
+  it('a search is delivered once and saves nothing; a further page or a search always loads', async () => {
+    const { store, memory, sent } = demoApp();
+    await store.loadContacts({ businessId: NORTH, filter: 'members' });
+    const savedBefore = memory.snapshot();
+    const deliveries: unknown[] = [];
+    store.listen((query) => deliveries.push(query.contactsByFilter(NORTH, 'members')));
+    const before = middleware(sent).length;
+    await store.loadContacts({ businessId: NORTH, filter: 'members', searchQuery: 'ava' });
+    // start (updating), one finish with the server's answer
+    expect(deliveries.slice(1).map((resource) => (resource as { state: string }).state)).toEqual(['updating', 'done']);
+    expect(memory.snapshot()).toEqual(savedBefore);
+    const list = R.get(store.reader.contactsByFilter(NORTH, 'members'))!;
+    expect(store.reader.getSearchContacts(NORTH, 'members').map((person) => person.displayName)).toEqual(['Ava Adler', 'Ava Keller']);
+    expect(list.items.length).toBeGreaterThan(2);
+
+    // The list is fresh; without a cursor or a search it is not asked for again.
+    await store.loadContacts({ businessId: NORTH, filter: 'members' });
+    expect(middleware(sent).length).toBe(before + 1);
+    await store.loadContacts({ businessId: NORTH, filter: 'members', searchQuery: 'ava' });
+    await store.loadContacts({ businessId: NORTH, filter: 'members', cursor: list.cursor ?? 'x' });
+    expect(middleware(sent).length).toBe(before + 3);
+  });
+
+  it('a widget list stores the number of its items as its total', async () => {
+    const { store } = demoApp();
+    await store.loadWidgetContacts(NORTH, 'widgetMembers');
+    const list = R.get(store.reader.contactsByFilter(NORTH, 'widgetMembers'))!;
+    expect(list.items.length).toBe(10);
+    expect(list.total).toBe(10);
+  });
+
+  it('a refused list load leaves the list failed', async () => {
+    const { store } = demoApp();
+    // A plain member may not read the contacts of Lumen Yoga.
+    await store.loadContacts({ businessId: LUMEN, filter: 'members' });
+    expect(store.reader.contactsByFilterStates(LUMEN, 'members')).toMatchObject({ isFailed: true, isInitialized: true });
+  });
+});
+
+describe('persons by id', () => {
+  it('asks only for ids that are not fresh, and shows the saved ones only when every one is saved', async () => {
+    const memory = createMemoryStorage();
+    const first = demoApp({ memory });
+    await first.store.loadContactsById(NORTH, ['c-north-002', '', 'c-north-003']);
+    expect(middleware(first.sent).map((one) => one.path)).toEqual(['/contacts-tarvo/api/contactsById']);
+    await first.store.loadContactsById(NORTH, ['c-north-002', 'c-north-003']);
+    expect(middleware(first.sent)).toHaveLength(1);
+    double!.uninstall();
+
+    // c-north-005 was never saved: nothing shows before the server's answer.
+    const second = demoApp({ memory });
+    const states: string[] = [];
+    second.store.listen((query) => states.push(query.contactsById(NORTH, ['c-north-002', 'c-north-005']).map((resource) => resource?.state ?? 'none').join(',')));
+    await second.store.loadContactsById(NORTH, ['c-north-002', 'c-north-005']);
+    expect([...new Set(states)]).toEqual(['none,none', 'loading,loading', 'done,done']);
+
+    // Both saved now: the saved persons come first, and again after the server's.
+    const third = demoApp({ memory });
+    const finishes: number[] = [];
+    third.store.listen(() => finishes.push(1));
+    await third.store.loadContactsById(NORTH, ['c-north-002', 'c-north-005']);
+    expect(finishes.length).toBe(1 + 1 + 2); // at once, start, saved, server
+  });
+});
+
+describe('follow, block, unblock, delete and approve', () => {
+  const seed = (store: AppStore, persons: Person[], filter = 'members') => store.dispatch({ type: T.FINISH_LOAD_CONTACTS, businessId: NORTH, filter, items: persons, total: persons.length, expirationTime: Date.now() + 60_000 });
+
+  it('a follow of a member with no count stores 1, and the own following from 0', async () => {
+    const { store, sent } = demoApp();
+    seed(store, [
+      { id: 'c-north-007', displayName: 'Grace', status: 'MEMBER', member: { id: 'sm-north-007', status: 'ACTIVE' } },
+      { id: 'c-demo-north', displayName: 'Dana', status: 'OWNER', member: { id: 'sm-demo-north', status: 'ACTIVE' } },
+    ]);
+    const followed = vi.fn();
+    const subscription = appEvents.onFollow(followed);
+    store.updateFollowStatus({ businessId: NORTH, memberId: 'sm-north-007', myMemberId: 'sm-demo-north', follow: true, origin: 'member profile' });
+    subscription.remove();
+    expect(store.reader.getContact(NORTH, 'c-north-007')?.member).toMatchObject({ followers: 1, isFollowed: true });
+    expect(store.reader.getContact(NORTH, 'c-demo-north')?.member?.following).toBe(1);
+    expect(followed).toHaveBeenCalledWith('sm-north-007', true);
+    await vi.waitFor(() => expect(sent.some((one) => one.path.endsWith('/api/member/sm-north-007/follow'))).toBe(true));
+    expect(double!.biEvents).toContainEqual(expect.objectContaining({ evid: 713, memberId: 'sm-north-007', followStatus: 'follow' }));
+  });
+
+  it('a refused follow takes the counts back and says so', async () => {
+    const { store } = demoApp();
+    // Nobody can follow themselves: the server refuses.
+    seed(store, [{ id: 'c-demo-north', displayName: 'Dana', status: 'OWNER', member: { id: 'sm-demo-north', status: 'ACTIVE', followers: 3, following: 2 } }]);
+    store.updateFollowStatus({ businessId: NORTH, memberId: 'sm-demo-north', myMemberId: 'sm-demo-north', follow: true });
+    expect(store.reader.getContact(NORTH, 'c-demo-north')?.member).toMatchObject({ followers: 4, following: 3 });
+    await vi.waitFor(() => expect(getGlobalToastProps()?.message).toBe(i18n('CONTACTS_FOLLOW_FAILURE_MESSAGE')));
+    expect(store.reader.getContact(NORTH, 'c-demo-north')?.member).toMatchObject({ followers: 3, following: 2 });
+  });
+
+  it('blocks and unblocks at once in the store, then on the server, and asks the lists to refresh', async () => {
+    const { store, api } = demoApp();
+    await store.loadContacts({ businessId: NORTH, filter: 'members' });
+    const refreshed = vi.fn();
+    const subscription = appEvents.onRefreshContactList(refreshed);
+    const blocking = store.blockMember(NORTH, 'c-north-010', dateTime);
+    expect(store.reader.getContact(NORTH, 'c-north-010')?.status).toBe('BLOCKED');
+    expect(store.reader.getContacts(NORTH, 'members').map((person) => person.id)).not.toContain('c-north-010');
+    await blocking;
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect((await api.fetchContact({ msid: NORTH, contactId: 'c-north-010' })).status).toBe('BLOCKED');
+    await store.unblockMember(NORTH, 'c-north-010', dateTime);
+    subscription.remove();
+    expect(store.reader.getContact(NORTH, 'c-north-010')?.member?.status).toBe('ACTIVE');
+    expect((await api.fetchContact({ msid: NORTH, contactId: 'c-north-010' })).status).toBe('MEMBER');
+  });
+
+  // The sandbox refuses to block the owner, and to delete a member as if a plain contact.
+  it.each<[string, (store: AppStore) => Promise<void>, string, string]>([
+    ['a block', (store) => store.blockMember(NORTH, 'c-demo-north', dateTime), 'c-demo-north', 'CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE'],
+    ['a delete', (store) => store.deleteContact(NORTH, 'c-north-004', dateTime), 'c-north-004', 'CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE'],
+  ])('%s the server refuses is taken back with a failure toast', async (_case, change, id, message) => {
+    const { store } = demoApp();
+    await store.loadContacts({ businessId: NORTH, filter: 'members' });
+    const before = store.store.getState()[NORTH];
+    expect(before.people[id]).toBeDefined();
+    const refreshed = vi.fn();
+    const subscription = appEvents.onRefreshContactList(refreshed);
+    const changing = change(store);
+    expect(store.store.getState()[NORTH].people[id]).not.toBe(before.people[id]);
+    await expect(changing).rejects.toMatchObject({ status: 400 });
+    subscription.remove();
+    expect(store.store.getState()[NORTH].people[id]).toBe(before.people[id]);
+    expect(store.store.getState()[NORTH].byFilter.members).toBe(before.byFilter.members);
+    expect(getGlobalToastProps()).toMatchObject({ message: i18n(message), preset: 'failure' });
+    expect(refreshed).not.toHaveBeenCalled();
+  });
+
+  it("the owner's approval waits for the server; a member's is refused there and taken back", async () => {
+    const owner = demoApp();
+    await owner.store.loadContacts({ businessId: NORTH, filter: 'pending' });
+    const approved = vi.fn();
+    const subscription = appEvents.onMemberApproved(approved);
+    const applicant = owner.store.reader.getContact(NORTH, 'c-north-applicant-1')!;
+    const approving = approveMemberAction({ businessId: NORTH, profile: applicant, appState: owner.appState, store: owner.store, dateTime });
+    expect(owner.store.reader.getContacts(NORTH, 'pending').map((person) => person.id)).toEqual(['c-north-applicant-2']);
+    expect(approved).not.toHaveBeenCalled();
+    expect(await approving).toBe(true);
+    expect(approved).toHaveBeenCalledWith(applicant);
+    expect(getGlobalToastProps()).toMatchObject({ message: i18n('CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED'), preset: 'success' });
+    expect(double!.biEvents).toContainEqual(expect.objectContaining({ evid: 701, contact_id: 'c-north-applicant-1', type: 'approve', origin: 'native', msid: NORTH }));
+    expect((await owner.api.fetchContact({ msid: NORTH, contactId: 'c-north-applicant-1' })).member?.status).toBe('ACTIVE');
+    double!.uninstall();
+
+    // In Lumen Yoga the demo user holds no right: whatever the app offers, the server refuses.
+    const member = demoApp();
+    member.store.dispatch({ type: T.FINISH_LOAD_CONTACTS, businessId: LUMEN, filter: 'pending', items: [{ id: 'c-lumen-01', displayName: 'Applicant', status: 'APPLICANT', member: { id: 'sm-lumen-01', status: 'APPLICANT' } }], total: 1, expirationTime: Date.now() + 60_000 });
+    expect(await approveMemberAction({ businessId: LUMEN, profile: member.store.reader.getContact(LUMEN, 'c-lumen-01')!, appState: member.appState, store: member.store, dateTime })).toBe(false);
+    subscription.remove();
+    expect(approved).toHaveBeenCalledTimes(1);
+    expect(member.store.reader.getContacts(LUMEN, 'pending').map((person) => person.id)).toEqual(['c-lumen-01']);
+    expect(member.store.reader.getContact(LUMEN, 'c-lumen-01')?.status).toBe('APPLICANT');
+    expect(getGlobalToastProps()).toMatchObject({ message: i18n('CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE'), preset: 'failure' });
+  });
+});
