@@ -1,6 +1,5 @@
 // The package's one event bus. Open screens keep their copies of a person current from it:
 // a follow, a block, an approval or a profile edit on one screen reaches the others.
-import EventEmitter from 'eventemitter3';
 import type { ProfileUpdate } from '../contracts';
 
 export interface Subscription {
@@ -24,8 +23,32 @@ export interface OpenActionSheetEvent {
   formOrigin: string;
 }
 
+type Listener = (...args: any[]) => void;
+
+/**
+ * A bus of named events, of our own on purpose: an emitter library that the login road uses
+ * too would be split off into a chunk of its own, one more for the logged-out start to wait for.
+ */
+function createEmitter() {
+  const listeners = new Map<string, Set<Listener>>();
+  return {
+    on(event: string, listener: Listener): void {
+      let set = listeners.get(event);
+      if (!set) listeners.set(event, (set = new Set()));
+      set.add(listener);
+    },
+    off(event: string, listener: Listener): void {
+      listeners.get(event)?.delete(listener);
+    },
+    emit(event: string, ...args: unknown[]): void {
+      // A copy: a listener that subscribes or unsubscribes while the event goes out changes the next one.
+      for (const listener of [...(listeners.get(event) ?? [])]) listener(...args);
+    },
+  };
+}
+
 export function createAppEvents() {
-  const emitter = new EventEmitter();
+  const emitter = createEmitter();
   const subscribe =
     <A extends unknown[]>(event: string) =>
     (listener: (...args: A) => void): Subscription => {
