@@ -53,7 +53,8 @@ describe('the contacts methods in the owners\' app', () => {
     const savedContacts = () => page.evaluate((prefix) => Object.entries(localStorage).filter(([key]) => key.startsWith(`${prefix}tarvo/contacts@1/`)), STORAGE_PREFIX);
 
     expect(await fetchPerson('c-north-002')).toEqual({ name: 'Ben Hale', email: 'ben.hale@mail.example' });
-    expect(await fetchPerson('c-nobody')).toEqual({ failed: 'Person c-nobody failed to load.' });
+    // An unknown contact is the service's placeholder of its id, without a name.
+    expect(await fetchPerson('c-nobody')).toEqual({ name: '', email: undefined });
     const saved = await savedContacts();
     expect(saved.map(([, text]) => text).join('')).toContain('Ben Hale');
     expect(saved.map(([, text]) => text).join('')).not.toMatch(/mail\.example|7946/);
