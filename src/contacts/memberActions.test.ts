@@ -1,5 +1,5 @@
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
-import type { AlertButton } from '@native/alert';
+import { alertQueue, type AlertButton } from '@native/alert';
 import { DesignSystemCore } from '@ui-kit/core';
 import type { Person } from './api/contract';
 import { AppType, type QuickAction } from './appState';
@@ -7,7 +7,7 @@ import { showAlert, showAsyncAlert } from './alerts';
 import { fetchCachedInfoFactory } from './cachedInfo';
 import { WithErrorReportingHook, WithErrorReportingHookForContactsAPI } from './errorReporting';
 import { CONTACTS_IDS } from './ids';
-import { memberBadgesTopBar, quickActionToOption, showActionSheet, updateProfile, viewBlockedMembers } from './memberActions';
+import { inviteToApp, memberBadgesTopBar, quickActionToOption, showActionSheet, updateProfile, viewBlockedMembers } from './memberActions';
 import { appStore } from './store/appStore';
 import { CacheHandler } from './store/cache';
 import type { CachedApi } from './store/cachedApi';
@@ -215,5 +215,30 @@ describe('the cached person fetch', () => {
     const changes = vi.fn();
     stuck.listen(changes);
     expect(changes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('inviting a member to the app', () => {
+  const ava: Person = { id: 'c-1', displayName: 'Ava' };
+  const appState = { getBusinessTitle: () => 'North Studio' };
+
+  it.each<[string, number | undefined, boolean, unknown[]]>([
+    ['confirmed: the invitation goes out', 1, true, [{ businessId: 'b', contactIds: ['c-1'] }]],
+    ['not now: nothing is sent', 0, false, []],
+  ])('%s', async (_case, button, sent, calls) => {
+    const invoked: unknown[] = [];
+    double = installHostDouble({ methods: { 'invites.sendInviteToContactIds': async (request: unknown) => void invoked.push(request) } });
+    const inviting = inviteToApp({ appState, businessId: 'b', contact: ava, sendInviteClickedEvent: true, showConfirmationAlert: true });
+    const [shown] = alertQueue.current().slice(-1);
+    expect([shown.title, shown.message, shown.buttons.map((one) => one.text)]).toEqual(['Invite Ava to the app?', 'They get an e-mail with a link to North Studio in the app.', ['Not now', 'Invite']]);
+    shown.buttons[button!].onPress!();
+    expect(await inviting).toBe(sent);
+    expect(invoked).toEqual(calls);
+    expect(double.biEvents.some((event) => event.evid === 714)).toBe(true);
+  });
+
+  it('sends nothing in a build without invitations', async () => {
+    double = installHostDouble();
+    expect(await inviteToApp({ appState, businessId: 'b', contact: ava, sendInviteClickedEvent: false, showConfirmationAlert: true })).toBe(false);
   });
 });
