@@ -141,6 +141,12 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
     after?.();
   }
 
+  /** What the editor holds now, including changes not drawn yet. */
+  current(): Readonly<Pick<Model, 'content' | 'contentId' | 'pendingAsyncUpdates'>> {
+    const { content, contentId, pendingAsyncUpdates } = this.model;
+    return { content, contentId, pendingAsyncUpdates: [...pendingAsyncUpdates] };
+  }
+
   /** The app's one way into the page. */
   invokeEditorMethod = <K extends EditorMethodName>(name: K, ...payload: PayloadArgs<EditorMethodPayloads[K]>): void => {
     this.bridge.invokeEditorMethod(name, ...payload);

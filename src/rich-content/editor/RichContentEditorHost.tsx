@@ -147,7 +147,7 @@ export class RichContentEditorHost extends Component<RichContentEditorHostProps,
     const editor = this.editor.current;
     const contentId = this.contentId;
     if (!editor || !contentId) return;
-    const { content, pendingAsyncUpdates } = editor.state;
+    const { content, pendingAsyncUpdates } = editor.current();
     this.keep({ content, contentId, pendingAsyncUpdates: pendingAsyncUpdates.filter((update) => update.id !== completedId) });
   }
 

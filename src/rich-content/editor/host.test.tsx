@@ -52,8 +52,12 @@ describe('the editor host', () => {
     double.loadModule(RICH_CONTENT_MODULE_NAME, RichContentModule);
     const Editor = host.component(RICH_CONTENT_COMPONENTS.EDITOR) as React.ComponentType<Record<string, unknown>>;
     const webView = await freshWebView();
-    render(<Editor businessId="biz-1" content={post('From the registry')} testID="owner" />);
+    const owner = { current: null as RichContentEditorHost | null };
+    render(<Editor ref={(instance: RichContentEditorHost | null) => void (owner.current = instance)} businessId="biz-1" content={post('From the registry')} testID="owner" />);
     await waitFor(() => expect(webView.uri).not.toBeNull());
+    // The owner's reference reaches the host through the lazy registration.
+    const read = await owner.current!.getContentOrId({ finalizeEditing: false });
+    expect(read).toMatchObject({ isReady: true, content: { blocks: [{ text: 'From the registry' }] } });
     expect(webView.uri).toMatch(/^\/pages\/rich-content-editor\/#/);
     const settings = JSON.parse(decodeURIComponent(webView.uri!.split('#')[1]));
     expect(settings.content.blocks[0].text).toBe('From the registry');
@@ -96,11 +100,16 @@ describe('the editor host', () => {
     const contentId = editor.state.contentId!;
     expect(contentId).toMatch(UUID);
     await waitFor(async () => expect((await richContentStorage.loadByBusiness('biz-1', `pendingContent.${contentId}`)).value).toMatchObject({ contentId, pendingAsyncUpdates: [{ id: 'u9' }] }));
+    // What is typed after the placeholder is kept as well, the latest change included.
+    act(() => page.type(' and more'));
+    await waitFor(async () =>
+      expect(((await richContentStorage.loadByBusiness('biz-1', `pendingContent.${contentId}`)).value as { content: DraftContent }).content.blocks.map((block) => block.text)).toEqual(['Half written and more', ' ']),
+    );
 
     const reopened = await openHost({ contentId });
     await waitFor(() => expect(reopened.webView.uri).not.toBeNull());
     const opened = JSON.parse(decodeURIComponent(reopened.webView.uri!.split('#')[1])).content as DraftContent;
-    expect(opened.blocks.map((block) => block.text)).toEqual(['Half written', ' ']);
+    expect(opened.blocks.map((block) => block.text)).toEqual(['Half written and more', ' ']);
     const reopenedEditor = (reopened.hostRef.current as unknown as { editor: { current: RichContentEditor } }).editor.current;
     expect(reopenedEditor.state.contentId).toBe(contentId);
   });
