@@ -1,0 +1,433 @@
+// The reducers of the chat store. The action creators are the store's only writers; these say
+// what each success, local change and failure does to chatrooms, lists, messages and counters.
+import { combineReducers, type UnknownAction } from 'redux';
+import { UNREAD_LIMITS, withChatroomDefaults, type ChatroomRecord, type MessageRecord, type ParticipantRecord } from '../model';
+import { generateFilterIdentifier, isArchivedList } from './filterKey';
+import { failure, pending, success, types } from './types';
+
+export interface ChatAction extends UnknownAction {
+  type: string;
+  payload?: any;
+  meta?: any;
+  error?: boolean;
+}
+
+export interface ListRecord {
+  filteredRoomsIds: string[];
+}
+export interface ChatroomsState {
+  byId: Record<string, ChatroomRecord>;
+  filter: Record<string, ListRecord>;
+}
+export type MessageStatus = 'pending' | 'failed';
+export interface MessagesState {
+  byId: Record<string, MessageRecord>;
+  /** each chatroom's message ids by sequence; messages not yet numbered by the server last */
+  idsByChatroom: Record<string, string[]>;
+  /** local state of messages on their way or refused */
+  statusById: Record<string, MessageStatus>;
+}
+export interface MessagePaging {
+  cursor: string | null | undefined;
+  error: unknown;
+}
+export interface IndicationsState {
+  /** per message, the marks of each recipient */
+  byMessageId: Record<string, { details: Record<string, unknown>[] }>;
+  /** per message, the delivery failures the service reported */
+  errorsByMessageId: Record<string, Record<string, unknown>[]>;
+}
+export interface PresenceRecord {
+  online: boolean;
+  groupId?: string;
+  expiresAt?: number;
+  [field: string]: unknown;
+}
+export interface UnseenRecord {
+  count: number;
+  chatroomIds: string[];
+}
+
+export interface ChatState {
+  chatrooms: ChatroomsState;
+  chatroomsLists: Record<string, { cursor: string | null }>;
+  messages: MessagesState;
+  messagesPaging: Record<string, MessagePaging>;
+  participants: { byId: Record<string, ParticipantRecord> };
+  presence: { participantsById: Record<string, PresenceRecord> };
+  indications: IndicationsState;
+  unseen: Record<string, UnseenRecord>;
+  unread: { byParticipant: Record<string, string[]> };
+}
+
+const isEmpty = (payload: unknown) => payload === undefined || payload === null || payload === '';
+const nextCursorOf = (page: { next?: { before?: string | null } | null } | undefined): string | null => page?.next?.before ?? null;
+const isEmptyCursor = (cursor: unknown) => cursor === undefined || cursor === null || cursor === '';
+
+// ---- chatrooms
+
+type Pair = { chatroomId: string; labelId: string };
+
+/** Labels go onto (or off) their chatrooms pair by pair, each pair seeing the changes of those before it. */
+export function applyLabels(byId: Record<string, ChatroomRecord>, pairs: readonly Pair[], remove: boolean): Record<string, ChatroomRecord> {
+  const changed: Record<string, ChatroomRecord> = {};
+  for (const { chatroomId, labelId } of pairs ?? []) {
+    const room = changed[chatroomId] ?? byId[chatroomId];
+    // A label for a chatroom the store does not hold makes no record of its own.
+    if (!room) continue;
+    const labels = room.labelIds ?? [];
+    changed[chatroomId] = { ...room, labelIds: remove ? labels.filter((id) => id !== labelId) : labels.includes(labelId) ? labels : [...labels, labelId] };
+  }
+  return Object.keys(changed).length ? { ...byId, ...changed } : byId;
+}
+
+/**
+ * A message arriving in its chatroom: the place where the chatroom's last message, read marks
+ * and unread count change. A silent message changes none of them.
+ */
+export function applyArrivingMessage(byId: Record<string, ChatroomRecord>, message: MessageRecord, isCurrentUser: boolean): Record<string, ChatroomRecord> {
+  const room = byId[message.chatroomId];
+  if (!room || message.isSilent) return byId;
+  const isNewer = (message.sequence ?? 0) > (room.lastMessage?.sequence ?? 0);
+  if (isCurrentUser) {
+    const own: ChatroomRecord = { ...room, lastMessage: message };
+    if (isNewer) Object.assign(own, { lastReadMessageSequence: message.sequence, lastSeenMessageSequence: message.sequence, unreadCount: 0 });
+    return { ...byId, [room.id]: own };
+  }
+  if (!isNewer) return byId;
+  return { ...byId, [room.id]: { ...room, lastMessage: message, unreadCount: Math.min((room.unreadCount ?? 0) + 1, UNREAD_LIMITS.maxTrackableUnreads) } };
+}
+
+const without = <T,>(record: Record<string, T>, ids: readonly string[]): Record<string, T> => {
+  if (!ids.some((id) => id in record)) return record;
+  const copy = { ...record };
+  for (const id of ids) delete copy[id];
+  return copy;
+};
+
+const dropFromLists = (filter: Record<string, ListRecord>, ids: readonly string[], keep: (listKey: string) => boolean = () => false): Record<string, ListRecord> => {
+  const drop = new Set(ids);
+  const lists: Record<string, ListRecord> = {};
+  for (const [key, list] of Object.entries(filter)) lists[key] = keep(key) ? list : { ...list, filteredRoomsIds: list.filteredRoomsIds.filter((id) => !drop.has(id)) };
+  return lists;
+};
+
+const setArchived = (state: ChatroomsState, ids: readonly string[], archived: boolean, records: (ChatroomRecord | undefined)[] = []): ChatroomsState => {
+  const byId = { ...state.byId };
+  ids.forEach((id, index) => {
+    const room = byId[id] ?? records[index];
+    if (room) byId[id] = { ...room, isArchived: archived };
+  });
+  // A chatroom leaves the lists of the other archive state.
+  return { byId, filter: dropFromLists(state.filter, ids, (key) => isArchivedList(key) === archived) };
+};
+
+const removeRooms = (state: ChatroomsState, ids: readonly string[]): ChatroomsState => ({ byId: without(state.byId, ids), filter: dropFromLists(state.filter, ids) });
+
+const withReadMark = (room: ChatroomRecord, sequence: number): ChatroomRecord => ({
+  ...room,
+  lastReadMessageSequence: sequence,
+  lastSeenMessageSequence: Math.max(room.lastSeenMessageSequence ?? 0, sequence),
+  unreadCount: sequence >= (room.lastMessage?.sequence ?? 0) ? 0 : room.unreadCount,
+});
+
+const updateRoom = (state: ChatroomsState, id: string, change: (room: ChatroomRecord) => ChatroomRecord): ChatroomsState => (state.byId[id] ? { ...state, byId: { ...state.byId, [id]: change(state.byId[id]) } } : state);
+
+const emptyChatrooms: ChatroomsState = { byId: {}, filter: {} };
+
+function chatroomsReducer(state: ChatroomsState = emptyChatrooms, action: ChatAction, messages?: MessagesState): ChatroomsState {
+  const meta = action.meta ?? {};
+  switch (action.type) {
+    case success(types.FETCH_ROOMS): {
+      if (isEmpty(action.payload)) return state;
+      const items: ChatroomRecord[] = (action.payload.chatrooms?.items ?? []).map(withChatroomDefaults);
+      const byId = { ...state.byId };
+      for (const room of items) byId[room.id] = room;
+      const key = generateFilterIdentifier(meta.filter);
+      const pageIds = items.map((room) => room.id);
+      const stored = state.filter[key]?.filteredRoomsIds ?? [];
+      // A fetch of more adds its page at the end; a refetch of the first page puts it first and
+      // keeps the later pages that paging had reached (their cursor stays too).
+      const filteredRoomsIds = meta.isFetchMore ? [...stored, ...pageIds.filter((id) => !stored.includes(id))] : [...pageIds, ...stored.filter((id) => !pageIds.includes(id))];
+      return { byId, filter: { ...state.filter, [key]: { filteredRoomsIds } } };
+    }
+    case success(types.FETCH_ROOM):
+    case success(types.FETCH_ENRICHED_ROOM):
+      return isEmpty(action.payload) ? state : { ...state, byId: { ...state.byId, [action.payload.id]: withChatroomDefaults(action.payload) } };
+    case success(types.DELETE_ROOM):
+    case types.REMOVE_ROOM:
+      return removeRooms(state, [meta.chatroomId]);
+    case success(types.DELETE_ROOMS):
+      return removeRooms(state, meta.chatroomIds ?? []);
+    case success(types.ARCHIVE_ROOMS):
+      return setArchived(state, meta.chatroomIds ?? [], true);
+    case types.HANDLE_ROOM_ARCHIVED:
+      return setArchived(state, [meta.chatroomId], true);
+    case success(types.UNARCHIVE_ROOM):
+    case types.HANDLE_ROOM_UNARCHIVED:
+      return setArchived(state, [meta.chatroomId], false, [meta.chatroom]);
+    case success(types.UNARCHIVE_ROOMS):
+      return setArchived(state, meta.chatroomIds ?? [], false, meta.chatrooms ?? []);
+    case success(types.UPDATE_ROOM_LABEL):
+      return { ...state, byId: applyLabels(state.byId, meta.updateLabel ? [meta.updateLabel] : [], false) };
+    case types.REMOVE_ROOM_LABELS:
+      return { ...state, byId: applyLabels(state.byId, action.payload ?? [], true) };
+    case types.RESTORE_ROOM_LABELS:
+      return { ...state, byId: applyLabels(state.byId, action.payload ?? [], false) };
+    case pending(types.SEND_CHAT_MESSAGE):
+    case pending(types.SEND_MESSAGE):
+      return meta.message ? { ...state, byId: applyArrivingMessage(state.byId, meta.message, true) } : state;
+    case success(types.SEND_CHAT_MESSAGE):
+    case success(types.SEND_MESSAGE):
+      return action.payload?.message ? { ...state, byId: applyArrivingMessage(state.byId, action.payload.message, true) } : state;
+    case types.ADD_MESSAGE:
+      return meta.message ? { ...state, byId: applyArrivingMessage(state.byId, meta.message, meta.isCurrentUser === true) } : state;
+    case success(types.SET_MESSAGES_READ):
+    case types.SET_MESSAGES_READ_FOR_SELF:
+      return updateRoom(state, meta.chatroomId, (room) => withReadMark(room, meta.lastReadMessageSequence));
+    case success(types.SET_ROOMS_MESSAGES_READ):
+      return (meta.chatroomIds ?? []).reduce((next: ChatroomsState, id: string) => updateRoom(next, id, (room) => withReadMark(room, Math.max(room.lastMessage?.sequence ?? 0, meta.lastReadMessageSequence ?? 0))), state);
+    case success(types.SET_LAST_MESSAGE_UNREAD):
+      return updateRoom(state, meta.chatroomId, (room) => {
+        const sequence: number = meta.lastReadMessageSequence;
+        const after = (messages?.idsByChatroom[room.id] ?? []).map((id) => messages!.byId[id]).filter((message) => message && !message.isSilent && message.sequence > sequence).length;
+        // Marked unread, a chatroom counts at least one unread message.
+        return { ...room, lastReadMessageSequence: sequence, unreadCount: Math.min(Math.max(1, after), UNREAD_LIMITS.maxTrackableUnreads) };
+      });
+    case types.SET_FILTERED_ROOMS_IDS: {
+      const stored = state.filter[meta.listKey]?.filteredRoomsIds ?? [];
+      const ids: string[] = meta.chatroomIds ?? [];
+      const filteredRoomsIds = meta.replace ? [...ids] : [...stored, ...ids.filter((id) => !stored.includes(id))];
+      return { ...state, filter: { ...state.filter, [meta.listKey]: { filteredRoomsIds } } };
+    }
+    default:
+      return state;
+  }
+}
+
+/** Where each list's next page starts; a refetch of the first page does not move paging back. */
+export function chatroomsListsReducer(state: Record<string, { cursor: string | null }> = {}, action: ChatAction): Record<string, { cursor: string | null }> {
+  if (action.type !== success(types.FETCH_ROOMS) || isEmpty(action.payload)) return state;
+  const cursor = nextCursorOf(action.payload.chatrooms);
+  const key = generateFilterIdentifier(action.meta?.filter);
+  if (isEmptyCursor(state[key]?.cursor) || action.meta?.isFetchMore) return { ...state, [key]: { cursor } };
+  return state;
+}
+
+// ---- messages
+
+const emptyMessages: MessagesState = { byId: {}, idsByChatroom: {}, statusById: {} };
+
+/** True when none of the page's messages is stored already. */
+export function areAllMessagesNew(page: readonly MessageRecord[], stored: Record<string, MessageRecord>): boolean {
+  return page.every((message) => !(message.id in stored));
+}
+
+// Messages the server has not numbered yet (sequence 0) stand after the numbered ones.
+const orderOf = (message: MessageRecord | undefined) => (message?.sequence ? message.sequence : Number.MAX_SAFE_INTEGER);
+
+function putMessages(state: MessagesState, records: readonly MessageRecord[]): MessagesState {
+  if (!records.length) return state;
+  const byId = { ...state.byId };
+  const touched = new Map<string, Set<string>>();
+  for (const record of records) {
+    const previous = byId[record.id];
+    byId[record.id] = record;
+    if (previous && previous.chatroomId !== record.chatroomId) continue;
+    if (!touched.has(record.chatroomId)) touched.set(record.chatroomId, new Set(state.idsByChatroom[record.chatroomId] ?? []));
+    touched.get(record.chatroomId)!.add(record.id);
+  }
+  const idsByChatroom = { ...state.idsByChatroom };
+  for (const [chatroomId, ids] of touched) {
+    idsByChatroom[chatroomId] = [...ids].sort((a, b) => orderOf(byId[a]) - orderOf(byId[b]) || (byId[a].createdAt ?? 0) - (byId[b].createdAt ?? 0));
+  }
+  return { ...state, byId, idsByChatroom };
+}
+
+function removeMessage(state: MessagesState, messageId: string): MessagesState {
+  const record = state.byId[messageId];
+  if (!record) return state;
+  return {
+    byId: without(state.byId, [messageId]),
+    idsByChatroom: { ...state.idsByChatroom, [record.chatroomId]: (state.idsByChatroom[record.chatroomId] ?? []).filter((id) => id !== messageId) },
+    statusById: without(state.statusById, [messageId]),
+  };
+}
+
+const withStatus = (state: MessagesState, messageId: string, status: MessageStatus | undefined): MessagesState => {
+  if (!messageId) return state;
+  if (status === undefined) return { ...state, statusById: without(state.statusById, [messageId]) };
+  return { ...state, statusById: { ...state.statusById, [messageId]: status } };
+};
+
+function messagesReducer(state: MessagesState = emptyMessages, action: ChatAction): MessagesState {
+  const meta = action.meta ?? {};
+  switch (action.type) {
+    case success(types.FETCH_ROOM_MESSAGES):
+      return isEmpty(action.payload) ? state : putMessages(state, action.payload.items ?? []);
+    case pending(types.SEND_CHAT_MESSAGE):
+    case pending(types.SEND_MESSAGE):
+      return meta.message ? withStatus(putMessages(state, [meta.message]), meta.message.id, 'pending') : state;
+    case success(types.SEND_CHAT_MESSAGE):
+    case success(types.SEND_MESSAGE): {
+      const stored = action.payload?.message;
+      return stored ? withStatus(putMessages(state, [stored]), stored.id, undefined) : state;
+    }
+    case failure(types.SEND_CHAT_MESSAGE):
+    case failure(types.SEND_MESSAGE):
+      return withStatus(state, meta.message?.id, 'failed');
+    case types.ADD_MESSAGE:
+      return meta.message ? withStatus(putMessages(state, [meta.message]), meta.message.id, meta.message.sequence ? undefined : 'pending') : state;
+    case types.DELETE_MESSAGE:
+      return removeMessage(state, meta.messageId);
+    case types.RESTORE_MESSAGE:
+      return meta.message ? withStatus(putMessages(state, [meta.message]), meta.message.id, meta.status) : state;
+    case types.RESEND_MESSAGE:
+      return state.byId[meta.messageId] ? withStatus(state, meta.messageId, 'pending') : state;
+    case types.SET_MESSAGE_STATUS:
+      return state.byId[meta.messageId] ? withStatus(state, meta.messageId, meta.status) : state;
+    default:
+      return state;
+  }
+}
+
+/** The message-page rule: a page of messages already stored does not move its chatroom's cursor. */
+function messagesPagingReducer(state: Record<string, MessagePaging> = {}, action: ChatAction, storedBefore: Record<string, MessageRecord> = {}): Record<string, MessagePaging> {
+  const chatroomId = action.meta?.chatroomId;
+  if (!chatroomId) return state;
+  if (action.type === success(types.FETCH_ROOM_MESSAGES)) {
+    if (isEmpty(action.payload)) return state;
+    const current = state[chatroomId];
+    const cursor = nextCursorOf(action.payload);
+    if (areAllMessagesNew(action.payload.items ?? [], storedBefore) || current?.cursor === undefined || current.cursor === null) {
+      return { ...state, [chatroomId]: { cursor, error: undefined } };
+    }
+    return { ...state, [chatroomId]: { ...current, error: undefined } };
+  }
+  if (action.type === failure(types.FETCH_ROOM_MESSAGES)) return { ...state, [chatroomId]: { cursor: state[chatroomId]?.cursor, error: action.payload } };
+  return state;
+}
+
+// ---- participants, presence, indications, counters
+
+export function participantsReducer(state: { byId: Record<string, ParticipantRecord> } = { byId: {} }, action: ChatAction): { byId: Record<string, ParticipantRecord> } {
+  let items: ParticipantRecord[] | undefined;
+  if (action.type === success(types.FETCH_ENRICHED_ROOM)) items = action.payload?.participants?.items;
+  else if (action.type === success(types.FETCH_PARTICIPANTS_DISPLAY_DATA)) items = action.payload?.items;
+  if (!items?.length) return state;
+  const byId = { ...state.byId };
+  for (const item of items) if (item?.id) byId[item.id] = item;
+  return { byId };
+}
+
+const presenceRecords = (payload: unknown): Record<string, PresenceRecord> => {
+  const list = Array.isArray(payload) ? payload : Array.isArray((payload as { items?: unknown })?.items) ? (payload as { items: unknown[] }).items : [];
+  return Object.fromEntries(list.filter((item: any) => typeof item?.id === 'string').map((item: any) => [item.id, { ...item, online: item.online === true }]));
+};
+
+function presenceReducer(state: { participantsById: Record<string, PresenceRecord> } = { participantsById: {} }, action: ChatAction) {
+  switch (action.type) {
+    case types.UPDATE_PRESENCE: {
+      const data = action.meta?.data;
+      return typeof data?.id === 'string' ? { participantsById: { ...state.participantsById, [data.id]: { ...data, online: data.online === true } } } : state;
+    }
+    case success(types.FETCH_PRESENCE):
+    case success(types.FETCH_VISITORS_PRESENCE):
+      return { participantsById: { ...state.participantsById, ...presenceRecords(action.payload) } };
+    case types.PRESENCE_CLEAR_STALE: {
+      const now = Date.now();
+      return { participantsById: Object.fromEntries(Object.entries(state.participantsById).filter(([, record]) => record.online && (record.expiresAt === undefined || record.expiresAt > now))) };
+    }
+    case types.CLEAR_PRESENCE:
+      return { participantsById: {} };
+    default:
+      return state;
+  }
+}
+
+const emptyIndications: IndicationsState = { byMessageId: {}, errorsByMessageId: {} };
+
+function indicationsReducer(state: IndicationsState = emptyIndications, action: ChatAction): IndicationsState {
+  switch (action.type) {
+    case success(types.FETCH_DRILL_IN_MESSAGE_INDICATIONS):
+      return action.payload?.messageId ? { ...state, byMessageId: { ...state.byMessageId, [action.payload.messageId]: { details: action.payload.details ?? [] } } } : state;
+    case success(types.FETCH_MESSAGES_ERRORS_INDICATIONS): {
+      const errors = { ...state.errorsByMessageId };
+      for (const item of action.payload?.items ?? []) errors[item.messageId] = item.details;
+      return { ...state, errorsByMessageId: errors };
+    }
+    case types.UPDATE_MESSAGES_INDICATIONS: {
+      const { messageIds = [], participantId, indication } = action.payload ?? {};
+      const mark = typeof indication === 'string' ? { event: indication } : { ...(indication ?? {}) };
+      const byMessageId = { ...state.byMessageId };
+      for (const messageId of messageIds as string[]) {
+        const details = (byMessageId[messageId]?.details ?? []).filter((detail) => detail.participantId !== participantId || detail.event !== mark.event);
+        byMessageId[messageId] = { details: [...details, { ...mark, participantId }] };
+      }
+      return { ...state, byMessageId };
+    }
+    default:
+      return state;
+  }
+}
+
+const dropSeen = (state: Record<string, UnseenRecord>, ids: readonly string[]): Record<string, UnseenRecord> => {
+  const next: Record<string, UnseenRecord> = {};
+  for (const [key, record] of Object.entries(state)) {
+    const left = record.chatroomIds.filter((id) => !ids.includes(id));
+    next[key] = left.length === record.chatroomIds.length ? record : { count: Math.max(0, record.count - (record.chatroomIds.length - left.length)), chatroomIds: left };
+  }
+  return next;
+};
+
+function unseenReducer(state: Record<string, UnseenRecord> = {}, action: ChatAction): Record<string, UnseenRecord> {
+  switch (action.type) {
+    case success(types.UPDATE_UNSEEN_CHATROOMS):
+      return isEmpty(action.payload) ? state : { ...state, [generateFilterIdentifier(action.meta?.filter)]: { count: action.payload.count, chatroomIds: action.payload.chatroomIds ?? [] } };
+    case types.DECREMENT_UNSEEN_COUNTER:
+      return dropSeen(state, [action.meta?.chatroomId]);
+    case types.MARK_CHATROOMS_SEEN:
+      return dropSeen(state, action.meta?.chatroomIds ?? []);
+    default:
+      return state;
+  }
+}
+
+function unreadReducer(state: { byParticipant: Record<string, string[]> } = { byParticipant: {} }, action: ChatAction) {
+  switch (action.type) {
+    case success(types.SET_UNREAD_CHATROOMS_MAP):
+      return isEmpty(action.payload) ? state : { byParticipant: { ...state.byParticipant, ...action.payload.byParticipant } };
+    case types.MARK_CHATROOM_READ:
+      return { byParticipant: Object.fromEntries(Object.entries(state.byParticipant).map(([id, rooms]) => [id, rooms.filter((room) => room !== action.payload)])) };
+    default:
+      return state;
+  }
+}
+
+const combined = combineReducers({
+  chatrooms: (state: ChatroomsState | undefined, action: ChatAction) => chatroomsReducer(state, action),
+  chatroomsLists: chatroomsListsReducer,
+  messages: messagesReducer,
+  messagesPaging: (state: Record<string, MessagePaging> | undefined, action: ChatAction) => messagesPagingReducer(state, action),
+  participants: participantsReducer,
+  presence: presenceReducer,
+  indications: indicationsReducer,
+  unseen: unseenReducer,
+  unread: unreadReducer,
+});
+
+/**
+ * The parts in one; the message-page rule reads the messages stored before the page, and the
+ * set-unread rule the chatroom's stored messages, so those two see their neighbours.
+ */
+export function rootReducer(state: ChatState | undefined, action: ChatAction): ChatState {
+  if (action.type === types.RESET) return combined(undefined, action);
+  const next = combined(state, action);
+  if (!state) return next;
+  if (action.meta?.chatroomId && (action.type === success(types.FETCH_ROOM_MESSAGES) || action.type === failure(types.FETCH_ROOM_MESSAGES))) {
+    const messagesPaging = messagesPagingReducer(state.messagesPaging, action, state.messages.byId);
+    return messagesPaging === next.messagesPaging ? next : { ...next, messagesPaging };
+  }
+  if (action.type === success(types.SET_LAST_MESSAGE_UNREAD)) return { ...next, chatrooms: chatroomsReducer(state.chatrooms, action, state.messages) };
+  return next;
+}
