@@ -9,7 +9,7 @@ import { fetchCachedInfoFactory } from './cachedInfo';
 import { getProfileActiveSinceText, type Activity } from './presentation';
 import { contactsStorage } from './storage';
 import { createCachedApi } from './store/cachedApi';
-import { appStore, createContactsStore } from './store/appStore';
+import { appStore, createStore } from './store';
 import { CONTACTS_RESET } from './store/reducers';
 
 /** How long a loaded list or person counts as fresh. */
@@ -17,7 +17,7 @@ export const CONTACTS_TTL_MS = 5 * 60_000;
 
 export const contactsApi = WithErrorReportingHookForContactsAPI(new ContactsApi({ appState }), 'ContactsApi');
 export const cachedApi = createCachedApi(contactsApi, contactsStorage);
-export const store = appStore({ contactsStore: createContactsStore(), cachedApi, contactsApi, date: { now: () => Date.now() }, ttl: CONTACTS_TTL_MS });
+export const store = appStore({ contactsStore: createStore(), cachedApi, contactsApi, date: { now: () => Date.now() }, ttl: CONTACTS_TTL_MS });
 
 // The persons are of the user's businesses: the next user starts from an empty store.
 resetAtLogout(() => void store.dispatch({ type: CONTACTS_RESET, businessId: '' }));

@@ -109,6 +109,10 @@ export const ContactsActionTypes = Object.freeze({
   UPDATE_CONTACT: 'UPDATE_CONTACT',
   /** puts back what an optimistic change replaced, where nothing newer came since */
   RESTORE_ENTRIES: 'RESTORE_ENTRIES',
+  CREATE_CONTACT: 'CREATE_CONTACT',
+  DELETE_MEMBER: 'DELETE_MEMBER',
+  MEMBER_BLOCK_MEMBER: 'MEMBER_BLOCK_MEMBER',
+  MEMBER_UNBLOCK_MEMBER: 'MEMBER_UNBLOCK_MEMBER',
   START_LOAD_FILTER_COUNTS: 'START_LOAD_FILTER_COUNTS',
   FINISH_LOAD_FILTER_COUNTS: 'FINISH_LOAD_FILTER_COUNTS',
   RESET_FILTER_COUNTS: 'RESET_FILTER_COUNTS',
@@ -445,6 +449,28 @@ function reduceBusiness(business: BusinessContacts, action: ContactsAction, stat
       return { ...business, memberList: R.failed(action.error) };
     case T.UPDATE_CONTACT:
       return replacePerson(business, action.contact as Person, action.expirationTime);
+    case T.CREATE_CONTACT: {
+      // A new contact is held at once and joins the lists its caller names.
+      const contact = action.contact as Person;
+      const next = { ...business, people: { ...business.people, [contact.id]: R.done(contact, action.expirationTime) } };
+      return { ...next, ...moveBetweenFilters(next, [contact.id], action.filtersToAdd ?? [], [], action.expirationTime) };
+    }
+    case T.DELETE_MEMBER: {
+      // A member removed from the site leaves the members tab's collection and its list.
+      const id = action.id as string;
+      if (!business.members[id]) return business;
+      const { [id]: _removed, ...members } = business.members;
+      const list = R.get(business.memberList);
+      const memberList = list?.items.includes(id) && business.memberList.state === 'done' ? R.map(business.memberList, (held) => ({ ...held, items: held.items.filter((one) => one !== id), searchItems: held.searchItems.filter((one) => one !== id), total: Math.max(0, held.total - 1) })) : business.memberList;
+      return { ...business, members, memberList };
+    }
+    case T.MEMBER_BLOCK_MEMBER:
+    case T.MEMBER_UNBLOCK_MEMBER: {
+      // The members tab's view of a block: only the `members` collection, which the contact lists do not show.
+      const blocking = action.type === T.MEMBER_BLOCK_MEMBER;
+      const change = (person: Person): Person => ({ ...person, status: blocking ? ContactStatus.BLOCKED : ContactStatus.MEMBER, ...(person.member ? { member: { ...person.member, status: blocking ? ContactStatus.BLOCKED : ContactStatus.ACTIVE } } : {}) });
+      return { ...business, members: changePeople(business.members, change, [action.id as string], action.expirationTime) };
+    }
     case T.RESTORE_ENTRIES:
       return restore(business, action.entries as RestoreEntry[]);
     case T.CREATE_BADGE:
