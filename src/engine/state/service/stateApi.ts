@@ -4,7 +4,7 @@ import { getLocale as getUiLocale } from '@ui-kit/foundation/translations/locale
 import type { z } from 'zod';
 import { createJsonClient, isServiceError, SERVICE_ERROR_KINDS, type JsonClient, type JsonRequest } from '@engine/modules/utilities/jsonClient';
 import { STATE_QUERY, businessPath, getStateEndpoints, serviceProvisionPath, USER_PREFERENCES_PATH, type StateEndpoints } from './endpoints';
-import { loadStateSchemas, type StateSchemas } from './schemas';
+import { StateAnswers, type StateAnswerReaders } from './answers';
 import { StateRequestError, errorForAnswer } from './errors';
 import { createBaseUrls, type BaseUrls } from './settings';
 
@@ -83,8 +83,8 @@ export function stateErrorOf(error: unknown): unknown {
   return new StateRequestError(error.message, error.status);
 }
 
-/** Picks the schema of an answer from the state service's schemas, which load with the first request. */
-export type AnswerOf<S extends z.ZodType> = (schemas: StateSchemas) => S;
+/** Picks the reader of an answer from the state service's readers. */
+export type AnswerOf<S extends z.ZodType> = (readers: StateAnswerReaders) => S;
 
 /** Sends one request of the state clients through the JSON client, failing with their typed errors. */
 export async function stateRequest<S extends z.ZodType>(
@@ -93,15 +93,7 @@ export async function stateRequest<S extends z.ZodType>(
   { answer, ...request }: Omit<JsonRequest<S>, 'answer'> & { answer: AnswerOf<S> },
 ): Promise<z.output<S>> {
   try {
-    // A read goes out at once, and the schemas that read its answer load meanwhile. A write
-    // waits for them: one whose answer could not be read would be applied yet reported failed.
-    const schemas = loadStateSchemas();
-    if (request.method !== 'GET') await schemas;
-    const answerSchema = schemas.then(answer);
-    const refusal = schemas.then((loaded) => loaded.StateRefusalSchema);
-    // Read only once the answer is in: a request that fails first leaves them unread.
-    for (const loading of [answerSchema, refusal]) loading.catch(() => undefined);
-    return await client.request(url, { refusal, ...request, answer: answerSchema });
+    return await client.request(url, { refusal: StateAnswers.StateRefusalSchema, ...request, answer: answer(StateAnswers) });
   } catch (error) {
     throw stateErrorOf(error);
   }
@@ -127,8 +119,6 @@ export function createStateApi(options: StateApiOptions): StateApi {
   ];
 
   const client = createJsonClient(() => fetch);
-  // Fetched while the start goes on, so that the first request does not wait for them.
-  void loadStateSchemas().catch(() => undefined);
   const send = <S extends z.ZodType>(method: 'POST' | 'PATCH', path: string, answer: AnswerOf<S>, body: unknown) =>
     stateRequest(client, baseUrls.TARVO_STATE_BASE_URL + path, { method, answer, json: body });
   // The query is built here, not by the client: its order and its fixed keys are the service's.
