@@ -12,6 +12,7 @@ afterEach(() => {
 /** A platform fetch that answers only when told, and fails when its signal aborts. */
 function controllablePlatform() {
   const signals: AbortSignal[] = [];
+  const answers: ((response: Response) => void)[] = [];
   let answer: (response: Response) => void = () => {};
   const fetch = vi.fn<PlatformFetch>(
     (_input, init) =>
@@ -19,11 +20,12 @@ function controllablePlatform() {
         const signal = init!.signal!;
         signals.push(signal);
         answer = resolve;
+        answers.push(resolve);
         if (signal.aborted) reject(signal.reason);
         signal.addEventListener('abort', () => reject(signal.reason));
       }),
   );
-  return { fetch, signals, answer: (response: Response) => answer(response) };
+  return { fetch, signals, answers, answer: (response: Response) => answer(response) };
 }
 
 describe('native networking time-out', () => {
@@ -49,6 +51,35 @@ describe('native networking time-out', () => {
     expect((await outcome).status).toBe(201);
     expect(vi.getTimerCount()).toBe(0);
     expect(platform.signals[0].aborted).toBe(false);
+  });
+
+  it('times each of several requests out at its own time, and only those still without an answer', async () => {
+    const platform = controllablePlatform();
+    const timed = swizzleRCTNetworking({ timeoutMilliseconds: 30000, fetch: platform.fetch });
+    const outcomes: Promise<unknown>[] = [];
+    for (const path of ['/a', '/b', '/c']) {
+      outcomes.push(timed(path).catch((error: unknown) => error));
+      await vi.advanceTimersByTimeAsync(10000);
+    }
+    // At 30 s: /a timed out; /b is answered now, so only /c is left to wait.
+    expect(platform.signals.map((signal) => signal.aborted)).toEqual([true, false, false]);
+    platform.answers[1](new Response('b'));
+    await vi.advanceTimersByTimeAsync(19999);
+    expect(platform.signals[2].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(platform.signals.map((signal) => signal.aborted)).toEqual([true, false, true]);
+    const [a, b, c] = await Promise.all(outcomes);
+    expect(a).toBeInstanceOf(RequestTimeoutError);
+    expect(b).toBeInstanceOf(Response);
+    expect(c).toBeInstanceOf(RequestTimeoutError);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('fails at its time a request whose platform fetch does not stop at its signal', async () => {
+    const timed = swizzleRCTNetworking({ timeoutMilliseconds: 1000, fetch: () => new Promise<Response>(() => {}) });
+    const outcome = timed('/x').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await outcome).toBeInstanceOf(RequestTimeoutError);
   });
 
   it.each([

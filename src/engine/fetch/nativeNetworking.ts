@@ -14,36 +14,100 @@ export interface NativeNetworkingOptions {
   fetch: PlatformFetch;
 }
 
+interface Waiting {
+  deadline: number;
+  expire: () => void;
+}
+
+/**
+ * The requests waiting for their answer's head, oldest first, under one timer. Every request
+ * waits the same time, so deadlines come in the order the requests were sent: the timer only
+ * ever needs the oldest one's, and a request that is answered only leaves the list.
+ */
+class Deadlines {
+  private readonly waiting = new Set<Waiting>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly timeoutMilliseconds: number) {}
+
+  add(expire: () => void): Waiting {
+    const entry = { deadline: Date.now() + this.timeoutMilliseconds, expire };
+    this.waiting.add(entry);
+    if (this.timer === undefined) this.arm(this.timeoutMilliseconds);
+    return entry;
+  }
+
+  remove(entry: Waiting): void {
+    this.waiting.delete(entry);
+    if (this.waiting.size === 0 && this.timer !== undefined) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+    }
+  }
+
+  private arm(delay: number): void {
+    this.timer = setTimeout(() => this.expireDue(), delay);
+  }
+
+  private expireDue(): void {
+    this.timer = undefined;
+    const now = Date.now();
+    for (const entry of this.waiting) {
+      if (entry.deadline > now) {
+        // A clock set back meanwhile cannot hold the next one longer than a whole time-out.
+        this.arm(Math.min(entry.deadline - now, this.timeoutMilliseconds));
+        return;
+      }
+      this.waiting.delete(entry);
+      entry.expire();
+    }
+  }
+}
+
 /**
  * The networking layer under the engine fetch: in the browser it is the platform fetch
  * with the device's request time-out. A request without an answer by then is aborted and
  * fails like any request that got no response, so it is retried or queued. The time-out
  * covers the wait for the answer's head; reading a large body is not cut short.
+ *
+ * This runs for every request the app sends, so it keeps to what a request needs: its own
+ * abort signal (the time-out must be able to stop it), a listener on the caller's signal
+ * only when there is one, and a place in one list of deadlines instead of a timer of its own.
  */
 export function swizzleRCTNetworking({ timeoutMilliseconds, fetch }: NativeNetworkingOptions): PlatformFetch {
+  const deadlines = new Deadlines(timeoutMilliseconds);
   return (input, init = {}) => {
     const controller = new AbortController();
-    const callerSignal = init.signal ?? undefined;
-    const followCaller = () => controller.abort(callerSignal?.reason);
-    if (callerSignal?.aborted) followCaller();
-    else callerSignal?.addEventListener('abort', followCaller, { once: true });
-
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        const error = new RequestTimeoutError(timeoutMilliseconds);
-        controller.abort(error);
-        reject(error);
-      }, timeoutMilliseconds);
-    });
+    const callerSignal = init.signal;
+    if (callerSignal) {
+      // The caller's signal is followed for the request's whole life: aborting it also ends
+      // the reading of the body.
+      if (callerSignal.aborted) controller.abort(callerSignal.reason);
+      else callerSignal.addEventListener('abort', () => controller.abort(callerSignal.reason), { once: true });
+    }
     let sending: Promise<Response>;
     try {
       sending = fetch(input, { ...init, signal: controller.signal });
     } catch (error) {
-      sending = Promise.reject(error);
+      return Promise.reject(error);
     }
-    // The caller's signal is followed for the request's whole life: aborting it also ends
-    // the reading of the body.
-    return Promise.race([sending, timedOut]).finally(() => clearTimeout(timer));
+    return new Promise<Response>((resolve, reject) => {
+      const waiting = deadlines.add(() => {
+        const error = new RequestTimeoutError(timeoutMilliseconds);
+        controller.abort(error);
+        // Also when the platform fetch does not stop at its signal.
+        reject(error);
+      });
+      sending.then(
+        (response) => {
+          deadlines.remove(waiting);
+          resolve(response);
+        },
+        (error: unknown) => {
+          deadlines.remove(waiting);
+          reject(error);
+        },
+      );
+    });
   };
 }
