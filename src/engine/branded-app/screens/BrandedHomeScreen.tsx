@@ -135,16 +135,8 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
         <View style={styles.section}>
           <BrandedBanner />
         </View>
-        {shouldRenderMemberView && MemberView ? (
-          <View testID={BrandedTestIds.HOME_MEMBER_VIEW}>
-            <Suspense fallback={<Loader />}>{memberViewDue ? <MemberView businessId={businessId} componentId={componentId} /> : <Loader />}</Suspense>
-          </View>
-        ) : (
-          <Card style={styles.card} testID={BrandedTestIds.HOME_MEMBER_AREA}>
-            <Text role="heading" aria-level={2} style={Typography.title}>{i18n('BRANDED_HOME_MEMBER_AREA', { placeName })}</Text>
-            <Text style={[Typography.bodySmall, styles.story]}>{i18n('BRANDED_ABOUT_STORY_CONTENT', { placeName })}</Text>
-          </Card>
-        )}
+        {/* The members' area comes last: it draws after the first root and grows as its
+            content arrives, and with nothing under it, its growth moves nothing on screen. */}
         <View style={styles.actions}>
           <Button
             testID={BrandedTestIds.HOME_PROFILE}
@@ -164,6 +156,16 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
             disabled={isLoggingOut}
           />
         </View>
+        {shouldRenderMemberView && MemberView ? (
+          <View testID={BrandedTestIds.HOME_MEMBER_VIEW} style={styles.memberView}>
+            <Suspense fallback={<Loader />}>{memberViewDue ? <MemberView businessId={businessId} componentId={componentId} /> : <Loader />}</Suspense>
+          </View>
+        ) : (
+          <Card style={styles.card} testID={BrandedTestIds.HOME_MEMBER_AREA}>
+            <Text role="heading" aria-level={2} style={Typography.title}>{i18n('BRANDED_HOME_MEMBER_AREA', { placeName })}</Text>
+            <Text style={[Typography.bodySmall, styles.story]}>{i18n('BRANDED_ABOUT_STORY_CONTENT', { placeName })}</Text>
+          </Card>
+        )}
       </ScrollView>
     </ThemeView>
   );
@@ -178,6 +180,7 @@ const styles = StyleSheet.create({
   section: { paddingTop: Spacings.s4 },
   card: { marginHorizontal: Spacings.s4, marginTop: Spacings.s4, padding: Spacings.s4 },
   story: { marginTop: Spacings.s2, color: Colors.grey30 },
-  actions: { paddingHorizontal: Spacings.s4, marginTop: Spacings.s5 },
+  actions: { paddingHorizontal: Spacings.s4, marginTop: Spacings.s4 },
+  memberView: { marginTop: Spacings.s5 },
   secondButton: { marginTop: Spacings.s3 },
 });

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { Items } from '@kit';
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import type { Options } from '@native/navigation/types';
@@ -104,6 +104,21 @@ describe('the branded home', () => {
     expect(actions!.pushProfileScreen).toHaveBeenCalledWith('Home', 'c-demo');
     fireEvent.click(screen.getByTestId(Ids.HOME_SETTINGS));
     expect(actions!.pushSettingsScreen).toHaveBeenCalledWith('Home');
+  });
+
+  // The members' area draws after the first root and grows as its content comes: anything
+  // under it would move on screen (a layout shift) each time it does.
+  it.each([
+    ['the member view', { memberView: () => <Text>member view</Text> }, Ids.HOME_MEMBER_VIEW],
+    ['the members\' area card', { memberView: undefined }, Ids.HOME_MEMBER_AREA],
+  ])('draws %s last, under the buttons', (_case, deps, areaId) => {
+    fakeEngine();
+    renderHome(deps);
+    const area = screen.getByTestId(areaId);
+    expect(area.nextElementSibling).toBeNull();
+    for (const id of [Ids.HOME_HEADER, Ids.HOME_PROFILE, Ids.HOME_SETTINGS]) {
+      expect(screen.getByTestId(id).compareDocumentPosition(area) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
   });
 
   it('shows the approval screen while the owner has not approved a join, whose button asks to log out', () => {
