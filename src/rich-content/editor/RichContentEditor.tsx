@@ -20,6 +20,7 @@ import type { EditorBiHandler } from '../support/bi';
 import { RICH_CONTENT_MODULE_NAME } from '../ids';
 import { EDITOR_PAGE_PATH } from './pageAddress';
 import { initializePlugins, type PluginEntry, type PluginPressContext } from './pluginEntries';
+import { outcomeOf } from './uploadOutcomes';
 
 type Data = Record<string, unknown>;
 
@@ -46,6 +47,8 @@ export interface RichContentEditorProps {
   content?: DraftContent;
   /** the id of the content being edited, when the owner already has one (stored content) */
   contentId?: string;
+  /** the updates stored content still waited for when it was kept */
+  initialPendingAsyncUpdates?: readonly PendingAsyncUpdate[];
   editorPlugins?: readonly unknown[];
   initialIntent?: string;
   enableBackgroundUploads?: boolean;
@@ -109,7 +112,7 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
     this.model = {
       content,
       contentId: props.contentId,
-      pendingAsyncUpdates: [],
+      pendingAsyncUpdates: [...(props.initialPendingAsyncUpdates ?? [])],
       showPlaceholder: isDraftJsonEmpty(content),
       textToolbar: {},
       selectedLinkData: undefined,
@@ -180,11 +183,32 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
 
   onWebEditorDidMount = (): void => {
     this.props.biHandler?.onEditorOpened?.();
+    this.resumePendingUpdates();
     const { initialIntent } = this.props;
     if (!initialIntent || !isDraftJsonEmpty(this.model.content)) return;
     const entry = this.state.editorPlugins.find((candidate) => candidate.pluginId === initialIntent);
     if (entry) this.pressPlugin(entry.id);
   };
+
+  /**
+   * Stored content opened again: each placeholder is filled by its upload when that ends (it
+   * may have ended already), and given up when its upload is no longer running, so that no
+   * placeholder waits for an upload that cannot come.
+   */
+  private resumePendingUpdates() {
+    for (const { id } of this.model.pendingAsyncUpdates) {
+      const outcome = outcomeOf(id);
+      if (!outcome) {
+        this.invokeEditorMethod('deleteDataWithAsyncUpdateId', id);
+        continue;
+      }
+      void outcome.then((finished) => {
+        if (this.unmounted || !this.model.pendingAsyncUpdates.some((update) => update.id === id)) return;
+        if (finished) this.invokeEditorMethod('updateDataWithAsyncUpdateId', { asyncUpdateId: id, data: finished });
+        else this.invokeEditorMethod('deleteDataWithAsyncUpdateId', id);
+      });
+    }
+  }
 
   /** A press of a plugin's toolbar button or sheet row, by the entry's id. */
   pressPlugin = (id: string): void => {

@@ -92,7 +92,9 @@ export class RichContentEditorHost extends Component<RichContentEditorHostProps,
       const stored = await loadStoredContent(this.props.businessId, contentId);
       if (this.unmounted || this.props.contentId !== contentId || !stored) return;
       this.contentId = contentId;
-      this.setState({ stored, opened: openWithId(stored.content) });
+      // The editor's own content as it kept it: it has its id already, and a trip through the
+      // document would lose what its placeholders wait for.
+      this.setState({ stored, opened: stored.content });
     } catch (error) {
       console.warn('rich-content: stored content could not be read;', error instanceof Error ? error.message : error);
     }
@@ -176,6 +178,7 @@ export class RichContentEditorHost extends Component<RichContentEditorHostProps,
         ref={this.editor}
         content={opened}
         contentId={stored?.contentId}
+        initialPendingAsyncUpdates={stored?.pendingAsyncUpdates}
         biHandler={this.biHandler}
         KeyboardAccessory={this.computeRCEKeyboard()}
         onNewAsyncUpdates={this.onNewAsyncUpdates}

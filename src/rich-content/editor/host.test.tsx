@@ -12,6 +12,7 @@ import { RICH_CONTENT_COMPONENTS, RICH_CONTENT_MODULE_NAME } from '../ids';
 import { CONNECTED_KEYBOARD_EXPERIMENT, computeRCEKeyboard, RichContentEditorHost } from './RichContentEditorHost';
 import type { RichContentEditor } from './RichContentEditor';
 import { freshWebView, pageFor } from './testing';
+import { expectOutcome } from './uploadOutcomes';
 
 vi.mock('@native/web-view', async () => {
   const { createMemoryWebView } = await import('@native/web-view/memory');
@@ -87,31 +88,47 @@ describe('the editor host', () => {
     expect(webView.uri).toBeNull();
   });
 
-  it('keeps content with pending uploads, which then opens by its content id', async () => {
-    const { webView, hostRef } = await openHost({ isEditorCommandsEnabled: true });
+  it('keeps content with pending uploads, which then opens by its content id and settles them', async () => {
+    const { webView, hostRef } = await openHost({ isEditorCommandsEnabled: true, editorPlugins: ['image'] });
     const { page } = pageFor(webView);
     act(() => page.mount());
     act(() => page.type('Half written'));
     const editor = (hostRef.current as unknown as { editor: { current: RichContentEditor } }).editor.current;
-    const gallery = editor.state.editorPlugins.find((entry) => entry.id === 'gallery');
-    expect(gallery).toBeUndefined();
-    const image = { id: 'image', buttonId: 'image', pluginId: 'image', config: {}, entityTypes: [], createPluginEntity: (data: unknown) => ({ pluginType: 'vorn-draft-plugin-image', data: data as never }), onPress: vi.fn(), handles: () => true };
-    await act(async () => editor.generateInsertAsyncPluginFunction(image)({ src: {} }, ['u9']));
+    const image = editor.state.editorPlugins.find((entry) => entry.id === 'image')!;
+    // One upload ends while the editor is closed; the other was started by an earlier run of the app.
+    const finishLater = expectOutcome('u8');
+    await act(async () => {
+      editor.generateInsertAsyncPluginFunction(image)({ image: {} }, ['u8']);
+      editor.generateInsertAsyncPluginFunction(image)({ image: {} }, ['u9']);
+    });
     const contentId = editor.state.contentId!;
     expect(contentId).toMatch(UUID);
-    await waitFor(async () => expect((await richContentStorage.loadByBusiness('biz-1', `pendingContent.${contentId}`)).value).toMatchObject({ contentId, pendingAsyncUpdates: [{ id: 'u9' }] }));
-    // What is typed after the placeholder is kept as well, the latest change included.
+    const stored = async () => (await richContentStorage.loadByBusiness('biz-1', `pendingContent.${contentId}`)).value as { content: DraftContent; pendingAsyncUpdates: { id: string }[] } | undefined;
+    await waitFor(async () => expect((await stored())?.pendingAsyncUpdates.map((update) => update.id)).toEqual(['u8', 'u9']));
+    // What is typed after the placeholders is kept as well, the latest change included.
     act(() => page.type(' and more'));
-    await waitFor(async () =>
-      expect(((await richContentStorage.loadByBusiness('biz-1', `pendingContent.${contentId}`)).value as { content: DraftContent }).content.blocks.map((block) => block.text)).toEqual(['Half written and more', ' ']),
-    );
+    await waitFor(async () => expect((await stored())?.content.blocks.map((block) => block.text)).toEqual(['Half written and more', ' ', ' ']));
+    finishLater({ src: { url: 'https://media.example/done.jpg' } });
 
-    const reopened = await openHost({ contentId });
+    const reopened = await openHost({ contentId, isEditorCommandsEnabled: true });
     await waitFor(() => expect(reopened.webView.uri).not.toBeNull());
     const opened = JSON.parse(decodeURIComponent(reopened.webView.uri!.split('#')[1])).content as DraftContent;
-    expect(opened.blocks.map((block) => block.text)).toEqual(['Half written and more', ' ']);
+    expect(opened.blocks.map((block) => block.text)).toEqual(['Half written and more', ' ', ' ']);
     const reopenedEditor = (reopened.hostRef.current as unknown as { editor: { current: RichContentEditor } }).editor.current;
     expect(reopenedEditor.state.contentId).toBe(contentId);
+    await expect(reopenedEditor.getContentOrId({ finalizeEditing: false })).resolves.toMatchObject({ isReady: false, contentId });
+
+    const again = pageFor(reopened.webView, opened);
+    await act(async () => {
+      again.page.mount();
+      await Promise.resolve();
+    });
+    const entities = Object.values(again.page.content.entityMap ?? {}) as { data: Record<string, unknown> }[];
+    expect(entities.map((entity) => [entity.data.src, entity.data.loading])).toEqual([
+      [{ url: 'https://media.example/done.jpg' }, false],
+      [{}, false],
+    ]);
+    await expect(reopenedEditor.getContentOrId()).resolves.toMatchObject({ isReady: true, contentId });
   });
 
   it('keeps its BI handler for a deep-equal content and makes a new one for a changed content', async () => {

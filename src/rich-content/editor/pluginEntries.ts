@@ -5,11 +5,12 @@
 // one gives its part up.
 import { MediaTypes } from '@native/media/types';
 import type { EditorMethodName, EditorMethodPayloads, PayloadArgs } from '../bridge/protocol';
-import { createImageEntity, toGalleryItem, type GalleryMediaItem } from '../plugins/entities';
+import { toGalleryItem, type GalleryMediaItem } from '../plugins/entities';
 import type { AsyncInsertOperation, InsertOperation, PluginDefinition } from '../plugins/editorPluginCreator';
 import { PLUGIN_FACTORIES } from '../plugins/plugins';
 import { selectAndUploadMedia, vornMediaToFileData, vornMediaToGalleryData, type MediaItem, type SelectedItem } from '../media';
 import type { EditorBiHandler } from '../support/bi';
+import { expectOutcome } from './uploadOutcomes';
 
 type Data = Record<string, unknown>;
 
@@ -81,7 +82,7 @@ const MEDIA_KINDS: Readonly<Record<string, MediaKind>> = Object.freeze({
 
 async function pressMedia(kind: MediaKind, insert: InsertOperation, insertAsync: AsyncInsertOperation, context: PluginPressContext) {
   context.dismissKeyboard();
-  const placement: { ids: string[] | null } = { ids: null };
+  const placement: { ids: string[] | null; settle: ((finished: Data | null) => void)[] } = { ids: null, settle: [] };
   const result = await selectAndUploadMedia({
     businessId: context.businessId ?? '',
     pluginId: kind.pluginId,
@@ -92,6 +93,7 @@ async function pressMedia(kind: MediaKind, insert: InsertOperation, insertAsync:
       const ids = items.map((item) => item.uploadId).filter((id): id is string => typeof id === 'string' && id !== '');
       if (ids.length !== items.length) return;
       placement.ids = ids;
+      placement.settle = ids.map(expectOutcome);
       insertAsync(kind.placeholder(items), ids, { entryType: 'device' });
     },
   });
@@ -102,7 +104,9 @@ async function pressMedia(kind: MediaKind, insert: InsertOperation, insertAsync:
   }
   waiting.forEach((asyncUpdateId, index) => {
     const item = result?.mediaData[index];
-    if (item) context.invokeEditorMethod('updateDataWithAsyncUpdateId', { asyncUpdateId, data: kind.finished(item, waiting.length) });
+    const finished = item ? kind.finished(item, waiting.length) : null;
+    placement.settle[index](finished);
+    if (finished) context.invokeEditorMethod('updateDataWithAsyncUpdateId', { asyncUpdateId, data: finished });
     else context.invokeEditorMethod('deleteDataWithAsyncUpdateId', asyncUpdateId);
   });
 }
@@ -160,5 +164,3 @@ export function initializePlugins(list: readonly unknown[] | undefined, report: 
   });
   return entries;
 }
-
-export { createImageEntity };
