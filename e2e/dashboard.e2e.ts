@@ -63,7 +63,12 @@ describe('the owner dashboard in the places app', () => {
 
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_SETUP));
     await page.waitForSelector(id(DashboardTestIds.setupOffer('offer-first-logo')));
+    // An offer naming a registry method it may not run is not offered: the place stays the owner's.
+    expect(await page.$(id(DashboardTestIds.setupOffer('offer-first-leave')))).toBeNull();
     await shot('setup');
+    await page.click(id(DashboardTestIds.setupOffer('offer-first-invite')));
+    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(PlatformTestIds.ADMIN_APP_DOWNLOAD_SCREEN)}`);
+    await shot('offer-runs');
     expect(errors).toEqual([]);
   });
 

@@ -24,4 +24,11 @@ describe('forgetting the user at logout', () => {
     await forgetUser({ notifications: createMemoryLocalNotifications() });
     expect(await plainStore.get(STORAGE_KEYS.BUSINESSES_MEMBERS_INFO)).toBeUndefined();
   });
+
+  it("forgets the dashboard's choices and cached upcoming items, and keeps other keys", async () => {
+    const plain = createMemoryStorage();
+    for (const key of ['DASHBOARD_WIDGETS_SORTING', 'IS_USER_DISMISS_STUNNING', 'SIMPLE_MANAGE_SECTIONS_STATE_MAP', 'upcoming.Dashboard.Dashboard:b1', 'editHeader.b1', 'kept']) await plain.setItem(key, '{}');
+    await forgetUser({ notifications: createMemoryLocalNotifications(), plain });
+    expect((await plain.getAllKeys()).sort()).toEqual(['editHeader.b1', 'kept']);
+  });
 });

@@ -3,3 +3,20 @@ export { DashboardScreen } from './DashboardScreen';
 export { EditQuickActionsScreen, EditWidgetsScreen } from './EditScreens';
 export { DashboardUpcoming, SectionUpcoming } from './upcoming/UpcomingList';
 export { loadDashboardUpcoming } from './upcoming/widget';
+export { ContentViewerComponent } from './sections/ContentViewer';
+
+import { resetAtLogout } from '@engine/modules/utilities';
+import { widgetsStore } from './overview/widgetOrder';
+import { quickActionChoices } from './quickActions';
+import { sectionsState } from './manage/sections';
+import { gettingStarted } from './setup/gettingStarted';
+import { upcomingStore } from './upcoming/upcomingStore';
+
+// What the dashboard holds in memory is the user's: gone at logout with the stored copies.
+resetAtLogout(() => {
+  widgetsStore.reset();
+  quickActionChoices.reset();
+  sectionsState.reset();
+  gettingStarted.reset();
+  upcomingStore.reset();
+});

@@ -10,8 +10,9 @@ import { plainStore, type PlainStore } from '../storage';
 import type { PlatformBusinessRecord } from '../store/platformStore';
 
 export const QUICK_ACTIONS_SERVICE = 'quickActions';
-/** plain key-value store: business id to the ids of the quick actions its owner left out */
-export const HIDDEN_QUICK_ACTIONS_KEY = 'DASHBOARD_HIDDEN_QUICK_ACTIONS';
+import { HIDDEN_QUICK_ACTIONS_KEY } from './storageKeys';
+
+export { HIDDEN_QUICK_ACTIONS_KEY };
 
 export interface DashboardQuickAction {
   id: string;

@@ -17,6 +17,7 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.dashboard.editWidgets': PACKAGE,
     'vorn.platform.dashboard.upcomingWidget': PACKAGE,
     'vorn.platform.sections.upcoming': PACKAGE,
+    'vorn.platform.sections.richContent': PACKAGE,
   },
   methods: {
     'vorn.platform.home.openPlace': PACKAGE,

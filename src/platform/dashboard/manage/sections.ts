@@ -8,7 +8,9 @@ import { dashboardBi } from '../bi';
 export const SimpleMangeSectionKeys = Object.freeze({ business: 'business', content_and_community: 'content_and_community', get_paid: 'get_paid' } as const);
 export type SectionKey = (typeof SimpleMangeSectionKeys)[keyof typeof SimpleMangeSectionKeys];
 export const SECTION_KEYS: readonly SectionKey[] = ['business', 'content_and_community', 'get_paid'];
-export const SIMPLE_MANAGE_SECTIONS_STATE_MAP = 'SIMPLE_MANAGE_SECTIONS_STATE_MAP';
+import { SIMPLE_MANAGE_SECTIONS_STATE_MAP } from '../storageKeys';
+
+export { SIMPLE_MANAGE_SECTIONS_STATE_MAP };
 export const SIMPLE_MANAGE_SERVICE = 'vorn.platform.simpleManageService';
 
 /** The manager apps each section holds, in the order they show. */
@@ -51,6 +53,10 @@ export function createSectionsState(storage: PlainStore = plainStore) {
       const stored = await api.getSectionsMap();
       items.setItem('map', stored);
       items.setItem('loaded', true);
+    },
+    reset: () => {
+      items.setItem('map', undefined);
+      items.setItem('loaded', false);
     },
     isOpen: (businessId: string, key: string): boolean => map()[businessId]?.[key] ?? OPEN_BY_DEFAULT,
     useIsOpen: (businessId: string, key: string): boolean => items.useItem<SectionsMap>('map')?.[businessId]?.[key] ?? OPEN_BY_DEFAULT,

@@ -4,6 +4,7 @@
 import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
 import type { NamespacedStorage } from '@engine/storage';
 import { plainStore, tarvoStorage, type PlainStore } from '../../storage';
+import { UPCOMING_CACHE_PREFIX } from '../storageKeys';
 import { dashboardBi, LogWidgetLoadingTimeOrigin } from '../bi';
 import { dashboardText } from '../texts';
 import { WidgetLoadingStatus, widgetsStore, type WidgetDescriptor, type WidgetLoadingStatusValue, type WidgetProps, type WidgetsStore } from './widgetOrder';
@@ -152,7 +153,7 @@ export function createOverviewCallbacks({ businessId, updateTopbarStatus, store 
 
 /** Upcoming items kept on the phone between visits: "upcoming.<first>.<second>". */
 export function createUpcomingCache(storage: PlainStore = plainStore) {
-  const key = (first: string, second: string) => `upcoming.${first}.${second}`;
+  const key = (first: string, second: string) => `${UPCOMING_CACHE_PREFIX}${first}.${second}`;
   return {
     getUpcomingData: <T = unknown>(first: string, second: string): Promise<T | null | undefined> => storage.get<T | null>(key(first, second)),
     saveUpcomingData: (first: string, second: string, data: unknown): Promise<void> => storage.save(key(first, second), data || null),

@@ -5,6 +5,7 @@
 import { createItemStore } from '@kit/store/Items';
 import { host } from '../../host';
 import { plainStore, type PlainStore } from '../../storage';
+import { WIDGET_STORAGE_KEYS } from '../storageKeys';
 
 /** The service through which features contribute their dashboard widgets. */
 export const DASHBOARD_WIDGETS_SERVICE = 'vorn.platform.dashboardWidgetsService';
@@ -47,13 +48,7 @@ export const DEFAULT_WIDGET_POSITIONS: Readonly<Record<string, number>> = Object
   'crm.tasks.widget': 10,
 });
 
-export const WIDGET_STORAGE_KEYS = Object.freeze({
-  SORTING: 'DASHBOARD_WIDGETS_SORTING',
-  HIDDEN: 'DASHBOARD_WIDGETS_HIDDEN',
-  SKELETON: 'DASHBOARD_WIDGETS_SKELETON_VISIBILITY',
-  LOADING_STATUS: 'DASHBOARD_WIDGETS_LOADING_STATUS',
-  ENTER_TIME: 'DASHBOARD_WIDGETS_ENTER_TIME',
-});
+export { WIDGET_STORAGE_KEYS };
 
 /** A dashboard entered again after this long reloads its widgets; a quick return keeps what they show. */
 export const REENTRY_REFRESH_MS = 5 * 60 * 1000;

@@ -5,8 +5,9 @@ import { mobilePlaceBucketId, setupStore, supportedBucketsIds, type Bucket } fro
 import { plainStore, type PlainStore } from '../../storage';
 import { store, type PlatformBusinessRecord } from '../../store/platformStore';
 
-/** plain key-value store: business id to whether the owner hid the setup */
-export const IS_USER_DISMISS_STUNNING = 'IS_USER_DISMISS_STUNNING';
+import { IS_USER_DISMISS_STUNNING } from '../storageKeys';
+
+export { IS_USER_DISMISS_STUNNING };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -38,6 +39,7 @@ export function createGettingStarted(storage: PlainStore = plainStore) {
       items.setItem('dismissed', true);
       await this.setIsUserDismissStunning(businessId, true);
     },
+    reset: () => ['props', 'dismissed', 'seen'].forEach((key) => items.setItem(key, undefined)),
     isDismissed: () => items.getItem<boolean>('dismissed') === true,
     useIsDismissed: () => items.useItem<boolean>('dismissed') === true,
 

@@ -1,6 +1,6 @@
 // The one upcoming list: a business's or a member's coming activities as agenda rows. The
 // four widgets below fix where it is shown and how it behaves.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, type ReactNode } from 'react';
+import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { ListItem, type SeparatorMode } from '@ui-kit/components/layout';
@@ -8,6 +8,7 @@ import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
 import { Navigation } from '@native/navigation';
 import type { UpcomingItem, UpcomingOrigin } from '../../api/dashboardContract';
 import { host } from '../../host';
+import { SettingsContext } from '../../services/placeHeader';
 import { getImageUrl } from '../../store/platformStore';
 import { DashboardTestIds } from '../testIds';
 import { dashboardText } from '../texts';
@@ -173,14 +174,17 @@ export function DashboardUpcoming({ businessId, componentId }: { businessId: str
 }
 
 /** The members' area's upcoming section. */
-export function SectionUpcoming({ businessId, componentId, settings }: { businessId: string; componentId?: string; settings?: { interval?: number } }) {
+export function SectionUpcoming({ businessId, componentId, sectionId, settings: given }: { businessId: string; componentId?: string; sectionId?: string; settings?: { interval?: number } }) {
+  // The place screen hands its sections their settings through the context.
+  const fromPlace = useContext(SettingsContext)[sectionId ?? ''] as { interval?: unknown } | undefined;
+  const interval = typeof given?.interval === 'number' ? given.interval : typeof fromPlace?.interval === 'number' ? fromPlace.interval : undefined;
   return (
     <UpcomingList
       origin={UpcomingScreen.About}
       id={businessId}
       businessId={businessId}
       componentId={componentId}
-      customProps={{ businessId, interval: settings?.interval }}
+      customProps={{ businessId, interval }}
       defaultImageUrl={getImageUrl(businessId)}
       emptyStateString={dashboardText('UPCOMING_ABOUT_EMPTY_STATE')}
       hasPreFetchLoading={false}

@@ -26,7 +26,11 @@ export function createUpcomingStore(client: () => DashboardClient = dashboardCli
   const items = createItemStore();
   const pending = new Map<string, Promise<UpcomingItem[]>>();
   const entry = (key: string): UpcomingEntry => items.getItem<UpcomingEntry>(key) ?? {};
-  const set = (key: string, patch: UpcomingEntry) => items.setItem(key, { ...entry(key), ...patch });
+  const known = new Set<string>();
+  const set = (key: string, patch: UpcomingEntry) => {
+    known.add(key);
+    items.setItem(key, { ...entry(key), ...patch });
+  };
 
   return {
     get: entry,
@@ -55,7 +59,11 @@ export function createUpcomingStore(client: () => DashboardClient = dashboardCli
       pending.set(key, work);
       return work;
     },
-    reset: (key: string) => items.setItem(key, undefined),
+    /** Forgets every list, as at logout. */
+    reset: () => {
+      for (const key of known) items.setItem(key, undefined);
+      known.clear();
+    },
   };
 }
 

@@ -1,0 +1,124 @@
+// What a button of the members' area does: open a web address, write an e-mail, call a number
+// or open one of the business's own features. The checks are strict, since the address a
+// member's press opens comes from what an owner typed.
+import { ActionType, type ActionTypeValue } from '../../services/placeHeader';
+import { host } from '../../host';
+import { dashboardText } from '../texts';
+
+export const ButtonAlignment = Object.freeze({ left: 'left', center: 'center', right: 'right' } as const);
+export const ButtonStyle = Object.freeze({ filled: 'filled', outline: 'outline' } as const);
+export const ButtonsLayout = Object.freeze({ single: 'single', double: 'double' } as const);
+
+export interface ButtonAction {
+  type: ActionTypeValue | string;
+  url?: string;
+  email?: string;
+  phoneNumber?: string;
+  ctaId?: string;
+}
+
+export interface HeaderOption {
+  id: string;
+  actionName?: string;
+}
+
+export interface ValidationResult {
+  action: ButtonAction;
+  isValid: boolean;
+  urlError?: string;
+  emailError?: string;
+  phoneError?: string;
+}
+
+/** The fixed kinds of action offered after the business's own features. */
+export const FIXED_ACTION_TYPES: readonly ActionTypeValue[] = [ActionType.none, ActionType.url, ActionType.mailto, ActionType.tel];
+
+export function optionLabelForType(type: string): string {
+  if (type === ActionType.url) return dashboardText('SECTION_BUTTON_SETTINGS_TYPE_URL');
+  if (type === ActionType.mailto) return dashboardText('SECTION_BUTTON_SETTINGS_TYPE_MAILTO');
+  if (type === ActionType.tel) return dashboardText('SECTION_BUTTON_SETTINGS_TYPE_TEL');
+  return dashboardText('SECTION_BUTTON_SETTINGS_TYPE_NONE');
+}
+
+export interface PickerEntry {
+  key: string;
+  value: string;
+  label: string;
+}
+
+export function pickerOptions(headerOptions: readonly HeaderOption[]): PickerEntry[] {
+  return [
+    ...headerOptions.map((option) => ({ key: option.id, value: option.id, label: option.actionName ?? option.id })),
+    ...FIXED_ACTION_TYPES.map((type) => ({ key: type, value: type, label: optionLabelForType(type) })),
+  ];
+}
+
+const URL_MAX = 2000;
+const EMAIL_MAX = 254;
+// A bare address: no spaces, no "?", no header separators, one "@", a dotted domain.
+const EMAIL = /^[A-Za-z0-9.!#$%'*+/=^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+// Digits, with an optional "+" at the start; 3 to 20 digits.
+const PHONE = /^\+?[0-9]{3,20}$/;
+
+/** A web address a press may open: http or https only, with a host, nothing else. */
+export function isSafeWebUrl(value: string): boolean {
+  if (value.length === 0 || value.length > URL_MAX || /\s/.test(value)) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    return false;
+  }
+  return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '' && parsed.username === '' && parsed.password === '';
+}
+
+export const isBareEmail = (value: string) => value.length <= EMAIL_MAX && EMAIL.test(value);
+export const isPhoneNumber = (value: string) => PHONE.test(value);
+
+/** Checks an action; an invalid one keeps its type and text, so the owner can mend it, with the error of its field. */
+export function validate(action: ButtonAction, headerOptions: readonly HeaderOption[] = []): ValidationResult {
+  switch (action.type) {
+    case ActionType.url: {
+      const url = (action.url ?? '').trim();
+      return isSafeWebUrl(url) ? { action: { type: ActionType.url, url }, isValid: true } : { action: { type: ActionType.url, url: action.url ?? '' }, isValid: false, urlError: dashboardText('SECTION_BUTTON_SETTINGS_URL_ERROR') };
+    }
+    case ActionType.mailto: {
+      const email = (action.email ?? '').trim();
+      return isBareEmail(email) ? { action: { type: ActionType.mailto, email }, isValid: true } : { action: { type: ActionType.mailto, email: action.email ?? '' }, isValid: false, emailError: dashboardText('SECTION_BUTTON_SETTINGS_EMAIL_ERROR') };
+    }
+    case ActionType.tel: {
+      // Spaces, dashes, dots and brackets people type between digits are dropped; anything else is refused.
+      const phoneNumber = (action.phoneNumber ?? '').trim().replace(/[\s().-]/g, '');
+      return isPhoneNumber(phoneNumber) ? { action: { type: ActionType.tel, phoneNumber }, isValid: true } : { action: { type: ActionType.tel, phoneNumber: action.phoneNumber ?? '' }, isValid: false, phoneError: dashboardText('SECTION_BUTTON_SETTINGS_PHONE_ERROR') };
+    }
+    case ActionType.vertical:
+      return headerOptions.some((option) => option.id === action.ctaId) ? { action: { type: ActionType.vertical, ctaId: action.ctaId }, isValid: true } : { action: { type: ActionType.none }, isValid: true };
+    default:
+      return { action: { type: ActionType.none }, isValid: true };
+  }
+}
+
+/** The address a member's press opens, only for a valid action of the three kinds; nothing otherwise. */
+export function linkOfAction(action: ButtonAction): string | undefined {
+  const { action: checked, isValid } = validate(action);
+  if (!isValid) return undefined;
+  if (checked.type === ActionType.url) return checked.url;
+  if (checked.type === ActionType.mailto) return `mailto:${checked.email}`;
+  if (checked.type === ActionType.tel) return `tel:${checked.phoneNumber}`;
+  return undefined;
+}
+
+/** Renames the business through the engine; a failure reaches the caller unchanged. */
+export async function updateBusinessTitle(businessId: string, title: string): Promise<void> {
+  await host().registry.invoke('core.updateBusiness', businessId, { title });
+}
+
+/** A link pressed in content a member reads: only web addresses, a bare e-mail or a phone number open. */
+export function isOpenableLink(link: unknown): link is string {
+  if (typeof link !== 'string') return false;
+  const value = link.trim();
+  const lower = value.toLowerCase();
+  if (lower.startsWith('mailto:')) return isBareEmail(value.slice('mailto:'.length));
+  if (lower.startsWith('tel:')) return isPhoneNumber(value.slice('tel:'.length).replace(/[\s().-]/g, ''));
+  return isSafeWebUrl(value);
+}

@@ -1,0 +1,128 @@
+import { render } from '@testing-library/react';
+import { setHost } from '../../host';
+import { createHostDouble } from '../../testing/hostDouble';
+import { fromTypeToAction } from '../actions/ActionSelection';
+import { isOpenableLink, linkOfAction, pickerOptions, updateBusinessTitle, validate } from '../actions/headerActions';
+import { ContentViewerComponent, openPressedLink } from './ContentViewer';
+import { DefaultButtonSettings, DefaultDividerSettings, DefaultImageSettings, DefaultTitleSettings, getDefaultVideoImage, getVideoIdFromUrl, getVideoUrlFromVideoId, settingsOrDefault } from './sectionDefaults';
+
+afterEach(() => setHost(undefined));
+
+describe('the action validator', () => {
+  it.each([
+    ['an https address', { type: 'url', url: 'https://harbour.example/menu?day=1' }, true],
+    ['an http address, trimmed', { type: 'url', url: '  http://harbour.example  ' }, true],
+    ['a script address', { type: 'url', url: 'javascript:alert(1)' }, false],
+    ['a data address', { type: 'url', url: 'data:text/html,<b>x</b>' }, false],
+    ['a file address', { type: 'url', url: 'file:///etc/passwd' }, false],
+    ['an address with a login in it', { type: 'url', url: 'https://user:pw@harbour.example' }, false],
+    ['no scheme', { type: 'url', url: 'harbour.example' }, false],
+    ['an empty address', { type: 'url', url: '' }, false],
+    ['a bare e-mail', { type: 'mailto', email: 'hello@harbour.example' }, true],
+    ['an e-mail with headers', { type: 'mailto', email: 'hello@harbour.example?bcc=all@x.example' }, false],
+    ['an e-mail with a new line', { type: 'mailto', email: 'hello@harbour.example\nBcc: x@y.example' }, false],
+    ['an e-mail without domain dot', { type: 'mailto', email: 'hello@harbour' }, false],
+    ['digits with a leading plus', { type: 'tel', phoneNumber: '+442079460958' }, true],
+    ['digits with spaces and dashes people type', { type: 'tel', phoneNumber: '020 7946-0958' }, true],
+    ['a plus in the middle', { type: 'tel', phoneNumber: '020+7946' }, false],
+    ['letters', { type: 'tel', phoneNumber: '0800-FLOWERS' }, false],
+    ['a number with a query', { type: 'tel', phoneNumber: '123456;ext=9' }, false],
+  ])('%s', (_name, action, valid) => {
+    const result = validate(action);
+    expect(result.isValid).toBe(valid);
+    const error = action.type === 'url' ? result.urlError : action.type === 'mailto' ? result.emailError : result.phoneError;
+    expect(error === undefined).toBe(valid);
+    expect(result.action.type).toBe(action.type);
+  });
+
+  it('keeps a feature of the business and drops an unknown one to no action', () => {
+    const options = [{ id: 'book', actionName: 'Book a class' }];
+    expect(validate({ type: 'vertical', ctaId: 'book' }, options).action).toEqual({ type: 'vertical', ctaId: 'book' });
+    expect(validate({ type: 'vertical', ctaId: 'gone' }, options).action).toEqual({ type: 'none' });
+  });
+
+  it('opens only valid addresses', () => {
+    expect(linkOfAction({ type: 'mailto', email: 'a@b.example' })).toBe('mailto:a@b.example');
+    expect(linkOfAction({ type: 'url', url: 'javascript:x' })).toBeUndefined();
+  });
+});
+
+describe('the action picker', () => {
+  const options = [{ id: 'book', actionName: 'Book a class' }];
+  it('lists the features first, then the fixed types', () => {
+    expect(pickerOptions(options).map((entry) => entry.value)).toEqual(['book', 'none', 'url', 'mailto', 'tel']);
+  });
+
+  it.each([
+    ['url', { type: 'url', url: 'https://a.example' }],
+    ['mailto', { type: 'mailto', email: 'x@a.example' }],
+    ['tel', { type: 'tel', phoneNumber: '+123456' }],
+    ['book', { type: 'vertical', ctaId: 'book' }],
+    ['nothing-known', { type: 'none' }],
+  ])('picking %s brings back what was typed for it', (value, action) => {
+    expect(fromTypeToAction({ value }, { url: 'https://a.example', email: 'x@a.example', phoneNumber: '+123456' }, options)).toEqual(action);
+  });
+});
+
+describe('renaming the business', () => {
+  it('goes through the engine and fails with its error', async () => {
+    const failure = new Error('refused');
+    const double = createHostDouble({ methods: { 'core.updateBusiness': async () => Promise.reject(failure) } });
+    setHost(double.host);
+    await expect(updateBusinessTitle('b', 'New name')).rejects.toBe(failure);
+    expect(double.calls).toEqual([{ id: 'core.updateBusiness', args: ['b', { title: 'New name' }] }]);
+  });
+});
+
+describe('the section types', () => {
+  it('give new sections their defaults', () => {
+    expect(DefaultDividerSettings).toEqual({ version: 1, dividerType: 'thin', marginType: 'large' });
+    expect(DefaultImageSettings).toEqual({ version: 1, sourceType: 'local', data: { url: undefined, layout: 'original' } });
+    expect(DefaultButtonSettings()).toMatchObject({ version: 1, layout: 'single', alignment: 'center', style: 'filled', action: { type: 'none' }, text: 'Learn more', textSecond: 'Contact us', styleSecond: 'filled' });
+    expect(DefaultTitleSettings()).toEqual({ version: 1, alignment: 'default', size: 'default', text: 'Your title' });
+  });
+
+  it('read a record of a later version as the defaults', () => {
+    expect(settingsOrDefault({ version: 2, dividerType: 'thick' }, DefaultDividerSettings)).toBe(DefaultDividerSettings);
+    expect(settingsOrDefault({ version: 1, dividerType: 'thick' }, DefaultDividerSettings).dividerType).toBe('thick');
+  });
+
+  it.each([
+    ['a watch link with more keys', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42s', 'dQw4w9WgXcQ'],
+    ['a short link', 'https://youtu.be/dQw4w9WgXcQ?si=abc', 'dQw4w9WgXcQ'],
+    ['an embed link', 'https://www.youtube.com/embed/dQw4w9WgXcQ#start', 'dQw4w9WgXcQ'],
+    ['a v link', 'https://www.youtube.com/v/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['a user link', 'https://www.youtube.com/user/name#p/u/1/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['10 characters', 'https://youtu.be/dQw4w9WgXc', undefined],
+    ['12 characters', 'https://youtu.be/dQw4w9WgXcQQ', undefined],
+    ['no marker', 'https://vimeo.com/123456789', undefined],
+  ])('%s', (_name, link, id) => expect(getVideoIdFromUrl(link)).toBe(id));
+
+  it('make the watch and thumbnail addresses of a video', () => {
+    expect(getVideoUrlFromVideoId('dQw4w9WgXcQ')).toBe('https://www.youtube.com/watch?v=dQw4w9WgXcQ');
+    expect(getDefaultVideoImage('https://youtu.be/dQw4w9WgXcQ')).toBe('https://img.youtube.com/vi/dQw4w9WgXcQ/mqdefault.jpg');
+  });
+});
+
+describe('the rich-content section', () => {
+  it('draws nothing without the rich-content viewer', () => {
+    setHost(createHostDouble({ businesses: [{ id: 'b' }] }).host);
+    const { container } = render(<ContentViewerComponent businessId="b" settings={{ value: {} }} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it.each([
+    ['https://harbour.example', true],
+    ['mailto:hello@harbour.example', true],
+    ['tel:+442079460958', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+    ['mailto:a@b.example?subject=x', false],
+    [42, false],
+  ])('opens a pressed %s: %s', (link, opens) => {
+    const open = vi.fn(async () => undefined);
+    expect(openPressedLink(link, open)).toBe(opens);
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(isOpenableLink(link)).toBe(opens);
+  });
+});
