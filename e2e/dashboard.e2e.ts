@@ -66,8 +66,9 @@ describe('the owner dashboard in the places app', () => {
     // An offer naming a registry method it may not run is not offered: the place stays the owner's.
     expect(await page.$(id(DashboardTestIds.setupOffer('offer-first-leave')))).toBeNull();
     await shot('setup');
-    await page.click(id(DashboardTestIds.setupOffer('offer-first-invite')));
-    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(PlatformTestIds.ADMIN_APP_DOWNLOAD_SCREEN)}`);
+    // An allowed offer runs: this one opens place strength over the dashboard, with the business.
+    await page.click(id(DashboardTestIds.setupOffer('offer-first-logo')));
+    await page.waitForSelector(id(MemberViewTestIds.placeStrengthOffer('offer-first-invite')));
     await shot('offer-runs');
     expect(errors).toEqual([]);
   });

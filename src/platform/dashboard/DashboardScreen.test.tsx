@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { alertQueue } from '@native/alert';
+import { setHost } from '../host';
+import { store } from '../store/platformStore';
+import { createHostDouble, type BusinessSeed } from '../testing/hostDouble';
+import { DashboardScreen } from './DashboardScreen';
+import { DASHBOARD_EXPERIMENTS } from './settings';
+import { DashboardTestIds } from './testIds';
+
+const APP = { id: 'restaurantsOrders', label: 'Orders', screenId: 'restaurants.Orders', permission: 'restaurants.orders.view' };
+const INSTALLABLE = { serviceType: 'restaurantsOrders', managerAppId: 'restaurantsOrders', label: 'Orders' };
+const experiments = { [DASHBOARD_EXPERIMENTS.SIMPLE_MANAGE]: true, [DASHBOARD_EXPERIMENTS.STUNNING_TAB_TWO]: true };
+
+function draw(business: BusinessSeed, updateBusiness: (...args: unknown[]) => Promise<unknown> = async () => undefined) {
+  const double = createHostDouble({
+    businesses: [business],
+    experiments,
+    components: ['restaurants.Orders', 'vorn.platform.addAppsScreen'],
+    methods: { 'core.getSignedInstance': async () => 'signed', 'core.updateUserProps': async () => undefined, 'core.updateBusiness': updateBusiness },
+    serviceConsumers: { 'vorn.platform.simpleManageService': { restaurants: [APP] }, installableApps: { restaurants: [INSTALLABLE] } },
+    fetch: async () => new Response(JSON.stringify({ isWebsiteExist: true }), { status: 200, headers: { 'content-type': 'application/json' } }),
+  });
+  setHost(double.host);
+  render(<DashboardScreen businessId={business.id} />);
+  return double;
+}
+
+afterEach(() => {
+  alertQueue.clear();
+  setHost(undefined);
+  store.reset();
+});
+
+describe('the dashboard by role', () => {
+  it('gives the contributor two tabs and their apps without remove or add controls', async () => {
+    draw({ id: 'olive', title: 'Olive & Thyme', roles: ['contributor'], permissions: ['restaurants.orders.view'], services: { restaurantsOrders: true } });
+    expect(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_OVERVIEW)).toBeTruthy();
+    expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_TAB_SETUP)).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_MANAGE)));
+    await waitFor(() => expect(screen.getByTestId(DashboardTestIds.manageApp('restaurantsOrders'))).toBeTruthy());
+    expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_EDIT)).toBeNull();
+    expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_ADD_MORE)).toBeNull();
+    expect(screen.queryByTestId(DashboardTestIds.manageAppRemove('restaurantsOrders'))).toBeNull();
+    // Without the editor's right there is no website card either.
+    expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)).toBeNull();
+  });
+
+  it('gives the owner three tabs and the edit control that leads to removing an app', async () => {
+    draw({ id: 'olive', title: 'Olive & Thyme', roles: ['owner'], permissions: ['all-permissions'], services: { restaurantsOrders: true } });
+    expect(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_SETUP)).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_MANAGE)));
+    await act(async () => fireEvent.click(await screen.findByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_EDIT)));
+    expect(screen.getByTestId(DashboardTestIds.manageAppRemove('restaurantsOrders'))).toBeTruthy();
+    expect(await screen.findByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)).toBeTruthy();
+  });
+
+  it.each([
+    ['hides the service of a removed app and leaves edit mode', async () => undefined, false],
+    ['tells of a removal that failed, and keeps the app', async () => Promise.reject(new Error('refused')), true],
+  ])('%s', async (_name, updateBusiness, failed) => {
+    const double = draw({ id: 'olive', title: 'Olive & Thyme', roles: ['owner'], permissions: ['all-permissions'], services: { restaurantsOrders: true } }, updateBusiness);
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_MANAGE)));
+    await act(async () => fireEvent.click(await screen.findByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_EDIT)));
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.manageAppRemove('restaurantsOrders'))));
+    const [confirm] = alertQueue.current();
+    expect(confirm.title).toBe('Remove Orders?');
+    await act(async () => alertQueue.answer(confirm.id, confirm.buttons[1]));
+    expect(double.calls.find((call) => call.id === 'core.updateBusiness')?.args).toEqual(['olive', { clubProps: { hiddenServices: { restaurantsOrders: true } } }]);
+    await waitFor(() => expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_SCREEN_DELETE_LOADER)).toBeNull());
+    expect(alertQueue.current().some((alert) => alert.title === 'Something went wrong')).toBe(failed);
+    expect(screen.queryByTestId(DashboardTestIds.manageAppRemove('restaurantsOrders')) !== null).toBe(failed);
+  });
+});
