@@ -281,7 +281,14 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
     const unread = roomsOf(caller, participantIds).sort(newestFirst).filter(({ room, reader }) => !isArchived(room, reader) && unreadOf(room, reader, caller) > 0);
     return { chatroomIds: unread.slice(0, limit).map(({ room }) => room.id), count: unread.length };
   };
-  const listOfIds = (raw: string | null) => (raw ? raw.split(',').filter(Boolean) : []);
+  /** A list of ids in one query value, each encoded and joined by commas; undefined when one cannot be read. */
+  const listOfIds = (raw: string | null): string[] | undefined => {
+    try {
+      return raw ? raw.split(',').filter(Boolean).map((id) => decodeURIComponent(id)) : [];
+    } catch {
+      return undefined;
+    }
+  };
 
   const pointer = (raw: unknown): number | undefined => {
     if (raw === undefined || raw === null || raw === '' || raw === 0) return 0;
@@ -372,7 +379,8 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
       handler: withToken((req, caller) => {
         const limit = intQuery(req, CHAT_QUERY.LIMIT, CHAT_LIMITS.DEFAULT_UNREAD_CHATROOM_IDS_COUNT_LIMIT, 1000);
         if (limit === undefined) return badRequest('Malformed limit');
-        const asked = listOfIds(req.query.get('participantIds'));
+        const asked = listOfIds(req.query.get(CHAT_QUERY.PARTICIPANT_IDS));
+        if (asked === undefined) return badRequest('Malformed participant ids');
         if (notTheirs(caller, asked)) return forbidden();
         const unseen = roomsOf(caller, asked).sort(newestFirst).filter(({ room, reader }) => !isArchived(room, reader) && isUnseen(room, reader, caller));
         return { body: { count: unseen.length, chatroomIds: unseen.slice(0, limit).map(({ room }) => room.id) } };

@@ -60,6 +60,9 @@ function requireId(chatroomId: unknown): string {
   return chatroomId;
 }
 
+/** Ids in one query value: each is encoded first, so that an id holding a comma stays one id. */
+const joinIds = (ids: readonly string[]) => ids.map((id) => encodeURIComponent(id)).join(',');
+
 const limitOr = (limit: number | undefined, fallback: number) => (limit ? limit : fallback);
 
 /** What goes to the server of a message: its record without the local transit data. */
@@ -181,7 +184,7 @@ export class ServerApi {
     const response = await this.agent.get({
       urlSuffix: CHAT_PATHS.UNSEEN_CHATROOMS,
       answer: unseenCountSchema,
-      query: { ...(fields.participantIds?.length ? { participantIds: fields.participantIds.join(',') } : {}), [CHAT_QUERY.LIMIT]: limitOr(limit, DEFAULT_UNREAD_CHATROOM_IDS_COUNT_LIMIT) },
+      query: { ...(fields.participantIds?.length ? { [CHAT_QUERY.PARTICIPANT_IDS]: joinIds(fields.participantIds) } : {}), [CHAT_QUERY.LIMIT]: limitOr(limit, DEFAULT_UNREAD_CHATROOM_IDS_COUNT_LIMIT) },
     });
     return response.data;
   }

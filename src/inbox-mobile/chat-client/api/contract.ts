@@ -80,6 +80,8 @@ export const CHAT_QUERY = Object.freeze({
   FORCE: 'force',
   FROM: 'from',
   TO: 'to',
+  /** the participant ids of a count, each encoded, joined by commas */
+  PARTICIPANT_IDS: 'participantIds',
 });
 
 /** The tokens server: one operation, posted under its prefix with the unified-list flag. */

@@ -192,6 +192,14 @@ describe('refusals', () => {
     expect(await statusOf(run())).toBe(status);
   });
 
+  it('an id holding a comma stays one id in a list of ids', async () => {
+    const { seen } = chat.useSession('');
+    expect(await statusOf(api.http$fetchUnseenChatroomCount({ participantIds: [HARBOUR, 'x,y&limit=1'] }))).toBe(403);
+    const value = new URL(seen[0].url).searchParams.get('participantIds')!;
+    expect(value.split(',').map(decodeURIComponent)).toEqual([HARBOUR, 'x,y&limit=1']);
+    expect(new URL(seen[0].url).searchParams.get('limit')).toBe('100');
+  });
+
   it('sends nothing for a missing chatroom id', async () => {
     const { seen } = chat.useSession('');
     await expect(api.http$fetchRoom(undefined as never)).rejects.toThrow('A chatroom id is needed');
