@@ -9,7 +9,8 @@ const DevUtilsTestIds = { ...DashboardIds, ...DevUtilsMediaTestIds };
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds, uploadItemPart } from '../src/media-manager/testIds';
 import en from '../src/media-manager/translations/en';
-import { SCREENSHOTS, drawn, openPhone, useAppInBrowser } from './browser';
+import { NavigationIDs } from '../src/media-manager/navigation/ids';
+import { SCREENSHOTS, drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
 
 const byId = (id: string) => `[data-testid="${id}"]`;
@@ -189,22 +190,101 @@ describe('the media manager in the branded build', () => {
     await next.screenshot({ path: path.join(SCREENSHOTS, 'media-offline-02-resumed-at-start.png') });
     expect(errors).toEqual([]);
   });
+
+  it('keeps a selection from the albums within its limit, lists the uploads by feature, and resumes a failed one once when back online', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media-selection');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await openMediaScreen(page);
+    await page.click(byId(DevUtilsTestIds.MEDIA_SELECT));
+    await page.click(byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE)));
+    await page.waitForSelector(byId(MediaTestIds.UPLOAD_ALBUMS_LIST));
+    const pngs = [1, 2, 3, 4, 5, 6].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: samplePng(320, 240, 40 + n) }));
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(byId(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
+    await (await chooser).setFiles(pngs);
+    const allAlbum = byId(MediaTestIds.uploadAlbum('all'));
+    await page.waitForSelector(`${allAlbum}:has-text("${en.UPLOAD_ALBUM_ALL_TITLE}6")`);
+    await page.click(allAlbum);
+    for (const { name } of pngs) await page.click(`${byId(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);
+    // The sixth is one too many for a limit of five.
+    await page.waitForSelector(`text=${en.UPLOAD_ERROR_MAX_LIMIT.replace('{{multiSelectLimit}}', '5')}`);
+    await page.waitForSelector('text=5 of 5 selected >> visible=true');
+    await shot('limit-reached');
+    await page.click(`${byId(NavigationIDs.UPLOAD_NEXT_BUTTON)} >> visible=true`);
+    await page.waitForSelector(byId(MediaTestIds.UPLOAD_PREVIEW));
+    expect(await page.$$(`[data-testid^="${MediaTestIds.UPLOAD_PREVIEW}.strip."]`)).toHaveLength(5);
+    await settled(page, byId(MediaTestIds.UPLOAD_PREVIEW));
+    await shot('preview-of-five');
+    const network = await throttleUploads(page, 60 * 1024);
+    await page.click(byId(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
+    await page.waitForSelector(byId(MediaTestIds.UPLOAD_PREVIEW), { state: 'detached' });
+    await expect.poll(() => itemIds(page).then((ids) => ids.length)).toBe(5);
+
+    // The running uploads, by the feature that started them.
+    await page.click(byId(DevUtilsTestIds.MEDIA_CURRENT_UPLOADS));
+    await page.waitForSelector(byId(MediaTestIds.UPLOAD_CURRENT_UPLOADINGS));
+    expect(await page.textContent(byId(MediaTestIds.currentUploadingsGroup('developer-tools')))).toBe('DEVELOPER-TOOLS · 5');
+    await settled(page, byId(MediaTestIds.UPLOAD_CURRENT_UPLOADINGS));
+    await shot('current-uploads');
+
+    // The network goes: what was on its way fails; when it returns, each upload goes on once.
+    await network.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await page.context().setOffline(true);
+    await page.waitForSelector(`${byId(MediaTestIds.UPLOAD_CURRENT_UPLOADINGS)} >> text=${en.UPLOAD_CURRENT_UPLOADINGS_STATUS_failed}`);
+    await shot('current-uploads-offline');
+    const copiesOf = (png: Buffer) => [...files().values()].filter((file) => file.bytes.equals(png)).length;
+    const atFailure = pngs.slice(0, 5).map(({ buffer }) => copiesOf(buffer));
+    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await page.context().setOffline(false);
+    await expect.poll(() => pngs.slice(0, 5).every(({ buffer }) => copiesOf(buffer) >= 1), { timeout: 30_000 }).toBe(true);
+    await page.waitForTimeout(1500);
+    pngs.slice(0, 5).forEach(({ buffer }, index) => expect(copiesOf(buffer)).toBeLessThanOrEqual(Math.max(1, atFailure[index] + 1)));
+    expect(copiesOf(pngs[5].buffer)).toBe(0);
+    await page.waitForSelector(`${byId(MediaTestIds.UPLOAD_CURRENT_UPLOADINGS)} >> text=${en.UPLOAD_CURRENT_UPLOADINGS_STATUS_done}`);
+    await shot('current-uploads-resumed');
+    expect(errors).toEqual([]);
+  });
 });
 
 describe("the media manager behind the account's picture", () => {
-  const app = useAppInBrowser('admin');
+  const app = useAppInBrowser('places');
 
-  it('takes a new profile picture from the device and uploads it without a business', async () => {
+  it("takes a new profile picture from the device's albums, shows it in the preview and uploads it without a business", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'media-account');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(byId(AccountTestIds.TAB));
     await page.click(byId(AccountTestIds.HEADER_EDIT));
     await page.waitForSelector(`${byId(AccountTestIds.EDIT_FIRST_NAME)}[value="Dana"]`);
     await page.click(byId(AccountTestIds.EDIT_CAMERA_BUTTON));
+    await page.click(byId(AccountTestIds.EDIT_CHOOSE_FROM_ALBUM));
+    // The device's albums: the album of all media first, under the app's own title.
+    const allAlbum = byId(MediaTestIds.uploadAlbum('all'));
+    await page.waitForSelector(`${allAlbum}:has-text("${en.UPLOAD_ALBUM_ALL_TITLE}")`);
+    await settled(page, byId(MediaTestIds.UPLOAD_ALBUMS_LIST));
+    await shot('albums');
     const png = samplePng(240, 240, 5);
-    await chooseFile(page, () => page.click(byId(AccountTestIds.EDIT_CHOOSE_FROM_ALBUM)), png, 'me.png', false);
+    await chooseFile(page, () => page.click(byId(MediaTestIds.UPLOAD_ADD_FROM_DEVICE)), png, 'me.png');
+    await page.waitForSelector(`${allAlbum}:has-text("${en.UPLOAD_ALBUM_ALL_TITLE}1")`);
+    await page.click(allAlbum);
+    const item = `${byId(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="me.png"]`;
+    await page.waitForSelector(`${item} img`);
+    await settled(page, byId(MediaTestIds.UPLOAD_MEDIAS_LIST));
+    await shot('album-media');
+    // One picture: choosing it opens the preview, named by the file.
+    await page.click(item);
+    await page.waitForSelector(byId(MediaTestIds.UPLOAD_PREVIEW));
+    await page.waitForSelector('h1:has-text("me.png") >> visible=true');
+    await settled(page, byId(MediaTestIds.UPLOAD_PREVIEW));
+    await shot('preview');
+    await throttleUploads(page, 40 * 1024);
+    await page.click(byId(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
+    await page.waitForSelector(byId(MediaTestIds.UPLOAD_PREVIEW), { state: 'detached' });
+    // The edit screen shows the upload under way.
+    await page.waitForSelector(`${byId(AccountTestIds.EDIT_UPLOAD_ITEM)} [role="progressbar"]`, { state: 'attached' });
+    await shot('picture-uploading');
     const files = () => [...(app.sandbox.services.mediaUploads.files as Map<string, StoredFile>).values()];
-    await expect.poll(() => files().length).toBe(1);
+    await expect.poll(() => files().length, { timeout: 20_000 }).toBe(1);
     // The new picture is in the working copy once the avatar draws it from the media host.
     await page.waitForSelector(`${byId(AccountTestIds.EDIT_AVATAR)} img[src*="/media/u-"]`, { state: 'attached' });
     await page.waitForSelector(`${byId(AccountTestIds.EDIT_SAVE)}:not([aria-disabled="true"])`);
@@ -215,7 +295,7 @@ describe("the media manager behind the account's picture", () => {
     expect(stored[0].bytes.equals(png)).toBe(true);
     const picked = await page.getAttribute(`${byId(AccountTestIds.EDIT_AVATAR)} img`, 'src');
 
-    // Save sends the new picture to the account service, and a reload shows it.
+    // Save sends the new picture to the account service, and a reload shows it, on the tab's icon too.
     const accountOf = async () => (await (await page.context().request.get(`${app.sandbox.url}/session/api/v1/account`)).json()) as { 'profile-image': { url: string | null } };
     await page.click(byId(AccountTestIds.EDIT_SAVE));
     await page.waitForSelector(byId(AccountTestIds.EDIT_SCREEN), { state: 'detached' });
@@ -229,7 +309,9 @@ describe("the media manager behind the account's picture", () => {
       ([selector, address]) => [...document.querySelectorAll(selector)].some((image) => (image as HTMLImageElement).src.startsWith(address) && (image as HTMLImageElement).naturalWidth > 0),
       [header, saved] as const,
     );
+    await page.waitForFunction((selector) => Array.from(document.querySelectorAll(`${selector} img`)).some((image) => (image as HTMLImageElement).src.startsWith('data:image/png')), byId(AccountTestIds.TAB));
     await shot('picture-saved-after-reload');
+
     expect(errors).toEqual([]);
   });
 });

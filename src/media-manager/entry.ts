@@ -1,7 +1,8 @@
 // Everything the module's registrations load, in one piece: the first registry call, source
 // sheet or upload item brings the whole service and its one-time start.
 import type { MediaMethodName } from './ids';
-import { ApiFacade, cancelMediaUploadMethod, openMediaManager, selectDeviceFilesMethod, selectMedia, showImagePreview } from './service/index';
+import { ApiFacade, cancelMediaUploadMethod, initializeIfNeeded, openMediaManager, selectDeviceFilesMethod, selectMedia, showImagePreview } from './service/index';
+import { navigateToCompressionQuality as showCompressionQuality, navigateToCurrentUploadings as showCurrentUploadings } from './navigation/MediaNavigationService';
 
 export { ApiFacade, continueNonFinishedUploadings, initializeIfNeeded } from './service/index';
 export { SelectMediaActionSheet } from './components/SelectMediaActionSheet';
@@ -19,4 +20,7 @@ export const methods: Record<MediaMethodName, (...args: any[]) => unknown> = {
   cancelMediaUpload: cancelMediaUploadMethod,
   open: openMediaManager,
   showImagePreview,
+  navigateToCurrentUploadings: (options: { businessId?: string } = {}) => initializeIfNeeded(() => showCurrentUploadings(options?.businessId)),
+  navigateToCompressionQuality: (options: { compressionMediaType?: string } = {}) =>
+    initializeIfNeeded(() => showCompressionQuality({ compressionMediaType: options?.compressionMediaType === 'videos' ? 'videos' : 'images' })),
 };

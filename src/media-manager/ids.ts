@@ -12,6 +12,10 @@ export const MEDIA_METHODS = Object.freeze({
   UPLOAD_SITELESS_MEDIA: 'media.uploadSitelessMedia',
   CANCEL_MEDIA_UPLOAD: 'media.cancelMediaUpload',
   SHOW_IMAGE_PREVIEW: 'media.showImagePreview',
+  /** the running uploads of a business, by feature ({`businessId`}) */
+  NAVIGATE_TO_CURRENT_UPLOADINGS: 'media.navigateToCurrentUploadings',
+  /** the compression quality of photos ({`compressionMediaType` "images"}) or videos ("videos") */
+  NAVIGATE_TO_COMPRESSION_QUALITY: 'media.navigateToCompressionQuality',
   /** what callers of an older road ask of the media manager: one picture, uploaded */
   OPEN: 'mediaManager.open',
 });

@@ -59,12 +59,7 @@ export default class MediaModule {
       // At start, uploads that waited since the last run go on once the first screen is up; most
       // starts have none, and load nothing for them.
       { id: LISTENED.STARTED_TABBED_APP, callback: () => void setTimeout(() => void resumeIfWaiting(), RESUME_AFTER_START_MS) },
-      {
-        id: LISTENED.NETWORK_CONNECTION_CHANGED,
-        callback: (connected: unknown) => {
-          if (connected === true || (connected as { isConnected?: unknown } | undefined)?.isConnected === true) void resumeIfWaiting();
-        },
-      },
+      { id: LISTENED.NETWORK_CONNECTION_CHANGED, callback: onNetworkConnectionChanged },
     ];
   }
 
@@ -73,6 +68,11 @@ export default class MediaModule {
     // never loaded the upload code runs no upload, and loads nothing for it.
     loaded?.forgetUploads().catch(warn('forgetting the uploads at logout'));
   }
+}
+
+/** Back online: the uploads that wait go on, without waiting for them here; going offline starts nothing. */
+export function onNetworkConnectionChanged(connected: unknown): void {
+  if (connected === true || (connected as { isConnected?: unknown } | undefined)?.isConnected === true) void resumeIfWaiting();
 }
 
 async function resumeIfWaiting(): Promise<void> {

@@ -1,5 +1,5 @@
 // A copy that counts as done only when the service has reported every copied item as copied.
-import { toggleToast } from '@ui-kit/components/screen/toastStore';
+import { MediaNavigationService } from '../navigation/MediaNavigationService';
 import { i18n } from '../translations';
 import { mediaEventSocket } from './eventSocket';
 import { siteMediaService, type ItemGroups } from './siteMediaService';
@@ -8,9 +8,7 @@ import type { FileRecord, FolderRecord } from './types';
 /** How long the copy waits for its completion events after the service took it. */
 export const COPY_EVENTS_WAIT_MS = 60_000;
 
-export function showLoadingToast({ message, visible }: { message?: string; visible: boolean }): void {
-  toggleToast(visible ? { visible: true, message: message ?? '', preset: 'general', autoDismiss: 0 } : { visible: false });
-}
+export const showLoadingToast = MediaNavigationService.showLoadingToast;
 
 export async function copyWithAttachedListeners(businessId: string, folderId: string, items: ItemGroups<FolderRecord, FileRecord>): Promise<boolean> {
   const socket = mediaEventSocket(businessId);

@@ -17,7 +17,7 @@ type SocketClass = new (url: string) => never;
 const wsModule = createRequire(import.meta.url)('ws') as SocketClass & { WebSocket?: SocketClass };
 const NodeWebSocket = wsModule.WebSocket ?? wsModule;
 
-vi.mock('@ui-kit/components/screen/toastStore', () => ({ toggleToast: vi.fn() }));
+vi.mock('@ui-kit/components/screen/toastStore', async (importOriginal) => ({ ...(await importOriginal<object>()), toggleToast: vi.fn() }));
 
 const LUMEN = 'b-branded-1';
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';

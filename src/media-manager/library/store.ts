@@ -6,7 +6,8 @@ import { resetAtLogout } from '@engine/modules/utilities';
 import { MediaManagerOrder } from '../data/mediaRules';
 import { createLinearListSlice, type PageLoader, type SliceState } from './linearList';
 import { libraryReducer, INITIAL_LIBRARY_STATE } from './reducer';
-import { RECENT_MEDIA_SLICE_NAME } from './selectors';
+import { getDeviceMediaAlbums } from '../device/deviceMedia';
+import { DEVICE_MEDIA_ALBUMS_SLICE_NAME, RECENT_MEDIA_SLICE_NAME } from './selectors';
 import { siteMediaService } from './siteMediaService';
 import type { LibraryState } from './types';
 import type { Dispatch, PlainAction } from './store.types';
@@ -15,7 +16,7 @@ export const RECENT_MEDIA_PAGE_SIZE = 20;
 const BATCH = 'vorn.mediamanager.BATCH';
 const RESET = 'vorn.mediamanager.RESET';
 
-export type MediaLibraryStoreState = LibraryState & { [RECENT_MEDIA_SLICE_NAME]: SliceState };
+export type MediaLibraryStoreState = LibraryState & { [RECENT_MEDIA_SLICE_NAME]: SliceState; [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: SliceState };
 
 const loadRecentMedia: PageLoader = async ({ businessId, nextPage }) => {
   const page = await siteMediaService.listFiles(businessId, true, { pageSize: RECENT_MEDIA_PAGE_SIZE, mediaType: [], order: MediaManagerOrder.LastModifiedDESC, cursor: nextPage as string | undefined });
@@ -26,15 +27,25 @@ const loadRecentMedia: PageLoader = async ({ businessId, nextPage }) => {
 export const recentMediaSlice = createLinearListSlice(RECENT_MEDIA_SLICE_NAME, loadRecentMedia);
 export const loadRecentMediaFirstPage = ({ businessId }: { businessId: string }) => recentMediaSlice.loadFirstPageAction({ businessId });
 
-const INITIAL: MediaLibraryStoreState = { ...INITIAL_LIBRARY_STATE, [RECENT_MEDIA_SLICE_NAME]: {} };
+// The phone's albums, each named by its title: the album of all media by the app's own title.
+const loadDeviceMediaAlbums: PageLoader = async ({ mediaType }) => {
+  const { albums } = await getDeviceMediaAlbums(typeof mediaType === 'string' ? mediaType : undefined);
+  return { items: albums.map((album) => ({ ...album, id: album.title })) };
+};
+
+export const deviceMediaAlbumsSlice = createLinearListSlice(DEVICE_MEDIA_ALBUMS_SLICE_NAME, loadDeviceMediaAlbums);
+export const loadDeviceMediaAlbumsFirstPage = (args: { businessId: string; mediaType?: string }) => deviceMediaAlbumsSlice.loadFirstPageAction(args);
+
+const INITIAL: MediaLibraryStoreState = { ...INITIAL_LIBRARY_STATE, [RECENT_MEDIA_SLICE_NAME]: {}, [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: {} };
 
 function reduceOne(state: MediaLibraryStoreState, action: PlainAction): MediaLibraryStoreState {
   if (action.type === RESET) return INITIAL;
   if (action.type === BATCH) return (action.actions as PlainAction[]).reduce(reduceOne, state);
   const library = libraryReducer(state, action);
   const recent = recentMediaSlice.reducer(state[RECENT_MEDIA_SLICE_NAME], action);
-  if (library === state && recent === state[RECENT_MEDIA_SLICE_NAME]) return state;
-  return { ...state, ...library, [RECENT_MEDIA_SLICE_NAME]: recent };
+  const albums = deviceMediaAlbumsSlice.reducer(state[DEVICE_MEDIA_ALBUMS_SLICE_NAME], action);
+  if (library === state && recent === state[RECENT_MEDIA_SLICE_NAME] && albums === state[DEVICE_MEDIA_ALBUMS_SLICE_NAME]) return state;
+  return { ...state, ...library, [RECENT_MEDIA_SLICE_NAME]: recent, [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: albums };
 }
 
 const rootReducer: Reducer<MediaLibraryStoreState, PlainAction> = (state = INITIAL, action) => reduceOne(state, action);

@@ -15,6 +15,10 @@ import { initLegacyUploadStatus, isNewUpload, subscribeToMediaUploadStatus } fro
 import type { UploadOptions, UploadResult } from '../uploads/types';
 import { editExternalMedia, editMedia, supportsEditMedia } from './edit';
 import { i18n } from '../translations';
+import { LOADER_NEXT_BUTTON_COMPONENT_ID, ScreenIDs } from '../navigation/ids';
+import { PreviewScreen } from '../preview/PreviewScreen';
+import { CompressionSettingsScreen, CurrentUploadingsScreen } from '../uploads/CurrentUploads';
+import { AlbumsListScreen, LoaderNextButton, MediasListScreen } from '../selection/SelectionScreens';
 import { verifyOptions, type SelectionOptions, type VerifyOptions } from './options';
 import { canceledSelection, chooseFromDevice, selectDeviceFiles, takeAPhotoOrVideo, type MediaSelectionResult } from './selection';
 
@@ -34,6 +38,13 @@ function sendMediaExperimentsToNative(): void {
 /** The image preview's pieces go straight to the navigation, which draws them by id. */
 function registerComponents(): void {
   const register = DesignSystem.VornNavigation.registerComponent;
+  // The selection and upload screens show the app's toasts (the limit warning) while on top.
+  const screen = DesignSystem.asVornScreen;
+  register(ScreenIDs.UPLOAD_ALBUMS_LIST, () => screen(AlbumsListScreen as never));
+  register(ScreenIDs.UPLOAD_MEDIAS_LIST, () => screen(MediasListScreen as never));
+  register(ScreenIDs.UPLOAD_PREVIEW, () => screen(PreviewScreen as never));
+  register(ScreenIDs.UPLOAD_CURRENT_UPLOADINGS, () => screen(CurrentUploadingsScreen as never));
+  register(ScreenIDs.UPLOAD_SETTINGS_COMPRESSION, () => screen(CompressionSettingsScreen as never));
   register(IMAGE_PREVIEW_COMPONENTS.SCREEN, () => ImagePreview);
   register(IMAGE_PREVIEW_COMPONENTS.BOTTOM_BAR, () => PreviewImageBottomBar);
   register(IMAGE_PREVIEW_COMPONENTS.TOP_BAR, () => PreviewImageTopBar);
@@ -240,7 +251,8 @@ export async function cancelMediaUploadMethod(args: string | { uploadId?: unknow
   }
 }
 
-// Once, when this code first loads.
+// Once, when this code first loads. The top bars draw the loader by its name.
+DesignSystem.VornNavigation.registerComponent(LOADER_NEXT_BUTTON_COMPONENT_ID, () => LoaderNextButton);
 void syncCompressionStorageWithState();
 continueNonFinishedUploadings().catch((error: unknown) => console.warn('Resuming the unfinished uploads failed', error instanceof Error ? error.message : error));
 

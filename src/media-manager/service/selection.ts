@@ -7,6 +7,8 @@ import { getExtension } from '../urls';
 import { compressionState } from '../uploads/compression';
 import { requestPermission } from './permissions';
 import { sessionFromOptions, type SelectionOptions, type SelectionSession } from './options';
+import { createSessionId } from '../bi';
+import { openDeviceSelection } from '../selection/deviceSelection';
 
 export type SelectedMediaItem = PickedItem & { quality?: number; fileType?: string; [field: string]: unknown };
 
@@ -31,6 +33,11 @@ export function startSession(options: SelectionOptions) {
 
 const withQuality = (items: PickedItem[]): SelectedMediaItem[] => items.map((item) => ({ ...item, quality: compressionState.qualityFor(item.type) }));
 
+/**
+ * The phone's albums in the media manager's own screens: the user picks within the session's
+ * limit, looks at the choice in the preview and sends it with Upload; leaving the screens
+ * cancels the selection.
+ */
 export async function chooseFromDevice(options: SelectionOptions): Promise<MediaSelectionResult> {
   const { session, result, end, cancel } = startSession(options);
   try {
@@ -38,9 +45,17 @@ export async function chooseFromDevice(options: SelectionOptions): Promise<Media
       cancel();
       return result;
     }
-    const limit = session.allowMultipleSelection ? session.multiSelectLimit : 1;
-    const items = await nativeMedia().RNMediaManagerV2.selectFiles({ mediaType: session.mediaType, allowMultipleSelection: session.allowMultipleSelection && limit !== 1, multiSelectLimit: limit });
-    end(deviceResult(withQuality(items)));
+    const multiSelectLimit = session.allowMultipleSelection ? session.multiSelectLimit : 1;
+    const items = await openDeviceSelection({
+      mediaType: session.mediaType,
+      // A limit of one is a single choice.
+      allowMultipleSelection: session.allowMultipleSelection && multiSelectLimit !== 1,
+      multiSelectLimit,
+      doneNavButtonText: typeof session.doneNavButtonText === 'string' ? session.doneNavButtonText : undefined,
+      consumer: session.consumer,
+      sessionId: session.sessionId ?? createSessionId(),
+    });
+    end(items && items.length > 0 ? deviceResult(withQuality(items as unknown as PickedItem[])) : canceledSelection());
   } catch (error) {
     console.warn('Choosing media on the device failed', error instanceof Error ? error.message : error);
     cancel();

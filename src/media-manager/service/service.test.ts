@@ -6,10 +6,21 @@ import { getGlobalToastProps } from '@ui-kit/components/screen';
 import { setNativeMedia } from '../native';
 import MediaModule from '../module';
 import { MEDIA_METHODS, MEDIA_PACKAGE } from '../ids';
+import { ScreenIDs } from '../navigation/ids';
+
+const SELECTION_SCREENS = {
+  albums: ScreenIDs.UPLOAD_ALBUMS_LIST,
+  medias: ScreenIDs.UPLOAD_MEDIAS_LIST,
+  preview: ScreenIDs.UPLOAD_PREVIEW,
+  uploads: ScreenIDs.UPLOAD_CURRENT_UPLOADINGS,
+  quality: ScreenIDs.UPLOAD_SETTINGS_COMPRESSION,
+};
 import { editExternalMedia, editMedia, saveImageURLToCameraRoll } from './edit';
 import { PermissionActionHolder, requestPermission } from './permissions';
 import { initializeIfNeeded, resetServiceForTests } from './index';
 import { resetPipelineForTests } from '../uploads/pipeline';
+import { answerDeviceSelection } from '../selection/deviceSelection.testing';
+import { selectionSessionState } from '../selection/sessionState';
 
 const PNG = { name: 'a.png', mimeType: 'image/png', bytes: new Uint8Array([1, 2]) };
 
@@ -39,15 +50,24 @@ describe('the media service', () => {
     await expect(double.engine.invoke(MEDIA_METHODS.UPLOAD_MEDIA, { uploadId: 'x' })).resolves.toMatchObject({ success: false, uploadId: 'x' });
   });
 
-  it.each([
-    ['the phone files', MEDIA_METHODS.CHOOSE_FROM_DEVICE, {}],
-    ['the camera', MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, { capture: true }],
-  ])('gives the items picked through %s as a device selection, and a closed picker as cancelled', async (_name, method, expected) => {
+  it('gives the items picked through the camera as a device selection, and a closed picker as cancelled', async () => {
     native.queuePick([PNG]);
-    const result = await double.engine.invoke(method, { businessId: 'b1', mediaType: 'PhotosOnly' });
+    const result = await double.engine.invoke(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, { businessId: 'b1', mediaType: 'PhotosOnly' });
     expect(result).toMatchObject({ mediaSource: 'DeviceMedia', isCanceled: false, selectedMedia: [{ name: 'a.png', type: 'image', quality: 80 }] });
-    expect(native.selectCalls.at(-1)).toMatchObject({ mediaType: 'Photos', ...expected });
-    await expect(double.engine.invoke(method, { businessId: 'b1' })).resolves.toEqual({ isCanceled: true, selectedMedia: [] });
+    expect(native.selectCalls.at(-1)).toMatchObject({ mediaType: 'Photos', capture: true });
+    await expect(double.engine.invoke(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, { businessId: 'b1' })).resolves.toEqual({ isCanceled: true, selectedMedia: [] });
+  });
+
+  it("gives the items chosen in the device's albums as a device selection, and albums closed as cancelled", async () => {
+    native.addToLibrary([PNG, { ...PNG, name: 'b.png' }]);
+    const choosing = double.engine.invoke(MEDIA_METHODS.CHOOSE_FROM_DEVICE, { businessId: 'b1', mediaType: 'PhotosOnly' });
+    await answerDeviceSelection(() => ['b.png', 'a.png']);
+    await expect(choosing).resolves.toMatchObject({ mediaSource: 'DeviceMedia', isCanceled: false, selectedMedia: [{ name: 'b.png', type: 'image', quality: 80 }, { name: 'a.png' }] });
+    const closing = double.engine.invoke(MEDIA_METHODS.CHOOSE_FROM_DEVICE, { businessId: 'b1' });
+    await answerDeviceSelection(() => null);
+    await expect(closing).resolves.toEqual({ isCanceled: true, selectedMedia: [] });
+    // The albums never open the browser's picker.
+    expect(native.selectCalls).toEqual([]);
   });
 
   it('cancels the camera when a permission is refused', async () => {
@@ -94,12 +114,15 @@ describe('the media service', () => {
   ] as const)('opens the media manager for one picture: %s', async (_name, files, answer, ending) => {
     double.setFetch(async () => new Response(JSON.stringify({ uploadUrl: 'https://up.example/files', uploadToken: 'one-time' }), { status: 200, headers: { 'content-type': 'application/json' } }));
     if (answer) native.setServer(() => answer);
-    native.queuePick([...files]);
+    native.addToLibrary([...files]);
     const endings: unknown[] = [];
-    await double.engine.invoke(MEDIA_METHODS.OPEN, 'IMAGE', 'inbox-app', { onSuccess: (result: unknown) => endings.push(['success', result]), onCancel: () => endings.push(['cancel']) });
+    const opening = double.engine.invoke(MEDIA_METHODS.OPEN, 'IMAGE', 'inbox-app', { onSuccess: (result: unknown) => endings.push(['success', result]), onCancel: () => endings.push(['cancel']) });
+    await answerDeviceSelection((names) => (names.length > 0 ? names.slice(0, 1) : null));
+    await opening;
     expect(endings).toHaveLength(1);
     expect(endings[0]).toEqual(ending === 'success' ? ['success', { items: [expect.objectContaining({ fileName: 'm1.png', url: 'https://static.example/m1.png', name: 'a.png' })] }] : ['cancel']);
-    expect(native.selectCalls.at(-1)).toMatchObject({ mediaType: 'Photos', allowMultipleSelection: false });
+    // One photo to choose: the albums show photos, and a choice goes on at once.
+    expect(selectionSessionState.session).toMatchObject({ mediaType: 'Photos', allowMultipleSelection: false });
     if (answer?.status === 413) expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'a.png did not upload' });
   });
 
@@ -122,8 +145,15 @@ describe('the media service', () => {
     expect(initializeIfNeeded()).toBeUndefined();
     // One subscription to each of the phone's media events.
     expect(listen.mock.calls.map(([event]) => event).sort()).toEqual(['compressionProgressUpdated', 'deviceMediaChanged']);
-    // The image preview's pieces, each registered once with the navigation.
-    expect(registered.mock.calls.map(([id]) => id).sort()).toEqual(['media.image.PreviewImage', 'media.image.PreviewImageBottomBar', 'media.image.PreviewImageTopBar', 'media.image.PreviewTitle', 'media.save-image-loader']);
+    // The image preview's pieces and the selection's screens, each registered once with the navigation.
+    expect(registered.mock.calls.map(([id]) => id).sort()).toEqual([
+      'media.image.PreviewImage',
+      'media.image.PreviewImageBottomBar',
+      'media.image.PreviewImageTopBar',
+      'media.image.PreviewTitle',
+      'media.save-image-loader',
+      ...Object.values(SELECTION_SCREENS),
+    ].sort());
   });
 });
 

@@ -23,6 +23,8 @@ export const compressionState = {
   setQualitySettings(next: Partial<QualitySettings>): void {
     items.setItem(KEY, { ...compressionState.qualitySettings, ...next });
   },
+  /** the settings; the calling component redraws when they change */
+  useQualitySettings: (): QualitySettings => items.useItem<QualitySettings>(KEY) ?? DEFAULT_SETTINGS,
   subscribe: (listener: (settings: QualitySettings | undefined) => void) => items.subscribe<QualitySettings>(KEY, listener),
   /** the quality the settings give for an item of this type */
   qualityFor(type: string | undefined): number {

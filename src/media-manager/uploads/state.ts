@@ -51,6 +51,10 @@ export const uploadingsState = {
     const all = items.useItem<readonly UploadingRecord[]>(KEY) ?? EMPTY;
     return uploadId === undefined ? undefined : all.find((record) => record.uploadId === uploadId);
   },
+  /** every record; the calling component redraws whenever the list changes */
+  useUploadings(): readonly UploadingRecord[] {
+    return items.useItem<readonly UploadingRecord[]>(KEY) ?? EMPTY;
+  },
   reset(): void {
     items.setItem(KEY, EMPTY);
   },

@@ -1,14 +1,18 @@
 // The browser form of the phone's media manager: a file input picks (and, with `capture`,
 // takes) files, IndexedDB keeps their bytes so that an upload survives a reload, a canvas
 // re-encodes photos, and an XMLHttpRequest sends the bytes with upload progress.
+import { Alert } from '@native/alert';
 import {
   COMPRESSION_PROGRESS_EVENT,
+  DEVICE_ALBUM_IDS,
   DEVICE_MEDIA_CHANGED_EVENT,
   MEDIA_FILE_INPUT_TEST_ID,
   MediaSources,
   MediaTypes,
   NavigationCommands,
   type CompressionProgress,
+  type DeviceAlbum,
+  type DevicePhotosRequest,
   type NativeMediaManager,
   type PickedItem,
   type PickedMediaType,
@@ -281,6 +285,53 @@ async function forgetAll(): Promise<void> {
   if (keepsFiles()) await run('readwrite', (store) => store.clear());
 }
 
+// The browser's stand-in for the phone's photo library: the files picked so far, newest first.
+// Its albums are the album of all media and one per kind of file it holds.
+
+/** The kinds of file a media type of a request covers. */
+function kindsOf(mediaType: string | undefined): readonly PickedType[] {
+  switch (mediaType) {
+    case 'Photos':
+    case MediaTypes.PHOTOS_ONLY:
+      return ['image'];
+    case 'Videos':
+    case MediaTypes.VIDEOS_ONLY:
+      return ['video'];
+    case MediaTypes.ALL_FILES:
+      return ['image', 'video', 'file'];
+    default:
+      return ['image', 'video'];
+  }
+}
+
+const ALBUM_TITLES: Record<PickedType, string> = { image: 'Photos', video: 'Videos', file: 'Files' };
+
+async function libraryFiles(mediaType: string | undefined): Promise<KeptFile[]> {
+  if (!keepsFiles()) return [];
+  const kinds = kindsOf(mediaType);
+  const all = await run<KeptFile[]>('readonly', (store) => store.getAll() as IDBRequest<KeptFile[]>);
+  return all.filter((file) => kinds.includes(file.item.type)).sort((a, b) => (b.pickedAt ?? 0) - (a.pickedAt ?? 0));
+}
+
+async function getAlbums({ mediaType }: { mediaType?: string }) {
+  const files = await libraryFiles(mediaType);
+  const albums: DeviceAlbum[] = [{ id: DEVICE_ALBUM_IDS.ALL, title: 'All', count: files.length }];
+  for (const kind of kindsOf(mediaType)) {
+    const count = files.filter((file) => file.item.type === kind).length;
+    if (count > 0) albums.push({ id: kind, title: ALBUM_TITLES[kind], count });
+  }
+  return { albums, hasLimitedAccess: false };
+}
+
+async function getPhotos({ count, mediaType, albumId, afterCursor }: DevicePhotosRequest) {
+  const files = await libraryFiles(mediaType);
+  const inAlbum = !albumId || albumId === DEVICE_ALBUM_IDS.ALL ? files : files.filter((file) => file.item.type === albumId);
+  const start = Math.max(0, Number.parseInt(afterCursor ?? '0', 10) || 0);
+  const size = Math.max(1, count);
+  const items = inAlbum.slice(start, start + size).map((file) => ({ ...file.item, uri: addressOf(file.uploadId, file.blob) }));
+  return { items, page: start + size < inAlbum.length ? String(start + size) : undefined };
+}
+
 /**
  * The phone saves a picture to its photos; the browser downloads it. Only web and blob
  * addresses are fetched, so an address cannot run anything in the page.
@@ -324,6 +375,9 @@ export function createWebMediaManager(): NativeMediaManager {
         if (items.length > 0) listeners[DEVICE_MEDIA_CHANGED_EVENT].forEach((listener) => listener());
         return items;
       },
+      getAlbums,
+      getPhotos,
+      exists: async ({ uploadId }) => (uploadId ? (await readKept(uploadId).catch(() => undefined)) !== undefined : false),
       addListener(event: keyof Listeners, listener: (payload: any) => void) {
         const set = listeners[event] as Set<(payload: unknown) => void>;
         set.add(listener);
@@ -334,6 +388,8 @@ export function createWebMediaManager(): NativeMediaManager {
     RNPermissionsModule: {
       grantMediaPermissions: async () => {},
       grantCameraPermissions: async () => {},
+      // A page cannot open the browser's settings: it says where the access is kept.
+      openAppSettings: async () => Alert.alert('Settings', "This browser keeps the app's access to photos and the camera in its settings for this site."),
     },
     mediaManagerAPI: {
       MediaTypes,

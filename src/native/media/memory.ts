@@ -2,12 +2,14 @@
 // are plain byte arrays, and each transfer is answered by the test's server function.
 import {
   COMPRESSION_PROGRESS_EVENT,
+  DEVICE_ALBUM_IDS,
   DEVICE_MEDIA_CHANGED_EVENT,
   UPLOAD_STATUS_EVENT,
   MediaSources,
   MediaTypes,
   NavigationCommands,
   type CompressionProgress,
+  type DeviceAlbum,
   type NativeMediaManager,
   type NativeUploadStatusReport,
   type PickedItem,
@@ -36,6 +38,9 @@ export function createMemoryMediaManager() {
   const changed = new Set<() => void>();
   const reports = new Set<(report: NativeUploadStatusReport) => void>();
   const selectCalls: SelectFilesOptions[] = [];
+  const failures: { albums?: Error; photos?: Error } = {};
+  let settingsOpened = 0;
+  let limitedAccess = false;
   const permissions = { media: true, camera: true };
   let server: MemoryServer = () => ({ status: 503, body: '{"message":"no server in this test"}' });
 
@@ -59,6 +64,12 @@ export function createMemoryMediaManager() {
     return item;
   };
 
+  /** the kept files of the kinds the media type covers, newest first */
+  const library = (mediaType: string | undefined) => {
+    const kinds = mediaType === 'Photos' || mediaType === 'PhotosOnly' ? ['image'] : mediaType === 'Videos' || mediaType === 'VideosOnly' ? ['video'] : mediaType === 'AllFiles' ? ['image', 'video', 'file'] : ['image', 'video'];
+    return [...kept.values()].map((file) => file.item).filter((item) => kinds.includes(item.type)).reverse();
+  };
+
   const manager: NativeMediaManager = {
     RNMediaManagerV2: {
       async selectFiles(options) {
@@ -67,6 +78,23 @@ export function createMemoryMediaManager() {
         if (next instanceof Error) throw next;
         return next.map(pick);
       },
+      async getAlbums({ mediaType }) {
+        if (failures.albums) throw failures.albums;
+        const items = library(mediaType);
+        const albums: DeviceAlbum[] = [{ id: DEVICE_ALBUM_IDS.ALL, title: 'All', count: items.length }];
+        for (const kind of ['image', 'video', 'file'] as const) {
+          const count = items.filter((item) => item.type === kind).length;
+          if (count > 0) albums.push({ id: kind, title: kind === 'image' ? 'Photos' : kind === 'video' ? 'Videos' : 'Files', count });
+        }
+        return { albums, hasLimitedAccess: limitedAccess };
+      },
+      async getPhotos({ count, mediaType, albumId, afterCursor }) {
+        if (failures.photos) throw failures.photos;
+        const items = library(mediaType).filter((item) => !albumId || albumId === DEVICE_ALBUM_IDS.ALL || item.type === albumId);
+        const start = Number(afterCursor ?? 0) || 0;
+        return { items: items.slice(start, start + count), page: start + count < items.length ? String(start + count) : undefined };
+      },
+      exists: async ({ uploadId }) => uploadId !== undefined && kept.has(uploadId),
       addListener(event: string, listener: (payload: any) => void) {
         const set = (event === COMPRESSION_PROGRESS_EVENT ? progress : event === DEVICE_MEDIA_CHANGED_EVENT ? changed : new Set()) as Set<(payload: unknown) => void>;
         set.add(listener);
@@ -87,6 +115,7 @@ export function createMemoryMediaManager() {
       grantCameraPermissions: async () => {
         if (!permissions.camera) throw new Error('Access to the camera was refused');
       },
+      openAppSettings: async () => void (settingsOpened += 1),
     },
     mediaManagerAPI: { MediaTypes, MediaSources, NavigationCommands },
     uploads: {
@@ -121,6 +150,12 @@ export function createMemoryMediaManager() {
 
   return {
     manager,
+    /** files already on the phone, as if picked before */
+    addToLibrary: (files: MemoryFile[]) => files.map(pick),
+    /** makes the next album or media requests fail; `undefined` lets them work again */
+    failNext: (next: { albums?: Error; photos?: Error }) => Object.assign(failures, next),
+    setLimitedAccess: (limited: boolean) => void (limitedAccess = limited),
+    settingsOpened: () => settingsOpened,
     /** what the next `selectFiles` picks; an error makes it fail */
     queuePick: (files: MemoryFile[] | Error) => void picks.push(files),
     setServer: (next: MemoryServer) => void (server = next),

@@ -58,6 +58,38 @@ export interface SelectFilesOptions {
   capture?: boolean;
 }
 
+/** One album of the phone's photo library; the first of every answer holds all media. */
+export interface DeviceAlbum {
+  id: string;
+  title: string;
+  /** how many items it holds, where the phone tells */
+  count?: number;
+}
+
+export interface DeviceAlbumsPage {
+  albums: DeviceAlbum[];
+  /** the app may see only the photos the user chose for it */
+  hasLimitedAccess: boolean;
+}
+
+export interface DevicePhotosRequest {
+  count: number;
+  mediaType?: string;
+  albumId?: string;
+  albumTitle?: string;
+  /** where the previous page ended; none for the first page */
+  afterCursor?: string;
+}
+
+/** A page of an album's media, newest first; `page` is where the next one starts, none at the end. */
+export interface DevicePhotosPage {
+  items: PickedItem[];
+  page?: string;
+}
+
+/** The album of all media of the browser's stand-in library, and one per media type. */
+export const DEVICE_ALBUM_IDS = Object.freeze({ ALL: 'all', PHOTOS: 'image', VIDEOS: 'video', FILES: 'file' } as const);
+
 export interface CompressionProgress {
   uploadId: string;
   /** 0 to 1 */
@@ -101,6 +133,11 @@ export interface NativeMediaManager {
   RNMediaManagerV2: {
     /** the picked files; an empty list when the user closed the picker without a choice */
     selectFiles(options: SelectFilesOptions): Promise<PickedItem[]>;
+    /** the albums that hold media of the type; the album of all media first */
+    getAlbums(options: { mediaType?: string }): Promise<DeviceAlbumsPage>;
+    getPhotos(request: DevicePhotosRequest): Promise<DevicePhotosPage>;
+    /** whether the item's file is still on the phone */
+    exists(item: { uploadId?: string; uri?: string }): Promise<boolean>;
     addListener(event: typeof COMPRESSION_PROGRESS_EVENT, listener: Listener<CompressionProgress>): () => void;
     addListener(event: typeof DEVICE_MEDIA_CHANGED_EVENT, listener: Listener<void>): () => void;
   };
@@ -112,6 +149,8 @@ export interface NativeMediaManager {
     /** settles once access to the photos is granted; fails when it is refused */
     grantMediaPermissions(): Promise<void>;
     grantCameraPermissions(): Promise<void>;
+    /** opens the phone's settings page of this app, where its access to the photos is changed */
+    openAppSettings(): Promise<void>;
   };
   mediaManagerAPI: {
     MediaTypes: typeof MediaTypes;
@@ -123,6 +162,8 @@ export interface NativeMediaManager {
     editExternalMedia?: NativeOperation<{ uri: string; businessId: string; quality: number }>;
     saveImageURLToCameraRoll?: NativeOperation<{ imageUri: string }>;
     supportsEditMedia?: () => boolean;
+    /** lets the user edit a device item's photo; resolves with the edited item */
+    editDeviceMediaItemPhoto?: (item: PickedItem & Record<string, unknown>) => Promise<(PickedItem & Record<string, unknown>) | undefined>;
   };
   /** the newer upload layer's steps */
   uploads: {

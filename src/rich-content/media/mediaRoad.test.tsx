@@ -56,8 +56,8 @@ describe("a plugin's media through the media manager to the sandbox", () => {
     });
   }
 
-  /** Draws the media manager's source sheet where it asks to be shown, and chooses the device there. */
-  function chooseFromDeviceOnTheSheet() {
+  /** Draws the media manager's source sheet where it asks to be shown, and takes a photo there (the queued pick). */
+  function takePhotoOnTheSheet() {
     vi.spyOn(DesignSystem.VornNavigation, 'showOverlay').mockImplementation(async (layout: any) => {
       const Sheet = host.component(layout.name) as ComponentType<any>;
       render(
@@ -65,7 +65,7 @@ describe("a plugin's media through the media manager to the sandbox", () => {
           <Sheet {...layout.passProps} />
         </Suspense>,
       );
-      fireEvent.click(await screen.findByText('Choose from device', {}, { timeout: 8000 }));
+      fireEvent.click(await screen.findByText('Take photo or video', {}, { timeout: 8000 }));
       return layout.componentId;
     });
     vi.spyOn(DesignSystem.VornNavigation, 'dismissOverlay').mockResolvedValue(undefined as never);
@@ -74,7 +74,7 @@ describe("a plugin's media through the media manager to the sandbox", () => {
   beforeEach(async () => {
     await userData.forgetUserData();
     toast = vi.spyOn(DesignSystem, 'toggleToast').mockImplementation(() => {});
-    chooseFromDeviceOnTheSheet();
+    takePhotoOnTheSheet();
   });
   afterEach(() => {
     double.uninstall();

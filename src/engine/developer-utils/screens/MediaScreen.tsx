@@ -14,6 +14,7 @@ import { MEDIA_IDS } from './mediaIds';
 const CONSUMER = 'developer-tools';
 const ITEM_SIZE = 160;
 const KEPT = 12;
+const SELECTION_LIMIT = 5;
 // Upload ids name no one's data and carry no token; they are the tab's own notes.
 const area = getNamespacedStorage('devUtils.media');
 const UPLOADS_KEY = 'uploadIds';
@@ -87,6 +88,8 @@ export function MediaScreen() {
         consumer: CONSUMER,
         deviceFiles: true,
         allowMultipleSelection: true,
+        // A limit to try the selection's warning with.
+        multiSelectLimit: SELECTION_LIMIT,
       });
       const items = (result?.selectedMedia ?? []).filter((item): item is Picked & { uploadId: string } => typeof item.uploadId === 'string');
       const picked = items.map((item) => item.uploadId);
@@ -121,6 +124,12 @@ export function MediaScreen() {
         onPress={business ? () => void select() : undefined}
         testID={DevUtilsTestIds.MEDIA_SELECT}
       />
+      {business && host.hasMethod(MEDIA_IDS.CURRENT_UPLOADS) ? (
+        <ListItem title="Current uploads" onPress={() => void Promise.resolve(host.invoke(MEDIA_IDS.CURRENT_UPLOADS, { businessId: business.id })).catch(() => undefined)} testID={DevUtilsTestIds.MEDIA_CURRENT_UPLOADS} />
+      ) : null}
+      {host.hasMethod(MEDIA_IDS.COMPRESSION_QUALITY) ? (
+        <ListItem title="Photo quality" onPress={() => void Promise.resolve(host.invoke(MEDIA_IDS.COMPRESSION_QUALITY, { compressionMediaType: 'images' })).catch(() => undefined)} testID={DevUtilsTestIds.MEDIA_PHOTO_QUALITY} />
+      ) : null}
       {message ? (
         <Text style={[Typography.bodySmall, styles.message]} accessibilityLiveRegion="polite" testID={DevUtilsTestIds.MEDIA_MESSAGE}>
           {message}

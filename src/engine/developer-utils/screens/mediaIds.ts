@@ -4,4 +4,6 @@ export const MEDIA_IDS = Object.freeze({
   UPLOAD_MEDIA: 'media.uploadMedia',
   UPLOAD_ITEM: 'media.rnmm.uploadItem',
   SHOW_IMAGE_PREVIEW: 'media.showImagePreview',
+  CURRENT_UPLOADS: 'media.navigateToCurrentUploadings',
+  COMPRESSION_QUALITY: 'media.navigateToCompressionQuality',
 });

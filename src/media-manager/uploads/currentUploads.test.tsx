@@ -1,0 +1,122 @@
+// The current uploads list by feature, the quality rows, and the resume when the network returns.
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { userData } from '@engine/storage';
+import { createMemoryMediaManager, type MemoryMediaManager } from '@native/media/memory';
+import { UPLOAD_STATUSES as S } from '../constants';
+import { onNetworkConnectionChanged } from '../module';
+import { setNativeMedia } from '../native';
+import { uploadingModel } from '../storage';
+import { MediaTestIds } from '../testIds';
+import { compressionState, MEDIUM_QUALITY } from './compression';
+import { CompressionSettingsScreen, groupUploadingsByConsumer, ListItemConsumerGroup, UploadItemPreview, VideoQualityItemView } from './CurrentUploads';
+import { continueNonFinishedUploadings, resetPipelineForTests } from './pipeline';
+import type { UploadingRecord } from './types';
+
+const record = (uploadId: string, consumer?: string, extra: Partial<UploadingRecord> = {}): UploadingRecord => ({ uploadId, consumer, status: S.UPLOADING, item: { name: uploadId } as never, source: 'Device', ...extra });
+
+describe('the current uploads', () => {
+  it('groups chat, blog, chat and one of no feature: headers in first-seen order, then a spacer above the unnamed one', () => {
+    const rows = groupUploadingsByConsumer([record('1', 'chat'), record('2', 'blog'), record('3', 'chat'), record('4')]);
+    expect(rows.map((row) => (row.type === 'ConsumerGroup' ? `${row.consumerGroup.consumer}(${row.consumerGroup.uploadings.length})` : row.type === 'Uploading' ? row.uploading.uploadId : '--'))).toEqual([
+      'chat(2)',
+      '1',
+      '3',
+      'blog(1)',
+      '2',
+      '--',
+      '4',
+    ]);
+  });
+
+  it.each<[string, UploadingRecord[], string[]]>([
+    ['no upload names a feature', [record('1'), record('2', '')], ['Uploading', 'Uploading']],
+    ['there is nothing', [], []],
+  ])('has no header and no spacer when %s', (_case, records, types) => {
+    expect(groupUploadingsByConsumer(records).map((row) => row.type)).toEqual(types);
+  });
+
+  it('heads a group in capitals with its count, and draws an import from its thumbnail', () => {
+    render(
+      <>
+        <ListItemConsumerGroup consumerGroup={{ consumer: 'chat', uploadings: [record('1'), record('2')] }} />
+        <UploadItemPreview uploading={record('i', 'instagram', { source: 'Instagram', item: { id: 'i', name: 'i', thumbnailUrl: 'https://thumbs.example/i.jpg' } })} width={40} height={40} testID="import" />
+      </>,
+    );
+    expect(screen.getByTestId(MediaTestIds.currentUploadingsGroup('chat')).textContent).toBe('CHAT · 2');
+    expect(screen.getByTestId('import').querySelector('img')?.getAttribute('src')).toBe('https://thumbs.example/i.jpg');
+  });
+
+  it('keeps the place of the check mark on a row that is not chosen, and marks only the chosen one', () => {
+    render(
+      <>
+        <VideoQualityItemView title="High" about="Sharp" selected={false} onPress={() => undefined} testID="high" />
+        <VideoQualityItemView title="Low" about="Small" selected recommend onPress={() => undefined} testID="low" />
+      </>,
+    );
+    const marks = ['high', 'low'].map((id) => screen.getByTestId(id).querySelectorAll('img').length);
+    expect(marks).toEqual([1, 2]);
+    expect(screen.getByTestId('low').textContent).toContain('Recommended');
+  });
+
+  it('changes the photo quality the uploads are compressed at', () => {
+    render(<CompressionSettingsScreen componentId="q" compressionMediaType="images" />);
+    expect(screen.getByTestId(MediaTestIds.compressionQuality('medium')).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByTestId(MediaTestIds.compressionQuality('low')));
+    expect(compressionState.qualitySettings.photo).toBe(60);
+    expect(compressionState.qualitySettings.video).toBe(MEDIUM_QUALITY);
+    compressionState.setQualitySettings({ photo: MEDIUM_QUALITY });
+  });
+});
+
+describe('the resume when the network returns', () => {
+  let double: HostDouble;
+  let native: MemoryMediaManager;
+  let sent: string[];
+
+  beforeEach(async () => {
+    await userData.forgetUserData();
+    resetPipelineForTests();
+    native = createMemoryMediaManager();
+    setNativeMedia(native.manager);
+    sent = [];
+    double = installHostDouble({ user: { id: 'u1', email: 'u1@vorn.example' }, fetch: async () => new Response(JSON.stringify({ mediaToken: 't' }), { status: 200 }) });
+    native.setServer((request) => {
+      sent.push(request.uploadId);
+      return { status: 201, body: JSON.stringify({ id: `${request.uploadId}.png`, fileName: `${request.uploadId}.png`, url: `${request.uploadId}.png` }) };
+    });
+  });
+  afterEach(() => {
+    setNativeMedia(null);
+    double.uninstall();
+  });
+
+  async function storedFailedUpload() {
+    const [item] = native.addToLibrary([{ name: 'a.png', mimeType: 'image/png', bytes: new Uint8Array([1]) }]);
+    await uploadingModel().save([record(item.uploadId, 'chat', { status: S.FAILED, item, businessId: 'b1' }) as never]);
+    return item;
+  }
+
+  it('starts nothing when the connection goes, and the waiting upload when it comes back', async () => {
+    const item = await storedFailedUpload();
+    onNetworkConnectionChanged(false);
+    onNetworkConnectionChanged({ isConnected: false });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent).toEqual([]);
+    onNetworkConnectionChanged(true);
+    // The first time, the upload code loads on the way.
+    await vi.waitFor(() => expect(sent).toEqual([item.uploadId]), { timeout: 10_000 });
+  });
+
+  it('sends a failed upload once when the connection comes back, also while the resume of the start still runs', async () => {
+    const item = await storedFailedUpload();
+    const atStart = continueNonFinishedUploadings();
+    onNetworkConnectionChanged(true);
+    onNetworkConnectionChanged({ isConnected: true });
+    await atStart;
+    await vi.waitFor(() => expect(sent).toEqual([item.uploadId]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent).toEqual([item.uploadId]);
+  });
+});
