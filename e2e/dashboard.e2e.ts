@@ -5,6 +5,7 @@ import { BannerTestIds } from '@app/../invites/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { DASHBOARD_TEXTS_EN } from '@app/../platform/dashboard/texts';
 import type { Page } from 'playwright-core';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -98,6 +99,41 @@ describe('the owner dashboard in the places app', () => {
     // The widget loaded once before: it keeps what it showed.
     await page.waitForSelector(id(DashboardTestIds.upcomingItem('up-harbour-latte')));
     await shot('last-good-update');
+    expect(errors).toEqual([]);
+  });
+
+  it('hides the setup of one place for good: cancelling keeps it, hiding survives a reload', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'dashboard-hide-setup');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, NORTH);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.waitForSelector(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_SECTION));
+    const hide = async () => {
+      await page.click(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_MORE));
+      await settled(page, id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_HIDE_SETUP));
+      await page.click(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_HIDE_SETUP));
+      await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("${text.STUNNINGNESS_GETTING_STARTED_SECTION_SKIP_TITLE}")`);
+    };
+    await hide();
+    await shot('skip-alert');
+    await page.click(id(`${ALERT_TEST_ID}.button0`));
+    await page.waitForSelector(id(ALERT_TEST_ID), { state: 'detached' });
+    await page.waitForSelector(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_SECTION));
+    await hide();
+    await page.click(id(`${ALERT_TEST_ID}.button1`));
+    await page.waitForSelector(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_SECTION), { state: 'detached' });
+    await shot('setup-hidden');
+
+    await page.reload();
+    await openDashboard(page, NORTH);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD));
+    expect(await page.$(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_SECTION))).toBeNull();
+    await page.goBack();
+    await openDashboard(page, HARBOUR);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.waitForSelector(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_SECTION));
+    await shot('other-place-keeps-setup');
     expect(errors).toEqual([]);
   });
 });
