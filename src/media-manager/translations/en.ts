@@ -27,7 +27,7 @@ const en = {
   Media_DeviceMediaScreen_Navigation_Next_Button: 'Next',
   Media_DeviceMediaScreen_Navigation_MediaManager_Title: 'Media manager',
   UPLOAD_ALBUMS_TITLE: 'Albums',
-  UPLOAD_ALBUM_ALL_TITLE: 'All photos and videos',
+  UPLOAD_ALBUM_ALL_TITLE: 'All media',
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_PROMPT: 'Select items',
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: '{{selectedCount}} of {{selectionLimit}} selected',
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: '{{selectedCount}} selected',
