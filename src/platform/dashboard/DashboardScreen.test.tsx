@@ -9,12 +9,12 @@ import { DashboardTestIds } from './testIds';
 
 const APP = { id: 'restaurantsOrders', label: 'Orders', screenId: 'restaurants.Orders', permission: 'restaurants.orders.view' };
 const INSTALLABLE = { serviceType: 'restaurantsOrders', managerAppId: 'restaurantsOrders', label: 'Orders' };
-const experiments = { [DASHBOARD_EXPERIMENTS.SIMPLE_MANAGE]: true, [DASHBOARD_EXPERIMENTS.STUNNING_TAB_TWO]: true };
+const experiments: Record<string, boolean> = { [DASHBOARD_EXPERIMENTS.SIMPLE_MANAGE]: true, [DASHBOARD_EXPERIMENTS.STUNNING_TAB_TWO]: true };
 
-function draw(business: BusinessSeed, updateBusiness: (...args: unknown[]) => Promise<unknown> = async () => undefined) {
+function draw(business: BusinessSeed, updateBusiness: (...args: unknown[]) => Promise<unknown> = async () => undefined, more: Record<string, boolean> = {}) {
   const double = createHostDouble({
     businesses: [business],
-    experiments,
+    experiments: { ...experiments, ...more },
     components: ['restaurants.Orders', 'vorn.platform.addAppsScreen'],
     methods: { 'core.getSignedInstance': async () => 'signed', 'core.updateUserProps': async () => undefined, 'core.updateBusiness': updateBusiness },
     serviceConsumers: { 'vorn.platform.simpleManageService': { restaurants: [APP] }, installableApps: { restaurants: [INSTALLABLE] } },
@@ -69,5 +69,15 @@ describe('the dashboard by role', () => {
     await waitFor(() => expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_SCREEN_DELETE_LOADER)).toBeNull());
     expect(alertQueue.current().some((alert) => alert.title === 'Something went wrong')).toBe(failed);
     expect(screen.queryByTestId(DashboardTestIds.manageAppRemove('restaurantsOrders')) !== null).toBe(failed);
+  });
+
+  it('marks the manage tab while the hint is due under the setup setting, and forgets it for good once the tab is opened', async () => {
+    const double = draw({ id: 'olive', title: 'Olive & Thyme', roles: ['owner'], permissions: ['all-permissions'], services: {} }, undefined, { [DASHBOARD_EXPERIMENTS.STUNNING_V2]: true });
+    const badge = () => screen.queryByTestId(`${DashboardTestIds.DASHBOARD_TAB_MANAGE}.badge`);
+    expect(badge()).toBeTruthy();
+    expect(screen.getByTestId(DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT)).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_MANAGE)));
+    await waitFor(() => expect(badge()).toBeNull());
+    expect(double.calls.filter((call) => call.id === 'core.updateUserProps').map((call) => call.args)).toEqual([[{ isDismissCheckManageTabHintV2: true }]]);
   });
 });

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import { setHost } from '../../host';
+import { store } from '../../store/platformStore';
+import { createHostDouble } from '../../testing/hostDouble';
+import { DashboardTestIds } from '../testIds';
+import { destructiveIndex, openComponentPayload, skeletonOf, WidgetList } from './Overview';
+import type { LoaderCallbacks } from './widgetLoading';
+
+afterEach(() => {
+  setHost(undefined);
+  store.reset();
+  vi.restoreAllMocks();
+});
+
+const callbacks = (): LoaderCallbacks => ({ updateShouldShowSkeleton: vi.fn(), onWidgetStartedLoading: vi.fn(), onWidgetEndedLoading: vi.fn(), onAllWidgetsStartedLoading: vi.fn(), onAllWidgetsEndedLoading: vi.fn() });
+
+describe("the widgets' calls to action", () => {
+  it.each([
+    ['a registered component pushed, its properties over the business id', { componentId: 'x.Screen', transition: 'push', passProps: { businessId: 'other', tab: 2 } }, 'push', { businessId: 'other', tab: 2 }],
+    ['a registered component as a modal', { componentId: 'x.Screen', transition: 'modal' }, 'modal', { businessId: 'b' }],
+    ['an unregistered component', { componentId: 'y.Screen', transition: 'push' }, undefined, undefined],
+    ['another transition', { componentId: 'x.Screen', transition: 'sideways' }, undefined, undefined],
+  ])('%s', (_name, payload, how, props) => {
+    setHost(createHostDouble({ components: ['x.Screen'] }).host);
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue(undefined as never);
+    const modal = vi.spyOn(Navigation, 'showModal').mockResolvedValue(undefined as never);
+    expect(openComponentPayload(payload, 'b', 'dashboard-1')).toBe(how !== undefined);
+    if (how === 'push') expect(push).toHaveBeenCalledWith('dashboard-1', { component: { name: 'x.Screen', passProps: props } });
+    else expect(push).not.toHaveBeenCalled();
+    if (how === 'modal') expect(modal).toHaveBeenCalledWith({ stack: { children: [{ component: { name: 'x.Screen', passProps: props } }] } });
+    else expect(modal).not.toHaveBeenCalled();
+  });
+
+  it('marks the last destructive option of a sheet', () => {
+    expect(destructiveIndex([{ style: 'destructive' }, {}, { style: 'destructive' }])).toBe(2);
+    expect(destructiveIndex([{}, {}])).toBeUndefined();
+  });
+
+  it('asks the registry again for a skeleton it did not have, and keeps one it found', () => {
+    const double = createHostDouble();
+    setHost(double.host);
+    const cache = new Map();
+    const widget = { id: 'w', skeletonId: 'x.Skeleton' };
+    expect(skeletonOf(widget, cache)).toBe(false);
+    double.state.components.add('x.Skeleton');
+    const Found = () => null;
+    double.host.registry.component = () => Found;
+    expect(skeletonOf(widget, cache)).toBe(Found);
+    double.state.components.delete('x.Skeleton');
+    expect(skeletonOf(widget, cache)).toBe(Found);
+  });
+});
+
+describe('the widget list', () => {
+  const widgets = [{ id: 'a' }, { id: 'b', showBottomMargin: false }, { id: 'c' }];
+  const draw = (props: Partial<Parameters<typeof WidgetList>[0]> = {}) => {
+    setHost(createHostDouble().host);
+    const rendered: string[] = [];
+    render(
+      <WidgetList
+        businessId="b"
+        initialWidgets={widgets}
+        widgets={widgets}
+        widgetProps={{ businessId: 'b', origin: 'dashboard' }}
+        loadingStatusDic={{ b: 'failed' }}
+        shouldShowSkeleton={false}
+        shouldRenderEmptyState={false}
+        shouldRenderFailedToLoadScreen={false}
+        isConnected
+        callbacks={callbacks()}
+        renderWidget={(info) => {
+          rendered.push(`${info.widget.id}:${info.shouldShowRetry ? 'retry' : 'ok'}`);
+          return <div key={info.widget.id} />;
+        }}
+        {...props}
+      />,
+    );
+    return rendered;
+  };
+
+  it('gives only a failed widget its retry', async () => {
+    const rendered = draw();
+    await act(async () => undefined);
+    expect(rendered.slice(0, 3)).toEqual(['a:ok', 'b:retry', 'c:ok']);
+  });
+
+  it('retries from the error screen the widgets that failed', async () => {
+    setHost(createHostDouble().host);
+    const loaded: string[] = [];
+    const failing = [{ id: 'a', startLoadingComponent: async () => void loaded.push('a') }, { id: 'b', startLoadingComponent: async () => void loaded.push('b') }];
+    render(
+      <WidgetList
+        businessId="b"
+        initialWidgets={failing}
+        widgets={failing}
+        widgetProps={{ businessId: 'b', origin: 'dashboard' }}
+        loadingStatusDic={{}}
+        shouldShowSkeleton={false}
+        shouldRenderEmptyState={false}
+        shouldRenderFailedToLoadScreen
+        isConnected
+        callbacks={callbacks()}
+        renderWidget={() => null}
+      />,
+    );
+    await act(async () => undefined);
+    loaded.length = 0;
+    await act(async () => fireEvent.click(screen.getByText('Try again')));
+    expect(loaded.sort()).toEqual(['a', 'b']);
+  });
+});
