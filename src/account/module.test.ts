@@ -9,7 +9,7 @@ describe('the account module', () => {
 
   it('is the generator of its package in the app configuration', async () => {
     const generator = moduleGenerators[ACCOUNT_MODULE_NAME];
-    // Its class comes in a chunk of its own, which the engine loads before it creates the module.
+    // Its class is in the start's own code: the user info it holds is asked for synchronously.
     await (generator as { loadCode?: () => Promise<unknown> }).loadCode?.();
     expect(generator()).toBe(AccountModule);
     expect(module.prefix()).toBe('account');

@@ -3,6 +3,8 @@ import { isLazyModuleGenerator } from '@engine/modules/lazyModule';
 import { engineConfigs } from './editions';
 import { moduleAPIJSON } from './moduleApi';
 import { lazyModuleGenerators, moduleGenerators } from './moduleGenerators';
+import { createTestEngine } from '@engine/modules/testFixtures';
+import type { FeatureModule } from '@engine/modules/types';
 
 const lazyNames = Object.keys(lazyModuleGenerators);
 
@@ -41,5 +43,18 @@ describe('module generators', () => {
     const module = new ModuleClass();
     const prefix = module.prefix?.();
     for (const record of module.components?.() ?? []) expect(record.id.startsWith(`${prefix}.`)).toBe(true);
+  });
+
+  // A registry call of a package whose class has not arrived is answered with a promise; a
+  // method that answers synchronously would hand its callers that promise instead of its value.
+  it.each([['vorn-tarvo-account', 'account.getUserInfoSync']])('gives %s at once, so that %s answers with a value from the first moment', (name, methodId) => {
+    const generator = moduleGenerators[name];
+    const engine = createTestEngine({
+      modules: { [name]: () => new (generator() as new () => FeatureModule)() },
+      api: { methods: { [methodId]: name } },
+      lazy: isLazyModuleGenerator(generator) ? [name] : [],
+    });
+    const answer: unknown = engine.registry.invoke(methodId);
+    expect(answer instanceof Promise).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import MemberViewModule from '@app/../platform/memberView/module';
 import MediaModule from '@app/../media-manager/module';
 import ContactsModule from '@app/../contacts/module';
 import NotificationsModule from '@app/../notifications/module';
+import AccountModule from '@app/../account/module';
 
 /**
  * The packages whose module class is in the start's own code: the platform module, the eager
@@ -26,6 +27,7 @@ const startModules: Record<string, ModuleGenerator> = {
   'vorn-tarvo-media-manager': () => MediaModule,
   'vorn-tarvo-contacts': () => ContactsModule,
   'vorn-tarvo-notifications': () => NotificationsModule,
+  'vorn-tarvo-account': () => AccountModule,
 };
 
 const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
@@ -42,7 +44,6 @@ const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
  * contribution; a new package starts here.
  */
 export const lazyModuleGenerators: Record<string, ModuleGenerator> = {
-  'vorn-tarvo-account': lazyModule(() => import('@app/../account/module')),
   'vorn-crm-tasks': lazyModule(() => import('@app/../tasks/module')),
   'vorn-tarvo-branded-auth': loginRoad['vorn-tarvo-branded-auth'],
   'vorn-tarvo-login': loginRoad['vorn-tarvo-login'],
@@ -55,7 +56,7 @@ export const lazyModuleGenerators: Record<string, ModuleGenerator> = {
  */
 export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-developer-utils': startModules['vorn-tarvo-developer-utils'],
-  'vorn-tarvo-account': lazyModuleGenerators['vorn-tarvo-account'],
+  'vorn-tarvo-account': startModules['vorn-tarvo-account'],
   'vorn-tarvo-branded-app': startModules['vorn-tarvo-branded-app'],
   'vorn-tarvo-branded-auth': lazyModuleGenerators['vorn-tarvo-branded-auth'],
   'vorn-tarvo-login': lazyModuleGenerators['vorn-tarvo-login'],
