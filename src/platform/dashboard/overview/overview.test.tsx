@@ -3,7 +3,6 @@ import { Navigation } from '@native/navigation';
 import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
 import { createHostDouble } from '../../testing/hostDouble';
-import { DashboardTestIds } from '../testIds';
 import { destructiveIndex, openComponentPayload, skeletonOf, WidgetList } from './Overview';
 import type { LoaderCallbacks } from './widgetLoading';
 

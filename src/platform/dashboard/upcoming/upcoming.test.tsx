@@ -6,7 +6,7 @@ import { AgendaRow, NewMembersUpcoming, SectionUpcoming, type UpcomingListHandle
 import { upcomingStore } from './upcomingStore';
 import { createRef } from 'react';
 
-const answer = (items: unknown[]) => async () => new Response(JSON.stringify({ items }), { status: 200, headers: { 'content-type': 'application/json' } });
+const answer = (items: unknown[]) => async (..._args: unknown[]) => new Response(JSON.stringify({ items }), { status: 200, headers: { 'content-type': 'application/json' } });
 
 function use(fetch = answer([])) {
   const requests: string[] = [];
