@@ -72,6 +72,48 @@ describe('the home list in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  it("shows what is new in a place, and lets a member choose the app Olive & Thyme opens in, kept after a reload", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'home-preferred-app');
+    await openHome(page, app.sandbox.url);
+    await page.waitForSelector(`${id(HomeTestIds.homeActivities(PLACES[0][0]))}:has-text("3 new")`);
+    // The owner of North Studio sees the app its members are sent to, and no offer.
+    await page.waitForSelector(`${id(HomeTestIds.homeOwnerPreferredAppBadge(PLACES[1][0]))}:has-text("Quarn")`);
+    expect(await page.$(id(HomeTestIds.homePreferredAppBanner(PLACES[1][0])))).toBeNull();
+    const banner = id(HomeTestIds.homePreferredAppBanner(OLIVE));
+    await page.locator(banner).scrollIntoViewIfNeeded();
+    await page.waitForSelector(`${banner}:has-text("Olive & Thyme works best in Skell.")`);
+    await shot('offer');
+    await page.click(`${banner} >> text=Continue`);
+    await settled(page, id(HomeTestIds.PREFERRED_APP_ACTION_SHEET));
+    await shot('choice');
+    // This build cannot hand the place over: it opens here.
+    await page.click(id(HomeTestIds.preferredAppOption(0)));
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Olive")`);
+    await page.goto(`${app.sandbox.url}/`);
+    await page.locator(card(OLIVE)).scrollIntoViewIfNeeded();
+    await page.waitForSelector(`${id(HomeTestIds.homePreferredAppLabel(OLIVE))}:has-text("Opens in Skell")`);
+    expect(await page.$(banner)).toBeNull();
+    await shot('chosen');
+    expect(errors).toEqual([]);
+  });
+
+  it('offers a newer version in a banner, and blocks a version no longer served', async () => {
+    await setRules(app.sandbox.url, { app_version: { minimumVersion: '0.0.1', latestVersion: '99.0.0' } });
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, 'home-version');
+      await openHome(page, app.sandbox.url);
+      await page.waitForSelector(`${id(HomeTestIds.HOME_SCREEN_NEW_VERSION_BANNER)}:has-text("A new version of the app is available.")`);
+      await shot('new-version');
+      await setRules(app.sandbox.url, { app_version: { minimumVersion: '99.0.0' } });
+      await page.goto(`${app.sandbox.url}/`);
+      await page.waitForSelector(`${id(HomeTestIds.UPDATE_VERSION_SCREEN)}:has-text("Time to update")`);
+      await shot('update');
+      expect(errors).toEqual([]);
+    } finally {
+      await setRules(app.sandbox.url, { app_version: null });
+    }
+  });
+
   it('leaves nothing and sends nothing while offline, then leaves Olive & Thyme for good', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'home-leave');
     const leaves: string[] = [];

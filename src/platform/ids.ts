@@ -19,6 +19,8 @@ export const PLATFORM_SCREENS = Object.freeze({
   EDIT_SHORTCUTS: 'vorn.platform.home.editShortcuts',
   IN_APP_MODAL: 'vorn.platform.InAppModalScreen',
   KILL_SWITCH: 'vorn.platform.KillSwitchScreen',
+  UPDATE_VERSION: 'vorn.platform.updateVersionScreen',
+  SITEFULL_ONBOARDING: 'vorn.platform.home.SitefullOnboarding',
 });
 
 export const PLATFORM_METHODS = Object.freeze({

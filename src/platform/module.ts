@@ -71,7 +71,7 @@ const DASHBOARD_SCREENS = {
 };
 const AdminAppDownloadScreen = screen(() => import('./screens/AdminAppDownloadScreen'), (m, frame) => frame.asVornScreen(m.AdminAppDownloadScreen));
 // ---- the home list's modals and the methods features call, all of them under "vorn.platform.home."
-const HOME_MODALS = [PLATFORM_SCREENS.EDIT_HOME, PLATFORM_SCREENS.EDIT_SHORTCUTS, PLATFORM_SCREENS.IN_APP_MODAL, PLATFORM_SCREENS.KILL_SWITCH].map((id) => {
+const HOME_MODALS = [PLATFORM_SCREENS.EDIT_HOME, PLATFORM_SCREENS.EDIT_SHORTCUTS, PLATFORM_SCREENS.IN_APP_MODAL, PLATFORM_SCREENS.KILL_SWITCH, PLATFORM_SCREENS.UPDATE_VERSION, PLATFORM_SCREENS.SITEFULL_ONBOARDING].map((id) => {
   const component = homeScreen((code) => code.modals[id]);
   return { id, generator: () => component };
 });

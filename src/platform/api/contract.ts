@@ -317,6 +317,8 @@ export const HOME_RULE_TYPES = {
   HOME_SCREEN_BANNER: 'home_screen_banner',
   KILL_SWITCH: 'kill_switch',
   IN_APP_MODAL: 'in_app_modal',
+  /** {minimumVersion, latestVersion}: the oldest version of the app still served, and the newest */
+  APP_VERSION: 'app_version',
 } as const;
 
 export const homeBannerRuleDataSchema = z.looseObject({

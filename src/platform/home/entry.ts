@@ -4,7 +4,7 @@
 import { HomeScreen as HomeScreenView } from '../screens/HomeScreen';
 import { EditHomeScreen as EditHomeView } from './editHome/EditHomeScreen';
 import { EditShortcutsScreen as EditShortcutsView } from './shortcuts/EditShortcutsScreen';
-import { InAppModalScreen as InAppModalView, KillSwitchScreen as KillSwitchView } from './screens/RuleScreens';
+import { InAppModalScreen as InAppModalView, KillSwitchScreen as KillSwitchView, SitefullOnboardingScreen, UpdateVersionScreen } from './screens/RuleScreens';
 import { withHomeTexts } from './translations/withHomeTexts';
 import { addShortcutForVertical, getInstalledShortcutsForVertical, removeShortcutForVertical } from './shortcuts/shortcuts';
 import { PLATFORM_SCREENS } from '../ids';
@@ -18,6 +18,8 @@ export const modals: Record<string, ComponentType<any>> = {
   [PLATFORM_SCREENS.EDIT_SHORTCUTS]: withHomeTexts(EditShortcutsView),
   [PLATFORM_SCREENS.IN_APP_MODAL]: withHomeTexts(InAppModalView),
   [PLATFORM_SCREENS.KILL_SWITCH]: withHomeTexts(KillSwitchView),
+  [PLATFORM_SCREENS.UPDATE_VERSION]: withHomeTexts(UpdateVersionScreen),
+  [PLATFORM_SCREENS.SITEFULL_ONBOARDING]: withHomeTexts(SitefullOnboardingScreen),
 };
 
 /** The features' shortcut operations, by the last part of their registry ids under "vorn.platform.home.". */

@@ -29,4 +29,9 @@ export const homeBi = {
   notificationsBannerPressed: () => send(629, {}),
   notificationsBannerDismissed: () => send(630, {}),
   productionBannerPressed: (hasScreen: boolean, hasLink: boolean) => send(631, { hasScreen, hasLink }),
+  bannerVersionAvailableShowed: () => send(632, {}),
+  bannerVersionAvailablePressed: () => send(633, {}),
+  clickOnSaveTagline: (businessId: string, tagline: string) => send(634, { msid: businessId, tagline }),
+  preferredAppBannerPresented: (businessId: string, origin: string, isAppInstalled: boolean, appName: string) => send(635, { msid: businessId, origin, isAppInstalled, appName }),
+  preferredAppChosen: (businessId: string, origin: string, value: number) => send(636, { msid: businessId, origin, value }),
 };

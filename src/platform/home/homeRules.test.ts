@@ -1,6 +1,7 @@
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { pressProductionRulesBanner, productionRuleScreen, readHomeRules } from './homeRules';
+import { checkVersion, compareVersions } from './versionCheck';
 
 afterEach(() => setHost(undefined));
 
@@ -50,4 +51,25 @@ describe('a press on the production-rule banner', () => {
   ])('%s', (_case, data, result, opened, links) => {
     expect(run(data)).toEqual({ result, opened, links });
   });
+});
+
+describe('the version check', () => {
+  it.each([
+    ['older than the oldest served', '5.2.0', { minimumVersion: '5.10', latestVersion: '6.0.0' }, 'NeedsUpdate'],
+    ['served, older than the newest', '5.2.0', { minimumVersion: '5.2', latestVersion: '5.2.1' }, 'NoLongerSupport'],
+    ['the newest', '5.2.0', { minimumVersion: '5.0.0', latestVersion: '5.2.0' }, 'UpToDate'],
+    ['newer than the newest', '5.10.0', { latestVersion: '5.9.9' }, 'UpToDate'],
+    ['no rule', '5.2.0', undefined, 'UpToDate'],
+    ['a rule that names no versions', '5.2.0', { minimumVersion: 'soon', latestVersion: '' }, 'UpToDate'],
+  ])('%s', (_case, binaryVersion, ruleData, mode) => {
+    setHost(createHostDouble({ binaryVersion, rules: ruleData ? [{ type: 'app_version', ruleData }] : [] }).host);
+    expect(checkVersion()).toBe(mode);
+  });
+
+  it.each([
+    ['1.10', '1.9', 1],
+    ['1.0', '1', 0],
+    ['0.9.1', '0.10', -1],
+    ['1.x', '1.0', undefined],
+  ])('compares %s with %s', (a, b, order) => expect(compareVersions(a, b)).toBe(order));
 });

@@ -26,7 +26,11 @@ const KEYS = {
   FIND_PLACES: 'findPlaces',
   LOADER: 'loader',
   TOAST: 'successToast',
+  ACTIVITIES: 'activities',
 } as const;
+
+/** Unseen activities of a place by service, counts above 0 only. */
+export type PlaceActivities = Record<string, number>;
 
 export const homeState = {
   getMembersInfo: () => items.getItem<Record<string, MembersInfo>>(KEYS.MEMBERS),
@@ -52,6 +56,10 @@ export const homeState = {
   getSuccessToastMessage: () => items.getItem<string>(KEYS.TOAST),
   setSuccessToastMessage: (message: string | undefined) => items.setItem(KEYS.TOAST, message),
   useSuccessToastMessage: () => items.useItem<string>(KEYS.TOAST),
+
+  getActivities: () => items.getItem<Record<string, PlaceActivities>>(KEYS.ACTIVITIES) ?? {},
+  setActivities: (activities: Record<string, PlaceActivities>) => items.setItem(KEYS.ACTIVITIES, activities),
+  useActivities: () => items.useItem<Record<string, PlaceActivities>>(KEYS.ACTIVITIES),
 
   reset: () => {
     for (const key of Object.values(KEYS)) items.setItem(key, undefined);

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Navigation } from '@native/navigation';
 import { setHost } from '../host';
 import { store } from '../store/platformStore';
-import { createHostDouble } from '../testing/hostDouble';
+import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
+import { homeStore } from '../store/homeStore';
 import { HOME_BUTTONS, HomeScreen } from './HomeScreen';
 import { homeState } from '../home/homeState';
 import { homeTranslations } from '../home/translations';
@@ -18,9 +19,10 @@ const places = [
 
 let press: (buttonId: string) => void = () => undefined;
 
-function setUp(rules: { type: string; ruleData?: Record<string, unknown> }[] = []) {
+function setUp(rules: { type: string; ruleData?: Record<string, unknown> }[] = [], more: Partial<HostDoubleOptions> = {}) {
   // Logged out: the screen's refresh leaves the platform's services alone.
-  setHost(createHostDouble({ businesses: places, rules, loggedIn: false, fetch: async () => new Response(JSON.stringify({ overviews: {} }), { status: 200, headers: { 'content-type': 'application/json' } }) }).host);
+  const double = createHostDouble({ businesses: places, rules, loggedIn: false, fetch: async () => new Response(JSON.stringify({ overviews: {} }), { status: 200, headers: { 'content-type': 'application/json' } }), ...more });
+  setHost(double.host);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
   const shown = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal' as never);
@@ -30,7 +32,7 @@ function setUp(rules: { type: string; ruleData?: Record<string, unknown> }[] = [
     press = (buttonId) => listener({ componentId: 'home', buttonId });
     return listen(listener);
   });
-  return { shown };
+  return { shown, double };
 }
 
 const modalNames = (shown: ReturnType<typeof setUp>['shown']) => shown.mock.calls.map(([layout]: any) => layout.stack.children[0].component.name);
@@ -83,5 +85,70 @@ describe('the home screen', () => {
     expect(screen.getByTestId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN)).toBeTruthy();
     // Without discovery there is nothing to find.
     expect(screen.queryByTestId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES)).toBeNull();
+  });
+});
+
+describe('the home screen, on the app and its places', () => {
+  it('opens the update screen for a version no longer served, once per screen', () => {
+    const { shown } = setUp([{ type: 'app_version', ruleData: { minimumVersion: '6.0.0' } }]);
+    const first = render(<HomeScreen componentId="home" />);
+    first.rerender(<HomeScreen componentId="home" />);
+    expect(modalNames(shown)).toEqual(['vorn.platform.updateVersionScreen']);
+    expect(screen.queryByTestId(HomeTestIds.HOME_SCREEN_NEW_VERSION_BANNER)).toBeNull();
+  });
+
+  it('offers a newer version in a banner that takes the push banner\'s place and leads to the store', async () => {
+    const { double } = setUp([{ type: 'app_version', ruleData: { minimumVersion: '5.0.0', latestVersion: '5.3.0' } }], { methods: { 'vorn.platform.openAppStoreOrGooglePlay': () => undefined } });
+    homeStore.setShouldShowNotificationsDisabledBanner(true);
+    render(<HomeScreen componentId="home" />);
+    const banner = await screen.findByTestId(HomeTestIds.HOME_SCREEN_NEW_VERSION_BANNER);
+    expect(banner.textContent).toContain('A new version of the app is available.');
+    expect(screen.queryByTestId(HomeTestIds.HOME_SCREEN_PUSH_NOTIFICATIONS_DISABLED_BANNER)).toBeNull();
+    fireEvent.click(screen.getByText('Update'));
+    expect(double.calls.map((call) => call.id)).toContain('vorn.platform.openAppStoreOrGooglePlay');
+    expect(double.bi.filter((event) => event.evid === 632)).toHaveLength(1);
+    homeStore.setShouldShowNotificationsDisabledBanner(false);
+  });
+
+  it("offers a member the owner's app, and keeps the choice to stay in this app before opening the place here", async () => {
+    const saved: unknown[] = [];
+    const { double } = setUp([], {
+      businesses: [{ id: 'salon', title: 'North Studio', preferredAppPreferences: { ownerPreferredApp: 'fitness' } }],
+      methods: { 'core.updateUserProps': async (props: unknown) => void saved.push(props) },
+    });
+    store.setInstalledAppsByVorn({ isQuarnInstalled: false, isSkellInstalled: true });
+    const opened = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed' as never);
+    render(<HomeScreen componentId="home" />);
+    expect(screen.getByTestId(HomeTestIds.homeOwnerPreferredAppBadge('salon')).textContent).toBe('Quarn');
+    expect(screen.getByTestId(HomeTestIds.homePreferredAppBanner('salon')).textContent).toContain('North Studio works best in Quarn.');
+    expect(double.bi).toContainEqual(expect.objectContaining({ evid: 635, msid: 'salon', origin: 'card', isAppInstalled: false, appName: 'VornFitnessApp' }));
+    fireEvent.click(screen.getByText('Continue'));
+    fireEvent.click(await screen.findByTestId(HomeTestIds.preferredAppOption(1)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(saved).toEqual([{ PREFERRED_APPS: { salon: 1 } }]);
+    // No place screen in this build: the opening goes as far as the gates, and the console says so.
+    expect(double.bi).toContainEqual(expect.objectContaining({ evid: 636, msid: 'salon', value: 1 }));
+    opened.mockRestore();
+  });
+
+  it("opens an owner's newest place once, when its onboarding is on", async () => {
+    const saved: unknown[] = [];
+    const owned = [{ id: 'cafe', title: 'Harbour Café', isManager: true }];
+    const { shown } = setUp([], { businesses: owned, experiments: { 'specs.ulq.SitefullOnboarding': true }, methods: { 'core.updateUserProps': async (props: unknown) => void saved.push(props) } });
+    render(<HomeScreen componentId="home" />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(saved).toEqual([{ SITEFULL_ONBOARDING_SHOWED: true }]);
+    expect(modalNames(shown)).toEqual(['vorn.platform.home.SitefullOnboarding']);
+    expect((shown.mock.calls[0][0] as any).stack.children[0].component.passProps).toMatchObject({ businessTitle: 'Harbour Café', onFinishFlow: expect.any(Function) });
+  });
+
+  it.each([
+    ['for a member', [{ id: 'cafe' }], true],
+    ['without its experiment', [{ id: 'cafe', isManager: true }], false],
+  ])('opens no onboarding %s', async (_case, businesses, experiment) => {
+    const { shown } = setUp([], { businesses, experiments: { 'specs.ulq.SitefullOnboarding': experiment } });
+    render(<HomeScreen componentId="home" />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(modalNames(shown)).toEqual([]);
   });
 });

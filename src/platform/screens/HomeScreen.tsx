@@ -2,7 +2,7 @@
 // edit the list, leave a place or put it on the phone's home screen. Production rules that
 // block the app or carry a message take effect here. Without places, the empty state.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
 import { ActionSheet, Colors, Loader, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { List } from '@ui-kit/components/layout';
@@ -17,9 +17,9 @@ import { HOME_PAGES } from '../api/contract';
 import { createPlatformUrls } from '../api/settings';
 import { refreshData } from '../services/refresh';
 import { checkPushPrimingHomeBannerStatus } from '../services/pushPriming';
-import { loadBrandedApps, loadInstalledAppsByVorn, openPlace } from '../services/openPlace';
+import { isAppInstalled, isAppsDataLoaded, loadBrandedApps, loadInstalledAppsByVorn, openPlace } from '../services/openPlace';
 import { openManagerApp, showWebViewScreen } from '../services/operations';
-import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
+import { filterBusinessData, getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
 import { homeStore } from '../store/homeStore';
 import { PlatformTestIds } from '../testIds';
 import { i18n as platformI18n } from '../translations';
@@ -37,15 +37,25 @@ import { loadShortcuts, type Shortcut } from '../home/shortcuts/shortcuts';
 import { addToPhoneHomeScreen, leaveFromLongPress } from '../home/editHome/leave';
 import { leftPlaces, visibleBusinesses, currentBusinesses } from '../home/editHome/visibility';
 import { HomeTestIds } from '../home/testIds';
+import { checkVersion, VersionMode } from '../home/versionCheck';
+import { openAppStore } from '../home/screens/RuleScreens';
+import { startSitefullOnboarding } from '../home/sitefullOnboarding';
+import { Interaction, useRenderInteraction } from '../memberView/lumeda';
+import { activityCount, updateActivities } from '../home/activities';
+import { openInPreferredApp, PREFERRED_APP_ORIGIN, PreferredAppValue, preferredAppRules, savePreferredAppChoice } from '../home/card/preferredApp';
 
 export const HOME_BUTTONS = Object.freeze({ SEARCH: 'home_search', MORE: 'home_more', INFO: 'home_info' });
 export const SHORTCUTS_EXPERIMENT = 'specs.ulq.HomeShortcuts';
 export const THREE_CARD_ACTIONS_EXPERIMENT = 'specs.ulq.HomeCardThreeActions';
+export const CARD_CHIPS_EXPERIMENT = 'specs.ulq.HomeCardChips';
 const ABOUT_SCREEN = 'account.AboutScreen';
 const DASHBOARD_SCREEN = 'vorn.platform.dashboard';
 const INVITE_CODE_LINK = 'vorn://invite-code';
 /** How long after the search closes an action waits at most for the keyboard to report it is gone. */
 const KEYBOARD_HIDE_FALLBACK_MS = 400;
+const UPDATE_BANNER_SLIDE_MS = 250;
+/** where the new-version banner waits, above the list, before it slides in */
+const UPDATE_BANNER_HIDDEN_Y = -80;
 
 function useRedrawOnChange(): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -86,6 +96,13 @@ function afterKeyboardHides(action: () => void): void {
   const timer = setTimeout(run, KEYBOARD_HIDE_FALLBACK_MS);
 }
 
+/** A card's chips: the tabs of the place's members' area, each opening the place there. */
+function chipsOf(businessId: string): string[] | undefined {
+  const data = store.getBusinessData(businessId);
+  const tabs = data ? filterBusinessData(data).structure.tabs : [];
+  return tabs.length > 1 ? tabs.map((tab) => tab.title ?? '') : undefined;
+}
+
 export function HomeScreen({ componentId }: { componentId: string }) {
   useRedrawOnChange();
   store.useBusinessData();
@@ -103,8 +120,14 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const [searchValue, setSearchValue] = useState('');
   const [showActionSheet, setShowActionSheet] = useState(false);
   const [placeActionsFor, setPlaceActionsFor] = useState<string | undefined>();
+  // The place whose opening app is being chosen; from the card's banner the place opens after the choice.
+  const [editBusiness, setEditBusiness] = useState<string | undefined>();
+  const [changeAppPreferredMode, setChangeAppPreferredMode] = useState(false);
+  const activities = homeState.useActivities();
   const [canAddToHomeScreen, setCanAddToHomeScreen] = useState(false);
   const [userDismissedPushBanner, setUserDismissedPushBanner] = useState(false);
+  const [shouldShowUpdateBanner, setShouldShowUpdateBanner] = useState(false);
+  const updateBannerOffset = useRef(new Animated.ValueXY({ x: 0, y: UPDATE_BANNER_HIDDEN_Y })).current;
   const openProductionRulesScreen = useRef(false);
   const pushBannerBiSent = useRef(false);
   const listRef = useRef<FlatList<PlatformBusinessRecord>>(null);
@@ -112,6 +135,8 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const { experiments } = host().state;
   const isShortcutsEnabled = experiments.isEnabled(SHORTCUTS_EXPERIMENT, true);
   const threeActions = experiments.isEnabled(THREE_CARD_ACTIONS_EXPERIMENT, true);
+  const showChips = experiments.isEnabled(CARD_CHIPS_EXPERIMENT);
+  const edition = host().state.system.app.__value;
   const { showFindMyPlacesButtonLink, showFindMyPlacesInMenu } = findPlacesLinks(findPlaces);
   const visible = visibleBusinesses();
   const hasVisibleBusinesses = visible.length > 0;
@@ -119,6 +144,8 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const shown = isSearching ? visible.filter((place) => matchesSearch(place, searchValue)) : visible;
   const rules = readHomeRules();
   const notificationCounts = homeStore.getNotificationCounts();
+  // The home is drawn from the app state at once: its first draw ends the interaction.
+  useRenderInteraction(Interaction.HOME_SCREEN_RENDER, true);
   const hasVisibleRef = useRef(hasVisibleBusinesses);
   hasVisibleRef.current = hasVisibleBusinesses;
 
@@ -127,6 +154,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     const appeared = () => {
       refreshData();
       void refreshMembersInfo();
+      void updateActivities(visibleBusinesses().map((place) => place.id));
     };
     const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
       if (event.componentId === componentId) appeared();
@@ -178,6 +206,21 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     return () => subscription.remove();
   }, [componentId]);
 
+  // The version check and the owner's first meeting with a place run once per home screen.
+  useEffect(() => {
+    const mode = checkVersion();
+    if (mode === VersionMode.NEEDS_UPDATE) {
+      void modal(PLATFORM_SCREENS.UPDATE_VERSION, {}, { topBar: { visible: false } }).catch(warn('opening the update screen'));
+    } else if (mode === VersionMode.NO_LONGER_SUPPORT) {
+      homeBi.bannerVersionAvailableShowed();
+      setShouldShowUpdateBanner(true);
+      Animated.timing(updateBannerOffset, { toValue: { x: 0, y: 0 }, duration: UPDATE_BANNER_SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    }
+    void startSitefullOnboarding((business) =>
+      void modal(PLATFORM_SCREENS.SITEFULL_ONBOARDING, { businessTitle: business.title, onFinishFlow: () => void openPlace(componentId, { businessId: business.id }).catch(warn('opening the place')) }, { topBar: { visible: false } }).catch(warn('opening the onboarding')),
+    ).catch(warn('the onboarding of a new place'));
+  }, []);
+
   // At most one production-rule screen per home screen: the in-app message wins.
   useEffect(() => {
     if (openProductionRulesScreen.current) return;
@@ -217,7 +260,25 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     [isSearching, closeSearch],
   );
 
-  const open = useCallback((businessId: string) => void openPlace(componentId, { businessId }).catch(warn('opening the place')), [componentId]);
+  const open = useCallback((businessId: string, tabIndex?: number) => void openPlace(componentId, { businessId, tabIndex }).catch(warn('opening the place')), [componentId]);
+  /** A place the user chose to open in its owner's app goes there, when this build can hand it over. */
+  const openCard = (businessId: string) => {
+    const place = store.business(businessId);
+    if (place && preferredAppRules(place, edition).showLabel && openInPreferredApp(businessId)) return;
+    open(businessId);
+  };
+  const choosePreferredApp = (businessId: string, changeMode: boolean) => {
+    setChangeAppPreferredMode(changeMode);
+    setEditBusiness(businessId);
+  };
+  const onPreferredAppBannerPresented = useCallback(
+    (businessId: string) => {
+      const place = store.business(businessId);
+      const app = place && preferredAppRules(place, edition).app;
+      if (app && isAppsDataLoaded()) homeBi.preferredAppBannerPresented(businessId, PREFERRED_APP_ORIGIN, isAppInstalled(app.name) === true, app.name);
+    },
+    [edition],
+  );
   const openWebsite = (businessId: string) => {
     const place = store.business(businessId);
     if (isWebAddress(place?.website?.publicUrl)) void showWebViewScreen(componentId, place.title, place.website.publicUrl).catch(warn('opening the website'));
@@ -231,17 +292,20 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const openPage = (path: string, title: string) => void showWebViewScreen(componentId, title, `${createPlatformUrls().MAIN_HOST || globalThis.location?.origin}${path}`).catch(warn('opening the page'));
 
   const handlers = {
-    onPress: afterSearch(open),
-    onPressView: afterSearch(open),
-    onPressBadge: afterSearch(open),
+    onPress: afterSearch(openCard),
+    onPressView: afterSearch(openCard),
+    onPressBadge: afterSearch(openCard),
+    onPressChip: afterSearch((businessId: string, tabIndex: number) => open(businessId, tabIndex)),
+    onPressPreferredAppBanner: afterSearch((businessId: string) => choosePreferredApp(businessId, false)),
     onLongPress: afterSearch((businessId: string) => setPlaceActionsFor(businessId)),
     onPressWebsite: afterSearch(openWebsite),
     onPressManage: afterSearch(openDashboard),
   };
 
   // ---- banners
-  const banner = rules.bannerHomeScreen;
-  const showPushBanner = pushBannerDue && !userDismissedPushBanner;
+  const banner = shouldShowUpdateBanner ? undefined : rules.bannerHomeScreen;
+  // Never two calls to action at once: the update comes first.
+  const showPushBanner = pushBannerDue && !userDismissedPushBanner && !shouldShowUpdateBanner;
   useEffect(() => {
     if (showPushBanner && !pushBannerBiSent.current) {
       pushBannerBiSent.current = true;
@@ -250,6 +314,22 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   }, [showPushBanner]);
   const banners = (
     <View>
+      {shouldShowUpdateBanner ? (
+        <Animated.View style={{ transform: updateBannerOffset.getTranslateTransform() }}>
+          <Banner
+            inline
+            messageType={BannerMessageType.MAJOR}
+            message={i18n('BANNER_NEW_VERSION_AVAILABLE_TITLE')}
+            actionLabel={i18n('BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE')}
+            testID={HomeTestIds.HOME_SCREEN_NEW_VERSION_BANNER}
+            style={styles.banner}
+            onPress={() => {
+              homeBi.bannerVersionAvailablePressed();
+              openAppStore();
+            }}
+          />
+        </Animated.View>
+      ) : null}
       {banner ? (
         <Banner
           inline
@@ -337,14 +417,43 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const placeActions: ActionSheetOption[] = leavable
     ? [
         { label: i18n('HOME_PLACE_ACTIONS_LEAVE'), icon: Assets.icons.general.trash, testID: HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE, isDestructive: true, onPress: () => leaveFromLongPress(leavable, homeState.setLoaderVisible) },
+        ...(preferredAppRules(actionsPlace!, edition).app
+          ? [{ label: i18n('HOME_PLACE_ACTIONS_PREFERRED_APP'), icon: Assets.icons.general.link, testID: HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_PREFERRED_APP, onPress: () => choosePreferredApp(actionsPlace!.id, true) }]
+          : []),
         ...(canAddToHomeScreen
           ? [{ label: i18n('HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN'), icon: Assets.icons.general.plus, testID: HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_ADD_TO_HOME_SCREEN, onPress: () => void addToPhoneHomeScreen(leavable).catch(warn('adding the place to the home screen')) }]
           : []),
       ]
     : [];
 
+  const choosing = editBusiness ? store.business(editBusiness) : undefined;
+  const choosingApp = choosing ? preferredAppRules(choosing, edition).app : undefined;
+  const choose = (value: PreferredAppValue) => {
+    if (!choosing) return;
+    const businessId = choosing.id;
+    homeBi.preferredAppChosen(businessId, PREFERRED_APP_ORIGIN, value);
+    savePreferredAppChoice(businessId, value).catch(warn('keeping where the place opens'));
+    if (changeAppPreferredMode) return;
+    if (value === PreferredAppValue.externalAppByVorn && openInPreferredApp(businessId)) return;
+    open(businessId);
+  };
+  const preferredAppOptions: ActionSheetOption[] = choosingApp
+    ? [
+        { label: i18n('PREFERRED_APP_SHEET_EXTERNAL', { app: choosingApp.title }), icon: Assets.icons.general.link, testID: HomeTestIds.preferredAppOption(PreferredAppValue.externalAppByVorn), onPress: () => choose(PreferredAppValue.externalAppByVorn) },
+        { label: i18n('PREFERRED_APP_SHEET_THIS_APP'), icon: Assets.icons.general.home, testID: HomeTestIds.preferredAppOption(PreferredAppValue.ambrel), onPress: () => choose(PreferredAppValue.ambrel) },
+      ]
+    : [];
+
   const sheets = (
     <>
+      <ActionSheet
+        visible={choosingApp !== undefined}
+        onDismiss={() => setEditBusiness(undefined)}
+        options={preferredAppOptions}
+        testID={HomeTestIds.PREFERRED_APP_ACTION_SHEET}
+        useCustomTheme
+        pannableHeaderProps={{ title: i18n('PREFERRED_APP_SHEET_TITLE', { businessTitle: choosing?.title ?? '' }) }}
+      />
       <ActionSheet visible={showActionSheet} onDismiss={() => setShowActionSheet(false)} options={homeMenu} testID={HomeTestIds.HOME_SCREEN_ACTION_SHEET} pannableHeaderProps={{ title: i18n('HOME_MENU_TITLE') }} />
       <ActionSheet
         visible={leavable !== undefined}
@@ -424,6 +533,10 @@ export function HomeScreen({ componentId }: { componentId: string }) {
               hasWebsite={isWebAddress(item.website?.publicUrl)}
               notificationLabel={count > 0 ? String(count) : undefined}
               threeActions={threeActions}
+              preferredApp={preferredAppRules(item, edition)}
+              onPreferredAppBannerPresented={onPreferredAppBannerPresented}
+              chips={showChips ? chipsOf(item.id) : undefined}
+              activitiesCount={activityCount(activities?.[item.id])}
               {...handlers}
               onPressManage={hasDashboard && item.isManager ? handlers.onPressManage : undefined}
             />

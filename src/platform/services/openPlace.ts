@@ -15,6 +15,8 @@ export const DISCOVERY_EXPERIMENT = 'specs.ulq.NMVDiscovery';
 
 export interface OpenPlaceParams {
   businessId: string;
+  /** the tab the place screen opens on; its first by default */
+  tabIndex?: number;
 }
 
 type Continuation = () => Promise<unknown>;
@@ -24,7 +26,7 @@ export interface OpenPlaceDeps {
   /** shows a modal with one screen */
   showModal?: (screenId: string, props: Record<string, unknown>) => Promise<unknown>;
   /** the places edition's showing of the place screen */
-  showPlace?: (componentId: string | undefined, businessId: string) => Promise<unknown>;
+  showPlace?: (componentId: string | undefined, businessId: string, tabIndex?: number) => Promise<unknown>;
 }
 
 // The slides fill the screen: no top bar over them.
@@ -32,13 +34,13 @@ const defaultShowModal = (screenId: string, props: Record<string, unknown>) =>
   Navigation.showModal({ stack: { children: [{ component: { name: screenId, passProps: props, options: { topBar: { visible: false } } } }] } });
 
 /** The place screen comes with the members' area; a build without it has no place to show. */
-async function defaultShowPlace(componentId: string | undefined, businessId: string): Promise<unknown> {
+async function defaultShowPlace(componentId: string | undefined, businessId: string, tabIndex?: number): Promise<unknown> {
   if (!host().registry.hasComponent(PLATFORM_SCREENS.PLACE)) {
     console.warn('Platform: this build has no place screen to open');
     return undefined;
   }
   const title = store.business(businessId)?.title;
-  const layout = { component: { name: PLATFORM_SCREENS.PLACE, passProps: { businessId }, options: { topBar: { title: { text: title } } } } };
+  const layout = { component: { name: PLATFORM_SCREENS.PLACE, passProps: { businessId, ...(tabIndex === undefined ? {} : { initialTabIndex: tabIndex }) }, options: { topBar: { title: { text: title } } } } };
   return componentId ? Navigation.push(componentId, layout) : Navigation.showModal({ stack: { children: [layout] } });
 }
 
@@ -75,6 +77,9 @@ export async function invitationsGate(businessId: string, continuation: Continua
   return discoveryGate(businessId, continuation, deps);
 }
 
+/** A tab to open the place on: a whole number from 0, or none. */
+const tabIndexOf = (params: OpenPlaceParams): number | undefined => (Number.isInteger(params.tabIndex) && (params.tabIndex as number) >= 0 ? params.tabIndex : undefined);
+
 export async function openPlace(componentId: string | undefined, params: OpenPlaceParams, deps: OpenPlaceDeps = {}): Promise<void> {
   const businessId = params?.businessId;
   if (typeof businessId !== 'string' || businessId === '') throw new Error('Platform: openPlace needs a business id');
@@ -82,7 +87,7 @@ export async function openPlace(componentId: string | undefined, params: OpenPla
   const edition = state.system.app.__value;
   platformBi.placeOpened(businessId, { edition });
   await state.system.app.select<Promise<unknown>>({
-    places: () => invitationsGate(businessId, () => (deps.showPlace ?? defaultShowPlace)(componentId, businessId), deps),
+    places: () => invitationsGate(businessId, () => (deps.showPlace ?? defaultShowPlace)(componentId, businessId, tabIndexOf(params)), deps),
     admin: async () => (registry.hasMethod(FOREIGN.VIEW_MEMBERS_APP) ? registry.invoke(FOREIGN.VIEW_MEMBERS_APP, businessId) : undefined),
     fitness: async () => (registry.hasMethod(FOREIGN.FITNESS_OPEN_PLACE) ? registry.invoke(FOREIGN.FITNESS_OPEN_PLACE, undefined, params) : undefined),
   });

@@ -1,15 +1,18 @@
 // A place on the home list, drawn in the place's own colours: cover, logo, title, tagline,
 // members line, notification badge and the buttons to its dashboard, members' area and website.
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Badge, Button, Colors, Image, Typography } from '@ui-kit/controls';
+import { Chip } from '@ui-kit/components/screen';
+import { Banner } from '@ui-kit/components/banner';
 import { Assets, BorderRadiuses, Shadows, Spacings, ThemeView } from '@ui-kit/foundation';
 import { AvatarStrip, SkeletonView } from '@ui-kit/components/layout';
 import type { PlatformBusinessRecord } from '../../store/platformStore';
 import type { MembersInfo } from '../homeState';
 import { i18n } from '../translations';
-import { AVATAR_SIZE, LOGO_SIZE, MAX_NUMBER_OF_MEMBERS_TO_SHOW, logoOf, membersLine, taglineOf, type BusinessLayout } from './cardRules';
+import { AVATAR_SIZE, LOGO_SIZE, MAX_NUMBER_OF_MEMBERS_TO_SHOW, logoOf, membersLine, shortCount, taglineOf, type BusinessLayout } from './cardRules';
 import { HomeTestIds } from '../testIds';
+import type { CompanionApp, PreferredAppRules } from './preferredApp';
 
 export interface BusinessItemProps {
   business: PlatformBusinessRecord;
@@ -30,6 +33,16 @@ export interface BusinessItemProps {
   onPressManage?: (businessId: string) => void;
   onPressView?: (businessId: string) => void;
   onPressWebsite?: (businessId: string) => void;
+  /** where the place opens, by the owner's and the user's choices */
+  preferredApp?: PreferredAppRules;
+  onPressPreferredAppBanner?: (businessId: string) => void;
+  /** told once when the card first offers the choice */
+  onPreferredAppBannerPresented?: (businessId: string) => void;
+  /** the place's features as chips, when the card shows them */
+  chips?: readonly string[];
+  onPressChip?: (businessId: string, index: number) => void;
+  /** what is new in the place since the user last looked */
+  activitiesCount?: number;
 }
 
 const COVER_HEIGHT = 146;
@@ -53,6 +66,16 @@ function Cover({ layout, overlay }: { layout?: BusinessLayout; overlay: boolean 
   );
 }
 
+/** The owner's app: its logo on its colour, 24 high. */
+function OwnerPreferredAppBadge({ app, testID }: { app: CompanionApp; testID: string }) {
+  return (
+    <View testID={testID} style={[styles.appBadge, { backgroundColor: app.color, width: app.badgeWidth }]} accessible accessibilityLabel={app.title}>
+      <Image source={Assets.logos[app.logo]} style={styles.appBadgeLogo} resizeMode="contain" />
+      <Text style={[Typography.subtextBold, styles.appBadgeText]}>{app.title}</Text>
+    </View>
+  );
+}
+
 function BusinessItemView(props: BusinessItemProps) {
   const { business, businessLayout: layout, businessMembersInfo, isNew, isPreview, hasWebsite, notificationLabel, threeActions } = props;
   const id = business.id;
@@ -67,7 +90,15 @@ function BusinessItemView(props: BusinessItemProps) {
   });
   const hasCover = (layout?.coverImagesUrls.length ?? 0) > 0;
   const pinned = business.isPinned && !isPreview;
-  const overlay = hasCover && (pinned || notificationLabel !== undefined);
+  const activitiesCount = props.activitiesCount ?? 0;
+  const overlay = hasCover && (pinned || notificationLabel !== undefined || activitiesCount > 0);
+  const preferred = props.preferredApp;
+  const preferredApp = preferred?.app;
+  const showPreferredBanner = !isPreview && preferred?.showBanner === true && preferredApp !== undefined;
+  const { onPreferredAppBannerPresented } = props;
+  useEffect(() => {
+    if (showPreferredBanner) onPreferredAppBannerPresented?.(id);
+  }, [showPreferredBanner, onPreferredAppBannerPresented, id]);
   const title = business.title ?? '';
 
   const badge =
@@ -126,6 +157,11 @@ function BusinessItemView(props: BusinessItemProps) {
         testID={HomeTestIds.homeBusinessItemHeader(id)}
       >
         <Cover layout={layout} overlay={overlay} />
+        {activitiesCount > 0 ? (
+          <View style={styles.activities} testID={HomeTestIds.homeActivities(id)}>
+            <Text style={[Typography.subtextBold, styles.activitiesText]}>{i18n('HOME_BUSINESS_ITEM_ACTIVITIES', { count: shortCount(activitiesCount) })}</Text>
+          </View>
+        ) : null}
         {pinned ? (
           <View style={styles.pin} aria-hidden>
             <Image source={Assets.icons.general.starFilled} tintColor={Colors.white} style={styles.pinIcon} />
@@ -156,9 +192,37 @@ function BusinessItemView(props: BusinessItemProps) {
               </Text>
             </View>
           ) : null}
-          {business.isManager ? <Text style={[Typography.subtextBold, styles.admin]}>{i18n('HOME_BUSINESS_ITEM_ADMIN_LABEL')}</Text> : null}
+          {preferred?.showLabel && preferredApp ? (
+            <View style={styles.opensIn} testID={HomeTestIds.homePreferredAppLabel(id)}>
+              <Text style={[Typography.subtext, styles.opensInText]}>{i18n('HOME_BUSINESS_ITEM_OPENS_IN', { app: preferredApp.title })}</Text>
+              <Image source={Assets.icons.general.link} style={styles.opensInIcon} tintColor={Colors.grey40} />
+            </View>
+          ) : null}
+          {business.isManager || (preferred?.showBadge && preferredApp) ? (
+            <View style={styles.roles}>
+              {business.isManager ? <Text style={[Typography.subtextBold, styles.admin]}>{i18n('HOME_BUSINESS_ITEM_ADMIN_LABEL')}</Text> : null}
+              {preferred?.showBadge && preferredApp ? <OwnerPreferredAppBadge app={preferredApp} testID={HomeTestIds.homeOwnerPreferredAppBadge(id)} /> : null}
+            </View>
+          ) : null}
         </View>
       </Pressable>
+      {props.chips && props.chips.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent} testID={HomeTestIds.homeChips(id)}>
+          {props.chips.map((chip, index) => (
+            <Chip key={`${index}:${chip}`} label={chip} backgroundColor={Colors.white} testID={HomeTestIds.homeChip(id, String(index))} onPress={() => props.onPressChip?.(id, index)} style={styles.chip} />
+          ))}
+        </ScrollView>
+      ) : null}
+      {showPreferredBanner ? (
+        <Banner
+          inline
+          message={i18n('HOME_PREFERRED_APP_BANNER_TEXT', { businessTitle: title, app: preferredApp!.title })}
+          actionLabel={i18n('HOME_PREFERRED_APP_BANNER_CTA')}
+          testID={HomeTestIds.homePreferredAppBanner(id)}
+          style={styles.preferredBanner}
+          onPress={() => props.onPressPreferredAppBanner?.(id)}
+        />
+      ) : null}
       {badge}
       {actions}
     </ThemeView>
@@ -185,7 +249,20 @@ const styles = StyleSheet.create({
   skeleton: { marginRight: 4 },
   strip: { marginRight: 10 },
   membersText: { color: Colors.grey30 },
-  admin: { color: Colors.grey40, marginTop: Spacings.s1 },
+  admin: { color: Colors.grey40 },
+  roles: { flexDirection: 'row', alignItems: 'center', gap: Spacings.s2, marginTop: Spacings.s1 },
+  appBadge: { height: 24, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 6 },
+  appBadgeLogo: { height: 14, width: 14 },
+  appBadgeText: { color: Colors.white },
+  opensIn: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.s1 },
+  opensInText: { color: Colors.grey40 },
+  opensInIcon: { width: 12, height: 12, marginStart: 4 },
+  activities: { position: 'absolute', top: 8, left: 8, backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  activitiesText: { color: Colors.grey10 },
+  chips: { flexGrow: 0 },
+  chipsContent: { paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s3, gap: Spacings.s2 },
+  chip: { marginEnd: 0 },
+  preferredBanner: { marginHorizontal: Spacings.s4, marginBottom: Spacings.s3 },
   badge: { position: 'absolute', top: 14, right: 16 },
   actionBar: { flexDirection: 'row', gap: Spacings.s2, paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s4, flexWrap: 'wrap' },
   twoActions: { flexDirection: 'row', height: 60, borderTopWidth: 1, borderTopColor: Colors.grey70 },

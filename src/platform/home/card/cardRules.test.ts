@@ -1,6 +1,9 @@
 import { layoutOf, logoOf, membersLine, shortCount, taglineOf } from './cardRules';
+import { preferredAppRules } from './preferredApp';
+import { activitiesOf, activityCount } from '../activities';
 import { toPlatformBusiness } from '../../store/platformStore';
-import { makeBusiness } from '../../testing/hostDouble';
+import { createHostDouble, makeBusiness } from '../../testing/hostDouble';
+import { setHost } from '../../host';
 import { homeTranslations } from '../translations';
 
 beforeAll(() => homeTranslations.ready());
@@ -61,5 +64,33 @@ describe("a card's logo and tagline", () => {
     ['the layout turns it off', { tagline: 'Layout words', showTaglineOnCard: false }, undefined],
   ])('%s', (_case, layout, expected) => {
     expect(taglineOf(record(), layout)).toBe(expected);
+  });
+});
+
+describe('where a place opens', () => {
+  beforeEach(() => setHost(createHostDouble().host));
+  afterEach(() => setHost(undefined));
+  const rules = (preferences: Record<string, unknown>, isManager = false, edition = 'places') => {
+    const { app, showBadge, showLabel, showBanner } = preferredAppRules({ id: 'b', isManager, preferredAppPreferences: preferences }, edition);
+    return { app: app?.title, showBadge, showLabel, showBanner };
+  };
+  it.each<[string, Record<string, unknown>, boolean, string, object]>([
+    ["the owner's product app, not chosen yet: badge and offer", { ownerPreferredApp: 'fitness' }, false, 'places', { app: 'Quarn', showBadge: true, showLabel: false, showBanner: true }],
+    ['the same for the owner: badge, no offer', { ownerPreferredApp: 'fitness' }, true, 'places', { app: 'Quarn', showBadge: true, showLabel: false, showBanner: false }],
+    ["the platform's product app: an offer without a badge", { vornPreferredApp: 'restaurants' }, false, 'places', { app: 'Skell', showBadge: false, showLabel: false, showBanner: true }],
+    ['chosen: in the other app', { ownerPreferredApp: 'restaurants', userPreferredApp: 0 }, false, 'places', { app: 'Skell', showBadge: true, showLabel: true, showBanner: false }],
+    ['chosen: in this app', { ownerPreferredApp: 'restaurants', userPreferredApp: 1 }, false, 'places', { app: 'Skell', showBadge: true, showLabel: false, showBanner: false }],
+    ["the owners' app or the branded app: nothing", { ownerPreferredApp: 'admin', vornPreferredApp: 'branded' }, false, 'places', { app: undefined, showBadge: false, showLabel: false, showBanner: false }],
+    ['in the product app itself: nothing', { ownerPreferredApp: 'fitness' }, false, 'fitness', { app: undefined, showBadge: false, showLabel: false, showBanner: false }],
+  ])('%s', (_case, preferences, isManager, edition, expected) => expect(rules(preferences, isManager, edition)).toEqual(expected));
+});
+
+describe("the places' activities", () => {
+  it('keeps whole counts above 0 by place and service, and sums them for the card', () => {
+    const answer = { cafe: { unseenActivities: { bookings: 2, inbox: 1, stores: 0, events: -1, odd: 'x', half: 0.5 } }, salon: { unseenActivities: {} }, broken: 'x' };
+    const activities = activitiesOf(answer);
+    expect(activities).toEqual({ cafe: { bookings: 2, inbox: 1 }, salon: {}, broken: {} });
+    expect([activityCount(activities.cafe), activityCount(activities.salon), activityCount(undefined)]).toEqual([3, 0, 0]);
+    expect(activitiesOf(null)).toEqual({});
   });
 });

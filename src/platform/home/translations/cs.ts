@@ -67,6 +67,23 @@ const cs: Record<string, string> = {
   KILL_SWITCH_TITLE: "Aplikace je pozastavena",
   KILL_SWITCH_MESSAGE: "Na aplikaci pracujeme. Vraťte se prosím o něco později.",
   HOME_LIST_PENDING: "Čeká na schválení",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "Je k dispozici nová verze aplikace.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Aktualizovat",
+  UPDATE_VERSION_TITLE: "Je čas aktualizovat",
+  UPDATE_VERSION_MESSAGE: "Tato verze aplikace už není podporována. Pokračujte po aktualizaci.",
+  UPDATE_VERSION_BUTTON: "Aktualizovat aplikaci",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} je teď místem v aplikaci",
+  SITEFULL_ONBOARDING_MESSAGE: "Vaši členové vás mohou sledovat, rezervovat a nakupovat z telefonu. Podívejte se na místo jejich očima.",
+  SITEFULL_ONBOARDING_CTA: "Otevřít moje místo",
+  SITEFULL_ONBOARDING_LATER: "Teď ne",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Otevře se v aplikaci {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} funguje nejlépe v aplikaci {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Pokračovat",
+  PREFERRED_APP_SHEET_TITLE: "Kde se má {{businessTitle}} otevírat?",
+  PREFERRED_APP_SHEET_EXTERNAL: "V aplikaci {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "V této aplikaci",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Zvolit, kde se otevře",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "Nové: {{count}}",
 };
 
 export default cs;

@@ -67,6 +67,23 @@ const da: Record<string, string> = {
   KILL_SWITCH_TITLE: "Appen er sat på pause",
   KILL_SWITCH_MESSAGE: "Vi arbejder på appen. Kom tilbage lidt senere.",
   HOME_LIST_PENDING: "Venter på godkendelse",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "En ny version af appen er tilgængelig.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Opdater",
+  UPDATE_VERSION_TITLE: "Tid til at opdatere",
+  UPDATE_VERSION_MESSAGE: "Denne version af appen understøttes ikke længere. Opdater den for at fortsætte.",
+  UPDATE_VERSION_BUTTON: "Opdater appen",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} er nu et sted i appen",
+  SITEFULL_ONBOARDING_MESSAGE: "Dine medlemmer kan følge dig, booke og købe fra telefonen. Se stedet, som de ser det.",
+  SITEFULL_ONBOARDING_CTA: "Åbn mit sted",
+  SITEFULL_ONBOARDING_LATER: "Ikke nu",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Åbner i {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} fungerer bedst i {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Fortsæt",
+  PREFERRED_APP_SHEET_TITLE: "Hvor skal {{businessTitle}} åbne?",
+  PREFERRED_APP_SHEET_EXTERNAL: "I {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "I denne app",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Vælg, hvor det åbner",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} nye",
 };
 
 export default da;

@@ -67,6 +67,23 @@ const de: Record<string, string> = {
   KILL_SWITCH_TITLE: "Die App ist pausiert",
   KILL_SWITCH_MESSAGE: "Wir arbeiten an der App. Bitte schau etwas später wieder vorbei.",
   HOME_LIST_PENDING: "Wartet auf Bestätigung",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "Eine neue Version der App ist verfügbar.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Aktualisieren",
+  UPDATE_VERSION_TITLE: "Zeit für ein Update",
+  UPDATE_VERSION_MESSAGE: "Diese Version der App wird nicht mehr unterstützt. Aktualisiere sie, um weiterzumachen.",
+  UPDATE_VERSION_BUTTON: "App aktualisieren",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} ist jetzt ein Ort in der App",
+  SITEFULL_ONBOARDING_MESSAGE: "Deine Mitglieder können dir folgen, buchen und kaufen – direkt vom Handy. Sieh dir den Ort so an, wie sie ihn sehen.",
+  SITEFULL_ONBOARDING_CTA: "Meinen Ort öffnen",
+  SITEFULL_ONBOARDING_LATER: "Nicht jetzt",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Öffnet in {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} funktioniert am besten in {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Weiter",
+  PREFERRED_APP_SHEET_TITLE: "Wo soll sich {{businessTitle}} öffnen?",
+  PREFERRED_APP_SHEET_EXTERNAL: "In {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "In dieser App",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Auswählen, wo es sich öffnet",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} neu",
 };
 
 export default de;

@@ -67,6 +67,23 @@ const en: Record<string, string> = {
   KILL_SWITCH_TITLE: 'The app is paused',
   KILL_SWITCH_MESSAGE: 'We are working on the app. Please come back a little later.',
   HOME_LIST_PENDING: 'Waiting for approval',
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "A new version of the app is available.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Update",
+  UPDATE_VERSION_TITLE: "Time to update",
+  UPDATE_VERSION_MESSAGE: "This version of the app is no longer supported. Update it to carry on.",
+  UPDATE_VERSION_BUTTON: "Update the app",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} is now a place in the app",
+  SITEFULL_ONBOARDING_MESSAGE: "Your members can follow you, book and buy from their phones. See the place as they see it.",
+  SITEFULL_ONBOARDING_CTA: "Open my place",
+  SITEFULL_ONBOARDING_LATER: "Not now",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Opens in {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} works best in {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Continue",
+  PREFERRED_APP_SHEET_TITLE: "Where should {{businessTitle}} open?",
+  PREFERRED_APP_SHEET_EXTERNAL: "In {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "In this app",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Choose where it opens",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} new",
 };
 
 export default en;

@@ -67,6 +67,23 @@ const es: Record<string, string> = {
   KILL_SWITCH_TITLE: "La app está en pausa",
   KILL_SWITCH_MESSAGE: "Estamos trabajando en la app. Vuelve un poco más tarde.",
   HOME_LIST_PENDING: "Esperando aprobación",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "Hay una nueva versión de la app disponible.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Actualizar",
+  UPDATE_VERSION_TITLE: "Es hora de actualizar",
+  UPDATE_VERSION_MESSAGE: "Esta versión de la app ya no es compatible. Actualízala para continuar.",
+  UPDATE_VERSION_BUTTON: "Actualizar la app",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} ya es un lugar en la app",
+  SITEFULL_ONBOARDING_MESSAGE: "Tus miembros pueden seguirte, reservar y comprar desde el móvil. Mira el lugar como lo ven ellos.",
+  SITEFULL_ONBOARDING_CTA: "Abrir mi lugar",
+  SITEFULL_ONBOARDING_LATER: "Ahora no",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Se abre en {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} funciona mejor en {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Continuar",
+  PREFERRED_APP_SHEET_TITLE: "¿Dónde debe abrirse {{businessTitle}}?",
+  PREFERRED_APP_SHEET_EXTERNAL: "En {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "En esta app",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Elegir dónde se abre",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} nuevos",
 };
 
 export default es;

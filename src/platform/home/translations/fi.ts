@@ -67,6 +67,23 @@ const fi: Record<string, string> = {
   KILL_SWITCH_TITLE: "Sovellus on tauolla",
   KILL_SWITCH_MESSAGE: "Työstämme sovellusta. Palaa vähän myöhemmin.",
   HOME_LIST_PENDING: "Odottaa hyväksyntää",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "Sovelluksesta on saatavilla uusi versio.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Päivitä",
+  UPDATE_VERSION_TITLE: "On aika päivittää",
+  UPDATE_VERSION_MESSAGE: "Tätä sovelluksen versiota ei enää tueta. Päivitä jatkaaksesi.",
+  UPDATE_VERSION_BUTTON: "Päivitä sovellus",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} on nyt paikka sovelluksessa",
+  SITEFULL_ONBOARDING_MESSAGE: "Jäsenesi voivat seurata sinua, varata ja ostaa puhelimellaan. Katso paikkaa heidän silmin.",
+  SITEFULL_ONBOARDING_CTA: "Avaa paikkani",
+  SITEFULL_ONBOARDING_LATER: "Ei nyt",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Avautuu sovelluksessa {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} toimii parhaiten sovelluksessa {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Jatka",
+  PREFERRED_APP_SHEET_TITLE: "Missä {{businessTitle}} avataan?",
+  PREFERRED_APP_SHEET_EXTERNAL: "Sovelluksessa {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "Tässä sovelluksessa",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Valitse, missä se avautuu",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} uutta",
 };
 
 export default fi;

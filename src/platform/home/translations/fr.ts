@@ -67,6 +67,23 @@ const fr: Record<string, string> = {
   KILL_SWITCH_TITLE: "L’app est en pause",
   KILL_SWITCH_MESSAGE: "Nous travaillons sur l’app. Revenez un peu plus tard.",
   HOME_LIST_PENDING: "En attente d’approbation",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "Une nouvelle version de l'application est disponible.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Mettre à jour",
+  UPDATE_VERSION_TITLE: "Il est temps de mettre à jour",
+  UPDATE_VERSION_MESSAGE: "Cette version de l'application n'est plus prise en charge. Mettez-la à jour pour continuer.",
+  UPDATE_VERSION_BUTTON: "Mettre à jour l'application",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} est maintenant un lieu dans l'application",
+  SITEFULL_ONBOARDING_MESSAGE: "Vos membres peuvent vous suivre, réserver et acheter depuis leur téléphone. Voyez le lieu comme eux.",
+  SITEFULL_ONBOARDING_CTA: "Ouvrir mon lieu",
+  SITEFULL_ONBOARDING_LATER: "Pas maintenant",
+  HOME_BUSINESS_ITEM_OPENS_IN: "S'ouvre dans {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} fonctionne mieux dans {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Continuer",
+  PREFERRED_APP_SHEET_TITLE: "Où ouvrir {{businessTitle}} ?",
+  PREFERRED_APP_SHEET_EXTERNAL: "Dans {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "Dans cette application",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Choisir où l'ouvrir",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} nouveautés",
 };
 
 export default fr;

@@ -67,6 +67,23 @@ const he: Record<string, string> = {
   KILL_SWITCH_TITLE: "האפליקציה מושהית",
   KILL_SWITCH_MESSAGE: "אנחנו עובדים על האפליקציה. כדאי לחזור מעט מאוחר יותר.",
   HOME_LIST_PENDING: "ממתין לאישור",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "גרסה חדשה של האפליקציה זמינה.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "עדכון",
+  UPDATE_VERSION_TITLE: "הגיע הזמן לעדכן",
+  UPDATE_VERSION_MESSAGE: "הגרסה הזו של האפליקציה כבר לא נתמכת. עדכנו כדי להמשיך.",
+  UPDATE_VERSION_BUTTON: "עדכון האפליקציה",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} הוא עכשיו מקום באפליקציה",
+  SITEFULL_ONBOARDING_MESSAGE: "החברים שלכם יכולים לעקוב, להזמין ולקנות מהטלפון. ראו את המקום כפי שהם רואים אותו.",
+  SITEFULL_ONBOARDING_CTA: "פתיחת המקום שלי",
+  SITEFULL_ONBOARDING_LATER: "לא עכשיו",
+  HOME_BUSINESS_ITEM_OPENS_IN: "נפתח ב-{{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} עובד הכי טוב ב-{{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "המשך",
+  PREFERRED_APP_SHEET_TITLE: "איפה לפתוח את {{businessTitle}}?",
+  PREFERRED_APP_SHEET_EXTERNAL: "ב-{{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "באפליקציה הזו",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "בחירה איפה לפתוח",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} חדשים",
 };
 
 export default he;

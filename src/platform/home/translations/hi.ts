@@ -67,6 +67,23 @@ const hi: Record<string, string> = {
   KILL_SWITCH_TITLE: "ऐप रुका हुआ है",
   KILL_SWITCH_MESSAGE: "हम ऐप पर काम कर रहे हैं। कृपया थोड़ी देर बाद फिर आएँ।",
   HOME_LIST_PENDING: "मंज़ूरी का इंतज़ार",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "ऐप का नया संस्करण उपलब्ध है।",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "अपडेट करें",
+  UPDATE_VERSION_TITLE: "अपडेट करने का समय",
+  UPDATE_VERSION_MESSAGE: "ऐप का यह संस्करण अब समर्थित नहीं है। जारी रखने के लिए इसे अपडेट करें।",
+  UPDATE_VERSION_BUTTON: "ऐप अपडेट करें",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} अब ऐप में एक जगह है",
+  SITEFULL_ONBOARDING_MESSAGE: "आपके सदस्य फ़ोन से आपको फ़ॉलो कर सकते हैं, बुक और खरीद सकते हैं। जगह को वैसे देखें जैसे वे देखते हैं।",
+  SITEFULL_ONBOARDING_CTA: "मेरी जगह खोलें",
+  SITEFULL_ONBOARDING_LATER: "अभी नहीं",
+  HOME_BUSINESS_ITEM_OPENS_IN: "{{app}} में खुलता है",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} {{app}} में सबसे अच्छा चलता है।",
+  HOME_PREFERRED_APP_BANNER_CTA: "जारी रखें",
+  PREFERRED_APP_SHEET_TITLE: "{{businessTitle}} कहाँ खुले?",
+  PREFERRED_APP_SHEET_EXTERNAL: "{{app}} में",
+  PREFERRED_APP_SHEET_THIS_APP: "इसी ऐप में",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "चुनें कि यह कहाँ खुले",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} नए",
 };
 
 export default hi;

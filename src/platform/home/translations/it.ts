@@ -67,6 +67,23 @@ const it: Record<string, string> = {
   KILL_SWITCH_TITLE: "L’app è in pausa",
   KILL_SWITCH_MESSAGE: "Stiamo lavorando all’app. Torna tra poco.",
   HOME_LIST_PENDING: "In attesa di approvazione",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "È disponibile una nuova versione dell'app.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Aggiorna",
+  UPDATE_VERSION_TITLE: "È ora di aggiornare",
+  UPDATE_VERSION_MESSAGE: "Questa versione dell'app non è più supportata. Aggiornala per continuare.",
+  UPDATE_VERSION_BUTTON: "Aggiorna l'app",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} ora è un luogo nell'app",
+  SITEFULL_ONBOARDING_MESSAGE: "I tuoi membri possono seguirti, prenotare e acquistare dal telefono. Guarda il luogo come lo vedono loro.",
+  SITEFULL_ONBOARDING_CTA: "Apri il mio luogo",
+  SITEFULL_ONBOARDING_LATER: "Non ora",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Si apre in {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} funziona al meglio in {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Continua",
+  PREFERRED_APP_SHEET_TITLE: "Dove aprire {{businessTitle}}?",
+  PREFERRED_APP_SHEET_EXTERNAL: "In {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "In questa app",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Scegli dove si apre",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} novità",
 };
 
 export default it;

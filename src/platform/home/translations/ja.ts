@@ -67,6 +67,23 @@ const ja: Record<string, string> = {
   KILL_SWITCH_TITLE: "アプリは一時停止中です",
   KILL_SWITCH_MESSAGE: "アプリを改善中です。しばらくしてからもう一度お越しください。",
   HOME_LIST_PENDING: "承認待ち",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "アプリの新しいバージョンがあります。",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "アップデート",
+  UPDATE_VERSION_TITLE: "アップデートが必要です",
+  UPDATE_VERSION_MESSAGE: "このバージョンのアプリはサポートが終了しました。続けるにはアップデートしてください。",
+  UPDATE_VERSION_BUTTON: "アプリをアップデート",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} がアプリのプレイスになりました",
+  SITEFULL_ONBOARDING_MESSAGE: "メンバーはスマホからフォロー、予約、購入ができます。メンバーの目線でプレイスを見てみましょう。",
+  SITEFULL_ONBOARDING_CTA: "自分のプレイスを開く",
+  SITEFULL_ONBOARDING_LATER: "後で",
+  HOME_BUSINESS_ITEM_OPENS_IN: "{{app}} で開きます",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} は {{app}} で最適に使えます。",
+  HOME_PREFERRED_APP_BANNER_CTA: "続ける",
+  PREFERRED_APP_SHEET_TITLE: "{{businessTitle}} をどこで開きますか？",
+  PREFERRED_APP_SHEET_EXTERNAL: "{{app}} で",
+  PREFERRED_APP_SHEET_THIS_APP: "このアプリで",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "開く場所を選ぶ",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "新着 {{count}} 件",
 };
 
 export default ja;

@@ -67,6 +67,23 @@ const ko: Record<string, string> = {
   KILL_SWITCH_TITLE: "앱이 일시 중지되었습니다",
   KILL_SWITCH_MESSAGE: "앱을 개선하는 중입니다. 잠시 후 다시 방문해 주세요.",
   HOME_LIST_PENDING: "승인 대기 중",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "앱의 새 버전을 사용할 수 있습니다.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "업데이트",
+  UPDATE_VERSION_TITLE: "업데이트할 시간입니다",
+  UPDATE_VERSION_MESSAGE: "이 버전의 앱은 더 이상 지원되지 않습니다. 계속하려면 업데이트하세요.",
+  UPDATE_VERSION_BUTTON: "앱 업데이트",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}}이(가) 이제 앱의 장소입니다",
+  SITEFULL_ONBOARDING_MESSAGE: "회원은 휴대폰으로 팔로우하고 예약하고 구매할 수 있습니다. 회원이 보는 대로 장소를 확인하세요.",
+  SITEFULL_ONBOARDING_CTA: "내 장소 열기",
+  SITEFULL_ONBOARDING_LATER: "나중에",
+  HOME_BUSINESS_ITEM_OPENS_IN: "{{app}}에서 열림",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}}은(는) {{app}}에서 가장 잘 작동합니다.",
+  HOME_PREFERRED_APP_BANNER_CTA: "계속",
+  PREFERRED_APP_SHEET_TITLE: "{{businessTitle}}을(를) 어디에서 열까요?",
+  PREFERRED_APP_SHEET_EXTERNAL: "{{app}}에서",
+  PREFERRED_APP_SHEET_THIS_APP: "이 앱에서",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "열 위치 선택",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "새 항목 {{count}}개",
 };
 
 export default ko;

@@ -67,6 +67,23 @@ const lt: Record<string, string> = {
   KILL_SWITCH_TITLE: "Programėlė pristabdyta",
   KILL_SWITCH_MESSAGE: "Dirbame su programėle. Sugrįžkite šiek tiek vėliau.",
   HOME_LIST_PENDING: "Laukiama patvirtinimo",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "Yra nauja programėlės versija.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Atnaujinti",
+  UPDATE_VERSION_TITLE: "Laikas atnaujinti",
+  UPDATE_VERSION_MESSAGE: "Ši programėlės versija nebepalaikoma. Atnaujinkite, kad galėtumėte tęsti.",
+  UPDATE_VERSION_BUTTON: "Atnaujinti programėlę",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} dabar yra vieta programėlėje",
+  SITEFULL_ONBOARDING_MESSAGE: "Jūsų nariai gali jus sekti, rezervuoti ir pirkti telefonu. Pažiūrėkite į vietą jų akimis.",
+  SITEFULL_ONBOARDING_CTA: "Atidaryti mano vietą",
+  SITEFULL_ONBOARDING_LATER: "Ne dabar",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Atsidaro programėlėje {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} geriausiai veikia programėlėje {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Tęsti",
+  PREFERRED_APP_SHEET_TITLE: "Kur atidaryti {{businessTitle}}?",
+  PREFERRED_APP_SHEET_EXTERNAL: "Programėlėje {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "Šioje programėlėje",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Pasirinkti, kur atidaryti",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "Naujų: {{count}}",
 };
 
 export default lt;

@@ -67,6 +67,23 @@ const nl: Record<string, string> = {
   KILL_SWITCH_TITLE: "De app is gepauzeerd",
   KILL_SWITCH_MESSAGE: "We werken aan de app. Kom later nog eens terug.",
   HOME_LIST_PENDING: "Wacht op goedkeuring",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "Er is een nieuwe versie van de app beschikbaar.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Bijwerken",
+  UPDATE_VERSION_TITLE: "Tijd om bij te werken",
+  UPDATE_VERSION_MESSAGE: "Deze versie van de app wordt niet meer ondersteund. Werk hem bij om verder te gaan.",
+  UPDATE_VERSION_BUTTON: "App bijwerken",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} is nu een plek in de app",
+  SITEFULL_ONBOARDING_MESSAGE: "Je leden kunnen je volgen, boeken en kopen vanaf hun telefoon. Bekijk de plek zoals zij die zien.",
+  SITEFULL_ONBOARDING_CTA: "Mijn plek openen",
+  SITEFULL_ONBOARDING_LATER: "Niet nu",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Opent in {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} werkt het best in {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Doorgaan",
+  PREFERRED_APP_SHEET_TITLE: "Waar moet {{businessTitle}} openen?",
+  PREFERRED_APP_SHEET_EXTERNAL: "In {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "In deze app",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Kiezen waar het opent",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} nieuw",
 };
 
 export default nl;

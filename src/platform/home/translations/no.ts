@@ -67,6 +67,23 @@ const no: Record<string, string> = {
   KILL_SWITCH_TITLE: "Appen er satt på pause",
   KILL_SWITCH_MESSAGE: "Vi jobber med appen. Kom tilbake litt senere.",
   HOME_LIST_PENDING: "Venter på godkjenning",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "En ny versjon av appen er tilgjengelig.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Oppdater",
+  UPDATE_VERSION_TITLE: "På tide å oppdatere",
+  UPDATE_VERSION_MESSAGE: "Denne versjonen av appen støttes ikke lenger. Oppdater for å fortsette.",
+  UPDATE_VERSION_BUTTON: "Oppdater appen",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} er nå et sted i appen",
+  SITEFULL_ONBOARDING_MESSAGE: "Medlemmene dine kan følge deg, bestille og kjøpe fra telefonen. Se stedet slik de ser det.",
+  SITEFULL_ONBOARDING_CTA: "Åpne stedet mitt",
+  SITEFULL_ONBOARDING_LATER: "Ikke nå",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Åpnes i {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} fungerer best i {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Fortsett",
+  PREFERRED_APP_SHEET_TITLE: "Hvor skal {{businessTitle}} åpnes?",
+  PREFERRED_APP_SHEET_EXTERNAL: "I {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "I denne appen",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Velg hvor det åpnes",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} nye",
 };
 
 export default no;

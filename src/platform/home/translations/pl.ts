@@ -67,6 +67,23 @@ const pl: Record<string, string> = {
   KILL_SWITCH_TITLE: "Aplikacja jest wstrzymana",
   KILL_SWITCH_MESSAGE: "Pracujemy nad aplikacją. Wróć trochę później.",
   HOME_LIST_PENDING: "Czeka na zatwierdzenie",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "Dostępna jest nowa wersja aplikacji.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Aktualizuj",
+  UPDATE_VERSION_TITLE: "Czas na aktualizację",
+  UPDATE_VERSION_MESSAGE: "Ta wersja aplikacji nie jest już obsługiwana. Zaktualizuj ją, aby kontynuować.",
+  UPDATE_VERSION_BUTTON: "Zaktualizuj aplikację",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} jest teraz miejscem w aplikacji",
+  SITEFULL_ONBOARDING_MESSAGE: "Twoi członkowie mogą cię obserwować, rezerwować i kupować z telefonu. Zobacz miejsce ich oczami.",
+  SITEFULL_ONBOARDING_CTA: "Otwórz moje miejsce",
+  SITEFULL_ONBOARDING_LATER: "Nie teraz",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Otwiera się w {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} działa najlepiej w {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Dalej",
+  PREFERRED_APP_SHEET_TITLE: "Gdzie otwierać {{businessTitle}}?",
+  PREFERRED_APP_SHEET_EXTERNAL: "W {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "W tej aplikacji",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Wybierz, gdzie się otwiera",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "Nowe: {{count}}",
 };
 
 export default pl;

@@ -67,6 +67,23 @@ const pt: Record<string, string> = {
   KILL_SWITCH_TITLE: "O app está pausado",
   KILL_SWITCH_MESSAGE: "Estamos trabalhando no app. Volte um pouco mais tarde.",
   HOME_LIST_PENDING: "Aguardando aprovação",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "Uma nova versão do app está disponível.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Atualizar",
+  UPDATE_VERSION_TITLE: "Hora de atualizar",
+  UPDATE_VERSION_MESSAGE: "Esta versão do app não é mais compatível. Atualize para continuar.",
+  UPDATE_VERSION_BUTTON: "Atualizar o app",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} agora é um lugar no app",
+  SITEFULL_ONBOARDING_MESSAGE: "Seus membros podem seguir você, reservar e comprar pelo celular. Veja o lugar como eles veem.",
+  SITEFULL_ONBOARDING_CTA: "Abrir meu lugar",
+  SITEFULL_ONBOARDING_LATER: "Agora não",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Abre no {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} funciona melhor no {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Continuar",
+  PREFERRED_APP_SHEET_TITLE: "Onde {{businessTitle}} deve abrir?",
+  PREFERRED_APP_SHEET_EXTERNAL: "No {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "Neste app",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Escolher onde abre",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} novidades",
 };
 
 export default pt;

@@ -67,6 +67,23 @@ const ru: Record<string, string> = {
   KILL_SWITCH_TITLE: "Приложение приостановлено",
   KILL_SWITCH_MESSAGE: "Мы работаем над приложением. Загляните чуть позже.",
   HOME_LIST_PENDING: "Ожидает одобрения",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "Доступна новая версия приложения.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Обновить",
+  UPDATE_VERSION_TITLE: "Пора обновиться",
+  UPDATE_VERSION_MESSAGE: "Эта версия приложения больше не поддерживается. Обновите его, чтобы продолжить.",
+  UPDATE_VERSION_BUTTON: "Обновить приложение",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} теперь место в приложении",
+  SITEFULL_ONBOARDING_MESSAGE: "Ваши участники могут подписываться, бронировать и покупать с телефона. Посмотрите на место их глазами.",
+  SITEFULL_ONBOARDING_CTA: "Открыть моё место",
+  SITEFULL_ONBOARDING_LATER: "Не сейчас",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Открывается в {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} лучше всего работает в {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Продолжить",
+  PREFERRED_APP_SHEET_TITLE: "Где открывать {{businessTitle}}?",
+  PREFERRED_APP_SHEET_EXTERNAL: "В {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "В этом приложении",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Выбрать, где открывать",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "Новых: {{count}}",
 };
 
 export default ru;

@@ -67,6 +67,23 @@ const sv: Record<string, string> = {
   KILL_SWITCH_TITLE: "Appen är pausad",
   KILL_SWITCH_MESSAGE: "Vi arbetar med appen. Kom tillbaka lite senare.",
   HOME_LIST_PENDING: "Väntar på godkännande",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "En ny version av appen finns.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Uppdatera",
+  UPDATE_VERSION_TITLE: "Dags att uppdatera",
+  UPDATE_VERSION_MESSAGE: "Den här versionen av appen stöds inte längre. Uppdatera för att fortsätta.",
+  UPDATE_VERSION_BUTTON: "Uppdatera appen",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} är nu en plats i appen",
+  SITEFULL_ONBOARDING_MESSAGE: "Dina medlemmar kan följa dig, boka och köpa från mobilen. Se platsen som de ser den.",
+  SITEFULL_ONBOARDING_CTA: "Öppna min plats",
+  SITEFULL_ONBOARDING_LATER: "Inte nu",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Öppnas i {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} fungerar bäst i {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Fortsätt",
+  PREFERRED_APP_SHEET_TITLE: "Var ska {{businessTitle}} öppnas?",
+  PREFERRED_APP_SHEET_EXTERNAL: "I {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "I den här appen",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Välj var den öppnas",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} nya",
 };
 
 export default sv;

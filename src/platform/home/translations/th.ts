@@ -67,6 +67,23 @@ const th: Record<string, string> = {
   KILL_SWITCH_TITLE: "แอปหยุดชั่วคราว",
   KILL_SWITCH_MESSAGE: "เรากำลังปรับปรุงแอป โปรดกลับมาใหม่ในภายหลัง",
   HOME_LIST_PENDING: "รอการอนุมัติ",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "มีแอปเวอร์ชันใหม่แล้ว",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "อัปเดต",
+  UPDATE_VERSION_TITLE: "ถึงเวลาอัปเดต",
+  UPDATE_VERSION_MESSAGE: "แอปเวอร์ชันนี้ไม่ได้รับการสนับสนุนแล้ว โปรดอัปเดตเพื่อใช้งานต่อ",
+  UPDATE_VERSION_BUTTON: "อัปเดตแอป",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} เป็นสถานที่ในแอปแล้ว",
+  SITEFULL_ONBOARDING_MESSAGE: "สมาชิกติดตาม จอง และซื้อได้จากโทรศัพท์ ลองดูสถานที่แบบที่พวกเขาเห็น",
+  SITEFULL_ONBOARDING_CTA: "เปิดสถานที่ของฉัน",
+  SITEFULL_ONBOARDING_LATER: "ไว้ทีหลัง",
+  HOME_BUSINESS_ITEM_OPENS_IN: "เปิดใน {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} ใช้งานได้ดีที่สุดใน {{app}}",
+  HOME_PREFERRED_APP_BANNER_CTA: "ดำเนินการต่อ",
+  PREFERRED_APP_SHEET_TITLE: "จะเปิด {{businessTitle}} ที่ไหน",
+  PREFERRED_APP_SHEET_EXTERNAL: "ใน {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "ในแอปนี้",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "เลือกที่ที่จะเปิด",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "ใหม่ {{count}} รายการ",
 };
 
 export default th;

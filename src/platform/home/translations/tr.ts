@@ -67,6 +67,23 @@ const tr: Record<string, string> = {
   KILL_SWITCH_TITLE: "Uygulama duraklatıldı",
   KILL_SWITCH_MESSAGE: "Uygulama üzerinde çalışıyoruz. Lütfen biraz sonra tekrar gelin.",
   HOME_LIST_PENDING: "Onay bekleniyor",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "Uygulamanın yeni bir sürümü var.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Güncelle",
+  UPDATE_VERSION_TITLE: "Güncelleme zamanı",
+  UPDATE_VERSION_MESSAGE: "Uygulamanın bu sürümü artık desteklenmiyor. Devam etmek için güncelleyin.",
+  UPDATE_VERSION_BUTTON: "Uygulamayı güncelle",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} artık uygulamada bir yer",
+  SITEFULL_ONBOARDING_MESSAGE: "Üyeleriniz sizi takip edebilir, telefondan rezervasyon yapıp satın alabilir. Yeri onların gördüğü gibi görün.",
+  SITEFULL_ONBOARDING_CTA: "Yerimi aç",
+  SITEFULL_ONBOARDING_LATER: "Şimdi değil",
+  HOME_BUSINESS_ITEM_OPENS_IN: "{{app}} içinde açılır",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} en iyi {{app}} içinde çalışır.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Devam",
+  PREFERRED_APP_SHEET_TITLE: "{{businessTitle}} nerede açılsın?",
+  PREFERRED_APP_SHEET_EXTERNAL: "{{app}} içinde",
+  PREFERRED_APP_SHEET_THIS_APP: "Bu uygulamada",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Nerede açılacağını seç",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} yeni",
 };
 
 export default tr;

@@ -67,6 +67,23 @@ const uk: Record<string, string> = {
   KILL_SWITCH_TITLE: "Застосунок призупинено",
   KILL_SWITCH_MESSAGE: "Ми працюємо над застосунком. Завітайте трохи пізніше.",
   HOME_LIST_PENDING: "Очікує схвалення",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "Доступна нова версія застосунку.",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Оновити",
+  UPDATE_VERSION_TITLE: "Час оновитися",
+  UPDATE_VERSION_MESSAGE: "Ця версія застосунку більше не підтримується. Оновіть його, щоб продовжити.",
+  UPDATE_VERSION_BUTTON: "Оновити застосунок",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} тепер місце в застосунку",
+  SITEFULL_ONBOARDING_MESSAGE: "Ваші учасники можуть стежити за вами, бронювати й купувати з телефона. Подивіться на місце їхніми очима.",
+  SITEFULL_ONBOARDING_CTA: "Відкрити моє місце",
+  SITEFULL_ONBOARDING_LATER: "Не зараз",
+  HOME_BUSINESS_ITEM_OPENS_IN: "Відкривається в {{app}}",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} найкраще працює в {{app}}.",
+  HOME_PREFERRED_APP_BANNER_CTA: "Продовжити",
+  PREFERRED_APP_SHEET_TITLE: "Де відкривати {{businessTitle}}?",
+  PREFERRED_APP_SHEET_EXTERNAL: "У {{app}}",
+  PREFERRED_APP_SHEET_THIS_APP: "У цьому застосунку",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "Вибрати, де відкривати",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "Нових: {{count}}",
 };
 
 export default uk;

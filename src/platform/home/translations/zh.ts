@@ -67,6 +67,23 @@ const zh: Record<string, string> = {
   KILL_SWITCH_TITLE: "应用已暂停",
   KILL_SWITCH_MESSAGE: "我们正在改进应用，请稍后再来。",
   HOME_LIST_PENDING: "等待批准",
+  BANNER_NEW_VERSION_AVAILABLE_TITLE: "应用有新版本可用。",
+  BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "更新",
+  UPDATE_VERSION_TITLE: "该更新了",
+  UPDATE_VERSION_MESSAGE: "此版本的应用已不再受支持。请更新后继续。",
+  UPDATE_VERSION_BUTTON: "更新应用",
+  SITEFULL_ONBOARDING_TITLE: "{{businessTitle}} 现在是应用中的一个地点",
+  SITEFULL_ONBOARDING_MESSAGE: "你的成员可以在手机上关注你、预订和购买。像他们一样看看这个地点。",
+  SITEFULL_ONBOARDING_CTA: "打开我的地点",
+  SITEFULL_ONBOARDING_LATER: "以后再说",
+  HOME_BUSINESS_ITEM_OPENS_IN: "在 {{app}} 中打开",
+  HOME_PREFERRED_APP_BANNER_TEXT: "{{businessTitle}} 在 {{app}} 中体验最佳。",
+  HOME_PREFERRED_APP_BANNER_CTA: "继续",
+  PREFERRED_APP_SHEET_TITLE: "{{businessTitle}} 应在哪里打开？",
+  PREFERRED_APP_SHEET_EXTERNAL: "在 {{app}} 中",
+  PREFERRED_APP_SHEET_THIS_APP: "在此应用中",
+  HOME_PLACE_ACTIONS_PREFERRED_APP: "选择打开位置",
+  HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} 条新内容",
 };
 
 export default zh;

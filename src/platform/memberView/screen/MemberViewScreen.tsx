@@ -41,6 +41,8 @@ import { placeText } from './texts';
 export interface MemberViewScreenProps {
   componentId?: string;
   businessId: string;
+  /** the tab shown first */
+  initialTabIndex?: number;
 }
 
 const PLACE_SCREEN_NAME = 'vorn.memberView.main';
@@ -157,12 +159,12 @@ export function placeTopBarOptions(businessId: string, primaryColor: string, but
   };
 }
 
-export function MemberViewScreen({ componentId, businessId }: MemberViewScreenProps) {
+export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0 }: MemberViewScreenProps) {
   const embedded = useMemo(() => isEmbedded(componentId), [componentId]);
   const data = placeDataLayer().store.useBusinessData(businessId);
   const businessData = useMemo(() => (data ? filterBusinessData(data) : undefined), [data]);
   const settingsMap = useSettingsMap(businessId);
-  const [currentTabIndex, setCurrentTabIndex] = useState(0);
+  const [currentTabIndex, setCurrentTabIndex] = useState(initialTabIndex);
   const [failed, setFailed] = useState(false);
   const [showAdminActionSheet, setShowAdminActionSheet] = useState(false);
   const [showAddItemsActionSheet, setShowAddItemsActionSheet] = useState(false);

@@ -1,0 +1,31 @@
+// What is new in each place since the user last looked, by service, from the counters
+// service: the cards show the sum. A failed read keeps what was known.
+import { platformClient } from '../api/client';
+import { homeState, type PlaceActivities } from './homeState';
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The counters' answer as counts above 0 by place and service; anything else in it is left out. */
+export function activitiesOf(answer: unknown): Record<string, PlaceActivities> {
+  const activities: Record<string, PlaceActivities> = {};
+  if (!isRecord(answer)) return activities;
+  for (const [businessId, entry] of Object.entries(answer)) {
+    const unseen = isRecord(entry) && isRecord(entry.unseenActivities) ? entry.unseenActivities : {};
+    const counts = Object.fromEntries(Object.entries(unseen).filter((pair): pair is [string, number] => typeof pair[1] === 'number' && Number.isInteger(pair[1]) && pair[1] > 0));
+    activities[businessId] = counts;
+  }
+  return activities;
+}
+
+export const activityCount = (activities: PlaceActivities | undefined): number => Object.values(activities ?? {}).reduce((sum, count) => sum + count, 0);
+
+/** Reads the counts of the given places and keeps them beside those of the others. */
+export async function updateActivities(businessIds: readonly string[], client = platformClient): Promise<void> {
+  if (businessIds.length === 0) return;
+  try {
+    const fresh = activitiesOf(await client().loadActivities([...businessIds]));
+    homeState.setActivities({ ...homeState.getActivities(), ...fresh });
+  } catch (error) {
+    console.warn('Platform: the places’ activities were not read', error instanceof Error ? error.message : error);
+  }
+}
