@@ -68,5 +68,10 @@ export const HomeTestIds = defineTestIds(ROOT, (id) => ({
   homeActivities: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM${businessId}`, 'HOME_SCREEN_BUSINESS_ITEM_ACTIVITIES_SECTION'),
   PREFERRED_APP_ACTION_SHEET: testIdOf(HOME_SCREEN, 'preferredAppActionSheet'),
   preferredAppOption: (value: number) => testIdOf(HOME_SCREEN, 'preferredAppActionSheet', value),
+  homeAddTagline: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM${businessId}`, 'addTagline'),
+  homeTaglineEditor: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM${businessId}`, 'tagline'),
+  homeTaglineInput: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM${businessId}`, 'tagline', 'input'),
+  homeTaglineSave: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM${businessId}`, 'tagline', 'save'),
+  homeTaglineCancel: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM${businessId}`, 'tagline', 'cancel'),
   HOME_SCREEN_PLACE_ACTIONS_PREFERRED_APP: testIdOf(HOME_SCREEN, 'HOME_SCREEN_PLACE_ACTIONS', 'preferredApp'),
 }));

@@ -4,6 +4,7 @@ import { setHost } from '../host';
 import { store } from '../store/platformStore';
 import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
 import { homeStore } from '../store/homeStore';
+import * as screenKit from '@ui-kit/components/screen';
 import { HOME_BUTTONS, HomeScreen } from './HomeScreen';
 import { homeState } from '../home/homeState';
 import { homeTranslations } from '../home/translations';
@@ -150,5 +151,38 @@ describe('the home screen, on the app and its places', () => {
     render(<HomeScreen componentId="home" />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(modalNames(shown)).toEqual([]);
+  });
+
+  it.each([
+    ['saves it and closes the field', true],
+    ['keeps it in the field and says so when it is refused', false],
+  ])("lets an owner give a place without one a tagline: %s", async (_case, accepted) => {
+    const updates: unknown[] = [];
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    const { double } = setUp([], {
+      businesses: [{ id: 'cafe', title: 'Harbour Café', isManager: true }],
+      methods: {
+        'core.updateBusiness': async (...args: unknown[]) => {
+          updates.push(args);
+          if (!accepted) throw new Error('refused');
+        },
+      },
+    });
+    render(<HomeScreen componentId="home" />);
+    fireEvent.click(screen.getByTestId(HomeTestIds.homeAddTagline('cafe')));
+    const field = screen.getByTestId(HomeTestIds.homeTaglineInput('cafe'));
+    const input = field.querySelector('input') ?? field;
+    expect(screen.getByTestId(HomeTestIds.homeTaglineSave('cafe')).getAttribute('aria-disabled')).toBe('true');
+    act(() => fireEvent.change(input, { target: { value: '  Coffee by the water  ' } }));
+    fireEvent.click(screen.getByTestId(HomeTestIds.homeTaglineSave('cafe')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(updates).toEqual([['cafe', { clubProps: { tagline: 'Coffee by the water' } }]]);
+    expect(double.bi).toContainEqual(expect.objectContaining({ evid: 634, msid: 'cafe', tagline: 'Coffee by the water' }));
+    if (accepted) {
+      expect(screen.queryByTestId(HomeTestIds.homeTaglineEditor('cafe'))).toBeNull();
+    } else {
+      expect((input as HTMLInputElement).value).toBe('  Coffee by the water  ');
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: 'The tagline was not saved. Try again.' }));
+    }
   });
 });

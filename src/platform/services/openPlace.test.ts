@@ -60,6 +60,15 @@ describe('the first-time gates of the places edition', () => {
     expect(showPlace).toHaveBeenCalledWith('c1', 'b');
   });
 
+  it.each([
+    ['on the tab asked for', 2, ['c1', 'b', 2]],
+    ['on its first tab for a tab that is no index', -1, ['c1', 'b']],
+  ])('opens the place %s', async (_case, tabIndex, args) => {
+    const { deps, showPlace } = setup('places', { business: { clubProps: { NMVDiscoveryWasShown: true } } });
+    await openPlace('c1', { businessId: 'b', tabIndex }, deps);
+    expect(showPlace.mock.calls).toEqual([args]);
+  });
+
   it('after the invitations flow shows its customise step, writes its date and opens without slides', async () => {
     const { deps, showModal, showPlace, calls } = setup('places', { methods: { 'invites.showFTEActionsIfNeeded': async () => ({ customizeShownDate: NOW - 5 }) } });
     await openPlace('c1', { businessId: 'b' }, deps);

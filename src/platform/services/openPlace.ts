@@ -77,6 +77,14 @@ export async function invitationsGate(businessId: string, continuation: Continua
   return discoveryGate(businessId, continuation, deps);
 }
 
+/** The opening of the place screen; a tab is handed on only when one is asked for. */
+const showPlaceOf =
+  (deps: OpenPlaceDeps) =>
+  (componentId: string | undefined, businessId: string, tabIndex: number | undefined): Promise<unknown> => {
+    const show = deps.showPlace ?? defaultShowPlace;
+    return tabIndex === undefined ? show(componentId, businessId) : show(componentId, businessId, tabIndex);
+  };
+
 /** A tab to open the place on: a whole number from 0, or none. */
 const tabIndexOf = (params: OpenPlaceParams): number | undefined => (Number.isInteger(params.tabIndex) && (params.tabIndex as number) >= 0 ? params.tabIndex : undefined);
 
@@ -87,7 +95,7 @@ export async function openPlace(componentId: string | undefined, params: OpenPla
   const edition = state.system.app.__value;
   platformBi.placeOpened(businessId, { edition });
   await state.system.app.select<Promise<unknown>>({
-    places: () => invitationsGate(businessId, () => (deps.showPlace ?? defaultShowPlace)(componentId, businessId, tabIndexOf(params)), deps),
+    places: () => invitationsGate(businessId, () => showPlaceOf(deps)(componentId, businessId, tabIndexOf(params)), deps),
     admin: async () => (registry.hasMethod(FOREIGN.VIEW_MEMBERS_APP) ? registry.invoke(FOREIGN.VIEW_MEMBERS_APP, businessId) : undefined),
     fitness: async () => (registry.hasMethod(FOREIGN.FITNESS_OPEN_PLACE) ? registry.invoke(FOREIGN.FITNESS_OPEN_PLACE, undefined, params) : undefined),
   });

@@ -13,6 +13,7 @@ import { i18n } from '../translations';
 import { AVATAR_SIZE, LOGO_SIZE, MAX_NUMBER_OF_MEMBERS_TO_SHOW, logoOf, membersLine, shortCount, taglineOf, type BusinessLayout } from './cardRules';
 import { HomeTestIds } from '../testIds';
 import type { CompanionApp, PreferredAppRules } from './preferredApp';
+import { TaglineEditor } from './TaglineEditor';
 
 export interface BusinessItemProps {
   business: PlatformBusinessRecord;
@@ -206,6 +207,11 @@ function BusinessItemView(props: BusinessItemProps) {
           ) : null}
         </View>
       </Pressable>
+      {business.isManager && !tagline && !isPreview ? (
+        <View style={styles.taglineEditor}>
+          <TaglineEditor businessId={id} businessTitle={title} />
+        </View>
+      ) : null}
       {props.chips && props.chips.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent} testID={HomeTestIds.homeChips(id)}>
           {props.chips.map((chip, index) => (
@@ -262,6 +268,7 @@ const styles = StyleSheet.create({
   chips: { flexGrow: 0 },
   chipsContent: { paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s3, gap: Spacings.s2 },
   chip: { marginEnd: 0 },
+  taglineEditor: { paddingHorizontal: Spacings.s4, marginTop: -Spacings.s3, marginBottom: Spacings.s3 },
   preferredBanner: { marginHorizontal: Spacings.s4, marginBottom: Spacings.s3 },
   badge: { position: 'absolute', top: 14, right: 16 },
   actionBar: { flexDirection: 'row', gap: Spacings.s2, paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s4, flexWrap: 'wrap' },

@@ -84,6 +84,11 @@ const cs: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "V této aplikaci",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Zvolit, kde se otevře",
   HOME_BUSINESS_ITEM_ACTIVITIES: "Nové: {{count}}",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Přidat slogan",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Vaše místo v pár slovech",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Uložit",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Zrušit",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Slogan se neuložil. Zkuste to znovu.",
 };
 
 export default cs;

@@ -84,6 +84,11 @@ const da: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "I denne app",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Vælg, hvor det åbner",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} nye",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Tilføj et slogan",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Dit sted med få ord",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Gem",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Annuller",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Sloganet blev ikke gemt. Prøv igen.",
 };
 
 export default da;

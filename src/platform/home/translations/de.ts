@@ -84,6 +84,11 @@ const de: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "In dieser App",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Auswählen, wo es sich öffnet",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} neu",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Slogan hinzufügen",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Dein Ort in wenigen Worten",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Speichern",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Abbrechen",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Der Slogan wurde nicht gespeichert. Versuche es noch einmal.",
 };
 
 export default de;

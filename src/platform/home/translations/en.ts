@@ -84,6 +84,11 @@ const en: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "In this app",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Choose where it opens",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} new",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Add a tagline",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Your place in a few words",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Save",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Cancel",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "The tagline was not saved. Try again.",
 };
 
 export default en;

@@ -84,6 +84,11 @@ const es: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "En esta app",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Elegir dónde se abre",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} nuevos",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Añadir un eslogan",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Tu lugar en pocas palabras",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Guardar",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Cancelar",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "No se guardó el eslogan. Inténtalo de nuevo.",
 };
 
 export default es;

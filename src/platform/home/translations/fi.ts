@@ -84,6 +84,11 @@ const fi: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "Tässä sovelluksessa",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Valitse, missä se avautuu",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} uutta",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Lisää iskulause",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Paikkasi muutamalla sanalla",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Tallenna",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Peruuta",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Iskulausetta ei tallennettu. Yritä uudelleen.",
 };
 
 export default fi;

@@ -84,6 +84,11 @@ const fr: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "Dans cette application",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Choisir où l'ouvrir",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} nouveautés",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Ajouter un slogan",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Votre lieu en quelques mots",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Enregistrer",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Annuler",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Le slogan n'a pas été enregistré. Réessayez.",
 };
 
 export default fr;

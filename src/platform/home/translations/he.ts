@@ -84,6 +84,11 @@ const he: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "באפליקציה הזו",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "בחירה איפה לפתוח",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} חדשים",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "הוספת סלוגן",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "המקום שלכם בכמה מילים",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "שמירה",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "ביטול",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "הסלוגן לא נשמר. נסו שוב.",
 };
 
 export default he;

@@ -84,6 +84,11 @@ const hi: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "इसी ऐप में",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "चुनें कि यह कहाँ खुले",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} नए",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "टैगलाइन जोड़ें",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "कुछ शब्दों में आपकी जगह",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "सहेजें",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "रद्द करें",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "टैगलाइन सहेजी नहीं गई। फिर से कोशिश करें।",
 };
 
 export default hi;

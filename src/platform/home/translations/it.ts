@@ -84,6 +84,11 @@ const it: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "In questa app",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Scegli dove si apre",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} novità",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Aggiungi uno slogan",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Il tuo luogo in poche parole",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Salva",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Annulla",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Lo slogan non è stato salvato. Riprova.",
 };
 
 export default it;

@@ -84,6 +84,11 @@ const ja: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "このアプリで",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "開く場所を選ぶ",
   HOME_BUSINESS_ITEM_ACTIVITIES: "新着 {{count}} 件",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "キャッチフレーズを追加",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "プレイスをひとことで",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "保存",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "キャンセル",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "キャッチフレーズを保存できませんでした。もう一度お試しください。",
 };
 
 export default ja;

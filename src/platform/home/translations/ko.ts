@@ -84,6 +84,11 @@ const ko: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "이 앱에서",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "열 위치 선택",
   HOME_BUSINESS_ITEM_ACTIVITIES: "새 항목 {{count}}개",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "태그라인 추가",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "몇 단어로 표현한 내 장소",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "저장",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "취소",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "태그라인이 저장되지 않았습니다. 다시 시도하세요.",
 };
 
 export default ko;

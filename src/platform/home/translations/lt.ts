@@ -84,6 +84,11 @@ const lt: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "Šioje programėlėje",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Pasirinkti, kur atidaryti",
   HOME_BUSINESS_ITEM_ACTIVITIES: "Naujų: {{count}}",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Pridėti šūkį",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Jūsų vieta keliais žodžiais",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Išsaugoti",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Atšaukti",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Šūkis neišsaugotas. Bandykite dar kartą.",
 };
 
 export default lt;

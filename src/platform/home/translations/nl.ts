@@ -84,6 +84,11 @@ const nl: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "In deze app",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Kiezen waar het opent",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} nieuw",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Slogan toevoegen",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Je plek in een paar woorden",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Opslaan",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Annuleren",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "De slogan is niet opgeslagen. Probeer het opnieuw.",
 };
 
 export default nl;

@@ -84,6 +84,11 @@ const no: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "I denne appen",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Velg hvor det åpnes",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} nye",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Legg til et slagord",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Stedet ditt med få ord",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Lagre",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Avbryt",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Slagordet ble ikke lagret. Prøv igjen.",
 };
 
 export default no;

@@ -84,6 +84,11 @@ const pl: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "W tej aplikacji",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Wybierz, gdzie się otwiera",
   HOME_BUSINESS_ITEM_ACTIVITIES: "Nowe: {{count}}",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Dodaj hasło",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Twoje miejsce w kilku słowach",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Zapisz",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Anuluj",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Hasło nie zostało zapisane. Spróbuj ponownie.",
 };
 
 export default pl;

@@ -84,6 +84,11 @@ const pt: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "Neste app",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Escolher onde abre",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} novidades",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Adicionar um slogan",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Seu lugar em poucas palavras",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Salvar",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Cancelar",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "O slogan não foi salvo. Tente novamente.",
 };
 
 export default pt;

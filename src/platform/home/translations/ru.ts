@@ -84,6 +84,11 @@ const ru: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "В этом приложении",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Выбрать, где открывать",
   HOME_BUSINESS_ITEM_ACTIVITIES: "Новых: {{count}}",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Добавить слоган",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Ваше место в нескольких словах",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Сохранить",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Отмена",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Слоган не сохранён. Попробуйте ещё раз.",
 };
 
 export default ru;

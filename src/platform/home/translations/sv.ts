@@ -84,6 +84,11 @@ const sv: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "I den här appen",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Välj var den öppnas",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} nya",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Lägg till en slogan",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Din plats med några ord",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Spara",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Avbryt",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Sloganen sparades inte. Försök igen.",
 };
 
 export default sv;

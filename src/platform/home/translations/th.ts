@@ -84,6 +84,11 @@ const th: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "ในแอปนี้",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "เลือกที่ที่จะเปิด",
   HOME_BUSINESS_ITEM_ACTIVITIES: "ใหม่ {{count}} รายการ",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "เพิ่มสโลแกน",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "สถานที่ของคุณในไม่กี่คำ",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "บันทึก",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "ยกเลิก",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "ยังไม่ได้บันทึกสโลแกน โปรดลองอีกครั้ง",
 };
 
 export default th;

@@ -84,6 +84,11 @@ const tr: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "Bu uygulamada",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Nerede açılacağını seç",
   HOME_BUSINESS_ITEM_ACTIVITIES: "{{count}} yeni",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Slogan ekle",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Birkaç kelimeyle yeriniz",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Kaydet",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "İptal",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Slogan kaydedilmedi. Tekrar deneyin.",
 };
 
 export default tr;

@@ -84,6 +84,11 @@ const uk: Record<string, string> = {
   PREFERRED_APP_SHEET_THIS_APP: "У цьому застосунку",
   HOME_PLACE_ACTIONS_PREFERRED_APP: "Вибрати, де відкривати",
   HOME_BUSINESS_ITEM_ACTIVITIES: "Нових: {{count}}",
+  HOME_BUSINESS_ITEM_ADD_TAGLINE: "Додати слоган",
+  HOME_BUSINESS_ITEM_TAGLINE_PLACEHOLDER: "Ваше місце кількома словами",
+  HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Зберегти",
+  HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Скасувати",
+  HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Слоган не збережено. Спробуйте ще раз.",
 };
 
 export default uk;
