@@ -9,6 +9,7 @@ export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   MEMBER_VIEW_SCREEN_HEADER: testIdOf(MEMBER_VIEW_SCREEN, 'header'),
   MEMBER_VIEW_SCREEN_TAB_BAR: testIdOf(MEMBER_VIEW_SCREEN, 'TAB_BAR'),
   MEMBER_VIEW_SCREEN_ERROR: testIdOf(MEMBER_VIEW_SCREEN, 'error'),
+  MEMBER_VIEW_SCREEN_CONTENT: testIdOf(MEMBER_VIEW_SCREEN, 'content'),
   tab: (index: number) => testIdOf(MEMBER_VIEW_SCREEN, 'TAB_BAR', index),
   /** the empty state of the tab at an index */
   emptyTab: (index: number) => `${testIdOf(MEMBER_VIEW_SCREEN, 'EMPTY_TAB')}_${index}`,

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../host';
 import { store } from '../store/platformStore';
@@ -184,5 +184,15 @@ describe('the home screen, on the app and its places', () => {
       expect((input as HTMLInputElement).value).toBe('  Coffee by the water  ');
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: 'The tagline was not saved. Try again.' }));
     }
+  });
+
+  it("shows a place's tabs as chips under their experiment, each opening the place on its tab", async () => {
+    setUp([], { businesses: [{ id: 'cafe', title: 'Harbour Café' }], experiments: { 'specs.ulq.HomeCardChips': true }, components: ['vorn.memberView.main'] });
+    store.setBusinessData('cafe', { businessId: 'cafe', structure: { tabs: [{ tabId: 't1', title: 'Home', sections: [] }, { tabId: 't2', title: 'Menu', sections: [] }] }, displayOptions: {} });
+    const pushed = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed' as never);
+    render(<HomeScreen componentId="home" />);
+    expect(screen.getByTestId(HomeTestIds.homeChips('cafe')).textContent).toBe('HomeMenu');
+    fireEvent.click(screen.getByTestId(`${HomeTestIds.homeChip('cafe', '1')}.label`));
+    await waitFor(() => expect(pushed).toHaveBeenCalledWith('home', expect.objectContaining({ component: expect.objectContaining({ name: 'vorn.memberView.main', passProps: { businessId: 'cafe', initialTabIndex: 1 } }) })));
   });
 });

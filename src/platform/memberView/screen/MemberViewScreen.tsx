@@ -1,8 +1,8 @@
 // The place screen of the members' area: the business's header in its colour, its tabs, and
 // under the chosen tab the view of each section, drawn from the members' (filtered) view of
 // the business data. Section views are other modules' components, found through the registry.
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { AvatarStrip } from '@ui-kit/components/layout';
@@ -43,6 +43,8 @@ export interface MemberViewScreenProps {
   businessId: string;
   /** the tab shown first */
   initialTabIndex?: number;
+  /** told when the header has scrolled away (true) or come back (false) */
+  onChangeCollapseState?: (collapsed: boolean) => void;
 }
 
 const PLACE_SCREEN_NAME = 'vorn.memberView.main';
@@ -159,7 +161,7 @@ export function placeTopBarOptions(businessId: string, primaryColor: string, but
   };
 }
 
-export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0 }: MemberViewScreenProps) {
+export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0, onChangeCollapseState }: MemberViewScreenProps) {
   const embedded = useMemo(() => isEmbedded(componentId), [componentId]);
   const data = placeDataLayer().store.useBusinessData(businessId);
   const businessData = useMemo(() => (data ? filterBusinessData(data) : undefined), [data]);
@@ -168,6 +170,9 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0 
   const [failed, setFailed] = useState(false);
   const [showAdminActionSheet, setShowAdminActionSheet] = useState(false);
   const [showAddItemsActionSheet, setShowAddItemsActionSheet] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const collapsedRef = useRef(false);
+  const scrollRef = useRef<ScrollView>(null);
   const [showUserActionSheet, setShowUserActionSheet] = useState(false);
   const [showLoaderOverlay, setShowLoaderOverlay] = useState(false);
   const [shouldShowCreateShortcut, setShouldShowCreateShortcut] = useState(Platform.OS === 'ios');
@@ -207,6 +212,8 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0 
       if (!next) return;
       memberViewBi.logSwitchClientApp(businessId, tabs[tabIndex]?.title ?? '', next.title ?? '', next.sections.map((section) => section.sectionDefinitionId));
       setCurrentTabIndex(index);
+      // A collapsed header stays collapsed: the new tab starts right under the tab bar.
+      if (collapsedRef.current) scrollRef.current?.scrollTo({ y: headerHeight, animated: false });
     },
     [businessId, tabs, tabIndex],
   );
@@ -249,6 +256,12 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0 
   }, [embedded, componentId, openUserSheet, openAdminSheet]);
 
   const handlers = placeHandlers({ componentId, business, setShowLoaderOverlay, fabOptions });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const collapsed = headerHeight > 0 && event.nativeEvent.contentOffset.y >= headerHeight;
+    if (collapsed === collapsedRef.current) return;
+    collapsedRef.current = collapsed;
+    onChangeCollapseState?.(collapsed);
+  };
   // Both sheets close together; the add-items sheet opens from the admin sheet's add option.
   const dismissSheets = () => {
     setShowAdminActionSheet(false);
@@ -275,15 +288,27 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0 
       <TabletView flex>
         <SettingsContext.Provider value={settingsMap}>
           <ThemeView themeId={businessId} testID={MemberViewTestIds.MEMBER_VIEW_SCREEN} style={styles.screen}>
-            <Header businessId={businessId} tagline={businessData.displayOptions.tagline} />
-            <MemberViewTabBar titles={titles} selectedIndex={tabIndex} onChangeIndex={onChangeTabIndex} color={primaryColor} />
-            {/* Room under the last section, so that the action button never covers it. */}
-            <ScrollView key={tab?.tabId ?? 'none'} style={styles.screen} contentContainerStyle={fabShown ? styles.fabRoom : undefined}>
-              {!tab || tab.sections.length === 0 ? (
-                <EmptyTab index={tabIndex} />
-              ) : (
-                tab.sections.map((section) => <SectionView key={section.sectionId} businessId={businessId} componentId={componentId} section={section} />)
-              )}
+            {/* The header scrolls away with the sections and the tab bar stays; room under the last section keeps the action button off it. */}
+            <ScrollView
+              ref={scrollRef}
+              style={styles.screen}
+              contentContainerStyle={fabShown ? styles.fabRoom : undefined}
+              stickyHeaderIndices={titles.length > 1 ? [1] : undefined}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_CONTENT}
+            >
+              <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+                <Header businessId={businessId} tagline={businessData.displayOptions.tagline} />
+              </View>
+              {titles.length > 1 ? <MemberViewTabBar titles={titles} selectedIndex={tabIndex} onChangeIndex={onChangeTabIndex} color={primaryColor} /> : null}
+              <View key={tab?.tabId ?? 'none'}>
+                {!tab || tab.sections.length === 0 ? (
+                  <EmptyTab index={tabIndex} />
+                ) : (
+                  tab.sections.map((section) => <SectionView key={section.sectionId} businessId={businessId} componentId={componentId} section={section} />)
+                )}
+              </View>
             </ScrollView>
             <FabAndToast
               onPress={openAdminSheet}
