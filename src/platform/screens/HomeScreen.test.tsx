@@ -132,6 +132,21 @@ describe('the home screen, on the app and its places', () => {
     opened.mockRestore();
   });
 
+  it('says so when the choice of app cannot be kept, and opens the place all the same', async () => {
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    setUp([], {
+      businesses: [{ id: 'salon', title: 'North Studio', preferredAppPreferences: { ownerPreferredApp: 'fitness' } }],
+      components: ['vorn.memberView.main'],
+      methods: { 'core.updateUserProps': async () => Promise.reject(new Error('offline')) },
+    });
+    const pushed = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed' as never);
+    render(<HomeScreen componentId="home" />);
+    fireEvent.click(screen.getByText('Continue'));
+    fireEvent.click(await screen.findByTestId(HomeTestIds.preferredAppOption(1)));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: 'Your choice was not saved. You will be asked again.' })));
+    await waitFor(() => expect(pushed).toHaveBeenCalled());
+  });
+
   it("opens an owner's newest place once, when its onboarding is on", async () => {
     const saved: unknown[] = [];
     const owned = [{ id: 'cafe', title: 'Harbour Café', isManager: true }];

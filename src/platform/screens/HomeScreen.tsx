@@ -432,7 +432,11 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     if (!choosing) return;
     const businessId = choosing.id;
     homeBi.preferredAppChosen(businessId, PREFERRED_APP_ORIGIN, value);
-    savePreferredAppChoice(businessId, value).catch(warn('keeping where the place opens'));
+    // Not kept (offline): the place still opens as chosen, and the card will ask again.
+    savePreferredAppChoice(businessId, value).catch((error: unknown) => {
+      warn('keeping where the place opens')(error);
+      toggleToast({ visible: true, message: i18n('PREFERRED_APP_NOT_SAVED'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+    });
     if (changeAppPreferredMode) return;
     if (value === PreferredAppValue.externalAppByVorn && openInPreferredApp(businessId)) return;
     open(businessId);

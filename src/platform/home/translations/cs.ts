@@ -89,6 +89,7 @@ const cs: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Uložit",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Zrušit",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Slogan se neuložil. Zkuste to znovu.",
+  PREFERRED_APP_NOT_SAVED: "Vaše volba se neuložila. Zeptáme se znovu.",
 };
 
 export default cs;

@@ -89,6 +89,7 @@ const da: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Gem",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Annuller",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Sloganet blev ikke gemt. Prøv igen.",
+  PREFERRED_APP_NOT_SAVED: "Dit valg blev ikke gemt. Du bliver spurgt igen.",
 };
 
 export default da;

@@ -89,6 +89,7 @@ const de: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Speichern",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Abbrechen",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Der Slogan wurde nicht gespeichert. Versuche es noch einmal.",
+  PREFERRED_APP_NOT_SAVED: "Deine Auswahl wurde nicht gespeichert. Du wirst erneut gefragt.",
 };
 
 export default de;

@@ -89,6 +89,7 @@ const en: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Save",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Cancel",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "The tagline was not saved. Try again.",
+  PREFERRED_APP_NOT_SAVED: "Your choice was not saved. You will be asked again.",
 };
 
 export default en;

@@ -89,6 +89,7 @@ const es: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Guardar",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Cancelar",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "No se guardó el eslogan. Inténtalo de nuevo.",
+  PREFERRED_APP_NOT_SAVED: "No se guardó tu elección. Te lo volveremos a preguntar.",
 };
 
 export default es;

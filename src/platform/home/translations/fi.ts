@@ -89,6 +89,7 @@ const fi: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Tallenna",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Peruuta",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Iskulausetta ei tallennettu. Yritä uudelleen.",
+  PREFERRED_APP_NOT_SAVED: "Valintaasi ei tallennettu. Sinulta kysytään uudelleen.",
 };
 
 export default fi;

@@ -89,6 +89,7 @@ const fr: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Enregistrer",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Annuler",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Le slogan n'a pas été enregistré. Réessayez.",
+  PREFERRED_APP_NOT_SAVED: "Votre choix n'a pas été enregistré. La question vous sera reposée.",
 };
 
 export default fr;

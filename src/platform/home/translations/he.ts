@@ -89,6 +89,7 @@ const he: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "שמירה",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "ביטול",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "הסלוגן לא נשמר. נסו שוב.",
+  PREFERRED_APP_NOT_SAVED: "הבחירה שלכם לא נשמרה. נשאל שוב.",
 };
 
 export default he;

@@ -89,6 +89,7 @@ const hi: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "सहेजें",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "रद्द करें",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "टैगलाइन सहेजी नहीं गई। फिर से कोशिश करें।",
+  PREFERRED_APP_NOT_SAVED: "आपका चुनाव सहेजा नहीं गया। आपसे फिर पूछा जाएगा।",
 };
 
 export default hi;

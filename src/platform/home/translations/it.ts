@@ -89,6 +89,7 @@ const it: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Salva",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Annulla",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Lo slogan non è stato salvato. Riprova.",
+  PREFERRED_APP_NOT_SAVED: "La tua scelta non è stata salvata. Ti verrà chiesto di nuovo.",
 };
 
 export default it;

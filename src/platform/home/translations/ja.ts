@@ -89,6 +89,7 @@ const ja: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "保存",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "キャンセル",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "キャッチフレーズを保存できませんでした。もう一度お試しください。",
+  PREFERRED_APP_NOT_SAVED: "選択は保存されませんでした。もう一度確認します。",
 };
 
 export default ja;

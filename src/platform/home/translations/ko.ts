@@ -89,6 +89,7 @@ const ko: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "저장",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "취소",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "태그라인이 저장되지 않았습니다. 다시 시도하세요.",
+  PREFERRED_APP_NOT_SAVED: "선택이 저장되지 않았습니다. 다시 묻겠습니다.",
 };
 
 export default ko;

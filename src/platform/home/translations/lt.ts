@@ -89,6 +89,7 @@ const lt: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Išsaugoti",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Atšaukti",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Šūkis neišsaugotas. Bandykite dar kartą.",
+  PREFERRED_APP_NOT_SAVED: "Jūsų pasirinkimas neišsaugotas. Paklausime dar kartą.",
 };
 
 export default lt;

@@ -89,6 +89,7 @@ const nl: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Opslaan",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Annuleren",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "De slogan is niet opgeslagen. Probeer het opnieuw.",
+  PREFERRED_APP_NOT_SAVED: "Je keuze is niet opgeslagen. We vragen het je opnieuw.",
 };
 
 export default nl;

@@ -89,6 +89,7 @@ const no: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Lagre",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Avbryt",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Slagordet ble ikke lagret. Prøv igjen.",
+  PREFERRED_APP_NOT_SAVED: "Valget ditt ble ikke lagret. Du blir spurt igjen.",
 };
 
 export default no;

@@ -89,6 +89,7 @@ const pl: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Zapisz",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Anuluj",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Hasło nie zostało zapisane. Spróbuj ponownie.",
+  PREFERRED_APP_NOT_SAVED: "Twój wybór nie został zapisany. Zapytamy ponownie.",
 };
 
 export default pl;

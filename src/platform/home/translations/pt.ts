@@ -89,6 +89,7 @@ const pt: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Salvar",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Cancelar",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "O slogan não foi salvo. Tente novamente.",
+  PREFERRED_APP_NOT_SAVED: "Sua escolha não foi salva. Vamos perguntar de novo.",
 };
 
 export default pt;

@@ -89,6 +89,7 @@ const ru: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Сохранить",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Отмена",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Слоган не сохранён. Попробуйте ещё раз.",
+  PREFERRED_APP_NOT_SAVED: "Ваш выбор не сохранён. Мы спросим снова.",
 };
 
 export default ru;

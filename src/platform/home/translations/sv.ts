@@ -89,6 +89,7 @@ const sv: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Spara",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Avbryt",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Sloganen sparades inte. Försök igen.",
+  PREFERRED_APP_NOT_SAVED: "Ditt val sparades inte. Du får frågan igen.",
 };
 
 export default sv;

@@ -89,6 +89,7 @@ const th: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "บันทึก",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "ยกเลิก",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "ยังไม่ได้บันทึกสโลแกน โปรดลองอีกครั้ง",
+  PREFERRED_APP_NOT_SAVED: "ยังไม่ได้บันทึกตัวเลือกของคุณ เราจะถามอีกครั้ง",
 };
 
 export default th;

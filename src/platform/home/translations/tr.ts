@@ -89,6 +89,7 @@ const tr: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Kaydet",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "İptal",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Slogan kaydedilmedi. Tekrar deneyin.",
+  PREFERRED_APP_NOT_SAVED: "Seçiminiz kaydedilmedi. Size tekrar sorulacak.",
 };
 
 export default tr;

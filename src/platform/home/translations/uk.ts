@@ -89,6 +89,7 @@ const uk: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "Зберегти",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "Скасувати",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "Слоган не збережено. Спробуйте ще раз.",
+  PREFERRED_APP_NOT_SAVED: "Ваш вибір не збережено. Ми запитаємо ще раз.",
 };
 
 export default uk;

@@ -89,6 +89,7 @@ const zh: Record<string, string> = {
   HOME_BUSINESS_ITEM_TAGLINE_SAVE: "保存",
   HOME_BUSINESS_ITEM_TAGLINE_CANCEL: "取消",
   HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED: "标语未保存。请重试。",
+  PREFERRED_APP_NOT_SAVED: "你的选择未保存。我们会再次询问。",
 };
 
 export default zh;
