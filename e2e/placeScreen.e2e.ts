@@ -33,6 +33,23 @@ describe('the place screen in the places app', () => {
     await page.waitForSelector(`${id(MemberViewTestIds.MISSING_COMPONENT)}:has-text("ComponentId: vorn.stores.mvSection")`);
     await shot('harbour-shop');
 
+    // The owner adds a divider to the shop tab; the server keeps it for the next opening.
+    const divider = `${id(MemberViewTestIds.MISSING_COMPONENT)}:has-text("ComponentId: vorn.memberView.sections.divider")`;
+    expect(await page.$(divider)).toBeNull();
+    await page.click(id(MemberViewTestIds.FAB));
+    await settled(page, id(MemberViewTestIds.clubScreenAction('addApp')));
+    await page.click(id(MemberViewTestIds.clubScreenAction('addApp')));
+    await settled(page, id(MemberViewTestIds.addItemsOption('divider')));
+    await shot('add-items');
+    await page.click(id(MemberViewTestIds.addItemsOption('divider')));
+    await page.waitForSelector(divider);
+    await page.goBack();
+    await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN), { state: 'detached' });
+    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.click(id(MemberViewTestIds.tab(1)));
+    await page.waitForSelector(divider);
+    await shot('harbour-shop-divider');
+
     await page.goBack();
     await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN), { state: 'detached' });
     await page.click(id(HomeTestIds.homeMemberView(OLIVE)));
