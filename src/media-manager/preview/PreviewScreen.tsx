@@ -155,6 +155,9 @@ export function PreviewScreen({ componentId }: { componentId: string }) {
     const rest = selectionSessionState.selectedMediaItems.filter((item) => item.uploadId !== current.uploadId);
     selectionSessionState.setSelectedMediaItems(rest);
     selectionSessionState.selectedAsActiveItems();
+    // Nothing left to look at: back to the media, to choose again.
+    if (rest.length === 0) void nav().pop(componentId).catch(() => undefined);
+    else if (index >= rest.length) setActiveIndex(rest.length - 1);
   };
 
   if (active.length === 0) return <View style={styles.screen} testID={MediaTestIds.UPLOAD_PREVIEW} />;

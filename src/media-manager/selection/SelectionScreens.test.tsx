@@ -99,6 +99,17 @@ describe('the device selection screens', () => {
     expect(await topText('2 of 2 selected')).toBeTruthy();
   });
 
+  it('goes back to the media when the last chosen item is removed in the preview', async () => {
+    native.addToLibrary([file('a.png')]);
+    void choose({});
+    fireEvent.click(await screen.findByText(en.UPLOAD_ALBUM_ALL_TITLE));
+    fireEvent.click(await screen.findByLabelText('a.png'));
+    fireEvent.click(await topButton(NavigationIDs.UPLOAD_NEXT_BUTTON));
+    fireEvent.click(await screen.findByTestId(MediaTestIds.UPLOAD_PREVIEW_REMOVE));
+    await waitFor(() => expect(screen.queryByTestId(MediaTestIds.UPLOAD_PREVIEW)).toBeNull());
+    expect(await topText(en.UPLOAD_ALBUMS_SUBTITLE_SELECTION_PROMPT)).toBeTruthy();
+  });
+
   it('cancels the selection when the albums are closed', async () => {
     native.addToLibrary([file('a.png')]);
     const result = choose({});

@@ -67,12 +67,15 @@ export function UploadItemPreview({ uploading, ...drawing }: { uploading: Upload
   return <UploadItemPreviewImport uploading={uploading} {...drawing} />;
 }
 
+/** The upload item draws its name and progress inside: it needs room for them. */
+const ROW_PREVIEW = 112;
+
 const nameOf = (record: UploadingRecord) => (record.item as { name?: string }).name ?? record.uploadId;
 
 function UploadingRow({ uploading }: { uploading: UploadingRecord }) {
   return (
     <View style={styles.row} testID={MediaTestIds.currentUploading(uploading.uploadId)}>
-      <UploadItemPreview uploading={uploading} width={56} height={56} testID={`${MediaTestIds.currentUploading(uploading.uploadId)}.preview`} />
+      <UploadItemPreview uploading={uploading} width={ROW_PREVIEW} height={ROW_PREVIEW} testID={`${MediaTestIds.currentUploading(uploading.uploadId)}.preview`} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle} numberOfLines={1}>
           {nameOf(uploading)}
