@@ -14,8 +14,8 @@ const MAX_CSS_Z_INDEX = 2147483647;
 
 /**
  * Draws the app's toast over whatever it is placed in, clear of the safe area. Every toast
- * shown gets a fresh toast control (keyed by its number), so that its time starts anew and
- * the time of a toast it replaced can never hide it.
+ * shown gets a fresh toast control (keyed by its number). Its time is kept by the store, so a
+ * host drawn again on the next screen shows it only for what is left of its time.
  */
 export function ToastHost({ store = globalToastStore }: ToastHostProps) {
   const toast = useGlobalToastProps(store);
@@ -35,6 +35,7 @@ export function ToastHost({ store = globalToastStore }: ToastHostProps) {
           key={key}
           dismissAccessibilityLabel={screenText('Toast.DISMISS')}
           {...settings}
+          autoDismiss={0}
           visible
           onDismiss={() => store.dismissToast(key)}
         />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from '@kit';
 import { ToastHost } from './ToastHost';
 import { createToastStore, DEFAULT_TOAST_AUTO_DISMISS, type ToastStore } from './toastStore';
@@ -42,6 +42,29 @@ describe('toggleToast', () => {
       wait(60000);
       expect(message()).toBe('Stays');
       show({ visible: false });
+      expect(message()).toBeNull();
+    });
+
+    it('keeps its time when the next screen draws its own host', () => {
+      show({ visible: true, message: 'Saved', testID: 'toast', autoDismiss: 3000 });
+      wait(2000);
+      cleanup();
+      render(<ToastHost store={store} />);
+      expect(message()).toBe('Saved');
+      wait(999);
+      expect(message()).toBe('Saved');
+      wait(1);
+      expect(message()).toBeNull();
+    });
+
+    it('runs out while no screen draws it', () => {
+      const onDismiss = vi.fn();
+      cleanup();
+      show({ visible: true, message: 'Saved', testID: 'toast', autoDismiss: 3000, onDismiss });
+      wait(3000);
+      expect(store.getGlobalToastProps()).toBeNull();
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+      render(<ToastHost store={store} />);
       expect(message()).toBeNull();
     });
 

@@ -68,15 +68,29 @@ export interface ToastStore {
 /**
  * The app's one toast. A toast that goes away for any reason (its time ran out, it was hidden,
  * another toast took its place) has its `onDismiss` called once, after the change.
+ *
+ * The store keeps the toast's time, not the control that draws it: each screen on top draws
+ * its own host, so a control's timer would start again with every navigation and a toast
+ * shown while screens change would never go.
  */
 export function createToastStore(): ToastStore {
   let current: ShownToast | null = null;
   let lastKey = 0;
+  let expiry: ReturnType<typeof setTimeout> | undefined;
   const listeners = new Set<() => void>();
 
   const replace = (next: ShownToast | null) => {
     const previous = current;
     current = next;
+    if (expiry !== undefined) clearTimeout(expiry);
+    expiry = undefined;
+    const lasts = next?.autoDismiss;
+    if (next && lasts !== undefined && lasts > 0 && Number.isFinite(lasts)) {
+      const { key } = next;
+      expiry = setTimeout(() => {
+        if (current?.key === key) replace(null);
+      }, lasts);
+    }
     for (const listener of [...listeners]) listener();
     tellDismissed(previous);
   };
