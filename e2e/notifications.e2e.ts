@@ -3,11 +3,23 @@ import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
 import { NotificationsTestIds } from '@app/../notifications/testIds';
 import type { Page } from 'playwright-core';
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, settled, useAppInBrowser } from './browser';
 import { HomeTestIds } from '../src/platform/home/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+
+/** From the home tab to the place's notifications, past the owner's first-time sheet when it shows. */
+async function openList(page: Page) {
+  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
+  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
+    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+  }
+  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS));
+  await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-4')));
+}
 
 describe('the unseen notifications in the places app', () => {
   const app = useAppInBrowser('places');
@@ -29,18 +41,6 @@ describe('the unseen notifications in the places app', () => {
     await page.waitForSelector(`${id(PlatformTestIds.HOME_TAB)}:has-text("2")`);
     expect(errors).toEqual([]);
   });
-
-  /** From the home tab to the place's notifications, past the owner's first-time sheet when it shows. */
-  async function openList(page: Page) {
-    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-    if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-      await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-      await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-    }
-    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS));
-    await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-4')));
-  }
 
   it("open from the place's bell: the list of the place, all read from the more actions, again after a reload, and the settings", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'notifications-list');
@@ -73,6 +73,60 @@ describe('the unseen notifications in the places app', () => {
     await shot('bookings-off');
     await page.goBack();
     await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-4')));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('deleting and marking read in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  /** Presses a notification's options button and one of its sheet's options. */
+  async function choose(page: Page, notificationId: string, option: string) {
+    await page.click(id(`${NotificationsTestIds.item(notificationId)}.options`));
+    await page.click(id(option));
+    await page.waitForSelector(id(NotificationsTestIds.ITEM_SHEET), { state: 'detached' });
+    await settled(page, id(NotificationsTestIds.UNDO));
+  }
+
+  it('deletes two notifications from their options, undoes a read mark, and the deletions are gone on the service and after a reload', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'notifications-delete');
+    const deleted: string[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (response.request().method() === 'DELETE' && path.includes('/notifications/') && response.ok()) deleted.push(path.split('/').pop() ?? '');
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openList(page);
+
+    // A read mark undone while its toast shows stays unread, also after the list reloads.
+    await page.click(id(`${NotificationsTestIds.item('n-harbour-4')}.options`));
+    await settled(page, id(NotificationsTestIds.ITEM_DELETE));
+    await shot('item-options');
+    await page.click(id(NotificationsTestIds.ITEM_MARK_AS_READ));
+    await page.waitForSelector(id(`${NotificationsTestIds.item('n-harbour-4')}.unread`), { state: 'detached' });
+    await page.waitForSelector(id(NotificationsTestIds.ITEM_SHEET), { state: 'detached' });
+    await settled(page, id(NotificationsTestIds.UNDO));
+    await shot('marked-read-undo-toast');
+    await page.click(id(NotificationsTestIds.UNDO));
+    await page.waitForSelector(id(`${NotificationsTestIds.item('n-harbour-4')}.unread`));
+
+    await choose(page, 'n-harbour-3', NotificationsTestIds.ITEM_DELETE);
+    await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-3')), { state: 'detached' });
+    await choose(page, 'n-harbour-2', NotificationsTestIds.ITEM_DELETE);
+    await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-2')), { state: 'detached' });
+    await shot('deleted-undo-toast');
+    // The first deletion reached the service when the second was held.
+    await expect.poll(() => deleted).toEqual(['n-harbour-3']);
+
+    const listed = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/notifications') && response.request().method() === 'GET');
+    await page.reload();
+    await openList(page);
+    await listed;
+    await expect.poll(() => deleted).toEqual(['n-harbour-3', 'n-harbour-2']);
+    await page.waitForSelector(id(`${NotificationsTestIds.item('n-harbour-4')}.unread`));
+    expect(await page.$(id(NotificationsTestIds.item('n-harbour-3')))).toBeNull();
+    expect(await page.$(id(NotificationsTestIds.item('n-harbour-2')))).toBeNull();
+    await shot('after-reload');
     expect(errors).toEqual([]);
   });
 });

@@ -33,6 +33,7 @@ function setup(pages?: Parameters<typeof fakeService>[0], stored: Record<string,
   const kept: Record<string, StoredList> = structuredClone(stored);
   const bi: [string, Record<string, unknown>][] = [];
   const store = createNotificationsStore(vi.fn());
+  const shown: string[] = [];
   const actions = createNotificationsActions({
     client: service.client as never,
     store,
@@ -45,8 +46,9 @@ function setup(pages?: Parameters<typeof fakeService>[0], stored: Record<string,
     },
     logBi: (event, fields) => void bi.push([event, fields]),
     isConnected: () => true,
+    showError: () => void shown.push('error'),
   });
-  return { actions, store, service, kept, bi };
+  return { actions, store, service, kept, bi, shown };
 }
 
 const ids = (list: readonly NotificationRecord[]) => list.map((one) => one.notificationId);
@@ -155,6 +157,26 @@ describe('held deletions and read marks', () => {
     await actions.deleteNotificationsWithUndo(['a'], '');
     expect(service.sent.filter((one) => one.startsWith('delete'))).toEqual([]);
     expect(kept.b1.deletedNotificationsIds).toEqual([]);
+  });
+
+  it('every held id is deleted on the service, not only the first', async () => {
+    const { actions, store, service } = setup({}, { b1: { notifications: [note('a'), note('b'), note('c')], deletedNotificationsIds: ['a', 'b'], markedReadNotificationsIds: [] } });
+    await actions.loadNotificationsFromStorage('b1');
+    await vi.waitFor(() => expect(service.sent.filter((one) => one.startsWith('delete'))).toEqual(['delete b1 a', 'delete b1 b']));
+    expect(ids(store.getNotifications('b1'))).toEqual(['c']);
+  });
+
+  it.each([
+    ['deletion', 'delete', { deletedNotificationsIds: ['a'], markedReadNotificationsIds: [] }],
+    ['read mark', 'read', { deletedNotificationsIds: [], markedReadNotificationsIds: ['a'] }],
+  ])('a held %s the service refuses is told to the user and the service list comes back', async (_name, request, held) => {
+    const { actions, store, service, shown } = setup({ b1: [{ notifications: [note('a'), note('b')] }] }, { b1: { notifications: [note('a'), note('b')], ...held } });
+    service.failing.add(request);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await actions.loadNotificationsFromStorage('b1');
+    await vi.waitFor(() => expect(shown).toEqual(['error']));
+    await vi.waitFor(() => expect(service.sent).toContain('list b1'));
+    await vi.waitFor(() => expect(store.getNotifications('b1')).toEqual([note('a'), note('b')]));
   });
 
   it('loads a stored list with its page token', async () => {

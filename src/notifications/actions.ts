@@ -17,10 +17,15 @@ export interface ActionsDeps {
   storage?: { load: (businessId: string) => Promise<StoredList | undefined>; save: (businessId: string, fields: Partial<StoredList>) => Promise<void> };
   logBi?: (event: NotificationsBiEvent, fields: BiFields) => void;
   isConnected?: () => boolean;
+  /** tells the user that a change of the list did not reach the service */
+  showError?: () => void;
 }
 
 const engineBi = (event: NotificationsBiEvent, fields: BiFields) => host.logBi({ src: NOTIFICATIONS_BI_SOURCE, evid: NOTIFICATIONS_BI_EVENTS[event], ...fields });
 const engineConnected = () => (host.hasMethod('core.isNetworkConnected') ? host.invoke<boolean>('core.isNetworkConnected') === true : true);
+
+// The toast's code loads with the first failure, not with the actions.
+const engineToast = () => void import('./toast').then((toast) => toast.showErrorConnectionToast()).catch(() => undefined);
 
 const logError = (label: string) => (error: unknown) => console.error(`ERROR - ${label}`, error);
 
@@ -31,6 +36,7 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
   const storage = deps.storage ?? { load: (businessId: string) => loadNotificationStoreState(businessId), save: (businessId: string, fields: Partial<StoredList>) => saveNotificationStoreState(businessId, fields) };
   const logBi = deps.logBi ?? engineBi;
   const isConnected = deps.isConnected ?? engineConnected;
+  const showError = deps.showError ?? engineToast;
 
   // The last write sent to the service. The badges summary waits for it, so that it never
   // applies counts fetched while a newer write was in flight.
@@ -75,6 +81,9 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
   const firstId = (businessId: string): string | undefined => store.getNotifications(businessId)[0]?.notificationId;
 
   const fetchNotifications = guarded('fetchNotifications -', async (businessId: string) => {
+    // A list fetched while a write is on its way may still hold what the write removes.
+    const pending = writeInFlight;
+    if (pending) await pending.catch(() => undefined);
     const page = await client.getNotificationsList(businessId);
     store.notifications(businessId, page.notifications);
     await storage.save(businessId, { notifications: page.notifications });
@@ -95,17 +104,27 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
     }
   });
 
-  /** Held deletions reach the store, the phone and the service (the service deletes one at a time). */
+  /**
+   * A held change the service refused: the user hears of it, and the service's list replaces
+   * the one the phone changed, so that the screen does not show a change that was not made.
+   */
+  const refused = (label: string, businessId: string) => (error: unknown) => {
+    logError(label)(error);
+    showError();
+    void fetchNotifications(businessId);
+  };
+
+  /** Held deletions reach the store, the phone and the service (which deletes one at a time: each held id is sent). */
   async function applyHeldDeletions(businessId: string, heldIds: readonly string[]): Promise<void> {
     store.deleteNotification(businessId, heldIds);
     await storage.save(businessId, { deletedNotificationsIds: [], notifications: [...store.getNotifications(businessId)] });
-    sendWrite(client.deleteNotification(businessId, heldIds[0])).catch(logError('deleteNotification -'));
+    sendWrite(Promise.all(heldIds.map((id) => client.deleteNotification(businessId, id)))).catch(refused('deleteNotification -', businessId));
   }
 
   async function applyHeldReadMarks(businessId: string, heldIds: readonly string[]): Promise<void> {
     store.markNotificationsAsReadUnread(businessId, heldIds);
     await storage.save(businessId, { markedReadNotificationsIds: [], notifications: [...store.getNotifications(businessId)] });
-    sendWrite(client.markAsRead(businessId, heldIds)).catch(logError('markAsRead -'));
+    sendWrite(client.markAsRead(businessId, heldIds)).catch(refused('markAsRead -', businessId));
   }
 
   const loadNotificationsFromStorage = guarded('loadNotificationsFromStorage -', async (businessId: string) => {

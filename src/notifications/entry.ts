@@ -3,13 +3,13 @@
 import type { ComponentType } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
 import { notificationsTranslations } from './translations';
-import { NotificationsListScreen } from './screens/NotificationsListScreen';
+import { NotificationsTabsScreen } from './screens/NotificationsTabsScreen';
 import { SiteNotificationsSettingsScreen, UserNotificationsSettingsScreen } from './settings/SettingsScreens';
 import { FirstPhaseBubbleList, PackageNotificationsBubble, SecondPhaseBubbleList, TopBarNotificationBadge } from './components/NotificationBadges';
 
 /** By the last part of their registry ids under "notifications.". */
 export const views: Record<string, ComponentType<any>> = {
-  'screens.notificationsList': asVornScreen(NotificationsListScreen),
+  'screens.notificationsList': asVornScreen(NotificationsTabsScreen),
   'screens.userNotificationsSettings': asVornScreen(UserNotificationsSettingsScreen),
   'screens.siteNotificationsSettings': asVornScreen(SiteNotificationsSettingsScreen),
   'components.notificationsBubbleSecondPhase': SecondPhaseBubbleList,

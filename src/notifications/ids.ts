@@ -45,3 +45,7 @@ export const NOTIFICATIONS_BROADCASTS = Object.freeze({
 
 /** The platform's owners'-app promotion, drawn on the list of a business the user owns. */
 export const ADMIN_ROLLOUT_WIDGET = 'vorn.platform.adminRolloutWidget';
+
+/** The account feature's screen of what is new in the app, and its switch. */
+export const NEW_RELEASES_SCREEN = 'account.NewReleasesScreen';
+export const NEW_RELEASES_EXPERIMENT = 'specs.ulq.isNewReleasesEnabled';

@@ -1,7 +1,8 @@
 // One notification of the list: its title, text and time, marked while unread. A press opens
-// it: through the caller's handler when it gives one, else by its link.
-import { Alert, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '@ui-kit/foundation';
+// it: through the caller's handler when it gives one, else by its link. A long press, or the
+// row's own options button (which a screen reader reaches too), offers what can be done to it.
+import { Alert, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Assets, Colors } from '@ui-kit/foundation';
 import { host } from '@engine/modules/utilities';
 import type { NotificationRecord } from '../api/contract';
 import type { NotificationsActions } from '../actions';
@@ -15,7 +16,8 @@ export interface NotificationItemProps {
   notification: NotificationRecord;
   componentId: string;
   onNotificationClicked?: () => void;
-  onLongPress?: () => void;
+  /** offers the notification's own actions; without it the row has no options button */
+  onOptions?: () => void;
   actions: NotificationsActions;
 }
 
@@ -51,7 +53,7 @@ function timeText(createdDate: string): string {
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
 }
 
-export function NotificationItem({ businessId, pageNumber, notification, componentId, onNotificationClicked, onLongPress, actions }: NotificationItemProps) {
+export function NotificationItem({ businessId, pageNumber, notification, componentId, onNotificationClicked, onOptions, actions }: NotificationItemProps) {
   const onPress = () => {
     const deepLink = getDeepLink(notification);
     actions.logBi('NOTIFICATIONS_LIST_NOTIFICATION_CLICKED', {
@@ -66,37 +68,45 @@ export function NotificationItem({ businessId, pageNumber, notification, compone
     else openNotification(notification, componentId, businessId, deepLink, actions);
   };
   const unread = !notification.read;
+  const testID = NotificationsTestIds.item(notification.notificationId);
   return (
-    <Pressable
-      testID={NotificationsTestIds.item(notification.notificationId)}
-      accessibilityRole="button"
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={({ pressed }) => [styles.row, unread && styles.unread, pressed && styles.pressed]}
-    >
-      {/* The row is named by what it draws; the unread mark by its own label. */}
-      {unread ? (
-        <View testID={`${NotificationsTestIds.item(notification.notificationId)}.unread`} accessibilityRole="image" accessibilityLabel={i18n('NOTIFICATIONS_ITEM_UNREAD')} style={[styles.dot, styles.dotUnread]} />
-      ) : (
-        <View style={styles.dot} />
-      )}
-      <View style={styles.texts}>
-        <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={2}>
-          {notification.title}
-        </Text>
-        {notification.body ? (
-          <Text style={styles.body} numberOfLines={3}>
-            {notification.body}
+    <View style={[styles.row, unread && styles.unread]}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} onLongPress={onOptions} style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
+        {/* The row is named by what it draws; the unread mark by its own label. */}
+        {unread ? <View testID={`${testID}.unread`} accessibilityRole="image" accessibilityLabel={i18n('NOTIFICATIONS_ITEM_UNREAD')} style={[styles.dot, styles.dotUnread]} /> : <View style={styles.dot} />}
+        <View style={styles.texts}>
+          <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={2}>
+            {notification.title}
           </Text>
-        ) : null}
-        <Text style={styles.time}>{timeText(notification.createdDate)}</Text>
-      </View>
-    </Pressable>
+          {notification.body ? (
+            <Text style={styles.body} numberOfLines={3}>
+              {notification.body}
+            </Text>
+          ) : null}
+          <Text style={styles.time}>{timeText(notification.createdDate)}</Text>
+        </View>
+      </Pressable>
+      {onOptions ? (
+        <Pressable
+          testID={`${testID}.options`}
+          accessibilityRole="button"
+          accessibilityLabel={i18n('NOTIFICATIONS_ITEM_OPTIONS', { title: notification.title })}
+          onPress={onOptions}
+          hitSlop={8}
+          style={({ pressed }) => [styles.options, pressed && styles.pressed]}
+        >
+          <Image source={Assets.icons.general.more} style={styles.optionsIcon} accessibilityElementsHidden importantForAccessibility="no" />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 14, paddingHorizontal: 16, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
+  main: { flex: 1, flexDirection: 'row', paddingVertical: 14, paddingLeft: 16, paddingRight: 4 },
+  options: { width: 44, height: 44, marginTop: 6, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
+  optionsIcon: { width: 20, height: 20, tintColor: Colors.grey30 },
   unread: { backgroundColor: Colors.blue80 },
   pressed: { opacity: 0.7 },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 7, marginRight: 12 },

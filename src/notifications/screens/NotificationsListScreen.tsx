@@ -1,12 +1,13 @@
 // The notifications of one business: what the phone kept shows at once, the network's list
 // follows; older pages load at the end of the list; an item opens its notification; the
-// top bar's more button offers mark-all-as-read and the settings.
-import { useEffect, useRef, useState } from 'react';
+// top bar's more button offers mark-all-as-read and the settings; each item's options offer
+// mark-as-read and delete, held for undo while their toast shows.
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
 import { Assets, Colors, ThemeView } from '@ui-kit/foundation';
-import { ErrorScreen, LoaderScreen, StateScreen, toggleToast } from '@ui-kit/components/screen';
+import { ErrorScreen, LoaderScreen, StateScreen } from '@ui-kit/components/screen';
 import { ActionSheet, type ActionSheetOption } from '@ui-kit/controls';
 import { Banner } from '@ui-kit/components/banner';
 import type { NotificationRecord } from '../api/contract';
@@ -18,6 +19,9 @@ import { i18n } from '../translations';
 import { notificationsUtils } from '../utils';
 import { NotificationItem, isExternalUrlLink, openNotification } from './NotificationItem';
 import { AdminRolloutPromotion } from './AdminRolloutPromotion';
+import { showErrorConnectionToast, showUndoToast } from '../toast';
+
+export { showErrorConnectionToast };
 
 export interface NotificationsListScreenProps {
   businessId: string;
@@ -33,11 +37,6 @@ export interface NotificationsListScreenProps {
 
 const MORE_BUTTON_ID = 'notificationsMore';
 const FIRST_DRAWN = 10;
-
-/** A failure toast at the bottom for 3 seconds. */
-export function showErrorConnectionToast(message?: string): void {
-  toggleToast({ visible: true, message: message ?? i18n('NOTIFICATION_DEFAULT_ERROR_MESSAGE'), preset: 'failure', position: 'bottom', autoDismiss: 3000 });
-}
 
 function EmptyState({ businessName, permission, onTurnOn, logNudge }: { businessName: string; permission: string; onTurnOn: () => void; logNudge: () => void }) {
   const nudging = permission !== NOTIFICATIONS_PERMISSIONS_KEYS.approved;
@@ -75,7 +74,17 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
   const businessName = givenName ?? (host.state()?.businesses.map[businessId]?.title as string | undefined) ?? '';
   const [loadingFromLocalStorage, setLoadingFromLocalStorage] = useState(true);
   const [loadingFromNetwork, setLoadingFromNetwork] = useState(false);
-  const notifications = store.useNotifications(businessId);
+  const stored = store.useNotifications(businessId);
+  // Held changes show at once; the store takes them when they are applied.
+  const [hiddenIds, setHiddenIds] = useState<readonly string[]>([]);
+  const [readIds, setReadIds] = useState<readonly string[]>([]);
+  const notifications = useMemo(
+    () => stored.filter((one) => !hiddenIds.includes(one.notificationId)).map((one) => (!one.read && readIds.includes(one.notificationId) ? { ...one, read: true } : one)),
+    [stored, hiddenIds, readIds],
+  );
+  const [itemSheet, setItemSheet] = useState<NotificationRecord | undefined>(undefined);
+  // An undo waits for the hold it undoes, so that it never clears the ids before they are held.
+  const holding = useRef<Promise<unknown>>(Promise.resolve());
   const hasData = store.useHasData(businessId);
   const permission = permissions.usePermissionKey();
   const pages = useRef(0);
@@ -126,6 +135,34 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
 
   if (loadingFromLocalStorage) return null;
 
+  const without = (ids: readonly string[], id: string) => ids.filter((one) => one !== id);
+  const deleteWithUndo = (one: NotificationRecord) => {
+    const id = one.notificationId;
+    setHiddenIds((ids) => [...ids, id]);
+    holding.current = actions.deleteNotificationsWithUndo([id], businessId);
+    showUndoToast(i18n('NOTIFICATIONS_ITEM_DELETED'), () => {
+      setHiddenIds((ids) => without(ids, id));
+      holding.current = holding.current.then(() => actions.clearHeld(businessId, 'deletedNotificationsIds'));
+    });
+  };
+  const markReadWithUndo = (one: NotificationRecord) => {
+    const id = one.notificationId;
+    setReadIds((ids) => [...ids, id]);
+    holding.current = actions.markNotificationsAsReadWithUndo([id], businessId);
+    showUndoToast(i18n('NOTIFICATIONS_ITEM_MARKED_READ'), () => {
+      setReadIds((ids) => without(ids, id));
+      holding.current = holding.current.then(() => actions.clearHeld(businessId, 'markedReadNotificationsIds'));
+    });
+  };
+  const itemOptions: ActionSheetOption[] = itemSheet
+    ? [
+        ...(itemSheet.read || readIds.includes(itemSheet.notificationId)
+          ? []
+          : [{ label: i18n('NOTIFICATIONS_ITEM_MARK_AS_READ'), icon: Assets.icons.general.check, testID: NotificationsTestIds.ITEM_MARK_AS_READ, onPress: () => markReadWithUndo(itemSheet) }]),
+        { label: i18n('NOTIFICATIONS_ITEM_DELETE'), icon: Assets.icons.general.trash, testID: NotificationsTestIds.ITEM_DELETE, isDestructive: true, onPress: () => deleteWithUndo(itemSheet) },
+      ]
+    : [];
+
   const turnOnPush = () => void host.invokeIfPresent('notifications.openDevicePushNotificationsSettings');
   const logNudge = () => actions.logBi('NOTIFICATIONS_NUDGING_EMPTY_STATE_SHOWN', { msid: businessId, permission });
   // With notifications to show, a user who turned push notifications down is asked to turn them on.
@@ -151,7 +188,7 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
           data={notifications}
           keyExtractor={(one) => one.notificationId}
           initialNumToRender={FIRST_DRAWN}
-          renderItem={({ item }) => <NotificationItem businessId={businessId} pageNumber={pages.current} notification={item} componentId={componentId} actions={actions} />}
+          renderItem={({ item }) => <NotificationItem businessId={businessId} pageNumber={pages.current} notification={item} componentId={componentId} actions={actions} onOptions={() => setItemSheet(item)} />}
           refreshControl={<RefreshControl refreshing={loadingFromNetwork} onRefresh={fetchFromNetwork} />}
           onEndReached={() => {
             if (!store.getCursor(businessId)) return;
@@ -176,7 +213,12 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
             label: i18n('NOTIFICATIONS_SCREEN_MARK_ALL_AS_READ'),
             icon: Assets.icons.general.mail,
             testID: NotificationsTestIds.MARK_ALL_AS_READ,
-            onPress: () => void actions.markAllAsRead(businessId).catch(() => showErrorConnectionToast()),
+            onPress: () =>
+              void actions.markAllAsRead(businessId).catch(() => {
+                // The list is shown read; the service's own list takes its place.
+                showErrorConnectionToast();
+                fetchFromNetwork();
+              }),
           },
         ]
       : []),
@@ -198,6 +240,7 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
       {!showAllowPushBanner && notificationsUtils.shouldDisplayWidget(businessId) ? <AdminRolloutPromotion businessId={businessId} /> : null}
       {content}
       <ActionSheet visible={showActionSheet} onDismiss={() => setShowActionSheet(false)} options={sheetOptions} pannableHeaderProps={{ title: businessName }} useCustomTheme testID={NotificationsTestIds.ACTION_SHEET} />
+      <ActionSheet visible={itemSheet !== undefined} onDismiss={() => setItemSheet(undefined)} options={itemOptions} pannableHeaderProps={{ title: itemSheet?.title ?? '' }} useCustomTheme testID={NotificationsTestIds.ITEM_SHEET} />
     </ThemeView>
   );
 }

@@ -26,6 +26,12 @@ const cs: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Pozastaveno",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Vaše místa",
   NOTIFICATIONS_SETTINGS_ERROR: "Změnu se nepodařilo uložit. Zkuste to znovu.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Možnosti pro {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Označit jako přečtené",
+  NOTIFICATIONS_ITEM_DELETE: "Smazat",
+  NOTIFICATIONS_ITEM_DELETED: "Oznámení smazáno",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Označeno jako přečtené",
+  NOTIFICATIONS_UNDO: "Zpět",
 };
 
 export default cs;

@@ -26,6 +26,12 @@ const da: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Sat på pause",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Dine steder",
   NOTIFICATIONS_SETTINGS_ERROR: "Din ændring kunne ikke gemmes. Prøv igen.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Indstillinger for {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Markér som læst",
+  NOTIFICATIONS_ITEM_DELETE: "Slet",
+  NOTIFICATIONS_ITEM_DELETED: "Notifikation slettet",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Markeret som læst",
+  NOTIFICATIONS_UNDO: "Fortryd",
 };
 
 export default da;

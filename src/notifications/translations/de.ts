@@ -26,6 +26,12 @@ const de: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Pausiert",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Deine Orte",
   NOTIFICATIONS_SETTINGS_ERROR: "Deine Änderung konnte nicht gespeichert werden. Versuch es noch einmal.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Optionen für {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Als gelesen markieren",
+  NOTIFICATIONS_ITEM_DELETE: "Löschen",
+  NOTIFICATIONS_ITEM_DELETED: "Benachrichtigung gelöscht",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Als gelesen markiert",
+  NOTIFICATIONS_UNDO: "Rückgängig",
 };
 
 export default de;

@@ -26,6 +26,12 @@ const en: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Paused",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Your places",
   NOTIFICATIONS_SETTINGS_ERROR: "Your change could not be saved. Try again.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Options for {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Mark as read",
+  NOTIFICATIONS_ITEM_DELETE: "Delete",
+  NOTIFICATIONS_ITEM_DELETED: "Notification deleted",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Marked as read",
+  NOTIFICATIONS_UNDO: "Undo",
 };
 
 export default en;

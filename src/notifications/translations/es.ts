@@ -26,6 +26,12 @@ const es: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "En pausa",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Tus lugares",
   NOTIFICATIONS_SETTINGS_ERROR: "No se pudo guardar el cambio. Inténtalo de nuevo.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Opciones de {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Marcar como leída",
+  NOTIFICATIONS_ITEM_DELETE: "Eliminar",
+  NOTIFICATIONS_ITEM_DELETED: "Notificación eliminada",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Marcada como leída",
+  NOTIFICATIONS_UNDO: "Deshacer",
 };
 
 export default es;

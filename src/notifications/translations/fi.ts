@@ -26,6 +26,12 @@ const fi: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Keskeytetty",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Paikkasi",
   NOTIFICATIONS_SETTINGS_ERROR: "Muutosta ei voitu tallentaa. Yritä uudelleen.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Valinnat: {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Merkitse luetuksi",
+  NOTIFICATIONS_ITEM_DELETE: "Poista",
+  NOTIFICATIONS_ITEM_DELETED: "Ilmoitus poistettu",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Merkitty luetuksi",
+  NOTIFICATIONS_UNDO: "Kumoa",
 };
 
 export default fi;

@@ -26,6 +26,12 @@ const fr: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "En pause",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Vos lieux",
   NOTIFICATIONS_SETTINGS_ERROR: "Votre modification n'a pas pu être enregistrée. Réessayez.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Options pour {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Marquer comme lue",
+  NOTIFICATIONS_ITEM_DELETE: "Supprimer",
+  NOTIFICATIONS_ITEM_DELETED: "Notification supprimée",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Marquée comme lue",
+  NOTIFICATIONS_UNDO: "Annuler",
 };
 
 export default fr;

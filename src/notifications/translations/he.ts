@@ -26,6 +26,12 @@ const he: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "מושהה",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "המקומות שלך",
   NOTIFICATIONS_SETTINGS_ERROR: "לא ניתן היה לשמור את השינוי. נסו שוב.",
+  NOTIFICATIONS_ITEM_OPTIONS: "אפשרויות עבור {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "סימון כנקרא",
+  NOTIFICATIONS_ITEM_DELETE: "מחיקה",
+  NOTIFICATIONS_ITEM_DELETED: "ההתראה נמחקה",
+  NOTIFICATIONS_ITEM_MARKED_READ: "סומן כנקרא",
+  NOTIFICATIONS_UNDO: "ביטול",
 };
 
 export default he;

@@ -26,6 +26,12 @@ const hi: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "रोका गया",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "आपकी जगहें",
   NOTIFICATIONS_SETTINGS_ERROR: "आपका बदलाव सहेजा नहीं जा सका। फिर से कोशिश करें।",
+  NOTIFICATIONS_ITEM_OPTIONS: "{{title}} के विकल्प",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "पढ़ा हुआ चिह्नित करें",
+  NOTIFICATIONS_ITEM_DELETE: "हटाएँ",
+  NOTIFICATIONS_ITEM_DELETED: "सूचना हटा दी गई",
+  NOTIFICATIONS_ITEM_MARKED_READ: "पढ़ा हुआ चिह्नित किया गया",
+  NOTIFICATIONS_UNDO: "पूर्ववत करें",
 };
 
 export default hi;

@@ -26,6 +26,12 @@ const it: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "In pausa",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "I tuoi luoghi",
   NOTIFICATIONS_SETTINGS_ERROR: "Non è stato possibile salvare la modifica. Riprova.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Opzioni per {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Segna come letta",
+  NOTIFICATIONS_ITEM_DELETE: "Elimina",
+  NOTIFICATIONS_ITEM_DELETED: "Notifica eliminata",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Segnata come letta",
+  NOTIFICATIONS_UNDO: "Annulla",
 };
 
 export default it;

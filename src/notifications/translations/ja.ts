@@ -26,6 +26,12 @@ const ja: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "一時停止中",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "あなたの場所",
   NOTIFICATIONS_SETTINGS_ERROR: "変更を保存できませんでした。もう一度お試しください。",
+  NOTIFICATIONS_ITEM_OPTIONS: "{{title}}のオプション",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "既読にする",
+  NOTIFICATIONS_ITEM_DELETE: "削除",
+  NOTIFICATIONS_ITEM_DELETED: "通知を削除しました",
+  NOTIFICATIONS_ITEM_MARKED_READ: "既読にしました",
+  NOTIFICATIONS_UNDO: "元に戻す",
 };
 
 export default ja;

@@ -26,6 +26,12 @@ const ko: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "일시 중지됨",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "내 장소",
   NOTIFICATIONS_SETTINGS_ERROR: "변경 사항을 저장하지 못했어요. 다시 시도해 주세요.",
+  NOTIFICATIONS_ITEM_OPTIONS: "{{title}} 옵션",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "읽음으로 표시",
+  NOTIFICATIONS_ITEM_DELETE: "삭제",
+  NOTIFICATIONS_ITEM_DELETED: "알림이 삭제되었습니다",
+  NOTIFICATIONS_ITEM_MARKED_READ: "읽음으로 표시했습니다",
+  NOTIFICATIONS_UNDO: "실행 취소",
 };
 
 export default ko;

@@ -26,6 +26,12 @@ const lt: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Pristabdyta",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Jūsų vietos",
   NOTIFICATIONS_SETTINGS_ERROR: "Pakeitimo išsaugoti nepavyko. Bandykite dar kartą.",
+  NOTIFICATIONS_ITEM_OPTIONS: "{{title}} parinktys",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Pažymėti kaip perskaitytą",
+  NOTIFICATIONS_ITEM_DELETE: "Ištrinti",
+  NOTIFICATIONS_ITEM_DELETED: "Pranešimas ištrintas",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Pažymėta kaip perskaityta",
+  NOTIFICATIONS_UNDO: "Anuliuoti",
 };
 
 export default lt;

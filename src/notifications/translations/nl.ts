@@ -26,6 +26,12 @@ const nl: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Gepauzeerd",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Jouw plekken",
   NOTIFICATIONS_SETTINGS_ERROR: "Je wijziging kon niet worden opgeslagen. Probeer het opnieuw.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Opties voor {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Markeren als gelezen",
+  NOTIFICATIONS_ITEM_DELETE: "Verwijderen",
+  NOTIFICATIONS_ITEM_DELETED: "Melding verwijderd",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Gemarkeerd als gelezen",
+  NOTIFICATIONS_UNDO: "Ongedaan maken",
 };
 
 export default nl;

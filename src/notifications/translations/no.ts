@@ -26,6 +26,12 @@ const no: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Satt på pause",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Stedene dine",
   NOTIFICATIONS_SETTINGS_ERROR: "Endringen kunne ikke lagres. Prøv igjen.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Alternativer for {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Merk som lest",
+  NOTIFICATIONS_ITEM_DELETE: "Slett",
+  NOTIFICATIONS_ITEM_DELETED: "Varsel slettet",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Merket som lest",
+  NOTIFICATIONS_UNDO: "Angre",
 };
 
 export default no;

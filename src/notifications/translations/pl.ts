@@ -26,6 +26,12 @@ const pl: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Wstrzymane",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Twoje miejsca",
   NOTIFICATIONS_SETTINGS_ERROR: "Nie udało się zapisać zmiany. Spróbuj ponownie.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Opcje dla {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Oznacz jako przeczytane",
+  NOTIFICATIONS_ITEM_DELETE: "Usuń",
+  NOTIFICATIONS_ITEM_DELETED: "Powiadomienie usunięte",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Oznaczono jako przeczytane",
+  NOTIFICATIONS_UNDO: "Cofnij",
 };
 
 export default pl;

@@ -26,6 +26,12 @@ const pt: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Pausado",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Seus lugares",
   NOTIFICATIONS_SETTINGS_ERROR: "Não foi possível salvar a alteração. Tente novamente.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Opções de {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Marcar como lida",
+  NOTIFICATIONS_ITEM_DELETE: "Excluir",
+  NOTIFICATIONS_ITEM_DELETED: "Notificação excluída",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Marcada como lida",
+  NOTIFICATIONS_UNDO: "Desfazer",
 };
 
 export default pt;

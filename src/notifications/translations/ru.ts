@@ -26,6 +26,12 @@ const ru: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Приостановлено",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Ваши места",
   NOTIFICATIONS_SETTINGS_ERROR: "Не удалось сохранить изменение. Попробуйте ещё раз.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Действия для {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Отметить как прочитанное",
+  NOTIFICATIONS_ITEM_DELETE: "Удалить",
+  NOTIFICATIONS_ITEM_DELETED: "Уведомление удалено",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Отмечено как прочитанное",
+  NOTIFICATIONS_UNDO: "Отменить",
 };
 
 export default ru;

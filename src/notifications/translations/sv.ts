@@ -26,6 +26,12 @@ const sv: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Pausad",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Dina platser",
   NOTIFICATIONS_SETTINGS_ERROR: "Ändringen kunde inte sparas. Försök igen.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Alternativ för {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Markera som läst",
+  NOTIFICATIONS_ITEM_DELETE: "Radera",
+  NOTIFICATIONS_ITEM_DELETED: "Aviseringen raderades",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Markerad som läst",
+  NOTIFICATIONS_UNDO: "Ångra",
 };
 
 export default sv;

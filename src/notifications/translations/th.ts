@@ -26,6 +26,12 @@ const th: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "หยุดชั่วคราว",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "สถานที่ของคุณ",
   NOTIFICATIONS_SETTINGS_ERROR: "บันทึกการเปลี่ยนแปลงไม่ได้ ลองอีกครั้ง",
+  NOTIFICATIONS_ITEM_OPTIONS: "ตัวเลือกสำหรับ {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "ทำเครื่องหมายว่าอ่านแล้ว",
+  NOTIFICATIONS_ITEM_DELETE: "ลบ",
+  NOTIFICATIONS_ITEM_DELETED: "ลบการแจ้งเตือนแล้ว",
+  NOTIFICATIONS_ITEM_MARKED_READ: "ทำเครื่องหมายว่าอ่านแล้ว",
+  NOTIFICATIONS_UNDO: "เลิกทำ",
 };
 
 export default th;

@@ -26,6 +26,12 @@ const tr: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Duraklatıldı",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Yerlerin",
   NOTIFICATIONS_SETTINGS_ERROR: "Değişikliğin kaydedilemedi. Tekrar deneyin.",
+  NOTIFICATIONS_ITEM_OPTIONS: "{{title}} seçenekleri",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Okundu olarak işaretle",
+  NOTIFICATIONS_ITEM_DELETE: "Sil",
+  NOTIFICATIONS_ITEM_DELETED: "Bildirim silindi",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Okundu olarak işaretlendi",
+  NOTIFICATIONS_UNDO: "Geri al",
 };
 
 export default tr;

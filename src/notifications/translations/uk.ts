@@ -26,6 +26,12 @@ const uk: Record<string, string> = {
   NOTIFICATIONS_SETTINGS_PAUSED: "Призупинено",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Ваші місця",
   NOTIFICATIONS_SETTINGS_ERROR: "Не вдалося зберегти зміну. Спробуйте ще раз.",
+  NOTIFICATIONS_ITEM_OPTIONS: "Дії для {{title}}",
+  NOTIFICATIONS_ITEM_MARK_AS_READ: "Позначити як прочитане",
+  NOTIFICATIONS_ITEM_DELETE: "Видалити",
+  NOTIFICATIONS_ITEM_DELETED: "Сповіщення видалено",
+  NOTIFICATIONS_ITEM_MARKED_READ: "Позначено як прочитане",
+  NOTIFICATIONS_UNDO: "Скасувати",
 };
 
 export default uk;
