@@ -308,6 +308,8 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
     };
     window.addEventListener('message', onMessage);
 
+    // The plugins of the opening content were placed before this listener: draw them now.
+    setDecorators({ ...editor.getDecorators<ReactNode>() });
     const unregister = mergeRegister(
       registerRichText(editor),
       registerHistory(editor, createEmptyHistoryState(), 300),

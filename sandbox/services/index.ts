@@ -39,6 +39,7 @@ import { createNotificationSettingsService } from './notifications/settings';
 import { createChatService, chatIdentitiesOf } from './chat';
 import { createEditorPageService } from './editor-page';
 import { createDashboardService } from './dashboard';
+import { createPagesService } from './pages';
 
 export interface SandboxService {
   routes: Route[];
@@ -124,6 +125,7 @@ export function createServices() {
     home: createHomeService({ businessesOf: state.store.businessesOf, hasUser: state.store.hasUser }),
     notifications: createNotificationsService({ rights, businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     dashboard: createDashboardService({ rights }),
+    pages: createPagesService({ rights }),
     notificationSettings: createNotificationSettingsService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     chat: createChatService({ participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)) }),
   };

@@ -155,6 +155,11 @@ export default class PlatformModule {
       { id: PLATFORM_METHODS.OPEN_APP_STORE_OR_GOOGLE_PLAY, generator: () => method((code) => code.openAppStoreOrGooglePlay()) },
       { id: PLATFORM_METHODS.SHOW_FAB_HINT, generator: () => method((code, request: unknown) => code.fabHints.show(request as never)) },
       { id: PLATFORM_METHODS.REMOVE_FAB_HINT, generator: () => method((code, request: unknown) => code.fabHints.remove(request as never)) },
+      // Images picked (and uploaded when they come from the phone) for a feature's own editor.
+      {
+        id: `${PLATFORM_PREFIX}.selectAndUploadImages`,
+        generator: () => lazyMethod(() => import('./media/selectAndUploadImages').then((code) => (businessId: string, multiple: boolean, onUploadStart?: () => unknown) => code.selectAndUploadImages(businessId, multiple, onUploadStart))),
+      },
     ];
   }
 

@@ -11,6 +11,7 @@ import { table as richContent } from './packages/rich-content';
 import { table as notifications } from './packages/notifications';
 import { table as contacts } from './packages/contacts';
 import { table as tasks } from './packages/tasks';
+import { table as pages } from './packages/pages';
 
 /**
  * The module API tables of this build: which module provides each id, which modules
@@ -93,4 +94,4 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
   return merged;
 }
 
-export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts, tasks]);
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts, tasks, pages]);

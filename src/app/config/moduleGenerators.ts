@@ -45,6 +45,7 @@ const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
  */
 export const lazyModuleGenerators: Record<string, ModuleGenerator> = {
   'vorn-crm-tasks': lazyModule(() => import('@app/../tasks/module')),
+  'vorn-tarvo-pages': lazyModule(() => import('@app/../pages/module')),
   'vorn-tarvo-branded-auth': loginRoad['vorn-tarvo-branded-auth'],
   'vorn-tarvo-login': loginRoad['vorn-tarvo-login'],
   'vorn-tarvo-auth': loginRoad['vorn-tarvo-auth'],
@@ -69,4 +70,5 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-media-manager': startModules['vorn-tarvo-media-manager'],
   'vorn-tarvo-contacts': startModules['vorn-tarvo-contacts'],
   'vorn-crm-tasks': lazyModuleGenerators['vorn-crm-tasks'],
+  'vorn-tarvo-pages': lazyModuleGenerators['vorn-tarvo-pages'],
 };

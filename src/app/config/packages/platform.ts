@@ -30,6 +30,7 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.general-settings.getProperties': PACKAGE,
     'vorn.platform.updateBusinessAnnouncement': PACKAGE,
     'vorn.platform.openAppStoreOrGooglePlay': PACKAGE,
+    'vorn.platform.selectAndUploadImages': PACKAGE,
   },
 };
 

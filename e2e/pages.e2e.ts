@@ -1,0 +1,151 @@
+// The business's page in the members' area: its owner finds it empty, writes it in the page
+// editor (the rich-content editor's web page in its frame), saves, reopens it, and adds a
+// picture through the platform's image picking and upload.
+import type { Frame, Page } from 'playwright-core';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { BannerTestIds } from '@app/../invites/testIds';
+import { PagesTestIds } from '../src/pages/testIds';
+import en from '../src/pages/translations/en';
+import { EDITOR_PAGE_PATH } from '../src/rich-content/editor/pageAddress';
+import { MEDIA_METHODS } from '../src/media-manager/ids';
+import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { samplePng } from './samplePng';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const SECTION = MemberViewTestIds.section('s-harbour-page');
+const EDITOR = '[data-testid="editor-content"]';
+
+async function openHarbourShop(page: Page, url: string) {
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
+  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
+    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+  }
+  await page.click(id(MemberViewTestIds.tab(1)));
+  await page.waitForSelector(id(SECTION));
+}
+
+async function editorFrame(page: Page): Promise<Frame> {
+  await page.waitForSelector(`${id(PagesTestIds.EDIT_PAGE_SCREEN)} iframe`);
+  for (let tries = 0; tries < 100; tries++) {
+    const frame = page.frames().find((candidate) => new URL(candidate.url(), 'http://x').pathname === EDITOR_PAGE_PATH);
+    if (frame && (await frame.$(EDITOR))) return frame;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The editor page did not open in its frame');
+}
+
+const saveButton = (page: Page) => page.$(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+const isEnabled = async (page: Page) => (await (await saveButton(page))?.getAttribute('aria-disabled')) !== 'true';
+
+describe("the business's page in the places build", () => {
+  const app = useAppInBrowser('places');
+  const storedPages = () => app.sandbox.services.pages.pagesOf(HARBOUR);
+
+  it('is empty for its owner, offline an error, and written, saved, reopened and given a picture in the page editor', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'pages');
+    await openHarbourShop(page, app.sandbox.url);
+    await page.waitForSelector(`${id(SECTION)} ${id(PagesTestIds.CLIENT_PAGE_EMPTY_STATE_SCREEN)}`);
+    await page.locator(id(SECTION)).scrollIntoViewIfNeeded();
+    await shot('section-empty');
+
+    // The owner's page screen: empty online, the error screen offline, empty again once back.
+    await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
+    await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
+    expect(await page.textContent(id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_TITLE))).toBe(en.Pages_ManagerScreen_EmptyTitle);
+    await shot('manager-empty');
+    await page.context().setOffline(true);
+    await page.waitForSelector(id(PagesTestIds.MANAGER_PAGE_ERROR));
+    await shot('manager-offline');
+    await page.context().setOffline(false);
+    await page.waitForSelector(id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
+
+    // A new page: the save button waits for content, and the typing reaches the app.
+    await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
+    let frame = await editorFrame(page);
+    await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_PLACEHOLDER_TITLE));
+    expect(await isEnabled(page)).toBe(false);
+    expect(await (await saveButton(page))!.textContent()).toBe(en.Pages_EditPageScreen_NextButton);
+    await drawn(frame);
+    await shot('editor-new');
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'Our story began by the harbour in 1998.');
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+    await shot('editor-typed');
+    await page.click(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+    await page.waitForSelector(`text=${en.Pages_EditPageScreen_Saved}`);
+    await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_SCREEN), { state: 'detached' });
+    await page.waitForSelector(`${id(PagesTestIds.MANAGER_PAGE_SCROLL_VIEW)}:has-text("Our story began by the harbour in 1998.")`);
+    await shot('manager-page');
+    const [saved] = storedPages();
+    expect(saved.content?.blocks.map((block) => block.text)).toEqual(['Our story began by the harbour in 1998.']);
+    const contentId = (saved.content as { ID?: string }).ID;
+    expect(contentId).toMatch(/^[0-9a-f-]{36}$/);
+
+    // Reopened from Edit: the text is there, typed on, styled, and given a picture.
+    await page.click(id(PagesTestIds.MANAGER_PAGE_EDIT_BUTTON));
+    frame = await editorFrame(page);
+    await frame.waitForSelector(`${EDITOR} >> text=Our story began by the harbour in 1998.`);
+    expect(await (await saveButton(page))!.textContent()).toBe(en.Pages_EditPageScreen_UpdateButton);
+    await frame.click(EDITOR);
+    await frame.press(EDITOR, 'End');
+    await frame.type(EDITOR, ' Welcome');
+    await frame.waitForSelector(`${EDITOR} >> text=1998. Welcome`);
+    for (let i = 0; i < 7; i++) await frame.press(EDITOR, 'Shift+ArrowLeft');
+    await drawn(frame);
+    await frame.press(EDITOR, 'Control+b');
+    await frame.waitForSelector(`${EDITOR} strong:has-text("Welcome")`);
+    await frame.press(EDITOR, 'End');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(id(PagesTestIds.EDIT_PAGE_ADD_IMAGE_BUTTON));
+    const entry = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE));
+    await settled(page, entry);
+    await shot('image-source');
+    await page.click(entry);
+    const picker = await chooser;
+    expect(await picker.element().getAttribute('data-testid')).toBe(MEDIA_FILE_INPUT_TEST_ID);
+    await picker.setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: samplePng(480, 320, 3) });
+    await frame.waitForSelector('figure img', { timeout: 30_000 });
+    await page.waitForSelector(id(PagesTestIds.LOADER_OVERLAY), { state: 'detached' });
+    await drawn(frame);
+    await shot('editor-picture');
+    await page.click(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+    await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_SCREEN), { state: 'detached' });
+    await shot('manager-updated');
+
+    const [updated] = storedPages();
+    const draft = updated.content as { ID?: string; blocks: { text: string; type?: string; inlineStyleRanges?: unknown[]; entityRanges: { key: number }[] }[]; entityMap: Record<string, { type: string; data: { src?: { file_name?: string } } }> };
+    expect(updated.pageId).toBe(saved.pageId);
+    expect(draft.ID).toBe(contentId);
+    expect(draft.blocks[0].text).toBe('Our story began by the harbour in 1998. Welcome');
+    expect(draft.blocks[0].inlineStyleRanges).toEqual([{ offset: 40, length: 7, style: 'BOLD' }]);
+    const image = Object.values(draft.entityMap).find((entity) => entity.type === 'vorn-draft-plugin-image');
+    expect(image?.data.src?.file_name).toBeTruthy();
+
+    // Opened and saved again at once: the same id, the text, style and picture as they were.
+    await page.click(id(PagesTestIds.MANAGER_PAGE_EDIT_BUTTON));
+    frame = await editorFrame(page);
+    await frame.waitForSelector('figure img');
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+    await page.click(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+    await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_SCREEN), { state: 'detached' });
+    const [again] = storedPages();
+    expect((again.content as { ID?: string }).ID).toBe(contentId);
+    expect(again.content?.blocks).toEqual(updated.content?.blocks);
+    // The image entity keeps its type and picture; the document's trip may name the id anew.
+    const imageOf = (content: unknown) => Object.values((content as { entityMap: Record<string, { type: string; data: { src: Record<string, unknown> } }> }).entityMap).map(({ type, data }) => ({ type, file_name: data.src.file_name, width: data.src.width, height: data.src.height }));
+    expect(imageOf(again.content)).toEqual(imageOf(updated.content));
+
+    // The members' area shows the page once the manager is closed.
+    await page.click(id(`${PagesTestIds.MANAGER_PAGE_SCROLL_VIEW}.close`));
+    await page.waitForSelector(`${id(SECTION)}:has-text("Our story began by the harbour in 1998. Welcome")`);
+    await shot('section-page');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,83 @@
+// A business's custom content pages: its members read them, its managers write them. The
+// business comes from the signed instance, never from the request's own words.
+import { randomUUID } from 'node:crypto';
+import { route, type Route } from '../../http';
+import { jsonProblem } from '../../platform/json';
+import { PAGES_ERRORS, PAGES_PATHS, pageWriteBodySchema, type PageRecord, type PageWriteBody } from '../../../src/pages/api/contract';
+import { isRefusal, type BusinessRights } from '../members-area/rights';
+
+interface StoredPage extends PageRecord {
+  createdBy: string;
+}
+
+const shown = ({ createdBy: _by, ...page }: StoredPage): PageRecord => structuredClone(page);
+
+export function createPagesService({ rights, now = Date.now }: { rights: BusinessRights; now?: () => number }) {
+  const byBusiness = new Map<string, StoredPage[]>();
+  const pagesOf = (businessId: string) => byBusiness.get(businessId) ?? [];
+  const find = (businessId: string, pageId: string) => pagesOf(businessId).find((page) => page.pageId === pageId);
+
+  /** A body whose content is not small, plain JSON is refused before anything is stored. */
+  const problemOf = (body: PageWriteBody) => jsonProblem(body.content, 1);
+  const badBody = (problem: string) => ({ status: PAGES_ERRORS.BAD_REQUEST, body: { message: problem } });
+
+  const routes: Route[] = [
+    {
+      method: 'GET',
+      pattern: PAGES_PATHS.PAGES,
+      access: rights.memberOfInstance,
+      handler: (req) => {
+        const caller = rights.member(req);
+        if (isRefusal(caller)) return caller.refusal;
+        return { body: { pages: pagesOf(caller.businessId).map(shown) } };
+      },
+    },
+    route({
+      method: 'POST',
+      pattern: PAGES_PATHS.PAGES,
+      access: rights.memberOfInstance,
+      body: pageWriteBodySchema,
+      handler: (req) => {
+        const caller = rights.manager(req);
+        if (isRefusal(caller)) return caller.refusal;
+        const problem = problemOf(req.body);
+        if (problem) return badBody(problem);
+        const page: StoredPage = { pageId: randomUUID(), content: structuredClone(req.body.content), updatedDate: new Date(now()).toISOString(), createdBy: caller.userId!, ...(req.body.title ? { title: req.body.title } : {}) };
+        byBusiness.set(caller.businessId, [...pagesOf(caller.businessId), page]);
+        return { body: { page: shown(page) } };
+      },
+    }),
+    {
+      method: 'GET',
+      pattern: `${PAGES_PATHS.PAGE}/:pageId`,
+      access: rights.memberOfInstance,
+      handler: (req) => {
+        const caller = rights.member(req);
+        if (isRefusal(caller)) return caller.refusal;
+        const page = find(caller.businessId, req.params.pageId);
+        if (!page) return { status: PAGES_ERRORS.NOT_FOUND, body: { message: 'Unknown page' } };
+        return { body: { page: shown(page) } };
+      },
+    },
+    route({
+      method: 'PUT',
+      pattern: `${PAGES_PATHS.PAGE}/:pageId`,
+      access: rights.memberOfInstance,
+      body: pageWriteBodySchema,
+      handler: (req) => {
+        const caller = rights.manager(req);
+        if (isRefusal(caller)) return caller.refusal;
+        const page = find(caller.businessId, req.params.pageId);
+        if (!page) return { status: PAGES_ERRORS.NOT_FOUND, body: { message: 'Unknown page' } };
+        const problem = problemOf(req.body);
+        if (problem) return badBody(problem);
+        // Built whole before it takes the old record's place.
+        const updated: StoredPage = { ...page, content: structuredClone(req.body.content), updatedDate: new Date(now()).toISOString(), ...(req.body.title !== undefined ? { title: req.body.title } : {}) };
+        byBusiness.set(caller.businessId, pagesOf(caller.businessId).map((one) => (one.pageId === page.pageId ? updated : one)));
+        return { body: { page: shown(updated) } };
+      },
+    }),
+  ];
+
+  return { routes, pagesOf: (businessId: string) => pagesOf(businessId).map(shown) };
+}

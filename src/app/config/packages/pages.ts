@@ -1,0 +1,15 @@
+import type { ModuleAPIJSON } from '@engine/modules/types';
+
+const PACKAGE = 'vorn-tarvo-pages';
+
+/** The registry ids that the package vorn-tarvo-pages provides in this build: its screens. */
+export const table: ModuleAPIJSON = {
+  components: {
+    'Pages.PageClientScreen': PACKAGE,
+    'Pages.SectionPageClientScreen': PACKAGE,
+    'Pages.StandalonePageScreen': PACKAGE,
+    'Pages.PageManagerScreen': PACKAGE,
+    'Pages.EditPageScreen': PACKAGE,
+    'Pages.LoaderOverlay': PACKAGE,
+  },
+};

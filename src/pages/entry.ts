@@ -1,0 +1,21 @@
+// What the module loads on the first drawing of any of its screens.
+import type { ComponentType } from 'react';
+import { asVornScreen } from '@ui-kit/components/screen';
+import { SCREEN_IDS } from './ids';
+import { ClientPageScreen, SectionPageClientScreen, StandalonePageScreen } from './screens/ClientScreens';
+import { EditPageScreen } from './screens/EditPageScreen';
+import { LoaderOverlay } from './screens/LoaderOverlay';
+import { PageManagerScreen } from './screens/PageManagerScreen';
+
+export const views: Record<string, ComponentType<any>> = {
+  // Screens draw in the business's theme and show the app's toast while on top.
+  [SCREEN_IDS.CLIENT_PAGE]: asVornScreen(ClientPageScreen as ComponentType<any>),
+  [SCREEN_IDS.STANDALONE_PAGE]: asVornScreen(StandalonePageScreen as ComponentType<any>),
+  [SCREEN_IDS.MANAGER_PAGE]: asVornScreen(PageManagerScreen as ComponentType<any>),
+  [SCREEN_IDS.EDIT_PAGE]: asVornScreen(EditPageScreen as ComponentType<any>),
+  // Drawn inside the place screen, which has its own frame.
+  [SCREEN_IDS.SECTION_PAGE]: SectionPageClientScreen,
+  [SCREEN_IDS.LOADER_OVERLAY]: LoaderOverlay,
+};
+
+export { resetPagesStore } from './store';

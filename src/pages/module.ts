@@ -1,0 +1,30 @@
+// The Pages module: registrations only. Its screens, store and client load on the first
+// drawing of any of its screens; the section view draws in the place screen's flow.
+import { createElement, Suspense, type ComponentType } from 'react';
+import { lazyScreen, resetAtLogout } from '@engine/modules/utilities';
+import { MODULE_PREFIX, REGISTERED_SCREENS, SCREEN_IDS } from './ids';
+import './storageArea';
+
+type Entry = typeof import('./entry');
+let loaded: Entry | undefined;
+const code = (): Promise<Entry> => import('./entry').then((module) => (loaded = module));
+
+// Nothing to forget before the code has loaded.
+resetAtLogout(() => loaded?.resetPagesStore());
+
+const screens = new Map<string, ComponentType<any>>(REGISTERED_SCREENS.map((id) => [id, lazyScreen(code, (module) => module.views[id])]));
+
+/** Drawn inside the members' area: while its code loads it takes no room. */
+function SectionPage(props: Record<string, unknown>) {
+  return createElement(Suspense, { fallback: null }, createElement(screens.get(SCREEN_IDS.SECTION_PAGE)!, props));
+}
+
+export default class PagesModule {
+  prefix(): string {
+    return MODULE_PREFIX;
+  }
+
+  components() {
+    return REGISTERED_SCREENS.map((id) => ({ id, generator: (): ComponentType<any> => (id === SCREEN_IDS.SECTION_PAGE ? SectionPage : screens.get(id)!) }));
+  }
+}

@@ -1,0 +1,303 @@
+// The page editor: the rich-content editor (through the registry) with a save button that
+// waits for uploads, an image button that picks and uploads through the platform, a
+// placeholder while the page is empty, and leave rules that keep offline work for later.
+import { Component, createRef, type ComponentType } from 'react';
+import { BackHandler, Image, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Assets, NavigationStyle } from '@ui-kit/foundation';
+import { Button, Colors, Loader, Typography } from '@ui-kit/controls';
+import { host } from '@engine/modules/utilities';
+import type { PageContent } from '../api/contract';
+import { EXPERIMENTS, MODULE_PREFIX, SCREEN_IDS, USED_IDS } from '../ids';
+import { pagesStore } from '../store';
+import { PagesTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { isContentEmpty, showGlobalToast } from '../utils';
+import { showLeaveDialog, showOfflineDialog } from './dialogs';
+import { useIsConnected } from './hooks';
+
+export const UPDATE_BUTTON_ID = 'Pages.EditPageScreen.update';
+export const CANCEL_BUTTON_ID = 'Pages.EditPageScreen.cancel';
+const DEFAULT_EDITOR_KEY = 'RichContentEditor';
+
+/** What the screen reads of the editor's element. */
+export interface EditorHandle {
+  getContentOrId(options?: { finalizeEditing?: boolean }): Promise<{ content: PageContent; isReady: boolean } | undefined>;
+  insertImage(image: Record<string, unknown>): void;
+  dismissKeyboard(): void;
+}
+
+export interface EditPageScreenProps {
+  businessId: string;
+  componentId: string;
+  pageId?: string;
+  pageContent?: PageContent;
+  businessPrimaryColor?: string;
+  isConnected: boolean;
+  leaveDialogText?: string;
+  richTextEditorKey?: string;
+}
+
+interface EditPageScreenState {
+  isUpdating: boolean;
+  isContentReady: boolean;
+  isContentEmpty: boolean;
+  placeholderWidth: number;
+  placeholderHeight: number;
+  isDisplayingFteOverlay: boolean;
+  enableFte: boolean;
+}
+
+type Button = { id: string; text?: string; testID?: string; enabled?: boolean; [field: string]: unknown };
+
+/** The top bar's right button: a disabled loader while saving, else the enabled-or-not save button. */
+export function saveButtonOf({ isUpdating, isContentReady, isContentEmpty: empty, pageId, businessId }: { isUpdating: boolean; isContentReady: boolean; isContentEmpty: boolean; pageId?: string; businessId: string }): Button {
+  if (isUpdating) return { ...NavigationStyle.getRightButtonLoader(businessId), enabled: false };
+  return {
+    id: UPDATE_BUTTON_ID,
+    testID: PagesTestIds.EDIT_PAGE_SAVE_BUTTON,
+    text: pageId ? i18n('Pages_EditPageScreen_UpdateButton') : i18n('Pages_EditPageScreen_NextButton'),
+    // An existing page may be saved empty; a new page may not.
+    enabled: isContentReady && (pageId !== undefined || !empty),
+  };
+}
+
+export type LeaveDecision = 'offlineDialog' | 'leave' | 'ask';
+
+/** What leaving the editor does. */
+export function leaveDecision({ isConnected, isContentReady, pageId }: { isConnected: boolean; isContentReady: boolean; pageId?: string }): LeaveDecision {
+  if (!isConnected && isContentReady) return 'offlineDialog';
+  return pageId ? 'leave' : 'ask';
+}
+
+/** The text plugin's settings; the undo and redo buttons under their experiment. */
+const textPluginConfig = () => ({ undoRedo: host.isOn(EXPERIMENTS.UNDO_REDO_ENABLED) });
+// This build's editor offers no poll plugin; the list is the place for it once it does.
+const POLLS_PLUGIN: readonly unknown[] = Object.freeze([]);
+
+export class EditPageScreenView extends Component<EditPageScreenProps, EditPageScreenState> {
+  private readonly editor = createRef<EditorHandle>();
+  private buttons?: { remove(): void };
+  private back?: { remove(): void };
+  private overlayId?: Promise<string>;
+  private unmounted = false;
+
+  override state: EditPageScreenState = {
+    isUpdating: false,
+    isContentReady: true,
+    isContentEmpty: isContentEmpty(this.props.pageContent),
+    placeholderWidth: 0,
+    placeholderHeight: 0,
+    isDisplayingFteOverlay: false,
+    enableFte: false,
+  };
+
+  override componentDidMount(): void {
+    this.setNavigationRightButton();
+    this.buttons = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== this.props.componentId) return;
+      if (event.buttonId === UPDATE_BUTTON_ID) void this.save();
+      if (event.buttonId === CANCEL_BUTTON_ID) this.validateAndNavigateBack();
+    });
+    // Only Android has the hardware button; elsewhere the top bar's cancel is the way out.
+    if (Platform.OS === 'android') this.back = BackHandler.addEventListener('hardwareBackPress', this.handleBackPress);
+  }
+
+  override componentDidUpdate(_props: EditPageScreenProps, previous: EditPageScreenState): void {
+    const { isUpdating, isContentReady, isContentEmpty: empty } = this.state;
+    if (previous.isUpdating !== isUpdating || previous.isContentReady !== isContentReady || previous.isContentEmpty !== empty) this.setNavigationRightButton();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.buttons?.remove();
+    this.back?.remove();
+  }
+
+  handleBackPress = (): boolean => {
+    this.validateAndNavigateBack();
+    return true;
+  };
+
+  setNavigationRightButton(): void {
+    const { businessId, componentId, pageId } = this.props;
+    Navigation.mergeOptions(componentId, {
+      topBar: {
+        leftButtons: [{ id: CANCEL_BUTTON_ID, text: i18n('Pages_EditPageScreen_CancelButton'), testID: PagesTestIds.EDIT_PAGE_CANCEL_BUTTON, enabled: !this.state.isUpdating }],
+        rightButtons: [saveButtonOf({ ...this.state, pageId, businessId }) as never],
+      },
+    });
+  }
+
+  private close = () => void Navigation.dismissModal(this.props.componentId).catch(() => undefined);
+
+  validateAndNavigateBack = (): void => {
+    if (this.state.isUpdating) return;
+    const decision = leaveDecision({ isConnected: this.props.isConnected, isContentReady: this.state.isContentReady, pageId: this.props.pageId });
+    if (decision === 'offlineDialog') this.renderSaveDraftDialog(true);
+    else if (decision === 'leave') this.close();
+    else showLeaveDialog(this.props.leaveDialogText ?? i18n('Pages_EditPageScreen_LeaveText'), this.close);
+  };
+
+  /** The offline dialog; with `leaveAfter` the editor closes once the content is kept. */
+  renderSaveDraftDialog(leaveAfter: boolean): void {
+    showOfflineDialog(
+      () => void this.keepForLater(leaveAfter),
+      () => this.close(),
+    );
+  }
+
+  private async readContent(): Promise<PageContent | undefined> {
+    const read = await this.editor.current?.getContentOrId({ finalizeEditing: true });
+    return read?.isReady ? read.content : undefined;
+  }
+
+  private async keepForLater(leaveAfter: boolean): Promise<void> {
+    try {
+      const content = await this.readContent();
+      if (!content) return;
+      await pagesStore().keepDraft(this.props.businessId, content);
+      showGlobalToast(i18n('Pages_EditPageScreen_DraftKept'), 'success');
+      if (leaveAfter) this.close();
+    } catch (error) {
+      console.warn('Pages: the draft could not be kept', error instanceof Error ? error.message : error);
+      showGlobalToast(i18n('Pages_EditPageScreen_SaveFailed'), 'failure');
+    }
+  }
+
+  /** Publishes the content: the page is updated, or made when it is new. Offline, it may be kept for later. */
+  async save(): Promise<void> {
+    if (this.state.isUpdating || !this.state.isContentReady) return;
+    if (!this.props.isConnected) {
+      this.renderSaveDraftDialog(true);
+      return;
+    }
+    this.setState({ isUpdating: true });
+    try {
+      const content = await this.readContent();
+      if (!content) throw new Error('the content is not ready');
+      if (!this.props.pageId && isContentEmpty(content)) throw new Error('a new page needs content');
+      await pagesStore().savePage(this.props.businessId, this.props.pageId, content);
+      showGlobalToast(i18n('Pages_EditPageScreen_Saved'), 'success');
+      this.close();
+    } catch (error) {
+      console.warn('Pages: the page could not be saved', error instanceof Error ? error.message : error);
+      showGlobalToast(i18n('Pages_EditPageScreen_SaveFailed'), 'failure');
+      if (!this.unmounted) this.setState({ isUpdating: false });
+    }
+  }
+
+  private showOverlay = () => {
+    this.overlayId = Navigation.showOverlay({ component: { name: SCREEN_IDS.LOADER_OVERLAY, passProps: { message: i18n('Pages_EditPageScreen_UploadingText'), transparent: true } } });
+  };
+
+  private async dismissOverlay() {
+    const shown = this.overlayId;
+    this.overlayId = undefined;
+    if (shown) await shown.then((id) => Navigation.dismissOverlay(id)).catch(() => undefined);
+  }
+
+  /** Picks one image (uploading it when it comes from the phone) and places it in the page. */
+  onAddImage = async (): Promise<void> => {
+    this.editor.current?.dismissKeyboard();
+    if (!host.hasMethod(USED_IDS.SELECT_AND_UPLOAD_IMAGES)) return;
+    let uploading = false;
+    try {
+      const images = await host.invoke<Promise<Record<string, unknown>[] | undefined>>(USED_IDS.SELECT_AND_UPLOAD_IMAGES, this.props.businessId, false, () => {
+        uploading = true;
+        this.showOverlay();
+      });
+      await this.dismissOverlay();
+      if (images?.[0]) this.editor.current?.insertImage(images[0]);
+      // An upload that began and gave nothing back failed; a cancelled pick is no failure.
+      else if (uploading) showGlobalToast(i18n('Pages_EditPageScreen_ImageFailed'), 'failure');
+    } catch (error) {
+      await this.dismissOverlay();
+      console.warn('Pages: the image could not be added', error instanceof Error ? error.message : error);
+      showGlobalToast(i18n('Pages_EditPageScreen_ImageFailed'), 'failure');
+    }
+  };
+
+  private onPlaceholderLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== this.state.placeholderWidth || height !== this.state.placeholderHeight) this.setState({ placeholderWidth: width, placeholderHeight: height });
+  };
+
+  renderPlaceholder = () => (
+    <View style={styles.placeholder} onLayout={this.onPlaceholderLayout}>
+      <Text style={[Typography.title, styles.grey]} testID={PagesTestIds.EDIT_PAGE_PLACEHOLDER_TITLE}>
+        {i18n('Pages_EditPageScreen_DefaultTitle')}
+      </Text>
+      <Text style={[Typography.body, styles.grey]} testID={PagesTestIds.EDIT_PAGE_PLACEHOLDER_TEXT}>
+        {i18n('Pages_EditPageScreen_DefaultText')}
+      </Text>
+      <Image
+        source={Assets.illustrations.coverPlaceholder as never}
+        testID={PagesTestIds.EDIT_PAGE_PLACEHOLDER_IMAGE}
+        // Contained, not cropped: the illustration is a drawing whose edges must show.
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        style={[styles.placeholderImage, this.state.placeholderWidth ? { width: this.state.placeholderWidth, height: Math.round(this.state.placeholderWidth / 3) } : null]}
+      />
+    </View>
+  );
+
+  override render() {
+    const { pageContent, businessId, businessPrimaryColor, richTextEditorKey } = this.props;
+    const Editor = host.hasComponent(USED_IDS.EDITOR) ? (host.component(USED_IDS.EDITOR) as ComponentType<any>) : false;
+    if (!pageContent || (this.state.isDisplayingFteOverlay && this.state.enableFte)) {
+      return (
+        <View style={styles.centre} testID={PagesTestIds.EDIT_PAGE_LOADER}>
+          <Loader />
+        </View>
+      );
+    }
+    if (!Editor) {
+      return (
+        <View style={styles.centre} testID={PagesTestIds.EDIT_PAGE_NO_EDITOR}>
+          <Text style={[Typography.body, styles.grey]}>{i18n('Pages_EditPageScreen_NoEditor')}</Text>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.screen} testID={PagesTestIds.EDIT_PAGE_SCREEN}>
+        <Editor
+          key={richTextEditorKey ?? DEFAULT_EDITOR_KEY}
+          ref={this.editor}
+          testID={PagesTestIds.EDIT_PAGE_EDITOR}
+          content={pageContent}
+          editorPlugins={POLLS_PLUGIN}
+          textPluginConfig={textPluginConfig()}
+          primaryColor={businessPrimaryColor}
+          businessId={businessId}
+          renderPlaceholder={this.renderPlaceholder}
+          onAddImage={this.onAddImage}
+          onEmptyStateChange={(empty: boolean) => this.setState({ isContentEmpty: empty })}
+          onContentReadyStatusChange={(ready: boolean) => this.setState({ isContentReady: ready })}
+          experimentalAndroidEditor
+          showPluginsActionSheet
+          enableBackgroundUploads
+          origin={MODULE_PREFIX}
+        />
+        <View style={styles.toolbar}>
+          <Button outline label={i18n('Pages_EditPageScreen_AddImage')} testID={PagesTestIds.EDIT_PAGE_ADD_IMAGE_BUTTON} onPress={() => void this.onAddImage()} disabled={this.state.isUpdating} />
+        </View>
+      </View>
+    );
+  }
+}
+
+/** The editor screen with the network state. */
+export function EditPageScreen(props: Omit<EditPageScreenProps, 'isConnected'>) {
+  return <EditPageScreenView {...props} isConnected={useIsConnected()} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.white },
+  placeholder: { paddingVertical: 8 },
+  // The kit's grey 50 is too faint to read on white; grey 30 keeps the placeholder quiet and legible.
+  grey: { color: Colors.grey30, marginBottom: 8 },
+  placeholderImage: { width: '100%', height: 120 },
+  toolbar: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey70, flexDirection: 'row' },
+});

@@ -1,0 +1,22 @@
+// An overlay with a waiting indicator and a message, over a screen that waits for an upload.
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors, Loader, Typography } from '@ui-kit/controls';
+import { PagesTestIds } from '../testIds';
+
+export function LoaderOverlay({ message, transparent }: { message?: string; transparent?: boolean }) {
+  return (
+    <View style={[styles.overlay, transparent ? null : styles.opaque]} testID={PagesTestIds.LOADER_OVERLAY} accessibilityLiveRegion="polite" accessibilityRole="progressbar" aria-busy>
+      <View style={styles.card}>
+        <Loader />
+        {message ? <Text style={[Typography.body, styles.message]}>{message}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  opaque: { backgroundColor: Colors.white },
+  card: { padding: 24, borderRadius: 12, backgroundColor: Colors.white, alignItems: 'center', shadowColor: Colors.black, shadowOpacity: 0.15, shadowRadius: 12 },
+  message: { marginTop: 12, color: Colors.grey10 },
+});

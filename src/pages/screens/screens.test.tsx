@@ -1,0 +1,152 @@
+// The rules of the owner's screens: what the manager draws, where Edit leads, the editor's
+// save button and leave rules, and image insertion through the platform's picker.
+import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { alertQueue } from '@native/alert';
+import { Navigation } from '@native/navigation';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
+import { createPagesStore } from '../store';
+import { SCREEN_IDS, USED_IDS } from '../ids';
+import { PagesTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { EditPageScreenView, leaveDecision, saveButtonOf, UPDATE_BUTTON_ID } from './EditPageScreen';
+import { managerShows, onEditPressed } from './PageManagerScreen';
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+  alertQueue.clear();
+  toggleToast({ visible: false });
+  vi.restoreAllMocks();
+});
+
+const content = (text: string) => ({ blocks: [{ key: 'b', text, entityRanges: [] }], entityMap: {} });
+
+describe('the manager screen', () => {
+  it.each<[string, { pageLoaded: boolean; hasPage: boolean; isContentEmpty: boolean; isConnected: boolean }, string]>([
+    ['loading', { pageLoaded: false, hasPage: true, isContentEmpty: true, isConnected: true }, 'loader'],
+    ['no page, online', { pageLoaded: false, hasPage: false, isContentEmpty: true, isConnected: true }, 'empty'],
+    ['no page, offline', { pageLoaded: true, hasPage: false, isContentEmpty: true, isConnected: false }, 'error'],
+    ['a page with content, offline', { pageLoaded: true, hasPage: true, isContentEmpty: false, isConnected: false }, 'page'],
+    ['an empty page, online', { pageLoaded: true, hasPage: true, isContentEmpty: true, isConnected: true }, 'empty'],
+    ['an empty page, offline', { pageLoaded: true, hasPage: true, isContentEmpty: true, isConnected: false }, 'error'],
+  ])('draws %s', (_case, state, shows) => {
+    expect(managerShows(state)).toBe(shows);
+  });
+
+  function editWith({ draft, page }: { draft?: ReturnType<typeof content>; page?: { pageId: string; content?: ReturnType<typeof content> } }) {
+    double = installHostDouble();
+    const store = createPagesStore({ client: { getPages: async () => (page ? [page] : []) } as never });
+    const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal');
+    const dismissModal = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('modal');
+    const showSheet = vi.fn();
+    return {
+      store,
+      showModal,
+      dismissModal,
+      showSheet,
+      press: async () => {
+        await store.initBusiness('biz', true);
+        if (draft) await store.keepDraft('biz', draft as never).catch(() => undefined);
+        onEditPressed({ businessId: 'biz', componentId: 'manager', page: store.getBusiness('biz').page, store, showSheet });
+      },
+      openedWith: () => (showModal.mock.calls.at(-1)?.[0] as any)?.stack.children[0].component,
+    };
+  }
+
+  it('opens the editor on the page at once when no draft is held', async () => {
+    const edit = editWith({ page: { pageId: 'p1', content: content('Saved') } });
+    await edit.press();
+    expect(edit.openedWith()).toMatchObject({ name: SCREEN_IDS.EDIT_PAGE, passProps: { pageId: 'p1', pageContent: content('Saved') } });
+    expect(alertQueue.current()).toEqual([]);
+  });
+
+  it('opens the sheet, not the dialog, with a draft and an empty saved page', async () => {
+    const edit = editWith({ draft: content('Draft'), page: { pageId: 'p1', content: content('  ') } });
+    await edit.press();
+    expect(edit.showSheet).toHaveBeenCalled();
+    expect(alertQueue.current()).toEqual([]);
+  });
+
+  it('asks with the use-draft dialog; open takes the draft, cancel logs and closes the manager', async () => {
+    const edit = editWith({ draft: content('Draft'), page: { pageId: 'p1', content: content('Saved') } });
+    await edit.press();
+    const [dialog] = alertQueue.current();
+    expect(dialog).toMatchObject({ title: i18n('Pages_SectionSettings_SaveAsDraftDialog_Title') });
+    expect(dialog.buttons.map((button) => [button.text, button.style])).toEqual([
+      [i18n('Pages_SectionSettings_SaveAsDraftDialog_Open'), undefined],
+      [i18n('Pages_SectionSettings_SaveAsDraftDialog_Discard'), 'destructive'],
+      [i18n('Pages_SectionSettings_SaveAsDraftDialog_Cancel'), 'cancel'],
+    ]);
+    expect(double!.biEvents.at(-1)).toMatchObject({ pageId: 'p1', msid: 'biz' });
+    dialog.buttons[0].onPress!();
+    expect(edit.openedWith()).toMatchObject({ passProps: { pageId: 'p1', pageContent: content('Draft') } });
+    dialog.buttons[2].onPress!();
+    expect(edit.dismissModal).toHaveBeenCalledWith('manager');
+    expect(double!.biEvents.map((event) => event.evid)).toEqual([1710, 1711]);
+  });
+});
+
+describe('the editor screen', () => {
+  it.each<[string, Parameters<typeof saveButtonOf>[0], { enabled: boolean; text?: string }]>([
+    ['a new empty page', { isUpdating: false, isContentReady: true, isContentEmpty: true, businessId: 'b' }, { enabled: false, text: 'Next' }],
+    ['a new page uploading', { isUpdating: false, isContentReady: false, isContentEmpty: false, businessId: 'b' }, { enabled: false }],
+    ['a new page with content', { isUpdating: false, isContentReady: true, isContentEmpty: false, businessId: 'b' }, { enabled: true }],
+    ['an existing page emptied', { isUpdating: false, isContentReady: true, isContentEmpty: true, pageId: 'p', businessId: 'b' }, { enabled: true, text: 'Update' }],
+    ['an existing page uploading', { isUpdating: false, isContentReady: false, isContentEmpty: false, pageId: 'p', businessId: 'b' }, { enabled: false }],
+  ])('save button of %s', (_case, state, expected) => {
+    const button = saveButtonOf(state);
+    expect(button).toMatchObject({ id: UPDATE_BUTTON_ID, testID: PagesTestIds.EDIT_PAGE_SAVE_BUTTON, ...expected });
+  });
+
+  it('is a disabled loader while saving', () => {
+    expect(saveButtonOf({ isUpdating: true, isContentReady: true, isContentEmpty: false, pageId: 'p', businessId: 'b' })).toMatchObject({ enabled: false });
+    expect(saveButtonOf({ isUpdating: true, isContentReady: true, isContentEmpty: false, pageId: 'p', businessId: 'b' }).id).not.toBe(UPDATE_BUTTON_ID);
+  });
+
+  it.each<[string, Parameters<typeof leaveDecision>[0], string]>([
+    ['a new page online asks', { isConnected: true, isContentReady: true }, 'ask'],
+    ['an existing page online leaves', { isConnected: true, isContentReady: true, pageId: 'p' }, 'leave'],
+    ['offline with content ready keeps it for later', { isConnected: false, isContentReady: true, pageId: 'p' }, 'offlineDialog'],
+    ['offline while uploading asks for a new page', { isConnected: false, isContentReady: false }, 'ask'],
+  ])('leaving: %s', (_case, state, decision) => {
+    expect(leaveDecision(state)).toBe(decision);
+  });
+
+  function renderEditor({ images, pageId }: { images: (businessId: string, multiple: boolean, onUploadStart: () => void) => Promise<unknown>; pageId?: string }) {
+    const handle = { insertImage: vi.fn(), dismissKeyboard: vi.fn(), getContentOrId: vi.fn(async () => ({ content: content('Typed'), isReady: true })) };
+    const FakeEditor = forwardRef<typeof handle, { renderPlaceholder(): ReactNode; testID: string }>(function FakeEditor(props, ref) {
+      useImperativeHandle(ref, () => handle);
+      return <div data-testid={props.testID}>{props.renderPlaceholder()}</div>;
+    });
+    double = installHostDouble({ components: { [USED_IDS.EDITOR]: FakeEditor as never }, methods: { [USED_IDS.SELECT_AND_UPLOAD_IMAGES]: images } });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    vi.spyOn(Navigation, 'showOverlay').mockResolvedValue('overlay');
+    const dismissOverlay = vi.spyOn(Navigation, 'dismissOverlay').mockResolvedValue('overlay');
+    let view: EditPageScreenView | null = null;
+    render(<EditPageScreenView ref={(instance) => void (view = instance)} businessId="biz" componentId="editor" pageId={pageId} pageContent={content('') as never} isConnected={false} />);
+    return { handle, dismissOverlay, view: () => view! };
+  }
+
+  it('draws the placeholder and shows the offline dialog on leaving with content ready', () => {
+    const { view } = renderEditor({ images: async () => undefined, pageId: 'p' });
+    expect(screen.getByTestId(PagesTestIds.EDIT_PAGE_PLACEHOLDER_TITLE).textContent).toBe(i18n('Pages_EditPageScreen_DefaultTitle'));
+    act(() => view().validateAndNavigateBack());
+    expect(alertQueue.current().map((alert) => alert.title)).toEqual([i18n('Pages_SectionEditor_OfflineDialog_Title')]);
+  });
+
+  it.each<[string, (businessId: string, multiple: boolean, onUploadStart: () => void) => Promise<unknown>, { inserted?: unknown; toast: boolean }]>([
+    ['a cancelled pick changes nothing', async () => undefined, { toast: false }],
+    ['the first image is inserted', async () => [{ file_name: 'a.png' }, { file_name: 'b.png' }], { inserted: { file_name: 'a.png' }, toast: false }],
+    ['a phone upload that failed is toasted', async (_b, _m, onUploadStart) => (onUploadStart(), undefined), { toast: true }],
+    ['a failing picker is toasted', async () => Promise.reject(new Error('no picker')), { toast: true }],
+  ])('image insertion: %s', async (_case, images, expected) => {
+    const { handle, view } = renderEditor({ images, pageId: 'p' });
+    await act(() => view().onAddImage());
+    expect(handle.dismissKeyboard).toHaveBeenCalled();
+    expect(handle.insertImage.mock.calls).toEqual(expected.inserted ? [[expected.inserted]] : []);
+    expect(getGlobalToastProps()?.message === i18n('Pages_EditPageScreen_ImageFailed')).toBe(expected.toast);
+  });
+});

@@ -1,0 +1,113 @@
+// The page store: per business the page as the service last gave it, whether the business has
+// one, and the draft an owner kept for later. `initBusiness` loads both; saves and drafts go
+// through here so that the manager screen redraws from one place.
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import type { NamespacedStorage } from '@engine/storage';
+import { createPagesClient, type PagesClient } from './api/client';
+import type { PageContent, PageRecord } from './api/contract';
+import { deleteDraft, loadDraft, saveDraft } from './storage';
+
+export interface BusinessPageState {
+  /** the business's page; absent until loaded, and when it has none */
+  page?: PageRecord;
+  /** whether the business has a page; absent until the service said */
+  hasPage?: boolean;
+  /** the last load failed (offline or refused); the screen offers to try again */
+  loadFailed?: boolean;
+  /** content kept for later while offline */
+  draft?: PageContent;
+}
+
+interface PagesState {
+  businessId?: string;
+  byBusiness: Record<string, BusinessPageState>;
+}
+
+export interface PagesStoreDeps {
+  client?: PagesClient;
+  storage?: NamespacedStorage;
+}
+
+export function createPagesStore(deps: PagesStoreDeps = {}) {
+  const client = deps.client ?? createPagesClient();
+  const store = createStore<PagesState>(() => ({ byBusiness: {} }));
+  const of = (businessId: string): BusinessPageState => store.getState().byBusiness[businessId] ?? {};
+  const patch = (businessId: string, fields: Partial<BusinessPageState>) =>
+    store.setState((state) => ({ byBusiness: { ...state.byBusiness, [businessId]: { ...state.byBusiness[businessId], ...fields } } }));
+  const storageArgs = deps.storage ? [deps.storage] : [];
+
+  /** Each business's latest load wins: an older answer that comes late is dropped. */
+  const loads = new Map<string, number>();
+
+  async function initBusiness(businessId: string, isConnected: boolean): Promise<void> {
+    store.setState({ businessId });
+    const turn = (loads.get(businessId) ?? 0) + 1;
+    loads.set(businessId, turn);
+    try {
+      patch(businessId, { draft: await loadDraft(businessId, ...storageArgs) });
+    } catch (error) {
+      console.warn('Pages: the kept draft could not be read', error instanceof Error ? error.message : error);
+    }
+    if (!isConnected && of(businessId).hasPage === undefined) {
+      patch(businessId, { hasPage: false, loadFailed: true });
+      return;
+    }
+    try {
+      const [page] = await client.getPages(businessId);
+      if (loads.get(businessId) !== turn) return;
+      patch(businessId, { page, hasPage: page !== undefined, loadFailed: false });
+    } catch (error) {
+      if (loads.get(businessId) !== turn) return;
+      console.warn('Pages: the page could not be loaded', error instanceof Error ? error.message : error);
+      // What was shown stays; a business never loaded counts as having none, with the failure shown.
+      patch(businessId, of(businessId).page ? { loadFailed: true } : { hasPage: false, loadFailed: true });
+    }
+  }
+
+  /** Saves the content as the page (a new page when there is none yet); the kept draft goes. */
+  async function savePage(businessId: string, pageId: string | undefined, content: PageContent): Promise<PageRecord> {
+    const page = pageId ? await client.updatePage(businessId, pageId, { content }) : await client.createPage(businessId, { content });
+    patch(businessId, { page, hasPage: true, loadFailed: false });
+    await discardDraft(businessId);
+    return page;
+  }
+
+  async function keepDraft(businessId: string, content: PageContent): Promise<void> {
+    await saveDraft(businessId, content, ...storageArgs);
+    patch(businessId, { draft: content });
+  }
+
+  async function discardDraft(businessId: string): Promise<void> {
+    patch(businessId, { draft: undefined });
+    await deleteDraft(businessId, ...storageArgs);
+  }
+
+  return {
+    initBusiness,
+    savePage,
+    keepDraft,
+    discardDraft,
+    /** Whether a draft of the current business's page is held. */
+    hasDraftedContent: (): boolean => {
+      const { businessId } = store.getState();
+      return businessId !== undefined && of(businessId).draft !== undefined;
+    },
+    getBusiness: of,
+    useBusiness: (businessId: string): BusinessPageState => useStore(store, (state) => state.byBusiness[businessId] ?? EMPTY),
+    reset: () => {
+      loads.clear();
+      store.setState({ businessId: undefined, byBusiness: {} }, true);
+    },
+  };
+}
+
+const EMPTY: BusinessPageState = Object.freeze({});
+
+export type PagesStore = ReturnType<typeof createPagesStore>;
+
+let shared: PagesStore | undefined;
+/** The app's one page store, made on first use. */
+export const pagesStore = (): PagesStore => (shared ??= createPagesStore());
+/** Forgets every page at logout. */
+export const resetPagesStore = (): void => shared?.reset();
