@@ -10,6 +10,7 @@ import en from '../src/pages/translations/en';
 import { EDITOR_PAGE_PATH } from '../src/rich-content/editor/pageAddress';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
+import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
 
@@ -102,15 +103,25 @@ describe("the business's page in the places build", () => {
     await frame.waitForSelector(`${EDITOR} strong:has-text("Welcome")`);
     await frame.press(EDITOR, 'End');
 
-    const chooser = page.waitForEvent('filechooser');
+    // The picture comes from the phone through the media manager's own screens: the albums,
+    // the file chooser, the album's photos, then the preview, which uploads it.
     await page.click(id(PagesTestIds.EDIT_PAGE_ADD_IMAGE_BUTTON));
     const entry = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE));
     await settled(page, entry);
     await shot('image-source');
     await page.click(entry);
+    await page.waitForSelector(id(MediaTestIds.UPLOAD_ALBUMS_LIST));
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(id(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
     const picker = await chooser;
     expect(await picker.element().getAttribute('data-testid')).toBe(MEDIA_FILE_INPUT_TEST_ID);
     await picker.setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: samplePng(480, 320, 3) });
+    await page.click(id(MediaTestIds.uploadAlbum('all')));
+    await page.click(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="harbour.png"]`);
+    // One photo is all a single pick takes: the preview follows at once.
+    await settled(page, id(MediaTestIds.UPLOAD_PREVIEW));
+    await shot('image-preview');
+    await page.click(id(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
     await frame.waitForSelector('figure img', { timeout: 30_000 });
     await page.waitForSelector(id(PagesTestIds.LOADER_OVERLAY), { state: 'detached' });
     await drawn(frame);
@@ -145,6 +156,8 @@ describe("the business's page in the places build", () => {
     // The members' area shows the page once the manager is closed.
     await page.click(id(`${PagesTestIds.MANAGER_PAGE_SCROLL_VIEW}.close`));
     await page.waitForSelector(`${id(SECTION)}:has-text("Our story began by the harbour in 1998. Welcome")`);
+    await page.waitForSelector(`${id(SECTION)} img`);
+    expect(await page.$eval(`${id(SECTION)} ${id(PagesTestIds.CLIENT_PAGE_VIEW_CONTENT)} >> text=Welcome`, (node) => getComputedStyle(node).fontWeight)).toBe('700');
     await shot('section-page');
     expect(errors).toEqual([]);
   });

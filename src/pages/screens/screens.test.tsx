@@ -150,3 +150,23 @@ describe('the editor screen', () => {
     expect(getGlobalToastProps()?.message === i18n('Pages_EditPageScreen_ImageFailed')).toBe(expected.toast);
   });
 });
+
+describe('the page drawn without the rich-content viewer', () => {
+  it('draws styled runs at their 16-bit offsets, and pictures only from a media file name or a web address', async () => {
+    const { DraftContentView } = await import('./DraftContentView');
+    const page = {
+      blocks: [
+        { key: 'a', text: '😀 Hello bold', type: 'unstyled', entityRanges: [], inlineStyleRanges: [{ offset: 9, length: 4, style: 'BOLD' }] },
+        { key: 'b', text: ' ', type: 'atomic', entityRanges: [{ offset: 0, length: 1, key: 0 }] },
+        { key: 'c', text: ' ', type: 'atomic', entityRanges: [{ offset: 0, length: 1, key: 1 }] },
+      ],
+      entityMap: { '0': { type: 'vorn-draft-plugin-image', data: { src: { file_name: 'u-1.png', width: 4, height: 2 } } }, '1': { type: 'vorn-draft-plugin-image', data: { src: { file_name: '../../secret' } } } },
+    };
+    render(<DraftContentView content={page as never} testID="page" />);
+    const bold = screen.getByText('bold');
+    expect(getComputedStyle(bold).fontWeight).toBe('700');
+    expect(screen.getByTestId('page').textContent).toBe('😀 Hello bold');
+    const pictures = screen.getByTestId('page').querySelectorAll('img');
+    expect([...pictures].map((img) => img.getAttribute('src'))).toEqual([expect.stringMatching(/\/u-1\.png$/)]);
+  });
+});
