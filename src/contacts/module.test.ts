@@ -18,9 +18,15 @@ describe('the contacts module', () => {
     const module = new ContactsModule();
     expect(module.methods().map((method) => method.id).sort()).toEqual(Object.keys(table.methods ?? {}).sort());
     expect(module.components().map((component) => component.id).sort()).toEqual(Object.keys(table.components ?? {}).sort());
-    expect(Object.keys(table.methods ?? {}).sort()).toEqual(['contacts.cached.fetchInfo', 'contacts.fetchInfo', 'contacts.fetchList', 'contacts.getOwnerInfo', 'contacts.getProfileActiveSinceText', 'contacts.updateAllMatchingProfiles']);
-    expect(Object.keys(table.components ?? {})).toEqual(['contacts.BadgeItem']);
+    expect(Object.keys(table.methods ?? {}).sort()).toEqual(
+      ['cached.fetchInfo', 'CreateOrUpdateContactForPlace', 'ensureProfileIsPublic', 'fetchInfo', 'fetchList', 'fetchMembers', 'getOwnerInfo', 'getProfileActiveSinceText', 'showAllBadgesSection', 'showAllMembersSection', 'updateAllMatchingProfiles'].map((name) => `contacts.${name}`).sort(),
+    );
+    expect(Object.keys(table.components ?? {}).sort()).toEqual(
+      ['BadgeItem', 'BlockedMembersScreen', 'ContactCardScreen', 'ContactsComponent', 'ContactsScreen', 'FollowersListScreen', 'MembersTab', 'MembersTabComponent', 'ProfileWidgetEmptyState'].map((name) => `contacts.${name}`),
+    );
     expect(module.prefix()).toBe('contacts');
+    expect(module.listeners().map((listener) => listener.id)).toEqual(['invites.createdBusiness', 'account.ProfileUpdated']);
+    expect(module.biSources()).toEqual({ 165: 'badges', 166: 'engage', '69:members-app-uou': 'members-app-uou' });
   });
 
   it('tells since when a member is active, and draws a badge, for other modules', async () => {

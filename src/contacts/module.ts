@@ -1,17 +1,23 @@
-// The contacts module: registrations only. The contacts API and its schemas load with the
-// first call of one of its methods; none of them is on the road to the first screen.
+// The contacts module: registrations only. The contacts API, the store and the screens load
+// with the first call of a method or the first drawing of a screen.
+import type { ComponentType } from 'react';
 import { host } from '@engine/modules/utilities';
 import { CONTACTS_PREFIX } from './ids';
-
-type Services = typeof import('./services');
-type MethodName = keyof Services['registryMethods'];
-
-/** The methods other modules call, by their names after "contacts.". */
-export const CONTACTS_METHOD_NAMES: readonly MethodName[] = ['fetchList', 'getOwnerInfo', 'updateAllMatchingProfiles', 'getProfileActiveSinceText', 'cached.fetchInfo', 'fetchInfo'];
-export const CONTACTS_COMPONENT_IDS = ['contacts.BadgeItem'];
+import { CONTACTS_COMPONENT_IDS, CONTACTS_METHOD_NAMES } from './registryIds';
 
 const lazy = () => import('./lazy');
-const BadgeItem = host.lazyScreen(() => lazy().then((code) => code.loadBadgeItem()));
+const drawn = new Map<string, ReturnType<typeof host.lazyScreen>>();
+// Made once per id, on the registry's first ask.
+const screen = (id: string) => {
+  if (!drawn.has(id)) drawn.set(id, host.lazyScreen(() => lazy().then((code): Promise<ComponentType<any>> => (id === CONTACTS_COMPONENT_IDS[0] ? code.loadBadgeItem() : code.loadScreens().then((screens) => screens.views[id])))));
+  return drawn.get(id)!;
+};
+const emit = (name: 'NewBusinessCreated' | 'DefaultProfileChanged') => () => void lazy().then((code) => code.emitEvent(name));
+
+// The dashboard's quick actions carry translated labels: their code comes with the login, off
+// the start road; a dashboard drawn before it arrives has them at its next drawing.
+let quickActions: (() => unknown[]) | undefined;
+const loadQuickActions = () => lazy().then((code) => code.loadQuickActions()).then((code) => void (quickActions = code), () => undefined);
 
 export default class ContactsModule {
   prefix(): string {
@@ -19,12 +25,36 @@ export default class ContactsModule {
   }
 
   components() {
-    return CONTACTS_COMPONENT_IDS.map((id) => ({ id, generator: () => BadgeItem }));
+    return CONTACTS_COMPONENT_IDS.map((id) => ({ id, generator: () => screen(id) }));
   }
 
   methods() {
     // Each method's code loads on its first call.
     return CONTACTS_METHOD_NAMES.map((name) => ({ id: `contacts.${name}`, generator: () => host.lazyMethod(() => lazy().then((code) => code.loadServices()).then((code) => code.registryMethods[name] as (...args: any[]) => unknown)) }));
+  }
+
+  listeners() {
+    return [
+      { id: 'invites.createdBusiness', callback: emit('NewBusinessCreated') },
+      { id: 'account.ProfileUpdated', callback: emit('DefaultProfileChanged') },
+    ];
+  }
+
+  consumedServices() {
+    return {
+      quickActions: () => {
+        if (!quickActions) void loadQuickActions();
+        return quickActions?.() ?? [];
+      },
+    };
+  }
+
+  biSources() {
+    return { 165: 'badges', 166: 'engage', '69:members-app-uou': 'members-app-uou' } as Record<number, string>;
+  }
+
+  onLogin(): void {
+    void loadQuickActions();
   }
 
   onLogout(): void {
@@ -37,3 +67,4 @@ export default class ContactsModule {
 }
 
 export { CONTACTS_MODULE_NAME, CONTACTS_PREFIX } from './ids';
+export { CONTACTS_COMPONENT_IDS, CONTACTS_METHOD_NAMES, CONTACTS_SCREEN_IDS } from './registryIds';

@@ -11,6 +11,7 @@ import { contactsStorage } from './storage';
 import { createCachedApi } from './store/cachedApi';
 import { appStore, createStore } from './store';
 import { CONTACTS_RESET } from './store/reducers';
+import { navigationMethods } from './navigationMethods';
 
 /** How long a loaded list or person counts as fresh. */
 export const CONTACTS_TTL_MS = 5 * 60_000;
@@ -25,6 +26,7 @@ resetAtLogout(() => void store.dispatch({ type: CONTACTS_RESET, businessId: '' }
 const fetchCachedInfo = fetchCachedInfoFactory(appState, store);
 
 type Api = ContactsApi;
+const navigation = navigationMethods({ appState, contactsApi });
 
 /** What the registry's "contacts." methods run, by name. */
 export const registryMethods = {
@@ -35,6 +37,11 @@ export const registryMethods = {
   'cached.fetchInfo': (request: { businessId: string; id: string }) => fetchCachedInfo(request),
   /** the same person, or nothing when it cannot be had */
   fetchInfo: (request: { businessId: string; id: string }) => fetchCachedInfo(request).catch(() => undefined),
+  fetchMembers: navigation.fetchMembers,
+  ensureProfileIsPublic: navigation.ensureProfileIsPublic,
+  showAllMembersSection: navigation.showAllMembersSection,
+  showAllBadgesSection: navigation.showAllBadgesSection,
+  CreateOrUpdateContactForPlace: navigation.CreateOrUpdateContactForPlace,
 };
 
 export { appState };

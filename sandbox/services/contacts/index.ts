@@ -518,7 +518,8 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
       access: signedAccess,
       handler: as(PERMISSIONS.VIEW_CONTACTS, (_req, caller) => {
         const now = Date.now();
-        const counts = Object.fromEntries(LIST_FILTERS.map((filter) => [filter, caller.book.contacts.filter((person) => inFilter(filter, person, caller.viewer?.id, now)).length]));
+        // The contacts list's first tab counts everybody but the blocked and the pending.
+        const counts = Object.fromEntries([...LIST_FILTERS, 'allContacts'].map((filter) => [filter, caller.book.contacts.filter((person) => inFilter(filter, person, caller.viewer?.id, now)).length]));
         return { body: { counts } };
       }),
     },

@@ -1,5 +1,5 @@
 import type { ModuleAPIJSON } from '@engine/modules/types';
-import { CONTACTS_COMPONENT_IDS, CONTACTS_METHOD_NAMES } from '@app/../contacts/module';
+import { CONTACTS_COMPONENT_IDS, CONTACTS_METHOD_NAMES } from '@app/../contacts/registryIds';
 
 const PACKAGE = 'vorn-tarvo-contacts';
 const provided = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, PACKAGE]));
@@ -8,4 +8,5 @@ const provided = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => 
 export const table: ModuleAPIJSON = {
   methods: provided(CONTACTS_METHOD_NAMES.map((name) => `contacts.${name}`)),
   components: provided(CONTACTS_COMPONENT_IDS),
+  consumedServices: { quickActions: [PACKAGE] },
 };

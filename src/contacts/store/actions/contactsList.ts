@@ -37,13 +37,32 @@ export interface ChangeOptions {
   failureMessage?: string;
 }
 
+// The newest first-page request of each list (business and filter): an older search's answer
+// that arrives after a newer one is dropped, so what the list shows is what was asked last.
+const newestFirstPage = new WeakMap<AppStore, Map<string, object>>();
+
+function firstPageToken(store: AppStore, key: string): () => boolean {
+  let requests = newestFirstPage.get(store);
+  if (!requests) newestFirstPage.set(store, (requests = new Map()));
+  const token = {};
+  requests.set(key, token);
+  return () => requests.get(key) === token;
+}
+
 export const ContactsListActions = {
   loadContacts(this: AppStore, { businessId, filter, sortOrder, cursor, searchQuery }: { businessId: string; filter: string; sortOrder?: string; cursor?: Cursor; searchQuery?: string }): Promise<void> {
-    const further = (cursor !== undefined && cursor !== null && cursor !== 0 && cursor !== '') || !!searchQuery;
+    const nextPage = cursor !== undefined && cursor !== null && cursor !== 0 && cursor !== '';
+    const further = nextPage || !!searchQuery;
+    // Taken only when a request really starts: a call that joins a running one changes nothing.
+    let isNewest = () => true;
     return this.update(this.query.contactsByFilter(businessId, filter), {
-      init: () => this.dispatch({ type: T.START_LOAD_CONTACTS, businessId, filter }),
+      init: () => {
+        if (!nextPage) isNewest = firstPageToken(this, `${businessId}\u0000${filter}`);
+        this.dispatch({ type: T.START_LOAD_CONTACTS, businessId, filter });
+      },
       createLoader: () => this.cachedApi.loadContacts(businessId, filter, cursor ?? 0, searchQuery, sortOrder),
       onLoad: ({ items, nextCursor, total }: { items: Person[]; nextCursor?: Cursor; total?: number }) =>
+        isNewest() &&
         this.dispatch({ type: T.FINISH_LOAD_CONTACTS, expirationTime: this.query.getNextExpirationTime(), filter, businessId, cursor, nextCursor, items, total: typeof total === 'number' ? total : items.length, searchQuery }),
       onError: (error) => this.dispatch({ type: T.RESET_CONTACTS, businessId, filter, error }),
       ...(further ? { shouldUpdate: () => true } : {}),

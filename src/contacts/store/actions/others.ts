@@ -104,8 +104,10 @@ export const NotesActions = {
 };
 
 export const FilterCountsActions = {
-  loadFilterCounts(this: AppStore, businessId: string): Promise<void> {
+  /** `force` asks again even while the counts are fresh: a change elsewhere moved them. */
+  loadFilterCounts(this: AppStore, businessId: string, { force = false }: { force?: boolean } = {}): Promise<void> {
     return this.update(this.query.filterCounts(businessId), {
+      ...(force ? { shouldUpdate: () => true } : {}),
       init: () => this.dispatch({ type: T.START_LOAD_FILTER_COUNTS, businessId }),
       createLoader: () => this.contactsApi.fetchFilterCounts({ businessId }),
       onLoad: (counts: Record<string, number>) => this.dispatch({ type: T.FINISH_LOAD_FILTER_COUNTS, businessId, counts, expirationTime: this.query.getNextExpirationTime() }),

@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const list = ContactsTestIds.contactsList;
+const card = ContactsTestIds.contactCard;
+const header = ContactsTestIds.memberHeader;
+
+const back = (page: Page) => page.locator(`${id('vorn.navigation.BACK_BUTTON')} >> visible=true`).locator('text=‹').last().click();
+
+const counts = (page: Page, url: string) => page.evaluate(async ({ url, businessId }) => {
+  const engine = (globalThis as any).engine;
+  const signed = await engine.invoke('core.getSignedInstance', { businessId, serviceType: 'inbox' });
+  const answer = await fetch(`${url}/contacts-tarvo/api/filterCounts`, { headers: { authorization: signed ?? '' } });
+  return (await answer.json()).counts as Record<string, number>;
+}, { url, businessId: NORTH });
+
+describe('the contacts screens in the owners\' app', () => {
+  const app = useAppInBrowser('admin');
+
+  it('searches and pages the list from the dashboard, approves a pending member and follows from the followers list', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-screens');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+    await shot('quick-actions');
+    await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, "_")}"]:has-text("Search contacts")`);
+
+    // The list opens with the search focused and the tabs counted.
+    await page.waitForSelector(`${id(`${list.FILTER_TAB}.allContacts`)}:has-text("All (")`);
+    await page.waitForSelector(`${id(`${list.FILTER_TAB}.pending`)}:has-text("Pending (2)")`);
+    await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLElement | null)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '')).toContain(list.SEARCH);
+    await page.waitForSelector(id(`${list.LIST}.c-north-001`));
+    await shot('list');
+    const rows = () => page.$$eval(`[data-testid^="${list.LIST}.c-"][data-testid$=".open"]`, (nodes) => nodes.length);
+    expect(await rows()).toBe(50);
+    await page.locator(id(`${list.LIST}.c-north-049`)).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 8000);
+    await expect.poll(rows, { timeout: 10_000 }).toBeGreaterThan(50);
+    await shot('next-page');
+
+    await page.fill(`input${id(list.SEARCH)}, ${id(list.SEARCH)} input`, 'an');
+    // Only the people whose name holds the text stay.
+    await page.waitForSelector(id(`${list.LIST}.c-north-001`), { state: 'detached' });
+    await page.waitForSelector(id(`${list.LIST}.c-north-061`));
+    await expect.poll(() => page.$$eval(`[data-testid^="${list.LIST}.c-"][data-testid$=".open"]`, (nodes) => nodes.map((node) => node.textContent ?? ''))).toEqual(expect.arrayContaining([expect.stringContaining('Anna Lind')]));
+    await shot('search-an');
+    await page.fill(`input${id(list.SEARCH)}, ${id(list.SEARCH)} input`, '');
+
+    // A pending member's card offers approval; the approval reaches the server and the counts.
+    await page.click(id(`${list.FILTER_TAB}.pending`));
+    await page.click(id(`${list.LIST}.c-north-applicant-1`));
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Nina Hart")`);
+    await shot('pending-card');
+    const before = await counts(page, app.sandbox.url);
+    await page.context().setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await page.click(id(card.APPROVE));
+    await page.waitForSelector('text=You are offline. Connect to approve the member.');
+    await shot('approve-offline');
+    expect(await page.$(id(card.APPROVE))).not.toBeNull();
+    await page.context().setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await page.waitForTimeout(300);
+    await page.click(id(card.APPROVE));
+    await page.waitForSelector('text=Member approved');
+    await page.waitForSelector(id(card.APPROVE), { state: 'detached' });
+    await shot('approved');
+    const after = await counts(page, app.sandbox.url);
+    expect(after.pending).toBe(before.pending - 1);
+    expect(after.members).toBe(before.members + 1);
+    await page.click('text=Not now');
+
+    // Declining shows the person blocked at once.
+    await back(page);
+    await page.click(id(`${list.FILTER_TAB}.pending`));
+    await page.click(id(`${list.LIST}.c-north-applicant-2`));
+    await page.click(id(card.DECLINE));
+    await page.waitForSelector(`${id(card.STATUS)}:has-text("Blocked")`);
+    await page.waitForSelector(id(card.UNBLOCK));
+    await shot('declined');
+    expect((await counts(page, app.sandbox.url)).blocked).toBe(before.blocked + 1);
+
+    // The follow counts open the followers list; following from a row changes its button.
+    await back(page);
+    await page.click(id(`${list.FILTER_TAB}.allContacts`));
+    await page.fill(`input${id(list.SEARCH)}, ${id(list.SEARCH)} input`, 'Kit');
+    await page.click(id(`${list.LIST}.c-north-contrib`));
+    await page.waitForSelector(`${id(header.FOLLOWERS)}:has-text("1")`);
+    await shot('member-card');
+    await page.click(id(header.FOLLOWERS_INFO));
+    await page.waitForSelector(id(ContactsTestIds.followersList.SCREEN));
+    await page.waitForSelector(id(`${ContactsTestIds.followersList.LIST}.c-demo-north`));
+    await shot('followers');
+    // Whom the member follows: the user may follow them too.
+    await page.click(id(ContactsTestIds.followersList.FOLLOWING_TAB));
+    const row = page.locator(`[data-testid$=".follow"]`).first();
+    await row.waitFor();
+    const label = await row.textContent();
+    await shot('following');
+    await row.click();
+    await expect.poll(() => row.textContent()).not.toBe(label);
+    await shot('followed');
+    expect(errors).toEqual([]);
+  });
+});

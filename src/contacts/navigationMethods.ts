@@ -1,0 +1,70 @@
+// The registry methods that open contacts screens for other features, and the two that answer
+// from the members of a business.
+import { DesignSystemCore } from '@ui-kit/core';
+import { host } from '@engine/modules/utilities';
+import { PrivacyStatus, type Person } from './api/contract';
+import type { ContactsApi } from './api/ContactsApi';
+import { showAsyncAlert } from './alerts';
+import { VornPermission, type TarvoStateService } from './appState';
+import { CONTACTS_IDS } from './ids';
+import { SCREEN_IDS } from './screens/screenIds';
+import { monitored } from './outside';
+import { i18n } from './translations';
+
+type Push = (componentId: string, layout: { component: { name: string; passProps: Record<string, unknown>; options?: Record<string, unknown> } }) => unknown;
+const push: Push = (componentId, layout) => DesignSystemCore.VornNavigation.push(componentId, layout);
+
+type State = Pick<TarvoStateService, 'getBusinessTitle' | 'hasVornPermission' | 'getMyMemberId'>;
+type Api = Pick<ContactsApi, 'fetchPublicProfiles' | 'getMemberProfiles' | 'updateMemberProfileDetails'>;
+
+export function navigationMethods({ appState, contactsApi, navigate = push, confirm = askToGoPublic }: { appState: State; contactsApi: Api; navigate?: Push; confirm?: (origin: string) => Promise<boolean> }) {
+  return {
+    showAllMembersSection: ({ args, componentId }: { args: { businessId: string }; componentId: string }) =>
+      monitored('api.showAllMembersSection', () =>
+        navigate(componentId, { component: { name: SCREEN_IDS.MEMBERS_TAB, passProps: { businessId: args.businessId, componentId }, options: { topBar: { title: { text: i18n('MEMBERS_HORIZONTAL_WIDGET_TITLE') }, subtitle: { text: appState.getBusinessTitle(args.businessId) } } } } }),
+      ),
+    /** The management screen only for those who may change badges; the others see the read-only list. */
+    showAllBadgesSection: ({ args, componentId }: { args: { businessId: string; settings?: unknown }; componentId: string }) =>
+      monitored('api.showAllBadgesSection', () =>
+        appState.hasVornPermission(args.businessId, VornPermission.BadgesModify)
+          ? navigate(componentId, { component: { name: CONTACTS_IDS.screens.BADGES_SCREEN, passProps: { businessId: args.businessId, componentId, origin: 'badges-sections-widget' } } })
+          : navigate(componentId, { component: { name: SCREEN_IDS.BADGES_WIDGET, passProps: { businessId: args.businessId, componentId, allowInfinite: true, settings: args.settings }, options: { topBar: { title: { text: i18n('BADGES_WIDGET_TOPBAR_TITLE') }, subtitle: { text: appState.getBusinessTitle(args.businessId) } } } } }),
+      ),
+    /** Only while the contact form is in the build. */
+    CreateOrUpdateContactForPlace: ({ componentId, businessId, origin, contactId, noDismiss, onDone }: { componentId: string; businessId: string; origin?: string; contactId?: string; noDismiss?: boolean; onDone?: (person: Person) => void }) =>
+      monitored('api.createOrUpdateContact', () => {
+        if (!host.hasComponent(CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN)) throw new Error('The contact form is not in this build');
+        return navigate(componentId, { component: { name: CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN, passProps: { businessId, contactId, noDismiss, origin, onDone } } });
+      }),
+    fetchMembers: ({ msid, ids }: { msid: string; ids: readonly string[] }) => (ids.length === 0 ? Promise.resolve({ items: [] }) : contactsApi.fetchPublicProfiles({ msid, ids, pageSize: Math.min(200, ids.length) })),
+    /**
+     * Whether the signed-in member's profile in the business is public when the call ends. A
+     * private profile turns public only after the member agreed to it.
+     */
+    ensureProfileIsPublic: async ({ businessId, origin = '' }: { businessId: string; origin?: string }): Promise<boolean> => {
+      const profiles = await contactsApi.getMemberProfiles({ businessId });
+      const mine = profiles.find((profile) => profile.businessId === businessId);
+      if (!mine) return false;
+      if (mine.userPrivacyStatus !== PrivacyStatus.PRIVATE) return true;
+      const memberId = appState.getMyMemberId(businessId);
+      if (!memberId || !(await confirm(origin))) return false;
+      try {
+        await contactsApi.updateMemberProfileDetails(businessId, { id: memberId, profilePrivacyStatus: PrivacyStatus.PUBLIC });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+function askToGoPublic(): Promise<boolean> {
+  return showAsyncAlert<boolean>((resolve) => ({
+    title: i18n('CONTACTS_MAKE_PROFILE_PUBLIC_TITLE'),
+    body: i18n('CONTACTS_MAKE_PROFILE_PUBLIC_BODY'),
+    cancelLabel: i18n('CONTACTS_MAKE_PROFILE_PUBLIC_CANCEL'),
+    confirmLabel: i18n('CONTACTS_MAKE_PROFILE_PUBLIC_CONFIRM'),
+    onPressCancel: () => resolve(false),
+    onPressConfirm: () => resolve(true),
+  }));
+}

@@ -1,0 +1,10 @@
+// The registry ids of the contacts module, apart from its class: the build's table reads them
+// at start, the class itself comes later.
+type Services = typeof import('./services');
+type MethodName = keyof Services['registryMethods'];
+
+/** The methods other modules call, by their names after "contacts.". */
+export const CONTACTS_METHOD_NAMES = 'fetchList getOwnerInfo updateAllMatchingProfiles getProfileActiveSinceText cached.fetchInfo fetchInfo fetchMembers ensureProfileIsPublic showAllMembersSection showAllBadgesSection CreateOrUpdateContactForPlace'.split(' ') as MethodName[];
+/** The package's screens and components; the forms and badge screens come with their own code. */
+export const CONTACTS_SCREEN_IDS = 'ContactsScreen ContactsComponent ContactCardScreen FollowersListScreen MembersTab MembersTabComponent BlockedMembersScreen ProfileWidgetEmptyState'.split(' ').map((name) => `contacts.${name}`);
+export const CONTACTS_COMPONENT_IDS = ['contacts.BadgeItem', ...CONTACTS_SCREEN_IDS];

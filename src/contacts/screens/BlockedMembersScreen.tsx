@@ -1,0 +1,51 @@
+// The members a business blocked, each with an unblock button.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text as RNText, View } from 'react-native';
+import { Button, Colors, Typography } from '@ui-kit/controls';
+import type { Person } from '../api/contract';
+import { DateTime } from '../presentation';
+import { store } from '../services';
+import { ResourceState as R } from '../store/resourceState';
+import { ContactsTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { ifOnline } from './online';
+import { PeopleList } from './PeopleList';
+
+const ids = ContactsTestIds.blockedMembers;
+
+export function BlockedMembersScreen({ businessId }: { businessId: string; componentId?: string; origin?: string }) {
+  const [, setTick] = useState(0);
+  const [unblocked, setUnblocked] = useState<ReadonlySet<string>>(new Set());
+  useEffect(() => store.listen(() => setTick((tick) => tick + 1)), []);
+  useEffect(() => void store.loadBlockedMembers(businessId), [businessId]);
+  const page = R.get(store.reader.blockedMembers(businessId)) as { items?: readonly Person[] } | undefined;
+  const states = store.reader.blockedMembersStates(businessId);
+  const people = (page?.items ?? []).filter((person) => !unblocked.has(person.id));
+  const unblock = (person: Person) =>
+    ifOnline('OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE', async () => {
+      setUnblocked((ids) => new Set([...ids, person.id]));
+      try {
+        await store.unblockMember(businessId, person.id, DateTime.DEFAULT);
+      } catch {
+        setUnblocked((ids) => new Set([...ids].filter((id) => id !== person.id)));
+      }
+    })();
+  return (
+    <View testID={ids.SCREEN} style={styles.screen}>
+      <PeopleList
+        testID={ids.LIST}
+        people={people}
+        isLoading={(states.isLoading || states.isUninitialized) && people.length === 0}
+        onPressPerson={unblock}
+        emptyState={<RNText style={[Typography.bodySmall, { color: Colors.grey40 }]}>{i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : 'CONTACTS_BLOCKED_MEMBERS_EMPTY')}</RNText>}
+        
+      />
+      {states.isFailed ? <Button link label={i18n('CONTACTS_RETRY')} onPress={() => void store.loadBlockedMembers(businessId)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  hint: { color: Colors.grey40, padding: 16, textAlign: 'center' },
+});

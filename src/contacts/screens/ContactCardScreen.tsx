@@ -1,0 +1,291 @@
+// The card of one person of one business: a contact or member with the managers' actions, a
+// member's public profile with follow counts, or the user's own profile.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text as RNText, View, Pressable } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { host } from '@engine/modules/utilities';
+import { Assets } from '@ui-kit/foundation';
+import { Avatar, Button, Colors, Loader, Typography } from '@ui-kit/controls';
+import type { Person } from '../api/contract';
+import { logBi, getLoggers } from '../bi';
+import { appEvents } from '../events/appEvents';
+import { SCREEN_IDS } from './screenIds';
+import { getActiveSinceText, activityOf } from '../listItems';
+import { approveMemberAction, inviteToApp, quickActionToOption, showActionSheet, updateProfile, type ProfileUpdate } from '../memberActions';
+import { DateTime, getRoleLabel, getStatusSubtitle, isApplicant, isBlocked, isContact, isMember, isMobileMember } from '../presentation';
+import { appState, contactsApi, registryMethods, store } from '../services';
+import { EMPTY_PERSON, isFailedPerson } from '../store/appStore';
+import { ContactsTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { VornPermission, type QuickAction } from '../appState';
+import { CARD_BUTTONS, EMPTY_MEMBER, approved, cardRightButtons, cardTitleKey, checkedId, declined, type CardButton } from './cardModel';
+import { registerCardQuickActions } from './cardQuickActions';
+import { ifOnline } from './online';
+
+export interface ContactCardScreenProps {
+  businessId?: string;
+  msid?: string;
+  contactId?: string;
+  contact?: Person;
+  origin?: string;
+  forcePublicView?: boolean;
+  customTopBarRightButton?: CardButton;
+  customTopBarRightButtonOnPress?: () => void;
+  componentId?: string;
+}
+
+/** The chat feature's door; without it the card offers no message button. */
+export const CHAT_WITH_CONTACT = 'inbox.startConversationWithContact';
+const EDIT_MEMBER_PROFILE = 'contacts.EditMemberProfileScreen';
+const dateTime = DateTime.DEFAULT;
+const ids = ContactsTestIds.contactCard;
+const header = ContactsTestIds.memberHeader;
+
+/**
+ * The person behind an id: a contact id first; a member id (the members' screens pass a
+ * member's site member id) is looked up among the loaded persons, then among the members.
+ */
+async function findPerson(businessId: string, id: string): Promise<Person> {
+  const person = (await registryMethods['cached.fetchInfo']({ businessId, id }).catch(() => undefined)) as Person | undefined;
+  if (person && person.displayName !== '' ) return person;
+  const known = store.reader.getContactByMemberId(businessId, id) ?? store.reader.getMemberByMemberId(businessId, id);
+  if (known) return known;
+  const page = await contactsApi.fetchPublicProfiles({ msid: businessId, ids: [id], pageSize: 1 }).catch(() => undefined);
+  const member = page?.items.find((candidate) => candidate.member?.id === id);
+  if (member) return ((await registryMethods['cached.fetchInfo']({ businessId, id: member.id }).catch(() => undefined)) as Person | undefined) ?? member;
+  if (person) return person;
+  throw new Error(`Person ${id} failed to load.`);
+}
+
+export function ContactCardScreen(props: ContactCardScreenProps) {
+  const businessId = checkedId(props.businessId ?? props.msid) ?? '';
+  const { componentId = '', origin, forcePublicView = false } = props;
+  const [contactId, setContactId] = useState(checkedId(props.contactId) ?? props.contact?.id ?? '');
+  const [contact, setContact] = useState<Person>(props.contact ?? EMPTY_PERSON);
+  const [isLoadingFailed, setLoadingFailed] = useState(false);
+  const [actions, setActions] = useState<{ admin: QuickAction[]; public: QuickAction[] } | undefined>();
+  const [, setBadgesTick] = useState(0);
+  const initialBiEventSent = useRef(false);
+  const shown = useRef(contact);
+  shown.current = contact;
+  const isMe = appState.isMe(contact, businessId);
+  const social = appState.isPlaceSocial(businessId);
+  const manager = appState.hasVornPermission(businessId, VornPermission.MembersModify) && !forcePublicView;
+
+  const loadContact = useCallback(() => {
+    if (!contactId || !businessId) {
+      if (!props.contact) setLoadingFailed(true);
+      return;
+    }
+    findPerson(businessId, contactId).then(
+      (person) => {
+        setLoadingFailed(false);
+        setContact(person);
+        if (person.id !== contactId) setContactId(person.id);
+      },
+      (error: unknown) => {
+        console.warn(`Loading contact ${contactId} failed`, error instanceof Error ? error.message : error);
+        setLoadingFailed(true);
+      },
+    );
+  }, [businessId, contactId]);
+  useEffect(() => loadContact(), []);
+
+  // Store changes: a new record of the person replaces the one shown; a failed one never does.
+  useEffect(() => {
+    void store.loadBadges(businessId);
+    void store.loadCommunitySettings(businessId);
+    return store.listen((reader) => {
+      setBadgesTick((tick) => tick + 1);
+      if (!contactId) return;
+      const candidate = reader.getContact(businessId, contactId) ?? reader.getMember(businessId, contactId);
+      if (!candidate || candidate === shown.current || isFailedPerson(candidate) || shown.current === EMPTY_PERSON) return;
+      setContact(candidate);
+    });
+  }, [businessId, contactId]);
+
+  useEffect(() => {
+    const subscriptions = [
+      appEvents.onMemberApproved((person) => {
+        if ((person as Person)?.id === contactId) setContact((current) => approved({ ...current, ...(person as Person) }));
+      }),
+      appEvents.onProfileUpdate((update: ProfileUpdate) => setContact((current) => (current.member?.id === update.id || current.id === update.id ? updateProfile(current, update) : current))),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [contactId]);
+
+  // Each new person: its quick actions, then the view event once per card.
+  useEffect(() => {
+    if (contact === EMPTY_PERSON) return;
+    let live = true;
+    registerCardQuickActions(appState);
+    void appState.getQuickActions(businessId).then((result) => {
+      if (!live) return;
+      const context = { profile: contact, businessId, componentId, isMe, appState };
+      const visible = (action: QuickAction) => !action.shouldRender || action.shouldRender(context) !== false;
+      const admin = forcePublicView ? [] : result.adminActions.filter(visible);
+      setActions({ admin, public: result.publicActions.filter(visible) });
+      if (!initialBiEventSent.current) {
+        initialBiEventSent.current = true;
+        getLoggers().tarvo?.tarvoLog681?.({ origin: origin ?? 'unknown', contactId, viewedMemberUuid: contact.member?.id, selfView: isMe, hasApp: contact.joinedMobile === true, quickActionsDisplayed: admin.map((action) => action.id).join(',') });
+      }
+    });
+    return () => void (live = false);
+  }, [contact]);
+
+  const allActions = useMemo(() => [...(actions?.admin ?? []), ...(actions?.public ?? [])], [actions]);
+  const canMessage = !isMe && !!contact.member && host.hasMethod(CHAT_WITH_CONTACT) && (manager || store.reader.isMemberCommunicationEnabled(businessId));
+
+  // The top bar follows the person and its actions.
+  useEffect(() => {
+    if (!componentId) return;
+    const rightButtons = cardRightButtons({ forcePublicView, customButton: props.customTopBarRightButton, quickActionsCount: allActions.length, isMe, showMessageButton: false, text: i18n, icons: { more: Assets.icons?.general?.more, liveChat: Assets.icons?.general?.liveChat } });
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n(cardTitleKey({ forcePublicView, isMe, isPlainContact: isContact(contact) })) }, subtitle: { text: appState.getBusinessTitle(businessId) }, rightButtons } } as never);
+  }, [componentId, contact, allActions, isMe]);
+
+  const openActionSheet = () => {
+    const context = { profile: contact, businessId, componentId };
+    const wrap = (action: QuickAction): QuickAction => ({
+      ...action,
+      onPress: (press: Record<string, unknown>) => {
+        if (action.id === 'view-blocked-members-action') return action.onPress?.({ ...press, origin: 'my_profile' });
+        const result = action.onPress?.(press);
+        logBi('CLICK_ON_MORE_ACTION', { action: action.id, contactId: contact.id, msid: businessId });
+        return result;
+      },
+    });
+    showActionSheet({ title: contact.displayName, testID: `${ids.ACTION}.sheet`, options: allActions.map(wrap).map(quickActionToOption(context)) });
+  };
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === CARD_BUTTONS.MORE) openActionSheet();
+      else if (props.customTopBarRightButton && event.buttonId === props.customTopBarRightButton.id) props.customTopBarRightButtonOnPress?.();
+    });
+    return () => subscription.remove();
+  });
+
+  const approve = ifOnline('OFFLINE_APPROVE_TOAST_ERROR_MESSAGE', () => approveMemberAction({ businessId, profile: contact, appState, store, dateTime }));
+  const decline = ifOnline('OFFLINE_DECLINE_TOAST_ERROR_MESSAGE', async () => {
+    const before = contact;
+    setContact(declined(contact));
+    logBi('CHANGE_APPROVAL_STATUS', { contact_id: contact.id, type: 'decline', origin: 'native', msid: businessId });
+    try {
+      await store.blockMember(businessId, contact.id, dateTime, { failureMessage: 'CONTACTS_DECLINE_MEMBER_FAILURE_MESSAGE' });
+    } catch {
+      // The store said so with its toast; the card shows the person as before.
+      setContact(before);
+    }
+  });
+  const unblock = ifOnline('OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE', async () => {
+    await store.unblockMember(businessId, contact.id, dateTime);
+    setContact((current) => ({ ...current, status: 'MEMBER' }));
+  });
+  const changeFollowStatus = (follow: boolean) =>
+    ifOnline(follow ? 'OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE' : 'OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE', () => {
+      if (!contact.member) return;
+      store.updateFollowStatus({ businessId, memberId: contact.member.id, follow, origin: 'member profile', myMemberId: appState.getMyMemberId(businessId) });
+      // The store's copy comes back through its listener; a person the store does not hold
+      // changes on the card alone.
+      const memberId = contact.member.id;
+      if (store.reader.getContactByMemberId(businessId, memberId) ?? store.reader.getMemberByMemberId(businessId, memberId)) return;
+      setContact((current) => (current.member ? { ...current, member: { ...current.member, isFollowed: follow, followers: Math.max(0, (current.member.followers ?? 0) + (follow ? 1 : -1)) } } : current));
+    })();
+  const onMessage = ifOnline('OFFLINE_MESSAGE_TOAST_ERROR_MESSAGE', () => host.invoke(CHAT_WITH_CONTACT, { contact, businessId, componentId, origin: 'main_cta' }));
+  const onInvite = ifOnline('OFFLINE_INVITE_TOAST_ERROR_MESSAGE', () => inviteToApp({ appState, businessId, contact, sendInviteClickedEvent: true, showConfirmationAlert: !isContact(contact) ? false : true }));
+  const editProfile = ifOnline('OFFLINE_EDIT_PROFILE_TOAST_ERROR_MESSAGE', () => {
+    const member = contact.member;
+    if (!member) return;
+    getLoggers().uou?.uouLog811?.({ action_type: 'edit_profile', role: member.role, member_id: member.id });
+    return Navigation.showModal({ stack: { children: [{ component: { name: EDIT_MEMBER_PROFILE, passProps: { componentId, memberId: member.id, businessId, profilePrivacyStatus: member.profilePrivacyStatus, nickname: member.nickname, imageUrl: member.imageUrl, onDone: (update: ProfileUpdate) => setContact((current) => updateProfile(current, update)) } } }] } });
+  });
+  const openFollowersList = (activeTab: 'followers' | 'following') => {
+    logBi('SOCIAL_PROFILE_CLICK_ON_FF_LIST', { viewedMemberUuid: contact.member?.id, msid: businessId });
+    void Navigation.push(componentId, { component: { name: SCREEN_IDS.FOLLOWERS_LIST, passProps: { businessId, contact, title: contact.displayName, subtitle: appState.getBusinessTitle(businessId), activeTab } } });
+  };
+
+  if (contact === EMPTY_PERSON) {
+    return (
+      <View testID={ids.SCREEN} style={styles.center}>
+        {isLoadingFailed ? (
+          <View testID={ids.FAILED} accessibilityRole="alert" style={styles.center}>
+            <RNText style={Typography.bodySmall}>{i18n('CONTACTS_CONTACT_CARD_LOAD_FAILED')}</RNText>
+            <Button link label={i18n('CONTACTS_RETRY')} onPress={loadContact} />
+          </View>
+        ) : (
+          <Loader testID={`${ids.SCREEN}.loading`} />
+        )}
+      </View>
+    );
+  }
+
+  const member = contact.member ?? EMPTY_MEMBER;
+  const active = contact.member ? getActiveSinceText(contact.member.online, activityOf(contact, dateTime)) : '';
+  const inviteShown = !isMe && host.hasMethod('invites.sendInviteToContactIds') && ((isContact(contact) && !!(contact.privateDetails as { mainEmail?: string } | undefined)?.mainEmail) || (isMember(contact) && !isMobileMember(contact))) && appState.hasVornPermission(businessId, VornPermission.TarvoInviteMember);
+  return (
+    <ScrollView testID={ids.SCREEN} contentContainerStyle={styles.content}>
+      <View style={styles.head}>
+        <Avatar name={contact.displayName} source={contact.pictureUrl ? { uri: contact.pictureUrl } : undefined} size="MEDIUM" />
+        <RNText testID={ids.NAME} accessibilityRole="header" style={Typography.heading}>
+          {contact.displayName || contact.member?.nickname || i18n('MEMBER_LIST_PRIVATE_MEMBER')}
+        </RNText>
+        <RNText testID={ids.STATUS} style={[Typography.bodySmall, { color: Colors.grey30 }]}>
+          {contact.member && !isApplicant(contact) && !isBlocked(contact) ? getRoleLabel(contact.member) : (getStatusSubtitle(contact) ?? '')}
+        </RNText>
+        {active ? (
+          <RNText testID={header.ACTIVE} style={[Typography.bodySmall, { color: Colors.grey40 }]}>
+            {active}
+          </RNText>
+        ) : null}
+        {social && contact.member ? (
+          <View testID={header.FOLLOW_INFO} style={styles.followRow}>
+            {[
+              { tab: 'followers' as const, count: member.followers, info: header.FOLLOWERS_INFO, number: header.FOLLOWERS, label: 'CONTACTS_SOCIAL_PROFILE_FOLLOWERS' },
+              { tab: 'following' as const, count: member.following, info: header.FOLLOWING_INFO, number: header.FOLLOWING, label: 'CONTACTS_SOCIAL_PROFILE_FOLLOWING' },
+            ]
+              .filter((entry) => typeof entry.count === 'number' && entry.count > -1)
+              .map((entry) => (
+                <Pressable key={entry.tab} testID={entry.info} accessibilityRole="button" accessibilityLabel={`${entry.count} ${i18n(entry.label)}`} onPress={() => openFollowersList(entry.tab)} style={styles.follow}>
+                  <RNText testID={entry.number} style={Typography.bodyBold}>
+                    {entry.count}
+                  </RNText>
+                  <RNText style={Typography.bodySmall}> {i18n(entry.label)}</RNText>
+                </Pressable>
+              ))}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        {manager && isApplicant(contact) ? (
+          <>
+            <Button testID={ids.APPROVE} label={i18n('CONTACTS_CONTACT_CARD_APPROVE')} onPress={approve} />
+            <Button testID={ids.DECLINE} outline label={i18n('CONTACTS_CONTACT_CARD_DECLINE')} onPress={decline} />
+          </>
+        ) : null}
+        {manager && isBlocked(contact) ? <Button testID={ids.UNBLOCK} outline label={i18n('CONTACTS_CONTACT_CARD_UNBLOCK')} onPress={unblock} /> : null}
+        {social && contact.member && !isMe && !isBlocked(contact) && !isApplicant(contact) ? (
+          <Button testID={ids.FOLLOW} outline={member.isFollowed === true} label={i18n(member.isFollowed ? 'FOLLOWERS_LIST_UNFOLLOW_BUTTON' : 'FOLLOWERS_LIST_FOLLOW_BUTTON')} onPress={() => changeFollowStatus(!member.isFollowed)} />
+        ) : null}
+        {canMessage ? <Button testID={ids.MESSAGE} outline label={i18n('CONTACTS_PROFILE_QUICK_ACTIONS_MESSAGE')} onPress={onMessage} /> : null}
+        {inviteShown ? <Button testID={ids.INVITE} outline label={i18n('CONTACTS_PROFILE_QUICK_ACTIONS_INVITE_TO_APP')} onPress={onInvite} /> : null}
+        {isMe && contact.member && host.hasComponent(EDIT_MEMBER_PROFILE) ? <Button testID={ids.EDIT_PROFILE} outline label={i18n('CONTACTS_CONTACT_CARD_EDIT_PROFILE')} onPress={editProfile} /> : null}
+      </View>
+      {isLoadingFailed ? (
+        <RNText accessibilityRole="alert" style={[Typography.bodySmall, styles.stale]}>
+          {i18n('CONTACTS_CONTACT_CARD_LOAD_FAILED')}
+        </RNText>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16, backgroundColor: Colors.white, flexGrow: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8, backgroundColor: Colors.white },
+  head: { alignItems: 'center', gap: 6 },
+  followRow: { flexDirection: 'row', gap: 24, marginTop: 8 },
+  follow: { flexDirection: 'row', alignItems: 'baseline', padding: 4 },
+  buttons: { gap: 10 },
+  stale: { color: Colors.red30, textAlign: 'center' },
+});

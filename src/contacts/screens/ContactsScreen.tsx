@@ -1,0 +1,232 @@
+// The contacts list: the managing list of a business's contacts and members (filter tabs with
+// counts, search, paging, adding a contact, the blocked members) and the picker other features
+// open in single or multi select.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text as RNText, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { host } from '@engine/modules/utilities';
+import { Button, Colors, Typography } from '@ui-kit/controls';
+import { SearchInput, type SearchInputHandle } from '@ui-kit/components/search';
+import { ScrollingTabBar } from '@ui-kit/components/tabbar';
+import type { Person } from '../api/contract';
+import { logBi, getLoggers } from '../bi';
+import { appEvents } from '../events/appEvents';
+import { CONTACTS_IDS } from '../ids';
+import { viewBlockedMembers } from '../memberActions';
+import { ToastPreset, showToast } from '../outside';
+import { appState, store } from '../services';
+import { ResourceState as R } from '../store/resourceState';
+import type { ContactList } from '../store/reducers';
+import { ContactsTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { VornPermission } from '../appState';
+import { DONE_BUTTON_ID, Filters, ListTypes, getFilterTabs, makePersonDecorator, multiSelectTopBar, sortOrderOf, type Decoration } from './listModel';
+import { ifOnline } from './online';
+import { PeopleList } from './PeopleList';
+
+export interface ContactsScreenProps {
+  businessId?: string;
+  msid?: string;
+  componentId?: string;
+  origin?: string;
+  type?: string;
+  filter?: string;
+  onDoneSelection?: (picked: unknown) => void;
+  onSelectionChanged?: (selection: Person[]) => void;
+  onAddContact?: () => void;
+  decorator?: (person: Person) => Partial<Decoration> | undefined;
+  selectedIds?: readonly string[];
+  showSelectionBox?: boolean;
+  minSelections?: number;
+  maxSelections?: number;
+  rightButtonText?: string;
+  canAddContact?: boolean;
+  testID?: string;
+  autoFocus?: boolean;
+}
+
+const UPDATE_CONTACT_SCREEN = CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN;
+const SEARCH_DELAY_MS = 250;
+
+function useStoreTick(): number {
+  const [tick, setTick] = useState(0);
+  useEffect(() => store.listen(() => setTick((value) => value + 1)), []);
+  return tick;
+}
+
+export function ContactsScreen(props: ContactsScreenProps) {
+  const businessId = props.businessId ?? props.msid ?? '';
+  const { componentId, type, origin } = props;
+  const multi = type === ListTypes.MULTI_SELECT;
+  const single = type === ListTypes.SINGLE_SELECT;
+  const picker = multi || single;
+  const initialFilter = props.filter ?? Filters.all;
+  const [filter, setFilter] = useState(initialFilter);
+  const [searchText, setSearchText] = useState('');
+  const [searchQuery, setSearchQuery] = useState('');
+  const [newAddedContacts, setNewAddedContacts] = useState<Person[]>([]);
+  const [selected, setSelected] = useState<Person[]>([]);
+  const searchRef = useRef<SearchInputHandle>(null);
+  const tick = useStoreTick();
+  const reader = store.reader;
+  const sortOrder = sortOrderOf(filter);
+
+  const fetchList = useCallback((query: { filter?: string; searchQuery?: string; cursor?: string | number } = {}) => {
+    const nextFilter = query.filter ?? filter;
+    void store.loadContacts({ businessId, filter: nextFilter, sortOrder: sortOrderOf(nextFilter), searchQuery: query.searchQuery ?? searchQuery, cursor: query.cursor });
+  }, [businessId, filter, searchQuery]);
+
+  useEffect(() => {
+    void store.loadFilterCounts(businessId);
+    void store.loadBadges(businessId);
+  }, [businessId]);
+  useEffect(() => fetchList({ filter }), [filter]);
+  useEffect(() => {
+    // A refresh asked by a change elsewhere (approval, block) reloads what the list shows.
+    const subscription = appEvents.onRefreshContactList(() => {
+      void store.loadFilterCounts(businessId, { force: true });
+    });
+    return () => subscription.remove();
+  }, [businessId]);
+
+  // The search waits for a pause in typing; the store keeps only the newest search's answer.
+  useEffect(() => {
+    const query = searchText.trim();
+    const timer = setTimeout(() => {
+      setSearchQuery(query);
+      if (query) void store.loadContacts({ businessId, filter, sortOrder, searchQuery: query });
+    }, SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [searchText]);
+
+  useEffect(() => {
+    if (props.autoFocus) searchRef.current?.focus();
+  }, [props.autoFocus]);
+
+  const list = R.get(reader.contactsByFilter(businessId, filter)) as ContactList | undefined;
+  const states = reader.contactsByFilterStates(businessId, filter);
+  const searching = searchQuery !== '';
+  const contacts = useMemo(() => {
+    if (searching) return reader.getSearchContacts(businessId, filter);
+    const listed = reader.getContacts(businessId, filter);
+    const ids = new Set(listed.map((person) => person.id));
+    return [...listed, ...newAddedContacts.filter((person) => !ids.has(person.id))];
+  }, [tick, businessId, filter, searching, newAddedContacts]);
+  const nextCursor = searching ? list?.searchCursor : list?.cursor;
+  const counts = R.get(reader.filterCounts(businessId)) as Record<string, number> | undefined;
+  const filterTabs = useMemo(() => getFilterTabs(counts, { fixedFilter: props.filter, isSocial: appState.isPlaceSocial(businessId) }), [counts, props.filter, businessId]);
+  const selectedTabIndex = Math.max(0, filterTabs.findIndex((tab) => tab.key === filter));
+  const decorator = useMemo(() => makePersonDecorator(props.decorator), [props.decorator]);
+  const selectedIds = useMemo(() => new Set([...(props.selectedIds ?? []), ...selected.map((person) => person.id)]), [props.selectedIds, selected]);
+
+  const fetchNextPage = () => {
+    if (states.isLoading || states.isUpdating) return;
+    if (nextCursor === undefined || nextCursor === null || nextCursor === '') return;
+    fetchList({ cursor: nextCursor });
+  };
+
+  const changeFilter = (key: string, index?: number) => {
+    if (key === Filters.blocked) {
+      void viewBlockedMembers({ componentId: componentId ?? '', businessId, appState, origin });
+      return;
+    }
+    setSearchText('');
+    setSearchQuery('');
+    setFilter(key);
+    if (index !== undefined) getLoggers().users?.usersLog857?.({ labelName: key });
+  };
+
+  // The multi-select top bar follows the selection.
+  const ready = selected.length >= (props.minSelections ?? 0);
+  useEffect(() => {
+    if (!componentId || props.testID) return;
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('CONTACTS_LIST_SCREEN_TITLE') }, ...(multi ? multiSelectTopBar(props, ready, selected.length) : {}) } } as never);
+  }, [multi, componentId, ready, selected.length, props.maxSelections, props.rightButtonText]);
+  useEffect(() => {
+    if (!multi || !componentId) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId || event.buttonId !== DONE_BUTTON_ID) return;
+      props.onDoneSelection?.(selected);
+      void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => Navigation.pop(componentId));
+    });
+    return () => subscription.remove();
+  }, [multi, componentId, selected, props.onDoneSelection]);
+
+  const onPressPerson = (person: Person) => {
+    if (multi) {
+      const next = selectedIds.has(person.id) ? selected.filter((other) => other.id !== person.id) : [...selected, person];
+      setSelected(next);
+      props.onSelectionChanged?.(next);
+      return;
+    }
+    if (single) {
+      props.onDoneSelection?.(person);
+      return;
+    }
+    void Navigation.push(componentId ?? '', { component: { name: CONTACTS_IDS.screens.CONTACT_CARD_SCREEN, passProps: { businessId, contactId: person.id, origin: 'contact list' } } });
+  };
+
+  const onDoneAddContact = (person: Person) => {
+    if (single) {
+      props.onDoneSelection?.(person);
+      return;
+    }
+    setNewAddedContacts((added) => [...added, person]);
+    showToast(i18n('CONTACTS_LIST_SCREEN_SUCCESS_ADD_CONTACT_TOAST', { name: person.displayName }), { timeout: 3000, preset: ToastPreset.SUCCESS });
+  };
+  const onAddContactPressed = ifOnline('OFFLINE_ADD_CONTACT_TOAST_ERROR_MESSAGE', () => {
+    logBi('CLICK_ON_ADD_CONTACT', { origin, msid: businessId });
+    if (props.onAddContact) return props.onAddContact();
+    return Navigation.showModal({ stack: { children: [{ component: { name: UPDATE_CONTACT_SCREEN, passProps: { businessId, origin, onDone: onDoneAddContact } } }] } });
+  });
+  // Without the contact form there is nothing to add with.
+  const canAdd = props.canAddContact !== false && !picker && (props.onAddContact !== undefined || host.hasComponent(UPDATE_CONTACT_SCREEN)) && appState.hasVornPermission(businessId, VornPermission.ContactsModify);
+  const ids = ContactsTestIds.contactsList;
+
+  const header = (
+    <View>
+      <SearchInput ref={searchRef} testID={ids.SEARCH} placeholder={i18n('CONTACTS_LIST_SCREEN_SEARCH_PLACEHOLDER')} value={searchText} onChangeText={setSearchText} />
+      {filterTabs.length > 0 && !searching ? (
+        <ScrollingTabBar testID={ids.FILTER_TABS} selectedIndex={selectedTabIndex} onChangeIndex={(index) => changeFilter(filterTabs[index].key, index)}>
+          {filterTabs.map((tab) => (
+            <ScrollingTabBar.Item key={tab.key} label={tab.label} testID={`${ids.FILTER_TAB}.${tab.key}`} />
+          ))}
+        </ScrollingTabBar>
+      ) : null}
+      {!picker && !props.filter ? <Button link testID={ids.BLOCKED} label={i18n('CONTACTS_LIST_SCREEN_BLOCKED_MEMBERS')} onPress={() => changeFilter(Filters.blocked)} style={styles.blocked} /> : null}
+      {multi && selected.length > 0 ? (
+        <RNText testID={ids.SELECTION} style={[Typography.bodySmall, styles.selection]}>
+          {selected.map((person) => person.displayName).join(', ')}
+        </RNText>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View testID={props.testID ?? ids.SCREEN} style={styles.screen}>
+      <PeopleList
+        testID={ids.LIST}
+        people={contacts}
+        extraData={[filter, selectedIds]}
+        rowTestID={multi ? (person) => `${ContactsTestIds.contactsMultiSelect.ITEM}${person.id}` : undefined}
+        onPressPerson={onPressPerson}
+        isChecked={multi ? (person) => selectedIds.has(person.id) : undefined}
+        decorate={decorator}
+        onEndReached={fetchNextPage}
+        isFetchingNextPage={!!list && (states.isLoading || states.isUpdating) && contacts.length > 0}
+        isLoading={(states.isLoading || states.isUninitialized) && contacts.length === 0}
+        ListHeaderComponent={header}
+        emptyState={<RNText testID={ids.EMPTY} style={[Typography.bodySmall, styles.emptyText]}>{i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : searching ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_LIST_SCREEN_EMPTY')}</RNText>}
+      />
+      {canAdd ? <Button testID={ids.ADD_CONTACT} label={i18n('CONTACTS_QUICK_ACTION_ADD_CONTACT')} onPress={onAddContactPressed} style={styles.add} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  blocked: { alignSelf: 'flex-start', marginHorizontal: 16, marginVertical: 8 },
+  selection: { marginHorizontal: 16, marginVertical: 6, color: Colors.grey30 },
+  emptyText: { color: Colors.grey40, textAlign: 'center' },
+  add: { margin: 16 },
+});

@@ -1,0 +1,162 @@
+// A business's site members: page by page from the store, or the members whose ids a caller's
+// id source gives. As a preview it shows a few members and a See all button.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text as RNText, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Button, Colors, Typography } from '@ui-kit/controls';
+import { SearchInput } from '@ui-kit/components/search';
+import type { Person } from '../api/contract';
+import { PUBLIC_PROFILES_PAGE_SIZE } from '../api/contract';
+import { CONTACTS_IDS } from '../ids';
+import { SCREEN_IDS } from './screenIds';
+import { cachedApi, store } from '../services';
+import { ResourceState as R } from '../store/resourceState';
+import { ContactsTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { PeopleList } from './PeopleList';
+
+export interface MembersTabProps {
+  businessId: string;
+  componentId?: string;
+  getMemberIds?: (start: number, end: number) => Promise<readonly string[]>;
+  intent?: string;
+  filter?: string;
+  screenTitle?: string;
+  allowInfinite?: boolean;
+  previewItemsLimit?: number;
+  pageSize?: number;
+}
+
+export interface MembersPage {
+  items: Person[];
+  prevCursor?: undefined;
+  nextCursor?: number;
+  total: number;
+}
+
+/** A page of the id source put after the members already shown from `offset`; a page that comes twice is shown once. */
+export function addMembersPage(shown: readonly Person[], page: MembersPage, offset: number): Person[] {
+  const kept = shown.slice(0, offset);
+  const known = new Set(kept.map((person) => person.id));
+  return [...kept, ...page.items.filter((person) => !known.has(person.id) && !!known.add(person.id))];
+}
+
+/**
+ * One page of the id source. Only the newest request reaches the list: `isNewest` is asked
+ * before each delivery (the saved answer first, then the server's).
+ */
+export async function fetchMembersByIds({ businessId, getMemberIds, offset, pageSize, shownBefore, isNewest, deliver, loadMembersById = cachedApi.loadMembersById }: { businessId: string; getMemberIds: NonNullable<MembersTabProps['getMemberIds']>; offset: number; pageSize: number; shownBefore: () => number; isNewest: () => boolean; deliver: (page: MembersPage, offset: number) => void; loadMembersById?: typeof cachedApi.loadMembersById }): Promise<void> {
+  const memberIds = await getMemberIds(offset, offset + pageSize);
+  if (!isNewest()) return;
+  if (memberIds.length === 0) {
+    deliver({ items: [], nextCursor: undefined, total: offset }, offset);
+    return;
+  }
+  await loadMembersById(businessId, memberIds)
+    .onLoad((items: Person[]) => {
+      if (isNewest()) deliver({ items, nextCursor: offset + memberIds.length, total: Math.min(shownBefore(), offset) + items.length }, offset);
+    })
+    .load();
+}
+
+const ids = ContactsTestIds.memberListView;
+
+export function MembersTab(props: MembersTabProps) {
+  const { businessId, componentId, getMemberIds, intent, filter, allowInfinite = false, previewItemsLimit } = props;
+  const pageSize = props.pageSize ?? (previewItemsLimit && !allowInfinite ? previewItemsLimit : PUBLIC_PROFILES_PAGE_SIZE);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [sourced, setSourced] = useState<{ members: Person[]; nextCursor?: number; fetching: boolean }>({ members: [], fetching: false });
+  const [, setTick] = useState(0);
+  const lastRequestId = useRef(0);
+  const shownCount = useRef(0);
+
+  useEffect(() => store.listen(() => setTick((tick) => tick + 1)), []);
+
+  const loadFromSource = useCallback(
+    (offset: number) => {
+      if (!getMemberIds) return;
+      const requestId = ++lastRequestId.current;
+      void fetchMembersByIds({
+        businessId,
+        getMemberIds,
+        offset,
+        pageSize,
+        shownBefore: () => shownCount.current,
+        isNewest: () => requestId === lastRequestId.current,
+        deliver: (page, at) =>
+          setSourced((state) => {
+            const members = addMembersPage(state.members, page, at);
+            shownCount.current = members.length;
+            return { members, nextCursor: page.nextCursor, fetching: false };
+          }),
+      }).catch(() => setSourced((state) => ({ ...state, fetching: false })));
+    },
+    [businessId, getMemberIds, pageSize],
+  );
+
+  const fetchList = useCallback(
+    (shouldReload = false) => {
+      if (getMemberIds) loadFromSource(0);
+      else void store.loadMembers({ businessId, pageSize, searchQuery, intent, filter, shouldReload });
+    },
+    [getMemberIds, loadFromSource, businessId, pageSize, searchQuery, intent, filter],
+  );
+  useEffect(() => fetchList(), [searchQuery]);
+
+  const list = R.get(store.reader.memberList(businessId)) as { items: readonly string[]; cursor?: number | string | null; searchItems?: readonly string[]; searchCursor?: number | string | null } | undefined;
+  const storeMembers = (() => {
+    if (getMemberIds || !list) return [];
+    const memberIds = (searchQuery ? list.searchItems : list.items) ?? [];
+    return memberIds.map((id) => R.get(store.reader.members(businessId)[id]) ?? R.get(store.reader.people(businessId)[id])).filter((person): person is Person => !!person);
+  })();
+  const members = getMemberIds ? sourced.members : storeMembers;
+  const nextCursor = getMemberIds ? sourced.nextCursor : ((searchQuery ? list?.searchCursor : list?.cursor) ?? undefined);
+  const preview = !allowInfinite && typeof previewItemsLimit === 'number' && previewItemsLimit > 0;
+  const shown = preview ? members.slice(0, previewItemsLimit) : members;
+  const canFetchNextPage = !preview || members.length < (previewItemsLimit ?? 0);
+  const states = store.reader.memberListStates(businessId);
+
+  const fetchNextPage = () => {
+    if (!canFetchNextPage || nextCursor === undefined || nextCursor === null || nextCursor === '') return;
+    if (getMemberIds) {
+      setSourced((state) => ({ ...state, fetching: true }));
+      loadFromSource(Number(nextCursor));
+      return;
+    }
+    if (states.isLoading || states.isUpdating) return;
+    // The store's later pages keep the first page's intent and filter.
+    void store.loadMembers({ businessId, pageSize, cursor: Number(nextCursor), searchQuery, intent, filter });
+  };
+
+  const onPressSeeAll = () =>
+    void Navigation.push(componentId ?? '', { component: { name: SCREEN_IDS.MEMBERS_TAB, passProps: { ...props, allowInfinite: true, previewItemsLimit: undefined }, options: { topBar: { title: { text: props.screenTitle ?? i18n('CONTACTS_MEMBERS_TAB_TITLE') } } } } });
+  const openCard = (person: Person) => void Navigation.push(componentId ?? '', { component: { name: CONTACTS_IDS.screens.CONTACT_CARD_SCREEN, passProps: { businessId, contactId: person.id, contact: person, origin: 'Profiles screen' } } });
+  const loading = getMemberIds ? sourced.fetching && members.length === 0 : (states.isLoading || states.isUninitialized) && members.length === 0;
+
+  return (
+    <View testID={ids.SCREEN} style={styles.screen}>
+      <PeopleList
+        testID={ids.LIST}
+        people={shown}
+        onPressPerson={openCard}
+        onEndReached={fetchNextPage}
+        isLoading={loading}
+        isFetchingNextPage={!preview && (getMemberIds ? sourced.fetching : states.isUpdating) && members.length > 0}
+        ListHeaderComponent={preview || getMemberIds ? null : <SearchInput testID={ids.SEARCH} placeholder={i18n('CONTACTS_LIST_SCREEN_SEARCH_PLACEHOLDER')} value={searchQuery} onChangeText={(text) => setSearchQuery(text.trim())} />}
+        ListFooterComponent={
+          preview && members.length > 0 ? (
+            <View style={styles.seeAll}>
+              <Button outline testID={ids.SEE_ALL_BUTTON} label={i18n('MEMBER_LIST_VIEW_SEE_ALL_BUTTON')} onPress={onPressSeeAll} />
+            </View>
+          ) : null
+        }
+        emptyState={<RNText style={[Typography.bodySmall, { color: Colors.grey40 }]}>{i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : 'CONTACTS_MEMBERS_TAB_EMPTY')}</RNText>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  seeAll: { alignItems: 'center', marginTop: 20, marginBottom: 20 },
+});

@@ -1,0 +1,98 @@
+// The package's people list: one row per person with its avatar, title and subtitle, a
+// right-hand control (a checkbox, a follow button, or nothing), an empty state and paging.
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import { Avatar, Button, Checkbox, Colors, Loader, Typography } from '@ui-kit/controls';
+import type { Person } from '../api/contract';
+import { contactListItemToProps } from '../listItems';
+import { ContactsTestIds } from '../testIds';
+import { i18n } from '../translations';
+import type { Decoration } from './listModel';
+
+export interface PeopleListProps {
+  people: readonly Person[];
+  testID: string;
+  rowTestID?: (person: Person) => string;
+  onPressPerson?: (person: Person) => void;
+  /** multi select: the row carries a checkbox */
+  isChecked?: (person: Person) => boolean;
+  decorate?: (person: Person) => Decoration;
+  /** the follow control of a row, when the list offers one */
+  follow?: { isFollowed: (person: Person) => boolean | undefined; onPress: (person: Person, follow: boolean) => void };
+  onEndReached?: () => void;
+  isFetchingNextPage?: boolean;
+  isLoading?: boolean;
+  emptyState?: ReactNode;
+  ListHeaderComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
+  extraData?: unknown;
+}
+
+export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked, decorate, follow, onEndReached, isFetchingNextPage, isLoading, emptyState, ListHeaderComponent, ListFooterComponent, extraData }: PeopleListProps) {
+  return (
+    <FlatList
+      testID={testID}
+      data={people as Person[]}
+      extraData={extraData}
+      keyExtractor={(person) => person.id}
+      ListHeaderComponent={ListHeaderComponent}
+      onEndReachedThreshold={0.5}
+      onEndReached={onEndReached}
+      ListEmptyComponent={isLoading ? <Loader testID={`${testID}.loading`} /> : <View style={styles.empty}>{emptyState}</View>}
+      ListFooterComponent={
+        <>
+          {isFetchingNextPage ? <Loader testID={`${testID}.nextPage`} /> : null}
+          {ListFooterComponent}
+        </>
+      }
+      renderItem={({ item: person }) => {
+        const row = contactListItemToProps(person);
+        const decoration = decorate?.(person) ?? { enabled: true, checked: false };
+        const checked = isChecked ? isChecked(person) || decoration.checked : false;
+        const followed = follow?.isFollowed(person);
+        const id = rowTestID ? rowTestID(person) : `${testID}.${person.id}`;
+        return (
+          // The row's own press and its control sit side by side: no control inside another.
+          <View testID={id} style={[styles.row, !decoration.enabled && styles.disabled]}>
+            <Pressable
+              testID={`${id}.open`}
+              disabled={!decoration.enabled || !onPressPerson}
+              onPress={() => onPressPerson?.(person)}
+              accessibilityRole={isChecked ? 'checkbox' : 'button'}
+              accessibilityState={isChecked ? { checked, disabled: !decoration.enabled } : { disabled: !decoration.enabled }}
+              style={styles.press}
+            >
+              <Avatar name={row.avatar.name} source={row.avatar.source} size="SMALL" />
+              <View style={styles.body}>
+                <RNText style={Typography.bodyBoldSmall} numberOfLines={1}>
+                  {row.title}
+                </RNText>
+                {decoration.subtitle ? <RNText style={[Typography.bodySmall, { color: Colors.grey40 }]}>{decoration.subtitle}</RNText> : row.subtitle}
+              </View>
+            </Pressable>
+            {isChecked ? (
+              <Checkbox testID={`${ContactsTestIds.contactsList.ITEM_CHECKBOX}.${person.id}`} value={checked} disabled={!decoration.enabled} accessibilityLabel={row.title} onValueChange={() => onPressPerson?.(person)} />
+            ) : null}
+            {follow && followed !== undefined ? (
+              <Button
+                size="small"
+                outline={followed}
+                testID={`${id}.follow`}
+                label={i18n(followed ? 'FOLLOWERS_LIST_UNFOLLOW_BUTTON' : 'FOLLOWERS_LIST_FOLLOW_BUTTON')}
+                onPress={() => follow.onPress(person, !followed)}
+              />
+            ) : null}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
+  disabled: { opacity: 0.5 },
+  press: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  body: { flex: 1 },
+  empty: { padding: 24, alignItems: 'center' },
+});

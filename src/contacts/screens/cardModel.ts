@@ -1,0 +1,49 @@
+// The rules of the contact card that do not draw: its title, its top-bar buttons, the follow
+// information of the member header, and the person shown after a decline or an approval.
+import type { Member, Person } from '../api/contract';
+import { ContactStatus, ID_FORMAT } from '../api/contract';
+import { MemberRole } from '../presentation';
+import { getMemberProperty } from '../store/reducers';
+import { ContactsTestIds } from '../testIds';
+
+export const CARD_BUTTONS = Object.freeze({ MORE: 'TOPBAR_MORE_ACTIONS', MESSAGE: 'TOPBAR_MESSAGE' });
+
+export const EMPTY_MEMBER: Member = Object.freeze({ id: '', followers: 0, following: 0, isFollowed: false, badgeIds: [] }) as unknown as Member;
+
+export function cardTitleKey({ forcePublicView, isMe, isPlainContact }: { forcePublicView: boolean; isMe: boolean; isPlainContact: boolean }): string {
+  if (forcePublicView) return isMe ? 'MY_PROFILE_SCREEN_TOP_BAR_MY_PUBLIC_PROFILE_TITLE' : 'CONTACTS_CONTACT_CARD_SCREEN_TOP_BAR_PUBLIC_PROFILE_TITLE';
+  if (isMe) return 'CONTACTS_CONTACT_CARD_SCREEN_TOP_BAR_MY_PROFILE_TITLE';
+  return isPlainContact ? 'CONTACTS_CONTACT_CARD_SCREEN_TOP_BAR_CONTACT_TITLE' : 'CONTACTS_CONTACT_CARD_SCREEN_TOP_BAR_MEMBER_TITLE';
+}
+
+export interface CardButton {
+  id: string;
+  icon?: unknown;
+  testID?: string;
+  accessibilityLabel?: string;
+  text?: string;
+}
+
+/** The right buttons: the caller's or the more-actions one (never in the public view), then the message one. */
+export function cardRightButtons({ forcePublicView, customButton, quickActionsCount, isMe, showMessageButton, text, icons }: { forcePublicView: boolean; customButton?: CardButton; quickActionsCount: number; isMe: boolean; showMessageButton: boolean; text: (key: string) => string; icons: { more?: unknown; liveChat?: unknown } }): CardButton[] {
+  const buttons: CardButton[] = [];
+  if (!forcePublicView) {
+    if (customButton) buttons.push(customButton);
+    else if (quickActionsCount > 0) buttons.push({ id: CARD_BUTTONS.MORE, icon: icons.more, testID: ContactsTestIds.contactCard.TOPBAR_MORE_ACTIONS, accessibilityLabel: text('CONTACTS_LIST_SCREEN_ITEM_MORE_ACTIONS_BUTTON_ACCESSIBILITY'), text: text('CONTACTS_LIST_SCREEN_ITEM_MORE_ACTIONS_BUTTON_ACCESSIBILITY') });
+  }
+  if (!isMe && showMessageButton) buttons.push({ id: CARD_BUTTONS.MESSAGE, icon: icons.liveChat, testID: ContactsTestIds.contactCard.TOPBAR_MESSAGE, accessibilityLabel: text('ACCESSIBILITY_NAV_CHAT'), text: text('ACCESSIBILITY_NAV_CHAT') });
+  return buttons;
+}
+
+/** What the card shows at once when a pending member is declined. */
+export function declined(person: Person): Person {
+  return { ...person, status: ContactStatus.BLOCKED, member: person.member ?? { ...EMPTY_MEMBER, status: ContactStatus.BLOCKED, role: MemberRole.MEMBER, id: person.id } };
+}
+
+/** What the card shows when a member was approved elsewhere. */
+export function approved(person: Person): Person {
+  return { ...person, status: ContactStatus.MEMBER, member: person.member ? { ...person.member, role: MemberRole.MEMBER, status: ContactStatus.ACTIVE } : getMemberProperty(person) };
+}
+
+/** Ids that come from links and pushes take the id form, or none is used. */
+export const checkedId = (id: unknown): string | undefined => (typeof id === 'string' && ID_FORMAT.test(id) ? id : undefined);
