@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
+import { BannerTestIds, ContactsTestIds as InviteTestIds } from '../src/invites/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const LUMEN = 'b-branded-1';
 const list = ContactsTestIds.contactsList;
 const card = ContactsTestIds.contactCard;
 const header = ContactsTestIds.memberHeader;
@@ -107,6 +110,49 @@ describe('the contacts screens in the owners\' app', () => {
     await row.click();
     await expect.poll(() => row.textContent()).not.toBe(label);
     await shot('followed');
+    expect(errors).toEqual([]);
+  });
+
+  it("picks the invitation e-mail's recipients in the multi-select list", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-recipients');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.evaluate((businessId) => void (globalThis as any).engine.invoke('invites.showInviteOrBannerRouter', { businessId }), NORTH);
+    await page.click(id(`${BannerTestIds.INVITE_SHEET_OPTION}.VORN_CONTACTS`));
+    await page.waitForSelector(id(InviteTestIds.INVITE_VORN_CONTACTS_SCREEN_CONTENT));
+    await page.click(id(InviteTestIds.TO_ROW));
+    await page.waitForSelector(id(`${ContactsTestIds.contactsMultiSelect.ITEM}c-north-002`));
+    await page.click(id(`${ContactsTestIds.contactsMultiSelect.ITEM}c-north-002.open`));
+    await page.click(id(`${ContactsTestIds.contactsList.ITEM_CHECKBOX}.c-north-003`));
+    await page.waitForSelector(`${id(list.SELECTION)}:has-text("Ben Hale, Chloe Okafor")`);
+    await shot('two-picked');
+    await page.click(`${id(list.TOPBAR_DONE)} >> visible=true`);
+    await page.waitForSelector(`${id(InviteTestIds.TO_ROW)}:has-text("2 selected contacts")`);
+    await shot('recipients');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a member's own profile in the places app", () => {
+  const app = useAppInBrowser('places');
+
+  it('opens from the place menu by the member id, with the own title and no message button', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-own-card');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeMemberView(LUMEN)));
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
+    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await settled(page, id(MemberViewTestIds.clubScreenUserAction('viewProfile')));
+    await page.click(id(MemberViewTestIds.clubScreenUserAction('viewProfile')));
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Dana Moreau")`);
+    await page.waitForSelector('h1:has-text("My profile")');
+    expect(await page.$(id(card.MESSAGE))).toBeNull();
+    expect(await page.$(id(card.TOPBAR_MESSAGE))).toBeNull();
+    await page.waitForSelector(`${id(header.FOLLOWING)}:has-text("3")`);
+    await shot('own-card');
+    await page.click(id(header.FOLLOWING_INFO));
+    await page.waitForSelector(id(`${ContactsTestIds.followersList.LIST}.c-lumen-01`));
+    await shot('own-following');
     expect(errors).toEqual([]);
   });
 });
