@@ -4,6 +4,7 @@ import { BrandedAuthTestIds as AuthIds } from '../src/auth/branded/ids';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
 import { openPhone, useAppInBrowser, drawn } from './browser';
 import { AccountTestIds } from '../src/account/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
 import { AuthTestIds } from '../src/auth/screens/testIds';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
@@ -98,8 +99,9 @@ describe('the branded shell in the browser', () => {
     await page.goBack();
     await page.waitForSelector(byId(Ids.HOME_SCREEN), { state: 'visible' });
 
+    // The build has the contacts package: the member's own contact card is the profile.
     await page.click(AVATAR);
-    await page.waitForSelector(byId(Ids.PROFILE_AVATAR), { state: 'visible' });
+    await page.waitForSelector(`${byId(ContactsTestIds.contactCard.NAME)} >> text=Mika Rowe`);
     await shot('profile');
     // A long press on the avatar opens nothing in a customer's build.
     await page.goBack();
@@ -109,8 +111,8 @@ describe('the branded shell in the browser', () => {
     expect(await page.$(`[data-testid="${DevUtilsTestIds.STORAGE_MANAGER_SCREEN}"]`)).toBeNull();
     expect(await page.isVisible(byId(Ids.HOME_SCREEN))).toBe(true);
     await page.click(AVATAR);
-    await page.waitForSelector(byId(Ids.PROFILE_AVATAR), { state: 'visible' });
-    await page.click(byId(Ids.PROFILE_SETTINGS));
+    await page.waitForSelector(byId(ContactsTestIds.contactCard.NAME), { state: 'visible' });
+    await page.click(`${byId(`${ContactsTestIds.contactCard.SCREEN}.Settings`)} >> visible=true`);
     await page.waitForSelector(`${byId(Ids.SETTINGS_SCREEN)} >> visible=true`);
 
     await page.click(`${byId(Ids.SETTINGS_LOGOUT)} >> visible=true`);
@@ -136,7 +138,7 @@ describe('the branded shell in the browser', () => {
     await signInAsDemo(page, app.sandbox);
     // The demo user by the account's own name, as the other editions and the sign-in pages show it.
     await page.click(AVATAR);
-    await page.waitForSelector(`${byId(Ids.PROFILE_SCREEN)} >> text=Dana Moreau`);
+    await page.waitForSelector(`${byId(ContactsTestIds.contactCard.NAME)} >> text=Dana Moreau`);
     await shot('demo-profile');
     await page.goBack();
     await page.waitForSelector(AVATAR, { state: 'visible' });

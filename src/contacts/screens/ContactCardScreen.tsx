@@ -60,7 +60,8 @@ async function findPerson(businessId: string, id: string): Promise<Person> {
 export function ContactCardScreen(props: ContactCardScreenProps) {
   const businessId = checkedId(props.businessId ?? props.msid) ?? '';
   const { componentId = '', origin, forcePublicView = false } = props;
-  const [contactId, setContactId] = useState(checkedId(props.contactId) ?? props.contact?.id ?? '');
+  // Without an id the card is the user's own profile in the business, found by the member id.
+  const [contactId, setContactId] = useState(checkedId(props.contactId) ?? props.contact?.id ?? appState.getMyMemberId(businessId) ?? '');
   const [contact, setContact] = useState<Person>(props.contact ?? EMPTY_PERSON);
   const [isLoadingFailed, setLoadingFailed] = useState(false);
   const [actions, setActions] = useState<{ admin: QuickAction[]; public: QuickAction[] } | undefined>();

@@ -28,7 +28,8 @@ export interface CardButton {
 export function cardRightButtons({ forcePublicView, customButton, quickActionsCount, isMe, showMessageButton, text, icons }: { forcePublicView: boolean; customButton?: CardButton; quickActionsCount: number; isMe: boolean; showMessageButton: boolean; text: (key: string) => string; icons: { more?: unknown; liveChat?: unknown } }): CardButton[] {
   const buttons: CardButton[] = [];
   if (!forcePublicView) {
-    if (customButton) buttons.push(customButton);
+    // A caller's button is named and found like the card's own.
+    if (customButton) buttons.push({ ...customButton, testID: customButton.testID ?? `${ContactsTestIds.contactCard.SCREEN}.${customButton.id}`, accessibilityLabel: customButton.accessibilityLabel ?? customButton.id });
     else if (quickActionsCount > 0) buttons.push({ id: CARD_BUTTONS.MORE, icon: icons.more, testID: ContactsTestIds.contactCard.TOPBAR_MORE_ACTIONS, accessibilityLabel: text('CONTACTS_LIST_SCREEN_ITEM_MORE_ACTIONS_BUTTON_ACCESSIBILITY'), text: text('CONTACTS_LIST_SCREEN_ITEM_MORE_ACTIONS_BUTTON_ACCESSIBILITY') });
   }
   if (!isMe && showMessageButton) buttons.push({ id: CARD_BUTTONS.MESSAGE, icon: icons.liveChat, testID: ContactsTestIds.contactCard.TOPBAR_MESSAGE, accessibilityLabel: text('ACCESSIBILITY_NAV_CHAT'), text: text('ACCESSIBILITY_NAV_CHAT') });

@@ -90,6 +90,11 @@ describe('the contact card', () => {
     expect(buttons.map((button) => button.id)).toEqual(expected);
   });
 
+  it("names the caller's button and gives it a test id", () => {
+    const [button] = cardRightButtons({ forcePublicView: false, isMe: true, showMessageButton: false, text: (key) => key, icons: {}, quickActionsCount: 0, customButton: { id: 'Settings', icon: 'cog' } });
+    expect(button).toEqual({ id: 'Settings', icon: 'cog', testID: 'vorn.ulq.contacts.CONTACT_CARD_SCREEN.SCREEN.Settings', accessibilityLabel: 'Settings' });
+  });
+
   it('shows a declined person blocked, with a member part of its own id when it had none', () => {
     expect(declined(person('c-1', 'Nina'))).toMatchObject({ status: 'BLOCKED', member: { id: 'c-1', status: 'BLOCKED', role: 'MEMBER' } });
     const member = person('c-2', 'Omar', { status: 'APPLICANT', member: { id: 'sm-2', status: 'PENDING' } as never });
