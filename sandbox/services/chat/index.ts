@@ -3,6 +3,7 @@
 // valid one (401), and reaches only chatrooms whose participants include one of the token's
 // identities (403). Read marks, archive and delete are kept per participant.
 import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Route, SandboxRequest, SandboxResponse } from '../../http';
 import { route } from '../../http';
@@ -33,6 +34,7 @@ import {
   type ChatTokenClaims,
 } from '../../../src/inbox-mobile/chat-client/api/contract';
 import { CHAT_TOKEN_SETTINGS, resolveChatTokenKey, signChatToken, verifyChatToken } from './tokens';
+import { createRealtimeHub, type ChatServerSocket } from './realtime';
 
 type Message = Record<string, unknown> & { id: string; chatroomId: string; sequence: number; isSilent?: boolean; sender?: { type: string; userId: string }; createdAt: number };
 interface Reads {
@@ -78,6 +80,23 @@ export type ChatFaultOperation = (typeof CHAT_FAULT_OPERATIONS)[number];
 export const CHAT_FAULTS_PATH = '/_sandbox/chat/faults';
 const faultBodySchema = z.object({ operation: z.enum(CHAT_FAULT_OPERATIONS), status: z.number().int().min(400).max(599).nullable() });
 
+/** The sandbox's realtime tools: post as any participant, send typing, see the sockets, shorten tokens. */
+export const CHAT_TOOL_PATHS = Object.freeze({
+  POST: '/_sandbox/chat/post',
+  TYPING: '/_sandbox/chat/typing',
+  SOCKETS: '/_sandbox/chat/sockets',
+  TOKEN_LIFETIME: '/_sandbox/chat/token-lifetime',
+});
+const toolPostSchema = z.object({ chatroomId: z.string().min(1), participantId: z.string().min(1), text: z.string().min(1).max(2000) });
+const toolTypingSchema = z.object({
+  chatroomId: z.string().min(1),
+  userId: z.string().min(1),
+  type: z.enum(['TYPING_STARTED', 'TYPING_STOPPED']).default('TYPING_STARTED'),
+  expiryDuration: z.number().int().min(0).max(600_000).optional(),
+});
+/** null puts back the usual lifetime */
+const toolLifetimeSchema = z.object({ lifetimeMs: z.number().int().min(1000).max(CHAT_TOKEN_SETTINGS.lifetimeMs).nullable() });
+
 export const CHAT_REALTIME_SOCKET_PATH = '/_api/vorn-chat-realtime/v1/socket';
 const TICKET_LIFETIME_MS = 60_000;
 const DEFAULT_MESSAGES_PAGE = 25;
@@ -120,6 +139,15 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
   const participants = new Map(data.participants.map((participant) => [participant.id, participant]));
   const faults: Partial<Record<ChatFaultOperation, number>> = {};
   const tickets = new Map<string, { userId: string; participantIds: string[]; expiresAt: number }>();
+  let tokenLifetimeMs: number = CHAT_TOKEN_SETTINGS.lifetimeMs;
+
+  /** A realtime ticket is good for one use, within its lifetime. */
+  const consumeTicket = (ticket: string): { userId: string; participantIds: string[] } | undefined => {
+    const entry = tickets.get(ticket);
+    tickets.delete(ticket);
+    return entry && entry.expiresAt > now() ? { userId: entry.userId, participantIds: entry.participantIds } : undefined;
+  };
+  const hub = createRealtimeHub({ consumeTicket, now });
 
   const takeFault = (operation: ChatFaultOperation): SandboxResponse | undefined => {
     const status = faults[operation];
@@ -130,7 +158,7 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
 
   const issueToken = (userId: string): string => {
     const issuedAt = Math.floor(now() / 1000);
-    const claims: ChatTokenClaims = { sub: userId, participantIds: participantIdsOf(userId), iat: issuedAt, exp: Math.floor((now() + CHAT_TOKEN_SETTINGS.lifetimeMs) / 1000) };
+    const claims: ChatTokenClaims = { sub: userId, participantIds: participantIdsOf(userId), iat: issuedAt, exp: Math.floor((now() + tokenLifetimeMs) / 1000) };
     return signChatToken(key, claims);
   };
 
@@ -237,6 +265,7 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
     room.messages.push(message);
     const reads = readsOf(room, reader);
     reads.lastReadMessageSequence = reads.lastSeenMessageSequence = message.sequence;
+    hub.publish(room.participantIds, 'message', { chatroomId: room.id, message: structuredClone(message) });
     return { body: { message: structuredClone(message) } };
   };
 
@@ -522,6 +551,8 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
         const reads = readsOf(room, reader);
         reads.lastReadMessageSequence = Math.min(req.body.lastReadMessageSequence, topSequence(room));
         reads.lastSeenMessageSequence = Math.max(reads.lastSeenMessageSequence, reads.lastReadMessageSequence);
+        const seen = room.messages.find((message) => message.sequence === reads.lastReadMessageSequence);
+        if (seen) hub.publish(room.participantIds.filter((id) => id !== reader), 'indication', { chatroomId: room.id, messageIds: [seen.id], participantId: reader, indication: 'SEEN' });
         return { body: {} };
       }),
     }),
@@ -579,14 +610,24 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
       pattern: path(CHAT_PATHS.ROOMS_ARCHIVE),
       access: access.anyone,
       body: chatroomIdsBodySchema,
-      handler: withToken((req, caller) => inRooms(req.body.chatroomIds, caller, (room, reader) => void (room.archivedBy = addTo(room.archivedBy, reader)))),
+      handler: withToken((req, caller) =>
+        inRooms(req.body.chatroomIds, caller, (room, reader) => {
+          room.archivedBy = addTo(room.archivedBy, reader);
+          hub.publish([reader], 'archive', { chatroomId: room.id, isArchived: true });
+        }),
+      ),
     }),
     route({
       method: 'POST',
       pattern: path(CHAT_PATHS.ROOMS_UNARCHIVE),
       access: access.anyone,
       body: chatroomIdsBodySchema,
-      handler: withToken((req, caller) => inRooms(req.body.chatroomIds, caller, (room, reader) => void (room.archivedBy = (room.archivedBy ?? []).filter((id) => id !== reader)))),
+      handler: withToken((req, caller) =>
+        inRooms(req.body.chatroomIds, caller, (room, reader) => {
+          room.archivedBy = (room.archivedBy ?? []).filter((id) => id !== reader);
+          hub.publish([reader], 'archive', { chatroomId: room.id, isArchived: false });
+        }),
+      ),
     }),
     {
       method: 'POST',
@@ -622,17 +663,74 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
         return { body: { ...faults } };
       },
     }),
+    route({
+      method: 'POST',
+      pattern: CHAT_TOOL_PATHS.POST,
+      access: access.anyone,
+      body: toolPostSchema,
+      handler: (req) => {
+        const room = rooms.get(req.body.chatroomId);
+        if (!room) return unknownRoom();
+        if (!room.participantIds.includes(req.body.participantId)) return badRequest('Only a participant of the chatroom posts into it');
+        const type = participants.get(req.body.participantId)?.type ?? 'USER';
+        const message: Message = {
+          id: randomBytes(12).toString('hex'),
+          chatroomId: room.id,
+          sequence: topSequence(room) + 1,
+          createdAt: now(),
+          sender: { type: type === 'USER' ? 'user' : type.toLowerCase(), userId: req.body.participantId },
+          visibility: 'EVERYONE',
+          data: [{ mimeType: 'text/plain', value: req.body.text }],
+          summary: req.body.text,
+        };
+        room.messages.push(message);
+        const reads = readsOf(room, req.body.participantId);
+        reads.lastReadMessageSequence = reads.lastSeenMessageSequence = message.sequence;
+        const told = hub.publish(room.participantIds, 'message', { chatroomId: room.id, message: structuredClone(message) });
+        return { body: { message: structuredClone(message), told } };
+      },
+    }),
+    route({
+      method: 'POST',
+      pattern: CHAT_TOOL_PATHS.TYPING,
+      access: access.anyone,
+      body: toolTypingSchema,
+      handler: (req) => {
+        const room = rooms.get(req.body.chatroomId);
+        if (!room) return unknownRoom();
+        if (!room.participantIds.includes(req.body.userId)) return badRequest('Only a participant of the chatroom types in it');
+        const { chatroomId, userId, type, expiryDuration } = req.body;
+        const displayData = participants.get(userId)?.displayData ?? {};
+        const told = hub.publish(
+          room.participantIds.filter((id) => id !== userId),
+          'typing',
+          { chatroomId, userId, type, displayData: { content: displayData }, timestamp: now(), ...(expiryDuration === undefined ? {} : { expiryDuration }) },
+        );
+        return { body: { told } };
+      },
+    }),
+    { method: 'GET', pattern: CHAT_TOOL_PATHS.SOCKETS, access: access.anyone, handler: () => ({ body: { byUser: hub.sockets() } }) },
+    route({
+      method: 'POST',
+      pattern: CHAT_TOOL_PATHS.TOKEN_LIFETIME,
+      access: access.anyone,
+      body: toolLifetimeSchema,
+      handler: (req) => {
+        tokenLifetimeMs = req.body.lifetimeMs ?? CHAT_TOKEN_SETTINGS.lifetimeMs;
+        return { body: { lifetimeMs: tokenLifetimeMs } };
+      },
+    }),
   ];
 
   return {
     routes,
     issueToken,
-    /** A realtime ticket is good for one use, within its lifetime. */
-    consumeTicket(ticket: string): { userId: string; participantIds: string[] } | undefined {
-      const entry = tickets.get(ticket);
-      tickets.delete(ticket);
-      return entry && entry.expiresAt > now() ? { userId: entry.userId, participantIds: entry.participantIds } : undefined;
+    consumeTicket,
+    /** the realtime socket's route: anyone may open it; its first frame decides what it hears */
+    plugin: async (app: FastifyInstance) => {
+      app.get(CHAT_REALTIME_SOCKET_PATH, { websocket: true, config: { access: access.anyone } }, (socket: unknown) => hub.onSocket(socket as ChatServerSocket));
     },
+    sockets: () => hub.sockets(),
     room: (chatroomId: string) => structuredClone(rooms.get(chatroomId)),
   };
 }

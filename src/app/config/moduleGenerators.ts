@@ -10,6 +10,7 @@ import MediaModule from '@app/../media-manager/module';
 import ContactsModule from '@app/../contacts/module';
 import NotificationsModule from '@app/../notifications/module';
 import AccountModule from '@app/../account/module';
+import InboxModule from '@app/../inbox-mobile/module';
 
 /**
  * The packages whose module class is in the start's own code: the platform module, the eager
@@ -28,6 +29,7 @@ const startModules: Record<string, ModuleGenerator> = {
   'vorn-tarvo-contacts': () => ContactsModule,
   'vorn-tarvo-notifications': () => NotificationsModule,
   'vorn-tarvo-account': () => AccountModule,
+  'vorn-inbox-mobile': () => InboxModule,
 };
 
 const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
@@ -71,4 +73,5 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-contacts': startModules['vorn-tarvo-contacts'],
   'vorn-crm-tasks': lazyModuleGenerators['vorn-crm-tasks'],
   'vorn-tarvo-pages': lazyModuleGenerators['vorn-tarvo-pages'],
+  'vorn-inbox-mobile': startModules['vorn-inbox-mobile'],
 };

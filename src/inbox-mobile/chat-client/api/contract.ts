@@ -217,3 +217,12 @@ export const labelBodySchema = z.object({ chatroomId: id, labelId: z.string().mi
 
 /** A label change: the label goes onto the chatroom. */
 export type LabelChange = z.infer<typeof labelBodySchema>;
+
+/**
+ * The realtime socket's frames. The phone's first frame is `auth` with its one-use ticket; the
+ * service answers `ready` (or `refused` and closes), then sends each `event` with its name.
+ */
+export const REALTIME_FRAMES = Object.freeze({ AUTH: 'auth', READY: 'ready', REFUSED: 'refused', EVENT: 'event' });
+export const REALTIME_EVENTS = Object.freeze({ MESSAGE: 'message', TYPING: 'typing', ARCHIVE: 'archive', INDICATION: 'indication', PRESENCE: 'presence' });
+export type RealtimeEventName = (typeof REALTIME_EVENTS)[keyof typeof REALTIME_EVENTS];
+export const TYPING_STATUS = Object.freeze({ TYPING_STARTED: 'TYPING_STARTED', TYPING_STOPPED: 'TYPING_STOPPED' });

@@ -308,6 +308,15 @@ export class ChatRoomsActions {
         meta: { chatroomId, lastReadMessageSequence, chatroom: getState().chatrooms.byId[chatroomId] },
       });
 
+  /** Who types in a chatroom; a stop (or a lapse) takes the typist off. */
+  action$changeTypingStatus = (chatroomId: string, userId: string, type: string, displayData: Record<string, unknown> | null = null, isCurrentUser = false): ChatAction => ({
+    type: types.CHANGE_TYPING_STATUS,
+    meta: { chatroomId, userId, type, displayData, isCurrentUser },
+  });
+
+  /** Drafts are kept on the phone by the composer; the service holds none, so this only marks the moment. */
+  fetchMessageDrafts = (): ChatAction => ({ type: types.FETCH_MESSAGE_DRAFTS });
+
   action$setFilteredRoomsIds = (listKey: string, replace: boolean, chatroomIds: string[]): ChatAction => ({ type: types.SET_FILTERED_ROOMS_IDS, meta: { listKey, replace, chatroomIds } });
 
   action$fetchRoomParticipantsDisplayData = (chatroomId: string, participantIds: string[]): ChatAction => this.messagesActions.action$fetchRoomParticipantsDisplayData(chatroomId, participantIds);

@@ -4,6 +4,7 @@ import { combineReducers, type UnknownAction } from 'redux';
 import { UNREAD_LIMITS, withChatroomDefaults, type ChatroomRecord, type MessageRecord, type ParticipantRecord } from '../model';
 import { generateFilterIdentifier, isArchivedList } from './filterKey';
 import { failure, pending, success, types } from './types';
+import { TYPING_STATUS } from '../api/contract';
 
 export interface ChatAction extends UnknownAction {
   type: string;
@@ -58,6 +59,13 @@ export interface ChatState {
   indications: IndicationsState;
   unseen: Record<string, UnseenRecord>;
   unread: { byParticipant: Record<string, string[]> };
+  /** who types in each chatroom, by user id, with the typist's display data */
+  typing: Record<string, Record<string, TypistRecord>>;
+}
+
+export interface TypistRecord {
+  displayData: Record<string, unknown> | null;
+  isCurrentUser: boolean;
 }
 
 const isEmpty = (payload: unknown) => payload === undefined || payload === null || payload === '';
@@ -404,6 +412,17 @@ function unreadReducer(state: { byParticipant: Record<string, string[]> } = { by
   }
 }
 
+function typingReducer(state: Record<string, Record<string, TypistRecord>> = {}, action: ChatAction) {
+  if (action.type !== types.CHANGE_TYPING_STATUS) return state;
+  const { chatroomId, userId, type, displayData = null, isCurrentUser = false } = action.meta ?? {};
+  if (!chatroomId || !userId) return state;
+  const room = { ...(state[chatroomId] ?? {}) };
+  if (type === TYPING_STATUS.TYPING_STARTED) room[userId] = { displayData, isCurrentUser };
+  else if (room[userId]) delete room[userId];
+  else return state;
+  return { ...state, [chatroomId]: room };
+}
+
 const combined = combineReducers({
   chatrooms: (state: ChatroomsState | undefined, action: ChatAction) => chatroomsReducer(state, action),
   chatroomsLists: chatroomsListsReducer,
@@ -414,6 +433,7 @@ const combined = combineReducers({
   indications: indicationsReducer,
   unseen: unseenReducer,
   unread: unreadReducer,
+  typing: typingReducer,
 });
 
 /**

@@ -41,6 +41,8 @@ export const types = Object.freeze({
   DECREMENT_UNSEEN_COUNTER: type('unseen', 'DECREMENT_UNSEEN_COUNTER'),
   MARK_CHATROOMS_SEEN: type('unseen', 'MARK_CHATROOMS_SEEN'),
   SET_FILTERED_ROOMS_IDS: type('chatrooms', 'SET_FILTERED_ROOMS_IDS'),
+  CHANGE_TYPING_STATUS: type('typing', 'CHANGE_TYPING_STATUS'),
+  FETCH_MESSAGE_DRAFTS: type('drafts', 'FETCH_MESSAGE_DRAFTS'),
   UPDATE_PRESENCE: type('presence', 'UPDATE_PRESENCE'),
   PRESENCE_CLEAR_STALE: type('presence', 'PRESENCE_CLEAR_STALE'),
   CLEAR_PRESENCE: type('presence', 'CLEAR_PRESENCE'),

@@ -1,0 +1,136 @@
+// The inbox's BI events: one operation per event, each sending its own fields through one
+// common step that adds the business, the inbox app instance, the origin and the source.
+import { host, SERVICE_TYPE } from '@engine/modules/utilities';
+import { DELIVERY_METHOD_IDS } from '../chat-client/model/constants';
+import { CHAT_EVENTS, chatEventEmitter, type BiErrorEvent } from '../chat-client/events';
+
+/** Stands for the inbox app where an event names no business. */
+export const INBOX_APP_DEF_ID = 'vorn-inbox-app';
+export const DEFAULT_ORIGIN = 'native';
+export const DEFAULT_SRC = '5:chat';
+
+/** The event numbers of the inbox's BI schema. */
+export const INBOX_BI_EVENTS = Object.freeze({
+  clickOnNextStepInGroupChatCreation: 1201,
+  logSendMessage: 1202,
+  logArchivedListNavigation: 1203,
+  logClickOnChooseChannel: 1204,
+  logClickOnChannel: 1205,
+  logClickOnChannelActionRequired: 1206,
+  logVoicemailPlay: 1207,
+  logExpandModeScreenEvent: 1208,
+  logChannelsLearnMorePressed: 1209,
+  logVisitorsWhenChatNotInstalledLearnMorePressed: 1210,
+  logAttachmentAction: 1211,
+  logGenericError: 1212,
+});
+
+export const LogSendMessageSubjectLineField = Object.freeze({ EMPTY: 'empty', DEFAULT: 'default', CHANGED: 'changed', NULL: 'null' });
+export const LearnMoreBIArticleCategory = Object.freeze({ EXPIRED_AFTER_7_DAYS: 'EXPIRED_AFTER_7_DAYS', DISCONNECTED: 'DISCONNECTED' });
+export const DownloadAppPromptLocation = Object.freeze({
+  EMPTY_STATE: 'Empty stater - download now',
+  BANNER: 'Banner and arrow to download',
+  VISITORS_SCREEN: 'Live Visitors Empty State -  download now',
+  PUSH_NOTIFICATION: 'Push notifications - download now',
+});
+export const GroupChatroomImageChangeBITypes = Object.freeze({ REMOVE: 'remove', CHANGE: 'change', ADD: 'add' });
+/** The picture a group has until one is chosen. */
+export const DEFAULT_GROUP_AVATAR = Object.freeze({ asset: 'default-group-avatar' });
+
+type Fields = Record<string, unknown>;
+
+/** The business's inbox app instance, from the services the app state holds for it. */
+export function getInboxAppInstanceId(businessId: string): string | undefined {
+  const business = host.state()?.businesses.getBusiness(businessId) as { services?: Record<string, { instanceId?: string } | undefined> } | undefined;
+  return business?.services?.[SERVICE_TYPE.INBOX]?.instanceId;
+}
+
+export function extractBiDefaultArgs(businessId: string | undefined | null): { msid?: string; app_instance_id?: string } {
+  if (!businessId) return {};
+  return { msid: businessId, app_instance_id: getInboxAppInstanceId(businessId) };
+}
+
+const isManagerOf = (businessId: string | undefined) => Boolean(businessId && (host.state()?.businesses.getBusiness(businessId) as { isManager?: boolean } | undefined)?.isManager);
+const deliveryMethodName = (selected: unknown): string => Object.entries(DELIVERY_METHOD_IDS).find(([, value]) => value === selected)?.[0] ?? 'Chat';
+
+export type BiSend = (event: Fields) => void;
+
+export function createBiLoggerService(send: BiSend = (event) => host.logBi(event as never)) {
+  /** The common step: defaults, then the event's fields, then origin and source. */
+  const log = (evid: number, record: Fields) => {
+    const { businessId, src, origin, ...fields } = record;
+    const defaults = businessId ? extractBiDefaultArgs(businessId as string) : { msid: null, app_instance_id: INBOX_APP_DEF_ID };
+    send({ evid, ...defaults, ...fields, origin: origin || DEFAULT_ORIGIN, src: src || DEFAULT_SRC });
+  };
+  const E = INBOX_BI_EVENTS;
+  return {
+    log,
+    clickOnNextStepInGroupChatCreation: ({ businessId, referral, memberCount, chatroomId }: Fields) =>
+      log(E.clickOnNextStepInGroupChatCreation, { businessId, referralInfo: referral, chatroomId: chatroomId ?? null, num_of_member_selected: memberCount, role: isManagerOf(businessId as string) ? 'owner' : 'member' }),
+    logSendMessage: ({ businessId, contactId, isMember, chatroomType, activityType, appName, inExpandMode, textLength, selectedChannel, subjectLine }: Fields) =>
+      log(E.logSendMessage, {
+        businessId,
+        contact_id: contactId,
+        is_member: isMember ?? false,
+        chatRoomType: chatroomType,
+        activity_type: activityType ?? '',
+        appName: appName ?? '',
+        expand_mode: inExpandMode ?? false,
+        textLength,
+        send_method_requested: deliveryMethodName(selectedChannel),
+        is_demo: false,
+        subjectLine,
+      }),
+    logArchivedListNavigation: ({ isBack, businessId }: Fields = {}) => log(E.logArchivedListNavigation, { businessId, is_back: isBack }),
+    logClickOnChooseChannel: ({ chatroomId, chatroomType, isContact, contactId, businessId, inExpandMode }: Fields) =>
+      log(E.logClickOnChooseChannel, { businessId, chatroomId, contact_id: contactId, chatRoomType: chatroomType, is_contact: isContact, expand_mode: inExpandMode ?? false }),
+    logClickOnChannel: ({ channelType, chatroomId, chatroomType, isContact, contactId, businessId }: Fields) =>
+      log(E.logClickOnChannel, { businessId, chatroomId, contact_id: contactId, chatRoomType: chatroomType, is_contact: isContact, channel_type: channelType }),
+    logClickOnChannelActionRequired: ({ channelType, action, chatroomId, chatroomType, isContact, contactId, businessId }: Fields) =>
+      log(E.logClickOnChannelActionRequired, { businessId, value: action, channelType, chatroomId, chatRoomType: chatroomType, contact_id: contactId, is_contact: isContact }),
+    logVoicemailPlay: ({ businessId, messageId, chatroomId, chatroomType, contactId, isContact, fail }: Fields) =>
+      log(E.logVoicemailPlay, { businessId, message_id: messageId, chatroomId, chatRoomType: chatroomType, contact_id: contactId, is_contact: isContact, fail: fail ?? false }),
+    logExpandModeScreenEvent: ({ businessId, isOpen, chatroomId, chatroomType, contactId, isContact, isOwner, selectedChannel }: Fields) =>
+      log(E.logExpandModeScreenEvent, {
+        businessId,
+        value: isOpen ? 'expand' : 'minimize',
+        chatroomId,
+        chatRoomType: chatroomType,
+        contact_id: contactId,
+        is_contact: isContact,
+        role: isOwner ? 'owner' : 'contributor',
+        send_method_requested: deliveryMethodName(selectedChannel),
+      }),
+    logChannelsLearnMorePressed: ({ businessId, articleCategoryType, channelName }: Fields) =>
+      log(E.logChannelsLearnMorePressed, {
+        businessId,
+        articleCategory: articleCategoryType === LearnMoreBIArticleCategory.EXPIRED_AFTER_7_DAYS ? `${String(channelName)} 7 days` : `connect ${String(channelName)} account`,
+        action: 'learnmore',
+      }),
+    logVisitorsWhenChatNotInstalledLearnMorePressed: ({ businessId, buttonLocation, isOnline, numberOfVisitors }: Fields) =>
+      log(E.logVisitorsWhenChatNotInstalledLearnMorePressed, { businessId, button_location: buttonLocation, online: isOnline, action: 'Learn more', number_of_visitors: numberOfVisitors }),
+    logAttachmentAction: ({ action, attachmentType, selectedChannel, chatroomId, businessId }: Fields) =>
+      log(E.logAttachmentAction, { businessId, action, attachment_type: attachmentType, send_method_requested: deliveryMethodName(selectedChannel), conversation_id: chatroomId, numOfAttachments: 1 }),
+    logGenericError: ({ tag, description, errorName }: Fields) => log(E.logGenericError, { tag, description, errorName }),
+  };
+}
+
+export const biLoggerService = createBiLoggerService();
+
+type Picture = { uri?: unknown } | unknown;
+const hasUri = (picture: Picture) => typeof (picture as { uri?: unknown } | null)?.uri === 'string';
+
+export function getGroupChatImageChangeAction(oldPicture: Picture, newPicture: Picture): string | null {
+  if (hasUri(oldPicture) && newPicture === DEFAULT_GROUP_AVATAR) return GroupChatroomImageChangeBITypes.REMOVE;
+  if (hasUri(oldPicture) && hasUri(newPicture)) return GroupChatroomImageChangeBITypes.CHANGE;
+  if (oldPicture === DEFAULT_GROUP_AVATAR && hasUri(newPicture)) return GroupChatroomImageChangeBITypes.ADD;
+  return null;
+}
+
+let listening = false;
+/** The chat client's failures become the inbox's generic error event; listened to once. */
+export function logGenericErrorOnChatErrors(logger = biLoggerService): void {
+  if (listening || !CHAT_EVENTS.BI_ERROR) return;
+  listening = true;
+  chatEventEmitter.on(CHAT_EVENTS.BI_ERROR, (event: BiErrorEvent) => logger.logGenericError({ tag: event?.tag, description: event?.description, errorName: event?.errorName }));
+}

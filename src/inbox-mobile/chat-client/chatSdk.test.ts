@@ -1,0 +1,169 @@
+// @vitest-environment node
+// The client object against the sandbox's chat service: start-up with and without a cached
+// token, the one realtime socket, reconnecting when the network comes back, and pushed messages.
+import { createRequire } from 'node:module';
+import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
+import type { NetInfoListener, NetworkListener } from '@native/netinfo/types';
+import { ChatSdk, CHAT_SDK_ERRORS } from './ChatSdk';
+import { startChatSandbox, type ChatSandbox } from './testkit';
+import { isExpiredToken, readTokenClaims, type PersistenceEngine } from './tokens';
+
+type SocketClass = new (url: string) => never;
+const wsModule = createRequire(import.meta.url)('ws') as SocketClass & { WebSocket?: SocketClass };
+const NodeWebSocket = wsModule.WebSocket ?? wsModule;
+
+function memoryEngine(initial: Record<string, string> = {}): PersistenceEngine & { values: Map<string, unknown> } {
+  const values = new Map<string, unknown>(Object.entries(initial));
+  return {
+    values,
+    loadGlobal: async <T,>(key: string) => ({ value: values.get(key) as T | undefined }),
+    saveGlobal: async (key, value) => void values.set(key, value),
+    deleteGlobal: async (key) => void values.delete(key),
+  };
+}
+
+function network(online: boolean): NetworkListener & { set(value: boolean): void } {
+  let connected = online;
+  const listeners = new Set<NetInfoListener>();
+  const subscribe = (listener: NetInfoListener) => (listeners.add(listener), () => void listeners.delete(listener));
+  return {
+    isConnected: () => connected,
+    subscribe,
+    addBroadcastListener: subscribe,
+    set(value) {
+      connected = value;
+      for (const listener of [...listeners]) listener({ isConnected: value });
+    },
+  };
+}
+
+let chat: ChatSandbox;
+const clients: ChatSdk[] = [];
+const handshakes = (seen: { url: string }[]) => seen.filter((request) => request.url.includes('/chat-tokens')).length;
+const socketsOf = async (user: string) => ((await (await fetch(chat.sandbox.url + CHAT_TOOL_PATHS.SOCKETS)).json()) as { byUser: Record<string, unknown[]> }).byUser[user] ?? [];
+const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 8000) => {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+};
+
+function startClient(options: { online: boolean; engine: PersistenceEngine; userId: string }) {
+  const connectivityProvider = network(options.online);
+  const client = new ChatSdk();
+  clients.push(client);
+  const started = client.initWithHandshake({
+    tokenServer: { baseUrl: chat.sandbox.url },
+    baseUrl: chat.sandbox.url,
+    persistenceEngine: options.engine,
+    connectivityProvider,
+    userId: options.userId,
+    realtime: { makeSocket: (url) => new NodeWebSocket(url) },
+  });
+  return { client, started, connectivityProvider };
+}
+
+beforeAll(async () => {
+  chat = await startChatSandbox();
+});
+afterEach(async () => {
+  for (const client of clients.splice(0)) await client.logout();
+  await until(async () => (await socketsOf('demo')).length === 0, 'the sockets to close');
+});
+afterAll(async () => chat.close());
+
+describe('starting the chat client', () => {
+  it.each([
+    { name: 'online with a cached token', online: true, cached: true, handshakes: 0 },
+    { name: 'online without a token', online: true, cached: false, handshakes: 1 },
+    { name: 'online with an expired cached token', online: true, cached: 'expired', handshakes: 1 },
+    { name: "online with another user's cached token under demo's key", online: true, cached: 'mara', handshakes: 1 },
+  ] as const)('$name: one socket once the network is there', async ({ online, cached, handshakes: expected }) => {
+    const maraToken = await chat.tokenOf('mara');
+    await chat.post(CHAT_TOOL_PATHS.TOKEN_LIFETIME, { lifetimeMs: cached === 'expired' ? 1000 : null });
+    const demoToken = await chat.tokenOf('demo');
+    await chat.post(CHAT_TOOL_PATHS.TOKEN_LIFETIME, { lifetimeMs: null });
+    const { seen } = chat.useSession(await chat.signIn('demo'));
+    if (cached === 'expired') await until(() => isExpiredToken(demoToken), 'the short token to run out');
+    const engine = memoryEngine(cached ? { 'chatToken:demo': cached === 'mara' ? maraToken : demoToken } : {});
+
+    const { client, started } = startClient({ online, engine, userId: 'demo' });
+    await started;
+    expect(handshakes(seen)).toBe(expected);
+    const saved = engine.values.get('chatToken:demo') as string;
+    expect(readTokenClaims(saved)?.sub).toBe('demo');
+    if (cached === true) expect(saved).toBe(demoToken);
+    await until(() => client._connected, 'the socket');
+    expect(await socketsOf('demo')).toHaveLength(1);
+    expect(await socketsOf('mara')).toHaveLength(0);
+    expect(client.getUserId()).toBe('demo');
+  });
+
+  it('offline without a token: starts without one, and connects with a new token once the network comes', async () => {
+    const { seen } = chat.useSession(await chat.signIn('demo'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const engine = memoryEngine();
+    const { client, started, connectivityProvider } = startClient({ online: false, engine, userId: 'demo' });
+    await started;
+    expect(client._initialized).toBe(true);
+    expect(client.getUserId()).toBeUndefined();
+    expect(handshakes(seen)).toBe(0);
+    await expect(client.reissueTokenIfNeeded(undefined, { baseUrl: chat.sandbox.url })).rejects.toThrow(CHAT_SDK_ERRORS.OFFLINE_REISSUE);
+
+    connectivityProvider.set(true);
+    await until(() => errors.mock.calls.some(([line, reason]) => line === 'ErrorOnConnectToRealtime' && reason === CHAT_SDK_ERRORS.NO_REALTIME_TOKEN), 'the failed first attempt');
+    // The failed attempt is tried again: a token is issued, saved, and the socket comes up.
+    await until(() => client._connected, 'the retried socket');
+    expect(handshakes(seen)).toBe(1);
+    expect(client.getUserId()).toBe('demo');
+    expect(readTokenClaims(engine.values.get('chatToken:demo'))?.sub).toBe('demo');
+    expect(await socketsOf('demo')).toHaveLength(1);
+  });
+});
+
+describe('the connection', () => {
+  it.each([
+    { name: 'reconnect while connected does nothing', goOffline: false },
+    { name: 'offline then online closes the old socket and opens one new one', goOffline: true },
+  ])('$name', async ({ goOffline }) => {
+    chat.useSession(await chat.signIn('demo'));
+    const { client, started, connectivityProvider } = startClient({ online: true, engine: memoryEngine(), userId: 'demo' });
+    await started;
+    await until(() => client._connected, 'the socket');
+    const [first] = (await socketsOf('demo')) as { connectedAt: number }[];
+    if (goOffline) {
+      connectivityProvider.set(false);
+      await until(async () => (await socketsOf('demo')).length === 0, 'the old socket to close');
+      expect(client._connected).toBe(false);
+      connectivityProvider.set(true);
+      await until(() => client._connected, 'the new socket');
+    } else {
+      await client.reconnect(undefined, { baseUrl: chat.sandbox.url });
+    }
+    const sockets = (await socketsOf('demo')) as { connectedAt: number }[];
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0].connectedAt === first.connectedAt).toBe(!goOffline);
+  });
+
+  it("a message posted into demo's room reaches demo's store, and mara's client hears nothing of it", async () => {
+    chat.useSession(await chat.signIn('demo'));
+    const demo = startClient({ online: true, engine: memoryEngine(), userId: 'demo' });
+    await demo.started;
+    await until(() => demo.client._connected, "demo's socket");
+    await demo.client.chatroomApi!.getChatroom('room-harbour-lena');
+
+    chat.useSession(await chat.signIn('mara'));
+    const mara = startClient({ online: true, engine: memoryEngine(), userId: 'mara' });
+    await mara.started;
+    await until(() => mara.client._connected, "mara's socket");
+    const maraActions: string[] = [];
+    mara.client.store!.subscribe(() => maraActions.push('changed'));
+
+    const answer = (await (await chat.post(CHAT_TOOL_PATHS.POST, { chatroomId: 'room-harbour-lena', participantId: 'c-harbour-lena', text: 'Is the terrace open?' })).json()) as { message: { id: string }; told: number };
+    expect(answer.told).toBe(1);
+    await until(() => Boolean(demo.client.store!.getState().messages.byId[answer.message.id]), 'the pushed message');
+    expect(mara.client.store!.getState().messages.byId[answer.message.id]).toBeUndefined();
+    expect(maraActions).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+// Starts the app's one chat client after a login, with the inbox's storage for the token
+// cache and the app's connectivity source; stops it at logout.
+import { declareStorageArea, host } from '@engine/modules/utilities';
+import { NetInfo } from '@native/netinfo';
+import { chatSdk, type ChatSdk } from './chat-client/ChatSdk';
+import { CHAT_EVENTS, chatEventEmitter, type MonitoringEvent } from './chat-client/events';
+import { logGenericErrorOnChatErrors } from './bi/biLoggerService';
+
+export const inboxStorage = declareStorageArea({ prefix: 'INBOX', version: 1 }, { holdsUserData: true });
+
+let starting: Promise<ChatSdk> | undefined;
+let connectivityProvider: ReturnType<typeof NetInfo.createNetworkListener> | undefined;
+
+const reportMonitoringBi = (event: MonitoringEvent) => chatEventEmitter.emit(CHAT_EVENTS.MONITORING_BI, event);
+
+/** The chat client, started once per login; a failed start is tried again by the next call. */
+export function initChatSdkIfNeeded(): Promise<ChatSdk> {
+  if (starting) return starting;
+  logGenericErrorOnChatErrors();
+  connectivityProvider ??= NetInfo.createNetworkListener();
+  starting = chatSdk
+    .initWithHandshake({
+      tokenServer: {},
+      persistenceEngine: inboxStorage,
+      connectivityProvider,
+      userId: host.state()?.user.id,
+      experiments: {},
+      eventHooks: { reportMonitoringBi },
+      presenceOptions: { disableWatch: true },
+    })
+    .catch((error: unknown) => {
+      starting = undefined;
+      throw error;
+    });
+  return starting;
+}
+
+/** At logout: the connection closes, timers and store are cleared, and the user's cached token is deleted. */
+export function stopChatSdk(): Promise<void> {
+  starting = undefined;
+  return chatSdk.logout();
+}
