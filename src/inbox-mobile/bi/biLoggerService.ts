@@ -65,10 +65,12 @@ export function createBiLoggerService(send: BiSend = (event) => host.logBi(event
   const E = INBOX_BI_EVENTS;
   return {
     log,
-    clickOnNextStepInGroupChatCreation: ({ businessId, referral, memberCount, chatroomId }: Fields) =>
-      log(E.clickOnNextStepInGroupChatCreation, { businessId, referralInfo: referral, chatroomId: chatroomId ?? null, num_of_member_selected: memberCount, role: isManagerOf(businessId as string) ? 'owner' : 'member' }),
-    logSendMessage: ({ businessId, contactId, isMember, chatroomType, activityType, appName, inExpandMode, textLength, selectedChannel, subjectLine }: Fields) =>
+    clickOnNextStepInGroupChatCreation: ({ businessId, referral, memberCount, chatroomId, src, origin }: Fields) =>
+      log(E.clickOnNextStepInGroupChatCreation, { src, origin, businessId, referralInfo: referral, chatroomId: chatroomId ?? null, num_of_member_selected: memberCount, role: isManagerOf(businessId as string) ? 'owner' : 'member' }),
+    logSendMessage: ({ businessId, contactId, isMember, chatroomType, activityType, appName, inExpandMode, textLength, selectedChannel, subjectLine, src, origin }: Fields) =>
       log(E.logSendMessage, {
+        src,
+        origin,
         businessId,
         contact_id: contactId,
         is_member: isMember ?? false,
@@ -81,17 +83,19 @@ export function createBiLoggerService(send: BiSend = (event) => host.logBi(event
         is_demo: false,
         subjectLine,
       }),
-    logArchivedListNavigation: ({ isBack, businessId }: Fields = {}) => log(E.logArchivedListNavigation, { businessId, is_back: isBack }),
-    logClickOnChooseChannel: ({ chatroomId, chatroomType, isContact, contactId, businessId, inExpandMode }: Fields) =>
-      log(E.logClickOnChooseChannel, { businessId, chatroomId, contact_id: contactId, chatRoomType: chatroomType, is_contact: isContact, expand_mode: inExpandMode ?? false }),
-    logClickOnChannel: ({ channelType, chatroomId, chatroomType, isContact, contactId, businessId }: Fields) =>
-      log(E.logClickOnChannel, { businessId, chatroomId, contact_id: contactId, chatRoomType: chatroomType, is_contact: isContact, channel_type: channelType }),
-    logClickOnChannelActionRequired: ({ channelType, action, chatroomId, chatroomType, isContact, contactId, businessId }: Fields) =>
-      log(E.logClickOnChannelActionRequired, { businessId, value: action, channelType, chatroomId, chatRoomType: chatroomType, contact_id: contactId, is_contact: isContact }),
-    logVoicemailPlay: ({ businessId, messageId, chatroomId, chatroomType, contactId, isContact, fail }: Fields) =>
-      log(E.logVoicemailPlay, { businessId, message_id: messageId, chatroomId, chatRoomType: chatroomType, contact_id: contactId, is_contact: isContact, fail: fail ?? false }),
-    logExpandModeScreenEvent: ({ businessId, isOpen, chatroomId, chatroomType, contactId, isContact, isOwner, selectedChannel }: Fields) =>
+    logArchivedListNavigation: ({ isBack, businessId, src, origin }: Fields = {}) => log(E.logArchivedListNavigation, { src, origin, businessId, is_back: isBack }),
+    logClickOnChooseChannel: ({ chatroomId, chatroomType, isContact, contactId, businessId, inExpandMode, src, origin }: Fields) =>
+      log(E.logClickOnChooseChannel, { src, origin, businessId, chatroomId, contact_id: contactId, chatRoomType: chatroomType, is_contact: isContact, expand_mode: inExpandMode ?? false }),
+    logClickOnChannel: ({ channelType, chatroomId, chatroomType, isContact, contactId, businessId, src, origin }: Fields) =>
+      log(E.logClickOnChannel, { src, origin, businessId, chatroomId, contact_id: contactId, chatRoomType: chatroomType, is_contact: isContact, channel_type: channelType }),
+    logClickOnChannelActionRequired: ({ channelType, action, chatroomId, chatroomType, isContact, contactId, businessId, src, origin }: Fields) =>
+      log(E.logClickOnChannelActionRequired, { src, origin, businessId, value: action, channelType, chatroomId, chatRoomType: chatroomType, contact_id: contactId, is_contact: isContact }),
+    logVoicemailPlay: ({ businessId, messageId, chatroomId, chatroomType, contactId, isContact, fail, src, origin }: Fields) =>
+      log(E.logVoicemailPlay, { src, origin, businessId, message_id: messageId, chatroomId, chatRoomType: chatroomType, contact_id: contactId, is_contact: isContact, fail: fail ?? false }),
+    logExpandModeScreenEvent: ({ businessId, isOpen, chatroomId, chatroomType, contactId, isContact, isOwner, selectedChannel, src, origin }: Fields) =>
       log(E.logExpandModeScreenEvent, {
+        src,
+        origin,
         businessId,
         value: isOpen ? 'expand' : 'minimize',
         chatroomId,
@@ -101,17 +105,19 @@ export function createBiLoggerService(send: BiSend = (event) => host.logBi(event
         role: isOwner ? 'owner' : 'contributor',
         send_method_requested: deliveryMethodName(selectedChannel),
       }),
-    logChannelsLearnMorePressed: ({ businessId, articleCategoryType, channelName }: Fields) =>
+    logChannelsLearnMorePressed: ({ businessId, articleCategoryType, channelName, src, origin }: Fields) =>
       log(E.logChannelsLearnMorePressed, {
+        src,
+        origin,
         businessId,
         articleCategory: articleCategoryType === LearnMoreBIArticleCategory.EXPIRED_AFTER_7_DAYS ? `${String(channelName)} 7 days` : `connect ${String(channelName)} account`,
         action: 'learnmore',
       }),
-    logVisitorsWhenChatNotInstalledLearnMorePressed: ({ businessId, buttonLocation, isOnline, numberOfVisitors }: Fields) =>
-      log(E.logVisitorsWhenChatNotInstalledLearnMorePressed, { businessId, button_location: buttonLocation, online: isOnline, action: 'Learn more', number_of_visitors: numberOfVisitors }),
-    logAttachmentAction: ({ action, attachmentType, selectedChannel, chatroomId, businessId }: Fields) =>
-      log(E.logAttachmentAction, { businessId, action, attachment_type: attachmentType, send_method_requested: deliveryMethodName(selectedChannel), conversation_id: chatroomId, numOfAttachments: 1 }),
-    logGenericError: ({ tag, description, errorName }: Fields) => log(E.logGenericError, { tag, description, errorName }),
+    logVisitorsWhenChatNotInstalledLearnMorePressed: ({ businessId, buttonLocation, isOnline, numberOfVisitors, src, origin }: Fields) =>
+      log(E.logVisitorsWhenChatNotInstalledLearnMorePressed, { src, origin, businessId, button_location: buttonLocation, online: isOnline, action: 'Learn more', number_of_visitors: numberOfVisitors }),
+    logAttachmentAction: ({ action, attachmentType, selectedChannel, chatroomId, businessId, src, origin }: Fields) =>
+      log(E.logAttachmentAction, { src, origin, businessId, action, attachment_type: attachmentType, send_method_requested: deliveryMethodName(selectedChannel), conversation_id: chatroomId, numOfAttachments: 1 }),
+    logGenericError: ({ tag, description, errorName, src, origin }: Fields) => log(E.logGenericError, { src, origin, tag, description, errorName }),
   };
 }
 
