@@ -1,0 +1,118 @@
+import type { Page, WebSocket as PageSocket } from 'playwright-core';
+import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
+import { AccountTestIds } from '../src/account/testIds';
+import { openPhone, useAppInBrowser } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const SIGNED_IN = byId(AccountTestIds.TAB);
+const LOGOUT_ROW = byId(AccountTestIds.menuRow('logout'));
+const CHAT_SOCKET = '/_api/vorn-chat-realtime/v1/socket';
+
+/** The page's chat sockets, with what each received, as the browser reports them. */
+function watchSockets(page: Page) {
+  const sockets: { socket: PageSocket; received: string[]; sent: string[]; closed: boolean }[] = [];
+  page.on('websocket', (socket) => {
+    if (!socket.url().includes(CHAT_SOCKET)) return;
+    const entry = { socket, received: [] as string[], sent: [] as string[], closed: false };
+    socket.on('framereceived', ({ payload }) => entry.received.push(String(payload)));
+    socket.on('framesent', ({ payload }) => entry.sent.push(String(payload)));
+    socket.on('close', () => (entry.closed = true));
+    sockets.push(entry);
+  });
+  return sockets;
+}
+
+const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+
+describe('the chat connection in the places edition', () => {
+  const app = useAppInBrowser('places');
+  const tool = async (path: string, body?: unknown) => {
+    const response = await fetch(app.sandbox.url + path, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    return response.json() as Promise<any>;
+  };
+  const socketsOf = async (user: string): Promise<unknown[]> => (await tool(CHAT_TOOL_PATHS.SOCKETS)).byUser[user] ?? [];
+  const open = (sockets: ReturnType<typeof watchSockets>) => sockets.filter((entry) => !entry.closed);
+
+  afterEach(async () => {
+    await tool(CHAT_TOOL_PATHS.TOKEN_LIFETIME, { lifetimeMs: null });
+  });
+
+  it('opens one socket after sign-in, reopens it when the network returns, and hears only its own rooms', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-connection');
+    const sockets = watchSockets(page);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(SIGNED_IN);
+    await until(() => open(sockets).length === 1 && sockets[0].received.some((frame) => frame.includes('"ready"')), 'the chat socket');
+    await shot('signed-in');
+    expect(sockets).toHaveLength(1);
+    // The ticket travels in the first frame; the address carries none, nor the token.
+    expect(new URL(sockets[0].socket.url()).search).toBe('');
+    expect(JSON.parse(sockets[0].sent[0])).toMatchObject({ type: 'auth', ticket: expect.any(String) });
+    expect(await socketsOf('demo')).toHaveLength(1);
+
+    await page.context().setOffline(true);
+    await until(() => sockets[0].closed, 'the old socket to close');
+    await shot('offline');
+    await page.context().setOffline(false);
+    await until(() => open(sockets).length === 1 && sockets.length === 2, 'one new socket');
+    await until(async () => (await socketsOf('demo')).length === 1, 'the sandbox to list one socket');
+    await shot('back-online');
+
+    const posted = await tool(CHAT_TOOL_PATHS.POST, { chatroomId: 'room-harbour-lena', participantId: 'c-harbour-lena', text: 'Is the terrace open today?' });
+    await until(() => sockets[1].received.some((frame) => frame.includes(posted.message.id)), 'the pushed message');
+    expect(posted.told).toBe(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+    await until(async () => (await socketsOf('demo')).length === 0, 'the closed phone to leave');
+  });
+
+  it('reissues an expired token at a reload, and after logging out and in as mara speaks only for mara', async () => {
+    await tool(CHAT_TOOL_PATHS.TOKEN_LIFETIME, { lifetimeMs: 3000 });
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-connection-tokens');
+    const handshakes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/chat-tokens')) handshakes.push(request.url());
+    });
+    const sockets = watchSockets(page);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(SIGNED_IN);
+    await until(() => open(sockets).length === 1, 'the first socket');
+    expect(handshakes).toHaveLength(1);
+    // The cached token runs out; the reload gets a new one instead of using it.
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    await page.reload();
+    await page.waitForSelector(SIGNED_IN);
+    // The reload leaves the old page's socket behind without a close event; the sandbox tells what stays open.
+    await until(() => sockets.length === 2 && sockets[1].received.some((frame) => frame.includes('"ready"')), 'the socket after the reload');
+    await until(async () => (await socketsOf('demo')).length === 1, 'one socket of demo');
+    expect(handshakes).toHaveLength(2);
+    await shot('reloaded');
+    await tool(CHAT_TOOL_PATHS.TOKEN_LIFETIME, { lifetimeMs: null });
+
+    await page.click(SIGNED_IN);
+    await page.click(LOGOUT_ROW);
+    await until(() => sockets[1].closed, 'the socket to close at logout');
+    await until(async () => (await socketsOf('demo')).length === 0, 'the sandbox to drop demo');
+    await shot('logged-out');
+    const cached = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('chatToken')));
+    expect(cached).toEqual([]);
+
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await page.waitForSelector(SIGNED_IN);
+    await until(async () => (await socketsOf('mara')).length === 1, "mara's socket");
+    expect(await socketsOf('demo')).toHaveLength(0);
+    await shot('mara');
+    const maraSocket = sockets[sockets.length - 1];
+    const posted = await tool(CHAT_TOOL_PATHS.POST, { chatroomId: 'room-harbour-lena', participantId: 'c-harbour-lena', text: 'Only for Harbour Cafe' });
+    expect(posted.told).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(maraSocket.received.some((frame) => frame.includes(posted.message.id))).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
