@@ -2,6 +2,7 @@ import { PlatformTestIds } from '@app/../platform/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
 import { NotificationsTestIds } from '@app/../notifications/testIds';
+import { AccountTestIds } from '@app/../account/testIds';
 import type { Page } from 'playwright-core';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { HomeTestIds } from '../src/platform/home/testIds';
@@ -127,6 +128,34 @@ describe('deleting and marking read in the places app', () => {
     expect(await page.$(id(NotificationsTestIds.item('n-harbour-3')))).toBeNull();
     expect(await page.$(id(NotificationsTestIds.item('n-harbour-2')))).toBeNull();
     await shot('after-reload');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the new-releases tab and the phone channels in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it('with both switched on: the sections are asked for with the home refresh, and the list sits beside what is new', async () => {
+    const switched = await fetch(`${app.sandbox.url}/_sandbox/experiments`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ 'specs.ping.UseSectionAsAndroidChannel': 'true', 'specs.ulq.isNewReleasesEnabled': 'true' }),
+    });
+    expect(switched.ok).toBe(true);
+    const { page, errors, shot } = await openPhone(app.browser, 'notifications-tabs');
+    const sections = page.waitForResponse((response) => new URL(response.url()).pathname === '/_api/notification-settings/v1/sections/aggregated' && response.ok());
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    expect(await (await sections).json()).toMatchObject({ sections: [{ sectionKey: 'activity' }, { sectionKey: 'messages' }] });
+
+    await openList(page);
+    await page.waitForSelector(id(NotificationsTestIds.TAB_NOTIFICATIONS));
+    await shot('notifications-tab');
+    await page.click(id(NotificationsTestIds.TAB_NEW_RELEASES));
+    await page.waitForSelector(id(AccountTestIds.NEW_RELEASES_SCREEN));
+    expect(await page.isVisible(id(NotificationsTestIds.item('n-harbour-4')))).toBe(false);
+    await shot('new-releases-tab');
+    await page.click(id(NotificationsTestIds.TAB_NOTIFICATIONS));
+    await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-4')));
     expect(errors).toEqual([]);
   });
 });

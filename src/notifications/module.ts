@@ -17,6 +17,11 @@ let actionsLoaded: Actions | undefined;
 const permissions = (): Promise<PushPermissions> => import('./pushPermission').then((module) => (loaded = module.pushPermissions));
 const actions = (): Promise<Actions> => import('./actions').then((module) => (actionsLoaded = module.notificationsActions));
 const refreshCounts = () => actions().then((code) => code.fetchNotificationsBadgesSummery());
+// Sections may change with the user's businesses; the code keeps its own interval between runs.
+const updateChannels = () =>
+  import('./settings/settingsActions')
+    .then((code) => code.settingsActions.setAndroidNotificationChannels())
+    .catch((error: unknown) => console.error('ERROR - setAndroidNotificationChannels - ', error));
 
 // Nothing to forget before the code has loaded.
 resetAtLogout(() => {
@@ -39,7 +44,14 @@ export default class NotificationsModule {
   methods() {
     return [
       ...PUSH_METHODS.map((name) => ({ id: `${PREFIX}.${name}`, generator: () => lazyMethod(() => permissions().then((code) => () => code[name]())) })),
-      { id: `${PREFIX}.getNotificationsBadgesSummery`, generator: () => refreshCounts },
+      // The home refresh asks for the counts of a signed-in user: the moment to bring the phone's channels up to date too.
+      {
+        id: `${PREFIX}.getNotificationsBadgesSummery`,
+        generator: () => () => {
+          void updateChannels();
+          return refreshCounts();
+        },
+      },
     ];
   }
 
@@ -57,8 +69,10 @@ export default class NotificationsModule {
     };
   }
 
-  /** Counts may have changed while the app was away. */
+  /** Counts and sections may have changed while the app was away. */
   onAppSwitchToForeground(): void {
-    if (host.state()?.user.isLoggedIn === true) void refreshCounts();
+    if (host.state()?.user.isLoggedIn !== true) return;
+    void refreshCounts();
+    void updateChannels();
   }
 }

@@ -5,6 +5,8 @@ import { notificationsTranslations } from '../translations';
 import { createSettingsActions } from './settingsActions';
 import { SiteNotificationsSettingsScreen } from './SettingsScreens';
 import { createSettingsStore } from './settingsStore';
+import { createMemoryNotificationChannels } from '@native/notification-channels/memory';
+import { CHANNELS_MIN_INTERVAL_MS, USE_SECTION_AS_ANDROID_CHANNEL } from './settingsActions';
 
 beforeAll(() => notificationsTranslations.ready());
 afterEach(() => vi.restoreAllMocks());
@@ -19,6 +21,7 @@ function setup({ settings = settingsOf(entry('all'), entry('bookings')), failUpd
     updateNotificationsSettings: vi.fn(async () => {
       if (failUpdate) throw new Error('refused');
     }),
+    getAggregatedSections: vi.fn(async () => ({ sections: [] })),
   };
   const logged: Record<string, unknown>[] = [];
   const registry = {
@@ -97,5 +100,56 @@ describe("a business's settings screen", () => {
     await act(async () => fireEvent.click(toggle));
     await waitFor(() => expect(client.updateNotificationsSettings).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByTestId(`${NotificationsTestIds.settingsItem('bookings')}.toggle`).getAttribute('aria-checked')).toBe('true'));
+  });
+});
+
+describe('the Android notification channels', () => {
+  function channelsSetup({ ios = false, experiment = true, available = true, failing = false } = {}) {
+    const channels = createMemoryNotificationChannels({ available });
+    let time = 1_000;
+    const getAggregatedSections = vi.fn(async (_ids: readonly string[], _language: string) => {
+      if (failing) throw new Error('offline');
+      return { sections: [{ sectionKey: 'activity', title: 'Activity', description: 'Bookings and members' }, { sectionKey: 'messages', title: 'Messages' }] };
+    });
+    const actions = createSettingsActions({
+      client: { getNotificationsSettings: vi.fn(), updateNotificationsSettings: vi.fn(), getAggregatedSections },
+      store: createSettingsStore(undefined),
+      channels,
+      utils: { getBusinessIds: () => ['b1', 'b2'], isIOS: () => ios },
+      isOn: (key) => experiment && key === USE_SECTION_AS_ANDROID_CHANNEL,
+      localeIdentifier: () => 'de_AT',
+      now: () => time,
+    });
+    return { actions, channels, getAggregatedSections, later: (ms: number) => (time += ms) };
+  }
+
+  it("hand the phone one channel per section of the user's businesses, in the sections' language and order", async () => {
+    const { actions, channels, getAggregatedSections } = channelsSetup();
+    await actions.setAndroidNotificationChannels();
+    expect(getAggregatedSections).toHaveBeenCalledWith(['b1', 'b2'], 'de');
+    expect(channels.calls).toEqual([[{ id: 'activity', name: 'Activity', description: 'Bookings and members' }, { id: 'messages', name: 'Messages' }]]);
+  });
+
+  it.each([
+    ['on iOS', { ios: true }],
+    ['without the experiment', { experiment: false }],
+    ['when the native part has no channels', { available: false }],
+  ])('ask for no sections %s', async (_case, options) => {
+    const { actions, getAggregatedSections } = channelsSetup(options);
+    await actions.setAndroidNotificationChannels();
+    expect(getAggregatedSections).not.toHaveBeenCalled();
+  });
+
+  it('run once within the interval, also after a failure, and again after it', async () => {
+    const { actions, channels, getAggregatedSections, later } = channelsSetup({ failing: true });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await actions.setAndroidNotificationChannels();
+    expect(error).toHaveBeenCalledWith('ERROR - setAndroidNotificationChannels - ', expect.any(Error));
+    later(CHANNELS_MIN_INTERVAL_MS - 1);
+    await actions.setAndroidNotificationChannels();
+    expect(getAggregatedSections).toHaveBeenCalledTimes(1);
+    later(1);
+    await actions.setAndroidNotificationChannels();
+    expect([getAggregatedSections.mock.calls.length, channels.calls.length]).toEqual([2, 0]);
   });
 });

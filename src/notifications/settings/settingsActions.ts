@@ -1,13 +1,19 @@
 // What the settings screens run: the settings fetch (the phone's copy first), with the
 // restaurant locations of businesses that have several; a category's change, shown at once
 // and rolled back when the service refuses it; a location's change through the restaurants
-// feature.
+// feature; the service's sections handed to an Android phone as its notification channels.
 import { getLocale } from '@ui-kit/foundation/translations';
 import { host } from '@engine/modules/utilities';
 import { createNotificationsClient, type NotificationsClient } from '../api/client';
 import { PAUSE_TARGETS, SETTING_STATES, type BusinessSettings } from '../api/contract';
 import { NOTIFICATIONS_BI_EVENTS, NOTIFICATIONS_BI_SOURCE } from '../bi';
+import { NotificationChannels, type NotificationChannelsApi } from '@native/notification-channels';
+import { notificationsUtils } from '../utils';
 import { settingsStore, type SettingsStore } from './settingsStore';
+
+export const USE_SECTION_AS_ANDROID_CHANNEL = 'specs.ping.UseSectionAsAndroidChannel';
+/** Sections change seldom: one update an hour is plenty. */
+export const CHANNELS_MIN_INTERVAL_MS = 60 * 60 * 1000;
 
 export const IMPORTED_METHODS = Object.freeze({
   RESTAURANTS_GET_LOCATIONS: 'restaurants.getLocationsPNData',
@@ -25,11 +31,20 @@ const RESTAURANTS_SERVICE = 'restaurants';
 type Registry = Pick<typeof host, 'hasMethod' | 'invoke' | 'logBi' | 'state'>;
 
 export interface SettingsActionsDeps {
-  client?: Pick<NotificationsClient, 'getNotificationsSettings' | 'updateNotificationsSettings'>;
+  client?: Pick<NotificationsClient, 'getNotificationsSettings' | 'updateNotificationsSettings' | 'getAggregatedSections'>;
   store?: SettingsStore;
   registry?: Registry;
   locale?: () => string;
+  channels?: NotificationChannelsApi;
+  utils?: Pick<typeof notificationsUtils, 'getBusinessIds' | 'isIOS'>;
+  isOn?: (key: string) => boolean;
+  /** the phone's locale identifier, as "en_US" */
+  localeIdentifier?: () => string;
+  now?: () => number;
 }
+
+// A browser gives a language tag ("en-US"); the phone's identifier joins its parts with "_".
+const browserLocaleIdentifier = () => (typeof navigator !== 'undefined' && navigator.language ? navigator.language : 'en').replace(/-/g, '_');
 
 interface PNData {
   branchName?: unknown;
@@ -42,6 +57,12 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
   const store = deps.store ?? settingsStore;
   const registry: Registry = deps.registry ?? host;
   const locale = deps.locale ?? getLocale;
+  const channels = deps.channels ?? NotificationChannels;
+  const utils = deps.utils ?? notificationsUtils;
+  const isOn = deps.isOn ?? ((key: string) => host.isOn(key));
+  const localeIdentifier = deps.localeIdentifier ?? browserLocaleIdentifier;
+  const now = deps.now ?? Date.now;
+  let lastChannelsRun: number | undefined;
   const logToggle = (fields: Record<string, string | undefined>) =>
     registry.logBi({ src: NOTIFICATIONS_BI_SOURCE, evid: NOTIFICATIONS_BI_EVENTS.NOTIFICATIONS_SETTINGS_TOGGLE_CHANGED, ...fields });
 
@@ -119,7 +140,23 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
     }
   }
 
-  return { fetchSettings, changeNotificationVisibilitySettingForCategory, changeLocationNotificationVisibilitySettingForCategory, store };
+  /** Hands the phone one channel per section of the user's businesses; at most once an interval, never on iOS. */
+  async function setAndroidNotificationChannels(): Promise<void> {
+    if (utils.isIOS() || !isOn(USE_SECTION_AS_ANDROID_CHANNEL) || !channels.isAvailable()) return;
+    if (lastChannelsRun !== undefined && now() - lastChannelsRun < CHANNELS_MIN_INTERVAL_MS) return;
+    // Recorded first: a failed run also waits for the interval before the next try.
+    lastChannelsRun = now();
+    try {
+      const language = localeIdentifier().split('_')[0];
+      const answer = await client.getAggregatedSections(utils.getBusinessIds(), language);
+      if (!answer?.sections) return;
+      await channels.setNotificationChannels(answer.sections.map((section) => ({ id: section.sectionKey, name: section.title, ...(section.description !== undefined ? { description: section.description } : {}) })));
+    } catch (error) {
+      console.error('ERROR - setAndroidNotificationChannels - ', error);
+    }
+  }
+
+  return { fetchSettings, changeNotificationVisibilitySettingForCategory, changeLocationNotificationVisibilitySettingForCategory, setAndroidNotificationChannels, store };
 }
 
 export type SettingsActions = ReturnType<typeof createSettingsActions>;

@@ -1,0 +1,2 @@
+export { NotificationChannels, createWebNotificationChannels } from './index.web';
+export type { NotificationChannel, NotificationChannelsApi } from './types';
