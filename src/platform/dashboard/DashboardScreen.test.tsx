@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import de from '../translations/dashboard/de';
+import he from '../translations/dashboard/he';
 import { setHost } from '../host';
 import { store } from '../store/platformStore';
 import { createHostDouble, type BusinessSeed } from '../testing/hostDouble';
@@ -26,6 +29,7 @@ function draw(business: BusinessSeed, updateBusiness: (...args: unknown[]) => Pr
 }
 
 afterEach(() => {
+  resetLocaleForTests();
   alertQueue.clear();
   setHost(undefined);
   store.reset();
@@ -79,5 +83,20 @@ describe('the dashboard by role', () => {
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_MANAGE)));
     await waitFor(() => expect(badge()).toBeNull());
     expect(double.calls.filter((call) => call.id === 'core.updateUserProps').map((call) => call.args)).toEqual([[{ isDismissCheckManageTabHintV2: true }]]);
+  });
+});
+
+describe('the dashboard in the active locale', () => {
+  const OWNER: BusinessSeed = { id: 'harbour', title: 'Harbour', isManager: true, roles: ['owner'], permissions: ['all-permissions'], services: {} };
+
+  it.each([
+    ['de', de],
+    ['he', he],
+  ])('draws its texts in %s once that table has loaded', async (code, table) => {
+    settleLocale(code);
+    draw(OWNER);
+    expect(await screen.findByText(table.DASHBOARD_TAB_OVERVIEW)).toBeTruthy();
+    expect(screen.getByText(table.DASHBOARD_TAB_MANAGE)).toBeTruthy();
+    expect(screen.queryByText('Overview')).toBeNull();
   });
 });

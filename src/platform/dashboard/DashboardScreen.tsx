@@ -25,7 +25,7 @@ import { initializeSectionsOpenMapIfNeeded, setupItemsIfNeeded } from './manage/
 import { SetupTab } from './setup/SetupTab';
 import { gettingStarted } from './setup/gettingStarted';
 import { DashboardTestIds } from './testIds';
-import { dashboardText } from './texts';
+import { dashboardText, withDashboardTexts } from './texts';
 import { toastsStore } from '../memberView/toasts';
 
 export const DASHBOARD_SCREEN = 'vorn.platform.dashboard';
@@ -135,7 +135,7 @@ export interface DashboardScreenProps {
   businessId: string;
 }
 
-export function DashboardScreen({ componentId, businessId }: DashboardScreenProps) {
+export const DashboardScreen = withDashboardTexts(function DashboardScreen({ componentId, businessId }: DashboardScreenProps) {
   const business = useBusiness(businessId);
   const [currentTab, setCurrentTab] = useState<DashboardTabIndex>(DashboardTabIndex.overview);
   const [shownPages, setShownPages] = useState<ReadonlySet<DashboardTabIndex>>(() => new Set([DashboardTabIndex.overview]));
@@ -342,7 +342,7 @@ export function DashboardScreen({ componentId, businessId }: DashboardScreenProp
       {toast.visible ? <Toast visible {...(toast.props as object)} /> : null}
     </ThemeView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -10,7 +10,7 @@ import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/pl
 import { widgetsStore, type WidgetDescriptor } from './overview/widgetOrder';
 import { presentQuickActions, quickActionChoices } from './quickActions';
 import { DashboardTestIds } from './testIds';
-import { dashboardText } from './texts';
+import { dashboardText, withDashboardTexts } from './texts';
 
 const close = (componentId: string | undefined) => componentId && void Navigation.dismissModal(componentId).catch(() => undefined);
 
@@ -20,7 +20,7 @@ function useTitle(componentId: string | undefined, title: string) {
   }, [componentId, title]);
 }
 
-export function EditQuickActionsScreen({ componentId, businessId, business }: { componentId?: string; businessId: string; business?: PlatformBusinessRecord }) {
+export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActionsScreen({ componentId, businessId, business }: { componentId?: string; businessId: string; business?: PlatformBusinessRecord }) {
   useTitle(componentId, dashboardText('DASHBOARD_EDIT_QUICK_ACTIONS_TITLE'));
   const record = business ?? store.business(businessId);
   const actions = useMemo(() => (record ? presentQuickActions(record, false) : []), [record]);
@@ -63,11 +63,11 @@ export function EditQuickActionsScreen({ componentId, businessId, business }: { 
       </ScrollView>
     </View>
   );
-}
+});
 
 const labelOf = (widget: WidgetDescriptor) => (typeof widget.title === 'string' ? widget.title : widget.id);
 
-export function EditWidgetsScreen({ componentId, businessId }: { componentId?: string; businessId: string }) {
+export const EditWidgetsScreen = withDashboardTexts(function EditWidgetsScreen({ componentId, businessId }: { componentId?: string; businessId: string }) {
   useTitle(componentId, dashboardText('DASHBOARD_EDIT_WIDGETS_TITLE'));
   const [order, setOrder] = useState<WidgetDescriptor[]>(() => widgetsStore.getOrdered(businessId));
   const [visible, setVisible] = useState<Record<string, boolean>>(() => {
@@ -115,7 +115,7 @@ export function EditWidgetsScreen({ componentId, businessId }: { componentId?: s
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

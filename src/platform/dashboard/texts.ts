@@ -1,139 +1,41 @@
-// The dashboard's own texts. They come with the dashboard's code, so that the start carries
-// none of them; a locale without its table reads English.
-import { getLocale } from '@ui-kit/foundation/translations';
+// The dashboard's texts, read through the platform's translations at the active locale. Its
+// tables load with the dashboard's code, so a screen waits for the active locale's table before
+// it draws (at once in English, which comes with the code).
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import en, { type DashboardTextKey } from '../translations/dashboard/en';
+import { dashboardTranslations } from '../translations/dashboard';
 
-const en = {
-  DASHBOARD_SCREEN_TOP_BAR_TITLE: 'Dashboard',
-  DASHBOARD_TAB_OVERVIEW: 'Overview',
-  DASHBOARD_TAB_MANAGE: 'Manage',
-  DASHBOARD_TAB_SETUP: 'Set up',
-  DASHBOARD_TAB_MANAGE_BADGE_ACCESSIBILITY: 'Manage, something new to check',
-  DASHBOARD_SCREEN_MORE_BUTTON_ACCESSIBILITY_LABEL: 'More options',
-  DASHBOARD_SCREEN_QUICK_ACTIONS_ACCESSIBILITY_LABEL: 'Quick actions',
-  DASHBOARD_QUICK_ACTIONS_ACTION_SHEET_TITLE: 'Quick actions',
-  DASHBOARD_SCREEN_QUICK_ACTIONS_EDIT: 'Edit',
-  DASHBOARD_QUICK_ACTIONS_EMPTY: 'No quick actions for this place yet',
-  DASHBOARD_MORE_ACTIONS_TITLE: 'More actions',
-  DASHBOARD_MORE_ACTIONS_VIEW_PLACE: 'View your place',
-  DASHBOARD_MORE_ACTIONS_CUSTOMIZE_OVERVIEW: 'Customize the overview',
-  DASHBOARD_MORE_ACTIONS_NOTIFICATIONS: 'Notifications',
-  DASHBOARD_EDIT_QUICK_ACTIONS_TITLE: 'Edit quick actions',
-  DASHBOARD_EDIT_QUICK_ACTIONS_SAVE: 'Save',
-  DASHBOARD_EDIT_QUICK_ACTIONS_SUBTITLE: 'Choose the actions the quick actions button offers.',
-  DASHBOARD_EDIT_QUICK_ACTIONS_EMPTY: 'This place has no quick actions to choose from.',
-  DASHBOARD_EDIT_SAVE_FAILED: 'Your changes could not be saved. Try again.',
-  DASHBOARD_EDIT_WIDGETS_TITLE: 'Customize the overview',
-  DASHBOARD_EDIT_WIDGETS_SAVE: 'Save',
-  DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Move {{label}} up',
-  DASHBOARD_EDIT_WIDGETS_SHOW: 'Show {{label}}',
-  DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Finish setting up your business in the Manage tab',
-  DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Nothing to show yet',
-  DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE: 'Add apps to your place to see their updates here.',
-  DASHBOARD_OVERVIEW_ERROR_SCREEN_TITLE: "We couldn't load your dashboard",
-  DASHBOARD_OVERVIEW_ERROR_SCREEN_DESCRIPTION: 'Check your connection and try again.',
-  DASHBOARD_OVERVIEW_ERROR_SCREEN_CTA: 'Try again',
-  DASHBOARD_SCREEN_TOPBAR_SUBTITLE_LAST_SUCCESSFUL_UPDATE_TIME: 'Last updated {{updateTime}}',
-  DASHBOARD_WIDGET_FAILED: "This couldn't be loaded.",
-  DASHBOARD_WIDGET_RETRY: 'Try again',
-  DASHBOARD_WIDGET_LOADING: 'Loading',
-  UPCOMING_DASHBOARD_TITLE: 'Upcoming',
-  UPCOMING_DASHBOARD_EMPTY_STATE: 'Nothing coming up. New bookings and classes will show here.',
-  UPCOMING_ABOUT_EMPTY_STATE: 'Nothing coming up right now.',
-  UPCOMING_MEMBERS_EMPTY_STATE: '{{memberName}} has nothing coming up.',
-  UPCOMING_MEMBERS_TITLE: 'Upcoming',
-  UPCOMING_CTA_SEE_ALL: 'See all',
-  UPCOMING_LOAD_FAILED: "Upcoming items couldn't be loaded.",
-  UPCOMING_BLOCKED: 'Full',
-  UPCOMING_PARTICIPANTS: '{{count}} joining',
-  DASHBOARD_MANAGE_APPS_TITLE: 'Your apps',
-  DASHBOARD_MANAGE_APPS_CTA_DONE: 'Done',
-  DASHBOARD_MANAGE_APPS_CTA_EDIT: 'Edit',
-  DASHBOARD_MANAGE_ADD_APPS: 'Add apps',
-  DASHBOARD_MANAGE_REMOVE_APP_ACCESSIBILITY: 'Remove {{label}}',
-  DASHBOARD_SCREEN_DELETE_LOADER_MESSAGE: 'Removing the app',
-  SIMPLE_MANAGE_APPS_EMPTY_STATE: 'Your place has no apps yet.',
-  SIMPLE_MANAGE_APPS_ADD_FIRST: 'Add your first app',
-  DASHBOARD_SIMPLE_MANAGE_BUSINESS_TITLE: 'Business',
-  DASHBOARD_SIMPLE_MANAGE_CONTENT_AND_COMMUNITY_TITLE: 'Content and community',
-  DASHBOARD_SIMPLE_MANAGE_GET_PAID_TITLE: 'Get paid',
-  DASHBOARD_SIMPLE_MANAGE_EDIT_APPS: 'Edit apps',
-  DASHBOARD_SIMPLE_MANAGE_ADD_MORE: 'Add more apps',
-  DASHBOARD_SIMPLE_MANAGE_BUSINESS_DONE: 'Done',
-  DASHBOARD_SIMPLE_MANAGE_BUSINESS_EDIT: 'Edit',
-  DASHBOARD_SIMPLE_MANAGE_SECTION_TOGGLE: '{{title}}, show or hide',
-  DASHBOARD_SCREEN_DELETE_ALERT_TITLE: 'Remove {{label}}?',
-  DASHBOARD_SCREEN_DELETE_ALERT_MESSAGE_APP_TERM: 'It leaves your members app and your dashboard. You can add it again later.',
-  DASHBOARD_SCREEN_DELETE_ALERT_MESSAGE: 'It leaves your place and your dashboard. You can add it again later.',
-  DASHBOARD_SCREEN_DELETE_ALERT_BTN_CANCEL: 'Cancel',
-  DASHBOARD_SIMPLE_MANAGE_ALERT_BTN_REMOVE: 'Remove',
-  DASHBOARD_SCREEN_DELETE_FAILED_ALERT_TITLE: 'Something went wrong',
-  DASHBOARD_SCREEN_DELETE_FAILED_ALERT_MESSAGE: "{{label}} couldn't be removed. Try again.",
-  DASHBOARD_MANAGE_SHORTCUTS_TITLE: 'Shortcuts',
-  DASHBOARD_MANAGE_MORE_TOOLS_TITLE: 'More tools',
-  DASHBOARD_MANAGE_MORE_TOOLS_TITLE_V2: 'Tools',
-  DASHBOARD_MORE_TOOLS_MEDIA_MANAGER: 'Media manager',
-  DASHBOARD_MORE_TOOLS_INVOICES: 'Invoices',
-  DASHBOARD_MORE_TOOLS_POINT_OF_SALE: 'Point of sale',
-  DASHBOARD_MORE_TOOLS_BADGES: 'Badges',
-  DASHBOARD_MORE_TOOLS_BUSINESS_PHONE: 'Business phone number',
-  DASHBOARD_MORE_TOOLS_NEW: 'New',
-  DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_TITLE: "Members' area",
-  DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_SUBTITLE: 'See your place as members see it',
-  DASHBOARD_SIMPLE_MANAGE_CREATE_A_WEBSITE: 'Create a website',
-  DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE: 'Your website',
-  DASHBOARD_SIMPLE_MANAGE_VIEW_WEBSITE: 'View your website',
-  SIMPLE_MANAGE_CREATING_WEBSITE: 'Creating your website',
-  SIMPLE_MANAGE_WEBSITE_CREATION_ALMOST_READY: "It's almost ready. You can keep working meanwhile.",
-  SIMPLE_MANAGE_WEBSITE_CREATION_FAILED: "Your website couldn't be created.",
-  SIMPLE_MANAGE_WEBSITE_CREATION_RETRY: 'Retry',
-  SIMPLE_MANAGE_WEBSITE_STEP_1: 'Choosing a design',
-  SIMPLE_MANAGE_WEBSITE_STEP_2: 'Adding your business details',
-  SIMPLE_MANAGE_WEBSITE_STEP_3: 'Laying out the pages',
-  SIMPLE_MANAGE_WEBSITE_STEP_4: 'Putting on the finishing touches',
-  SIMPLE_MANAGE_WEBSITE_ACTION_FAILED: "That didn't work. Try again.",
-  STUNNINGNESS_GETTING_STARTED_TITLE: 'Getting started',
-  STUNNINGNESS_GETTING_STARTED_PROGRESS: '{{completed}} of {{total}} steps done',
-  STUNNINGNESS_GETTING_STARTED_SHOW_ALL: 'Show all',
-  STUNNINGNESS_GETTING_STARTED_MORE_ACCESSIBILITY: 'Getting started options',
-  STUNNINGNESS_GETTING_STARTED_ACTION_SHEET_TITLE: 'Setting up {{businessTitle}}',
-  STUNNINGNESS_GETTING_STARTED_ACTION_SHEET_HIDE_SETUP: 'Hide setup',
-  STUNNINGNESS_GETTING_STARTED_SECTION_SKIP_TITLE: 'Hide the setup?',
-  STUNNINGNESS_GETTING_STARTED_SECTION_SKIP_DESCRIPTION: 'You can still reach every step from the Set up tab.',
-  STUNNINGNESS_GETTING_STARTED_SECTION_SKIP_BUTTON_TITLE: 'Hide',
-  LEAVE_PLACE_ALERT_BTN_CANCEL: 'Cancel',
-  STUNNINGNESS_BUCKET_COMPLETED_TITLE: 'Well done!',
-  STUNNINGNESS_BUCKET_COMPLETED_MESSAGE: 'You finished the first steps of your place.',
-  STUNNINGNESS_BUCKET_COMPLETED_OK: 'Keep going',
-  STUNNINGNESS_SETUP_EMPTY: "You're all set for now.",
-  SECTION_BUTTON_SETTINGS_ACTION: 'Button action',
-  SECTION_BUTTON_SETTINGS_CHOOSE_BUTTON_ACTION: 'Choose what the button does',
-  SECTION_BUTTON_SETTINGS_LABEL: 'Button text',
-  SECTION_BUTTON_SETTINGS_BUTTON_URL: 'Web address',
-  SECTION_BUTTON_SETTINGS_BUTTON_URL_EXAMPLE: 'For example https://www.example.com',
-  SECTION_BUTTON_SETTINGS_BUTTON_EMAIL: 'E-mail address',
-  SECTION_BUTTON_SETTINGS_BUTTON_EMAIL_EXAMPLE: 'For example hello@example.com',
-  SECTION_BUTTON_SETTINGS_BUTTON_TEL: 'Phone number',
-  SECTION_BUTTON_SETTINGS_BUTTON_TEL_EXAMPLE: 'For example +44 20 7946 0958',
-  SECTION_BUTTON_SETTINGS_TYPE_NONE: 'No action',
-  SECTION_BUTTON_SETTINGS_TYPE_URL: 'Open a web address',
-  SECTION_BUTTON_SETTINGS_TYPE_MAILTO: 'Send an e-mail',
-  SECTION_BUTTON_SETTINGS_TYPE_TEL: 'Call a phone number',
-  SECTION_BUTTON_SETTINGS_URL_ERROR: 'Enter a web address that starts with http:// or https://',
-  SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Enter an e-mail address such as name@example.com',
-  SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Enter digits only, with an optional + at the start',
-  SECTION_BUTTON_DEFAULT_TITLE_FOR_BUTTON: 'Learn more',
-  SECTION_BUTTON_DEFAULT_TITLE_FOR_SECOND_BUTTON: 'Contact us',
-  SECTION_TITLE_DEFAULT_TITLE: 'Your title',
-} as const;
+export type { DashboardTextKey };
 
-export type DashboardTextKey = keyof typeof en;
-
-/** English, whole; other locales may give some texts and read English for the rest. */
+/** The English texts, whole. */
 export const DASHBOARD_TEXTS_EN: Readonly<Record<DashboardTextKey, string>> = en;
-export const DASHBOARD_TEXTS: Readonly<Record<string, Partial<Readonly<Record<DashboardTextKey, string>>>>> = { en };
 
 /** The text in the active locale, else in English, with its {{placeholders}} filled. */
 export function dashboardText(key: DashboardTextKey, values: Readonly<Record<string, string | number>> = {}): string {
-  const text = DASHBOARD_TEXTS[getLocale()]?.[key] ?? en[key];
-  return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
+  return dashboardTranslations.i18n(key, values);
+}
+
+/** Whether the active locale's dashboard texts have arrived (or failed to, leaving English). */
+export function useDashboardTextsReady(): boolean {
+  const [ready, setReady] = useState(dashboardTranslations.isReady);
+  useEffect(() => {
+    if (ready) return undefined;
+    let mounted = true;
+    void dashboardTranslations.ready().then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/** The component, drawn once its texts can be read in the active locale. */
+export function withDashboardTexts<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  function WithDashboardTexts(props: P) {
+    return useDashboardTextsReady() ? createElement(Component, props) : null;
+  }
+  WithDashboardTexts.displayName = Component.displayName ?? Component.name;
+  return WithDashboardTexts;
 }

@@ -11,7 +11,7 @@ import { host } from '../../host';
 import { SettingsContext } from '../../services/placeHeader';
 import { getImageUrl } from '../../store/platformStore';
 import { DashboardTestIds } from '../testIds';
-import { dashboardText } from '../texts';
+import { dashboardText, withDashboardTexts } from '../texts';
 import { upcomingKey, upcomingStore, type UpcomingQuery } from './upcomingStore';
 
 export const UpcomingScreen = Object.freeze({ Dashboard: 'Dashboard', About: 'About', Members: 'Members' } as const satisfies Record<UpcomingOrigin, UpcomingOrigin>);
@@ -153,7 +153,7 @@ export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(fu
 });
 
 /** The owner dashboard's widget: the business's coming items. */
-export function DashboardUpcoming({ businessId, componentId }: { businessId: string; componentId?: string }) {
+export const DashboardUpcoming = withDashboardTexts(function DashboardUpcoming({ businessId, componentId }: { businessId: string; componentId?: string }) {
   return (
     <View style={styles.widget}>
       <Text style={[Typography.title, styles.widgetTitle]} accessibilityRole="header">
@@ -171,10 +171,10 @@ export function DashboardUpcoming({ businessId, componentId }: { businessId: str
       />
     </View>
   );
-}
+});
 
 /** The members' area's upcoming section. */
-export function SectionUpcoming({ businessId, componentId, sectionId, settings: given }: { businessId: string; componentId?: string; sectionId?: string; settings?: { interval?: number } }) {
+export const SectionUpcoming = withDashboardTexts(function SectionUpcoming({ businessId, componentId, sectionId, settings: given }: { businessId: string; componentId?: string; sectionId?: string; settings?: { interval?: number } }) {
   // The place screen hands its sections their settings through the context.
   const fromPlace = useContext(SettingsContext)[sectionId ?? ''] as { interval?: unknown } | undefined;
   const interval = typeof given?.interval === 'number' ? given.interval : typeof fromPlace?.interval === 'number' ? fromPlace.interval : undefined;
@@ -192,7 +192,7 @@ export function SectionUpcoming({ businessId, componentId, sectionId, settings: 
       forceEmptyStateRendering
     />
   );
-}
+});
 export const UpcomingViewerComponent = SectionUpcoming;
 
 const openMemberBookings = (props: Record<string, unknown>) => {
