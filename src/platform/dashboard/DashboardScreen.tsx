@@ -8,7 +8,7 @@ import { Assets } from '@ui-kit/foundation';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
 import { Navigation } from '@native/navigation';
-import { ScreenReader } from '@native/screen-reader';
+import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
 import { host } from '../host';
 import { PLATFORM_METHODS, PLATFORM_SCREENS } from '../ids';
 import { hasPermission, PERMISSIONS } from '../permissions';
@@ -100,22 +100,6 @@ export function onQuickActionsOldEdit(business: PlatformBusinessRecord, closeShe
   }, EDIT_QUICK_ACTIONS_DELAY_MS);
 }
 
-function useScreenReaderEnabled(): boolean {
-  const [enabled, setEnabled] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void ScreenReader.isEnabled().then(
-      (value) => live && setEnabled(value === true),
-      () => undefined,
-    );
-    const subscription = ScreenReader.addChangeListener((value) => setEnabled(value === true));
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return enabled;
-}
 
 function useBusiness(businessId: string): PlatformBusinessRecord | undefined {
   const [, redraw] = useState(0);

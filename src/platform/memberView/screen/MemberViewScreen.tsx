@@ -9,7 +9,7 @@ import { AvatarStrip } from '@ui-kit/components/layout';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { Navigation } from '@native/navigation';
 import { findInTree } from '@native/navigation/tree';
-import { ScreenReader } from '@native/screen-reader';
+import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
 import { ErrorScreen, Loader, TabletView, toggleToast } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import type { Section } from '../../api/contract';
@@ -116,23 +116,6 @@ function Header({ businessId, tagline }: { businessId: string; tagline?: unknown
   );
 }
 
-/** Whether the phone's screen reader is on; the action button gives way to a top-bar button then. */
-function useScreenReaderEnabled(): boolean {
-  const [enabled, setEnabled] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void ScreenReader.isEnabled().then(
-      (value) => live && setEnabled(value === true),
-      () => undefined,
-    );
-    const subscription = ScreenReader.addChangeListener((value) => setEnabled(value === true));
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return enabled;
-}
 
 export const TOP_BAR_BUTTONS = Object.freeze({ MORE: 'navbutton_more', ACCESSIBILITY: 'navbutton_accessibility', NOTIFICATIONS: 'topBarBadgedButton' });
 

@@ -10,7 +10,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Easing,
   FlatList as RNFlatList,
@@ -28,6 +27,7 @@ import {
 } from 'react-native';
 import { Colors, Image, Shadows, ThemeManager, useThemeContext, type AssetSource, type ImageProps } from '@kit';
 import { Constants } from '@ui-kit/foundation/constants';
+import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
 import {
   COLLAPSING_HEADER_STATES,
   angleRise,
@@ -106,25 +106,6 @@ interface CollapsingContextValue {
 }
 
 const CollapsingContext = createContext<CollapsingContextValue | undefined>(undefined);
-
-// The browser cannot tell whether a screen reader runs (react-native-web always answers
-// yes); taking its word would leave the header open for everyone, so the web counts as no.
-function useScreenReaderEnabled(): boolean {
-  const [enabled, setEnabled] = useState(false);
-  useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
-    let live = true;
-    void AccessibilityInfo.isScreenReaderEnabled().then((value) => {
-      if (live) setEnabled(value);
-    });
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', setEnabled);
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return enabled;
-}
 
 // Hides or shows a layer without drawing the tree again.
 function setLayerShown(node: unknown, shown: boolean): void {
