@@ -149,10 +149,18 @@ describe("a member's own profile in the places app", () => {
     expect(await page.$(id(card.MESSAGE))).toBeNull();
     expect(await page.$(id(card.TOPBAR_MESSAGE))).toBeNull();
     await page.waitForSelector(`${id(header.FOLLOWING)}:has-text("3")`);
+    await page.waitForSelector(`${id(`${card.WIDGET}.contacts.AboutMeWidget`)}:has-text("New to yoga")`);
     await shot('own-card');
     await page.click(id(header.FOLLOWING_INFO));
     await page.waitForSelector(id(`${ContactsTestIds.followersList.LIST}.c-lumen-01`));
     await shot('own-following');
+    // Another member's profile: the about-me text and the public custom fields, never the private one.
+    await page.click(id(`${ContactsTestIds.followersList.LIST}.c-lumen-01.open`));
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Sol Ibarra") >> visible=true`);
+    await page.waitForSelector(`${id(`${card.WIDGET}.contacts.AboutMeWidget`)}:has-text("Morning flow regular") >> visible=true`);
+    await page.waitForSelector(`${id(`${ContactsTestIds.profileWidget.CUSTOM_FIELDS}.mcf-lumen-practice`)}:has-text("Vinyasa") >> visible=true`);
+    expect(await page.$(id(`${ContactsTestIds.profileWidget.CUSTOM_FIELDS}.mcf-lumen-phone`))).toBeNull();
+    await shot('other-member-profile');
     expect(errors).toEqual([]);
   });
 });

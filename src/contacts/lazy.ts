@@ -5,3 +5,4 @@ export const loadBadgeItem = () => import('./components/BadgeItem').then((code) 
 export const loadScreens = () => import('./screens');
 export const emitEvent = (name: 'NewBusinessCreated' | 'DefaultProfileChanged') => import('./events/appEvents').then((code) => code.appEvents[`emit${name}`]());
 export const loadQuickActions = () => import('./quickActionContribution').then((code) => code.quickActionsOf);
+export const loadProfileWidgets = (request: { businessId: string; previewMode: 'default' | 'public' }) => import('./services').then((code) => code.profileWidgetsContribution(request));

@@ -46,6 +46,9 @@ export default class ContactsModule {
         if (!quickActions) void loadQuickActions();
         return quickActions?.() ?? [];
       },
+      // The member's about-me section and custom fields on the contact card; their code comes
+      // with the card's first ask.
+      'contacts.memberViewWidgetsService': () => (request: { businessId: string; previewMode: 'default' | 'public' }) => lazy().then((code) => code.loadProfileWidgets(request)),
     };
   }
 

@@ -12,6 +12,7 @@ import { createCachedApi } from './store/cachedApi';
 import { appStore, createStore } from './store';
 import { CONTACTS_RESET } from './store/reducers';
 import { navigationMethods } from './navigationMethods';
+import { ownProfileWidgets, type PreviewModeValue } from './profileWidgets';
 
 /** How long a loaded list or person counts as fresh. */
 export const CONTACTS_TTL_MS = 5 * 60_000;
@@ -43,5 +44,8 @@ export const registryMethods = {
   showAllBadgesSection: navigation.showAllBadgesSection,
   CreateOrUpdateContactForPlace: navigation.CreateOrUpdateContactForPlace,
 };
+
+/** The package's contribution to the profile widgets of the contact card. */
+export const profileWidgetsContribution = ({ previewMode }: { previewMode: PreviewModeValue }) => ownProfileWidgets({ store, previewMode });
 
 export { appState };

@@ -33,6 +33,10 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     FOLLOW: id('CONTACT_CARD_SCREEN', 'FOLLOW'),
     FAILED: id('CONTACT_CARD_SCREEN', 'FAILED'),
     ACTION: id('CONTACT_CARD_SCREEN', 'ACTION'),
+    TABS: id('CONTACT_CARD_SCREEN', 'TABS'),
+    TAB: id('CONTACT_CARD_SCREEN', 'TAB'),
+    WIDGETS: id('CONTACT_CARD_SCREEN', 'WIDGETS'),
+    WIDGET: id('CONTACT_CARD_SCREEN', 'WIDGET'),
   },
   memberHeader: {
     FOLLOW_INFO: id('MEMBER_HEADER', 'FOLLOW_INFO'),
@@ -58,5 +62,5 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     INVITE_SITE_MEMBERS_BANNER: id('MEMBER_LIST_VIEW', 'INVITE_SITE_MEMBERS_BANNER'),
   },
   blockedMembers: { SCREEN: id('BLOCKED_MEMBERS', 'SCREEN'), LIST: id('BLOCKED_MEMBERS', 'LIST'), UNBLOCK: id('BLOCKED_MEMBERS', 'UNBLOCK') },
-  profileWidget: { EMPTY_STATE: id('PROFILE_WIDGET', 'EMPTY_STATE') },
+  profileWidget: { EMPTY_STATE: id('PROFILE_WIDGET', 'EMPTY_STATE'), ABOUT_ME: id('PROFILE_WIDGET', 'ABOUT_ME'), CUSTOM_FIELDS: id('PROFILE_WIDGET', 'CUSTOM_FIELDS') },
 }));

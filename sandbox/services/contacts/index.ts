@@ -39,6 +39,10 @@ interface BusinessContacts {
   notes?: Record<string, Json[]>;
   /** by contact id */
   attachments?: Record<string, Json[]>;
+  /** about-me texts by member id */
+  about?: Record<string, string>;
+  memberCustomFields?: Json[];
+  memberCustomFieldsSettings?: { showOnProfile: boolean };
 }
 
 const NEW_FOR_MS = 14 * 24 * 60 * 60 * 1000;
@@ -155,7 +159,13 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
   };
 
   const markMe = (caller: Caller) => (person: Json): Json => (person.id === caller.viewer?.id ? { ...person, isMe: true } : person);
-  const shown = (caller: Caller) => (person: Json): Json => markMe(caller)(caller.may(PERMISSIONS.VIEW_CONTACTS) ? person : publicView(person));
+  /** A member's custom field values as another member may see them: the public fields only. */
+  const publicFields = (caller: Caller) => (person: Json): Json => {
+    if (!person.member?.customFields || person.id === caller.viewer?.id) return person;
+    const open = new Set((caller.book.memberCustomFields ?? []).filter((field) => field.privacy !== PrivacyStatus.PRIVATE).map((field) => field.id));
+    return { ...person, member: { ...person.member, customFields: person.member.customFields.filter((entry: Json) => open.has(entry.id)) } };
+  };
+  const shown = (caller: Caller) => (person: Json): Json => markMe(caller)(caller.may(PERMISSIONS.VIEW_CONTACTS) ? person : publicFields(caller)(publicView(person)));
   const contactOf = (caller: Caller, id: string) => caller.book.contacts.find((person) => person.id === id);
   const memberOf = (caller: Caller, id: string) => caller.book.contacts.find((person) => person.member?.id === id);
   /** A member by member id, or by the id of the person who is the member. */
@@ -307,6 +317,35 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
         return person ? { body: { member: withFollow(caller)(shown(caller)(person)) } } : notFound('member');
       }),
     },
+    {
+      // The text is public, but not a private profile's, which only the member and the staff see.
+      method: 'GET',
+      pattern: `${mw(P.MEMBER)}:memberId${P.ABOUT_SUFFIX}`,
+      access: signedAccess,
+      handler: as(undefined, ({ params }, caller) => {
+        const person = memberOf(caller, params.memberId);
+        if (!person) return notFound('member');
+        const hidden = person.member.profilePrivacyStatus === PrivacyStatus.PRIVATE && person.id !== caller.viewer?.id && !caller.may(PERMISSIONS.VIEW_CONTACTS);
+        const text = hidden ? undefined : caller.book.about?.[params.memberId];
+        return { body: { about: text ? { text } : null } };
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: mw(P.MEMBER_CUSTOM_FIELDS),
+      access: signedAccess,
+      handler: as(undefined, (_req, caller) => {
+        const fields = caller.book.memberCustomFields ?? [];
+        // Members learn of the public fields only; the staff see every definition.
+        return { body: { fields: caller.may(PERMISSIONS.VIEW_CONTACTS) ? fields : fields.filter((field) => field.privacy !== PrivacyStatus.PRIVATE) } };
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: mw(P.MEMBER_CUSTOM_FIELDS_SETTINGS),
+      access: signedAccess,
+      handler: as(undefined, (_req, caller) => ({ body: { settings: { showOnProfile: caller.book.memberCustomFieldsSettings?.showOnProfile !== false } } })),
+    },
     ...[P.FOLLOWERS_SUFFIX, P.IS_FOLLOWING_SUFFIX].map((suffix) =>
       route({
         method: 'POST',
@@ -383,7 +422,8 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
           .filter((person) => !ids || ids.includes(person.id) || ids.includes(person.member.id))
           .filter((person) => !text || (person.member.profilePrivacyStatus !== PrivacyStatus.PRIVATE && String(person.member.nickname ?? '').toLowerCase().includes(text)))
           .sort((a, b) => String(a.member.nickname ?? '').localeCompare(String(b.member.nickname ?? '')));
-        return { body: pageOf(list.map((person) => markMe(caller)(publicView(person))).map(withFollow(caller)), document.paging.offset, document.paging.limit) };
+        const fields = caller.may(PERMISSIONS.VIEW_CONTACTS) ? (person: Json) => person : publicFields(caller);
+        return { body: pageOf(list.map((person) => markMe(caller)(fields(publicView(person)))).map(withFollow(caller)), document.paging.offset, document.paging.limit) };
       }),
     }),
     route({

@@ -16,6 +16,7 @@ import {
   MemberVisibility,
   PUBLIC_PROFILES_PAGE_SIZE,
   PrivacyStatus,
+  aboutAnswerSchema,
   anyAnswer,
   assigneeInfosAnswerSchema,
   attachmentsAnswerSchema,
@@ -29,9 +30,12 @@ import {
   memberAnswerSchema,
   memberBusinessProfilesAnswerSchema,
   memberBusinessesAnswerSchema,
+  memberCustomFieldsAnswerSchema,
+  memberCustomFieldsSettingsAnswerSchema,
   ownerProfileAnswerSchema,
   pageSchema,
   refusalSchema,
+  type About,
   type AssigneeInfo,
   type Attachment,
   type Badge,
@@ -39,6 +43,8 @@ import {
   type ListQuery,
   type Note,
   type MemberBusinessProfile,
+  type MemberCustomField,
+  type MemberCustomFieldsSettings,
   type Person,
   type PersonPage,
 } from './contract';
@@ -451,6 +457,22 @@ export class ContactsApi {
     validateIds({ businessId, contactId });
     const answer = await this.sendRequest(this.#middleware(P.CONTACT + enc(contactId) + P.ATTACHMENTS_SUFFIX), { businessId, method: 'GET', serviceType: INBOX }, attachmentsAnswerSchema);
     return { items: answer.items };
+  }
+
+  /** A member's about-me section; nothing when the member wrote none. */
+  async fetchAbout({ businessId, memberId }: { businessId: string; memberId: string }): Promise<About | undefined> {
+    validateIds({ businessId, memberId });
+    return (await this.sendRequest(this.#middleware(P.MEMBER + enc(memberId) + P.ABOUT_SUFFIX), { businessId, method: 'GET', serviceType: INBOX }, aboutAnswerSchema)).about;
+  }
+
+  async fetchMemberCustomFields({ businessId }: { businessId: string }): Promise<MemberCustomField[]> {
+    validateIds({ businessId });
+    return (await this.sendRequest(this.#middleware(P.MEMBER_CUSTOM_FIELDS), { businessId, method: 'GET', serviceType: INBOX }, memberCustomFieldsAnswerSchema)).fields;
+  }
+
+  async fetchMemberCustomFieldsSettings({ businessId }: { businessId: string }): Promise<MemberCustomFieldsSettings> {
+    validateIds({ businessId });
+    return (await this.sendRequest(this.#middleware(P.MEMBER_CUSTOM_FIELDS_SETTINGS), { businessId, method: 'GET', serviceType: INBOX }, memberCustomFieldsSettingsAnswerSchema)).settings;
   }
 
   async deleteContact({ msid, contactId }: { msid: string; contactId: string }): Promise<unknown> {

@@ -51,6 +51,10 @@ export const CONTACTS_PATHS = Object.freeze({
   /** followed by the contact id */
   NOTES_SUFFIX: '/notes',
   ATTACHMENTS_SUFFIX: '/attachments',
+  /** followed by the member id */
+  ABOUT_SUFFIX: '/about',
+  MEMBER_CUSTOM_FIELDS: '/api/memberCustomFields',
+  MEMBER_CUSTOM_FIELDS_SETTINGS: '/api/memberCustomFields/settings',
 });
 
 /** The list filters the contacts list asks for by name (the `tag` of a contacts request). */
@@ -97,6 +101,9 @@ export const ID_FORMAT = /^[A-Za-z0-9_-]{1,128}$/;
 const optionalText = z.string().nullish().transform((value) => value ?? undefined);
 const count = z.number().int().nullish().transform((value) => value ?? undefined);
 
+/** A member's value of one of the business's member custom fields. */
+export const memberCustomFieldValueSchema = z.looseObject({ id: z.string(), value: z.union([z.string(), z.number()]).nullish().transform((value) => (value === null || value === undefined ? undefined : String(value))) });
+
 export const memberSchema = z.looseObject({
   id: z.string(),
   nickname: optionalText,
@@ -109,6 +116,8 @@ export const memberSchema = z.looseObject({
   following: count,
   isFollowed: z.boolean().nullish().transform((value) => value ?? undefined),
   badgeIds: z.array(z.string()).nullish().transform((value) => value ?? undefined),
+  /** only the fields the viewer may see */
+  customFields: z.array(memberCustomFieldValueSchema).nullish().transform((value) => value ?? undefined),
 });
 
 export const personSchema = z.looseObject({
@@ -227,6 +236,21 @@ export const assigneeInfosAnswerSchema = z.looseObject({ infos: z.array(assignee
 export const attachmentSchema = z.looseObject({ id: z.string(), name: z.string(), url: z.string(), mimeType: optionalText, size: z.number().nullish().transform((value) => value ?? undefined), createdAt: optionalText });
 export type Attachment = Loose<z.output<typeof attachmentSchema>>;
 export const attachmentsAnswerSchema = z.looseObject({ items: z.array(attachmentSchema) });
+
+/** A member's about-me section: public text the member writes about themselves. */
+export const aboutSchema = z.looseObject({ text: z.string().nullish().transform((value) => value ?? ''), updatedAt: optionalText });
+export type About = Loose<z.output<typeof aboutSchema>>;
+export const aboutAnswerSchema = z.looseObject({ about: aboutSchema.nullish().transform((value) => value ?? undefined) });
+
+/** The member custom fields a business defines; a member's values travel on the member record. */
+export const CustomFieldType = Object.freeze({ TEXT: 'text', NUMBER: 'number', URL: 'url', DATE: 'date' } as const);
+export const memberCustomFieldSchema = z.looseObject({ id: z.string(), key: optionalText, name: z.string(), type: optionalText, privacy: optionalText });
+export type MemberCustomField = Loose<z.output<typeof memberCustomFieldSchema>>;
+export type MemberCustomFieldValue = Loose<z.output<typeof memberCustomFieldValueSchema>>;
+export const memberCustomFieldsAnswerSchema = z.looseObject({ fields: z.array(memberCustomFieldSchema) });
+export const memberCustomFieldsSettingsSchema = z.looseObject({ showOnProfile: z.boolean() });
+export type MemberCustomFieldsSettings = z.output<typeof memberCustomFieldsSettingsSchema>;
+export const memberCustomFieldsSettingsAnswerSchema = z.looseObject({ settings: memberCustomFieldsSettingsSchema });
 
 /** What a refusal of the middleware may say. */
 export const refusalSchema = z.looseObject({ message: z.string().optional(), errorCode: z.union([z.string(), z.number()]).optional() });

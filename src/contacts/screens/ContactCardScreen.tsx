@@ -1,6 +1,6 @@
 // The card of one person of one business: a contact or member with the managers' actions, a
 // member's public profile with follow counts, or the user's own profile.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text as RNText, View, Pressable } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
@@ -18,7 +18,10 @@ import { EMPTY_PERSON, isFailedPerson } from '../store/appStore';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { VornPermission, type QuickAction } from '../appState';
-import { CARD_BUTTONS, EMPTY_MEMBER, approved, cardRightButtons, cardTitleKey, checkedId, declined, type CardButton } from './cardModel';
+import { CARD_BUTTONS, CARD_TAB_LABELS, EMPTY_MEMBER, approved, cardRightButtons, cardTabs, cardTitleKey, checkedId, declined, type CardButton } from './cardModel';
+import { PreviewMode, getWidgets, type LoadedWidget } from '../profileWidgets';
+import { ScrollingTabBar } from '@ui-kit/components/tabbar';
+import { ProfileWidgetEmptyState } from './ProfileWidgetEmptyState';
 import { registerCardQuickActions } from './cardQuickActions';
 import { ifOnline } from './online';
 
@@ -66,12 +69,36 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   const [isLoadingFailed, setLoadingFailed] = useState(false);
   const [actions, setActions] = useState<{ admin: QuickAction[]; public: QuickAction[] } | undefined>();
   const [, setBadgesTick] = useState(0);
+  const [selectedTabIndex, setSelectedTabIndex] = useState(0);
+  const [profileWidgets, setProfileWidgets] = useState<Readonly<Record<string, LoadedWidget[]>>>({});
+  const [profileWidgetsLoading, setProfileWidgetsLoading] = useState<Readonly<Record<string, boolean>>>({});
   const initialBiEventSent = useRef(false);
   const shown = useRef(contact);
   shown.current = contact;
   const isMe = appState.isMe(contact, businessId);
   const social = appState.isPlaceSocial(businessId);
   const manager = appState.hasVornPermission(businessId, VornPermission.MembersModify) && !forcePublicView;
+  const viewsContacts = appState.hasVornPermission(businessId, VornPermission.TarvoContactsView) && !forcePublicView;
+  const tabs = cardTabs({ manager: viewsContacts, hasMember: !!contact.member });
+  const selectedTab = tabs[Math.min(selectedTabIndex, Math.max(0, tabs.length - 1))];
+  const previewMode = viewsContacts || isMe ? PreviewMode.DEFAULT : PreviewMode.PUBLIC;
+
+  // Each tab's widgets land under its own key, whichever answer comes first.
+  const loadProfileWidgets = (tab: string | undefined, person: Person) => {
+    if (!tab || person === EMPTY_PERSON) return;
+    setProfileWidgetsLoading((loading) => ({ ...loading, [tab]: true }));
+    void getWidgets({ businessId, profile: person, profileTab: tab, previewMode, appState }).then((widgets) => {
+      setProfileWidgets((all) => ({ ...all, [tab]: widgets }));
+      setProfileWidgetsLoading((loading) => ({ ...loading, [tab]: false }));
+    });
+  };
+  const onTabChanged = (index: number) => {
+    const previousTab = selectedTab;
+    const currentTab = tabs[index];
+    setSelectedTabIndex(index);
+    logBi('SOCIAL_PROFILE_ON_TAB_SWITCHED', { previousTab, currentTab, msid: businessId });
+    loadProfileWidgets(currentTab, contact);
+  };
 
   const loadContact = useCallback(() => {
     if (!contactId || !businessId) {
@@ -119,6 +146,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   useEffect(() => {
     if (contact === EMPTY_PERSON) return;
     let live = true;
+    loadProfileWidgets(selectedTab, contact);
     registerCardQuickActions(appState);
     void appState.getQuickActions(businessId).then((result) => {
       if (!live) return;
@@ -272,6 +300,14 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
         {inviteShown ? <Button testID={ids.INVITE} outline label={i18n('CONTACTS_PROFILE_QUICK_ACTIONS_INVITE_TO_APP')} onPress={onInvite} /> : null}
         {isMe && contact.member && host.hasComponent(EDIT_MEMBER_PROFILE) ? <Button testID={ids.EDIT_PROFILE} outline label={i18n('CONTACTS_CONTACT_CARD_EDIT_PROFILE')} onPress={editProfile} /> : null}
       </View>
+      {tabs.length > 1 ? (
+        <ScrollingTabBar testID={ids.TABS} selectedIndex={tabs.indexOf(selectedTab)} onChangeIndex={onTabChanged}>
+          {tabs.map((tab) => (
+            <ScrollingTabBar.Item key={tab} label={i18n(CARD_TAB_LABELS[tab])} testID={`${ids.TAB}.${tab}`} />
+          ))}
+        </ScrollingTabBar>
+      ) : null}
+      {selectedTab ? <WidgetArea tab={selectedTab} widgets={profileWidgets[selectedTab]} loading={profileWidgetsLoading[selectedTab] !== false} props={{ businessId, componentId, profile: contact }} /> : null}
       {isLoadingFailed ? (
         <RNText accessibilityRole="alert" style={[Typography.bodySmall, styles.stale]}>
           {i18n('CONTACTS_CONTACT_CARD_LOAD_FAILED')}
@@ -281,7 +317,31 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   );
 }
 
+/** The widgets of one tab, each under its title, drawn by the component it names. */
+function WidgetArea({ tab, widgets, loading, props }: { tab: string; widgets?: LoadedWidget[]; loading: boolean; props: Record<string, unknown> }) {
+  if (!widgets) return loading ? <Loader testID={`${ids.WIDGETS}.${tab}.loading`} /> : null;
+  const drawn = widgets.map((widget) => ({ widget, Component: host.component(widget.componentId) })).filter((entry) => entry.Component);
+  return (
+    <View testID={`${ids.WIDGETS}.${tab}`} style={styles.widgets}>
+      {drawn.length === 0 ? <ProfileWidgetEmptyState text={i18n('CONTACTS_CONTACT_CARD_NO_WIDGETS')} /> : null}
+      {drawn.map(({ widget, Component }) => {
+        const Widget = Component as ComponentType<Record<string, unknown>>;
+        return (
+          <View key={widget.id} testID={`${ids.WIDGET}.${widget.id}`} style={styles.widget}>
+            <RNText accessibilityRole="header" style={Typography.bodyBold}>
+              {widget.title}
+            </RNText>
+            <Widget {...props} value={widget.value} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  widgets: { gap: 16 },
+  widget: { gap: 6 },
   content: { padding: 16, gap: 16, backgroundColor: Colors.white, flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8, backgroundColor: Colors.white },
   head: { alignItems: 'center', gap: 6 },

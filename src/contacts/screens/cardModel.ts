@@ -5,6 +5,7 @@ import { ContactStatus, ID_FORMAT } from '../api/contract';
 import { MemberRole } from '../presentation';
 import { getMemberProperty } from '../store/reducers';
 import { ContactsTestIds } from '../testIds';
+import { ProfileTab, type ProfileTabKey } from '../profileWidgets';
 
 export const CARD_BUTTONS = Object.freeze({ MORE: 'TOPBAR_MORE_ACTIONS', MESSAGE: 'TOPBAR_MESSAGE' });
 
@@ -48,3 +49,19 @@ export function approved(person: Person): Person {
 
 /** Ids that come from links and pushes take the id form, or none is used. */
 export const checkedId = (id: unknown): string | undefined => (typeof id === 'string' && ID_FORMAT.test(id) ? id : undefined);
+
+/**
+ * The card's profile tabs: managers see the info and manage tabs, and a member's card has
+ * the public profile tab; the public view shows that one alone.
+ */
+export function cardTabs({ manager, hasMember }: { manager: boolean; hasMember: boolean }): ProfileTabKey[] {
+  const tabs: ProfileTabKey[] = manager ? [ProfileTab.INFO, ProfileTab.MANAGE] : [];
+  if (hasMember) tabs.push(ProfileTab.PUBLIC_PROFILE);
+  return tabs;
+}
+
+export const CARD_TAB_LABELS: Readonly<Record<ProfileTabKey, string>> = Object.freeze({
+  [ProfileTab.INFO]: 'CONTACTS_CONTACT_CARD_TAB_INFO',
+  [ProfileTab.MANAGE]: 'CONTACTS_CONTACT_CARD_TAB_MANAGE',
+  [ProfileTab.PUBLIC_PROFILE]: 'CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE',
+});

@@ -11,6 +11,7 @@ import { ContactsScreen } from './ContactsScreen';
 import { FollowersListScreen } from './FollowersListScreen';
 import { MembersTab } from './MembersTab';
 import { ProfileWidgetEmptyState } from './ProfileWidgetEmptyState';
+import { AboutMeProfileWidget, MemberCustomFieldsProfileWidget } from '../components/ProfileWidgets';
 
 // A screen draws in its business's theme, shows the app's toasts and reads the screen context.
 const framed = <P extends { businessId?: string }>(Screen: ComponentType<P>) => asVornScreen(addAppContext(Screen, { appState, dateTime: DateTime.DEFAULT, bi: getLoggers() }) as ComponentType<any>);
@@ -28,4 +29,6 @@ export const views: Readonly<Record<string, ComponentType<any>>> = {
   'contacts.MembersTabComponent': embedded(MembersTab),
   'contacts.BlockedMembersScreen': framed(BlockedMembersScreen),
   'contacts.ProfileWidgetEmptyState': ProfileWidgetEmptyState,
+  'contacts.AboutMeProfileWidget': AboutMeProfileWidget,
+  'contacts.MemberCustomFieldsProfileWidget': MemberCustomFieldsProfileWidget,
 };

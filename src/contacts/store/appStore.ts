@@ -9,7 +9,7 @@ import { ResourceState as R, type Resource } from './resourceState';
 import { CacheHandler } from './cache';
 import type { CachedApi } from './cachedApi';
 import { ContactsListActions } from './actions/contactsList';
-import { BadgesActions, CommunitySettingsActions, ContactOverviewsActions, FilterCountsActions, MembersActions, NotesActions } from './actions/others';
+import { AboutActions, BadgesActions, CommunitySettingsActions, ContactOverviewsActions, FilterCountsActions, MemberCustomFieldsActions, MembersActions, NotesActions } from './actions/others';
 
 export type ContactsStore = Store<ContactsState, ContactsAction>;
 
@@ -201,6 +201,9 @@ export type StoreContactsApi = Pick<
   | 'updateNote'
   | 'fetchFilterCounts'
   | 'fetchContactOverviews'
+  | 'fetchAbout'
+  | 'fetchMemberCustomFields'
+  | 'fetchMemberCustomFieldsSettings'
 >;
 
 const missing = (name: string) =>
@@ -271,10 +274,12 @@ export class AppStore {
   }
 }
 
-const ACTION_SETS = [CommunitySettingsActions, /* AboutActions: no operation yet */ BadgesActions, ContactsListActions, ContactOverviewsActions, MembersActions, /* MemberCustomFieldsActions: no operation yet */ NotesActions, FilterCountsActions];
+const ACTION_SETS = [CommunitySettingsActions, AboutActions, BadgesActions, ContactsListActions, ContactOverviewsActions, MembersActions, MemberCustomFieldsActions, NotesActions, FilterCountsActions];
 
 type ActionSet<S> = { [K in keyof S]: S[K] extends (this: AppStore, ...args: infer A) => infer R ? (...args: A) => R : never };
 type Mixed = ActionSet<typeof CommunitySettingsActions> &
+  ActionSet<typeof AboutActions> &
+  ActionSet<typeof MemberCustomFieldsActions> &
   ActionSet<typeof BadgesActions> &
   ActionSet<typeof ContactsListActions> &
   ActionSet<typeof ContactOverviewsActions> &

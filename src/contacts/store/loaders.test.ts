@@ -15,6 +15,7 @@ import { approveMemberAction } from '../memberActions';
 import { DateTime } from '../presentation';
 import { userScopedStorage } from '../storage';
 import { i18n } from '../translations';
+import { PreviewMode, ProfileTab, getWidgets, ownProfileWidgets, type PreviewModeValue } from '../profileWidgets';
 import { appStore, type AppStore } from './appStore';
 import { cacheKey } from './cache';
 import { createCachedApi } from './cachedApi';
@@ -273,5 +274,49 @@ describe('follow, block, unblock, delete and approve', () => {
     expect(member.store.reader.getContacts(LUMEN, 'pending').map((person) => person.id)).toEqual(['c-lumen-01']);
     expect(member.store.reader.getContact(LUMEN, 'c-lumen-01')?.status).toBe('APPLICANT');
     expect(getGlobalToastProps()).toMatchObject({ message: i18n('CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE'), preset: 'failure' });
+  });
+});
+
+describe("a member's about-me section and custom fields on the profile", () => {
+  const ownWidgets = (store: AppStore) => [({ previewMode }: { previewMode: PreviewModeValue }) => ownProfileWidgets({ store, previewMode })];
+  const widgetRequests = (sent: Sent[]) => sent.filter((request) => /\/about$|memberCustomFields/.test(request.path)).length;
+
+  it('shows another member the about text and only the public fields, and asks once while they are fresh', async () => {
+    const { store, api, sent, appState } = demoApp();
+    const sol = (await api.fetchPublicProfiles({ msid: LUMEN, ids: ['sm-lumen-01'], pageSize: 1 })).items[0] as Person;
+    // The private field never reaches another member's phone.
+    expect(JSON.stringify(sol)).not.toContain('+46');
+    const request = { businessId: LUMEN, profile: sol, profileTab: ProfileTab.PUBLIC_PROFILE, previewMode: PreviewMode.PUBLIC, appState, contributions: ownWidgets(store) };
+    const widgets = await getWidgets(request);
+    expect(widgets.map((widget) => [widget.id, widget.componentId, widget.value])).toEqual([
+      ['contacts.AboutMeWidget', 'contacts.AboutMeProfileWidget', 'Morning flow regular. Happy to share a mat at the Sunday class.'],
+      [
+        'contacts.MemberCustomFieldsWidget',
+        'contacts.MemberCustomFieldsProfileWidget',
+        [
+          { id: 'mcf-lumen-practice', name: 'Favourite practice', value: 'Vinyasa' },
+          { id: 'mcf-lumen-since', name: 'Practising since', value: dateTime.localDateString(Date.UTC(2019, 2, 1, 12)) },
+        ],
+      ],
+    ]);
+    expect(widgetRequests(sent)).toBe(3);
+    await getWidgets(request);
+    expect(widgetRequests(sent)).toBe(3);
+    // Nothing of these widgets on another tab.
+    expect(await getWidgets({ ...request, profileTab: ProfileTab.INFO })).toEqual([]);
+  });
+
+  it('leaves out a member who wrote nothing, and a section that failed, which is asked for again', async () => {
+    const { store, sent, appState } = demoApp();
+    const quiet: Person = { id: 'c-lumen-02', displayName: 'Tove Berg', member: { id: 'sm-lumen-02' } };
+    const gone: Person = { id: 'c-gone', displayName: 'Gone', member: { id: 'sm-gone', customFields: [{ id: 'mcf-lumen-practice', value: 'Yin' }] } };
+    const request = { businessId: LUMEN, profileTab: ProfileTab.PUBLIC_PROFILE, previewMode: PreviewMode.PUBLIC, appState, contributions: ownWidgets(store) };
+    expect(await getWidgets({ ...request, profile: quiet })).toEqual([]);
+    // The unknown member's about-me fails; the custom fields, which need no member, still show.
+    expect((await getWidgets({ ...request, profile: gone })).map((widget) => widget.id)).toEqual(['contacts.MemberCustomFieldsWidget']);
+    expect(store.reader.aboutStates(LUMEN, 'sm-gone').isFailed).toBe(true);
+    const asked = sent.filter((one) => one.path.endsWith('/sm-gone/about')).length;
+    await getWidgets({ ...request, profile: gone });
+    expect(sent.filter((one) => one.path.endsWith('/sm-gone/about')).length).toBe(asked + 1);
   });
 });

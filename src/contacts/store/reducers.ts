@@ -119,6 +119,8 @@ export const ContactsActionTypes = Object.freeze({
   START_LOAD_ABOUT: 'START_LOAD_ABOUT',
   FINISH_LOAD_ABOUT: 'FINISH_LOAD_ABOUT',
   UPDATE_ABOUT: 'UPDATE_ABOUT',
+  /** a failed load: the section reads as failed and is asked for again next time */
+  RESET_ABOUT: 'RESET_ABOUT',
   START_LOAD_BADGES: 'START_LOAD_BADGES',
   FINISH_LOAD_BADGES: 'FINISH_LOAD_BADGES',
   RESET_BADGES: 'RESET_BADGES',
@@ -285,6 +287,7 @@ const LIFE_CYCLE: Readonly<Record<string, readonly [SingleSlice | KeyedSlice, 's
   [T.START_LOAD_ABOUT]: ['about', 'start', 'memberId', ''],
   [T.FINISH_LOAD_ABOUT]: ['about', 'finish', 'memberId', 'about'],
   [T.UPDATE_ABOUT]: ['about', 'finish', 'memberId', 'about'],
+  [T.RESET_ABOUT]: ['about', 'reset', 'memberId', ''],
   [T.START_LOAD_NOTES]: ['notes', 'start', 'contactId', ''],
   [T.FINISH_LOAD_NOTES]: ['notes', 'finish', 'contactId', 'notes'],
   [T.RESET_NOTES]: ['notes', 'reset', 'contactId', ''],

@@ -109,6 +109,16 @@ const cs: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Jste offline. Připojte se a sledujte člena.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Jste offline. Připojte se a odblokujte člena.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Jste offline. Připojte se a přestaňte sledovat člena.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "O mně",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Podrobnosti",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Informace",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Správa",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Profil",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Zatím tu nic není.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Přiřazeno: {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Akce se členem",
+  INVITE_SITE_MEMBERS_BANNER: "Pozvěte do aplikace {{contactsAmount}} členů webu",
+  CONTACTS_INVITE_SENT: "Pozvánka odeslána: {{name}}",
 };
 
 export default cs;

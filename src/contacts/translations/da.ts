@@ -109,6 +109,16 @@ const da: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Du er offline. Opret forbindelse for at følge medlemmet.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Du er offline. Opret forbindelse for at fjerne blokeringen.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Du er offline. Opret forbindelse for at stoppe med at følge medlemmet.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "Om mig",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Detaljer",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Info",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Administrer",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Profil",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Her er intet at vise endnu.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Tildelt {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Handlinger for medlem",
+  INVITE_SITE_MEMBERS_BANNER: "Inviter {{contactsAmount}} medlemmer af webstedet til appen",
+  CONTACTS_INVITE_SENT: "Invitation sendt til {{name}}",
 };
 
 export default da;

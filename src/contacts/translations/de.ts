@@ -109,6 +109,16 @@ const de: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Du bist offline. Verbinde dich, um dem Mitglied zu folgen.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Du bist offline. Verbinde dich, um die Blockierung aufzuheben.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Du bist offline. Verbinde dich, um dem Mitglied zu entfolgen.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "Über mich",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Details",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Info",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Verwalten",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Profil",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Hier gibt es noch nichts zu sehen.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Zugewiesen an {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Aktionen für das Mitglied",
+  INVITE_SITE_MEMBERS_BANNER: "{{contactsAmount}} Website-Mitglieder in die App einladen",
+  CONTACTS_INVITE_SENT: "Einladung an {{name}} gesendet",
 };
 
 export default de;

@@ -109,6 +109,16 @@ const en: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: 'You are offline. Connect to follow the member.',
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: 'You are offline. Connect to unblock the member.',
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: 'You are offline. Connect to unfollow the member.',
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: 'About',
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: 'Details',
+  CONTACTS_CONTACT_CARD_TAB_INFO: 'Info',
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: 'Manage',
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: 'Profile',
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: 'Nothing to show here yet.',
+  CONTACTS_CONTACT_CARD_ASSIGNEE: 'Assigned to {{name}}',
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: 'Member actions',
+  INVITE_SITE_MEMBERS_BANNER: 'Invite {{contactsAmount}} site members to the app',
+  CONTACTS_INVITE_SENT: 'Invitation sent to {{name}}',
 };
 
 export default en;

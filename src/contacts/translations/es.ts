@@ -109,6 +109,16 @@ const es: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Sin conexión. Conéctate para seguir al miembro.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Sin conexión. Conéctate para desbloquear al miembro.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Sin conexión. Conéctate para dejar de seguir al miembro.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "Sobre mí",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Detalles",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Información",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Gestionar",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Perfil",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Aún no hay nada que mostrar.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Asignado a {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Acciones del miembro",
+  INVITE_SITE_MEMBERS_BANNER: "Invita a {{contactsAmount}} miembros del sitio a la app",
+  CONTACTS_INVITE_SENT: "Invitación enviada a {{name}}",
 };
 
 export default es;

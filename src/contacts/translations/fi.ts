@@ -109,6 +109,16 @@ const fi: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Olet offline-tilassa. Yhdistä seurataksesi jäsentä.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Olet offline-tilassa. Yhdistä poistaaksesi eston.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Olet offline-tilassa. Yhdistä lopettaaksesi seuraamisen.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "Tietoja minusta",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Tiedot",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Tiedot",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Hallinta",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Profiili",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Täällä ei ole vielä mitään näytettävää.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Vastuuhenkilö: {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Jäsenen toiminnot",
+  INVITE_SITE_MEMBERS_BANNER: "Kutsu {{contactsAmount}} sivuston jäsentä sovellukseen",
+  CONTACTS_INVITE_SENT: "Kutsu lähetetty: {{name}}",
 };
 
 export default fi;

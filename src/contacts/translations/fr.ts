@@ -109,6 +109,16 @@ const fr: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Vous êtes hors ligne. Connectez-vous pour suivre le membre.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Vous êtes hors ligne. Connectez-vous pour débloquer le membre.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Vous êtes hors ligne. Connectez-vous pour ne plus suivre le membre.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "À propos",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Détails",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Infos",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Gérer",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Profil",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Rien à afficher pour le moment.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Attribué à {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Actions sur le membre",
+  INVITE_SITE_MEMBERS_BANNER: "Invitez {{contactsAmount}} membres du site dans l’app",
+  CONTACTS_INVITE_SENT: "Invitation envoyée à {{name}}",
 };
 
 export default fr;

@@ -109,6 +109,16 @@ const he: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "אין חיבור. התחברו כדי לעקוב אחרי החבר.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "אין חיבור. התחברו כדי לבטל את החסימה.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "אין חיבור. התחברו כדי להפסיק לעקוב.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "עליי",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "פרטים",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "מידע",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "ניהול",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "פרופיל",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "עדיין אין כאן מה להציג.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "משויך אל {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "פעולות על החבר",
+  INVITE_SITE_MEMBERS_BANNER: "הזמינו {{contactsAmount}} חברי אתר לאפליקציה",
+  CONTACTS_INVITE_SENT: "ההזמנה נשלחה אל {{name}}",
 };
 
 export default he;

@@ -109,6 +109,16 @@ const hi: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "आप ऑफ़लाइन हैं। सदस्य को फ़ॉलो करने के लिए कनेक्ट करें।",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "आप ऑफ़लाइन हैं। अनब्लॉक करने के लिए कनेक्ट करें।",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "आप ऑफ़लाइन हैं। अनफ़ॉलो करने के लिए कनेक्ट करें।",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "मेरे बारे में",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "विवरण",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "जानकारी",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "प्रबंधन",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "प्रोफ़ाइल",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "यहाँ अभी दिखाने के लिए कुछ नहीं है।",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "{{name}} को सौंपा गया",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "सदस्य के लिए कार्रवाइयाँ",
+  INVITE_SITE_MEMBERS_BANNER: "{{contactsAmount}} साइट सदस्यों को ऐप में आमंत्रित करें",
+  CONTACTS_INVITE_SENT: "{{name}} को आमंत्रण भेजा गया",
 };
 
 export default hi;

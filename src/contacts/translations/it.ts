@@ -109,6 +109,16 @@ const it: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Sei offline. Connettiti per seguire il membro.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Sei offline. Connettiti per sbloccare il membro.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Sei offline. Connettiti per non seguire più il membro.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "Su di me",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Dettagli",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Info",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Gestisci",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Profilo",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Non c’è ancora niente da mostrare.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Assegnato a {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Azioni sul membro",
+  INVITE_SITE_MEMBERS_BANNER: "Invita {{contactsAmount}} membri del sito nell’app",
+  CONTACTS_INVITE_SENT: "Invito inviato a {{name}}",
 };
 
 export default it;

@@ -109,6 +109,16 @@ const ja: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "オフラインです。接続してメンバーをフォローしてください。",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "オフラインです。接続してブロックを解除してください。",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "オフラインです。接続してフォローを解除してください。",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "自己紹介",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "詳細",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "情報",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "管理",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "プロフィール",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "まだ表示する内容がありません。",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "担当: {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "メンバーの操作",
+  INVITE_SITE_MEMBERS_BANNER: "サイトメンバー{{contactsAmount}}人をアプリに招待",
+  CONTACTS_INVITE_SENT: "{{name}}さんに招待を送信しました",
 };
 
 export default ja;

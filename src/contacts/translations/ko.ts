@@ -109,6 +109,16 @@ const ko: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "오프라인입니다. 회원을 팔로우하려면 연결하세요.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "오프라인입니다. 차단을 해제하려면 연결하세요.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "오프라인입니다. 언팔로우하려면 연결하세요.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "소개",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "세부 정보",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "정보",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "관리",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "프로필",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "아직 표시할 내용이 없습니다.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "담당자: {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "회원 작업",
+  INVITE_SITE_MEMBERS_BANNER: "사이트 회원 {{contactsAmount}}명을 앱에 초대하세요",
+  CONTACTS_INVITE_SENT: "{{name}}님에게 초대를 보냈습니다",
 };
 
 export default ko;

@@ -109,6 +109,16 @@ const lt: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Esate neprisijungę. Prisijunkite, kad sektumėte narį.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Esate neprisijungę. Prisijunkite, kad atblokuotumėte narį.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Esate neprisijungę. Prisijunkite, kad nebesektumėte nario.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "Apie mane",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Informacija",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Informacija",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Tvarkyti",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Profilis",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Kol kas čia nėra ką rodyti.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Priskirta: {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Veiksmai su nariu",
+  INVITE_SITE_MEMBERS_BANNER: "Pakvieskite {{contactsAmount}} svetainės narius į programėlę",
+  CONTACTS_INVITE_SENT: "Kvietimas išsiųstas: {{name}}",
 };
 
 export default lt;

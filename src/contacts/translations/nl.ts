@@ -109,6 +109,16 @@ const nl: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Je bent offline. Maak verbinding om het lid te volgen.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Je bent offline. Maak verbinding om het lid te deblokkeren.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Je bent offline. Maak verbinding om het lid te ontvolgen.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "Over mij",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Details",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Info",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Beheren",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Profiel",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Hier is nog niets te zien.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Toegewezen aan {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Acties voor lid",
+  INVITE_SITE_MEMBERS_BANNER: "Nodig {{contactsAmount}} siteleden uit voor de app",
+  CONTACTS_INVITE_SENT: "Uitnodiging verstuurd naar {{name}}",
 };
 
 export default nl;

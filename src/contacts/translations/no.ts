@@ -109,6 +109,16 @@ const no: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Du er frakoblet. Koble til for å følge medlemmet.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Du er frakoblet. Koble til for å oppheve blokkeringen.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Du er frakoblet. Koble til for å slutte å følge medlemmet.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "Om meg",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Detaljer",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Info",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Administrer",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Profil",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Her er det ingenting å vise ennå.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Tildelt {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Handlinger for medlem",
+  INVITE_SITE_MEMBERS_BANNER: "Inviter {{contactsAmount}} medlemmer av nettstedet til appen",
+  CONTACTS_INVITE_SENT: "Invitasjon sendt til {{name}}",
 };
 
 export default no;

@@ -109,6 +109,16 @@ const pl: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Jesteś offline. Połącz się, aby obserwować członka.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Jesteś offline. Połącz się, aby odblokować członka.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Jesteś offline. Połącz się, aby przestać obserwować członka.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "O mnie",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Szczegóły",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Informacje",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Zarządzaj",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Profil",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Na razie nie ma tu nic do pokazania.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Przypisano do: {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Działania dla członka",
+  INVITE_SITE_MEMBERS_BANNER: "Zaproś {{contactsAmount}} członków witryny do aplikacji",
+  CONTACTS_INVITE_SENT: "Wysłano zaproszenie: {{name}}",
 };
 
 export default pl;

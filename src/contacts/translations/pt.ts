@@ -109,6 +109,16 @@ const pt: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Você está offline. Conecte-se para seguir o membro.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Você está offline. Conecte-se para desbloquear o membro.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Você está offline. Conecte-se para deixar de seguir o membro.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "Sobre mim",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Detalhes",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Informações",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Gerir",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Perfil",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Ainda não há nada para mostrar.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Atribuído a {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Ações do membro",
+  INVITE_SITE_MEMBERS_BANNER: "Convide {{contactsAmount}} membros do site para a app",
+  CONTACTS_INVITE_SENT: "Convite enviado a {{name}}",
 };
 
 export default pt;

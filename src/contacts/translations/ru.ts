@@ -109,6 +109,16 @@ const ru: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Нет сети. Подключитесь, чтобы подписаться.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Нет сети. Подключитесь, чтобы разблокировать участника.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Нет сети. Подключитесь, чтобы отписаться.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "Обо мне",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Подробности",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Сведения",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Управление",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Профиль",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Здесь пока ничего нет.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Ответственный: {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Действия с участником",
+  INVITE_SITE_MEMBERS_BANNER: "Пригласите в приложение участников сайта: {{contactsAmount}}",
+  CONTACTS_INVITE_SENT: "Приглашение отправлено: {{name}}",
 };
 
 export default ru;

@@ -109,6 +109,16 @@ const sv: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Du är offline. Anslut för att följa medlemmen.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Du är offline. Anslut för att avblockera medlemmen.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Du är offline. Anslut för att sluta följa medlemmen.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "Om mig",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Detaljer",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Info",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Hantera",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Profil",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Här finns inget att visa än.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Tilldelad {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Åtgärder för medlem",
+  INVITE_SITE_MEMBERS_BANNER: "Bjud in {{contactsAmount}} medlemmar på webbplatsen till appen",
+  CONTACTS_INVITE_SENT: "Inbjudan skickad till {{name}}",
 };
 
 export default sv;

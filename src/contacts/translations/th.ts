@@ -109,6 +109,16 @@ const th: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "คุณออฟไลน์อยู่ เชื่อมต่อเพื่อติดตามสมาชิก",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "คุณออฟไลน์อยู่ เชื่อมต่อเพื่อเลิกบล็อก",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "คุณออฟไลน์อยู่ เชื่อมต่อเพื่อเลิกติดตาม",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "เกี่ยวกับฉัน",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "รายละเอียด",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "ข้อมูล",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "จัดการ",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "โปรไฟล์",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "ยังไม่มีอะไรให้แสดงที่นี่",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "มอบหมายให้ {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "การดำเนินการกับสมาชิก",
+  INVITE_SITE_MEMBERS_BANNER: "เชิญสมาชิกเว็บไซต์ {{contactsAmount}} คนเข้าแอป",
+  CONTACTS_INVITE_SENT: "ส่งคำเชิญถึง {{name}} แล้ว",
 };
 
 export default th;

@@ -109,6 +109,16 @@ const tr: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Çevrimdışısınız. Üyeyi takip etmek için bağlanın.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Çevrimdışısınız. Engeli kaldırmak için bağlanın.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Çevrimdışısınız. Takibi bırakmak için bağlanın.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "Hakkımda",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Ayrıntılar",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Bilgi",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Yönet",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Profil",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Burada henüz gösterilecek bir şey yok.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Atanan: {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Üye işlemleri",
+  INVITE_SITE_MEMBERS_BANNER: "{{contactsAmount}} site üyesini uygulamaya davet edin",
+  CONTACTS_INVITE_SENT: "Davet gönderildi: {{name}}",
 };
 
 export default tr;

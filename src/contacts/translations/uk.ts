@@ -109,6 +109,16 @@ const uk: Record<string, string> = {
   OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE: "Немає мережі. Підключіться, щоб підписатися.",
   OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE: "Немає мережі. Підключіться, щоб розблокувати учасника.",
   OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE: "Немає мережі. Підключіться, щоб відписатися.",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE: "Про мене",
+  MEMBER_CUSTOM_FIELDS_WIDGET_TITLE: "Подробиці",
+  CONTACTS_CONTACT_CARD_TAB_INFO: "Відомості",
+  CONTACTS_CONTACT_CARD_TAB_MANAGE: "Керування",
+  CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE: "Профіль",
+  CONTACTS_CONTACT_CARD_NO_WIDGETS: "Тут поки нічого немає.",
+  CONTACTS_CONTACT_CARD_ASSIGNEE: "Відповідальний: {{name}}",
+  CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Дії з учасником",
+  INVITE_SITE_MEMBERS_BANNER: "Запросіть до застосунку учасників сайту: {{contactsAmount}}",
+  CONTACTS_INVITE_SENT: "Запрошення надіслано: {{name}}",
 };
 
 export default uk;

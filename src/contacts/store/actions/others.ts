@@ -1,7 +1,7 @@
-// The store's other action sets: community settings and assignee infos, badges, members,
-// notes, filter counts and contact overviews. Each load goes through the store's updater,
+// The store's other action sets: community settings and assignee infos, about-me sections,
+// member custom fields, badges, members, notes, filter counts and contact overviews. Each load goes through the store's updater,
 // so a fresh resource is not asked for again.
-import type { Badge, Note, Person } from '../../api/contract';
+import type { About, Badge, MemberCustomField, MemberCustomFieldsSettings, Note, Person } from '../../api/contract';
 import { ContactsActionTypes as T } from '../reducers';
 import type { AppStore } from '../appStore';
 
@@ -17,6 +17,39 @@ export const CommunitySettingsActions = {
     return this.update(this.query.assigneeInfos(businessId), {
       createLoader: () => this.cachedApi.loadAssigneeInfos(businessId),
       onLoad: (infos: unknown) => this.dispatch({ type: T.FINISH_LOAD_ASSIGNEE_INFOS, businessId, infos, expirationTime: this.query.getNextExpirationTime() }),
+    });
+  },
+};
+
+export const AboutActions = {
+  /** A member's about-me section, kept by member id; a member who wrote none reads as empty text. */
+  loadAbout(this: AppStore, businessId: string, memberId: string): Promise<void> {
+    return this.update(this.query.about(businessId, memberId), {
+      init: () => this.dispatch({ type: T.START_LOAD_ABOUT, businessId, memberId }),
+      createLoader: () => this.contactsApi.fetchAbout({ businessId, memberId }),
+      onLoad: (about: About | undefined) => this.dispatch({ type: T.FINISH_LOAD_ABOUT, businessId, memberId, about: about ?? { text: '' }, expirationTime: this.query.getNextExpirationTime() }),
+      onError: (error) => this.dispatch({ type: T.RESET_ABOUT, businessId, memberId, error }),
+    });
+  },
+};
+
+export const MemberCustomFieldsActions = {
+  /** The member custom fields the business defines. */
+  loadBusinessMemberCustomFields(this: AppStore, businessId: string): Promise<void> {
+    return this.update(this.query.businessMemberCustomFields(businessId), {
+      init: () => this.dispatch({ type: T.START_LOAD_BUSINESS_MEMBER_CUSTOM_FIELDS, businessId }),
+      createLoader: () => this.contactsApi.fetchMemberCustomFields({ businessId }),
+      onLoad: (fields: MemberCustomField[]) => this.dispatch({ type: T.FINISH_LOAD_BUSINESS_MEMBER_CUSTOM_FIELDS, businessId, fields, expirationTime: this.query.getNextExpirationTime() }),
+      onError: (error) => this.dispatch({ type: T.RESET_BUSINESS_MEMBER_CUSTOM_FIELDS, businessId, error }),
+    });
+  },
+  /** Whether the business shows its members' custom fields on their profiles. */
+  loadMemberCustomFieldsSettings(this: AppStore, businessId: string): Promise<void> {
+    return this.update(this.query.memberCustomFieldsSettings(businessId), {
+      init: () => this.dispatch({ type: T.START_LOAD_MEMBER_CUSTOM_FIELDS_SETTINGS, businessId }),
+      createLoader: () => this.contactsApi.fetchMemberCustomFieldsSettings({ businessId }),
+      onLoad: (settings: MemberCustomFieldsSettings) => this.dispatch({ type: T.FINISH_LOAD_MEMBER_CUSTOM_FIELDS_SETTINGS, businessId, settings, expirationTime: this.query.getNextExpirationTime() }),
+      onError: (error) => this.dispatch({ type: T.RESET_MEMBER_CUSTOM_FIELDS_SETTINGS, businessId, error }),
     });
   },
 };

@@ -1,0 +1,63 @@
+import type { Person } from './api/contract';
+import { DateTime } from './presentation';
+import { PreviewMode, ProfileTab, getWidgets, shownCustomFields, type ProfileWidget } from './profileWidgets';
+
+const person: Person = { id: 'c-1', displayName: 'Ann', member: { id: 'sm-1' } };
+const widget = (id: string, fields: Partial<ProfileWidget> = {}): ProfileWidget => ({
+  id,
+  componentId: `x.${id}`,
+  profileTabs: [ProfileTab.INFO],
+  getTitle: () => id,
+  shouldShow: () => true,
+  startLoadingComponent: async () => id.toUpperCase(),
+  ...fields,
+});
+
+describe('the widgets of a profile tab', () => {
+  it('keeps the widgets of the tab that the viewer may see and that agree to show, whatever else fails', async () => {
+    const held = new Set(['TARVO.CONTACT_LIST']);
+    const appState = { hasVornPermission: (_businessId: string, permissions: string | readonly string[]) => [permissions].flat().every((permission) => held.has(permission)) };
+    const contributions = [
+      () => [widget('shown'), widget('otherTab', { profileTabs: [ProfileTab.MANAGE] }), widget('notAllowed', { permissions: ['badges.manage'] }), widget('allowed', { permissions: ['TARVO.CONTACT_LIST'] })],
+      async () => [widget('declines', { shouldShow: () => false }), widget('fails', { startLoadingComponent: () => Promise.reject(new Error('down')) })],
+      () => {
+        throw new Error('broken contribution');
+      },
+      'not a contribution',
+    ];
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const widgets = await getWidgets({ businessId: 'b-1', profile: person, profileTab: ProfileTab.INFO, previewMode: PreviewMode.DEFAULT, appState, contributions });
+    expect(widgets.map((one) => [one.id, one.value])).toEqual([
+      ['shown', 'SHOWN'],
+      ['allowed', 'ALLOWED'],
+    ]);
+  });
+});
+
+describe("a member's custom fields as the profile shows them", () => {
+  const definitions = [
+    { id: 'f-text', name: 'Practice', type: 'text', privacy: 'PUBLIC' },
+    { id: 'f-date', name: 'Since', type: 'date', privacy: 'PUBLIC' },
+    { id: 'f-private', name: 'Phone', type: 'text', privacy: 'PRIVATE' },
+    { id: 'f-empty', name: 'Empty', type: 'text' },
+  ];
+  const values = [
+    { id: 'f-private', value: '+1 555' },
+    { id: 'f-date', value: '2019-03-01T23:30:00.000Z' },
+    { id: 'f-text', value: 'Yin' },
+    { id: 'f-empty', value: '  ' },
+    { id: 'f-unknown', value: 'x' },
+  ];
+  const dateTime = DateTime.DEFAULT;
+
+  it.each([
+    ['public', PreviewMode.PUBLIC, ['f-text', 'f-date']],
+    ['default', PreviewMode.DEFAULT, ['f-text', 'f-date', 'f-private']],
+  ] as const)('in the %s preview: the defined fields with a value, in the business order', (_mode, previewMode, ids) => {
+    expect(shownCustomFields(definitions, values, previewMode, dateTime).map((field) => field.id)).toEqual(ids);
+  });
+
+  it('shows a date as the day the member chose', () => {
+    expect(shownCustomFields(definitions, values, PreviewMode.PUBLIC, dateTime)[1].value).toBe(dateTime.localDateString(Date.UTC(2019, 2, 1, 12)));
+  });
+});
