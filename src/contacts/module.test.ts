@@ -22,7 +22,7 @@ describe('the contacts module', () => {
       ['cached.fetchInfo', 'CreateOrUpdateContactForPlace', 'ensureProfileIsPublic', 'fetchInfo', 'fetchList', 'fetchMembers', 'getOwnerInfo', 'getProfileActiveSinceText', 'showAllBadgesSection', 'showAllMembersSection', 'updateAllMatchingProfiles'].map((name) => `contacts.${name}`).sort(),
     );
     expect(Object.keys(table.components ?? {}).sort()).toEqual(
-      ['BadgeItem', 'BlockedMembersScreen', 'ContactCardScreen', 'ContactsComponent', 'ContactsScreen', 'FollowersListScreen', 'MembersTab', 'MembersTabComponent', 'ProfileWidgetEmptyState'].map((name) => `contacts.${name}`),
+      ['AboutMeProfileWidget', 'BadgeItem', 'BlockedMembersScreen', 'ContactCardScreen', 'ContactsComponent', 'ContactsScreen', 'FollowersListScreen', 'MemberCustomFieldsProfileWidget', 'MembersTab', 'MembersTabComponent', 'ProfileWidgetEmptyState'].map((name) => `contacts.${name}`),
     );
     expect(module.prefix()).toBe('contacts');
     expect(module.listeners().map((listener) => listener.id)).toEqual(['invites.createdBusiness', 'account.ProfileUpdated']);
