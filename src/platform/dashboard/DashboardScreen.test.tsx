@@ -6,7 +6,7 @@ import he from '../translations/dashboard/he';
 import { setHost } from '../host';
 import { store } from '../store/platformStore';
 import { createHostDouble, type BusinessSeed } from '../testing/hostDouble';
-import { DashboardScreen } from './DashboardScreen';
+import { DashboardScreen, isAnalyticsCustomise } from './DashboardScreen';
 import { DASHBOARD_EXPERIMENTS } from './settings';
 import { DashboardTestIds } from './testIds';
 
@@ -75,6 +75,11 @@ describe('the dashboard by role', () => {
     expect(screen.queryByTestId(DashboardTestIds.manageAppRemove('restaurantsOrders')) !== null).toBe(failed);
   });
 
+  it("ends the opener's render timing once it is drawn", async () => {
+    const double = draw({ id: 'olive', title: 'Olive & Thyme', roles: ['owner'], permissions: ['all-permissions'], services: {} });
+    await waitFor(() => expect(double.interactions).toEqual(['end:dashboard-screen-render']));
+  });
+
   it('marks the manage tab while the hint is due under the setup setting, and forgets it for good once the tab is opened', async () => {
     const double = draw({ id: 'olive', title: 'Olive & Thyme', roles: ['owner'], permissions: ['all-permissions'], services: {} }, undefined, { [DASHBOARD_EXPERIMENTS.STUNNING_V2]: true });
     const badge = () => screen.queryByTestId(`${DashboardTestIds.DASHBOARD_TAB_MANAGE}.badge`);
@@ -83,6 +88,22 @@ describe('the dashboard by role', () => {
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_MANAGE)));
     await waitFor(() => expect(badge()).toBeNull());
     expect(double.calls.filter((call) => call.id === 'core.updateUserProps').map((call) => call.args)).toEqual([[{ isDismissCheckManageTabHintV2: true }]]);
+  });
+});
+
+describe('the analytics customisation', () => {
+  const INSIGHTS = { id: 'ulqAnalytics.insightsWidget' };
+  const WITH_IMAGE = { website: { isPublished: true, imageUrl: 'https://img.example/site.png' } };
+  it.each([
+    ['all three hold', WITH_IMAGE, ['ulqAnalytics.insightsWidget'], true, [INSIGHTS], true],
+    ['the website has no image', { website: { isPublished: true } }, ['ulqAnalytics.insightsWidget'], true, [INSIGHTS], false],
+    ['the experiment is off', WITH_IMAGE, ['ulqAnalytics.insightsWidget'], false, [INSIGHTS], false],
+    ['the insights widget is hidden', WITH_IMAGE, ['ulqAnalytics.insightsWidget'], true, [{ id: 'contacts.ContactsWidget' }], false],
+    ['this build cannot draw the insights widget', WITH_IMAGE, [], true, [INSIGHTS], false],
+  ])('is offered only when %s', (_name, fields, components, experiment, widgets, expected) => {
+    const double = createHostDouble({ businesses: [{ id: 'b', ...fields }], components, experiments: { [DASHBOARD_EXPERIMENTS.NEW_ANALYTICS_DASHBOARD]: experiment } });
+    setHost(double.host);
+    expect(isAnalyticsCustomise('b', widgets)).toBe(expected);
   });
 });
 

@@ -17,9 +17,9 @@ import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/pl
 import { loadDealerSteps, reschedulePushNotificationIfNecessary, updateSiteLevel } from '../services/setupSteps';
 import { dashboardBi, LogDashboardTabName } from './bi';
 import { Overview } from './overview/Overview';
-import { widgetsStore } from './overview/widgetOrder';
+import { isVisibleWidget, widgetsStore, type WidgetDescriptor } from './overview/widgetOrder';
 import { presentQuickActions, quickActionChoices, runQuickAction } from './quickActions';
-import { isOwnerOfBusiness, isSimpleManageEnabled, isSimpleManageV2Enabled, isStunningTabTwoEnabled, isStunningV2Enabled, manageTabHint } from './settings';
+import { DASHBOARD_EXPERIMENTS, isOwnerOfBusiness, isSimpleManageEnabled, isSimpleManageV2Enabled, isStunningTabTwoEnabled, isStunningV2Enabled, manageTabHint } from './settings';
 import { ManageTab } from './manage/ManageTab';
 import { initializeSectionsOpenMapIfNeeded, setupItemsIfNeeded } from './manage/sections';
 import { SetupTab } from './setup/SetupTab';
@@ -27,11 +27,15 @@ import { gettingStarted } from './setup/gettingStarted';
 import { DashboardTestIds } from './testIds';
 import { dashboardText, withDashboardTexts } from './texts';
 import { toastsStore } from '../memberView/toasts';
+import { Interaction, platformLumeda } from '../memberView/lumeda';
 
 export const DASHBOARD_SCREEN = 'vorn.platform.dashboard';
 export const EDIT_QUICK_ACTIONS_SCREEN = 'vorn.platform.dashboard.editQuickActions';
 export const EDIT_WIDGETS_SCREEN = 'vorn.platform.dashboard.editWidgets';
 export const NOTIFICATIONS_LIST_SCREEN = 'notifications.screens.notificationsList';
+/** The analytics widget's own customisation, a modal of the analytics feature. */
+export const CUSTOMIZE_ANALYTICS_SCREEN = 'ulqAnalytics.customizeLookerDashboard';
+export const INSIGHTS_WIDGET_ID = 'ulqAnalytics.insightsWidget';
 export const EDIT_QUICK_ACTIONS_DELAY_MS = 1000;
 export const ToastPlaces = Object.freeze({ DASHBOARD: 'DASHBOARD' } as const);
 
@@ -101,6 +105,19 @@ export function onQuickActionsOldEdit(business: PlatformBusinessRecord, closeShe
 }
 
 
+/**
+ * Whether the dashboard offers the analytics widget's customisation: the newer analytics
+ * dashboard is on, the business's website has an image, and the insights widget is among the
+ * visible widgets and can be drawn here.
+ */
+export function isAnalyticsCustomise(businessId: string, visibleWidgets: readonly WidgetDescriptor[]): boolean {
+  const insights = visibleWidgets.find((widget) => widget.id === INSIGHTS_WIDGET_ID);
+  if (!insights || !isVisibleWidget(insights, { businessId, origin: 'dashboard' })) return false;
+  if (!host().state.experiments.isEnabled(DASHBOARD_EXPERIMENTS.NEW_ANALYTICS_DASHBOARD)) return false;
+  const imageUrl = (host().state.businesses.map[businessId]?.website as { imageUrl?: unknown } | undefined)?.imageUrl;
+  return typeof imageUrl === 'string' && imageUrl !== '';
+}
+
 function useBusiness(businessId: string): PlatformBusinessRecord | undefined {
   const [, redraw] = useState(0);
   useEffect(() => host().state.onChange?.(() => redraw((n) => n + 1)), []);
@@ -140,8 +157,10 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
   const hidden = quickActionChoices.useHidden(businessId);
   const tabs = getTabBarItems(business, { shouldRenderBadgeInManageTab });
 
-  // Mounted: the quick actions button shows, the setup steps and the manage tab's state are set up.
+  // Mounted: the opener's timing ends, the quick actions button shows, the setup steps and the
+  // manage tab's state are set up.
   useEffect(() => {
+    platformLumeda.endInteraction(Interaction.DASHBOARD_SCREEN_RENDER);
     setFabShown(true);
     void quickActionChoices.load();
     void loadStoredWidgetsOnce().then(() => widgetsStore.setupWidgetsFor(businessId)).catch(warn('setting up the widgets'));
@@ -244,6 +263,16 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
             label: dashboardText('DASHBOARD_MORE_ACTIONS_CUSTOMIZE_OVERVIEW'),
             testID: DashboardTestIds.dashboardMoreAction('customize'),
             onPress: () => void Navigation.showModal({ stack: { children: [{ component: { name: EDIT_WIDGETS_SCREEN, passProps: { businessId } } }] } }).catch(warn('opening the widgets editor')),
+          },
+        ]
+      : []),
+    ...(isAnalyticsCustomise(businessId, widgets) && host().registry.hasComponent(CUSTOMIZE_ANALYTICS_SCREEN)
+      ? [
+          {
+            id: 'customizeAnalytics',
+            label: dashboardText('DASHBOARD_MORE_ACTIONS_CUSTOMIZE_ANALYTICS'),
+            testID: DashboardTestIds.dashboardMoreAction('customizeAnalytics'),
+            onPress: () => void Navigation.showModal({ stack: { children: [{ component: { name: CUSTOMIZE_ANALYTICS_SCREEN, passProps: { businessId, componentId } } }] } }).catch(warn('opening the analytics customisation')),
           },
         ]
       : []),

@@ -40,7 +40,7 @@ import { HomeTestIds } from '../home/testIds';
 import { checkVersion, VersionMode } from '../home/versionCheck';
 import { openAppStore } from '../home/screens/RuleScreens';
 import { startSitefullOnboarding } from '../home/sitefullOnboarding';
-import { Interaction, useRenderInteraction } from '../memberView/lumeda';
+import { Interaction, platformLumeda, useRenderInteraction } from '../memberView/lumeda';
 import { activityCount, updateActivities } from '../home/activities';
 import { openInPreferredApp, PREFERRED_APP_ORIGIN, PreferredAppValue, preferredAppRules, savePreferredAppChoice } from '../home/card/preferredApp';
 
@@ -284,7 +284,11 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     if (isWebAddress(place?.website?.publicUrl)) void showWebViewScreen(componentId, place.title, place.website.publicUrl).catch(warn('opening the website'));
   };
   const hasDashboard = host().registry.hasComponent(DASHBOARD_SCREEN);
-  const openDashboard = (businessId: string) => void Navigation.push(componentId, { component: { name: DASHBOARD_SCREEN, passProps: { businessId } } }).catch(warn('opening the dashboard'));
+  const openDashboard = (businessId: string) => {
+    // The dashboard ends the timing once it is drawn.
+    platformLumeda.startInteraction(Interaction.DASHBOARD_SCREEN_RENDER);
+    void Navigation.push(componentId, { component: { name: DASHBOARD_SCREEN, passProps: { businessId } } }).catch(warn('opening the dashboard'));
+  };
   const openShortcut = (shortcut: Shortcut) => {
     if (shortcut.app?.screenId) void openManagerApp(componentId, shortcut.app as never, shortcut.business, 'home_shortcut').catch(warn('opening the shortcut'));
     else open(shortcut.business.id);

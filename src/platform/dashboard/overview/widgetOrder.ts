@@ -70,6 +70,12 @@ export function getAvailableWidgets(): WidgetDescriptor[] {
   return widgets;
 }
 
+/** A widget shows when this build can draw it: its component is registered. */
+export function isVisibleWidget(widget: WidgetDescriptor, _props: WidgetProps): boolean {
+  const componentId = typeof widget.componentId === 'string' ? widget.componentId : widget.id;
+  return host().registry.hasComponent(componentId);
+}
+
 /** Widgets with a position first, lowest first; the others after them in the order they came. */
 export function sortByPositions<T extends { id: string }>(widgets: readonly T[], positions: Readonly<Record<string, number>>): T[] {
   const has = (widget: T) => Object.hasOwn(positions, widget.id) && Number.isFinite(positions[widget.id]);

@@ -13,6 +13,7 @@ import { openManagerApp } from '../../services/operations';
 import type { ManagerApp } from '../../services/managerApps';
 import { CORLIN_ID } from '../../services/notificationCounts';
 import { LogClubMoreActionSheetValue, memberViewBi } from '../bi';
+import { Interaction, platformLumeda } from '../lumeda';
 import type { PlaceSheetBusiness } from './placeSheets';
 import type { FabOptions } from '../fabHints';
 import { bucketsToOpenAtFirst, PLACE_STRENGTH_SCREEN } from './PlaceStrengthScreen';
@@ -64,6 +65,7 @@ export function placeHandlers(
       ? () => {
           memberViewBi.logManage(businessId, MANAGE_ORIGIN);
           memberViewBi.logAdminActionSheetAction(businessId, fabOptions ? AdminActionSheetValue.MANAGE : AdminActionSheetValue.START_HERE_MANAGE);
+          platformLumeda.startInteraction(Interaction.DASHBOARD_SCREEN_RENDER);
           push(DASHBOARD_SCREEN, { businessId });
         }
       : undefined,

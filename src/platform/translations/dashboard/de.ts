@@ -14,6 +14,7 @@ const de: DashboardTexts = {
   DASHBOARD_MORE_ACTIONS_TITLE: 'Weitere Aktionen',
   DASHBOARD_MORE_ACTIONS_VIEW_PLACE: 'Deinen Ort ansehen',
   DASHBOARD_MORE_ACTIONS_CUSTOMIZE_OVERVIEW: 'Übersicht anpassen',
+  DASHBOARD_MORE_ACTIONS_CUSTOMIZE_ANALYTICS: 'Analysen anpassen',
   DASHBOARD_MORE_ACTIONS_NOTIFICATIONS: 'Benachrichtigungen',
   DASHBOARD_EDIT_QUICK_ACTIONS_TITLE: 'Schnellaktionen bearbeiten',
   DASHBOARD_EDIT_QUICK_ACTIONS_SAVE: 'Speichern',

@@ -14,6 +14,7 @@ const es: DashboardTexts = {
   DASHBOARD_MORE_ACTIONS_TITLE: 'Más acciones',
   DASHBOARD_MORE_ACTIONS_VIEW_PLACE: 'Ver tu lugar',
   DASHBOARD_MORE_ACTIONS_CUSTOMIZE_OVERVIEW: 'Personalizar el resumen',
+  DASHBOARD_MORE_ACTIONS_CUSTOMIZE_ANALYTICS: 'Personalizar las estadísticas',
   DASHBOARD_MORE_ACTIONS_NOTIFICATIONS: 'Notificaciones',
   DASHBOARD_EDIT_QUICK_ACTIONS_TITLE: 'Editar acciones rápidas',
   DASHBOARD_EDIT_QUICK_ACTIONS_SAVE: 'Guardar',

@@ -14,6 +14,7 @@ const fr: DashboardTexts = {
   DASHBOARD_MORE_ACTIONS_TITLE: 'Plus d’actions',
   DASHBOARD_MORE_ACTIONS_VIEW_PLACE: 'Voir votre lieu',
   DASHBOARD_MORE_ACTIONS_CUSTOMIZE_OVERVIEW: 'Personnaliser l’aperçu',
+  DASHBOARD_MORE_ACTIONS_CUSTOMIZE_ANALYTICS: 'Personnaliser les statistiques',
   DASHBOARD_MORE_ACTIONS_NOTIFICATIONS: 'Notifications',
   DASHBOARD_EDIT_QUICK_ACTIONS_TITLE: 'Modifier les actions rapides',
   DASHBOARD_EDIT_QUICK_ACTIONS_SAVE: 'Enregistrer',

@@ -14,6 +14,7 @@ const hi: DashboardTexts = {
   DASHBOARD_MORE_ACTIONS_TITLE: 'और कार्रवाइयाँ',
   DASHBOARD_MORE_ACTIONS_VIEW_PLACE: 'अपनी जगह देखें',
   DASHBOARD_MORE_ACTIONS_CUSTOMIZE_OVERVIEW: 'अवलोकन को अपने अनुसार बनाएँ',
+  DASHBOARD_MORE_ACTIONS_CUSTOMIZE_ANALYTICS: 'एनालिटिक्स को अपने अनुसार बनाएँ',
   DASHBOARD_MORE_ACTIONS_NOTIFICATIONS: 'सूचनाएँ',
   DASHBOARD_EDIT_QUICK_ACTIONS_TITLE: 'त्वरित कार्रवाइयाँ संपादित करें',
   DASHBOARD_EDIT_QUICK_ACTIONS_SAVE: 'सहेजें',

@@ -14,6 +14,7 @@ const it: DashboardTexts = {
   DASHBOARD_MORE_ACTIONS_TITLE: 'Altre azioni',
   DASHBOARD_MORE_ACTIONS_VIEW_PLACE: 'Visualizza il tuo luogo',
   DASHBOARD_MORE_ACTIONS_CUSTOMIZE_OVERVIEW: 'Personalizza la panoramica',
+  DASHBOARD_MORE_ACTIONS_CUSTOMIZE_ANALYTICS: 'Personalizza le statistiche',
   DASHBOARD_MORE_ACTIONS_NOTIFICATIONS: 'Notifiche',
   DASHBOARD_EDIT_QUICK_ACTIONS_TITLE: 'Modifica azioni rapide',
   DASHBOARD_EDIT_QUICK_ACTIONS_SAVE: 'Salva',

@@ -14,6 +14,7 @@ const lt: DashboardTexts = {
   DASHBOARD_MORE_ACTIONS_TITLE: 'Daugiau veiksmų',
   DASHBOARD_MORE_ACTIONS_VIEW_PLACE: 'Peržiūrėti savo vietą',
   DASHBOARD_MORE_ACTIONS_CUSTOMIZE_OVERVIEW: 'Tinkinti apžvalgą',
+  DASHBOARD_MORE_ACTIONS_CUSTOMIZE_ANALYTICS: 'Tinkinti analitiką',
   DASHBOARD_MORE_ACTIONS_NOTIFICATIONS: 'Pranešimai',
   DASHBOARD_EDIT_QUICK_ACTIONS_TITLE: 'Redaguoti greituosius veiksmus',
   DASHBOARD_EDIT_QUICK_ACTIONS_SAVE: 'Išsaugoti',

@@ -14,6 +14,7 @@ const ru: DashboardTexts = {
   DASHBOARD_MORE_ACTIONS_TITLE: 'Другие действия',
   DASHBOARD_MORE_ACTIONS_VIEW_PLACE: 'Посмотреть ваше место',
   DASHBOARD_MORE_ACTIONS_CUSTOMIZE_OVERVIEW: 'Настроить обзор',
+  DASHBOARD_MORE_ACTIONS_CUSTOMIZE_ANALYTICS: 'Настроить аналитику',
   DASHBOARD_MORE_ACTIONS_NOTIFICATIONS: 'Уведомления',
   DASHBOARD_EDIT_QUICK_ACTIONS_TITLE: 'Изменить быстрые действия',
   DASHBOARD_EDIT_QUICK_ACTIONS_SAVE: 'Сохранить',

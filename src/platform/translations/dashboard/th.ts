@@ -14,6 +14,7 @@ const th: DashboardTexts = {
   DASHBOARD_MORE_ACTIONS_TITLE: 'การดำเนินการเพิ่มเติม',
   DASHBOARD_MORE_ACTIONS_VIEW_PLACE: 'ดูสถานที่ของคุณ',
   DASHBOARD_MORE_ACTIONS_CUSTOMIZE_OVERVIEW: 'ปรับแต่งภาพรวม',
+  DASHBOARD_MORE_ACTIONS_CUSTOMIZE_ANALYTICS: 'ปรับแต่งการวิเคราะห์',
   DASHBOARD_MORE_ACTIONS_NOTIFICATIONS: 'การแจ้งเตือน',
   DASHBOARD_EDIT_QUICK_ACTIONS_TITLE: 'แก้ไขการดำเนินการด่วน',
   DASHBOARD_EDIT_QUICK_ACTIONS_SAVE: 'บันทึก',

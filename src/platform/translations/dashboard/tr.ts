@@ -14,6 +14,7 @@ const tr: DashboardTexts = {
   DASHBOARD_MORE_ACTIONS_TITLE: 'Diğer işlemler',
   DASHBOARD_MORE_ACTIONS_VIEW_PLACE: 'Yerinizi görüntüleyin',
   DASHBOARD_MORE_ACTIONS_CUSTOMIZE_OVERVIEW: 'Genel bakışı özelleştirin',
+  DASHBOARD_MORE_ACTIONS_CUSTOMIZE_ANALYTICS: 'Analizleri özelleştirin',
   DASHBOARD_MORE_ACTIONS_NOTIFICATIONS: 'Bildirimler',
   DASHBOARD_EDIT_QUICK_ACTIONS_TITLE: 'Hızlı işlemleri düzenle',
   DASHBOARD_EDIT_QUICK_ACTIONS_SAVE: 'Kaydet',

@@ -14,6 +14,7 @@ const uk: DashboardTexts = {
   DASHBOARD_MORE_ACTIONS_TITLE: 'Інші дії',
   DASHBOARD_MORE_ACTIONS_VIEW_PLACE: 'Переглянути ваше місце',
   DASHBOARD_MORE_ACTIONS_CUSTOMIZE_OVERVIEW: 'Налаштувати огляд',
+  DASHBOARD_MORE_ACTIONS_CUSTOMIZE_ANALYTICS: 'Налаштувати аналітику',
   DASHBOARD_MORE_ACTIONS_NOTIFICATIONS: 'Сповіщення',
   DASHBOARD_EDIT_QUICK_ACTIONS_TITLE: 'Змінити швидкі дії',
   DASHBOARD_EDIT_QUICK_ACTIONS_SAVE: 'Зберегти',
