@@ -55,7 +55,6 @@ export function createMemberViewBi(log: Send = (event) => host().bi.log(event)) 
     logManage: (businessId: string, origin: string) => send(566, { msid: businessId, origin }),
     // ---- the place's strength
     logStunningBarTap: (businessId: string, origin: string) => send(567, { msid: businessId, origin }),
-    logMobilePlaceItemTap: (businessId: string, offerName: string, bucket: string) => send(568, { msid: businessId, offerName, bucket }),
   };
 }
 

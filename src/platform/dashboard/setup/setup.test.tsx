@@ -3,7 +3,7 @@ import { setHost } from '../../host';
 import { setupStore } from '../../services/setupSteps';
 import { createHostDouble } from '../../testing/hostDouble';
 import { shouldShowBucketCompleted, type GettingStartedProps } from './gettingStarted';
-import { PlaceStrengthContent } from './SetupTab';
+import { PlaceStrengthContent } from './PlaceStrengthContent';
 
 const props = (over: Partial<GettingStartedProps>): GettingStartedProps => ({
   completedSteps: [],
@@ -38,7 +38,7 @@ describe('the place-strength content in the setup tab', () => {
   it('sends its loaded event once, on the first update after a step is done', async () => {
     const double = createHostDouble({ businesses: [{ id: 'b' }] });
     setHost(double.host);
-    render(<PlaceStrengthContent businessId="b" fromSetup />);
+    render(<PlaceStrengthContent businessId="b" fromSetup testIds={{ bucket: (id) => id, offer: (id) => id }} emptyText="none" />);
     const loaded = () => double.bi.filter((event) => event.evid === 651);
     expect(loaded()).toHaveLength(0);
     await act(async () => setupStore.setSiteCompletedLevels('b', ['ADD_LOGO']));
