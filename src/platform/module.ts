@@ -68,6 +68,7 @@ const DASHBOARD_SCREENS = {
   'vorn.platform.dashboard.upcomingWidget': lazyScreen(dashboardCode, (code) => code.DashboardUpcoming),
   'vorn.platform.sections.upcoming': lazyScreen(dashboardCode, (code) => code.SectionUpcoming),
   'vorn.platform.sections.richContent': lazyScreen(dashboardCode, (code) => code.ContentViewerComponent),
+  'vorn.platform.adminRolloutWidget': lazyScreen(dashboardCode, (code) => code.AdminRolloutWidget),
 };
 const AdminAppDownloadScreen = screen(() => import('./screens/AdminAppDownloadScreen'), (m, frame) => frame.asVornScreen(m.AdminAppDownloadScreen));
 // ---- the home list's modals and the methods features call, all of them under "vorn.platform.home."

@@ -4,6 +4,7 @@ export { EditQuickActionsScreen, EditWidgetsScreen } from './EditScreens';
 export { DashboardUpcoming, SectionUpcoming } from './upcoming/UpcomingList';
 export { loadDashboardUpcoming } from './upcoming/widget';
 export { ContentViewerComponent } from './sections/ContentViewer';
+export { AdminRolloutWidget } from './overview/AdminRolloutWidget';
 
 import { resetAtLogout } from '@engine/modules/utilities';
 import { widgetsStore } from './overview/widgetOrder';

@@ -37,6 +37,8 @@ export const DashboardTestIds = defineTestIds(ROOT, (id) => ({
   widgetSkeleton: (widgetId: string) => testIdOf(ROOT, 'DASHBOARD_WIDGET', widgetId, 'skeleton'),
   widgetRetry: (widgetId: string) => testIdOf(ROOT, 'DASHBOARD_WIDGET', widgetId, 'retry'),
   DASHBOARD_WIDGET_ACTION_SHEET: id('DASHBOARD_WIDGET_ACTION_SHEET'),
+  ADMIN_ROLLOUT_WIDGET: id('ADMIN_ROLLOUT_WIDGET'),
+  ADMIN_ROLLOUT_WIDGET_CTA: testIdOf(ROOT, 'ADMIN_ROLLOUT_WIDGET', 'get'),
   DASHBOARD_WIDGET_CHOICE_SHEET: id('DASHBOARD_WIDGET_CHOICE_SHEET'),
   // ---- upcoming lists
   UPCOMING_LIST: id('UPCOMING_LIST'),

@@ -13,6 +13,7 @@ import { dashboardBi } from '../bi';
 import { manageTabHint } from '../settings';
 import { DashboardTestIds } from '../testIds';
 import { dashboardText } from '../texts';
+import { AdminRolloutWidget, DASHBOARD_ADMIN_APP_ORIGIN, shouldShowAdminAppEntry } from './AdminRolloutWidget';
 import { createOverviewCallbacks, loadWidget, loadWidgets, onRefreshFailedToLoadWidgetsPressed, type LoaderCallbacks } from './widgetLoading';
 import { WidgetLoadingStatus, widgetsStore, type WidgetDescriptor, type WidgetLoadingStatusValue, type WidgetProps } from './widgetOrder';
 
@@ -192,6 +193,7 @@ export function WidgetList(props: WidgetListProps) {
       .finally(() => setIsRefreshing(false));
   };
   const { registry } = host();
+  const adminAppEntry = shouldShowAdminAppEntry(props.businessId);
   const content = widgets.map((widget, index) => {
     const componentName = typeof widget.componentId === 'string' ? widget.componentId : widget.id;
     const common = { widget, index, totalVisibleCount: widgets.length, SkeletonComponent: skeletonOf(widget, skeletons), onReloadWidget: () => void loadWidget(widget, callbacks, widgetProps).catch(warn(`reloading ${widget.id}`)) };
@@ -205,9 +207,10 @@ export function WidgetList(props: WidgetListProps) {
       style={styles.flex}
       scrollEventThrottle={100}
       onScroll={props.onScroll as never}
-      contentContainerStyle={props.contentContainerStyle ?? styles.content}
+      contentContainerStyle={props.contentContainerStyle ?? [styles.content, adminAppEntry && styles.contentUnderEntry]}
       refreshControl={props.isConnected ? <RefreshControl refreshing={isRefreshing} onRefresh={refresh} /> : undefined}
     >
+      {adminAppEntry ? <AdminRolloutWidget businessId={props.businessId} origin={DASHBOARD_ADMIN_APP_ORIGIN} /> : null}
       {content.filter((one) => one !== null && one !== undefined)}
     </ScrollView>
   );
@@ -334,6 +337,7 @@ const styles = StyleSheet.create({
   hintLayer: { zIndex: 10 },
   hintTarget: { height: 0, width: '33%', marginStart: '33%' },
   content: { paddingTop: 20, paddingBottom: 96 },
+  contentUnderEntry: { paddingTop: 0 },
   divider: { height: 1, backgroundColor: Colors.grey70, marginBottom: 28, marginHorizontal: 20 },
   skeleton: { paddingHorizontal: 20 },
   skeletonBlock: { marginTop: 12 },

@@ -3,7 +3,14 @@ import { Navigation } from '@native/navigation';
 import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
 import { createHostDouble } from '../../testing/hostDouble';
-import { destructiveIndex, openComponentPayload, skeletonOf, WidgetList } from './Overview';
+import { destructiveIndex, openComponentPayload, Overview, skeletonOf, WidgetList } from './Overview';
+import { DashboardTestIds } from '../testIds';
+
+// The web's refresh control has no gesture to pull with: the test's stands in as a button.
+vi.mock('react-native', async (original) => {
+  const actual = await original<typeof import('react-native')>();
+  return { ...actual, RefreshControl: ({ onRefresh }: { onRefresh: () => void }) => <button data-testid="pull-to-refresh" onClick={onRefresh} /> };
+});
 import type { LoaderCallbacks } from './widgetLoading';
 
 afterEach(() => {
@@ -107,5 +114,34 @@ describe('the widget list', () => {
     loaded.length = 0;
     await act(async () => fireEvent.click(screen.getByText('Try again')));
     expect(loaded.sort()).toEqual(['a', 'b']);
+  });
+});
+
+describe('the overview', () => {
+  const OWNER = { id: 'b', title: 'Harbour', roles: ['owner'], permissions: ['all-permissions'] };
+
+  it('offers no pull to refresh offline, and again once back online, which loads the widgets anew', async () => {
+    setHost(createHostDouble({ businesses: [OWNER] }).host);
+    let loads = 0;
+    const widgets = [{ id: 'w', startLoadingComponent: async () => void (loads += 1) }];
+    render(<Overview businessId="b" widgets={widgets} isDataReady shouldShowSkeleton={false} updateTopbarStatus={() => undefined} />);
+    await act(async () => undefined);
+    expect(loads).toBe(1);
+    await act(async () => void window.dispatchEvent(new Event('offline')));
+    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
+    await act(async () => void window.dispatchEvent(new Event('online')));
+    await act(async () => fireEvent.click(screen.getByTestId('pull-to-refresh')));
+    expect(loads).toBe(2);
+  });
+
+  it.each([
+    ["an owner in the members' app", 'places', ['owner'], true],
+    ["a contributor in the members' app", 'places', ['contributor'], false],
+    ["an owner in the owners' app", 'admin', ['owner'], false],
+  ] as const)('points %s to the owners app above the widgets: %s', async (_name, edition, roles, shown) => {
+    setHost(createHostDouble({ edition, businesses: [{ ...OWNER, roles: [...roles] }] }).host);
+    render(<Overview businessId="b" widgets={[{ id: 'w' }]} isDataReady shouldShowSkeleton={false} updateTopbarStatus={() => undefined} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId(DashboardTestIds.ADMIN_ROLLOUT_WIDGET) !== null).toBe(shown);
   });
 });
