@@ -65,6 +65,7 @@ const DASHBOARD_SCREENS = {
   'vorn.platform.dashboard': dashboardScreen((code) => code.DashboardScreen),
   'vorn.platform.dashboard.editQuickActions': dashboardScreen((code) => code.EditQuickActionsScreen),
   'vorn.platform.dashboard.editWidgets': dashboardScreen((code) => code.EditWidgetsScreen),
+  'vorn.platform.addAppsScreen': dashboardScreen((code) => code.AddAppsScreen),
   'vorn.platform.dashboard.upcomingWidget': lazyScreen(dashboardCode, (code) => code.DashboardUpcoming),
   'vorn.platform.sections.upcoming': lazyScreen(dashboardCode, (code) => code.SectionUpcoming),
   'vorn.platform.sections.richContent': lazyScreen(dashboardCode, (code) => code.ContentViewerComponent),

@@ -38,5 +38,6 @@ export const dashboardBi = {
   logStunningBarTap: (businessId: string, origin: string) => send(650, { msid: businessId, origin }),
   logStunningBarLoaded: (businessId: string, origin: string, completedSteps: number) => send(651, { msid: businessId, origin, completedSteps }),
   logMobilePlaceItemTap: (businessId: string, offerName: string, bucket: string) => send(652, { msid: businessId, offerName, bucket }),
+  logAddAppsAddPressed: (businessId: string, serviceType: string) => send(654, { msid: businessId, serviceType }),
   logAdminAppEntryPressed: (businessId: string, origin: string) => send(653, { msid: businessId, origin }),
 };

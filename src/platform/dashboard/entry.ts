@@ -5,6 +5,7 @@ export { DashboardUpcoming, SectionUpcoming } from './upcoming/UpcomingList';
 export { loadDashboardUpcoming } from './upcoming/widget';
 export { ContentViewerComponent } from './sections/ContentViewer';
 export { AdminRolloutWidget } from './overview/AdminRolloutWidget';
+export { AddAppsScreen } from './manage/AddAppsScreen';
 
 import { resetAtLogout } from '@engine/modules/utilities';
 import { widgetsStore } from './overview/widgetOrder';

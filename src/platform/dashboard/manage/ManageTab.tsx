@@ -21,12 +21,13 @@ import { getOwnerShortcuts, openOwnerScreen, useManageItems, type ManageItem } f
 import { MoreTools } from './MoreTools';
 import { PARENT_SECTIONS, SECTION_APP_IDS, SECTION_KEYS, sectionsState, simpleManageV2Items, type SectionKey } from './sections';
 import { WebsiteAndMembersAreaSection } from './WebsiteCard';
+import { Filter } from './addApps';
 
 /** The add-apps screen; the manage tab offers to add apps only when the build has it. */
 export const ADD_APPS_SCREEN = 'vorn.platform.addAppsScreen';
 export const GRID_COLUMNS = 4;
 export const MANAGE_ORIGIN = 'DASHBOARD_MANAGE';
-export const Filter = Object.freeze({ ALL: 'ALL', CLIENT_FACING: 'CLIENT_FACING', UTILITY: 'UTILITY', ALL_NOT_INSTALLED: 'ALL_NOT_INSTALLED' } as const);
+export { Filter };
 
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
 
@@ -151,11 +152,16 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
     ]);
   };
 
+  // An app just added opens its manager app, once the business's apps include it.
+  const openAddedApp = (app: InstallableApp) => {
+    const managerApp = app.managerAppId === undefined ? undefined : visibleManagerApps(businessId).find((one) => one.id === app.managerAppId);
+    if (managerApp) openEntry(managerApp);
+  };
   const openAddApps = (first: boolean) => {
     setIsInEditMode(false);
     dashboardBi.logClickOnAddOrEditApps(businessId, LogAddAppsOrigin.MANAGE, first ? LogAddAppsValue.ADD_FIRST : newAddApps ? LogAddAppsValue.EDIT : LogAddAppsValue.ADD);
     if (!componentId || !canAddApps(businessId)) return;
-    void Navigation.push(componentId, { component: { name: ADD_APPS_SCREEN, passProps: { businessId, allowMultiple: false, filter: Filter.ALL_NOT_INSTALLED } } }).catch(warn('opening the add-apps screen'));
+    void Navigation.push(componentId, { component: { name: ADD_APPS_SCREEN, passProps: { businessId, allowMultiple: false, openManagerAppFn: openAddedApp, filter: Filter.ALL_NOT_INSTALLED } } }).catch(warn('opening the add-apps screen'));
   };
 
   const renderRow = (entry: ManagerApp | ManageItem, separator: boolean) => (

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import { setHost } from '../../host';
+import { store } from '../../store/platformStore';
+import { createHostDouble, type BusinessSeed } from '../../testing/hostDouble';
+import { DashboardTestIds } from '../testIds';
+import { AddAppsScreen } from './AddAppsScreen';
+import { addApp, Filter, getAddAppsList } from './addApps';
+
+const APPS = [
+  { serviceType: 'bookings', clientAppId: 'bookings-client', managerAppId: 'bookings-manager', label: 'Bookings' },
+  { serviceType: 'stores', managerAppId: 'stores-manager', label: 'Store' },
+  { serviceType: 'invoices', label: 'Invoices' },
+];
+// Bookings is active; invoices was removed (its service hidden); the store was never added.
+const OWNER: BusinessSeed = { id: 'b', title: 'Harbour', roles: ['owner'], permissions: ['all-permissions'], services: { bookings: true, invoices: false }, clubProps: { hiddenServices: { invoices: true } } };
+
+function use(methods: Record<string, (...args: any[]) => any> = {}, seed: BusinessSeed = OWNER) {
+  const double = createHostDouble({ businesses: [seed], serviceConsumers: { installableApps: { features: APPS } }, methods: { 'core.updateBusiness': async () => undefined, 'core.handleDeepLink': async () => undefined, 'core.fetchBusiness': async () => undefined, ...methods } });
+  setHost(double.host);
+  return double;
+}
+
+afterEach(() => {
+  setHost(undefined);
+  store.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the apps a business can add', () => {
+  it.each([
+    [Filter.ALL, ['bookings', 'stores', 'invoices']],
+    [Filter.CLIENT_FACING, ['bookings']],
+    [Filter.UTILITY, ['stores', 'invoices']],
+    [Filter.ALL_NOT_INSTALLED, ['stores', 'invoices']],
+    ['no such filter', ['bookings', 'stores', 'invoices']],
+  ])('%s', (filter, expected) => {
+    use();
+    expect(getAddAppsList(store.business('b')!, filter).map((app) => app.serviceType)).toEqual(expected);
+  });
+
+  it.each([
+    ['shows a removed app again, without provisioning it', APPS[2], [['core.updateBusiness', 'b', { clubProps: { hiddenServices: { invoices: false } } }]]],
+    [
+      'provisions an app the business never had, then reads the business anew',
+      APPS[1],
+      [
+        ['core.handleDeepLink', { link: 'core/service-provision', services: ['stores'], businessId: 'b' }],
+        ['core.fetchBusiness', 'b'],
+      ],
+    ],
+  ])('%s', async (_name, app, expected) => {
+    const double = use();
+    await addApp(store.business('b')!, app);
+    expect(double.calls.map((call) => [call.id, ...call.args])).toEqual(expected);
+  });
+});
+
+describe('the add-apps screen', () => {
+  const draw = (props: Partial<Parameters<typeof AddAppsScreen>[0]> = {}) => render(<AddAppsScreen componentId="add-1" businessId="b" filter={Filter.ALL_NOT_INSTALLED} {...props} />);
+
+  it('adds one app, closes and hands the app to its opener', async () => {
+    const double = use();
+    const pop = vi.spyOn(Navigation, 'pop').mockResolvedValue(undefined as never);
+    const opened: unknown[] = [];
+    draw({ openManagerAppFn: (app) => opened.push(app) });
+    expect(screen.queryByTestId(DashboardTestIds.addApp('bookings'))).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.addAppButton('stores'))));
+    expect(double.calls.some((call) => call.id === 'core.handleDeepLink')).toBe(true);
+    expect(pop).toHaveBeenCalledWith('add-1');
+    expect(opened).toEqual([APPS[1]]);
+  });
+
+  it('tells of a refusal under the app and stays open', async () => {
+    use({ 'core.handleDeepLink': async () => Promise.reject(new Error('refused')) });
+    const pop = vi.spyOn(Navigation, 'pop').mockResolvedValue(undefined as never);
+    const opened: unknown[] = [];
+    draw({ openManagerAppFn: (app) => opened.push(app) });
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.addAppButton('stores'))));
+    expect(screen.getByTestId(DashboardTestIds.addAppFailed('stores')).textContent).toBe('Store could not be added. Try again.');
+    expect(pop).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+  });
+
+  it('offers no add control to a user who may not provision apps', () => {
+    use({}, { ...OWNER, roles: ['contributor'], permissions: [] });
+    draw();
+    expect(screen.getByTestId(DashboardTestIds.addApp('stores'))).toBeTruthy();
+    expect(screen.queryByTestId(DashboardTestIds.addAppButton('stores'))).toBeNull();
+  });
+});
