@@ -4,7 +4,7 @@ import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
 import { createHostDouble, type BusinessSeed } from '../../testing/hostDouble';
 import { DashboardTestIds } from '../testIds';
-import { AddAppsScreen } from './AddAppsScreen';
+import { AddAppsScreen, type AddAppsScreenProps } from './AddAppsScreen';
 import { addApp, Filter, getAddAppsList } from './addApps';
 
 const APPS = [
@@ -57,7 +57,7 @@ describe('the apps a business can add', () => {
 });
 
 describe('the add-apps screen', () => {
-  const draw = (props: Partial<Parameters<typeof AddAppsScreen>[0]> = {}) => render(<AddAppsScreen componentId="add-1" businessId="b" filter={Filter.ALL_NOT_INSTALLED} {...props} />);
+  const draw = (props: Partial<AddAppsScreenProps> = {}) => render(<AddAppsScreen componentId="add-1" businessId="b" filter={Filter.ALL_NOT_INSTALLED} {...props} />);
 
   it('adds one app, closes and hands the app to its opener', async () => {
     const double = use();
