@@ -1,12 +1,14 @@
 // Starts the app's one chat client after a login, with the inbox's storage for the token
-// cache and the app's connectivity source; stops it at logout.
-import { declareStorageArea, host } from '@engine/modules/utilities';
+// cache, the inbox's server addresses and the app's connectivity source; stops it at logout.
+import { host } from '@engine/modules/utilities';
 import { NetInfo } from '@native/netinfo';
 import { chatSdk, type ChatSdk } from './chat-client/ChatSdk';
 import { CHAT_EVENTS, chatEventEmitter, type MonitoringEvent } from './chat-client/events';
 import { logGenericErrorOnChatErrors } from './bi/biLoggerService';
+import { getConfigurations } from './services/configurations';
+import { inboxStorage } from './storage';
 
-export const inboxStorage = declareStorageArea({ prefix: 'INBOX', version: 1 }, { holdsUserData: true });
+export { inboxStorage };
 
 let starting: Promise<ChatSdk> | undefined;
 let connectivityProvider: ReturnType<typeof NetInfo.createNetworkListener> | undefined;
@@ -18,9 +20,11 @@ export function initChatSdkIfNeeded(): Promise<ChatSdk> {
   if (starting) return starting;
   logGenericErrorOnChatErrors();
   connectivityProvider ??= NetInfo.createNetworkListener();
+  const configurations = getConfigurations();
   starting = chatSdk
     .initWithHandshake({
-      tokenServer: {},
+      tokenServer: { baseUrl: configurations.TokenServer.url },
+      baseUrl: configurations.ChatServerUrlPrefix,
       persistenceEngine: inboxStorage,
       connectivityProvider,
       userId: host.state()?.user.id,

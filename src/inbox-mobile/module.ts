@@ -1,31 +1,108 @@
-// The inbox module: for now it only starts the chat client after a login (or at a start that
-// finds the user signed in), so that the chat connection stands before the first chat screen
-// asks for it. Nothing here loads the client: its code comes in once a user is signed in.
-import { host, resetAtLogout } from '@engine/modules/utilities';
+// The inbox module: registrations only. Its screens, its store and the chat client load on first
+// need; the tab, the mode, the push filters and the listeners are what the engine asks for at
+// once. The chat client starts after a login, or once the first screen of a signed-in start is
+// drawn, so that the connection stands before the first chat screen asks for it.
+import { Platform } from 'react-native';
+import { host, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { afterFirstRoot } from '@native/navigation';
+import { Assets } from '@ui-kit/foundation';
+import { chatMode } from './chatMode';
+import { CHAT_MODE, CHAT_TAB_ID, INBOX_LINK_PATTERNS, INBOX_PREFIX, INBOX_SCREENS, LISTENED } from './ids';
+import { shouldHandleBusinessNotification, shouldHandleChatroomNotification } from './pushFilters';
+import { InboxTestIds } from './testIds';
+import { i18n, inboxTranslations } from './translations';
 
-const PREFIX = 'chat';
+type ChatClient = typeof import('./chatClient');
+type EventService = typeof import('./services/eventService');
 
-let starterLoaded: typeof import('./chatClient') | undefined;
-const starter = () => import('./chatClient').then((code) => (starterLoaded = code));
+let clientCode: ChatClient | undefined;
+const chatClient = () => import('./chatClient').then((code) => (clientCode = code));
 
-resetAtLogout(() => starterLoaded?.stopChatSdk());
+// Nothing to stop before the client's code has loaded.
+resetAtLogout(() => clientCode?.stopChatSdk());
 
 const startChatClient = () =>
-  void starter()
+  void chatClient()
     .then((code) => code.initChatSdkIfNeeded())
     .catch((error: unknown) => console.warn('The chat client did not start', error instanceof Error ? error.message : error));
 
+// The event service comes with the first inbox code that listens on it: a broadcast before then
+// has nobody to reach, as the service keeps no history.
+let events: EventService | undefined;
+const forward = (event: 'networkConnectionChanged' | 'paymentMethodsStatusChanged') => (value: unknown) => {
+  events?.inboxEventService.emit(events.INBOX_EVENTS[event], value);
+};
+/** The inbox code that loads the event service hands it over here. */
+export const eventServiceLoaded = (code: EventService): void => void (events = code);
+
+const screenCode = () =>
+  import('./screens/entry').then(async (code) => {
+    eventServiceLoaded(await import('./services/eventService'));
+    await code.ready();
+    return code.views;
+  });
+const SCREENS = Object.values(INBOX_SCREENS).map((id) => {
+  const component = lazyScreen(() => screenCode().then((views) => views[id]));
+  return { id, generator: () => component };
+});
+
 export default class InboxModule {
   constructor() {
-    // The engine makes this module with the tabs, which only a signed-in user sees; the client
-    // comes once the first screen is drawn, so that none of its code delays it. A login made
-    // later in this run comes through onLogin.
+    // The tab's label is read as the tabs are built; the other locales' texts come meanwhile.
+    void inboxTranslations.ready();
+    // The engine makes this module with the tabs, which only a signed-in user sees; a login
+    // made later in this run comes through onLogin.
     if (host.state()?.user.isLoggedIn) afterFirstRoot(startChatClient);
   }
 
   prefix(): string {
-    return PREFIX;
+    return INBOX_PREFIX;
+  }
+
+  components() {
+    return SCREENS;
+  }
+
+  listeners() {
+    return [
+      { id: LISTENED.NETWORK_CONNECTION_CHANGED, callback: forward('networkConnectionChanged') },
+      // The business id the broadcast passes second is not the inbox's concern.
+      { id: LISTENED.PAYMENT_METHODS_STATUS_CHANGED, callback: forward('paymentMethodsStatusChanged') },
+    ];
+  }
+
+  getTabs() {
+    const ios = Platform.OS === 'ios';
+    return [
+      {
+        id: CHAT_TAB_ID,
+        biLabel: 'zonesChat',
+        screen: INBOX_SCREENS.CHAT_TAB,
+        icon: Assets.icons.tabs.chat,
+        selectedIcon: ios ? Assets.icons.tabs.chatSelected : Assets.icons.tabs.chat,
+        testID: InboxTestIds.BOTTOM_TAB_CHAT,
+        label: i18n('CHAT_TAB_LABEL'),
+        title: i18n('CHAT_LIST_HEADER_TITLE'),
+        navigatorStyle: { drawUnderTabBar: ios },
+        overrideBackPress: true,
+      },
+    ];
+  }
+
+  modes() {
+    return { [CHAT_MODE]: chatMode() };
+  }
+
+  /**
+   * "chat" opens the chat tab; a conversation's push is not handled while that conversation is
+   * on top, and a push about a business's inbox not while a screen of that business is.
+   */
+  deepLinks() {
+    return [
+      { linkPattern: INBOX_LINK_PATTERNS.CHAT, mode: CHAT_MODE },
+      { linkPattern: INBOX_LINK_PATTERNS.CONVERSATION, mode: CHAT_MODE, shouldHandleNotification: shouldHandleChatroomNotification },
+      { linkPattern: INBOX_LINK_PATTERNS.BUSINESS_INBOX, mode: CHAT_MODE, shouldHandleNotification: shouldHandleBusinessNotification },
+    ];
   }
 
   onLogin(): void {

@@ -18,11 +18,11 @@ function modulesConfigOf(edition: Edition): Record<string, unknown> {
 
 /** The engine definitions of each edition: its platform module and its bottom tabs in order. */
 export const engineConfigs: Record<Edition, EngineConfig> = {
-  admin: { platformModule: PLATFORM_MODULE, tabs: ['home', 'inbox', 'account', DEVELOPER_TAB], modulesConfig: modulesConfigOf('admin') },
-  places: { platformModule: PLATFORM_MODULE, tabs: ['home', 'inbox', 'account', DEVELOPER_TAB], modulesConfig: modulesConfigOf('places') },
-  fitness: { platformModule: PLATFORM_MODULE, tabs: ['home', 'inbox', 'account', DEVELOPER_TAB], modulesConfig: modulesConfigOf('fitness') },
-  restaurants: { platformModule: PLATFORM_MODULE, tabs: ['home', 'inbox', 'account', DEVELOPER_TAB], modulesConfig: modulesConfigOf('restaurants') },
-  branded: { platformModule: PLATFORM_MODULE, tabs: ['branded-home', 'inbox', 'account', DEVELOPER_TAB], modulesConfig: modulesConfigOf('branded') },
+  admin: { platformModule: PLATFORM_MODULE, tabs: ['home', 'chat', 'account', DEVELOPER_TAB], modulesConfig: modulesConfigOf('admin') },
+  places: { platformModule: PLATFORM_MODULE, tabs: ['home', 'chat', 'account', DEVELOPER_TAB], modulesConfig: modulesConfigOf('places') },
+  fitness: { platformModule: PLATFORM_MODULE, tabs: ['home', 'chat', 'account', DEVELOPER_TAB], modulesConfig: modulesConfigOf('fitness') },
+  restaurants: { platformModule: PLATFORM_MODULE, tabs: ['home', 'chat', 'account', DEVELOPER_TAB], modulesConfig: modulesConfigOf('restaurants') },
+  branded: { platformModule: PLATFORM_MODULE, tabs: ['branded-home', 'chat', 'account', DEVELOPER_TAB], modulesConfig: modulesConfigOf('branded') },
   portal: { platformModule: PLATFORM_MODULE, tabs: ['home', 'account', DEVELOPER_TAB], modulesConfig: modulesConfigOf('portal') },
 };
 

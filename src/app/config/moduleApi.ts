@@ -12,6 +12,7 @@ import { table as notifications } from './packages/notifications';
 import { table as contacts } from './packages/contacts';
 import { table as tasks } from './packages/tasks';
 import { table as pages } from './packages/pages';
+import { table as inbox } from './packages/inbox';
 
 /**
  * The module API tables of this build: which module provides each id, which modules
@@ -36,7 +37,6 @@ const baseTable: Required<ModuleAPIJSON> = {
     modes: {
       loggedOut: 'vorn-tarvo-platform',
       updateMessage: 'vorn-tarvo-platform',
-      chat: 'vorn-inbox-mobile',
       group: 'vorn-tarvo-groups',
       myOrders: 'vorn-store-merchant-app',
       preserveScreenStack: 'vorn-tarvo-pos',
@@ -48,7 +48,6 @@ const baseTable: Required<ModuleAPIJSON> = {
   biSources: {},
   tabModules: [
     'vorn-tarvo-platform',
-    'vorn-inbox-mobile',
     'vorn-tarvo-developer-utils',
     'vorn-tarvo-account',
     'vorn-tarvo-discovery',
@@ -56,7 +55,7 @@ const baseTable: Required<ModuleAPIJSON> = {
     'vorn-tarvo-restaurants-member',
   ],
   dbSchemes: {},
-  platformDefaultTabs: ['home', 'inbox', 'account'],
+  platformDefaultTabs: ['home', 'chat', 'account'],
   homeWidgets: {},
   homeWidgetsImages: {},
 };
@@ -87,11 +86,14 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
         target[id] = value;
       }
     }
-    for (const [mode, name] of Object.entries(table.modes?.modes ?? {})) merged.modes.modes![mode] = name;
+    for (const [mode, name] of Object.entries(table.modes?.modes ?? {})) {
+      if (Object.hasOwn(merged.modes.modes!, mode)) throw new Error(`The mode "${mode}" is claimed twice in the module tables`);
+      merged.modes.modes![mode] = name;
+    }
     for (const name of table.eagerModules ?? []) if (!merged.eagerModules.includes(name)) merged.eagerModules.push(name);
     for (const name of table.tabModules ?? []) if (!merged.tabModules.includes(name)) merged.tabModules.push(name);
   }
   return merged;
 }
 
-export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts, tasks, pages]);
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts, tasks, pages, inbox]);

@@ -1,6 +1,7 @@
 // The inbox's BI events: one operation per event, each sending its own fields through one
 // common step that adds the business, the inbox app instance, the origin and the source.
-import { host, SERVICE_TYPE } from '@engine/modules/utilities';
+import { host } from '@engine/modules/utilities';
+import { getInboxAppInstanceId } from '../appHelpers';
 import { DELIVERY_METHOD_IDS } from '../chat-client/model/constants';
 import { CHAT_EVENTS, chatEventEmitter, type BiErrorEvent } from '../chat-client/events';
 
@@ -39,11 +40,7 @@ export const DEFAULT_GROUP_AVATAR = Object.freeze({ asset: 'default-group-avatar
 
 type Fields = Record<string, unknown>;
 
-/** The business's inbox app instance, from the services the app state holds for it. */
-export function getInboxAppInstanceId(businessId: string): string | undefined {
-  const business = host.state()?.businesses.getBusiness(businessId) as { services?: Record<string, { instanceId?: string } | undefined> } | undefined;
-  return business?.services?.[SERVICE_TYPE.INBOX]?.instanceId;
-}
+export { getInboxAppInstanceId };
 
 export function extractBiDefaultArgs(businessId: string | undefined | null): { msid?: string; app_instance_id?: string } {
   if (!businessId) return {};

@@ -136,7 +136,8 @@ export const host = Object.freeze({
   logBi: (event: BiEvent): void => backing().engine()?.bi.log(event),
   /** the engine's logger of a BI schema module; nothing before the engine has started */
   biLogger: <T = unknown>(schema: BiSchemaModule): T | undefined => backing().engine()?.bi.logger<T>(schema),
-  createLumeda: (appName: string): LumedaLike | undefined => backing().engine()?.createLumeda(appName) as LumedaLike | undefined,
+  /** `isPersistent` keeps the app's interactions across the engine's sessions */
+  createLumeda: (appName: string, isPersistent?: boolean): LumedaLike | undefined => backing().engine()?.createLumeda(appName, isPersistent) as LumedaLike | undefined,
   apps: (): CrossAppOperations | undefined => backing().engine()?.apps,
 
   // ---- links

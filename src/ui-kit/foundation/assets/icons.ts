@@ -60,6 +60,8 @@ const navigation = {
 const tabs = {
   home: lineIcon(GLYPHS.home),
   inbox: lineIcon(GLYPHS.chat),
+  chat: lineIcon(GLYPHS.chat),
+  chatSelected: filledIcon(GLYPHS.chat),
   account: lineIcon(GLYPHS.account),
   discovery: lineIcon(GLYPHS.discovery),
   developer: lineIcon(GLYPHS.developer),

@@ -1,0 +1,12 @@
+import type { ModuleAPIJSON } from '@engine/modules/types';
+import { CHAT_MODE, INBOX_LINK_PATTERNS, INBOX_MODULE_NAME, INBOX_SCREENS } from '@app/../inbox-mobile/ids';
+
+const provided = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, INBOX_MODULE_NAME]));
+
+/** The registry ids that the package vorn-inbox-mobile provides in this build. */
+export const table: ModuleAPIJSON = {
+  components: provided(Object.values(INBOX_SCREENS)),
+  deepLinks: provided(Object.values(INBOX_LINK_PATTERNS)),
+  modes: { modes: { [CHAT_MODE]: INBOX_MODULE_NAME } },
+  tabModules: [INBOX_MODULE_NAME],
+};

@@ -1,0 +1,39 @@
+// The inbox's screens, loaded with the first drawing of one of them: each in the inbox store,
+// in the app's screen frame.
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { asVornScreen } from '@ui-kit/components/screen';
+import { initAccountInfoStore } from '../services/accountInfo';
+import { store } from '../store';
+import { inboxTranslations } from '../translations';
+import { ChatTabScreen } from './ChatTabScreen';
+
+function inInboxStore<P extends object>(Screen: ComponentType<P>): ComponentType<any> {
+  function InInboxStore(props: P) {
+    return (
+      <Provider store={store}>
+        <Screen {...props} />
+      </Provider>
+    );
+  }
+  InInboxStore.displayName = `InInboxStore(${Screen.displayName ?? Screen.name})`;
+  return InInboxStore;
+}
+
+let accountInfo: Promise<void> | undefined;
+
+/**
+ * What the inbox's screens wait for: their texts. The user's name for their messages is asked
+ * for meanwhile; a failed ask is tried again with the next screen.
+ */
+export function ready(): Promise<void> {
+  accountInfo ??= initAccountInfoStore().catch((error: unknown) => {
+    accountInfo = undefined;
+    console.warn('Chat: the account info did not load', error instanceof Error ? error.message : error);
+  });
+  return inboxTranslations.ready();
+}
+
+export const views: Record<string, ComponentType<any>> = {
+  'chat.chat-tab': asVornScreen(inInboxStore(ChatTabScreen)),
+};

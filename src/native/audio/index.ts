@@ -1,0 +1,2 @@
+export { AudioPlayer } from './index.web';
+export type { AudioApi, SoundPlayer } from './types';
