@@ -10,6 +10,7 @@ import { engineHost } from './engineHost';
 import { HOME_TAB_ID, LISTENED, PLATFORM_METHODS, PLATFORM_MODES, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
 import { homeStore } from './store/homeStore';
 import { PlatformTestIds } from './testIds';
+import { EDIT_SCREENS } from './edit/ids';
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { i18n, platformTranslations } from './translations';
 
@@ -71,6 +72,13 @@ const DASHBOARD_SCREENS = {
   'vorn.platform.sections.richContent': lazyScreen(dashboardCode, (code) => code.ContentViewerComponent),
   'vorn.platform.adminRolloutWidget': lazyScreen(dashboardCode, (code) => code.AdminRolloutWidget),
 };
+type EditCode = typeof import('./edit/entry');
+const editCode = () => services().then((code) => code.loadEdit());
+const editScreen = (pick: (code: EditCode) => ComponentType<any>) => lazyScreen(editCode, pick);
+const EDIT_SCREEN_COMPONENTS = {
+  [EDIT_SCREENS.PLACE_EDITOR]: editScreen((code) => code.screens.PlaceEditorScreen),
+  [EDIT_SCREENS.SECTION_SETTINGS]: editScreen((code) => code.screens.SectionSettingsScreen),
+};
 const AdminAppDownloadScreen = screen(() => import('./screens/AdminAppDownloadScreen'), (m, frame) => frame.asVornScreen(m.AdminAppDownloadScreen));
 // ---- the home list's modals and the methods features call, all of them under "vorn.platform.home."
 const HOME_MODALS = [PLATFORM_SCREENS.EDIT_HOME, PLATFORM_SCREENS.EDIT_SHORTCUTS, PLATFORM_SCREENS.IN_APP_MODAL, PLATFORM_SCREENS.KILL_SWITCH, PLATFORM_SCREENS.UPDATE_VERSION, PLATFORM_SCREENS.SITEFULL_ONBOARDING].map((id) => {
@@ -109,6 +117,7 @@ export default class PlatformModule {
       { id: 'vorn.platform.mobilePlaceStrength', generator: () => PlaceStrengthScreen },
       ...HOME_MODALS,
       ...Object.entries(DASHBOARD_SCREENS).map(([id, component]) => ({ id, generator: () => component })),
+      ...Object.entries(EDIT_SCREEN_COMPONENTS).map(([id, component]) => ({ id, generator: () => component })),
     ];
   }
 

@@ -170,8 +170,10 @@ export function createStructureRoutes({ rights, dataOf, settings }: Deps): Route
         return change(found.record, (tabs) => {
           const at = findSection(tabs, req.body.sectionId);
           if (!at) return notFound('Unknown section');
-          const list = tabs[at.tab].sections;
-          const [moved] = list.splice(at.index, 1);
+          const target = req.body.tabId === undefined ? tabs[at.tab] : tabs.find((tab) => tab.tabId === req.body.tabId);
+          if (!target) return notFound('Unknown tab');
+          const [moved] = tabs[at.tab].sections.splice(at.index, 1);
+          const list = target.sections;
           const to = indexOfPlace(list, placeOf(req.body));
           if (typeof to === 'string') return badRequest(to);
           list.splice(to, 0, moved);

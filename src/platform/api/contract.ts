@@ -206,7 +206,8 @@ export const sectionPlaceSchema = z
     message: 'A section place is exactly one of asFirst, asLast or position',
   });
 
-export const sectionMoveBodySchema = z.intersection(z.object({ sectionId: id }), sectionPlaceSchema);
+/** A section's new place; with `tabId` it goes to that tab of the business, else it stays in its own. */
+export const sectionMoveBodySchema = z.intersection(z.object({ sectionId: id, tabId: id.optional() }), sectionPlaceSchema);
 
 /** A new section: its id made on the phone, its definition, the tab it goes to and its place. */
 export const sectionCreateBodySchema = z.intersection(

@@ -139,7 +139,7 @@ export function createMemberViewApi(deps: MemberViewApiDeps = {}) {
   const section = {
     create: (businessId: string, body: SectionBody) => fetchByBusiness(businessId, POST, urls.SECTIONS_URL, body),
     delete: (businessId: string, sectionId: string) => read(fetchByBusiness(businessId, DELETE, `${urls.SECTIONS_URL}/${segment(sectionId)}/${MEMBER_VIEW_ROUTES.SECTION_DELETE}`, { sectionId })),
-    move: (businessId: string, body: { sectionId: string } & SectionPlace) => read(fetchByBusiness(businessId, POST, `${urls.SECTIONS_URL}/${MEMBER_VIEW_ROUTES.SECTION_MOVE}`, body)),
+    move: (businessId: string, body: { sectionId: string; tabId?: string } & SectionPlace) => read(fetchByBusiness(businessId, POST, `${urls.SECTIONS_URL}/${MEMBER_VIEW_ROUTES.SECTION_MOVE}`, body)),
     update: (businessId: string, body: { section: { sectionId: string; [field: string]: unknown }; [field: string]: unknown }) =>
       fetchByBusiness(businessId, PUT, `${urls.SECTIONS_URL}/${segment(body.section.sectionId)}`, body),
     hideBPSection: (businessId: string, sectionId: string) => read(fetchByBusiness(businessId, POST, `${urls.SECTIONS_URL}/${segment(sectionId)}/${MEMBER_VIEW_ROUTES.SECTION_HIDE}`, { sectionId })),

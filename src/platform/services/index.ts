@@ -17,3 +17,5 @@ export const loadPlaceStrength = () => import('../memberView/screen/PlaceStrengt
 export { fabHints } from '../memberView/fabHints';
 /** the owner's dashboard, its editors and its upcoming widget */
 export const loadDashboard = () => import('../dashboard/entry');
+/** the owner's editing screens of the members' area */
+export const loadEdit = () => import('../edit/entry');

@@ -62,14 +62,14 @@ function isEmbedded(componentId: string | undefined): boolean {
 
 const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
 
-/** The view a section's definition names, or nothing when this build lacks it. */
-function SectionView({ businessId, componentId, section }: { businessId: string; componentId?: string; section: Section }) {
+/** The view a section's definition names, or nothing when this build lacks it; the layout editor draws it in editor mode. */
+export function SectionView({ businessId, componentId, section, editorMode = false, tabIndex, index, tabName }: { businessId: string; componentId?: string; section: Section; editorMode?: boolean; tabIndex?: number; index?: number; tabName?: string }) {
   const definition = getSectionDefinition(section.sectionDefinitionId);
   const componentName = definition?.viewerData?.componentId ?? section.sectionDefinitionId;
   const { registry } = host();
   const View = registry.hasComponent(componentName) ? registry.component(componentName) : false;
   if (!View) return <MissingComponentIndicator componentName={componentName} />;
-  return <View testID={MemberViewTestIds.section(section.sectionId)} businessId={businessId} componentId={componentId} sectionId={section.sectionId} sectionDefinitionId={section.sectionDefinitionId} />;
+  return <View testID={MemberViewTestIds.section(section.sectionId)} businessId={businessId} componentId={componentId} sectionId={section.sectionId} sectionDefinitionId={section.sectionDefinitionId} {...(editorMode ? { editorMode, tabIndex, index, tabName, section } : {})} />;
 }
 
 function useSettingsMap(businessId: string): SectionSettingsMap {
@@ -311,6 +311,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
               onPressStunningLevelBanner={handlers.placeStrength}
               onPressDashboard={handlers.openDashboard}
               onPressInvite={handlers.invite}
+              onPressEditHeader={mayAddItems ? handlers.openEditHeader : undefined}
               managerApps={tabManagerApps}
               onPressManageApp={(app) => handlers.openManagerApp(app)}
             />
@@ -321,6 +322,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
               onDismiss={() => setShowUserActionSheet(false)}
               userInfo={userInfo}
               onPressOpenDashboard={handlers.openDashboard}
+              onPressCustomizeLook={handlers.openEditor ? () => handlers.openEditor?.(tabIndex) : undefined}
               onPressInvite={handlers.invite}
               onPressNotifPreferences={handlers.notificationPreferences}
               onPressViewPlaceProfile={handlers.viewProfile}

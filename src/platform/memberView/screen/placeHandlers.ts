@@ -17,6 +17,7 @@ import { Interaction, platformLumeda } from '../lumeda';
 import type { PlaceSheetBusiness } from './placeSheets';
 import type { FabOptions } from '../fabHints';
 import { bucketsToOpenAtFirst, PLACE_STRENGTH_SCREEN } from './PlaceStrengthScreen';
+import { EDIT_SCREENS } from '../../edit/ids';
 
 export const TOP_BAR_BADGED_BUTTON = PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON;
 export const FOREIGN_SCREENS = Object.freeze({
@@ -60,7 +61,12 @@ export function placeHandlers(
   };
   const siteMemberId = state.businesses.map[businessId]?.siteMemberId;
 
+  const showModal = (name: string, passProps: Record<string, unknown>) => void Navigation.showModal({ stack: { children: [{ component: { name, passProps } }] } }).catch(warn(`opening ${name}`));
+
   return {
+    /** The layout editor, on the tab on screen. */
+    openEditor: registry.hasComponent(EDIT_SCREENS.PLACE_EDITOR) ? (tabIndex: number) => showModal(EDIT_SCREENS.PLACE_EDITOR, { businessId, initialTabIndex: tabIndex }) : undefined,
+    openEditHeader: registry.hasComponent(EDIT_SCREENS.EDIT_HEADER) ? () => showModal(EDIT_SCREENS.EDIT_HEADER, { businessId }) : undefined,
     openDashboard: registry.hasComponent(DASHBOARD_SCREEN)
       ? () => {
           memberViewBi.logManage(businessId, MANAGE_ORIGIN);

@@ -178,6 +178,8 @@ export interface UserActionSheetProps {
   onDismiss: () => void;
   userInfo?: UserInfo;
   onPressOpenDashboard?: () => void;
+  /** the layout editor, for those who may customise the place */
+  onPressCustomizeLook?: () => void;
   onPressInvite?: () => void;
   onPressNotifPreferences?: () => void;
   onPressViewPlaceProfile?: () => void;
@@ -195,6 +197,7 @@ export function UserActionSheet(props: UserActionSheetProps) {
   const adminOptions = business.isManager
     ? present([
         option('dashboard', placeText('CLUB_SCREEN_ACTION_SHEET_DASHBOARD'), Assets.icons.general.settings, props.onPressOpenDashboard, { testID: id('dashboard') }),
+        option('customize', placeText('CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER'), Assets.icons.general.edit, hasPermission(business.id, PERMISSIONS.TARVO_CUSTOMIZE_PLACE) ? props.onPressCustomizeLook : undefined, { testID: id('customize') }),
       ])
     : [];
   const options = present([

@@ -1,0 +1,320 @@
+// The owner's layout editor of the members' area, a modal: the place as members see it, section
+// by section, each under an edit band with its actions, and a second page that leads to the
+// place's card: header, general info, tabs, welcome message, website and updates.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { v4 as uuid } from 'uuid';
+import { Colors, Image, Text, Typography } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { Loader, toggleToast } from '@ui-kit/components/screen';
+import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
+import { ThemeView } from '@ui-kit/foundation/ThemeView';
+import { Navigation } from '@native/navigation';
+import { Alert } from '@native/alert';
+import type { BusinessData, Section } from '../api/contract';
+import { host } from '../host';
+import { PLATFORM_SCREENS } from '../ids';
+import { SettingsContext, type SectionSettingsMap } from '../services/placeHeader';
+import { getEditorSectionTitleForSectionDefinitionId } from '../statics';
+import { filterBusinessData } from '../store/platformStore';
+import { memberViewRest } from '../memberView/api';
+import { placeDataLayer } from '../memberView/screen/dataLayer';
+import { EmptyTab } from '../memberView/screen/blocks';
+import { SectionView } from '../memberView/screen/MemberViewScreen';
+import { AddItemsActionSheet, type AddableItem } from '../memberView/screen/placeSheets';
+import { structureOperations } from '../memberView/structure';
+import { editBi } from './bi';
+import { CircleActionButton, EditorTabsBar, IndicatorBar } from './components';
+import { HeaderPreview } from './HeaderPreview';
+import { EDIT_SCREENS } from './ids';
+import { sectionEdits } from './sectionEdits';
+import { EditTestIds } from './testIds';
+import { editText, type EditTextKey } from './texts';
+
+type Structure = BusinessData['structure'];
+
+/** The owners' edition names its second page differently from the members' apps. */
+export const SETTINGS_TAB_EXPERIMENT = 'specs.ulq.EditorSettingsTab';
+export const MEMBERS_APP_TERM_EXPERIMENT = 'specs.ulq.MembersAppTerm';
+
+export const BUTTON_IDS = Object.freeze({ DONE: 'done', INFO: 'info' });
+
+export interface RootTab {
+  key: string;
+  label: string;
+  testID: string;
+}
+
+const isSettingsTabExperimentOpen = () => host().state.experiments.isEnabled(SETTINGS_TAB_EXPERIMENT);
+
+export function getFirstTab(): RootTab {
+  const label = host().state.experiments.isEnabled(MEMBERS_APP_TERM_EXPERIMENT) ? editText('EDITOR_SCREEN_TAB_EDIT_MEMBER_VIEW_APP_TERM') : editText('EDITOR_SCREEN_TAB_EDIT_MEMBER_VIEW');
+  return { key: 'edit_member_view', label, testID: EditTestIds.EDITOR_EDIT_MEMBER_VIEW_TAB };
+}
+
+/** The second root tab: the settings behind their switch, else the place card, named per edition. */
+export function getSecondTab(): RootTab {
+  if (isSettingsTabExperimentOpen()) return { key: 'settings', label: editText('EDITOR_SCREEN_TAB_SETTINGS'), testID: EditTestIds.EDITOR_SETTINGS_TAB };
+  const edition = host().state.system.app.__value;
+  return { key: 'edit_place_card', label: editText(edition === 'admin' ? 'OWNER_EDITOR_SCREEN_TAB_EDIT_PLACE_CARD' : 'EDITOR_SCREEN_TAB_EDIT_PLACE_CARD'), testID: EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB };
+}
+
+/** The editor draws once the structure is there and the sections' settings have come. */
+export const doesAllSectionsHasData = (businessData: unknown, settingsMap: SectionSettingsMap | undefined): boolean => businessData !== undefined && settingsMap !== undefined;
+
+const warn = (what: string) => (error: unknown) => console.warn(`Editor: ${what} failed`, error instanceof Error ? error.message : error);
+
+/** The sections' settings of the business, loaded once per opening; undefined until they come. */
+function useSectionSettings(businessId: string, given: SectionSettingsMap | undefined): SectionSettingsMap | undefined {
+  const [settingsMap, setSettingsMap] = useState<SectionSettingsMap | undefined>(undefined);
+  useEffect(() => {
+    if (given) return undefined;
+    let live = true;
+    memberViewRest()
+      .api.sectionSettings.get(businessId)
+      .then(
+        (answer) => live && setSettingsMap(Object.fromEntries(answer.sectionsSettings.map((record) => [record.sectionId, record.settings ?? {}]))),
+        (error: unknown) => {
+          warn('loading the section settings')(error);
+          // Without settings the sections still draw with their defaults.
+          if (live) setSettingsMap({});
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [businessId, given]);
+  return given ?? settingsMap;
+}
+
+export interface PlaceEditorScreenProps {
+  componentId?: string;
+  businessId: string;
+  business?: { id: string; title?: string };
+  businessData?: { structure: Structure; displayOptions: Record<string, unknown> };
+  settingsMap?: SectionSettingsMap;
+  initialTabIndex?: number;
+}
+
+export function PlaceEditorScreen({ componentId, businessId, businessData: given, settingsMap: givenSettings, initialTabIndex = 0 }: PlaceEditorScreenProps) {
+  const live = placeDataLayer().store.useBusinessData(businessId);
+  // The live copy, once loaded, so that every change redraws the editor.
+  const businessData = useMemo(() => (live ? filterBusinessData(live) : given), [live, given]);
+  const settingsMap = useSectionSettings(businessId, givenSettings);
+  const [rootTabIndex, setRootTabIndex] = useState(0);
+
+  useEffect(() => {
+    if (!live) placeDataLayer().actions.loadBusinessDataById(businessId).catch(warn('loading the business data'));
+  }, [businessId]);
+
+  useEffect(() => {
+    if (!componentId) return undefined;
+    Navigation.mergeOptions(componentId, {
+      topBar: {
+        title: { text: editText('EDITOR_SCREEN_TITLE') },
+        rightButtons: [
+          { id: BUTTON_IDS.DONE, text: editText('EDITOR_SCREEN_DONE'), testID: EditTestIds.EDITOR_DONE_BUTTON },
+          { id: BUTTON_IDS.INFO, icon: Assets.icons.general.info, accessibilityLabel: editText('EDITOR_SCREEN_INFO_ACCESSIBILITY_LABEL'), testID: EditTestIds.EDITOR_INFO_BUTTON },
+        ],
+      },
+    });
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === BUTTON_IDS.DONE) void Navigation.dismissModal(componentId).catch(warn('closing the editor'));
+      if (event.buttonId === BUTTON_IDS.INFO) {
+        editBi.logCustomizeAboutTap(businessId);
+        void Navigation.showModal({ stack: { children: [{ component: { name: PLATFORM_SCREENS.NMV_DISCOVERY, passProps: { businessId, endSlideShowButtonText: editText('NMV_DISCOVERY_GOT_IT_BUTTON') } } }] } }).catch(warn('opening the slides'));
+      }
+    });
+    return () => subscription.remove();
+  }, [componentId, businessId]);
+
+  if (!businessData || !doesAllSectionsHasData(businessData, settingsMap)) {
+    return (
+      <ThemeView themeId={businessId} style={styles.centre} testID={EditTestIds.EDITOR_SCREEN_LOADER}>
+        <Loader size="large" />
+      </ThemeView>
+    );
+  }
+  const secondTab = getSecondTab();
+  return (
+    <View testID={EditTestIds.EDITOR_SCREEN} style={styles.screen}>
+      <ScrollingTabBar testID={EditTestIds.EDITOR_ROOT_TAB_BAR} darkTheme style={styles.rootTabs} selectedIndex={rootTabIndex} onChangeIndex={setRootTabIndex} enableShadow={false}>
+        {[getFirstTab(), secondTab].map((tab) => (
+          <TabBarItem key={tab.key} label={tab.label} testID={tab.testID} />
+        ))}
+      </ScrollingTabBar>
+      {rootTabIndex === 0 ? (
+        <SettingsContext.Provider value={settingsMap ?? {}}>
+          <EditMemberView componentId={componentId} businessId={businessId} businessData={businessData} initialTabIndex={initialTabIndex} />
+        </SettingsContext.Provider>
+      ) : (
+        <PlaceCardPage componentId={componentId} businessId={businessId} />
+      )}
+    </View>
+  );
+}
+
+interface EditMemberViewProps {
+  componentId?: string;
+  businessId: string;
+  businessData: { structure: Structure; displayOptions: Record<string, unknown> };
+  initialTabIndex: number;
+}
+
+function showFailure(businessId: string) {
+  return (error: unknown) => {
+    warn('saving a change')(error);
+    toggleToast({ visible: true, message: editText('EDITOR_SCREEN_CHANGE_FAILED'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+    // The local copy may now differ from the server's: the server's copy is drawn again.
+    placeDataLayer().actions.loadBusinessDataById(businessId).catch(warn('loading the business data again'));
+  };
+}
+
+/** Opens the header editor over the layout editor. */
+export function openEditHeader(businessId: string): Promise<unknown> {
+  return Navigation.showModal({ stack: { children: [{ component: { name: EDIT_SCREENS.EDIT_HEADER, passProps: { businessId } } }] } });
+}
+
+function EditMemberView({ componentId, businessId, businessData, initialTabIndex }: EditMemberViewProps) {
+  const tabs = businessData.structure.tabs;
+  const [selected, setSelected] = useState(initialTabIndex);
+  const [adding, setAdding] = useState(false);
+  const tabIndex = selected < tabs.length ? selected : 0;
+  const tab = tabs[tabIndex];
+  const options = businessData.displayOptions;
+  const title = host().state.businesses.map[businessId]?.title ?? '';
+  const failed = useMemo(() => showFailure(businessId), [businessId]);
+
+  const push = useCallback(
+    (name: string, passProps: Record<string, unknown>) => {
+      if (componentId) void Navigation.push(componentId, { component: { name, passProps } }).catch(warn(`opening ${name}`));
+    },
+    [componentId],
+  );
+  const onEditSection = (section: Section, isNew = false) => push(EDIT_SCREENS.SECTION_SETTINGS, { businessId, section, isNew, tabIndex, businessStructure: businessData.structure });
+  const onPressEditTabs = () => push(EDIT_SCREENS.EDIT_TABS, { businessId });
+  const onMoveUp = (index: number) => structureOperations.moveSection(businessId, tabIndex, index, index - 1).catch(failed);
+  const onMoveDown = (index: number) => structureOperations.moveSection(businessId, tabIndex, index, index + 1).catch(failed);
+  const onDuplicate = (index: number) => structureOperations.duplicateSection(businessId, tabIndex, index).catch(failed);
+  const onRemoveSection = (section: Section) => {
+    const name = getEditorSectionTitleForSectionDefinitionId(section.sectionDefinitionId);
+    Alert.alert(editText('EDITOR_SCREEN_REMOVE_SECTION_TITLE'), editText('EDITOR_SCREEN_REMOVE_SECTION_MESSAGE', { section: name }), [
+      { text: editText('EDITOR_SCREEN_REMOVE_SECTION_CANCEL'), style: 'cancel' },
+      { text: editText('EDITOR_SCREEN_REMOVE_SECTION_CONFIRM'), style: 'destructive', onPress: () => void sectionEdits.removeSection(businessId, section.sectionId).catch(failed) },
+    ]);
+  };
+  // A new section is only a draft until its settings screen adds it.
+  const onPressAddSection = (item: AddableItem) => onEditSection({ sectionId: uuid(), sectionDefinitionId: item.sectionDefinitionId }, true);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.editorContent}>
+      <View style={styles.item}>
+        <IndicatorBar label={editText('EDITOR_SCREEN_HEADER_LABEL')} onPress={() => void openEditHeader(businessId).catch(warn('opening the header editor'))} editButtonTestID={EditTestIds.EDITOR_HEADER_BAND} />
+        <HeaderPreview
+          title={title}
+          primaryColor={typeof options.primaryColor === 'string' ? options.primaryColor : undefined}
+          coverImagesUrls={Array.isArray(options.coverImagesUrls) ? (options.coverImagesUrls as string[]) : []}
+          logoImageUrl={typeof options.logoImageUrl === 'string' ? options.logoImageUrl : undefined}
+          tagline={typeof options.tagline === 'string' ? options.tagline : undefined}
+          showLogoInHeader={options.showLogoInHeader as boolean | undefined}
+          showTaglineInHeader={options.showTaglineInHeader as boolean | undefined}
+          showMemberListInHeader={options.showMemberListInHeader as boolean | undefined}
+          showInviteButtonInHeader={options.showInviteButtonInHeader === true}
+          showCallToActionInHeader={options.showCallToActionInHeader === true}
+          callToActionTitle={typeof (options.callToAction as { title?: unknown } | undefined)?.title === 'string' ? (options.callToAction as { title: string }).title : undefined}
+          collapsingHeight={160}
+        />
+      </View>
+      <View style={styles.tabsRow}>
+        <View style={styles.flex}>
+          <EditorTabsBar tabs={tabs} selectedIndex={tabIndex} onSelectIndex={setSelected} />
+        </View>
+        <Pressable testID={EditTestIds.EDITOR_EDIT_TABS_BUTTON} accessibilityRole="button" accessibilityLabel={editText('EDITOR_SCREEN_EDIT_TABS')} onPress={onPressEditTabs} style={styles.tabsButton} hitSlop={8}>
+          <Image source={Assets.icons.general.edit} tintColor={Colors.grey10} style={styles.icon} />
+        </Pressable>
+      </View>
+      {!tab || tab.sections.length === 0 ? <EmptyTab index={tabIndex} editorMode /> : null}
+      {tab?.sections.map((section, index) => {
+        const label = getEditorSectionTitleForSectionDefinitionId(section.sectionDefinitionId);
+        const act = (action: EditTextKey) => editText('EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY', { action: editText(action), section: label });
+        return (
+          <View key={`section_${index}`} testID={EditTestIds.editorSection(index)} style={styles.item}>
+            <IndicatorBar label={label} onPress={() => onEditSection(section)} editButtonTestID={EditTestIds.editorSectionEdit(index)} />
+            <View style={styles.sectionBody}>
+              <SectionView tabIndex={tabIndex} editorMode businessId={businessId} componentId={componentId} section={section} index={index} tabName={tab.title ?? ''} />
+            </View>
+            <View style={styles.actions}>
+              <CircleActionButton icon={Assets.icons.general.chevronUp} titleKey="EDITOR_SCREEN_MOVE_UP" accessibilityLabel={act('EDITOR_SCREEN_MOVE_UP')} enabled={index > 0} onPress={() => void onMoveUp(index)} testID={EditTestIds.editorSectionAction(index, 'up')} />
+              <CircleActionButton icon={Assets.icons.general.chevronDown} titleKey="EDITOR_SCREEN_MOVE_DOWN" accessibilityLabel={act('EDITOR_SCREEN_MOVE_DOWN')} enabled={index < tab.sections.length - 1} onPress={() => void onMoveDown(index)} testID={EditTestIds.editorSectionAction(index, 'down')} />
+              <CircleActionButton icon={Assets.icons.general.plus} titleKey="EDITOR_SCREEN_DUPLICATE" accessibilityLabel={act('EDITOR_SCREEN_DUPLICATE')} enabled onPress={() => void onDuplicate(index)} testID={EditTestIds.editorSectionAction(index, 'duplicate')} />
+              <CircleActionButton icon={Assets.icons.general.trash} titleKey="EDITOR_SCREEN_REMOVE" accessibilityLabel={act('EDITOR_SCREEN_REMOVE')} enabled onPress={() => onRemoveSection(section)} testID={EditTestIds.editorSectionAction(index, 'remove')} />
+            </View>
+          </View>
+        );
+      })}
+      <Pressable testID={EditTestIds.EDITOR_ADD_SECTION_BUTTON} accessibilityRole="button" onPress={() => setAdding(true)} style={styles.addSection}>
+        <Image source={Assets.icons.general.addItem} tintColor={Colors.primary} style={styles.icon} />
+        <Text style={Typography.bodyBold} color={Colors.primary}>
+          {editText('EDITOR_SCREEN_ADD_SECTION')}
+        </Text>
+      </Pressable>
+      <AddItemsActionSheet businessId={businessId} visible={adding} onDismiss={() => setAdding(false)} onAddItem={onPressAddSection} />
+    </ScrollView>
+  );
+}
+
+const PLACE_CARD_ITEMS: readonly { name: string; title: EditTextKey; subtitle: EditTextKey; screen: string; modal?: boolean }[] = [
+  { name: 'header', title: 'EDITOR_SCREEN_PLACE_CARD_HEADER', subtitle: 'EDITOR_SCREEN_PLACE_CARD_HEADER_SUBTITLE', screen: EDIT_SCREENS.EDIT_HEADER, modal: true },
+  { name: 'generalInfo', title: 'EDITOR_SCREEN_PLACE_CARD_GENERAL_INFO', subtitle: 'EDITOR_SCREEN_PLACE_CARD_GENERAL_INFO_SUBTITLE', screen: EDIT_SCREENS.GENERAL_INFO },
+  { name: 'tabs', title: 'EDITOR_SCREEN_PLACE_CARD_TABS', subtitle: 'EDITOR_SCREEN_PLACE_CARD_TABS_SUBTITLE', screen: EDIT_SCREENS.EDIT_TABS },
+  { name: 'welcome', title: 'EDITOR_SCREEN_PLACE_CARD_WELCOME', subtitle: 'EDITOR_SCREEN_PLACE_CARD_WELCOME_SUBTITLE', screen: EDIT_SCREENS.EDIT_WELCOME_MESSAGE },
+  { name: 'website', title: 'EDITOR_SCREEN_PLACE_CARD_WEBSITE', subtitle: 'EDITOR_SCREEN_PLACE_CARD_WEBSITE_SUBTITLE', screen: EDIT_SCREENS.WEBSITE },
+  { name: 'announcements', title: 'EDITOR_SCREEN_PLACE_CARD_ANNOUNCEMENTS', subtitle: 'EDITOR_SCREEN_PLACE_CARD_ANNOUNCEMENTS_SUBTITLE', screen: EDIT_SCREENS.ANNOUNCEMENTS },
+];
+
+/** The second page: where the place's card and its side settings are edited. Only screens this build has are offered. */
+function PlaceCardPage({ componentId, businessId }: { componentId?: string; businessId: string }) {
+  const { registry } = host();
+  const open = (item: (typeof PLACE_CARD_ITEMS)[number]) => {
+    if (item.modal) void openEditHeader(businessId).catch(warn('opening the header editor'));
+    else if (componentId) void Navigation.push(componentId, { component: { name: item.screen, passProps: { businessId } } }).catch(warn(`opening ${item.screen}`));
+  };
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.cardContent}>
+      <Text style={[Typography.body, styles.cardSubtitle]} color={Colors.grey30}>
+        {editText('EDITOR_SCREEN_PLACE_CARD_SUBTITLE')}
+      </Text>
+      {PLACE_CARD_ITEMS.filter((item) => registry.hasComponent(item.screen)).map((item) => (
+        <Pressable key={item.name} testID={EditTestIds.editorPlaceCardItem(item.name)} accessibilityRole="button" onPress={() => open(item)} style={styles.cardRow}>
+          <View style={styles.flex}>
+            <Text style={Typography.bodyBold}>{editText(item.title)}</Text>
+            <Text style={Typography.bodySmall} color={Colors.grey30}>
+              {editText(item.subtitle)}
+            </Text>
+          </View>
+          <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grey80 },
+  flex: { flex: 1 },
+  rootTabs: { backgroundColor: Colors.grey10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  editorContent: { paddingTop: 24, paddingBottom: 48 },
+  item: { marginTop: 24, marginBottom: 8 },
+  sectionBody: { backgroundColor: Colors.white, minHeight: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 12 },
+  tabsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, paddingHorizontal: 16, gap: 8 },
+  tabsButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  chevron: { width: 16, height: 16 },
+  addSection: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 24, marginHorizontal: 16, height: 48, borderRadius: 12, backgroundColor: Colors.white },
+  cardContent: { padding: 20, gap: 12 },
+  cardSubtitle: { marginBottom: 4 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 12, backgroundColor: Colors.white },
+});

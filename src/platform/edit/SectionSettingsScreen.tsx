@@ -1,0 +1,178 @@
+// One section's settings, pushed in the layout editor: the tab it lives in, its title, and the
+// settings component its definition names. Save sends what changed; a new section is added
+// only when the owner presses Add.
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Colors, Text, Typography } from '@ui-kit/controls';
+import { NavigationStyle } from '@ui-kit/foundation';
+import { ThemeView } from '@ui-kit/foundation/ThemeView';
+import { toggleToast } from '@ui-kit/components/screen';
+import { Navigation } from '@native/navigation';
+import type { BusinessData, Section } from '../api/contract';
+import { host } from '../host';
+import { getEditorSectionTitleForSectionDefinitionId, getSectionDefinition } from '../statics';
+import { MissingComponentIndicator } from '../memberView/screen/blocks';
+import { placeDataLayer } from '../memberView/screen/dataLayer';
+import { sectionSettingsStore, structureOperations } from '../memberView/structure';
+import { Divider, EditSectionTitle, TabDropdown } from './components';
+import { sectionEdits } from './sectionEdits';
+import { EditTestIds } from './testIds';
+import { editText } from './texts';
+
+export const SAVE_BUTTON_ID = 'save';
+
+export interface SectionSettingsScreenProps {
+  componentId?: string;
+  businessId: string;
+  section: Section;
+  isNew?: boolean;
+  businessStructure: BusinessData['structure'];
+  /** for a new section: the tab it goes to */
+  tabIndex?: number;
+}
+
+/** The screen's top bar from its properties: the title names the section's kind. */
+export function sectionSettingsOptions({ section, isNew = false }: Pick<SectionSettingsScreenProps, 'section' | 'isNew'>, enabled = true) {
+  const categoryName = getEditorSectionTitleForSectionDefinitionId(section.sectionDefinitionId);
+  return {
+    topBar: {
+      title: { text: editText(isNew ? 'EDIT_SETTINGS_ADD_SCREEN_TITLE' : 'EDIT_SETTINGS_SCREEN_TITLE', { categoryName }) },
+      rightButtons: [{ id: SAVE_BUTTON_ID, text: editText(isNew ? 'EDIT_SETTINGS_SCREEN_ADD' : 'EDIT_SETTINGS_SCREEN_SAVE'), testID: EditTestIds.SECTION_SETTINGS_SCREEN_SAVE, enabled }],
+    },
+  };
+}
+
+/** The settings component a definition names, from the registry; false when it names one this build lacks. */
+export function registerSectionSettingsComponent(componentId: string | undefined): ComponentType<any> | false | undefined {
+  if (!componentId) return undefined;
+  const { registry } = host();
+  return registry.hasComponent(componentId) ? (registry.component(componentId) as ComponentType<any>) : false;
+}
+
+const tabIndexOf = (structure: BusinessData['structure'], sectionId: string) => structure.tabs.findIndex((tab) => tab.sections.some((one) => one.sectionId === sectionId));
+const warn = (what: string) => (error: unknown) => console.warn(`Editor: ${what} failed`, error instanceof Error ? error.message : error);
+
+export function SectionSettingsScreen({ componentId, businessId, section, isNew = false, businessStructure, tabIndex: newTabIndex = 0 }: SectionSettingsScreenProps) {
+  const sectionDefinition = getSectionDefinition(section.sectionDefinitionId);
+  const titleMode = sectionDefinition?.titleMode;
+  const settingsComponentId = sectionDefinition?.settingsData?.componentId;
+  const [SettingsComponentClass] = useState(() => registerSectionSettingsComponent(settingsComponentId));
+  const initialTab = isNew ? newTabIndex : Math.max(0, tabIndexOf(businessStructure, section.sectionId));
+  const [tabIndex, setTabIndex] = useState(initialTab);
+  const [title, setTitle] = useState(typeof section.title === 'string' ? section.title : '');
+  const [showTitle, setShowTitle] = useState(section.showTitle !== false);
+  const [settings, setSettings] = useState<Record<string, unknown>>(() => sectionSettingsStore.getSettings(section.sectionId) ?? { version: 1 });
+  const [settingsChanged, setSettingsChanged] = useState(false);
+  const [valid, setValid] = useState(true);
+  const [scrollEnabled, setContainerScrollEnabled] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const scrollContainerRef = useRef<ScrollView>(null);
+  const settingsRef = useRef(null);
+  const state = useRef({ tabIndex, title, showTitle, settings, settingsChanged, valid, saving });
+  state.current = { tabIndex, title, showTitle, settings, settingsChanged, valid, saving };
+
+  const close = () => componentId && void Navigation.pop(componentId).catch(warn('closing the section settings'));
+  const failed = (error: unknown) => {
+    warn('saving the section')(error);
+    setSaving(false);
+    toggleToast({ visible: true, message: editText('EDIT_SETTINGS_SCREEN_SAVE_FAILED'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+    placeDataLayer().actions.loadBusinessDataById(businessId).catch(warn('loading the business data again'));
+  };
+
+  const onPressSave = async () => {
+    const now = state.current;
+    if (now.saving || !now.valid) return;
+    setSaving(true);
+    const fields: Record<string, unknown> = {};
+    if (titleMode !== 'none') {
+      if (now.title !== (section.title ?? '')) fields.title = now.title;
+      if (now.showTitle !== (section.showTitle !== false)) fields.showTitle = now.showTitle;
+    }
+    try {
+      if (isNew) {
+        const sectionId = await structureOperations.addSection(businessId, now.tabIndex, section.sectionDefinitionId);
+        if (Object.keys(fields).length > 0 || now.settingsChanged) await sectionEdits.saveSection(businessId, { sectionId, fields, settings: now.settingsChanged ? now.settings : undefined });
+      } else {
+        await sectionEdits.saveSection(businessId, { sectionId: section.sectionId, fields, settings: now.settingsChanged ? now.settings : undefined, tabIndex: now.tabIndex === initialTab ? undefined : now.tabIndex });
+      }
+      close();
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === SAVE_BUTTON_ID) void onPressSave();
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+
+  useEffect(() => {
+    if (!componentId) return;
+    const options = sectionSettingsOptions({ section, isNew }, valid);
+    if (saving) options.topBar.rightButtons = [NavigationStyle.getRightButtonLoader(businessId) as never];
+    Navigation.mergeOptions(componentId, options);
+  }, [componentId, valid, saving]);
+
+  const onPressDelete = () => {
+    setSaving(true);
+    sectionEdits.removeSection(businessId, section.sectionId).then(close, failed);
+  };
+
+  return (
+    <ThemeView themeId={businessId} testID={EditTestIds.SECTION_SETTINGS_SCREEN} style={styles.screen}>
+      <ScrollView ref={scrollContainerRef} nestedScrollEnabled scrollEnabled={scrollEnabled} style={styles.screen} keyboardShouldPersistTaps="handled">
+        {!isNew ? (
+          <>
+            <TabDropdown tabs={businessStructure.tabs} tabIndex={tabIndex} onTabSelected={setTabIndex} />
+            <Divider />
+          </>
+        ) : null}
+        {titleMode !== 'none' ? (
+          <>
+            <EditSectionTitle titleMode={titleMode} title={title} showTitle={showTitle} onTitleChanged={setTitle} onShowTitleChanged={setShowTitle} />
+            <Divider />
+          </>
+        ) : null}
+        {SettingsComponentClass ? (
+          <SettingsComponentClass
+            ref={settingsRef}
+            scrollContainerRef={scrollContainerRef}
+            componentId={componentId}
+            businessId={businessId}
+            settings={settings}
+            onSettingsChanged={(next: Record<string, unknown>) => {
+              setSettings(next);
+              setSettingsChanged(true);
+            }}
+            onValidityChanged={setValid}
+            setContainerScrollEnabled={setContainerScrollEnabled}
+          />
+        ) : SettingsComponentClass === false && settingsComponentId ? (
+          <MissingComponentIndicator componentName={settingsComponentId} />
+        ) : null}
+        <View style={styles.keyboardInset} />
+      </ScrollView>
+      {!isNew ? (
+        <>
+          <Divider />
+          <Pressable testID={EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE} accessibilityRole="button" disabled={saving} onPress={onPressDelete} style={styles.remove}>
+            <Text style={Typography.bodyBold} color={Colors.red30}>
+              {editText('EDIT_SETTINGS_SCREEN_REMOVE')}
+            </Text>
+          </Pressable>
+        </>
+      ) : null}
+    </ThemeView>
+  );
+}
+
+SectionSettingsScreen.options = (props: SectionSettingsScreenProps) => sectionSettingsOptions(props);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grey80 },
+  keyboardInset: { height: 120 },
+  remove: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+});

@@ -1,0 +1,27 @@
+// The BI events of the owner's editing screens (the platform's source); every operation takes the
+// business id first and never throws.
+import { PLATFORM_BI_SOURCE } from '../bi';
+import { host } from '../host';
+
+type BiValue = string | number | boolean | null | undefined;
+
+function send(evid: number, fields: Record<string, BiValue>): void {
+  try {
+    host().bi.log({ src: PLATFORM_BI_SOURCE, evid, ...fields });
+  } catch (error) {
+    console.warn('A platform BI event was not sent', error);
+  }
+}
+
+export const editBi = {
+  logCustomizeAboutTap: (businessId: string) => send(610, { msid: businessId }),
+  logTapChangeLogo: (businessId: string) => send(611, { msid: businessId }),
+  logTapChangeCover: (businessId: string) => send(612, { msid: businessId }),
+  logTapRemoveCoverImage: (businessId: string) => send(613, { msid: businessId }),
+  logShareWebsite: (businessId: string) => send(614, { msid: businessId }),
+  logGeneralInfoSaveClicked: (businessId: string, isChanged: boolean) => send(615, { msid: businessId, isChanged }),
+  logGeneralInfoEditSavedSuccessfully: (businessId: string, { isEdited }: { isEdited: boolean }) => send(616, { msid: businessId, isEdited }),
+  logGeneralInfoEditSaveFailed: (businessId: string) => send(617, { msid: businessId }),
+  logUpdateMessageSaveClicked: (businessId: string, shouldSendPushNotification: boolean) => send(618, { msid: businessId, shouldSendPushNotification }),
+  logCreateAnnouncementSuccessful: (businessId: string, shouldSendPushNotification: boolean) => send(619, { msid: businessId, shouldSendPushNotification }),
+};

@@ -1,0 +1,129 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { setHost } from '../host';
+import { getEditorSectionTitleForSectionDefinitionId, staticStore } from '../statics';
+import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
+import { businessDataActions, businessDataStore } from '../memberView/businessData';
+import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
+import { MemberViewTestIds } from '../memberView/testIds';
+import { CircleActionButton, EditorTabsBar } from './components';
+import { getSecondTab, PlaceEditorScreen, SETTINGS_TAB_EXPERIMENT } from './PlaceEditorScreen';
+import { SectionSettingsScreen, sectionSettingsOptions } from './SectionSettingsScreen';
+import { EditTestIds } from './testIds';
+
+const CAFE = 'cafe';
+const structure = {
+  tabs: [
+    { tabId: 'home', title: 'Home', sections: [{ sectionId: 's-about', sectionDefinitionId: 'about' }] },
+    { tabId: 'shop', title: 'Shop', sections: [] },
+  ],
+};
+
+function setup(options: HostDoubleOptions = {}, internal = false) {
+  const double = createHostDouble({ businesses: [{ id: CAFE, title: 'Harbour Cafe', permissions: ['tarvo.customize-place'] }], ...options });
+  (double.host.state.system as { isInternal: boolean }).isInternal = internal;
+  setHost(double.host);
+  setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
+  staticStore.merge({
+    categories: [],
+    definitions: {
+      about: { id: 'about', titleMode: 'title', settingsData: { componentId: 'settings.about' } },
+      divider: { id: 'divider', titleMode: 'none' },
+    },
+  });
+  return double;
+}
+
+afterEach(() => {
+  cleanup();
+  businessDataStore.reset();
+  staticStore.reset();
+  setHost(undefined);
+});
+
+describe('the place editor', () => {
+  it('shows only the loader until the structure and the section settings are there', () => {
+    setup({ fetch: () => new Promise(() => undefined) });
+    const { rerender } = render(<PlaceEditorScreen businessId={CAFE} />);
+    expect(screen.getByTestId(EditTestIds.EDITOR_SCREEN_LOADER)).toBeTruthy();
+    rerender(<PlaceEditorScreen businessId={CAFE} businessData={{ structure, displayOptions: {} }} />);
+    // the settings have not come yet
+    expect(screen.queryByTestId(EditTestIds.EDITOR_SCREEN)).toBeNull();
+    rerender(<PlaceEditorScreen businessId={CAFE} businessData={{ structure, displayOptions: {} }} settingsMap={{}} />);
+    expect(screen.getByTestId(EditTestIds.EDITOR_SCREEN_TAB_BAR).textContent).toBe('HomeShop');
+  });
+
+  it.each([
+    ['admin', false, 'edit_place_card', 'Place card', EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB],
+    ['places', false, 'edit_place_card', 'Place card', EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB],
+    ['admin', true, 'settings', 'Settings', EditTestIds.EDITOR_SETTINGS_TAB],
+    ['branded', true, 'settings', 'Settings', EditTestIds.EDITOR_SETTINGS_TAB],
+  ] as const)('names the second root tab in the %s edition with the settings tab %s', (edition, settingsTab, key, label, testID) => {
+    setup({ edition, experiments: { [SETTINGS_TAB_EXPERIMENT]: settingsTab } });
+    expect(getSecondTab()).toEqual({ key, label, testID });
+  });
+
+  it('shows a single tab as its title alone, with the id ending in "_0"', () => {
+    setup();
+    render(<EditorTabsBar tabs={[{ title: 'Menu' }]} selectedIndex={0} onSelectIndex={() => undefined} />);
+    expect(screen.getByTestId(EditTestIds.editorTab('Menu', 0)).textContent).toBe('Menu');
+  });
+
+  it('draws a disabled round button at half opacity and ignores its presses', () => {
+    setup();
+    const onPress = vi.fn();
+    render(<CircleActionButton icon={undefined} titleKey="EDITOR_SCREEN_MOVE_UP" enabled={false} onPress={onPress} testID="up" />);
+    fireEvent.click(screen.getByTestId('up'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(getComputedStyle(screen.getByTestId('up')).opacity).toBe('0.5');
+  });
+});
+
+describe("a section's settings", () => {
+  const draw = (props: Partial<Parameters<typeof SectionSettingsScreen>[0]> = {}) =>
+    render(<SectionSettingsScreen businessId={CAFE} section={{ sectionId: 's-about', sectionDefinitionId: 'about' }} businessStructure={structure} {...props} />);
+
+  it('offers the tab picker and the remove row for a section that exists, not for a new one, whose title says it is added', () => {
+    setup();
+    draw();
+    expect(screen.getByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_TAB_PICKER)).toBeTruthy();
+    expect(screen.getByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE)).toBeTruthy();
+    cleanup();
+    draw({ isNew: true });
+    expect(screen.queryByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_TAB_PICKER)).toBeNull();
+    expect(screen.queryByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE)).toBeNull();
+    const name = getEditorSectionTitleForSectionDefinitionId('about');
+    expect(sectionSettingsOptions({ section: { sectionId: 'x', sectionDefinitionId: 'about' }, isNew: true }).topBar.title.text).toBe(`Add ${name}`);
+    expect(sectionSettingsOptions({ section: { sectionId: 'x', sectionDefinitionId: 'about' } }).topBar.title.text).toBe(`Edit ${name}`);
+  });
+
+  it('shows no title editor for a definition without titles, and the missing-component box for a settings view this build lacks', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setup({}, true);
+    draw({ section: { sectionId: 's-line', sectionDefinitionId: 'divider' } });
+    expect(screen.queryByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_TITLE_INPUT)).toBeNull();
+    expect(screen.queryByTestId(MemberViewTestIds.MISSING_COMPONENT)).toBeNull();
+    cleanup();
+    draw();
+    expect(screen.getByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_TITLE_INPUT)).toBeTruthy();
+    expect(screen.getByTestId(MemberViewTestIds.MISSING_COMPONENT).textContent).toContain('settings.about');
+    log.mockRestore();
+  });
+
+  it('hands a registered settings component the settings and takes its changes and validity', () => {
+    const double = setup({ components: ['settings.about'] });
+    const seen: Record<string, unknown>[] = [];
+    function AboutSettings({ settings, onValidityChanged }: { settings: Record<string, unknown>; onValidityChanged: (valid: boolean) => void }) {
+      seen.push(settings);
+      return (
+        <button data-testid="invalid" onClick={() => onValidityChanged(false)}>
+          settings
+        </button>
+      );
+    }
+    double.host.registry.component = ((id: string) => (id === 'settings.about' ? AboutSettings : false)) as never;
+    draw();
+    expect(seen[0]).toEqual({ version: 1 });
+    fireEvent.click(screen.getByTestId('invalid'));
+    expect(screen.getByTestId('invalid')).toBeTruthy();
+  });
+});

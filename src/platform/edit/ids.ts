@@ -1,0 +1,19 @@
+// The registry ids of the owner's editing screens. Free of imports: the module registers them
+// and the place screen opens them without loading their code.
+export const EDIT_SCREENS = Object.freeze({
+  /** the layout editor of the members' area, a modal: {businessId, business?, businessData?, settingsMap?, initialTabIndex?} */
+  PLACE_EDITOR: 'vorn.platform.placeEditor',
+  /** one section's settings, pushed in the editor: {businessId, section, isNew?, businessStructure} */
+  SECTION_SETTINGS: 'vorn.platform.sectionSettings',
+  /** the header editor, a modal: {businessId, business?, businessLayout?, title?} */
+  EDIT_HEADER: 'vorn.platform.editHeader',
+  EDIT_TABS: 'vorn.platform.editTabs',
+  EDIT_WELCOME_MESSAGE: 'vorn.platform.editWelcomeMessage',
+  WEBSITE: 'vorn.platform.website',
+  GENERAL_INFO: 'vorn.platform.generalInfoScreen',
+  ANNOUNCEMENTS: 'vorn.platform.announcementsHistory',
+  UPDATE_MESSAGE: 'vorn.platform.updateMessage',
+});
+
+/** The contact section's viewer, a member-view component. */
+export const CONTACT_SECTION_VIEWER = 'vorn.memberView.sections.contact';

@@ -1,0 +1,66 @@
+// What the layout editor changes in a business's structure beyond duplicating and moving within
+// a tab: removing a section, saving a section's title and settings, and moving it to another
+// tab. Each writes the local copy first, so the editor and the place show the change at once,
+// then asks the server; a failing call rejects, and the caller loads the server's copy again.
+import { cloneDeep } from 'lodash-es';
+import type { BusinessData, Section } from '../api/contract';
+import { memberViewRest, type MemberViewApi } from '../memberView/api';
+import { placeDataLayer } from '../memberView/screen/dataLayer';
+import { sectionSettingsStore } from '../memberView/structure';
+
+type Structure = BusinessData['structure'];
+
+export interface SectionEditsDeps {
+  api?: () => MemberViewApi;
+  layer?: () => Pick<ReturnType<typeof placeDataLayer>, 'actions'>;
+}
+
+export function createSectionEdits({ api = () => memberViewRest().api, layer = placeDataLayer }: SectionEditsDeps = {}) {
+  function structureOf(businessId: string): Structure {
+    const data = layer().actions.getFilteredBusinessData(businessId);
+    if (!data) throw new Error('Editor: the business has no structure loaded');
+    return cloneDeep(data.structure);
+  }
+
+  function locate(structure: Structure, sectionId: string): { tab: number; index: number } {
+    for (let tab = 0; tab < structure.tabs.length; tab++) {
+      const index = structure.tabs[tab].sections.findIndex((section) => section.sectionId === sectionId);
+      if (index !== -1) return { tab, index };
+    }
+    throw new Error('Editor: the section is not in the structure');
+  }
+
+  async function removeSection(businessId: string, sectionId: string): Promise<void> {
+    const structure = structureOf(businessId);
+    const { tab, index } = locate(structure, sectionId);
+    structure.tabs[tab].sections.splice(index, 1);
+    layer().actions.updateLocalBusinessStructure(businessId, structure);
+    await api().section.delete(businessId, sectionId);
+  }
+
+  /**
+   * Saves what the section settings screen edited: the title fields and settings go in one
+   * update; a new tab moves the section to that tab's end.
+   */
+  async function saveSection(businessId: string, { sectionId, fields, settings, tabIndex }: { sectionId: string; fields: Partial<Pick<Section, 'title' | 'showTitle'>> & Record<string, unknown>; settings?: Record<string, unknown>; tabIndex?: number }): Promise<void> {
+    const structure = structureOf(businessId);
+    const at = locate(structure, sectionId);
+    const section = { ...structure.tabs[at.tab].sections[at.index], ...fields };
+    const target = tabIndex === undefined || tabIndex === at.tab ? undefined : structure.tabs[tabIndex];
+    if (tabIndex !== undefined && tabIndex !== at.tab && !target) throw new Error(`Editor: no tab at ${tabIndex}`);
+    if (target) {
+      structure.tabs[at.tab].sections.splice(at.index, 1);
+      target.sections.push(section);
+    } else {
+      structure.tabs[at.tab].sections[at.index] = section;
+    }
+    layer().actions.updateLocalBusinessStructure(businessId, structure);
+    if (settings) sectionSettingsStore.addLocalSettings(sectionId, section.sectionDefinitionId, settings);
+    if (Object.keys(fields).length > 0 || settings) await api().section.update(businessId, { section: { sectionId, ...fields }, ...(settings ? { settings } : {}) });
+    if (target) await api().section.move(businessId, { sectionId, tabId: target.tabId, asLast: true });
+  }
+
+  return { removeSection, saveSection };
+}
+
+export const sectionEdits = createSectionEdits();
