@@ -78,6 +78,7 @@ const editScreen = (pick: (code: EditCode) => ComponentType<any>) => lazyScreen(
 const EDIT_SCREEN_COMPONENTS = {
   [EDIT_SCREENS.PLACE_EDITOR]: editScreen((code) => code.screens.PlaceEditorScreen),
   [EDIT_SCREENS.SECTION_SETTINGS]: editScreen((code) => code.screens.SectionSettingsScreen),
+  [EDIT_SCREENS.EDIT_HEADER]: editScreen((code) => code.screens.EditHeaderScreen),
 };
 const AdminAppDownloadScreen = screen(() => import('./screens/AdminAppDownloadScreen'), (m, frame) => frame.asVornScreen(m.AdminAppDownloadScreen));
 // ---- the home list's modals and the methods features call, all of them under "vorn.platform.home."

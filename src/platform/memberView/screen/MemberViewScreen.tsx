@@ -2,7 +2,7 @@
 // under the chosen tab the view of each section, drawn from the members' (filtered) view of
 // the business data. Section views are other modules' components, found through the registry.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { AvatarStrip } from '@ui-kit/components/layout';
@@ -15,7 +15,9 @@ import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import type { Section } from '../../api/contract';
 import { host } from '../../host';
 import { SettingsContext, type SectionSettingsMap } from '../../services/placeHeader';
-import { getSectionDefinition } from '../../statics';
+import { getHeaderActionOption, getSectionDefinition } from '../../statics';
+import { Linking } from '@native/linking';
+import { linkOfAction } from '../../dashboard/actions/headerActions';
 import { filterBusinessData } from '../../store/platformStore';
 import { memberViewRest } from '../api';
 import { placeDataLayer } from './dataLayer';
@@ -89,7 +91,15 @@ function useSettingsMap(businessId: string): SectionSettingsMap {
   return settingsMap;
 }
 
-function Header({ businessId, tagline }: { businessId: string; tagline?: unknown }) {
+/** The header's button, when the owner switched it on and gave it a label; what it does comes from its record. */
+export function headerButtonOf(displayOptions: Record<string, unknown>): { title: string; callToAction: Record<string, unknown> } | undefined {
+  const callToAction = displayOptions.callToAction;
+  if (displayOptions.showCallToActionInHeader !== true || typeof callToAction !== 'object' || callToAction === null) return undefined;
+  const title = (callToAction as { title?: unknown }).title;
+  return typeof title === 'string' && title.trim() !== '' ? { title, callToAction: callToAction as Record<string, unknown> } : undefined;
+}
+
+function Header({ businessId, tagline, button, onPressButton }: { businessId: string; tagline?: unknown; button?: { title: string }; onPressButton?: () => void }) {
   const title = host().state.businesses.map[businessId]?.title ?? '';
   const members = homeState.useMembersInfo()?.[businessId]?.members ?? [];
   return (
@@ -111,6 +121,13 @@ function Header({ businessId, tagline }: { businessId: string; tagline?: unknown
           useCustomTheme
           avatars={members.slice(0, 3).map((member, index) => ({ index, displayName: member.displayName, source: member.pictureUrl ? { uri: member.pictureUrl } : undefined }))}
         />
+      ) : null}
+      {button ? (
+        <Pressable testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER_BUTTON} accessibilityRole="button" onPress={onPressButton} style={styles.headerButton}>
+          <Text style={Typography.bodySmallBold} color={placeDataLayer().store.getPrimaryColor(businessId)} numberOfLines={1}>
+            {button.title}
+          </Text>
+        </Pressable>
       ) : null}
     </View>
   );
@@ -257,6 +274,22 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
     });
   };
 
+  const headerButton = businessData ? headerButtonOf(businessData.displayOptions) : undefined;
+  const onPressHeaderButton = () => {
+    const record = headerButton?.callToAction;
+    if (!record) return;
+    const id = String(record.id);
+    // A web address, e-mail or phone opens only when it passes the check; a feature's button shows the tab that holds it.
+    const link = linkOfAction({ type: id, url: record.url as string | undefined, email: record.email as string | undefined, phoneNumber: record.phoneNumber as string | undefined });
+    if (link) {
+      void Linking.openURL(link).catch(warn('opening the header button'));
+      return;
+    }
+    const service = getHeaderActionOption(id)?.serviceNames?.[0];
+    const index = service ? placeDataLayer().actions.getFirstTabIndexForService(businessId, service) : undefined;
+    if (index !== undefined) onChangeTabIndex(index);
+  };
+
   if (!businessData) {
     if (failed) return <ErrorScreen testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_ERROR} onCTA={load} />;
     return (
@@ -282,7 +315,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
               testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_CONTENT}
             >
               <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
-                <Header businessId={businessId} tagline={businessData.displayOptions.tagline} />
+                <Header businessId={businessId} tagline={businessData.displayOptions.tagline} button={headerButton} onPressButton={onPressHeaderButton} />
               </View>
               {titles.length > 1 ? <MemberViewTabBar titles={titles} selectedIndex={tabIndex} onChangeIndex={onChangeTabIndex} color={primaryColor} /> : null}
               <View key={tab?.tabId ?? 'none'}>
@@ -362,5 +395,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
   tagline: { marginTop: 4 },
   members: { marginTop: 12 },
+  headerButton: { alignSelf: 'flex-start', marginTop: 12, height: 36, paddingHorizontal: 16, borderRadius: 18, justifyContent: 'center', backgroundColor: Colors.white },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.7)' },
 });

@@ -1,0 +1,120 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { alertQueue } from '@native/alert';
+import { Navigation } from '@native/navigation';
+import * as screenKit from '@ui-kit/components/screen';
+import { findInTree } from '@native/navigation/tree';
+import { setHost } from '../host';
+import { staticStore } from '../statics';
+import { createHostDouble } from '../testing/hostDouble';
+import { businessDataActions, businessDataStore } from '../memberView/businessData';
+import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
+import { EditHeaderScreen } from './EditHeaderScreen';
+import { EditTestIds } from './testIds';
+import { editText } from './texts';
+
+const CAFE = 'cafe';
+const SCREEN = 'edit-header';
+const options = { primaryColor: '#c2410c', coverImagesUrls: ['https://img.example/a.jpg'], tagline: 'By the water' };
+
+async function setup({ failPatch = false, failUpload = false, permissions = ['tarvo.customize-place'] } = {}) {
+  const sheets: { label: string }[][] = [];
+  const patches: unknown[] = [];
+  const double = createHostDouble({
+    businesses: [{ id: CAFE, title: 'Harbour Cafe', permissions }],
+    methods: {
+      'core.getSignedInstance': async () => 'signed',
+      'core.updateBusiness': async () => undefined,
+      'media.selectMedia': async ({ additionalActionSheetOptions }: { additionalActionSheetOptions: { label: string }[] }) => {
+        sheets.push(additionalActionSheetOptions);
+        return { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' }] };
+      },
+      'media.uploadMedia': async () => (failUpload ? { success: false, error: 'lost' } : { success: true, id: 'm1', url: 'https://img.example/new.jpg' }),
+    },
+    fetch: async (url, init) => {
+      if (init?.method === 'PATCH') {
+        patches.push(JSON.parse(String(init.body)));
+        return failPatch ? new Response('down', { status: 503 }) : Response.json({});
+      }
+      return Response.json({ businessId: CAFE, structure: { tabs: [] }, displayOptions: options });
+    },
+  });
+  setHost(double.host);
+  setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
+  staticStore.merge({ categories: [], headerActionOptions: [] });
+  businessDataStore.addBusinessData([{ businessId: CAFE, structure: { tabs: [] }, displayOptions: options }]);
+  await Navigation.setRoot({ root: { stack: { id: 'modal-stack', children: [{ component: { id: SCREEN, name: 'probe.EditHeader' } }] } } });
+  const toast = vi.spyOn(screenKit, 'toggleToast');
+  render(<EditHeaderScreen componentId={SCREEN} businessId={CAFE} />);
+  return { double, sheets, patches, toast };
+}
+
+const toldOf = (toast: ReturnType<typeof vi.spyOn>, message: string) => toast.mock.calls.some(([settings]) => (settings as { message?: string }).message === message);
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  alertQueue.clear();
+  businessDataStore.reset();
+  staticStore.reset();
+  setHost(undefined);
+});
+
+describe('the header editor screen', () => {
+  it('keeps the edits after a failed save, brings the save button back and says so', async () => {
+    const { patches, toast } = await setup({ failPatch: true });
+    fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')));
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    await waitFor(() => expect(patches).toHaveLength(1));
+    expect(patches[0]).toEqual({ displayOptions: { primaryColor: '#0f766e' }, fieldsToClear: { paths: [] } });
+    await waitFor(() => expect(toldOf(toast, editText('EDIT_HEADER_SCREEN_SAVE_FAILED'))).toBe(true));
+    const buttons = () => (findInTree(Navigation.getTree(), SCREEN)?.node as { options: { topBar?: { rightButtons?: { id: string; enabled?: boolean }[] } } }).options.topBar?.rightButtons;
+    await waitFor(() => expect(buttons()).toEqual([expect.objectContaining({ id: 'save', enabled: true })]));
+    // Still open, with the chosen colour and nothing asked on the way out but the leave alert.
+    expect(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')).getAttribute('aria-checked')).toBe('true');
+    act(() => Navigation.pressNavigationButton(SCREEN, 'close'));
+    await waitFor(() => expect(alertQueue.current()[0]?.title).toBe(editText('EDIT_HEADER_SAVE_ALERT_TITLE')));
+  });
+
+  it('sends a title change through the business rename only, without touching the display options', async () => {
+    const { double, patches } = await setup();
+    fireEvent.change(screen.getByTestId(EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT), { target: { value: 'Harbour Coffee' } });
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    await waitFor(() => expect(double.calls.some((call) => call.id === 'core.updateBusiness')).toBe(true));
+    expect(double.calls.find((call) => call.id === 'core.updateBusiness')!.args).toEqual([CAFE, { title: 'Harbour Coffee' }]);
+    expect(patches).toEqual([]);
+  });
+
+  it('closes at once without changes', async () => {
+    await setup();
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(undefined as never);
+    act(() => Navigation.pressNavigationButton(SCREEN, 'close'));
+    expect(alertQueue.current()).toEqual([]);
+    expect(dismiss).toHaveBeenCalledWith(SCREEN);
+  });
+
+  it.each([
+    ['with', ['tarvo.customize-place', 'tarvo.view-sigilcraft'], true],
+    ['without', ['tarvo.customize-place'], false],
+  ])('offers the logo design on the logo sheet only %s its permission, and always on the cover sheet', async (_name, permissions, onLogo) => {
+    const { sheets } = await setup({ permissions });
+    fireEvent.click(screen.getByLabelText(editText('EDIT_HEADER_SCREEN_CHANGE_LOGO')));
+    await waitFor(() => expect(sheets).toHaveLength(1));
+    fireEvent.click(screen.getByTestId(EditTestIds.EDITOR_EDIT_HEADER_ADD_COVER_IMAGE));
+    await waitFor(() => expect(sheets).toHaveLength(2));
+    const design = editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_SIGILCRAFT');
+    expect(sheets[0].some((option) => option.label === design)).toBe(onLogo);
+    expect(sheets[1].map((option) => option.label)).toEqual([design, editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_REMOVE_PHOTO')]);
+  });
+
+  it('adds an uploaded cover, and tells of a failed upload while the covers stay as they were', async () => {
+    await setup();
+    fireEvent.click(screen.getByTestId(EditTestIds.EDITOR_EDIT_HEADER_ADD_COVER_IMAGE));
+    await screen.findByTestId(EditTestIds.editHeaderCover(1));
+    expect(screen.getByTestId(EditTestIds.EDITOR_EDIT_HEADER_TRANSITION).textContent).toContain('3 s');
+    cleanup();
+    const { toast } = await setup({ failUpload: true });
+    fireEvent.click(screen.getByTestId(EditTestIds.EDITOR_EDIT_HEADER_ADD_COVER_IMAGE));
+    await waitFor(() => expect(toldOf(toast, editText('EDIT_HEADER_SCREEN_UPLOAD_FAILED'))).toBe(true));
+    expect(screen.queryByTestId(EditTestIds.editHeaderCover(1))).toBeNull();
+  });
+});

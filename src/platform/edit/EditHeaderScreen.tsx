@@ -1,0 +1,305 @@
+// The header editor, a modal: a live preview of the place's header above its form. Nothing is
+// kept until Save; leaving with changes asks first. A save that fails keeps the edits, brings the
+// buttons back and says so.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Colors } from '@ui-kit/controls';
+import { Assets, NavigationStyle } from '@ui-kit/foundation';
+import { Loader, toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { ThemeView } from '@ui-kit/foundation/ThemeView';
+import { Navigation } from '@native/navigation';
+import { Alert } from '@native/alert';
+import type { DisplayOptions } from '../api/contract';
+import { host } from '../host';
+import { hasPermission, PERMISSIONS } from '../permissions';
+import { getHeaderActionOptions } from '../statics';
+import { memberViewBi } from '../memberView/bi';
+import { placeDataLayer } from '../memberView/screen/dataLayer';
+import { updateBusinessTitle, type ButtonAction } from '../dashboard/actions/headerActions';
+import { showWebViewScreen } from '../services/operations';
+import { createPlatformUrls } from '../api/settings';
+import { editBi } from './bi';
+import { EditHeaderForm } from './EditHeaderForm';
+import { HeaderPreview } from './HeaderPreview';
+import {
+  callToActionFromAction,
+  clampTransition,
+  createBusinessLayoutFromState,
+  fromCTAMetaDataToActionPayload,
+  hasLayoutChanges,
+  openingOrder,
+  removeCoverAt,
+  stateFromLayout,
+  type HeaderState,
+} from './headerLogic';
+import { canPickMedia, extractFileUrl, pickOne, uploadIfNeeded, type PickedMedia, type SheetOption } from './headerMedia';
+import { EditTestIds } from './testIds';
+import { editText } from './texts';
+
+export const HEADER_BUTTONS = Object.freeze({ SAVE: 'save', CLOSE: 'close' });
+/** The platform's page on which an owner designs a logo. */
+export const LOGO_DESIGN_PATH = '/logo-maker';
+
+export interface EditHeaderScreenProps {
+  componentId?: string;
+  businessId: string;
+  businessLayout?: DisplayOptions;
+  title?: string;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
+}
+
+const warn = (what: string) => (error: unknown) => console.warn(`Header editor: ${what} failed`, error instanceof Error ? error.message : error);
+const failureToast = (message: string) => toggleToast({ visible: true, message, preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+
+/** The screen's top bar: Close on the left, Save on the right (or the loader while saving). */
+export function editHeaderOptions(businessId: string, { canSave, saving }: { canSave: boolean; saving: boolean }) {
+  return {
+    topBar: {
+      title: { text: editText('EDIT_HEADER_SCREEN_TITLE') },
+      leftButtons: [{ id: HEADER_BUTTONS.CLOSE, icon: Assets.icons.navigation.close, accessibilityLabel: editText('EDIT_HEADER_SCREEN_CLOSE'), testID: EditTestIds.EDIT_HEADER_SCREEN_CLOSE }],
+      rightButtons: [saving ? NavigationStyle.getRightButtonLoader(businessId) : { id: HEADER_BUTTONS.SAVE, text: editText('EDIT_HEADER_SCREEN_SAVE'), testID: EditTestIds.EDIT_HEADER_SCREEN_SAVE, enabled: canSave }],
+    },
+  };
+}
+
+export function EditHeaderScreen({ componentId, businessId, businessLayout: givenLayout, title: givenTitle, registerLifecycleMethods }: EditHeaderScreenProps) {
+  const stored = placeDataLayer().store.getBusinessData(businessId);
+  // What the screen opened with: the options and title it was given, else the loaded ones.
+  const [opening] = useState(() => ({ layout: givenLayout ?? stored?.displayOptions ?? {}, title: givenTitle ?? host().state.businesses.map[businessId]?.title ?? '' }));
+  const [state, setState] = useState<HeaderState>(() => stateFromLayout(opening.layout, opening.title));
+  const [initialOrder] = useState(() => openingOrder(state.coverImagesUrls.length));
+  const [coverImagesOrder, setCoverImagesOrder] = useState<number[]>(initialOrder);
+  const [logoMediaItem, setLogoMediaItem] = useState<PickedMedia | undefined>();
+  const [coverImageMediaItem, setCoverImageMediaItem] = useState<PickedMedia | undefined>();
+  const [ctaValid, setCtaValid] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [scrollY, setScrollY] = useState(0);
+  const headerOptions = useMemo(() => getHeaderActionOptions().map((option) => ({ ...option, actionName: typeof option.actionName === 'string' ? option.actionName : option.id })), []);
+  const [action, setAction] = useState<ButtonAction>(() => fromCTAMetaDataToActionPayload(state.callToAction, headerOptions));
+  const [ctaTitle, setCtaTitle] = useState(state.callToAction?.title ?? editText('EDITOR_SCREEN_EDIT_HEADER_CALL_TO_ACTION_DEFAULT_LABEL'));
+  const mediaInBuild = canPickMedia();
+
+  // The button record follows the chosen action and label; an invalid action keeps none.
+  const current: HeaderState = useMemo(() => {
+    if (!state.showCallToActionInHeader) return state;
+    return { ...state, callToAction: callToActionFromAction(action, ctaTitle, headerOptions) };
+  }, [state, action, ctaTitle, headerOptions]);
+  const layoutChanged = hasLayoutChanges(opening.layout, current, coverImagesOrder, initialOrder);
+  const titleChanged = current.title.trim() !== opening.title;
+  const uploading = logoMediaItem !== undefined || coverImageMediaItem !== undefined;
+  const canSave = (layoutChanged || titleChanged) && current.title.trim() !== '' && !uploading && (!current.showCallToActionInHeader || ctaValid);
+  const hasEdits = layoutChanged || titleChanged;
+
+  const latest = useRef({ current, coverImagesOrder, layoutChanged, titleChanged, canSave, hasEdits, saving });
+  latest.current = { current, coverImagesOrder, layoutChanged, titleChanged, canSave, hasEdits, saving };
+
+  const close = useCallback(() => componentId && void Navigation.dismissModal(componentId).catch(warn('closing')), [componentId]);
+
+  /** Whether the screen may close now; with unsaved edits it asks, and Leave closes it. */
+  const _shouldDismissModal = useCallback((): boolean => {
+    if (!latest.current.hasEdits || latest.current.saving) return true;
+    Alert.alert(editText('EDIT_HEADER_SAVE_ALERT_TITLE'), editText('EDIT_HEADER_SAVE_ALERT_MESSAGE'), [
+      { text: editText('EDIT_HEADER_SAVE_ALERT_BTN_CANCEL'), style: 'cancel' },
+      { text: editText('EDIT_HEADER_SAVE_ALERT_BTN_LEAVE'), style: 'destructive', onPress: close },
+    ]);
+    return false;
+  }, [close]);
+
+  useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: _shouldDismissModal }), [registerLifecycleMethods, _shouldDismissModal]);
+
+  const sendBiEvents = (next: HeaderState) =>
+    memberViewBi.logSaveNewCustomizeHeader(
+      businessId,
+      [layoutChanged ? 'layout' : '', titleChanged ? 'title' : ''].filter(Boolean).join(','),
+      next.primaryColor,
+      next.coverImagesUrls.length,
+      next.showCallToActionInHeader === true,
+      next.callToAction?.title,
+      next.showInviteButtonInHeader === true,
+      next.logoImageUrl !== undefined,
+      next.title,
+      next.tagline,
+      next.showMemberListInHeader !== false,
+      next.coverImageTransitionTime,
+    );
+
+  const onPressSave = async () => {
+    const now = latest.current;
+    if (!now.canSave || now.saving) return;
+    setSaving(true);
+    sendBiEvents(now.current);
+    try {
+      if (now.layoutChanged) await placeDataLayer().actions.updateBusinessDisplayOptions(businessId, createBusinessLayoutFromState(opening.layout, now.current, now.coverImagesOrder));
+      if (now.titleChanged) await updateBusinessTitle(businessId, now.current.title.trim());
+      setSaving(false);
+      latest.current.hasEdits = false;
+      close();
+    } catch (error) {
+      warn('saving')(error);
+      // The edits stay on screen for another try; the server's copy is drawn on the place again.
+      setSaving(false);
+      failureToast(editText('EDIT_HEADER_SCREEN_SAVE_FAILED'));
+      placeDataLayer().actions.loadBusinessDataById(businessId).catch(warn('loading the business data again'));
+    }
+  };
+  const saveRef = useRef(onPressSave);
+  saveRef.current = onPressSave;
+
+  useEffect(() => {
+    if (componentId) Navigation.mergeOptions(componentId, editHeaderOptions(businessId, { canSave, saving }));
+  }, [componentId, businessId, canSave, saving]);
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === HEADER_BUTTONS.SAVE) void saveRef.current();
+      if (event.buttonId === HEADER_BUTTONS.CLOSE && _shouldDismissModal()) close();
+    });
+    return () => subscription.remove();
+  }, [componentId, _shouldDismissModal, close]);
+
+  const update = (patch: Partial<HeaderState>) => setState((previous) => ({ ...previous, ...patch }));
+
+  const removeOption = (onPress: () => void): SheetOption => ({
+    label: editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_REMOVE_PHOTO'),
+    icon: Assets.icons.general.delete,
+    listItemProps: { titleColor: Colors.red30, iconColor: Colors.red30 },
+    onPress,
+  });
+  const logoDesignOption = (): SheetOption => ({
+    label: editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_SIGILCRAFT'),
+    icon: Assets.icons.general.edit,
+    onPress: () => {
+      if (!componentId) return;
+      const page = `${createPlatformUrls().MAIN_HOST}${LOGO_DESIGN_PATH}?businessId=${encodeURIComponent(businessId)}`;
+      void showWebViewScreen(componentId, editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_SIGILCRAFT'), page).catch(warn('opening the logo design'));
+    },
+  });
+
+  /** Picks one image for the logo or the cover; a phone image is uploaded first, with its progress on the thumbnail. */
+  const selectMedia = async (isLogo: boolean, options: SheetOption[]) => {
+    let item: PickedMedia | undefined;
+    try {
+      item = await pickOne(businessId, options);
+    } catch (error) {
+      warn('picking an image')(error);
+      return;
+    }
+    if (!item) return;
+    const setItem = isLogo ? setLogoMediaItem : setCoverImageMediaItem;
+    try {
+      if (typeof item.uploadId === 'string') setItem(item);
+      const uploaded = await uploadIfNeeded(businessId, item);
+      const url = extractFileUrl(uploaded);
+      if (!url) throw new Error('the image has no address');
+      setState((previous) => (isLogo ? { ...previous, logoImageUrl: url } : { ...previous, coverImagesUrls: [...previous.coverImagesUrls, url] }));
+      if (!isLogo) setCoverImagesOrder((order) => [...order, order.length]);
+    } catch (error) {
+      // The previous image stays; the owner is told, so that a lost upload is not mistaken for a saved one.
+      warn('uploading an image')(error);
+      failureToast(editText('EDIT_HEADER_SCREEN_UPLOAD_FAILED'));
+    } finally {
+      setItem(undefined);
+    }
+  };
+
+  const onPressChangeLogo = () => {
+    editBi.logTapChangeLogo(businessId);
+    const options: SheetOption[] = [];
+    if (hasPermission(businessId, PERMISSIONS.TARVO_VIEW_SIGILCRAFT)) options.push(logoDesignOption());
+    if (state.logoImageUrl) options.push(removeOption(() => update({ logoImageUrl: undefined })));
+    void selectMedia(true, options);
+  };
+  const onPressAddCoverImage = () => {
+    editBi.logTapChangeCover(businessId);
+    // Offered on every cover sheet: whether the owner may design a logo is the server's to decide.
+    const options: SheetOption[] = [logoDesignOption()];
+    if (state.coverImagesUrls.length > 0) options.push(removeOption(() => onPressRemoveCoverImage(coverImagesOrder.length - 1)));
+    void selectMedia(false, options);
+  };
+  const onPressRemoveCoverImage = (index: number) => {
+    editBi.logTapRemoveCoverImage(businessId);
+    setState((previous) => {
+      const removed = removeCoverAt(previous.coverImagesUrls, latest.current.coverImagesOrder, index);
+      setCoverImagesOrder(removed.coverImagesOrder);
+      return { ...previous, coverImagesUrls: removed.coverImagesUrls };
+    });
+    setCoverImageMediaItem(undefined);
+  };
+
+  const color = current.primaryColor ?? Colors.primary;
+  return (
+    <ThemeView themeId={businessId} testID={EditTestIds.EDIT_HEADER_SCREEN} style={styles.screen}>
+      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" onScroll={(event) => setScrollY(event.nativeEvent.contentOffset.y)} scrollEventThrottle={32} stickyHeaderIndices={[0]}>
+        <View style={styles.previewFrame}>
+          <HeaderPreview
+            testID={EditTestIds.EDIT_HEADER_SCREEN_PREVIEW}
+            title={current.title}
+            primaryColor={color}
+            coverImagesUrls={current.coverImagesUrls.length > 0 ? coverImagesOrder.map((index) => current.coverImagesUrls[index]) : []}
+            logoImageUrl={current.logoImageUrl}
+            tagline={current.tagline}
+            showLogoInHeader={current.showLogoInHeader}
+            showTaglineInHeader={current.showTaglineInHeader}
+            showMemberListInHeader={current.showMemberListInHeader}
+            showInviteButtonInHeader={current.showInviteButtonInHeader}
+            showCallToActionInHeader={current.showCallToActionInHeader}
+            callToActionTitle={current.showCallToActionInHeader ? ctaTitle : undefined}
+            collapsingHeight={Math.max(140, 260 - scrollY)}
+          />
+        </View>
+        <EditHeaderForm
+          businessId={businessId}
+          title={state.title}
+          tagline={state.tagline}
+          showTaglineInHeader={state.showTaglineInHeader}
+          logoImageUrl={state.logoImageUrl}
+          showLogoInHeader={state.showLogoInHeader}
+          primaryColor={state.primaryColor}
+          coverImagesUrls={state.coverImagesUrls}
+          coverImagesOrder={coverImagesOrder}
+          coverImageTransitionTime={state.coverImageTransitionTime}
+          logoMediaItem={logoMediaItem}
+          coverImageMediaItem={coverImageMediaItem}
+          showMemberListInHeader={state.showMemberListInHeader}
+          showInviteButtonInHeader={state.showInviteButtonInHeader}
+          showCallToActionInHeader={state.showCallToActionInHeader}
+          action={action}
+          callToActionTitle={ctaTitle}
+          headerOptions={headerOptions}
+          showMembersToggle
+          canPickMedia={mediaInBuild}
+          onTitleChanged={(title) => update({ title })}
+          onTaglineChanged={(tagline) => update({ tagline })}
+          onShowTaglineChanged={(on) => update({ showTaglineInHeader: on })}
+          onShowLogoChanged={(on) => update({ showLogoInHeader: on })}
+          onPressChangeLogo={onPressChangeLogo}
+          onChangeTransitionTime={(time) => update({ coverImageTransitionTime: clampTransition(time) })}
+          onChangeCoverImagesOrder={setCoverImagesOrder}
+          onPressAddCoverImage={onPressAddCoverImage}
+          onPressRemoveCoverImage={onPressRemoveCoverImage}
+          onColorChanged={(primaryColor) => update({ primaryColor })}
+          onShowMemberListInHeaderChanged={(on) => update({ showMemberListInHeader: on })}
+          onShowInviteButtonInHeaderChanged={(on) => update({ showInviteButtonInHeader: on })}
+          onShowCallToActionInHeaderChanged={(on) => update({ showCallToActionInHeader: on })}
+          onCtaValidityChange={setCtaValid}
+          onCallToActionTitleChanged={setCtaTitle}
+          onActionSelection={setAction}
+        />
+      </ScrollView>
+      {saving ? (
+        <View style={styles.saving} accessibilityLiveRegion="polite">
+          <Loader size="large" />
+        </View>
+      ) : null}
+    </ThemeView>
+  );
+}
+
+EditHeaderScreen.options = (props: EditHeaderScreenProps) => editHeaderOptions(props.businessId, { canSave: false, saving: false });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  previewFrame: { backgroundColor: Colors.white },
+  saving: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+});

@@ -1,0 +1,14 @@
+// The custom theme colours an owner added, per business, in the device's plain key-value store.
+import { createPlainStore } from '../storage';
+import { CUSTOM_COLORS_PREFIX } from './ids';
+
+const plain = createPlainStore();
+
+export async function getCustomColorList(businessId: string): Promise<string[] | undefined> {
+  const stored = await plain.get<unknown>(`${CUSTOM_COLORS_PREFIX}${businessId}`);
+  return Array.isArray(stored) ? stored.filter((color): color is string => typeof color === 'string') : undefined;
+}
+
+export function saveCustomColorList(businessId: string, list: readonly string[]): Promise<void> {
+  return plain.save(`${CUSTOM_COLORS_PREFIX}${businessId}`, list);
+}

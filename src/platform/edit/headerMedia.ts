@@ -1,0 +1,46 @@
+// Picking and uploading the header's images through the media manager, which a build may lack:
+// callers check `canPickMedia` first and hide the entries otherwise.
+import { host } from '../host';
+
+export const MEDIA_IDS = Object.freeze({ SELECT: 'media.selectMedia', UPLOAD: 'media.uploadMedia', UPLOAD_ITEM: 'media.rnmm.uploadItem' });
+
+export interface SheetOption {
+  label: string;
+  onPress: () => void;
+  icon?: unknown;
+  listItemProps?: { titleColor?: string; iconColor?: string };
+}
+
+export interface PickedMedia {
+  uploadId?: string;
+  id?: string;
+  url?: string;
+  fileUrl?: string;
+  width?: number;
+  height?: number;
+}
+
+export const canPickMedia = () => host().registry.hasMethod(MEDIA_IDS.SELECT) && host().registry.hasMethod(MEDIA_IDS.UPLOAD);
+
+/** The address of a picked or uploaded item, when it has a web one. */
+export function extractFileUrl(item: PickedMedia | undefined): string | undefined {
+  const url = item?.url ?? item?.fileUrl;
+  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : undefined;
+}
+
+/**
+ * The sheet with the extra options; resolves with the first picked item, or nothing when the
+ * owner picked none or chose one of the extra options.
+ */
+export async function pickOne(businessId: string, additionalActionSheetOptions: SheetOption[]): Promise<PickedMedia | undefined> {
+  const answer = await host().registry.invoke<Promise<{ selectedMedia?: PickedMedia[]; isCanceled?: boolean } | undefined>>(MEDIA_IDS.SELECT, { businessId, allowMultipleSelection: false, additionalActionSheetOptions });
+  return Array.isArray(answer?.selectedMedia) ? answer.selectedMedia[0] : undefined;
+}
+
+/** A phone item goes up to the business's media first; a failed upload rejects. */
+export async function uploadIfNeeded(businessId: string, item: PickedMedia): Promise<PickedMedia> {
+  if (typeof item.uploadId !== 'string') return item;
+  const uploaded = await host().registry.invoke<Promise<(PickedMedia & { success?: boolean; error?: unknown }) | undefined>>(MEDIA_IDS.UPLOAD, { uploadId: item.uploadId, businessId });
+  if (!uploaded || uploaded.success === false || !extractFileUrl(uploaded)) throw new Error(typeof uploaded?.error === 'string' ? uploaded.error : 'the upload gave no file');
+  return uploaded;
+}
