@@ -48,7 +48,7 @@ async function setup({ failPatch = false, failUpload = false, permissions = ['ta
   return { double, sheets, patches, toast };
 }
 
-const toldOf = (toast: ReturnType<typeof vi.spyOn>, message: string) => toast.mock.calls.some(([settings]) => (settings as { message?: string }).message === message);
+const toldOf = (toast: ReturnType<typeof vi.spyOn>, message: string) => toast.mock.calls.some((call: unknown[]) => (call[0] as { message?: string }).message === message);
 
 afterEach(() => {
   cleanup();
