@@ -6,7 +6,6 @@ import { cancelAllNotifications, PLACE_STRENGTH_LINK, type ReminderDeps } from '
 import { AsyncStorage, type KeyValueStorage } from '@native/storage';
 import { DASHBOARD_USER_KEYS, UPCOMING_CACHE_PREFIX } from './dashboard/storageKeys';
 import { plainStore, STORAGE_KEYS } from './storage';
-import { CUSTOM_COLORS_PREFIX } from './edit/ids';
 
 export async function forgetUser(deps: ReminderDeps & { fab?: { clear(): void }; plain?: KeyValueStorage } = {}): Promise<void> {
   // The next user meets the place screen's action button afresh; its code stays off the start road.
@@ -20,7 +19,6 @@ export async function forgetUser(deps: ReminderDeps & { fab?: { clear(): void };
   await plainStore.remove(STORAGE_KEYS.BUSINESSES_MEMBERS_INFO);
   // So are the dashboard's choices and its cache of upcoming items.
   const plain = deps.plain ?? AsyncStorage;
-  // The header editor's custom colours are an owner's choices as well.
-  const upcoming = (await plain.getAllKeys()).filter((key) => key.startsWith(UPCOMING_CACHE_PREFIX) || key.startsWith(CUSTOM_COLORS_PREFIX));
+  const upcoming = (await plain.getAllKeys()).filter((key) => key.startsWith(UPCOMING_CACHE_PREFIX));
   await plain.multiRemove([...DASHBOARD_USER_KEYS, ...upcoming]);
 }

@@ -1,6 +1,8 @@
 // The custom theme colours an owner added, per business, in the device's plain key-value store.
 import { createPlainStore } from '../storage';
-import { CUSTOM_COLORS_PREFIX } from './ids';
+
+/** A business's custom colours are the device's, like the colours themselves: they stay after a logout. */
+export const CUSTOM_COLORS_PREFIX = 'editHeader.';
 
 const plain = createPlainStore();
 

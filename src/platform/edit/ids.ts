@@ -18,5 +18,3 @@ export const EDIT_SCREENS = Object.freeze({
 /** The contact section's viewer, a member-view component. */
 export const CONTACT_SECTION_VIEWER = 'vorn.memberView.sections.contact';
 
-/** The header editor's custom colours of a business live in the plain store under this prefix and its id. */
-export const CUSTOM_COLORS_PREFIX = 'editHeader.';
