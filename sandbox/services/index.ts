@@ -40,6 +40,7 @@ import { createChatService, chatIdentitiesOf } from './chat';
 import { createEditorPageService } from './editor-page';
 import { createDashboardService } from './dashboard';
 import { createPagesService } from './pages';
+import { createBookmarksService } from './bookmarks';
 
 export interface SandboxService {
   routes: Route[];
@@ -126,6 +127,7 @@ export function createServices() {
     notifications: createNotificationsService({ rights, businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     dashboard: createDashboardService({ rights }),
     pages: createPagesService({ rights }),
+    bookmarks: createBookmarksService({ rights }),
     notificationSettings: createNotificationSettingsService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     chat: createChatService({ participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)) }),
   };

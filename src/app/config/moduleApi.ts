@@ -13,6 +13,7 @@ import { table as contacts } from './packages/contacts';
 import { table as tasks } from './packages/tasks';
 import { table as pages } from './packages/pages';
 import { table as inbox } from './packages/inbox';
+import { table as bookmarks } from './packages/bookmarks';
 
 /**
  * The module API tables of this build: which module provides each id, which modules
@@ -23,7 +24,6 @@ const baseTable: Required<ModuleAPIJSON> = {
   components: {},
   methods: {},
   observables: {
-    bookmarks: 'vorn-tarvo-bookmarks',
     'contacts.ProfileDetails': 'vorn-tarvo-contacts',
     'contacts.Badges': 'vorn-tarvo-contacts',
     'virtual-numbers.missed-calls.count': 'vorn-tarvo-virtual-numbers',
@@ -96,4 +96,4 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
   return merged;
 }
 
-export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts, tasks, pages, inbox]);
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts, tasks, pages, inbox, bookmarks]);

@@ -11,6 +11,7 @@ import ContactsModule from '@app/../contacts/module';
 import NotificationsModule from '@app/../notifications/module';
 import AccountModule from '@app/../account/module';
 import InboxModule from '@app/../inbox-mobile/module';
+import BookmarksModule from '@app/../bookmarks/module';
 
 /**
  * The packages whose module class is in the start's own code: the platform module, the eager
@@ -30,6 +31,7 @@ const startModules: Record<string, ModuleGenerator> = {
   'vorn-tarvo-notifications': () => NotificationsModule,
   'vorn-tarvo-account': () => AccountModule,
   'vorn-inbox-mobile': () => InboxModule,
+  'vorn-tarvo-bookmarks': () => BookmarksModule,
 };
 
 const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
@@ -74,4 +76,5 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-crm-tasks': lazyModuleGenerators['vorn-crm-tasks'],
   'vorn-tarvo-pages': lazyModuleGenerators['vorn-tarvo-pages'],
   'vorn-inbox-mobile': startModules['vorn-inbox-mobile'],
+  'vorn-tarvo-bookmarks': startModules['vorn-tarvo-bookmarks'],
 };

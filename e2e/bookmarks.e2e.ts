@@ -1,0 +1,75 @@
+import { BookmarksTestIds } from '@app/../bookmarks/testIds';
+import type { Page } from 'playwright-core';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { HomeTestIds } from '../src/platform/home/testIds';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const LIST_LINK = `/?link=${encodeURIComponent('vorn://bookmarks/list')}`;
+
+async function signIn(page: Page, url: string) {
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+}
+
+async function fault(url: string, operation: string, status: number | null) {
+  const answer = await fetch(`${url}/_sandbox/bookmarks/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ operation, status }) });
+  expect(answer.ok).toBe(true);
+}
+
+describe('the bookmarks in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it('the link opens the list of the saved posts; a removal reaches the service and stays after a reload', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-list');
+    const removed: string[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (response.request().method() === 'DELETE' && path.startsWith('/_api/bookmarks/v1/bookmarks/') && response.ok()) removed.push(decodeURIComponent(path.split('/').pop() ?? ''));
+    });
+    await signIn(page, app.sandbox.url);
+    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
+    await page.waitForSelector(id(BookmarksTestIds.item('bm-winter-menu')));
+    await page.waitForSelector('text=My bookmarks');
+    for (const seeded of ['bm-terrace', 'bm-breathing', 'bm-magazine-cafes']) await page.waitForSelector(id(BookmarksTestIds.item(seeded)));
+    await shot('list');
+
+    await page.click(id(BookmarksTestIds.itemOptions('bm-terrace')));
+    await settled(page, id(BookmarksTestIds.ITEM_REMOVE));
+    // A post with a web address may be shared; the magazine's may not.
+    expect(await page.$(id(BookmarksTestIds.ITEM_SHARE))).not.toBeNull();
+    await shot('item-options');
+    await page.click(id(BookmarksTestIds.ITEM_REMOVE));
+    await page.waitForSelector(id(BookmarksTestIds.item('bm-terrace')), { state: 'detached' });
+    await expect.poll(() => removed).toEqual(['bm-terrace']);
+    await shot('removed');
+
+    await page.click(id(BookmarksTestIds.itemOptions('bm-magazine-cafes')));
+    await settled(page, id(BookmarksTestIds.ITEM_REMOVE));
+    expect(await page.$(id(BookmarksTestIds.ITEM_SHARE))).toBeNull();
+    await page.keyboard.press('Escape');
+
+    await page.reload();
+    await page.waitForSelector(id(BookmarksTestIds.item('bm-winter-menu')));
+    expect(await page.$(id(BookmarksTestIds.item('bm-terrace')))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('a failing list tells so and does not spin; the list comes once the service answers again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-failing');
+    await signIn(page, app.sandbox.url);
+    await fault(app.sandbox.url, 'list', 503);
+    try {
+      await page.goto(`${app.sandbox.url}${LIST_LINK}`);
+      await page.waitForSelector(id(BookmarksTestIds.LOAD_FAILED));
+      await page.waitForSelector(`${id(BookmarksTestIds.TOAST)}:has-text("Your bookmarks couldn't be loaded")`);
+      expect(await page.$(id(BookmarksTestIds.LIST_LOADER))).toBeNull();
+      await shot('failed');
+    } finally {
+      await fault(app.sandbox.url, 'list', null);
+    }
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.waitForSelector(id(BookmarksTestIds.item('bm-winter-menu')));
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+// What the module loads on the first call or drawing: the operations over the one store, the
+// screens reading it, and the package's entry among the user's activity screens.
+import { Assets } from '@ui-kit/foundation';
+import { asVornScreen } from '@ui-kit/components/screen';
+import { SERVICE_TYPE } from '@engine/modules/utilities/serviceTypes';
+import { hasActiveBlog } from './helpers';
+import { BOOKMARKS_LIST_SCREEN_ID } from './ids';
+import { bookmarksOperations } from './operations';
+import { BookmarksListScreen as ListScreen } from './screens/BookmarksListScreen';
+import { FirstBookmarkGreeting as Greeting } from './screens/FirstBookmarkGreeting';
+import { withStoreProvider } from './screens/withStoreProvider';
+import { i18n } from './translations';
+
+export { bookmarksOperations };
+
+// Each screen draws in the app's frame (its toast shows while it is on top) and reads the one store.
+export const BookmarksListScreen = asVornScreen(withStoreProvider(ListScreen, bookmarksOperations.store));
+export const FirstBookmarkGreeting = asVornScreen(withStoreProvider(Greeting, bookmarksOperations.store));
+
+export function activityScreen() {
+  return {
+    serviceType: SERVICE_TYPE.BOOKMARKS,
+    alwaysActive: hasActiveBlog(),
+    myActivityTitle: i18n('BOOKMARKS_MY_BOOKMARKS'),
+    myActivityScreenId: BOOKMARKS_LIST_SCREEN_ID,
+    myMemberBusinessActivityTitle: i18n('BOOKMARKS_MY_BOOKMARKS'),
+    myMemberBusinessActivityScreenId: BOOKMARKS_LIST_SCREEN_ID,
+    icon: Assets.icons.general.bookmark,
+  };
+}

@@ -1,0 +1,141 @@
+// The module as the app reaches it: registry methods, the observable and the link, over the
+// sandbox's bookmarks service as the demo user.
+import { Alert, Linking } from 'react-native';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
+import { host } from '@engine/modules/utilities';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { moduleAPIJSON } from '@app/config/moduleApi';
+import BookmarksModule from './module';
+import { createBookmarksClient } from './api/client';
+import { getBusinessTitle, openBookmarkDeepLink, shouldShowUrlOptions } from './helpers';
+import { CORLIN } from './ids';
+import type { Bookmark } from './api/contract';
+
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const LUMEN = 'b-branded-1';
+const blog = (id: string, fqdn = 'vorn.blog.v3.post', metaSiteId = HARBOUR) => ({ fqdn, metaSiteId, id });
+const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
+
+let sandbox: Sandbox;
+let double: HostDouble | undefined;
+const cookies: Record<string, string> = {};
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  for (const user of ['demo', 'mara']) {
+    const signIn = await fetch(`${sandbox.url}/_sandbox/session?user=${user}`, { redirect: 'manual' });
+    cookies[user] = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+  }
+});
+afterAll(() => sandbox.close());
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+  vi.restoreAllMocks();
+});
+
+function as(user: string, methods: Record<string, (...args: any[]) => any> = {}) {
+  double = installHostDouble({
+    edition: 'places',
+    moduleAPIJSON,
+    user: { userId: user, username: `${user}@vorn.app` } as never,
+    businesses: [{ id: HARBOUR, businessId: HARBOUR, title: 'Harbour Cafe' }, { id: LUMEN, businessId: LUMEN }] as never,
+    methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => instanceOf(businessId), ...methods },
+    // The app's client asks its page's origin, which the sandbox stands for here.
+    fetch: (async (url: string, init: RequestInit = {}) =>
+      fetch(`${sandbox.url}${new URL(url, sandbox.url).pathname}${new URL(url, sandbox.url).search}`, { ...init, headers: { ...(init.headers as Record<string, string>), cookie: cookies[user], origin: sandbox.url } })) as never,
+  });
+  double.loadModule('vorn-tarvo-bookmarks', BookmarksModule);
+  return double;
+}
+
+describe('the bookmarks module over the service', () => {
+  it('answers whether items are bookmarked through the registry, and its observable reads the answer under both blog types', async () => {
+    as('demo');
+    const asked = await host.invoke<Promise<{ data?: unknown[] }>>('bookmarks.areBookmarked', [blog('post-winter-menu', 'vorn.blog.post'), blog('post-baristas'), blog('never-published')]);
+    expect(asked.data).toEqual([
+      { contentId: blog('post-winter-menu', 'vorn.blog.post'), isBookmarked: true },
+      { contentId: blog('post-baristas'), isBookmarked: false },
+      { contentId: blog('never-published'), isBookmarked: false },
+    ]);
+    const observable = host.observable('bookmarks')!;
+    expect(observable.id('vorn.blog.v3.post', HARBOUR, 'post-winter-menu').value()).toBe(true);
+    expect(observable.id('vorn.blog.post', HARBOUR, 'post-baristas').value()).toBe(false);
+  });
+
+  it('adds and removes a bookmark, each seen by the readers of its type; another user sees none of it', async () => {
+    as('demo');
+    const observable = host.observable('bookmarks')!;
+    const seen: unknown[] = [];
+    const stop = observable.id('vorn.blog.v3.post', HARBOUR, 'post-baristas').observe((value) => seen.push(value));
+    const added = await host.invoke<Promise<{ data?: { bookmark: Bookmark } }>>('bookmarks.addBookmark', blog('post-baristas'));
+    expect(added.data?.bookmark.contentId).toEqual(blog('post-baristas'));
+    expect(seen.at(-1)).toBe(true);
+    const theirs = await fetch(`${sandbox.url}/_api/bookmarks/v1/bookmarks/by-content-ids`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: cookies.mara, origin: sandbox.url },
+      body: JSON.stringify({ contentIds: [blog('post-baristas')] }),
+    });
+    expect(await theirs.json()).toEqual({ contentIds: [{ contentId: blog('post-baristas'), isBookmarked: false }] });
+
+    const removed = await host.invoke<Promise<{ data?: unknown }>>('bookmarks.removeBookmark', added.data!.bookmark.id, blog('post-baristas'));
+    expect(removed.data).toBeDefined();
+    expect(seen.at(-1)).toBe(false);
+    stop();
+  });
+
+  it("lists one business's bookmarks by its signed instance, and a bookmark id stays one segment of the remove path", async () => {
+    as('demo');
+    const client = createBookmarksClient({ origin: sandbox.url });
+    const lumen = await client.getBookmarks(LUMEN);
+    expect(lumen.data?.bookmarks.map((one) => one.id)).toEqual(['bm-breathing']);
+    const all = await client.getBookmarks();
+    expect(all.data?.pagingMetadata.total).toBe(4);
+    // An id that reads as a path names no other route and removes nothing.
+    expect((await client.removeBookmark('../bookmarks/by-content-ids')).error).toBeDefined();
+    expect((await client.removeBookmark('bm-terrace/x')).error).toBeDefined();
+    expect((await client.getBookmarks()).data?.pagingMetadata.total).toBe(4);
+  });
+});
+
+describe("a bookmark's link and web address", () => {
+  const saved = (mobileLink: string | undefined, url?: { base: string; path: string }, metaSiteId = HARBOUR): Bookmark => ({ id: 'bm', contentId: blog('p', undefined, metaSiteId), content: { deepLink: { mobileLink, ...(url ? { url } : {}) } } });
+
+  it.each<[string, string, 'engine' | 'alert' | 'nothing']>([
+    ['an app link opens in the app through the engine', 'vorn://blog/post/p', 'engine'],
+    ['a web address asks before leaving the app', 'https://harbour.example/post', 'alert'],
+    ['a script address is not opened', 'javascript:alert(1)', 'nothing'],
+    ['another app scheme is not opened', 'intent://x#Intent;end', 'nothing'],
+  ])('%s', async (_case, link, road) => {
+    const handled: unknown[] = [];
+    as('demo', { 'core.handleExternalLink': async (request: unknown) => void handled.push(request) });
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    openBookmarkDeepLink(saved(link), 'list');
+    await Promise.resolve();
+    expect(handled).toEqual(road === 'engine' ? [{ link, origin: 'my_saved_items' }] : []);
+    expect(alert).toHaveBeenCalledTimes(road === 'alert' ? 1 : 0);
+    if (road === 'alert') {
+      const buttons = alert.mock.calls[0][2] as { onPress?: () => void }[];
+      buttons.at(-1)?.onPress?.();
+    }
+    expect(opened.mock.calls).toEqual(road === 'alert' ? [[link]] : []);
+  });
+
+  it.each<[string, Bookmark, boolean]>([
+    ['a post with a web address', saved(undefined, { base: 'https://h.example', path: '/p' }), true],
+    ['a post without one', saved('vorn://blog/post/p'), false],
+    ["the magazine's post", saved(undefined, { base: 'https://m.example', path: '/p' }, CORLIN), false],
+  ])('%s: share and copy offered is %s', (_case, one, offered) => {
+    expect(shouldShowUrlOptions(one)).toBe(offered);
+  });
+
+  it('a business without a title is named ""', () => {
+    as('demo');
+    expect(getBusinessTitle(HARBOUR)).toBe('Harbour Cafe');
+    expect(getBusinessTitle(LUMEN)).toBe('');
+    expect(getBusinessTitle('unknown')).toBe('');
+  });
+});

@@ -1,0 +1,154 @@
+// What the registry methods and the list screen run: fetching pages of the list, adding and
+// removing a bookmark with the content state shown at once and put back when the service
+// refuses, and asking which items are bookmarked, each giving a result record.
+import { host } from '@engine/modules/utilities';
+import type { Bookmark, ContentEntry, ContentId } from './api/contract';
+import { createBookmarksClient, type BookmarksClient, type Result } from './api/client';
+import { contentIdKey, resolveFqdn, sameItem } from './contentId';
+import { BLOG_POST_FQDN, BLOG_V3_POST_FQDN, BOOKMARKS_OBSERVABLE_ID } from './ids';
+import { showFailureToast, showFirstBookmarkGreeting } from './helpers';
+import { firstTimeGreetingStorage } from './storage';
+import { bookmarksActions, bookmarksSelectors, createBookmarksStore, type BookmarksState, type BookmarksStore } from './store/bookmarksStore';
+
+export const EQUAL_PENDING_REQUEST = 'Equal pending request';
+
+export interface BookmarksOperationsDeps {
+  store?: BookmarksStore;
+  client?: BookmarksClient;
+  /** tells the observable's readers of a content type to read again */
+  invalidateType?: (fqdn: string) => void;
+  failureToast?: (key: string) => void;
+  /** the first-bookmark greeting: whether it is still to show, and showing it */
+  greeting?: { isDue(): Promise<boolean>; show(bookmark: Bookmark): Promise<unknown> };
+}
+
+/** Both spellings of a blog type are read by someone: each must hear of a change. */
+const spellingsOf = (fqdn: string): string[] => (resolveFqdn(fqdn) === BLOG_V3_POST_FQDN ? [BLOG_V3_POST_FQDN, BLOG_POST_FQDN] : [fqdn]);
+
+const engineInvalidate = (fqdn: string) => host.observable(BOOKMARKS_OBSERVABLE_ID)?.id(fqdn).invalidateDeep();
+
+const engineGreeting = {
+  isDue: async () => (await firstTimeGreetingStorage.load()) === undefined,
+  show: async (bookmark: Bookmark) => {
+    await firstTimeGreetingStorage.save(true);
+    return showFirstBookmarkGreeting({ contentId: bookmark.contentId });
+  },
+};
+
+const refused = (message: string): Result<never> => ({ error: new Error(message) });
+
+export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
+  const store = deps.store ?? createBookmarksStore();
+  const client = deps.client ?? createBookmarksClient();
+  const invalidateType = deps.invalidateType ?? engineInvalidate;
+  const failureToast = deps.failureToast ?? showFailureToast;
+  const greeting = deps.greeting ?? engineGreeting;
+  const state = (): BookmarksState => store.getState();
+
+  /** Every distinct content type of the items, each told once. */
+  function invalidateObservables(items: readonly { contentId: ContentId }[]): void {
+    const types = new Set(items.flatMap(({ contentId }) => spellingsOf(contentId.fqdn)));
+    for (const fqdn of types) invalidateType(fqdn);
+  }
+
+  /**
+   * The first page when there is no list or it is stale, the next page for a cursor, else the
+   * list the store holds. An answer without a list ends the loading and comes back as the
+   * failure it is.
+   */
+  async function fetchBookmarks(businessId?: string, cursor?: string): Promise<Result<Bookmark[]>> {
+    store.dispatch(bookmarksActions.getBookmarksPending());
+    const held = bookmarksSelectors.getBookmarks(state());
+    if (!held || bookmarksSelectors.bookmarksNeedsUpdate(state())) {
+      const answer = await client.getBookmarks(businessId);
+      if (!answer.data) return failed(answer.error);
+      store.dispatch(bookmarksActions.getBookmarksSuccess(answer.data.bookmarks, answer.data.pagingMetadata.cursors.next, answer.data.pagingMetadata.total, 'first'));
+    } else if (cursor) {
+      const answer = await client.getBookmarks(businessId, cursor);
+      if (!answer.data) return failed(answer.error);
+      store.dispatch(bookmarksActions.getBookmarksSuccess(answer.data.bookmarks, answer.data.pagingMetadata.cursors.next, bookmarksSelectors.getBookmarksCount(state()), 'next'));
+    } else {
+      store.dispatch(bookmarksActions.getBookmarksSuccess(held, bookmarksSelectors.getNextCursor(state()), bookmarksSelectors.getBookmarksCount(state()), 'stored'));
+    }
+    return { data: bookmarksSelectors.getBookmarks(state()) ?? [] };
+  }
+
+  function failed(error: Error | undefined): Result<never> {
+    store.dispatch(bookmarksActions.getBookmarksFailure());
+    return { error: error ?? new Error('The bookmarks service gave no list') };
+  }
+
+  async function addBookmark(contentId: ContentId): Promise<Result<{ bookmark: Bookmark }>> {
+    if (bookmarksSelectors.getContentByContentId(state(), contentId)?.pending) return refused(EQUAL_PENDING_REQUEST);
+    // Whether this is the user's first bookmark is read now, before the store changes.
+    const greet = greeting.isDue().catch(() => false);
+    store.dispatch(bookmarksActions.addBookmarkPending({ contentId, pending: true }));
+    invalidateObservables([{ contentId }]);
+    const answer = await client.addBookmark(contentId);
+    if (answer.data) {
+      store.dispatch(bookmarksActions.addBookmarkSuccess(answer.data.bookmark));
+      invalidateObservables([{ contentId }]);
+      if (await greet) void greeting.show(answer.data.bookmark).catch((error: unknown) => console.warn('Bookmarks: the greeting could not be shown', error));
+    } else {
+      failureToast('BOOKMARKS_ADD_FAILED');
+      store.dispatch(bookmarksActions.removeBookmarkPending({ contentId, pending: false }));
+      invalidateObservables([{ contentId }]);
+    }
+    return answer;
+  }
+
+  async function removeBookmark(bookmarkId: string, contentId: ContentId): Promise<Result<unknown>> {
+    if (bookmarksSelectors.getContentByContentId(state(), contentId)?.pending) return refused(EQUAL_PENDING_REQUEST);
+    store.dispatch(bookmarksActions.removeBookmarkPending({ contentId, pending: true }));
+    invalidateObservables([{ contentId }]);
+    const answer = await client.removeBookmark(bookmarkId);
+    if (answer.data) {
+      store.dispatch(bookmarksActions.removeBookmarkSuccess(bookmarkId, contentId));
+    } else {
+      failureToast('BOOKMARKS_FAILED_TO_REMOVE');
+      store.dispatch(bookmarksActions.addBookmarkPending({ contentId, pending: false }));
+    }
+    invalidateObservables([{ contentId }]);
+    return answer;
+  }
+
+  async function areBookmarked(contentIds: readonly ContentId[]): Promise<Result<ContentEntry[]>> {
+    const map = bookmarksSelectors.getContentIds(state());
+    const known: ContentEntry[] = [];
+    const asked: ContentId[] = [];
+    for (const contentId of contentIds) {
+      const entry = map[contentIdKey(contentId)];
+      if (entry) known.push({ contentId: entry.contentId, isBookmarked: entry.isBookmarked });
+      else asked.push(contentId);
+    }
+    if (asked.length === 0) return { data: known };
+    const answer = await client.areBookmarked(asked);
+    if (!answer.data) {
+      failureToast('BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED');
+      return answer;
+    }
+    const unmentioned = asked.filter((contentId) => !answer.data.some((entry) => sameItem(entry.contentId, contentId))).map((contentId) => ({ contentId, isBookmarked: false }));
+    store.dispatch(bookmarksActions.getExistingContetnIdSuccess([...answer.data, ...unmentioned]));
+    invalidateObservables(answer.data);
+    return { data: [...known, ...answer.data, ...unmentioned] };
+  }
+
+  /**
+   * The observable's reading: with the three parts of a content id, whether it is bookmarked
+   * (nothing when unknown); with fewer, the known entries of the type and, when given, the business.
+   */
+  function getById(fqdn?: string, metaSiteId?: string, id?: string): unknown {
+    const map = bookmarksSelectors.getContentIds(state());
+    if (fqdn && metaSiteId && id) return map[contentIdKey({ fqdn, metaSiteId, id })]?.isBookmarked;
+    if (!fqdn) return [];
+    const type = resolveFqdn(fqdn);
+    return Object.values(map).filter((entry) => resolveFqdn(entry.contentId.fqdn) === type && (!metaSiteId || entry.contentId.metaSiteId === metaSiteId));
+  }
+
+  return { store, client, fetchBookmarks, addBookmark, removeBookmark, areBookmarked, getById, invalidateObservables, reset: () => store.dispatch(bookmarksActions.reset()) };
+}
+
+export type BookmarksOperations = ReturnType<typeof createBookmarksOperations>;
+
+/** The app's one set of operations over its one store. */
+export const bookmarksOperations = createBookmarksOperations();

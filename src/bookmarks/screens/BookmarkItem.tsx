@@ -1,0 +1,58 @@
+// One bookmark of the list: the item's picture, its title and its business. A press opens the
+// item; the options button (or a long press) offers what can be done with the bookmark.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Assets, Colors } from '@ui-kit/foundation';
+import { MediaImage } from '@ui-kit/components/media';
+import type { Bookmark } from '../api/contract';
+import { getBookmarkAttachmentImage, getBookmarkTitle, getBusinessTitle, getImageSize } from '../helpers';
+import { BookmarksTestIds } from '../testIds';
+import { i18n } from '../translations';
+
+const IMAGE_WIDTH = 72;
+
+export interface BookmarkItemProps {
+  bookmark: Bookmark;
+  onPress: () => void;
+  onOptions: () => void;
+}
+
+export function BookmarkItem({ bookmark, onPress, onOptions }: BookmarkItemProps) {
+  const image = getBookmarkAttachmentImage(bookmark);
+  const title = getBookmarkTitle(bookmark) || i18n('BOOKMARKS_ITEM_UNTITLED');
+  const business = getBusinessTitle(bookmark.contentId.metaSiteId);
+  // The picture keeps its shape at the row's width, never taller than a square.
+  const size = image ? getImageSize(image, IMAGE_WIDTH) : undefined;
+  return (
+    <View style={styles.row}>
+      <Pressable testID={BookmarksTestIds.item(bookmark.id)} accessibilityRole="button" onPress={onPress} onLongPress={onOptions} style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
+        {image && size ? <MediaImage imageId={image.id} style={[styles.image, { height: Math.min(size.height, IMAGE_WIDTH) }]} /> : <View style={[styles.image, styles.noImage]} />}
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          {business ? (
+            <Text style={styles.business} numberOfLines={1}>
+              {business}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <Pressable testID={BookmarksTestIds.itemOptions(bookmark.id)} accessibilityRole="button" accessibilityLabel={i18n('BOOKMARKS_ITEM_OPTIONS', { title })} onPress={onOptions} hitSlop={8} style={styles.options}>
+        <Image source={Assets.icons.general.more} style={styles.optionsIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 16 },
+  pressed: { backgroundColor: Colors.grey80 },
+  image: { width: IMAGE_WIDTH, height: IMAGE_WIDTH, borderRadius: 6 },
+  noImage: { backgroundColor: Colors.grey70 },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 16, fontWeight: '600', color: Colors.grey10 },
+  business: { marginTop: 4, fontSize: 14, color: Colors.grey30 },
+  options: { padding: 16 },
+  optionsIcon: { width: 24, height: 24, tintColor: Colors.grey30 },
+});

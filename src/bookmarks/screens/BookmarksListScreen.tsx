@@ -1,0 +1,111 @@
+// The user's bookmarks: the service's first page, later pages as the end of the list comes
+// near, each item opened from a press and removed, shared or copied from its options.
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Navigation } from '@native/navigation';
+import { host } from '@engine/modules/utilities';
+import { Assets, Colors } from '@ui-kit/foundation';
+import { ErrorScreen, Loader, StateScreen } from '@ui-kit/components/screen';
+import { ActionSheet, type ActionSheetOption } from '@ui-kit/controls';
+import type { Bookmark } from '../api/contract';
+import { BOOKMARKS_BI_EVENTS, BOOKMARKS_BI_SOURCE } from '../bi';
+import { copyLink, getBookmarkTitle, openBookmarkDeepLink, shareLink, shouldShowUrlOptions, showFailureToast, showSuccessToast, webAddress } from '../helpers';
+import { bookmarksOperations, type BookmarksOperations } from '../operations';
+import { bookmarksSelectors, type BookmarksState } from '../store/bookmarksStore';
+import { BookmarksTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { BookmarkItem } from './BookmarkItem';
+
+export interface BookmarksListScreenProps {
+  componentId: string;
+  /** only this business's bookmarks; all of the user's without it */
+  businessId?: string;
+  operations?: BookmarksOperations;
+}
+
+/** Shows the count under the title once there is one. */
+function updateBookmarksCount(componentId: string, count: number): void {
+  Navigation.mergeOptions(componentId, { topBar: { subtitle: { text: count > 0 ? i18n('BOOKMARKS_COUNT', { count: String(count) }) : '' } } });
+}
+
+export function BookmarksListScreen({ componentId, businessId, operations = bookmarksOperations }: BookmarksListScreenProps) {
+  const bookmarks = useSelector((state: BookmarksState) => bookmarksSelectors.getBookmarks(state));
+  const isLoading = useSelector((state: BookmarksState) => bookmarksSelectors.isLoading(state));
+  const bookmarksCount = useSelector((state: BookmarksState) => bookmarksSelectors.getBookmarksCount(state));
+  const [failed, setFailed] = useState(false);
+  const [sheetOf, setSheetOf] = useState<Bookmark | undefined>(undefined);
+
+  const load = async (cursor?: string) => {
+    const result = await operations.fetchBookmarks(businessId, cursor).catch((error: unknown) => ({ error: error instanceof Error ? error : new Error(String(error)) }));
+    if (result.error) {
+      showFailureToast('BOOKMARKS_LOAD_DATA_FAILED');
+      console.error('unable to fetch bookmarks', result.error);
+    }
+    if (!cursor) setFailed(result.error !== undefined);
+  };
+
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('BOOKMARKS_MY_BOOKMARKS') } } });
+    host.logBi({ src: BOOKMARKS_BI_SOURCE, evid: BOOKMARKS_BI_EVENTS.openBookmarksScreen, ...(businessId ? { msid: businessId } : {}) });
+    void load().then(() => updateBookmarksCount(componentId, bookmarksSelectors.getBookmarksCount(operations.store.getState())));
+  }, [componentId, businessId]);
+
+  useEffect(() => updateBookmarksCount(componentId, bookmarksCount), [bookmarksCount]);
+
+  const remove = async (bookmark: Bookmark) => {
+    const result = await operations.removeBookmark(bookmark.id, bookmark.contentId);
+    if (result.data) showSuccessToast('BOOKMARKS_REMOVED');
+  };
+
+  const sheetOptions: ActionSheetOption[] = sheetOf
+    ? [
+        ...(shouldShowUrlOptions(sheetOf)
+          ? [
+              { label: i18n('BOOKMARKS_SHARE'), icon: Assets.icons.general.share, testID: BookmarksTestIds.ITEM_SHARE, onPress: () => void shareLink(webAddress(sheetOf)!).catch(() => undefined) },
+              {
+                label: i18n('BOOKMARKS_COPY_LINK'),
+                icon: Assets.icons.general.link,
+                testID: BookmarksTestIds.ITEM_COPY,
+                onPress: () => void copyLink(sheetOf.content.deepLink!.url!).then(() => showSuccessToast('BOOKMARKS_LINK_COPIED'), () => undefined),
+              },
+            ]
+          : []),
+        { label: i18n('BOOKMARKS_REMOVE'), icon: Assets.icons.general.trash, testID: BookmarksTestIds.ITEM_REMOVE, isDestructive: true, onPress: () => void remove(sheetOf) },
+      ]
+    : [];
+
+  let content;
+  if ((bookmarks && bookmarks.length > 0) || isLoading) {
+    content = (
+      <FlatList
+        testID={BookmarksTestIds.LIST}
+        data={bookmarks ?? []}
+        keyExtractor={(one) => one.id}
+        renderItem={({ item }) => <BookmarkItem bookmark={item} onPress={() => openBookmarkDeepLink(item, componentId)} onOptions={() => setSheetOf(item)} />}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          const cursor = bookmarksSelectors.getNextCursor(operations.store.getState());
+          if (cursor && !bookmarksSelectors.isLoading(operations.store.getState())) void load(cursor);
+        }}
+        ListFooterComponent={isLoading ? <Loader testID={BookmarksTestIds.LIST_LOADER} /> : <View style={styles.footer} />}
+      />
+    );
+  } else if (failed && !bookmarks) {
+    content = <ErrorScreen testID={BookmarksTestIds.LOAD_FAILED} text={i18n('BOOKMARKS_LOAD_DATA_FAILED')} onCTA={() => void load()} />;
+  } else {
+    content = <StateScreen testID={BookmarksTestIds.EMPTY} title={i18n('BOOKMARKS_EMPTY_TITLE')} subtitle={i18n('BOOKMARKS_EMPTY_TEXT')} />;
+  }
+
+  return (
+    <View style={styles.screen} testID={BookmarksTestIds.LIST_SCREEN}>
+      {content}
+      <ActionSheet visible={sheetOf !== undefined} onDismiss={() => setSheetOf(undefined)} options={sheetOptions} pannableHeaderProps={{ title: sheetOf ? getBookmarkTitle(sheetOf) || i18n('BOOKMARKS_ITEM_UNTITLED') : '' }} useCustomTheme testID={BookmarksTestIds.ITEM_SHEET} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  footer: { height: 24 },
+});

@@ -1,0 +1,26 @@
+const en: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: 'My bookmarks',
+  BOOKMARKS_LOAD_DATA_FAILED: "Your bookmarks couldn't be loaded. Check your connection and try again.",
+  BOOKMARKS_ADD_FAILED: "The item couldn't be bookmarked. Try again.",
+  BOOKMARKS_FAILED_TO_REMOVE: "The bookmark couldn't be removed. Try again.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "We couldn't check your bookmarks.",
+  BOOKMARKS_COUNT: '{{count}} saved',
+  BOOKMARKS_EMPTY_TITLE: 'No bookmarks yet',
+  BOOKMARKS_EMPTY_TEXT: 'Save posts you want to come back to, and find them here.',
+  BOOKMARKS_ITEM_OPTIONS: 'More actions for {{title}}',
+  BOOKMARKS_ITEM_UNTITLED: 'Saved item',
+  BOOKMARKS_REMOVE: 'Remove bookmark',
+  BOOKMARKS_REMOVED: 'Bookmark removed',
+  BOOKMARKS_SHARE: 'Share',
+  BOOKMARKS_COPY_LINK: 'Copy link',
+  BOOKMARKS_LINK_COPIED: 'Link copied',
+  BOOKMARKS_OPEN_LINK_TITLE: 'Leave the app?',
+  BOOKMARKS_OPEN_LINK_MESSAGE: 'This opens {{url}} in your browser.',
+  BOOKMARKS_OPEN_LINK_CANCEL: 'Cancel',
+  BOOKMARKS_OPEN_LINK_OPEN: 'Open',
+  BOOKMARKS_GREETING_TITLE: 'Your first bookmark',
+  BOOKMARKS_GREETING_TEXT: 'Find everything you save under My bookmarks.',
+  BOOKMARKS_GREETING_CLOSE: 'Got it',
+};
+
+export default en;
