@@ -11,11 +11,23 @@ import { openPhone, settled, useAppInBrowser } from './browser';
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 const text = DASHBOARD_TEXTS_EN;
 
 async function openDashboard(page: Page, businessId: string) {
   await page.click(id(HomeTestIds.homeDashboard(businessId)));
   await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+}
+
+/** A feature of the test's own contributes the app that manages the place's orders, and the app that brings them. */
+async function contributeOrdersApp(page: Page) {
+  await page.waitForFunction(() => (globalThis as any).engine?.moduleRegistry !== undefined);
+  await page.evaluate(() => {
+    (globalThis as any).engine.moduleRegistry.registerConsumedServices({
+      'vorn.platform.simpleManageService': [{ module: 'e2e-orders', value: [{ id: 'restaurantsOrders', label: 'Orders', permission: 'restaurants.orders.view' }] }],
+      installableApps: [{ module: 'e2e-orders', value: [{ serviceType: 'restaurantsOrders', managerAppId: 'restaurantsOrders', label: 'Orders' }] }],
+    });
+  });
 }
 
 describe('the owner dashboard in the places app', () => {
@@ -33,6 +45,8 @@ describe('the owner dashboard in the places app', () => {
     await page.waitForSelector(`h1:has-text("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}") ~ div:has-text("Harbour Cafe")`);
     await page.waitForSelector(id(DashboardTestIds.upcomingItem('up-harbour-latte')));
     await page.waitForSelector(`${id(DashboardTestIds.widget('dashboard.upcoming-widget'))}:has-text("Coffee cupping")`);
+    // The owner, in the members' app, is pointed to the owners' app above the widgets.
+    await page.waitForSelector(`${id(DashboardTestIds.ADMIN_ROLLOUT_WIDGET)}:has-text("${text.DASHBOARD_ADMIN_APP_WIDGET_TITLE}")`);
     await shot('overview');
 
     await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
@@ -134,6 +148,56 @@ describe('the owner dashboard in the places app', () => {
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     await page.waitForSelector(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_SECTION));
     await shot('other-place-keeps-setup');
+    expect(errors).toEqual([]);
+  });
+
+  it("gives the contributor of Olive & Thyme two tabs and the app a feature contributes, without remove or add controls", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'dashboard-contributor');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(OLIVE)));
+    await contributeOrdersApp(page);
+    // The place's action button is the contributor's through the app serving its orders section.
+    await page.click(id(HomeTestIds.homeMemberView(OLIVE)));
+    await page.click(id(MemberViewTestIds.FAB));
+    await settled(page, id(MemberViewTestIds.clubScreenAction('dashboard')));
+    await page.click(id(MemberViewTestIds.clubScreenAction('dashboard')));
+    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SCREEN)} ${id(DashboardTestIds.DASHBOARD_TAB_MANAGE)}`);
+    await page.waitForSelector(`h1:has-text("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}") ~ div:has-text("Olive & Thyme")`);
+    expect(await page.$(id(DashboardTestIds.DASHBOARD_TAB_SETUP))).toBeNull();
+    // Only an owner is pointed to the owners' app.
+    expect(await page.$(id(DashboardTestIds.ADMIN_ROLLOUT_WIDGET))).toBeNull();
+    await shot('contributor-overview');
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.waitForSelector(`${id(DashboardTestIds.manageApp('restaurantsOrders'))}:has-text("Orders")`);
+    for (const control of [DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_EDIT, DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_ADD_MORE, DashboardTestIds.manageAppRemove('restaurantsOrders'), DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD]) {
+      expect(await page.$(id(control))).toBeNull();
+    }
+    await shot('contributor-manage');
+    expect(errors).toEqual([]);
+  });
+
+  it('adds an app from the manage tab: the sandbox provisions it, and the list no longer offers it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'dashboard-add-apps');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.evaluate(() => {
+      (globalThis as any).engine.moduleRegistry.registerConsumedServices({
+        installableApps: [{ module: 'e2e-events', value: [{ serviceType: 'events', label: 'Events', description: 'Sell tickets to what you host' }] }],
+      });
+    });
+    await openDashboard(page, NORTH);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_ADD_MORE));
+    await page.waitForSelector(id(DashboardTestIds.addApp('events')));
+    await shot('add-apps');
+    await page.click(id(DashboardTestIds.addAppButton('events')));
+    await page.waitForSelector(id(DashboardTestIds.ADD_APPS_SCREEN), { state: 'detached' });
+    await page.waitForFunction((businessId) => (globalThis as any).engine.state.businesses.map[businessId].services.isServiceActive('events') === true, NORTH);
+    // Added, it is no longer among the apps to add.
+    await page.click(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_ADD_MORE));
+    await page.waitForSelector(`${id(DashboardTestIds.ADD_APPS_EMPTY)}:has-text("${text.DASHBOARD_ADD_APPS_EMPTY}")`);
+    expect(await page.$(id(DashboardTestIds.addApp('events')))).toBeNull();
+    await shot('after-add');
     expect(errors).toEqual([]);
   });
 });
