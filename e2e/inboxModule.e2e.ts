@@ -3,6 +3,7 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { InvitesTestIds } from '../src/invites/testIds';
 import { PlatformTestIds } from '../src/platform/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import en from '../src/inbox-mobile/translations/en';
 import { openPhone, useAppInBrowser } from './browser';
 
@@ -48,6 +49,23 @@ describe('the chat tab in the places edition', () => {
     await page.click(CHAT_TAB);
     await page.waitForSelector(CHAT_ROOT, { state: 'visible' });
     await shot('after-reload');
+    expect(errors).toEqual([]);
+  });
+
+  it('opened offline before its code came, offers a retry that draws the tab once online', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'inbox-module-offline');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(CHAT_TAB);
+    // The start's own code has come; the chat tab's comes only when it is opened.
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.click(CHAT_TAB);
+    await page.waitForSelector(`${byId(LOAD_FAILURE_TEST_ID)} >> visible=true`);
+    await shot('offline');
+    await page.context().setOffline(false);
+    await page.click(byId(`${LOAD_FAILURE_TEST_ID}.retry`));
+    await page.waitForSelector(CHAT_ROOT, { state: 'visible' });
+    await shot('back-online');
     expect(errors).toEqual([]);
   });
 

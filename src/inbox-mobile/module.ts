@@ -7,7 +7,7 @@ import { host, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { afterFirstRoot } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
 import { chatMode } from './chatMode';
-import { CHAT_MODE, CHAT_TAB_ID, INBOX_LINK_PATTERNS, INBOX_PREFIX, INBOX_SCREENS, LISTENED } from './ids';
+import { CALLED, CHAT_MODE, CHAT_TAB_ID, INBOX_LINK_PATTERNS, INBOX_PREFIX, INBOX_SCREENS, LISTENED } from './ids';
 import { shouldHandleBusinessNotification, shouldHandleChatroomNotification } from './pushFilters';
 import { InboxTestIds } from './testIds';
 import { i18n, inboxTranslations } from './translations';
@@ -18,13 +18,30 @@ type EventService = typeof import('./services/eventService');
 let clientCode: ChatClient | undefined;
 const chatClient = () => import('./chatClient').then((code) => (clientCode = code));
 
-// Nothing to stop before the client's code has loaded.
-resetAtLogout(() => clientCode?.stopChatSdk());
+// A start asked for offline waits for the network: a browser keeps a module that failed to
+// load failed for the rest of the page's life, so the client's code is fetched only online.
+let startWhenOnline = false;
 
-const startChatClient = () =>
+// Nothing to stop before the client's code has loaded.
+resetAtLogout(() => {
+  startWhenOnline = false;
+  return clientCode?.stopChatSdk();
+});
+
+const startChatClient = () => {
+  if (host.invokeIfPresent<boolean>(CALLED.IS_NETWORK_CONNECTED) === false) {
+    startWhenOnline = true;
+    return;
+  }
+  startWhenOnline = false;
   void chatClient()
     .then((code) => code.initChatSdkIfNeeded())
     .catch((error: unknown) => console.warn('The chat client did not start', error instanceof Error ? error.message : error));
+};
+
+const onNetworkChange = (connected: unknown) => {
+  if (connected === true && startWhenOnline) startChatClient();
+};
 
 // The event service comes with the first inbox code that listens on it: a broadcast before then
 // has nobody to reach, as the service keeps no history.
@@ -65,7 +82,13 @@ export default class InboxModule {
 
   listeners() {
     return [
-      { id: LISTENED.NETWORK_CONNECTION_CHANGED, callback: forward('networkConnectionChanged') },
+      {
+        id: LISTENED.NETWORK_CONNECTION_CHANGED,
+        callback: (connected: unknown) => {
+          forward('networkConnectionChanged')(connected);
+          onNetworkChange(connected);
+        },
+      },
       // The business id the broadcast passes second is not the inbox's concern.
       { id: LISTENED.PAYMENT_METHODS_STATUS_CHANGED, callback: forward('paymentMethodsStatusChanged') },
     ];
