@@ -9,4 +9,6 @@ export const RICH_CONTENT_METHODS = Object.freeze({
 export const RICH_CONTENT_COMPONENTS = Object.freeze({
   /** the editor host: owners embed it and read the content through its reference */
   EDITOR: 'vorn.richContent.editor',
+  /** the viewer: features show rich posts through it */
+  VIEWER: 'vorn.richContent.viewer',
 });

@@ -8,6 +8,13 @@ import { RICH_CONTENT_COMPONENTS, RICH_CONTENT_METHODS, RICH_CONTENT_PREFIX } fr
 
 const LazyEditorHost: ComponentType<Record<string, unknown>> = lazyScreen(() => import('./editor').then((code) => code.RichContentEditorHost as unknown as ComponentType<Record<string, unknown>>));
 
+const LazyViewer: ComponentType<Record<string, unknown>> = lazyScreen(() => import('./viewer').then((code) => code.RichContentViewerEntry as unknown as ComponentType<Record<string, unknown>>));
+
+/** Readers see posts in other features' screens; while the viewer's code loads, it takes no room. */
+function RichContentViewerEntry(props: Record<string, unknown>) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyViewer, props));
+}
+
 /** Owners embed the editor in their own screens; while its code loads, it takes no room. */
 function RichContentEditorEntry(props: Record<string, unknown>) {
   return createElement(Suspense, { fallback: null }, createElement(LazyEditorHost, props));
@@ -19,7 +26,10 @@ export default class RichContentModule {
   }
 
   components() {
-    return [{ id: RICH_CONTENT_COMPONENTS.EDITOR, generator: () => RichContentEditorEntry }];
+    return [
+      { id: RICH_CONTENT_COMPONENTS.EDITOR, generator: () => RichContentEditorEntry },
+      { id: RICH_CONTENT_COMPONENTS.VIEWER, generator: () => RichContentViewerEntry },
+    ];
   }
 
   methods() {

@@ -160,9 +160,12 @@ export function PageManagerScreen({ businessId, componentId }: PageManagerScreen
   );
 }
 
+/** Videos of the page play where they are drawn; the viewer needs to be told so. */
+const playInPlace = () => undefined;
+
 function ManagerPage({ page, businessId }: { page: PageRecord; businessId: string }) {
   const Viewer = host.hasComponent(USED_IDS.VIEWER) ? host.component(USED_IDS.VIEWER) : false;
-  if (Viewer) return <Viewer id={page.pageId} content={page.content} primaryColor={host.state()?.businesses.map[businessId]?.primaryColor} />;
+  if (Viewer) return <Viewer id={page.pageId} businessId={businessId} content={page.content} primaryColor={host.state()?.businesses.map[businessId]?.primaryColor} onVideoPress={playInPlace} />;
   return page.content && !isContentEmpty(page.content) ? <DraftContentView content={page.content} testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT} /> : null;
 }
 

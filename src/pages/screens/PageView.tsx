@@ -55,10 +55,13 @@ function useBusinessPage(businessId: string, connected: boolean): Shown {
   return { page: state.page, loading: state.hasPage === undefined, failed: state.loadFailed === true && !state.page, retry };
 }
 
+/** Videos of the page play where they are drawn; the viewer needs to be told so. */
+const playInPlace = () => undefined;
+
 function Content({ page, businessId }: { page: PageRecord; businessId: string }) {
   const Viewer = host.hasComponent(USED_IDS.VIEWER) ? host.component(USED_IDS.VIEWER) : false;
   const primaryColor = host.state()?.businesses.map[businessId]?.primaryColor;
-  if (Viewer) return <View testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT}><Viewer id={page.pageId} content={page.content} primaryColor={primaryColor} /></View>;
+  if (Viewer) return <View testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT}><Viewer id={page.pageId} businessId={businessId} content={page.content} primaryColor={primaryColor} onVideoPress={playInPlace} /></View>;
   return <DraftContentView content={page.content!} testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT} />;
 }
 

@@ -6,6 +6,7 @@ const PACKAGE = 'vorn-rich-content';
 export const table: ModuleAPIJSON = {
   components: {
     'vorn.richContent.editor': PACKAGE,
+    'vorn.richContent.viewer': PACKAGE,
   },
   methods: {
     'vorn.richContent.isDraftJsonEmpty': PACKAGE,
