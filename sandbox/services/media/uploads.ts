@@ -5,12 +5,15 @@ import { randomBytes } from 'node:crypto';
 import type { Route, SandboxRequest, SandboxResponse } from '../../http';
 import { ANYONE, access, grants, type BusinessRights } from '../../access';
 import { MEDIA_ERRORS, MEDIA_PATHS, MEDIA_UPLOAD_LIMIT_BYTES, type UploadAnswer } from '../../../src/media-manager/api/contract';
+import { blendPng, SEED_PICTURES, type SeedPicture } from './seedPictures';
 
 export interface MediaUploadsDeps {
   rightsOf(userId: string, businessId: string): BusinessRights | undefined;
   /** how long a site media token holds; a little over the four hours the app keeps one */
   tokenLifetimeMs?: number;
   now?: () => number;
+  /** pictures served from the start */
+  seedPictures?: readonly SeedPicture[];
 }
 
 interface SiteToken {
@@ -73,10 +76,12 @@ const originOf = (req: SandboxRequest) => `${String(req.headers['x-forwarded-pro
 const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
 const businessOfQuery = (req: SandboxRequest) => req.query.get('businessId') ?? undefined;
 
-export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60 * 60 * 1000, now = () => Date.now() }: MediaUploadsDeps) {
+export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60 * 60 * 1000, now = () => Date.now(), seedPictures = SEED_PICTURES }: MediaUploadsDeps) {
   const siteTokens = new Map<string, SiteToken>();
   const sitelessTokens = new Map<string, { userId: string; expiresAt: number }>();
-  const files = new Map<string, StoredFile>();
+  const files = new Map<string, StoredFile>(
+    seedPictures.map(({ id, businessId, fileName, width, height, colors }) => [id, { id, businessId, fileName, width, height, userId: '', contentType: 'image/png', bytes: blendPng(width, height, ...colors) }]),
+  );
 
   const store = (req: SandboxRequest, owner: { userId: string; businessId?: string }): SandboxResponse => {
     const bytes = req.body;
@@ -178,6 +183,8 @@ export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60
     },
     { method: 'GET', pattern: `${MEDIA_PATHS.STATIC_MEDIA}/:fileId`, access: ANYONE, sendsFiles: true, handler: serve },
     { method: 'GET', pattern: `${MEDIA_PATHS.STATIC_MEDIA}/:fileId/v1/:processing/:size/:name`, access: ANYONE, sendsFiles: true, handler: serve },
+    // The video host plays uploaded videos by the same path.
+    { method: 'GET', pattern: `${MEDIA_PATHS.VIDEO}/:fileId`, access: ANYONE, sendsFiles: true, handler: serve },
     {
       // A sandbox tool: every site media token expires at once, as after four hours.
       method: 'POST',

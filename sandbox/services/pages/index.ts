@@ -79,5 +79,12 @@ export function createPagesService({ rights, now = Date.now }: { rights: Busines
     }),
   ];
 
-  return { routes, pagesOf: (businessId: string) => pagesOf(businessId).map(shown) };
+  /** A tool of the browser tests: the business's page as if its owner had saved it. */
+  const putPage = (businessId: string, content: PageRecord['content'], createdBy = 'demo'): PageRecord => {
+    const page: StoredPage = { pageId: randomUUID(), content: structuredClone(content), updatedDate: new Date(now()).toISOString(), createdBy };
+    byBusiness.set(businessId, [page]);
+    return shown(page);
+  };
+
+  return { routes, pagesOf: (businessId: string) => pagesOf(businessId).map(shown), putPage };
 }

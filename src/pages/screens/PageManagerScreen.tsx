@@ -165,11 +165,12 @@ const playInPlace = () => undefined;
 
 function ManagerPage({ page, businessId }: { page: PageRecord; businessId: string }) {
   const Viewer = host.hasComponent(USED_IDS.VIEWER) ? host.component(USED_IDS.VIEWER) : false;
-  if (Viewer) return <Viewer id={page.pageId} businessId={businessId} content={page.content} primaryColor={host.state()?.businesses.map[businessId]?.primaryColor} onVideoPress={playInPlace} />;
+  if (Viewer) return <View style={styles.content}><Viewer id={page.pageId} businessId={businessId} content={page.content} primaryColor={host.state()?.businesses.map[businessId]?.primaryColor} onVideoPress={playInPlace} /></View>;
   return page.content && !isContentEmpty(page.content) ? <DraftContentView content={page.content} testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT} /> : null;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 20, paddingVertical: 16 },
 });

@@ -61,7 +61,7 @@ const playInPlace = () => undefined;
 function Content({ page, businessId }: { page: PageRecord; businessId: string }) {
   const Viewer = host.hasComponent(USED_IDS.VIEWER) ? host.component(USED_IDS.VIEWER) : false;
   const primaryColor = host.state()?.businesses.map[businessId]?.primaryColor;
-  if (Viewer) return <View testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT}><Viewer id={page.pageId} businessId={businessId} content={page.content} primaryColor={primaryColor} onVideoPress={playInPlace} /></View>;
+  if (Viewer) return <View testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT} style={styles.content}><Viewer id={page.pageId} businessId={businessId} content={page.content} primaryColor={primaryColor} onVideoPress={playInPlace} /></View>;
   return <DraftContentView content={page.content!} testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT} />;
 }
 
@@ -95,4 +95,5 @@ export function PageView({ businessId, pageId }: PageViewProps) {
 
 const styles = StyleSheet.create({
   loader: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 20, paddingVertical: 16 },
 });

@@ -12,13 +12,12 @@ import type { MediaItem } from './preview';
 import { ViewerTestIds } from './testIds';
 
 export const PREVIEW_THUMBNAILS = 3;
-const THUMBNAIL_SIZE = 96;
 
 const isVideoItem = (item: MediaItem) => item.type === PLUGIN_TYPES.VIDEO || (typeof item.data === 'object' && item.data.item_type === 'video');
 
 /** A media's thumbnail: from the media store by its file name, else from its own address. */
 export function MediaThumbnail({ item, style }: { item: MediaItem; style?: StyleProp<ImageStyle> }) {
-  const source = typeof item.data === 'string' ? (/^https?:\/\//i.test(item.data) ? { uri: item.data } : undefined) : optimizedSource(item.data.file_name, { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE });
+  const source = typeof item.data === 'string' ? (/^https?:\/\//i.test(item.data) ? { uri: item.data } : undefined) : optimizedSource(item.data.file_name);
   const video = isVideoItem(item);
   return (
     <View style={[styles.thumbnail, style]} accessible accessibilityRole="image" accessibilityLabel={i18n(video ? 'RichContent_Viewer_Video' : 'RichContent_Viewer_Photo')}>

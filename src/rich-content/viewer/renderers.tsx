@@ -82,8 +82,8 @@ function sectionOf(theme: ViewerTheme, name: string | undefined): ViewerThemeSec
 function LinkText({ url, children, context }: { url: unknown; children?: ReactNode; context: ViewerContextValue }) {
   const openable = openableLink(url);
   const color = context.theme.primaryColor ?? Colors.primary;
-  // A link that may not be opened stays readable text and does nothing when pressed.
-  if (!openable) return <Text style={{ color, textDecorationLine: 'underline' }}>{children}</Text>;
+  // A link that may not be opened is plain text: it does nothing, and does not look as if it would.
+  if (!openable) return <Text>{children}</Text>;
   return (
     <Text style={{ color, textDecorationLine: 'underline' }} accessibilityRole="link" onPress={() => context.openLink?.(openable)}>
       {children}

@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@ui-kit/controls';
 import { optimizedSource } from '../../media/imageSource';
+import { i18n } from '../../translations';
 import { openableLink } from '../../viewer/links';
 import { useViewerContext, type PluginViewerProps } from '../../viewer/context';
 import { PLUGIN_TYPES } from '../pluginTypes';
@@ -15,9 +16,8 @@ const text = (value: unknown) => (typeof value === 'string' && value !== '' ? va
 
 /** The image's address: its file in the media store, or its own web address. */
 export function imageSourceOf(src: unknown): { uri: string } | undefined {
-  if (typeof src === 'string') return /^https?:\/\//i.test(src) ? { uri: src } : undefined;
-  const record = (src ?? {}) as Src;
-  const name = text(record.file_name) ?? text(record.url);
+  const record = (typeof src === 'object' && src !== null ? src : {}) as Src;
+  const name = typeof src === 'string' ? text(src) : (text(record.file_name) ?? text(record.url));
   if (!name) return undefined;
   // A full address must be a web one; anything else is a name in the media store.
   if (/^[a-z][a-z0-9+.-]*:/i.test(name) && !/^https?:\/\//i.test(name)) return undefined;
@@ -36,7 +36,7 @@ export function ImageViewer({ data, theme, entityKey }: PluginViewerProps) {
   const config = (data.config ?? {}) as { link?: { url?: unknown } | null; spoiler?: { enabled?: unknown; description?: unknown; buttonContent?: unknown } | null };
   const metadata = (data.metadata ?? {}) as { alt?: unknown; caption?: unknown };
   const link = openableLink(config.link?.url);
-  const label = text(metadata.alt) ?? text(metadata.caption);
+  const label = text(metadata.alt) ?? text(metadata.caption) ?? i18n('RichContent_Viewer_Photo');
   const picture = (blurRadius: number) => (
     <Image
       source={source}
@@ -53,7 +53,7 @@ export function ImageViewer({ data, theme, entityKey }: PluginViewerProps) {
     <SpoilerComponent kind="image" spoiler={config.spoiler} theme={{ root: theme.root, primaryColor: theme.primaryColor }} style={styles.frame} data={data} testID={ImageTestIds.cover(entityKey)}>
       {(blurRadius) =>
         link && !blurRadius ? (
-          <Pressable onPress={() => openLink?.(link)} accessibilityRole="link" accessibilityLabel={label ?? link}>
+          <Pressable onPress={() => openLink?.(link)} accessibilityRole="link" accessibilityLabel={label}>
             {picture(0)}
           </Pressable>
         ) : (
