@@ -79,7 +79,9 @@ const businessOfQuery = (req: SandboxRequest) => req.query.get('businessId') ?? 
 export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60 * 60 * 1000, now = () => Date.now(), seedPictures = SEED_PICTURES }: MediaUploadsDeps) {
   const siteTokens = new Map<string, SiteToken>();
   const sitelessTokens = new Map<string, { userId: string; expiresAt: number }>();
-  const files = new Map<string, StoredFile>(
+  const files = new Map<string, StoredFile>();
+  // Served beside the uploads, but not among them: they were never uploaded here.
+  const seeded = new Map<string, StoredFile>(
     seedPictures.map(({ id, businessId, fileName, width, height, colors }) => [id, { id, businessId, fileName, width, height, userId: '', contentType: 'image/png', bytes: blendPng(width, height, ...colors) }]),
   );
 
@@ -109,7 +111,7 @@ export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60
   };
 
   const serve = (req: SandboxRequest): SandboxResponse => {
-    const file = FILE_ID.test(req.params.fileId) ? files.get(req.params.fileId) : undefined;
+    const file = FILE_ID.test(req.params.fileId) ? (files.get(req.params.fileId) ?? seeded.get(req.params.fileId)) : undefined;
     if (!file) return refuse(404, 'No such file');
     const served = SERVED_TYPES.has(file.contentType);
     return {
