@@ -74,7 +74,7 @@ describe('the inbox module', () => {
     });
   });
 
-  it('forwards the connectivity and payment-methods broadcasts to the event service, the methods without the business id', async () => {
+  it('forwards the connectivity and payment-methods broadcasts to the event service, the methods without the business id, and tells it when the app goes away and comes back', async () => {
     double = installHostDouble({ edition: 'places' });
     double.loadModule(INBOX_MODULE_NAME, InboxModule);
     eventServiceLoaded(eventService);
@@ -88,6 +88,17 @@ describe('the inbox module', () => {
     double.registry.__notifyListeners('vorn.tarvo.merchant-settings.paymentMethodsStatusChanged', methods, 'b1');
     double.registry.__notifyListeners('core.NetworkConnectionChanged', true);
     expect(heard).toEqual([['network', false], ['methods', methods], ['network', true]]);
+    const away: string[] = [];
+    const onForeground = () => away.push('foreground');
+    const onBackground = () => away.push('background');
+    eventService.inboxEventService.addListener(eventService.INBOX_EVENTS.chatSwitchToForeground, onForeground);
+    eventService.inboxEventService.addListener(eventService.INBOX_EVENTS.chatSwitchToBackground, onBackground);
+    const module = new InboxModule();
+    module.onAppSwitchToBackground();
+    module.onAppSwitchToForeground();
+    expect(away).toEqual(['background', 'foreground']);
+    eventService.inboxEventService.removeListener(eventService.INBOX_EVENTS.chatSwitchToForeground);
+    eventService.inboxEventService.removeListener(eventService.INBOX_EVENTS.chatSwitchToBackground);
     eventService.inboxEventService.removeListener(eventService.INBOX_EVENTS.networkConnectionChanged);
     eventService.inboxEventService.removeListener(eventService.INBOX_EVENTS.paymentMethodsStatusChanged);
   });

@@ -49,6 +49,7 @@ let events: EventService | undefined;
 const forward = (event: 'networkConnectionChanged' | 'paymentMethodsStatusChanged') => (value: unknown) => {
   events?.inboxEventService.emit(events.INBOX_EVENTS[event], value);
 };
+const tell = (event: 'chatSwitchToForeground' | 'chatSwitchToBackground') => events?.inboxEventService.emit(events.INBOX_EVENTS[event]);
 /** The inbox code that loads the event service hands it over here. */
 export const eventServiceLoaded = (code: EventService): void => void (events = code);
 
@@ -130,5 +131,14 @@ export default class InboxModule {
 
   onLogin(): void {
     startChatClient();
+  }
+
+  /** The inbox's views that animate stop while the app is away. */
+  onAppSwitchToForeground(): void {
+    tell('chatSwitchToForeground');
+  }
+
+  onAppSwitchToBackground(): void {
+    tell('chatSwitchToBackground');
   }
 }

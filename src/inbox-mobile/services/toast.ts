@@ -4,9 +4,9 @@ import { Colors, Toast } from '@ui-kit/controls';
 import { Keyboard } from '@native/keyboard';
 import { toggleToast, type ToastSettings } from '@ui-kit/components/screen';
 import { CALLED } from '../ids';
+import { InboxTestIds } from '../testIds';
 import { i18n } from '../translations';
 
-export const INBOX_TOAST_TEST_ID = 'confirmation-toast';
 export const TOAST_AUTO_DISMISS_MS = 2500;
 /** End-to-end runs read the toast before it goes. */
 export const E2E_TOAST_AUTO_DISMISS_MS = 5000;
@@ -17,7 +17,7 @@ let defaults: ToastSettings | undefined;
 function toastDefaults(): ToastSettings {
   defaults ??= Object.freeze({
     visible: true,
-    testID: INBOX_TOAST_TEST_ID,
+    testID: InboxTestIds.TOAST,
     autoDismiss: host.state()?.system.isUnderE2ETest ? E2E_TOAST_AUTO_DISMISS_MS : TOAST_AUTO_DISMISS_MS,
     position: 'bottom',
     backgroundColor: Colors.violet30,
