@@ -62,7 +62,14 @@ export function createServices() {
     },
   });
   // The platform's business routes read the business from the signed instance the issuer signed.
-  const mediaUploads = createMediaUploadsService({ rightsOf: state.store.rightsOf });
+  // Files uploaded into a business's library join it; the library's own pictures are served by the static host.
+  const library: { siteMedia?: ReturnType<typeof createSiteMediaService> } = {};
+  const mediaUploads = createMediaUploadsService({
+    rightsOf: state.store.rightsOf,
+    onLibraryFile: (file) => library.siteMedia?.addUploadedFile(file),
+    otherFile: (id) => library.siteMedia?.pictureOf(id),
+  });
+  library.siteMedia = createSiteMediaService({ grantOf: (token) => mediaUploads.siteTokens.get(token), rightsOf: state.store.rightsOf });
   const rights = createBusinessRights({ key: resolveInstanceKey(), findMembership: (userId, businessId) => state.store.businessOf(userId, businessId) });
   const account = createAccountService();
   const contacts = createContactsService({ rights, businessesOf: (userId) => state.store.businessesOf(userId) as never });
@@ -77,7 +84,7 @@ export function createServices() {
     media: createMediaService(),
     mediaUploads,
     // The library knows its business only from the site media token the upload road issued.
-    siteMedia: createSiteMediaService({ grantOf: (token) => mediaUploads.siteTokens.get(token), rightsOf: state.store.rightsOf }),
+    siteMedia: library.siteMedia,
     // The e-mail status knows the site-member service's members too, as the platform's does.
     login: createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember }),
     captcha: createCaptchaService(),

@@ -1,7 +1,7 @@
 // Everything the module's registrations load, in one piece: the first registry call, source
 // sheet or upload item brings the whole service and its one-time start.
 import type { MediaMethodName } from './ids';
-import { ApiFacade, cancelMediaUploadMethod, initializeIfNeeded, openMediaManager, selectDeviceFilesMethod, selectMedia, showImagePreview } from './service/index';
+import { ApiFacade, cancelMediaUploadMethod, initializeIfNeeded, openMediaManager, selectDeviceFilesMethod, selectFromMediaManager, selectMedia, showImagePreview, showMediaFilePreview } from './service/index';
 import { navigateToCompressionQuality as showCompressionQuality, navigateToCurrentUploadings as showCurrentUploadings } from './navigation/MediaNavigationService';
 
 export { ApiFacade, continueNonFinishedUploadings, initializeIfNeeded } from './service/index';
@@ -20,6 +20,8 @@ export const methods: Record<MediaMethodName, (...args: any[]) => unknown> = {
   cancelMediaUpload: cancelMediaUploadMethod,
   open: openMediaManager,
   showImagePreview,
+  showMediaFilePreview,
+  selectFromMediaManager,
   navigateToCurrentUploadings: (options: { businessId?: string } = {}) => initializeIfNeeded(() => showCurrentUploadings(options?.businessId)),
   navigateToCompressionQuality: (options: { compressionMediaType?: string } = {}) =>
     initializeIfNeeded(() => showCompressionQuality({ compressionMediaType: options?.compressionMediaType === 'videos' ? 'videos' : 'images' })),

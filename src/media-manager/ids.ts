@@ -12,6 +12,10 @@ export const MEDIA_METHODS = Object.freeze({
   UPLOAD_SITELESS_MEDIA: 'media.uploadSitelessMedia',
   CANCEL_MEDIA_UPLOAD: 'media.cancelMediaUpload',
   SHOW_IMAGE_PREVIEW: 'media.showImagePreview',
+  /** media the caller has, in the library's preview ({`businessId`, `componentId`, `mediaItems`, `start`}) */
+  SHOW_MEDIA_FILE_PREVIEW: 'media.showMediaFilePreview',
+  /** picks from the business's library, for its owner */
+  SELECT_FROM_MEDIA_MANAGER: 'media.selectFromMediaManager',
   /** the running uploads of a business, by feature ({`businessId`}) */
   NAVIGATE_TO_CURRENT_UPLOADINGS: 'media.navigateToCurrentUploadings',
   /** the compression quality of photos ({`compressionMediaType` "images"}) or videos ("videos") */

@@ -20,3 +20,14 @@ export const STORAGE_KEYS = Object.freeze({ COMPRESSION_QUALITY: 'compression_qu
 export const UploadingDbScheme = Object.freeze({ primaryKey: 'uploadId', holdsUserData: true });
 
 export const uploadingModel = (): DbModel<UploadingRecord & Record<string, unknown>> => storageDatabase.getModel(UPLOADS_MODEL, UploadingDbScheme);
+
+/**
+ * The area "VORN_MEDIA_MANAGER" version 1 keeps how the owner likes the library drawn: grid or
+ * list per business, and the order of each list source. Its keys name the user's businesses,
+ * so it goes at logout with the rest of the user's data.
+ */
+export const vornMediaManagerArea = declareStorageArea({ prefix: 'VORN_MEDIA_MANAGER', version: 1 }, { holdsUserData: true });
+
+export const listViewTypeKey = (businessId: string) => `listViewType.${businessId}`;
+/** the business id and the source name, with nothing between them */
+export const orderListViewKey = (businessId: string, sourceName: string) => `orderListView.${businessId}${sourceName}`;

@@ -14,6 +14,10 @@ export interface MediaUploadsDeps {
   now?: () => number;
   /** pictures served from the start */
   seedPictures?: readonly SeedPicture[];
+  /** told of each file stored into a business's library (not a namespace of it) */
+  onLibraryFile?: (file: { id: string; businessId: string; folderId?: string; fileName: string; contentType: string; width?: number; height?: number }) => void;
+  /** a file of the static host that no upload stored: the library's own pictures */
+  otherFile?: (id: string) => { bytes: Buffer; contentType: string } | undefined;
 }
 
 interface SiteToken {
@@ -76,7 +80,7 @@ const originOf = (req: SandboxRequest) => `${String(req.headers['x-forwarded-pro
 const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
 const businessOfQuery = (req: SandboxRequest) => req.query.get('businessId') ?? undefined;
 
-export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60 * 60 * 1000, now = () => Date.now(), seedPictures = SEED_PICTURES }: MediaUploadsDeps) {
+export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60 * 60 * 1000, now = () => Date.now(), seedPictures = SEED_PICTURES, onLibraryFile, otherFile }: MediaUploadsDeps) {
   const siteTokens = new Map<string, SiteToken>();
   const sitelessTokens = new Map<string, { userId: string; expiresAt: number }>();
   const files = new Map<string, StoredFile>();
@@ -94,7 +98,7 @@ export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60
     const contentType = SERVED_TYPES.has(stated) ? stated : 'application/octet-stream';
     const id = `u-${randomBytes(12).toString('hex')}.${EXTENSIONS[contentType] ?? 'bin'}`;
     const size = contentType.startsWith('image/') ? pictureSize(bytes) : {};
-    files.set(id, {
+    const stored: StoredFile = {
       id,
       bytes: Buffer.from(bytes),
       contentType,
@@ -103,7 +107,9 @@ export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60
       folderId: req.query.get('folderId') ?? undefined,
       namespace: req.query.get('namespace') ?? undefined,
       ...size,
-    });
+    };
+    files.set(id, stored);
+    if (owner.businessId && !stored.namespace) onLibraryFile?.({ id, businessId: owner.businessId, folderId: stored.folderId, fileName, contentType, ...size });
     // A library file is named by its path on the static host; a siteless one by its full address.
     const url = owner.businessId ? id : `${originOf(req)}${MEDIA_PATHS.STATIC_MEDIA}/${id}`;
     const answer: UploadAnswer = { id, fileName: id, url, ...size };
@@ -112,7 +118,16 @@ export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60
 
   const serve = (req: SandboxRequest): SandboxResponse => {
     const file = FILE_ID.test(req.params.fileId) ? (files.get(req.params.fileId) ?? seeded.get(req.params.fileId)) : undefined;
-    if (!file) return refuse(404, 'No such file');
+    if (!file) {
+      const other = otherFile?.(req.params.fileId);
+      if (!other) return refuse(404, 'No such file');
+      return {
+        status: 200,
+        // A drawn picture of the library: nothing in it may run.
+        headers: { 'content-type': other.contentType, 'content-length': String(other.bytes.length), 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'", 'cache-control': 'no-cache' },
+        body: other.bytes,
+      };
+    }
     const served = SERVED_TYPES.has(file.contentType);
     return {
       status: 200,

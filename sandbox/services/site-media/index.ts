@@ -2,6 +2,7 @@
 // moves. Every request names its business only through the site media token under
 // `site_token`; an item, folder or site id of another business is refused.
 import { randomBytes } from 'node:crypto';
+import { z } from 'zod';
 import { EventEmitter } from 'node:events';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Route, SandboxRequest, SandboxResponse } from '../../http';
@@ -11,6 +12,7 @@ import seedFile from '../../seed/site-media.json';
 import { mediaPicture } from '../media';
 import {
   MAX_PAGE_SIZE,
+  MEDIA_PATHS,
   MEDIA_ERRORS,
   SITE_MEDIA_MOBILE_UPLOADS_FOLDER_ID,
   SITE_MEDIA_PATHS as P,
@@ -47,6 +49,8 @@ interface File {
   height?: number;
   colors?: [string, string];
   trashed?: boolean;
+  /** the stored upload whose bytes the file has (copies share them) */
+  storedId?: string;
 }
 
 interface Library {
@@ -90,12 +94,15 @@ export interface CopiedEvent {
 }
 
 const MANAGE = 'tarvo.manage';
+const refusalBody = z.object({ method: z.enum(['GET', 'POST', 'PUT']), pathPrefix: z.string().startsWith('/site/media/').max(200) }).strict();
 /** How long a new socket may take to say whose it is before it is closed. */
 export const SOCKET_AUTH_WAIT_MS = 10_000;
 const DEFAULT_PAGE_SIZE = 50;
 const KIND_OF_MEDIA: Record<string, string> = { picture: 'Photo', video: 'Video', document: 'Document', music: 'Music', archive: 'Archive' };
 
 const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
+const originOf = (req: SandboxRequest) => `${String(req.headers['x-forwarded-proto'] ?? 'http')}://${req.headers.host}`;
+const PICTURE_TYPES: Record<string, string> = { 'image/png': 'picture', 'image/jpeg': 'picture', 'image/gif': 'picture', 'image/webp': 'picture', 'video/mp4': 'video', 'video/webm': 'video' };
 const newId = (prefix: string) => `${prefix}${randomBytes(8).toString('hex')}`;
 
 function extensionOf(name: string): string {
@@ -132,11 +139,20 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
     return { businessId: grant.businessId, library: libraryOf(grant.businessId) };
   }
 
+  // The refusals a test asked for: the next request of a method whose path starts so is refused.
+  const refusals: { method: string; pathPrefix: string }[] = [];
+
   const withLibrary =
     <B>(handler: (req: SandboxRequest<B>, context: { businessId: string; library: Library }) => SandboxResponse) =>
     (req: SandboxRequest<B>): SandboxResponse => {
       const context = authorise(req as SandboxRequest);
-      return 'library' in context ? handler(req, context) : context;
+      if (!('library' in context)) return context;
+      const refused = refusals.findIndex((entry) => entry.method === req.method && req.path.startsWith(entry.pathPrefix));
+      if (refused !== -1) {
+        refusals.splice(refused, 1);
+        return refuse(503, 'The media library is busy');
+      }
+      return handler(req, context);
     };
 
   // A folder is live when neither it nor a folder above it is in the trash.
@@ -153,12 +169,13 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
   const liveFolder = (library: Library, id: string | null | undefined) => (id && isLiveFolder(library, id) ? library.folders.get(id) : undefined);
 
   const folderRecord = (folder: Folder): SiteFolderRecord => ({ folder_id: folder.id, folder_name: folder.name, parent_folder_id: folder.parentId, created_ts: folder.created });
-  const fileRecord = (file: File): SiteFileRecord => ({
+  // A file's public address on the static media host of the sandbox's own origin.
+  const fileRecord = (file: File, origin: string): SiteFileRecord => ({
     id: file.id,
     originalFileName: file.name,
     mediaType: file.mediaType,
     type: KIND_OF_MEDIA[file.mediaType] ?? 'Document',
-    fullUrl: mediaPicture({ mediaId: file.id, mediaType: file.mediaType === 'video' ? 'VIDEO' : 'PHOTO', width: file.width ?? 800, height: file.height ?? 800, title: file.name, colors: file.colors ?? ['#33405C', '#7A1FA2'] }),
+    fullUrl: `${origin}${MEDIA_PATHS.STATIC_MEDIA}/${encodeURIComponent(file.storedId ?? file.id)}`,
     vornMediaData: { parentFolderId: file.folderId },
     ...(file.width ? { width: file.width, height: file.height } : {}),
     createdTs: file.created,
@@ -211,6 +228,17 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
   const managed = access.signedIn();
 
   const routes: Route[] = [
+    route({
+      // A sandbox tool: the next library request of this method and path start is refused.
+      method: 'POST',
+      pattern: '/_sandbox/site-media/refuse',
+      access: access.anyone,
+      body: refusalBody,
+      handler: (req) => {
+        refusals.push({ method: req.body.method, pathPrefix: req.body.pathPrefix });
+        return { status: 204 };
+      },
+    }),
     route({
       method: 'POST',
       pattern: P.COPY,
@@ -331,7 +359,7 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
           (file) => isLiveFile(library, file) && (recent || file.folderId === folderId) && (types.length === 0 || types.includes(file.mediaType)),
         );
         const result = page(req, files);
-        return 'entries' in result ? { body: { files: result.entries.map(fileRecord), next_cursor: result.next_cursor } } : result;
+        return 'entries' in result ? { body: { files: result.entries.map((file) => fileRecord(file, originOf(req))), next_cursor: result.next_cursor } } : result;
       }),
     },
     route({
@@ -343,7 +371,7 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
         const file = library.files.get(req.params.fileName);
         if (!isLiveFile(library, file)) return refuse(404, 'No such file in this library');
         file!.name = req.body.original_file_name;
-        return { body: fileRecord(file!) };
+        return { body: fileRecord(file!, originOf(req)) };
       }),
     }),
     {
@@ -354,7 +382,7 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
         const file = library.files.get(req.params.fileName);
         if (!isLiveFile(library, file)) return refuse(404, 'No such file in this library');
         file!.trashed = true;
-        return { body: fileRecord(file!) };
+        return { body: fileRecord(file!, originOf(req)) };
       }),
     },
     {
@@ -369,7 +397,7 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
         }
         if (kind !== 'file') return refuse(400, 'Unknown item type');
         const result = page(req, [...library.files.values()].filter((file) => file.trashed));
-        return 'entries' in result ? { body: { files: result.entries.map(fileRecord), next_cursor: result.next_cursor } } : result;
+        return 'entries' in result ? { body: { files: result.entries.map((file) => fileRecord(file, originOf(req))), next_cursor: result.next_cursor } } : result;
       }),
     },
     route({
@@ -406,7 +434,7 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
           if ('folderId' in item) item.folderId = ROOT;
           else item.parentId = ROOT;
         }
-        return { body: 'folderId' in item ? fileRecord(item) : folderRecord(item) };
+        return { body: 'folderId' in item ? fileRecord(item, originOf(req)) : folderRecord(item) };
       }),
     }),
     {
@@ -465,8 +493,35 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
     });
   }
 
+  function findFile(id: string): File | undefined {
+    for (const library of libraries.values()) {
+      const file = library.files.get(id);
+      if (file) return file;
+    }
+    return undefined;
+  }
+
   return {
     routes,
+    /** a file uploaded into a business's library joins it, in the folder it was sent to or the phone's uploads */
+    addUploadedFile({ id, businessId, folderId, fileName, contentType, width, height }: { id: string; businessId: string; folderId?: string; fileName: string; contentType: string; width?: number; height?: number }): void {
+      const library = libraryOf(businessId);
+      const folder = liveFolder(library, folderId) ?? liveFolder(library, SITE_MEDIA_MOBILE_UPLOADS_FOLDER_ID) ?? library.folders.get(ROOT)!;
+      library.files.set(id, { id, storedId: id, name: fileName, mediaType: PICTURE_TYPES[contentType] ?? 'document', folderId: folder.id, created: now(), ...(width ? { width, height } : {}) });
+    },
+    /** the shown name of a library file, for tests */
+    nameOf(businessId: string, fileId: string): string | undefined {
+      return libraries.get(businessId)?.files.get(fileId)?.name;
+    },
+    /** the picture of a seeded library file (or a copy of one), drawn as the static host serves it */
+    pictureOf(id: string): { bytes: Buffer; contentType: string } | undefined {
+      const file = findFile(id);
+      if (!file || file.storedId) return undefined;
+      const markup = decodeURIComponent(
+        mediaPicture({ mediaId: file.id, mediaType: file.mediaType === 'video' ? 'VIDEO' : 'PHOTO', width: file.width ?? 800, height: file.height ?? 800, title: file.name, colors: file.colors ?? ['#33405C', '#7A1FA2'] }).replace(/^data:image\/svg\+xml;charset=utf-8,/, ''),
+      );
+      return { bytes: Buffer.from(markup, 'utf8'), contentType: 'image/svg+xml' };
+    },
     /** the event socket's route: anyone may open it; its first message decides what it hears */
     plugin: async (app: FastifyInstance) => {
       app.get(P.EVENTS, { websocket: true, config: { access: access.anyone } }, (socket: unknown, _request: FastifyRequest) => onSocket(socket as ServerSocket));

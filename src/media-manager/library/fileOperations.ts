@@ -5,6 +5,7 @@ import { deleteFileSuccess, restoreFileSuccess, setFileUpdating, trashFilesSucce
 import { getFile, getFileUpdating, getRecentMediaFile } from './selectors';
 import { siteMediaService } from './siteMediaService';
 import { batch, loadRecentMediaFirstPage } from './store';
+import { boardsSync } from './boardsSync';
 import type { Dispatch, StoreState, Thunk } from './store.types';
 import type { FileRecord } from './types';
 
@@ -57,7 +58,10 @@ export function renameFile(businessId: string, fileId: string, name: string, cal
     } finally {
       if (!renamed) dispatch(updateFiles(businessId, [file]));
     }
-    if (renamed) void dispatch(loadRecentMediaFirstPage({ businessId }));
+    if (renamed) {
+      void dispatch(loadRecentMediaFirstPage({ businessId }));
+      dispatch(boardsSync.renameItemInBoardsAction(businessId, file.id, name));
+    }
     return renamed;
   })(businessId, fileId, callbacks);
 }
@@ -71,7 +75,7 @@ export const restoreFile = operation('library', async (businessId, file, dispatc
 export const trashFile = operation('library', async (businessId, file, dispatch) => {
     if (!(await siteMediaService.moveFileToTrash(businessId, file.id))) return false;
     // The lists leave the file in one redraw; the recent media then reload without it.
-    dispatch(batch([trashFilesSuccess(businessId, [file])]));
+    dispatch(batch([trashFilesSuccess(businessId, [file]), ...boardsSync.removeItemFromAllBoardsActions(businessId, file.id)]));
   void dispatch(loadRecentMediaFirstPage({ businessId }));
   return true;
 });

@@ -11,12 +11,13 @@ import { DEVICE_MEDIA_ALBUMS_SLICE_NAME, RECENT_MEDIA_SLICE_NAME } from './selec
 import { siteMediaService } from './siteMediaService';
 import type { LibraryState } from './types';
 import type { Dispatch, PlainAction } from './store.types';
+import { INITIAL_SELECTION, SELECTION_KEY, selectionReducer, type SelectionState } from './selection';
 
 export const RECENT_MEDIA_PAGE_SIZE = 20;
 const BATCH = 'vorn.mediamanager.BATCH';
 const RESET = 'vorn.mediamanager.RESET';
 
-export type MediaLibraryStoreState = LibraryState & { [RECENT_MEDIA_SLICE_NAME]: SliceState; [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: SliceState };
+export type MediaLibraryStoreState = LibraryState & { [RECENT_MEDIA_SLICE_NAME]: SliceState; [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: SliceState; [SELECTION_KEY]: SelectionState };
 
 const loadRecentMedia: PageLoader = async ({ businessId, nextPage }) => {
   const page = await siteMediaService.listFiles(businessId, true, { pageSize: RECENT_MEDIA_PAGE_SIZE, mediaType: [], order: MediaManagerOrder.LastModifiedDESC, cursor: nextPage as string | undefined });
@@ -36,7 +37,7 @@ const loadDeviceMediaAlbums: PageLoader = async ({ mediaType }) => {
 export const deviceMediaAlbumsSlice = createLinearListSlice(DEVICE_MEDIA_ALBUMS_SLICE_NAME, loadDeviceMediaAlbums);
 export const loadDeviceMediaAlbumsFirstPage = (args: { businessId: string; mediaType?: string }) => deviceMediaAlbumsSlice.loadFirstPageAction(args);
 
-const INITIAL: MediaLibraryStoreState = { ...INITIAL_LIBRARY_STATE, [RECENT_MEDIA_SLICE_NAME]: {}, [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: {} };
+const INITIAL: MediaLibraryStoreState = { ...INITIAL_LIBRARY_STATE, [RECENT_MEDIA_SLICE_NAME]: {}, [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: {}, [SELECTION_KEY]: INITIAL_SELECTION };
 
 function reduceOne(state: MediaLibraryStoreState, action: PlainAction): MediaLibraryStoreState {
   if (action.type === RESET) return INITIAL;
@@ -44,8 +45,18 @@ function reduceOne(state: MediaLibraryStoreState, action: PlainAction): MediaLib
   const library = libraryReducer(state, action);
   const recent = recentMediaSlice.reducer(state[RECENT_MEDIA_SLICE_NAME], action);
   const albums = deviceMediaAlbumsSlice.reducer(state[DEVICE_MEDIA_ALBUMS_SLICE_NAME], action);
-  if (library === state && recent === state[RECENT_MEDIA_SLICE_NAME] && albums === state[DEVICE_MEDIA_ALBUMS_SLICE_NAME]) return state;
-  return { ...state, ...library, [RECENT_MEDIA_SLICE_NAME]: recent, [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: albums };
+  const selection = selectionReducer(state[SELECTION_KEY], action);
+  const slices = extraSlices.map(([name, reducer]) => [name, reducer((state as unknown as Record<string, unknown>)[name] as SliceState | undefined, action)] as const);
+  const slicesSame = slices.every(([name, next]) => next === (state as unknown as Record<string, unknown>)[name]);
+  if (library === state && recent === state[RECENT_MEDIA_SLICE_NAME] && albums === state[DEVICE_MEDIA_ALBUMS_SLICE_NAME] && selection === state[SELECTION_KEY] && slicesSame) return state;
+  return { ...state, ...library, [RECENT_MEDIA_SLICE_NAME]: recent, [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: albums, [SELECTION_KEY]: selection, ...Object.fromEntries(slices) };
+}
+
+/** The paged lists the library's screens add (boards, their items, explore, Instagram), mounted under their names. */
+const extraSlices: Array<readonly [string, (state: SliceState | undefined, action: PlainAction) => SliceState]> = [];
+
+export function mountSlice(name: string, reducer: (state: SliceState | undefined, action: PlainAction) => SliceState): void {
+  if (!extraSlices.some(([mounted]) => mounted === name)) extraSlices.push([name, reducer]);
 }
 
 const rootReducer: Reducer<MediaLibraryStoreState, PlainAction> = (state = INITIAL, action) => reduceOne(state, action);

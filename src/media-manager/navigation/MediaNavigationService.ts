@@ -7,7 +7,7 @@ import type { Options } from '@native/navigation/types';
 import { i18n } from '../translations';
 import { requestFileList } from '../library/folderContent';
 import { getFileList, getFolderFileList, getSearchFileList } from '../library/selectors';
-import { NavigationIDs, ScreenIDs } from './ids';
+import { MediaNavigationTestIds, NavigationIDs, ScreenIDs } from './ids';
 
 export type ScreenProps = Record<string, unknown>;
 
@@ -86,7 +86,7 @@ export const MediaNavigationService = {
     showModal(NavigationIDs.VORN_MEDIA_LISTVIEW_SETTINGS_MODAL, ScreenIDs.VORN_MEDIA_LISTVIEW_SETTINGS_SCREEN, props, {
       topBar: {
         title: { text: i18n('MEDIA_VORNMEDIA_LISTVIEW_SETTINGS_SCREEN_NAVIGATION_TITLE') },
-        rightButtons: [{ id: NavigationIDs.VORN_MEDIA_LISTVIEW_SETTINGS_SAVE_BUTTON, text: i18n('MEDIA_VORNMEDIA_LISTVIEW_SETTINGS_SCREEN_NAVIGATION_BUTTON_SAVE'), color: Colors.blue30 }],
+        rightButtons: [{ id: NavigationIDs.VORN_MEDIA_LISTVIEW_SETTINGS_SAVE_BUTTON, text: i18n('MEDIA_VORNMEDIA_LISTVIEW_SETTINGS_SCREEN_NAVIGATION_BUTTON_SAVE'), color: Colors.blue30, testID: MediaNavigationTestIds.LIST_VIEW_SETTINGS_SAVE_BUTTON }],
       },
     }),
   showVornMediaManageAccountModal: (props: ScreenProps) => showModal(NavigationIDs.VORN_MEDIA_MANAGE_ACCOUNT_MODAL, ScreenIDs.VORN_MEDIA_MANAGE_ACCOUNT, props, title('MEDIA_VORNMEDIA_APPS_MANAGE_HEADER')),
@@ -152,12 +152,7 @@ export const MediaNavigationService = {
   showUploadSettingsModal: () => navigateToCompressionQuality({ compressionMediaType: 'images' }),
 };
 
-/** Test ids of the library's top-bar buttons. */
-export const MediaNavigationTestIds = Object.freeze({
-  NAVIGATION_NEXT_BUTTON: 'vorn.media.navigation.next',
-  RENAME_ITEM_SAVE_BUTTON: 'vorn.media.navigation.renameSave',
-  NAVIGATION_X_BUTTON: 'vorn.media.navigation.close',
-});
+export { MediaNavigationTestIds };
 
 /** What the media preview pages through, and how it asks for more. */
 export interface ItemsProvider<S = unknown> {

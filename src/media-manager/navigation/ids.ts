@@ -42,6 +42,16 @@ export const NavigationIDs = Object.freeze({
   VORN_MEDIA_RENAME_ITEM_SAVE_BUTTON: 'media.library.renameItem.save',
   MULTISELECT_X_BUTTON: 'media.library.multiselect.close',
   CREATE_BOARD_NEXT_BUTTON: 'media.library.createBoard.next',
+  MULTISELECT_DONE_BUTTON: 'media.library.multiselect.done',
+  VORN_MEDIA_FOLDER_OPTION_BUTTON: 'media.library.folder.options',
+  /** starts a selection in a folder */
+  SELECT_BUTTON: 'media.library.folder.select',
+  CREATE_FOLDER_BUTTON: 'media.library.folder.create',
+  PREVIEW_CLOSE_BUTTON: 'media.library.preview.close',
+  PREVIEW_SELECT_BUTTON: 'media.library.preview.select',
+  MOVE_CANCEL_BUTTON: 'media.library.move.cancel',
+  RENAME_CANCEL_BUTTON: 'media.library.rename.cancel',
+  LISTVIEW_SETTINGS_CANCEL_BUTTON: 'media.library.listViewSettings.cancel',
   /** the selection screens' buttons */
   UPLOAD_NEXT_BUTTON: 'media.upload.next',
   UPLOAD_CLOSE_BUTTON: 'media.upload.close',
@@ -50,3 +60,11 @@ export const NavigationIDs = Object.freeze({
 
 /** A top-bar component that shows the kit's extra-small loader beside a button that waits. */
 export const LOADER_NEXT_BUTTON_COMPONENT_ID = 'media.loaderNextButton';
+
+/** Test ids of the library's top-bar buttons. */
+export const MediaNavigationTestIds = Object.freeze({
+  NAVIGATION_NEXT_BUTTON: 'vorn.media.navigation.next',
+  RENAME_ITEM_SAVE_BUTTON: 'vorn.media.navigation.renameSave',
+  NAVIGATION_X_BUTTON: 'vorn.media.navigation.close',
+  LIST_VIEW_SETTINGS_SAVE_BUTTON: 'vorn.media.navigation.listViewSave',
+});

@@ -1,6 +1,7 @@
 // The media service's code behind the registry: loaded on the first call, the first source
 // sheet or the first upload item. Loading it restores the compression quality and starts again
 // the uploads that wait.
+import type { ComponentType } from 'react';
 import { DesignSystem } from '@ui-kit';
 import { toggleToast } from '@ui-kit/components/screen';
 import { host } from '@engine/modules/utilities';
@@ -16,6 +17,9 @@ import type { UploadOptions, UploadResult } from '../uploads/types';
 import { editExternalMedia, editMedia, supportsEditMedia } from './edit';
 import { i18n } from '../translations';
 import { LOADER_NEXT_BUTTON_COMPONENT_ID, ScreenIDs } from '../navigation/ids';
+import { MediaNavigationService, createExternalPreviewItemsProvider } from '../navigation/MediaNavigationService';
+import { biStateOf } from '../bi';
+import { kDefaultAllowMultipleSelection, kDefaultMediaType, kDefaultMultiSelectLimit } from '../selection/defaults';
 import { PreviewScreen } from '../preview/PreviewScreen';
 import { CompressionSettingsScreen, CurrentUploadingsScreen } from '../uploads/CurrentUploads';
 import { AlbumsListScreen, LoaderNextButton, MediasListScreen } from '../selection/SelectionScreens';
@@ -24,6 +28,9 @@ import { canceledSelection, chooseFromDevice, selectDeviceFiles, takeAPhotoOrVid
 
 export { canceledSelection, type MediaSelectionResult } from './selection';
 export { sessionFromOptions, verifyOptions } from './options';
+
+type LibraryScreensCode = typeof import('../library/screens');
+const loadLibraryScreens = (): Promise<LibraryScreensCode> => import('../library/screens');
 
 let started = false;
 
@@ -45,6 +52,16 @@ function registerComponents(): void {
   register(ScreenIDs.UPLOAD_PREVIEW, () => screen(PreviewScreen as never));
   register(ScreenIDs.UPLOAD_CURRENT_UPLOADINGS, () => screen(CurrentUploadingsScreen as never));
   register(ScreenIDs.UPLOAD_SETTINGS_COMPRESSION, () => screen(CompressionSettingsScreen as never));
+  // The library's screens come in a chunk of their own, the first time one opens.
+  const library = <P extends object>(pick: (code: LibraryScreensCode) => ComponentType<P>) => host.lazyScreen(loadLibraryScreens, pick);
+  register(ScreenIDs.FILE_MANAGER_SELECT, () => screen(library((code) => code.LibraryFolderScreen) as never));
+  register(ScreenIDs.FILE_MANAGER_SELECT_FOLDER, () => screen(library((code) => code.LibraryFolderScreen) as never));
+  register(ScreenIDs.VORN_MEDIA_MANAGER_FOLDER, () => screen(library((code) => code.LibraryFolderScreen) as never));
+  register(ScreenIDs.VORN_MEDIA_FOLDER_PREVIEW, () => screen(library((code) => code.FolderPreviewScreen) as never));
+  register(ScreenIDs.VORN_MEDIA_TRASH, () => screen(library((code) => code.TrashScreen) as never));
+  register(ScreenIDs.VORN_MEDIA_ITEM_RENAME, () => screen(library((code) => code.RenameScreen) as never));
+  register(ScreenIDs.VORN_MEDIA_MOVE, () => screen(library((code) => code.MoveScreen) as never));
+  register(ScreenIDs.VORN_MEDIA_LISTVIEW_SETTINGS_SCREEN, () => screen(library((code) => code.ListViewSettingsScreen) as never));
   register(IMAGE_PREVIEW_COMPONENTS.SCREEN, () => ImagePreview);
   register(IMAGE_PREVIEW_COMPONENTS.BOTTOM_BAR, () => PreviewImageBottomBar);
   register(IMAGE_PREVIEW_COMPONENTS.TOP_BAR, () => PreviewImageTopBar);
@@ -234,6 +251,91 @@ export async function openMediaManager(kind: unknown, _appDefId?: unknown, callb
     console.warn('Opening the media manager failed', error instanceof Error ? error.message : error);
     cancel();
   }
+}
+
+export interface LibrarySelectionOptions {
+  businessId?: string;
+  sessionId?: string;
+  consumer?: string;
+  allowMultipleSelection?: boolean;
+  mediaType?: string;
+  multiSelectLimit?: number;
+  enableAsyncMediaImport?: boolean;
+}
+
+/**
+ * Picks from the business's library: its owner only. Settles once with the chosen media, or as
+ * cancelled when the library closes without a choice or the check refuses.
+ */
+export async function selectFromMediaManager({
+  businessId,
+  sessionId,
+  consumer,
+  allowMultipleSelection = kDefaultAllowMultipleSelection,
+  mediaType = kDefaultMediaType,
+  multiSelectLimit = kDefaultMultiSelectLimit,
+  enableAsyncMediaImport = false,
+}: LibrarySelectionOptions = {}): Promise<MediaSelectionResult> {
+  if (!verifyAndInitialize({ businessId, siteless: false, mediaType, verifyBusinessId: true, verifyRole: true })) return canceledSelection();
+  return new Promise<MediaSelectionResult>((resolve) => {
+    let settled = false;
+    const settle = (result: MediaSelectionResult) => {
+      if (settled) return;
+      settled = true;
+      resolve(result && Array.isArray(result.selectedMedia) ? result : canceledSelection());
+    };
+    MediaNavigationService.showFileSelectAsModal({
+      businessId,
+      biState: biStateOf({ sessionId, consumer }),
+      allowMultipleSelection: allowMultipleSelection !== false && multiSelectLimit !== 1,
+      multiSelectLimit,
+      mediaType,
+      selectionModeEnabled: true,
+      enableAsyncMediaImport,
+      isRoot: true,
+      resolve: settle,
+    }).catch((error: unknown) => {
+      console.warn('The media library could not be shown', error instanceof Error ? error.message : error);
+      settle(canceledSelection());
+    });
+  });
+}
+
+export interface MediaFilePreviewOptions {
+  businessId?: string;
+  componentId?: string;
+  sessionId?: string;
+  consumer?: string;
+  start?: string;
+  mediaItems?: ReadonlyArray<Record<string, unknown>>;
+}
+
+/** A caller's media item as the library's file record: its id, address, kind and name. */
+export function toMediaRecord(item: Record<string, unknown>, index: number): Record<string, unknown> & { id: string } {
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+  const address = text(item.fullUrl) ?? text(item.url) ?? text(item.uri) ?? '';
+  const id = text(item.id) ?? text(item.fileName) ?? (address || `item-${index}`);
+  const kind = text(item.mediaType) ?? text(item.type);
+  return {
+    ...item,
+    id,
+    fullUrl: address,
+    originalFileName: text(item.originalFileName) ?? text(item.name) ?? text(item.fileName) ?? '',
+    mediaType: kind === 'video' || kind === 'Video' ? 'video' : kind === 'document' ? 'document' : 'picture',
+  };
+}
+
+/** Shows media the caller already has in the library's preview; it never pages. */
+export async function showMediaFilePreview({ businessId, componentId, sessionId, consumer, start, mediaItems = [] }: MediaFilePreviewOptions = {}): Promise<void> {
+  initializeIfNeeded();
+  const records = (Array.isArray(mediaItems) ? mediaItems : []).filter((item) => item && typeof item === 'object').map(toMediaRecord);
+  await MediaNavigationService.showVornExternalMediaPreviewModal({
+    startId: start,
+    businessId,
+    componentId,
+    biState: biStateOf({ sessionId, consumer }),
+    itemsProvider: createExternalPreviewItemsProvider(records),
+  });
 }
 
 /**

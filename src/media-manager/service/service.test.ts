@@ -145,7 +145,7 @@ describe('the media service', () => {
     expect(initializeIfNeeded()).toBeUndefined();
     // One subscription to each of the phone's media events.
     expect(listen.mock.calls.map(([event]) => event).sort()).toEqual(['compressionProgressUpdated', 'deviceMediaChanged']);
-    // The image preview's pieces and the selection's screens, each registered once with the navigation.
+    // The image preview's pieces, the selection's and the library's screens, each registered once with the navigation.
     expect(registered.mock.calls.map(([id]) => id).sort()).toEqual([
       'media.image.PreviewImage',
       'media.image.PreviewImageBottomBar',
@@ -153,9 +153,21 @@ describe('the media service', () => {
       'media.image.PreviewTitle',
       'media.save-image-loader',
       ...Object.values(SELECTION_SCREENS),
+      ...LIBRARY_SCREENS,
     ].sort());
   });
 });
+
+const LIBRARY_SCREENS = [
+  ScreenIDs.FILE_MANAGER_SELECT,
+  ScreenIDs.FILE_MANAGER_SELECT_FOLDER,
+  ScreenIDs.VORN_MEDIA_MANAGER_FOLDER,
+  ScreenIDs.VORN_MEDIA_FOLDER_PREVIEW,
+  ScreenIDs.VORN_MEDIA_TRASH,
+  ScreenIDs.VORN_MEDIA_ITEM_RENAME,
+  ScreenIDs.VORN_MEDIA_MOVE,
+  ScreenIDs.VORN_MEDIA_LISTVIEW_SETTINGS_SCREEN,
+];
 
 describe('permission requests', () => {
   it('settles a request that another replaces as refused, and the later answer of the first changes nothing', async () => {

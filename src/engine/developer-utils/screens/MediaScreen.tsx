@@ -23,6 +23,7 @@ interface Picked {
   uploadId?: string;
   mediaSource?: string;
   type?: string;
+  originalFileName?: string;
 }
 
 /** An uploaded photo with a button that shows it full screen, grown out of its place. */
@@ -91,6 +92,11 @@ export function MediaScreen() {
         // A limit to try the selection's warning with.
         multiSelectLimit: SELECTION_LIMIT,
       });
+      // The library's media are already uploaded: the screen names them.
+      if (result?.mediaSource === 'VornMedia' && (result.selectedMedia?.length ?? 0) > 0) {
+        setMessage(`Chosen from the library: ${(result.selectedMedia ?? []).map((item) => item.originalFileName ?? '').join(', ')}`);
+        return;
+      }
       const items = (result?.selectedMedia ?? []).filter((item): item is Picked & { uploadId: string } => typeof item.uploadId === 'string');
       const picked = items.map((item) => item.uploadId);
       if (result?.isCanceled || picked.length === 0) {

@@ -1,0 +1,216 @@
+import type { Page } from 'playwright-core';
+import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
+import { DevUtilsTestIds as DashboardIds } from '../src/engine/developer-utils/testIds';
+import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
+import { MEDIA_METHODS } from '../src/media-manager/ids';
+import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds, uploadItemPart } from '../src/media-manager/testIds';
+import en from '../src/media-manager/translations/en';
+import { MediaNavigationTestIds } from '../src/media-manager/navigation/ids';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { samplePng } from './samplePng';
+
+const DevUtilsTestIds = { ...DashboardIds, ...DevUtilsMediaTestIds };
+const byId = (id: string) => `[data-testid="${id}"]`;
+const AVATAR = byId(`${Ids.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
+const ITEM_PREFIX = `${DevUtilsTestIds.MEDIA_SCREEN}.item.`;
+const LUMEN_YOGA = 'b-branded-1';
+const fill = (text: string, values: Record<string, string | number>) => text.replace(/\{\{(\w+)\}\}/g, (_all, key: string) => String(values[key]));
+const item = (type: string, id: string) => byId(MediaTestIds.libraryItem(type, id));
+
+async function openMediaScreen(page: Page) {
+  await page.waitForSelector(AVATAR);
+  await page.click(AVATAR, { delay: 900 });
+  await page.click(byId(DevUtilsTestIds.DASHBOARD_MEDIA));
+  await page.waitForSelector(byId(DevUtilsTestIds.MEDIA_SCREEN));
+}
+
+/** The source sheet's library entry, as a feature's "Select from media manager" opens it. */
+async function openLibrary(page: Page) {
+  await page.click(byId(DevUtilsTestIds.MEDIA_SELECT));
+  const entry = byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER));
+  await settled(page, entry);
+  expect(await page.textContent(entry)).toContain(en.Media_ActionSheetMenu_MediaManager);
+  await page.click(entry);
+  await page.waitForSelector(byId(MediaTestIds.LIBRARY_SCREEN));
+}
+
+/** The screen on top: each pushed screen of the library has its own list. */
+const top = (page: Page, selector: string) => page.locator(selector).last();
+
+/** The top bar's back button of the screen on top. */
+const back = (page: Page) => page.locator(`${byId('vorn.navigation.BACK_BUTTON')} >> visible=true`).last().click();
+
+async function toast(page: Page, text: string) {
+  await page.waitForFunction((wanted) => document.body.innerText.includes(wanted), text);
+}
+
+async function fileSheet(page: Page, fileId: string) {
+  await top(page, byId(MediaTestIds.libraryItemMore('file', fileId))).click();
+  await settled(page, byId(MediaTestIds.FILE_SHEET));
+}
+
+describe('the media library in the branded build', () => {
+  const app = useAppInBrowser('branded');
+
+  it("lets Lumen Yoga's owner browse, manage and pick from the library", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media-library');
+    const context = page.context();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.sandbox.url });
+    await context.addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await openMediaScreen(page);
+
+    // A photo from the phone goes into the library's mobile uploads folder.
+    await page.click(byId(DevUtilsTestIds.MEDIA_SELECT));
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_DEVICE_FILES)));
+    const picker = await chooser;
+    expect(await picker.element().getAttribute('data-testid')).toBe(MEDIA_FILE_INPUT_TEST_ID);
+    await picker.setFiles({ name: 'warrior.png', mimeType: 'image/png', buffer: samplePng(320, 240, 5) });
+    await page.waitForFunction((prefix) => document.querySelector(`[data-testid^="${prefix}"]`) !== null, ITEM_PREFIX);
+    const uploadIdOf = await page.$$eval(`[data-testid^="${ITEM_PREFIX}"]`, (nodes, prefix) => nodes.map((n) => n.getAttribute('data-testid')!.slice(prefix.length)).find((id) => !id.includes('.'))!, ITEM_PREFIX);
+    await page.waitForSelector(`${byId(uploadItemPart(DevUtilsTestIds.mediaItem(uploadIdOf), MediaTestIds.UPLOAD_ITEM_UPLOADED))} img`, { state: 'attached' });
+
+    // The library: its folders, the trash and its files.
+    await openLibrary(page);
+    for (const folder of ['mobile-uploads', 'f-classes', 'f-studio']) await page.waitForSelector(item('folder', folder));
+    await page.waitForSelector(item('trash', 'trash'));
+    await page.waitForSelector(item('file', 'sm-sunrise.jpg'));
+    await shot('library-root');
+
+    // The mobile uploads folder holds the photo uploaded above, under its own name.
+    await page.click(item('folder', 'mobile-uploads'));
+    const uploaded = [...app.sandbox.services.mediaUploads.files.values()].find((file: { fileName: string; businessId?: string }) => file.fileName === 'warrior.png' && file.businessId === LUMEN_YOGA) as { id: string } | undefined;
+    expect(uploaded).toBeDefined();
+    const fileId = uploaded!.id;
+    await top(page, item('file', fileId)).waitFor();
+    expect(await top(page, item('file', fileId)).getAttribute('aria-label')).toBe('warrior.png');
+    await shot('mobile-uploads');
+
+    // Copy link puts exactly the file's address on the clipboard.
+    await fileSheet(page, fileId);
+    await shot('file-sheet');
+    await page.click(byId(MediaTestIds.fileSheetEntry('copyLink')));
+    await toast(page, en.MEDIA_VORNMEDIA_COPY_SHARE_LINK_SUCCESS_TOAST);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${app.sandbox.url}/media/${fileId}`);
+
+    // Download gives a browser download named after the file.
+    await fileSheet(page, fileId);
+    const download = page.waitForEvent('download');
+    await page.click(byId(MediaTestIds.fileSheetEntry('download')));
+    expect((await download).suggestedFilename()).toBe('warrior.png');
+
+    // A rename shows at once; a refusal puts the old name back and says so.
+    await fileSheet(page, fileId);
+    await page.click(byId(MediaTestIds.fileSheetEntry('rename')));
+    await page.waitForSelector(byId(MediaTestIds.RENAME_SCREEN));
+    await page.fill(byId(MediaTestIds.RENAME_INPUT), 'Warrior pose.png');
+    await shot('rename');
+    await page.click(byId(MediaNavigationTestIds.RENAME_ITEM_SAVE_BUTTON));
+    await page.waitForSelector(byId(MediaTestIds.RENAME_SCREEN), { state: 'detached' });
+    await expect.poll(() => top(page, item('file', fileId)).getAttribute('aria-label')).toBe('Warrior pose.png');
+    await expect.poll(() => app.sandbox.services.siteMedia.nameOf(LUMEN_YOGA, fileId)).toBe('Warrior pose.png');
+    await fetch(`${app.sandbox.url}/_sandbox/site-media/refuse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'PUT', pathPrefix: '/site/media/files/' }) });
+    await fileSheet(page, fileId);
+    await page.click(byId(MediaTestIds.fileSheetEntry('rename')));
+    await page.fill(byId(MediaTestIds.RENAME_INPUT), 'Refused name.png');
+    await page.click(byId(MediaNavigationTestIds.RENAME_ITEM_SAVE_BUTTON));
+    await toast(page, fill(en.MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST, { name: 'Warrior pose.png' }));
+    await expect.poll(() => top(page, item('file', fileId)).getAttribute('aria-label')).toBe('Warrior pose.png');
+    await shot('rename-refused');
+
+    // To the trash, the trash screen, and back.
+    await fileSheet(page, fileId);
+    await page.click(byId(MediaTestIds.fileSheetEntry('trash')));
+    await toast(page, en.MEDIA_VORNMEDIA_MOVE_FILE_TO_TRASH_SUCCESS_TOAST);
+    await top(page, item('file', fileId)).waitFor({ state: 'detached' });
+    await back(page);
+    await page.click(item('trash', 'trash'));
+    await page.waitForSelector(byId(MediaTestIds.TRASH_SCREEN));
+    await top(page, item('file', fileId)).click();
+    await settled(page, byId(MediaTestIds.TRASH_SHEET));
+    await shot('trash-sheet');
+    await page.click(byId(MediaTestIds.trashSheetEntry('restore')));
+    await toast(page, fill(en.MEDIA_VORNMEDIA_TRASH_RESTORE_SUCCESS_TOAST, { name: 'Warrior pose.png' }));
+    await top(page, item('file', fileId)).waitFor({ state: 'detached' });
+    await back(page);
+    await page.click(item('folder', 'mobile-uploads'));
+    await top(page, item('file', fileId)).waitFor();
+    await back(page);
+
+    // Copying a folder waits for the service's word that it was copied.
+    await top(page, byId(MediaTestIds.libraryItemMore('folder', 'f-studio'))).click();
+    await settled(page, byId(MediaTestIds.FOLDER_SHEET));
+    await page.click(byId(MediaTestIds.folderSheetEntry('copy')));
+    await page.waitForSelector(byId(MediaTestIds.MOVE_SCREEN));
+    expect(await page.getAttribute(byId(MediaTestIds.moveDestination('f-studio')), 'aria-disabled')).toBe('true');
+    await page.click(byId(MediaTestIds.moveDestination('f-classes')));
+    await page.waitForSelector(byId(MediaTestIds.moveDestination('f-summer')));
+    await shot('copy-destination');
+    const copied = new Promise<string>((resolve) => {
+      const stop = app.sandbox.services.siteMedia.onCopied((event: { event: string; itemId: string }) => {
+        stop();
+        resolve(`${event.event}:${event.itemId}`);
+      });
+    });
+    await page.click(byId(MediaTestIds.MOVE_CONFIRM));
+    expect(await copied).toBe('onFolderCopied:f-studio');
+    await toast(page, fill(en.MEDIA_VORNMEDIA_COPY_SINGLE_TOAST, { folderName: 'Classes' }));
+    await shot('folder-copied');
+
+    // Picking a file: its preview, then Choose; the caller hears of it.
+    await page.click(item('file', 'sm-sunrise.jpg'));
+    await page.waitForSelector(byId(MediaTestIds.PREVIEW_SCREEN));
+    await page.waitForSelector(byId(MediaTestIds.previewPage('sm-sunrise.jpg')));
+    await shot('preview');
+    await page.click(byId(MediaTestIds.PREVIEW_SELECT));
+    await page.waitForSelector(byId(MediaTestIds.LIBRARY_SCREEN), { state: 'detached' });
+    expect(await page.textContent(byId(DevUtilsTestIds.MEDIA_MESSAGE))).toBe('Chosen from the library: Sunrise flow.jpg');
+
+    // Closing the library without a choice tells the caller nothing was chosen.
+    await openLibrary(page);
+    await page.click(byId(MediaTestIds.LIBRARY_CLOSE));
+    await page.waitForSelector(byId(MediaTestIds.LIBRARY_SCREEN), { state: 'detached' });
+    expect(await page.textContent(byId(DevUtilsTestIds.MEDIA_MESSAGE))).toBe('Nothing was chosen');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps grid or list and the order across a reload', async () => {
+    await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.MMMediaCenterOn': 'true' }) });
+    const { page, errors, shot } = await openPhone(app.browser, 'media-library-settings');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await openMediaScreen(page);
+    await openLibrary(page);
+    await page.waitForSelector(item('file', 'sm-sunrise.jpg'));
+    await page.click(byId(MediaTestIds.LIBRARY_OPTIONS));
+    await settled(page, byId(MediaTestIds.LIST_VIEW_SHEET));
+    await page.click(byId(MediaTestIds.LIST_VIEW_SETTINGS_OPTION));
+    await page.waitForSelector(byId(MediaTestIds.LIST_VIEW_SETTINGS_SCREEN));
+    await page.click(byId(MediaTestIds.listViewTypeChoice('LIST')));
+    await page.click(byId('name'));
+    await shot('list-view-settings');
+    await page.click(byId(MediaNavigationTestIds.LIST_VIEW_SETTINGS_SAVE_BUTTON));
+    await page.waitForSelector(byId(MediaTestIds.LIST_VIEW_SETTINGS_SCREEN), { state: 'detached' });
+    const names = () => page.$$eval(`[data-testid^="vorn.media.library.item.file."]`, (nodes) => nodes.filter((node) => !node.getAttribute('data-testid')!.endsWith('.more')).map((node) => node.getAttribute('aria-label')));
+    await expect.poll(names).toEqual(['Sunrise flow.jpg']);
+    await shot('list-by-name');
+
+    const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([key]) => key.includes('VORN_MEDIA_MANAGER'))));
+    expect(stored).toContain(`listViewType.${LUMEN_YOGA}`);
+    expect(stored).toContain(`orderListView.${LUMEN_YOGA}mm`);
+
+    await page.reload();
+    await openMediaScreen(page);
+    await openLibrary(page);
+    await page.waitForSelector(item('folder', 'f-classes'));
+    // In a list the folders come as rows, by name.
+    const folderOrder = () => page.$$eval(`[data-testid^="vorn.media.library.item.folder."]`, (nodes) => nodes.filter((node) => !node.getAttribute('data-testid')!.endsWith('.more')).map((node) => node.getAttribute('aria-label')));
+    await expect.poll(folderOrder).toEqual(['Classes', 'Mobile Uploads', 'Studio']);
+    const width = await page.locator(item('folder', 'f-classes')).evaluate((node) => node.getBoundingClientRect().width);
+    expect(width).toBeGreaterThan(200);
+    await shot('list-after-reload');
+    await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.MMMediaCenterOn': null }) });
+    expect(errors).toEqual([]);
+  });
+});

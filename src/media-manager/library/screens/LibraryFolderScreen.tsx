@@ -1,0 +1,278 @@
+// A folder of the business's library: its folders and files as a grid or a list, the trash
+// and the tile that creates a folder at the root, each entry's sheet, and the selection: a
+// long press (or Select) starts it, presses switch entries, and its bar copies, moves or
+// trashes them; a selection for a caller ends with the chosen media.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Assets, Colors, Typography } from '@ui-kit/foundation';
+import { mediaSettings } from '../../api/endpoints';
+import { MediaCenterScreenNames, onVornMediaClickItemMenu, onVornMediaOpenItem, type BiState } from '../../bi';
+import { ListViewType, convertMediaEnumToType, convertMediaTypeToEnum, getListViewSettings, getListViewType } from '../../data/mediaRules';
+import { MediaNavigationService as Nav, MediaSource, createMediaManagerItemsProvider } from '../../navigation/MediaNavigationService';
+import { NavigationIDs } from '../../navigation/ids';
+import { MediaTestIds } from '../../testIds';
+import { i18n } from '../../translations';
+import { requestFileList } from '../folderContent';
+import { requestFolderList } from '../folderOperations';
+import { libraryDispatch, useLibrary } from '../hooks';
+import { importSelectedMedia, type LibrarySelectionResult } from '../importSelected';
+import { createMediaItem, getItemsWithSelection, getParentFolderId, type LibraryItem, type SelectMode } from '../items';
+import { hydrateListViewSettings } from '../listViewSettings';
+import { EmptyState, GridTile, ListRow, MoveSelectionToTrashBar, MultiSelectionCountRow, SkeletonGrid, useGridCellSize, GRID_COLUMNS, GRID_GAP } from '../pieces';
+import { getFolder, getFolderFileList, getFolderFolderList, getFolderListRecord } from '../selectors';
+import { getMultiselectLimit, getSelectedItemCount, isSelectionInProgress, itemSelectionFinished, itemSelectionStarted, selectionSourceNamesMediaManager } from '../selection';
+import { enableSelectionByLongPress, finishSelection, onCopySelectedItems, onFolderOptionsPress, onMoveSelectedItems, onTrashSelectedItems, toggleMediaSelection, type ListContext } from '../selectionHandlers';
+import { showFileActionSheet, showFolderActionSheet } from '../sheets';
+import type { MediaLibraryStoreState } from '../store';
+import { biOf, listContext, nav } from './common';
+
+export interface LibraryFolderScreenProps {
+  componentId: string;
+  businessId: string;
+  biState?: BiState;
+  query?: { businessId?: string; folderId?: string; mediaType?: string; order?: string };
+  /** the caller's completion: the library was opened to pick media */
+  resolve?: (result: LibrarySelectionResult | { isCanceled: true; selectedMedia: [] }) => void;
+  allowMultipleSelection?: boolean;
+  multiSelectLimit?: number;
+  mediaType?: string;
+  enableAsyncMediaImport?: boolean;
+  /** the first screen of its modal: its close button ends the visit */
+  isRoot?: boolean;
+}
+
+const SOURCE = selectionSourceNamesMediaManager;
+const SCREEN = MediaCenterScreenNames.myMedia;
+
+export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
+  const { componentId, businessId, resolve, allowMultipleSelection = true, multiSelectLimit = -1, mediaType, enableAsyncMediaImport, isRoot } = props;
+  const biState = useMemo(() => biOf(props.biState), [props.biState]);
+  const root = mediaSettings().VORN_MEDIA_ROOT_FOLDER_ID;
+  const folderId = props.query?.folderId || root;
+  const picking = resolve !== undefined;
+  const single = picking && (!allowMultipleSelection || multiSelectLimit === 1);
+
+  const order = useLibrary(useCallback((state: MediaLibraryStoreState) => getListViewSettings(state as never, { businessId, sourceName: SOURCE }).order, [businessId]));
+  const listViewType = useLibrary(useCallback((state: MediaLibraryStoreState) => getListViewType(state as never, businessId), [businessId]));
+  const inSelection = useLibrary(isSelectionInProgress as (state: MediaLibraryStoreState) => boolean);
+  const selectedCount = useLibrary(getSelectedItemCount as (state: MediaLibraryStoreState) => number);
+  const limit = useLibrary(getMultiselectLimit as (state: MediaLibraryStoreState) => number);
+  const folders = useLibrary(useCallback((state: MediaLibraryStoreState) => getFolderFolderList(state as never, { businessId, folderId }), [businessId, folderId]));
+  const files = useLibrary(useCallback((state: MediaLibraryStoreState) => getFolderFileList(state as never, { businessId, folderId }), [businessId, folderId]));
+  const folderRecord = useLibrary(useCallback((state: MediaLibraryStoreState) => getFolderListRecord(state as never, { businessId, folderId, kind: 'folder' }), [businessId, folderId]));
+  const fileRecord = useLibrary(useCallback((state: MediaLibraryStoreState) => getFolderListRecord(state as never, { businessId, folderId, kind: 'file' }), [businessId, folderId]));
+  const folder = useLibrary(useCallback((state: MediaLibraryStoreState) => getFolder(state as never, { businessId, folderId }), [businessId, folderId]));
+
+  const serverTypes = useMemo(() => convertMediaEnumToType(convertMediaTypeToEnum(mediaType ?? 'AllFiles')), [mediaType]);
+  const load = useCallback(
+    (first: boolean) => {
+      void libraryDispatch(requestFolderList({ businessId, folderId, order }, first));
+      void libraryDispatch(requestFileList({ businessId, folderId, order, mediaType: serverTypes }, first));
+    },
+    [businessId, folderId, order, serverTypes],
+  );
+  // The stored order comes first, so that the first page comes in it.
+  const [hydrated, setHydrated] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void libraryDispatch(hydrateListViewSettings(businessId, SOURCE)).finally(() => live && setHydrated(true));
+    return () => {
+      live = false;
+    };
+  }, [businessId]);
+  useEffect(() => {
+    if (hydrated) load(true);
+  }, [load, hydrated]);
+
+  // A pick from the library chooses files only, one or up to the caller's limit.
+  const selectMode: SelectMode | undefined = inSelection ? { isSingleSelect: false, canSelectFolder: !picking } : undefined;
+  const context: ListContext = useMemo(() => listContext(componentId, businessId, biState, selectMode), [componentId, businessId, biState, selectMode?.canSelectFolder, inSelection]);
+
+  const baseItems = useMemo(() => {
+    const tiles: LibraryItem[] = [];
+    if (!inSelection && folderId === root) tiles.push(createMediaItem('trash', { id: 'trash', name: i18n('Media_VornMediaScreen_Trash_Item_Name'), parentFolderId: root }, [], undefined));
+    if (!inSelection) tiles.push(createMediaItem('createFolder', { id: 'createFolder', name: i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_TILE') }, [], undefined));
+    return [...tiles, ...folders.map((each) => createMediaItem('folder', each, [], undefined)), ...files.map((each) => createMediaItem('file', each, [], undefined))];
+  }, [folders, files, inSelection, folderId, root]);
+  const items = useLibrary(useCallback((state: MediaLibraryStoreState) => getItemsWithSelection(state, baseItems, selectMode), [baseItems, selectMode?.canSelectFolder, inSelection]));
+
+  const resolveWith = useCallback(
+    async (entry?: Parameters<typeof importSelectedMedia>[0]['mediaItem']) => {
+      if (!resolve) return;
+      await libraryDispatch(importSelectedMedia({ resolve, businessId, mediaItem: entry, enableAsyncMediaImport }));
+      void nav().dismissModal(componentId).catch(() => undefined);
+    },
+    [resolve, businessId, enableAsyncMediaImport, componentId],
+  );
+
+  const openPreview = useCallback(
+    (item: LibraryItem) => {
+      const provider = createMediaManagerItemsProvider({ mediaSource: MediaSource.VORN_FOLDER, businessId, folderId, order, mediaType: serverTypes });
+      const common = { itemsProvider: provider, startId: item.content?.id, businessId, biState, componentId, multiselectionSourceName: SOURCE, showSelectionStatus: inSelection };
+      if (picking) void Nav.showSelectPreviewAsModal({ ...common, resolve, enableAsyncMediaImport, fileSelectComponentId: componentId });
+      else void Nav.showVornMediaPreviewModal(common);
+    },
+    [businessId, folderId, order, serverTypes, biState, componentId, inSelection, picking, resolve, enableAsyncMediaImport],
+  );
+
+  const onItemPress = useCallback(
+    (item: LibraryItem) => {
+      onVornMediaOpenItem(businessId, biState, folderId, item as never, SCREEN);
+      if (inSelection && item.isSelectable) return toggleMediaSelection(SOURCE, SCREEN)(context, item);
+      switch (item.type) {
+        case 'trash':
+          return void Nav.pushVornMediaTrashScreen(componentId, { businessId, biState, query: { businessId, folderId: root } });
+        case 'createFolder':
+          return void Nav.showVornMediaCreateFolderModal({ businessId, biState, parentFolderId: folderId });
+        case 'folder': {
+          const next = { businessId, biState, query: { businessId, folderId: item.content!.id } };
+          if (picking) return void Nav.pushFileSelectFolder(componentId, { ...next, resolve, allowMultipleSelection, multiSelectLimit, mediaType, enableAsyncMediaImport });
+          return void Nav.pushVornMediaFolderScreen(componentId, next);
+        }
+        case 'file':
+          if (inSelection) return undefined;
+          return openPreview(item);
+        default:
+          return undefined;
+      }
+    },
+    [businessId, biState, folderId, inSelection, context, componentId, root, picking, resolve, allowMultipleSelection, multiSelectLimit, mediaType, enableAsyncMediaImport, openPreview],
+  );
+
+  const onItemMorePress = useCallback(
+    (item: LibraryItem) => {
+      onVornMediaClickItemMenu(businessId, biState, getParentFolderId(item), item as never, SCREEN);
+      if (item.type === 'file') showFileActionSheet({ item, businessId, biState, dispatch: libraryDispatch, componentId, onView: () => openPreview(item) });
+      else if (item.type === 'folder') showFolderActionSheet({ item, businessId, biState, parentComponentId: componentId, dispatch: libraryDispatch, listViewType, selectAction: undefined });
+    },
+    [businessId, biState, componentId, openPreview, listViewType],
+  );
+
+  const onLongPress = useMemo(() => enableSelectionByLongPress(SOURCE, SCREEN, folderId), [folderId]);
+  const startSelection = useCallback(() => libraryDispatch(itemSelectionStarted({ limit: picking ? (single ? 1 : multiSelectLimit) : -1 })), [picking, single, multiSelectLimit]);
+
+  // The top bar follows the selection: Select and the options outside one, Done and close inside.
+  const latest = useRef({ startSelection, resolveWith, inSelection, context, folderRecord: folder, isContentEmpty: items.length === 0 });
+  latest.current = { startSelection, resolveWith, inSelection, context, folderRecord: folder, isContentEmpty: folders.length + files.length === 0 };
+  useEffect(() => {
+    const close = { id: NavigationIDs.MULTISELECT_X_BUTTON, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n(inSelection ? 'MEDIA_VORNMEDIA_SELECTION_CANCEL' : 'Media_Navigation_Close'), testID: MediaTestIds.LIBRARY_CLOSE };
+    const right = inSelection
+      ? [{ id: NavigationIDs.MULTISELECT_DONE_BUTTON, text: i18n(picking ? 'MEDIA_VORNMEDIA_SELECTION_ADD' : 'MEDIA_VORNMEDIA_SELECTION_DONE'), enabled: !picking || selectedCount > 0, testID: MediaTestIds.LIBRARY_DONE }]
+      : [
+          { id: NavigationIDs.VORN_MEDIA_FOLDER_OPTION_BUTTON, icon: Assets.icons.general.more as never, accessibilityLabel: i18n('MEDIA_VORNMEDIA_FOLDER_OPTIONS'), testID: MediaTestIds.LIBRARY_OPTIONS },
+          ...(single ? [] : [{ id: NavigationIDs.SELECT_BUTTON, text: i18n('MEDIA_VORNMEDIA_ACTIONSHEET_SELECT'), testID: MediaTestIds.LIBRARY_SELECT }]),
+        ];
+    nav().mergeOptions(componentId, {
+      topBar: {
+        title: { text: folderId === root ? i18n(picking ? 'Media_DeviceMediaScreen_Navigation_MediaManager_Title' : 'MEDIA_VORNMEDIA_FILES_HEADER') : (folder?.name ?? '') },
+        subtitle: { text: inSelection ? i18n('Media_MultiSelectionCountWithoutLimit_Text', { selectedCount }) : '' },
+        leftButtons: inSelection || isRoot ? [close] : [],
+        backButton: { visible: !inSelection },
+        rightButtons: right,
+      },
+    });
+  }, [componentId, inSelection, selectedCount, picking, single, folderId, root, folder?.name, isRoot]);
+  useEffect(() => {
+    const sub = nav()
+      .events()
+      .registerNavigationButtonPressedListener(({ componentId: id, buttonId }) => {
+        if (id !== componentId) return;
+        const now = latest.current;
+        if (buttonId === NavigationIDs.MULTISELECT_X_BUTTON) {
+          if (now.inSelection) finishSelection(libraryDispatch);
+          else void nav().dismissModal(componentId).catch(() => undefined);
+        } else if (buttonId === NavigationIDs.MULTISELECT_DONE_BUTTON) {
+          if (picking) void now.resolveWith();
+          else finishSelection(libraryDispatch);
+        } else if (buttonId === NavigationIDs.SELECT_BUTTON) now.startSelection();
+        else if (buttonId === NavigationIDs.VORN_MEDIA_FOLDER_OPTION_BUTTON) {
+          onFolderOptionsPress({ ...now.context, query: { businessId, folderId }, isSelect: now.inSelection, isContentEmpty: now.isContentEmpty });
+        }
+      });
+    return () => sub.remove();
+  }, [componentId, picking, businessId, folderId]);
+  // Leaving the library ends its selection; a caller that still waits hears it was cancelled.
+  useEffect(
+    () => () => {
+      if (isRoot) {
+        libraryDispatch(itemSelectionFinished());
+        resolve?.({ isCanceled: true, selectedMedia: [] });
+      }
+    },
+    [isRoot, resolve],
+  );
+
+  const size = useGridCellSize();
+  const asList = listViewType === ListViewType.LIST;
+  const loading = (folderRecord?.loading || fileRecord?.loading) === true;
+  const firstLoad = (!hydrated || loading) && folders.length + files.length === 0;
+  const more = () => {
+    if (!folderRecord?.finished) void libraryDispatch(requestFolderList({ businessId, folderId, order }, false));
+    else if (!fileRecord?.finished) void libraryDispatch(requestFileList({ businessId, folderId, order, mediaType: serverTypes }, false));
+  };
+
+  return (
+    <View style={styles.screen} testID={MediaTestIds.LIBRARY_SCREEN}>
+      {firstLoad ? (
+        <SkeletonGrid />
+      ) : (
+        <FlatList
+          key={asList ? 'list' : 'grid'}
+          data={items as LibraryItem[]}
+          numColumns={asList ? 1 : GRID_COLUMNS}
+          keyExtractor={(item) => `${item.type}:${item.content?.id ?? ''}`}
+          contentContainerStyle={asList ? undefined : styles.grid}
+          onEndReached={more}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => load(true)} />}
+          ListEmptyComponent={<EmptyState strings={{ title: i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE'), subtitle: i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_SUBTITLE') }} />}
+          ListFooterComponent={folders.length + files.length === 0 && !loading ? <Text style={styles.empty}>{i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE')}</Text> : null}
+          renderItem={({ item }) => {
+            const entry = {
+              item,
+              inSelection,
+              onPress: () => onItemPress(item),
+              onLongPress: () => onLongPress(context, item),
+              onMorePress: item.type === 'file' || item.type === 'folder' ? () => onItemMorePress(item) : undefined,
+            };
+            return asList ? <ListRow {...entry} /> : <GridTile {...entry} size={size} />;
+          }}
+        />
+      )}
+      {inSelection ? (
+        <View style={styles.bar}>
+          {picking ? (
+            <MultiSelectionCountRow selectedCount={selectedCount} limit={limit} />
+          ) : (
+            <>
+              <View style={styles.actions}>
+                <BarButton label={i18n('MEDIA_VORNMEDIA_SELECTION_COPY')} disabled={selectedCount === 0} onPress={() => void onCopySelectedItems(context)} testID={MediaTestIds.SELECTION_COPY} />
+                <BarButton label={i18n('MEDIA_VORNMEDIA_SELECTION_MOVE')} disabled={selectedCount === 0} onPress={() => void onMoveSelectedItems(context)} testID={MediaTestIds.SELECTION_MOVE} />
+              </View>
+              <MoveSelectionToTrashBar selectedCount={selectedCount} onRemovePress={() => onTrashSelectedItems(context)} />
+            </>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function BarButton({ label, onPress, disabled, testID }: { label: string; onPress: () => void; disabled?: boolean; testID: string }) {
+  return (
+    <Pressable role="button" aria-disabled={disabled} disabled={disabled} onPress={onPress} style={styles.barButton} testID={testID}>
+      <Text style={[styles.barText, disabled && styles.barDisabled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  grid: { padding: GRID_GAP / 2 },
+  empty: { ...Typography.body, color: Colors.grey40, textAlign: 'center', padding: 24 },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, backgroundColor: Colors.white },
+  actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  barButton: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 16, borderWidth: 1, borderColor: Colors.blue30 },
+  barText: { ...Typography.bodySmall, fontWeight: '700', color: Colors.blue30 },
+  barDisabled: { color: Colors.grey50 },
+});

@@ -1,0 +1,26 @@
+// What the library's screens share: the store's dispatch and state in a list context, the BI
+// state of the visit, and the navigation facade.
+import { DesignSystem } from '@ui-kit';
+import { biStateOf, type BiState } from '../../bi';
+import { mediaLibraryStore } from '../store';
+import type { ListContext } from '../selectionHandlers';
+import type { SelectMode } from '../items';
+
+export const nav = () => DesignSystem.VornNavigation;
+
+export const biOf = (biState: BiState | undefined): BiState => biState ?? biStateOf();
+
+export function listContext(componentId: string, businessId: string, biState: BiState, selectMode?: SelectMode): ListContext {
+  return { businessId, biState, componentId, selectMode, dispatch: mediaLibraryStore.dispatch, getState: mediaLibraryStore.getState };
+}
+
+/** Settles a caller's completion once, whichever road ends the screen. */
+export function once<T>(resolve: ((value: T) => void) | undefined): ((value: T) => void) | undefined {
+  if (!resolve) return undefined;
+  let done = false;
+  return (value) => {
+    if (done) return;
+    done = true;
+    resolve(value);
+  };
+}

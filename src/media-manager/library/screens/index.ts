@@ -1,0 +1,5 @@
+// The library's screens, loaded together the first time one of them opens.
+export { LibraryFolderScreen } from './LibraryFolderScreen';
+export { FolderPreviewScreen } from './FolderPreviewScreen';
+export { TrashScreen } from './TrashScreen';
+export { ListViewSettingsScreen, MoveScreen, RenameScreen } from './LibraryModals';
