@@ -9,17 +9,23 @@ import { HomeTestIds } from '../src/platform/home/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 
 /** From the home tab to the place's notifications, past the owner's first-time sheet when it shows. */
-async function openList(page: Page) {
-  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+async function openList(page: Page, businessId = HARBOUR, first = NotificationsTestIds.item('n-harbour-4')) {
+  await page.click(id(HomeTestIds.homeMemberView(businessId)));
   await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
   if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
     await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
     await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
   }
   await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS));
-  await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-4')));
+  await page.waitForSelector(id(first));
+}
+
+async function switchSettingsFault(url: string, status: number | null) {
+  const answer = await fetch(`${url}/_sandbox/notification-settings/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status }) });
+  expect(answer.ok).toBe(true);
 }
 
 describe('the unseen notifications in the places app', () => {
@@ -43,6 +49,44 @@ describe('the unseen notifications in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  it("open from a card's badge: the first ten of the place, the next page once the list is scrolled to its end", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'notifications-pages');
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/_api/notifications-feed/v1/notifications' && request.method() === 'GET') pages.push(url.searchParams.get('cursor') ?? 'first');
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeBadge(HARBOUR)));
+    await page.waitForSelector(id(NotificationsTestIds.HOME_NOTIFICATIONS_SCREEN));
+    const list = id(NotificationsTestIds.HOME_NOTIFICATIONS_LIST);
+    await page.waitForSelector(`${list} ${id(NotificationsTestIds.item('n-harbour-older-6'))}`);
+    const items = `${list} [data-testid^="${NotificationsTestIds.item('')}"]:not([data-testid$=".unread"]):not([data-testid$=".options"])`;
+    expect(await page.locator(items).count()).toBe(10);
+    expect(await page.$(id(NotificationsTestIds.item('n-harbour-older-7')))).toBeNull();
+    await shot('first-page');
+
+    await page.locator(id(NotificationsTestIds.item('n-harbour-older-6'))).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-older-10')));
+    expect(await page.locator(items).count()).toBe(14);
+    expect(pages).toEqual(['first', 'p10']);
+    await shot('next-page');
+    expect(errors).toEqual([]);
+  });
+
+  it('with push notifications turned off in the browser and none to show, the list says they are off', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'notifications-turned-off');
+    // The browser reports the site's notifications as blocked, as after the user said no.
+    await page.addInitScript(() => Object.defineProperty(Notification, 'permission', { get: () => 'denied' }));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openList(page, NORTH, NotificationsTestIds.NOTIFICATIONS_TURNED_OFF);
+    const turnedOff = page.locator(id(NotificationsTestIds.NOTIFICATIONS_TURNED_OFF));
+    await expect.poll(() => turnedOff.innerText()).toContain('Notifications are off');
+    await shot('turned-off');
+    expect(errors).toEqual([]);
+  });
+
   it("open from the place's bell: the list of the place, all read from the more actions, again after a reload, and the settings", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'notifications-list');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -51,7 +95,9 @@ describe('the unseen notifications in the places app', () => {
     await shot('list');
 
     await page.click(id(NotificationsTestIds.MORE_BUTTON));
+    const markedAll = page.waitForRequest((request) => new URL(request.url()).pathname === '/_api/notifications-feed/v1/notifications/read-all');
     await page.click(id(NotificationsTestIds.MARK_ALL_AS_READ));
+    expect((await markedAll).postDataJSON()).toEqual({ notificationId: 'n-harbour-4' });
     await page.waitForSelector(id(`${NotificationsTestIds.item('n-harbour-4')}.unread`), { state: 'detached' });
     await page.reload();
     await openList(page);
@@ -69,9 +115,23 @@ describe('the unseen notifications in the places app', () => {
     await page.waitForSelector(id(NotificationsTestIds.settingsItem('bookings')));
     await shot('settings');
     const bookings = page.getByRole('switch', { name: 'Bookings' });
+    const updated = page.waitForResponse((response) => new URL(response.url()).pathname === '/_api/notification-settings/v1/settings/update');
     await bookings.click();
     await expect.poll(() => bookings.getAttribute('aria-checked')).toBe('false');
+    expect((await updated).ok()).toBe(true);
     await shot('bookings-off');
+
+    // A change the service refuses comes back.
+    await switchSettingsFault(app.sandbox.url, 503);
+    try {
+      const refused = page.waitForResponse((response) => new URL(response.url()).pathname === '/_api/notification-settings/v1/settings/update');
+      await bookings.click();
+      expect((await refused).status()).toBe(503);
+      await expect.poll(() => bookings.getAttribute('aria-checked')).toBe('false');
+      await shot('bookings-refused');
+    } finally {
+      await switchSettingsFault(app.sandbox.url, null);
+    }
     await page.goBack();
     await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-4')));
     expect(errors).toEqual([]);

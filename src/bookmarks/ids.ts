@@ -11,8 +11,8 @@ export const BOOKMARKS_OBSERVABLE_ID = 'bookmarks';
 export const BOOKMARKS_LIST_LINK = 'bookmarks/list';
 export const ACTIVITY_SCREENS_SERVICE = 'activityScreens';
 
-/** The business that publishes the reader magazine: its items are not shared from the list. */
-export const CORLIN = 'c0711a00-5e7a-4d1b-9c3e-6a6a2e11e000';
+/** The reader magazine's business (the platform's id of it): its items are not shared from the list. */
+export const CORLIN = 'c5f1a0e2-6d2b-4c8e-9a57-3f1e2b7d9c40';
 export const NON_SHARE_ITEM_BUSINESSES: readonly string[] = Object.freeze([CORLIN]);
 
 export const BLOG_POST_FQDN = 'vorn.blog.post';

@@ -131,14 +131,19 @@ describe('the notification service of the sandbox', () => {
   it("gives the business's list to its member, and marking it seen clears its unseen count", async () => {
     const { client } = asDemo();
     const page = await client.getNotificationsList(HARBOUR);
-    expect(page.notifications.map((one) => one.notificationId)).toEqual(['n-harbour-4', 'n-harbour-3', 'n-harbour-2', 'n-harbour-1']);
-    expect(page.cursor).toBeUndefined();
+    expect(page.notifications.map((one) => one.notificationId).slice(0, 4)).toEqual(['n-harbour-4', 'n-harbour-3', 'n-harbour-2', 'n-harbour-1']);
+    expect(page.notifications).toHaveLength(10);
+    const next = await client.getNotificationsList(HARBOUR, page.cursor);
+    expect(next.notifications.map((one) => one.notificationId)).toEqual(['n-harbour-older-7', 'n-harbour-older-8', 'n-harbour-older-9', 'n-harbour-older-10']);
+    expect(next.cursor).toBeUndefined();
     await client.markAsRead(HARBOUR, ['n-harbour-4']);
     expect((await client.getNotificationsList(HARBOUR)).notifications[0].read).toBe(true);
     await client.markAsSeen(HARBOUR, 'n-harbour-4');
     expect(await client.getUnseenCounts([HARBOUR])).toEqual({ [HARBOUR]: 0 });
     await client.deleteNotification(HARBOUR, 'n-harbour-1');
-    expect((await client.getNotificationsList(HARBOUR)).notifications).toHaveLength(3);
+    const after = await client.getNotificationsList(HARBOUR);
+    expect(after.notifications.map((one) => one.notificationId)).not.toContain('n-harbour-1');
+    expect(after.notifications).toHaveLength(10);
   });
 
   it.each<[string, () => Promise<unknown>, number]>([

@@ -1,5 +1,6 @@
 // Each user's notification settings of each business: categories on or off, some paused, and
 // the sections phones show as notification channels.
+import { z } from 'zod';
 import { route, type Route } from '../../http';
 import { access } from '../../access';
 import { getSession } from '../../session';
@@ -20,6 +21,10 @@ interface Value {
   isPaused: boolean;
 }
 
+/** The tool that makes the settings' changes fail, for the browser tests: `status` null switches it off. */
+export const NOTIFICATION_SETTINGS_FAULTS_PATH = '/_sandbox/notification-settings/faults';
+const faultBodySchema = z.object({ status: z.union([z.number().int().min(400).max(599), z.null()]) });
+
 const unauthorized = { status: NOTIFICATIONS_ERRORS.UNAUTHORIZED, body: { message: 'Sign in first' } };
 const SIGNED_IN = access.signedIn({ unauthorized: () => unauthorized });
 
@@ -38,6 +43,9 @@ export function createNotificationSettingsService({ businessIdsOf }: { businessI
       entries: group.entries.map(({ categoryId, ...entry }) => ({ ...entry, category: { key: { categoryId, scopeId: businessId }, ...valueOf(userId, businessId, categoryId) } })),
     })),
   });
+
+  // While set, every change of a setting is refused with this status.
+  let failingStatus: number | null = null;
 
   const routes: Route[] = [
     route({
@@ -60,6 +68,7 @@ export function createNotificationSettingsService({ businessIdsOf }: { businessI
       handler: (req) => {
         const session = getSession(req);
         if (!session) return unauthorized;
+        if (failingStatus !== null) return { status: failingStatus, body: { message: 'The settings could not be changed' } };
         const own = new Set(businessIdsOf(session.userId));
         const known = new Set(seed.groups.flatMap((group) => group.entries.map((entry) => entry.categoryId)));
         // Every update is checked before any is stored.
@@ -75,6 +84,16 @@ export function createNotificationSettingsService({ businessIdsOf }: { businessI
       access: SIGNED_IN,
       body: sectionsBodySchema,
       handler: () => ({ body: { sections: seed.sections } }),
+    }),
+    route({
+      method: 'POST',
+      pattern: NOTIFICATION_SETTINGS_FAULTS_PATH,
+      access: access.anyone,
+      body: faultBodySchema,
+      handler: (req) => {
+        failingStatus = req.body.status;
+        return { body: { status: failingStatus } };
+      },
     }),
   ];
   return { routes };

@@ -23,7 +23,7 @@ export const NOTIFICATIONS_PATHS = Object.freeze({
 export const NOTIFICATIONS_QUERY_KEYS = Object.freeze({ CURSOR: 'cursor' });
 
 /** Notifications the service gives in one page. */
-export const NOTIFICATIONS_PAGE_SIZE = 20;
+export const NOTIFICATIONS_PAGE_SIZE = 10;
 
 export const NOTIFICATIONS_ERRORS = Object.freeze({
   BAD_REQUEST: 400,

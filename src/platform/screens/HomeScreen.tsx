@@ -49,6 +49,7 @@ export const SHORTCUTS_EXPERIMENT = 'specs.ulq.HomeShortcuts';
 export const THREE_CARD_ACTIONS_EXPERIMENT = 'specs.ulq.HomeCardThreeActions';
 export const CARD_CHIPS_EXPERIMENT = 'specs.ulq.HomeCardChips';
 const ABOUT_SCREEN = 'account.AboutScreen';
+const NOTIFICATIONS_LIST_SCREEN = 'notifications.screens.notificationsList';
 const DASHBOARD_SCREEN = 'vorn.platform.dashboard';
 const INVITE_CODE_LINK = 'vorn://invite-code';
 /** How long after the search closes an action waits at most for the keyboard to report it is gone. */
@@ -143,7 +144,8 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const hasBusinesses = currentBusinesses().length > 0;
   const shown = isSearching ? visible.filter((place) => matchesSearch(place, searchValue)) : visible;
   const rules = readHomeRules();
-  const notificationCounts = homeStore.getNotificationCounts();
+  // The cards' badges follow the counts as they arrive, after the list has drawn.
+  const notificationCounts = homeStore.useNotificationCounts();
   // The home is drawn from the app state at once: its first draw ends the interaction.
   useRenderInteraction(Interaction.HOME_SCREEN_RENDER, true);
   const hasVisibleRef = useRef(hasVisibleBusinesses);
@@ -295,10 +297,16 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   };
   const openPage = (path: string, title: string) => void showWebViewScreen(componentId, title, `${createPlatformUrls().MAIN_HOST || globalThis.location?.origin}${path}`).catch(warn('opening the page'));
 
+  // A card's bell badge leads to the place's notifications where this build has them.
+  const openNotifications = (businessId: string) => {
+    if (!host().registry.hasComponent(NOTIFICATIONS_LIST_SCREEN)) return openCard(businessId);
+    void Navigation.push(componentId, { component: { name: NOTIFICATIONS_LIST_SCREEN, passProps: { businessId, businessName: store.business(businessId)?.title, source: 'home' } } }).catch(warn('opening the notifications'));
+  };
+
   const handlers = {
     onPress: afterSearch(openCard),
     onPressView: afterSearch(openCard),
-    onPressBadge: afterSearch(openCard),
+    onPressBadge: afterSearch(openNotifications),
     onPressChip: afterSearch((businessId: string, tabIndex: number) => open(businessId, tabIndex)),
     onPressPreferredAppBanner: afterSearch((businessId: string) => choosePreferredApp(businessId, false)),
     onLongPress: afterSearch((businessId: string) => setPlaceActionsFor(businessId)),

@@ -4,10 +4,13 @@ import { createItemStore } from '@kit/store/Items';
 import type { AppStateStatus } from '@native/app-state';
 
 const items = createItemStore();
+const EMPTY_COUNTS: Record<string, number> = Object.freeze({}) as Record<string, number>;
 
 export const homeStore = {
   getNotificationCounts: (): Record<string, number> => items.getItem<Record<string, number>>('counts') ?? {},
   setNotificationCounts: (counts: Record<string, number>) => items.setItem('counts', { ...counts }),
+  /** the unseen counts of every place; redraws when they change */
+  useNotificationCounts: (): Record<string, number> => items.useItem<Record<string, number>>('counts') ?? EMPTY_COUNTS,
   useNotificationCount: (businessId: string): number => items.useItem<Record<string, number>>('counts')?.[businessId] ?? 0,
   getShouldShowNotificationsDisabledBanner: () => items.getItem<boolean>('pushBanner') === true,
   setShouldShowNotificationsDisabledBanner: (value: boolean) => items.setItem('pushBanner', value === true),
