@@ -29,7 +29,7 @@ describe('picking and uploading images for a business', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { invoke, calls } = invoker(choice, uploads);
     const onUploadStart = vi.fn();
-    expect(await selectAndUploadImages('biz', false, onUploadStart, invoke)).toEqual(result);
+    expect(await selectAndUploadImages('biz', false, onUploadStart, invoke, () => true)).toEqual(result);
     expect(onUploadStart).toHaveBeenCalledTimes(started ? 1 : 0);
     expect(calls[0]).toEqual({ id: 'media.selectMedia', args: [{ businessId: 'biz', allowMultipleSelection: false }] });
   });

@@ -23,8 +23,10 @@ interface MediaItem {
 }
 
 type Invoke = <R>(id: string, ...args: unknown[]) => R;
+type HasMethod = (id: string) => boolean;
 
 const defaultInvoke: Invoke = (id, ...args) => host.invoke(id, ...args);
+const defaultHasMethod: HasMethod = (id) => host.hasMethod(id);
 
 function toDescriptors(items: readonly MediaItem[] | undefined | null): ImageDescriptor[] | undefined {
   if (!Array.isArray(items) || items.length === 0) return undefined;
@@ -53,9 +55,17 @@ async function uploadAll(businessId: string, items: readonly MediaItem[] | undef
   }
 }
 
-export async function selectAndUploadImages(businessId: string, allowMultipleSelection: boolean, onUploadStart?: () => unknown, invoke: Invoke = defaultInvoke): Promise<ImageDescriptor[] | undefined> {
+/** A build without the media manager's pick and upload picks nothing. */
+export async function selectAndUploadImages(
+  businessId: string,
+  allowMultipleSelection: boolean,
+  onUploadStart?: () => unknown,
+  invoke: Invoke = defaultInvoke,
+  hasMethod: HasMethod = defaultHasMethod,
+): Promise<ImageDescriptor[] | undefined> {
+  if (!hasMethod(SELECT_MEDIA)) return undefined;
   const choice = await invoke<Promise<{ mediaSource?: string; selectedMedia?: MediaItem[] } | undefined>>(SELECT_MEDIA, { businessId, allowMultipleSelection });
-  if (choice?.mediaSource === 'DeviceMedia') return uploadAll(businessId, choice.selectedMedia, onUploadStart, invoke);
+  if (choice?.mediaSource === 'DeviceMedia') return hasMethod(UPLOAD_MEDIA) ? uploadAll(businessId, choice.selectedMedia, onUploadStart, invoke) : undefined;
   if (choice?.mediaSource === 'VornMedia') return toDescriptors(choice.selectedMedia);
   return undefined;
 }

@@ -6,6 +6,7 @@ import { Animated, FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, Vi
 import { ActionSheet, Colors, Loader, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { List } from '@ui-kit/components/layout';
+import { AnimationQueue } from '../animation/AnimationQueue';
 import { toggleToast } from '@ui-kit/components/screen';
 import { SearchInput } from '@ui-kit/components/search';
 import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
@@ -371,8 +372,8 @@ export function HomeScreen({ componentId }: { componentId: string }) {
           onPress={(action) => {
             if (action === BannerActionType.DISMISS) {
               homeBi.notificationsBannerDismissed();
-              LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-              setUserDismissedPushBanner(true);
+              // The banner folds away in the app's one order of layout animations.
+              AnimationQueue.configureNext(LayoutAnimation.Presets.easeInEaseOut, { startCallback: () => setUserDismissedPushBanner(true) });
               void checkPushPrimingHomeBannerStatus().catch(warn('checking the push permission'));
               return;
             }
