@@ -5,6 +5,7 @@ import { createElement, Suspense, type ComponentType } from 'react';
 import { lazyScreen } from '@engine/modules/utilities';
 import { isDraftEmptyForCaller } from './draft/checks';
 import { RICH_CONTENT_COMPONENTS, RICH_CONTENT_METHODS, RICH_CONTENT_PREFIX } from './ids';
+import { PLUGIN_SCREENS } from './plugins/screenIds';
 
 const LazyEditorHost: ComponentType<Record<string, unknown>> = lazyScreen(() => import('./editor').then((code) => code.RichContentEditorHost as unknown as ComponentType<Record<string, unknown>>));
 
@@ -29,6 +30,7 @@ export default class RichContentModule {
     return [
       { id: RICH_CONTENT_COMPONENTS.EDITOR, generator: () => RichContentEditorEntry },
       { id: RICH_CONTENT_COMPONENTS.VIEWER, generator: () => RichContentViewerEntry },
+      ...PLUGIN_SCREENS.map((id) => ({ id, generator: () => lazyScreen(() => import('./plugins/screens').then((code) => code.views[id])) })),
     ];
   }
 

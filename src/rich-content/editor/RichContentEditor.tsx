@@ -254,7 +254,8 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
   };
 
   private pressContext(): PluginPressContext {
-    return { businessId: this.props.businessId, biHandler: this.props.biHandler, invokeEditorMethod: this.invokeEditorMethod, dismissKeyboard: this.dismissKeyboard };
+    const { businessId, biHandler, enableBackgroundUploads, primaryColor } = this.props;
+    return { businessId, biHandler, invokeEditorMethod: this.invokeEditorMethod, dismissKeyboard: this.dismissKeyboard, enableBackgroundUploads, primaryColor: typeof primaryColor === 'string' ? primaryColor : undefined };
   }
 
   private pendingFor(entry: PluginEntry, ids: readonly string[]): PendingAsyncUpdate[] {

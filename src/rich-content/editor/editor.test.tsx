@@ -234,7 +234,7 @@ describe('the rich-content editor with the editor page', () => {
     expect(getSelectedEntity().componentData).toBeUndefined();
   });
 
-  it('places a picked photo as a placeholder and fills it when its upload ends', async () => {
+  it('places a picked photo with background uploads as a placeholder and fills it when its upload ends', async () => {
     let finishUpload: (answer: unknown) => void = () => {};
     double.uninstall();
     double = installHostDouble({
@@ -243,7 +243,7 @@ describe('the rich-content editor with the editor page', () => {
         'media.uploadMedia': () => new Promise((resolve) => (finishUpload = resolve)),
       },
     });
-    const { editor, page, owner } = await openEditor({ businessId: 'biz-1' });
+    const { editor, page, owner } = await openEditor({ businessId: 'biz-1', enableBackgroundUploads: true });
     await act(async () => {
       editor.pressPlugin('image');
       await new Promise((resolve) => setTimeout(resolve, 0));

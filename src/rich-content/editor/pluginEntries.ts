@@ -8,6 +8,7 @@ import type { EditorMethodName, EditorMethodPayloads, PayloadArgs } from '../bri
 import { toGalleryItem, type GalleryMediaItem } from '../plugins/entities';
 import type { AsyncInsertOperation, InsertOperation, PluginDefinition } from '../plugins/editorPluginCreator';
 import { PLUGIN_FACTORIES } from '../plugins/plugins';
+import { galleryPluginEntry, imagePluginEntry, videoPluginEntry } from '../plugins/mediaPlugins';
 import { selectAndUploadMedia, vornMediaToFileData, vornMediaToGalleryData, type MediaItem, type SelectedItem } from '../media';
 import type { EditorBiHandler } from '../support/bi';
 import { expectOutcome } from './uploadOutcomes';
@@ -20,6 +21,8 @@ export interface PluginPressContext {
   biHandler?: EditorBiHandler;
   invokeEditorMethod<K extends EditorMethodName>(name: K, ...payload: PayloadArgs<EditorMethodPayloads[K]>): void;
   dismissKeyboard(): void;
+  enableBackgroundUploads?: boolean;
+  primaryColor?: string;
 }
 
 export type PluginEntry = PluginDefinition;
@@ -118,10 +121,10 @@ const mediaPlugin = (name: string, factory: Factory) => (config?: Data) =>
 
 /** The plugins owners may name, by name. */
 export const SUPPORTED_PLUGINS: Readonly<Record<string, (config?: Data) => PluginEntry>> = Object.freeze({
-  image: mediaPlugin('image', PLUGIN_FACTORIES.image),
-  gallery: mediaPlugin('gallery', PLUGIN_FACTORIES.gallery),
+  image: imagePluginEntry,
+  gallery: galleryPluginEntry,
   media: mediaPlugin('media', PLUGIN_FACTORIES.gallery),
-  video: mediaPlugin('video', PLUGIN_FACTORIES.video),
+  video: videoPluginEntry,
   file: mediaPlugin('file', PLUGIN_FACTORIES.file),
   divider: (config?: Data) => PLUGIN_FACTORIES.divider({ id: 'divider', config, onPress: (insert) => insert('single') }),
 });

@@ -7,6 +7,10 @@ export const table: ModuleAPIJSON = {
   components: {
     'vorn.richContent.editor': PACKAGE,
     'vorn.richContent.viewer': PACKAGE,
+    'vorn.richContent.LoadingOverlay': PACKAGE,
+    'vorn.richContent.ImageSettings': PACKAGE,
+    'vorn.richContent.ManageGallery': PACKAGE,
+    'vorn.richContent.VideoLinkSettings': PACKAGE,
   },
   methods: {
     'vorn.richContent.isDraftJsonEmpty': PACKAGE,

@@ -1,0 +1,14 @@
+// The screens the media plugins open, registered by the package's module.
+export const PLUGIN_SCREEN_IDS = Object.freeze({
+  LOADING_OVERLAY: 'vorn.richContent.LoadingOverlay',
+  EDITOR_PLUGIN_IMAGE_EDIT_ID: 'vorn.richContent.ImageSettings',
+  EDITOR_PLUGIN_GALLERY_EDIT_ID: 'vorn.richContent.ManageGallery',
+  EDITOR_PLUGIN_VIDEO_LINK_SETTINGS_SCREEN_ID: 'vorn.richContent.VideoLinkSettings',
+});
+
+/** The component id of the manage-gallery modal, by which it is dismissed. */
+export const GALLERY_MODAL_COMPONENT_ID = 'vorn.richContent.ManageGallery.modal';
+export const IMAGE_SETTINGS_MODAL_COMPONENT_ID = 'vorn.richContent.ImageSettings.modal';
+export const VIDEO_LINK_MODAL_COMPONENT_ID = 'vorn.richContent.VideoLinkSettings.modal';
+
+export const PLUGIN_SCREENS: readonly string[] = Object.freeze(Object.values(PLUGIN_SCREEN_IDS));

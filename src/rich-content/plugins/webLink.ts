@@ -1,0 +1,16 @@
+// The addresses a writer may give an image's link or a video: web addresses only.
+/** A web address with a host that has a dot in it; a bare host gets "https://". */
+export function webLinkOf(typed: unknown): string | undefined {
+  if (typeof typed !== 'string') return undefined;
+  const trimmed = typed.trim();
+  if (trimmed === '' || /\s/.test(trimmed)) return undefined;
+  const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? trimmed : `https://${trimmed}`;
+  try {
+    const url = new URL(withScheme);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+    if (!/^[^.]+(\.[^.]+)+$/.test(url.hostname) || /(^|\.)-|-(\.|$)/.test(url.hostname)) return undefined;
+    return withScheme;
+  } catch {
+    return undefined;
+  }
+}
