@@ -19,7 +19,7 @@ describe('the contacts module', () => {
     expect(module.methods().map((method) => method.id).sort()).toEqual(Object.keys(table.methods ?? {}).sort());
     expect(module.components().map((component) => component.id).sort()).toEqual(Object.keys(table.components ?? {}).sort());
     expect(Object.keys(table.methods ?? {}).sort()).toEqual(
-      ['cached.fetchInfo', 'CreateOrUpdateContactForPlace', 'ensureProfileIsPublic', 'fetchInfo', 'fetchList', 'fetchMembers', 'getOwnerInfo', 'getProfileActiveSinceText', 'showAllBadgesSection', 'showAllMembersSection', 'updateAllMatchingProfiles'].map((name) => `contacts.${name}`).sort(),
+      ['cached.fetchInfo', 'CreateOrUpdateContactForPlace', 'ensureProfileIsPublic', 'fetchBadges', 'fetchInfo', 'fetchList', 'fetchMembers', 'getOwnerInfo', 'getProfileActiveSinceText', 'getProfiles', 'openSelectBadgesModal', 'showAllBadgesSection', 'showAllMembersSection', 'updateAllMatchingProfiles'].map((name) => `contacts.${name}`).sort(),
     );
     expect(Object.keys(table.components ?? {}).sort()).toEqual(
       ['AboutMeProfileWidget', 'BadgeItem', 'BlockedMembersScreen', 'ContactCardScreen', 'ContactsComponent', 'ContactsScreen', 'FollowersListScreen', 'MemberCustomFieldsProfileWidget', 'MembersTab', 'MembersTabComponent', 'ProfileWidgetEmptyState'].map((name) => `contacts.${name}`),
@@ -82,5 +82,54 @@ describe('the person from the contacts store', () => {
 
     new ContactsModule().onLogout();
     await vi.waitFor(() => expect(saved()).toEqual([]));
+  });
+});
+
+describe('what other modules observe and hear', () => {
+  const LUMEN = 'b-branded-1';
+  const me = { id: 'c-me', displayName: 'Dana', member: { id: 'sm-me', nickname: 'Dana', profilePrivacyStatus: 'PRIVATE' } };
+  const badges = [{ id: 'b1', title: 'Regular' }, { id: 'b2', title: 'Coach' }];
+
+  it('observes the badges and the own person of a business, and broadcasts a profile made public', async () => {
+    const sent: { method: string; url: string }[] = [];
+    double = installHostDouble({
+      moduleAPIJSON,
+      edition: 'places',
+      user: { id: 'demo' },
+      businesses: [{ businessId: LUMEN, roles: [], permissions: [], siteMemberId: 'sm-me' }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url, init = {}) => {
+        sent.push({ method: String(init.method ?? 'GET'), url: String(url) });
+        const path = String(url);
+        if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges }), { status: 200 });
+        if (path.endsWith('/api/member/sm-me')) return new Response(JSON.stringify({ member: me }), { status: 200 });
+        if (path.includes('members/businesses')) return new Response(JSON.stringify({ relevantBusinesses: [{ memberProfile: { memberId: 'sm-me', nickname: 'Dana', memberSettings: { memberVisibility: 'PRIVATE' } }, businessProfile: { businessId: LUMEN, title: 'Lumen Yoga' } }] }), { status: 200 });
+        if (path.endsWith('/api/member/sm-me/update')) return new Response('{}', { status: 200 });
+        return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+      },
+    });
+    double.loadModule(CONTACTS_MODULE_NAME, ContactsModule);
+    const heard: unknown[] = [];
+    double.engine.moduleRegistry.registerListener('contacts.ProfileChanged', (payload: unknown) => void heard.push(payload));
+
+    const badgesSeen: unknown[] = [];
+    const profileSeen: unknown[] = [];
+    const stopBadges = host.observable('contacts.Badges')!.id(LUMEN).observe((value) => void badgesSeen.push(value));
+    const stopProfile = host.observable('contacts.ProfileDetails')!.id(LUMEN).observe((value) => void profileSeen.push(value));
+    await vi.waitFor(() => expect((badgesSeen.at(-1) as { title: string }[] | undefined)?.map((badge) => badge.title)).toEqual(['Regular', 'Coach']));
+    await vi.waitFor(() => expect(profileSeen.at(-1)).toMatchObject({ id: 'c-me', member: { profilePrivacyStatus: 'PRIVATE' } }));
+
+    expect((await host.invoke<Promise<{ title: string }[]>>('contacts.fetchBadges', { businessId: LUMEN, badgeIds: ['b2'] })).map((badge) => badge.title)).toEqual(['Coach']);
+    expect(await host.invoke('contacts.getProfiles')).toEqual([expect.objectContaining({ businessId: LUMEN, contactId: 'sm-me', userPrivacyStatus: 'PRIVATE' })]);
+
+    // The member agrees to go public: the store's own person follows and the account hears of it.
+    const { Alert } = await import('@native/alert');
+    vi.spyOn(Alert, 'alert').mockImplementation((_title, _body, buttons) => void buttons?.at(-1)?.onPress?.());
+    expect(await host.invoke('contacts.ensureProfileIsPublic', { businessId: LUMEN, origin: 'Inbox' })).toBe(true);
+    expect(heard).toEqual([{ id: 'sm-me', profilePrivacyStatus: 'PUBLIC', businessId: LUMEN, nickName: undefined }]);
+    await vi.waitFor(() => expect(profileSeen.at(-1)).toMatchObject({ member: { profilePrivacyStatus: 'PUBLIC' } }));
+    expect(sent.filter((request) => request.url.endsWith('/api/badges'))).toHaveLength(1);
+    stopBadges();
+    stopProfile();
   });
 });

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { host } from '@engine/modules/utilities';
 import { CONTACTS_PREFIX } from './ids';
 import { CONTACTS_COMPONENT_IDS, CONTACTS_METHOD_NAMES } from './registryIds';
+import { PROFILE_CHANGED, setProfileChangedSender } from './broadcasts';
 
 const lazy = () => import('./lazy');
 const drawn = new Map<string, ReturnType<typeof host.lazyScreen>>();
@@ -19,6 +20,30 @@ const emit = (name: 'NewBusinessCreated' | 'DefaultProfileChanged') => () => voi
 let quickActions: (() => unknown[]) | undefined;
 const loadQuickActions = () => lazy().then((code) => code.loadQuickActions()).then((code) => void (quickActions = code), () => undefined);
 
+// The observables read the store once the package's code is here; until then they are empty,
+// and the first observer brings the code.
+type Source = typeof import('./services')['observableValues'];
+let source: Source | undefined;
+const observed = (read: (values: Source, businessId: string) => unknown) => ({
+  getter: () => undefined,
+  getById: (businessId: string) => (source ? read(source, businessId) : undefined),
+  isImmutable: true,
+  subscribe: (onChange: () => void) => {
+    let live = true;
+    let stop: (() => void) | undefined;
+    void lazy()
+      .then((code) => code.loadServices())
+      .then((code) => {
+        source = code.observableValues;
+        if (live) stop = source.listen(onChange);
+      });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  },
+});
+
 export default class ContactsModule {
   prefix(): string {
     return CONTACTS_PREFIX;
@@ -31,6 +56,17 @@ export default class ContactsModule {
   methods() {
     // Each method's code loads on its first call.
     return CONTACTS_METHOD_NAMES.map((name) => ({ id: `contacts.${name}`, generator: () => host.lazyMethod(() => lazy().then((code) => code.loadServices()).then((code) => code.registryMethods[name] as (...args: any[]) => unknown)) }));
+  }
+
+  registerBroadcasts(register: (id: string, description?: string) => (...args: unknown[]) => void): void {
+    setProfileChangedSender(register(PROFILE_CHANGED, "The member's profile in a business changed"));
+  }
+
+  observables() {
+    return {
+      'contacts.ProfileDetails': observed((values, businessId) => values.profileDetails(businessId)),
+      'contacts.Badges': observed((values, businessId) => values.badges(businessId)),
+    };
   }
 
   listeners() {

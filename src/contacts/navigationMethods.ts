@@ -2,7 +2,10 @@
 // from the members of a business.
 import { DesignSystemCore } from '@ui-kit/core';
 import { host } from '@engine/modules/utilities';
-import { PrivacyStatus, type Person } from './api/contract';
+import { PrivacyStatus, type Badge, type Person } from './api/contract';
+import type { ProfileDetails } from './broadcasts';
+import { memberBadgesTopBar } from './memberActions';
+import type { AppStore } from './store/appStore';
 import type { ContactsApi } from './api/ContactsApi';
 import { showAsyncAlert } from './alerts';
 import { VornPermission, type TarvoStateService } from './appState';
@@ -15,9 +18,15 @@ type Push = (componentId: string, layout: { component: { name: string; passProps
 const push: Push = (componentId, layout) => DesignSystemCore.VornNavigation.push(componentId, layout);
 
 type State = Pick<TarvoStateService, 'getBusinessTitle' | 'hasVornPermission' | 'getMyMemberId'>;
+type BadgesStore = Pick<AppStore, 'loadBadges' | 'reader'>;
+type ShowModal = (layout: { stack: { children: { component: { name: string; passProps: Record<string, unknown>; options?: Record<string, unknown> } }[] } }) => unknown;
+const showModal: ShowModal = (layout) => DesignSystemCore.VornNavigation.showModal(layout);
+
+/** The member's badges chosen from the business's; its code comes with the badges screens. */
+export const MEMBER_BADGES_SCREEN = 'contacts.MemberBadgesScreen';
 type Api = Pick<ContactsApi, 'fetchPublicProfiles' | 'getMemberProfiles' | 'updateMemberProfileDetails'>;
 
-export function navigationMethods({ appState, contactsApi, navigate = push, confirm = askToGoPublic }: { appState: State; contactsApi: Api; navigate?: Push; confirm?: (origin: string) => Promise<boolean> }) {
+export function navigationMethods({ appState, contactsApi, store, onProfileChanged, navigate = push, openModal = showModal, confirm = askToGoPublic }: { appState: State; contactsApi: Api; store: BadgesStore; onProfileChanged?: (details: ProfileDetails, businessId: string) => void; navigate?: Push; openModal?: ShowModal; confirm?: (origin: string) => Promise<boolean> }) {
   return {
     showAllMembersSection: ({ args, componentId }: { args: { businessId: string }; componentId: string }) =>
       monitored('api.showAllMembersSection', () =>
@@ -36,6 +45,19 @@ export function navigationMethods({ appState, contactsApi, navigate = push, conf
         if (!host.hasComponent(CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN)) throw new Error('The contact form is not in this build');
         return navigate(componentId, { component: { name: CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN, passProps: { businessId, contactId, noDismiss, origin, onDone } } });
       }),
+    /** The business's badges of the ids asked for, in that order; a failed load is a failure. */
+    fetchBadges: async ({ businessId, badgeIds }: { businessId: string; badgeIds: readonly string[] }): Promise<Badge[]> => {
+      await store.loadBadges(businessId);
+      if (store.reader.badgesStates(businessId).isFailed) throw new Error(`The badges of ${businessId} did not load`);
+      const badges = store.reader.getBadgesMap(businessId);
+      return badgeIds.map((id) => badges[id]).filter((badge): badge is Badge => badge !== undefined);
+    },
+    /** The badge selection of a member as a modal, with the caller's record as its properties. */
+    openSelectBadgesModal: (request: { businessId: string; profile: Person; componentId?: string; [field: string]: unknown }) => {
+      if (!host.hasComponent(MEMBER_BADGES_SCREEN)) throw new Error('The badge selection is not in this build');
+      const options = memberBadgesTopBar({ profile: request.profile, businessId: request.businessId, appState }, false, appState.hasVornPermission(request.businessId, VornPermission.BadgesModify, { ignoreAppType: true }));
+      return openModal({ stack: { children: [{ component: { name: MEMBER_BADGES_SCREEN, passProps: { ...request }, options } }] } });
+    },
     fetchMembers: ({ msid, ids }: { msid: string; ids: readonly string[] }) => (ids.length === 0 ? Promise.resolve({ items: [] }) : contactsApi.fetchPublicProfiles({ msid, ids, pageSize: Math.min(200, ids.length) })),
     /**
      * Whether the signed-in member's profile in the business is public when the call ends. A
@@ -50,10 +72,11 @@ export function navigationMethods({ appState, contactsApi, navigate = push, conf
       if (!memberId || !(await confirm(origin))) return false;
       try {
         await contactsApi.updateMemberProfileDetails(businessId, { id: memberId, profilePrivacyStatus: PrivacyStatus.PUBLIC });
-        return true;
       } catch {
         return false;
       }
+      onProfileChanged?.({ id: memberId, profilePrivacyStatus: PrivacyStatus.PUBLIC }, businessId);
+      return true;
     },
   };
 }

@@ -1,12 +1,18 @@
 // The contacts package's singletons, made when its code is first needed: the app-state
 // adapter, the contacts API inside the error-reporting wrapper, the cached API over the
 // package's storage, the one contacts store, and the methods the module registers.
-import { resetAtLogout } from '@engine/modules/utilities';
+import { host, resetAtLogout } from '@engine/modules/utilities';
+import { AccountService } from './account';
+import { sendProfileChanged, type ProfileDetails } from './broadcasts';
+import { appEvents } from './events/appEvents';
+import { DateTime } from './presentation';
+import { updateProfile } from './memberActions';
 import { appState } from './appState';
 import { ContactsApi } from './api/ContactsApi';
 import { WithErrorReportingHookForContactsAPI } from './errorReporting';
 import { fetchCachedInfoFactory } from './cachedInfo';
 import { getProfileActiveSinceText, type Activity } from './presentation';
+import type { Badge, Person } from './api/contract';
 import { contactsStorage } from './storage';
 import { createCachedApi } from './store/cachedApi';
 import { appStore, createStore } from './store';
@@ -26,8 +32,49 @@ resetAtLogout(() => void store.dispatch({ type: CONTACTS_RESET, businessId: '' }
 
 const fetchCachedInfo = fetchCachedInfoFactory(appState, store);
 
+export const storage = contactsStorage;
+export const dateTime = DateTime.DEFAULT;
+export const accountService = new AccountService(() => host.registry());
+
+/** The user's own person in the business, from the store. */
+const myPerson = (businessId: string): Person | undefined => {
+  const memberId = appState.getMyMemberId(businessId);
+  return memberId ? (store.reader.getContactByMemberId(businessId, memberId) ?? store.reader.getMemberByMemberId(businessId, memberId)) : undefined;
+};
+
+/**
+ * A change of the signed-in member's profile, made here: the open screens follow it on the
+ * bus, the stored person takes it, and the other modules hear of it.
+ */
+export function profileChanged(details: ProfileDetails, businessId: string): void {
+  appEvents.emitProfileChanged({ ...details, businessId });
+  const person = myPerson(businessId);
+  if (person) {
+    const updated = updateProfile(person, details);
+    appEvents.emitContactUpdate(updated);
+    store.updateContact(businessId, updated);
+  }
+  appEvents.emitProfileUpdate(details);
+  sendProfileChanged(details, businessId);
+}
+
+/** What the observables give: the business's badges and the user's own person there, loaded on first ask. */
+export const observableValues = {
+  badges: (businessId: string): readonly Badge[] => {
+    void store.loadBadges(businessId);
+    return store.reader.getBadges(businessId);
+  },
+  profileDetails: (businessId: string): Person | undefined => {
+    const person = myPerson(businessId);
+    const memberId = appState.getMyMemberId(businessId);
+    if (!person && memberId) void store.loadMember(businessId, memberId);
+    return person;
+  },
+  listen: (onChange: () => void): (() => void) => store.listen(() => onChange()),
+};
+
 type Api = ContactsApi;
-const navigation = navigationMethods({ appState, contactsApi });
+const navigation = navigationMethods({ appState, contactsApi, store, onProfileChanged: profileChanged });
 
 /** What the registry's "contacts." methods run, by name. */
 export const registryMethods = {
@@ -43,6 +90,10 @@ export const registryMethods = {
   showAllMembersSection: navigation.showAllMembersSection,
   showAllBadgesSection: navigation.showAllBadgesSection,
   CreateOrUpdateContactForPlace: navigation.CreateOrUpdateContactForPlace,
+  fetchBadges: navigation.fetchBadges,
+  openSelectBadgesModal: navigation.openSelectBadgesModal,
+  /** the user's member profiles in all businesses */
+  getProfiles: () => contactsApi.getMemberProfiles(),
 };
 
 /** The package's contribution to the profile widgets of the contact card. */

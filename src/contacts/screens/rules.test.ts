@@ -172,8 +172,8 @@ describe('the navigation methods', () => {
   beforeEach(() => void (pushed.length = 0));
 
   it('shows all badges as the read-only widget without the right to change them, else the management screen', async () => {
-    await navigationMethods({ appState: state(false), contactsApi: {} as never, navigate }).showAllBadgesSection({ args: { businessId: 'b', settings: { rows: 2 } }, componentId: 'c' });
-    await navigationMethods({ appState: state(true), contactsApi: {} as never, navigate }).showAllBadgesSection({ args: { businessId: 'b' }, componentId: 'c' });
+    await navigationMethods({ appState: state(false), contactsApi: {} as never, store: {} as never, navigate }).showAllBadgesSection({ args: { businessId: 'b', settings: { rows: 2 } }, componentId: 'c' });
+    await navigationMethods({ appState: state(true), contactsApi: {} as never, store: {} as never, navigate }).showAllBadgesSection({ args: { businessId: 'b' }, componentId: 'c' });
     expect(pushed.map((one) => [one.name, one.passProps.allowInfinite ?? one.passProps.origin])).toEqual([
       ['contacts.BadgesWidget', true],
       ['contacts.BadgesScreen', 'badges-sections-widget'],
@@ -187,10 +187,31 @@ describe('the navigation methods', () => {
   ])('makes the profile public only with the member\'s agreement: %s', async (_name, privacy, agrees, expected, updates) => {
     const sent: unknown[] = [];
     const contactsApi = { getMemberProfiles: async () => [{ businessId: 'b', contactId: 'c', userPrivacyStatus: privacy }], updateMemberProfileDetails: async (_b: string, member: unknown) => void sent.push(member) };
-    const methods = navigationMethods({ appState: state(false), contactsApi: contactsApi as never, navigate, confirm: async () => agrees });
+    const changed: unknown[] = [];
+    const methods = navigationMethods({ appState: state(false), contactsApi: contactsApi as never, store: {} as never, navigate, confirm: async () => agrees, onProfileChanged: (details, businessId) => void changed.push([details, businessId]) });
     expect(await methods.ensureProfileIsPublic({ businessId: 'b', origin: 'Inbox' })).toBe(expected);
     expect(sent).toHaveLength(updates);
-    if (updates) expect(sent[0]).toEqual({ id: 'sm-me', profilePrivacyStatus: 'PUBLIC' });
+    // Only a change that the server took is announced.
+    expect(changed).toHaveLength(updates);
+    if (updates) expect([sent[0], changed[0]]).toEqual([{ id: 'sm-me', profilePrivacyStatus: 'PUBLIC' }, [{ id: 'sm-me', profilePrivacyStatus: 'PUBLIC' }, 'b']]);
+  });
+
+  it("gives the badges asked for in the caller's order, and fails when the business's badges do not load", async () => {
+    const { appStore } = await import('../store/appStore');
+    let refuse = false;
+    const contactsApi = { fetchBadges: async () => (refuse ? Promise.reject(new Error('down')) : [{ id: 'b1', title: 'One' }, { id: 'b2', title: 'Two' }]) };
+    const methods = navigationMethods({ appState: state(false), contactsApi: {} as never, store: appStore({ contactsApi: contactsApi as never, ttl: 60_000 }), navigate });
+    expect((await methods.fetchBadges({ businessId: 'b', badgeIds: ['b2', 'gone', 'b1'] })).map((badge) => badge.title)).toEqual(['Two', 'One']);
+    refuse = true;
+    const other = navigationMethods({ appState: state(false), contactsApi: {} as never, store: appStore({ contactsApi: contactsApi as never, ttl: 60_000 }), navigate });
+    await expect(other.fetchBadges({ businessId: 'b', badgeIds: ['b1'] })).rejects.toThrow('The badges of b did not load');
+  });
+
+  it('opens no badge selection in a build without it', () => {
+    const opened: unknown[] = [];
+    const methods = navigationMethods({ appState: state(true), contactsApi: {} as never, store: {} as never, navigate, openModal: (layout) => void opened.push(layout) });
+    expect(() => methods.openSelectBadgesModal({ businessId: 'b', profile: person('c-1', 'Ann') })).toThrow('The badge selection is not in this build');
+    expect(opened).toEqual([]);
   });
 });
 
