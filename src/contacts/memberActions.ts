@@ -74,6 +74,22 @@ export async function inviteToApp({ appState, businessId, contact, sendInviteCli
 }
 
 /**
+ * Invites a plain contact, who has an e-mail, to join the business. Resolves to whether the
+ * invitation went out; a build without invitations sends none.
+ */
+export async function inviteAction({ profile, businessId }: { profile: Person; businessId: string; origin?: string; businessTitle?: string }): Promise<boolean> {
+  if (!host.hasMethod(SEND_INVITE)) return false;
+  try {
+    await host.invoke(SEND_INVITE, { businessId, contactIds: [profile.id] });
+  } catch {
+    showToast(i18n('CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+    return false;
+  }
+  showToast(i18n('CONTACTS_INVITE_SENT', { name: profile.displayName }), { preset: ToastPreset.SUCCESS });
+  return true;
+}
+
+/**
  * Approves a pending member. The approval shows in the store at once; the toast, the event
  * and the invitation wait for the server, and a refusal takes the approval back and says so.
  */

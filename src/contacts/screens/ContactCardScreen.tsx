@@ -11,18 +11,20 @@ import { logBi, getLoggers } from '../bi';
 import { appEvents } from '../events/appEvents';
 import { SCREEN_IDS } from './screenIds';
 import { getActiveSinceText, activityOf } from '../listItems';
-import { approveMemberAction, inviteToApp, quickActionToOption, showActionSheet, updateProfile, type ProfileUpdate } from '../memberActions';
+import { approveMemberAction, inviteAction, inviteToApp, quickActionToOption, showActionSheet, updateProfile, type ProfileUpdate } from '../memberActions';
+import { messageContact, shouldShowMessageButton } from '../messaging';
+import { AppType, QuickActionType } from '../appState';
 import { DateTime, getRoleLabel, getStatusSubtitle, isApplicant, isBlocked, isContact, isMember, isMobileMember } from '../presentation';
 import { appState, contactsApi, registryMethods, store } from '../services';
 import { EMPTY_PERSON, isFailedPerson } from '../store/appStore';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { VornPermission, type QuickAction } from '../appState';
-import { CARD_BUTTONS, CARD_TAB_LABELS, EMPTY_MEMBER, approved, cardRightButtons, cardTabs, cardTitleKey, checkedId, declined, type CardButton } from './cardModel';
+import { CARD_BUTTONS, CARD_TAB_LABELS, EMPTY_MEMBER, getAssigneeId, approved, cardRightButtons, cardTabs, cardTitleKey, checkedId, declined, type CardButton } from './cardModel';
 import { PreviewMode, getWidgets, type LoadedWidget } from '../profileWidgets';
 import { ScrollingTabBar } from '@ui-kit/components/tabbar';
 import { ProfileWidgetEmptyState } from './ProfileWidgetEmptyState';
-import { registerCardQuickActions } from './cardQuickActions';
+import { cardQuickActions, registerCardQuickActions } from './cardQuickActions';
 import { ifOnline } from './online';
 
 export interface ContactCardScreenProps {
@@ -37,8 +39,6 @@ export interface ContactCardScreenProps {
   componentId?: string;
 }
 
-/** The chat feature's door; without it the card offers no message button. */
-export const CHAT_WITH_CONTACT = 'inbox.startConversationWithContact';
 const EDIT_MEMBER_PROFILE = 'contacts.EditMemberProfileScreen';
 const dateTime = DateTime.DEFAULT;
 const ids = ContactsTestIds.contactCard;
@@ -162,8 +162,15 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     return () => void (live = false);
   }, [contact]);
 
+  // The member the person is assigned to, for businesses with a site; loaded when the store lacks it.
+  const assigneeId = appState.isPlaceSiteful(businessId) ? getAssigneeId(contact) : undefined;
+  const assignee = assigneeId ? (store.reader.getContactByMemberId(businessId, assigneeId) ?? store.reader.getMemberByMemberId(businessId, assigneeId)) : undefined;
+  useEffect(() => {
+    if (assigneeId && !assignee) void store.loadMember(businessId, assigneeId);
+  }, [businessId, assigneeId]);
+
   const allActions = useMemo(() => [...(actions?.admin ?? []), ...(actions?.public ?? [])], [actions]);
-  const canMessage = !isMe && !!contact.member && host.hasMethod(CHAT_WITH_CONTACT) && (manager || store.reader.isMemberCommunicationEnabled(businessId));
+  const canMessage = shouldShowMessageButton(appState, contact, businessId, store.reader.isMemberCommunicationEnabled(businessId));
 
   // The top bar follows the person and its actions.
   useEffect(() => {
@@ -221,8 +228,22 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
       if (store.reader.getContactByMemberId(businessId, memberId) ?? store.reader.getMemberByMemberId(businessId, memberId)) return;
       setContact((current) => (current.member ? { ...current, member: { ...current.member, isFollowed: follow, followers: Math.max(0, (current.member.followers ?? 0) + (follow ? 1 : -1)) } } : current));
     })();
-  const onMessage = ifOnline('OFFLINE_MESSAGE_TOAST_ERROR_MESSAGE', () => host.invoke(CHAT_WITH_CONTACT, { contact, businessId, componentId, origin: 'main_cta' }));
-  const onInvite = ifOnline('OFFLINE_INVITE_TOAST_ERROR_MESSAGE', () => inviteToApp({ appState, businessId, contact, sendInviteClickedEvent: true, showConfirmationAlert: !isContact(contact) ? false : true }));
+  const onMessage = ifOnline('OFFLINE_MESSAGE_TOAST_ERROR_MESSAGE', () => messageContact({ appState, contact, businessId, componentId, origin: 'main_cta' }));
+  // A plain contact is invited to the business; a member to the app.
+  const onInvite = ifOnline('OFFLINE_INVITE_TOAST_ERROR_MESSAGE', () =>
+    isContact(contact) ? inviteAction({ profile: contact, businessId, businessTitle: appState.getBusinessTitle(businessId) }) : inviteToApp({ appState, businessId, contact, sendInviteClickedEvent: true, showConfirmationAlert: false }),
+  );
+
+  // Fitness: the managers' actions on the person from a floating button.
+  const showAdminFab = appState.getAppType() === AppType.FITNESS && appState.getPermissions(businessId, { ignoreAppType: true }).canManageContacts && !forcePublicView;
+  const onPressAdminFab = () => {
+    const context = { profile: contact, businessId, componentId, isMe, appState };
+    const mayUse = (action: QuickAction) => !action.permission || appState.hasVornPermission(businessId, action.permission as string, { ignoreAppType: true });
+    const options = (cardQuickActions(appState) as QuickAction[])
+      .filter((action) => action.type !== QuickActionType.PUBLIC && mayUse(action) && (!action.shouldRender || action.shouldRender(context) !== false))
+      .map(quickActionToOption({ profile: contact, businessId, componentId }));
+    showActionSheet({ title: contact.displayName, testID: ids.ADMIN_FAB_SHEET, accessibilityLabel: i18n('CONTACTS_CONTACT_CARD_ADMIN_ACTIONS'), options });
+  };
   const editProfile = ifOnline('OFFLINE_EDIT_PROFILE_TOAST_ERROR_MESSAGE', () => {
     const member = contact.member;
     if (!member) return;
@@ -253,6 +274,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   const active = contact.member ? getActiveSinceText(contact.member.online, activityOf(contact, dateTime)) : '';
   const inviteShown = !isMe && host.hasMethod('invites.sendInviteToContactIds') && ((isContact(contact) && !!(contact.privateDetails as { mainEmail?: string } | undefined)?.mainEmail) || (isMember(contact) && !isMobileMember(contact))) && appState.hasVornPermission(businessId, VornPermission.TarvoInviteMember);
   return (
+    <View style={styles.screen}>
     <ScrollView testID={ids.SCREEN} contentContainerStyle={styles.content}>
       <View style={styles.head}>
         <Avatar name={contact.displayName} source={contact.pictureUrl ? { uri: contact.pictureUrl } : undefined} size="MEDIUM" />
@@ -262,6 +284,11 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
         <RNText testID={ids.STATUS} style={[Typography.bodySmall, { color: Colors.grey30 }]}>
           {contact.member && !isApplicant(contact) && !isBlocked(contact) ? getRoleLabel(contact.member) : (getStatusSubtitle(contact) ?? '')}
         </RNText>
+        {assignee && !isFailedPerson(assignee) ? (
+          <RNText testID={ids.ASSIGNEE} style={[Typography.bodySmall, { color: Colors.grey30 }]}>
+            {i18n('CONTACTS_CONTACT_CARD_ASSIGNEE', { name: assignee.displayName || assignee.member?.nickname || '' })}
+          </RNText>
+        ) : null}
         {active ? (
           <RNText testID={header.ACTIVE} style={[Typography.bodySmall, { color: Colors.grey40 }]}>
             {active}
@@ -297,7 +324,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
           <Button testID={ids.FOLLOW} outline={member.isFollowed === true} label={i18n(member.isFollowed ? 'FOLLOWERS_LIST_UNFOLLOW_BUTTON' : 'FOLLOWERS_LIST_FOLLOW_BUTTON')} onPress={() => changeFollowStatus(!member.isFollowed)} />
         ) : null}
         {canMessage ? <Button testID={ids.MESSAGE} outline label={i18n('CONTACTS_PROFILE_QUICK_ACTIONS_MESSAGE')} onPress={onMessage} /> : null}
-        {inviteShown ? <Button testID={ids.INVITE} outline label={i18n('CONTACTS_PROFILE_QUICK_ACTIONS_INVITE_TO_APP')} onPress={onInvite} /> : null}
+        {inviteShown ? <Button testID={ids.INVITE} outline label={i18n(isContact(contact) ? 'CONTACTS_PROFILE_QUICK_ACTIONS_INVITE' : 'CONTACTS_PROFILE_QUICK_ACTIONS_INVITE_TO_APP')} onPress={onInvite} /> : null}
         {isMe && contact.member && host.hasComponent(EDIT_MEMBER_PROFILE) ? <Button testID={ids.EDIT_PROFILE} outline label={i18n('CONTACTS_CONTACT_CARD_EDIT_PROFILE')} onPress={editProfile} /> : null}
       </View>
       {tabs.length > 1 ? (
@@ -314,6 +341,18 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
         </RNText>
       ) : null}
     </ScrollView>
+      {showAdminFab ? (
+        <Button
+          testID={ids.ADMIN_FAB}
+          round
+          label="⋯"
+          accessibilityLabel={i18n('CONTACTS_CONTACT_CARD_ADMIN_ACTIONS')}
+          backgroundColor={appState.getBusinessColor(businessId) || undefined}
+          onPress={onPressAdminFab}
+          style={styles.fab}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -340,6 +379,8 @@ function WidgetArea({ tab, widgets, loading, props }: { tab: string; widgets?: L
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 24, width: 56, height: 56 },
   widgets: { gap: 16 },
   widget: { gap: 6 },
   content: { padding: 16, gap: 16, backgroundColor: Colors.white, flexGrow: 1 },

@@ -65,3 +65,6 @@ export const CARD_TAB_LABELS: Readonly<Record<ProfileTabKey, string>> = Object.f
   [ProfileTab.MANAGE]: 'CONTACTS_CONTACT_CARD_TAB_MANAGE',
   [ProfileTab.PUBLIC_PROFILE]: 'CONTACTS_CONTACT_CARD_TAB_PUBLIC_PROFILE',
 });
+
+/** The member id of the staff member the person is assigned to, when it is a well-formed id. */
+export const getAssigneeId = (person: Person): string | undefined => checkedId((person as { assigneeId?: unknown }).assigneeId);

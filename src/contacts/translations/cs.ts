@@ -119,6 +119,7 @@ const cs: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Akce se členem",
   INVITE_SITE_MEMBERS_BANNER: "Pozvěte do aplikace {{contactsAmount}} členů webu",
   CONTACTS_INVITE_SENT: "Pozvánka odeslána: {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Jste offline. Připojte se, abyste mohli spravovat odznaky.",
 };
 
 export default cs;

@@ -119,6 +119,7 @@ const da: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Handlinger for medlem",
   INVITE_SITE_MEMBERS_BANNER: "Inviter {{contactsAmount}} medlemmer af webstedet til appen",
   CONTACTS_INVITE_SENT: "Invitation sendt til {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du er offline. Opret forbindelse for at administrere badges.",
 };
 
 export default da;

@@ -119,6 +119,7 @@ const de: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Aktionen für das Mitglied",
   INVITE_SITE_MEMBERS_BANNER: "{{contactsAmount}} Website-Mitglieder in die App einladen",
   CONTACTS_INVITE_SENT: "Einladung an {{name}} gesendet",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du bist offline. Stell eine Verbindung her, um die Abzeichen zu verwalten.",
 };
 
 export default de;

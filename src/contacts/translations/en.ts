@@ -119,6 +119,7 @@ const en: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: 'Member actions',
   INVITE_SITE_MEMBERS_BANNER: 'Invite {{contactsAmount}} site members to the app',
   CONTACTS_INVITE_SENT: 'Invitation sent to {{name}}',
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: 'You are offline. Connect to manage the badges.',
 };
 
 export default en;

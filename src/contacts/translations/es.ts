@@ -119,6 +119,7 @@ const es: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Acciones del miembro",
   INVITE_SITE_MEMBERS_BANNER: "Invita a {{contactsAmount}} miembros del sitio a la app",
   CONTACTS_INVITE_SENT: "Invitación enviada a {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "No tienes conexión. Conéctate para gestionar las insignias.",
 };
 
 export default es;

@@ -119,6 +119,7 @@ const fi: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Jäsenen toiminnot",
   INVITE_SITE_MEMBERS_BANNER: "Kutsu {{contactsAmount}} sivuston jäsentä sovellukseen",
   CONTACTS_INVITE_SENT: "Kutsu lähetetty: {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Olet offline-tilassa. Muodosta yhteys hallitaksesi merkkejä.",
 };
 
 export default fi;

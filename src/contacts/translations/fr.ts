@@ -119,6 +119,7 @@ const fr: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Actions sur le membre",
   INVITE_SITE_MEMBERS_BANNER: "Invitez {{contactsAmount}} membres du site dans l’app",
   CONTACTS_INVITE_SENT: "Invitation envoyée à {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Vous êtes hors ligne. Connectez-vous pour gérer les badges.",
 };
 
 export default fr;

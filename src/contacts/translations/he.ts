@@ -119,6 +119,7 @@ const he: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "פעולות על החבר",
   INVITE_SITE_MEMBERS_BANNER: "הזמינו {{contactsAmount}} חברי אתר לאפליקציה",
   CONTACTS_INVITE_SENT: "ההזמנה נשלחה אל {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "אין חיבור לרשת. התחברו כדי לנהל את התגים.",
 };
 
 export default he;

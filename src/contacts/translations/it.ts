@@ -119,6 +119,7 @@ const it: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Azioni sul membro",
   INVITE_SITE_MEMBERS_BANNER: "Invita {{contactsAmount}} membri del sito nell’app",
   CONTACTS_INVITE_SENT: "Invito inviato a {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Sei offline. Connettiti per gestire i badge.",
 };
 
 export default it;

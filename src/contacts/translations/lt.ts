@@ -119,6 +119,7 @@ const lt: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Veiksmai su nariu",
   INVITE_SITE_MEMBERS_BANNER: "Pakvieskite {{contactsAmount}} svetainės narius į programėlę",
   CONTACTS_INVITE_SENT: "Kvietimas išsiųstas: {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Esate neprisijungę. Prisijunkite, kad galėtumėte tvarkyti ženklelius.",
 };
 
 export default lt;

@@ -119,6 +119,7 @@ const nl: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Acties voor lid",
   INVITE_SITE_MEMBERS_BANNER: "Nodig {{contactsAmount}} siteleden uit voor de app",
   CONTACTS_INVITE_SENT: "Uitnodiging verstuurd naar {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Je bent offline. Maak verbinding om de badges te beheren.",
 };
 
 export default nl;

@@ -119,6 +119,7 @@ const no: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Handlinger for medlem",
   INVITE_SITE_MEMBERS_BANNER: "Inviter {{contactsAmount}} medlemmer av nettstedet til appen",
   CONTACTS_INVITE_SENT: "Invitasjon sendt til {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du er frakoblet. Koble til for å administrere merkene.",
 };
 
 export default no;

@@ -119,6 +119,7 @@ const pl: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Działania dla członka",
   INVITE_SITE_MEMBERS_BANNER: "Zaproś {{contactsAmount}} członków witryny do aplikacji",
   CONTACTS_INVITE_SENT: "Wysłano zaproszenie: {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Jesteś offline. Połącz się, aby zarządzać odznakami.",
 };
 
 export default pl;

@@ -119,6 +119,7 @@ const pt: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Ações do membro",
   INVITE_SITE_MEMBERS_BANNER: "Convide {{contactsAmount}} membros do site para a app",
   CONTACTS_INVITE_SENT: "Convite enviado a {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Está offline. Ligue-se para gerir as insígnias.",
 };
 
 export default pt;

@@ -119,6 +119,7 @@ const ru: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Действия с участником",
   INVITE_SITE_MEMBERS_BANNER: "Пригласите в приложение участников сайта: {{contactsAmount}}",
   CONTACTS_INVITE_SENT: "Приглашение отправлено: {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Нет подключения. Подключитесь, чтобы управлять значками.",
 };
 
 export default ru;

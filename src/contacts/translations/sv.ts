@@ -119,6 +119,7 @@ const sv: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Åtgärder för medlem",
   INVITE_SITE_MEMBERS_BANNER: "Bjud in {{contactsAmount}} medlemmar på webbplatsen till appen",
   CONTACTS_INVITE_SENT: "Inbjudan skickad till {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du är offline. Anslut för att hantera märkena.",
 };
 
 export default sv;

@@ -119,6 +119,7 @@ const tr: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Üye işlemleri",
   INVITE_SITE_MEMBERS_BANNER: "{{contactsAmount}} site üyesini uygulamaya davet edin",
   CONTACTS_INVITE_SENT: "Davet gönderildi: {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Çevrimdışısınız. Rozetleri yönetmek için bağlanın.",
 };
 
 export default tr;

@@ -119,6 +119,7 @@ const uk: Record<string, string> = {
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Дії з учасником",
   INVITE_SITE_MEMBERS_BANNER: "Запросіть до застосунку учасників сайту: {{contactsAmount}}",
   CONTACTS_INVITE_SENT: "Запрошення надіслано: {{name}}",
+  OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Немає з’єднання. Під’єднайтеся, щоб керувати значками.",
 };
 
 export default uk;

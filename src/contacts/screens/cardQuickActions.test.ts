@@ -1,0 +1,109 @@
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { alertQueue } from '@native/alert';
+import type { Person } from '../api/contract';
+import { AppType, type TarvoStateService } from '../appState';
+import { shouldShowMessageButton, messageContact } from '../messaging';
+import { cardQuickActions, leavePlaceAction } from './cardQuickActions';
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+});
+
+const member = (extra: Partial<Person> = {}, memberExtra: Record<string, unknown> = {}): Person => ({ id: 'c-1', displayName: 'Ann', status: 'MEMBER', member: { id: 'sm-1', ...memberExtra }, ...extra }) as Person;
+const contact = (extra: Partial<Person> = {}): Person => ({ id: 'c-2', displayName: 'Ben', status: 'CONTACT', ...extra }) as Person;
+const applicant: Person = { id: 'c-3', displayName: 'Cai', status: 'APPLICANT', member: { id: 'sm-3' } } as Person;
+
+function state({ owner = false, chat = false } = {}) {
+  return {
+    getBusinessTitle: () => 'Lumen Yoga',
+    isBusinessOwner: () => owner,
+    isMe: (person: Person) => person.id === 'c-me',
+    hasVornPermission: (_businessId: string, permission: string | readonly string[]) => chat && permission === 'crm-inbox.manage',
+    getAppType: () => AppType.BRANDED,
+  } as unknown as TarvoStateService;
+}
+
+describe("the contact card's quick actions", () => {
+  const applying = (appState: TarvoStateService, profile: Person, isMe = false) =>
+    cardQuickActions(appState)
+      .filter((action) => !action.shouldRender || action.shouldRender({ profile, businessId: 'b', componentId: 'c', isMe, appState }) !== false)
+      .map((action) => action.id);
+
+  it.each<[string, Person, boolean, string[]]>([
+    ['a contact with an e-mail', contact({ privateDetails: { mainEmail: 'ben@mail.example' } }), false, ['invite-action', 'remove-contact-action']],
+    ['a contact without an e-mail', contact(), false, ['remove-contact-action']],
+    ['a member who is not in the app', member({ joinedMobile: false }), false, ['invite-to-app-action']],
+    ['a member in the app', member({ joinedMobile: true }), false, []],
+    ['an applicant', applicant, false, ['contacts.approve-member']],
+    ['the own profile', member({ id: 'c-me', joinedMobile: true }), true, ['view-blocked-members-action', 'leave-place-action']],
+  ])('%s', (_case, profile, isMe, ids) => {
+    double = installHostDouble({ methods: { 'vorn.platform.leavePlace': async () => ({ success: true }) } });
+    expect(applying(state(), profile, isMe)).toEqual(ids);
+  });
+
+  it('offers no leave to the owner, nor anywhere but the fitness and branded editions, and colours the approval green', () => {
+    double = installHostDouble({ methods: { 'vorn.platform.leavePlace': async () => ({ success: true }) } });
+    expect(applying(state({ owner: true }), member({ id: 'c-me' }), true)).not.toContain('leave-place-action');
+    const actions = cardQuickActions(state());
+    expect(actions.find((action) => action.id === 'leave-place-action')?.appTypes).toEqual([AppType.FITNESS, AppType.BRANDED]);
+    expect(actions.find((action) => action.id === 'contacts.approve-member')?.isGreen).toBe(true);
+    expect((actions.find((action) => action.id === 'leave-place-action')?.longLabel as unknown as (context: { businessId: string }) => string)({ businessId: 'b' })).toBe('Leave Lumen Yoga');
+  });
+
+  it('offers the badges only with the badge selection in the build', () => {
+    double = installHostDouble({ components: { 'contacts.MemberBadgesScreen': () => null } as never });
+    expect(applying(state(), member({ joinedMobile: true }))).toEqual(['assign-badges']);
+    expect(applying(state(), member({ joinedMobile: true }, { badgeIds: ['b1'] }))).toEqual(['manage-badges']);
+  });
+});
+
+describe('messaging a person', () => {
+  it.each<[string, { chat: boolean; methods: string[] }, Person, boolean, boolean]>([
+    ['the business to a contact', { chat: true, methods: ['chat.openOwnerToContactChatroom'] }, contact(), false, true],
+    ['the business without the inbox', { chat: true, methods: [] }, contact(), false, false],
+    ['a member to a member, messaging on', { chat: false, methods: ['chat.openMemberToMemberChatroom'] }, member(), true, true],
+    ['a member to a member, messaging off', { chat: false, methods: ['chat.openMemberToMemberChatroom'] }, member(), false, false],
+    ['a member to a plain contact', { chat: false, methods: ['chat.openMemberToMemberChatroom'] }, contact(), true, false],
+    ['anyone to oneself', { chat: true, methods: ['chat.openOwnerToContactChatroom'] }, member({ id: 'c-me' }), true, false],
+  ])('%s', (_case, { chat, methods }, person, communication, shown) => {
+    double = installHostDouble({ methods: Object.fromEntries(methods.map((id) => [id, async () => undefined])) });
+    expect(shouldShowMessageButton(state({ chat }), person, 'b', communication)).toBe(shown);
+  });
+
+  it('opens the chat the inbox names for the writer', async () => {
+    const opened: unknown[] = [];
+    double = installHostDouble({ methods: { 'chat.openOwnerToContactChatroom': async (request: unknown) => void opened.push(['owner', request]), 'chat.openMemberToMemberChatroom': async (request: unknown) => void opened.push(['member', request]) } });
+    await messageContact({ appState: state({ chat: true }), contact: contact(), businessId: 'b', componentId: 'c', origin: 'main_cta' });
+    await messageContact({ appState: state(), contact: member(), businessId: 'b', componentId: 'c', origin: 'action_button' });
+    expect(opened).toEqual([
+      ['owner', { businessId: 'b', contactId: 'c-2', componentId: 'c', contactName: 'Ben', referral: 'main_cta' }],
+      ['member', { businessId: 'b', memberId: 'sm-1', componentId: 'c', asModal: false, referral: 'action_button' }],
+    ]);
+  });
+});
+
+describe('leaving a place', () => {
+  const answer = (index: number) => {
+    const alert = alertQueue.current()[0];
+    alertQueue.answer(alert.id, alert.buttons[index]);
+    return alert;
+  };
+
+  it.each<[string, number, unknown, string[], boolean]>([
+    ['cancelled', 0, { success: true }, [], false],
+    ['left', 1, { success: true }, ['leave b', 'default place'], true],
+    ['refused', 1, { success: false }, ['leave b'], false],
+  ])('%s', async (_case, button, result, calls, left) => {
+    const seen: string[] = [];
+    double = installHostDouble({ methods: { 'vorn.platform.leavePlace': async (businessId: string) => (seen.push(`leave ${businessId}`), result), 'vorn.fitness.home.openDefaultPlace': async () => void seen.push('default place') } });
+    const leaving = leavePlaceAction('b');
+    await vi.waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+    expect(answer(button).buttons.map((one) => one.style)).toEqual(['cancel', 'destructive']);
+    expect(await leaving).toBe(left);
+    expect(seen).toEqual(calls);
+    expect(alertQueue.current().map((alert) => alert.title)).toEqual(!left && button === 1 ? ['You could not leave the place. Try again.'] : []);
+    alertQueue.clear();
+  });
+});
