@@ -113,6 +113,41 @@ describe('the contacts screens in the owners\' app', () => {
     expect(errors).toEqual([]);
   });
 
+  it('invites the site members who are not in the app from the list, until the banner is dismissed', async () => {
+    const experiment = (value: string | null) => fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.OwnerInviteSiteMembersBanner': value }) });
+    expect((await experiment('true')).status).toBe(200);
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-invite-banner');
+    const openList = async () => {
+      await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+      await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+      await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+      await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+      await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, '_')}"]:has-text("Search contacts")`);
+      await page.waitForSelector(id(`${list.LIST}.c-north-001`));
+    };
+    const banner = 'contacts.inviteSiteMembersBanner';
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openList();
+    await page.waitForSelector(`${id(`${banner}.message`)} >> text=/Invite [0-9]+ site members to the app/`);
+    await shot('banner');
+    // The banner opens the invitation e-mail to the site members.
+    await page.click(id(`${banner}.next`));
+    await page.waitForSelector(id(BannerTestIds.INVITE_SITE_MEMBERS_SCREEN));
+    await shot('invite-site-members');
+    await page.goto(app.sandbox.url);
+    await openList();
+    await page.click(id(`${banner}.dismiss`));
+    await page.waitForSelector(id(banner), { state: 'detached' });
+    await shot('dismissed');
+    // Dismissed for the business: it does not come back after a reload.
+    await page.reload();
+    await openList();
+    await page.waitForTimeout(500);
+    expect(await page.$(id(banner))).toBeNull();
+    expect((await experiment(null)).status).toBe(200);
+    expect(errors).toEqual([]);
+  });
+
   it("picks the invitation e-mail's recipients in the multi-select list", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contacts-recipients');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

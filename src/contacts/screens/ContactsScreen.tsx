@@ -23,6 +23,7 @@ import { VornPermission } from '../appState';
 import { DONE_BUTTON_ID, Filters, ListTypes, getFilterTabs, makePersonDecorator, multiSelectTopBar, sortOrderOf, type Decoration } from './listModel';
 import { ifOnline } from './online';
 import { PeopleList } from './PeopleList';
+import { InviteSiteMembersBanner, useInviteSiteMembersBanner } from './InviteSiteMembersBanner';
 
 export interface ContactsScreenProps {
   businessId?: string;
@@ -183,8 +184,17 @@ export function ContactsScreen(props: ContactsScreenProps) {
   const canAdd = props.canAddContact !== false && !picker && (props.onAddContact !== undefined || host.hasComponent(UPDATE_CONTACT_SCREEN)) && appState.hasVornPermission(businessId, VornPermission.ContactsModify);
   const ids = ContactsTestIds.contactsList;
 
+  // The managing list invites the site members who are not in the app yet.
+  const membersKnown = reader.contactsByFilterStates(businessId, Filters.members).isDone;
+  const banner = useInviteSiteMembersBanner({ businessId, appState, members: membersKnown ? reader.getContacts(businessId, Filters.members) : undefined });
+  const bannerWanted = banner.enabled && !picker;
+  useEffect(() => {
+    if (bannerWanted) void store.loadContacts({ businessId, filter: Filters.members, sortOrder: sortOrderOf(Filters.members), searchQuery: '' });
+  }, [bannerWanted, businessId]);
+
   const header = (
     <View>
+      {bannerWanted && banner.shouldBannerPop ? <InviteSiteMembersBanner businessId={businessId} testID="contacts.inviteSiteMembersBanner" contactsAmount={banner.nonMobileMembers?.length} onDisappear={banner.inviteSiteMembersBannerShouldDisappear} /> : null}
       <SearchInput ref={searchRef} testID={ids.SEARCH} placeholder={i18n('CONTACTS_LIST_SCREEN_SEARCH_PLACEHOLDER')} value={searchText} onChangeText={setSearchText} />
       {filterTabs.length > 0 && !searching ? (
         <ScrollingTabBar testID={ids.FILTER_TABS} selectedIndex={selectedTabIndex} onChangeIndex={(index) => changeFilter(filterTabs[index].key, index)}>

@@ -14,6 +14,8 @@ import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { PeopleList } from './PeopleList';
+import { InviteSiteMembersBanner, useInviteSiteMembersBanner } from './InviteSiteMembersBanner';
+import { appState } from '../services';
 
 export interface MembersTabProps {
   businessId: string;
@@ -133,8 +135,12 @@ export function MembersTab(props: MembersTabProps) {
   const openCard = (person: Person) => void Navigation.push(componentId ?? '', { component: { name: CONTACTS_IDS.screens.CONTACT_CARD_SCREEN, passProps: { businessId, contactId: person.id, contact: person, origin: 'Profiles screen' } } });
   const loading = getMemberIds ? sourced.fetching && members.length === 0 : (states.isLoading || states.isUninitialized) && members.length === 0;
 
+  const banner = useInviteSiteMembersBanner({ businessId, appState, members: loading ? undefined : members });
+  const bannerShown = banner.shouldBannerPop ? <InviteSiteMembersBanner businessId={businessId} testID={ids.INVITE_SITE_MEMBERS_BANNER} contactsAmount={banner.nonMobileMembers?.length} onDisappear={banner.inviteSiteMembersBannerShouldDisappear} /> : null;
+
   return (
     <View testID={ids.SCREEN} style={styles.screen}>
+      {bannerShown}
       <PeopleList
         testID={ids.LIST}
         people={shown}
