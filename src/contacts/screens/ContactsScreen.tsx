@@ -222,6 +222,7 @@ export function ContactsScreen(props: ContactsScreenProps) {
         onPressPerson={onPressPerson}
         isChecked={multi ? (person) => selectedIds.has(person.id) : undefined}
         decorate={decorator}
+        badges={reader.getBadgesMap(businessId)}
         onEndReached={fetchNextPage}
         isFetchingNextPage={!!list && (states.isLoading || states.isUpdating) && contacts.length > 0}
         isLoading={(states.isLoading || states.isUninitialized) && contacts.length === 0}

@@ -6,7 +6,12 @@ import { Button, Colors, Typography } from '@ui-kit/controls';
 import { ScrollingTabBar } from '@ui-kit/components/tabbar';
 import type { Person, PersonPage } from '../api/contract';
 import { appEvents } from '../events/appEvents';
-import { updateProfile, type ProfileUpdate } from '../memberActions';
+import { inviteToApp, updateProfile, type ProfileUpdate } from '../memberActions';
+import { messageContact, shouldShowMessageButton } from '../messaging';
+import { host } from '@engine/modules/utilities';
+import { Navigation } from '@native/navigation';
+import { isMember, isMobileMember } from '../presentation';
+import { VornPermission } from '../appState';
 import { updateFollowInfo } from '../presentation';
 import { appState, contactsApi, store } from '../services';
 import { ContactsTestIds } from '../testIds';
@@ -47,11 +52,22 @@ export function appendPage(tab: TabState, page: { items: readonly Person[]; next
 
 const ids = ContactsTestIds.followersList;
 
-export function FollowersListScreen({ businessId, contact, title = '', activeTab = 'followers', componentId }: FollowersListProps) {
+export function FollowersListScreen({ businessId, contact, title = '', subtitle, activeTab = 'followers', componentId }: FollowersListProps) {
   const [tabs, setTabs] = useState<Record<FollowTab, TabState>>({ followers: EMPTY_TAB, following: EMPTY_TAB });
   const [active, setActive] = useState<FollowTab>(activeTab);
   const running = useRef<Record<FollowTab, boolean>>({ followers: false, following: false });
   const myMemberId = appState.getMyMemberId(businessId);
+  const [, setStoreTick] = useState(0);
+  useEffect(() => {
+    void store.loadBadges(businessId);
+    void store.loadCommunitySettings(businessId);
+    return store.listen(() => setStoreTick((tick) => tick + 1));
+  }, [businessId]);
+  const isMemberCommunicationEnabled = store.reader.isMemberCommunicationEnabled(businessId);
+  // The member whose lists these are, in the business.
+  useEffect(() => {
+    if (componentId) void Navigation.mergeOptions(componentId, { topBar: { title: { text: title }, ...(subtitle ? { subtitle: { text: subtitle } } : {}) } } as never);
+  }, [componentId, title, subtitle]);
   const isMe = appState.isMe(contact, businessId);
 
   // One request per tab at a time: a second scroll to the end waits for the first page.
@@ -100,6 +116,14 @@ export function FollowersListScreen({ businessId, contact, title = '', activeTab
       if (person.member) store.updateFollowStatus({ businessId, memberId: person.member.id, follow: follows, origin: 'FF list', myMemberId });
     })();
 
+  const onPressMessage = (person: Person) => ifOnline('OFFLINE_MESSAGE_TOAST_ERROR_MESSAGE', () => messageContact({ appState, contact: person, businessId, componentId: componentId ?? '', origin: 'FF list' }))();
+  const onPressInvite = (person: Person) => ifOnline('OFFLINE_INVITE_TOAST_ERROR_MESSAGE', () => inviteToApp({ appState, contact: person, businessId, sendInviteClickedEvent: true, showConfirmationAlert: true }))();
+  // Message while the inbox is here and the business lets members write; invite a member who is not in the app.
+  const rowActions = (person: Person) => [
+    ...(shouldShowMessageButton(appState, person, businessId, isMemberCommunicationEnabled) ? [{ key: 'message', label: i18n('CONTACTS_PROFILE_QUICK_ACTIONS_MESSAGE'), onPress: () => onPressMessage(person) }] : []),
+    ...(isMember(person) && !isMobileMember(person) && !appState.isMe(person, businessId) && appState.hasVornPermission(businessId, VornPermission.TarvoInviteMember) && host.hasMethod('invites.sendInviteToContactIds') ? [{ key: 'invite', label: i18n('CONTACTS_PROFILE_QUICK_ACTIONS_INVITE_TO_APP'), onPress: () => onPressInvite(person) }] : []),
+  ];
+
   const tab = tabs[active];
   const me = isMe ? '_ME' : '';
   const which = active === 'followers' ? 'FOLLOWERS' : 'FOLLOWING';
@@ -128,7 +152,9 @@ export function FollowersListScreen({ businessId, contact, title = '', activeTab
           isLoading={tab.isFetching && !tab.loaded}
           isFetchingNextPage={tab.isFetching && tab.loaded}
           onEndReached={() => fetchPeople(active, tab)}
-          onPressPerson={(person) => componentId && void import('@native/navigation').then(({ Navigation }) => Navigation.push(componentId, { component: { name: 'contacts.ContactCardScreen', passProps: { businessId, contactId: person.id, contact: person, origin: 'FF list' } } }))}
+          onPressPerson={(person) => componentId && void Navigation.push(componentId, { component: { name: 'contacts.ContactCardScreen', passProps: { businessId, contactId: person.id, contact: person, origin: 'FF list' } } })}
+          badges={store.reader.getBadgesMap(businessId)}
+          rowActions={rowActions}
           follow={{ isFollowed: (person) => (person.member && person.member.id !== myMemberId ? person.member.isFollowed === true : undefined), onPress: follow }}
           emptyState={
             tab.loaded ? (

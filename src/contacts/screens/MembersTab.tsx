@@ -73,6 +73,7 @@ export function MembersTab(props: MembersTabProps) {
   const shownCount = useRef(0);
 
   useEffect(() => store.listen(() => setTick((tick) => tick + 1)), []);
+  useEffect(() => void store.loadBadges(businessId), [businessId]);
 
   const loadFromSource = useCallback(
     (offset: number) => {
@@ -145,6 +146,7 @@ export function MembersTab(props: MembersTabProps) {
         testID={ids.LIST}
         people={shown}
         onPressPerson={openCard}
+        badges={store.reader.getBadgesMap(businessId)}
         onEndReached={fetchNextPage}
         isLoading={loading}
         isFetchingNextPage={!preview && (getMemberIds ? sourced.fetching : states.isUpdating) && members.length > 0}

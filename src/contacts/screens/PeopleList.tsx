@@ -3,7 +3,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 import { Avatar, Button, Checkbox, Colors, Loader, Typography } from '@ui-kit/controls';
-import type { Person } from '../api/contract';
+import type { Badge, Person } from '../api/contract';
+import { BadgeTeaser } from '../components/BadgeTeaser';
 import { contactListItemToProps } from '../listItems';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -19,6 +20,10 @@ export interface PeopleListProps {
   decorate?: (person: Person) => Decoration;
   /** the follow control of a row, when the list offers one */
   follow?: { isFollowed: (person: Person) => boolean | undefined; onPress: (person: Person, follow: boolean) => void };
+  /** the business's badges by id: a row shows the person's first and counts the rest */
+  badges?: Readonly<Record<string, Badge>>;
+  /** further controls of a row (message, invite), each a small button */
+  rowActions?: (person: Person) => readonly { key: string; label: string; onPress: () => void }[];
   onEndReached?: () => void;
   isFetchingNextPage?: boolean;
   isLoading?: boolean;
@@ -28,7 +33,7 @@ export interface PeopleListProps {
   extraData?: unknown;
 }
 
-export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked, decorate, follow, onEndReached, isFetchingNextPage, isLoading, emptyState, ListHeaderComponent, ListFooterComponent, extraData }: PeopleListProps) {
+export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked, decorate, follow, badges, rowActions, onEndReached, isFetchingNextPage, isLoading, emptyState, ListHeaderComponent, ListFooterComponent, extraData }: PeopleListProps) {
   return (
     <FlatList
       testID={testID}
@@ -51,6 +56,7 @@ export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked
         const checked = isChecked ? isChecked(person) || decoration.checked : false;
         const followed = follow?.isFollowed(person);
         const id = rowTestID ? rowTestID(person) : `${testID}.${person.id}`;
+        const held = badges ? (person.member?.badgeIds ?? []).map((badgeId) => badges[badgeId]).filter((badge): badge is Badge => badge !== undefined) : [];
         return (
           // The row's own press and its control sit side by side: no control inside another.
           <View testID={id} style={[styles.row, !decoration.enabled && styles.disabled]}>
@@ -68,11 +74,15 @@ export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked
                   {row.title}
                 </RNText>
                 {decoration.subtitle ? <RNText style={[Typography.bodySmall, { color: Colors.grey40 }]}>{decoration.subtitle}</RNText> : row.subtitle}
+                {held.length > 0 ? <BadgeTeaser testID={`${id}.badges`} badge={held[0]} remainingCount={held.length - 1} /> : null}
               </View>
             </Pressable>
             {isChecked ? (
               <Checkbox testID={`${ContactsTestIds.contactsList.ITEM_CHECKBOX}.${person.id}`} value={checked} disabled={!decoration.enabled} accessibilityLabel={row.title} onValueChange={() => onPressPerson?.(person)} />
             ) : null}
+            {(rowActions?.(person) ?? []).map((action) => (
+              <Button key={action.key} size="small" outline testID={`${id}.${action.key}`} label={action.label} accessibilityLabel={`${action.label} ${row.title}`} onPress={action.onPress} />
+            ))}
             {follow && followed !== undefined ? (
               <Button
                 size="small"
