@@ -1,0 +1,67 @@
+// The contact card drawn with a host double: the fitness managers' floating button and the
+// member a person is assigned to.
+import { render, screen, waitFor } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import type { Person } from '../api/contract';
+import { ContactsTestIds } from '../testIds';
+import { ContactCardScreen } from './ContactCardScreen';
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+});
+
+const ids = ContactsTestIds.contactCard;
+const kit: Person = { id: 'c-kit', displayName: 'Kit Ramos', status: 'MEMBER', member: { id: 'sm-kit', role: 'CONTRIBUTOR', status: 'ACTIVE' } };
+const ben = (businessId: string): Person => ({ id: `c-ben-${businessId}`, displayName: 'Ben Hale', status: 'CONTACT', assigneeId: 'sm-kit' }) as Person;
+
+function app({ edition, businessId, permissions, website }: { edition: 'admin' | 'fitness'; businessId: string; permissions: string[]; website?: Record<string, unknown> }) {
+  const asked: string[] = [];
+  double = installHostDouble({
+    edition,
+    user: { id: 'demo' },
+    businesses: [{ businessId, title: 'North Studio', roles: [], permissions, ...(website ? { website } : {}) }] as never,
+    methods: { 'core.getSignedInstance': async () => 'signed' },
+    fetch: async (url) => {
+      const path = new URL(String(url)).pathname;
+      asked.push(path);
+      if (path.endsWith('/api/member/sm-kit')) return new Response(JSON.stringify({ member: kit }), { status: 200 });
+      if (path.endsWith(`/api/contact/${ben(businessId).id}`)) return new Response(JSON.stringify(ben(businessId)), { status: 200 });
+      if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+      if (path.endsWith('/api/communitySettings')) return new Response(JSON.stringify({ settings: { memberCommunicationEnabled: false } }), { status: 200 });
+      return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+    },
+  });
+  return asked;
+}
+
+describe('the contact card', () => {
+  it.each<[string, 'admin' | 'fitness', string[], boolean]>([
+    ['a fitness manager', 'fitness', ['contacts.modify', 'TARVO.CONTACT_LIST'], true],
+    ['a fitness member', 'fitness', [], false],
+    ['an admin-app manager', 'admin', ['contacts.modify', 'TARVO.CONTACT_LIST'], false],
+  ])('gives the floating actions button to %s only in the fitness edition', async (_case, edition, permissions, shown) => {
+    const businessId = `b-fab-${edition}-${permissions.length}`;
+    app({ edition, businessId, permissions });
+    render(<ContactCardScreen businessId={businessId} contact={ben(businessId)} />);
+    await screen.findByTestId(ids.NAME);
+    expect(screen.queryByTestId(ids.ADMIN_FAB) !== null).toBe(shown);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, boolean]>([
+    ['a business with a published site', { publicUrl: 'https://north.example/', isPublished: true }, true],
+    ['a business without a site', undefined, false],
+  ])('names the member the person is assigned to in %s', async (_case, website, shown) => {
+    const businessId = website ? 'b-site' : 'b-nosite';
+    const asked = app({ edition: 'admin', businessId, permissions: ['TARVO.CONTACT_LIST'], website });
+    render(<ContactCardScreen businessId={businessId} contact={ben(businessId)} />);
+    await screen.findByTestId(ids.NAME);
+    if (shown) await waitFor(() => expect(screen.getByTestId(ids.ASSIGNEE).textContent).toBe('Assigned to Kit Ramos'));
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryByTestId(ids.ASSIGNEE)).toBeNull();
+      expect(asked.some((path) => path.endsWith('/api/member/sm-kit'))).toBe(false);
+    }
+  });
+});
