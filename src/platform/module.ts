@@ -70,6 +70,7 @@ const DASHBOARD_SCREENS = {
   'vorn.platform.dashboard.upcomingWidget': lazyScreen(dashboardCode, (code) => code.DashboardUpcoming),
   'vorn.platform.sections.upcoming': lazyScreen(dashboardCode, (code) => code.SectionUpcoming),
   'vorn.platform.sections.richContent': lazyScreen(dashboardCode, (code) => code.ContentViewerComponent),
+  'vorn.platform.sections.imageSettings': lazyScreen(dashboardCode, (code) => code.ImageSelection),
   'vorn.platform.adminRolloutWidget': lazyScreen(dashboardCode, (code) => code.AdminRolloutWidget),
 };
 type EditCode = typeof import('./edit/entry');

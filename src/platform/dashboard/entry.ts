@@ -4,6 +4,7 @@ export { EditQuickActionsScreen, EditWidgetsScreen } from './EditScreens';
 export { DashboardUpcoming, SectionUpcoming } from './upcoming/UpcomingList';
 export { loadDashboardUpcoming } from './upcoming/widget';
 export { ContentViewerComponent } from './sections/ContentViewer';
+export { ImageSelection } from './sections/ImageSelection';
 export { AdminRolloutWidget } from './overview/AdminRolloutWidget';
 export { AddAppsScreen } from './manage/AddAppsScreen';
 

@@ -82,6 +82,12 @@ export const DashboardTestIds = defineTestIds(ROOT, (id) => ({
   DASHBOARD_SETUP_SCREEN: id('DASHBOARD_SETUP_SCREEN'),
   setupBucket: (bucketId: string) => testIdOf(ROOT, 'DASHBOARD_SETUP_SCREEN', 'bucket', bucketId),
   setupOffer: (offerId: string) => testIdOf(ROOT, 'DASHBOARD_SETUP_SCREEN', 'offer', offerId),
+  // ---- the image section's settings
+  IMAGE_SELECTION: id('IMAGE_SELECTION'),
+  imageSelectionSource: (sourceType: string) => testIdOf(ROOT, 'IMAGE_SELECTION', 'source', sourceType),
+  IMAGE_SELECTION_ROW: testIdOf(ROOT, 'IMAGE_SELECTION', 'row'),
+  IMAGE_SELECTION_URL_INPUT: testIdOf(ROOT, 'IMAGE_SELECTION', 'url'),
+  IMAGE_SELECTION_FAILED: testIdOf(ROOT, 'IMAGE_SELECTION', 'failed'),
   // ---- header button actions
   ACTION_SELECTION_PICKER: id('ACTION_SELECTION_PICKER'),
   ACTION_SELECTION_LABEL: id('ACTION_SELECTION_LABEL'),

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setHost } from '../../host';
+import { createHostDouble } from '../../testing/hostDouble';
+import { DashboardTestIds } from '../testIds';
+import { ImageSelection, imageSettingsOf, type ImageSettings } from './ImageSelection';
+
+afterEach(() => setHost(undefined));
+
+function draw(settings: unknown, methods: Record<string, (...args: any[]) => any> = {}) {
+  const double = createHostDouble({ businesses: [{ id: 'b' }], methods });
+  setHost(double.host);
+  const changes: ImageSettings[] = [];
+  const validity: boolean[] = [];
+  const view = render(<ImageSelection businessId="b" settings={settings} onSettingsChanged={(next) => changes.push(next)} onValidityChanged={(valid) => validity.push(valid)} />);
+  return { changes, validity, view, double };
+}
+
+describe('the image section settings', () => {
+  it('reads missing settings as the defaults: a local image of original layout, none yet', () => {
+    expect(imageSettingsOf(undefined)).toEqual({ version: 1, sourceType: 'local', data: { url: undefined, layout: 'original' } });
+  });
+
+  it('offers an address field for the url source, with the add title until an address is taken', () => {
+    draw({ version: 1, sourceType: 'url', data: { layout: 'original' } });
+    expect(screen.getByTestId(DashboardTestIds.IMAGE_SELECTION_URL_INPUT)).toBeTruthy();
+    expect(screen.getByText('Add an image')).toBeTruthy();
+  });
+
+  it.each([
+    ['an https address', 'https://img.example/cafe.jpg', 'https://img.example/cafe.jpg', true],
+    ['an http address', 'http://img.example/cafe.jpg', 'http://img.example/cafe.jpg', true],
+    ['a script address', 'javascript:alert(1)', undefined, false],
+    ['a data address', 'data:image/png;base64,AAAA', undefined, false],
+    ['rubbish', 'not an address', undefined, false],
+  ])('takes %s once the field is left only when it is a web address', async (_name, typed, taken, valid) => {
+    const { changes, validity } = draw({ version: 1, sourceType: 'url', data: { layout: 'original' } });
+    const field = screen.getByTestId(DashboardTestIds.IMAGE_SELECTION_URL_INPUT);
+    await act(async () => fireEvent.change(field, { target: { value: typed } }));
+    expect(changes).toEqual([]);
+    await act(async () => fireEvent.blur(field));
+    expect(changes.at(-1)?.data.url).toBe(taken);
+    expect(validity.at(-1)).toBe(valid);
+    expect(screen.queryByText('Enter a web address that starts with http:// or https://') !== null).toBe(!valid);
+  });
+
+  it('without the media manager offers no local source, only the address', () => {
+    draw({ version: 1, sourceType: 'url', data: { url: 'https://img.example/a.jpg', layout: 'square' } });
+    expect(screen.queryByTestId(DashboardTestIds.imageSelectionSource('local'))).toBeNull();
+    expect(screen.getByText('Replace the image')).toBeTruthy();
+  });
+
+  it('forgets the image of one source when the owner switches to the other', async () => {
+    const { changes } = draw({ version: 1, sourceType: 'local', data: { url: 'https://img.example/b.jpg', layout: 'square' } }, { 'media.selectMedia': async () => undefined });
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.imageSelectionSource('url'))));
+    expect(changes).toEqual([{ version: 1, sourceType: 'url', data: { url: undefined, layout: 'square' } }]);
+  });
+
+  it.each<[string, unknown, () => Promise<unknown>, string | undefined, boolean]>([
+    ['an uploaded phone image', { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' }] }, async () => ({ id: 'm1', url: 'https://media.example/m1.jpg' }), 'https://media.example/m1.jpg', false],
+    ['an upload that fails', { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' }] }, async () => Promise.reject(new Error('offline')), undefined, true],
+    ['a library image without a web address', { mediaSource: 'VornMedia', selectedMedia: [{ id: 'm2', url: 'file:///etc/passwd' }] }, async () => undefined, undefined, true],
+    ['a cancelled pick', { isCanceled: true, selectedMedia: [] }, async () => undefined, undefined, false],
+  ])('adds %s through the media manager', async (_name, choice, upload, taken, failed) => {
+    const { changes } = draw({ version: 1, sourceType: 'local', data: { layout: 'original' } }, { 'media.selectMedia': async () => choice, 'media.uploadMedia': upload });
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.IMAGE_SELECTION_ROW)));
+    expect(changes.at(-1)?.data.url).toBe(taken);
+    expect(screen.queryByTestId(DashboardTestIds.IMAGE_SELECTION_FAILED) !== null).toBe(failed);
+  });
+});
