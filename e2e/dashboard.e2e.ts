@@ -40,6 +40,11 @@ describe('the owner dashboard in the places app', () => {
   it("shows the overview with the upcoming classes, the quick actions, the manage tab with the website card and place strength's offers", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'dashboard');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    // A feature of the test's own contributes the app that manages the bookings.
+    await page.waitForFunction(() => (globalThis as any).engine?.moduleRegistry !== undefined);
+    await page.evaluate(() => {
+      (globalThis as any).engine.moduleRegistry.registerConsumedServices({ 'vorn.platform.simpleManageService': [{ module: 'e2e-bookings', value: [{ id: 'bookings', label: 'Bookings' }] }] });
+    });
     await openDashboard(page, HARBOUR);
     await page.waitForSelector(`h1:has-text("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}")`);
     await page.waitForSelector(`h1:has-text("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}") ~ div:has-text("Harbour Cafe")`);
@@ -67,6 +72,7 @@ describe('the owner dashboard in the places app', () => {
     }
 
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.waitForSelector(`${id(DashboardTestIds.manageApp('bookings'))}:has-text("Bookings")`);
     await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)}:has-text("${text.DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE}")`);
     await page.waitForSelector(id(DashboardTestIds.moreTool('mediaManager')));
     await shot('manage');

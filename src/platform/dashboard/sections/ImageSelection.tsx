@@ -126,7 +126,7 @@ export const ImageSelection = withDashboardTexts(function ImageSelection({ busin
   ];
   const showRow = settings.sourceType === ImageSourceType.url || canPick;
   return (
-    <View testID={DashboardTestIds.IMAGE_SELECTION}>
+    <View testID={DashboardTestIds.IMAGE_SELECTION} style={styles.frame}>
       <Text style={[Typography.bodySmallBold, styles.label]} accessibilityRole="header">
         {dashboardText('SECTION_IMAGE_SETTINGS_SOURCE')}
       </Text>
@@ -195,6 +195,8 @@ export const ImageSelection = withDashboardTexts(function ImageSelection({ busin
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  // On white, as the kit's error and grey texts are drawn to be read on.
+  frame: { backgroundColor: Colors.white, paddingBottom: 8 },
   label: { marginHorizontal: 16, marginTop: 16 },
   sources: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginTop: 8 },
   source: { paddingHorizontal: 14, minHeight: 36, justifyContent: 'center', borderRadius: 18, borderWidth: 1, borderColor: Colors.grey60 },
