@@ -5,6 +5,7 @@ import { store } from '../../store/platformStore';
 import { createHostDouble } from '../../testing/hostDouble';
 import { destructiveIndex, openComponentPayload, Overview, skeletonOf, WidgetList } from './Overview';
 import { DashboardTestIds } from '../testIds';
+import { AdminRolloutWidget } from './AdminRolloutWidget';
 
 // The web's refresh control has no gesture to pull with: the test's stands in as a button.
 vi.mock('react-native', async (original) => {
@@ -141,6 +142,18 @@ describe('the overview', () => {
   ] as const)('points %s to the owners app above the widgets: %s', async (_name, edition, roles, shown) => {
     setHost(createHostDouble({ edition, businesses: [{ ...OWNER, roles: [...roles] }] }).host);
     render(<Overview businessId="b" widgets={[{ id: 'w' }]} isDataReady shouldShowSkeleton={false} updateTopbarStatus={() => undefined} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId(DashboardTestIds.ADMIN_ROLLOUT_WIDGET) !== null).toBe(shown);
+  });
+});
+
+describe("the owners'-app entry over the notifications", () => {
+  it.each([
+    ['the owners app is on the phone', { admin: true }, false],
+    ['it is not', {}, true],
+  ])('hides itself when asked and %s', async (_name, installedApps, shown) => {
+    setHost(createHostDouble({ installedApps, businesses: [{ id: 'b', roles: ['owner'] }] }).host);
+    render(<AdminRolloutWidget businessId="b" origin="notifications.screens.notificationsList" hideOnAdminInstalled />);
     await act(async () => undefined);
     expect(screen.queryByTestId(DashboardTestIds.ADMIN_ROLLOUT_WIDGET) !== null).toBe(shown);
   });
