@@ -25,7 +25,11 @@ export function BookmarkItem({ bookmark, onPress, onOptions }: BookmarkItemProps
   return (
     <View style={styles.row}>
       <Pressable testID={BookmarksTestIds.item(bookmark.id)} accessibilityRole="button" onPress={onPress} onLongPress={onOptions} style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
-        {image && size ? <MediaImage imageId={image.id} style={[styles.image, { height: Math.min(size.height, IMAGE_WIDTH) }]} /> : <View style={[styles.image, styles.noImage]} />}
+        {image && size ? <MediaImage imageId={image.id} style={[styles.image, { height: Math.min(size.height, IMAGE_WIDTH) }]} /> : (
+          <View style={[styles.image, styles.noImage]}>
+            <Image source={Assets.icons.general.bookmark} style={styles.noImageIcon} />
+          </View>
+        )}
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
             {title}
@@ -49,7 +53,8 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 16 },
   pressed: { backgroundColor: Colors.grey80 },
   image: { width: IMAGE_WIDTH, height: IMAGE_WIDTH, borderRadius: 6 },
-  noImage: { backgroundColor: Colors.grey70 },
+  noImage: { backgroundColor: Colors.grey70, alignItems: 'center', justifyContent: 'center' },
+  noImageIcon: { width: 28, height: 28, tintColor: Colors.grey40 },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: '600', color: Colors.grey10 },
   business: { marginTop: 4, fontSize: 14, color: Colors.grey30 },
