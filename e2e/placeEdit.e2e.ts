@@ -104,4 +104,80 @@ describe("the owner's editing of the members' area", () => {
     expect(app.sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.tagline).toBe('Coffee by the water since 1998');
     expect(errors).toEqual([]);
   });
+
+  /** Opens the layout editor of Harbour Cafe from the place's menu. */
+  async function openEditor(page: Page) {
+    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
+    await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
+    await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
+  }
+
+  it("adds the contact section, and a new phone in the general info changes only the phone and shows in the section", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'place-edit-general-info');
+    const before = app.sandbox.services.siteProperties.propertiesOf(HARBOUR)!;
+    await openHarbour(page, app.sandbox.url);
+    await openEditor(page);
+    await page.click(id(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
+    await settled(page, id(MemberViewTestIds.addItemsOption('contact')));
+    await page.click(id(MemberViewTestIds.addItemsOption('contact')));
+    await page.waitForSelector(id(EditTestIds.SECTION_SETTINGS_SCREEN));
+    expect(await page.$(id(EditTestIds.SECTION_SETTINGS_SCREEN_TAB_PICKER))).toBeNull();
+    await page.click(id(EditTestIds.SECTION_SETTINGS_SCREEN_SAVE));
+    await page.waitForSelector(id(EditTestIds.SECTION_SETTINGS_SCREEN), { state: 'detached' });
+    await page.waitForSelector(`${id(EditTestIds.ABOUT_TAB_INFO_SECTION_PHONE)}:has-text("+44 23 9200 0000")`);
+    await shot('editor-with-contact');
+
+    await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    await page.click(id(EditTestIds.editorPlaceCardItem('generalInfo')));
+    await page.waitForSelector(id(EditTestIds.GENERAL_INFO_EDIT_BUTTON));
+    await shot('general-info');
+    await page.click(id(EditTestIds.GENERAL_INFO_EDIT_BUTTON));
+    await page.fill(id(EditTestIds.generalInfoField('phoneNumber')), '+44 23 9200 1234');
+    await shot('general-info-edit');
+    await page.click(id(EditTestIds.GENERAL_INFO_SAVE_BUTTON));
+    await page.waitForSelector(id(EditTestIds.GENERAL_INFO_SCREEN), { state: 'detached' });
+    const after = app.sandbox.services.siteProperties.propertiesOf(HARBOUR)!;
+    expect(after).toEqual({ ...before, phone: '+44 23 9200 1234' });
+
+    await page.click(id(EditTestIds.EDITOR_DONE_BUTTON));
+    await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN), { state: 'detached' });
+    await page.waitForSelector(`${id(EditTestIds.ABOUT_TAB_INFO_SECTION_PHONE)}:has-text("+44 23 9200 1234")`);
+    await shot('place-contact');
+    expect(errors).toEqual([]);
+  });
+
+  it('publishes an update of at most 250 characters with a push to the members, lists it, and keeps the text when posting fails', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'place-edit-updates');
+    app.sandbox.services.state.store.addMembership({ userId: 'mara', businessId: HARBOUR, roles: ['member'], permissions: [], isManager: false, isMember: true, userProps: {} });
+    await openHarbour(page, app.sandbox.url);
+    await openEditor(page);
+    await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    await page.click(id(EditTestIds.editorPlaceCardItem('announcements')));
+    await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN)}:has-text("No updates yet")`);
+    await shot('history-empty');
+    await page.click(id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_CREATE_NEW_ANNOUNCEMENT_BUTTON));
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL));
+    const text = `New pastries every morning. ${'Fresh bread, warm croissants. '.repeat(10)}`;
+    await page.fill(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT), text);
+    expect(await page.inputValue(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT))).toBe(text.slice(0, 250));
+    await shot('composer');
+    await page.click(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SAVE));
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL), { state: 'detached' });
+    await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_SCROLL_VIEW)}:has-text("New pastries every morning.")`);
+    await shot('history');
+    const [posted] = app.sandbox.services.announcements.announcementsOf(HARBOUR);
+    expect(posted).toMatchObject({ content: text.slice(0, 250).trim(), notifyMembers: true });
+    expect(app.sandbox.services.announcements.pushes()).toEqual([{ businessId: HARBOUR, announcementId: posted.id, userIds: ['mara'], text: posted.content }]);
+
+    await page.request.post(`${app.sandbox.url}/_sandbox/announcements/faults`, { data: { status: 503 } });
+    await page.click(id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_CREATE_NEW_ANNOUNCEMENT_BUTTON));
+    await page.fill(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT), 'Closed on Sunday');
+    await page.click(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SAVE));
+    await page.getByText('Your update could not be posted. Try again.').waitFor();
+    expect(await page.inputValue(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT))).toBe('Closed on Sunday');
+    await shot('composer-failed');
+    expect(app.sandbox.services.announcements.announcementsOf(HARBOUR)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });

@@ -31,6 +31,7 @@ import { createRulesService } from './rules';
 import { createFirstActionsService } from './first-actions';
 import { createBusinessProfileService } from './business-profile';
 import { createAnnouncementsService } from './announcements';
+import { createPlaceEditService } from './place-edit';
 import { createContactsService } from './contacts';
 import { createHomeService } from './home';
 import { createNotificationsService } from './notifications';
@@ -113,7 +114,12 @@ export function createServices() {
     brandedStores: createBrandedStoresService(),
     rules: createRulesService({ rights }),
     firstActions: createFirstActionsService({ rights }),
-    announcements: createAnnouncementsService({ rights }),
+    announcements: createAnnouncementsService({
+      rights,
+      membersOf: (businessId) => state.store.seed.memberships.filter((one) => one.businessId === businessId && one.isManager !== true).map((one) => one.userId),
+      memberFace: (userId) => ({ nickname: state.store.getUser(userId)?.username ?? userId }),
+    }),
+    placeEdit: createPlaceEditService({ rights, titleOf: (businessId) => (state.store.publicRecord(businessId) as { title?: string } | undefined)?.title }),
     businessProfile: createBusinessProfileService({ rights, businessOf: (businessId) => state.store.publicRecord(businessId) as Record<string, unknown> | undefined }),
     contacts,
     // A task shows its contact from the contacts service and its assignee from the platform's users.

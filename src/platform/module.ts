@@ -76,11 +76,8 @@ const DASHBOARD_SCREENS = {
 type EditCode = typeof import('./edit/entry');
 const editCode = () => services().then((code) => code.loadEdit());
 const editScreen = (pick: (code: EditCode) => ComponentType<any>) => lazyScreen(editCode, pick);
-const EDIT_SCREEN_COMPONENTS = {
-  [EDIT_SCREENS.PLACE_EDITOR]: editScreen((code) => code.screens.PlaceEditorScreen),
-  [EDIT_SCREENS.SECTION_SETTINGS]: editScreen((code) => code.screens.SectionSettingsScreen),
-  [EDIT_SCREENS.EDIT_HEADER]: editScreen((code) => code.screens.EditHeaderScreen),
-};
+// Every editing screen's id, each drawn by the editing code's screen of that id.
+const EDIT_SCREEN_COMPONENTS = Object.fromEntries(Object.values(EDIT_SCREENS).map((id) => [id, editScreen((code) => code.screensById[id] as ComponentType<any>)]));
 const AdminAppDownloadScreen = screen(() => import('./screens/AdminAppDownloadScreen'), (m, frame) => frame.asVornScreen(m.AdminAppDownloadScreen));
 // ---- the home list's modals and the methods features call, all of them under "vorn.platform.home."
 const HOME_MODALS = [PLATFORM_SCREENS.EDIT_HOME, PLATFORM_SCREENS.EDIT_SHORTCUTS, PLATFORM_SCREENS.IN_APP_MODAL, PLATFORM_SCREENS.KILL_SWITCH, PLATFORM_SCREENS.UPDATE_VERSION, PLATFORM_SCREENS.SITEFULL_ONBOARDING].map((id) => {

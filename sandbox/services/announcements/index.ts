@@ -1,8 +1,12 @@
 // A business's announcements to its members: the owner posts one (optionally with a push
-// notification to the members), and a member marks one as seen.
+// notification to the members, recorded here for tests), reads the history page by page with
+// who saw each, and a member marks one as seen.
 import { randomUUID } from 'node:crypto';
+import { z } from 'zod';
 import { route, type Route } from '../../http';
+import { access } from '../../access';
 import { APPS_PATHS, PLATFORM_ERRORS, announcementCreateBodySchema } from '../../../src/platform/api/contract';
+import { ANNOUNCEMENT_ROUTES, pageQuerySchema } from '../../../src/platform/api/editContract';
 import { isRefusal, type BusinessRights } from '../members-area/rights';
 
 interface Announcement {
@@ -13,28 +17,103 @@ interface Announcement {
   seenBy: string[];
 }
 
-export function createAnnouncementsService({ rights, now = Date.now }: { rights: BusinessRights; now?: () => number }) {
+export interface AnnouncementPush {
+  businessId: string;
+  announcementId: string;
+  userIds: string[];
+  text: string;
+}
+
+export interface AnnouncementsDeps {
+  rights: BusinessRights;
+  now?: () => number;
+  /** the members of a business a push goes to (never its managers) */
+  membersOf?: (businessId: string) => string[];
+  /** how a member is shown in the seen-by list */
+  memberFace?: (userId: string) => { nickname: string; imageUrl?: string };
+}
+
+export const ANNOUNCEMENT_FAULTS_PATH = '/_sandbox/announcements/faults';
+const faultBodySchema = z.object({ status: z.number().int().min(400).max(599).nullable() });
+/** a history row names the latest few who saw it */
+const LAST_SEEN_SHOWN = 3;
+
+export function createAnnouncementsService({ rights, now = Date.now, membersOf = () => [], memberFace = (userId) => ({ nickname: userId }) }: AnnouncementsDeps) {
   const byBusiness = new Map<string, Announcement[]>();
+  const pushes: AnnouncementPush[] = [];
+  let createFault: number | undefined;
   const find = (businessId: string, id: string) => byBusiness.get(businessId)?.find((one) => one.id === id);
+  const face = (userId: string) => ({ memberId: userId, ...memberFace(userId) });
+  const shown = ({ seenBy, ...announcement }: Announcement) => ({ ...announcement, seenByTotal: seenBy.length, lastSeenBy: seenBy.slice(-LAST_SEEN_SHOWN).reverse().map(face) });
+  const badQuery = (message: string) => ({ status: PLATFORM_ERRORS.BAD_REQUEST, body: { message } });
+  const base = APPS_PATHS.ANNOUNCEMENTS;
 
   const routes: Route[] = [
     route({
       method: 'POST',
-      pattern: APPS_PATHS.ANNOUNCEMENTS,
+      pattern: base,
       access: rights.memberOfInstance,
       body: announcementCreateBodySchema,
       handler: (req) => {
         const caller = rights.manager(req);
         if (isRefusal(caller)) return caller.refusal;
+        if (createFault !== undefined) {
+          const status = createFault;
+          createFault = undefined;
+          return { status, body: { message: 'The announcements service is down' } };
+        }
         const announcement: Announcement = { id: `ann-${randomUUID()}`, content: req.body.content.trim(), notifyMembers: req.body.notifyMembers, createdDate: new Date(now()).toISOString(), seenBy: [] };
         byBusiness.set(caller.businessId, [announcement, ...(byBusiness.get(caller.businessId) ?? [])]);
-        const { seenBy: _seen, ...shown } = announcement;
-        return { body: { announcement: shown } };
+        if (announcement.notifyMembers) {
+          const userIds = membersOf(caller.businessId).filter((userId) => userId !== caller.userId);
+          pushes.push({ businessId: caller.businessId, announcementId: announcement.id, userIds, text: announcement.content });
+        }
+        const { seenBy: _seen, ...answer } = announcement;
+        return { body: { announcement: answer } };
       },
     }),
     {
+      method: 'GET',
+      pattern: `${base}/${ANNOUNCEMENT_ROUTES.LATEST}`,
+      access: rights.memberOfInstance,
+      handler: (req) => {
+        const caller = rights.member(req);
+        if (isRefusal(caller)) return caller.refusal;
+        const latest = byBusiness.get(caller.businessId)?.[0];
+        return { body: { announcement: latest ? shown(latest) : null } };
+      },
+    },
+    {
+      method: 'GET',
+      pattern: `${base}/${ANNOUNCEMENT_ROUTES.PAGE}`,
+      access: rights.memberOfInstance,
+      handler: (req) => {
+        const caller = rights.manager(req);
+        if (isRefusal(caller)) return caller.refusal;
+        const page = pageQuerySchema.safeParse({ offset: req.query.get('offset'), limit: req.query.get('limit') });
+        if (!page.success) return badQuery(page.error.issues[0]?.message ?? 'Malformed page');
+        const list = byBusiness.get(caller.businessId) ?? [];
+        return { body: { announcements: list.slice(page.data.offset, page.data.offset + page.data.limit).map(shown) } };
+      },
+    },
+    {
+      method: 'GET',
+      pattern: `${base}/:announcementId/${ANNOUNCEMENT_ROUTES.SEEN_BY}`,
+      access: rights.memberOfInstance,
+      handler: (req) => {
+        const caller = rights.manager(req);
+        if (isRefusal(caller)) return caller.refusal;
+        const page = pageQuerySchema.safeParse({ offset: req.query.get('offset'), limit: req.query.get('limit') });
+        if (!page.success) return badQuery(page.error.issues[0]?.message ?? 'Malformed page');
+        const announcement = find(caller.businessId, req.params.announcementId);
+        if (!announcement) return { status: PLATFORM_ERRORS.NOT_FOUND, body: { message: 'Unknown announcement' } };
+        const newestFirst = [...announcement.seenBy].reverse();
+        return { body: { members: newestFirst.slice(page.data.offset, page.data.offset + page.data.limit).map(face) } };
+      },
+    },
+    {
       method: 'POST',
-      pattern: `${APPS_PATHS.ANNOUNCEMENTS}/:announcementId/seen`,
+      pattern: `${base}/:announcementId/seen`,
       access: rights.memberOfInstance,
       handler: (req) => {
         const caller = rights.member(req);
@@ -45,6 +124,17 @@ export function createAnnouncementsService({ rights, now = Date.now }: { rights:
         return { body: {} };
       },
     },
+    route({
+      // The next create fails with this status, without posting anything; null disarms it.
+      method: 'POST',
+      pattern: ANNOUNCEMENT_FAULTS_PATH,
+      access: access.anyone,
+      body: faultBodySchema,
+      handler: (req) => {
+        createFault = req.body.status ?? undefined;
+        return { body: { status: req.body.status } };
+      },
+    }),
   ];
-  return { routes, announcementsOf: (businessId: string) => structuredClone(byBusiness.get(businessId) ?? []) };
+  return { routes, announcementsOf: (businessId: string) => structuredClone(byBusiness.get(businessId) ?? []), pushes: () => structuredClone(pushes) };
 }

@@ -72,5 +72,5 @@ export function createSitePropertiesService({ rights }: { rights: BusinessRights
       },
     },
   ];
-  return { routes };
+  return { routes, propertiesOf: (businessId: string) => structuredClone(of(businessId)) };
 }

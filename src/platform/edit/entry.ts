@@ -7,6 +7,14 @@ import { withHomeTexts } from '../home/translations/withHomeTexts';
 import { PlaceEditorScreen } from './PlaceEditorScreen';
 import { SectionSettingsScreen } from './SectionSettingsScreen';
 import { EditHeaderScreen } from './EditHeaderScreen';
+import { EditTabsScreen, WelcomeMessageScreen } from './SideScreens';
+import { WebsiteScreen } from './WebsiteScreen';
+import { GeneralInfoRoute } from './GeneralInfoScreen';
+import { AnnouncementHistoryScreen, UpdateMessageScreen } from './AnnouncementScreens';
+import { resetAtLogout } from '@engine/modules/utilities';
+import { forgetAnnouncementStores } from './announcements';
+import { generalInfoStore } from './generalInfo';
+import { EDIT_SCREENS } from './ids';
 import { dashboardTranslations } from '../translations/dashboard';
 import { withEditTexts } from './texts';
 
@@ -17,4 +25,31 @@ export const screens = {
   SectionSettingsScreen: asVornScreen(withEditTexts(SectionSettingsScreen) as typeof SectionSettingsScreen),
   // The button control of the form speaks the dashboard's texts.
   EditHeaderScreen: asVornScreen(withEditTexts(EditHeaderScreen, [dashboardTranslations]) as typeof EditHeaderScreen),
+  EditTabsScreen: asVornScreen(withEditTexts(EditTabsScreen) as typeof EditTabsScreen),
+  WelcomeMessageScreen: asVornScreen(withEditTexts(WelcomeMessageScreen) as typeof WelcomeMessageScreen),
+  WebsiteScreen: asVornScreen(withEditTexts(WebsiteScreen) as typeof WebsiteScreen),
+  GeneralInfoScreen: asVornScreen(withEditTexts(GeneralInfoRoute) as typeof GeneralInfoRoute),
+  AnnouncementHistoryScreen: asVornScreen(withEditTexts(AnnouncementHistoryScreen) as typeof AnnouncementHistoryScreen),
+  UpdateMessageScreen: asVornScreen(withEditTexts(UpdateMessageScreen) as typeof UpdateMessageScreen),
 };
+
+/** The screens by their registry id, as the module registers them. */
+export const screensById: Readonly<Record<string, unknown>> = {
+  [EDIT_SCREENS.PLACE_EDITOR]: screens.PlaceEditorScreen,
+  [EDIT_SCREENS.SECTION_SETTINGS]: screens.SectionSettingsScreen,
+  [EDIT_SCREENS.EDIT_HEADER]: screens.EditHeaderScreen,
+  [EDIT_SCREENS.EDIT_TABS]: screens.EditTabsScreen,
+  [EDIT_SCREENS.EDIT_WELCOME_MESSAGE]: screens.WelcomeMessageScreen,
+  [EDIT_SCREENS.WEBSITE]: screens.WebsiteScreen,
+  [EDIT_SCREENS.GENERAL_INFO]: screens.GeneralInfoScreen,
+  [EDIT_SCREENS.ANNOUNCEMENTS]: screens.AnnouncementHistoryScreen,
+  [EDIT_SCREENS.UPDATE_MESSAGE]: screens.UpdateMessageScreen,
+};
+
+// What the editing screens hold in memory is the user's.
+resetAtLogout(() => {
+  forgetAnnouncementStores();
+  generalInfoStore.reset();
+});
+
+export { ContactViewerComponent } from './ContactViewer';

@@ -3,6 +3,7 @@
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
+import { CONTACT_SECTION_VIEWER } from '../edit/ids';
 
 export const MEMBER_VIEW_MODULE_NAME = 'vorn-tarvo-member-view';
 export const MEMBER_VIEW_PREFIX = 'vorn.memberView';
@@ -20,6 +21,9 @@ const code = (): Promise<Code> => import('./businessData').then((module) => (loa
 // screen of its own, or embedded in another one, which it tells from the navigation.
 const PlaceScreen = lazyScreen(() => code().then((module) => module.placeScreenCode()));
 
+// The contact section's view comes with the owner's editing code, which holds the general info it reads.
+const ContactSection = lazyScreen(() => import('../edit/entry').then((module) => module.ContactViewerComponent));
+
 // Nothing to forget before the code has loaded.
 resetAtLogout(() => loaded?.businessDataStore.reset());
 
@@ -34,7 +38,10 @@ export default class MemberViewModule {
 
   components() {
     // "vorn.memberView.main" and "vorn.memberView.asComponent"
-    return ['main', 'asComponent'].map((name) => ({ id: `${MEMBER_VIEW_PREFIX}.${name}`, generator: () => PlaceScreen }));
+    return [
+      ...['main', 'asComponent'].map((name) => ({ id: `${MEMBER_VIEW_PREFIX}.${name}`, generator: () => PlaceScreen })),
+      { id: CONTACT_SECTION_VIEWER, generator: () => ContactSection },
+    ];
   }
 
   methods() {

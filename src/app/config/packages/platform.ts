@@ -18,6 +18,16 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.dashboard.upcomingWidget': PACKAGE,
     'vorn.platform.sections.upcoming': PACKAGE,
     'vorn.platform.sections.richContent': PACKAGE,
+    // the owner's editing of the members' area
+    'vorn.platform.placeEditor': PACKAGE,
+    'vorn.platform.sectionSettings': PACKAGE,
+    'vorn.platform.editHeader': PACKAGE,
+    'vorn.platform.editTabs': PACKAGE,
+    'vorn.platform.editWelcomeMessage': PACKAGE,
+    'vorn.platform.website': PACKAGE,
+    'vorn.platform.generalInfoScreen': PACKAGE,
+    'vorn.platform.announcementsHistory': PACKAGE,
+    'vorn.platform.updateMessage': PACKAGE,
   },
   methods: {
     'vorn.platform.home.openPlace': PACKAGE,
@@ -39,6 +49,7 @@ export const memberViewTable: ModuleAPIJSON = {
   components: {
     'vorn.memberView.main': 'vorn-tarvo-member-view',
     'vorn.memberView.asComponent': 'vorn-tarvo-member-view',
+    'vorn.memberView.sections.contact': 'vorn-tarvo-member-view',
   },
   methods: {
     'vorn.memberView.loadBusinessesData': 'vorn-tarvo-member-view',

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { startSandbox, type Sandbox } from '../../server';
+import { resolveInstanceKey, signInstance } from '../instances/signing';
+import { APPS_PATHS } from '../../../src/platform/api/contract';
+import { EDIT_PATHS } from '../../../src/platform/api/editContract';
+import { ANNOUNCEMENT_FAULTS_PATH } from '.';
+
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const LUMEN = 'b-branded-1';
+const BASE = APPS_PATHS.ANNOUNCEMENTS;
+
+let sandbox: Sandbox;
+let demo = '';
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  const res = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
+  demo = (res.headers.get('set-cookie') ?? '').split(';')[0];
+});
+afterAll(() => sandbox.close());
+
+const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
+const call = (method: string, path: string, businessId: string, body?: unknown) =>
+  fetch(sandbox.url + path, { method, headers: { 'content-type': 'application/json', origin: sandbox.url, cookie: demo, authorization: instanceOf(businessId) }, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
+
+describe('the announcements', () => {
+  it("refuses a member's post and history, and a page outside its bounds", async () => {
+    expect((await call('POST', BASE, LUMEN, { content: 'Hello', notifyMembers: false })).status).toBe(403);
+    expect((await call('GET', `${BASE}/page?offset=0&limit=10`, LUMEN)).status).toBe(403);
+    expect((await call('GET', `${BASE}/page?offset=0&limit=500`, HARBOUR)).status).toBe(400);
+    expect((await call('GET', `${BASE}/page?offset=-1&limit=10`, HARBOUR)).status).toBe(400);
+  });
+
+  it('pages the history newest first, gives the latest, records the push of a notified one, and fails once when told', async () => {
+    for (const [content, notifyMembers] of [['first', false], ['second', true], ['third', false]] as const) {
+      expect((await call('POST', BASE, HARBOUR, { content, notifyMembers })).status).toBe(200);
+    }
+    const page = async (offset: number, limit: number) => ((await (await call('GET', `${BASE}/page?offset=${offset}&limit=${limit}`, HARBOUR)).json()) as { announcements: { content: string }[] }).announcements.map((one) => one.content);
+    expect(await page(0, 2)).toEqual(['third', 'second']);
+    expect(await page(2, 2)).toEqual(['first']);
+    expect((await (await call('GET', `${BASE}/latest`, HARBOUR)).json()).announcement).toMatchObject({ content: 'third', seenByTotal: 0, lastSeenBy: [] });
+    expect(sandbox.services.announcements.pushes().map((push) => push.text)).toEqual(['second']);
+    await fetch(sandbox.url + ANNOUNCEMENT_FAULTS_PATH, { method: 'POST', headers: { 'content-type': 'application/json', origin: sandbox.url }, body: JSON.stringify({ status: 503 }) });
+    expect((await call('POST', BASE, HARBOUR, { content: 'fourth', notifyMembers: false })).status).toBe(503);
+    expect((await call('POST', BASE, HARBOUR, { content: 'fourth', notifyMembers: false })).status).toBe(200);
+    expect(await page(0, 10)).toEqual(['fourth', 'third', 'second', 'first']);
+  });
+
+  it('suggests domains from the business title to its owner only', async () => {
+    expect(await (await call('GET', EDIT_PATHS.DOMAIN_SUGGESTIONS, HARBOUR)).json()).toEqual({ suggestions: [{ domain: 'harbour-cafe.com' }, { domain: 'harbour-cafe.net' }, { domain: 'harbour-cafe.store' }] });
+    expect((await call('GET', EDIT_PATHS.FREE_DOMAIN_SUGGESTION, LUMEN)).status).toBe(403);
+  });
+});

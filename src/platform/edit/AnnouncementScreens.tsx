@@ -1,0 +1,286 @@
+// The owner's updates to the members: the history, newest first and grouped by when they were
+// posted, with how many saw each; and the composer of a new one, with an optional push. Posted
+// texts are drawn as plain text.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Colors, Text, TextField, Typography } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { AvatarStrip } from '@ui-kit/components/layout';
+import { Loader, toggleToast } from '@ui-kit/components/screen';
+import { Navigation } from '@native/navigation';
+import type { HistoryAnnouncement } from '../api/editContract';
+import { host } from '../host';
+import { getBusinessTitle } from '../store/platformStore';
+import { updateBusinessAnnouncement } from '../services/moduleMethods';
+import { reschedulePushNotificationIfNecessary, updateSiteLevel } from '../services/setupSteps';
+import { editBi } from './bi';
+import {
+  announcementActions,
+  getAnnouncementStore,
+  getPaginationHelpers,
+  groupHistory,
+  HISTORY_NUMBER_OF_AVATARS_TO_SHOW,
+  HISTORY_PAGE_SIZE,
+  HISTORY_SECTIONS,
+  type PagerStore,
+} from './announcements';
+import { EDIT_SCREENS } from './ids';
+import { EditTestIds } from './testIds';
+import { editText } from './texts';
+
+export const UPDATE_MESSAGE_MAX_LENGTH = 250;
+export const SAVE_BUTTON = 'save';
+/** While on, the push choice stays open whether or not the business can notify anyone. */
+export const FIXED_ANNOUNCEMENT_EXPERIMENT = 'specs.ulq.FixedAnnouncement';
+export const SAVING_TOAST_MS = 3000;
+
+const warn = (what: string) => (error: unknown) => console.warn(`Updates: ${what} failed`, error instanceof Error ? error.message : error);
+
+/** A business with no members to notify cannot send a push. */
+export function canSendNotifications(businessId: string): boolean {
+  const members = host().state.businesses.map[businessId]?.members as { count?: unknown } | undefined;
+  return !(typeof members?.count === 'number' && members.count <= 0);
+}
+
+/** The row's footer of who saw a pushed update. */
+export function viewsText(announcement: Pick<HistoryAnnouncement, 'notifyMembers' | 'seenByTotal'>): string | undefined {
+  if (!announcement.notifyMembers) return undefined;
+  return announcement.seenByTotal === 1 ? editText('ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW') : editText('ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS', { memberCount: announcement.seenByTotal });
+}
+
+function PagerFooter({ pager }: { pager: PagerStore }) {
+  return pager.use().isLoading ? (
+    <View style={styles.footer}>
+      <Loader />
+    </View>
+  ) : null;
+}
+
+function HistoryRow({ announcement }: { announcement: HistoryAnnouncement }) {
+  const views = viewsText(announcement);
+  return (
+    <View testID={EditTestIds.announcementItem(announcement.id)} style={styles.row}>
+      <Text style={Typography.body}>{announcement.content}</Text>
+      <Text style={Typography.bodySmall} color={Colors.grey30}>
+        {new Date(announcement.createdDate).toLocaleString()}
+      </Text>
+      {views ? (
+        <View testID={EditTestIds.announcementViews(announcement.id)} style={styles.views}>
+          {announcement.seenByTotal > 0 ? (
+            <AvatarStrip
+              avatarSize={20}
+              overlapSize={5}
+              avatars={announcement.lastSeenBy.slice(0, HISTORY_NUMBER_OF_AVATARS_TO_SHOW).map((member, index) => ({ index, displayName: member.nickname, source: member.imageUrl ? { uri: member.imageUrl } : undefined }))}
+            />
+          ) : null}
+          <Text style={Typography.bodySmall} color={Colors.grey30}>
+            {views}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function AnnouncementHistoryScreen({ componentId, businessId }: { componentId?: string; businessId: string }) {
+  const store = getAnnouncementStore(businessId);
+  const list = store.useAnnouncements();
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const listRef = useRef<SectionList<HistoryAnnouncement>>(null);
+  const { paginationProps, refreshList } = useMemo(
+    () => getPaginationHelpers(announcementActions.fetchAnnouncementsByOffset, HISTORY_PAGE_SIZE, businessId, { Footer: PagerFooter, onPageFailed: () => setFailed(true) }),
+    [businessId],
+  );
+  const load = () => {
+    setFailed(false);
+    refreshList().catch((error: unknown) => {
+      warn('loading the history')(error);
+      setFailed(true);
+    });
+  };
+  useEffect(() => {
+    void announcementActions.loadStoredHistory(businessId).catch(warn('reading the stored history'));
+    load();
+  }, [businessId]);
+  useEffect(() => {
+    if (componentId) Navigation.mergeOptions(componentId, { topBar: { title: { text: editText('ANNOUNCEMENT_WIDGET_SETTINGS_TOPBAR_TITLE') }, subtitle: { text: getBusinessTitle(businessId) } } });
+  }, [componentId, businessId]);
+
+  const groups = useMemo(() => groupHistory(list ?? []), [list]);
+  const sections = HISTORY_SECTIONS.filter(([key]) => groups[key] !== undefined).map(([key, title]) => ({ key, title: editText(title), data: groups[key]! }));
+  const onRefresh = () => {
+    setRefreshing(true);
+    setFailed(false);
+    refreshList()
+      .catch((error: unknown) => {
+        warn('refreshing the history')(error);
+        setFailed(true);
+      })
+      .finally(() => setRefreshing(false));
+  };
+  const openComposer = () => componentId && void Navigation.push(componentId, { component: { name: EDIT_SCREENS.UPDATE_MESSAGE, passProps: { businessId } } }).catch(warn('opening the composer'));
+
+  const retry = failed ? (
+    <View style={styles.failed}>
+      <Text style={Typography.body} accessibilityLiveRegion="assertive">
+        {editText('ANNOUNCEMENT_WIDGET_SETTINGS_LOAD_FAILED')}
+      </Text>
+      <Button testID={EditTestIds.ANNOUNCEMENT_LIST_SCREEN_RETRY} size="small" outline label={editText('ANNOUNCEMENT_WIDGET_SETTINGS_RETRY')} onPress={load} />
+    </View>
+  ) : null;
+
+  return (
+    <View testID={EditTestIds.ANNOUNCEMENT_LIST_SCREEN} style={styles.screen}>
+      {list === undefined ? (
+        retry ?? (
+          <View style={styles.centre}>
+            <Loader size="large" />
+          </View>
+        )
+      ) : (
+        <SectionList
+          ref={listRef}
+          testID={EditTestIds.ANNOUNCEMENT_LIST_SCREEN_SCROLL_VIEW}
+          sections={sections}
+          stickySectionHeadersEnabled={false}
+          keyExtractor={(item) => item.id}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <Text style={Typography.body} color={Colors.grey30}>
+                {editText(list.length === 0 ? 'ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY' : 'ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER')}
+              </Text>
+              {retry}
+            </View>
+          }
+          renderSectionHeader={({ section }) => (
+            <Text style={[Typography.bodySmallBold, styles.sectionHeader]} color={Colors.grey30} accessibilityRole="header">
+              {section.title}
+            </Text>
+          )}
+          renderItem={({ item }) => <HistoryRow announcement={item} />}
+          {...paginationProps}
+        />
+      )}
+      <View style={styles.createBar}>
+        <Button testID={EditTestIds.ANNOUNCEMENT_LIST_SCREEN_CREATE_NEW_ANNOUNCEMENT_BUTTON} label={editText('ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON')} iconSource={Assets.icons.general.addFlat} onPress={openComposer} />
+      </View>
+    </View>
+  );
+}
+
+/** The composer's top bar: Post, off until the message changes. */
+export function updateMessageOptions(enabled: boolean) {
+  return { topBar: { title: { text: editText('UPDATE_MESSAGE_NAV_TITLE') }, rightButtons: [{ id: SAVE_BUTTON, text: editText('UPDATE_MESSAGE_SAVE_BUTTON'), testID: EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SAVE, enabled }] } };
+}
+
+export function UpdateMessageScreen({ componentId, businessId, message: initialMessage = '' }: { componentId?: string; businessId: string; message?: string }) {
+  const [updateMessage, setUpdateMessage] = useState(initialMessage);
+  const mayNotify = canSendNotifications(businessId) || host().state.experiments.isEnabled(FIXED_ANNOUNCEMENT_EXPERIMENT);
+  const [shouldSendPushNotification, setShouldSendPushNotification] = useState(mayNotify);
+  const [saving, setSaving] = useState(false);
+  const [savingFailed, setSavingFailed] = useState(false);
+  const isChanged = updateMessage !== initialMessage && updateMessage.trim() !== '';
+  const latest = useRef({ updateMessage, shouldSendPushNotification, isChanged, saving });
+  latest.current = { updateMessage, shouldSendPushNotification, isChanged, saving };
+  const placeName = getBusinessTitle(businessId);
+
+  useEffect(() => {
+    if (componentId) Navigation.mergeOptions(componentId, updateMessageOptions(isChanged && !saving));
+  }, [componentId, isChanged, saving]);
+
+  const onSaved = async () => {
+    // The history shows the new update when the owner goes back to it.
+    await announcementActions.fetchAnnouncementsByOffset(0, HISTORY_PAGE_SIZE, undefined, businessId).catch(warn('refreshing the history'));
+    if (componentId) await Navigation.pop(componentId);
+  };
+  const save = async () => {
+    const now = latest.current;
+    if (!now.isChanged || now.saving) return;
+    const push = now.shouldSendPushNotification && mayNotify;
+    editBi.logUpdateMessageSaveClicked(businessId, push);
+    setSaving(true);
+    setSavingFailed(false);
+    try {
+      void reschedulePushNotificationIfNecessary(businessId).catch(warn('planning the reminder'));
+      await updateBusinessAnnouncement(businessId, now.updateMessage, push);
+      editBi.logCreateAnnouncementSuccessful(businessId, push);
+      void updateSiteLevel(businessId).catch(warn('counting the setup steps'));
+      await onSaved();
+    } catch (error) {
+      console.error('Error:', error);
+      setSaving(false);
+      setSavingFailed(true);
+    }
+  };
+  const saveRef = useRef(save);
+  saveRef.current = save;
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === SAVE_BUTTON) void saveRef.current();
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+  useEffect(() => {
+    if (!savingFailed) return undefined;
+    toggleToast({ visible: true, message: editText('UPDATE_MESSAGE_ERROR_SAVING_TOAST'), preset: 'failure', autoDismiss: SAVING_TOAST_MS, position: 'bottom' });
+    const timer = setTimeout(() => setSavingFailed(false), SAVING_TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [savingFailed]);
+
+  const invite = () => void Promise.resolve(host().registry.hasMethod('invites.showInvite') ? host().registry.invoke('invites.showInvite', { businessId, componentId }) : undefined).catch(warn('inviting'));
+  return (
+    <View testID={EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL} style={[styles.screen, styles.composer]}>
+      <TextField
+        testID={EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT}
+        autoFocus
+        floatingPlaceholder
+        placeholder={editText('UPDATE_MESSAGE_INPUT_TITLE')}
+        multiline
+        numberOfLines={5}
+        maxLength={UPDATE_MESSAGE_MAX_LENGTH}
+        showCharCounter
+        value={updateMessage}
+        onChangeText={setUpdateMessage}
+      />
+      <View style={[styles.checkRow, mayNotify ? null : styles.disabled]}>
+        <Checkbox
+          testID={EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SEND_PUSH_CHECKBOX}
+          value={shouldSendPushNotification && mayNotify}
+          disabled={!mayNotify}
+          onValueChange={setShouldSendPushNotification}
+          label={editText('UPDATE_MESSAGE_PUSH_NOTIFICATION_TOGGLE', { placeName })}
+          labelStyle={[Typography.body, styles.flex]}
+        />
+      </View>
+      {!mayNotify ? (
+        <View style={styles.banner}>
+          <Text style={Typography.bodySmall}>{editText('UPDATE_MESSAGE_PUSH_NOTIFICATION_DISABLED_BANNER_MESSAGE', { businessTitle: placeName })}</Text>
+          <Button testID={EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INVITE_BUTTON} size="small" link label={editText('UPDATE_MESSAGE_PUSH_NOTIFICATION_DISABLED_BANNER_BUTTON_LABEL')} onPress={invite} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+UpdateMessageScreen.options = updateMessageOptions(false);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  composer: { padding: 20, gap: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  flex: { flex: 1 },
+  header: { padding: 20, gap: 12 },
+  sectionHeader: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 4 },
+  row: { paddingHorizontal: 20, paddingVertical: 12, gap: 4, borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
+  views: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  footer: { padding: 16, alignItems: 'center' },
+  failed: { gap: 8, alignItems: 'flex-start' },
+  createBar: { padding: 16, backgroundColor: Colors.white, shadowColor: Colors.black, shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: -2 }, elevation: 4 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  disabled: { opacity: 0.5 },
+  banner: { borderRadius: 8, padding: 12, gap: 8, backgroundColor: Colors.grey80 },
+});

@@ -1,0 +1,288 @@
+// A business's general info: shown read-only with an Edit button, or as a form whose Save is on
+// while something differs from what is saved. A save that fails keeps the form and says so.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
+import { NavigationStyle } from '@ui-kit/foundation';
+import { Loader, Switch, toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { Navigation } from '@native/navigation';
+import { Alert } from '@native/alert';
+import { getBusinessTitle } from '../store/platformStore';
+import { isBareEmail } from '../dashboard/actions/headerActions';
+import { editBi } from './bi';
+import { generalInfoStore, generateAddressForServer, loadSiteSettings, saveGeneralInfo, type GeneralInfo } from './generalInfo';
+import { EditTestIds } from './testIds';
+import { editText } from './texts';
+
+export const GENERAL_INFO_BUTTONS = Object.freeze({ EDIT: 'edit', SAVE: 'save' });
+
+export interface GeneralInfoScreenProps {
+  businessId: string;
+  componentId?: string;
+  readOnlyMode: boolean;
+  originalAddress?: { googleFormattedAddress?: string; isPhysical?: boolean };
+  originalDescription?: string;
+  originalBusinessName?: string;
+  originalEmail?: string;
+  originalCurrency?: string;
+  originalTimeZone?: string;
+  originalPhoneNumber?: string;
+  onDone?: (businessId: string, saved: true, data: unknown) => void;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
+}
+
+export interface GeneralInfoEdits {
+  address?: { description: string };
+  isAddressPhysical?: boolean;
+  description?: string;
+  businessName?: string;
+  email?: string;
+  currency?: string;
+  timeZone?: string;
+  phoneNumber?: string;
+}
+
+/** The top bar of a mode: Edit when reading, else the title and Save, enabled as given. */
+export function generalInfoOptions(businessId: string, readOnlyMode: boolean, enabled = false) {
+  if (readOnlyMode) return { topBar: { title: { text: editText('GENERAL_SETTINGS_INFO_TITLE') }, rightButtons: [{ id: GENERAL_INFO_BUTTONS.EDIT, text: editText('GENERAL_SETTINGS_EDIT_BUTTON'), testID: EditTestIds.GENERAL_INFO_EDIT_BUTTON }] } };
+  return {
+    topBar: {
+      title: { text: editText('GENERAL_SETTINGS_INFO_EDIT_MODE_TITLE') },
+      subtitle: { text: getBusinessTitle(businessId) },
+      rightButtons: [{ id: GENERAL_INFO_BUTTONS.SAVE, text: editText('GENERAL_SETTINGS_SAVE_BUTTON'), testID: EditTestIds.GENERAL_INFO_SAVE_BUTTON, enabled }],
+    },
+  };
+}
+
+export function isAddressChanged(edits: GeneralInfoEdits, original: GeneralInfoScreenProps['originalAddress']): boolean {
+  return (edits.address !== undefined && edits.address.description !== original?.googleFormattedAddress) || (edits.isAddressPhysical !== undefined && edits.isAddressPhysical !== (original?.isPhysical ?? true));
+}
+
+/** Whether anything differs from what is saved; a field typed back to its saved value is unchanged. */
+export function hasChanges(edits: GeneralInfoEdits, props: Omit<GeneralInfoScreenProps, 'businessId' | 'readOnlyMode'>): boolean {
+  const differs = (value: string | undefined, saved: string | undefined) => value !== undefined && value !== (saved ?? '');
+  return (
+    isAddressChanged(edits, props.originalAddress) ||
+    differs(edits.description, props.originalDescription) ||
+    differs(edits.businessName, props.originalBusinessName) ||
+    differs(edits.email, props.originalEmail) ||
+    differs(edits.currency, props.originalCurrency) ||
+    differs(edits.timeZone, props.originalTimeZone) ||
+    differs(edits.phoneNumber, props.originalPhoneNumber)
+  );
+}
+
+const warn = (what: string) => (error: unknown) => console.warn(`General info: ${what} failed`, error instanceof Error ? error.message : error);
+
+export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
+  const { businessId, componentId, onDone, registerLifecycleMethods } = props;
+  const [readOnly, setReadOnly] = useState(props.readOnlyMode);
+  const [edits, setEdits] = useState<GeneralInfoEdits>({});
+  const [saving, setSaving] = useState(false);
+  const changed = hasChanges(edits, props);
+  const emailInvalid = edits.email !== undefined && edits.email.trim() !== '' && !isBareEmail(edits.email.trim());
+  const canSave = changed && !emailInvalid && !saving;
+  const latest = useRef({ edits, changed, canSave, props });
+  latest.current = { edits, changed, canSave, props };
+
+  const close = () => componentId && void Navigation.pop(componentId).catch(warn('closing'));
+  const _shouldDismissModal = (): boolean => {
+    if (!latest.current.changed) return true;
+    Alert.alert(editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE'), editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE'), [
+      { text: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_CANCEL'), style: 'cancel' },
+      { text: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_LEAVE'), onPress: close },
+    ]);
+    return false;
+  };
+  useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: _shouldDismissModal }), [registerLifecycleMethods]);
+
+  const save = async () => {
+    const now = latest.current;
+    const isEdited = now.changed;
+    editBi.logGeneralInfoSaveClicked(businessId, isEdited);
+    Keyboard.dismiss();
+    if (!isEdited) {
+      close();
+      return;
+    }
+    if (!now.canSave) return;
+    setSaving(true);
+    const { edits: e, props: p } = now;
+    const address = isAddressChanged(e, p.originalAddress) ? generateAddressForServer(e.address, { formatted: p.originalAddress?.googleFormattedAddress, isPhysical: p.originalAddress?.isPhysical }, e.isAddressPhysical) : undefined;
+    // Only what was edited goes; a field typed back to its saved value is not sent either.
+    const edited = (value: string | undefined, saved: string | undefined) => (value !== undefined && value !== (saved ?? '') ? value.trim() : undefined);
+    const result = await saveGeneralInfo(businessId, {
+      address,
+      phone: edited(e.phoneNumber, p.originalPhoneNumber),
+      shortDescription: edited(e.description, p.originalDescription),
+      businessName: edited(e.businessName, p.originalBusinessName),
+      email: edited(e.email, p.originalEmail),
+      currency: edited(e.currency, p.originalCurrency),
+      timeZone: edited(e.timeZone, p.originalTimeZone),
+    });
+    if (result.success) {
+      editBi.logGeneralInfoEditSavedSuccessfully(businessId, { isEdited });
+      onDone?.(businessId, true, result.data);
+      latest.current.changed = false;
+      close();
+      return;
+    }
+    // Unlike a save that closes whatever happened, the owner keeps what was typed and is told.
+    editBi.logGeneralInfoEditSaveFailed(businessId);
+    setSaving(false);
+    toggleToast({ visible: true, message: editText('GENERAL_SETTINGS_SAVE_FAILED'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+  };
+  const saveRef = useRef(save);
+  saveRef.current = save;
+
+  const applied = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (!componentId) return;
+    if (saving) {
+      Navigation.mergeOptions(componentId, { topBar: { rightButtons: [NavigationStyle.getRightButtonLoader(businessId)] } });
+      applied.current = undefined;
+      return;
+    }
+    if (!readOnly && applied.current === canSave) return;
+    applied.current = readOnly ? undefined : canSave;
+    Navigation.mergeOptions(componentId, generalInfoOptions(businessId, readOnly, canSave));
+  }, [componentId, businessId, readOnly, canSave, saving]);
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === GENERAL_INFO_BUTTONS.EDIT) setReadOnly(false);
+      if (event.buttonId === GENERAL_INFO_BUTTONS.SAVE) void saveRef.current();
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+
+  const value = (edit: string | undefined, saved: string | undefined) => edit ?? saved ?? '';
+  const field = (name: keyof GeneralInfoEdits & string, label: string, saved: string | undefined, more: Record<string, unknown> = {}) =>
+    readOnly ? (
+      <View key={name} testID={EditTestIds.generalInfoField(name)} style={styles.readRow}>
+        <Text style={Typography.bodySmallBold} color={Colors.grey30}>
+          {label}
+        </Text>
+        <Text style={Typography.body}>{saved && saved !== '' ? saved : editText('GENERAL_SETTINGS_EMPTY_VALUE')}</Text>
+      </View>
+    ) : (
+      <TextField key={name} testID={EditTestIds.generalInfoField(name)} title={label} value={value(edits[name] as string | undefined, saved)} onChangeText={(text: string) => setEdits((current) => ({ ...current, [name]: text }))} {...more} />
+    );
+
+  return (
+    <ScrollView testID={EditTestIds.GENERAL_INFO_SCREEN} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {field('description', editText('GENERAL_SETTINGS_DESCRIPTION'), props.originalDescription, { multiline: true, numberOfLines: 4, maxLength: 1000 })}
+      {field('businessName', editText('GENERAL_SETTINGS_BUSINESS_NAME'), props.originalBusinessName, { maxLength: 100 })}
+      {field('email', editText('GENERAL_SETTINGS_EMAIL'), props.originalEmail, { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, maxLength: 254, error: emailInvalid ? editText('GENERAL_SETTINGS_EMAIL_ERROR') : undefined })}
+      {field('phoneNumber', editText('GENERAL_SETTINGS_PHONE'), props.originalPhoneNumber, { keyboardType: 'phone-pad', maxLength: 30 })}
+      {readOnly ? (
+        <View testID={EditTestIds.generalInfoField('address')} style={styles.readRow}>
+          <Text style={Typography.bodySmallBold} color={Colors.grey30}>
+            {editText('GENERAL_SETTINGS_ADDRESS')}
+          </Text>
+          <Text style={Typography.body}>{props.originalAddress?.googleFormattedAddress || editText('GENERAL_SETTINGS_EMPTY_VALUE')}</Text>
+        </View>
+      ) : (
+        <>
+          <TextField
+            testID={EditTestIds.generalInfoField('address')}
+            title={editText('GENERAL_SETTINGS_ADDRESS')}
+            value={edits.address?.description ?? props.originalAddress?.googleFormattedAddress ?? ''}
+            maxLength={300}
+            onChangeText={(description: string) => setEdits((current) => ({ ...current, address: { description } }))}
+          />
+          <View style={styles.switchRow}>
+            <Text style={[Typography.body, styles.flex]}>{editText('GENERAL_SETTINGS_ADDRESS_PHYSICAL')}</Text>
+            <Switch
+              testID={EditTestIds.generalInfoField('isAddressPhysical')}
+              accessibilityLabel={editText('GENERAL_SETTINGS_ADDRESS_PHYSICAL')}
+              value={edits.isAddressPhysical ?? props.originalAddress?.isPhysical ?? true}
+              onValueChange={(on: boolean) => setEdits((current) => ({ ...current, isAddressPhysical: on }))}
+            />
+          </View>
+        </>
+      )}
+      {/* Currency and time zone are shown as they are; they are changed where payments and bookings are set up. */}
+      <View style={styles.readRow}>
+        <Text style={Typography.bodySmallBold} color={Colors.grey30}>
+          {editText('GENERAL_SETTINGS_CURRENCY')}
+        </Text>
+        <Text style={Typography.body}>{props.originalCurrency || editText('GENERAL_SETTINGS_EMPTY_VALUE')}</Text>
+      </View>
+      <View style={styles.readRow}>
+        <Text style={Typography.bodySmallBold} color={Colors.grey30}>
+          {editText('GENERAL_SETTINGS_TIME_ZONE')}
+        </Text>
+        <Text style={Typography.body}>{props.originalTimeZone || editText('GENERAL_SETTINGS_EMPTY_VALUE')}</Text>
+      </View>
+      <AbsolutePreloader isShown={saving} />
+    </ScrollView>
+  );
+}
+
+/** A large loader: filling the screen, or over its parent on a translucent white layer. */
+export function AbsolutePreloader({ isShown = true, isScreen = false }: { isShown?: boolean; isScreen?: boolean }) {
+  if (!isShown) return null;
+  return (
+    <View testID={EditTestIds.ABSOLUTE_PRELOADER} style={isScreen ? styles.fullScreen : styles.layer} accessibilityLiveRegion="polite">
+      <Loader size="large" />
+    </View>
+  );
+}
+
+/** The registered screen: it reads what is saved, then opens on it read-only unless asked for the form. */
+export function GeneralInfoRoute(props: Omit<GeneralInfoScreenProps, 'readOnlyMode'> & { readOnlyMode?: boolean }) {
+  const stored = generalInfoStore.use(props.businessId);
+  const [failed, setFailed] = useState(false);
+  const load = () => {
+    setFailed(false);
+    loadSiteSettings(props.businessId).catch((error: unknown) => {
+      warn('loading')(error);
+      setFailed(true);
+    });
+  };
+  useEffect(load, [props.businessId]);
+  const originals = useMemo(() => originalsOf(stored), [stored]);
+  useEffect(() => {
+    if (props.componentId && !stored) Navigation.mergeOptions(props.componentId, { topBar: { title: { text: editText('GENERAL_SETTINGS_INFO_TITLE') } } });
+  }, [props.componentId]);
+  if (!stored) {
+    if (failed) {
+      return (
+        <View style={[styles.screen, styles.centre]}>
+          <Text style={Typography.body} accessibilityLiveRegion="assertive">
+            {editText('GENERAL_SETTINGS_LOAD_FAILED')}
+          </Text>
+          <Button label={editText('GENERAL_SETTINGS_RETRY')} onPress={load} />
+        </View>
+      );
+    }
+    return <AbsolutePreloader isScreen />;
+  }
+  return <GeneralInfoScreen {...props} {...originals} readOnlyMode={props.readOnlyMode ?? true} />;
+}
+
+export function originalsOf(info: GeneralInfo | undefined) {
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return {
+    originalDescription: text(info?.shortDescription),
+    originalBusinessName: text(info?.businessName),
+    originalEmail: text(info?.email),
+    originalPhoneNumber: text(info?.phone),
+    originalCurrency: text(info?.currency),
+    originalTimeZone: text(info?.timeZone),
+    originalAddress: info?.address ? { googleFormattedAddress: text(info.address.formatted), isPhysical: info.address.isPhysical } : undefined,
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20, gap: 12 },
+  centre: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  flex: { flex: 1 },
+  readRow: { gap: 2, paddingVertical: 6 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  fullScreen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+});

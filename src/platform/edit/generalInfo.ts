@@ -1,0 +1,56 @@
+// The general-info actions: a business's site properties read into a small store that the
+// contact section and the general-info screen both draw from, and a save that names in its field
+// mask only what the owner edited.
+import { createItemStore } from '@kit/store/Items';
+import { memberViewRest, saveGeneralInfo as saveProperties, type MemberViewApi } from '../memberView/api';
+import { transformToGlobalFormat, transformToLocalFormat } from './generalInfoFormat';
+
+export interface GeneralInfo {
+  shortDescription?: string;
+  businessName?: string;
+  email?: string;
+  phone?: string;
+  currency?: string;
+  timeZone?: string;
+  address?: { formatted?: string; isPhysical?: boolean; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+const items = createItemStore();
+export const generalInfoStore = {
+  get: (businessId: string): GeneralInfo | undefined => items.getItem<Record<string, GeneralInfo>>('info')?.[businessId],
+  use: (businessId: string): GeneralInfo | undefined => items.useItem<Record<string, GeneralInfo>>('info')?.[businessId],
+  set: (businessId: string, info: GeneralInfo) => items.mergeItem<Record<string, GeneralInfo>>('info', { [businessId]: info }),
+  reset: () => items.setItem('info', undefined),
+};
+
+/** Reads the business's site properties into the store, in the local form. */
+export async function loadSiteSettings(businessId: string, api: MemberViewApi = memberViewRest().api): Promise<GeneralInfo> {
+  const info = transformToLocalFormat(await api.generalInfo.get(businessId)) as GeneralInfo;
+  generalInfoStore.set(businessId, info);
+  return info;
+}
+
+/** The server's form of a picked address: its one line of text and whether members can visit it. */
+export function generateAddressForServer(picked: { description?: string } | undefined, saved: GeneralInfo['address'], isPhysical: boolean | undefined) {
+  return { ...(saved ?? {}), ...(picked?.description !== undefined ? { formatted: picked.description } : {}), ...(isPhysical !== undefined ? { isPhysical } : {}) };
+}
+
+/**
+ * Saves the values given. A value that is absent is left out entirely, so the field mask names
+ * only what was edited and nothing else on the server is cleared; an emptied phone is named and
+ * left out of the body, which clears it.
+ */
+export async function saveGeneralInfo(businessId: string, values: Partial<GeneralInfo>, api: MemberViewApi = memberViewRest().api): Promise<{ success: boolean; data?: GeneralInfo }> {
+  const edited = Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined));
+  if (Object.keys(edited).length === 0) return { success: true, data: generalInfoStore.get(businessId) };
+  try {
+    const answer = await saveProperties(api, businessId, transformToGlobalFormat(edited));
+    const data = transformToLocalFormat(answer.properties) as GeneralInfo;
+    generalInfoStore.set(businessId, data);
+    return { success: true, data };
+  } catch (error) {
+    console.warn('Editor: saving the general info failed', error instanceof Error ? error.message : error);
+    return { success: false };
+  }
+}
