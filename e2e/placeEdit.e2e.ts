@@ -4,8 +4,10 @@ import { EditTestIds } from '@app/../platform/edit/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import type { Page } from 'playwright-core';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { resolveInstanceKey, signInstance } from '../sandbox/services/instances/signing';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -169,6 +171,19 @@ describe("the owner's editing of the members' area", () => {
     const [posted] = app.sandbox.services.announcements.announcementsOf(HARBOUR);
     expect(posted).toMatchObject({ content: text.slice(0, 250).trim(), notifyMembers: true });
     expect(app.sandbox.services.announcements.pushes()).toEqual([{ businessId: HARBOUR, announcementId: posted.id, userIds: ['mara'], text: posted.content }]);
+
+    // A member sees it; the owner's history then counts one view and names who.
+    const mara = (await (await fetch(`${app.sandbox.url}/_sandbox/session?user=mara`, { redirect: 'manual' })).headers.get('set-cookie'))!.split(';')[0];
+    const instance = signInstance(resolveInstanceKey(), { instanceId: `i-${HARBOUR}`, metaSiteId: HARBOUR, appDefId: 'app', expiresAt: Date.now() + 60_000 });
+    const seen = await fetch(`${app.sandbox.url}/vornapp/api/v1/businesses/announcements/${posted.id}/seen`, { method: 'POST', headers: { 'content-type': 'application/json', origin: app.sandbox.url, cookie: mara, authorization: instance }, body: '{}' });
+    expect(seen.status).toBe(200);
+    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN), { state: 'detached' });
+    await page.click(id(EditTestIds.editorPlaceCardItem('announcements')));
+    await page.waitForSelector(`${id(EditTestIds.announcementViews(posted.id))}:has-text("1 view")`);
+    await page.getByText('Show who saw it').click();
+    await page.waitForSelector(`${id(EditTestIds.announcementSeenBy(posted.id))}:has-text("mara")`);
+    await shot('history-seen-by');
 
     await page.request.post(`${app.sandbox.url}/_sandbox/announcements/faults`, { data: { status: 503 } });
     await page.click(id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_CREATE_NEW_ANNOUNCEMENT_BUTTON));

@@ -56,8 +56,40 @@ function PagerFooter({ pager }: { pager: PagerStore }) {
   ) : null;
 }
 
-function HistoryRow({ announcement }: { announcement: HistoryAnnouncement }) {
+export const SEEN_BY_LIMIT = 20;
+
+/** Who saw an update, newest first, page by page as the owner asks for more. */
+function SeenBy({ businessId, announcementId }: { businessId: string; announcementId: string }) {
+  const store = getAnnouncementStore(businessId);
+  const [members, setMembers] = useState(() => store.getSeenBy(announcementId));
+  const [failed, setFailed] = useState(false);
+  const load = (offset: number) => {
+    setFailed(false);
+    announcementActions.fetchNextSeenBy(offset, SEEN_BY_LIMIT, () => setMembers(store.getSeenBy(announcementId)), { businessId, announcementId }).catch((error: unknown) => {
+      warn('loading who saw the update')(error);
+      setFailed(true);
+    });
+  };
+  useEffect(() => load(0), [announcementId]);
+  return (
+    <View testID={EditTestIds.announcementSeenBy(announcementId)} style={styles.seenBy}>
+      <Text style={Typography.bodySmallBold} color={Colors.grey30}>
+        {editText('ANNOUNCEMENT_SEEN_BY_TITLE')}
+      </Text>
+      {members === undefined && !failed ? <Loader /> : null}
+      {(members ?? []).map((member) => (
+        <Text key={member.memberId} style={Typography.bodySmall}>
+          {member.nickname}
+        </Text>
+      ))}
+      {failed ? <Button size="small" link label={editText('ANNOUNCEMENT_WIDGET_SETTINGS_RETRY')} onPress={() => load(0)} /> : null}
+    </View>
+  );
+}
+
+function HistoryRow({ announcement, businessId }: { announcement: HistoryAnnouncement; businessId: string }) {
   const views = viewsText(announcement);
+  const [open, setOpen] = useState(false);
   return (
     <View testID={EditTestIds.announcementItem(announcement.id)} style={styles.row}>
       <Text style={Typography.body}>{announcement.content}</Text>
@@ -76,8 +108,10 @@ function HistoryRow({ announcement }: { announcement: HistoryAnnouncement }) {
           <Text style={Typography.bodySmall} color={Colors.grey30}>
             {views}
           </Text>
+          {announcement.seenByTotal > 0 && !open ? <Button size="small" link label={editText('ANNOUNCEMENT_SEEN_BY_SHOW')} onPress={() => setOpen(true)} /> : null}
         </View>
       ) : null}
+      {open ? <SeenBy businessId={businessId} announcementId={announcement.id} /> : null}
     </View>
   );
 }
@@ -160,7 +194,7 @@ export function AnnouncementHistoryScreen({ componentId, businessId }: { compone
               {section.title}
             </Text>
           )}
-          renderItem={({ item }) => <HistoryRow announcement={item} />}
+          renderItem={({ item }) => <HistoryRow announcement={item} businessId={businessId} />}
           {...paginationProps}
         />
       )}
@@ -277,6 +311,7 @@ const styles = StyleSheet.create({
   sectionHeader: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 4 },
   row: { paddingHorizontal: 20, paddingVertical: 12, gap: 4, borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
   views: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  seenBy: { gap: 4, marginTop: 8 },
   footer: { padding: 16, alignItems: 'center' },
   failed: { gap: 8, alignItems: 'flex-start' },
   createBar: { padding: 16, backgroundColor: Colors.white, shadowColor: Colors.black, shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: -2 }, elevation: 4 },

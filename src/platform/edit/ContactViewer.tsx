@@ -22,7 +22,7 @@ export const DEFAULT_CONTACT_US_SETTINGS = Object.freeze({
   isInviteCodeVisible: true,
   isAddressVisible: true,
 });
-export type ContactSettings = Partial<typeof DEFAULT_CONTACT_US_SETTINGS>;
+export type ContactSettings = Partial<Record<keyof typeof DEFAULT_CONTACT_US_SETTINGS, boolean>>;
 
 export interface ContactRow {
   name: 'getInTouch' | 'phone' | 'inviteCode' | 'website' | 'address';

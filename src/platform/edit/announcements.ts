@@ -15,6 +15,7 @@ function createAnnouncementStore() {
   type Of<T> = Record<string, T>;
   return {
     getLatestAnnouncement: () => items.getItem<HistoryAnnouncement | null>('latest'),
+    useLatestAnnouncement: () => items.useItem<HistoryAnnouncement | null>('latest'),
     setLatestAnnouncement: (announcement: HistoryAnnouncement | null) => items.setItem('latest', announcement),
     getAnnouncements: () => items.getItem<HistoryAnnouncement[]>('list'),
     useAnnouncements: () => items.useItem<HistoryAnnouncement[]>('list'),

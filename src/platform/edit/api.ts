@@ -1,5 +1,6 @@
 // The editing screens' own requests, signed for the business: domain suggestions and the
 // announcements' pages. The create request is the platform client's.
+import { z } from 'zod';
 import { createJsonClient } from '@engine/modules/utilities';
 import { host } from '../host';
 import { createPlatformUrls } from '../api/settings';
@@ -37,6 +38,10 @@ export function createEditClient(getHost = host, urls: () => { MAIN_HOST: string
     async announcementsPage(businessId: string, offset: number, limit: number) {
       const query = { offset: String(offset), limit: String(limit) };
       return (await json.request(announcements(ANNOUNCEMENT_ROUTES.PAGE), { method: 'GET', query, answer: announcementsPageAnswerSchema, headers: await headers(businessId) })).announcements;
+    },
+    /** Tells the service the signed-in member has seen the announcement. */
+    async markSeen(businessId: string, announcementId: string): Promise<void> {
+      await json.request(announcements(`${encodeURIComponent(announcementId)}/seen`), { method: 'POST', json: {}, answer: z.unknown(), headers: await headers(businessId) });
     },
     async seenByPage(businessId: string, announcementId: string, offset: number, limit: number) {
       const query = { offset: String(offset), limit: String(limit) };

@@ -53,3 +53,4 @@ resetAtLogout(() => {
 });
 
 export { ContactViewerComponent } from './ContactViewer';
+export { AnnouncementsSection } from './AnnouncementsSection';

@@ -18,3 +18,6 @@ export const EDIT_SCREENS = Object.freeze({
 /** The contact section's viewer, a member-view component. */
 export const CONTACT_SECTION_VIEWER = 'vorn.memberView.sections.contact';
 
+
+/** The announcements section's viewer: the latest update, a member-view component. */
+export const ANNOUNCEMENTS_SECTION_VIEWER = 'vorn.memberView.sections.announcements';

@@ -3,7 +3,7 @@
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
-import { CONTACT_SECTION_VIEWER } from '../edit/ids';
+import { ANNOUNCEMENTS_SECTION_VIEWER, CONTACT_SECTION_VIEWER } from '../edit/ids';
 
 export const MEMBER_VIEW_MODULE_NAME = 'vorn-tarvo-member-view';
 export const MEMBER_VIEW_PREFIX = 'vorn.memberView';
@@ -23,6 +23,7 @@ const PlaceScreen = lazyScreen(() => code().then((module) => module.placeScreenC
 
 // The contact section's view comes with the owner's editing code, which holds the general info it reads.
 const ContactSection = lazyScreen(() => import('../edit/entry').then((module) => module.ContactViewerComponent));
+const AnnouncementsSection = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementsSection));
 
 // Nothing to forget before the code has loaded.
 resetAtLogout(() => loaded?.businessDataStore.reset());
@@ -41,6 +42,7 @@ export default class MemberViewModule {
     return [
       ...['main', 'asComponent'].map((name) => ({ id: `${MEMBER_VIEW_PREFIX}.${name}`, generator: () => PlaceScreen })),
       { id: CONTACT_SECTION_VIEWER, generator: () => ContactSection },
+      { id: ANNOUNCEMENTS_SECTION_VIEWER, generator: () => AnnouncementsSection },
     ];
   }
 

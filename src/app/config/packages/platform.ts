@@ -50,6 +50,7 @@ export const memberViewTable: ModuleAPIJSON = {
     'vorn.memberView.main': 'vorn-tarvo-member-view',
     'vorn.memberView.asComponent': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.contact': 'vorn-tarvo-member-view',
+    'vorn.memberView.sections.announcements': 'vorn-tarvo-member-view',
   },
   methods: {
     'vorn.memberView.loadBusinessesData': 'vorn-tarvo-member-view',
