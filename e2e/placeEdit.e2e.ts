@@ -195,4 +195,39 @@ describe("the owner's editing of the members' area", () => {
     expect(app.sandbox.services.announcements.announcementsOf(HARBOUR)).toHaveLength(1);
     expect(errors).toEqual([]);
   });
+
+  it("renames and reorders the tabs, changes the welcome message, and shows the website with a domain to take", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'place-edit-side');
+    await openHarbour(page, app.sandbox.url);
+    await openEditor(page);
+    await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    await shot('place-card');
+
+    await page.click(id(EditTestIds.editorPlaceCardItem('tabs')));
+    await page.waitForSelector(id(EditTestIds.EDIT_TABS_SCREEN));
+    // The shop tab is for members only.
+    await page.waitForSelector(id(EditTestIds.editTabsLocked(1)));
+    await page.fill(id(EditTestIds.editTabsTitle(1)), 'Store');
+    await page.click(id(EditTestIds.editTabsUp(1)));
+    await shot('tabs');
+    await page.click(id(EditTestIds.EDIT_TABS_SCREEN_SAVE));
+    await page.waitForSelector(id(EditTestIds.EDIT_TABS_SCREEN), { state: 'detached' });
+    await expect.poll(() => app.sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs.map((tab) => tab.title)).toEqual(['Store', 'Home']);
+
+    await page.click(id(EditTestIds.editorPlaceCardItem('welcome')));
+    await page.waitForSelector(`${id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT)}`);
+    expect(await page.inputValue(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT))).toBe('Welcome to Harbour Cafe! Ask us anything here.');
+    await page.fill(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT), 'Welcome aboard! Coffee is on us today.');
+    await shot('welcome');
+    await page.click(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_SAVE));
+    await page.waitForSelector(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN), { state: 'detached' });
+    expect(app.sandbox.services.rules.rulesOf(HARBOUR)[0]).toMatchObject({ action: { type: 'send_chat_message', message: 'Welcome aboard! Coffee is on us today.' }, enabled: true });
+
+    await page.click(id(EditTestIds.editorPlaceCardItem('website')));
+    await page.waitForSelector(`${id(EditTestIds.WEBSITE_SCREEN_DOMAIN)}:has-text("harbour-cafe.com is available")`);
+    await page.waitForSelector(id(EditTestIds.WEBSITE_SCREEN_SHARE));
+    expect(await page.$(id(EditTestIds.WEBSITE_SCREEN_EDIT))).toBeNull();
+    await shot('website');
+    expect(errors).toEqual([]);
+  });
 });
