@@ -1,0 +1,108 @@
+// The items each mode of the editor's toolbar shows: the formatting buttons, one button per
+// plugin, and the settings of the placed plugin that has focus.
+import { Assets } from '@ui-kit/foundation';
+import type { FocusedPlugin } from '../../bridge/protocol';
+import { i18n } from '../../translations';
+import type { PluginEntry } from '../pluginEntries';
+import { PluginContextMenu } from './PluginContextMenu';
+import type { ToolbarItemConfig } from './pieces';
+import { MODES, TOOLBAR_ITEM_TYPES, TOOLBAR_TYPES, type EditorMode } from './types';
+
+export interface ToolbarItem extends ToolbarItemConfig {
+  id?: string;
+  /** what a screen reader says */
+  label?: string;
+  /** a short glyph text where there is no icon */
+  text?: string;
+  icon?: unknown;
+  /** an item's own press; without one the press goes through the editor's press handler */
+  onPress?: () => void;
+  /** drawn as the toolbar's main action */
+  main?: boolean;
+}
+
+export type ToolbarConfig = Record<EditorMode, ToolbarItem[]>;
+
+const divider = (): ToolbarItem => ({ type: TOOLBAR_ITEM_TYPES.DIVIDER_LARGE });
+const button = (id: string, labelKey: string, look: { text?: string; icon?: unknown } = {}): ToolbarItem => ({ type: TOOLBAR_ITEM_TYPES.BUTTON, id, label: i18n(labelKey), ...look });
+
+const PLUGIN_LOOKS: Readonly<Record<string, { labelKey: string; icon?: unknown; text?: string }>> = {
+  image: { labelKey: 'RichContent_Plugin_Image', icon: Assets.icons.general.camera },
+  gallery: { labelKey: 'RichContent_Plugin_Gallery', icon: Assets.icons.general.media },
+  media: { labelKey: 'RichContent_Plugin_Gallery', icon: Assets.icons.general.media },
+  video: { labelKey: 'RichContent_Plugin_Video', icon: Assets.icons.general.videoPlay },
+  file: { labelKey: 'RichContent_Plugin_File', icon: Assets.icons.general.addItem },
+  divider: { labelKey: 'RichContent_Plugin_Divider', text: '—' },
+  gif: { labelKey: 'RichContent_Plugin_Gif', text: 'GIF' },
+  poll: { labelKey: 'RichContent_Plugin_Poll', text: '?' },
+};
+
+/** How a plugin shows on the toolbar and in the plugin sheet. */
+export function pluginLook(entry: PluginEntry): { label: string; icon?: unknown; text?: string } {
+  const look = PLUGIN_LOOKS[entry.id] ?? { labelKey: '', text: entry.id.slice(0, 3) };
+  return { label: look.labelKey ? i18n(look.labelKey) : entry.id, icon: look.icon, text: look.text };
+}
+
+export interface InitialToolbarOptions {
+  editorPlugins: readonly PluginEntry[];
+  enableMentions?: boolean;
+  /** the owner's text settings: `undoRedo` adds the undo and redo buttons */
+  textPluginConfig?: { undoRedo?: boolean } | null;
+}
+
+export function createInitialToolbarConfig({ editorPlugins, enableMentions, textPluginConfig }: InitialToolbarOptions): ToolbarConfig {
+  const text: ToolbarItem[] = [
+    button(TOOLBAR_TYPES.BOLD, 'RichContent_Toolbar_Bold', { text: 'B' }),
+    button(TOOLBAR_TYPES.ITALIC, 'RichContent_Toolbar_Italic', { text: 'I' }),
+    button(TOOLBAR_TYPES.UNDERLINE, 'RichContent_Toolbar_Underline', { text: 'U' }),
+    divider(),
+    // The three header kinds show as one button that cycles through them.
+    button(TOOLBAR_TYPES.HEADER_MAIN, 'RichContent_Toolbar_HeaderMain'),
+    button(TOOLBAR_TYPES.HEADER_ONE, 'RichContent_Toolbar_HeaderOne'),
+    button(TOOLBAR_TYPES.HEADER_TWO, 'RichContent_Toolbar_HeaderTwo'),
+    divider(),
+    button(TOOLBAR_TYPES.ALIGN_LEFT, 'RichContent_Toolbar_AlignLeft', { text: '⇤' }),
+    button(TOOLBAR_TYPES.ALIGN_CENTER, 'RichContent_Toolbar_AlignCenter', { text: '↔' }),
+    button(TOOLBAR_TYPES.ALIGN_RIGHT, 'RichContent_Toolbar_AlignRight', { text: '⇥' }),
+    divider(),
+    button(TOOLBAR_TYPES.LINK, 'RichContent_Toolbar_Link', { icon: Assets.icons.general.link }),
+    ...(enableMentions ? [button(TOOLBAR_TYPES.MENTION, 'RichContent_Toolbar_Mention', { text: '@' })] : []),
+    ...(textPluginConfig?.undoRedo ? [divider(), button(TOOLBAR_TYPES.UNDO, 'RichContent_Toolbar_Undo', { text: '↶' }), button(TOOLBAR_TYPES.REDO, 'RichContent_Toolbar_Redo', { text: '↷' })] : []),
+  ];
+  const plugins: ToolbarItem[] = editorPlugins.map((entry) => ({ type: TOOLBAR_ITEM_TYPES.BUTTON, id: entry.buttonId, ...pluginLook(entry) }));
+  return { [MODES.TEXT]: text, [MODES.PLUGINS]: plugins, [MODES.PLUGIN_SETTINGS]: [] };
+}
+
+export interface PluginSettingsContext {
+  onDelete(): void;
+  /** the focused plugin's own settings actions, by plugin id */
+  actions?: Readonly<Record<string, (() => void) | undefined>>;
+}
+
+/** What every placed plugin offers: its removal. */
+export function getDefaultPluginSettingsToolbarConfig({ onDelete }: PluginSettingsContext): ToolbarItem[] {
+  return [{ type: TOOLBAR_ITEM_TYPES.CUSTOM, id: 'pluginContext', component: PluginContextMenu, options: [{ id: 'pluginDelete', label: i18n('RichContent_Toolbar_Delete'), isDestructive: true, testID: 'richContent.toolbar.pluginDelete', onPress: onDelete }] }];
+}
+
+/** The settings toolbar of the focused plugin: its own actions, then the default ones. */
+export function getPluginSettingsToolbarConfig(focused: FocusedPlugin | null, entry: PluginEntry | undefined, context: PluginSettingsContext): ToolbarItem[] {
+  if (!focused) return [];
+  const own: ToolbarItem[] = [];
+  const action = (name: string) => context.actions?.[name];
+  if (entry?.id === 'divider') {
+    const style = action('dividerStyle');
+    const size = action('dividerSize');
+    if (size) own.push({ type: TOOLBAR_ITEM_TYPES.BUTTON, id: 'dividerSize', label: i18n('RichContent_Divider_Size'), text: '↕', onPress: size });
+    if (style) own.push({ type: TOOLBAR_ITEM_TYPES.BUTTON, id: 'dividerStyle', label: i18n('RichContent_Divider_Style'), onPress: style, main: true });
+  }
+  if (entry?.id === 'file') {
+    const replace = action('fileReplace');
+    if (replace) own.push({ type: TOOLBAR_ITEM_TYPES.BUTTON, id: 'fileReplace', label: i18n('RichContent_File_Replace'), onPress: replace, main: true });
+  }
+  return [...own, ...getDefaultPluginSettingsToolbarConfig(context)];
+}
+
+/** The mode the editor opens in: the plugin buttons when they come first, else the text buttons. */
+export function getInitialEditorMode({ isPluginsToolbarFirst }: { isPluginsToolbarFirst: boolean }): EditorMode {
+  return isPluginsToolbarFirst ? MODES.PLUGINS : MODES.TEXT;
+}

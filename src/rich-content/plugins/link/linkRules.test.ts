@@ -1,0 +1,92 @@
+import { convertRelObjectToString, convertRelStringToObject, convertTargetBooleanToString, convertTargetStringToBoolean, getRelValue, getUrlWithProtocol, isLinkValid, openLink } from './linkRules';
+
+const linking = vi.hoisted(() => ({ canOpenURL: vi.fn(async () => true), openURL: vi.fn(async () => undefined) }));
+vi.mock('@native/linking', () => ({ Linking: linking }));
+
+describe('link rules', () => {
+  it.each([
+    ['vorn.example', true],
+    ['https://vorn.example/help', true],
+    ['http://www.vorn.example', true],
+    ['vorn.example:8080/path?q=1', true],
+    ['vorn.example:65535', true],
+    ['sub-domain.vorn.example', true],
+    ['HTTPS://VORN.EXAMPLE', true],
+    ['vorn app', false],
+    ['vorn.a', false],
+    ['vorn.example:123456', false],
+    ['-vorn.example', false],
+    ['vorn-.example', false],
+    ['vorn..example', false],
+    ['vorn.example?x=1', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    ['ftp://vorn.example', false],
+  ])('isLinkValid(%j) is %s', (text, valid) => {
+    expect(isLinkValid(text)).toBe(valid);
+  });
+
+  it.each([
+    [{ nofollow: true, ugc: true }, 'nofollow ugc'],
+    [{ sponsored: true, nofollow: true }, 'nofollow sponsored'],
+    [{}, ''],
+    [undefined, undefined],
+  ])('rel record %j is written %j', (record, text) => {
+    expect(convertRelObjectToString(record)).toBe(text);
+  });
+
+  it.each([
+    ['nofollow ugc', { nofollow: true, ugc: true }],
+    ['  sponsored\tnofollow ', { nofollow: true, sponsored: true }],
+    ['ugcx nofollowed', {}],
+    ['', {}],
+    [undefined, {}],
+  ])('rel text %j is read %j', (text, record) => {
+    expect(convertRelStringToObject(text)).toEqual(record);
+  });
+
+  it('writes the target and always adds the safe rel words', () => {
+    expect([convertTargetBooleanToString(true), convertTargetBooleanToString(false)]).toEqual(['_blank', '_top']);
+    expect(['_blank', '_top', '_self', undefined].map(convertTargetStringToBoolean)).toEqual([true, false, false, false]);
+    expect([getRelValue('nofollow'), getRelValue(''), getRelValue(undefined), getRelValue(' ugc ')]).toEqual(['noopener noreferrer nofollow', 'noopener noreferrer', 'noopener noreferrer', 'noopener noreferrer  ugc']);
+  });
+
+  it.each([
+    ['see vorn.com/help now', 'http://vorn.com/help'],
+    ['https://vorn.example and more.example', 'https://vorn.example'],
+    ['no link here', ''],
+    ['', ''],
+  ])('finds the first link of %j', (text, url) => {
+    expect(getUrlWithProtocol(text)).toBe(url);
+  });
+});
+
+describe('the link opener', () => {
+  beforeEach(() => {
+    linking.canOpenURL.mockClear();
+    linking.openURL.mockClear();
+  });
+
+  it.each(['https://vorn.example/a b', 'mailto:help@vorn.example', 'tel:+4420794610'])('hands %s to the system', async (url) => {
+    expect(await openLink(url)).toBe(true);
+    expect(linking.openURL).toHaveBeenCalledWith(new URL(url).href);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/passwd', 'sms:123', 'not a url'])('refuses %s', async (url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await openLink(url)).toBe(false);
+    expect(linking.openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('opens an address the system says it cannot handle, and reports a failure on the console', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    linking.canOpenURL.mockResolvedValueOnce(false);
+    expect(await openLink('https://vorn.example')).toBe(true);
+    expect(warn).toHaveBeenCalledWith('Can not handle url: https://vorn.example');
+    linking.openURL.mockRejectedValueOnce(new Error('no browser'));
+    expect(await openLink('https://vorn.example')).toBe(false);
+    expect(error).toHaveBeenCalledWith('An error occurred', expect.any(Error));
+  });
+});
