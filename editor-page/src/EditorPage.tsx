@@ -43,6 +43,8 @@ export interface PageSettings {
   textPlaceholder?: string;
   /** where media file names are found */
   mediaBaseUrl?: string;
+  /** what a plugin's placeholder says while its upload runs, by plugin type */
+  uploadingTexts?: Record<string, string>;
 }
 
 export function readSettings(hash: string): PageSettings {
@@ -96,6 +98,7 @@ function $toolbarState(history: { canUndo: boolean; canRedo: boolean }): TextToo
   const state: TextToolbarState = { ...history, linkData: null, headerOne: false, headerTwo: false };
   if (!$isRangeSelection(selection)) return state;
   for (const format of TEXT_FORMATS) state[format] = selection.hasFormat(format);
+  state.collapsed = selection.isCollapsed();
   const block = selection.anchor.getNode().getTopLevelElement();
   if ($isDraftBlockNode(block)) {
     state.headerOne = block.getBlockType() === 'header-one';
@@ -145,6 +148,7 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
       <PluginView
         {...plugin}
         mediaBaseUrl={settings.mediaBaseUrl}
+        uploadingText={typeof settings.uploadingTexts?.[plugin.pluginType] === 'string' ? settings.uploadingTexts[plugin.pluginType] : undefined}
         onSelect={() =>
           editor.update(() => {
             const node = $getRoot()

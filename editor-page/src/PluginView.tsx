@@ -23,20 +23,38 @@ const NAMES: Readonly<Record<string, string>> = Object.freeze({
   'vorn-draft-plugin-poll': 'Poll',
 });
 
+const DIVIDER_STYLES = new Set(['single', 'double', 'dashed', 'dotted']);
+const DIVIDER_SIZES = new Set(['small', 'medium', 'large']);
+
+/** A divider's line and width, from its style and size; anything else draws the plain line. */
+function dividerClass(data: Data): string {
+  const style = typeof data.type === 'string' && DIVIDER_STYLES.has(data.type) ? data.type : 'single';
+  const size = (data.config as Data | undefined)?.size;
+  return `divider divider-${style} divider-${typeof size === 'string' && DIVIDER_SIZES.has(size) ? size : 'large'}`;
+}
+
+/** The file's kind as its extension says, for the badge beside its name. */
+const fileKind = (name: unknown) => {
+  const extension = typeof name === 'string' && name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
+  return /^[a-z0-9]{1,5}$/iu.test(extension) ? extension.toUpperCase() : 'FILE';
+};
+
 interface Props {
   blockKey: string;
   pluginType: string;
   data: Data;
   mediaBaseUrl?: string;
+  /** what the placeholder says while the upload runs */
+  uploadingText?: string;
   onSelect(): void;
 }
 
-export function PluginView({ pluginType, data, mediaBaseUrl, onSelect }: Props) {
+export function PluginView({ pluginType, data, mediaBaseUrl, uploadingText, onSelect }: Props) {
   const name = NAMES[pluginType] ?? 'Embedded item';
   const loading = data.loading === true;
   let body: React.ReactNode;
   if (pluginType === 'vorn-draft-plugin-divider') {
-    body = <hr className="divider" />;
+    body = <hr className={dividerClass(data)} />;
   } else if (pluginType === 'vorn-draft-plugin-gallery') {
     const items = Array.isArray(data.items) ? (data.items as Data[]) : [];
     body = (
@@ -56,7 +74,14 @@ export function PluginView({ pluginType, data, mediaBaseUrl, onSelect }: Props) 
     if (src && pluginType === 'vorn-draft-plugin-image') body = <img src={src} alt={typeof (data.metadata as Data)?.alt === 'string' ? String((data.metadata as Data).alt) : ''} />;
     else if (src) body = <video src={src} controls aria-label="Video" />;
   } else if (pluginType === 'vorn-draft-plugin-file-upload') {
-    body = <div className="card">📄 {typeof data.name === 'string' ? data.name : 'File'}</div>;
+    body = (
+      <div className="card file-card">
+        <span className="file-kind" aria-hidden="true">
+          {fileKind(data.name)}
+        </span>
+        {typeof data.name === 'string' && data.name ? data.name : 'File'}
+      </div>
+    );
   }
   return (
     <figure
@@ -70,7 +95,7 @@ export function PluginView({ pluginType, data, mediaBaseUrl, onSelect }: Props) 
       }}
     >
       {body ?? <div className="card">{name}</div>}
-      {loading ? <figcaption className="loading">Uploading…</figcaption> : null}
+      {loading ? <figcaption className="loading">{uploadingText ?? 'Uploading…'}</figcaption> : null}
     </figure>
   );
 }

@@ -15,7 +15,7 @@ import {
   type LexicalNode,
   type RangeSelection,
 } from 'lexical';
-import { $createDraftBlockNode, $createDraftEntityNode, $createPluginBlockNode, $isDraftBlockNode, $isDraftEntityNode, $isPluginBlockNode, newBlockKey, type PluginBlockNode } from './nodes';
+import { $createDraftBlockNode, $createDraftEntityNode, $createPluginBlockNode, $isDraftBlockNode, $isDraftEntityNode, $isPluginBlockNode, newBlockKey, type DraftBlockNode, type PluginBlockNode } from './nodes';
 
 type Data = Record<string, unknown>;
 
@@ -207,12 +207,16 @@ export function $setAlignment(selection: BaseSelection | null, textAlignment: st
 
 const HEADER_TYPES: Readonly<Record<string, string>> = Object.freeze({ headerMain: 'unstyled', headerOne: 'header-one', headerTwo: 'header-two' });
 
+/** Sets the header kind of the selected blocks; a kind they all have already is taken off again. */
 export function $setHeader(id: string, selection: BaseSelection | null): void {
-  const type = HEADER_TYPES[id];
+  const blocks = new Set<DraftBlockNode>();
   for (const node of selection?.getNodes() ?? []) {
     const top = node.getTopLevelElement?.();
-    if ($isDraftBlockNode(top)) top.setBlockType(type);
+    if ($isDraftBlockNode(top)) blocks.add(top);
   }
+  const wanted = HEADER_TYPES[id];
+  const type = wanted !== 'unstyled' && blocks.size > 0 && [...blocks].every((block) => block.getBlockType() === wanted) ? 'unstyled' : wanted;
+  for (const block of blocks) block.setBlockType(type);
 }
 
 export function keepSelection(selection: BaseSelection | null): RangeSelection | null {

@@ -42,6 +42,8 @@ import { createEditorPageService } from './editor-page';
 import { createDashboardService } from './dashboard';
 import { createPagesService } from './pages';
 import { createBookmarksService } from './bookmarks';
+import { createGifSearchService } from './gif-search';
+import { createSiteMemberProfilesService } from './site-member-profiles';
 
 export interface SandboxService {
   routes: Route[];
@@ -141,6 +143,8 @@ export function createServices() {
     dashboard: createDashboardService({ rights }),
     pages: createPagesService({ rights }),
     bookmarks: createBookmarksService({ rights }),
+    gifSearch: createGifSearchService(),
+    siteMemberProfiles: createSiteMemberProfilesService({ rights }),
     notificationSettings: createNotificationSettingsService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     chat: createChatService({ participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)) }),
   };

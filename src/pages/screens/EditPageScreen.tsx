@@ -72,8 +72,8 @@ export function leaveDecision({ isConnected, isContentReady, pageId }: { isConne
 
 /** The text plugin's settings; the undo and redo buttons under their experiment. */
 const textPluginConfig = () => ({ undoRedo: host.isOn(EXPERIMENTS.UNDO_REDO_ENABLED) });
-// This build's editor offers no poll plugin; the list is the place for it once it does.
-const POLLS_PLUGIN: readonly unknown[] = Object.freeze([]);
+// The plugins the page offers besides its own image button.
+const EDITOR_PLUGINS: readonly unknown[] = Object.freeze(['file', 'divider', 'gif']);
 
 export class EditPageScreenView extends Component<EditPageScreenProps, EditPageScreenState> {
   private readonly editor = createRef<EditorHandle>();
@@ -266,7 +266,8 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
           ref={this.editor}
           testID={PagesTestIds.EDIT_PAGE_EDITOR}
           content={pageContent}
-          editorPlugins={POLLS_PLUGIN}
+          editorPlugins={EDITOR_PLUGINS}
+          enableMentions
           textPluginConfig={textPluginConfig()}
           primaryColor={businessPrimaryColor}
           businessId={businessId}

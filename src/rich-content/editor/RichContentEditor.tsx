@@ -4,10 +4,12 @@
 // the page's events and the owner's reads come between renders and must see every change
 // made before them, in order; the state mirrors it for drawing.
 import { Component, createRef, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import isEqual from 'lodash-es/isEqual';
 import { host } from '@engine/modules/utilities';
-import { Keyboard } from '@native/keyboard';
+import { Keyboard, type KeyboardState } from '@native/keyboard';
+import { Assets, Constants } from '@ui-kit/foundation';
+import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { WebView, type WebViewHandle } from '@native/web-view';
 import { createEditorBridge, type EditorBridge } from '../bridge/editorBridge';
 import { asyncPluginEntity, EDITOR_EVENTS, type EditorEvent, type EditorMethodName, type EditorMethodPayloads, type FocusedPlugin, type PayloadArgs, type TextToolbarState } from '../bridge/protocol';
@@ -18,6 +20,20 @@ import { mediaUrl } from '../media/imageSource';
 import { setSelectedEntity } from '../plugins/selectedEntity';
 import type { EditorBiHandler } from '../support/bi';
 import { RICH_CONTENT_MODULE_NAME } from '../ids';
+import { DIVIDER_TYPE, PLUGIN_TYPES } from '../plugins/pluginTypes';
+import { openDividerSizeSelector, openDividerStyleSelector } from '../plugins/divider/dividerSelectors';
+import { replaceFile } from '../plugins/file/filePlugin';
+import { LinkPanel } from '../plugins/link/LinkPanel';
+import { MENTION_TRIGGER } from '../plugins/mentions/candidates';
+import { MentionsList, type ChosenMention } from '../plugins/mentions/MentionsList';
+import { showErrorToast } from '../plugins/errorToast';
+import { i18n } from '../translations';
+import { getHeroImageToolbarConfig, type HeroImageToolbarInputs } from './toolbar/pieces';
+import { getInlineEditorHeight } from './toolbar/inlineLayout';
+import { PluginActionSheet } from './toolbar/PluginActionSheet';
+import { TextToolbar } from './toolbar/TextToolbar';
+import { createInitialToolbarConfig, getInitialEditorMode, getPluginSettingsToolbarConfig, type ToolbarConfig } from './toolbar/toolbarConfig';
+import { BI_TOOLBAR_TYPES, MODES, TOOLBAR_TYPES, isUndoRedo, type EditorMode } from './toolbar/types';
 import { EDITOR_PAGE_PATH } from './pageAddress';
 import { initializePlugins, type PluginEntry, type PluginPressContext } from './pluginEntries';
 import { outcomeOf } from './uploadOutcomes';
@@ -68,9 +84,43 @@ export interface RichContentEditorProps {
   onContentNotReady?(contentId: string | undefined, content: DraftContent): void | Promise<unknown>;
   /** the keyboard accessory the host chose, for the toolbars drawn above the keyboard */
   KeyboardAccessory?: ComponentType<any>;
+  primaryColor?: string;
+  /** the plugin buttons come first (while the consolidated toolbars are off) */
+  showPluginsToolbarFirst?: boolean;
+  /** the plugin buttons come first (while the consolidated toolbars are on) */
+  isPluginsOriented?: boolean;
+  /** the plugins are chosen from a sheet rather than from the toolbar */
+  showPluginsActionSheet?: boolean;
+  showOnlyPluginsToolbar?: boolean;
+  hideToolbarPluginsSheetButton?: boolean;
+  getToolbarButtonAccessibilityLabel?(id: string): string | undefined;
+  enableMentions?: boolean;
+  /** the owner's own row inside the keyboard toolbar */
+  renderFooterComponent?(): ReactNode;
+  /** the editor takes only a part of a screen */
+  displayInlineProps?: DisplayInlineProps;
+  /** the owner's text settings: `undoRedo` adds the undo and redo buttons */
+  textPluginConfig?: { undoRedo?: boolean } | null;
+  /** the hero image's toolbar: `showToolBar`, `showDeleteButton` */
+  heroImageProps?: HeroImageToolbarInputs;
   testID?: string;
   [passedOn: string]: unknown;
 }
+
+export interface DisplayInlineProps {
+  title?: string;
+  /** the height the inline editor may take */
+  screenHeight: number;
+  /** the height of the mention list while it shows */
+  mentionsContainerHeight?: number;
+  /** the container's dismiss button; the editor collapses and lets the keyboard go in any case */
+  onDismiss?(): void;
+  /** whether the inline editor opens expanded */
+  initiallyExpanded?: boolean;
+}
+
+/** Switches the plugin-first layout from `showPluginsToolbarFirst` to `isPluginsOriented`. */
+export const CONSOLIDATED_TOOLBARS_EXPERIMENT = 'specs.ulq.RichContentConsolidatedToolbars';
 
 export interface RichContentEditorState {
   content: DraftContent;
@@ -81,8 +131,18 @@ export interface RichContentEditorState {
   textToolbar: TextToolbarState;
   selectedLinkData?: Data | null;
   focusedPlugin: FocusedPlugin | null;
-  mention: { showMentions: boolean; searchQuery: string };
   titleFocused: boolean;
+  editorMode: EditorMode;
+  toolbarConfig: ToolbarConfig;
+  pluginsActionSheetVisible: boolean;
+  showMentionsToolbar: boolean;
+  /** the mention trigger followed by the search text, or nothing */
+  mentionsTrigger: string;
+  isInlineEditorExpanded: boolean;
+  keyboardHeight: number;
+  toolbarHeight: number;
+  inlineContainerTopBarHeight: number;
+  linkPanelOpen: boolean;
 }
 
 /** How long a finalizing read waits for the page before it takes the last content it has. */
@@ -105,6 +165,14 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
   private readonly pageUri: string;
   private waitingReads: ((content: DraftContent) => void)[] = [];
   private unmounted = false;
+  /** the plugin buttons come first */
+  readonly isPluginsToolbarFirst: boolean;
+  /** the last mode the user chose while the plugin buttons come first */
+  lastUserInducedEditorMode: EditorMode | undefined;
+  /** the mode to go back to when a placed plugin loses focus */
+  private modeBeforeSettings: EditorMode | undefined;
+  private stopKeyboard?: () => void;
+  private pendingSheetPress: string | undefined;
 
   constructor(props: RichContentEditorProps) {
     super(props);
@@ -117,22 +185,40 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
       textToolbar: {},
       selectedLinkData: undefined,
     };
+    const editorPlugins = initializePlugins(props.editorPlugins);
+    this.isPluginsToolbarFirst = host.isOn(CONSOLIDATED_TOOLBARS_EXPERIMENT) ? props.isPluginsOriented === true : props.showPluginsToolbarFirst === true;
     this.state = {
       ...this.model,
-      editorPlugins: initializePlugins(props.editorPlugins),
+      editorPlugins,
       focusedPlugin: null,
-      mention: { showMentions: false, searchQuery: '' },
       titleFocused: false,
+      editorMode: getInitialEditorMode({ isPluginsToolbarFirst: this.isPluginsToolbarFirst }),
+      toolbarConfig: createInitialToolbarConfig({ editorPlugins, enableMentions: props.enableMentions, textPluginConfig: props.textPluginConfig }),
+      pluginsActionSheetVisible: false,
+      showMentionsToolbar: false,
+      mentionsTrigger: '',
+      isInlineEditorExpanded: props.displayInlineProps?.initiallyExpanded === true,
+      keyboardHeight: 0,
+      toolbarHeight: 0,
+      inlineContainerTopBarHeight: 0,
+      linkPanelOpen: false,
     };
     this.bridge = createEditorBridge({ webView: () => this.webView.current, onEvent: (event) => this.handleEvent(event) });
     // What the page opens with travels in the address's fragment, which stays on the phone.
     // The address is fixed for the editor's life: a new one would reload the page.
-    const settings = { content, title: props.title, titlePlaceholder: props.titlePlaceholder, textPlaceholder: props.textPlaceholder, mediaBaseUrl: mediaUrl() };
+    const settings = { content, title: props.title, titlePlaceholder: props.titlePlaceholder, textPlaceholder: props.textPlaceholder, mediaBaseUrl: mediaUrl(), uploadingTexts: { [PLUGIN_TYPES.FILE]: i18n('RichContent_VornEditor_File_Uploading') } };
     this.pageUri = `${editorPageUrl()}#${encodeURIComponent(JSON.stringify(settings))}`;
+  }
+
+  override componentDidMount(): void {
+    const follow = (keyboard: KeyboardState) => this.setState({ keyboardHeight: keyboard.visible ? keyboard.height : 0 });
+    follow(Keyboard.getState());
+    this.stopKeyboard = Keyboard.subscribe(follow);
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.stopKeyboard?.();
     // A read still waiting gets the last content rather than hanging its owner.
     this.settleReads(this.model.content);
   }
@@ -162,14 +248,14 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
       case EDITOR_EVENTS.RCE_STATE_CHANGED:
         return this.handleRceStateChange(event.payload);
       case EDITOR_EVENTS.ON_MENTION:
-        return this.setState({ mention: event.payload });
+        return this.onMention(event.payload);
       case EDITOR_EVENTS.ON_ASYNC_UPDATE_PLACEHOLDER_ADDED:
         return void this.onAsyncUpdatePlaceholderAdded(event.payload);
       case EDITOR_EVENTS.ON_ASYNC_UPDATE_COMPLETE:
         return this.onAsyncUpdateComplete(event.payload);
       case EDITOR_EVENTS.PLUGIN_ENTITY_FOCUS_CHANGED:
         setSelectedEntity(event.payload ? { componentData: event.payload.data, blockKey: event.payload.blockKey, pluginType: event.payload.pluginType } : {});
-        return this.setState({ focusedPlugin: event.payload });
+        return this.onPluginFocusChanged(event.payload);
       case EDITOR_EVENTS.TITLE_CHANGED:
         return this.props.onTitleChange?.(event.payload);
       case EDITOR_EVENTS.TITLE_IN_FOCUS:
@@ -345,19 +431,245 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
     if (focused instanceof HTMLIFrameElement) focused.blur();
   };
 
+  // ---- toolbars, modes and mentions ----
+
+  /** The press of any toolbar button or plugin sheet row, by its id. */
+  onToolbarPress = (id: string): void => {
+    const { biHandler } = this.props;
+    if (id === TOOLBAR_TYPES.LINK) {
+      biHandler?.onPluginToolbarIconPress?.(id);
+      this.openLinkSettings();
+    } else if (id === TOOLBAR_TYPES.MENTION) {
+      this.invokeEditorMethod('triggerMention');
+      this.onMention({ showMentions: true, searchQuery: '' });
+      biHandler?.onPluginToolbarIconPress?.(id);
+    } else if (!isUndoRedo(id)) {
+      const entry = this.state.editorPlugins.find((candidate) => candidate.buttonId === id);
+      if (entry && this.state.pluginsActionSheetVisible) {
+        // The plugin's own screens come once the sheet has gone: while it shows, the rest of
+        // the app cannot be reached.
+        this.pendingSheetPress = entry.id;
+        this.setState({ pluginsActionSheetVisible: false });
+      } else if (entry) {
+        this.pressPlugin(entry.id);
+      }
+    } else if (this.isPluginsToolbarFirst) {
+      this.lastUserInducedEditorMode = this.state.editorMode;
+    }
+    if (this.props.displayInlineProps && !this.state.isInlineEditorExpanded) this.setState({ isInlineEditorExpanded: true });
+  };
+
+  /** The toolbar's switch between its modes. */
+  setEditorMode = (mode: EditorMode): void => {
+    const { biHandler, isPluginsOriented, showPluginsToolbarFirst, showPluginsActionSheet } = this.props;
+    const leading = (host.isOn(CONSOLIDATED_TOOLBARS_EXPERIMENT) ? isPluginsOriented : showPluginsToolbarFirst) ? BI_TOOLBAR_TYPES.PLUGIN : BI_TOOLBAR_TYPES.FORMATTING;
+    biHandler?.onExtensionButtonInToolbarPress?.(mode === MODES.TEXT ? BI_TOOLBAR_TYPES.PLUGIN : BI_TOOLBAR_TYPES.FORMATTING, leading);
+    if (this.isPluginsToolbarFirst) this.lastUserInducedEditorMode = mode;
+    if (mode === MODES.PLUGINS && showPluginsActionSheet) {
+      biHandler?.onPluginActionSheetOpen?.();
+      this.setState({ pluginsActionSheetVisible: true });
+      return;
+    }
+    this.setState({ editorMode: mode });
+  };
+
+  /** The page's mention events; nothing changes while mentions are off. */
+  onMention = ({ showMentions, searchQuery }: { showMentions: boolean; searchQuery: string }): void => {
+    if (!this.props.enableMentions) return;
+    this.setState(showMentions ? { showMentionsToolbar: true, mentionsTrigger: `${MENTION_TRIGGER}${searchQuery}` } : { showMentionsToolbar: false, mentionsTrigger: '' });
+  };
+
+  private onPluginSheetDismissed = () => {
+    const pending = this.pendingSheetPress;
+    this.pendingSheetPress = undefined;
+    if (pending) this.pressPlugin(pending);
+  };
+
+  private onMentionChosen = (mention: ChosenMention) => {
+    this.invokeEditorMethod('insertMention', { name: mention.name, id: mention.id });
+    this.setState({ showMentionsToolbar: false, mentionsTrigger: '' });
+  };
+
+  /** A placed plugin with focus brings its settings; losing it brings back the mode before. */
+  private onPluginFocusChanged(focused: FocusedPlugin | null) {
+    if (focused) {
+      if (this.state.editorMode !== MODES.PLUGIN_SETTINGS) this.modeBeforeSettings = this.state.editorMode;
+      this.setState({ focusedPlugin: focused, editorMode: MODES.PLUGIN_SETTINGS, linkPanelOpen: false });
+      return;
+    }
+    const back = this.modeBeforeSettings ?? this.lastUserInducedEditorMode ?? getInitialEditorMode({ isPluginsToolbarFirst: this.isPluginsToolbarFirst });
+    this.modeBeforeSettings = undefined;
+    this.setState((state) => ({ focusedPlugin: null, editorMode: state.editorMode === MODES.PLUGIN_SETTINGS ? back : state.editorMode }));
+  }
+
+  private focusedEntry(focused: FocusedPlugin) {
+    return this.state.editorPlugins.find((entry) => entry.handles(focused.pluginType));
+  }
+
+  /** The focused plugin's settings items. */
+  private pluginSettingsItems() {
+    const focused = this.state.focusedPlugin;
+    if (!focused) return [];
+    const entry = this.focusedEntry(focused);
+    const { blockKey, pluginType, data } = focused;
+    const asyncUpdateIds = Array.isArray(data.asyncUpdateIds) ? (data.asyncUpdateIds as string[]) : [];
+    const update = (next: Record<string, unknown>) => this.invokeEditorMethod('updatePluginEntity', { blockKey, data: next, type: pluginType });
+    const getWebEditor = () => this;
+    const actions: Record<string, () => void> = {};
+    if (pluginType === DIVIDER_TYPE) {
+      actions.dividerStyle = () => void openDividerStyleSelector((type) => update({ ...data, type }), getWebEditor);
+      actions.dividerSize = () => void openDividerSizeSelector((size) => update({ ...data, config: { ...((data.config as object) ?? {}), size } }), getWebEditor);
+    }
+    if (pluginType === PLUGIN_TYPES.FILE && entry) {
+      actions.fileReplace = () =>
+        void replaceFile({
+          data,
+          update: (next, ids) => this.updateAsync(next, ids, entry, blockKey, pluginType),
+          replace: update,
+          businessId: this.props.businessId ?? '',
+          enableBackgroundUploads: this.props.enableBackgroundUploads,
+          getWebEditor,
+          biHandler: this.props.biHandler,
+        }).catch((error: unknown) => console.warn('rich-content: the file could not be replaced', error instanceof Error ? error.message : error));
+    }
+    return getPluginSettingsToolbarConfig(focused, entry, { onDelete: this.getDeleteEntityMethod(blockKey, entry?.id ?? pluginType, asyncUpdateIds), actions });
+  }
+
+  private openLinkSettings() {
+    const { textToolbar, selectedLinkData } = this.model;
+    if (textToolbar.collapsed === true && !selectedLinkData) {
+      showErrorToast(i18n('RichContent_Link_NoSelection'));
+      return;
+    }
+    this.invokeEditorMethod('saveLinkSelection');
+    this.setState({ linkPanelOpen: true });
+  }
+
+  private closeLinkSettings = (link?: Record<string, unknown>) => {
+    if (link) {
+      this.invokeEditorMethod('insertLink', link);
+      this.props.biHandler?.onAddPluginLink?.(TOOLBAR_TYPES.LINK, link);
+    }
+    this.setState({ linkPanelOpen: false });
+  };
+
+  private onToolbarLayout = (event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    if (height !== this.state.toolbarHeight) this.setState({ toolbarHeight: height });
+  };
+
+  /** The view above the keyboard: extra content, the owner's footer, mentions, the link settings, the text toolbar and the plugin sheet. */
+  renderKeyboardToolbar = (renderExtra?: () => ReactNode): ReactNode => {
+    const { primaryColor, biHandler, getToolbarButtonAccessibilityLabel, showOnlyPluginsToolbar, hideToolbarPluginsSheetButton, isPluginsOriented, renderFooterComponent, heroImageProps, businessId } = this.props;
+    const { toolbarConfig, editorMode, editorPlugins, pluginsActionSheetVisible, showMentionsToolbar, mentionsTrigger, linkPanelOpen, textToolbar, selectedLinkData } = this.state;
+    const config = editorMode === MODES.PLUGIN_SETTINGS ? { ...toolbarConfig, [MODES.PLUGIN_SETTINGS]: this.pluginSettingsItems() } : toolbarConfig;
+    const hero = heroImageProps ? getHeroImageToolbarConfig({ ...heroImageProps, onRemoveHeroImage: () => this.invokeEditorMethod('removeHeroImage') }) : undefined;
+    return (
+      <View style={styles.keyboardToolbar} testID="richContent.keyboardToolbar">
+        {renderExtra?.()}
+        {renderFooterComponent?.()}
+        {showMentionsToolbar ? <MentionsList businessId={businessId} searchQuery={mentionsTrigger.slice(MENTION_TRIGGER.length)} onUserPress={this.onMentionChosen} /> : null}
+        {linkPanelOpen ? <LinkPanel linkData={selectedLinkData} onApply={this.closeLinkSettings} onRemove={() => this.closeLinkSettings({ url: '' })} onCancel={() => this.closeLinkSettings()} /> : null}
+        {hero?.toolbarItems.map(({ id, component: Item }) => (Item ? <Item key={id} /> : null))}
+        <TextToolbar
+          onLayout={this.onToolbarLayout}
+          onPress={this.onToolbarPress}
+          setEditorMode={this.setEditorMode}
+          textToolbarState={textToolbar}
+          primaryColor={primaryColor}
+          toolbarConfig={config}
+          editorMode={editorMode}
+          biHandler={biHandler}
+          getToolbarButtonAccessibilityLabel={getToolbarButtonAccessibilityLabel}
+          showOnlyPluginsToolbar={showOnlyPluginsToolbar}
+          hideToolbarPluginsSheetButton={hideToolbarPluginsSheetButton}
+          isInlinePluginsMenuEnabled={!this.props.showPluginsActionSheet}
+          isPluginsOriented={isPluginsOriented}
+          invokeEditorMethod={this.invokeEditorMethod as never}
+        />
+        <PluginActionSheet editorPlugins={editorPlugins} visible={pluginsActionSheetVisible} onDismiss={() => this.setState({ pluginsActionSheetVisible: false })} onDialogDismissed={this.onPluginSheetDismissed} onPress={this.onToolbarPress} biHandler={biHandler} />
+      </View>
+    );
+  };
+
+  /** The web view's height in the inline layout. */
+  inlineEditorHeight(): number {
+    const inline = this.props.displayInlineProps;
+    if (!inline) return 0;
+    return getInlineEditorHeight({
+      expanded: this.state.isInlineEditorExpanded,
+      keyboardHeight: this.state.keyboardHeight,
+      screenHeight: inline.screenHeight,
+      mentionsHeight: this.state.showMentionsToolbar ? (inline.mentionsContainerHeight ?? 0) : 0,
+      toolbarHeight: this.state.toolbarHeight,
+      inlineEditorTopBarHeight: this.state.inlineContainerTopBarHeight,
+      safeAreaHeight: Constants.isIphoneX ? (Constants.getSafeAreaInsets?.bottom ?? 0) : 0,
+    });
+  }
+
+  getRichTextStyle() {
+    return this.props.displayInlineProps ? { height: this.inlineEditorHeight(), flex: 0, minHeight: 0 } : styles.page;
+  }
+
+  private renderWebView() {
+    const { testID } = this.props;
+    return (
+      <WebView
+        ref={this.webView}
+        source={{ uri: this.pageUri }}
+        onMessage={this.bridge.receiveMessage}
+        onLoadStart={this.bridge.pageLoading}
+        testID={testID ? `${testID}.webView` : 'richContent.editor.webView'}
+        style={this.getRichTextStyle()}
+      />
+    );
+  }
+
+  /** The inline container: its title, the expand or collapse button and the dismiss button over the web view. */
+  renderInlineEditor() {
+    const inline = this.props.displayInlineProps!;
+    const expanded = this.state.isInlineEditorExpanded;
+    return (
+      <View style={styles.inline} testID="richContent.inlineEditor">
+        <View
+          style={styles.inlineTopBar}
+          onLayout={(event) => {
+            const height = Math.round(event.nativeEvent.layout.height);
+            if (height !== this.state.inlineContainerTopBarHeight) this.setState({ inlineContainerTopBarHeight: height });
+          }}
+        >
+          <Text style={[Typography.bodyBold, styles.inlineTitle]} numberOfLines={1} accessibilityRole="header">
+            {inline.title ?? ''}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={i18n(expanded ? 'RichContent_Inline_Collapse' : 'RichContent_Inline_Expand')} accessibilityState={{ expanded }} testID="richContent.inlineEditor.expand" style={styles.inlineButton} onPress={() => this.setState({ isInlineEditorExpanded: !expanded })}>
+            <Image source={(expanded ? Assets.icons.general.chevronDown : Assets.icons.general.chevronUp) as never} style={styles.inlineIcon} tintColor={Colors.grey10} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={i18n('RichContent_Overlay_Close')}
+            testID="richContent.inlineEditor.dismiss"
+            style={styles.inlineButton}
+            onPress={() => {
+              this.dismissKeyboard();
+              this.setState({ isInlineEditorExpanded: false });
+              inline.onDismiss?.();
+            }}
+          >
+            <Image source={Assets.icons.general.close as never} style={styles.inlineIcon} tintColor={Colors.grey10} />
+          </Pressable>
+        </View>
+        {this.renderWebView()}
+      </View>
+    );
+  }
+
   override render() {
-    const { testID, renderPlaceholder } = this.props;
+    const { testID, renderPlaceholder, displayInlineProps } = this.props;
     return (
       <View style={styles.container} testID={testID}>
-        {this.state.showPlaceholder && renderPlaceholder ? <View style={styles.placeholder}>{renderPlaceholder()}</View> : null}
-        <WebView
-          ref={this.webView}
-          source={{ uri: this.pageUri }}
-          onMessage={this.bridge.receiveMessage}
-          onLoadStart={this.bridge.pageLoading}
-          testID={testID ? `${testID}.webView` : 'richContent.editor.webView'}
-          style={styles.page}
-        />
+        {this.state.showPlaceholder && renderPlaceholder && !displayInlineProps ? <View style={styles.placeholder}>{renderPlaceholder()}</View> : null}
+        {displayInlineProps ? this.renderInlineEditor() : this.renderWebView()}
+        {this.renderKeyboardToolbar()}
       </View>
     );
   }
@@ -367,4 +679,10 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch' },
   placeholder: { paddingHorizontal: 16, paddingTop: 8 },
   page: { flex: 1, minHeight: 240 },
+  keyboardToolbar: { backgroundColor: Colors.white },
+  inline: { alignSelf: 'stretch' },
+  inlineTopBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, height: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
+  inlineTitle: { flex: 1, color: Colors.grey10 },
+  inlineButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  inlineIcon: { width: 24, height: 24 },
 });

@@ -9,7 +9,9 @@ import { toGalleryItem, type GalleryMediaItem } from '../plugins/entities';
 import type { AsyncInsertOperation, InsertOperation, PluginDefinition } from '../plugins/editorPluginCreator';
 import { PLUGIN_FACTORIES } from '../plugins/plugins';
 import { galleryPluginEntry, imagePluginEntry, videoPluginEntry } from '../plugins/mediaPlugins';
-import { selectAndUploadMedia, vornMediaToFileData, vornMediaToGalleryData, type MediaItem, type SelectedItem } from '../media';
+import { onAddFile } from '../plugins/file/filePlugin';
+import { onAddGif } from '../plugins/gif/gifPlugin';
+import { selectAndUploadMedia, vornMediaToGalleryData, type MediaItem, type SelectedItem } from '../media';
 import type { EditorBiHandler } from '../support/bi';
 import { expectOutcome } from './uploadOutcomes';
 
@@ -73,14 +75,6 @@ const MEDIA_KINDS: Readonly<Record<string, MediaKind>> = Object.freeze({
     placeholder: () => ({ src: {} }),
     finished: (item) => ({ src: item }),
   },
-  file: {
-    pluginId: 'file',
-    mediaType: MediaTypes.ALL_FILES,
-    multiple: false,
-    input: (items) => ({ file: vornMediaToFileData(items)[0] }),
-    placeholder: ([item]) => ({ file: { name: item?.name ?? '', type: item?.type ?? '', size: item?.size } }),
-    finished: (item) => ({ ...vornMediaToFileData([item])[0], tempData: false }),
-  },
 });
 
 async function pressMedia(kind: MediaKind, insert: InsertOperation, insertAsync: AsyncInsertOperation, context: PluginPressContext) {
@@ -114,6 +108,9 @@ async function pressMedia(kind: MediaKind, insert: InsertOperation, insertAsync:
   });
 }
 
+const fileOnPress = (insert: InsertOperation, insertAsync: AsyncInsertOperation, context: PluginPressContext) =>
+  onAddFile({ insert, insertAsync, getWebEditor: () => context, businessId: context.businessId ?? '', enableBackgroundUploads: context.enableBackgroundUploads, biHandler: context.biHandler });
+
 type Factory = (typeof PLUGIN_FACTORIES)[keyof typeof PLUGIN_FACTORIES];
 
 const mediaPlugin = (name: string, factory: Factory) => (config?: Data) =>
@@ -125,8 +122,9 @@ export const SUPPORTED_PLUGINS: Readonly<Record<string, (config?: Data) => Plugi
   gallery: galleryPluginEntry,
   media: mediaPlugin('media', PLUGIN_FACTORIES.gallery),
   video: videoPluginEntry,
-  file: mediaPlugin('file', PLUGIN_FACTORIES.file),
+  file: (config?: Data) => PLUGIN_FACTORIES.file({ id: 'file', config, onPress: (insert, insertAsync, context) => fileOnPress(insert, insertAsync, context as PluginPressContext) }),
   divider: (config?: Data) => PLUGIN_FACTORIES.divider({ id: 'divider', config, onPress: (insert) => insert('single') }),
+  gif: (config?: Data) => PLUGIN_FACTORIES.gif({ id: 'gif', config, onPress: (insert, _insertAsync, context) => onAddGif(insert, () => context as PluginPressContext) }),
 });
 
 const typeName = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);

@@ -11,4 +11,10 @@ export const GALLERY_MODAL_COMPONENT_ID = 'vorn.richContent.ManageGallery.modal'
 export const IMAGE_SETTINGS_MODAL_COMPONENT_ID = 'vorn.richContent.ImageSettings.modal';
 export const VIDEO_LINK_MODAL_COMPONENT_ID = 'vorn.richContent.VideoLinkSettings.modal';
 
-export const PLUGIN_SCREENS: readonly string[] = Object.freeze(Object.values(PLUGIN_SCREEN_IDS));
+// The file, divider and GIF plugins' overlays.
+export const FILE_UPLOADING_OVERLAY_ID = 'vorn.richContent.fileUploadingOverlay';
+export const DIVIDER_STYLE_SELECTOR_COMPONENT_ID = 'vorn.richContent.dividerStyleSelector';
+export const DIVIDER_SIZE_SELECTOR_COMPONENT_ID = 'vorn.richContent.dividerSizeSelector';
+export const GIF_PICKER_SCREEN_ID = 'vorn.richContent.gifPicker';
+
+export const PLUGIN_SCREENS: readonly string[] = Object.freeze([...Object.values(PLUGIN_SCREEN_IDS), FILE_UPLOADING_OVERLAY_ID, DIVIDER_STYLE_SELECTOR_COMPONENT_ID, DIVIDER_SIZE_SELECTOR_COMPONENT_ID, GIF_PICKER_SCREEN_ID]);

@@ -12,9 +12,10 @@ import { MainActionButton, ToolbarButton } from './pieces';
 import { pressTextToolbarButton } from './textToolbarPress';
 import type { ToolbarConfig, ToolbarItem } from './toolbarConfig';
 import { MODES, TOOLBAR_ITEM_TYPES, TOOLBAR_TYPES, isAlignment, isHeaderKind, type EditorMode, type HeaderKind } from './types';
+import { ToolbarTestIds } from './testIds';
 
-export const TEXT_TOOLBAR_TEST_ID = 'richContent.toolbar';
-export const toolbarButtonTestId = (id: string) => `${TEXT_TOOLBAR_TEST_ID}.${id}`;
+export const TEXT_TOOLBAR_TEST_ID = ToolbarTestIds.TOOLBAR;
+export const toolbarButtonTestId = ToolbarTestIds.button;
 
 export interface TextToolbarProps {
   onLayout?(event: LayoutChangeEvent): void;
@@ -88,7 +89,7 @@ export function TextToolbar(props: TextToolbarProps) {
           key="header"
           testID={toolbarButtonTestId('header')}
           text={look.text}
-          label={`${i18n('RichContent_Toolbar_Header')}: ${i18n(look.labelKey)}`}
+          label={`${look.text}, ${i18n('RichContent_Toolbar_Header')}: ${i18n(look.labelKey)}`}
           isSelected={() => headerKind !== TOOLBAR_TYPES.HEADER_MAIN}
           selectedColor={primaryColor}
           onPress={() => press(headerKind)}
@@ -109,6 +110,7 @@ export function TextToolbar(props: TextToolbarProps) {
         label={labelOf(item)}
         selectedColor={primaryColor}
         isSelected={() => mode === MODES.TEXT && isSelectedIn(textToolbarState, id)}
+        toggle={mode === MODES.TEXT && !item.onPress}
         onPress={() => (item.onPress ? item.onPress() : press(id))}
       />,
     );
@@ -118,8 +120,10 @@ export function TextToolbar(props: TextToolbarProps) {
   // the owner hides the way to them.
   const showSwitch = !showOnlyPluginsToolbar && mode !== MODES.PLUGIN_SETTINGS && !(mode === MODES.TEXT && hideToolbarPluginsSheetButton) && toolbarConfig[MODES.PLUGINS].length > 0;
   const toPlugins = mode === MODES.TEXT;
+  // A press on the bar leaves the focus, and so the selection, in the editor's page.
+  const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
   return (
-    <View style={styles.bar} onLayout={onLayout} testID={TEXT_TOOLBAR_TEST_ID} accessibilityRole="toolbar" accessibilityLabel={i18n('RichContent_Toolbar_Label')}>
+    <View {...keepFocus} style={styles.bar} onLayout={onLayout} testID={TEXT_TOOLBAR_TEST_ID} accessibilityRole="toolbar" accessibilityLabel={i18n('RichContent_Toolbar_Label')}>
       {showSwitch ? (
         <ToolbarButton
           testID={toolbarButtonTestId(toPlugins ? TOOLBAR_TYPES.SHOW_PLUGINS : TOOLBAR_TYPES.SHOW_TEXT)}

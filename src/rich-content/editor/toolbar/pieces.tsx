@@ -23,26 +23,31 @@ export interface ToolbarButtonProps {
   label: string;
   biHandler?: EditorBiHandler;
   disabled?: boolean;
+  /** a button that is on or off (bold, an alignment): a screen reader says which */
+  toggle?: boolean;
 }
 
 /** The selected-state function of buttons that have no state of their own. */
 export const defaultIsSelected = (): boolean => false;
 
-export function ToolbarButton({ testID, type, onPress, isSelected = defaultIsSelected, selectedColor = Colors.blue30, icon, text, label, biHandler, disabled }: ToolbarButtonProps) {
+export function ToolbarButton({ testID, type, onPress, isSelected = defaultIsSelected, selectedColor = Colors.blue30, icon, text, label, biHandler, disabled, toggle }: ToolbarButtonProps) {
   const selected = isSelected();
-  const tint = disabled ? Colors.grey50 : selected ? selectedColor : Colors.grey10;
+  // A business's colour may be light: a selected button keeps dark text on a tint of it, and
+  // shows the colour itself as the bar under it.
+  const tint = disabled ? Colors.grey50 : Colors.grey10;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: disabled === true }}
+      accessibilityState={{ disabled: disabled === true }}
+      aria-pressed={toggle ? selected : undefined}
       disabled={disabled}
       onPress={() => {
         if (type) biHandler?.onPluginToolbarIconPress?.(type);
         onPress?.();
       }}
-      style={({ pressed }) => [styles.button, selected ? { backgroundColor: `${selectedColor}1f` } : null, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.button, selected ? { backgroundColor: `${selectedColor}26`, borderBottomColor: selectedColor } : null, pressed ? styles.pressed : null]}
     >
       {icon ? <Image source={icon as never} style={styles.icon} tintColor={tint} /> : <Text style={[styles.glyph, { color: tint }]}>{text ?? label}</Text>}
     </Pressable>
@@ -121,7 +126,7 @@ export function getHeroImageToolbarConfig(inputs: HeroImageToolbarInputs): HeroI
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 44, height: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  button: { minWidth: 44, height: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   pressed: { backgroundColor: Colors.grey70 },
   icon: { width: 24, height: 24 },
   glyph: { fontSize: 16, fontWeight: '700' },

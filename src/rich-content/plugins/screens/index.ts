@@ -1,6 +1,9 @@
-// The media plugins' screens, loaded when one is first shown.
+// The plugins' screens and overlays, loaded when one is first shown.
 import type { ComponentType } from 'react';
-import { PLUGIN_SCREEN_IDS } from '../screenIds';
+import { DividerSizeSelector, DividerStyleSelector } from '../divider/DividerSelector';
+import { FileUploadingOverlay } from '../file/FileUploadingOverlay';
+import { GifPicker } from '../gif/GifPicker';
+import { DIVIDER_SIZE_SELECTOR_COMPONENT_ID, DIVIDER_STYLE_SELECTOR_COMPONENT_ID, FILE_UPLOADING_OVERLAY_ID, GIF_PICKER_SCREEN_ID, PLUGIN_SCREEN_IDS } from '../screenIds';
 import { ImageSettingsScreen } from './ImageSettingsScreen';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ManageGalleryScreen } from './ManageGalleryScreen';
@@ -11,4 +14,8 @@ export const views: Readonly<Record<string, ComponentType<any>>> = Object.freeze
   [PLUGIN_SCREEN_IDS.EDITOR_PLUGIN_IMAGE_EDIT_ID]: ImageSettingsScreen,
   [PLUGIN_SCREEN_IDS.EDITOR_PLUGIN_GALLERY_EDIT_ID]: ManageGalleryScreen,
   [PLUGIN_SCREEN_IDS.EDITOR_PLUGIN_VIDEO_LINK_SETTINGS_SCREEN_ID]: VideoLinkSettingsScreen,
+  [FILE_UPLOADING_OVERLAY_ID]: FileUploadingOverlay,
+  [DIVIDER_STYLE_SELECTOR_COMPONENT_ID]: DividerStyleSelector,
+  [DIVIDER_SIZE_SELECTOR_COMPONENT_ID]: DividerSizeSelector,
+  [GIF_PICKER_SCREEN_ID]: GifPicker,
 });

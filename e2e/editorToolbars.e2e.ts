@@ -1,0 +1,213 @@
+// The page editor's toolbars and plugins, as a business's owner writes the page: bold and a
+// heading, an alignment, a link that is refused and then applied, a divider and its style, a
+// PDF that uploads behind a placeholder, a GIF from the search, a mention of a member; then
+// saved, reopened, and all of it still there.
+import type { Frame, Page, Route } from 'playwright-core';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { BannerTestIds } from '@app/../invites/testIds';
+import { PagesTestIds } from '../src/pages/testIds';
+import en from '../src/rich-content/translations/en';
+import { EDITOR_PAGE_PATH } from '../src/rich-content/editor/pageAddress';
+import { ToolbarTestIds as T } from '../src/rich-content/editor/toolbar/testIds';
+import { MEDIA_METHODS } from '../src/media-manager/ids';
+import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
+import { MEDIA_PATHS } from '../src/media-manager/api/paths';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const SECTION = MemberViewTestIds.section('s-harbour-page');
+const EDITOR = '[data-testid="editor-content"]';
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
+
+async function openEditor(page: Page, url: string) {
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
+  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
+    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+  }
+  await page.click(id(MemberViewTestIds.tab(1)));
+  await page.waitForSelector(id(SECTION));
+  await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
+  await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
+  await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
+}
+
+async function editorFrame(page: Page): Promise<Frame> {
+  await page.waitForSelector(`${id(PagesTestIds.EDIT_PAGE_SCREEN)} iframe`);
+  for (let tries = 0; tries < 100; tries++) {
+    const frame = page.frames().find((candidate) => new URL(candidate.url(), 'http://x').pathname === EDITOR_PAGE_PATH);
+    if (frame && (await frame.$(EDITOR))) return frame;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The editor page did not open in its frame');
+}
+
+const tool = (name: string) => id(T.button(name));
+
+/** Selects the last `count` characters before the caret in the frame. */
+async function selectBack(frame: Frame, count: number) {
+  for (let i = 0; i < count; i++) await frame.press(EDITOR, 'Shift+ArrowLeft');
+  await drawn(frame);
+}
+
+/** Puts the caret at the end of the text, in the empty paragraph under the last plugin. */
+async function toEnd(frame: Frame) {
+  await frame.click(`${EDITOR} > p:last-of-type`);
+  await frame.press(EDITOR, 'Control+End');
+  await drawn(frame);
+}
+
+/** Opens the plugin sheet with the toolbar's plus and presses a plugin's row. */
+async function addPlugin(page: Page, buttonId: string) {
+  await page.click(tool('showPlugins'));
+  await settled(page, id(T.pluginSheetRow(buttonId)));
+  await page.click(id(T.pluginSheetRow(buttonId)));
+}
+
+describe('the page editor with its toolbars in the places build', () => {
+  const app = useAppInBrowser('places');
+
+  it('formats, links, places a divider, a file, a GIF and a mention, and keeps them all through save and reopen', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'editor-toolbars');
+    await openEditor(page, app.sandbox.url);
+    let frame = await editorFrame(page);
+    await page.waitForSelector(tool('bold'));
+    await drawn(frame);
+    await shot('toolbar');
+
+    // A heading and a paragraph; a word of the paragraph bold.
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'Spring schedule');
+    await frame.press(EDITOR, 'Enter');
+    await frame.type(EDITOR, 'Bring a friend to class');
+    await frame.press(EDITOR, 'End');
+    await selectBack(frame, 'class'.length);
+    await page.click(tool('bold'));
+    await frame.waitForSelector(`${EDITOR} strong:has-text("class")`);
+    expect(await page.getAttribute(tool('bold'), 'aria-pressed')).toBe('true');
+
+    // The header button cycles: paragraph, heading 1, heading 2.
+    await frame.press(EDITOR, 'ArrowUp');
+    await page.click(tool('header'));
+    await frame.waitForSelector(`${EDITOR} h1:has-text("Spring schedule")`);
+    expect(await page.getAttribute(tool('header'), 'aria-label')).toBe(`H1, ${en.RichContent_Toolbar_Header}: ${en.RichContent_Toolbar_HeaderOne}`);
+    await page.click(tool('header'));
+    await frame.waitForSelector(`${EDITOR} h2:has-text("Spring schedule")`);
+    await shot('heading-bold');
+
+    // The paragraph centred.
+    await frame.press(EDITOR, 'ArrowDown');
+    await page.click(tool('center'));
+    await frame.waitForFunction((selector) => [...document.querySelectorAll(`${selector} p`)].some((p) => p.textContent?.includes('friend') && getComputedStyle(p).textAlign === 'center'), EDITOR);
+    await shot('centred');
+
+    // A link: "vorn app" is refused and said so; the web address is applied.
+    await frame.press(EDITOR, 'End');
+    await selectBack(frame, 'class'.length);
+    await page.click(tool('link'));
+    await page.waitForSelector(id(T.LINK_FIELD));
+    await page.fill(id(T.LINK_FIELD), 'vorn app');
+    await page.click(id(T.LINK_APPLY));
+    await page.waitForSelector(`${id(T.LINK_ERROR)}[role="alert"]`);
+    expect(await page.textContent(id(T.LINK_ERROR))).toBe(en.RichContent_Link_Invalid);
+    expect(await frame.$(`${EDITOR} a`)).toBeNull();
+    await shot('link-refused');
+    await page.fill(id(T.LINK_FIELD), 'https://vorn.example/help');
+    await page.click(id(T.LINK_APPLY));
+    await frame.waitForSelector(`${EDITOR} a[href="https://vorn.example/help"]:has-text("class")`);
+    await page.waitForSelector(id(T.LINK_PANEL), { state: 'detached' });
+    await shot('link-applied');
+
+    // A divider from the plugin sheet, its style changed in the overlay.
+    await toEnd(frame);
+    await addPlugin(page, 'divider');
+    await frame.waitForSelector('hr.divider-single');
+    await frame.click('figure[data-plugin-type="vorn-draft-plugin-divider"]');
+    await page.click(tool('dividerStyle'));
+    await settled(page, id(T.dividerOption('dashed')));
+    await shot('divider-styles');
+    await page.click(id(T.dividerOption('dashed')));
+    await frame.waitForSelector('hr.divider-dashed');
+    await page.waitForSelector(id(T.dividerOption('dashed')), { state: 'detached' });
+    await shot('divider-dashed');
+
+    // A PDF from the phone: its placeholder says it uploads until the upload ends.
+    await toEnd(frame);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${MEDIA_PATHS.UPLOAD}**`, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await addPlugin(page, 'file');
+    const entry = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_DEVICE_FILES));
+    await settled(page, entry);
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(entry);
+    const picker = await chooser;
+    expect(await picker.element().getAttribute('data-testid')).toBe(MEDIA_FILE_INPUT_TEST_ID);
+    await picker.setFiles({ name: 'timetable.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await frame.waitForSelector(`figure[aria-busy="true"] >> text=${en.RichContent_VornEditor_File_Uploading}`);
+    await frame.waitForSelector('figure >> text=timetable.pdf');
+    await drawn(frame);
+    await shot('file-uploading');
+    release();
+    await frame.waitForSelector('figure[data-plugin-type="vorn-draft-plugin-file-upload"][aria-busy="false"] >> text=timetable.pdf', { timeout: 30_000 });
+    await page.unroute(`**${MEDIA_PATHS.UPLOAD}**`);
+    await shot('file-placed');
+
+    // A GIF from the search.
+    await toEnd(frame);
+    await addPlugin(page, 'gif');
+    await page.waitForSelector(id(T.GIF_SEARCH));
+    await page.fill(id(T.GIF_SEARCH), 'yoga');
+    await settled(page, id(T.gif('cheer')));
+    await page.waitForSelector(`${id(T.GIF_PICKER)} img`);
+    await shot('gif-picker');
+    await page.click(id(T.gif('cheer')));
+    await frame.waitForSelector('figure[data-plugin-type="vorn-draft-plugin-giphy"] img[src$="/media/gifs/cheer.gif"]');
+    await page.waitForSelector(id(T.GIF_PICKER), { state: 'detached' });
+    await shot('gif-placed');
+
+    // "@an" offers the members whose names begin so; Anna is picked.
+    await toEnd(frame);
+    await frame.type(EDITOR, 'Ask @an');
+    await settled(page, id(T.mention('sm-harbour-anna')));
+    expect(await page.$(id(T.mention('sm-harbour-hana')))).toBeNull();
+    await shot('mentions');
+    await page.click(id(T.mention('sm-harbour-anna')));
+    await frame.waitForSelector(`${EDITOR} .entity-mention:has-text("@Anna Lind")`);
+    await page.waitForSelector(id(T.MENTIONS), { state: 'detached' });
+    await shot('mention-placed');
+
+    await page.click(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+    await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_SCREEN), { state: 'detached' });
+    const [saved] = app.sandbox.services.pages.pagesOf(HARBOUR);
+    const draft = saved.content as unknown as { blocks: { text: string; type: string; data?: Record<string, unknown>; inlineStyleRanges: { style: string }[] }[]; entityMap: Record<string, { type: string; data: Record<string, any> }> };
+    const entities = Object.values(draft.entityMap);
+    const entity = (type: string) => entities.find((one) => one.type === type)?.data;
+    expect(draft.blocks[0]).toMatchObject({ text: 'Spring schedule', type: 'header-two' });
+    expect(draft.blocks[1]).toMatchObject({ text: 'Bring a friend to class', data: { textAlignment: 'center' }, inlineStyleRanges: [{ offset: 18, length: 5, style: 'BOLD' }] });
+    expect(entity('LINK')).toMatchObject({ url: 'https://vorn.example/help', rel: 'noopener noreferrer' });
+    expect(entity('vorn-draft-plugin-divider')).toMatchObject({ type: 'dashed' });
+    expect(entity('vorn-draft-plugin-file-upload')).toMatchObject({ name: 'timetable.pdf', tempData: false });
+    expect(entity('vorn-draft-plugin-file-upload')?.url).toBeTruthy();
+    expect(entity('vorn-draft-plugin-giphy')?.gif).toMatchObject({ originalUrl: expect.stringMatching(/\/media\/gifs\/cheer\.gif$/), width: 96, height: 72 });
+    expect(entity('mention')).toMatchObject({ mention: { name: 'Anna Lind', id: 'sm-harbour-anna' } });
+
+    // Reopened, the page shows every piece again.
+    await page.click(id(PagesTestIds.MANAGER_PAGE_EDIT_BUTTON));
+    frame = await editorFrame(page);
+    await frame.waitForSelector(`${EDITOR} h2:has-text("Spring schedule")`);
+    for (const selector of [`${EDITOR} strong:has-text("class")`, `${EDITOR} a[href="https://vorn.example/help"]`, 'hr.divider-dashed', 'figure >> text=timetable.pdf', 'img[src$="/media/gifs/cheer.gif"]', `${EDITOR} .entity-mention:has-text("@Anna Lind")`]) {
+      await frame.waitForSelector(selector);
+    }
+    await drawn(frame);
+    await shot('reopened');
+    expect(errors).toEqual([]);
+  });
+});
