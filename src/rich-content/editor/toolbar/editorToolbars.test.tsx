@@ -81,6 +81,35 @@ describe('the editor modes', () => {
   });
 });
 
+describe("a placed plugin's toolbar", () => {
+  it("deletes the focused plugin from its 'more' sheet", async () => {
+    const { editor, page, sent } = await openEditor();
+    act(() => editor.onToolbarPress('divider'));
+    const [divider] = page.content.blocks.filter((block) => block.type === 'atomic');
+    act(() => page.focusPlugin(divider.key));
+    fireEvent.click(screen.getByTestId('richContent.toolbar.pluginContext'));
+    fireEvent.click(await screen.findByTestId('richContent.toolbar.pluginDelete'));
+    expect(sent.at(-1)).toEqual({ name: 'deletePluginEntity', payload: { blockKey: divider.key, handleAsyncUpdates: false } });
+  });
+
+  it.each([
+    [{ showToolBar: true, showDeleteButton: true }, true],
+    [{ showToolBar: true, showDeleteButton: false }, false],
+  ])('of the hero image with %j offers its removal: %s', async (heroImageProps, removable) => {
+    const { sent } = await openEditor({ heroImageProps });
+    expect(screen.getByTestId('richContent.heroImageToolbar')).toBeTruthy();
+    const remove = screen.queryByTestId('richContent.heroImageToolbar.delete');
+    expect(remove !== null).toBe(removable);
+    if (remove) fireEvent.click(remove);
+    expect(sent.some((message) => message.name === 'removeHeroImage')).toBe(removable);
+  });
+
+  it('of the hero image is not there without its switch', async () => {
+    await openEditor({ heroImageProps: { showToolBar: false } });
+    expect(screen.queryByTestId('richContent.heroImageToolbar')).toBeNull();
+  });
+});
+
 describe('a toolbar press', () => {
   it.each([
     ['an id no plugin has', 'sticker', []],

@@ -1,8 +1,9 @@
-// What covers the editor while a file uploads in the foreground: the upload text, the file's
-// name and a way to stop.
+// What covers the editor while a file uploads in the foreground: the upload text and the
+// file's name, and the way to stop across the bottom.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
+import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
+import { BottomActionBar } from '../../editor/toolbar/BottomActionBar';
 import { i18n } from '../../translations';
 import { ToolbarTestIds } from '../../editor/toolbar/testIds';
 
@@ -23,8 +24,8 @@ export function FileUploadingOverlay({ message, fileName, onCancel }: { message:
             {fileName}
           </Text>
         ) : null}
-        <Button outline label={i18n('RichContent_Overlay_Cancel')} onPress={onCancel} testID={`${FILE_UPLOADING_OVERLAY_TEST_ID}.cancel`} />
       </View>
+      <BottomActionBar title={i18n('RichContent_Overlay_Cancel')} onPress={onCancel} testID={`${FILE_UPLOADING_OVERLAY_TEST_ID}.cancel`} />
     </View>
   );
 }
