@@ -2,7 +2,7 @@
 // (the section's id, the content, the business's colour, the link and video presses) into
 // the viewer's theme, configuration and BI handler.
 import { useMemo } from 'react';
-import { Linking } from '@native/linking';
+import { openLink } from '../plugins/link/linkRules';
 import { galleryViewerConfig } from '../plugins/gallery/GalleryViewer';
 import { imageViewerConfig } from '../plugins/image/ImageViewer';
 import { videoViewerConfig } from '../plugins/video/VideoViewer';
@@ -25,7 +25,7 @@ const HOST_PREVIEWS: Readonly<Record<string, Partial<RichContentViewerProps>>> =
   richContentWidget: { previewWhenContentLengthExceeds: 280, showMediaPreview: true, previewMaxContentBlocks: 3, showPreviewSeeMoreButton: true },
 });
 
-const openWithPhone = (url: string) => void Linking.openURL(url).catch((error: unknown) => console.warn('rich-content: the link could not be opened', error instanceof Error ? error.message : error));
+const openWithPhone = (url: string) => void openLink(url);
 
 export function RichContentViewerEntry({ id, businessId, content, primaryColor, onLinkPress, onVideoPress, theme, config, testID, ...rest }: RichContentViewerEntryProps) {
   const finalConfig = useMemo(() => ({ ...imageViewerConfig(), ...galleryViewerConfig(), ...(videoViewerConfig({ onVideoPress }) ?? {}), ...config }), [onVideoPress, config]);
