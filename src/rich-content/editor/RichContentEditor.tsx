@@ -32,7 +32,8 @@ import { getHeroImageToolbarConfig, type HeroImageToolbarInputs } from './toolba
 import { getInlineEditorHeight } from './toolbar/inlineLayout';
 import { PluginActionSheet } from './toolbar/PluginActionSheet';
 import { TextToolbar } from './toolbar/TextToolbar';
-import { createInitialToolbarConfig, getInitialEditorMode, getPluginSettingsToolbarConfig, type ToolbarConfig } from './toolbar/toolbarConfig';
+import { createInitialToolbarConfig, fromPluginToolbarItems, getInitialEditorMode, getPluginSettingsToolbarConfig, type PluginToolbarItem, type ToolbarConfig } from './toolbar/toolbarConfig';
+import type { FocusedEntityContext } from '../plugins/mediaPlugins';
 import { BI_TOOLBAR_TYPES, MODES, TOOLBAR_TYPES, isUndoRedo, type EditorMode } from './toolbar/types';
 import { EDITOR_PAGE_PATH } from './pageAddress';
 import { initializePlugins, type PluginEntry, type PluginPressContext } from './pluginEntries';
@@ -532,7 +533,10 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
           biHandler: this.props.biHandler,
         }).catch((error: unknown) => console.warn('rich-content: the file could not be replaced', error instanceof Error ? error.message : error));
     }
-    return getPluginSettingsToolbarConfig(focused, entry, { onDelete: this.getDeleteEntityMethod(blockKey, entry?.id ?? pluginType, asyncUpdateIds), actions });
+    // The media plugins give their own buttons for their focused entity.
+    const own = entry as (typeof entry & { getToolbarItems?(context: FocusedEntityContext): PluginToolbarItem[] }) | undefined;
+    const pluginItems = typeof own?.getToolbarItems === 'function' ? fromPluginToolbarItems(own.getToolbarItems({ ...this.pressContext(), updateEntity: update, showSettings: true })) : [];
+    return getPluginSettingsToolbarConfig(focused, entry, { onDelete: this.getDeleteEntityMethod(blockKey, entry?.id ?? pluginType, asyncUpdateIds), actions, pluginItems });
   }
 
   private openLinkSettings() {

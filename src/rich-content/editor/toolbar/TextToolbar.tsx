@@ -97,20 +97,23 @@ export function TextToolbar(props: TextToolbarProps) {
       );
       return;
     }
+    const testID = item.testID ?? toolbarButtonTestId(id);
     if (item.main) {
-      drawn.push(<MainActionButton key={key} testID={toolbarButtonTestId(id)} title={labelOf(item)} icon={item.icon} biHandler={biHandler} onPress={() => item.onPress?.()} />);
+      drawn.push(<MainActionButton key={key} testID={testID} title={labelOf(item)} icon={item.icon} biHandler={biHandler} type={item.biType} onPress={() => item.onPress?.()} />);
       return;
     }
     drawn.push(
       <ToolbarButton
         key={key}
-        testID={toolbarButtonTestId(id)}
+        testID={testID}
+        type={item.biType}
+        biHandler={biHandler}
         icon={item.icon}
         text={item.text}
         label={labelOf(item)}
-        selectedColor={primaryColor}
-        isSelected={() => mode === MODES.TEXT && isSelectedIn(textToolbarState, id)}
-        toggle={mode === MODES.TEXT && !item.onPress}
+        selectedColor={item.selectedColor ?? primaryColor}
+        isSelected={item.isSelected ?? (() => mode === MODES.TEXT && isSelectedIn(textToolbarState, id))}
+        toggle={(mode === MODES.TEXT && !item.onPress) || item.isSelected !== undefined}
         onPress={() => (item.onPress ? item.onPress() : press(id))}
       />,
     );

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { DesignSystem } from '@ui-kit';
+import { Navigation } from '@native/navigation';
 import en from '../../translations/en';
 import { RichContentEditor, type RichContentEditorProps } from '../RichContentEditor';
 import { act, freshWebView, pageFor, renderWithRef } from '../testing';
@@ -90,6 +91,20 @@ describe("a placed plugin's toolbar", () => {
     fireEvent.click(screen.getByTestId('richContent.toolbar.pluginContext'));
     fireEvent.click(await screen.findByTestId('richContent.toolbar.pluginDelete'));
     expect(sent.at(-1)).toEqual({ name: 'deletePluginEntity', payload: { blockKey: divider.key, handleAsyncUpdates: false } });
+  });
+
+  it("draws the buttons a media plugin gives for its focused entity, whose press runs the plugin's action", async () => {
+    const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal');
+    const content = {
+      blocks: [{ key: 'img', text: ' ', type: 'atomic', depth: 0, inlineStyleRanges: [], entityRanges: [{ offset: 0, length: 1, key: 0 }], data: {} }],
+      entityMap: { 0: { type: 'vorn-draft-plugin-image', mutability: 'IMMUTABLE', data: { src: { file_name: 'a.png' }, config: { alignment: 'center' } } } },
+    } as never;
+    const { page } = await openEditor({ content, editorPlugins: ['image'] });
+    act(() => page.focusPlugin('img'));
+    expect(screen.getByTestId('vorn.richContent.toolbar.settingsAction1').getAttribute('aria-label')).toBe(en.RichContent_Toolbar_Link);
+    fireEvent.click(screen.getByTestId('vorn.richContent.toolbar.settingsAction2'));
+    await waitFor(() => expect(showModal).toHaveBeenCalled());
+    expect(screen.getByTestId('richContent.toolbar.pluginContext')).toBeTruthy();
   });
 
   it.each([

@@ -19,6 +19,53 @@ export interface ToolbarItem extends ToolbarItemConfig {
   onPress?: () => void;
   /** drawn as the toolbar's main action */
   main?: boolean;
+  testID?: string;
+  isSelected?: () => boolean;
+  selectedColor?: string;
+  /** the BI's name of the button */
+  biType?: string;
+}
+
+/** A button as a plugin gives it for its focused entity: `button` inputs, or a separator; `{}` is a hidden slot. */
+export interface PluginToolbarItem {
+  type?: string;
+  button?: { testID: string; type: string; onPress(): void; icon?: string; isSelected?: () => boolean; selectedColor?: string; title?: string };
+  [field: string]: unknown;
+}
+
+/** The main action of a plugin's toolbar carries this test id. */
+const MAIN_ACTION_TEST_ID = 'TOOLBAR_SETTINGS_MAIN_ACTION';
+const BUTTON_LABEL_KEYS: Readonly<Record<string, string>> = {
+  PLUGIN_LINK_BUTTON: 'RichContent_Toolbar_Link',
+  PLUGIN_SETTINGS_BUTTON: 'TOOLBAR_ITEM_SETTINGS',
+  PLUGIN_EDIT_BUTTON: 'TOOLBAR_MAIN_ACTION_MANAGE',
+  GALLERY_QUICK_ADD_BUTTON: 'EDIT_GALLERY_ADD_MEDIA',
+};
+
+/** A plugin's own buttons in the toolbar's items. */
+export function fromPluginToolbarItems(items: readonly PluginToolbarItem[] | undefined): ToolbarItem[] {
+  return (items ?? []).flatMap((item): ToolbarItem[] => {
+    if (!item?.type) return [];
+    if (item.type === TOOLBAR_ITEM_TYPES.DIVIDER_LARGE) return [divider()];
+    const { button } = item;
+    if (!button) return [];
+    const labelKey = button.title ?? BUTTON_LABEL_KEYS[button.type] ?? 'TOOLBAR_ITEM_SETTINGS';
+    const icons = Assets.icons.general as Record<string, unknown>;
+    return [
+      {
+        type: TOOLBAR_ITEM_TYPES.BUTTON,
+        id: button.testID,
+        testID: button.testID,
+        label: i18n(labelKey),
+        icon: button.icon && Object.hasOwn(icons, button.icon) ? icons[button.icon] : undefined,
+        onPress: button.onPress,
+        isSelected: button.isSelected,
+        selectedColor: button.selectedColor,
+        biType: button.type,
+        main: button.testID === MAIN_ACTION_TEST_ID,
+      },
+    ];
+  });
 }
 
 export type ToolbarConfig = Record<EditorMode, ToolbarItem[]>;
@@ -75,6 +122,8 @@ export function createInitialToolbarConfig({ editorPlugins, enableMentions, text
 
 export interface PluginSettingsContext {
   onDelete(): void;
+  /** the buttons the focused entity's plugin gives */
+  pluginItems?: ToolbarItem[];
   /** the focused plugin's own settings actions, by plugin id */
   actions?: Readonly<Record<string, (() => void) | undefined>>;
 }
@@ -87,7 +136,7 @@ export function getDefaultPluginSettingsToolbarConfig({ onDelete }: PluginSettin
 /** The settings toolbar of the focused plugin: its own actions, then the default ones. */
 export function getPluginSettingsToolbarConfig(focused: FocusedPlugin | null, entry: PluginEntry | undefined, context: PluginSettingsContext): ToolbarItem[] {
   if (!focused) return [];
-  const own: ToolbarItem[] = [];
+  const own: ToolbarItem[] = [...(context.pluginItems ?? [])];
   const action = (name: string) => context.actions?.[name];
   if (entry?.id === 'divider') {
     const style = action('dividerStyle');
