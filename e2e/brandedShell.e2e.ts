@@ -76,6 +76,9 @@ describe('the branded shell in the browser', () => {
     await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
     expect(await backgroundOf(page, byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER))).toBe(BRANDED_COLOR);
     expect(await page.textContent(byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR))).toBe('HomeClasses');
+    // Its first tab's post is drawn: the branded home is the first screen, so the members' area
+    // asks for the section definitions itself.
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} >> text=Summer at Lumen`);
     await shot('branded-member-view');
     // The edition hides the bottom tabs on every screen (the members' area has tabs of its own).
     expect(await bottomTabs(page)).toBe(0);

@@ -5,6 +5,8 @@ import { setHost } from './host';
 import {
   decodeVersion,
   encodeVersion,
+  ensureStatics,
+  forgetStaticsRefresh,
   getEditorCategoriesForBusiness,
   getEditorCategoryNameForSectionDefinitionId,
   getEditorSectionTitleForSectionDefinitionId,
@@ -35,6 +37,7 @@ function setup(answers: { catalog?: unknown; definitions?: unknown }) {
 
 afterEach(() => {
   staticStore.reset();
+  forgetStaticsRefresh();
   setHost(undefined);
 });
 
@@ -89,6 +92,30 @@ describe('loading the statics', () => {
   it('refuses a new version that comes without its sets', async () => {
     const { deps } = setup({ catalog: { version: '9' } });
     await expect(loadCatalog(deps)).rejects.toThrow('without its sets');
+  });
+});
+
+describe('the statics of a run', () => {
+  const definitions = (version: string) => ({ version, sectionDefinitions: [{ id: 'about', viewerData: { componentId: 'views.about' } }] });
+
+  it('are asked for once by the screens that need them, and not again after a home refresh', async () => {
+    const { client, deps } = setup({ catalog: catalog('7'), definitions: definitions('3') });
+    await Promise.all([ensureStatics(deps), ensureStatics(deps)]);
+    expect(client.getUpdatedSectionDefinitions).toHaveBeenCalledTimes(1);
+    expect(staticStore.get().definitions.about?.viewerData?.componentId).toBe('views.about');
+    await updateStatics(deps);
+    await ensureStatics(deps);
+    expect(client.getUpdatedSectionDefinitions).toHaveBeenCalledTimes(2);
+  });
+
+  it('keep what the run holds while nothing is stored and the server fails', async () => {
+    const { deps } = setup({ catalog: new Error('offline'), definitions: new Error('offline') });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    staticStore.merge({ definitions: { about: { id: 'about' } }, headerActionOptions: [{ id: 'book' }] });
+    await updateStatics(deps);
+    expect(Object.keys(staticStore.get().definitions)).toEqual(['about']);
+    expect(staticStore.get().headerActionOptions).toEqual([{ id: 'book' }]);
+    warn.mockRestore();
   });
 });
 

@@ -82,7 +82,8 @@ export async function loadCatalog({ storage = tarvoStorage, client = platformCli
   const area = storage();
   const stored = await readStored(area, STORAGE_KEYS.STATIC_EDITOR_DEFINITIONS, storedCatalogSchema);
   const asked = decodeVersion(stored?.version ?? encodeVersion(INITIAL_VERSION));
-  staticStore.merge({ categories: stored?.sectionsCategories ?? [], headerActionOptions: stored?.headerActionOptions ?? [] });
+  // Without a stored copy, what this run already holds stays in use while the server is asked.
+  if (stored) staticStore.merge({ categories: stored.sectionsCategories, headerActionOptions: stored.headerActionOptions });
   const answer = await client().getUpdatedEditorStructure(asked);
   if (answer.version !== asked) {
     if (!answer.sectionsCategories || !answer.headerActionOptions) throw new Error('Platform: the catalog of a new version came without its sets');
@@ -96,7 +97,7 @@ export async function loadSectionDefinitions({ storage = tarvoStorage, client = 
   const area = storage();
   const stored = await readStored(area, STORAGE_KEYS.STATIC_SECTION_DEFINITIONS, storedDefinitionsSchema);
   const asked = decodeVersion(stored?.version ?? encodeVersion(INITIAL_VERSION));
-  staticStore.merge({ definitions: stored?.sectionDefinitionsMap ?? {} });
+  if (stored) staticStore.merge({ definitions: stored.sectionDefinitionsMap });
   const answer = await client().getUpdatedSectionDefinitions(asked);
   if (answer.version !== asked) {
     if (!answer.sectionDefinitions) throw new Error('Platform: the section definitions of a new version came without their set');
@@ -108,10 +109,27 @@ export async function loadSectionDefinitions({ storage = tarvoStorage, client = 
   platformBi.staticsLoaded({ kind: 'sections', requestedVersion: asked, receivedVersion: answer.version });
 }
 
+let refreshOfThisRun: Promise<void> | undefined;
+
 /** Refreshes both sets; a failure leaves the stored copies in use and shows the user nothing. */
 export function updateStatics(deps: StaticsDeps = {}): Promise<void> {
   const guard = (kind: string) => (error: unknown) => console.warn(`Platform: the ${kind} could not be refreshed`, error instanceof Error ? error.message : error);
-  return Promise.all([loadCatalog(deps).catch(guard('catalog')), loadSectionDefinitions(deps).catch(guard('section definitions'))]).then(() => undefined);
+  const refresh = Promise.all([loadCatalog(deps).catch(guard('catalog')), loadSectionDefinitions(deps).catch(guard('section definitions'))]).then(() => undefined);
+  refreshOfThisRun = refresh;
+  return refresh;
+}
+
+/**
+ * The members' area can be the first screen of a run (the branded home, a visitor, a link),
+ * before any home refresh: it asks for the sets once per run unless a refresh already did.
+ */
+export function ensureStatics(deps: StaticsDeps = {}): Promise<void> {
+  return refreshOfThisRun ?? updateStatics(deps);
+}
+
+/** For tests: the next `ensureStatics` asks again. */
+export function forgetStaticsRefresh(): void {
+  refreshOfThisRun = undefined;
 }
 
 export function getSectionDefinition(definitionId: string): SectionDefinition | undefined {

@@ -15,7 +15,7 @@ import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import type { Section } from '../../api/contract';
 import { host } from '../../host';
 import { SettingsContext, type SectionSettingsMap } from '../../services/placeHeader';
-import { getHeaderActionOption, getSectionDefinition } from '../../statics';
+import { ensureStatics, getHeaderActionOption, staticStore } from '../../statics';
 import { Linking } from '@native/linking';
 import { linkOfAction } from '../../dashboard/actions/headerActions';
 import { filterBusinessData } from '../../store/platformStore';
@@ -66,7 +66,9 @@ const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${
 
 /** The view a section's definition names, or nothing when this build lacks it; the layout editor draws it in editor mode. */
 export function SectionView({ businessId, componentId, section, editorMode = false, tabIndex, index, tabName }: { businessId: string; componentId?: string; section: Section; editorMode?: boolean; tabIndex?: number; index?: number; tabName?: string }) {
-  const definition = getSectionDefinition(section.sectionDefinitionId);
+  // Read through the store so a section drawn before the definitions came is drawn again with them.
+  const { definitions } = staticStore.use();
+  const definition = Object.hasOwn(definitions, section.sectionDefinitionId) ? definitions[section.sectionDefinitionId] : undefined;
   const componentName = definition?.viewerData?.componentId ?? section.sectionDefinitionId;
   const { registry } = host();
   const View = registry.hasComponent(componentName) ? registry.component(componentName) : false;
@@ -197,6 +199,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   useEffect(load, [load]);
 
   useEffect(() => {
+    void ensureStatics();
     void loadFabSeenOnce();
     if (Platform.OS === 'ios') return;
     void HomeShortcuts.isAvailable().then(setShouldShowCreateShortcut, () => setShouldShowCreateShortcut(false));
