@@ -175,6 +175,38 @@ describe('the media library in the branded build', () => {
     expect(errors).toEqual([]);
   });
 
+  it('connects the Instagram stand-in and imports a picked Instagram photo before the pick returns', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media-library-instagram');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await openMediaScreen(page);
+    await openLibrary(page);
+    await page.click(byId(MediaTestIds.INSTAGRAM_CONNECT));
+    await page.waitForSelector(byId(MediaTestIds.MANAGE_ACCOUNT_SCREEN));
+    await page.click(byId(MediaTestIds.MANAGE_ACCOUNT_CONNECT));
+    const frame = page.frameLocator(`${byId(MediaTestIds.MANAGE_ACCOUNT_WEB)} iframe`);
+    await frame.locator('#pimble-allow').waitFor();
+    await shot('connect-page');
+    await frame.locator('#pimble-allow').click();
+    await toast(page, en.MEDIA_VORNMEDIA_INSTAGRAM_CONNECTED);
+    await page.waitForSelector(byId(MediaTestIds.MANAGE_ACCOUNT_SCREEN), { state: 'detached' });
+    expect(app.sandbox.services.pimble.isConnected(LUMEN_YOGA)).toBe(true);
+    await page.waitForSelector(item('file', 'ig-001'));
+    await shot('instagram-row');
+
+    const before = app.sandbox.services.siteMedia.filesNamed(LUMEN_YOGA, 'Studio moment 1').length;
+    await page.click(item('file', 'ig-001'));
+    await page.waitForSelector(byId(MediaTestIds.previewPage('ig-001')));
+    await page.click(byId(MediaTestIds.PREVIEW_SELECT));
+    await page.waitForSelector(byId(MediaTestIds.LIBRARY_SCREEN), { state: 'detached' });
+    expect(await page.textContent(byId(DevUtilsTestIds.MEDIA_MESSAGE))).toBe('Chosen from the library: Studio moment 1');
+    // The photo is in the business's library before the pick came back.
+    const imported = app.sandbox.services.siteMedia.filesNamed(LUMEN_YOGA, 'Studio moment 1');
+    expect(imported.length).toBe(before + 1);
+    expect(imported.at(-1)!.folderId).toBe('mobile-uploads');
+    expect(errors).toEqual([]);
+  });
+
   it('keeps grid or list and the order across a reload', async () => {
     await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.MMMediaCenterOn': 'true' }) });
     const { page, errors, shot } = await openPhone(app.browser, 'media-library-settings');
@@ -192,7 +224,13 @@ describe('the media library in the branded build', () => {
     await shot('list-view-settings');
     await page.click(byId(MediaNavigationTestIds.LIST_VIEW_SETTINGS_SAVE_BUTTON));
     await page.waitForSelector(byId(MediaTestIds.LIST_VIEW_SETTINGS_SCREEN), { state: 'detached' });
-    const names = () => page.$$eval(`[data-testid^="vorn.media.library.item.file."]`, (nodes) => nodes.filter((node) => !node.getAttribute('data-testid')!.endsWith('.more')).map((node) => node.getAttribute('aria-label')));
+    // The library's own files, not the Instagram row's.
+    const names = () =>
+      page.$$eval(
+        `[data-testid^="vorn.media.library.item.file."]`,
+        (nodes, row) => nodes.filter((node) => !node.getAttribute('data-testid')!.endsWith('.more') && !node.closest(`[data-testid="${row}"]`)).map((node) => node.getAttribute('aria-label')),
+        MediaTestIds.INSTAGRAM_LIST,
+      );
     await expect.poll(names).toEqual(['Sunrise flow.jpg']);
     await shot('list-by-name');
 
@@ -210,6 +248,15 @@ describe('the media library in the branded build', () => {
     const width = await page.locator(item('folder', 'f-classes')).evaluate((node) => node.getBoundingClientRect().width);
     expect(width).toBeGreaterThan(200);
     await shot('list-after-reload');
+
+    // The library's settings: the connected account is dropped there.
+    await page.click(byId(MediaTestIds.LIBRARY_SETTINGS));
+    await settled(page, byId(MediaTestIds.HOME_SETTINGS_SHEET));
+    await page.click(byId(MediaTestIds.MEDIA_CENTER_HOME_SETTINGS_ACCOUNTS));
+    await page.click(byId(MediaTestIds.MANAGE_ACCOUNT_DISCONNECT));
+    await toast(page, en.MEDIA_VORNMEDIA_INSTAGRAM_DISCONNECTED);
+    await page.waitForSelector(byId(MediaTestIds.INSTAGRAM_CONNECT));
+    expect(app.sandbox.services.pimble.isConnected(LUMEN_YOGA)).toBe(false);
     await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.MMMediaCenterOn': null }) });
     expect(errors).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { createFontsService } from './fonts';
 import { createMediaService } from './media';
 import { createMediaUploadsService } from './media/uploads';
 import { createSiteMediaService } from './site-media';
+import { createPimbleService } from './pimble';
 import { createLoginService } from './login';
 import { createCaptchaService } from './captcha';
 import { createLegalService } from './legal';
@@ -72,7 +73,12 @@ export function createServices() {
     onLibraryFile: (file) => library.siteMedia?.addUploadedFile(file),
     otherFile: (id) => library.siteMedia?.pictureOf(id),
   });
-  library.siteMedia = createSiteMediaService({ grantOf: (token) => mediaUploads.siteTokens.get(token), rightsOf: state.store.rightsOf });
+  const pimble = createPimbleService({ grantOf: (token) => mediaUploads.siteTokens.get(token), rightsOf: state.store.rightsOf });
+  library.siteMedia = createSiteMediaService({
+    grantOf: (token) => mediaUploads.siteTokens.get(token),
+    rightsOf: state.store.rightsOf,
+    outsideMediumOf: (businessId, source, mediaId) => (source === 'instagram' ? pimble.mediumOf(businessId, mediaId) : undefined),
+  });
   const rights = createBusinessRights({ key: resolveInstanceKey(), findMembership: (userId, businessId) => state.store.businessOf(userId, businessId) });
   const account = createAccountService();
   const contacts = createContactsService({ rights, businessesOf: (userId) => state.store.businessesOf(userId) as never });
@@ -88,6 +94,7 @@ export function createServices() {
     mediaUploads,
     // The library knows its business only from the site media token the upload road issued.
     siteMedia: library.siteMedia,
+    pimble,
     // The e-mail status knows the site-member service's members too, as the platform's does.
     login: createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember }),
     captcha: createCaptchaService(),

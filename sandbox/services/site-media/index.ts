@@ -30,6 +30,7 @@ import {
   type SiteFileRecord,
   type SiteFolderRecord,
 } from '../../../src/media-manager/api/contract';
+import { SITE_MEDIA_IMPORT_PATH } from '../../../src/media-manager/api/siteMediaImport';
 
 interface Folder {
   id: string;
@@ -84,6 +85,8 @@ export interface SiteMediaDeps {
   rightsOf(userId: string, businessId: string): BusinessRights | undefined;
   seed?: SiteMediaSeed;
   now?: () => number;
+  /** a medium of an outside source (the business's connected Instagram account) that an import copies */
+  outsideMediumOf?: (businessId: string, source: string, mediaId: string) => { id: string; caption: string; video: boolean; colors: [string, string] } | undefined;
 }
 
 /** What the library tells of finished copies, for the event socket. */
@@ -94,6 +97,7 @@ export interface CopiedEvent {
 }
 
 const MANAGE = 'tarvo.manage';
+const importBody = z.object({ source: z.string().min(1).max(40), media_id: z.string().min(1).max(200), folder_id: z.string().min(1).max(200) }).strict();
 const refusalBody = z.object({ method: z.enum(['GET', 'POST', 'PUT']), pathPrefix: z.string().startsWith('/site/media/').max(200) }).strict();
 /** How long a new socket may take to say whose it is before it is closed. */
 export const SOCKET_AUTH_WAIT_MS = 10_000;
@@ -110,7 +114,7 @@ function extensionOf(name: string): string {
   return dot > 0 ? name.slice(dot) : '';
 }
 
-export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as unknown as SiteMediaSeed, now = () => Date.now() }: SiteMediaDeps) {
+export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as unknown as SiteMediaSeed, now = () => Date.now(), outsideMediumOf }: SiteMediaDeps) {
   const libraries = new Map<string, Library>();
   const events = new EventEmitter();
 
@@ -238,6 +242,22 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
         refusals.push({ method: req.body.method, pathPrefix: req.body.pathPrefix });
         return { status: 204 };
       },
+    }),
+    route({
+      method: 'POST',
+      pattern: SITE_MEDIA_IMPORT_PATH,
+      access: managed,
+      body: importBody,
+      handler: withLibrary((req, { businessId, library }) => {
+        const medium = outsideMediumOf?.(businessId, req.body.source, req.body.media_id);
+        if (!medium) return refuse(404, 'No such medium of a connected account');
+        const folder = liveFolder(library, req.body.folder_id);
+        if (!folder) return refuse(404, 'No such folder');
+        const id = `${newId('sm-')}.${medium.video ? 'mp4' : 'jpg'}`;
+        const size = { width: 1080, height: 1080 };
+        library.files.set(id, { id, name: medium.caption, mediaType: medium.video ? 'video' : 'picture', folderId: folder.id, created: now(), colors: medium.colors, ...size });
+        return { status: 201, body: { id, fileName: id, url: id, ...size } };
+      }),
     }),
     route({
       method: 'POST',
@@ -508,6 +528,19 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
       const library = libraryOf(businessId);
       const folder = liveFolder(library, folderId) ?? liveFolder(library, SITE_MEDIA_MOBILE_UPLOADS_FOLDER_ID) ?? library.folders.get(ROOT)!;
       library.files.set(id, { id, storedId: id, name: fileName, mediaType: PICTURE_TYPES[contentType] ?? 'document', folderId: folder.id, created: now(), ...(width ? { width, height } : {}) });
+    },
+    /** a folder of many drawn files, for benchmarks */
+    seedFolder(businessId: string, folder: { id: string; name: string }, files: number): void {
+      const library = libraryOf(businessId);
+      library.folders.set(folder.id, { id: folder.id, name: folder.name, parentId: ROOT, created: now() });
+      for (let at = 0; at < files; at += 1) {
+        const id = `sm-bench-${String(at).padStart(5, '0')}.jpg`;
+        library.files.set(id, { id, name: `Photo ${at + 1}.jpg`, mediaType: 'picture', folderId: folder.id, created: files - at, width: 800, height: 800, colors: at % 2 ? ['#0B968C', '#2E6BE6'] : ['#F2A33A', '#D62F3C'] });
+      }
+    },
+    /** the library's files of a name, for tests */
+    filesNamed(businessId: string, name: string): { id: string; folderId: string }[] {
+      return [...(libraries.get(businessId)?.files.values() ?? [])].filter((file) => file.name === name).map(({ id, folderId }) => ({ id, folderId }));
     },
     /** the shown name of a library file, for tests */
     nameOf(businessId: string, fileId: string): string | undefined {

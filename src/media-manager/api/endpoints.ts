@@ -13,6 +13,9 @@ export interface MediaHosts {
   mediaPlatformImageHost?: string;
   /** the site media service: the library's folders, files and trash */
   siteMediaHost?: string;
+  /** the Instagram import service: its connection, and its media listing */
+  pimbleHost?: string;
+  pimbleServerlessHost?: string;
 }
 
 function pageOrigin(): string {
@@ -40,6 +43,8 @@ export function mediaSettings() {
     VORN_VIDEO_MEDIA_URL: video + MEDIA_PATHS.VIDEO,
     SITE_TOKEN_URL: apps,
     VORN_MEDIA_BASE_URL: trimmed(given.siteMediaHost ?? origin),
+    PIMBLE_BASE_URL: trimmed(given.pimbleHost ?? origin),
+    PIMBLE_SERVERLESS_BASE_URL: trimmed(given.pimbleServerlessHost ?? given.pimbleHost ?? origin),
     VORN_MEDIA_ROOT_FOLDER_ID: SITE_MEDIA_ROOT_FOLDER_ID,
     VORN_MOBILE_UPLOADS_FOLDER_ID: SITE_MEDIA_MOBILE_UPLOADS_FOLDER_ID,
     vornmpImageBaseURL: trimmed(given.mediaPlatformImageHost ?? statics),

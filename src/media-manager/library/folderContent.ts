@@ -19,7 +19,8 @@ export function requestFileList(query: FolderFilesQuery, firstPage: boolean): Th
   return async (dispatch, getState) => {
     const { businessId, folderId } = query;
     const record = getFolderListRecord(getState() as never, { businessId, folderId, kind: 'file' });
-    if (record?.loading || (!firstPage && record?.finished)) return false;
+    // Nothing to ask for is no failure: false tells only of a page that could not be had.
+    if (record?.loading || (!firstPage && record?.finished)) return true;
     dispatch(setListField(T.SET_FILE_LIST_LOADING, businessId, true, folderId));
     try {
       const page = await siteMediaService.listFiles(businessId, false, {

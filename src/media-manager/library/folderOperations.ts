@@ -39,7 +39,8 @@ export function requestFolderList(query: { businessId: string; folderId: string;
   return async (dispatch, getState) => {
     const { businessId, folderId } = query;
     const record = getFolderListRecord(getState() as never, { businessId, folderId, kind: 'folder' });
-    if (record?.loading || (!firstPage && record?.finished)) return false;
+    // Nothing to ask for is no failure: false tells only of a page that could not be had.
+    if (record?.loading || (!firstPage && record?.finished)) return true;
     dispatch(setListField(T.SET_FOLDER_LIST_LOADING, businessId, true, folderId));
     try {
       const page = await siteMediaService.listFolders(folderListRequest(businessId, { parentFolderId: folderId, cursor: firstPage ? undefined : record?.cursor, pageSize: FOLDER_PAGE_SIZE, order: query.order }));

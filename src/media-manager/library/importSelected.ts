@@ -9,6 +9,8 @@ import { uploadMedia } from '../uploads/pipeline';
 import type { UploadResult } from '../uploads/types';
 import { getSelectedEntries, itemSelectionFinished, selectionSourceNamesPimbleInstagram, type SelectedEntry } from './selection';
 import type { Thunk } from './store.types';
+// Registers the Instagram importer with the upload pipeline.
+import './instagram';
 
 export const VORN_MEDIA_SOURCE = 'VornMedia';
 

@@ -99,7 +99,7 @@ export function GridTile({ item, onPress, onLongPress, onMorePress, inSelection,
         testID={MediaTestIds.libraryItem(item.type, item.content?.id ?? item.type)}
       >
         <ItemPicture item={item} size={size} rounded />
-        <SelectionMark item={item} />
+        {inSelection ? <SelectionMark item={item} /> : null}
       </Pressable>
       <DescriptionRow name={itemDescription(item)} onPress={onPress} onLongPress={onLongPress} action={item.actionIcon === 'more' && onMorePress ? <MoreButton item={item} onPress={onMorePress} /> : null} />
     </View>

@@ -318,3 +318,22 @@ export function showListViewModeActionSheet(listViewType: ListViewTypeValue, bus
 }
 
 export { LayoutTypes };
+
+/** The library's settings: the connected accounts, and the quality uploads are sent at. */
+export function showHomeSettingsSheet(businessId: string, biState: BiState): void {
+  open({
+    testID: MediaTestIds.HOME_SETTINGS_SHEET,
+    pannableHeaderProps: { title: i18n('MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE'), titleAccessibilityLabel: i18n('MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE') },
+    options: [
+      manageAccountActionSheetOption(businessId, biState),
+      { label: i18n('MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD'), icon: icons().plus, testID: MediaTestIds.MEDIA_CENTER_HOME_SETTINGS_UPLOAD, onPress: () => void Nav.showUploadSettingsModal() },
+    ],
+  });
+}
+
+export const manageAccountActionSheetOption = (businessId: string, biState: BiState) => ({
+  label: i18n('MEDIA_VORNMEDIA_APPS_MANAGE_HEADER'),
+  icon: icons().link,
+  testID: MediaTestIds.MEDIA_CENTER_HOME_SETTINGS_ACCOUNTS,
+  onPress: () => void Nav.showVornMediaManageAccountModal({ businessId, biState }),
+});

@@ -7,6 +7,9 @@ import { SEARCH_ORDER, SEARCH_PAGE_SIZE, SITE_MEDIA_PATHS as P, SITE_TOKEN_KEY, 
 import { getSiteToken } from '../siteToken';
 import { i18n } from '../translations';
 import type { FileRecord, FolderRecord } from './types';
+import { SITE_MEDIA_IMPORT_PATH } from '../api/siteMediaImport';
+import { uploadAnswer } from '../api/contract';
+import type { UploadedFile } from '../uploads/types';
 
 export interface ItemGroups<F, G> {
   folder: readonly F[];
@@ -166,6 +169,15 @@ export const siteMediaService = {
   deleteItem: (businessId: string, item: TrashItem) => ok(request(businessId, 'POST', P.TRASH_DELETE, [], { item_type: item.type, item_id: item.id })),
   restoreItem: (businessId: string, item: TrashItem) => ok(request(businessId, 'POST', P.TRASH_RESTORE, [], { item_type: item.type, item_id: item.id })),
   emptyTrash: (businessId: string) => ok(request(businessId, 'POST', P.TRASH_EMPTY)),
+
+  /** An outside medium into the library's folder; the service answers as an upload does. */
+  async importMedia(businessId: string, { source, mediaId, folderId }: { source: string; mediaId: string; folderId: string }): Promise<UploadedFile> {
+    const response = await request(businessId, 'POST', SITE_MEDIA_IMPORT_PATH, [], { source, media_id: mediaId, folder_id: folderId });
+    if (!response.ok) throw new Error(`The import was refused (${response.status})`);
+    const answer = uploadAnswer.safeParse(await bodyOf(response));
+    if (!answer.success) throw new Error('The import service gave an answer that names no file');
+    return answer.data;
+  },
 
   async listTrash(businessId: string, kind: 'file' | 'folder', cursor?: string): Promise<(FilePage & FolderPage) | false> {
     const response = await request(businessId, 'GET', P.TRASH_LIST, [

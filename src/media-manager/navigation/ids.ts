@@ -42,6 +42,8 @@ export const NavigationIDs = Object.freeze({
   VORN_MEDIA_RENAME_ITEM_SAVE_BUTTON: 'media.library.renameItem.save',
   MULTISELECT_X_BUTTON: 'media.library.multiselect.close',
   CREATE_BOARD_NEXT_BUTTON: 'media.library.createBoard.next',
+  MANAGE_ACCOUNT_CLOSE_BUTTON: 'media.library.manageAccount.close',
+  HOME_SETTINGS_BUTTON: 'media.library.home.settings',
   MULTISELECT_DONE_BUTTON: 'media.library.multiselect.done',
   VORN_MEDIA_FOLDER_OPTION_BUTTON: 'media.library.folder.options',
   /** starts a selection in a folder */

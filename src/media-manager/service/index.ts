@@ -62,6 +62,8 @@ function registerComponents(): void {
   register(ScreenIDs.VORN_MEDIA_ITEM_RENAME, () => screen(library((code) => code.RenameScreen) as never));
   register(ScreenIDs.VORN_MEDIA_MOVE, () => screen(library((code) => code.MoveScreen) as never));
   register(ScreenIDs.VORN_MEDIA_LISTVIEW_SETTINGS_SCREEN, () => screen(library((code) => code.ListViewSettingsScreen) as never));
+  register(ScreenIDs.VORN_MEDIA_ACCOUNTS, () => screen(library((code) => code.AccountsScreen) as never));
+  register(ScreenIDs.VORN_MEDIA_MANAGE_ACCOUNT, () => screen(library((code) => code.ManageAccountScreen) as never));
   register(IMAGE_PREVIEW_COMPONENTS.SCREEN, () => ImagePreview);
   register(IMAGE_PREVIEW_COMPONENTS.BOTTOM_BAR, () => PreviewImageBottomBar);
   register(IMAGE_PREVIEW_COMPONENTS.TOP_BAR, () => PreviewImageTopBar);

@@ -167,6 +167,8 @@ const LIBRARY_SCREENS = [
   ScreenIDs.VORN_MEDIA_ITEM_RENAME,
   ScreenIDs.VORN_MEDIA_MOVE,
   ScreenIDs.VORN_MEDIA_LISTVIEW_SETTINGS_SCREEN,
+  ScreenIDs.VORN_MEDIA_ACCOUNTS,
+  ScreenIDs.VORN_MEDIA_MANAGE_ACCOUNT,
 ];
 
 describe('permission requests', () => {

@@ -235,6 +235,38 @@ export function startUploading(uploadId: string): Promise<UploadResult> {
   return run;
 }
 
+/** How an outside source's medium gets into the library: the service fetches it itself. */
+export type Importer = (record: UploadingRecord) => Promise<UploadedFile>;
+const importers = new Map<string, Importer>();
+
+export function registerImporter(source: string, importer: Importer): void {
+  importers.set(source, importer);
+}
+
+/** An import runs on the server: nothing of it is kept on the phone, and no start repeats it. */
+async function runImport(record: UploadingRecord): Promise<UploadResult> {
+  const { uploadId } = record;
+  const importer = importers.get(record.source);
+  const update = (change: Partial<UploadingRecord>) => {
+    const next = uploadingsState.update(uploadId, change);
+    if (next) notify(next);
+    return next;
+  };
+  if (!importer) {
+    update({ status: S.FAILED, error: `Nothing imports from ${record.source}` });
+    return { success: false, uploadId, error: 'No importer' };
+  }
+  update({ status: S.UPLOADING, error: undefined });
+  try {
+    const file = await importer(record);
+    update({ status: S.DONE, payload: file, uploadProgress: 1 });
+    return { success: true, uploadId, ...file };
+  } catch (error) {
+    update({ status: S.FAILED, error: describe(error) });
+    return { success: false, uploadId, error: describe(error) };
+  }
+}
+
 export async function uploadMedia(options: UploadOptions = {}): Promise<UploadResult> {
   const uploadId = options.uploadId;
   if (typeof uploadId !== 'string' || uploadId === '') {
@@ -245,6 +277,13 @@ export async function uploadMedia(options: UploadOptions = {}): Promise<UploadRe
   if (givenTarget) callerTargets.set(uploadId, { uploadUrl: options.uploadUrl!, uploadToken: options.uploadToken! });
   const existing = uploadingsState.uploadingByUploadId(uploadId);
   if (existing?.status === S.DONE && existing.payload) return { success: true, uploadId, ...existing.payload };
+  if (existing && existing.source !== DEVICE_SOURCE) {
+    const current = running.get(uploadId);
+    if (current) return current;
+    const run = runImport({ ...existing, businessId: existing.businessId ?? options.businessId, folderId: existing.folderId ?? options.folderId }).finally(() => running.delete(uploadId));
+    running.set(uploadId, run);
+    return run;
+  }
   if (!existing) {
     const item = await nativeMedia().uploads.read(uploadId);
     if (!item) return { success: false, uploadId, error: UPLOAD_MESSAGES.NO_FILE };

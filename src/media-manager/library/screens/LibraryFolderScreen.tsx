@@ -22,9 +22,10 @@ import { EmptyState, GridTile, ListRow, MoveSelectionToTrashBar, MultiSelectionC
 import { getFolder, getFolderFileList, getFolderFolderList, getFolderListRecord } from '../selectors';
 import { getMultiselectLimit, getSelectedItemCount, isSelectionInProgress, itemSelectionFinished, itemSelectionStarted, selectionSourceNamesMediaManager } from '../selection';
 import { enableSelectionByLongPress, finishSelection, onCopySelectedItems, onFolderOptionsPress, onMoveSelectedItems, onTrashSelectedItems, toggleMediaSelection, type ListContext } from '../selectionHandlers';
-import { showFileActionSheet, showFolderActionSheet } from '../sheets';
+import { showFileActionSheet, showFolderActionSheet, showHomeSettingsSheet } from '../sheets';
 import type { MediaLibraryStoreState } from '../store';
 import { biOf, listContext, nav } from './common';
+import { InstagramList } from './InstagramScreens';
 
 export interface LibraryFolderScreenProps {
   componentId: string;
@@ -64,10 +65,13 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
   const folder = useLibrary(useCallback((state: MediaLibraryStoreState) => getFolder(state as never, { businessId, folderId }), [businessId, folderId]));
 
   const serverTypes = useMemo(() => convertMediaEnumToType(convertMediaTypeToEnum(mediaType ?? 'AllFiles')), [mediaType]);
+  const [failed, setFailed] = useState(false);
   const load = useCallback(
     (first: boolean) => {
-      void libraryDispatch(requestFolderList({ businessId, folderId, order }, first));
-      void libraryDispatch(requestFileList({ businessId, folderId, order, mediaType: serverTypes }, first));
+      setFailed(false);
+      void Promise.all([libraryDispatch(requestFolderList({ businessId, folderId, order }, first)), libraryDispatch(requestFileList({ businessId, folderId, order, mediaType: serverTypes }, first))]).then((pages) => {
+        if (pages.includes(false)) setFailed(true);
+      });
     },
     [businessId, folderId, order, serverTypes],
   );
@@ -160,6 +164,7 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
       ? [{ id: NavigationIDs.MULTISELECT_DONE_BUTTON, text: i18n(picking ? 'MEDIA_VORNMEDIA_SELECTION_ADD' : 'MEDIA_VORNMEDIA_SELECTION_DONE'), enabled: !picking || selectedCount > 0, testID: MediaTestIds.LIBRARY_DONE }]
       : [
           { id: NavigationIDs.VORN_MEDIA_FOLDER_OPTION_BUTTON, icon: Assets.icons.general.more as never, accessibilityLabel: i18n('MEDIA_VORNMEDIA_FOLDER_OPTIONS'), testID: MediaTestIds.LIBRARY_OPTIONS },
+          ...(folderId === root ? [{ id: NavigationIDs.HOME_SETTINGS_BUTTON, icon: Assets.icons.general.settings as never, accessibilityLabel: i18n('MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE'), testID: MediaTestIds.LIBRARY_SETTINGS }] : []),
           ...(single ? [] : [{ id: NavigationIDs.SELECT_BUTTON, text: i18n('MEDIA_VORNMEDIA_ACTIONSHEET_SELECT'), testID: MediaTestIds.LIBRARY_SELECT }]),
         ];
     nav().mergeOptions(componentId, {
@@ -185,6 +190,7 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
           if (picking) void now.resolveWith();
           else finishSelection(libraryDispatch);
         } else if (buttonId === NavigationIDs.SELECT_BUTTON) now.startSelection();
+        else if (buttonId === NavigationIDs.HOME_SETTINGS_BUTTON) showHomeSettingsSheet(businessId, now.context.biState);
         else if (buttonId === NavigationIDs.VORN_MEDIA_FOLDER_OPTION_BUTTON) {
           onFolderOptionsPress({ ...now.context, query: { businessId, folderId }, isSelect: now.inSelection, isContentEmpty: now.isContentEmpty });
         }
@@ -207,12 +213,23 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
   const loading = (folderRecord?.loading || fileRecord?.loading) === true;
   const firstLoad = (!hydrated || loading) && folders.length + files.length === 0;
   const more = () => {
+    if (failed) return;
     if (!folderRecord?.finished) void libraryDispatch(requestFolderList({ businessId, folderId, order }, false));
     else if (!fileRecord?.finished) void libraryDispatch(requestFileList({ businessId, folderId, order, mediaType: serverTypes }, false));
   };
 
   return (
     <View style={styles.screen} testID={MediaTestIds.LIBRARY_SCREEN}>
+      {failed ? (
+        <View style={styles.error} testID={MediaTestIds.LIBRARY_ERROR}>
+          <Text role="alert" style={styles.errorText}>
+            {i18n('MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED')}
+          </Text>
+          <Pressable role="button" onPress={() => load(true)} testID={MediaTestIds.LIBRARY_RETRY}>
+            <Text style={styles.retry}>{i18n('MEDIA_VORNMEDIA_FOLDER_RETRY')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       {firstLoad ? (
         <SkeletonGrid />
       ) : (
@@ -225,6 +242,7 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
           onEndReached={more}
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => load(true)} />}
+          ListHeaderComponent={folderId === root && !inSelection ? <InstagramList businessId={businessId} biState={biState} componentId={componentId} resolve={resolve as never} enableAsyncMediaImport={enableAsyncMediaImport} allowMultipleSelection={!single} /> : null}
           ListEmptyComponent={<EmptyState strings={{ title: i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE'), subtitle: i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_SUBTITLE') }} />}
           ListFooterComponent={folders.length + files.length === 0 && !loading ? <Text style={styles.empty}>{i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE')}</Text> : null}
           renderItem={({ item }) => {
@@ -275,4 +293,7 @@ const styles = StyleSheet.create({
   barButton: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 16, borderWidth: 1, borderColor: Colors.blue30 },
   barText: { ...Typography.bodySmall, fontWeight: '700', color: Colors.blue30 },
   barDisabled: { color: Colors.grey50 },
+  error: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: 16, backgroundColor: Colors.red80 },
+  errorText: { ...Typography.bodySmall, color: Colors.grey10, flex: 1 },
+  retry: { ...Typography.bodyBold, color: Colors.blue30 },
 });

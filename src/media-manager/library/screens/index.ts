@@ -3,3 +3,4 @@ export { LibraryFolderScreen } from './LibraryFolderScreen';
 export { FolderPreviewScreen } from './FolderPreviewScreen';
 export { TrashScreen } from './TrashScreen';
 export { ListViewSettingsScreen, MoveScreen, RenameScreen } from './LibraryModals';
+export { AccountsScreen, ManageAccountScreen } from './InstagramScreens';

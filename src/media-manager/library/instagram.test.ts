@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
+import * as siteToken from '../siteToken';
+import { convertItem, extensionOf, finishPimbleAuth, getPimbleMedia } from './instagram';
+
+const ORIGIN = 'https://pimble.example';
+
+describe('Instagram media as library files', () => {
+  it.each([
+    ['https://cdn.example/p/x.JPG?a=1#b', 'JPG'],
+    ['https://cdn.example/p/clip.mp4', 'mp4'],
+    ['clip', 'clip'],
+    ['https://cdn.example/p/a.b.png#frag?x', 'png'],
+  ])('takes the extension of %s as %s', (url, extension) => {
+    expect(extensionOf(url)).toBe(extension);
+  });
+
+  it('makes a photo of an IMAGE record and a video of any other, named by the caption or nothing', () => {
+    const [photo] = convertItem({ id: '1', mediaUrl: 'https://cdn.example/1.jpg', mediaType: 'IMAGE', caption: '' });
+    expect(photo).toMatchObject({ id: '1', type: 'Photo', mediaType: 'picture', originalFileName: '', thumbnailUrl: 'https://cdn.example/1.jpg', fullUrl: 'https://cdn.example/1.jpg' });
+    expect(photo.video).toBeUndefined();
+    const [video] = convertItem({ id: '2', mediaUrl: 'https://cdn.example/2.mp4', mediaType: 'CAROUSEL_ALBUM', thumbnailUrl: 'https://cdn.example/2.jpg', caption: 'Flow' });
+    expect(video).toMatchObject({ type: 'Video', mediaType: 'video', thumbnailUrl: 'https://cdn.example/2.jpg', video: [{ url: 'https://cdn.example/2.mp4', quality: 'unknown' }], permissions: { editable: false, movable: false, renamable: false } });
+    expect(convertItem({ id: '3', mediaType: 'IMAGE' })).toEqual([]);
+  });
+});
+
+describe('the import service client', () => {
+  let requested: string[];
+  beforeEach(() => {
+    requested = [];
+    installHostDouble({
+      modulesConfig: { 'vorn-tarvo-media-manager': { hosts: { pimbleHost: ORIGIN } } },
+      fetch: async (input) => {
+        requested.push(String(input));
+        return new Response(JSON.stringify({ data: [] }), { status: 200, headers: { 'content-type': 'application/json' } });
+      },
+    });
+    vi.spyOn(siteToken, 'getSiteToken').mockResolvedValue('tok&en');
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks for 25 without an after value, and escapes every value', async () => {
+    await getPimbleMedia('b1', 'instagram', 'ALL&x=1');
+    const url = new URL(requested[0]);
+    expect(url.origin + url.pathname).toBe(`${ORIGIN}/fetchPimbleMedia`);
+    expect(Object.fromEntries(url.searchParams)).toEqual({ source: 'instagram', mediaType: 'ALL&x=1', limit: '25', site_token: 'tok&en' });
+    await getPimbleMedia('b1', 'instagram', 'IMAGE', '25', 10);
+    expect(new URL(requested[1]).searchParams.get('after')).toBe('25');
+  });
+
+  it('follows the connect flow back only to the service itself', async () => {
+    await expect(finishPimbleAuth('b1', 'https://evil.example/instagram/finish?code=1')).rejects.toThrow('somewhere else');
+    await expect(finishPimbleAuth('b1', `${ORIGIN}/other/path?code=1`)).rejects.toThrow('somewhere else');
+    await expect(finishPimbleAuth('b1', 'not an address')).rejects.toThrow('not one');
+    expect(requested).toEqual([]);
+    await finishPimbleAuth('b1', `${ORIGIN}/instagram/finish?code=abc&site_token=planted`);
+    const url = new URL(requested[0]);
+    expect(url.searchParams.get('code')).toBe('abc');
+    expect(url.searchParams.getAll('site_token')).toEqual(['tok&en']);
+  });
+});
