@@ -50,8 +50,8 @@ async function openFolder(page: Page) {
   const toEnd = (await page.evaluate(`(async () => {
     const started = performance.now();
     while (!document.querySelector('[data-testid="${LAST_FILE}"]')) {
-      const screens = document.querySelectorAll('[data-testid="${MediaTestIds.LIBRARY_SCREEN}"]');
-      let node = screens[screens.length - 1];
+      const cell = document.querySelector('[data-testid^="${FILE_PREFIX}sm-bench-"]');
+      let node = cell && cell.closest('[data-testid="${MediaTestIds.LIBRARY_SCREEN}"]');
       while (node && node.scrollHeight <= node.clientHeight) node = node.firstElementChild;
       if (!node) throw new Error('The folder has no scroll view');
       node.scrollTop = node.scrollHeight;
