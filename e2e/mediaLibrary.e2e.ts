@@ -204,6 +204,15 @@ describe('the media library in the branded build', () => {
     const imported = app.sandbox.services.siteMedia.filesNamed(LUMEN_YOGA, 'Studio moment 1');
     expect(imported.length).toBe(before + 1);
     expect(imported.at(-1)!.folderId).toBe('mobile-uploads');
+
+    // The connected accounts' screen lists all of the account's media, a page at a time.
+    await openLibrary(page);
+    await page.click(byId(`${MediaTestIds.MEDIA_CENTER_HOME_SCREEN_ITEM}-${en.MEDIA_VORNMEDIA_HOME_ACCOUNTS}`));
+    await page.waitForSelector(byId(MediaTestIds.ACCOUNTS_SCREEN));
+    await top(page, item('file', 'ig-002')).waitFor();
+    await shot('accounts');
+    await back(page);
+    await page.click(byId(MediaTestIds.LIBRARY_CLOSE));
     expect(errors).toEqual([]);
   });
 

@@ -19,8 +19,6 @@ import type { StoreState, Thunk } from './store.types';
 export { INSTAGRAM_SERVICE_PIMBLE };
 export const InstagramStatus = Object.freeze({ PENDING: 'pending', IDLE: 'idle', UNAUTHORIZED: 'unauthorized' } as const);
 export type InstagramStatusValue = (typeof InstagramStatus)[keyof typeof InstagramStatus];
-/** How long the cancel button of running imports waits before it shows. */
-export const CANCEL_IMPORT_BUTTON_DELAY = 5000;
 export const INSTAGRAM_SLICE_NAME = 'instagramMedia';
 
 class UnauthorizedError extends Error {}

@@ -258,6 +258,23 @@ describe("a file sheet's outcomes", () => {
   });
 });
 
+describe("a caller's media in the preview", () => {
+  it('opens the external preview over the converted items with a new session when none is given', async () => {
+    const { showMediaFilePreview } = await import('../service/index');
+    const shown = vi.spyOn(MediaNavigationService, 'showVornExternalMediaPreviewModal').mockResolvedValue('shown');
+    await showMediaFilePreview({ businessId: B, componentId: 'c1', start: 'x', mediaItems: [{ id: 'x', url: 'https://static.example/x.jpg', name: 'X', type: 'Video' }, { fileName: 'y.png', uri: 'https://static.example/y.png' }] });
+    const [props] = shown.mock.calls[0] as [Record<string, any>];
+    expect(props).toMatchObject({ startId: 'x', businessId: B, componentId: 'c1', biState: { sessionId: expect.any(String) } });
+    expect(props.itemsProvider.getItems({})).toEqual([
+      expect.objectContaining({ id: 'x', fullUrl: 'https://static.example/x.jpg', originalFileName: 'X', mediaType: 'video' }),
+      expect.objectContaining({ id: 'y.png', fullUrl: 'https://static.example/y.png', originalFileName: 'y.png', mediaType: 'picture' }),
+    ]);
+    props.itemsProvider.requestNextPage(vi.fn());
+    await showMediaFilePreview({ businessId: B, sessionId: 'given', mediaItems: [] });
+    expect((shown.mock.calls[1][0] as Record<string, any>).biState.sessionId).toBe('given');
+  });
+});
+
 describe('the end of a pick', () => {
   beforeEach(() => vi.spyOn(MediaNavigationService, 'hideSelectPreviewModal').mockResolvedValue('hidden'));
 

@@ -16,7 +16,6 @@ import { itemDescription, type LibraryItem } from './items';
 export const GRID_COLUMNS = 3;
 export const GRID_GAP = 4;
 export const IMAGE_LIST_SIZE = 40;
-export const listIconStyles = StyleSheet.create({ iconStyle: { width: IMAGE_LIST_SIZE, height: IMAGE_LIST_SIZE } });
 
 export function useGridCellSize(): number {
   const { width } = useWindowDimensions();
@@ -180,19 +179,6 @@ export function SkeletonGrid() {
   );
 }
 
-export function PickerBar({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <View style={styles.pickerBar}>
-      <Pressable role="button" accessibilityLabel={text} onPress={onPress} style={styles.pickerPress} testID={MediaTestIds.PICKER_BAR}>
-        <Text style={styles.pickerText} numberOfLines={1} ellipsizeMode="tail">
-          {text}
-        </Text>
-        <Image source={Assets.icons.general.chevronDownSmall as never} style={styles.chevron} tintColor={Colors.grey10} />
-      </Pressable>
-    </View>
-  );
-}
-
 export function HomeScreenItem({ title, icon, onPress, backgroundColor = Colors.blue80, iconColor = Colors.blue30, isLast }: { title: string; icon: unknown; onPress: () => void; backgroundColor?: string; iconColor?: string; isLast?: boolean }) {
   return (
     <Pressable role="button" accessibilityLabel={title} onPress={onPress} style={[styles.homeRow, !isLast && styles.partialSeparator]} testID={`${MediaTestIds.MEDIA_CENTER_HOME_SCREEN_ITEM}-${title}`}>
@@ -297,9 +283,6 @@ const styles = StyleSheet.create({
   rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   rowText: { ...Typography.body, color: Colors.grey10, flex: 1 },
   skeleton: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_GAP / 2, overflow: 'hidden' },
-  pickerBar: { width: '100%', height: 56, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, justifyContent: 'center', paddingHorizontal: 16 },
-  pickerPress: { width: '85%', flexDirection: 'row', alignItems: 'center', gap: 4 },
-  pickerText: { ...Typography.bodySmall, fontWeight: '700', color: Colors.grey10, flexShrink: 1 },
   chevron: { width: 20, height: 20 },
   homeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.white },
   partialSeparator: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, marginLeft: 16 },

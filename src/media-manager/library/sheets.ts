@@ -29,6 +29,7 @@ import { deleteFile, restoreFile, trashFile } from './fileOperations';
 import { FolderActionType, deleteFolder, moveCopyFolder, restoreFolder, trashFolder, type Destination } from './folderOperations';
 import { getParentFolderId, type LibraryItem } from './items';
 import { changeListViewType } from './listViewSettings';
+import { renderImage } from './pieces';
 import { isMediaCenterOn } from './experiments';
 import type { Dispatch } from './store.types';
 import type { FileRecord, FolderRecord } from './types';
@@ -127,7 +128,7 @@ export function showFileActionSheet(args: FileSheetArgs): void {
   });
   open({
     testID: MediaTestIds.FILE_SHEET,
-    pannableHeaderProps: { title: file.originalFileName ?? '', titleAccessibilityLabel: file.originalFileName ?? '' },
+    pannableHeaderProps: { title: file.originalFileName ?? '', titleAccessibilityLabel: file.originalFileName ?? '', rightCustomElement: () => renderImage({ item: args.item }) },
     options: [
       entry('view', 'MEDIA_VORNMEDIA_FILE_SHEET_VIEW', 'media'),
       entry('download', 'MEDIA_VORNMEDIA_FILE_SHEET_DOWNLOAD', 'chevronDown'),
@@ -189,6 +190,8 @@ export const folderActions = {
                 Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_SUCCESS_TOAST'));
                 if (args.calledFrom === CalledSheetFromType.FOLDER_VIEW) void DesignSystem.VornNavigation.pop(args.parentComponentId).catch(() => undefined);
               },
+              // A refusal is told: the folder stays where it was.
+              failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST')),
             }),
           );
         },

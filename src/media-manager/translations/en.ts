@@ -189,5 +189,7 @@ const en = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: 'Upload quality',
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: 'The media could not be loaded. Check the connection and try again.',
   MEDIA_VORNMEDIA_FOLDER_RETRY: 'Try again',
+  MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: 'The folder could not be moved to the trash',
+  MEDIA_VORNMEDIA_HOME_ACCOUNTS: 'Connected accounts',
 };
 export default en;

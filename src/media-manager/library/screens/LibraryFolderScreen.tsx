@@ -18,7 +18,7 @@ import { libraryDispatch, useLibrary } from '../hooks';
 import { importSelectedMedia, type LibrarySelectionResult } from '../importSelected';
 import { createMediaItem, getItemsWithSelection, getParentFolderId, type LibraryItem, type SelectMode } from '../items';
 import { hydrateListViewSettings } from '../listViewSettings';
-import { EmptyState, GridTile, ListRow, MoveSelectionToTrashBar, MultiSelectionCountRow, SkeletonGrid, useGridCellSize, GRID_COLUMNS, GRID_GAP } from '../pieces';
+import { EmptyState, GridTile, HomeScreenItem, ListRow, MoveSelectionToTrashBar, MultiSelectionCountRow, SkeletonGrid, useGridCellSize, GRID_COLUMNS, GRID_GAP } from '../pieces';
 import { getFolder, getFolderFileList, getFolderFolderList, getFolderListRecord } from '../selectors';
 import { getMultiselectLimit, getSelectedItemCount, isSelectionInProgress, itemSelectionFinished, itemSelectionStarted, selectionSourceNamesMediaManager } from '../selection';
 import { enableSelectionByLongPress, finishSelection, onCopySelectedItems, onFolderOptionsPress, onMoveSelectedItems, onTrashSelectedItems, toggleMediaSelection, type ListContext } from '../selectionHandlers';
@@ -242,7 +242,19 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
           onEndReached={more}
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => load(true)} />}
-          ListHeaderComponent={folderId === root && !inSelection ? <InstagramList businessId={businessId} biState={biState} componentId={componentId} resolve={resolve as never} enableAsyncMediaImport={enableAsyncMediaImport} allowMultipleSelection={!single} /> : null}
+          ListHeaderComponent={
+            folderId === root && !inSelection ? (
+              <View>
+                <HomeScreenItem
+                  title={i18n('MEDIA_VORNMEDIA_HOME_ACCOUNTS')}
+                  icon={Assets.icons.general.link}
+                  onPress={() => void Nav.pushVornAccountsScreen(componentId, { businessId, biState, resolve, enableAsyncMediaImport, allowMultipleSelection: !single })}
+                  isLast
+                />
+                <InstagramList businessId={businessId} biState={biState} componentId={componentId} resolve={resolve as never} enableAsyncMediaImport={enableAsyncMediaImport} allowMultipleSelection={!single} />
+              </View>
+            ) : null
+          }
           ListEmptyComponent={<EmptyState strings={{ title: i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE'), subtitle: i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_SUBTITLE') }} />}
           ListFooterComponent={folders.length + files.length === 0 && !loading ? <Text style={styles.empty}>{i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE')}</Text> : null}
           renderItem={({ item }) => {
