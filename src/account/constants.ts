@@ -35,10 +35,3 @@ export const ItemClickedNames = Object.freeze({
   PINTEREST: 'pinterest',
   CREATE: 'create',
 });
-
-/** The values of "specs.ulq.MeTabChangesMyAgenda". */
-export const MeTabChangesMyAgendaValues = Object.freeze({
-  showSection: 'showSection',
-  hideSection: 'hideSection',
-  differentTitle: 'differentTitle',
-});

@@ -1,5 +1,4 @@
 import { host } from '@engine/modules/utilities';
-import { MeTabChangesMyAgendaValues } from './constants';
 
 // Read at each call: the engine state's experiments change when the app state is refreshed.
 const experiments = host.experiments;
@@ -15,7 +14,6 @@ export const ACCOUNT_EXPERIMENTS = {
   NEW_PLACES_APP_USERS: 'specs.ulq.NewPlacesAppUsers',
   BOTTOM_NAV_LABELS: 'specs.ulq.AmbrelBottomNavLabels',
   REMOVE_BUSINESS_ID_NONE: 'specs.ulq.RemoveBusinessIdNone',
-  ME_TAB_CHANGES_MY_AGENDA: 'specs.ulq.MeTabChangesMyAgenda',
 } as const;
 
 export const isFeedbackEnabled = () => isOn(ACCOUNT_EXPERIMENTS.FEEDBACK);
@@ -30,6 +28,3 @@ export const isBottomNavLabelsEnabled = () => isOn(ACCOUNT_EXPERIMENTS.BOTTOM_NA
 export const isRemoveBusinessIdNoneEnabled = () => isOn(ACCOUNT_EXPERIMENTS.REMOVE_BUSINESS_ID_NONE);
 
 export const getFeatureValue = (key: string, defaultValue?: string): string | undefined => experiments()?.getValue(key, defaultValue) ?? defaultValue;
-
-export const getMeTabChangesMyAgendaValue = (defaultValue: string = MeTabChangesMyAgendaValues.showSection): string =>
-  getFeatureValue(ACCOUNT_EXPERIMENTS.ME_TAB_CHANGES_MY_AGENDA, defaultValue) ?? defaultValue;

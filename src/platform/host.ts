@@ -46,7 +46,7 @@ export interface HostState {
     onBusinessListChange?(listener: () => void): () => void;
   };
   readonly user: HostUser;
-  readonly experiments: { isEnabled(key: string, defaultValue?: boolean): boolean };
+  readonly experiments: { isEnabled(key: string, defaultValue?: boolean): boolean; getValue(key: string, defaultValue?: string): string | undefined };
   readonly system: {
     readonly app: { readonly __value: string; select<R>(map: { [E in Edition]?: () => R }): R | undefined };
     readonly isInternal: boolean;

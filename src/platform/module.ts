@@ -69,6 +69,7 @@ const DASHBOARD_SCREENS = {
   'vorn.platform.addAppsScreen': dashboardScreen((code) => code.AddAppsScreen),
   'vorn.platform.dashboard.upcomingWidget': lazyScreen(dashboardCode, (code) => code.DashboardUpcoming),
   'vorn.platform.sections.upcoming': lazyScreen(dashboardCode, (code) => code.SectionUpcoming),
+  'vorn.platform.myAgenda': lazyScreen(dashboardCode, (code) => code.MyAgenda),
   'vorn.platform.sections.richContent': lazyScreen(dashboardCode, (code) => code.ContentViewerComponent),
   'vorn.platform.sections.imageSettings': lazyScreen(dashboardCode, (code) => code.ImageSelection),
   'vorn.platform.adminRolloutWidget': lazyScreen(dashboardCode, (code) => code.AdminRolloutWidget),

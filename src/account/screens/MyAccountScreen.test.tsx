@@ -79,6 +79,20 @@ describe('the Me tab', () => {
     selectTab({ selectedTabIndex: 1, unselectedTabIndex: 1 });
     expect(scroll).toHaveBeenCalledTimes(1);
   });
+  it("draws the agenda the build's registry offers between the header and the menu, and none when it offers none", async () => {
+    const agenda = vi.fn(({ componentId }: { componentId: string }) => <div data-testid="agenda">{componentId}</div>);
+    const withAgenda: AccountRegistry = { ...registryWith(), hasComponent: (id) => id === 'vorn.platform.myAgenda', component: (id) => (id === 'vorn.platform.myAgenda' ? agenda : false) };
+    const { navigation } = fakeNavigation();
+    await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => withAgenda} />));
+    const drawn = screen.getByTestId('agenda');
+    expect(drawn.textContent).toBe('me');
+    expect(screen.getByTestId(ids.HEADER).compareDocumentPosition(drawn) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(drawn.compareDocumentPosition(screen.getByTestId(ids.MENU)) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    cleanup();
+
+    await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registryWith()} />));
+    expect(screen.queryByTestId('agenda')).toBeNull();
+  });
 });
 
 describe('the confused-owners banner', () => {

@@ -24,6 +24,9 @@ import { useTextsReady } from '../translations/useTextsReady';
 import { getActivities, getFilteredActivities, isServiceActiveAtAnyBusiness, type ActivityItem } from './activities';
 import { NEW_RELEASES_BUTTON_ID, SETTINGS_BUTTON_ID, meTabTopBar } from './topBar';
 
+/** The agenda section atop the Me tab: the platform decides how it shows, or that it does not. */
+const MY_AGENDA_COMPONENT = 'vorn.platform.myAgenda';
+
 type MeTabNavigation = Pick<NavigationApi, 'events' | 'mergeOptions' | 'push'>;
 
 export interface MyAccountScreenProps {
@@ -133,6 +136,8 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
 
   const showBanner = confusedOwnersBanner.useShouldShow() && isOwnerInMembersApp();
   const shown = useMemo(() => getFilteredActivities(activities ?? [], isServiceActiveAtAnyBusiness), [activities]);
+  const current = registry();
+  const Agenda = current?.hasComponent(MY_AGENDA_COMPONENT) ? current.component(MY_AGENDA_COMPONENT) : false;
 
   const clicked = (itemName: string) => accountBi.log(biEvent('myAccount_ItemClicked', { itemName }));
   const push = (name: string, title: string) => navigation.push(componentId, { component: { name, options: { topBar: { title: { text: title } } } } });
@@ -232,6 +237,7 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
           testID={AccountTestIds.CONFUSED_OWNERS_BANNER}
         />
       ) : null}
+      {Agenda ? <Agenda componentId={componentId} style={styles.agenda} /> : null}
       <View style={[Dividers.d20, { marginBottom: Spacings.s2 }]} />
       {shown.length > 0 ? (
         <View testID={AccountTestIds.ACTIVITIES}>
@@ -275,4 +281,5 @@ const styles = StyleSheet.create({
   name: { color: Colors.dark10 },
   edit: { color: Colors.blue20, marginTop: 4 },
   banner: { margin: 16 },
+  agenda: { paddingBottom: Spacings.s6 },
 });

@@ -3,6 +3,7 @@ export { DashboardScreen } from './DashboardScreen';
 export { EditQuickActionsScreen, EditWidgetsScreen } from './EditScreens';
 export { DashboardUpcoming, SectionUpcoming } from './upcoming/UpcomingList';
 export { loadDashboardUpcoming } from './upcoming/widget';
+export { MyAgenda } from './upcoming/MyAgenda';
 export { ContentViewerComponent } from './sections/ContentViewer';
 export { ImageSelection } from './sections/ImageSelection';
 export { AdminRolloutWidget } from './overview/AdminRolloutWidget';

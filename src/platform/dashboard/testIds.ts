@@ -41,6 +41,10 @@ export const DashboardTestIds = defineTestIds(ROOT, (id) => ({
   ADMIN_ROLLOUT_WIDGET_CTA: testIdOf(ROOT, 'ADMIN_ROLLOUT_WIDGET', 'get'),
   DASHBOARD_WIDGET_CHOICE_SHEET: id('DASHBOARD_WIDGET_CHOICE_SHEET'),
   // ---- upcoming lists
+  MY_AGENDA: id('MY_AGENDA'),
+  MY_AGENDA_TITLE: testIdOf(ROOT, 'MY_AGENDA', 'title'),
+  MY_AGENDA_EMPTY_STATE: testIdOf(ROOT, 'MY_AGENDA', 'empty'),
+  MY_AGENDA_ERROR: testIdOf(ROOT, 'MY_AGENDA', 'error'),
   UPCOMING_LIST: id('UPCOMING_LIST'),
   UPCOMING_EMPTY_STATE: testIdOf(ROOT, 'UPCOMING_LIST', 'empty'),
   UPCOMING_ERROR: testIdOf(ROOT, 'UPCOMING_LIST', 'error'),

@@ -40,7 +40,8 @@ export interface HostDoubleOptions {
   edition?: Edition;
   loggedIn?: boolean;
   user?: { username?: string; email?: string };
-  experiments?: Record<string, boolean>;
+  /** a switch as true or false, or an experiment's value */
+  experiments?: Record<string, boolean | string>;
   rules?: { type: string; ruleData?: Record<string, unknown> }[];
   methods?: Record<string, (...args: any[]) => any>;
   components?: string[];
@@ -77,7 +78,13 @@ export function createHostDouble(options: HostDoubleOptions = {}) {
         return { list, map: Object.fromEntries(list.map((business) => [business.id, business])) };
       },
       user: { isLoggedIn: options.loggedIn !== false, ...options.user },
-      experiments: { isEnabled: (key: string, fallback = false) => state.experiments[key] ?? fallback },
+      experiments: {
+        isEnabled: (key: string, fallback = false) => {
+          const value = state.experiments[key];
+          return value === undefined ? fallback : value === true || value === 'true';
+        },
+        getValue: (key: string, fallback?: string) => (state.experiments[key] === undefined ? fallback : String(state.experiments[key])),
+      },
       system: {
         app: {
           get __value() {

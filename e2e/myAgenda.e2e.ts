@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { DASHBOARD_TEXTS_EN } from '@app/../platform/dashboard/texts';
+import { AccountTestIds } from '../src/account/testIds';
+import { openPhone, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const text = DASHBOARD_TEXTS_EN;
+const AGENDA = id(DashboardTestIds.MY_AGENDA);
+const BRUNCH = id(DashboardTestIds.upcomingItem('up-harbour-brunch'));
+const EXPERIMENT = 'specs.ulq.MeTabChangesMyAgenda';
+
+async function post(url: string, body: unknown) {
+  const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(response.ok).toBe(true);
+}
+
+async function openMeTab(page: Page) {
+  await page.click(id(AccountTestIds.TAB));
+  await page.waitForSelector(`${id(AccountTestIds.HEADER_NAME)}:has-text("Moreau")`);
+  await page.waitForSelector(id(AccountTestIds.MENU));
+}
+
+describe("the Me tab's agenda in the places app", () => {
+  const app = useAppInBrowser('places');
+
+  afterEach(async () => {
+    await post(`${app.sandbox.url}/_sandbox/experiments`, { [EXPERIMENT]: null });
+    await post(`${app.sandbox.url}/_sandbox/dashboard-faults`, { upcoming: false });
+  });
+
+  it("shows the member's own classes under their place, with the title the experiment chooses, or no section at all", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'my-agenda');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMeTab(page);
+    await page.waitForSelector(`${id(DashboardTestIds.MY_AGENDA_TITLE)}:has-text("${text.MY_AGENDA_TITLE}")`);
+    await page.waitForSelector(`${BRUNCH}:has-text("Weekend brunch workshop")`);
+    // Dana joins the brunch only: the classes of others are not hers.
+    expect(await page.$(id(DashboardTestIds.upcomingItem('up-harbour-latte')))).toBeNull();
+    expect(await page.textContent(AGENDA)).toContain('Harbour Cafe');
+    await shot('agenda');
+
+    await post(`${app.sandbox.url}/_sandbox/experiments`, { [EXPERIMENT]: 'differentTitle' });
+    await page.reload();
+    await openMeTab(page);
+    await page.waitForSelector(`${id(DashboardTestIds.MY_AGENDA_TITLE)}:has-text("${text.MY_AGENDA_DIFFERENT_TITLE}")`);
+    await page.waitForSelector(BRUNCH);
+    await shot('agenda-different-title');
+
+    await post(`${app.sandbox.url}/_sandbox/experiments`, { [EXPERIMENT]: 'hideSection' });
+    await page.reload();
+    await openMeTab(page);
+    await page.waitForSelector(id(AccountTestIds.menuRow('about')));
+    expect(await page.$(AGENDA)).toBeNull();
+    await shot('agenda-hidden');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the Me tab whole when the agenda cannot be loaded, and a retry brings the classes', async () => {
+    const { page, shot } = await openPhone(app.browser, 'my-agenda-failure');
+    await post(`${app.sandbox.url}/_sandbox/dashboard-faults`, { upcoming: true });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMeTab(page);
+    const retry = id(DashboardTestIds.MY_AGENDA_ERROR);
+    await page.waitForSelector(`${retry}:has-text("${text.MY_AGENDA_LOAD_FAILED}")`);
+    expect(await page.getAttribute(retry, 'role')).toBe('button');
+    await page.waitForSelector(id(AccountTestIds.menuRow('logout')));
+    await shot('agenda-failed');
+
+    await post(`${app.sandbox.url}/_sandbox/dashboard-faults`, { upcoming: false });
+    await page.click(retry);
+    await page.waitForSelector(BRUNCH);
+    await page.waitForSelector(retry, { state: 'detached' });
+    await shot('agenda-retried');
+  });
+});
