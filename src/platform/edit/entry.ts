@@ -16,12 +16,14 @@ import { forgetAnnouncementStores } from './announcements';
 import { generalInfoStore } from './generalInfo';
 import { EDIT_SCREENS } from './ids';
 import { dashboardTranslations } from '../translations/dashboard';
+import { memberViewTranslations } from '../translations/memberView';
 import { withEditTexts } from './texts';
 
 setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
 
 export const screens = {
-  PlaceEditorScreen: asVornScreen(withHomeTexts(withEditTexts(PlaceEditorScreen)) as typeof PlaceEditorScreen),
+  // The editor draws the place's own pieces, which speak the member view's texts.
+  PlaceEditorScreen: asVornScreen(withHomeTexts(withEditTexts(PlaceEditorScreen, [memberViewTranslations])) as typeof PlaceEditorScreen),
   SectionSettingsScreen: asVornScreen(withEditTexts(SectionSettingsScreen) as typeof SectionSettingsScreen),
   // The button control of the form speaks the dashboard's texts.
   EditHeaderScreen: asVornScreen(withEditTexts(EditHeaderScreen, [dashboardTranslations]) as typeof EditHeaderScreen),

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { MemberViewTestIds } from '../testIds';
-import { placeText } from './texts';
+import { i18n } from './texts';
 
 export interface FabAndToastProps {
   onPress: () => void;
@@ -63,14 +63,14 @@ export const FabAndToast = forwardRef<FabHandle, FabAndToastProps>(function FabA
           <Pressable
             testID={MemberViewTestIds.FAB}
             accessibilityRole="button"
-            accessibilityLabel={placeText('CLUB_SCREEN_FAB_ACCESSIBILITY_LABEL')}
+            accessibilityLabel={i18n('CLUB_SCREEN_FAB_ACCESSIBILITY_LABEL')}
             onPress={onPress}
             style={[styles.fab, shouldShowLabel ? styles.withLabel : null, { backgroundColor: color }]}
           >
             <Image source={Assets.icons.general.edit} tintColor={Colors.white} style={styles.icon} />
             {shouldShowLabel ? (
               <Text style={[Typography.bodyBold, styles.label]} color={Colors.white}>
-                {placeText('CLUB_SCREEN_FAB_LABEL')}
+                {i18n('CLUB_SCREEN_FAB_LABEL')}
               </Text>
             ) : null}
           </Pressable>

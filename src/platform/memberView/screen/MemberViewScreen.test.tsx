@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { SUPPORTED_LOCALES } from '@ui-kit/foundation/translations';
-import { PLACE_TEXTS } from './texts';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import de from '../../translations/memberView/de';
+import ja from '../../translations/memberView/ja';
+import { getLocale, i18n, placeTextsReady } from './texts';
+import { PlaceScreen } from './index';
 import { useContext } from 'react';
 import { setHost } from '../../host';
 import { SettingsContext } from '../../services/placeHeader';
@@ -117,10 +120,28 @@ describe('the place screen', () => {
   });
 });
 
-describe("the place screen's texts", () => {
-  it.each(SUPPORTED_LOCALES.map((code) => [code]))('%s has every text', (code) => {
-    const table = PLACE_TEXTS[code];
-    expect(Object.keys(table ?? {}).sort()).toEqual(Object.keys(PLACE_TEXTS.en).sort());
-    for (const text of Object.values(table)) expect(text.trim()).not.toBe('');
+describe('the place screen in the active locale', () => {
+  afterEach(() => resetLocaleForTests());
+
+  it.each([
+    ['de', de.CLUB_SCREEN_EMPTY_TAB_TITLE],
+    ['ja', ja.CLUB_SCREEN_EMPTY_TAB_TITLE],
+    // a locale the app does not translate reads English
+    ['xx', 'Nothing here yet'],
+  ])('draws its texts in %s once that table has loaded', async (code, title) => {
+    resetLocaleForTests();
+    settleLocale(code);
+    setup({ data: { ...twoTabs, structure: { tabs: [{ tabId: 'only', title: 'Menu', sections: [] }] } } });
+    render(<PlaceScreen businessId={CAFE} componentId="c1" />);
+    expect((await screen.findByTestId(ids.emptyTab(0))).textContent).toContain(title);
+    if (code !== 'xx') expect(screen.queryByText('Nothing here yet')).toBeNull();
+  });
+
+  it('reads a parameter into the text in that locale', async () => {
+    resetLocaleForTests();
+    settleLocale('fr');
+    await placeTextsReady();
+    expect(i18n('PLACE_STRENGTH_PROGRESS', { completed: 2, total: 5 })).toBe('2 étapes de configuration sur 5 terminées');
+    expect(getLocale()).toBe('fr');
   });
 });

@@ -38,7 +38,7 @@ import { Interaction, useRenderInteraction } from '../lumeda';
 import { hasPermission, PERMISSIONS } from '../../permissions';
 import { NotificationsBubble, openNotificationsList, useNotificationsBubble } from './notifications';
 import { BETA_PLAN_ID, isInternalHiddenBusinessId, placeHandlers, TOP_BAR_BADGED_BUTTON } from './placeHandlers';
-import { placeText } from './texts';
+import { i18n } from './texts';
 
 export interface MemberViewScreenProps {
   componentId?: string;
@@ -142,10 +142,10 @@ export const TOP_BAR_BUTTONS = Object.freeze({ MORE: 'navbutton_more', ACCESSIBI
 export function placeTopBarButtons(businessId: string, { screenReader, isManager, onBadgePressed }: { screenReader: boolean; isManager: boolean; onBadgePressed: () => void }) {
   const buttons: Record<string, unknown>[] = [];
   if (!isInternalHiddenBusinessId(businessId) || businessId === BETA_PLAN_ID) {
-    buttons.push({ id: TOP_BAR_BUTTONS.MORE, icon: Assets.icons.general.more, accessibilityLabel: placeText('CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL'), testID: MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE });
+    buttons.push({ id: TOP_BAR_BUTTONS.MORE, icon: Assets.icons.general.more, accessibilityLabel: i18n('CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL'), testID: MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE });
   }
   if (screenReader) {
-    buttons.push({ id: TOP_BAR_BUTTONS.ACCESSIBILITY, icon: Assets.icons.general.menu, accessibilityLabel: placeText('CLUB_SCREEN_FAB_ACCESSIBILITY_LABEL'), testID: MemberViewTestIds.CLUB_SCREEN_ACCESSIBLE_FAB });
+    buttons.push({ id: TOP_BAR_BUTTONS.ACCESSIBILITY, icon: Assets.icons.general.menu, accessibilityLabel: i18n('CLUB_SCREEN_FAB_ACCESSIBILITY_LABEL'), testID: MemberViewTestIds.CLUB_SCREEN_ACCESSIBLE_FAB });
   }
   buttons.push({
     id: TOP_BAR_BUTTONS.NOTIFICATIONS,
@@ -273,7 +273,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const addItem = (item: AddableItem) => {
     structureOperations.addSection(businessId, tabIndex, item.sectionDefinitionId).catch((error: unknown) => {
       warn('adding a section')(error);
-      toggleToast({ visible: true, message: placeText('CLUB_SCREEN_ADD_ITEMS_FAILED', { item: item.label }), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+      toggleToast({ visible: true, message: i18n('CLUB_SCREEN_ADD_ITEMS_FAILED', { item: item.label }), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
     });
   };
 

@@ -10,7 +10,7 @@ import { getPrimaryColor } from '../../store/platformStore';
 import { loadDealerSteps, mobilePlaceBucketId, setupStore, supportedBucketsIds } from '../../services/setupSteps';
 import { PlaceStrengthContent, type PlaceStrengthTestIds } from '../../dashboard/setup/PlaceStrengthContent';
 import { MemberViewTestIds } from '../testIds';
-import { placeText } from './texts';
+import { i18n, withPlaceTexts } from './texts';
 
 export const PLACE_STRENGTH_SCREEN = 'vorn.platform.mobilePlaceStrength';
 
@@ -43,13 +43,13 @@ export interface PlaceStrengthScreenProps {
   initialyOpenedBucketsIds?: string[];
 }
 
-export function PlaceStrengthScreen({ componentId, businessId, initialyOpenedBucketsIds = [] }: PlaceStrengthScreenProps) {
+function PlaceStrength({ componentId, businessId, initialyOpenedBucketsIds = [] }: PlaceStrengthScreenProps) {
   const completed = setupStore.useSiteCompletedSteps(businessId).length;
   const total = setupStore.getSiteNumberOfSteps(businessId);
   const color = getPrimaryColor(businessId);
 
   useEffect(() => {
-    if (componentId) Navigation.mergeOptions(componentId, { topBar: { title: { text: placeText('PLACE_STRENGTH_TITLE') } } });
+    if (componentId) Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('PLACE_STRENGTH_TITLE') } } });
   }, [componentId]);
   useEffect(() => {
     void loadDealerSteps(businessId).catch(warn('loading the offers'));
@@ -59,16 +59,16 @@ export function PlaceStrengthScreen({ componentId, businessId, initialyOpenedBuc
   const progress = (
     <>
       <Text style={Typography.body} color={Colors.grey30}>
-        {placeText('PLACE_STRENGTH_PROGRESS', { completed, total })}
+        {i18n('PLACE_STRENGTH_PROGRESS', { completed, total })}
       </Text>
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel={placeText('PLACE_STRENGTH_TITLE')} accessibilityValue={{ min: 0, max: total, now: completed }}>
+      <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel={i18n('PLACE_STRENGTH_TITLE')} accessibilityValue={{ min: 0, max: total, now: completed }}>
         <View style={[styles.fill, { width: `${Math.round(share * 100)}%`, backgroundColor: color }]} />
       </View>
     </>
   );
   return (
     <View testID={MemberViewTestIds.PLACE_STRENGTH_SCREEN} style={styles.flex}>
-      <PlaceStrengthContent businessId={businessId} initialyOpenedBucketsIds={initialyOpenedBucketsIds} testIds={PLACE_STRENGTH_TEST_IDS} header={progress} emptyText={placeText('PLACE_STRENGTH_EMPTY')} />
+      <PlaceStrengthContent businessId={businessId} initialyOpenedBucketsIds={initialyOpenedBucketsIds} testIds={PLACE_STRENGTH_TEST_IDS} header={progress} emptyText={i18n('PLACE_STRENGTH_EMPTY')} />
     </View>
   );
 }
@@ -80,9 +80,9 @@ export function StunningBar({ businessId, onPress }: { businessId: string; onPre
   return (
     <Pressable testID={MemberViewTestIds.CLUB_SCREEN_ACTIONS_STUNNING_BAR} accessibilityRole="button" onPress={onPress} style={styles.bar}>
       <View style={styles.flex}>
-        <Text style={Typography.bodySmallBold}>{placeText('PLACE_STRENGTH_TITLE')}</Text>
+        <Text style={Typography.bodySmallBold}>{i18n('PLACE_STRENGTH_TITLE')}</Text>
         <Text style={Typography.bodySmall} color={Colors.grey30}>
-          {placeText('PLACE_STRENGTH_PROGRESS', { completed, total })}
+          {i18n('PLACE_STRENGTH_PROGRESS', { completed, total })}
         </Text>
         <View style={[styles.track, styles.barTrack]}>
           <View style={[styles.fill, { width: `${Math.round(share * 100)}%`, backgroundColor: getPrimaryColor(businessId) }]} />
@@ -101,3 +101,6 @@ const styles = StyleSheet.create({
   chevron: { width: 16, height: 16 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 58, paddingHorizontal: 20, paddingVertical: 8 },
 });
+
+/** The place's strength as its screen, drawn once the member view's texts of the active locale are there. */
+export const PlaceStrengthScreen = withPlaceTexts(PlaceStrength);

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
 import { host } from '../../host';
-import { placeText } from './texts';
+import { i18n } from './texts';
 import { MemberViewTestIds } from '../testIds';
 
 export const TAB_BAR_HEIGHT = 48;
@@ -53,10 +53,10 @@ export function EmptyTab({ index, editorMode = false }: { index: number; editorM
   return (
     <View testID={MemberViewTestIds.emptyTab(index)} style={[styles.empty, editorMode ? styles.emptyInEditor : styles.emptyOnPlace]}>
       <Text style={[Typography.title, styles.centred]} accessibilityRole="header">
-        {placeText('CLUB_SCREEN_EMPTY_TAB_TITLE')}
+        {i18n('CLUB_SCREEN_EMPTY_TAB_TITLE')}
       </Text>
       <Text style={[Typography.body, styles.centred, styles.emptyMessage]} color={Colors.grey30}>
-        {placeText('CLUB_SCREEN_EMPTY_TAB_MESSAGE_MEMBER')}
+        {i18n('CLUB_SCREEN_EMPTY_TAB_MESSAGE_MEMBER')}
       </Text>
     </View>
   );

@@ -10,7 +10,7 @@ import { host } from '../../host';
 import { homeStore } from '../../store/homeStore';
 import { memberViewBi } from '../bi';
 import { MemberViewTestIds } from '../testIds';
-import { placeText } from './texts';
+import { i18n, withPlaceTexts } from './texts';
 
 export const NOTIFICATIONS_LIST_SCREEN = 'notifications.screens.notificationsList';
 export const BUBBLE_EXPERIMENT = 'specs.ulq.notificationBubble';
@@ -37,14 +37,14 @@ export interface TopBarBadgedButtonProps {
 }
 
 /** The top bar's bell of a place, badged with its unseen count. */
-export function TopBarBadgedButton({ onBadgePressed, themeId, businessId, testID, addButtonPadding = false }: TopBarBadgedButtonProps) {
+function BadgedBell({ onBadgePressed, themeId, businessId, testID, addButtonPadding = false }: TopBarBadgedButtonProps) {
   const count = homeStore.useNotificationCount(businessId);
   return (
     <BadgedButton
       icon={Assets.icons.general.bell}
       onPress={onBadgePressed}
       // The count on the badge is part of what the button is called.
-      buttonProps={{ accessibilityLabel: count > 0 ? placeText('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count }) : placeText('CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL'), testID }}
+      buttonProps={{ accessibilityLabel: count > 0 ? i18n('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count }) : i18n('CLUB_SCREEN_NOTIFICATIONS_BUTTON_ACCESSIBILITY_LABEL'), testID }}
       badgeProps={count > 0 ? { label: String(count), backgroundColor: Colors.red30 } : undefined}
       hideBadge={count === 0}
       themeId={themeId}
@@ -81,7 +81,7 @@ export function NotificationsBubble({ count, opacity, onPress }: { count: number
     <Animated.View style={[styles.bubbleFrame, { opacity }]} pointerEvents="box-none">
       <Pressable testID={MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE} accessibilityRole="button" accessibilityLiveRegion="polite" onPress={onPress} style={styles.bubble}>
         <Text style={Typography.bodySmallBold} color={Colors.white}>
-          {placeText('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count })}
+          {i18n('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count })}
         </Text>
       </Pressable>
     </Animated.View>
@@ -93,3 +93,6 @@ const styles = StyleSheet.create({
   bubbleFrame: { position: 'absolute', top: 8, end: 12, alignItems: 'flex-end' },
   bubble: { height: 40, paddingHorizontal: 16, borderRadius: 20, justifyContent: 'center', backgroundColor: Colors.grey10 },
 });
+
+/** The bell as other screens' top bars show it, drawn once the member view's texts of the active locale are there. */
+export const TopBarBadgedButton = withPlaceTexts(BadgedBell);

@@ -12,7 +12,7 @@ import { siteProgress, StunningBar } from './PlaceStrengthScreen';
 import type { ManagerApp } from '../../services/managerApps';
 import { MemberViewTestIds } from '../testIds';
 import { STORAGE_KEYS, tarvoStorage } from '../storage';
-import { placeText } from './texts';
+import { i18n } from './texts';
 
 export interface PlaceSheetBusiness {
   id: string;
@@ -73,10 +73,10 @@ export function FabActionSheet({ business, visible, onDismiss, onPressStunningLe
   const id = (name: string) => MemberViewTestIds.clubScreenAction(name);
   const hinted = (name: string, label: string) => (name === idForStartHereHint ? `${label} ★` : label);
   const options = present([
-    option('dashboard', hinted('dashboard', placeText('CLUB_SCREEN_ACTION_SHEET_DASHBOARD')), Assets.icons.general.settings, onPressDashboard, { testID: id('dashboard') }),
-    option('invite', hinted('invite', placeText('CLUB_SCREEN_ACTION_SHEET_INVITE')), Assets.icons.general.userAdd, onPressInvite, { testID: id('invite') }),
-    option('addApp', hinted('addApp', placeText('CLUB_SCREEN_ACTION_SHEET_ADD_APP')), Assets.icons.general.addItem, onPressAddApp, { testID: id('addApp') }),
-    option('editHeader', hinted('editHeader', placeText('CLUB_SCREEN_ACTION_SHEET_EDIT_HEADER')), Assets.icons.general.edit, onPressEditHeader, { testID: id('editHeader') }),
+    option('dashboard', hinted('dashboard', i18n('CLUB_SCREEN_ACTION_SHEET_DASHBOARD')), Assets.icons.general.settings, onPressDashboard, { testID: id('dashboard') }),
+    option('invite', hinted('invite', i18n('CLUB_SCREEN_ACTION_SHEET_INVITE')), Assets.icons.general.userAdd, onPressInvite, { testID: id('invite') }),
+    option('addApp', hinted('addApp', i18n('CLUB_SCREEN_ACTION_SHEET_ADD_APP')), Assets.icons.general.addItem, onPressAddApp, { testID: id('addApp') }),
+    option('editHeader', hinted('editHeader', i18n('CLUB_SCREEN_ACTION_SHEET_EDIT_HEADER')), Assets.icons.general.edit, onPressEditHeader, { testID: id('editHeader') }),
     ...managerApps.map((app) => option(`app.${app.id}`, hinted(app.id, app.label ?? app.id), app.icon ?? Assets.icons.general.more, () => onPressManageApp(app), { testID: app.testID ?? id(`app.${app.id}`) })),
   ]);
   return (
@@ -89,7 +89,7 @@ export function FabActionSheet({ business, visible, onDismiss, onPressStunningLe
       options={options}
       pannableHeaderProps={{
         prominentTitle: true,
-        title: placeText('CLUB_SCREEN_ACTION_SHEET_ADMIN_HEADER'),
+        title: i18n('CLUB_SCREEN_ACTION_SHEET_ADMIN_HEADER'),
         message: business.title,
         rightCustomElement: <BusinessThumbnail business={business} />,
         // The bar closes the sheet first; what it opens comes once the sheet is gone.
@@ -153,7 +153,7 @@ export function AddItemsActionSheet({ businessId, visible, onDismiss, onAddItem 
       useSmallItems
       useCustomTheme
       options={options}
-      pannableHeaderProps={{ title: placeText('CLUB_SCREEN_ADD_ITEMS_TITLE'), message: items.length === 0 ? placeText('CLUB_SCREEN_ADD_ITEMS_NONE') : undefined }}
+      pannableHeaderProps={{ title: i18n('CLUB_SCREEN_ADD_ITEMS_TITLE'), message: items.length === 0 ? i18n('CLUB_SCREEN_ADD_ITEMS_NONE') : undefined }}
     />
   );
 }
@@ -196,17 +196,17 @@ export function UserActionSheet(props: UserActionSheetProps) {
   const header = (name: string, label: string): ActionSheetOption => ({ id: name, label, isSectionHeader: true, testID: id(name) });
   const adminOptions = business.isManager
     ? present([
-        option('dashboard', placeText('CLUB_SCREEN_ACTION_SHEET_DASHBOARD'), Assets.icons.general.settings, props.onPressOpenDashboard, { testID: id('dashboard') }),
-        option('customize', placeText('CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER'), Assets.icons.general.edit, hasPermission(business.id, PERMISSIONS.TARVO_CUSTOMIZE_PLACE) ? props.onPressCustomizeLook : undefined, { testID: id('customize') }),
+        option('dashboard', i18n('CLUB_SCREEN_ACTION_SHEET_DASHBOARD'), Assets.icons.general.settings, props.onPressOpenDashboard, { testID: id('dashboard') }),
+        option('customize', i18n('CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER'), Assets.icons.general.edit, hasPermission(business.id, PERMISSIONS.TARVO_CUSTOMIZE_PLACE) ? props.onPressCustomizeLook : undefined, { testID: id('customize') }),
       ])
     : [];
   const options = present([
-    ...(adminOptions.length > 0 ? [header('adminActions', placeText('CLUB_SCREEN_ACTION_SHEET_ADMIN_ACTIONS')), ...adminOptions, header('moreActions', placeText('CLUB_SCREEN_ACTION_SHEET_MORE_ACTIONS_TITLE'))] : []),
-    option('viewProfile', placeText('BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE'), Assets.icons.general.account, props.onPressViewPlaceProfile, { testID: id('viewProfile') }),
-    option('invite', placeText('CLUB_SCREEN_ACTION_SHEET_INVITE'), Assets.icons.general.userAdd, props.onPressInvite, { testID: id('invite') }),
-    option('notifications', placeText('CLUB_SCREEN_ACTION_SHEET_MANAGE_NOTIFICATIONS'), Assets.icons.general.bell, props.onPressNotifPreferences, { testID: id('notifications') }),
-    option('createShortcut', placeText('EDIT_HOME_ACTION_SHEET_CREATE_SHORTCUT'), Assets.icons.general.plus, props.shouldShowCreateShortcut ? props.onPressCreateShortcut : undefined, { testID: id('createShortcut') }),
-    option('leave', placeText('CLUB_SCREEN_ACTION_SHEET_LEAVE_PLACE'), Assets.icons.general.exit, business.isManager ? undefined : props.onPressLeave, { testID: id('leave'), isDestructive: true }),
+    ...(adminOptions.length > 0 ? [header('adminActions', i18n('CLUB_SCREEN_ACTION_SHEET_ADMIN_ACTIONS')), ...adminOptions, header('moreActions', i18n('CLUB_SCREEN_ACTION_SHEET_MORE_ACTIONS_TITLE'))] : []),
+    option('viewProfile', i18n('BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE'), Assets.icons.general.account, props.onPressViewPlaceProfile, { testID: id('viewProfile') }),
+    option('invite', i18n('CLUB_SCREEN_ACTION_SHEET_INVITE'), Assets.icons.general.userAdd, props.onPressInvite, { testID: id('invite') }),
+    option('notifications', i18n('CLUB_SCREEN_ACTION_SHEET_MANAGE_NOTIFICATIONS'), Assets.icons.general.bell, props.onPressNotifPreferences, { testID: id('notifications') }),
+    option('createShortcut', i18n('EDIT_HOME_ACTION_SHEET_CREATE_SHORTCUT'), Assets.icons.general.plus, props.shouldShowCreateShortcut ? props.onPressCreateShortcut : undefined, { testID: id('createShortcut') }),
+    option('leave', i18n('CLUB_SCREEN_ACTION_SHEET_LEAVE_PLACE'), Assets.icons.general.exit, business.isManager ? undefined : props.onPressLeave, { testID: id('leave'), isDestructive: true }),
   ]);
   return (
     <ActionSheet
