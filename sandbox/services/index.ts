@@ -45,6 +45,7 @@ import { createPagesService } from './pages';
 import { createBookmarksService } from './bookmarks';
 import { createGifSearchService } from './gif-search';
 import { createSiteMemberProfilesService } from './site-member-profiles';
+import { createContributorsService } from './contributors';
 
 export interface SandboxService {
   routes: Route[];
@@ -149,6 +150,7 @@ export function createServices() {
     notifications: createNotificationsService({ rights, businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     dashboard: createDashboardService({ rights }),
     pages: createPagesService({ rights }),
+    contributors: createContributorsService({ rights, titleOf: (businessId) => (state.store.publicRecord(businessId) as { title?: string } | undefined)?.title }),
     bookmarks: createBookmarksService({ rights }),
     gifSearch: createGifSearchService(),
     siteMemberProfiles: createSiteMemberProfilesService({ rights }),

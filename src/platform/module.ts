@@ -11,6 +11,7 @@ import { HOME_TAB_ID, LISTENED, PLATFORM_METHODS, PLATFORM_MODES, PLATFORM_PREFI
 import { homeStore } from './store/homeStore';
 import { PlatformTestIds } from './testIds';
 import { EDIT_SCREENS } from './edit/ids';
+import { OWNER_SCREENS } from './roles/ids';
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { i18n, platformTranslations } from './translations';
 
@@ -79,6 +80,14 @@ const editCode = () => services().then((code) => code.loadEdit());
 const editScreen = (pick: (code: EditCode) => ComponentType<any>) => lazyScreen(editCode, pick);
 // Every editing screen's id, each drawn by the editing code's screen of that id.
 const EDIT_SCREEN_COMPONENTS = Object.fromEntries(Object.values(EDIT_SCREENS).map((id) => [id, editScreen((code) => code.screensById[id] as ComponentType<any>)]));
+// The owner's invite code and roles, offered on the dashboard's manage tab.
+const rolesScreen = (pick: (code: typeof import('./roles/RolesScreens')) => ComponentType<any>) => screen(() => import('./roles/RolesScreens'), (m, frame) => frame.asVornScreen(pick(m)));
+const OWNER_SCREEN_COMPONENTS = {
+  [OWNER_SCREENS.EDIT_INVITE_CODE]: screen(() => import('./inviteCode/InviteCodeScreen'), (m, frame) => frame.asVornScreen(m.InviteCodeScreen)),
+  [OWNER_SCREENS.MANAGE_ROLES]: rolesScreen((m) => m.ManageRolesScreen),
+  [OWNER_SCREENS.INVITE_CONTRIBUTORS]: rolesScreen((m) => m.InviteContributorsScreen),
+  [OWNER_SCREENS.CHANGE_ROLE]: rolesScreen((m) => m.ChangeRoleScreen),
+};
 const AdminAppDownloadScreen = screen(() => import('./screens/AdminAppDownloadScreen'), (m, frame) => frame.asVornScreen(m.AdminAppDownloadScreen));
 // ---- the home list's modals and the methods features call, all of them under "vorn.platform.home."
 const HOME_MODALS = [PLATFORM_SCREENS.EDIT_HOME, PLATFORM_SCREENS.EDIT_SHORTCUTS, PLATFORM_SCREENS.IN_APP_MODAL, PLATFORM_SCREENS.KILL_SWITCH, PLATFORM_SCREENS.UPDATE_VERSION, PLATFORM_SCREENS.SITEFULL_ONBOARDING].map((id) => {
@@ -118,12 +127,14 @@ export default class PlatformModule {
       ...HOME_MODALS,
       ...Object.entries(DASHBOARD_SCREENS).map(([id, component]) => ({ id, generator: () => component })),
       ...Object.entries(EDIT_SCREEN_COMPONENTS).map(([id, component]) => ({ id, generator: () => component })),
+      ...Object.entries(OWNER_SCREEN_COMPONENTS).map(([id, component]) => ({ id, generator: () => component })),
     ];
   }
 
   /** The platform's own dashboard widget: the business's upcoming items, loaded with the dashboard's code. */
   consumedServices() {
     return {
+      'vorn.owners.manageItems': () => ({ generators: [() => import('./roles/ownerItems').then((code) => code.ownerManageItems())] }),
       'vorn.platform.dashboardWidgetsService': () => [
         {
           id: 'dashboard.upcoming-widget',

@@ -380,7 +380,16 @@ export function createInvitationsService({
     { method: 'POST', pattern: INVITES_PATHS.saveBusinessProperty, access: ownerOfInstance, handler: saveBusinessProperty },
     { method: 'POST', pattern: CONTACTS_PATHS.emailPreview, access: ANYONE, handler: emailPreview },
     { method: 'POST', pattern: BANNER_PATHS.siteOnlyMembers, access: ownerOfInstance, handler: siteOnlyMembers },
-    // The owner's invite code: whether a code is free, and changing the business's code.
+    // The owner's invite code: the business's current one, whether a code is free, and changing it.
+    {
+      method: 'GET',
+      pattern: MEMBER_VIEW_PATHS.INVITES,
+      access: ownerOfInstance,
+      handler: (req) => {
+        const invitation = invitations.find((i) => i.businessId === authorizedBusiness(req) && !i.requestApproval && !isExpired(i));
+        return invitation ? { body: { code: invitation.code } } : refuse(404, 'The business has no invite code');
+      },
+    },
     {
       method: 'GET',
       pattern: `${MEMBER_VIEW_PATHS.INVITES}/:code/${MEMBER_VIEW_ROUTES.CODE_AVAILABILITY}`,

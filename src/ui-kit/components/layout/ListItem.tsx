@@ -193,8 +193,9 @@ function RadioMark({ on, color, testID }: { on: boolean; color: string; testID?:
   return (
     <RNView
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      // the row is the radio for a screen reader: a control inside it would be one too many
+      accessible={false}
+      aria-hidden
       style={[styles.radio, { borderColor: on ? color : Colors.grey50 }]}
     >
       {on ? <RNView style={[styles.radioDot, { backgroundColor: color }]} /> : null}
@@ -469,11 +470,12 @@ function ListItemComponent(props: ListItemProps) {
     <Pressable
       testID={testID}
       accessible={accessible}
-      accessibilityRole={accessibilityRole ?? (checkbox ? 'checkbox' : onPress && !holdsControls ? 'button' : undefined)}
+      accessibilityRole={accessibilityRole ?? (checkbox ? 'checkbox' : radioButton ? 'radio' : onPress && !holdsControls ? 'button' : undefined)}
       accessibilityState={{
         disabled: !!disabled,
-        ...(showCheckmark || props.selected !== undefined ? { selected: selection } : undefined),
+        ...((showCheckmark || props.selected !== undefined) && !radioButton ? { selected: selection } : undefined),
         ...(checkbox ? { checked: selection } : undefined),
+        ...(radioButton ? { checked: !!radioOn } : undefined),
         ...accessibilityState,
       }}
       accessibilityLabel={accessibilityLabel}

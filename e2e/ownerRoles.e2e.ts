@@ -1,0 +1,115 @@
+// The owner's invite code and contributors, from the dashboard's manage tab: a new code is
+// checked, saved and then the one that joins; a contributor is invited with a role (the mail
+// reaches the sandbox) and another one's role is changed.
+import type { Page } from 'playwright-core';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { PlatformTestIds } from '@app/../platform/testIds';
+import { BannerTestIds } from '@app/../invites/testIds';
+import { InviteCodeTestIds } from '../src/platform/inviteCode/testIds';
+import { RolesTestIds } from '../src/platform/roles/testIds';
+import owners from '../src/platform/translations/owners/en';
+import { INVITES_PATHS } from '../src/invites/api/contract';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { openPhone, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+
+async function openManageTab(page: Page, url: string) {
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+  await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+  for (const [screen, close] of [
+    [PlatformTestIds.ADMIN_APP_DOWNLOAD_SCREEN, PlatformTestIds.ADMIN_APP_DOWNLOAD_NOT_NOW],
+    [BannerTestIds.INVITE_SHEET, BannerTestIds.INVITE_SHEET_CLOSE],
+  ]) {
+    if (await page.$(id(screen))) {
+      await page.click(id(close));
+      await page.waitForSelector(id(screen), { state: 'detached' });
+    }
+  }
+  await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+}
+
+const inviteDetails = (url: string, code: string) => fetch(`${url}${INVITES_PATHS.getInviteDetailsForInviteId}?code=${encodeURIComponent(code)}`);
+
+describe("the owner's invite code and contributors", () => {
+  const app = useAppInBrowser('places');
+
+  it('checks a typed code, saves it, and then the new code joins and the old one is refused', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-invite-code');
+    await openManageTab(page, app.sandbox.url);
+    await page.click(id(DashboardTestIds.manageApp('platform.inviteCode')));
+    const input = id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INPUT);
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value === 'HARBOUR-2026', input);
+    expect(await page.evaluate((selector) => document.activeElement === document.querySelector(selector), input)).toBe(true);
+    await shot('current-code');
+
+    await page.fill(input, 'ab');
+    await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH.replace('{{count}}', '4')}`);
+    await page.fill(input, 'north-studio');
+    await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE}`);
+    expect(await page.getAttribute(id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON), 'aria-disabled')).toBe('true');
+    await page.fill(input, 'abc1234');
+    expect(await page.inputValue(input)).toBe('ABC1234');
+    await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE}`);
+    await shot('available');
+    await page.click(id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON));
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("${owners.EDIT_INVITE_CODE_SCREEN_CONFIRM_TITLE}")`);
+    await shot('confirm');
+    const saved = page.waitForRequest((request) => request.method() === 'PUT' && request.url().endsWith('/clubs/api/v1/invites/code'));
+    await page.click(`${id(ALERT_TEST_ID)} >> text=${owners.EDIT_INVITE_CODE_SCREEN_CONFIRM_OK}`);
+    expect((await saved).postDataJSON()).toEqual({ oldCode: 'HARBOUR-2026', newCode: 'ABC1234' });
+    await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_SAVED_TOAST.replace('{{code}}', 'ABC1234')}`);
+    await shot('saved');
+    expect((await inviteDetails(app.sandbox.url, 'ABC1234')).status).toBe(200);
+    expect((await inviteDetails(app.sandbox.url, 'HARBOUR-2026')).status).toBe(404);
+
+    // Back on the manage tab and opened again, the screen starts from the saved code.
+    await page.goBack();
+    await page.waitForSelector(id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN), { state: 'detached' });
+    await page.click(id(DashboardTestIds.manageApp('platform.inviteCode')));
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value === 'ABC1234', input);
+    expect(errors).toEqual([]);
+  });
+
+  it('invites a contributor with a role, refuses an empty form, and changes a role', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-roles');
+    await openManageTab(page, app.sandbox.url);
+    await page.click(id(DashboardTestIds.manageApp('platform.manageRoles')));
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_TITLE));
+    await page.waitForSelector(`${id(RolesTestIds.contributor('sam@harbour.example'))}:has-text("Manager")`);
+    await page.waitForSelector(id(RolesTestIds.pendingInvite('lee@harbour.example')));
+    await shot('roles');
+
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW));
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN));
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON));
+    await page.waitForSelector(`${id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR)}:has-text("${owners['invite.emailErrorText']}")`);
+    await page.waitForSelector(`${id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROLES_ERROR)}:has-text("${owners['invite.rolesErrorText']}")`);
+    await shot('invite-errors');
+
+    await page.fill(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), 'robin@harbour.example');
+    await page.click(id(RolesTestIds.role('policy-editor')));
+    await page.waitForSelector('text=Edits the members\' area and its pages.');
+    await shot('invite-filled');
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON));
+    await page.waitForSelector(`text=${owners['invite.inviteSent']}`);
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN), { state: 'detached' });
+    await page.waitForSelector(id(RolesTestIds.pendingInvite('robin@harbour.example')));
+    const { mails } = await (await fetch(`${app.sandbox.url}/_sandbox/contributors/mail?to=robin@harbour.example`)).json();
+    expect(mails).toEqual([expect.objectContaining({ businessId: HARBOUR, policyIds: ['policy-editor'] })]);
+    await shot('invited');
+
+    await page.click(id(RolesTestIds.contributor('sam@harbour.example')));
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SCREEN));
+    expect(await page.getAttribute(id(RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SAVE_BUTTON), 'aria-disabled')).toBe('true');
+    await page.click(id(RolesTestIds.role('policy-admin')));
+    await shot('change-role');
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SAVE_BUTTON));
+    await page.waitForSelector(`${id(RolesTestIds.contributor('sam@harbour.example'))}:has-text("Admin")`);
+    await shot('role-changed');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,133 @@
+// The owner's invite-code screen: the code in a large input, whether a typed code is free,
+// and saving it after a confirmation.
+import { useEffect, useMemo, useRef } from 'react';
+import { Dimensions, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Alert } from '@native/alert';
+import { Navigation } from '@native/navigation';
+import { Assets } from '@ui-kit/foundation';
+import { Banner, BannerMessageType } from '@ui-kit/components/banner';
+import { toggleToast } from '@ui-kit/components/screen';
+import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
+import { ownersText } from '../translations/owners';
+import { INVITE_CODE_MAX_LENGTH, INVITE_CODE_MIN_LENGTH, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, useInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
+import { InviteCodeTestIds } from './testIds';
+
+const failure = (message: string) => toggleToast({ visible: true, message, preset: 'failure', position: 'bottom', autoDismiss: 3000 });
+
+function StatusLine({ status }: { status: InviteCodeStatus }) {
+  const content = (() => {
+    switch (status) {
+      case INVITE_CODE_STATUS.CHECKING:
+        return (
+          <>
+            <Loader size="XSMALL" color={Colors.grey30} />
+            <Text style={Typography.bodySmall} color={Colors.grey30}>
+              {ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING')}
+            </Text>
+          </>
+        );
+      case INVITE_CODE_STATUS.BELOW_MINIMUM_LENGTH:
+        return <Text style={Typography.bodySmall}>{ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH', { count: INVITE_CODE_MIN_LENGTH })}</Text>;
+      case INVITE_CODE_STATUS.AVAILABLE:
+        return (
+          <>
+            <Image source={Assets.icons.general.check as never} tintColor={Colors.green30} style={styles.statusIcon} />
+            <Text style={Typography.bodySmall} color={Colors.green10}>
+              {ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE')}
+            </Text>
+          </>
+        );
+      case INVITE_CODE_STATUS.NOT_AVAILABLE:
+        return (
+          <>
+            <Image source={Assets.icons.general.info as never} tintColor={Colors.red30} style={styles.statusIcon} />
+            <Text style={Typography.bodySmall} color={Colors.red10}>
+              {ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE')}
+            </Text>
+          </>
+        );
+      default:
+        return null;
+    }
+  })();
+  return (
+    <View style={styles.status} testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_STATUS} accessibilityLiveRegion="polite" aria-live="polite">
+      {content}
+    </View>
+  );
+}
+
+export interface InviteCodeScreenProps {
+  businessId: string;
+  componentId: string;
+  service?: InviteCodeService;
+}
+
+export function InviteCodeScreen({ businessId, componentId, service: given }: InviteCodeScreenProps) {
+  const service = useMemo(() => given ?? createInviteCodeService(), [given]);
+  const { inviteCode, currentCode, status, onChangeText, save } = useInviteCode(businessId, service, {
+    onCheckFailed: () => failure(ownersText('EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST')),
+    onLoadFailed: () => failure(ownersText('EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST')),
+  });
+  const saving = useRef(false);
+
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE') }, rightButtons: [] } });
+  }, [componentId]);
+
+  const runSave = () => {
+    if (saving.current) return;
+    saving.current = true;
+    save().then(
+      (code) => {
+        saving.current = false;
+        toggleToast({ visible: true, message: ownersText('EDIT_INVITE_CODE_SCREEN_SAVED_TOAST', { code }), preset: 'success', position: 'bottom', autoDismiss: 3000 });
+      },
+      () => {
+        saving.current = false;
+        failure(ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST'));
+      },
+    );
+  };
+
+  const confirm = () =>
+    Alert.alert(ownersText('EDIT_INVITE_CODE_SCREEN_CONFIRM_TITLE'), ownersText('EDIT_INVITE_CODE_SCREEN_CONFIRM_MESSAGE', { code: inviteCode, oldCode: currentCode ?? '' }), [
+      { text: ownersText('EDIT_INVITE_CODE_SCREEN_CONFIRM_CANCEL'), style: 'cancel' },
+      { text: ownersText('EDIT_INVITE_CODE_SCREEN_CONFIRM_OK'), onPress: runSave },
+    ]);
+
+  return (
+    <ScrollView testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN} style={styles.screen} contentContainerStyle={styles.content} bounces={false} alwaysBounceVertical={false} keyboardShouldPersistTaps="handled">
+      <Text style={[Typography.body, styles.centred]} nativeID="invite-code-label">
+        {ownersText('EDIT_INVITE_CODE_SCREEN_INPUT_LABEL')}
+      </Text>
+      <TextInput
+        testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INPUT}
+        value={inviteCode}
+        onChangeText={onChangeText}
+        maxLength={INVITE_CODE_MAX_LENGTH}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        autoFocus
+        accessibilityLabel={ownersText('EDIT_INVITE_CODE_SCREEN_INPUT_LABEL')}
+        style={[Typography.headingL, styles.input]}
+      />
+      <StatusLine status={status} />
+      <Banner inline messageType={BannerMessageType.MINOR} icon={Assets.icons.general.info} message={ownersText('EDIT_INVITE_CODE_SCREEN_INFO_BANNER_MESSAGE')} style={styles.banner} />
+      <Button testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON} label={ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON')} disabled={!canSaveInviteCode(status)} onPress={confirm} style={styles.save} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingTop: Dimensions.get('window').height * 0.14, paddingHorizontal: 20, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  input: { minWidth: 250, textAlign: 'center', marginTop: 12, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.grey60, color: Colors.grey10 },
+  status: { height: 20, flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  statusIcon: { width: 10, height: 10 },
+  banner: { marginTop: 24, alignSelf: 'stretch' },
+  save: { marginTop: 24, alignSelf: 'stretch' },
+});

@@ -1,0 +1,170 @@
+// The invite-code screen: what the input keeps, which statuses allow a save, answers that
+// come too late, and what a failed check or save tells the owner.
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { alertQueue } from '@native/alert';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
+import { setHost } from '../host';
+import { createHostDouble } from '../testing/hostDouble';
+import { ownersText } from '../translations/owners';
+import { InviteCodeScreen } from './InviteCodeScreen';
+import { INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, normaliseInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
+import { InviteCodeTestIds as ids } from './testIds';
+
+afterEach(() => {
+  cleanup();
+  alertQueue.clear();
+  toggleToast({ visible: false });
+});
+
+describe('the typed code', () => {
+  it.each([
+    ['lower case turns to capitals', 'abc1234', 'ABC1234'],
+    ['a thirteenth character is dropped', 'ABCDEFGHIJKLM', 'ABCDEFGHIJKL'],
+    ['dashes stay', 'harbour-new', 'HARBOUR-NEW'],
+    ['nothing stays nothing', '', ''],
+  ])('%s', (_case, typed, kept) => {
+    expect(normaliseInviteCode(typed)).toBe(kept);
+  });
+
+  it.each<[InviteCodeStatus, boolean]>([
+    [INVITE_CODE_STATUS.NONE, false],
+    [INVITE_CODE_STATUS.CHECKING, false],
+    [INVITE_CODE_STATUS.BELOW_MINIMUM_LENGTH, false],
+    [INVITE_CODE_STATUS.NOT_AVAILABLE, false],
+    [INVITE_CODE_STATUS.AVAILABLE, true],
+  ])('the status %s allows a save: %s', (status, allowed) => {
+    expect(canSaveInviteCode(status)).toBe(allowed);
+  });
+});
+
+describe('the requests', () => {
+  it('puts the code into the path as one segment and saves the old and the new code', async () => {
+    const sent: { url: string; method?: string; body?: unknown }[] = [];
+    const double = createHostDouble({
+      businesses: [{ id: 'b1' }],
+      methods: { 'core.getSignedInstance': async () => 'sig' },
+      fetch: async (url, init) => {
+        sent.push({ url, method: init?.method, body: init?.body ? JSON.parse(String(init.body)) : undefined });
+        return new Response(JSON.stringify(url.endsWith('/availability') ? { available: true } : { code: 'OLD1' }), { status: 200, headers: { 'content-type': 'application/json' } });
+      },
+    });
+    setHost(double.host);
+    const service = createInviteCodeService();
+    expect(await service.checkInviteCodeAvailability('b1', 'A/B?C')).toBe(true);
+    expect(await service.getCurrentInviteCode('b1')).toBe('OLD1');
+    await service.changeInviteCode('b1', 'OLD1', 'NEW-1');
+    expect(sent.map(({ url, method }) => `${method} ${new URL(url).pathname}`)).toEqual([
+      'GET /clubs/api/v1/invites/code/A%2FB%3FC/availability',
+      'GET /clubs/api/v1/invites/code',
+      'PUT /clubs/api/v1/invites/code',
+    ]);
+    expect(sent[2].body).toEqual({ oldCode: 'OLD1', newCode: 'NEW-1' });
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function fakeService(overrides: Partial<InviteCodeService> = {}) {
+  const checks: { code: string; answer: ReturnType<typeof deferred<boolean>> }[] = [];
+  const changes: unknown[][] = [];
+  const service: InviteCodeService = {
+    getCurrentInviteCode: async () => 'HARBOUR-2026',
+    checkInviteCodeAvailability: (_businessId, code) => {
+      const answer = deferred<boolean>();
+      checks.push({ code, answer });
+      return answer.promise;
+    },
+    changeInviteCode: async (...args) => void changes.push(args),
+    ...overrides,
+  };
+  return { service, checks, changes };
+}
+
+const input = () => screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_INPUT) as HTMLInputElement;
+const saveButton = () => screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON);
+const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true' || (element as HTMLButtonElement).disabled === true;
+const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+
+async function confirmSave() {
+  const [alert] = alertQueue.current();
+  expect(alert?.title).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_CONFIRM_TITLE'));
+  await act(async () => alertQueue.answer(alert.id, alert.buttons?.find((button) => button.text === ownersText('EDIT_INVITE_CODE_SCREEN_CONFIRM_OK'))));
+}
+
+async function openScreen(service: InviteCodeService) {
+  setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'] }] }).host);
+  render(<InviteCodeScreen businessId="b1" componentId="invite-code" service={service} />);
+  await waitFor(() => expect(input().value).toBe('HARBOUR-2026'));
+}
+
+describe('the invite-code screen', () => {
+  it('shows capitals, keeps twelve characters, and saves only an available code with the old one', async () => {
+    const { service, checks, changes } = fakeService();
+    await openScreen(service);
+    expect(isDisabled(saveButton())).toBe(true);
+
+    type('ab');
+    expect(screen.getByText(ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH', { count: 4 }))).toBeTruthy();
+    expect(isDisabled(saveButton())).toBe(true);
+
+    type('abc1234');
+    expect(input().value).toBe('ABC1234');
+    expect(screen.getByText(ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING'))).toBeTruthy();
+    expect(isDisabled(saveButton())).toBe(true);
+    await waitFor(() => expect(checks.map((check) => check.code)).toEqual(['ABC1234']));
+    await act(async () => checks[0].answer.resolve(true));
+    expect(screen.getByText(ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE'))).toBeTruthy();
+    expect(isDisabled(saveButton())).toBe(false);
+
+    type('ABC1234567890');
+    expect(input().value).toBe('ABC123456789');
+
+    type('abc1234');
+    await waitFor(() => expect(checks).toHaveLength(2));
+    await act(async () => checks[1].answer.resolve(true));
+    fireEvent.click(saveButton());
+    expect(changes).toEqual([]);
+    await confirmSave();
+    expect(changes).toEqual([['b1', 'HARBOUR-2026', 'ABC1234']]);
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_SAVED_TOAST', { code: 'ABC1234' })));
+    expect(isDisabled(saveButton())).toBe(true);
+  });
+
+  it('drops the answer about a code that is no longer the typed one', async () => {
+    const { service, checks } = fakeService();
+    await openScreen(service);
+    type('FIRST');
+    await waitFor(() => expect(checks).toHaveLength(1));
+    type('SECOND');
+    await waitFor(() => expect(checks).toHaveLength(2));
+    await act(async () => checks[1].answer.resolve(false));
+    await act(async () => checks[0].answer.resolve(true));
+    expect(screen.getByText(ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE'))).toBeTruthy();
+    expect(isDisabled(saveButton())).toBe(true);
+  });
+
+  it('toasts a failed check and keeps the save off, and toasts a failed save', async () => {
+    const { service, checks } = fakeService({ changeInviteCode: async () => Promise.reject(new Error('409')) });
+    await openScreen(service);
+    type('TAKEN1');
+    await waitFor(() => expect(checks).toHaveLength(1));
+    await act(async () => checks[0].answer.reject(new Error('offline')));
+    expect(getGlobalToastProps()?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST'));
+    expect(isDisabled(saveButton())).toBe(true);
+
+    type('TAKEN2');
+    await waitFor(() => expect(checks).toHaveLength(2));
+    await act(async () => checks[1].answer.resolve(true));
+    fireEvent.click(saveButton());
+    await confirmSave();
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST')));
+  });
+});

@@ -1,0 +1,115 @@
+// The owner's invite code: reading the place's current code, checking whether a typed code is
+// free, and saving a new one. The typed code goes through `normaliseInviteCode` (capitals, at
+// most 12 characters); an answer about a code that is no longer the typed one is dropped.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { z } from 'zod';
+import { createMemberViewApi, HTTP_METHODS, type MemberViewRest } from '../memberView/api';
+
+export const INVITE_CODE_MAX_LENGTH = 12;
+export const INVITE_CODE_MIN_LENGTH = 4;
+/** The pause in typing before a code is checked. */
+export const INVITE_CODE_CHECK_DELAY_MS = 400;
+
+export const INVITE_CODE_STATUS = Object.freeze({
+  NONE: 'none',
+  CHECKING: 'checking',
+  BELOW_MINIMUM_LENGTH: 'belowMinimumLength',
+  AVAILABLE: 'available',
+  NOT_AVAILABLE: 'notAvailable',
+} as const);
+export type InviteCodeStatus = (typeof INVITE_CODE_STATUS)[keyof typeof INVITE_CODE_STATUS];
+
+/** What the input keeps of what was typed: capitals, and no more than the longest code. */
+export function normaliseInviteCode(text: string): string {
+  return Array.from(text.toUpperCase()).slice(0, INVITE_CODE_MAX_LENGTH).join('');
+}
+
+export const canSaveInviteCode = (status: InviteCodeStatus) => status === INVITE_CODE_STATUS.AVAILABLE;
+
+const currentCodeAnswer = z.looseObject({ code: z.string().min(1) });
+
+export function createInviteCodeService(rest: Pick<MemberViewRest, 'api' | 'fetchByBusiness' | 'urls'> = createMemberViewApi()) {
+  return {
+    getCurrentInviteCode: async (businessId: string) => (await rest.fetchByBusiness(businessId, HTTP_METHODS.GET, rest.urls.INVITES_URL, undefined, undefined, currentCodeAnswer)).code,
+    checkInviteCodeAvailability: (businessId: string, code: string) => rest.api.inviteCode.checkCodeAvailability(businessId, code),
+    changeInviteCode: (businessId: string, oldCode: string, newCode: string) => rest.api.inviteCode.changeCode(businessId, oldCode, newCode),
+  };
+}
+export type InviteCodeService = ReturnType<typeof createInviteCodeService>;
+
+export interface InviteCodeCallbacks {
+  onCheckFailed: () => void;
+  onLoadFailed: () => void;
+}
+
+/**
+ * The screen's state. The input starts with the place's current code and the status "none"
+ * (the current code is not a change); each change after a pause asks the server, and only the
+ * answer for the code still typed counts. A failed check leaves the status "none", so nothing
+ * unchecked can be saved.
+ */
+export function useInviteCode(businessId: string, service: InviteCodeService, callbacks: InviteCodeCallbacks, delayMs = INVITE_CODE_CHECK_DELAY_MS) {
+  const [inviteCode, setInviteCode] = useState('');
+  const [currentCode, setCurrentCode] = useState<string | undefined>(undefined);
+  const [status, setStatus] = useState<InviteCodeStatus>(INVITE_CODE_STATUS.NONE);
+  const typed = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const callbacksRef = useRef(callbacks);
+  callbacksRef.current = callbacks;
+
+  useEffect(() => {
+    let live = true;
+    service.getCurrentInviteCode(businessId).then(
+      (code) => {
+        if (!live) return;
+        setCurrentCode(code);
+        if (typed.current === '') {
+          typed.current = code;
+          setInviteCode(code);
+        }
+      },
+      () => live && callbacksRef.current.onLoadFailed(),
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer.current);
+    };
+  }, [businessId, service]);
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      const code = normaliseInviteCode(text);
+      typed.current = code;
+      setInviteCode(code);
+      clearTimeout(timer.current);
+      if (code === '' || code === currentCode) return setStatus(INVITE_CODE_STATUS.NONE);
+      if (code.length < INVITE_CODE_MIN_LENGTH) return setStatus(INVITE_CODE_STATUS.BELOW_MINIMUM_LENGTH);
+      setStatus(INVITE_CODE_STATUS.CHECKING);
+      timer.current = setTimeout(() => {
+        service.checkInviteCodeAvailability(businessId, code).then(
+          (available) => {
+            if (typed.current === code) setStatus(available ? INVITE_CODE_STATUS.AVAILABLE : INVITE_CODE_STATUS.NOT_AVAILABLE);
+          },
+          () => {
+            if (typed.current !== code) return;
+            setStatus(INVITE_CODE_STATUS.NONE);
+            callbacksRef.current.onCheckFailed();
+          },
+        );
+      }, delayMs);
+    },
+    [businessId, currentCode, delayMs, service],
+  );
+
+  /** Saves the typed code in place of the current one; resolves to the new code. */
+  const save = useCallback(async () => {
+    if (!canSaveInviteCode(status) || currentCode === undefined) throw new Error('Invite code: nothing to save');
+    const newCode = typed.current;
+    await service.changeInviteCode(businessId, currentCode, newCode);
+    setCurrentCode(newCode);
+    setStatus(INVITE_CODE_STATUS.NONE);
+    return newCode;
+  }, [businessId, currentCode, service, status]);
+
+  return { inviteCode, currentCode, status, onChangeText, save };
+}

@@ -1,0 +1,308 @@
+// The owner's roles screens: the people who help run the business, inviting more by e-mail
+// with a role, and changing a contributor's role.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View, Pressable } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Assets, getPrimaryColorById, NavigationStyle } from '@ui-kit/foundation';
+import { ListItem } from '@ui-kit/components/layout';
+import { toggleToast } from '@ui-kit/components/screen';
+import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
+import { host } from '../host';
+import { ownersText } from '../translations/owners';
+import type { Person, Role } from './contract';
+import { OWNER_SCREENS } from './ids';
+import { sendInvitations, type InviteeEntry } from './invite';
+import { ChoosePermissionItem, CreatePermissionButton } from './PermissionItems';
+import { contributorsStore, useContributors, type ContributorsStore } from './store';
+import { RolesTestIds } from './testIds';
+
+const SEND_BUTTON_ID = 'sendBtn';
+const SAVE_BUTTON_ID = 'saveBtn';
+const CLOSE_BUTTON_ID = 'closeBtn';
+const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
+const businessTitle = (businessId: string) => host().state.businesses.map[businessId]?.title;
+const primary = (businessId: string) => getPrimaryColorById(businessId, Colors.primary);
+const rolesText = (policyIds: readonly string[], roles: readonly Role[]) => policyIds.map((id) => roles.find((role) => role.policyId === id)?.title ?? id).join(', ');
+
+interface StoreProps {
+  businessId: string;
+  componentId: string;
+  store?: ContributorsStore;
+}
+
+function useNavigationButton(componentId: string, handlers: Record<string, () => void>) {
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  useEffect(() => {
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId) latest.current[event.buttonId]?.();
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+}
+
+function PersonRow({ person, subtitle, testID, onPress }: { person: { email: string; name?: string }; subtitle: string; testID: string; onPress?: () => void }) {
+  return (
+    <ListItem
+      testID={testID}
+      title={person.name || person.email}
+      subtitle={person.name ? `${person.email} · ${subtitle}` : subtitle}
+      subtitleLines={2}
+      avatar={{ name: person.name || person.email }}
+      separatorMode="FULL"
+      onPress={onPress ? () => onPress() : undefined}
+      accessibilityRole={onPress ? 'button' : undefined}
+    />
+  );
+}
+
+export function ManageRolesScreen({ businessId, componentId, store: given }: StoreProps) {
+  const store = useMemo(() => given ?? contributorsStore(), [given]);
+  const { data, isLoading, error } = useContributors(store, businessId);
+  const title = businessTitle(businessId);
+
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('manage.screenTitle') }, ...(title ? { subtitle: { text: title } } : {}) } });
+  }, [componentId, title]);
+  useEffect(() => void store.loadData(businessId), [businessId, store]);
+
+  const openModal = (name: string, passProps: Record<string, unknown>) =>
+    void Navigation.showModal({ stack: { children: [{ component: { name, passProps: { businessId, ...passProps } } }] } }).catch(warn(`opening ${name}`));
+
+  if (!data && error) {
+    return (
+      <View style={styles.centre} testID={RolesTestIds.MANAGE_CONTRIBUTORS_ERROR} accessibilityRole="alert">
+        <Text style={[Typography.body, styles.centred]}>{ownersText('manage.loadFailed')}</Text>
+        <Button outline size="small" label={ownersText('manage.retry')} onPress={() => void store.loadData(businessId)} style={styles.retry} />
+      </View>
+    );
+  }
+  if (!data || (isLoading && data.contributors.length === 0 && data.invites.length === 0 && !data.owner.email)) {
+    return (
+      <View style={styles.centre} testID={RolesTestIds.MANAGE_CONTRIBUTORS_LOADER}>
+        <Loader />
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID={RolesTestIds.MANAGE_ROLES_SCREEN} style={styles.screen} contentContainerStyle={styles.page}>
+      <Text testID={RolesTestIds.MANAGE_CONTRIBUTORS_TITLE} style={[Typography.bodyBold, styles.side]} accessibilityRole="header">
+        {ownersText('manage.manageContributors')}
+      </Text>
+      <Text style={[Typography.bodySmall, styles.side, styles.description]} color={Colors.grey30}>
+        {ownersText('manage.titleDescription', { businessTitle: title ?? '' })}
+      </Text>
+      <Text style={[Typography.subtextBold, styles.heading]} color={Colors.grey30} accessibilityRole="header">
+        {ownersText('manage.ownerHeading')}
+      </Text>
+      <PersonRow person={data.owner} subtitle={ownersText('manage.ownerRole')} testID={RolesTestIds.MANAGE_CONTRIBUTORS_OWNER} />
+      <Text style={[Typography.subtextBold, styles.heading]} color={Colors.grey30} accessibilityRole="header">
+        {ownersText('manage.contributorsHeading')}
+      </Text>
+      {data.contributors.length === 0 ? (
+        <Text style={[Typography.bodySmall, styles.side]} color={Colors.grey30}>
+          {ownersText('manage.noContributors')}
+        </Text>
+      ) : (
+        data.contributors.map((person) => (
+          <PersonRow key={person.email} person={person} subtitle={rolesText(person.policyIds, data.roles)} testID={RolesTestIds.contributor(person.email)} onPress={() => openModal(OWNER_SCREENS.CHANGE_ROLE, { email: person.email })} />
+        ))
+      )}
+      {data.invites.length > 0 ? (
+        <>
+          <Text style={[Typography.subtextBold, styles.heading]} color={Colors.grey30} accessibilityRole="header">
+            {ownersText('manage.pendingHeading')}
+          </Text>
+          {data.invites.map((person) => (
+            <PersonRow key={person.email} person={person} subtitle={ownersText('manage.pendingLabel', { roles: rolesText(person.policyIds, data.roles) })} testID={RolesTestIds.pendingInvite(person.email)} onPress={() => openModal(OWNER_SCREENS.CHANGE_ROLE, { email: person.email })} />
+          ))}
+        </>
+      ) : null}
+      <CreatePermissionButton testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW} title={ownersText('manage.inviteRow')} color={primary(businessId)} onPress={() => openModal(OWNER_SCREENS.INVITE_CONTRIBUTORS, {})} />
+    </ScrollView>
+  );
+}
+
+/** The roles to choose from, one at a time; the chosen one tells what it allows. */
+function RoleChoice({ roles, selected, onSelect, color }: { roles: readonly Role[]; selected: string | undefined; onSelect: (policyId: string) => void; color: string }) {
+  return (
+    <View accessibilityRole="radiogroup">
+      {roles.map((role) => (
+        <ChoosePermissionItem key={role.policyId} testID={RolesTestIds.role(role.policyId)} title={role.title} value={role.policyId} isSelected={selected === role.policyId} color={color} onPress={() => onSelect(role.policyId)}>
+          {role.description ? (
+            <Text style={[Typography.bodySmall, styles.roleDescription]} color={Colors.grey30}>
+              {role.description}
+            </Text>
+          ) : null}
+        </ChoosePermissionItem>
+      ))}
+    </View>
+  );
+}
+
+function ErrorText({ text, testID }: { text: string; testID: string }) {
+  if (!text) return null;
+  return (
+    <Text testID={testID} style={[Typography.bodySmall, styles.side, styles.error]} color={Colors.red30} accessibilityRole="alert" aria-live="assertive">
+      {text}
+    </Text>
+  );
+}
+
+const topBarButton = (businessId: string, id: string, text: string, testID: string, enabled = true) => ({ id, text, testID, color: primary(businessId), disabledColor: Colors.grey50, enabled });
+const closeButton = { id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: 'Close' };
+
+export function InviteContributorsScreen({ businessId, componentId, store: given }: StoreProps) {
+  const store = useMemo(() => given ?? contributorsStore(), [given]);
+  const { data } = useContributors(store, businessId);
+  const [policyIds, setPolicyIds] = useState<string[]>([]);
+  const [inviteesEmails, setInviteesEmails] = useState<InviteeEntry[]>([]);
+  const [currentEmail, setCurrentEmail] = useState('');
+  const [errors, setErrors] = useState({ emailErrorText: '', rolesErrorText: '' });
+  const [sendError, setSendError] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  useEffect(() => {
+    const send = topBarButton(businessId, SEND_BUTTON_ID, ownersText('invite.sendButton'), RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON);
+    Navigation.mergeOptions(componentId, {
+      topBar: { title: { text: ownersText('manage.inviteContributor') }, leftButtons: [closeButton], rightButtons: [sending ? NavigationStyle.getRightButtonLoader(businessId) : send] },
+    });
+  }, [businessId, componentId, sending]);
+  useEffect(() => {
+    if (!data) void store.loadData(businessId);
+  }, [businessId, data, store]);
+
+  const form = { policyIds, inviteesEmails, currentEmail };
+  const send = () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    setSendError('');
+    sendInvitations({
+      businessId,
+      form,
+      contributors: data?.contributors ?? [],
+      invites: data?.invites ?? [],
+      sendInvites: store.sendInvites,
+      loadData: (id) => store.loadData(id),
+      showErrors: setErrors,
+      onSent: () => {
+        toggleToast({ visible: true, message: ownersText('invite.inviteSent'), preset: 'success', position: 'bottom', autoDismiss: 2000 });
+        void Navigation.dismissModal(componentId).catch(warn('closing the invite screen'));
+      },
+    })
+      .catch((error: unknown) => setSendError(ownersText('invite.sendFailed', { reason: error instanceof Error ? error.message : String(error) })))
+      .finally(() => {
+        sendingRef.current = false;
+        setSending(false);
+      });
+  };
+  const addEntry = () => {
+    const label = currentEmail.trim();
+    if (!label) return;
+    setInviteesEmails((entries) => (entries.some((entry) => entry.label.toLowerCase() === label.toLowerCase()) ? entries : [...entries, { label }]));
+    setCurrentEmail('');
+  };
+  useNavigationButton(componentId, { [SEND_BUTTON_ID]: send, [CLOSE_BUTTON_ID]: () => void Navigation.dismissModal(componentId).catch(warn('closing the invite screen')) });
+
+  return (
+    <ScrollView testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN} style={styles.screen} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Text style={[Typography.bodyBold, styles.side]} nativeID="invite-emails-label">
+        {ownersText('invite.emailLabel')}
+      </Text>
+      <View style={[styles.side, styles.entries]}>
+        {inviteesEmails.map((entry) => (
+          <View key={entry.label} style={styles.entry} testID={RolesTestIds.inviteeEntry(entry.label)}>
+            <Text style={Typography.bodySmall}>{entry.label}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={ownersText('invite.removeEmail', { email: entry.label })} hitSlop={8} onPress={() => setInviteesEmails((entries) => entries.filter((one) => one !== entry))}>
+              <Image source={Assets.icons.general.close as never} tintColor={Colors.grey30} style={styles.entryIcon} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      <View style={[styles.side, styles.emailRow]}>
+        <TextInput
+          testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT}
+          value={currentEmail}
+          onChangeText={setCurrentEmail}
+          onSubmitEditing={addEntry}
+          placeholder={ownersText('invite.emailPlaceholder')}
+          accessibilityLabel={ownersText('invite.emailLabel')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus
+          style={[Typography.body, styles.emailInput]}
+        />
+        <Button size="small" link label={ownersText('invite.addEmail')} onPress={addEntry} />
+      </View>
+      <ErrorText text={errors.emailErrorText} testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR} />
+      <Text style={[Typography.bodyBold, styles.side, styles.rolesHeading]} accessibilityRole="header">
+        {ownersText('invite.rolesHeading')}
+      </Text>
+      <RoleChoice roles={data?.roles ?? []} selected={policyIds[0]} onSelect={(id) => setPolicyIds([id])} color={primary(businessId)} />
+      <ErrorText text={errors.rolesErrorText} testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROLES_ERROR} />
+      <ErrorText text={sendError} testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR} />
+    </ScrollView>
+  );
+}
+
+export function ChangeRoleScreen({ businessId, componentId, email, store: given }: StoreProps & { email: string }) {
+  const store = useMemo(() => given ?? contributorsStore(), [given]);
+  const { data } = useContributors(store, businessId);
+  const person: Person | undefined = data && [...data.contributors, ...data.invites].find((one) => one.email === email);
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+  const chosen = selected ?? person?.policyIds[0];
+  const changed = chosen !== undefined && person !== undefined && !(person.policyIds.length === 1 && person.policyIds[0] === chosen);
+
+  const save = () => {
+    if (!changed || saving || chosen === undefined) return;
+    setSaving(true);
+    store.changeRole(businessId, email, [chosen]).then(
+      () => {
+        toggleToast({ visible: true, message: ownersText('changeRole.saved'), preset: 'success', position: 'bottom', autoDismiss: 2000 });
+        void Navigation.dismissModal(componentId).catch(warn('closing the change-role screen'));
+      },
+      () => {
+        setSaving(false);
+        toggleToast({ visible: true, message: ownersText('changeRole.saveFailed'), preset: 'failure', position: 'bottom', autoDismiss: 3000 });
+      },
+    );
+  };
+  useEffect(() => {
+    const button = topBarButton(businessId, SAVE_BUTTON_ID, ownersText('changeRole.saveButton'), RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SAVE_BUTTON, changed);
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('manage.changeRole') }, leftButtons: [closeButton], rightButtons: [saving ? NavigationStyle.getRightButtonLoader(businessId) : button] } });
+  }, [businessId, changed, componentId, saving]);
+  useNavigationButton(componentId, { [SAVE_BUTTON_ID]: save, [CLOSE_BUTTON_ID]: () => void Navigation.dismissModal(componentId).catch(warn('closing the change-role screen')) });
+
+  return (
+    <ScrollView testID={RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SCREEN} style={styles.screen} contentContainerStyle={styles.page}>
+      {person ? <PersonRow person={person} subtitle={rolesText(person.policyIds, data?.roles ?? [])} testID={RolesTestIds.contributor(`${email}.current`)} /> : <Loader />}
+      <Text style={[Typography.bodyBold, styles.side, styles.rolesHeading]} accessibilityRole="header">
+        {ownersText('invite.rolesHeading')}
+      </Text>
+      <RoleChoice roles={data?.roles ?? []} selected={chosen} onSelect={setSelected} color={primary(businessId)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  page: { paddingVertical: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, padding: 20 },
+  centred: { textAlign: 'center' },
+  retry: { marginTop: 16 },
+  side: { marginHorizontal: 20 },
+  description: { marginTop: 4, marginBottom: 8 },
+  heading: { marginHorizontal: 20, marginTop: 20, marginBottom: 4, textTransform: 'uppercase' },
+  roleDescription: { marginHorizontal: 20, marginBottom: 12, marginLeft: 56 },
+  rolesHeading: { marginTop: 24, marginBottom: 4 },
+  entries: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: Colors.grey80, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  entryIcon: { width: 14, height: 14 },
+  emailRow: { flexDirection: 'row', alignItems: 'center', gap: 8, borderBottomWidth: 1, borderBottomColor: Colors.grey60, marginTop: 4 },
+  emailInput: { flex: 1, paddingVertical: 10, color: Colors.grey10 },
+  error: { marginTop: 6 },
+});

@@ -1,0 +1,81 @@
+// Sending invitations to help run a business: which addresses go, what is wrong with the
+// form, and the send itself with its events.
+import { CommonUtils } from '@engine/modules/utilities';
+import { platformBi } from '../bi';
+import { ownersText } from '../translations/owners';
+import type { Person } from './contract';
+
+export interface InviteeEntry {
+  label: string;
+}
+
+export interface InviteForm {
+  policyIds: string[];
+  inviteesEmails: InviteeEntry[];
+  currentEmail: string;
+}
+
+export interface InviteCheck {
+  emails: string[];
+  emailErrorText: string;
+  rolesErrorText: string;
+}
+
+/** The entered addresses, then the one still being typed. */
+export function inviteAddresses({ inviteesEmails, currentEmail }: Pick<InviteForm, 'inviteesEmails' | 'currentEmail'>): string[] {
+  const typed = currentEmail.trim();
+  return [...inviteesEmails.map((entry) => entry.label.trim()), ...(typed ? [typed] : [])];
+}
+
+export const isInviteeAlreadyContributor = (email: string, contributors: readonly Person[], invites: readonly Person[]) =>
+  [...contributors, ...invites].some((person) => person.email.toLowerCase() === email.trim().toLowerCase());
+
+/** What is wrong with the form; both errors may be set at once, the last bad address wins. */
+export function checkInvite(form: InviteForm, contributors: readonly Person[] = [], invites: readonly Person[] = []): InviteCheck {
+  const emails = inviteAddresses(form);
+  let emailErrorText = emails.length === 0 ? ownersText('invite.emailErrorText') : '';
+  const rolesErrorText = form.policyIds.length === 0 ? ownersText('invite.rolesErrorText') : '';
+  for (const email of emails) {
+    if (!CommonUtils.validationUtils.isEmail(email)) emailErrorText = ownersText('invite.emailInvalid', { email });
+    else if (isInviteeAlreadyContributor(email, contributors, invites)) emailErrorText = ownersText('invite.alreadyContributor', { email });
+  }
+  return { emails, emailErrorText, rolesErrorText };
+}
+
+const ROLES_BI_EVENTS = { ERROR: 651, CLICK_SEND: 652, SENT: 653 } as const;
+type BiFields = Record<string, string | number | boolean | undefined>;
+
+export interface SendInviteDeps {
+  businessId: string;
+  form: InviteForm;
+  contributors: readonly Person[];
+  invites: readonly Person[];
+  sendInvites: (businessId: string, policyIds: string[], emails: string[]) => Promise<void>;
+  loadData: (businessId: string) => Promise<void>;
+  showErrors: (errors: { emailErrorText: string; rolesErrorText: string }) => void;
+  onSent: () => void;
+  log?: (evid: number, fields: BiFields) => void;
+}
+
+const defaultLog = (evid: number, fields: BiFields) => platformBi.rolesEvent(evid, fields);
+
+/**
+ * Checks the form, and when it is sound sends the invitations, reloads the list and hands
+ * over to `onSent`. Resolves false when the form was refused; a failed send rejects, with no
+ * reload and nothing told as sent.
+ */
+export async function sendInvitations({ businessId, form, contributors, invites, sendInvites, loadData, showErrors, onSent, log = defaultLog }: SendInviteDeps): Promise<boolean> {
+  const { emails, emailErrorText, rolesErrorText } = checkInvite(form, contributors, invites);
+  showErrors({ emailErrorText, rolesErrorText });
+  if (emailErrorText || rolesErrorText) {
+    log(ROLES_BI_EVENTS.ERROR, { msid: businessId, error: emailErrorText || rolesErrorText });
+    return false;
+  }
+  const fields = { msid: businessId, emails: emails.join(','), policyIds: form.policyIds.join(','), origin: 'new' };
+  log(ROLES_BI_EVENTS.CLICK_SEND, fields);
+  await sendInvites(businessId, form.policyIds, emails);
+  log(ROLES_BI_EVENTS.SENT, fields);
+  await loadData(businessId);
+  onSent();
+  return true;
+}

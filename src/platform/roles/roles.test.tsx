@@ -1,0 +1,126 @@
+// Inviting contributors and choosing a permission: which addresses go, what stops a send,
+// what a failed send leaves on the screen, and the choice rows' children and separators.
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import { toggleToast } from '@ui-kit/components/screen/toastStore';
+import { setHost } from '../host';
+import { createHostDouble } from '../testing/hostDouble';
+import { ownersText } from '../translations/owners';
+import { checkInvite, sendInvitations, type InviteForm } from './invite';
+import { ChoosePermissionItem, CreatePermissionButton } from './PermissionItems';
+import { InviteContributorsScreen } from './RolesScreens';
+import { createContributorsStore } from './store';
+import { RolesTestIds as ids } from './testIds';
+
+afterEach(() => {
+  cleanup();
+  toggleToast({ visible: false });
+  vi.restoreAllMocks();
+});
+
+const form = (change: Partial<InviteForm>): InviteForm => ({ policyIds: ['policy-editor'], inviteesEmails: [], currentEmail: '', ...change });
+const sam = { email: 'sam@harbour.example', policyIds: ['policy-manager'] };
+const lee = { email: 'lee@harbour.example', policyIds: ['policy-editor'] };
+
+describe('the invite form', () => {
+  it.each<[string, InviteForm, { emails: string[]; emailErrorText: string; rolesErrorText: string }]>([
+    ['a typed address not yet an entry is invited', form({ inviteesEmails: [{ label: 'a@x.io' }], currentEmail: ' b@x.io ' }), { emails: ['a@x.io', 'b@x.io'], emailErrorText: '', rolesErrorText: '' }],
+    ['no address and no role', form({ policyIds: [] }), { emails: [], emailErrorText: ownersText('invite.emailErrorText'), rolesErrorText: ownersText('invite.rolesErrorText') }],
+    ['one valid and one invalid address', form({ inviteesEmails: [{ label: 'a@x.io' }], currentEmail: 'nope' }), { emails: ['a@x.io', 'nope'], emailErrorText: ownersText('invite.emailInvalid', { email: 'nope' }), rolesErrorText: '' }],
+    ['the last bad address wins', form({ inviteesEmails: [{ label: 'one' }], currentEmail: 'two' }), { emails: ['one', 'two'], emailErrorText: ownersText('invite.emailInvalid', { email: 'two' }), rolesErrorText: '' }],
+    ['a contributor already', form({ currentEmail: 'SAM@harbour.example' }), { emails: ['SAM@harbour.example'], emailErrorText: ownersText('invite.alreadyContributor', { email: 'SAM@harbour.example' }), rolesErrorText: '' }],
+    ['a pending invitation already', form({ currentEmail: 'lee@harbour.example' }), { emails: ['lee@harbour.example'], emailErrorText: ownersText('invite.alreadyContributor', { email: 'lee@harbour.example' }), rolesErrorText: '' }],
+  ])('%s', (_case, given, expected) => {
+    expect(checkInvite(given, [sam], [lee])).toEqual(expected);
+  });
+});
+
+function sendWith(given: InviteForm, sendInvites = vi.fn(async () => undefined)) {
+  const log = vi.fn();
+  const loadData = vi.fn(async () => undefined);
+  const showErrors = vi.fn();
+  const onSent = vi.fn();
+  const run = sendInvitations({ businessId: 'b1', form: given, contributors: [sam], invites: [lee], sendInvites, loadData, showErrors, onSent, log });
+  return { run, log, loadData, showErrors, onSent, sendInvites };
+}
+
+describe('sending invitations', () => {
+  it('sends every address with the roles, logs, reloads and then closes', async () => {
+    const calls = sendWith(form({ inviteesEmails: [{ label: 'a@x.io' }], currentEmail: 'b@x.io' }));
+    await expect(calls.run).resolves.toBe(true);
+    expect(calls.sendInvites).toHaveBeenCalledWith('b1', ['policy-editor'], ['a@x.io', 'b@x.io']);
+    expect(calls.log.mock.calls.map(([evid]) => evid)).toEqual([652, 653]);
+    expect(calls.loadData).toHaveBeenCalledWith('b1');
+    expect(calls.onSent).toHaveBeenCalledTimes(1);
+  });
+
+  it('with no address and no role shows both errors, logs the e-mail error and sends nothing', async () => {
+    const calls = sendWith(form({ policyIds: [] }));
+    await expect(calls.run).resolves.toBe(false);
+    expect(calls.showErrors).toHaveBeenCalledWith({ emailErrorText: ownersText('invite.emailErrorText'), rolesErrorText: ownersText('invite.rolesErrorText') });
+    expect(calls.log).toHaveBeenCalledWith(651, { msid: 'b1', error: ownersText('invite.emailErrorText') });
+    expect(calls.sendInvites).not.toHaveBeenCalled();
+  });
+
+  it('a failed send rejects with nothing reloaded and nothing closed', async () => {
+    const calls = sendWith(form({ currentEmail: 'a@x.io' }), vi.fn(async () => Promise.reject(new Error('409'))));
+    await expect(calls.run).rejects.toThrow('409');
+    expect(calls.loadData).not.toHaveBeenCalled();
+    expect(calls.onSent).not.toHaveBeenCalled();
+  });
+});
+
+describe('the invite screen', () => {
+  it('brings the send button back after a failed send, with the error beside it', async () => {
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
+    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
+    vi.spyOn(store, 'get').mockReturnValue({ isLoading: false, data: { owner: { email: 'demo@vorn.app' }, contributors: [], invites: [], roles: [{ policyId: 'policy-editor', title: 'Editor', description: 'Edits pages' }] } });
+    let fail!: (error: Error) => void;
+    vi.spyOn(store, 'sendInvites').mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const merged: unknown[] = [];
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation((_id, options) => void merged.push(options));
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('x');
+    const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+    const events = Navigation.events();
+    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
+    render(<InviteContributorsScreen businessId="b1" componentId="invite" store={store} />);
+    const rightButton = () => (merged.at(-1) as { topBar: { rightButtons: { id: string }[] } }).topBar.rightButtons[0].id;
+    expect(rightButton()).toBe('sendBtn');
+
+    fireEvent.change(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), { target: { value: 'new@x.io' } });
+    fireEvent.click(screen.getByTestId(ids.role('policy-editor')));
+    expect(screen.getByText('Edits pages')).toBeTruthy();
+    act(() => pressed.forEach((listener) => listener({ componentId: 'invite', buttonId: 'sendBtn' })));
+    expect(rightButton()).not.toBe('sendBtn');
+    await act(async () => fail(new Error('The server refused')));
+    await waitFor(() => expect(rightButton()).toBe('sendBtn'));
+    expect(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR).textContent).toBe(ownersText('invite.sendFailed', { reason: 'The server refused' }));
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('the permission choice rows', () => {
+  const row = (isSelected: boolean, withChildren: boolean) =>
+    render(
+      <ChoosePermissionItem testID="row" title="Editor" value="policy-editor" isSelected={isSelected} color="#123456">
+        {withChildren ? <span>further choices</span> : null}
+      </ChoosePermissionItem>,
+    );
+
+  it.each([
+    ['selected with children: children drawn, no separator', true, true, { children: true, separator: false }],
+    ['selected without children: keeps its separator', true, false, { children: false, separator: true }],
+    ['unselected: never its children, a separator', false, true, { children: false, separator: true }],
+  ])('%s', (_case, isSelected, withChildren, expected) => {
+    row(isSelected, withChildren);
+    expect(screen.queryByText('further choices') !== null).toBe(expected.children);
+    expect(screen.queryByTestId('row.separator') !== null).toBe(expected.separator);
+  });
+
+  it('the create row calls its action', () => {
+    const onPress = vi.fn();
+    render(<CreatePermissionButton testID="create" title="Invite a contributor" color="#123456" onPress={onPress} />);
+    fireEvent.click(screen.getByTestId('create'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
