@@ -81,9 +81,11 @@ const editScreen = (pick: (code: EditCode) => ComponentType<any>) => lazyScreen(
 // Every editing screen's id, each drawn by the editing code's screen of that id.
 const EDIT_SCREEN_COMPONENTS = Object.fromEntries(Object.values(EDIT_SCREENS).map((id) => [id, editScreen((code) => code.screensById[id] as ComponentType<any>)]));
 // The owner's invite code and roles, offered on the dashboard's manage tab.
-const rolesScreen = (pick: (code: typeof import('./roles/RolesScreens')) => ComponentType<any>) => screen(() => import('./roles/RolesScreens'), (m, frame) => frame.asVornScreen(pick(m)));
+type OwnerCode = typeof import('./roles/entry');
+const ownerCode = () => services().then((code) => code.loadOwnerScreens());
+const rolesScreen = (pick: (code: OwnerCode) => ComponentType<any>) => screen(ownerCode, (m, frame) => frame.asVornScreen(pick(m)));
 const OWNER_SCREEN_COMPONENTS = {
-  [OWNER_SCREENS.EDIT_INVITE_CODE]: screen(() => import('./inviteCode/InviteCodeScreen'), (m, frame) => frame.asVornScreen(m.InviteCodeScreen)),
+  [OWNER_SCREENS.EDIT_INVITE_CODE]: rolesScreen((m) => m.InviteCodeScreen),
   [OWNER_SCREENS.MANAGE_ROLES]: rolesScreen((m) => m.ManageRolesScreen),
   [OWNER_SCREENS.INVITE_CONTRIBUTORS]: rolesScreen((m) => m.InviteContributorsScreen),
   [OWNER_SCREENS.CHANGE_ROLE]: rolesScreen((m) => m.ChangeRoleScreen),
@@ -134,7 +136,7 @@ export default class PlatformModule {
   /** The platform's own dashboard widget: the business's upcoming items, loaded with the dashboard's code. */
   consumedServices() {
     return {
-      'vorn.owners.manageItems': () => ({ generators: [() => import('./roles/ownerItems').then((code) => code.ownerManageItems())] }),
+      'vorn.owners.manageItems': () => ({ generators: [() => ownerCode().then((code) => code.ownerManageItems())] }),
       'vorn.platform.dashboardWidgetsService': () => [
         {
           id: 'dashboard.upcoming-widget',

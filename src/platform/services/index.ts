@@ -19,3 +19,5 @@ export { fabHints } from '../memberView/fabHints';
 export const loadDashboard = () => import('../dashboard/entry');
 /** the owner's editing screens of the members' area */
 export const loadEdit = () => import('../edit/entry');
+/** The owner's invite-code and roles screens. */
+export const loadOwnerScreens = () => import('../roles/entry');
