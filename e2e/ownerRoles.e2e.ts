@@ -40,7 +40,7 @@ describe("the owner's invite code and contributors", () => {
   it('checks a typed code, saves it, and then the new code joins and the old one is refused', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'owner-invite-code');
     await openManageTab(page, app.sandbox.url);
-    await page.click(id(DashboardTestIds.manageApp('platform.inviteCode')));
+    await page.click(id(DashboardTestIds.manageShortcut('platform.inviteCode')));
     const input = id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INPUT);
     await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value === 'HARBOUR-2026', input);
     expect(await page.evaluate((selector) => document.activeElement === document.querySelector(selector), input)).toBe(true);
@@ -69,7 +69,7 @@ describe("the owner's invite code and contributors", () => {
     // Back on the manage tab and opened again, the screen starts from the saved code.
     await page.goBack();
     await page.waitForSelector(id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN), { state: 'detached' });
-    await page.click(id(DashboardTestIds.manageApp('platform.inviteCode')));
+    await page.click(id(DashboardTestIds.manageShortcut('platform.inviteCode')));
     await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value === 'ABC1234', input);
     expect(errors).toEqual([]);
   });
@@ -77,7 +77,7 @@ describe("the owner's invite code and contributors", () => {
   it('invites a contributor with a role, refuses an empty form, and changes a role', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'owner-roles');
     await openManageTab(page, app.sandbox.url);
-    await page.click(id(DashboardTestIds.manageApp('platform.manageRoles')));
+    await page.click(id(DashboardTestIds.manageShortcut('platform.manageRoles')));
     await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_TITLE));
     await page.waitForSelector(`${id(RolesTestIds.contributor('sam@harbour.example'))}:has-text("Manager")`);
     await page.waitForSelector(id(RolesTestIds.pendingInvite('lee@harbour.example')));

@@ -80,7 +80,7 @@ const editCode = () => services().then((code) => code.loadEdit());
 const editScreen = (pick: (code: EditCode) => ComponentType<any>) => lazyScreen(editCode, pick);
 // Every editing screen's id, each drawn by the editing code's screen of that id.
 const EDIT_SCREEN_COMPONENTS = Object.fromEntries(Object.values(EDIT_SCREENS).map((id) => [id, editScreen((code) => code.screensById[id] as ComponentType<any>)]));
-// The owner's invite code and roles, offered on the dashboard's manage tab.
+// The owner's invite code and roles, offered among the dashboard's manage-tab shortcuts.
 type OwnerCode = typeof import('./roles/entry');
 const ownerCode = () => services().then((code) => code.loadOwnerScreens());
 const rolesScreen = (pick: (code: OwnerCode) => ComponentType<any>) => screen(ownerCode, (m, frame) => frame.asVornScreen(pick(m)));
@@ -136,7 +136,14 @@ export default class PlatformModule {
   /** The platform's own dashboard widget: the business's upcoming items, loaded with the dashboard's code. */
   consumedServices() {
     return {
-      'vorn.owners.manageItems': () => ({ generators: [() => ownerCode().then((code) => code.ownerManageItems())] }),
+      // The owner's invite code and roles, among the manage tab's shortcuts of the place's owner alone.
+      ownerShortcuts: (businessId: string) =>
+        host().state.businesses.map[businessId]?.hasRole('owner') === true
+          ? [
+              { id: 'platform.manageRoles', label: i18n('OWNER_SHORTCUT_MANAGE_ROLES'), screen: { id: OWNER_SCREENS.MANAGE_ROLES } },
+              { id: 'platform.inviteCode', label: i18n('OWNER_SHORTCUT_INVITE_CODE'), screen: { id: OWNER_SCREENS.EDIT_INVITE_CODE } },
+            ]
+          : [],
       'vorn.platform.dashboardWidgetsService': () => [
         {
           id: 'dashboard.upcoming-widget',

@@ -25,6 +25,8 @@ const cs: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Zvěte členy, zveřejňujte novinky a sledujte, kdo se přidal – vše v aplikaci pro majitele.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Stáhnout aplikaci pro majitele",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Teď ne",
+  OWNER_SHORTCUT_INVITE_CODE: "Kód pozvánky",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Role a oprávnění",
 };
 
 export default cs;

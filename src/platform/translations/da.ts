@@ -25,6 +25,8 @@ const da: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Inviter medlemmer, del opdateringer og se, hvem der er kommet med – alt i appen til ejere.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Hent ejer-appen",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Ikke nu",
+  OWNER_SHORTCUT_INVITE_CODE: "Invitationskode",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Roller og tilladelser",
 };
 
 export default da;

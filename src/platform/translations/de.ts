@@ -25,6 +25,8 @@ const de: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Lade Mitglieder ein, teile Neuigkeiten und sieh, wer dazugekommen ist – alles in der App für Inhaber.",
   ADMIN_APP_DOWNLOAD_BUTTON: "App für Inhaber holen",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Nicht jetzt",
+  OWNER_SHORTCUT_INVITE_CODE: "Einladungscode",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Rollen und Berechtigungen",
 };
 
 export default de;

@@ -25,6 +25,8 @@ const en: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Invite members, post updates and see who joined, all from the app made for owners.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Get the owners' app",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Not now",
+  OWNER_SHORTCUT_INVITE_CODE: 'Invite code',
+  OWNER_SHORTCUT_MANAGE_ROLES: 'Roles and permissions',
 };
 
 export default en;

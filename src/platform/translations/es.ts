@@ -25,6 +25,8 @@ const es: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Invita a miembros, publica novedades y mira quién se ha unido, todo desde la app para propietarios.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Obtener la app para propietarios",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Ahora no",
+  OWNER_SHORTCUT_INVITE_CODE: "Código de invitación",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Roles y permisos",
 };
 
 export default es;

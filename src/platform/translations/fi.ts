@@ -25,6 +25,8 @@ const fi: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Kutsu jäseniä, julkaise uutisia ja katso, kuka liittyi – kaikki omistajien sovelluksessa.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Hae omistajien sovellus",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Ei nyt",
+  OWNER_SHORTCUT_INVITE_CODE: "Kutsukoodi",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Roolit ja oikeudet",
 };
 
 export default fi;

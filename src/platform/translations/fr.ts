@@ -25,6 +25,8 @@ const fr: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Invitez des membres, publiez des nouvelles et voyez qui vous a rejoint, le tout dans l'app des propriétaires.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Obtenir l'app des propriétaires",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Plus tard",
+  OWNER_SHORTCUT_INVITE_CODE: "Code d'invitation",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Rôles et autorisations",
 };
 
 export default fr;

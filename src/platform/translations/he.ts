@@ -25,6 +25,8 @@ const he: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "הזמינו חברים, פרסמו עדכונים וראו מי הצטרף – הכול באפליקציה לבעלים.",
   ADMIN_APP_DOWNLOAD_BUTTON: "להורדת אפליקציית הבעלים",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "לא עכשיו",
+  OWNER_SHORTCUT_INVITE_CODE: "קוד הזמנה",
+  OWNER_SHORTCUT_MANAGE_ROLES: "תפקידים והרשאות",
 };
 
 export default he;

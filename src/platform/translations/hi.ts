@@ -25,6 +25,8 @@ const hi: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "सदस्यों को आमंत्रित करें, अपडेट पोस्ट करें और देखें कि कौन जुड़ा – सब मालिकों के ऐप में।",
   ADMIN_APP_DOWNLOAD_BUTTON: "मालिकों वाला ऐप पाएँ",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "अभी नहीं",
+  OWNER_SHORTCUT_INVITE_CODE: "आमंत्रण कोड",
+  OWNER_SHORTCUT_MANAGE_ROLES: "भूमिकाएँ और अनुमतियाँ",
 };
 
 export default hi;

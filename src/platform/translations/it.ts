@@ -25,6 +25,8 @@ const it: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Invita i membri, pubblica aggiornamenti e guarda chi si è unito, tutto dall'app per i titolari.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Scarica l'app per i titolari",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Non ora",
+  OWNER_SHORTCUT_INVITE_CODE: "Codice invito",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Ruoli e autorizzazioni",
 };
 
 export default it;

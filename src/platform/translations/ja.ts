@@ -25,6 +25,8 @@ const ja: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "メンバーの招待、お知らせの投稿、参加した人の確認がオーナー向けアプリでできます。",
   ADMIN_APP_DOWNLOAD_BUTTON: "オーナー向けアプリを入手",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "今はしない",
+  OWNER_SHORTCUT_INVITE_CODE: "招待コード",
+  OWNER_SHORTCUT_MANAGE_ROLES: "役割と権限",
 };
 
 export default ja;

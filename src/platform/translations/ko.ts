@@ -25,6 +25,8 @@ const ko: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "회원 초대, 소식 게시, 가입한 사람 확인을 모두 소유자 앱에서 할 수 있어요.",
   ADMIN_APP_DOWNLOAD_BUTTON: "소유자 앱 받기",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "나중에",
+  OWNER_SHORTCUT_INVITE_CODE: "초대 코드",
+  OWNER_SHORTCUT_MANAGE_ROLES: "역할 및 권한",
 };
 
 export default ko;

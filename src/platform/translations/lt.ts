@@ -25,6 +25,8 @@ const lt: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Kvieskite narius, skelbkite naujienas ir matykite, kas prisijungė – viskas savininkų programėlėje.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Gauti savininkų programėlę",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Ne dabar",
+  OWNER_SHORTCUT_INVITE_CODE: "Pakvietimo kodas",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Vaidmenys ir leidimai",
 };
 
 export default lt;

@@ -25,6 +25,8 @@ const nl: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Nodig leden uit, plaats updates en zie wie er lid is geworden, allemaal in de app voor eigenaren.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Download de app voor eigenaren",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Niet nu",
+  OWNER_SHORTCUT_INVITE_CODE: "Uitnodigingscode",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Rollen en rechten",
 };
 
 export default nl;

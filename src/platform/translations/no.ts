@@ -25,6 +25,8 @@ const no: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Inviter medlemmer, del oppdateringer og se hvem som har blitt med – alt i appen for eiere.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Hent eierappen",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Ikke nå",
+  OWNER_SHORTCUT_INVITE_CODE: "Invitasjonskode",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Roller og tillatelser",
 };
 
 export default no;

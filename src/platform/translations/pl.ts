@@ -25,6 +25,8 @@ const pl: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Zapraszaj członków, publikuj aktualności i sprawdzaj, kto dołączył – wszystko w aplikacji dla właścicieli.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Pobierz aplikację dla właścicieli",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Nie teraz",
+  OWNER_SHORTCUT_INVITE_CODE: "Kod zaproszenia",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Role i uprawnienia",
 };
 
 export default pl;

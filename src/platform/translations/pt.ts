@@ -25,6 +25,8 @@ const pt: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Convide membros, publique novidades e veja quem entrou, tudo no app para proprietários.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Baixar o app para proprietários",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Agora não",
+  OWNER_SHORTCUT_INVITE_CODE: "Código de convite",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Funções e permissões",
 };
 
 export default pt;

@@ -25,6 +25,8 @@ const ru: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Приглашайте участников, публикуйте новости и смотрите, кто присоединился, — всё в приложении для владельцев.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Скачать приложение для владельцев",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Не сейчас",
+  OWNER_SHORTCUT_INVITE_CODE: "Код приглашения",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Роли и разрешения",
 };
 
 export default ru;

@@ -25,6 +25,8 @@ const sv: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Bjud in medlemmar, dela nyheter och se vem som har gått med – allt i appen för ägare.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Hämta ägarappen",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Inte nu",
+  OWNER_SHORTCUT_INVITE_CODE: "Inbjudningskod",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Roller och behörigheter",
 };
 
 export default sv;

@@ -25,6 +25,8 @@ const th: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "เชิญสมาชิก โพสต์ข่าวสาร และดูว่าใครเข้าร่วม ทั้งหมดในแอปสำหรับเจ้าของ",
   ADMIN_APP_DOWNLOAD_BUTTON: "รับแอปสำหรับเจ้าของ",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "ไว้ทีหลัง",
+  OWNER_SHORTCUT_INVITE_CODE: "รหัสเชิญ",
+  OWNER_SHORTCUT_MANAGE_ROLES: "บทบาทและสิทธิ์",
 };
 
 export default th;

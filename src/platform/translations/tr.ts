@@ -25,6 +25,8 @@ const tr: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Üye davet et, duyuru paylaş ve kimin katıldığını gör; hepsi sahipler için olan uygulamada.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Sahipler uygulamasını al",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Şimdi değil",
+  OWNER_SHORTCUT_INVITE_CODE: "Davet kodu",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Roller ve izinler",
 };
 
 export default tr;

@@ -25,6 +25,8 @@ const uk: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Запрошуйте учасників, публікуйте новини й дивіться, хто приєднався, — усе в застосунку для власників.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Завантажити застосунок для власників",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Не зараз",
+  OWNER_SHORTCUT_INVITE_CODE: "Код запрошення",
+  OWNER_SHORTCUT_MANAGE_ROLES: "Ролі та дозволи",
 };
 
 export default uk;

@@ -25,6 +25,8 @@ const zh: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_SUBTITLE: "邀请成员、发布动态、查看谁已加入，都在店主应用中完成。",
   ADMIN_APP_DOWNLOAD_BUTTON: "获取店主应用",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "以后再说",
+  OWNER_SHORTCUT_INVITE_CODE: "邀请码",
+  OWNER_SHORTCUT_MANAGE_ROLES: "角色和权限",
 };
 
 export default zh;

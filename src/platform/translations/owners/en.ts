@@ -1,8 +1,6 @@
 // The invite-code and roles screens' texts in English, the table every other locale's follows key by key.
 const en = {
   // ---- the invite code
-  EDIT_INVITE_CODE_MANAGE_ITEM: 'Invite code',
-  EDIT_INVITE_CODE_MANAGE_ITEM_DESCRIPTION: 'The code people type to join your place',
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Invite code',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Your place’s invite code',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Checking…',
@@ -21,7 +19,6 @@ const en = {
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'The current invite code could not be loaded.',
   // ---- manage roles
   'manage.screenTitle': 'Roles and permissions',
-  'manage.manageItemDescription': 'Invite people to help run your place',
   'manage.manageContributors': 'Manage contributors',
   'manage.titleDescription': 'People who help run {{businessTitle}} and what each may do.',
   'manage.ownerHeading': 'Owner',
