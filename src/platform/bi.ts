@@ -17,7 +17,5 @@ function send(evid: number, fields: Record<string, BiValue>): void {
 export const platformBi = {
   staticsLoaded: (fields: { kind: 'catalog' | 'sections'; requestedVersion: string; receivedVersion: string }) => send(601, fields),
   placeOpened: (businessId: string, fields: { edition: string; origin?: string }) => send(602, { msid: businessId, ...fields }),
-  /** the roles screens' events: a refused invite form, the send pressed, the invitations sent */
-  rolesEvent: (evid: number, fields: Record<string, BiValue>) => send(evid, fields),
   offerOpened: (businessId: string, fields: { offerId: string; targetType: string }) => send(603, { msid: businessId, ...fields }),
 };

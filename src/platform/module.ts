@@ -84,12 +84,7 @@ const EDIT_SCREEN_COMPONENTS = Object.fromEntries(Object.values(EDIT_SCREENS).ma
 type OwnerCode = typeof import('./roles/entry');
 const ownerCode = () => services().then((code) => code.loadOwnerScreens());
 const rolesScreen = (pick: (code: OwnerCode) => ComponentType<any>) => screen(ownerCode, (m, frame) => frame.asVornScreen(pick(m)));
-const OWNER_SCREEN_COMPONENTS = {
-  [OWNER_SCREENS.EDIT_INVITE_CODE]: rolesScreen((m) => m.InviteCodeScreen),
-  [OWNER_SCREENS.MANAGE_ROLES]: rolesScreen((m) => m.ManageRolesScreen),
-  [OWNER_SCREENS.INVITE_CONTRIBUTORS]: rolesScreen((m) => m.InviteContributorsScreen),
-  [OWNER_SCREENS.CHANGE_ROLE]: rolesScreen((m) => m.ChangeRoleScreen),
-};
+const OWNER_SCREEN_COMPONENTS = Object.fromEntries(Object.values(OWNER_SCREENS).map((id) => [id, rolesScreen((m) => m.screensById[id])]));
 const AdminAppDownloadScreen = screen(() => import('./screens/AdminAppDownloadScreen'), (m, frame) => frame.asVornScreen(m.AdminAppDownloadScreen));
 // ---- the home list's modals and the methods features call, all of them under "vorn.platform.home."
 const HOME_MODALS = [PLATFORM_SCREENS.EDIT_HOME, PLATFORM_SCREENS.EDIT_SHORTCUTS, PLATFORM_SCREENS.IN_APP_MODAL, PLATFORM_SCREENS.KILL_SWITCH, PLATFORM_SCREENS.UPDATE_VERSION, PLATFORM_SCREENS.SITEFULL_ONBOARDING].map((id) => {
@@ -137,8 +132,8 @@ export default class PlatformModule {
   consumedServices() {
     return {
       // The owner's invite code and roles, among the manage tab's shortcuts of the place's owner alone.
-      ownerShortcuts: (businessId: string) =>
-        host().state.businesses.map[businessId]?.hasRole('owner') === true
+      ownerShortcuts: () => (businessId: string) =>
+        host().state.businesses.map[businessId]?.hasRole('owner')
           ? [
               { id: 'platform.manageRoles', label: i18n('OWNER_SHORTCUT_MANAGE_ROLES'), screen: { id: OWNER_SCREENS.MANAGE_ROLES } },
               { id: 'platform.inviteCode', label: i18n('OWNER_SHORTCUT_INVITE_CODE'), screen: { id: OWNER_SCREENS.EDIT_INVITE_CODE } },
