@@ -14,6 +14,8 @@ export const PRELOAD_LOCALES = {
 
 /** A package's table of one locale: `<package>/translations/<code>.ts` or `<package>/texts/<code>.ts`. */
 const TABLE_MODULE = /\/src\/.+\/(?:translations|texts)\/([a-z]{2})\.ts$/;
+/** A package's map of its other locales' tables, which every locale but English asks for first. */
+const TABLE_MAP_MODULE = /\/src\/.+\/(?:translations|texts)\/tables\.ts$/;
 
 /**
  * The chunk files of each supported locale's tables, as the page fetches them.
@@ -27,6 +29,9 @@ export function tableChunksByLocale(chunks, base) {
   for (const chunk of chunks) {
     const code = chunk.facadeModuleId?.match(TABLE_MODULE)?.[1];
     if (code && PRELOAD_LOCALES.supported.includes(code)) (byLocale[code] ??= []).push(base + chunk.fileName);
+    if (chunk.facadeModuleId && TABLE_MAP_MODULE.test(chunk.facadeModuleId)) {
+      for (const locale of PRELOAD_LOCALES.supported) if (locale !== 'en') (byLocale[locale] ??= []).push(base + chunk.fileName);
+    }
   }
   for (const files of Object.values(byLocale)) files.sort();
   return byLocale;

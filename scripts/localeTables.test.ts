@@ -44,4 +44,16 @@ describe('the page preload of the translation tables', () => {
     ];
     expect(tableChunksByLocale(chunks, '/base/')).toEqual({ de: ['/base/assets/de-a.js', '/base/assets/de-b.js'] });
   });
+
+  it("adds a package's map of tables to every locale but English", () => {
+    const chunks = [
+      { fileName: 'assets/de-a.js', facadeModuleId: '/repo/src/account/translations/de.ts' },
+      { fileName: 'assets/tables-x.js', facadeModuleId: '/repo/src/account/translations/tables.ts' },
+    ];
+    const byLocale = tableChunksByLocale(chunks, '/');
+    expect(byLocale.en).toBeUndefined();
+    expect(byLocale.de).toEqual(['/assets/de-a.js', '/assets/tables-x.js']);
+    expect(byLocale.fr).toEqual(['/assets/tables-x.js']);
+    expect(Object.keys(byLocale)).toHaveLength(SUPPORTED_LOCALES.length - 1);
+  });
 });

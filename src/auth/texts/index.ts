@@ -1,11 +1,11 @@
-import { createTranslations, lazyTables, type TableLoader, type TranslationParams, type TranslationTable } from '@ui-kit/foundation/translations';
+import { createTranslations, tablesInChunk, type TableLoader, type TranslationParams } from '@ui-kit/foundation/translations';
 import en, { type AuthTextKey, type AuthTexts } from './en';
 
 // English ships with the code as the fallback of every key; each other locale is its own
 // chunk, fetched when that locale is first active.
 export const authTableSet = {
   en: () => en,
-  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./en.ts', '!./*.test.ts'])),
+  ...tablesInChunk(() => import('./tables')),
 } satisfies Record<string, TableLoader>;
 
 export const authTranslations = createTranslations(authTableSet);

@@ -1,17 +1,17 @@
 import en from './en';
-import { authTableSet } from './index';
+import { tables } from './tables';
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
-const locales = Object.keys(authTableSet).filter((locale) => locale !== 'en');
+const locales = Object.keys(tables);
 
 describe('the auth package texts', () => {
   it('has English and 26 translations', () => {
-    expect(Object.keys(authTableSet)).toHaveLength(27);
     expect(locales).toHaveLength(26);
+    expect(locales).not.toContain('en');
   });
 
   it.each(locales)('%s has every English key, with the same placeholders, and nothing else', async (locale) => {
-    const table = await authTableSet[locale as keyof typeof authTableSet]();
+    const table = await tables[locale]();
     expect(Object.keys(table).sort()).toEqual(Object.keys(en).sort());
     for (const [key, text] of Object.entries(en)) {
       expect(table[key as keyof typeof en].trim(), `${locale} ${key}`).not.toBe('');
@@ -20,7 +20,7 @@ describe('the auth package texts', () => {
   });
 
   it.each(locales)('%s is a translation, not a copy of English', async (locale) => {
-    const table = await authTableSet[locale as keyof typeof authTableSet]();
+    const table = await tables[locale]();
     const copied = Object.keys(en).filter((key) => table[key as keyof typeof en] === en[key as keyof typeof en]);
     // Brand and provider names and an address example may stay as they are.
     expect(copied.length, copied.join(', ')).toBeLessThan(8);

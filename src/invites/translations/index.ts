@@ -1,11 +1,11 @@
-import { createTranslations, lazyTables, type TranslationTable } from '@ui-kit/foundation/translations';
+import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
 import en from './en';
 
 // English is bundled: the join screen may be the first screen of an invite link. Every other
 // locale is its own chunk.
 export const invitesTranslations = createTranslations({
   en: () => en,
-  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./en.ts', '!./*.test.ts'])),
+  ...tablesInChunk(() => import('./tables')),
 });
 
 export const { i18n } = invitesTranslations;

@@ -1,5 +1,5 @@
 import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
-import { lazyTables, type TranslationTable } from '@ui-kit/foundation/translations';
+import { tablesInChunk } from '@ui-kit/foundation/translations';
 import en from './en';
 
 /** The module's 28 locales: English, bundled, and 27 translations, each its own chunk. */
@@ -9,7 +9,7 @@ export const LOGIN_LOCALES = ['en', 'es', 'cs', 'da', 'de', 'fi', 'fr', 'it', 'h
 // first screen.
 export const loginTranslations = DesignSystem.createTranslations({
   en: () => en,
-  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./en.ts', '!./*.test.ts'])),
+  ...tablesInChunk(() => import('./tables')),
 });
 
 export const { i18n } = loginTranslations;

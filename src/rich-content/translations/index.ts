@@ -1,10 +1,10 @@
-import { createTranslations, lazyTables, type TranslationTable } from '@ui-kit/foundation/translations';
+import { createTranslations, tablesInChunk, type TranslationTable } from '@ui-kit/foundation/translations';
 import en from './en';
 
 // English is bundled with the package's code; every other locale is a chunk of its own.
 const tables = {
   en: () => en,
-  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./en.ts', '!./*.test.ts'])),
+  ...tablesInChunk(() => import('./tables')),
 };
 
 export const richContentTranslations = createTranslations(tables);

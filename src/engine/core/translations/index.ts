@@ -1,4 +1,4 @@
-import { createTranslations, lazyTables, type TranslationTable } from '@ui-kit/foundation/translations';
+import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
 import en from './en';
 
 // English ships with the code, so that the engine's own screens (no storage left, error,
@@ -6,7 +6,7 @@ import en from './en';
 // starts fetching for the user's locale beside the app's code and the start awaits.
 export const coreTranslations = createTranslations({
   en: () => en,
-  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./en.ts', '!./*.test.ts'])),
+  ...tablesInChunk(() => import('./tables')),
 });
 
 export const { i18n } = coreTranslations;

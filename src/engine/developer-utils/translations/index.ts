@@ -1,4 +1,4 @@
-import { createTranslations, lazyTables, type TranslationTable } from '@ui-kit/foundation/translations';
+import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
 import en from './en';
 
 // English, the fallback of every key, ships with the code; each other locale is its own
@@ -6,7 +6,7 @@ import en from './en';
 // offered, so that its label is ready before the tabs are built.
 export const devUtilsTranslations = createTranslations({
   en: () => en,
-  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./en.ts', '!./*.test.ts'])),
+  ...tablesInChunk(() => import('./tables')),
 });
 
 export const { i18n } = devUtilsTranslations;

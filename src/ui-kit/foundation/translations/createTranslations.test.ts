@@ -4,6 +4,7 @@ import {
   interpolate,
   lazyTables,
   resetLocaleForTests,
+  tablesInChunk,
   settleLocale,
   type TableSet,
   type TranslationTable,
@@ -211,5 +212,39 @@ describe('lazyTables', () => {
     expect(Object.keys(tables).sort()).toEqual(['de', 'fr']);
     expect(load).not.toHaveBeenCalled();
     await expect(tables.de()).resolves.toEqual({ HELLO: 'Hallo' });
+  });
+});
+
+describe('tablesInChunk', () => {
+  const setUp = () => {
+    const map = vi.fn(async () => ({ tables: { de: async () => german } }));
+    return { map, translations: createTranslations({ en: () => english, ...tablesInChunk(map) }) };
+  };
+
+  it('leaves the map of tables unfetched while English is the locale', async () => {
+    settleLocale('en');
+    const { map, translations } = setUp();
+    await translations.ready();
+    expect(translations.i18n('GREETING')).toBe('Hello');
+    expect(map).not.toHaveBeenCalled();
+  });
+
+  it("reads the active locale's table through the map", async () => {
+    settleLocale('de');
+    const { map, translations } = setUp();
+    await translations.ready();
+    expect(translations.i18n('GREETING')).toBe('Hallo');
+    expect(translations.i18n('FAREWELL')).toBe('Goodbye');
+    expect(map).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to English, without a warning, for a locale the map has no table for', async () => {
+    settleLocale('fr');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { translations } = setUp();
+    await translations.ready();
+    expect(translations.i18n('GREETING')).toBe('Hello');
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import { formatIcuMessage } from './icu';
 import { getLanguagesList, type LanguagesList } from './languages';
-import { DEFAULT_LOCALE, getLocale, getLocaleWhenReady, type LocaleCode } from './locale';
+import { DEFAULT_LOCALE, getLocale, getLocaleWhenReady, SUPPORTED_LOCALES, type LocaleCode } from './locale';
 
 /** A flat map from key to text; texts may hold `{{name}}` placeholders and line breaks. */
 export type TranslationTable = Readonly<Record<string, string>>;
@@ -185,6 +185,21 @@ export function lazyTables(modules: Readonly<Record<string, TableModuleLoader>>)
   for (const [path, load] of Object.entries(modules)) {
     const code = /\/([a-z]{2})\.[jt]sx?$/.exec(path)?.[1];
     if (code) tables[code] = () => load().then((module) => module.default);
+  }
+  return tables;
+}
+
+/**
+ * A package's locales other than English, whose map of lazy tables (`lazyTables` in a module
+ * of its own) is fetched only when one of them is first needed: the start of an English run
+ * carries neither the tables nor their map. A locale the package has no table for reads as
+ * an empty table, so its texts fall back to English.
+ */
+export function tablesInChunk(loadMap: () => Promise<{ tables: Readonly<Record<string, TableLoader>> }>): Record<string, TableLoader> {
+  const tables: Record<string, TableLoader> = {};
+  for (const code of SUPPORTED_LOCALES) {
+    if (code === DEFAULT_LOCALE) continue;
+    tables[code] = () => loadMap().then(({ tables: map }) => (hasOwn(map, code) ? map[code]() : {}));
   }
   return tables;
 }

@@ -1,6 +1,7 @@
 export {
   createTranslations,
   lazyTables,
+  tablesInChunk,
   interpolate,
   type LocaleObject,
   type TableLoader,
