@@ -1,6 +1,6 @@
 import en from './en';
 
-const tables = import.meta.glob<{ default: Record<string, string> }>(['./*.ts', '!./index.ts', '!./en.ts', '!./*.test.ts'], { eager: true });
+const tables = import.meta.glob<{ default: Record<string, string> }>(['./*.ts', '!./index.ts', '!./tables.ts', '!./en.ts', '!./*.test.ts'], { eager: true });
 
 describe('the tasks texts', () => {
   it.each(Object.entries(tables))('%s has only English keys and no empty text', (_file, { default: table }) => {
