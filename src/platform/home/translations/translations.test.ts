@@ -1,7 +1,7 @@
 import { SUPPORTED_LOCALES } from '@ui-kit/foundation/translations';
 import en from './en';
 
-const tables = import.meta.glob<{ default: Record<string, string> }>(['./*.ts', '!./index.ts', '!./*.test.ts'], { eager: true });
+const tables = import.meta.glob<{ default: Record<string, string> }>(['./*.ts', '!./index.ts', '!./tables.ts', '!./*.test.ts'], { eager: true });
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
 
 describe("the home list's translations", () => {

@@ -1,4 +1,4 @@
-import { createTranslations, lazyTables, type TranslationTable } from '@ui-kit/foundation/translations';
+import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
 import en from './en';
 
 // The member view's own table set, so that the start carries none of its texts: only the place
@@ -6,5 +6,5 @@ import en from './en';
 // fetched as soon as that code loads.
 export const memberViewTranslations = createTranslations({
   en: () => en,
-  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./en.ts', '!./*.test.ts'])),
+  ...tablesInChunk(() => import('./tables')),
 });

@@ -1,4 +1,4 @@
 import { describeLocaleTables } from '@ui-kit/foundation/translations/tableChecks';
 import en from './en';
 
-describeLocaleTables('member view', en, import.meta.glob<{ default: Record<string, string> }>(['./*.ts', '!./index.ts', '!./*.test.ts'], { eager: true }));
+describeLocaleTables('member view', en, import.meta.glob<{ default: Record<string, string> }>(['./*.ts', '!./index.ts', '!./tables.ts', '!./*.test.ts'], { eager: true }));

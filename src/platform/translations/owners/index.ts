@@ -1,11 +1,11 @@
-import { createTranslations, lazyTables, type TranslationTable } from '@ui-kit/foundation/translations';
+import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
 import en from './en';
 
 // The owner's invite-code and roles screens' own table set: only their code imports it, so the
 // start carries none of its texts. English comes with that code; another locale is its own chunk.
 export const ownersTranslations = createTranslations({
   en: () => en,
-  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./en.ts', '!./*.test.ts'])),
+  ...tablesInChunk(() => import('./tables')),
 });
 
 export const ownersText = (key: keyof typeof en, params?: Record<string, unknown>) => ownersTranslations.i18n(key, params as never);
