@@ -7,6 +7,7 @@ export {
   Badge,
   Button,
   Checkbox,
+  Chip,
   Colors,
   Hint,
   Image,

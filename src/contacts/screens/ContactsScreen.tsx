@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
-import { Button, Colors, Typography } from '@ui-kit/controls';
+import { Button, Chip, Colors, Typography } from '@ui-kit/controls';
 import { SearchInput, type SearchInputHandle } from '@ui-kit/components/search';
 import { ScrollingTabBar } from '@ui-kit/components/tabbar';
 import type { Person } from '../api/contract';
@@ -20,7 +20,7 @@ import type { ContactList } from '../store/reducers';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { VornPermission } from '../appState';
-import { DONE_BUTTON_ID, Filters, ListTypes, getFilterTabs, makePersonDecorator, multiSelectTopBar, sortOrderOf, type Decoration } from './listModel';
+import { DONE_BUTTON_ID, Filters, ListTypes, getFilterTabs, makePersonDecorator, multiSelectTopBar, peopleToSelectionBoxItems, selectionBoxKeyExtractor, sortOrderOf, type Decoration } from './listModel';
 import { ifOnline } from './online';
 import { PeopleList } from './PeopleList';
 import { InviteSiteMembersBanner, useInviteSiteMembersBanner } from './InviteSiteMembersBanner';
@@ -204,10 +204,19 @@ export function ContactsScreen(props: ContactsScreenProps) {
         </ScrollingTabBar>
       ) : null}
       {!picker && !props.filter ? <Button link testID={ids.BLOCKED} label={i18n('CONTACTS_LIST_SCREEN_BLOCKED_MEMBERS')} onPress={() => changeFilter(Filters.blocked)} style={styles.blocked} /> : null}
-      {multi && selected.length > 0 ? (
-        <RNText testID={ids.SELECTION} style={[Typography.bodySmall, styles.selection]}>
-          {selected.map((person) => person.displayName).join(', ')}
-        </RNText>
+      {multi && props.showSelectionBox !== false && selected.length > 0 ? (
+        <View testID={ids.SELECTION} accessibilityLabel={selected.map((person) => person.displayName).join(', ')} style={styles.selection}>
+          {peopleToSelectionBoxItems(selected).map((item) => (
+            <Chip
+              key={selectionBoxKeyExtractor(item)}
+              testID={item.testID}
+              label={item.title}
+              avatar={item.source}
+              onDismiss={() => onPressPerson(item.profile)}
+              dismissAccessibilityLabel={i18n('CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION', { name: item.title })}
+            />
+          ))}
+        </View>
       ) : null}
     </View>
   );
@@ -222,6 +231,8 @@ export function ContactsScreen(props: ContactsScreenProps) {
         onPressPerson={onPressPerson}
         isChecked={multi ? (person) => selectedIds.has(person.id) : undefined}
         decorate={decorator}
+        // A picker of one person lists them under their initials.
+        byInitial={single}
         badges={reader.getBadgesMap(businessId)}
         onEndReached={fetchNextPage}
         isFetchingNextPage={!!list && (states.isLoading || states.isUpdating) && contacts.length > 0}
@@ -237,7 +248,7 @@ export function ContactsScreen(props: ContactsScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   blocked: { alignSelf: 'flex-start', marginHorizontal: 16, marginVertical: 8 },
-  selection: { marginHorizontal: 16, marginVertical: 6, color: Colors.grey30 },
+  selection: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginHorizontal: 16, marginVertical: 6 },
   emptyText: { color: Colors.grey40, textAlign: 'center' },
   add: { margin: 16 },
 });

@@ -1,14 +1,14 @@
 // The package's people list: one row per person with its avatar, title and subtitle, a
 // right-hand control (a checkbox, a follow button, or nothing), an empty state and paging.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import { FlatList, Pressable, SectionList, StyleSheet, Text as RNText, View } from 'react-native';
 import { Avatar, Button, Checkbox, Colors, Loader, Typography } from '@ui-kit/controls';
 import type { Badge, Person } from '../api/contract';
 import { BadgeTeaser } from '../components/BadgeTeaser';
 import { contactListItemToProps } from '../listItems';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
-import type { Decoration } from './listModel';
+import { splitContactsIntoSections, type Decoration } from './listModel';
 
 export interface PeopleListProps {
   people: readonly Person[];
@@ -31,26 +31,27 @@ export interface PeopleListProps {
   ListHeaderComponent?: ReactElement | null;
   ListFooterComponent?: ReactElement | null;
   extraData?: unknown;
+  /** people under a heading per initial, in the order of their names' first characters */
+  byInitial?: boolean;
 }
 
-export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked, decorate, follow, badges, rowActions, onEndReached, isFetchingNextPage, isLoading, emptyState, ListHeaderComponent, ListFooterComponent, extraData }: PeopleListProps) {
-  return (
-    <FlatList
-      testID={testID}
-      data={people as Person[]}
-      extraData={extraData}
-      keyExtractor={(person) => person.id}
-      ListHeaderComponent={ListHeaderComponent}
-      onEndReachedThreshold={0.5}
-      onEndReached={onEndReached}
-      ListEmptyComponent={isLoading ? <Loader testID={`${testID}.loading`} /> : <View style={styles.empty}>{emptyState}</View>}
-      ListFooterComponent={
-        <>
-          {isFetchingNextPage ? <Loader testID={`${testID}.nextPage`} /> : null}
-          {ListFooterComponent}
-        </>
-      }
-      renderItem={({ item: person }) => {
+export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked, decorate, follow, badges, rowActions, onEndReached, isFetchingNextPage, isLoading, emptyState, ListHeaderComponent, ListFooterComponent, extraData, byInitial = false }: PeopleListProps) {
+  const shared = {
+    testID,
+    extraData,
+    keyExtractor: (person: Person) => person.id,
+    ListHeaderComponent,
+    onEndReachedThreshold: 0.5,
+    onEndReached,
+    ListEmptyComponent: isLoading ? <Loader testID={`${testID}.loading`} /> : <View style={styles.empty}>{emptyState}</View>,
+    ListFooterComponent: (
+      <>
+        {isFetchingNextPage ? <Loader testID={`${testID}.nextPage`} /> : null}
+        {ListFooterComponent}
+      </>
+    ),
+  };
+  const renderItem = ({ item: person }: { item: Person }) => {
         const row = contactListItemToProps(person);
         const decoration = decorate?.(person) ?? { enabled: true, checked: false };
         const checked = isChecked ? isChecked(person) || decoration.checked : false;
@@ -94,9 +95,24 @@ export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked
             ) : null}
           </View>
         );
-      }}
-    />
-  );
+  };
+  if (byInitial) {
+    const sections = splitContactsIntoSections(people, true);
+    return (
+      <SectionList
+        {...shared}
+        sections={people.length === 0 ? [] : sections}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => (
+          <RNText testID={`${testID}.section.${section.title}`} accessibilityRole="header" style={[Typography.bodyBoldSmall, styles.sectionTitle]}>
+            {section.title}
+          </RNText>
+        )}
+        renderItem={renderItem}
+      />
+    );
+  }
+  return <FlatList {...shared} data={people as Person[]} renderItem={renderItem} />;
 }
 
 const styles = StyleSheet.create({
@@ -105,4 +121,5 @@ const styles = StyleSheet.create({
   press: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   body: { flex: 1 },
   empty: { padding: 24, alignItems: 'center' },
+  sectionTitle: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, color: Colors.grey30, backgroundColor: Colors.white },
 });

@@ -120,6 +120,7 @@ const cs: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Pozvěte do aplikace {{contactsAmount}} členů webu",
   CONTACTS_INVITE_SENT: "Pozvánka odeslána: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Jste offline. Připojte se, abyste mohli spravovat odznaky.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Odebrat {{name}} z výběru",
 };
 
 export default cs;

@@ -120,6 +120,7 @@ const da: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Inviter {{contactsAmount}} medlemmer af webstedet til appen",
   CONTACTS_INVITE_SENT: "Invitation sendt til {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du er offline. Opret forbindelse for at administrere badges.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Fjern {{name}} fra udvalget",
 };
 
 export default da;

@@ -120,6 +120,7 @@ const de: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "{{contactsAmount}} Website-Mitglieder in die App einladen",
   CONTACTS_INVITE_SENT: "Einladung an {{name}} gesendet",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du bist offline. Stell eine Verbindung her, um die Abzeichen zu verwalten.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}} aus der Auswahl entfernen",
 };
 
 export default de;

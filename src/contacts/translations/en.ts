@@ -120,6 +120,7 @@ const en: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: 'Invite {{contactsAmount}} site members to the app',
   CONTACTS_INVITE_SENT: 'Invitation sent to {{name}}',
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: 'You are offline. Connect to manage the badges.',
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: 'Remove {{name}} from the selection',
 };
 
 export default en;

@@ -120,6 +120,7 @@ const es: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Invita a {{contactsAmount}} miembros del sitio a la app",
   CONTACTS_INVITE_SENT: "Invitación enviada a {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "No tienes conexión. Conéctate para gestionar las insignias.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Quitar a {{name}} de la selección",
 };
 
 export default es;

@@ -120,6 +120,7 @@ const fi: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Kutsu {{contactsAmount}} sivuston jäsentä sovellukseen",
   CONTACTS_INVITE_SENT: "Kutsu lähetetty: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Olet offline-tilassa. Muodosta yhteys hallitaksesi merkkejä.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Poista {{name}} valinnasta",
 };
 
 export default fi;

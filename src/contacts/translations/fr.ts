@@ -120,6 +120,7 @@ const fr: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Invitez {{contactsAmount}} membres du site dans l’app",
   CONTACTS_INVITE_SENT: "Invitation envoyée à {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Vous êtes hors ligne. Connectez-vous pour gérer les badges.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Retirer {{name}} de la sélection",
 };
 
 export default fr;

@@ -120,6 +120,7 @@ const he: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "הזמינו {{contactsAmount}} חברי אתר לאפליקציה",
   CONTACTS_INVITE_SENT: "ההזמנה נשלחה אל {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "אין חיבור לרשת. התחברו כדי לנהל את התגים.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "הסרת {{name}} מהבחירה",
 };
 
 export default he;

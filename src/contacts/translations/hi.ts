@@ -120,6 +120,7 @@ const hi: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "{{contactsAmount}} साइट सदस्यों को ऐप में आमंत्रित करें",
   CONTACTS_INVITE_SENT: "{{name}} को आमंत्रण भेजा गया",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "आप ऑफ़लाइन हैं। बैज प्रबंधित करने के लिए कनेक्ट करें।",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}} को चयन से हटाएँ",
 };
 
 export default hi;

@@ -120,6 +120,7 @@ const it: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Invita {{contactsAmount}} membri del sito nell’app",
   CONTACTS_INVITE_SENT: "Invito inviato a {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Sei offline. Connettiti per gestire i badge.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Rimuovi {{name}} dalla selezione",
 };
 
 export default it;

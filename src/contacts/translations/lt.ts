@@ -120,6 +120,7 @@ const lt: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Pakvieskite {{contactsAmount}} svetainės narius į programėlę",
   CONTACTS_INVITE_SENT: "Kvietimas išsiųstas: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Esate neprisijungę. Prisijunkite, kad galėtumėte tvarkyti ženklelius.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Pašalinti {{name}} iš pasirinkimo",
 };
 
 export default lt;

@@ -120,6 +120,7 @@ const nl: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Nodig {{contactsAmount}} siteleden uit voor de app",
   CONTACTS_INVITE_SENT: "Uitnodiging verstuurd naar {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Je bent offline. Maak verbinding om de badges te beheren.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}} uit de selectie verwijderen",
 };
 
 export default nl;

@@ -120,6 +120,7 @@ const no: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Inviter {{contactsAmount}} medlemmer av nettstedet til appen",
   CONTACTS_INVITE_SENT: "Invitasjon sendt til {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du er frakoblet. Koble til for å administrere merkene.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Fjern {{name}} fra utvalget",
 };
 
 export default no;

@@ -120,6 +120,7 @@ const pl: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Zaproś {{contactsAmount}} członków witryny do aplikacji",
   CONTACTS_INVITE_SENT: "Wysłano zaproszenie: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Jesteś offline. Połącz się, aby zarządzać odznakami.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Usuń {{name}} z wyboru",
 };
 
 export default pl;

@@ -120,6 +120,7 @@ const pt: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Convide {{contactsAmount}} membros do site para a app",
   CONTACTS_INVITE_SENT: "Convite enviado a {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Está offline. Ligue-se para gerir as insígnias.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Remover {{name}} da seleção",
 };
 
 export default pt;

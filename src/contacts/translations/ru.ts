@@ -120,6 +120,7 @@ const ru: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Пригласите в приложение участников сайта: {{contactsAmount}}",
   CONTACTS_INVITE_SENT: "Приглашение отправлено: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Нет подключения. Подключитесь, чтобы управлять значками.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Убрать {{name}} из выбора",
 };
 
 export default ru;

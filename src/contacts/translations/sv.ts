@@ -120,6 +120,7 @@ const sv: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Bjud in {{contactsAmount}} medlemmar på webbplatsen till appen",
   CONTACTS_INVITE_SENT: "Inbjudan skickad till {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du är offline. Anslut för att hantera märkena.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Ta bort {{name}} från urvalet",
 };
 
 export default sv;

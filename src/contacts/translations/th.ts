@@ -120,6 +120,7 @@ const th: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "เชิญสมาชิกเว็บไซต์ {{contactsAmount}} คนเข้าแอป",
   CONTACTS_INVITE_SENT: "ส่งคำเชิญถึง {{name}} แล้ว",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "คุณออฟไลน์อยู่ เชื่อมต่อเพื่อจัดการป้าย",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "นำ {{name}} ออกจากรายการที่เลือก",
 };
 
 export default th;

@@ -120,6 +120,7 @@ const tr: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "{{contactsAmount}} site üyesini uygulamaya davet edin",
   CONTACTS_INVITE_SENT: "Davet gönderildi: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Çevrimdışısınız. Rozetleri yönetmek için bağlanın.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}} kişisini seçimden çıkar",
 };
 
 export default tr;

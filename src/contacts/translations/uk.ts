@@ -120,6 +120,7 @@ const uk: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "Запросіть до застосунку учасників сайту: {{contactsAmount}}",
   CONTACTS_INVITE_SENT: "Запрошення надіслано: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Немає з’єднання. Під’єднайтеся, щоб керувати значками.",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Прибрати {{name}} з вибору",
 };
 
 export default uk;

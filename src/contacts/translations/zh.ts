@@ -120,6 +120,7 @@ const zh: Record<string, string> = {
   INVITE_SITE_MEMBERS_BANNER: "邀请 {{contactsAmount}} 位网站成员使用应用",
   CONTACTS_INVITE_SENT: "已向 {{name}} 发送邀请",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "您已离线。请连接网络以管理徽章。",
+  CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "从所选中移除 {{name}}",
 };
 
 export default zh;

@@ -1,0 +1,61 @@
+// The contacts list as a picker, drawn with a host double over a page of the contacts service.
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import type { Person } from '../api/contract';
+import { ContactsTestIds } from '../testIds';
+import { ContactsScreen } from './ContactsScreen';
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+});
+
+const ids = ContactsTestIds.contactsList;
+const people: Person[] = [
+  { id: 'c-bob', displayName: 'bob', status: 'CONTACT' },
+  { id: 'c-anna', displayName: 'Anna', status: 'CONTACT' },
+  { id: 'c-alice', displayName: 'alice', status: 'CONTACT' },
+];
+
+function app(businessId: string) {
+  double = installHostDouble({
+    edition: 'admin',
+    user: { id: 'demo' },
+    businesses: [{ businessId, title: 'North Studio', roles: ['owner'], permissions: ['all-permissions'] }] as never,
+    methods: { 'core.getSignedInstance': async () => 'signed' },
+    fetch: async (url) => {
+      const path = new URL(String(url)).pathname;
+      if (path.endsWith('/api/contacts')) return new Response(JSON.stringify({ items: people, total: people.length, nextCursor: null }), { status: 200 });
+      if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+      if (path.endsWith('/api/filterCounts')) return new Response(JSON.stringify({ counts: {} }), { status: 200 });
+      return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+    },
+  });
+}
+
+describe('the contacts list as a picker', () => {
+  it('lists one-person pickers under initials, and hands the picked person over', async () => {
+    app('b-single');
+    const picked: unknown[] = [];
+    render(<ContactsScreen businessId="b-single" type="singleSelect" onDoneSelection={(person) => void picked.push(person)} />);
+    await screen.findByTestId(`${ids.LIST}.c-anna`);
+    const order = [...document.querySelectorAll(`[data-testid^="${ids.LIST}.section."], [data-testid$=".open"]`)].map((node) => node.getAttribute('data-testid')!.replace(`${ids.LIST}.`, ''));
+    expect(order).toEqual(['section.A', 'c-anna.open', 'c-alice.open', 'section.B', 'c-bob.open']);
+    fireEvent.click(screen.getByTestId(`${ids.LIST}.c-bob.open`));
+    expect(picked).toEqual([expect.objectContaining({ id: 'c-bob' })]);
+  });
+
+  it('shows the selection of many as removable items of the selection box', async () => {
+    app('b-multi');
+    render(<ContactsScreen businessId="b-multi" type="multiSelect" />);
+    await screen.findByTestId(`${ContactsTestIds.contactsMultiSelect.ITEM}c-anna`);
+    fireEvent.click(screen.getByTestId(`${ContactsTestIds.contactsMultiSelect.ITEM}c-anna.open`));
+    fireEvent.click(screen.getByTestId(`${ContactsTestIds.contactsMultiSelect.ITEM}c-bob.open`));
+    await waitFor(() => expect(screen.getByTestId(ids.SELECTION).getAttribute('aria-label')).toBe('Anna, bob'));
+    expect(screen.getByTestId('selectionBoxItem-c-anna').textContent).toContain('Anna');
+    fireEvent.click(screen.getByLabelText('Remove Anna from the selection'));
+    await waitFor(() => expect(screen.queryByTestId('selectionBoxItem-c-anna')).toBeNull());
+    expect(screen.getByTestId('selectionBoxItem-c-bob')).toBeTruthy();
+  });
+});
