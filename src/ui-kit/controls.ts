@@ -7,7 +7,6 @@ export {
   Badge,
   Button,
   Checkbox,
-  Chip,
   Colors,
   Hint,
   Image,

@@ -2,10 +2,10 @@
 // counts, search, paging, adding a contact, the blocked members) and the picker other features
 // open in single or multi select.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text as RNText, View } from 'react-native';
+import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
-import { Button, Chip, Colors, Typography } from '@ui-kit/controls';
+import { Avatar, Button, Colors, Typography } from '@ui-kit/controls';
 import { SearchInput, type SearchInputHandle } from '@ui-kit/components/search';
 import { ScrollingTabBar } from '@ui-kit/components/tabbar';
 import type { Person } from '../api/contract';
@@ -207,14 +207,13 @@ export function ContactsScreen(props: ContactsScreenProps) {
       {multi && props.showSelectionBox !== false && selected.length > 0 ? (
         <View testID={ids.SELECTION} accessibilityLabel={selected.map((person) => person.displayName).join(', ')} style={styles.selection}>
           {peopleToSelectionBoxItems(selected).map((item) => (
-            <Chip
-              key={selectionBoxKeyExtractor(item)}
-              testID={item.testID}
-              label={item.title}
-              avatar={item.source}
-              onDismiss={() => onPressPerson(item.profile)}
-              dismissAccessibilityLabel={i18n('CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION', { name: item.title })}
-            />
+            <View key={selectionBoxKeyExtractor(item)} testID={item.testID} style={styles.item}>
+              <Avatar name={item.title} source={item.source} size="XSMALL" />
+              <RNText style={Typography.bodySmall}>{item.title}</RNText>
+              <Pressable accessibilityRole="button" accessibilityLabel={i18n('CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION', { name: item.title })} hitSlop={8} onPress={() => onPressPerson(item.profile)} style={styles.remove}>
+                <RNText style={[Typography.bodyBold, { color: Colors.grey30 }]}>×</RNText>
+              </Pressable>
+            </View>
           ))}
         </View>
       ) : null}
@@ -249,6 +248,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   blocked: { alignSelf: 'flex-start', marginHorizontal: 16, marginVertical: 8 },
   selection: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginHorizontal: 16, marginVertical: 6 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingLeft: 4, paddingRight: 8, paddingVertical: 4, borderRadius: 20, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey50 },
+  remove: { paddingHorizontal: 4 },
   emptyText: { color: Colors.grey40, textAlign: 'center' },
   add: { margin: 16 },
 });
