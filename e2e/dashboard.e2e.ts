@@ -4,6 +4,7 @@ import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { DASHBOARD_TEXTS_EN } from '@app/../platform/dashboard/texts';
+import { EditTestIds } from '@app/../platform/edit/testIds';
 import type { Page } from 'playwright-core';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { openPhone, settled, useAppInBrowser } from './browser';
@@ -70,6 +71,36 @@ describe('the owner dashboard in the places app', () => {
       await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
       await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
     }
+
+    // The owner hides the invitation action through its row's sheet, saves, and the button no longer offers it.
+    const invite = 'invites.inviteMembers';
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_EDIT));
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_EDIT));
+    await page.waitForSelector(id(DashboardTestIds.EDIT_QUICK_ACTIONS_SCREEN));
+    await shot('edit-quick-actions');
+    await page.waitForSelector(id(DashboardTestIds.editQuickActionRow(invite)));
+    await page.click(id(DashboardTestIds.editQuickActionRow(invite)));
+    await settled(page, id(EditTestIds.EDIT_HEADER_SCREEN_ACTION_SHEET_HIDE));
+    expect(await page.$(id(EditTestIds.EDIT_HEADER_SCREEN_ACTION_SHEET_SHOW))).toBeNull();
+    await page.waitForSelector(`${id(DashboardTestIds.EDIT_QUICK_ACTIONS_VISIBILITY_SHEET)}:has-text("Get more members")`);
+    await shot('quick-action-visibility-sheet');
+    await page.click(id(EditTestIds.EDIT_HEADER_SCREEN_ACTION_SHEET_HIDE));
+    await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN_ACTION_SHEET_HIDE), { state: 'detached' });
+    expect(await page.getAttribute(id(DashboardTestIds.editQuickAction(invite)), 'aria-checked')).toBe('false');
+    // Its sheet now offers showing it again.
+    await page.click(id(DashboardTestIds.editQuickActionRow(invite)));
+    await settled(page, id(EditTestIds.EDIT_HEADER_SCREEN_ACTION_SHEET_SHOW));
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN_ACTION_SHEET_SHOW), { state: 'detached' });
+    await shot('quick-action-hidden');
+    await page.click(id(DashboardTestIds.EDIT_QUICK_ACTIONS_SAVE));
+    await page.waitForSelector(id(DashboardTestIds.EDIT_QUICK_ACTIONS_SCREEN), { state: 'detached' });
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+    expect(await page.$(`${id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET)} :text("Get more members")`)).toBeNull();
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET), { state: 'detached' });
 
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     await page.waitForSelector(`${id(DashboardTestIds.manageApp('bookings'))}:has-text("Bookings")`);

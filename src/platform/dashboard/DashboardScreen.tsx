@@ -99,7 +99,9 @@ export function topBarButtons(businessId: string, { screenReader, onBadgePressed
 export function onQuickActionsOldEdit(business: PlatformBusinessRecord, closeSheet: () => void, timers: { set: typeof setTimeout } = { set: setTimeout }): ReturnType<typeof setTimeout> {
   dashboardBi.logTapEditQuickActions(business.id);
   closeSheet();
-  return timers.set(() => {
+  // Called without a receiver: the browser's timer refuses one that is not the window.
+  const { set } = timers;
+  return set(() => {
     void Navigation.showModal({ stack: { children: [{ component: { name: EDIT_QUICK_ACTIONS_SCREEN, passProps: { businessId: business.id, business } } }] } }).catch(warn('opening the quick actions editor'));
   }, EDIT_QUICK_ACTIONS_DELAY_MS);
 }

@@ -8,7 +8,8 @@ import { Assets } from '@ui-kit/foundation';
 import { Navigation } from '@native/navigation';
 import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
 import { widgetsStore, type WidgetDescriptor } from './overview/widgetOrder';
-import { presentQuickActions, quickActionChoices } from './quickActions';
+import { QuickActionVisibilitySheet } from '../edit/QuickActionVisibilitySheet';
+import { presentQuickActions, quickActionChoices, type DashboardQuickAction } from './quickActions';
 import { DashboardTestIds } from './testIds';
 import { dashboardText, withDashboardTexts } from './texts';
 
@@ -26,6 +27,14 @@ export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActio
   const actions = useMemo(() => (record ? presentQuickActions(record, false) : []), [record]);
   const [hidden, setHidden] = useState<string[]>(() => quickActionChoices.hiddenOf(businessId));
   const [failed, setFailed] = useState(false);
+  // The action whose row was pressed: its sheet offers the one change its state allows.
+  const [sheetActionId, setSheetActionId] = useState<string>();
+  const sheetAction = actions.find((action) => action.id === sheetActionId);
+  const setShown = (actionId: string, shown: boolean) => setHidden((now) => (shown ? now.filter((id) => id !== actionId) : now.includes(actionId) ? now : [...now, actionId]));
+  const fromSheet = (shown: boolean) => (action: DashboardQuickAction) => {
+    setShown(action.id, shown);
+    setSheetActionId(undefined);
+  };
   useEffect(() => {
     void quickActionChoices.load().then(() => setHidden(quickActionChoices.hiddenOf(businessId)));
   }, [businessId]);
@@ -44,12 +53,14 @@ export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActio
         </Text>
         {actions.map((action) => (
           <View key={action.id} style={styles.row}>
-            <Text style={[Typography.body, styles.flex]}>{action.label}</Text>
+            <Pressable testID={DashboardTestIds.editQuickActionRow(action.id)} accessibilityRole="button" accessibilityLabel={action.label} style={styles.flex} onPress={() => setSheetActionId(action.id)}>
+              <Text style={Typography.body}>{action.label}</Text>
+            </Pressable>
             <Switch
               testID={DashboardTestIds.editQuickAction(action.id)}
               accessibilityLabel={action.label}
               value={!hidden.includes(action.id)}
-              onValueChange={(on: boolean) => setHidden(on ? hidden.filter((id) => id !== action.id) : [...hidden, action.id])}
+              onValueChange={(on: boolean) => setShown(action.id, on)}
               onColor={getPrimaryColor(businessId)}
             />
           </View>
@@ -61,6 +72,14 @@ export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActio
         ) : null}
         <Button label={dashboardText('DASHBOARD_EDIT_QUICK_ACTIONS_SAVE')} testID={DashboardTestIds.EDIT_QUICK_ACTIONS_SAVE} onPress={save} backgroundColor={getPrimaryColor(businessId)} style={styles.save} />
       </ScrollView>
+      <QuickActionVisibilitySheet
+        testID={DashboardTestIds.EDIT_QUICK_ACTIONS_VISIBILITY_SHEET}
+        action={sheetAction ? { ...sheetAction, hidden: hidden.includes(sheetAction.id) } : undefined}
+        visible={sheetAction !== undefined}
+        onDismiss={() => setSheetActionId(undefined)}
+        onPressShow={fromSheet(true)}
+        onPressHide={fromSheet(false)}
+      />
     </View>
   );
 });
