@@ -3,7 +3,7 @@
 // texts are drawn as plain text.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Colors, Text, TextField, Typography } from '@ui-kit/controls';
+import { Avatar, Button, Checkbox, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { AvatarStrip } from '@ui-kit/components/layout';
 import { Loader, toggleToast } from '@ui-kit/components/screen';
@@ -22,6 +22,7 @@ import {
   HISTORY_NUMBER_OF_AVATARS_TO_SHOW,
   HISTORY_PAGE_SIZE,
   HISTORY_SECTIONS,
+  type AnnouncementOwnerInfo,
   type PagerStore,
 } from './announcements';
 import { EDIT_SCREENS } from './ids';
@@ -87,11 +88,24 @@ function SeenBy({ businessId, announcementId }: { businessId: string; announceme
   );
 }
 
-function HistoryRow({ announcement, businessId }: { announcement: HistoryAnnouncement; businessId: string }) {
+/** The author of every update: the owner's picture and name, once the contacts feature gave them. */
+function OwnerLine({ owner }: { owner: AnnouncementOwnerInfo | null | undefined }) {
+  const name = typeof owner?.displayName === 'string' ? owner.displayName : '';
+  if (!name) return null;
+  return (
+    <View style={styles.owner}>
+      <Avatar size={24} name={name} source={typeof owner?.pictureUrl === 'string' && owner.pictureUrl ? { uri: owner.pictureUrl } : undefined} />
+      <Text style={Typography.bodySmallBold}>{name}</Text>
+    </View>
+  );
+}
+
+function HistoryRow({ announcement, businessId, owner }: { announcement: HistoryAnnouncement; businessId: string; owner: AnnouncementOwnerInfo | null | undefined }) {
   const views = viewsText(announcement);
   const [open, setOpen] = useState(false);
   return (
     <View testID={EditTestIds.announcementItem(announcement.id)} style={styles.row}>
+      <OwnerLine owner={owner} />
       <Text style={Typography.body}>{announcement.content}</Text>
       <Text style={Typography.bodySmall} color={Colors.grey30}>
         {new Date(announcement.createdDate).toLocaleString()}
@@ -119,6 +133,7 @@ function HistoryRow({ announcement, businessId }: { announcement: HistoryAnnounc
 export function AnnouncementHistoryScreen({ componentId, businessId }: { componentId?: string; businessId: string }) {
   const store = getAnnouncementStore(businessId);
   const list = store.useAnnouncements();
+  const owner = store.useOwnerInfo();
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
   const listRef = useRef<SectionList<HistoryAnnouncement>>(null);
@@ -135,6 +150,7 @@ export function AnnouncementHistoryScreen({ componentId, businessId }: { compone
   };
   useEffect(() => {
     void announcementActions.loadStoredHistory(businessId).catch(warn('reading the stored history'));
+    void announcementActions.loadOwnerInfo(businessId).catch(warn('loading the owner'));
     load();
   }, [businessId]);
   useEffect(() => {
@@ -194,7 +210,7 @@ export function AnnouncementHistoryScreen({ componentId, businessId }: { compone
               {section.title}
             </Text>
           )}
-          renderItem={({ item }) => <HistoryRow announcement={item} businessId={businessId} />}
+          renderItem={({ item }) => <HistoryRow announcement={item} businessId={businessId} owner={owner} />}
           {...paginationProps}
         />
       )}
@@ -303,6 +319,7 @@ export function UpdateMessageScreen({ componentId, businessId, message: initialM
 UpdateMessageScreen.options = updateMessageOptions(false);
 
 const styles = StyleSheet.create({
+  owner: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   screen: { flex: 1, backgroundColor: Colors.white },
   composer: { padding: 20, gap: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

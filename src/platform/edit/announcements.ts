@@ -5,7 +5,26 @@ import { createItemStore } from '@kit/store/Items';
 import { createElement, type ReactElement } from 'react';
 import type { HistoryAnnouncement, SeenByEntry } from '../api/editContract';
 import { tarvoStorage, STORAGE_KEYS } from '../memberView/storage';
+import { host } from '../host';
 import { editClient, type EditClient } from './api';
+
+/** The owner as the contacts feature gives them: the author shown on every update. */
+export interface AnnouncementOwnerInfo {
+  id?: string;
+  displayName?: string;
+  pictureUrl?: string;
+  [field: string]: unknown;
+}
+
+const OWNER_INFO_METHOD = 'contacts.getOwnerInfo';
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  return keysA.length === keysB.length && keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+}
 
 export const HISTORY_PAGE_SIZE = 10;
 export const HISTORY_NUMBER_OF_AVATARS_TO_SHOW = 3;
@@ -20,12 +39,16 @@ function createAnnouncementStore() {
     getAnnouncements: () => items.getItem<HistoryAnnouncement[]>('list'),
     useAnnouncements: () => items.useItem<HistoryAnnouncement[]>('list'),
     setAnnouncements: (list: HistoryAnnouncement[]) => items.setItem('list', list),
+    getOwnerInfo: () => items.getItem<AnnouncementOwnerInfo | null>('owner'),
+    useOwnerInfo: () => items.useItem<AnnouncementOwnerInfo | null>('owner'),
+    setOwnerInfo: (owner: AnnouncementOwnerInfo | null) => items.setItem('owner', owner),
     getSeenBy: (announcementId: string) => items.getItem<Of<SeenByEntry[]>>('seenBy')?.[announcementId],
     setSeenBy: (announcementId: string, list: SeenByEntry[]) => items.mergeItem<Of<SeenByEntry[]>>('seenBy', { [announcementId]: list }),
     reset: () => {
       items.setItem('latest', undefined);
       items.setItem('list', undefined);
       items.setItem('seenBy', undefined);
+      items.setItem('owner', undefined);
     },
   };
 }
@@ -56,6 +79,19 @@ export function createAnnouncementActions({ client = editClient, storage = tarvo
     await storage().saveByBusiness(businessId, STORAGE_KEYS.LATEST_ANNOUNCEMENT_STORAGE_KEY, latest);
   }
 
+  /** The owner: the stored copy at once, then the contacts feature's answer when it differs. */
+  async function loadOwnerInfo(businessId: string): Promise<void> {
+    const store = getAnnouncementStore(businessId);
+    const stored = (await storage().loadByBusiness<AnnouncementOwnerInfo | null>(businessId, STORAGE_KEYS.OWNER_INFO_STORAGE_KEY)).value;
+    if (stored !== undefined) store.setOwnerInfo(stored);
+    const { registry } = host();
+    if (!registry.hasMethod(OWNER_INFO_METHOD)) return;
+    const owner = (await registry.invoke(OWNER_INFO_METHOD, { businessId })) as AnnouncementOwnerInfo | null;
+    if (sameValue(owner, stored)) return;
+    store.setOwnerInfo(owner);
+    await storage().saveByBusiness(businessId, STORAGE_KEYS.OWNER_INFO_STORAGE_KEY, owner);
+  }
+
   /** One page of the history: the first replaces the list and is kept on the phone, later ones are added to it. */
   async function fetchAnnouncementsByOffset(offset: number, limit: number, onDone: ((count: number) => void) | undefined, businessId: string): Promise<void> {
     const store = getAnnouncementStore(businessId);
@@ -84,7 +120,7 @@ export function createAnnouncementActions({ client = editClient, storage = tarvo
     onDone?.(page.length);
   }
 
-  return { loadLatestAnnouncement, fetchAnnouncementsByOffset, loadStoredHistory, fetchNextSeenBy };
+  return { loadLatestAnnouncement, loadOwnerInfo, fetchAnnouncementsByOffset, loadStoredHistory, fetchNextSeenBy };
 }
 
 export const announcementActions = createAnnouncementActions();
