@@ -79,17 +79,17 @@ describe('the owner dashboard in the places app', () => {
     await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_EDIT));
     await page.waitForSelector(id(DashboardTestIds.EDIT_QUICK_ACTIONS_SCREEN));
     await shot('edit-quick-actions');
-    await page.waitForSelector(id(DashboardTestIds.editQuickActionRow(invite)));
-    await page.click(id(DashboardTestIds.editQuickActionRow(invite)));
+    await page.waitForSelector(id(EditTestIds.editQuickActionRow(invite)));
+    await page.click(id(EditTestIds.editQuickActionRow(invite)));
     await settled(page, id(EditTestIds.EDIT_HEADER_SCREEN_ACTION_SHEET_HIDE));
     expect(await page.$(id(EditTestIds.EDIT_HEADER_SCREEN_ACTION_SHEET_SHOW))).toBeNull();
-    await page.waitForSelector(`${id(DashboardTestIds.EDIT_QUICK_ACTIONS_VISIBILITY_SHEET)}:has-text("Get more members")`);
+    await page.waitForSelector(`${id(EditTestIds.QUICK_ACTION_VISIBILITY_SHEET)}:has-text("Get more members")`);
     await shot('quick-action-visibility-sheet');
     await page.click(id(EditTestIds.EDIT_HEADER_SCREEN_ACTION_SHEET_HIDE));
     await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN_ACTION_SHEET_HIDE), { state: 'detached' });
     expect(await page.getAttribute(id(DashboardTestIds.editQuickAction(invite)), 'aria-checked')).toBe('false');
     // Its sheet now offers showing it again.
-    await page.click(id(DashboardTestIds.editQuickActionRow(invite)));
+    await page.click(id(EditTestIds.editQuickActionRow(invite)));
     await settled(page, id(EditTestIds.EDIT_HEADER_SCREEN_ACTION_SHEET_SHOW));
     await page.keyboard.press('Escape');
     await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN_ACTION_SHEET_SHOW), { state: 'detached' });

@@ -10,6 +10,7 @@ import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/pl
 import { widgetsStore, type WidgetDescriptor } from './overview/widgetOrder';
 import { QuickActionVisibilitySheet } from '../edit/QuickActionVisibilitySheet';
 import { presentQuickActions, quickActionChoices, type DashboardQuickAction } from './quickActions';
+import { EditTestIds } from '../edit/testIds';
 import { DashboardTestIds } from './testIds';
 import { dashboardText, withDashboardTexts } from './texts';
 
@@ -53,7 +54,7 @@ export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActio
         </Text>
         {actions.map((action) => (
           <View key={action.id} style={styles.row}>
-            <Pressable testID={DashboardTestIds.editQuickActionRow(action.id)} accessibilityRole="button" accessibilityLabel={action.label} style={styles.flex} onPress={() => setSheetActionId(action.id)}>
+            <Pressable testID={EditTestIds.editQuickActionRow(action.id)} accessibilityRole="button" accessibilityLabel={action.label} style={styles.flex} onPress={() => setSheetActionId(action.id)}>
               <Text style={Typography.body}>{action.label}</Text>
             </Pressable>
             <Switch
@@ -73,7 +74,7 @@ export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActio
         <Button label={dashboardText('DASHBOARD_EDIT_QUICK_ACTIONS_SAVE')} testID={DashboardTestIds.EDIT_QUICK_ACTIONS_SAVE} onPress={save} backgroundColor={getPrimaryColor(businessId)} style={styles.save} />
       </ScrollView>
       <QuickActionVisibilitySheet
-        testID={DashboardTestIds.EDIT_QUICK_ACTIONS_VISIBILITY_SHEET}
+        testID={EditTestIds.QUICK_ACTION_VISIBILITY_SHEET}
         action={sheetAction ? { ...sheetAction, hidden: hidden.includes(sheetAction.id) } : undefined}
         visible={sheetAction !== undefined}
         onDismiss={() => setSheetActionId(undefined)}

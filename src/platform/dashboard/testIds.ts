@@ -23,8 +23,6 @@ export const DashboardTestIds = defineTestIds(ROOT, (id) => ({
   EDIT_QUICK_ACTIONS_SCREEN: id('EDIT_QUICK_ACTIONS_SCREEN'),
   editQuickAction: (actionId: string) => testIdOf(ROOT, 'EDIT_QUICK_ACTIONS_SCREEN', actionId),
   EDIT_QUICK_ACTIONS_SAVE: testIdOf(ROOT, 'EDIT_QUICK_ACTIONS_SCREEN', 'save'),
-  editQuickActionRow: (actionId: string) => testIdOf(ROOT, 'EDIT_QUICK_ACTIONS_SCREEN', 'row', actionId),
-  EDIT_QUICK_ACTIONS_VISIBILITY_SHEET: testIdOf(ROOT, 'EDIT_QUICK_ACTIONS_SCREEN', 'visibilitySheet'),
   EDIT_WIDGETS_SCREEN: id('EDIT_WIDGETS_SCREEN'),
   editWidget: (widgetId: string) => testIdOf(ROOT, 'EDIT_WIDGETS_SCREEN', widgetId),
   editWidgetUp: (widgetId: string) => testIdOf(ROOT, 'EDIT_WIDGETS_SCREEN', widgetId, 'up'),

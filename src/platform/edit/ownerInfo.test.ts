@@ -18,7 +18,7 @@ describe("the announcements' owner info", () => {
     ['keeps the stored owner when the answer is the same', { ...stored }, stored],
   ])('%s', async (_name, answer, expected) => {
     const asked: unknown[] = [];
-    const methods = answer === undefined ? {} : { 'contacts.getOwnerInfo': async (request: unknown) => (asked.push(request), answer) };
+    const methods: Record<string, (...args: any[]) => unknown> = answer === undefined ? {} : { 'contacts.getOwnerInfo': async (request: unknown) => (asked.push(request), answer) };
     setHost(createHostDouble({ businesses: [{ id: 'b', title: 'Harbour', isManager: true }], methods }).host);
     await tarvoStorage().saveByBusiness('b', STORAGE_KEYS.OWNER_INFO_STORAGE_KEY, stored);
     await announcementActions.loadOwnerInfo('b');

@@ -59,6 +59,9 @@ export const EditTestIds = defineTestIds(ROOT, (id) => ({
   EDITOR_EDIT_HEADER_SCREEN_CTA_TOGGLE: id('EDITOR_EDIT_HEADER_SCREEN_CTA_TOGGLE'),
   EDIT_HEADER_SCREEN_ACTION_SHEET_SHOW: id('EDIT_HEADER_SCREEN_ACTION_SHEET_SHOW'),
   EDIT_HEADER_SCREEN_ACTION_SHEET_HIDE: id('EDIT_HEADER_SCREEN_ACTION_SHEET_HIDE'),
+  /** a row of the dashboard's quick actions editor, which opens the action's visibility sheet */
+  editQuickActionRow: (actionId: string) => testIdOf(ROOT, 'EDIT_QUICK_ACTIONS_SCREEN', 'row', actionId),
+  QUICK_ACTION_VISIBILITY_SHEET: testIdOf(ROOT, 'EDIT_QUICK_ACTIONS_SCREEN', 'visibilitySheet'),
   // ---- side screens
   EDIT_TABS_SCREEN: id('EDIT_TABS_SCREEN'),
   editTabsRow: (index: number) => testIdOf(ROOT, 'EDIT_TABS_SCREEN', index),
