@@ -39,6 +39,7 @@ async function openFolder(page: Page) {
   await page.waitForSelector(avatar, { timeout: 60_000 });
   await page.click(avatar, { delay: 900 });
   await page.click(byId(DevUtilsTestIds.DASHBOARD_MEDIA));
+  await page.waitForSelector(byId(DevUtilsMediaTestIds.MEDIA_SCREEN), { timeout: 60_000 });
   await page.click(byId(DevUtilsMediaTestIds.MEDIA_SELECT));
   await page.click(byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER)));
   await page.waitForSelector(byId(MediaTestIds.libraryItem('folder', FOLDER)), { timeout: 60_000 });
