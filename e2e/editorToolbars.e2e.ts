@@ -3,47 +3,23 @@
 // PDF that uploads behind a placeholder, a GIF from the search, a mention of a member; then
 // saved, reopened, and all of it still there.
 import type { Frame, Page, Route } from 'playwright-core';
-import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
-import { HomeTestIds } from '@app/../platform/home/testIds';
-import { BannerTestIds } from '@app/../invites/testIds';
 import { PagesTestIds } from '../src/pages/testIds';
 import en from '../src/rich-content/translations/en';
-import { EDITOR_PAGE_PATH } from '../src/rich-content/editor/pageAddress';
 import { ToolbarTestIds as T } from '../src/rich-content/editor/toolbar/testIds';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { EDITOR, HARBOUR, editorFrame, openHarbourShop } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
-const SECTION = MemberViewTestIds.section('s-harbour-page');
-const EDITOR = '[data-testid="editor-content"]';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
 
 async function openEditor(page: Page, url: string) {
-  await page.goto(`${url}/_sandbox/session?user=demo`);
-  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-  }
-  await page.click(id(MemberViewTestIds.tab(1)));
-  await page.waitForSelector(id(SECTION));
+  await openHarbourShop(page, url);
   await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
   await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
   await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
-}
-
-async function editorFrame(page: Page): Promise<Frame> {
-  await page.waitForSelector(`${id(PagesTestIds.EDIT_PAGE_SCREEN)} iframe`);
-  for (let tries = 0; tries < 100; tries++) {
-    const frame = page.frames().find((candidate) => new URL(candidate.url(), 'http://x').pathname === EDITOR_PAGE_PATH);
-    if (frame && (await frame.$(EDITOR))) return frame;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The editor page did not open in its frame');
 }
 
 const tool = (name: string) => id(T.button(name));

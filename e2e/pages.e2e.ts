@@ -1,45 +1,17 @@
 // The business's page in the members' area: its owner finds it empty, writes it in the page
 // editor (the rich-content editor's web page in its frame), saves, reopens it, and adds a
 // picture through the platform's image picking and upload.
-import type { Frame, Page } from 'playwright-core';
-import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
-import { HomeTestIds } from '@app/../platform/home/testIds';
-import { BannerTestIds } from '@app/../invites/testIds';
+import type { Page } from 'playwright-core';
 import { PagesTestIds } from '../src/pages/testIds';
 import en from '../src/pages/translations/en';
-import { EDITOR_PAGE_PATH } from '../src/rich-content/editor/pageAddress';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
+import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourShop } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
-const SECTION = MemberViewTestIds.section('s-harbour-page');
-const EDITOR = '[data-testid="editor-content"]';
-
-async function openHarbourShop(page: Page, url: string) {
-  await page.goto(`${url}/_sandbox/session?user=demo`);
-  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-  }
-  await page.click(id(MemberViewTestIds.tab(1)));
-  await page.waitForSelector(id(SECTION));
-}
-
-async function editorFrame(page: Page): Promise<Frame> {
-  await page.waitForSelector(`${id(PagesTestIds.EDIT_PAGE_SCREEN)} iframe`);
-  for (let tries = 0; tries < 100; tries++) {
-    const frame = page.frames().find((candidate) => new URL(candidate.url(), 'http://x').pathname === EDITOR_PAGE_PATH);
-    if (frame && (await frame.$(EDITOR))) return frame;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The editor page did not open in its frame');
-}
 
 const saveButton = (page: Page) => page.$(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
 const isEnabled = async (page: Page) => (await (await saveButton(page))?.getAttribute('aria-disabled')) !== 'true';
