@@ -5,14 +5,14 @@
 import { Navigation } from '@native/navigation';
 import { MediaTypes } from '@native/media/types';
 import { host } from '@engine/modules/utilities';
-import { cancelMediaUpload, selectAndUploadMedia, vornMediaToGalleryData } from '../../media/selectAndUpload';
+import { selectAndUploadMedia, vornMediaToGalleryData } from '../../media/selectAndUpload';
 import type { MediaItem } from '../../media/mediaManager';
 import { PLUGIN_IDS } from '../../support/constants';
 import type { EditorBiHandler } from '../../support/bi';
 import type { AsyncInsertOperation, InsertOperation } from '../editorPluginCreator';
 import { toGalleryItem, type GalleryMediaItem } from '../entities';
 import { SETTINGS_ACTION_TEST_ID, TOOLBAR_ITEM_TYPES, type ToolbarItem, type WebEditorGetter } from '../image/imagePlugin';
-import { closeLoadingOverlay, showLoadingOverlay } from '../overlay';
+import { foregroundUpload } from '../overlay';
 import { backgroundPlacement, type InvokeEditorMethod } from '../placement';
 import { GALLERY_MODAL_COMPONENT_ID, PLUGIN_SCREEN_IDS } from '../screenIds';
 import { getSelectedEntity } from '../selectedEntity';
@@ -68,26 +68,18 @@ export async function onAddGallery(
  * the writer is not left facing an overlay that waits for nothing.
  */
 async function addGalleryInForeground(insert: InsertOperation, businessId: string, biHandler: EditorBiHandler | undefined): Promise<void> {
-  let cancelled = false;
-  let overlayId: string | undefined;
-  let uploading: string[] = [];
+  const upload = foregroundUpload('RichContent_VornEditor_Gallery_Uploading');
   const result = await selectAndUploadMedia({
     businessId,
     pluginId: PLUGIN_IDS.GALLERY,
     biHandler,
     allowMultipleImages: true,
     mediaType: galleryMediaType(),
-    onMediaWillUpload: (items) => {
-      uploading = items.map((item) => item.uploadId).filter((id): id is string => typeof id === 'string');
-      overlayId = showLoadingOverlay('RichContent_VornEditor_Gallery_Uploading', () => {
-        cancelled = true;
-        for (const id of uploading) void cancelMediaUpload(id);
-      });
-    },
+    onMediaWillUpload: upload.onMediaWillUpload,
   });
-  if (cancelled) return;
+  if (upload.cancelled()) return;
   if (result?.mediaData.length) insert(vornMediaToGalleryData(result.mediaData), { entryType: result.entryType });
-  closeLoadingOverlay(overlayId);
+  upload.close();
 }
 
 export interface GalleryEntity {

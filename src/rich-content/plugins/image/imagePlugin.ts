@@ -3,13 +3,13 @@
 // (link and spoiler among them) applied, and the buttons it gives the toolbar while focused.
 import { Navigation } from '@native/navigation';
 import { MediaTypes } from '@native/media/types';
-import { cancelMediaUpload, selectAndUploadMedia, vornMediaToGalleryData } from '../../media/selectAndUpload';
+import { selectAndUploadMedia, vornMediaToGalleryData } from '../../media/selectAndUpload';
 import type { MediaItem } from '../../media/mediaManager';
 import { PLUGIN_IDS } from '../../support/constants';
 import type { EditorBiHandler } from '../../support/bi';
 import type { AsyncInsertOperation, InsertOperation } from '../editorPluginCreator';
 import { isSpoilerFieldHasBeenUpdated, linkFieldHasBeenUpdated } from '../fieldChecks';
-import { closeLoadingOverlay, showLoadingOverlay } from '../overlay';
+import { foregroundUpload } from '../overlay';
 import { backgroundPlacement, type InvokeEditorMethod } from '../placement';
 import { IMAGE_SETTINGS_MODAL_COMPONENT_ID, PLUGIN_SCREEN_IDS } from '../screenIds';
 import { getSelectedEntity } from '../selectedEntity';
@@ -68,9 +68,7 @@ export async function addImageInForeground(
   options: ImageOptions = {},
   replace = false,
 ): Promise<void> {
-  let cancelled = false;
-  let overlayId: string | undefined;
-  let uploading: string[] = [];
+  const upload = foregroundUpload('RichContent_VornEditor_Image_Uploading');
   getWebEditor()?.dismissKeyboard();
   const result = await selectAndUploadMedia({
     businessId,
@@ -78,16 +76,10 @@ export async function addImageInForeground(
     biHandler,
     allowMultipleImages: false,
     mediaType: MediaTypes.PHOTOS_ONLY,
-    onMediaWillUpload: (items) => {
-      uploading = items.map((item) => item.uploadId).filter((id): id is string => typeof id === 'string');
-      overlayId = showLoadingOverlay('RichContent_VornEditor_Image_Uploading', () => {
-        cancelled = true;
-        for (const id of uploading) void cancelMediaUpload(id);
-      });
-    },
+    onMediaWillUpload: upload.onMediaWillUpload,
   });
-  if (cancelled) return;
-  closeLoadingOverlay(overlayId);
+  if (upload.cancelled()) return;
+  upload.close();
   const [first] = result?.mediaData ?? [];
   if (!first) return;
   if (replace) {

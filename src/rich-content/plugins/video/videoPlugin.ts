@@ -4,14 +4,14 @@
 import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { MediaTypes } from '@native/media/types';
-import { cancelMediaUpload, selectAndUploadMedia, showUploadErrorToast } from '../../media/selectAndUpload';
+import { selectAndUploadMedia, showUploadErrorToast } from '../../media/selectAndUpload';
 import { PLUGIN_IDS } from '../../support/constants';
 import type { EditorBiHandler } from '../../support/bi';
 import { waitForSuccessfulResponse } from '../../support/waitForSuccessfulResponse';
 import { i18n } from '../../translations';
 import type { AsyncInsertOperation, InsertOperation } from '../editorPluginCreator';
 import { TOOLBAR_ITEM_TYPES, type ToolbarItem, type WebEditorGetter } from '../image/imagePlugin';
-import { closeLoadingOverlay, showLoadingOverlay } from '../overlay';
+import { foregroundUpload } from '../overlay';
 import { backgroundPlacement, type InvokeEditorMethod } from '../placement';
 import { PLUGIN_SCREEN_IDS, VIDEO_LINK_MODAL_COMPONENT_ID } from '../screenIds';
 import { ACTIONSHEET_ADD_VIDEO_FROM_URL, uploadedVideoUrl, VIDEO_ENTRY_TYPES } from './constants';
@@ -89,9 +89,7 @@ export async function addVideoInForeground(
   addByUrl: (() => void) | undefined,
   replace = false,
 ): Promise<void> {
-  let cancelled = false;
-  let overlayId: string | undefined;
-  let uploading: string[] = [];
+  const upload = foregroundUpload('RichContent_VornEditor_Video_Uploading');
   getWebEditor()?.dismissKeyboard();
   const result = await selectAndUploadMedia({
     businessId,
@@ -100,22 +98,17 @@ export async function addVideoInForeground(
     allowMultipleImages: false,
     mediaType: MediaTypes.VIDEOS_ONLY,
     additionalActionSheetOptions: addByUrl ? [urlSheetEntry(addByUrl)] : undefined,
-    onMediaWillUpload: (items) => {
-      uploading = items.map((item) => item.uploadId).filter((id): id is string => typeof id === 'string');
-      overlayId = showLoadingOverlay('RichContent_VornEditor_Video_Uploading', () => {
-        cancelled = true;
-        for (const id of uploading) void cancelMediaUpload(id);
-      });
-    },
+    onMediaWillUpload: upload.onMediaWillUpload,
   });
   const [first] = result?.mediaData ?? [];
-  if (!first || cancelled) {
-    if (!cancelled) closeLoadingOverlay(overlayId);
+  if (upload.cancelled()) return;
+  if (!first) {
+    upload.close();
     return;
   }
   const answered = await waitForSuccessfulResponse(uploadedVideoUrl(first.pathname ?? first.url ?? ''));
-  if (cancelled) return;
-  closeLoadingOverlay(overlayId);
+  if (upload.cancelled()) return;
+  upload.close();
   if (!answered) {
     showUploadErrorToast(PLUGIN_IDS.VIDEO);
     return;
