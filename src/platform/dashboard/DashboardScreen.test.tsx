@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import de from '../translations/dashboard/de';
@@ -29,6 +29,8 @@ function draw(business: BusinessSeed, updateBusiness: (...args: unknown[]) => Pr
 }
 
 afterEach(() => {
+  // Unmounted first: a screen still drawn would run its effects against the host taken away below.
+  cleanup();
   resetLocaleForTests();
   alertQueue.clear();
   setHost(undefined);
