@@ -1,6 +1,9 @@
 import type { Page, WebSocket as PageSocket } from 'playwright-core';
 import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
 import { AccountTestIds } from '../src/account/testIds';
+import { INBOX_BI_EVENTS } from '../src/inbox-mobile/bi/biLoggerService';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { PlatformTestIds } from '../src/platform/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -114,5 +117,37 @@ describe('the chat connection in the places edition', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(maraSocket.received.some((frame) => frame.includes(posted.message.id))).toBe(false);
     expect(errors).toEqual([]);
+  });
+
+  it("the chat tab reports its first showing and each pushed message, and pushed presence reaches demo's socket", async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-connection-tab-bi');
+    const sockets = watchSockets(page);
+    await fetch(`${app.sandbox.url}/_sandbox/bi`, { method: 'DELETE' });
+    const biEvents = async (evid: number) => ((await tool('/_sandbox/bi')).events as { event: Record<string, unknown> }[]).map((entry) => entry.event).filter((event) => event.evid === evid);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(SIGNED_IN);
+    await until(() => open(sockets).length === 1 && sockets[0].received.some((frame) => frame.includes('"ready"')), 'the chat socket');
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(byId(InboxTestIds.CHAT_TAB.SCREEN));
+    await until(async () => (await biEvents(INBOX_BI_EVENTS.openChatTab)).length === 1, 'the open-tab event');
+    expect((await biEvents(INBOX_BI_EVENTS.openChatTab))[0]).toMatchObject({ src: '5:chat', origin: 'native' });
+    await shot('chat-tab');
+
+    const posted = await tool(CHAT_TOOL_PATHS.POST, { chatroomId: 'room-harbour-lena', participantId: 'c-harbour-lena', text: 'A table for two tonight?' });
+    expect(posted.told).toBe(1);
+    await until(async () => (await biEvents(INBOX_BI_EVENTS.logRealtimeEventReceived)).some((event) => event.chatroomId === 'room-harbour-lena'), 'the realtime-message event');
+    const presence = await tool(CHAT_TOOL_PATHS.PRESENCE, { chatroomId: 'room-harbour-lena', participantId: 'c-harbour-lena', status: 'ONLINE' });
+    expect(presence.told).toBe(1);
+    await until(() => sockets[0].received.some((frame) => frame.includes('"presence"') && frame.includes('c-harbour-lena')), 'the pushed presence');
+    // Back to home and to the tab again: still one open-tab event.
+    await page.click(byId(PlatformTestIds.HOME_TAB));
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(byId(InboxTestIds.CHAT_TAB.SCREEN));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await biEvents(INBOX_BI_EVENTS.openChatTab)).toHaveLength(1);
+    // The chat token goes in no BI event.
+    expect(JSON.stringify((await tool('/_sandbox/bi')).events)).not.toMatch(/eyJ[\w-]+\.eyJ/);
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 });

@@ -30,7 +30,7 @@ export function initChatSdkIfNeeded(): Promise<ChatSdk> {
       userId: host.state()?.user.id,
       experiments: {},
       eventHooks: { reportMonitoringBi },
-      presenceOptions: { disableWatch: true },
+      presenceOptions: { useNewConvention: true },
     })
     .catch((error: unknown) => {
       starting = undefined;

@@ -80,10 +80,11 @@ export type ChatFaultOperation = (typeof CHAT_FAULT_OPERATIONS)[number];
 export const CHAT_FAULTS_PATH = '/_sandbox/chat/faults';
 const faultBodySchema = z.object({ operation: z.enum(CHAT_FAULT_OPERATIONS), status: z.number().int().min(400).max(599).nullable() });
 
-/** The sandbox's realtime tools: post as any participant, send typing, see the sockets, shorten tokens. */
+/** The sandbox's realtime tools: post as any participant, send typing or presence, see the sockets, shorten tokens. */
 export const CHAT_TOOL_PATHS = Object.freeze({
   POST: '/_sandbox/chat/post',
   TYPING: '/_sandbox/chat/typing',
+  PRESENCE: '/_sandbox/chat/presence',
   SOCKETS: '/_sandbox/chat/sockets',
   TOKEN_LIFETIME: '/_sandbox/chat/token-lifetime',
 });
@@ -93,6 +94,15 @@ const toolTypingSchema = z.object({
   userId: z.string().min(1),
   type: z.enum(['TYPING_STARTED', 'TYPING_STOPPED']).default('TYPING_STARTED'),
   expiryDuration: z.number().int().min(0).max(600_000).optional(),
+});
+const toolPresenceSchema = z.object({
+  chatroomId: z.string().min(1),
+  participantId: z.string().min(1),
+  status: z.enum(['ONLINE', 'OFFLINE']),
+  /** the inbox instance of the site the participant is on */
+  groupId: z.string().min(1).optional(),
+  /** how long the session counts as online unless told again */
+  ttlMs: z.number().int().min(0).max(3_600_000).default(60_000),
 });
 /** null puts back the usual lifetime */
 const toolLifetimeSchema = z.object({ lifetimeMs: z.number().int().min(1000).max(CHAT_TOKEN_SETTINGS.lifetimeMs).nullable() });
@@ -705,6 +715,25 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
           room.participantIds.filter((id) => id !== userId),
           'typing',
           { chatroomId, userId, type, displayData: { content: displayData }, timestamp: now(), ...(expiryDuration === undefined ? {} : { expiryDuration }) },
+        );
+        return { body: { told } };
+      },
+    }),
+    route({
+      method: 'POST',
+      pattern: CHAT_TOOL_PATHS.PRESENCE,
+      access: access.anyone,
+      body: toolPresenceSchema,
+      handler: (req) => {
+        const room = rooms.get(req.body.chatroomId);
+        if (!room) return unknownRoom();
+        if (!room.participantIds.includes(req.body.participantId)) return badRequest('Only a participant of the chatroom is present in it');
+        const { participantId, status, ttlMs, groupId } = req.body;
+        // Presence speaks the newer convention: a status text, the scope, and when the session lapses.
+        const told = hub.publish(
+          room.participantIds.filter((id) => id !== participantId),
+          'presence',
+          { id: participantId, ...(groupId ? { groupId } : {}), status, scope: 'VIEWER', expiresAt: now() + ttlMs },
         );
         return { body: { told } };
       },

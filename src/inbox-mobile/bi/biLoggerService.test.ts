@@ -1,5 +1,5 @@
 // The inbox's BI events: the common fields and each operation's field names as they are sent.
-import { createBiLoggerService, DEFAULT_GROUP_AVATAR, getGroupChatImageChangeAction, INBOX_APP_DEF_ID, LearnMoreBIArticleCategory } from './biLoggerService';
+import { createBiLoggerService, DEFAULT_GROUP_AVATAR, getGroupChatImageChangeAction, INBOX_APP_DEF_ID, INBOX_BI_EVENTS, LearnMoreBIArticleCategory } from './biLoggerService';
 
 function logger() {
   const sent: Record<string, unknown>[] = [];
@@ -58,11 +58,29 @@ describe('the operations', () => {
       log: (bi: ReturnType<typeof createBiLoggerService>) => bi.logVisitorsWhenChatNotInstalledLearnMorePressed({ buttonLocation: 'top', isOnline: true, numberOfVisitors: 3 }),
       expected: { button_location: 'top', online: true, action: 'Learn more', number_of_visitors: 3 },
     },
+    {
+      name: 'a retry from an error indication',
+      log: (bi: ReturnType<typeof createBiLoggerService>) => bi.logErrorIndicationActionPerformed({ businessId: 'b1', chatroomId: 'r1', contactId: 'c1', action: 'retry', errorCode: 'SMS_FAILED' }),
+      expected: { evid: INBOX_BI_EVENTS.logErrorIndicationActionPerformed, msid: 'b1', chatroomId: 'r1', contact_id: 'c1', action: 'retry', error_code: 'SMS_FAILED' },
+    },
+    { name: 'a resend from the bubble, two values in order', log: (bi: ReturnType<typeof createBiLoggerService>) => bi.logRetryFailedMessage('second', 'first'), expected: { evid: INBOX_BI_EVENTS.logRetryFailedMessage, value: 'second', extra: 'first' } },
+    ...(['logArchiveConversation', 'logUnarchiveConversation', 'logDeleteConversationClick', 'logDeleteConversation'] as const).map((operation) => ({
+      name: `a conversation action: ${operation}`,
+      log: (bi: ReturnType<typeof createBiLoggerService>) => bi[operation]({ source: 'chatroom-menu', contactId: 'c1', businessId: 'b1' }),
+      expected: { evid: INBOX_BI_EVENTS[operation], source: 'chatroom-menu', contact_id: 'c1', msid: 'b1' },
+    })),
+    { name: 'the chat tab opened without a business', log: (bi: ReturnType<typeof createBiLoggerService>) => bi.openChatTab({}), expected: { evid: INBOX_BI_EVENTS.openChatTab, msid: null, app_instance_id: INBOX_APP_DEF_ID } },
+    { name: 'a realtime message', log: (bi: ReturnType<typeof createBiLoggerService>) => bi.logRealtimeEventReceived('r1', 'message'), expected: { chatroomId: 'r1', message_type: 'message' } },
+    { name: 'the visitor drawer', log: (bi: ReturnType<typeof createBiLoggerService>) => bi.logMoreVisitorInfoDrawer({ businessId: 'b1', isExpended: true }), expected: { is_expended: true, msid: 'b1' } },
+    { name: 'a settings link', log: (bi: ReturnType<typeof createBiLoggerService>) => bi.logSettingsChooseOption({ businessId: 'b1', name: 'Go to Feedback Site' }), expected: { name: 'Go to Feedback Site' } },
+    { name: 'the removed-widget notice', log: (bi: ReturnType<typeof createBiLoggerService>) => bi.logWidgetRemovedNotificationModalEvent('b1', 'skip'), expected: { msid: 'b1', action: 'skip' } },
+    { name: 'a saved reply', log: (bi: ReturnType<typeof createBiLoggerService>) => bi.logSaveSavedReply({ businessId: 'b1', isNew: true }), expected: { is_new: true, msid: 'b1' } },
   ])('$name', ({ log, expected }) => {
     const { sent, bi } = logger();
     log(bi);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject(expected);
+    expect(sent[0]).not.toHaveProperty('businessId');
   });
 });
 

@@ -24,6 +24,18 @@ export const INBOX_BI_EVENTS = Object.freeze({
   logVisitorsWhenChatNotInstalledLearnMorePressed: 1210,
   logAttachmentAction: 1211,
   logGenericError: 1212,
+  logErrorIndicationActionPerformed: 1213,
+  logRetryFailedMessage: 1214,
+  logArchiveConversation: 1215,
+  logUnarchiveConversation: 1216,
+  logDeleteConversationClick: 1217,
+  logDeleteConversation: 1218,
+  openChatTab: 1219,
+  logRealtimeEventReceived: 1220,
+  logMoreVisitorInfoDrawer: 1221,
+  logSettingsChooseOption: 1222,
+  logWidgetRemovedNotificationModalEvent: 1223,
+  logSaveSavedReply: 1224,
 });
 
 export const LogSendMessageSubjectLineField = Object.freeze({ EMPTY: 'empty', DEFAULT: 'default', CHANGED: 'changed', NULL: 'null' });
@@ -51,6 +63,8 @@ const isManagerOf = (businessId: string | undefined) => Boolean(businessId && (h
 const deliveryMethodName = (selected: unknown): string => Object.entries(DELIVERY_METHOD_IDS).find(([, value]) => value === selected)?.[0] ?? 'Chat';
 
 export type BiSend = (event: Fields) => void;
+
+const conversationFields = ({ source, contactId, businessId, src, origin }: Fields) => ({ src, origin, businessId, source, contact_id: contactId });
 
 export function createBiLoggerService(send: BiSend = (event) => host.logBi(event as never)) {
   /** The common step: defaults, then the event's fields, then origin and source. */
@@ -115,6 +129,20 @@ export function createBiLoggerService(send: BiSend = (event) => host.logBi(event
     logAttachmentAction: ({ action, attachmentType, selectedChannel, chatroomId, businessId, src, origin }: Fields) =>
       log(E.logAttachmentAction, { src, origin, businessId, action, attachment_type: attachmentType, send_method_requested: deliveryMethodName(selectedChannel), conversation_id: chatroomId, numOfAttachments: 1 }),
     logGenericError: ({ tag, description, errorName, src, origin }: Fields) => log(E.logGenericError, { src, origin, tag, description, errorName }),
+    logErrorIndicationActionPerformed: ({ businessId, chatroomId, contactId, action, errorCode, src, origin }: Fields) =>
+      log(E.logErrorIndicationActionPerformed, { src, origin, businessId, chatroomId, contact_id: contactId, action, error_code: errorCode }),
+    /** The bubble's resend hands its two values over as they are; they are sent as `value` and `extra`. */
+    logRetryFailedMessage: (value: unknown, extra?: unknown) => log(E.logRetryFailedMessage, { value, extra }),
+    logArchiveConversation: (args: Fields) => log(E.logArchiveConversation, conversationFields(args)),
+    logUnarchiveConversation: (args: Fields) => log(E.logUnarchiveConversation, conversationFields(args)),
+    logDeleteConversationClick: (args: Fields) => log(E.logDeleteConversationClick, conversationFields(args)),
+    logDeleteConversation: (args: Fields) => log(E.logDeleteConversation, conversationFields(args)),
+    openChatTab: ({ businessId, src, origin }: Fields = {}) => log(E.openChatTab, { src, origin, businessId }),
+    logRealtimeEventReceived: (chatroomId: unknown, messageType: unknown) => log(E.logRealtimeEventReceived, { chatroomId, message_type: messageType }),
+    logMoreVisitorInfoDrawer: ({ businessId, isExpended, src, origin }: Fields) => log(E.logMoreVisitorInfoDrawer, { src, origin, businessId, is_expended: isExpended === true }),
+    logSettingsChooseOption: ({ businessId, name, src, origin }: Fields) => log(E.logSettingsChooseOption, { src, origin, businessId, name }),
+    logWidgetRemovedNotificationModalEvent: (businessId: unknown, action: unknown) => log(E.logWidgetRemovedNotificationModalEvent, { businessId, action }),
+    logSaveSavedReply: ({ businessId, isNew, src, origin }: Fields) => log(E.logSaveSavedReply, { src, origin, businessId, is_new: isNew === true }),
   };
 }
 

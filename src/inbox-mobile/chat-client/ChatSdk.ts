@@ -12,6 +12,7 @@ import { SubscriptionService } from './facades/SubscriptionService';
 import { Message, type MessageButton, type MessageRecord } from './model';
 import { UnseenChatroomCountApi } from './realtime/counters';
 import { clearTypingTimers, onRealtimeEvent } from './realtime/onRealtimeEvent';
+import { PresenceWatcher } from './realtime/PresenceWatcher';
 import { RealtimeClient, type RealtimeClientOptions } from './realtime/RealtimeClient';
 import { ChatRoomsActions, MessagesActions, presenceActions, UnreadChatroomCountActions, UnseenChatroomCountActions, type EventHooks } from './store/actions';
 import { setupStore, type ChatStore } from './store/setupStore';
@@ -79,6 +80,7 @@ export class ChatSdk {
   subscriptionService: SubscriptionService | undefined;
   unreadChatroomCountActions: UnreadChatroomCountActions | undefined;
   unseenChatroomCountApi: UnseenChatroomCountApi | undefined;
+  presence: PresenceWatcher | undefined;
   presenceOptions: { disableWatch?: boolean; useNewConvention?: boolean } = {};
   realtimeClient: RealtimeClient | undefined;
   persistenceService: { persistenceEngine?: PersistenceEngine } = {};
@@ -154,6 +156,8 @@ export class ChatSdk {
     this._currentUser.token = options.chatToken;
     this._currentUser.loadJwtChatToken(options.chatToken);
     this.store ??= setupStore();
+    this.presence?.stop();
+    this.presence = new PresenceWatcher(this.store);
     this.serverApi = new ServerApi({ baseUrl: options.baseUrl, getToken: () => this._currentUser.token });
     this.unreadChatroomCountActions = new UnreadChatroomCountActions(this.serverApi);
     const unseenActions = new UnseenChatroomCountActions(this.serverApi);
@@ -243,6 +247,7 @@ export class ChatSdk {
 
   connectToRealtime(chatToken: string | undefined, eventHooks: EventHooks = this._eventHooks): Promise<void> {
     if (this.connecting) return this.connecting;
+    if (!this.presenceOptions.disableWatch) this.presence!.watch(this.presenceOptions.useNewConvention);
     this.store!.dispatch(presenceActions.action$clearStalePresenceSessions());
     this.runCallbacks(this._onConnectingCallbacks);
     if (!chatToken) return Promise.reject(new Error(CHAT_SDK_ERRORS.NO_REALTIME_TOKEN));
@@ -250,7 +255,7 @@ export class ChatSdk {
     const attempt = (async () => {
       const setup = await this.serverApi!.http$initRealtimeToken();
       if (generation !== this.generation) throw new Error('The chat client was stopped while it connected');
-      await this.realtimeClient!.connect(setup, (data) => onRealtimeEvent({ store: this.store!, chatroomsActions: this.chatroomsActions!, messagesActions: this.messagesActions!, data, currentUser: this._currentUser }), eventHooks);
+      await this.realtimeClient!.connect(setup, (data) => onRealtimeEvent({ store: this.store!, chatroomsActions: this.chatroomsActions!, messagesActions: this.messagesActions!, data, currentUser: this._currentUser, presence: this.presence }), eventHooks);
       // Connected means the socket is up, not merely that an attempt began.
       this._connected = true;
       this.retryAttempt = 0;
@@ -279,6 +284,8 @@ export class ChatSdk {
     clearTimeout(this.retryTimer);
     this.retryAttempt = 0;
     this._connected = false;
+    // No pushes reach a closed connection; the next connection clears what went stale meanwhile.
+    this.presence?.stop();
     this.realtimeClient?.disconnect();
     this.runCallbacks(this._onDisconnectCallbacks);
   }

@@ -49,7 +49,7 @@ const until = async (check: () => Promise<boolean> | boolean, what: string, ms =
   }
 };
 
-function startClient(options: { online: boolean; engine: PersistenceEngine; userId: string }) {
+function startClient(options: { online: boolean; engine: PersistenceEngine; userId: string; presenceOptions?: { disableWatch?: boolean; useNewConvention?: boolean } }) {
   const connectivityProvider = network(options.online);
   const client = new ChatSdk();
   clients.push(client);
@@ -59,6 +59,7 @@ function startClient(options: { online: boolean; engine: PersistenceEngine; user
     persistenceEngine: options.engine,
     connectivityProvider,
     userId: options.userId,
+    presenceOptions: options.presenceOptions,
     realtime: { makeSocket: (url) => new NodeWebSocket(url) },
   });
   return { client, started, connectivityProvider };
@@ -165,5 +166,31 @@ describe('the connection', () => {
     await until(() => Boolean(demo.client.store!.getState().messages.byId[answer.message.id]), 'the pushed message');
     expect(mara.client.store!.getState().messages.byId[answer.message.id]).toBeUndefined();
     expect(maraActions).toEqual([]);
+  });
+});
+
+describe('presence', () => {
+  it.each([
+    { name: 'watched in the newer convention: recorded, then lapsed at its expiry', presenceOptions: { useNewConvention: true }, recorded: true },
+    { name: 'watched in the older convention: a status text is not the online flag', presenceOptions: {}, recorded: false },
+    { name: 'not watched: nothing recorded', presenceOptions: { disableWatch: true, useNewConvention: true }, recorded: false },
+  ])('$name', async ({ presenceOptions, recorded }) => {
+    chat.useSession(await chat.signIn('demo'));
+    const { client, started } = startClient({ online: true, engine: memoryEngine(), userId: 'demo', presenceOptions });
+    await started;
+    await until(() => client._connected, 'the socket');
+    const states: boolean[] = [];
+    client.store!.subscribe(() => states.push(client.store!.getState().presence.participantsById['c-harbour-lena']?.online === true));
+    const told = (await (await chat.post(CHAT_TOOL_PATHS.PRESENCE, { chatroomId: 'room-harbour-lena', participantId: 'c-harbour-lena', status: 'ONLINE', groupId: 'inbox-harbour', ttlMs: 300 })).json()) as { told: number };
+    expect(told.told).toBe(1);
+    if (recorded) {
+      await until(() => states.includes(true), 'the pushed presence');
+      expect(client.store!.getState().presence.participantsById['c-harbour-lena']).toMatchObject({ online: true, groupId: 'inbox-harbour', scope: 'VIEWER' });
+      // Nobody renewed the session: it lapses on its own.
+      await until(() => !client.store!.getState().presence.participantsById['c-harbour-lena'], 'the session to lapse', 3000);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(states.includes(true)).toBe(false);
+    }
   });
 });

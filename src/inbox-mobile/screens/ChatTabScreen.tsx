@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@ui-kit/foundation';
+import { useReportChatTabBI } from '../bi/useReportChatTabBI';
 import { InboxTestIds } from '../testIds';
 
 export interface ChatTabScreenProps {
@@ -8,6 +9,7 @@ export interface ChatTabScreenProps {
 
 /** The root of the chat tab: the inbox's frame, under the tab's top bar with its title. */
 export function ChatTabScreen(_props: ChatTabScreenProps) {
+  useReportChatTabBI();
   return <View testID={InboxTestIds.CHAT_TAB.SCREEN} style={styles.screen} />;
 }
 

@@ -1,6 +1,6 @@
 // Names and ids the chat room, its composer and the chat list share: the composer's keyboards,
 // the lookups of a room's offline channels, and the chat list's top-bar buttons.
-import { OFFLINE_CHANNEL_IDS } from '../chat-client/model/constants';
+import { OfflineChannelId } from '../chat-client/model/constants';
 
 /** The composer's keyboards; keyboards other modules contribute are matched by these values. */
 export const KeyboardNames = Object.freeze({
@@ -33,8 +33,8 @@ type Channels = readonly OfflineChannel[] | null | undefined;
 const firstOfType = (type: string, channels: Channels): OfflineChannel | undefined => (channels ?? []).find((channel) => channel?.type === type);
 
 export const hasChannelType = (type: string, channels?: Channels): boolean => firstOfType(type, channels) !== undefined;
-export const getEmailChannel = (channels?: Channels) => firstOfType(OFFLINE_CHANNEL_IDS.Email, channels);
-export const getPhoneChannel = (channels?: Channels) => firstOfType(OFFLINE_CHANNEL_IDS.Phone, channels);
-export const hasEmailChannel = (channels?: Channels) => hasChannelType(OFFLINE_CHANNEL_IDS.Email, channels);
-export const hasPhoneChannel = (channels?: Channels) => hasChannelType(OFFLINE_CHANNEL_IDS.Phone, channels);
-export const hasSMSChannel = (channels?: Channels) => hasChannelType(OFFLINE_CHANNEL_IDS.SMS, channels);
+export const getEmailChannel = (channels?: Channels) => firstOfType(OfflineChannelId.Email, channels);
+export const getPhoneChannel = (channels?: Channels) => firstOfType(OfflineChannelId.Phone, channels);
+export const hasEmailChannel = (channels?: Channels) => hasChannelType(OfflineChannelId.Email, channels);
+export const hasPhoneChannel = (channels?: Channels) => hasChannelType(OfflineChannelId.Phone, channels);
+export const hasSMSChannel = (channels?: Channels) => hasChannelType(OfflineChannelId.SMS, channels);

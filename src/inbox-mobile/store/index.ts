@@ -4,6 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import promiseModule from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
 import { resetAtLogout } from '@engine/modules/utilities';
+import { biLoggerMiddleware } from '../bi/biLoggerMiddleware';
 
 export const AVAILABILITY_STATUS_AVAILABLE = 'available';
 export const AVAILABILITY_STATUS_AWAY = 'away';
@@ -76,9 +77,10 @@ export const updateAvailabilityStatus = (availability: Availability, businessId:
 
 export type InboxStore = Store<InboxState, BusinessAction>;
 
-export function createInboxStore(): InboxStore {
-  // Promise actions become their _PENDING, _FULFILLED and _REJECTED phases.
-  return createStore(rootReducer as never, applyMiddleware(promiseMiddleware, thunk)) as unknown as InboxStore;
+export function createInboxStore(extra: Middleware[] = [biLoggerMiddleware]): InboxStore {
+  // Promise actions become their _PENDING, _FULFILLED and _REJECTED phases; an action's BI event
+  // goes out after them.
+  return createStore(rootReducer as never, applyMiddleware(promiseMiddleware, thunk, ...extra)) as unknown as InboxStore;
 }
 
 export const store: InboxStore = createInboxStore();

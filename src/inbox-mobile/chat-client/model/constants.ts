@@ -56,6 +56,8 @@ export const OFFLINE_CHANNEL_IDS = Object.freeze({
   SMS: 'sms',
   Instagram: 'instagram',
 });
+/** The name the inbox's channel lookups use for the same ids. */
+export const OfflineChannelId = OFFLINE_CHANNEL_IDS;
 
 /** Every message is visible to every participant of its chatroom. */
 export const VISIBLE_BY_EVERYONE = 'EVERYONE';

@@ -5,8 +5,9 @@ import type { CurrentUser } from '../CurrentUser';
 import { CHAT_EVENTS, chatEventEmitter } from '../events';
 import { CHAT_EXPERIMENTS, isExperimentOn, type ExperimentMap } from '../experiments';
 import type { MessageRecord } from '../model';
-import { presenceActions, type ChatRoomsActions, type MessagesActions } from '../store/actions';
+import type { ChatRoomsActions, MessagesActions } from '../store/actions';
 import type { ChatStore } from '../store/setupStore';
+import type { PresenceWatcher } from './PresenceWatcher';
 
 export { TYPING_STATUS };
 export const { TYPING_STARTED, TYPING_STOPPED } = TYPING_STATUS;
@@ -88,7 +89,8 @@ function handleNewMessage(store: ChatStore, chatroomsActions: ChatRoomsActions, 
   chatEventEmitter.emit(CHAT_EVENTS.NEW_REALTIME_MESSAGE, { chatroomId, messageType: message.messageType });
 }
 
-export function onRealtimeEvent({ store, chatroomsActions, messagesActions, data, currentUser }: { store: ChatStore; chatroomsActions: ChatRoomsActions; messagesActions: MessagesActions; data: RealtimeEvent; currentUser: CurrentUser }): void {
+/** `presence` is the client's presence watcher; pushed presence is recorded only while it watches. */
+export function onRealtimeEvent({ store, chatroomsActions, messagesActions, data, currentUser, presence }: { store: ChatStore; chatroomsActions: ChatRoomsActions; messagesActions: MessagesActions; data: RealtimeEvent; currentUser: CurrentUser; presence?: PresenceWatcher }): void {
   const payload = data?.data ?? {};
   switch (data?.event) {
     case REALTIME_EVENTS.MESSAGE:
@@ -104,7 +106,7 @@ export function onRealtimeEvent({ store, chatroomsActions, messagesActions, data
       handleIndicationEvent(store, chatroomsActions, messagesActions, payload as never);
       return;
     case REALTIME_EVENTS.PRESENCE:
-      store.dispatch(presenceActions.action$updatePresence(payload));
+      presence?.onPresenceEvent(payload);
       return;
     default:
       return;
