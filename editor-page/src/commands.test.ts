@@ -35,6 +35,7 @@ describe('async updates in the editor page', () => {
   it.each([
     ['a finished gallery item replaces its upload’s item', GALLERY, [['a', { url: 'a.jpg', metadata: { type: 'image' } }]], { items: [{ url: 'a.jpg', metadata: { type: 'image' } }, { metadata: {}, uploadId: 'b' }], asyncUpdateIds: ['b'], loading: true }],
     ['a given-up gallery item leaves the gallery', GALLERY, [['b', null], ['a', { url: 'a.jpg' }]], { items: [{ url: 'a.jpg' }], asyncUpdateIds: [], loading: false }],
+    ['a gallery’s items sent whole are taken whole', { ...GALLERY, styles: { layout: 'grid' } }, [['a', { items: [{ url: 'a.jpg' }, { uploadId: 'b' }] }]], { items: [{ url: 'a.jpg' }, { uploadId: 'b' }], styles: { layout: 'grid' }, asyncUpdateIds: ['b'], loading: true }],
     ['a finished image takes its source', { src: {}, asyncUpdateIds: ['i'], loading: true }, [['i', { src: { url: 'i.jpg' } }]], { src: { url: 'i.jpg' }, asyncUpdateIds: [], loading: false }],
   ])('%s', (_name, data, steps, expected) => {
     const page = editorWith('vorn-draft-plugin-gallery', data);

@@ -95,8 +95,9 @@ export function $deletePlugin(blockKey: string): boolean {
 
 /**
  * Applies the result of one async id to the plugin that waits for it: a gallery's item of that
- * upload is replaced by the finished item (or dropped when the upload was given up), any other
- * plugin takes the finished fields. A plugin left with nothing to show is removed.
+ * upload is replaced by the finished item (or dropped when the upload was given up), unless the
+ * app sent the gallery's items whole; any other plugin takes the finished fields. A plugin
+ * left with nothing to show is removed.
  */
 export function $settleAsyncUpdate(asyncUpdateId: string, result: Data | null): boolean {
   const node = pluginWaitingFor(asyncUpdateId);
@@ -107,7 +108,7 @@ export function $settleAsyncUpdate(asyncUpdateId: string, result: Data | null): 
   const data = node.getEntityData();
   const rest = waitingIds(data).filter((id) => id !== asyncUpdateId);
   let next: Data;
-  if (Array.isArray(data.items)) {
+  if (Array.isArray(data.items) && !Array.isArray(result?.items)) {
     const items = (data.items as Data[]).flatMap((item) => (item?.uploadId === asyncUpdateId ? (result ? [{ ...structuredClone(result) }] : []) : [item]));
     next = { ...data, items };
   } else {

@@ -44,6 +44,7 @@ import { createDashboardService } from './dashboard';
 import { createPagesService } from './pages';
 import { createBookmarksService } from './bookmarks';
 import { createGifSearchService } from './gif-search';
+import { createVideoUrlCheckService } from './video-url-check';
 import { createSiteMemberProfilesService } from './site-member-profiles';
 import { createContributorsService } from './contributors';
 
@@ -153,6 +154,7 @@ export function createServices() {
     contributors: createContributorsService({ rights, titleOf: (businessId) => (state.store.publicRecord(businessId) as { title?: string } | undefined)?.title }),
     bookmarks: createBookmarksService({ rights }),
     gifSearch: createGifSearchService(),
+    videoUrlCheck: createVideoUrlCheckService({ contentTypeOf: (fileId) => mediaUploads.files.get(fileId)?.contentType }),
     siteMemberProfiles: createSiteMemberProfilesService({ rights }),
     notificationSettings: createNotificationSettingsService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     chat: createChatService({ participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)) }),

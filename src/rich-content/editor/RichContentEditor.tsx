@@ -342,8 +342,15 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
 
   private pressContext(): PluginPressContext {
     const { businessId, biHandler, enableBackgroundUploads, primaryColor } = this.props;
-    return { businessId, biHandler, invokeEditorMethod: this.invokeEditorMethod, dismissKeyboard: this.dismissKeyboard, enableBackgroundUploads, primaryColor: typeof primaryColor === 'string' ? primaryColor : undefined };
+    return { businessId, biHandler, invokeEditorMethod: this.invokeEditorMethod, dismissKeyboard: this.dismissKeyboard, enableBackgroundUploads, primaryColor: typeof primaryColor === 'string' ? primaryColor : undefined, placedEntity: this.placedEntity };
   }
+
+  /** The entity of the last reported content that waits for the upload. */
+  private placedEntity = (asyncUpdateId: string): { type?: string; data: Data } | undefined => {
+    const entities = Object.values(this.model.content?.entityMap ?? {});
+    const found = entities.find((entity) => Array.isArray(entity?.data?.asyncUpdateIds) && (entity.data.asyncUpdateIds as unknown[]).includes(asyncUpdateId));
+    return found ? { type: found.type, data: found.data as Data } : undefined;
+  };
 
   private pendingFor(entry: PluginEntry, ids: readonly string[]): PendingAsyncUpdate[] {
     return ids.map((id) => ({ id, pluginId: entry.pluginId, pluginConfig: entry.config }));

@@ -5,7 +5,7 @@
 // one gives its part up.
 import { MediaTypes } from '@native/media/types';
 import type { EditorMethodName, EditorMethodPayloads, PayloadArgs } from '../bridge/protocol';
-import { toGalleryItem, type GalleryMediaItem } from '../plugins/entities';
+import { galleryItemOf } from '../plugins/gallery/galleryPlugin';
 import type { AsyncInsertOperation, InsertOperation, PluginDefinition } from '../plugins/editorPluginCreator';
 import { PLUGIN_FACTORIES } from '../plugins/plugins';
 import { galleryPluginEntry, imagePluginEntry, videoPluginEntry } from '../plugins/mediaPlugins';
@@ -25,6 +25,7 @@ export interface PluginPressContext {
   dismissKeyboard(): void;
   enableBackgroundUploads?: boolean;
   primaryColor?: string;
+  placedEntity?(asyncUpdateId: string): { type?: string; data: Data } | undefined;
 }
 
 export type PluginEntry = PluginDefinition;
@@ -40,11 +41,6 @@ interface MediaKind {
   /** what fills the placeholder's part of one finished upload */
   finished(item: MediaItem, pickedCount: number): Data;
 }
-
-const galleryItemOf = (item: MediaItem): Data => {
-  const { uploadId: _uploadId, ...finished } = toGalleryItem(vornMediaToGalleryData([item])[0] as GalleryMediaItem) as unknown as Data;
-  return finished;
-};
 
 const galleryKind = (pluginId: string, mediaType: string): MediaKind => ({
   pluginId,

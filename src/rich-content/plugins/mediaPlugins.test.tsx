@@ -197,6 +197,29 @@ describe('the gallery plugin', () => {
     expect('asyncUpdateIds' in next.data).toBe(left !== undefined);
   });
 
+  it('with background uploads fills its placeholder through the async-update step, keeping what was changed meanwhile', async () => {
+    picked = { isCanceled: false, mediaSource: 'DeviceMedia', selectedMedia: ['g1', 'g2', 'g3'].map((uploadId) => ({ uploadId, mediaType: 'Image' })) };
+    const { editor, page, entities, owner } = await openEditor({ enableBackgroundUploads: true });
+    await act(async () => editor.pressPlugin('gallery'));
+    await settle();
+    expect(entities()[0]).toMatchObject({ type: 'vorn-draft-plugin-gallery', data: { items: [{ uploadId: 'g1' }, { uploadId: 'g2' }, { uploadId: 'g3' }], asyncUpdateIds: ['g1', 'g2', 'g3'], loading: true } });
+    // The writer changes the gallery's layout while its photos upload.
+    const placed = page.content.blocks.find((block) => block.type === 'atomic')!;
+    act(() => editor.invokeEditorMethod('updatePluginEntity', { blockKey: placed.key, type: 'vorn-draft-plugin-gallery', data: { ...entities()[0].data, styles: { layout: 'grid' } } }));
+    await settle();
+    for (const id of ['g3', 'g1', 'g2']) uploads.get(id)!({ success: true, url: `${id}.jpg`, width: 40, height: 30 });
+    await settle();
+    const sent = page.received.filter((method) => method.name === 'updateDataWithAsyncUpdateId').map((method) => method.payload as { asyncUpdateId: string; data: { items: Data[] } });
+    expect(sent.map(({ asyncUpdateId, data }) => [asyncUpdateId, data.items.map((item) => item.url ?? item.uploadId)])).toEqual([
+      ['g1', ['g1.jpg', 'g2', 'g3']],
+      ['g2', ['g1.jpg', 'g2.jpg', 'g3']],
+      ['g3', ['g1.jpg', 'g2.jpg', 'g3.jpg']],
+    ]);
+    expect(entities()[0].data).toMatchObject({ styles: { layout: 'grid' }, asyncUpdateIds: [], loading: false });
+    expect((entities()[0].data.items as Data[]).map((item) => [item.url, 'uploadId' in item])).toEqual([['g1.jpg', false], ['g2.jpg', false], ['g3.jpg', false]]);
+    expect(owner.onContentReadyStatusChange).toHaveBeenLastCalledWith(true, expect.any(String));
+  });
+
   it('in the foreground closes the overlay with the toast when an upload fails, and places nothing', async () => {
     picked = { isCanceled: false, mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'g1', mediaType: 'Image' }, { uploadId: 'g2', mediaType: 'Image' }] };
     const toast = vi.spyOn(DesignSystem, 'toggleToast');

@@ -5,7 +5,7 @@ import { PLUGIN_FACTORIES } from './plugins';
 import type { PluginDefinition } from './editorPluginCreator';
 import { appendToGallery, getToolbarItems as galleryToolbarItems, onAddGallery, quickAddToGallery, showGalleryEditModal } from './gallery/galleryPlugin';
 import { addImageInForeground, getToolbarItems as imageToolbarItems, onAddImage, showImageSettingsModal, type ToolbarItem } from './image/imagePlugin';
-import type { InvokeEditorMethod } from './placement';
+import type { InvokeEditorMethod, PlacedEntity } from './placement';
 import { getSelectedEntity } from './selectedEntity';
 import { getToolbarItems as videoToolbarItems, onAddVideo, showVideoLinkSettings } from './video/videoPlugin';
 import { VIDEO_ENTRY_TYPES } from './video/constants';
@@ -20,6 +20,8 @@ export interface MediaPressContext {
   dismissKeyboard(): void;
   enableBackgroundUploads?: boolean;
   primaryColor?: string;
+  /** the placed entity that waits for an upload, as the editor last heard of it */
+  placedEntity?(asyncUpdateId: string): PlacedEntity | undefined;
 }
 
 /** What the toolbar of a focused entity hands the plugin: how to change the focused entity. */
@@ -60,7 +62,7 @@ export function galleryPluginEntry(config?: Data): MediaPluginEntry {
     config,
     onPress: (insert, insertAsync, context) => {
       const press = context as MediaPressContext;
-      return onAddGallery(insert, insertAsync, editorOf(press), press.businessId ?? '', press.biHandler, press.enableBackgroundUploads === true, press.invokeEditorMethod);
+      return onAddGallery(insert, insertAsync, editorOf(press), press.businessId ?? '', press.biHandler, press.enableBackgroundUploads === true, press.invokeEditorMethod, press.placedEntity);
     },
   });
   return Object.assign(entry, {

@@ -1,6 +1,7 @@
-// The loading overlay that covers the editor while a foreground upload runs; its cancel stops
-// the insertion (and the uploads).
-import { Navigation } from '@native/navigation';
+// Plugin screens shown over the editor with a transparent background, each closed by its id:
+// the pickers and selectors of the plugins, and the loading overlay that covers the editor
+// while a foreground upload runs (its cancel stops the insertion and the uploads).
+import { DesignSystem } from '@ui-kit';
 import { cancelMediaUpload } from '../media/selectAndUpload';
 import type { SelectedItem } from '../media/mediaManager';
 import { i18n } from '../translations';
@@ -8,31 +9,29 @@ import { PLUGIN_SCREEN_IDS } from './screenIds';
 
 let shown = 0;
 
-/** Shows the overlay with the text of the key; gives the id that closes it. */
-export function showLoadingOverlay(textKey: string, onCancel: () => void): string {
-  shown += 1;
-  const componentId = `${PLUGIN_SCREEN_IDS.LOADING_OVERLAY}.${shown}`;
-  void Navigation.showOverlay({
-    component: {
-      id: componentId,
-      name: PLUGIN_SCREEN_IDS.LOADING_OVERLAY,
-      passProps: {
-        text: i18n(textKey),
-        onCancel: () => {
-          onCancel();
-          closeLoadingOverlay(componentId);
-        },
-      },
-      options: { layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent' } },
-    },
-  }).catch((error: unknown) => console.warn('rich-content: the loading overlay could not be shown', error instanceof Error ? error.message : error));
-  return componentId;
+export interface ShownOverlay {
+  dismiss(): Promise<void>;
 }
 
-export function closeLoadingOverlay(componentId: string | undefined): void {
-  if (!componentId) return;
-  // An overlay its cancel already closed is gone; nothing is left to do.
-  void Navigation.dismissOverlay(componentId).catch(() => undefined);
+export function showPluginOverlay(name: string, passProps: (dismiss: () => Promise<void>) => Record<string, unknown>): ShownOverlay {
+  shown += 1;
+  const componentId = `${name}.${shown}`;
+  let closed = false;
+  const dismiss = async () => {
+    if (closed) return;
+    closed = true;
+    await DesignSystem.VornNavigation.dismissOverlay(componentId).catch(() => undefined);
+  };
+  DesignSystem.VornNavigation.showOverlay({
+    componentId,
+    name,
+    passProps: passProps(dismiss),
+    options: { layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent' }, overlay: { interceptTouchOutside: true } },
+  }).catch((error: unknown) => {
+    closed = true;
+    console.warn(`rich-content: ${name} could not be shown`, error instanceof Error ? error.message : error);
+  });
+  return { dismiss };
 }
 
 export interface ForegroundUpload {
@@ -43,19 +42,23 @@ export interface ForegroundUpload {
   close(): void;
 }
 
-/** The overlay of one foreground upload, with the text of the key; its cancel stops the uploads. */
+/** The loading overlay of one foreground upload, with the text of the key; its cancel stops the uploads. */
 export function foregroundUpload(textKey: string): ForegroundUpload {
   let cancelled = false;
-  let overlayId: string | undefined;
+  let overlay: ShownOverlay | undefined;
   return {
     onMediaWillUpload(items) {
       const uploading = items.map((item) => item.uploadId).filter((id): id is string => typeof id === 'string');
-      overlayId = showLoadingOverlay(textKey, () => {
-        cancelled = true;
-        for (const id of uploading) void cancelMediaUpload(id);
-      });
+      overlay = showPluginOverlay(PLUGIN_SCREEN_IDS.LOADING_OVERLAY, (dismiss) => ({
+        text: i18n(textKey),
+        onCancel: () => {
+          cancelled = true;
+          for (const id of uploading) void cancelMediaUpload(id);
+          void dismiss();
+        },
+      }));
     },
     cancelled: () => cancelled,
-    close: () => closeLoadingOverlay(overlayId),
+    close: () => void overlay?.dismiss(),
   };
 }

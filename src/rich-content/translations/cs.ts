@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Odkaz na video",
   RichContent_VideoLink_Sheet: "Přidat z odkazu",
   RichContent_VideoLink_NotAnswering: "Tento odkaz na video neodpovídá. Zkontrolujte ho a zkuste to znovu.",
+  RichContent_VideoLink_NotEmbeddable: "Toto video nelze v příspěvku zobrazit. Zkus jiný odkaz.",
   App_Poll_Viewer_See_All_CTA: "Zobrazit vše",
   App_Poll_Viewer_See_Less_CTA: "Zobrazit méně",
   App_Poll_Viewer_Error_Message: "Váš hlas nebyl započítán.",

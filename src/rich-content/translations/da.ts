@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Videolink",
   RichContent_VideoLink_Sheet: "Tilføj fra et link",
   RichContent_VideoLink_NotAnswering: "Dette videolink svarer ikke. Tjek det, og prøv igen.",
+  RichContent_VideoLink_NotEmbeddable: "Denne video kan ikke vises i et opslag. Prøv et andet link.",
   App_Poll_Viewer_See_All_CTA: "Se alle",
   App_Poll_Viewer_See_Less_CTA: "Se færre",
   App_Poll_Viewer_Error_Message: "Din stemme blev ikke registreret.",

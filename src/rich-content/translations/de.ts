@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Videolink",
   RichContent_VideoLink_Sheet: "Über einen Link hinzufügen",
   RichContent_VideoLink_NotAnswering: "Dieser Videolink antwortet nicht. Prüfe ihn und versuche es erneut.",
+  RichContent_VideoLink_NotEmbeddable: "Dieses Video kann nicht in einem Beitrag gezeigt werden. Versuche einen anderen Link.",
   App_Poll_Viewer_See_All_CTA: "Alle ansehen",
   App_Poll_Viewer_See_Less_CTA: "Weniger anzeigen",
   App_Poll_Viewer_Error_Message: "Deine Stimme wurde nicht gezählt.",

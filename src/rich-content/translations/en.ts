@@ -102,6 +102,7 @@ const en = {
   RichContent_VideoLink_Field: "Video link",
   RichContent_VideoLink_Sheet: "Add from a link",
   RichContent_VideoLink_NotAnswering: "This video link doesn't answer. Check it and try again.",
+  RichContent_VideoLink_NotEmbeddable: "This video can't be shown in a post. Try another link.",
   App_Poll_Viewer_See_All_CTA: 'See all',
   App_Poll_Viewer_See_Less_CTA: 'See less',
   App_Poll_Viewer_Error_Message: "Your vote didn't go through.",

@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Enlace del vídeo",
   RichContent_VideoLink_Sheet: "Añadir desde un enlace",
   RichContent_VideoLink_NotAnswering: "Este enlace de vídeo no responde. Revísalo e inténtalo de nuevo.",
+  RichContent_VideoLink_NotEmbeddable: "Este vídeo no se puede mostrar en una publicación. Prueba con otro enlace.",
   App_Poll_Viewer_See_All_CTA: "Ver todo",
   App_Poll_Viewer_See_Less_CTA: "Ver menos",
   App_Poll_Viewer_Error_Message: "Tu voto no se registró.",

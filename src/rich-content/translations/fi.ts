@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Videolinkki",
   RichContent_VideoLink_Sheet: "Lisää linkistä",
   RichContent_VideoLink_NotAnswering: "Tämä videolinkki ei vastaa. Tarkista se ja yritä uudelleen.",
+  RichContent_VideoLink_NotEmbeddable: "Tätä videota ei voi näyttää julkaisussa. Kokeile toista linkkiä.",
   App_Poll_Viewer_See_All_CTA: "Näytä kaikki",
   App_Poll_Viewer_See_Less_CTA: "Näytä vähemmän",
   App_Poll_Viewer_Error_Message: "Ääntäsi ei kirjattu.",

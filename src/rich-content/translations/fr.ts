@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Lien de la vidéo",
   RichContent_VideoLink_Sheet: "Ajouter depuis un lien",
   RichContent_VideoLink_NotAnswering: "Ce lien vidéo ne répond pas. Vérifiez-le et réessayez.",
+  RichContent_VideoLink_NotEmbeddable: "Cette vidéo ne peut pas être affichée dans une publication. Essaie un autre lien.",
   App_Poll_Viewer_See_All_CTA: "Tout voir",
   App_Poll_Viewer_See_Less_CTA: "Voir moins",
   App_Poll_Viewer_Error_Message: "Votre vote n'a pas été pris en compte.",

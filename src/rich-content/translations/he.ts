@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "קישור לווידאו",
   RichContent_VideoLink_Sheet: "הוספה מקישור",
   RichContent_VideoLink_NotAnswering: "קישור הווידאו הזה לא עונה. כדאי לבדוק אותו ולנסות שוב.",
+  RichContent_VideoLink_NotEmbeddable: "לא ניתן להציג את הסרטון הזה בפוסט. נסו קישור אחר.",
   App_Poll_Viewer_See_All_CTA: "הצגת הכול",
   App_Poll_Viewer_See_Less_CTA: "הצגת פחות",
   App_Poll_Viewer_Error_Message: "ההצבעה שלך לא נקלטה.",

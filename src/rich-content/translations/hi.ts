@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "वीडियो लिंक",
   RichContent_VideoLink_Sheet: "लिंक से जोड़ें",
   RichContent_VideoLink_NotAnswering: "यह वीडियो लिंक जवाब नहीं दे रहा। इसे जाँचें और फिर से कोशिश करें।",
+  RichContent_VideoLink_NotEmbeddable: "यह वीडियो पोस्ट में नहीं दिखाया जा सकता। कोई दूसरा लिंक आज़माएँ।",
   App_Poll_Viewer_See_All_CTA: "सभी देखें",
   App_Poll_Viewer_See_Less_CTA: "कम देखें",
   App_Poll_Viewer_Error_Message: "आपका वोट दर्ज नहीं हुआ।",

@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Link del video",
   RichContent_VideoLink_Sheet: "Aggiungi da un link",
   RichContent_VideoLink_NotAnswering: "Questo link video non risponde. Controllalo e riprova.",
+  RichContent_VideoLink_NotEmbeddable: "Questo video non può essere mostrato in un post. Prova un altro link.",
   App_Poll_Viewer_See_All_CTA: "Vedi tutto",
   App_Poll_Viewer_See_Less_CTA: "Vedi meno",
   App_Poll_Viewer_Error_Message: "Il tuo voto non è stato registrato.",

@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "動画リンク",
   RichContent_VideoLink_Sheet: "リンクから追加",
   RichContent_VideoLink_NotAnswering: "この動画リンクは応答しません。確認してもう一度お試しください。",
+  RichContent_VideoLink_NotEmbeddable: "この動画は投稿に表示できません。別のリンクをお試しください。",
   App_Poll_Viewer_See_All_CTA: "すべて表示",
   App_Poll_Viewer_See_Less_CTA: "表示を減らす",
   App_Poll_Viewer_Error_Message: "投票が反映されませんでした。",

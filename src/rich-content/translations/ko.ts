@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "동영상 링크",
   RichContent_VideoLink_Sheet: "링크에서 추가",
   RichContent_VideoLink_NotAnswering: "이 동영상 링크가 응답하지 않습니다. 확인 후 다시 시도하세요.",
+  RichContent_VideoLink_NotEmbeddable: "이 동영상은 게시물에 표시할 수 없습니다. 다른 링크를 사용해 보세요.",
   App_Poll_Viewer_See_All_CTA: "모두 보기",
   App_Poll_Viewer_See_Less_CTA: "간단히 보기",
   App_Poll_Viewer_Error_Message: "투표가 반영되지 않았습니다.",

@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Vaizdo įrašo nuoroda",
   RichContent_VideoLink_Sheet: "Pridėti iš nuorodos",
   RichContent_VideoLink_NotAnswering: "Ši vaizdo įrašo nuoroda neatsako. Patikrinkite ją ir bandykite dar kartą.",
+  RichContent_VideoLink_NotEmbeddable: "Šio vaizdo įrašo negalima rodyti įraše. Išbandyk kitą nuorodą.",
   App_Poll_Viewer_See_All_CTA: "Rodyti viską",
   App_Poll_Viewer_See_Less_CTA: "Rodyti mažiau",
   App_Poll_Viewer_Error_Message: "Jūsų balsas neužskaitytas.",

@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Videolink",
   RichContent_VideoLink_Sheet: "Toevoegen via een link",
   RichContent_VideoLink_NotAnswering: "Deze videolink reageert niet. Controleer hem en probeer het opnieuw.",
+  RichContent_VideoLink_NotEmbeddable: "Deze video kan niet in een bericht worden getoond. Probeer een andere link.",
   App_Poll_Viewer_See_All_CTA: "Alles bekijken",
   App_Poll_Viewer_See_Less_CTA: "Minder tonen",
   App_Poll_Viewer_Error_Message: "Je stem is niet meegeteld.",

@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Videolenke",
   RichContent_VideoLink_Sheet: "Legg til fra en lenke",
   RichContent_VideoLink_NotAnswering: "Denne videolenken svarer ikke. Sjekk den og prøv igjen.",
+  RichContent_VideoLink_NotEmbeddable: "Denne videoen kan ikke vises i et innlegg. Prøv en annen lenke.",
   App_Poll_Viewer_See_All_CTA: "Se alle",
   App_Poll_Viewer_See_Less_CTA: "Se færre",
   App_Poll_Viewer_Error_Message: "Stemmen din ble ikke registrert.",

@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Link do filmu",
   RichContent_VideoLink_Sheet: "Dodaj z linku",
   RichContent_VideoLink_NotAnswering: "Ten link do filmu nie odpowiada. Sprawdź go i spróbuj ponownie.",
+  RichContent_VideoLink_NotEmbeddable: "Tego filmu nie można pokazać w poście. Spróbuj innego linku.",
   App_Poll_Viewer_See_All_CTA: "Zobacz wszystko",
   App_Poll_Viewer_See_Less_CTA: "Pokaż mniej",
   App_Poll_Viewer_Error_Message: "Twój głos nie został zapisany.",

@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Ссылка на видео",
   RichContent_VideoLink_Sheet: "Добавить по ссылке",
   RichContent_VideoLink_NotAnswering: "Эта ссылка на видео не отвечает. Проверьте её и попробуйте ещё раз.",
+  RichContent_VideoLink_NotEmbeddable: "Это видео нельзя показать в публикации. Попробуйте другую ссылку.",
   App_Poll_Viewer_See_All_CTA: "Показать все",
   App_Poll_Viewer_See_Less_CTA: "Свернуть",
   App_Poll_Viewer_Error_Message: "Ваш голос не учтён.",

@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Videolänk",
   RichContent_VideoLink_Sheet: "Lägg till från en länk",
   RichContent_VideoLink_NotAnswering: "Den här videolänken svarar inte. Kontrollera den och försök igen.",
+  RichContent_VideoLink_NotEmbeddable: "Den här videon kan inte visas i ett inlägg. Prova en annan länk.",
   App_Poll_Viewer_See_All_CTA: "Visa alla",
   App_Poll_Viewer_See_Less_CTA: "Visa färre",
   App_Poll_Viewer_Error_Message: "Din röst registrerades inte.",

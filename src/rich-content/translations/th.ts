@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "ลิงก์วิดีโอ",
   RichContent_VideoLink_Sheet: "เพิ่มจากลิงก์",
   RichContent_VideoLink_NotAnswering: "ลิงก์วิดีโอนี้ไม่ตอบสนอง ตรวจสอบแล้วลองอีกครั้ง",
+  RichContent_VideoLink_NotEmbeddable: "ไม่สามารถแสดงวิดีโอนี้ในโพสต์ได้ ลองใช้ลิงก์อื่น",
   App_Poll_Viewer_See_All_CTA: "ดูทั้งหมด",
   App_Poll_Viewer_See_Less_CTA: "ดูน้อยลง",
   App_Poll_Viewer_Error_Message: "ระบบไม่ได้บันทึกการโหวตของคุณ",

@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Video bağlantısı",
   RichContent_VideoLink_Sheet: "Bağlantıdan ekle",
   RichContent_VideoLink_NotAnswering: "Bu video bağlantısı yanıt vermiyor. Kontrol edip yeniden deneyin.",
+  RichContent_VideoLink_NotEmbeddable: "Bu video bir gönderide gösterilemez. Başka bir bağlantı dene.",
   App_Poll_Viewer_See_All_CTA: "Tümünü gör",
   App_Poll_Viewer_See_Less_CTA: "Daha az göster",
   App_Poll_Viewer_Error_Message: "Oyunuz kaydedilmedi.",

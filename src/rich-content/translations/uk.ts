@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Посилання на відео",
   RichContent_VideoLink_Sheet: "Додати за посиланням",
   RichContent_VideoLink_NotAnswering: "Це посилання на відео не відповідає. Перевірте його й спробуйте ще раз.",
+  RichContent_VideoLink_NotEmbeddable: "Це відео не можна показати в дописі. Спробуйте інше посилання.",
   App_Poll_Viewer_See_All_CTA: "Показати все",
   App_Poll_Viewer_See_Less_CTA: "Згорнути",
   App_Poll_Viewer_Error_Message: "Ваш голос не враховано.",

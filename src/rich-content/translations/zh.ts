@@ -102,6 +102,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "视频链接",
   RichContent_VideoLink_Sheet: "从链接添加",
   RichContent_VideoLink_NotAnswering: "此视频链接没有响应。请检查后重试。",
+  RichContent_VideoLink_NotEmbeddable: "此视频无法在帖子中显示。请尝试其他链接。",
   App_Poll_Viewer_See_All_CTA: "查看全部",
   App_Poll_Viewer_See_Less_CTA: "收起",
   App_Poll_Viewer_Error_Message: "你的投票未能记录。",

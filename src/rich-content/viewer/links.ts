@@ -1,28 +1,10 @@
-// Links in shown content: the finder that marks addresses typed as plain text, and the one
-// rule for which addresses a press may open. Content is written by an owner and read by
-// members, so a press opens only web addresses, e-mail and phone numbers.
+// Links in shown content: the finder that marks addresses typed as plain text. Which of them a
+// press may open is the link rules' `openableLink`.
 import LinkifyIt from 'linkify-it';
 import type { DraftBlock } from '../draft/types';
 
 let finder: LinkifyIt | undefined;
 const linkFinder = () => (finder ??= new LinkifyIt());
-
-const OPENABLE = /^(https?:\/\/|mailto:|tel:)/i;
-
-/** The address a press may open, trimmed; nothing for any other scheme or a text that is no address. */
-export function openableLink(url: unknown): string | undefined {
-  if (typeof url !== 'string') return undefined;
-  const trimmed = url.trim();
-  // Control characters could hide a scheme from the test.
-  // eslint-disable-next-line no-control-regex
-  if (!OPENABLE.test(trimmed) || /[\u0000-\u001f\u007f\s]/.test(trimmed)) return undefined;
-  try {
-    const parsed = new URL(trimmed);
-    return ['http:', 'https:', 'mailto:', 'tel:'].includes(parsed.protocol) ? trimmed : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export interface FoundLink {
   start: number;

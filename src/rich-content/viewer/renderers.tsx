@@ -6,7 +6,8 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { RedraftRenderers } from 'redraft';
 import { Colors, Typography } from '@ui-kit/controls';
 import { InlineSpoilerText } from '../plugins/spoiler/InlineSpoilerText';
-import { findLinks, linkStrategy, openableLink } from './links';
+import { findLinks, linkStrategy } from './links';
+import { openableLink } from '../plugins/link/linkRules';
 import { isPluginRenderer, type ViewerContextValue, type ViewerThemeSection, type ViewerTheme } from './context';
 
 export const INLINE_STYLE_NAMES = Object.freeze({

@@ -1,5 +1,5 @@
 // The divider's style and size, each picked in an overlay over the editor.
-import { showPluginOverlay } from '../overlays';
+import { showPluginOverlay } from '../overlay';
 import { DIVIDER_SIZE_SELECTOR_COMPONENT_ID, DIVIDER_STYLE_SELECTOR_COMPONENT_ID } from '../screenIds';
 import { getSelectedEntity } from '../selectedEntity';
 import type { WebEditorGetter } from '../file/filePlugin';

@@ -11,7 +11,7 @@ import { PLUGIN_IDS } from '../../support/constants';
 import { i18n } from '../../translations';
 import { createFileEntity, DEFAULT_FILE_CONFIG, type FileRecord } from '../entities';
 import type { AsyncInsertOperation, InsertOperation } from '../editorPluginCreator';
-import { showPluginOverlay } from '../overlays';
+import { showPluginOverlay } from '../overlay';
 import { FILE_UPLOADING_OVERLAY_ID } from '../screenIds';
 import { getSelectedEntity } from '../selectedEntity';
 

@@ -13,7 +13,7 @@ import type { AsyncInsertOperation, InsertOperation } from '../editorPluginCreat
 import { toGalleryItem, type GalleryMediaItem } from '../entities';
 import { SETTINGS_ACTION_TEST_ID, TOOLBAR_ITEM_TYPES, type ToolbarItem, type WebEditorGetter } from '../image/imagePlugin';
 import { foregroundUpload } from '../overlay';
-import { backgroundPlacement, type InvokeEditorMethod } from '../placement';
+import { backgroundPlacement, type AsyncUpdateRule, type InvokeEditorMethod, type PlacedEntity } from '../placement';
 import { GALLERY_MODAL_COMPONENT_ID, PLUGIN_SCREEN_IDS } from '../screenIds';
 import { getSelectedEntity } from '../selectedEntity';
 
@@ -39,6 +39,7 @@ export async function onAddGallery(
   biHandler: EditorBiHandler | undefined,
   enableBackgroundUploads = false,
   invokeEditorMethod?: InvokeEditorMethod,
+  placed?: (asyncUpdateId: string) => PlacedEntity | undefined,
 ): Promise<void> {
   getWebEditor()?.dismissKeyboard();
   if (!enableBackgroundUploads) return addGalleryInForeground(insert, businessId, biHandler);
@@ -49,6 +50,7 @@ export async function onAddGallery(
     (item, pickedCount) => (pickedCount === 1 ? { src: vornMediaToGalleryData([item])[0] } : galleryItemOf(item)),
     invokeEditorMethod,
     { entryType: 'device' },
+    galleryUpdateRule(placed),
   );
   const result = await selectAndUploadMedia({
     businessId,
@@ -99,6 +101,17 @@ export function galleryAsyncUpdate(uploaded: MediaItem & { uploadId?: string }, 
   const { asyncUpdateIds: _old, ...rest } = entity.data;
   return { ...entity, pluginType: entity.type, data: { ...rest, items, ...(waiting.length ? { asyncUpdateIds: waiting } : {}) } };
 }
+
+/**
+ * How a gallery's placeholder is filled as its uploads end: by `galleryAsyncUpdate`, whose
+ * items go to the page whole. One picked photo made an image, which fills field by field.
+ */
+export const galleryUpdateRule = (placed?: (asyncUpdateId: string) => PlacedEntity | undefined): AsyncUpdateRule => ({
+  applies: (pickedCount) => pickedCount > 1,
+  update: (uploaded, entity) => galleryAsyncUpdate(uploaded, entity as GalleryEntity),
+  fields: ['items'],
+  placed,
+});
 
 /** Appends picked items to the focused gallery. */
 export function appendToGallery(onUpdate: (data: Data) => void) {

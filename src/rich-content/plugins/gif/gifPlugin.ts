@@ -1,7 +1,7 @@
 // The GIF plugin's press: the picker over the editor; the picked GIF is placed once the
 // picker has gone.
 import type { InsertOperation } from '../editorPluginCreator';
-import { showPluginOverlay } from '../overlays';
+import { showPluginOverlay } from '../overlay';
 import { PLUGIN_TYPES } from '../pluginTypes';
 import { GIF_PICKER_SCREEN_ID } from '../screenIds';
 import { isPluginNeedTimeoutOnDismiss, PLUGIN_DISMISS_TIMEOUT_MS } from '../../editor/toolbar/types';

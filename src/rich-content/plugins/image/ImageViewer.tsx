@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@ui-kit/controls';
 import { optimizedSource } from '../../media/imageSource';
 import { i18n } from '../../translations';
-import { openableLink } from '../../viewer/links';
+import { openableLink } from '../link/linkRules';
 import { useViewerContext, type PluginViewerProps } from '../../viewer/context';
 import { PLUGIN_TYPES } from '../pluginTypes';
 import { SpoilerComponent, blurStyle } from '../spoiler/Overlay';

@@ -1,4 +1,4 @@
-import { convertRelObjectToString, convertRelStringToObject, convertTargetBooleanToString, convertTargetStringToBoolean, getRelValue, getUrlWithProtocol, isLinkValid, openLink } from './linkRules';
+import { convertRelObjectToString, convertRelStringToObject, convertTargetBooleanToString, convertTargetStringToBoolean, getRelValue, getUrlWithProtocol, isLinkValid, openableLink, openLink } from './linkRules';
 
 const linking = vi.hoisted(() => ({ canOpenURL: vi.fn(async () => true), openURL: vi.fn(async () => undefined) }));
 vi.mock('@native/linking', () => ({ Linking: linking }));
@@ -58,6 +58,22 @@ describe('link rules', () => {
     ['', ''],
   ])('finds the first link of %j', (text, url) => {
     expect(getUrlWithProtocol(text)).toBe(url);
+  });
+});
+
+describe('which addresses a press may open', () => {
+  it.each([
+    ['a web address, trimmed', ' https://vorn.example/a b ', 'https://vorn.example/a b'],
+    ['a mail address', 'mailto:help@vorn.example', 'mailto:help@vorn.example'],
+    ['a phone number', 'tel:+4420794610', 'tel:+4420794610'],
+    ['script', 'javascript:alert(1)', undefined],
+    ['script behind a tab', 'java\tscript:alert(1)', undefined],
+    ['a control character before the scheme', '\u0001https://vorn.example', undefined],
+    ['another scheme', 'intent://scan', undefined],
+    ['no address', 'class notes', undefined],
+    ['no text', 42, undefined],
+  ])('%s', (_case, url, expected) => {
+    expect(openableLink(url)).toBe(expected);
   });
 });
 

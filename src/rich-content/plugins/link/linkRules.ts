@@ -61,27 +61,36 @@ export function isLinkValid(text: string | null | undefined): boolean {
   return encoded === text && TYPED_LINK.test(text);
 }
 
-/** The only kinds of address a post's link hands to the system. */
+/** The only kinds of address a post's link may open. */
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /**
- * Opens a link of a post outside the app. The address is parsed and written out again; one
- * that is not a web, mail or phone address is refused, since a post's author could otherwise
- * make a reader's tap run script or reach another app. Failures go to the console only.
+ * The one rule for which addresses of a post a press may open, in the editor and the viewer
+ * alike: a web, mail or phone address, trimmed; nothing for any other
+ * scheme or a text that is no address. Content is written by an owner and read by members, so
+ * a reader's tap must never run script or reach another app.
  */
-export async function openLink(url: string): Promise<boolean> {
-  let href: string;
+export function openableLink(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  // Control characters could hide a scheme from a reader of the address.
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(url)) return undefined;
   try {
-    const parsed = new URL(url);
-    if (!OPENABLE.has(parsed.protocol)) {
-      console.warn('rich-content: a link that is not a web, mail or phone address was not opened');
-      return false;
-    }
-    href = parsed.href;
+    const trimmed = url.trim();
+    return OPENABLE.has(new URL(trimmed).protocol) ? trimmed : undefined;
   } catch {
-    console.warn('Can not handle url: ' + url);
+    return undefined;
+  }
+}
+
+/** Opens a link of a post outside the app, parsed and written out again, when `openableLink` allows it. Failures go to the console only. */
+export async function openLink(url: string): Promise<boolean> {
+  const openable = openableLink(url);
+  if (!openable) {
+    console.warn('rich-content: a link that is not a web, mail or phone address was not opened');
     return false;
   }
+  const href = new URL(openable).href;
   try {
     if (!(await Linking.canOpenURL(href))) console.warn('Can not handle url: ' + url);
     await Linking.openURL(href);

@@ -1,9 +1,12 @@
-// A video from elsewhere, by its address: the address must be a web one.
-import { useState } from 'react';
+// A video from elsewhere, by its address: the address must be a web one, and one the platform
+// does not know as a video that a post can show is refused with the reason.
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Colors, TextField, Typography } from '@ui-kit/controls';
 import type { EditorBiHandler } from '../../support/bi';
 import { i18n } from '../../translations';
+import { UrlValidity } from '../video/constants';
+import { checkVideoUrl } from '../video/videoPlugin';
 import { webLinkOf } from '../webLink';
 import { PluginScreenTestIds } from './testIds';
 import { dismiss, useTopBar } from './useTopBar';
@@ -19,9 +22,16 @@ export interface VideoLinkSettingsScreenProps {
 export function VideoLinkSettingsScreen({ componentId, url, primaryColor, onSave }: VideoLinkSettingsScreenProps) {
   const [typed, setTyped] = useState(url ?? '');
   const [error, setError] = useState<string | undefined>(undefined);
-  const save = () => {
+  const checking = useRef(false);
+  const save = async () => {
     const address = webLinkOf(typed);
     if (!address) return setError(i18n('RichContent_Settings_Link_Invalid'));
+    if (checking.current) return;
+    checking.current = true;
+    const validity = await checkVideoUrl(address);
+    checking.current = false;
+    if (validity === UrlValidity.NOT_EXISTS) return setError(i18n('RichContent_VideoLink_NotAnswering'));
+    if (validity === UrlValidity.NOT_EMBEDDABLE) return setError(i18n('RichContent_VideoLink_NotEmbeddable'));
     onSave(address);
   };
   useTopBar(componentId, {
@@ -29,7 +39,7 @@ export function VideoLinkSettingsScreen({ componentId, url, primaryColor, onSave
     saveText: i18n('RichContent_Settings_Save'),
     saveTestID: PluginScreenTestIds.videoLinkSave,
     cancelText: i18n('RichContent_Loading_Cancel'),
-    onSave: save,
+    onSave: () => void save(),
     onCancel: () => dismiss(componentId),
   });
   return (

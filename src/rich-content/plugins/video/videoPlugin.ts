@@ -14,7 +14,8 @@ import { TOOLBAR_ITEM_TYPES, type ToolbarItem, type WebEditorGetter } from '../i
 import { foregroundUpload } from '../overlay';
 import { backgroundPlacement, type InvokeEditorMethod } from '../placement';
 import { PLUGIN_SCREEN_IDS, VIDEO_LINK_MODAL_COMPONENT_ID } from '../screenIds';
-import { ACTIONSHEET_ADD_VIDEO_FROM_URL, uploadedVideoUrl, VIDEO_ENTRY_TYPES } from './constants';
+import { ACTIONSHEET_ADD_VIDEO_FROM_URL, uploadedVideoUrl, VIDEO_ENTRY_TYPES, VORN_BASE_URL } from './constants';
+import { VIDEO_URL_CHECK_PATH, videoUrlCheckAnswerSchema, type VideoUrlCheckAnswer } from './contract';
 
 type Data = Record<string, unknown>;
 
@@ -134,4 +135,19 @@ export async function fetchRequest(url: string, headers: Record<string, string> 
     body = null;
   }
   throw new Error(`[${response.status}] Could not fetch on URL (${url}) data:\n${JSON.stringify(body, null, 2)}`);
+}
+
+/**
+ * The platform's word on a video address a writer typed (`UrlValidity`); nothing when it could
+ * not be asked, and then the address, a web one, is taken as typed.
+ */
+export async function checkVideoUrl(url: string): Promise<VideoUrlCheckAnswer['validity'] | undefined> {
+  try {
+    const answer = videoUrlCheckAnswerSchema.safeParse(await fetchRequest(`${VORN_BASE_URL()}${VIDEO_URL_CHECK_PATH}?url=${encodeURIComponent(url)}`));
+    if (answer.success) return answer.data.validity;
+    console.info('rich-content: the video address check gave an answer of another shape');
+  } catch (error) {
+    console.info('rich-content: the video address could not be checked', error instanceof Error ? error.message : error);
+  }
+  return undefined;
 }
