@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convertGifData, createDividerEntity, createFileEntity, createGalleryEntity, createImageEntity, createPollEntity, createVideoEntity } from './entities';
+import { convertGifData, createDividerEntity, createFileEntity, createGalleryEntity, createImageEntity, createPollEntity, createVideoEntity, toGalleryItem } from './entities';
 import { PLUGIN_FACTORIES } from './plugins';
 import { DIVIDER_TYPE, PLUGIN_TYPES, VIDEO_TYPE } from './pluginTypes';
 
@@ -98,5 +98,15 @@ describe('the plugin factory', () => {
     expect(gallery).toMatchObject({ id: 'gallery', buttonId: 'gallery-button', pluginId: 'gallery', config: { layout: 'grid' }, onPress });
     expect(gallery.createPluginEntity([PHOTO]).pluginType).toBe(PLUGIN_TYPES.IMAGE);
     expect([gallery.handles(PLUGIN_TYPES.IMAGE), gallery.handles(VIDEO_TYPE), gallery.handles(undefined)]).toEqual([true, false, false]);
+  });
+});
+
+describe('a gallery item', () => {
+  it.each([
+    ['a placeholder waits for its upload', { uploadId: 'u1' }, false, { metadata: {}, uploadId: 'u1' }],
+    ['an uploaded photo no longer names its upload', { uploadId: 'u1', file_name: 'a.png', width: 4, height: 3 }, false, { itemId: 'a.png', url: 'a.png', metadata: { type: 'image', width: 4, height: 3 } }],
+    ['an appended photo is marked as such', { uploadId: 'u2', url: 'b.png' }, true, { itemId: 'b.png', url: 'b.png', metadata: { type: 'image', processedByConsumer: true } }],
+  ])('%s', (_case, item, appended, expected) => {
+    expect(toGalleryItem(item, { appended })).toEqual(expected);
   });
 });

@@ -62,7 +62,8 @@ export function toGalleryItem(item: GalleryMediaItem, { appended = false } = {})
     galleryItem.itemId = item.id ?? url;
     galleryItem.url = url;
   }
-  if (item.uploadId !== undefined) galleryItem.uploadId = item.uploadId;
+  // Only a placeholder waits for its upload; a finished item no longer names it.
+  if (item.uploadId !== undefined && url === undefined) galleryItem.uploadId = item.uploadId;
   return galleryItem;
 }
 

@@ -147,7 +147,9 @@ export interface ToolbarButtonSpec {
 
 export type ToolbarItem = { type: string; button?: ToolbarButtonSpec } | Record<string, never>;
 
-export const SETTINGS_ACTION_TEST_ID = (index: number) => `vorn.richContent.toolbar.settingsAction${index}`;
+import { SETTINGS_ACTION_TEST_ID } from './testIds';
+
+export { SETTINGS_ACTION_TEST_ID };
 
 /** The focused image's buttons: its link (selected while it has one) and its settings. */
 export function getToolbarItems(pressFactory: (isLinkSettings: boolean) => () => void, selectedColor?: string): ToolbarItem[] {

@@ -10,3 +10,6 @@ export const ImageTestIds = defineTestIds('vorn.richContent.image', (id) => ({
   spoilerSwitch: id('settings', 'spoiler'),
   save: id('settings', 'save'),
 }));
+
+/** The settings buttons a focused plugin gives the toolbar, counted from 1. */
+export const SETTINGS_ACTION_TEST_ID = (index: number) => `vorn.richContent.toolbar.settingsAction${index}`;
