@@ -20,6 +20,7 @@ import {
   type JoinAnswer,
 } from '../../../src/invites/api/contract';
 import { BANNER_PATHS } from '../../../src/invites/api/contract';
+import { DISCOVERY_PATHS } from '../../../src/discovery/api/contract';
 import { CONTACTS_PATHS } from '../../../src/invites/contacts/settings';
 import { MEMBER_VIEW_PATHS, MEMBER_VIEW_ROUTES, inviteCodeChangeBodySchema } from '../../../src/platform/api/contract';
 
@@ -49,6 +50,8 @@ export interface InvitationsSeed {
   joinableBusinesses: JoinableBusiness[];
   contacts: InvitationContact[];
   unverifiedEmailUsers: string[];
+  /** the businesses where a user holds a member profile never joined in the app */
+  inactiveProfiles?: { userId: string; businessIds: string[] }[];
 }
 
 export interface NewMembership {
@@ -142,6 +145,8 @@ export function createInvitationsService({
   const joinable = new Map(seed.joinableBusinesses.map((entry) => [entry.businessId, entry]));
   const contacts: InvitationContact[] = structuredClone(seed.contacts);
   const unverified = new Set(seed.unverifiedEmailUsers);
+  const inactive = new Map((seed.inactiveProfiles ?? []).map((entry) => [entry.userId, new Set(entry.businessIds)]));
+  const hasInactiveProfile = (userId: string, businessId: string) => inactive.get(userId)?.has(businessId) === true;
   const magicLinks = new Map<string, MagicLink>();
   const joinRequests: JoinRequest[] = [];
   const mails: InvitationMail[] = [];
@@ -209,6 +214,13 @@ export function createInvitationsService({
     if (!businessId) return refuse(400, 'Name the business');
     if (isMember(session.userId, businessId)) return { body: { businessId, status: JoinStatus.ALREADY_MEMBER } satisfies JoinAnswer };
     const entry = joinable.get(businessId);
+    // A member profile the user already holds there lets the user in without an invitation.
+    if (hasInactiveProfile(session.userId, businessId)) {
+      if (unverified.has(session.userId)) return refuse(ERRORS_CODE.VERIFY_EMAIL_REQUIRED, 'Verify your e-mail address first');
+      inactive.get(session.userId)!.delete(businessId);
+      onMemberJoined({ userId: session.userId, businessId, profilePrivacyStatus: text(body.profilePrivacyStatus) || undefined });
+      return { body: { businessId, status: JoinStatus.JOINED } satisfies JoinAnswer };
+    }
     if (!entry) return refuse(ERRORS_CODE.FORBIDDEN, 'This business takes members by invitation only');
     if (entry.policy === 'password' && !(entry.password && (await secretMatches(body.password, entry.password)))) {
       return refuse(ERRORS_CODE.UNAUTHORIZED, 'This business asks for its join password');
@@ -231,7 +243,24 @@ export function createInvitationsService({
   const joinableDetails = (req: SandboxRequest): SandboxResponse => {
     const ids = isRecord(req.body) && Array.isArray(req.body.businessIds) ? req.body.businessIds.filter((id): id is string => typeof id === 'string') : [];
     if (ids.length === 0) return refuse(400, 'Name the businesses');
-    return { body: { businesses: ids.filter((id) => joinable.has(id)).map((id) => ({ ...businessView(id), requiresPassword: joinable.get(id)!.policy === 'password' })) } };
+    const userId = getSession(req)?.userId;
+    const mayJoin = (id: string) => joinable.has(id) || (userId !== undefined && hasInactiveProfile(userId, id));
+    const shown = ids.filter(mayJoin);
+    // `joinDetails` by business id as well, for the places found through the user's profiles.
+    const joinDetails = Object.fromEntries(
+      shown.map((id) => {
+        const view = businessView(id);
+        return [id, { title: view.title, ...(view.imageUrl ? { imageUrl: view.imageUrl } : {}), ...(view.primaryColor ? { primaryColor: view.primaryColor } : {}) }];
+      }),
+    );
+    return { body: { businesses: shown.map((id) => ({ ...businessView(id), requiresPassword: joinable.get(id)?.policy === 'password' })), joinDetails } };
+  };
+
+  /** The places where the signed-in user holds a profile not yet joined: their ids once the e-mail is verified, else only how many. */
+  const joinablePlaces = (req: SandboxRequest): SandboxResponse => {
+    const userId = getSession(req)!.userId;
+    const businessIds = [...(inactive.get(userId) ?? [])].filter((id) => !isMember(userId, id));
+    return { body: unverified.has(userId) ? { businessCount: businessIds.length } : { businesses: { businessIds } } };
   };
 
   /** Owner-side calls name their business by its signed instance, never by a field of the body. */
@@ -372,6 +401,7 @@ export function createInvitationsService({
     { method: 'POST', pattern: INVITES_PATHS.joinPlace, access: signedIn('Sign in to join a business'), attempts: { max: INVITATIONS_SANDBOX_SETTINGS.joinPasswordAttempts, key: joinAttemptKey }, handler: joinByBusinessId },
     { method: 'GET', pattern: INVITES_PATHS.getInviteDetailsForInviteId, access: ANYONE, handler: inviteDetails },
     { method: 'POST', pattern: INVITES_PATHS.fetchJoinablePlacesDetails, access: ANYONE, handler: joinableDetails },
+    { method: 'GET', pattern: DISCOVERY_PATHS.JOINABLE_PLACES, access: signedIn('Sign in to find your places'), handler: joinablePlaces },
     { method: 'POST', pattern: INVITES_PATHS.getInviteDetails, access: ownerOfInstance, handler: inviteToShare },
     { method: 'POST', pattern: INVITES_PATHS.sendInviteEmailToContacts, access: ownerOfInstance, handler: sendToContacts(false) },
     { method: 'POST', pattern: INVITES_PATHS.sendContactsInviteCampaign, access: ownerOfInstance, handler: sendToContacts(true) },

@@ -12,6 +12,7 @@ import { table as notifications } from './packages/notifications';
 import { table as contacts } from './packages/contacts';
 import { table as tasks } from './packages/tasks';
 import { table as pages } from './packages/pages';
+import { table as discovery } from './packages/discovery';
 import { table as inbox } from './packages/inbox';
 import { table as bookmarks } from './packages/bookmarks';
 
@@ -96,4 +97,4 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
   return merged;
 }
 
-export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts, tasks, pages, inbox, bookmarks]);
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts, tasks, pages, discovery, inbox, bookmarks]);

@@ -50,6 +50,7 @@ const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
 export const lazyModuleGenerators: Record<string, ModuleGenerator> = {
   'vorn-crm-tasks': lazyModule(() => import('@app/../tasks/module')),
   'vorn-tarvo-pages': lazyModule(() => import('@app/../pages/module')),
+  'vorn-tarvo-discovery': lazyModule(() => import('@app/../discovery/module')),
   'vorn-tarvo-branded-auth': loginRoad['vorn-tarvo-branded-auth'],
   'vorn-tarvo-login': loginRoad['vorn-tarvo-login'],
   'vorn-tarvo-auth': loginRoad['vorn-tarvo-auth'],
@@ -75,6 +76,7 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-contacts': startModules['vorn-tarvo-contacts'],
   'vorn-crm-tasks': lazyModuleGenerators['vorn-crm-tasks'],
   'vorn-tarvo-pages': lazyModuleGenerators['vorn-tarvo-pages'],
+  'vorn-tarvo-discovery': lazyModuleGenerators['vorn-tarvo-discovery'],
   'vorn-inbox-mobile': startModules['vorn-inbox-mobile'],
   'vorn-tarvo-bookmarks': startModules['vorn-tarvo-bookmarks'],
 };

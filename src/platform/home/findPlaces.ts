@@ -7,7 +7,7 @@ import { homeState } from './homeState';
 export const DISCOVERY = Object.freeze({
   GET_FIND_MY_PLACES_INCOMPLETE: 'vorn.discovery.getFindMyPlacesIncomplete',
   HAS_JOINABLE_PLACES: 'vorn.discovery.hasJoinablePlaces',
-  START_FIND_MY_PLACES: 'vorn.discovery.startFindMyPlacesFlow',
+  START_FIND_MY_PLACES: 'vorn.discovery.startFindMyPlaces',
 });
 export const FIND_MY_PLACES_FLOW_SHOWED = 'FIND_MY_PLACES_FLOW_SHOWED';
 export const FIND_MY_PLACES_ONBOARDING_EXPERIMENT = 'specs.ulq.FindMyPlacesOnboarding';

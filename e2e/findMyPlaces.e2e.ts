@@ -1,0 +1,37 @@
+// Find my places from its link: the demo user's three places with a member profile, one
+// unticked, the other two added and then listed on the home.
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { DiscoveryTestIds } from '../src/discovery/testIds';
+import en from '../src/discovery/translations/en';
+import { openPhone, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const CEDAR = 'a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41';
+const TIDEWATER = 'b7e29d14-83a6-4f5b-a2c0-1d9e8f4b6a53';
+const MAPLE = 'c3d8a6f2-5e71-4b09-8c3d-2a7f1e9b0d65';
+
+describe('find my places in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it('finds three places, adds the two kept ticked, and the home lists them', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'find-my-places');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView('1aa92507-1357-4eff-a7c3-8744e16c1680')));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://discovery/findMyPlaces')}`);
+    await page.waitForSelector(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
+    await page.waitForSelector(`text=${en.DISCOVERY_FIND_MY_PLACES_FOUND.replace('{{count}}', '3')}`);
+    await shot('found');
+    await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
+    for (const place of [CEDAR, TIDEWATER, MAPLE]) await page.waitForSelector(id(DiscoveryTestIds.place(place)));
+    await page.click(id(DiscoveryTestIds.place(MAPLE)));
+    expect(await page.getAttribute(id(DiscoveryTestIds.place(MAPLE)), 'aria-checked')).toBe('false');
+    await shot('results');
+    await page.click(id(DiscoveryTestIds.OTHER_PLACES_RESULT_ADD));
+    await page.waitForSelector(`text=${en.DISCOVERY_PLACES_ADDED_TOAST.replace('{{count}}', '2')}`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(CEDAR)));
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(TIDEWATER)));
+    expect(await page.$(id(HomeTestIds.homeMemberView(MAPLE)))).toBeNull();
+    await shot('home');
+    expect(errors).toEqual([]);
+  });
+});

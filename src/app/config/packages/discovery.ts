@@ -1,0 +1,17 @@
+import type { ModuleAPIJSON } from '@engine/modules/types';
+
+const PACKAGE = 'vorn-tarvo-discovery';
+
+/** The registry ids that the package vorn-tarvo-discovery provides in this build. */
+export const table: ModuleAPIJSON = {
+  components: {
+    'vorn.discovery.FindMyOtherPlaces': PACKAGE,
+    'vorn.discovery.OtherPlacesResult': PACKAGE,
+  },
+  methods: {
+    'vorn.discovery.startFindMyPlaces': PACKAGE,
+    'vorn.discovery.hasJoinablePlaces': PACKAGE,
+    'vorn.discovery.getFindMyPlacesIncomplete': PACKAGE,
+  },
+  deepLinks: { 'discovery/findMyPlaces': PACKAGE },
+};

@@ -1,0 +1,32 @@
+// The places client of discovery over the host's JSON client: the joinable-places check, their
+// details from the invitations service, and joining one place through the invitations module.
+// Every answer is read by its schema.
+import { host as defaultHost, type Host } from '@engine/modules/utilities';
+import { DISCOVERY_PATHS, joinablePlacesAnswerSchema, joinablePlacesDetailsAnswerSchema } from './contract';
+import { USED_IDS } from '../ids';
+
+function pageOrigin(): string {
+  const origin = globalThis.location?.origin;
+  return origin && origin !== 'null' ? origin : '';
+}
+
+export interface DiscoveryClientDeps {
+  host?: () => Pick<Host, 'invoke' | 'json'>;
+  baseUrl?: () => string;
+}
+
+export function createDiscoveryClient(deps: DiscoveryClientDeps = {}) {
+  const getHost = deps.host ?? (() => defaultHost);
+  const base = deps.baseUrl ?? pageOrigin;
+  return {
+    findMyJoinablePlaces: () => getHost().json.request(base() + DISCOVERY_PATHS.JOINABLE_PLACES, { method: 'GET', answer: joinablePlacesAnswerSchema }),
+    fetchJoinablePlacesDetails: ({ businessIds }: { businessIds: string[] }) =>
+      getHost().json.request(base() + DISCOVERY_PATHS.JOINABLE_PLACES_DETAILS, { method: 'POST', answer: joinablePlacesDetailsAnswerSchema, json: { businessIds } }),
+    /** Joins one place; fails by throwing. */
+    joinPlace: async ({ businessId }: { businessId: string }): Promise<void> => {
+      await getHost().invoke<Promise<unknown>>(USED_IDS.JOIN_PLACE, { businessId });
+    },
+  };
+}
+
+export type DiscoveryClient = ReturnType<typeof createDiscoveryClient>;

@@ -1,0 +1,23 @@
+// What the app and the sandbox agree on for discovery: the joinable-places check (a verified
+// user learns the places' ids, an unverified one only how many there are) and the details of
+// those places, read through the invitations service.
+import { z } from 'zod';
+
+export const DISCOVERY_PATHS = Object.freeze({
+  JOINABLE_PLACES: '/_api/invitations/v1/joinable-places',
+  /** the invitations service's own details of joinable places, given {businessIds} */
+  JOINABLE_PLACES_DETAILS: '/_api/invitations/v1/joinable',
+} as const);
+
+export const joinablePlacesAnswerSchema = z.union([
+  z.looseObject({ businesses: z.looseObject({ businessIds: z.array(z.string().min(1)) }) }),
+  z.looseObject({ businessCount: z.number().int().min(0) }),
+]);
+
+export const joinablePlacesDetailsBodySchema = z.object({ businessIds: z.array(z.string().min(1).max(200)).min(1).max(100) });
+
+export const joinDetailSchema = z.looseObject({ title: z.string(), imageUrl: z.string().optional(), primaryColor: z.string().optional() });
+export const joinablePlacesDetailsAnswerSchema = z.looseObject({ joinDetails: z.record(z.string(), joinDetailSchema).optional() });
+
+export type JoinablePlacesAnswer = z.infer<typeof joinablePlacesAnswerSchema>;
+export type JoinablePlacesDetailsAnswer = z.infer<typeof joinablePlacesDetailsAnswerSchema>;

@@ -1,0 +1,137 @@
+// Discovery's rules: the stored flag, the edition's key suffix, the tools link, which web
+// addresses open, and the find-my-places flow's decisions and toasts.
+import { Linking } from 'react-native';
+import { createStorageFactory } from '@engine/storage';
+import { createMemoryStorage } from '@native/storage/memory';
+import { discoveryToolsLink } from './ids';
+import { getKeySuffix, openURL } from './utils';
+import { getFindMyPlacesIncomplete, setFindMyPlacesIncomplete } from './storage';
+import { createFindMyPlacesFlow, createFindMyPlacesStore, type FlowDeps } from './findMyPlaces';
+import { i18n } from './translations';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the surface', () => {
+  it('reads the find-my-places flag as false until it is set, then true', async () => {
+    const area = createStorageFactory({ storage: createMemoryStorage() }).getStorage('vorn.discovery');
+    expect(await getFindMyPlacesIncomplete(area)).toBe(false);
+    await setFindMyPlacesIncomplete(area);
+    expect(await getFindMyPlacesIncomplete(area)).toBe(true);
+  });
+
+  it.each([
+    ['places', {}, ''],
+    ['admin', { withQuarn: true, withSkell: true }, ''],
+    ['branded', { withQuarn: true }, ''],
+    ['fitness', {}, ''],
+    ['fitness', { withQuarn: true }, '.QUARN'],
+    ['fitness', { withSkell: true }, ''],
+    ['restaurants', { withSkell: true }, '.SKELL'],
+    ['restaurants', { withQuarn: true }, ''],
+  ])('gives the %s edition with %o the suffix "%s"', (edition, flags, suffix) => {
+    expect(getKeySuffix(flags, edition)).toBe(suffix);
+  });
+
+  it('builds the tools link with the id as it is', () => {
+    expect(discoveryToolsLink('b1')).toBe('discovery/discoveryTools/b1');
+  });
+
+  it.each([
+    ['https://vorn.example/help', true],
+    ['http://vorn.example', true],
+    ['javascript:alert(1)', false],
+    ['vorn://invite/x', false],
+    ['not a url', false],
+  ])('opens %s: %s', async (url, opened) => {
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect(await openURL(url)).toBe(opened);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+});
+
+const THREE = ['b1', 'b2', 'b3'];
+
+function flowWith(answer: unknown, join: (businessId: string) => Promise<void> = async () => undefined) {
+  const store = createFindMyPlacesStore();
+  const log = vi.fn();
+  const toast = vi.fn();
+  const saveIncomplete = vi.fn(async () => undefined);
+  const dismissModal = vi.fn(async () => undefined);
+  const deps: FlowDeps = {
+    store,
+    client: {
+      findMyJoinablePlaces: async () => answer as never,
+      fetchJoinablePlacesDetails: async ({ businessIds }) => ({ joinDetails: Object.fromEntries(businessIds.map((id) => [id, { title: `Place ${id}` }])) }),
+      joinPlace: ({ businessId }) => join(businessId),
+    },
+    log,
+    toast,
+    dismissModal,
+    push: vi.fn(async () => undefined),
+    popTo: vi.fn(async () => undefined),
+    saveIncomplete,
+    afterJoin: vi.fn(async () => undefined),
+    userEmail: () => 'demo@vorn.app',
+    isFindMyPlacesOnboarding: () => false,
+  };
+  return { flow: createFindMyPlacesFlow(deps), store, log, toast, saveIncomplete, dismissModal };
+}
+
+describe('the check', () => {
+  it.each([
+    ['a verified user with three places', { businesses: { businessIds: THREE } }, { isEmailVerified: true, inactiveProfileMsidArray: THREE, decision: 'show' }, 3],
+    ['an unverified user with two', { businessCount: 2 }, { isEmailVerified: false, inactiveProfileCount: 2, decision: 'show' }, 2],
+    ['a count of 0', { businessCount: 0 }, { isEmailVerified: false, inactiveProfileCount: 0, decision: 'not show' }, 0],
+    ['a verified user with none', { businesses: { businessIds: [] } }, { isEmailVerified: true, inactiveProfileMsidArray: [], decision: 'not show' }, 0],
+  ])('%s', async (_case, answer, record, count) => {
+    const { flow, store, log } = flowWith(answer);
+    await flow.checkJoinablePlaces();
+    expect(log).toHaveBeenCalledWith('logFindMyPlacesCheck', record);
+    expect(store.getBusinessCount()).toBe(count);
+  });
+
+  it('an unverified user: the store holds the count only', async () => {
+    const { flow, store } = flowWith({ businessCount: 2 });
+    await flow.checkJoinablePlaces();
+    expect(store.getBusinessIds()).toEqual([]);
+  });
+
+  it('gives the places their details in order, with the default colour when they have none', async () => {
+    const { flow, store } = flowWith({ businesses: { businessIds: ['b2', 'b1'] } });
+    await flow.checkJoinablePlaces();
+    await flow.loadJoinablePlacesDetails();
+    expect(store.getState().businessesDetails.map((place) => [place.businessId, place.title, typeof place.primaryColor])).toEqual([
+      ['b2', 'Place b2', 'string'],
+      ['b1', 'Place b1', 'string'],
+    ]);
+  });
+});
+
+describe('joining', () => {
+  it.each<[string, string[], (id: string) => Promise<void>, { message: string; red: boolean; incomplete: boolean }]>([
+    ['two of three kept, both joined', ['b3'], async () => undefined, { message: i18n('DISCOVERY_PLACES_ADDED_TOAST', { count: 2 }), red: false, incomplete: true }],
+    ['all three kept', [], async () => undefined, { message: i18n('DISCOVERY_PLACES_ADDED_TOAST', { count: 3 }), red: false, incomplete: false }],
+    ['one of two failing', ['b3'], async (id) => (id === 'b1' ? Promise.reject(new Error('no')) : undefined), { message: i18n('DISCOVERY_PLACE_ADDED_TOAST', { count: 1 }), red: false, incomplete: true }],
+    ['all failing', [], async () => Promise.reject(new Error('no')), { message: i18n('DISCOVERY_PLACES_ADDED_FAIL_TOAST'), red: true, incomplete: false }],
+  ])('%s', async (_case, unticked, join, expected) => {
+    const { flow, store, toast, saveIncomplete, dismissModal } = flowWith({ businesses: { businessIds: THREE } }, join);
+    await flow.checkJoinablePlaces();
+    for (const id of unticked) store.updateBusinessExclusion(id, false);
+    await flow.joinPlaces('modal', 'home');
+    expect(toast).toHaveBeenCalledWith(expected.message, ...(expected.red ? [expect.any(String)] : []));
+    expect(saveIncomplete).toHaveBeenCalledTimes(expected.incomplete ? 1 : 0);
+    expect(dismissModal).toHaveBeenCalledWith('modal');
+    expect(store.getState().addingInProgress).toBe(false);
+  });
+
+  it('a join that throws does not stop the others', async () => {
+    const tried: string[] = [];
+    const { flow } = flowWith({ businesses: { businessIds: THREE } }, async (id) => {
+      tried.push(id);
+      if (id === 'b1') throw new Error('no');
+    });
+    await flow.checkJoinablePlaces();
+    expect(await flow.joinPlaces('modal', 'home')).toBe(2);
+    expect(tried).toEqual(THREE);
+  });
+});

@@ -1,0 +1,142 @@
+// The find-my-places screens: the check with what it found, and the found places with tick
+// boxes and the button that adds the ticked ones.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Assets } from '@ui-kit/foundation';
+import { ListItem } from '@ui-kit/components/layout';
+import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
+import { findMyPlacesFlow, findMyPlacesStore, useFindMyPlaces } from '../findMyPlaces';
+import { DiscoveryTestIds as ids } from '../testIds';
+import { i18n } from '../translations';
+
+const CLOSE_BUTTON_ID = 'discovery.close';
+
+interface Props {
+  componentId: string;
+  origin?: string;
+}
+
+function useCloseButton(componentId: string, title: string) {
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: title }, leftButtons: [{ id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: i18n('DISCOVERY_FIND_MY_PLACES_CLOSE'), testID: ids.CLOSE }] } });
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON_ID) void findMyPlacesFlow.finishFindMyPlaces(componentId, false);
+    });
+    return () => subscription.remove();
+  }, [componentId, title]);
+}
+
+export function FindMyOtherPlacesScreen({ componentId, origin = 'deep link' }: Props) {
+  const state = useFindMyPlaces();
+  const [checked, setChecked] = useState<'checking' | 'done' | 'failed'>('checking');
+  useCloseButton(componentId, i18n('DISCOVERY_FIND_MY_PLACES_TITLE'));
+  const check = () => {
+    setChecked('checking');
+    findMyPlacesFlow.checkJoinablePlaces().then(
+      () => setChecked('done'),
+      () => setChecked('failed'),
+    );
+  };
+  useEffect(check, []);
+
+  const verified = state.businessIds.length > 0;
+  return (
+    <ScrollView testID={ids.FIND_MY_OTHER_PLACES} style={styles.screen} contentContainerStyle={styles.page}>
+      <Text style={[Typography.heading, styles.centred]} accessibilityRole="header">
+        {i18n('DISCOVERY_FIND_MY_PLACES_TITLE')}
+      </Text>
+      <Text style={[Typography.body, styles.centred, styles.gap]} color={Colors.grey30}>
+        {i18n('DISCOVERY_FIND_MY_PLACES_DESCRIPTION')}
+      </Text>
+      {checked === 'checking' ? (
+        <View testID={ids.FIND_MY_OTHER_PLACES_LOADER} style={styles.gap}>
+          <Loader />
+        </View>
+      ) : checked === 'failed' ? (
+        <View style={styles.gap} accessibilityRole="alert">
+          <Text style={[Typography.body, styles.centred]}>{i18n('DISCOVERY_FIND_MY_PLACES_FAILED')}</Text>
+          <Button outline label={i18n('DISCOVERY_FIND_MY_PLACES_RETRY')} onPress={check} style={styles.gap} />
+        </View>
+      ) : state.businessCount === 0 ? (
+        <Text style={[Typography.bodyBold, styles.centred, styles.gap]} accessibilityLiveRegion="polite">
+          {i18n('DISCOVERY_FIND_MY_PLACES_NONE')}
+        </Text>
+      ) : verified ? (
+        <>
+          <Text style={[Typography.bodyBold, styles.centred, styles.gap]} accessibilityLiveRegion="polite">
+            {i18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count: state.businessCount })}
+          </Text>
+          <Button testID={ids.FIND_MY_OTHER_PLACES_FIND} label={i18n('DISCOVERY_FIND_MY_PLACES_BUTTON')} onPress={() => void findMyPlacesFlow.showJoinablePlacesResults(componentId, origin)} style={styles.gap} />
+        </>
+      ) : (
+        <>
+          <Text style={[Typography.bodyBold, styles.centred, styles.gap]} accessibilityLiveRegion="polite">
+            {i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED', { count: state.businessCount })}
+          </Text>
+          <Button testID={ids.FIND_MY_OTHER_PLACES_CONFIRM} label={i18n('DISCOVERY_FIND_MY_PLACES_CONFIRM_BUTTON')} onPress={() => void findMyPlacesFlow.startEmailConfirmationFlow(componentId, origin)} style={styles.gap} />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+export function OtherPlacesResultScreen({ componentId, origin = 'deep link', onPlaceCheckChanged }: Props & { onPlaceCheckChanged?: (businessId: string, checked: boolean) => void }) {
+  const state = useFindMyPlaces();
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_OTHER_PLACES_TITLE') } } });
+  }, [componentId]);
+  const change = onPlaceCheckChanged ?? findMyPlacesStore.updateBusinessExclusion;
+  const selected = state.businessIds.filter((id) => !state.excluded.includes(id));
+
+  return (
+    <View style={styles.screen} testID={ids.OTHER_PLACES_RESULT}>
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text style={[Typography.body, styles.side]} color={Colors.grey30}>
+          {i18n('DISCOVERY_OTHER_PLACES_DESCRIPTION')}
+        </Text>
+        {state.loading && state.businessesDetails.length === 0 ? (
+          <View testID={ids.OTHER_PLACES_RESULT_LOADER} style={styles.gap}>
+            <Loader />
+          </View>
+        ) : (
+          state.businessesDetails.map((place) => {
+            const ticked = !state.excluded.includes(place.businessId);
+            return (
+              <ListItem
+                key={place.businessId}
+                testID={ids.place(place.businessId)}
+                title={place.title}
+                accessibilityLabel={place.title}
+                thumbnail={place.imageUrl ? { uri: place.imageUrl } : undefined}
+                checkbox={{ value: ticked, color: place.primaryColor }}
+                selected={ticked}
+                separatorMode="FULL"
+                disabled={state.addingInProgress}
+                onPress={() => change(place.businessId, !ticked)}
+              />
+            );
+          })
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          testID={ids.OTHER_PLACES_RESULT_ADD}
+          label={i18n('DISCOVERY_OTHER_PLACES_ADD_BUTTON')}
+          disabled={state.addingInProgress || state.loading || selected.length === 0}
+          onPress={() => void findMyPlacesFlow.joinPlaces(componentId, origin)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  page: { padding: 24, paddingTop: 48 },
+  list: { paddingVertical: 16 },
+  side: { marginHorizontal: 20, marginBottom: 8 },
+  centred: { textAlign: 'center' },
+  gap: { marginTop: 20 },
+  footer: { padding: 20, borderTopWidth: 1, borderTopColor: Colors.grey70 },
+});
