@@ -3,15 +3,33 @@
 import { Linking } from 'react-native';
 import { createStorageFactory } from '@engine/storage';
 import { createMemoryStorage } from '@native/storage/memory';
-import { discoveryToolsLink } from './ids';
+import { discoveryToolsLink } from './constants';
 import { getKeySuffix, openURL } from './utils';
 import { getFindMyPlacesIncomplete, setFindMyPlacesIncomplete } from './storage';
 import { createFindMyPlacesFlow, createFindMyPlacesStore, type FlowDeps } from './findMyPlaces';
 import { i18n } from './translations';
+import DiscoveryModule from './module';
+import { LINKS, METHODS, SCREENS } from './ids';
+import { table } from '@app/config/packages/discovery';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('the surface', () => {
+  it('registers what the build table names, each id from the package table, each with its code', async () => {
+    const module = new DiscoveryModule();
+    const screenIds = module.components().map((record) => record.id);
+    const methodIds = module.methods().map((record) => record.id);
+    const links = module.deepLinks().map((record) => record.linkPattern);
+    expect(screenIds).toEqual(Object.keys(table.components ?? {}));
+    expect(methodIds).toEqual(Object.keys(table.methods ?? {}));
+    expect(links).toEqual(Object.keys(table.deepLinks ?? {}));
+    for (const screenId of screenIds) expect(Object.values(SCREENS)).toContain(screenId);
+    for (const methodId of methodIds) expect(Object.values(METHODS)).toContain(methodId);
+    for (const link of links) expect(Object.values(LINKS)).toContain(link);
+    const entry = await import('./entry');
+    for (const screenId of screenIds) expect(entry.views[screenId.slice('vorn.discovery.'.length) as keyof typeof entry.views]).toBeTypeOf('function');
+  });
+
   it('reads the find-my-places flag as false until it is set, then true', async () => {
     const area = createStorageFactory({ storage: createMemoryStorage() }).getStorage('vorn.discovery');
     expect(await getFindMyPlacesIncomplete(area)).toBe(false);

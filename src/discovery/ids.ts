@@ -1,8 +1,9 @@
-// The discovery package's registry ids, links, storage keys and constants. Free of imports, so
-// that the module class and the browser tests read the same table.
-export const MODULE_PREFIX = 'vorn.discovery';
-export const PACKAGE_NAME = 'vorn-tarvo-discovery';
-export const LUMEDA_NAME = '@vorn/vorn-tarvo-discovery';
+// The discovery package's registry ids, links and screens, read by every part of the package and
+// by the browser tests. The module class, which comes with every start, reads only the prefix and
+// the registered names (registrations.ts).
+import { MODULE_PREFIX } from './registrations';
+
+export { MODULE_PREFIX };
 
 const id = (name: string) => `${MODULE_PREFIX}.${name}`;
 
@@ -36,44 +37,4 @@ export const LINKS = Object.freeze({
   discoveryToolsPromotion: 'discovery/discoveryToolsPromotion/:businessId',
   findMyPlaces: 'discovery/findMyPlaces',
   magazine: 'discovery/magazine',
-} as const);
-
-/** The link to a business's discovery tools: the pattern with the id put in as it is. */
-export const discoveryToolsLink = (businessId: string) => `discovery/discoveryTools/${businessId}`;
-
-export const STORAGE_KEYS = Object.freeze({
-  MAGAZINE_SEEN: 'magazineSeen',
-  USER_INFO_STORAGE_KEY: 'USER_INFO_STORAGE_KEY',
-  FIND_MY_PLACES_INCOMPLETE: 'FIND_MY_PLACES_INCOMPLETE',
-} as const);
-
-export const NAV_BUTTON_IDS = Object.freeze({ MORE: 'more', DISMISS: 'dismiss' } as const);
-export const LUMEDA_INTERACTIONS = Object.freeze({ CORLIN_NOTIFICATION_SETTINGS_RENDER: 'corlin-notification-settings-render' } as const);
-
-/** The family's apps by app id: display name and edition. */
-export const APPS = Object.freeze({
-  VornTarvo: { displayName: 'Ambrel', edition: 'places' },
-  VornFitnessApp: { displayName: 'Quarn', edition: 'fitness' },
-  VornRestaurantsApp: { displayName: 'Skell', edition: 'restaurants' },
-  VornAdminApp: { displayName: 'Owner', edition: 'admin' },
-  VornBrandedApp: { displayName: 'Branded', edition: 'branded' },
-} as const);
-
-/** The ids of other modules the package calls. */
-export const USED_IDS = Object.freeze({
-  SEND_CONFIRMATION_EMAIL: 'vorn.auth.sendConfirmationEmail',
-  SHOW_CONFIRMATION_SUCCESS: 'vorn.auth.showConfirmationSuccess',
-  JOIN_PLACE: 'invites.joinPlace',
-  MEMBER_VIEW_MAIN: 'vorn.memberView.main',
-  LOAD_BUSINESS_DATA_BY_ID: 'vorn.memberView.loadBusinessDataById',
-  OPEN_PLACE: 'vorn.platform.home.openPlace',
-  LEAVE_PLACE: 'vorn.platform.leavePlace',
-  CLEAR_BUSINESS_NOTIFICATION_COUNT: 'vorn.platform.clearBusinessNotificationCount',
-  CONTACTS_FETCH_INFO: 'contacts.fetchInfo',
-  BLOG_POST_CAROUSEL: 'NewBlog.PersonalizedPostCarousel',
-  BLOG_OPEN_MANAGE_POSTS: 'NewBlog.openManagePostsScreen',
-  BLOG_OPEN_SUBMIT_POST: 'NewBlog.openCorlinSubmitPostScreen',
-  BLOG_CATEGORY_CARDS: 'NewBlog.PersonalizedCategoryCardList',
-  FETCH_BUSINESS: 'core.fetchBusiness',
-  SIGNED_INSTANCE: 'core.getSignedInstance',
 } as const);

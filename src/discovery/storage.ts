@@ -1,11 +1,16 @@
 // The package's namespaced storage: the find-my-places flag (only ever set to true), whether the
 // magazine was seen, and the user's cached member info per business. User data, so the engine
-// clears it at logout.
-import { declareStorageArea } from '@engine/modules/utilities';
+// clears it at logout (the area is declared in storageArea.ts).
 import type { NamespacedStorage } from '@engine/storage';
-import { MODULE_PREFIX, STORAGE_KEYS } from './ids';
+import { storage } from './storageArea';
 
-export const storage: NamespacedStorage = declareStorageArea(MODULE_PREFIX, { holdsUserData: true });
+export { storage };
+
+export const STORAGE_KEYS = Object.freeze({
+  MAGAZINE_SEEN: 'magazineSeen',
+  USER_INFO_STORAGE_KEY: 'USER_INFO_STORAGE_KEY',
+  FIND_MY_PLACES_INCOMPLETE: 'FIND_MY_PLACES_INCOMPLETE',
+} as const);
 
 export async function getFindMyPlacesIncomplete(area: NamespacedStorage = storage): Promise<boolean> {
   const { value } = await area.loadGlobal<boolean>(STORAGE_KEYS.FIND_MY_PLACES_INCOMPLETE);

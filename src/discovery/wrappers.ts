@@ -1,7 +1,7 @@
 // Thin wrappers over the other modules discovery calls: each invokes one registry id with the
 // arguments given and hands its result back unchanged.
 import { host } from '@engine/modules/utilities';
-import { USED_IDS } from './ids';
+import { USED_IDS } from './constants';
 
 export const auth = {
   sendConfirmationEmail: (email: string) => host.invoke<Promise<{ ok?: boolean }>>(USED_IDS.SEND_CONFIRMATION_EMAIL, email),

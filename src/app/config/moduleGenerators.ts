@@ -12,6 +12,7 @@ import NotificationsModule from '@app/../notifications/module';
 import AccountModule from '@app/../account/module';
 import InboxModule from '@app/../inbox-mobile/module';
 import BookmarksModule from '@app/../bookmarks/module';
+import DiscoveryModule from '@app/../discovery/module';
 
 /**
  * The packages whose module class is in the start's own code: the platform module, the eager
@@ -32,6 +33,7 @@ const startModules: Record<string, ModuleGenerator> = {
   'vorn-tarvo-account': () => AccountModule,
   'vorn-inbox-mobile': () => InboxModule,
   'vorn-tarvo-bookmarks': () => BookmarksModule,
+  'vorn-tarvo-discovery': () => DiscoveryModule,
 };
 
 const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
@@ -50,7 +52,6 @@ const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
 export const lazyModuleGenerators: Record<string, ModuleGenerator> = {
   'vorn-crm-tasks': lazyModule(() => import('@app/../tasks/module')),
   'vorn-tarvo-pages': lazyModule(() => import('@app/../pages/module')),
-  'vorn-tarvo-discovery': lazyModule(() => import('@app/../discovery/module')),
   'vorn-tarvo-branded-auth': loginRoad['vorn-tarvo-branded-auth'],
   'vorn-tarvo-login': loginRoad['vorn-tarvo-login'],
   'vorn-tarvo-auth': loginRoad['vorn-tarvo-auth'],
@@ -76,7 +77,7 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-contacts': startModules['vorn-tarvo-contacts'],
   'vorn-crm-tasks': lazyModuleGenerators['vorn-crm-tasks'],
   'vorn-tarvo-pages': lazyModuleGenerators['vorn-tarvo-pages'],
-  'vorn-tarvo-discovery': lazyModuleGenerators['vorn-tarvo-discovery'],
+  'vorn-tarvo-discovery': startModules['vorn-tarvo-discovery'],
   'vorn-inbox-mobile': startModules['vorn-inbox-mobile'],
   'vorn-tarvo-bookmarks': startModules['vorn-tarvo-bookmarks'],
 };

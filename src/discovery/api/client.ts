@@ -3,7 +3,7 @@
 // Every answer is read by its schema.
 import { host as defaultHost, type Host } from '@engine/modules/utilities';
 import { DISCOVERY_PATHS, joinablePlacesAnswerSchema, joinablePlacesDetailsAnswerSchema } from './contract';
-import { USED_IDS } from '../ids';
+import { USED_IDS } from '../constants';
 
 function pageOrigin(): string {
   const origin = globalThis.location?.origin;

@@ -15,22 +15,28 @@ const CLOSE_BUTTON_ID = 'discovery.close';
 interface Props {
   componentId: string;
   origin?: string;
+  /** the flow's own modal: its first screen offers a close button (a pushed one has its back arrow) */
+  inModal?: boolean;
 }
 
-function useCloseButton(componentId: string, title: string) {
+function useTopBar(componentId: string, title: string, withClose: boolean) {
   useEffect(() => {
+    if (!withClose) {
+      Navigation.mergeOptions(componentId, { topBar: { title: { text: title } } });
+      return undefined;
+    }
     Navigation.mergeOptions(componentId, { topBar: { title: { text: title }, leftButtons: [{ id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: i18n('DISCOVERY_FIND_MY_PLACES_CLOSE'), testID: ids.CLOSE }] } });
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON_ID) void findMyPlacesFlow.finishFindMyPlaces(componentId, false);
     });
     return () => subscription.remove();
-  }, [componentId, title]);
+  }, [componentId, title, withClose]);
 }
 
-export function FindMyOtherPlacesScreen({ componentId, origin = 'deep link' }: Props) {
+export function FindMyOtherPlacesScreen({ componentId, origin = 'deep link', inModal = false }: Props) {
   const state = useFindMyPlaces();
   const [checked, setChecked] = useState<'checking' | 'done' | 'failed'>('checking');
-  useCloseButton(componentId, i18n('DISCOVERY_FIND_MY_PLACES_TITLE'));
+  useTopBar(componentId, i18n('DISCOVERY_FIND_MY_PLACES_TITLE'), inModal);
   const check = () => {
     setChecked('checking');
     findMyPlacesFlow.checkJoinablePlaces().then(
@@ -110,7 +116,6 @@ export function OtherPlacesResultScreen({ componentId, origin = 'deep link', onP
                 accessibilityLabel={place.title}
                 thumbnail={place.imageUrl ? { uri: place.imageUrl } : undefined}
                 checkbox={{ value: ticked, color: place.primaryColor }}
-                selected={ticked}
                 separatorMode="FULL"
                 disabled={state.addingInProgress}
                 onPress={() => change(place.businessId, !ticked)}

@@ -175,6 +175,16 @@ describe('List.Item presses and selection', () => {
     expect(screen.getByTestId('row.checkbox.checkmark')).toBeTruthy();
   });
 
+  it.each<[string, Partial<ListItemProps>, string]>([
+    ['checkbox', { checkbox: { value: true }, selected: true }, 'checkbox'],
+    ['radio', { radioButton: { selected: true } }, 'radio'],
+  ])('a %s row is the one control of its kind for a screen reader', (_case, props, role) => {
+    render(<ListItem testID="row" title="T" onPress={() => undefined} {...props} />);
+    expect(screen.getAllByRole(role)).toHaveLength(1);
+    expect(screen.getByTestId('row').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('row').hasAttribute('aria-selected')).toBe(false);
+  });
+
   it('keeps a selection the user set by tapping until a prop brings a different value', () => {
     const onValueChange = vi.fn();
     const onPress = vi.fn();

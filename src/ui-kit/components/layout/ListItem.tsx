@@ -15,7 +15,6 @@ import {
   Badge,
   BorderRadiuses,
   Button,
-  Checkbox,
   Colors,
   Constants,
   Image,
@@ -25,6 +24,7 @@ import {
   Text,
   Typography,
   avatarDiameter,
+  checkmarkSource,
   listItemHeight,
   useThemeContext,
   type AssetSource,
@@ -187,6 +187,20 @@ function agendaTexts(block: AgendaTimeBlock): { first: string; second?: string }
   if (block.type === 'date') return { first: start.dateMonthDay() };
   const end = block.end !== undefined ? LocaleFormatter.Date(block.end, options) : undefined;
   return { first: start.time(), second: end?.isValid() ? end.time() : undefined };
+}
+
+function CheckMark({ on, color, testID }: { on: boolean; color: string; testID?: string }) {
+  return (
+    <RNView
+      testID={testID}
+      // the row is the checkbox for a screen reader: a control inside it would be one too many
+      accessible={false}
+      aria-hidden
+      style={[styles.checkBox, { borderColor: color, backgroundColor: on ? color : Colors.transparent }]}
+    >
+      {on ? <Image source={checkmarkSource} tintColor={Colors.white} style={styles.checkMark} testID={testID ? `${testID}.checkmark` : undefined} /> : null}
+    </RNView>
+  );
 }
 
 function RadioMark({ on, color, testID }: { on: boolean; color: string; testID?: string }) {
@@ -421,7 +435,7 @@ function ListItemComponent(props: ListItemProps) {
       {checkbox ? (
         // the row takes the touches, so that a tap anywhere on it ticks the box
         <RNView style={styles.trailing} pointerEvents="none">
-          <Checkbox value={selection} color={checkbox.color ?? themeColor} disabled={checkbox.disabled || disabled} testID={id('.checkbox')} />
+          <CheckMark on={selection} color={checkbox.disabled || disabled ? Colors.grey50 : (checkbox.color ?? themeColor)} testID={id('.checkbox')} />
         </RNView>
       ) : null}
       {radioButton ? (
@@ -473,7 +487,7 @@ function ListItemComponent(props: ListItemProps) {
       accessibilityRole={accessibilityRole ?? (checkbox ? 'checkbox' : radioButton ? 'radio' : onPress && !holdsControls ? 'button' : undefined)}
       accessibilityState={{
         disabled: !!disabled,
-        ...((showCheckmark || props.selected !== undefined) && !radioButton ? { selected: selection } : undefined),
+        ...((showCheckmark || props.selected !== undefined) && !radioButton && !checkbox ? { selected: selection } : undefined),
         ...(checkbox ? { checked: selection } : undefined),
         ...(radioButton ? { checked: !!radioOn } : undefined),
         ...accessibilityState,
@@ -528,6 +542,8 @@ const styles = StyleSheet.create({
   newContainer: { position: 'absolute', left: 6, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
   newDot: { width: NEW_DOT, height: NEW_DOT, borderRadius: NEW_DOT / 2 },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  checkBox: { width: 24, height: 24, borderRadius: BorderRadiuses.br30, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  checkMark: { width: 18, height: 18 },
   radioDot: { width: 10, height: 10, borderRadius: 5 },
   fill: { width: '100%', height: '100%' },
 });
