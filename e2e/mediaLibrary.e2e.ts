@@ -175,6 +175,44 @@ describe('the media library in the branded build', () => {
     expect(errors).toEqual([]);
   });
 
+  it('uploads into the folder it was started in, showing the upload there until the file lands', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media-library-upload-into-folder');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await openMediaScreen(page);
+    await openLibrary(page);
+    await page.click(item('folder', 'f-classes'));
+    const bar = top(page, byId(MediaTestIds.PICKER_BAR));
+    await bar.waitFor();
+    expect(await bar.getAttribute('aria-label')).toBe(fill(en.MEDIA_VORNMEDIA_UPLOAD_TO_FOLDER, { folderName: 'Classes' }));
+    // The bytes are held back until the folder has shown the running upload.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/app-state/api/v1/media/files**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await bar.click();
+    const entry = byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_DEVICE_FILES));
+    await settled(page, entry);
+    expect(await page.$(byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER)))).toBeNull();
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(entry);
+    await (await chooser).setFiles({ name: 'headstand.png', mimeType: 'image/png', buffer: samplePng(240, 240, 9) });
+    const running = top(page, `[data-testid^="${MediaTestIds.libraryItem('upload', '')}"]`);
+    await running.waitFor();
+    await shot('upload-running-in-folder');
+    release();
+    await expect.poll(() => app.sandbox.services.siteMedia.filesNamed(LUMEN_YOGA, 'headstand.png')).toEqual([expect.objectContaining({ folderId: 'f-classes' })]);
+    const [landed] = app.sandbox.services.siteMedia.filesNamed(LUMEN_YOGA, 'headstand.png');
+    await top(page, item('file', landed.id)).waitFor();
+    await page.waitForFunction((prefix) => document.querySelector(`[data-testid^="${prefix}"]`) === null, MediaTestIds.libraryItem('upload', ''));
+    expect(await top(page, item('file', landed.id)).getAttribute('aria-label')).toBe('headstand.png');
+    await shot('upload-landed-in-folder');
+    await page.unroute('**/app-state/api/v1/media/files**');
+    expect(errors).toEqual([]);
+  });
+
   it('connects the Instagram stand-in and imports a picked Instagram photo before the pick returns', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'media-library-instagram');
     await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));

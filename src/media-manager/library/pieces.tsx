@@ -10,8 +10,10 @@ import { MediaManagerOrder, type MediaManagerOrderValue } from '../data/mediaRul
 import { MediaTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { fillUrlMediaParameters, getMediaImageURL } from '../urls';
+import { UploadItem } from '../components/UploadItem';
 import { mediaPathOf } from './importSelected';
 import { itemDescription, type LibraryItem } from './items';
+import type { UploadingFileObject } from './uploadsIntoFolder';
 
 export const GRID_COLUMNS = 3;
 export const GRID_GAP = 4;
@@ -255,6 +257,43 @@ export function MoveSelectionToTrashBar({ selectedCount, onRemovePress }: { sele
   );
 }
 
+/** A bar across the screen's foot: its text on one line, cut at its end, and a chevron that says a choice opens. */
+export function PickerBar({ text, onPress, testID = MediaTestIds.PICKER_BAR }: { text: string; onPress: () => void; testID?: string }) {
+  return (
+    <View style={styles.pickerBar}>
+      <Pressable role="button" accessibilityLabel={text} onPress={onPress} style={styles.picker} testID={testID}>
+        <Text style={styles.pickerText} numberOfLines={1} ellipsizeMode="tail">
+          {text}
+        </Text>
+        <Image source={Assets.icons.general.chevronDown as never} style={styles.pickerChevron} tintColor={Colors.grey10} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A file on its way into the folder: its picture and progress, as a grid tile or a list row. */
+export function UploadEntry({ upload, size, asList }: { upload: UploadingFileObject; size: number; asList: boolean }) {
+  const side = asList ? IMAGE_LIST_SIZE : size;
+  const name = upload.name ?? '';
+  const picture = <UploadItem uploadId={upload.uploadId} mediaItem={{ uploadId: upload.uploadId, uri: upload.uri }} width={side} height={side} style={styles.rounded} testID={MediaTestIds.libraryItem('upload', upload.uploadId)} />;
+  if (asList) {
+    return (
+      <View style={[styles.row, styles.rowPress]} accessibilityLabel={i18n('Media_UploadItem_Uploading', { name })}>
+        {picture}
+        <Text style={styles.rowText} numberOfLines={1} ellipsizeMode="middle">
+          {name}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.tile, { width: size }]} accessibilityLabel={i18n('Media_UploadItem_Uploading', { name })}>
+      {picture}
+      <DescriptionRow name={name} />
+    </View>
+  );
+}
+
 /** The image at the right of an action sheet's header; an empty view when it is not to show. */
 export function renderImage({ item, isVisible }: { item: LibraryItem; isVisible?: boolean }) {
   if (isVisible === false) return <View />;
@@ -266,7 +305,14 @@ function HeaderImage({ item }: { item: LibraryItem }) {
   return <View style={styles.headerImage}>{picture}</View>;
 }
 
+/** The icons of list rows are drawn at the size of a list row's picture. */
+export const listIconStyles = StyleSheet.create({ iconStyle: { width: IMAGE_LIST_SIZE, height: IMAGE_LIST_SIZE } });
+
 const styles = StyleSheet.create({
+  pickerBar: { width: '100%', height: 56, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, backgroundColor: Colors.white, justifyContent: 'center', paddingHorizontal: 16 },
+  picker: { width: '85%', flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
+  pickerText: { ...Typography.bodySmall, fontWeight: '700', color: Colors.grey10, flexShrink: 1 },
+  pickerChevron: { width: 16, height: 16 },
   rounded: { borderRadius: 6, overflow: 'hidden' },
   picture: { backgroundColor: Colors.grey70 },
   iconTile: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.grey80 },

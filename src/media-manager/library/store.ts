@@ -12,12 +12,13 @@ import { siteMediaService } from './siteMediaService';
 import type { LibraryState } from './types';
 import type { Dispatch, PlainAction } from './store.types';
 import { INITIAL_SELECTION, SELECTION_KEY, selectionReducer, type SelectionState } from './selection';
+import { INITIAL_UPLOADING, UPLOADING_KEY, uploadingReducer, type UploadingState } from './uploadsIntoFolder';
 
 export const RECENT_MEDIA_PAGE_SIZE = 20;
 const BATCH = 'vorn.mediamanager.BATCH';
 const RESET = 'vorn.mediamanager.RESET';
 
-export type MediaLibraryStoreState = LibraryState & { [RECENT_MEDIA_SLICE_NAME]: SliceState; [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: SliceState; [SELECTION_KEY]: SelectionState };
+export type MediaLibraryStoreState = LibraryState & { [RECENT_MEDIA_SLICE_NAME]: SliceState; [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: SliceState; [SELECTION_KEY]: SelectionState; [UPLOADING_KEY]: UploadingState };
 
 const loadRecentMedia: PageLoader = async ({ businessId, nextPage }) => {
   const page = await siteMediaService.listFiles(businessId, true, { pageSize: RECENT_MEDIA_PAGE_SIZE, mediaType: [], order: MediaManagerOrder.LastModifiedDESC, cursor: nextPage as string | undefined });
@@ -37,7 +38,7 @@ const loadDeviceMediaAlbums: PageLoader = async ({ mediaType }) => {
 export const deviceMediaAlbumsSlice = createLinearListSlice(DEVICE_MEDIA_ALBUMS_SLICE_NAME, loadDeviceMediaAlbums);
 export const loadDeviceMediaAlbumsFirstPage = (args: { businessId: string; mediaType?: string }) => deviceMediaAlbumsSlice.loadFirstPageAction(args);
 
-const INITIAL: MediaLibraryStoreState = { ...INITIAL_LIBRARY_STATE, [RECENT_MEDIA_SLICE_NAME]: {}, [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: {}, [SELECTION_KEY]: INITIAL_SELECTION };
+const INITIAL: MediaLibraryStoreState = { ...INITIAL_LIBRARY_STATE, [RECENT_MEDIA_SLICE_NAME]: {}, [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: {}, [SELECTION_KEY]: INITIAL_SELECTION, [UPLOADING_KEY]: INITIAL_UPLOADING };
 
 function reduceOne(state: MediaLibraryStoreState, action: PlainAction): MediaLibraryStoreState {
   if (action.type === RESET) return INITIAL;
@@ -46,10 +47,11 @@ function reduceOne(state: MediaLibraryStoreState, action: PlainAction): MediaLib
   const recent = recentMediaSlice.reducer(state[RECENT_MEDIA_SLICE_NAME], action);
   const albums = deviceMediaAlbumsSlice.reducer(state[DEVICE_MEDIA_ALBUMS_SLICE_NAME], action);
   const selection = selectionReducer(state[SELECTION_KEY], action);
+  const uploading = uploadingReducer(state[UPLOADING_KEY], action);
   const slices = extraSlices.map(([name, reducer]) => [name, reducer((state as unknown as Record<string, unknown>)[name] as SliceState | undefined, action)] as const);
   const slicesSame = slices.every(([name, next]) => next === (state as unknown as Record<string, unknown>)[name]);
-  if (library === state && recent === state[RECENT_MEDIA_SLICE_NAME] && albums === state[DEVICE_MEDIA_ALBUMS_SLICE_NAME] && selection === state[SELECTION_KEY] && slicesSame) return state;
-  return { ...state, ...library, [RECENT_MEDIA_SLICE_NAME]: recent, [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: albums, [SELECTION_KEY]: selection, ...Object.fromEntries(slices) };
+  if (library === state && recent === state[RECENT_MEDIA_SLICE_NAME] && albums === state[DEVICE_MEDIA_ALBUMS_SLICE_NAME] && selection === state[SELECTION_KEY] && uploading === state[UPLOADING_KEY] && slicesSame) return state;
+  return { ...state, ...library, [RECENT_MEDIA_SLICE_NAME]: recent, [DEVICE_MEDIA_ALBUMS_SLICE_NAME]: albums, [SELECTION_KEY]: selection, [UPLOADING_KEY]: uploading, ...Object.fromEntries(slices) };
 }
 
 /** The paged lists the library's screens add (boards, their items, explore, Instagram), mounted under their names. */

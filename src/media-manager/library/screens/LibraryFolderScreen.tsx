@@ -18,12 +18,13 @@ import { libraryDispatch, useLibrary } from '../hooks';
 import { importSelectedMedia, type LibrarySelectionResult } from '../importSelected';
 import { createMediaItem, getItemsWithSelection, getParentFolderId, type LibraryItem, type SelectMode } from '../items';
 import { hydrateListViewSettings } from '../listViewSettings';
-import { EmptyState, GridTile, HomeScreenItem, ListRow, MoveSelectionToTrashBar, MultiSelectionCountRow, SkeletonGrid, useGridCellSize, GRID_COLUMNS, GRID_GAP } from '../pieces';
+import { EmptyState, GridTile, HomeScreenItem, ListRow, MoveSelectionToTrashBar, MultiSelectionCountRow, PickerBar, SkeletonGrid, UploadEntry, useGridCellSize, GRID_COLUMNS, GRID_GAP } from '../pieces';
 import { getFolder, getFolderFileList, getFolderFolderList, getFolderListRecord } from '../selectors';
 import { getMultiselectLimit, getSelectedItemCount, isSelectionInProgress, itemSelectionFinished, itemSelectionStarted, selectionSourceNamesMediaManager } from '../selection';
 import { enableSelectionByLongPress, finishSelection, onCopySelectedItems, onFolderOptionsPress, onMoveSelectedItems, onTrashSelectedItems, toggleMediaSelection, type ListContext } from '../selectionHandlers';
 import { showFileActionSheet, showFolderActionSheet, showHomeSettingsSheet } from '../sheets';
 import type { MediaLibraryStoreState } from '../store';
+import { makeGetUploadingFileList, uploadIntoFolder, type UploadingFileObject } from '../uploadsIntoFolder';
 import { biOf, listContext, nav } from './common';
 import { InstagramList } from './InstagramScreens';
 
@@ -63,6 +64,8 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
   const folderRecord = useLibrary(useCallback((state: MediaLibraryStoreState) => getFolderListRecord(state as never, { businessId, folderId, kind: 'folder' }), [businessId, folderId]));
   const fileRecord = useLibrary(useCallback((state: MediaLibraryStoreState) => getFolderListRecord(state as never, { businessId, folderId, kind: 'file' }), [businessId, folderId]));
   const folder = useLibrary(useCallback((state: MediaLibraryStoreState) => getFolder(state as never, { businessId, folderId }), [businessId, folderId]));
+  const uploadsOf = useMemo(() => makeGetUploadingFileList(), []);
+  const uploads = useLibrary(useCallback((state: MediaLibraryStoreState) => uploadsOf(state, businessId, folderId), [uploadsOf, businessId, folderId]));
 
   const serverTypes = useMemo(() => convertMediaEnumToType(convertMediaTypeToEnum(mediaType ?? 'AllFiles')), [mediaType]);
   const [failed, setFailed] = useState(false);
@@ -96,8 +99,10 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
     const tiles: LibraryItem[] = [];
     if (!inSelection && folderId === root) tiles.push(createMediaItem('trash', { id: 'trash', name: i18n('Media_VornMediaScreen_Trash_Item_Name'), parentFolderId: root }, [], undefined));
     if (!inSelection) tiles.push(createMediaItem('createFolder', { id: 'createFolder', name: i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_TILE') }, [], undefined));
-    return [...tiles, ...folders.map((each) => createMediaItem('folder', each, [], undefined)), ...files.map((each) => createMediaItem('file', each, [], undefined))];
-  }, [folders, files, inSelection, folderId, root]);
+    // Files on their way in stand where the files begin, as the newest do.
+    const running = inSelection ? [] : uploads.map((upload) => createMediaItem('upload', { id: upload.uploadId, name: upload.name, upload }, [], undefined));
+    return [...tiles, ...folders.map((each) => createMediaItem('folder', each, [], undefined)), ...running, ...files.map((each) => createMediaItem('file', each, [], undefined))];
+  }, [folders, files, uploads, inSelection, folderId, root]);
   const items = useLibrary(useCallback((state: MediaLibraryStoreState) => getItemsWithSelection(state, baseItems, selectMode), [baseItems, selectMode?.canSelectFolder, inSelection]));
 
   const resolveWith = useCallback(
@@ -256,7 +261,7 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
             ) : null
           }
           ListEmptyComponent={<EmptyState strings={{ title: i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE'), subtitle: i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_SUBTITLE') }} />}
-          ListFooterComponent={folders.length + files.length === 0 && !loading ? <Text style={styles.empty}>{i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE')}</Text> : null}
+          ListFooterComponent={folders.length + files.length + uploads.length === 0 && !loading ? <Text style={styles.empty}>{i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE')}</Text> : null}
           renderItem={({ item }) => {
             const entry = {
               item,
@@ -265,10 +270,17 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
               onLongPress: () => onLongPress(context, item),
               onMorePress: item.type === 'file' || item.type === 'folder' ? () => onItemMorePress(item) : undefined,
             };
+            if (item.type === 'upload') return <UploadEntry upload={item.content!.upload as UploadingFileObject} size={size} asList={asList} />;
             return asList ? <ListRow {...entry} /> : <GridTile {...entry} size={size} />;
           }}
         />
       )}
+      {!inSelection && !firstLoad ? (
+        <PickerBar
+          text={i18n('MEDIA_VORNMEDIA_UPLOAD_TO_FOLDER', { folderName: folderId === root ? i18n('MEDIA_VORNMEDIA_FILES_HEADER') : (folder?.name ?? '') })}
+          onPress={() => void libraryDispatch(uploadIntoFolder({ businessId, folderId, order, mediaType: serverTypes }))}
+        />
+      ) : null}
       {inSelection ? (
         <View style={styles.bar}>
           {picking ? (
