@@ -22,6 +22,10 @@ const card = (businessId: string) => id(HomeTestIds.homeBusinessItem(businessId)
 const visibleCards = (page: Page) =>
   page.evaluate((ids) => ids.filter((one) => document.querySelector(`[data-testid="${one}"]`)), PLACES.map(([businessId]) => HomeTestIds.homeBusinessItem(businessId)));
 
+/** The titles the top bar draws over the home (the large title of the screen aside). */
+const topBarTitles = (page: Page) =>
+  page.evaluate((screenId) => [...document.querySelectorAll('h1')].filter((heading) => heading.checkVisibility() && !heading.closest(`[data-testid="${screenId}"]`)).map((heading) => heading.textContent), PlatformTestIds.HOME_SCREEN);
+
 async function openHome(page: Page, url: string) {
   await page.goto(`${url}/_sandbox/session?user=demo`);
   await page.click(id(PlatformTestIds.HOME_TAB));
@@ -62,6 +66,17 @@ describe('the home list in the places app', () => {
       await page.waitForSelector(`${id(HomeTestIds.homeMembersText(businessId))}:has-text("${members}")`);
     }
     await shot('cards');
+    // The large title folds into the top bar as the list scrolls; the home tab tapped again brings it back.
+    expect(await topBarTitles(page)).toEqual([]);
+    const list = page.locator(id(PlatformTestIds.HOME_LIST));
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 300);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => topBarTitles(page)).toEqual(['My places']);
+    await shot('scrolled');
+    await page.click(id(PlatformTestIds.HOME_TAB));
+    await expect.poll(() => topBarTitles(page)).toEqual([]);
+    await page.waitForSelector(`${id(HomeTestIds.HOME_SCREEN_HEADER)} >> text=My places`);
     await page.click(id(HomeTestIds.HOME_SCREEN_SEARCH_BUTTON));
     const input = `${id(HomeTestIds.HOME_SCREEN_SEARCH_INPUT)} input, input${id(HomeTestIds.HOME_SCREEN_SEARCH_INPUT)}`;
     await page.fill(input, 'yoga');

@@ -68,3 +68,6 @@ export const FOREIGN = Object.freeze({
   GET_BADGES_SUMMARY: 'notifications.getNotificationsBadgesSummery',
   GET_PENDING_BUSINESSES: 'invites.getPendingBusinesses',
 });
+
+/** The bottom tab and the home's title read "My places" while on. */
+export const AMBREL_LABELS_EXPERIMENT = 'specs.ulq.AmbrelBottomNavLabels';

@@ -7,7 +7,7 @@ import { AppState } from '@native/app-state';
 import { afterFirstRoot } from '@native/navigation';
 import { hasHost, host, setHost } from './host';
 import { engineHost } from './engineHost';
-import { HOME_TAB_ID, LISTENED, PLATFORM_METHODS, PLATFORM_MODES, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
+import { AMBREL_LABELS_EXPERIMENT, HOME_TAB_ID, LISTENED, PLATFORM_METHODS, PLATFORM_MODES, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
 import { homeStore } from './store/homeStore';
 import { PlatformTestIds } from './testIds';
 import { EDIT_SCREENS } from './edit/ids';
@@ -94,7 +94,7 @@ const HOME_MODALS = [PLATFORM_SCREENS.EDIT_HOME, PLATFORM_SCREENS.EDIT_SHORTCUTS
 
 resetAtLogout(() => homeStore.reset());
 
-export const AMBREL_LABELS_EXPERIMENT = 'specs.ulq.AmbrelBottomNavLabels';
+export { AMBREL_LABELS_EXPERIMENT };
 
 export default class PlatformModule {
   constructor() {

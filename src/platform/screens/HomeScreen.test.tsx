@@ -1,11 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../host';
 import { store } from '../store/platformStore';
 import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
 import { homeStore } from '../store/homeStore';
 import * as screenKit from '@ui-kit/components/screen';
-import { HOME_BUTTONS, HomeScreen } from './HomeScreen';
+import { HOME_BUTTONS, HOME_HEADER_HEIGHT, HomeScreen } from './HomeScreen';
+import { PlatformTestIds } from '../testIds';
 import { homeState } from '../home/homeState';
 import { homeTranslations } from '../home/translations';
 import { HomeTestIds } from '../home/testIds';
@@ -76,6 +77,36 @@ describe('the home screen', () => {
     expect(cards()).toEqual(['cafe']);
     act(() => fireEvent.change(input, { target: { value: 'zzz' } }));
     expect(cards()).toEqual([]);
+  });
+
+  it('folds its large title into the top bar as the list scrolls, and a tap on the home tab brings the list back to its top', async () => {
+    setUp();
+    let reselect: (event: { selectedTabIndex: number; unselectedTabIndex: number }) => void = () => undefined;
+    const events = Navigation.events();
+    const listenTabs = events.registerBottomTabSelectedListener.bind(events);
+    vi.spyOn(events, 'registerBottomTabSelectedListener').mockImplementation((listener) => {
+      reselect = listener as never;
+      return listenTabs(listener);
+    });
+    render(<HomeScreen componentId="home" />);
+    const titleOfTopBar = () => (vi.mocked(Navigation.mergeOptions).mock.calls.at(-1)?.[1] as { topBar: { title: { text: string } } }).topBar.title.text;
+    expect(within(screen.getByTestId(HomeTestIds.HOME_SCREEN_HEADER)).getByRole('heading').textContent).toBe('Home');
+    expect(titleOfTopBar()).toBe('');
+    const list = screen.getByTestId(PlatformTestIds.HOME_LIST);
+    // The browser's scroll, as RN-web asks for it.
+    list.scroll = ((options: ScrollToOptions) => {
+      list.scrollTop = options.top ?? 0;
+      fireEvent.scroll(list);
+    }) as never;
+    list.scrollTop = HOME_HEADER_HEIGHT;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(titleOfTopBar()).toBe('Home'));
+    // Another tab selected leaves the list where it is.
+    act(() => reselect({ selectedTabIndex: 1, unselectedTabIndex: 0 }));
+    expect(list.scrollTop).toBe(HOME_HEADER_HEIGHT);
+    act(() => reselect({ selectedTabIndex: 0, unselectedTabIndex: 0 }));
+    expect(list.scrollTop).toBe(0);
+    await waitFor(() => expect(titleOfTopBar()).toBe(''));
   });
 
   it('draws the empty state without places', () => {

@@ -2,10 +2,10 @@
 // edit the list, leave a place or put it on the phone's home screen. Production rules that
 // block the app or carry a message take effect here. Without places, the empty state.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
-import { ActionSheet, Colors, Loader, type ActionSheetOption } from '@ui-kit/controls';
+import { Animated, FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActionSheet, Colors, Loader, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { List } from '@ui-kit/components/layout';
+import { CollapsingHeader, List } from '@ui-kit/components/layout';
 import { AnimationQueue } from '../animation/AnimationQueue';
 import { toggleToast } from '@ui-kit/components/screen';
 import { SearchInput } from '@ui-kit/components/search';
@@ -13,7 +13,7 @@ import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/
 import { Navigation } from '@native/navigation';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { host } from '../host';
-import { PLATFORM_SCREENS } from '../ids';
+import { AMBREL_LABELS_EXPERIMENT, PLATFORM_SCREENS } from '../ids';
 import { HOME_PAGES } from '../api/contract';
 import { createPlatformUrls } from '../api/settings';
 import { refreshData } from '../services/refresh';
@@ -58,6 +58,10 @@ const KEYBOARD_HIDE_FALLBACK_MS = 400;
 const UPDATE_BANNER_SLIDE_MS = 250;
 /** where the new-version banner waits, above the list, before it slides in */
 const UPDATE_BANNER_HIDDEN_Y = -80;
+/** The large title over the list, which folds away into the top bar as the list scrolls. */
+export const HOME_HEADER_HEIGHT = 64;
+/** The empty state's sheet reaches this far below the bottom edge, so that no pull shows its end. */
+const EMPTY_SHEET_OVERHANG = 20;
 
 function useRedrawOnChange(): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -133,12 +137,18 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const openProductionRulesScreen = useRef(false);
   const pushBannerBiSent = useRef(false);
   const listRef = useRef<FlatList<PlatformBusinessRecord>>(null);
+  const emptyRef = useRef<{ scrollTo(options: { y: number; animated: boolean }): void }>(null);
+  // The top bar takes the title once the large one has folded away.
+  const [headerCollapsed, setHeaderCollapsed] = useState(false);
+  const [frameHeight, setFrameHeight] = useState(0);
 
   const { experiments } = host().state;
   const isShortcutsEnabled = experiments.isEnabled(SHORTCUTS_EXPERIMENT, true);
   const threeActions = experiments.isEnabled(THREE_CARD_ACTIONS_EXPERIMENT, true);
   const showChips = experiments.isEnabled(CARD_CHIPS_EXPERIMENT);
   const edition = host().state.system.app.__value;
+  // The screen's title is its tab's name.
+  const title = experiments.isEnabled(AMBREL_LABELS_EXPERIMENT) ? platformI18n('MY_AMBREL_TAB') : platformI18n('HOME_TAB');
   const { showFindMyPlacesButtonLink, showFindMyPlacesInMenu } = findPlacesLinks(findPlaces);
   const visible = visibleBusinesses();
   const hasVisibleBusinesses = visible.length > 0;
@@ -162,9 +172,11 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
       if (event.componentId === componentId) appeared();
     });
-    // Tapping the home tab while it is shown brings the list back to its top.
+    // Tapping the home tab while it is shown brings the list back to its top, the large title open again.
     const tabs = Navigation.events().registerBottomTabSelectedListener((event) => {
-      if (event.selectedTabIndex === event.unselectedTabIndex) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      if (event.selectedTabIndex !== event.unselectedTabIndex) return;
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      emptyRef.current?.scrollTo({ y: 0, animated: true });
     });
     appeared();
     void loadShortcuts();
@@ -183,7 +195,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     const button = (id: string, icon: unknown, label: string, testID: string) => ({ id, icon: icon as never, accessibilityLabel: label, testID });
     Navigation.mergeOptions(componentId, {
       topBar: {
-        title: { text: platformI18n('HOME_TAB') },
+        title: { text: headerCollapsed ? title : '' },
         rightButtons: [
           ...(hasVisibleBusinesses ? [button(HOME_BUTTONS.SEARCH, Assets.icons.general.search, i18n('HOME_SEARCH_BUTTON'), HomeTestIds.HOME_SCREEN_SEARCH_BUTTON)] : []),
           button(HOME_BUTTONS.MORE, Assets.icons.general.more, i18n('HOME_MORE_BUTTON'), HomeTestIds.HOME_SCREEN_MORE_BUTTON),
@@ -191,7 +203,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
         leftButtons: host().registry.hasComponent(ABOUT_SCREEN) ? [button(HOME_BUTTONS.INFO, Assets.icons.general.info, i18n('HOME_INFO_BUTTON'), HomeTestIds.HOME_SCREEN_INFO_BUTTON)] : [],
       },
     });
-  }, [componentId, hasVisibleBusinesses]);
+  }, [componentId, hasVisibleBusinesses, headerCollapsed, title]);
 
   useEffect(() => {
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
@@ -496,12 +508,39 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     onHelp: () => openPage(HOME_PAGES.HELP, i18n('HOME_EMPTY_NEW_FOOTER_CTA')),
   };
 
+  const collapsingHeader = {
+    headerHeight: HOME_HEADER_HEIGHT,
+    backgroundColor: Colors.grey80,
+    headerColor: Colors.grey80,
+    diagonalColor: Colors.grey80,
+    testID: HomeTestIds.HOME_SCREEN_HEADER,
+    renderHeaderContent: () => (
+      <View style={styles.headerContent}>
+        {/* Once folded away the top bar carries the title, and a screen reader reads it once. */}
+        <Text role="heading" aria-level={1} aria-hidden={headerCollapsed} style={[Typography.headingL, styles.headerTitle]} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+    ),
+    onChangeState: (_state: unknown, collapsed: boolean) => setHeaderCollapsed(collapsed),
+  };
+
   if (!hasVisibleBusinesses) {
+    // A white sheet under the large title, as high as the screen: the empty state fills what shows of it while the title is open.
+    const shownHeight = Math.max(0, frameHeight - HOME_HEADER_HEIGHT);
     return (
-      <View style={styles.screen} testID={PlatformTestIds.HOME_SCREEN}>
-        <EmptyState componentId={componentId} showFindMyPlaces={showFindMyPlacesButtonLink} {...emptyActions}>
-          {banners}
-        </EmptyState>
+      <View style={styles.screen} testID={PlatformTestIds.HOME_SCREEN} onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}>
+        <CollapsingHeader {...collapsingHeader}>
+          <CollapsingHeader.ScrollView id="homeEmpty" ref={emptyRef as never} testID={HomeTestIds.HOME_SCREEN_EMPTY_SHEET}>
+            <View style={[styles.emptySheet, { height: frameHeight + EMPTY_SHEET_OVERHANG }]}>
+              <View style={{ height: shownHeight }}>
+                <EmptyState componentId={componentId} showFindMyPlaces={showFindMyPlacesButtonLink} {...emptyActions}>
+                  {banners}
+                </EmptyState>
+              </View>
+            </View>
+          </CollapsingHeader.ScrollView>
+        </CollapsingHeader>
         {sheets}
         {loader}
       </View>
@@ -526,7 +565,9 @@ export function HomeScreen({ componentId }: { componentId: string }) {
           testID={HomeTestIds.HOME_SCREEN_SEARCH_INPUT}
         />
       </View>
-      <FlatList
+      <CollapsingHeader {...collapsingHeader}>
+      <CollapsingHeader.FlatList
+        id="home"
         ref={listRef}
         testID={PlatformTestIds.HOME_LIST}
         data={shown}
@@ -581,6 +622,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
         }
         contentContainerStyle={styles.listContent}
       />
+      </CollapsingHeader>
       {sheets}
       {loader}
     </View>
@@ -591,7 +633,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grey80 },
   search: { backgroundColor: Colors.grey80, paddingHorizontal: 16, paddingVertical: 8 },
   searchClosed: { opacity: 0, position: 'absolute', left: 0, right: 0, top: 0 },
-  listContent: { paddingTop: 16, paddingBottom: 24 },
+  // The list starts under the large title, which the header leaves room for.
+  listContent: { paddingBottom: 24 },
+  headerContent: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 12 },
+  headerTitle: { color: Colors.grey10 },
+  emptySheet: { backgroundColor: Colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   banner: { marginHorizontal: 20, marginBottom: 12 },
   pending: { marginHorizontal: 20 },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },

@@ -429,30 +429,45 @@ function childScrollProps(id: string, context: CollapsingContextValue, own: Scro
 
 export interface CollapsingScrollViewProps extends ScrollViewProps {
   id: string;
+  ref?: Ref<RNScrollView>;
 }
 
-function CollapsingScrollView({ id, ...own }: CollapsingScrollViewProps) {
+/** The list's own reference, also handed to the caller's. */
+function useSharedRef<T>(outer: Ref<T> | undefined) {
+  const ref = useRef<T | null>(null);
+  const setRef = useCallback(
+    (node: T | null) => {
+      ref.current = node;
+      if (typeof outer === 'function') outer(node);
+      else if (outer) (outer as { current: T | null }).current = node;
+    },
+    [outer],
+  );
+  return [ref, setRef] as const;
+}
+
+function CollapsingScrollView({ id, ref: outer, ...own }: CollapsingScrollViewProps) {
   const context = useCollapsingContext();
-  const ref = useRef<RNScrollView>(null);
+  const [ref, setRef] = useSharedRef<RNScrollView>(outer);
   const { register } = context;
   useEffect(
     () => register(id, { lastY: 0, scrollTo: (y) => ref.current?.scrollTo({ y, animated: false }) }),
-    [id, register],
+    [id, register, ref],
   );
-  return <RNScrollView ref={ref} {...own} {...childScrollProps(id, context, own)} />;
+  return <RNScrollView ref={setRef} {...own} {...childScrollProps(id, context, own)} />;
 }
 
-export type CollapsingFlatListProps<T> = FlatListProps<T> & { id: string };
+export type CollapsingFlatListProps<T> = FlatListProps<T> & { id: string; ref?: Ref<RNFlatList<T>> };
 
-function CollapsingFlatList<T>({ id, ...own }: CollapsingFlatListProps<T>) {
+function CollapsingFlatList<T>({ id, ref: outer, ...own }: CollapsingFlatListProps<T>) {
   const context = useCollapsingContext();
-  const ref = useRef<RNFlatList<T>>(null);
+  const [ref, setRef] = useSharedRef<RNFlatList<T>>(outer);
   const { register } = context;
   useEffect(
     () => register(id, { lastY: 0, scrollTo: (y) => ref.current?.scrollToOffset({ offset: y, animated: false }) }),
-    [id, register],
+    [id, register, ref],
   );
-  return <RNFlatList<T> ref={ref} {...own} {...childScrollProps(id, context, own)} />;
+  return <RNFlatList<T> ref={setRef} {...own} {...childScrollProps(id, context, own)} />;
 }
 
 const styles = StyleSheet.create({
