@@ -116,6 +116,7 @@ export const MEDIA_LIBRARY_BI_EVENTS = Object.freeze({
   SELECT_ACTION: 484,
   SEE_ALL: 485,
   START_BOARD_CREATION: 486,
+  PREVIEW_LOADED: 487,
 });
 
 const E = MEDIA_LIBRARY_BI_EVENTS;
@@ -149,6 +150,11 @@ export function previewMore(item: TypedItem, { sessionId, consumer }: BiState): 
 
 /** "image" when every item is one (none included), else "mixed". */
 export const previewItemType = (activeItems: readonly TypedItem[]) => (activeItems.every((item) => typeOf(item) === 'image') ? 'image' : 'mixed');
+
+/** The upload preview was opened on these items. */
+export function previewLoaded(activeItems: readonly TypedItem[], { sessionId, consumer }: BiState): void {
+  log(E.PREVIEW_LOADED, { screenName: 'uploadPreview', item_type: previewItemType(activeItems), itemsCount: activeItems.length, source: 'Device', consumer, sessionId });
+}
 
 export function previewUpload(activeItems: readonly TypedItem[], { sessionId, consumer }: BiState): void {
   log(E.PREVIEW_UPLOAD, { item_type: previewItemType(activeItems), source: 'installed_apps', consumer, sessionId });

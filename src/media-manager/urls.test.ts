@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VornMediaApi, fillUrlMediaParameters, getExtension, getMediaImageURL, mediaIdFromUrl } from './urls';
+import { VornMediaApi, fillUrlMediaParameters, getExtension, getMediaImageURL, mediaFileAddress, mediaIdFromUrl } from './urls';
 
 const STATIC = 'https://static.example/media';
 const TRANSFORM = '/v1/|STUB_PROCESSING_TYPE|/w_|STUB_WIDTH|,h_|STUB_HEIGHT|,q_|STUB_QUALITY|/file.jpg';
@@ -45,5 +45,15 @@ describe('media URL rules', () => {
     expect(api.imageFill('abc.jpg', 300.4, 200)).toBe(`${STATIC}/abc.jpg/v1/fill/w_300,h_200,q_90/file.jpg`);
     expect(api.imageUrl('abc.jpg')).toBe(`${STATIC}/abc.jpg`);
     expect(api.resizeUrl('https://cdn.example/x.png/v1/fill/w_1,h_1,q_1/file.jpg', 50, 40)).toBe('https://cdn.example/x.png/v1/fit/w_50,h_40,q_90/file.jpg');
+  });
+
+  it.each([
+    ['a media path is a file of the static host', 'u-1.png', `${STATIC}/u-1.png`],
+    ['a web address stays as it is', 'http://127.0.0.1:9/media/u-1.png', 'http://127.0.0.1:9/media/u-1.png'],
+    ['another scheme gives nothing', 'javascript:alert(1)', undefined],
+    ['a path from the root gives nothing', '/etc/passwd', undefined],
+    ['no text gives nothing', undefined, undefined],
+  ])('the file address of %s', (_name, value, expected) => {
+    expect(mediaFileAddress(value, `${STATIC}/`)).toBe(expected);
   });
 });

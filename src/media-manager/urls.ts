@@ -44,6 +44,18 @@ export function fillUrlMediaParameters(template: string, parameters: MediaParame
     .replace(STUB.PROCESSING_TYPE, () => parameters.processingType);
 }
 
+/**
+ * The address a view loads for a media file: a web address stays as it is, a media path (how
+ * the library and the upload answers name a business's files) becomes its file on the static
+ * media host; anything else (another scheme, a path from the root) gives nothing.
+ */
+export function mediaFileAddress(value: unknown, staticBase: string = mediaSettings().VORN_STATIC_MEDIA_URL): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  if (/^https?:\/\//i.test(value)) return value;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(value) || value.startsWith('/')) return undefined;
+  return `${staticBase.replace(/\/+$/, '')}/${value}`;
+}
+
 export function getVideoUrl(videoId: string): string {
   return `${mediaSettings().VORN_VIDEO_MEDIA_URL}/${videoId}`;
 }
@@ -79,14 +91,37 @@ export const MEDIA_URL_CONSTANTS = Object.freeze({
 
 const IMAGE_QUALITY = 90;
 
+export interface ImageSize {
+  width: number;
+  height: number;
+  quality?: number;
+  /** "fill" (cropped to the size, the default) or "fit" (whole inside it) */
+  processingType?: string;
+}
+
+/** One image's addresses at the sizes views draw it. */
+export const VornMediaImage = Object.freeze({
+  template: getMediaImageURL,
+  fill: fillUrlMediaParameters,
+  /** the image (a media path or a full address) delivered at the size, in whole pixels */
+  sized(source: string, { width, height, quality = IMAGE_QUALITY, processingType = MEDIA_URL_CONSTANTS.fillMethod }: ImageSize, staticBase?: string): string {
+    return fillUrlMediaParameters(getMediaImageURL(source, staticBase), { width: Math.round(width), height: Math.round(height), quality, processingType });
+  },
+});
+
+/** A video's addresses on the video host. */
+export const VornMediaVideo = Object.freeze({
+  url: getVideoUrl,
+  /** the video's id inside a media path */
+  idOf: mediaIdFromUrl,
+});
+
 /** The media address maker other modules ask for filled or resized image addresses. */
 export function VornMediaApi(staticMediaUrl: string) {
   const base = staticMediaUrl.replace(/\/+$/, '');
-  const sized = (source: string, width: number, height: number, processingType: string) =>
-    fillUrlMediaParameters(getMediaImageURL(source, base), { width: Math.round(width), height: Math.round(height), quality: IMAGE_QUALITY, processingType });
   return Object.freeze({
-    imageFill: (source: string, width: number, height: number) => sized(source, width, height, MEDIA_URL_CONSTANTS.fillMethod),
+    imageFill: (source: string, width: number, height: number) => VornMediaImage.sized(source, { width, height, processingType: MEDIA_URL_CONSTANTS.fillMethod }, base),
     imageUrl: (fileName: string) => (isFullAddress(fileName) ? fileName : `${base}/${fileName}`),
-    resizeUrl: (address: string, width: number, height: number) => sized(address, width, height, MEDIA_URL_CONSTANTS.fitMethod),
+    resizeUrl: (address: string, width: number, height: number) => VornMediaImage.sized(address, { width, height, processingType: MEDIA_URL_CONSTANTS.fitMethod }, base),
   });
 }

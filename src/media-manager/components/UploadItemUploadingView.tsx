@@ -10,7 +10,7 @@ import { uploadingsState } from '../uploads/state';
 import { isCancelable } from '../uploads/statuses';
 import type { UploadingRecord } from '../uploads/types';
 import { pickedFileAddress } from './pickedFileAddress';
-import { fillUrlMediaParameters, getMediaImageURL, MEDIA_URL_CONSTANTS } from '../urls';
+import { VornMediaImage } from '../urls';
 
 export interface UploadItemUploadingViewProps {
   uploadId: string;
@@ -69,7 +69,7 @@ export function uploadedImageAddress(record: UploadingRecord | undefined, width 
   // A plain web address (a siteless file on a host without the secure scheme) is shown as it is:
   // the media rules would take it for a path on the static host.
   if (/^http:\/\//i.test(url)) return url;
-  return fillUrlMediaParameters(getMediaImageURL(url), { width: Math.round(width), height: Math.round(height), quality: UPLOADED_QUALITY, processingType: MEDIA_URL_CONSTANTS.fillMethod });
+  return VornMediaImage.sized(url, { width, height, quality: UPLOADED_QUALITY });
 }
 
 export function UploadItemUploadingView({ uploadId, allowsCanceling, testID = MediaTestIds.UPLOAD_ITEM, style, width, height, fallbackPreviewUri }: UploadItemUploadingViewProps) {

@@ -7,7 +7,9 @@ import type { Options } from '@native/navigation/types';
 import { i18n } from '../translations';
 import { requestFileList } from '../library/folderContent';
 import { getFileList, getFolderFileList, getSearchFileList } from '../library/selectors';
+import { NavigationCommands } from '@native/media/types';
 import { MediaNavigationTestIds, NavigationIDs, ScreenIDs } from './ids';
+import { themeStyleForCommand, withThemeStyle } from './themeStyle';
 
 export type ScreenProps = Record<string, unknown>;
 
@@ -59,12 +61,19 @@ export const getVornMediaCreateFolderModalOptions = (): Options => getVornMediaI
 /** Whether the library's folder and trash screens hide the tabs: when they stand on a tab's stack. */
 const hidesTabs = (props: ScreenProps) => props.hideBottomTabs !== false;
 
+const businessOf = (props: ScreenProps) => (typeof props?.businessId === 'string' ? props.businessId : undefined);
+
+/** The screen's own options over the bars of its business's theme. */
+const themed = (command: string, props: ScreenProps, options?: Options) => withThemeStyle(themeStyleForCommand({ command, businessId: businessOf(props) }), options);
+
 async function showModal(stackId: string, screen: string, passProps: ScreenProps, options?: Options): Promise<string> {
-  return nav().showModal({ stack: { id: stackId, children: [{ component: { name: screen, passProps: processProps(passProps), ...(options ? { options } : {}) } }] } });
+  const all = themed(NavigationCommands.MODAL, passProps, options);
+  return nav().showModal({ stack: { id: stackId, children: [{ component: { name: screen, passProps: processProps(passProps), ...(all ? { options: all } : {}) } }] } });
 }
 
 async function push(componentId: string, screen: string, passProps: ScreenProps, options?: Options): Promise<string> {
-  return nav().push(componentId, { component: { name: screen, passProps: processProps(passProps), ...(options ? { options } : {}) } });
+  const all = themed(NavigationCommands.PUSH, passProps, options);
+  return nav().push(componentId, { component: { name: screen, passProps: processProps(passProps), ...(all ? { options: all } : {}) } });
 }
 
 export const MediaNavigationService = {

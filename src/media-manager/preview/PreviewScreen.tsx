@@ -6,7 +6,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions
 import { DesignSystem } from '@ui-kit';
 import { VideoPlayer } from '@ui-kit/components/media/VideoPlayer';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
-import { previewEdit, previewMore, previewUpload } from '../bi';
+import { previewEdit, previewLoaded, previewMore, previewUpload } from '../bi';
 import { readableFileSize } from '../data/mediaRules';
 import type { DeviceMediaItem } from '../device/deviceMedia';
 import { editDeviceMediaItemPhoto, existAssertion, isCompressionDeviceMediaItemSupport, isEditDeviceMediaItemPhotoSupport } from '../device/deviceModule';
@@ -68,7 +68,8 @@ function PreviewContentView({ item, width, height }: { item: SessionMediaItem; w
   return <Image source={{ uri: item.uri }} style={{ width, height }} resizeMode="contain" accessibilityLabel={item.name} testID={MediaTestIds.uploadPreviewPage(item.uploadId)} />;
 }
 
-export function PreviewScreen({ componentId }: { componentId: string }) {
+/** `isRoot`: the preview stands alone on its stack (what the camera took), and closes with the selection. */
+export function PreviewScreen({ componentId, isRoot = false }: { componentId: string; isRoot?: boolean }) {
   const active = useSelectionState((state) => state.activeMediaItems);
   const multiple = useSelectionState((state) => state.session.allowMultipleSelection);
   const [activeIndex, setActiveIndex] = useState(0);
@@ -81,6 +82,8 @@ export function PreviewScreen({ componentId }: { componentId: string }) {
   const index = Math.min(activeIndex, Math.max(0, active.length - 1));
 
   useEffect(() => {
+    const { sessionId = '', consumer } = selectionSessionState.session;
+    previewLoaded(selectionSessionState.activeMediaItems as never, { sessionId, consumer });
     void isEditDeviceMediaItemPhotoSupport().then(setEditingSupports, () => setEditingSupports(false));
     void isCompressionDeviceMediaItemSupport().then(setCompressionSupports, () => setCompressionSupports(false));
   }, []);
@@ -117,14 +120,18 @@ export function PreviewScreen({ componentId }: { componentId: string }) {
   const latest = useRef({ busy });
   latest.current = { busy };
   useEffect(() => {
+    if (isRoot) nav().mergeOptions(componentId, { topBar: { leftButtons: [{ id: NavigationIDs.UPLOAD_CLOSE_BUTTON, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n('Media_Navigation_Close'), testID: MediaTestIds.UPLOAD_CLOSE }] } });
     const pressed = nav()
       .events()
       .registerNavigationButtonPressedListener(({ componentId: id, buttonId }) => {
-        if (id !== componentId || buttonId !== NavigationIDs.PREVIEW_UPLOAD_BUTTON || latest.current.busy) return;
+        if (id !== componentId) return;
+        // Closing the stack ends the selection as cancelled.
+        if (buttonId === NavigationIDs.UPLOAD_CLOSE_BUTTON && isRoot) void nav().dismissModal(componentId).catch(() => undefined);
+        if (buttonId !== NavigationIDs.PREVIEW_UPLOAD_BUTTON || latest.current.busy) return;
         void upload();
       });
     return () => pressed.remove();
-  }, [componentId]);
+  }, [componentId, isRoot]);
 
   async function upload() {
     const items = selectionSessionState.activeMediaItems;
@@ -155,8 +162,8 @@ export function PreviewScreen({ componentId }: { componentId: string }) {
     const rest = selectionSessionState.selectedMediaItems.filter((item) => item.uploadId !== current.uploadId);
     selectionSessionState.setSelectedMediaItems(rest);
     selectionSessionState.selectedAsActiveItems();
-    // Nothing left to look at: back to the media, to choose again.
-    if (rest.length === 0) void nav().pop(componentId).catch(() => undefined);
+    // Nothing left to look at: back to the media, to choose again (or, alone on its stack, closed).
+    if (rest.length === 0) void (isRoot ? nav().dismissModal(componentId) : nav().pop(componentId)).catch(() => undefined);
     else if (index >= rest.length) setActiveIndex(rest.length - 1);
   };
 

@@ -146,4 +146,24 @@ describe('the device selection screens', () => {
     await expect(editActivePhotoAtIndex(0)).resolves.toBe(false);
     expect(selectionSessionState.activeMediaItems[0]).toBe(before);
   });
+
+  it("shows what the camera took in the preview alone: Upload sends it, closing cancels", async () => {
+    native.queuePick([file('shot.png')]);
+    const taken = double.engine.invoke(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, { businessId: 'b1', consumer: 'header', sessionId: 's1' });
+    await screen.findByTestId(MediaTestIds.UPLOAD_PREVIEW);
+    expect(native.selectCalls.at(-1)).toMatchObject({ capture: true });
+    // No albums behind it: the bar closes the stack, and names the one item.
+    expect(screen.queryByTestId(MediaTestIds.UPLOAD_ALBUMS_LIST)).toBeNull();
+    await waitFor(() => expect(screen.getAllByRole('heading').some((heading) => heading.textContent === 'shot.png')).toBe(true));
+    expect(double.biEvents).toContainEqual(expect.objectContaining({ src: 26, evid: 487, consumer: 'header', sessionId: 's1', itemsCount: 1, item_type: 'image' }));
+    fireEvent.click(await topButton(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
+    await expect(taken).resolves.toMatchObject({ mediaSource: 'DeviceMedia', isCanceled: false, selectedMedia: [{ name: 'shot.png', type: 'image', quality: expect.any(Number) }] });
+    await waitFor(() => expect(screen.queryByTestId(MediaTestIds.UPLOAD_PREVIEW)).toBeNull());
+
+    native.queuePick([file('again.png')]);
+    const closed = double.engine.invoke(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, { businessId: 'b1' });
+    fireEvent.click(await topButton(MediaTestIds.UPLOAD_CLOSE));
+    await expect(closed).resolves.toEqual({ isCanceled: true, selectedMedia: [] });
+    await waitFor(() => expect(screen.queryByTestId(MediaTestIds.UPLOAD_PREVIEW)).toBeNull());
+  });
 });

@@ -31,3 +31,10 @@ export async function answerDeviceSelection(choose: (names: string[]) => string[
   selectionSessionState.selectedAsActiveItems();
   finishDeviceSelection(selectionSessionState.activeMediaItems);
 }
+
+/** The preview of what the camera took: Upload sends its items, or the preview is closed. */
+export async function answerPreview(upload: boolean): Promise<void> {
+  await opened();
+  if (upload) finishDeviceSelection(selectionSessionState.activeMediaItems);
+  else cancelDeviceSelection();
+}

@@ -2,6 +2,8 @@
 // selection ends with the preview's Upload, or as cancelled when the stack goes away first.
 import { DesignSystem } from '@ui-kit';
 import { NavigationIDs, ScreenIDs } from '../navigation/ids';
+import { compressionState } from '../uploads/compression';
+import { PREVIEW_BAR_COLOR } from './flow';
 import { selectionSessionState, type SelectionSessionOptions, type SessionMediaItem } from './sessionState';
 
 interface Running {
@@ -12,8 +14,11 @@ let running: Running | undefined;
 
 const nav = () => DesignSystem.VornNavigation;
 
-/** Shows the albums for a new selection; resolves with the chosen items, or nothing when it was left. */
-export function openDeviceSelection(session: SelectionSessionOptions): Promise<SessionMediaItem[] | undefined> {
+/**
+ * Runs one selection in the upload stack that `show` puts up; resolves with the chosen items,
+ * or nothing when the stack went away first.
+ */
+function runSelection(session: SelectionSessionOptions, show: () => Promise<unknown>): Promise<SessionMediaItem[] | undefined> {
   // A selection still open gives way to the new one.
   running?.finish(undefined);
   selectionSessionState.startSession(session);
@@ -36,13 +41,35 @@ export function openDeviceSelection(session: SelectionSessionOptions): Promise<S
       },
     };
     running = me;
-    nav()
-      .showModal({ stack: { id: NavigationIDs.UPLOAD_STACK, children: [{ component: { name: ScreenIDs.UPLOAD_ALBUMS_LIST, passProps: { addMoreMedias: false } } }] } })
-      .catch((error: unknown) => {
-        console.warn('The albums could not be shown', error instanceof Error ? error.message : error);
-        me.finish(undefined);
-      });
+    show().catch((error: unknown) => {
+      console.warn('The selection could not be shown', error instanceof Error ? error.message : error);
+      me.finish(undefined);
+    });
   });
+}
+
+/** Shows the albums for a new selection; resolves with the chosen items, or nothing when it was left. */
+export function openDeviceSelection(session: SelectionSessionOptions): Promise<SessionMediaItem[] | undefined> {
+  return runSelection(session, () =>
+    nav().showModal({ stack: { id: NavigationIDs.UPLOAD_STACK, children: [{ component: { name: ScreenIDs.UPLOAD_ALBUMS_LIST, passProps: { addMoreMedias: false } } }] } }),
+  );
+}
+
+/**
+ * The items become the selection, each with the compression quality its kind is sent at, and
+ * the upload preview shows them on a stack of its own.
+ */
+export function launchPreview(items: readonly SessionMediaItem[]): Promise<string> {
+  selectionSessionState.setSelectedMediaItems(items.map((item) => ({ ...item, quality: compressionState.qualityFor(item.type) })));
+  selectionSessionState.selectedAsActiveItems();
+  return nav().showModal({
+    stack: { id: NavigationIDs.UPLOAD_STACK, children: [{ component: { name: ScreenIDs.UPLOAD_PREVIEW, passProps: { isRoot: true }, options: { topBar: { background: { color: PREVIEW_BAR_COLOR } } } } }] },
+  });
+}
+
+/** A selection of what was just captured: the preview alone, whose Upload ends it. */
+export function openPreviewSelection(session: SelectionSessionOptions, items: readonly SessionMediaItem[]): Promise<SessionMediaItem[] | undefined> {
+  return runSelection(session, () => launchPreview(items));
 }
 
 /** The preview's Upload: the selection ends with these items. */

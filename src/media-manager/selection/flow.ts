@@ -13,7 +13,9 @@ import { selectionSessionState } from './sessionState';
 
 export { LOADER_NEXT_BUTTON_COMPONENT_ID };
 
-const PREVIEW_BAR_COLOR = 'rgba(255, 255, 255, 0.92)';
+/** The preview's translucent light bar: its texts and back arrow keep their contrast. */
+export const PREVIEW_BAR_COLOR = 'rgba(255, 255, 255, 0.92)';
+
 
 /** How many media a page of an album shows. */
 export const MEDIAS_PAGE_SIZE = 60;
@@ -69,7 +71,6 @@ export function navigateToMedias(componentId: string, album: DeviceAlbum, addMor
 
 export function navigateToPreview(componentId: string): Promise<string> {
   selectionSessionState.selectedAsActiveItems();
-  // A translucent light bar: its texts and back arrow keep their contrast.
   return nav().push(componentId, {
     component: {
       name: ScreenIDs.UPLOAD_PREVIEW,

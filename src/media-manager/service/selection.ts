@@ -8,7 +8,8 @@ import { compressionState } from '../uploads/compression';
 import { requestPermission } from './permissions';
 import { sessionFromOptions, type SelectionOptions, type SelectionSession } from './options';
 import { createSessionId } from '../bi';
-import { openDeviceSelection } from '../selection/deviceSelection';
+import { openDeviceSelection, openPreviewSelection } from '../selection/deviceSelection';
+import { withDeviceMediaType } from '../device/deviceMedia';
 
 export type SelectedMediaItem = PickedItem & { quality?: number; fileType?: string; [field: string]: unknown };
 
@@ -75,6 +76,7 @@ export async function selectDeviceFiles(options: SelectionOptions): Promise<Medi
   }
 }
 
+/** The camera: photo, then camera access, the capture, and its preview, whose Upload ends the selection. */
 export async function takeAPhotoOrVideo(options: SelectionOptions): Promise<MediaSelectionResult> {
   const { session, result, end, cancel } = startSession(options);
   try {
@@ -84,8 +86,23 @@ export async function takeAPhotoOrVideo(options: SelectionOptions): Promise<Medi
       cancel();
       return result;
     }
-    const captured = await nativeMedia().RNMediaManagerV2.selectFiles({ mediaType: session.mediaType, capture: true, allowMultipleSelection: false });
-    end(deviceResult(withQuality(captured.slice(0, 1))));
+    const captured = (await nativeMedia().RNMediaManagerV2.selectFiles({ mediaType: session.mediaType, capture: true, allowMultipleSelection: false })).slice(0, 1).map(withDeviceMediaType);
+    if (captured.length === 0) {
+      cancel();
+      return result;
+    }
+    const items = await openPreviewSelection(
+      {
+        mediaType: session.mediaType,
+        allowMultipleSelection: false,
+        multiSelectLimit: 1,
+        doneNavButtonText: typeof session.doneNavButtonText === 'string' ? session.doneNavButtonText : undefined,
+        consumer: session.consumer,
+        sessionId: session.sessionId ?? createSessionId(),
+      },
+      captured,
+    );
+    end(items && items.length > 0 ? deviceResult(items as unknown as SelectedMediaItem[]) : canceledSelection());
   } catch (error) {
     console.warn('Taking a photo or video failed', error instanceof Error ? error.message : error);
     cancel();

@@ -19,7 +19,7 @@ import { editExternalMedia, editMedia, saveImageURLToCameraRoll } from './edit';
 import { PermissionActionHolder, requestPermission } from './permissions';
 import { initializeIfNeeded, resetServiceForTests } from './index';
 import { resetPipelineForTests } from '../uploads/pipeline';
-import { answerDeviceSelection } from '../selection/deviceSelection.testing';
+import { answerDeviceSelection, answerPreview } from '../selection/deviceSelection.testing';
 import { selectionSessionState } from '../selection/sessionState';
 
 const PNG = { name: 'a.png', mimeType: 'image/png', bytes: new Uint8Array([1, 2]) };
@@ -50,9 +50,11 @@ describe('the media service', () => {
     await expect(double.engine.invoke(MEDIA_METHODS.UPLOAD_MEDIA, { uploadId: 'x' })).resolves.toMatchObject({ success: false, uploadId: 'x' });
   });
 
-  it('gives the items picked through the camera as a device selection, and a closed picker as cancelled', async () => {
+  it('gives the items taken through the camera and sent from their preview as a device selection, and a closed picker as cancelled', async () => {
     native.queuePick([PNG]);
-    const result = await double.engine.invoke(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, { businessId: 'b1', mediaType: 'PhotosOnly' });
+    const taking = double.engine.invoke(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, { businessId: 'b1', mediaType: 'PhotosOnly' });
+    await answerPreview(true);
+    const result = await taking;
     expect(result).toMatchObject({ mediaSource: 'DeviceMedia', isCanceled: false, selectedMedia: [{ name: 'a.png', type: 'image', quality: 80 }] });
     expect(native.selectCalls.at(-1)).toMatchObject({ mediaType: 'Photos', capture: true });
     await expect(double.engine.invoke(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, { businessId: 'b1' })).resolves.toEqual({ isCanceled: true, selectedMedia: [] });

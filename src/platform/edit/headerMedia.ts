@@ -1,5 +1,6 @@
 // Picking and uploading the header's images through the media manager, which a build may lack:
 // callers check `canPickMedia` first and hide the entries otherwise.
+import { mediaFileAddress } from '@app/../media-manager/urls';
 import { host } from '../host';
 
 export const MEDIA_IDS = Object.freeze({ SELECT: 'media.selectMedia', UPLOAD: 'media.uploadMedia', UPLOAD_ITEM: 'media.rnmm.uploadItem' });
@@ -22,10 +23,9 @@ export interface PickedMedia {
 
 export const canPickMedia = () => host().registry.hasMethod(MEDIA_IDS.SELECT) && host().registry.hasMethod(MEDIA_IDS.UPLOAD);
 
-/** The address of a picked or uploaded item, when it has a web one. */
+/** The web address of a picked or uploaded item; a library file named by its media path is on the static media host. */
 export function extractFileUrl(item: PickedMedia | undefined): string | undefined {
-  const url = item?.url ?? item?.fileUrl;
-  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : undefined;
+  return mediaFileAddress(item?.url ?? item?.fileUrl);
 }
 
 /**

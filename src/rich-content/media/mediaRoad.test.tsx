@@ -1,6 +1,6 @@
 // The road a plugin's media takes in the app: the media manager's own module, its source sheet
 // and its upload pipeline, the phone's media stand-in in memory, and the sandbox's upload route.
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { moduleGenerators } from '@app/config/moduleGenerators';
@@ -8,6 +8,8 @@ import { host } from '@engine/modules/utilities';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { userData } from '@engine/storage';
 import * as nativeMedia from '@native/media';
+import { Navigation } from '@native/navigation';
+import { NavigationHost } from '@native/navigation/NavigationHost';
 import type { createMemoryMediaManager } from '@native/media/memory';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { cookieClient } from '@sandbox/testClient';
@@ -25,6 +27,7 @@ vi.mock('@native/media', async (importOriginal) => {
 const memory = (nativeMedia as unknown as { memory: ReturnType<typeof createMemoryMediaManager> }).memory;
 
 const MEDIA_PACKAGE = 'vorn-tarvo-media-manager';
+const PREVIEW_UPLOAD_BUTTON = 'media.preview.upload';
 const LUMEN = 'b-branded-1';
 // A 3 by 2 PNG's signature and header: all the sandbox reads of its size.
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 3, 0, 0, 0, 2, 8, 2, 0, 0, 0, 1, 2, 3]);
@@ -56,7 +59,7 @@ describe("a plugin's media through the media manager to the sandbox", () => {
     });
   }
 
-  /** Draws the media manager's source sheet where it asks to be shown, and takes a photo there (the queued pick). */
+  /** Draws the media manager's source sheet where it asks to be shown, takes a photo there (the queued pick) and sends it from its preview. */
   function takePhotoOnTheSheet() {
     vi.spyOn(DesignSystem.VornNavigation, 'showOverlay').mockImplementation(async (layout: any) => {
       const Sheet = host.component(layout.name) as ComponentType<any>;
@@ -66,17 +69,29 @@ describe("a plugin's media through the media manager to the sandbox", () => {
         </Suspense>,
       );
       fireEvent.click(await screen.findByText('Take photo or video', {}, { timeout: 8000 }));
+      // What the camera took shows in the media manager's preview; its Upload sends it.
+      void screen.findByTestId(PREVIEW_UPLOAD_BUTTON, {}, { timeout: 8000 }).then((upload) => fireEvent.click(upload));
       return layout.componentId;
     });
     vi.spyOn(DesignSystem.VornNavigation, 'dismissOverlay').mockResolvedValue(undefined as never);
   }
 
+  Navigation.registerComponent('richContent.test.Home', () => () => null);
+
   beforeEach(async () => {
+    // The media manager's own screens stand on the app's navigation.
+    render(<NavigationHost navigation={Navigation} />);
+    await act(async () => {
+      await Navigation.setRoot({ root: { component: { name: 'richContent.test.Home' } } });
+    });
     await userData.forgetUserData();
     toast = vi.spyOn(DesignSystem, 'toggleToast').mockImplementation(() => {});
     takePhotoOnTheSheet();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await act(async () => {
+      await Navigation.dismissAllModals();
+    });
     double.uninstall();
     vi.restoreAllMocks();
   });

@@ -1,11 +1,43 @@
 import { Navigation } from '@native/navigation';
 import type { Layout, NavigationApi, Options } from '@native/navigation/types';
+import { Colors } from '@kit';
+import { getPrimaryColorById } from '@ui-kit/foundation/ThemeService';
 
 export interface ScreenRequest {
   componentId?: string;
   name: string;
   passProps?: Record<string, unknown>;
   options?: Options;
+}
+
+/** The commands a screen's theme style is asked for. */
+export const NavigationCommandIds = Object.freeze({ SHOW_MODAL_COMMAND_ID: 'showModal', PUSH_COMMAND_ID: 'push' } as const);
+
+export interface NavigationThemeStyleRequest {
+  command: string;
+  businessId?: string;
+  /** the bars keep the app's own colours instead of the business's */
+  ignoreTheme?: boolean;
+}
+
+/**
+ * The bars of a screen opened by the command in the business's theme: light bars whose
+ * buttons take the business colour (the app's primary colour without one, or with
+ * `ignoreTheme`). Nothing for another command.
+ */
+export function getNavigationThemeStyle({ command, businessId, ignoreTheme = false }: NavigationThemeStyleRequest): Options | undefined {
+  if (command !== NavigationCommandIds.SHOW_MODAL_COMMAND_ID && command !== NavigationCommandIds.PUSH_COMMAND_ID) return undefined;
+  const buttonColor = ignoreTheme ? Colors.primary : getPrimaryColorById(businessId, Colors.primary);
+  return {
+    topBar: {
+      background: { color: Colors.white },
+      title: { color: Colors.grey10 },
+      buttonColor,
+      // A modal's bar stands over what it covers; a pushed one continues its stack.
+      elevation: command === NavigationCommandIds.SHOW_MODAL_COMMAND_ID ? 4 : 0,
+    },
+    statusBar: { style: 'dark', backgroundColor: Colors.white },
+  };
 }
 
 /**
@@ -34,6 +66,8 @@ export function createVornNavigation(navigation: NavigationApi = Navigation) {
     dismissOverlay: navigation.dismissOverlay,
     events: navigation.events,
     getTopComponent: navigation.getTopComponent,
+    Ids: NavigationCommandIds,
+    getNavigationThemeStyle,
   };
 }
 

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Image, Loader, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
+import { mediaFileAddress } from '@app/../media-manager/urls';
 import { host } from '../../host';
 import { isSafeWebUrl } from '../actions/headerActions';
 import { DashboardTestIds } from '../testIds';
@@ -46,7 +47,8 @@ export async function pickImageAddress(businessId: string): Promise<string | und
   const [first] = Array.isArray(choice?.selectedMedia) ? choice.selectedMedia : [];
   if (!choice || choice.isCanceled === true || !isRecord(first)) return undefined;
   const item = choice.mediaSource === 'DeviceMedia' ? await registry.invoke(UPLOAD_MEDIA, { uploadId: first.uploadId, businessId }) : first;
-  const address = isRecord(item) ? (item.url ?? item.fileUrl) : undefined;
+  // The library and a business's uploads name a file by its media path.
+  const address = isRecord(item) ? mediaFileAddress(item.url ?? item.fileUrl) : undefined;
   if (typeof address !== 'string' || !isSafeWebUrl(address)) throw new Error('the media manager gave no web address for the image');
   return address;
 }

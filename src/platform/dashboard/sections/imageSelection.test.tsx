@@ -58,6 +58,9 @@ describe('the image section settings', () => {
   it.each<[string, unknown, () => Promise<unknown>, string | undefined, boolean]>([
     ['an uploaded phone image', { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' }] }, async () => ({ id: 'm1', url: 'https://media.example/m1.jpg' }), 'https://media.example/m1.jpg', false],
     ['an upload that fails', { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' }] }, async () => Promise.reject(new Error('offline')), undefined, true],
+    // The library and a business's uploads name the file by its path on the static media host.
+    ['a library image named by its media path', { mediaSource: 'VornMedia', selectedMedia: [{ id: 'sm-1.jpg', url: 'sm-1.jpg' }] }, async () => undefined, `${location.origin}/media/sm-1.jpg`, false],
+    ['a phone image whose upload answers a media path', { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' }] }, async () => ({ success: true, id: 'u-2.png', url: 'u-2.png' }), `${location.origin}/media/u-2.png`, false],
     ['a library image without a web address', { mediaSource: 'VornMedia', selectedMedia: [{ id: 'm2', url: 'file:///etc/passwd' }] }, async () => undefined, undefined, true],
     ['a cancelled pick', { isCanceled: true, selectedMedia: [] }, async () => undefined, undefined, false],
   ])('adds %s through the media manager', async (_name, choice, upload, taken, failed) => {

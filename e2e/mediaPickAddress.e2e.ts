@@ -1,0 +1,96 @@
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { EditTestIds } from '@app/../platform/edit/testIds';
+import { BannerTestIds } from '@app/../invites/testIds';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { DASHBOARD_TEXTS_EN } from '@app/../platform/dashboard/texts';
+import { MEDIA_METHODS } from '../src/media-manager/ids';
+import { NavigationIDs } from '../src/media-manager/navigation/ids';
+import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { samplePng } from './samplePng';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const text = DASHBOARD_TEXTS_EN;
+
+describe("a picked image in the image section's settings", () => {
+  const app = useAppInBrowser('places');
+
+  it("takes a photo through the camera's preview and one from the library, each as the address of its file", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media-pick-address');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
+    if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
+      await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+      await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+    }
+    await page.click(id(MemberViewTestIds.FAB));
+    await settled(page, id(MemberViewTestIds.clubScreenAction('addApp')));
+    await page.click(id(MemberViewTestIds.clubScreenAction('addApp')));
+    await settled(page, id(MemberViewTestIds.addItemsOption('image')));
+    await page.click(id(MemberViewTestIds.addItemsOption('image')));
+    const imageSection = () => app.sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs[0].sections.find((section) => section.sectionDefinitionId === 'image');
+    await expect.poll(() => imageSection()?.sectionId).toBeDefined();
+    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
+    await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
+    await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
+    await page.click(id(EditTestIds.editorSectionEdit(3)));
+    await page.waitForSelector(`${id(EditTestIds.SECTION_SETTINGS_SCREEN)} ${id(DashboardTestIds.IMAGE_SELECTION)}`);
+    const row = id(DashboardTestIds.IMAGE_SELECTION_ROW);
+    const thumbnail = `${row} img`;
+
+    // The camera: what it took shows alone in the preview, and Upload sends it.
+    await page.click(row);
+    await settled(page, id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO)));
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO)));
+    const picker = await chooser;
+    expect(await picker.element().getAttribute('data-testid')).toBe(MEDIA_FILE_INPUT_TEST_ID);
+    await picker.setFiles({ name: 'terrace.png', mimeType: 'image/png', buffer: samplePng(320, 240, 9) });
+    await page.waitForSelector(id(MediaTestIds.UPLOAD_PREVIEW));
+    await page.waitForSelector(`h1:has-text("terrace.png")`);
+    await page.waitForSelector(id(MediaTestIds.UPLOAD_CLOSE));
+    await shot('camera-preview');
+    await page.click(id(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
+    await page.waitForSelector(id(MediaTestIds.UPLOAD_PREVIEW), { state: 'detached' });
+    await page.waitForSelector(`${row}:has-text("${text.SECTION_IMAGE_SETTINGS_REPLACE_IMAGE}")`);
+    const uploaded = [...app.sandbox.services.mediaUploads.files.values()].find((file: { fileName: string; businessId?: string }) => file.fileName === 'terrace.png' && file.businessId === HARBOUR) as { id: string } | undefined;
+    expect(uploaded).toBeDefined();
+    const address = `${app.sandbox.url}/media/${uploaded!.id}`;
+    // The thumbnail loads from the file's address on the static media host.
+    await page.waitForFunction((selector) => [...document.querySelectorAll<HTMLImageElement>(selector)].some((img) => img.complete && img.naturalWidth > 0 && img.src.includes('/media/u-')), thumbnail);
+    await shot('camera-image-taken');
+
+    // Another source and back clears the image; the library gives the same file back by its address.
+    await page.click(id(DashboardTestIds.imageSelectionSource('url')));
+    await page.click(id(DashboardTestIds.imageSelectionSource('local')));
+    await page.waitForSelector(`${row}:has-text("${text.SECTION_IMAGE_SETTINGS_ADD_IMAGE}")`);
+    await page.click(row);
+    await settled(page, id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER)));
+    await page.click(id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER)));
+    await page.waitForSelector(id(MediaTestIds.LIBRARY_SCREEN));
+    await page.click(id(MediaTestIds.libraryItem('folder', 'mobile-uploads')));
+    const file = page.locator(id(MediaTestIds.libraryItem('file', uploaded!.id))).last();
+    await file.waitFor();
+    await shot('library-mobile-uploads');
+    await file.click();
+    await page.waitForSelector(id(MediaTestIds.PREVIEW_SCREEN));
+    await page.click(id(MediaTestIds.PREVIEW_SELECT));
+    await page.waitForSelector(id(MediaTestIds.LIBRARY_SCREEN), { state: 'detached' });
+    await page.waitForSelector(`${row}:has-text("${text.SECTION_IMAGE_SETTINGS_REPLACE_IMAGE}")`);
+    await page.waitForFunction((selector) => [...document.querySelectorAll<HTMLImageElement>(selector)].some((img) => img.complete && img.naturalWidth > 0 && img.src.includes('/media/u-')), thumbnail);
+    expect(await page.$(id(DashboardTestIds.IMAGE_SELECTION_FAILED))).toBeNull();
+    await shot('library-image-taken');
+
+    await page.click(id(EditTestIds.SECTION_SETTINGS_SCREEN_SAVE));
+    await page.waitForSelector(id(EditTestIds.SECTION_SETTINGS_SCREEN), { state: 'detached' });
+    await expect.poll(() => app.sandbox.services.membersArea.settingsOf(imageSection()!.sectionId)?.settings).toMatchObject({ sourceType: 'local', data: { url: address } });
+    const served = await fetch(address);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toMatch(/^image\//);
+    expect(errors).toEqual([]);
+  });
+});
