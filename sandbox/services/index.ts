@@ -47,6 +47,7 @@ import { createGifSearchService } from './gif-search';
 import { createVideoUrlCheckService } from './video-url-check';
 import { createSiteMemberProfilesService } from './site-member-profiles';
 import { createContributorsService } from './contributors';
+import { createInboxSupportService } from './inbox';
 
 export interface SandboxService {
   routes: Route[];
@@ -158,6 +159,7 @@ export function createServices() {
     siteMemberProfiles: createSiteMemberProfilesService({ rights }),
     notificationSettings: createNotificationSettingsService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     chat: createChatService({ participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)) }),
+    inboxSupport: createInboxSupportService(),
   };
 }
 

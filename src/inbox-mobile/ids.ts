@@ -10,6 +10,36 @@ export const CHAT_MODE = 'chat';
 
 export const INBOX_SCREENS = Object.freeze({
   CHAT_TAB: 'chat.chat-tab',
+  /** the modal web view of the inbox's articles */
+  WEB_VIEW_MODAL: 'chat.webViewModal',
+});
+
+/**
+ * Screens of the inbox that its openers name. Those not in `INBOX_SCREENS` come with the
+ * screens that draw them; until then an opener of one opens nothing the navigation can draw.
+ */
+export const INBOX_SCREEN_IDS = Object.freeze({
+  CONTACTS_PICKER: 'chat.contactsPicker',
+  TOP_BAR_BUSINESS_PICKER: 'chat.topBarBusinessPicker',
+  SELECT_BROADCAST_MEMBERS: 'chat.selectBroadcastMembersScreen',
+  BROADCAST_CHATROOM: 'chat.broadcastChatroomScreen',
+  GROUP_CHATROOM: 'chat.groupChatroomScreen',
+  MEMBER_CHATROOM: 'chat.memberChatroomScreen',
+  ONBOARDING_CHATROOM: 'chat.onboardingChatroomScreen',
+  DEPRECATED_ONBOARDING_CHATROOM: 'chat.deprecatedOnboardingChatroomScreen',
+  REQUEST_PAYMENT: 'chat.requestPayment.screen',
+  SETTINGS: 'chat.settings',
+  ABOUT_VORN_INBOX: 'chat.settings.aboutVornInbox',
+  CHAT_STATUS: 'chat.settings.chatStatus',
+  GMAIL_STATUS: 'chat.settings.gmailStatus',
+  GMAIL_INTEGRATION: 'chat.settings.gmailIntegration',
+  SAVED_REPLY_EDIT: 'chat.saved-replies.edit',
+  SAVED_REPLIES_LIST: 'chat.saved-replies.list',
+  SEARCH_RESULTS: 'chat.searchResults.screen',
+  CHAT_LIST_FILTER: 'chat.chatListFilter',
+  ChatRoomList: 'chat.chatRoomList',
+  /** the title component of a conversation's top bar */
+  CHATROOM_NAV_BAR: 'chat.inbox.chatroom.nav.bar',
 });
 
 /** The inbox's links: the chat mode's link, and the link of a conversation's push notification. */
@@ -30,4 +60,17 @@ export const CALLED = Object.freeze({
   SWITCH_SITE: 'owners.switchSite',
   IS_NETWORK_CONNECTED: 'core.isNetworkConnected',
   GET_USER_INFO: 'account.getUserInfo',
+  ENSURE_PROFILE_IS_PUBLIC: 'contacts.ensureProfileIsPublic',
+  UPLOAD_MEDIA: 'media.uploadMedia',
+});
+
+/** Screens and components of other modules that the inbox opens, each behind `hasComponent`. */
+export const OPENED = Object.freeze({
+  CONTACT_CARD: 'contacts.ContactCardScreen',
+  UPDATE_CONTACT: 'contacts.UpdateContactScreen',
+  CREATE_TASK: 'crm.tasks.create-task',
+  SITE_NOTIFICATIONS_SETTINGS: 'notifications.screens.siteNotificationsSettings',
+  /** the business's own page (the members' area), where the business is a room's other participant */
+  BUSINESS_PAGE: 'vorn.memberView.main',
+  UPLOAD_ITEM: 'media.rnmm.uploadItem',
 });

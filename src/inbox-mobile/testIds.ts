@@ -7,4 +7,13 @@ export const InboxTestIds = defineTestIds('chat', (id) => ({
   CHAT_TAB: Object.freeze({ SCREEN: INBOX_SCREENS.CHAT_TAB }),
   /** the inbox's toast, as every toast it shows is marked unless its caller names another */
   TOAST: 'confirmation-toast',
+  WEB_VIEW_MODAL: Object.freeze({ SCREEN: INBOX_SCREENS.WEB_VIEW_MODAL, CLOSE_BUTTON: id('webViewModal', 'close') }),
+  /** a file bubble that names no test id of its own */
+  FILE_BUBBLE: id('FILE_BUBBLE'),
+  IMAGE_BUBBLE_INSTAGRAM_ERROR: id('IMAGE_BUBBLE_INSTAGRAM_ERROR'),
+  LOOPING_ANIMATION: id('LOOPING_ANIMATION'),
+  FORM_TEMPLATE_BUBBLE: 'form-template-bubble',
+  formField: (name: string) => `form-field-${name}`,
+  formFieldName: (name: string) => `form-field-name-${name}`,
+  formFieldValue: (name: string) => `form-field-value-${name}`,
 }));

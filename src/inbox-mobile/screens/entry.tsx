@@ -6,7 +6,9 @@ import { asVornScreen } from '@ui-kit/components/screen';
 import { initAccountInfoStore } from '../services/accountInfo';
 import { store } from '../store';
 import { inboxTranslations } from '../translations';
+import { conversationTranslations } from '../translations/conversation';
 import { ChatTabScreen } from './ChatTabScreen';
+import { WebViewModalScreen } from './WebViewModalScreen';
 
 function inInboxStore<P extends object>(Screen: ComponentType<P>): ComponentType<any> {
   function InInboxStore(props: P) {
@@ -31,9 +33,10 @@ export function ready(): Promise<void> {
     accountInfo = undefined;
     console.warn('Chat: the account info did not load', error instanceof Error ? error.message : error);
   });
-  return inboxTranslations.ready();
+  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready()]).then(() => undefined);
 }
 
 export const views: Record<string, ComponentType<any>> = {
   'chat.chat-tab': asVornScreen(inInboxStore(ChatTabScreen)),
+  'chat.webViewModal': asVornScreen(WebViewModalScreen),
 };

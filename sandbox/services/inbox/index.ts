@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import type { Route } from '../../http';
+import { ANYONE } from '../../access';
+import { ARTICLE_SLUGS, ARTICLES_PATH, CHAT_FILES_PATH } from '../../../src/inbox-mobile/api/contract';
+import { renderLegalPage } from '../legal';
+import { sendFile } from '../media';
+
+// Stand-ins for what the inbox opens outside the chat service: the support site's help
+// articles (shown in the inbox's web view) and the files that chat messages carry, served
+// whole with their length so that a download can tell how far it has come.
+
+const ARTICLES: Record<keyof typeof ARTICLE_SLUGS, { title: string; paragraphs: string[] }> = {
+  AboutBrannicArticle: {
+    title: 'About the inbox assistant',
+    paragraphs: ['This is the sandbox stand-in for the article about the inbox assistant.', 'The assistant suggests replies and sorts new conversations; you stay in charge of what is sent.'],
+  },
+  FeedbackLink: {
+    title: 'Send us feedback',
+    paragraphs: ['This is the sandbox stand-in for the feedback site of the inbox.', 'Tell us what works for you and what you miss in your conversations with customers.'],
+  },
+  LiveVisitorsSupportArticle: {
+    title: 'Chat and visitors',
+    paragraphs: ['This is the sandbox stand-in for the support articles about chat and site visitors.', 'See who is on your site right now and start a conversation with them.'],
+  },
+  VornChatOverview: {
+    title: 'Chat overview',
+    paragraphs: ['This is the sandbox stand-in for the overview of the chat widget.', 'The widget lets visitors of your site write to you; their messages arrive in the inbox.'],
+  },
+};
+
+const CHAT_FILES: Record<string, string> = {
+  'harbour-menu.pdf': 'application/pdf',
+  'booking-terms.txt': 'text/plain; charset=utf-8',
+};
+
+const SEED_FILES = new URL('../../seed/chat-files/', import.meta.url);
+
+export function createInboxSupportService(files: URL = SEED_FILES) {
+  const loaded = new Map<string, Buffer>();
+  const articleRoutes: Route[] = Object.entries(ARTICLES).map(([key, page]) => ({
+    method: 'GET',
+    pattern: `${ARTICLES_PATH}${ARTICLE_SLUGS[key as keyof typeof ARTICLE_SLUGS]}`,
+    access: ANYONE,
+    handler: () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: renderLegalPage(page.title, page.paragraphs) }),
+  }));
+  const fileRoute: Route = {
+    method: 'GET',
+    pattern: `${CHAT_FILES_PATH}:name`,
+    access: ANYONE,
+    sendsFiles: true,
+    handler: (req) => {
+      const name = String(req.params.name ?? '');
+      const type = Object.prototype.hasOwnProperty.call(CHAT_FILES, name) ? CHAT_FILES[name] : undefined;
+      if (!type) return { status: 404, body: { message: 'No such file' } };
+      let bytes = loaded.get(name);
+      if (!bytes) {
+        bytes = readFileSync(new URL(name, files));
+        loaded.set(name, bytes);
+      }
+      return sendFile(req, bytes, type);
+    },
+  };
+  return { routes: [...articleRoutes, fileRoute] };
+}

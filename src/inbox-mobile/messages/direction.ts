@@ -1,0 +1,83 @@
+// Where a message is drawn (incoming, outgoing or centred), whether its sender's name shows on
+// its bubble, and the name of a sender or participant in the user's language.
+import { getUserContactId } from '../appHelpers';
+import { chatSdk } from '../chat-client/ChatSdk';
+import { MESSAGE_DIRECTIONS, SENDER_TYPES } from '../chat-client/model/constants';
+import { isMessage, type MessageSender, type SenderDisplayData } from '../chat-client/model/Message';
+import { i18n } from '../translations/conversation';
+
+/** Centred: system notes, and messages nobody sent. */
+export const CENTER_DIRECTION = 'center';
+
+export type MessageDirection = typeof CENTER_DIRECTION | typeof MESSAGE_DIRECTIONS.Incoming | typeof MESSAGE_DIRECTIONS.Outgoing;
+
+interface SentMessage {
+  sender?: { type?: MessageSender['type']; userId?: string | null } | null;
+}
+
+export function generateDefaultMessageDirection(message: SentMessage): MessageDirection {
+  const sender = message.sender;
+  if (sender?.type === SENDER_TYPES.System) return CENTER_DIRECTION;
+  // Only an absent id is "nobody": a null one is an id like any other here.
+  if (sender?.userId === undefined) return CENTER_DIRECTION;
+  return sender.userId === chatSdk.getUserId() ? MESSAGE_DIRECTIONS.Outgoing : MESSAGE_DIRECTIONS.Incoming;
+}
+
+export const getUserParticipantId = (businessId: string): string | undefined => getUserContactId(businessId);
+
+const directionOverrides = new Map<string, (message: SentMessage) => MessageDirection>();
+const nameOverrides = new Map<string, (message: SentMessage) => boolean>();
+
+/**
+ * In a business's rooms the user writes as the business's contact too, so both ids are the
+ * user's own side. One function per business; the ids are read each time it runs, as the
+ * user's contact id and the client's user id may come later than the first bubble.
+ */
+export function getMessageDirectionOverrideFunction(businessId: string): (message: SentMessage) => MessageDirection {
+  let override = directionOverrides.get(businessId);
+  if (!override) {
+    override = (message) => {
+      const userId = message.sender?.userId;
+      const own = userId !== undefined && userId !== null && (userId === getUserParticipantId(businessId) || userId === chatSdk.getUserId());
+      return own ? MESSAGE_DIRECTIONS.Outgoing : MESSAGE_DIRECTIONS.Incoming;
+    };
+    directionOverrides.set(businessId, override);
+  }
+  return override;
+}
+
+export function getShowUserNameOnBubbleOverride(businessId: string): (message: SentMessage) => boolean {
+  let override = nameOverrides.get(businessId);
+  if (!override) {
+    override = (message) => message.sender?.userId !== getUserParticipantId(businessId);
+    nameOverrides.set(businessId, override);
+  }
+  return override;
+}
+
+export interface NamedRecord {
+  fullName?: { firstName?: string; lastName?: string } | null;
+  name?: string;
+  siteUserType?: string;
+  senderDisplayData?: SenderDisplayData;
+  [field: string]: unknown;
+}
+
+const VISITOR = 'Visitor';
+
+/** A visitor is named by the name the chat gave it; anyone else by first and last name when known. */
+export function getLocalizedName(subject: NamedRecord | null | undefined): string | undefined {
+  if (!subject) return undefined;
+  let fullName: NamedRecord['fullName'];
+  let name: string | undefined;
+  if (isMessage(subject)) {
+    fullName = subject.senderDisplayData?.fullName;
+    name = subject.senderDisplayData?.name;
+  } else {
+    fullName = subject.fullName;
+    name = subject.name;
+    if (subject.siteUserType === VISITOR) return name;
+  }
+  if (!fullName) return name;
+  return i18n('CONTACT_FULL_NAME', { firstName: fullName.firstName ?? '', lastName: fullName.lastName ?? '' });
+}

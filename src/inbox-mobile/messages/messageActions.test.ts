@@ -1,0 +1,116 @@
+import { Message } from '../chat-client/model/Message';
+import { createInboxEventService, INBOX_EVENTS } from '../services/eventService';
+import { createMessageActions, didMessageFailed, shouldRenderMessageIndicationSummary, subscribeToMessageActions } from './messageActions';
+
+const request = { messageId: 'm2', businessId: 'b1', contactId: 'c-omar', chatroomId: 'room-omar', errorIndicationType: 'SMS_FAILED' };
+
+function setup({ fails = false } = {}) {
+  const order: string[] = [];
+  const failure = new Error('refused');
+  const client = {
+    deleteMessage: vi.fn(async () => {
+      order.push('delete');
+      if (fails) throw failure;
+    }),
+    resendMessage: vi.fn(async () => {
+      order.push('resend');
+      if (fails) throw failure;
+    }),
+    sendMessage: vi.fn(async () => {
+      order.push('send');
+      if (fails) throw failure;
+    }),
+  };
+  const bi = {
+    logErrorIndicationActionPerformed: vi.fn((_fields: Record<string, unknown>) => void order.push('log')),
+    logRetryFailedMessage: vi.fn(() => void order.push('log retry')),
+  };
+  const events = createInboxEventService();
+  const heard: unknown[] = [];
+  events.addListener(INBOX_EVENTS.messageAction, (event) => heard.push(event));
+  return { actions: createMessageActions({ client: client as never, bi: bi as never, events }), client, bi, events, heard, order, failure };
+}
+
+/** An open room showing the given messages, listening as the room does. */
+function openRoom(events: ReturnType<typeof createInboxEventService>, shown: readonly string[]) {
+  const room = { bannerDismissed: 0, closed: 0 };
+  subscribeToMessageActions({ chatroomId: 'room-omar', messageIds: () => shown, dismissErrorBanner: () => void room.bannerDismissed++, closeChatroom: () => void room.closed++, events });
+  return room;
+}
+
+describe('the actions on a failed message', () => {
+  it.each([
+    ['deleting the only message closes the room', 'delete', ['m2'], { bannerDismissed: 1, closed: 1 }],
+    ['deleting one of two leaves it open without the banner', 'delete', ['m1', 'm2'], { bannerDismissed: 1, closed: 0 }],
+    ['a resend, with one message, only dismisses the banner', 'resend', ['m2'], { bannerDismissed: 1, closed: 0 }],
+  ] as const)('%s', async (_case, action, shown, expected) => {
+    const { actions, events, heard } = setup();
+    const room = openRoom(events, shown);
+    await actions[action].execute(request);
+    expect(room).toEqual(expected);
+    expect(heard).toEqual([action === 'delete' ? { type: 'Delete', messageId: 'm2', chatroomId: 'room-omar' } : { type: 'Resend', chatroomId: 'room-omar' }]);
+  });
+
+  it('deletes on the server and resends through the client, then logs with the error code', async () => {
+    const { actions, client, bi, order } = setup();
+    await actions.delete.execute(request);
+    await actions.resend.execute(request);
+    expect(client.deleteMessage).toHaveBeenCalledWith('m2', true);
+    expect(client.resendMessage).toHaveBeenCalledWith('m2');
+    expect(order).toEqual(['delete', 'log', 'resend', 'log']);
+    expect(bi.logErrorIndicationActionPerformed.mock.calls.map(([fields]) => fields)).toEqual([
+      { businessId: 'b1', chatroomId: 'room-omar', contactId: 'c-omar', action: 'delete', errorCode: 'SMS_FAILED' },
+      { businessId: 'b1', chatroomId: 'room-omar', contactId: 'c-omar', action: 'retry', errorCode: 'SMS_FAILED' },
+    ]);
+  });
+
+  it.each(['delete', 'resend'] as const)('a refused %s reaches the caller with nothing logged or emitted, so the banner stays', async (action) => {
+    const { actions, events, heard, bi, failure } = setup({ fails: true });
+    const room = openRoom(events, ['m2']);
+    await expect(actions[action].execute(request)).rejects.toBe(failure);
+    expect(heard).toEqual([]);
+    expect(bi.logErrorIndicationActionPerformed).not.toHaveBeenCalled();
+    expect(room).toEqual({ bannerDismissed: 0, closed: 0 });
+  });
+
+  it("ignores another room's events and actions that are not delete or resend", () => {
+    const { events } = setup();
+    const room = openRoom(events, ['m2']);
+    events.emit(INBOX_EVENTS.messageAction, { type: 'Delete', chatroomId: 'other', messageId: 'm2' });
+    events.emit(INBOX_EVENTS.messageAction, { type: 'LearnMore', chatroomId: 'room-omar' });
+    expect(room).toEqual({ bannerDismissed: 0, closed: 0 });
+  });
+
+  it('retries from the bubble: logs first with the values swapped, then sends the same record, without waiting', async () => {
+    const { actions, client, bi, order } = setup({ fails: true });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const message = Message.fromText({ chatroomId: 'room-omar', text: 'See you at 9', userId: 'u-dana' });
+    expect(actions.onResendPress(message, 'room-omar', 'b1')).toBeUndefined();
+    expect(bi.logRetryFailedMessage).toHaveBeenCalledWith('b1', 'room-omar');
+    await vi.waitFor(() => expect(client.sendMessage).toHaveBeenCalledWith(message));
+    expect(order).toEqual(['log retry', 'send']);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    warn.mockRestore();
+  });
+});
+
+describe('the delivery summary under a message', () => {
+  it.each([
+    ['a failed message in the middle, on the left', { status: 'failed' }, false, 'left', true],
+    ['a message with delivery errors', { errorIndications: [{ code: 'SMS_FAILED' }] }, false, 'right', true],
+    ['a failed minimal template', { type: 'template.minimal', status: 'failed' }, true, 'right', false],
+    ["the user's own last message", {}, true, 'right', true],
+    ['the last message on the left', {}, true, 'left', false],
+    ["the user's own message before the last", {}, false, 'right', false],
+  ])('%s', (_case, message, isLastMessage, position, expected) => {
+    expect(shouldRenderMessageIndicationSummary({ message, isLastMessage, position })).toBe(expected);
+  });
+
+  it.each([
+    [undefined, false],
+    [{ errorIndications: [] }, false],
+    [{ status: 'pending' }, false],
+  ])('does not count %j as failed', (message, expected) => {
+    expect(didMessageFailed(message)).toBe(expected);
+  });
+});

@@ -1,0 +1,253 @@
+// Every inbox screen opens through these operations, so that each screen gets the same
+// properties and the same top bar wherever it is opened from.
+import { Platform } from 'react-native';
+import { host } from '@engine/modules/utilities';
+import { Navigation, type NavigationApi, type Options, type TopBarButton } from '@native/navigation';
+import { getBusinessTitle } from '../appHelpers';
+import { experimentService, InboxExperiments } from '../experiments';
+import { INBOX_SCREEN_IDS as S, INBOX_SCREENS, OPENED } from '../ids';
+import { ChatroomType, lumedaService } from '../services/lumeda';
+import { isArticleLink } from '../shared/articles';
+import { i18n } from '../translations/conversation';
+import { navBarCompIdOf } from './navBarId';
+
+type Props = Record<string, unknown>;
+
+export interface ChatroomProps {
+  businessId: string;
+  chatroomId: string;
+  asModal?: boolean;
+  referral?: string;
+  chatroom?: unknown;
+  initialText?: string;
+  initialScrollMessageSequence?: number;
+  highlightString?: string;
+}
+
+export interface ChatroomOptionsArgs {
+  businessId: string;
+  chatroomType: string;
+  chatroom?: unknown;
+  componentId?: string;
+  navBarCompId: string;
+  navbarTitle?: string;
+}
+
+/** A keyboard of the composer that opens as a screen of its own. */
+export interface KeyboardRecord {
+  keyboardComponentScreenId: string;
+  title: string;
+}
+
+const titleOf = (text: string, subtitle?: string): Options => ({ topBar: { title: { text }, ...(subtitle === undefined ? {} : { subtitle: { text: subtitle } }) } });
+
+const roomTitle = (chatroom: unknown): string | undefined => {
+  const title = (chatroom as { title?: unknown } | null | undefined)?.title;
+  return typeof title === 'string' && title !== '' ? title : undefined;
+};
+
+/**
+ * The top bar of a conversation: its title component, with the room's own title as the text
+ * that stands while that component is not in the build.
+ */
+export function navigationOptions({ businessId, chatroomType, chatroom, navBarCompId, navbarTitle }: ChatroomOptionsArgs): Options {
+  const text = navbarTitle ?? roomTitle(chatroom);
+  return {
+    topBar: {
+      title: {
+        ...(text === undefined ? {} : { text }),
+        component: { name: S.CHATROOM_NAV_BAR, passProps: { id: navBarCompId, businessId, chatroomType, chatroomId: (chatroom as { id?: string } | undefined)?.id } },
+      },
+    },
+  };
+}
+
+export function createInboxNavigation({ navigation = Navigation, isIOS = () => Platform.OS === 'ios' }: { navigation?: NavigationApi; isIOS?: () => boolean } = {}) {
+  const component = (name: string, passProps: Props, options?: Options, id?: string) => ({ component: { ...(id ? { id } : {}), name, passProps, ...(options ? { options } : {}) } });
+  const push = (componentId: string, name: string, passProps: Props, options?: Options, id?: string) => navigation.push(componentId, component(name, passProps, options, id));
+  const modal = (name: string, passProps: Props, options?: Options, id?: string) => navigation.showModal({ stack: { children: [component(name, passProps, options, id)] } });
+
+  const roomProps = (props: ChatroomProps, navBarCompId: string) => ({
+    businessId: props.businessId,
+    chatroomId: props.chatroomId,
+    asModal: props.asModal ?? false,
+    referral: props.referral,
+    initialText: props.initialText,
+    navBarCompId,
+    initialScrollMessageSequence: props.initialScrollMessageSequence,
+    highlightString: props.highlightString,
+    ignoreTheme: true,
+  });
+
+  const api = {
+    addNewChat({ businessId, componentId, referral, isMemberToMemberMode }: { businessId?: string; componentId: string; referral?: string; isMemberToMemberMode?: boolean }) {
+      const options: Options = businessId
+        ? titleOf(i18n('NEW_CHAT_TITLE'))
+        : { topBar: { title: { component: { name: S.TOP_BAR_BUSINESS_PICKER, passProps: { alignment: isIOS() ? 'center' : 'fill' } } } } };
+      void modal(S.CONTACTS_PICKER, { businessId, rootComponentId: componentId, referral, isMemberToMemberMode }, options, S.CONTACTS_PICKER);
+    },
+
+    createNewBroadcast({ businessId, componentId, rootComponentId, rightButtonText }: { businessId: string; componentId: string; rootComponentId?: string; rightButtonText?: string }) {
+      void push(
+        componentId,
+        S.SELECT_BROADCAST_MEMBERS,
+        { businessId, parentComponentId: componentId, rootComponentId, rightButtonText, ignoreTheme: true },
+        titleOf(i18n('NEW_BROADCAST_MESSAGE_TITLE')),
+        S.SELECT_BROADCAST_MEMBERS,
+      );
+    },
+
+    openBroadcastChatroomScreen({ componentId, ...rest }: { businessId: string; otherParticipantIds: string[]; componentId: string; title?: string; referral?: string; rightButtonText?: string; onDone?: () => void }) {
+      void push(componentId, S.BROADCAST_CHATROOM, { ...rest, ignoreTheme: true });
+    },
+
+    /** Completes once the room is shown; a failure of the navigation reaches the caller. */
+    async openGroupChatroomScreen({ componentId, rootComponentId, ...props }: ChatroomProps & { componentId?: string; rootComponentId?: string }): Promise<void> {
+      lumedaService.openConversationStarted(ChatroomType.GROUP);
+      const navBarCompId = navBarCompIdOf(props.chatroomId);
+      const passProps = { ...roomProps(props, navBarCompId), chatroom: props.chatroom };
+      const options = navigationOptions({ businessId: props.businessId, chatroomType: ChatroomType.GROUP, chatroom: props.chatroom, componentId, navBarCompId });
+      if (rootComponentId && componentId) {
+        await navigation.dismissModal(componentId);
+        await push(rootComponentId, S.GROUP_CHATROOM, passProps, options);
+      } else if (!passProps.asModal && componentId) {
+        await push(componentId, S.GROUP_CHATROOM, passProps, options);
+      } else {
+        await modal(S.GROUP_CHATROOM, passProps, options);
+      }
+    },
+
+    openMemberChatroomScreen({ componentId, otherParticipantId, ...props }: ChatroomProps & { componentId?: string; otherParticipantId: string }) {
+      const navBarCompId = navBarCompIdOf(props.chatroomId);
+      const passProps = { ...roomProps(props, navBarCompId), otherParticipantId };
+      const options = navigationOptions({ businessId: props.businessId, chatroomType: ChatroomType.MEMBER_TO_MEMBER, chatroom: props.chatroom, componentId, navBarCompId });
+      void (!passProps.asModal && componentId ? push(componentId, S.MEMBER_CHATROOM, passProps, options) : modal(S.MEMBER_CHATROOM, passProps, options));
+    },
+
+    openOnboardingChatroom({ componentId, businessId, chatroomId, otherParticipantId, chatroom }: { componentId: string; businessId: string; chatroomId: string; otherParticipantId?: string; chatroom?: unknown }) {
+      const screen = experimentService.isFeatureEnabled(InboxExperiments.MobileOnboardRedesign) ? S.ONBOARDING_CHATROOM : S.DEPRECATED_ONBOARDING_CHATROOM;
+      const navBarCompId = navBarCompIdOf(chatroomId);
+      const options = navigationOptions({ businessId, chatroomType: ChatroomType.ONBOARDING, chatroom, componentId, navBarCompId, navbarTitle: i18n('ONBOARDING_CHATROOM_TITLE') });
+      void push(componentId, screen, { otherParticipantId, componentId, navBarCompId, businessId, chatroomId, ignoreTheme: true }, options);
+    },
+
+    openRequestPaymentScreen(props: { businessId: string; chatroomId: string; contactId?: string; deliveryMethod?: string }) {
+      void modal(S.REQUEST_PAYMENT, { ...props }, titleOf(i18n('PAYMENT_REQUEST_SCREEN_TITLE')));
+    },
+
+    openInboxSettings({ businessId, componentId, businessName }: { businessId: string; componentId: string; businessName?: string }) {
+      void push(componentId, S.SETTINGS, { businessId, businessName, ignoreTheme: true }, titleOf(i18n('SETTINGS_SCREEN_TITLE'), businessName));
+    },
+
+    pushAboutVornInboxScreen({ componentId, businessId, businessName }: { componentId: string; businessId: string; businessName?: string }) {
+      void push(componentId, S.ABOUT_VORN_INBOX, { businessId, businessName, componentId, ignoreTheme: true }, titleOf(i18n('ABOUT_VORN_INBOX_SETTINGS_TITLE'), businessName));
+    },
+
+    pushSettingsChatStatusScreen({ componentId, businessId, businessName }: { componentId: string; businessId: string; businessName?: string }) {
+      void push(componentId, S.CHAT_STATUS, { businessId, ignoreTheme: true }, titleOf(i18n('SETTINGS_CHAT_AVAILABILITY_STATUS_TITLE'), businessName));
+    },
+
+    pushSettingsGmailStatusScreen({ componentId, businessId, businessName }: { componentId: string; businessId: string; businessName?: string }) {
+      void push(componentId, S.GMAIL_STATUS, { businessId, ignoreTheme: true }, titleOf(i18n('SETTINGS_INTEGRATIONS_GMAIL_TITLE'), businessName));
+    },
+
+    pushNotificationSettingsScreen({ componentId, businessId, businessName }: { componentId: string; businessId: string; businessName?: string }) {
+      void push(componentId, OPENED.SITE_NOTIFICATIONS_SETTINGS, { businessId }, titleOf(i18n('SETTINGS_NOTIFICATIONS_TITLE'), businessName));
+    },
+
+    pushSavedRepliesScreen({ componentId, businessId, businessName, onEditItemPress }: { componentId: string; businessId: string; businessName?: string; onEditItemPress: (item: unknown, businessId: string) => void }) {
+      void push(
+        componentId,
+        S.SAVED_REPLIES_LIST,
+        { businessId, onSavedReplyItemPress: (item: unknown) => onEditItemPress(item, businessId), fromScreen: 'settings', ignoreTheme: true },
+        titleOf(i18n('SAVED_REPLIES_SCREEN_TITLE'), businessName),
+      );
+    },
+
+    pushSearchResultsScreen({ businessId, componentId, searchTerm, displayedSections }: { businessId?: string; componentId: string; searchTerm: string; displayedSections?: unknown }) {
+      const subtitle = businessId ? (getBusinessTitle(businessId) ?? '') : i18n('BUSINESS_SELECTOR_ALL_CHATS_INSIDE_PICKER');
+      void push(componentId, S.SEARCH_RESULTS, { businessId, searchTerm, displayedSections, ignoreTheme: true }, titleOf(i18n('SEARCH_RESULT_SCREEN_TITLE', { searchTerm }), subtitle));
+    },
+
+    pushArchivedChatroomsScreen({ businessId, filter, componentId }: { businessId: string; filter?: Record<string, unknown>; componentId: string }) {
+      void push(componentId, S.ChatRoomList, { businessId, filter: { ...filter, isArchived: true }, ignoreTheme: true }, titleOf(i18n('ARCHIVE_SCREEN_TITLE')));
+    },
+
+    pushChatroomsListModal({ businessId, subtitle }: { businessId: string; subtitle?: string }) {
+      const options = titleOf(i18n('MODAL_TITLE_EDIT_LIST'), subtitle);
+      options.topBar!.rightButtons = [{ id: 'done', text: i18n('EDIT_CHATROOMS_LIST_SCREEN_DONE_BUTTON') }];
+      void modal(S.ChatRoomList, { businessId, editListMode: true, stickyTopBanner: true }, options);
+    },
+
+    pushFilterChatroomsListModal({ businessId, businessName, setFilter }: { businessId: string; businessName?: unknown; setFilter: (filter: unknown) => void }) {
+      void modal(S.CHAT_LIST_FILTER, { businessId, setFilter }, titleOf(i18n('MODAL_TITLE_FILTER_LIST'), String(businessName ?? '')));
+    },
+
+    /** The task screen gets the contact with `id` set: its own, else its contact id. Without a tasks module nothing opens. */
+    async showAddTaskModal({ contact, businessId }: { contact: Record<string, unknown>; businessId: string }): Promise<string | undefined> {
+      if (!host.hasComponent(OPENED.CREATE_TASK)) return undefined;
+      const withId = { ...contact, id: contact.id ?? contact.contactId };
+      return modal(OPENED.CREATE_TASK, { contact: withId, businessId }, titleOf(i18n('CHATROOM_MENU_ACTIONS_CREATE_TASK')));
+    },
+
+    /** The given properties win over the modal's own, but a press always closes the keyboard after the given handler ran. */
+    showKeyboardModal(keyboard: KeyboardRecord, keyboardProps: Props & { onKeyboardItemPress?: (item: unknown) => void } = {}): Promise<string> {
+      const id = keyboard.keyboardComponentScreenId;
+      const close = () => void navigation.dismissModal(id);
+      const passProps = {
+        onClose: close,
+        fromScreen: 'keyboard',
+        ...keyboardProps,
+        onKeyboardItemPress: (item: unknown) => {
+          keyboardProps.onKeyboardItemPress?.(item);
+          close();
+        },
+      };
+      return modal(id, passProps, { topBar: { title: { text: keyboard.title } }, bottomTabs: { visible: false, drawBehind: true } }, id);
+    },
+
+    applyChatroomScreenNavigatorStyles(componentId: string, props: { topBanner?: unknown; navBarComponentIOS?: { name: string; passProps?: Props } | null }, topBannerChanged = false) {
+      const hasBanner = props.topBanner !== undefined && props.topBanner !== null && props.topBanner !== '';
+      const options: Options = { topBar: hasBanner || topBannerChanged ? { noBorder: hasBanner } : {} };
+      if (props.navBarComponentIOS) options.topBar!.title = { component: props.navBarComponentIOS };
+      navigation.mergeOptions(componentId, options);
+    },
+
+    /** Without a list the screen's right buttons go. */
+    setRightButtons(componentId: string, buttons: TopBarButton[] = []) {
+      navigation.mergeOptions(componentId, { topBar: { rightButtons: buttons } });
+    },
+
+    closeScreen(componentId: string, asModal: boolean): Promise<string> {
+      return asModal ? navigation.dismissModal(componentId) : navigation.pop(componentId);
+    },
+
+    /** The business's own page, where the build has it. */
+    pushBusinessAboutTab({ businessId, componentId }: { businessId: string; componentId: string }) {
+      if (!host.hasComponent(OPENED.BUSINESS_PAGE)) return;
+      void push(componentId, OPENED.BUSINESS_PAGE, { businessId });
+    },
+
+    async openGmailIntegrationModal(businessId: string): Promise<void> {
+      await modal(S.GMAIL_INTEGRATION, { businessId, ignoreTheme: true }, titleOf(i18n('SETTINGS_INTEGRATIONS_GMAIL_TITLE')));
+    },
+
+    /**
+     * Only the inbox's own articles open in its web view: an address from anywhere else could
+     * put a stranger's page inside the app's frame.
+     */
+    openWebViewModal(url: string): boolean {
+      if (!isArticleLink(url)) {
+        console.warn('Chat: not an address of the inbox articles; the web view stays closed');
+        return false;
+      }
+      void modal(INBOX_SCREENS.WEB_VIEW_MODAL, { url }, undefined, INBOX_SCREENS.WEB_VIEW_MODAL);
+      return true;
+    },
+  };
+  return Object.freeze(api);
+}
+
+export type InboxNavigation = ReturnType<typeof createInboxNavigation>;
+
+export const inboxNavigation: InboxNavigation = createInboxNavigation();

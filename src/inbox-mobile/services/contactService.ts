@@ -1,0 +1,34 @@
+// What the inbox asks of the contacts and tasks modules. Either may be missing from an edition,
+// so every call asks the registry first; without the module the call does nothing.
+import { host } from '@engine/modules/utilities';
+import { Navigation } from '@native/navigation';
+import { CALLED, OPENED } from '../ids';
+
+/** The caller's name the contacts module is given. */
+export const INBOX_ORIGIN = 'Inbox';
+
+export const contactService = Object.freeze({
+  /** The contact's card over the conversation; false when the build has no contact cards. */
+  viewContact({ businessId, contactId, componentId, referral }: { businessId: string; contactId: string; componentId: string; referral?: string }): boolean {
+    if (!host.hasComponent(OPENED.CONTACT_CARD)) return false;
+    void Navigation.push(componentId, { component: { name: OPENED.CONTACT_CARD, passProps: { contactId, businessId, componentId, origin: referral ?? INBOX_ORIGIN } } });
+    return true;
+  },
+
+  /** The contact's edit form as a modal; settles once it is shown, or at once with false without a contacts module. */
+  async updateContact({ businessId, contactId, onDone }: { businessId: string; contactId: string; onDone?: (contact: unknown) => void }): Promise<boolean> {
+    if (!host.hasComponent(OPENED.UPDATE_CONTACT)) return false;
+    await Navigation.showModal({ stack: { children: [{ component: { name: OPENED.UPDATE_CONTACT, passProps: { businessId, contactId, origin: INBOX_ORIGIN, onDone } } }] } });
+    return true;
+  },
+
+  /** The contacts module's answer; nothing when the build has no contacts module to ask. */
+  async ensureProfileIsPublic(businessId: string): Promise<boolean | undefined> {
+    if (!host.hasMethod(CALLED.ENSURE_PROFILE_IS_PUBLIC)) return undefined;
+    const answer: unknown = await host.invoke(CALLED.ENSURE_PROFILE_IS_PUBLIC, { businessId, origin: INBOX_ORIGIN });
+    return answer === true;
+  },
+
+  /** Whether the add-task modal has a task screen to show. */
+  canAddTask: (): boolean => host.hasComponent(OPENED.CREATE_TASK),
+});
