@@ -32,5 +32,13 @@ export function articleLinks(): Readonly<Record<ArticleKey, string>> {
   return Object.freeze(table);
 }
 
+/** The link table by key, each address read from the settings when it is asked for. */
+export const VORN_TO: Readonly<Record<ArticleKey, string>> = Object.freeze(
+  Object.defineProperties(
+    {} as Record<ArticleKey, string>,
+    Object.fromEntries(ARTICLE_KEYS.map((key) => [key, { enumerable: true, get: () => articleLinks()[key] }])),
+  ),
+);
+
 /** Whether the address is one of the table's: the modal web view opens nothing else. */
 export const isArticleLink = (address: unknown): address is string => typeof address === 'string' && Object.values(articleLinks()).includes(address);

@@ -19,6 +19,7 @@ const general = {
   closeSmall: lineIcon(GLYPHS.close, 16),
   closeLarge: lineIcon(GLYPHS.close, 32),
   starFilled: filledIcon(GLYPHS.star),
+  exclamationOutline: lineIcon('<circle cx="12" cy="12" r="8.5"/><path d="M12 7.5v5.5M12 16.4v.2"/>'),
 };
 
 // One icon per feature, and a small variant under the same name with "_s".
