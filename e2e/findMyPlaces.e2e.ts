@@ -1,6 +1,8 @@
 // Find my places from its link: the demo user's three places with a member profile, one
-// unticked, the other two added and then listed on the home.
+// unticked, the other two added and then listed on the home; and from the empty home of a user
+// who confirms the e-mail address first.
 import { HomeTestIds } from '@app/../platform/home/testIds';
+import { AuthTestIds } from '../src/auth/screens/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import en from '../src/discovery/translations/en';
 import { openPhone, useAppInBrowser } from './browser';
@@ -31,6 +33,35 @@ describe('find my places in the places app', () => {
     await page.waitForSelector(id(HomeTestIds.homeMemberView(CEDAR)));
     await page.waitForSelector(id(HomeTestIds.homeMemberView(TIDEWATER)));
     expect(await page.$(id(HomeTestIds.homeMemberView(MAPLE)))).toBeNull();
+    await shot('home');
+    expect(errors).toEqual([]);
+  });
+
+  it('leads a user with an unconfirmed address through the confirmation first, then shows and adds the places', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'find-my-places-unverified');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.click(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
+    await page.waitForSelector(`text=${en.DISCOVERY_FIND_MY_PLACES_UNVERIFIED.replace('{{count}}', '2')}`);
+    expect(await page.$(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND))).toBeNull();
+    await shot('count-only');
+
+    await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_CONFIRM));
+    await page.waitForSelector(id(AuthTestIds.CONFIRM_ACCOUNT.confirmed));
+    const { mails } = await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=noor@vorn.example`)).json();
+    expect(mails).toHaveLength(1);
+    await shot('confirmation-sent');
+    expect((await fetch(app.sandbox.url + mails[0].link)).status).toBe(200);
+    await page.click(id(AuthTestIds.CONFIRM_ACCOUNT.confirmed));
+    await page.waitForSelector(`text=${en.DISCOVERY_EMAIL_CONFIRMED_SUCCESS}`);
+    await page.waitForSelector(`text=${en.DISCOVERY_FIND_MY_PLACES_FOUND.replace('{{count}}', '2')}`);
+    await shot('confirmed');
+
+    await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
+    for (const place of [CEDAR, TIDEWATER]) await page.waitForSelector(id(DiscoveryTestIds.place(place)));
+    await page.click(id(DiscoveryTestIds.OTHER_PLACES_RESULT_ADD));
+    await page.waitForSelector(`text=${en.DISCOVERY_PLACES_ADDED_TOAST.replace('{{count}}', '2')}`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(CEDAR)));
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(TIDEWATER)));
     await shot('home');
     expect(errors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // Writes the login service's demo accounts with salted scrypt hashes. The clear passwords
 // are given on the command line, never kept in the repository:
 //   npx tsx sandbox/seed/make-accounts.ts demo=<password> captcha=<password> twofactor=<password> \
-//     blocked=<password> unconfirmed=<password> > sandbox/seed/accounts.json
+//     blocked=<password> unconfirmed=<password> noor=<password> > sandbox/seed/accounts.json
 import { hashSecret } from '../services/login/passwords';
 
 const ACCOUNTS = [
@@ -10,6 +10,8 @@ const ACCOUNTS = [
   { key: 'twofactor', email: 'twofactor@vorn.app', userId: 'mara', mailStatus: 'VERIFIED_OPT_IN', twoFactorMethod: 'EMAIL' },
   { key: 'blocked', email: 'blocked@vorn.app', userId: 'blocked', mailStatus: 'VERIFIED_OPT_IN', blocked: true },
   { key: 'unconfirmed', email: 'unconfirmed@vorn.app', userId: 'mara', mailStatus: 'NOT_VERIFIED', requiresConfirmation: true },
+  // signs in, but has not confirmed the address: the places of its member profiles wait for it
+  { key: 'noor', email: 'noor@vorn.example', userId: 'noor', mailStatus: 'NOT_VERIFIED' },
 ];
 
 // Members of the demo businesses' sites; one of them has no platform account.

@@ -42,6 +42,7 @@ import { createChatService, chatIdentitiesOf } from './chat';
 import { createEditorPageService } from './editor-page';
 import { createDashboardService } from './dashboard';
 import { createPagesService } from './pages';
+import { createDiscoveryService } from './discovery';
 import { createBookmarksService } from './bookmarks';
 import { createGifSearchService } from './gif-search';
 import { createVideoUrlCheckService } from './video-url-check';
@@ -84,6 +85,8 @@ export function createServices() {
   });
   const rights = createBusinessRights({ key: resolveInstanceKey(), findMembership: (userId, businessId) => state.store.businessOf(userId, businessId) });
   const account = createAccountService();
+  // The e-mail status knows the site-member service's members too, as the platform's does.
+  const login = createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember });
   const contacts = createContactsService({ rights, businessesOf: (userId) => state.store.businessesOf(userId) as never });
   return {
     bi: createBiService(),
@@ -98,8 +101,7 @@ export function createServices() {
     // The library knows its business only from the site media token the upload road issued.
     siteMedia: library.siteMedia,
     pimble,
-    // The e-mail status knows the site-member service's members too, as the platform's does.
-    login: createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember }),
+    login,
     captcha: createCaptchaService(),
     editorPage: createEditorPageService(),
     identity: createIdentityService(),
@@ -110,6 +112,11 @@ export function createServices() {
     invitations: createInvitationsService({
       findBusiness: (businessId) => state.store.publicRecord(businessId) as { title?: string } | undefined,
       isMember: (userId, businessId) => state.store.businessOf(userId, businessId) !== undefined,
+      // A user's e-mail counts as verified as the login service knows it.
+      isEmailVerified: (userId) => {
+        const email = state.store.getUser(userId)?.email;
+        return email ? login.isEmailVerified(email) : undefined;
+      },
       onMemberJoined: ({ userId, businessId }) => {
         state.store.addMembership({ userId, businessId, roles: ['member'], permissions: [], isManager: false, isMember: true, userProps: {} });
       },
@@ -152,6 +159,7 @@ export function createServices() {
     notifications: createNotificationsService({ rights, businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     dashboard: createDashboardService({ rights }),
     pages: createPagesService({ rights }),
+    discovery: createDiscoveryService({ places: () => state.store.seed.businesses, isMember: (userId, businessId) => state.store.businessOf(userId, businessId) !== undefined }),
     contributors: createContributorsService({ rights, titleOf: (businessId) => (state.store.publicRecord(businessId) as { title?: string } | undefined)?.title }),
     bookmarks: createBookmarksService({ rights }),
     gifSearch: createGifSearchService(),

@@ -33,6 +33,8 @@ export const USED_IDS = Object.freeze({
   BLOG_OPEN_MANAGE_POSTS: 'NewBlog.openManagePostsScreen',
   BLOG_OPEN_SUBMIT_POST: 'NewBlog.openCorlinSubmitPostScreen',
   BLOG_CATEGORY_CARDS: 'NewBlog.PersonalizedCategoryCardList',
+  JOIN_SCREEN: 'invites.JoinScreen',
+  ENTER_CODE: 'invites.EnterCode',
   FETCH_BUSINESS: 'core.fetchBusiness',
   SIGNED_INSTANCE: 'core.getSignedInstance',
 } as const);

@@ -11,6 +11,7 @@ import { i18n } from './translations';
 import DiscoveryModule from './module';
 import { LINKS, METHODS, SCREENS } from './ids';
 import { table } from '@app/config/packages/discovery';
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -69,7 +70,7 @@ describe('the surface', () => {
 
 const THREE = ['b1', 'b2', 'b3'];
 
-function flowWith(answer: unknown, join: (businessId: string) => Promise<void> = async () => undefined) {
+function flowWith(answer: unknown | (() => unknown), join: (businessId: string) => Promise<void> = async () => undefined) {
   const store = createFindMyPlacesStore();
   const log = vi.fn();
   const toast = vi.fn();
@@ -78,7 +79,7 @@ function flowWith(answer: unknown, join: (businessId: string) => Promise<void> =
   const deps: FlowDeps = {
     store,
     client: {
-      findMyJoinablePlaces: async () => answer as never,
+      findMyJoinablePlaces: async () => (typeof answer === 'function' ? answer() : answer) as never,
       fetchJoinablePlacesDetails: async ({ businessIds }) => ({ joinDetails: Object.fromEntries(businessIds.map((id) => [id, { title: `Place ${id}` }])) }),
       joinPlace: ({ businessId }) => join(businessId),
     },
@@ -153,3 +154,39 @@ describe('joining', () => {
     expect(tried).toEqual(THREE);
   });
 });
+
+describe('the e-mail confirmation', () => {
+  function confirming(sent: { ok: boolean }) {
+    const shown: { verify?: () => Promise<boolean>; onVerified?: () => void } = {};
+    const send = vi.fn(async () => sent);
+    const double = installHostDouble({
+      methods: {
+        'vorn.auth.sendConfirmationEmail': send,
+        'vorn.auth.showConfirmationSuccess': (_componentId: string, _email: string, verify: () => Promise<boolean>, onVerified: () => void) => Object.assign(shown, { verify, onVerified }),
+      },
+    });
+    onTestFinished(() => double.uninstall());
+    return { send, shown };
+  }
+
+  it('sends the mail, and the verify check answers false until the server gives the ids', async () => {
+    const { send, shown } = confirming({ ok: true });
+    let verified = false;
+    const { flow, toast } = flowWith(() => (verified ? { businesses: { businessIds: THREE } } : { businessCount: 3 }));
+    await flow.startEmailConfirmationFlow('fmp', 'home');
+    expect(send).toHaveBeenCalledWith('demo@vorn.app');
+    expect(await shown.verify!()).toBe(false);
+    verified = true;
+    expect(await shown.verify!()).toBe(true);
+    shown.onVerified!();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(i18n('DISCOVERY_EMAIL_CONFIRMED_SUCCESS')));
+  });
+
+  it('stops when the mail could not be sent', async () => {
+    const { shown } = confirming({ ok: false });
+    const { flow } = flowWith({ businessCount: 3 });
+    await flow.startEmailConfirmationFlow('fmp', 'home');
+    expect(shown.verify).toBeUndefined();
+  });
+});
+

@@ -7,6 +7,7 @@ import { Navigation } from '@native/navigation';
 import { toggleToast } from '@ui-kit/components/screen';
 import { Colors } from '@ui-kit/controls';
 import { createDiscoveryClient, type DiscoveryClient } from './api/client';
+import { logDiscoveryEvent, type DiscoveryBiEvent } from './bi';
 import { SCREENS } from './ids';
 import { DISCOVERY_SETTINGS } from './settings';
 import { setFindMyPlacesIncomplete } from './storage';
@@ -64,7 +65,7 @@ export type BiFields = Record<string, unknown>;
 export interface FlowDeps {
   store: FindMyPlacesStore;
   client: Pick<DiscoveryClient, 'findMyJoinablePlaces' | 'fetchJoinablePlacesDetails' | 'joinPlace'>;
-  log: (event: string, fields: BiFields) => void;
+  log: (event: DiscoveryBiEvent, fields: BiFields) => void;
   toast: (message: string, backgroundColor?: string) => void;
   dismissModal: (componentId: string) => Promise<unknown>;
   push: (componentId: string, screen: string, props: Record<string, unknown>) => Promise<unknown>;
@@ -163,10 +164,6 @@ export function createFindMyPlacesFlow(deps: FlowDeps) {
 
 export type FindMyPlacesFlow = ReturnType<typeof createFindMyPlacesFlow>;
 
-/** The package's BI source and the numbers of its find-my-places events. */
-const DISCOVERY_BI_SOURCE = 88;
-const DISCOVERY_BI_EVENTS = { logFindMyPlacesCheck: 801, logFindMyPlacesButtonClicked: 802, logFindMyPlacesAddClicked: 803 } as const;
-
 export const FIND_MY_PLACES_ONBOARDING_EXPERIMENT = 'specs.ulq.FindMyPlacesOnboarding';
 export const isFindMyPlacesOnboarding = () => host.isOn(FIND_MY_PLACES_ONBOARDING_EXPERIMENT);
 
@@ -175,13 +172,7 @@ export const findMyPlacesStore = createFindMyPlacesStore();
 export const findMyPlacesFlow = createFindMyPlacesFlow({
   store: findMyPlacesStore,
   client: createDiscoveryClient(),
-  log: (event, fields) => {
-    try {
-      host.logBi({ src: DISCOVERY_BI_SOURCE, evid: DISCOVERY_BI_EVENTS[event as keyof typeof DISCOVERY_BI_EVENTS] ?? 0, ...fields } as never);
-    } catch {
-      // events never stop the flow
-    }
-  },
+  log: logDiscoveryEvent,
   toast: (message, backgroundColor) => toggleToast({ visible: true, message, position: 'bottom', autoDismiss: 3000, ...(backgroundColor ? { backgroundColor } : { preset: 'success' }) }),
   dismissModal: (componentId) => Navigation.dismissModal(componentId).catch(() => Navigation.popToRoot(componentId)),
   push: (componentId, name, passProps) => Navigation.push(componentId, { component: { name, passProps } }),

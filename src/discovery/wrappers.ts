@@ -24,8 +24,12 @@ export const platform = {
 
 export const contacts = { fetchInfo: (params: { businessId: string; id: string }) => host.invoke<Promise<unknown>>(USED_IDS.CONTACTS_FETCH_INFO, params) };
 
+// The blog is not in every build: its component is asked for, and its methods called, only when
+// the registry has them; without them there is nothing and nothing is done.
 export const blog = {
-  getPersonalizedPostCarouselComponent: () => host.component(USED_IDS.BLOG_POST_CAROUSEL),
-  openManagePostsScreen: (params: { businessId: string; componentId: string }) => host.invoke<unknown>(USED_IDS.BLOG_OPEN_MANAGE_POSTS, params),
-  openCorlinSubmitPostScreen: (params: { businessId: string; biOrigin: string }) => host.invoke<unknown>(USED_IDS.BLOG_OPEN_SUBMIT_POST, params),
+  getPersonalizedPostCarouselComponent: () => (host.hasComponent(USED_IDS.BLOG_POST_CAROUSEL) ? host.component(USED_IDS.BLOG_POST_CAROUSEL) || undefined : undefined),
+  openManagePostsScreen: (params: { businessId: string; componentId: string }) => host.invokeIfPresent<unknown>(USED_IDS.BLOG_OPEN_MANAGE_POSTS, params),
+  openCorlinSubmitPostScreen: (params: { businessId: string; biOrigin: string }) => host.invokeIfPresent<unknown>(USED_IDS.BLOG_OPEN_SUBMIT_POST, params),
+  /** whether the blog's category cards can be shown */
+  hasCategoryCards: () => host.hasComponent(USED_IDS.BLOG_CATEGORY_CARDS),
 };

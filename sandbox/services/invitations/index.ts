@@ -75,6 +75,8 @@ export interface InvitationsServiceDeps {
   findBusiness?(businessId: string): Partial<InvitedBusiness> & { title?: string } | undefined;
   /** whether the user already belongs to the business */
   isMember?(userId: string, businessId: string): boolean;
+  /** whether the user has confirmed the e-mail address; nothing when it is not known (the seed's list decides) */
+  isEmailVerified?(userId: string): boolean | undefined;
   /** makes the user a member of the business: the state service's store in the sandbox */
   onMemberJoined?(membership: NewMembership): void;
   /** the business a signed instance was issued for, when it is valid */
@@ -138,6 +140,7 @@ export function createInvitationsService({
   now = Date.now,
   findBusiness = () => undefined,
   isMember = () => false,
+  isEmailVerified = () => undefined,
   onMemberJoined = () => {},
   businessOfInstance = defaultBusinessOfInstance(isMember),
 }: InvitationsServiceDeps = {}) {
@@ -145,6 +148,8 @@ export function createInvitationsService({
   const joinable = new Map(seed.joinableBusinesses.map((entry) => [entry.businessId, entry]));
   const contacts: InvitationContact[] = structuredClone(seed.contacts);
   const unverified = new Set(seed.unverifiedEmailUsers);
+  // The places found through a member profile are shown, and joined, only once the address is confirmed.
+  const profileUnverified = (userId: string) => unverified.has(userId) || isEmailVerified(userId) === false;
   const inactive = new Map((seed.inactiveProfiles ?? []).map((entry) => [entry.userId, new Set(entry.businessIds)]));
   const hasInactiveProfile = (userId: string, businessId: string) => inactive.get(userId)?.has(businessId) === true;
   const magicLinks = new Map<string, MagicLink>();
@@ -216,7 +221,7 @@ export function createInvitationsService({
     const entry = joinable.get(businessId);
     // A member profile the user already holds there lets the user in without an invitation.
     if (hasInactiveProfile(session.userId, businessId)) {
-      if (unverified.has(session.userId)) return refuse(ERRORS_CODE.VERIFY_EMAIL_REQUIRED, 'Verify your e-mail address first');
+      if (profileUnverified(session.userId)) return refuse(ERRORS_CODE.VERIFY_EMAIL_REQUIRED, 'Verify your e-mail address first');
       inactive.get(session.userId)!.delete(businessId);
       onMemberJoined({ userId: session.userId, businessId, profilePrivacyStatus: text(body.profilePrivacyStatus) || undefined });
       return { body: { businessId, status: JoinStatus.JOINED } satisfies JoinAnswer };
@@ -260,7 +265,7 @@ export function createInvitationsService({
   const joinablePlaces = (req: SandboxRequest): SandboxResponse => {
     const userId = getSession(req)!.userId;
     const businessIds = [...(inactive.get(userId) ?? [])].filter((id) => !isMember(userId, id));
-    return { body: unverified.has(userId) ? { businessCount: businessIds.length } : { businesses: { businessIds } } };
+    return { body: profileUnverified(userId) ? { businessCount: businessIds.length } : { businesses: { businessIds } } };
   };
 
   /** Owner-side calls name their business by its signed instance, never by a field of the body. */

@@ -424,5 +424,10 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
     },
     ...createBrandedAppsRoutes(),
   ];
-  return { routes, mails };
+  /** Whether the account of that address has confirmed it; nothing for an address without an account. */
+  const isEmailVerified = (email: string): boolean | undefined => {
+    const found = accounts.get(normalEmail(email));
+    return found ? found.mailStatus.startsWith('VERIFIED') : undefined;
+  };
+  return { routes, mails, isEmailVerified };
 }

@@ -18,6 +18,7 @@ const PASSWORDS = {
   'twofactor@vorn.app': 'VornTwoFactor!2026',
   'blocked@vorn.app': 'VornBlocked!2026',
   'unconfirmed@vorn.app': 'VornUnconfirmed!2026',
+  'noor@vorn.example': 'VornNoor!2026',
 };
 const SITE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 

@@ -1,8 +1,9 @@
 // The places client of discovery over the host's JSON client: the joinable-places check, their
-// details from the invitations service, and joining one place through the invitations module.
+// details from the invitations service, the place search, and joining one place through the
+// invitations module.
 // Every answer is read by its schema.
 import { host as defaultHost, type Host } from '@engine/modules/utilities';
-import { DISCOVERY_PATHS, joinablePlacesAnswerSchema, joinablePlacesDetailsAnswerSchema } from './contract';
+import { DISCOVERY_PATHS, joinablePlacesAnswerSchema, joinablePlacesDetailsAnswerSchema, placeSearchAnswerSchema } from './contract';
 import { USED_IDS } from '../constants';
 
 function pageOrigin(): string {
@@ -22,6 +23,9 @@ export function createDiscoveryClient(deps: DiscoveryClientDeps = {}) {
     findMyJoinablePlaces: () => getHost().json.request(base() + DISCOVERY_PATHS.JOINABLE_PLACES, { method: 'GET', answer: joinablePlacesAnswerSchema }),
     fetchJoinablePlacesDetails: ({ businessIds }: { businessIds: string[] }) =>
       getHost().json.request(base() + DISCOVERY_PATHS.JOINABLE_PLACES_DETAILS, { method: 'POST', answer: joinablePlacesDetailsAnswerSchema, json: { businessIds } }),
+    /** The places whose name holds the typed words. */
+    searchPlaces: (query: string, signal?: AbortSignal) =>
+      getHost().json.request(base() + DISCOVERY_PATHS.SEARCH_PLACES, { method: 'GET', answer: placeSearchAnswerSchema, query: { query }, ...(signal ? { signal } : {}) }),
     /** Joins one place; fails by throwing. */
     joinPlace: async ({ businessId }: { businessId: string }): Promise<void> => {
       await getHost().invoke<Promise<unknown>>(USED_IDS.JOIN_PLACE, { businessId });

@@ -7,7 +7,15 @@ export const DISCOVERY_PATHS = Object.freeze({
   JOINABLE_PLACES: '/_api/invitations/v1/joinable-places',
   /** the invitations service's own details of joinable places, given {businessIds} */
   JOINABLE_PLACES_DETAILS: '/_api/invitations/v1/joinable',
+  /** the platform's place search by name, given `query` */
+  SEARCH_PLACES: '/_api/discovery/v1/places/search',
 } as const);
+
+/** the most results one search gives */
+export const PLACE_SEARCH_LIMIT = 20;
+export const placeSearchQuerySchema = z.object({ query: z.string().trim().min(1).max(100) });
+export const placeSearchResultSchema = z.looseObject({ businessId: z.string().min(1), title: z.string(), imageUrl: z.string().optional(), alreadyMember: z.boolean() });
+export const placeSearchAnswerSchema = z.looseObject({ results: z.array(placeSearchResultSchema) });
 
 export const joinablePlacesAnswerSchema = z.union([
   z.looseObject({ businesses: z.looseObject({ businessIds: z.array(z.string().min(1)) }) }),
@@ -20,4 +28,5 @@ export const joinDetailSchema = z.looseObject({ title: z.string(), imageUrl: z.s
 export const joinablePlacesDetailsAnswerSchema = z.looseObject({ joinDetails: z.record(z.string(), joinDetailSchema).optional() });
 
 export type JoinablePlacesAnswer = z.infer<typeof joinablePlacesAnswerSchema>;
+export type PlaceSearchAnswer = z.infer<typeof placeSearchAnswerSchema>;
 export type JoinablePlacesDetailsAnswer = z.infer<typeof joinablePlacesDetailsAnswerSchema>;

@@ -71,14 +71,14 @@ export function FindMyOtherPlacesScreen({ componentId, origin = 'deep link', inM
       ) : verified ? (
         <>
           <Text style={[Typography.bodyBold, styles.centred, styles.gap]} accessibilityLiveRegion="polite">
-            {i18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count: state.businessCount })}
+            {state.businessCount === 1 ? i18n('DISCOVERY_FIND_MY_PLACES_FOUND_ONE') : i18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count: state.businessCount })}
           </Text>
           <Button testID={ids.FIND_MY_OTHER_PLACES_FIND} label={i18n('DISCOVERY_FIND_MY_PLACES_BUTTON')} onPress={() => void findMyPlacesFlow.showJoinablePlacesResults(componentId, origin)} style={styles.gap} />
         </>
       ) : (
         <>
           <Text style={[Typography.bodyBold, styles.centred, styles.gap]} accessibilityLiveRegion="polite">
-            {i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED', { count: state.businessCount })}
+            {state.businessCount === 1 ? i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED_ONE') : i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED', { count: state.businessCount })}
           </Text>
           <Button testID={ids.FIND_MY_OTHER_PLACES_CONFIRM} label={i18n('DISCOVERY_FIND_MY_PLACES_CONFIRM_BUTTON')} onPress={() => void findMyPlacesFlow.startEmailConfirmationFlow(componentId, origin)} style={styles.gap} />
         </>

@@ -1,10 +1,10 @@
-import { createTranslations, lazyTables, type TranslationTable } from '@ui-kit/foundation/translations';
+import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
 import en from './en';
 
-// English comes with the package's screens; another locale is its own chunk.
+// English comes with the package's screens; each other locale is a chunk of its own.
 export const discoveryTranslations = createTranslations({
   en: () => en,
-  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./*.ts', '!./index.ts', '!./en.ts', '!./*.test.ts'])),
+  ...tablesInChunk(() => import('./tables')),
 });
 
 export const i18n = (key: keyof typeof en, params?: Record<string, unknown>) => discoveryTranslations.i18n(key, params as never);

@@ -7,11 +7,14 @@ export const table: ModuleAPIJSON = {
   components: {
     'vorn.discovery.FindMyOtherPlaces': PACKAGE,
     'vorn.discovery.OtherPlacesResult': PACKAGE,
+    'vorn.discovery.Search': PACKAGE,
+    'vorn.discovery.SearchHelpArticle': PACKAGE,
   },
   methods: {
     'vorn.discovery.startFindMyPlaces': PACKAGE,
     'vorn.discovery.hasJoinablePlaces': PACKAGE,
     'vorn.discovery.getFindMyPlacesIncomplete': PACKAGE,
+    'vorn.discovery.openSearch': PACKAGE,
   },
   deepLinks: { 'discovery/findMyPlaces': PACKAGE },
 };

@@ -1,0 +1,53 @@
+// The place search, opened from the join-with-a-code screen: a place found by name, offline
+// presses that say so instead of going anywhere, and a place the user belongs to opened from its
+// result.
+import { InvitesTestIds } from '../src/invites/testIds';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { DiscoveryTestIds } from '../src/discovery/testIds';
+import en from '../src/discovery/translations/en';
+import { openPhone, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const CEDAR = 'a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41';
+const SEARCH_INPUT = `${id(DiscoveryTestIds.SEARCH_INPUT)} input, input${id(DiscoveryTestIds.SEARCH_INPUT)}`;
+
+describe('the place search in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it('finds a place by name, says it is offline instead of opening one, and opens a place of the user', async () => {
+    await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.InvitesEnterCodePlacesSearch': 'true' }) });
+    const { page, errors, shot } = await openPhone(app.browser, 'discovery-search');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    await page.click(id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES));
+    await page.waitForSelector(id(DiscoveryTestIds.SEARCH_INPUT));
+    // The demo user still has places to find: the search offers them before anything is typed.
+    await page.waitForSelector(`text=${en.AMBREL_SEARCH_DEFAULT_STATE_QUESTION}`);
+    await shot('default');
+
+    await page.fill(SEARCH_INPUT, 'cedar');
+    await page.waitForSelector(id(DiscoveryTestIds.searchResult(CEDAR)));
+    await shot('found');
+    await page.fill(SEARCH_INPUT, 'no such place');
+    await page.waitForSelector(`text=${en.AMBREL_SEARCH_EMPTY_STATE_COULDNT_FIND.replace('{{query}}', 'no such place')}`);
+    await shot('nothing');
+
+    await page.fill(SEARCH_INPUT, 'harbour');
+    await page.waitForSelector(id(DiscoveryTestIds.searchResult(HARBOUR)));
+    await page.context().setOffline(true);
+    await page.click(id(DiscoveryTestIds.searchResult(HARBOUR)));
+    await page.waitForSelector(`text=${en.CONNECTIVITY_ERROR_TOAST}`);
+    await shot('offline');
+    expect(await page.$(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER))).toBeNull();
+
+    await page.context().setOffline(false);
+    await page.waitForSelector(`text=${en.CONNECTIVITY_ERROR_TOAST}`, { state: 'detached' });
+    await page.click(id(DiscoveryTestIds.searchResult(HARBOUR)));
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Harbour Cafe")`);
+    await shot('opened');
+    expect(errors).toEqual([]);
+  });
+});

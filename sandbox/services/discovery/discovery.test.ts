@@ -1,0 +1,59 @@
+// @vitest-environment node
+// The discovery routes over real HTTP: the place search, and the places found through a user's
+// member profiles, whose ids wait for the e-mail confirmation.
+import { startSandbox, type Sandbox } from '../../server';
+import { DISCOVERY_PATHS } from '../../../src/discovery/api/contract';
+import { INVITES_PATHS } from '../../../src/invites/api/contract';
+import { endpoints, routePath } from '@engine/modules/utilities/loginServiceContract';
+
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const CEDAR = 'a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41';
+const TIDEWATER = 'b7e29d14-83a6-4f5b-a2c0-1d9e8f4b6a53';
+
+let sandbox: Sandbox;
+beforeEach(async () => {
+  sandbox = await startSandbox();
+});
+afterEach(() => sandbox.close());
+
+async function as(user: string) {
+  const login = await fetch(`${sandbox.url}/_sandbox/session?user=${user}`, { redirect: 'manual' });
+  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  return (path: string, init: RequestInit = {}) => fetch(sandbox.url + path, { ...init, headers: { 'content-type': 'application/json', cookie, ...(init.headers as Record<string, string>) } });
+}
+
+const search = (call: Awaited<ReturnType<typeof as>>, query: string) => call(`${DISCOVERY_PATHS.SEARCH_PLACES}?query=${encodeURIComponent(query)}`);
+
+describe('the place search', () => {
+  it.each([
+    ['one word, any case', 'harbour', [[HARBOUR, true]]],
+    ['every word, in any order', 'hall climbing', [[CEDAR, false]]],
+    ['a word no name holds', 'harbour zzz', []],
+  ])('finds places by %s, each saying whether the user belongs to it', async (_case, query, expected) => {
+    const answer = await (await search(await as('demo'), query)).json();
+    expect(answer.results.map((result: { businessId: string; alreadyMember: boolean }) => [result.businessId, result.alreadyMember])).toEqual(expected);
+  });
+
+  it.each([
+    ['an empty query', async () => search(await as('demo'), '  '), 400],
+    ['nobody signed in', async () => fetch(`${sandbox.url}${DISCOVERY_PATHS.SEARCH_PLACES}?query=harbour`), 401],
+  ])('refuses %s', async (_case, send, status) => {
+    expect((await send()).status).toBe(status);
+  });
+});
+
+describe('the places of a member profile', () => {
+  it('gives an unverified user only the count, the ids once the address is confirmed, and joins then', async () => {
+    const call = await as('noor');
+    expect(await (await call(DISCOVERY_PATHS.JOINABLE_PLACES)).json()).toEqual({ businessCount: 2 });
+    expect((await call(INVITES_PATHS.joinPlace, { method: 'POST', body: JSON.stringify({ businessId: CEDAR }) })).status).not.toBe(200);
+
+    await call(`${routePath(endpoints.sendVerifyEmail)}?email=noor%40vorn.example`);
+    const { mails } = await (await fetch(`${sandbox.url}/_sandbox/mail?to=noor@vorn.example`)).json();
+    expect((await fetch(sandbox.url + mails.at(-1).link)).status).toBe(200);
+
+    expect(await (await call(DISCOVERY_PATHS.JOINABLE_PLACES)).json()).toEqual({ businesses: { businessIds: [CEDAR, TIDEWATER] } });
+    expect((await call(INVITES_PATHS.joinPlace, { method: 'POST', body: JSON.stringify({ businessId: CEDAR }) })).status).toBe(200);
+    expect(await (await call(DISCOVERY_PATHS.JOINABLE_PLACES)).json()).toEqual({ businesses: { businessIds: [TIDEWATER] } });
+  });
+});

@@ -1,0 +1,110 @@
+// The place search: its connectivity rule, what pressing a result opens, the banner that offers
+// the user's own places, and the screen's searches as the user types.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Keyboard } from '@native/keyboard';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
+import { requireConnectivityWith } from '../connectivity';
+import { DiscoveryTestIds as ids } from '../testIds';
+import { i18n } from '../translations';
+import { SearchDefaultState, onSearchResultPress } from './searchParts';
+import { SEARCH_DEBOUNCE_MS, SearchScreen } from './SearchScreen';
+
+afterEach(() => {
+  toggleToast({ visible: false });
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('requireConnectivity', () => {
+  it('runs the action online and gives its result', () => {
+    const action = vi.fn(() => 'done');
+    expect(requireConnectivityWith(true, action)).toBe('done');
+    expect(getGlobalToastProps()?.visible).not.toBe(true);
+  });
+
+  it('offline runs nothing, closes the keyboard and shows the connectivity toast for 3 seconds', () => {
+    const dismiss = vi.spyOn(Keyboard, 'dismiss');
+    const action = vi.fn();
+    expect(requireConnectivityWith(false, action)).toBeUndefined();
+    expect(action).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalled();
+    expect(getGlobalToastProps()).toMatchObject({ visible: true, message: i18n('CONNECTIVITY_ERROR_TOAST'), preset: 'failure', position: 'bottom', autoDismiss: 3000 });
+  });
+});
+
+describe('a result press', () => {
+  it.each([
+    ['a member', true, 'openMember'],
+    ['not a member', false, 'openJoin'],
+  ] as const)('for %s logs first, then opens %s', (_case, alreadyMember, opened) => {
+    const order: string[] = [];
+    const deps = {
+      log: vi.fn(() => void order.push('log')),
+      openMember: vi.fn(() => void order.push('openMember')),
+      openJoin: vi.fn(() => void order.push('openJoin')),
+    };
+    onSearchResultPress({ componentId: 'search', query: 'cafe', result: { businessId: 'b1', alreadyMember, title: 'Harbour Cafe' } }, deps);
+    expect(order).toEqual(['log', opened]);
+    expect(deps.log).toHaveBeenCalledWith('logSearchResultPress', { businessId: 'b1', alreadyMember, query: 'cafe', title: 'Harbour Cafe' });
+    expect(deps[opened]).toHaveBeenCalledWith('search', 'b1');
+  });
+});
+
+describe('the default state', () => {
+  it('draws nothing without joinable places, and the banner with them', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<SearchDefaultState hasJoinablePlaces={false} onPress={onPress} />);
+    expect(screen.queryByTestId(ids.SEARCH_DEFAULT_STATE)).toBeNull();
+    rerender(<SearchDefaultState hasJoinablePlaces onPress={onPress} />);
+    expect(screen.getByText(i18n('AMBREL_SEARCH_DEFAULT_STATE_QUESTION'))).toBeTruthy();
+    fireEvent.click(screen.getByText(i18n('AMBREL_SEARCH_DEFAULT_STATE_DESCRIPTION')));
+    expect(onPress).toHaveBeenCalled();
+  });
+});
+
+describe('the search screen', () => {
+  const type = async (text: string) => {
+    fireEvent.change(screen.getByTestId(ids.SEARCH_INPUT).querySelector('input') ?? screen.getByTestId(ids.SEARCH_INPUT), { target: { value: text } });
+    await act(async () => {
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    });
+  };
+
+  it('searches once typing pauses, and an older answer never replaces a newer one', async () => {
+    vi.useFakeTimers();
+    const answers: Record<string, (value: { businessId: string; alreadyMember: boolean; title: string }[]) => void> = {};
+    const search = vi.fn((query: string) => new Promise<{ businessId: string; alreadyMember: boolean; title: string }[]>((resolve) => (answers[query] = resolve)));
+    render(<SearchScreen componentId="search" search={search} isConnected />);
+    await type('har');
+    await type('harbour');
+    expect(search.mock.calls.map(([query]) => query)).toEqual(['har', 'harbour']);
+    await act(async () => answers.harbour([{ businessId: 'b1', alreadyMember: true, title: 'Harbour Cafe' }]));
+    await act(async () => answers.har([{ businessId: 'b2', alreadyMember: false, title: 'Harbourside Gym' }]));
+    expect(screen.getByTestId(ids.searchResult('b1'))).toBeTruthy();
+    expect(screen.queryByTestId(ids.searchResult('b2'))).toBeNull();
+  });
+
+  it('shows the empty state with the query when nothing matches, and a retry when the search fails', async () => {
+    vi.useFakeTimers();
+    const search = vi.fn().mockResolvedValueOnce([]).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce([{ businessId: 'b1', alreadyMember: false, title: 'Harbour Cafe' }]);
+    render(<SearchScreen componentId="search" search={search} isConnected />);
+    await type('zzz');
+    expect(screen.getByText(i18n('AMBREL_SEARCH_EMPTY_STATE_COULDNT_FIND', { query: 'zzz' }))).toBeTruthy();
+    await type('harbour');
+    expect(screen.getByText(i18n('AMBREL_SEARCH_FAILED'))).toBeTruthy();
+    fireEvent.click(screen.getByTestId(ids.SEARCH_RETRY));
+    await act(async () => {
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    });
+    expect(screen.getByTestId(ids.searchResult('b1'))).toBeTruthy();
+  });
+
+  it('offline sends no search and says why', async () => {
+    vi.useFakeTimers();
+    const search = vi.fn();
+    render(<SearchScreen componentId="search" search={search} isConnected={false} />);
+    await type('harbour');
+    expect(search).not.toHaveBeenCalled();
+    expect(getGlobalToastProps()).toMatchObject({ visible: true, message: i18n('CONNECTIVITY_ERROR_TOAST') });
+  });
+});
