@@ -8,6 +8,7 @@ import en from '../src/media-manager/translations/en';
 import { MediaNavigationTestIds } from '../src/media-manager/navigation/ids';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
+import { OLDER_UPLOAD_LAYER_EXPERIMENT } from '../src/media-manager/uploads/legacy';
 
 const DevUtilsTestIds = { ...DashboardIds, ...DevUtilsMediaTestIds };
 const byId = (id: string) => `[data-testid="${id}"]`;
@@ -211,6 +212,36 @@ describe('the media library in the branded build', () => {
     await shot('upload-landed-in-folder');
     await page.unroute('**/app-state/api/v1/media/files**');
     expect(errors).toEqual([]);
+  });
+
+  it("sends an upload through the phone's older transfer when the older layer is chosen", async () => {
+    const experiment = (value: string | null) =>
+      fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ [OLDER_UPLOAD_LAYER_EXPERIMENT]: value }) });
+    await experiment('true');
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, 'media-older-upload-layer');
+      await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+      await openMediaScreen(page);
+      await page.click(byId(DevUtilsTestIds.MEDIA_SELECT));
+      const chooser = page.waitForEvent('filechooser');
+      await page.click(byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_DEVICE_FILES)));
+      await (await chooser).setFiles({ name: 'crow.png', mimeType: 'image/png', buffer: samplePng(200, 160, 3) });
+      await expect.poll(() => page.textContent(byId(DevUtilsTestIds.MEDIA_MESSAGE))).toBe('Uploaded 1');
+      const [landed] = app.sandbox.services.siteMedia.filesNamed(LUMEN_YOGA, 'crow.png');
+      expect(landed?.folderId).toBe('mobile-uploads');
+      const uploadId = await page.$$eval(`[data-testid^="${ITEM_PREFIX}"]`, (nodes, prefix) => nodes.map((n) => n.getAttribute('data-testid')!.slice(prefix.length)).find((id) => !id.includes('.'))!, ITEM_PREFIX);
+      await page.waitForSelector(`${byId(uploadItemPart(DevUtilsTestIds.mediaItem(uploadId), MediaTestIds.UPLOAD_ITEM_UPLOADED))}`, { state: 'attached' });
+      expect(await page.textContent(byId(uploadItemPart(DevUtilsTestIds.mediaItem(uploadId), MediaTestIds.UPLOAD_ITEM_STATUS)))).toBe(fill(en.Media_UploadItem_Done, { name: 'crow.png' }));
+      await shot('uploaded-by-older-transfer');
+      // The app's own upload records never held it: the phone's transfer did the work.
+      await page.click(byId(DevUtilsTestIds.MEDIA_CURRENT_UPLOADS));
+      await page.waitForSelector(byId(MediaTestIds.UPLOAD_CURRENT_UPLOADINGS));
+      await page.waitForFunction((text) => document.body.innerText.includes(text), en.UPLOAD_CURRENT_UPLOADINGS_EMPTY);
+      expect(errors).toEqual([]);
+    } finally {
+      await experiment(null);
+    }
   });
 
   it('connects the Instagram stand-in and imports a picked Instagram photo before the pick returns', async () => {

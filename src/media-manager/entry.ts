@@ -6,7 +6,8 @@ import { navigateToCompressionQuality as showCompressionQuality, navigateToCurre
 
 export { ApiFacade, continueNonFinishedUploadings, initializeIfNeeded } from './service/index';
 export { SelectMediaActionSheet } from './components/SelectMediaActionSheet';
-export { UploadItem } from './components/UploadItem';
+// The upload item of whichever layer runs the uploads.
+export { UploadItemByLayer as UploadItem } from './older/OlderUploadItem';
 export { forgetUploads } from './uploads/pipeline';
 
 /** The method behind each registry id, by the id's last name. */

@@ -171,7 +171,10 @@ export function createOlderMediaService(deps: OlderMediaDeps) {
     },
 
     uploadMedia({ uploadId, folderId, namespace, uploadUrl, uploadToken, resolve, siteless }: { uploadId: string; folderId?: string; namespace?: string; uploadUrl?: string; uploadToken?: string; resolve: (answer: UploadAnswer) => void; siteless?: boolean }) {
-      uploadIdToPromiseMap.set(uploadId, { resolve, reports: 0 });
+      // A caller that still waits on this upload (a retry of it) hears the same next report.
+      const waiting = uploadIdToPromiseMap.get(uploadId);
+      const both = waiting ? (answer: UploadAnswer) => (waiting.resolve(answer), resolve(answer)) : resolve;
+      uploadIdToPromiseMap.set(uploadId, { resolve: both, reports: 0 });
       deps.startUpload({ uploadIDs: [uploadId], folderId, uploadUrl, uploadToken, namespace, siteless });
     },
 

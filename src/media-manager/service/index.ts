@@ -13,6 +13,7 @@ import { mediaSettings } from '../api/endpoints';
 import { VornMediaApi } from '../urls';
 import { addressOf, IMAGE_PREVIEW_COMPONENTS, ImagePreview, PreviewImageBottomBar, PreviewImageTopBar, PreviewTitle, SaveImageLoader, VORN_MEDIA_TITLE_PREVIEW, type ImagePreviewProps } from '../images/ImagePreview';
 import { initLegacyUploadStatus, isNewUpload, subscribeToMediaUploadStatus } from '../uploads/legacy';
+import { uploadMediaOlder } from '../older/olderUploads';
 import type { UploadOptions, UploadResult } from '../uploads/types';
 import { editExternalMedia, editMedia, supportsEditMedia } from './edit';
 import { i18n } from '../translations';
@@ -147,7 +148,8 @@ const uploadMethod =
     const merged = { ...options, ...fixed };
     const check = checkOf({ businessId: merged.businessId, siteless: merged.siteless === true, mediaType: 'Photos' }, { verifyBusinessId: !merged.siteless && !merged.uploadUrl });
     if (!verifyAndInitialize(check)) return { success: false, uploadId: typeof merged.uploadId === 'string' ? merged.uploadId : undefined, error: 'The upload options were refused' };
-    return uploadMedia(merged);
+    // The module's `newUpload` flag: off, the phone's older transfer takes the upload.
+    return isNewUpload() ? uploadMedia(merged) : uploadMediaOlder(merged);
   };
 
 /** The phone's own secure upload, where the older layer runs the uploads. */

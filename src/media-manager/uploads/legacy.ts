@@ -99,8 +99,18 @@ export function initLegacyUploadStatus(): void {
   nativeMedia().RNMediaManager?.addListener(UPLOAD_STATUS_EVENT, (report) => void onNativeUploadStatus(report).catch((error: unknown) => console.warn('A media upload report failed', describe(error))));
 }
 
-/** The newer layer runs where the phone does the newer steps; otherwise the older layer reports. */
-export const isNewUpload = (): boolean => nativeMedia().uploads !== undefined;
+/** On, the uploads go through the phone's older transfer where it has one. */
+export const OLDER_UPLOAD_LAYER_EXPERIMENT = 'specs.ulq.MediaOlderUploadLayer';
+
+/**
+ * The module's `newUpload` flag: the newer layer runs where the phone does the newer steps,
+ * unless the experiment asks for the older transfer and the phone has it.
+ */
+export function isNewUpload(): boolean {
+  const native = nativeMedia();
+  if (native.uploads === undefined) return false;
+  return !(typeof native.RNMediaManager?.startUpload === 'function' && host.isOn(OLDER_UPLOAD_LAYER_EXPERIMENT));
+}
 
 /** For tests: the older layer as at start. */
 export function resetLegacyForTests(): void {

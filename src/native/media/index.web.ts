@@ -10,7 +10,11 @@ import {
   MediaSources,
   MediaTypes,
   NavigationCommands,
+  UPLOAD_DONE_EVENT,
+  UPLOAD_STATUS_EVENT,
   type CompressionProgress,
+  type NativeUploadStatusReport,
+  type OlderUploadRequest,
   type DeviceAlbum,
   type DevicePhotosRequest,
   type NativeMediaManager,
@@ -257,6 +261,46 @@ function transfer(item: PickedItem, request: TransferRequest): RunningTransfer {
   };
 }
 
+// The phone's older transfer: it sends a picked file as it was picked, reports its statuses as
+// it goes and ends each upload with one report. Its statuses are the older layer's own names.
+type OlderEvent = typeof UPLOAD_STATUS_EVENT | typeof UPLOAD_DONE_EVENT;
+const olderListeners: Record<OlderEvent, Set<(report: NativeUploadStatusReport) => void>> = { [UPLOAD_STATUS_EVENT]: new Set(), [UPLOAD_DONE_EVENT]: new Set() };
+const emitOlder = (event: OlderEvent, report: NativeUploadStatusReport) => olderListeners[event].forEach((listener) => listener(report));
+
+async function sendOlder(uploadId: string, { uploadUrl, uploadToken }: OlderUploadRequest): Promise<NativeUploadStatusReport> {
+  const kept = await readKept(uploadId).catch(() => undefined);
+  if (!kept) return { success: false, error: 'The picked file is no longer on this phone' };
+  let address: URL;
+  try {
+    address = new URL(uploadUrl ?? '', globalThis.location?.href);
+  } catch {
+    return { success: false, error: 'The upload names no address' };
+  }
+  if (!uploadUrl || !['https:', 'http:'].includes(address.protocol)) return { success: false, error: 'The upload names no web address' };
+  address.searchParams.set('fileName', kept.item.name);
+  address.searchParams.set('mimeType', kept.item.mimeType);
+  const item = { ...kept.item, uri: addressOf(uploadId, kept.blob) };
+  const headers: Record<string, string> = { 'Content-Type': 'application/octet-stream', ...(uploadToken ? { Authorization: `Bearer ${uploadToken}` } : {}) };
+  emitOlder(UPLOAD_STATUS_EVENT, { uploadId, status: 'inProgress', progress: 0 });
+  try {
+    const answer = await transfer(item, { uploadId, url: address.href, headers, onProgress: (progress) => emitOlder(UPLOAD_STATUS_EVENT, { uploadId, status: 'inProgress', progress }) }).done;
+    if (answer.status < 200 || answer.status >= 300) return { success: false, error: `The upload was refused (${answer.status})` };
+    const file = JSON.parse(answer.body) as Record<string, unknown>;
+    return { ...file, success: true };
+  } catch (error) {
+    return { success: false, error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+function startOlderUpload(request: OlderUploadRequest): void {
+  for (const uploadId of request.uploadIDs ?? []) {
+    void sendOlder(uploadId, request).then((report) => {
+      emitOlder(UPLOAD_STATUS_EVENT, report.success ? { ...report, uploadId, status: 'done', progress: 1 } : { uploadId, status: 'failed', progress: 0, error: report.error });
+      emitOlder(UPLOAD_DONE_EVENT, { ...report, uploadId });
+    });
+  }
+}
+
 async function forget(uploadId: string): Promise<void> {
   for (const key of [uploadId, `${uploadId}#compressed`]) {
     const uri = addresses.get(key);
@@ -383,6 +427,13 @@ export function createWebMediaManager(): NativeMediaManager {
         set.add(listener);
         return () => void set.delete(listener);
       },
+    },
+    RNMediaManager: {
+      addListener(event: OlderEvent, listener: (report: NativeUploadStatusReport) => void) {
+        olderListeners[event]?.add(listener);
+        return () => void olderListeners[event]?.delete(listener);
+      },
+      startUpload: startOlderUpload,
     },
     // The browser asks for access itself when a file is picked or the camera opens.
     RNPermissionsModule: {

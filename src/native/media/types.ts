@@ -27,6 +27,8 @@ export const COMPRESSION_PROGRESS_EVENT = 'compressionProgressUpdated';
 export const DEVICE_MEDIA_CHANGED_EVENT = 'deviceMediaChanged';
 /** The older upload layer's report of an upload's status, from the phone's own transfer. */
 export const UPLOAD_STATUS_EVENT = 'uploadStatusChanged';
+/** the older transfer's end report of one upload: {`uploadId`, `success`, and the uploaded file's fields or the `error`} */
+export const UPLOAD_DONE_EVENT = 'mediaUploadDone';
 
 export type PickedType = 'image' | 'video' | 'file';
 export type PickedMediaType = 'Photo' | 'Video' | 'File';
@@ -118,6 +120,16 @@ export interface RunningTransfer {
 
 type Listener<T> = (payload: T) => void;
 
+/** What the older transfer is asked to send: the picked items by id, to the address with its token. */
+export interface OlderUploadRequest {
+  uploadIDs: string[];
+  folderId?: string;
+  uploadUrl?: string;
+  uploadToken?: string;
+  namespace?: string;
+  siteless?: boolean;
+}
+
 /** A native operation of the older upload layer: it hands its outcome to `resolve`. */
 type NativeOperation<A> = (args: A & { resolve: (outcome: unknown) => void }) => void;
 
@@ -143,7 +155,9 @@ export interface NativeMediaManager {
   };
   /** the older upload layer, where the phone has one: its reports of each upload's status */
   RNMediaManager?: {
-    addListener(event: typeof UPLOAD_STATUS_EVENT, listener: Listener<NativeUploadStatusReport>): () => void;
+    addListener(event: typeof UPLOAD_STATUS_EVENT | typeof UPLOAD_DONE_EVENT, listener: Listener<NativeUploadStatusReport>): () => void;
+    /** the phone's own transfer of picked items: statuses and an end report per upload come as events */
+    startUpload?(args: OlderUploadRequest): void;
   };
   RNPermissionsModule: {
     /** settles once access to the photos is granted; fails when it is refused */
