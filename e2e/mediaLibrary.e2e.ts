@@ -183,9 +183,9 @@ describe('the media library in the branded build', () => {
     await openMediaScreen(page);
     await openLibrary(page);
     await page.click(item('folder', 'f-classes'));
+    // The folder's own bar, once its screen is on top of the root's.
     const bar = top(page, byId(MediaTestIds.PICKER_BAR));
-    await bar.waitFor();
-    expect(await bar.getAttribute('aria-label')).toBe(fill(en.MEDIA_VORNMEDIA_UPLOAD_TO_FOLDER, { folderName: 'Classes' }));
+    await expect.poll(() => bar.getAttribute('aria-label')).toBe(fill(en.MEDIA_VORNMEDIA_UPLOAD_TO_FOLDER, { folderName: 'Classes' }));
     // The bytes are held back until the folder has shown the running upload.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
