@@ -101,6 +101,7 @@ const de: Record<string, string> = {
   MEDIA_VORNMEDIA_EMPTY_FOLDER_SUBTITLE: "Dateien, die du diesem Ordner hinzufügst, erscheinen hier",
   MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE: "Dieser Ordner ist leer",
   MEDIA_VORNMEDIA_FILES_HEADER: "Medien",
+  MEDIA_VORNMEDIA_UPLOAD_TO_FOLDER: "In {{folderName}} hochladen",
   MEDIA_VORNMEDIA_FILE_SHEET_COPY_LINK: "Link kopieren",
   MEDIA_VORNMEDIA_FILE_SHEET_DOWNLOAD: "Herunterladen",
   MEDIA_VORNMEDIA_FILE_SHEET_MOVE_TO_TRASH: "In den Papierkorb",

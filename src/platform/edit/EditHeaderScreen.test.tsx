@@ -16,7 +16,9 @@ const CAFE = 'cafe';
 const SCREEN = 'edit-header';
 const options = { primaryColor: '#c2410c', coverImagesUrls: ['https://img.example/a.jpg'], tagline: 'By the water' };
 
-async function setup({ failPatch = false, failUpload = false, permissions = ['tarvo.customize-place'] } = {}) {
+const FROM_DEVICE = { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' } as Record<string, unknown>] };
+
+async function setup({ failPatch = false, failUpload = false, permissions = ['tarvo.customize-place'], picked = FROM_DEVICE } = {}) {
   const sheets: { label: string }[][] = [];
   const patches: unknown[] = [];
   const double = createHostDouble({
@@ -26,7 +28,7 @@ async function setup({ failPatch = false, failUpload = false, permissions = ['ta
       'core.updateBusiness': async () => undefined,
       'media.selectMedia': async ({ additionalActionSheetOptions }: { additionalActionSheetOptions: { label: string }[] }) => {
         sheets.push(additionalActionSheetOptions);
-        return { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' }] };
+        return picked;
       },
       'media.uploadMedia': async () => (failUpload ? { success: false, error: 'lost' } : { success: true, id: 'm1', url: 'https://img.example/new.jpg' }),
     },
@@ -116,5 +118,14 @@ describe('the header editor screen', () => {
     fireEvent.click(screen.getByTestId(EditTestIds.EDITOR_EDIT_HEADER_ADD_COVER_IMAGE));
     await waitFor(() => expect(toldOf(toast, editText('EDIT_HEADER_SCREEN_UPLOAD_FAILED'))).toBe(true));
     expect(screen.queryByTestId(EditTestIds.editHeaderCover(1))).toBeNull();
+  });
+
+  it("adds a cover picked from the library, named by its media path, as its file's address on the static media host", async () => {
+    const { patches } = await setup({ picked: { mediaSource: 'VornMedia', selectedMedia: [{ id: 'sm-sunrise.jpg', url: 'sm-sunrise.jpg' }] } });
+    fireEvent.click(screen.getByTestId(EditTestIds.EDITOR_EDIT_HEADER_ADD_COVER_IMAGE));
+    await screen.findByTestId(EditTestIds.editHeaderCover(1));
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    await waitFor(() => expect(patches).toHaveLength(1));
+    expect(patches[0]).toMatchObject({ displayOptions: { coverImagesUrls: ['https://img.example/a.jpg', `${location.origin}/media/sm-sunrise.jpg`] } });
   });
 });
