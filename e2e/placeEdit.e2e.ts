@@ -7,6 +7,9 @@ import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import type { Page } from 'playwright-core';
 import { openPhone, settled, useAppInBrowser } from './browser';
+
+/** the switch that lets an update's own screen offer a new update */
+const CREATE_FROM_MANAGE = 'specs.ulq.AnnouncementCreateFromManage';
 import { resolveInstanceKey, signInstance } from '../sandbox/services/instances/signing';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -151,6 +154,8 @@ describe("the owner's editing of the members' area", () => {
 
   it('publishes an update of at most 250 characters with a push to the members, lists it, and keeps the text when posting fails', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'place-edit-updates');
+    // The switch that lets an update's screen offer a new one, read when the app starts.
+    await page.request.post(`${app.sandbox.url}/_sandbox/experiments`, { data: { [CREATE_FROM_MANAGE]: 'true' } });
     app.sandbox.services.state.store.addMembership({ userId: 'mara', businessId: HARBOUR, roles: ['member'], permissions: [], isManager: false, isMember: true, userProps: {} });
     await openHarbour(page, app.sandbox.url);
     await openEditor(page);
@@ -185,6 +190,21 @@ describe("the owner's editing of the members' area", () => {
     await page.waitForSelector(`${id(EditTestIds.announcementSeenBy(posted.id))}:has-text("mara")`);
     await shot('history-seen-by');
 
+    // The update's own screen: its text, who saw it, and the owner's sheet with a new update.
+    await page.click(id(EditTestIds.announcementOpen(posted.id)));
+    await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN)}:has-text("New pastries every morning.")`);
+    await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN)} ${id(EditTestIds.announcementSeenBy(posted.id))}:has-text("mara")`);
+    await shot('details');
+    await page.click(id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
+    await settled(page, id(EditTestIds.announcementDetailsAction('createNew')));
+    await shot('details-sheet');
+    await page.click(id(EditTestIds.announcementDetailsAction('createNew')));
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL));
+    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL), { state: 'detached' });
+    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN), { state: 'detached' });
+
     await page.request.post(`${app.sandbox.url}/_sandbox/announcements/faults`, { data: { status: 503 } });
     await page.click(id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_CREATE_NEW_ANNOUNCEMENT_BUTTON));
     await page.fill(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT), 'Closed on Sunday');
@@ -193,6 +213,7 @@ describe("the owner's editing of the members' area", () => {
     expect(await page.inputValue(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT))).toBe('Closed on Sunday');
     await shot('composer-failed');
     expect(app.sandbox.services.announcements.announcementsOf(HARBOUR)).toHaveLength(1);
+    await page.request.post(`${app.sandbox.url}/_sandbox/experiments`, { data: { [CREATE_FROM_MANAGE]: null } });
     expect(errors).toEqual([]);
   });
 

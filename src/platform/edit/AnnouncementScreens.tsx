@@ -2,7 +2,7 @@
 // posted, with how many saw each; and the composer of a new one, with an optional push. Posted
 // texts are drawn as plain text.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Checkbox, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { AvatarStrip } from '@ui-kit/components/layout';
@@ -26,6 +26,7 @@ import {
   type PagerStore,
 } from './announcements';
 import { EDIT_SCREENS } from './ids';
+import { openAnnouncementDetailsModal } from './announcementDetails';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
@@ -60,7 +61,7 @@ function PagerFooter({ pager }: { pager: PagerStore }) {
 export const SEEN_BY_LIMIT = 20;
 
 /** Who saw an update, newest first, page by page as the owner asks for more. */
-function SeenBy({ businessId, announcementId }: { businessId: string; announcementId: string }) {
+export function SeenBy({ businessId, announcementId }: { businessId: string; announcementId: string }) {
   const store = getAnnouncementStore(businessId);
   const [members, setMembers] = useState(() => store.getSeenBy(announcementId));
   const [failed, setFailed] = useState(false);
@@ -89,7 +90,7 @@ function SeenBy({ businessId, announcementId }: { businessId: string; announceme
 }
 
 /** The author of every update: the owner's picture and name, once the contacts feature gave them. */
-function OwnerLine({ owner }: { owner: AnnouncementOwnerInfo | null | undefined }) {
+export function OwnerLine({ owner }: { owner: AnnouncementOwnerInfo | null | undefined }) {
   const name = typeof owner?.displayName === 'string' ? owner.displayName : '';
   if (!name) return null;
   return (
@@ -100,16 +101,26 @@ function OwnerLine({ owner }: { owner: AnnouncementOwnerInfo | null | undefined 
   );
 }
 
-function HistoryRow({ announcement, businessId, owner }: { announcement: HistoryAnnouncement; businessId: string; owner: AnnouncementOwnerInfo | null | undefined }) {
+function HistoryRow({ announcement, businessId, owner, componentId }: { announcement: HistoryAnnouncement; businessId: string; owner: AnnouncementOwnerInfo | null | undefined; componentId?: string }) {
   const views = viewsText(announcement);
   const [open, setOpen] = useState(false);
   return (
     <View testID={EditTestIds.announcementItem(announcement.id)} style={styles.row}>
       <OwnerLine owner={owner} />
-      <Text style={Typography.body}>{announcement.content}</Text>
-      <Text style={Typography.bodySmall} color={Colors.grey30}>
-        {new Date(announcement.createdDate).toLocaleString()}
-      </Text>
+      {/* The update's own screen, with who saw it and what else the owner may do from there. */}
+      <Pressable
+        testID={EditTestIds.announcementOpen(announcement.id)}
+        accessibilityRole="button"
+        accessibilityHint={editText('ANNOUNCEMENT_DETAILS_OPEN')}
+        disabled={!componentId}
+        onPress={() => componentId && openAnnouncementDetailsModal({ componentId, businessId, announcement, showHeader: true })}
+        style={styles.rowBody}
+      >
+        <Text style={Typography.body}>{announcement.content}</Text>
+        <Text style={Typography.bodySmall} color={Colors.grey30}>
+          {new Date(announcement.createdDate).toLocaleString()}
+        </Text>
+      </Pressable>
       {views ? (
         <View testID={EditTestIds.announcementViews(announcement.id)} style={styles.views}>
           {announcement.seenByTotal > 0 ? (
@@ -210,7 +221,7 @@ export function AnnouncementHistoryScreen({ componentId, businessId }: { compone
               {section.title}
             </Text>
           )}
-          renderItem={({ item }) => <HistoryRow announcement={item} businessId={businessId} owner={owner} />}
+          renderItem={({ item }) => <HistoryRow announcement={item} businessId={businessId} owner={owner} componentId={componentId} />}
           {...paginationProps}
         />
       )}
@@ -327,6 +338,7 @@ const styles = StyleSheet.create({
   header: { padding: 20, gap: 12 },
   sectionHeader: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 4 },
   row: { paddingHorizontal: 20, paddingVertical: 12, gap: 4, borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
+  rowBody: { gap: 4 },
   views: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   seenBy: { gap: 4, marginTop: 8 },
   footer: { padding: 16, alignItems: 'center' },

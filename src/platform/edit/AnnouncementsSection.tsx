@@ -1,10 +1,11 @@
 // The announcements section of the members' area: the latest update, the stored one at once and
 // then the server's; a member who sees it is counted among those who saw it.
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { host } from '../host';
 import { announcementActions, getAnnouncementStore } from './announcements';
+import { openAnnouncementDetailsModal } from './announcementDetails';
 import { editClient } from './api';
 import { EditTestIds } from './testIds';
 import { editText, withEditTexts } from './texts';
@@ -12,7 +13,7 @@ import { editText, withEditTexts } from './texts';
 const warn = (what: string) => (error: unknown) => console.warn(`Updates: ${what} failed`, error instanceof Error ? error.message : error);
 const seenOnce = new Set<string>();
 
-function AnnouncementsSectionBase({ businessId }: { businessId: string }) {
+function AnnouncementsSectionBase({ businessId, componentId }: { businessId: string; componentId?: string }) {
   const store = getAnnouncementStore(businessId);
   const latest = store.useLatestAnnouncement();
   useEffect(() => {
@@ -31,12 +32,20 @@ function AnnouncementsSectionBase({ businessId }: { businessId: string }) {
         {editText('ANNOUNCEMENTS_SECTION_TITLE')}
       </Text>
       {latest ? (
-        <>
+        <Pressable
+          testID={EditTestIds.ANNOUNCEMENTS_SECTION_LATEST}
+          accessibilityRole="button"
+          accessibilityHint={editText('ANNOUNCEMENT_DETAILS_OPEN')}
+          disabled={!componentId}
+          // The owner's sheet on that screen is for the owner only.
+          onPress={() => componentId && openAnnouncementDetailsModal({ componentId, businessId, announcement: latest, fromWidget: true, showHeader: true, showNavRightButton: isManager })}
+          style={styles.latest}
+        >
           <Text style={Typography.body}>{latest.content}</Text>
           <Text style={Typography.bodySmall} color={Colors.grey30}>
             {new Date(latest.createdDate).toLocaleString()}
           </Text>
-        </>
+        </Pressable>
       ) : latest === null ? (
         <Text style={Typography.body} color={Colors.grey30}>
           {editText('ANNOUNCEMENTS_SECTION_EMPTY')}
@@ -50,4 +59,5 @@ export const AnnouncementsSection = withEditTexts(AnnouncementsSectionBase);
 
 const styles = StyleSheet.create({
   section: { backgroundColor: Colors.white, padding: 16, gap: 6 },
+  latest: { gap: 6 },
 });

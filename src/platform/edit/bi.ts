@@ -24,4 +24,6 @@ export const editBi = {
   logGeneralInfoEditSaveFailed: (businessId: string) => send(617, { msid: businessId }),
   logUpdateMessageSaveClicked: (businessId: string, shouldSendPushNotification: boolean) => send(618, { msid: businessId, shouldSendPushNotification }),
   logCreateAnnouncementSuccessful: (businessId: string, shouldSendPushNotification: boolean) => send(619, { msid: businessId, shouldSendPushNotification }),
+  logAnnouncementDetailsRightCTA: (businessId: string, origin: string) => send(620, { msid: businessId, origin }),
+  logAnnouncementDetailsRightCTAItem: (businessId: string, origin: string, item: string) => send(621, { msid: businessId, origin, item }),
 };

@@ -11,6 +11,7 @@ import { EditTabsScreen, WelcomeMessageScreen } from './SideScreens';
 import { WebsiteScreen } from './WebsiteScreen';
 import { GeneralInfoRoute } from './GeneralInfoScreen';
 import { AnnouncementHistoryScreen, UpdateMessageScreen } from './AnnouncementScreens';
+import { AnnouncementDetailsScreen } from './AnnouncementDetailsScreen';
 import { resetAtLogout } from '@engine/modules/utilities';
 import { forgetAnnouncementStores } from './announcements';
 import { generalInfoStore } from './generalInfo';
@@ -56,3 +57,4 @@ resetAtLogout(() => {
 
 export { ContactViewerComponent } from './ContactViewer';
 export { AnnouncementsSection } from './AnnouncementsSection';
+export const AnnouncementDetailsScreenComponent = asVornScreen(withEditTexts(AnnouncementDetailsScreen) as typeof AnnouncementDetailsScreen);

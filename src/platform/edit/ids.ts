@@ -21,3 +21,6 @@ export const CONTACT_SECTION_VIEWER = 'vorn.memberView.sections.contact';
 
 /** The announcements section's viewer: the latest update, a member-view component. */
 export const ANNOUNCEMENTS_SECTION_VIEWER = 'vorn.memberView.sections.announcements';
+
+/** One update on a screen of its own, pushed: {businessId, announcement, title?, fromWidget, showHeader, showNavRightButton} */
+export const ANNOUNCEMENT_DETAILS_SCREEN = 'vorn.memberView.announcementDetailsModal';

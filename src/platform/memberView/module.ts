@@ -3,7 +3,7 @@
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
-import { ANNOUNCEMENTS_SECTION_VIEWER, CONTACT_SECTION_VIEWER } from '../edit/ids';
+import { ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENTS_SECTION_VIEWER, CONTACT_SECTION_VIEWER } from '../edit/ids';
 
 export const MEMBER_VIEW_MODULE_NAME = 'vorn-tarvo-member-view';
 export const MEMBER_VIEW_PREFIX = 'vorn.memberView';
@@ -24,6 +24,7 @@ const PlaceScreen = lazyScreen(() => code().then((module) => module.placeScreenC
 // The contact section's view comes with the owner's editing code, which holds the general info it reads.
 const ContactSection = lazyScreen(() => import('../edit/entry').then((module) => module.ContactViewerComponent));
 const AnnouncementsSection = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementsSection));
+const AnnouncementDetails = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementDetailsScreenComponent));
 
 // Nothing to forget before the code has loaded.
 resetAtLogout(() => loaded?.businessDataStore.reset());
@@ -43,6 +44,7 @@ export default class MemberViewModule {
       ...['main', 'asComponent'].map((name) => ({ id: `${MEMBER_VIEW_PREFIX}.${name}`, generator: () => PlaceScreen })),
       { id: CONTACT_SECTION_VIEWER, generator: () => ContactSection },
       { id: ANNOUNCEMENTS_SECTION_VIEWER, generator: () => AnnouncementsSection },
+      { id: ANNOUNCEMENT_DETAILS_SCREEN, generator: () => AnnouncementDetails },
     ];
   }
 

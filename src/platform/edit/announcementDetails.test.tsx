@@ -1,0 +1,135 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import { DesignSystem } from '@ui-kit';
+import type { ActionSheetOption } from '@ui-kit/controls';
+import { setHost } from '../host';
+import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
+import { editTranslations } from '../translations/edit';
+import { forgetAnnouncementStores } from './announcements';
+import { CREATE_FROM_MANAGE_EXPERIMENT, openAnnouncementDetailsModal } from './announcementDetails';
+import { AnnouncementDetailsScreen, DETAILS_MORE_BUTTON } from './AnnouncementDetailsScreen';
+import { AnnouncementsSection } from './AnnouncementsSection';
+import { ANNOUNCEMENT_DETAILS_SCREEN, EDIT_SCREENS } from './ids';
+import { EditTestIds } from './testIds';
+
+beforeAll(() => editTranslations.ready());
+
+const posted = { id: 'a1', content: 'New pastries every morning.', notifyMembers: true, createdDate: '2026-12-20T08:00:00.000Z', seenByTotal: 1, lastSeenBy: [{ memberId: 'm1', nickname: 'Mara', imageUrl: '' }] };
+const OPEN_PREFERRED_APP = 'apps.openPreferredAppOrDownload';
+
+let press: (buttonId: string) => void = () => undefined;
+
+function setup(options: Partial<HostDoubleOptions> & { isManager?: boolean } = {}) {
+  const asked: string[] = [];
+  const double = createHostDouble({
+    businesses: [{ id: 'b', title: 'Harbour Cafe', isManager: options.isManager ?? true }],
+    loggedIn: true,
+    fetch: async (url) => {
+      asked.push(new URL(url).pathname);
+      if (new URL(url).pathname.endsWith('/seen-by')) return Response.json({ members: [{ memberId: 'm1', nickname: 'Mara' }] });
+      if (new URL(url).pathname.endsWith('/latest')) return Response.json({ announcement: posted });
+      return Response.json({});
+    },
+    ...options,
+    methods: { 'core.getSignedInstance': async () => 'signed', ...options.methods },
+  });
+  setHost(double.host);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+  const pushed = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed' as never);
+  const events = Navigation.events();
+  const listen = events.registerNavigationButtonPressedListener.bind(events);
+  vi.spyOn(events, 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+    press = (buttonId) => listener({ componentId: 'details', buttonId });
+    return listen(listener);
+  });
+  return { double, merged, pushed, asked };
+}
+
+/** The options of the sheet opened last over the app. */
+function sheetSpy() {
+  const sheet = vi.spyOn(DesignSystem, 'openActionSheet').mockImplementation(() => undefined);
+  return () => (sheet.mock.calls.at(-1)?.[0] as { options?: ActionSheetOption[] } | undefined)?.options;
+}
+
+const pushedLayouts = (pushed: ReturnType<typeof setup>['pushed']) => pushed.mock.calls.map(([, layout]: any) => ({ name: layout.component.name, passProps: layout.component.passProps }));
+const rightButtons = (merged: ReturnType<typeof setup>['merged']) => (merged.mock.calls.at(-1)?.[1] as any)?.topBar.rightButtons.map((button: { id: string }) => button.id);
+
+afterEach(async () => {
+  cleanup();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  forgetAnnouncementStores();
+  vi.restoreAllMocks();
+  setHost(undefined);
+});
+
+describe("an update's own screen", () => {
+  it('is pushed with the defaults when only the update is given', () => {
+    const { pushed } = setup();
+    openAnnouncementDetailsModal({ componentId: 'history', businessId: 'b', announcement: posted });
+    expect(pushedLayouts(pushed)).toEqual([{ name: ANNOUNCEMENT_DETAILS_SCREEN, passProps: { title: undefined, fromWidget: false, showHeader: false, businessId: 'b', announcement: posted, showNavRightButton: true } }]);
+  });
+
+  it("opens from the place's latest update, as the latest and with the owner's button for an owner only", async () => {
+    for (const isManager of [true, false]) {
+      const { pushed } = setup({ isManager });
+      render(<AnnouncementsSection businessId="b" componentId="place" />);
+      fireEvent.click(await screen.findByTestId(EditTestIds.ANNOUNCEMENTS_SECTION_LATEST));
+      expect(pushedLayouts(pushed).at(-1)).toEqual({ name: ANNOUNCEMENT_DETAILS_SCREEN, passProps: expect.objectContaining({ fromWidget: true, showHeader: true, showNavRightButton: isManager, announcement: posted }) });
+      cleanup();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('offers its sheet only with something in it: the members’ app where a feature opens it, a new update under the switch', async () => {
+    const cases: [string, Partial<HostDoubleOptions>, string[]][] = [
+      ['neither', {}, []],
+      ['the members’ app', { methods: { [OPEN_PREFERRED_APP]: () => undefined } }, ['viewOnMemberApp']],
+      ['a new update', { experiments: { [CREATE_FROM_MANAGE_EXPERIMENT]: true } }, ['createNew']],
+    ];
+    for (const [, options, expected] of cases) {
+      const { merged } = setup(options);
+      const sheet = sheetSpy();
+      render(<AnnouncementDetailsScreen componentId="details" businessId="b" announcement={posted} fromWidget />);
+      expect(rightButtons(merged)).toEqual(expected.length > 0 ? [DETAILS_MORE_BUTTON] : []);
+      if (expected.length > 0) {
+        act(() => press(DETAILS_MORE_BUTTON));
+        await waitFor(() => expect(sheet()?.map((option) => option.id)).toEqual(expected));
+      }
+      cleanup();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('runs the sheet’s options and tells BI where the update was opened from', async () => {
+    const opened: unknown[] = [];
+    const { double, pushed } = setup({ methods: { [OPEN_PREFERRED_APP]: (businessId: unknown) => void opened.push(businessId) }, experiments: { [CREATE_FROM_MANAGE_EXPERIMENT]: true } });
+    const sheet = sheetSpy();
+    render(<AnnouncementDetailsScreen componentId="details" businessId="b" announcement={posted} fromWidget={false} />);
+    act(() => press(DETAILS_MORE_BUTTON));
+    await waitFor(() => expect(sheet()).toHaveLength(2));
+    const options = sheet()!;
+    options[0].onPress?.(options[0]);
+    options[1].onPress?.(options[1]);
+    expect(opened).toEqual(['b']);
+    expect(pushedLayouts(pushed)).toEqual([{ name: EDIT_SCREENS.UPDATE_MESSAGE, passProps: { businessId: 'b' } }]);
+    expect(double.bi.filter((event) => event.evid === 620 || event.evid === 621).map((event) => [event.evid, event.origin, event.item])).toEqual([
+      [620, 'MANAGE_ANNOUNCEMENT', undefined],
+      [621, 'MANAGE_ANNOUNCEMENT', 'VIEW_ON_MEMBER_APP'],
+      [621, 'MANAGE_ANNOUNCEMENT', 'CREATE_NEW_ANNOUNCEMENT'],
+    ]);
+  });
+
+  it('shows the owner who saw it, and a member only the update', async () => {
+    setup({ isManager: true });
+    render(<AnnouncementDetailsScreen componentId="details" businessId="b" announcement={posted} />);
+    expect(screen.getByTestId(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN).textContent).toContain('New pastries every morning.');
+    expect(screen.getByTestId(EditTestIds.announcementViews('a1')).textContent).toBe('1 view');
+    await waitFor(() => expect(screen.getByTestId(EditTestIds.announcementSeenBy('a1')).textContent).toContain('Mara'));
+    cleanup();
+    vi.restoreAllMocks();
+    setup({ isManager: false });
+    render(<AnnouncementDetailsScreen componentId="details" businessId="b" announcement={posted} />);
+    expect(screen.queryByTestId(EditTestIds.announcementSeenBy('a1'))).toBeNull();
+  });
+});
