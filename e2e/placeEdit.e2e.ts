@@ -56,6 +56,18 @@ describe("the owner's editing of the members' area", () => {
     // The editor draws the change at once: the home tab has two sections left.
     await page.waitForSelector(id(EditTestIds.editorSection(2)), { state: 'detached' });
     await shot('editor-after-move');
+
+    // The band of a section moves it within its tab and duplicates it, on the phone and then on the server.
+    const homeSections = () => app.sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs[0].sections.map((section) => section.sectionId);
+    await page.click(id(EditTestIds.editorSectionAction(0, 'down')));
+    await expect.poll(homeSections).toEqual(['s-harbour-book', 's-harbour-about']);
+    await page.click(id(EditTestIds.editorSectionAction(0, 'duplicate')));
+    await expect.poll(() => homeSections().length).toBe(3);
+    const [source, copy, last] = app.sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs[0].sections;
+    expect([source.sectionId, copy.sectionDefinitionId, last.sectionId]).toEqual(['s-harbour-book', source.sectionDefinitionId, 's-harbour-about']);
+    expect(copy.sectionId).not.toBe(source.sectionId);
+    await page.waitForSelector(id(EditTestIds.editorSection(2)));
+    await shot('editor-after-duplicate');
     expect(errors).toEqual([]);
   });
 
