@@ -46,6 +46,7 @@ import { createDiscoveryService } from './discovery';
 import { createBookmarksService } from './bookmarks';
 import { createGifSearchService } from './gif-search';
 import { createVideoUrlCheckService } from './video-url-check';
+import { createPollsService } from './polls';
 import { createSiteMemberProfilesService } from './site-member-profiles';
 import { createContributorsService } from './contributors';
 import { createInboxSupportService } from './inbox';
@@ -165,6 +166,7 @@ export function createServices() {
     gifSearch: createGifSearchService(),
     videoUrlCheck: createVideoUrlCheckService({ contentTypeOf: (fileId) => mediaUploads.files.get(fileId)?.contentType }),
     siteMemberProfiles: createSiteMemberProfilesService({ rights }),
+    polls: createPollsService({ rights }),
     notificationSettings: createNotificationSettingsService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     chat: createChatService({ participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)) }),
     inboxSupport: createInboxSupportService(),

@@ -17,4 +17,7 @@ export const DIVIDER_STYLE_SELECTOR_COMPONENT_ID = 'vorn.richContent.dividerStyl
 export const DIVIDER_SIZE_SELECTOR_COMPONENT_ID = 'vorn.richContent.dividerSizeSelector';
 export const GIF_PICKER_SCREEN_ID = 'vorn.richContent.gifPicker';
 
-export const PLUGIN_SCREENS: readonly string[] = Object.freeze([...Object.values(PLUGIN_SCREEN_IDS), FILE_UPLOADING_OVERLAY_ID, DIVIDER_STYLE_SELECTOR_COMPONENT_ID, DIVIDER_SIZE_SELECTOR_COMPONENT_ID, GIF_PICKER_SCREEN_ID]);
+// The voters screen of a poll's answer.
+export const EDITOR_PLUGIN_POLL_VOTERS_SCREEN_ID = 'vorn.richContent.PollVoters';
+
+export const PLUGIN_SCREENS: readonly string[] = Object.freeze([...Object.values(PLUGIN_SCREEN_IDS), FILE_UPLOADING_OVERLAY_ID, DIVIDER_STYLE_SELECTOR_COMPONENT_ID, DIVIDER_SIZE_SELECTOR_COMPONENT_ID, GIF_PICKER_SCREEN_ID, EDITOR_PLUGIN_POLL_VOTERS_SCREEN_ID]);

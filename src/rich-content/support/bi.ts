@@ -24,6 +24,10 @@ export const RICH_CONTENT_BI_EVENTS = Object.freeze({
   richEditorLog1010: 1010,
   richEditorLog1011: 1011,
   richEditorLog1012: 1012,
+  richEditorLog1013: 1013,
+  richEditorLog1014: 1014,
+  richEditorLog1015: 1015,
+  richEditorLog1016: 1016,
 });
 
 /** Event numbers by what happened. */
@@ -41,6 +45,14 @@ export const EVENTS = Object.freeze({
   UPLOAD_TRIED: 1010,
   UPLOAD_FINISHED: 1011,
   VIEWER_LOADED: 1012,
+});
+
+/** The poll viewer's event numbers. */
+export const POLL_EVENTS = Object.freeze({
+  POLLS_VOTE_CLICK: 1013,
+  POLLS_ERROR_SHOWN: 1014,
+  POLLS_TRY_AGAIN_CLICK: 1015,
+  POLLS_VOTERS_LIST_CLICK: 1016,
 });
 
 const schema = createSchemaModule({ src: RICH_CONTENT_BI_SOURCE, endpoint: RICH_CONTENT_BI_ENDPOINT, events: RICH_CONTENT_BI_EVENTS });

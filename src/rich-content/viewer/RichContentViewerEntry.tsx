@@ -6,6 +6,8 @@ import { openLink } from '../plugins/link/linkRules';
 import { galleryViewerConfig } from '../plugins/gallery/GalleryViewer';
 import { imageViewerConfig } from '../plugins/image/ImageViewer';
 import { videoViewerConfig } from '../plugins/video/VideoViewer';
+import { pollViewerConfig } from '../poll/PollViewer';
+import { usePollStrategy } from '../poll/usePollStrategy';
 import { createViewerBiHandler } from '../support/bi';
 import { RichContentViewer, type RichContentViewerProps } from './RichContentViewer';
 import { ViewerTestIds } from './testIds';
@@ -28,7 +30,11 @@ const HOST_PREVIEWS: Readonly<Record<string, Partial<RichContentViewerProps>>> =
 const openWithPhone = (url: string) => void openLink(url);
 
 export function RichContentViewerEntry({ id, businessId, content, primaryColor, onLinkPress, onVideoPress, theme, config, testID, ...rest }: RichContentViewerEntryProps) {
-  const finalConfig = useMemo(() => ({ ...imageViewerConfig(), ...galleryViewerConfig(), ...(videoViewerConfig({ onVideoPress }) ?? {}), ...config }), [onVideoPress, config]);
+  const poll = usePollStrategy(businessId, content);
+  const finalConfig = useMemo(
+    () => ({ ...imageViewerConfig(), ...galleryViewerConfig(), ...(videoViewerConfig({ onVideoPress }) ?? {}), ...pollViewerConfig({ businessId, ...poll }), ...config }),
+    [onVideoPress, config, businessId, poll],
+  );
   const finalTheme = useMemo(() => ({ ...theme, primaryColor: primaryColor ?? theme?.primaryColor }), [theme, primaryColor]);
   const biHandler = useMemo(() => createViewerBiHandler(businessId, id), [businessId, id]);
   const hostPreview = id && Object.hasOwn(HOST_PREVIEWS, id) ? HOST_PREVIEWS[id] : {};

@@ -24,7 +24,7 @@ export function ContentViewerComponent({ businessId, sectionId, settings: given 
   if (!Viewer) return null;
   return (
     <View style={styles.frame}>
-      <Viewer id="richContentWidget" content={settings?.value} primaryColor={state.businesses.map[businessId]?.primaryColor} onLinkPress={(url: unknown) => openPressedLink(url)} onVideoPress={() => undefined} />
+      <Viewer id="richContentWidget" businessId={businessId} content={settings?.value} primaryColor={state.businesses.map[businessId]?.primaryColor} onLinkPress={(url: unknown) => openPressedLink(url)} onVideoPress={() => undefined} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ export type MentionCandidate = SiteMemberProfile;
 export const MENTION_TRIGGER = '@';
 
 /** The users host: the module setting `usersHost`, the page's own origin by default. */
-function usersHost(): string {
+export function usersHost(): string {
   const setting = host.moduleConfig<{ usersHost?: unknown }>(RICH_CONTENT_MODULE_NAME)?.usersHost;
   const origin = globalThis.location?.origin;
   return (typeof setting === 'string' && setting !== '' ? setting : origin && origin !== 'null' ? origin : '').replace(/\/+$/u, '');

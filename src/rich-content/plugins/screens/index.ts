@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { DividerSizeSelector, DividerStyleSelector } from '../divider/DividerSelector';
 import { FileUploadingOverlay } from '../file/FileUploadingOverlay';
 import { GifPicker } from '../gif/GifPicker';
-import { DIVIDER_SIZE_SELECTOR_COMPONENT_ID, DIVIDER_STYLE_SELECTOR_COMPONENT_ID, FILE_UPLOADING_OVERLAY_ID, GIF_PICKER_SCREEN_ID, PLUGIN_SCREEN_IDS } from '../screenIds';
+import { DIVIDER_SIZE_SELECTOR_COMPONENT_ID, DIVIDER_STYLE_SELECTOR_COMPONENT_ID, EDITOR_PLUGIN_POLL_VOTERS_SCREEN_ID, FILE_UPLOADING_OVERLAY_ID, GIF_PICKER_SCREEN_ID, PLUGIN_SCREEN_IDS } from '../screenIds';
+import { VotersScreen } from '../../poll/VotersScreen';
 import { ImageSettingsScreen } from './ImageSettingsScreen';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ManageGalleryScreen } from './ManageGalleryScreen';
@@ -18,4 +19,5 @@ export const views: Readonly<Record<string, ComponentType<any>>> = Object.freeze
   [DIVIDER_STYLE_SELECTOR_COMPONENT_ID]: DividerStyleSelector,
   [DIVIDER_SIZE_SELECTOR_COMPONENT_ID]: DividerSizeSelector,
   [GIF_PICKER_SCREEN_ID]: GifPicker,
+  [EDITOR_PLUGIN_POLL_VOTERS_SCREEN_ID]: VotersScreen,
 });

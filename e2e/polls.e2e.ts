@@ -1,0 +1,89 @@
+// Polls in Lumen Yoga's post, in the branded build: demo votes and takes the vote back, sees the
+// voters of a voters-only poll once voted, and mara, who made the polls, sees the results of
+// the poll only she may see.
+import type { Page, Route } from 'playwright-core';
+import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
+import { PollTestIds } from '../src/rich-content/poll/testIds';
+import { ViewerTestIds } from '../src/rich-content/viewer/testIds';
+import en from '../src/rich-content/translations/en';
+import { drawn, openPhone, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const SUNDAY = 'poll-lumen-sunday';
+const RETREAT = 'poll-lumen-retreat';
+const answer = (layout: string, title: string) => id(PollTestIds.answer(layout, title));
+
+/** Signed in as the user, Lumen's post unfolded down to its polls. */
+async function openPolls(page: Page, url: string, user: string) {
+  await page.goto(`${url}/_sandbox/session?user=${user}`);
+  await page.waitForSelector(id(Ids.HOME_SCREEN));
+  const section = `${id(Ids.HOME_MEMBER_VIEW)} ${id(ViewerTestIds.root)}`;
+  await page.click(`${section} ${id(ViewerTestIds.seeMore)}`);
+  await page.waitForSelector(id(PollTestIds.poll(SUNDAY)));
+  await page.locator(id(PollTestIds.poll(SUNDAY))).scrollIntoViewIfNeeded();
+  // Loaded: the answers can be pressed.
+  await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', answer('List', 'Yin yoga'));
+}
+
+describe('polls in a post of the branded build', () => {
+  const app = useAppInBrowser('branded');
+
+  it('lets demo vote and take the vote back, with the voters shown only once voted', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'polls');
+    await openPolls(page, app.sandbox.url, 'demo');
+    // Voters only: before voting, no counts and no voters.
+    expect(await page.$(id(PollTestIds.voters('opt-yin')))).toBeNull();
+    expect(await page.getAttribute(answer('List', 'Yin yoga'), 'aria-label')).toBe('Yin yoga');
+    await drawn(page);
+    await shot('before-voting');
+
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/vorn-polls/v1/polls/*/options/*/vote', async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await page.click(answer('List', 'Vinyasa flow'));
+    await page.waitForSelector(`${answer('List', 'Vinyasa flow')}[aria-busy="true"]`);
+    await shot('voting');
+    release();
+    await page.waitForSelector(`${answer('List', 'Vinyasa flow')}[aria-checked="true"][aria-label="Vinyasa flow, 50%"]`);
+    await page.waitForSelector(id(PollTestIds.voters('opt-yin')));
+    await page.unroute('**/api/vorn-polls/v1/polls/*/options/*/vote');
+    await drawn(page);
+    await shot('voted');
+
+    // The voters of an answer, by name.
+    await page.click(id(PollTestIds.voters('opt-yin')));
+    await page.waitForSelector(id(PollTestIds.voter('sm-lumen-plain')));
+    expect(await page.textContent(id(PollTestIds.VOTERS_SCREEN))).toContain('Mara Lindqvist');
+    await drawn(page);
+    await shot('voters');
+    await page.click(id(PollTestIds.VOTERS_CLOSE));
+    await page.waitForSelector(id(PollTestIds.VOTERS_SCREEN), { state: 'detached' });
+
+    // Pressed again, the vote is taken back and the results hide again.
+    await page.click(answer('List', 'Vinyasa flow'));
+    await page.waitForSelector(`${answer('List', 'Vinyasa flow')}[aria-checked="false"]`);
+    await page.waitForSelector(id(PollTestIds.voters('opt-yin')), { state: 'detached' });
+    // The only-me poll shows demo no results, however many votes it holds.
+    expect(await page.$(id(PollTestIds.voters('opt-coast')))).toBeNull();
+    expect(await page.$(id(PollTestIds.ownerMessage(RETREAT)))).toBeNull();
+    await shot('vote-taken-back');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows mara, who made the only-me poll, its results with the owner message', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'polls-creator');
+    await openPolls(page, app.sandbox.url, 'mara');
+    await page.locator(id(PollTestIds.poll(RETREAT))).scrollIntoViewIfNeeded();
+    await page.waitForSelector(`${id(PollTestIds.ownerMessage(RETREAT))}:has-text("${en.App_Poll_Viewer_Owner_Message}")`);
+    await page.waitForSelector(id(PollTestIds.voters('opt-coast')));
+    expect(await page.getAttribute(answer('grid', 'The coast'), 'aria-label')).toMatch(/^The coast, \d+%$/);
+    expect(await page.$$(id(PollTestIds.gridRow(RETREAT)))).toHaveLength(2);
+    await drawn(page);
+    await drawn(page);
+    await shot('creator-results');
+    expect(errors).toEqual([]);
+  });
+});

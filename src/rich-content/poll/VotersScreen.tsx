@@ -1,0 +1,76 @@
+// The voters of one answer of a poll, as the poll service lists them for this reader.
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Avatar, Colors, Loader, Typography } from '@ui-kit/controls';
+import { i18n } from '../translations';
+import { fetchVoters } from './api/client';
+import type { Voter } from './api/contract';
+import { PollTestIds } from './testIds';
+
+const CLOSE_BUTTON_ID = 'richContent.poll.voters.close';
+
+export interface VotersScreenProps {
+  componentId?: string;
+  businessId: string;
+  pollId: string;
+  optionId: string;
+  siteToken?: string;
+  title?: string;
+}
+
+export function VotersScreen({ componentId, businessId, pollId, optionId, siteToken, title }: VotersScreenProps) {
+  const [voters, setVoters] = useState<Voter[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!componentId) return undefined;
+    void Navigation.mergeOptions(componentId, {
+      topBar: {
+        title: { text: title ? `${i18n('App_Poll_Voters_Title')}: ${title}` : i18n('App_Poll_Voters_Title') },
+        leftButtons: [{ id: CLOSE_BUTTON_ID, text: i18n('RichContent_Overlay_Close'), testID: PollTestIds.VOTERS_CLOSE }],
+      },
+    } as never);
+    const listener = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON_ID) void Navigation.dismissModal(componentId).catch(() => undefined);
+    });
+    return () => listener.remove();
+  }, [componentId, title]);
+  useEffect(() => {
+    let gone = false;
+    fetchVoters({ businessId, pollId, optionId, siteToken })
+      .then((list) => !gone && setVoters(list))
+      .catch(() => !gone && setFailed(true));
+    return () => {
+      gone = true;
+    };
+  }, [businessId, pollId, optionId, siteToken]);
+  return (
+    <View style={styles.screen} testID={PollTestIds.VOTERS_SCREEN}>
+      {failed ? (
+        <Text style={[Typography.body, styles.error]} accessibilityRole="alert">
+          {i18n('App_Poll_Voters_Error')}
+        </Text>
+      ) : voters === undefined ? (
+        <Loader />
+      ) : (
+        <FlatList
+          data={voters}
+          keyExtractor={(voter) => voter.id}
+          renderItem={({ item }) => (
+            <View style={styles.row} testID={PollTestIds.voter(item.id)}>
+              <Avatar size={40} source={item.imageUrl ? { uri: item.imageUrl } : undefined} name={item.name ?? ''} />
+              <Text style={[Typography.body, styles.name]}>{item.name ?? ''}</Text>
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, minHeight: 56 },
+  name: { color: Colors.grey10 },
+  error: { color: Colors.red30, padding: 20, textAlign: 'center' },
+});
