@@ -82,7 +82,6 @@ describe('polls in a post of the branded build', () => {
     expect(await page.getAttribute(answer('grid', 'The coast'), 'aria-label')).toMatch(/^The coast, \d+%$/);
     expect(await page.$$(id(PollTestIds.gridRow(RETREAT)))).toHaveLength(2);
     await drawn(page);
-    await drawn(page);
     await shot('creator-results');
     expect(errors).toEqual([]);
   });
