@@ -81,6 +81,8 @@ describe('polls in a post of the branded build', () => {
     await page.waitForSelector(id(PollTestIds.voters('opt-coast')));
     expect(await page.getAttribute(answer('grid', 'The coast'), 'aria-label')).toMatch(/^The coast, \d+%$/);
     expect(await page.$$(id(PollTestIds.gridRow(RETREAT)))).toHaveLength(2);
+    // The answers show their pictures.
+    await page.waitForFunction((selector) => [...document.querySelectorAll(`${selector} img`)].filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).length === 3, id(PollTestIds.gridRow(RETREAT)));
     await drawn(page);
     await shot('creator-results');
     expect(errors).toEqual([]);

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Avatar, Colors, Loader, Typography } from '@ui-kit/controls';
+// Addresses at their stored size: the sized form needs an https media host.
 import { optimizedSource } from '../media/imageSource';
 import { i18n } from '../translations';
 import type { PluginViewerProps } from '../viewer/context';
@@ -50,7 +51,7 @@ interface OptionProps {
 }
 
 function ListOption({ option, layoutName, onPress, onVoters }: OptionProps) {
-  const thumbnail = option.shouldShowImage && option.mediaId ? optimizedSource(option.mediaId, { width: 48, height: 48 }) : undefined;
+  const thumbnail = option.shouldShowImage && option.mediaId ? optimizedSource(option.mediaId) : undefined;
   return (
     <View style={styles.optionBlock}>
       <Pressable
@@ -83,7 +84,7 @@ function ListOption({ option, layoutName, onPress, onVoters }: OptionProps) {
 }
 
 function GridOption({ option, onPress, onVoters, rowShowsVoters }: OptionProps & { rowShowsVoters: boolean }) {
-  const picture = option.shouldShowImage && option.mediaId ? optimizedSource(option.mediaId, { width: 170, height: 170 }) : undefined;
+  const picture = option.shouldShowImage && option.mediaId ? optimizedSource(option.mediaId) : undefined;
   return (
     <View style={[styles.gridCell, rowShowsVoters && !option.shouldShowVoters ? styles.gridSpacer : null]}>
       <Pressable
@@ -193,8 +194,8 @@ export function PollViewer(props: PollViewerProps) {
   const folded = shouldShowLessOptions && showLess;
   const shown = folded ? options.slice(0, 5) : options;
   const layoutName = layoutType === LAYOUT.Grid ? LAYOUT.Grid : showTitleImage ? 'ListWithImage' : 'List';
-  const titleImage = showTitleImage && props.mediaId ? optimizedSource(props.mediaId, { width: 320, height: 180 }) : undefined;
-  const backgroundImage = props.backgroundType === BACKGROUND_TYPE.IMAGE && props.background ? optimizedSource(props.background, { width: 400, height: 400 }) : undefined;
+  const titleImage = showTitleImage && props.mediaId ? optimizedSource(props.mediaId) : undefined;
+  const backgroundImage = props.backgroundType === BACKGROUND_TYPE.IMAGE && props.background ? optimizedSource(props.background) : undefined;
   const backgroundColor = props.backgroundType === BACKGROUND_TYPE.COLOR && props.background ? props.background : (props.primaryColor ?? Colors.grey10);
   const direction = props.direction === 'rtl' ? 'rtl' : props.direction === 'ltr' ? 'ltr' : undefined;
 
