@@ -17,6 +17,8 @@ const ROUNDS = 10;
 const FILES = 2000;
 const LUMEN_YOGA = 'b-branded-1';
 const FOLDER = 'f-bench';
+/** How long the grid may stay the same height while it scrolls before the opening counts as stuck. */
+const STALL_MS = 60_000;
 const byId = (id: string) => `[data-testid="${id}"]`;
 
 const dist = buildProduction('dist-bench-media', { APP_EDITION: 'branded' });
@@ -48,8 +50,11 @@ async function openFolder(page: Page) {
   await page.waitForSelector(`[data-testid^="${FILE_PREFIX}sm-bench-"]`, { timeout: 60_000 });
   const firstCells = (await page.evaluate(() => performance.now())) - started;
   // Scroll the folder's grid to its end a screenful at a time, as a flick would, until the last file is drawn.
+  // A loaded machine makes this slow, not wrong: it gives up only when the grid stops growing for a while.
   const toEnd = (await page.evaluate(`(async () => {
     const started = performance.now();
+    let height = 0;
+    let grew = started;
     while (!document.querySelector('[data-testid="${LAST_FILE}"]')) {
       const cell = document.querySelector('[data-testid^="${FILE_PREFIX}sm-bench-"]');
       let node = cell && cell.closest('[data-testid="${MediaTestIds.LIBRARY_SCREEN}"]');
@@ -58,7 +63,10 @@ async function openFolder(page: Page) {
       node.scrollTop = node.scrollHeight;
       node.dispatchEvent(new Event('scroll'));
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      if (performance.now() - started > 180000) throw new Error('The last file never came');
+      if (node.scrollHeight > height) {
+        height = node.scrollHeight;
+        grew = performance.now();
+      } else if (performance.now() - grew > ${STALL_MS}) throw new Error('The grid stopped growing before the last file came');
     }
     return performance.now() - started;
   })()`)) as number;
@@ -80,8 +88,10 @@ try {
         first.push(firstCells);
         end.push(toEnd);
       }
+      console.log(`opening ${round}${round === 0 ? ' (warm-up)' : ''}: first cells ${ms(firstCells)}, to the end ${ms(toEnd)}`);
     } finally {
-      await context.close();
+      // A failed opening's own error is the one to see, not the closing's.
+      await context.close().catch(() => undefined);
     }
   }
   console.log(`media library folder of ${FILES} files, branded edition, grid`);

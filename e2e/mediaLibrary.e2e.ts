@@ -244,6 +244,64 @@ describe('the media library in the branded build', () => {
     }
   });
 
+  it('keeps boards of library media and puts free media of explore onto a new board', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media-library-boards');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await openMediaScreen(page);
+    await openLibrary(page);
+    const row = (title: string) => byId(`${MediaTestIds.MEDIA_CENTER_HOME_SCREEN_ITEM}-${title}`);
+    await page.click(row(en.MEDIA_VORNMEDIA_BOARDS_HEADER));
+    await page.waitForSelector(byId(MediaTestIds.BOARDS_SCREEN));
+    await page.waitForSelector(byId(MediaTestIds.board('board-brand')));
+    await shot('boards');
+
+    // An empty protected board offers no options; a board with items does, and shows them.
+    await page.click(byId(MediaTestIds.board('board-brand')));
+    await top(page, byId(MediaTestIds.BOARD_SCREEN)).waitFor();
+    await page.waitForSelector(byId(MediaTestIds.VORN_MEDIA_EMPTY_STATE));
+    expect(await page.$(byId(MediaTestIds.BOARD_OPTIONS))).toBeNull();
+    await back(page);
+    await page.click(byId(MediaTestIds.board('board-favourites')));
+    await top(page, item('folder', 'f-classes')).waitFor();
+    await top(page, item('file', 'sm-sunrise.jpg')).waitFor();
+    await page.waitForSelector(byId(MediaTestIds.BOARD_OPTIONS));
+    await shot('board-favourites');
+    await back(page);
+
+    // A new board.
+    await page.click(byId(MediaTestIds.BOARDS_CREATE));
+    await page.waitForSelector(byId(MediaTestIds.CREATE_BOARD_SCREEN));
+    await page.fill(byId(MediaTestIds.CREATE_BOARD_INPUT), 'Retreat picks');
+    await page.click(byId(MediaNavigationTestIds.NAVIGATION_NEXT_BUTTON));
+    await toast(page, fill(en.MEDIA_VORNMEDIA_BOARD_CREATED_TOAST, { title: 'Retreat picks' }));
+    const [created] = app.sandbox.services.siteMedia.boards.boardsNamed(LUMEN_YOGA, 'Retreat picks');
+    expect(created).toBeDefined();
+    await page.waitForSelector(byId(MediaTestIds.board(created)));
+    await back(page);
+
+    // Explore: select two free photos and add them to the new board.
+    await page.click(row(en.MEDIA_VORNMEDIA_EXPLORE_HEADER));
+    await page.waitForSelector(byId(MediaTestIds.EXPLORE_SCREEN));
+    await top(page, item('file', 'free-001.jpg')).waitFor();
+    await top(page, byId(MediaTestIds.LIBRARY_OPTIONS)).click();
+    await settled(page, byId(MediaTestIds.EXPLORE_SHEET));
+    await shot('explore-sheet');
+    await page.click(byId(MediaTestIds.exploreSheetEntry('select')));
+    await top(page, item('file', 'free-001.jpg')).click();
+    await top(page, item('file', 'free-002.jpg')).click();
+    await expect.poll(() => top(page, item('file', 'free-002.jpg')).getAttribute('aria-checked')).toBe('true');
+    await shot('explore-selection');
+    await page.click(byId(MediaTestIds.ADD_SELECTION_TO_BOARD));
+    await page.waitForSelector(byId(MediaTestIds.SELECT_BOARD_SCREEN));
+    expect(await page.$(byId(MediaTestIds.selectBoard('board-brand')))).toBeNull();
+    await page.click(byId(MediaTestIds.selectBoard(created)));
+    await toast(page, fill(en.MEDIA_VORNMEDIA_BOARD_ITEMS_ADDED_TOAST, { count: 2, title: 'Retreat picks' }));
+    expect(app.sandbox.services.siteMedia.boards.itemsOf(LUMEN_YOGA, created).map((entry: { itemId: string }) => entry.itemId).sort()).toEqual(['free-001.jpg', 'free-002.jpg']);
+    await page.waitForSelector(byId(MediaTestIds.SELECT_BOARD_SCREEN), { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it('connects the Instagram stand-in and imports a picked Instagram photo before the pick returns', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'media-library-instagram');
     await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));

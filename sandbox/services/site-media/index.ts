@@ -31,6 +31,7 @@ import {
   type SiteFolderRecord,
 } from '../../../src/media-manager/api/contract';
 import { SITE_MEDIA_IMPORT_PATH } from '../../../src/media-manager/api/siteMediaImport';
+import { FREE_MEDIA, createBoards, type BoardEntry } from './boards';
 
 interface Folder {
   id: string;
@@ -71,6 +72,8 @@ interface ServerSocket {
 
 export interface SiteMediaSeed {
   libraries: Record<string, { folders: Folder[]; files: File[] }>;
+  /** each business's boards, by the ids of the library items they hold */
+  boards?: Record<string, Array<{ id: string; title: string; protected?: boolean; items: BoardEntry[] }>>;
 }
 
 export interface SiteTokenGrant {
@@ -469,6 +472,23 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
     },
   ];
 
+  const boards = createBoards<Library>({
+    withLibrary,
+    fileOf: (library, id, origin) => {
+      const file = library.files.get(id);
+      return isLiveFile(library, file) ? fileRecord(file!, origin) : undefined;
+    },
+    folderOf: (library, id) => {
+      const folder = liveFolder(library, id);
+      return folder && folder.id !== ROOT ? folderRecord(folder) : undefined;
+    },
+    originOf,
+    page,
+    now,
+    seed: seed.boards ?? {},
+  });
+  routes.push(...boards.routes);
+
   /**
    * The event socket. It says nothing until its first message names a business through a
    * valid site token of a user who still manages it; from then on it tells that business's
@@ -523,6 +543,7 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
 
   return {
     routes,
+    boards,
     /** a file uploaded into a business's library joins it, in the folder it was sent to or the phone's uploads */
     addUploadedFile({ id, businessId, folderId, fileName, contentType, width, height }: { id: string; businessId: string; folderId?: string; fileName: string; contentType: string; width?: number; height?: number }): void {
       const library = libraryOf(businessId);
@@ -548,6 +569,11 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
     },
     /** the picture of a seeded library file (or a copy of one), drawn as the static host serves it */
     pictureOf(id: string): { bytes: Buffer; contentType: string } | undefined {
+      const free = FREE_MEDIA.find((medium) => medium.id === id);
+      if (free) {
+        const drawn = decodeURIComponent(mediaPicture({ mediaId: free.id, mediaType: 'PHOTO', width: 800, height: 800, title: free.name, colors: free.colors }).replace(/^data:image\/svg\+xml;charset=utf-8,/, ''));
+        return { bytes: Buffer.from(drawn, 'utf8'), contentType: 'image/svg+xml' };
+      }
       const file = findFile(id);
       if (!file || file.storedId) return undefined;
       const markup = decodeURIComponent(

@@ -47,6 +47,24 @@ describe('the site media service: trash, paging and tokens', () => {
     expect(recent.files.map((file) => file.id)).not.toContain('sm-class.jpg');
   });
 
+  it('keeps a protected board as it is, changes another, and shows a board without its trashed items', async () => {
+    const brand = '/site/media/boards/board-brand';
+    for (const [path, body] of [
+      [`${brand}/items`, { items: [{ item_id: 'sm-sunrise.jpg', item_type: 'file' }] }],
+      [`${brand}/items/remove`, { items: [{ item_id: 'sm-sunrise.jpg', item_type: 'file' }] }],
+      [`${brand}/delete`, undefined],
+    ] as const)
+      expect((await post(path, body)).status).toBe(403);
+    expect((await call(brand, {}, { method: 'PUT', body: JSON.stringify({ title: 'Renamed' }) })).status).toBe(403);
+    expect((await post('/site/media/boards/board-favourites/items', { items: [{ item_id: 'nowhere.jpg', item_type: 'file' }] })).status).toBe(404);
+    expect((await post('/site/media/boards/board-favourites/items', { items: [{ item_id: 'free-003.jpg', item_type: 'file' }] })).status).toBe(200);
+    await post('/site/media/files/sm-sunrise.jpg/trash');
+    const shown = (await (await call('/site/media/boards/board-favourites/items')).json()) as { items: { item_type: string; file?: { id: string }; folder?: { folder_id: string } }[] };
+    expect(shown.items.map((entry) => entry.file?.id ?? entry.folder?.folder_id)).not.toContain('sm-sunrise.jpg');
+    expect(shown.items.map((entry) => entry.file?.id)).toContain('free-003.jpg');
+    expect(((await (await call(P.BOARDS_LIST)).json()) as { boards: { id: string; protected: boolean }[] }).boards.find((board) => board.id === 'board-brand')?.protected).toBe(true);
+  });
+
   it('refuses an expired token', async () => {
     await fetch(`${sandbox.url}/_sandbox/media/expire-tokens`, { method: 'POST' });
     expect((await call(P.FOLDERS_LIST)).status).toBe(401);

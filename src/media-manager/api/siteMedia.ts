@@ -51,3 +51,15 @@ export const fileListAnswer = z.object({ files: z.array(siteFileRecord), next_cu
 export const trashListAnswer = z.object({ files: z.array(siteFileRecord).optional(), folders: z.array(siteFolderRecord).optional(), next_cursor: z.string().optional() });
 export type FolderListAnswer = z.infer<typeof folderListAnswer>;
 export type FileListAnswer = z.infer<typeof fileListAnswer>;
+
+// Boards: named collections of the library's files and folders (and of free media), some protected.
+export const boardTitleBody = z.object({ title: z.string().trim().min(1).max(100) });
+export const boardItemEntry = z.object({ item_id: z.string().min(1).max(300), item_type: z.enum(['folder', 'file']) });
+export const boardItemsBody = z.object({ items: z.array(boardItemEntry).min(1).max(500) });
+export const siteBoardRecord = z.object({ id: z.string(), title: z.string(), protected: z.boolean(), items_count: z.number().optional() }).passthrough();
+export type SiteBoardRecord = z.infer<typeof siteBoardRecord>;
+export const boardListAnswer = z.object({ boards: z.array(siteBoardRecord), next_cursor: z.string().optional() });
+/** a board's entry: the library file or folder it names, in the shapes of the file and folder lists */
+export const boardItemRecord = z.object({ item_type: z.enum(['folder', 'file']), file: siteFileRecord.optional(), folder: siteFolderRecord.optional() });
+export const boardItemsAnswer = z.object({ items: z.array(boardItemRecord), next_cursor: z.string().optional() });
+export const freeMediaAnswer = fileListAnswer;

@@ -19,6 +19,14 @@ export const SITE_MEDIA_PATHS = Object.freeze({
   TRASH_DELETE: '/site/media/trash/delete',
   TRASH_RESTORE: '/site/media/trash/restore',
   TRASH_EMPTY: '/site/media/trash/empty',
+  BOARDS_LIST: '/site/media/boards/list',
+  BOARDS: '/site/media/boards',
+  BOARD: '/site/media/boards/:boardId',
+  BOARD_DELETE: '/site/media/boards/:boardId/delete',
+  BOARD_ITEMS: '/site/media/boards/:boardId/items',
+  BOARD_ITEMS_REMOVE: '/site/media/boards/:boardId/items/remove',
+  ITEM_BOARDS: '/site/media/items/:itemId/boards',
+  FREE_MEDIA_LIST: '/site/media/free/list',
   /** the event socket: the service tells of finished copies there */
   EVENTS: '/site/media/events',
 });

@@ -58,7 +58,7 @@ export interface TrashItem {
   id: string;
 }
 
-async function request(businessId: string, method: string, path: string, params: [string, string][] = [], body?: unknown): Promise<Response> {
+export async function request(businessId: string, method: string, path: string, params: [string, string][] = [], body?: unknown): Promise<Response> {
   const token = await getSiteToken(businessId);
   if (token === undefined) throw new Error('The business has no media token');
   const query = new URLSearchParams([...params, [SITE_TOKEN_KEY, token]]).toString();
@@ -75,7 +75,7 @@ async function request(businessId: string, method: string, path: string, params:
 
 const ok = async (call: Promise<Response>) => (await call).ok;
 
-async function bodyOf(response: Response): Promise<unknown> {
+export async function bodyOf(response: Response): Promise<unknown> {
   try {
     return await response.json();
   } catch {

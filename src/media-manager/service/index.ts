@@ -65,6 +65,12 @@ function registerComponents(): void {
   register(ScreenIDs.VORN_MEDIA_LISTVIEW_SETTINGS_SCREEN, () => screen(library((code) => code.ListViewSettingsScreen) as never));
   register(ScreenIDs.VORN_MEDIA_ACCOUNTS, () => screen(library((code) => code.AccountsScreen) as never));
   register(ScreenIDs.VORN_MEDIA_MANAGE_ACCOUNT, () => screen(library((code) => code.ManageAccountScreen) as never));
+  register(ScreenIDs.VORN_MEDIA_BOARDS, () => screen(library((code) => code.BoardsScreen) as never));
+  register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_DETAILS, () => screen(library((code) => code.BoardScreen) as never));
+  register(ScreenIDs.VORN_CREATE_BOARD, () => screen(library((code) => code.CreateBoardScreen) as never));
+  register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_FOR_SINGLE_ITEM, () => screen(library((code) => code.SelectBoardScreen) as never));
+  register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_FOR_MULTIPLE_ITEMS, () => screen(library((code) => code.SelectBoardScreen) as never));
+  register(ScreenIDs.VORN_EXPLORE, () => screen(library((code) => code.ExploreScreen) as never));
   register(IMAGE_PREVIEW_COMPONENTS.SCREEN, () => ImagePreview);
   register(IMAGE_PREVIEW_COMPONENTS.BOTTOM_BAR, () => PreviewImageBottomBar);
   register(IMAGE_PREVIEW_COMPONENTS.TOP_BAR, () => PreviewImageTopBar);

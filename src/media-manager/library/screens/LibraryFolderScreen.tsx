@@ -254,8 +254,9 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
                   title={i18n('MEDIA_VORNMEDIA_HOME_ACCOUNTS')}
                   icon={Assets.icons.general.link}
                   onPress={() => void Nav.pushVornAccountsScreen(componentId, { businessId, biState, resolve, enableAsyncMediaImport, allowMultipleSelection: !single })}
-                  isLast
                 />
+                <HomeScreenItem title={i18n('MEDIA_VORNMEDIA_BOARDS_HEADER')} icon={Assets.icons.general.media} onPress={() => void Nav.pushVornMediaBoardsScreen(componentId, { businessId, biState })} />
+                <HomeScreenItem title={i18n('MEDIA_VORNMEDIA_EXPLORE_HEADER')} icon={Assets.icons.general.search ?? Assets.icons.general.media} onPress={() => void Nav.pushExploreScreen(componentId, { businessId, biState })} isLast />
                 <InstagramList businessId={businessId} biState={biState} componentId={componentId} resolve={resolve as never} enableAsyncMediaImport={enableAsyncMediaImport} allowMultipleSelection={!single} />
               </View>
             ) : null

@@ -4,3 +4,4 @@ export { FolderPreviewScreen } from './FolderPreviewScreen';
 export { TrashScreen } from './TrashScreen';
 export { ListViewSettingsScreen, MoveScreen, RenameScreen } from './LibraryModals';
 export { AccountsScreen, ManageAccountScreen } from './InstagramScreens';
+export { BoardScreen, BoardsScreen, CreateBoardScreen, ExploreScreen, SelectBoardScreen } from './BoardScreens';
