@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
 import { findMyPlacesFlow, findMyPlacesStore } from './findMyPlaces';
+import { MagazineScreen } from './magazine/MagazineScreen';
 import { openFindMyPlaces, openSearch } from './navigation';
 import type { MethodName, SCREEN_NAMES } from './registrations';
 import { FindMyOtherPlacesScreen, OtherPlacesResultScreen } from './screens/FindMyPlacesScreens';
@@ -14,6 +15,7 @@ export const views: Record<(typeof SCREEN_NAMES)[number], ComponentType<any>> = 
   OtherPlacesResult: asVornScreen(OtherPlacesResultScreen as ComponentType<any>),
   Search: asVornScreen(SearchScreen as ComponentType<any>),
   SearchHelpArticle: asVornScreen(SearchHelpArticleScreen as ComponentType<any>),
+  Magazine: asVornScreen(MagazineScreen as ComponentType<any>),
 };
 
 const originOf = (given: unknown, fallback: string): string => {

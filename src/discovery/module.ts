@@ -30,6 +30,9 @@ export default class DiscoveryModule {
   }
 
   deepLinks() {
-    return [{ linkPattern: 'discovery/findMyPlaces', screens: () => [{ id: id('FindMyOtherPlaces'), props: { origin: 'deep link' } }] }];
+    return [
+      { linkPattern: 'discovery/findMyPlaces', screens: () => [{ id: id('FindMyOtherPlaces'), props: { origin: 'deep link' } }] },
+      { linkPattern: 'discovery/magazine', screens: () => [{ id: id('Magazine'), props: {} }] },
+    ];
   }
 }

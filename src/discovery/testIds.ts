@@ -21,5 +21,9 @@ export const DiscoveryTestIds = defineTestIds(MODULE_PREFIX, (id) => ({
   SEARCH_LEARN_MORE: testIdOf(SCREENS.SEARCH, 'learnMore'),
   searchResult: (businessId: string) => testIdOf(SCREENS.SEARCH, 'result', businessId),
   SEARCH_HELP_ARTICLE: SCREENS.SEARCH_HELP_ARTICLE,
+  MAGAZINE: SCREENS.MAGAZINE,
+  MAGAZINE_JOIN_VIEW: testIdOf(SCREENS.MAGAZINE, 'joinView'),
+  MAGAZINE_JOIN: testIdOf(SCREENS.MAGAZINE, 'join'),
+  MAGAZINE_ALL_POSTS: testIdOf(SCREENS.MAGAZINE, 'allPosts'),
   CLOSE: id('close'),
 }));

@@ -38,6 +38,12 @@ const cs: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Napište název místa. Každé napsané slovo musí být součástí názvu, v libovolném pořadí.',
   AMBREL_SEARCH_HELP_JOIN: 'Místo, kam už patříte, se otevře hned; každé jiné se otevře na své stránce, kde můžete požádat o připojení.',
   AMBREL_SEARCH_HELP_CODE: 'Některá místa přijímají nové členy jen na pozvání. Pokud vám místo dalo kód, zadejte ho na obrazovce pro připojení s kódem.',
+  DISCOVERY_MAGAZINE_TITLE: 'Časopis',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Příběhy z míst kolem vás',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Připojte se k časopisu a čtěte, co píšou místa na platformě, vybrané podle toho, co máte rádi.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Připojit se k časopisu',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'K časopisu se nepodařilo připojit. Zkuste to znovu.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Zobrazit všechny příspěvky',
 };
 
 export default cs;

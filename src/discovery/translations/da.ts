@@ -38,6 +38,12 @@ const da: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Skriv stedets navn. Hvert ord, du skriver, skal indgå i navnet, i vilkårlig rækkefølge.',
   AMBREL_SEARCH_HELP_JOIN: 'Et sted, du allerede hører til, åbner med det samme; alle andre åbner på deres side, hvor du kan bede om at blive medlem.',
   AMBREL_SEARCH_HELP_CODE: 'Nogle steder optager kun nye medlemmer via invitation. Har et sted givet dig en kode, så indtast den på skærmen for at blive medlem med en kode.',
+  DISCOVERY_MAGAZINE_TITLE: 'Magasin',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Historier fra stederne omkring dig',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Bliv medlem af magasinet, og læs hvad stederne på platformen skriver, udvalgt efter hvad du kan lide.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Bliv medlem af magasinet',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Du kunne ikke blive medlem af magasinet. Prøv igen.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Se alle opslag',
 };
 
 export default da;

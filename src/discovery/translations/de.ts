@@ -38,6 +38,12 @@ const de: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Gib den Namen des Ortes ein. Jedes Wort, das du eingibst, muss in seinem Namen vorkommen, in beliebiger Reihenfolge.',
   AMBREL_SEARCH_HELP_JOIN: 'Ein Ort, zu dem du schon gehörst, öffnet sich sofort; jeder andere öffnet sich auf seiner Seite, wo du um Aufnahme bitten kannst.',
   AMBREL_SEARCH_HELP_CODE: 'Manche Orte nehmen neue Mitglieder nur auf Einladung auf. Hat dir ein Ort einen Code gegeben, gib ihn auf dem Bildschirm zum Beitreten mit Code ein.',
+  DISCOVERY_MAGAZINE_TITLE: 'Magazin',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Geschichten von den Orten um dich herum',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Tritt dem Magazin bei und lies, was die Orte auf der Plattform schreiben, ausgewählt nach deinen Interessen.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Dem Magazin beitreten',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Du konntest dem Magazin nicht beitreten. Versuche es erneut.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Alle Beiträge ansehen',
 };
 
 export default de;

@@ -37,6 +37,12 @@ const en = {
   AMBREL_SEARCH_HELP_NAME: 'Type the name the place goes by. Every word you type must be part of its name, in any order.',
   AMBREL_SEARCH_HELP_JOIN: 'A place you already belong to opens at once; any other opens on its page, where you can ask to join.',
   AMBREL_SEARCH_HELP_CODE: 'Some places take new members only by invitation. If a place gave you a code, enter it on the join-with-a-code screen.',
+  DISCOVERY_MAGAZINE_TITLE: 'Magazine',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Stories from the places around you',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Join the magazine to read what the places on the platform write, picked for what you like.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Join the magazine',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'You could not join the magazine. Try again.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'See all posts',
 };
 
 export type DiscoveryTexts = typeof en;

@@ -38,6 +38,12 @@ const es: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Escribe el nombre del lugar. Cada palabra que escribas debe formar parte de su nombre, en cualquier orden.',
   AMBREL_SEARCH_HELP_JOIN: 'Un lugar al que ya perteneces se abre enseguida; cualquier otro se abre en su página, donde puedes pedir unirte.',
   AMBREL_SEARCH_HELP_CODE: 'Algunos lugares solo aceptan nuevos miembros por invitación. Si un lugar te dio un código, introdúcelo en la pantalla para unirte con un código.',
+  DISCOVERY_MAGAZINE_TITLE: 'Revista',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Historias de los lugares que te rodean',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Únete a la revista para leer lo que escriben los lugares de la plataforma, elegido según lo que te gusta.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Unirme a la revista',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'No pudiste unirte a la revista. Inténtalo de nuevo.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Ver todas las publicaciones',
 };
 
 export default es;

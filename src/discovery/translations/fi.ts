@@ -38,6 +38,12 @@ const fi: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Kirjoita paikan nimi. Jokaisen kirjoittamasi sanan täytyy olla osa nimeä, missä järjestyksessä tahansa.',
   AMBREL_SEARCH_HELP_JOIN: 'Paikka, johon jo kuulut, avautuu heti; muut avautuvat omalle sivulleen, jossa voit pyytää päästä jäseneksi.',
   AMBREL_SEARCH_HELP_CODE: 'Jotkin paikat ottavat uusia jäseniä vain kutsusta. Jos sait paikalta koodin, syötä se koodilla liittymisen näytöllä.',
+  DISCOVERY_MAGAZINE_TITLE: 'Lehti',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Tarinoita ympärilläsi olevista paikoista',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Liity lehteen ja lue, mitä alustan paikat kirjoittavat, valittuna mieltymystesi mukaan.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Liity lehteen',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Lehteen liittyminen ei onnistunut. Yritä uudelleen.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Näytä kaikki julkaisut',
 };
 
 export default fi;

@@ -38,6 +38,12 @@ const fr: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Tapez le nom du lieu. Chaque mot que vous tapez doit faire partie de son nom, dans n’importe quel ordre.',
   AMBREL_SEARCH_HELP_JOIN: 'Un lieu auquel vous appartenez déjà s’ouvre aussitôt ; tout autre s’ouvre sur sa page, où vous pouvez demander à le rejoindre.',
   AMBREL_SEARCH_HELP_CODE: 'Certains lieux n’acceptent de nouveaux membres que sur invitation. Si un lieu vous a donné un code, saisissez-le sur l’écran pour rejoindre avec un code.',
+  DISCOVERY_MAGAZINE_TITLE: 'Magazine',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Des histoires des lieux autour de vous',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Rejoignez le magazine pour lire ce qu’écrivent les lieux de la plateforme, choisi selon vos goûts.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Rejoindre le magazine',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Impossible de rejoindre le magazine. Réessayez.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Voir tous les articles',
 };
 
 export default fr;

@@ -38,6 +38,12 @@ const he: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'הקלידו את שם המקום. כל מילה שתקלידו צריכה להופיע בשם, בכל סדר.',
   AMBREL_SEARCH_HELP_JOIN: 'מקום שאתם כבר שייכים אליו נפתח מיד; כל מקום אחר נפתח בעמוד שלו, שבו אפשר לבקש להצטרף.',
   AMBREL_SEARCH_HELP_CODE: 'יש מקומות שמקבלים חברים חדשים רק בהזמנה. אם מקום נתן לכם קוד, הזינו אותו במסך ההצטרפות עם קוד.',
+  DISCOVERY_MAGAZINE_TITLE: 'מגזין',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'סיפורים מהמקומות שסביבכם',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'הצטרפו למגזין כדי לקרוא את מה שהמקומות בפלטפורמה כותבים, לפי מה שאתם אוהבים.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'הצטרפות למגזין',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'לא הצלחתם להצטרף למגזין. נסו שוב.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'כל הפוסטים',
 };
 
 export default he;

@@ -38,6 +38,12 @@ const hi: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'जगह का नाम लिखें। आपका लिखा हर शब्द नाम में होना चाहिए, किसी भी क्रम में।',
   AMBREL_SEARCH_HELP_JOIN: 'जिस जगह से आप पहले से जुड़े हैं वह तुरंत खुलती है; कोई और जगह अपने पेज पर खुलती है, जहाँ आप जुड़ने का अनुरोध कर सकते हैं।',
   AMBREL_SEARCH_HELP_CODE: 'कुछ जगहें नए सदस्यों को सिर्फ़ आमंत्रण से लेती हैं। अगर किसी जगह ने आपको कोड दिया है, तो उसे कोड से जुड़ने वाली स्क्रीन पर डालें।',
+  DISCOVERY_MAGAZINE_TITLE: 'पत्रिका',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'आपके आस-पास की जगहों की कहानियाँ',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'प्लैटफ़ॉर्म की जगहें जो लिखती हैं, उसे अपनी पसंद के हिसाब से पढ़ने के लिए पत्रिका से जुड़ें।',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'पत्रिका से जुड़ें',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'आप पत्रिका से नहीं जुड़ सके। फिर से कोशिश करें।',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'सभी पोस्ट देखें',
 };
 
 export default hi;

@@ -38,6 +38,12 @@ const it: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Scrivi il nome del luogo. Ogni parola che scrivi deve far parte del suo nome, in qualsiasi ordine.',
   AMBREL_SEARCH_HELP_JOIN: 'Un luogo a cui appartieni già si apre subito; qualsiasi altro si apre sulla sua pagina, dove puoi chiedere di unirti.',
   AMBREL_SEARCH_HELP_CODE: 'Alcuni luoghi accettano nuovi membri solo su invito. Se un luogo ti ha dato un codice, inseriscilo nella schermata per unirti con un codice.',
+  DISCOVERY_MAGAZINE_TITLE: 'Rivista',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Storie dai luoghi intorno a te',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Unisciti alla rivista per leggere ciò che scrivono i luoghi della piattaforma, scelto in base ai tuoi gusti.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Unisciti alla rivista',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Non è stato possibile unirti alla rivista. Riprova.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Vedi tutti i post',
 };
 
 export default it;

@@ -38,6 +38,12 @@ const ja: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: '場所の名前を入力してください。入力した語はすべて、順序を問わず名前に含まれている必要があります。',
   AMBREL_SEARCH_HELP_JOIN: 'すでに所属している場所はすぐに開きます。それ以外の場所はそのページが開き、参加をリクエストできます。',
   AMBREL_SEARCH_HELP_CODE: '招待でのみ新しいメンバーを受け付ける場所もあります。場所からコードを受け取った場合は、コードで参加する画面に入力してください。',
+  DISCOVERY_MAGAZINE_TITLE: 'マガジン',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: '身近な場所のストーリー',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'マガジンに参加して、プラットフォームの場所が書いた記事をあなたの好みに合わせて読みましょう。',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'マガジンに参加',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'マガジンに参加できませんでした。もう一度お試しください。',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'すべての投稿を見る',
 };
 
 export default ja;

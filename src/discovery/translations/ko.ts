@@ -38,6 +38,12 @@ const ko: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: '장소 이름을 입력하세요. 입력한 모든 단어가 순서와 관계없이 이름에 포함되어야 합니다.',
   AMBREL_SEARCH_HELP_JOIN: '이미 속한 장소는 바로 열리고, 다른 장소는 해당 페이지에서 열려 가입을 요청할 수 있습니다.',
   AMBREL_SEARCH_HELP_CODE: '일부 장소는 초대를 통해서만 새 회원을 받습니다. 장소에서 코드를 받았다면 코드로 가입하기 화면에 입력하세요.',
+  DISCOVERY_MAGAZINE_TITLE: '매거진',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: '주변 장소의 이야기',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: '매거진에 가입하고 플랫폼의 장소들이 쓴 글을 취향에 맞게 읽어 보세요.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: '매거진 가입',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: '매거진에 가입하지 못했습니다. 다시 시도하세요.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: '모든 게시물 보기',
 };
 
 export default ko;

@@ -38,6 +38,12 @@ const lt: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Įveskite vietos pavadinimą. Kiekvienas įvestas žodis turi būti pavadinime, bet kokia tvarka.',
   AMBREL_SEARCH_HELP_JOIN: 'Vieta, kuriai jau priklausote, atsidaro iš karto; bet kuri kita atsidaro savo puslapyje, kuriame galite paprašyti prisijungti.',
   AMBREL_SEARCH_HELP_CODE: 'Kai kurios vietos naujus narius priima tik su kvietimu. Jei vieta jums davė kodą, įveskite jį prisijungimo su kodu ekrane.',
+  DISCOVERY_MAGAZINE_TITLE: 'Žurnalas',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Istorijos iš vietų aplink jus',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Prisijunkite prie žurnalo ir skaitykite, ką rašo platformos vietos, atrinkta pagal jūsų pomėgius.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Prisijungti prie žurnalo',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Nepavyko prisijungti prie žurnalo. Bandykite dar kartą.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Žiūrėti visus įrašus',
 };
 
 export default lt;

@@ -38,6 +38,12 @@ const nl: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Typ de naam van de plek. Elk woord dat je typt moet in de naam voorkomen, in willekeurige volgorde.',
   AMBREL_SEARCH_HELP_JOIN: 'Een plek waar je al bij hoort, opent meteen; elke andere opent op zijn pagina, waar je kunt vragen om lid te worden.',
   AMBREL_SEARCH_HELP_CODE: 'Sommige plekken nemen alleen op uitnodiging nieuwe leden aan. Heeft een plek je een code gegeven, voer die dan in op het scherm om met een code lid te worden.',
+  DISCOVERY_MAGAZINE_TITLE: 'Magazine',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Verhalen van de plekken om je heen',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Word lid van het magazine en lees wat de plekken op het platform schrijven, gekozen op wat jij leuk vindt.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Lid worden van het magazine',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Je kon geen lid worden van het magazine. Probeer het opnieuw.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Alle berichten bekijken',
 };
 
 export default nl;

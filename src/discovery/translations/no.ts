@@ -38,6 +38,12 @@ const no: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Skriv navnet på stedet. Hvert ord du skriver, må være en del av navnet, i hvilken som helst rekkefølge.',
   AMBREL_SEARCH_HELP_JOIN: 'Et sted du allerede hører til, åpnes med en gang; alle andre åpnes på sin side, der du kan be om å bli med.',
   AMBREL_SEARCH_HELP_CODE: 'Noen steder tar bare imot nye medlemmer via invitasjon. Har et sted gitt deg en kode, skriver du den inn på skjermen for å bli med med kode.',
+  DISCOVERY_MAGAZINE_TITLE: 'Magasin',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Historier fra stedene rundt deg',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Bli med i magasinet og les hva stedene på plattformen skriver, valgt ut etter hva du liker.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Bli med i magasinet',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Du kunne ikke bli med i magasinet. Prøv igjen.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Se alle innlegg',
 };
 
 export default no;

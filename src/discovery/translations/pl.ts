@@ -38,6 +38,12 @@ const pl: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Wpisz nazwę miejsca. Każde wpisane słowo musi być częścią nazwy, w dowolnej kolejności.',
   AMBREL_SEARCH_HELP_JOIN: 'Miejsce, do którego już należysz, otworzy się od razu; każde inne otworzy się na swojej stronie, gdzie możesz poprosić o dołączenie.',
   AMBREL_SEARCH_HELP_CODE: 'Niektóre miejsca przyjmują nowych członków tylko na zaproszenie. Jeśli miejsce dało Ci kod, wpisz go na ekranie dołączania z kodem.',
+  DISCOVERY_MAGAZINE_TITLE: 'Magazyn',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Historie z miejsc wokół Ciebie',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Dołącz do magazynu, aby czytać, co piszą miejsca na platformie, wybrane według Twoich upodobań.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Dołącz do magazynu',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Nie udało się dołączyć do magazynu. Spróbuj ponownie.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Zobacz wszystkie wpisy',
 };
 
 export default pl;

@@ -38,6 +38,12 @@ const pt: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Digite o nome do lugar. Cada palavra digitada deve fazer parte do nome, em qualquer ordem.',
   AMBREL_SEARCH_HELP_JOIN: 'Um lugar do qual você já faz parte abre na hora; qualquer outro abre na página dele, onde você pode pedir para participar.',
   AMBREL_SEARCH_HELP_CODE: 'Alguns lugares só aceitam novos membros por convite. Se um lugar lhe deu um código, digite-o na tela de entrar com um código.',
+  DISCOVERY_MAGAZINE_TITLE: 'Revista',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Histórias dos lugares ao seu redor',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Participe da revista para ler o que os lugares da plataforma escrevem, escolhido de acordo com o que você gosta.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Participar da revista',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Não foi possível participar da revista. Tente novamente.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Ver todas as publicações',
 };
 
 export default pt;

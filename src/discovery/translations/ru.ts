@@ -38,6 +38,12 @@ const ru: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Введите название места. Каждое введённое слово должно входить в название, в любом порядке.',
   AMBREL_SEARCH_HELP_JOIN: 'Место, к которому вы уже относитесь, откроется сразу; любое другое откроется на своей странице, где можно попросить о вступлении.',
   AMBREL_SEARCH_HELP_CODE: 'Некоторые места принимают новых участников только по приглашению. Если место дало вам код, введите его на экране вступления по коду.',
+  DISCOVERY_MAGAZINE_TITLE: 'Журнал',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Истории из мест вокруг вас',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Присоединяйтесь к журналу, чтобы читать, о чём пишут места на платформе, с подборкой по вашим интересам.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Присоединиться к журналу',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Не удалось присоединиться к журналу. Повторите попытку.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Все публикации',
 };
 
 export default ru;

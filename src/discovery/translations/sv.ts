@@ -38,6 +38,12 @@ const sv: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Skriv platsens namn. Varje ord du skriver måste finnas i namnet, i valfri ordning.',
   AMBREL_SEARCH_HELP_JOIN: 'En plats du redan tillhör öppnas direkt; alla andra öppnas på sin sida, där du kan be om att få gå med.',
   AMBREL_SEARCH_HELP_CODE: 'Vissa platser tar bara emot nya medlemmar via inbjudan. Om en plats har gett dig en kod anger du den på skärmen för att gå med med kod.',
+  DISCOVERY_MAGAZINE_TITLE: 'Magasin',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Berättelser från platserna omkring dig',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Gå med i magasinet och läs vad platserna på plattformen skriver, utvalt efter vad du gillar.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Gå med i magasinet',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Du kunde inte gå med i magasinet. Försök igen.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Se alla inlägg',
 };
 
 export default sv;

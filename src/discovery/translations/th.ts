@@ -38,6 +38,12 @@ const th: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'พิมพ์ชื่อสถานที่ ทุกคำที่คุณพิมพ์ต้องอยู่ในชื่อ ไม่ว่าจะเรียงลำดับอย่างไร',
   AMBREL_SEARCH_HELP_JOIN: 'สถานที่ที่คุณเป็นสมาชิกอยู่แล้วจะเปิดทันที ส่วนที่อื่นจะเปิดที่หน้าของสถานที่นั้น ซึ่งคุณขอเข้าร่วมได้',
   AMBREL_SEARCH_HELP_CODE: 'บางสถานที่รับสมาชิกใหม่ผ่านคำเชิญเท่านั้น หากสถานที่ให้รหัสแก่คุณ ให้ป้อนรหัสนั้นในหน้าจอเข้าร่วมด้วยรหัส',
+  DISCOVERY_MAGAZINE_TITLE: 'นิตยสาร',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'เรื่องราวจากสถานที่รอบตัวคุณ',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'เข้าร่วมนิตยสารเพื่ออ่านสิ่งที่สถานที่บนแพลตฟอร์มเขียน โดยคัดตามสิ่งที่คุณชอบ',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'เข้าร่วมนิตยสาร',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'เข้าร่วมนิตยสารไม่ได้ โปรดลองอีกครั้ง',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'ดูโพสต์ทั้งหมด',
 };
 
 export default th;

@@ -38,6 +38,12 @@ const tr: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Yerin adını yaz. Yazdığın her kelime, herhangi bir sırayla, adın içinde geçmelidir.',
   AMBREL_SEARCH_HELP_JOIN: 'Zaten ait olduğun bir yer hemen açılır; diğerleri kendi sayfasında açılır, orada katılmak için istekte bulunabilirsin.',
   AMBREL_SEARCH_HELP_CODE: 'Bazı yerler yeni üyeleri yalnızca davetle kabul eder. Bir yer sana kod verdiyse, kodla katılma ekranına gir.',
+  DISCOVERY_MAGAZINE_TITLE: 'Dergi',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Çevrendeki yerlerden hikâyeler',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Platformdaki yerlerin yazdıklarını, sevdiklerine göre seçilmiş olarak okumak için dergiye katıl.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Dergiye katıl',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Dergiye katılamadın. Tekrar dene.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Tüm gönderileri gör',
 };
 
 export default tr;

@@ -38,6 +38,12 @@ const uk: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: 'Введіть назву місця. Кожне введене слово має бути частиною назви, у будь-якому порядку.',
   AMBREL_SEARCH_HELP_JOIN: 'Місце, до якого ви вже належите, відкриється одразу; будь-яке інше відкриється на своїй сторінці, де можна попросити приєднатися.',
   AMBREL_SEARCH_HELP_CODE: 'Деякі місця приймають нових учасників лише за запрошенням. Якщо місце дало вам код, введіть його на екрані приєднання за кодом.',
+  DISCOVERY_MAGAZINE_TITLE: 'Журнал',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: 'Історії з місць навколо вас',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: 'Приєднуйтеся до журналу, щоб читати, про що пишуть місця на платформі, з добіркою за вашими вподобаннями.',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: 'Приєднатися до журналу',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: 'Не вдалося приєднатися до журналу. Спробуйте ще раз.',
+  DISCOVERY_MAGAZINE_ALL_POSTS: 'Усі публікації',
 };
 
 export default uk;

@@ -38,6 +38,12 @@ const zh: DiscoveryTexts = {
   AMBREL_SEARCH_HELP_NAME: '输入场所的名称。你输入的每个词都必须出现在名称中，顺序不限。',
   AMBREL_SEARCH_HELP_JOIN: '你已加入的场所会立即打开；其他场所会打开其页面，你可以在那里申请加入。',
   AMBREL_SEARCH_HELP_CODE: '有些场所只通过邀请接收新会员。如果某个场所给了你代码，请在使用代码加入的界面输入。',
+  DISCOVERY_MAGAZINE_TITLE: '杂志',
+  DISCOVERY_MAGAZINE_JOIN_TITLE: '来自你身边场所的故事',
+  DISCOVERY_MAGAZINE_JOIN_DESCRIPTION: '加入杂志，阅读平台上各个场所撰写的内容，按你的喜好挑选。',
+  DISCOVERY_MAGAZINE_JOIN_BUTTON: '加入杂志',
+  DISCOVERY_MAGAZINE_JOIN_FAILED: '无法加入杂志。请重试。',
+  DISCOVERY_MAGAZINE_ALL_POSTS: '查看所有帖子',
 };
 
 export default zh;

@@ -9,6 +9,7 @@ export const table: ModuleAPIJSON = {
     'vorn.discovery.OtherPlacesResult': PACKAGE,
     'vorn.discovery.Search': PACKAGE,
     'vorn.discovery.SearchHelpArticle': PACKAGE,
+    'vorn.discovery.Magazine': PACKAGE,
   },
   methods: {
     'vorn.discovery.startFindMyPlaces': PACKAGE,
@@ -16,5 +17,5 @@ export const table: ModuleAPIJSON = {
     'vorn.discovery.getFindMyPlacesIncomplete': PACKAGE,
     'vorn.discovery.openSearch': PACKAGE,
   },
-  deepLinks: { 'discovery/findMyPlaces': PACKAGE },
+  deepLinks: { 'discovery/findMyPlaces': PACKAGE, 'discovery/magazine': PACKAGE },
 };

@@ -1,0 +1,42 @@
+// The reader magazine from its link: the join view for a user who has not joined it, a join that
+// waits for the network, and the magazine's members' area once joined, kept after a reload.
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { DiscoveryTestIds } from '../src/discovery/testIds';
+import en from '../src/discovery/translations/en';
+import { openPhone, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const MAGAZINE_LINK = `/?link=${encodeURIComponent('vorn://discovery/magazine')}`;
+
+describe('the reader magazine in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it('offers the join, refuses it offline, and shows the magazine once joined', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'magazine');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.goto(app.sandbox.url + MAGAZINE_LINK);
+    await page.waitForSelector(id(DiscoveryTestIds.MAGAZINE_JOIN));
+    await page.waitForSelector(`text=${en.DISCOVERY_MAGAZINE_JOIN_TITLE}`);
+    await shot('join-view');
+
+    await page.context().setOffline(true);
+    await page.click(id(DiscoveryTestIds.MAGAZINE_JOIN));
+    await page.waitForSelector(`text=${en.CONNECTIVITY_ERROR_TOAST}`);
+    await shot('offline');
+    await page.context().setOffline(false);
+    await page.waitForSelector(`text=${en.CONNECTIVITY_ERROR_TOAST}`, { state: 'detached' });
+
+    await page.click(id(DiscoveryTestIds.MAGAZINE_JOIN));
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Vorn Reader")`);
+    await shot('joined');
+
+    await page.reload();
+    await page.goto(app.sandbox.url + MAGAZINE_LINK);
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Vorn Reader")`);
+    expect(await page.$(id(DiscoveryTestIds.MAGAZINE_JOIN))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
