@@ -4,6 +4,7 @@ import { HomeTestIds } from '@app/../platform/home/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { BannerTestIds, ContactsTestIds as InviteTestIds } from '../src/invites/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -61,6 +62,13 @@ describe('the contacts screens in the owners\' app', () => {
     await page.click(id(`${list.LIST}.c-north-applicant-1`));
     await page.waitForSelector(`${id(card.NAME)}:has-text("Nina Hart")`);
     await shot('pending-card');
+    // The top bar opens the person's quick actions.
+    await page.click(`${id(card.TOPBAR_MORE_ACTIONS)} >> visible=true`);
+    await page.waitForSelector(`${id(ContactsTestIds.quickActionsSheet.SHEET)} >> visible=true`);
+    await page.waitForSelector('text=Approve member');
+    await shot('pending-actions');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(ContactsTestIds.quickActionsSheet.SHEET), { state: 'detached' });
     const before = await counts(page, app.sandbox.url);
     await page.context().setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
@@ -97,6 +105,8 @@ describe('the contacts screens in the owners\' app', () => {
     await page.click(id(`${list.LIST}.c-north-contrib`));
     await page.waitForSelector(`${id(header.FOLLOWERS)}:has-text("1")`);
     await shot('member-card');
+    // Without the inbox in the build nothing offers to write.
+    expect(await page.$(id(card.TOPBAR_MESSAGE))).toBeNull();
     await page.click(id(header.FOLLOWERS_INFO));
     await page.waitForSelector(id(ContactsTestIds.followersList.SCREEN));
     await page.waitForSelector(id(`${ContactsTestIds.followersList.LIST}.c-demo-north`));
@@ -196,7 +206,38 @@ describe("a member's own profile in the places app", () => {
     await page.waitForSelector(`${id(`${card.WIDGET}.contacts.AboutMeWidget`)}:has-text("Morning flow regular") >> visible=true`);
     await page.waitForSelector(`${id(`${ContactsTestIds.profileWidget.CUSTOM_FIELDS}.mcf-lumen-practice`)}:has-text("Vinyasa") >> visible=true`);
     expect(await page.$(id(`${ContactsTestIds.profileWidget.CUSTOM_FIELDS}.mcf-lumen-phone`))).toBeNull();
+    // Whatever the loads answered, the member opened stays named.
+    await page.waitForTimeout(500);
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Sol Ibarra") >> visible=true`);
     await shot('other-member-profile');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a member's own card in the branded app", () => {
+  const app = useAppInBrowser('branded');
+
+  it('opens from the avatar with the own title, the settings button and no message button', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-branded-own-card');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`));
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Dana Moreau") >> visible=true`);
+    await page.waitForSelector('h1:has-text("My profile")');
+    await page.waitForSelector(`${id(`${card.SCREEN}.Settings`)} >> visible=true`);
+    // The caller's button takes the place of the more-actions one; nobody writes to themselves.
+    expect(await page.$(`${id(card.TOPBAR_MORE_ACTIONS)} >> visible=true`)).toBeNull();
+    expect(await page.$(id(card.TOPBAR_MESSAGE))).toBeNull();
+    expect(await page.$(id(card.MESSAGE))).toBeNull();
+    await shot('own-card');
+    // Back and in again: the same card, not a blank one.
+    await page.goBack();
+    await page.click(id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`));
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Dana Moreau") >> visible=true`);
+    // A reload starts on the home; the card opens from it as before.
+    await page.reload();
+    await page.click(id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`));
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Dana Moreau") >> visible=true`);
+    await shot('own-card-reloaded');
     expect(errors).toEqual([]);
   });
 });

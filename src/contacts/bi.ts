@@ -40,6 +40,9 @@ export const FormOrigin = Object.freeze({
   CONTACT_CARD: 'contact_card',
 } as const);
 
+/** Which screen hosts a quick-actions sheet. */
+export const ContextOrigin = Object.freeze({ DASHBOARD_WIDGET: 'dashboard_widget', PROFILE_SCREEN: 'profile_screen' } as const);
+
 export const Events = Object.freeze({
   CHANGE_APPROVAL_STATUS: { src: ENGAGE_SRC, evid: 701 },
   CLICK_ON_ADD_CONTACT: { src: ENGAGE_SRC, evid: 702 },

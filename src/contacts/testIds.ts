@@ -41,6 +41,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     WIDGETS: id('CONTACT_CARD_SCREEN', 'WIDGETS'),
     WIDGET: id('CONTACT_CARD_SCREEN', 'WIDGET'),
   },
+  quickActionsSheet: { SHEET: id('QUICK_ACTIONS_SHEET', 'SHEET'), HEADER_AVATAR: id('QUICK_ACTIONS_SHEET', 'HEADER_AVATAR') },
   memberHeader: {
     FOLLOW_INFO: id('MEMBER_HEADER', 'FOLLOW_INFO'),
     FOLLOWERS_INFO: id('MEMBER_HEADER', 'FOLLOWERS_INFO'),

@@ -21,6 +21,8 @@ const EVENTS = Object.freeze({
 export interface OpenActionSheetEvent {
   profile: unknown;
   formOrigin: string;
+  /** the screen whose sheet should open; absent, every sheet of the business opens */
+  componentId?: string;
 }
 
 type Listener = (...args: any[]) => void;

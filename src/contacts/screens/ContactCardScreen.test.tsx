@@ -1,6 +1,8 @@
 // The contact card drawn with a host double: the fitness managers' floating button and the
 // member a person is assigned to.
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { Navigation } from '@native/navigation';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
@@ -16,13 +18,13 @@ const ids = ContactsTestIds.contactCard;
 const kit: Person = { id: 'c-kit', displayName: 'Kit Ramos', status: 'MEMBER', member: { id: 'sm-kit', role: 'CONTRIBUTOR', status: 'ACTIVE' } };
 const ben = (businessId: string): Person => ({ id: `c-ben-${businessId}`, displayName: 'Ben Hale', status: 'CONTACT', assigneeId: 'sm-kit' }) as Person;
 
-function app({ edition, businessId, permissions, website }: { edition: 'admin' | 'fitness'; businessId: string; permissions: string[]; website?: Record<string, unknown> }) {
+function app({ edition, businessId, permissions, website, methods = {} }: { edition: 'admin' | 'fitness'; businessId: string; permissions: string[]; website?: Record<string, unknown>; methods?: Record<string, (...args: any[]) => unknown> }) {
   const asked: string[] = [];
   double = installHostDouble({
     edition,
     user: { id: 'demo' },
     businesses: [{ businessId, title: 'North Studio', roles: [], permissions, ...(website ? { website } : {}) }] as never,
-    methods: { 'core.getSignedInstance': async () => 'signed' },
+    methods: { 'core.getSignedInstance': async () => 'signed', ...methods },
     fetch: async (url) => {
       const path = new URL(String(url)).pathname;
       asked.push(path);
@@ -62,6 +64,37 @@ describe('the contact card', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(screen.queryByTestId(ids.ASSIGNEE)).toBeNull();
       expect(asked.some((path) => path.endsWith('/api/member/sm-kit'))).toBe(false);
+    }
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['the business writes to a contact from the top bar', ['crm-inbox.manage', 'TARVO.CONTACT_LIST'], true],
+    ['a staff member without the chat gets no message button', ['TARVO.CONTACT_LIST'], false],
+  ])('%s', async (_case, permissions, shown) => {
+    const businessId = `b-chat-${permissions.length}`;
+    const opened: unknown[] = [];
+    app({ edition: 'admin', businessId, permissions, methods: { 'chat.openOwnerToContactChatroom': async (request: unknown) => void opened.push(request) } });
+    const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    let pressButton: ((event: { componentId: string; buttonId: string }) => void) | undefined;
+    const listen = vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+      pressButton = listener as never;
+      return { remove: () => undefined };
+    });
+    try {
+      render(<ContactCardScreen businessId={businessId} contact={ben(businessId)} componentId="card-1" />);
+      await screen.findByTestId(ids.NAME);
+      const buttons = () => ((merged.mock.calls.at(-1)?.[1] as { topBar: { rightButtons: { id: string }[] } } | undefined)?.topBar.rightButtons ?? []).map((button) => button.id);
+      if (shown) {
+        await waitFor(() => expect(buttons()).toContain('TOPBAR_MESSAGE'));
+        act(() => pressButton?.({ componentId: 'card-1', buttonId: 'TOPBAR_MESSAGE' }));
+        await waitFor(() => expect(opened).toEqual([expect.objectContaining({ businessId, contactId: ben(businessId).id, referral: 'main_cta' })]));
+      } else {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(buttons()).not.toContain('TOPBAR_MESSAGE');
+      }
+    } finally {
+      merged.mockRestore();
+      listen.mockRestore();
     }
   });
 });

@@ -7,7 +7,8 @@ import { host } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { Avatar, Button, Colors, Loader, Typography } from '@ui-kit/controls';
 import type { Person } from '../api/contract';
-import { logBi, getLoggers } from '../bi';
+import { ContextOrigin, FormOrigin, logBi, getLoggers } from '../bi';
+import { QuickActionsActionSheet } from '../components/QuickActionsActionSheet';
 import { appEvents } from '../events/appEvents';
 import { SCREEN_IDS } from './screenIds';
 import { getActiveSinceText, activityOf } from '../listItems';
@@ -20,7 +21,7 @@ import { EMPTY_PERSON, isFailedPerson } from '../store/appStore';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { VornPermission, type QuickAction } from '../appState';
-import { CARD_BUTTONS, CARD_TAB_LABELS, EMPTY_MEMBER, getAssigneeId, approved, cardRightButtons, cardTabs, cardTitleKey, checkedId, declined, type CardButton } from './cardModel';
+import { CARD_BUTTONS, CARD_TAB_LABELS, EMPTY_MEMBER, getAssigneeId, approved, cardRightButtons, cardTabs, cardTitleKey, checkedId, declined, nextShown, type CardButton } from './cardModel';
 import { PreviewMode, getWidgets, type LoadedWidget } from '../profileWidgets';
 import { ScrollingTabBar } from '@ui-kit/components/tabbar';
 import { ProfileWidgetEmptyState } from './ProfileWidgetEmptyState';
@@ -108,8 +109,9 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     findPerson(businessId, contactId).then(
       (person) => {
         setLoadingFailed(false);
-        setContact(person);
-        if (person.id !== contactId) setContactId(person.id);
+        const taken = nextShown(shown.current, person);
+        setContact(taken);
+        if (taken.id !== contactId) setContactId(taken.id);
       },
       (error: unknown) => {
         console.warn(`Loading contact ${contactId} failed`, error instanceof Error ? error.message : error);
@@ -128,7 +130,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
       if (!contactId) return;
       const candidate = reader.getContact(businessId, contactId) ?? reader.getMember(businessId, contactId);
       if (!candidate || candidate === shown.current || isFailedPerson(candidate) || shown.current === EMPTY_PERSON) return;
-      setContact(candidate);
+      if (nextShown(shown.current, candidate) === candidate) setContact(candidate);
     });
   }, [businessId, contactId]);
 
@@ -175,28 +177,31 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   // The top bar follows the person and its actions.
   useEffect(() => {
     if (!componentId) return;
-    const rightButtons = cardRightButtons({ forcePublicView, customButton: props.customTopBarRightButton, quickActionsCount: allActions.length, isMe, showMessageButton: false, text: i18n, icons: { more: Assets.icons?.general?.more, liveChat: Assets.icons?.general?.liveChat } });
+    // The message button joins the top bar once the person and its actions are known.
+    const rightButtons = cardRightButtons({ forcePublicView, customButton: props.customTopBarRightButton, quickActionsCount: allActions.length, isMe, showMessageButton: actions !== undefined && canMessage, text: i18n, icons: { more: Assets.icons?.general?.more, liveChat: Assets.icons?.general?.liveChat } });
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n(cardTitleKey({ forcePublicView, isMe, isPlainContact: isContact(contact) })) }, subtitle: { text: appState.getBusinessTitle(businessId) }, rightButtons } } as never);
-  }, [componentId, contact, allActions, isMe]);
+  }, [componentId, contact, allActions, isMe, canMessage]);
 
-  const openActionSheet = () => {
-    const context = { profile: contact, businessId, componentId };
-    const wrap = (action: QuickAction): QuickAction => ({
-      ...action,
-      onPress: (press: Record<string, unknown>) => {
-        if (action.id === 'view-blocked-members-action') return action.onPress?.({ ...press, origin: 'my_profile' });
-        const result = action.onPress?.(press);
-        logBi('CLICK_ON_MORE_ACTION', { action: action.id, contactId: contact.id, msid: businessId });
-        return result;
-      },
-    });
-    showActionSheet({ title: contact.displayName, testID: `${ids.ACTION}.sheet`, options: allActions.map(wrap).map(quickActionToOption(context)) });
-  };
+  // Each press of a sheet's action is logged, but the blocked members', which learn where they were opened from.
+  const wrap = (action: QuickAction): QuickAction => ({
+    ...action,
+    onPress: (press: { profile?: Person } & Record<string, unknown>) => {
+      if (action.id === 'view-blocked-members-action') return action.onPress?.({ ...press, origin: 'my_profile' });
+      const result = action.onPress?.(press);
+      logBi('CLICK_ON_MORE_ACTION', { action: action.id, contactId: press.profile?.id, msid: businessId });
+      return result;
+    },
+  });
+  const adminQuickActions = useMemo(() => (actions?.admin ?? []).map(wrap), [actions]);
+  const publicQuickActions = useMemo(() => (actions?.public ?? []).map(wrap), [actions]);
+  // The more-actions button asks the card's own sheet to open for the person shown.
+  const openActionSheet = () => appEvents.emitOpenActionSheet({ profile: contact, formOrigin: FormOrigin.MAIN_MEMBER_PROFILE_ACTION, componentId });
   useEffect(() => {
     if (!componentId) return undefined;
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId !== componentId) return;
       if (event.buttonId === CARD_BUTTONS.MORE) openActionSheet();
+      else if (event.buttonId === CARD_BUTTONS.MESSAGE) onMessage();
       else if (props.customTopBarRightButton && event.buttonId === props.customTopBarRightButton.id) props.customTopBarRightButtonOnPress?.();
     });
     return () => subscription.remove();
@@ -341,6 +346,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
         </RNText>
       ) : null}
     </ScrollView>
+      <QuickActionsActionSheet tappableHeader={false} businessId={businessId} componentId={componentId} adminActions={adminQuickActions} publicActions={publicQuickActions} origin={ContextOrigin.PROFILE_SCREEN} appState={appState} />
       {showAdminFab ? (
         <Button
           testID={ids.ADMIN_FAB}

@@ -47,6 +47,15 @@ export function approved(person: Person): Person {
   return { ...person, status: ContactStatus.MEMBER, member: person.member ? { ...person.member, role: MemberRole.MEMBER, status: ContactStatus.ACTIVE } : getMemberProperty(person) };
 }
 
+/** A record with no name to show: what the contacts API answers for a person it does not know. */
+export const isBlankPerson = (person: Person): boolean => !person.displayName && !person.member?.nickname;
+
+/**
+ * The record the card shows after a load or a store change: a blank answer never takes the
+ * place of a record that has a name (the one the card was opened with, say).
+ */
+export const nextShown = (shown: Person, candidate: Person): Person => (isBlankPerson(candidate) && !isBlankPerson(shown) ? shown : candidate);
+
 /** Ids that come from links and pushes take the id form, or none is used. */
 export const checkedId = (id: unknown): string | undefined => (typeof id === 'string' && ID_FORMAT.test(id) ? id : undefined);
 

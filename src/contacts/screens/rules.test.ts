@@ -1,5 +1,5 @@
 import type { Person } from '../api/contract';
-import { cardRightButtons, cardTitleKey, checkedId, declined } from './cardModel';
+import { cardRightButtons, cardTitleKey, checkedId, declined, nextShown } from './cardModel';
 import { FILTER_TABS, getFilterTabs, makePersonDecorator, multiSelectTopBar, peopleToSelectionBoxItems, splitContactsIntoSections } from './listModel';
 import { addMembersPage, fetchMembersByIds, type MembersPage } from './MembersTab';
 import { appendPage, EMPTY_TAB } from './FollowersListScreen';
@@ -99,6 +99,17 @@ describe('the contact card', () => {
     expect(declined(person('c-1', 'Nina'))).toMatchObject({ status: 'BLOCKED', member: { id: 'c-1', status: 'BLOCKED', role: 'MEMBER' } });
     const member = person('c-2', 'Omar', { status: 'APPLICANT', member: { id: 'sm-2', status: 'PENDING' } as never });
     expect(declined(member).member).toEqual({ id: 'sm-2', status: 'PENDING' });
+  });
+
+  // The contacts API answers an unknown person with a record of the id and no name.
+  const privateMember = person('sm-9', '', { status: 'MEMBER', member: { id: 'sm-9' } });
+  it.each<[string, Person, Person, 'shown' | 'candidate']>([
+    ['a blank answer keeps the named record at hand', person('c-9', 'Sol Ibarra'), privateMember, 'shown'],
+    ['a blank answer keeps a member known by the nickname', person('c-9', '', { member: { id: 'sm-9', nickname: 'Sol' } }), privateMember, 'shown'],
+    ['a named answer replaces the record at hand', person('c-9', 'Sol'), person('c-9', 'Sol Ibarra'), 'candidate'],
+    ['a blank answer replaces a blank record', person('sm-9', ''), privateMember, 'candidate'],
+  ])('after a load: %s', (_name, shown, candidate, kept) => {
+    expect(nextShown(shown, candidate)).toBe(kept === 'shown' ? shown : candidate);
   });
 
   it.each([['c-north-001', 'c-north-001'], ['../etc', undefined], ['a b', undefined], [42, undefined], ['', undefined]])('takes the id %j from a link as %j', (id, expected) => {

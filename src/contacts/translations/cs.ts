@@ -121,6 +121,7 @@ const cs: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Pozvánka odeslána: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Jste offline. Připojte se, abyste mohli spravovat odznaky.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Odebrat {{name}} z výběru",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Otevřít kartu: {{name}}",
 };
 
 export default cs;

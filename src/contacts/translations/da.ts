@@ -121,6 +121,7 @@ const da: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Invitation sendt til {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du er offline. Opret forbindelse for at administrere badges.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Fjern {{name}} fra udvalget",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Åbn kortet for {{name}}",
 };
 
 export default da;

@@ -121,6 +121,7 @@ const de: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Einladung an {{name}} gesendet",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du bist offline. Stell eine Verbindung her, um die Abzeichen zu verwalten.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}} aus der Auswahl entfernen",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Karte von {{name}} öffnen",
 };
 
 export default de;

@@ -121,6 +121,7 @@ const en: Record<string, string> = {
   CONTACTS_INVITE_SENT: 'Invitation sent to {{name}}',
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: 'You are offline. Connect to manage the badges.',
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: 'Remove {{name}} from the selection',
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Open the card of {{name}}",
 };
 
 export default en;

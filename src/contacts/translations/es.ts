@@ -121,6 +121,7 @@ const es: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Invitación enviada a {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "No tienes conexión. Conéctate para gestionar las insignias.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Quitar a {{name}} de la selección",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Abrir la ficha de {{name}}",
 };
 
 export default es;

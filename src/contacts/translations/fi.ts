@@ -121,6 +121,7 @@ const fi: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Kutsu lähetetty: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Olet offline-tilassa. Muodosta yhteys hallitaksesi merkkejä.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Poista {{name}} valinnasta",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Avaa kortti: {{name}}",
 };
 
 export default fi;

@@ -121,6 +121,7 @@ const fr: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Invitation envoyée à {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Vous êtes hors ligne. Connectez-vous pour gérer les badges.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Retirer {{name}} de la sélection",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Ouvrir la fiche de {{name}}",
 };
 
 export default fr;

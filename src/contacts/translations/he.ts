@@ -121,6 +121,7 @@ const he: Record<string, string> = {
   CONTACTS_INVITE_SENT: "ההזמנה נשלחה אל {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "אין חיבור לרשת. התחברו כדי לנהל את התגים.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "הסרת {{name}} מהבחירה",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "פתיחת הכרטיס של {{name}}",
 };
 
 export default he;

@@ -121,6 +121,7 @@ const hi: Record<string, string> = {
   CONTACTS_INVITE_SENT: "{{name}} को आमंत्रण भेजा गया",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "आप ऑफ़लाइन हैं। बैज प्रबंधित करने के लिए कनेक्ट करें।",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}} को चयन से हटाएँ",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "{{name}} का कार्ड खोलें",
 };
 
 export default hi;

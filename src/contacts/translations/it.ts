@@ -121,6 +121,7 @@ const it: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Invito inviato a {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Sei offline. Connettiti per gestire i badge.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Rimuovi {{name}} dalla selezione",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Apri la scheda di {{name}}",
 };
 
 export default it;

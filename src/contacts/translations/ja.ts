@@ -121,6 +121,7 @@ const ja: Record<string, string> = {
   CONTACTS_INVITE_SENT: "{{name}}さんに招待を送信しました",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "オフラインです。バッジを管理するには接続してください。",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}}を選択から外す",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "{{name}}のカードを開く",
 };
 
 export default ja;

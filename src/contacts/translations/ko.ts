@@ -121,6 +121,7 @@ const ko: Record<string, string> = {
   CONTACTS_INVITE_SENT: "{{name}}님에게 초대를 보냈습니다",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "오프라인 상태입니다. 배지를 관리하려면 연결하세요.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "선택에서 {{name}} 제거",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "{{name}} 카드 열기",
 };
 
 export default ko;

@@ -121,6 +121,7 @@ const lt: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Kvietimas išsiųstas: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Esate neprisijungę. Prisijunkite, kad galėtumėte tvarkyti ženklelius.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Pašalinti {{name}} iš pasirinkimo",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Atidaryti kortelę: {{name}}",
 };
 
 export default lt;

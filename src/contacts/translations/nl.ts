@@ -121,6 +121,7 @@ const nl: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Uitnodiging verstuurd naar {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Je bent offline. Maak verbinding om de badges te beheren.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}} uit de selectie verwijderen",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Kaart van {{name}} openen",
 };
 
 export default nl;

@@ -121,6 +121,7 @@ const no: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Invitasjon sendt til {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du er frakoblet. Koble til for å administrere merkene.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Fjern {{name}} fra utvalget",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Åpne kortet til {{name}}",
 };
 
 export default no;

@@ -121,6 +121,7 @@ const pl: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Wysłano zaproszenie: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Jesteś offline. Połącz się, aby zarządzać odznakami.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Usuń {{name}} z wyboru",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Otwórz kartę: {{name}}",
 };
 
 export default pl;

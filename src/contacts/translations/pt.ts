@@ -121,6 +121,7 @@ const pt: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Convite enviado a {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Está offline. Ligue-se para gerir as insígnias.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Remover {{name}} da seleção",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Abrir o cartão de {{name}}",
 };
 
 export default pt;

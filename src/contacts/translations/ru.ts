@@ -121,6 +121,7 @@ const ru: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Приглашение отправлено: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Нет подключения. Подключитесь, чтобы управлять значками.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Убрать {{name}} из выбора",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Открыть карточку: {{name}}",
 };
 
 export default ru;

@@ -121,6 +121,7 @@ const sv: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Inbjudan skickad till {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du är offline. Anslut för att hantera märkena.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Ta bort {{name}} från urvalet",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Öppna kortet för {{name}}",
 };
 
 export default sv;

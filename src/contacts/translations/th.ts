@@ -121,6 +121,7 @@ const th: Record<string, string> = {
   CONTACTS_INVITE_SENT: "ส่งคำเชิญถึง {{name}} แล้ว",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "คุณออฟไลน์อยู่ เชื่อมต่อเพื่อจัดการป้าย",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "นำ {{name}} ออกจากรายการที่เลือก",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "เปิดการ์ดของ {{name}}",
 };
 
 export default th;

@@ -121,6 +121,7 @@ const tr: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Davet gönderildi: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Çevrimdışısınız. Rozetleri yönetmek için bağlanın.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}} kişisini seçimden çıkar",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "{{name}} kartını aç",
 };
 
 export default tr;

@@ -121,6 +121,7 @@ const uk: Record<string, string> = {
   CONTACTS_INVITE_SENT: "Запрошення надіслано: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Немає з’єднання. Під’єднайтеся, щоб керувати значками.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Прибрати {{name}} з вибору",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "Відкрити картку: {{name}}",
 };
 
 export default uk;

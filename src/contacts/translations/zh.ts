@@ -121,6 +121,7 @@ const zh: Record<string, string> = {
   CONTACTS_INVITE_SENT: "已向 {{name}} 发送邀请",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "您已离线。请连接网络以管理徽章。",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "从所选中移除 {{name}}",
+  CONTACTS_QUICK_ACTIONS_OPEN_CARD: "打开 {{name}} 的卡片",
 };
 
 export default zh;
