@@ -121,6 +121,10 @@ export function createServices() {
       onMemberJoined: ({ userId, businessId }) => {
         state.store.addMembership({ userId, businessId, roles: ['member'], permissions: [], isManager: false, isMember: true, userProps: {} });
       },
+      findContact: (businessId, contactId) => {
+        const email = contacts.data[businessId]?.contacts.find((contact) => contact.id === contactId)?.privateDetails?.mainEmail;
+        return typeof email === 'string' ? { email } : undefined;
+      },
     }),
     branded: createBrandedService({ stateStore: state.store }),
     siteMembers,

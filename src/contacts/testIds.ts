@@ -30,6 +30,8 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     MESSAGE: id('CONTACT_CARD_SCREEN', 'MESSAGE'),
     INVITE: id('CONTACT_CARD_SCREEN', 'INVITE'),
     EDIT_PROFILE: id('CONTACT_CARD_SCREEN', 'EDIT_PROFILE'),
+    EDIT_CONTACT: id('CONTACT_CARD_SCREEN', 'EDIT_CONTACT'),
+    VIEW_PUBLIC_PROFILE: id('CONTACT_CARD_SCREEN', 'VIEW_PUBLIC_PROFILE'),
     FOLLOW: id('CONTACT_CARD_SCREEN', 'FOLLOW'),
     FAILED: id('CONTACT_CARD_SCREEN', 'FAILED'),
     ACTION: id('CONTACT_CARD_SCREEN', 'ACTION'),
@@ -40,6 +42,12 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     TAB: id('CONTACT_CARD_SCREEN', 'TAB'),
     WIDGETS: id('CONTACT_CARD_SCREEN', 'WIDGETS'),
     WIDGET: id('CONTACT_CARD_SCREEN', 'WIDGET'),
+  },
+  updateContactScreen: {
+    CONTAINER: id('UPDATE_CONTACT_SCREEN', 'CONTAINER'),
+    SAVE_BUTTON: id('UPDATE_CONTACT_SCREEN', 'SAVE_BUTTON'),
+    INVITE_CHECKBOX: id('UPDATE_CONTACT_SCREEN', 'INVITE_CHECKBOX'),
+    ERROR: id('UPDATE_CONTACT_SCREEN', 'ERROR'),
   },
   quickActionsSheet: { SHEET: id('QUICK_ACTIONS_SHEET', 'SHEET'), HEADER_AVATAR: id('QUICK_ACTIONS_SHEET', 'HEADER_AVATAR') },
   memberHeader: {

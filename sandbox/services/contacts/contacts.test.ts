@@ -37,6 +37,10 @@ describe('the contacts service', () => {
     ['a member giving badges', 'POST', `${M}/api/member/sm-lumen-01/badges`, { businessId: LUMEN, body: { badgeIds: [] } }, 403],
     ['a member deleting a contact', 'DELETE', `${M}/api/contact/c-lumen-01`, { businessId: LUMEN }, 403],
     ["a member changing another member's profile", 'POST', `${M}/api/member/sm-mara-lumen/update`, { businessId: LUMEN, body: { member: { id: 'sm-mara-lumen', nickname: 'x' } } }, 403],
+    ['a member adding a contact', 'POST', `${M}/api/contact`, { businessId: LUMEN, body: { data: { firstName: 'Eve' } } }, 403],
+    ["a member reading the contacts' custom fields", 'GET', `${M}/api/contactCustomFields`, { businessId: LUMEN }, 403],
+    ['a state that is no subdivision code', 'POST', `${M}/api/contact`, { businessId: NORTH, body: { data: { state: 'Texas' } } }, 400],
+    ['a chat visitor id holding a path', 'POST', `${M}/api/contact`, { businessId: NORTH, body: { data: { visitorId: '../v' } } }, 400],
     ['an unknown contact', 'GET', `${M}/api/contact/c-nobody`, { businessId: NORTH }, 404],
     ['an unknown member', 'GET', `${M}/api/member/sm-nobody`, { businessId: LUMEN }, 404],
     ['an unknown badge', 'POST', `${M}/api/member/sm-north-001/badges`, { businessId: NORTH, body: { badgeIds: ['badge-nope'] } }, 404],
@@ -55,6 +59,22 @@ describe('the contacts service', () => {
     const blocked = await (await call('GET', `${M}/api/member/blockedMembers?sortOrder=createdAt%3Adesc`, { businessId: NORTH })).json();
     expect(blocked.items.map((person: { id: string }) => person.id).sort()).toEqual(['c-north-004', 'c-north-blocked']);
     expect((await call('POST', `${M}/api/contact/c-north-004/unblock`, { businessId: NORTH })).status).toBe(200);
+  });
+
+  it("adds a contact with the business's custom fields, then stores its country and US state", async () => {
+    const fields = (await (await call('GET', `${M}/api/contactCustomFields`, { businessId: NORTH })).json()).fields as { id: string; type: string }[];
+    const website = fields.find((field) => field.type === 'url')!;
+    const created = await call('POST', `${M}/api/contact`, { businessId: NORTH, body: { data: { firstName: 'Eve', lastName: 'Park', email: 'eve@park.example', countryCode: null, state: null, customFields: [{ id: website.id, type: 'url', value: 'eve-park.com' }, { id: 'ccf-unknown', value: 'x' }] } } });
+    expect(created.status).toBe(200);
+    const { contact } = await created.json();
+    expect(contact).toMatchObject({ displayName: 'Eve Park', status: 'CONTACT', privateDetails: { mainEmail: 'eve@park.example', customFields: [{ id: website.id, type: 'url', value: 'eve-park.com' }] } });
+    const listed = await (await call('GET', `${M}/api/contacts?query=eve%20park`, { businessId: NORTH })).json();
+    expect(listed.items.map((person: { id: string }) => person.id)).toEqual([contact.id]);
+    const updated = await call('PUT', `${M}/api/contact/${contact.id}`, { businessId: NORTH, body: { data: { countryCode: 'USA', state: 'US-TX' } } });
+    expect((await updated.json()).contact.privateDetails).toMatchObject({ countryCode: 'USA', state: 'US-TX', mainEmail: 'eve@park.example' });
+    // A null clears the state.
+    const cleared = await call('PUT', `${M}/api/contact/${contact.id}`, { businessId: NORTH, body: { data: { state: null } } });
+    expect((await cleared.json()).contact.privateDetails.state).toBeUndefined();
   });
 
   it('shows a private member to other members without name or details', async () => {

@@ -24,7 +24,8 @@ import {
   placesOverviewsBody,
   queryBody,
   setBadgesBody,
-  updateContactBody,
+  contactDataBody,
+  contactDataSchema,
 } from '../../../src/contacts/api/contract';
 import seedFile from '../../seed/contacts.json';
 import { isRefusal, type BusinessCaller, type BusinessRights, type Membership } from '../members-area/rights';
@@ -43,6 +44,8 @@ interface BusinessContacts {
   about?: Record<string, string>;
   memberCustomFields?: Json[];
   memberCustomFieldsSettings?: { showOnProfile: boolean };
+  /** the custom fields of the business's contacts */
+  contactCustomFields?: Json[];
 }
 
 const NEW_FOR_MS = 14 * 24 * 60 * 60 * 1000;
@@ -184,6 +187,27 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
   };
   const idParam = (value: string | undefined) => (value && ID_FORMAT.test(value) ? value : undefined);
 
+  /**
+   * A contact's private details from what the contact form sent: the named fields (a null
+   * country or state clears it) and the values of the business's own custom fields only.
+   */
+  const writeDetails = (caller: Caller, person: Json, details: z.infer<typeof contactDataSchema>) => {
+    const next: Json = { ...person.privateDetails };
+    for (const [from, to] of [['firstName', 'firstName'], ['lastName', 'lastName'], ['email', 'mainEmail'], ['phone', 'mainPhone'], ['city', 'city'], ['street', 'street'], ['postalCode', 'postalCode'], ['vatId', 'vatId'], ['countryCode', 'countryCode'], ['state', 'state']] as const) {
+      const value = details[from];
+      if (value === null) delete next[to];
+      else if (value !== undefined) next[to] = value;
+    }
+    if (details.customFields) {
+      const known = new Set((caller.book.contactCustomFields ?? []).map((field) => field.id));
+      next.customFields = details.customFields.filter((entry) => known.has(entry.id) && entry.value !== '');
+    }
+    for (const key of ['streamId', 'visitorId'] as const) if (details[key]) next[key] = details[key];
+    person.privateDetails = next;
+    const name = [next.firstName, next.lastName].filter(Boolean).join(' ');
+    if (name) person.displayName = name;
+  };
+
   const mw = (path: string) => M + path;
   const signedAccess = rights.memberOfInstance;
 
@@ -250,26 +274,37 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
       }),
     },
     route({
-      method: 'PUT',
-      pattern: `${mw(P.CONTACT)}:contactId`,
+      method: 'POST',
+      pattern: mw(P.CREATE_CONTACT),
       access: signedAccess,
-      body: updateContactBody,
-      handler: as(PERMISSIONS.MODIFY_CONTACTS, ({ params, body }, caller) => {
-        const person = contactOf(caller, params.contactId);
-        if (!person) return notFound('contact');
-        const { data: details } = body as z.infer<typeof updateContactBody>;
-        const text = (name: string) => (typeof details[name] === 'string' ? (details[name] as string).slice(0, 200) : undefined);
-        const next = { ...person.privateDetails };
-        for (const [from, to] of [['firstName', 'firstName'], ['lastName', 'lastName'], ['email', 'mainEmail'], ['phone', 'mainPhone'], ['city', 'city'], ['street', 'street'], ['postalCode', 'postalCode']]) {
-          const value = text(from);
-          if (value !== undefined) next[to] = value;
-        }
-        person.privateDetails = next;
-        const name = [next.firstName, next.lastName].filter(Boolean).join(' ');
-        if (name) person.displayName = name;
+      body: contactDataBody,
+      handler: as(PERMISSIONS.MODIFY_CONTACTS, ({ body }, caller) => {
+        const details = (body as z.infer<typeof contactDataBody>).data;
+        const person: Json = { id: `c-${caller.businessId.slice(0, 8)}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`, displayName: '', status: ContactStatus.CONTACT, createdAt: new Date().toISOString(), privateDetails: {} };
+        writeDetails(caller, person, details);
+        if (!person.displayName) person.displayName = person.privateDetails.mainEmail ?? person.privateDetails.mainPhone ?? '';
+        caller.book.contacts.unshift(person);
         return { body: { contact: person } };
       }),
     }),
+    route({
+      method: 'PUT',
+      pattern: `${mw(P.CONTACT)}:contactId`,
+      access: signedAccess,
+      body: contactDataBody,
+      handler: as(PERMISSIONS.MODIFY_CONTACTS, ({ params, body }, caller) => {
+        const person = contactOf(caller, params.contactId);
+        if (!person) return notFound('contact');
+        writeDetails(caller, person, (body as z.infer<typeof contactDataBody>).data);
+        return { body: { contact: person } };
+      }),
+    }),
+    {
+      method: 'GET',
+      pattern: mw(P.CONTACT_CUSTOM_FIELDS),
+      access: signedAccess,
+      handler: as(PERMISSIONS.VIEW_CONTACTS, (_req, caller) => ({ body: { fields: caller.book.contactCustomFields ?? [] } })),
+    },
     {
       method: 'DELETE',
       pattern: `${mw(P.CONTACT)}:contactId`,

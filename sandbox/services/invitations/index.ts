@@ -81,6 +81,8 @@ export interface InvitationsServiceDeps {
   onMemberJoined?(membership: NewMembership): void;
   /** the business a signed instance was issued for, when it is valid */
   businessOfInstance?(authorization: string | undefined, req: SandboxRequest): string | undefined;
+  /** a contact the contacts service holds, with its e-mail: those added after the seed */
+  findContact?(businessId: string, contactId: string): { email?: string } | undefined;
 }
 
 export const INVITATIONS_SANDBOX_SETTINGS = Object.freeze({
@@ -143,6 +145,7 @@ export function createInvitationsService({
   isEmailVerified = () => undefined,
   onMemberJoined = () => {},
   businessOfInstance = defaultBusinessOfInstance(isMember),
+  findContact = () => undefined,
 }: InvitationsServiceDeps = {}) {
   const invitations: SeedInvitation[] = structuredClone(seed.invitations);
   const joinable = new Map(seed.joinableBusinesses.map((entry) => [entry.businessId, entry]));
@@ -302,7 +305,13 @@ export function createInvitationsService({
     const contactIds = Array.isArray(body.contactIds) ? body.contactIds.filter((id): id is string => typeof id === 'string') : [];
     const labelIds = Array.isArray(body.contactLabelIds) ? body.contactLabelIds.filter((id): id is string => typeof id === 'string') : [];
     const own = contacts.filter((c) => c.businessId === businessId);
-    const recipients = labelIds.includes('contacts-all') ? own : own.filter((c) => contactIds.includes(c.contactId));
+    const named = own.filter((c) => contactIds.includes(c.contactId));
+    // Contacts added since the seed are asked of the contacts service; one without an e-mail gets nothing.
+    const added = contactIds
+      .filter((id) => !named.some((c) => c.contactId === id))
+      .map((contactId) => ({ contactId, businessId, email: findContact(businessId, contactId)?.email ?? '', userId: '' }))
+      .filter((c) => c.email !== '');
+    const recipients = labelIds.includes('contacts-all') ? own : [...named, ...added];
     if (recipients.length === 0 && contactIds.length === 0 && labelIds.length === 0) return refuse(400, 'Name the contacts');
     const magic = body.authenticationType === AuthenticationType.MAGIC_LINK;
     const invitation = invitations.find((i) => i.businessId === businessId && !isExpired(i));

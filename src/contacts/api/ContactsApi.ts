@@ -23,6 +23,8 @@ import {
   badgeAnswerSchema,
   badgesAnswerSchema,
   communitySettingsAnswerSchema,
+  contactAnswerSchema,
+  contactCustomFieldsAnswerSchema,
   contactOverviewsAnswerSchema,
   filterCountsAnswerSchema,
   noteAnswerSchema,
@@ -37,6 +39,7 @@ import {
   refusalSchema,
   type About,
   type AssigneeInfo,
+  type ContactCustomField,
   type Attachment,
   type Badge,
   type CommunitySettings,
@@ -234,9 +237,25 @@ export class ContactsApi {
     return this.sendRequest(this.#middleware(P.CONTACTS_COUNT), { businessId: msid, method: 'GET', serviceType: INBOX }).catch(wrap('Cannot fetch contacts count, '));
   }
 
-  async updateContact({ businessId, contactId, details }: { businessId: string; contactId: string; details: Record<string, unknown> }): Promise<unknown> {
+  /** Resolves to the updated contact. */
+  async updateContact({ businessId, contactId, details }: { businessId: string; contactId: string; details: Record<string, unknown> }): Promise<Person> {
     validateIds({ businessId, contactId });
-    return this.sendRequest(this.#middleware(P.CONTACT + enc(contactId)), { businessId, bodyContent: { data: details }, method: 'PUT', serviceType: INBOX });
+    const answer = await this.sendRequest(this.#middleware(P.CONTACT + enc(contactId)), { businessId, bodyContent: { data: details }, method: 'PUT', serviceType: INBOX }, contactAnswerSchema);
+    return answer.contact;
+  }
+
+  /** Resolves to the new contact with its id. */
+  async createContact({ businessId, details }: { businessId: string; details: Record<string, unknown> }): Promise<Person> {
+    validateIds({ businessId });
+    const answer = await this.sendRequest(this.#middleware(P.CREATE_CONTACT), { businessId, bodyContent: { data: details }, method: 'POST', serviceType: INBOX }, contactAnswerSchema);
+    return answer.contact;
+  }
+
+  /** The custom fields the business defines for its contacts. */
+  async fetchContactCustomFields({ businessId }: { businessId: string }): Promise<ContactCustomField[]> {
+    validateIds({ businessId });
+    const answer = await this.sendRequest(this.#middleware(P.CONTACT_CUSTOM_FIELDS), { businessId, method: 'GET', serviceType: INBOX }, contactCustomFieldsAnswerSchema);
+    return answer.fields;
   }
 
   async fetchMember({ msid, id }: { msid: string; id: string }): Promise<Person> {

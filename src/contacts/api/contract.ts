@@ -55,6 +55,10 @@ export const CONTACTS_PATHS = Object.freeze({
   ABOUT_SUFFIX: '/about',
   MEMBER_CUSTOM_FIELDS: '/api/memberCustomFields',
   MEMBER_CUSTOM_FIELDS_SETTINGS: '/api/memberCustomFields/settings',
+  /** POST: a new contact */
+  CREATE_CONTACT: '/api/contact',
+  /** the custom fields the business defines for its contacts */
+  CONTACT_CUSTOM_FIELDS: '/api/contactCustomFields',
 });
 
 /** The list filters the contacts list asks for by name (the `tag` of a contacts request). */
@@ -252,6 +256,12 @@ export const memberCustomFieldsSettingsSchema = z.looseObject({ showOnProfile: z
 export type MemberCustomFieldsSettings = z.output<typeof memberCustomFieldsSettingsSchema>;
 export const memberCustomFieldsSettingsAnswerSchema = z.looseObject({ settings: memberCustomFieldsSettingsSchema });
 
+/** The custom fields a business defines for its contacts; a contact's values travel in its private details. */
+export const contactCustomFieldSchema = z.looseObject({ id: z.string().regex(ID_FORMAT), name: z.string(), type: optionalText });
+export type ContactCustomField = Loose<z.output<typeof contactCustomFieldSchema>>;
+export const contactCustomFieldsAnswerSchema = z.looseObject({ fields: z.array(contactCustomFieldSchema) });
+export const contactAnswerSchema = z.looseObject({ contact: personSchema });
+
 /** What a refusal of the middleware may say. */
 export const refusalSchema = z.looseObject({ message: z.string().optional(), errorCode: z.union([z.string(), z.number()]).optional() });
 
@@ -278,6 +288,24 @@ export const placesOverviewsBody = z.object({ businessIds: idList.min(1) });
 /** The list queries travel as the JSON text of a query document. */
 export const queryBody = z.object({ query: z.string().max(10_000), pre: z.object({ roleFilter: z.string().max(40) }).optional() });
 export const updateContactBody = z.object({ data: z.record(z.string(), z.unknown()) });
+const shortText = z.string().max(200);
+/** A contact's fields as the contact form sends them, on create and on update. */
+export const contactDataSchema = z.object({
+  firstName: shortText.optional(),
+  lastName: shortText.optional(),
+  email: shortText.optional(),
+  phone: shortText.optional(),
+  street: shortText.optional(),
+  city: shortText.optional(),
+  postalCode: shortText.optional(),
+  vatId: shortText.optional(),
+  countryCode: z.string().regex(/^[A-Z]{3}$/).nullish(),
+  state: z.string().regex(/^[A-Z]{2}-[A-Z0-9]{1,3}$/).nullish(),
+  customFields: z.array(z.object({ id: z.string().regex(ID_FORMAT), type: z.string().max(20).optional(), value: z.string().max(2000) })).max(100).optional(),
+  streamId: z.string().regex(ID_FORMAT).nullish(),
+  visitorId: z.string().regex(ID_FORMAT).nullish(),
+});
+export const contactDataBody = z.object({ data: contactDataSchema });
 export const memberUpdateBody = z.object({
   member: z.object({
     id: z.string().regex(ID_FORMAT),

@@ -25,8 +25,10 @@ import { CARD_BUTTONS, CARD_TAB_LABELS, EMPTY_MEMBER, getAssigneeId, approved, c
 import { PreviewMode, getWidgets, type LoadedWidget } from '../profileWidgets';
 import { ScrollingTabBar } from '@ui-kit/components/tabbar';
 import { ProfileWidgetEmptyState } from './ProfileWidgetEmptyState';
-import { cardQuickActions, registerCardQuickActions } from './cardQuickActions';
+import { cardQuickActions, registerCardQuickActions, viewPublicProfileAction } from './cardQuickActions';
 import { ifOnline } from './online';
+import { editContact } from '../navigation/editContact';
+import { CONTACTS_IDS } from '../ids';
 
 export interface ContactCardScreenProps {
   businessId?: string;
@@ -255,6 +257,9 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     getLoggers().uou?.uouLog811?.({ action_type: 'edit_profile', role: member.role, member_id: member.id });
     return Navigation.showModal({ stack: { children: [{ component: { name: EDIT_MEMBER_PROFILE, passProps: { componentId, memberId: member.id, businessId, profilePrivacyStatus: member.profilePrivacyStatus, nickname: member.nickname, imageUrl: member.imageUrl, onDone: (update: ProfileUpdate) => setContact((current) => updateProfile(current, update)) } } }] } });
   });
+  // A manager edits a plain contact's details in the contact form, where the build has it.
+  const canEditContact = !forcePublicView && isContact(contact) && host.hasComponent(CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN) && appState.hasVornPermission(businessId, VornPermission.ContactsModify);
+  const onEditContact = ifOnline('OFFLINE_EDIT_CONTACT_TOAST_ERROR_MESSAGE', () => editContact({ businessId, contact, onDone: (updated) => setContact((current) => ({ ...current, ...(updated as Person) })) }));
   const openFollowersList = (activeTab: 'followers' | 'following') => {
     logBi('SOCIAL_PROFILE_CLICK_ON_FF_LIST', { viewedMemberUuid: contact.member?.id, msid: businessId });
     void Navigation.push(componentId, { component: { name: SCREEN_IDS.FOLLOWERS_LIST, passProps: { businessId, contact, title: contact.displayName, subtitle: appState.getBusinessTitle(businessId), activeTab } } });
@@ -330,6 +335,8 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
         ) : null}
         {canMessage ? <Button testID={ids.MESSAGE} outline label={i18n('CONTACTS_PROFILE_QUICK_ACTIONS_MESSAGE')} onPress={onMessage} /> : null}
         {inviteShown ? <Button testID={ids.INVITE} outline label={i18n(isContact(contact) ? 'CONTACTS_PROFILE_QUICK_ACTIONS_INVITE' : 'CONTACTS_PROFILE_QUICK_ACTIONS_INVITE_TO_APP')} onPress={onInvite} /> : null}
+        {canEditContact ? <Button testID={ids.EDIT_CONTACT} outline label={i18n('CONTACTS_CONTACT_CARD_EDIT_CONTACT')} onPress={onEditContact} /> : null}
+        {isMe && contact.member && !forcePublicView ? <Button testID={ids.VIEW_PUBLIC_PROFILE} link label={i18n('CONTACTS_CONTACT_CARD_VIEW_PUBLIC_PROFILE')} onPress={() => viewPublicProfileAction({ contact, componentId, businessId })} /> : null}
         {isMe && contact.member && host.hasComponent(EDIT_MEMBER_PROFILE) ? <Button testID={ids.EDIT_PROFILE} outline label={i18n('CONTACTS_CONTACT_CARD_EDIT_PROFILE')} onPress={editProfile} /> : null}
       </View>
       {tabs.length > 1 ? (

@@ -3,7 +3,8 @@ import { alertQueue } from '@native/alert';
 import type { Person } from '../api/contract';
 import { AppType, type TarvoStateService } from '../appState';
 import { shouldShowMessageButton, messageContact } from '../messaging';
-import { cardQuickActions, leavePlaceAction } from './cardQuickActions';
+import { Navigation } from '@native/navigation';
+import { cardQuickActions, leavePlaceAction, removeContact, viewPublicProfileAction } from './cardQuickActions';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -105,5 +106,70 @@ describe('leaving a place', () => {
     expect(seen).toEqual(calls);
     expect(alertQueue.current().map((alert) => alert.title)).toEqual(!left && button === 1 ? ['You could not leave the place. Try again.'] : []);
     alertQueue.clear();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['fails', async () => Promise.reject(new Error('offline'))],
+    ['answers nothing', async () => undefined],
+  ])('shows the failure alert when the platform %s', async (_case, leave) => {
+    double = installHostDouble({ methods: { 'vorn.platform.leavePlace': leave } });
+    const leaving = leavePlaceAction('b', 'card-1');
+    await vi.waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+    answer(1);
+    expect(await leaving).toBe(false);
+    expect(alertQueue.current().map((alert) => alert.title)).toEqual(['You could not leave the place. Try again.']);
+    alertQueue.clear();
+  });
+
+  it('goes back to the first screen of the stack in an edition without a default place', async () => {
+    double = installHostDouble({ methods: { 'vorn.platform.leavePlace': async () => ({ success: true }) } });
+    const popToRoot = vi.spyOn(Navigation, 'popToRoot').mockImplementation(async () => 'root');
+    try {
+      const leaving = leavePlaceAction('b', 'card-1');
+      await vi.waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+      answer(1);
+      expect(await leaving).toBe(true);
+      expect(popToRoot).toHaveBeenCalledWith('card-1');
+    } finally {
+      popToRoot.mockRestore();
+      alertQueue.clear();
+    }
+  });
+});
+
+describe('removing a contact', () => {
+  it.each<[string, number, boolean, string[]]>([
+    ['cancelled: nothing is removed', 0, true, []],
+    ['confirmed: removed, and the card closes', 1, true, ['delete c-2', 'pop card-1']],
+    ['confirmed but refused: the card stays', 1, false, ['delete c-2']],
+  ])('%s', async (_case, button, accepted, calls) => {
+    const seen: string[] = [];
+    const pop = vi.spyOn(Navigation, 'pop').mockImplementation(async (componentId: string) => (seen.push(`pop ${componentId}`), componentId));
+    try {
+      const removing = removeContact({ contact: contact(), businessId: 'b', componentId: 'card-1' }, { deleteContact: async (_businessId: string, id: string) => (seen.push(`delete ${id}`), accepted ? undefined : Promise.reject(new Error('refused'))) } as never);
+      await vi.waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+      const alert = alertQueue.current()[0];
+      expect([alert.title, alert.buttons.map((one) => one.style)]).toEqual(['Delete Ben?', ['cancel', 'destructive']]);
+      alertQueue.answer(alert.id, alert.buttons[button]);
+      expect(await removing).toBe(button === 1 && accepted);
+      expect(seen).toEqual(calls);
+    } finally {
+      pop.mockRestore();
+      alertQueue.clear();
+    }
+  });
+});
+
+describe('the public profile', () => {
+  it('opens the public card of a given person, and nothing without one', () => {
+    const push = vi.spyOn(Navigation, 'push').mockImplementation(async () => 'card');
+    try {
+      viewPublicProfileAction({ componentId: 'c', businessId: 'b' });
+      expect(push).not.toHaveBeenCalled();
+      viewPublicProfileAction({ contact: member(), componentId: 'c', businessId: 'b' });
+      expect(push).toHaveBeenCalledWith('c', { component: { name: 'contacts.ContactCardScreen', passProps: { businessId: 'b', contact: member(), forcePublicView: true, origin: 'public profile view' } } });
+    } finally {
+      push.mockRestore();
+    }
   });
 });

@@ -4,6 +4,8 @@
 // managers'.
 import { host } from '@engine/modules/utilities';
 import { Alert } from '@native/alert';
+import { Navigation } from '@native/navigation';
+import { CONTACTS_IDS } from '../ids';
 import { Assets } from '@ui-kit/foundation';
 import type { Person } from '../api/contract';
 import { showAsyncAlert } from '../alerts';
@@ -37,9 +39,10 @@ const mainEmail = (person: Person) => (person.privateDetails as { mainEmail?: un
 
 /**
  * Leaves the place after the member agreed; the platform says whether it worked. A member
- * who left goes to the edition's default place, where the edition has one.
+ * who left goes to the edition's default place where the edition has one, else back to the
+ * first screen of the stack the card was opened on.
  */
-export async function leavePlaceAction(businessId: string): Promise<boolean> {
+export async function leavePlaceAction(businessId: string, componentId?: string): Promise<boolean> {
   const leave = await showAsyncAlert<boolean>((resolve) => ({
     title: i18n('MY_PROFILE_LEAVE_PLACE_CONFIRMATION_ALERT_TITLE'),
     body: i18n('MY_PROFILE_LEAVE_PLACE_CONFIRMATION_ALERT_SUBTITLE'),
@@ -53,10 +56,42 @@ export async function leavePlaceAction(businessId: string): Promise<boolean> {
   const result = await Promise.resolve(host.invoke<unknown>(LEAVE_PLACE, businessId)).catch(() => undefined);
   if ((result as { success?: unknown } | undefined)?.success === true) {
     if (host.hasMethod(OPEN_DEFAULT_PLACE)) await host.invoke(OPEN_DEFAULT_PLACE);
+    else if (componentId) await Navigation.popToRoot(componentId);
     return true;
   }
   Alert.alert(i18n('MY_PROFILE_LEAVE_PLACE_FAILURE_MESSAGE'));
   return false;
+}
+
+/**
+ * Removes a plain contact from the business once the user agreed; the store shows it gone at
+ * once and puts it back with a failure toast when the server refuses. Resolves to whether it
+ * was removed.
+ */
+export async function removeContact({ contact, businessId, componentId }: { contact: Person; businessId: string; componentId: string }, contactsStore: Pick<typeof store, 'deleteContact'> = store): Promise<boolean> {
+  const remove = await showAsyncAlert<boolean>((resolve) => ({
+    title: i18n('CONTACTS_REMOVE_CONTACT_ALERT_TITLE', { name: contact.displayName }),
+    body: i18n('CONTACTS_REMOVE_CONTACT_ALERT_BODY'),
+    cancelLabel: i18n('CONTACTS_REMOVE_CONTACT_ALERT_CANCEL'),
+    confirmLabel: i18n('CONTACTS_REMOVE_CONTACT_ALERT_CONFIRM'),
+    confirmStyle: 'destructive',
+    onPressCancel: () => resolve(false),
+    onPressConfirm: () => resolve(true),
+  }));
+  if (!remove) return false;
+  try {
+    await contactsStore.deleteContact(businessId, contact.id, DateTime.DEFAULT);
+  } catch {
+    return false;
+  }
+  if (componentId) await Navigation.pop(componentId);
+  return true;
+}
+
+/** The card of a person in its public form, as the members see it. */
+export function viewPublicProfileAction({ contact, componentId, businessId }: { contact?: Person; componentId: string; businessId: string }): void {
+  if (!contact) return;
+  void Navigation.push(componentId, { component: { name: CONTACTS_IDS.screens.CONTACT_CARD_SCREEN, passProps: { businessId, contact, forcePublicView: true, origin: 'public profile view' } } });
 }
 
 export function cardQuickActions(appState: TarvoStateService): QuickAction<CardContext>[] {
@@ -86,7 +121,7 @@ export function cardQuickActions(appState: TarvoStateService): QuickAction<CardC
       isDestructive: true,
       appTypes: [AppType.FITNESS, AppType.BRANDED],
       shouldRender: ({ isMe, businessId }) => isMe === true && !appState.isBusinessOwner(businessId) && host.hasMethod(LEAVE_PLACE),
-      onPress: ifOnline('OFFLINE_LEAVE_PLACE_TOAST_ERROR_MESSAGE', ({ businessId }: Press) => leavePlaceAction(businessId)),
+      onPress: ifOnline('OFFLINE_LEAVE_PLACE_TOAST_ERROR_MESSAGE', ({ businessId, componentId }: Press) => leavePlaceAction(businessId, componentId)),
     },
     {
       id: MESSAGE_QUICK_ACTION_ID,
@@ -128,11 +163,7 @@ export function cardQuickActions(appState: TarvoStateService): QuickAction<CardC
       icon: icon('delete'),
       isDestructive: true,
       shouldRender: ({ profile }) => isContact(profile),
-      onPress: ifOnline('OFFLINE_REMOVE_CONTACT_TOAST_ERROR_MESSAGE', async ({ businessId, profile, componentId }: Press) => {
-        await store.deleteContact(businessId, profile.id, DateTime.DEFAULT);
-        const { Navigation } = await import('@native/navigation');
-        await Navigation.pop(componentId);
-      }),
+      onPress: ifOnline('OFFLINE_REMOVE_CONTACT_TOAST_ERROR_MESSAGE', ({ businessId, profile, componentId }: Press) => removeContact({ contact: profile, businessId, componentId })),
     },
     {
       ...manageBadges,

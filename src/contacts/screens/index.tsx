@@ -12,6 +12,7 @@ import { FollowersListScreen } from './FollowersListScreen';
 import { MembersTab } from './MembersTab';
 import { ProfileWidgetEmptyState } from './ProfileWidgetEmptyState';
 import { AboutMeProfileWidget, MemberCustomFieldsProfileWidget } from '../components/ProfileWidgets';
+import { UpdateContactScreen } from '../contactForm/UpdateContactScreen';
 
 // A screen draws in its business's theme, shows the app's toasts and reads the screen context.
 const framed = <P extends { businessId?: string }>(Screen: ComponentType<P>) => asVornScreen(addAppContext(Screen, { appState, dateTime: DateTime.DEFAULT, bi: getLoggers() }) as ComponentType<any>);
@@ -31,4 +32,5 @@ export const views: Readonly<Record<string, ComponentType<any>>> = {
   'contacts.ProfileWidgetEmptyState': ProfileWidgetEmptyState,
   'contacts.AboutMeProfileWidget': AboutMeProfileWidget,
   'contacts.MemberCustomFieldsProfileWidget': MemberCustomFieldsProfileWidget,
+  'contacts.UpdateContactScreen': framed(UpdateContactScreen),
 };

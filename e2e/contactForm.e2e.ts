@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const list = ContactsTestIds.contactsList;
+const card = ContactsTestIds.contactCard;
+const form = ContactsTestIds.updateContactScreen;
+const visible = (selector: string) => `${selector} >> visible=true`;
+const input = (testId: string) => visible(`input${id(testId)}, ${id(testId)} input`);
+const saveEnabled = visible(`${id(form.SAVE_BUTTON)}:not([aria-disabled="true"])`);
+const saveDisabled = visible(`${id(form.SAVE_BUTTON)}[aria-disabled="true"]`);
+
+/** The contact as the sandbox holds it, read with the business's signed instance. */
+const stored = (page: Page, url: string, contactId: string) =>
+  page.evaluate(async ({ url, businessId, contactId }) => {
+    const engine = (globalThis as any).engine;
+    const signed = await engine.invoke('core.getSignedInstance', { businessId, serviceType: 'inbox' });
+    const answer = await fetch(`${url}/contacts-tarvo/api/contact/${contactId}`, { headers: { authorization: signed ?? '' } });
+    return answer.json();
+  }, { url, businessId: NORTH, contactId });
+
+describe('the contact form in the owners\' app', () => {
+  const app = useAppInBrowser('admin');
+
+  it('adds a contact with an invitation by magic link, then gives it a US state', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contact-form');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+    await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, '_')}"]:has-text("Search contacts")`);
+    await page.waitForSelector(id(`${list.LIST}.c-north-001`));
+    await page.click(id(list.ADD_CONTACT));
+
+    // The add form: a web address field that holds words shows its error and keeps save off.
+    await page.waitForSelector(visible('h1:has-text("Add contact")'));
+    await page.waitForSelector(input('field0'));
+    await page.fill(input('firstName'), 'Eve');
+    await page.fill(input('lastName'), 'Park');
+    await page.fill(input('email'), 'eve@park.example');
+    await page.fill(input('field0'), 'my site');
+    await page.waitForSelector(visible('text=Enter a valid web address'));
+    await page.waitForSelector(saveDisabled);
+    await shot('url-invalid');
+    await page.fill(input('field0'), 'eve-park.com');
+    await page.waitForSelector(saveEnabled);
+    await page.click(visible(id(form.INVITE_CHECKBOX)));
+    await shot('filled');
+    await page.click(saveEnabled);
+
+    // The list shows the new contact first, and the invitation mail carries a magic link.
+    await page.waitForSelector(visible('text=Eve Park was added'));
+    const row = page.locator(visible(`[data-testid^="${list.LIST}.c-"][data-testid$=".open"]:has-text("Eve Park")`)).first();
+    await row.waitFor();
+    await shot('added');
+    await expect.poll(async () => (await (await fetch(`${app.sandbox.url}/_sandbox/invitations/mail?to=eve@park.example`)).json()).mails?.length ?? 0).toBe(1);
+    const { mails } = await (await fetch(`${app.sandbox.url}/_sandbox/invitations/mail?to=eve@park.example`)).json();
+    expect(mails[0].link).toContain('vorn://invite/magic-link/');
+    const contactId = (await row.getAttribute('data-testid'))!.replace(`${list.LIST}.`, '').replace(/\.open$/, '');
+
+    // Edit: the United States, then Texas.
+    await row.click();
+    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Eve Park")`));
+    await page.click(visible(id(card.EDIT_CONTACT)));
+    await page.waitForSelector(visible('h1:has-text("Edit contact")'));
+    await page.waitForSelector(`${input('firstName')}[value="Eve"]`);
+    expect(await page.$(visible(id('statePicker')))).toBeNull();
+    await page.click(visible(id('countryPicker')));
+    await page.fill(visible(`${id('countryPicker.search_input')}, ${id('countryPicker.search_input')} input`), 'United States');
+    await page.click(visible(id('countryPicker.US')));
+    await page.click(visible(id('statePicker')));
+    await page.click(visible(id('statePicker.TX')));
+    await page.waitForSelector(visible(`${id('statePicker.label')}:has-text("Texas")`));
+    await shot('texas');
+    await page.click(saveEnabled);
+    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Eve Park")`));
+    await expect.poll(async () => (await stored(page, app.sandbox.url, contactId)).privateDetails?.state).toBe('US-TX');
+    expect((await stored(page, app.sandbox.url, contactId)).privateDetails).toMatchObject({ countryCode: 'USA', mainEmail: 'eve@park.example', customFields: [{ value: 'eve-park.com' }] });
+    await shot('card-after-edit');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,135 @@
+// The contact form drawn against a double of the contacts middleware: its title by mode, the
+// field errors, one save at a time, an invitation that fails after the contact was saved, and
+// a failed edit that keeps what was typed.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
+import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
+import type { Person } from '../api/contract';
+import { ContactsTestIds } from '../testIds';
+import { UpdateContactScreen } from './UpdateContactScreen';
+
+const ids = ContactsTestIds.updateContactScreen;
+let double: HostDouble | undefined;
+let restore: (() => void)[] = [];
+afterEach(() => {
+  restore.forEach((undo) => undo());
+  restore = [];
+  double?.uninstall();
+  double = undefined;
+});
+
+const FIELDS = [{ id: 'ccf-site', name: 'Website', type: 'url' }, { id: 'ccf-visits', name: 'Visits', type: 'number' }];
+
+function app({ createStatus = 200, updateStatus = 200, invite }: { createStatus?: number; updateStatus?: number; invite?: () => Promise<unknown> } = {}) {
+  const requests: { method: string; path: string; body?: unknown }[] = [];
+  const invitations: unknown[] = [];
+  let release: (() => void) | undefined;
+  double = installHostDouble({
+    edition: 'admin',
+    user: { id: 'demo' },
+    businesses: [{ businessId: 'b-1', title: 'North Studio', roles: [], permissions: ['contacts.modify', 'TARVO.CONTACT_LIST'] }] as never,
+    methods: {
+      'core.getSignedInstance': async () => 'signed',
+      'invites.sendInviteToContactIds': async (request: unknown) => {
+        invitations.push(request);
+        return invite?.();
+      },
+    },
+    fetch: async (url, init) => {
+      const path = new URL(String(url)).pathname;
+      const method = init?.method ?? 'GET';
+      requests.push({ method, path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
+      if (path.endsWith('/api/contactCustomFields')) return new Response(JSON.stringify({ fields: FIELDS }), { status: 200 });
+      if (method === 'POST' && path.endsWith('/api/contact')) {
+        await new Promise<void>((resolve) => (release = resolve));
+        return new Response(JSON.stringify(createStatus === 200 ? { contact: { id: 'c-new', displayName: 'Ava Stone', status: 'CONTACT', privateDetails: {} } } : { message: 'no' }), { status: createStatus });
+      }
+      if (method === 'PUT') return new Response(JSON.stringify(updateStatus === 200 ? { contact: { id: 'c-1', displayName: 'Ben Hale', status: 'CONTACT', privateDetails: { firstName: 'Ben' } } } : { message: 'refused' }), { status: updateStatus });
+      return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+    },
+  });
+  const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+  const dismissed = vi.spyOn(Navigation, 'dismissModal').mockImplementation(async () => 'modal');
+  let pressSave: (() => void) | undefined;
+  const listen = vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+    pressSave = () => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: 'form-1', buttonId: 'saveButton' });
+    return { remove: () => undefined };
+  });
+  restore.push(() => merged.mockRestore(), () => dismissed.mockRestore(), () => listen.mockRestore());
+  const topBar = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { title: { text: string }; rightButtons: { enabled: boolean }[] } }).topBar;
+  return { requests, invitations, topBar, save: () => act(() => pressSave?.()), release: () => act(() => release?.()), dismissed };
+}
+
+const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId).querySelector('input') ?? screen.getByTestId(testId), { target: { value: text } });
+
+describe('the contact form', { timeout: 60_000 }, () => {
+  it('adds a contact once however often save is pressed, invites it by magic link and closes', async () => {
+    const road = app();
+    const onDone = vi.fn();
+    render(<UpdateContactScreen componentId="form-1" businessId="b-1" origin="contacts list" onDone={onDone} />);
+    await screen.findByTestId('field0');
+    expect(road.topBar().title.text).toBe('Add contact');
+    type('firstName', 'Ava');
+    // A web address that is not one shows its error and disables save.
+    type('field0', 'my site');
+    await screen.findByText('Enter a valid web address');
+    expect(road.topBar().rightButtons[0].enabled).toBe(false);
+    type('field0', 'ava-stone.com');
+    await waitFor(() => expect(road.topBar().rightButtons[0].enabled).toBe(true));
+    fireEvent.click(screen.getByTestId(ids.INVITE_CHECKBOX));
+    road.save();
+    road.save();
+    await waitFor(() => expect(road.requests.filter((request) => request.method === 'POST')).toHaveLength(1));
+    road.release();
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ id: 'c-new' })));
+    expect(road.requests.find((request) => request.method === 'POST')?.body).toMatchObject({ data: { firstName: 'Ava', countryCode: null, state: null, customFields: [{ id: 'ccf-site', value: 'ava-stone.com' }, { id: 'ccf-visits', value: '' }] } });
+    expect(road.invitations).toEqual([expect.objectContaining({ businessId: 'b-1', contactIds: ['c-new'], useMagicLink: true })]);
+    expect(road.dismissed).toHaveBeenCalledWith('form-1');
+  });
+
+  it('keeps the saved contact when the invitation fails, and says so', async () => {
+    const road = app({ invite: () => Promise.reject(new Error('mail down')) });
+    const onDone = vi.fn();
+    render(<UpdateContactScreen componentId="form-1" businessId="b-1" onDone={onDone} />);
+    await screen.findByTestId('field0');
+    type('firstName', 'Ava');
+    fireEvent.click(screen.getByTestId(ids.INVITE_CHECKBOX));
+    road.save();
+    await waitFor(() => expect(road.requests.some((request) => request.method === 'POST')).toBe(true));
+    road.release();
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe('The contact was saved, but the invitation could not be sent.'));
+    expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ id: 'c-new' }));
+  });
+
+  it('edits a contact, and keeps the typed values open when the save is refused', async () => {
+    const road = app({ updateStatus: 500 });
+    const onDone = vi.fn();
+    const ben = { id: 'c-1', displayName: 'Ben Hale', status: 'CONTACT', privateDetails: { firstName: 'Ben', countryCode: 'USA', state: 'US-NY', customFields: [{ id: 'ccf-visits', value: '4' }] } } as Person;
+    render(<UpdateContactScreen componentId="form-1" businessId="b-1" contact={ben} onDone={onDone} />);
+    await screen.findByTestId('field1');
+    expect(road.topBar().title.text).toBe('Edit contact');
+    expect(screen.queryByTestId(ids.INVITE_CHECKBOX)).toBeNull();
+    // A stored US state shows in the state picker.
+    expect(screen.getByTestId('statePicker.label').textContent).toBe('New York');
+    type('field1', '-2');
+    await screen.findByText('Enter digits only');
+    type('field1', '12');
+    type('city', 'Austin');
+    await waitFor(() => expect(road.topBar().rightButtons[0].enabled).toBe(true));
+    road.save();
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe('The changes could not be saved. Try again.'));
+    expect(onDone).not.toHaveBeenCalled();
+    expect(road.dismissed).not.toHaveBeenCalled();
+    expect((screen.getByTestId('city').querySelector('input') as HTMLInputElement | null)?.value ?? screen.getByTestId('city').getAttribute('value')).toBe('Austin');
+    expect(road.requests.find((request) => request.method === 'PUT')?.body).toMatchObject({ data: { city: 'Austin', countryCode: 'USA', state: 'US-NY', customFields: [{ id: 'ccf-site', value: '' }, { id: 'ccf-visits', value: '12' }] } });
+  });
+
+  it('shows the not-found state for an id the service does not know, with save disabled', async () => {
+    const road = app();
+    render(<UpdateContactScreen componentId="form-1" businessId="b-1" contactId="c-gone" />);
+    await screen.findByTestId(ids.ERROR);
+    await waitFor(() => expect(road.topBar().rightButtons[0].enabled).toBe(false));
+  });
+});

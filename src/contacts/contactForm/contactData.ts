@@ -1,0 +1,39 @@
+// What the contact form sends, and the rules that enable its save button.
+import { Validators } from '@ui-kit/components/search';
+import { CustomFieldType } from '../api/contract';
+import type { FormDetails } from './formStore';
+import { validateNumber, validateURL } from './validators';
+
+type Countries = Readonly<Record<string, { code?: string } | undefined>>;
+
+/** The record that saving sends: empty country and state as null, no custom fields left out. */
+export function getContactUpdateData(details: FormDetails, { countries, streamId, visitorId }: { countries: Countries; streamId?: string; visitorId?: string }): Record<string, unknown> {
+  const { firstName, lastName, email, phone, street, city, postalCode, vatId } = details;
+  const code = details.country ? countries[details.country]?.code : undefined;
+  return {
+    firstName,
+    lastName,
+    email,
+    phone,
+    street,
+    city,
+    postalCode,
+    vatId,
+    countryCode: code || null,
+    state: details.state || null,
+    ...(details.customFields.length > 0 ? { customFields: details.customFields.map(({ id, type, value }) => ({ id, type, value: value ?? '' })) } : {}),
+    streamId,
+    visitorId,
+  };
+}
+
+const typeOf = (entry: { type?: string }) => String(entry.type ?? '').toLowerCase();
+
+/** Whether the save button is enabled: the five rules of the form. */
+export function validateForm(details: FormDetails, { requiredFields = [], shouldShowErrorScreen }: { requiredFields?: readonly string[]; shouldShowErrorScreen: boolean }): boolean {
+  const emailValid = details.email === '' || Validators.email(details.email);
+  const urlsValid = details.customFields.every((entry) => typeOf(entry) !== CustomFieldType.URL || !entry.value || validateURL(entry.value));
+  const numbersValid = details.customFields.every((entry) => typeOf(entry) !== CustomFieldType.NUMBER || !entry.value || validateNumber(entry.value));
+  const requiredEmail = !requiredFields.includes('email') || details.email !== '';
+  return emailValid && urlsValid && numbersValid && requiredEmail && !shouldShowErrorScreen;
+}

@@ -1,0 +1,112 @@
+// The contact form's rules: the field validators, the state and key helpers, the sent record
+// and the save button's five conditions.
+import { getContactUpdateData, validateForm } from './contactData';
+import { EMPTY_FORM, formFromPrivateDetails, type FormDetails } from './formStore';
+import { customFieldsKeyParser, extractCustomFields, isoToPickedDay, isoToStateCode, pickedDayToIso, stateCodeToISO, usStates, validateNumber, validateURL } from './validators';
+
+describe('the field validators', () => {
+  it.each<[string, string, boolean]>([
+    ['the empty text', '', true],
+    ['a name in capitals with a two-letter ending', 'EXAMPLE.DE', true],
+    ['a single word without a point', 'mysite', false],
+    ['a secure address with www, three labels, a path and a query', 'https://www.shop.north-studio.com/classes?day=mon', true],
+    ['a port of four digits', 'north.com:8080/book', true],
+    ['a port of six digits', 'north.com:808080', false],
+    ['a label holding an underscore', 'north_studio.com', false],
+    ['a final part of six letters', 'north.studio', false],
+    ['words with a blank', 'my site', false],
+    ['another scheme', 'ftp://north.com', false],
+  ])('validateURL: %s', (_case, text, valid) => {
+    expect(validateURL(text)).toBe(valid);
+  });
+
+  it.each<[string, boolean]>([['', true], ['0042', true], ['12', true], ['-3', false], ['1.5', false], ['12a', false], [' 1', false]])('validateNumber(%j) is %s', (text, valid) => {
+    expect(validateNumber(text)).toBe(valid);
+  });
+});
+
+describe('the key and state helpers', () => {
+  it.each<[string, string, string | undefined]>([
+    ['custom.website', 'custom', 'website'],
+    ['a.system.b', 'system', 'system'],
+    ['a.contact.b', 'contacts', 'contact'],
+    ['a.about.b', 'social', 'about'],
+    ['plain', 'social', undefined],
+  ])('customFieldsKeyParser(%j)', (key, namespace, origin) => {
+    expect(customFieldsKeyParser(key)).toEqual({ namespace, origin });
+  });
+
+  it.each<[string, string]>([['US-CA', 'CA'], ['US-TX', 'TX'], ['CA', ''], ['US-', '']])('isoToStateCode(%j) is %j', (iso, code) => {
+    expect(isoToStateCode(iso)).toBe(code);
+  });
+
+  it('lists the US states by code and writes them back as ISO codes', () => {
+    expect(usStates.find((state) => state.key === 'TX')?.displayName).toBe('Texas');
+    expect(stateCodeToISO('NY')).toBe('US-NY');
+  });
+
+  it('stores a picked day at 12:00 UTC and shows the same day back, and a cleared day as the empty text', () => {
+    expect(pickedDayToIso({ year: 2026, month: 5, day: 5 })).toBe('2026-05-05T12:00:00.000Z');
+    expect(isoToPickedDay('2026-05-05T12:00:00.000Z')).toBe('2026-05-05');
+    expect(pickedDayToIso(undefined)).toBe('');
+    expect(isoToPickedDay('')).toBe('');
+  });
+
+  it('shows the custom fields the business still defines, a date as its local day', () => {
+    const shown = extractCustomFields({
+      profile: { privateDetails: { customFields: [{ id: 'f-1', value: 'Run 10 km' }, { id: 'f-gone', value: 'x' }, { id: 'f-2', value: '1990-02-03T23:30:00.000Z' }] } },
+      customFields: { 'f-1': { id: 'f-1', name: 'Goal', type: 'text' }, 'f-2': { id: 'f-2', name: 'Birthday', type: 'DATE' } },
+      dateTime: { localDateString: (value) => (value as Date).toISOString() },
+    });
+    expect(shown).toEqual([
+      { id: 'f-1', name: 'Goal', type: 'text', value: 'Run 10 km' },
+      { id: 'f-2', name: 'Birthday', type: 'DATE', value: '1990-02-03T12:00:00.000Z' },
+    ]);
+  });
+});
+
+const form = (extra: Partial<FormDetails> = {}): FormDetails => ({ ...EMPTY_FORM, customFields: [], ...extra });
+const countries = { US: { code: 'USA' }, FR: { code: 'FRA' }, XX: {} };
+
+describe('the record the form sends', () => {
+  it.each<[string, Partial<FormDetails>, Record<string, unknown>]>([
+    ['no country, no state and no custom fields', {}, { countryCode: null, state: null }],
+    ['a country and a state', { country: 'US', state: 'US-TX' }, { countryCode: 'USA', state: 'US-TX' }],
+    ['a country the table gives no code', { country: 'XX' }, { countryCode: null }],
+    ['a key the table lacks', { country: 'ZZ' }, { countryCode: null }],
+  ])('%s', (_case, extra, expected) => {
+    const sent = getContactUpdateData(form(extra), { countries });
+    expect(sent).toMatchObject(expected);
+    expect('customFields' in sent).toBe(false);
+  });
+
+  it('sends the custom fields when there are any, and passes the chat ids through', () => {
+    const sent = getContactUpdateData(form({ customFields: [{ id: 'f-1', type: 'url', value: 'north.example', label: 'Website' }] }), { countries, streamId: 's-1', visitorId: 'v-1' });
+    expect(sent).toMatchObject({ customFields: [{ id: 'f-1', type: 'url', value: 'north.example' }], streamId: 's-1', visitorId: 'v-1' });
+  });
+
+  it('fills the form from stored details, one entry per definition', () => {
+    const filled = formFromPrivateDetails({ firstName: 'Ava', mainEmail: 'ava@north.example', countryCode: 'USA', state: 'US-NY', customFields: [{ id: 'f-1', value: '3' }] }, [{ id: 'f-1', name: 'Visits', type: 'number' }, { id: 'f-2', name: 'Site', type: 'url' }]);
+    expect(filled).toMatchObject({ firstName: 'Ava', email: 'ava@north.example', country: 'US', state: 'US-NY' });
+    expect(filled.customFields).toEqual([{ id: 'f-1', type: 'number', label: 'Visits', value: '3' }, { id: 'f-2', type: 'url', label: 'Site', value: '' }]);
+  });
+});
+
+describe('the save button', () => {
+  const url = (value: string) => ({ customFields: [{ id: 'f', type: 'URL', value }] });
+  const number = (value: string) => ({ customFields: [{ id: 'n', type: 'number', value }] });
+  it.each<[string, Partial<FormDetails>, { requiredFields?: string[]; shouldShowErrorScreen?: boolean }, boolean]>([
+    ['an empty form', {}, {}, true],
+    ['an address without its domain part', { email: 'ava@' }, {}, false],
+    ['a whole address', { email: 'ava@north.example' }, {}, true],
+    ['an empty e-mail that is required', {}, { requiredFields: ['email'] }, false],
+    ['a required e-mail given', { email: 'ava@north.example' }, { requiredFields: ['email'] }, true],
+    ['a web address field holding words', url('my site'), {}, false],
+    ['a web address field holding an address', url('north-studio.com'), {}, true],
+    ['a number field holding a sign', number('-1'), {}, false],
+    ['a number field left empty', number(''), {}, true],
+    ['the error screen', {}, { shouldShowErrorScreen: true }, false],
+  ])('%s', (_case, extra, options, enabled) => {
+    expect(validateForm(form(extra), { shouldShowErrorScreen: false, ...options })).toBe(enabled);
+  });
+});
