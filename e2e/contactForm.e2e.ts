@@ -26,6 +26,11 @@ const stored = (page: Page, url: string, contactId: string) =>
 describe('the contact form in the owners\' app', () => {
   const app = useAppInBrowser('admin');
 
+  // Invitations go by magic link while their experiment is on.
+  const experiment = (value: string | null) => fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.InvitesMagicLinkByEmail': value }) });
+  beforeAll(async () => expect((await experiment('true')).status).toBe(200));
+  afterAll(async () => void (await experiment(null)));
+
   it('adds a contact with an invitation by magic link, then gives it a US state', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contact-form');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -68,7 +73,7 @@ describe('the contact form in the owners\' app', () => {
     await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Eve Park")`));
     await page.click(visible(id(card.EDIT_CONTACT)));
     await page.waitForSelector(visible('h1:has-text("Edit contact")'));
-    await page.waitForSelector(`${input('firstName')}[value="Eve"]`);
+    await expect.poll(() => page.locator(input('firstName')).inputValue()).toBe('Eve');
     expect(await page.$(visible(id('statePicker')))).toBeNull();
     await page.click(visible(id('countryPicker')));
     await page.fill(visible(`${id('countryPicker.search_input')}, ${id('countryPicker.search_input')} input`), 'United States');

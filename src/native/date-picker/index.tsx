@@ -22,7 +22,7 @@ export function DateInput({ value, onChange, accessibilityLabel, testID, invalid
     'aria-label': accessibilityLabel,
     'aria-invalid': invalid || undefined,
     'data-testid': testID,
-    style: { font: 'inherit', fontSize: 16, padding: '10px 0', border: 'none', borderBottom: '1px solid #c4c8cf', background: 'transparent', width: '100%', ...style },
+    style: { fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif', fontSize: 16, color: '#1f2329', padding: '10px 0', border: 'none', borderBottom: '1px solid #c4c8cf', background: 'transparent', width: '100%', ...style },
     onChange: (event: { target: { value: string } }) => onChange(DAY.test(event.target.value) ? event.target.value : ''),
   });
 }
