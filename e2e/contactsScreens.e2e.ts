@@ -229,6 +229,13 @@ describe("a member's own card in the branded app", () => {
     expect(await page.$(id(card.TOPBAR_MESSAGE))).toBeNull();
     expect(await page.$(id(card.MESSAGE))).toBeNull();
     await shot('own-card');
+    // The own card shows how the other members see it.
+    await page.click(`${id(card.VIEW_PUBLIC_PROFILE)} >> visible=true`);
+    await page.waitForSelector('h1:has-text("My public profile") >> visible=true');
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Dana Moreau") >> visible=true`);
+    expect(await page.$(`${id(`${card.SCREEN}.Settings`)} >> visible=true`)).toBeNull();
+    await shot('own-public-profile');
+    await page.goBack();
     // Back and in again: the same card, not a blank one.
     await page.goBack();
     await page.click(id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`));
