@@ -247,4 +247,53 @@ describe("a member's own card in the branded app", () => {
     await shot('own-card-reloaded');
     expect(errors).toEqual([]);
   });
+
+  it("edits the member's name and privacy, saved by the sandbox; a failing privacy save puts the switch back", async () => {
+    const editor = ContactsTestIds.editMemberProfileScreen;
+    const fault = (status: number | null) => fetch(`${app.sandbox.url}/_sandbox/contacts/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ operation: 'memberUpdate', status }) });
+    const stored = () =>
+      page.evaluate(async ({ businessId }) => {
+        const engine = (globalThis as any).engine;
+        const signed = await engine.invoke('core.getSignedInstance', { businessId, serviceType: 'inbox' });
+        return (await (await fetch('/contacts-tarvo/api/member/sm-demo-lumen', { headers: { authorization: signed ?? '' } })).json()).member.member;
+      }, { businessId: LUMEN });
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-branded-edit-profile');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`));
+    await page.click(`${id(card.EDIT_PROFILE)} >> visible=true`);
+    await page.waitForSelector(`${id(editor.CONTAINER)} >> visible=true`);
+    await page.waitForSelector('h1:has-text("Edit profile") >> visible=true');
+    expect(await page.$(`${id('save')}[aria-disabled="true"] >> visible=true`)).not.toBeNull();
+    await page.fill(`${id(editor.NAME_INPUT)} >> visible=true`, 'Dana M.');
+    await shot('name-edited');
+    await page.click(`${id('save')}:not([aria-disabled="true"]) >> visible=true`);
+    await page.waitForSelector(`${id(editor.CONTAINER)}`, { state: 'detached' });
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Dana M.") >> visible=true`);
+    expect((await stored()).nickname).toBe('Dana M.');
+    await shot('card-renamed');
+
+    // The privacy is saved on its own after a confirmation; a failing save puts the switch back.
+    await page.click(`${id(card.EDIT_PROFILE)} >> visible=true`);
+    const privacy = `${id(editor.PRIVACY_SWITCH)} >> visible=true`;
+    await page.waitForSelector(`${id(editor.PRIVACY_SWITCH)}[aria-checked="true"] >> visible=true`);
+    expect((await fault(503)).status).toBe(200);
+    await page.click(privacy);
+    await page.waitForSelector('text=Make your profile private?');
+    await shot('private-confirmation');
+    await page.click('text=Confirm');
+    await page.waitForSelector('text=Your profile could not be saved. Try again.');
+    await page.waitForSelector(`${id(editor.PRIVACY_SWITCH)}[aria-checked="true"] >> visible=true`);
+    await shot('privacy-failed');
+    expect((await stored()).profilePrivacyStatus).toBe('PUBLIC');
+    await page.click(privacy);
+    await page.click('text=Confirm');
+    await page.waitForSelector(`${id(editor.PRIVACY_SWITCH)}[aria-checked="false"] >> visible=true`);
+    await expect.poll(async () => (await stored()).profilePrivacyStatus).toBe('PRIVATE');
+    await shot('private');
+    // Back to public for the other tests of this sandbox.
+    await page.click(privacy);
+    await page.click('text=Confirm');
+    await expect.poll(async () => (await stored()).profilePrivacyStatus).toBe('PUBLIC');
+    expect(errors).toEqual([]);
+  });
 });

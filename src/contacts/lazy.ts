@@ -3,6 +3,12 @@
 export const loadServices = () => import('./services');
 export const loadBadgeItem = () => import('./components/BadgeItem').then((code) => code.BadgeItem);
 export const loadScreens = () => import('./screens');
+// The forms come with their own chunks, so that the lists and cards do not carry them.
+const OWN_CHUNKS: Readonly<Record<string, () => Promise<{ screen: unknown }>>> = {
+  'contacts.UpdateContactScreen': () => import('./contactForm/screen'),
+  'contacts.EditMemberProfileScreen': () => import('./memberProfile/screen'),
+};
+export const loadScreen = (id: string): Promise<unknown> => OWN_CHUNKS[id]?.().then((code) => code.screen) ?? loadScreens().then((screens) => screens.views[id]);
 export const emitEvent = (name: 'NewBusinessCreated' | 'DefaultProfileChanged') => import('./events/appEvents').then((code) => code.appEvents[`emit${name}`]());
 export const loadQuickActions = () => import('./quickActionContribution').then((code) => code.quickActionsOf);
 export const loadProfileWidgets = (request: { businessId: string; previewMode: 'default' | 'public' }) => import('./services').then((code) => code.profileWidgetsContribution(request));

@@ -10,7 +10,7 @@ const lazy = () => import('./lazy');
 const drawn = new Map<string, ReturnType<typeof host.lazyScreen>>();
 // Made once per id, on the registry's first ask.
 const screen = (id: string) => {
-  if (!drawn.has(id)) drawn.set(id, host.lazyScreen(() => lazy().then((code): Promise<ComponentType<any>> => (id === CONTACTS_COMPONENT_IDS[0] ? code.loadBadgeItem() : code.loadScreens().then((screens) => screens.views[id])))));
+  if (!drawn.has(id)) drawn.set(id, host.lazyScreen(() => lazy().then((code): Promise<ComponentType<any>> => (id === CONTACTS_COMPONENT_IDS[0] ? code.loadBadgeItem() : (code.loadScreen(id) as Promise<ComponentType<any>>)))));
   return drawn.get(id)!;
 };
 const emit = (name: 'NewBusinessCreated' | 'DefaultProfileChanged') => () => void lazy().then((code) => code.emitEvent(name));

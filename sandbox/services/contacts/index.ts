@@ -1,7 +1,7 @@
 // The contacts middleware, the owner lookup and the member-businesses list. The business of a
 // request is the one its signed instance names and the user the one of its session; what the
 // user may read and change is the user's own rights in that business.
-import type { z } from 'zod';
+import { z } from 'zod';
 import type { Route, SandboxRequest, SandboxResponse } from '../../http';
 import { access } from '../../access';
 import { getSession } from '../../session';
@@ -79,6 +79,9 @@ function inFilter(filter: string, person: Json, viewerId: string | undefined, no
 
 
 const M = BASE_PATHS.middlewareServer;
+export const CONTACTS_FAULTS_PATH = '/_sandbox/contacts/faults';
+export const CONTACTS_FAULT_OPERATIONS = ['memberUpdate'] as const;
+const contactsFaultBody = z.object({ operation: z.enum(CONTACTS_FAULT_OPERATIONS), status: z.union([z.number().int().min(400).max(599), z.null()]) });
 const ALL = 'all-permissions';
 const PERMISSIONS = Object.freeze({
   VIEW_CONTACTS: 'TARVO.CONTACT_LIST',
@@ -208,10 +211,25 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
     if (name) person.displayName = name;
   };
 
+  // The browser tests' switch: the next call of an operation fails with the status set.
+  const faults: Partial<Record<(typeof CONTACTS_FAULT_OPERATIONS)[number], number>> = {};
+
   const mw = (path: string) => M + path;
   const signedAccess = rights.memberOfInstance;
 
   const routes: Route[] = [
+    route({
+      method: 'POST',
+      pattern: CONTACTS_FAULTS_PATH,
+      access: access.anyone,
+      body: contactsFaultBody,
+      handler: ({ body }) => {
+        const { operation, status } = body as z.infer<typeof contactsFaultBody>;
+        if (status === null) delete faults[operation];
+        else faults[operation] = status;
+        return { body: { ...faults } };
+      },
+    }),
     {
       method: 'GET',
       pattern: mw(P.CONTACTS),
@@ -403,6 +421,11 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
       access: signedAccess,
       body: memberUpdateBody,
       handler: as(undefined, ({ params, body }, caller) => {
+        const fault = faults.memberUpdate;
+        if (fault !== undefined) {
+          delete faults.memberUpdate;
+          return refuse(fault, 'The member update failed (sandbox fault)');
+        }
         const { member } = body as z.infer<typeof memberUpdateBody>;
         // Members change their own profile only, whatever the body names.
         if (params.memberId !== caller.viewer?.member?.id || member.id !== params.memberId) return refuse(403, 'A member changes only their own profile');

@@ -289,7 +289,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
       <View style={styles.head}>
         <Avatar name={contact.displayName} source={contact.pictureUrl ? { uri: contact.pictureUrl } : undefined} size="MEDIUM" />
         <RNText testID={ids.NAME} accessibilityRole="header" style={Typography.heading}>
-          {contact.displayName || contact.member?.nickname || i18n('MEMBER_LIST_PRIVATE_MEMBER')}
+          {(isMe ? contact.member?.nickname : undefined) || contact.displayName || contact.member?.nickname || i18n('MEMBER_LIST_PRIVATE_MEMBER')}
         </RNText>
         <RNText testID={ids.STATUS} style={[Typography.bodySmall, { color: Colors.grey30 }]}>
           {contact.member && !isApplicant(contact) && !isBlocked(contact) ? getRoleLabel(contact.member) : (getStatusSubtitle(contact) ?? '')}

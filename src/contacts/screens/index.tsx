@@ -1,10 +1,6 @@
 // The package's screens, by their registry ids; each is wrapped with the screen context.
 import type { ComponentType } from 'react';
-import { asVornScreen } from '@ui-kit/components/screen';
-import { addAppContext } from '../context/appContext';
-import { getLoggers } from '../bi';
-import { DateTime } from '../presentation';
-import { appState } from '../services';
+import { embedded, framed } from './framed';
 import { BlockedMembersScreen } from './BlockedMembersScreen';
 import { ContactCardScreen } from './ContactCardScreen';
 import { ContactsScreen } from './ContactsScreen';
@@ -12,12 +8,7 @@ import { FollowersListScreen } from './FollowersListScreen';
 import { MembersTab } from './MembersTab';
 import { ProfileWidgetEmptyState } from './ProfileWidgetEmptyState';
 import { AboutMeProfileWidget, MemberCustomFieldsProfileWidget } from '../components/ProfileWidgets';
-import { UpdateContactScreen } from '../contactForm/UpdateContactScreen';
 
-// A screen draws in its business's theme, shows the app's toasts and reads the screen context.
-const framed = <P extends { businessId?: string }>(Screen: ComponentType<P>) => asVornScreen(addAppContext(Screen, { appState, dateTime: DateTime.DEFAULT, bi: getLoggers() }) as ComponentType<any>);
-// Drawn inside another screen: the context only.
-const embedded = <P extends { businessId?: string }>(Screen: ComponentType<P>) => addAppContext(Screen, { appState, dateTime: DateTime.DEFAULT, bi: getLoggers() });
 // The embedded list reads its business from `msid` as well.
 const ContactsComponent = embedded(((props: { businessId?: string; msid?: string }) => <ContactsScreen {...props} businessId={props.businessId ?? props.msid} />) as ComponentType<{ businessId?: string }>);
 
@@ -32,5 +23,4 @@ export const views: Readonly<Record<string, ComponentType<any>>> = {
   'contacts.ProfileWidgetEmptyState': ProfileWidgetEmptyState,
   'contacts.AboutMeProfileWidget': AboutMeProfileWidget,
   'contacts.MemberCustomFieldsProfileWidget': MemberCustomFieldsProfileWidget,
-  'contacts.UpdateContactScreen': framed(UpdateContactScreen),
 };

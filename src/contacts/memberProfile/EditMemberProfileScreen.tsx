@@ -1,0 +1,245 @@
+// The member's public profile in one business: name, photo and privacy. The privacy is saved
+// on the spot after a confirmation; name and photo wait for the save button.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Avatar, Button, Colors, TextField, Typography } from '@ui-kit/controls';
+import { showAsyncAlert } from '../alerts';
+import { PrivacyStatus } from '../api/contract';
+import { getLoggers, logBi } from '../bi';
+import type { ProfileDetails } from '../broadcasts';
+import { ToastPreset, showToast } from '../outside';
+import { accountService, appState, contactsApi, profileChanged } from '../services';
+import { ContactsTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { selectImage, uploadImage } from './photo';
+
+export interface EditMemberProfileScreenProps {
+  componentId?: string;
+  businessId: string;
+  memberId: string;
+  nickname?: string;
+  imageUrl?: string;
+  profilePrivacyStatus?: string;
+  onDone?: (details: ProfileDetails) => void;
+  saveOrigin?: string;
+  showResetProfileButton?: boolean;
+}
+
+export const EditMemberSectionType = Object.freeze({ INFO: 'INFO', ABOUT_ME: 'ABOUT_ME', CUSTOM_FIELDS: 'CUSTOM_FIELDS', PRIVACY: 'PRIVACY' } as const);
+export const SAVE_BUTTON = 'save';
+const ids = ContactsTestIds.editMemberProfileScreen;
+
+/** The save button: on once the name or the photo differs from what the screen opened with. */
+export const isSaveEnabled = ({ name, photo }: { name: string; photo: string }, opened: { nickname?: string; imageUrl?: string }): boolean => name !== (opened.nickname ?? '') || photo !== (opened.imageUrl ?? '');
+
+/** The account's name and picture, which the reset button brings back. */
+interface UserInfo {
+  fullName: string;
+  imageUrl: string;
+}
+
+/**
+ * Sends the details; only what the server accepted reaches the store, the open screens and the
+ * other modules. A refusal rejects with the service's message and changes nothing else.
+ */
+export async function updateMemberProfileDetails(businessId: string, details: ProfileDetails): Promise<void> {
+  await contactsApi.updateMemberProfileDetails(businessId, details);
+  profileChanged(details, businessId);
+}
+
+export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
+  const { componentId = '', businessId, memberId, saveOrigin = 'edit_profile' } = props;
+  const [name, setName] = useState(props.nickname ?? '');
+  const [photo, setPhoto] = useState(props.imageUrl ?? '');
+  const [privacyStatus, setPrivacyStatus] = useState(props.profilePrivacyStatus ?? PrivacyStatus.PUBLIC);
+  const [userInfo, setUserInfo] = useState<UserInfo | undefined>();
+  const [uploading, setUploading] = useState(false);
+  const pushed = useRef<boolean | undefined>(undefined);
+  const saving = useRef(false);
+  const owner = appState.isBusinessOwner(businessId);
+  const placeName = appState.getBusinessTitle(businessId);
+  const myMemberId = appState.getMyMemberId(businessId) ?? memberId;
+  const enabled = isSaveEnabled({ name, photo }, props);
+
+  useEffect(() => {
+    void accountService
+      .getUserInfo()
+      .then((info) => setUserInfo({ fullName: [info?.name?.first, info?.name?.last].filter(Boolean).join(' '), imageUrl: info?.imageUrl ?? '' }))
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (!componentId || pushed.current === enabled) return;
+    pushed.current = enabled;
+    Navigation.mergeOptions(componentId, {
+      topBar: { title: { text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_TITLE') }, subtitle: { text: placeName }, rightButtons: [{ id: SAVE_BUTTON, testID: SAVE_BUTTON, text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON'), enabled }] },
+    } as never);
+  }, [enabled, componentId]);
+
+  const saveProfileDetails = async () => {
+    const privacyChanged = privacyStatus !== props.profilePrivacyStatus;
+    const tarvo = getLoggers().tarvo as Record<string, ((fields: Record<string, unknown>) => void) | undefined> | undefined;
+    if (privacyChanged) tarvo?.tarvoLog688?.({ selection: privacyStatus, previousSelection: props.profilePrivacyStatus });
+    tarvo?.tarvoLog546?.({ memberId, withName: name !== '', withPhoto: photo !== '', isChanged: privacyChanged || photo !== (props.imageUrl ?? '') || name !== (props.nickname ?? '') });
+    const details: ProfileDetails = { id: myMemberId, nickname: name, profilePrivacyStatus: privacyStatus, imageUrl: photo };
+    await updateMemberProfileDetails(businessId, details);
+    props.onDone?.(details);
+  };
+
+  // One save at a time; a refusal keeps the screen open with the edits.
+  const saveAllChanges = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      (getLoggers().uou as Record<string, ((fields: Record<string, unknown>) => void) | undefined> | undefined)?.uouLog815?.({ saveOrigin, nameChanged: name !== (props.nickname ?? ''), photoChanged: photo !== (props.imageUrl ?? '') });
+      await saveProfileDetails();
+      await Navigation.dismissModal(componentId).catch(() => Navigation.pop(componentId));
+    } catch (error) {
+      console.warn('Contacts: the profile was not saved', error instanceof Error ? error.message : error);
+      showToast(i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+    } finally {
+      saving.current = false;
+    }
+  };
+  const saveRef = useRef(saveAllChanges);
+  saveRef.current = saveAllChanges;
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === SAVE_BUTTON) void saveRef.current();
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+
+  /** Asks first; a confirmed change is saved at once, and a refused one puts the switch back. */
+  const confirmPrivacyStatusChange = async (isPublic: boolean) => {
+    const wanted = isPublic ? PrivacyStatus.PUBLIC : PrivacyStatus.PRIVATE;
+    const uou = getLoggers().uou as Record<string, ((fields?: Record<string, unknown>) => void) | undefined> | undefined;
+    if (isPublic) {
+      uou?.uouLog804?.();
+      uou?.uouLog811?.({ action_type: 'public_profile_intent_on' });
+    } else {
+      uou?.uouLog802?.();
+      uou?.uouLog811?.({ action_type: 'public_profile_intent_off' });
+    }
+    const which = isPublic ? 'PUBLIC' : 'PRIVATE';
+    const confirmed = await showAsyncAlert<boolean>((resolve) => ({
+      title: i18n(`CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_${which}_PROFILE_ALERT_TITLE`),
+      body: i18n(`CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_${which}_PROFILE_ALERT_BODY`),
+      cancelLabel: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PRIVACY_ALERT_CANCEL_BUTTON'),
+      confirmLabel: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PRIVACY_ALERT_CONFIRM_BUTTON'),
+      onPressCancel: () => resolve(false),
+      onPressConfirm: () => resolve(true),
+    }));
+    if (!confirmed) return;
+    const before = privacyStatus;
+    setPrivacyStatus(wanted);
+    (getLoggers().tarvo as Record<string, ((fields: Record<string, unknown>) => void) | undefined> | undefined)?.tarvoLog688?.({ selection: wanted, previousSelection: props.profilePrivacyStatus });
+    try {
+      await updateMemberProfileDetails(businessId, { id: myMemberId, profilePrivacyStatus: wanted });
+    } catch {
+      setPrivacyStatus(before);
+      showToast(i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+    }
+  };
+
+  const changePhoto = async () => {
+    try {
+      const picked = await selectImage(businessId);
+      if (!picked?.uploadId) return;
+      setUploading(true);
+      setPhoto(await uploadImage(picked.uploadId, businessId));
+    } catch (error) {
+      console.warn('Contacts: the photo was not changed', error instanceof Error ? error.message : error);
+      showToast(i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PHOTO_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const isEqualToDefaultProfile = !userInfo || (photo === userInfo.imageUrl && name === userInfo.fullName && privacyStatus === PrivacyStatus.PUBLIC);
+  const askToReset = async () => {
+    if (!userInfo) return;
+    const reset = await showAsyncAlert<boolean>((resolve) => ({
+      title: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_TITLE'),
+      body: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_BODY'),
+      cancelLabel: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CANCEL'),
+      confirmLabel: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM'),
+      onPressCancel: () => resolve(false),
+      onPressConfirm: () => resolve(true),
+    }));
+    if (!reset) return;
+    logBi('SOCIAL_PROFILE_RESET_TO_DEFAULT', { userId: memberId, msid: businessId });
+    setPhoto(userInfo.imageUrl);
+    setName(userInfo.fullName);
+    setPrivacyStatus(PrivacyStatus.PUBLIC);
+  };
+
+  const isPublic = privacyStatus !== PrivacyStatus.PRIVATE;
+  return (
+    <View style={styles.screen}>
+      <ScrollView testID={ids.CONTAINER} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View testID={ids.INFO_SECTION} style={styles.section}>
+          <View style={styles.photoRow}>
+            <Avatar name={name} source={photo ? { uri: photo } : undefined} size="MEDIUM" />
+            <Button link testID={ids.CHANGE_PHOTO} label={i18n(uploading ? 'CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PHOTO_UPLOADING' : 'CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_CHANGE_PHOTO')} disabled={uploading} onPress={() => void changePhoto()} />
+          </View>
+          <TextField testID={ids.NAME_INPUT} placeholder={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_NAME')} floatingPlaceholder autoCorrect={false} value={name} onChangeText={setName} maxLength={200} />
+        </View>
+        <View style={styles.divider} />
+        <View testID={ids.PRIVACY_SECTION} style={styles.section}>
+          <RNText accessibilityRole="header" style={Typography.bodyBold}>
+            {i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PROFILE_VISIBILITY_TITLE_2')}
+          </RNText>
+          <RNText style={[Typography.bodySmall, { color: Colors.grey30 }]}>{i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PRIVACY_SETTINGS_SUBTITLE', { placeName })}</RNText>
+          <Pressable
+            testID={ids.PRIVACY_SWITCH}
+            accessibilityRole="switch"
+            accessibilityState={{ checked: isPublic, disabled: owner }}
+            accessibilityLabel={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SECTION_PRIVACY_TITLE_PUBLIC')}
+            disabled={owner}
+            onPress={() => void confirmPrivacyStatusChange(!isPublic)}
+            style={styles.switchRow}
+          >
+            <View style={styles.switchText}>
+              <RNText style={Typography.body}>{i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SECTION_PRIVACY_TITLE_PUBLIC')}</RNText>
+              <RNText style={[Typography.bodySmall, { color: Colors.grey40 }]}>
+                {owner ? i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PRIVACY_SETTINGS_PUBLIC_PROFILE_SUBTITLE_OWNER') : i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PRIVACY_SETTINGS_PUBLIC_PROFILE_SUBTITLE', { placeName })}
+              </RNText>
+            </View>
+            <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+              <View style={[styles.track, { backgroundColor: isPublic ? (owner ? Colors.grey50 : Colors.green30) : Colors.grey60 }]}>
+                <View style={[styles.knob, isPublic ? styles.knobOn : null]} />
+              </View>
+            </View>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {props.showResetProfileButton ? (
+        <View style={styles.reset}>
+          {userInfo ? (
+            <Button testID={ids.RESET_PROFILE} label={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON')} link={isEqualToDefaultProfile} disabled={isEqualToDefaultProfile} backgroundColor={Colors.red30} onPress={() => void askToReset()} />
+          ) : (
+            <View testID={ids.RESET_TO_DEFAULT_BUTTON_LOADER} accessibilityLabel={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON')} style={styles.loader} />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 16, gap: 16 },
+  section: { gap: 10 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey60 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  switchText: { flex: 1, gap: 2 },
+  track: { width: 44, height: 26, borderRadius: 13, padding: 3 },
+  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.white },
+  knobOn: { transform: [{ translateX: 18 }] },
+  reset: { padding: 16 },
+  loader: { height: 44, borderRadius: 22, backgroundColor: Colors.grey70 },
+});

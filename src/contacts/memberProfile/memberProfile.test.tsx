@@ -1,0 +1,147 @@
+// The member profile editor against a double of the contacts middleware: the save button's
+// rule, a saved name and its broadcast, the privacy saved on its own (and put back when the
+// save fails), and the photo's address.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { alertQueue } from '@native/alert';
+import { Navigation } from '@native/navigation';
+import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
+import { setProfileChangedSender } from '../broadcasts';
+import { ContactsTestIds } from '../testIds';
+import { EditMemberProfileScreen, isSaveEnabled } from './EditMemberProfileScreen';
+import { uploadImage } from './photo';
+
+const ids = ContactsTestIds.editMemberProfileScreen;
+let double: HostDouble | undefined;
+let restore: (() => void)[] = [];
+afterEach(() => {
+  restore.forEach((undo) => undo());
+  restore = [];
+  alertQueue.clear();
+  double?.uninstall();
+  double = undefined;
+});
+
+function app({ updateStatus = 200 }: { updateStatus?: number } = {}) {
+  const updates: unknown[] = [];
+  const broadcasts: unknown[] = [];
+  setProfileChangedSender((details) => void broadcasts.push(details));
+  double = installHostDouble({
+    edition: 'branded',
+    user: { id: 'demo' },
+    businesses: [{ businessId: 'b-1', title: 'Lumen Yoga', roles: [], permissions: [], siteMemberId: 'sm-me' }] as never,
+    methods: { 'core.getSignedInstance': async () => 'signed', 'account.getUserInfo': async () => ({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: '/me.png' }) },
+    fetch: async (url, init) => {
+      const path = new URL(String(url)).pathname;
+      if (path.endsWith('/update')) {
+        updates.push(JSON.parse(String(init?.body)));
+        return new Response(JSON.stringify(updateStatus === 200 ? { member: {} } : { message: 'down' }), { status: updateStatus });
+      }
+      return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+    },
+  });
+  const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+  const dismissed = vi.spyOn(Navigation, 'dismissModal').mockImplementation(async () => 'modal');
+  let press: (() => void) | undefined;
+  const listen = vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+    press = () => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: 'edit-1', buttonId: 'save' });
+    return { remove: () => undefined };
+  });
+  restore.push(() => merged.mockRestore(), () => dismissed.mockRestore(), () => listen.mockRestore(), () => setProfileChangedSender(() => undefined));
+  const saveEnabled = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { rightButtons: { enabled: boolean }[] } }).topBar.rightButtons[0].enabled;
+  return { updates, broadcasts, saveEnabled, save: () => act(() => press?.()), dismissed };
+}
+
+const draw = (extra: Record<string, unknown> = {}) => render(<EditMemberProfileScreen componentId="edit-1" businessId="b-1" memberId="sm-me" nickname="Dana Moreau" imageUrl="/me.png" profilePrivacyStatus="PUBLIC" {...extra} />);
+const answerAlert = (index: number) => {
+  const alert = alertQueue.current()[0];
+  alertQueue.answer(alert.id, alert.buttons[index]);
+  return alert;
+};
+
+describe('the save button of the profile editor', () => {
+  it.each<[string, { name: string; photo: string }, boolean]>([
+    ['no edits', { name: 'Dana', photo: '/a.png' }, false],
+    ['a new name', { name: 'Dee', photo: '/a.png' }, true],
+    ['a new photo', { name: 'Dana', photo: '/b.png' }, true],
+    ['the name typed back as it was', { name: 'Dana', photo: '/a.png' }, false],
+  ])('%s', (_case, edited, enabled) => {
+    expect(isSaveEnabled(edited, { nickname: 'Dana', imageUrl: '/a.png' })).toBe(enabled);
+  });
+});
+
+describe('the profile editor', { timeout: 30_000 }, () => {
+  it('saves a new name for a member the store does not hold, broadcasts it and closes', async () => {
+    const road = app();
+    const onDone = vi.fn();
+    draw({ onDone });
+    const input = screen.getByTestId(ids.NAME_INPUT).querySelector('input') ?? screen.getByTestId(ids.NAME_INPUT);
+    fireEvent.change(input, { target: { value: 'Dana M.' } });
+    await waitFor(() => expect(road.saveEnabled()).toBe(true));
+    road.save();
+    await waitFor(() => expect(road.dismissed).toHaveBeenCalledWith('edit-1'));
+    expect(road.updates).toEqual([{ member: { id: 'sm-me', nickname: 'Dana M.', profilePrivacyStatus: 'PUBLIC', imageUrl: '/me.png' } }]);
+    expect(road.broadcasts).toEqual([{ id: 'sm-me', nickname: 'Dana M.', profilePrivacyStatus: 'PUBLIC', imageUrl: '/me.png', businessId: 'b-1', nickName: 'Dana M.' }]);
+    expect(onDone).toHaveBeenCalledWith({ id: 'sm-me', nickname: 'Dana M.', profilePrivacyStatus: 'PUBLIC', imageUrl: '/me.png' });
+  });
+
+  it('keeps the modal open with the edits when the save is refused, and broadcasts nothing', async () => {
+    const road = app({ updateStatus: 503 });
+    draw();
+    fireEvent.change(screen.getByTestId(ids.NAME_INPUT).querySelector('input') ?? screen.getByTestId(ids.NAME_INPUT), { target: { value: 'Dee' } });
+    await waitFor(() => expect(road.saveEnabled()).toBe(true));
+    road.save();
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe('Your profile could not be saved. Try again.'));
+    expect(road.dismissed).not.toHaveBeenCalled();
+    expect(road.broadcasts).toEqual([]);
+  });
+
+  it.each<[string, number, number, string, unknown[]]>([
+    ['confirmed: saved alone and broadcast without a name', 1, 200, 'false', [{ id: 'sm-me', profilePrivacyStatus: 'PRIVATE', businessId: 'b-1', nickName: undefined }]],
+    ['cancelled: nothing sent', 0, 200, 'true', []],
+    ['confirmed but failing: the switch goes back to public', 1, 503, 'true', []],
+  ])('switching to private, %s', async (_case, button, status, checked, broadcasts) => {
+    const road = app({ updateStatus: status });
+    draw();
+    fireEvent.click(screen.getByTestId(ids.PRIVACY_SWITCH));
+    await waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+    expect(answerAlert(button).title).toBe('Make your profile private?');
+    await waitFor(() => expect(screen.getByTestId(ids.PRIVACY_SWITCH).getAttribute('aria-checked')).toBe(checked));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByTestId(ids.PRIVACY_SWITCH).getAttribute('aria-checked')).toBe(checked);
+    expect(road.broadcasts).toEqual(broadcasts);
+    expect(road.updates).toEqual(button === 1 ? [{ member: { id: 'sm-me', profilePrivacyStatus: 'PRIVATE' } }] : []);
+    if (status !== 200) expect(getGlobalToastProps()?.message).toBe('Your profile could not be saved. Try again.');
+    // The privacy takes no part in the save button.
+    expect(road.saveEnabled()).toBe(false);
+  });
+
+  it('brings the account profile back after a confirmation, saving nothing yet', async () => {
+    const road = app();
+    draw({ nickname: 'Dee', imageUrl: '/other.png', showResetProfileButton: true });
+    const reset = await screen.findByTestId(ids.RESET_PROFILE);
+    fireEvent.click(reset);
+    await waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+    answerAlert(1);
+    const field = () => (screen.getByTestId(ids.NAME_INPUT).querySelector('input') ?? screen.getByTestId(ids.NAME_INPUT)) as HTMLInputElement;
+    await waitFor(() => expect(field().value).toBe('Dana Moreau'));
+    expect(road.saveEnabled()).toBe(true);
+    expect(road.updates).toEqual([]);
+  });
+});
+
+describe('the uploaded photo', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a full https address stays', 'https://media.example/p.png', 'https://media.example/p.png'],
+    ['a full http address stays', 'http://media.example/p.png', 'http://media.example/p.png'],
+    ['a media path goes to the static host', 'profiles/p.png', '/static-media/profiles/p.png'],
+    ['another scheme is only a path', 'javascript:alert(1)', '/static-media/javascript:alert(1)'],
+    ['an address that merely holds "http" is a path', 'files/http-guide.png', '/static-media/files/http-guide.png'],
+    ['no address fails', undefined, undefined],
+  ])('%s', async (_case, url, expected) => {
+    double = installHostDouble({ methods: { 'media.uploadMedia': async () => ({ success: true, url }) } });
+    if (expected === undefined) await expect(uploadImage('u-1')).rejects.toThrow('no address');
+    else expect(await uploadImage('u-1')).toMatch(new RegExp(`${expected.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+  });
+});
