@@ -11,4 +11,5 @@ export const aliases = {
   '@engine': here('./src/engine'),
   '@ui-kit': here('./src/ui-kit'),
   '@sandbox': here('./sandbox'),
+  '@service-clients': here('./src/service-clients'),
 };

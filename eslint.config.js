@@ -72,8 +72,8 @@ const layerZones = [
   ...featurePackages.map((pkg) => zone(src('engine'), src(pkg), 'The engine imports nothing of a feature package; packages offer their work through the registry.')),
 ];
 
-/** The few files of a package that others may import: the media constants and the media URL library. */
-const SHARED_FILES = { 'media-manager': ['./constants.ts', './urls.ts'] };
+/** The few files of a package that others may import: the media constants, the media URL library and the generated clients' transport. */
+const SHARED_FILES = { 'media-manager': ['./constants.ts', './urls.ts'], 'service-clients': ['./index.ts'] };
 
 /**
  * What a feature package may not import: another package, the app, the engine beyond its

@@ -50,6 +50,8 @@ import { createPollsService } from './polls';
 import { createSiteMemberProfilesService } from './site-member-profiles';
 import { createContributorsService } from './contributors';
 import { createInboxSupportService } from './inbox';
+import { createVirtualNumbersService } from './virtual-numbers';
+import { resolveInstanceKey as instanceKeyOfRun } from './instances';
 
 export interface SandboxService {
   routes: Route[];
@@ -172,6 +174,15 @@ export function createServices() {
     siteMemberProfiles: createSiteMemberProfilesService({ rights }),
     polls: createPollsService({ rights }),
     notificationSettings: createNotificationSettingsService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
+    // The business phone knows the people of the contacts service by their main phone.
+    virtualNumbers: createVirtualNumbersService({
+      instanceKey: instanceKeyOfRun(),
+      contactsOf: (businessId) =>
+        (contacts.data[businessId]?.contacts ?? []).map((person) => {
+          const details = (person.privateDetails ?? {}) as { firstName?: string; lastName?: string; mainPhone?: string };
+          return { id: String(person.id), firstName: details.firstName, lastName: details.lastName, phone: details.mainPhone };
+        }),
+    }),
     chat: createChatService({ participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)) }),
     inboxSupport: createInboxSupportService(),
   };

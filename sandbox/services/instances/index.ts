@@ -45,6 +45,9 @@ function derivedId(text: string): string {
 
 const BUSINESS_TYPE = 'business';
 
+/** The instance id of a business's own signed instance, the one the engine hands to every caller. */
+export const businessInstanceIdOf = (businessId: string): string => derivedId(`${businessId}:${BUSINESS_TYPE}`);
+
 /** Issues the signed instances of a business to a signed-in user who has it. */
 export function createInstancesService({
   getSession = sessionOf,

@@ -15,6 +15,7 @@ import { table as pages } from './packages/pages';
 import { table as discovery } from './packages/discovery';
 import { table as inbox } from './packages/inbox';
 import { table as bookmarks } from './packages/bookmarks';
+import { table as virtualNumbers } from './packages/virtual-numbers';
 
 /**
  * The module API tables of this build: which module provides each id, which modules
@@ -83,6 +84,11 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
       if (!entries) continue;
       const target = merged[key] as Record<string, unknown>;
       for (const [id, value] of Object.entries(entries)) {
+        // A service takes contributions from several modules: their lists join.
+        if (key === 'consumedServices' && Object.hasOwn(target, id) && Array.isArray(target[id]) && Array.isArray(value)) {
+          target[id] = [...new Set([...(target[id] as string[]), ...value])];
+          continue;
+        }
         if (Object.hasOwn(target, id)) throw new Error(`The registry id "${id}" (${key}) is claimed twice in the module tables`);
         target[id] = value;
       }
@@ -97,4 +103,4 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
   return merged;
 }
 
-export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts, tasks, pages, discovery, inbox, bookmarks]);
+export const moduleAPIJSON: Required<ModuleAPIJSON> = mergeModuleTables(baseTable, [auth, brandedAuth, login, account, invites, brandedApp, platform, memberViewTable, richContent, notifications, mediaManager, contacts, tasks, pages, discovery, inbox, bookmarks, virtualNumbers]);

@@ -13,6 +13,7 @@ import AccountModule from '@app/../account/module';
 import InboxModule from '@app/../inbox-mobile/module';
 import BookmarksModule from '@app/../bookmarks/module';
 import DiscoveryModule from '@app/../discovery/module';
+import VirtualNumbersModule from '@app/../virtual-numbers/module';
 
 /**
  * The packages whose module class is in the start's own code: the platform module, the eager
@@ -34,6 +35,7 @@ const startModules: Record<string, ModuleGenerator> = {
   'vorn-inbox-mobile': () => InboxModule,
   'vorn-tarvo-bookmarks': () => BookmarksModule,
   'vorn-tarvo-discovery': () => DiscoveryModule,
+  'vorn-tarvo-virtual-numbers': () => VirtualNumbersModule,
 };
 
 const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
@@ -80,4 +82,5 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-discovery': startModules['vorn-tarvo-discovery'],
   'vorn-inbox-mobile': startModules['vorn-inbox-mobile'],
   'vorn-tarvo-bookmarks': startModules['vorn-tarvo-bookmarks'],
+  'vorn-tarvo-virtual-numbers': startModules['vorn-tarvo-virtual-numbers'],
 };

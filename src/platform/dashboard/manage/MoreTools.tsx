@@ -13,6 +13,7 @@ import { dashboardText, type DashboardTextKey } from '../texts';
 export const MORE_TOOLS_APP_IDS = Object.freeze({ INVOICES: 'invoices', POINT_OF_SALE: 'vorn-tarvo-pos', MEDIA_MANAGER: 'mobileUploads' });
 export const MEDIA_MANAGER_OPEN = 'mediaManager.open';
 export const BADGES_NEW_MARK = 'contacts.getShouldShowNewOnBadges';
+export const BUSINESS_PHONE_OPEN = 'virtual-numbers.openCallsList';
 
 export function moreToolsApps(): string[] {
   const apps = ['invoices', 'vorn-tarvo-pos', 'vorn-tarvo-coupons'];
@@ -76,7 +77,7 @@ export function MoreTools({ businessId, managerApps, onOpenManagerApp }: MoreToo
   if (flags.shouldShowInvoices) tools.push({ name: 'invoices', label: 'DASHBOARD_MORE_TOOLS_INVOICES', icon: Assets.icons.apps.invoices, onPress: openApp(MORE_TOOLS_APP_IDS.INVOICES) });
   if (flags.shouldShowPointOfSale) tools.push({ name: 'pointOfSale', label: 'DASHBOARD_MORE_TOOLS_POINT_OF_SALE', icon: Assets.icons.quickActions.scan, onPress: openApp(MORE_TOOLS_APP_IDS.POINT_OF_SALE) });
   if (flags.shouldShowBadges) tools.push({ name: 'badges', label: 'DASHBOARD_MORE_TOOLS_BADGES', icon: Assets.icons.general.badge, isNew: flags.shouldShowNewBadges });
-  if (flags.shouldShowBusinessPhoneNumber) tools.push({ name: 'businessPhone', label: 'DASHBOARD_MORE_TOOLS_BUSINESS_PHONE', icon: Assets.icons.general.send, isNew: flags.shouldShowBusinessPhoneNumberNewBadge });
+  if (flags.shouldShowBusinessPhoneNumber) tools.push({ name: 'businessPhone', label: 'DASHBOARD_MORE_TOOLS_BUSINESS_PHONE', icon: Assets.icons.general.send, isNew: flags.shouldShowBusinessPhoneNumberNewBadge, onPress: registry.hasMethod(BUSINESS_PHONE_OPEN) ? () => void Promise.resolve(registry.invoke(BUSINESS_PHONE_OPEN, { businessId })).catch(() => undefined) : undefined });
   return (
     <View style={styles.block}>
       <Text testID={DashboardTestIds.DASHBOARD_MANAGE_MORE_TOOLS_TITLE} style={[Typography.title, styles.title]} accessibilityRole="header">

@@ -1,0 +1,96 @@
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { VN_TOOL_PATHS } from '@sandbox/services/virtual-numbers';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { VN_BI_EVENTS } from '../src/virtual-numbers/bi';
+import { TestID } from '../src/virtual-numbers/testIds';
+import en from '../src/virtual-numbers/translations/en';
+import { toUUIDStr } from '../src/virtual-numbers/phoneNumbers';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+
+const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
+describe('the business phone in the places app', () => {
+  const app = useAppInBrowser('places');
+  const tool = async (path: string) => (await fetch(app.sandbox.url + path)).json() as Promise<any>;
+  const biOf = async (evid: number) => ((await tool('/_sandbox/bi')).events as { event: Record<string, unknown> }[]).map((entry) => entry.event).filter((event) => event.evid === evid && event.src === 118);
+
+  it("offers the call quick action, lists the number's calls by day, expands a call, calls back and blocks, copies and messages a caller", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.sandbox.url });
+    await fetch(`${app.sandbox.url}/_sandbox/bi`, { method: 'DELETE' });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    // The chat's opening comes with the chat tab; a stand-in of the test's own records what it is asked.
+    await page.waitForFunction(() => (globalThis as any).engine?.moduleRegistry !== undefined);
+    await page.evaluate(() => {
+      (globalThis as any).openedChats = [];
+      (globalThis as any).engine.moduleRegistry.registerMethod('chat.openOwnerToContactChatroom', () => async (request: unknown) => void (globalThis as any).openedChats.push(request), 'e2e-chat');
+    });
+
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET)} :text-is("${en['quick-actions.call']}")`);
+    await shot('quick-actions');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET), { state: 'detached' });
+
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+    await page.waitForSelector(id(TestID.callRow('call-h-1')));
+    for (const group of ['Today', 'Yesterday', 'Older'] as const) {
+      await page.waitForSelector(`${id(TestID.callsListHeading(group))}:has-text("${en[`calls_list.subheading.${group.toLowerCase() as 'today' | 'yesterday' | 'older'}`]}")`);
+    }
+    await page.waitForSelector(`${id(TestID.callRow('call-h-1'))}:has-text("Lena Park")`);
+    await shot('calls-list');
+
+    await page.click(id(TestID.callRow('call-h-1')));
+    await page.waitForSelector(id(TestID.callRowPlay('call-h-1')));
+    await until(async () => (await biOf(VN_BI_EVENTS.vnVirtualNumbersExtendCallDetails)).length === 1, 'the expand event');
+    expect((await biOf(VN_BI_EVENTS.vnVirtualNumbersExtendCallDetails))[0]).toMatchObject({ msid: HARBOUR, origin: 'native', contactId: 'c-harbour-lena', vnAccountId: 'vn-account-harbour', tabName: 'all' });
+    await shot('expanded');
+
+    await page.click(id(TestID.callActionButton('MakeCall')));
+    await page.waitForSelector(`${id(TestID.OutgoingCallView)}:has-text("Lena Park")`);
+    const sessions = (await tool(VN_TOOL_PATHS.SESSIONS)).byBusiness[HARBOUR] as { toNumber: string; contactId?: string }[];
+    expect(sessions).toContainEqual(expect.objectContaining({ toNumber: '+447700900123', contactId: 'c-harbour-lena' }));
+    await shot('calling');
+    await page.click(id(TestID.OutgoingCallHangUp));
+    await page.waitForSelector(id(TestID.OutgoingCallView), { state: 'detached' });
+
+    // A caller who is not a contact: blocked after the confirmation, the number copied, a message under the visitor id.
+    await page.click(id(TestID.callRow('call-h-2')));
+    await page.click(id(TestID.callActionButton('ShowMoreActions')));
+    await settled(page, id(TestID.MoreCallActionsSheet));
+    await page.click(id(TestID.moreCallAction('BlockNumber')));
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("${en['calls_list.block_number.alert.title']}")`);
+    await shot('block-alert');
+    await page.click(id(`${ALERT_TEST_ID}.button1`));
+    await page.waitForSelector(`${id(TestID.Toast)}:has-text("+447700900999 is blocked")`);
+    expect((await tool(VN_TOOL_PATHS.BLOCKED)).byBusiness[HARBOUR]).toEqual(['+447700900999']);
+    await shot('blocked');
+
+    await page.click(id(TestID.callActionButton('ShowMoreActions')));
+    await settled(page, id(TestID.MoreCallActionsSheet));
+    await page.click(id(TestID.moreCallAction('CopyNumber')));
+    await until(async () => (await page.evaluate(() => navigator.clipboard.readText())) === '+447700900999', 'the copied number');
+
+    await page.click(id(TestID.callActionButton('SendMessage')));
+    await until(async () => (await page.evaluate(() => (globalThis as any).openedChats.length)) === 1, 'the chat to open');
+    expect(await page.evaluate(() => (globalThis as any).openedChats[0])).toMatchObject({ businessId: HARBOUR, contactId: toUUIDStr('+447700900999', HARBOUR), referral: 'virtual-numbers.CallsListScreen' });
+
+    await page.click(id(TestID.CallsListClose));
+    await page.waitForSelector(id(TestID.CallsListScreenView), { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+// The switchboard: call sessions from the business number, callers' visitor ids, demo calls.
+import { createHmac, randomBytes } from 'node:crypto';
+import type { Route } from '../../http';
+import { route } from '../../http';
+import { getSession } from '../../session';
+import { createCallSessionRequest, signedVisitorIdRequest, SWITCHBOARD_OPERATIONS as S, VN_BASE_PATHS } from '../../../src/virtual-numbers/api/contract';
+import { accountOf, isResponse, mayUse, patternOf, refuse, type VnDeps } from './shared';
+
+const at = (template: string) => patternOf(VN_BASE_PATHS.switchboard, template);
+const E164 = /^\+[1-9]\d{6,14}$/;
+// Visitor ids are signed so that a caller cannot make up another caller's id; the key lives for the run.
+const visitorKey = randomBytes(32);
+
+export function createSwitchboardRoutes(deps: VnDeps): Route[] {
+  return [
+    route({
+      method: 'POST',
+      pattern: at(S.SwitchboardService.createCallSession.url),
+      access: mayUse(deps),
+      body: createCallSessionRequest,
+      handler: (req) => {
+        const found = accountOf(deps, req);
+        if (isResponse(found)) return found;
+        if (!found.phone.account.active) return refuse(409, 'The business number is not in service');
+        if (!E164.test(req.body.toNumber)) return refuse(400, 'The number is not in international form');
+        if (found.phone.blocked.has(req.body.toNumber)) return refuse(409, 'The number is blocked');
+        const session = { sessionId: randomBytes(12).toString('hex'), toNumber: req.body.toNumber, ...(req.body.contactId ? { contactId: req.body.contactId } : {}), createdAt: deps.now(), userId: getSession(req)?.userId };
+        found.phone.sessions.push(session);
+        return { body: { sessionId: session.sessionId } };
+      },
+    }),
+    route({
+      method: 'POST',
+      pattern: at(S.SwitchboardService.getSignedVisitorId.url),
+      access: mayUse(deps),
+      body: signedVisitorIdRequest,
+      handler: (req) => {
+        const found = accountOf(deps, req);
+        if (isResponse(found)) return found;
+        const signature = createHmac('sha256', visitorKey).update(`${found.businessId}|${req.body.canonicalNumber}`).digest('base64url');
+        return { body: { signedVisitorId: `${Buffer.from(req.body.canonicalNumber).toString('base64url')}.${signature}` } };
+      },
+    }),
+    {
+      method: 'POST',
+      pattern: at(S.SwitchboardService.demoCall.url),
+      access: mayUse(deps),
+      handler: (req) => {
+        const found = accountOf(deps, req);
+        return isResponse(found) ? found : { body: {} };
+      },
+    },
+  ];
+}

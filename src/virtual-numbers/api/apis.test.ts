@@ -1,0 +1,116 @@
+// @vitest-environment node
+// The business phone's clients against the sandbox's services, as the screens call them.
+import { VN_TOOL_PATHS } from '@sandbox/services/virtual-numbers';
+import { getBusinessNumber } from '../businessNumber';
+import { HARBOUR, NORTH, startPhoneSandbox, type PhoneSandbox } from '../testkit';
+import { BlockedNumbersAPI, CommunicationAPI, ContactsAPI, fetchBusinessNumberData, getBusinessEmail, loadCallRecords } from './apis';
+import { VirtualNumbersManager } from './clients';
+
+let phone: PhoneSandbox;
+beforeAll(async () => {
+  phone = await startPhoneSandbox();
+});
+beforeEach(() => void phone.install());
+afterAll(async () => phone.close());
+
+describe('the business number', () => {
+  it.each([
+    { name: 'an active number', businessId: HARBOUR, expected: '+442392000111', logged: 0 },
+    { name: 'a number out of service', businessId: NORTH, expected: undefined, logged: 0 },
+    { name: 'a business of another user', businessId: 'b-branded-1', expected: undefined, logged: 1 },
+  ])('$name', async ({ businessId, expected, logged }) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(getBusinessNumber({ businessId })).resolves.toBe(expected);
+    expect(errors.mock.calls.filter(([line]) => String(line).includes(businessId))).toHaveLength(logged);
+    errors.mockRestore();
+  });
+
+  it('a failing fetch gives nothing and one console line naming the business', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(getBusinessNumber({ businessId: HARBOUR }, () => Promise.reject(new Error('offline')))).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls[0][0]).toBe(`Business number could not be found for ${HARBOUR}: `);
+    errors.mockRestore();
+  });
+
+  it('asks for the signed instance anew for each operation, for the phone service', async () => {
+    phone.instanceAsks.length = 0;
+    await fetchBusinessNumberData(HARBOUR);
+    await fetchBusinessNumberData(HARBOUR);
+    expect(phone.instanceAsks).toEqual([
+      { businessId: HARBOUR, serviceType: 'virtualNumbers' },
+      { businessId: HARBOUR, serviceType: 'virtualNumbers' },
+    ]);
+  });
+});
+
+describe('the calls', () => {
+  it('come newest first, each timestamp a Date, 64-bit fields as text', async () => {
+    const { calls } = await loadCallRecords(HARBOUR, 'vn-account-harbour');
+    expect(calls.length).toBeGreaterThanOrEqual(6);
+    for (const call of calls) expect(call.timestamp).toBeInstanceOf(Date);
+    expect(calls.map((call) => call.timestamp.getTime())).toEqual([...calls.map((call) => call.timestamp.getTime())].sort((a, b) => b - a));
+    expect(calls.find((call) => call.callId === 'call-h-1')).toMatchObject({ durationSeconds: '184', contactInfo: { id: 'c-harbour-lena', firstName: 'Lena' } });
+  });
+
+  it.each([
+    { name: "another business's account", account: 'vn-account-north', status: 403 },
+    { name: 'an unknown account', account: 'vn-account-nobody', status: 403 },
+  ])('refuses $name', async ({ account, status }) => {
+    await expect(loadCallRecords(HARBOUR, account)).rejects.toMatchObject({ status });
+  });
+
+  it('refuses an instance of another service of the business', async () => {
+    const inbox = await phone.double.methods['core.getSignedInstance']({ businessId: HARBOUR, serviceType: 'inbox' });
+    const stats = VirtualNumbersManager(phone.sandbox.url + '/_api/virtual-numbers-manager', { fetchInstance: fetch as never }).VirtualNumbersStatsService()({ Authorization: inbox });
+    await expect(stats.queryCallRecords({ virtual_number_account_id: 'vn-account-harbour' })).rejects.toMatchObject({ status: 401 });
+  });
+});
+
+describe('the switchboard, the contacts query and the blocked numbers', () => {
+  it('makes a call session the sandbox lists', async () => {
+    const sessionId = await CommunicationAPI.createCallSession({ businessId: HARBOUR, vnAccountId: 'vn-account-harbour', phoneNumber: '+447700900999' });
+    const listed = (await (await fetch(phone.sandbox.url + VN_TOOL_PATHS.SESSIONS)).json()) as { byBusiness: Record<string, { sessionId: string; toNumber: string }[]> };
+    expect(listed.byBusiness[HARBOUR]).toContainEqual(expect.objectContaining({ sessionId, toNumber: '+447700900999' }));
+  });
+
+  it.each([
+    { name: 'a known number in any of its forms', numbers: ['+447700900123', '+44 7700 900123', '07700 900123'], id: 'c-harbour-lena' },
+    { name: 'numbers that match nobody', numbers: ['+447700900000'], id: undefined },
+  ])('finds $name', async ({ numbers, id }) => {
+    const contact = await ContactsAPI.getContactByPhoneNumbers({ businessId: HARBOUR, phoneNumbers: numbers });
+    expect(contact?.id).toBe(id);
+    const query = phone.seen.filter((request) => request.url.includes('queryContactsWithFilter')).at(-1)!;
+    expect(query.url).toContain(`/metasite/${HARBOUR}/queryContactsWithFilter?filterQuery=%7B%22conditions%22`);
+    expect(query.headers.Authorization).toEqual(expect.any(String));
+  });
+
+  it('blocks a number once; a refused query tells its status, never the body', async () => {
+    const number = '+447700900555';
+    expect(await BlockedNumbersAPI.isNumberBlocked({ businessId: HARBOUR, phoneNumber: number })).toBe(false);
+    await BlockedNumbersAPI.blockNumber({ businessId: HARBOUR, vnAccountId: 'vn-account-harbour', phoneNumber: number });
+    expect(await BlockedNumbersAPI.isNumberBlocked({ businessId: HARBOUR, phoneNumber: number })).toBe(true);
+  });
+
+  it("finds the contacts service's people of a business too", async () => {
+    await expect(ContactsAPI.getContactByPhoneNumbers({ businessId: NORTH, phoneNumbers: ['+442079461001'] })).resolves.toMatchObject({ id: 'c-north-002', name: { first: 'Ben', last: 'Hale' } });
+  });
+
+  it('a refused contacts query tells its status, never the body', async () => {
+    phone.double.setFetch((async () => new Response('stack trace with a secret', { status: 500 })) as never);
+    try {
+      const failure = ContactsAPI.getContactByPhoneNumbers({ businessId: HARBOUR, phoneNumbers: ['+447700900123'] });
+      await expect(failure).rejects.toThrow('The contacts query answered 500');
+      await expect(failure).rejects.not.toThrow(/secret/);
+    } finally {
+      phone.install();
+    }
+  });
+
+  it("keeps the business's e-mail per user and business", async () => {
+    const before = phone.seen.length;
+    await expect(getBusinessEmail(HARBOUR)).resolves.toBe('hello@harbour-cafe.example');
+    await expect(getBusinessEmail(HARBOUR)).resolves.toBe('hello@harbour-cafe.example');
+    expect(phone.seen.slice(before).filter((request) => request.url.endsWith('/_api/site-properties-service/properties'))).toHaveLength(1);
+  });
+});

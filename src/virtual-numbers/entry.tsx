@@ -1,0 +1,15 @@
+// The business phone screens, loaded with the first drawing of one of them; each waits for the
+// package's texts and draws in the app's screen frame.
+import type { ComponentType } from 'react';
+import { asVornScreen } from '@ui-kit/components/screen';
+import { ScreenId } from './ids';
+import { CallsListScreen } from './screens/CallsListScreen';
+import { OutgoingCallScreen } from './screens/OutgoingCallScreen';
+import { vnTranslations } from './translations';
+
+export const ready = (): Promise<void> => vnTranslations.ready();
+
+export const views: Record<string, ComponentType<any>> = {
+  [ScreenId.CallsListScreen]: asVornScreen(CallsListScreen),
+  [ScreenId.OutgoingCallScreen]: asVornScreen(OutgoingCallScreen),
+};

@@ -1,0 +1,38 @@
+// The business phone package's constants, one table for the whole package. It imports only the
+// import-free service types, so that the module class and the app's tables read it without
+// loading any of the package's code.
+import { SERVICE_TYPE } from '@engine/modules/utilities/serviceTypes';
+
+export const PACKAGE_NAME = 'vorn-tarvo-virtual-numbers';
+export const ModulePrefix = 'virtual-numbers';
+/** The key of the package's BI sources record, and its BI source. */
+export const BI_SOURCE = 118;
+export const BI_ENDPOINT = 'virtual-numbers';
+/** The service under which the business's signed instance is asked for and the quick action offered. */
+export const virtualNumbersServiceType = SERVICE_TYPE.VIRTUAL_NUMBERS;
+
+export const ScreenId = Object.freeze({
+  OnboardingScreen: 'virtual-numbers.OnboardingScreen',
+  ManageScreen: 'virtual-numbers.ManageScreen',
+  DialerScreen: 'virtual-numbers.DialerScreen',
+  CallQuickActionModal: 'virtual-numbers.CallQuickActionModal',
+  CallsListScreen: 'virtual-numbers.CallsListScreen',
+  /** the view of a call being placed, or of one that could not be */
+  OutgoingCallScreen: 'virtual-numbers.OutgoingCallScreen',
+});
+
+export const MethodId = Object.freeze({
+  getBusinessNumber: 'virtual-numbers.getBusinessNumber',
+  call: 'virtual-numbers.call',
+  /** the calls list of a business, pushed onto the calling screen's stack */
+  openCallsList: 'virtual-numbers.openCallsList',
+});
+
+export const QuickActionId = Object.freeze({ Call: 'virtual-numbers.quick-action.call' });
+export const ObservableId = Object.freeze({ MissedCallsCount: 'virtual-numbers.missed-calls.count' });
+export const VNPermission = Object.freeze({ View: 'virtual-numbers.view' });
+
+export const DeepLinkPattern = Object.freeze({
+  IncomingCall: 'virtual-numbers/incoming-call',
+  Onboarding: 'virtual-numbers/onboarding/:metaSiteId',
+});

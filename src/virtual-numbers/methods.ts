@@ -1,0 +1,51 @@
+// The code behind the module's methods: whether a business has a number, placing a call, and
+// opening the calls list.
+import { Navigation } from '@native/navigation';
+import { CommunicationAPI, fetchBusinessNumberData } from './api/apis';
+import { ScreenId } from './ids';
+
+export { getBusinessNumber } from './businessNumber';
+
+export interface CallRequest {
+  phoneNumber: string;
+  businessId: string;
+  componentId?: string;
+  source?: string;
+  contactName?: string;
+  contactId?: string;
+}
+
+const statusOf = (error: unknown): number | undefined => (typeof (error as { status?: unknown })?.status === 'number' ? (error as { status: number }).status : undefined);
+
+/** The calls list of a business: pushed onto the caller's stack, or as a modal of its own. */
+export function openCallsList({ businessId, componentId }: { businessId: string; componentId?: string }) {
+  if (typeof businessId !== 'string' || businessId === '') throw new Error('virtual-numbers.openCallsList needs a businessId');
+  const component = { name: ScreenId.CallsListScreen, passProps: { businessId, asModal: !componentId } };
+  return componentId ? Navigation.push(componentId, { component }) : Navigation.showModal({ stack: { children: [{ component }] } });
+}
+
+/** The call view, over everything, for a call being placed or one that failed. */
+export function showOutgoingCall(props: { businessId: string; phoneNumber: string; contactName?: string; businessNumber?: string; sessionId: string }) {
+  return Navigation.showModal({ stack: { children: [{ component: { name: ScreenId.OutgoingCallScreen, passProps: props } }] } });
+}
+
+export function showOutgoingCallError(props: { businessId: string; phoneNumber: string; contactName?: string; status?: number }) {
+  return Navigation.showModal({ stack: { children: [{ component: { name: ScreenId.OutgoingCallScreen, passProps: { ...props, failed: true } } }] } });
+}
+
+/**
+ * A call from the business number: a switchboard session to the number, then the call view.
+ * The browser has no telephony; the session stands for the connected call.
+ */
+export async function call({ phoneNumber, businessId, contactName, contactId }: CallRequest): Promise<void> {
+  if (typeof phoneNumber !== 'string' || phoneNumber.trim() === '' || typeof businessId !== 'string' || businessId === '') throw new Error('virtual-numbers.call needs a phoneNumber and a businessId');
+  try {
+    const data = await fetchBusinessNumberData(businessId);
+    if (!data?.active) throw new Error(`${businessId} has no business number in service`);
+    const sessionId = await CommunicationAPI.createCallSession({ businessId, vnAccountId: data.virtualNumberAccountId, contactId, phoneNumber });
+    await showOutgoingCall({ businessId, phoneNumber, contactName, businessNumber: data.businessNumber, sessionId });
+  } catch (error) {
+    console.warn('The call could not be placed', error instanceof Error ? error.message : error);
+    await showOutgoingCallError({ businessId, phoneNumber, contactName, status: statusOf(error) });
+  }
+}

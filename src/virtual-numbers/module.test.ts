@@ -1,0 +1,72 @@
+// What the module registers, and the small pieces behind it.
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
+import { createMissedCalls } from './missedCalls';
+import VirtualNumbersModule from './module';
+import { toUUIDStr } from './phoneNumbers';
+import { isMediaAddress } from './recordings';
+import { TestID } from './testIds';
+
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+let double: ReturnType<typeof installHostDouble>;
+beforeEach(() => {
+  double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: HARBOUR, title: 'Harbour Cafe' }] as never });
+});
+afterEach(() => double.uninstall());
+
+describe('the module', () => {
+  const module = new VirtualNumbersModule();
+
+  it('offers the call quick action under the phone service and its view permission', () => {
+    const [action] = (module.consumedServices().quickActions as () => Record<string, unknown>[])();
+    expect(action).toMatchObject({ id: 'virtual-numbers.quick-action.call', serviceType: 'virtualNumbers', screenId: 'virtual-numbers.CallQuickActionModal', testID: TestID.CallQuickAction, permission: ['virtual-numbers.view'] });
+    expect(module.biSources()).toEqual({ 118: 'virtual-numbers' });
+    expect(module.prefix()).toBe('virtual-numbers');
+  });
+
+  it.each([
+    { name: 'a push about a call is always handled and opens nothing', pattern: 'virtual-numbers/incoming-call', params: {}, withScreen: true, screens: undefined, handled: true },
+    { name: "the onboarding link opens the screen with source sms and the user's business", pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: HARBOUR }, withScreen: true, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: HARBOUR } }] },
+    { name: "the onboarding link never hands on a business that is not the user's", pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: 'someone-else' }, withScreen: true, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: undefined } }] },
+    { name: 'the onboarding link opens nothing while its screen is not in the build', pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: HARBOUR }, withScreen: false, screens: [] },
+  ])('$name', ({ pattern, params, withScreen, screens, handled }) => {
+    if (withScreen) double.provideComponent('virtual-numbers.OnboardingScreen', () => null);
+    const link = module.deepLinks().find((one) => one.linkPattern === pattern)!;
+    expect('screens' in link ? link.screens?.(params) : undefined).toEqual(screens);
+    if (handled) expect('shouldHandleNotification' in link && link.shouldHandleNotification?.()).toBe(true);
+  });
+});
+
+describe('the missed calls', () => {
+  it('asks on the first read, again when invalidated, and forgets at reset', async () => {
+    let count = 2;
+    const load = vi.fn(async () => count);
+    const missed = createMissedCalls(load);
+    const heard = vi.fn();
+    missed.listen(heard);
+    expect(missed.getMissedCallsCount('b1')).toBeUndefined();
+    await vi.waitFor(() => expect(missed.getMissedCallsCount('b1')).toBe(2));
+    count = 0;
+    await missed.invalidate('b1');
+    expect(missed.getMissedCallsCount('b1')).toBe(0);
+    missed.reset();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(heard).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('recordings and visitor ids', () => {
+  it.each([
+    { address: '/_api/virtual-numbers-manager/v1/recordings/rec-1.wav', played: true },
+    { address: 'https://phone.example/_api/x.wav', played: true },
+    { address: 'https://elsewhere.example/x.wav', played: false },
+    { address: 'javascript:alert(1)', played: false },
+  ])('$address is played: $played', ({ address, played }) => {
+    expect(Boolean(isMediaAddress(address, 'https://phone.example'))).toBe(played);
+  });
+
+  it('one caller of one business always has the same id, in any form of the number', () => {
+    expect(toUUIDStr('+44 7700 900999', HARBOUR)).toBe(toUUIDStr('+447700900999', HARBOUR));
+    expect(toUUIDStr('+447700900999', HARBOUR)).not.toBe(toUUIDStr('+447700900998', HARBOUR));
+    expect(toUUIDStr('+447700900999', HARBOUR)).not.toBe(toUUIDStr('+447700900999', 'another'));
+  });
+});

@@ -1,0 +1,110 @@
+// The business phone module: registrations only. The code behind each method, the missed-calls
+// count and the screens loads on first use; this file imports nothing of the package but its ids.
+import { host, lazyMethod, lazyScreen } from '@engine/modules/utilities';
+import { Assets } from '@ui-kit/foundation';
+import { BI_ENDPOINT, BI_SOURCE, DeepLinkPattern, MethodId, ModulePrefix, ObservableId, QuickActionId, ScreenId, virtualNumbersServiceType, VNPermission } from './ids';
+import './storage';
+import { TestID } from './testIds';
+
+type Methods = typeof import('./methods');
+type MissedCalls = typeof import('./missedCalls')['missedCalls'];
+
+const methods = (): Promise<Methods> => import('./methods');
+const screenCode = () => import('./entry').then(async (code) => (await code.ready(), code.views));
+/** The screens of this build; the dialer and the settings come with their own code. */
+const SCREENS = [ScreenId.CallsListScreen, ScreenId.OutgoingCallScreen];
+let missed: MissedCalls | undefined;
+const missedCallsCode = () => import('./missedCalls').then((code) => (missed = code.missedCalls));
+
+const QUICK_ACTION_LABEL = 'quick-actions.call';
+let quickActionLabel: string | undefined;
+// The label's text comes with the package's texts, the first time the quick actions are asked for.
+const loadLabel = () =>
+  import('./translations')
+    .then(async ({ vnTranslations, i18n }) => {
+      await vnTranslations.ready();
+      quickActionLabel = i18n(QUICK_ACTION_LABEL);
+    })
+    .catch(() => undefined);
+
+/** The link names its business; only one of the signed-in user's is handed to the screen. */
+const ownBusiness = (businessId: unknown): string | undefined =>
+  typeof businessId === 'string' && host.state()?.businesses.ids.includes(businessId) ? businessId : undefined;
+
+export default class VirtualNumbersModule {
+  prefix(): string {
+    return ModulePrefix;
+  }
+
+  components() {
+    return SCREENS.map((id) => {
+      const component = lazyScreen(() => screenCode().then((views) => views[id]));
+      return { id, generator: () => component };
+    });
+  }
+
+  methods() {
+    return [
+      { id: MethodId.openCallsList, generator: () => lazyMethod(() => methods().then((code) => code.openCallsList)) },
+      { id: MethodId.getBusinessNumber, generator: () => lazyMethod(() => methods().then((code) => code.getBusinessNumber)) },
+      { id: MethodId.call, generator: () => lazyMethod(() => methods().then((code) => code.call)) },
+    ];
+  }
+
+  observables() {
+    return {
+      [ObservableId.MissedCallsCount]: {
+        description: 'Business Number missed calls, fetched on app start, invalidate when opening the calls list',
+        getter: () => undefined,
+        getById: (businessId: string) => missed?.getMissedCallsCount(businessId),
+        subscribe: (onChange: () => void) => {
+          let live = true;
+          let stop: (() => void) | undefined;
+          void missedCallsCode().then((code) => {
+            if (live) stop = code.listen(onChange);
+            onChange();
+          });
+          return () => {
+            live = false;
+            stop?.();
+          };
+        },
+      },
+    };
+  }
+
+  consumedServices() {
+    return {
+      quickActions: () => {
+        if (quickActionLabel === undefined) void loadLabel();
+        return [
+          {
+            id: QuickActionId.Call,
+            serviceType: virtualNumbersServiceType,
+            label: quickActionLabel ?? 'Call',
+            icon: Assets.icons.general.phoneOutgoing,
+            screenId: ScreenId.CallQuickActionModal,
+            testID: TestID.CallQuickAction,
+            permission: [VNPermission.View],
+          },
+        ];
+      },
+    };
+  }
+
+  deepLinks() {
+    return [
+      // A push about a call: always handled, and it opens nothing of this module.
+      { linkPattern: DeepLinkPattern.IncomingCall, shouldHandleNotification: () => true },
+      {
+        linkPattern: DeepLinkPattern.Onboarding,
+        screens: ({ metaSiteId }: Record<string, unknown>) => (host.hasComponent(ScreenId.OnboardingScreen) ? [{ id: ScreenId.OnboardingScreen, props: { source: 'sms', businessId: ownBusiness(metaSiteId) } }] : []),
+      },
+    ];
+  }
+
+  biSources(): Record<number, string> {
+    return { [BI_SOURCE]: BI_ENDPOINT };
+  }
+}
+

@@ -1,0 +1,231 @@
+// The calls of a business's number, newest first under Today, Yesterday and Older. A row opens
+// into its details; from there the user plays the recording, calls back, sends a message, or
+// opens more: block, copy, add or view the contact.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { host } from '@engine/modules/utilities';
+import { Assets } from '@ui-kit/foundation';
+import { ErrorScreen, Loader } from '@ui-kit/components/screen';
+import { ActionSheet, Colors, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
+import { fetchBusinessNumberData, loadCallRecords } from '../api/apis';
+import type { CallRecord } from '../api/contract';
+import {
+  CallListImplicitAction,
+  CallListActionOption,
+  CallDateGroup,
+  displayBlockNumberAlert,
+  expandCallDetails,
+  groupCalls,
+  handleCallListAction,
+  playButtonName,
+  sectionsOf,
+  type CallDateGroupValue,
+  type CallsListContext,
+  type GroupedCalls,
+} from '../callsList';
+import { CallRow } from '../components/CallRow';
+import { call as placeCall } from '../methods';
+import { missedCalls } from '../missedCalls';
+import { createCallRecordingAudioManager } from '../recordings';
+import { VirtualNumbersServices } from '../services';
+import { TestID } from '../testIds';
+import { i18n } from '../translations';
+
+export interface CallsListScreenProps {
+  componentId: string;
+  businessId: string;
+  /** the list shown, logged as the BI tab name */
+  filter?: string;
+  /** opened as a modal of its own: the top bar has a close button */
+  asModal?: boolean;
+}
+
+const CLOSE_BUTTON = 'virtual-numbers.calls-list.close';
+
+const HEADINGS: Record<CallDateGroupValue, 'calls_list.subheading.today' | 'calls_list.subheading.yesterday' | 'calls_list.subheading.older'> = {
+  [CallDateGroup.Today]: 'calls_list.subheading.today',
+  [CallDateGroup.Yesterday]: 'calls_list.subheading.yesterday',
+  [CallDateGroup.Older]: 'calls_list.subheading.older',
+};
+
+type Loaded = { state: 'loading' } | { state: 'failed'; status?: number } | { state: 'no-number' } | { state: 'ready'; vnAccountId: string; calls: CallRecord[]; nextCursor: string | null };
+
+const statusOf = (error: unknown) => (typeof (error as { status?: unknown })?.status === 'number' ? (error as { status: number }).status : undefined);
+
+export function CallsListScreen({ componentId, businessId, filter = 'all', asModal = false }: CallsListScreenProps) {
+  const services = VirtualNumbersServices;
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [expandedCallId, setExpandedCallId] = useState<string | undefined>();
+  const [playingCallId, setPlayingCallId] = useState<string | undefined>();
+  const [moreActionsCall, setMoreActionsCall] = useState<CallRecord | undefined>();
+  const audio = useMemo(() => createCallRecordingAudioManager(), []);
+  const loadingMore = useRef(false);
+  const generation = useRef(0);
+
+  const load = useCallback(async () => {
+    const mine = ++generation.current;
+    try {
+      const number = await fetchBusinessNumberData(businessId);
+      if (!number?.active) {
+        if (mine === generation.current) setLoaded({ state: 'no-number' });
+        return;
+      }
+      const page = await loadCallRecords(businessId, number.virtualNumberAccountId);
+      if (mine === generation.current) setLoaded({ state: 'ready', vnAccountId: number.virtualNumberAccountId, calls: page.calls, nextCursor: page.nextCursor });
+    } catch (error) {
+      console.warn('The calls did not load', error instanceof Error ? error.message : error);
+      if (mine === generation.current) setLoaded({ state: 'failed', status: statusOf(error) });
+    }
+  }, [businessId]);
+
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, {
+      topBar: {
+        title: { text: i18n('calls_list.nav.title') },
+        subtitle: { text: services.businessInfo.getPlaceName(businessId) },
+        noBorder: true,
+        ...(asModal ? { leftButtons: [{ id: CLOSE_BUTTON, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n('dialer.close'), testID: TestID.CallsListClose }] } : {}),
+      },
+    });
+    const closing = asModal
+      ? Navigation.events().registerNavigationButtonPressedListener(({ componentId: id, buttonId }) => {
+          if (id === componentId && buttonId === CLOSE_BUTTON) void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
+        })
+      : undefined;
+    void load();
+    void missedCalls.invalidate(businessId);
+    return () => {
+      closing?.remove();
+      audio.stop();
+    };
+  }, [componentId, businessId]);
+
+  const grouped: GroupedCalls = useMemo(() => (loaded.state === 'ready' ? groupCalls(loaded.calls) : {}), [loaded]);
+  const sections = useMemo(() => sectionsOf(grouped).map((section) => ({ ...section, key: section.group, data: section.calls })), [grouped]);
+
+  const onImplicitAction = (call: CallRecord, action: string) => {
+    if (action === CallListImplicitAction.ExpandDetails) {
+      setExpandedCallId(
+        expandCallDetails(expandedCallId, call, () =>
+          services.bi.schemaLogger.vnVirtualNumbersExtendCallDetails({ msid: businessId, ...(call.contactInfo?.id ? { contactId: call.contactInfo.id } : {}), vnAccountId: loaded.state === 'ready' ? loaded.vnAccountId : undefined, tabName: filter }),
+        ),
+      );
+    } else if (action === CallListImplicitAction.PlayRecording) {
+      // The press stopped what played; pressing the playing call's button only pauses it.
+      if (playingCallId === call.callId) return setPlayingCallId(undefined);
+      services.bi.schemaLogger.vnVirtualNumbersPlayRecordedConversationVoicemail({ msid: businessId, button_name: playButtonName(call), ...(call.contactInfo?.id ? { contactId: call.contactInfo.id } : {}) });
+      setPlayingCallId(call.callId);
+      audio.play(call.callId, call.recordingUrl ?? '', () => setPlayingCallId((id) => (id === call.callId ? undefined : id))).catch((error: unknown) => {
+        console.warn('The recording did not play', error instanceof Error ? error.message : error);
+        setPlayingCallId(undefined);
+        services.toasts.showErrorToast(i18n('calls_list.toast.action_failed', { status: '—' }));
+      });
+    }
+  };
+
+  const context: CallsListContext = {
+    businessId,
+    vnAccountId: loaded.state === 'ready' ? loaded.vnAccountId : '',
+    componentId,
+    filter,
+    services,
+    reload: load,
+    stopPlaying: () => {
+      audio.stop();
+      setPlayingCallId(undefined);
+    },
+    openMoreActions: setMoreActionsCall,
+    closeMoreActions: () => setMoreActionsCall(undefined),
+    onImplicitAction,
+    call: placeCall,
+    popToList: () => Promise.resolve(Navigation.popTo(componentId)),
+    viewContact: async (call) => {
+      if (!call.contactInfo?.id || !host.hasComponent('contacts.ContactCardScreen')) throw new Error('The contact card is not available');
+      await Navigation.push(componentId, { component: { name: 'contacts.ContactCardScreen', passProps: { businessId, contactId: call.contactInfo.id } } });
+    },
+    confirmBlock: displayBlockNumberAlert,
+  };
+  const onCallActionPress = (call: CallRecord, action: string) => void handleCallListAction(context, call, action);
+
+  const onEndReached = async () => {
+    if (loaded.state !== 'ready' || !loaded.nextCursor || loadingMore.current) return;
+    loadingMore.current = true;
+    try {
+      const page = await loadCallRecords(businessId, loaded.vnAccountId, loaded.nextCursor);
+      setLoaded((now) => (now.state === 'ready' ? { ...now, calls: [...now.calls, ...page.calls], nextCursor: page.nextCursor } : now));
+    } catch (error) {
+      console.warn('More calls did not load', error instanceof Error ? error.message : error);
+    } finally {
+      loadingMore.current = false;
+    }
+  };
+
+  if (loaded.state === 'loading') return <Loader testID={TestID.CallsListScreenView} />;
+  if (loaded.state === 'failed') {
+    return (
+      <View testID={TestID.CallsListError} style={styles.screen}>
+        <ErrorScreen text={i18n('calls_list.error', { status: loaded.status === undefined ? '—' : String(loaded.status) })} ctaText={i18n('calls_list.retry')} onCTA={() => void load()} />
+      </View>
+    );
+  }
+  if (loaded.state === 'no-number' || sections.length === 0) {
+    return (
+      <View testID={TestID.CallsListEmpty} style={[styles.screen, styles.centred]}>
+        <Text style={[Typography.body, styles.emptyText]} color={Colors.grey40} accessibilityRole="text">
+          {i18n('calls_list.empty')}
+        </Text>
+      </View>
+    );
+  }
+
+  const sheetCall = moreActionsCall;
+  const sheetOptions: ActionSheetOption[] = sheetCall
+    ? [
+        { label: i18n('calls_list.option.copy'), icon: Assets.icons.general.copy, testID: TestID.moreCallAction(CallListActionOption.CopyNumber), onPress: () => onCallActionPress(sheetCall, CallListActionOption.CopyNumber) },
+        sheetCall.contactInfo?.id
+          ? { label: i18n('calls_list.option.view_contact'), icon: Assets.icons.general.user, testID: TestID.moreCallAction(CallListActionOption.ViewContact), onPress: () => onCallActionPress(sheetCall, CallListActionOption.ViewContact) }
+          : { label: i18n('calls_list.option.add_contact'), icon: Assets.icons.general.userAdd, testID: TestID.moreCallAction(CallListActionOption.AddContact), onPress: () => onCallActionPress(sheetCall, CallListActionOption.AddContact) },
+        { label: i18n('calls_list.option.block'), icon: Assets.icons.general.userBlocked, testID: TestID.moreCallAction(CallListActionOption.BlockNumber), onPress: () => onCallActionPress(sheetCall, CallListActionOption.BlockNumber) },
+      ]
+    : [];
+
+  return (
+    <View testID={TestID.CallsListScreenView} style={styles.screen}>
+      <SectionList
+        sections={sections}
+        keyExtractor={(call) => call.callId}
+        renderSectionHeader={({ section }) =>
+          section.showHeading ? (
+            <Text testID={TestID.callsListHeading(section.group)} accessibilityRole="header" style={[Typography.bodySmallBold, styles.heading]} color={Colors.grey20}>
+              {i18n(HEADINGS[section.group as CallDateGroupValue])}
+            </Text>
+          ) : null
+        }
+        renderItem={({ item, index, section }) => (
+          <CallRow
+            call={item}
+            timeFormat={section.group === CallDateGroup.Older ? 'date' : 'hour'}
+            expanded={expandedCallId === item.callId}
+            noBorder={index === section.data.length - 1}
+            playing={playingCallId === item.callId}
+            onCallActionPress={onCallActionPress}
+          />
+        )}
+        onEndReached={() => void onEndReached()}
+        onEndReachedThreshold={0.8}
+        ListFooterComponent={<View style={styles.footer} />}
+        stickySectionHeadersEnabled={false}
+      />
+      <ActionSheet visible={sheetCall !== undefined} onDismiss={() => setMoreActionsCall(undefined)} options={sheetOptions} useCustomTheme testID={TestID.MoreCallActionsSheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyText: { textAlign: 'center' },
+  heading: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 6, backgroundColor: Colors.grey80 },
+  footer: { height: 32 },
+});
