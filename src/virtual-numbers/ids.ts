@@ -29,6 +29,8 @@ export const MethodId = Object.freeze({
 });
 
 export const QuickActionId = Object.freeze({ Call: 'virtual-numbers.quick-action.call' });
+/** The quick action's test id, `TestID.CallQuickAction`, spelled here for the module class. */
+export const CALL_QUICK_ACTION_TEST_ID = 'vorn.virtual-numbers.CallQuickAction';
 export const ObservableId = Object.freeze({ MissedCallsCount: 'virtual-numbers.missed-calls.count' });
 export const VNPermission = Object.freeze({ View: 'virtual-numbers.view' });
 

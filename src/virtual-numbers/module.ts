@@ -2,9 +2,8 @@
 // count and the screens loads on first use; this file imports nothing of the package but its ids.
 import { host, lazyMethod, lazyScreen } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
-import { BI_ENDPOINT, BI_SOURCE, DeepLinkPattern, MethodId, ModulePrefix, ObservableId, QuickActionId, ScreenId, virtualNumbersServiceType, VNPermission } from './ids';
+import { BI_ENDPOINT, BI_SOURCE, CALL_QUICK_ACTION_TEST_ID, DeepLinkPattern, MethodId, ModulePrefix, ObservableId, QuickActionId, ScreenId, virtualNumbersServiceType, VNPermission } from './ids';
 import './storage';
-import { TestID } from './testIds';
 
 type Methods = typeof import('./methods');
 type MissedCalls = typeof import('./missedCalls')['missedCalls'];
@@ -84,7 +83,7 @@ export default class VirtualNumbersModule {
             label: quickActionLabel ?? 'Call',
             icon: Assets.icons.general.phoneOutgoing,
             screenId: ScreenId.CallQuickActionModal,
-            testID: TestID.CallQuickAction,
+            testID: CALL_QUICK_ACTION_TEST_ID,
             permission: [VNPermission.View],
           },
         ];

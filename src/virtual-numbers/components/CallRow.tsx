@@ -8,6 +8,7 @@ import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { CallType, type CallRecord } from '../api/contract';
 import { CallListActionButton, CallListImplicitAction, contactNameOf } from '../callsList';
 import { formatPhoneNumber } from '../phoneNumbers';
+import { VnIcons } from '../icons';
 import { TestID } from '../testIds';
 import { i18n } from '../translations';
 import { CallActionButton } from './CallActionButton';
@@ -59,14 +60,14 @@ export const CallRow = memo(function CallRow({ call, timeFormat, expanded, noBor
         <View>
           {call.recordingUrl ? (
             <Pressable testID={TestID.callRowPlay(call.callId)} accessibilityRole="button" accessibilityLabel={playing ? i18n('calls_list.pause') : i18n(call.callType === CallType.Voicemail ? 'calls_list.play_voicemail' : 'calls_list.play_recording')} onPress={press(CallListImplicitAction.PlayRecording)} style={styles.play}>
-              <Image source={(playing ? Assets.icons.general.pause : Assets.icons.general.play) as never} tintColor={Colors.primary} style={styles.playIcon} />
+              <Image source={(playing ? VnIcons.pause : VnIcons.play) as never} tintColor={Colors.primary} style={styles.playIcon} />
               <Text style={Typography.bodySmall} color={Colors.primary}>
                 {playing ? i18n('calls_list.pause') : i18n(call.callType === CallType.Voicemail ? 'calls_list.play_voicemail' : 'calls_list.play_recording')}
               </Text>
             </Pressable>
           ) : null}
           <View style={styles.actions}>
-            <CallActionButton testID={TestID.callActionButton(CallListActionButton.MakeCall)} text={i18n('calls_list.action.call')} icon={Assets.icons.general.phone} onPress={press(CallListActionButton.MakeCall)} />
+            <CallActionButton testID={TestID.callActionButton(CallListActionButton.MakeCall)} text={i18n('calls_list.action.call')} icon={VnIcons.phone} onPress={press(CallListActionButton.MakeCall)} />
             <CallActionButton testID={TestID.callActionButton(CallListActionButton.SendMessage)} text={i18n('calls_list.action.message')} icon={Assets.icons.general.chat} onPress={press(CallListActionButton.SendMessage)} />
             <CallActionButton testID={TestID.callActionButton(CallListActionButton.ShowMoreActions)} text={i18n('calls_list.action.more')} icon={Assets.icons.general.more} onPress={press(CallListActionButton.ShowMoreActions)} />
           </View>

@@ -29,6 +29,7 @@ import { call as placeCall } from '../methods';
 import { missedCalls } from '../missedCalls';
 import { createCallRecordingAudioManager } from '../recordings';
 import { VirtualNumbersServices } from '../services';
+import { VnIcons } from '../icons';
 import { TestID } from '../testIds';
 import { i18n } from '../translations';
 
@@ -182,7 +183,7 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
   const sheetCall = moreActionsCall;
   const sheetOptions: ActionSheetOption[] = sheetCall
     ? [
-        { label: i18n('calls_list.option.copy'), icon: Assets.icons.general.copy, testID: TestID.moreCallAction(CallListActionOption.CopyNumber), onPress: () => onCallActionPress(sheetCall, CallListActionOption.CopyNumber) },
+        { label: i18n('calls_list.option.copy'), icon: VnIcons.copy, testID: TestID.moreCallAction(CallListActionOption.CopyNumber), onPress: () => onCallActionPress(sheetCall, CallListActionOption.CopyNumber) },
         sheetCall.contactInfo?.id
           ? { label: i18n('calls_list.option.view_contact'), icon: Assets.icons.general.user, testID: TestID.moreCallAction(CallListActionOption.ViewContact), onPress: () => onCallActionPress(sheetCall, CallListActionOption.ViewContact) }
           : { label: i18n('calls_list.option.add_contact'), icon: Assets.icons.general.userAdd, testID: TestID.moreCallAction(CallListActionOption.AddContact), onPress: () => onCallActionPress(sheetCall, CallListActionOption.AddContact) },
