@@ -6,6 +6,7 @@ import { ScreenId } from './ids';
 import { CallsListScreen } from './screens/CallsListScreen';
 import { OutgoingCallScreen } from './screens/OutgoingCallScreen';
 import { vnTranslations } from './translations';
+import './storage';
 
 export const ready = (): Promise<void> => vnTranslations.ready();
 

@@ -3,7 +3,6 @@
 import { host, lazyMethod, lazyScreen } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { BI_ENDPOINT, BI_SOURCE, CALL_QUICK_ACTION_TEST_ID, DeepLinkPattern, MethodId, ModulePrefix, ObservableId, QuickActionId, ScreenId, virtualNumbersServiceType, VNPermission } from './ids';
-import './storage';
 
 type Methods = typeof import('./methods');
 type MissedCalls = typeof import('./missedCalls')['missedCalls'];
