@@ -38,13 +38,6 @@ describe('the business phone in the places app', () => {
 
     await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
-    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
-    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET)} :text-is("${en['quick-actions.call']}")`);
-    await shot('quick-actions');
-    await page.keyboard.press('Escape');
-    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET), { state: 'detached' });
-
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     await page.click(id(DashboardTestIds.moreTool('businessPhone')));
     await page.waitForSelector(id(TestID.callRow('call-h-1')));
@@ -63,7 +56,7 @@ describe('the business phone in the places app', () => {
     await page.click(id(TestID.callActionButton('MakeCall')));
     await page.waitForSelector(`${id(TestID.OutgoingCallView)}:has-text("Lena Park")`);
     const sessions = (await tool(VN_TOOL_PATHS.SESSIONS)).byBusiness[HARBOUR] as { toNumber: string; contactId?: string }[];
-    expect(sessions).toContainEqual(expect.objectContaining({ toNumber: '+447700900123', contactId: 'c-harbour-lena' }));
+    expect(sessions).toContainEqual(expect.objectContaining({ toNumber: '+447911123456', contactId: 'c-harbour-lena' }));
     await shot('calling');
     await page.click(id(TestID.OutgoingCallHangUp));
     await page.waitForSelector(id(TestID.OutgoingCallView), { state: 'detached' });
@@ -76,21 +69,57 @@ describe('the business phone in the places app', () => {
     await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("${en['calls_list.block_number.alert.title']}")`);
     await shot('block-alert');
     await page.click(id(`${ALERT_TEST_ID}.button1`));
-    await page.waitForSelector(`${id(TestID.Toast)}:has-text("+447700900999 is blocked")`);
-    expect((await tool(VN_TOOL_PATHS.BLOCKED)).byBusiness[HARBOUR]).toEqual(['+447700900999']);
+    await page.waitForSelector(`${id(TestID.Toast)}:has-text("+447922111999 is blocked")`);
+    expect((await tool(VN_TOOL_PATHS.BLOCKED)).byBusiness[HARBOUR]).toEqual(['+447922111999']);
     await shot('blocked');
 
     await page.click(id(TestID.callActionButton('ShowMoreActions')));
     await settled(page, id(TestID.MoreCallActionsSheet));
     await page.click(id(TestID.moreCallAction('CopyNumber')));
-    await until(async () => (await page.evaluate(() => navigator.clipboard.readText())) === '+447700900999', 'the copied number');
+    await until(async () => (await page.evaluate(() => navigator.clipboard.readText())) === '+447922111999', 'the copied number');
 
     await page.click(id(TestID.callActionButton('SendMessage')));
     await until(async () => (await page.evaluate(() => (globalThis as any).openedChats.length)) === 1, 'the chat to open');
-    expect(await page.evaluate(() => (globalThis as any).openedChats[0])).toMatchObject({ businessId: HARBOUR, contactId: toUUIDStr('+447700900999', HARBOUR), referral: 'virtual-numbers.CallsListScreen' });
+    expect(await page.evaluate(() => (globalThis as any).openedChats[0])).toMatchObject({ businessId: HARBOUR, contactId: toUUIDStr('+447922111999', HARBOUR), referral: 'virtual-numbers.CallsListScreen' });
 
     await page.click(id(TestID.CallsListClose));
     await page.waitForSelector(id(TestID.CallsListScreenView), { state: 'detached' });
+    // With the package loaded, the dashboard's quick actions offer the call.
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_OVERVIEW));
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET)} :text-is("${en['quick-actions.call']}")`);
+    await shot('quick-actions');
+    await page.keyboard.press('Escape');
+    expect(errors).toEqual([]);
+  });
+
+  it('dials from the call quick action: a seeded number shows its contact, an unknown one offers to add a contact, and the call key calls', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-dialer');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+    await page.waitForSelector(id(TestID.callRow('call-h-1')));
+    await page.click(id(TestID.CallsListDialer));
+    await page.waitForSelector(id(TestID.DialerScreenView));
+    await page.waitForSelector(`text=${en['dialer.nav.title']}`);
+    for (const digit of '07911123456') await page.click(id(TestID.dialerKey(digit)));
+    await page.waitForSelector(`${id(TestID.DialerContact)}:has-text("Lena Park")`);
+    await shot('known-number');
+    await page.click(id(TestID.dialerKey('Delete')));
+    await page.click(id(TestID.dialerKey('8')));
+    await page.waitForSelector(`${id(TestID.DialerContact)}:has-text("${en['dialer.contact.add']}")`);
+    await shot('unknown-number');
+    await page.click(id(TestID.DialerCallKeyButton));
+    await page.waitForSelector(id(TestID.OutgoingCallView));
+    const sessions = (await tool(VN_TOOL_PATHS.SESSIONS)).byBusiness[HARBOUR] as { toNumber: string }[];
+    expect(sessions.filter((session) => session.toNumber === '+447911123458')).toHaveLength(1);
+    await shot('calling-from-dialer');
+    await page.click(id(TestID.OutgoingCallHangUp));
+    await page.click(id(TestID.DialerClose));
+    await page.waitForSelector(id(TestID.DialerScreenView), { state: 'detached' });
     expect(errors).toEqual([]);
   });
 });

@@ -5,6 +5,8 @@ import { asVornScreen } from '@ui-kit/components/screen';
 import { ScreenId } from './ids';
 import { CallsListScreen } from './screens/CallsListScreen';
 import { OutgoingCallScreen } from './screens/OutgoingCallScreen';
+import { CallQuickActionScreen } from './screens/CallQuickActionScreen';
+import { DialerScreen } from './screens/DialerScreen';
 import { vnTranslations } from './translations';
 import './storage';
 
@@ -13,4 +15,6 @@ export const ready = (): Promise<void> => vnTranslations.ready();
 export const views: Record<string, ComponentType<any>> = {
   [ScreenId.CallsListScreen]: asVornScreen(CallsListScreen),
   [ScreenId.OutgoingCallScreen]: asVornScreen(OutgoingCallScreen),
+  [ScreenId.DialerScreen]: asVornScreen(DialerScreen),
+  [ScreenId.CallQuickActionModal]: asVornScreen(CallQuickActionScreen),
 };

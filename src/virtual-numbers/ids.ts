@@ -26,6 +26,8 @@ export const MethodId = Object.freeze({
   call: 'virtual-numbers.call',
   /** the calls list of a business, pushed onto the calling screen's stack */
   openCallsList: 'virtual-numbers.openCallsList',
+  /** the dialer of a business's number, as a modal */
+  showDialer: 'virtual-numbers.showDialer',
 });
 
 export const QuickActionId = Object.freeze({ Call: 'virtual-numbers.quick-action.call' });

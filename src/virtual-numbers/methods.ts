@@ -24,6 +24,12 @@ export function openCallsList({ businessId, componentId }: { businessId: string;
   return componentId ? Navigation.push(componentId, { component }) : Navigation.showModal({ stack: { children: [{ component }] } });
 }
 
+/** The dialer of the business number, as a modal of its own; resolves once it shows. */
+export function showDialer(props: { businessId: string; businessNumber: string }) {
+  if (typeof props?.businessId !== 'string' || props.businessId === '' || typeof props.businessNumber !== 'string' || props.businessNumber === '') throw new Error('virtual-numbers.showDialer needs a businessId and a businessNumber');
+  return Navigation.showModal({ stack: { children: [{ component: { name: ScreenId.DialerScreen, passProps: { businessId: props.businessId, businessNumber: props.businessNumber } } }] } });
+}
+
 /** The call view, over everything, for a call being placed or one that failed. */
 export function showOutgoingCall(props: { businessId: string; phoneNumber: string; contactName?: string; businessNumber?: string; sessionId: string }) {
   return Navigation.showModal({ stack: { children: [{ component: { name: ScreenId.OutgoingCallScreen, passProps: props } }] } });

@@ -1,6 +1,7 @@
 // What the module registers, and the small pieces behind it.
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { createMissedCalls } from './missedCalls';
+import { table } from '@app/config/packages/virtual-numbers';
 import VirtualNumbersModule from './module';
 import { toUUIDStr } from './phoneNumbers';
 import { isMediaAddress } from './recordings';
@@ -15,6 +16,13 @@ afterEach(() => double.uninstall());
 
 describe('the module', () => {
   const module = new VirtualNumbersModule();
+
+  it("is registered in the build's tables under the ids it offers", () => {
+    double.provideComponent('virtual-numbers.OnboardingScreen', () => null);
+    expect(Object.keys(table.methods!).sort()).toEqual(module.methods().map((method) => method.id).sort());
+    expect(Object.keys(table.components!).sort()).toEqual(module.components().map((component) => component.id).sort());
+    expect(Object.keys(table.deepLinks!).sort()).toEqual(module.deepLinks().map((link) => link.linkPattern).sort());
+  });
 
   it('offers the call quick action under the phone service and its view permission', () => {
     const [action] = (module.consumedServices().quickActions as () => Record<string, unknown>[])();

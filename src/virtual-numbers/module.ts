@@ -1,35 +1,45 @@
 // The business phone module: registrations only. The code behind each method, the missed-calls
 // count and the screens loads on first use; this file imports nothing of the package but its ids.
 import { host, lazyMethod, lazyScreen } from '@engine/modules/utilities';
-import { Assets } from '@ui-kit/foundation';
+import { afterFirstRoot } from '@native/navigation';
 import { BI_ENDPOINT, BI_SOURCE, CALL_QUICK_ACTION_TEST_ID, DeepLinkPattern, MethodId, ModulePrefix, ObservableId, QuickActionId, ScreenId, virtualNumbersServiceType, VNPermission } from './ids';
 
-type Methods = typeof import('./methods');
-type MissedCalls = typeof import('./missedCalls')['missedCalls'];
+type Code = typeof import('./lazy');
+type MissedCalls = Code['missedCalls'];
 
-const methods = (): Promise<Methods> => import('./methods');
-const screenCode = () => import('./entry').then(async (code) => (await code.ready(), code.views));
-/** The screens of this build; the dialer and the settings come with their own code. */
-const SCREENS = [ScreenId.CallsListScreen, ScreenId.OutgoingCallScreen];
+// One import brings all of it: each import of start code costs the start its own list of chunks.
+const code = (): Promise<Code> => import('./lazy');
+const methods = code;
+const screenCode = () => code().then(async (loaded) => (await loaded.ready(), loaded.views));
+/** The screens of this build; the settings and the onboarding come with their own code. */
+const SCREENS = [ScreenId.CallsListScreen, ScreenId.OutgoingCallScreen, ScreenId.DialerScreen, ScreenId.CallQuickActionModal];
 let missed: MissedCalls | undefined;
-const missedCallsCode = () => import('./missedCalls').then((code) => (missed = code.missedCalls));
+const missedCallsCode = () => code().then((loaded) => (missed = loaded.missedCalls));
 
 const QUICK_ACTION_LABEL = 'quick-actions.call';
 let quickActionLabel: string | undefined;
-// The label's text comes with the package's texts, the first time the quick actions are asked for.
-const loadLabel = () =>
-  import('./translations')
-    .then(async ({ vnTranslations, i18n }) => {
+let quickActionIcon: unknown;
+// The label's text and the icon come with the package's texts and icons, once the first screen
+// is drawn, well before a dashboard asks for its quick actions; a later ask loads them too.
+let loading: Promise<void> | undefined;
+const loadQuickActionParts = () =>
+  (loading ??= code()
+    .then(async ({ vnTranslations, i18n, VnIcons }) => {
+      quickActionIcon = VnIcons.phoneOutgoing;
       await vnTranslations.ready();
       quickActionLabel = i18n(QUICK_ACTION_LABEL);
     })
-    .catch(() => undefined);
+    .catch(() => void (loading = undefined)));
 
 /** The link names its business; only one of the signed-in user's is handed to the screen. */
 const ownBusiness = (businessId: unknown): string | undefined =>
   typeof businessId === 'string' && host.state()?.businesses.ids.includes(businessId) ? businessId : undefined;
 
 export default class VirtualNumbersModule {
+  constructor() {
+    afterFirstRoot(() => void loadQuickActionParts());
+  }
+
   prefix(): string {
     return ModulePrefix;
   }
@@ -44,6 +54,7 @@ export default class VirtualNumbersModule {
   methods() {
     return [
       { id: MethodId.openCallsList, generator: () => lazyMethod(() => methods().then((code) => code.openCallsList)) },
+      { id: MethodId.showDialer, generator: () => lazyMethod(() => methods().then((code) => code.showDialer)) },
       { id: MethodId.getBusinessNumber, generator: () => lazyMethod(() => methods().then((code) => code.getBusinessNumber)) },
       { id: MethodId.call, generator: () => lazyMethod(() => methods().then((code) => code.call)) },
     ];
@@ -74,13 +85,13 @@ export default class VirtualNumbersModule {
   consumedServices() {
     return {
       quickActions: () => {
-        if (quickActionLabel === undefined) void loadLabel();
+        if (quickActionLabel === undefined) void loadQuickActionParts();
         return [
           {
             id: QuickActionId.Call,
             serviceType: virtualNumbersServiceType,
             label: quickActionLabel ?? 'Call',
-            icon: Assets.icons.general.phoneOutgoing,
+            icon: quickActionIcon,
             screenId: ScreenId.CallQuickActionModal,
             testID: CALL_QUICK_ACTION_TEST_ID,
             permission: [VNPermission.View],

@@ -32,7 +32,6 @@ describe('module tables', () => {
   it('joins the contributors of one service instead of refusing the second', () => {
     const merged = mergeModuleTables(base, [{ consumedServices: { quickActions: ['pkg-a'] } }, { consumedServices: { quickActions: ['pkg-b', 'pkg-a'] } }]);
     expect(merged.consumedServices).toEqual({ quickActions: ['pkg-a', 'pkg-b'] });
-    expect(moduleAPIJSON.consumedServices.quickActions).toEqual(expect.arrayContaining(['vorn-tarvo-contacts', 'vorn-tarvo-virtual-numbers']));
   });
 
   it('builds the delivered table', () => {

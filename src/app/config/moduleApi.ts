@@ -28,7 +28,6 @@ const baseTable: Required<ModuleAPIJSON> = {
   observables: {
     'contacts.ProfileDetails': 'vorn-tarvo-contacts',
     'contacts.Badges': 'vorn-tarvo-contacts',
-    'virtual-numbers.missed-calls.count': 'vorn-tarvo-virtual-numbers',
     observeBusinessLocation: 'vorn-tarvo-member-view',
     'vorn.addresses.selectedAddress': 'vorn-tarvo-addresses',
   },

@@ -69,14 +69,14 @@ describe('the calls', () => {
 
 describe('the switchboard, the contacts query and the blocked numbers', () => {
   it('makes a call session the sandbox lists', async () => {
-    const sessionId = await CommunicationAPI.createCallSession({ businessId: HARBOUR, vnAccountId: 'vn-account-harbour', phoneNumber: '+447700900999' });
+    const sessionId = await CommunicationAPI.createCallSession({ businessId: HARBOUR, vnAccountId: 'vn-account-harbour', phoneNumber: '+447922111999' });
     const listed = (await (await fetch(phone.sandbox.url + VN_TOOL_PATHS.SESSIONS)).json()) as { byBusiness: Record<string, { sessionId: string; toNumber: string }[]> };
-    expect(listed.byBusiness[HARBOUR]).toContainEqual(expect.objectContaining({ sessionId, toNumber: '+447700900999' }));
+    expect(listed.byBusiness[HARBOUR]).toContainEqual(expect.objectContaining({ sessionId, toNumber: '+447922111999' }));
   });
 
   it.each([
-    { name: 'a known number in any of its forms', numbers: ['+447700900123', '+44 7700 900123', '07700 900123'], id: 'c-harbour-lena' },
-    { name: 'numbers that match nobody', numbers: ['+447700900000'], id: undefined },
+    { name: 'a known number in any of its forms', numbers: ['+447911123456', '+44 7911 123456', '07911 123456'], id: 'c-harbour-lena' },
+    { name: 'numbers that match nobody', numbers: ['+447922111000'], id: undefined },
   ])('finds $name', async ({ numbers, id }) => {
     const contact = await ContactsAPI.getContactByPhoneNumbers({ businessId: HARBOUR, phoneNumbers: numbers });
     expect(contact?.id).toBe(id);
@@ -86,7 +86,7 @@ describe('the switchboard, the contacts query and the blocked numbers', () => {
   });
 
   it('blocks a number once; a refused query tells its status, never the body', async () => {
-    const number = '+447700900555';
+    const number = '+447922111555';
     expect(await BlockedNumbersAPI.isNumberBlocked({ businessId: HARBOUR, phoneNumber: number })).toBe(false);
     await BlockedNumbersAPI.blockNumber({ businessId: HARBOUR, vnAccountId: 'vn-account-harbour', phoneNumber: number });
     expect(await BlockedNumbersAPI.isNumberBlocked({ businessId: HARBOUR, phoneNumber: number })).toBe(true);
@@ -99,7 +99,7 @@ describe('the switchboard, the contacts query and the blocked numbers', () => {
   it('a refused contacts query tells its status, never the body', async () => {
     phone.double.setFetch((async () => new Response('stack trace with a secret', { status: 500 })) as never);
     try {
-      const failure = ContactsAPI.getContactByPhoneNumbers({ businessId: HARBOUR, phoneNumbers: ['+447700900123'] });
+      const failure = ContactsAPI.getContactByPhoneNumbers({ businessId: HARBOUR, phoneNumbers: ['+447911123456'] });
       await expect(failure).rejects.toThrow('The contacts query answered 500');
       await expect(failure).rejects.not.toThrow(/secret/);
     } finally {

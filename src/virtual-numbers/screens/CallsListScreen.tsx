@@ -25,7 +25,7 @@ import {
   type GroupedCalls,
 } from '../callsList';
 import { CallRow } from '../components/CallRow';
-import { call as placeCall } from '../methods';
+import { call as placeCall, showDialer } from '../methods';
 import { missedCalls } from '../missedCalls';
 import { createCallRecordingAudioManager } from '../recordings';
 import { VirtualNumbersServices } from '../services';
@@ -43,6 +43,7 @@ export interface CallsListScreenProps {
 }
 
 const CLOSE_BUTTON = 'virtual-numbers.calls-list.close';
+const DIALER_BUTTON = 'virtual-numbers.calls-list.dialer';
 
 const HEADINGS: Record<CallDateGroupValue, 'calls_list.subheading.today' | 'calls_list.subheading.yesterday' | 'calls_list.subheading.older'> = {
   [CallDateGroup.Today]: 'calls_list.subheading.today',
@@ -64,16 +65,24 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
   const loadingMore = useRef(false);
   const generation = useRef(0);
 
+  const number = useRef<string | undefined>(undefined);
+  // The dialer of the business number, once the number is known.
+  const openDialer = () => {
+    if (number.current) void Promise.resolve(showDialer({ businessId, businessNumber: number.current })).catch(() => undefined);
+  };
+
   const load = useCallback(async () => {
     const mine = ++generation.current;
     try {
-      const number = await fetchBusinessNumberData(businessId);
-      if (!number?.active) {
+      const data = await fetchBusinessNumberData(businessId);
+      if (!data?.active) {
         if (mine === generation.current) setLoaded({ state: 'no-number' });
         return;
       }
-      const page = await loadCallRecords(businessId, number.virtualNumberAccountId);
-      if (mine === generation.current) setLoaded({ state: 'ready', vnAccountId: number.virtualNumberAccountId, calls: page.calls, nextCursor: page.nextCursor });
+      const page = await loadCallRecords(businessId, data.virtualNumberAccountId);
+      if (mine !== generation.current) return;
+      number.current = data.businessNumber;
+      setLoaded({ state: 'ready', vnAccountId: data.virtualNumberAccountId, calls: page.calls, nextCursor: page.nextCursor });
     } catch (error) {
       console.warn('The calls did not load', error instanceof Error ? error.message : error);
       if (mine === generation.current) setLoaded({ state: 'failed', status: statusOf(error) });
@@ -87,17 +96,18 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
         subtitle: { text: services.businessInfo.getPlaceName(businessId) },
         noBorder: true,
         ...(asModal ? { leftButtons: [{ id: CLOSE_BUTTON, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n('dialer.close'), testID: TestID.CallsListClose }] } : {}),
+        rightButtons: [{ id: DIALER_BUTTON, icon: VnIcons.phone as never, accessibilityLabel: i18n('dialer.nav.title'), testID: TestID.CallsListDialer }],
       },
     });
-    const closing = asModal
-      ? Navigation.events().registerNavigationButtonPressedListener(({ componentId: id, buttonId }) => {
-          if (id === componentId && buttonId === CLOSE_BUTTON) void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
-        })
-      : undefined;
+    const buttons = Navigation.events().registerNavigationButtonPressedListener(({ componentId: id, buttonId }) => {
+      if (id !== componentId) return;
+      if (buttonId === CLOSE_BUTTON && asModal) void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
+      if (buttonId === DIALER_BUTTON) openDialer();
+    });
     void load();
     void missedCalls.invalidate(businessId);
     return () => {
-      closing?.remove();
+      buttons.remove();
       audio.stop();
     };
   }, [componentId, businessId]);

@@ -39,6 +39,7 @@ const en = {
   'dialer.key.contacts': 'Contacts',
   'dialer.key.call': 'Call',
   'dialer.close': 'Close',
+  'dialer.no_number': 'This business has no phone number in service yet.',
   'outgoing_call.calling': 'Calling {{name}}',
   'outgoing_call.from': 'From {{businessNumber}}',
   'outgoing_call.hang_up': 'Hang up',

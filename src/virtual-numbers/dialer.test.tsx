@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { ContactsAPI } from './api/apis';
+import { DialKey, dialerView, formattedContactOf, longPressKey, pressKey, throttle } from './dialer';
+import { DialerScreen } from './screens/DialerScreen';
+import { TestID } from './testIds';
+import { vnTranslations } from './translations';
+
+describe('the pad', () => {
+  it.each([
+    { name: 'digits append', typed: '0770', key: DialKey.Nine, next: '07709' },
+    { name: 'a plus only in front', typed: '', key: DialKey.Plus, next: '+' },
+    { name: 'a plus after a digit does nothing', typed: '07', key: DialKey.Plus, next: '07' },
+    { name: 'delete takes the last', typed: '0770', key: DialKey.Delete, next: '077' },
+    { name: 'no digit beyond the longest number', typed: '+44791112345645', key: DialKey.One, next: '+447911123456451' },
+    { name: 'and none after it', typed: '+447911123456451', key: DialKey.Two, next: '+447911123456451' },
+  ])('$name', ({ typed, key, next }) => expect(pressKey(typed, key)).toBe(next));
+
+  it.each([
+    { typed: '0770', key: DialKey.Delete, next: '' },
+    { typed: '', key: DialKey.Zero, next: '+' },
+    { typed: '07', key: DialKey.Zero, next: '070' },
+  ])('a long press of $key on "$typed" gives "$next"', ({ typed, key, next }) => expect(longPressKey(typed, key)).toBe(next));
+
+  it.each([
+    { typed: '', valid: false, disabled: [DialKey.Delete, DialKey.Call] },
+    { typed: '07911', valid: false, disabled: [DialKey.Plus, DialKey.Call] },
+    { typed: '07911123456', valid: true, disabled: [DialKey.Plus] },
+  ])('"$typed" read in the business number\'s country: valid $valid', ({ typed, valid, disabled }) => {
+    const view = dialerView(typed, '+442392000111');
+    expect(view.numberValid).toBe(valid);
+    expect(view.disabledKeys).toEqual(disabled);
+    expect(view.hiddenKeys).toEqual([DialKey.Contacts]);
+    if (valid) expect(view.parsedNumber).toMatchObject({ canonicalNumber: '+447911123456', international: '+44 7911 123456', national: '07911 123456' });
+  });
+
+  it.each([
+    { contact: { name: { first: 'Lena', last: 'Park' } }, shown: 'Lena Park' },
+    { contact: { name: { first: '', last: 'Duarte' } }, shown: 'Duarte' },
+    { contact: { name: { first: ' ', last: '' } }, shown: undefined },
+    { contact: undefined, shown: undefined },
+  ])('the contact line of $contact.name reads $shown', ({ contact, shown }) => expect(formattedContactOf(contact)).toBe(shown));
+
+  it('the call key lets one press through per 500 ms', () => {
+    let now = 1000;
+    const action = vi.fn();
+    const press = throttle(action, 500, () => now);
+    press();
+    now += 499;
+    press();
+    now += 1;
+    press();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the dialer screen', () => {
+  let double: HostDouble;
+  beforeAll(() => vnTranslations.ready());
+  beforeEach(() => {
+    double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] as never });
+  });
+  afterEach(() => {
+    double.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  const type = (digits: string) => {
+    for (const digit of digits) fireEvent.click(screen.getByTestId(TestID.dialerKey(digit)));
+  };
+
+  it('shows the contact of a valid number, clears it when a delete makes the number invalid, and offers to add one for an unknown number', async () => {
+    const lookup = vi.spyOn(ContactsAPI, 'getContactByPhoneNumbers').mockImplementation(async ({ phoneNumbers }) => (phoneNumbers[0] === '+447911123456' ? { id: 'c-lena', name: { first: 'Lena', last: 'Park' } } : undefined));
+    render(<DialerScreen componentId="dialer" businessId="b1" businessNumber="+442392000111" />);
+    type('07911123456');
+    await waitFor(() => expect(screen.getByTestId(TestID.DialerContact).textContent).toBe('Lena Park'));
+    expect(screen.getByTestId(TestID.DialerNumber).textContent).toContain('07911 123456');
+    expect(lookup).toHaveBeenLastCalledWith({ businessId: 'b1', phoneNumbers: ['+447911123456', '+44 7911 123456', '07911 123456'] });
+    fireEvent.click(screen.getByTestId(TestID.dialerKey(DialKey.Delete)));
+    await waitFor(() => expect(screen.getByTestId(TestID.DialerContact).textContent).toBe('Add contact'));
+    type('9');
+    await waitFor(() => expect(lookup).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId(TestID.DialerContact).textContent).toBe('Add contact');
+  });
+
+  it('keeps only the answer for the number typed now', async () => {
+    const answers: Record<string, (value: { id: string; name: { first: string } } | undefined) => void> = {};
+    vi.spyOn(ContactsAPI, 'getContactByPhoneNumbers').mockImplementation(({ phoneNumbers }) => new Promise((resolve) => (answers[phoneNumbers[0]] = resolve)));
+    render(<DialerScreen componentId="dialer" businessId="b1" businessNumber="+442392000111" />);
+    type('07911123456');
+    await waitFor(() => expect(answers['+447911123456']).toBeDefined());
+    fireEvent.click(screen.getByTestId(TestID.dialerKey(DialKey.Delete)));
+    type('4');
+    await waitFor(() => expect(answers['+447911123454']).toBeDefined());
+    await act(async () => answers['+447911123454'](undefined));
+    await act(async () => answers['+447911123456']({ id: 'late', name: { first: 'Late' } }));
+    expect(screen.getByTestId(TestID.DialerContact).textContent).toBe('Add contact');
+  });
+
+  it('keeps the end of a long number in view', () => {
+    vi.spyOn(ContactsAPI, 'getContactByPhoneNumbers').mockResolvedValue(undefined);
+    render(<DialerScreen componentId="dialer" businessId="b1" businessNumber="+442392000111" />);
+    type('07911123456');
+    const line = screen.getByTestId(TestID.DialerNumber);
+    expect(line.textContent!.replace(/[\u2066\u2069]/g, '')).toBe('07911 123456');
+    // Right to left, the overflow falls off the start of the line.
+    expect(line.getAttribute('dir')).toBe('rtl');
+  });
+});

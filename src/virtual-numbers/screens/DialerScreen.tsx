@@ -1,0 +1,103 @@
+// The dialer: type a number and call it from the business number; while typing, the business's
+// contact with that number shows, or the offer to add one.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Assets } from '@ui-kit/foundation';
+import { Colors } from '@ui-kit/controls';
+import { CommunicationAPI, ContactsAPI, type PhoneContact } from '../api/apis';
+import { CallDialKeyButton, DialContact, DialerPad, DialNumber } from '../components/DialerPad';
+import { dialerView, formattedContactOf, longPressKey, pressKey, type DialKeyValue } from '../dialer';
+import { ScreenId } from '../ids';
+import { call as placeCall } from '../methods';
+import { formatPhoneNumber } from '../phoneNumbers';
+import { VirtualNumbersServices } from '../services';
+import { TestID } from '../testIds';
+import { i18n } from '../translations';
+
+export interface DialerProps {
+  componentId: string;
+  businessId: string;
+  businessNumber: string;
+}
+
+const LEAVE = 'virtual-numbers.dialer.leave';
+
+export function DialerScreen({ componentId, businessId, businessNumber }: DialerProps) {
+  const services = VirtualNumbersServices;
+  const [typed, setTyped] = useState('');
+  const [contact, setContact] = useState<PhoneContact | undefined>();
+  const view = useMemo(() => dialerView(typed, businessNumber), [typed, businessNumber]);
+  const current = useRef(typed);
+  current.current = typed;
+
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, {
+      topBar: {
+        title: { text: i18n('dialer.nav.title') },
+        subtitle: { text: i18n('dialer.nav.subtitle', { placeName: services.businessInfo.getPlaceName(businessId), businessNumber: formatPhoneNumber(businessNumber).international }) },
+        leftButtons: [{ id: LEAVE, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n('dialer.close'), testID: TestID.DialerClose }],
+      },
+    });
+    const leaving = Navigation.events().registerNavigationButtonPressedListener(({ componentId: id, buttonId }) => {
+      if (id === componentId && buttonId === LEAVE) void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
+    });
+    return () => leaving.remove();
+  }, [componentId, businessId, businessNumber]);
+
+  // Only the answer for the number typed now is kept: a slow answer for an earlier number is dropped.
+  useEffect(() => {
+    if (!view.numberValid) {
+      setContact(undefined);
+      return;
+    }
+    const asked = typed;
+    const { canonicalNumber, international, national } = view.parsedNumber;
+    ContactsAPI.getContactByPhoneNumbers({ businessId, phoneNumbers: [canonicalNumber, international, national] }).then(
+      (found) => {
+        if (current.current === asked) setContact(found);
+      },
+      (error: unknown) => console.warn('The contact of the number was not found', error instanceof Error ? error.message : error),
+    );
+  }, [typed, view.numberValid]);
+
+  const onKeyPress = useCallback((key: DialKeyValue) => setTyped((number) => pressKey(number, key)), []);
+  const onKeyLongPress = useCallback((key: DialKeyValue) => setTyped((number) => longPressKey(number, key)), []);
+
+  const onCall = useCallback(() => {
+    if (!view.numberValid) return;
+    void placeCall({ phoneNumber: view.parsedNumber.canonicalNumber, businessId, componentId, source: ScreenId.DialerScreen, contactName: formattedContactOf(contact) ?? '', ...(contact?.id ? { contactId: contact.id } : {}) });
+  }, [view, contact, businessId, componentId]);
+
+  const onAddContactPress = useCallback(async () => {
+    try {
+      const { canonicalNumber } = view.parsedNumber;
+      const signedVisitorId = await CommunicationAPI.getSignedVisitorId({ businessId, canonicalNumber });
+      await services.contacts.createContactWithPhoneNumber({ businessId, componentId, signedVisitorId, phoneNumber: canonicalNumber, origin: ScreenId.DialerScreen });
+    } catch (error) {
+      console.warn('The contact was not added', error instanceof Error ? error.message : error);
+      services.toasts.showErrorToast(i18n('calls_list.toast.action_failed', { status: '—' }));
+    }
+  }, [view, businessId, componentId]);
+
+  return (
+    <View testID={TestID.DialerScreenView} style={styles.screen}>
+      <View style={styles.top}>
+        <DialNumber formattedNumber={view.formattedNumber} />
+        <DialContact contactName={formattedContactOf(contact)} hidden={view.contactHidden} onAddContactPress={() => void onAddContactPress()} />
+      </View>
+      <DialerPad hiddenKeys={view.hiddenKeys} disabledKeys={view.disabledKeys} onKeyPress={onKeyPress} onKeyLongPress={onKeyLongPress} />
+      <View style={styles.callRow}>
+        <CallDialKeyButton onPress={onCall} disabled={!view.numberValid} />
+      </View>
+    </View>
+  );
+}
+
+export default DialerScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white, justifyContent: 'center', gap: 24, paddingVertical: 24 },
+  top: { alignItems: 'center', gap: 4 },
+  callRow: { alignItems: 'center', marginTop: 8 },
+});
