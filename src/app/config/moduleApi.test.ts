@@ -29,11 +29,6 @@ describe('module tables', () => {
     expect(() => mergeModuleTables(base, [{ components: { 'a.Screen': 'pkg-b' } }])).toThrow('"a.Screen"');
   });
 
-  it('joins the contributors of one service instead of refusing the second', () => {
-    const merged = mergeModuleTables(base, [{ consumedServices: { quickActions: ['pkg-a'] } }, { consumedServices: { quickActions: ['pkg-b', 'pkg-a'] } }]);
-    expect(merged.consumedServices).toEqual({ quickActions: ['pkg-a', 'pkg-b'] });
-  });
-
   it('builds the delivered table', () => {
     expect(moduleAPIJSON.tabModules).toContain('vorn-tarvo-account');
   });

@@ -83,11 +83,6 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
       if (!entries) continue;
       const target = merged[key] as Record<string, unknown>;
       for (const [id, value] of Object.entries(entries)) {
-        // A service takes contributions from several modules: their lists join.
-        if (key === 'consumedServices' && Object.hasOwn(target, id) && Array.isArray(target[id]) && Array.isArray(value)) {
-          target[id] = [...new Set([...(target[id] as string[]), ...value])];
-          continue;
-        }
         if (Object.hasOwn(target, id)) throw new Error(`The registry id "${id}" (${key}) is claimed twice in the module tables`);
         target[id] = value;
       }
