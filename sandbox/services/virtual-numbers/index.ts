@@ -7,7 +7,7 @@ import type { PhoneBusiness, SeedCall, VnDeps } from './shared';
 import { businessInstanceIdOf, verifySignedInstance } from '../instances';
 import seedFile from '../../seed/virtual-numbers.json';
 import businessesSeed from '../../seed/businesses.json';
-import { SERVICE_TYPE } from '../../../src/engine/modules/utilities/serviceTypes';
+import { virtualNumbersServiceType } from '../../../src/virtual-numbers/ids';
 import { createManagerRoutes } from './manager';
 import { createSwitchboardRoutes } from './switchboard';
 import { createAppSettingsRoutes } from './appSettings';
@@ -33,7 +33,7 @@ export const VN_TOOL_PATHS = Object.freeze({
 
 const instanceIdOf = (businessId: string): string | undefined => {
   const record = (businessesSeed as unknown as { businessId: string; services?: Record<string, { instanceId?: string }> }[]).find((business) => business.businessId === businessId);
-  return record?.services?.[SERVICE_TYPE.VIRTUAL_NUMBERS]?.instanceId;
+  return record?.services?.[virtualNumbersServiceType]?.instanceId;
 };
 
 export interface VirtualNumbersDeps {

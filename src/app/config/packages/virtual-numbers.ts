@@ -3,11 +3,11 @@ import type { ModuleAPIJSON } from '@engine/modules/types';
 // Spelled here, not read from the package, so that its id table stays off the start road; the
 // package's module test checks them against its own.
 const PACKAGE = 'vorn-tarvo-virtual-numbers';
-const provided = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, PACKAGE]));
+const ids = (names: string) => Object.fromEntries(names.split(' ').map((name) => [`virtual-numbers${name}`, PACKAGE]));
 
 /** The registry ids that the package vorn-tarvo-virtual-numbers provides in this build; its quick action and its observable register when it loads. */
 export const table: ModuleAPIJSON = {
-  methods: provided(['getBusinessNumber', 'call', 'openCallsList', 'showDialer'].map((name) => `virtual-numbers.${name}`)),
-  components: provided(['CallsListScreen', 'OutgoingCallScreen', 'DialerScreen', 'CallQuickActionModal'].map((name) => `virtual-numbers.${name}`)),
-  deepLinks: provided(['virtual-numbers/incoming-call', 'virtual-numbers/onboarding/:metaSiteId']),
+  methods: ids('.getBusinessNumber .call .openCallsList .showDialer'),
+  components: ids('.CallsListScreen .OutgoingCallScreen .DialerScreen .CallQuickActionModal'),
+  deepLinks: ids('/incoming-call /onboarding/:metaSiteId'),
 };

@@ -25,8 +25,6 @@ export const SERVICE_TYPE = Object.freeze({
   ADDRESSES: 'addresses',
   /** CRM tasks; provisioned for a business its manager opens the tasks of */
   TASKS: 'tasks',
-  /** the business phone: its number, calls and settings */
-  VIRTUAL_NUMBERS: 'virtualNumbers',
 } as const);
 
 export type ServiceTypeKey = keyof typeof SERVICE_TYPE;
@@ -71,7 +69,6 @@ export const MODULE_TO_SERVICE: Readonly<Record<string, string>> = Object.freeze
   selections: 'collections',
   'tableReservations.member': 'tableReservations',
   'tableReservations.owner': 'tableReservations',
-  'virtual-numbers': 'virtualNumbers',
 });
 
 /**
