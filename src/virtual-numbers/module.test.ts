@@ -20,7 +20,6 @@ describe('the module', () => {
   it("is registered in the build's tables under the ids it offers", () => {
     double.provideComponent('virtual-numbers.OnboardingScreen', () => null);
     expect(Object.keys(table.methods!).sort()).toEqual(module.methods().map((method) => method.id).sort());
-    expect(Object.keys(table.components!).sort()).toEqual(module.components().map((component) => component.id).sort());
     expect(Object.keys(table.deepLinks!).sort()).toEqual(module.deepLinks().map((link) => link.linkPattern).sort());
   });
 

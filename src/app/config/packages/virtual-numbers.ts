@@ -5,9 +5,8 @@ import type { ModuleAPIJSON } from '@engine/modules/types';
 const PACKAGE = 'vorn-tarvo-virtual-numbers';
 const ids = (names: string) => Object.fromEntries(names.split(' ').map((name) => [`virtual-numbers${name}`, PACKAGE]));
 
-/** The registry ids that the package vorn-tarvo-virtual-numbers provides in this build; its quick action and its observable register when it loads. */
+/** The registry ids that the package vorn-tarvo-virtual-numbers provides in this build; its screens, its quick action and its observable register when it loads. */
 export const table: ModuleAPIJSON = {
   methods: ids('.getBusinessNumber .call .openCallsList .showDialer'),
-  components: ids('.CallsListScreen .OutgoingCallScreen .DialerScreen .CallQuickActionModal'),
   deepLinks: ids('/incoming-call /onboarding/:metaSiteId'),
 };
