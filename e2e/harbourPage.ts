@@ -1,9 +1,14 @@
-// The road to Harbour Cafe's page section and its page editor, shared by the browser tests of
-// Pages and of the editor's toolbars.
+// The roads to Harbour Cafe's place as its owner demo: its page section and page editor (the
+// browser tests of Pages and of the editor), and a new image section's settings (the image
+// section's tests).
 import type { Frame, Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
+import { EditTestIds } from '@app/../platform/edit/testIds';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import type { Sandbox } from '@sandbox/server';
+import { settled } from './browser';
 import { PagesTestIds } from '../src/pages/testIds';
 import { EDITOR_PAGE_PATH } from '../src/rich-content/editor/pageAddress';
 
@@ -12,8 +17,8 @@ export const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 export const SECTION = MemberViewTestIds.section('s-harbour-page');
 export const EDITOR = '[data-testid="editor-content"]';
 
-/** Signed in as demo, Harbour Cafe's shop tab with its page section on screen. */
-export async function openHarbourShop(page: Page, url: string): Promise<void> {
+/** Signed in as demo, Harbour Cafe's members' area on screen, the invitation sheet closed if it came up. */
+export async function openHarbourPlace(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/_sandbox/session?user=demo`);
   await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
   await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
@@ -21,8 +26,34 @@ export async function openHarbourShop(page: Page, url: string): Promise<void> {
     await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
     await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
   }
+}
+
+/** Signed in as demo, Harbour Cafe's shop tab with its page section on screen. */
+export async function openHarbourShop(page: Page, url: string): Promise<void> {
+  await openHarbourPlace(page, url);
   await page.click(id(MemberViewTestIds.tab(1)));
   await page.waitForSelector(id(SECTION));
+}
+
+/**
+ * From Harbour Cafe's members' area: the owner adds an image section to the home tab, then opens
+ * its settings in the layout editor. Gives a reader of the new section as the sandbox holds it.
+ */
+export async function openNewImageSectionSettings(page: Page, sandbox: Sandbox) {
+  await page.click(id(MemberViewTestIds.FAB));
+  await settled(page, id(MemberViewTestIds.clubScreenAction('addApp')));
+  await page.click(id(MemberViewTestIds.clubScreenAction('addApp')));
+  await settled(page, id(MemberViewTestIds.addItemsOption('image')));
+  await page.click(id(MemberViewTestIds.addItemsOption('image')));
+  const imageSection = () => sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs[0].sections.find((section) => section.sectionDefinitionId === 'image');
+  await expect.poll(() => imageSection()?.sectionId).toBeDefined();
+  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+  await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
+  await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
+  await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
+  await page.click(id(EditTestIds.editorSectionEdit(3)));
+  await page.waitForSelector(`${id(EditTestIds.SECTION_SETTINGS_SCREEN)} ${id(DashboardTestIds.IMAGE_SELECTION)}`);
+  return imageSection;
 }
 
 /** The page editor's frame, once its editor is drawn. */

@@ -1,17 +1,14 @@
-import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
-import { HomeTestIds } from '@app/../platform/home/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
-import { BannerTestIds } from '@app/../invites/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { DASHBOARD_TEXTS_EN } from '@app/../platform/dashboard/texts';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { HARBOUR, openHarbourPlace, openNewImageSectionSettings } from './harbourPage';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const text = DASHBOARD_TEXTS_EN;
 
 describe("a picked image in the image section's settings", () => {
@@ -19,26 +16,8 @@ describe("a picked image in the image section's settings", () => {
 
   it("takes a photo through the camera's preview and one from the library, each as the address of its file", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'media-pick-address');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-    if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-      await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-      await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-    }
-    await page.click(id(MemberViewTestIds.FAB));
-    await settled(page, id(MemberViewTestIds.clubScreenAction('addApp')));
-    await page.click(id(MemberViewTestIds.clubScreenAction('addApp')));
-    await settled(page, id(MemberViewTestIds.addItemsOption('image')));
-    await page.click(id(MemberViewTestIds.addItemsOption('image')));
-    const imageSection = () => app.sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs[0].sections.find((section) => section.sectionDefinitionId === 'image');
-    await expect.poll(() => imageSection()?.sectionId).toBeDefined();
-    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-    await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
-    await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
-    await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
-    await page.click(id(EditTestIds.editorSectionEdit(3)));
-    await page.waitForSelector(`${id(EditTestIds.SECTION_SETTINGS_SCREEN)} ${id(DashboardTestIds.IMAGE_SELECTION)}`);
+    await openHarbourPlace(page, app.sandbox.url);
+    const imageSection = await openNewImageSectionSettings(page, app.sandbox);
     const row = id(DashboardTestIds.IMAGE_SELECTION_ROW);
     const thumbnail = `${row} img`;
 
