@@ -148,11 +148,12 @@ describe('the app state in the browser', () => {
     const queuedItems = (on: Page) => on.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('offlineQueue')).map((k) => localStorage.getItem(k) ?? ''));
 
     // The sandbox takes the next feedback and then drops the connection instead of answering;
-    // the browser sends it again by itself a few times, and loses those answers too.
+    // the browser sends it again by itself (how often depends on its pooled connections, more
+    // on a loaded machine), and loses those answers too: far more drops are armed than it sends.
     const armed = await fetch(`${app.sandbox.url}/_sandbox/drop-answer`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ method: 'POST', path: ACCOUNT_PATHS.FEEDBACK, times: 10 }),
+      body: JSON.stringify({ method: 'POST', path: ACCOUNT_PATHS.FEEDBACK, times: 100 }),
     });
     expect(armed.ok).toBe(true);
     const answer = await page.evaluate(
@@ -169,7 +170,9 @@ describe('the app state in the browser', () => {
       { path: ACCOUNT_PATHS.FEEDBACK, text: note },
     );
     await context.setOffline(true);
-    await fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method: 'DELETE' });
+    const disarmed = (await (await fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method: 'DELETE' })).json()) as { unused: number };
+    // Had every drop been used, a resend would have been answered and nothing was lost.
+    expect(disarmed.unused).toBeGreaterThan(0);
     expect(answer).toEqual({ ok: false, pending: true });
     // The server has it, but the phone does not know: the item waits with its key.
     expect(await received()).toHaveLength(1);

@@ -9,7 +9,7 @@ const dropRequest = z
     method: z.enum(['POST', 'PUT', 'PATCH', 'DELETE']),
     path: z.string().startsWith('/'),
     /** how many such requests in a row lose their answer (a browser sends a request again by itself when its connection drops) */
-    times: z.number().int().min(1).max(10).default(1),
+    times: z.number().int().min(1).max(100).default(1),
   })
   .strict();
 
@@ -26,10 +26,12 @@ export function installDroppedAnswers(app: FastifyInstance) {
     for (let i = 0; i < times; i++) armed.push({ ...entry, times: 1 });
     return { armed: armed.length };
   });
-  // Disarms every drop still waiting.
+  // Disarms every drop still waiting, and tells how many were never used: a test that armed
+  // more than the browser's own resends can see that none of them got through.
   app.delete(DROP_ANSWER_PATH, { config: { access: ANYONE } }, async () => {
+    const unused = armed.length;
     armed.length = 0;
-    return { armed: 0 };
+    return { armed: 0, unused };
   });
   app.addHook('onSend', async (request, _reply, payload) => {
     const path = request.url.split('?')[0];
