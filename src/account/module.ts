@@ -1,7 +1,9 @@
 import { host } from '@engine/modules/utilities';
+import { afterFirstRoot } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
 import { ACCOUNT_BROADCASTS, ACCOUNT_COMPONENTS, ACCOUNT_METHODS, ACCOUNT_PREFIX, ACCOUNT_SCREENS, ACCOUNT_TAB_ID, IMPORTED_IDS } from './ids';
 import { BI_SOURCES } from './constants';
+import { accountRoundedImages } from './storage';
 import { AccountTestIds } from './testIds';
 import { accountTranslations, i18n } from './translations';
 
@@ -49,11 +51,8 @@ const NavBarTitle = host.lazyScreen(() => import('./components/TopBarComponents'
 const NavBarButtonLoader = host.lazyScreen(() => import('./components/TopBarComponents'), (m) => m.NavBarButtonLoader);
 
 const asSource = (path: string) => ({ uri: path });
-/** The round copies of the profile picture; none (the kit's icon then) while the services cannot load. */
-const roundedImages = () => services().then(
-  (module) => module.tabIconService.getRoundedImages(),
-  () => undefined,
-);
+/** The stored round copies of the profile picture, read without the services: the tabs draw at start. */
+const roundedImages = () => accountRoundedImages.read();
 
 /** The signed-in person's own account: the Me tab, user info for every module, and the account screens. */
 export default class AccountModule {
@@ -61,7 +60,8 @@ export default class AccountModule {
     // The tab label and the screens' texts are wanted soon after the module is made.
     void accountTranslations.ready();
     // A user who was signed in before the app started has no login to refresh the account on.
-    if (host.state()?.user.isLoggedIn) withServices('refresh its data', (module) => module.dataService.refreshData());
+    // The refresh waits for the first screen: its client and schemas are no part of drawing it.
+    if (host.state()?.user.isLoggedIn) afterFirstRoot(() => withServices('refresh its data', (module) => module.dataService.refreshData()));
   }
 
   prefix(): string {

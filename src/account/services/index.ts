@@ -6,7 +6,7 @@ import { ImageRounder } from '@native/image-rounder';
 import { Linking } from '@native/linking';
 import { Navigation } from '@native/navigation';
 import { CONFIG } from '../api/config';
-import { accountStorage } from '../storage';
+import { accountRoundedImages, accountStorage } from '../storage';
 import { createAccountClient } from '../api/client';
 import { createBiLogger } from '../bi';
 import { createConfusedOwnersBanner } from './confusedOwnersBanner';
@@ -39,6 +39,7 @@ export const confusedOwnersBanner = createConfusedOwnersBanner(storage);
 export const userInfoService = createUserInfoService({ http, store: userInfoStore, userInfoUrl: () => CONFIG.endpoints['user-info'] });
 export const tabIconService = createTabIconService({
   storage,
+  images: accountRoundedImages,
   rounder: ImageRounder,
   store: userInfoStore,
   registry: engineRegistry,

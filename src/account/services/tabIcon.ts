@@ -1,18 +1,11 @@
 import type { NamespacedStorage } from '@engine/storage';
 import type { ImageRounderApi } from '@native/image-rounder';
 import { ACCOUNT_MODULE_NAME, IMPORTED_IDS } from '../ids';
+import { createRoundedImagesRecord, type RoundedImages, type RoundedImagesRecord } from '../roundedImages';
 import type { RegistryGetter } from './registry';
 import { fit200 } from './userInfoService';
 import type { UserInfoStore } from './userInfoStore';
 
-export interface RoundedImages {
-  /** the address the two images were made from */
-  remoteUrl: string;
-  regular: string;
-  selected: string;
-}
-
-const ROUNDED_IMAGES_KEY = 'roundedImages';
 export const REGULAR_IMAGE_FILE = 'regularRoundedImage';
 export const SELECTED_IMAGE_FILE = 'selectedRoundedImage';
 export const TAB_ICON_POINTS = 25;
@@ -20,8 +13,12 @@ export const TAB_ICON_POINTS = 25;
 /** A phone's rounder gives a file path; the browser's gives an address that is already whole. */
 export const asFileAddress = (path: string): string => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
 
+export type { RoundedImages } from '../roundedImages';
+
 export interface TabIconDependencies {
   storage: NamespacedStorage;
+  /** the stored images, when the caller shares them with the module's tab icons */
+  images?: RoundedImagesRecord;
   rounder: ImageRounderApi;
   store: UserInfoStore;
   registry: RegistryGetter;
@@ -31,28 +28,10 @@ export interface TabIconDependencies {
   log?: Pick<Console, 'error'>;
 }
 
-export function createTabIconService({ storage, rounder, store, registry, pixelRatio, isIos, primaryColor, log = console }: TabIconDependencies) {
-  // The icons are read while the tabs draw; the stored record is read once and kept.
-  let cached: Promise<RoundedImages | undefined> | undefined;
-
-  function getRoundedImages(): Promise<RoundedImages | undefined> {
-    cached ??= storage.loadGlobal<RoundedImages>(ROUNDED_IMAGES_KEY).then(
-      ({ value }) => value,
-      () => undefined,
-    );
-    return cached;
-  }
-
-  async function saveRoundedImages(remoteUrl: string, regular: string, selected: string): Promise<void> {
-    const record: RoundedImages = { remoteUrl, regular, selected };
-    cached = Promise.resolve(record);
-    await storage.saveGlobal(ROUNDED_IMAGES_KEY, record);
-  }
-
-  async function clearRoundedImages(): Promise<void> {
-    cached = Promise.resolve(undefined);
-    await storage.deleteGlobal(ROUNDED_IMAGES_KEY);
-  }
+export function createTabIconService({ storage, images = createRoundedImagesRecord(storage), rounder, store, registry, pixelRatio, isIos, primaryColor, log = console }: TabIconDependencies) {
+  const getRoundedImages = (): Promise<RoundedImages | undefined> => images.read();
+  const saveRoundedImages = (remoteUrl: string, regular: string, selected: string): Promise<void> => images.save({ remoteUrl, regular, selected });
+  const clearRoundedImages = (): Promise<void> => images.clear();
 
   const getRoundedImageRemoteUrl = async () => (await getRoundedImages())?.remoteUrl;
 

@@ -59,14 +59,17 @@ export type AccountNameStore = ReturnType<typeof createAccountNameStore>;
 
 export const accountNameStore = createAccountNameStore();
 
-/** The account's name for the signed-in person; undefined while it is not known (or in a build without accounts). */
-export function useAccountName(store: AccountNameStore = accountNameStore, signedInAs?: string): string | undefined {
+/**
+ * The account's name for the signed-in person; undefined while it is not known (or in a build
+ * without accounts). The account is asked only once `due`: its code is no part of a first draw.
+ */
+export function useAccountName(store: AccountNameStore = accountNameStore, signedInAs?: string, due = true): string | undefined {
   useEffect(() => {
     if (signedInAs === undefined) {
       store.reset();
       return;
     }
-    void store.refresh();
-  }, [store, signedInAs]);
+    if (due) void store.refresh();
+  }, [store, signedInAs, due]);
   return useSyncExternalStore(store.subscribe, store.get, store.get);
 }

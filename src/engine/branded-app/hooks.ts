@@ -12,8 +12,12 @@ import {
   type ProductionRulesSource,
 } from './services';
 
-/** The mobile configuration: the provider's, else the one its `provide` yields (the last to arrive wins). */
-export function useAppConfig(provider: AppConfigProvider): { appConfig: MobileConfig | undefined } {
+/**
+ * The mobile configuration: the provider's, else the one its `provide` yields (the last to
+ * arrive wins). It is asked for only once `due`, so that a screen can keep the request and
+ * the schemas that read its answer off its first draw.
+ */
+export function useAppConfig(provider: AppConfigProvider, due = true): { appConfig: MobileConfig | undefined } {
   const [appConfig, setAppConfig] = useState<MobileConfig | undefined>(() => provider.appConfig);
   const mounted = useRef(true);
   const held = useRef(appConfig);
@@ -25,7 +29,7 @@ export function useAppConfig(provider: AppConfigProvider): { appConfig: MobileCo
     };
   }, []);
   useEffect(() => {
-    if (held.current !== undefined) return;
+    if (!due || held.current !== undefined) return;
     // A provide started for an earlier provider is not cancelled: whichever answer comes last is kept.
     provider.provide().then(
       (config) => {
@@ -33,7 +37,7 @@ export function useAppConfig(provider: AppConfigProvider): { appConfig: MobileCo
       },
       (error: unknown) => console.warn('The branded mobile configuration could not be read', error instanceof Error ? error.message : String(error)),
     );
-  }, [provider]);
+  }, [provider, due]);
   return { appConfig };
 }
 

@@ -27,6 +27,8 @@ export interface BrandedHomeDeps {
   memberView?: ComponentType<any>;
   subscribeToUnread?: (listener: (count: string) => void) => unknown;
   navigation?: Pick<NavigationApi, 'mergeOptions'>;
+  /** Runs work once the first root is drawn and the page is idle. */
+  afterFirstRoot?: (task: () => void) => void;
 }
 
 export interface BrandedHomeScreenProps {
@@ -57,12 +59,22 @@ function useUnreadCount(subscribe: (listener: (count: string) => void) => unknow
 }
 
 /**
- * The members' area is the biggest piece of the home and no part of its first draw: it loads
- * once the first root is on the page, so that the start carries none of its code.
+ * True once the first root is on the page. What the home's first draw does not show waits for
+ * it: the members' area (its biggest piece), the mobile configuration and the account's name
+ * (with the account's client and the schema library under them), so that the start carries
+ * none of their code.
  */
-function useAfterFirstRoot(): boolean {
+function useAfterFirstRoot(schedule: (task: () => void) => void): boolean {
   const [due, setDue] = useState(false);
-  useEffect(() => afterFirstRoot(() => setDue(true)), []);
+  useEffect(() => {
+    let live = true;
+    schedule(() => {
+      if (live) setDue(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [schedule]);
   return due;
 }
 
@@ -76,6 +88,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
     memberView: MemberView = getMemberView(),
     subscribeToUnread = addUnreadMessagesCountListener,
     navigation = Navigation,
+    afterFirstRoot: scheduleAfterFirstRoot = afterFirstRoot,
   } = deps;
   const businessId = getBrandedAppId();
   const textsReady = useTextsReady();
@@ -83,7 +96,8 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   const user = useSignedInUser();
   const isLoggedIn = useIsLoggedIn();
   const color = useBrandedColor();
-  const { appConfig } = useAppConfig(configProvider);
+  const firstRootDrawn = useAfterFirstRoot(scheduleAfterFirstRoot);
+  const { appConfig } = useAppConfig(configProvider, firstRootDrawn);
   const unread = useUnreadCount(subscribeToUnread);
   const { isLoggingOut, onLogoutPressed } = useLogoutAlert(actions.logout);
 
@@ -93,10 +107,9 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   const isMember = business?.isMember === true || business?.isManager === true;
   const standing = useMemo(() => ({ isVisitor: !isLoggedIn, isMember, isLoggedIn }), [isLoggedIn, isMember]);
   const { shouldRenderMemberView, waitingForOwnerApproval } = useMemberViewJoin(joinApi, standing);
-  const memberViewDue = useAfterFirstRoot();
 
   const title = appConfig?.appName ?? business?.title ?? '';
-  const accountName = useAccountName(undefined, isLoggedIn ? user?.id : undefined);
+  const accountName = useAccountName(undefined, isLoggedIn ? user?.id : undefined, firstRootDrawn);
   const displayName = accountName ?? user?.username ?? user?.email;
 
   useEffect(() => {
@@ -158,7 +171,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
         </View>
         {shouldRenderMemberView && MemberView ? (
           <View testID={BrandedTestIds.HOME_MEMBER_VIEW} style={styles.memberView}>
-            <Suspense fallback={<Loader />}>{memberViewDue ? <MemberView businessId={businessId} componentId={componentId} /> : <Loader />}</Suspense>
+            <Suspense fallback={<Loader />}>{firstRootDrawn ? <MemberView businessId={businessId} componentId={componentId} /> : <Loader />}</Suspense>
           </View>
         ) : (
           <Card style={styles.card} testID={BrandedTestIds.HOME_MEMBER_AREA}>

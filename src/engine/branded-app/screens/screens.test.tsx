@@ -6,6 +6,7 @@ import type { Options } from '@native/navigation/types';
 import { BrandedKillSwitchScreen } from '../components/BrandedParts';
 import { AvatarButton } from '../components/AvatarButton';
 import type { BrandedActions } from '../actions';
+import { accountNameStore } from '../accountName';
 import { brandedThemeItemKey } from '../startup';
 import { createAppConfigProvider } from '../services';
 import { BrandedAppStore } from '../store';
@@ -53,6 +54,7 @@ afterEach(() => {
   cleanup();
   globalThis.engine = undefined;
   Items.setItem(brandedThemeItemKey('b-branded-1'), undefined);
+  accountNameStore.reset();
 });
 
 describe('the branded home', () => {
@@ -135,13 +137,42 @@ describe('the branded home', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const answer = new Response(JSON.stringify({ metaSiteId: 'b-branded-1', appName: { en: 'Lumen' } }));
     const store = new BrandedAppStore();
-    const { mergeOptions } = renderHome({ configProvider: createAppConfigProvider({ fetch: async () => answer }, store) });
+    const { mergeOptions } = renderHome({ configProvider: createAppConfigProvider({ fetch: async () => answer }, store), afterFirstRoot: (task) => task() });
     // The answer's schema loads with the request; the refusal is warned about once it is read.
     await act(() => vi.waitFor(() => expect(warn).toHaveBeenCalled()));
     expect(screen.getByText('Welcome to Lumen Yoga')).toBeTruthy();
     expect(mergeOptions.mock.calls.at(-1)![1].topBar!.title).toMatchObject({ text: 'Lumen Yoga' });
     expect(store.appConfig).toBeUndefined();
     expect(String(warn.mock.calls[0][1])).toMatch(/appName: .*expected string, received object/);
+  });
+
+  // What the first draw does not show keeps its code (the account's client, the schema
+  // library, the members' area) off the start.
+  it('asks for the configuration and the account\'s name only once the first root is drawn', async () => {
+    fakeEngine();
+    const getUserInfo = vi.fn(async () => ({ name: { first: 'Ada', last: 'Lovelace' } }));
+    globalThis.engine!.moduleRegistry = {
+      hasMethod: (id: string) => id === 'account.getUserInfo',
+      invoke: (id: string) => (id === 'account.getUserInfo' ? getUserInfo() : undefined),
+    } as unknown as NonNullable<typeof globalThis.engine>['moduleRegistry'];
+    const due: (() => void)[] = [];
+    const provide = vi.fn(async () => ({ metaSiteId: 'b-branded-1', welcomeMessage: 'Classes start at nine' }));
+    const { mergeOptions } = renderHome({
+      configProvider: { appConfig: undefined, provide },
+      memberView: () => <Text>member view</Text>,
+      afterFirstRoot: (task) => due.push(task),
+    });
+    expect(screen.getByTestId(Ids.HOME_SCREEN)).toBeTruthy();
+    expect(provide).not.toHaveBeenCalled();
+    expect(getUserInfo).not.toHaveBeenCalled();
+    expect(screen.queryByText('member view')).toBeNull();
+
+    await act(async () => due.forEach((task) => task()));
+    expect(provide).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('member view')).toBeTruthy();
+    await vi.waitFor(() => expect(screen.getByText('Classes start at nine')).toBeTruthy());
+    const avatar = mergeOptions.mock.calls.at(-1)![1].topBar!.rightButtons![0].component!.passProps as { name?: string };
+    expect(avatar.name).toBe('Ada Lovelace');
   });
 
   it('sets the kill switch root when the rule is in the state', () => {
