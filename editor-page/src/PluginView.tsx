@@ -39,6 +39,12 @@ const fileKind = (name: unknown) => {
   return /^[a-z0-9]{1,5}$/iu.test(extension) ? extension.toUpperCase() : 'FILE';
 };
 
+/** A poll is named by its question. */
+function pollLabel(pluginType: string, data: Data): string | undefined {
+  const title = (data.poll as Data | undefined)?.title;
+  return pluginType === 'vorn-draft-plugin-poll' && typeof title === 'string' && title ? `Poll: ${title}` : undefined;
+}
+
 interface Props {
   blockKey: string;
   pluginType: string;
@@ -73,6 +79,20 @@ export function PluginView({ pluginType, data, mediaBaseUrl, uploadingText, onSe
     const src = mediaAddress(data.src, mediaBaseUrl);
     if (src && pluginType === 'vorn-draft-plugin-image') body = <img src={src} alt={typeof (data.metadata as Data)?.alt === 'string' ? String((data.metadata as Data).alt) : ''} />;
     else if (src) body = <video src={src} controls aria-label="Video" />;
+  } else if (pluginType === 'vorn-draft-plugin-poll') {
+    const poll = (data.poll ?? {}) as Data;
+    const options = Array.isArray(poll.options) ? (poll.options as Data[]) : [];
+    // The writer's texts, drawn as text.
+    body = (
+      <div className="card poll-card">
+        <strong>{typeof poll.title === 'string' && poll.title ? poll.title : name}</strong>
+        <ul>
+          {options.map((option, index) => (
+            <li key={index}>{typeof option.title === 'string' ? option.title : ''}</li>
+          ))}
+        </ul>
+      </div>
+    );
   } else if (pluginType === 'vorn-draft-plugin-file-upload') {
     body = (
       <div className="card file-card">
@@ -87,7 +107,7 @@ export function PluginView({ pluginType, data, mediaBaseUrl, uploadingText, onSe
     <figure
       className={`plugin${loading ? ' plugin-loading' : ''}`}
       data-plugin-type={pluginType}
-      aria-label={loading ? `${name}, uploading` : name}
+      aria-label={loading ? `${name}, uploading` : pollLabel(pluginType, data) ?? name}
       aria-busy={loading}
       onMouseDown={(event) => {
         event.preventDefault();

@@ -33,3 +33,11 @@ export const SEED_PICTURES: readonly SeedPicture[] = Object.freeze([
   { id: 'u-5eed00000000000000000002.png', businessId: 'b-branded-1', fileName: 'Mats in a row.png', width: 600, height: 400, colors: ['#0B968C', '#2E6BE6'] },
   { id: 'u-5eed00000000000000000003.png', businessId: 'b-branded-1', fileName: 'The studio.png', width: 600, height: 400, colors: ['#7A1FA2', '#33405C'] },
 ]);
+
+/** The backgrounds a poll may have: the platform's own patterns, served to every business. */
+export const POLL_PATTERN_PICTURES: readonly SeedPicture[] = Object.freeze([
+  { id: 'u-9a77e0000000000000000001.png', businessId: '', fileName: 'Dusk.png', width: 600, height: 400, colors: ['#3B2A6B', '#C2410C'] },
+  { id: 'u-9a77e0000000000000000002.png', businessId: '', fileName: 'Lagoon.png', width: 600, height: 400, colors: ['#0F4C5C', '#2E6BE6'] },
+  { id: 'u-9a77e0000000000000000003.png', businessId: '', fileName: 'Moss.png', width: 600, height: 400, colors: ['#1F5130', '#4D7C0F'] },
+  { id: 'u-9a77e0000000000000000004.png', businessId: '', fileName: 'Night.png', width: 600, height: 400, colors: ['#111827', '#5B3F8C'] },
+]);

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { Route, SandboxRequest, SandboxResponse } from '../../http';
 import { ANYONE, access, grants, type BusinessRights } from '../../access';
 import { MEDIA_ERRORS, MEDIA_PATHS, MEDIA_UPLOAD_LIMIT_BYTES, type UploadAnswer } from '../../../src/media-manager/api/contract';
-import { blendPng, SEED_PICTURES, type SeedPicture } from './seedPictures';
+import { blendPng, POLL_PATTERN_PICTURES, SEED_PICTURES, type SeedPicture } from './seedPictures';
 
 export interface MediaUploadsDeps {
   rightsOf(userId: string, businessId: string): BusinessRights | undefined;
@@ -80,7 +80,7 @@ const originOf = (req: SandboxRequest) => `${String(req.headers['x-forwarded-pro
 const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
 const businessOfQuery = (req: SandboxRequest) => req.query.get('businessId') ?? undefined;
 
-export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60 * 60 * 1000, now = () => Date.now(), seedPictures = SEED_PICTURES, onLibraryFile, otherFile }: MediaUploadsDeps) {
+export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60 * 60 * 1000, now = () => Date.now(), seedPictures = [...SEED_PICTURES, ...POLL_PATTERN_PICTURES], onLibraryFile, otherFile }: MediaUploadsDeps) {
   const siteTokens = new Map<string, SiteToken>();
   const sitelessTokens = new Map<string, { userId: string; expiresAt: number }>();
   const files = new Map<string, StoredFile>();

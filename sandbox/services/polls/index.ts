@@ -13,6 +13,7 @@ import {
   POLL_ERRORS,
   POLL_PATHS,
   VOTE_ROLES,
+  answersProblem,
   pollInputSchema,
   type PollInput,
   type RemotePoll,
@@ -57,10 +58,7 @@ const refuse = (status: number, message: string): SandboxResponse => ({ status, 
 /** A poll needs a question and at least two answers with visible text. */
 function inputProblem(input: PollInput): string | undefined {
   if (input.title.trim() === '') return 'The poll needs a question';
-  const answers = input.options.filter((option) => option.title.trim() !== '');
-  if (answers.length !== input.options.length) return 'Every answer needs a text';
-  if (answers.length < 2) return 'The poll needs at least two answers';
-  return undefined;
+  return answersProblem(input.options.map((option) => option.title));
 }
 
 export function createPollsService({ rights, profileOf = seededProfileOf }: PollsDeps) {
@@ -162,6 +160,8 @@ export function createPollsService({ rights, profileOf = seededProfileOf }: Poll
         signed((request, caller) => {
           const poll = pollOf(request, caller);
           if (!poll) return noPoll();
+          // Voters keep their votes through an update: only the poll's creator or a manager may change what they voted for.
+          if (!isCreator(poll, caller) && !rights.canManage(caller)) return refuse(POLL_ERRORS.FORBIDDEN, "Only the poll's creator or a manager changes it");
           return store(request, caller, req.body, poll);
         })(req),
     }),

@@ -81,6 +81,17 @@ describe('the poll service', () => {
     ] as const) {
       expect((await call('demo', 'POST', POLL_PATHS.CREATE, { businessId: HARBOUR, body })).status).toBe(status);
     }
+    // An update keeps the votes of the answers kept in place.
+    await call('demo', 'POST', vote(id, options[1].id), { businessId: HARBOUR });
+    const updated = await call('demo', 'PUT', poll(id), { businessId: HARBOUR, body: { ...input, options: [{ title: 'Oat' }, { title: 'Dairy, warm' }, { title: 'Soy' }] } });
+    expect(updated.status).toBe(200);
+    expect(updated.body.question.options.map((option: { title: string; count: number }) => [option.title, option.count])).toEqual([['Oat', 0], ['Dairy, warm', 1], ['Soy', 0]]);
+    expect((await call('demo', 'PUT', poll(id), { businessId: HARBOUR, body: { ...input, options: [{ title: 'Oat' }, { title: '  ' }] } })).status).toBe(400);
+    expect((await call('mara', 'PUT', poll(id), { businessId: HARBOUR, body: input })).status).toBe(403);
+    // A member who neither made the poll nor manages the business does not change it.
+    const sunday = sandbox.services.polls.polls.get(SUNDAY);
+    expect((await call('demo', 'PUT', poll(SUNDAY), { body: input })).status).toBe(403);
+    expect(sandbox.services.polls.polls.get(SUNDAY)).toEqual(sunday);
     // Someone who is not a member makes no poll; a poll of one business is unknown to another.
     expect((await call('mara', 'POST', POLL_PATHS.CREATE, { businessId: HARBOUR, body: input })).status).toBe(403);
     expect((await call('demo', 'GET', poll(id))).status).toBe(404);

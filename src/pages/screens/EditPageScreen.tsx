@@ -73,7 +73,7 @@ export function leaveDecision({ isConnected, isContentReady, pageId }: { isConne
 /** The text plugin's settings; the undo and redo buttons under their experiment. */
 const textPluginConfig = () => ({ undoRedo: host.isOn(EXPERIMENTS.UNDO_REDO_ENABLED) });
 // The plugins the page offers besides its own image button.
-const EDITOR_PLUGINS: readonly unknown[] = Object.freeze(['image', 'gallery', 'video', 'file', 'divider', 'gif']);
+const EDITOR_PLUGINS: readonly unknown[] = Object.freeze(['image', 'gallery', 'video', 'file', 'divider', 'gif', 'poll']);
 
 export class EditPageScreenView extends Component<EditPageScreenProps, EditPageScreenState> {
   private readonly editor = createRef<EditorHandle>();

@@ -205,7 +205,7 @@ describe('the rich-content editor with the editor page', () => {
   });
 
   it.each([
-    ['a name that no plugin has', 'sticker', 'rich-content: The plugin: sticker, does not exist.\nThese are the supported plugins: image,gallery,media,video,file,divider,gif'],
+    ['a name that no plugin has', 'sticker', 'rich-content: The plugin: sticker, does not exist.\nThese are the supported plugins: image,gallery,media,video,file,divider,gif,poll'],
     [
       'a plugin that fails while it is set up',
       () => {

@@ -11,6 +11,7 @@ import { PLUGIN_FACTORIES } from '../plugins/plugins';
 import { galleryPluginEntry, imagePluginEntry, videoPluginEntry } from '../plugins/mediaPlugins';
 import { onAddFile } from '../plugins/file/filePlugin';
 import { onAddGif } from '../plugins/gif/gifPlugin';
+import { pollPluginEntry } from '../plugins/poll/pollPlugin';
 import { selectAndUploadMedia, vornMediaToGalleryData, type MediaItem, type SelectedItem } from '../media';
 import type { EditorBiHandler } from '../support/bi';
 import { expectOutcome } from './uploadOutcomes';
@@ -121,6 +122,7 @@ export const SUPPORTED_PLUGINS: Readonly<Record<string, (config?: Data) => Plugi
   file: (config?: Data) => PLUGIN_FACTORIES.file({ id: 'file', config, onPress: (insert, insertAsync, context) => fileOnPress(insert, insertAsync, context as PluginPressContext) }),
   divider: (config?: Data) => PLUGIN_FACTORIES.divider({ id: 'divider', config, onPress: (insert) => insert('single') }),
   gif: (config?: Data) => PLUGIN_FACTORIES.gif({ id: 'gif', config, onPress: (insert, _insertAsync, context) => onAddGif(insert, () => context as PluginPressContext) }),
+  poll: pollPluginEntry,
 });
 
 const typeName = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);

@@ -17,7 +17,10 @@ export const DIVIDER_STYLE_SELECTOR_COMPONENT_ID = 'vorn.richContent.dividerStyl
 export const DIVIDER_SIZE_SELECTOR_COMPONENT_ID = 'vorn.richContent.dividerSizeSelector';
 export const GIF_PICKER_SCREEN_ID = 'vorn.richContent.gifPicker';
 
-// The voters screen of a poll's answer.
+// The voters screen of a poll's answer; the poll editor and its top-bar buttons.
 export const EDITOR_PLUGIN_POLL_VOTERS_SCREEN_ID = 'vorn.richContent.PollVoters';
+export const EDITOR_PLUGIN_POLL_SCREEN_ID = 'vorn.richContent.PollEditor';
+export const POLL_DONE_BUTTON_COMPONENT_ID = 'vorn.richContent.PollDoneButton';
+export const POLL_LOADER_BUTTON_COMPONENT_ID = 'vorn.richContent.PollLoaderButton';
 
-export const PLUGIN_SCREENS: readonly string[] = Object.freeze([...Object.values(PLUGIN_SCREEN_IDS), FILE_UPLOADING_OVERLAY_ID, DIVIDER_STYLE_SELECTOR_COMPONENT_ID, DIVIDER_SIZE_SELECTOR_COMPONENT_ID, GIF_PICKER_SCREEN_ID, EDITOR_PLUGIN_POLL_VOTERS_SCREEN_ID]);
+export const PLUGIN_SCREENS: readonly string[] = Object.freeze([...Object.values(PLUGIN_SCREEN_IDS), FILE_UPLOADING_OVERLAY_ID, DIVIDER_STYLE_SELECTOR_COMPONENT_ID, DIVIDER_SIZE_SELECTOR_COMPONENT_ID, GIF_PICKER_SCREEN_ID, EDITOR_PLUGIN_POLL_VOTERS_SCREEN_ID, EDITOR_PLUGIN_POLL_SCREEN_ID, POLL_DONE_BUTTON_COMPONENT_ID, POLL_LOADER_BUTTON_COMPONENT_ID]);

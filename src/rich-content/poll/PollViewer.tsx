@@ -26,9 +26,12 @@ const gridRows = <T,>(options: readonly T[]): T[][] => {
 function Voters({ option }: { option: PollOptionItem }) {
   return (
     <View style={styles.voters} accessibilityLabel={i18n('App_Poll_Viewer_Voters', { count: String(option.count ?? 0) })}>
-      {option.latestVoters.map((voter) => (
-        <Avatar key={voter.id} size={24} source={voter.imageUrl ? { uri: voter.imageUrl } : undefined} name={voter.name ?? ''} />
-      ))}
+      {/* The faces are decoration: the count says it, and the voters screen names them. */}
+      <View style={styles.faces} aria-hidden importantForAccessibility="no-hide-descendants">
+        {option.latestVoters.map((voter) => (
+          <Avatar key={voter.id} size={24} source={voter.imageUrl ? { uri: voter.imageUrl } : undefined} name={voter.name ?? ''} />
+        ))}
+      </View>
       <Text style={[Typography.bodySmall, styles.votersText]}>{i18n('App_Poll_Viewer_Voters', { count: String(option.count ?? 0) })}</Text>
     </View>
   );
@@ -286,6 +289,7 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.2)', overflow: 'hidden', width: '100%' },
   fill: { height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
   voters: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
+  faces: { flexDirection: 'row', gap: 4 },
   votersText: { color: Colors.white, marginLeft: 4 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   gridCell: { flex: 1, maxWidth: '50%', gap: 6 },

@@ -1,4 +1,5 @@
 // The poll's entity data and the rules the poll creator, editor and viewer share.
+import { answersProblem } from './api/answers';
 
 export const LAYOUT = Object.freeze({ List: 'list', Grid: 'grid', ListWithImage: 'listWithImage' });
 export const DIRECTION = Object.freeze({ LTR: 'ltr', RTL: 'rtl' });
@@ -11,8 +12,7 @@ export const STATUS = Object.freeze({ Ready: 'ready', Syncing: 'syncing', Error:
 /** Every poll made here is centred, large and as wide as the post. */
 export const POLL_CONFIG = Object.freeze({ alignment: 'center', size: 'large', width: 'full-width' });
 
-/** A poll needs at least two answers that show some text: with fewer there is nothing to choose between. */
-export const MIN_ANSWERS = 2;
+export { MIN_ANSWERS } from './api/answers';
 
 export interface PollSettings {
   multipleVotes?: boolean;
@@ -52,8 +52,8 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
 export function isPollValid({ options, title, imageUploadId }: { options?: readonly PollEditorRow[]; title?: string; imageUploadId?: string }): boolean {
   if (!hasText(title) || imageUploadId !== undefined) return false;
   const answers = (options ?? []).filter((row) => row?.type === CONTROL_TYPES.Option);
-  if (!answers.every((row) => hasText(row.title) && row.imageUploadId === undefined)) return false;
-  return answers.filter((row) => (row.title as string).trim() !== '').length >= MIN_ANSWERS;
+  if (answers.some((row) => row.imageUploadId !== undefined)) return false;
+  return answersProblem(answers.map((row) => row.title)) === undefined;
 }
 
 /** The poll entity data of a poll of the poll service. */

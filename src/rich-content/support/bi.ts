@@ -28,6 +28,9 @@ export const RICH_CONTENT_BI_EVENTS = Object.freeze({
   richEditorLog1014: 1014,
   richEditorLog1015: 1015,
   richEditorLog1016: 1016,
+  richEditorLog1017: 1017,
+  richEditorLog1018: 1018,
+  richEditorLog1019: 1019,
 });
 
 /** Event numbers by what happened. */
@@ -53,6 +56,12 @@ export const POLL_EVENTS = Object.freeze({
   POLLS_ERROR_SHOWN: 1014,
   POLLS_TRY_AGAIN_CLICK: 1015,
   POLLS_VOTERS_LIST_CLICK: 1016,
+  /** a button of the poll editor pressed */
+  POLLS_EDITOR_BUTTON_CLICK: 1017,
+  /** a layout, design or setting of the poll changed in the editor */
+  POLLS_SETTING_CHANGED: 1018,
+  /** a menu of the poll editor's settings panel closed */
+  POLLS_MENU_CLOSED: 1019,
 });
 
 const schema = createSchemaModule({ src: RICH_CONTENT_BI_SOURCE, endpoint: RICH_CONTENT_BI_ENDPOINT, events: RICH_CONTENT_BI_EVENTS });

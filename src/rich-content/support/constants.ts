@@ -32,4 +32,6 @@ export type PluginId = (typeof PLUGIN_IDS)[keyof typeof PLUGIN_IDS];
  */
 export const RICH_CONTENT_EXPERIMENTS = Object.freeze({
   MEDIA_UPLOAD_ERROR: 'specs.ulq.RichContentMediaUploadError',
+  /** the poll's settings move to the plugin toolbar, out of the poll editor's panel */
+  PLUGIN_TOOLBAR_CONSOLIDATION: 'specs.ulq.RichContentPluginToolbarConsolidation',
 });

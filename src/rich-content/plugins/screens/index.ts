@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 import { DividerSizeSelector, DividerStyleSelector } from '../divider/DividerSelector';
 import { FileUploadingOverlay } from '../file/FileUploadingOverlay';
 import { GifPicker } from '../gif/GifPicker';
-import { DIVIDER_SIZE_SELECTOR_COMPONENT_ID, DIVIDER_STYLE_SELECTOR_COMPONENT_ID, EDITOR_PLUGIN_POLL_VOTERS_SCREEN_ID, FILE_UPLOADING_OVERLAY_ID, GIF_PICKER_SCREEN_ID, PLUGIN_SCREEN_IDS } from '../screenIds';
+import { DIVIDER_SIZE_SELECTOR_COMPONENT_ID, DIVIDER_STYLE_SELECTOR_COMPONENT_ID, EDITOR_PLUGIN_POLL_SCREEN_ID, EDITOR_PLUGIN_POLL_VOTERS_SCREEN_ID, POLL_DONE_BUTTON_COMPONENT_ID, POLL_LOADER_BUTTON_COMPONENT_ID, FILE_UPLOADING_OVERLAY_ID, GIF_PICKER_SCREEN_ID, PLUGIN_SCREEN_IDS } from '../screenIds';
 import { VotersScreen } from '../../poll/VotersScreen';
+import { PollEditorScreen } from '../../poll/editor/PollEditorScreen';
+import { PollDoneButton, PollLoaderButton } from '../../poll/editor/TopBarButtons';
 import { ImageSettingsScreen } from './ImageSettingsScreen';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ManageGalleryScreen } from './ManageGalleryScreen';
@@ -20,4 +22,7 @@ export const views: Readonly<Record<string, ComponentType<any>>> = Object.freeze
   [DIVIDER_SIZE_SELECTOR_COMPONENT_ID]: DividerSizeSelector,
   [GIF_PICKER_SCREEN_ID]: GifPicker,
   [EDITOR_PLUGIN_POLL_VOTERS_SCREEN_ID]: VotersScreen,
+  [EDITOR_PLUGIN_POLL_SCREEN_ID]: PollEditorScreen,
+  [POLL_DONE_BUTTON_COMPONENT_ID]: PollDoneButton,
+  [POLL_LOADER_BUTTON_COMPONENT_ID]: PollLoaderButton,
 });

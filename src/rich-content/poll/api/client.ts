@@ -38,3 +38,9 @@ export async function createPoll(businessId: string, input: PollInput): Promise<
   const answer = await host.json.request(`${base()}${POLL_PATHS.CREATE}`, { method: 'POST', json: input, answer: createdPollAnswerSchema, headers: { Authorization: await signed(businessId) } });
   return answer.question;
 }
+
+/** Replaces the poll's question, answers and settings; answers kept in place keep their votes. */
+export async function updatePoll(businessId: string, pollId: string, input: PollInput): Promise<RemotePoll> {
+  const answer = await host.json.request(`${base()}${pollPath(POLL_PATHS.POLL, { pollId })}`, { method: 'PUT', json: input, answer: createdPollAnswerSchema, headers: { Authorization: await signed(businessId) } });
+  return answer.question;
+}

@@ -2,6 +2,7 @@
 // signed with the business's instance; the service keeps the rules (who may vote, how many
 // votes, who sees counts and voters).
 import { z } from 'zod';
+import { MAX_ANSWERS, MAX_ANSWER_LENGTH, MAX_QUESTION_LENGTH } from './answers';
 
 export const POLL_PATHS = Object.freeze({
   CREATE: '/api/vorn-polls/v1/polls',
@@ -16,9 +17,7 @@ export function pollPath(path: string, params: Record<string, string>): string {
   return path.replace(/:(\w+)/gu, (_match, name: string) => encodeURIComponent(params[name] ?? ''));
 }
 
-export const MAX_QUESTION_LENGTH = 160;
-export const MAX_ANSWER_LENGTH = 80;
-export const MAX_ANSWERS = 20;
+export { MAX_QUESTION_LENGTH, MAX_ANSWER_LENGTH, MAX_ANSWERS, MIN_ANSWERS, answersProblem } from './answers';
 /** how many of an option's last voters an answer names */
 export const LATEST_VOTERS = 3;
 

@@ -1,0 +1,192 @@
+// A poll written in Harbour Cafe's page by its owner demo: from the page editor's plugin sheet,
+// the question (with its keyboard bar), three answers, a picture for the question uploaded from
+// the phone, a setting and a background pattern; created, saved with the page, shown to the
+// page's readers and voted on; then opened again from the placed poll and updated.
+import type { Page } from 'playwright-core';
+import { PagesTestIds } from '../src/pages/testIds';
+import { ToolbarTestIds as T } from '../src/rich-content/editor/toolbar/testIds';
+import { MEDIA_METHODS } from '../src/media-manager/ids';
+import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
+import { NavigationIDs } from '../src/media-manager/navigation/ids';
+import { PollTestIds as P } from '../src/rich-content/poll/testIds';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import en from '../src/rich-content/translations/en';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourShop } from './harbourPage';
+import { samplePng } from './samplePng';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const SAVE = id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON);
+const QUESTION = 'Which pastry should we bake on Sundays?';
+const POLL = 'figure[data-plugin-type="vorn-draft-plugin-poll"]';
+const field = (testId: string) => `${id(testId)} textarea, textarea${id(testId)}, ${id(testId)} input, input${id(testId)}`;
+const isDisabled = (page: Page, testId: string) => page.$eval(id(testId), (node) => node.getAttribute('aria-disabled') === 'true');
+
+/** Types into a field of the poll editor: the keyboard bar comes up while the field has focus. */
+async function typeInto(page: Page, testId: string, text: string) {
+  await page.click(field(testId));
+  await page.fill(field(testId), text);
+}
+
+async function pressDone(page: Page) {
+  await page.click(id(P.POLL_DONE_BUTTON));
+  await page.waitForSelector(id(P.POLL_DONE_BUTTON), { state: 'detached' });
+}
+
+async function openMenu(page: Page, menu: string) {
+  await page.click(id(P.menu(menu)));
+  await settled(page, id(P.MENU_DONE));
+}
+
+async function closeMenu(page: Page) {
+  await page.click(id(P.MENU_DONE));
+  await page.waitForSelector(id(P.MENU_DONE), { state: 'detached' });
+}
+
+describe('a poll in the page editor of the places build', () => {
+  const app = useAppInBrowser('places');
+
+  it('is written, created, saved with the page, voted on by its readers, and updated from the placed poll', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'poll-editor');
+    await openHarbourShop(page, app.sandbox.url);
+    await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
+    await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
+    await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
+    let frame = await editorFrame(page);
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'Help us plan the weekend');
+    await frame.press(EDITOR, 'Enter');
+
+    await page.click(id(T.button('showPlugins')));
+    await settled(page, id(T.pluginSheetRow('poll')));
+    await page.click(id(T.pluginSheetRow('poll')));
+    await settled(page, id(P.EDITOR));
+    // A new poll cannot be created yet.
+    expect(await isDisabled(page, P.EDITOR_CREATE)).toBe(true);
+    await drawn(page);
+    await shot('opened');
+
+    // The question: the keyboard's bar has only the done button, which brings the create button
+    // back, still disabled while the answers are empty.
+    await typeInto(page, P.POLL_QUESTION, QUESTION);
+    await settled(page, id(P.POLL_DONE_BUTTON));
+    expect(await page.$(id(P.EDITOR_CREATE))).toBeNull();
+    await shot('keyboard-bar');
+    await pressDone(page);
+    expect(await isDisabled(page, P.EDITOR_CREATE)).toBe(true);
+
+    await typeInto(page, P.answerField(0), 'Cardamom bun');
+    await typeInto(page, P.answerField(1), 'Almond croissant');
+    await page.click(id(P.ADD_ANSWER));
+    await page.waitForSelector(field(P.answerField(2)));
+    await typeInto(page, P.answerField(2), 'Rye scone');
+    await pressDone(page);
+    expect(await isDisabled(page, P.EDITOR_CREATE)).toBe(false);
+
+    // The layout menu turns the question's picture on; the picture comes from the phone.
+    await openMenu(page, 'Layout');
+    await shot('layout-menu');
+    await page.click(id(P.setting('questionImage')));
+    await closeMenu(page);
+    await page.click(id(P.QUESTION_IMAGE));
+    const device = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE));
+    await settled(page, device);
+    await page.click(device);
+    await page.waitForSelector(id(MediaTestIds.UPLOAD_ALBUMS_LIST));
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(id(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
+    const picker = await chooser;
+    expect(await picker.element().getAttribute('data-testid')).toBe(MEDIA_FILE_INPUT_TEST_ID);
+    await picker.setFiles([{ name: 'pastries.png', mimeType: 'image/png', buffer: samplePng(240, 160, 5) }]);
+    await page.click(id(MediaTestIds.uploadAlbum('all')));
+    await page.click(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="pastries.png"]`);
+    await settled(page, id(MediaTestIds.UPLOAD_PREVIEW));
+    await page.click(id(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
+    await page.waitForSelector(id(MediaTestIds.UPLOAD_PREVIEW), { state: 'detached' });
+    await page.waitForSelector(`${id(P.QUESTION_IMAGE)}[aria-busy="false"] img`, { timeout: 30_000 });
+
+    // Several votes allowed; a background pattern.
+    await openMenu(page, 'Settings');
+    await page.click(id(P.setting('multipleVotes')));
+    await shot('settings-menu');
+    await closeMenu(page);
+    await openMenu(page, 'Design');
+    await page.click(id(P.backgroundCard('image')));
+    await page.click(id(P.pattern('lagoon')));
+    await drawn(page);
+    await shot('design-menu');
+    await closeMenu(page);
+    await drawn(page);
+    await shot('written');
+
+    await page.click(id(P.EDITOR_CREATE));
+    await page.waitForSelector(id(P.EDITOR), { state: 'detached' });
+    await frame.waitForSelector(`${POLL}[aria-label="Poll: ${QUESTION}"]`);
+    await drawn(frame);
+    await shot('placed');
+
+    await page.click(SAVE);
+    await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_SCREEN), { state: 'detached' });
+    const [saved] = app.sandbox.services.pages.pagesOf(HARBOUR);
+    const entities = Object.values((saved.content as unknown as { entityMap: Record<string, { type: string; data: Record<string, any> }> }).entityMap);
+    const placed = entities.find((entity) => entity.type === 'vorn-draft-plugin-poll')!.data;
+    expect(placed).toMatchObject({
+      config: { alignment: 'center', size: 'large', width: 'full-width' },
+      poll: { title: QUESTION, mediaId: expect.stringMatching(/^u-[0-9a-f]{24}\.png$/), settings: { multipleVotes: true }, ownVotes: [], options: [{ title: 'Cardamom bun' }, { title: 'Almond croissant' }, { title: 'Rye scone' }] },
+      layout: { poll: { type: 'list', enableImage: true } },
+      design: { poll: { backgroundType: 'image', background: 'u-9a77e0000000000000000002.png' } },
+    });
+    const pollId: string = placed.poll.id;
+    expect(app.sandbox.services.polls.polls.get(pollId)).toMatchObject({ businessId: HARBOUR, title: QUESTION });
+
+    // The page's readers see the poll and vote; several answers may be chosen.
+    await page.click(id(`${PagesTestIds.MANAGER_PAGE_SCROLL_VIEW}.close`));
+    const section = id(SECTION);
+    const answer = (title: string) => `${section} ${id(P.answer('ListWithImage', title))}`;
+    await page.waitForSelector(`${section} ${id(P.poll(pollId))}`);
+    await page.locator(`${section} ${id(P.poll(pollId))}`).scrollIntoViewIfNeeded();
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', answer('Rye scone'));
+    await page.click(answer('Rye scone'));
+    await page.waitForSelector(`${answer('Rye scone')}[aria-checked="true"]`);
+    await page.click(answer('Cardamom bun'));
+    await page.waitForSelector(`${answer('Cardamom bun')}[aria-checked="true"][aria-label="Cardamom bun, 50%"]`);
+    await drawn(page);
+    await shot('voted');
+
+    // Opened again from the placed poll: the update asks first, and the answers keep their votes.
+    await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
+    await settled(page, id(PagesTestIds.MANAGER_PAGE_EDIT_BUTTON));
+    await page.click(id(PagesTestIds.MANAGER_PAGE_EDIT_BUTTON));
+    frame = await editorFrame(page);
+    await frame.click(POLL);
+    await settled(page, id('TOOLBAR_SETTINGS_MAIN_ACTION'));
+    await page.click(id('TOOLBAR_SETTINGS_MAIN_ACTION'));
+    await settled(page, id(P.EDITOR));
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value === 'Rye scone', field(P.answerField(2)));
+    await typeInto(page, P.answerField(2), 'Rye scone with honey');
+    await pressDone(page);
+    await page.click(id(P.EDITOR_UPDATE));
+    await settled(page, id(ALERT_TEST_ID));
+    expect(await page.textContent(id(ALERT_TEST_ID))).toContain(en.App_Poll_Update_Dialog_Title);
+    await shot('update-asked');
+    expect(await page.textContent(id(`${ALERT_TEST_ID}.button1`))).toBe(en.App_Poll_Update_Dialog_Update_CTA);
+    await page.click(id(`${ALERT_TEST_ID}.button1`));
+    await page.waitForSelector(id(P.EDITOR), { state: 'detached' });
+    await frame.waitForSelector(`${POLL} >> text=Rye scone with honey`);
+    await page.click(SAVE);
+    await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_SCREEN), { state: 'detached' });
+    const updated = app.sandbox.services.polls.polls.get(pollId)!;
+    expect(updated.options.map((option) => [option.title, updated.votes[option.id]?.length ?? 0])).toEqual([
+      ['Cardamom bun', 1],
+      ['Almond croissant', 0],
+      ['Rye scone with honey', 1],
+    ]);
+    await page.click(id(`${PagesTestIds.MANAGER_PAGE_SCROLL_VIEW}.close`));
+    await page.waitForSelector(answer('Rye scone with honey'));
+    await page.locator(answer('Rye scone with honey')).scrollIntoViewIfNeeded();
+    await page.waitForSelector(`${answer('Rye scone with honey')}[aria-checked="true"]`);
+    await drawn(page);
+    await shot('updated');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,304 @@
+// The panel under the poll's card: a main menu of Layout, Design and Settings, each opening its
+// own menu in the panel's place, and back with its done. Opening and closing slide the panel.
+import { Component, type ReactNode } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { host } from '@engine/modules/utilities';
+import { Assets } from '@ui-kit/foundation';
+import { Colors, Typography } from '@ui-kit/controls';
+import { optimizedSource } from '../../media/imageSource';
+import { RICH_CONTENT_EXPERIMENTS } from '../../support/constants';
+import { i18n } from '../../translations';
+import { BACKGROUND_TYPE, DIRECTION, LAYOUT, RESULTS_PERMISSIONS } from '../pollRules';
+import { PollTestIds } from '../testIds';
+import type { PollEditorBiHandler } from './bi';
+import { getDefaultBackground, Images, MainColors, resultsVisibilityOf, withAnswerImages, withBackground, withDirection, withLayoutType, withQuestionImage, withSetting, type PollConfig } from './editorRules';
+import { PollSettingSwitch } from './PollSettingSwitch';
+
+export const MENUS = Object.freeze({ Layout: 'Layout', Design: 'Design', Settings: 'Settings' } as const);
+export type MenuName = (typeof MENUS)[keyof typeof MENUS];
+
+/** Each menu's title and the height it takes open. */
+export const MENU_SPECS: Readonly<Record<MenuName, { titleKey: string; height: number }>> = Object.freeze({
+  Layout: { titleKey: 'App_Poll_PollSettings_Tab_Layout', height: 330 },
+  Design: { titleKey: 'App_Poll_PollSettings_Tab_Design', height: 330 },
+  Settings: { titleKey: 'TOOLBAR_ITEM_SETTINGS', height: 300 },
+});
+
+export const MAIN_MENU_HEIGHT = 80;
+export const MENU_ANIMATION_MS = 200;
+
+/** With the consolidated plugin toolbar the poll's settings are set from the toolbar, not from this panel. */
+export const getIsPluginToolbarConsolidationEnabled = (): boolean => host.isOn(RICH_CONTENT_EXPERIMENTS.PLUGIN_TOOLBAR_CONSOLIDATION);
+
+export interface PollSettingsPanelProps {
+  config: PollConfig;
+  pollId?: string;
+  biHandler: PollEditorBiHandler;
+  /** the screen's animation of the card's top margin, for a menu open (true) or closed */
+  animationGenerator(open: boolean): Animated.CompositeAnimation;
+  onConfigChanged(config: PollConfig): void;
+  primaryColor?: string;
+}
+
+interface PanelState {
+  menuSelected?: MenuName;
+  backgroundType: string;
+}
+
+export class PollSettingsPanel extends Component<PollSettingsPanelProps, PanelState> {
+  private readonly translateContainerY = new Animated.Value(MAIN_MENU_HEIGHT);
+  private readonly translateMainMenuY = new Animated.Value(MAIN_MENU_HEIGHT);
+  private readonly mainMenuOpacity = new Animated.Value(1);
+  private readonly translateSelectedMenuY = new Animated.Value(0);
+  private readonly selectedMenuOpacity = new Animated.Value(0);
+  /** whether the panel shows an open menu: flipped after each run */
+  private isMenuOpen = false;
+
+  constructor(props: PollSettingsPanelProps) {
+    super(props);
+    this.state = { backgroundType: props.config.design.poll.backgroundType };
+  }
+
+  private animatePollSetting(menu: MenuName | undefined) {
+    const opening = menu !== undefined;
+    const height = opening ? MENU_SPECS[menu].height : 0;
+    const to = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration: MENU_ANIMATION_MS, useNativeDriver: false });
+    Animated.parallel([
+      to(this.translateContainerY, opening ? height : MAIN_MENU_HEIGHT),
+      to(this.translateMainMenuY, opening ? 0 : MAIN_MENU_HEIGHT),
+      to(this.mainMenuOpacity, opening ? 0 : 1),
+      to(this.translateSelectedMenuY, height),
+      to(this.selectedMenuOpacity, opening ? 1 : 0),
+      this.props.animationGenerator(opening),
+    ]).start();
+    this.isMenuOpen = !this.isMenuOpen;
+  }
+
+  openMenu = (menu: MenuName) => {
+    this.setState({ menuSelected: menu });
+    this.animatePollSetting(menu);
+  };
+
+  onCloseMenuPress = () => {
+    const { biHandler, pollId } = this.props;
+    const menu = this.state.menuSelected;
+    if (menu === MENUS.Layout) biHandler.onPollLayoutMenuClosed(pollId);
+    if (menu === MENUS.Design) biHandler.onPollDesignMenuClosed(pollId);
+    if (menu === MENUS.Settings) biHandler.onPollSettingsMenuClosed(pollId);
+    this.setState({ menuSelected: undefined });
+    this.animatePollSetting(undefined);
+  };
+
+  // ---- the changes: each hands the screen a whole new config ----
+
+  onPolImageSwitch = (value: boolean) => {
+    this.props.biHandler.onPollQuestionImageToggle(value, this.props.pollId);
+    this.props.onConfigChanged(withQuestionImage(this.props.config, value));
+  };
+
+  onOptionImageSwitched = (value: boolean) => {
+    this.props.biHandler.onPollAnswerImageToggle(value, this.props.pollId);
+    this.props.onConfigChanged(withAnswerImages(this.props.config, value));
+  };
+
+  onLayoutChanged = (type: string) => {
+    this.props.biHandler.onPollLayoutSelected(type, this.props.pollId);
+    this.props.onConfigChanged(withLayoutType(this.props.config, type));
+  };
+
+  onLayoutDirectionChanged = (direction: string) => {
+    const next = withDirection(this.props.config, direction);
+    this.props.biHandler.onPollDirectionSelected(next.layout.poll.direction, this.props.pollId);
+    this.props.onConfigChanged(next);
+  };
+
+  onBackgroundChanged = (backgroundType: string, background: string) => {
+    this.setState({ backgroundType });
+    this.props.onConfigChanged(withBackground(this.props.config, backgroundType, background));
+  };
+
+  onDesignMenuSelected = (type: string) => {
+    const { biHandler, pollId } = this.props;
+    if (type === BACKGROUND_TYPE.COLOR) biHandler.onPollColorBackgroundSelected(pollId);
+    else biHandler.onPollImageBackgroundSelected(pollId);
+    this.setState({ backgroundType: type }, () => this.onBackgroundChanged(type, getDefaultBackground(type)));
+  };
+
+  onBackgroundImageChanged = (image: { key: string; mediaId: string }) => this.onBackgroundChanged(BACKGROUND_TYPE.IMAGE, image.mediaId);
+
+  onBackgroundColorChanged = (color: string) => this.onBackgroundChanged(BACKGROUND_TYPE.COLOR, color);
+
+  private setSetting(name: string, settings: Parameters<typeof withSetting>[1], value: boolean) {
+    this.props.biHandler.onPollSettingToggle(name, value, this.props.pollId);
+    this.props.onConfigChanged(withSetting(this.props.config, settings));
+  }
+
+  // ---- drawing ----
+
+  private choice(label: string, selected: boolean, onPress: () => void, testID: string) {
+    return (
+      <Pressable key={testID} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: selected }} accessibilityLabel={label} style={[styles.choice, selected ? [styles.choiceSelected, { borderColor: this.props.primaryColor ?? Colors.primary }] : null]} testID={testID}>
+        <Text style={[Typography.bodySmallBold, styles.choiceText]}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  renderLayoutMenu() {
+    const { layout } = this.props.config;
+    return (
+      <View style={styles.menuBody}>
+        <View style={styles.choices} accessibilityRole="radiogroup">
+          {this.choice(i18n('App_Poll_PollSettings_Layout_List'), layout.poll.type !== LAYOUT.Grid, () => this.onLayoutChanged(LAYOUT.List), PollTestIds.layoutType(LAYOUT.List))}
+          {this.choice(i18n('App_Poll_PollSettings_Layout_Grid'), layout.poll.type === LAYOUT.Grid, () => this.onLayoutChanged(LAYOUT.Grid), PollTestIds.layoutType(LAYOUT.Grid))}
+        </View>
+        <View style={styles.choices}>
+          {this.choice(i18n('App_Poll_PollSettings_Layout_LTR'), layout.poll.direction === DIRECTION.LTR, () => this.onLayoutDirectionChanged(DIRECTION.LTR), PollTestIds.direction(DIRECTION.LTR))}
+          {this.choice(i18n('App_Poll_PollSettings_Layout_RTL'), layout.poll.direction === DIRECTION.RTL, () => this.onLayoutDirectionChanged(DIRECTION.RTL), PollTestIds.direction(DIRECTION.RTL))}
+        </View>
+        <PollSettingSwitch text={i18n('App_Poll_PollSettings_Layout_QuestionImage')} isEnabled={layout.poll.enableImage} onValueChange={this.onPolImageSwitch} testID={PollTestIds.setting('questionImage')} />
+        <PollSettingSwitch text={i18n('App_Poll_PollSettings_Layout_AnswerImages')} isEnabled={layout.option.enableImage} onValueChange={this.onOptionImageSwitched} testID={PollTestIds.setting('answerImages')} />
+      </View>
+    );
+  }
+
+  renderImages() {
+    const current = this.props.config.design.poll.background;
+    return (
+      <>
+        <Text style={[Typography.bodySmallBold, styles.heading]}>{i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Pattern_Pick')}</Text>
+        <ScrollView horizontal style={styles.images} showsHorizontalScrollIndicator={false}>
+          {Images.map((image) => {
+            const selected = image.mediaId === current;
+            return (
+              <Pressable key={image.key} onPress={() => this.onBackgroundImageChanged(image)} accessibilityRole="radio" accessibilityState={{ checked: selected }} accessibilityLabel={`${i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Pattern')} ${Images.indexOf(image) + 1}`} style={[styles.imageCard, selected ? [styles.cardSelected, { borderColor: this.props.primaryColor ?? Colors.primary }] : null]} testID={PollTestIds.pattern(image.key)}>
+                <Image source={optimizedSource(image.mediaId)} style={styles.imageFill} resizeMode="cover" />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </>
+    );
+  }
+
+  renderColors() {
+    const current = this.props.config.design.poll.background;
+    return (
+      <>
+        <Text style={[Typography.bodySmallBold, styles.heading]}>{i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Color_Pick')}</Text>
+        <View style={styles.palette} accessibilityRole="radiogroup">
+          {MainColors.map((color) => (
+            <Pressable key={color} onPress={() => this.onBackgroundColorChanged(color)} accessibilityRole="radio" accessibilityState={{ checked: color === current }} accessibilityLabel={color} style={[styles.swatch, { backgroundColor: color }, color === current ? styles.swatchSelected : null]} testID={PollTestIds.color(color)} />
+          ))}
+        </View>
+      </>
+    );
+  }
+
+  renderDesignMenu() {
+    const { backgroundType } = this.state;
+    const card = (type: string, label: string, icon: ReactNode) => (
+      <Pressable onPress={() => this.onDesignMenuSelected(type)} accessibilityRole="radio" accessibilityState={{ checked: backgroundType === type }} accessibilityLabel={label} style={[styles.settingCard, backgroundType === type ? [styles.cardSelected, { borderColor: this.props.primaryColor ?? Colors.primary }] : null]} testID={PollTestIds.backgroundCard(type)}>
+        {icon}
+        <Text style={[Typography.bodySmall, styles.choiceText]}>{label}</Text>
+      </Pressable>
+    );
+    return (
+      <View style={[styles.menuBody, styles.designBody]}>
+        <Text style={[Typography.bodySmallBold, styles.heading]}>{i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Choose')}</Text>
+        <View style={styles.choices} accessibilityRole="radiogroup">
+          {card(BACKGROUND_TYPE.IMAGE, i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Pattern'), <Image source={Assets.icons.general.media as never} style={styles.cardIcon} tintColor={Colors.grey10} />)}
+          {card(BACKGROUND_TYPE.COLOR, i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Color'), <View style={[styles.cardIcon, styles.colorIcon]} />)}
+        </View>
+        {backgroundType === BACKGROUND_TYPE.IMAGE ? this.renderImages() : this.renderColors()}
+      </View>
+    );
+  }
+
+  renderSettingsMenu() {
+    const { settings } = this.props.config;
+    const onlyMe = settings.resultsVisibility === RESULTS_PERMISSIONS.OnlyMe;
+    const votersOnly = settings.resultsVisibility === RESULTS_PERMISSIONS.VotersOnly;
+    return (
+      <View style={styles.menuBody}>
+        <PollSettingSwitch text={i18n('App_Poll_PollSettings_Settings_MultipleVotes')} isEnabled={settings.multipleVotes === true} onValueChange={(value) => this.setSetting('multipleVotes', { multipleVotes: value }, value)} testID={PollTestIds.setting('multipleVotes')} />
+        <PollSettingSwitch text={i18n('App_Poll_PollSettings_Settings_OnlyMe')} isEnabled={onlyMe} onValueChange={(value) => this.setSetting('onlyMe', { resultsVisibility: resultsVisibilityOf(false, value) }, value)} testID={PollTestIds.setting('onlyMe')} />
+        {/* Only the creator seeing results already hides them from voters. */}
+        <PollSettingSwitch text={i18n('App_Poll_PollSettings_Settings_VotersOnly')} isEnabled={votersOnly} isDisabled={onlyMe} onValueChange={(value) => this.setSetting('votersOnly', { resultsVisibility: resultsVisibilityOf(value, false) }, value)} testID={PollTestIds.setting('votersOnly')} />
+        <PollSettingSwitch text={i18n('App_Poll_PollSettings_Settings_MembersOnly')} isEnabled={settings.voteRole !== 'ALL'} onValueChange={(value) => this.setSetting('membersOnly', { voteRole: value ? 'SITE_MEMBERS' : 'ALL' }, value)} testID={PollTestIds.setting('membersOnly')} />
+      </View>
+    );
+  }
+
+  renderSelectedMenu() {
+    const menu = this.state.menuSelected;
+    if (!menu) return null;
+    return (
+      <View style={styles.selected}>
+        <View style={styles.menuHeader}>
+          <Text style={[Typography.bodyBold, styles.menuTitle]} accessibilityRole="header">
+            {i18n(MENU_SPECS[menu].titleKey)}
+          </Text>
+          <Text style={[Typography.bodyBold, { color: this.props.primaryColor ?? Colors.primary }]} onPress={this.onCloseMenuPress} accessibilityRole="button" testID={PollTestIds.MENU_DONE}>
+            {i18n('App_Poll_PollSettings_Done_CTA')}
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        {menu === MENUS.Layout ? this.renderLayoutMenu() : menu === MENUS.Design ? this.renderDesignMenu() : this.renderSettingsMenu()}
+      </View>
+    );
+  }
+
+  renderMainMenu() {
+    const items: MenuName[] = getIsPluginToolbarConsolidationEnabled() ? [MENUS.Layout, MENUS.Design] : [MENUS.Layout, MENUS.Design, MENUS.Settings];
+    const icons: Record<MenuName, unknown> = { Layout: Assets.icons.general.menu, Design: Assets.icons.general.media, Settings: Assets.icons.general.settings };
+    return (
+      <Animated.View style={[styles.mainMenu, { height: this.translateMainMenuY, opacity: this.mainMenuOpacity }]} pointerEvents={this.state.menuSelected ? 'none' : 'auto'}>
+        {this.state.menuSelected
+          ? null
+          : items.map((menu) => (
+              <Pressable key={menu} onPress={() => this.openMenu(menu)} accessibilityRole="button" accessibilityLabel={i18n(MENU_SPECS[menu].titleKey)} style={styles.menuItem} testID={PollTestIds.menu(menu)}>
+                <Image source={icons[menu] as never} style={styles.menuIcon} tintColor={Colors.grey10} />
+                <Text style={[Typography.bodySmall, styles.choiceText]}>{i18n(MENU_SPECS[menu].titleKey)}</Text>
+              </Pressable>
+            ))}
+      </Animated.View>
+    );
+  }
+
+  override render() {
+    return (
+      <Animated.View style={[styles.panel, { height: this.translateContainerY }]}>
+        {this.renderMainMenu()}
+        <Animated.View style={{ height: this.translateSelectedMenuY, opacity: this.selectedMenuOpacity, overflow: 'hidden' }}>{this.renderSelectedMenu()}</Animated.View>
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey60, overflow: 'hidden' },
+  mainMenu: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', overflow: 'hidden' },
+  menuItem: { alignItems: 'center', justifyContent: 'center', minWidth: 80, minHeight: 64, gap: 4 },
+  menuIcon: { width: 24, height: 24 },
+  selected: { flex: 1 },
+  menuHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, minHeight: 48 },
+  menuTitle: { color: Colors.grey10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey60 },
+  menuBody: { paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
+  designBody: { padding: 20 },
+  heading: { color: Colors.grey10 },
+  choices: { flexDirection: 'row', gap: 10 },
+  choice: { flex: 1, minHeight: 44, borderRadius: 8, borderWidth: 2, borderColor: Colors.grey60, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  choiceSelected: { borderWidth: 2 },
+  choiceText: { color: Colors.grey10, textAlign: 'center' },
+  settingCard: { flex: 1, minHeight: 72, borderRadius: 8, borderWidth: 2, borderColor: Colors.grey60, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  cardSelected: { borderWidth: 2 },
+  cardIcon: { width: 24, height: 24 },
+  colorIcon: { borderRadius: 12, backgroundColor: MainColors[0] },
+  images: { height: 100, flexGrow: 0 },
+  imageCard: { width: 80, height: 80, margin: 10, borderRadius: 8, overflow: 'hidden', borderWidth: 2, borderColor: 'transparent' },
+  imageFill: { width: '100%', height: '100%' },
+  palette: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  swatch: { width: 40, height: 40, borderRadius: 20, borderWidth: 3, borderColor: 'transparent' },
+  swatchSelected: { borderColor: Colors.grey10 },
+});

@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
+import { NavigationHost } from '@native/navigation/NavigationHost';
+import { DesignSystem } from '@ui-kit';
+import { POLL_DONE_BUTTON_COMPONENT_ID, POLL_LOADER_BUTTON_COMPONENT_ID } from '../../plugins/screenIds';
+import { RICH_CONTENT_EXPERIMENTS } from '../../support/constants';
+import en from '../../translations/en';
+import { PollTestIds as P } from '../testIds';
+import { newPoll, withBackground, withDirection, withLayoutType, type PollConfig } from './editorRules';
+import { PollEditorScreen, type CreatedPoll } from './PollEditorScreen';
+import { PollSettingSwitch } from './PollSettingSwitch';
+import { PollDoneButton, PollLoaderButton } from './TopBarButtons';
+
+const SCREEN = 'richContent.test.PollEditor';
+Navigation.registerComponent(SCREEN, () => PollEditorScreen);
+Navigation.registerComponent(POLL_DONE_BUTTON_COMPONENT_ID, () => PollDoneButton);
+Navigation.registerComponent(POLL_LOADER_BUTTON_COMPONENT_ID, () => PollLoaderButton);
+Navigation.registerComponent('richContent.test.Home', () => () => null);
+
+const created = (title: string): CreatedPoll => ({ id: 'poll-1', title, settings: {}, ownVotes: [], creatorFlag: true, options: [], layout: newPoll().layout, design: newPoll().design });
+
+let double: HostDouble;
+let answer: (body: unknown) => Response;
+let sent: unknown[];
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  sent = [];
+  answer = () => Response.json({ question: created('Lunch?') }, { status: 201 });
+  double = installHostDouble({
+    experiments: {},
+    methods: { 'core.getSignedInstance': async () => 'signed-instance' },
+    fetch: async (_url, init) => {
+      const body = JSON.parse(String((init as RequestInit).body));
+      sent.push(body);
+      return answer(body);
+    },
+  });
+  toast = vi.spyOn(DesignSystem, 'toggleToast').mockImplementation(() => {});
+  render(<NavigationHost navigation={Navigation} />);
+  await act(async () => {
+    await Navigation.setRoot({ root: { component: { name: 'richContent.test.Home' } } });
+  });
+});
+
+afterEach(async () => {
+  await act(async () => {
+    await Navigation.dismissAllModals();
+  });
+  double.uninstall();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function openEditor(onCretePoll = vi.fn()) {
+  await act(async () => {
+    await Navigation.showModal({ stack: { children: [{ component: { name: SCREEN, passProps: { businessId: 'biz', headerText: 'Poll', ctaText: 'Create', onCretePoll } } }] } });
+  });
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
+  screen.getByTestId(P.EDITOR);
+  return onCretePoll;
+}
+
+const input = (testId: string) => screen.getByTestId(testId) as HTMLTextAreaElement;
+const createButton = () => screen.getByTestId(P.EDITOR_CREATE);
+const disabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
+
+async function type(testId: string, text: string) {
+  await act(async () => {
+    input(testId).focus();
+  });
+  fireEvent.change(input(testId), { target: { value: text } });
+}
+
+async function pressDone() {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(P.POLL_DONE_BUTTON).firstElementChild!);
+  });
+}
+
+describe('the poll editor screen', () => {
+  it('shows the keyboard bar while a field has focus, and the create button, enabled by validity, when the keyboard hides', async () => {
+    await openEditor();
+    expect(disabled(createButton())).toBe(true);
+    await type(P.POLL_QUESTION, 'Lunch?');
+    // The keyboard's bar: the done button only, no close and no create.
+    expect(screen.getByTestId(P.POLL_DONE_BUTTON).textContent).toBe(en.App_Poll_PollSettings_Done_CTA);
+    expect(screen.queryByTestId(P.EDITOR_CREATE)).toBeNull();
+    expect(screen.queryByTestId(P.EDITOR_CLOSE)).toBeNull();
+    await pressDone();
+    expect(screen.queryByTestId(P.POLL_DONE_BUTTON)).toBeNull();
+    expect(document.activeElement).not.toBe(input(P.POLL_QUESTION));
+    // Two answers still empty.
+    expect(disabled(createButton())).toBe(true);
+    await type(P.answerField(0), 'Soup');
+    await type(P.answerField(1), '   ');
+    await pressDone();
+    expect(disabled(createButton())).toBe(true);
+    await type(P.answerField(1), 'Salad');
+    await pressDone();
+    expect(disabled(createButton())).toBe(false);
+  });
+
+  it('keeps what the writer entered after a failed create and brings the create button back; a retry hands the created poll on', async () => {
+    const onCretePoll = await openEditor();
+    await type(P.POLL_QUESTION, 'Lunch?');
+    await type(P.answerField(0), 'Soup');
+    await type(P.answerField(1), 'Salad');
+    await pressDone();
+    fireEvent.click(screen.getByTestId(P.menu('Settings')));
+    fireEvent.click(screen.getByTestId(P.setting('multipleVotes')));
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let fail: (response: Response) => void = () => {};
+    answer = () => new Promise((resolve) => (fail = resolve)) as never;
+    await act(async () => {
+      fireEvent.click(createButton());
+    });
+    // While it is sent, a loader stands in for the button.
+    expect(screen.getByTestId(`${P.EDITOR}.saving`)).toBeTruthy();
+    expect(screen.queryByTestId(P.EDITOR_CREATE)).toBeNull();
+    await act(async () => {
+      fail(Response.json({ message: 'down' }, { status: 503 }));
+      await vi.runOnlyPendingTimersAsync();
+    });
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: en.App_Poll_Editor_Create_Poll_Error, position: 'top' }));
+    expect(onCretePoll).not.toHaveBeenCalled();
+    expect([input(P.POLL_QUESTION).value, input(P.answerField(0)).value, input(P.answerField(1)).value]).toEqual(['Lunch?', 'Soup', 'Salad']);
+    expect(screen.getByTestId(P.setting('multipleVotes')).getAttribute('aria-checked')).toBe('true');
+    expect(disabled(createButton())).toBe(false);
+    expect(double.biEvents.find((event) => event.evid === 1014)).toMatchObject({ origin: 'editor_save_error' });
+    expect(warned).toHaveBeenCalled();
+
+    answer = () => Response.json({ question: created('Lunch?') }, { status: 201 });
+    await act(async () => {
+      fireEvent.click(createButton());
+      await vi.runOnlyPendingTimersAsync();
+    });
+    expect(sent.at(-1)).toEqual({ title: 'Lunch?', settings: { multipleVotes: true, resultsVisibility: 'ALWAYS', voteRole: 'SITE_MEMBERS' }, options: [{ title: 'Soup' }, { title: 'Salad' }] });
+    expect(onCretePoll).toHaveBeenCalledWith(expect.objectContaining({ id: 'poll-1', layout: expect.objectContaining({ poll: expect.objectContaining({ type: 'list' }) }), design: newPoll().design }));
+    expect(screen.queryByTestId(P.EDITOR)).toBeNull();
+    // Neither the question nor the signed instance reaches BI.
+    expect(JSON.stringify(double.biEvents)).not.toMatch(/Lunch|Soup|signed-instance/);
+  });
+
+  it('sets the default colour background at once when the colour card is chosen, and turns answer images on with the grid', async () => {
+    await openEditor();
+    fireEvent.click(screen.getByTestId(P.menu('Design')));
+    fireEvent.click(screen.getByTestId(P.backgroundCard('image')));
+    fireEvent.click(screen.getByTestId(P.pattern('moss')));
+    expect(screen.getByTestId(P.pattern('moss')).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByTestId(P.backgroundCard('color')));
+    // No colour picked yet: the first one is the background, and the palette shows it chosen.
+    expect(screen.getByTestId(P.color('#5B3F8C')).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByTestId(P.MENU_DONE));
+    fireEvent.click(screen.getByTestId(P.menu('Layout')));
+    expect(screen.queryByTestId(P.answerImage(0))).toBeNull();
+    fireEvent.click(screen.getByTestId(P.layoutType('grid')));
+    expect(screen.getByTestId(P.setting('answerImages')).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId(P.answerImage(0))).toBeTruthy();
+    fireEvent.click(screen.getByTestId(P.layoutType('list')));
+    expect(screen.getByTestId(P.setting('answerImages')).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('offers only the layout and design menus with the consolidated plugin toolbar', async () => {
+    double.uninstall();
+    double = installHostDouble({ experiments: { [RICH_CONTENT_EXPERIMENTS.PLUGIN_TOOLBAR_CONSOLIDATION]: 'true' } });
+    await openEditor();
+    expect([P.menu('Layout'), P.menu('Design'), P.menu('Settings')].map((testId) => screen.queryByTestId(testId) !== null)).toEqual([true, true, false]);
+  });
+});
+
+describe("the settings panel's changes", () => {
+  const config: PollConfig = (({ settings, layout, design }) => ({ settings, layout, design }))(newPoll());
+
+  it.each([
+    ['the grid turns answer images on', withLayoutType(config, 'grid').layout, { poll: { type: 'grid', enableImage: false }, option: { enableImage: true } }],
+    ['the list leaves answer images as they were', withLayoutType(withLayoutType(config, 'grid'), 'list').layout, { poll: { type: 'list', enableImage: false }, option: { enableImage: true } }],
+    ['a direction is set', withDirection(config, 'rtl').layout.poll, { type: 'list', enableImage: false, direction: 'rtl' }],
+    ['the current direction chosen again clears it', withDirection(withDirection(config, 'rtl'), 'rtl').layout.poll, { type: 'list', enableImage: false }],
+    ['another direction replaces it', withDirection(withDirection(config, 'rtl'), 'ltr').layout.poll, { type: 'list', enableImage: false, direction: 'ltr' }],
+  ])('%s', (_case, changed, expected) => {
+    expect(changed).toEqual(expected);
+  });
+
+  it('replaces only the named field', () => {
+    const changed = withBackground(config, 'image', 'u-1.png');
+    expect(changed).toEqual({ ...config, design: { poll: { backgroundType: 'image', background: 'u-1.png' } } });
+    expect(changed.layout).toBe(config.layout);
+    expect(config.design.poll.backgroundType).toBe('color');
+  });
+});
+
+describe('a setting switch', () => {
+  it.each([
+    [true, true],
+    [undefined, false],
+    [false, false],
+  ])('with isDisabled %s is disabled: %s', (isDisabled, off) => {
+    const onValueChange = vi.fn();
+    render(<PollSettingSwitch text="Only I see the results" isEnabled={false} isDisabled={isDisabled} onValueChange={onValueChange} testID="switch" />);
+    fireEvent.click(screen.getByTestId('switch'));
+    expect(onValueChange).toHaveBeenCalledTimes(off ? 0 : 1);
+    if (!off) expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+});
