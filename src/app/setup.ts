@@ -3,7 +3,6 @@ import { applyLayoutDirection } from '@native/direction';
 import { installFoundation } from '@ui-kit/foundation';
 import { settleLocale } from '@ui-kit/foundation/translations';
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
-import { setupLocaleDependentDefaults } from '@ui-kit/foundation/localeSetup';
 import { coreTranslations } from '@engine/core/translations';
 
 /**
@@ -18,8 +17,13 @@ export default async function setup(): Promise<void> {
   applyLayoutDirection(settleLocale());
   await Promise.all([loadUiKitTexts(), coreTranslations.ready()]);
   // The colour picker's labels and the calendar's locale: no first screen needs them (the
-  // calendar's names are worked out only when a calendar first reads them).
-  whenIdle(() => void setupLocaleDependentDefaults());
+  // calendar's names are worked out only when a calendar first reads them), nor the date
+  // library under them.
+  whenIdle(() => {
+    import('@ui-kit/foundation/localeSetup')
+      .then((module) => module.setupLocaleDependentDefaults())
+      .catch((error: unknown) => console.warn('The locale-dependent defaults could not be set', error));
+  });
 }
 
 function whenIdle(task: () => void): void {

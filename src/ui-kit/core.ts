@@ -19,7 +19,6 @@ import {
   getDialogStyle,
 } from '@ui-kit/foundation';
 import { Button, Image, Items, Text, ThemeManager, TouchableOpacity, View } from '@kit';
-import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
 import { createTranslations } from '@ui-kit/foundation/translations';
 import { InAppNotification } from '@ui-kit/components/InAppNotification';
 import { ErrorBoundary, setErrorBoundaryProps } from '@ui-kit/components/ErrorBoundary';
@@ -41,7 +40,6 @@ export const DesignSystemCore = {
   HapticService,
   Items,
   getDialogStyle,
-  LocaleFormatter,
   createTranslations,
   View,
   Text,

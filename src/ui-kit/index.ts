@@ -1,6 +1,7 @@
 // The UI facade: the one object through which every package reaches the UI kit, the
 // component kit's controls and the navigation facade.
 import { DesignSystemCore } from './core';
+import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
 import {
   ActionSheet,
   Avatar,
@@ -58,6 +59,8 @@ import { KeyboardAccessoryView, asConnectedKeyboard } from '@ui-kit/components/k
 import { LinearGradient } from '@native/linear-gradient';
 
 const components = {
+  // dates and times in the user's locale and zone; the date library under it keeps it off the start
+  LocaleFormatter,
   // controls of the component kit
   ActionSheet,
   openActionSheet,

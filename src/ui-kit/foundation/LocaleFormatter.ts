@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { DATE_FORMAT, TIME_FORMAT, dateTimeFormat, formatInstant } from './dateFormats';
 import { getLocale } from './translations';
 
 dayjs.extend(utc);
@@ -30,18 +31,6 @@ function baseUnit(unit: DateUnit): BaseUnit {
   return (unit.endsWith('s') ? unit.slice(0, -1) : unit) as BaseUnit;
 }
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function dateTimeFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const locale = getLocale();
-  const cacheKey = `${locale}|${JSON.stringify(options)}`;
-  let format = formatters.get(cacheKey);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, options);
-    formatters.set(cacheKey, format);
-  }
-  return format;
-}
 
 function isKnownTimeZone(zone: string): boolean {
   try {
@@ -116,16 +105,15 @@ export class LocaleDate {
   }
 
   private format(options: Intl.DateTimeFormatOptions): string {
-    if (!this.isValid()) return '';
-    return dateTimeFormat(this.zone ? { ...options, timeZone: this.zone } : options).format(this.ms);
+    return formatInstant(this.ms, options, this.zone);
   }
 
   date(): string {
-    return this.format({ year: 'numeric', month: 'short', day: 'numeric' });
+    return this.format(DATE_FORMAT);
   }
 
   time(): string {
-    return this.format({ hour: 'numeric', minute: '2-digit' });
+    return this.format(TIME_FORMAT);
   }
 
   time12h(): string {

@@ -5,7 +5,7 @@ import { Constants } from './constants';
 import { DeviceInfo } from './deviceInfo';
 import { getDialogStyle } from './dialogStyle';
 import { HapticType, triggerHaptic } from './HapticService';
-import { LocaleFormatter } from './LocaleFormatter';
+import { DATE_FORMAT, TIME_FORMAT, formatInstant } from './dateFormats';
 import { NavigationStyle } from './NavigationStyle';
 import { getPrimaryColor, getThemeColor } from './ThemeService';
 import { installLayoutThemes } from './themes/layout';
@@ -50,8 +50,9 @@ export const colorPaletteTheme: Entry = () => ({
 
 export const dateTimePickerTheme: Entry = (props, context) => ({
   color: getThemeColor(props, context),
-  dateFormatter: (date: Date) => LocaleFormatter.Date(date).date(),
-  timeFormatter: (date: Date) => LocaleFormatter.Date(date).time(),
+  // The locale formatter's date and time texts, made without the date library it carries.
+  dateFormatter: (date: Date) => formatInstant(date.getTime(), DATE_FORMAT),
+  timeFormatter: (date: Date) => formatInstant(date.getTime(), TIME_FORMAT),
   rightIconSource: Assets.icons.general.chevronDown,
 });
 

@@ -1,0 +1,27 @@
+// The platform's date formatting in the active locale, without the date library: the
+// component themes format dates with it and are installed at start, before any screen needs
+// the rest of the locale formatter.
+import { getLocale } from './translations';
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** One formatter per locale and options, kept: making one costs a visible slice of time. */
+export function dateTimeFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const locale = getLocale();
+  const cacheKey = `${locale}|${JSON.stringify(options)}`;
+  let format = formatters.get(cacheKey);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    formatters.set(cacheKey, format);
+  }
+  return format;
+}
+
+export const DATE_FORMAT: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+export const TIME_FORMAT: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+
+/** An instant in the given zone (the device's without one); an invalid instant gives an empty text. */
+export function formatInstant(ms: number, options: Intl.DateTimeFormatOptions, timeZone?: string): string {
+  if (!Number.isFinite(ms)) return '';
+  return dateTimeFormat(timeZone ? { ...options, timeZone } : options).format(ms);
+}
