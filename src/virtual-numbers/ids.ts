@@ -18,7 +18,26 @@ export const ScreenId = Object.freeze({
   CallsListScreen: 'virtual-numbers.CallsListScreen',
   /** the view of a call being placed, or of one that could not be */
   OutgoingCallScreen: 'virtual-numbers.OutgoingCallScreen',
+  /** the settings' own modals and lists, opened from the manage screen */
+  RingDurationModal: 'virtual-numbers.RingDurationModal',
+  TextToSpeechVoicemailScreen: 'virtual-numbers.TextToSpeechVoicemailScreen',
+  RecordVoicemailModal: 'virtual-numbers.RecordVoicemailModal',
+  BusinessHoursModal: 'virtual-numbers.BusinessHoursModal',
+  CallHoursModal: 'virtual-numbers.CallHoursModal',
+  BlockedNumbersScreen: 'virtual-numbers.BlockedNumbersScreen',
 });
+
+/** The screens of the settings and the onboarding, which load with code of their own. */
+export const SETTINGS_SCREENS = [
+  ScreenId.ManageScreen,
+  ScreenId.RingDurationModal,
+  ScreenId.TextToSpeechVoicemailScreen,
+  ScreenId.RecordVoicemailModal,
+  ScreenId.BusinessHoursModal,
+  ScreenId.CallHoursModal,
+  ScreenId.BlockedNumbersScreen,
+  ScreenId.OnboardingScreen,
+] as const;
 
 export const MethodId = Object.freeze({
   getBusinessNumber: 'virtual-numbers.getBusinessNumber',
@@ -27,6 +46,8 @@ export const MethodId = Object.freeze({
   openCallsList: 'virtual-numbers.openCallsList',
   /** the dialer of a business's number, as a modal */
   showDialer: 'virtual-numbers.showDialer',
+  /** the number's settings, pushed onto the calling screen's stack */
+  manageSettings: 'virtual-numbers.manageSettings',
 });
 
 export const QuickActionId = Object.freeze({ Call: 'virtual-numbers.quick-action.call' });

@@ -24,6 +24,12 @@ export function openCallsList({ businessId, componentId }: { businessId: string;
   return componentId ? Navigation.push(componentId, { component }) : Navigation.showModal({ stack: { children: [{ component }] } });
 }
 
+/** The number's settings, pushed onto the caller's stack; resolves once the push is done. */
+export async function manageSettings({ businessId, componentId, source }: { businessId: string; componentId: string; source?: string }): Promise<void> {
+  if (typeof businessId !== 'string' || businessId === '' || typeof componentId !== 'string' || componentId === '') throw new Error('virtual-numbers.manageSettings needs a businessId and a componentId');
+  await Navigation.push(componentId, { component: { name: ScreenId.ManageScreen, passProps: { businessId, componentId, source } } });
+}
+
 /** The dialer of the business number, as a modal of its own; resolves once it shows. */
 export function showDialer(props: { businessId: string; businessNumber: string }) {
   if (typeof props?.businessId !== 'string' || props.businessId === '' || typeof props.businessNumber !== 'string' || props.businessNumber === '') throw new Error('virtual-numbers.showDialer needs a businessId and a businessNumber');

@@ -33,8 +33,7 @@ describe('the module', () => {
   it.each([
     { name: 'a push about a call is always handled and opens nothing', pattern: 'virtual-numbers/incoming-call', params: {}, withScreen: true, screens: undefined, handled: true },
     { name: "the onboarding link opens the screen with source sms and the user's business", pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: HARBOUR }, withScreen: true, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: HARBOUR } }] },
-    { name: "the onboarding link never hands on a business that is not the user's", pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: 'someone-else' }, withScreen: true, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: undefined } }] },
-    { name: 'the onboarding link opens nothing while its screen is not in the build', pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: HARBOUR }, withScreen: false, screens: [] },
+    { name: "the onboarding link hands on a business that is not (yet) the user's only to be checked", pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: 'someone-else' }, withScreen: true, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: undefined, linkedBusinessId: 'someone-else' } }] },
   ])('$name', ({ pattern, params, withScreen, screens, handled }) => {
     if (withScreen) double.provideComponent('virtual-numbers.OnboardingScreen', () => null);
     const link = module.deepLinks().find((one) => one.linkPattern === pattern)!;

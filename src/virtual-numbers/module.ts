@@ -2,7 +2,7 @@
 // count and the screens loads on first use; this file imports nothing of the package but its ids.
 import { host, lazyMethod, lazyScreen } from '@engine/modules/utilities';
 import { afterFirstRoot } from '@native/navigation';
-import { BI_ENDPOINT, BI_SOURCE, CALL_QUICK_ACTION_TEST_ID, DeepLinkPattern, MethodId, ModulePrefix, ObservableId, QuickActionId, ScreenId, virtualNumbersServiceType, VNPermission } from './ids';
+import { BI_ENDPOINT, BI_SOURCE, CALL_QUICK_ACTION_TEST_ID, DeepLinkPattern, MethodId, ModulePrefix, ObservableId, QuickActionId, ScreenId, SETTINGS_SCREENS, virtualNumbersServiceType, VNPermission } from './ids';
 
 type Code = typeof import('./lazy');
 type MissedCalls = Code['missedCalls'];
@@ -11,8 +11,9 @@ type MissedCalls = Code['missedCalls'];
 const code = (): Promise<Code> => import('./lazy');
 const methods = code;
 const screenCode = () => code().then(async (loaded) => (await loaded.ready(), loaded.views));
-/** The screens of this build; the settings and the onboarding come with their own code. */
+/** The calls list and the dialer; the settings and the onboarding come with code of their own. */
 const SCREENS = [ScreenId.CallsListScreen, ScreenId.OutgoingCallScreen, ScreenId.DialerScreen, ScreenId.CallQuickActionModal];
+const settingsCode = () => import('./settings/entry').then(async (loaded) => (await loaded.ready(), loaded.views));
 let missed: MissedCalls | undefined;
 const missedCallsCode = () => code().then((loaded) => (missed = loaded.missedCalls));
 
@@ -45,10 +46,15 @@ export default class VirtualNumbersModule {
   }
 
   components() {
-    return SCREENS.map((id) => {
+    const screens = SCREENS.map((id) => {
       const component = lazyScreen(() => screenCode().then((views) => views[id]));
       return { id, generator: () => component };
     });
+    const settings = SETTINGS_SCREENS.map((id) => {
+      const component = lazyScreen(() => settingsCode().then((views) => views[id]));
+      return { id, generator: () => component };
+    });
+    return [...screens, ...settings];
   }
 
   methods() {
@@ -57,6 +63,7 @@ export default class VirtualNumbersModule {
       { id: MethodId.showDialer, generator: () => lazyMethod(() => methods().then((code) => code.showDialer)) },
       { id: MethodId.getBusinessNumber, generator: () => lazyMethod(() => methods().then((code) => code.getBusinessNumber)) },
       { id: MethodId.call, generator: () => lazyMethod(() => methods().then((code) => code.call)) },
+      { id: MethodId.manageSettings, generator: () => lazyMethod(() => methods().then((code) => code.manageSettings)) },
     ];
   }
 
@@ -107,7 +114,11 @@ export default class VirtualNumbersModule {
       { linkPattern: DeepLinkPattern.IncomingCall, shouldHandleNotification: () => true },
       {
         linkPattern: DeepLinkPattern.Onboarding,
-        screens: ({ metaSiteId }: Record<string, unknown>) => (host.hasComponent(ScreenId.OnboardingScreen) ? [{ id: ScreenId.OnboardingScreen, props: { source: 'sms', businessId: ownBusiness(metaSiteId) } }] : []),
+        // At the start the user's businesses may not have loaded yet: the screen then checks the
+        // link's business itself once they have, and takes it only when it is one of them.
+        screens: ({ metaSiteId }: Record<string, unknown>) => [
+          { id: ScreenId.OnboardingScreen, props: { source: 'sms', businessId: ownBusiness(metaSiteId), ...(typeof metaSiteId === 'string' && !ownBusiness(metaSiteId) ? { linkedBusinessId: metaSiteId } : {}) } },
+        ],
       },
     ];
   }

@@ -43,7 +43,7 @@ export class ContactsService {
 // End-to-end runs read the toast before it goes.
 const showToast = (message: string, preset: string) => toggleToast({ visible: true, testID: TestID.Toast, autoDismiss: host.state()?.system.isUnderE2ETest ? 5000 : TOAST_MS, position: 'bottom', preset }, { message });
 
-export const ArticleId = Object.freeze({ BlockedNumbers: 'blocked-numbers' });
+export const ArticleId = Object.freeze({ BlockedNumbers: 'blocked-numbers', BusinessNumber: 'business-number' });
 
 export const VirtualNumbersServices = Object.freeze({
   businessInfo: new BusinessInfo(),

@@ -12,6 +12,9 @@ import { createManagerRoutes } from './manager';
 import { createSwitchboardRoutes } from './switchboard';
 import { createAppSettingsRoutes } from './appSettings';
 import { createContactsByPhoneRoutes } from './contactsByPhone';
+import { createSettingsRoutes, defaultSettings } from './settings';
+import { createMediaGatewayRoutes } from './mediaGateway';
+import { createHelpRoutes } from './help';
 
 
 /** A seeded call's time: today's some minutes ago (never before midnight), older ones at a time of a past day. */
@@ -29,6 +32,8 @@ export function seedTime(call: Pick<SeedCall, 'daysAgo' | 'minutesAgo' | 'at'>, 
 export const VN_TOOL_PATHS = Object.freeze({
   SESSIONS: '/_sandbox/virtual-numbers/sessions',
   BLOCKED: '/_sandbox/virtual-numbers/blocked',
+  /** each number's settings, agents (with their mutes), voicemails, uploaded recordings and app settings */
+  SETTINGS: '/_sandbox/virtual-numbers/settings',
 });
 
 const instanceIdOf = (businessId: string): string | undefined => {
@@ -47,8 +52,14 @@ export interface VirtualNumbersDeps {
 export function createVirtualNumbersService({ instanceKey, contactsOf = () => [], now = Date.now }: VirtualNumbersDeps) {
   const started = now();
   const phones = new Map<string, PhoneBusiness>();
-  for (const [businessId, seeded] of Object.entries(seedFile.businesses as Record<string, { account: PhoneBusiness['account']; contacts: PhoneBusiness['contacts']; calls: SeedCall[] }>)) {
+  type Seeded = { account: PhoneBusiness['account']; contacts: PhoneBusiness['contacts']; calls: SeedCall[]; agents: Omit<PhoneBusiness['agents'][number], 'mutedUntil'>[]; timezone: string };
+  for (const [businessId, seeded] of Object.entries(seedFile.businesses as Record<string, Seeded>)) {
     phones.set(businessId, {
+      config: defaultSettings(seeded.timezone),
+      agents: seeded.agents.map((agent) => ({ ...agent, mutedUntil: null })),
+      voicemails: [],
+      uploadTokens: new Map(),
+      uploads: new Map(),
       account: { ...seeded.account },
       contacts: seeded.contacts.map((contact) => ({ ...contact })),
       calls: seeded.calls
@@ -86,6 +97,30 @@ export function createVirtualNumbersService({ instanceKey, contactsOf = () => []
     ...createSwitchboardRoutes(deps),
     ...createAppSettingsRoutes(deps),
     ...createContactsByPhoneRoutes(deps),
+    ...createSettingsRoutes(deps),
+    ...createMediaGatewayRoutes(deps),
+    ...createHelpRoutes(),
+    {
+      method: 'GET',
+      pattern: VN_TOOL_PATHS.SETTINGS,
+      access: { level: 'anyone' },
+      handler: () => ({
+        body: {
+          byBusiness: Object.fromEntries(
+            [...phones].map(([id, phone]) => [
+              id,
+              {
+                settings: phone.config,
+                agents: phone.agents.map((agent) => ({ ...agent, mutedMinutesLeft: agent.mutedUntil === null ? null : Math.max(0, Math.round((agent.mutedUntil - now()) / 60_000)) })),
+                voicemails: phone.voicemails,
+                uploads: [...phone.uploads].map(([fileId, file]) => ({ fileId, mimeType: file.mimeType, bytes: file.bytes.length })),
+                appSettings: phone.settings,
+              },
+            ]),
+          ),
+        },
+      }),
+    },
     {
       method: 'GET',
       pattern: VN_TOOL_PATHS.SESSIONS,

@@ -3,6 +3,7 @@
 import type { Access } from '../../access';
 import { access } from '../../access';
 import type { SandboxRequest, SandboxResponse } from '../../http';
+import type { AccountSettings } from '../../../src/virtual-numbers/api/contract';
 
 export interface SeedCall {
   callId: string;
@@ -23,6 +24,14 @@ export interface PhoneBusiness {
   blocked: Set<string>;
   sessions: { sessionId: string; toNumber: string; contactId?: string; createdAt: number; userId?: string }[];
   settings: Record<string, unknown>;
+  /** the number's own settings: ringing, voicemail, business hours */
+  config: AccountSettings;
+  agents: { id: string; userId: string; name: string; incomingCallsEnabled: boolean; defaultAvailability: boolean; mutedUntil: number | null }[];
+  voicemails: { id: string; type: 'text-to-speech' | 'recorded'; textToSpeech?: unknown; recording?: { fileId: string; mimeType: string } }[];
+  /** upload tokens handed out, by file id; each takes one upload */
+  uploadTokens: Map<string, { token: string; mimeType: string; expiresAt: number }>;
+  /** the recordings uploaded, by file id */
+  uploads: Map<string, { bytes: Buffer; mimeType: string }>;
 }
 
 export type VnDeps = {

@@ -49,6 +49,7 @@ type PassedInputProps = Pick<
   | 'keyboardType'
   | 'autoCapitalize'
   | 'autoCorrect'
+  | 'editable'
   | 'autoFocus'
   | 'returnKeyType'
   | 'onSubmitEditing'
@@ -191,6 +192,7 @@ export function TextField(props: TextFieldProps) {
     keyboardType,
     autoCapitalize,
     autoCorrect,
+    editable,
     autoFocus,
     returnKeyType,
     onSubmitEditing,
@@ -331,6 +333,7 @@ export function TextField(props: TextFieldProps) {
       keyboardType={keyboardType}
       autoCapitalize={autoCapitalize}
       autoCorrect={autoCorrect}
+      editable={editable}
       // In the browser a new screen's title takes focus as the screen comes (a screen reader
       // reads where the user is first); a field that took it itself would take that away.
       autoFocus={Platform.OS === 'web' ? undefined : autoFocus}

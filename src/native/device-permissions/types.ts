@@ -2,6 +2,7 @@
 // app hands it the reason to show, as Android's rationale dialog does.
 export const DevicePermission = {
   CONTACTS: 'contacts',
+  MICROPHONE: 'microphone',
 } as const;
 export type DevicePermissionValue = (typeof DevicePermission)[keyof typeof DevicePermission];
 

@@ -25,11 +25,12 @@ import {
   type GroupedCalls,
 } from '../callsList';
 import { CallRow } from '../components/CallRow';
-import { call as placeCall, showDialer } from '../methods';
+import { call as placeCall, manageSettings, showDialer } from '../methods';
 import { missedCalls } from '../missedCalls';
 import { createCallRecordingAudioManager } from '../recordings';
 import { VirtualNumbersServices } from '../services';
 import { VnIcons } from '../icons';
+import { ScreenId } from '../ids';
 import { TestID } from '../testIds';
 import { i18n } from '../translations';
 
@@ -44,6 +45,7 @@ export interface CallsListScreenProps {
 
 const CLOSE_BUTTON = 'virtual-numbers.calls-list.close';
 const DIALER_BUTTON = 'virtual-numbers.calls-list.dialer';
+const SETTINGS_BUTTON = 'virtual-numbers.calls-list.settings';
 
 const HEADINGS: Record<CallDateGroupValue, 'calls_list.subheading.today' | 'calls_list.subheading.yesterday' | 'calls_list.subheading.older'> = {
   [CallDateGroup.Today]: 'calls_list.subheading.today',
@@ -96,13 +98,17 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
         subtitle: { text: services.businessInfo.getPlaceName(businessId) },
         noBorder: true,
         ...(asModal ? { leftButtons: [{ id: CLOSE_BUTTON, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n('dialer.close'), testID: TestID.CallsListClose }] } : {}),
-        rightButtons: [{ id: DIALER_BUTTON, icon: VnIcons.phone as never, accessibilityLabel: i18n('dialer.nav.title'), testID: TestID.CallsListDialer }],
+        rightButtons: [
+          { id: DIALER_BUTTON, icon: VnIcons.phone as never, accessibilityLabel: i18n('dialer.nav.title'), testID: TestID.CallsListDialer },
+          { id: SETTINGS_BUTTON, icon: Assets.icons.general.settings as never, accessibilityLabel: i18n('calls_list.settings'), testID: TestID.CallsListSettings },
+        ],
       },
     });
     const buttons = Navigation.events().registerNavigationButtonPressedListener(({ componentId: id, buttonId }) => {
       if (id !== componentId) return;
       if (buttonId === CLOSE_BUTTON && asModal) void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
       if (buttonId === DIALER_BUTTON) openDialer();
+      if (buttonId === SETTINGS_BUTTON) void manageSettings({ businessId, componentId, source: ScreenId.CallsListScreen }).catch(() => undefined);
     });
     void load();
     void missedCalls.invalidate(businessId);

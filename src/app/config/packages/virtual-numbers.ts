@@ -7,6 +7,6 @@ const ids = (names: string) => Object.fromEntries(names.split(' ').map((name) =>
 
 /** The registry ids that the package vorn-tarvo-virtual-numbers provides in this build; its screens, its quick action and its observable register when it loads. */
 export const table: ModuleAPIJSON = {
-  methods: ids('.getBusinessNumber .call .openCallsList .showDialer'),
+  methods: ids('.getBusinessNumber .call .openCallsList .showDialer .manageSettings'),
   deepLinks: ids('/incoming-call /onboarding/:metaSiteId'),
 };

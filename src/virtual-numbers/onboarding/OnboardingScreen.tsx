@@ -1,0 +1,270 @@
+// The introduction of a business number, step by step: a welcome, the device's permissions,
+// text messages, outgoing calls and incoming calls.
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AccessStatus, DevicePermission, devicePermissions, type DevicePermissionValue } from '@native/device-permissions';
+import { host } from '@engine/modules/utilities';
+import { Navigation } from '@native/navigation';
+import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
+import { AppSettingsAPI, fetchBusinessNumberData } from '../api/apis';
+import { VnIcons } from '../icons';
+import { OnboardingImages } from '../img';
+import { openCallsList } from '../methods';
+import { formatPhoneNumber } from '../phoneNumbers';
+import { ToggleRow } from '../settings/menus';
+import { TestID } from '../testIds';
+import { i18n } from '../translations';
+import { ALL_STEPS, createOnboardingStore, mainButtonOf, OnboardingState, OnboardingStep, trySetOnboardingStarted, type OnboardingStepValue, type OnboardingStore } from './onboarding';
+
+export interface OnboardingScreenProps {
+  componentId: string;
+  /** the business, only when it is one of the user's (the link's entry checks it) */
+  businessId?: string;
+  /** the link's business while the user's businesses had not loaded: taken once they show it is one of them */
+  linkedBusinessId?: string;
+  source?: string;
+  /** the steps shown, in their order */
+  availableSteps?: readonly OnboardingStepValue[];
+}
+
+function StepView({ image, wide, message, description, testID }: { image?: { uri: string }; wide?: boolean; message: string; description: string; testID: string }) {
+  return (
+    <View style={styles.step} testID={testID}>
+      {image ? <Image source={image} style={wide ? styles.wideImage : styles.image} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
+      <Text style={[Typography.headingL, styles.centred]} color={Colors.grey10} accessibilityRole="header">
+        {message}
+      </Text>
+      <Text style={[Typography.bodyBold, styles.centred]} color={Colors.grey30}>
+        {description}
+      </Text>
+    </View>
+  );
+}
+
+export const WelcomeStep = () => <StepView testID={TestID.OnboardingWelcomeStepView} image={OnboardingImages.successIllustration} message={i18n('onboarding.welcome.message')} description={i18n('onboarding.welcome.description')} />;
+
+export const TextMessagesStep = () => (
+  <StepView testID={TestID.OnboardingTextMessagesStepView} image={OnboardingImages.inbox} wide message={i18n('onboarding.text_messages.message')} description={i18n('onboarding.text_messages.description')} />
+);
+
+export const OutgoingCallsStep = ({ businessNumber }: { businessNumber?: string }) => (
+  <StepView
+    testID={TestID.OnboardingOutgoingCallsStepView}
+    message={i18n('onboarding.outgoing_calls.message')}
+    description={i18n('onboarding.outgoing_calls.description', { businessNumber: businessNumber ? formatPhoneNumber(businessNumber).international : '' })}
+  />
+);
+
+export function PermissionRow({ enabled, name, description, onToggle, single, testID }: { enabled: boolean; name: string; description: string; onToggle: () => void; single?: boolean; testID?: string }) {
+  return (
+    <ToggleRow testID={testID} itemSize="LARGE" title={name} subtitle={description} subtitleLines={2} separatorMode={single ? 'NONE' : 'FULL'} value={enabled} onValueChange={onToggle} accessibilityLabel={name} />
+  );
+}
+
+const PERMISSIONS: { permission: DevicePermissionValue; name: 'microphone' | 'contacts' }[] = [
+  { permission: DevicePermission.MICROPHONE, name: 'microphone' },
+  { permission: DevicePermission.CONTACTS, name: 'contacts' },
+];
+
+function useStore(store: OnboardingStore) {
+  useSyncExternalStore(store.subscribe, store.version);
+}
+
+/** Asks the device for the permission; a grant cannot be taken back from here. */
+async function askFor(store: OnboardingStore, permission: DevicePermissionValue, name: string) {
+  if (store.permission(name)) return;
+  const status = await devicePermissions.requestAccess(permission, {
+    title: i18n(`onboarding.permissions.${name}.name` as 'onboarding.permissions.microphone.name'),
+    message: i18n(`onboarding.permissions.${name}.description` as 'onboarding.permissions.microphone.description'),
+    allow: i18n('onboarding.permissions.rationale.allow'),
+    deny: i18n('onboarding.permissions.rationale.deny'),
+  });
+  store.setPermission(name, status === AccessStatus.GRANTED);
+}
+
+export function PermissionsStep({ onboardingStore, only }: { onboardingStore: OnboardingStore; only?: readonly ('microphone' | 'contacts')[] }) {
+  useStore(onboardingStore);
+  const rows = PERMISSIONS.filter((row) => !only || only.includes(row.name));
+  return (
+    <View style={styles.step} testID={only ? undefined : TestID.OnboardingPermissionsStepView}>
+      {only ? null : (
+        <Text style={[Typography.headingL, styles.centred]} color={Colors.grey10} accessibilityRole="header">
+          {i18n('onboarding.permissions.message')}
+        </Text>
+      )}
+      <View style={styles.rows}>
+        {rows.map(({ permission, name }) => (
+          <PermissionRow
+            key={name}
+            testID={TestID.onboardingPermission(name)}
+            single={rows.length === 1}
+            enabled={onboardingStore.permission(name)}
+            name={i18n(`onboarding.permissions.${name}.name` as 'onboarding.permissions.microphone.name')}
+            description={i18n(`onboarding.permissions.${name}.description` as 'onboarding.permissions.microphone.description')}
+            onToggle={() => void askFor(onboardingStore, permission, name)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Calls need the microphone: while it is not allowed, the step offers it once more. */
+export function IncomingCallsStep({ onboardingStore }: { onboardingStore: OnboardingStore }) {
+  useStore(onboardingStore);
+  return (
+    <View style={styles.step} testID={TestID.OnboardingIncomingCallsStepView}>
+      <Text style={[Typography.headingL, styles.centred]} color={Colors.grey10} accessibilityRole="header">
+        {i18n('onboarding.incoming_calls.message')}
+      </Text>
+      <Text style={[Typography.bodyBold, styles.centred]} color={Colors.grey30}>
+        {i18n('onboarding.incoming_calls.description')}
+      </Text>
+      {onboardingStore.permission('microphone') ? null : <PermissionsStep onboardingStore={onboardingStore} only={['microphone']} />}
+    </View>
+  );
+}
+
+const NOT_MINE_AFTER_MS = 10_000;
+
+/**
+ * The business of the screen: the one the entry checked, else the link's once the user's
+ * businesses have loaded and hold it. Undefined while that is not known yet, null when it is not the user's.
+ */
+export function useOwnBusiness(businessId: string | undefined, linkedBusinessId: string | undefined): string | null | undefined {
+  const check = (): string | null | undefined => {
+    if (businessId) return businessId;
+    if (!linkedBusinessId) return null;
+    const businesses = host.state()?.businesses;
+    if (businesses?.hasBusiness(linkedBusinessId)) return linkedBusinessId;
+    return businesses && businesses.list.length > 0 ? null : undefined;
+  };
+  const [own, setOwn] = useState(check);
+  useEffect(() => {
+    if (own !== undefined) return;
+    const stop = host.state()?.businesses.onBusinessListChange(() => setOwn(check()));
+    // A user without any business never gets a list: after a while the link is not the user's.
+    const timer = setTimeout(() => setOwn((now) => (now === undefined ? null : now)), NOT_MINE_AFTER_MS);
+    return () => {
+      stop?.();
+      clearTimeout(timer);
+    };
+  }, [own]);
+  return own;
+}
+
+export function OnboardingScreen({ componentId, businessId: checkedBusinessId, linkedBusinessId, availableSteps = ALL_STEPS }: OnboardingScreenProps) {
+  const own = useOwnBusiness(checkedBusinessId, linkedBusinessId);
+  const businessId = own ?? undefined;
+  const onboardingStore = useMemo(createOnboardingStore, []);
+  const [isLoading, setLoading] = useState(true);
+  const [businessNumber, setBusinessNumber] = useState<string | undefined>();
+  const [currentStepIndex, setCurrentStepIndex] = useState(0);
+  const [finishing, setFinishing] = useState(false);
+
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: '' } } });
+    if (!businessId) return;
+    // The screen does not wait for this, and says nothing when it fails.
+    void trySetOnboardingStarted(businessId);
+    let live = true;
+    fetchBusinessNumberData(businessId)
+      .then((data) => live && setBusinessNumber(data?.businessNumber))
+      .catch((error: unknown) => console.warn('The business number did not load', error instanceof Error ? error.message : error))
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [componentId, businessId]);
+
+  if (own === undefined) {
+    return (
+      <View style={[styles.screen, styles.centredScreen]} testID={TestID.OnboardingScreenView}>
+        <Loader size="LARGE" />
+      </View>
+    );
+  }
+  if (!businessId) {
+    return (
+      <View style={[styles.screen, styles.centredScreen]} testID={TestID.OnboardingNotYours}>
+        <Text style={[Typography.body, styles.centred]} color={Colors.grey20} accessibilityRole="alert">
+          {i18n('onboarding.not_yours')}
+        </Text>
+        <Button label={i18n('onboarding.close')} onPress={() => void Promise.resolve(Navigation.pop(componentId)).catch(() => undefined)} />
+      </View>
+    );
+  }
+
+  const confirmOnboarding = async () => {
+    if (finishing) return;
+    setFinishing(true);
+    try {
+      await AppSettingsAPI.setOnboardingAppSetting({ businessId, onboardingState: OnboardingState.Completed });
+    } catch (error) {
+      console.warn('The onboarding was not marked as done', error instanceof Error ? error.message : error);
+    }
+    await Promise.resolve(Navigation.pop(componentId)).catch(() => undefined);
+    await Promise.resolve(openCallsList({ businessId })).catch(() => undefined);
+  };
+
+  const step = availableSteps[currentStepIndex];
+  const main = mainButtonOf(currentStepIndex, availableSteps);
+  const content = (() => {
+    switch (step) {
+      case OnboardingStep.Welcome:
+        return <WelcomeStep />;
+      case OnboardingStep.Permissions:
+        return <PermissionsStep onboardingStore={onboardingStore} />;
+      case OnboardingStep.TextMessages:
+        return <TextMessagesStep />;
+      case OnboardingStep.OutgoingCalls:
+        return <OutgoingCallsStep businessNumber={businessNumber} />;
+      case OnboardingStep.IncomingCalls:
+        return <IncomingCallsStep onboardingStore={onboardingStore} />;
+      default:
+        return null;
+    }
+  })();
+
+  return (
+    <View style={styles.screen} testID={TestID.OnboardingScreenView}>
+      {isLoading ? (
+        <View style={styles.centredScreen}>
+          <Loader size="LARGE" />
+        </View>
+      ) : (
+        <>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            {content}
+          </ScrollView>
+          <View style={styles.footer}>
+            <Button
+              testID={TestID.OnboardingMainButton}
+              size="large"
+              label={i18n(main.label)}
+              iconSource={main.icon ? VnIcons.arrowRight : undefined}
+              iconOnRight
+              disabled={finishing}
+              onPress={() => (main.label === 'onboarding.done' ? void confirmOnboarding() : setCurrentStepIndex((index) => Math.min(index + 1, availableSteps.length - 1)))}
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+export default OnboardingScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  centredScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1, justifyContent: 'center' },
+  step: { alignItems: 'center', gap: 16, padding: 24 },
+  image: { width: 200, height: 200 },
+  wideImage: { width: '100%', aspectRatio: 2 },
+  centred: { textAlign: 'center' },
+  rows: { alignSelf: 'stretch' },
+  footer: { padding: 20 },
+});

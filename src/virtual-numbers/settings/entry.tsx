@@ -1,0 +1,28 @@
+// The settings and onboarding screens, a chunk of their own: loaded when one of them is first
+// drawn, never with the calls list.
+import type { ComponentType } from 'react';
+import { asVornScreen } from '@ui-kit/components/screen';
+import { ScreenId } from '../ids';
+import { OnboardingScreen } from '../onboarding/OnboardingScreen';
+import { vnTranslations } from '../translations';
+import { BlockedNumbersScreen } from './screens/BlockedNumbersScreen';
+import { BusinessHoursModal } from './screens/BusinessHoursModal';
+import { CallHoursModal } from './screens/CallHoursModal';
+import { ManageScreen } from './screens/ManageScreen';
+import { RecordVoicemailModal } from './screens/RecordVoicemailModal';
+import { RingDurationModal } from './screens/RingDurationModal';
+import { TextToSpeechVoicemailScreen } from './screens/TextToSpeechVoicemailScreen';
+import '../storage';
+
+export const ready = (): Promise<void> => vnTranslations.ready();
+
+export const views: Record<string, ComponentType<any>> = {
+  [ScreenId.ManageScreen]: asVornScreen(ManageScreen),
+  [ScreenId.RingDurationModal]: asVornScreen(RingDurationModal),
+  [ScreenId.TextToSpeechVoicemailScreen]: asVornScreen(TextToSpeechVoicemailScreen),
+  [ScreenId.RecordVoicemailModal]: asVornScreen(RecordVoicemailModal),
+  [ScreenId.BusinessHoursModal]: asVornScreen(BusinessHoursModal),
+  [ScreenId.CallHoursModal]: asVornScreen(CallHoursModal),
+  [ScreenId.BlockedNumbersScreen]: asVornScreen(BlockedNumbersScreen),
+  [ScreenId.OnboardingScreen]: asVornScreen(OnboardingScreen),
+};

@@ -1,0 +1,156 @@
+// The settings modals over a store that holds data: what they show before the store loaded,
+// while they save and after a failed save.
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
+import { findInTree } from '@native/navigation/tree';
+import { createMemoryVoiceRecorder } from '@native/voice-recorder/memory';
+import { VirtualNumbersServices } from '../services';
+import { TestID } from '../testIds';
+import { vnTranslations } from '../translations';
+import { defaultSettings } from '@sandbox/services/virtual-numbers/settings';
+import { BusinessHoursModal } from './screens/BusinessHoursModal';
+import { CallHoursModal } from './screens/CallHoursModal';
+import { RecordVoicemailModal } from './screens/RecordVoicemailModal';
+import { RingDurationModal } from './screens/RingDurationModal';
+import { getSettingsStore, SettingsStoreError, type SettingsStore } from './store';
+
+const SCREEN = 'settings-modal';
+const loadedData = () => ({
+  businessNumber: '+442392000111',
+  vnAccountId: 'vn-1',
+  settings: defaultSettings('Europe/London'),
+  agents: [
+    { id: 'agent-1', userId: 'demo', name: 'Demo Owner', incomingCallsEnabled: true, defaultAvailability: true, mutedUntil: null },
+    { id: 'agent-2', userId: 'mia', name: 'Mia Howell', incomingCallsEnabled: false, defaultAvailability: false, mutedUntil: null },
+  ],
+});
+const SAVE = 'virtual-numbers.settings.save';
+let double: HostDouble;
+let store: SettingsStore;
+let finishLoading: () => void;
+
+beforeAll(() => vnTranslations.ready());
+beforeEach(async () => {
+  double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] as never });
+  store = getSettingsStore('b1');
+  // The store holds what an earlier opening loaded; this opening's load ends when the test says.
+  store.data = loadedData();
+  store.loaded = false;
+  vi.spyOn(store, 'refresh').mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        finishLoading = () => {
+          store.loaded = true;
+          (store as unknown as { changed(): void }).changed();
+          resolve();
+        };
+      }),
+  );
+  await Navigation.setRoot({ root: { stack: { id: 'modal-stack', children: [{ component: { id: SCREEN, name: 'probe.Settings' } }] } } });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  double.uninstall();
+});
+
+const saveButton = () => (findInTree(Navigation.getTree(), SCREEN)?.node as { options: { topBar?: { rightButtons?: { id: string; enabled?: boolean }[] } } }).options.topBar?.rightButtons?.find((button) => button.id === SAVE);
+const disabled = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') === 'true';
+
+describe('the ring duration modal', () => {
+  it('shows the loading view without data, not empty controls', () => {
+    store.data = undefined;
+    render(<RingDurationModal componentId={SCREEN} businessId="b1" />);
+    expect(screen.queryByTestId(TestID.SettingsRingDurationModalView)).toBeNull();
+    expect(screen.getByText('Loading…')).toBeTruthy();
+  });
+
+  it('keeps Save and the controls disabled until the store loaded, and while a save runs', async () => {
+    let answer: () => void = () => undefined;
+    vi.spyOn(store.accountSettingsStore, 'save').mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
+    render(<RingDurationModal componentId={SCREEN} businessId="b1" />);
+    expect(saveButton()).toMatchObject({ enabled: false });
+    expect(disabled(TestID.RingDurationSelect)).toBe(true);
+    act(() => finishLoading());
+    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true }));
+    expect(disabled(TestID.RingDurationSelect)).toBe(false);
+    act(() => Navigation.pressNavigationButton(SCREEN, SAVE));
+    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: false }));
+    expect(disabled(TestID.RingDurationSelect)).toBe(true);
+    await act(async () => answer());
+    expect(dismiss).toHaveBeenCalledWith(SCREEN);
+  });
+
+  it('tells a failed save in a toast and stays open with the chosen values', async () => {
+    const save = vi.spyOn(store.accountSettingsStore, 'save').mockRejectedValue(new SettingsStoreError('The settings were not saved', 503));
+    const toast = vi.spyOn(VirtualNumbersServices.toasts, 'showErrorToast').mockImplementation(() => undefined);
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<RingDurationModal componentId={SCREEN} businessId="b1" />);
+    act(() => finishLoading());
+    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true }));
+    fireEvent.click(screen.getByTestId(TestID.RingDurationSelect));
+    fireEvent.click(await screen.findByTestId(`${TestID.RingDurationSelect}.45-seconds`));
+    await waitFor(() => expect(screen.getByTestId(TestID.RingDurationSelect).textContent).toContain('45 seconds'));
+    act(() => Navigation.pressNavigationButton(SCREEN, SAVE));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('That was not saved (503). Try again.'));
+    expect(save).toHaveBeenCalledWith({ ringDuration: 45, agentDuration: 20, callForwardingMode: 'SIMULTANEOUS' });
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(screen.getByTestId(TestID.RingDurationSelect).textContent).toContain('45 seconds');
+    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true }));
+  });
+});
+
+describe('the business hours modal', () => {
+  it('shows no Save before the store loaded, and disables the time zone and the schedule, not the switch, while always available', async () => {
+    render(<BusinessHoursModal componentId={SCREEN} businessId="b1" />);
+    expect(saveButton()).toBeUndefined();
+    act(() => finishLoading());
+    await waitFor(() => expect(saveButton()).toBeDefined());
+    const alwaysSwitch = `${TestID.AlwaysAvailableToggle}.toggle`;
+    expect([disabled(TestID.TimezonePicker), disabled(`${TestID.scheduleDayToggle('MONDAY')}.toggle`)]).toEqual([false, false]);
+    fireEvent.click(screen.getByTestId(alwaysSwitch));
+    await waitFor(() => expect(disabled(TestID.TimezonePicker)).toBe(true));
+    expect([disabled(`${TestID.scheduleDayToggle('MONDAY')}.toggle`), disabled(TestID.scheduleStart('MONDAY', 0)), disabled(alwaysSwitch)]).toEqual([true, true, false]);
+  });
+});
+
+describe('the call hours modal', () => {
+  it('has exactly one of its two rows chosen, starting from the stored choice', async () => {
+    render(<CallHoursModal componentId={SCREEN} businessId="b1" />);
+    act(() => finishLoading());
+    const chosen = () => [TestID.CallHoursDefault, TestID.CallHoursCustom].map((row) => screen.getByTestId(row).getAttribute('aria-checked'));
+    await waitFor(() => expect(chosen()).toEqual(['true', 'false']));
+    fireEvent.click(screen.getByTestId(TestID.CallHoursCustom));
+    expect(chosen()).toEqual(['false', 'true']);
+    fireEvent.click(screen.getByTestId(TestID.CallHoursCustom));
+    expect(chosen()).toEqual(['false', 'true']);
+    fireEvent.click(screen.getByTestId(TestID.CallHoursDefault));
+    expect(chosen()).toEqual(['true', 'false']);
+  });
+});
+
+describe('the recorded greeting', () => {
+  it('shows Save only once a recording is complete, and says when the microphone is refused', async () => {
+    const recorder = createMemoryVoiceRecorder();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    globalThis.URL.createObjectURL ??= () => 'blob:recording';
+    globalThis.URL.revokeObjectURL ??= () => undefined;
+    render(<RecordVoicemailModal componentId={SCREEN} businessId="b1" recorder={recorder} />);
+    act(() => finishLoading());
+    recorder.refuseNext();
+    fireEvent.click(screen.getByTestId(TestID.RecordButton));
+    await screen.findByText('The microphone could not be used. Allow it in your settings and try again.');
+    fireEvent.click(screen.getByTestId(TestID.RecordButton));
+    await screen.findByTestId(TestID.StopRecordingButton);
+    expect(saveButton()).toBeUndefined();
+    fireEvent.click(screen.getByTestId(TestID.StopRecordingButton));
+    await screen.findByTestId(TestID.RecordingPlayer);
+    expect(saveButton()).toMatchObject({ enabled: true });
+    fireEvent.click(screen.getByTestId(TestID.RecordAgainButton));
+    await screen.findByTestId(TestID.RecordButton);
+    expect(saveButton()).toBeUndefined();
+  });
+});

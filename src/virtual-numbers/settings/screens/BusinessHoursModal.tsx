@@ -1,0 +1,207 @@
+// When the business number takes calls: always, or on a weekly schedule in a time zone.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Picker } from '@ui-kit/components/picker';
+import { Button, Colors, Text, Typography } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { Image } from '@ui-kit/controls';
+import type { BusinessHours } from '../../api/contract';
+import { TestID } from '../../testIds';
+import { i18n } from '../../translations';
+import type { VnTextKey } from '../../translations/en';
+import { ToggleRow } from '../menus';
+import { dayTitle, invalidDay, MAX_INTERVALS, scheduleEdits, TIMES, type DayEntry } from '../rules';
+import { asOnlineAction, didUpdate, useSaving, useSettingsModalTopBar, withSettingsStore, LoadingView, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
+
+const titleOf = (day: string) => {
+  const key = dayTitle(day);
+  return key ? i18n(key as VnTextKey) : day;
+};
+
+export function AvailabilityToggle({ alwaysAvailable, onAlwaysAvailableChange, disabled }: { alwaysAvailable: boolean; onAlwaysAvailableChange: (value: boolean) => void; disabled?: boolean }) {
+  return <ToggleRow testID={TestID.AlwaysAvailableToggle} title={i18n('business-hours.always-available')} itemSize="LARGE" value={alwaysAvailable} onValueChange={onAlwaysAvailableChange} disabled={disabled} />;
+}
+
+const zones = (): string[] => {
+  const intl = Intl as unknown as { supportedValuesOf?: (key: string) => string[] };
+  return intl.supportedValuesOf?.('timeZone') ?? ['UTC'];
+};
+
+export function TimezonePicker({ timezone, onChange, disabled }: { timezone: string; onChange: (timezone: string) => void; disabled?: boolean }) {
+  const options = useMemo(() => {
+    const list = zones();
+    return list.includes(timezone) ? list : [timezone, ...list];
+  }, [timezone]);
+  return (
+    <View style={styles.field}>
+      <Picker
+        testID={TestID.TimezonePicker}
+        useDialog
+        showSearch
+        title={i18n('business-hours.timezone')}
+        topBarProps={{ title: i18n('business-hours.timezone') }}
+        value={timezone}
+        editable={!disabled}
+        onChange={(chosen: unknown) => {
+          const value = typeof chosen === 'object' && chosen !== null && 'value' in chosen ? (chosen as { value: unknown }).value : chosen;
+          if (typeof value === 'string') onChange(value);
+        }}
+      >
+        {options.map((zone) => (
+          <Picker.Item key={zone} value={zone} label={zone.replace(/_/g, ' ')} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+function TimeSelect({ value, label, onChange, disabled, testID }: { value: string; label: string; onChange: (time: string) => void; disabled?: boolean; testID: string }) {
+  return (
+    <View style={styles.time}>
+      <Picker
+        testID={testID}
+        useDialog
+        title={label}
+        topBarProps={{ title: label }}
+        value={value}
+        editable={!disabled}
+        onChange={(chosen: unknown) => {
+          const time = typeof chosen === 'object' && chosen !== null && 'value' in chosen ? (chosen as { value: unknown }).value : chosen;
+          if (typeof time === 'string') onChange(time);
+        }}
+      >
+        {TIMES.map((time) => (
+          <Picker.Item key={time} value={time} label={time} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+export interface ScheduleProps {
+  weeklySchedule: DayEntry[];
+  disabled?: boolean;
+  onAddInterval: (day: string) => void;
+  onToggleDay: (day: string, enabled: boolean) => void;
+  onDeleteInterval: (day: string, index: number) => void;
+  onChangeStart: (day: string, index: number, start: string) => void;
+  onChangeEnd: (day: string, index: number, end: string) => void;
+}
+
+export function Schedule({ weeklySchedule, disabled, onAddInterval, onToggleDay, onDeleteInterval, onChangeStart, onChangeEnd }: ScheduleProps) {
+  const invalid = invalidDay(weeklySchedule);
+  return (
+    <View>
+      {weeklySchedule.map((entry) => (
+        <View key={entry.day} testID={TestID.scheduleDay(entry.day)} style={styles.day}>
+          <ToggleRow
+            testID={TestID.scheduleDayToggle(entry.day)}
+            title={titleOf(entry.day)}
+            titleTypography={Typography.bodyBold}
+            subtitle={entry.enabled ? undefined : i18n('business-hours.closed')}
+            value={entry.enabled}
+            disabled={disabled}
+            onValueChange={(enabled) => onToggleDay(entry.day, enabled)}
+            accessibilityLabel={titleOf(entry.day)}
+            separatorMode="NONE"
+          />
+          {entry.enabled
+            ? entry.intervals.map((interval, index) => (
+                <View key={`${entry.day}-${index}`} style={styles.interval}>
+                  <TimeSelect testID={TestID.scheduleStart(entry.day, index)} label={i18n('business-hours.start')} value={interval.start} disabled={disabled} onChange={(start) => onChangeStart(entry.day, index, start)} />
+                  <TimeSelect testID={TestID.scheduleEnd(entry.day, index)} label={i18n('business-hours.end')} value={interval.end} disabled={disabled} onChange={(end) => onChangeEnd(entry.day, index, end)} />
+                  <Pressable
+                    testID={TestID.scheduleDelete(entry.day, index)}
+                    accessibilityRole="button"
+                    accessibilityLabel={i18n('business-hours.delete-interval', { start: interval.start, end: interval.end })}
+                    disabled={disabled}
+                    onPress={() => onDeleteInterval(entry.day, index)}
+                    style={[styles.delete, disabled ? styles.dim : null]}
+                  >
+                    <Image source={Assets.icons.navigation.close} tintColor={Colors.grey30} style={styles.deleteIcon} />
+                  </Pressable>
+                </View>
+              ))
+            : null}
+          {entry.enabled && entry.intervals.length < MAX_INTERVALS ? (
+            <View style={styles.add}>
+              <Button testID={TestID.scheduleAdd(entry.day)} label={i18n('business-hours.add-interval')} link disabled={disabled} onPress={() => onAddInterval(entry.day)} accessibilityLabel={`${i18n('business-hours.add-interval')}, ${titleOf(entry.day)}`} />
+            </View>
+          ) : null}
+          {invalid === entry.day ? (
+            <Text style={[Typography.bodySmall, styles.error]} color={Colors.error} accessibilityRole="alert">
+              {i18n('business-hours.invalid', { day: titleOf(entry.day) })}
+            </Text>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function BusinessHoursEditor(props: SettingsScreenProps & SettingsStoreProps) {
+  const { componentId, settingsStore, loaded, cached, getSubtitle } = props;
+  const account = settingsStore.accountSettingsStore;
+  const [hours, setHours] = useState<BusinessHours | undefined>(() => (cached ? account.businessHours : undefined));
+  const { saving, setSaving, controlsDisabled } = useSaving(loaded);
+  const previous = useRef<SettingsStoreProps | undefined>(undefined);
+
+  useEffect(() => {
+    if (cached && didUpdate(previous.current, props)) setHours(account.businessHours);
+    previous.current = props;
+  }, [props.storeVersion, props.loaded]);
+
+  const saveEnabled = !saving && loaded && hours !== undefined && invalidDay(hours.weeklySchedule) === undefined;
+  const save = async () => {
+    if (!hours || !saveEnabled) return;
+    setSaving(true);
+    const saved = await asOnlineAction(() => account.save({ businessHours: hours }));
+    setSaving(false);
+    if (saved) void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
+  };
+
+  useSettingsModalTopBar({
+    componentId,
+    title: i18n('business-hours.nav.title'),
+    subtitle: getSubtitle(),
+    save: { text: i18n('business-hours.nav.save'), shown: loaded, enabled: saveEnabled, testID: TestID.BusinessHoursSaveButton, onPress: () => void save() },
+  });
+
+  if (!cached || !hours) return <LoadingView />;
+  const scheduleDisabled = controlsDisabled || hours.alwaysAvailable;
+  const edit = (weeklySchedule: DayEntry[]) => setHours({ ...hours, weeklySchedule: weeklySchedule as BusinessHours['weeklySchedule'] });
+  return (
+    <ScrollView testID={TestID.BusinessHoursView} style={styles.screen} contentContainerStyle={styles.content}>
+      <AvailabilityToggle alwaysAvailable={hours.alwaysAvailable} disabled={controlsDisabled} onAlwaysAvailableChange={(alwaysAvailable) => setHours({ ...hours, alwaysAvailable })} />
+      <TimezonePicker timezone={hours.timezone} disabled={scheduleDisabled} onChange={(timezone) => setHours({ ...hours, timezone })} />
+      <View style={styles.divider} />
+      <Schedule
+        weeklySchedule={hours.weeklySchedule}
+        disabled={scheduleDisabled}
+        onAddInterval={(day) => edit(scheduleEdits.addInterval(hours.weeklySchedule, day))}
+        onToggleDay={(day, enabled) => edit(scheduleEdits.toggleDay(hours.weeklySchedule, day, enabled))}
+        onDeleteInterval={(day, index) => edit(scheduleEdits.deleteInterval(hours.weeklySchedule, day, index))}
+        onChangeStart={(day, index, start) => edit(scheduleEdits.changeStart(hours.weeklySchedule, day, index, start))}
+        onChangeEnd={(day, index, end) => edit(scheduleEdits.changeEnd(hours.weeklySchedule, day, index, end))}
+      />
+    </ScrollView>
+  );
+}
+
+export const BusinessHoursModal = withSettingsStore(BusinessHoursEditor);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 40 },
+  field: { gap: 4, paddingHorizontal: 20, paddingVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey60, marginVertical: 8 },
+  day: { paddingBottom: 8 },
+  interval: { flexDirection: 'row', alignItems: 'flex-end', gap: 12, paddingHorizontal: 20, paddingVertical: 4 },
+  time: { flex: 1, gap: 2 },
+  delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  deleteIcon: { width: 20, height: 20 },
+  dim: { opacity: 0.4 },
+  add: { paddingHorizontal: 20, alignItems: 'flex-start' },
+  error: { paddingHorizontal: 20 },
+});

@@ -1,0 +1,158 @@
+// The pattern every settings modal follows: the store's properties, the top bar with its
+// subtitle, Leave and (for a modal that saves) Save, the loading view until there is data to
+// show, and the wrappers that tell a failed or offline action in a toast.
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { NetInfo } from '@native/netinfo';
+import { Assets } from '@ui-kit/foundation';
+import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
+import { formatPhoneNumber } from '../phoneNumbers';
+import { VirtualNumbersServices } from '../services';
+import { i18n } from '../translations';
+import { getSettingsStore, isSettingsStoreError, type SettingsStore } from './store';
+
+export interface SettingsStoreProps {
+  settingsStore: SettingsStore;
+  /** the store has loaded from the server since the screen opened */
+  loaded: boolean;
+  /** the store holds data to show, cached or loaded */
+  cached: boolean;
+  /** grows with every change of the store */
+  storeVersion: number;
+  getSubtitle: () => string;
+}
+
+export interface SettingsScreenProps {
+  componentId: string;
+  businessId: string;
+}
+
+/** Whether the store's data changed between two renders. */
+export const didUpdate = (previous: Pick<SettingsStoreProps, 'storeVersion' | 'loaded'> | undefined, current: Pick<SettingsStoreProps, 'storeVersion' | 'loaded'>): boolean =>
+  previous === undefined || previous.storeVersion !== current.storeVersion || previous.loaded !== current.loaded;
+
+export function useSettingsStore(businessId: string): SettingsStoreProps {
+  const settingsStore = getSettingsStore(businessId);
+  const storeVersion = useSyncExternalStore(
+    (listener) => settingsStore.subscribe(listener),
+    () => settingsStore.version,
+  );
+  useEffect(() => void settingsStore.refresh(), [settingsStore]);
+  return {
+    settingsStore,
+    loaded: settingsStore.loaded,
+    cached: settingsStore.cached,
+    storeVersion,
+    getSubtitle: () => {
+      const place = VirtualNumbersServices.businessInfo.getPlaceName(businessId);
+      const number = settingsStore.businessNumber ? formatPhoneNumber(settingsStore.businessNumber).international : '';
+      return [place, number].filter(Boolean).join(' · ');
+    },
+  };
+}
+
+export function withSettingsStore<P extends SettingsScreenProps>(Screen: ComponentType<P & SettingsStoreProps>): { (props: P): ReactElement; displayName?: string } {
+  const Wrapped = (props: P) => <Screen {...props} {...useSettingsStore(props.businessId)} />;
+  Wrapped.displayName = `withSettingsStore(${Screen.displayName ?? Screen.name})`;
+  return Wrapped;
+}
+
+/** Runs the action; a failure is told in a toast with its status and reported as false. */
+export async function asNetworkAction(action: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await action();
+    return true;
+  } catch (error) {
+    console.warn(error instanceof Error ? error.message : 'A settings action failed');
+    const status = isSettingsStoreError(error) && error.status !== undefined ? String(error.status) : '—';
+    VirtualNumbersServices.toasts.showErrorToast(i18n('settings.toast.save_failed', { status }));
+    return false;
+  }
+}
+
+/** As `asNetworkAction`, but offline the action does not run and the toast says why. */
+export async function asOnlineAction(action: () => Promise<unknown>): Promise<boolean> {
+  const { isConnected } = await NetInfo.fetch().catch(() => ({ isConnected: true }));
+  if (!isConnected) {
+    VirtualNumbersServices.toasts.showErrorToast(i18n('settings.toast.offline'));
+    return false;
+  }
+  return asNetworkAction(action);
+}
+
+const LEAVE = 'virtual-numbers.settings.leave';
+const SAVE = 'virtual-numbers.settings.save';
+
+/**
+ * The modal's top bar, set again after every update: the subtitle, Leave, and Save when the
+ * modal shows it. Leave and Save reach the latest handlers.
+ */
+export function useSettingsModalTopBar({
+  componentId,
+  title,
+  subtitle,
+  save,
+}: {
+  componentId: string;
+  title: string;
+  subtitle: string;
+  save?: { text: string; shown: boolean; enabled: boolean; testID: string; onPress: () => void };
+}) {
+  const onSave = useRef(save?.onPress);
+  onSave.current = save?.onPress;
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, {
+      topBar: {
+        title: { text: title },
+        subtitle: { text: subtitle },
+        leftButtons: [{ id: LEAVE, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n('settings.nav.leave'), testID: `${componentId}.leave` }],
+        rightButtons: save?.shown ? [{ id: SAVE, text: save.text, enabled: save.enabled, testID: save.testID }] : [],
+      },
+    });
+  });
+  useEffect(() => {
+    const buttons = Navigation.events().registerNavigationButtonPressedListener(({ componentId: id, buttonId }) => {
+      if (id !== componentId) return;
+      if (buttonId === LEAVE) void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
+      if (buttonId === SAVE) onSave.current?.();
+    });
+    return () => buttons.remove();
+  }, [componentId]);
+}
+
+/** The state of a modal that saves: its controls are disabled while it saves or before the store loaded. */
+export function useSaving(loaded: boolean) {
+  const [saving, setSaving] = useState(false);
+  return { saving, setSaving, controlsDisabled: saving || !loaded };
+}
+
+export function LoadingView({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.loading} testID={testID}>
+      <Loader size="LARGE" />
+      <Text style={[Typography.body, styles.loadingText]} color={Colors.grey30}>
+        {i18n('loading-view.message')}
+      </Text>
+    </View>
+  );
+}
+
+/** The store could not give anything to show. */
+export function SettingsLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.loading}>
+      <Text style={[Typography.body, styles.loadingText]} color={Colors.grey20} accessibilityRole="alert">
+        {i18n('settings.error')}
+      </Text>
+      <Text style={[Typography.bodyBold, styles.loadingText]} color={Colors.primary} accessibilityRole="button" onPress={onRetry}>
+        {i18n('settings.retry')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, backgroundColor: Colors.white },
+  loadingText: { textAlign: 'center' },
+});
