@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The settings store against the sandbox's phone services, as the settings screens use it.
 import { VN_TOOL_PATHS } from '@sandbox/services/virtual-numbers';
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { uploadVoicemailRecording } from '../api/settings';
 import { HARBOUR, startPhoneSandbox, type PhoneSandbox } from '../testkit';
 import { getSettingsStore, isSettingsStoreError } from './store';
@@ -104,5 +105,36 @@ describe('the upload of a recorded greeting', () => {
       again = () => put(file, request);
     });
     await expect(again!()).rejects.toMatchObject({ status: 401 });
+  });
+});
+
+describe('an upload configuration naming another host', () => {
+  it.each([
+    { name: 'a host that is not a media host', uploadUrl: 'https://elsewhere.example/uploads/vm-1' },
+    { name: 'a script address', uploadUrl: 'javascript:alert(1)' },
+  ])('$name gets no bytes', async ({ uploadUrl }) => {
+    const double = installHostDouble({
+      user: { id: 'demo' } as never,
+      modulesConfig: { 'vorn-tarvo-virtual-numbers': { hosts: { manageBaseUrl: 'https://phone.example', mediaHosts: ['https://media.example'] } } },
+      fetch: (async () => Response.json({ uploadUrl, uploadToken: 'secret-token', fileId: 'vm-000000000000000000000001' })) as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+    });
+    const send = vi.fn();
+    await expect(uploadVoicemailRecording({ businessId: HARBOUR, vnAccountId: 'vn-account-harbour', audio: { blob: new Blob(['x']), mimeType: 'audio/webm', durationMs: 1 }, onProgress: () => undefined }, send)).rejects.toThrow('not on a media host');
+    expect(send).not.toHaveBeenCalled();
+    double.uninstall();
+  });
+
+  it('a configured media host gets them', async () => {
+    const double = installHostDouble({
+      user: { id: 'demo' } as never,
+      modulesConfig: { 'vorn-tarvo-virtual-numbers': { hosts: { manageBaseUrl: 'https://phone.example', mediaHosts: ['https://media.example'] } } },
+      fetch: (async () => Response.json({ uploadUrl: 'https://media.example/up/vm-1', uploadToken: 'secret-token', fileId: 'vm-000000000000000000000001' })) as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+    });
+    const send = vi.fn(async () => undefined);
+    await uploadVoicemailRecording({ businessId: HARBOUR, vnAccountId: 'vn-account-harbour', audio: { blob: new Blob(['x']), mimeType: 'audio/webm', durationMs: 1 }, onProgress: () => undefined }, send);
+    expect(send).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ url: 'https://media.example/up/vm-1', headers: expect.objectContaining({ 'X-Upload-Token': 'secret-token' }) }));
+    double.uninstall();
   });
 });
