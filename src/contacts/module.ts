@@ -5,6 +5,7 @@ import { host } from '@engine/modules/utilities';
 import { CONTACTS_PREFIX } from './ids';
 import { CONTACTS_COMPONENT_IDS, CONTACTS_METHOD_NAMES } from './registryIds';
 import { PROFILE_CHANGED, setProfileChangedSender } from './broadcasts';
+import { getModuleBiSources, getModuleListeners } from './moduleParts/listeners';
 
 const lazy = () => import('./lazy');
 const drawn = new Map<string, ReturnType<typeof host.lazyScreen>>();
@@ -13,7 +14,6 @@ const screen = (id: string) => {
   if (!drawn.has(id)) drawn.set(id, host.lazyScreen(() => lazy().then((code): Promise<ComponentType<any>> => (id === CONTACTS_COMPONENT_IDS[0] ? code.loadBadgeItem() : (code.loadScreen(id) as Promise<ComponentType<any>>)))));
   return drawn.get(id)!;
 };
-const emit = (name: 'NewBusinessCreated' | 'DefaultProfileChanged') => () => void lazy().then((code) => code.emitEvent(name));
 
 // The dashboard's quick actions carry translated labels: their code comes with the login, off
 // the start road; a dashboard drawn before it arrives has them at its next drawing.
@@ -70,10 +70,7 @@ export default class ContactsModule {
   }
 
   listeners() {
-    return [
-      { id: 'invites.createdBusiness', callback: emit('NewBusinessCreated') },
-      { id: 'account.ProfileUpdated', callback: emit('DefaultProfileChanged') },
-    ];
+    return getModuleListeners((name) => lazy().then((code) => code.emitEvent(name)));
   }
 
   consumedServices() {
@@ -89,7 +86,7 @@ export default class ContactsModule {
   }
 
   biSources() {
-    return { 165: 'badges', 166: 'engage', '69:members-app-uou': 'members-app-uou' } as Record<number, string>;
+    return getModuleBiSources() as Record<number, string>;
   }
 
   onLogin(): void {

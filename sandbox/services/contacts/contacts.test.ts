@@ -88,6 +88,7 @@ describe('the contacts service', () => {
 describe('the static badge icons', () => {
   it.each([
     ['/static-media/badges/whistle.svg', 200],
+    ['/static-media/badges/hexagon-outline.svg', 200],
     ['/static-media/badges/not-seeded.svg', 404],
     ['/static-media/badges/..%2F..%2Fpackage.json', 404],
   ])('%s: %s', async (path, status) => {
@@ -105,6 +106,16 @@ describe("the store's routes", () => {
     ['a badge without a title', 'POST', `${M}/api/badges`, { businessId: NORTH, body: { badge: { title: ' ' } } }, 400],
     ['a badge colour that is not a colour', 'POST', `${M}/api/badges`, { businessId: NORTH, body: { badge: { title: 'T', backgroundColor: 'red;' } } }, 400],
     ['an unknown badge changed', 'PUT', `${M}/api/badge/badge-nope`, { businessId: NORTH, body: { badge: { title: 'X' } } }, 404],
+    ['a badge name of 21 characters', 'POST', `${M}/api/badges`, { businessId: NORTH, body: { badge: { title: 'x'.repeat(21) } } }, 400],
+    ['a badge description of 86 characters', 'POST', `${M}/api/badges`, { businessId: NORTH, body: { badge: { title: 'T', description: 'x'.repeat(86) } } }, 400],
+    ...['https://elsewhere.example/a.svg', '/badges/star.svg', 'badges/../../secret.svg', 'javascript:alert(1)'].map((icon): [string, string, string, { businessId: string; body: unknown }, number] => [`a badge icon "${icon}"`, 'POST', `${M}/api/badges`, { businessId: NORTH, body: { badge: { title: 'T', icon } } }, 400]),
+    ['a member deleting a note', 'DELETE', `${M}/api/contact/c-north-002/notes/note-north-002-1`, { businessId: LUMEN }, 403],
+    ['an unknown note deleted', 'DELETE', `${M}/api/contact/c-north-002/notes/note-nope`, { businessId: NORTH }, 404],
+    ['a note of an unknown type', 'POST', `${M}/api/contact/c-north-002/notes`, { businessId: NORTH, body: { note: { text: 'x', type: 'LETTER' } } }, 400],
+    ['an unknown icon category', 'GET', `${M}/api/icons/icons-nope?pageSize=15&pageNumber=0&mediaType=vector`, { businessId: NORTH }, 404],
+    ['a category asked with another media type', 'GET', `${M}/api/icons/icons-shapes?pageSize=15&pageNumber=0&mediaType=raster`, { businessId: NORTH }, 404],
+    ['an icon page of 0 icons', 'GET', `${M}/api/icons/icons-shapes?pageSize=0&pageNumber=0&mediaType=vector`, { businessId: NORTH }, 400],
+    ['icons without a signed instance', 'GET', `${M}/api/iconCategories`, {}, 401],
     ['a member reading the community settings', 'GET', `${M}/api/communitySettings`, { businessId: LUMEN }, 200],
     ['a member reading the filter counts', 'GET', `${M}/api/filterCounts`, { businessId: LUMEN }, 403],
     ['a member reading the assignee infos', 'GET', `${M}/api/assigneeInfos`, { businessId: LUMEN }, 403],
@@ -147,6 +158,35 @@ describe("the store's routes", () => {
     expect((await (await call('GET', `${M}/api/member/c-lumen-01`, { businessId: LUMEN })).json()).member.member.id).toBe('sm-lumen-01');
     expect((await (await call('GET', `${M}/api/assigneeInfos`, { businessId: NORTH })).json()).infos.map((info: { memberId: string }) => info.memberId).sort()).toEqual(['sm-demo-north', 'sm-north-contrib']);
     expect((await (await call('GET', `${M}/api/communitySettings`, { businessId: LUMEN })).json()).settings).toEqual({ memberCommunicationEnabled: false });
-    expect((await (await call('GET', `${M}/api/contact/c-north-002/attachments`, { businessId: NORTH })).json()).items).toHaveLength(1);
+    expect((await (await call('GET', `${M}/api/contact/c-north-002/attachments`, { businessId: NORTH })).json()).items).toHaveLength(2);
+  });
+
+  it('serves the icon gallery by category, page and search', async () => {
+    const { categories } = await (await call('GET', `${M}/api/iconCategories`, { businessId: LUMEN })).json();
+    expect(categories.map((category: { guid: string }) => category.guid)).toEqual(['icons-symbols', 'icons-shapes', 'icons-studio']);
+    const page = (guid: string, pageNumber: number, searchString = '') => call('GET', `${M}/api/icons/${guid}?pageSize=15&pageNumber=${pageNumber}&mediaType=vector&searchString=${encodeURIComponent(searchString)}`, { businessId: NORTH }).then((res) => res.json());
+    const [first, second, third] = await Promise.all([0, 1, 2].map((number) => page('icons-symbols', number)));
+    expect([first.icons.length, second.icons.length, third.icons.length, first.total]).toEqual([15, 11, 0, 26]);
+    expect(new Set([...first.icons, ...second.icons].map((icon: { path: string }) => icon.path)).size).toBe(26);
+    expect((await page('icons-shapes', 0, ' HEXAGON ')).icons.map((icon: { title: string }) => icon.title)).toEqual(['Hexagon solid', 'Hexagon outline']);
+    expect((await page('icons-shapes', 0, 'a&b=c')).icons).toEqual([]);
+  });
+
+  it('lists the badges with how many members hold each, and deletes a note', async () => {
+    const { badges } = await (await call('GET', `${M}/api/badges`, { businessId: NORTH })).json();
+    const early = badges.find((badge: { id: string }) => badge.id === 'badge-north-early');
+    expect([early.members.total, early.members.items.length, early.hasPermissions]).toEqual([5, 3, false]);
+    const note = (await (await call('POST', `${M}/api/contact/c-north-004/notes`, { businessId: NORTH, body: { note: { text: 'Gone soon' } } })).json()).note;
+    expect((await call('DELETE', `${M}/api/contact/c-north-004/notes/${note.id}`, { businessId: NORTH })).status).toBe(200);
+    expect((await (await call('GET', `${M}/api/contact/c-north-004/notes`, { businessId: NORTH })).json()).notes).toEqual([]);
+  });
+
+  it.each([
+    ['noteSave', 'POST', `${M}/api/contact/c-north-005/notes`, { note: { text: 'x' } }],
+    ['badgeSave', 'POST', `${M}/api/badges`, { badge: { title: 'Once' } }],
+  ])('fails the next %s once when the test switch says so', async (operation, method, path, body) => {
+    await fetch(`${sandbox.url}/_sandbox/contacts/faults`, { method: 'POST', headers: { 'content-type': 'application/json', origin: sandbox.url }, body: JSON.stringify({ operation, status: 503 }) });
+    expect((await call(method, path, { businessId: NORTH, body })).status).toBe(503);
+    expect((await call(method, path, { businessId: NORTH, body })).status).toBe(200);
   });
 });

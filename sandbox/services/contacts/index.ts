@@ -26,6 +26,7 @@ import {
   setBadgesBody,
   contactDataBody,
   contactDataSchema,
+  iconsQuerySchema,
 } from '../../../src/contacts/api/contract';
 import seedFile from '../../seed/contacts.json';
 import { isRefusal, type BusinessCaller, type BusinessRights, type Membership } from '../members-area/rights';
@@ -80,7 +81,7 @@ function inFilter(filter: string, person: Json, viewerId: string | undefined, no
 
 const M = BASE_PATHS.middlewareServer;
 export const CONTACTS_FAULTS_PATH = '/_sandbox/contacts/faults';
-export const CONTACTS_FAULT_OPERATIONS = ['memberUpdate'] as const;
+export const CONTACTS_FAULT_OPERATIONS = ['memberUpdate', 'noteSave', 'badgeSave'] as const;
 const contactsFaultBody = z.object({ operation: z.enum(CONTACTS_FAULT_OPERATIONS), status: z.union([z.number().int().min(400).max(599), z.null()]) });
 const ALL = 'all-permissions';
 const PERMISSIONS = Object.freeze({
@@ -91,6 +92,8 @@ const PERMISSIONS = Object.freeze({
   MANAGE: 'tarvo.manage',
 });
 const MAX_PAGE = 100;
+/** How many holders a badge of the badges list carries along with its count. */
+const BADGE_PREVIEW_HOLDERS = 3;
 
 export interface ContactsServiceDeps {
   rights: BusinessRights;
@@ -130,20 +133,50 @@ function pageOf(list: Json[], offset: number, limit: number) {
   return { items, total: list.length, nextCursor: offset + limit < list.length ? String(offset + limit) : null };
 }
 
-/** A plain round mark with the icon's first letter; its colour comes from the chip that tints it. */
+/** The outlines of the shape icons, on a 24 by 24 grid. */
+const SHAPES: Record<string, string> = {
+  circle: '<circle cx="12" cy="12" r="9"/>',
+  square: '<rect x="4" y="4" width="16" height="16" rx="2"/>',
+  triangle: '<path d="M12 3 L21 20 L3 20 Z"/>',
+  diamond: '<path d="M12 2 L22 12 L12 22 L2 12 Z"/>',
+  hexagon: '<path d="M7 3 L17 3 L22 12 L17 21 L7 21 L2 12 Z"/>',
+  ring: '<circle cx="12" cy="12" r="9"/><circle cx="12" cy="12" r="4"/>',
+  cross: '<path d="M9 3 H15 V9 H21 V15 H15 V21 H9 V15 H3 V9 H9 Z"/>',
+  pill: '<rect x="2" y="8" width="20" height="8" rx="4"/>',
+};
+
+/**
+ * A badge icon drawn from its file name: a shape ("circle-solid", "hexagon-outline") or else a
+ * plain round mark with the name's first letter. Black, as the chip tints it with its colour.
+ */
 function badgeIcon(file: string): string {
-  const letter = (file.match(/[a-z]/i)?.[0] ?? '?').toUpperCase();
+  const name = file.replace(/\.[a-z]+$/i, '');
+  const [shape, variant] = name.split('-');
+  const open = '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">';
+  if (SHAPES[shape]) {
+    const paint = variant === 'outline' ? 'fill="none" stroke="#000" stroke-width="2" fill-rule="evenodd"' : 'fill="#000" fill-rule="evenodd"';
+    return `${open}<g ${paint}>${SHAPES[shape]}</g></svg>`;
+  }
+  const letter = (name.match(/[a-z]/i)?.[0] ?? '?').toUpperCase();
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+    open +
     '<circle cx="12" cy="12" r="10" fill="none" stroke="#000" stroke-width="2"/>' +
     `<text x="12" y="16.5" font-family="sans-serif" font-size="12" font-weight="700" text-anchor="middle" fill="#000">${letter}</text>` +
     '</svg>'
   );
 }
 
+interface IconCategory {
+  guid: string;
+  title: string;
+  mediaType: string;
+  icons: { path: string; title: string; text?: string }[];
+}
+
 export function createContactsService({ rights, businessesOf }: ContactsServiceDeps) {
   const data: Record<string, BusinessContacts> = structuredClone(seedFile.businesses) as unknown as Record<string, BusinessContacts>;
-  const icons: string[] = [...seedFile.icons];
+  const categories = structuredClone(seedFile.iconCategories) as IconCategory[];
+  const icons = new Set(categories.flatMap((category) => category.icons.map((icon) => icon.path)));
   const of = (businessId: string): BusinessContacts => (data[businessId] ??= { contacts: [], badges: [], follows: [] });
 
   /** The caller of a middleware route, or its refusal: no valid instance is a 401, a stranger a 403. */
@@ -179,6 +212,21 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
   const staffInfos = (book: BusinessContacts) =>
     book.contacts.filter((person) => isActiveMember(person) && STAFF_ROLES.includes(person.member.role)).map((person) => ({ memberId: person.member.id, displayName: person.displayName || person.member.nickname || '', pictureUrl: person.pictureUrl ?? person.member.imageUrl }));
   let noteSerial = 0;
+  /** The active members who hold a badge, by name. */
+  const holdersOf = (book: BusinessContacts, badgeId: string) =>
+    book.contacts.filter((person) => isActiveMember(person) && (person.member.badgeIds ?? []).includes(badgeId)).sort((a, b) => String(a.member.nickname ?? '').localeCompare(String(b.member.nickname ?? '')));
+  /** A badge with its holders: the first few as another member sees them, and how many there are. */
+  const withMembers = (caller: Caller) => (badge: Json): Json => {
+    const holders = holdersOf(caller.book, badge.id);
+    return { ...badge, hasPermissions: badge.hasPermissions ?? false, members: { items: holders.slice(0, BADGE_PREVIEW_HOLDERS).map((person) => markMe(caller)(publicView(person))), total: holders.length } };
+  };
+  /** The browser tests' switch: answers the next call of the operation with its set status, once. */
+  const faultOf = (operation: (typeof CONTACTS_FAULT_OPERATIONS)[number]): SandboxResponse | undefined => {
+    const status = faults[operation];
+    if (status === undefined) return undefined;
+    delete faults[operation];
+    return refuse(status, `The ${operation} failed`);
+  };
   const isFollowed = (caller: Caller, memberId: string) => caller.book.follows.some(([from, to]) => from === caller.viewer?.member?.id && to === memberId);
   const withFollow = (caller: Caller) => (person: Json): Json => (person.member ? { ...person, member: { ...person.member, isFollowed: isFollowed(caller, person.member.id) } } : person);
   const recount = (book: BusinessContacts) => {
@@ -561,14 +609,23 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
     }),
     {
       method: 'GET',
+      pattern: mw(P.ICON_CATEGORIES),
+      access: signedAccess,
+      handler: as(undefined, () => ({ body: { categories: categories.map(({ guid, title, mediaType }) => ({ guid, title, mediaType })) } })),
+    },
+    {
+      // One page of a category's icons whose name holds the search text.
+      method: 'GET',
       pattern: `${mw(P.ICONS)}:guid`,
       access: signedAccess,
-      handler: as(undefined, ({ query }) => {
-        const pageSize = Number(query.get('pageSize') ?? 20);
-        const pageNumber = Number(query.get('pageNumber') ?? 0);
-        if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE || !Number.isInteger(pageNumber) || pageNumber < 0) return refuse(400, 'pageSize and pageNumber must be whole numbers');
-        const text = (query.get('searchString') ?? '').toLowerCase();
-        const found = icons.filter((path) => path.toLowerCase().includes(text));
+      handler: as(undefined, ({ params, query }) => {
+        const asked = iconsQuerySchema.safeParse(Object.fromEntries(query.entries()));
+        if (!asked.success) return refuse(400, 'pageSize (1 to 100), pageNumber and mediaType are required');
+        const { pageSize, pageNumber, mediaType, searchString } = asked.data;
+        const category = categories.find((one) => one.guid === params.guid && one.mediaType === mediaType);
+        if (!category) return notFound('icon category');
+        const text = searchString.trim().toLowerCase();
+        const found = category.icons.filter((icon) => icon.title.toLowerCase().includes(text));
         return { body: { icons: found.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize), total: found.length } };
       }),
     },
@@ -576,7 +633,7 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
       method: 'GET',
       pattern: mw(P.BADGES),
       access: signedAccess,
-      handler: as(undefined, (_req, caller) => ({ body: { badges: caller.book.badges } })),
+      handler: as(undefined, (_req, caller) => ({ body: { badges: caller.book.badges.map(withMembers(caller)) } })),
     },
     route({
       method: 'POST',
@@ -584,6 +641,8 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
       access: signedAccess,
       body: badgeBody,
       handler: as(PERMISSIONS.MANAGE_BADGES, ({ body }, caller) => {
+        const failed = faultOf('badgeSave');
+        if (failed) return failed;
         const { badge } = body as z.infer<typeof badgeBody>;
         const created = { id: `badge-${caller.businessId.slice(0, 8)}-${caller.book.badges.length + 1}-${Date.now().toString(36)}`, backgroundColor: '#3B82F6', textColor: '#FFFFFF', ...badge };
         caller.book.badges.push(created);
@@ -598,6 +657,8 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
       handler: as(PERMISSIONS.MANAGE_BADGES, ({ params, body }, caller) => {
         const at = caller.book.badges.findIndex((badge) => badge.id === params.badgeId);
         if (at < 0) return notFound('badge');
+        const failed = faultOf('badgeSave');
+        if (failed) return failed;
         const { badge } = body as z.infer<typeof badgeBody>;
         const updated = { ...caller.book.badges[at], ...Object.fromEntries(Object.entries(badge).filter(([, value]) => value !== undefined)) };
         caller.book.badges[at] = updated;
@@ -643,6 +704,8 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
       body: noteBody,
       handler: as(PERMISSIONS.MODIFY_CONTACTS, ({ params, body }, caller) => {
         if (!contactOf(caller, params.contactId)) return notFound('contact');
+        const failed = faultOf('noteSave');
+        if (failed) return failed;
         const { note } = body as z.infer<typeof noteBody>;
         const at = new Date().toISOString();
         const created = { id: `note-${Date.now().toString(36)}-${++noteSerial}`, text: note.text, type: note.type, createdAt: at, updatedAt: at };
@@ -660,11 +723,25 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
         const notes = caller.book.notes?.[params.contactId] ?? [];
         const at = notes.findIndex((note) => note.id === params.noteId);
         if (!contactOf(caller, params.contactId) || at < 0) return notFound('note');
+        const failed = faultOf('noteSave');
+        if (failed) return failed;
         const { note } = body as z.infer<typeof noteBody>;
         notes[at] = { ...notes[at], text: note.text, type: note.type, updatedAt: new Date().toISOString() };
         return { body: { note: notes[at] } };
       }),
     }),
+    {
+      method: 'DELETE',
+      pattern: `${mw(P.CONTACT)}:contactId${P.NOTES_SUFFIX}/:noteId`,
+      access: signedAccess,
+      handler: as(PERMISSIONS.MODIFY_CONTACTS, ({ params }, caller) => {
+        const notes = caller.book.notes?.[params.contactId] ?? [];
+        const at = notes.findIndex((note) => note.id === params.noteId);
+        if (!contactOf(caller, params.contactId) || at < 0) return notFound('note');
+        notes.splice(at, 1);
+        return { body: { deleted: params.noteId } };
+      }),
+    },
     {
       method: 'GET',
       pattern: `${mw(P.CONTACT)}:contactId${P.ATTACHMENTS_SUFFIX}`,
@@ -681,7 +758,7 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
       access: access.anyone,
       handler: ({ params }) => {
         const path = `badges/${params.file}`;
-        if (!icons.includes(path)) return notFound('icon');
+        if (!icons.has(path)) return notFound('icon');
         return { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' }, body: badgeIcon(params.file) };
       },
     },

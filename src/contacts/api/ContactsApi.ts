@@ -27,6 +27,8 @@ import {
   contactCustomFieldsAnswerSchema,
   contactOverviewsAnswerSchema,
   filterCountsAnswerSchema,
+  iconCategoriesAnswerSchema,
+  iconsAnswerSchema,
   noteAnswerSchema,
   notesAnswerSchema,
   memberAnswerSchema,
@@ -43,6 +45,8 @@ import {
   type Attachment,
   type Badge,
   type CommunitySettings,
+  type Icon,
+  type IconCategory,
   type ListQuery,
   type Note,
   type MemberBusinessProfile,
@@ -393,10 +397,17 @@ export class ContactsApi {
     return this.sendRequest(this.#middleware(P.BADGE + enc(badgeId) + P.MEMBERS_SUFFIX), { businessId, bodyContent: { query }, method: 'POST', serviceType: INBOX });
   }
 
-  async fetchIcons({ pageSize, mediaType, guid, pageNumber, searchString, businessId }: { pageSize: number; mediaType: string; guid: string; pageNumber: number; searchString?: string; businessId: string }): Promise<unknown> {
-    validateIds({ guid, businessId });
+  /** One page of a category's icons; the category and the search text travel encoded. */
+  async fetchIcons({ pageSize, mediaType, guid, pageNumber, searchString, businessId }: { pageSize: number; mediaType: string; guid: string; pageNumber: number; searchString?: string; businessId: string }): Promise<{ icons: Icon[]; total: number }> {
+    validateIds({ businessId });
     const url = `${this.#middleware(P.ICONS + enc(guid))}?pageSize=${enc(String(pageSize))}&mediaType=${enc(String(mediaType))}&pageNumber=${enc(String(pageNumber))}&searchString=${enc(searchString ?? '')}`;
-    return this.sendRequest(url, { businessId, method: 'GET', serviceType: INBOX });
+    const { icons, total } = await this.sendRequest(url, { businessId, method: 'GET', serviceType: INBOX }, iconsAnswerSchema);
+    return { icons, total };
+  }
+
+  async fetchIconCategories({ businessId }: { businessId: string }): Promise<IconCategory[]> {
+    validateIds({ businessId });
+    return (await this.sendRequest(this.#middleware(P.ICON_CATEGORIES), { businessId, method: 'GET', serviceType: INBOX }, iconCategoriesAnswerSchema)).categories;
   }
 
   async approveMembers({ businessId, contactIds }: { businessId: string; contactIds: readonly string[] }): Promise<unknown> {
@@ -470,6 +481,11 @@ export class ContactsApi {
     validateIds({ businessId, contactId, noteId });
     const body = { note: { text: writableNote?.text, ...(writableNote?.type ? { type: writableNote.type } : {}) } };
     return (await this.sendRequest(`${this.#middleware(P.CONTACT + enc(contactId) + P.NOTES_SUFFIX)}/${enc(noteId)}`, { businessId, bodyContent: body, method: 'PUT', serviceType: INBOX }, noteAnswerSchema)).note;
+  }
+
+  async deleteNote({ businessId, contactId, noteId }: { businessId: string; contactId: string; noteId: string }): Promise<void> {
+    validateIds({ businessId, contactId, noteId });
+    await this.sendRequest(`${this.#middleware(P.CONTACT + enc(contactId) + P.NOTES_SUFFIX)}/${enc(noteId)}`, { businessId, method: 'DELETE', serviceType: INBOX });
   }
 
   async fetchAttachments({ businessId, contactId }: { businessId: string; contactId: string }): Promise<{ items: Attachment[] }> {

@@ -33,6 +33,7 @@ export const CONTACTS_PATHS = Object.freeze({
   PLACES_OVERVIEWS: '/api/placesOverviews',
   BADGE: '/api/badge/',
   ICONS: '/api/icons/',
+  ICON_CATEGORIES: '/api/iconCategories',
   APPROVE_MEMBERS: '/api/members/approve',
   /** followed by the member id: the sandbox's and the app's own choice of paths */
   FOLLOW_SUFFIX: '/follow',
@@ -101,6 +102,19 @@ export const BADGE_MEMBERS_PAGE_SIZE = 40;
 
 /** The one form of an id that may go into a path: letters, digits, "-" and "_". */
 export const ID_FORMAT = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** A colour code as badges keep them: "#" and six hexadecimal digits. */
+export const COLOUR_FORMAT = /^#[0-9a-fA-F]{6}$/;
+/**
+ * A media path on the static media host, as badge icons are stored: names of letters, digits,
+ * "-" and "_" joined by "/", ending in an image type. No scheme, no leading "/", no "..", so
+ * that a stored icon can only ever name a file of that host.
+ */
+export const MEDIA_PATH_FORMAT = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*\.(svg|png|jpg|jpeg|webp)$/;
+export const BADGE_TITLE_MAX = 20;
+export const BADGE_DESCRIPTION_MAX = 85;
+/** The note types a note may have. */
+export const NOTE_TYPE_VALUES = ['NOT_SPECIFIED', 'CALL', 'MEETING', 'EMAIL'] as const;
 
 const optionalText = z.string().nullish().transform((value) => value ?? undefined);
 const count = z.number().int().nullish().transform((value) => value ?? undefined);
@@ -220,6 +234,22 @@ export const badgeSchema = z.looseObject({
 });
 export type Badge = Loose<z.output<typeof badgeSchema>>;
 export const badgesAnswerSchema = z.looseObject({ badges: z.array(badgeSchema) });
+
+/** A category of the icon gallery. */
+export const iconCategorySchema = z.looseObject({ guid: z.string().regex(ID_FORMAT), title: z.string(), mediaType: z.string().regex(ID_FORMAT) });
+export type IconCategory = z.output<typeof iconCategorySchema>;
+export const iconCategoriesAnswerSchema = z.looseObject({ categories: z.array(iconCategorySchema) });
+/** An icon: its media path, its name and, for some, a text drawn under it. */
+export const iconSchema = z.looseObject({ path: z.string().max(200).regex(MEDIA_PATH_FORMAT), title: z.string(), text: optionalText });
+export type Icon = z.output<typeof iconSchema>;
+export const iconsAnswerSchema = z.looseObject({ icons: z.array(iconSchema), total: z.number().int().min(0) });
+/** The query of one page of icons. */
+export const iconsQuerySchema = z.object({
+  pageSize: z.coerce.number().int().min(1).max(100),
+  pageNumber: z.coerce.number().int().min(0),
+  mediaType: z.string().regex(ID_FORMAT),
+  searchString: z.string().max(100).default(''),
+});
 export const badgeAnswerSchema = z.looseObject({ badge: badgeSchema });
 
 export const communitySettingsSchema = z.looseObject({ memberCommunicationEnabled: z.boolean() });
@@ -273,17 +303,18 @@ export const contactsByIdBody = z.object({ contactIds: idList });
 export const approveMembersBody = z.object({ contactIds: idList.min(1) });
 export const setBadgesBody = z.object({ badgeIds: idList });
 export const badgeMembersUpdateBody = z.object({ assignMemberIds: idList.default([]), unassignMemberIds: idList.default([]) });
-const colour = z.string().regex(/^#[0-9a-fA-F]{6}$/);
+const colour = z.string().regex(COLOUR_FORMAT);
 export const badgeBody = z.object({
   badge: z.object({
-    title: z.string().trim().min(1).max(40),
-    description: z.string().max(200).optional(),
+    title: z.string().trim().min(1).max(BADGE_TITLE_MAX),
+    description: z.string().max(BADGE_DESCRIPTION_MAX).optional(),
     backgroundColor: colour.optional(),
     textColor: colour.optional(),
-    icon: z.string().max(200).optional(),
+    /** the empty text: no icon */
+    icon: z.union([z.literal(''), z.string().max(200).regex(MEDIA_PATH_FORMAT)]).optional(),
   }),
 });
-export const noteBody = z.object({ note: z.object({ text: z.string().trim().min(1).max(5000), type: z.enum(['NOT_SPECIFIED', 'CALL', 'MEETING', 'EMAIL']).default('NOT_SPECIFIED') }) });
+export const noteBody = z.object({ note: z.object({ text: z.string().trim().min(1).max(5000), type: z.enum(NOTE_TYPE_VALUES).default('NOT_SPECIFIED') }) });
 export const placesOverviewsBody = z.object({ businessIds: idList.min(1) });
 /** The list queries travel as the JSON text of a query document. */
 export const queryBody = z.object({ query: z.string().max(10_000), pre: z.object({ roleFilter: z.string().max(40) }).optional() });

@@ -8,6 +8,7 @@ import { FollowersListScreen } from './FollowersListScreen';
 import { MembersTab } from './MembersTab';
 import { ProfileWidgetEmptyState } from './ProfileWidgetEmptyState';
 import { AboutMeProfileWidget, MemberCustomFieldsProfileWidget } from '../components/ProfileWidgets';
+import { ContactAttachmentsProfileWidget } from '../components/ContactAttachments';
 
 // The embedded list reads its business from `msid` as well.
 const ContactsComponent = embedded(((props: { businessId?: string; msid?: string }) => <ContactsScreen {...props} businessId={props.businessId ?? props.msid} />) as ComponentType<{ businessId?: string }>);
@@ -23,4 +24,5 @@ export const views: Readonly<Record<string, ComponentType<any>>> = {
   'contacts.ProfileWidgetEmptyState': ProfileWidgetEmptyState,
   'contacts.AboutMeProfileWidget': AboutMeProfileWidget,
   'contacts.MemberCustomFieldsProfileWidget': MemberCustomFieldsProfileWidget,
+  'contacts.ContactAttachmentsProfileWidget': ContactAttachmentsProfileWidget,
 };

@@ -199,6 +199,7 @@ export type StoreContactsApi = Pick<
   | 'fetchNotes'
   | 'createNote'
   | 'updateNote'
+  | 'deleteNote'
   | 'fetchFilterCounts'
   | 'fetchContactOverviews'
   | 'fetchAbout'

@@ -63,9 +63,15 @@ export const BadgesActions = {
       onError: (error) => this.dispatch({ type: T.RESET_BADGES, businessId, error }),
     });
   },
-  /** Resolves to the created badge, once the server has made it. */
-  async createBadge(this: AppStore, businessId: string, badge: Partial<Badge>): Promise<Badge> {
-    const created = await this.contactsApi.createBadge({ businessId, badge });
+  /** Resolves to the created badge, once the server has made it, or to nothing when it did not. */
+  async createBadge(this: AppStore, businessId: string, badge: Partial<Badge>): Promise<Badge | undefined> {
+    let created: Badge;
+    try {
+      created = await this.contactsApi.createBadge({ businessId, badge });
+    } catch (error) {
+      console.warn('Contacts: the badge was not created', error instanceof Error ? error.message : error);
+      return undefined;
+    }
     this.dispatch({ type: T.CREATE_BADGE, businessId, badge: created });
     return created;
   },
@@ -128,6 +134,15 @@ export const NotesActions = {
     const note = await this.contactsApi.createNote({ businessId, contactId, writableNote });
     this.dispatch({ type: T.UPDATE_NOTE, businessId, contactId, note, expirationTime: this.query.getNextExpirationTime() });
     return note;
+  },
+  /** The note leaves the store once the server deleted it. */
+  async deleteNote(this: AppStore, { businessId, contactId, noteId }: { businessId: string; contactId: string; noteId: string }): Promise<void> {
+    await this.contactsApi.deleteNote({ businessId, contactId, noteId });
+    this.dispatch({ type: T.DELETE_NOTE, businessId, contactId, noteId });
+  },
+  /** A contact's attachments: a loader on which the caller registers its handlers before it starts it. */
+  loadAttachments(this: AppStore, businessId: string, contactId: string) {
+    return this.cachedApi.loadAttachments(businessId, contactId);
   },
   async updateNote(this: AppStore, { businessId, contactId, noteId, writableNote }: { businessId: string; contactId: string; noteId: string; writableNote: { text: string; type?: string } }): Promise<Note> {
     const note = await this.contactsApi.updateNote({ businessId, contactId, noteId, writableNote });
