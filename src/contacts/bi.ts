@@ -2,7 +2,6 @@
 // package events sent through `logBi`, and the follow event. The event numbers and the
 // sources of the package events are this package's own.
 import { createSchemaModule, host, type SchemaLogger } from '@engine/modules/utilities';
-import { BADGES_SRC, ENGAGE_SRC } from './biSources';
 
 type BiValue = string | number | boolean | null | undefined;
 export type BiFields = Record<string, BiValue>;
@@ -28,7 +27,10 @@ export const getLoggers = (): ContactsLoggers => ({
   uou: host.biLogger<UouLogger>(uouLogger),
 });
 
-export { BADGES_SRC, ENGAGE_SRC, UOU_SOURCE_KEY } from './biSources';
+export const BADGES_SRC = 165;
+export const ENGAGE_SRC = 166;
+/** The key and name of the members' screens' logger among the module's BI sources. */
+export const UOU_SOURCE_KEY = '69:members-app-uou';
 
 /** Where an action sheet or an action was opened from. */
 export const FormOrigin = Object.freeze({

@@ -11,7 +11,11 @@ export function WithErrorReportingHook<T extends object>(target: T, serviceName:
   const operations = new Map<PropertyKey, (...args: unknown[]) => unknown>();
   return new Proxy(target, {
     get(object, name) {
-      if (untouched.has(name)) return Reflect.get(object, name, object);
+      if (untouched.has(name)) {
+        // A passed-through operation still runs on the service: its private state is there.
+        const value = Reflect.get(object, name, object);
+        return typeof value === 'function' && name !== 'constructor' ? value.bind(object) : value;
+      }
       let operation = operations.get(name);
       if (!operation) {
         const label = String(name);

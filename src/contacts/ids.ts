@@ -1,6 +1,7 @@
 // Registry ids the contacts package provides, and those of other modules it listens to.
-export const CONTACTS_MODULE_NAME = 'vorn-tarvo-contacts';
-export const CONTACTS_PREFIX = 'contacts';
+// The module's name and prefix sit with the registry ids that the start reads; this table
+// stays with the package's code.
+export { CONTACTS_MODULE_NAME, CONTACTS_PREFIX } from './registryIds';
 
 /** The broadcasts of other modules the package listens to. */
 export const LISTENED_IDS = /*#__PURE__*/ Object.freeze({

@@ -7,8 +7,11 @@ export const loadScreens = () => import('./screens');
 const OWN_CHUNKS: Readonly<Record<string, () => Promise<{ screen: unknown }>>> = {
   'contacts.UpdateContactScreen': () => import('./contactForm/screen'),
   'contacts.EditMemberProfileScreen': () => import('./memberProfile/screen'),
+  ...Object.fromEntries(['contacts.BadgesScreen', 'contacts.CreateBadgeScreen', 'contacts.IconGalleryScreen'].map((id) => [id, () => import('./badges/screens').then((code) => ({ screen: code.views[id] }))])),
 };
 export const loadScreen = (id: string): Promise<unknown> => OWN_CHUNKS[id]?.().then((code) => code.screen) ?? loadScreens().then((screens) => screens.views[id]);
 export const emitEvent = (name: 'NewBusinessCreated' | 'DefaultProfileChanged') => import('./events/appEvents').then((code) => code.appEvents[`emit${name}`]());
 export const loadQuickActions = () => import('./quickActionContribution').then((code) => code.quickActionsOf);
-export const loadProfileWidgets = (request: { businessId: string; previewMode: 'default' | 'public' }) => import('./services').then((code) => code.profileWidgetsContribution(request));
+// The card's own widgets: the member's sections, and the attachments with their own code.
+export const loadProfileWidgets = (request: { businessId: string; previewMode: 'default' | 'public' }) =>
+  Promise.all([import('./services'), import('./moduleParts/attachmentsWidget')]).then(([code, attachments]) => [...code.profileWidgetsContribution(request), attachments.getContactAttachmentsWidget(code.store)]);

@@ -39,8 +39,9 @@ describe('the error-reporting proxy', () => {
       // an own call: reported once, by the outer operation
       return this.fails();
     }
+    #transport = 'raw';
     sendRequest() {
-      return 'raw';
+      return this.#transport;
     }
   }
 
@@ -59,7 +60,9 @@ describe('the error-reporting proxy', () => {
       ['ContactsApi', 'throws', 'TypeError'],
       ['ContactsApi', 'outer', 'Error'],
     ]);
-    expect(proxy.sendRequest).toBe(Service.prototype.sendRequest);
+    // Passed through unreported, and still run on the service, whose private state it reads.
+    expect(proxy.sendRequest()).toBe('raw');
+    expect(appErrors()).toHaveLength(3);
     expect(WithErrorReportingHook(new Service(), 'x').constructor).toBe(Service);
   });
 });

@@ -2,8 +2,7 @@
 // with the first call of a method or the first drawing of a screen.
 import type { ComponentType } from 'react';
 import { host } from '@engine/modules/utilities';
-import { CONTACTS_PREFIX } from './ids';
-import { CONTACTS_COMPONENT_IDS, CONTACTS_METHOD_NAMES } from './registryIds';
+import { CONTACTS_COMPONENT_IDS, CONTACTS_METHOD_NAMES, CONTACTS_PREFIX } from './registryIds';
 import { PROFILE_CHANGED, setProfileChangedSender } from './broadcasts';
 import { getModuleBiSources, getModuleListeners } from './moduleParts/listeners';
 
@@ -86,7 +85,7 @@ export default class ContactsModule {
   }
 
   biSources() {
-    return getModuleBiSources() as Record<number, string>;
+    return getModuleBiSources();
   }
 
   onLogin(): void {
@@ -102,5 +101,5 @@ export default class ContactsModule {
   }
 }
 
-export { CONTACTS_MODULE_NAME, CONTACTS_PREFIX } from './ids';
+export { CONTACTS_MODULE_NAME, CONTACTS_PREFIX } from './registryIds';
 export { CONTACTS_COMPONENT_IDS, CONTACTS_METHOD_NAMES, CONTACTS_SCREEN_IDS } from './registryIds';

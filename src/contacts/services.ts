@@ -19,7 +19,6 @@ import { appStore, createStore } from './store';
 import { CONTACTS_RESET } from './store/reducers';
 import { navigationMethods } from './navigationMethods';
 import { ownProfileWidgets, type PreviewModeValue } from './profileWidgets';
-import { getContactAttachmentsWidget } from './moduleParts/attachmentsWidget';
 
 /** How long a loaded list or person counts as fresh. */
 export const CONTACTS_TTL_MS = 5 * 60_000;
@@ -98,6 +97,6 @@ export const registryMethods = {
 };
 
 /** The package's contribution to the profile widgets of the contact card. */
-export const profileWidgetsContribution = ({ previewMode }: { previewMode: PreviewModeValue }) => [...ownProfileWidgets({ store, previewMode }), getContactAttachmentsWidget(store)];
+export const profileWidgetsContribution = ({ previewMode }: { previewMode: PreviewModeValue }) => ownProfileWidgets({ store, previewMode });
 
 export { appState };

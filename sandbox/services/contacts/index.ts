@@ -26,8 +26,8 @@ import {
   setBadgesBody,
   contactDataBody,
   contactDataSchema,
-  iconsQuerySchema,
 } from '../../../src/contacts/api/contract';
+import { iconsQuerySchema } from '../../../src/contacts/api/iconsContract';
 import seedFile from '../../seed/contacts.json';
 import { isRefusal, type BusinessCaller, type BusinessRights, type Membership } from '../members-area/rights';
 
@@ -646,7 +646,7 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
         const { badge } = body as z.infer<typeof badgeBody>;
         const created = { id: `badge-${caller.businessId.slice(0, 8)}-${caller.book.badges.length + 1}-${Date.now().toString(36)}`, backgroundColor: '#3B82F6', textColor: '#FFFFFF', ...badge };
         caller.book.badges.push(created);
-        return { body: { badge: created } };
+        return { body: { badge: withMembers(caller)(created) } };
       }),
     }),
     route({
@@ -662,7 +662,7 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
         const { badge } = body as z.infer<typeof badgeBody>;
         const updated = { ...caller.book.badges[at], ...Object.fromEntries(Object.entries(badge).filter(([, value]) => value !== undefined)) };
         caller.book.badges[at] = updated;
-        return { body: { badge: updated } };
+        return { body: { badge: withMembers(caller)(updated) } };
       }),
     }),
     {

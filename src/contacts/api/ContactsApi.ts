@@ -27,8 +27,6 @@ import {
   contactCustomFieldsAnswerSchema,
   contactOverviewsAnswerSchema,
   filterCountsAnswerSchema,
-  iconCategoriesAnswerSchema,
-  iconsAnswerSchema,
   noteAnswerSchema,
   notesAnswerSchema,
   memberAnswerSchema,
@@ -45,8 +43,6 @@ import {
   type Attachment,
   type Badge,
   type CommunitySettings,
-  type Icon,
-  type IconCategory,
   type ListQuery,
   type Note,
   type MemberBusinessProfile,
@@ -395,19 +391,6 @@ export class ContactsApi {
     validateIds({ businessId, badgeId });
     const query = JSON.stringify({ paging: { limit: BADGE_MEMBERS_PAGE_SIZE, offset: 0 }, sort: [{ nickname: 'asc' }] });
     return this.sendRequest(this.#middleware(P.BADGE + enc(badgeId) + P.MEMBERS_SUFFIX), { businessId, bodyContent: { query }, method: 'POST', serviceType: INBOX });
-  }
-
-  /** One page of a category's icons; the category and the search text travel encoded. */
-  async fetchIcons({ pageSize, mediaType, guid, pageNumber, searchString, businessId }: { pageSize: number; mediaType: string; guid: string; pageNumber: number; searchString?: string; businessId: string }): Promise<{ icons: Icon[]; total: number }> {
-    validateIds({ businessId });
-    const url = `${this.#middleware(P.ICONS + enc(guid))}?pageSize=${enc(String(pageSize))}&mediaType=${enc(String(mediaType))}&pageNumber=${enc(String(pageNumber))}&searchString=${enc(searchString ?? '')}`;
-    const { icons, total } = await this.sendRequest(url, { businessId, method: 'GET', serviceType: INBOX }, iconsAnswerSchema);
-    return { icons, total };
-  }
-
-  async fetchIconCategories({ businessId }: { businessId: string }): Promise<IconCategory[]> {
-    validateIds({ businessId });
-    return (await this.sendRequest(this.#middleware(P.ICON_CATEGORIES), { businessId, method: 'GET', serviceType: INBOX }, iconCategoriesAnswerSchema)).categories;
   }
 
   async approveMembers({ businessId, contactIds }: { businessId: string; contactIds: readonly string[] }): Promise<unknown> {

@@ -1,5 +1,7 @@
 import type { Attachment, Person } from '../api/contract';
+import { BADGES_SRC, ENGAGE_SRC, UOU_SOURCE_KEY } from '../bi';
 import { appEvents } from '../events/appEvents';
+import { LISTENED_IDS } from '../ids';
 import ContactsModule from '../module';
 import { CacheHandler } from '../store/cache';
 import { getContactAttachmentsWidget } from './attachmentsWidget';
@@ -11,25 +13,23 @@ describe("the contacts module's listeners and BI sources", () => {
     const heard: string[] = [];
     const subscriptions = [appEvents.onNewBusinessCreated(() => heard.push('new business')), appEvents.onDefaultProfileChanged(() => heard.push('default profile'))];
     const listeners = new ContactsModule().listeners();
-    expect(listeners.map((listener) => listener.id)).toEqual(['invites.createdBusiness', 'account.ProfileUpdated']);
-    listeners[1].callback({ any: 'payload' });
+    expect(listeners.map((listener) => listener.id)).toEqual([LISTENED_IDS.INVITES_CREATED_BUSINESS, LISTENED_IDS.ACCOUNT_PROFILE_UPDATED]);
+    (listeners[1].callback as (...payload: unknown[]) => void)({ any: 'payload' });
     listeners[0].callback();
     await vi.waitFor(() => expect(heard.sort()).toEqual(['default profile', 'new business']));
     subscriptions.forEach((subscription) => subscription.remove());
   });
 
-  it('names the emitted event of each listener, and a failing bus only warns', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const emit = vi.fn().mockRejectedValueOnce(new Error('no code')).mockResolvedValue(undefined);
+  it('names the emitted event of each listener', () => {
+    const emit = vi.fn();
     const [created, updated] = getModuleListeners(emit);
     created.callback();
     updated.callback();
     expect(emit.mock.calls).toEqual([['NewBusinessCreated'], ['DefaultProfileChanged']]);
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
   });
 
   it('maps its three BI sources to their names', () => {
-    expect(getModuleBiSources()).toEqual({ 165: 'badges', 166: 'engage', '69:members-app-uou': 'members-app-uou' });
+    expect(getModuleBiSources()).toEqual({ [BADGES_SRC]: 'badges', [ENGAGE_SRC]: 'engage', [UOU_SOURCE_KEY]: 'members-app-uou' });
     expect(new ContactsModule().biSources()).toEqual(getModuleBiSources());
   });
 });

@@ -266,7 +266,7 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
             ))}
           </View>
         ) : null}
-        <MoreTools businessId={businessId} managerApps={managerApps} onOpenManagerApp={openEntry} />
+        <MoreTools businessId={businessId} managerApps={managerApps} onOpenManagerApp={openEntry} componentId={componentId} />
         <WebsiteAndMembersAreaSection business={business} componentId={componentId} />
       </ScrollView>
       {showDeleteAppLoader ? (

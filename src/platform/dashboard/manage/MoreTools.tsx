@@ -14,6 +14,7 @@ export const MORE_TOOLS_APP_IDS = Object.freeze({ INVOICES: 'invoices', POINT_OF
 export const MEDIA_MANAGER_OPEN = 'mediaManager.open';
 export const BADGES_NEW_MARK = 'contacts.getShouldShowNewOnBadges';
 export const BUSINESS_PHONE_OPEN = 'virtual-numbers.openCallsList';
+export const BADGES_OPEN = 'contacts.showAllBadgesSection';
 
 export function moreToolsApps(): string[] {
   const apps = ['invoices', 'vorn-tarvo-pos', 'vorn-tarvo-coupons'];
@@ -53,9 +54,11 @@ export interface MoreToolsProps {
   businessId: string;
   managerApps: ManagerApp[];
   onOpenManagerApp: (app: ManagerApp) => void;
+  /** the dashboard's screen, onto whose stack the tools push theirs */
+  componentId?: string;
 }
 
-export function MoreTools({ businessId, managerApps, onOpenManagerApp }: MoreToolsProps) {
+export function MoreTools({ businessId, managerApps, onOpenManagerApp, componentId }: MoreToolsProps) {
   const flags = moreToolsFlags(businessId, managerApps);
   if (!flags.shouldShowBusinessPhoneNumber && !flags.shouldShowMediaManager && !flags.shouldShowInvoices && !flags.shouldShowPointOfSale && !flags.shouldShowBadges) return null;
   const { registry } = host();
@@ -76,7 +79,8 @@ export function MoreTools({ businessId, managerApps, onOpenManagerApp }: MoreToo
   }
   if (flags.shouldShowInvoices) tools.push({ name: 'invoices', label: 'DASHBOARD_MORE_TOOLS_INVOICES', icon: Assets.icons.apps.invoices, onPress: openApp(MORE_TOOLS_APP_IDS.INVOICES) });
   if (flags.shouldShowPointOfSale) tools.push({ name: 'pointOfSale', label: 'DASHBOARD_MORE_TOOLS_POINT_OF_SALE', icon: Assets.icons.quickActions.scan, onPress: openApp(MORE_TOOLS_APP_IDS.POINT_OF_SALE) });
-  if (flags.shouldShowBadges) tools.push({ name: 'badges', label: 'DASHBOARD_MORE_TOOLS_BADGES', icon: Assets.icons.general.badge, isNew: flags.shouldShowNewBadges });
+  const openBadges = componentId && registry.hasMethod(BADGES_OPEN) ? () => void Promise.resolve(registry.invoke(BADGES_OPEN, { args: { businessId }, componentId })).catch(() => undefined) : undefined;
+  if (flags.shouldShowBadges) tools.push({ name: 'badges', label: 'DASHBOARD_MORE_TOOLS_BADGES', icon: Assets.icons.general.badge, isNew: flags.shouldShowNewBadges, onPress: openBadges });
   if (flags.shouldShowBusinessPhoneNumber) tools.push({ name: 'businessPhone', label: 'DASHBOARD_MORE_TOOLS_BUSINESS_PHONE', icon: Assets.icons.general.send, isNew: flags.shouldShowBusinessPhoneNumberNewBadge, onPress: registry.hasMethod(BUSINESS_PHONE_OPEN) ? () => void Promise.resolve(registry.invoke(BUSINESS_PHONE_OPEN, { businessId })).catch(() => undefined) : undefined });
   return (
     <View style={styles.block}>

@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import { openPhone, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const visible = (selector: string) => `${selector} >> visible=true`;
+const input = (testId: string) => visible(`input${id(testId)}, ${id(testId)} input, textarea${id(testId)}, ${id(testId)} textarea`);
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const badges = ContactsTestIds.badgesScreen;
+const editor = ContactsTestIds.createBadgeScreen;
+const gallery = ContactsTestIds.iconGalleryScreen;
+
+/** The badges as the sandbox holds them, read with the business's signed instance. */
+const storedBadges = (page: Page, url: string) =>
+  page.evaluate(async ({ url, businessId }) => {
+    const engine = (globalThis as any).engine;
+    const signed = await engine.invoke('core.getSignedInstance', { businessId, serviceType: 'inbox' });
+    const answer = await fetch(`${url}/contacts-tarvo/api/badges`, { headers: { authorization: signed ?? '' } });
+    return (await answer.json()).badges as { id: string; title: string; backgroundColor: string; textColor: string; icon: string; members: { total: number } }[];
+  }, { url, businessId: NORTH });
+
+describe("the badges of a business in the owners' app", () => {
+  const app = useAppInBrowser('admin');
+
+  it('creates a badge with an icon found in the gallery, and the badges screen lists it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'badges');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(visible(id(DashboardTestIds.moreTool('badges'))));
+
+    // The badges screen: the seeded badges with their holders' counts.
+    await page.waitForSelector(visible(`${id(`${badges.ITEM}.badge-north-early`)}:has-text("Members: 5")`));
+    await page.waitForSelector(visible('h1:has-text("Badges")'));
+    await shot('badges-screen');
+    await page.click(visible(id(badges.CREATE_BUTTON)));
+
+    // The editor: the preview shows the placeholder until the badge has a name, which stops at 20 characters.
+    await page.waitForSelector(visible('h1:has-text("New badge")'));
+    await page.waitForSelector(visible(`${id(`${editor.PREVIEW}.badge`)}:has-text("Badge name")`));
+    expect(await page.getAttribute(visible(id(editor.SAVE_BUTTON)), 'aria-disabled')).toBe('true');
+    await shot('editor-empty');
+    await page.fill(input(editor.NAME_INPUT), 'Twenty-one characters');
+    expect(await page.locator(input(editor.NAME_INPUT)).inputValue()).toBe('Twenty-one character');
+    await page.fill(input(editor.NAME_INPUT), 'Hex heroes');
+    await page.fill(input(editor.DESCRIPTION_INPUT), 'Came to every hexagon class');
+    await page.fill(input(`${editor.BACKGROUND_COLOR}.code`), '#7a3fe0');
+    await page.waitForSelector(visible(`${id(`${editor.PREVIEW}.badge`)}:has-text("Hex heroes")`));
+    await shot('editor-filled');
+
+    // The gallery: a search finds the hexagons; one of them is chosen.
+    await page.click(visible(id(editor.ICON_BUTTON)));
+    await page.waitForSelector(visible(`${id(gallery.LIST)} ${id(`${gallery.ICON}.badges/whistle.svg`)}`));
+    await shot('gallery');
+    await page.click(visible(id(`${gallery.CATEGORY}.icons-shapes`)));
+    await page.fill(visible(`input${id(gallery.SEARCH)}, ${id(gallery.SEARCH)} input`), 'hexa');
+    const hexagon = visible(`${id(gallery.LIST)} ${id(`${gallery.ICON}.badges/hexagon-outline.svg`)}`);
+    await page.waitForSelector(hexagon);
+    await expect.poll(() => page.$$eval(`[data-testid^="${gallery.ICON}.badges/"]`, (nodes) => nodes.length)).toBe(2);
+    await page.click(hexagon);
+    expect(await page.getAttribute(hexagon, 'aria-pressed')).toBe('true');
+    await shot('gallery-searched');
+    await page.click(visible(id(gallery.SAVE_BUTTON)));
+    await page.waitForSelector(visible(`${id(editor.CONTAINER)} >> text=hexagon-outline`));
+    await page.waitForSelector(visible(`${id(`${editor.PREVIEW}.badge.icon`)}`));
+    await shot('editor-with-icon');
+
+    // Saving shows the scanner, then the badge is on the list, stored with upper-case colours.
+    await page.click(visible(`${id(editor.SAVE_BUTTON)}:not([aria-disabled="true"])`));
+    await page.waitForSelector(visible(id(editor.SCANNER)));
+    await page.waitForSelector(visible('text=Creating Hex heroes…'));
+    await shot('saving');
+    const row = visible(`[data-testid^="${badges.ITEM}."]:has-text("Hex heroes")`);
+    await page.waitForSelector(row, { timeout: 10_000 });
+    await page.waitForSelector(visible(`${row} >> text=Members: 0`));
+    await shot('created');
+    const created = (await storedBadges(page, app.sandbox.url)).find((badge) => badge.title === 'Hex heroes');
+    expect(created).toMatchObject({ backgroundColor: '#7A3FE0', textColor: '#FFFFFF', icon: 'badges/hexagon-outline.svg', members: { total: 0 } });
+
+    // The badge opens for editing; its icon can be taken away.
+    await page.click(row);
+    await page.waitForSelector(visible('h1:has-text("Edit badge")'));
+    expect(await page.locator(input(editor.NAME_INPUT)).inputValue()).toBe('Hex heroes');
+    await page.click(visible(id(editor.ICON_BUTTON)));
+    await page.click(visible(id(`${gallery.ICON}.no-icon`)));
+    await page.click(visible(id(gallery.SAVE_BUTTON)));
+    await page.click(visible(`${id(editor.SAVE_BUTTON)}:not([aria-disabled="true"])`));
+    await page.waitForSelector(visible('text=Updating Hex heroes…'));
+    await page.waitForSelector(visible(id(badges.CREATE_BUTTON)), { timeout: 10_000 });
+    await expect.poll(async () => (await storedBadges(page, app.sandbox.url)).find((badge) => badge.title === 'Hex heroes')?.icon).toBe('');
+    await shot('edited');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the editor and says so when the server refuses a change', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'badges-refused');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(visible(id(DashboardTestIds.moreTool('badges'))));
+    await page.click(visible(id(`${badges.ITEM}.badge-north-coach`)));
+    await page.fill(input(editor.NAME_INPUT), 'Head coach');
+    await fetch(`${app.sandbox.url}/_sandbox/contacts/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ operation: 'badgeSave', status: 503 }) });
+    await page.click(visible(`${id(editor.SAVE_BUTTON)}:not([aria-disabled="true"])`));
+    await page.waitForSelector(visible('text=The badge was not saved. Try again.'));
+    expect(await page.locator(input(editor.NAME_INPUT)).inputValue()).toBe('Head coach');
+    await shot('refused');
+    expect((await storedBadges(page, app.sandbox.url)).find((badge) => badge.id === 'badge-north-coach')?.title).toBe('Coach');
+    expect(errors).toEqual([]);
+  });
+});

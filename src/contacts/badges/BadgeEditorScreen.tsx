@@ -1,0 +1,248 @@
+// The badge editor: a new badge of the business, or a change of one. The name, the
+// description, two colours and an icon from the icon gallery, with a preview; while saving, a
+// card with the preview and the scanner, which closes the editor once the save is done.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Button, Colors, Image, TextField, Typography } from '@ui-kit/controls';
+import { BADGE_DESCRIPTION_MAX, BADGE_TITLE_MAX, type Badge } from '../api/contract';
+import { BadgeItem } from '../components/BadgeItem';
+import { ToastPreset, showToast } from '../outside';
+import { isOnline } from '../screens/online';
+import { appState, store } from '../services';
+import { ContactsTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { BADGE_SWATCHES, canSave, iconUrl, initialState, isColourCode, saveBadge, type BadgeEditorState, type BadgeEventValue } from './badgeRules';
+import { Scanner } from './Scanner';
+import { BADGE_SCREEN_IDS } from './ids';
+
+const ids = ContactsTestIds.createBadgeScreen;
+export const SAVE_BUTTON_ID = 'saveButton';
+const PREVIEW_HEIGHT = 24;
+/** How long one sweep of the scanner takes, and how fast the progress rises while the server works. */
+const SCAN_MS = 1500;
+const PROGRESS_STEP_MS = 150;
+
+export interface BadgeEditorScreenProps {
+  componentId?: string;
+  businessId?: string;
+  /** absent: a new badge */
+  badge?: Badge;
+  onDone?: (badge: Badge, event: BadgeEventValue) => void;
+}
+
+export function badgeEditorTopBar({ badge, businessId }: Pick<BadgeEditorScreenProps, 'badge' | 'businessId'>, enabled: boolean) {
+  return {
+    topBar: {
+      title: { text: i18n(badge ? 'CREATE_BADGE_SCREEN_TITLE_EDIT' : 'CREATE_BADGE_SCREEN_TITLE_CREATE') },
+      subtitle: { text: appState.getBusinessTitle(businessId ?? '') },
+      rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('CREATE_BADGE_SCREEN_SAVE_BUTTON'), testID: ids.SAVE_BUTTON, enabled }],
+    },
+  };
+}
+
+export function BadgeEditorScreen({ componentId = '', businessId = '', badge, onDone }: BadgeEditorScreenProps) {
+  const [state, setState] = useState<BadgeEditorState>(() => initialState(badge));
+  const [saving, setSaving] = useState(false);
+  const [loadingProgress, setLoadingProgress] = useState(0);
+  const [isDoneSaving, setIsDoneSaving] = useState(false);
+  const closing = useRef(false);
+  const enabled = canSave(state) && !saving;
+  const editing = !!badge;
+  const change = (patch: Partial<BadgeEditorState>) => setState((current) => ({ ...current, ...patch }));
+
+  useEffect(() => {
+    if (componentId) Navigation.mergeOptions(componentId, badgeEditorTopBar({ badge, businessId }, enabled) as never);
+  }, [enabled, componentId]);
+
+  // The progress rises on its own while the server works, and waits short of the end for it.
+  useEffect(() => {
+    if (!saving || isDoneSaving) return undefined;
+    const timer = setInterval(() => setLoadingProgress((progress) => Math.min(90, progress + 6)), PROGRESS_STEP_MS);
+    return () => clearInterval(timer);
+  }, [saving, isDoneSaving]);
+
+  const save = async () => {
+    if (saving || !canSave(state)) return;
+    if (!isOnline()) {
+      showToast(i18n('OFFLINE_SAVE_BADGE_TOAST_ERROR_MESSAGE'), { preset: ToastPreset.FAILURE });
+      return;
+    }
+    setLoadingProgress(0);
+    setSaving(true);
+    const outcome = await saveBadge({ store, businessId, badge, state });
+    if (!outcome.ok) {
+      // The editor stays, with what the user typed, and says what went wrong.
+      setSaving(false);
+      showToast(i18n(outcome.reason === 'create' ? 'CREATE_BADGE_SCREEN_CREATE_FAILED' : 'CREATE_BADGE_SCREEN_UPDATE_FAILED'), { preset: ToastPreset.FAILURE });
+      return;
+    }
+    onDone?.(outcome.badge, outcome.event);
+    setIsDoneSaving(true);
+    setLoadingProgress(100);
+  };
+  const saveRef = useRef(save);
+  saveRef.current = save;
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === SAVE_BUTTON_ID) void saveRef.current();
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+
+  // The scanner's sweep ends: once the badge is saved, the editor closes.
+  const onLoadingBreakpoint = () => {
+    if (!isDoneSaving || closing.current || !componentId) return;
+    closing.current = true;
+    void Navigation.pop(componentId).catch(() => Navigation.dismissModal(componentId));
+  };
+
+  const chooseIcon = () =>
+    void Navigation.showModal({
+      stack: {
+        children: [
+          {
+            component: {
+              name: BADGE_SCREEN_IDS.ICON_GALLERY,
+              passProps: { businessId, selectedIcon: state.icon, subtitle: appState.getBusinessTitle(businessId), onSelectIcon: (icon: string) => change({ icon }) },
+            },
+          },
+        ],
+      },
+    });
+
+  const preview = (
+    <View testID={ids.PREVIEW} style={styles.preview}>
+      <BadgeItem
+        testID={`${ids.PREVIEW}.badge`}
+        height={PREVIEW_HEIGHT}
+        title={state.title || i18n('CREATE_BADGE_SCREEN_BADGE_NAME_PLACEHOLDER')}
+        description={state.description}
+        backgroundColor={isColourCode(state.backgroundColor) ? state.backgroundColor : undefined}
+        textColor={isColourCode(state.textColor) ? state.textColor : undefined}
+        icon={iconUrl(state.icon)}
+      />
+    </View>
+  );
+
+  if (saving) {
+    const savingText = i18n(editing ? 'CREATE_BADGE_SCREEN_LOADER_UPDATING' : 'CREATE_BADGE_SCREEN_LOADER_CREATING', { name: state.title });
+    return (
+      <View testID={ids.CONTAINER} style={styles.savingScreen}>
+        <View style={styles.savingCard}>
+          <View style={styles.scanArea}>
+            {preview}
+            <Scanner testID={ids.SCANNER} accessibilityLabel={savingText} opacity={0.5} duration={SCAN_MS} progress={loadingProgress} onLoadingBreakpoint={onLoadingBreakpoint} />
+          </View>
+          <RNText accessibilityRole="alert" aria-live="polite" style={[Typography.bodySmall, styles.savingText]}>
+            {savingText}
+          </RNText>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView testID={ids.CONTAINER} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <RNText accessibilityRole="header" style={[Typography.title, styles.heading]}>
+        {i18n('CREATE_BADGE_SCREEN_DETAILS_TITLE')}
+      </RNText>
+      <TextField
+        testID={ids.NAME_INPUT}
+        placeholder={i18n('CREATE_BADGE_SCREEN_BADGE_NAME_PLACEHOLDER')}
+        floatingPlaceholder
+        validate="required"
+        validationMessage={i18n('CREATE_BADGE_SCREEN_NAME_REQUIRED')}
+        maxLength={BADGE_TITLE_MAX}
+        showCharCounter
+        value={state.title}
+        onChangeText={(title) => change({ title })}
+      />
+      <TextField
+        testID={ids.DESCRIPTION_INPUT}
+        placeholder={i18n('CREATE_BADGE_SCREEN_DESCRIPTION_PLACEHOLDER')}
+        floatingPlaceholder
+        multiline
+        numberOfLines={3}
+        maxLength={BADGE_DESCRIPTION_MAX}
+        showCharCounter
+        value={state.description}
+        onChangeText={(description) => change({ description })}
+      />
+      <RNText style={[Typography.bodySmallBold, styles.label]}>{i18n('CREATE_BADGE_SCREEN_PREVIEW')}</RNText>
+      {preview}
+      <RNText accessibilityRole="header" style={[Typography.title, styles.heading]}>
+        {i18n('CREATE_BADGE_SCREEN_DESIGN_TITLE')}
+      </RNText>
+      <ColourField testID={ids.BACKGROUND_COLOR} label={i18n('CREATE_BADGE_SCREEN_BACKGROUND_COLOR')} value={state.backgroundColor} onChange={(backgroundColor) => change({ backgroundColor })} />
+      <ColourField testID={ids.TEXT_COLOR} label={i18n('CREATE_BADGE_SCREEN_TEXT_COLOR')} value={state.textColor} onChange={(textColor) => change({ textColor })} />
+      <RNText style={[Typography.bodySmallBold, styles.label]}>{i18n('CREATE_BADGE_SCREEN_ICON')}</RNText>
+      <View style={styles.iconRow}>
+        <View style={styles.iconBox}>{iconUrl(state.icon) ? <Image source={{ uri: iconUrl(state.icon)! }} tintColor={Colors.grey10} style={styles.icon} accessible={false} /> : null}</View>
+        <RNText style={[Typography.bodySmall, styles.flex]}>{state.icon ? state.icon.replace(/^.*\//, '').replace(/\.[a-z]+$/i, '') : i18n('ICON_GALLERY_NO_ICON')}</RNText>
+        <Button testID={ids.ICON_BUTTON} label={i18n('CREATE_BADGE_SCREEN_CHOOSE_ICON')} outline size={'small' as never} onPress={chooseIcon} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** A colour: swatches to pick from and the code, which may be typed. */
+function ColourField({ label, value, onChange, testID }: { label: string; value: string; onChange: (colour: string) => void; testID: string }) {
+  const [typed, setTyped] = useState(value);
+  useEffect(() => setTyped(value), [value]);
+  const current = value.trim().toUpperCase();
+  return (
+    <View style={styles.colourField}>
+      <RNText style={[Typography.bodySmallBold, styles.label]}>{label}</RNText>
+      <View style={styles.swatches} accessibilityRole="radiogroup" aria-label={label}>
+        {BADGE_SWATCHES.map((swatch) => (
+          <Pressable
+            key={swatch}
+            testID={`${testID}.${swatch.slice(1)}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: swatch === current }}
+            accessibilityLabel={i18n('CREATE_BADGE_SCREEN_COLOR_SWATCH', { color: swatch })}
+            onPress={() => onChange(swatch)}
+            style={[styles.swatch, { backgroundColor: swatch }, swatch === current && styles.swatchSelected]}
+          />
+        ))}
+      </View>
+      <TextField
+        testID={`${testID}.code`}
+        accessibilityLabel={`${label}, ${i18n('CREATE_BADGE_SCREEN_COLOR_CODE')}`}
+        placeholder={i18n('CREATE_BADGE_SCREEN_COLOR_CODE')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={7}
+        value={typed}
+        error={typed !== '' && !isColourCode(typed) ? i18n('CREATE_BADGE_SCREEN_COLOR_INVALID') : ''}
+        onChangeText={(text) => {
+          setTyped(text);
+          // Only a whole code reaches the badge; the field keeps what is being typed.
+          if (isColourCode(text)) onChange(text);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 16, gap: 12, paddingBottom: 48 },
+  heading: { marginTop: 8, color: Colors.grey10 },
+  label: { color: Colors.grey10 },
+  preview: { paddingVertical: 8, alignItems: 'flex-start' },
+  colourField: { gap: 6 },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  swatch: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: Colors.grey60 },
+  swatchSelected: { borderWidth: 3, borderColor: Colors.grey10 },
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconBox: { width: 40, height: 40, borderRadius: 8, backgroundColor: Colors.grey80, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  savingScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.grey80, padding: 24 },
+  savingCard: { width: '100%', maxWidth: 320, alignItems: 'center', gap: 16, padding: 24, borderRadius: 12, backgroundColor: Colors.white },
+  scanArea: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8, overflow: 'hidden' },
+  savingText: { color: Colors.grey10, textAlign: 'center' },
+});

@@ -1,0 +1,111 @@
+// The business's badges for those who manage them: each badge with its description and how
+// many members hold it; a press edits it, and a new one is made from the button under the list.
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Button, Colors, Loader, Typography } from '@ui-kit/controls';
+import type { Badge } from '../api/contract';
+import { logBi } from '../bi';
+import { BadgeItem } from '../components/BadgeItem';
+import { appState, store } from '../services';
+import { ContactsTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { BADGE_SCREEN_IDS } from './ids';
+import { iconUrl } from './badgeRules';
+
+const ids = ContactsTestIds.badgesScreen;
+
+export interface BadgesScreenProps {
+  componentId?: string;
+  businessId?: string;
+  origin?: string;
+}
+
+export function badgesScreenTopBar(businessId: string) {
+  return { topBar: { title: { text: i18n('BADGES_SCREEN_TITLE') }, subtitle: { text: appState.getBusinessTitle(businessId) } } };
+}
+
+export function BadgesScreen({ componentId = '', businessId = '', origin }: BadgesScreenProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [isFailed, setIsFailed] = useState(false);
+  const [badges, setBadges] = useState<readonly Badge[]>([]);
+
+  useEffect(() => {
+    logBi('BADGES_OPEN_MANAGE_BADGES', { origin, msid: businessId });
+    if (componentId) Navigation.mergeOptions(componentId, badgesScreenTopBar(businessId) as never);
+    const unsubscribe = store.listen((reader) => {
+      const states = reader.badgesStates(businessId);
+      setIsLoading(!states.isInitialized);
+      setIsFailed(states.isFailed);
+      setBadges(reader.getBadges(businessId));
+    });
+    void store.loadBadges(businessId);
+    return unsubscribe;
+  }, [businessId]);
+
+  const openEditor = (badge?: Badge) =>
+    void Navigation.push(componentId, { component: { name: BADGE_SCREEN_IDS.EDITOR, passProps: { businessId, badge } } });
+
+  return (
+    <View style={styles.screen}>
+      <LoaderWrapper isLoading={isLoading} isFailed={isFailed} onRetry={() => void store.loadBadges(businessId)}>
+        <FlatList
+          testID={ids.LIST}
+          data={badges}
+          keyExtractor={(badge) => badge.id}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          ListEmptyComponent={
+            <RNText testID={ids.EMPTY} style={[Typography.bodySmall, styles.grey, styles.center]}>
+              {i18n('BADGES_SCREEN_EMPTY')}
+            </RNText>
+          }
+          renderItem={({ item }) => (
+            <Pressable testID={`${ids.ITEM}.${item.id}`} accessibilityRole="button" accessibilityHint={i18n('BADGES_SCREEN_EDIT_ACCESSIBILITY', { name: item.title })} onPress={() => openEditor(item)} style={styles.item}>
+              <BadgeItem title={item.title} description={item.description} backgroundColor={item.backgroundColor} textColor={item.textColor} icon={iconUrl(item.icon)} height={24} testID={`${ids.ITEM}.${item.id}.badge`} />
+              {item.description ? <RNText style={[Typography.bodySmall, styles.description]}>{item.description}</RNText> : null}
+              {item.members ? <RNText style={[Typography.text80, styles.grey]}>{i18n('BADGES_SCREEN_MEMBER_COUNT', { nb: String(item.members.total) })}</RNText> : null}
+            </Pressable>
+          )}
+        />
+        <View style={styles.footer}>
+          <Button testID={ids.CREATE_BUTTON} label={i18n('BADGES_SCREEN_CREATE_BUTTON')} fullWidth onPress={() => openEditor()} />
+        </View>
+      </LoaderWrapper>
+    </View>
+  );
+}
+
+/** The loader while the badges are not loaded, the failure with a retry, else the content. */
+function LoaderWrapper({ isLoading, isFailed, onRetry, children }: { isLoading: boolean; isFailed: boolean; onRetry: () => void; children: React.ReactNode }) {
+  if (isFailed) {
+    return (
+      <View testID={ids.FAILED} style={styles.centered}>
+        <RNText accessibilityRole="alert" style={[Typography.bodySmall, styles.grey]}>
+          {i18n('BADGES_SCREEN_FAILED')}
+        </RNText>
+        <Button label={i18n('BADGES_SCREEN_RETRY')} link onPress={onRetry} />
+      </View>
+    );
+  }
+  if (isLoading) {
+    return (
+      <View testID={ids.LOADER} style={styles.centered}>
+        <Loader size={Loader.sizes.MEDIUM} />
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { padding: 16, flexGrow: 1 },
+  item: { paddingVertical: 12, gap: 6 },
+  description: { color: Colors.grey10 },
+  grey: { color: Colors.grey30 },
+  center: { textAlign: 'center', paddingVertical: 32 },
+  divider: { height: 1, backgroundColor: Colors.grey70 },
+  footer: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.grey70 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+});

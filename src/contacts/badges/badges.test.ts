@@ -1,0 +1,118 @@
+import type { Badge } from '../api/contract';
+import type { Icon, IconCategory } from '../api/iconsContract';
+import { badgeIconUrl } from '../components/BadgeItem';
+import { NO_ICON, badgeFromState, canSave, iconOfSelection, initialState, saveBadge, type BadgeEditorState } from './badgeRules';
+import { createIconPages, pickCategory, type IconPagesState } from './iconPages';
+
+const state = (patch: Partial<BadgeEditorState> = {}): BadgeEditorState => ({ title: 'Coach', description: 'Leads classes', backgroundColor: '#0f766e', textColor: '#ffffff', icon: 'badges/whistle.svg', ...patch });
+const existing: Badge = { id: 'badge-1', title: 'Old', description: '', backgroundColor: '#000000', textColor: '#FFFFFF', icon: 'badges/star.svg', hasPermissions: true, roleId: 'role-1', members: { items: [], total: 4 } };
+
+describe("saving a badge from the editor", () => {
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it('creates a badge with upper-cased colours and no permissions, and hands it on with no members', async () => {
+    const createBadge = vi.fn(async (_businessId: string, badge: Partial<Badge>) => ({ ...badge, id: 'badge-new' }) as Badge);
+    const outcome = await saveBadge({ store: { createBadge, updateBadge: vi.fn() }, businessId: 'b-1', state: state() });
+    expect(createBadge).toHaveBeenCalledWith('b-1', { title: 'Coach', description: 'Leads classes', backgroundColor: '#0F766E', textColor: '#FFFFFF', icon: 'badges/whistle.svg', hasPermissions: false });
+    expect(outcome).toEqual({ ok: true, event: 'CREATED', badge: expect.objectContaining({ id: 'badge-new', members: { items: [], total: 0 } }) });
+  });
+
+  it('reports a create that yields no badge as a failure', async () => {
+    expect(await saveBadge({ store: { createBadge: async () => undefined, updateBadge: vi.fn() }, businessId: 'b-1', state: state() })).toEqual({ ok: false, reason: 'create' });
+  });
+
+  it('waits for an update, keeps the badge\'s permissions, and gives the edited badge with the new values', async () => {
+    const updateBadge = vi.fn(async ({ badge }: { badge: Partial<Badge> }) => badge as Badge);
+    const outcome = await saveBadge({ store: { createBadge: vi.fn(), updateBadge }, businessId: 'b-1', badge: existing, state: state({ title: 'New', icon: '' }) });
+    expect(updateBadge).toHaveBeenCalledWith({ badgeId: 'badge-1', businessId: 'b-1', badge: { title: 'New', description: 'Leads classes', backgroundColor: '#0F766E', textColor: '#FFFFFF', icon: '', hasPermissions: true } });
+    expect(outcome).toEqual({ ok: true, event: 'UPDATED', badge: { ...existing, title: 'New', description: 'Leads classes', backgroundColor: '#0F766E', textColor: '#FFFFFF', icon: '', hasPermissions: true } });
+  });
+
+  it('reports a refused update, so that the editor stays', async () => {
+    const updateBadge = vi.fn().mockRejectedValue(new Error('503'));
+    expect(await saveBadge({ store: { createBadge: vi.fn(), updateBadge }, businessId: 'b-1', badge: existing, state: state() })).toEqual({ ok: false, reason: 'update' });
+  });
+
+  it.each<[string, Partial<BadgeEditorState>]>([
+    ['an empty name', { title: '  ' }],
+    ['a colour that is not a code', { backgroundColor: 'red;background:url(x)' }],
+    ['a short colour code', { textColor: '#fff' }],
+    ['an icon on another host', { icon: 'https://elsewhere.example/x.svg' }],
+    ['an icon that climbs out', { icon: 'badges/../../x.svg' }],
+  ])('neither saves nor sends %s', (_case, patch) => {
+    expect(canSave(state(patch))).toBe(false);
+    expect(() => badgeFromState(state(patch), false)).toThrow();
+  });
+});
+
+describe("the editor's values", () => {
+  it('starts from the edited badge, leaving out what is not a colour code or a media path', () => {
+    expect(initialState({ title: 'T', backgroundColor: 'javascript:x', textColor: '#abcdef', icon: '//elsewhere/x.svg' })).toEqual({ title: 'T', description: '', backgroundColor: '#0F766E', textColor: '#ABCDEF', icon: '' });
+  });
+
+  it.each<[string | undefined, string]>([
+    [NO_ICON, ''],
+    [undefined, ''],
+    ['badges/star.svg', 'badges/star.svg'],
+  ])('the gallery saved with %s reports "%s"', (selected, reported) => {
+    expect(iconOfSelection(selected)).toBe(reported);
+  });
+
+  it.each<[string | undefined, string | null]>([
+    ['badges/star.svg', 'https://static.example/static-media/badges/star.svg'],
+    ['https://static.example/static-media/badges/star.svg', 'https://static.example/static-media/badges/star.svg'],
+    ['https://elsewhere.example/static-media/badges/star.svg', null],
+    ['badges/../secret.svg', null],
+    ['/etc/passwd', null],
+    ['', null],
+  ])('draws the icon %s from %s', (icon, url) => {
+    expect(badgeIconUrl(icon, 'https://static.example/static-media/')).toBe(url);
+  });
+});
+
+describe("the icon gallery's pages", () => {
+  const symbols: IconCategory = { guid: 'icons-symbols', title: 'Symbols', mediaType: 'vector' };
+  const shapes: IconCategory = { guid: 'icons-shapes', title: 'Shapes', mediaType: 'vector' };
+  const icon = (n: number): Icon => ({ path: `badges/i${n}.svg`, title: `Icon ${n}` });
+
+  it.each<[string, IconCategory[], string | undefined]>([
+    ['the preferred category', [shapes, symbols], 'icons-symbols'],
+    ['the first category when none is preferred', [shapes], 'icons-shapes'],
+    ['nothing without categories', [], undefined],
+  ])('opens on %s', (_case, categories, guid) => {
+    expect(pickCategory(categories)?.guid).toBe(guid);
+  });
+
+  it('loads the first page, appends the next ones until all are there, and asks for nothing more', async () => {
+    const all = Array.from({ length: 5 }, (_, n) => icon(n));
+    const fetchIcons = vi.fn(async ({ pageNumber, pageSize }: { pageNumber: number; pageSize: number }) => ({ icons: all.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize), total: all.length }));
+    let seen: IconPagesState | undefined;
+    const pages = createIconPages({ fetchIcons, businessId: 'b-1', pageSize: 2, onChange: (next) => void (seen = next) });
+    await pages.reset(symbols, ' star ');
+    expect(fetchIcons).toHaveBeenLastCalledWith({ businessId: 'b-1', guid: 'icons-symbols', mediaType: 'vector', pageNumber: 0, pageSize: 2, searchString: 'star' });
+    await pages.next();
+    await pages.next();
+    await pages.next();
+    expect(seen).toEqual({ icons: all, loading: false, failed: false, complete: true });
+    expect(fetchIcons).toHaveBeenCalledTimes(3);
+  });
+
+  it('drops an older search that answers after a newer one, and retries a failed page', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let release: (page: { icons: Icon[]; total: number }) => void = () => undefined;
+    const fetchIcons = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => void (release = resolve)))
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce({ icons: [icon(2)], total: 1 });
+    let seen: IconPagesState | undefined;
+    const pages = createIconPages({ fetchIcons, businessId: 'b-1', onChange: (next) => void (seen = next) });
+    const older = pages.reset(symbols, 'a');
+    await pages.reset(shapes, 'b');
+    release({ icons: [icon(1)], total: 1 });
+    await older;
+    expect(seen).toMatchObject({ icons: [], failed: true });
+    await pages.retry();
+    expect(seen).toEqual({ icons: [icon(2)], loading: false, failed: false, complete: true });
+  });
+});

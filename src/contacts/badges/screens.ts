@@ -1,0 +1,13 @@
+// The badge screens as the registry draws them: a chunk of their own, off the lists and cards.
+import type { ComponentType } from 'react';
+import { framed } from '../screens/framed';
+import { BadgeEditorScreen } from './BadgeEditorScreen';
+import { BadgesScreen } from './BadgesScreen';
+import { IconGalleryScreen } from './IconGalleryScreen';
+import { BADGE_SCREEN_IDS } from './ids';
+
+export const views: Readonly<Record<string, ComponentType<any>>> = {
+  [BADGE_SCREEN_IDS.BADGES]: framed(BadgesScreen),
+  [BADGE_SCREEN_IDS.EDITOR]: framed(BadgeEditorScreen),
+  [BADGE_SCREEN_IDS.ICON_GALLERY]: framed(IconGalleryScreen),
+};
