@@ -50,6 +50,7 @@ import { createPollsService } from './polls';
 import { createSiteMemberProfilesService } from './site-member-profiles';
 import { createContributorsService } from './contributors';
 import { createInboxSupportService } from './inbox';
+import { createChatIntegrationService } from './chat-integration';
 import { createVirtualNumbersService } from './virtual-numbers';
 import { resolveInstanceKey as instanceKeyOfRun } from './instances';
 
@@ -91,6 +92,7 @@ export function createServices() {
   // The e-mail status knows the site-member service's members too, as the platform's does.
   const login = createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember });
   const contacts = createContactsService({ rights, businessesOf: (userId) => state.store.businessesOf(userId) as never });
+  const chat = createChatService({ participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)) });
   return {
     bi: createBiService(),
     echo: createEchoService(),
@@ -183,7 +185,8 @@ export function createServices() {
           return { id: String(person.id), firstName: details.firstName, lastName: details.lastName, phone: details.mainPhone };
         }),
     }),
-    chat: createChatService({ participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)) }),
+    chat,
+    chatIntegration: createChatIntegrationService({ rights, chatRooms: chat.rooms }),
     inboxSupport: createInboxSupportService(),
   };
 }

@@ -46,7 +46,7 @@ interface Detail {
   event: string;
   method?: string;
 }
-interface Room {
+export interface Room {
   id: string;
   type: string;
   name: string;
@@ -761,6 +761,27 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
     },
     sockets: () => hub.sockets(),
     room: (chatroomId: string) => structuredClone(rooms.get(chatroomId)),
+    /** What the inbox's own services change in the chat: new social rooms, their members, deletion for one side. */
+    rooms: {
+      find: (test: (room: Readonly<Room>) => boolean) => structuredClone([...rooms.values()].find(test)),
+      add(room: Pick<Room, 'id' | 'type' | 'name' | 'siteUserType' | 'participantIds'> & Partial<Pick<Room, 'otherParticipantId' | 'createdBy'>>) {
+        const stored: Room = { offlineChannels: [], labelIds: [], reads: {}, messages: [], ...structuredClone(room) };
+        rooms.set(stored.id, stored);
+        return structuredClone(stored);
+      },
+      change(chatroomId: string, change: (room: Room) => void) {
+        const room = rooms.get(chatroomId);
+        if (!room) return undefined;
+        const draft = structuredClone(room);
+        change(draft);
+        rooms.set(chatroomId, draft);
+        return structuredClone(draft);
+      },
+      deleteFor: (chatroomId: string, participantId: string) => {
+        const room = rooms.get(chatroomId);
+        if (room) room.deletedBy = addTo(room.deletedBy, participantId);
+      },
+    },
   };
 }
 

@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { startSandbox, type Sandbox } from '../../server';
+import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
+import { CHAT_INTEGRATION_PATHS as PATHS, CRM_INBOX_TEMPLATES, crmInboxPattern } from '../../../src/inbox-mobile/api/contract';
+import { SPAM_REPORTS_PATH } from '.';
+
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
+const LUMEN = 'b-branded-1';
+const SETTINGS = `${PATHS.SETTINGS}?fields=gmailIntegration,facebookIntegration,emailSettings`;
+const spamOf = (chatroomId: string) => crmInboxPattern(CRM_INBOX_TEMPLATES.SPAM).replace(':chatroomId', chatroomId);
+const blockOf = (chatroomId: string) => crmInboxPattern(CRM_INBOX_TEMPLATES.BLOCK_AND_REPORT).replace(':chatroomId', chatroomId);
+
+let sandbox: Sandbox;
+beforeEach(async () => {
+  sandbox = await startSandbox();
+});
+afterEach(() => sandbox.close());
+
+type Call = (method: string, path: string, body?: unknown) => Promise<Response>;
+
+/** Calls as the demo user with the business's inbox instance; `signed` false leaves the instance out. */
+async function as(businessId: string, { signed = true } = {}): Promise<Call> {
+  const login = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
+  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const answer = await (await fetch(sandbox.url + SIGNED_INSTANCES_PATH.replace(':businessId', businessId), { headers: { cookie } })).json();
+  const instance = (answer.services?.inbox ?? answer.signedInstance) as string;
+  return (method, path, body) =>
+    fetch(sandbox.url + path, {
+      method,
+      headers: { 'content-type': 'application/json', cookie, ...(signed ? { authorization: instance } : {}) },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+}
+
+describe("the business's inbox routes", () => {
+  it('answer the settings fields asked for, with the seeded e-mail subject', async () => {
+    const call = await as(HARBOUR);
+    const settings = await (await call('GET', SETTINGS)).json();
+    expect(Object.keys(settings)).toEqual(['gmailIntegration', 'facebookIntegration', 'emailSettings']);
+    expect(settings.emailSettings.emailSubject).toBe('A message from Harbour Cafe');
+    expect(await (await call('GET', `${PATHS.SETTINGS}?fields=emailSettings`)).json()).toEqual({ emailSettings: settings.emailSettings });
+    expect((await call('GET', `${PATHS.SETTINGS}?fields=emailSettings,secrets`)).status).toBe(400);
+  });
+
+  const refused: [string, string, unknown?][] = [
+    ['GET', SETTINGS],
+    ['POST', PATHS.CREATE_PAYMENT, { participantIds: ['c-harbour-lena'], currency: 'EUR', price: 12, description: 'Deposit', name: 'Deposit' }],
+    ['GET', `${PATHS.PAYMENT_SUMMARY}?orderId=order-1`],
+    ['POST', spamOf('room-harbour-lena')],
+    ['POST', blockOf('room-harbour-lena'), { blockAndReportOperations: [1, 2] }],
+    ['GET', `${PATHS.ONLINE_PRESENCE}?userId=v-harbour-7f3a`],
+    ['GET', PATHS.LIST_ONLINE_PRESENCE],
+    ['GET', crmInboxPattern(CRM_INBOX_TEMPLATES.LABELS)],
+    ['GET', crmInboxPattern(CRM_INBOX_TEMPLATES.CONTRIBUTORS)],
+    ['POST', crmInboxPattern(CRM_INBOX_TEMPLATES.ASSISTANT_BOT)],
+  ];
+  it.each(refused)('%s %s: 401 without an instance, 403 without chat rights or for a plain member', async (method, path, body) => {
+    expect((await (await as(HARBOUR, { signed: false }))(method, path, body)).status).toBe(401);
+    expect((await (await as(OLIVE))(method, path, body)).status).toBe(403);
+    expect((await (await as(LUMEN))(method, path, body)).status).toBe(403);
+  });
+
+  it('take a payment request and tell its summary to its own business only', async () => {
+    const call = await as(HARBOUR);
+    const created = await call('POST', PATHS.CREATE_PAYMENT, { participantIds: ['c-harbour-lena'], currency: 'EUR', price: '12.50', description: 'Deposit', name: 'Deposit' });
+    const { orderId } = await created.json();
+    const summary = await call('GET', `${PATHS.PAYMENT_SUMMARY}?orderId=${encodeURIComponent(orderId)}`);
+    expect(await summary.json()).toMatchObject({ orderId, isPaymentApproved: false });
+    expect((await (await as('3de5018d-2e24-4fd0-b388-2fc7a7b1706d'))('GET', `${PATHS.PAYMENT_SUMMARY}?orderId=${orderId}`)).status).toBe(404);
+    expect((await call('POST', PATHS.CREATE_PAYMENT, { participantIds: [], currency: 'EUR', price: 12, description: 'x', name: 'x' })).status).toBe(400);
+  });
+
+  it('report spam, and block and report with a delete that takes the room from the business only', async () => {
+    const call = await as(HARBOUR);
+    expect((await call('POST', spamOf('room-harbour-visitor'))).status).toBe(200);
+    expect((await call('POST', blockOf('room-harbour-lena'), { blockAndReportOperations: [0, 1, 2] })).status).toBe(200);
+    const { reports } = await (await fetch(sandbox.url + SPAM_REPORTS_PATH)).json();
+    expect(reports.map((report: { chatroomId: string; operations: string[] }) => [report.chatroomId, report.operations])).toEqual([
+      ['room-harbour-visitor', ['REPORT_SPAM']],
+      ['room-harbour-lena', ['BLOCK_PHONE', 'REPORT_SPAM', 'DELETE_CHATROOM']],
+    ]);
+    expect(sandbox.services.chat.room('room-harbour-lena')?.deletedBy).toEqual([HARBOUR]);
+  });
+
+  it.each([
+    ['a room of another business', () => spamOf('room-north-ben'), undefined, 404],
+    ['an unknown room', () => spamOf('room-nope'), undefined, 404],
+    ['no operations', () => blockOf('room-harbour-lena'), { blockAndReportOperations: [] }, 400],
+    ['an unknown operation', () => blockOf('room-harbour-lena'), { blockAndReportOperations: [7] }, 400],
+  ])('refuse a spam call for %s, changing nothing', async (_case, path, body, status) => {
+    const call = await as(HARBOUR);
+    expect((await call('POST', path(), body)).status).toBe(status);
+    expect((await (await fetch(sandbox.url + SPAM_REPORTS_PATH)).json()).reports).toEqual([]);
+    expect(sandbox.services.chat.room('room-harbour-lena')?.deletedBy).toBeUndefined();
+  });
+
+  it("tell presence, labels and contributors of the instance's business", async () => {
+    const call = await as(HARBOUR);
+    expect(await (await call('GET', `${PATHS.ONLINE_PRESENCE}?userId=v-harbour-7f3a`)).json()).toMatchObject({ userId: 'v-harbour-7f3a', isOnline: true });
+    expect((await (await call('GET', PATHS.LIST_ONLINE_PRESENCE)).json()).presences).toContainEqual({ userId: 'v-harbour-7f3a', isOnline: true, lastSeen: null });
+    expect((await (await call('GET', crmInboxPattern(CRM_INBOX_TEMPLATES.LABELS))).json()).labels.map((l: { id: string }) => l.id)).toContain('label-vip');
+    expect(Object.keys((await (await call('GET', crmInboxPattern(CRM_INBOX_TEMPLATES.CONTRIBUTORS))).json()).contributors)).toEqual(['demo', 'sam']);
+    const north = await as('3de5018d-2e24-4fd0-b388-2fc7a7b1706d');
+    expect((await (await north('GET', crmInboxPattern(CRM_INBOX_TEMPLATES.LABELS))).json()).labels).toEqual([]);
+  });
+});
+
+describe('the social rooms', () => {
+  it('open one private room per pair of members, and refuse a chat with oneself or the business', async () => {
+    const call = await as(LUMEN);
+    const first = await (await call('POST', PATHS.PRIVATE_CHATROOMS, { otherParticipant: { userId: 'sm-lumen-01' } })).json();
+    const again = await (await call('POST', PATHS.PRIVATE_CHATROOMS, { otherParticipant: { userId: 'sm-lumen-01' } })).json();
+    expect(again.chatroom.id).toBe(first.chatroom.id);
+    expect(first.chatroom.participantIds).toEqual(['sm-demo-lumen', 'sm-lumen-01']);
+    const seeded = await (await call('POST', PATHS.PRIVATE_CHATROOMS, { otherParticipant: { userId: 'sm-lumen-plain' } })).json();
+    expect(seeded.chatroom.id).toBe('room-lumen-demo-plain');
+    for (const userId of ['sm-demo-lumen', LUMEN]) expect((await call('POST', PATHS.PRIVATE_CHATROOMS, { otherParticipant: { userId } })).status).toBe(400);
+    expect((await (await as(LUMEN, { signed: false }))('POST', PATHS.PRIVATE_CHATROOMS, { otherParticipant: { userId: 'sm-lumen-01' } })).status).toBe(401);
+  });
+
+  it('make a group, add and remove members, rename it and leave it', async () => {
+    const call = await as(LUMEN);
+    const { chatroom } = await (await call('POST', PATHS.GROUP_CHATROOMS, { name: 'Evening flow', participants: [{ userId: 'sm-lumen-01' }] })).json();
+    const participants = () => sandbox.services.chat.room(chatroom.id)?.participantIds;
+    expect(participants()).toEqual(['sm-demo-lumen', 'sm-lumen-01']);
+    expect((await call('POST', PATHS.GROUP_PARTICIPANTS, { chatroomId: chatroom.id, joinChatroomCandidateIds: ['sm-lumen-plain'] })).status).toBe(200);
+    expect((await call('POST', PATHS.GROUP_PARTICIPANTS, { chatroomId: chatroom.id, leaveChatroomCandidateIds: ['sm-lumen-01'] })).status).toBe(200);
+    expect(participants()).toEqual(['sm-demo-lumen', 'sm-lumen-plain']);
+    expect((await call('PUT', PATHS.GROUP_CHATROOM + chatroom.id, { chatroomId: chatroom.id, name: 'Late flow' })).status).toBe(200);
+    expect(sandbox.services.chat.room(chatroom.id)?.name).toBe('Late flow');
+    expect((await call('PUT', PATHS.GROUP_CHATROOM + chatroom.id, { chatroomId: 'room-lumen-group', name: 'x' })).status).toBe(400);
+    expect((await call('PUT', PATHS.LEAVE_GROUP, { chatroomId: chatroom.id })).status).toBe(200);
+    expect(participants()).toEqual(['sm-lumen-plain']);
+    // Out of the group, the member changes it no more.
+    expect((await call('PUT', PATHS.GROUP_CHATROOM + chatroom.id, { chatroomId: chatroom.id, name: 'Mine' })).status).toBe(403);
+    expect((await call('POST', PATHS.GROUP_PARTICIPANTS, { chatroomId: 'room-harbour-lena', joinChatroomCandidateIds: ['x'] })).status).toBe(404);
+  });
+});
