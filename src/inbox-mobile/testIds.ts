@@ -16,4 +16,17 @@ export const InboxTestIds = defineTestIds('chat', (id) => ({
   formField: (name: string) => `form-field-${name}`,
   formFieldName: (name: string) => `form-field-name-${name}`,
   formFieldValue: (name: string) => `form-field-value-${name}`,
+  /** the more-actions sheet of a conversation and its items */
+  CHATROOM_MENU: Object.freeze({
+    SHEET: id('chatroomMenu'),
+    ARCHIVE_CHATROOM_BUTTON: id('chatroomMenu', 'archive'),
+    UNARCHIVE_CHATROOM_BUTTON: id('chatroomMenu', 'unarchive'),
+    DELETE_CHATROOM_BUTTON: 'delete-chatroom-button',
+    VIEW_OTHER_BUTTON: 'view-other-button',
+    VIEW_CONTACT_BUTTON: id('chatroomMenu', 'viewContact'),
+    BLOCK_AND_REPORT_BUTTON: id('chatroomMenu', 'blockAndReport'),
+    /** the undo of the archive and unarchive toasts */
+    UNDO_BUTTON: id('chatroomMenu', 'undo'),
+  }),
+  DISABLED_CHATROOM_FOOTER: 'disabled-chatroom-footer',
 }));

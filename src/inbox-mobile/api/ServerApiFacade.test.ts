@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { z } from 'zod';
 import { createJsonClient, type JsonFetch } from '@engine/modules/utilities';
-import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { SPAM_REPORTS_PATH } from '../../../sandbox/services/chat-integration';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { SPAM_REPORTS_PATH } from '@sandbox/services/chat-integration';
+import { resolveInstanceKey, signInstance } from '@sandbox/services/instances';
 import { REFERRAL_INFO, REFERRAL_INFO_HEADER } from './contract';
 import { ApiService, createServerApiFacade, INSTANCE_RETRY_MS } from './ServerApiFacade';
 
@@ -126,9 +126,10 @@ describe('against the sandbox', () => {
   async function facadeFor(businessId: string) {
     const login = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
     const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
-    const answer = await (await fetch(sandbox.url + SIGNED_INSTANCES_PATH.replace(':businessId', businessId), { headers: { cookie } })).json();
+    // An instance as the sandbox's issuer signs it for the business.
+    const instance = signInstance(resolveInstanceKey(), { instanceId: `${businessId}:inbox`, metaSiteId: businessId, appDefId: 'inbox', expiresAt: Date.now() + 60_000 });
     const withCookie: JsonFetch = (input, init = {}) => fetch(input, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } });
-    return createServerApiFacade({ serverUrlPrefix: sandbox.url, getSignedInstance: async () => answer.services.inbox, json: createJsonClient(() => withCookie) });
+    return createServerApiFacade({ serverUrlPrefix: sandbox.url, getSignedInstance: async () => instance, json: createJsonClient(() => withCookie) });
   }
 
   it('reads the settings, labels and contributors, and blocks and reports a room', async () => {

@@ -7,6 +7,7 @@ import { initAccountInfoStore } from '../services/accountInfo';
 import { store } from '../store';
 import { inboxTranslations } from '../translations';
 import { conversationTranslations } from '../translations/conversation';
+import { actionTranslations } from '../translations/actions';
 import { ChatTabScreen } from './ChatTabScreen';
 import { WebViewModalScreen } from './WebViewModalScreen';
 
@@ -33,7 +34,7 @@ export function ready(): Promise<void> {
     accountInfo = undefined;
     console.warn('Chat: the account info did not load', error instanceof Error ? error.message : error);
   });
-  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready()]).then(() => undefined);
+  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready()]).then(() => undefined);
 }
 
 export const views: Record<string, ComponentType<any>> = {

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type Com
 import { StyleSheet } from 'react-native';
 import { Items, ThemeContext, type ThemeContextValue } from '@kit';
 import { Navigation } from '@native/navigation';
-import { NetInfo, type NetworkListener } from '@native/netinfo';
+import type { NetworkListener } from '@native/netinfo';
+import { deviceNetworkListener } from './deviceNetwork';
 import { deepMerge } from '@native/plainData';
 import { findInTree } from '@native/navigation/tree';
 import type { NavigationApi, Options } from '@native/navigation/types';
@@ -55,8 +56,6 @@ function nameOf(component: ComponentType<any>): string {
   return component.displayName ?? component.name ?? 'Component';
 }
 
-let deviceNetwork: NetworkListener | undefined;
-const deviceNetworkListener = (): NetworkListener => (deviceNetwork ??= NetInfo.createNetworkListener());
 
 function callSafely(name: string, handler: () => unknown): void {
   const fail = (error: unknown) => console.error(`The screen's ${name} failed`, error);

@@ -1,0 +1,286 @@
+import type { Mock } from 'vitest';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import type { AlertButton } from '@native/alert';
+import type { ToastSettings } from '@ui-kit/components/screen';
+import { INBOX_EVENTS } from '../services/eventService';
+import { ChatroomType } from '../services/lumeda';
+import { InboxTestIds } from '../testIds';
+import en from '../translations/actions/en';
+import { BlockAndReportOperations, getBlockAndReportOperations, spamChannelOf, SpamChannel } from './blockAndReport';
+import { createConversationActions, SiteUserTypes, type ConversationActionDeps } from './conversationActions';
+import { ensurePublicProfile, memberDecorator } from './members';
+import { getArchiveButton, getDeleteButton, getMoreChatroomButtons, getUnarchiveButton, getViewContactButton, getViewOtherButton, type ConversationDispatcher } from './menuItems';
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+});
+
+const online = (edition: 'places' | 'restaurants' = 'places', connected = true) => {
+  double = installHostDouble({ edition, methods: { 'core.isNetworkConnected': () => connected } });
+};
+
+const dispatcherDouble = (): { [K in keyof ConversationDispatcher]: Mock<ConversationDispatcher[K]> } => ({
+  archiveConversation: vi.fn(),
+  unarchiveConversation: vi.fn(),
+  deleteConversation: vi.fn(),
+  viewOtherParticipant: vi.fn(),
+  viewContact: vi.fn(),
+  blockAndReport: vi.fn(),
+});
+
+describe('the menu items', () => {
+  const { BUSINESS_TO_MEMBER: B2M, MEMBER_TO_BUSINESS: M2B, MEMBER_TO_MEMBER: M2M } = ChatroomType;
+  it.each([
+    ['archive', getArchiveButton, B2M, 'CHATROOM_MENU_ACTIONS_ARCHIVE'],
+    ['archive', getArchiveButton, M2B, 'MEMBER_CHATROOM_MORE_MENU_ARCHIVE'],
+    ['unarchive', getUnarchiveButton, B2M, 'CHATROOM_MENU_ACTIONS_UNARCHIVE'],
+    ['unarchive', getUnarchiveButton, M2M, 'MEMBER_CHATROOM_MORE_MENU_UNARCHIVE'],
+    ['delete', getDeleteButton, B2M, 'CHATROOM_MENU_ACTIONS_DELETE'],
+    ['delete', getDeleteButton, M2B, 'MEMBER_CHATROOM_MORE_MENU_DELETE'],
+    ['view other', getViewOtherButton, M2B, 'MEMBER_CHATROOM_MORE_MENU_VIEW_PLACE'],
+    ['view other', getViewOtherButton, M2M, 'MEMBER_CHATROOM_MORE_MENU_VIEW_PROFILE'],
+  ] as const)('%s in a %s room reads %s', (_name, build, roomType, key) => {
+    online();
+    expect(build(dispatcherDouble(), roomType).label).toBe(en[key]);
+  });
+
+  it.each([M2B, M2M, B2M])('view other reads the restaurant in the restaurants edition, in a %s room', (roomType) => {
+    online('restaurants');
+    expect(getViewOtherButton(dispatcherDouble(), roomType)).toMatchObject({ label: en.MEMBER_CHATROOM_MORE_MENU_VIEW_RESTAURANT, testID: 'view-other-button' });
+  });
+
+  it.each([
+    ['a contact room', { chatroom: { id: 'r', otherParticipantId: 'c' }, chatroomType: B2M, contact: { id: 'c' } }, ['VIEW_CONTACT', 'ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
+    ['a visitor room, archived', { chatroom: { id: 'r', isArchived: true }, chatroomType: B2M }, ['UNARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
+    ['a member writing to the business', { chatroom: { id: 'r', otherParticipantId: 'b' }, chatroomType: M2B }, ['VIEW_OTHER', 'ARCHIVE', 'DELETE']],
+    ['a group', { chatroom: { id: 'r' }, chatroomType: ChatroomType.GROUP }, ['ARCHIVE', 'DELETE']],
+  ])('the menu of %s', (_case, args, ids) => {
+    online();
+    expect(getMoreChatroomButtons({ ...args, dispatcher: dispatcherDouble() }).map((item) => item.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['archive', getArchiveButton, 'archiveConversation', undefined],
+    ['unarchive', getUnarchiveButton, 'unarchiveConversation', undefined],
+    ['delete', getDeleteButton, 'deleteConversation', undefined],
+    ['view other', getViewOtherButton, 'viewOtherParticipant', { referral: 'member-chatroom' }],
+    ['view contact', getViewContactButton, 'viewContact', { referral: 'conversation' }],
+  ] as const)('%s runs its action online, and offline only tells so', async (_name, build, action, args) => {
+    const { getGlobalToastProps } = await import('@ui-kit/components/screen');
+    online('places', false);
+    const dispatcher = dispatcherDouble();
+    build(dispatcher, ChatroomType.BUSINESS_TO_MEMBER).onPress();
+    expect(dispatcher[action]).not.toHaveBeenCalled();
+    expect(getGlobalToastProps()).toMatchObject({ preset: 'failure', message: "You're offline. Try again once you're connected." });
+    double?.uninstall();
+    online();
+    build(dispatcher, ChatroomType.BUSINESS_TO_MEMBER).onPress();
+    expect(args ? dispatcher[action].mock.calls : dispatcher[action].mock.calls.length).toEqual(args ? [[args]] : 1);
+  });
+});
+
+describe('block and report', () => {
+  const { BLOCK_PHONE, REPORT_SPAM, DELETE_CHATROOM } = BlockAndReportOperations;
+  it.each([
+    [SpamChannel.NUMBER_AND_EMAIL, [BLOCK_PHONE, REPORT_SPAM, DELETE_CHATROOM]],
+    [SpamChannel.NUMBER, [BLOCK_PHONE, DELETE_CHATROOM]],
+    [SpamChannel.EMAIL, [REPORT_SPAM, DELETE_CHATROOM]],
+    [SpamChannel.MESSAGE, [REPORT_SPAM, DELETE_CHATROOM]],
+    ['anything else', [REPORT_SPAM, DELETE_CHATROOM]],
+  ])('a spam channel of %s gives its operations in order', (channel, operations) => {
+    expect(getBlockAndReportOperations(channel)).toEqual(operations);
+  });
+
+  it('maps each operation number back to its name', () => {
+    expect([0, 1, 2].map((value) => BlockAndReportOperations[value])).toEqual(['BLOCK_PHONE', 'REPORT_SPAM', 'DELETE_CHATROOM']);
+  });
+
+  it.each([
+    ['no channels', undefined, SpamChannel.MESSAGE],
+    ['an e-mail', [{ type: 'email', value: 'a@b.c' }], SpamChannel.EMAIL],
+    ['a text number', [{ type: 'sms', value: '+1' }], SpamChannel.NUMBER],
+    ['a phone and an e-mail', [{ type: 'phone' }, { type: 'email' }], SpamChannel.NUMBER_AND_EMAIL],
+    ['rubbish', [null, 'sms', { type: 7 }], SpamChannel.MESSAGE],
+  ])("a room with %s is spam by its channel", (_case, channels, expected) => {
+    expect(spamChannelOf(channels)).toBe(expected);
+  });
+});
+
+/** Actions over doubles that record what they were asked, with the confirmations answered as given. */
+function actionsWith({ confirm = true, refuse = [] as string[], spamFails = false } = {}) {
+  const calls: string[] = [];
+  const toasts: ToastSettings[] = [];
+  const alerts: { title: string; buttons: AlertButton[] }[] = [];
+  const rooms = Object.fromEntries(
+    ['archiveChatroom', 'unarchiveChatroom', 'deleteChatroom'].map((name) => [
+      name,
+      vi.fn(async (id: string) => {
+        calls.push(`${name} ${id}`);
+        if (refuse.includes(name)) throw new Error('refused');
+      }),
+    ]),
+  ) as unknown as Awaited<ReturnType<ConversationActionDeps['chat']>>;
+  const bi = { logArchiveConversation: vi.fn(), logUnarchiveConversation: vi.fn(), logDeleteConversationClick: vi.fn(), logDeleteConversation: vi.fn() };
+  const deps: Partial<ConversationActionDeps> = {
+    chat: async () => rooms,
+    navigation: {
+      closeScreen: vi.fn(async (componentId: string, asModal: boolean) => (calls.push(`close ${componentId} ${asModal}`), componentId)),
+      pushBusinessAboutTab: vi.fn(({ businessId }) => void calls.push(`about ${businessId}`)),
+    },
+    contacts: { viewContact: vi.fn(({ contactId }) => (calls.push(`contact ${contactId}`), true)) },
+    toast: (settings = {}) => void toasts.push(settings),
+    alert: (title, _message, buttons = []) => {
+      alerts.push({ title, buttons });
+      buttons.find((button) => (confirm ? button.style === 'destructive' : button.style === 'cancel'))?.onPress?.();
+    },
+    bi,
+    spam: () => ({
+      blockSpammingVirtualNumber: vi.fn(async (businessId: string, chatroomId: string, operations: readonly (number | string)[]) => {
+        calls.push(`block ${businessId} ${chatroomId} ${operations.join(',')}`);
+        if (spamFails) throw new Error('refused');
+        return {};
+      }),
+    }),
+    events: { emit: (event: string) => void calls.push(event) },
+    openSheet: vi.fn(),
+    contactOf: (_businessId, contactId) => ({ id: contactId }),
+  };
+  return { actions: createConversationActions(deps), calls, toasts, alerts, bi, deps };
+}
+
+const room = { componentId: 'screen-1', asModal: true, chatroomId: 'room-1', businessId: 'biz', contactId: 'c-1', source: 'chatroom' };
+const fields = { source: 'chatroom', contactId: 'c-1', businessId: 'biz' };
+
+describe('the conversation actions', () => {
+  beforeEach(() => online());
+
+  it('archive leaves the screen first, then archives, toasts an undo and logs; the undo unarchives and offers to archive again', async () => {
+    const { actions, calls, toasts, bi } = actionsWith();
+    expect(await actions.archiveConversation(room)).toBe(true);
+    expect(calls).toEqual(['close screen-1 true', 'archiveChatroom room-1']);
+    expect(toasts).toEqual([expect.objectContaining({ message: en.CHATROOM_ARCHIVED_TOAST, action: expect.objectContaining({ label: en.CHATROOM_TOAST_UNDO, testID: InboxTestIds.CHATROOM_MENU.UNDO_BUTTON }) })]);
+    expect(bi.logArchiveConversation).toHaveBeenCalledWith(fields);
+
+    toasts[0].action!.onPress!();
+    await vi.waitFor(() => expect(toasts).toHaveLength(2));
+    expect(calls.slice(2)).toEqual(['close screen-1 false', 'unarchiveChatroom room-1']);
+    expect(toasts[1]).toMatchObject({ message: en.CHATROOM_UNARCHIVED_TOAST });
+    expect(bi.logUnarchiveConversation).toHaveBeenCalledWith(fields);
+
+    toasts[1].action!.onPress!();
+    await vi.waitFor(() => expect(toasts).toHaveLength(3));
+    expect(calls.slice(4)).toEqual(['close screen-1 false', 'archiveChatroom room-1']);
+  });
+
+  it.each([
+    ['archive', 'archiveConversation', 'archiveChatroom', 'CHATROOM_ARCHIVE_FAILED_TOAST', 'logArchiveConversation'],
+    ['unarchive', 'unarchiveConversation', 'unarchiveChatroom', 'CHATROOM_UNARCHIVE_FAILED_TOAST', 'logUnarchiveConversation'],
+  ] as const)('a refused %s says so, offers no undo and logs nothing', async (_name, action, operation, key, event) => {
+    const { actions, toasts, bi } = actionsWith({ refuse: [operation] });
+    expect(await actions[action](room)).toBe(false);
+    expect(toasts).toEqual([expect.objectContaining({ preset: 'failure', message: en[key] })]);
+    expect(toasts[0].action).toBeUndefined();
+    expect(bi[event]).not.toHaveBeenCalled();
+  });
+
+  it('delete asks first: declined, only the click is logged and nothing changes', async () => {
+    const { actions, calls, toasts, bi, alerts } = actionsWith({ confirm: false });
+    expect(await actions.deleteConversation(room)).toBe(false);
+    expect(alerts[0].title).toBe(en.DELETE_CHATROOM_CONFIRMATION_TITLE);
+    expect(alerts[0].buttons.map((button) => button.style)).toEqual(['cancel', 'destructive']);
+    expect(bi.logDeleteConversationClick).toHaveBeenCalledWith(fields);
+    expect(bi.logDeleteConversation).not.toHaveBeenCalled();
+    expect([calls, toasts]).toEqual([[], []]);
+  });
+
+  it('delete, confirmed, deletes, logs, leaves the screen and toasts', async () => {
+    const { actions, calls, toasts, bi } = actionsWith();
+    expect(await actions.deleteConversation(room)).toBe(true);
+    expect(calls).toEqual(['deleteChatroom room-1', 'close screen-1 true']);
+    expect(bi.logDeleteConversation).toHaveBeenCalledWith(fields);
+    expect(toasts).toEqual([expect.objectContaining({ message: en.CHATROOM_DELETED_TOAST })]);
+  });
+
+  it('a refused delete keeps the screen and the room, and says so', async () => {
+    const { actions, calls, toasts, bi } = actionsWith({ refuse: ['deleteChatroom'] });
+    expect(await actions.deleteConversation(room)).toBe(false);
+    expect(calls).toEqual(['deleteChatroom room-1']);
+    expect(toasts).toEqual([expect.objectContaining({ preset: 'failure', message: en.CHATROOM_DELETE_FAILED_TOAST })]);
+    expect(bi.logDeleteConversation).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an e-mail sender', [{ type: 'email' }], 'block biz room-1 1,2'],
+    ['a number', [{ type: 'sms' }], 'block biz room-1 0,2'],
+  ])('block and report of %s announces the block, sends its operations and takes the room away', async (_case, offlineChannels, sent) => {
+    const { actions, calls, toasts } = actionsWith();
+    expect(await actions.blockAndReportConversation({ ...room, offlineChannels })).toBe(true);
+    expect(calls).toEqual([INBOX_EVENTS.spammingNumber.startBlockingNumber, sent, INBOX_EVENTS.spammingNumber.finishBlockingNumber, 'deleteChatroom room-1', 'close screen-1 true']);
+    expect(toasts).toEqual([expect.objectContaining({ message: en.BLOCK_AND_REPORT_DONE_TOAST })]);
+  });
+
+  it('a refused block and report ends the block, keeps the room and says so', async () => {
+    const { actions, calls, toasts } = actionsWith({ spamFails: true });
+    expect(await actions.blockAndReportConversation(room)).toBe(false);
+    expect(calls).toEqual([INBOX_EVENTS.spammingNumber.startBlockingNumber, 'block biz room-1 1,2', INBOX_EVENTS.spammingNumber.finishBlockingNumber]);
+    expect(toasts).toEqual([expect.objectContaining({ preset: 'failure', message: en.BLOCK_AND_REPORT_FAILED_TOAST })]);
+  });
+
+  it.each([
+    ['the business', 'biz', ['about biz']],
+    ['a contact', 'c-9', ['contact c-9']],
+  ])('viewing the other side opens the page of %s', (_case, contactId, expected) => {
+    const { actions, calls } = actionsWith();
+    actions.viewOtherParticipant({ businessId: 'biz', componentId: 'screen-1', contactId, referral: 'member-chatroom' });
+    expect(calls).toEqual(expected);
+  });
+
+  it.each([
+    ['a contact', SiteUserTypes.CONTACT, ['VIEW_CONTACT', 'ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
+    ['a visitor', SiteUserTypes.VISITOR, ['ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
+  ])("more actions opens the titled sheet of the room's items, for %s", async (_case, siteUserType, ids) => {
+    const { actions, deps, calls } = actionsWith();
+    actions.moreActionConversation({ chatroom: { id: 'room-1', otherParticipantId: 'c-1', siteUserType }, componentId: 'screen-1', businessId: 'biz', chatroomType: ChatroomType.BUSINESS_TO_MEMBER });
+    const sheet = vi.mocked(deps.openSheet!).mock.calls[0][0] as { pannableHeaderProps: { title: string }; options: { id: string; onPress: () => void }[] };
+    expect(sheet.pannableHeaderProps.title).toBe(en.CHATROOM_ACTION_SHEET_TITLE);
+    expect(sheet.options.map((option) => option.id)).toEqual(ids);
+    sheet.options.find((option) => option.id === 'ARCHIVE')!.onPress();
+    await vi.waitFor(() => expect(calls).toEqual(['close screen-1 false', 'archiveChatroom room-1']));
+  });
+});
+
+describe('private members and the public profile', () => {
+  const disabled = { enabled: false, checked: false, subtitle: en.GROUP_CHAT_ADD_MEMBERS_PRIVATE_MEMBER_DISABLED };
+  it.each([
+    ['a private member', { member: { profilePrivacyStatus: 'PRIVATE' } }, disabled],
+    ['a contact without a member', { member: null }, disabled],
+    ['no contact', undefined, disabled],
+    ['a public member', { member: { profilePrivacyStatus: 'PUBLIC' } }, false],
+  ])('%s', (_case, contact, expected) => {
+    expect(memberDecorator(contact)).toEqual(expected);
+  });
+
+  it.each([
+    [false, ['screen-1']],
+    [undefined, ['screen-1']],
+    [true, []],
+  ])('an answer of %s pops %j', async (answer, popped) => {
+    const pop = vi.fn(async (id: string) => id);
+    await ensurePublicProfile('biz', 'screen-1', { ask: async () => answer, pop });
+    expect(pop.mock.calls.map(([id]) => id)).toEqual(popped);
+  });
+});
+
+describe('the disabled footer', () => {
+  it('stands at the height of the composer and tells why nothing can be written', async () => {
+    const { render, screen } = await import('@testing-library/react');
+    const { createElement } = await import('react');
+    const { DisabledChatroomFooter, KEYBOARD_ACCESSORY_VIEW_HEIGHT } = await import('./DisabledChatroomFooter');
+    render(createElement(DisabledChatroomFooter));
+    const footer = screen.getByTestId(InboxTestIds.DISABLED_CHATROOM_FOOTER);
+    expect(footer.textContent).toBe(en.DISABLED_CHATROOM_FOOTER_TEXT);
+    expect(getComputedStyle(footer).height).toBe(`${KEYBOARD_ACCESSORY_VIEW_HEIGHT}px`);
+  });
+});

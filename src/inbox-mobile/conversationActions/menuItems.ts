@@ -1,0 +1,86 @@
+// The items of a conversation's menu. Each runs only while the phone is connected; offline it
+// tells so instead. Their labels depend on the room's side (the business answering a contact, or
+// a member writing) and, for the view-other item, on the edition.
+import { isRestaurantsApp } from '../appHelpers';
+import { ChatroomType } from '../services/lumeda';
+import { withOnlineCheck } from '../services/toast';
+import { InboxTestIds } from '../testIds';
+import { i18n } from '../translations/actions';
+import { MenuIcons } from './icons';
+
+export const ChatroomMenuButtonIds = Object.freeze({
+  ARCHIVE: 'ARCHIVE',
+  UNARCHIVE: 'UNARCHIVE',
+  DELETE: 'DELETE',
+  VIEW_OTHER: 'VIEW_OTHER',
+  VIEW_CONTACT: 'VIEW_CONTACT',
+  BLOCK_AND_REPORT: 'BLOCK_AND_REPORT',
+});
+export type ChatroomMenuButtonId = (typeof ChatroomMenuButtonIds)[keyof typeof ChatroomMenuButtonIds];
+
+export interface MenuItem {
+  id: ChatroomMenuButtonId;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  icon: unknown;
+}
+
+/** What a menu item does to its one room; made by `createConversationDispatcher`. */
+export interface ConversationDispatcher {
+  archiveConversation(): void;
+  unarchiveConversation(): void;
+  deleteConversation(): void;
+  viewOtherParticipant(args: { referral: string }): void;
+  viewContact(args: { referral: string }): void;
+  blockAndReport(): void;
+}
+
+const T = InboxTestIds.CHATROOM_MENU;
+const isBusinessSide = (chatroomType: string | undefined) => chatroomType === ChatroomType.BUSINESS_TO_MEMBER;
+const byRoom = (chatroomType: string | undefined, businessKey: string, memberKey: string) => i18n(isBusinessSide(chatroomType) ? businessKey : memberKey);
+
+function item(id: ChatroomMenuButtonId, label: string, testID: string, icon: unknown, action: () => void): MenuItem {
+  return { id, label, testID, icon, onPress: () => void withOnlineCheck(action)() };
+}
+
+export const getArchiveButton = (dispatcher: ConversationDispatcher, chatroomType?: string): MenuItem =>
+  item(ChatroomMenuButtonIds.ARCHIVE, byRoom(chatroomType, 'CHATROOM_MENU_ACTIONS_ARCHIVE', 'MEMBER_CHATROOM_MORE_MENU_ARCHIVE'), T.ARCHIVE_CHATROOM_BUTTON, MenuIcons.archive, () => dispatcher.archiveConversation());
+
+export const getUnarchiveButton = (dispatcher: ConversationDispatcher, chatroomType?: string): MenuItem =>
+  item(ChatroomMenuButtonIds.UNARCHIVE, byRoom(chatroomType, 'CHATROOM_MENU_ACTIONS_UNARCHIVE', 'MEMBER_CHATROOM_MORE_MENU_UNARCHIVE'), T.UNARCHIVE_CHATROOM_BUTTON, MenuIcons.unarchive, () => dispatcher.unarchiveConversation());
+
+export const getDeleteButton = (dispatcher: ConversationDispatcher, chatroomType?: string): MenuItem =>
+  item(ChatroomMenuButtonIds.DELETE, byRoom(chatroomType, 'CHATROOM_MENU_ACTIONS_DELETE', 'MEMBER_CHATROOM_MORE_MENU_DELETE'), T.DELETE_CHATROOM_BUTTON, MenuIcons.delete, () => dispatcher.deleteConversation());
+
+export function getViewOtherButton(dispatcher: ConversationDispatcher, chatroomType?: string): MenuItem {
+  const restaurants = isRestaurantsApp();
+  const label = restaurants ? 'MEMBER_CHATROOM_MORE_MENU_VIEW_RESTAURANT' : chatroomType === ChatroomType.MEMBER_TO_BUSINESS ? 'MEMBER_CHATROOM_MORE_MENU_VIEW_PLACE' : 'MEMBER_CHATROOM_MORE_MENU_VIEW_PROFILE';
+  return item(ChatroomMenuButtonIds.VIEW_OTHER, i18n(label), T.VIEW_OTHER_BUTTON, restaurants ? MenuIcons.restaurantMenu : MenuIcons.user, () => dispatcher.viewOtherParticipant({ referral: 'member-chatroom' }));
+}
+
+export const getViewContactButton = (dispatcher: ConversationDispatcher): MenuItem =>
+  item(ChatroomMenuButtonIds.VIEW_CONTACT, i18n('CHATROOM_MENU_ACTIONS_VIEW_CONTACT'), T.VIEW_CONTACT_BUTTON, MenuIcons.user, () => dispatcher.viewContact({ referral: 'conversation' }));
+
+export const getBlockAndReportButton = (dispatcher: ConversationDispatcher): MenuItem =>
+  item(ChatroomMenuButtonIds.BLOCK_AND_REPORT, i18n('CHATROOM_MENU_ACTIONS_BLOCK_AND_REPORT'), T.BLOCK_AND_REPORT_BUTTON, MenuIcons.userBlocked, () => dispatcher.blockAndReport());
+
+export interface MenuRoom {
+  id: string;
+  isArchived?: boolean;
+  otherParticipantId?: string;
+}
+
+/**
+ * The menu of a room. The business side may view the contact (when there is one), archive or
+ * move it back, block and report it, and delete it; a member may view the other side, archive
+ * and delete. A group's own screens serve its members, so its menu only archives and deletes.
+ */
+export function getMoreChatroomButtons({ chatroom, chatroomType, dispatcher, contact }: { chatroom: MenuRoom; chatroomType?: string; dispatcher: ConversationDispatcher; contact?: unknown; businessId?: string; offlineChannels?: unknown[] }): MenuItem[] {
+  const archive = chatroom.isArchived ? getUnarchiveButton(dispatcher, chatroomType) : getArchiveButton(dispatcher, chatroomType);
+  if (isBusinessSide(chatroomType)) {
+    return [...(contact ? [getViewContactButton(dispatcher)] : []), archive, getBlockAndReportButton(dispatcher), getDeleteButton(dispatcher, chatroomType)];
+  }
+  if (chatroomType === ChatroomType.GROUP) return [archive, getDeleteButton(dispatcher, chatroomType)];
+  return [...(chatroom.otherParticipantId ? [getViewOtherButton(dispatcher, chatroomType)] : []), archive, getDeleteButton(dispatcher, chatroomType)];
+}
