@@ -5,7 +5,7 @@ import { createMemoryNetInfo } from '@native/netinfo/memory';
 import type { NetInfoListener, NetworkListener } from '@native/netinfo';
 import { withConnectionState } from './withConnectionState';
 
-function Shows({ isConnected, label }: { isConnected?: boolean; label: string }) {
+function Shows({ isConnected, label }: { isConnected: boolean; label: string }) {
   return <Text testID="state">{`${label}: ${isConnected ? 'online' : 'offline'}`}</Text>;
 }
 

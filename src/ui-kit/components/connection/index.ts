@@ -1,0 +1,1 @@
+export { withConnectionState, useConnectionState, type ConnectionStateProps } from './withConnectionState';
