@@ -27,6 +27,8 @@ export const InboxTestIds = defineTestIds('chat', (id) => ({
     BLOCK_AND_REPORT_BUTTON: id('chatroomMenu', 'blockAndReport'),
     /** the undo of the archive and unarchive toasts */
     UNDO_BUTTON: id('chatroomMenu', 'undo'),
+    /** the conversation's top-bar button that opens the sheet */
+    MORE_BUTTON: id('chatroomMenu', 'more'),
   }),
   DISABLED_CHATROOM_FOOTER: 'disabled-chatroom-footer',
 }));

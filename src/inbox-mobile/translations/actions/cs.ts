@@ -1,4 +1,5 @@
 const cs: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Další akce",
   CHATROOM_ACTION_SHEET_TITLE: "Akce chatu",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Archivovat",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Zrušit archivaci",

@@ -1,4 +1,5 @@
 const de: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Weitere Aktionen",
   CHATROOM_ACTION_SHEET_TITLE: "Chat-Aktionen",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Archivieren",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Aus Archiv holen",

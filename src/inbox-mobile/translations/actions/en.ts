@@ -1,4 +1,5 @@
 const en: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "More actions",
   CHATROOM_ACTION_SHEET_TITLE: "Chat Actions",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Archive",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Unarchive",

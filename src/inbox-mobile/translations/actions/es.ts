@@ -1,4 +1,5 @@
 const es: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Más acciones",
   CHATROOM_ACTION_SHEET_TITLE: "Acciones del chat",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Archivar",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Desarchivar",

@@ -1,4 +1,5 @@
 const fi: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Lisää toimintoja",
   CHATROOM_ACTION_SHEET_TITLE: "Chatin toiminnot",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Arkistoi",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Palauta arkistosta",

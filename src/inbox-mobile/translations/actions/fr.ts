@@ -1,4 +1,5 @@
 const fr: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Plus d'actions",
   CHATROOM_ACTION_SHEET_TITLE: "Actions du chat",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Archiver",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Désarchiver",

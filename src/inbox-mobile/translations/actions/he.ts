@@ -1,4 +1,5 @@
 const he: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "פעולות נוספות",
   CHATROOM_ACTION_SHEET_TITLE: "פעולות צ'אט",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "העברה לארכיון",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "הוצאה מהארכיון",

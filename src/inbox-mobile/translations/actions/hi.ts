@@ -1,4 +1,5 @@
 const hi: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "और क्रियाएँ",
   CHATROOM_ACTION_SHEET_TITLE: "चैट क्रियाएँ",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "संग्रहित करें",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "संग्रह से निकालें",

@@ -1,4 +1,5 @@
 const it: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Altre azioni",
   CHATROOM_ACTION_SHEET_TITLE: "Azioni della chat",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Archivia",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Ripristina",

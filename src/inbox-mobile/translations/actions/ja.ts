@@ -1,4 +1,5 @@
 const ja: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "その他の操作",
   CHATROOM_ACTION_SHEET_TITLE: "チャットの操作",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "アーカイブ",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "アーカイブ解除",

@@ -1,4 +1,5 @@
 const ko: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "더 보기",
   CHATROOM_ACTION_SHEET_TITLE: "채팅 작업",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "보관",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "보관 해제",

@@ -1,4 +1,5 @@
 const lt: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Daugiau veiksmų",
   CHATROOM_ACTION_SHEET_TITLE: "Pokalbio veiksmai",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Archyvuoti",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Grąžinti iš archyvo",

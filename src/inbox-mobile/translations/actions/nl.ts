@@ -1,4 +1,5 @@
 const nl: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Meer acties",
   CHATROOM_ACTION_SHEET_TITLE: "Chatacties",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Archiveren",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Uit archief halen",

@@ -1,4 +1,5 @@
 const no: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Flere handlinger",
   CHATROOM_ACTION_SHEET_TITLE: "Chathandlinger",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Arkiver",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Hent fra arkiv",

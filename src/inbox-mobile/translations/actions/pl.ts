@@ -1,4 +1,5 @@
 const pl: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Więcej działań",
   CHATROOM_ACTION_SHEET_TITLE: "Działania czatu",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Archiwizuj",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Przywróć z archiwum",

@@ -1,4 +1,5 @@
 const pt: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Mais ações",
   CHATROOM_ACTION_SHEET_TITLE: "Ações do chat",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Arquivar",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Desarquivar",

@@ -1,4 +1,5 @@
 const ru: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Другие действия",
   CHATROOM_ACTION_SHEET_TITLE: "Действия в чате",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Архивировать",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Вернуть из архива",

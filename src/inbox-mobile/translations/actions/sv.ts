@@ -1,4 +1,5 @@
 const sv: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Fler åtgärder",
   CHATROOM_ACTION_SHEET_TITLE: "Chattåtgärder",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Arkivera",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Ta fram ur arkiv",

@@ -1,4 +1,5 @@
 const th: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "การทำงานเพิ่มเติม",
   CHATROOM_ACTION_SHEET_TITLE: "การทำงานของแชท",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "เก็บถาวร",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "เลิกเก็บถาวร",

@@ -1,4 +1,5 @@
 const tr: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Diğer işlemler",
   CHATROOM_ACTION_SHEET_TITLE: "Sohbet işlemleri",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Arşivle",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Arşivden çıkar",

@@ -1,4 +1,5 @@
 const uk: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "Інші дії",
   CHATROOM_ACTION_SHEET_TITLE: "Дії в чаті",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "Архівувати",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "Повернути з архіву",

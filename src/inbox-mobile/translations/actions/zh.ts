@@ -1,4 +1,5 @@
 const zh: Record<string, string> = {
+  CHATROOM_MORE_ACTIONS_BUTTON: "更多操作",
   CHATROOM_ACTION_SHEET_TITLE: "聊天操作",
   CHATROOM_MENU_ACTIONS_ARCHIVE: "归档",
   CHATROOM_MENU_ACTIONS_UNARCHIVE: "取消归档",
