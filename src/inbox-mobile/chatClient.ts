@@ -3,8 +3,10 @@
 import { host } from '@engine/modules/utilities';
 import { NetInfo } from '@native/netinfo';
 import { chatSdk, type ChatSdk } from './chat-client/ChatSdk';
+import { CHAT_EXPERIMENTS } from './chat-client/experiments';
 import { CHAT_EVENTS, chatEventEmitter, type MonitoringEvent } from './chat-client/events';
 import { logGenericErrorOnChatErrors } from './bi/biLoggerService';
+import { InboxExperiments } from './experiments';
 import { getConfigurations } from './services/configurations';
 import { inboxStorage } from './storage';
 
@@ -12,6 +14,15 @@ export { inboxStorage };
 
 let starting: Promise<ChatSdk> | undefined;
 let connectivityProvider: ReturnType<typeof NetInfo.createNetworkListener> | undefined;
+
+/** The user's values of the experiments the client reads, among them the inbox's read-on-arrival switch. */
+function clientExperiments(): Record<string, string> {
+  const keys = [...Object.values(CHAT_EXPERIMENTS), InboxExperiments.UnseenMessagesButton];
+  return Object.fromEntries(keys.flatMap((key) => {
+    const value = host.experimentValue(key);
+    return value === undefined ? [] : [[key, value]];
+  }));
+}
 
 const reportMonitoringBi = (event: MonitoringEvent) => chatEventEmitter.emit(CHAT_EVENTS.MONITORING_BI, event);
 
@@ -28,7 +39,7 @@ export function initChatSdkIfNeeded(): Promise<ChatSdk> {
       persistenceEngine: inboxStorage,
       connectivityProvider,
       userId: host.state()?.user.id,
-      experiments: {},
+      experiments: clientExperiments(),
       eventHooks: { reportMonitoringBi },
       presenceOptions: { useNewConvention: true },
     })

@@ -10,6 +10,10 @@ export const CHAT_MODE = 'chat';
 
 export const INBOX_SCREENS = Object.freeze({
   CHAT_TAB: 'chat.chat-tab',
+  /** a conversation of a business with a contact or visitor */
+  CHATROOM: 'chat.inbox.chatroom',
+  /** the same conversation, opened from a push notification */
+  NOTIFICATIONS: 'chat.notifications',
   /** the modal web view of the inbox's articles */
   WEB_VIEW_MODAL: 'chat.webViewModal',
 });

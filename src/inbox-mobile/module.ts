@@ -9,6 +9,7 @@ import { Assets } from '@ui-kit/foundation';
 import { chatMode } from './chatMode';
 import { CALLED, CHAT_MODE, CHAT_TAB_ID, INBOX_LINK_PATTERNS, INBOX_PREFIX, INBOX_SCREENS, LISTENED } from './ids';
 import { shouldHandleBusinessNotification, shouldHandleChatroomNotification } from './pushFilters';
+import { conversationPushScreens } from './pushScreens';
 import { InboxTestIds } from './testIds';
 import { i18n, inboxTranslations } from './translations';
 
@@ -118,13 +119,14 @@ export default class InboxModule {
   }
 
   /**
-   * "chat" opens the chat tab; a conversation's push is not handled while that conversation is
-   * on top, and a push about a business's inbox not while a screen of that business is.
+   * "chat" opens the chat tab; a conversation's push opens that conversation there, and is not
+   * handled while it is on top; a push about a business's inbox not while a screen of that
+   * business is.
    */
   deepLinks() {
     return [
       { linkPattern: INBOX_LINK_PATTERNS.CHAT, mode: CHAT_MODE },
-      { linkPattern: INBOX_LINK_PATTERNS.CONVERSATION, mode: CHAT_MODE, shouldHandleNotification: shouldHandleChatroomNotification },
+      { linkPattern: INBOX_LINK_PATTERNS.CONVERSATION, mode: CHAT_MODE, screens: conversationPushScreens, shouldHandleNotification: shouldHandleChatroomNotification },
       { linkPattern: INBOX_LINK_PATTERNS.BUSINESS_INBOX, mode: CHAT_MODE, shouldHandleNotification: shouldHandleBusinessNotification },
     ];
   }

@@ -689,8 +689,16 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
           sequence: topSequence(room) + 1,
           createdAt: now(),
           sender: { type: type === 'USER' ? 'user' : type.toLowerCase(), userId: req.body.participantId },
-          visibility: 'EVERYONE',
-          data: [{ mimeType: 'text/plain', value: req.body.text }],
+          // The same record the chat service keeps for a message sent through it.
+          messageType: 'message',
+          messageTypeVersion: 1,
+          isSilent: false,
+          isEphemeral: false,
+          isAutomated: false,
+          deliveryMethods: [],
+          badges: [],
+          visibleBy: 'EVERYONE',
+          data: [{ mimeType: 'text/plain', data: { text: req.body.text } }],
           summary: req.body.text,
         };
         room.messages.push(message);

@@ -8,6 +8,7 @@ import { store } from '../store';
 import { inboxTranslations } from '../translations';
 import { conversationTranslations } from '../translations/conversation';
 import { actionTranslations } from '../translations/actions';
+import { SubscribedChatroomScreen } from './chatroom';
 import { ChatTabScreen } from './ChatTabScreen';
 import { WebViewModalScreen } from './WebViewModalScreen';
 
@@ -40,4 +41,6 @@ export function ready(): Promise<void> {
 export const views: Record<string, ComponentType<any>> = {
   'chat.chat-tab': asVornScreen(inInboxStore(ChatTabScreen)),
   'chat.webViewModal': asVornScreen(WebViewModalScreen),
+  'chat.inbox.chatroom': asVornScreen(inInboxStore(SubscribedChatroomScreen)),
+  'chat.notifications': asVornScreen(inInboxStore(SubscribedChatroomScreen)),
 };

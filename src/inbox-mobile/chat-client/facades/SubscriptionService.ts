@@ -29,7 +29,16 @@ export class SubscriptionService {
     const check = () => {
       if (!this.subscriptions.has(subscription)) return;
       const state = this.store.getState();
-      const parts = [state.chatrooms.byId[chatroomId], state.messages.idsByChatroom[chatroomId], state.messages.byId, state.messagesPaging[chatroomId], state.typing[chatroomId]];
+      // A message's send status and its delivery errors are drawn on its bubble too.
+      const parts = [
+        state.chatrooms.byId[chatroomId],
+        state.messages.idsByChatroom[chatroomId],
+        state.messages.byId,
+        state.messages.statusById,
+        state.indications.errorsByMessageId,
+        state.messagesPaging[chatroomId],
+        state.typing[chatroomId],
+      ];
       if (parts.every((part, index) => part === last[index])) return;
       last = parts;
       onChange(buildEnrichedChatroom(state, chatroomId));

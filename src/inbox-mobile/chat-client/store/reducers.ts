@@ -364,6 +364,13 @@ function indicationsReducer(state: IndicationsState = emptyIndications, action: 
       for (const item of action.payload?.items ?? []) errors[item.messageId] = item.details;
       return { ...state, errorsByMessageId: errors };
     }
+    // A message sent again, and taken this time, no longer carries the failures of before.
+    case types.SET_MESSAGE_STATUS: {
+      const messageId = action.meta?.messageId;
+      if (action.meta?.status !== undefined || !messageId || !(messageId in state.errorsByMessageId)) return state;
+      const { [messageId]: _resolved, ...errorsByMessageId } = state.errorsByMessageId;
+      return { ...state, errorsByMessageId };
+    }
     case types.UPDATE_MESSAGES_INDICATIONS: {
       const { messageIds = [], participantId, indication } = action.payload ?? {};
       const mark = typeof indication === 'string' ? { event: indication } : { ...(indication ?? {}) };

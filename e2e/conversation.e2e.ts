@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { CHAT_FAULTS_PATH, CHAT_TOOL_PATHS } from '@sandbox/services/chat';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const LENA_ROOM = 'room-harbour-lena';
+const OMAR_ROOM = 'room-harbour-failed';
+const message = (id: string) => byId(ChatroomTestIds.message(id));
+const INPUT = byId(ComposerTestIds.TEXT_INPUT);
+const SEND = byId(ComposerTestIds.SEND_BUTTON);
+const ERROR_ICON = '[data-testid$=".errorIndicationIcon"]';
+
+/** The address that plays a conversation's push notification at the app's start. */
+const pushAddress = (base: string, payload: Record<string, string>) =>
+  `${base}/?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;
+
+/** Scrolls the conversation up as a finger or a wheel would, until its oldest message shows. */
+async function scrollToTop(page: Page) {
+  const box = (await (await page.waitForSelector(byId(ChatroomTestIds.LIST))).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, -800);
+}
+
+const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
+/** Which side of the screen a bubble stands on. */
+async function sideOf(page: Page, selector: string): Promise<'left' | 'right'> {
+  const box = await (await page.waitForSelector(selector)).boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  const width = page.viewportSize()!.width;
+  return box.x + box.width > width - 30 && box.x > 40 ? 'right' : 'left';
+}
+
+/** The bubble whose text is the given one. */
+const bubbleWithText = (text: string) => `[data-testid^="chat.chatroom.message."][data-testid$=".bubble"]:has-text("${text}")`;
+
+describe('a conversation in the places edition', () => {
+  const app = useAppInBrowser('places');
+  const tool = (path: string, body: unknown) => fetch(app.sandbox.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const room = (id: string) => app.sandbox.services.chat.room(id)!;
+  const textsOf = (id: string) => room(id).messages.map((one) => (one as { summary?: string }).summary);
+
+  afterEach(async () => {
+    await tool(CHAT_FAULTS_PATH, { operation: 'send', status: null });
+  });
+
+  async function signedIn(prefix: string) {
+    const phone = await openPhone(app.browser, prefix);
+    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await phone.page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    return phone;
+  }
+
+  it("opens Lena Park's room from a push, loads the older page, sends, hears the answer and sends a failed message again", async () => {
+    const { page, shot, errors } = await signedIn('conversation');
+    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' }));
+    await page.waitForSelector(message('room-harbour-lena-m041'));
+    await page.getByRole('heading', { name: 'Lena Park' }).waitFor();
+    // The first page is the newest 25 messages.
+    expect(await page.$(message('room-harbour-lena-m017'))).toBeNull();
+    await shot('history');
+
+    // Up to the top of the list: the older page comes.
+    await scrollToTop(page);
+    await page.waitForSelector(message('room-harbour-lena-m001'), { state: 'attached' });
+    await scrollToTop(page);
+    await shot('older-page');
+
+    await page.fill(INPUT, 'Hello');
+    await page.click(SEND);
+    await page.waitForSelector(bubbleWithText('Hello'));
+    expect(await sideOf(page, bubbleWithText('Hello'))).toBe('right');
+    await until(() => textsOf(LENA_ROOM).includes('Hello'), 'Hello in the sandbox room');
+    await until(async () => (await page.inputValue(INPUT)) === '', 'the emptied field');
+    await shot('sent');
+
+    // Lena answers: it comes live, on the left, and the room is read up to it.
+    await tool(CHAT_TOOL_PATHS.POST, { chatroomId: LENA_ROOM, participantId: 'c-harbour-lena', text: 'Perfect, see you then' });
+    await page.waitForSelector(bubbleWithText('Perfect, see you then'));
+    expect(await sideOf(page, bubbleWithText('Perfect, see you then'))).toBe('left');
+    const top = () => Math.max(...room(LENA_ROOM).messages.map((one: { sequence: number }) => one.sequence));
+    await until(() => room(LENA_ROOM).reads[HARBOUR_CAFE]?.lastReadMessageSequence === top(), 'the read mark');
+    await shot('answer');
+
+    // The next send fails: the bubble shows its error mark, the text stays, and the retry sends it.
+    await tool(CHAT_FAULTS_PATH, { operation: 'send', status: 503 });
+    await page.fill(INPUT, 'Are you still there?');
+    await page.click(SEND);
+    await page.waitForSelector(ERROR_ICON);
+    expect(await page.inputValue(INPUT)).toBe('Are you still there?');
+    expect(textsOf(LENA_ROOM)).not.toContain('Are you still there?');
+    await shot('failed');
+    await page.click(ERROR_ICON);
+    await settled(page, byId(ChatroomTestIds.RESEND_ACTION));
+    await shot('failed-actions');
+    await page.click(byId(ChatroomTestIds.RESEND_ACTION));
+    await page.waitForSelector(ERROR_ICON, { state: 'detached' });
+    await until(() => textsOf(LENA_ROOM).filter((text) => text === 'Are you still there?').length === 1, 'the message sent again');
+    await shot('resent');
+    expect(errors).toEqual([]);
+  });
+
+  it('resends the seeded failed message from a long press, and the error banner closes', async () => {
+    const { page, shot, errors } = await signedIn('conversation-failed');
+    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: OMAR_ROOM, contactId: 'c-harbour-omar' }));
+    const failed = message('room-harbour-failed-m002');
+    await page.waitForSelector(byId(`${ChatroomTestIds.message('room-harbour-failed-m002')}.errorIndicationIcon`));
+    await page.waitForSelector(byId(ChatroomTestIds.FAILED_BANNER));
+    await shot('failed-banner');
+    const box = (await (await page.waitForSelector(failed)).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await settled(page, byId(ChatroomTestIds.RESEND_ACTION));
+    await shot('long-press');
+    await page.click(byId(ChatroomTestIds.RESEND_ACTION));
+    await page.waitForSelector(byId(ChatroomTestIds.FAILED_BANNER), { state: 'detached' });
+    await page.waitForSelector(byId(`${ChatroomTestIds.message('room-harbour-failed-m002')}.errorIndicationIcon`), { state: 'detached' });
+    expect(room(OMAR_ROOM).indications?.['room-harbour-failed-m002']?.some((detail: { event: string }) => detail.event === 'FAILED')).toBe(false);
+    // Opening the room took its error label away.
+    expect(room(OMAR_ROOM).labelIds).not.toContain('system:error');
+    await shot('resent');
+    expect(errors).toEqual([]);
+  });
+
+  it("offers e-mail with the thread's subject, and holds back an SMS over its limit", async () => {
+    const { page, shot, errors } = await signedIn('conversation-channels');
+    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' }));
+    await page.waitForSelector(bubbleWithText('Could I move the booking to 12:30?'));
+    await page.click(byId(ComposerTestIds.CHANNEL_PICKER_BUTTON));
+    await settled(page, byId(ComposerTestIds.channelOption('email')));
+    await shot('channels');
+    await page.click(byId(ComposerTestIds.channelOption('email')));
+    await page.waitForSelector(byId(ComposerTestIds.SUBJECT_LINE));
+    expect(await page.inputValue(byId(ComposerTestIds.SUBJECT_LINE))).toBe('Booking question');
+    await page.fill(INPUT, 'A draft for Lena');
+    await shot('email-subject');
+
+    // Omar has a phone number: SMS, and a text over 980 characters cannot go.
+    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: OMAR_ROOM, contactId: 'c-harbour-omar' }));
+    await page.waitForSelector(message('room-harbour-failed-m001'));
+    await page.click(byId(ComposerTestIds.CHANNEL_PICKER_BUTTON));
+    await settled(page, byId(ComposerTestIds.channelOption('sms')));
+    await page.click(byId(ComposerTestIds.channelOption('sms')));
+    await page.fill(INPUT, 'x'.repeat(981));
+    await page.waitForSelector(byId(ComposerTestIds.LIMIT_NOTICE));
+    expect(await page.isDisabled(SEND)).toBe(true);
+    await shot('sms-limit');
+    await page.fill(INPUT, 'x'.repeat(980));
+    await page.waitForSelector(byId(ComposerTestIds.LIMIT_NOTICE), { state: 'detached' });
+    expect(await page.isDisabled(SEND)).toBe(false);
+
+    expect(errors).toEqual([]);
+  });
+});
+

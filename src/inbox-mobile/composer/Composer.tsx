@@ -1,0 +1,168 @@
+// The input area at the foot of a conversation: the channel picker where a room offers other
+// channels, the e-mail subject line, the text field, the contributed keyboards and the send
+// button. What is written is handed to the screen, which sends it.
+import { useContext, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Colors, Image, Text, Typography } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { MESSAGE_TYPES } from '../chat-client/model/constants';
+import { inboxNavigation } from '../navigation/inboxNavigation';
+import { ChatroomContext } from '../services/ChatroomContext';
+import type { OfflineChannel } from '../shared/chatIds';
+import { i18n } from '../translations/conversation';
+import { ChannelPicker } from './ChannelPicker';
+import { ExpandModeButton } from './ExpandModeButton';
+import { useInitSubjectLine, useInputLimitation, useSelectedChannel, useSendMessageDeprecated, useSetToolbarHeight, useTextAndSelectionChanges } from './hooks';
+import { getConsumedServicesKeyboards, MAIN_KEYBOARDS, shouldDisplayChannelPicker, shouldDisplaySubjectLine, STANDARD_TEMPLATE_KEYBOARDS, type KeyboardRecord } from './rules';
+import { chatToolbarStore, useComposerBindings } from './store';
+import { ComposerTestIds } from './testIds';
+
+/** What the composer hands the screen to send. */
+export interface ComposedMessage {
+  messageData: { type: string; data: { text: string } };
+  summary: string;
+  deliveryMethods: string[];
+  badges: unknown[];
+  title?: string;
+}
+
+export interface ComposerProps {
+  chatroomId: string;
+  businessId: string;
+  chatroomType?: string;
+  offlineChannels?: readonly OfflineChannel[] | null;
+  disabled?: boolean;
+  onSendMessage: (message: ComposedMessage, toolbarHeight: number, inExpandMode: boolean) => Promise<unknown> | unknown;
+  onTextInputTextChanged?: (text: string) => void;
+}
+
+export function Composer({ chatroomId, businessId, chatroomType, offlineChannels, disabled = false, onSendMessage, onTextInputTextChanged }: ComposerProps) {
+  const bindings = useComposerBindings(chatroomId);
+  const { text, subjectLineText, setSubjectLineText, selectedChannel, setSelection } = bindings;
+  const { setSelectedChannel } = useSelectedChannel(offlineChannels);
+  const { handleTextInputTextChanged, handleSelectionChange } = useTextAndSelectionChanges(chatroomId, onTextInputTextChanged, setSelection);
+  const { onToolbarLayout } = useSetToolbarHeight();
+  useInitSubjectLine(chatroomId);
+  const { exceedsInputLimitation, maxInputLength } = useInputLimitation(text.length, selectedChannel);
+  const [expanded, setExpanded] = useState(false);
+  const [sending, setSending] = useState(false);
+  const { sendMessageDeprecated } = useSendMessageDeprecated((message: ComposedMessage, height: number) => onSendMessage(message, height, expanded));
+  const showPicker = shouldDisplayChannelPicker(chatroomType, businessId);
+  const showSubject = showPicker && shouldDisplaySubjectLine({ selectedChannel });
+  const keyboards = useKeyboards();
+  const chatroom = useContext(ChatroomContext);
+
+  const trimmed = text.trim();
+  const canSend = !disabled && !sending && trimmed !== '' && !exceedsInputLimitation;
+
+  // The draft goes only once the message was handed over; a failed send leaves it to be sent again.
+  const send = async () => {
+    if (!canSend) return;
+    setSending(true);
+    const message: ComposedMessage = {
+      messageData: { type: MESSAGE_TYPES.Message, data: { text: trimmed } },
+      summary: trimmed,
+      deliveryMethods: [selectedChannel],
+      badges: [],
+      ...(showSubject ? { title: subjectLineText ?? '' } : {}),
+    };
+    try {
+      await sendMessageDeprecated(message);
+      if (chatToolbarStore.getText(chatroomId) === text) chatToolbarStore.setText(chatroomId, '');
+    } catch (error) {
+      console.warn('Chat: the message was not sent', error instanceof Error ? error.message : error);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View testID={ComposerTestIds.COMPOSER} style={styles.toolbar} onLayout={onToolbarLayout}>
+      {showPicker ? <ChannelPicker selectedChannel={selectedChannel} setSelectedChannel={setSelectedChannel} disabled={disabled} /> : null}
+      {showSubject ? (
+        <TextInput
+          testID={ComposerTestIds.SUBJECT_LINE}
+          accessibilityLabel={i18n('COMPOSER_SUBJECT_LINE_PLACEHOLDER')}
+          placeholder={i18n('COMPOSER_SUBJECT_LINE_PLACEHOLDER')}
+          placeholderTextColor={Colors.grey40}
+          value={subjectLineText ?? ''}
+          onChangeText={setSubjectLineText}
+          style={styles.subject}
+        />
+      ) : null}
+      <View style={styles.row}>
+        <ExpandModeButton expanded={expanded} onPress={() => setExpanded((value) => !value)} />
+        <TextInput
+          testID={ComposerTestIds.TEXT_INPUT}
+          accessibilityLabel={i18n('COMPOSER_INPUT_ACCESSIBILITY')}
+          placeholder={i18n('COMPOSER_INPUT_PLACEHOLDER')}
+          placeholderTextColor={Colors.grey40}
+          multiline
+          editable={!disabled}
+          value={text}
+          onChangeText={handleTextInputTextChanged}
+          onSelectionChange={handleSelectionChange}
+          style={[styles.input, expanded ? styles.expanded : null]}
+        />
+        <Pressable
+          testID={ComposerTestIds.SEND_BUTTON}
+          accessibilityRole="button"
+          accessibilityLabel={i18n('COMPOSER_SEND_BUTTON_ACCESSIBILITY')}
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          onPress={() => void send()}
+          style={[styles.send, canSend ? null : styles.sendDisabled]}
+        >
+          <Image source={Assets.icons.general.send} style={styles.sendIcon} />
+        </Pressable>
+      </View>
+      {exceedsInputLimitation && maxInputLength !== undefined ? (
+        <Text testID={ComposerTestIds.LIMIT_NOTICE} accessibilityLiveRegion="polite" role="alert" style={styles.limit}>
+          {i18n('COMPOSER_SMS_LIMIT_EXCEEDED', { max: String(maxInputLength) })}
+        </Text>
+      ) : null}
+      {keyboards.length ? (
+        <View style={styles.keyboards}>
+          {keyboards.map((keyboard) => (
+            <Pressable
+              key={keyboard.id}
+              testID={ComposerTestIds.keyboardButton(keyboard.id)}
+              accessibilityRole="button"
+              accessibilityLabel={keyboard.title ?? keyboard.id}
+              onPress={() => openKeyboard(keyboard, { businessId, chatroomId, chatroom })}
+              style={styles.keyboard}
+            >
+              <Text style={styles.keyboardText}>{keyboard.title ?? keyboard.id}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The keyboards other modules contribute to the composer, asked for once per composer. */
+function useKeyboards(): KeyboardRecord[] {
+  const [keyboards] = useState(() => getConsumedServicesKeyboards([...MAIN_KEYBOARDS, ...STANDARD_TEMPLATE_KEYBOARDS]));
+  return keyboards;
+}
+
+function openKeyboard(keyboard: KeyboardRecord, props: Record<string, unknown>): void {
+  if (!keyboard.keyboardComponentScreenId) return;
+  void inboxNavigation.showKeyboardModal({ keyboardComponentScreenId: keyboard.keyboardComponentScreenId, title: keyboard.title ?? '' }, props);
+}
+
+const styles = StyleSheet.create({
+  toolbar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey70, backgroundColor: Colors.white, paddingBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingTop: 6 },
+  subject: { ...Typography.bodySmall, color: Colors.grey10, marginHorizontal: 12, marginTop: 6, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey70 },
+  input: { ...Typography.body, flex: 1, color: Colors.grey10, minHeight: 36, maxHeight: 120, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 18, backgroundColor: Colors.grey80 },
+  expanded: { minHeight: 160, maxHeight: 320 },
+  send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  sendDisabled: { opacity: 0.4 },
+  sendIcon: { width: 22, height: 22, tintColor: Colors.blue30 },
+  limit: { ...Typography.bodySmall, color: Colors.red30, marginHorizontal: 12, marginTop: 4 },
+  keyboards: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 6 },
+  keyboard: { paddingHorizontal: 10, paddingVertical: 6, marginRight: 6, borderRadius: 14, backgroundColor: Colors.grey80 },
+  keyboardText: { ...Typography.bodySmall, color: Colors.grey10 },
+});

@@ -1,0 +1,103 @@
+// The composer's rules that need no screen: the SMS length limit, the default subject line of
+// e-mail replies, the keyboards and their order, which channels a room offers, and when the
+// channel picker works its options out again.
+import { host } from '@engine/modules/utilities';
+import { OfflineChannelId } from '../chat-client/model/constants';
+import { placeHasSite } from '../appHelpers';
+import { ChatroomType } from '../services/lumeda';
+import { KeyboardNames, type OfflineChannel } from '../shared/chatIds';
+import type { InboxSettings } from '../store';
+import { DeliveryMethodId } from './store';
+
+/** The longest text one SMS reply may carry. */
+export const MAX_SMS_LENGTH = 980;
+
+/** The service other modules contribute their composer keyboards to. */
+export const KEYBOARD_SERVICE = 'chat.keyboardService';
+
+const K = KeyboardNames;
+export const keyboardOrder: readonly string[] = Object.freeze([K.textKeyboard, K.plusKeyboard, K.selectMediaKeyboard, K.savedReplies, K.products, K.CouponsKeyboard, K.ServicesKeyboard, K.requestPaymentKeyboard]);
+export const getBasicKeyboards = (): string[] => [K.plusKeyboard, K.selectMediaKeyboard];
+export const MAIN_KEYBOARDS: readonly string[] = Object.freeze([K.savedReplies, K.selectMediaKeyboard, K.plusKeyboard]);
+export const STANDARD_TEMPLATE_KEYBOARDS: readonly string[] = Object.freeze([K.products, K.ServicesKeyboard]);
+
+export interface KeyboardRecord {
+  id: string;
+  keyboardComponentScreenId?: string;
+  title?: string;
+  [field: string]: unknown;
+}
+
+const flattenDeep = (value: unknown): unknown[] => (Array.isArray(value) ? value.flatMap(flattenDeep) : [value]);
+const isKeyboard = (value: unknown): value is KeyboardRecord => typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
+
+/**
+ * The contributed keyboards among the given names, in the composer's order. A keyboard whose
+ * id the order does not know stands first.
+ */
+export function getConsumedServicesKeyboards(names: readonly string[], consumers: () => Record<string, unknown> = () => host.getServiceConsumers(KEYBOARD_SERVICE)): KeyboardRecord[] {
+  const wanted = new Set(names);
+  return flattenDeep(Object.values(consumers() ?? {}))
+    .filter(isKeyboard)
+    .filter((keyboard) => wanted.has(keyboard.id))
+    .sort((a, b) => keyboardOrder.indexOf(a.id) - keyboardOrder.indexOf(b.id));
+}
+
+/** The limit of the selected channel (only SMS has one), and whether the text goes past it. */
+export function inputLimitation(textLength: number, selectedChannel: string): { maxInputLength?: number; exceedsInputLimitation: boolean } {
+  const maxInputLength = selectedChannel === DeliveryMethodId.SMS ? MAX_SMS_LENGTH : undefined;
+  return { maxInputLength, exceedsInputLimitation: maxInputLength !== undefined && textLength > maxInputLength };
+}
+
+/** The business's default e-mail subject from its inbox settings, or "". */
+export function getDefaultSubjectLineFromSettings(businessId: string, settings: Readonly<Record<string, InboxSettings>> | undefined): string {
+  const subject = settings?.[businessId]?.emailSettings?.emailSubject;
+  return typeof subject === 'string' ? subject : '';
+}
+
+/** The title of the room's newest titled message, else the business's default subject, else "". */
+export function getDefaultSubjectLineText(messages: readonly { title?: unknown }[] | undefined, businessId: string, settings: Readonly<Record<string, InboxSettings>> | undefined): string {
+  for (let at = (messages?.length ?? 0) - 1; at >= 0; at -= 1) {
+    const title = messages![at]?.title;
+    if (typeof title === 'string' && title !== '') return title;
+  }
+  return getDefaultSubjectLineFromSettings(businessId, settings);
+}
+
+/** Only a business's conversation with a contact or visitor of its site offers other channels. */
+export const shouldDisplayChannelPicker = (chatroomType: unknown, businessId: string | undefined): boolean =>
+  chatroomType === ChatroomType.BUSINESS_TO_MEMBER && !!businessId && placeHasSite(businessId);
+
+/** The subject line belongs to e-mail alone. */
+export const shouldDisplaySubjectLine = ({ selectedChannel }: { selectedChannel: string }): boolean => selectedChannel === DeliveryMethodId.Email;
+
+export interface ChannelContext {
+  businessId?: string;
+  chatroomType?: string;
+  contactId?: string;
+  siteUserType?: string;
+  offlineChannels?: readonly OfflineChannel[] | null;
+}
+
+/**
+ * Whether the picker works its options out again: the first arrival of the offline channels
+ * (a later change of a list already there does not count), a new contact, or a new kind of site user.
+ */
+export function shouldRecalculateOptionsAndSetDefault(prev: ChannelContext, current: ChannelContext): boolean {
+  const listArrived = !Array.isArray(prev.offlineChannels) && current.offlineChannels !== prev.offlineChannels;
+  const newContact = !!current.contactId && current.contactId !== prev.contactId;
+  const newUserType = !!current.siteUserType && current.siteUserType !== prev.siteUserType;
+  return listArrived || newContact || newUserType;
+}
+
+/** Chat always; SMS where the contact has a number for it; e-mail where the contact has an address. */
+export function channelOptionsFor(offlineChannels: readonly OfflineChannel[] | null | undefined): string[] {
+  const types = new Set((offlineChannels ?? []).map((channel) => channel?.type));
+  const options: string[] = [DeliveryMethodId.Chat];
+  if (types.has(OfflineChannelId.SMS) || types.has(OfflineChannelId.Phone)) options.push(DeliveryMethodId.SMS);
+  if (types.has(OfflineChannelId.Email)) options.push(DeliveryMethodId.Email);
+  return options;
+}
+
+/** Picking needs somewhere else to send to: a room of a business with a site. */
+export const shouldAllowChannelPicking = (businessId: string | undefined, chatroomType: string | undefined): boolean => shouldDisplayChannelPicker(chatroomType, businessId);

@@ -1,0 +1,71 @@
+// The composer's state for the life of the app: each room's draft and e-mail subject, the
+// channel the next message goes out through, the toolbar's height and the text selection.
+// Drafts are kept per room: a text begun in one conversation must not turn up, and be sent,
+// in another.
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import { resetAtLogout } from '@engine/modules/utilities';
+import { DELIVERY_METHOD_IDS } from '../chat-client/model/constants';
+
+/** The channels a message can go out through; the values are the chat client's delivery methods. */
+export const DeliveryMethodId = DELIVERY_METHOD_IDS;
+export type DeliveryMethod = (typeof DeliveryMethodId)[keyof typeof DeliveryMethodId];
+
+export interface Selection {
+  start: number;
+  end: number;
+}
+
+interface ToolbarState {
+  textByRoom: Readonly<Record<string, string>>;
+  subjectByRoom: Readonly<Record<string, string>>;
+  selectedChannel: string;
+  toolbarHeight: number;
+  selection: Selection;
+}
+
+const initial = (): ToolbarState => ({ textByRoom: {}, subjectByRoom: {}, selectedChannel: DeliveryMethodId.Chat, toolbarHeight: 0, selection: { start: 0, end: 0 } });
+
+export function createChatToolbarStore() {
+  const store = createStore<ToolbarState>(initial);
+  const set = (patch: Partial<ToolbarState>) => store.setState(patch);
+  return Object.freeze({
+    store,
+    getText: (chatroomId: string): string => store.getState().textByRoom[chatroomId] ?? '',
+    setText: (chatroomId: string, text: string) => set({ textByRoom: { ...store.getState().textByRoom, [chatroomId]: text } }),
+    /** undefined until the room's subject is first set; an emptied subject stays "" */
+    getSubjectByChatroomId: (chatroomId: string): string | undefined => store.getState().subjectByRoom[chatroomId],
+    setSubjectForRoom: (chatroomId: string, subject: string) => set({ subjectByRoom: { ...store.getState().subjectByRoom, [chatroomId]: subject } }),
+    getSelectedChannel: () => store.getState().selectedChannel,
+    setSelectedChannel: (channel: string) => set({ selectedChannel: channel }),
+    getToolbarHeight: () => store.getState().toolbarHeight,
+    setToolbarHeight: (height: number) => set({ toolbarHeight: height }),
+    getSelection: () => store.getState().selection,
+    setSelection: (selection: Selection) => set({ selection }),
+    reset: () => store.setState(initial(), true),
+  });
+}
+
+export type ChatToolbarStore = ReturnType<typeof createChatToolbarStore>;
+
+export const chatToolbarStore = createChatToolbarStore();
+
+// Drafts and subjects are the user's: the next user of the phone must not find them.
+resetAtLogout(() => chatToolbarStore.reset());
+
+/** What a composer of one room reads from and writes to the store; it redraws on every change. */
+export function useComposerBindings(chatroomId: string, toolbar: ChatToolbarStore = chatToolbarStore) {
+  const state = useStore(toolbar.store);
+  return {
+    text: state.textByRoom[chatroomId] ?? '',
+    setText: (text: string) => toolbar.setText(chatroomId, text),
+    subjectLineText: state.subjectByRoom[chatroomId],
+    setSubjectLineText: (subject: string) => toolbar.setSubjectForRoom(chatroomId, subject),
+    selectedChannel: state.selectedChannel,
+    setSelectedChannel: toolbar.setSelectedChannel,
+    toolbarHeight: state.toolbarHeight,
+    setToolbarHeight: toolbar.setToolbarHeight,
+    selection: state.selection,
+    setSelection: toolbar.setSelection,
+  };
+}

@@ -1,0 +1,303 @@
+// The body of an open conversation: its messages, newest at the foot, older pages as the list
+// reaches its top, the composer below, and the load failure as a banner over the messages or,
+// with nothing to show, as the full error state.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { ActionSheet, Colors } from '@ui-kit/controls';
+import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
+import { biLoggerService, LogSendMessageSubjectLineField } from '../../bi/biLoggerService';
+import { chatSdk } from '../../chat-client/ChatSdk';
+import type { GroupedMessage } from '../../chat-client/MessageGroupingService';
+
+import { Message, type MessageRecord } from '../../chat-client/model/Message';
+import { Composer, type ComposedMessage } from '../../composer/Composer';
+import { getDefaultSubjectLineText } from '../../composer/rules';
+import { chatToolbarStore, DeliveryMethodId } from '../../composer/store';
+import { didMessageFailed, messageActions } from '../../messages/messageActions';
+import { inboxNavigation } from '../../navigation/inboxNavigation';
+import { ChatroomContextProvider, type ChatroomContextValue } from '../../services/ChatroomContext';
+import { playMessageSent } from '../../services/sounds';
+import { store } from '../../store';
+import { getUnreadMessagesAnchorText } from '../../bubbles/unreadAnchor';
+import { i18n } from '../../translations/conversation';
+import { statusOf } from '../chatroomList/errorTexts';
+import { InboxErrorState } from '../chatroomList/InboxErrorState';
+import {
+  useClearErrorIndicationLabel,
+  useComponentDidMountFirstTime,
+  useDimissChatroomWhenLastMessageWasDeleted,
+  useHandleMessageActionEvent,
+  useIsLoadingBlockSpammingNumber,
+  useMessages,
+  useNavigationButtons,
+  useViewableItemsChanged,
+} from './hooks';
+import { chatroomMenu } from './menuSlot';
+import { sendChatMessage } from './messageSender';
+import { MessageRow, type ShownMessage } from './MessageRow';
+import { ChatroomTestIds } from './testIds';
+import type { SubscribedRoom, SubscribedScreenProps } from './withChatroomSubscription';
+
+export interface ChatroomScreenProps extends SubscribedScreenProps {
+  componentId: string;
+  businessId: string;
+  chatroomId: string;
+  type?: string;
+  contactId?: string;
+  asModal?: boolean;
+  highlightString?: string;
+  initialText?: string;
+  userParticipantId?: string;
+  userParticipantIdType?: string;
+  isConnected: boolean;
+  onSendMessage?: (messageData: ComposedMessage['messageData'], summary: string) => Promise<unknown> | unknown;
+  additionalSendMessageBiParams?: Record<string, unknown>;
+  topBanner?: unknown;
+  navBarComponentIOS?: { name: string; passProps?: Record<string, unknown> } | null;
+}
+
+/** How the subject line went out, for BI: none asked, left empty, the default kept, or changed. */
+export function subjectLineBiValue(title: string | undefined, defaultSubject: string): string {
+  if (title === undefined) return LogSendMessageSubjectLineField.NULL;
+  if (title === '') return LogSendMessageSubjectLineField.EMPTY;
+  return title === defaultSubject ? LogSendMessageSubjectLineField.DEFAULT : LogSendMessageSubjectLineField.CHANGED;
+}
+
+const ownRoomTitle = (room: SubscribedRoom | undefined): string | undefined => (typeof room?.name === 'string' && room.name !== '' ? room.name : undefined);
+
+export function ChatroomScreen(props: ChatroomScreenProps) {
+  const { componentId, businessId, chatroomId, type, contactId, asModal, highlightString, messages, initialFetchDone, error, onReload, isConnected, chatroom } = props;
+  const [defaultSubjectLineText, setDefaultSubjectLineText] = useState('');
+  const [bannerDismissed, setBannerDismissed] = useState(false);
+  const [actionsFor, setActionsFor] = useState<ShownMessage | undefined>(undefined);
+  const loadingBlockSpammingNumber = useIsLoadingBlockSpammingNumber();
+
+  // Default subject line: looked up until it is first found, then kept.
+  useEffect(() => {
+    if (defaultSubjectLineText !== '' || (!messages.length && !initialFetchDone)) return;
+    const found = getDefaultSubjectLineText(messages, businessId, store.getState().settings);
+    if (found !== '') setDefaultSubjectLineText(found);
+  }, [messages, initialFetchDone, businessId, defaultSubjectLineText]);
+
+  // The top bar loses its border under a banner and gets it back when the banner goes.
+  const previousBar = useRef({ topBanner: props.topBanner, navBarComponentIOS: props.navBarComponentIOS });
+  useEffect(() => {
+    const previous = previousBar.current;
+    if (previous.topBanner !== props.topBanner || previous.navBarComponentIOS !== props.navBarComponentIOS) {
+      inboxNavigation.applyChatroomScreenNavigatorStyles(componentId, { topBanner: props.topBanner, navBarComponentIOS: props.navBarComponentIOS }, previous.topBanner !== props.topBanner);
+    }
+    previousBar.current = { topBanner: props.topBanner, navBarComponentIOS: props.navBarComponentIOS };
+  }, [componentId, props.topBanner, props.navBarComponentIOS]);
+
+  // The room's own name stands in the top bar.
+  const title = ownRoomTitle(chatroom);
+  useEffect(() => {
+    if (title) Navigation.mergeOptions(componentId, { topBar: { title: { text: title } } });
+  }, [componentId, title]);
+
+  useComponentDidMountFirstTime(() => {
+    if (props.initialText && chatToolbarStore.getText(chatroomId) === '') chatToolbarStore.setText(chatroomId, props.initialText);
+  });
+  useClearErrorIndicationLabel(chatroomId, chatroom?.labelIds);
+  useDimissChatroomWhenLastMessageWasDeleted(componentId, chatroomId, messages, asModal);
+  useHandleMessageActionEvent(chatroomId, () => setBannerDismissed(true));
+  useNavigationButtons(chatroom?.siteUserType, businessId, componentId, type, !isConnected);
+
+  useEffect(() => {
+    const menu = chatroomMenu();
+    if (!menu) return undefined;
+    const listener = Navigation.events().registerNavigationButtonPressedListener(({ componentId: id, buttonId }) => {
+      if (id === componentId) menu.onButtonPressed({ buttonId, componentId, businessId, chatroomId, chatroomType: type, contactId, chatroom, asModal });
+    });
+    return () => listener.remove();
+  }, [componentId, businessId, chatroomId, type, contactId, chatroom, asModal]);
+
+  const shown = useShownMessages(messages);
+  const grouped = useMessages(shown);
+  const newestFirst = useMemo(() => [...(grouped ?? [])].reverse(), [grouped]);
+  const unread = useUnreadAnchor(chatroom, initialFetchDone, messages, props.unreadDisplayCleared);
+  const onViewableItemsChanged = useViewableItemsChanged(props.setMessagesRead, unread.count, initialFetchDone);
+
+  const failedIds = useMemo(() => shown.filter((message) => didMessageFailed(message)).map((message) => message.id), [shown]);
+  const failedKey = failedIds.join(',');
+  useEffect(() => setBannerDismissed(false), [failedKey]);
+
+  const onSendMessage = useCallback(
+    (message: ComposedMessage, _toolbarHeight: number, inExpandMode: boolean) => {
+      const textLength = message.messageData.data?.text?.length;
+      void playMessageSent();
+      if (props.onSendMessage) return props.onSendMessage(message.messageData, message.summary);
+      props.onClearUnreadDisplay();
+      const selectedChannel = message.deliveryMethods[0] ?? DeliveryMethodId.Chat;
+      biLoggerService.logSendMessage({
+        businessId,
+        chatroomType: type,
+        contactId,
+        inExpandMode,
+        textLength,
+        selectedChannel,
+        subjectLine: subjectLineBiValue(message.title, defaultSubjectLineText),
+        ...props.additionalSendMessageBiParams,
+      });
+      return sendChatMessage({ ...message, chatroomId, userId: props.userParticipantId });
+    },
+    [props, businessId, type, contactId, chatroomId, defaultSubjectLineText],
+  );
+
+  const context = useMemo<ChatroomContextValue>(
+    () => ({ highlightString, defaultSubjectLineText, businessId, chatroomId, chatroomType: type, contactId, siteUserType: chatroom?.siteUserType, offlineChannels: chatroom?.offlineChannels }),
+    [highlightString, defaultSubjectLineText, businessId, chatroomId, type, contactId, chatroom?.siteUserType, chatroom?.offlineChannels],
+  );
+
+  const otherName = title;
+  const renderItem = useCallback(
+    ({ item, index }: { item: GroupedMessage<ShownMessage>; index: number }) => (
+      <MessageRow
+        item={item}
+        businessId={businessId}
+        isLastMessage={index === 0}
+        highlightString={highlightString}
+        unreadAnchorText={getUnreadMessagesAnchorText(item.message, unread.count, unread.sequence)}
+        otherName={otherName}
+        onFailedMessagePress={setActionsFor}
+      />
+    ),
+    [businessId, highlightString, unread.count, unread.sequence, otherName],
+  );
+
+  const errorStatus = statusOf(error);
+  if (error && !messages.length) {
+    return (
+      <View testID={ChatroomTestIds.SCREEN} style={styles.screen}>
+        <InboxErrorState
+          testID={ChatroomTestIds.ERROR_STATE}
+          error={(error as { cause?: unknown }).cause}
+          errorCode={errorStatus}
+          errorCTA={onReload}
+          isConnected={isConnected}
+          textKey="LOAD_CHATROOM_ERROR_TEXT"
+          subtitleKey="LOAD_CHATROOM_ERROR_SUBTITLE"
+          ctaTextKey="LOAD_CHATROOM_ERROR_CTA"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <ChatroomContextProvider value={context}>
+      <View testID={ChatroomTestIds.SCREEN} style={styles.screen}>
+        {error ? (
+          <Banner
+            testID={ChatroomTestIds.ERROR_BANNER}
+            messageType={BannerMessageType.CRITICAL}
+            message={i18n('LOAD_CHATROON_BANNER_ERROR')}
+            actionLabel={i18n('LOAD_CHATROOM_ERROR_CTA')}
+            onPress={(action) => (action === BannerActionType.BUTTON_PRESS ? onReload() : undefined)}
+          />
+        ) : null}
+        {failedIds.length && !bannerDismissed ? (
+          <Banner
+            testID={ChatroomTestIds.FAILED_BANNER}
+            messageType={BannerMessageType.MEDIUM}
+            message={i18n('FAILED_MESSAGE_BANNER')}
+            showDismiss
+            onPress={(action) => (action === BannerActionType.DISMISS ? setBannerDismissed(true) : undefined)}
+          />
+        ) : null}
+        <FlatList
+          testID={ChatroomTestIds.LIST}
+          style={styles.list}
+          inverted
+          data={newestFirst}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          onEndReached={props.onEndReached}
+          onEndReachedThreshold={0.2}
+          onViewableItemsChanged={onViewableItemsChanged}
+          ListFooterComponent={props.isLoading ? <ActivityIndicator testID={ChatroomTestIds.LOADING_OLDER} style={styles.loader} color={Colors.grey40} accessibilityLabel={i18n('LOADING_OLDER_MESSAGES')} /> : null}
+        />
+        <Composer
+          chatroomId={chatroomId}
+          businessId={businessId}
+          chatroomType={type}
+          offlineChannels={chatroom?.offlineChannels as never}
+          disabled={loadingBlockSpammingNumber === true}
+          onSendMessage={onSendMessage}
+        />
+        <MessageActionsSheet message={actionsFor} request={{ businessId, chatroomId, contactId: contactId ?? '' }} onClose={() => setActionsFor(undefined)} />
+      </View>
+    </ChatroomContextProvider>
+  );
+}
+
+/** The room's records with what the client knows of each beyond them: its send status and delivery errors. */
+function useShownMessages(messages: readonly MessageRecord[]): ShownMessage[] {
+  return useMemo(() => {
+    const state = chatSdk.store?.getState();
+    if (!state) return messages as ShownMessage[];
+    return messages.map((message) => {
+      const status = state.messages.statusById[message.id];
+      const errors = state.indications.errorsByMessageId[message.id];
+      const failedDetails = errors?.filter((detail) => detail.event === 'FAILED');
+      if (!status && !failedDetails?.length) return message;
+      return { ...message, status, errorIndications: failedDetails?.length ? failedDetails : null };
+    });
+  }, [messages]);
+}
+
+/** The line over the first message the user has not read, as the room stood when it opened. */
+function useUnreadAnchor(room: SubscribedRoom | undefined, initialFetchDone: boolean, messages: readonly MessageRecord[], cleared: boolean): { count: number; sequence?: number } {
+  const [anchor, setAnchor] = useState<{ count: number; sequence?: number } | undefined>(undefined);
+  useEffect(() => {
+    if (anchor || !initialFetchDone || !room) return;
+    const lastRead = room.lastReadMessageSequence ?? 0;
+    const own = chatSdk.getUserId();
+    const unread = messages.filter((message) => message.sequence > lastRead && !message.isSilent && message.sender?.userId !== own && message.sender?.type !== 'system');
+    setAnchor({ count: unread.length, sequence: unread[0]?.sequence });
+  }, [anchor, initialFetchDone, room, messages]);
+  return cleared || !anchor ? { count: 0 } : anchor;
+}
+
+/** The chat record alone, without what the screen added to it. */
+function recordOf({ status: _status, errorIndications: _errors, ...record }: ShownMessage): MessageRecord {
+  return record;
+}
+
+function MessageActionsSheet({ message, request, onClose }: { message: ShownMessage | undefined; request: { businessId: string; chatroomId: string; contactId: string }; onClose: () => void }) {
+  if (!message) return null;
+  // A message the service never took has no number there: it is sent anew or dropped here.
+  const onServer = message.sequence > 0;
+  const errorIndicationType = (message.errorIndications?.[0] as { method?: string; event?: string } | undefined)?.event;
+  const full = { ...request, messageId: message.id, errorIndicationType };
+  const warn = (what: string) => (failure: unknown) => console.warn(`Chat: the message was not ${what}`, failure instanceof Error ? failure.message : failure);
+  const resend = () => {
+    onClose();
+    if (onServer) void messageActions.resend.execute(full).catch(warn('sent again'));
+    else messageActions.onResendPress(new Message(recordOf(message)), request.businessId, request.chatroomId);
+  };
+  const remove = () => {
+    onClose();
+    if (onServer) void messageActions.delete.execute(full).catch(warn('deleted'));
+    else void Promise.resolve(chatSdk.deleteMessage(message.id, false)).catch(warn('deleted'));
+  };
+  return (
+    <ActionSheet
+      testID={ChatroomTestIds.MESSAGE_ACTIONS}
+      visible
+      onDismiss={onClose}
+      pannableHeaderProps={{ title: i18n('MESSAGE_ACTIONS_TITLE') }}
+      options={[
+        { id: 'resend', label: i18n('MESSAGE_ACTION_RESEND'), testID: ChatroomTestIds.RESEND_ACTION, accessibilityRole: 'button', onPress: resend },
+        { id: 'delete', label: i18n('MESSAGE_ACTION_DELETE'), testID: ChatroomTestIds.DELETE_ACTION, accessibilityRole: 'button', isDestructive: true, onPress: remove },
+      ]}
+    />
+  );
+}
+
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { flex: 1 },
+  loader: { marginVertical: 12 },
+});

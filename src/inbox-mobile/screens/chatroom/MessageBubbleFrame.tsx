@@ -1,0 +1,99 @@
+// The frame every bubble of a conversation is drawn in: the time it was sent (shown while the
+// bubble is focused), the sender's avatar beside the bubble, the delivery status under it and,
+// for a message that failed, the error mark and its text.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { Avatar, Colors, Image, Text, Typography } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { GROUP_POSITIONS, type GroupPosition } from '../../chat-client/MessageGroupingService';
+import { i18n } from '../../translations/conversation';
+
+export interface MessageBubbleFrameProps {
+  testID: string;
+  /** the message is still on its way */
+  sending?: boolean;
+  focused?: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  showErrorIndication?: boolean;
+  groupPosition?: GroupPosition;
+  /** the user's own side */
+  own?: boolean;
+  sentTime?: string;
+  avatar?: { name?: string; imageUrl?: string };
+  status?: string;
+  errorMessage?: string;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+const endsGroup = (position: GroupPosition | undefined) => position === undefined || position === GROUP_POSITIONS.Single || position === GROUP_POSITIONS.End;
+
+export function MessageBubbleFrame({ testID, sending = false, focused: initiallyFocused = false, onPress, onLongPress, showErrorIndication = false, groupPosition, own = false, sentTime, avatar, status, errorMessage, accessibilityLabel, children }: MessageBubbleFrameProps) {
+  const sendingState = useRef(new Animated.Value(sending ? 0 : 1)).current;
+  const [focused, setFocused] = useState(initiallyFocused);
+  useEffect(() => {
+    Animated.timing(sendingState, { toValue: sending ? 0 : 1, duration: 200, useNativeDriver: false }).start();
+  }, [sending, sendingState]);
+
+  const press = () => {
+    setFocused((value) => !value);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    onPress?.();
+  };
+  const longPress = () => onLongPress?.();
+  const opacity = sendingState.interpolate({ inputRange: [0, 1], outputRange: [0.55, 1] });
+  const showAvatar = !own && avatar && endsGroup(groupPosition);
+
+  return (
+    <View style={[styles.frame, endsGroup(groupPosition) ? styles.groupEnd : styles.inGroup]}>
+      {focused && sentTime ? <Text style={[styles.time, own ? styles.right : styles.left]}>{sentTime}</Text> : null}
+      <View style={[styles.line, own ? styles.lineOwn : null]}>
+        {!own ? <View style={styles.avatarSlot}>{showAvatar ? <Avatar size={28} name={avatar?.name} accessibilityLabel={avatar?.name} source={avatar?.imageUrl ? { uri: avatar.imageUrl } : undefined} /> : null}</View> : null}
+        {own && showErrorIndication ? <ErrorIndication testID={testID} onPress={longPress} /> : null}
+        <Pressable
+          testID={testID}
+          onPress={press}
+          onLongPress={longPress}
+          accessibilityLabel={accessibilityLabel}
+          accessibilityHint={onLongPress && showErrorIndication ? i18n('MESSAGE_ERROR_INDICATION_ACCESSIBILITY') : undefined}
+          accessibilityActions={onLongPress ? [{ name: 'activate' }, { name: 'longpress' }] : undefined}
+          onAccessibilityAction={(event) => (event.nativeEvent.actionName === 'longpress' ? longPress() : press())}
+          style={styles.touchable}
+        >
+          <Animated.View style={[styles.bubble, own ? styles.bubbleOwn : null, { opacity }]}>{children}</Animated.View>
+        </Pressable>
+        {!own && showErrorIndication ? <ErrorIndication testID={testID} onPress={longPress} /> : null}
+      </View>
+      {status ? <Text style={[styles.status, own ? styles.right : styles.left]}>{status}</Text> : null}
+      {showErrorIndication && errorMessage ? <Text style={[styles.error, own ? styles.right : styles.left]}>{errorMessage}</Text> : null}
+    </View>
+  );
+}
+
+function ErrorIndication({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable testID={`${testID}.errorIndicationIcon`} accessibilityRole="button" accessibilityLabel={i18n('MESSAGE_ERROR_INDICATION_ACCESSIBILITY')} hitSlop={10} onPress={onPress} style={styles.indication}>
+      <Image source={Assets.icons.general.exclamationOutline} style={styles.indicationIcon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 12 },
+  inGroup: { marginBottom: 2 },
+  groupEnd: { marginBottom: 12 },
+  time: { ...Typography.text90, color: Colors.grey40, marginBottom: 2 },
+  line: { flexDirection: 'row', alignItems: 'flex-end' },
+  lineOwn: { justifyContent: 'flex-end' },
+  avatarSlot: { width: 32 },
+  touchable: { maxWidth: '80%' },
+  bubble: { alignItems: 'flex-start' },
+  bubbleOwn: { alignItems: 'flex-end' },
+  status: { ...Typography.text90, color: Colors.grey40, marginTop: 2 },
+  error: { ...Typography.text90, color: Colors.red30, marginTop: 2 },
+  left: { alignSelf: 'flex-start', marginLeft: 32 },
+  right: { alignSelf: 'flex-end' },
+  indication: { padding: 4, marginHorizontal: 4 },
+  indicationIcon: { width: 20, height: 20, tintColor: Colors.red30 },
+});

@@ -1,0 +1,109 @@
+// One message of a conversation as the list draws it: system notes in the middle, the user's
+// own on the right, everyone else's on the left, each in the bubble frame.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors, Typography } from '@ui-kit/controls';
+import type { GroupedMessage } from '../../chat-client/MessageGroupingService';
+import { MESSAGE_DIRECTIONS, MIME_TYPES } from '../../chat-client/model/constants';
+import type { MessageRecord } from '../../chat-client/model/Message';
+import { FileBubble } from '../../bubbles/FileBubble';
+import { TextBubble } from '../../bubbles/TextBubble';
+import { CENTER_DIRECTION, getLocalizedName, getMessageDirectionOverrideFunction } from '../../messages/direction';
+import { didMessageFailed, Position, shouldRenderMessageIndicationSummary } from '../../messages/messageActions';
+import { i18n } from '../../translations/conversation';
+import { MessageBubbleFrame } from './MessageBubbleFrame';
+import { ChatroomTestIds } from './testIds';
+
+/** A message as the screen holds it: the record, with the client's send status and delivery errors. */
+export type ShownMessage = MessageRecord & { status?: string; errorIndications?: readonly unknown[] | null };
+
+export interface MessageRowProps {
+  item: GroupedMessage<ShownMessage>;
+  businessId: string;
+  isLastMessage: boolean;
+  highlightString?: string;
+  unreadAnchorText?: string;
+  /** the name of the room's other participant, for messages that carry no name of their own */
+  otherName?: string;
+  onFailedMessagePress: (message: ShownMessage) => void;
+}
+
+const textOf = (message: MessageRecord): string | undefined => {
+  const part = message.data?.find((one) => one.mimeType === MIME_TYPES.PlainText);
+  const text = (part?.data as { text?: unknown } | undefined)?.text;
+  return typeof text === 'string' ? text : message.summary;
+};
+
+const timeOf = (createdAt: number | undefined): string | undefined =>
+  typeof createdAt === 'number' ? new Date(createdAt).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' }) : undefined;
+
+export const MessageRow = memo(function MessageRow({ item, businessId, isLastMessage, highlightString, unreadAnchorText, otherName, onFailedMessagePress }: MessageRowProps) {
+  const { message, groupPosition } = item;
+  const direction = message.sender?.type === 'system' ? CENTER_DIRECTION : getMessageDirectionOverrideFunction(businessId)(message);
+  const testID = ChatroomTestIds.message(message.id);
+  const anchor = unreadAnchorText ? (
+    <Text testID={ChatroomTestIds.UNREAD_ANCHOR} style={styles.anchor}>
+      {unreadAnchorText}
+    </Text>
+  ) : null;
+  const day = item.startsDay && typeof message.createdAt === 'number' ? <Text style={styles.day}>{new Date(message.createdAt).toLocaleDateString(undefined, { dateStyle: 'medium' })}</Text> : null;
+
+  if (direction === CENTER_DIRECTION) {
+    return (
+      <View>
+        {day}
+        {anchor}
+        <Text testID={testID} style={styles.system}>
+          {textOf(message) ?? ''}
+        </Text>
+      </View>
+    );
+  }
+
+  const own = direction === MESSAGE_DIRECTIONS.Outgoing;
+  const position = own ? Position.RIGHT : Position.LEFT;
+  const failed = didMessageFailed(message);
+  const pending = message.status === 'pending';
+  const status = failed
+    ? i18n('MESSAGE_FAILED_TEXT')
+    : pending
+      ? i18n('MESSAGE_SENDING_TEXT')
+      : shouldRenderMessageIndicationSummary({ message: { type: message.messageType, status: message.status, errorIndications: message.errorIndications }, isLastMessage, position })
+        ? i18n('MESSAGE_SENT_TEXT')
+        : undefined;
+  const file = message.data?.find((part) => part.mimeType === MIME_TYPES.File);
+  const name = getLocalizedName(message as never) ?? (own ? undefined : otherName);
+  const text = textOf(message) ?? '';
+
+  return (
+    <View>
+      {day}
+      {anchor}
+      <MessageBubbleFrame
+        testID={testID}
+        own={own}
+        sending={pending}
+        groupPosition={groupPosition}
+        showErrorIndication={failed}
+        onLongPress={failed ? () => onFailedMessagePress(message) : undefined}
+        sentTime={timeOf(message.createdAt)}
+        avatar={name ? { name, imageUrl: message.senderDisplayData?.imageUrl } : undefined}
+        status={isLastMessage || failed ? status : undefined}
+        accessibilityLabel={[own ? i18n('MESSAGE_FROM_YOU') : name, message.title, text].filter(Boolean).join(', ')}
+      >
+        {file ? (
+          <FileBubble messagePart={file.data} baseBubbleProps={{ position }} testID={`${testID}.file`} />
+        ) : (
+          <TextBubble testID={`${testID}.bubble`} position={position} title={message.title} message={text} highlightString={highlightString} style={styles.fill} />
+        )}
+      </MessageBubbleFrame>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { maxWidth: '100%' },
+  system: { ...Typography.text90, color: Colors.grey40, textAlign: 'center', marginVertical: 8, paddingHorizontal: 24 },
+  day: { ...Typography.text90, color: Colors.grey40, textAlign: 'center', marginVertical: 10 },
+  anchor: { ...Typography.bodySmallBold, color: Colors.blue30, textAlign: 'center', marginVertical: 8 },
+});

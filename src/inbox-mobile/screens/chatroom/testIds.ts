@@ -1,0 +1,16 @@
+import { defineTestIds } from '@engine/modules/utilities/testIds';
+
+/** The conversation screen's test ids. */
+export const ChatroomTestIds = defineTestIds('chat', (id) => ({
+  SCREEN: id('chatroom'),
+  LIST: id('chatroom', 'list'),
+  LOADING_OLDER: id('chatroom', 'loadingOlder'),
+  UNREAD_ANCHOR: id('chatroom', 'unreadAnchor'),
+  ERROR_BANNER: id('chatroom', 'errorBanner'),
+  ERROR_STATE: id('chatroom', 'errorState'),
+  FAILED_BANNER: id('chatroom', 'failedBanner'),
+  MESSAGE_ACTIONS: id('chatroom', 'messageActions'),
+  RESEND_ACTION: id('chatroom', 'messageActions', 'resend'),
+  DELETE_ACTION: id('chatroom', 'messageActions', 'delete'),
+  message: (messageId: string) => id('chatroom', 'message', messageId),
+}));
