@@ -18,6 +18,7 @@ export const ItemClickedNames = Object.freeze({
   FEEDBACK: 'feedback',
   ISSUE_REPORT: 'issue_report',
   PROFILE: 'profile',
+  PROFILES: 'profiles',
   SETTINGS: 'settings',
   ABOUT: 'about',
   LOGOUT: 'logout',

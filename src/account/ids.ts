@@ -45,6 +45,8 @@ export const IMPORTED_IDS = {
   UPLOAD_ITEM_COMPONENT: 'media.rnmm.uploadItem',
   UPDATE_ALL_MATCHING_PROFILES: 'contacts.updateAllMatchingProfiles',
   PROFILE_CHANGED: 'contacts.ProfileChanged',
+  /** the user's member profiles in every business */
+  PROFILES_SCREEN: 'contacts.ProfilesScreen',
   REFRESH_TAB_ICON: 'core.refreshTabIcon',
   ACTIVITY_SCREENS_SERVICE: 'activityScreens',
 } as const;

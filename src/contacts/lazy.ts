@@ -8,6 +8,7 @@ const OWN_CHUNKS: Readonly<Record<string, () => Promise<{ screen: unknown }>>> =
   'contacts.UpdateContactScreen': () => import('./contactForm/screen'),
   'contacts.EditMemberProfileScreen': () => import('./memberProfile/screen'),
   ...Object.fromEntries(['contacts.BadgesScreen', 'contacts.CreateBadgeScreen', 'contacts.IconGalleryScreen'].map((id) => [id, () => import('./badges/screens').then((code) => ({ screen: code.views[id] }))])),
+  'contacts.ProfilesScreen': () => import('./profiles/screen'),
 };
 export const loadScreen = (id: string): Promise<unknown> => OWN_CHUNKS[id]?.().then((code) => code.screen) ?? loadScreens().then((screens) => screens.views[id]);
 export const emitEvent = (name: 'NewBusinessCreated' | 'DefaultProfileChanged') => import('./events/appEvents').then((code) => code.appEvents[`emit${name}`]());

@@ -127,5 +127,18 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     FAILED: id('BADGES_SCREEN', 'FAILED'),
     EMPTY: id('BADGES_SCREEN', 'EMPTY'),
   },
+  profilesScreen: {
+    SCREEN: id('PROFILES_SCREEN', 'SCREEN'),
+    LOADER: id('PROFILES_SCREEN', 'LOADER'),
+    FAILED: id('PROFILES_SCREEN', 'FAILED'),
+    LIST: id('PROFILES_SCREEN', 'LIST'),
+    HEADER: id('PROFILES_SCREEN', 'HEADER'),
+    ITEM: id('PROFILES_SCREEN', 'ITEM'),
+    EMPTY_STATE: id('PROFILES_SCREEN', 'EMPTY_STATE'),
+    /** followed by "true" or "false": whether the list is collapsed */
+    COLLAPSIBLE_ITEM: id('PROFILES_SCREEN', 'COLLAPSIBLE_ITEM'),
+    EDIT_DEFAULT_PROFILE: id('PROFILES_SCREEN', 'EDIT_DEFAULT_PROFILE'),
+    LEARN_MORE: id('PROFILES_SCREEN', 'LEARN_MORE'),
+  },
   profileWidget: { EMPTY_STATE: id('PROFILE_WIDGET', 'EMPTY_STATE'), ABOUT_ME: id('PROFILE_WIDGET', 'ABOUT_ME'), CUSTOM_FIELDS: id('PROFILE_WIDGET', 'CUSTOM_FIELDS') },
 }));

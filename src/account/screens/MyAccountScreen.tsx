@@ -12,7 +12,7 @@ import { AccountSectionHeader } from '../components/AccountSectionHeader';
 import { biEvent } from '../bi';
 import { ItemClickedNames, USER_INFO_AVATAR_SIZE } from '../constants';
 import { isFeedbackEnabled, isNewReleasesEnabled } from '../experiments';
-import { ACCOUNT_SCREENS, IMPORTED_METHODS } from '../ids';
+import { ACCOUNT_SCREENS, IMPORTED_IDS, IMPORTED_METHODS } from '../ids';
 import { fullNameOf } from '../api/nameRules';
 import { accountBi, confusedOwnersBanner, dataService, newReleasesService, userInfoService, userInfoStore } from '../services';
 import type { NewReleasesService } from '../services/newReleases';
@@ -153,6 +153,17 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
       },
     },
   ];
+  if (registry()?.hasComponent(IMPORTED_IDS.PROFILES_SCREEN)) {
+    rows.push({
+      name: 'profiles',
+      title: i18n('MyAccount_Menu_Profiles'),
+      icon: Assets.icons.general.user,
+      onPress: () => {
+        clicked(ItemClickedNames.PROFILES);
+        void push(IMPORTED_IDS.PROFILES_SCREEN, i18n('MyAccount_Menu_Profiles'));
+      },
+    });
+  }
   if (registry()?.hasMethod(IMPORTED_METHODS.cashier.SHOW_SAVED_CARDS)) {
     rows.push({
       name: 'savedCards',

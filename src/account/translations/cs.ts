@@ -10,6 +10,7 @@ const cs: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Uložené platební karty",
   MyAccount_Menu_Feedback: "Odeslat zpětnou vazbu",
   MyAccount_Menu_About: "O aplikaci",
+  MyAccount_Menu_Profiles: "Moje profily",
   MyAccount_Menu_Logout: "Odhlásit se",
   MyAccount_AboutScreen_Title: "O aplikaci",
   MyAccount_AboutScreen_HeaderTitle: "Jedna aplikace pro místa, která máte rádi",

@@ -10,6 +10,7 @@ const da: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Gemte kreditkort",
   MyAccount_Menu_Feedback: "Send feedback",
   MyAccount_Menu_About: "Om",
+  MyAccount_Menu_Profiles: "Mine profiler",
   MyAccount_Menu_Logout: "Log ud",
   MyAccount_AboutScreen_Title: "Om",
   MyAccount_AboutScreen_HeaderTitle: "Én app til de steder, du elsker",

@@ -10,6 +10,7 @@ const de: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Gespeicherte Kreditkarten",
   MyAccount_Menu_Feedback: "Feedback senden",
   MyAccount_Menu_About: "Über",
+  MyAccount_Menu_Profiles: "Meine Profile",
   MyAccount_Menu_Logout: "Abmelden",
   MyAccount_AboutScreen_Title: "Über",
   MyAccount_AboutScreen_HeaderTitle: "Eine App für die Orte, die du liebst",

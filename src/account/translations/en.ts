@@ -10,6 +10,7 @@ const en: Record<string, string> = {
   MyAccount_Menu_SavedCards: 'Saved credit cards',
   MyAccount_Menu_Feedback: 'Send feedback',
   MyAccount_Menu_About: 'About',
+  MyAccount_Menu_Profiles: 'My profiles',
   MyAccount_Menu_Logout: 'Log out',
   MyAccount_AboutScreen_Title: 'About',
   MyAccount_AboutScreen_HeaderTitle: 'One app for the places you love',

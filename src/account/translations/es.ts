@@ -10,6 +10,7 @@ const es: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Tarjetas de crédito guardadas",
   MyAccount_Menu_Feedback: "Enviar comentarios",
   MyAccount_Menu_About: "Acerca de",
+  MyAccount_Menu_Profiles: "Mis perfiles",
   MyAccount_Menu_Logout: "Cerrar sesión",
   MyAccount_AboutScreen_Title: "Acerca de",
   MyAccount_AboutScreen_HeaderTitle: "Una app para los lugares que te encantan",

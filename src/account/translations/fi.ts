@@ -10,6 +10,7 @@ const fi: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Tallennetut luottokortit",
   MyAccount_Menu_Feedback: "Lähetä palautetta",
   MyAccount_Menu_About: "Tietoja",
+  MyAccount_Menu_Profiles: "Omat profiilit",
   MyAccount_Menu_Logout: "Kirjaudu ulos",
   MyAccount_AboutScreen_Title: "Tietoja",
   MyAccount_AboutScreen_HeaderTitle: "Yksi sovellus paikoille, joista pidät",

@@ -10,6 +10,7 @@ const fr: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Cartes bancaires enregistrées",
   MyAccount_Menu_Feedback: "Envoyer un avis",
   MyAccount_Menu_About: "À propos",
+  MyAccount_Menu_Profiles: "Mes profils",
   MyAccount_Menu_Logout: "Se déconnecter",
   MyAccount_AboutScreen_Title: "À propos",
   MyAccount_AboutScreen_HeaderTitle: "Une app pour les lieux que vous aimez",

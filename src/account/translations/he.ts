@@ -10,6 +10,7 @@ const he: Record<string, string> = {
   MyAccount_Menu_SavedCards: "כרטיסי אשראי שמורים",
   MyAccount_Menu_Feedback: "שליחת משוב",
   MyAccount_Menu_About: "אודות",
+  MyAccount_Menu_Profiles: "הפרופילים שלי",
   MyAccount_Menu_Logout: "התנתקות",
   MyAccount_AboutScreen_Title: "אודות",
   MyAccount_AboutScreen_HeaderTitle: "אפליקציה אחת למקומות שאתם אוהבים",

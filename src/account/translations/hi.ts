@@ -10,6 +10,7 @@ const hi: Record<string, string> = {
   MyAccount_Menu_SavedCards: "सहेजे गए क्रेडिट कार्ड",
   MyAccount_Menu_Feedback: "फ़ीडबैक भेजें",
   MyAccount_Menu_About: "जानकारी",
+  MyAccount_Menu_Profiles: "मेरी प्रोफ़ाइलें",
   MyAccount_Menu_Logout: "लॉग आउट करें",
   MyAccount_AboutScreen_Title: "जानकारी",
   MyAccount_AboutScreen_HeaderTitle: "आपकी पसंदीदा जगहों के लिए एक ऐप",

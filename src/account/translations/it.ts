@@ -10,6 +10,7 @@ const it: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Carte di credito salvate",
   MyAccount_Menu_Feedback: "Invia feedback",
   MyAccount_Menu_About: "Informazioni",
+  MyAccount_Menu_Profiles: "I miei profili",
   MyAccount_Menu_Logout: "Esci",
   MyAccount_AboutScreen_Title: "Informazioni",
   MyAccount_AboutScreen_HeaderTitle: "Un'app per i posti che ami",

@@ -10,6 +10,7 @@ const ja: Record<string, string> = {
   MyAccount_Menu_SavedCards: "保存済みのクレジットカード",
   MyAccount_Menu_Feedback: "フィードバックを送信",
   MyAccount_Menu_About: "このアプリについて",
+  MyAccount_Menu_Profiles: "マイプロフィール",
   MyAccount_Menu_Logout: "ログアウト",
   MyAccount_AboutScreen_Title: "このアプリについて",
   MyAccount_AboutScreen_HeaderTitle: "お気に入りの場所のためのアプリ",

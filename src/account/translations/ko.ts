@@ -10,6 +10,7 @@ const ko: Record<string, string> = {
   MyAccount_Menu_SavedCards: "저장된 신용카드",
   MyAccount_Menu_Feedback: "피드백 보내기",
   MyAccount_Menu_About: "정보",
+  MyAccount_Menu_Profiles: "내 프로필",
   MyAccount_Menu_Logout: "로그아웃",
   MyAccount_AboutScreen_Title: "정보",
   MyAccount_AboutScreen_HeaderTitle: "좋아하는 장소를 위한 하나의 앱",

@@ -10,6 +10,7 @@ const lt: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Išsaugotos kredito kortelės",
   MyAccount_Menu_Feedback: "Siųsti atsiliepimą",
   MyAccount_Menu_About: "Apie",
+  MyAccount_Menu_Profiles: "Mano profiliai",
   MyAccount_Menu_Logout: "Atsijungti",
   MyAccount_AboutScreen_Title: "Apie",
   MyAccount_AboutScreen_HeaderTitle: "Viena programėlė mėgstamoms vietoms",

@@ -10,6 +10,7 @@ const nl: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Opgeslagen creditcards",
   MyAccount_Menu_Feedback: "Feedback sturen",
   MyAccount_Menu_About: "Over",
+  MyAccount_Menu_Profiles: "Mijn profielen",
   MyAccount_Menu_Logout: "Uitloggen",
   MyAccount_AboutScreen_Title: "Over",
   MyAccount_AboutScreen_HeaderTitle: "Eén app voor de plekken waar je van houdt",

@@ -10,6 +10,7 @@ const no: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Lagrede kredittkort",
   MyAccount_Menu_Feedback: "Send tilbakemelding",
   MyAccount_Menu_About: "Om",
+  MyAccount_Menu_Profiles: "Mine profiler",
   MyAccount_Menu_Logout: "Logg ut",
   MyAccount_AboutScreen_Title: "Om",
   MyAccount_AboutScreen_HeaderTitle: "Én app for stedene du er glad i",

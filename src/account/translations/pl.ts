@@ -10,6 +10,7 @@ const pl: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Zapisane karty kredytowe",
   MyAccount_Menu_Feedback: "Wyślij opinię",
   MyAccount_Menu_About: "Informacje",
+  MyAccount_Menu_Profiles: "Moje profile",
   MyAccount_Menu_Logout: "Wyloguj się",
   MyAccount_AboutScreen_Title: "Informacje",
   MyAccount_AboutScreen_HeaderTitle: "Jedna aplikacja dla miejsc, które kochasz",

@@ -10,6 +10,7 @@ const pt: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Cartões de crédito salvos",
   MyAccount_Menu_Feedback: "Enviar feedback",
   MyAccount_Menu_About: "Sobre",
+  MyAccount_Menu_Profiles: "Meus perfis",
   MyAccount_Menu_Logout: "Sair",
   MyAccount_AboutScreen_Title: "Sobre",
   MyAccount_AboutScreen_HeaderTitle: "Um app para os lugares que você ama",

@@ -10,6 +10,7 @@ const ru: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Сохранённые банковские карты",
   MyAccount_Menu_Feedback: "Отправить отзыв",
   MyAccount_Menu_About: "О приложении",
+  MyAccount_Menu_Profiles: "Мои профили",
   MyAccount_Menu_Logout: "Выйти",
   MyAccount_AboutScreen_Title: "О приложении",
   MyAccount_AboutScreen_HeaderTitle: "Одно приложение для любимых мест",

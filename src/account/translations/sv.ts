@@ -10,6 +10,7 @@ const sv: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Sparade kreditkort",
   MyAccount_Menu_Feedback: "Skicka feedback",
   MyAccount_Menu_About: "Om",
+  MyAccount_Menu_Profiles: "Mina profiler",
   MyAccount_Menu_Logout: "Logga ut",
   MyAccount_AboutScreen_Title: "Om",
   MyAccount_AboutScreen_HeaderTitle: "En app för platserna du älskar",

@@ -10,6 +10,7 @@ const th: Record<string, string> = {
   MyAccount_Menu_SavedCards: "บัตรเครดิตที่บันทึกไว้",
   MyAccount_Menu_Feedback: "ส่งความคิดเห็น",
   MyAccount_Menu_About: "เกี่ยวกับ",
+  MyAccount_Menu_Profiles: "โปรไฟล์ของฉัน",
   MyAccount_Menu_Logout: "ออกจากระบบ",
   MyAccount_AboutScreen_Title: "เกี่ยวกับ",
   MyAccount_AboutScreen_HeaderTitle: "แอปเดียวสำหรับสถานที่ที่คุณรัก",

@@ -10,6 +10,7 @@ const tr: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Kayıtlı kredi kartları",
   MyAccount_Menu_Feedback: "Geri bildirim gönder",
   MyAccount_Menu_About: "Hakkında",
+  MyAccount_Menu_Profiles: "Profillerim",
   MyAccount_Menu_Logout: "Çıkış yap",
   MyAccount_AboutScreen_Title: "Hakkında",
   MyAccount_AboutScreen_HeaderTitle: "Sevdiğin yerler için tek bir uygulama",

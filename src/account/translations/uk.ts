@@ -10,6 +10,7 @@ const uk: Record<string, string> = {
   MyAccount_Menu_SavedCards: "Збережені банківські картки",
   MyAccount_Menu_Feedback: "Надіслати відгук",
   MyAccount_Menu_About: "Про застосунок",
+  MyAccount_Menu_Profiles: "Мої профілі",
   MyAccount_Menu_Logout: "Вийти",
   MyAccount_AboutScreen_Title: "Про застосунок",
   MyAccount_AboutScreen_HeaderTitle: "Один застосунок для улюблених місць",

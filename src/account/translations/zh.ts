@@ -10,6 +10,7 @@ const zh: Record<string, string> = {
   MyAccount_Menu_SavedCards: "已保存的信用卡",
   MyAccount_Menu_Feedback: "发送反馈",
   MyAccount_Menu_About: "关于",
+  MyAccount_Menu_Profiles: "我的个人资料",
   MyAccount_Menu_Logout: "退出登录",
   MyAccount_AboutScreen_Title: "关于",
   MyAccount_AboutScreen_HeaderTitle: "一个应用，连接你喜爱的地方",

@@ -10,6 +10,7 @@ import { createContactsBases } from './settings';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 
 const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 
@@ -199,6 +200,7 @@ describe('members and profiles', () => {
     expect(profiles.map((profile) => [profile.businessId, profile.nickname, profile.userPrivacyStatus, profile.isOwner])).toEqual([
       [NORTH, 'Dana Rivers', 'PUBLIC', true],
       [LUMEN, 'Dana at Lumen', 'PRIVATE', false],
+      [OLIVE, 'Dana Rivers', 'PRIVATE', false],
     ]);
   });
 
@@ -206,12 +208,12 @@ describe('members and profiles', () => {
     const { api, sent } = asDemo();
     const profiles = await api.getMemberProfiles({ id: 'sm-mara-lumen', businessId: LUMEN });
     expect(pathOf(sent[0].url)).toBe('/api/v1/mobile-platform-facade/members/businesses?memberId=sm-mara-lumen');
-    expect(profiles.map((profile) => profile.contactId)).toEqual(['sm-demo-north', 'sm-demo-lumen']);
+    expect(profiles.map((profile) => profile.contactId)).toEqual(['sm-demo-north', 'sm-demo-lumen', 'sm-demo-olive']);
   });
 
   it('reads the profiles from the middleware with its experiment on, signed for the first business', async () => {
     const { api, sent, signings } = asDemo({ experiments: { 'specs.ulq.ContactsMobilePlatformFacadeMWEndpoints': true } });
-    expect((await api.getMemberProfiles()).map((profile) => profile.businessId)).toEqual([NORTH, LUMEN]);
+    expect((await api.getMemberProfiles()).map((profile) => profile.businessId)).toEqual([NORTH, LUMEN, OLIVE]);
     expect([pathOf(sent[0].url), signings()]).toEqual(['/contacts-tarvo/api/memberBusinessProfiles', [{ businessId: NORTH, serviceType: 'business' }]]);
   });
 
@@ -227,8 +229,8 @@ describe('members and profiles', () => {
 
   it("tells of the user's own places only, and sends nothing without any", async () => {
     const { api, sent } = asDemo();
-    const answer = (await api.fetchPlacesOverviews([NORTH, '7849562b-b376-4158-ae32-c697d0417143', 'b-not-mine'])) as { overviews: Record<string, unknown> };
-    expect(Object.keys(answer.overviews)).toEqual([NORTH, '7849562b-b376-4158-ae32-c697d0417143']);
+    const answer = (await api.fetchPlacesOverviews([NORTH, OLIVE, 'b-not-mine'])) as { overviews: Record<string, unknown> };
+    expect(Object.keys(answer.overviews)).toEqual([NORTH, OLIVE]);
     double!.setBusinesses([]);
     expect(await api.fetchPlacesOverviews()).toEqual({});
     expect(sent).toHaveLength(1);

@@ -1,7 +1,7 @@
 // The card of one person of one business: a contact or member with the managers' actions, a
 // member's public profile with follow counts, or the user's own profile.
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text as RNText, View, Pressable } from 'react-native';
+import { ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
@@ -11,7 +11,8 @@ import { ContextOrigin, FormOrigin, logBi, getLoggers } from '../bi';
 import { QuickActionsActionSheet } from '../components/QuickActionsActionSheet';
 import { appEvents } from '../events/appEvents';
 import { SCREEN_IDS } from './screenIds';
-import { getActiveSinceText, activityOf } from '../listItems';
+import { activityOf } from '../listItems';
+import { MemberActiveSince, MemberFollowInfo } from '../members/MemberHeader';
 import { approveMemberAction, inviteAction, inviteToApp, quickActionToOption, showActionSheet, updateProfile, type ProfileUpdate } from '../memberActions';
 import { messageContact, shouldShowMessageButton } from '../messaging';
 import { AppType, QuickActionType } from '../appState';
@@ -45,7 +46,6 @@ export interface ContactCardScreenProps {
 const EDIT_MEMBER_PROFILE = 'contacts.EditMemberProfileScreen';
 const dateTime = DateTime.DEFAULT;
 const ids = ContactsTestIds.contactCard;
-const header = ContactsTestIds.memberHeader;
 
 /**
  * The person behind an id: a contact id first; a member id (the members' screens pass a
@@ -281,7 +281,6 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   }
 
   const member = contact.member ?? EMPTY_MEMBER;
-  const active = contact.member ? getActiveSinceText(contact.member.online, activityOf(contact, dateTime)) : '';
   const inviteShown = !isMe && host.hasMethod('invites.sendInviteToContactIds') && ((isContact(contact) && !!(contact.privateDetails as { mainEmail?: string } | undefined)?.mainEmail) || (isMember(contact) && !isMobileMember(contact))) && appState.hasVornPermission(businessId, VornPermission.TarvoInviteMember);
   return (
     <View style={styles.screen}>
@@ -299,27 +298,9 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
             {i18n('CONTACTS_CONTACT_CARD_ASSIGNEE', { name: assignee.displayName || assignee.member?.nickname || '' })}
           </RNText>
         ) : null}
-        {active ? (
-          <RNText testID={header.ACTIVE} style={[Typography.bodySmall, { color: Colors.grey40 }]}>
-            {active}
-          </RNText>
-        ) : null}
+        {contact.member ? <MemberActiveSince online={contact.member.online} activity={activityOf(contact, dateTime)} /> : null}
         {social && contact.member ? (
-          <View testID={header.FOLLOW_INFO} style={styles.followRow}>
-            {[
-              { tab: 'followers' as const, count: member.followers, info: header.FOLLOWERS_INFO, number: header.FOLLOWERS, label: 'CONTACTS_SOCIAL_PROFILE_FOLLOWERS' },
-              { tab: 'following' as const, count: member.following, info: header.FOLLOWING_INFO, number: header.FOLLOWING, label: 'CONTACTS_SOCIAL_PROFILE_FOLLOWING' },
-            ]
-              .filter((entry) => typeof entry.count === 'number' && entry.count > -1)
-              .map((entry) => (
-                <Pressable key={entry.tab} testID={entry.info} accessibilityRole="button" accessibilityLabel={`${entry.count} ${i18n(entry.label)}`} onPress={() => openFollowersList(entry.tab)} style={styles.follow}>
-                  <RNText testID={entry.number} style={Typography.bodyBold}>
-                    {entry.count}
-                  </RNText>
-                  <RNText style={Typography.bodySmall}> {i18n(entry.label)}</RNText>
-                </Pressable>
-              ))}
-          </View>
+          <MemberFollowInfo followers={member.followers} following={member.following} onFollowersPress={() => openFollowersList('followers')} onFollowingPress={() => openFollowersList('following')} />
         ) : null}
       </View>
       <View style={styles.buttons}>
@@ -399,8 +380,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16, backgroundColor: Colors.white, flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8, backgroundColor: Colors.white },
   head: { alignItems: 'center', gap: 6 },
-  followRow: { flexDirection: 'row', gap: 24, marginTop: 8 },
-  follow: { flexDirection: 'row', alignItems: 'baseline', padding: 4 },
   buttons: { gap: 10 },
   stale: { color: Colors.red30, textAlign: 'center' },
 });

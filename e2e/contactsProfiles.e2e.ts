@@ -1,0 +1,59 @@
+import { AccountTestIds } from '../src/account/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const profiles = ContactsTestIds.profilesScreen;
+const card = ContactsTestIds.contactCard;
+/** The rows of the list, not their parts. */
+const rows = (page: import('playwright-core').Page) =>
+  page.$$eval(`[data-testid^="${profiles.ITEM}."]`, (nodes, prefix) => nodes.filter((node) => !node.getAttribute('data-testid')!.slice(prefix.length + 1).includes('.')).map((node) => node.textContent ?? ''), profiles.ITEM);
+
+describe("the user's profiles in the places app", () => {
+  const app = useAppInBrowser('places');
+
+  it('lists a profile per business with its role and privacy, expands past the limit and opens a card only online', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-profiles');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.menuRow('profiles')));
+    await page.waitForSelector(`${id(profiles.HEADER)}:has-text("Dana Moreau")`);
+    await page.waitForSelector('h1:has-text("My profiles")');
+    const collapsed = await page.waitForSelector(id(`${profiles.COLLAPSIBLE_ITEM}true`));
+    expect(await collapsed.textContent()).toContain('Show all profiles');
+    const first = await rows(page);
+    expect(first).toHaveLength(2);
+    expect(first).toEqual(expect.arrayContaining([expect.stringContaining('Owner · Public profile'), expect.stringContaining('Member · Public profile')]));
+    await shot('collapsed');
+
+    await page.click(id(`${profiles.COLLAPSIBLE_ITEM}true`));
+    await page.waitForSelector(id(`${profiles.COLLAPSIBLE_ITEM}false`));
+    await expect.poll(async () => (await rows(page)).length).toBe(3);
+    expect((await rows(page))[2]).toContain('Olive & Thyme');
+    expect((await rows(page))[2]).toContain('Member · Private profile');
+    await shot('expanded');
+
+    // Offline a row says why nothing opens.
+    await page.context().setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await page.click(`[data-testid="${profiles.ITEM}.b-branded-1"]`);
+    await page.waitForSelector('text=You are offline. Connect to open the profile.');
+    expect(await page.$(id(card.NAME))).toBeNull();
+    await shot('offline');
+    await page.waitForSelector('text=You are offline. Connect to open the profile.', { state: 'detached' });
+    await page.context().setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await page.click(`[data-testid="${profiles.ITEM}.b-branded-1"]`);
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Dana Moreau") >> visible=true`);
+    await shot('card');
+
+    // Back on the list, a reload starts from the Me tab and the list loads again.
+    await page.goBack();
+    await settled(page, id(profiles.LIST));
+    await page.reload();
+    await page.click(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.menuRow('profiles')));
+    await page.waitForSelector(id(`${profiles.COLLAPSIBLE_ITEM}true`));
+    expect(errors).toEqual([]);
+  });
+});
