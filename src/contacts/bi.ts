@@ -59,6 +59,8 @@ export const Events = Object.freeze({
   BADGES_OPEN_MANAGE_BADGES: { src: BADGES_SRC, evid: 720 },
   FOLLOW_MEMBER: { src: ENGAGE_SRC, evid: 713 },
   INVITE_TO_APP_CLICKED: { src: ENGAGE_SRC, evid: 714 },
+  DASHBOARD_WIDGET_LOADED: { src: ENGAGE_SRC, evid: 715 },
+  DASHBOARD_WIDGET_BUTTON_PRESSED: { src: ENGAGE_SRC, evid: 716 },
 } as const);
 
 export type EventName = keyof typeof Events;

@@ -9,10 +9,13 @@ const OWN_CHUNKS: Readonly<Record<string, () => Promise<{ screen: unknown }>>> =
   'contacts.EditMemberProfileScreen': () => import('./memberProfile/screen'),
   ...Object.fromEntries(['contacts.BadgesScreen', 'contacts.CreateBadgeScreen', 'contacts.IconGalleryScreen'].map((id) => [id, () => import('./badges/screens').then((code) => ({ screen: code.views[id] }))])),
   'contacts.ProfilesScreen': () => import('./profiles/screen'),
+  'contacts.ContactsWidget': () => import('./dashboardWidget/widget'),
 };
 export const loadScreen = (id: string): Promise<unknown> => OWN_CHUNKS[id]?.().then((code) => code.screen) ?? loadScreens().then((screens) => screens.views[id]);
 export const emitEvent = (name: 'NewBusinessCreated' | 'DefaultProfileChanged') => import('./events/appEvents').then((code) => code.appEvents[`emit${name}`]());
 export const loadQuickActions = () => import('./quickActionContribution').then((code) => code.quickActionsOf);
+/** Brings the dashboard widget's code before the dashboard draws it. */
+export const loadDashboardWidget = () => import('./dashboardWidget/widget').then(() => undefined);
 // The card's own widgets: the member's sections, and the attachments with their own code.
 export const loadProfileWidgets = (request: { businessId: string; previewMode: 'default' | 'public' }) =>
   Promise.all([import('./services'), import('./moduleParts/attachmentsWidget')]).then(([code, attachments]) => [...code.profileWidgetsContribution(request), attachments.getContactAttachmentsWidget(code.store)]);

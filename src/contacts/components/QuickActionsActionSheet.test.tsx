@@ -1,10 +1,11 @@
 // The quick-actions sheet opens for the person the package's event names, on its own screen only.
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import type { Person } from '../api/contract';
 import type { QuickAction } from '../appState';
 import { appEvents } from '../events/appEvents';
 import type { ActionSheetRequest } from '../memberActions';
+import { ContactsTestIds } from '../testIds';
 import { QuickActionsActionSheet } from './QuickActionsActionSheet';
 
 let double: HostDouble | undefined;
@@ -57,6 +58,9 @@ describe('the quick-actions sheet', () => {
     const tappable = drawn('widget-1', true);
     act(() => appEvents.emitOpenActionSheet({ profile: nina, formOrigin: 'x' }));
     expect(plain[0].leftCustomElement).toBeUndefined();
-    expect((tappable[0].leftCustomElement as { props: { accessibilityLabel: string } }).props.accessibilityLabel).toBe('Open the card of Nina Hart');
+    // The picture inside names the button.
+    render(<>{tappable[0].leftCustomElement}</>);
+    expect(screen.getByTestId(ContactsTestIds.quickActionsSheet.HEADER_AVATAR).textContent).toBe('NH');
+    expect(screen.getByLabelText('Open the card of Nina Hart')).toBeTruthy();
   });
 });

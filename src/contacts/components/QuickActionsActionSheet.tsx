@@ -51,8 +51,9 @@ export function QuickActionsActionSheet(props: QuickActionsActionSheetProps) {
         testID: ids.SHEET,
         options: sheetOptions({ ...latest.current, profile }),
         leftCustomElement: tappableHeader ? (
-          <Pressable testID={ids.HEADER_AVATAR} accessibilityRole="button" accessibilityLabel={i18n('CONTACTS_QUICK_ACTIONS_OPEN_CARD', { name })} onPress={openCard}>
-            <Avatar name={name} source={profile.pictureUrl ? { uri: profile.pictureUrl } : undefined} size="SMALL" />
+          <Pressable testID={ids.HEADER_AVATAR} accessibilityRole="button" onPress={openCard}>
+            {/* The picture's label names the button, so that the initials drawn in it do not contradict a label of the button's own. */}
+            <Avatar name={name} accessibilityLabel={i18n('CONTACTS_QUICK_ACTIONS_OPEN_CARD', { name })} source={profile.pictureUrl ? { uri: profile.pictureUrl } : undefined} size="SMALL" />
           </Pressable>
         ) : undefined,
       });

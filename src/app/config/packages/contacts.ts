@@ -8,5 +8,5 @@ const provided = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => 
 export const table: ModuleAPIJSON = {
   methods: provided(CONTACTS_METHOD_NAMES.map((name) => `contacts.${name}`)),
   components: provided(CONTACTS_COMPONENT_IDS),
-  consumedServices: { quickActions: [PACKAGE], 'contacts.memberViewWidgetsService': [PACKAGE] },
+  consumedServices: { quickActions: [PACKAGE], 'contacts.memberViewWidgetsService': [PACKAGE], 'vorn.platform.dashboardWidgetsService': [PACKAGE] },
 };

@@ -92,15 +92,17 @@ export interface WidgetContainerProps {
   businessId: string;
   componentId?: string;
   notification?: unknown;
+  /** false while the device is offline; widgets that load say so instead of waiting */
+  isConnected?: boolean;
   onCtaClicked: (cta: CallToAction) => void;
   onTitleCta: (request: ChoiceRequest) => void;
 }
 
-function WidgetContainer({ widget, WidgetComponent, SkeletonComponent, shouldShowSkeleton, shouldShowRetry, onReloadWidget, businessId, componentId, notification, onCtaClicked, onTitleCta }: WidgetContainerProps) {
+function WidgetContainer({ widget, WidgetComponent, SkeletonComponent, shouldShowSkeleton, shouldShowRetry, onReloadWidget, businessId, componentId, notification, isConnected, onCtaClicked, onTitleCta }: WidgetContainerProps) {
   if (shouldShowSkeleton) return SkeletonComponent ? <SkeletonComponent testID={DashboardTestIds.widgetSkeleton(widget.id)} businessId={businessId} origin="dashboard" /> : null;
   return (
     <View testID={DashboardTestIds.widget(widget.id)}>
-      {WidgetComponent ? <WidgetComponent businessId={businessId} componentId={componentId} origin="dashboard" notification={notification} onCtaClicked={onCtaClicked} onTitleCta={onTitleCta} /> : null}
+      {WidgetComponent ? <WidgetComponent businessId={businessId} componentId={componentId} origin="dashboard" notification={notification} isConnected={isConnected} onCtaClicked={onCtaClicked} onTitleCta={onTitleCta} /> : null}
       {shouldShowRetry ? (
         <Pressable testID={DashboardTestIds.widgetRetry(widget.id)} accessibilityRole="button" onPress={onReloadWidget} style={styles.retry}>
           <Text style={Typography.bodySmall} color={Colors.grey30} accessibilityLiveRegion="polite">
@@ -124,6 +126,7 @@ export interface RenderWidgetInfo {
   shouldShowSkeleton: boolean;
   shouldShowRetry: boolean;
   onReloadWidget: () => void;
+  isConnected?: boolean;
 }
 
 export interface WidgetListProps {
@@ -196,7 +199,7 @@ export function WidgetList(props: WidgetListProps) {
   const adminAppEntry = shouldShowAdminAppEntry(props.businessId);
   const content = widgets.map((widget, index) => {
     const componentName = typeof widget.componentId === 'string' ? widget.componentId : widget.id;
-    const common = { widget, index, totalVisibleCount: widgets.length, SkeletonComponent: skeletonOf(widget, skeletons), onReloadWidget: () => void loadWidget(widget, callbacks, widgetProps).catch(warn(`reloading ${widget.id}`)) };
+    const common = { widget, index, totalVisibleCount: widgets.length, isConnected: props.isConnected, SkeletonComponent: skeletonOf(widget, skeletons), onReloadWidget: () => void loadWidget(widget, callbacks, widgetProps).catch(warn(`reloading ${widget.id}`)) };
     if (shouldShowSkeleton) return renderWidget({ ...common, shouldShowSkeleton: true, shouldShowRetry: false });
     const WidgetComponent = registry.hasComponent(componentName) ? registry.component(componentName) : false;
     return renderWidget({ ...common, WidgetComponent, shouldShowSkeleton: false, shouldShowRetry: loadingStatusDic[widget.id] === WidgetLoadingStatus.failed });

@@ -1,0 +1,52 @@
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const widget = ContactsTestIds.newDashboardWidget;
+
+describe("the dashboard's contacts widget in the owners' app", () => {
+  const app = useAppInBrowser('admin');
+
+  it('shows its filters, says it is offline while people load and carries on online, and an avatar opens its quick actions', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-dashboard-widget');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    const all = await page.waitForSelector(`${id(`${widget.FILTER}.widgetAllContacts`)}:has-text("All contacts (")`);
+    await all.scrollIntoViewIfNeeded();
+    await page.waitForSelector(`${id(`${widget.FILTER}.widgetPending`)}:has-text("Waiting for approval (2)")`);
+    await page.waitForSelector(`${id(widget.AVATARS)} [data-testid^="${widget.AVATAR}."]`);
+    expect(await page.getAttribute(id(`${widget.FILTER}.widgetAllContacts`), 'aria-selected')).toBe('true');
+    await shot('filters');
+
+    // Offline, the pending people cannot load: the widget says so instead of a skeleton.
+    await page.context().setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await page.click(id(`${widget.FILTER}.widgetPending`));
+    await page.waitForSelector(`${id(widget.AVATAR_SKELETON_OFFLINE)}:has-text("You are offline")`);
+    expect(await page.$(id(`${widget.AVATAR}.c-north-applicant-1`))).toBeNull();
+    await shot('offline');
+    await page.context().setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await page.waitForSelector(id(`${widget.AVATAR}.c-north-applicant-1`));
+    expect(await page.$(id(widget.AVATAR_SKELETON_OFFLINE))).toBeNull();
+    await shot('online-again');
+
+    // The avatar opens that person's quick actions.
+    await page.click(id(`${widget.AVATAR}.c-north-applicant-1`));
+    await settled(page, `${id(ContactsTestIds.quickActionsSheet.SHEET)} >> visible=true`);
+    await page.waitForSelector('text=Approve member');
+    await shot('quick-actions');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(ContactsTestIds.quickActionsSheet.SHEET), { state: 'detached' });
+
+    // See all opens the contacts list on the same filter.
+    await page.click(id(`${widget.ACTION}.seeAll`));
+    await page.waitForSelector(`${id(`${ContactsTestIds.contactsList.LIST}.c-north-applicant-1`)} >> visible=true`);
+    await shot('see-all');
+    expect(errors).toEqual([]);
+  });
+});
