@@ -195,6 +195,14 @@ describe('the business number settings in the places app', () => {
   it('records a greeting: Save only once it is complete, the upload with its progress, and the sandbox holds the file', async () => {
     const { page, errors, shot } = await openPhone(browser, 'vn-record');
     await openSettings(page);
+    // Offline, a switch changes nothing and says why.
+    await page.context().setOffline(true);
+    await page.click(`${id(TestID.SettingsVoicemailToggleListItem)} [role="switch"]`);
+    await page.waitForSelector(`${id(TestID.Toast)}:has-text("${en['settings.toast.offline']}")`);
+    await shot('offline');
+    await page.context().setOffline(false);
+    expect((await harbour()).settings.voicemailEnabled).toBe(true);
+    await page.waitForSelector(`${id(TestID.SettingsVoicemailToggleListItem)} [role="switch"][aria-checked="true"]`);
     await page.click(id(TestID.manageRow('record')));
     await page.waitForSelector(id(TestID.RecordButton));
     expect(await page.$(id(TestID.RecordVoicemailSaveButton))).toBeNull();

@@ -3,7 +3,7 @@
 import { VN_TOOL_PATHS } from '@sandbox/services/virtual-numbers';
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { uploadVoicemailRecording } from '../api/settings';
-import { HARBOUR, startPhoneSandbox, type PhoneSandbox } from '../testkit';
+import { HARBOUR, NORTH, startPhoneSandbox, type PhoneSandbox } from '../testkit';
 import { getSettingsStore, isSettingsStoreError } from './store';
 
 let phone: PhoneSandbox;
@@ -25,6 +25,14 @@ describe('the settings store', () => {
     expect(store.agentSettingsStores.map((agent) => agent.incomingCallsEnabled)).toEqual([true, true]);
     expect(store.agentSettingsStore?.name).toBe('Demo Owner');
     expect(store.voicemailSettingsStore.voicemailType).toBe('default');
+  });
+
+  it('has nothing to show for a number out of service, and says why', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = getSettingsStore(NORTH);
+    await store.refresh();
+    expect([store.cached, store.loaded, store.error?.status]).toEqual([false, false, 404]);
+    warn.mockRestore();
   });
 
   it('stores a change only once the server took it, and keeps what it had when it refuses', async () => {

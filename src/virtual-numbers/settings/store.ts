@@ -184,7 +184,8 @@ export class SettingsStore {
     this.loading = (async () => {
       try {
         const number = await fetchBusinessNumberData(this.businessId);
-        if (!number) throw new SettingsStoreError('The business has no phone number', 404);
+        // A number out of service has no settings to change, as the calls list has no calls.
+        if (!number?.active) throw new SettingsStoreError('The business has no phone number in service', 404);
         const rest = await api.fetchSettings(this.businessId, number.virtualNumberAccountId);
         this.data = { businessNumber: number.businessNumber, vnAccountId: number.virtualNumberAccountId, ...rest };
         this.error = undefined;

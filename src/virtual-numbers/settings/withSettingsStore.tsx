@@ -139,15 +139,17 @@ export function LoadingView({ testID }: { testID?: string }) {
 }
 
 /** The store could not give anything to show. */
-export function SettingsLoadFailed({ onRetry }: { onRetry: () => void }) {
+export function SettingsLoadFailed({ onRetry, noNumber }: { onRetry: () => void; noNumber?: boolean }) {
   return (
     <View style={styles.loading}>
       <Text style={[Typography.body, styles.loadingText]} color={Colors.grey20} accessibilityRole="alert">
-        {i18n('settings.error')}
+        {noNumber ? i18n('dialer.no_number') : i18n('settings.error')}
       </Text>
+      {noNumber ? null : (
       <Text style={[Typography.bodyBold, styles.loadingText]} color={Colors.primary} accessibilityRole="button" onPress={onRetry}>
         {i18n('settings.retry')}
       </Text>
+      )}
     </View>
   );
 }

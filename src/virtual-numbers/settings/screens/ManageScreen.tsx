@@ -21,7 +21,7 @@ function Manage({ componentId, businessId, settingsStore, loaded, cached, getSub
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('settings.nav.title') }, subtitle: { text: getSubtitle() } } });
   });
 
-  if (!cached) return settingsStore.error ? <SettingsLoadFailed onRetry={() => void settingsStore.refresh()} /> : <LoadingView testID={TestID.ManageScreenView} />;
+  if (!cached) return settingsStore.error ? <SettingsLoadFailed noNumber={settingsStore.error.status === 404} onRetry={() => void settingsStore.refresh()} /> : <LoadingView testID={TestID.ManageScreenView} />;
 
   const disabled = !loaded;
   const run = (action: () => Promise<unknown>) => void asOnlineAction(action);
