@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
+import { getNoteTypeColor } from '../src/contacts/notes/noteTypes';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -11,6 +12,20 @@ const list = ContactsTestIds.contactsList;
 const card = ContactsTestIds.contactCard;
 const attachments = ContactsTestIds.attachmentsWidget;
 const ATTACHMENTS_WIDGET = `${card.WIDGET}.contacts.ContactAttachmentsWidget`;
+const NOTES_WIDGET = `${card.WIDGET}.contacts.ContactNotesWidget`;
+const notes = ContactsTestIds.notesWidget;
+const editor = ContactsTestIds.updateNoteScreen;
+const textArea = visible(`textarea${id(editor.TEXT_INPUT)}, ${id(editor.TEXT_INPUT)} textarea`);
+const colours = { NOT_SPECIFIED: getNoteTypeColor('NOT_SPECIFIED'), CALL: getNoteTypeColor('CALL') };
+
+/** A contact's notes as the sandbox holds them. */
+const storedNotes = (page: Page, url: string, contactId: string) =>
+  page.evaluate(async ({ url, businessId, contactId }) => {
+    const engine = (globalThis as any).engine;
+    const signed = await engine.invoke('core.getSignedInstance', { businessId, serviceType: 'inbox' });
+    const answer = await fetch(`${url}/contacts-tarvo/api/contact/${contactId}/notes`, { headers: { authorization: signed ?? '' } });
+    return (await answer.json()).notes as { text: string; type: string }[];
+  }, { url, businessId: NORTH, contactId });
 
 const back = (page: Page) => page.locator(`${id('vorn.navigation.BACK_BUTTON')} >> visible=true`).locator('text=‹').last().click();
 
@@ -48,6 +63,68 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
     expect(await page.$(visible(id(ATTACHMENTS_WIDGET)))).toBeNull();
     expect(await page.$(visible('text=Attachments'))).toBeNull();
     await shot('without-attachments');
+    expect(errors).toEqual([]);
+  });
+
+  it('writes a note with a type, changes it, and deletes it after its confirmation', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contact-notes');
+    await openContactsList(page, app.sandbox.url);
+    await page.click(id(`${list.LIST}.c-north-003`));
+    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Chloe Okafor")`));
+    await page.waitForSelector(visible(`${id(NOTES_WIDGET)} >> text=No notes yet`));
+    await shot('no-notes');
+
+    // A new note: the text takes the focus, there is nothing to delete, and save waits for text.
+    await page.click(visible(id(notes.ADD)));
+    await page.waitForSelector(visible('h1:has-text("New note")'));
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '')).toContain(editor.TEXT_INPUT);
+    expect(await page.$(visible(id(editor.DELETE_BUTTON)))).toBeNull();
+    await page.waitForSelector(visible(id(`${editor.SAVE_BUTTON}-disabled`)));
+    await page.fill(textArea, 'Asked about <b>spring</b> classes');
+    await page.waitForSelector(visible(id(`${editor.TYPE_COLOR}${colours.NOT_SPECIFIED}`)));
+    await page.click(visible(id(editor.TYPE_PICKER)));
+    await page.click(visible(id(`${editor.TYPE_PICKER}.CALL`)));
+    await page.waitForSelector(visible(id(`${editor.TYPE_COLOR}${colours.CALL}`)));
+    await shot('new-note');
+    await page.click(visible(id(`${editor.SAVE_BUTTON}-enabled`)));
+
+    // The card lists it, drawn as text.
+    const row = visible(`[data-testid^="${notes.ITEM}."]:has-text("Asked about <b>spring</b> classes")`);
+    await page.waitForSelector(row);
+    await page.waitForSelector(visible(`${row} >> text=/^Call · /`));
+    await shot('note-saved');
+    expect((await storedNotes(page, app.sandbox.url, 'c-north-003')).map((note) => [note.text, note.type])).toEqual([['Asked about <b>spring</b> classes', 'CALL']]);
+
+    // Editing: no focus grab; a refused save keeps the text and says so.
+    await page.click(row);
+    await page.waitForSelector(visible('h1:has-text("Edit note")'));
+    await page.waitForSelector(visible(id(editor.DELETE_BUTTON)));
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('TEXTAREA');
+    await page.fill(textArea, 'Booked the spring class');
+    await fetch(`${app.sandbox.url}/_sandbox/contacts/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ operation: 'noteSave', status: 503 }) });
+    await page.click(visible(id(`${editor.SAVE_BUTTON}-enabled`)));
+    await page.waitForSelector(visible('text=The note was not saved. Try again.'));
+    await page.waitForSelector(id(editor.LOADER), { state: 'detached' });
+    expect(await page.locator(textArea).inputValue()).toBe('Booked the spring class');
+    await shot('save-refused');
+    await page.click(visible(id(editor.TYPE_PICKER)));
+    await page.click(visible(id(`${editor.TYPE_PICKER}.MEETING`)));
+    await page.click(visible(id(`${editor.SAVE_BUTTON}-enabled`)));
+    await page.waitForSelector(visible(`[data-testid^="${notes.ITEM}."]:has-text("Booked the spring class") >> text=/^Meeting · /`));
+    await shot('note-changed');
+
+    // Deleting asks first; cancelling keeps the note.
+    await page.click(visible(`[data-testid^="${notes.ITEM}."]:has-text("Booked the spring class")`));
+    await page.click(visible(id(editor.DELETE_BUTTON)));
+    await page.waitForSelector(visible('text=Delete this note?'));
+    await shot('delete-confirmation');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    expect((await storedNotes(page, app.sandbox.url, 'c-north-003'))).toHaveLength(1);
+    await page.click(visible(id(editor.DELETE_BUTTON)));
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.waitForSelector(visible(`${id(NOTES_WIDGET)} >> text=No notes yet`));
+    await shot('note-deleted');
+    expect(await storedNotes(page, app.sandbox.url, 'c-north-003')).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ export const loadScreens = () => import('./screens');
 const OWN_CHUNKS: Readonly<Record<string, () => Promise<{ screen: unknown }>>> = {
   'contacts.UpdateContactScreen': () => import('./contactForm/screen'),
   'contacts.EditMemberProfileScreen': () => import('./memberProfile/screen'),
+  'contacts.UpdateNoteScreen': () => import('./notes/screen'),
   ...Object.fromEntries(['contacts.BadgesScreen', 'contacts.CreateBadgeScreen', 'contacts.IconGalleryScreen'].map((id) => [id, () => import('./badges/screens').then((code) => ({ screen: code.views[id] }))])),
   'contacts.ProfilesScreen': () => import('./profiles/screen'),
   'contacts.ContactsWidget': () => import('./dashboardWidget/widget'),
@@ -16,6 +17,10 @@ export const emitEvent = (name: 'NewBusinessCreated' | 'DefaultProfileChanged') 
 export const loadQuickActions = () => import('./quickActionContribution').then((code) => code.quickActionsOf);
 /** Brings the dashboard widget's code before the dashboard draws it. */
 export const loadDashboardWidget = () => import('./dashboardWidget/widget').then(() => undefined);
-// The card's own widgets: the member's sections, and the attachments with their own code.
+// The card's own widgets: the member's sections, and a contact's attachments and notes with their own code.
 export const loadProfileWidgets = (request: { businessId: string; previewMode: 'default' | 'public' }) =>
-  Promise.all([import('./services'), import('./moduleParts/attachmentsWidget')]).then(([code, attachments]) => [...code.profileWidgetsContribution(request), attachments.getContactAttachmentsWidget(code.store)]);
+  Promise.all([import('./services'), import('./moduleParts/attachmentsWidget'), import('./notes/notesWidget')]).then(([code, attachments, notes]) => [
+    ...code.profileWidgetsContribution(request),
+    attachments.getContactAttachmentsWidget(code.store),
+    notes.getContactNotesWidget(code.store),
+  ]);

@@ -3,6 +3,7 @@ import type { Icon, IconCategory } from '../api/iconsContract';
 import { badgeIconUrl } from '../components/BadgeItem';
 import { NO_ICON, badgeFromState, canSave, iconOfSelection, initialState, saveBadge, type BadgeEditorState } from './badgeRules';
 import { createIconPages, pickCategory, type IconPagesState } from './iconPages';
+import { createIconsApi } from './iconsApi';
 
 const state = (patch: Partial<BadgeEditorState> = {}): BadgeEditorState => ({ title: 'Coach', description: 'Leads classes', backgroundColor: '#0f766e', textColor: '#ffffff', icon: 'badges/whistle.svg', ...patch });
 const existing: Badge = { id: 'badge-1', title: 'Old', description: '', backgroundColor: '#000000', textColor: '#FFFFFF', icon: 'badges/star.svg', hasPermissions: true, roleId: 'role-1', members: { items: [], total: 4 } };
@@ -114,5 +115,16 @@ describe("the icon gallery's pages", () => {
     expect(seen).toMatchObject({ icons: [], failed: true });
     await pages.retry();
     expect(seen).toEqual({ icons: [icon(2)], loading: false, failed: false, complete: true });
+  });
+});
+
+describe("the icon gallery's requests", () => {
+  it('sends the category and the search text URL-encoded, signed for the business', async () => {
+    const sent: [string, unknown][] = [];
+    const sendRequest = vi.fn(async (url: string, options: unknown) => (sent.push([url, options]), { icons: [], total: 0, categories: [] }));
+    const api = createIconsApi({ sendRequest } as never, { middlewareServer: 'https://apps.example/contacts-tarvo' } as never);
+    await api.fetchIcons({ businessId: 'b-1', guid: 'a/b?c', mediaType: 'vector', pageNumber: 2, pageSize: 15, searchString: 'sun & moon#1' });
+    expect(sent[0]).toEqual(['https://apps.example/contacts-tarvo/api/icons/a%2Fb%3Fc?pageSize=15&mediaType=vector&pageNumber=2&searchString=sun%20%26%20moon%231', { businessId: 'b-1', method: 'GET', serviceType: 'inbox' }]);
+    await expect(api.fetchIconCategories({ businessId: '../other' })).rejects.toThrow('Invalid id: businessId');
   });
 });

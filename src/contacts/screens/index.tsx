@@ -9,6 +9,7 @@ import { MembersTab } from './MembersTab';
 import { ProfileWidgetEmptyState } from './ProfileWidgetEmptyState';
 import { AboutMeProfileWidget, MemberCustomFieldsProfileWidget } from '../components/ProfileWidgets';
 import { ContactAttachmentsProfileWidget } from '../components/ContactAttachments';
+import { ContactNotesProfileWidget } from '../notes/ContactNotes';
 
 // The embedded list reads its business from `msid` as well.
 const ContactsComponent = embedded(((props: { businessId?: string; msid?: string }) => <ContactsScreen {...props} businessId={props.businessId ?? props.msid} />) as ComponentType<{ businessId?: string }>);
@@ -25,4 +26,5 @@ export const views: Readonly<Record<string, ComponentType<any>>> = {
   'contacts.AboutMeProfileWidget': AboutMeProfileWidget,
   'contacts.MemberCustomFieldsProfileWidget': MemberCustomFieldsProfileWidget,
   'contacts.ContactAttachmentsProfileWidget': ContactAttachmentsProfileWidget,
+  'contacts.ContactNotesProfileWidget': ContactNotesProfileWidget,
 };

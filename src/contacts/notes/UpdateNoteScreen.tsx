@@ -1,0 +1,170 @@
+// The note editor: a new note on a contact, or a change of one, with its type. The text is
+// drawn and kept as plain text.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Button, Colors, Loader, TextField, Typography, type TextFieldHandle } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { Picker } from '@ui-kit/components/picker';
+import type { Note } from '../api/contract';
+import { showAlert } from '../alerts';
+import { ToastPreset, showToast } from '../outside';
+import { DateTime } from '../presentation';
+import { isOnline } from '../screens/online';
+import { store } from '../services';
+import { ContactsTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { canSaveNote, createNoteSaver } from './noteRules';
+import { DEFAULT_NOTE_TYPE, NoteTypes, getNoteTypeColor, isNoteType, type NoteTypeValue } from './noteTypes';
+
+const ids = ContactsTestIds.updateNoteScreen;
+export const SAVE_BUTTON_ID = 'saveButton';
+
+export interface UpdateNoteScreenProps {
+  componentId?: string;
+  businessId?: string;
+  contactId?: string;
+  contactName?: string;
+  /** absent: a new note */
+  note?: Note & { noteId?: string };
+}
+
+export function updateNoteTopBar({ note, contactName }: Pick<UpdateNoteScreenProps, 'note' | 'contactName'>, enabled: boolean) {
+  return {
+    topBar: {
+      title: { text: i18n(note ? 'CONTACTS_UPDATE_NOTE_SCREEN_TITLE_EDIT' : 'CONTACTS_UPDATE_NOTE_SCREEN_TITLE_CREATE') },
+      subtitle: { text: contactName ?? '' },
+      rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('CONTACTS_UPDATE_NOTE_SCREEN_SAVE_BUTTON'), testID: `${ids.SAVE_BUTTON}-${enabled ? 'enabled' : 'disabled'}`, enabled }],
+    },
+  };
+}
+
+export function UpdateNoteScreen({ componentId = '', businessId = '', contactId = '', contactName = '', note }: UpdateNoteScreenProps) {
+  const [noteText, setNoteText] = useState(note?.text ?? '');
+  const [selectedType, setSelectedType] = useState<NoteTypeValue>(isNoteType(note?.type) ? note.type : DEFAULT_NOTE_TYPE);
+  const [loading, setLoading] = useState(false);
+  const noteId = note?.noteId ?? note?.id;
+  const save = useMemo(() => createNoteSaver({ store, businessId, contactId, noteId, setLoading }), [businessId, contactId, noteId]);
+  const enabled = canSaveNote(noteText, loading);
+  const colour = getNoteTypeColor(selectedType);
+  const textInput = useRef<TextFieldHandle>(null);
+
+  // A new note is written at once. After the navigation's own focus, which goes to the new
+  // screen's title as it opens.
+  useEffect(() => {
+    if (note) return undefined;
+    const timer = setTimeout(() => textInput.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (componentId) Navigation.mergeOptions(componentId, updateNoteTopBar({ note, contactName }, enabled) as never);
+  }, [enabled, componentId]);
+
+  const close = () => void Navigation.dismissModal(componentId).catch(() => Navigation.pop(componentId));
+
+  const onSave = async () => {
+    if (loading) return;
+    if (!isOnline()) {
+      showToast(i18n('OFFLINE_SAVE_NOTE_TOAST_ERROR_MESSAGE'), { preset: ToastPreset.FAILURE });
+      return;
+    }
+    if (await save({ text: noteText, type: selectedType })) close();
+    else showToast(i18n('CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED'), { preset: ToastPreset.FAILURE });
+  };
+  const saveRef = useRef(onSave);
+  saveRef.current = onSave;
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === SAVE_BUTTON_ID) void saveRef.current();
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+
+  const onDelete = () => {
+    if (!noteId) return;
+    if (!isOnline()) {
+      showToast(i18n('OFFLINE_DELETE_NOTE_TOAST_ERROR_MESSAGE'), { preset: ToastPreset.FAILURE });
+      return;
+    }
+    showAlert({
+      title: i18n('CONTACTS_DELETE_NOTE_ALERT_TITLE'),
+      body: i18n('CONTACTS_DELETE_NOTE_ALERT_BODY'),
+      cancelLabel: i18n('CONTACTS_DELETE_NOTE_ALERT_CANCEL'),
+      confirmLabel: i18n('CONTACTS_DELETE_NOTE_ALERT_CONFIRM'),
+      confirmStyle: 'destructive',
+      onPressConfirm: () => {
+        setLoading(true);
+        store.deleteNote({ businessId, contactId, noteId }).then(close, (error: unknown) => {
+          console.warn('Contacts: the note was not deleted', error instanceof Error ? error.message : error);
+          setLoading(false);
+          showToast(i18n('CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED'), { preset: ToastPreset.FAILURE });
+        });
+      },
+    });
+  };
+
+  const date = DateTime.DEFAULT.localDateString(note?.createdAt ?? Date.now());
+
+  return (
+    <Pressable testID={ids.CONTAINER} accessible={false} style={styles.screen} onPress={() => Keyboard.dismiss()}>
+      <View style={styles.body}>
+        <TextField
+          testID={ids.TEXT_INPUT}
+          accessibilityLabel={i18n('CONTACTS_UPDATE_NOTE_SCREEN_TEXT_INPUT_ACCESSIBILITY_LABEL')}
+          placeholder={i18n('CONTACTS_UPDATE_NOTE_SCREEN_TEXT_PLACEHOLDER', { name: contactName })}
+          multiline
+          numberOfLines={6}
+          ref={textInput}
+          value={noteText}
+          onChangeText={setNoteText}
+        />
+        <RNText testID={ids.DATE} style={[Typography.text80, styles.date]}>
+          {i18n('CONTACTS_UPDATE_NOTE_SCREEN_CREATED_ON', { date })}
+        </RNText>
+        <View style={styles.divider} />
+        <View style={styles.typeRow}>
+          <View testID={`${ids.TYPE_COLOR}${colour}`} style={[styles.typeBar, { backgroundColor: colour }]} />
+          <View style={styles.flex}>
+            <Picker
+              testID={ids.TYPE_PICKER}
+              useDialog
+              placeholder={i18n('CONTACTS_UPDATE_NOTE_SCREEN_TYPE_PLACEHOLDER')}
+              value={selectedType}
+              onChange={(value: unknown) => {
+                if (isNoteType(value)) setSelectedType(value);
+              }}
+            >
+              {NoteTypes.map((type) => (
+                <Picker.Item key={type.value} value={type.value} label={i18n(type.label)} listItemProps={{ accessibilityLabel: i18n(type.label) }} />
+              ))}
+            </Picker>
+          </View>
+        </View>
+      </View>
+      {noteId ? (
+        <View style={styles.footer}>
+          <Button testID={ids.DELETE_BUTTON} label={i18n('CONTACTS_UPDATE_NOTE_SCREEN_DELETE_NOTE')} iconSource={Assets.icons.general.delete as never} backgroundColor={Colors.cherry30} fullWidth onPress={onDelete} />
+        </View>
+      ) : null}
+      {loading ? (
+        <View testID={ids.LOADER} style={styles.overlay}>
+          <Loader />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  screen: { flex: 1, backgroundColor: Colors.white, cursor: 'auto' as never },
+  body: { flex: 1, padding: 16, gap: 12 },
+  date: { color: Colors.grey30 },
+  divider: { height: 1, backgroundColor: Colors.grey70 },
+  typeRow: { flexDirection: 'row', alignItems: 'stretch', gap: 12 },
+  typeBar: { width: 4, borderRadius: 2 },
+  footer: { padding: 16 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.7)' },
+});

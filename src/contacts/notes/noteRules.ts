@@ -1,0 +1,38 @@
+// What the note editor saves and how: one save at a time, the loader cleared and the text kept
+// when the store refuses it.
+import type { Note } from '../api/contract';
+import type { NoteTypeValue } from './noteTypes';
+
+export interface WritableNote {
+  text: string;
+  type: NoteTypeValue;
+}
+
+export interface NoteSaveStore {
+  createNote(request: { businessId: string; contactId: string; writableNote: WritableNote }): Promise<Note>;
+  updateNote(request: { businessId: string; contactId: string; noteId: string; writableNote: WritableNote }): Promise<Note>;
+}
+
+/** The save button's rule: there is text, and nothing is being saved. */
+export const canSaveNote = (text: string, loading: boolean): boolean => !loading && text.trim() !== '';
+
+export function createNoteSaver({ store, businessId, contactId, noteId, setLoading }: { store: NoteSaveStore; businessId: string; contactId: string; noteId?: string; setLoading: (loading: boolean) => void }) {
+  let running = false;
+  /** True once the store has the note; false when it refused, or when another save still runs. */
+  return async function save(writableNote: WritableNote): Promise<boolean> {
+    if (running || !canSaveNote(writableNote.text, false)) return false;
+    running = true;
+    setLoading(true);
+    try {
+      if (noteId) await store.updateNote({ businessId, contactId, noteId, writableNote });
+      else await store.createNote({ businessId, contactId, writableNote });
+      return true;
+    } catch (error) {
+      console.warn('Contacts: the note was not saved', error instanceof Error ? error.message : error);
+      setLoading(false);
+      return false;
+    } finally {
+      running = false;
+    }
+  };
+}

@@ -1,0 +1,62 @@
+import type { Note } from '../api/contract';
+import { createNoteSaver, type NoteSaveStore } from './noteRules';
+import { NoteTypes, getNoteTypeColor } from './noteTypes';
+
+const note: Note = { id: 'note-1', text: 'x' };
+
+describe("the note editor's save", () => {
+  const fakeStore = () => {
+    const calls: string[] = [];
+    let answer: () => Promise<Note> = async () => note;
+    const store: NoteSaveStore = {
+      createNote: (request) => (calls.push(`create ${request.contactId} ${request.writableNote.text}/${request.writableNote.type}`), answer()),
+      updateNote: (request) => (calls.push(`update ${request.noteId} ${request.writableNote.text}/${request.writableNote.type}`), answer()),
+    };
+    return { calls, store, answerWith: (next: () => Promise<Note>) => void (answer = next) };
+  };
+
+  it.each<[string, string | undefined, string]>([
+    ['creates a note without a note id', undefined, 'create c-1 Called/CALL'],
+    ['changes the edited note', 'note-1', 'update note-1 Called/CALL'],
+  ])('%s', async (_case, noteId, call) => {
+    const { calls, store } = fakeStore();
+    const loading: boolean[] = [];
+    const save = createNoteSaver({ store, businessId: 'b-1', contactId: 'c-1', noteId, setLoading: (value) => void loading.push(value) });
+    expect(await save({ text: 'Called', type: 'CALL' })).toBe(true);
+    expect([calls, loading]).toEqual([[call], [true]]);
+  });
+
+  it('ignores a second press while the first save runs, and a note of blanks', async () => {
+    const { calls, store, answerWith } = fakeStore();
+    let finish: (value: Note) => void = () => undefined;
+    answerWith(() => new Promise((resolve) => void (finish = resolve)));
+    const save = createNoteSaver({ store, businessId: 'b-1', contactId: 'c-1', setLoading: () => undefined });
+    const first = save({ text: 'One', type: 'CALL' });
+    expect(await save({ text: 'Two', type: 'CALL' })).toBe(false);
+    finish(note);
+    expect(await first).toBe(true);
+    expect(await save({ text: '   ', type: 'CALL' })).toBe(false);
+    expect(calls).toEqual(['create c-1 One/CALL']);
+  });
+
+  it('clears the loader when the store refuses, so that the text can be saved again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { calls, store, answerWith } = fakeStore();
+    answerWith(() => Promise.reject(new Error('503')));
+    const loading: boolean[] = [];
+    const save = createNoteSaver({ store, businessId: 'b-1', contactId: 'c-1', setLoading: (value) => void loading.push(value) });
+    expect(await save({ text: 'Kept', type: 'EMAIL' })).toBe(false);
+    expect(loading).toEqual([true, false]);
+    answerWith(async () => note);
+    expect(await save({ text: 'Kept', type: 'EMAIL' })).toBe(true);
+    expect(calls).toHaveLength(2);
+  });
+});
+
+describe('the note types', () => {
+  it('offers every type once, each with a colour of its own, and draws an unknown type as one without a type', () => {
+    expect(NoteTypes.map((type) => type.value)).toEqual(['NOT_SPECIFIED', 'CALL', 'MEETING', 'EMAIL']);
+    expect(new Set(NoteTypes.map((type) => getNoteTypeColor(type.value))).size).toBe(4);
+    expect(getNoteTypeColor('LETTER')).toBe(getNoteTypeColor('NOT_SPECIFIED'));
+  });
+});
