@@ -3,11 +3,10 @@
 // channel picker works its options out again.
 import { host } from '@engine/modules/utilities';
 import { OfflineChannelId } from '../chat-client/model/constants';
-import { placeHasSite } from '../appHelpers';
-import { ChatroomType } from '../services/lumeda';
 import { KeyboardNames, type OfflineChannel } from '../shared/chatIds';
 import type { InboxSettings } from '../store';
 import { DeliveryMethodId } from './store';
+import { shouldDisplayChannelPicker } from '../helpers/chatHelpers';
 
 /** The longest text one SMS reply may carry. */
 export const MAX_SMS_LENGTH = 980;
@@ -64,12 +63,7 @@ export function getDefaultSubjectLineText(messages: readonly { title?: unknown }
   return getDefaultSubjectLineFromSettings(businessId, settings);
 }
 
-/** Only a business's conversation with a contact or visitor of its site offers other channels. */
-export const shouldDisplayChannelPicker = (chatroomType: unknown, businessId: string | undefined): boolean =>
-  chatroomType === ChatroomType.BUSINESS_TO_MEMBER && !!businessId && placeHasSite(businessId);
-
-/** The subject line belongs to e-mail alone. */
-export const shouldDisplaySubjectLine = ({ selectedChannel }: { selectedChannel: string }): boolean => selectedChannel === DeliveryMethodId.Email;
+export { shouldDisplayChannelPicker, shouldDisplaySubjectLine } from '../helpers/chatHelpers';
 
 export interface ChannelContext {
   businessId?: string;

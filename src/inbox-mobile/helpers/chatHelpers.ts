@@ -64,7 +64,8 @@ export function splitIndicationToSeenAndSent(message: { indications?: unknown } 
 export const dismissKeyboard = (): void => Keyboard.dismiss();
 
 /** Only the business answering a contact chooses how a message goes out, and only with a site. */
-export const shouldDisplayChannelPicker = (chatroomType: string | undefined, businessId: string, hasSite: (id: string) => boolean = placeHasSite): boolean => chatroomType === ChatroomType.BUSINESS_TO_MEMBER && hasSite(businessId);
+export const shouldDisplayChannelPicker = (chatroomType: unknown, businessId: string | undefined, hasSite: (id: string) => boolean = placeHasSite): boolean =>
+  chatroomType === ChatroomType.BUSINESS_TO_MEMBER && !!businessId && hasSite(businessId);
 
 /** The subject line belongs to e-mail alone. */
 export const shouldDisplaySubjectLine = ({ selectedChannel }: { selectedChannel?: string }): boolean => selectedChannel === DELIVERY_METHOD_IDS.Email;

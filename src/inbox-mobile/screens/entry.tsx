@@ -9,6 +9,8 @@ import { inboxTranslations } from '../translations';
 import { conversationTranslations } from '../translations/conversation';
 import { actionTranslations } from '../translations/actions';
 import { SubscribedChatroomScreen } from './chatroom';
+import { registerChatroomMenu } from './chatroom/menuSlot';
+import { chatroomTopBarMenu } from '../conversationActions/chatroomMenu';
 import { ChatTabScreen } from './ChatTabScreen';
 import { WebViewModalScreen } from './WebViewModalScreen';
 
@@ -37,6 +39,9 @@ export function ready(): Promise<void> {
   });
   return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready()]).then(() => undefined);
 }
+
+// A conversation's top bar offers the actions on the whole conversation.
+registerChatroomMenu(chatroomTopBarMenu);
 
 export const views: Record<string, ComponentType<any>> = {
   'chat.chat-tab': asVornScreen(inInboxStore(ChatTabScreen)),

@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { SPAM_REPORTS_PATH } from '@sandbox/services/chat-integration';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { openPhone, useAppInBrowser } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const LENA_ROOM = 'room-harbour-lena';
+const OMAR_ROOM = 'room-harbour-failed';
+const M = InboxTestIds.CHATROOM_MENU;
+const TOAST = byId(InboxTestIds.TOAST);
+
+/** The address that plays a conversation's push notification at the app's start. */
+const pushAddress = (base: string, payload: Record<string, string>) =>
+  `${base}/?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;
+
+const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
+describe("a conversation's actions in the places edition", () => {
+  const app = useAppInBrowser('places');
+  const room = (id: string) => app.sandbox.services.chat.room(id)!;
+
+  async function inRoom(prefix: string, chatroomId: string, contactId: string) {
+    const phone = await openPhone(app.browser, prefix);
+    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await phone.page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await phone.page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId, contactId }));
+    await phone.page.waitForSelector(byId(ChatroomTestIds.LIST));
+    return phone;
+  }
+
+  /** Opens the room's sheet from its top bar and waits for the item. */
+  async function openMenu(page: Page, item: string) {
+    await page.click(byId(M.MORE_BUTTON));
+    await page.waitForSelector(byId(item));
+  }
+
+  it('tells offline why an item cannot run, archives with an undo that brings the room back, and asks before deleting', async () => {
+    const { page, shot, errors } = await inRoom('conversation-actions', LENA_ROOM, 'c-harbour-lena');
+    const moreButton = page.getByRole('button', { name: 'More actions' });
+    await moreButton.waitFor();
+    await openMenu(page, M.ARCHIVE_CHATROOM_BUTTON);
+    await page.getByText('Chat Actions').waitFor();
+    expect(await page.$$eval(`${byId(M.SHEET)} [data-testid^="chat.chatroomMenu"], ${byId(M.SHEET)} [data-testid="delete-chatroom-button"]`, (items) => items.map((item) => item.textContent))).toEqual(
+      expect.arrayContaining(['View Contact', 'Archive', 'Block and Report', 'Delete']),
+    );
+    await shot('menu');
+
+    // Offline, the item only tells why.
+    await page.context().setOffline(true);
+    await page.click(byId(M.ARCHIVE_CHATROOM_BUTTON));
+    await page.waitForSelector(`${TOAST}:has-text("You're offline")`);
+    expect(room(LENA_ROOM).archivedBy ?? []).toEqual([]);
+    await shot('offline');
+    await page.context().setOffline(false);
+
+    await openMenu(page, M.ARCHIVE_CHATROOM_BUTTON);
+    await page.click(byId(M.ARCHIVE_CHATROOM_BUTTON));
+    await page.waitForSelector(`${TOAST}:has-text("Chat archived")`);
+    await until(() => (room(LENA_ROOM).archivedBy ?? []).includes(HARBOUR_CAFE), 'the archive in the sandbox');
+    expect(await page.$(byId(ChatroomTestIds.LIST))).toBeNull();
+    await shot('archived');
+
+    await page.click(byId(M.UNDO_BUTTON));
+    await until(() => !(room(LENA_ROOM).archivedBy ?? []).includes(HARBOUR_CAFE), 'the undo in the sandbox');
+    await page.waitForSelector(`${TOAST}:has-text("Chat moved back to your inbox")`);
+    await shot('undone');
+
+    // Delete asks first; cancelled, the room stays.
+    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' }));
+    await page.waitForSelector(byId(ChatroomTestIds.LIST));
+    await openMenu(page, M.DELETE_CHATROOM_BUTTON);
+    await page.click(byId(M.DELETE_CHATROOM_BUTTON));
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Delete this chat?').waitFor();
+    await shot('delete-asks');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    expect(room(LENA_ROOM).deletedBy ?? []).toEqual([]);
+    await page.waitForSelector(byId(ChatroomTestIds.LIST));
+
+    await openMenu(page, M.DELETE_CHATROOM_BUTTON);
+    await page.click(byId(M.DELETE_CHATROOM_BUTTON));
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await page.waitForSelector(`${TOAST}:has-text("Chat deleted")`);
+    expect(room(LENA_ROOM).deletedBy).toEqual([HARBOUR_CAFE]);
+    expect(await page.$(byId(ChatroomTestIds.LIST))).toBeNull();
+    await shot('deleted');
+    expect(errors).toEqual([]);
+  });
+
+  it("blocks a texting sender's number and takes the room away", async () => {
+    const { page, shot, errors } = await inRoom('conversation-block', OMAR_ROOM, 'c-harbour-omar');
+    await openMenu(page, M.BLOCK_AND_REPORT_BUTTON);
+    await page.click(byId(M.BLOCK_AND_REPORT_BUTTON));
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText("The sender's number is blocked").waitFor();
+    await shot('block-asks');
+    await dialog.getByRole('button', { name: 'Block and Report' }).click();
+    await page.waitForSelector(`${TOAST}:has-text("Reported as spam")`);
+    const { reports } = await (await fetch(app.sandbox.url + SPAM_REPORTS_PATH)).json();
+    expect(reports).toMatchObject([{ businessId: HARBOUR_CAFE, chatroomId: OMAR_ROOM, operations: ['BLOCK_PHONE', 'DELETE_CHATROOM'] }]);
+    expect(room(OMAR_ROOM).deletedBy).toEqual([HARBOUR_CAFE]);
+    await shot('blocked');
+    expect(errors).toEqual([]);
+  });
+});
