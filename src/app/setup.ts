@@ -1,5 +1,6 @@
 import { installWebAlert } from '@native/alert';
 import { applyLayoutDirection } from '@native/direction';
+import { afterFirstRoot } from '@native/navigation';
 import { installFoundation } from '@ui-kit/foundation';
 import { settleLocale } from '@ui-kit/foundation/translations';
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
@@ -18,15 +19,11 @@ export default async function setup(): Promise<void> {
   await Promise.all([loadUiKitTexts(), coreTranslations.ready()]);
   // The colour picker's labels and the calendar's locale: no first screen needs them (the
   // calendar's names are worked out only when a calendar first reads them), nor the date
-  // library under them.
-  whenIdle(() => {
+  // library under them. An idle moment before the first root (a slow chunk) must not bring
+  // them onto the start, so they wait for the first root.
+  afterFirstRoot(() => {
     import('@ui-kit/foundation/localeSetup')
       .then((module) => module.setupLocaleDependentDefaults())
       .catch((error: unknown) => console.warn('The locale-dependent defaults could not be set', error));
   });
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 0);
 }
