@@ -3,12 +3,17 @@ import { CHAT_FAULTS_PATH, CHAT_TOOL_PATHS } from '@sandbox/services/chat';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import en from '../src/inbox-mobile/translations/conversation/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
+/** the top bar's back button */
+const BACK_BUTTON = 'vorn.navigation.BACK_BUTTON';
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LENA_ROOM = 'room-harbour-lena';
 const OMAR_ROOM = 'room-harbour-failed';
+const BEN_ROOM = 'room-north-ben';
 const message = (id: string) => byId(ChatroomTestIds.message(id));
 const INPUT = byId(ComposerTestIds.TEXT_INPUT);
 const SEND = byId(ComposerTestIds.SEND_BUTTON);
@@ -52,6 +57,7 @@ describe('a conversation in the places edition', () => {
 
   afterEach(async () => {
     await tool(CHAT_FAULTS_PATH, { operation: 'send', status: null });
+    await tool(CHAT_FAULTS_PATH, { operation: 'list', status: null });
   });
 
   async function signedIn(prefix: string) {
@@ -163,5 +169,42 @@ describe('a conversation in the places edition', () => {
 
     expect(errors).toEqual([]);
   });
-});
+  it("lists the business conversations on the chat tab, and a draft stays in its own room", async () => {
+    const { page, shot, errors } = await signedIn('conversation-list');
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    await page.waitForSelector(byId(ChatroomListTestIds.room(BEN_ROOM)));
+    await shot('list');
+    await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    await page.waitForSelector(bubbleWithText('Could I move the booking to 12:30?'));
+    await page.fill(INPUT, 'A draft for Lena');
+    await shot('draft');
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    await page.click(byId(ChatroomListTestIds.room(BEN_ROOM)));
+    await page.waitForSelector(message('room-north-ben-m001'));
+    expect(await page.inputValue(`${INPUT} >> visible=true`)).toBe('');
+    await shot('other-room');
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    await page.waitForSelector(`${bubbleWithText('Could I move the booking to 12:30?')} >> visible=true`);
+    expect(await page.inputValue(`${INPUT} >> visible=true`)).toBe('A draft for Lena');
+    expect(room(BEN_ROOM).messages.some((one) => (one as { summary?: string }).summary === 'A draft for Lena')).toBe(false);
+    await shot('draft-kept');
+    expect(errors).toEqual([]);
+  });
 
+  it.each([
+    [403, 'CHATROOM_LIST_ERROR_TEXT_FORBIDDEN'],
+    [500, 'CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR'],
+  ])('shows the list failure of status %i in its own words, and its retry loads the list', async (status, key) => {
+    const { page, shot, errors } = await signedIn(`conversation-list-${status}`);
+    await tool(CHAT_FAULTS_PATH, { operation: 'list', status });
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.getByText(en[key]).waitFor();
+    await shot('failed');
+    await page.getByRole('button', { name: en.CHATROOM_LIST_ERROR_CTA }).click();
+    await page.waitForSelector(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    await shot('retried');
+    expect(errors).toEqual([]);
+  });
+});

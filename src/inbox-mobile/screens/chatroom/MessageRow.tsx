@@ -11,6 +11,7 @@ import { TextBubble } from '../../bubbles/TextBubble';
 import { CENTER_DIRECTION, getLocalizedName, getMessageDirectionOverrideFunction } from '../../messages/direction';
 import { didMessageFailed, Position, shouldRenderMessageIndicationSummary } from '../../messages/messageActions';
 import { i18n } from '../../translations/conversation';
+import { constructAccessibilityLabel } from '../chatroomList/errorTexts';
 import { MessageBubbleFrame } from './MessageBubbleFrame';
 import { ChatroomTestIds } from './testIds';
 
@@ -89,7 +90,7 @@ export const MessageRow = memo(function MessageRow({ item, businessId, isLastMes
         sentTime={timeOf(message.createdAt)}
         avatar={name ? { name, imageUrl: message.senderDisplayData?.imageUrl } : undefined}
         status={isLastMessage || failed ? status : undefined}
-        accessibilityLabel={[own ? i18n('MESSAGE_FROM_YOU') : name, message.title, text].filter(Boolean).join(', ')}
+        accessibilityLabel={constructAccessibilityLabel([own ? i18n('MESSAGE_FROM_YOU') : name, message.title, text].filter((part): part is string => !!part))}
       >
         {file ? (
           <FileBubble messagePart={file.data} baseBubbleProps={{ position }} testID={`${testID}.file`} />

@@ -1,0 +1,129 @@
+import { act, cleanup, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ChatroomContextProvider } from '../services/ChatroomContext';
+import { inboxEventService, INBOX_EVENTS } from '../services/eventService';
+import { useInitSubjectLine, useInputLimitation, useSelectedChannel } from './hooks';
+import { channelOptionsFor, getConsumedServicesKeyboards, getDefaultSubjectLineText, inputLimitation, MAX_SMS_LENGTH, shouldRecalculateOptionsAndSetDefault } from './rules';
+import { createChatToolbarStore, DeliveryMethodId } from './store';
+
+afterEach(cleanup);
+
+describe('the composer keyboards', () => {
+  const contributed = {
+    stores: [{ id: 'StoreProductsKeyboard' }, [{ id: 'ServicesKeyboard' }, [{ id: 'PlusKeyboard' }]]],
+    other: { id: 'SomeoneElsesKeyboard' },
+    media: [{ id: 'SelectMediaKeyboard' }, 'not a keyboard', null],
+  };
+  it.each([
+    ['services and plus, plus first', ['ServicesKeyboard', 'PlusKeyboard'], ['PlusKeyboard', 'ServicesKeyboard']],
+    ['every known one, in the composer order', ['ServicesKeyboard', 'StoreProductsKeyboard', 'SelectMediaKeyboard', 'PlusKeyboard'], ['PlusKeyboard', 'SelectMediaKeyboard', 'StoreProductsKeyboard', 'ServicesKeyboard']],
+    ['an id the order does not know stands first', ['ServicesKeyboard', 'SomeoneElsesKeyboard'], ['SomeoneElsesKeyboard', 'ServicesKeyboard']],
+    ['a name nobody contributes gives nothing', ['CouponsKeyboard'], []],
+  ])('%s', (_case, names, expected) => {
+    expect(getConsumedServicesKeyboards(names, () => contributed).map((keyboard) => keyboard.id)).toEqual(expected);
+  });
+
+  it('without contributors gives none', () => {
+    expect(getConsumedServicesKeyboards(['PlusKeyboard'], () => ({}))).toEqual([]);
+  });
+});
+
+describe('the SMS limit', () => {
+  it.each([
+    [DeliveryMethodId.SMS, 980, MAX_SMS_LENGTH, false],
+    [DeliveryMethodId.SMS, 981, MAX_SMS_LENGTH, true],
+    [DeliveryMethodId.Chat, 2000, undefined, false],
+    [DeliveryMethodId.Email, 2000, undefined, false],
+  ])('%s with %i characters', (channel, length, max, exceeds) => {
+    expect(inputLimitation(length, channel)).toEqual({ maxInputLength: max, exceedsInputLimitation: exceeds });
+  });
+
+  it('is worked out after drawing, and follows the channel', () => {
+    const { result, rerender } = renderHook(({ length, channel }) => useInputLimitation(length, channel), { initialProps: { length: 981, channel: DeliveryMethodId.Chat as string } });
+    expect(result.current).toEqual({ exceedsInputLimitation: false, maxInputLength: undefined });
+    rerender({ length: 981, channel: DeliveryMethodId.SMS });
+    expect(result.current).toEqual({ exceedsInputLimitation: true, maxInputLength: 980 });
+  });
+});
+
+describe('the default subject line', () => {
+  const settings = { b1: { emailSettings: { emailSubject: 'From the settings' } } };
+  it.each([
+    ['the newest titled message', [{ title: 'A' }, {}, { title: 'B' }, {}], 'b1', 'B'],
+    ['an empty title is no title', [{ title: 'A' }, { title: '' }], 'b1', 'A'],
+    ['no titled message: the settings', [{}, {}], 'b1', 'From the settings'],
+    ['no titles and no e-mail settings', [{}], 'b2', ''],
+    ['no messages and no settings', undefined, 'b2', ''],
+  ])('%s', (_case, messages, businessId, expected) => {
+    expect(getDefaultSubjectLineText(messages as never, businessId, settings)).toBe(expected);
+  });
+
+  it('fills a room without a subject, and leaves a subject the user emptied empty', () => {
+    const toolbar = createChatToolbarStore();
+    let defaultSubjectLineText = '';
+    const wrapper = ({ children }: { children: ReactNode }) => <ChatroomContextProvider value={{ defaultSubjectLineText }}>{children}</ChatroomContextProvider>;
+    const { rerender } = renderHook(({ room }) => useInitSubjectLine(room, toolbar), { wrapper, initialProps: { room: 'r1' } });
+    expect(toolbar.getSubjectByChatroomId('r1')).toBeUndefined();
+    defaultSubjectLineText = 'Booking question';
+    rerender({ room: 'r1' });
+    expect(toolbar.getSubjectByChatroomId('r1')).toBe('Booking question');
+
+    act(() => toolbar.setSubjectForRoom('r2', ''));
+    rerender({ room: 'r2' });
+    expect(toolbar.getSubjectByChatroomId('r2')).toBe('');
+  });
+});
+
+describe('the composer store', () => {
+  it('keeps a draft per room', () => {
+    const toolbar = createChatToolbarStore();
+    toolbar.setText('lena', 'A draft for Lena');
+    expect(toolbar.getText('lena')).toBe('A draft for Lena');
+    expect(toolbar.getText('ben')).toBe('');
+    toolbar.reset();
+    expect(toolbar.getText('lena')).toBe('');
+  });
+});
+
+describe('the channel options', () => {
+  const email = [{ type: 'email' }];
+  it.each([
+    ['the first arrival of the list', {}, { offlineChannels: email }, true],
+    ['an empty list counts as present', { offlineChannels: [] }, { offlineChannels: email }, false],
+    ['a later change of a present list', { offlineChannels: email }, { offlineChannels: [{ type: 'sms' }] }, false],
+    ['a new contact', { contactId: 'c1' }, { contactId: 'c2' }, true],
+    ['the same contact', { contactId: 'c1' }, { contactId: 'c1' }, false],
+    ['a contact that goes', { contactId: 'c1' }, {}, false],
+    ['a new kind of site user', { siteUserType: 'Visitor' }, { siteUserType: 'Contact' }, true],
+  ])('%s', (_case, prev, current, expected) => {
+    expect(shouldRecalculateOptionsAndSetDefault(prev, current)).toBe(expected);
+  });
+
+  it.each([
+    ['no channels', [], ['chat']],
+    ['an e-mail address', [{ type: 'email' }], ['chat', 'email']],
+    ['a phone number', [{ type: 'phone' }], ['chat', 'sms']],
+    ['sms and e-mail', [{ type: 'sms' }, { type: 'email' }], ['chat', 'sms', 'email']],
+    ['only Instagram', [{ type: 'instagram' }], ['chat']],
+  ])('%s', (_case, channels, expected) => {
+    expect(channelOptionsFor(channels)).toEqual(expected);
+  });
+
+  it('a mounted composer starts on chat, and a channel is announced before it is stored', () => {
+    const toolbar = createChatToolbarStore();
+    toolbar.setSelectedChannel(DeliveryMethodId.Email);
+    const seen: unknown[] = [];
+    const listener = (event: { selectedChannel: string; id: string }) => seen.push([event.selectedChannel, event.id.length, toolbar.getSelectedChannel()]);
+    inboxEventService.addListener(INBOX_EVENTS.selectedChannelWasSet, listener);
+    try {
+      const { result } = renderHook(() => useSelectedChannel([{ type: 'sms' }], toolbar));
+      expect(toolbar.getSelectedChannel()).toBe(DeliveryMethodId.Chat);
+      act(() => result.current.setSelectedChannel(DeliveryMethodId.SMS));
+      expect(seen).toEqual([[DeliveryMethodId.SMS, 10, DeliveryMethodId.Chat]]);
+      expect(toolbar.getSelectedChannel()).toBe(DeliveryMethodId.SMS);
+    } finally {
+      inboxEventService.removeListener(INBOX_EVENTS.selectedChannelWasSet, listener);
+    }
+  });
+});
+

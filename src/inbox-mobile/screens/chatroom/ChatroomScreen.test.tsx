@@ -1,0 +1,119 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { INBOX_BI_EVENTS, LogSendMessageSubjectLineField } from '../../bi/biLoggerService';
+import { ComposerTestIds } from '../../composer/testIds';
+import { chatToolbarStore } from '../../composer/store';
+import { ChatroomScreen, subjectLineBiValue, type ChatroomScreenProps } from './ChatroomScreen';
+import { sendChatMessage } from './messageSender';
+
+vi.mock('./messageSender', () => ({ sendChatMessage: vi.fn(() => Promise.resolve()) }));
+const sent = vi.mocked(sendChatMessage);
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  cleanup();
+  double?.uninstall();
+  double = undefined;
+  chatToolbarStore.reset();
+  sent.mockReset();
+  sent.mockImplementation(() => Promise.resolve());
+});
+
+const props = (extra: Partial<ChatroomScreenProps> = {}): ChatroomScreenProps => ({
+  componentId: 'screen-1',
+  businessId: 'b1',
+  chatroomId: 'r1',
+  type: 'BUSINESS_TO_MEMBER',
+  contactId: 'c1',
+  isConnected: true,
+  chatroom: { id: 'r1', name: 'Lena Park', messages: [] },
+  messages: [],
+  initialFetchDone: true,
+  isLoading: false,
+  unreadDisplayCleared: false,
+  error: undefined,
+  onReload: vi.fn(),
+  onEndReached: vi.fn(),
+  onClearUnreadDisplay: vi.fn(),
+  setMessagesRead: vi.fn(),
+  userParticipantId: 'me',
+  ...extra,
+});
+
+async function write(text: string) {
+  fireEvent.change(screen.getByTestId(ComposerTestIds.TEXT_INPUT), { target: { value: text } });
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(ComposerTestIds.SEND_BUTTON));
+  });
+}
+
+describe('sending from the conversation', () => {
+  it('reports the send without its text and hands the message to the sender', async () => {
+    double = installHostDouble();
+    const shown = props({ additionalSendMessageBiParams: { activityType: 'booking' } });
+    render(<ChatroomScreen {...shown} />);
+    await write('Hello');
+    const event = double.biEvents.find((one) => (one as { evid?: number }).evid === INBOX_BI_EVENTS.logSendMessage) as Record<string, unknown>;
+    expect(event).toMatchObject({ contact_id: 'c1', chatRoomType: 'BUSINESS_TO_MEMBER', textLength: 5, send_method_requested: 'Chat', subjectLine: LogSendMessageSubjectLineField.NULL, activity_type: 'booking', src: '5:chat' });
+    expect(JSON.stringify(event)).not.toContain('Hello');
+    expect(shown.onClearUnreadDisplay).toHaveBeenCalled();
+    expect(sent).toHaveBeenCalledWith(expect.objectContaining({ chatroomId: 'r1', userId: 'me', summary: 'Hello', deliveryMethods: ['chat'], messageData: { type: 'message', data: { text: 'Hello' } } }));
+    expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('with its own sender property, hands over the text alone: no report, no read mark, no send', async () => {
+    double = installHostDouble();
+    const onSendMessage = vi.fn(() => Promise.resolve());
+    const shown = props({ onSendMessage });
+    render(<ChatroomScreen {...shown} />);
+    await write('Hi all');
+    expect(onSendMessage).toHaveBeenCalledWith({ type: 'message', data: { text: 'Hi all' } }, 'Hi all');
+    expect(double.biEvents.some((one) => (one as { evid?: number }).evid === INBOX_BI_EVENTS.logSendMessage)).toBe(false);
+    expect(shown.onClearUnreadDisplay).not.toHaveBeenCalled();
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('keeps the text of a send that failed, and lets no rejection escape', async () => {
+    double = installHostDouble();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    sent.mockImplementation(() => Promise.reject(new Error('refused')));
+    render(<ChatroomScreen {...props()} />);
+    await write('Are you there?');
+    expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe('Are you there?');
+    expect(warn).toHaveBeenCalledWith('Chat: the message was not sent', 'refused');
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['no subject asked for', undefined, 'Booking question', LogSendMessageSubjectLineField.NULL],
+    ['an empty subject', '', 'Booking question', LogSendMessageSubjectLineField.EMPTY],
+    ['the default kept', 'Booking question', 'Booking question', LogSendMessageSubjectLineField.DEFAULT],
+    ['a subject of the user', 'Moving the booking', 'Booking question', LogSendMessageSubjectLineField.CHANGED],
+  ])('the subject line for BI: %s', (_case, title, fallback, expected) => {
+    expect(subjectLineBiValue(title, fallback)).toBe(expected);
+  });
+});
+
+describe('the conversation that failed to load', () => {
+  it.each([
+    [401, 'LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED'],
+    [403, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN'],
+    [500, 'LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR'],
+  ])('with nothing to show, the error state of status %i with its retry', async (status, key) => {
+    double = installHostDouble();
+    const en = (await import('../../translations/conversation/en')).default;
+    const shown = props({ error: { httpError: { status } } });
+    render(<ChatroomScreen {...shown} />);
+    expect(screen.getByText(en[key])).toBeTruthy();
+    fireEvent.click(screen.getByText(en.LOAD_CHATROOM_ERROR_CTA));
+    expect(shown.onReload).toHaveBeenCalled();
+  });
+
+  it('with messages, a banner over them', async () => {
+    double = installHostDouble();
+    const en = (await import('../../translations/conversation/en')).default;
+    const messages = [{ id: 'm1', chatroomId: 'r1', sequence: 1, messageType: 'message', data: [{ mimeType: 'text/plain', data: { text: 'Hi' } }], sender: { type: 'contact', userId: 'c1' }, createdAt: 1 }];
+    render(<ChatroomScreen {...props({ error: { httpError: { status: 500 } }, messages: messages as never })} />);
+    expect(screen.getByText(en.LOAD_CHATROON_BANNER_ERROR)).toBeTruthy();
+  });
+});

@@ -1,0 +1,66 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Interactions, resetLumedaForTests } from '../../services/lumeda';
+import en from '../../translations/conversation/en';
+import { ChatroomListFrame, once, type ChatroomListScreenProps } from './ChatroomListScreen';
+import { roomsOfList } from './withChatroomList';
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  cleanup();
+  double?.uninstall();
+  double = undefined;
+  resetLumedaForTests();
+});
+
+const props = (extra: Partial<ChatroomListScreenProps>): ChatroomListScreenProps => ({
+  componentId: 'tab',
+  isConnected: true,
+  rooms: [],
+  status: { isFetchingRooms: false },
+  onRetry: vi.fn(),
+  businessOf: () => 'b1',
+  ...extra,
+});
+
+describe('the conversation list frame', () => {
+  it('reports the end of the load once, and not while the rooms are still coming', () => {
+    double = installHostDouble();
+    const ended = () => double!.lumeda('inbox-mobile').filter((event) => event === `end ${Interactions.LoadChatroomList}`).length;
+    const view = render(<ChatroomListFrame {...props({ status: { isFetchingRooms: true } })} />);
+    expect(ended()).toBe(0);
+    view.rerender(<ChatroomListFrame {...props({ status: { isFetchingRooms: false } })} />);
+    view.rerender(<ChatroomListFrame {...props({ status: { isFetchingRooms: true } })} />);
+    view.rerender(<ChatroomListFrame {...props({ status: { isFetchingRooms: false } })} />);
+    expect(ended()).toBe(1);
+  });
+
+  it.each([
+    [401, en.CHATROOM_LIST_ERROR_TEXT_UNAUTHENTICATED],
+    [403, en.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN],
+    [500, en.CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR],
+  ])('a failure of status %i shows its text and a retry', (status, text) => {
+    double = installHostDouble();
+    const shown = props({ status: { isFetchingRooms: false, error: { cause: new Error('no'), httpError: { status } } } });
+    render(<ChatroomListFrame {...shown} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(en.CHATROOM_LIST_ERROR_SUBTITLE)).toBeTruthy();
+    fireEvent.click(screen.getByText(en.CHATROOM_LIST_ERROR_CTA));
+    expect(shown.onRetry).toHaveBeenCalled();
+  });
+
+  it('a report made once runs once', () => {
+    const report = vi.fn();
+    const reportOnce = once(report);
+    reportOnce();
+    reportOnce();
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a list of the store by its filter, skipping ids the store no longer holds', () => {
+    const filter = { participantIds: ['b1'], isArchived: false };
+    const state = { chatrooms: { byId: { r1: { id: 'r1' }, r2: { id: 'r2' } }, filter: { '[["isArchived",false],["isUnread",false],["participantIds",["b1"]]]': { filteredRoomsIds: ['r2', 'gone', 'r1'] } } } };
+    expect(roomsOfList(state as never, filter).map((room) => room.id)).toEqual(['r2', 'r1']);
+    expect(roomsOfList(undefined, filter)).toEqual([]);
+  });
+});

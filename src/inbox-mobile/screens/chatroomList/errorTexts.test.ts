@@ -1,0 +1,29 @@
+import { constructAccessibilityLabel, errorStringKey, statusOf } from './errorTexts';
+
+describe('the error texts by status', () => {
+  it.each([
+    [401, 'CHATROOM_LIST_ERROR_SUBTITLE_UNAUTHENTICATED'],
+    [403, 'CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN'],
+    [500, 'CHATROOM_LIST_ERROR_SUBTITLE_INTERNAL_ERROR'],
+    [undefined, 'CHATROOM_LIST_ERROR_SUBTITLE_INTERNAL_ERROR'],
+  ])('status %s', (status, key) => {
+    expect(errorStringKey('CHATROOM_LIST_ERROR_SUBTITLE', status)).toBe(key);
+  });
+
+  it.each([
+    ['the chat client', { httpError: { status: 403 } }, 403],
+    ['a service error', { status: 500 }, 500],
+    ['a failure without a status', new Error('offline'), undefined],
+    ['nothing', undefined, undefined],
+  ])('the status of %s', (_case, error, status) => {
+    expect(statusOf(error)).toBe(status);
+  });
+
+  it.each([
+    [['Lena Park', '2 unread'], 'Lena Park, 2 unread'],
+    [['Lena Park'], 'Lena Park'],
+    [[], ''],
+  ])('the accessibility label of %j', (texts, label) => {
+    expect(constructAccessibilityLabel(texts)).toBe(label);
+  });
+});

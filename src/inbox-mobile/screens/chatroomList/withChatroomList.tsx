@@ -1,0 +1,95 @@
+// The data of a conversation list: the rooms of the businesses the user answers for, as the chat
+// client's store holds them, the load status with its failure, and the retry.
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { host } from '@engine/modules/utilities';
+import type { ChatroomsFilter } from '../../chat-client/api/ServerApi';
+import { chatSdk } from '../../chat-client/ChatSdk';
+import type { ChatroomRecord } from '../../chat-client/model';
+import { generateFilterIdentifier } from '../../chat-client/store/filterKey';
+import type { ChatState } from '../../chat-client/store/reducers';
+import { initChatSdkIfNeeded } from '../../chatClient';
+import { statusOf } from './errorTexts';
+
+export interface ListStatus {
+  isFetchingRooms: boolean;
+  error?: { cause: unknown; httpError: { status?: number } };
+}
+
+export interface ChatroomListProps {
+  rooms: ChatroomRecord[];
+  status: ListStatus;
+  onRetry: () => void;
+  /** the business of each room: the one of the user's businesses among its participants */
+  businessOf: (room: ChatroomRecord) => string | undefined;
+}
+
+/** The businesses whose conversations the user answers: those the user manages. */
+export function managedBusinessIds(): string[] {
+  return (host.state()?.businesses.list ?? []).filter((business) => (business as { isManager?: boolean }).isManager === true).map((business) => business.businessId);
+}
+
+export const roomsOfList = (state: ChatState | undefined, filter: ChatroomsFilter): ChatroomRecord[] => {
+  if (!state) return [];
+  const ids = state.chatrooms.filter[generateFilterIdentifier(filter)]?.filteredRoomsIds ?? [];
+  return ids.map((id) => state.chatrooms.byId[id]).filter(Boolean);
+};
+
+export interface ListClient {
+  start: () => Promise<unknown>;
+  waitForInitialized: () => Promise<void>;
+  state: () => ChatState | undefined;
+  subscribe: (listener: () => void) => () => void;
+  fetchRooms: (filter: ChatroomsFilter) => Promise<unknown>;
+}
+
+const defaultClient: ListClient = {
+  start: initChatSdkIfNeeded,
+  waitForInitialized: () => chatSdk.waitForInitialized(),
+  state: () => chatSdk.store?.getState(),
+  subscribe: (listener) => chatSdk.store?.subscribe(listener) ?? (() => undefined),
+  fetchRooms: (filter) => chatSdk.chatroomsApi!.fetchRooms(filter),
+};
+
+export function withChatroomList<P extends ChatroomListProps>(List: ComponentType<P>, client: ListClient = defaultClient): ComponentType<Omit<P, keyof ChatroomListProps> & { businessIds?: string[] }> {
+  function WithChatroomList(props: Omit<P, keyof ChatroomListProps> & { businessIds?: string[] }) {
+    const businessIds = useMemo(() => props.businessIds ?? managedBusinessIds(), [props.businessIds]);
+    const filter = useMemo<ChatroomsFilter>(() => ({ participantIds: businessIds, isArchived: false }), [businessIds]);
+    const [status, setStatus] = useState<ListStatus>({ isFetchingRooms: true });
+    const [rooms, setRooms] = useState<ChatroomRecord[]>([]);
+
+    const load = useCallback(() => {
+      let current = true;
+      setStatus({ isFetchingRooms: true });
+      void client.start().catch(() => undefined);
+      void client
+        .waitForInitialized()
+        .then(() => client.fetchRooms(filter))
+        .then(
+          () => current && setStatus({ isFetchingRooms: false }),
+          (error: unknown) => current && setStatus({ isFetchingRooms: false, error: { cause: error, httpError: { status: statusOf(error) } } }),
+        );
+      return () => void (current = false);
+    }, [filter]);
+
+    useEffect(() => load(), [load]);
+    useEffect(() => {
+      let unsubscribe: (() => void) | undefined;
+      let mounted = true;
+      void client.waitForInitialized().then(() => {
+        if (!mounted) return;
+        const read = () => setRooms(roomsOfList(client.state(), filter));
+        read();
+        unsubscribe = client.subscribe(read);
+      });
+      return () => {
+        mounted = false;
+        unsubscribe?.();
+      };
+    }, [filter]);
+
+    const businessOf = useCallback((room: ChatroomRecord) => (room as { participantIds?: string[] }).participantIds?.find((id) => businessIds.includes(id)), [businessIds]);
+    return <List {...(props as unknown as P)} rooms={rooms} status={status} onRetry={load} businessOf={businessOf} />;
+  }
+  WithChatroomList.displayName = `withChatroomList(${List.displayName ?? List.name})`;
+  return WithChatroomList;
+}
