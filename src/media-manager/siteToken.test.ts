@@ -31,7 +31,9 @@ describe('the site media token', () => {
     release(json({ mediaToken: 'shared' }));
     await expect(Promise.all([first, second])).resolves.toEqual(['shared', 'shared']);
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatch(/\/app-state\/api\/v1\/media\/token\?businessId=b%201%26x%3D2$/);
+    const asked = new URL(requests[0]);
+    expect(asked.pathname).toBe('/app-state/api/v1/media/token');
+    expect([...asked.searchParams]).toEqual([['businessId', 'b 1&x=2']]);
     await expect(getSiteToken('b 1&x=2')).resolves.toBe('shared');
     expect(requests).toHaveLength(1);
   });

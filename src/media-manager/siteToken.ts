@@ -1,6 +1,7 @@
 // The site media token of each business: asked for once and shared by every caller for four
 // hours. Held in memory only; forgotten at logout and when the upload service refuses it.
 import { host, resetAtLogout } from '@engine/modules/utilities';
+import { siteTokenAnswer } from './api/contract';
 import { mediaSettings } from './api/endpoints';
 import { MEDIA_PATHS } from './api/paths';
 
@@ -18,23 +19,15 @@ resetAtLogout(() => cache.clear());
 
 const isFresh = (entry: Entry | undefined): entry is Entry => entry !== undefined && Date.now() - entry.updated < TOKEN_LIFETIME_MS;
 
-function readToken(answer: unknown): string | undefined {
-  const token = (answer as { mediaToken?: unknown } | null)?.mediaToken;
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
-
 export function getSiteToken(businessId: string): Promise<string | undefined> {
   const entry = cache.get(businessId);
   if (isFresh(entry) && entry.token !== undefined) return Promise.resolve(entry.token);
   if (isFresh(entry) && entry.request) return entry.request;
-  const url = `${mediaSettings().SITE_TOKEN_URL}${MEDIA_PATHS.SITE_TOKEN}?businessId=${encodeURIComponent(businessId)}`;
-  const request = (async () => {
-    const response = await host.fetch(url);
-    // A refusal is a failure, not an answer without a token: the callers learn why.
-    if (!response.ok) throw new Error(`The media token was refused (${response.status})`);
-    return readToken(await response.json());
-  })().then(
-    (token) => {
+  // A refusal is a failure, not an answer without a token: the callers learn why.
+  const request = host.json
+    .get(`${mediaSettings().SITE_TOKEN_URL}${MEDIA_PATHS.SITE_TOKEN}`, siteTokenAnswer, { query: { businessId } })
+    .then(
+    ({ mediaToken: token }) => {
       if (cache.get(businessId)?.request === request) cache.set(businessId, { token, updated: Date.now() });
       return token;
     },

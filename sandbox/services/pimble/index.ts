@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { Route, SandboxRequest, SandboxResponse } from '../../http';
 import { ANYONE, grants, type BusinessRights } from '../../access';
 import { mediaPicture } from '../media';
-import { INSTAGRAM_SERVICE_PIMBLE, PIMBLE_CONNECTED_MESSAGE, PIMBLE_PAGE_LIMIT, PIMBLE_PATHS, pimblePath, type PimbleMediaRecord } from '../../../src/media-manager/api/pimble';
+import { INSTAGRAM_SERVICE_PIMBLE, PIMBLE_CONNECTED_MESSAGE, PIMBLE_PAGE_LIMIT, PIMBLE_PATHS, pimblePath, type PimbleMediaRecord } from '../../../src/media-manager/api/contract';
 import { SITE_TOKEN_KEY } from '../../../src/media-manager/api/siteMediaPaths';
 
 export interface PimbleDeps {

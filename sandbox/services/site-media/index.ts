@@ -23,6 +23,7 @@ import {
   copyBody,
   socketAuthMessage,
   createFolderBody,
+  importBody,
   moveBody,
   renameFileBody,
   renameFolderBody,
@@ -30,7 +31,6 @@ import {
   type SiteFileRecord,
   type SiteFolderRecord,
 } from '../../../src/media-manager/api/contract';
-import { SITE_MEDIA_IMPORT_PATH } from '../../../src/media-manager/api/siteMediaImport';
 import { FREE_MEDIA, createBoards, type BoardEntry } from './boards';
 
 interface Folder {
@@ -100,7 +100,6 @@ export interface CopiedEvent {
 }
 
 const MANAGE = 'tarvo.manage';
-const importBody = z.object({ source: z.string().min(1).max(40), media_id: z.string().min(1).max(200), folder_id: z.string().min(1).max(200) }).strict();
 const refusalBody = z.object({ method: z.enum(['GET', 'POST', 'PUT']), pathPrefix: z.string().startsWith('/site/media/').max(200) }).strict();
 /** How long a new socket may take to say whose it is before it is closed. */
 export const SOCKET_AUTH_WAIT_MS = 10_000;
@@ -248,7 +247,7 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
     }),
     route({
       method: 'POST',
-      pattern: SITE_MEDIA_IMPORT_PATH,
+      pattern: P.IMPORT,
       access: managed,
       body: importBody,
       handler: withLibrary((req, { businessId, library }) => {

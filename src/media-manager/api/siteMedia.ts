@@ -28,6 +28,7 @@ export const socketAuthMessage = z.object({ type: z.literal('auth'), site_token:
 
 export const renameFolderBody = z.object({ folder_name: z.string().trim().min(1).max(200) });
 export const renameFileBody = z.object({ original_file_name: z.string().trim().min(1).max(300) });
+export const importBody = z.object({ source: z.string().min(1).max(40), media_id: z.string().min(1).max(200), folder_id: z.string().min(1).max(200) }).strict();
 export const trashItemBody = z.object({ item_type: z.enum(['folder', 'file']), item_id: z.string().min(1) });
 
 // Answers. A file comes in the shape the app keeps; a folder in the service's own.

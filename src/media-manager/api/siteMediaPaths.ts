@@ -27,6 +27,8 @@ export const SITE_MEDIA_PATHS = Object.freeze({
   BOARD_ITEMS_REMOVE: '/site/media/boards/:boardId/items/remove',
   ITEM_BOARDS: '/site/media/items/:itemId/boards',
   FREE_MEDIA_LIST: '/site/media/free/list',
+  /** an outside medium (an Instagram photo) fetched by the service into a folder; answered as an upload is */
+  IMPORT: '/site/media/import',
   /** the event socket: the service tells of finished copies there */
   EVENTS: '/site/media/events',
 });

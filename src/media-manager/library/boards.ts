@@ -4,7 +4,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { DesignSystem } from '@ui-kit';
 import { SITE_MEDIA_PATHS as P, sitePath } from '../api/siteMediaPaths';
-import { boardItemsAnswer, boardListAnswer, freeMediaAnswer, siteBoardRecord } from '../api/siteMedia';
+import { z } from 'zod';
+import { accepted, siteMediaCall, unlessRefused, type SiteMediaCall } from '../api/client';
+import { boardItemsAnswer, boardListAnswer, freeMediaAnswer, siteBoardRecord, type SiteFolderRecord } from '../api/siteMedia';
 import { MediaCenterScreenNames, onMediaCenterSelectAction, onMediaCenterTopBarTap, onStartBoardCreation, onVornMediaClickItemMenu, onVornMediaOpenItem, type BiState } from '../bi';
 import { getListViewType, MediaManagerOrder, type ListViewTypeValue } from '../data/mediaRules';
 import { MediaNavigationService as Nav, type ItemsProvider } from '../navigation/MediaNavigationService';
@@ -16,7 +18,7 @@ import { useLibrary } from './hooks';
 import { createMediaItem, type LibraryItem } from './items';
 import { createLinearListSlice, getListItems, getMutationResultForSlices, getNextLinearListPage, getOperationStatusSelector, type ListItem, type MutationArgs, type OperationStatus } from './linearList';
 import { getSelectedFolderIds, getSelectedItemsForPreview, itemSelectionStarted, itemSelectionSwitched, isSelectionInProgress } from './selection';
-import { bodyOf, parseMediaFolder, request } from './siteMediaService';
+import { toFolderRecord } from './siteMediaService';
 import { mediaLibraryStore, mountSlice } from './store';
 import type { Dispatch, StoreState, Thunk } from './store.types';
 import type { FileRecord } from './types';
@@ -47,18 +49,25 @@ const fail = (what: string) => {
   throw new Error(`The ${what} could not be loaded`);
 };
 
-async function json<T>(call: Promise<Response>, parse: (body: unknown) => T, what: string): Promise<T> {
-  const response = await call;
-  if (!response.ok) return fail(what);
-  return parse(await bodyOf(response));
+/** A read of the boards' service; a refusal fails with what could not be loaded. */
+async function load<S extends z.ZodType>(businessId: string, call: SiteMediaCall<S>, what: string): Promise<z.output<S>> {
+  const answer = await unlessRefused(siteMediaCall(businessId, call));
+  return answer === false ? fail(what) : answer;
 }
+
+/** A change of the boards' service; a refusal fails with the given message. */
+async function change(businessId: string, call: SiteMediaCall<z.ZodType>, refused: string): Promise<void> {
+  if (!(await accepted(siteMediaCall(businessId, call)))) throw new Error(refused);
+}
+
+const anyAnswer = z.unknown();
 
 const toBoard = (record: { id: string; title: string; protected: boolean }): BoardRecord => ({ id: record.id, title: record.title, protected: record.protected });
 
 /** Converts a board's entry into one of the library's, or nothing for an entry it cannot show. */
-export function convertBoardItem(entry: { item_type: 'file' | 'folder'; file?: Record<string, unknown>; folder?: Record<string, unknown> }): BoardItem | undefined {
+export function convertBoardItem(entry: { item_type: 'file' | 'folder'; file?: Record<string, unknown>; folder?: SiteFolderRecord }): BoardItem | undefined {
   if (entry.item_type === 'folder') {
-    const folder = parseMediaFolder(entry.folder);
+    const folder = entry.folder ? toFolderRecord(entry.folder) : undefined;
     return folder ? { id: folder.id, itemType: 'folder', name: folder.name ?? '', content: { ...folder } } : undefined;
   }
   const file = entry.file as FileRecord | undefined;
@@ -74,26 +83,20 @@ export function boardItemToLibraryItem(item: BoardItem, selectMode?: { isSingleS
 
 const boardsService = {
   listBoards: (businessId: string, cursor?: string, order?: string) =>
-    json(request(businessId, 'GET', P.BOARDS_LIST, [['cursor', cursor ?? ''], ['order', order === MediaManagerOrder.NameASC ? 'name' : '-date']]), (body) => boardListAnswer.parse(body), 'boards'),
+    load(businessId, { path: P.BOARDS_LIST, query: { cursor: cursor ?? '', order: order === MediaManagerOrder.NameASC ? 'name' : '-date' }, answer: boardListAnswer }, 'boards'),
   boardItems: (businessId: string, boardId: string, cursor?: string) =>
-    json(request(businessId, 'GET', sitePath(P.BOARD_ITEMS, { boardId }), [['cursor', cursor ?? '']]), (body) => boardItemsAnswer.parse(body), 'board'),
-  itemBoards: (businessId: string, itemId: string) => json(request(businessId, 'GET', sitePath(P.ITEM_BOARDS, { itemId })), (body) => boardListAnswer.parse(body), 'boards'),
-  freeMedia: (businessId: string, cursor?: string) => json(request(businessId, 'GET', P.FREE_MEDIA_LIST, [['cursor', cursor ?? '']]), (body) => freeMediaAnswer.parse(body), 'free media'),
+    load(businessId, { path: sitePath(P.BOARD_ITEMS, { boardId }), query: { cursor: cursor ?? '' }, answer: boardItemsAnswer }, 'board'),
+  itemBoards: (businessId: string, itemId: string) => load(businessId, { path: sitePath(P.ITEM_BOARDS, { itemId }), answer: boardListAnswer }, 'boards'),
+  freeMedia: (businessId: string, cursor?: string) => load(businessId, { path: P.FREE_MEDIA_LIST, query: { cursor: cursor ?? '' }, answer: freeMediaAnswer }, 'free media'),
   async createBoard(businessId: string, title: string): Promise<BoardRecord> {
-    return toBoard(await json(request(businessId, 'POST', P.BOARDS, [], { title }), (body) => siteBoardRecord.parse(body), 'new board'));
+    return toBoard(await load(businessId, { path: P.BOARDS, json: { title }, answer: siteBoardRecord }, 'new board'));
   },
-  async addItems(businessId: string, boardId: string, items: Array<{ id: string; type: 'file' | 'folder' }>): Promise<void> {
-    const response = await request(businessId, 'POST', sitePath(P.BOARD_ITEMS, { boardId }), [], { items: items.map((item) => ({ item_id: item.id, item_type: item.type })) });
-    if (!response.ok) throw new Error('The board refused the items');
-  },
-  async removeItems(businessId: string, boardId: string, items: Array<{ id: string; type: 'file' | 'folder' }>): Promise<void> {
-    const response = await request(businessId, 'POST', sitePath(P.BOARD_ITEMS_REMOVE, { boardId }), [], { items: items.map((item) => ({ item_id: item.id, item_type: item.type })) });
-    if (!response.ok) throw new Error('The board refused the change');
-  },
-  async deleteBoard(businessId: string, boardId: string): Promise<void> {
-    const response = await request(businessId, 'POST', sitePath(P.BOARD_DELETE, { boardId }));
-    if (!response.ok) throw new Error('The board refused to go');
-  },
+  addItems: (businessId: string, boardId: string, items: Array<{ id: string; type: 'file' | 'folder' }>): Promise<void> =>
+    change(businessId, { path: sitePath(P.BOARD_ITEMS, { boardId }), json: { items: items.map((item) => ({ item_id: item.id, item_type: item.type })) }, answer: anyAnswer }, 'The board refused the items'),
+  removeItems: (businessId: string, boardId: string, items: Array<{ id: string; type: 'file' | 'folder' }>): Promise<void> =>
+    change(businessId, { path: sitePath(P.BOARD_ITEMS_REMOVE, { boardId }), json: { items: items.map((item) => ({ item_id: item.id, item_type: item.type })) }, answer: anyAnswer }, 'The board refused the change'),
+  deleteBoard: (businessId: string, boardId: string): Promise<void> =>
+    change(businessId, { method: 'POST', path: sitePath(P.BOARD_DELETE, { boardId }), answer: anyAnswer }, 'The board refused to go'),
 };
 export { boardsService };
 

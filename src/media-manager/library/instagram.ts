@@ -2,6 +2,10 @@
 // client, its records as library files, their list in the library store, and the import of a
 // picked one into the library before the pick returns.
 import { host } from '@engine/modules/utilities';
+import type { z } from 'zod';
+import { isServiceError } from '@engine/modules/utilities';
+import { siteMediaCall } from '../api/client';
+import { pimbleMediaPageAnswer } from '../api/contract';
 import { mediaSettings } from '../api/endpoints';
 import { INSTAGRAM_SERVICE_PIMBLE, PIMBLE_PAGE_LIMIT, PIMBLE_PATHS, pimblePath, type PimbleMediaPage, type PimbleMediaRecord } from '../api/pimble';
 import { SITE_TOKEN_KEY } from '../api/siteMediaPaths';
@@ -69,12 +73,14 @@ export async function disconnect(businessId: string, service: string = INSTAGRAM
 }
 
 export async function getPimbleMedia(businessId: string, source: string, mediaType: string, after?: string, limit: number = PIMBLE_PAGE_LIMIT): Promise<PimbleMediaPage> {
-  const response = await pimbleRequest(businessId, `${mediaSettings().PIMBLE_SERVERLESS_BASE_URL}${PIMBLE_PATHS.FETCH_MEDIA}`, { source, mediaType, limit: String(limit), ...(after ? { after } : {}) });
-  if (response.status === 401) throw new UnauthorizedError('The account is not connected');
-  if (!response.ok) throw new Error(`The Instagram media could not be listed (${response.status})`);
-  const body = (await response.json().catch(() => undefined)) as { data?: unknown; after?: unknown } | undefined;
-  const data = Array.isArray(body?.data) ? (body.data.filter((record) => record && typeof record === 'object') as PimbleMediaRecord[]) : [];
-  return { data, ...(typeof body?.after === 'string' && body.after !== '' ? { after: body.after } : {}) };
+  let page: z.output<typeof pimbleMediaPageAnswer>;
+  try {
+    page = await siteMediaCall(businessId, { path: PIMBLE_PATHS.FETCH_MEDIA, query: { source, mediaType, limit, after }, answer: pimbleMediaPageAnswer }, mediaSettings().PIMBLE_SERVERLESS_BASE_URL);
+  } catch (error) {
+    if (isServiceError(error) && error.status === 401) throw new UnauthorizedError('The account is not connected');
+    throw error;
+  }
+  return { data: page.data as PimbleMediaRecord[], ...(page.after ? { after: page.after } : {}) };
 }
 
 /** The extension of a media address: after its last ".", once the query and the fragment are cut. */

@@ -1,14 +1,13 @@
-// The site media service's requests. Each asks for the business's site media token and sends it
-// under `site_token`; the token is part of the address only, so it is never logged or kept:
-// failures are reported without their address.
-import { host } from '@engine/modules/utilities';
+// The site media service's operations, in the app's records, over the media client: each
+// request carries the business's site media token, and every answer is read by its schema, so a
+// malformed answer fails the operation with a clear error and the screen keeps what it showed.
+import { z } from 'zod';
+import { accepted, siteMediaCall, unlessRefused } from '../api/client';
+import { fileListAnswer, folderListAnswer, siteFolderRecord, trashListAnswer, uploadAnswer, type SiteFolderRecord } from '../api/contract';
 import { mediaSettings } from '../api/endpoints';
-import { SEARCH_ORDER, SEARCH_PAGE_SIZE, SITE_MEDIA_PATHS as P, SITE_TOKEN_KEY, sitePath } from '../api/siteMediaPaths';
-import { getSiteToken } from '../siteToken';
+import { SEARCH_ORDER, SEARCH_PAGE_SIZE, SITE_MEDIA_PATHS as P, sitePath } from '../api/siteMediaPaths';
 import { i18n } from '../translations';
 import type { FileRecord, FolderRecord } from './types';
-import { SITE_MEDIA_IMPORT_PATH } from '../api/siteMediaImport';
-import { uploadAnswer } from '../api/contract';
 import type { UploadedFile } from '../uploads/types';
 
 export interface ItemGroups<F, G> {
@@ -58,53 +57,22 @@ export interface TrashItem {
   id: string;
 }
 
-export async function request(businessId: string, method: string, path: string, params: [string, string][] = [], body?: unknown): Promise<Response> {
-  const token = await getSiteToken(businessId);
-  if (token === undefined) throw new Error('The business has no media token');
-  const query = new URLSearchParams([...params, [SITE_TOKEN_KEY, token]]).toString();
-  const address = `${mediaSettings().VORN_MEDIA_BASE_URL}${path}?${query}`;
-  try {
-    return await host.fetch(address, { method, ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }) });
-  } catch (error) {
-    // The engine's failure carries the address, and with it the token: pass on only what failed,
-    // and not the failure itself as the cause.
-    // eslint-disable-next-line preserve-caught-error
-    throw new Error(`The media library request failed: ${error instanceof Error ? error.message.replace(/site_token=[^&\s]*/g, 'site_token=…') : 'network error'}`);
-  }
+/** Any answer of an operation whose answer the app does not read (often none at all). */
+const anyAnswer = z.unknown();
+
+/** The service's folder, in the app's fields. */
+export function toFolderRecord(record: SiteFolderRecord): FolderRecord {
+  return { id: record.folder_id, name: record.folder_name, parentFolderId: record.parent_folder_id };
 }
 
-const ok = async (call: Promise<Response>) => (await call).ok;
+const query = (params: [string, string][]) => Object.fromEntries(params);
 
-export async function bodyOf(response: Response): Promise<unknown> {
-  try {
-    return await response.json();
-  } catch {
-    return undefined;
-  }
+function toFolderPage(answer: { folders?: SiteFolderRecord[]; next_cursor?: string }): FolderPage {
+  return { folders: (answer.folders ?? []).map(toFolderRecord), ...(answer.next_cursor ? { cursor: answer.next_cursor } : {}) };
 }
 
-/** The service's folder, in the app's fields; nothing for a body that is not one. */
-export function parseMediaFolder(body: unknown): FolderRecord | undefined {
-  const record = body as { folder_id?: unknown; folder_name?: unknown; parent_folder_id?: unknown } | null;
-  if (typeof record?.folder_id !== 'string' || record.folder_id === '') return undefined;
-  return {
-    id: record.folder_id,
-    name: typeof record.folder_name === 'string' ? record.folder_name : '',
-    ...(typeof record.parent_folder_id === 'string' ? { parentFolderId: record.parent_folder_id } : {}),
-  };
-}
-
-/** A page of folders; entries that are not folders are left out, and a body that is no list reads as empty. */
-export function readFolderList(body: unknown): FolderPage {
-  const answer = body as { folders?: unknown; next_cursor?: unknown } | null;
-  const folders = Array.isArray(answer?.folders) ? answer.folders.map(parseMediaFolder).filter((folder): folder is FolderRecord => folder !== undefined) : [];
-  return { folders, ...(typeof answer?.next_cursor === 'string' && answer.next_cursor !== '' ? { cursor: answer.next_cursor } : {}) };
-}
-
-function readFileList(body: unknown): FilePage {
-  const answer = body as { files?: unknown; next_cursor?: unknown } | null;
-  const files = Array.isArray(answer?.files) ? (answer.files.filter((file) => typeof (file as FileRecord)?.id === 'string') as FileRecord[]) : [];
-  return { files, ...(typeof answer?.next_cursor === 'string' && answer.next_cursor !== '' ? { cursor: answer.next_cursor } : {}) };
+function toFilePage(answer: { files?: z.output<typeof fileListAnswer>['files']; next_cursor?: string }): FilePage {
+  return { files: (answer.files ?? []) as FileRecord[], ...(answer.next_cursor ? { cursor: answer.next_cursor } : {}) };
 }
 
 export function copyEntries(businessId: string, items: ItemGroups<FolderRecord, FileRecord>) {
@@ -122,22 +90,22 @@ export function copyEntries(businessId: string, items: ItemGroups<FolderRecord, 
 
 export const siteMediaService = {
   sendCopyRequest: (businessId: string, folderId: string, items: ItemGroups<FolderRecord, FileRecord>) =>
-    ok(request(businessId, 'POST', P.COPY, [], { destination: { folder_id: folderId }, items: copyEntries(businessId, items) })),
+    accepted(siteMediaCall(businessId, { path: P.COPY, json: { destination: { folder_id: folderId }, items: copyEntries(businessId, items) }, answer: anyAnswer })),
 
   async createFolder(businessId: string, name: string, parentFolderId: string): Promise<FolderRecord | false | undefined> {
-    const response = await request(businessId, 'POST', P.FOLDERS, [], { folder_name: name, parent_folder_id: parentFolderId });
-    if (!response.ok) return false;
-    return parseMediaFolder(await bodyOf(response));
+    const folder = await unlessRefused(siteMediaCall(businessId, { path: P.FOLDERS, json: { folder_name: name, parent_folder_id: parentFolderId }, answer: siteFolderRecord }));
+    return folder === false ? false : toFolderRecord(folder);
   },
 
   async listFolders(folderList: FolderListRequest): Promise<FolderPage> {
-    return readFolderList(await bodyOf(await request(folderList.businessId, 'GET', P.FOLDERS_LIST, folderList.toParams())));
+    return toFolderPage(await siteMediaCall(folderList.businessId, { path: P.FOLDERS_LIST, query: query(folderList.toParams()), answer: folderListAnswer }));
   },
 
   moveToFolder: (businessId: string, folderId: string, itemIds: ItemGroups<string, string>) =>
-    ok(request(businessId, 'POST', P.MOVE, [], { destination: { folder_id: folderId }, folders_id_list: [...itemIds.folder], files_id_list: [...itemIds.file] })),
+    accepted(siteMediaCall(businessId, { path: P.MOVE, json: { destination: { folder_id: folderId }, folders_id_list: [...itemIds.folder], files_id_list: [...itemIds.file] }, answer: anyAnswer })),
 
-  renameFolder: async (businessId: string, folderId: string, name: string) => ok(request(businessId, 'PUT', sitePath(P.FOLDER, { folderId }), [], { folder_name: name })),
+  renameFolder: async (businessId: string, folderId: string, name: string) =>
+    accepted(siteMediaCall(businessId, { method: 'PUT', path: sitePath(P.FOLDER, { folderId }), json: { folder_name: name }, answer: anyAnswer })),
 
   async searchFolders(businessId: string, searchQuery: string, cursor?: string): Promise<FolderPage> {
     const params: [string, string][] = [
@@ -146,10 +114,10 @@ export const siteMediaService = {
       ['cursor', cursor ?? ''],
       ['page_size', String(SEARCH_PAGE_SIZE)],
     ];
-    return readFolderList(await bodyOf(await request(businessId, 'GET', P.FOLDERS_SEARCH, params)));
+    return toFolderPage(await siteMediaCall(businessId, { path: P.FOLDERS_SEARCH, query: query(params), answer: folderListAnswer }));
   },
 
-  moveFolderToTrash: async (businessId: string, folderId: string) => ok(request(businessId, 'POST', sitePath(P.FOLDER_TRASH, { folderId }))),
+  moveFolderToTrash: async (businessId: string, folderId: string) => accepted(siteMediaCall(businessId, { method: 'POST', path: sitePath(P.FOLDER_TRASH, { folderId }), answer: anyAnswer })),
 
   /** A page of a folder's files; `recent` asks for the newest files of the whole library. */
   async listFiles(businessId: string, recent: boolean, { pageSize, mediaType, order, folderId, cursor }: FolderFileRequest): Promise<FilePage | false> {
@@ -160,32 +128,24 @@ export const siteMediaService = {
       ['page_size', String(pageSize)],
       ['cursor', cursor ?? ''],
     ];
-    const response = await request(businessId, 'GET', P.FILES_LIST, params);
-    return response.ok ? readFileList(await bodyOf(response)) : false;
+    const answer = await unlessRefused(siteMediaCall(businessId, { path: P.FILES_LIST, query: query(params), answer: fileListAnswer }));
+    return answer === false ? false : toFilePage(answer);
   },
 
-  renameFile: async (businessId: string, fileName: string, name: string) => ok(request(businessId, 'PUT', sitePath(P.FILE, { fileName }), [], { original_file_name: name })),
-  moveFileToTrash: async (businessId: string, fileName: string) => ok(request(businessId, 'POST', sitePath(P.FILE_TRASH, { fileName }))),
-  deleteItem: (businessId: string, item: TrashItem) => ok(request(businessId, 'POST', P.TRASH_DELETE, [], { item_type: item.type, item_id: item.id })),
-  restoreItem: (businessId: string, item: TrashItem) => ok(request(businessId, 'POST', P.TRASH_RESTORE, [], { item_type: item.type, item_id: item.id })),
-  emptyTrash: (businessId: string) => ok(request(businessId, 'POST', P.TRASH_EMPTY)),
+  renameFile: async (businessId: string, fileName: string, name: string) =>
+    accepted(siteMediaCall(businessId, { method: 'PUT', path: sitePath(P.FILE, { fileName }), json: { original_file_name: name }, answer: anyAnswer })),
+  moveFileToTrash: async (businessId: string, fileName: string) => accepted(siteMediaCall(businessId, { method: 'POST', path: sitePath(P.FILE_TRASH, { fileName }), answer: anyAnswer })),
+  deleteItem: (businessId: string, item: TrashItem) => accepted(siteMediaCall(businessId, { path: P.TRASH_DELETE, json: { item_type: item.type, item_id: item.id }, answer: anyAnswer })),
+  restoreItem: (businessId: string, item: TrashItem) => accepted(siteMediaCall(businessId, { path: P.TRASH_RESTORE, json: { item_type: item.type, item_id: item.id }, answer: anyAnswer })),
+  emptyTrash: (businessId: string) => accepted(siteMediaCall(businessId, { method: 'POST', path: P.TRASH_EMPTY, answer: anyAnswer })),
 
   /** An outside medium into the library's folder; the service answers as an upload does. */
   async importMedia(businessId: string, { source, mediaId, folderId }: { source: string; mediaId: string; folderId: string }): Promise<UploadedFile> {
-    const response = await request(businessId, 'POST', SITE_MEDIA_IMPORT_PATH, [], { source, media_id: mediaId, folder_id: folderId });
-    if (!response.ok) throw new Error(`The import was refused (${response.status})`);
-    const answer = uploadAnswer.safeParse(await bodyOf(response));
-    if (!answer.success) throw new Error('The import service gave an answer that names no file');
-    return answer.data;
+    return siteMediaCall(businessId, { path: P.IMPORT, json: { source, media_id: mediaId, folder_id: folderId }, answer: uploadAnswer });
   },
 
   async listTrash(businessId: string, kind: 'file' | 'folder', cursor?: string): Promise<(FilePage & FolderPage) | false> {
-    const response = await request(businessId, 'GET', P.TRASH_LIST, [
-      ['item_type', kind],
-      ['cursor', cursor ?? ''],
-    ]);
-    if (!response.ok) return false;
-    const body = await bodyOf(response);
-    return { ...readFileList(body), ...readFolderList(body) };
+    const answer = await unlessRefused(siteMediaCall(businessId, { path: P.TRASH_LIST, query: { item_type: kind, cursor: cursor ?? '' }, answer: trashListAnswer }));
+    return answer === false ? false : { ...toFilePage(answer), ...toFolderPage(answer) };
   },
 };

@@ -1,0 +1,68 @@
+// The media services' one client over the host's JSON client. The site media service and the
+// import service find the business from its site media token, sent in the query under
+// `site_token`; the JSON client's errors name only the method and path, so the token never
+// reaches a message, a log or a toast. Every answer is read by its schema in the contract.
+import type { z } from 'zod';
+import { host, isServiceError, ServiceError, SERVICE_ERROR_KINDS, type QueryValue } from '@engine/modules/utilities';
+import { getSiteToken } from '../siteToken';
+import { mediaSettings } from './endpoints';
+import { SITE_TOKEN_KEY } from './siteMediaPaths';
+
+export interface SiteMediaCall<S extends z.ZodType> {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  query?: Record<string, QueryValue>;
+  json?: unknown;
+  answer: S;
+}
+
+/**
+ * A request to a service that takes the business's site media token, at `base` (the site media
+ * service's host unless another is named). The token is asked for first; a business without one
+ * fails before anything is sent.
+ */
+export async function siteMediaCall<S extends z.ZodType>(businessId: string, call: SiteMediaCall<S>, base = mediaSettings().VORN_MEDIA_BASE_URL): Promise<z.output<S>> {
+  const token = await getSiteToken(businessId);
+  if (token === undefined) throw new Error('The business has no media token');
+  try {
+    return await host.json.request(`${base}${call.path}`, {
+      method: call.method ?? (call.json === undefined ? 'GET' : 'POST'),
+      query: { ...call.query, [SITE_TOKEN_KEY]: token },
+      answer: call.answer,
+      ...(call.json === undefined ? {} : { json: call.json }),
+    });
+  } catch (error) {
+    // A request that got no answer carries the engine's failure, whose message names the
+    // address and with it the token: only the token-free rest goes on, and not the failure.
+    if (isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.NETWORK) {
+      throw new ServiceError(error.kind, error.request, error.message.slice(error.request.length + 1).replace(TOKEN_IN_TEXT, `${SITE_TOKEN_KEY}=…`));
+    }
+    throw error;
+  }
+}
+
+const TOKEN_IN_TEXT = new RegExp(`${SITE_TOKEN_KEY}=[^&\\s)]*`, 'g');
+
+/**
+ * Whether the service took an operation whose answer says nothing more: a refusal is `false`;
+ * a request that got no answer still fails, since the operation may or may not have happened.
+ */
+export async function accepted(call: Promise<unknown>): Promise<boolean> {
+  try {
+    await call;
+    return true;
+  } catch (error) {
+    if (isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED) return false;
+    throw error;
+  }
+}
+
+/** The answer of a read, or `false` when the service refused it. */
+export async function unlessRefused<T>(call: Promise<T>): Promise<T | false> {
+  try {
+    return await call;
+  } catch (error) {
+    if (isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED) return false;
+    throw error;
+  }
+}
