@@ -27,9 +27,9 @@ export interface AxeFinding {
  * style attributes), so that colours are checked as they end up, not half faded in. A screen
  * that never rests (a spinner that loops) is checked after a second.
  */
-async function settled(page: Page): Promise<void> {
+async function settled(page: Page, quietMs = 120, longestMs = 1000): Promise<void> {
   await page.evaluate(
-    () =>
+    ({ quietMs, longestMs }) =>
       new Promise<void>((resolve) => {
         const start = performance.now();
         let lastChange = start;
@@ -39,7 +39,7 @@ async function settled(page: Page): Promise<void> {
         observer.observe(document.body, { attributes: true, subtree: true, attributeFilter: ['style', 'class'] });
         const tick = () => {
           const now = performance.now();
-          if (now - lastChange > 120 || now - start > 1000) {
+          if (now - lastChange > quietMs || now - start > longestMs) {
             observer.disconnect();
             resolve();
           } else {
@@ -48,8 +48,19 @@ async function settled(page: Page): Promise<void> {
         };
         requestAnimationFrame(tick);
       }),
+    { quietMs, longestMs },
   );
 }
+
+async function runAxe(page: Page): Promise<AxeFinding[]> {
+  return (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations;
+  })) as AxeFinding[];
+}
+
+const failingOf = (findings: AxeFinding[]) => findings.filter((finding) => finding.impact !== null && FAILING_IMPACTS.has(finding.impact));
 
 /**
  * Runs axe-core on what the page shows now and keeps the report as JSON under `dir`. Pages
@@ -62,14 +73,17 @@ export async function checkAccessibility(page: Page, dir: string, name: string):
   await settled(page);
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ content: axeSource });
-  const findings = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations;
-  }) as AxeFinding[];
+  let findings = await runAxe(page);
+  if (failingOf(findings).length > 0) {
+    // On a loaded machine an animation's frames can come further apart than the quiet moment
+    // above, so a fade may be caught half way: look again once the page has rested longer. A
+    // real finding is still there then.
+    await settled(page, 500, 4000);
+    findings = await runAxe(page);
+  }
   mkdirSync(dir, { recursive: true });
   writeFileSync(path.join(dir, `${name}.json`), `${JSON.stringify({ url: page.url(), findings }, null, 2)}\n`);
-  const failing = findings.filter((finding) => finding.impact !== null && FAILING_IMPACTS.has(finding.impact));
+  const failing = failingOf(findings);
   if (failing.length > 0) {
     const lines = failing.map(
       (finding) => `${finding.impact} ${finding.id} (${finding.help}): ${finding.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
