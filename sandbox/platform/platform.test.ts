@@ -249,6 +249,7 @@ describe('sessions and attempt limits', () => {
   const current = () => sandbox;
   // Long enough for six scrypt checks on a busy machine, short enough to wait out.
   const WINDOW_MS = 2500;
+  const OWN_WINDOW_MS = 10_000;
   beforeAll(async () => {
     sandbox = await startSandbox({ attemptWindowMs: WINDOW_MS, sessionLifetimeMs: 60_000 });
   });
@@ -271,8 +272,9 @@ describe('sessions and attempt limits', () => {
   });
 
   it('refuses the 6th password try in the window with 429, and takes the right one after it', async () => {
-    // A sandbox of its own, so that no other test's sign-ins count.
-    const own = await startSandbox({ attemptWindowMs: WINDOW_MS });
+    // A sandbox of its own, so that no other test's sign-ins count, with a window that six
+    // scrypt checks cannot outlast even while several test runs share the machine.
+    const own = await startSandbox({ attemptWindowMs: OWN_WINDOW_MS });
     try {
       const ownClient = () => clientOf(() => own);
       const client = ownClient();
@@ -285,7 +287,7 @@ describe('sessions and attempt limits', () => {
       // The limit counts one account's tries: another account's sign-in goes on meanwhile.
       expect((await login(ownClient(), 'twofactor@vorn.app', 'VornTwoFactor!2026')).status).toBe(200);
       await expect
-        .poll(async () => (await login(ownClient(), 'demo@vorn.app', 'VornDemo!2026')).status, { timeout: WINDOW_MS * 5, interval: WINDOW_MS / 3 })
+        .poll(async () => (await login(ownClient(), 'demo@vorn.app', 'VornDemo!2026')).status, { timeout: OWN_WINDOW_MS * 4, interval: OWN_WINDOW_MS / 10 })
         .toBe(200);
       const after = ownClient();
       expect((await (await login(after, 'demo@vorn.app', 'VornDemo!2026')).json()).success).toBe(true);
@@ -293,7 +295,7 @@ describe('sessions and attempt limits', () => {
     } finally {
       await own.close();
     }
-  });
+  }, 60_000);
 
   it('does not give fresh code tries for a resent second-factor code', async () => {
     const client = clientOf(current);
