@@ -27,7 +27,12 @@ export interface MembersTabProps {
   allowInfinite?: boolean;
   previewItemsLimit?: number;
   pageSize?: number;
+  /** set when a members' area draws the tab as one of its sections */
+  sectionId?: string;
 }
+
+/** How many members the tab shows as a members' area section, above its See all button. */
+export const SECTION_PREVIEW_LIMIT = 3;
 
 export interface MembersPage {
   items: Person[];
@@ -64,7 +69,9 @@ export async function fetchMembersByIds({ businessId, getMemberIds, offset, page
 const ids = ContactsTestIds.memberListView;
 
 export function MembersTab(props: MembersTabProps) {
-  const { businessId, componentId, getMemberIds, intent, filter, allowInfinite = false, previewItemsLimit } = props;
+  const { businessId, componentId, getMemberIds, intent, filter, allowInfinite = false } = props;
+  // Drawn as a section of a members' area, the tab is a preview; the full list is a screen of its own.
+  const previewItemsLimit = props.previewItemsLimit ?? (props.sectionId && !allowInfinite ? SECTION_PREVIEW_LIMIT : undefined);
   const pageSize = props.pageSize ?? (previewItemsLimit && !allowInfinite ? previewItemsLimit : PUBLIC_PROFILES_PAGE_SIZE);
   const [searchQuery, setSearchQuery] = useState('');
   const [sourced, setSourced] = useState<{ members: Person[]; nextCursor?: number; fetching: boolean }>({ members: [], fetching: false });
@@ -132,7 +139,7 @@ export function MembersTab(props: MembersTabProps) {
   };
 
   const onPressSeeAll = () =>
-    void Navigation.push(componentId ?? '', { component: { name: SCREEN_IDS.MEMBERS_TAB, passProps: { ...props, allowInfinite: true, previewItemsLimit: undefined }, options: { topBar: { title: { text: props.screenTitle ?? i18n('CONTACTS_MEMBERS_TAB_TITLE') } } } } });
+    void Navigation.push(componentId ?? '', { component: { name: SCREEN_IDS.MEMBERS_TAB, passProps: { ...props, sectionId: undefined, allowInfinite: true, previewItemsLimit: undefined }, options: { topBar: { title: { text: props.screenTitle ?? i18n('CONTACTS_MEMBERS_TAB_TITLE') } } } } });
   const openCard = (person: Person) => void Navigation.push(componentId ?? '', { component: { name: CONTACTS_IDS.screens.CONTACT_CARD_SCREEN, passProps: { businessId, contactId: person.id, contact: person, origin: 'Profiles screen' } } });
   const loading = getMemberIds ? sourced.fetching && members.length === 0 : (states.isLoading || states.isUninitialized) && members.length === 0;
 

@@ -69,7 +69,8 @@ export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked
               accessibilityState={isChecked ? { checked, disabled: !decoration.enabled } : { disabled: !decoration.enabled }}
               style={styles.press}
             >
-              <Avatar name={row.avatar.name} source={row.avatar.source} size="SMALL" />
+              {/* A private member's picture is blank; it is still named, as the row is. */}
+              <Avatar name={row.avatar.name} accessibilityLabel={row.avatar.name || row.title} source={row.avatar.source} size="SMALL" />
               <View style={styles.body}>
                 <RNText style={Typography.bodyBoldSmall} numberOfLines={1}>
                   {row.title}

@@ -10,6 +10,7 @@ import { ProfileWidgetEmptyState } from './ProfileWidgetEmptyState';
 import { AboutMeProfileWidget, MemberCustomFieldsProfileWidget } from '../components/ProfileWidgets';
 import { ContactAttachmentsProfileWidget } from '../components/ContactAttachments';
 import { ContactNotesProfileWidget } from '../notes/ContactNotes';
+import { MembersHorizontalWidget } from '../members/MembersHorizontalWidget';
 
 // The embedded list reads its business from `msid` as well.
 const ContactsComponent = embedded(((props: { businessId?: string; msid?: string }) => <ContactsScreen {...props} businessId={props.businessId ?? props.msid} />) as ComponentType<{ businessId?: string }>);
@@ -21,6 +22,7 @@ export const views: Readonly<Record<string, ComponentType<any>>> = {
   'contacts.FollowersListScreen': framed(FollowersListScreen),
   'contacts.MembersTab': framed(MembersTab),
   'contacts.MembersTabComponent': embedded(MembersTab),
+  'contacts.MembersHorizontalWidget': embedded(MembersHorizontalWidget),
   'contacts.BlockedMembersScreen': framed(BlockedMembersScreen),
   'contacts.ProfileWidgetEmptyState': ProfileWidgetEmptyState,
   'contacts.AboutMeProfileWidget': AboutMeProfileWidget,

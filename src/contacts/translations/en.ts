@@ -163,6 +163,12 @@ const en: Record<string, string> = {
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWING_SUBTITLE: 'Members {{member_name}} follows show here.',
   MEMBERS_HORIZONTAL_WIDGET_TITLE: 'Members',
   MEMBER_LIST_VIEW_SEE_ALL_BUTTON: 'See all',
+  // The members' row of a members' area.
+  MEMBERS_HORIZONTAL_WIDGET_EMPTY_TITLE: 'No members with badges yet',
+  MEMBERS_HORIZONTAL_WIDGET_EMPTY_SUBTITLE: 'Give a badge to your members to show them here.',
+  MEMBERS_HORIZONTAL_WIDGET_EMPTY_CTA: 'Assign a badge',
+  BADGES_WIDGET_EMPTY_VIEWER_SUBTITLE: 'Members with badges will show here.',
+  MEMBERS_HORIZONTAL_WIDGET_FOLLOWING: 'Following',
   // The profiles list.
   CONTACTS_PROFILES_LIST_ITEM_PUBLIC_PROFILE: 'Public profile',
   CONTACTS_PROFILES_LIST_ITEM_PRIVATE_PROFILE: 'Private profile',

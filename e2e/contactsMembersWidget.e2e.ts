@@ -1,0 +1,71 @@
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const row = ContactsTestIds.membersHorizontalWidget;
+const header = ContactsTestIds.memberHeader;
+const card = ContactsTestIds.contactCard;
+const membersTab = ContactsTestIds.memberListView;
+/** Lumen Yoga's third tab holds its members' sections. */
+const openMembersTab = async (page: import('playwright-core').Page) => {
+  await page.click(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR)} >> text=Members`);
+};
+
+describe("the members of Lumen Yoga in the branded app's members' area", () => {
+  const app = useAppInBrowser('branded');
+
+  it('shows the members row; a follow raises the followed member’s count, and the row opens all members', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-members-row');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMembersTab(page);
+    const ines = await page.waitForSelector(id(`${row.CARD}.c-lumen-03`));
+    await ines.scrollIntoViewIfNeeded();
+    // A member with a badge shows it; the member's own card offers no follow.
+    await page.waitForSelector(`${id(`${row.CARD}.c-lumen-01`)} ${id(ContactsTestIds.badgeItem.chip)}`);
+    expect(await page.$(id(`${row.FOLLOW}.c-demo-lumen`))).toBeNull();
+    expect(await page.textContent(id(`${row.CARD}.c-lumen-03.followers`))).toBe('0 Followers');
+    await shot('row');
+
+    await page.click(id(`${row.FOLLOW}.c-lumen-03`));
+    await page.waitForSelector(id(`${row.FOLLOWING}.c-lumen-03`));
+    await expect.poll(() => page.textContent(id(`${row.CARD}.c-lumen-03.followers`))).toBe('1 Followers');
+    await shot('followed');
+    await page.click(id(`${row.CARD}.c-lumen-03.open`));
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Ines Duarte") >> visible=true`);
+    await page.waitForSelector(`${id(header.FOLLOWERS)}:has-text("1") >> visible=true`);
+    await shot('followed-card');
+    await page.goBack();
+
+    // The row's last card opens every member.
+    const seeAll = await page.waitForSelector(id(row.SEE_ALL));
+    await seeAll.scrollIntoViewIfNeeded();
+    await page.click(id(row.SEE_ALL));
+    await page.waitForSelector(`${id(membersTab.SEARCH)} >> visible=true`);
+    await page.waitForSelector(`[data-testid^="${membersTab.LIST}."] >> text=Tove Berg >> visible=true`);
+    await shot('all-members');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a few members as the members section, with See all opening the full list', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-members-tab');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMembersTab(page);
+    const button = await page.waitForSelector(id(membersTab.SEE_ALL_BUTTON));
+    await button.scrollIntoViewIfNeeded();
+    await settled(page, id(membersTab.SEE_ALL_BUTTON));
+    // The preview lists three members and no search.
+    const preview = await page.$$eval(`${id(membersTab.SCREEN)} [data-testid$=".open"]`, (nodes) => nodes.length);
+    expect(preview).toBe(3);
+    await shot('members-section');
+    await page.click(id(membersTab.SEE_ALL_BUTTON));
+    await page.waitForSelector(`${id(membersTab.SEARCH)} >> visible=true`);
+    await page.waitForSelector('h1:has-text("Members") >> visible=true');
+    await expect.poll(() => page.$$eval(`${id(membersTab.SCREEN)} [data-testid$=".open"] >> visible=true`, (nodes) => nodes.length).catch(() => 0)).toBeGreaterThan(3);
+    await shot('full-list');
+    // Back: the members' area again, with its preview.
+    await page.goBack();
+    await settled(page, id(membersTab.SEE_ALL_BUTTON));
+    expect(errors).toEqual([]);
+  });
+});
