@@ -1,0 +1,82 @@
+// The members' row over a host double of the contacts service.
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import type { Person } from '../api/contract';
+import { ContactsTestIds } from '../testIds';
+import { embedded } from '../screens/framed';
+import { MembersHorizontalWidget as Row } from './MembersHorizontalWidget';
+
+// As the registry draws it: inside the package's context.
+const MembersHorizontalWidget = embedded(Row);
+
+const ids = ContactsTestIds.membersHorizontalWidget;
+let double: HostDouble | undefined;
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+});
+
+const member = (id: string, name: string, extra: Record<string, unknown> = {}): Person => ({ id, displayName: name, status: 'MEMBER', member: { id: `sm-${id}`, nickname: name, followers: 3, ...extra } } as Person);
+
+/** Each case has a business of its own: the store is the package's one store. */
+function app(businessId: string, { members = [member('c-1', 'Ann Ash'), member('c-2', 'Bo Birch', { badgeIds: ['b-1'] })], permissions = [] as string[], online = true, follow = 200, edition = 'branded' as 'branded' | 'places' } = {}) {
+  const sent: string[] = [];
+  double = installHostDouble({
+    edition,
+    user: { id: 'u' },
+    businesses: [{ businessId, title: 'Lumen', roles: [], permissions, siteMemberId: 'sm-me', services: { membersList: { status: 'active' }, groups: { status: 'active' } } }] as never,
+    methods: { 'core.getSignedInstance': async () => 'signed', 'core.isNetworkConnected': () => online, 'core.ensureLogin': async () => undefined },
+    fetch: async (url, init) => {
+      const path = new URL(String(url)).pathname;
+      sent.push(`${init?.method ?? 'GET'} ${path}`);
+      if (path.endsWith('/api/members')) return new Response(JSON.stringify({ items: members, total: members.length, nextCursor: null }), { status: 200 });
+      if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [{ id: 'b-1', title: 'Regular' }] }), { status: 200 });
+      if (path.endsWith('/api/communitySettings')) return new Response(JSON.stringify({ settings: { memberCommunicationEnabled: false } }), { status: 200 });
+      if (path.endsWith('/follow')) return new Response(JSON.stringify({ isFollowed: true }), { status: follow });
+      return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+    },
+  });
+  return sent;
+}
+
+describe("the members' row", () => {
+  it.each<[string, string | undefined, string[]]>([
+    ['the members section shows every member', 'members', ['c-1', 'c-2']],
+    ['the badges section shows only the members with a badge', 'members-badges', ['c-2']],
+  ])('%s', async (_case, sectionDefinitionId, shown) => {
+    app(`b-${sectionDefinitionId}`);
+    render(<MembersHorizontalWidget businessId={`b-${sectionDefinitionId}`} componentId="place" sectionDefinitionId={sectionDefinitionId} />);
+    await screen.findByTestId(`${ids.CARD}.c-2`);
+    expect([...document.querySelectorAll(`[data-testid^="${ids.CARD}."][data-testid$=".open"]`)].map((node) => node.getAttribute('data-testid')!.split('.').slice(-2)[0])).toEqual(shown);
+  });
+
+  it.each<[string, string[], string, boolean]>([
+    ['a manager of badges is offered to assign one', ['badges.manage'], 'Give a badge to your members to show them here.', true],
+    ['anyone else only reads that they will show', [], 'Members with badges will show here.', false],
+  ])('with nobody holding a badge: %s', async (_case, permissions, subtitle, button) => {
+    const businessId = `b-empty-${button}`;
+    // The managers' offers are for the owners' editions.
+    app(businessId, { members: [member('c-1', 'Ann Ash')], permissions, edition: 'places' });
+    render(<MembersHorizontalWidget businessId={businessId} componentId="place" sectionDefinitionId="members-badges" />);
+    expect((await screen.findByTestId(ids.EMPTY_STATE_BADGES)).textContent).toContain(subtitle);
+    expect(screen.queryByTestId(ids.EMPTY_ASSIGN_BADGE) !== null).toBe(button);
+  });
+
+  it('follows at once, and a refused follow puts the count and the button back', async () => {
+    const sent = app('b-refused', { follow: 500 });
+    render(<MembersHorizontalWidget businessId="b-refused" componentId="place" />);
+    fireEvent.click(await screen.findByTestId(`${ids.FOLLOW}.c-1`));
+    await waitFor(() => expect(sent).toContain('POST /contacts-tarvo/api/member/sm-c-1/follow'));
+    await screen.findByTestId(`${ids.FOLLOW}.c-1`);
+    expect(screen.getByTestId(`${ids.CARD}.c-1.followers`).textContent).toBe('3 Followers');
+  });
+
+  it('offline, a follow only says why nothing happened', async () => {
+    const sent = app('b-offline', { online: false });
+    render(<MembersHorizontalWidget businessId="b-offline" componentId="place" />);
+    fireEvent.click(await screen.findByTestId(`${ids.FOLLOW}.c-1`));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent.some((request) => request.endsWith('/follow'))).toBe(false);
+    expect(screen.getByTestId(`${ids.CARD}.c-1.followers`).textContent).toBe('3 Followers');
+  });
+});
