@@ -167,7 +167,7 @@ describe('the member-view clients against the sandbox', () => {
 
   it("reads a member's business data and section settings, not another business's", async () => {
     const api = asDemo();
-    expect((await api.business.getData(LUMEN)).structure.tabs.map((tab) => tab.tabId)).toEqual(['tab-lumen-home', 'tab-lumen-classes']);
+    expect((await api.business.getData(LUMEN)).structure.tabs.map((tab) => tab.tabId)).toEqual(['tab-lumen-home', 'tab-lumen-classes', 'tab-lumen-members']);
     expect((await api.sectionSettings.getByIds(LUMEN, ['s-lumen-about', 's-harbour-about'])).sectionsSettings.map((one) => one.sectionId)).toEqual(['s-lumen-about']);
     await expect(api.tab.getAll(LUMEN)).rejects.toMatchObject({ status: 403 });
   });
