@@ -126,7 +126,8 @@ describe('the profile editor', { timeout: 30_000 }, () => {
     answerAlert(1);
     const field = () => (screen.getByTestId(ids.NAME_INPUT).querySelector('input') ?? screen.getByTestId(ids.NAME_INPUT)) as HTMLInputElement;
     await waitFor(() => expect(field().value).toBe('Dana Moreau'));
-    expect(road.saveEnabled()).toBe(true);
+    // The top bar's button follows the form after its render.
+    await waitFor(() => expect(road.saveEnabled()).toBe(true));
     expect(road.updates).toEqual([]);
   });
 });

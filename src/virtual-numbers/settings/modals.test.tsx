@@ -145,9 +145,13 @@ describe('the recorded greeting', () => {
     await screen.findByText('The microphone could not be used. Allow it in your settings and try again.');
     fireEvent.click(screen.getByTestId(TestID.RecordButton));
     await screen.findByTestId(TestID.StopRecordingButton);
+    // A pressable takes its new press handler in an effect after the new button is drawn:
+    // let the effects run first, as they would before any finger could press it.
+    await act(async () => {});
     expect(saveButton()).toBeUndefined();
     fireEvent.click(screen.getByTestId(TestID.StopRecordingButton));
     await screen.findByTestId(TestID.RecordingPlayer);
+    await act(async () => {});
     expect(saveButton()).toMatchObject({ enabled: true });
     fireEvent.click(screen.getByTestId(TestID.RecordAgainButton));
     await screen.findByTestId(TestID.RecordButton);
