@@ -133,6 +133,18 @@ describe('the call hours modal', () => {
 });
 
 describe('the recorded greeting', () => {
+  it('opens the microphone once for two quick presses of Record', async () => {
+    const recorder = createMemoryVoiceRecorder();
+    const start = vi.spyOn(recorder, 'start');
+    render(<RecordVoicemailModal componentId={SCREEN} businessId="b1" recorder={recorder} />);
+    act(() => finishLoading());
+    const record = screen.getByTestId(TestID.RecordButton);
+    fireEvent.click(record);
+    fireEvent.click(record);
+    await screen.findByTestId(TestID.StopRecordingButton);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
   it('shows Save only once a recording is complete, and says when the microphone is refused', async () => {
     const recorder = createMemoryVoiceRecorder();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

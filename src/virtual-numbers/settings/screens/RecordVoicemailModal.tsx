@@ -40,6 +40,7 @@ export function UploadingProgress({ uploadProgress }: { uploadProgress: number }
 
 export function VoicemailRecorder({ recorder, onRecordingStarted, onRecordingComplete }: { recorder: VoiceRecorderApi; onRecordingStarted: () => void; onRecordingComplete: (audio: RecordedAudio) => void }) {
   const running = useRef<RunningRecording | undefined>(undefined);
+  const starting = useRef(false);
   const [startedAt, setStartedAt] = useState<number | undefined>();
   const [, tick] = useState(0);
   const [refused, setRefused] = useState(false);
@@ -52,6 +53,10 @@ export function VoicemailRecorder({ recorder, onRecordingStarted, onRecordingCom
   useEffect(() => () => running.current?.cancel(), []);
 
   const start = async () => {
+    // A second press while the microphone is still being opened would open it twice and
+    // leave the first stream running with nothing to stop it.
+    if (running.current || starting.current) return;
+    starting.current = true;
     setRefused(false);
     try {
       running.current = await recorder.start();
@@ -60,6 +65,8 @@ export function VoicemailRecorder({ recorder, onRecordingStarted, onRecordingCom
     } catch (error) {
       console.warn('The recording did not start', error instanceof Error ? error.message : error);
       setRefused(true);
+    } finally {
+      starting.current = false;
     }
   };
   const stop = async () => {
