@@ -2,7 +2,7 @@
 import type { Route } from '../../http';
 import { route } from '../../http';
 import { blockNumberRequest, callRecordsRequest, MANAGER_OPERATIONS as M, VN_BASE_PATHS } from '../../../src/virtual-numbers/api/contract';
-import { accountOf, isResponse, mayUse, patternOf, refuse, type VnDeps } from './shared';
+import { accountOf, isResponse, mayUse, patternOf, pcmWav, refuse, type VnDeps } from './shared';
 
 const PAGE = 50;
 const at = (template: string) => patternOf(VN_BASE_PATHS.manager, template);
@@ -108,20 +108,6 @@ function toneWav(): Buffer {
   const samples = rate;
   const data = Buffer.alloc(samples * 2);
   for (let i = 0; i < samples; i++) data.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 3000), i * 2);
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  tone = Buffer.concat([header, data]);
+  tone = pcmWav(data, rate);
   return tone;
 }

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { Route } from '../../http';
 import { route } from '../../http';
 import { MEDIA_GATEWAY_FILES, MEDIA_GATEWAY_OPERATIONS as G, RECORDING_LIMIT_BYTES, RECORDING_MIME_TYPES, textToSpeechRequest, uploadConfigurationRequest, VN_BASE_PATHS } from '../../../src/virtual-numbers/api/contract';
-import { accountOf, isResponse, mayUse, patternOf, refuse, type VnDeps } from './shared';
+import { accountOf, isResponse, mayUse, patternOf, pcmWav, refuse, type VnDeps } from './shared';
 
 const at = (template: string) => patternOf(VN_BASE_PATHS.mediaGateway, template);
 const UPLOAD_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
@@ -24,21 +24,7 @@ export function speechWav(text: string, gender: 'MALE' | 'FEMALE'): Buffer {
     const pitch = (gender === 'MALE' ? 180 : 300) + (word.length % 5) * 20;
     for (let i = 0; i < tone; i++) data.writeInt16LE(Math.round(Math.sin((2 * Math.PI * pitch * i) / rate) * 2500), (index * (tone + pause) + i) * 2);
   });
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+  return pcmWav(data, rate);
 }
 
 export function createMediaGatewayRoutes(deps: VnDeps): Route[] {

@@ -65,3 +65,22 @@ export function accountOf(deps: VnDeps, req: SandboxRequest): { businessId: stri
 }
 
 export const isResponse = (value: unknown): value is SandboxResponse => typeof value === 'object' && value !== null && !('phone' in value);
+
+/** Mono 16-bit PCM samples at `rate` as a WAV file: the 44-byte header, then the samples. */
+export function pcmWav(data: Buffer, rate: number): Buffer {
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8);
+  header.write('fmt ', 12);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
+}
