@@ -260,6 +260,10 @@ describe("a member's own card in the branded app", () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contacts-branded-edit-profile');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`));
+    // The card first draws from what the app holds and then from the service; the button is
+    // pressed once the card has settled, as a person would after it has drawn.
+    await page.waitForSelector(`${id(card.NAME)} >> visible=true`);
+    await page.waitForLoadState('networkidle');
     await page.click(`${id(card.EDIT_PROFILE)} >> visible=true`);
     await page.waitForSelector(`${id(editor.CONTAINER)} >> visible=true`);
     await page.waitForSelector('h1:has-text("Edit profile") >> visible=true');
