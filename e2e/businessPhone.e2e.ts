@@ -84,7 +84,7 @@ describe('the business phone in the places app', () => {
 
     await page.click(id(TestID.CallsListClose));
     await page.waitForSelector(id(TestID.CallsListScreenView), { state: 'detached' });
-    // With the package loaded, the dashboard's quick actions offer the call.
+    // Back on the dashboard, the quick actions still offer the call.
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_OVERVIEW));
     await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
     await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
@@ -99,6 +99,13 @@ describe('the business phone in the places app', () => {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    // On a fresh start, before anything of the business phone has been opened, the quick actions offer the call.
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET)} :text-is("${en['quick-actions.call']}")`);
+    await shot('quick-actions-fresh-start');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET), { state: 'detached' });
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     await page.click(id(DashboardTestIds.moreTool('businessPhone')));
     await page.waitForSelector(id(TestID.callRow('call-h-1')));

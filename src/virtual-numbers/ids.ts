@@ -1,6 +1,7 @@
 // The business phone package's constants, one table for the whole package. It imports only the
 // import-free service types, so that the module class and the app's tables read it without
 // loading any of the package's code.
+import { SERVICE_TYPE } from '@engine/modules/utilities/serviceTypes';
 
 export const PACKAGE_NAME = 'vorn-tarvo-virtual-numbers';
 export const ModulePrefix = 'virtual-numbers';
@@ -8,7 +9,7 @@ export const ModulePrefix = 'virtual-numbers';
 export const BI_SOURCE = 118;
 export const BI_ENDPOINT = 'virtual-numbers';
 /** The service under which the business's signed instance is asked for and the quick action offered. */
-export const virtualNumbersServiceType = 'virtualNumbers';
+export const virtualNumbersServiceType = SERVICE_TYPE.VIRTUAL_NUMBERS;
 
 export const ScreenId = Object.freeze({
   OnboardingScreen: 'virtual-numbers.OnboardingScreen',

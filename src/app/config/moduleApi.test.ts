@@ -29,7 +29,16 @@ describe('module tables', () => {
     expect(() => mergeModuleTables(base, [{ components: { 'a.Screen': 'pkg-b' } }])).toThrow('"a.Screen"');
   });
 
+  it('joins the contributors of one service, each once, and leaves the base as it was', () => {
+    const withQuick = { ...base, consumedServices: { quickActions: ['pkg-a'] } };
+    const merged = mergeModuleTables(withQuick, [{ consumedServices: { quickActions: ['pkg-b', 'pkg-a'] } }, { consumedServices: { quickActions: ['pkg-c'], widgets: ['pkg-c'] } }]);
+    expect(merged.consumedServices).toEqual({ quickActions: ['pkg-a', 'pkg-b', 'pkg-c'], widgets: ['pkg-c'] });
+    expect(withQuick.consumedServices).toEqual({ quickActions: ['pkg-a'] });
+  });
+
   it('builds the delivered table', () => {
     expect(moduleAPIJSON.tabModules).toContain('vorn-tarvo-account');
+    // The dashboard's quick actions come from every package that offers one.
+    expect(moduleAPIJSON.consumedServices.quickActions).toEqual(expect.arrayContaining(['vorn-tarvo-contacts', 'vorn-tarvo-virtual-numbers']));
   });
 });

@@ -66,7 +66,8 @@ const RECORD_KEYS: RecordKey[] = ['components', 'methods', 'observables', 'deepL
 
 /**
  * Lays the packages' own tables over the base one. An id that two packages claim is a
- * configuration fault: the registry would send its calls to whichever came last.
+ * configuration fault: the registry would send its calls to whichever came last. Services are
+ * the exception: each lists every package that contributes to it.
  */
 export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonly ModuleAPIJSON[]): Required<ModuleAPIJSON> {
   const merged: Required<ModuleAPIJSON> = {
@@ -83,6 +84,13 @@ export function mergeModuleTables(base: Required<ModuleAPIJSON>, tables: readonl
       if (!entries) continue;
       const target = merged[key] as Record<string, unknown>;
       for (const [id, value] of Object.entries(entries)) {
+        // A service has as many contributors as packages that serve it: their lists join.
+        if (key === 'consumedServices') {
+          const joined = [...((target[id] as string[] | undefined) ?? [])];
+          for (const name of value as string[]) if (!joined.includes(name)) joined.push(name);
+          target[id] = joined;
+          continue;
+        }
         if (Object.hasOwn(target, id)) throw new Error(`The registry id "${id}" (${key}) is claimed twice in the module tables`);
         target[id] = value;
       }

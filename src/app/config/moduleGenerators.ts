@@ -13,6 +13,7 @@ import AccountModule from '@app/../account/module';
 import InboxModule from '@app/../inbox-mobile/module';
 import BookmarksModule from '@app/../bookmarks/module';
 import DiscoveryModule from '@app/../discovery/module';
+import VirtualNumbersModule from '@app/../virtual-numbers/module';
 
 /**
  * The packages whose module class is in the start's own code: the platform module, the eager
@@ -34,6 +35,8 @@ const startModules: Record<string, ModuleGenerator> = {
   'vorn-inbox-mobile': () => InboxModule,
   'vorn-tarvo-bookmarks': () => BookmarksModule,
   'vorn-tarvo-discovery': () => DiscoveryModule,
+  // Its quick action is on the dashboard from the first moment; the class only registers.
+  'vorn-tarvo-virtual-numbers': () => VirtualNumbersModule,
 };
 
 const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
@@ -52,9 +55,6 @@ const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
 export const lazyModuleGenerators: Record<string, ModuleGenerator> = {
   'vorn-crm-tasks': lazyModule(() => import('@app/../tasks/module')),
   'vorn-tarvo-pages': lazyModule(() => import('@app/../pages/module')),
-  // Its quick action and its missed-calls count register when it loads, after the first screen;
-  // the dashboard that reads them comes later.
-  'vorn-tarvo-virtual-numbers': lazyModule(() => import('@app/../virtual-numbers/module')),
   'vorn-tarvo-branded-auth': loginRoad['vorn-tarvo-branded-auth'],
   'vorn-tarvo-login': loginRoad['vorn-tarvo-login'],
   'vorn-tarvo-auth': loginRoad['vorn-tarvo-auth'],
@@ -83,5 +83,5 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-discovery': startModules['vorn-tarvo-discovery'],
   'vorn-inbox-mobile': startModules['vorn-inbox-mobile'],
   'vorn-tarvo-bookmarks': startModules['vorn-tarvo-bookmarks'],
-  'vorn-tarvo-virtual-numbers': lazyModuleGenerators['vorn-tarvo-virtual-numbers'],
+  'vorn-tarvo-virtual-numbers': startModules['vorn-tarvo-virtual-numbers'],
 };

@@ -25,6 +25,8 @@ export const SERVICE_TYPE = Object.freeze({
   ADDRESSES: 'addresses',
   /** CRM tasks; provisioned for a business its manager opens the tasks of */
   TASKS: 'tasks',
+  /** The business phone: its number, calls and settings */
+  VIRTUAL_NUMBERS: 'virtualNumbers',
 } as const);
 
 export type ServiceTypeKey = keyof typeof SERVICE_TYPE;
@@ -69,6 +71,7 @@ export const MODULE_TO_SERVICE: Readonly<Record<string, string>> = Object.freeze
   selections: 'collections',
   'tableReservations.member': 'tableReservations',
   'tableReservations.owner': 'tableReservations',
+  'virtual-numbers': 'virtualNumbers',
 });
 
 /**
