@@ -125,6 +125,25 @@ describe('the business phone in the places app', () => {
     expect(sessions.filter((session) => session.toNumber === '+447911123458')).toHaveLength(1);
     await shot('calling-from-dialer');
     await page.click(id(TestID.OutgoingCallHangUp));
+    await page.waitForSelector(id(TestID.OutgoingCallView), { state: 'detached' });
+
+    // A long press off the keys pastes a copied number in place of the typed one; a copied word pastes nothing.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.sandbox.url });
+    const longPressOffTheKeys = async () => {
+      const box = (await page.locator(`${id(TestID.DialerScreenView)} >> visible=true`).boundingBox())!;
+      await page.mouse.move(box.x + 12, box.y + 12);
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+    };
+    await page.evaluate(() => navigator.clipboard.writeText('+44 7911 123456'));
+    await longPressOffTheKeys();
+    await page.waitForSelector(`${id(TestID.DialerContact)}:has-text("Lena Park")`);
+    await shot('pasted-number');
+    await page.evaluate(() => navigator.clipboard.writeText('see you at 5'));
+    await longPressOffTheKeys();
+    await page.waitForTimeout(300);
+    expect(await page.textContent(id(TestID.DialerContact))).toContain('Lena Park');
     await page.click(id(TestID.DialerClose));
     await page.waitForSelector(id(TestID.DialerScreenView), { state: 'detached' });
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { ContactsAPI } from './api/apis';
-import { DialKey, dialerView, formattedContactOf, longPressKey, pressKey, throttle } from './dialer';
+import { DialKey, dialerView, formattedContactOf, longPressKey, pastedNumber, pressKey, throttle } from './dialer';
 import { DialerScreen } from './screens/DialerScreen';
 import { TestID } from './testIds';
 import { vnTranslations } from './translations';
@@ -21,6 +21,18 @@ describe('the pad', () => {
     { typed: '', key: DialKey.Zero, next: '+' },
     { typed: '07', key: DialKey.Zero, next: '070' },
   ])('a long press of $key on "$typed" gives "$next"', ({ typed, key, next }) => expect(longPressKey(typed, key)).toBe(next));
+
+  it.each([
+    { text: '+44 7911 123456', pasted: '+447911123456' },
+    { text: ' (0)7911-123.456\n', pasted: '07911123456' },
+    { text: '+1 (415) 555-0100', pasted: '+14155550100' },
+    { text: '+447911123456451', pasted: '+447911123456451' },
+    { text: '+4479111234564512', pasted: undefined },
+    { text: 'call 07911 123456', pasted: undefined },
+    { text: '07911 +123456', pasted: undefined },
+    { text: '+', pasted: undefined },
+    { text: '', pasted: undefined },
+  ])('pasting "$text" gives $pasted', ({ text, pasted }) => expect(pastedNumber(text)).toBe(pasted));
 
   it.each([
     { typed: '', valid: false, disabled: [DialKey.Delete, DialKey.Call] },

@@ -32,6 +32,20 @@ export function pressKey(typed: string, key: DialKeyValue): string {
   return typed;
 }
 
+/**
+ * A number pasted into the dialer: the digits of a copied number and its leading plus, without the
+ * blanks, dashes, dots and brackets it was written with. Anything else (a word, a second plus, more
+ * digits than a number can have) is no number, and nothing is pasted.
+ */
+export function pastedNumber(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (!/^\+?[\d\s().-]+$/.test(trimmed)) return undefined;
+  const number = (trimmed.startsWith('+') ? '+' : '') + trimmed.replace(/\D/g, '');
+  const digits = number.replace('+', '');
+  if (digits === '' || number.length > MAX_NUMBER_LENGTH) return undefined;
+  return number;
+}
+
 /** A long press: delete clears the number; zero on an empty number gives the plus, as on a phone. */
 export function longPressKey(typed: string, key: DialKeyValue): string {
   if (key === DialKey.Delete) return '';

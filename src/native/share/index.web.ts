@@ -3,7 +3,7 @@ import { COPIED_TO_CLIPBOARD, ClipboardRefusedError, ShareAction, textToCopy, ty
 interface WebShareNavigator {
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
   canShare?: (data: { title?: string; text?: string; url?: string }) => boolean;
-  clipboard?: { writeText(text: string): Promise<void> };
+  clipboard?: { writeText(text: string): Promise<void>; readText?(): Promise<string> };
 }
 
 /** The copy command of older browsers, for pages where the asynchronous clipboard is refused. */
@@ -43,9 +43,20 @@ export function createWebShare(nav: WebShareNavigator = globalThis.navigator as 
 
   const isShareSheetAvailable = () => typeof nav?.share === 'function';
 
+  async function getClipboardText(): Promise<string> {
+    try {
+      const text = await nav?.clipboard?.readText?.();
+      return typeof text === 'string' ? text : '';
+    } catch {
+      // The page may not read the clipboard (no permission, not focused): as if it were empty.
+      return '';
+    }
+  }
+
   return {
     isShareSheetAvailable,
     copyToClipboard,
+    getClipboardText,
     async share(content) {
       const data = webData(content);
       if (isShareSheetAvailable() && (nav.canShare?.(data) ?? true)) {

@@ -7,6 +7,8 @@ export interface MemoryShareSettings {
   sheetResult?: ShareResult | (() => ShareResult);
   /** the clipboard refuses every text */
   clipboardRefuses?: boolean;
+  /** what the clipboard holds before anything is copied */
+  clipboard?: string;
 }
 
 /** A share sheet and clipboard that record what they were given. */
@@ -24,6 +26,7 @@ export function createMemoryShare(settings: MemoryShareSettings = {}) {
     configure: (next) => Object.assign(state, next),
     isShareSheetAvailable: () => state.sheet === true,
     copyToClipboard,
+    getClipboardText: async () => (state.clipboardRefuses ? '' : (copied.at(-1) ?? state.clipboard ?? '')),
     async share(content, options) {
       if (state.sheet) {
         const result = typeof state.sheetResult === 'function' ? state.sheetResult() : (state.sheetResult ?? { action: ShareAction.SHARED });

@@ -44,4 +44,13 @@ describe('web share', () => {
     const share = createWebShare({ clipboard: { writeText: vi.fn().mockRejectedValue(new Error('denied')) } }, document);
     await expect(share.share(content)).rejects.toBeInstanceOf(ClipboardRefusedError);
   });
+
+  it.each([
+    { name: 'gives what the clipboard holds', readText: () => Promise.resolve('+44 7911 123456'), text: '+44 7911 123456' },
+    { name: 'gives an empty text when reading is refused', readText: () => Promise.reject(new Error('denied')), text: '' },
+    { name: 'gives an empty text where the clipboard cannot be read', readText: undefined, text: '' },
+  ])('the clipboard $name', async ({ readText, text }) => {
+    const share = createWebShare({ clipboard: { writeText: vi.fn(), ...(readText ? { readText } : {}) } }, document);
+    await expect(share.getClipboardText()).resolves.toBe(text);
+  });
 });

@@ -41,6 +41,8 @@ export interface ShareApi {
   share(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
   /** Rejects with `ClipboardRefusedError` when the text could not be copied. */
   copyToClipboard(text: string): Promise<void>;
+  /** The clipboard's text; an empty text when there is none or reading it is refused. */
+  getClipboardText(): Promise<string>;
   /** Whether a system share sheet exists here. */
   isShareSheetAvailable(): boolean;
 }

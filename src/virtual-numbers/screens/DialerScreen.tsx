@@ -1,13 +1,14 @@
 // The dialer: type a number and call it from the business number; while typing, the business's
 // contact with that number shows, or the offer to add one.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { Share } from '@native/share';
 import { Assets } from '@ui-kit/foundation';
 import { Colors } from '@ui-kit/controls';
 import { CommunicationAPI, ContactsAPI, type PhoneContact } from '../api/apis';
 import { CallDialKeyButton, DialContact, DialerPad, DialNumber } from '../components/DialerPad';
-import { dialerView, formattedContactOf, longPressKey, pressKey, type DialKeyValue } from '../dialer';
+import { dialerView, formattedContactOf, longPressKey, pastedNumber, pressKey, type DialKeyValue } from '../dialer';
 import { ScreenId } from '../ids';
 import { call as placeCall } from '../methods';
 import { formatPhoneNumber } from '../phoneNumbers';
@@ -63,6 +64,12 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
 
   const onKeyPress = useCallback((key: DialKeyValue) => setTyped((number) => pressKey(number, key)), []);
   const onKeyLongPress = useCallback((key: DialKeyValue) => setTyped((number) => longPressKey(number, key)), []);
+  // A long press anywhere off the keys pastes a copied number in place of the typed one; a
+  // clipboard without a number leaves the typed one as it is.
+  const onScreenLongPress = useCallback(async () => {
+    const number = pastedNumber(await Share.getClipboardText());
+    if (number !== undefined) setTyped(number);
+  }, []);
 
   const onCall = useCallback(() => {
     if (!view.numberValid) return;
@@ -81,7 +88,7 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
   }, [view, businessId, componentId]);
 
   return (
-    <View testID={TestID.DialerScreenView} style={styles.screen}>
+    <Pressable testID={TestID.DialerScreenView} style={styles.screen} accessible={false} focusable={false} onLongPress={() => void onScreenLongPress()}>
       <View style={styles.top}>
         <DialNumber formattedNumber={view.formattedNumber} />
         <DialContact contactName={formattedContactOf(contact)} hidden={view.contactHidden} onAddContactPress={() => void onAddContactPress()} />
@@ -90,7 +97,7 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
       <View style={styles.callRow}>
         <CallDialKeyButton onPress={onCall} disabled={!view.numberValid} />
       </View>
-    </View>
+    </Pressable>
   );
 }
 
