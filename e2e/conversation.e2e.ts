@@ -46,6 +46,12 @@ async function sideOf(page: Page, selector: string): Promise<'left' | 'right'> {
   return box.x + box.width > width - 30 && box.x > 40 ? 'right' : 'left';
 }
 
+/** Whether the element is wholly inside the conversation's visible area, not scrolled out of it. */
+async function inListView(page: Page, selector: string): Promise<boolean> {
+  const [list, box] = await Promise.all([(await page.waitForSelector(byId(ChatroomTestIds.LIST))).boundingBox(), (await page.waitForSelector(selector)).boundingBox()]);
+  return !!list && !!box && box.y >= list.y - 1 && box.y + box.height <= list.y + list.height + 1;
+}
+
 /** The bubble whose text is the given one. */
 const bubbleWithText = (text: string) => `[data-testid^="chat.chatroom.message."][data-testid$=".bubble"]:has-text("${text}")`;
 
@@ -82,9 +88,12 @@ describe('a conversation in the places edition', () => {
     await scrollToTop(page);
     await shot('older-page');
 
+    // Sending from up there brings the list back to its end, where the new message is.
+    expect(await inListView(page, message('room-harbour-lena-m041'))).toBe(false);
     await page.fill(INPUT, 'Hello');
     await page.click(SEND);
     await page.waitForSelector(bubbleWithText('Hello'));
+    await until(() => inListView(page, bubbleWithText('Hello')), 'Hello scrolled into view');
     expect(await sideOf(page, bubbleWithText('Hello'))).toBe('right');
     await until(() => textsOf(LENA_ROOM).includes('Hello'), 'Hello in the sandbox room');
     await until(async () => (await page.inputValue(INPUT)) === '', 'the emptied field');
@@ -93,16 +102,28 @@ describe('a conversation in the places edition', () => {
     // Lena answers: it comes live, on the left, and the room is read up to it.
     await tool(CHAT_TOOL_PATHS.POST, { chatroomId: LENA_ROOM, participantId: 'c-harbour-lena', text: 'Perfect, see you then' });
     await page.waitForSelector(bubbleWithText('Perfect, see you then'));
+    await until(() => inListView(page, bubbleWithText('Perfect, see you then')), 'the answer in view');
     expect(await sideOf(page, bubbleWithText('Perfect, see you then'))).toBe('left');
     const top = () => Math.max(...room(LENA_ROOM).messages.map((one: { sequence: number }) => one.sequence));
     await until(() => room(LENA_ROOM).reads[HARBOUR_CAFE]?.lastReadMessageSequence === top(), 'the read mark');
     await shot('answer');
+
+    // Someone reading older messages stays there when another one comes.
+    await scrollToTop(page);
+    await until(() => inListView(page, message('room-harbour-lena-m001')), 'the oldest message in view');
+    await tool(CHAT_TOOL_PATHS.POST, { chatroomId: LENA_ROOM, participantId: 'c-harbour-lena', text: 'One more thing' });
+    await page.waitForSelector(bubbleWithText('One more thing'), { state: 'attached' });
+    await page.waitForTimeout(500);
+    expect(await inListView(page, message('room-harbour-lena-m001'))).toBe(true);
+    expect(await inListView(page, bubbleWithText('One more thing'))).toBe(false);
+    await shot('reading-older');
 
     // The next send fails: the bubble shows its error mark, the text stays, and the retry sends it.
     await tool(CHAT_FAULTS_PATH, { operation: 'send', status: 503 });
     await page.fill(INPUT, 'Are you still there?');
     await page.click(SEND);
     await page.waitForSelector(ERROR_ICON);
+    await until(() => inListView(page, bubbleWithText('Are you still there?')), 'the failed message in view');
     expect(await page.inputValue(INPUT)).toBe('Are you still there?');
     expect(textsOf(LENA_ROOM)).not.toContain('Are you still there?');
     await shot('failed');

@@ -2,7 +2,7 @@
 // reaches its top, the composer below, and the load failure as a banner over the messages or,
 // with nothing to show, as the full error state.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Colors } from '@ui-kit/controls';
 import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
@@ -116,6 +116,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   const shown = useShownMessages(messages);
   const grouped = useMessages(shown);
   const newestFirst = useMemo(() => [...(grouped ?? [])].reverse(), [grouped]);
+  const list = useFollowNewest(newestFirst[0]?.key);
   const unread = useUnreadAnchor(chatroom, initialFetchDone, messages, props.unreadDisplayCleared);
   const onViewableItemsChanged = useViewableItemsChanged(props.setMessagesRead, unread.count, initialFetchDone);
 
@@ -126,6 +127,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   const onSendMessage = useCallback(
     (message: ComposedMessage, _toolbarHeight: number, inExpandMode: boolean) => {
       const textLength = message.messageData.data?.text?.length;
+      list.onSend();
       void playMessageSent();
       if (props.onSendMessage) return props.onSendMessage(message.messageData, message.summary);
       props.onClearUnreadDisplay();
@@ -142,7 +144,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
       });
       return sendChatMessage({ ...message, chatroomId, userId: props.userParticipantId });
     },
-    [props, businessId, type, contactId, chatroomId, defaultSubjectLineText],
+    [props, businessId, type, contactId, chatroomId, defaultSubjectLineText, list],
   );
 
   const context = useMemo<ChatroomContextValue>(
@@ -206,6 +208,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           />
         ) : null}
         <FlatList
+          ref={list.ref}
           testID={ChatroomTestIds.LIST}
           style={styles.list}
           inverted
@@ -215,6 +218,8 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           onEndReached={props.onEndReached}
           onEndReachedThreshold={0.2}
           onViewableItemsChanged={onViewableItemsChanged}
+          onScroll={list.onScroll}
+          scrollEventThrottle={32}
           ListFooterComponent={props.isLoading ? <ActivityIndicator testID={ChatroomTestIds.LOADING_OLDER} style={styles.loader} color={Colors.grey40} accessibilityLabel={i18n('LOADING_OLDER_MESSAGES')} /> : null}
         />
         <Composer
@@ -228,6 +233,41 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
         <MessageActionsSheet message={actionsFor} request={{ businessId, chatroomId, contactId: contactId ?? '' }} onClose={() => setActionsFor(undefined)} />
       </View>
     </ChatroomContextProvider>
+  );
+}
+
+/** How far from the newest message, in points, the list still counts as at its end. */
+const AT_END_SLACK = 48;
+
+/**
+ * Keeps the newest message in view when it should be: the list goes back to its end (offset 0,
+ * the list being drawn newest first) when the user has just sent, and when a message arrives
+ * while the user is at the end already. Someone reading older messages is left where they are.
+ */
+function useFollowNewest(newestKey: string | undefined) {
+  const ref = useRef<FlatList<GroupedMessage<ShownMessage>>>(null);
+  const atEnd = useRef(true);
+  const sent = useRef(false);
+  useEffect(() => {
+    if (!newestKey || !(sent.current || atEnd.current)) return;
+    // From far up the list a jump, not a long slide that a redraw can cut short.
+    const animated = !sent.current;
+    sent.current = false;
+    atEnd.current = true;
+    ref.current?.scrollToOffset({ offset: 0, animated });
+  }, [newestKey]);
+  return useMemo(
+    () => ({
+      ref,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        atEnd.current = event.nativeEvent.contentOffset.y <= AT_END_SLACK;
+      },
+      onSend: () => {
+        sent.current = true;
+        ref.current?.scrollToOffset({ offset: 0, animated: false });
+      },
+    }),
+    [],
   );
 }
 
