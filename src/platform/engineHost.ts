@@ -1,5 +1,6 @@
 // The platform's host over the package host of the utilities facade: the one road to the
-// running engine. Every read happens at call time.
+// running engine. Every read happens at call time, and nothing is cast: the engine's own
+// state and registry must fit what the package reads of them.
 import { host as engine } from '@engine/modules/utilities';
 import type { HostState, PlatformHost, PlatformModuleConfig } from './host';
 import { PLATFORM_MODULE_NAME } from './ids';
@@ -10,11 +11,11 @@ export const engineHost: PlatformHost = {
   get state(): HostState {
     const state = engine.state();
     if (!state) throw new Error(NOT_STARTED);
-    return state as unknown as HostState;
+    return state;
   },
   // The package host's registry operations are plain functions that read the engine at call time.
   registry: engine,
-  fetch: (url, init) => engine.fetch(url, init as never),
+  fetch: (url, init) => engine.fetch(url, init),
   bi: { log: (event) => engine.logBi(event) },
   apps: {
     isAppInstalled: (name) => engine.apps()?.isAppInstalled(name) ?? Promise.resolve(false),

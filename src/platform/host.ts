@@ -1,6 +1,9 @@
-// Everything the platform package reads of the engine, in one typed object. The package never
+// Everything the platform package reads of the engine, in one typed object: the utilities
+// facade's host as this package uses it. The registry, the fetch and the performance logger
+// keep the host's own types, and the engine's state must satisfy the reading below (the
+// engine host assigns it without a cast), so the two cannot drift apart. The package never
 // reaches for the engine global itself: the module is given its host, and tests give it a double.
-import type { ComponentType } from 'react';
+import type { Host, LumedaLike, PackageRegistry } from '@engine/modules/utilities';
 
 export type Edition = 'admin' | 'places' | 'fitness' | 'restaurants' | 'branded' | 'portal';
 
@@ -57,16 +60,11 @@ export interface HostState {
   onChange?(listener: () => void): () => void;
 }
 
-export interface HostRegistry {
-  invoke<R = any>(id: string, ...args: any[]): R;
-  hasMethod(id: string): boolean;
-  hasComponent(id: string): boolean;
-  component(id: string): ComponentType<any> | false;
-  /** what the build's modules contribute to a service, by module name */
-  getServiceConsumers?(serviceId: string): Record<string, unknown>;
-}
+/** The module registry as every package may use it. */
+export type HostRegistry = PackageRegistry;
 
-export type HostFetch = (url: string, init?: RequestInit & { retryCount?: number }) => Promise<Response>;
+/** The engine fetch (platform headers, retries, the offline queue), asked by address. */
+export type HostFetch = (url: string, init?: Parameters<Host['fetch']>[1]) => Promise<Response>;
 
 export interface PlatformHost {
   readonly state: HostState;
@@ -81,7 +79,7 @@ export interface PlatformHost {
   /** the package's entry of the edition's module configuration */
   moduleConfig(): PlatformModuleConfig | undefined;
   /** the engine's performance logger for an app name; absent where nothing times the screens */
-  createLumeda?(appName: string): { interactionStarted(name: string): unknown; interactionEnded(name: string): void } | undefined;
+  createLumeda?(appName: string): Pick<LumedaLike, 'interactionStarted' | 'interactionEnded'> | undefined;
 }
 
 /** What the build tells the package: this app's ids in the phone's app stores. */

@@ -91,6 +91,15 @@ export function createPlatformClient(deps: ClientDeps = {}) {
     return json.request(buildUrl(path, query), { method, answer, headers: await signedHeaders(businessId), ...(body === undefined ? {} : { json: body }) });
   }
 
+  /**
+   * A JSON request to one of the platform's services, signed with the business's instance
+   * when one is named; the answer is read by `answer`.
+   */
+  async function request<S extends z.ZodType>(url: string, call: { method: Method; answer: S; businessId?: string; json?: unknown }): Promise<z.output<S>> {
+    const headers = call.businessId === undefined ? undefined : { Authorization: await signedInstance(call.businessId) };
+    return json.request(url, { method: call.method, answer: call.answer, ...(headers ? { headers } : {}), ...(call.json === undefined ? {} : { json: call.json }) });
+  }
+
   /** The tabs permission record: tab id to the tab's first permission and its ids, or "everyone". */
   async function fetchTabsInfo(businessId: string): Promise<Record<string, { selectedPermission: string; ids: string[] }>> {
     const answer = await businessDataRequest(BUSINESS_DATA_ROUTES.TABS, businessId, tabsInfoAnswerSchema);
@@ -224,6 +233,7 @@ export function createPlatformClient(deps: ClientDeps = {}) {
   return {
     urls,
     signedInstance,
+    request,
     createAnnouncement,
     buildUrl,
     businessDataRequest,

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
-import type { Edition, HostFetch } from '../host';
+import { setHost, type Edition, type HostFetch } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { createMemberViewApi, generalInfoSaveRequest, saveGeneralInfo } from './api';
+import { businessDataStore, createBusinessDataActions } from './businessData';
 import { createMemberViewUrls } from './urls';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -213,12 +214,58 @@ describe('the member-view clients against the sandbox', () => {
     await expect(api.business.getData(LUMEN)).rejects.toMatchObject({ status: 403 });
   });
 
-  it('refuses a malformed answer at the contract', async () => {
+});
+
+describe('the member-view clients with malformed answers', () => {
+  const deep = `{"tabs":${'['.repeat(20_000)}${']'.repeat(20_000)}}`;
+  const withAnswer = (body: unknown) => {
     const double = createHostDouble({
-      methods: { 'core.getSignedInstance': async () => 'x' },
-      fetch: async () => new Response(JSON.stringify({ sectionIds: 'not a list' }), { status: 200 }),
+      businesses: [{ id: HARBOUR, isManager: true }],
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 }),
     });
+    return createMemberViewApi({ host: () => double.host, urls: createMemberViewUrls({ appsHost: 'https://apps.example', mainHost: 'https://main.example' }), locale: () => 'en' }).api;
+  };
+  type Api = ReturnType<typeof withAnswer>;
+
+  it.each<[string, (api: Api) => Promise<unknown>, unknown, string]>([
+    ['business data whose tabs are null', (api) => api.business.getData(HARBOUR), { businessId: HARBOUR, structure: { tabs: null }, displayOptions: {} }, 'GET /vornapp/api/v1/business'],
+    ['a section whose id is an object', (api) => api.business.getData(HARBOUR), { businessId: HARBOUR, structure: { tabs: [{ tabId: 't', sections: [{ sectionId: { x: 1 }, sectionDefinitionId: 'about' }] }] }, displayOptions: {} }, 'GET /vornapp/api/v1/business'],
+    ['general info whose properties are text', (api) => api.generalInfo.get(HARBOUR), { properties: 'none' }, 'GET /_api/site-properties-service/properties'],
+    ['a code availability that is a word', (api) => api.inviteCode.checkCodeAvailability(HARBOUR, 'NEW'), { available: 'yes' }, 'GET /clubs/api/v1/invites/code/NEW/availability'],
+    ['locations that are null', (api) => api.locations.getAll(HARBOUR), { locations: null }, 'GET /_api/locations-web/v1/locations'],
+    ['offers that are one object', (api) => api.other.getDealerSteps(HARBOUR, 'r'), { offers: { id: 'o' } }, 'GET /_api/dealer-offers-serving-service/v1/dealer/serving/offers'],
+    ['rules without their ids', (api) => api.rules.getAll(HARBOUR), { rules: [{ trigger: 'joined', action: { type: 'chat' } }] }, 'POST /vornapp/api/v1/businesses/rules'],
+    ['section settings that are a number', (api) => api.sectionSettings.get(HARBOUR), { sectionsSettings: 3 }, 'GET /vornapp/api/v1/businesses/sections/settings'],
+    ['added sections that are not a list', (api) => api.service.add(HARBOUR, 'bookings'), { sectionIds: 'not a list' }, 'POST /vornapp/api/v1/businesses/structures/services/bookings/add'],
+    ['a new tab without its id', (api) => api.tab.create(HARBOUR, { title: 'Mine' }), { title: 'Mine' }, 'POST /vornapp/api/v1/businesses/structures/tabs'],
+    ['tabs nested too deeply', (api) => api.tab.getAll(HARBOUR), deep, 'GET /vornapp/api/v1/businesses/structures/tabs'],
+    ['first actions that are null', (api) => api.setupSteps.getDoneFirstActions(HARBOUR), { doneFirstActions: null }, 'GET /vornapp/api/v1/businesses/first-actions'],
+    ['a profile whose name is an object', (api) => api.businessProfile.get(HARBOUR, false), { businessProfile: { businessId: HARBOUR, name: { en: 'x' } } }, 'GET /vornapp/api/v1/businesses/profile'],
+    ['a catalog that is not JSON', (api) => api.static.getUpdatedEditorStructure('0'), '<html>busy</html>', 'GET /_api/tarvo-sections/v1/sections/catalog-definitions'],
+  ])('refuses %s with an error naming the request', async (_case, call, body, request) => {
+    const error = await call(withAnswer(body)).then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    expect(error).toMatchObject({ kind: 'malformed' });
+    expect((error as Error).message.startsWith(`${request} `)).toBe(true);
+  });
+
+  it("keeps a business's loaded data when its next answer is malformed", async () => {
+    let answer: unknown = { businessId: HARBOUR, structure: { tabs: [{ tabId: 't', sections: [{ sectionId: 's1', sectionDefinitionId: 'about' }] }] }, displayOptions: { tagline: 'old' } };
+    const double = createHostDouble({ businesses: [{ id: HARBOUR }], methods: { 'core.getSignedInstance': async () => 'signed' }, fetch: async () => new Response(JSON.stringify(answer), { status: 200 }) });
+    setHost(double.host);
     const { api } = createMemberViewApi({ host: () => double.host, urls: createMemberViewUrls({ appsHost: 'https://apps.example' }), locale: () => 'en' });
-    await expect(api.service.add(HARBOUR, 'bookings')).rejects.toMatchObject({ kind: 'malformed', message: expect.stringContaining('sectionIds') });
+    const actions = createBusinessDataActions({ api: () => api });
+    try {
+      await actions.loadBusinessData(HARBOUR);
+      answer = { businessId: HARBOUR, structure: { tabs: [{ tabId: 't', sections: null }] }, displayOptions: { tagline: 'new' } };
+      await expect(actions.loadBusinessData(HARBOUR)).rejects.toMatchObject({ kind: 'malformed' });
+      expect(businessDataStore.getBusinessData(HARBOUR)?.displayOptions.tagline).toBe('old');
+    } finally {
+      businessDataStore.reset();
+      setHost(undefined);
+    }
   });
 });

@@ -1,8 +1,8 @@
-// The member view's thin request layer: one request on behalf of a business (signed with its
-// instance), one on behalf of nobody, and one small client per resource group. No client keeps
-// state, caches or retries: that belongs to the actions that call them. Every answer is read by
-// its schema, so a malformed one fails here and never reaches a store.
-import { createJsonClient, type JsonClient } from '@engine/modules/utilities';
+// The member view's resource groups over the platform's one client: one request on behalf of a
+// business (signed with its instance), one on behalf of nobody. No group keeps state, caches or
+// retries: that belongs to the actions that call them. Every answer a caller reads is read by
+// its schema in the contract, so a malformed one fails here and never reaches a store; the
+// writes whose answers nobody reads give the caller nothing of them.
 import { getLocale } from '@ui-kit/foundation/translations';
 import { z } from 'zod';
 import { host, type PlatformHost } from '../host';
@@ -29,7 +29,7 @@ import {
   type Rule,
   type SectionPlace,
 } from '../api/contract';
-import { BUSINESS_SERVICE_TYPE } from '../api/client';
+import { createPlatformClient } from '../api/client';
 import { createMemberViewUrls, type MemberViewUrls } from './urls';
 
 export const HTTP_METHODS = Object.freeze({ GET: 'GET', POST: 'POST', PUT: 'PUT', PATCH: 'PATCH', DELETE: 'DELETE' } as const);
@@ -39,8 +39,8 @@ export type QueryObject = Record<string, string | number | boolean>;
 /** A query: an object whose entries become "key=value" pairs, or a ready query text. */
 export type Query = QueryObject | string;
 
-const anyAnswer = z.unknown();
-const SIGNED_INSTANCE = 'core.getSignedInstance';
+/** the answer of a write whose caller reads nothing of it */
+const unreadAnswer = z.unknown();
 
 /** "key=value" pairs joined by "&"; keys and values are encoded, so no value can add a key. */
 export function writeQueryObject(query: QueryObject): string {
@@ -68,24 +68,17 @@ export function createMemberViewApi(deps: MemberViewApiDeps = {}) {
   const getHost = deps.host ?? host;
   const urls = deps.urls ?? createMemberViewUrls();
   const locale = deps.locale ?? getLocale;
-  const json: JsonClient = createJsonClient(() => getHost().fetch);
-
-  async function signedInstance(businessId: string): Promise<string> {
-    const instance = await getHost().registry.invoke<Promise<unknown>>(SIGNED_INSTANCE, { businessId, serviceType: BUSINESS_SERVICE_TYPE });
-    if (typeof instance !== 'string' || instance === '') throw new Error('Member view: no signed instance for the business');
-    return instance;
-  }
+  const client = createPlatformClient({ host: getHost, locale });
 
   /** A JSON request on behalf of the business, signed with its instance. */
-  async function fetchByBusiness<S extends z.ZodType = typeof anyAnswer>(businessId: string, method: HttpMethod, url: string, body?: unknown, query?: Query, answer?: S): Promise<z.output<S>> {
+  async function fetchByBusiness<S extends z.ZodType = typeof unreadAnswer>(businessId: string, method: HttpMethod, url: string, body?: unknown, query?: Query, answer?: S): Promise<z.output<S>> {
     if (typeof businessId !== 'string' || businessId === '') throw new Error('Member view: a request on behalf of a business needs its id');
-    const Authorization = await signedInstance(businessId);
-    return json.request(withQuery(url, query), { method, answer: (answer ?? anyAnswer) as S, headers: { Authorization }, ...(body === undefined ? {} : { json: body }) });
+    return client.request(withQuery(url, query), { method, businessId, answer: (answer ?? unreadAnswer) as S, json: body });
   }
 
   /** The same on behalf of nobody: no signed instance goes along. */
-  async function fetch<S extends z.ZodType = typeof anyAnswer>(method: HttpMethod, url: string, body?: unknown, query?: Query, answer?: S): Promise<z.output<S>> {
-    return json.request(withQuery(url, query), { method, answer: (answer ?? anyAnswer) as S, ...(body === undefined ? {} : { json: body }) });
+  async function fetch<S extends z.ZodType = typeof unreadAnswer>(method: HttpMethod, url: string, body?: unknown, query?: Query, answer?: S): Promise<z.output<S>> {
+    return client.request(withQuery(url, query), { method, answer: (answer ?? unreadAnswer) as S, json: body });
   }
 
   const { GET, POST, PUT, PATCH, DELETE } = HTTP_METHODS;
@@ -137,11 +130,11 @@ export function createMemberViewApi(deps: MemberViewApiDeps = {}) {
 
   type SectionBody = { sectionId: string; sectionDefinitionId: string; tabId: string; settings?: Record<string, unknown>; [field: string]: unknown } & SectionPlace;
   const section = {
-    create: (businessId: string, body: SectionBody) => fetchByBusiness(businessId, POST, urls.SECTIONS_URL, body),
+    create: (businessId: string, body: SectionBody) => read(fetchByBusiness(businessId, POST, urls.SECTIONS_URL, body)),
     delete: (businessId: string, sectionId: string) => read(fetchByBusiness(businessId, DELETE, `${urls.SECTIONS_URL}/${segment(sectionId)}/${MEMBER_VIEW_ROUTES.SECTION_DELETE}`, { sectionId })),
     move: (businessId: string, body: { sectionId: string; tabId?: string } & SectionPlace) => read(fetchByBusiness(businessId, POST, `${urls.SECTIONS_URL}/${MEMBER_VIEW_ROUTES.SECTION_MOVE}`, body)),
     update: (businessId: string, body: { section: { sectionId: string; [field: string]: unknown }; [field: string]: unknown }) =>
-      fetchByBusiness(businessId, PUT, `${urls.SECTIONS_URL}/${segment(body.section.sectionId)}`, body),
+      read(fetchByBusiness(businessId, PUT, `${urls.SECTIONS_URL}/${segment(body.section.sectionId)}`, body)),
     hideBPSection: (businessId: string, sectionId: string) => read(fetchByBusiness(businessId, POST, `${urls.SECTIONS_URL}/${segment(sectionId)}/${MEMBER_VIEW_ROUTES.SECTION_HIDE}`, { sectionId })),
     unHideBPSection: (businessId: string, sectionId: string) => read(fetchByBusiness(businessId, POST, `${urls.SECTIONS_URL}/${segment(sectionId)}/${MEMBER_VIEW_ROUTES.SECTION_UNHIDE}`, { sectionId })),
   };
@@ -159,7 +152,7 @@ export function createMemberViewApi(deps: MemberViewApiDeps = {}) {
           serviceAddAnswerSchema,
         )
       ).sectionIds,
-    hide: (businessId: string, serviceName: string) => fetchByBusiness(businessId, POST, `${urls.SERVICES_URL}/${segment(serviceName)}/${MEMBER_VIEW_ROUTES.SERVICE_HIDE}`),
+    hide: (businessId: string, serviceName: string) => read(fetchByBusiness(businessId, POST, `${urls.SERVICES_URL}/${segment(serviceName)}/${MEMBER_VIEW_ROUTES.SERVICE_HIDE}`)),
   };
 
   const sectionSettings = {
@@ -176,11 +169,11 @@ export function createMemberViewApi(deps: MemberViewApiDeps = {}) {
     create: async (businessId: string, body: { title: string }) => (await fetchByBusiness(businessId, POST, urls.TABS_URL, { title: body.title }, undefined, tabCreateAnswerSchema)).tabId,
     /** Without a target tab no query key goes along; with one, only `targetTabId`. */
     delete: (businessId: string, tabId: string, targetTabId?: string) =>
-      fetchByBusiness(businessId, DELETE, `${urls.TABS_URL}/${segment(tabId)}`, undefined, targetTabId === undefined ? undefined : { targetTabId }),
+      read(fetchByBusiness(businessId, DELETE, `${urls.TABS_URL}/${segment(tabId)}`, undefined, targetTabId === undefined ? undefined : { targetTabId })),
     getAll: (businessId: string) => fetchByBusiness(businessId, GET, urls.TABS_URL, undefined, undefined, tabsListAnswerSchema),
     setOrder: (businessId: string, tabIds: string[]) => read(fetchByBusiness(businessId, POST, `${urls.TABS_URL}/${MEMBER_VIEW_ROUTES.TABS_ORDER}`, { tabIds })),
     setPermissions: (businessId: string, tabId: string, body: { permissions: Record<string, { ids: string[] }> }) =>
-      fetchByBusiness(businessId, POST, `${urls.TABS_URL}/${segment(tabId)}/${MEMBER_VIEW_ROUTES.TAB_PERMISSIONS}`, body),
+      read(fetchByBusiness(businessId, POST, `${urls.TABS_URL}/${segment(tabId)}/${MEMBER_VIEW_ROUTES.TAB_PERMISSIONS}`, body)),
     update: (businessId: string, tabId: string, body: { title: string }) => read(fetchByBusiness(businessId, PUT, `${urls.TABS_URL}/${segment(tabId)}`, { title: body.title })),
   };
 
