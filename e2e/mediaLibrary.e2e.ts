@@ -299,6 +299,38 @@ describe('the media library in the branded build', () => {
     await toast(page, fill(en.MEDIA_VORNMEDIA_BOARD_ITEMS_ADDED_TOAST, { count: 2, title: 'Retreat picks' }));
     expect(app.sandbox.services.siteMedia.boards.itemsOf(LUMEN_YOGA, created).map((entry: { itemId: string }) => entry.itemId).sort()).toEqual(['free-001.jpg', 'free-002.jpg']);
     await page.waitForSelector(byId(MediaTestIds.SELECT_BOARD_SCREEN), { state: 'detached' });
+
+    // One photo's choice of boards ticks the board that already holds it and does not offer it again.
+    await top(page, item('file', 'free-001.jpg')).click();
+    await settled(page, byId(MediaTestIds.ADD_TO_BOARD_SHEET));
+    await page.click(byId(MediaTestIds.boardSheetEntry('add')));
+    await page.waitForSelector(byId(MediaTestIds.SELECT_BOARD_SCREEN));
+    await page.waitForSelector(`${byId(MediaTestIds.selectBoard(created))}[aria-disabled="true"]`);
+    expect(await page.getAttribute(byId(MediaTestIds.selectBoard('board-favourites')), 'aria-disabled')).not.toBe('true');
+    await shot('single-photo-boards');
+    await back(page);
+    await page.waitForSelector(byId(MediaTestIds.SELECT_BOARD_SCREEN), { state: 'detached' });
+    await back(page);
+
+    // A board's new name, from its options: the board screen and the boards list show it, and the service keeps it.
+    await page.click(row(en.MEDIA_VORNMEDIA_BOARDS_HEADER));
+    await page.click(byId(MediaTestIds.board(created)));
+    await top(page, item('file', 'free-001.jpg')).waitFor();
+    await page.click(byId(MediaTestIds.BOARD_OPTIONS));
+    await settled(page, byId(MediaTestIds.BOARD_SHEET));
+    await page.click(byId(MediaTestIds.boardSheetEntry('edit')));
+    await page.waitForSelector(byId(MediaTestIds.CREATE_BOARD_SCREEN));
+    await page.waitForSelector(`text=${en.MEDIA_VORNMEDIA_BOARD_EDIT_HEADER}`);
+    expect(await page.inputValue(byId(MediaTestIds.CREATE_BOARD_INPUT))).toBe('Retreat picks');
+    await page.fill(byId(MediaTestIds.CREATE_BOARD_INPUT), 'Retreat picks 2027');
+    await shot('board-rename');
+    await top(page, byId(MediaNavigationTestIds.NAVIGATION_NEXT_BUTTON)).click();
+    await page.waitForSelector(byId(MediaTestIds.CREATE_BOARD_SCREEN), { state: 'detached' });
+    await page.waitForSelector('text=Retreat picks 2027 >> visible=true');
+    expect(app.sandbox.services.siteMedia.boards.boardsNamed(LUMEN_YOGA, 'Retreat picks 2027')).toEqual([created]);
+    await back(page);
+    await page.waitForSelector(`${byId(MediaTestIds.board(created))}:has-text("Retreat picks 2027")`);
+    await shot('boards-renamed');
     expect(errors).toEqual([]);
   });
 

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { MediaNavigationService } from '../navigation/MediaNavigationService';
-import { BOARD_ITEMS_SLICE_NAME, boardItemsProvider, boardItemsSlice, convertBoardItem, getBoardById, boardsListSlice, onAddSelectedItemsToBoard, showsBoardOptions, type BoardItem } from './boards';
+import { BOARD_ITEMS_SLICE_NAME, boardItemsProvider, boardItemsSlice, boardsService, convertBoardItem, getBoardById, boardsListSlice, onAddSelectedItemsToBoard, renameBoard, showsBoardOptions, type BoardItem } from './boards';
 import { boardsSync } from './boardsSync';
 import { getListItems } from './linearList';
 import { itemSelectionStarted, itemSelectionSwitched, itemSelectionFinished } from './selection';
@@ -69,5 +69,16 @@ describe('a board', () => {
     );
     expect(done).toBe(false);
     expect(getBoardById(mediaLibraryStore.getState(), B, 'board-1')?.title).toBe('One');
+  });
+
+  it.each([
+    { name: 'taken by the service shows the new name', answer: () => Promise.resolve(), done: true, title: 'Two' },
+    { name: 'refused by the service keeps the old one', answer: () => Promise.reject(new Error('The board refused the name')), done: false, title: 'One' },
+  ])('a board rename $name', async ({ answer, done, title }) => {
+    mediaLibraryStore.dispatch({ type: `${boardsListSlice.sliceName}FirstPage_SUCCESS`, businessId: B, response: { items: [{ id: 'board-1', title: 'One', protected: false }, { id: 'board-2', title: 'Other', protected: false }] } });
+    const sent = vi.spyOn(boardsService, 'renameBoard').mockImplementation(answer);
+    await expect(mediaLibraryStore.dispatch(renameBoard(B, 'board-1', 'Two'))).resolves.toBe(done);
+    expect(sent).toHaveBeenCalledWith(B, 'board-1', 'Two');
+    expect([getBoardById(mediaLibraryStore.getState(), B, 'board-1')?.title, getBoardById(mediaLibraryStore.getState(), B, 'board-2')?.title]).toEqual([title, 'Other']);
   });
 });

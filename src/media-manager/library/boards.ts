@@ -95,6 +95,8 @@ const boardsService = {
     change(businessId, { path: sitePath(P.BOARD_ITEMS, { boardId }), json: { items: items.map((item) => ({ item_id: item.id, item_type: item.type })) }, answer: anyAnswer }, 'The board refused the items'),
   removeItems: (businessId: string, boardId: string, items: Array<{ id: string; type: 'file' | 'folder' }>): Promise<void> =>
     change(businessId, { path: sitePath(P.BOARD_ITEMS_REMOVE, { boardId }), json: { items: items.map((item) => ({ item_id: item.id, item_type: item.type })) }, answer: anyAnswer }, 'The board refused the change'),
+  renameBoard: (businessId: string, boardId: string, title: string): Promise<void> =>
+    change(businessId, { method: 'PUT', path: sitePath(P.BOARD, { boardId }), json: { title }, answer: anyAnswer }, 'The board refused the name'),
   deleteBoard: (businessId: string, boardId: string): Promise<void> =>
     change(businessId, { method: 'POST', path: sitePath(P.BOARD_DELETE, { boardId }), answer: anyAnswer }, 'The board refused to go'),
 };
@@ -290,8 +292,8 @@ export function multiselectTopBarForBoards(componentId: string, board: BoardReco
 const sheet = () => ({ open: (props: Record<string, unknown>) => DesignSystem.openActionSheet(props as never) });
 const icons = () => (DesignSystem.Assets?.icons?.general ?? {}) as Record<string, unknown>;
 
-/** A board's own sheet: select its items and, unless protected, delete it. */
-export function boardItemsActionSheet({ dispatch, businessId, componentId, board, isEmpty }: { dispatch: Dispatch; biState: BiState; businessId: string; listViewType: ListViewTypeValue; componentId: string; board: BoardRecord; isEmpty: boolean }): void {
+/** A board's own sheet: select its items and, unless protected, rename or delete it. */
+export function boardItemsActionSheet({ dispatch, biState, businessId, componentId, board, isEmpty }: { dispatch: Dispatch; biState: BiState; businessId: string; listViewType: ListViewTypeValue; componentId: string; board: BoardRecord; isEmpty: boolean }): void {
   sheet().open({
     testID: MediaTestIds.BOARD_SHEET,
     pannableHeaderProps: { title: board.title, titleAccessibilityLabel: board.title },
@@ -300,6 +302,12 @@ export function boardItemsActionSheet({ dispatch, businessId, componentId, board
       ...(board.protected
         ? []
         : [
+            {
+              label: i18n('MEDIA_VORNMEDIA_BOARD_EDIT_HEADER'),
+              icon: icons().edit,
+              testID: MediaTestIds.boardSheetEntry('edit'),
+              onPress: () => void Nav.pushCreateBoardScreen(componentId, { businessId, biState, editBoardInfo: { id: board.id, title: board.title } }),
+            },
             {
               label: i18n('MEDIA_VORNMEDIA_BOARD_DELETE'),
               icon: icons().delete,
@@ -415,6 +423,19 @@ export function createBoard(businessId: string, title: string): Thunk<Promise<Bo
     );
     return done ? created : undefined;
   };
+}
+
+/** A board's new name: the boards list shows it once the service has taken it; a refusal keeps the old one. */
+export function renameBoard(businessId: string, boardId: string, title: string): Thunk<Promise<boolean>> {
+  return (dispatch) =>
+    dispatch(
+      boardsListSlice.mutateAction!({
+        businessId,
+        mutationAction: (items) => items.map((item) => (item.id === boardId ? { ...item, title } : item)),
+        failureMessage: i18n('MEDIA_VORNMEDIA_BOARD_CHANGE_FAILED_TOAST'),
+        run: () => boardsService.renameBoard(businessId, boardId, title),
+      } as BoardMutation),
+    ) as Promise<boolean>;
 }
 
 const BOARD_SLICES = [BOARD_ITEMS_SLICE_NAME, ITEM_BOARDS_SLICE_NAME, BOARDS_LIST_SLICE_NAME] as const;

@@ -1,7 +1,7 @@
 // The boards screens: the business's boards, one board's items, a new board, the choice of a
 // board to add to, and explore's free media with its selection that goes onto a board.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { MediaCenterScreenNames, type BiState } from '../../bi';
 import { ListViewType, getListViewType } from '../../data/mediaRules';
@@ -21,6 +21,7 @@ import {
   exploreActionSheet,
   freeByVornSlice,
   getBoardById,
+  itemBoardsStore,
   linearListStore,
   loadBoardItemsFirstPage,
   loadBoardItemsNextPage,
@@ -28,6 +29,7 @@ import {
   mutationResultToast,
   onAddSelectedItemsToBoard,
   onCreateBoardPress,
+  renameBoard,
   selectionSourceNamesFreeByVorn,
   showAddToBoardSheet,
   type BoardItem,
@@ -144,30 +146,34 @@ export function BoardScreen({ componentId, businessId, biState: given, boardId, 
   );
 }
 
-/** A new board: its name, then Next creates it. */
-export function CreateBoardScreen({ componentId, businessId }: BoardsProps) {
-  const [title, setTitle] = useState('');
+/** A new board: its name, then Next creates it; with `editBoardInfo`, the board's new name. */
+export function CreateBoardScreen({ componentId, businessId, editBoardInfo }: BoardsProps & { editBoardInfo?: { id: string; title: string } }) {
+  const [title, setTitle] = useState(editBoardInfo?.title ?? '');
   const latest = useRef(title);
   latest.current = title;
   const [busy, setBusy] = useState(false);
+  // A rename that changes nothing is not sent.
+  const canSend = title.trim() !== '' && title.trim() !== editBoardInfo?.title && !busy;
   useEffect(() => {
     nav().mergeOptions(componentId, {
-      topBar: { rightButtons: [{ id: NavigationIDs.CREATE_BOARD_NEXT_BUTTON, text: i18n('Media_DeviceMediaScreen_Navigation_Next_Button'), testID: MediaNavigationTestIds.NAVIGATION_NEXT_BUTTON, enabled: title.trim() !== '' && !busy }] },
+      topBar: { rightButtons: [{ id: NavigationIDs.CREATE_BOARD_NEXT_BUTTON, text: i18n('Media_DeviceMediaScreen_Navigation_Next_Button'), testID: MediaNavigationTestIds.NAVIGATION_NEXT_BUTTON, enabled: canSend }] },
     });
-  }, [componentId, title, busy]);
+  }, [componentId, canSend]);
   useEffect(() => {
     const sub = nav()
       .events()
       .registerNavigationButtonPressedListener(({ componentId: id, buttonId }) => {
-        if (id !== componentId || buttonId !== NavigationIDs.CREATE_BOARD_NEXT_BUTTON || latest.current.trim() === '') return;
+        const name = latest.current.trim();
+        if (id !== componentId || buttonId !== NavigationIDs.CREATE_BOARD_NEXT_BUTTON || name === '' || name === editBoardInfo?.title) return;
         setBusy(true);
-        void libraryDispatch(createBoard(businessId, latest.current.trim())).then((created) => {
+        const sent = editBoardInfo ? libraryDispatch(renameBoard(businessId, editBoardInfo.id, name)) : libraryDispatch(createBoard(businessId, name));
+        void sent.then((done) => {
           setBusy(false);
-          if (created) void nav().pop(componentId).catch(() => undefined);
+          if (done) void nav().pop(componentId).catch(() => undefined);
         });
       });
     return () => sub.remove();
-  }, [componentId, businessId]);
+  }, [componentId, businessId, editBoardInfo]);
   return (
     <View style={styles.screen} testID={MediaTestIds.CREATE_BOARD_SCREEN}>
       <Text style={styles.label} nativeID="board-title-label">
@@ -192,20 +198,37 @@ export function SelectBoardScreen({ componentId, businessId, item, items, folder
       void nav().pop(componentId).catch(() => undefined);
     }
   };
+  const list = (holding: ReadonlySet<string>) => (
+    <FlatList
+      data={(boards.items as BoardRecord[]).filter((board) => !board.protected)}
+      keyExtractor={(board) => board.id}
+      extraData={holding}
+      ListEmptyComponent={boards.status === 'idle' ? <EmptyState strings={{ title: i18n('MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE') }} /> : null}
+      renderItem={({ item: board }) => {
+        const holds = holding.has(board.id);
+        return (
+          <Pressable role="button" accessibilityLabel={board.title} aria-disabled={holds} aria-pressed={holds} disabled={holds} onPress={() => void add(board)} style={styles.boardRow} testID={MediaTestIds.selectBoard(board.id)}>
+            <Text style={[styles.boardTitle, holds && styles.holdingTitle]}>{board.title}</Text>
+            {holds ? <Image source={Assets.icons.general.check as never} style={styles.holdingIcon} tintColor={Colors.grey30} aria-hidden /> : null}
+          </Pressable>
+        );
+      }}
+    />
+  );
   return (
     <View style={styles.screen} testID={MediaTestIds.SELECT_BOARD_SCREEN}>
-      <FlatList
-        data={(boards.items as BoardRecord[]).filter((board) => !board.protected)}
-        keyExtractor={(board) => board.id}
-        ListEmptyComponent={boards.status === 'idle' ? <EmptyState strings={{ title: i18n('MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE') }} /> : null}
-        renderItem={({ item: board }) => (
-          <Pressable role="button" accessibilityLabel={board.title} onPress={() => void add(board)} style={styles.boardRow} testID={MediaTestIds.selectBoard(board.id)}>
-            <Text style={styles.boardTitle}>{board.title}</Text>
-          </Pressable>
-        )}
-      />
+      {item?.content?.id ? <SingleItemBoards businessId={businessId} itemId={item.content.id}>{list}</SingleItemBoards> : list(NO_BOARDS)}
     </View>
   );
+}
+
+const NO_BOARDS: ReadonlySet<string> = new Set();
+
+/** One item's choice of boards: the boards that already hold it are ticked and not offered again. */
+function SingleItemBoards({ businessId, itemId, children }: { businessId: string; itemId: string; children: (holding: ReadonlySet<string>) => ReactElement }) {
+  const held = itemBoardsStore(businessId, itemId);
+  const holding = useMemo(() => new Set(held.items.map((board) => board.id)), [held.items]);
+  return children(holding);
 }
 
 /** Explore: the free media, a selection of them, and the way onto a board. */
@@ -285,6 +308,8 @@ const styles = StyleSheet.create({
   createText: { ...Typography.bodyBold, color: Colors.blue30 },
   boardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70 },
   boardTitle: { ...Typography.body, color: Colors.grey10, flex: 1 },
+  holdingTitle: { color: Colors.grey30 },
+  holdingIcon: { width: 20, height: 20 },
   badge: { ...Typography.bodySmall, color: Colors.grey30 },
   error: { ...Typography.bodySmall, color: Colors.grey10, backgroundColor: Colors.red80, padding: 16 },
   label: { ...Typography.bodySmall, color: Colors.grey30, paddingHorizontal: 16, paddingTop: 16 },
