@@ -210,10 +210,11 @@ describe("the owner's editing of the members' area", () => {
     await page.click(id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
     await settled(page, id(EditTestIds.announcementDetailsAction('createNew')));
     await shot('details-sheet');
+    // The new update from there is written in the rich editor (its own test follows it through).
     await page.click(id(EditTestIds.announcementDetailsAction('createNew')));
-    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL));
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_COMPOSER));
     await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
-    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL), { state: 'detached' });
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_COMPOSER), { state: 'detached' });
     await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
     await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN), { state: 'detached' });
 

@@ -45,6 +45,19 @@ describe('the announcements', () => {
     expect(await page(0, 10)).toEqual(['fourth', 'third', 'second', 'first']);
   });
 
+  it('keeps a titled post with its rich form, pushes its title, and refuses a rich form that is not one', async () => {
+    const richContent = { blocks: [{ key: 'a', text: 'Brunch from ten', type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [], data: {} }], entityMap: {} };
+    const posted = await call('POST', BASE, HARBOUR, { title: 'Sunday brunch', content: 'Brunch from ten', richContent, notifyMembers: true });
+    expect(posted.status).toBe(200);
+    const { announcement } = (await posted.json()) as { announcement: { id: string } };
+    expect((await (await call('GET', `${BASE}/latest`, HARBOUR)).json()).announcement).toMatchObject({ id: announcement.id, title: 'Sunday brunch', content: 'Brunch from ten', richContent });
+    expect(sandbox.services.announcements.pushes().at(-1)).toMatchObject({ announcementId: announcement.id, text: 'Sunday brunch' });
+    for (const bad of [{ blocks: 'none', entityMap: {} }, { blocks: [{ key: 'a', text: 7, type: 'unstyled', entityRanges: [] }], entityMap: {} }]) {
+      expect((await call('POST', BASE, HARBOUR, { title: 'Bad', content: 'x', richContent: bad, notifyMembers: false })).status).toBe(400);
+    }
+    expect((await call('POST', BASE, HARBOUR, { title: 'x'.repeat(101), content: 'x', notifyMembers: false })).status).toBe(400);
+  });
+
   it('suggests domains from the business title to its owner only', async () => {
     expect(await (await call('GET', EDIT_PATHS.DOMAIN_SUGGESTIONS, HARBOUR)).json()).toEqual({ suggestions: [{ domain: 'harbour-cafe.com' }, { domain: 'harbour-cafe.net' }, { domain: 'harbour-cafe.store' }] });
     expect((await call('GET', EDIT_PATHS.FREE_DOMAIN_SUGGESTION, LUMEN)).status).toBe(403);

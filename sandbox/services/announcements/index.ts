@@ -5,13 +5,15 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { route, type Route } from '../../http';
 import { access } from '../../access';
-import { APPS_PATHS, PLATFORM_ERRORS, announcementCreateBodySchema } from '../../../src/platform/api/contract';
+import { APPS_PATHS, PLATFORM_ERRORS, announcementCreateBodySchema, type AnnouncementRichContent } from '../../../src/platform/api/contract';
 import { ANNOUNCEMENT_ROUTES, pageQuerySchema } from '../../../src/platform/api/editContract';
 import { isRefusal, type BusinessRights } from '../members-area/rights';
 
 interface Announcement {
   id: string;
   content: string;
+  title?: string;
+  richContent?: AnnouncementRichContent;
   notifyMembers: boolean;
   createdDate: string;
   seenBy: string[];
@@ -62,11 +64,21 @@ export function createAnnouncementsService({ rights, now = Date.now, membersOf =
           createFault = undefined;
           return { status, body: { message: 'The announcements service is down' } };
         }
-        const announcement: Announcement = { id: `ann-${randomUUID()}`, content: req.body.content.trim(), notifyMembers: req.body.notifyMembers, createdDate: new Date(now()).toISOString(), seenBy: [] };
+        const { title, richContent } = req.body;
+        const announcement: Announcement = {
+          id: `ann-${randomUUID()}`,
+          content: req.body.content.trim(),
+          ...(title ? { title } : {}),
+          ...(richContent ? { richContent } : {}),
+          notifyMembers: req.body.notifyMembers,
+          createdDate: new Date(now()).toISOString(),
+          seenBy: [],
+        };
         byBusiness.set(caller.businessId, [announcement, ...(byBusiness.get(caller.businessId) ?? [])]);
         if (announcement.notifyMembers) {
           const userIds = membersOf(caller.businessId).filter((userId) => userId !== caller.userId);
-          pushes.push({ businessId: caller.businessId, announcementId: announcement.id, userIds, text: announcement.content });
+          // A titled announcement's push reads its title.
+          pushes.push({ businessId: caller.businessId, announcementId: announcement.id, userIds, text: announcement.title ?? announcement.content });
         }
         const { seenBy: _seen, ...answer } = announcement;
         return { body: { announcement: answer } };

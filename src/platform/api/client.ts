@@ -22,6 +22,7 @@ import {
   storesConfigsAnswerSchema,
   tabsInfoAnswerSchema,
   announcementAnswerSchema,
+  type AnnouncementRichContent,
   type BusinessData,
   type CatalogAnswer,
   type DefinitionsAnswer,
@@ -226,7 +227,7 @@ export function createPlatformClient(deps: ClientDeps = {}) {
   }
 
   /** Posts an announcement to the business's members, with a push notification when asked. */
-  async function createAnnouncement(businessId: string, body: { content: string; notifyMembers: boolean }) {
+  async function createAnnouncement(businessId: string, body: { content: string; notifyMembers: boolean; title?: string; richContent?: AnnouncementRichContent }) {
     return (await platformFetch(urls.announcementCreate, 'POST', businessId, { body, answer: announcementAnswerSchema })).announcement;
   }
 

@@ -278,12 +278,31 @@ export type SectionPlace = z.infer<typeof sectionPlaceSchema>;
 export type Rule = z.infer<typeof ruleSchema>;
 export type SectionSettingsRecord = z.infer<typeof sectionSettingsRecordSchema>;
 
-/** A new announcement to the business's members; `notifyMembers` also sends them a push notification. */
-export const announcementCreateBodySchema = z.object({
-  content: z.string().trim().min(1).max(5000),
-  notifyMembers: z.boolean(),
+/** A post's rich form as the rich-content editor writes it: blocks of text and the entities they hold. */
+export const announcementRichContentSchema = z.looseObject({
+  blocks: z
+    .array(z.looseObject({ key: z.string().max(100), text: z.string().max(5000), type: z.string().max(100), entityRanges: z.array(z.looseObject({ offset: z.number(), length: z.number(), key: z.number() })).max(200) }))
+    .max(500),
+  entityMap: z.record(z.string().max(20), z.looseObject({ type: z.string().max(100) })),
 });
-export const announcementSchema = z.looseObject({ id: z.string(), content: z.string(), notifyMembers: z.boolean(), createdDate: z.string() });
+export type AnnouncementRichContent = z.infer<typeof announcementRichContentSchema>;
+export const ANNOUNCEMENT_TITLE_MAX = 100;
+
+/**
+ * A new announcement to the business's members; `notifyMembers` also sends them a push
+ * notification. `content` is its text; an announcement written in the rich editor also carries
+ * its title and its rich form.
+ */
+export const announcementCreateBodySchema = z
+  .object({
+    content: z.string().trim().max(5000),
+    notifyMembers: z.boolean(),
+    title: z.string().trim().min(1).max(ANNOUNCEMENT_TITLE_MAX).optional(),
+    richContent: announcementRichContentSchema.optional(),
+  })
+  // A post of pictures only has no text, but has its rich form.
+  .refine((body) => body.content !== '' || body.richContent !== undefined, { message: 'An announcement needs content', path: ['content'] });
+export const announcementSchema = z.looseObject({ id: z.string(), content: z.string(), notifyMembers: z.boolean(), createdDate: z.string(), title: z.string().optional(), richContent: announcementRichContentSchema.optional() });
 export const announcementAnswerSchema = z.looseObject({ announcement: announcementSchema });
 // ---- the home list
 

@@ -2,6 +2,7 @@
 // suggestions for the website screen, the stand-in pages the editor opens, and the announcements'
 // history, latest and seen-by pages.
 import { z } from 'zod';
+import { announcementRichContentSchema } from './contract';
 
 export const EDIT_PATHS = Object.freeze({
   /** GET, signed for the business (a manager): domains the business could take */
@@ -38,6 +39,8 @@ export const seenByEntrySchema = z.looseObject({ memberId: text, nickname: text,
 export const historyAnnouncementSchema = z.looseObject({
   id: text,
   content: z.string().max(5000),
+  title: text.optional(),
+  richContent: announcementRichContentSchema.optional(),
   notifyMembers: z.boolean(),
   createdDate: text,
   seenByTotal: z.number().int().min(0),

@@ -8,7 +8,7 @@ import { Navigation } from '@native/navigation';
 import { host } from '../host';
 import { announcementActions, getAnnouncementStore } from './announcements';
 import { announcementDetailsSheetOptions, openAnnouncementDetailsModalNavActionSheet, type AnnouncementDetailsProps } from './announcementDetails';
-import { OwnerLine, SeenBy, viewsText } from './AnnouncementScreens';
+import { AnnouncementBody, OwnerLine, SeenBy, viewsText } from './AnnouncementScreens';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
@@ -46,7 +46,7 @@ export function AnnouncementDetailsScreen({ componentId, businessId, announcemen
   return (
     <ScrollView testID={EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN} style={styles.screen} contentContainerStyle={styles.content}>
       {showHeader ? <OwnerLine owner={owner} /> : null}
-      <Text style={Typography.body}>{announcement.content}</Text>
+      <AnnouncementBody announcement={announcement} />
       <Text style={Typography.bodySmall} color={Colors.grey30}>
         {new Date(announcement.createdDate).toLocaleString()}
       </Text>

@@ -3,7 +3,7 @@
 // texts are drawn as plain text.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
-import { Avatar, Button, Checkbox, Colors, Text, TextField, Typography } from '@ui-kit/controls';
+import { Avatar, Button, Checkbox, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { AvatarStrip } from '@ui-kit/components/layout';
 import { Loader, toggleToast } from '@ui-kit/components/screen';
@@ -27,6 +27,7 @@ import {
 } from './announcements';
 import { EDIT_SCREENS } from './ids';
 import { openAnnouncementDetailsModal } from './announcementDetails';
+import { parseAnnouncementContentToIcon } from './announcementPublish';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
@@ -89,6 +90,22 @@ export function SeenBy({ businessId, announcementId }: { businessId: string; ann
   );
 }
 
+/** An update's title where it has one, the icon of content made of media, and its text, all drawn as text. */
+export function AnnouncementBody({ announcement }: { announcement: HistoryAnnouncement }) {
+  const icon = parseAnnouncementContentToIcon(announcement.content, announcement.richContent);
+  return (
+    <>
+      {announcement.title || icon ? (
+        <View style={styles.titleRow}>
+          {icon ? <Image testID={EditTestIds.announcementIcon(announcement.id)} source={icon as never} tintColor={Colors.grey30} style={styles.icon} accessibilityLabel={editText('ANNOUNCEMENT_MEDIA_ACCESSIBILITY')} /> : null}
+          {announcement.title ? <Text style={[Typography.bodyBold, styles.flex]}>{announcement.title}</Text> : null}
+        </View>
+      ) : null}
+      {announcement.content ? <Text style={Typography.body}>{announcement.content}</Text> : null}
+    </>
+  );
+}
+
 /** The author of every update: the owner's picture and name, once the contacts feature gave them. */
 export function OwnerLine({ owner }: { owner: AnnouncementOwnerInfo | null | undefined }) {
   const name = typeof owner?.displayName === 'string' ? owner.displayName : '';
@@ -116,7 +133,7 @@ function HistoryRow({ announcement, businessId, owner, componentId }: { announce
         onPress={() => componentId && openAnnouncementDetailsModal({ componentId, businessId, announcement, showHeader: true })}
         style={styles.rowBody}
       >
-        <Text style={Typography.body}>{announcement.content}</Text>
+        <AnnouncementBody announcement={announcement} />
         <Text style={Typography.bodySmall} color={Colors.grey30}>
           {new Date(announcement.createdDate).toLocaleString()}
         </Text>
@@ -331,6 +348,8 @@ UpdateMessageScreen.options = updateMessageOptions(false);
 
 const styles = StyleSheet.create({
   owner: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: 20, height: 20 },
   screen: { flex: 1, backgroundColor: Colors.white },
   composer: { padding: 20, gap: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { Colors, Text, Typography } from '@ui-kit/controls';
 import { host } from '../host';
 import { announcementActions, getAnnouncementStore } from './announcements';
 import { openAnnouncementDetailsModal } from './announcementDetails';
+import { AnnouncementBody } from './AnnouncementScreens';
 import { editClient } from './api';
 import { EditTestIds } from './testIds';
 import { editText, withEditTexts } from './texts';
@@ -41,7 +42,7 @@ function AnnouncementsSectionBase({ businessId, componentId }: { businessId: str
           onPress={() => componentId && openAnnouncementDetailsModal({ componentId, businessId, announcement: latest, fromWidget: true, showHeader: true, showNavRightButton: isManager })}
           style={styles.latest}
         >
-          <Text style={Typography.body}>{latest.content}</Text>
+          <AnnouncementBody announcement={latest} />
           <Text style={Typography.bodySmall} color={Colors.grey30}>
             {new Date(latest.createdDate).toLocaleString()}
           </Text>

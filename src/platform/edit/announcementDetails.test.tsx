@@ -9,7 +9,7 @@ import { forgetAnnouncementStores } from './announcements';
 import { CREATE_FROM_MANAGE_EXPERIMENT, openAnnouncementDetailsModal } from './announcementDetails';
 import { AnnouncementDetailsScreen, DETAILS_MORE_BUTTON } from './AnnouncementDetailsScreen';
 import { AnnouncementsSection } from './AnnouncementsSection';
-import { ANNOUNCEMENT_DETAILS_SCREEN, EDIT_SCREENS } from './ids';
+import { ANNOUNCEMENT_DETAILS_SCREEN, EDIT_SCREENS, RICH_EDITOR } from './ids';
 import { EditTestIds } from './testIds';
 
 beforeAll(() => editTranslations.ready());
@@ -118,6 +118,16 @@ describe("an update's own screen", () => {
       [621, 'MANAGE_ANNOUNCEMENT', 'VIEW_ON_MEMBER_APP'],
       [621, 'MANAGE_ANNOUNCEMENT', 'CREATE_NEW_ANNOUNCEMENT'],
     ]);
+  });
+
+  it('offers the rich composer for a new update where the build has the rich editor', async () => {
+    const { pushed } = setup({ experiments: { [CREATE_FROM_MANAGE_EXPERIMENT]: true }, components: [RICH_EDITOR, EDIT_SCREENS.ANNOUNCEMENT_COMPOSER] });
+    const sheet = sheetSpy();
+    render(<AnnouncementDetailsScreen componentId="details" businessId="b" announcement={posted} />);
+    act(() => press(DETAILS_MORE_BUTTON));
+    await waitFor(() => expect(sheet()).toHaveLength(1));
+    sheet()![0].onPress?.(sheet()![0]);
+    expect(pushedLayouts(pushed)).toEqual([{ name: EDIT_SCREENS.ANNOUNCEMENT_COMPOSER, passProps: { businessId: 'b' } }]);
   });
 
   it('shows the owner who saw it, and a member only the update', async () => {

@@ -7,7 +7,7 @@ import type { HistoryAnnouncement } from '../api/editContract';
 import { host } from '../host';
 import { OPEN_PREFERRED_APP } from '../home/card/preferredApp';
 import { editBi } from './bi';
-import { ANNOUNCEMENT_DETAILS_SCREEN, EDIT_SCREENS } from './ids';
+import { ANNOUNCEMENT_DETAILS_SCREEN, EDIT_SCREENS, RICH_EDITOR } from './ids';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
@@ -76,7 +76,9 @@ export function announcementDetailsSheetOptions(businessId: string, isLatest: bo
       icon: Assets.icons.general.addFlat,
       testID: EditTestIds.announcementDetailsAction('createNew'),
       onPress: () => {
-        void Navigation.push(componentId, { component: { name: EDIT_SCREENS.UPDATE_MESSAGE, passProps: { businessId } } }).catch(warn('opening the composer'));
+        // The rich composer where the build has the rich editor, else the plain one.
+        const composer = registry.hasComponent(RICH_EDITOR) && registry.hasComponent(EDIT_SCREENS.ANNOUNCEMENT_COMPOSER) ? EDIT_SCREENS.ANNOUNCEMENT_COMPOSER : EDIT_SCREENS.UPDATE_MESSAGE;
+        void Navigation.push(componentId, { component: { name: composer, passProps: { businessId } } }).catch(warn('opening the composer'));
         editBi.logAnnouncementDetailsRightCTAItem(businessId, origin, AnnouncementDetailsRightCTAItem.CREATE_NEW_ANNOUNCEMENT);
       },
     });

@@ -12,6 +12,7 @@ import { WebsiteScreen } from './WebsiteScreen';
 import { GeneralInfoRoute } from './GeneralInfoScreen';
 import { AnnouncementHistoryScreen, UpdateMessageScreen } from './AnnouncementScreens';
 import { AnnouncementDetailsScreen } from './AnnouncementDetailsScreen';
+import { AnnouncementComposerScreen } from './AnnouncementComposerScreen';
 import { resetAtLogout } from '@engine/modules/utilities';
 import { forgetAnnouncementStores } from './announcements';
 import { generalInfoStore } from './generalInfo';
@@ -34,6 +35,7 @@ export const screens = {
   GeneralInfoScreen: asVornScreen(withEditTexts(GeneralInfoRoute) as typeof GeneralInfoRoute),
   AnnouncementHistoryScreen: asVornScreen(withEditTexts(AnnouncementHistoryScreen) as typeof AnnouncementHistoryScreen),
   UpdateMessageScreen: asVornScreen(withEditTexts(UpdateMessageScreen) as typeof UpdateMessageScreen),
+  AnnouncementComposerScreen: asVornScreen(withEditTexts(AnnouncementComposerScreen) as typeof AnnouncementComposerScreen),
 };
 
 /** The screens by their registry id, as the module registers them. */
@@ -47,6 +49,7 @@ export const screensById: Readonly<Record<string, unknown>> = {
   [EDIT_SCREENS.GENERAL_INFO]: screens.GeneralInfoScreen,
   [EDIT_SCREENS.ANNOUNCEMENTS]: screens.AnnouncementHistoryScreen,
   [EDIT_SCREENS.UPDATE_MESSAGE]: screens.UpdateMessageScreen,
+  [EDIT_SCREENS.ANNOUNCEMENT_COMPOSER]: screens.AnnouncementComposerScreen,
 };
 
 // What the editing screens hold in memory is the user's.

@@ -13,7 +13,12 @@ export const EDIT_SCREENS = Object.freeze({
   GENERAL_INFO: 'vorn.platform.generalInfoScreen',
   ANNOUNCEMENTS: 'vorn.platform.announcementsHistory',
   UPDATE_MESSAGE: 'vorn.platform.updateMessage',
+  /** a new update written in the rich editor, pushed: {businessId} */
+  ANNOUNCEMENT_COMPOSER: 'vorn.platform.announcementComposer',
 });
+
+/** The rich-content editor the rich composer hosts, where the build has it. */
+export const RICH_EDITOR = 'vorn.richContent.editor';
 
 /** The contact section's viewer, a member-view component. */
 export const CONTACT_SECTION_VIEWER = 'vorn.memberView.sections.contact';

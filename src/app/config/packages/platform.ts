@@ -29,6 +29,7 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.generalInfoScreen': PACKAGE,
     'vorn.platform.announcementsHistory': PACKAGE,
     'vorn.platform.updateMessage': PACKAGE,
+    'vorn.platform.announcementComposer': PACKAGE,
   },
   methods: {
     'vorn.platform.home.openPlace': PACKAGE,

@@ -188,6 +188,12 @@ const en = {
   UPDATE_MESSAGE_PUSH_NOTIFICATION_DISABLED_BANNER_MESSAGE: '{{businessTitle}} has no members to notify yet.',
   UPDATE_MESSAGE_PUSH_NOTIFICATION_DISABLED_BANNER_BUTTON_LABEL: 'Invite members',
   UPDATE_MESSAGE_ERROR_SAVING_TOAST: 'Your update could not be posted. Try again.',
+  ANNOUNCEMENT_COMPOSER_NAV_TITLE: 'New update',
+  ANNOUNCEMENT_COMPOSER_PUBLISH: 'Publish',
+  ANNOUNCEMENT_COMPOSER_TITLE_PLACEHOLDER: 'Title of the update',
+  ANNOUNCEMENT_COMPOSER_TEXT_PLACEHOLDER: 'Tell your members what is new, with pictures if you like',
+  ANNOUNCEMENT_MEDIA_ACCESSIBILITY: 'With media',
+  ANNOUNCEMENT_COMPOSER_NO_EDITOR: 'Updates with pictures cannot be written in this app.',
 } as const;
 
 export type EditTextKey = keyof typeof en;

@@ -1,0 +1,111 @@
+// Harbour Cafe's updates as a member meets them in the members' area, with the owner's line above
+// one, and a new update written in the rich editor from there, published with a push.
+import type { Frame, Page } from 'playwright-core';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { EditTestIds } from '@app/../platform/edit/testIds';
+import { BannerTestIds } from '@app/../invites/testIds';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import { EDITOR_PAGE_PATH } from '../src/rich-content/editor/pageAddress';
+import { resolveInstanceKey, signInstance } from '../sandbox/services/instances/signing';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const CREATE_FROM_MANAGE = 'specs.ulq.AnnouncementCreateFromManage';
+const EDITOR = '[data-testid="editor-content"]';
+
+async function openHarbour(page: Page, url: string) {
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
+  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
+    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+  }
+  await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
+}
+
+async function composerFrame(page: Page): Promise<Frame> {
+  await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_COMPOSER)} iframe`);
+  for (let tries = 0; tries < 100; tries++) {
+    const frame = page.frames().find((candidate) => new URL(candidate.url(), 'http://x').pathname === EDITOR_PAGE_PATH);
+    if (frame && (await frame.$(EDITOR))) return frame;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The editor page did not open in its frame');
+}
+
+describe("the updates in Harbour Cafe's members' area", () => {
+  const app = useAppInBrowser('places');
+
+  it("shows the owner's line above the latest update, and publishes a new one written in the rich editor", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'place-edit-rich-update');
+    const { sandbox } = app;
+    await page.request.post(`${sandbox.url}/_sandbox/experiments`, { data: { [CREATE_FROM_MANAGE]: 'true' } });
+    sandbox.services.state.store.addMembership({ userId: 'mara', businessId: HARBOUR, roles: ['member'], permissions: [], isManager: false, isMember: true, userProps: {} });
+    // The place's owner as its contacts know them: the author of its updates.
+    sandbox.services.contacts.data[HARBOUR] ??= { contacts: [], badges: [], follows: [] };
+    sandbox.services.contacts.data[HARBOUR].contacts.push({
+      id: 'c-demo-harbour',
+      displayName: 'Dana Moreau',
+      status: 'OWNER',
+      createdAt: '2024-10-01T10:00:00.000Z',
+      privateDetails: { firstName: 'Dana', lastName: 'Moreau' },
+      member: { id: 'sm-demo-harbour', nickname: 'Dana Moreau', profilePrivacyStatus: 'PUBLIC', role: 'OWNER', status: 'ACTIVE', followers: 0, following: 0, badgeIds: [] },
+    });
+    // An update posted earlier.
+    const demo = (await (await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' })).headers.get('set-cookie'))!.split(';')[0];
+    const instance = signInstance(resolveInstanceKey(), { instanceId: `i-${HARBOUR}`, metaSiteId: HARBOUR, appDefId: 'app', expiresAt: Date.now() + 60_000 });
+    const earlier = await fetch(`${sandbox.url}/vornapp/api/v1/businesses/announcements`, { method: 'POST', headers: { 'content-type': 'application/json', origin: sandbox.url, cookie: demo, authorization: instance }, body: JSON.stringify({ content: 'Our terrace is open again.', notifyMembers: false }) });
+    expect(earlier.status).toBe(200);
+
+    // The owner adds the updates section to the home tab; it shows the latest update.
+    await openHarbour(page, sandbox.url);
+    await page.click(id(MemberViewTestIds.FAB));
+    await settled(page, id(MemberViewTestIds.clubScreenAction('addApp')));
+    await page.click(id(MemberViewTestIds.clubScreenAction('addApp')));
+    await settled(page, id(MemberViewTestIds.addItemsOption('announcements')));
+    await page.click(id(MemberViewTestIds.addItemsOption('announcements')));
+    await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENTS_SECTION_LATEST)}:has-text("Our terrace is open again.")`);
+    await page.locator(id(EditTestIds.ANNOUNCEMENTS_SECTION)).scrollIntoViewIfNeeded();
+    await shot('section-latest');
+
+    // Its own screen names who posted it.
+    await page.click(id(EditTestIds.ANNOUNCEMENTS_SECTION_LATEST));
+    await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN)}:has-text("Dana Moreau")`);
+    await settled(page, id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
+    await shot('details-owner-line');
+
+    // A new update from there, in the rich editor: Publish waits for a title and text.
+    await page.click(id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
+    await settled(page, id(EditTestIds.announcementDetailsAction('createNew')));
+    await page.click(id(EditTestIds.announcementDetailsAction('createNew')));
+    const frame = await composerFrame(page);
+    await drawn(frame);
+    const publish = id(EditTestIds.ANNOUNCEMENT_COMPOSER_PUBLISH);
+    expect(await page.getAttribute(publish, 'aria-disabled')).toBe('true');
+    await frame.fill('input[aria-label="Title of the update"]', 'Sunday brunch');
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'Brunch from ten, with live music.');
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', publish);
+    await shot('composer-written');
+    await page.click(publish);
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_COMPOSER), { state: 'detached' });
+    const [posted] = sandbox.services.announcements.announcementsOf(HARBOUR);
+    expect(posted).toMatchObject({ title: 'Sunday brunch', content: 'Brunch from ten, with live music.', notifyMembers: true });
+    expect(posted.richContent?.blocks.map((block) => block.text)).toEqual(['Brunch from ten, with live music.']);
+    expect(sandbox.services.announcements.pushes()).toEqual([{ businessId: HARBOUR, announcementId: posted.id, userIds: ['mara'], text: 'Sunday brunch' }]);
+
+    // Back in the members' area, and after a reload, the section shows the new update with its title.
+    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN), { state: 'detached' });
+    await page.reload();
+    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENTS_SECTION_LATEST)}:has-text("Sunday brunch")`);
+    await page.locator(id(EditTestIds.ANNOUNCEMENTS_SECTION)).scrollIntoViewIfNeeded();
+    await shot('section-new-latest');
+    await page.request.post(`${sandbox.url}/_sandbox/experiments`, { data: { [CREATE_FROM_MANAGE]: null } });
+    expect(errors).toEqual([]);
+  });
+});

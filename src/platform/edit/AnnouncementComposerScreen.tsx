@@ -1,0 +1,132 @@
+// A new update written in the rich editor: its title and text (pictures and the other media the
+// editor offers included) and the push choice. Publish waits for both a title and content; a
+// failure keeps what was written and says so.
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Checkbox, Colors, Text, Typography } from '@ui-kit/controls';
+import { toggleToast } from '@ui-kit/components/screen';
+import { Navigation } from '@native/navigation';
+import type { AnnouncementRichContent } from '../api/contract';
+import { host } from '../host';
+import { getBusinessTitle } from '../store/platformStore';
+import { announcementActions, HISTORY_PAGE_SIZE } from './announcements';
+import { onPublishPress } from './announcementPublish';
+import { canSendNotifications, FIXED_ANNOUNCEMENT_EXPERIMENT, SAVING_TOAST_MS } from './AnnouncementScreens';
+import { RICH_EDITOR } from './ids';
+import { EditTestIds } from './testIds';
+import { editText } from './texts';
+
+export const PUBLISH_BUTTON = 'publish';
+
+interface EditorHandle {
+  getContent(options?: { finalizeEditing?: boolean }): Promise<AnnouncementRichContent | undefined>;
+}
+
+export function composerOptions(enabled: boolean) {
+  return {
+    topBar: {
+      title: { text: editText('ANNOUNCEMENT_COMPOSER_NAV_TITLE') },
+      rightButtons: [{ id: PUBLISH_BUTTON, text: editText('ANNOUNCEMENT_COMPOSER_PUBLISH'), testID: EditTestIds.ANNOUNCEMENT_COMPOSER_PUBLISH, enabled }],
+    },
+  };
+}
+
+const warn = (what: string) => (error: unknown) => console.warn(`Updates: ${what} failed`, error instanceof Error ? error.message : error);
+
+export function AnnouncementComposerScreen({ componentId, businessId }: { componentId?: string; businessId: string }) {
+  const editor = useRef<EditorHandle>(null);
+  const [title, setTitle] = useState('');
+  const [contentEmpty, setContentEmpty] = useState(true);
+  const mayNotify = canSendNotifications(businessId) || host().state.experiments.isEnabled(FIXED_ANNOUNCEMENT_EXPERIMENT);
+  const [push, setPush] = useState(mayNotify);
+  const [publishing, setPublishing] = useState(false);
+  const canPublish = title.trim() !== '' && !contentEmpty && !publishing;
+  const latest = useRef({ title, push, canPublish });
+  latest.current = { title, push, canPublish };
+
+  useEffect(() => {
+    // While publishing, the loader holds the place of the button.
+    if (componentId && !publishing) Navigation.mergeOptions(componentId, composerOptions(canPublish));
+  }, [componentId, canPublish, publishing]);
+
+  const publish = async () => {
+    const now = latest.current;
+    if (!componentId || !now.canPublish) return;
+    setPublishing(true);
+    const content = await editor.current?.getContent({ finalizeEditing: true }).catch(warn('reading the text'));
+    if (!content) {
+      setPublishing(false);
+      return;
+    }
+    await onPublishPress({
+      componentId,
+      businessId,
+      shouldSendPushNotification: now.push && mayNotify,
+      announcement: { title: now.title, content },
+      onSave: (published) => {
+        if (published) {
+          // The history shows the new update when the owner goes back to it.
+          void announcementActions
+            .fetchAnnouncementsByOffset(0, HISTORY_PAGE_SIZE, undefined, businessId)
+            .catch(warn('refreshing the history'))
+            .then(() => Navigation.pop(componentId))
+            .catch(warn('closing the composer'));
+          return;
+        }
+        setPublishing(false);
+        toggleToast({ visible: true, message: editText('UPDATE_MESSAGE_ERROR_SAVING_TOAST'), preset: 'failure', autoDismiss: SAVING_TOAST_MS, position: 'bottom' });
+      },
+    });
+  };
+  const publishRef = useRef(publish);
+  publishRef.current = publish;
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === PUBLISH_BUTTON) void publishRef.current();
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+
+  const { registry } = host();
+  const Editor = registry.hasComponent(RICH_EDITOR) ? (registry.component(RICH_EDITOR) as ComponentType<any>) : undefined;
+  return (
+    <View testID={EditTestIds.ANNOUNCEMENT_COMPOSER} style={styles.screen}>
+      <View style={styles.push}>
+        <Checkbox
+          testID={EditTestIds.ANNOUNCEMENT_COMPOSER_SEND_PUSH_CHECKBOX}
+          value={push && mayNotify}
+          disabled={!mayNotify}
+          onValueChange={setPush}
+          label={editText('UPDATE_MESSAGE_PUSH_NOTIFICATION_TOGGLE', { placeName: getBusinessTitle(businessId) })}
+          labelStyle={[Typography.body, styles.flex]}
+        />
+      </View>
+      {Editor ? (
+        <Editor
+          ref={editor}
+          testID={EditTestIds.ANNOUNCEMENT_COMPOSER_EDITOR}
+          businessId={businessId}
+          titlePlaceholder={editText('ANNOUNCEMENT_COMPOSER_TITLE_PLACEHOLDER')}
+          textPlaceholder={editText('ANNOUNCEMENT_COMPOSER_TEXT_PLACEHOLDER')}
+          onTitleChange={setTitle}
+          onEmptyStateChange={setContentEmpty}
+          origin="vorn.platform"
+        />
+      ) : (
+        <Text style={[Typography.body, styles.missing]} color={Colors.grey30}>
+          {editText('ANNOUNCEMENT_COMPOSER_NO_EDITOR')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+AnnouncementComposerScreen.options = composerOptions(false);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  push: { paddingHorizontal: 20, paddingVertical: 8, minHeight: 48, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
+  flex: { flex: 1 },
+  missing: { padding: 20 },
+});

@@ -1,0 +1,147 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
+import { Navigation } from '@native/navigation';
+import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
+import { setHost } from '../host';
+import { createHostDouble } from '../testing/hostDouble';
+import { editTranslations } from '../translations/edit';
+import { forgetAnnouncementStores } from './announcements';
+import { onPublishPress, parseAnnouncementContentToIcon, PREVIEW_ICONS_BY_RC_TYPE, richContentText } from './announcementPublish';
+import { AnnouncementComposerScreen, PUBLISH_BUTTON } from './AnnouncementComposerScreen';
+import { RICH_EDITOR } from './ids';
+
+beforeAll(() => editTranslations.ready());
+
+const IMAGE = 'vorn-draft-plugin-image';
+const VIDEO = 'vorn-draft-plugin-video';
+const block = (text: string, entityKeys: number[] = []) => ({ key: `k${text.length}${entityKeys.join('')}`, text, type: entityKeys.length ? 'atomic' : 'unstyled', entityRanges: entityKeys.map((key) => ({ offset: 0, length: 1, key })) });
+const entity = (type: string) => ({ type, mutability: 'IMMUTABLE', data: {} });
+
+describe("an update's preview icon", () => {
+  it.each([
+    ['one picture after an empty first line', '', { blocks: [block(''), block(' ', [0])], entityMap: { 0: entity(IMAGE) } }, PREVIEW_ICONS_BY_RC_TYPE[IMAGE]],
+    ['as many entities as words', 'Look', { blocks: [block('Look'), block(' ', [0])], entityMap: { 0: entity(VIDEO) } }, PREVIEW_ICONS_BY_RC_TYPE[VIDEO]],
+    ['words at every space and line break', 'Our\nnew  menu', { blocks: [block('Our'), block('new  menu')], entityMap: { 0: entity(IMAGE), 1: entity(IMAGE), 2: entity(IMAGE) } }, PREVIEW_ICONS_BY_RC_TYPE[IMAGE]],
+    ['text with a picture', 'Our new menu', { blocks: [block('Our new menu'), block(' ', [0])], entityMap: { 0: entity(IMAGE) } }, undefined],
+    ['text alone', 'Open today', { blocks: [block('Open today')], entityMap: {} }, undefined],
+    ['an entity of an unknown type', '', { blocks: [block(''), block(' ', [0])], entityMap: { 0: entity('vorn-draft-plugin-unknown') } }, undefined],
+    ['a first entity without a type', '', { blocks: [block(''), block(' ', [0])], entityMap: { 0: { mutability: 'IMMUTABLE', data: {} } } }, undefined],
+    ['no rich form', 'Open today', undefined, undefined],
+  ])('%s', (_name, text, content, icon) => {
+    expect(parseAnnouncementContentToIcon(text, content as never)).toBe(icon);
+  });
+
+  it("reads a post's text one line a block, leaving media blocks out", () => {
+    expect(richContentText({ blocks: [block('Sunday brunch'), block(' ', [0]), block('From ten')] as never })).toBe('Sunday brunch\n\nFrom ten');
+    expect(richContentText({ blocks: [block(''), block(' ', [0])] as never })).toBe('');
+  });
+});
+
+const content = { blocks: [block('Brunch from ten'), block(' ', [0])], entityMap: { 0: entity(IMAGE) } };
+
+function setup(status = 200) {
+  const posts: unknown[] = [];
+  const double = createHostDouble({
+    businesses: [{ id: 'b', title: 'Harbour Cafe', isManager: true }],
+    fetch: async (url, init) => {
+      if (init?.method === 'POST') {
+        posts.push(JSON.parse(String(init.body)));
+        return status === 200 ? Response.json({ announcement: { id: 'a1', content: 'x', notifyMembers: true, createdDate: '2026-12-30T10:00:00.000Z' } }) : Response.json({ message: 'down' }, { status });
+      }
+      return Response.json({ announcements: [] });
+    },
+    methods: { 'core.getSignedInstance': async () => 'signed' },
+  });
+  setHost(double.host);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+  const popped = vi.spyOn(Navigation, 'pop').mockResolvedValue('popped' as never);
+  return { double, posts, merged, popped, saveEvents: () => double.bi.filter((event) => event.evid === 618 || event.evid === 619).map((event) => [event.evid, event.shouldSendPushNotification]) };
+}
+
+const lastRightButtons = (merged: ReturnType<typeof setup>['merged']) => (merged.mock.calls.at(-1)?.[1] as any)?.topBar.rightButtons;
+
+afterEach(() => {
+  cleanup();
+  forgetAnnouncementStores();
+  vi.restoreAllMocks();
+  setHost(undefined);
+});
+
+describe('publishing an update', () => {
+  it('sends the title, the text and the rich form with the push choice, behind the loader, and tells the caller', async () => {
+    const { posts, merged, saveEvents } = setup();
+    const onSave = vi.fn();
+    await onPublishPress({ componentId: 'composer', businessId: 'b', shouldSendPushNotification: true, announcement: { title: ' Sunday brunch ', content: content as never }, onSave });
+    expect(posts).toEqual([{ title: 'Sunday brunch', content: 'Brunch from ten', richContent: content, notifyMembers: true }]);
+    expect(merged.mock.calls[0]?.[0]).toBe('composer');
+    expect(lastRightButtons(merged)).toHaveLength(1);
+    expect(lastRightButtons(merged)[0].id).not.toBe(PUBLISH_BUTTON);
+    expect(saveEvents()).toEqual([
+      [618, true],
+      [619, true],
+    ]);
+    expect(onSave.mock.calls).toEqual([[true]]);
+  });
+
+  it('tells a refused publish through onSave alone', async () => {
+    const { saveEvents } = setup(503);
+    const onSave = vi.fn();
+    await expect(onPublishPress({ componentId: 'composer', businessId: 'b', shouldSendPushNotification: false, announcement: { title: 'Closed', content: content as never }, onSave })).resolves.toBeUndefined();
+    expect(onSave.mock.calls).toEqual([[false]]);
+    expect(saveEvents()).toEqual([[618, false]]);
+  });
+});
+
+describe('the rich composer', () => {
+  let editor: { title: (text: string) => void; empty: (value: boolean) => void } | undefined;
+  const FakeEditor = forwardRef((props: any, ref) => {
+    useImperativeHandle(ref, () => ({ getContent: async () => content }));
+    useEffect(() => {
+      editor = { title: props.onTitleChange, empty: props.onEmptyStateChange };
+    });
+    return <div data-testid="fake-editor">{props.titlePlaceholder}</div>;
+  });
+
+  function open(status = 200) {
+    const test = setup(status);
+    test.double.state.components.add(RICH_EDITOR);
+    test.double.host.registry.component = (() => FakeEditor) as never;
+    let press: () => void = () => undefined;
+    const events = Navigation.events();
+    const listen = events.registerNavigationButtonPressedListener.bind(events);
+    vi.spyOn(events, 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+      press = () => listener({ componentId: 'composer', buttonId: PUBLISH_BUTTON });
+      return listen(listener);
+    });
+    render(<AnnouncementComposerScreen componentId="composer" businessId="b" />);
+    return { ...test, press: () => press() };
+  }
+  const publishEnabled = (merged: ReturnType<typeof setup>['merged']) => lastRightButtons(merged).find((button: { id: string }) => button.id === PUBLISH_BUTTON)?.enabled;
+
+  it('publishes once both a title and content are there, then closes', async () => {
+    const { merged, posts, popped, press } = open();
+    await screen.findByTestId('fake-editor');
+    expect(publishEnabled(merged)).toBe(false);
+    act(() => editor!.title('Sunday brunch'));
+    expect(publishEnabled(merged)).toBe(false);
+    act(() => editor!.empty(false));
+    expect(publishEnabled(merged)).toBe(true);
+    await act(async () => press());
+    await waitFor(() => expect(popped).toHaveBeenCalledWith('composer'));
+    expect(posts).toEqual([{ title: 'Sunday brunch', content: 'Brunch from ten', richContent: content, notifyMembers: true }]);
+  });
+
+  it('keeps what was written on a refused publish and gives the button back', async () => {
+    const { merged, popped, press } = open(503);
+    await screen.findByTestId('fake-editor');
+    act(() => {
+      editor!.title('Closed on Sunday');
+      editor!.empty(false);
+    });
+    await act(async () => press());
+    await waitFor(() => expect(publishEnabled(merged)).toBe(true));
+    expect(popped).not.toHaveBeenCalled();
+    expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'Your update could not be posted. Try again.' });
+  });
+});
