@@ -80,6 +80,11 @@ describe('a conversation in the places edition', () => {
     await page.getByRole('heading', { name: 'Lena Park' }).waitFor();
     // The first page is the newest 25 messages.
     expect(await page.$(message('room-harbour-lena-m017'))).toBeNull();
+    // Read up to "We'll keep the corner table": Lena's two messages after it are unread.
+    const unreadLine = page.getByTestId(ChatroomTestIds.UNREAD_ANCHOR);
+    await unreadLine.waitFor();
+    expect(await unreadLine.textContent()).toBe(en.UNREAD_MESSAGES_TEXT.replace('{{count}}', '2'));
+    expect(await inListView(page, byId(ChatroomTestIds.UNREAD_ANCHOR))).toBe(true);
     await shot('history');
 
     // Up to the top of the list: the older page comes.

@@ -5,6 +5,8 @@ import { ComposerTestIds } from '../../composer/testIds';
 import { chatToolbarStore } from '../../composer/store';
 import { ChatroomScreen, subjectLineBiValue, type ChatroomScreenProps } from './ChatroomScreen';
 import { sendChatMessage } from './messageSender';
+import { ChatroomTestIds } from './testIds';
+import { chatSdk } from '../../chat-client/ChatSdk';
 
 vi.mock('./messageSender', () => ({ sendChatMessage: vi.fn(() => Promise.resolve()) }));
 const sent = vi.mocked(sendChatMessage);
@@ -115,5 +117,44 @@ describe('the conversation that failed to load', () => {
     const messages = [{ id: 'm1', chatroomId: 'r1', sequence: 1, messageType: 'message', data: [{ mimeType: 'text/plain', data: { text: 'Hi' } }], sender: { type: 'contact', userId: 'c1' }, createdAt: 1 }];
     render(<ChatroomScreen {...props({ error: { httpError: { status: 500 } }, messages: messages as never })} />);
     expect(screen.getByText(en.LOAD_CHATROON_BANNER_ERROR)).toBeTruthy();
+  });
+});
+
+describe('the line over the first unread message', () => {
+  const text = (id: string, sequence: number, userId: string, type = 'contact') => ({
+    id,
+    chatroomId: 'r1',
+    sequence,
+    messageType: 'message',
+    data: [{ mimeType: 'text/plain', data: { text: id } }],
+    sender: { type, userId },
+    createdAt: sequence,
+  });
+  // Read up to 2: after it come one of the contact's, one of the user's own and one more of the contact's.
+  const roomMessages = [text('m1', 1, 'c1'), text('m2', 2, 'c1'), text('m3', 3, 'c1'), text('m4', 4, 'me', 'user'), text('m5', 5, 'c1')];
+  const room = { id: 'r1', name: 'Lena Park', lastReadMessageSequence: 2, messages: roomMessages };
+  beforeEach(() => {
+    chatSdk._currentUser.userId = 'me';
+  });
+  afterEach(() => {
+    chatSdk._currentUser.userId = undefined;
+  });
+
+  it('counts what came after the read mark from others, drawn over the first of it, though the list arrives a draw after the first fetch ends', async () => {
+    double = installHostDouble();
+    const en = (await import('../../translations/conversation/en')).default;
+    // As the subscription delivers it: the fetch has ended and the room is there, its list not yet.
+    const { rerender } = render(<ChatroomScreen {...props({ chatroom: room as never, messages: [], initialFetchDone: true })} />);
+    rerender(<ChatroomScreen {...props({ chatroom: room as never, messages: roomMessages as never, initialFetchDone: true })} />);
+    const line = await screen.findByTestId(ChatroomTestIds.UNREAD_ANCHOR);
+    expect(line.textContent).toBe(en.UNREAD_MESSAGES_TEXT.replace('{{count}}', '2'));
+    // It stands right over m3, the first unread one.
+    expect(line.parentElement?.querySelector(`[data-testid="${ChatroomTestIds.message('m3')}"]`)).toBeTruthy();
+  });
+
+  it('is gone once the unread display is cleared', () => {
+    double = installHostDouble();
+    render(<ChatroomScreen {...props({ chatroom: room as never, messages: roomMessages as never, unreadDisplayCleared: true })} />);
+    expect(screen.queryByTestId(ChatroomTestIds.UNREAD_ANCHOR)).toBeNull();
   });
 });

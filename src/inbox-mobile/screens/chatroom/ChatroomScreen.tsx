@@ -117,7 +117,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   const grouped = useMessages(shown);
   const newestFirst = useMemo(() => [...(grouped ?? [])].reverse(), [grouped]);
   const list = useFollowNewest(newestFirst[0]?.key);
-  const unread = useUnreadAnchor(chatroom, initialFetchDone, messages, props.unreadDisplayCleared);
+  const unread = useUnreadAnchor(chatroom, initialFetchDone, props.unreadDisplayCleared);
   const onViewableItemsChanged = useViewableItemsChanged(props.setMessagesRead, unread.count, initialFetchDone);
 
   const failedIds = useMemo(() => shown.filter((message) => didMessageFailed(message)).map((message) => message.id), [shown]);
@@ -286,16 +286,20 @@ function useShownMessages(messages: readonly MessageRecord[]): ShownMessage[] {
   }, [messages]);
 }
 
-/** The line over the first message the user has not read, as the room stood when it opened. */
-function useUnreadAnchor(room: SubscribedRoom | undefined, initialFetchDone: boolean, messages: readonly MessageRecord[], cleared: boolean): { count: number; sequence?: number } {
+/**
+ * The line over the first message the user has not read, as the room stood when it opened. It
+ * reads the room's own messages: the list the screen is given follows the room one draw later,
+ * and is still empty when the first fetch reports its end.
+ */
+function useUnreadAnchor(room: SubscribedRoom | undefined, initialFetchDone: boolean, cleared: boolean): { count: number; sequence?: number } {
   const [anchor, setAnchor] = useState<{ count: number; sequence?: number } | undefined>(undefined);
   useEffect(() => {
     if (anchor || !initialFetchDone || !room) return;
     const lastRead = room.lastReadMessageSequence ?? 0;
     const own = chatSdk.getUserId();
-    const unread = messages.filter((message) => message.sequence > lastRead && !message.isSilent && message.sender?.userId !== own && message.sender?.type !== 'system');
+    const unread = (room.messages ?? []).filter((message) => message.sequence > lastRead && !message.isSilent && message.sender?.userId !== own && message.sender?.type !== 'system');
     setAnchor({ count: unread.length, sequence: unread[0]?.sequence });
-  }, [anchor, initialFetchDone, room, messages]);
+  }, [anchor, initialFetchDone, room]);
   return cleared || !anchor ? { count: 0 } : anchor;
 }
 
