@@ -14,6 +14,7 @@ const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LENA_ROOM = 'room-harbour-lena';
 const OMAR_ROOM = 'room-harbour-failed';
 const BEN_ROOM = 'room-north-ben';
+const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const message = (id: string) => byId(ChatroomTestIds.message(id));
 const INPUT = byId(ComposerTestIds.TEXT_INPUT);
 const SEND = byId(ComposerTestIds.SEND_BUTTON);
@@ -22,6 +23,19 @@ const ERROR_ICON = '[data-testid$=".errorIndicationIcon"]';
 /** The address that plays a conversation's push notification at the app's start. */
 const pushAddress = (base: string, payload: Record<string, string>) =>
   `${base}/?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;
+
+/**
+ * Opens a conversation's push notification in the running app, as the browser build plays one:
+ * the page address takes the notification and the browser reports the change. The history
+ * entry stays the one the navigation wrote, so no screen is taken for a step back.
+ */
+async function openPushWhileRunning(page: Page, payload: Record<string, string>) {
+  const search = new URL(pushAddress('http://x', payload)).search;
+  await page.evaluate((next) => {
+    window.history.replaceState(window.history.state, '', next);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, search);
+}
 
 /** Scrolls the conversation up as a finger or a wheel would, until its oldest message shows. */
 async function scrollToTop(page: Page) {
@@ -139,6 +153,34 @@ describe('a conversation in the places edition', () => {
     await page.waitForSelector(ERROR_ICON, { state: 'detached' });
     await until(() => textsOf(LENA_ROOM).filter((text) => text === 'Are you still there?').length === 1, 'the message sent again');
     await shot('resent');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a push while the app runs on the chat tab, and not again while its conversation is on top', async () => {
+    const { page, shot, errors } = await signedIn('conversation-push-running');
+    const lena = { businessId: HARBOUR_CAFE, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' };
+    await openPushWhileRunning(page, lena);
+    await page.waitForSelector(message('room-harbour-lena-m041'));
+    await page.getByRole('heading', { name: 'Lena Park' }).waitFor();
+    expect(await page.getByRole('tab', { name: 'Chat', selected: true }).count()).toBe(1);
+    await shot('opened');
+
+    // The same push again: the conversation on top is the one it is about, so it stays as it is.
+    const marked = await page.$eval(byId(ChatroomTestIds.SCREEN), (node) => ((node as HTMLElement).dataset.seen = 'yes'));
+    expect(marked).toBe('yes');
+    await openPushWhileRunning(page, { ...lena, sent: 'again' });
+    await page.waitForTimeout(1000);
+    expect(await page.$$eval(byId(ChatroomTestIds.SCREEN), (nodes) => nodes.map((node) => (node as HTMLElement).dataset.seen ?? 'new'))).toEqual(['yes']);
+
+    // Another business's conversation: the chat tab goes back to its list, and the room opens over it.
+    await openPushWhileRunning(page, { businessId: NORTH_STUDIO, chatroomId: BEN_ROOM, contactId: 'c-north-002' });
+    await page.getByRole('heading', { name: 'Ben Hale' }).waitFor();
+    await page.waitForSelector(`${message('room-north-ben-m001')} >> visible=true`);
+    await shot('another-room');
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    await page.waitForSelector(`${byId(ChatroomTestIds.SCREEN)}`, { state: 'detached' });
+    await page.waitForSelector(byId(ChatroomListTestIds.room(BEN_ROOM)));
+    await shot('back-to-list');
     expect(errors).toEqual([]);
   });
 

@@ -47,7 +47,11 @@ export interface LauncherPlatform {
   linking: { getInitialURL(): Promise<string | null>; getInitialLinkSource?(): Promise<string | null> };
   /** the native modules behind the device queries; the browser has cellular data only */
   nativeModules?: Omit<NativeQueryModules, 'os'>;
-  push: { getInitialNotification(): Promise<{ link?: string; payload?: Record<string, unknown> } | null> };
+  push: {
+    getInitialNotification(): Promise<{ link?: string; payload?: Record<string, unknown> } | null>;
+    /** notifications the user opens while the app runs */
+    onNotificationOpened?(listener: (notification: { link?: string; payload?: Record<string, unknown> }) => void): { remove(): void };
+  };
   networkListener: { isConnected(): boolean; subscribe(cb: (connected: boolean) => void): () => void };
   appConfig: AppConfig;
   performance: PerformanceTiming;
@@ -96,6 +100,7 @@ export class Launcher {
   private readonly platform: LauncherPlatform;
   private readonly biFactory: ReturnType<typeof createBiClientFactory>;
   private launching: Promise<void> | null = null;
+  private openedNotifications: { remove(): void } | undefined;
 
   constructor(private readonly config: AppConfiguration, platform: LauncherPlatform = browserPlatform()) {
     this.platform = platform;
@@ -271,6 +276,15 @@ export class Launcher {
     await storageReady.catch((error: unknown) => console.warn('Could not read the free storage space; starting anyway', error));
     this.followForeground();
     await this.launchSafely(event);
+    this.followOpenedNotifications();
+  }
+
+  /** From the first screen on, a notification the user opens is shown as its entry says. */
+  private followOpenedNotifications(): void {
+    if (this.openedNotifications) return;
+    this.openedNotifications = this.platform.push.onNotificationOpened?.((notification) => {
+      this.data.openNotification(notification).catch((error: unknown) => console.warn('Could not open the notification', error instanceof Error ? error.message : String(error)));
+    });
   }
 
   /**

@@ -255,6 +255,23 @@ export function createDataRoad(deps: DataRoadDeps) {
       if (!shown) await refresh;
     },
 
+    /**
+     * A push notification the user opened while the app runs, shown as its deep-link entry
+     * says, unless the entry declines it over the screen on top (the conversation it is about
+     * is already open, say). A notification that matches no entry, names neither a screen nor a
+     * tab, or comes while nobody is signed in opens nothing. Its code loads with the first one.
+     */
+    async openNotification(notification: InitialNotification): Promise<void> {
+      if (!engineState.user.isLoggedIn || !acceptIncomingLink(notification.link, null)) return;
+      // The entry and its screens come from the module's code, as for a push at the start.
+      await moduleManager.loadAllModuleCode();
+      const activity = createActivityFromNotification(notification, activityDeps);
+      if (!activity?.linkPattern || !activity.shouldHandleNotification) return;
+      if (activity.screens.length === 0 && !activity.tab) return;
+      const code = await import('./linkActivity');
+      await code.showNotificationActivity(deps.platform.navigation, navigator, activity);
+    },
+
     /** A link followed inside the app; its code loads with the first one. */
     showActivity: (activity: LinkActivity): Promise<void> => import('./linkActivity').then((code) => code.showLinkActivity(deps.platform.navigation, navigator, activity, getMode)),
   };

@@ -2,7 +2,7 @@ import { createNavigation } from '@native/navigation';
 import type { LinkActivity } from '@engine/core';
 import { CURRENT_TAB } from '@engine/core';
 import type { ModeRecord } from '@engine/modules/types';
-import { showLinkActivity } from './linkActivity';
+import { showLinkActivity, showNotificationActivity } from './linkActivity';
 
 const navigator = {
   resolveStackChildren: (screens: LinkActivity['screens']) => screens.map((screen) => ({ component: { name: screen.id, passProps: screen.props } })),
@@ -70,5 +70,20 @@ describe('a link followed inside the app, with its mode', () => {
     const app = await tabbedApp();
     await showLinkActivity(app.navigation, navigator as never, activity({ screens: [], mode: 'keep' }), (name) => modes[name]);
     expect(app.top()).toBe('inbox.Room');
+  });
+});
+
+describe('a push notification opened while the app runs', () => {
+  const opened = [{ id: 'inbox.ChatList', props: {} }, { id: 'pushed.Screen', props: {} }];
+  it.each<[string, { tab?: { id: string }; shouldPopToRoot: boolean }, string[], string[]]>([
+    ["onto its tab, popped to its root", { tab: { id: 'inbox' }, shouldPopToRoot: true }, ['home.Root', 'place.Screen'], ['inbox.Root', 'inbox.ChatList', 'pushed.Screen']],
+    ["onto its tab, kept as it was", { tab: { id: 'inbox' }, shouldPopToRoot: false }, ['home.Root', 'place.Screen'], ['inbox.Root', 'inbox.Room', 'inbox.ChatList', 'pushed.Screen']],
+    ['a tab this build lacks: onto the stack the user sees', { tab: { id: 'groups' }, shouldPopToRoot: false }, ['home.Root', 'place.Screen', 'inbox.ChatList', 'pushed.Screen'], ['inbox.Root', 'inbox.Room']],
+    ['the current tab, popped to its root', { tab: { id: CURRENT_TAB }, shouldPopToRoot: true }, ['home.Root', 'inbox.ChatList', 'pushed.Screen'], ['inbox.Root', 'inbox.Room']],
+  ])('%s', async (_case, placing, home, inbox) => {
+    const app = await tabbedApp();
+    await showNotificationActivity(app.navigation, navigator as never, { screens: opened, ...placing });
+    expect([app.stack('home'), app.stack('inbox')]).toEqual([home, inbox]);
+    expect(app.top()).toBe('pushed.Screen');
   });
 });

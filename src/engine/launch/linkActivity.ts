@@ -4,6 +4,7 @@ import type { LinkActivity } from '@engine/core';
 import { CURRENT_TAB } from '@engine/core/methods';
 import type { ModeRecord, ScreenEntry } from '@engine/modules/types';
 import type { Navigator } from '@engine/navigation';
+import type { Activity } from '@engine/state/manager';
 import type { LauncherPlatform } from './Launcher';
 
 type LinkNavigation = Pick<LauncherPlatform['navigation'], 'getTopComponent' | 'getTree' | 'selectTab' | 'popToRoot' | 'push'>;
@@ -31,17 +32,41 @@ export async function showLinkActivity(
   activity: LinkActivity,
   getMode: (modeName: string) => ModeRecord | undefined = () => undefined,
 ): Promise<void> {
-  const top = navigation.getTopComponent();
-  if (!top) return;
+  if (!navigation.getTopComponent()) return;
   const mode = activity.mode ? getMode(activity.mode) : undefined;
   const screens = [...modeScreens(mode, activity.params), ...activity.screens];
   // A link followed from a screen keeps that screen's tab, whatever tab its mode names.
-  const wanted = activity.tabId ?? mode?.tabId;
+  await showScreens(navigation, navigator, screens, activity.tabId ?? mode?.tabId, Boolean(mode?.shouldPopToRoot), activity.componentId);
+}
+
+/**
+ * Shows a push notification the user opened while the app runs. Its activity holds its
+ * mode's screens already, with the mode's tab and whether that tab goes back to its root
+ * first; without a tab of this build they go onto the stack the user sees.
+ */
+export async function showNotificationActivity(
+  navigation: LinkNavigation,
+  navigator: Pick<Navigator, 'resolveStackChildren'>,
+  activity: Pick<Activity, 'screens' | 'tab' | 'shouldPopToRoot'>,
+): Promise<void> {
+  await showScreens(navigation, navigator, activity.screens, activity.tab?.id, activity.shouldPopToRoot);
+}
+
+async function showScreens(
+  navigation: LinkNavigation,
+  navigator: Pick<Navigator, 'resolveStackChildren'>,
+  screens: ScreenEntry[],
+  wanted: string | undefined,
+  shouldPopToRoot: boolean,
+  componentId?: string,
+): Promise<void> {
+  const top = navigation.getTopComponent();
+  if (!top) return;
   const tabId = wanted && wanted !== CURRENT_TAB && hasNode(navigation.getTree().root, wanted) ? wanted : undefined;
   if (tabId) navigation.selectTab(tabId);
-  let target = tabId ?? activity.componentId ?? top.id;
+  let target = tabId ?? componentId ?? top.id;
   // The screen a link was followed from stays under the link's screens.
-  if (mode?.shouldPopToRoot && (tabId || !activity.componentId)) {
+  if (shouldPopToRoot && (tabId || !componentId)) {
     await navigation.popToRoot(target);
     // The screen that was on top may be gone; the tab's root is now.
     target = tabId ?? navigation.getTopComponent()?.id ?? target;
