@@ -3,6 +3,7 @@ import { CHAT_FAULTS_PATH, CHAT_TOOL_PATHS } from '@sandbox/services/chat';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { CUSTOMER_SUPPORT_PATH } from '../src/inbox-mobile/api/contract';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import en from '../src/inbox-mobile/translations/conversation/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
@@ -78,6 +79,7 @@ describe('a conversation in the places edition', () => {
   afterEach(async () => {
     await tool(CHAT_FAULTS_PATH, { operation: 'send', status: null });
     await tool(CHAT_FAULTS_PATH, { operation: 'list', status: null });
+    await tool(CHAT_FAULTS_PATH, { operation: 'messages', status: null });
   });
 
   async function signedIn(prefix: string) {
@@ -181,6 +183,31 @@ describe('a conversation in the places edition', () => {
     await page.waitForSelector(`${byId(ChatroomTestIds.SCREEN)}`, { state: 'detached' });
     await page.waitForSelector(byId(ChatroomListTestIds.room(BEN_ROOM)));
     await shot('back-to-list');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a failed reload over the messages it has, with a retry and the way to customer care', async () => {
+    const { page, shot, errors } = await signedIn('conversation-load-failed');
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    await page.waitForSelector(bubbleWithText('Could I move the booking to 12:30?'));
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    // The room opens again from what the phone holds, but its messages do not load.
+    await tool(CHAT_FAULTS_PATH, { operation: 'messages', status: 503 });
+    await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    await page.getByText(en.LOAD_CHATROON_BANNER_ERROR).waitFor();
+    await page.waitForSelector(`${bubbleWithText('Could I move the booking to 12:30?')} >> visible=true`);
+    await shot('banner');
+
+    const [support] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('button', { name: en.ERROR_BANNER_CONTACT_CUSTOMER_CARE }).click()]);
+    await support.waitForLoadState();
+    expect(new URL(support.url()).pathname).toBe(CUSTOMER_SUPPORT_PATH);
+    expect(await support.textContent('h1')).toBe('Contact customer care');
+    await support.close();
+
+    await page.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA }).click();
+    await page.waitForSelector(byId(ChatroomTestIds.ERROR_BANNER), { state: 'detached' });
+    await shot('reloaded');
     expect(errors).toEqual([]);
   });
 

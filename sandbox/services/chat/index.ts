@@ -75,7 +75,7 @@ interface Caller {
 }
 
 /** The operations the fault tool can make fail once. */
-export const CHAT_FAULT_OPERATIONS = ['send', 'list'] as const;
+export const CHAT_FAULT_OPERATIONS = ['send', 'list', 'messages'] as const;
 export type ChatFaultOperation = (typeof CHAT_FAULT_OPERATIONS)[number];
 export const CHAT_FAULTS_PATH = '/_sandbox/chat/faults';
 const faultBodySchema = z.object({ operation: z.enum(CHAT_FAULT_OPERATIONS), status: z.number().int().min(400).max(599).nullable() });
@@ -457,6 +457,8 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
       pattern: path(CHAT_ROUTE_PATTERNS.messages),
       access: access.anyone,
       handler: inRoom((req, _caller, room) => {
+        const fault = takeFault('messages');
+        if (fault) return fault;
         const pageSize = intQuery(req, CHAT_QUERY.PAGE_SIZE, DEFAULT_MESSAGES_PAGE, CHAT_LIMITS.MAX_PAGE_SIZE);
         const before = readCursor(req.query.get(CHAT_QUERY.CURSOR), 's');
         if (pageSize === undefined) return badRequest('Malformed page size');

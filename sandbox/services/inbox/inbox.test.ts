@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
-import { ARTICLE_SLUGS, ARTICLES_PATH, CHAT_FILES_PATH } from '../../../src/inbox-mobile/api/contract';
+import { ARTICLE_SLUGS, ARTICLES_PATH, CHAT_FILES_PATH, CUSTOMER_SUPPORT_PATH } from '../../../src/inbox-mobile/api/contract';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -9,8 +9,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 describe("the inbox's stand-ins", () => {
-  it.each(Object.values(ARTICLE_SLUGS))('serves the help article %s as a page', async (slug) => {
-    const response = await fetch(`${sandbox.url}${ARTICLES_PATH}${slug}`);
+  it.each([...Object.values(ARTICLE_SLUGS).map((slug) => `${ARTICLES_PATH}${slug}`), CUSTOMER_SUPPORT_PATH])('serves %s as a page', async (address) => {
+    const response = await fetch(`${sandbox.url}${address}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain('text/html');
     expect(await response.text()).toMatch(/^<!doctype html>.*<h1>/);

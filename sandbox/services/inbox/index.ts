@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Route } from '../../http';
 import { ANYONE } from '../../access';
-import { ARTICLE_SLUGS, ARTICLES_PATH, CHAT_FILES_PATH } from '../../../src/inbox-mobile/api/contract';
+import { ARTICLE_SLUGS, ARTICLES_PATH, CHAT_FILES_PATH, CUSTOMER_SUPPORT_PATH } from '../../../src/inbox-mobile/api/contract';
 import { renderLegalPage } from '../legal';
 import { sendFile } from '../media';
 
@@ -28,6 +28,11 @@ const ARTICLES: Record<keyof typeof ARTICLE_SLUGS, { title: string; paragraphs: 
   },
 };
 
+const CUSTOMER_SUPPORT = {
+  title: 'Contact customer care',
+  paragraphs: ['This is the sandbox stand-in for the customer-care page.', 'Tell us what went wrong and which conversation it was; we answer by e-mail.'],
+};
+
 const CHAT_FILES: Record<string, string> = {
   'harbour-menu.pdf': 'application/pdf',
   'booking-terms.txt': 'text/plain; charset=utf-8',
@@ -43,6 +48,12 @@ export function createInboxSupportService(files: URL = SEED_FILES) {
     access: ANYONE,
     handler: () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: renderLegalPage(page.title, page.paragraphs) }),
   }));
+  const supportRoute: Route = {
+    method: 'GET',
+    pattern: CUSTOMER_SUPPORT_PATH,
+    access: ANYONE,
+    handler: () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: renderLegalPage(CUSTOMER_SUPPORT.title, CUSTOMER_SUPPORT.paragraphs) }),
+  };
   const fileRoute: Route = {
     method: 'GET',
     pattern: `${CHAT_FILES_PATH}:name`,
@@ -60,5 +71,5 @@ export function createInboxSupportService(files: URL = SEED_FILES) {
       return sendFile(req, bytes, type);
     },
   };
-  return { routes: [...articleRoutes, fileRoute] };
+  return { routes: [...articleRoutes, supportRoute, fileRoute] };
 }

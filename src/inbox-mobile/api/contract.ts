@@ -14,6 +14,9 @@ export const ARTICLE_SLUGS = Object.freeze({
 
 export type ArticleKey = keyof typeof ARTICLE_SLUGS;
 
+/** The customer-care page, where a user whose conversation will not load can ask for help. */
+export const CUSTOMER_SUPPORT_PATH = '/support/contact';
+
 /** Files sent in chats, on the static media host (under its "/media" path). */
 export const CHAT_FILES_PATH = '/media/chat-files/';
 

@@ -8,12 +8,12 @@ import { INBOX_MODULE_NAME } from '../ids';
 export const ARTICLE_KEYS = Object.freeze(Object.keys(ARTICLE_SLUGS) as ArticleKey[]);
 export type { ArticleKey };
 
-function pageOrigin(): string {
+export function pageOrigin(): string {
   const origin = globalThis.location?.origin;
   return origin && origin !== 'null' ? origin : '';
 }
 
-const isWebAddress = (address: string) => {
+export const isWebAddress = (address: string) => {
   try {
     return ['https:', 'http:'].includes(new URL(address).protocol);
   } catch {

@@ -33,6 +33,7 @@ import {
   useNavigationButtons,
   useViewableItemsChanged,
 } from './hooks';
+import { ChatroomErrorBanner } from './ChatroomErrorBanner';
 import { chatroomMenu } from './menuSlot';
 import { sendChatMessage } from './messageSender';
 import { MessageRow, type ShownMessage } from './MessageRow';
@@ -189,15 +190,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   return (
     <ChatroomContextProvider value={context}>
       <View testID={ChatroomTestIds.SCREEN} style={styles.screen}>
-        {error ? (
-          <Banner
-            testID={ChatroomTestIds.ERROR_BANNER}
-            messageType={BannerMessageType.CRITICAL}
-            message={i18n('LOAD_CHATROON_BANNER_ERROR')}
-            actionLabel={i18n('LOAD_CHATROOM_ERROR_CTA')}
-            onPress={(action) => (action === BannerActionType.BUTTON_PRESS ? onReload() : undefined)}
-          />
-        ) : null}
+        {error ? <ChatroomErrorBanner testID={ChatroomTestIds.ERROR_BANNER} errorCTA={onReload} textKey="LOAD_CHATROON_BANNER_ERROR" contactSupportKey="ERROR_BANNER_CONTACT_CUSTOMER_CARE" /> : null}
         {failedIds.length && !bannerDismissed ? (
           <Banner
             testID={ChatroomTestIds.FAILED_BANNER}

@@ -37,6 +37,7 @@ const cs: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Odpověď SMS může mít nejvýše {{max}} znaků",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Předmět",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Zvětšit pole zprávy",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kontaktovat zákaznickou podporu",
   FAILED_MESSAGE_BANNER: "Zpráva v této konverzaci nebyla doručena",
   LOADING_OLDER_MESSAGES: "Načítání starších zpráv",
   LOAD_CHATROOM_ERROR_CTA: "Zkusit znovu",

@@ -37,6 +37,7 @@ const da: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Et SMS-svar kan højst have {{max}} tegn",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Emne",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Forstør beskedfeltet",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kontakt kundeservice",
   FAILED_MESSAGE_BANNER: "En besked i samtalen blev ikke leveret",
   LOADING_OLDER_MESSAGES: "Henter tidligere beskeder",
   LOAD_CHATROOM_ERROR_CTA: "Prøv igen",

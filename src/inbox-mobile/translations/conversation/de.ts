@@ -37,6 +37,7 @@ const de: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Eine SMS-Antwort darf höchstens {{max}} Zeichen haben",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Betreff",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Nachrichtenfeld vergrößern",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kundenservice kontaktieren",
   FAILED_MESSAGE_BANNER: "Eine Nachricht in diesem Gespräch wurde nicht zugestellt",
   LOADING_OLDER_MESSAGES: "Frühere Nachrichten werden geladen",
   LOAD_CHATROOM_ERROR_CTA: "Erneut versuchen",

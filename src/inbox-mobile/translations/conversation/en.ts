@@ -37,6 +37,7 @@ const en: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "An SMS reply can hold up to {{max}} characters",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Subject",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Enlarge the message field",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contact Customer Care",
   FAILED_MESSAGE_BANNER: "A message in this conversation was not delivered",
   LOADING_OLDER_MESSAGES: "Loading earlier messages",
   LOAD_CHATROOM_ERROR_CTA: "Try again",

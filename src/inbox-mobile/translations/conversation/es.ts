@@ -37,6 +37,7 @@ const es: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Una respuesta por SMS admite hasta {{max}} caracteres",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Asunto",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Ampliar el campo del mensaje",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contactar con atención al cliente",
   FAILED_MESSAGE_BANNER: "Un mensaje de esta conversación no se entregó",
   LOADING_OLDER_MESSAGES: "Cargando mensajes anteriores",
   LOAD_CHATROOM_ERROR_CTA: "Reintentar",

@@ -37,6 +37,7 @@ const fi: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Tekstiviestivastauksessa voi olla enintään {{max}} merkkiä",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Aihe",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Suurenna viestikenttä",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Ota yhteyttä asiakaspalveluun",
   FAILED_MESSAGE_BANNER: "Yhtä tämän keskustelun viestiä ei toimitettu",
   LOADING_OLDER_MESSAGES: "Ladataan aiempia viestejä",
   LOAD_CHATROOM_ERROR_CTA: "Yritä uudelleen",

@@ -37,6 +37,7 @@ const fr: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Une réponse par SMS compte au plus {{max}} caractères",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Objet",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Agrandir le champ du message",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contacter le service client",
   FAILED_MESSAGE_BANNER: "Un message de cette conversation n'a pas été remis",
   LOADING_OLDER_MESSAGES: "Chargement des messages précédents",
   LOAD_CHATROOM_ERROR_CTA: "Réessayer",

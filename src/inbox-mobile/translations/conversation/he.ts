@@ -37,6 +37,7 @@ const he: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "תשובה ב-SMS יכולה להכיל עד {{max}} תווים",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "נושא",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "הגדלת שדה ההודעה",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "פנייה לשירות הלקוחות",
   FAILED_MESSAGE_BANNER: "הודעה בשיחה הזו לא נמסרה",
   LOADING_OLDER_MESSAGES: "טוען הודעות קודמות",
   LOAD_CHATROOM_ERROR_CTA: "ניסיון נוסף",

@@ -37,6 +37,7 @@ const hi: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "एसएमएस जवाब में अधिकतम {{max}} अक्षर हो सकते हैं",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "विषय",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "संदेश फ़ील्ड बड़ा करें",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "ग्राहक सेवा से संपर्क करें",
   FAILED_MESSAGE_BANNER: "इस बातचीत का एक संदेश नहीं पहुँचा",
   LOADING_OLDER_MESSAGES: "पुराने संदेश लोड हो रहे हैं",
   LOAD_CHATROOM_ERROR_CTA: "फिर से कोशिश करें",

@@ -37,6 +37,7 @@ const it: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Una risposta via SMS può contenere al massimo {{max}} caratteri",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Oggetto",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Ingrandisci il campo del messaggio",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contatta l'assistenza clienti",
   FAILED_MESSAGE_BANNER: "Un messaggio di questa conversazione non è stato consegnato",
   LOADING_OLDER_MESSAGES: "Caricamento dei messaggi precedenti",
   LOAD_CHATROOM_ERROR_CTA: "Riprova",

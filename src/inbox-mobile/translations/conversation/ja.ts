@@ -37,6 +37,7 @@ const ja: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "SMSの返信は最大{{max}}文字です",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "件名",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "入力欄を広げる",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "カスタマーケアに問い合わせる",
   FAILED_MESSAGE_BANNER: "この会話のメッセージが届きませんでした",
   LOADING_OLDER_MESSAGES: "以前のメッセージを読み込み中",
   LOAD_CHATROOM_ERROR_CTA: "再試行",

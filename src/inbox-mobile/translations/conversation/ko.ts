@@ -37,6 +37,7 @@ const ko: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "문자 답장은 최대 {{max}}자까지 가능합니다",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "제목",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "메시지 입력란 확대",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "고객 지원팀에 문의",
   FAILED_MESSAGE_BANNER: "이 대화의 메시지가 전달되지 않았습니다",
   LOADING_OLDER_MESSAGES: "이전 메시지 불러오는 중",
   LOAD_CHATROOM_ERROR_CTA: "다시 시도",

@@ -37,6 +37,7 @@ const lt: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "SMS atsakyme gali būti ne daugiau kaip {{max}} simbolių",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Tema",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Padidinti žinutės lauką",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Susisiekti su klientų aptarnavimu",
   FAILED_MESSAGE_BANNER: "Viena šio pokalbio žinutė nepristatyta",
   LOADING_OLDER_MESSAGES: "Įkeliamos ankstesnės žinutės",
   LOAD_CHATROOM_ERROR_CTA: "Bandyti dar kartą",

@@ -37,6 +37,7 @@ const nl: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Een sms-antwoord mag maximaal {{max}} tekens bevatten",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Onderwerp",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Berichtveld vergroten",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contact opnemen met de klantenservice",
   FAILED_MESSAGE_BANNER: "Een bericht in dit gesprek is niet bezorgd",
   LOADING_OLDER_MESSAGES: "Eerdere berichten laden",
   LOAD_CHATROOM_ERROR_CTA: "Opnieuw proberen",

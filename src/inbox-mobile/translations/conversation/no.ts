@@ -37,6 +37,7 @@ const no: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Et SMS-svar kan ha opptil {{max}} tegn",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Emne",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Forstørr meldingsfeltet",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kontakt kundeservice",
   FAILED_MESSAGE_BANNER: "En melding i samtalen ble ikke levert",
   LOADING_OLDER_MESSAGES: "Laster inn tidligere meldinger",
   LOAD_CHATROOM_ERROR_CTA: "Prøv igjen",

@@ -37,6 +37,7 @@ const pl: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Odpowiedź SMS może mieć najwyżej {{max}} znaków",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Temat",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Powiększ pole wiadomości",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Skontaktuj się z obsługą klienta",
   FAILED_MESSAGE_BANNER: "Wiadomość w tej rozmowie nie została dostarczona",
   LOADING_OLDER_MESSAGES: "Wczytywanie starszych wiadomości",
   LOAD_CHATROOM_ERROR_CTA: "Spróbuj ponownie",

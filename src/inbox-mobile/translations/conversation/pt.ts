@@ -37,6 +37,7 @@ const pt: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Uma resposta por SMS pode ter até {{max}} caracteres",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Assunto",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Aumentar o campo da mensagem",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Falar com o atendimento ao cliente",
   FAILED_MESSAGE_BANNER: "Uma mensagem desta conversa não foi entregue",
   LOADING_OLDER_MESSAGES: "A carregar mensagens anteriores",
   LOAD_CHATROOM_ERROR_CTA: "Tentar novamente",

@@ -37,6 +37,7 @@ const ru: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Ответ по SMS может содержать не более {{max}} символов",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Тема",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Увеличить поле сообщения",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Связаться со службой поддержки",
   FAILED_MESSAGE_BANNER: "Сообщение в этом разговоре не доставлено",
   LOADING_OLDER_MESSAGES: "Загрузка предыдущих сообщений",
   LOAD_CHATROOM_ERROR_CTA: "Повторить",

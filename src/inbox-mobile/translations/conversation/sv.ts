@@ -37,6 +37,7 @@ const sv: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Ett sms-svar får ha högst {{max}} tecken",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Ämne",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Förstora meddelandefältet",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kontakta kundtjänst",
   FAILED_MESSAGE_BANNER: "Ett meddelande i samtalet levererades inte",
   LOADING_OLDER_MESSAGES: "Läser in tidigare meddelanden",
   LOAD_CHATROOM_ERROR_CTA: "Försök igen",

@@ -37,6 +37,7 @@ const th: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "คำตอบทาง SMS มีได้สูงสุด {{max}} ตัวอักษร",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "หัวเรื่อง",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "ขยายช่องข้อความ",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "ติดต่อฝ่ายบริการลูกค้า",
   FAILED_MESSAGE_BANNER: "ข้อความในบทสนทนานี้ส่งไม่ถึง",
   LOADING_OLDER_MESSAGES: "กำลังโหลดข้อความก่อนหน้า",
   LOAD_CHATROOM_ERROR_CTA: "ลองอีกครั้ง",

@@ -37,6 +37,7 @@ const tr: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "SMS yanıtı en fazla {{max}} karakter olabilir",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Konu",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Mesaj alanını büyüt",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Müşteri hizmetlerine ulaşın",
   FAILED_MESSAGE_BANNER: "Bu sohbetteki bir mesaj iletilmedi",
   LOADING_OLDER_MESSAGES: "Önceki mesajlar yükleniyor",
   LOAD_CHATROOM_ERROR_CTA: "Tekrar dene",

@@ -37,6 +37,7 @@ const uk: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "Відповідь SMS може містити до {{max}} символів",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "Тема",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "Збільшити поле повідомлення",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Звʼязатися зі службою підтримки",
   FAILED_MESSAGE_BANNER: "Повідомлення в цій розмові не доставлено",
   LOADING_OLDER_MESSAGES: "Завантаження попередніх повідомлень",
   LOAD_CHATROOM_ERROR_CTA: "Спробувати ще раз",

@@ -37,6 +37,7 @@ const zh: Record<string, string> = {
   COMPOSER_SMS_LIMIT_EXCEEDED: "短信回复最多 {{max}} 个字符",
   COMPOSER_SUBJECT_LINE_PLACEHOLDER: "主题",
   EXPAND_MODE_BUTTON_ACCESSIBILITY: "放大消息输入框",
+  ERROR_BANNER_CONTACT_CUSTOMER_CARE: "联系客户服务",
   FAILED_MESSAGE_BANNER: "此对话中有一条消息未送达",
   LOADING_OLDER_MESSAGES: "正在加载更早的消息",
   LOAD_CHATROOM_ERROR_CTA: "重试",

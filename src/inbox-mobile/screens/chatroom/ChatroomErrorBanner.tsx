@@ -1,0 +1,45 @@
+// The banner over a conversation whose latest load failed while older messages still show:
+// what went wrong, a retry, and the way to customer care for a failure that does not go away.
+import { StyleSheet, View } from 'react-native';
+import { Button } from '@ui-kit/controls';
+import { Spacings } from '@ui-kit/foundation/spacings';
+import { Banner, BannerActionType, BannerMessageType, bannerColors } from '@ui-kit/components/banner';
+import { contactCustomerSupport } from '../../shared/support';
+import { i18n } from '../../translations/conversation';
+
+export interface ChatroomErrorBannerProps {
+  testID: string;
+  errorCTA: () => void;
+  textKey: string;
+  contactSupportKey: string;
+}
+
+const colors = bannerColors(BannerMessageType.CRITICAL);
+
+export function ChatroomErrorBanner({ testID, errorCTA, textKey, contactSupportKey }: ChatroomErrorBannerProps) {
+  return (
+    <View testID={testID} style={[styles.frame, { backgroundColor: colors.background }]}>
+      <Banner
+        testID={`${testID}.banner`}
+        messageType={BannerMessageType.CRITICAL}
+        message={i18n(textKey)}
+        actionLabel={i18n('LOAD_CHATROOM_ERROR_CTA')}
+        onPress={(action) => (action === BannerActionType.BUTTON_PRESS ? errorCTA() : undefined)}
+      />
+      <Button
+        testID={`${testID}.contactSupport`}
+        link
+        size="small"
+        linkColor={colors.action}
+        label={i18n(contactSupportKey)}
+        style={[styles.support, { paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s3 }]}
+        onPress={() => void contactCustomerSupport()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
+  support: { alignSelf: 'flex-start' },
+});
