@@ -16,6 +16,8 @@ export const INBOX_SCREENS = Object.freeze({
   NOTIFICATIONS: 'chat.notifications',
   /** the modal web view of the inbox's articles */
   WEB_VIEW_MODAL: 'chat.webViewModal',
+  /** every conversation a search of the chat tab found */
+  SEARCH_RESULTS: 'chat.searchResults.screen',
 });
 
 /**

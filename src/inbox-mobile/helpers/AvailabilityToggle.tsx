@@ -17,12 +17,17 @@ export function withAvailability<P extends OwnProps & { availability?: Availabil
 }
 
 function Toggle({ businessId, availability, dispatch, testID }: OwnProps & { availability?: Availability; dispatch?: (action: unknown) => void; testID?: string }) {
+  // Until the business is set away it takes chats, as the list area counts it.
+  const available = availability !== AVAILABILITY_STATUS_AWAY;
+  const set = (on: boolean) => dispatch?.(updateAvailabilityStatus(on ? AVAILABILITY_STATUS_AVAILABLE : AVAILABILITY_STATUS_AWAY, businessId));
   return (
     <List.Item
       testID={testID}
       title={i18n('AVAILABILITY_TOGGLE_TITLE')}
-      subtitle={i18n(availability === AVAILABILITY_STATUS_AVAILABLE ? 'AVAILABILITY_TOGGLE_AVAILABLE' : 'AVAILABILITY_TOGGLE_AWAY')}
-      toggle={{ value: availability === AVAILABILITY_STATUS_AVAILABLE, onValueChange: (on) => dispatch?.(updateAvailabilityStatus(on ? AVAILABILITY_STATUS_AVAILABLE : AVAILABILITY_STATUS_AWAY, businessId)) }}
+      subtitle={i18n(available ? 'AVAILABILITY_TOGGLE_AVAILABLE' : 'AVAILABILITY_TOGGLE_AWAY')}
+      toggle={{ value: available, onValueChange: set }}
+      // A press on the row flips the switch too: a row that does nothing would stand as disabled around its switch.
+      onPress={() => set(!available)}
     />
   );
 }

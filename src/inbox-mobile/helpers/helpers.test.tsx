@@ -75,7 +75,7 @@ describe('the small rules', () => {
 });
 
 describe('the availability toggle', () => {
-  it("gives the business's availability, none without an entry, and the switch sets it", () => {
+  it("gives the business's availability, none without an entry, and the switch sets it; a business not set away shows as available", () => {
     const store = createInboxStore([]);
     const seenBy: unknown[] = [];
     const Probe = withAvailability(({ availability }: { businessId: string; availability?: string }) => (seenBy.push(availability), null));
@@ -86,9 +86,12 @@ describe('the availability toggle', () => {
       </Provider>,
     );
     expect(seenBy).toEqual([undefined]);
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('switch'));
+    expect(store.getState().availabilityStatus.biz).toEqual({ availability: 'away', isAvailable: false });
+    expect(seenBy.at(-1)).toBe('away');
     fireEvent.click(screen.getByRole('switch'));
     expect(store.getState().availabilityStatus.biz).toEqual({ availability: 'available', isAvailable: true });
-    expect(seenBy.at(-1)).toBe('available');
     store.dispatch(updateAvailabilityStatus('away', 'other') as never);
     expect(seenBy.at(-1)).toBe('available');
   });

@@ -1,23 +1,168 @@
+// The root of the chat tab: the business picker, then the conversations of the chosen business
+// (or of all the user answers) with the search above them, the business's chat availability and
+// the emergency notice; a business whose chats the user may not answer shows the refusal.
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '@ui-kit/foundation';
+import { useConnectionState } from '@ui-kit/components/connection';
+import { List } from '@ui-kit/components/layout';
+import { SearchInput } from '@ui-kit/components/search';
+import { Assets, Colors } from '@ui-kit/foundation';
+import { Banner, BannerMessageType } from '@ui-kit/components/banner';
+import { isRestaurantsApp } from '../appHelpers';
 import { useReportChatTabBI } from '../bi/useReportChatTabBI';
+import { AvailabilityHoursStatusToggle } from '../helpers/AvailabilityToggle';
+import { INBOX_SCREEN_IDS } from '../ids';
+import { inboxNavigation } from '../navigation/inboxNavigation';
+import { enableBusinessFilter, selectedBusinessStore, useSelectedBusinessId } from '../services/businessSelection';
+import { getChatPermissionsBusinessIds, getWorkingBusinesses, hasBusinessChatPermissions } from '../services/chatPermissions';
 import { InboxTestIds } from '../testIds';
+import { i18n } from '../translations/chatTab';
 import { ChatroomListScreen } from './chatroomList/ChatroomListScreen';
+import { ListOverlay, withChatAvailability } from './chatroomList/listPieces';
+import { BusinessPicker, type PickableBusiness } from './chatTab/BusinessPicker';
+import { useHandleNavigationButtonPress, useInitBrannicBot, useLoadBusiness, useRegisterBottomTabListener, useSetMemberChatTabTopBar, useSetRestaurantsChatTabTopBar } from './chatTab/bindings';
+import { ChatroomListLoader, EmergencyBanner } from './chatTab/pieces';
+import { SearchModeContainer } from './chatTab/search';
+import { ChatTabTestIds } from './chatTab/testIds';
+import { withBusinessChatPermissionsCheck } from './chatTab/withBusinessChatPermissionsCheck';
 
 export interface ChatTabScreenProps {
   componentId?: string;
+  onNavigationButtonPressed?: () => void;
 }
 
-/** The root of the chat tab: the conversations the user answers, under the tab's top bar with its title. */
-export function ChatTabScreen({ componentId = '' }: ChatTabScreenProps) {
-  useReportChatTabBI();
+/** With no business chosen the tab shows every business the user answers; it may show none. */
+const mayAnswer = (businessId: string | undefined) => (businessId ? hasBusinessChatPermissions(businessId) : getChatPermissionsBusinessIds().length > 0);
+
+function AwayNotice({ chatAvailable }: { businessId?: string; chatAvailable: boolean }) {
+  if (chatAvailable) return null;
+  return <Banner testID={ChatTabTestIds.AWAY_NOTICE} inline message={i18n('CHAT_TAB_AWAY_NOTICE')} messageType={BannerMessageType.MEDIUM} style={styles.notice} />;
+}
+const BusinessAwayNotice = withChatAvailability(AwayNotice);
+
+interface ContentProps {
+  componentId: string;
+  businessId?: string;
+  isConnected: boolean;
+  pickerOpen: boolean;
+  closePicker: () => void;
+}
+
+function ChatTabContent({ componentId, businessId, pickerOpen, closePicker }: ContentProps) {
+  useLoadBusiness(businessId);
+  useInitBrannicBot({ businessId });
+  const businessIds = useMemo(() => (businessId ? [businessId] : getChatPermissionsBusinessIds()), [businessId]);
+  const [searchMode, setSearchMode] = useState(false);
+  const [searchTerm, setSearchTerm] = useState('');
+  const leaveSearch = () => {
+    setSearchTerm('');
+    setSearchMode(false);
+  };
+  const header = businessId ? (
+    <View>
+      <AvailabilityHoursStatusToggle businessId={businessId} testID={ChatTabTestIds.AVAILABILITY_TOGGLE} />
+      <BusinessAwayNotice businessId={businessId} />
+    </View>
+  ) : null;
+  const input = (
+    <SearchInput
+      testID={ChatTabTestIds.SEARCH_INPUT}
+      autoFocus
+      value={searchTerm}
+      onChangeText={setSearchTerm}
+      onDismiss={leaveSearch}
+      placeholder={i18n('CHAT_TAB_SEARCH_PLACEHOLDER')}
+      accessibilityLabel={i18n('CHAT_TAB_SEARCH_PLACEHOLDER')}
+    />
+  );
+  return (
+    <View style={styles.content}>
+      {searchMode ? null : (
+        <List.Item
+          testID={ChatTabTestIds.SEARCH_BAR}
+          title={i18n('CHAT_TAB_SEARCH_PLACEHOLDER')}
+          titleColor={Colors.grey40}
+          icon={Assets.icons.general.search}
+          iconColor={Colors.grey40}
+          accessibilityRole="button"
+          onPress={() => setSearchMode(true)}
+        />
+      )}
+      <SearchModeContainer searchMode={searchMode} searchInputComponent={input} businessId={businessId} componentId={componentId} searchTerm={searchTerm}>
+        <ChatroomListScreen key={businessIds.join(',')} componentId={componentId} businessIds={businessIds} header={header} />
+      </SearchModeContainer>
+      <EmergencyBanner />
+      {pickerOpen ? <ListOverlay onPress={closePicker} /> : null}
+    </View>
+  );
+}
+const PermissionCheckedContent = withBusinessChatPermissionsCheck(ChatTabContent, { mayAnswer });
+
+function MemberTopBar({ componentId, businessId, withButtons }: { componentId: string; businessId?: string; withButtons: boolean }) {
+  useSetMemberChatTabTopBar({ componentId, businessId, withButtons, newChatScreenId: INBOX_SCREEN_IDS.CONTACTS_PICKER, moreOptionsScreenId: INBOX_SCREEN_IDS.SETTINGS });
+  return null;
+}
+function RestaurantsTopBar({ componentId }: { componentId: string }) {
+  useSetRestaurantsChatTabTopBar({ componentId });
+  return null;
+}
+
+export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: ChatTabScreenProps) {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void selectedBusinessStore.restore().finally(() => mounted && setRestored(true));
+    return () => void (mounted = false);
+  }, []);
+  const businessId = useSelectedBusinessId();
+  const isConnected = useConnectionState();
+  const [pickerOpen, setPickerOpen] = useState(false);
+  useReportChatTabBI(businessId);
+  useRegisterBottomTabListener();
+  const businessName = businessId ? getWorkingBusinesses().find((business) => business.businessId === businessId)?.title : undefined;
+  useHandleNavigationButtonPress(
+    { componentId, ...(onNavigationButtonPressed ? { onNavigationButtonPressed } : {}) },
+    {
+      doStartNewChat: () => inboxNavigation.addNewChat({ businessId, componentId, referral: 'chat-tab' }),
+      doShowMoreOptions: () => businessId && inboxNavigation.openInboxSettings({ businessId, componentId, ...(businessName ? { businessName } : {}) }),
+    },
+  );
+  const businesses = useMemo<PickableBusiness[]>(
+    () => getWorkingBusinesses().map((business) => ({ businessId: business.businessId, title: business.title ?? '', mayAnswer: hasBusinessChatPermissions(business.businessId) })),
+    [],
+  );
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const select = (chosen: string | undefined) => {
+    setPickerOpen(false);
+    if (chosen === undefined) {
+      selectedBusinessStore.setSelectedBusinessId(undefined);
+      void selectedBusinessStore.persist(undefined).catch(() => undefined);
+      return;
+    }
+    void enableBusinessFilter(chosen).catch((error: unknown) => console.warn('Chat: the business could not be chosen', error instanceof Error ? error.message : error));
+  };
+
   return (
     <View testID={InboxTestIds.CHAT_TAB.SCREEN} style={styles.screen}>
-      <ChatroomListScreen componentId={componentId} />
+      {isRestaurantsApp() ? <RestaurantsTopBar componentId={componentId} /> : <MemberTopBar componentId={componentId} businessId={businessId} withButtons={mayAnswer(businessId)} />}
+      {businesses.length > 1 ? (
+        <BusinessPicker
+          testID={ChatTabTestIds.BUSINESS_PICKER}
+          itemTestID={(id) => (id ? ChatTabTestIds.businessPickerItem(id) : ChatTabTestIds.BUSINESS_PICKER_ALL)}
+          businesses={businesses}
+          selectedBusinessId={businessId}
+          open={pickerOpen}
+          onToggle={() => setPickerOpen((open) => !open)}
+          onSelect={select}
+        />
+      ) : null}
+      {restored ? <PermissionCheckedContent componentId={componentId} businessId={businessId} isConnected={isConnected} pickerOpen={pickerOpen} closePicker={closePicker} /> : <ChatroomListLoader />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  content: { flex: 1 },
+  notice: { marginBottom: 8 },
 });

@@ -12,6 +12,8 @@ import { SubscribedChatroomScreen } from './chatroom';
 import { registerChatroomMenu } from './chatroom/menuSlot';
 import { chatroomTopBarMenu } from '../conversationActions/chatroomMenu';
 import { ChatTabScreen } from './ChatTabScreen';
+import { SearchResultsScreen } from './chatTab/search';
+import { chatTabTranslations } from '../translations/chatTab';
 import { WebViewModalScreen } from './WebViewModalScreen';
 
 function inInboxStore<P extends object>(Screen: ComponentType<P>): ComponentType<any> {
@@ -37,7 +39,7 @@ export function ready(): Promise<void> {
     accountInfo = undefined;
     console.warn('Chat: the account info did not load', error instanceof Error ? error.message : error);
   });
-  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready()]).then(() => undefined);
+  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready()]).then(() => undefined);
 }
 
 // A conversation's top bar offers the actions on the whole conversation.
@@ -46,6 +48,7 @@ registerChatroomMenu(chatroomTopBarMenu);
 export const views: Record<string, ComponentType<any>> = {
   'chat.chat-tab': asVornScreen(inInboxStore(ChatTabScreen)),
   'chat.webViewModal': asVornScreen(WebViewModalScreen),
+  'chat.searchResults.screen': asVornScreen(inInboxStore(SearchResultsScreen)),
   'chat.inbox.chatroom': asVornScreen(inInboxStore(SubscribedChatroomScreen)),
   'chat.notifications': asVornScreen(inInboxStore(SubscribedChatroomScreen)),
 };

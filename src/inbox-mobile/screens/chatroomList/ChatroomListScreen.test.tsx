@@ -4,6 +4,8 @@ import { Interactions, resetLumedaForTests } from '../../services/lumeda';
 import en from '../../translations/conversation/en';
 import { ChatroomListFrame, once, type ChatroomListScreenProps } from './ChatroomListScreen';
 import { roomsOfList } from './withChatroomList';
+import { isChatAvailable, ListOverlay } from './listPieces';
+import { ChatroomListTestIds } from './testIds';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -62,5 +64,28 @@ describe('the conversation list frame', () => {
     const state = { chatrooms: { byId: { r1: { id: 'r1' }, r2: { id: 'r2' } }, filter: { '[["isArchived",false],["isUnread",false],["participantIds",["b1"]]]': { filteredRoomsIds: ['r2', 'gone', 'r1'] } } } };
     expect(roomsOfList(state as never, filter).map((room) => room.id)).toEqual(['r2', 'r1']);
     expect(roomsOfList(undefined, filter)).toEqual([]);
+  });
+});
+
+describe('what lies over and beside the list', () => {
+  const away = { availability: 'away' as const, isAvailable: false };
+  const available = { availability: 'available' as const, isAvailable: true };
+  it.each([
+    ['nothing known', {}, 'b1', true],
+    ['no business asked for', { b2: away }, undefined, true],
+    ['the business available', { b1: available }, 'b1', true],
+    ['the business away', { b1: away }, 'b1', false],
+    ['the business missing from what is known', { b2: available }, 'b1', false],
+  ])('chat availability with %s', (_case, availabilityStatus, businessId, expected) => {
+    expect(isChatAvailable({ availabilityStatus }, businessId)).toBe(expected);
+  });
+
+  it('the overlay covers its parent above the list and hands its press on', () => {
+    const onPress = vi.fn();
+    render(<ListOverlay onPress={onPress} />);
+    const overlay = screen.getByTestId(ChatroomListTestIds.OVERLAY);
+    expect(getComputedStyle(overlay)).toMatchObject({ position: 'absolute', top: '0px', left: '0px', right: '0px', bottom: '0px', zIndex: '3' });
+    fireEvent.click(overlay);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

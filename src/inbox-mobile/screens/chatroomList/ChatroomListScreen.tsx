@@ -1,15 +1,18 @@
 // The list of the conversations the user answers: the frame that joins the list's data with the
 // connection state, reports the end of the first load once, and shows the list's failure in the
 // inbox's error state; each row opens its conversation.
-import { useEffect, useRef, type ComponentType } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
+import { Colors, Text, Typography } from '@ui-kit/controls';
 import { withConnectionState } from '@ui-kit/components/connection';
+import { List } from '@ui-kit/components/layout';
 import type { ChatroomRecord } from '../../chat-client/model';
 import { INBOX_SCREENS } from '../../ids';
+import { INBOX_EVENTS, inboxEventService } from '../../services/eventService';
 import { lumedaService } from '../../services/lumeda';
 import { i18n } from '../../translations/conversation';
+import { ChatroomListLoader } from '../chatTab/pieces';
 import { InboxErrorState } from './InboxErrorState';
 import { ChatroomListTestIds } from './testIds';
 import { withChatroomList, type ChatroomListProps } from './withChatroomList';
@@ -18,6 +21,8 @@ export interface ChatroomListScreenProps extends ChatroomListProps {
   componentId: string;
   testID?: string;
   isConnected: boolean;
+  /** drawn above the rows, scrolling with them */
+  header?: ReactElement | null;
 }
 
 /** A report that goes out once, however often it is asked for. */
@@ -33,23 +38,31 @@ export function once(report: () => void): () => void {
 /** The room type the conversation screen names a business's conversation by. */
 const BUSINESS_ROOM = 'BUSINESS_TO_MEMBER';
 
-export function openConversation(componentId: string, room: ChatroomRecord, businessId: string): void {
+export function openConversation(componentId: string, room: ChatroomRecord, businessId: string, extra: Record<string, unknown> = {}): void {
   const contactId = (room as { otherParticipantId?: string }).otherParticipantId;
   lumedaService.openConversationStarted(BUSINESS_ROOM);
   void Navigation.push(componentId, {
     component: {
       name: INBOX_SCREENS.CHATROOM,
-      passProps: { businessId, chatroomId: room.id, contactId, type: BUSINESS_ROOM, referral: 'chatroom-list' },
+      passProps: { ...extra, businessId, chatroomId: room.id, contactId, type: BUSINESS_ROOM, referral: 'chatroom-list' },
       options: { topBar: { title: { text: (room as { name?: string }).name ?? '' } } },
     },
   });
 }
 
-export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SCREEN, isConnected, rooms, status, onRetry, businessOf }: ChatroomListScreenProps) {
+export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SCREEN, isConnected, rooms, status, onRetry, businessOf, header = null }: ChatroomListScreenProps) {
   const reportServerLoadEndedOnce = useRef(once(() => lumedaService.loadChatroomListEnded())).current;
   useEffect(() => {
     if (!status.isFetchingRooms) reportServerLoadEndedOnce();
   }, [status.isFetchingRooms, reportServerLoadEndedOnce]);
+
+  // A second tap on the chat tab brings the list back to its top.
+  const list = useRef<FlatList<ChatroomRecord>>(null);
+  useEffect(() => {
+    const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
+    inboxEventService.addListener(INBOX_EVENTS.chatListScrollToTop, toTop);
+    return () => inboxEventService.removeListener(INBOX_EVENTS.chatListScrollToTop, toTop);
+  }, []);
 
   let content;
   if (status.error && rooms.length === 0) {
@@ -66,12 +79,14 @@ export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SC
       />
     );
   } else if (status.isFetchingRooms && rooms.length === 0) {
-    content = <Loader testID={ChatroomListTestIds.LOADER} />;
+    content = <ChatroomListLoader />;
   } else {
     content = (
       <FlatList
+        ref={list}
         testID={ChatroomListTestIds.LIST}
         data={rooms}
+        ListHeaderComponent={header}
         keyExtractor={(room) => room.id}
         ListEmptyComponent={<Text style={styles.empty}>{i18n('CHATROOM_LIST_EMPTY')}</Text>}
         renderItem={({ item }) => <ChatroomRow room={item} businessId={businessOf(item)} componentId={componentId} />}
@@ -86,34 +101,27 @@ export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SC
 }
 
 function ChatroomRow({ room, businessId, componentId }: { room: ChatroomRecord; businessId: string | undefined; componentId: string }) {
-  const name = (room as { name?: string }).name ?? '';
+  const name = room.name ?? '';
   const summary = room.lastMessage?.summary ?? '';
   return (
-    <Pressable
+    <List.Item
       testID={ChatroomListTestIds.room(room.id)}
+      title={name}
+      subtitle={summary}
+      titleLines={1}
+      subtitleLines={1}
+      avatar={{ name }}
+      {...(room.unreadCount > 0 ? { badgeText: room.unreadCount } : {})}
       accessibilityRole="button"
       disabled={!businessId}
       onPress={() => businessId && openConversation(componentId, room, businessId)}
-      style={styles.row}
-    >
-      <Text style={styles.name} numberOfLines={1}>
-        {name}
-      </Text>
-      {summary ? (
-        <Text style={styles.summary} numberOfLines={1}>
-          {summary}
-        </Text>
-      ) : null}
-    </Pressable>
+    />
   );
 }
 
-export const ChatroomListScreen: ComponentType<{ componentId: string; businessIds?: string[] }> = withConnectionState(withChatroomList(ChatroomListFrame) as never) as never;
+export const ChatroomListScreen: ComponentType<{ componentId: string; businessIds?: string[]; header?: ReactElement | null }> = withConnectionState(withChatroomList(ChatroomListFrame) as never) as never;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey70 },
-  name: { ...Typography.bodyBold, color: Colors.grey10 },
-  summary: { ...Typography.bodySmall, color: Colors.grey40, marginTop: 2 },
   empty: { ...Typography.bodySmall, color: Colors.grey40, textAlign: 'center', marginTop: 40 },
 });

@@ -4,7 +4,8 @@ import { defineTestIds } from '@engine/modules/utilities/testIds';
 export const ChatroomListTestIds = defineTestIds('chat', (id) => ({
   SCREEN: id('chatroomList'),
   LIST: id('chatroomList', 'list'),
-  LOADER: id('chatroomList', 'loader'),
   ERROR_STATE: id('chatroomList', 'errorState'),
+  /** the layer that dims the list while something above it is open */
+  OVERLAY: 'chatroom-list-overlay',
   room: (chatroomId: string) => id('chatroomList', 'room', chatroomId),
 }));

@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { EMERGENCY_EXPERIMENTS, EMERGENCY_READS_VALUE } from '../src/inbox-mobile/screens/chatTab/emergency';
+import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
+import tabTexts from '../src/inbox-mobile/translations/chatTab/en';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const OLIVE_AND_THYME = '7849562b-b376-4158-ae32-c697d0417143';
+const LENA_ROOM = 'room-harbour-lena';
+const BEN_ROOM = 'room-north-ben';
+const room = (id: string) => byId(ChatroomListTestIds.room(id));
+
+describe('the chat tab in the places edition', () => {
+  const app = useAppInBrowser('places');
+  const experiments = (values: Record<string, string | null>) =>
+    fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
+
+  afterEach(async () => {
+    await experiments({ [EMERGENCY_EXPERIMENTS.READS_FROM_MESSAGES_DAO]: null });
+  });
+
+  async function signedIn(prefix: string) {
+    const phone = await openPhone(app.browser, prefix);
+    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await phone.page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    return phone;
+  }
+
+  const listTop = (page: Page) => page.$eval(byId(ChatroomListTestIds.LIST), (list) => {
+    const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
+    return scroller ? scroller.scrollTop : -1;
+  });
+
+  it("shows the skeleton, then the rooms; a second tap on the tab brings the list back to its top", async () => {
+    const { page, shot, errors } = await signedIn('chat-tab-list');
+    // A short phone, so that the rooms do not all fit.
+    await page.setViewportSize({ width: 390, height: 420 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/chatrooms-for-list-view**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(byId(ChatTabTestIds.USERS_SKELETON));
+    await shot('skeleton');
+    release();
+    await page.waitForSelector(room(LENA_ROOM));
+    await page.waitForSelector(byId(ChatTabTestIds.USERS_SKELETON), { state: 'detached' });
+    await shot('rooms');
+
+    const box = (await (await page.waitForSelector(byId(ChatroomListTestIds.LIST))).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => listTop(page)).toBeGreaterThan(0);
+    await shot('scrolled');
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await expect.poll(() => listTop(page)).toBe(0);
+    await shot('back-to-top');
+    expect(errors).toEqual([]);
+  });
+
+  it('searching "Lena" shows the conversation and the messages that name her; cancel brings the list back', async () => {
+    const { page, shot, errors } = await signedIn('chat-tab-search');
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(room(LENA_ROOM));
+    await page.click(byId(ChatTabTestIds.SEARCH_BAR));
+    const input = `${byId(ChatTabTestIds.SEARCH_INPUT)} input, input${byId(ChatTabTestIds.SEARCH_INPUT)}`;
+    await page.waitForSelector(input);
+    // A blank term keeps the ordinary list under the field.
+    await page.fill(input, '   ');
+    await page.waitForSelector(room(LENA_ROOM));
+    await page.fill(input, 'Lena');
+    await page.waitForSelector(byId(ChatTabTestIds.searchConversation(LENA_ROOM)));
+    await page.waitForSelector(byId(ChatTabTestIds.SEARCH_MESSAGES_HEADER));
+    expect(await page.textContent(byId(ChatTabTestIds.SEARCH_CONVERSATIONS_HEADER))).toContain(tabTexts.SEARCH_RESULT_LIST_CONVERSATION_HEADER.replace('{{numOfConversation}}', '1'));
+    expect(await page.$(room(LENA_ROOM))).toBeNull();
+    await shot('found');
+    await page.fill(input, 'nothing like this');
+    await page.waitForSelector(byId(ChatTabTestIds.SEARCH_EMPTY));
+    await shot('nothing-found');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForSelector(room(LENA_ROOM));
+    await page.waitForSelector(byId(ChatTabTestIds.SEARCH_BAR));
+    expect(errors).toEqual([]);
+  });
+
+  it('the business picker: one business, a business without chat rights, and the choice kept over a reload', async () => {
+    const { page, shot, errors } = await signedIn('chat-tab-picker');
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(room(BEN_ROOM));
+    await page.click(byId(ChatTabTestIds.BUSINESS_PICKER));
+    await settled(page, byId(ChatTabTestIds.businessPickerItem(OLIVE_AND_THYME)));
+    await shot('picker-open');
+    // A press on the dimmed list closes the picker and opens no room.
+    await page.click(byId(ChatroomListTestIds.OVERLAY));
+    await page.waitForSelector(byId(ChatTabTestIds.businessPickerItem(OLIVE_AND_THYME)), { state: 'detached' });
+
+    await page.click(byId(ChatTabTestIds.BUSINESS_PICKER));
+    await page.click(byId(ChatTabTestIds.businessPickerItem(HARBOUR_CAFE)));
+    await page.waitForSelector(room(BEN_ROOM), { state: 'detached' });
+    await page.waitForSelector(room(LENA_ROOM));
+    await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
+    await page.getByRole('heading', { name: tabTexts.INBOX_LIST_HEADER_TITLE }).waitFor();
+    await shot('harbour-cafe');
+    // Set away: the list tells what visitors see.
+    await page.click(`${byId(ChatTabTestIds.AVAILABILITY_TOGGLE)} [role="switch"]`);
+    await page.waitForSelector(byId(ChatTabTestIds.AWAY_NOTICE));
+    await shot('away');
+
+    await page.click(byId(ChatTabTestIds.BUSINESS_PICKER));
+    await page.click(byId(ChatTabTestIds.businessPickerItem(OLIVE_AND_THYME)));
+    const refusal = byId(ChatTabTestIds.NO_BUSINESS_CHAT_PERMISSIONS_SCREEN);
+    await page.waitForSelector(refusal);
+    await page.getByText(conversationTexts.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN).waitFor();
+    await page.getByText(conversationTexts.CHATROOM_LIST_ERROR_SUBTITLE).waitFor();
+    expect(await page.$(room(LENA_ROOM))).toBeNull();
+    expect(await page.$(byId(ChatTabTestIds.MORE_OPTIONS_BUTTON))).toBeNull();
+    expect(await page.$(byId(ChatTabTestIds.START_NEW_CHAT_BUTTON))).toBeNull();
+    await shot('no-chat-rights');
+
+    // The choice is kept on the phone.
+    await page.reload();
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(refusal);
+    await page.click(byId(ChatTabTestIds.BUSINESS_PICKER));
+    await page.click(byId(ChatTabTestIds.BUSINESS_PICKER_ALL));
+    await page.waitForSelector(room(BEN_ROOM));
+    await page.waitForSelector(room(LENA_ROOM));
+    await shot('all-chats');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    [EMERGENCY_READS_VALUE, true],
+    ['emergency+new', false],
+  ])('with the messages store read as "%s" the emergency banner shows: %s', async (value, shown) => {
+    await experiments({ [EMERGENCY_EXPERIMENTS.READS_FROM_MESSAGES_DAO]: value });
+    const { page, shot, errors } = await signedIn(`chat-tab-emergency-${shown ? 'on' : 'off'}`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(room(LENA_ROOM));
+    const banner = byId(ChatTabTestIds.EMERGENCY_BANNER);
+    if (!shown) {
+      expect(await page.$(banner)).toBeNull();
+      await shot('no-banner');
+      return;
+    }
+    await settled(page, banner);
+    await page.getByText(tabTexts.EMERGENCY_BANNER_MESSAGE).waitFor();
+    await shot('banner');
+    await page.click(banner);
+    await page.waitForSelector(banner, { state: 'detached' });
+    await shot('dismissed');
+    expect(errors).toEqual([]);
+  });
+});

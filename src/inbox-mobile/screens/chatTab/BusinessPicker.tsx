@@ -1,0 +1,77 @@
+// The chat tab's business picker: which business's chats the tab shows, or all of them. It
+// opens as a list over the conversations, which the list overlay dims; a press on the dimmed
+// list closes it.
+import { StyleSheet, View, type AccessibilityRole } from 'react-native';
+import { List } from '@ui-kit/components/layout';
+import { Colors } from '@ui-kit/foundation';
+import { Spacings } from '@ui-kit/foundation/spacings';
+import { i18n } from '../../translations/chatTab';
+
+// Each business is an option of the list, selected or not, as a screen reader names it.
+const OPTION = 'option' as AccessibilityRole;
+const LISTBOX = 'listbox' as AccessibilityRole;
+
+export interface PickableBusiness {
+  businessId: string;
+  title: string;
+  mayAnswer: boolean;
+}
+
+export interface BusinessPickerProps {
+  businesses: readonly PickableBusiness[];
+  /** none: all chats */
+  selectedBusinessId?: string;
+  open: boolean;
+  onToggle: () => void;
+  onSelect: (businessId: string | undefined) => void;
+  testID: string;
+  itemTestID: (businessId: string | undefined) => string;
+}
+
+export function BusinessPicker({ businesses, selectedBusinessId, open, onToggle, onSelect, testID, itemTestID }: BusinessPickerProps) {
+  const selected = businesses.find((business) => business.businessId === selectedBusinessId);
+  const name = selected?.title ?? i18n('BUSINESS_SELECTOR_ALL_CHATS');
+  return (
+    <View style={styles.frame}>
+      <List.Item
+        testID={testID}
+        title={name}
+        subtitle={i18n('BUSINESS_SELECTOR_TITLE')}
+        subtitleLines={1}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        showAccessoryIndicator
+        onPress={onToggle}
+      />
+      {open ? (
+        <View style={styles.dropdown} accessibilityRole={LISTBOX} accessibilityLabel={i18n('BUSINESS_SELECTOR_TITLE')}>
+          <List.Item
+            testID={itemTestID(undefined)}
+            title={i18n('BUSINESS_SELECTOR_ALL_CHATS')}
+            accessibilityRole={OPTION}
+            selected={selectedBusinessId === undefined}
+            showCheckmark={selectedBusinessId === undefined}
+            onPress={() => onSelect(undefined)}
+          />
+          {businesses.map((business) => (
+            <List.Item
+              key={business.businessId}
+              testID={itemTestID(business.businessId)}
+              title={business.title}
+              {...(business.mayAnswer ? {} : { subtitle: i18n('BUSINESS_SELECTOR_NO_CHAT_RIGHTS') })}
+              accessibilityRole={OPTION}
+              selected={business.businessId === selectedBusinessId}
+              showCheckmark={business.businessId === selectedBusinessId}
+              onPress={() => onSelect(business.businessId)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { zIndex: 4, backgroundColor: Colors.white },
+  dropdown: { position: 'absolute', top: '100%', left: 0, right: 0, backgroundColor: Colors.white, paddingBottom: Spacings.s2, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+});

@@ -1,0 +1,101 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import en from '../../translations/chatTab/en';
+import { getTitle, SEARCH_SETTLE_MS, SearchListSections, SearchModeContainer, SearchResultsList, shouldDisplaySeeMoreButton, type SearchFindings } from './search';
+import { ChatTabTestIds } from './testIds';
+
+let double: HostDouble | undefined;
+beforeEach(() => {
+  vi.useFakeTimers();
+  double = installHostDouble({ businesses: [{ businessId: 'b1', title: 'Harbour Cafe', roles: ['owner'] }] as never });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  double?.uninstall();
+});
+
+const { ALL, CONVERSATIONS, MESSAGES } = SearchListSections;
+const rooms = (count: number) => Array.from({ length: count }, (_, at) => ({ id: `r${at}`, name: `Room ${at}`, unreadCount: 0 }));
+const findings = (roomCount: number, messageCount = 0): SearchFindings =>
+  ({ chatrooms: rooms(roomCount), messages: Array.from({ length: messageCount }, (_, at) => ({ id: `m${at}`, sequence: at, summary: `Lena ${at}`, chatroom: { id: 'r0', name: 'Room 0' } })) }) as never;
+
+describe('the result sections', () => {
+  it.each([
+    [CONVERSATIONS, 3, ALL, false],
+    [CONVERSATIONS, 4, ALL, true],
+    [CONVERSATIONS, 4, CONVERSATIONS, false],
+    [MESSAGES, 9, ALL, false],
+  ])('%s with %i conversations in the %s list: see more %s', (sectionKey, conversationsTotal, displayedSections, shown) => {
+    expect(shouldDisplaySeeMoreButton({ sectionKey, conversationsTotal, displayedSections })).toBe(shown);
+  });
+
+  it.each([
+    [CONVERSATIONS, 'Conversations (2)', '2 conversations found'],
+    [MESSAGES, 'Messages (5)', '5 messages found'],
+  ])('the %s title counts its own section', (sectionKey, title, accessibilityLabel) => {
+    expect(getTitle({ sectionKey, conversationsTotal: 2, messagesTotal: 5 })).toEqual({ title, accessibilityLabel });
+  });
+});
+
+async function settle() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(SEARCH_SETTLE_MS);
+  });
+}
+
+describe('the search mode', () => {
+  const input = <input data-testid="input" />;
+  const list = <div data-testid="list" />;
+
+  it.each([
+    ['off', false, 'Lena', { input: false, list: true }],
+    ['on, with a blank term', true, '   ', { input: true, list: true }],
+    ['on, with a term', true, 'Lena', { input: true, list: false }],
+  ])('%s shows the input %s and the ordinary list as given', async (_case, searchMode, searchTerm, shown) => {
+    const search = vi.fn(async () => findings(1));
+    render(
+      <SearchModeContainer searchMode={searchMode} searchInputComponent={input} componentId="tab" searchTerm={searchTerm} search={search}>
+        {list}
+      </SearchModeContainer>,
+    );
+    await settle();
+    expect(screen.queryByTestId('input') !== null).toBe(shown.input);
+    expect(screen.queryByTestId('list') !== null).toBe(shown.list);
+    expect(search).toHaveBeenCalledTimes(searchMode && searchTerm.trim() ? 1 : 0);
+  });
+
+  it('searches the trimmed term once typing rests, among the user’s chat businesses', async () => {
+    const search = vi.fn(async () => findings(4, 2));
+    const view = render(<SearchResultsList componentId="tab" searchTerm="Le" displayedSections={ALL} search={search} />);
+    view.rerender(<SearchResultsList componentId="tab" searchTerm=" Lena " displayedSections={ALL} search={search} />);
+    await settle();
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenCalledWith({ searchTerm: 'Lena', participantIds: ['b1'] });
+    // Three of the four conversations, the see-more row, and both messages.
+    expect(screen.getAllByTestId(/^chat\.searchResults\.conversation\.r\d+$/)).toHaveLength(3);
+    expect(screen.getByTestId(ChatTabTestIds.SEARCH_SEE_MORE)).toBeTruthy();
+    expect(screen.getAllByTestId(/^chat\.searchResults\.message\.m\d+$/)).toHaveLength(2);
+    expect(screen.getByText('Messages (2)')).toBeTruthy();
+  });
+
+  it('the conversations-only list shows every conversation and no messages', async () => {
+    render(<SearchResultsList componentId="tab" businessId="b1" searchTerm="Room" displayedSections={CONVERSATIONS} search={async () => findings(5, 2)} />);
+    await settle();
+    expect(screen.getAllByTestId(/^chat\.searchResults\.conversation\.r\d+$/)).toHaveLength(5);
+    expect(screen.queryByTestId(ChatTabTestIds.SEARCH_SEE_MORE)).toBeNull();
+    expect(screen.queryByTestId(ChatTabTestIds.SEARCH_MESSAGES_HEADER)).toBeNull();
+  });
+
+  it('tells that nothing was found, and a failed search is announced and can be tried again', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const search = vi.fn<(args: unknown) => Promise<SearchFindings>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(findings(0));
+    render(<SearchResultsList componentId="tab" searchTerm="zzz" displayedSections={ALL} search={search} />);
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe(en.SEARCH_RESULT_LIST_FAILED);
+    fireEvent.click(screen.getByText(en.SEARCH_RESULT_LIST_RETRY));
+    await settle();
+    expect(screen.getByTestId(ChatTabTestIds.SEARCH_EMPTY).textContent).toBe('Nothing found for “zzz”');
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,28 @@
+import { defineTestIds } from '@engine/modules/utilities/testIds';
+
+/** The chat tab's test ids. */
+export const ChatTabTestIds = defineTestIds('chat', (id) => ({
+  USERS_SKELETON: id('USERS_SKELETON'),
+  EMERGENCY_BANNER: 'emergency-banner',
+  NO_BUSINESS_CHAT_PERMISSIONS_SCREEN: 'noBusinessChatPermissionsScreen',
+  NO_PERMISSIONS_ERROR_STATE: id('noBusinessChatPermissions', 'errorState'),
+  OWNER_HEADER: 'owner-header',
+  OWNER_HEADER_RIGHT_BUTTON: 'owner-header.rightButton',
+  MORE_OPTIONS_BUTTON: id('chatTab', 'moreOptions'),
+  START_NEW_CHAT_BUTTON: id('chatTab', 'startNewChat'),
+  BUSINESS_PICKER: id('chatTab', 'businessPicker'),
+  BUSINESS_PICKER_LIST: id('chatTab', 'businessPicker', 'list'),
+  businessPickerItem: (businessId: string) => id('chatTab', 'businessPicker', businessId),
+  BUSINESS_PICKER_ALL: id('chatTab', 'businessPicker', 'all'),
+  AVAILABILITY_TOGGLE: id('chatTab', 'availability'),
+  AWAY_NOTICE: id('chatTab', 'awayNotice'),
+  SEARCH_BAR: id('chatTab', 'searchBar'),
+  SEARCH_INPUT: id('chatTab', 'searchInput'),
+  SEARCH_RESULTS: id('searchResults'),
+  SEARCH_CONVERSATIONS_HEADER: id('searchResults', 'conversations'),
+  SEARCH_MESSAGES_HEADER: id('searchResults', 'messages'),
+  SEARCH_SEE_MORE: id('searchResults', 'seeMore'),
+  SEARCH_EMPTY: id('searchResults', 'empty'),
+  searchConversation: (chatroomId: string) => id('searchResults', 'conversation', chatroomId),
+  searchMessage: (messageId: string) => id('searchResults', 'message', messageId),
+}));

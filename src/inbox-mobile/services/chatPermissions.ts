@@ -1,0 +1,30 @@
+// Who may answer a business's chats: the permission and business helpers the inbox's screens and
+// openers share.
+import { host, SERVICE_TYPE } from '@engine/modules/utilities';
+import { BUSINESS_CHAT_PERMISSION } from '../api/contract';
+
+type Business = NonNullable<ReturnType<NonNullable<ReturnType<typeof host.state>>['businesses']['getBusiness']>>;
+
+const businesses = (): readonly Business[] => host.state()?.businesses.list ?? [];
+
+/** Whether the user may answer the business's chats; false for a business that is not the user's. */
+export function hasBusinessChatPermissions(businessId: string | undefined): boolean {
+  if (!businessId) return false;
+  return host.state()?.businesses.getBusiness(businessId)?.hasPermission(BUSINESS_CHAT_PERMISSION) === true;
+}
+
+/** The businesses the user works for (a manager, or holding some role there): those the chat tab can show. */
+export function getWorkingBusinesses(): Business[] {
+  return businesses().filter((business) => business.isManager === true || (Array.isArray(business.roles) && business.roles.length > 0));
+}
+
+/** The ids of the businesses whose chats the user may answer. */
+export const getChatPermissionsBusinessIds = (): string[] => businesses().filter((business) => hasBusinessChatPermissions(business.businessId)).map((business) => business.businessId);
+
+/** The inbox instance ids of every business whose chats the user may answer. */
+export function getAllChatPermissionsInboxInstanceIds(): string[] {
+  return businesses()
+    .filter((business) => hasBusinessChatPermissions(business.businessId))
+    .map((business) => business.services.map[SERVICE_TYPE.INBOX]?.instanceId)
+    .filter((id): id is string => typeof id === 'string' && id !== '');
+}
