@@ -33,7 +33,7 @@ describe("the badges of a business in the owners' app", () => {
     await page.click(visible(id(DashboardTestIds.moreTool('badges'))));
 
     // The badges screen: the seeded badges with their holders' counts.
-    await page.waitForSelector(visible(`${id(`${badges.ITEM}.badge-north-early`)}:has-text("Members: 5")`));
+    await page.waitForSelector(visible(`${id(`${badges.MEMBERS}.badge-north-early`)}:has-text("Members: 5")`));
     await page.waitForSelector(visible('h1:has-text("Badges")'));
     await shot('badges-screen');
     await page.click(visible(id(badges.CREATE_BUTTON)));
@@ -75,9 +75,9 @@ describe("the badges of a business in the owners' app", () => {
     await shot('saving');
     const row = visible(`[data-testid^="${badges.ITEM}."]:has-text("Hex heroes")`);
     await page.waitForSelector(row, { timeout: 10_000 });
-    await page.waitForSelector(visible(`${row} >> text=Members: 0`));
-    await shot('created');
     const created = (await storedBadges(page, app.sandbox.url)).find((badge) => badge.title === 'Hex heroes');
+    await page.waitForSelector(visible(`${id(`${badges.MEMBERS}.${created?.id}`)}:has-text("Members: 0")`));
+    await shot('created');
     expect(created).toMatchObject({ backgroundColor: '#7A3FE0', textColor: '#FFFFFF', icon: 'badges/hexagon-outline.svg', members: { total: 0 } });
 
     // The badge opens for editing; its icon can be taken away.

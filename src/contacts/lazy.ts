@@ -8,7 +8,7 @@ const OWN_CHUNKS: Readonly<Record<string, () => Promise<{ screen: unknown }>>> =
   'contacts.UpdateContactScreen': () => import('./contactForm/screen'),
   'contacts.EditMemberProfileScreen': () => import('./memberProfile/screen'),
   'contacts.UpdateNoteScreen': () => import('./notes/screen'),
-  ...Object.fromEntries(['contacts.BadgesScreen', 'contacts.CreateBadgeScreen', 'contacts.IconGalleryScreen'].map((id) => [id, () => import('./badges/screens').then((code) => ({ screen: code.views[id] }))])),
+  ...Object.fromEntries(['contacts.BadgesScreen', 'contacts.CreateBadgeScreen', 'contacts.IconGalleryScreen', 'contacts.BadgeMembersScreen'].map((id) => [id, () => import('./badges/screens').then((code) => ({ screen: code.views[id] }))])),
   'contacts.ProfilesScreen': () => import('./profiles/screen'),
   'contacts.ContactsWidget': () => import('./dashboardWidget/widget'),
 };

@@ -126,6 +126,14 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     CREATE_BUTTON: id('BADGES_SCREEN', 'CREATE_BUTTON'),
     FAILED: id('BADGES_SCREEN', 'FAILED'),
     EMPTY: id('BADGES_SCREEN', 'EMPTY'),
+    MEMBERS: id('BADGES_SCREEN', 'MEMBERS'),
+  },
+  badgeMemberList: {
+    LIST: id('BADGE_MEMBER_LIST', 'LIST'),
+    HEADER: id('BADGE_MEMBER_LIST', 'HEADER'),
+    DESCRIPTION: id('BADGE_MEMBER_LIST', 'DESCRIPTION'),
+    MEMBER: id('BADGE_MEMBER_LIST', 'MEMBER'),
+    FAILED: id('BADGE_MEMBER_LIST', 'FAILED'),
   },
   profilesScreen: {
     SCREEN: id('PROFILES_SCREEN', 'SCREEN'),

@@ -387,9 +387,10 @@ export class ContactsApi {
     return this.sendRequest(this.#middleware(P.BADGE + enc(badgeId) + P.MEMBERS_SUFFIX), { businessId, bodyContent: body, method: 'PUT', serviceType: BUSINESS });
   }
 
-  async fetchBadgeMembers({ businessId, badgeId }: { businessId: string; badgeId: string }): Promise<unknown> {
+  async fetchBadgeMembers({ businessId, badgeId, offset = 0 }: { businessId: string; badgeId: string; offset?: number }): Promise<unknown> {
     validateIds({ businessId, badgeId });
-    const query = JSON.stringify({ paging: { limit: BADGE_MEMBERS_PAGE_SIZE, offset: 0 }, sort: [{ nickname: 'asc' }] });
+    if (!Number.isInteger(offset) || offset < 0) throw new Error('fetchBadgeMembers: offset must be a whole number of 0 or more');
+    const query = JSON.stringify({ paging: { limit: BADGE_MEMBERS_PAGE_SIZE, offset }, sort: [{ nickname: 'asc' }] });
     return this.sendRequest(this.#middleware(P.BADGE + enc(badgeId) + P.MEMBERS_SUFFIX), { businessId, bodyContent: { query }, method: 'POST', serviceType: INBOX });
   }
 

@@ -1,5 +1,6 @@
 // The business's badges for those who manage them: each badge with its description and how
-// many members hold it; a press edits it, and a new one is made from the button under the list.
+// many members hold it; a press edits it, its count opens its members, and a new one is made
+// from the button under the list.
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
@@ -45,6 +46,7 @@ export function BadgesScreen({ componentId = '', businessId = '', origin }: Badg
 
   const openEditor = (badge?: Badge) =>
     void Navigation.push(componentId, { component: { name: BADGE_SCREEN_IDS.EDITOR, passProps: { businessId, badge } } });
+  const openMembers = (badge: Badge) => void Navigation.push(componentId, { component: { name: BADGE_SCREEN_IDS.MEMBERS, passProps: { businessId, badge } } });
 
   return (
     <View style={styles.screen}>
@@ -61,11 +63,18 @@ export function BadgesScreen({ componentId = '', businessId = '', origin }: Badg
             </RNText>
           }
           renderItem={({ item }) => (
-            <Pressable testID={`${ids.ITEM}.${item.id}`} accessibilityRole="button" accessibilityHint={i18n('BADGES_SCREEN_EDIT_ACCESSIBILITY', { name: item.title })} onPress={() => openEditor(item)} style={styles.item}>
-              <BadgeItem title={item.title} description={item.description} backgroundColor={item.backgroundColor} textColor={item.textColor} icon={iconUrl(item.icon)} height={24} testID={`${ids.ITEM}.${item.id}.badge`} />
-              {item.description ? <RNText style={[Typography.bodySmall, styles.description]}>{item.description}</RNText> : null}
-              {item.members ? <RNText style={[Typography.text80, styles.grey]}>{i18n('BADGES_SCREEN_MEMBER_COUNT', { nb: String(item.members.total) })}</RNText> : null}
-            </Pressable>
+            // The edit press and the members link sit one under the other: no control inside another.
+            <View style={styles.item}>
+              <Pressable testID={`${ids.ITEM}.${item.id}`} accessibilityRole="button" accessibilityHint={i18n('BADGES_SCREEN_EDIT_ACCESSIBILITY', { name: item.title })} onPress={() => openEditor(item)} style={styles.itemPress}>
+                <BadgeItem title={item.title} description={item.description} backgroundColor={item.backgroundColor} textColor={item.textColor} icon={iconUrl(item.icon)} height={24} testID={`${ids.ITEM}.${item.id}.badge`} />
+                {item.description ? <RNText style={[Typography.bodySmall, styles.description]}>{item.description}</RNText> : null}
+              </Pressable>
+              {item.members ? (
+                <Pressable testID={`${ids.MEMBERS}.${item.id}`} accessibilityRole="link" accessibilityHint={i18n('BADGES_SCREEN_MEMBERS_ACCESSIBILITY', { name: item.title })} onPress={() => openMembers(item)} style={styles.membersLink}>
+                  <RNText style={[Typography.text80, styles.link]}>{i18n('BADGES_SCREEN_MEMBER_COUNT', { nb: String(item.members.total) })}</RNText>
+                </Pressable>
+              ) : null}
+            </View>
           )}
         />
         <View style={styles.footer}>
@@ -102,6 +111,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { padding: 16, flexGrow: 1 },
   item: { paddingVertical: 12, gap: 6 },
+  itemPress: { gap: 6 },
+  membersLink: { alignSelf: 'flex-start', paddingVertical: 4 },
+  link: { color: Colors.blue30, textDecorationLine: 'underline' },
   description: { color: Colors.grey10 },
   grey: { color: Colors.grey30 },
   center: { textAlign: 'center', paddingVertical: 32 },

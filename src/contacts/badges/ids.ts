@@ -3,4 +3,5 @@ export const BADGE_SCREEN_IDS = Object.freeze({
   BADGES: 'contacts.BadgesScreen',
   EDITOR: 'contacts.CreateBadgeScreen',
   ICON_GALLERY: 'contacts.IconGalleryScreen',
+  MEMBERS: 'contacts.BadgeMembersScreen',
 });

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { framed } from '../screens/framed';
 import { BadgeEditorScreen } from './BadgeEditorScreen';
+import { BadgeMembersScreen } from './BadgeMembers';
 import { BadgesScreen } from './BadgesScreen';
 import { IconGalleryScreen } from './IconGalleryScreen';
 import { BADGE_SCREEN_IDS } from './ids';
@@ -10,4 +11,5 @@ export const views: Readonly<Record<string, ComponentType<any>>> = {
   [BADGE_SCREEN_IDS.BADGES]: framed(BadgesScreen),
   [BADGE_SCREEN_IDS.EDITOR]: framed(BadgeEditorScreen),
   [BADGE_SCREEN_IDS.ICON_GALLERY]: framed(IconGalleryScreen),
+  [BADGE_SCREEN_IDS.MEMBERS]: framed(BadgeMembersScreen),
 };

@@ -269,6 +269,10 @@ const cs: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Obnovit",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Zpět na profil účtu",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Profil se nepodařilo uložit. Zkuste to znovu.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "Členové: {{nb}}",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} člen",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Členy tohoto odznaku se nepodařilo načíst.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Zobrazit členy odznaku {{name}}",
 };
 
 export default cs;

@@ -269,6 +269,10 @@ const da: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Nulstil",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Tilbage til kontoprofil",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Din profil kunne ikke gemmes. Prøv igen.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} medlemmer",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} medlem",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Medlemmerne med dette badge kunne ikke indlæses.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Vis medlemmerne med {{name}}",
 };
 
 export default da;

@@ -269,6 +269,10 @@ const de: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Zurücksetzen",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Zurück zum Kontoprofil",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Dein Profil konnte nicht gespeichert werden. Versuch es noch einmal.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} Mitglieder",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} Mitglied",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Die Mitglieder mit diesem Abzeichen konnten nicht geladen werden.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Mitglieder mit {{name}} anzeigen",
 };
 
 export default de;

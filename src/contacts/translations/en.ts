@@ -272,6 +272,10 @@ const en: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Reset",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Back to account profile",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Your profile could not be saved. Try again.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} members",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} member",
+  CONTACTS_BADGE_MEMBERS_FAILED: "The members of this badge could not be loaded.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Show the members of {{name}}",
 };
 
 export default en;

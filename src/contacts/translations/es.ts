@@ -269,6 +269,10 @@ const es: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Restablecer",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Volver al perfil de la cuenta",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "No se pudo guardar tu perfil. Inténtalo de nuevo.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} miembros",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} miembro",
+  CONTACTS_BADGE_MEMBERS_FAILED: "No se pudieron cargar los miembros de esta insignia.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Ver los miembros de {{name}}",
 };
 
 export default es;

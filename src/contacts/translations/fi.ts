@@ -269,6 +269,10 @@ const fi: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Palauta",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Palaa tilin profiiliin",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Profiiliasi ei voitu tallentaa. Yritä uudelleen.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} jäsentä",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} jäsen",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Tämän merkin jäseniä ei voitu ladata.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Näytä merkin {{name}} jäsenet",
 };
 
 export default fi;

@@ -269,6 +269,10 @@ const fr: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Réinitialiser",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Revenir au profil du compte",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Votre profil n’a pas pu être enregistré. Réessayez.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} membres",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} membre",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Les membres de ce badge n’ont pas pu être chargés.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Voir les membres de {{name}}",
 };
 
 export default fr;

@@ -269,6 +269,10 @@ const he: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "איפוס",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "חזרה לפרופיל החשבון",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "לא ניתן היה לשמור את הפרופיל. נסו שוב.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} חברים",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} חבר",
+  CONTACTS_BADGE_MEMBERS_FAILED: "לא ניתן לטעון את החברים בעלי התג הזה.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "הצגת החברים בעלי {{name}}",
 };
 
 export default he;

@@ -269,6 +269,10 @@ const hi: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "रीसेट करें",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "खाते की प्रोफ़ाइल पर लौटें",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "आपकी प्रोफ़ाइल सहेजी नहीं जा सकी। फिर से कोशिश करें।",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} सदस्य",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} सदस्य",
+  CONTACTS_BADGE_MEMBERS_FAILED: "इस बैज के सदस्य लोड नहीं हो सके।",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "{{name}} के सदस्य दिखाएँ",
 };
 
 export default hi;

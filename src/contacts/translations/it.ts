@@ -269,6 +269,10 @@ const it: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Ripristina",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Torna al profilo dell’account",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Impossibile salvare il profilo. Riprova.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} membri",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} membro",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Non è stato possibile caricare i membri di questo badge.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Mostra i membri di {{name}}",
 };
 
 export default it;

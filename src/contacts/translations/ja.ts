@@ -269,6 +269,10 @@ const ja: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "リセット",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "アカウントのプロフィールに戻す",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "プロフィールを保存できませんでした。もう一度お試しください。",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "メンバー {{nb}} 人",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "メンバー {{nb}} 人",
+  CONTACTS_BADGE_MEMBERS_FAILED: "このバッジのメンバーを読み込めませんでした。",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "{{name}} のメンバーを表示",
 };
 
 export default ja;

@@ -269,6 +269,10 @@ const lt: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Atkurti",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Grįžti prie paskyros profilio",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Profilio išsaugoti nepavyko. Bandykite dar kartą.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "Narių: {{nb}}",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} narys",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Nepavyko įkelti šio ženklelio narių.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Rodyti ženklelio {{name}} narius",
 };
 
 export default lt;

@@ -269,6 +269,10 @@ const nl: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Herstellen",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Terug naar accountprofiel",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Je profiel kon niet worden opgeslagen. Probeer het opnieuw.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} leden",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} lid",
+  CONTACTS_BADGE_MEMBERS_FAILED: "De leden met deze badge konden niet worden geladen.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Leden met {{name}} tonen",
 };
 
 export default nl;

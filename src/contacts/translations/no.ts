@@ -269,6 +269,10 @@ const no: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Tilbakestill",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Tilbake til kontoprofilen",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Profilen kunne ikke lagres. Prøv igjen.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} medlemmer",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} medlem",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Medlemmene med dette merket kunne ikke lastes inn.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Vis medlemmene med {{name}}",
 };
 
 export default no;

@@ -269,6 +269,10 @@ const pl: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Przywróć",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Wróć do profilu konta",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Nie udało się zapisać profilu. Spróbuj ponownie.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "Członkowie: {{nb}}",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} członek",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Nie udało się wczytać członków z tą odznaką.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Pokaż członków z odznaką {{name}}",
 };
 
 export default pl;

@@ -269,6 +269,10 @@ const pt: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Redefinir",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Voltar ao perfil da conta",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Não foi possível salvar seu perfil. Tente de novo.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} membros",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} membro",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Não foi possível carregar os membros deste emblema.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Ver os membros de {{name}}",
 };
 
 export default pt;

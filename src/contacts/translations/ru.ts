@@ -269,6 +269,10 @@ const ru: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Сбросить",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Вернуть профиль аккаунта",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Не удалось сохранить профиль. Попробуйте ещё раз.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "Участников: {{nb}}",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} участник",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Не удалось загрузить участников с этим значком.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Показать участников со значком {{name}}",
 };
 
 export default ru;

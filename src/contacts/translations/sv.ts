@@ -269,6 +269,10 @@ const sv: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Återställ",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Tillbaka till kontots profil",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Din profil kunde inte sparas. Försök igen.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} medlemmar",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} medlem",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Medlemmarna med den här utmärkelsen kunde inte läsas in.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Visa medlemmarna med {{name}}",
 };
 
 export default sv;

@@ -269,6 +269,10 @@ const th: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "รีเซ็ต",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "กลับไปใช้โปรไฟล์บัญชี",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "ไม่สามารถบันทึกโปรไฟล์ได้ ลองอีกครั้ง",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "สมาชิก {{nb}} คน",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "สมาชิก {{nb}} คน",
+  CONTACTS_BADGE_MEMBERS_FAILED: "โหลดสมาชิกของป้ายนี้ไม่ได้",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "แสดงสมาชิกของ {{name}}",
 };
 
 export default th;

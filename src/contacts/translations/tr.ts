@@ -269,6 +269,10 @@ const tr: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Sıfırla",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Hesap profiline dön",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Profiliniz kaydedilemedi. Tekrar deneyin.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "{{nb}} üye",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} üye",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Bu rozetin üyeleri yüklenemedi.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "{{name}} üyelerini göster",
 };
 
 export default tr;

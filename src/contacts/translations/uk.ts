@@ -269,6 +269,10 @@ const uk: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_ALERT_CONFIRM: "Скинути",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_BACK_TO_DEFAULT_BUTTON: "Повернути профіль облікового запису",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE: "Не вдалося зберегти профіль. Спробуйте ще раз.",
+  CONTACTS_BADGE_MEMBERS_HEADER_FOOTER: "Учасників: {{nb}}",
+  CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} учасник",
+  CONTACTS_BADGE_MEMBERS_FAILED: "Не вдалося завантажити учасників із цим значком.",
+  BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Показати учасників зі значком {{name}}",
 };
 
 export default uk;
