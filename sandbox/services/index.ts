@@ -34,6 +34,7 @@ import { createBusinessProfileService } from './business-profile';
 import { createAnnouncementsService } from './announcements';
 import { createPlaceEditService } from './place-edit';
 import { createContactsService } from './contacts';
+import { isSignedVisitorOf } from './virtual-numbers/switchboard';
 import { createHomeService } from './home';
 import { createNotificationsService } from './notifications';
 import { createTasksService } from './tasks';
@@ -91,7 +92,15 @@ export function createServices() {
   const account = createAccountService();
   // The e-mail status knows the site-member service's members too, as the platform's does.
   const login = createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember });
-  const contacts = createContactsService({ rights, businessesOf: (userId) => state.store.businessesOf(userId) as never });
+  const contacts = createContactsService({
+    rights,
+    businessesOf: (userId) => state.store.businessesOf(userId) as never,
+    // A contact is made only of a visitor or conversation of the business's own inbox, or of a caller its phone signed.
+    inbox: {
+      hasVisitor: (businessId, visitorId) => isSignedVisitorOf(businessId, visitorId) || chat.rooms.find((room) => room.type === 'VISITOR' && room.otherParticipantId === visitorId && room.participantIds.includes(businessId)) !== undefined,
+      hasStream: (businessId, streamId) => chat.rooms.find((room) => room.id === streamId && room.participantIds.includes(businessId)) !== undefined,
+    },
+  });
   const chat = createChatService({ participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)) });
   return {
     bi: createBiService(),

@@ -40,10 +40,11 @@ export function navigationMethods({ appState, contactsApi, store, onProfileChang
           : navigate(componentId, { component: { name: SCREEN_IDS.BADGES_WIDGET, passProps: { businessId: args.businessId, componentId, allowInfinite: true, settings: args.settings }, options: { topBar: { title: { text: i18n('BADGES_WIDGET_TOPBAR_TITLE') }, subtitle: { text: appState.getBusinessTitle(args.businessId) } } } } }),
       ),
     /** Only while the contact form is in the build. */
-    CreateOrUpdateContactForPlace: ({ componentId, businessId, origin, contactId, noDismiss, onDone }: { componentId: string; businessId: string; origin?: string; contactId?: string; noDismiss?: boolean; onDone?: (person: Person) => void }) =>
+    CreateOrUpdateContactForPlace: ({ componentId, businessId, origin, contactId, noDismiss, onDone, phone, visitorId, streamId }: { componentId: string; businessId: string; origin?: string; contactId?: string; noDismiss?: boolean; onDone?: (person: Person) => void; phone?: string; visitorId?: string; streamId?: string }) =>
       monitored('api.createOrUpdateContact', () => {
         if (!host.hasComponent(CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN)) throw new Error('The contact form is not in this build');
-        return navigate(componentId, { component: { name: CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN, passProps: { businessId, contactId, noDismiss, origin, onDone } } });
+        // A caller or a chat visitor becomes a contact with the number filled in and the ids the server checks.
+        return navigate(componentId, { component: { name: CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN, passProps: { businessId, contactId, noDismiss, origin, onDone, phone, visitorId, streamId } } });
       }),
     /** The business's badges of the ids asked for, in that order; a failed load is a failure. */
     fetchBadges: async ({ businessId, badgeIds }: { businessId: string; badgeIds: readonly string[] }): Promise<Badge[]> => {

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
+import { businessInstanceIdOf } from '../instances';
 import { resolveInstanceKey, signInstance } from '../instances/signing';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const M = '/contacts-tarvo';
 
 let sandbox: Sandbox;
@@ -50,6 +52,27 @@ describe('the contacts service', () => {
     ['a member reading a public profile', 'GET', `${M}/api/member/sm-mara-lumen`, { businessId: LUMEN }, 200],
   ])('%s: %s %s', async (_case, method, path, options, status) => {
     expect((await call(method, path, options)).status).toBe(status);
+  });
+
+  it('makes a contact only of a visitor or a conversation of the business\'s own inbox, or of a caller its phone signed', async () => {
+    const phoneInstance = signInstance(resolveInstanceKey(), { instanceId: businessInstanceIdOf(HARBOUR), metaSiteId: HARBOUR, appDefId: 'app', expiresAt: Date.now() + 60_000 });
+    const answer = await call('POST', '/_api/virtual-numbers-switchboard/v1/visitors/signed-id', { authorization: phoneInstance, body: { canonicalNumber: '+447922111999' } });
+    const { signedVisitorId } = (await answer.json()) as { signedVisitorId: string };
+    const [number, signature] = signedVisitorId.split('.');
+    const cases: [string, string, Record<string, string>, number][] = [
+      ["the inbox's visitor", HARBOUR, { visitorId: 'v-harbour-7f3a' }, 200],
+      ["another business's visitor", NORTH, { visitorId: 'v-harbour-7f3a' }, 400],
+      ['a visitor nobody knows', HARBOUR, { visitorId: 'v-nobody' }, 400],
+      ["the inbox's conversation", HARBOUR, { streamId: 'room-harbour-visitor' }, 200],
+      ["another business's conversation", NORTH, { streamId: 'room-harbour-visitor' }, 400],
+      ['a caller the phone signed', HARBOUR, { visitorId: signedVisitorId }, 200],
+      ["the signed caller in another business", NORTH, { visitorId: signedVisitorId }, 400],
+      ['another number under that signature', HARBOUR, { visitorId: `${Buffer.from('+447922111000').toString('base64url')}.${signature}` }, 400],
+      ['the number without its signature', HARBOUR, { visitorId: number }, 400],
+    ];
+    const statuses = [];
+    for (const [, businessId, ids] of cases) statuses.push((await call('POST', `${M}/api/contact`, { businessId, body: { data: { firstName: 'Caller', ...ids } } })).status);
+    expect(statuses).toEqual(cases.map(([, , , status]) => status));
   });
 
   it('approves an applicant and blocks and unblocks a member for the owner', async () => {

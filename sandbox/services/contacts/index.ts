@@ -99,6 +99,8 @@ export interface ContactsServiceDeps {
   rights: BusinessRights;
   /** the ids of the user's businesses, and the user's record in each */
   businessesOf(userId: string): { businessId: string; title?: string; imageUrl?: string; contactId?: string; siteMemberId?: string }[];
+  /** whether the business's inbox knows a visitor, or a conversation (stream); none without it */
+  inbox?: { hasVisitor(businessId: string, visitorId: string): boolean; hasStream(businessId: string, streamId: string): boolean };
 }
 
 const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
@@ -173,7 +175,7 @@ interface IconCategory {
   icons: { path: string; title: string; text?: string }[];
 }
 
-export function createContactsService({ rights, businessesOf }: ContactsServiceDeps) {
+export function createContactsService({ rights, businessesOf, inbox }: ContactsServiceDeps) {
   const data: Record<string, BusinessContacts> = structuredClone(seedFile.businesses) as unknown as Record<string, BusinessContacts>;
   const categories = structuredClone(seedFile.iconCategories) as IconCategory[];
   const icons = new Set(categories.flatMap((category) => category.icons.map((icon) => icon.path)));
@@ -257,6 +259,16 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
     person.privateDetails = next;
     const name = [next.firstName, next.lastName].filter(Boolean).join(' ');
     if (name) person.displayName = name;
+  };
+
+  /**
+   * A visitor or stream a contact is made from must be one of this business's inbox: an id
+   * of another business's visitor would tie its conversation to this contact.
+   */
+  const strangerIds = (caller: Caller, details: z.infer<typeof contactDataSchema>): SandboxResponse | undefined => {
+    if (details.visitorId && !inbox?.hasVisitor(caller.businessId, details.visitorId)) return refuse(400, 'The visitor is not one of this business');
+    if (details.streamId && !inbox?.hasStream(caller.businessId, details.streamId)) return refuse(400, 'The conversation is not one of this business');
+    return undefined;
   };
 
   // The browser tests' switch: the next call of an operation fails with the status set.
@@ -346,6 +358,8 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
       body: contactDataBody,
       handler: as(PERMISSIONS.MODIFY_CONTACTS, ({ body }, caller) => {
         const details = (body as z.infer<typeof contactDataBody>).data;
+        const stranger = strangerIds(caller, details);
+        if (stranger) return stranger;
         const person: Json = { id: `c-${caller.businessId.slice(0, 8)}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`, displayName: '', status: ContactStatus.CONTACT, createdAt: new Date().toISOString(), privateDetails: {} };
         writeDetails(caller, person, details);
         if (!person.displayName) person.displayName = person.privateDetails.mainEmail ?? person.privateDetails.mainPhone ?? '';
@@ -361,7 +375,10 @@ export function createContactsService({ rights, businessesOf }: ContactsServiceD
       handler: as(PERMISSIONS.MODIFY_CONTACTS, ({ params, body }, caller) => {
         const person = contactOf(caller, params.contactId);
         if (!person) return notFound('contact');
-        writeDetails(caller, person, (body as z.infer<typeof contactDataBody>).data);
+        const details = (body as z.infer<typeof contactDataBody>).data;
+        const stranger = strangerIds(caller, details);
+        if (stranger) return stranger;
+        writeDetails(caller, person, details);
         return { body: { contact: person } };
       }),
     }),

@@ -9,9 +9,11 @@ const at = (template: string) => patternOf(VN_BASE_PATHS.manager, template);
 const E164 = /^\+[1-9]\d{6,14}$/;
 
 export function createManagerRoutes(deps: VnDeps): Route[] {
-  const contactOf = (businessId: string, contactId: string | undefined) => {
-    if (!contactId) return null;
-    const person = deps.people(businessId).find((one) => one.id === contactId);
+  // A caller who was no contact is one once a contact holds the number.
+  const digits = (phone: string | undefined) => (phone ?? '').replace(/\D/g, '');
+  const contactOf = (businessId: string, contactId: string | undefined, customerPhone: string) => {
+    const people = deps.people(businessId);
+    const person = contactId ? people.find((one) => one.id === contactId) : digits(customerPhone) ? people.find((one) => digits(one.phone) === digits(customerPhone)) : undefined;
     return person ? { id: person.id, ...(person.firstName ? { firstName: person.firstName } : {}), ...(person.lastName ? { lastName: person.lastName } : {}) } : null;
   };
   return [
@@ -39,7 +41,7 @@ export function createManagerRoutes(deps: VnDeps): Route[] {
         const limit = req.body.limit ?? PAGE;
         const page = phone.calls.slice(offset, offset + limit).map(({ recording, contactId, timestamp, ...call }) => ({
           ...call,
-          contactInfo: contactOf(businessId, contactId),
+          contactInfo: contactOf(businessId, contactId, call.customerPhone),
           timestamp: new Date(timestamp).toISOString(),
           ...(recording ? { recordingUrl: `${VN_BASE_PATHS.manager}/v1/recordings/${recording}.wav` } : {}),
         }));

@@ -1,5 +1,5 @@
 // The switchboard: call sessions from the business number, callers' visitor ids, demo calls.
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Route } from '../../http';
 import { route } from '../../http';
 import { getSession } from '../../session';
@@ -10,6 +10,16 @@ const at = (template: string) => patternOf(VN_BASE_PATHS.switchboard, template);
 const E164 = /^\+[1-9]\d{6,14}$/;
 // Visitor ids are signed so that a caller cannot make up another caller's id; the key lives for the run.
 const visitorKey = randomBytes(32);
+const signatureOf = (businessId: string, canonicalNumber: string) => createHmac('sha256', visitorKey).update(`${businessId}|${canonicalNumber}`).digest('base64url');
+
+/** Whether a signed visitor id is one the switchboard gave for a caller of this business. */
+export function isSignedVisitorOf(businessId: string, signedVisitorId: string): boolean {
+  const [number, signature, ...rest] = signedVisitorId.split('.');
+  if (!number || !signature || rest.length > 0) return false;
+  const expected = Buffer.from(signatureOf(businessId, Buffer.from(number, 'base64url').toString()));
+  const given = Buffer.from(signature);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
 
 export function createSwitchboardRoutes(deps: VnDeps): Route[] {
   return [
@@ -37,8 +47,7 @@ export function createSwitchboardRoutes(deps: VnDeps): Route[] {
       handler: (req) => {
         const found = accountOf(deps, req);
         if (isResponse(found)) return found;
-        const signature = createHmac('sha256', visitorKey).update(`${found.businessId}|${req.body.canonicalNumber}`).digest('base64url');
-        return { body: { signedVisitorId: `${Buffer.from(req.body.canonicalNumber).toString('base64url')}.${signature}` } };
+        return { body: { signedVisitorId: `${Buffer.from(req.body.canonicalNumber).toString('base64url')}.${signatureOf(found.businessId, req.body.canonicalNumber)}` } };
       },
     }),
     {

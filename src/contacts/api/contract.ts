@@ -319,7 +319,8 @@ export const contactDataSchema = z.object({
   state: z.string().regex(/^[A-Z]{2}-[A-Z0-9]{1,3}$/).nullish(),
   customFields: z.array(z.object({ id: z.string().regex(ID_FORMAT), type: z.string().max(20).optional(), value: z.string().max(2000) })).max(100).optional(),
   streamId: z.string().regex(ID_FORMAT).nullish(),
-  visitorId: z.string().regex(ID_FORMAT).nullish(),
+  // A caller of the business phone comes with a signed visitor id: an id, a point and its signature.
+  visitorId: z.string().regex(/^[A-Za-z0-9_-]{1,128}(\.[A-Za-z0-9_-]{1,128})?$/).nullish(),
 });
 export const contactDataBody = z.object({ data: contactDataSchema });
 export const memberUpdateBody = z.object({

@@ -31,6 +31,8 @@ export interface UpdateContactScreenProps {
   header?: React.ReactNode;
   streamId?: string;
   visitorId?: string;
+  /** a new contact's phone number, as the caller knows it */
+  phone?: string;
 }
 
 const ids = ContactsTestIds.updateContactScreen;
@@ -96,7 +98,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
       if (!live) return;
       setDefinitions(fields);
       if (editing && isUnknown(person)) setShowErrorScreen(true);
-      else form.setFormDetails(person?.privateDetails as Record<string, unknown> | undefined, fields, person as Record<string, unknown> | undefined);
+      else form.setFormDetails((editing ? person?.privateDetails : props.phone ? { mainPhone: props.phone } : undefined) as Record<string, unknown> | undefined, fields, person as Record<string, unknown> | undefined);
       form.setIsLoading(false);
       setSelectedCountry(form.getFormDetails().country);
       setLoaded(true);

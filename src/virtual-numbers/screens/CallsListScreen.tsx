@@ -234,7 +234,7 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
         ListFooterComponent={<View style={styles.footer} />}
         stickySectionHeadersEnabled={false}
       />
-      <ActionSheet visible={sheetCall !== undefined} onDismiss={() => setMoreActionsCall(undefined)} options={sheetOptions} useCustomTheme testID={TestID.MoreCallActionsSheet} />
+      <ActionSheet visible={sheetCall !== undefined} onDismiss={() => setMoreActionsCall(undefined)} options={sheetOptions} useCustomTheme dialogProps={{ accessibilityLabel: i18n('calls_list.action.more') }} testID={TestID.MoreCallActionsSheet} />
     </View>
   );
 }
