@@ -22,7 +22,7 @@ describe('the contacts module', () => {
       ['cached.fetchInfo', 'CreateOrUpdateContactForPlace', 'ensureProfileIsPublic', 'fetchBadges', 'fetchInfo', 'fetchList', 'fetchMembers', 'getOwnerInfo', 'getProfileActiveSinceText', 'getProfiles', 'openSelectBadgesModal', 'showAllBadgesSection', 'showAllMembersSection', 'updateAllMatchingProfiles'].map((name) => `contacts.${name}`).sort(),
     );
     expect(Object.keys(table.components ?? {}).sort()).toEqual(
-      ['AboutMeProfileWidget', 'BadgeItem', 'BlockedMembersScreen', 'ContactCardScreen', 'ContactsComponent', 'ContactsScreen', 'EditMemberProfileScreen', 'FollowersListScreen', 'MemberCustomFieldsProfileWidget', 'MembersTab', 'MembersTabComponent', 'ProfileWidgetEmptyState', 'UpdateContactScreen', 'ContactAttachmentsProfileWidget', 'BadgesScreen', 'CreateBadgeScreen', 'IconGalleryScreen', 'ProfilesScreen', 'ContactsWidget', 'ContactNotesProfileWidget', 'UpdateNoteScreen', 'MembersHorizontalWidget'].map((name) => `contacts.${name}`).sort(),
+      ['AboutMeProfileWidget', 'BadgeItem', 'BlockedMembersScreen', 'ContactCardScreen', 'ContactsComponent', 'ContactsScreen', 'EditMemberProfileScreen', 'FollowersListScreen', 'MemberCustomFieldsProfileWidget', 'MembersTab', 'MembersTabComponent', 'ProfileWidgetEmptyState', 'UpdateContactScreen', 'ContactAttachmentsProfileWidget', 'BadgesScreen', 'CreateBadgeScreen', 'IconGalleryScreen', 'ProfilesScreen', 'ContactsWidget', 'ContactNotesProfileWidget', 'UpdateNoteScreen', 'MembersHorizontalWidget', 'BadgeMembersScreen'].map((name) => `contacts.${name}`).sort(),
     );
     expect(module.prefix()).toBe('contacts');
     expect(module.listeners().map((listener) => listener.id)).toEqual(['invites.createdBusiness', 'account.ProfileUpdated']);
