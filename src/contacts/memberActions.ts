@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { Person, Member } from './api/contract';
 import { AppType, VornPermission, type QuickAction, type TarvoStateService } from './appState';
 import { logBi } from './bi';
-import { appEvents } from './events/appEvents';
+import { appEvents, type ProfileUpdate } from './events/appEvents';
 import { CONTACTS_IDS } from './ids';
 import { ToastPreset, showToast } from './outside';
 import { showAsyncAlert } from './alerts';
@@ -106,12 +106,7 @@ export async function approveMemberAction({ businessId, profile, appState, store
   return true;
 }
 
-export interface ProfileUpdate {
-  id: string;
-  nickname?: string;
-  imageUrl?: string;
-  profilePrivacyStatus?: string;
-}
+export type { ProfileUpdate };
 
 /** A person with a profile edit merged in; neither input changes. */
 export function updateProfile(person: Person, update: ProfileUpdate): Person {

@@ -6,7 +6,7 @@ import { PrivacyStatus, type Badge, type Person } from './api/contract';
 import type { ProfileDetails } from './broadcasts';
 import { memberBadgesTopBar } from './memberActions';
 import type { AppStore } from './store/appStore';
-import type { ContactsApi } from './api/ContactsApi';
+import type { ContactsApi } from './api/client';
 import { showAsyncAlert } from './alerts';
 import { VornPermission, type TarvoStateService } from './appState';
 import { CONTACTS_IDS } from './ids';

@@ -8,7 +8,7 @@ import { appEvents } from './events/appEvents';
 import { DateTime } from './presentation';
 import { updateProfile } from './memberActions';
 import { appState } from './appState';
-import { ContactsApi } from './api/ContactsApi';
+import { ContactsApi } from './api/client';
 import { WithErrorReportingHookForContactsAPI } from './errorReporting';
 import { fetchCachedInfoFactory } from './cachedInfo';
 import { getProfileActiveSinceText, type Activity } from './presentation';

@@ -167,8 +167,15 @@ export const pageSchema = z.looseObject({
 
 export type PersonPage = z.output<typeof pageSchema>;
 
-/** An answer the service hands on as it comes: any JSON record or list. */
-export const anyAnswer = z.unknown();
+/** The answer of a write whose caller reads nothing of it: it reaches no caller. */
+export const unreadAnswer = z.unknown();
+
+const tally = z.number().int().min(0);
+export const contactsCountAnswerSchema = z.looseObject({ count: tally });
+/** Each of the user's places, by business id, with its contacts, active members and applicants. */
+export const placesOverviewsAnswerSchema = z.looseObject({
+  overviews: z.record(z.string(), z.looseObject({ contactsCount: tally, membersCount: tally, pendingCount: tally })),
+});
 
 export const memberAnswerSchema = z.looseObject({ member: personSchema.nullish() });
 export const contactOverviewsAnswerSchema = z.looseObject({ contacts: z.array(z.unknown()) });

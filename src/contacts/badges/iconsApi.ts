@@ -1,7 +1,7 @@
 // The icon gallery's requests, through the contacts API's signed transport. The category and
 // the search text travel URL-encoded: both may hold any character.
 import { CONTACTS_PATHS as P } from '../api/contract';
-import type { ContactsApi } from '../api/ContactsApi';
+import type { ContactsApi } from '../api/client';
 import { validateIds } from '../api/ids';
 import { iconCategoriesAnswerSchema, iconsAnswerSchema, type Icon, type IconCategory } from '../api/iconsContract';
 import { createContactsBases, type ContactsBases } from '../api/settings';

@@ -1,6 +1,13 @@
 // The package's one event bus. Open screens keep their copies of a person current from it:
 // a follow, a block, an approval or a profile edit on one screen reaches the others.
-import type { ProfileUpdate } from '../contracts';
+/** A member's saved profile edit, as the profile editor sends it on. */
+export interface ProfileUpdate {
+  /** the signed-in user's member id */
+  id: string;
+  nickname?: string;
+  imageUrl?: string;
+  profilePrivacyStatus?: string;
+}
 
 export interface Subscription {
   remove(): void;

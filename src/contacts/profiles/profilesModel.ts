@@ -1,7 +1,7 @@
 // The rules of the profiles list: a row's subtitle, which rows show while the list is
 // collapsed, where the separators go, and how a saved profile edit changes the rows.
 import { PrivacyStatus, type MemberBusinessProfile } from '../api/contract';
-import type { ProfileUpdate } from '../contracts';
+import type { ProfileUpdate } from '../events/appEvents';
 import { i18n } from '../translations';
 
 /** How many rows the list shows while collapsed. */

@@ -2,7 +2,7 @@
 // notification (`listen`), the guarded loading protocol (`update`, `updateMany`) and
 // `dispatch`. It lives in memory only.
 import { legacy_createStore as createReduxStore, type Store } from 'redux';
-import type { ContactsApi } from '../api/ContactsApi';
+import type { ContactsApi } from '../api/client';
 import type { Badge, Person } from '../api/contract';
 import { EMPTY_BUSINESS, contactsReducer, type BusinessContacts, type ContactList, type ContactsAction, type ContactsState } from './reducers';
 import { ResourceState as R, type Resource } from './resourceState';

@@ -2,7 +2,7 @@
 // contacts storage area, then from the server. Only first pages without a search are saved;
 // a further page or a search result would never be the first thing a screen shows again.
 import type { NamespacedStorage } from '@engine/storage';
-import type { ContactsApi } from '../api/ContactsApi';
+import type { ContactsApi } from '../api/client';
 import { CONTACT_LIST_PAGE_SIZE, type Person, type PersonPage } from '../api/contract';
 import { businessCachedLoader, itemsCachedLoader, stripPersons } from './cache';
 

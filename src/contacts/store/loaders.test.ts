@@ -7,7 +7,7 @@ import { createStorageFactory } from '@engine/storage';
 import { createMemoryStorage } from '@native/storage/memory';
 import { getGlobalToastProps, globalToastStore } from '@ui-kit/components/screen/toastStore';
 import { TarvoStateService } from '../appState/TarvoStateService';
-import { ContactsApi } from '../api/ContactsApi';
+import { ContactsApi } from '../api/client';
 import type { Person } from '../api/contract';
 import { createContactsBases } from '../api/settings';
 import { appEvents } from '../events/appEvents';

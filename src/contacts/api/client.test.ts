@@ -2,8 +2,9 @@
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { ServiceError } from '@engine/modules/utilities';
 import { TarvoStateService } from '../appState/TarvoStateService';
-import { ContactsApi, ContactsApiError, isProfileCustomized } from './ContactsApi';
+import { ContactsApi, ContactsApiError, isProfileCustomized } from './client';
 import { CONTACT_LIST_PAGE_SIZE, DEFAULT_SORT_ORDER } from './contract';
 import { createContactsBases } from './settings';
 
@@ -234,5 +235,40 @@ describe('members and profiles', () => {
     double!.setBusinesses([]);
     expect(await api.fetchPlacesOverviews()).toEqual({});
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('malformed answers', () => {
+  const deep = `{"notes":${'['.repeat(20_000)}${']'.repeat(20_000)}}`;
+  /** The client over a fetch that answers every request with `body`. */
+  function answering(body: unknown) {
+    double = installHostDouble({
+      businesses: [{ businessId: NORTH, roles: ['owner'], permissions: ['all-permissions'] }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } }),
+    });
+    return new ContactsApi({ appState: new TarvoStateService(), bases: createContactsBases({ appsHost: 'https://apps.example', usersHost: 'https://users.example' }), locale: () => 'en' });
+  }
+  /** The client's own error, or the one it wraps with the call's name. */
+  const serviceErrorOf = (error: Error | undefined) => (error instanceof ServiceError ? error : error?.cause instanceof ServiceError ? error.cause : undefined);
+
+  it.each<[string, (api: ContactsApi) => Promise<unknown>, unknown, string]>([
+    ['a contact page whose items are null', (api) => api.fetchContacts({ msid: NORTH }), { items: null }, 'GET /contacts-tarvo/api/contacts'],
+    ['a contact whose id is a number', (api) => api.fetchContact({ msid: NORTH, contactId: 'c-1' }), { id: 5, displayName: 'x', status: 'CONTACT' }, 'GET /contacts-tarvo/api/contact/c-1'],
+    ['a member whose name is an object', (api) => api.fetchMember({ msid: NORTH, id: 'sm-1' }), { member: { id: 'sm-1', displayName: { first: 'A' }, status: 'MEMBER' } }, 'GET /contacts-tarvo/api/member/sm-1'],
+    ['public profiles that are text', (api) => api.fetchPublicProfiles({ msid: NORTH }), { items: 'none' }, 'POST /contacts-tarvo/api/members'],
+    ['blocked members that are one record', (api) => api.fetchBlockedMembers({ msid: NORTH }), { items: { id: 'c-1' } }, 'GET /contacts-tarvo/api/member/blockedMembers'],
+    ['a contacts count that is a word', (api) => api.fetchContactsCount({ msid: NORTH }), { count: 'many' }, 'GET /contacts-tarvo/api/contactsCount'],
+    ['badges that are null', (api) => api.fetchBadges({ businessId: NORTH }), { badges: null }, 'GET /contacts-tarvo/api/badges'],
+    ['filter counts below zero', (api) => api.fetchFilterCounts({ businessId: NORTH }), { counts: { members: -1 } }, 'GET /contacts-tarvo/api/filterCounts'],
+    ['notes nested too deeply', (api) => api.fetchNotes({ businessId: NORTH, contactId: 'c-1' }), deep, 'GET /contacts-tarvo/api/contact/c-1/notes'],
+    ['an owner lookup that is not JSON', (api) => api.getOwnerInfo({ businessId: NORTH }), '<html>busy</html>', 'GET /vorn-sm/api/member/ownerProfile'],
+    ['place overviews whose counts are text', (api) => api.fetchPlacesOverviews([NORTH]), { overviews: { [NORTH]: { contactsCount: '3', membersCount: 1, pendingCount: 0 } } }, 'POST /contacts-tarvo/api/placesOverviews'],
+    ['a new contact without its record', (api) => api.createContact({ businessId: NORTH, details: { firstName: 'A' } }), { ok: true }, 'POST /contacts-tarvo/api/contact'],
+  ])('refuses %s with an error naming the request', async (_case, call, body, request) => {
+    const failure = await failureOf(call(answering(body)));
+    const error = serviceErrorOf(failure);
+    expect(error?.kind).toBe('malformed');
+    expect(error?.message.startsWith(request)).toBe(true);
   });
 });

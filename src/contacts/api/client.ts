@@ -1,6 +1,7 @@
 // The one client of the contacts servers: the contacts middleware, the owner lookup and the
 // member-businesses list. Every request goes through `sendRequest`, which signs it for its
-// business and turns a refusal into a `ContactsApiError`.
+// business and turns a refusal into a `ContactsApiError`. Every answer a caller reads is read
+// by its schema in the contract; a write whose answer nobody reads resolves to nothing.
 import type { z } from 'zod';
 import { SERVICE_TYPE, host, isServiceError, type ServiceError } from '@engine/modules/utilities';
 import type { TarvoStateService } from '../appState/TarvoStateService';
@@ -17,7 +18,9 @@ import {
   PUBLIC_PROFILES_PAGE_SIZE,
   PrivacyStatus,
   aboutAnswerSchema,
-  anyAnswer,
+  contactsCountAnswerSchema,
+  placesOverviewsAnswerSchema,
+  unreadAnswer,
   assigneeInfosAnswerSchema,
   attachmentsAnswerSchema,
   badgeAnswerSchema,
@@ -168,12 +171,12 @@ export class ContactsApi {
   }
 
   /** Signs, sends and reads one request; any 2xx answer is a success. */
-  async sendRequest<S extends z.ZodType = typeof anyAnswer>(url: string, { businessId, bodyContent, method = 'POST', serviceType = BUSINESS }: SendOptions = {}, answer?: S): Promise<z.output<S>> {
+  async sendRequest<S extends z.ZodType = typeof unreadAnswer>(url: string, { businessId, bodyContent, method = 'POST', serviceType = BUSINESS }: SendOptions = {}, answer?: S): Promise<z.output<S>> {
     const authorization = await this.#authorization(businessId, serviceType);
     try {
       return await host.json.request(url, {
         method,
-        answer: (answer ?? anyAnswer) as S,
+        answer: (answer ?? unreadAnswer) as S,
         refusal: refusalSchema,
         ...(bodyContent === undefined ? {} : { json: bodyContent }),
         headers: {
@@ -232,9 +235,9 @@ export class ContactsApi {
     return answer.contacts;
   }
 
-  async fetchContactsCount({ msid }: { msid: string }): Promise<unknown> {
+  async fetchContactsCount({ msid }: { msid: string }): Promise<{ count: number }> {
     validateIds({ msid });
-    return this.sendRequest(this.#middleware(P.CONTACTS_COUNT), { businessId: msid, method: 'GET', serviceType: INBOX }).catch(wrap('Cannot fetch contacts count, '));
+    return this.sendRequest(this.#middleware(P.CONTACTS_COUNT), { businessId: msid, method: 'GET', serviceType: INBOX }, contactsCountAnswerSchema).catch(wrap('Cannot fetch contacts count, '));
   }
 
   /** Resolves to the updated contact. */
@@ -297,14 +300,14 @@ export class ContactsApi {
     return this.fetchContactsById({ businessId: msid, contactIds: ids });
   }
 
-  async fetchBlockedMembers({ msid, pageSize, cursor }: { msid: string; pageSize?: number; cursor?: string | number }): Promise<unknown> {
+  async fetchBlockedMembers({ msid, pageSize, cursor }: { msid: string; pageSize?: number; cursor?: string | number }): Promise<PersonPage> {
     validateIds({ msid });
     const search = queryString([
       ['cursor', cursor],
       ['pageSize', pageSize],
       ['sortOrder', DEFAULT_SORT_ORDER],
     ]);
-    return this.sendRequest(`${this.#middleware(P.BLOCKED_MEMBERS)}?${search}`, { businessId: msid, method: 'GET', serviceType: INBOX });
+    return this.sendRequest(`${this.#middleware(P.BLOCKED_MEMBERS)}?${search}`, { businessId: msid, method: 'GET', serviceType: INBOX }, pageSchema);
   }
 
   #followList(suffix: string) {
@@ -318,10 +321,10 @@ export class ContactsApi {
   listFollowers = this.#followList(P.FOLLOWERS_SUFFIX);
   listIsFollowing = this.#followList(P.IS_FOLLOWING_SUFFIX);
 
-  async updateMemberProfileDetails(businessId: string, member: { id: string; nickname?: string; imageUrl?: string; profilePrivacyStatus?: string }): Promise<unknown> {
+  async updateMemberProfileDetails(businessId: string, member: { id: string; nickname?: string; imageUrl?: string; profilePrivacyStatus?: string }): Promise<void> {
     try {
       validateIds({ 'updateInfo.id': member?.id, businessId });
-      return await this.sendRequest(this.#middleware(P.MEMBER + enc(member.id) + P.UPDATE_SUFFIX), { businessId, bodyContent: { member }, method: 'POST', serviceType: INBOX });
+      await this.sendRequest(this.#middleware(P.MEMBER + enc(member.id) + P.UPDATE_SUFFIX), { businessId, bodyContent: { member }, method: 'POST', serviceType: INBOX });
     } catch (error) {
       return wrap('Cannot update member details, ')(error);
     }
@@ -338,7 +341,7 @@ export class ContactsApi {
     return (answer.relevantBusinesses ?? []).map(mergeMemberAndBusinessProfiles);
   }
 
-  async updateAllMatchingProfiles(previous: AccountDetails, next: AccountDetails): Promise<unknown[]> {
+  async updateAllMatchingProfiles(previous: AccountDetails, next: AccountDetails): Promise<void> {
     const profiles = await this.getMemberProfiles();
     const old = { fullName: previous?.accountFullName, imageUrl: previous?.accountImageUrl };
     const updates = profiles
@@ -351,7 +354,7 @@ export class ContactsApi {
           imageUrl: next?.accountImageUrl,
         }),
       );
-    return Promise.all(updates);
+    await Promise.all(updates);
   }
 
   async getOwnerInfo({ businessId }: { businessId: string }): Promise<OwnerInfo | null> {
@@ -366,44 +369,45 @@ export class ContactsApi {
     }
   }
 
-  async fetchPlacesOverviews(businessIds?: readonly string[]): Promise<unknown> {
+  /** The user's places' overviews; nothing is asked, and nothing given, without a place. */
+  async fetchPlacesOverviews(businessIds?: readonly string[]): Promise<Partial<z.output<typeof placesOverviewsAnswerSchema>>> {
     const ids = filterValidIds(businessIds ?? this.#appState.getBusinessIds(), 'businessIds in fetchPlacesOverviews');
     if (ids.length === 0) return {};
-    return this.sendRequest(this.#middleware(P.PLACES_OVERVIEWS), { businessId: ids[0], bodyContent: { businessIds: ids }, method: 'POST', serviceType: BUSINESS });
+    return this.sendRequest(this.#middleware(P.PLACES_OVERVIEWS), { businessId: ids[0], bodyContent: { businessIds: ids }, method: 'POST', serviceType: BUSINESS }, placesOverviewsAnswerSchema);
   }
 
-  async setBadges({ businessId, memberId, badgeIds }: { businessId: string; memberId: string; badgeIds: readonly string[] }): Promise<unknown> {
+  async setBadges({ businessId, memberId, badgeIds }: { businessId: string; memberId: string; badgeIds: readonly string[] }): Promise<void> {
     validateIds({ businessId, memberId });
     const ids = filterValidIds(badgeIds, 'badgeIds in setBadges');
-    return this.sendRequest(this.#middleware(P.MEMBER + enc(memberId) + P.BADGES_SUFFIX), { businessId, bodyContent: { badgeIds: ids }, method: 'POST', serviceType: BUSINESS });
+    await this.sendRequest(this.#middleware(P.MEMBER + enc(memberId) + P.BADGES_SUFFIX), { businessId, bodyContent: { badgeIds: ids }, method: 'POST', serviceType: BUSINESS });
   }
 
-  async updateBadgeMembers({ businessId, badgeId, assignMemberIds, unassignMemberIds }: { businessId: string; badgeId: string; assignMemberIds?: readonly string[]; unassignMemberIds?: readonly string[] }): Promise<unknown> {
+  async updateBadgeMembers({ businessId, badgeId, assignMemberIds, unassignMemberIds }: { businessId: string; badgeId: string; assignMemberIds?: readonly string[]; unassignMemberIds?: readonly string[] }): Promise<void> {
     validateIds({ businessId, badgeId });
     const body = {
       assignMemberIds: filterValidIds(assignMemberIds, 'assignMemberIds in updateBadgeMembers'),
       unassignMemberIds: filterValidIds(unassignMemberIds, 'unassignMemberIds in updateBadgeMembers'),
     };
-    return this.sendRequest(this.#middleware(P.BADGE + enc(badgeId) + P.MEMBERS_SUFFIX), { businessId, bodyContent: body, method: 'PUT', serviceType: BUSINESS });
+    await this.sendRequest(this.#middleware(P.BADGE + enc(badgeId) + P.MEMBERS_SUFFIX), { businessId, bodyContent: body, method: 'PUT', serviceType: BUSINESS });
   }
 
-  async fetchBadgeMembers({ businessId, badgeId, offset = 0 }: { businessId: string; badgeId: string; offset?: number }): Promise<unknown> {
+  async fetchBadgeMembers({ businessId, badgeId, offset = 0 }: { businessId: string; badgeId: string; offset?: number }): Promise<PersonPage> {
     validateIds({ businessId, badgeId });
     if (!Number.isInteger(offset) || offset < 0) throw new Error('fetchBadgeMembers: offset must be a whole number of 0 or more');
     const query = JSON.stringify({ paging: { limit: BADGE_MEMBERS_PAGE_SIZE, offset }, sort: [{ nickname: 'asc' }] });
-    return this.sendRequest(this.#middleware(P.BADGE + enc(badgeId) + P.MEMBERS_SUFFIX), { businessId, bodyContent: { query }, method: 'POST', serviceType: INBOX });
+    return this.sendRequest(this.#middleware(P.BADGE + enc(badgeId) + P.MEMBERS_SUFFIX), { businessId, bodyContent: { query }, method: 'POST', serviceType: INBOX }, pageSchema);
   }
 
-  async approveMembers({ businessId, contactIds }: { businessId: string; contactIds: readonly string[] }): Promise<unknown> {
+  async approveMembers({ businessId, contactIds }: { businessId: string; contactIds: readonly string[] }): Promise<void> {
     validateIds({ businessId });
     const ids = filterValidIds(contactIds, 'contactIds in approveMembers');
-    return this.sendRequest(this.#middleware(P.APPROVE_MEMBERS), { businessId, bodyContent: { contactIds: ids }, method: 'POST', serviceType: BUSINESS });
+    await this.sendRequest(this.#middleware(P.APPROVE_MEMBERS), { businessId, bodyContent: { contactIds: ids }, method: 'POST', serviceType: BUSINESS });
   }
 
   #memberAction(suffix: string) {
-    return async (businessId: string, memberId: string): Promise<unknown> => {
+    return async (businessId: string, memberId: string): Promise<void> => {
       validateIds({ businessId, memberId });
-      return this.sendRequest(this.#middleware(P.MEMBER + enc(memberId) + suffix), { businessId, method: 'POST', serviceType: INBOX });
+      await this.sendRequest(this.#middleware(P.MEMBER + enc(memberId) + suffix), { businessId, method: 'POST', serviceType: INBOX });
     };
   }
 
@@ -411,9 +415,9 @@ export class ContactsApi {
   unfollow = this.#memberAction(P.UNFOLLOW_SUFFIX);
 
   #contactAction(suffix: string) {
-    return async (businessId: string, contactId: string): Promise<unknown> => {
+    return async (businessId: string, contactId: string): Promise<void> => {
       validateIds({ businessId, contactId });
-      return this.sendRequest(this.#middleware(P.CONTACT + enc(contactId) + suffix), { businessId, method: 'POST', serviceType: INBOX });
+      await this.sendRequest(this.#middleware(P.CONTACT + enc(contactId) + suffix), { businessId, method: 'POST', serviceType: INBOX });
     };
   }
 
@@ -494,8 +498,8 @@ export class ContactsApi {
     return (await this.sendRequest(this.#middleware(P.MEMBER_CUSTOM_FIELDS_SETTINGS), { businessId, method: 'GET', serviceType: INBOX }, memberCustomFieldsSettingsAnswerSchema)).settings;
   }
 
-  async deleteContact({ msid, contactId }: { msid: string; contactId: string }): Promise<unknown> {
+  async deleteContact({ msid, contactId }: { msid: string; contactId: string }): Promise<void> {
     validateIds({ msid, contactId });
-    return this.sendRequest(this.#middleware(P.CONTACT + enc(contactId)), { businessId: msid, method: 'DELETE', serviceType: INBOX });
+    await this.sendRequest(this.#middleware(P.CONTACT + enc(contactId)), { businessId: msid, method: 'DELETE', serviceType: INBOX });
   }
 }
