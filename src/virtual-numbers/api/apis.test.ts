@@ -3,7 +3,8 @@
 import { VN_TOOL_PATHS } from '@sandbox/services/virtual-numbers';
 import { getBusinessNumber } from '../businessNumber';
 import { HARBOUR, NORTH, startPhoneSandbox, type PhoneSandbox } from '../testkit';
-import { BlockedNumbersAPI, CommunicationAPI, ContactsAPI, fetchBusinessNumberData, getBusinessEmail, loadCallRecords } from './apis';
+import { BlockedNumbersAPI, CommunicationAPI, ContactsAPI, fetchBusinessNumberData, fetchMissedCallsCount, getBusinessEmail, loadCallRecords } from './apis';
+import { fetchSettings, listBlockedNumbers } from './settings';
 import { VirtualNumbersManager } from './clients';
 
 let phone: PhoneSandbox;
@@ -112,5 +113,29 @@ describe('the switchboard, the contacts query and the blocked numbers', () => {
     await expect(getBusinessEmail(HARBOUR)).resolves.toBe('hello@harbour-cafe.example');
     await expect(getBusinessEmail(HARBOUR)).resolves.toBe('hello@harbour-cafe.example');
     expect(phone.seen.slice(before).filter((request) => request.url.endsWith('/_api/site-properties-service/properties'))).toHaveLength(1);
+  });
+});
+
+describe('malformed answers', () => {
+  const answering = (body: unknown) =>
+    phone.double.setFetch(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } }));
+
+  it.each<[string, () => Promise<unknown>, unknown, string]>([
+    ['a business number whose number is an object', () => fetchBusinessNumberData(HARBOUR), { businessNumber: { number: { e164: '+44' }, active: true, virtualNumberAccountId: 'vn' } }, 'The business number answer has an unexpected shape'],
+    ['call records that are null', () => loadCallRecords(HARBOUR, 'vn-account-harbour'), { callRecords: null }, 'The call records answer has an unexpected shape'],
+    ['a missed-calls count that is a list', () => fetchMissedCallsCount(HARBOUR, 'vn-account-harbour'), { usage: { missedCalls: [1] } }, 'The usage answer has an unexpected shape'],
+    ['a call session without its id', () => CommunicationAPI.createCallSession({ businessId: HARBOUR, vnAccountId: 'vn-account-harbour', phoneNumber: '+447911123456' }), {}, 'The call session answer has an unexpected shape'],
+    ['settings whose agents are text', () => fetchSettings(HARBOUR, 'vn-account-harbour'), { agents: 'none', settings: {}, voicemails: [] }, 'answer has an unexpected shape'],
+    ['blocked numbers that are numbers', () => listBlockedNumbers(HARBOUR, 'vn-account-harbour'), { blockedNumbers: [447911123456] }, 'The blocked numbers answer has an unexpected shape'],
+    ['people whose ids are numbers', () => ContactsAPI.getContactByPhoneNumbers({ businessId: HARBOUR, phoneNumbers: ['+447911123456'] }), { items: [{ id: 7 }] }, 'The contacts query answer has an unexpected shape'],
+    ['people as a page that is not JSON', () => ContactsAPI.getContactByPhoneNumbers({ businessId: HARBOUR, phoneNumbers: ['+447911123456'] }), '<html>busy</html>', 'The contacts query answer is not JSON'],
+  ])('refuses %s with a clear error', async (_case, call, body, message) => {
+    answering(body);
+    await expect(call()).rejects.toThrow(message);
+  });
+
+  it('finds nobody when the contacts query names no people', async () => {
+    answering({ items: null });
+    await expect(ContactsAPI.getContactByPhoneNumbers({ businessId: HARBOUR, phoneNumbers: ['+447911123456'] })).resolves.toBeUndefined();
   });
 });

@@ -2,13 +2,13 @@
 // business's signed instance for the phone service, and reads the answer through its schema.
 import { host, resetAtLogout } from '@engine/modules/utilities';
 import { TolvaneHTTPError } from '@service-clients';
-import type { z } from 'zod';
-import { appSettingsService, fetchInstance, getAuthorization, manageBaseUrl, MediaResource, sitePropertiesService, virtualNumbersManager, virtualNumbersSwitchboard, vnMediaGateway } from './clients';
+import { appSettingsService, fetchInstance, headersOf, manageBaseUrl, MediaResource, parsed, sitePropertiesService, virtualNumbersManager, virtualNumbersSwitchboard, vnMediaGateway } from './clients';
 import {
   blockedNumberAnswer,
   businessNumberAnswer,
   callRecordsAnswer,
   callSessionAnswer,
+  contactsByPhoneAnswer,
   CONTACTS_BY_PHONE_SUFFIX,
   ONBOARDING_SETTING_KEY,
   signedVisitorIdAnswer,
@@ -19,15 +19,6 @@ import {
   type BusinessNumberData,
   type CallRecord,
 } from './contract';
-
-/** An answer that does not have the shape we read is refused here, not deep in a screen. */
-function parsed<S extends z.ZodTypeAny>(schema: S, answer: unknown, what: string): z.infer<S> {
-  const result = schema.safeParse(answer);
-  if (!result.success) throw new Error(`The ${what} answer has an unexpected shape`);
-  return result.data;
-}
-
-const headersOf = async (businessId: string) => ({ Authorization: await getAuthorization(businessId) });
 
 // ---- business number and calls
 
@@ -126,15 +117,16 @@ export interface PhoneContact {
 
 export const ContactsAPI = {
   async getContactByPhoneNumbers({ businessId, phoneNumbers }: { businessId: string; phoneNumbers: readonly string[] }): Promise<PhoneContact | undefined> {
-    const authorization = await getAuthorization(businessId);
+    const headers = await headersOf(businessId);
     const filter = JSON.stringify({ conditions: [{ fieldId: 'phone', operator: 'in', values: phoneNumbers }] });
     const url = `${manageBaseUrl()}${VN_BASE_PATHS.contactsServer}/${encodeURIComponent(businessId)}${CONTACTS_BY_PHONE_SUFFIX}?filterQuery=${encodeURIComponent(filter)}`;
-    const response = await fetchInstance(url, { method: 'GET', headers: { 'Content-Type': 'application/json', Authorization: authorization } });
+    const response = await fetchInstance(url, { method: 'GET', headers: { 'Content-Type': 'application/json', ...headers } });
     // The answer's body can hold anything; only its status is told.
     if (!response.ok) throw new Error(`The contacts query answered ${response.status}`);
-    const answer = (await response.json()) as { items?: unknown };
-    const items = Array.isArray(answer?.items) ? (answer.items as PhoneContact[]) : [];
-    return items[0];
+    const body: unknown = await response.json().catch(() => {
+      throw new Error('The contacts query answer is not JSON');
+    });
+    return parsed(contactsByPhoneAnswer, body, 'contacts query').items?.[0];
   },
 };
 

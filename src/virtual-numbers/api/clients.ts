@@ -1,6 +1,8 @@
 // The generated clients of the business phone services, each over the one transport, and the
 // functions that make them on the management host. A new client per call: they keep nothing.
+// Every operation authorizes its client with `headersOf` and reads its answer with `parsed`.
 import { host } from '@engine/modules/utilities';
+import type { z } from 'zod';
 import { defineClient, type FetchInstance, type OperationDescription } from '@service-clients';
 import { PACKAGE_NAME, virtualNumbersServiceType } from '../ids';
 import { APP_SETTINGS_OPERATIONS, MANAGER_OPERATIONS, MEDIA_GATEWAY_OPERATIONS, SITE_PROPERTIES_OPERATIONS, SWITCHBOARD_OPERATIONS, VN_BASE_PATHS } from './contract';
@@ -40,6 +42,16 @@ export const fetchInstance: FetchInstance = (...args) => host.fetch(...(args as 
 
 /** The business's signed instance for the phone service, asked for anew by every operation. */
 export const getAuthorization = (businessId: string): Promise<string> => Promise.resolve(host.invoke<Promise<string>>('core.getSignedInstance', { businessId, serviceType: virtualNumbersServiceType }));
+
+/** The headers that authorize a client for the business. */
+export const headersOf = async (businessId: string): Promise<{ Authorization: string }> => ({ Authorization: await getAuthorization(businessId) });
+
+/** An answer that does not have the shape we read is refused here, not deep in a screen. */
+export function parsed<S extends z.ZodType>(schema: S, answer: unknown, what: string): z.output<S> {
+  const result = schema.safeParse(answer);
+  if (!result.success) throw new Error(`The ${what} answer has an unexpected shape`);
+  return result.data;
+}
 
 const options = () => ({ fetchInstance });
 export const virtualNumbersManager = () => VirtualNumbersManager(manageBaseUrl() + VN_BASE_PATHS.manager, options());

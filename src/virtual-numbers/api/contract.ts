@@ -127,6 +127,12 @@ export const callSessionAnswer = z.object({ sessionId: text });
 export const signedVisitorIdAnswer = z.object({ signedVisitorId: text });
 export const sitePropertiesAnswer = z.object({ properties: z.object({ email: text.nullable().optional() }).passthrough().nullable().optional() });
 export const textToSpeechAnswer = z.object({ audioUrl: text });
+/** The contacts service's people whose phone is one of those asked for; the first is the caller. */
+export const contactsByPhoneAnswer = z.object({
+  items: z
+    .array(z.object({ id: text, name: z.object({ first: text.optional(), last: text.optional() }).passthrough().optional() }).passthrough())
+    .nullish(),
+});
 
 export type CallRecord = Omit<z.infer<typeof callRecordSchema>, 'timestamp'> & { timestamp: Date };
 export type BusinessNumberData = { businessNumber: string; active: boolean; virtualNumberAccountId: string };

@@ -2,7 +2,7 @@
 // business hours, the agents and their mutes, the voicemail greeting, the blocked numbers, and
 // the upload of a recorded greeting to the media host the gateway names.
 import { isMediaAddress } from '../recordings';
-import { getAuthorization, virtualNumbersManager } from './clients';
+import { headersOf, parsed, virtualNumbersManager } from './clients';
 import { createUploadToken } from './apis';
 import {
   agentAnswer,
@@ -17,15 +17,7 @@ import {
   type TextToSpeech,
   type Voicemail,
 } from './contract';
-import type { z } from 'zod';
 
-function parsed<S extends z.ZodTypeAny>(schema: S, answer: unknown, what: string): z.infer<S> {
-  const result = schema.safeParse(answer);
-  if (!result.success) throw new Error(`The ${what} answer has an unexpected shape`);
-  return result.data;
-}
-
-const headersOf = async (businessId: string) => ({ Authorization: await getAuthorization(businessId) });
 const manager = async (businessId: string) => {
   const headers = await headersOf(businessId);
   const client = virtualNumbersManager();
