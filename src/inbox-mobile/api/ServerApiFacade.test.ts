@@ -147,3 +147,31 @@ describe('against the sandbox', () => {
     await expect(facade.getSettings('7849562b-b376-4158-ae32-c697d0417143')).rejects.toMatchObject({ name: 'ServiceError', status: 403 });
   });
 });
+
+describe('malformed answers', () => {
+  const deep = `{"labels":${'['.repeat(20_000)}${']'.repeat(20_000)}}`;
+  /** The facade over a fetch that answers every request with `body`, as it comes. */
+  function answering(body: unknown) {
+    const fetch: JsonFetch = async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+    return createServerApiFacade({ serverUrlPrefix: HOST, getSignedInstance: async () => 'signed-inbox', json: createJsonClient(() => fetch), wait: async () => undefined, logError: () => undefined });
+  }
+
+  it.each<[string, (f: Facade) => Promise<unknown>, unknown, string]>([
+    ['a private room without its id', (f) => f.initMemberToMemberChat({ memberId: 'm-9', businessId: 'b' }), { chatroom: { participantIds: ['m-9'] } }, 'POST /_api/chat-integration-web/v1/social/private-chatrooms'],
+    ['a group whose participants are text', (f) => f.createGroupChat({ businessId: 'b', members: [{ id: 'm-1' }], name: 'Run club' }), { chatroom: { id: 'g', participantIds: 'm-1' } }, 'POST /_api/chat-integration-web/v1/social/group-chatrooms'],
+    ['settings whose e-mail subject is a number', (f) => f.getSettings('b'), { emailSettings: { emailSubject: 5 } }, 'GET /_api/inbox-settings-server/v1/inbox/settings'],
+    ['a payment without its order', (f) => f.createPayment({ businessId: 'b', participantIds: ['c'], currency: 'EUR', price: 5, description: 'Deposit' }), { orderId: null }, 'POST /_api/chat-payments/api/create-payment'],
+    ['a payment summary whose approval is a word', (f) => f.getPaymentSummary({ businessId: 'b', orderId: 'o1' }), { orderId: 'o1', isPaymentApproved: 'yes' }, 'GET /_api/chat-payments/api/get-payment-summary'],
+    ['presences that are null', (f) => f.fetchListOnlinePresence({ businessId: 'b' }), { presences: null }, 'GET /_serverless/chat-presence-fetch/listOnlinePresence'],
+    ['labels nested too deeply', (f) => f.fetchLabels('b'), deep, 'GET /_api/crm-inbox-server/labels'],
+    ['contributors that are a list', (f) => f.fetchContributors('b'), { contributors: [{ userName: 'A' }] }, 'GET /_api/crm-inbox-server/contributors'],
+    ['a bot answer that is not JSON', (f) => f.initBrannicBot('b'), '<html>busy</html>', 'POST /_api/crm-inbox-server/assistant-bot/init'],
+  ])('refuses %s with an error naming the request', async (_case, call, body, request) => {
+    const error = await call(answering(body)).then(
+      () => undefined,
+      (failure: unknown) => failure as Error & { kind?: string },
+    );
+    expect(error?.kind).toBe('malformed');
+    expect(error?.message.startsWith(`${request} `)).toBe(true);
+  });
+});
