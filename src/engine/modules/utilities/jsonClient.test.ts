@@ -71,6 +71,30 @@ describe('createJsonClient', () => {
     expect((await failure(stopped.request('/a', { answer: Answer }))).kind).toBe('network');
   });
 
+  // The engine's failure may name the address it was given; a token in its query stays out of the message.
+  it.each<[string, string, Record<string, string> | undefined, string, string]>([
+    ['the whole address sent', 'https://media.test/files?site_token=s3cr%29t&page=2', undefined, 'request to https://media.test/files?site_token=s3cr%29t&page=2 failed', 'request to https://media.test/files?site_token=…&page=… failed'],
+    ['a query given apart, with a closing bracket in the token', 'https://media.test/files', { site_token: 's3cr)t' }, 'fetch failed (https://media.test/files?site_token=s3cr%29t)', 'fetch failed (https://media.test/files?site_token=…)'],
+    ['the address decoded, in brackets', 'https://media.test/files', { site_token: 's3cr t' }, 'fetch failed (https://media.test/files?site_token=s3cr)', 'fetch failed (https://media.test/files?site_token=…)'],
+    ['another address, after a redirect', '/a', undefined, 'redirected to https://login.test/?next=%2Fa&session=s3cr-t, which failed', 'redirected to https://login.test/?next=…&session=…, which failed'],
+    ['a path from the root with a bare token and a fragment', '/a', undefined, 'cannot reach /b/c?s3cr-t#top', 'cannot reach /b/c?…'],
+  ])('masks the query of a network failure naming %s', async (_case, url, query, engineMessage, reason) => {
+    const client = createJsonClient(() => () => Promise.reject(new TypeError(engineMessage)));
+    const error = await failure(client.request(url, { answer: Answer, query }));
+    expect(error.kind).toBe('network');
+    expect(error.message).not.toMatch(/s3cr/);
+    expect(error.message.endsWith(` got no answer (${reason})`)).toBe(true);
+  });
+
+  it.each([
+    ['Failed to fetch', 'GET /a got no answer (Failed to fetch)'],
+    ['Is the phone online?', 'GET /a got no answer (Is the phone online?)'],
+    ['request to https://media.test/files failed', 'GET /a got no answer (request to https://media.test/files failed)'],
+  ])('leaves a failure without a query as it is: %s', async (engineMessage, message) => {
+    const client = createJsonClient(() => () => Promise.reject(new TypeError(engineMessage)));
+    expect((await failure(client.request('/a', { answer: Answer }))).message).toBe(message);
+  });
+
   it('sends at once when the schemas load beside the request, and reads the answer or the refusal once they are in', async () => {
     let loadAnswer!: (schema: typeof Answer) => void;
     const answerLoading = new Promise<typeof Answer>((resolve) => (loadAnswer = resolve));

@@ -125,6 +125,34 @@ function pathOf(url: string): string {
   return withoutQuery.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') || '/';
 }
 
+/** An address in a text: with a scheme and host, or a path from the root, then its query or fragment. */
+const ADDRESS_WITH_QUERY = /((?:\b[a-z][a-z0-9+.-]*:\/\/[^\s/?#]+(?:\/[^\s?#'"`]*)?)|(?:\/[^\s?#'"`]*))([?#][^\s'"`]*)/gi;
+
+/** A query with its values masked ("a=…&b=…"), its names kept; a fragment is dropped. */
+function maskedQuery(rest: string): string {
+  const query = rest.startsWith('?') ? rest.slice(1).split('#')[0] : '';
+  if (query === '') return '';
+  return `?${query
+    .split('&')
+    .map((part) => (part.includes('=') ? `${part.slice(0, part.indexOf('='))}=…` : '…'))
+    .join('&')}`;
+}
+
+/**
+ * A failure's text with the query values of every address in it masked: the fetch's own
+ * failure may name the whole address it was given, and a query may carry a token. The
+ * address this request was sent to goes first and whole, whatever its query holds.
+ */
+function withoutQueries(text: string, sent: string): string {
+  const cut = sent.search(/[?#]/);
+  const named = cut === -1 ? text : text.split(sent).join(sent.slice(0, cut) + maskedQuery(sent.slice(cut)));
+  // A mark that ends the sentence around the address ("(…?a=b)", "…?a=b, then") stays outside it.
+  return named.replace(ADDRESS_WITH_QUERY, (_match, address: string, rest: string) => {
+    const end = /[,.;:)]$/.test(rest) ? rest.slice(-1) : '';
+    return address + maskedQuery(end ? rest.slice(0, -1) : rest) + end;
+  });
+}
+
 const fieldOf = (body: unknown, name: string): unknown => (body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>)[name] : undefined);
 
 function codeOf(body: unknown): string | number | undefined {
@@ -237,10 +265,11 @@ export function createJsonClient(getFetch: () => JsonFetch | undefined): JsonCli
         body = encodeFields(request.form);
       }
 
+      const address = withQuery(url, request.query);
       let response: Response & { pending?: boolean };
       let text: string;
       try {
-        response = await fetch(withQuery(url, request.query), {
+        response = await fetch(address, {
           ...request.engine,
           method,
           headers: { ...headers, ...request.headers },
@@ -251,7 +280,7 @@ export function createJsonClient(getFetch: () => JsonFetch | undefined): JsonCli
         text = await response.text();
       } catch (error) {
         if (error instanceof ServiceError) throw error;
-        const reason = error instanceof Error && error.message ? error.message : 'no answer';
+        const reason = error instanceof Error && error.message ? withoutQueries(error.message, address) : 'no answer';
         throw new ServiceError(SERVICE_ERROR_KINDS.NETWORK, what, `got no answer (${reason})`, { cause: error });
       }
 
