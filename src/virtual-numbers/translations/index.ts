@@ -1,7 +1,11 @@
-import { createTranslations } from '@ui-kit/foundation/translations';
+import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
 import en from './en';
 
-// The business phone texts come in English; other locales fall back to it.
-export const vnTranslations = createTranslations({ en: () => en });
+// English comes with the package's screens; each other locale is its own chunk, so an English
+// start carries none of them.
+export const vnTranslations = createTranslations({
+  en: () => en,
+  ...tablesInChunk(() => import('./tables')),
+});
 
 export const { i18n } = vnTranslations;
