@@ -59,7 +59,7 @@ const table: Record<string, string> = {
   'settings.ring-duration.title': 'Klingeldauer',
   'settings.ring-duration.subtitle': 'Klingelt {{seconds}} Sekunden vor der Mailbox',
   'settings.voicemail.text-to-speech.title': 'Getippte Ansage',
-  'settings.voicemail.text-to-speech.subtitle': 'Ein Text von dir, den Anrufer vorgelesen bekommen',
+  'settings.voicemail.text-to-speech.subtitle': 'Dein Text, für Anrufer vorgelesen',
   'settings.voicemail.record.title': 'Aufgenommene Ansage',
   'settings.voicemail.record.subtitle': 'Nimm die Ansage mit deiner eigenen Stimme auf',
   'settings.voicemail.current': 'Aktiv',

@@ -59,7 +59,7 @@ const table: Record<string, string> = {
   'settings.ring-duration.title': 'Duración del timbre',
   'settings.ring-duration.subtitle': 'Suena {{seconds}} segundos antes del buzón de voz',
   'settings.voicemail.text-to-speech.title': 'Saludo escrito',
-  'settings.voicemail.text-to-speech.subtitle': 'Un mensaje que escribes y que se lee a quien llama',
+  'settings.voicemail.text-to-speech.subtitle': 'Un texto tuyo, leído a quien llama',
   'settings.voicemail.record.title': 'Saludo grabado',
   'settings.voicemail.record.subtitle': 'Graba el saludo con tu propia voz',
   'settings.voicemail.current': 'En uso',

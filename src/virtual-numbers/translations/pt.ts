@@ -59,7 +59,7 @@ const table: Record<string, string> = {
   'settings.ring-duration.title': 'Tempo de toque',
   'settings.ring-duration.subtitle': 'Toca {{seconds}} segundos antes do correio de voz',
   'settings.voicemail.text-to-speech.title': 'Saudação escrita',
-  'settings.voicemail.text-to-speech.subtitle': 'Uma mensagem que você escreve, lida para quem liga',
+  'settings.voicemail.text-to-speech.subtitle': 'Seu texto, lido para quem liga',
   'settings.voicemail.record.title': 'Saudação gravada',
   'settings.voicemail.record.subtitle': 'Grave a saudação com a sua própria voz',
   'settings.voicemail.current': 'Em uso',
