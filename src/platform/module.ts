@@ -67,7 +67,8 @@ const DASHBOARD_SCREENS = {
   'vorn.platform.dashboard': dashboardScreen((code) => code.DashboardScreen),
   'vorn.platform.dashboard.editQuickActions': dashboardScreen((code) => code.EditQuickActionsScreen),
   'vorn.platform.dashboard.editWidgets': dashboardScreen((code) => code.EditWidgetsScreen),
-  'vorn.platform.addAppsScreen': dashboardScreen((code) => code.AddAppsScreen),
+  // The newer screen or the older picker, as the switch stood when the dashboard's code loaded.
+  'vorn.platform.addAppsScreen': dashboardScreen((code) => code.AddApps),
   'vorn.platform.dashboard.upcomingWidget': lazyScreen(dashboardCode, (code) => code.DashboardUpcoming),
   'vorn.platform.sections.upcoming': lazyScreen(dashboardCode, (code) => code.SectionUpcoming),
   'vorn.platform.myAgenda': lazyScreen(dashboardCode, (code) => code.MyAgenda),

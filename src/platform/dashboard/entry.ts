@@ -8,6 +8,7 @@ export { ContentViewerComponent } from './sections/ContentViewer';
 export { ImageSelection } from './sections/ImageSelection';
 export { AdminRolloutWidget } from './overview/AdminRolloutWidget';
 export { AddAppsScreen } from './manage/AddAppsScreen';
+export { default as AddApps } from './manage/addAppsComponent';
 
 import { resetAtLogout } from '@engine/modules/utilities';
 import { widgetsStore } from './overview/widgetOrder';

@@ -65,6 +65,7 @@ export const DashboardTestIds = defineTestIds(ROOT, (id) => ({
   DASHBOARD_SIMPLE_MANAGE_CONTENT_AND_COMMUNITY_TITLE: id('DASHBOARD_SIMPLE_MANAGE_CONTENT_AND_COMMUNITY_TITLE'),
   DASHBOARD_SIMPLE_MANAGE_GET_PAID_CONTENT: id('DASHBOARD_SIMPLE_MANAGE_GET_PAID_CONTENT'),
   ADD_APPS_SCREEN: id('ADD_APPS_SCREEN'),
+  ADD_APPS_PICKER_SCREEN: testIdOf(ROOT, 'ADD_APPS_SCREEN', 'picker'),
   ADD_APPS_EMPTY: testIdOf(ROOT, 'ADD_APPS_SCREEN', 'empty'),
   addApp: (serviceType: string) => testIdOf(ROOT, 'ADD_APPS_SCREEN', serviceType),
   addAppButton: (serviceType: string) => testIdOf(ROOT, 'ADD_APPS_SCREEN', serviceType, 'add'),

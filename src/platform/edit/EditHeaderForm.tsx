@@ -1,7 +1,7 @@
 // The header editor's form: texts, logo, cover images with their order and transition, theme
 // colour with the owner's custom colours, and the members, invite and call-to-action switches.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Switch } from '@ui-kit/components/screen';
@@ -14,6 +14,7 @@ import { getCustomColorList, saveCustomColorList } from './customColors';
 import { addCustomColor, isColor, TRANSITION_STEP_MS, transitionSeconds } from './headerLogic';
 import { MEDIA_IDS, type PickedMedia } from './headerMedia';
 import { Divider } from './components';
+import type { AnchorId } from '../services/placeHeader';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
@@ -60,12 +61,14 @@ export interface EditHeaderFormProps {
   onCtaValidityChange: (valid: boolean) => void;
   onCallToActionTitleChanged: (title: string) => void;
   onActionSelection: (action: ButtonAction) => void;
+  /** told where each item that a tap on the preview can bring into view lies in the form */
+  onAnchorLayout?: (anchor: AnchorId, y: number) => void;
 }
 
-function Item({ children, testID }: { children: ReactNode; testID?: string }) {
+function Item({ children, testID, anchor, onAnchorLayout }: { children: ReactNode; testID?: string; anchor?: AnchorId; onAnchorLayout?: (anchor: AnchorId, y: number) => void }) {
   return (
     <>
-      <View testID={testID} style={styles.item}>
+      <View testID={testID} style={styles.item} onLayout={anchor && onAnchorLayout ? (event) => onAnchorLayout(anchor, event.nativeEvent.layout.y) : undefined}>
         {children}
       </View>
       <Divider />
@@ -192,16 +195,17 @@ const testIdOfInput = `${EditTestIds.EDIT_HEADER_SCREEN_COLOR_PICKER}.input`;
 
 export function EditHeaderForm(props: EditHeaderFormProps) {
   const arranged = props.coverImagesOrder.map((index) => ({ index, url: props.coverImagesUrls[index] })).filter((cover) => cover.url !== undefined);
+  const at = (anchor: AnchorId) => ({ anchor, onAnchorLayout: props.onAnchorLayout });
   return (
     <View style={styles.form}>
-      <Item>
+      <Item {...at('title')}>
         <TextField testID={EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT} title={editText('EDIT_HEADER_SCREEN_PLACE_TITLE')} value={props.title} maxLength={TITLE_MAX_LENGTH} showCharCounter onChangeText={props.onTitleChanged} />
       </Item>
-      <Item>
+      <Item {...at('tagline')}>
         <TextField testID={EditTestIds.EDIT_HEADER_SCREEN_TAGLINE_INPUT} title={editText('EDIT_HEADER_SCREEN_TAGLINE')} value={props.tagline ?? ''} maxLength={TAGLINE_MAX_LENGTH} showCharCounter onChangeText={props.onTaglineChanged} />
         <ToggleRow label={editText('EDIT_HEADER_SCREEN_SHOW_TAGLINE')} value={props.showTaglineInHeader !== false} onValueChange={props.onShowTaglineChanged} testID={EditTestIds.EDIT_HEADER_SCREEN_TAGLINE_TOGGLE} />
       </Item>
-      <Item testID={EditTestIds.EDIT_HEADER_SCREEN_LOGO}>
+      <Item testID={EditTestIds.EDIT_HEADER_SCREEN_LOGO} {...at('logo')}>
         <View style={styles.row}>
           <View>
             {props.logoImageUrl ? <Image source={{ uri: props.logoImageUrl }} style={styles.logo} accessibilityLabel={editText('EDIT_HEADER_SCREEN_LOGO')} /> : <View style={[styles.logo, styles.empty]} />}
@@ -221,7 +225,7 @@ export function EditHeaderForm(props: EditHeaderFormProps) {
         </View>
         <ToggleRow label={editText('EDIT_HEADER_SCREEN_SHOW_LOGO')} value={props.showLogoInHeader !== false} onValueChange={props.onShowLogoChanged} testID={EditTestIds.EDIT_HEADER_SCREEN_LOGO_TOGGLE} />
       </Item>
-      <Item>
+      <Item {...at('cover')}>
         {/* The add button alone takes the press: a pressable row around it would nest two controls for a screen reader. */}
         <View style={styles.row}>
           <View style={styles.flex}>
@@ -240,22 +244,30 @@ export function EditHeaderForm(props: EditHeaderFormProps) {
         {arranged.length > 0 ? (
           <>
             {/* Rebuilt when an image is added or removed. */}
-            <SortableList
-              key={arranged.length}
-              data={arranged}
-              keyExtractor={(cover) => String(cover.index)}
-              onOrderChange={(keys) => props.onChangeCoverImagesOrder(keys.map(Number))}
-              renderItem={({ item, index, moveUp }) => (
-                <View style={styles.coverRow}>
-                  <RemovableImage imageUrl={item.url!} index={index} count={arranged.length} onPressRemove={props.onPressRemoveCoverImage} />
-                  {index > 0 ? (
-                    <Pressable accessibilityRole="button" accessibilityLabel={editText('EDITOR_SCREEN_EDIT_HEADER_COVER_ACCESSIBILITY', { position: index, count: arranged.length })} onPress={moveUp} style={styles.iconButton}>
-                      <Image source={Assets.icons.general.chevronUp} tintColor={Colors.grey10} style={styles.icon} />
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={EditTestIds.EDIT_HEADER_SCREEN_COVER_LIST}>
+              <SortableList
+                key={arranged.length}
+                horizontal
+                data={arranged}
+                keyExtractor={(cover) => String(cover.index)}
+                onOrderChange={(keys) => props.onChangeCoverImagesOrder(keys.map(Number))}
+                renderItem={({ item, index, moveUp, drag }) => (
+                  <View style={styles.coverCell}>
+                    {/* A long press picks the image up; the button below moves it one place for keyboards and screen readers. */}
+                    <Pressable onLongPress={drag} delayLongPress={250} accessible={false}>
+                      <RemovableImage imageUrl={item.url!} index={index} count={arranged.length} onPressRemove={props.onPressRemoveCoverImage} />
                     </Pressable>
-                  ) : null}
-                </View>
-              )}
-            />
+                    {index > 0 ? (
+                      <Pressable testID={EditTestIds.editHeaderCoverEarlier(index)} accessibilityRole="button" accessibilityLabel={editText('EDITOR_SCREEN_EDIT_HEADER_MOVE_COVER_EARLIER', { position: index + 1 })} onPress={moveUp} style={styles.iconButton}>
+                        <Image source={Assets.icons.general.chevronLeft} tintColor={Colors.grey10} style={styles.icon} />
+                      </Pressable>
+                    ) : (
+                      <View style={styles.iconButton} />
+                    )}
+                  </View>
+                )}
+              />
+            </ScrollView>
             <Text style={Typography.bodySmall} color={Colors.grey30}>
               {editText('EDITOR_SCREEN_EDIT_HEADER_SORTABLE_LIST_TEXT')}
             </Text>
@@ -276,14 +288,14 @@ export function EditHeaderForm(props: EditHeaderFormProps) {
         <CustomColorPicker businessId={props.businessId} value={props.primaryColor} onColorChanged={props.onColorChanged} />
       </Item>
       {props.showMembersToggle ? (
-        <Item>
+        <Item {...at('members')}>
           <ToggleRow label={editText('EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBER_LIST_TOGGLE')} value={props.showMemberListInHeader !== false} onValueChange={props.onShowMemberListInHeaderChanged} testID={EditTestIds.EDITOR_EDIT_HEADER_SCREEN_MEMBER_LIST_TOGGLE} />
         </Item>
       ) : null}
-      <Item>
+      <Item {...at('invite')}>
         <ToggleRow label={editText('EDITOR_SCREEN_EDIT_HEADER_SHOW_INVITE_BUTTON_TOGGLE')} value={props.showInviteButtonInHeader === true} onValueChange={props.onShowInviteButtonInHeaderChanged} testID={EditTestIds.EDITOR_EDIT_HEADER_SCREEN_INVITE_CODE_TOGGLE} />
       </Item>
-      <Item>
+      <Item {...at('cta')}>
         <ToggleRow label={editText('EDITOR_SCREEN_EDIT_HEADER_SHOW_CALL_TO_ACTION_TOGGLE')} value={props.showCallToActionInHeader === true} onValueChange={props.onShowCallToActionInHeaderChanged} testID={EditTestIds.EDITOR_EDIT_HEADER_SCREEN_CTA_TOGGLE} />
         {props.showCallToActionInHeader ? (
           <ActionSelection
@@ -338,7 +350,7 @@ const styles = StyleSheet.create({
   progressInner: { width: 40, height: 40 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  coverRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  coverCell: { alignItems: 'center' },
   cell: { width: 116, height: 95, justifyContent: 'center', alignItems: 'center' },
   thumbnail: { width: 96, height: 75, borderRadius: 6, backgroundColor: Colors.grey70 },
   dismiss: { position: 'absolute', top: 2, right: 2, width: 24, height: 24, borderRadius: 12, backgroundColor: Colors.grey10, alignItems: 'center', justifyContent: 'center' },

@@ -21,6 +21,7 @@ import { createPlatformUrls } from '../api/settings';
 import { editBi } from './bi';
 import { EditHeaderForm } from './EditHeaderForm';
 import { HeaderPreview } from './HeaderPreview';
+import type { AnchorId } from '../services/placeHeader';
 import {
   callToActionFromAction,
   clampTransition,
@@ -39,6 +40,10 @@ import { editText } from './texts';
 export const HEADER_BUTTONS = Object.freeze({ SAVE: 'save', CLOSE: 'close' });
 /** The platform's page on which an owner designs a logo. */
 export const LOGO_DESIGN_PATH = '/logo-maker';
+/** While on, a tap on a part of the preview brings that part's field into view. */
+export const TAP_THAT_PREVIEW_EXPERIMENT = 'specs.ulq.TapThatPreview';
+/** The preview's height once the form has scrolled under it. */
+const PREVIEW_COLLAPSED_HEIGHT = 140;
 
 export interface EditHeaderScreenProps {
   componentId?: string;
@@ -74,6 +79,15 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   const [ctaValid, setCtaValid] = useState(true);
   const [saving, setSaving] = useState(false);
   const [scrollY, setScrollY] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
+  const formY = useRef(0);
+  const anchors = useRef<Partial<Record<AnchorId, number>>>({});
+  const [jumpToEdit] = useState(() => host().state.experiments.isEnabled(TAP_THAT_PREVIEW_EXPERIMENT));
+  const jumpTo = useCallback((anchor: AnchorId) => {
+    const y = anchors.current[anchor];
+    if (y === undefined) return;
+    scrollRef.current?.scrollTo({ y: Math.max(0, formY.current + y - PREVIEW_COLLAPSED_HEIGHT), animated: true });
+  }, []);
   const headerOptions = useMemo(() => getHeaderActionOptions().map((option) => ({ ...option, actionName: typeof option.actionName === 'string' ? option.actionName : option.id })), []);
   const [action, setAction] = useState<ButtonAction>(() => fromCTAMetaDataToActionPayload(state.callToAction, headerOptions));
   const [ctaTitle, setCtaTitle] = useState(state.callToAction?.title ?? editText('EDITOR_SCREEN_EDIT_HEADER_CALL_TO_ACTION_DEFAULT_LABEL'));
@@ -230,7 +244,7 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   const color = current.primaryColor ?? Colors.primary;
   return (
     <ThemeView themeId={businessId} testID={EditTestIds.EDIT_HEADER_SCREEN} style={styles.screen}>
-      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" onScroll={(event) => setScrollY(event.nativeEvent.contentOffset.y)} scrollEventThrottle={32} stickyHeaderIndices={[0]}>
+      <ScrollView ref={scrollRef} style={styles.screen} keyboardShouldPersistTaps="handled" onScroll={(event) => setScrollY(event.nativeEvent.contentOffset.y)} scrollEventThrottle={32} stickyHeaderIndices={[0]}>
         <View style={styles.previewFrame}>
           <HeaderPreview
             testID={EditTestIds.EDIT_HEADER_SCREEN_PREVIEW}
@@ -245,10 +259,13 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
             showInviteButtonInHeader={current.showInviteButtonInHeader}
             showCallToActionInHeader={current.showCallToActionInHeader}
             callToActionTitle={current.showCallToActionInHeader ? ctaTitle : undefined}
-            collapsingHeight={Math.max(140, 260 - scrollY)}
+            collapsingHeight={Math.max(PREVIEW_COLLAPSED_HEIGHT, 260 - scrollY)}
+            onPressPart={jumpToEdit ? jumpTo : undefined}
           />
         </View>
+        <View onLayout={(event) => (formY.current = event.nativeEvent.layout.y)}>
         <EditHeaderForm
+          onAnchorLayout={(anchor, y) => (anchors.current[anchor] = y)}
           businessId={businessId}
           title={state.title}
           tagline={state.tagline}
@@ -286,6 +303,7 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
           onCallToActionTitleChanged={setCtaTitle}
           onActionSelection={setAction}
         />
+        </View>
       </ScrollView>
       {saving ? (
         <View style={styles.saving} accessibilityLiveRegion="polite">

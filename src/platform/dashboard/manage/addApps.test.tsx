@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
@@ -6,6 +6,8 @@ import { createHostDouble, type BusinessSeed } from '../../testing/hostDouble';
 import { DashboardTestIds } from '../testIds';
 import { AddAppsScreen, type AddAppsScreenProps } from './AddAppsScreen';
 import { addApp, Filter, getAddAppsList } from './addApps';
+import { AddAppsPickerScreen } from './AddAppsPickerScreen';
+import { NEW_APPS_EXPERIMENT } from './addAppsComponent';
 
 const APPS = [
   { serviceType: 'bookings', clientAppId: 'bookings-client', managerAppId: 'bookings-manager', label: 'Bookings' },
@@ -87,5 +89,52 @@ describe('the add-apps screen', () => {
     draw();
     expect(screen.getByTestId(DashboardTestIds.addApp('stores'))).toBeTruthy();
     expect(screen.queryByTestId(DashboardTestIds.addAppButton('stores'))).toBeNull();
+  });
+});
+
+describe('the older add-apps picker', () => {
+  const draw = (props: Partial<AddAppsScreenProps> = {}) => render(<AddAppsPickerScreen componentId="add-1" businessId="b" filter={Filter.ALL} {...props} />);
+
+  it('lists only the apps the business lacks; a press on one adds it, closes and hands it on', async () => {
+    const double = use();
+    const pop = vi.spyOn(Navigation, 'pop').mockResolvedValue(undefined as never);
+    const opened: unknown[] = [];
+    draw({ openManagerAppFn: (app) => opened.push(app) });
+    expect(screen.queryByTestId(DashboardTestIds.addApp('bookings'))).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.addApp('stores'))));
+    expect(double.calls.some((call) => call.id === 'core.handleDeepLink')).toBe(true);
+    expect(pop).toHaveBeenCalledWith('add-1');
+    expect(opened).toEqual([APPS[1]]);
+  });
+
+  it('tells of a refusal on its row and stays open, and lets a user who may not provision press nothing', async () => {
+    use({ 'core.handleDeepLink': async () => Promise.reject(new Error('refused')) });
+    const pop = vi.spyOn(Navigation, 'pop').mockResolvedValue(undefined as never);
+    draw();
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.addApp('stores'))));
+    expect(screen.getByTestId(DashboardTestIds.addAppFailed('stores')).textContent).toBe('Store could not be added. Try again.');
+    expect(pop).not.toHaveBeenCalled();
+    cleanup();
+    const double = use({}, { ...OWNER, roles: ['contributor'], permissions: [] });
+    draw();
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.addApp('stores'))));
+    expect(double.calls.some((call) => call.id === 'core.handleDeepLink')).toBe(false);
+  });
+
+  it.each([
+    ['on', true, 'AddAppsScreen'],
+    ['off', false, 'AddAppsPickerScreen'],
+  ])('is what the app opens while the switch is %s, as it stood when the code first loaded', async (_name, on, expected) => {
+    vi.resetModules();
+    const hostModule = await import('../../host');
+    const { createHostDouble: makeDouble } = await import('../../testing/hostDouble');
+    hostModule.setHost(makeDouble({ experiments: { [NEW_APPS_EXPERIMENT]: on } }).host);
+    const chosen = (await import('./addAppsComponent')).default;
+    // Switching afterwards changes nothing: the choice was made once.
+    hostModule.setHost(makeDouble({ experiments: { [NEW_APPS_EXPERIMENT]: !on } }).host);
+    expect((await import('./addAppsComponent')).default).toBe(chosen);
+    const screens = { AddAppsScreen: (await import('./AddAppsScreen')).AddAppsScreen, AddAppsPickerScreen: (await import('./AddAppsPickerScreen')).AddAppsPickerScreen };
+    expect(chosen).toBe(screens[expected as keyof typeof screens]);
+    hostModule.setHost(undefined);
   });
 });

@@ -95,6 +95,9 @@ const en = {
   EDIT_HEADER_PREVIEW_INVITE: 'Invite',
   EDIT_HEADER_SCREEN_CHANGE_LOGO: 'Change the logo',
   EDIT_HEADER_SCREEN_ADD_COVER: 'Add a cover image',
+  EDIT_HEADER_PREVIEW_JUMP_TO: 'Edit: {{part}}',
+  EDIT_HEADER_PREVIEW_CTA: 'Header button',
+  EDITOR_SCREEN_EDIT_HEADER_MOVE_COVER_EARLIER: 'Show cover image {{position}} earlier',
   // ---- side screens
   EDITOR_SCREEN_EDIT_TABS_TITLE: 'Edit tabs',
   EDIT_TABS_SCREEN_SAVE: 'Save',
@@ -197,4 +200,5 @@ const en = {
 } as const;
 
 export type EditTextKey = keyof typeof en;
+export type EditTexts = Readonly<Record<EditTextKey, string>>;
 export default en;

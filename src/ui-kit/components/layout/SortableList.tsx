@@ -20,9 +20,11 @@ export interface SortableListProps<T> {
   onOrderChange?: (keys: string[]) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** rows side by side, dragged sideways */
+  horizontal?: boolean;
 }
 
-/** Where a row that started at `from` and moved by `dy` lands, given the rows' heights. */
+/** Where a row that started at `from` and moved by `dy` lands, given the rows' heights (or widths, side by side). */
 export function dropIndex(heights: readonly number[], from: number, dy: number): number {
   let at = from;
   let left = dy;
@@ -45,7 +47,7 @@ export function moveKey(keys: readonly string[], from: number, to: number): stri
 }
 
 /** A list whose rows the user reorders by dragging, or one place at a time from a row's controls. */
-export function SortableList<T>({ data, keyExtractor, renderItem, onOrderChange, style, testID }: SortableListProps<T>) {
+export function SortableList<T>({ data, keyExtractor, renderItem, onOrderChange, style, testID, horizontal = false }: SortableListProps<T>) {
   const byKey = useMemo(() => new Map(data.map((item) => [keyExtractor(item), item])), [data, keyExtractor]);
   const dataKeys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
   const [keys, setKeys] = useState(dataKeys);
@@ -54,8 +56,8 @@ export function SortableList<T>({ data, keyExtractor, renderItem, onOrderChange,
   const [active, setActive] = useState<string | undefined>();
   const heights = useRef(new Map<string, number>());
   const offset = useRef(new Animated.Value(0)).current;
-  const latest = useRef({ keys, active, onOrderChange });
-  latest.current = { keys, active, onOrderChange };
+  const latest = useRef({ keys, active, onOrderChange, horizontal });
+  latest.current = { keys, active, onOrderChange, horizontal };
 
   const commit = (next: string[]) => {
     setKeys(next);
@@ -67,12 +69,12 @@ export function SortableList<T>({ data, keyExtractor, renderItem, onOrderChange,
       PanResponder.create({
         onStartShouldSetPanResponder: () => latest.current.active !== undefined,
         onMoveShouldSetPanResponder: () => latest.current.active !== undefined,
-        onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
+        onPanResponderMove: (_event, gesture) => offset.setValue(latest.current.horizontal ? gesture.dx : gesture.dy),
         onPanResponderRelease: (_event, gesture) => {
           const { keys: current, active: moving } = latest.current;
           if (moving !== undefined) {
             const from = current.indexOf(moving);
-            const to = dropIndex(current.map((key) => heights.current.get(key) ?? 0), from, gesture.dy);
+            const to = dropIndex(current.map((key) => heights.current.get(key) ?? 0), from, latest.current.horizontal ? gesture.dx : gesture.dy);
             if (to !== from) commit(moveKey(current, from, to));
           }
           offset.setValue(0);
@@ -87,7 +89,7 @@ export function SortableList<T>({ data, keyExtractor, renderItem, onOrderChange,
   );
 
   return (
-    <View testID={testID} style={style} {...responder.panHandlers}>
+    <View testID={testID} style={[horizontal ? styles.row : null, style]} {...responder.panHandlers}>
       {keys.map((key, index) => {
         const item = byKey.get(key);
         if (item === undefined) return null;
@@ -95,8 +97,8 @@ export function SortableList<T>({ data, keyExtractor, renderItem, onOrderChange,
         return (
           <Animated.View
             key={key}
-            onLayout={(event: LayoutChangeEvent) => heights.current.set(key, event.nativeEvent.layout.height)}
-            style={isActive ? [styles.active, { transform: [{ translateY: offset }] }] : undefined}
+            onLayout={(event: LayoutChangeEvent) => heights.current.set(key, horizontal ? event.nativeEvent.layout.width : event.nativeEvent.layout.height)}
+            style={isActive ? [styles.active, { transform: [horizontal ? { translateX: offset } : { translateY: offset }] }] : undefined}
           >
             {renderItem({
               item,
@@ -115,4 +117,5 @@ export function SortableList<T>({ data, keyExtractor, renderItem, onOrderChange,
 
 const styles = StyleSheet.create({
   active: { zIndex: 1 },
+  row: { flexDirection: 'row' },
 });

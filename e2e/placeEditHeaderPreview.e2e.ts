@@ -1,0 +1,75 @@
+// Harbour Cafe's header editor with three cover images: the covers side by side, one moved
+// earlier from its own button, and a tap on the preview that brings its field into view.
+import type { Page } from 'playwright-core';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { EditTestIds } from '@app/../platform/edit/testIds';
+import { BannerTestIds } from '@app/../invites/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { samplePng } from './samplePng';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const TAP_THAT_PREVIEW = 'specs.ulq.TapThatPreview';
+
+async function openHarbour(page: Page, url: string) {
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
+  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
+    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+  }
+  await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
+}
+
+describe("the header editor's covers and preview", () => {
+  const app = useAppInBrowser('places');
+
+  it('lays the covers side by side, moves one earlier, and brings a tapped part of the preview into view', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'place-edit-header-preview');
+    const { sandbox } = app;
+    await page.request.post(`${sandbox.url}/_sandbox/experiments`, { data: { [TAP_THAT_PREVIEW]: 'true' } });
+    const covers = ['harbour', 'terrace', 'pastries'].map((name) => `${sandbox.url}/_test-covers/${name}.png`);
+    await page.route(`${sandbox.url}/_test-covers/*`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: samplePng(320, 180, route.request().url().length) }));
+    sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.coverImagesUrls = covers;
+
+    await openHarbour(page, sandbox.url);
+    await page.click(id(MemberViewTestIds.FAB));
+    await settled(page, id(MemberViewTestIds.clubScreenAction('editHeader')));
+    await page.click(id(MemberViewTestIds.clubScreenAction('editHeader')));
+    await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN));
+    await page.locator(id(EditTestIds.EDIT_HEADER_SCREEN_COVER_LIST)).scrollIntoViewIfNeeded();
+    await settled(page, id(EditTestIds.editHeaderCover(2)));
+    const boxes = await Promise.all([0, 1, 2].map((index) => page.locator(id(EditTestIds.editHeaderCover(index))).boundingBox()));
+    expect(boxes.map((box) => Math.round(box!.y))).toEqual(Array(3).fill(Math.round(boxes[0]!.y)));
+    expect(boxes[0]!.x).toBeLessThan(boxes[1]!.x);
+    expect(boxes[1]!.x).toBeLessThan(boxes[2]!.x);
+    await shot('covers-side-by-side');
+
+    // The third cover one place earlier: saved in that order.
+    await page.click(id(EditTestIds.editHeaderCoverEarlier(2)));
+    const patch = page.waitForRequest((request) => request.method() === 'PATCH' && request.url().includes('/businesses/display-options'));
+    await page.click(id(EditTestIds.EDIT_HEADER_SCREEN_SAVE));
+    expect(((await patch).postDataJSON() as { displayOptions: { coverImagesUrls?: string[] } }).displayOptions.coverImagesUrls).toEqual([covers[0], covers[2], covers[1]]);
+    await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN), { state: 'detached' });
+    await expect.poll(() => sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.coverImagesUrls).toEqual([covers[0], covers[2], covers[1]]);
+
+    // A tap on the preview's members line scrolls the form to the members switch.
+    await page.click(id(MemberViewTestIds.FAB));
+    await settled(page, id(MemberViewTestIds.clubScreenAction('editHeader')));
+    await page.click(id(MemberViewTestIds.clubScreenAction('editHeader')));
+    await settled(page, id(EditTestIds.editHeaderPreviewPart('members')));
+    const toggle = page.locator(id(EditTestIds.EDITOR_EDIT_HEADER_SCREEN_MEMBER_LIST_TOGGLE));
+    const viewport = page.viewportSize()!;
+    const below = await toggle.boundingBox();
+    expect(below!.y).toBeGreaterThan(viewport.height);
+    await page.click(id(EditTestIds.editHeaderPreviewPart('members')));
+    await expect.poll(async () => (await toggle.boundingBox())!.y, { timeout: 5000 }).toBeLessThan(viewport.height - 48);
+    const preview = await page.locator(id(EditTestIds.EDIT_HEADER_SCREEN_PREVIEW)).boundingBox();
+    expect((await toggle.boundingBox())!.y).toBeGreaterThan(preview!.y + preview!.height - 1);
+    await shot('preview-tapped-members');
+    await page.request.post(`${sandbox.url}/_sandbox/experiments`, { data: { [TAP_THAT_PREVIEW]: null } });
+    expect(errors).toEqual([]);
+  });
+});
