@@ -27,6 +27,9 @@ describe("the business phone in the user's language", () => {
     await page.waitForSelector(`${id(TestID.callsListHeading('Today'))}:has-text("${table['calls_list.subheading.today']}")`);
     await page.waitForSelector(`${row}:has-text("${table['calls_list.type.incoming']}")`);
     await settled(page, row);
+    // The older calls' dates are in the user's language too, not English month names.
+    await page.waitForSelector(id(TestID.callsListHeading('Older')));
+    expect(await page.textContent(id(TestID.CallsListScreenView))).not.toMatch(/\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d/);
     await shot('calls-list');
 
     // The open row's buttons carry the longest words; all three stay inside the phone's width.

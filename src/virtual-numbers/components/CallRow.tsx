@@ -2,8 +2,8 @@
 // recording, call back, message and more.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import dayjs from 'dayjs';
 import { Assets } from '@ui-kit/foundation';
+import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { CallType, type CallRecord } from '../api/contract';
 import { CallListActionButton, CallListImplicitAction, contactNameOf } from '../callsList';
@@ -31,7 +31,9 @@ const TYPE_TEXT: Record<string, 'calls_list.type.incoming' | 'calls_list.type.ou
 
 export const CallRow = memo(function CallRow({ call, timeFormat, expanded, noBorder, playing, onCallActionPress }: CallRowProps) {
   const name = contactNameOf(call.contactInfo) || formatPhoneNumber(call.customerPhone).international;
-  const time = dayjs(call.timestamp).format(timeFormat === 'hour' ? 'HH:mm' : 'MMM D');
+  // In the user's locale: the hour in the recent sections, the day and month in the older one.
+  const when = LocaleFormatter.Date(call.timestamp);
+  const time = timeFormat === 'hour' ? when.time() : when.dateMonthDay();
   const missed = call.callType === CallType.Missed;
   const press = (action: string) => () => onCallActionPress(call, action);
   return (
