@@ -75,7 +75,7 @@ describe('the branded shell in the browser', () => {
     // The members' area of the business, embedded: its header in its colour and its tabs.
     await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
     expect(await backgroundOf(page, byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER))).toBe(BRANDED_COLOR);
-    expect(await page.textContent(byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR))).toBe('HomeClassesMembers');
+    expect(await page.textContent(byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR))).toBe('HomeClassesMembersCommunity');
     // Its first tab's post is drawn: the branded home is the first screen, so the members' area
     // asks for the section definitions itself.
     await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} >> text=Summer at Lumen`);

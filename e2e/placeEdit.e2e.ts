@@ -100,7 +100,7 @@ describe("the owner's editing of the members' area", () => {
     expect(body.fieldsToClear).toEqual({ paths: [] });
     await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN), { state: 'detached' });
     await expect.poll(() => app.sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.primaryColor).toBe('#1d4ed8');
-    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER_BUTTON)}:has-text("Our menu")`);
+    await page.waitForSelector(`${id(MemberViewTestIds.EDITOR_INNER_HEADER_CTA)}:has-text("Our menu")`);
     const background = await page.$eval(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER), (node) => getComputedStyle(node).backgroundColor);
     expect(background).toBe('rgb(29, 78, 216)');
     await shot('place-with-button');

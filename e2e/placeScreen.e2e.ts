@@ -1,9 +1,18 @@
+import type { Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+
+/** Waits until the place's notifications bubble, when it shows, has faded in: a shot of it half drawn reads as low contrast. */
+const bubbleAtRest = (page: Page) =>
+  page.waitForFunction((bubble) => {
+    const element = document.querySelector(`[data-testid="${bubble}"]`);
+    for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+    return true;
+  }, MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE);
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -34,7 +43,8 @@ describe('the place screen in the places app', () => {
     await shot('harbour-shop');
 
     // The owner adds a divider to the shop tab; the server keeps it for the next opening.
-    const divider = `${id(MemberViewTestIds.MISSING_COMPONENT)}:has-text("ComponentId: vorn.memberView.sections.divider")`;
+    // The home tab's page, built first, stays with its own divider: the shop's page is looked at.
+    const divider = `${id(MemberViewTestIds.memberViewTabPage(1))} ${id(MemberViewTestIds.MISSING_COMPONENT)}:has-text("ComponentId: vorn.memberView.sections.divider")`;
     expect(await page.$(divider)).toBeNull();
     await page.click(id(MemberViewTestIds.FAB));
     await settled(page, id(MemberViewTestIds.clubScreenAction('addApp')));
@@ -89,6 +99,7 @@ describe('the place screen in the places app', () => {
     await page.click(id(HomeTestIds.homeMemberView(LUMEN)));
     await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
     expect(await page.$(id(MemberViewTestIds.FAB))).toBeNull();
+    await bubbleAtRest(page);
     await shot('member-no-fab');
     await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
     await settled(page, id(MemberViewTestIds.clubScreenUserAction('leave')));

@@ -32,6 +32,14 @@ async function openPlace(page: Page, businessId: string, tab: number) {
   if (tab > 0) await page.click(id(MemberViewTestIds.tab(tab)));
 }
 
+/** Waits until the place's notifications bubble, when it shows, has faded in: a shot of it half drawn reads as low contrast. */
+const bubbleAtRest = (page: Page) =>
+  page.waitForFunction((bubble) => {
+    const element = document.querySelector(`[data-testid="${bubble}"]`);
+    for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+    return true;
+  }, MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE);
+
 describe("a business's page drawn by the rich-content viewer", () => {
   const app = useAppInBrowser('places');
 
@@ -131,6 +139,7 @@ describe("the members' area's rich-content section", () => {
     expect(await page.$(`${section} ${id(ImageTestIds.picture('0'))}`)).toBeNull();
     await page.locator(`${section} ${id(ViewerTestIds.seeMore)}`).scrollIntoViewIfNeeded();
     await drawn(page);
+    await bubbleAtRest(page);
     await shot('preview');
 
     await page.click(`${section} ${id(ViewerTestIds.seeMore)}`);

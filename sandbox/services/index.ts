@@ -89,6 +89,7 @@ export function createServices() {
     outsideMediumOf: (businessId, source, mediaId) => (source === 'instagram' ? pimble.mediumOf(businessId, mediaId) : undefined),
   });
   const rights = createBusinessRights({ key: resolveInstanceKey(), findMembership: (userId, businessId) => state.store.businessOf(userId, businessId) });
+  const membersArea = createMembersAreaService({ rights });
   const account = createAccountService();
   // The e-mail status knows the site-member service's members too, as the platform's does.
   const login = createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember });
@@ -141,7 +142,7 @@ export function createServices() {
     }),
     branded: createBrandedService({ stateStore: state.store }),
     siteMembers,
-    membersArea: createMembersAreaService({ rights }),
+    membersArea,
     statics: createStaticsService(),
     locations: createLocationsService({ rights, locationsOf: (businessId) => state.store.publicRecord(businessId)?.locations }),
     dealerOffers: createDealerOffersService({ rights }),
@@ -157,7 +158,7 @@ export function createServices() {
       memberFace: (userId) => ({ nickname: state.store.getUser(userId)?.username ?? userId }),
     }),
     placeEdit: createPlaceEditService({ rights, titleOf: (businessId) => (state.store.publicRecord(businessId) as { title?: string } | undefined)?.title }),
-    businessProfile: createBusinessProfileService({ rights, businessOf: (businessId) => state.store.publicRecord(businessId) as Record<string, unknown> | undefined }),
+    businessProfile: createBusinessProfileService({ rights, businessOf: (businessId) => state.store.publicRecord(businessId) as Record<string, unknown> | undefined, layoutOf: membersArea.dataOf }),
     contacts,
     // A task shows its contact from the contacts service and its assignee from the platform's users.
     tasks: createTasksService({

@@ -12,6 +12,9 @@ const SEED: Record<string, { id: string; doneDate: string }[]> = {
   '3de5018d-2e24-4fd0-b388-2fc7a7b1706d': [],
 };
 
+/** The first action that tells the owner has invited clients. */
+const INVITE_ACTION = 'invite-members';
+
 export function createFirstActionsService({ rights }: { rights: BusinessRights }) {
   const done = structuredClone(SEED);
   const routes: Route[] = [
@@ -22,7 +25,8 @@ export function createFirstActionsService({ rights }: { rights: BusinessRights }
       handler: (req) => {
         const caller = rights.manager(req);
         if (isRefusal(caller)) return caller.refusal;
-        return { body: { doneFirstActions: Object.hasOwn(done, caller.businessId) ? done[caller.businessId] : [] } };
+        const actions = Object.hasOwn(done, caller.businessId) ? done[caller.businessId] : [];
+        return { body: { doneFirstActions: actions, hasInviteClients: actions.some((action) => action.id === INVITE_ACTION) } };
       },
     },
   ];

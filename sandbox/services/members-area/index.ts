@@ -25,6 +25,14 @@ interface SeedBusinessData {
   displayOptions: Record<string, unknown>;
 }
 
+/** What a member is told of a tab's restriction: a badge, or the paid plans that open it. */
+export function blockedBy(permissions: SeedTab['permissions']): { blockedByPermission?: { badges?: true; paidPlans?: { ids: string[] } } } {
+  const badges = permissions?.badges !== undefined;
+  const planIds = permissions?.['paid-plans']?.ids ?? [];
+  if (!badges && planIds.length === 0) return {};
+  return { blockedByPermission: { ...(badges ? { badges: true as const } : {}), ...(planIds.length > 0 ? { paidPlans: { ids: [...planIds] } } : {}) } };
+}
+
 const path = (route: string) => `${APPS_PATHS.BUSINESS_DATA}/${route}`;
 
 export function createMembersAreaService({ rights }: { rights: BusinessRights }) {
@@ -33,10 +41,11 @@ export function createMembersAreaService({ rights }: { rights: BusinessRights })
 
   const notFound = (): SandboxResponse => ({ status: PLATFORM_ERRORS.NOT_FOUND, body: { message: 'The business has no members’ area' } });
 
-  // The structure members read carries no tab permissions: those are the owners' business.
+  // The structure members read carries no tab permissions, those are the owners' business; a
+  // restricted tab says only what it is restricted to, so that the app can tell its members.
   const withoutPermissions = (record: SeedBusinessData) => ({
     ...record,
-    structure: { tabs: record.structure.tabs.map(({ permissions: _p, ...tab }) => tab) },
+    structure: { tabs: record.structure.tabs.map(({ permissions, ...tab }) => ({ ...tab, ...blockedBy(permissions) })) },
   });
 
   const routes: Route[] = [

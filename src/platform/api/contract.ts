@@ -64,10 +64,17 @@ export const sectionSchema = z.looseObject({
   sectionDefinitionId: text,
 });
 
+/** What a restricted tab needs: a badge, or one of the business's paid plans. */
+export const blockedByPermissionSchema = z.looseObject({
+  badges: z.boolean().optional(),
+  paidPlans: z.looseObject({ ids: textList }).optional(),
+});
+
 export const tabSchema = z.looseObject({
   tabId: text,
   title: text.optional(),
   sections: z.array(sectionSchema),
+  blockedByPermission: blockedByPermissionSchema.optional(),
 });
 
 export const displayOptionsSchema = z.record(z.string(), z.unknown());
@@ -255,8 +262,11 @@ export const rulesAnswerSchema = z.looseObject({ rules: z.array(ruleSchema.and(z
 export const ruleAnswerSchema = z.looseObject({ rule: ruleSchema.and(z.looseObject({ id })) });
 export const ruleUpdateBodySchema = z.object({ rule: ruleSchema });
 
-/** The owner's first actions that are done: action id to when it was done. */
-export const doneFirstActionsAnswerSchema = z.looseObject({ doneFirstActions: z.array(z.looseObject({ id: z.string(), doneDate: z.string().optional() })) });
+/** The owner's first actions that are done: action id to when it was done, and whether clients were invited. */
+export const doneFirstActionsAnswerSchema = z.looseObject({
+  doneFirstActions: z.array(z.looseObject({ id: z.string(), doneDate: z.string().optional() })),
+  hasInviteClients: z.boolean().optional(),
+});
 
 export const businessProfileAnswerSchema = z.looseObject({
   businessProfile: z.looseObject({
@@ -264,6 +274,9 @@ export const businessProfileAnswerSchema = z.looseObject({
     name: z.string().optional(),
     description: z.string().optional(),
     logoImageUrl: z.string().optional(),
+    /** the profile's layout: the business's tabs and sections */
+    structure: z.looseObject({ tabs: z.array(tabSchema) }).optional(),
+    displayOptions: displayOptionsSchema.optional(),
   }),
 });
 

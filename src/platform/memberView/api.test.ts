@@ -168,7 +168,7 @@ describe('the member-view clients against the sandbox', () => {
 
   it("reads a member's business data and section settings, not another business's", async () => {
     const api = asDemo();
-    expect((await api.business.getData(LUMEN)).structure.tabs.map((tab) => tab.tabId)).toEqual(['tab-lumen-home', 'tab-lumen-classes', 'tab-lumen-members']);
+    expect((await api.business.getData(LUMEN)).structure.tabs.map((tab) => tab.tabId)).toEqual(['tab-lumen-home', 'tab-lumen-classes', 'tab-lumen-members', 'tab-lumen-community']);
     expect((await api.sectionSettings.getByIds(LUMEN, ['s-lumen-about', 's-harbour-about'])).sectionsSettings.map((one) => one.sectionId)).toEqual(['s-lumen-about']);
     await expect(api.tab.getAll(LUMEN)).rejects.toMatchObject({ status: 403 });
   });
@@ -193,9 +193,21 @@ describe('the member-view clients against the sandbox', () => {
 
   it('reads the first actions, the profile, the locations and the offers; checks and changes the invite code', async () => {
     const api = asDemo();
-    expect((await api.setupSteps.getDoneFirstActions(HARBOUR)).map((one) => one.id)).toEqual(['add-logo', 'invite-members']);
+    const done = await api.setupSteps.getDoneFirstActions(HARBOUR);
+    expect(done.doneFirstActions.map((one) => one.id)).toEqual(['add-logo', 'invite-members']);
+    expect(done.hasInviteClients).toBe(true);
+    expect((await api.setupSteps.getDoneFirstActions(NORTH)).hasInviteClients).toBe(false);
     await expect(api.setupSteps.getDoneFirstActions(LUMEN)).rejects.toMatchObject({ status: 403 });
-    expect(await api.businessProfile.get(LUMEN, false)).toMatchObject({ businessId: LUMEN, name: 'Lumen Yoga' });
+    const profile = await api.businessProfile.get(LUMEN, false);
+    expect(profile).toMatchObject({ businessId: LUMEN, name: 'Lumen Yoga', locale: 'en' });
+    expect(profile.structure?.tabs.map((tab) => tab.title)).toEqual(['Home', 'Classes', 'Members', 'Community']);
+    // The profile as its owner edits it is the owner's.
+    await expect(api.businessProfile.get(LUMEN, true)).rejects.toMatchObject({ status: 403 });
+    expect((await api.businessProfile.get(HARBOUR, true)).businessId).toBe(HARBOUR);
+    // A member is told what a restricted tab needs, and no more of its permissions.
+    const classes = (await tabsOf(LUMEN))[1];
+    expect(classes.blockedByPermission).toEqual({ paidPlans: { ids: ['plan-unlimited', 'plan-ten'] } });
+    expect(classes).not.toHaveProperty('permissions');
     expect((await api.locations.getAll(HARBOUR)).locations.length).toBeGreaterThan(0);
     expect(Array.isArray(await api.other.getDealerSteps(HARBOUR, 'a8d2b1e4-0c6f-4e8a-9a51-6c7f0d1e2b01'))).toBe(true);
     expect(await api.inviteCode.checkCodeAvailability(HARBOUR, 'NORTH-STUDIO')).toBe(false);

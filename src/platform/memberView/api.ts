@@ -178,7 +178,8 @@ export function createMemberViewApi(deps: MemberViewApiDeps = {}) {
   };
 
   const setupSteps = {
-    getDoneFirstActions: async (businessId: string) => (await fetchByBusiness(businessId, GET, urls.SET_UP_STEPS, undefined, undefined, doneFirstActionsAnswerSchema)).doneFirstActions,
+    /** The owner's first-actions record: the actions done, and `hasInviteClients`. */
+    getDoneFirstActions: (businessId: string) => fetchByBusiness(businessId, GET, urls.SET_UP_STEPS, undefined, undefined, doneFirstActionsAnswerSchema),
   };
 
   const businessProfile = {

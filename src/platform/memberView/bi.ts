@@ -27,6 +27,30 @@ export const HEADER_FIELDS = ['changed_attributes', 'color', 'cover', 'cta', 'ct
 export const LogClubMoreActionSheetValue = Object.freeze({ VIEW_PROFILE: 'VIEW_PROFILE', LEAVE: 'LEAVE' } as const);
 export type LogClubMoreActionSheetValue = (typeof LogClubMoreActionSheetValue)[keyof typeof LogClubMoreActionSheetValue];
 
+/** What the members' area drew first, from its layout. */
+export interface MemberViewLoadedFields {
+  primaryColor?: string;
+  ctaId: string | null;
+  sectionsByTab: Record<string, string[]>;
+  tabs: string[];
+  showMemberListInHeader?: boolean;
+  showTaglineInHeader?: boolean;
+  cover: 'false' | 'true' | 'multiple';
+  logo: boolean;
+  showMemberAvatarsInHeader?: boolean;
+}
+
+export interface PlaceHeaderLoadedFields {
+  tabs: string[];
+  hasCover: boolean;
+  logo: boolean;
+  showMemberListInHeader?: boolean;
+  showTaglineInHeader?: boolean;
+  showInviteButtonInHeader?: boolean;
+  ctaId: string | null;
+  showMemberAvatarsInHeader?: boolean;
+}
+
 export function createMemberViewBi(log: Send = (event) => host().bi.log(event)) {
   const send = (evid: number, fields: Record<string, BiValue>) => {
     try {
@@ -52,7 +76,15 @@ export function createMemberViewBi(log: Send = (event) => host().bi.log(event)) 
     logNotificationsBubbleShowed: (businessId: string) => send(563, { msid: businessId }),
     logAdminActionSheetOpen: (businessId: string) => send(564, { msid: businessId }),
     logAdminActionSheetAction: (businessId: string, value: string) => send(565, { msid: businessId, value }),
-    logManage: (businessId: string, origin: string) => send(566, { msid: businessId, origin }),
+    logManage: (businessId: string, origin: string, isAdminInstalled?: boolean) => send(566, { msid: businessId, origin, isAdminInstalled }),
+    logMemberViewLoaded: (businessId: string, fields: MemberViewLoadedFields) =>
+      send(568, { msid: businessId, ...fields, sectionsByTab: JSON.stringify(fields.sectionsByTab), tabs: fields.tabs.join(',') }),
+    logPlaceHeaderLoaded: (businessId: string, fields: PlaceHeaderLoadedFields) => send(569, { msid: businessId, ...fields, tabs: fields.tabs.join(',') }),
+    logBusinessProfileHeaderSettingsSaved: (businessId: string, fields: { changedAttributes: string; tagline?: string; description?: string; showDescription?: boolean; showTagline?: boolean; showLogo?: boolean }) =>
+      send(572, { msid: businessId, ...fields }),
+    // ---- setup steps and counters
+    logStepCompleted: ({ businessId, name }: { businessId: string; name: string }) => send(570, { msid: businessId, name }),
+    logActivitiesServiceReset: (businessId: string) => send(571, { msid: businessId }),
     // ---- the place's strength
     logStunningBarTap: (businessId: string, origin: string) => send(567, { msid: businessId, origin }),
   };

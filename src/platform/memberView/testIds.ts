@@ -7,13 +7,22 @@ const MEMBER_VIEW_SCREEN = testIdOf(ROOT, 'MEMBER_VIEW_SCREEN');
 export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   MEMBER_VIEW_SCREEN,
   MEMBER_VIEW_SCREEN_HEADER: testIdOf(MEMBER_VIEW_SCREEN, 'header'),
-  MEMBER_VIEW_SCREEN_HEADER_BUTTON: testIdOf(MEMBER_VIEW_SCREEN, 'header', 'button'),
+  /** the header's call-to-action button */
+  EDITOR_INNER_HEADER_CTA: testIdOf(MEMBER_VIEW_SCREEN, 'header', 'button'),
+  EDITOR_INNER_HEADER_INVITE_CODE: testIdOf(MEMBER_VIEW_SCREEN, 'header', 'invite'),
+  MEMBER_VIEW_SCREEN_COVER: testIdOf(MEMBER_VIEW_SCREEN, 'header', 'cover'),
+  MEMBER_VIEW_SCREEN_LOGO: testIdOf(MEMBER_VIEW_SCREEN, 'header', 'logo'),
   MEMBER_VIEW_SCREEN_TAB_BAR: testIdOf(MEMBER_VIEW_SCREEN, 'TAB_BAR'),
   MEMBER_VIEW_SCREEN_ERROR: testIdOf(MEMBER_VIEW_SCREEN, 'error'),
   MEMBER_VIEW_SCREEN_CONTENT: testIdOf(MEMBER_VIEW_SCREEN, 'content'),
   tab: (index: number) => testIdOf(MEMBER_VIEW_SCREEN, 'TAB_BAR', index),
   /** the empty state of the tab at an index */
   emptyTab: (index: number) => `${testIdOf(MEMBER_VIEW_SCREEN, 'EMPTY_TAB')}_${index}`,
+  /** a tab's page, by the tab's index */
+  memberViewTabPage: (index: number) => `${testIdOf(ROOT, 'MEMBER_VIEW_TAB_PAGE')}${index}`,
+  /** the section list (or restricted page) inside a tab's page */
+  memberViewPage: (index: number) => `${testIdOf(ROOT, 'MEMBER_VIEW_PAGE')}${index}`,
+  ONE_TAB_SPACER: testIdOf(MEMBER_VIEW_SCREEN, 'oneTabSpacer'),
   section: (sectionId: string) => testIdOf(MEMBER_VIEW_SCREEN, 'section', sectionId),
   MISSING_COMPONENT: testIdOf(MEMBER_VIEW_SCREEN, 'missingComponent'),
   MEMBER_VIEW_SCREEN_LOADER_OVERLAY: testIdOf(MEMBER_VIEW_SCREEN, 'loaderOverlay'),
@@ -27,7 +36,17 @@ export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   ADD_ITEMS_ACTIONS: testIdOf(ROOT, 'ADD_ITEMS_ACTIONS'),
   addItemsOption: (sectionDefinitionId: string) => testIdOf(ROOT, 'ADD_ITEMS_ACTIONS', sectionDefinitionId),
   CLUB_SCREEN_USER_ACTIONS: testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS'),
+  /** the user sheet behind the more button */
+  CLUB_SCREEN_ACTIONS_VIEW_PROFILE: testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS'),
   clubScreenUserAction: (id: string) => testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS', id),
+  CLUB_SCREEN_ACTIONS_MANAGE: testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS', 'dashboard'),
+  CLUB_SCREEN_ACTIONS_CUSTOMIZE: testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS', 'customize'),
+  MEMBER_VIEW_SCREEN_ACTIONS_MANAGE_BLOCKED_MEMBERS: testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS', 'blockedMembers'),
+  CLUB_SCREEN_ACTIONS_INVITE: testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS', 'invite'),
+  CLUB_SCREEN_ACTIONS_MANAGE_NOTIFS: testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS', 'notifications'),
+  EDIT_HOME_ACTION_SHEET_CREATE_SHORTCUT: testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS', 'createShortcut'),
+  CLUB_SCREEN_ACTIONS_LEAVE: testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS', 'leave'),
+  CLUB_SCREEN_ACTIONS_NOTIFICATIONS_COUNT: testIdOf(ROOT, 'CLUB_SCREEN_ACTIONS', 'notificationsCount'),
   CLUB_SCREEN_NAV_BUTTON_MORE: testIdOf(ROOT, 'CLUB_SCREEN_NAV_BUTTON_MORE'),
   CLUB_SCREEN_ACCESSIBLE_FAB: testIdOf(ROOT, 'CLUB_SCREEN_ACCESSIBLE_FAB'),
   CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS: testIdOf(ROOT, 'CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS'),

@@ -40,6 +40,11 @@ export function showLeaveConfirmation({ businessTitle, isOwner, onConfirm }: { b
   );
 }
 
+/** A leave the server refused, told in a failure toast over the place, which stays open. */
+export function showLeaveRefusedToast(businessTitle: string): void {
+  toggleToast({ visible: true, message: `${i18n('LEAVE_PLACE_FAILED_TITLE')}. ${i18n('LEAVE_PLACE_FAILED_MESSAGE', { businessTitle })}`, preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+}
+
 /** A leave that did not work is told in words: the place stays on the list. */
 export function showLeaveFailedAlert(businessTitle: string): void {
   Alert.alert(i18n('LEAVE_PLACE_FAILED_TITLE'), i18n('LEAVE_PLACE_FAILED_MESSAGE', { businessTitle }), [{ text: i18n('LEAVE_PLACE_FAILED_OK') }]);

@@ -66,7 +66,7 @@ afterEach(() => {
 
 describe('the place screen', () => {
   it('draws the header in the business colour, its tabs, registered sections with their settings, and an empty tab', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setup();
     render(<MemberViewScreen businessId={CAFE} componentId="c1" />);
     const header = await screen.findByTestId(ids.MEMBER_VIEW_SCREEN_HEADER);
@@ -84,7 +84,7 @@ describe('the place screen', () => {
   });
 
   it('shows an internal user which section view is missing', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setup({ internal: true });
     render(<MemberViewScreen businessId={CAFE} />);
     expect((await screen.findByTestId(ids.MISSING_COMPONENT)).textContent).toContain('ComponentId: views.shop');

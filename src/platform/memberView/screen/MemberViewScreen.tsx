@@ -2,10 +2,9 @@
 // under the chosen tab the view of each section, drawn from the members' (filtered) view of
 // the business data. Section views are other modules' components, found through the registry.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Colors, Text, Typography } from '@ui-kit/controls';
+import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Colors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { AvatarStrip } from '@ui-kit/components/layout';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { Navigation } from '@native/navigation';
 import { findInTree } from '@native/navigation/tree';
@@ -14,12 +13,11 @@ import { ErrorScreen, Loader, TabletView, toggleToast } from '@ui-kit/components
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import type { Section } from '../../api/contract';
 import { host } from '../../host';
-import { SettingsContext, type SectionSettingsMap } from '../../services/placeHeader';
+import { SettingsContext } from '../../services/placeHeader';
 import { ensureStatics, getHeaderActionOption, staticStore } from '../../statics';
 import { Linking } from '@native/linking';
 import { linkOfAction } from '../../dashboard/actions/headerActions';
 import { filterBusinessData } from '../../store/platformStore';
-import { memberViewRest } from '../api';
 import { placeDataLayer } from './dataLayer';
 import { MemberViewTestIds } from '../testIds';
 import { EmptyTab, MemberViewTabBar, MissingComponentIndicator } from './blocks';
@@ -31,7 +29,14 @@ import { memberViewBi } from '../bi';
 import { fabSeen as fabSeenStore, fabStore } from '../fabSeen';
 import { ToastPlaces, toastsStore } from '../toasts';
 import { FabAndToast } from './FabAndToast';
-import { AddItemsActionSheet, FabActionSheet, UserActionSheet, userInfoStorage, useUserInfo, type AddableItem, type PlaceSheetBusiness } from './placeSheets';
+import { AddItemsActionSheet, FabActionSheet, UserActionSheet, useUserInfo, type AddableItem, type PlaceSheetBusiness } from './placeSheets';
+import { ClubHeader } from './header';
+import { getKeyFromTabs, loadReportOf, paidPlansStore, TabPages, type PaidPlan } from './tabPages';
+import { initData, SELECT_BUSINESS } from './initData';
+import { sectionSettingsActions, sectionSettingsStore, settingsBySection } from '../sectionSettings';
+import { isBusinessProfileEnabled, notificationsService, safeInvoke } from '../clubServices';
+import { loadSetupSteps } from '../setupSteps';
+import { getHeaderInviteButtonTestValue } from '../switches';
 import { fabHints, fabOptionsForTab } from '../fabHints';
 import { structureOperations } from '../structure';
 import { Interaction, useRenderInteraction } from '../lumeda';
@@ -50,6 +55,8 @@ export interface MemberViewScreenProps {
 }
 
 const PLACE_SCREEN_NAME = 'vorn.memberView.main';
+const NO_PLANS: Readonly<Record<string, PaidPlan>> = Object.freeze({});
+const NO_MEMBERS: readonly { displayName?: string; pictureUrl?: string }[] = Object.freeze([]);
 /** While on, the action button points at nothing: no feature's hint shows. */
 export const NO_FAB_HINT_EXPERIMENT = 'specs.ulq.NoFabHintFT';
 
@@ -76,23 +83,6 @@ export function SectionView({ businessId, componentId, section, editorMode = fal
   return <View testID={MemberViewTestIds.section(section.sectionId)} businessId={businessId} componentId={componentId} sectionId={section.sectionId} sectionDefinitionId={section.sectionDefinitionId} {...(editorMode ? { editorMode, tabIndex, index, tabName, section } : {})} />;
 }
 
-function useSettingsMap(businessId: string): SectionSettingsMap {
-  const [settingsMap, setSettingsMap] = useState<SectionSettingsMap>({});
-  useEffect(() => {
-    let live = true;
-    memberViewRest()
-      .api.sectionSettings.get(businessId)
-      .then((answer) => {
-        if (live) setSettingsMap(Object.fromEntries(answer.sectionsSettings.map((record) => [record.sectionId, record.settings ?? {}])));
-      })
-      .catch(warn('loading the section settings'));
-    return () => {
-      live = false;
-    };
-  }, [businessId]);
-  return settingsMap;
-}
-
 /** The header's button, when the owner switched it on and gave it a label; what it does comes from its record. */
 export function headerButtonOf(displayOptions: Record<string, unknown>): { title: string; callToAction: Record<string, unknown> } | undefined {
   const callToAction = displayOptions.callToAction;
@@ -100,41 +90,6 @@ export function headerButtonOf(displayOptions: Record<string, unknown>): { title
   const title = (callToAction as { title?: unknown }).title;
   return typeof title === 'string' && title.trim() !== '' ? { title, callToAction: callToAction as Record<string, unknown> } : undefined;
 }
-
-function Header({ businessId, tagline, button, onPressButton }: { businessId: string; tagline?: unknown; button?: { title: string }; onPressButton?: () => void }) {
-  const title = host().state.businesses.map[businessId]?.title ?? '';
-  const members = homeState.useMembersInfo()?.[businessId]?.members ?? [];
-  return (
-    <View testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER} style={[styles.header, { backgroundColor: placeDataLayer().store.getPrimaryColor(businessId) }]}>
-      <Text style={Typography.heading} color={Colors.white} accessibilityRole="header">
-        {title}
-      </Text>
-      {typeof tagline === 'string' && tagline !== '' ? (
-        <Text style={[Typography.body, styles.tagline]} color={Colors.white}>
-          {tagline}
-        </Text>
-      ) : null}
-      {members.length > 0 ? (
-        <AvatarStrip
-          testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_MEMBERS}
-          style={styles.members}
-          avatarSize={20}
-          overlapSize={6}
-          useCustomTheme
-          avatars={members.slice(0, 3).map((member, index) => ({ index, displayName: member.displayName, source: member.pictureUrl ? { uri: member.pictureUrl } : undefined }))}
-        />
-      ) : null}
-      {button ? (
-        <Pressable testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER_BUTTON} accessibilityRole="button" onPress={onPressButton} style={styles.headerButton}>
-          <Text style={Typography.bodySmallBold} color={placeDataLayer().store.getPrimaryColor(businessId)} numberOfLines={1}>
-            {button.title}
-          </Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 
 export const TOP_BAR_BUTTONS = Object.freeze({ MORE: 'navbutton_more', ACCESSIBILITY: 'navbutton_accessibility', NOTIFICATIONS: 'topBarBadgedButton' });
 
@@ -167,7 +122,10 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const embedded = useMemo(() => isEmbedded(componentId), [componentId]);
   const data = placeDataLayer().store.useBusinessData(businessId);
   const businessData = useMemo(() => (data ? filterBusinessData(data) : undefined), [data]);
-  const settingsMap = useSettingsMap(businessId);
+  const settingsEntries = sectionSettingsStore.useEntries(businessId);
+  const settingsMap = useMemo(() => settingsBySection(settingsEntries), [settingsEntries]);
+  const [fabEnabled, setFabEnabled] = useState(false);
+  const plansById = paidPlansStore.usePlansMap(businessId) ?? NO_PLANS;
   const [currentTabIndex, setCurrentTabIndex] = useState(initialTabIndex);
   const [failed, setFailed] = useState(false);
   const [showAdminActionSheet, setShowAdminActionSheet] = useState(false);
@@ -183,19 +141,39 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const bubble = useNotificationsBubble(businessId, notificationCount);
   const fabSeen = fabStore.useFabSeen();
   const toast = toastsStore.useToastProps(ToastPlaces.PLACE_SCREEN);
-  const userInfo = useUserInfo(businessId, showUserActionSheet, userInfoStorage);
   const engineBusiness = host().state.businesses.map[businessId];
+  const contactId = typeof engineBusiness?.contactId === 'string' ? engineBusiness.contactId : undefined;
+  const userInfo = useUserInfo(businessId, contactId, showUserActionSheet);
   const primaryColor = placeDataLayer().store.getPrimaryColor(businessId);
-  const business: PlaceSheetBusiness = { id: businessId, title: engineBusiness?.title ?? '', imageUrl: engineBusiness?.imageUrl, isManager: engineBusiness?.isManager === true, primaryColor };
+  const tagline = data?.displayOptions.tagline;
+  const business: PlaceSheetBusiness = {
+    id: businessId,
+    title: engineBusiness?.title ?? '',
+    imageUrl: engineBusiness?.imageUrl,
+    isManager: engineBusiness?.isManager === true,
+    primaryColor,
+    tagline: typeof tagline === 'string' ? tagline : undefined,
+  };
+  const members = homeState.useMembersInfo()?.[businessId]?.members ?? NO_MEMBERS;
 
+  const isManager = business.isManager;
   const load = useCallback(() => {
     setFailed(false);
-    // The home refresh has usually loaded it; the screen asks again for the latest.
-    placeDataLayer().actions.loadBusinessDataById(businessId).catch((error: unknown) => {
+    // The home refresh has usually loaded the layout; the screen asks again for the latest.
+    initData(businessId, {
+      isLoggedIn: () => host().state.user.isLoggedIn,
+      isManager: () => isManager,
+      fetchNotificationsSummary: notificationsService.fetchNotificationsSummary,
+      loadBusinessData: placeDataLayer().actions.loadBusinessData,
+      loadBusinessSettings: sectionSettingsActions.loadBusinessSettings,
+      showFabIfEnabled: () => setFabEnabled(true),
+      loadSetupSteps,
+      selectBusiness: (id) => void Promise.resolve(safeInvoke(SELECT_BUSINESS, id)).catch(warn('selecting the business')),
+    }).catch((error: unknown) => {
       warn('loading the business data')(error);
       setFailed(true);
     });
-  }, [businessId]);
+  }, [businessId, isManager]);
   useEffect(load, [load]);
 
   useEffect(() => {
@@ -225,7 +203,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const managerApps = getManagerAppsFlattened(businessId);
   const tabManagerApps = getManagerAppsForTab(tabIndex, businessData, managerApps, getInstallableAppsFlattened());
   const managerOrPermitted = business.isManager || haveFabPermissions(businessId, tabManagerApps);
-  const fabShown = managerOrPermitted && !screenReader;
+  const fabShown = fabEnabled && managerOrPermitted && !screenReader;
   const hints = fabHints.useHints(businessId);
   const fabOptions = fabOptionsForTab(hints, tabManagerApps, getInstallableAppsFlattened());
   const noFabHintFTEnabled = host().state.experiments.isEnabled(NO_FAB_HINT_EXPERIMENT);
@@ -293,6 +271,18 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
     if (index !== undefined) onChangeTabIndex(index);
   };
 
+  const activeServices = engineBusiness ? engineBusiness.services.names.filter((name) => engineBusiness.services.isServiceActive(name)) : undefined;
+  const renderSection = useCallback((section: Section) => <SectionView businessId={businessId} componentId={componentId} section={section} />, [businessId, componentId]);
+  const reportedRef = useRef(false);
+  const reportLoaded = () => {
+    const layout = placeDataLayer().store.getBusinessData(businessId);
+    if (reportedRef.current || !layout) return;
+    reportedRef.current = true;
+    const report = loadReportOf(filterBusinessData(layout));
+    memberViewBi.logMemberViewLoaded(businessId, report.memberView);
+    memberViewBi.logPlaceHeaderLoaded(businessId, report.header);
+  };
+
   if (!businessData) {
     if (failed) return <ErrorScreen testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_ERROR} onCTA={load} />;
     return (
@@ -301,7 +291,6 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
       </ThemeView>
     );
   }
-  const tab = tabs[tabIndex];
   return (
     <TabletView flex fullWidth>
       <TabletView flex>
@@ -318,16 +307,24 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
               testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_CONTENT}
             >
               <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
-                <Header businessId={businessId} tagline={businessData.displayOptions.tagline} button={headerButton} onPressButton={onPressHeaderButton} />
+                <ClubHeader
+                  business={{ title: business.title, services: activeServices }}
+                  displayOptions={businessData.displayOptions}
+                  primaryColor={primaryColor}
+                  members={members}
+                  memberCount={engineBusiness?.members?.count}
+                  inviteVariant={getHeaderInviteButtonTestValue()}
+                  onPressInvite={handlers.invite}
+                  onPressCallToAction={onPressHeaderButton}
+                  onPressMore={embedded && !isInternalHiddenBusinessId(businessId) ? openUserSheet : undefined}
+                />
               </View>
-              {titles.length > 1 ? <MemberViewTabBar titles={titles} selectedIndex={tabIndex} onChangeIndex={onChangeTabIndex} color={primaryColor} /> : null}
-              <View key={tab?.tabId ?? 'none'}>
-                {!tab || tab.sections.length === 0 ? (
-                  <EmptyTab index={tabIndex} />
-                ) : (
-                  tab.sections.map((section) => <SectionView key={section.sectionId} businessId={businessId} componentId={componentId} section={section} />)
-                )}
-              </View>
+              {titles.length > 1 ? <MemberViewTabBar key={getKeyFromTabs(tabs)} titles={titles} selectedIndex={tabIndex} onChangeIndex={onChangeTabIndex} color={primaryColor} /> : null}
+              {tabs.length === 0 ? (
+                <EmptyTab index={0} />
+              ) : (
+                <TabPages businessId={businessId} componentId={componentId} tabs={tabs} selectedIndex={tabIndex} spaceName={business.title} plansById={plansById} renderSection={renderSection} onDrawn={reportLoaded} />
+              )}
             </ScrollView>
             <FabAndToast
               onPress={openAdminSheet}
@@ -357,6 +354,8 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
               visible={showUserActionSheet}
               onDismiss={() => setShowUserActionSheet(false)}
               userInfo={userInfo}
+              contactId={contactId}
+              profileMode={isBusinessProfileEnabled(businessId)}
               onPressOpenDashboard={handlers.openDashboard}
               onPressCustomizeLook={handlers.openEditor ? () => handlers.openEditor?.(tabIndex) : undefined}
               onPressInvite={handlers.invite}
@@ -391,7 +390,8 @@ function loadFabSeenOnce(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // The place's own ground: embedded in another screen it does not take that screen's.
+  screen: { flex: 1, backgroundColor: Colors.white },
   // The button's height with its label and its distance from the bottom, and a little more.
   fabRoom: { paddingBottom: 96 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -65,7 +65,7 @@ export function EmptyTab({ index, editorMode = false }: { index: number; editorM
 /** Only internal users see the box; everyone else sees nothing, and the console names the id. */
 export function MissingComponentIndicator({ componentName }: { componentName: string }) {
   useEffect(() => {
-    console.log(`Missing section component, id: ${componentName}`);
+    console.error(`Missing section component, id: ${componentName}`);
   }, [componentName]);
   if (!host().state.system.isInternal) return null;
   return (

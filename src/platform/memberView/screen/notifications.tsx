@@ -60,13 +60,18 @@ function BadgedBell({ onBadgePressed, themeId, businessId, testID, addButtonPadd
 export function useNotificationsBubble(businessId: string, notificationCount: number) {
   const opacity = useRef(new Animated.Value(0)).current;
   const [shown, setShown] = useState(false);
+  const shownRef = useRef(false);
+  shownRef.current = shown;
   useEffect(() => {
     if (!(notificationCount > 0)) {
       setShown(false);
       return undefined;
     }
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    // A new count while the bubble shows changes its text and its time, not its fade.
+    if (!shownRef.current) {
+      opacity.setValue(0);
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    }
     memberViewBi.logNotificationsBubbleShowed(businessId);
     setShown(true);
     if (host().state.experiments.isEnabled(BUBBLE_EXPERIMENT)) return undefined;

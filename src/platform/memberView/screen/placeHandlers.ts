@@ -8,7 +8,7 @@ import { host } from '../../host';
 import { PLATFORM_SCREENS } from '../../ids';
 import { homeState } from '../../home/homeState';
 import { i18n as homeText } from '../../home/translations';
-import { isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedAlert, showLeaveFailedToast } from '../../home/editHome/leave';
+import { isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedToast, showLeaveRefusedToast } from '../../home/editHome/leave';
 import { openManagerApp } from '../../services/operations';
 import type { ManagerApp } from '../../services/managerApps';
 import { CORLIN_ID } from '../../services/notificationCounts';
@@ -104,7 +104,7 @@ export function placeHandlers(
     },
     /**
      * Confirmed first; offline nothing is sent. A leave that worked closes the place and the
-     * home beneath tells of it; one that did not says so here and the place stays.
+     * home beneath tells of it; one that did not says so in a failure toast and the place stays.
      */
     leave: () => {
       memberViewBi.logMoreActionSheetAction(businessId, LogClubMoreActionSheetValue.LEAVE);
@@ -121,7 +121,7 @@ export function placeHandlers(
           void leavePlace(businessId)
             .then((left) => {
               if (!left) {
-                showLeaveFailedAlert(business.title);
+                showLeaveRefusedToast(business.title);
                 return;
               }
               homeState.setSuccessToastMessage(homeText('HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE', { businessTitle: business.title }));

@@ -3,15 +3,17 @@
 // An option's work runs once its sheet is gone, so that what it opens is not covered by it.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActionSheet, Avatar, Image, type ActionSheetOption } from '@ui-kit/controls';
+import { ActionSheet, Avatar, Badge, Colors, Image, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { host } from '../../host';
+import { homeStore } from '../../store/homeStore';
 import { hasPermission, PERMISSIONS } from '../../permissions';
 import { getEditorCategoriesForBusiness } from '../../statics';
 import { siteProgress, StunningBar } from './PlaceStrengthScreen';
 import type { ManagerApp } from '../../services/managerApps';
 import { MemberViewTestIds } from '../testIds';
-import { STORAGE_KEYS, tarvoStorage } from '../storage';
+import { userInfoActions, useAdminAppOptInState, type UserInfo } from '../clubServices';
+import { isDesignFabContentEnabled, isMemberToMemberBlocksEnabled } from '../switches';
+import { badgeLabel } from '../setupSteps';
 import { i18n } from './texts';
 
 export interface PlaceSheetBusiness {
@@ -20,6 +22,14 @@ export interface PlaceSheetBusiness {
   imageUrl?: string;
   isManager: boolean;
   primaryColor: string;
+  tagline?: string;
+}
+
+/** The owner sheet's header: the business itself once the owner is opted in to the owners' app, else the sheet's own title. */
+export function fabActionSheetHeader(business: Pick<PlaceSheetBusiness, 'title' | 'tagline'>, optIn: boolean, notificationsCount: number) {
+  return optIn
+    ? { shouldUseAdminRollout: true, title: business.title, message: business.tagline, notificationsCount }
+    : { shouldUseAdminRollout: false, title: i18n('CLUB_SCREEN_ACTION_SHEET_ADMIN_HEADER'), message: business.title, notificationsCount };
 }
 
 /** Each option's work, or nothing when this build has nowhere to take it. */
@@ -79,6 +89,8 @@ export function FabActionSheet({ business, visible, onDismiss, onPressStunningLe
     option('editHeader', hinted('editHeader', i18n('CLUB_SCREEN_ACTION_SHEET_EDIT_HEADER')), Assets.icons.general.edit, onPressEditHeader, { testID: id('editHeader') }),
     ...managerApps.map((app) => option(`app.${app.id}`, hinted(app.id, app.label ?? app.id), app.icon ?? Assets.icons.general.more, () => onPressManageApp(app), { testID: app.testID ?? id(`app.${app.id}`) })),
   ]);
+  const header = fabActionSheetHeader(business, useAdminAppOptInState(), homeStore.useNotificationCount(business.id));
+  const countLabel = badgeLabel(header.notificationsCount);
   return (
     <ActionSheet
       testID={MemberViewTestIds.CLUB_SCREEN_ACTIONS}
@@ -89,9 +101,14 @@ export function FabActionSheet({ business, visible, onDismiss, onPressStunningLe
       options={options}
       pannableHeaderProps={{
         prominentTitle: true,
-        title: i18n('CLUB_SCREEN_ACTION_SHEET_ADMIN_HEADER'),
-        message: business.title,
-        rightCustomElement: <BusinessThumbnail business={business} />,
+        title: header.title,
+        message: header.message,
+        rightCustomElement: (
+          <View>
+            <BusinessThumbnail business={business} />
+            {countLabel ? <Badge testID={MemberViewTestIds.CLUB_SCREEN_ACTIONS_NOTIFICATIONS_COUNT} label={countLabel} backgroundColor={Colors.red30} style={styles.countBadge} /> : null}
+          </View>
+        ),
         // The bar closes the sheet first; what it opens comes once the sheet is gone.
         bottomCustomElement: showBar ? <StunningBar businessId={business.id} onPress={() => later(onPressStunningLevelBanner)} /> : undefined,
       }}
@@ -167,138 +184,164 @@ function BusinessThumbnail({ business }: { business: PlaceSheetBusiness }) {
   );
 }
 
-export interface UserInfo {
-  displayName?: string;
-  imageUrl?: string;
-}
+export type { UserInfo } from '../clubServices';
 
 export interface UserActionSheetProps {
   business: PlaceSheetBusiness;
   visible: boolean;
   onDismiss: () => void;
   userInfo?: UserInfo;
+  /** the user's contact in the business: without one the sheet has no header */
+  contactId?: string;
+  /** the business presents its profile: the profile's entries and header */
+  profileMode?: boolean;
   onPressOpenDashboard?: () => void;
   /** the layout editor, for those who may customise the place */
   onPressCustomizeLook?: () => void;
+  onPressManageBlockedMembers?: () => void;
   onPressInvite?: () => void;
   onPressNotifPreferences?: () => void;
   onPressViewPlaceProfile?: () => void;
+  onPressViewBusinessProfile?: (origin: string) => void;
   shouldShowCreateShortcut: boolean;
   onPressCreateShortcut?: () => void;
   onPressLeave: () => void;
 }
 
-/** The more button's sheet: admin actions first for a manager, then what every member may do. */
-export function UserActionSheet(props: UserActionSheetProps) {
-  const { business, visible, onDismiss, userInfo } = props;
-  const { option, dismissed } = useDeferredOptions(onDismiss);
-  const id = (name: string) => MemberViewTestIds.clubScreenUserAction(name);
-  const header = (name: string, label: string): ActionSheetOption => ({ id: name, label, isSectionHeader: true, testID: id(name) });
-  const adminOptions = business.isManager
-    ? present([
-        option('dashboard', i18n('CLUB_SCREEN_ACTION_SHEET_DASHBOARD'), Assets.icons.general.settings, props.onPressOpenDashboard, { testID: id('dashboard') }),
-        option('customize', i18n('CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER'), Assets.icons.general.edit, hasPermission(business.id, PERMISSIONS.TARVO_CUSTOMIZE_PLACE) ? props.onPressCustomizeLook : undefined, { testID: id('customize') }),
-      ])
+export const BusinessProfileClickedOrigin = Object.freeze({ ACTION_SHEET: 'ACTION_SHEET', MORE_INFO: 'MORE_INFO' } as const);
+
+type Entry = { name: string; label: string; icon?: unknown; run?: () => void; testID?: string; isSectionHeader?: boolean };
+
+/**
+ * The user sheet's entries: for owners the owner section first, then the member's own entries,
+ * and which of them is destructive (the classic list's leave; none for owners or in profile mode).
+ * An entry whose work this build cannot do is left out.
+ */
+export function userActionSheetEntries(props: Omit<UserActionSheetProps, 'visible' | 'onDismiss' | 'userInfo'>): { entries: Entry[]; destructiveIndex?: number } {
+  const { business } = props;
+  const general = Assets.icons.general;
+  const owner: Entry[] = business.isManager
+    ? [
+        { name: 'adminActions', label: i18n('CLUB_SCREEN_ACTION_SHEET_ADMIN_ACTIONS'), isSectionHeader: true },
+        { name: 'dashboard', label: i18n('CLUB_SCREEN_ACTION_SHEET_DASHBOARD'), icon: general.settings, run: props.onPressOpenDashboard, testID: MemberViewTestIds.CLUB_SCREEN_ACTIONS_MANAGE },
+        ...(hasPermission(business.id, PERMISSIONS.TARVO_CUSTOMIZE_PLACE)
+          ? [{ name: 'customize', label: i18n(isDesignFabContentEnabled() ? 'CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER' : 'CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER'), icon: general.edit, run: props.onPressCustomizeLook, testID: MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE }]
+          : []),
+        ...(isMemberToMemberBlocksEnabled() && hasPermission(business.id, PERMISSIONS.TARVO_MANAGER)
+          ? [{ name: 'blockedMembers', label: i18n('CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS'), icon: general.userBlocked, run: props.onPressManageBlockedMembers, testID: MemberViewTestIds.MEMBER_VIEW_SCREEN_ACTIONS_MANAGE_BLOCKED_MEMBERS }]
+          : []),
+        { name: 'moreActions', label: i18n('CLUB_SCREEN_ACTION_SHEET_MORE_ACTIONS_TITLE'), isSectionHeader: true },
+      ]
     : [];
-  const options = present([
-    ...(adminOptions.length > 0 ? [header('adminActions', i18n('CLUB_SCREEN_ACTION_SHEET_ADMIN_ACTIONS')), ...adminOptions, header('moreActions', i18n('CLUB_SCREEN_ACTION_SHEET_MORE_ACTIONS_TITLE'))] : []),
-    option('viewProfile', i18n('BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE'), Assets.icons.general.account, props.onPressViewPlaceProfile, { testID: id('viewProfile') }),
-    option('invite', i18n('CLUB_SCREEN_ACTION_SHEET_INVITE'), Assets.icons.general.userAdd, props.onPressInvite, { testID: id('invite') }),
-    option('notifications', i18n('CLUB_SCREEN_ACTION_SHEET_MANAGE_NOTIFICATIONS'), Assets.icons.general.bell, props.onPressNotifPreferences, { testID: id('notifications') }),
-    option('createShortcut', i18n('EDIT_HOME_ACTION_SHEET_CREATE_SHORTCUT'), Assets.icons.general.plus, props.shouldShowCreateShortcut ? props.onPressCreateShortcut : undefined, { testID: id('createShortcut') }),
-    option('leave', i18n('CLUB_SCREEN_ACTION_SHEET_LEAVE_PLACE'), Assets.icons.general.exit, business.isManager ? undefined : props.onPressLeave, { testID: id('leave'), isDestructive: true }),
-  ]);
+  const shortcut: Entry[] = props.shouldShowCreateShortcut
+    ? [{ name: 'createShortcut', label: i18n('EDIT_HOME_ACTION_SHEET_CREATE_SHORTCUT'), icon: general.plus, run: props.onPressCreateShortcut, testID: MemberViewTestIds.EDIT_HOME_ACTION_SHEET_CREATE_SHORTCUT }]
+    : [];
+  const notifications: Entry = { name: 'notifications', label: i18n('CLUB_SCREEN_ACTION_SHEET_MANAGE_NOTIFICATIONS'), icon: general.bell, run: props.onPressNotifPreferences, testID: MemberViewTestIds.CLUB_SCREEN_ACTIONS_MANAGE_NOTIFS };
+  const member: Entry[] = props.profileMode
+    ? [
+        { name: 'viewProfile', label: i18n('BUSINESS_PROFILE_ACTION_SHEET_OPTION_VIEW_MY_PROFILE'), icon: general.user, run: props.onPressViewPlaceProfile, testID: MemberViewTestIds.clubScreenUserAction('viewProfile') },
+        notifications,
+        ...shortcut,
+        ...(business.isManager ? [] : [{ name: 'leave', label: i18n('BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE'), icon: general.exit, run: props.onPressLeave, testID: MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE }]),
+      ]
+    : [
+        { name: 'invite', label: i18n('CLUB_SCREEN_ACTION_SHEET_INVITE'), icon: general.userAdd, run: props.onPressInvite, testID: MemberViewTestIds.CLUB_SCREEN_ACTIONS_INVITE },
+        notifications,
+        ...shortcut,
+        ...(business.isManager ? [] : [{ name: 'leave', label: i18n('CLUB_SCREEN_ACTION_SHEET_LEAVE_PLACE'), icon: general.exit, run: props.onPressLeave, testID: MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE }]),
+      ];
+  const entries = [...owner, ...member].filter((entry) => entry.isSectionHeader || entry.run !== undefined);
+  const leave = entries.findIndex((entry) => entry.name === 'leave');
+  return { entries, destructiveIndex: props.profileMode || business.isManager || leave < 0 ? undefined : leave };
+}
+
+/** The more button's sheet: the owner section first for an owner, then what every member may do. */
+export function UserActionSheet(props: UserActionSheetProps) {
+  const { business, visible, onDismiss, userInfo, contactId, profileMode = false } = props;
+  const { option, dismissed, later } = useDeferredOptions(onDismiss);
+  const { entries, destructiveIndex } = userActionSheetEntries(props);
+  const options = entries.map((entry) =>
+    entry.isSectionHeader ? { id: entry.name, label: entry.label, isSectionHeader: true, testID: MemberViewTestIds.clubScreenUserAction(entry.name) } : option(entry.name, entry.label, entry.icon, entry.run, { testID: entry.testID })!,
+  );
+  const viewPlaceProfile = props.onPressViewPlaceProfile;
+  const viewBusinessProfile = props.onPressViewBusinessProfile;
+  // The header is the member's own in the business: only with a contact there.
+  const header =
+    contactId === undefined
+      ? undefined
+      : profileMode
+        ? {
+            prominentTitle: true,
+            title: business.title,
+            leftCustomElement: <BusinessThumbnail business={business} />,
+            rightCustomElement: (
+              <Text style={Typography.bodySmallBold} color={Colors.blue30}>
+                {i18n('BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION')}
+              </Text>
+            ),
+            onPress: () => later(() => viewBusinessProfile?.(BusinessProfileClickedOrigin.ACTION_SHEET)),
+          }
+        : {
+            prominentTitle: true,
+            title: '',
+            message: business.isManager ? i18n('CLUB_SCREEN_THREE_DOTS_ACTION_SHEET') : business.title,
+            testID: MemberViewTestIds.clubScreenUserAction('viewProfile'),
+            leftCustomElement: (
+              <Avatar
+                name={userInfo?.displayName ?? ''}
+                source={userInfo?.imageUrl ? { uri: userInfo.imageUrl } : undefined}
+                size={Avatar.avatarSizes.SMALL}
+                badgeProps={{ backgroundColor: business.primaryColor, icon: (business.imageUrl ? { uri: business.imageUrl } : Assets.illustrations.defaultThumbnail) as never, borderRadius: 10 }}
+              />
+            ),
+            rightCustomElement: <Image source={Assets.icons.general.chevronRightSmall as never} style={styles.chevron} accessible={false} />,
+            onPress: viewPlaceProfile ? () => later(viewPlaceProfile) : undefined,
+          };
   return (
     <ActionSheet
-      testID={MemberViewTestIds.CLUB_SCREEN_USER_ACTIONS}
+      testID={MemberViewTestIds.CLUB_SCREEN_ACTIONS_VIEW_PROFILE}
       visible={visible}
       onDismiss={dismissed}
       useCustomTheme
       options={options}
-      pannableHeaderProps={{
-        title: userInfo?.displayName ?? business.title,
-        message: userInfo?.displayName ? business.title : undefined,
-        leftCustomElement: userInfo ? (
-          <Avatar
-            name={userInfo.displayName}
-            source={userInfo.imageUrl ? { uri: userInfo.imageUrl } : undefined}
-            size={Avatar.avatarSizes.SMALL}
-            badgeProps={{ backgroundColor: business.primaryColor, icon: (business.imageUrl ? { uri: business.imageUrl } : Assets.illustrations.defaultThumbnail) as never, borderRadius: 10 }}
-          />
-        ) : undefined,
-      }}
+      destructiveButtonIndex={destructiveIndex}
+      pannableHeaderProps={header}
     />
   );
 }
 
 /**
  * The user's name and picture in the place, for the user sheet's header: the stored record at
- * once, then the contact's own, stored again when it changed. Without the contacts module the
- * stored record is all there is.
+ * once, then the contact's own when it differs. Without a contact in the business nothing is read.
  */
-export function useUserInfo(businessId: string, load: boolean, storage: UserInfoStorage): UserInfo | undefined {
+export function useUserInfo(businessId: string, contactId: string | undefined, load: boolean, actions: UserInfoActions = userInfoActions): UserInfo | undefined {
   const [info, setInfo] = useState<UserInfo | undefined>(undefined);
   useEffect(() => {
+    if (!load || contactId === undefined) return undefined;
     let live = true;
-    void storage.read(businessId).then((stored) => {
-      if (live && stored) setInfo(stored);
-    });
-    return () => {
-      live = false;
-    };
-  }, [businessId, storage]);
-  useEffect(() => {
-    if (!load) return undefined;
-    let live = true;
-    void fetchUserInfo(businessId)
-      .then(async (fresh) => {
-        if (!fresh) return;
-        const stored = await storage.read(businessId);
-        if (JSON.stringify(stored) === JSON.stringify(fresh)) return;
-        await storage.write(businessId, fresh);
-        if (live) setInfo(fresh);
+    void actions
+      .getCachedUserInfo(businessId)
+      .then((stored) => {
+        if (live && stored) setInfo(stored);
+        return actions.getUpdateUserInfo(businessId, contactId);
+      })
+      .then((fresh) => {
+        if (live && fresh) setInfo(fresh);
       })
       .catch((error: unknown) => console.warn('Member view: the user info was not refreshed', error instanceof Error ? error.message : error));
     return () => {
       live = false;
     };
-  }, [businessId, load, storage]);
+  }, [businessId, contactId, load, actions]);
   return info;
 }
 
-export interface UserInfoStorage {
-  read(businessId: string): Promise<UserInfo | undefined>;
-  write(businessId: string, info: UserInfo): Promise<void>;
-}
-
-export const FETCH_CONTACT_INFO = 'contacts.fetchInfo';
-
-async function fetchUserInfo(businessId: string): Promise<UserInfo | undefined> {
-  const { registry, state } = host();
-  const contactId = state.businesses.map[businessId]?.contactId;
-  if (!registry.hasMethod(FETCH_CONTACT_INFO) || typeof contactId !== 'string') return undefined;
-  const contact = await registry.invoke<Promise<{ member?: { image?: unknown; nickname?: unknown } } | undefined>>(FETCH_CONTACT_INFO, { businessId, id: contactId });
-  const member = contact?.member;
-  return {
-    ...(typeof member?.image === 'string' ? { imageUrl: member.image } : {}),
-    ...(typeof member?.nickname === 'string' ? { displayName: member.nickname } : {}),
-  };
-}
+type UserInfoActions = Pick<typeof userInfoActions, 'getCachedUserInfo' | 'getUpdateUserInfo'>;
 
 const styles = StyleSheet.create({
+  chevron: { width: 16, height: 16 },
+  countBadge: { position: 'absolute', top: -6, end: -6 },
   thumbnail: { width: 42, height: 42, borderRadius: 4, overflow: 'hidden', shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 4 } },
   thumbnailImage: { width: 42, height: 42 },
 });
 
-/** The user's name and picture per place; a failed read counts as nothing stored. */
-export const userInfoStorage = {
-  async read(businessId: string): Promise<{ displayName?: string; imageUrl?: string } | undefined> {
-    try {
-      const { value } = await tarvoStorage().loadByBusiness(businessId, STORAGE_KEYS.USER_INFO_STORAGE_KEY);
-      return typeof value === 'object' && value !== null ? (value as { displayName?: string; imageUrl?: string }) : undefined;
-    } catch {
-      return undefined;
-    }
-  },
-  write: (businessId: string, info: { displayName?: string; imageUrl?: string }): Promise<void> => tarvoStorage().saveByBusiness(businessId, STORAGE_KEYS.USER_INFO_STORAGE_KEY, info).then(() => undefined),
-};

@@ -78,7 +78,7 @@ const draw = async () => {
 
 beforeAll(() => homeTranslations.ready());
 // The sections' own views are not in this test: the console names them.
-beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
 afterEach(() => {
   cleanup();
@@ -108,7 +108,7 @@ describe("the place's action button", () => {
     const invites: unknown[] = [];
     await setup({ business: { isManager: true, permissions: ['all-permissions'] }, methods: { 'invites.showInvite': (params: unknown) => void invites.push(params) } });
     await draw();
-    fireEvent.click(screen.getByTestId(ids.FAB));
+    fireEvent.click(await screen.findByTestId(ids.FAB));
     const sheet = await screen.findByTestId(ids.CLUB_SCREEN_ACTIONS);
     expect(sheet.textContent).toContain('Manage your place');
     expect(sheet.textContent).toContain('Harbour Cafe');
@@ -132,7 +132,7 @@ describe("the place's action button", () => {
     await setup({ business: { isManager: true, permissions: ['tarvo.manage'] } });
     await draw();
     await waitFor(() => expect(rightButtons()).toEqual(['navbutton_more', 'topBarBadgedButton']));
-    expect(screen.getByTestId(ids.FAB)).toBeTruthy();
+    expect(await screen.findByTestId(ids.FAB)).toBeTruthy();
   });
 
   it("is drawn embedded in another screen, whose top bar the place leaves alone", async () => {
@@ -180,6 +180,7 @@ describe("the place's menu", () => {
     ['a refused leave says so and keeps the place', { success: false, error: 'nope' }, false],
   ])('%s', async (_case, answer, left) => {
     const pop = vi.spyOn(Navigation, 'pop');
+    const toast = vi.spyOn(screenKit, 'toggleToast');
     await setup({ methods: { 'vorn.platform.leavePlace': async () => answer } });
     await draw();
     await openMenu();
@@ -189,8 +190,11 @@ describe("the place's menu", () => {
       expect(homeState.getSuccessToastMessage()).toBe('You left Harbour Cafe');
       expect(alertQueue.current()).toEqual([]);
     } else {
-      await waitFor(() => expect(alertQueue.current().map((alert) => alert.title)).toEqual(['Could not leave the place']));
+      // Not a success in disguise: a failure toast, and the place stays open.
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: expect.stringContaining('You are still a member of Harbour Cafe') })));
+      expect(alertQueue.current()).toEqual([]);
       expect(pop).not.toHaveBeenCalled();
+      expect(homeState.getSuccessToastMessage()).toBeUndefined();
     }
     await waitFor(() => expect(screen.queryByTestId(ids.MEMBER_VIEW_SCREEN_LOADER_OVERLAY)).toBeNull());
   });
@@ -216,9 +220,10 @@ describe("the place's menu", () => {
     cleanup();
 
     const push = vi.spyOn(Navigation, 'push');
-    await setup({ components: ['contacts.ContactCardScreen'] });
+    await setup({ components: ['contacts.ContactCardScreen'], business: { contactId: 'c-1' } });
     await draw();
     await openMenu();
+    // The member's own header leads to the profile.
     fireEvent.click(screen.getByTestId(ids.clubScreenUserAction('viewProfile')));
     await waitFor(() =>
       expect(push).toHaveBeenCalledWith(SCREEN, { component: { name: 'contacts.ContactCardScreen', passProps: { businessId: CAFE, contactId: 'sm-1', origin: 'CLUB_SCREEN_MENU' } } }),
@@ -238,7 +243,7 @@ describe("the action button's hint and adding to a tab", () => {
     expect(screen.queryByTestId(ids.FAB_HINT)).toBeNull();
     fireEvent.click(screen.getByTestId(ids.tab(1)));
     expect((await screen.findByTestId(ids.FAB_HINT)).textContent).toBe('Add your first product');
-    fireEvent.click(screen.getByTestId(ids.FAB));
+    fireEvent.click(await screen.findByTestId(ids.FAB));
     expect((await screen.findByTestId(ids.clubScreenAction('dashboard'))).textContent).toContain('★');
     fireEvent.click(screen.getByTestId(ids.clubScreenAction('dashboard')));
     await waitFor(() => expect(double.bi).toContainEqual(expect.objectContaining({ evid: 565, msid: CAFE, value: 'MANAGE' })));
@@ -250,13 +255,13 @@ describe("the action button's hint and adding to a tab", () => {
     await setup({ business: MANAGER, experiments: { [NO_FAB_HINT_EXPERIMENT]: true } });
     fabHints.show({ businessId: CAFE, text: 'Start here' });
     await draw();
-    expect(screen.getByTestId(ids.FAB)).toBeTruthy();
+    expect(await screen.findByTestId(ids.FAB)).toBeTruthy();
     expect(screen.queryByTestId(ids.FAB_HINT)).toBeNull();
   });
 
   const catalog = [{ name: 'Basics', sectionGroups: [{ title: 'About', sections: [{ sectionDefinitionId: 'about' }] }, { title: 'Text and images', sections: [{ sectionDefinitionId: 'title' }, { sectionDefinitionId: 'image' }] }] }];
   const addFromSheet = async (definitionId: string) => {
-    fireEvent.click(screen.getByTestId(ids.FAB));
+    fireEvent.click(await screen.findByTestId(ids.FAB));
     fireEvent.click(await screen.findByTestId(ids.clubScreenAction('addApp')));
     const sheet = await screen.findByTestId(ids.ADD_ITEMS_ACTIONS);
     expect(sheet.textContent).toContain('Text and images: Image');
@@ -288,7 +293,7 @@ describe("the action button's hint and adding to a tab", () => {
   it('offers no adding to those who may not customise the place', async () => {
     await setup({ business: { permissions: ['tarvo.invite-member'] } });
     await draw();
-    fireEvent.click(screen.getByTestId(ids.FAB));
+    fireEvent.click(await screen.findByTestId(ids.FAB));
     await screen.findByTestId(ids.CLUB_SCREEN_ACTIONS);
     expect(screen.queryByTestId(ids.clubScreenAction('addApp'))).toBeNull();
   });

@@ -26,6 +26,20 @@ const cs: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Zatím není co dalšího přidat.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: '{{item}} se nepodařilo uložit. Zkuste to později.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Přizpůsobit místo',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Navrhněte své místo",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Blokovaní členové",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Opustit",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Zobrazit",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Váš profil na tomto místě",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Pozvat",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Pozvat kontakty",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Pozvat přátele",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Pozvat lidi",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Pozvat členy",
+  CLUB_SCREEN_HEADER_MEMBERS: "Počet členů: {{count}}",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} je pro některé členy",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Členové {{spaceName}} s odznakem vidí tuto kartu.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Členové {{spaceName}} s jedním z těchto plánů vidí tuto kartu: {{plans}}",
 };
 
 export default cs;

@@ -26,6 +26,20 @@ const da: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Der er ikke mere at tilføje lige nu.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: '{{item}} kunne ikke gemmes. Prøv igen senere.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Tilpas dit sted',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Design dit sted",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Blokerede medlemmer",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Forlad",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Se",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Din profil på dette sted",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Inviter",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Inviter kontakter",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Inviter venner",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Inviter personer",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Inviter medlemmer",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} medlemmer",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} er for nogle medlemmer",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Medlemmer af {{spaceName}} med et badge kan se denne fane.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Medlemmer af {{spaceName}} med en af disse planer kan se denne fane: {{plans}}",
 };
 
 export default da;

@@ -26,6 +26,20 @@ const de: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Im Moment gibt es nichts weiter hinzuzufügen.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: '{{item}} konnte nicht gespeichert werden. Versuche es später noch einmal.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Ort anpassen',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Gestalte deinen Ort",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Blockierte Mitglieder",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Verlassen",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Ansehen",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Dein Profil an diesem Ort",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Einladen",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Kontakte einladen",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Freunde einladen",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Leute einladen",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Mitglieder einladen",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} Mitglieder",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} ist für bestimmte Mitglieder",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Mitglieder von {{spaceName}} mit einem Abzeichen sehen diesen Tab.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Mitglieder von {{spaceName}} mit einem dieser Pläne sehen diesen Tab: {{plans}}",
 };
 
 export default de;

@@ -25,6 +25,20 @@ const en = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'There is nothing more to add for now.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: '{{item}} could not be saved. Try again later.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Customize your place',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Design your place",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Blocked members",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Leave",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "View",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Your profile in this place",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Invite",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Invite contacts",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Invite friends",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Invite people",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Invite members",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} members",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} is for some members",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Members of {{spaceName}} with a badge can see this tab.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Members of {{spaceName}} with one of these plans can see this tab: {{plans}}",
 } as const;
 
 export type MemberViewTextKey = keyof typeof en;

@@ -26,6 +26,20 @@ const es: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Por ahora no hay nada más que añadir.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: 'No se pudo guardar {{item}}. Inténtalo más tarde.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Personalizar tu lugar',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Diseña tu lugar",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Miembros bloqueados",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Salir",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Ver",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Tu perfil en este lugar",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Invitar",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Invitar contactos",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Invitar amigos",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Invitar personas",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Invitar miembros",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} miembros",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} es para algunos miembros",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Los miembros de {{spaceName}} con una insignia ven esta pestaña.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Los miembros de {{spaceName}} con uno de estos planes ven esta pestaña: {{plans}}",
 };
 
 export default es;

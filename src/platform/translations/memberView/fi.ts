@@ -26,6 +26,20 @@ const fi: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Lisättävää ei ole nyt enempää.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: 'Kohdetta {{item}} ei voitu tallentaa. Yritä myöhemmin uudelleen.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Muokkaa paikkaasi',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Suunnittele paikkasi",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Estetyt jäsenet",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Poistu",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Näytä",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Profiilisi tässä paikassa",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Kutsu",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Kutsu yhteystietoja",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Kutsu ystäviä",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Kutsu ihmisiä",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Kutsu jäseniä",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} jäsentä",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} on joillekin jäsenille",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "{{spaceName}}-paikan jäsenet, joilla on merkki, näkevät tämän välilehden.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "{{spaceName}}-paikan jäsenet, joilla on jokin näistä paketeista, näkevät tämän välilehden: {{plans}}",
 };
 
 export default fi;

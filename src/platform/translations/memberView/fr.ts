@@ -26,6 +26,20 @@ const fr: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: "Il n'y a rien d'autre à ajouter pour le moment.",
   CLUB_SCREEN_ADD_ITEMS_FAILED: "{{item}} n'a pas pu être enregistré. Réessayez plus tard.",
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Personnaliser votre lieu',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Concevez votre lieu",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Membres bloqués",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Quitter",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Voir",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Votre profil dans ce lieu",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Inviter",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Inviter des contacts",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Inviter des amis",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Inviter des personnes",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Inviter des membres",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} membres",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} est réservé à certains membres",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Les membres de {{spaceName}} qui ont un badge voient cet onglet.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Les membres de {{spaceName}} qui ont l’un de ces forfaits voient cet onglet : {{plans}}",
 };
 
 export default fr;

@@ -26,6 +26,20 @@ const he: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'אין כרגע מה להוסיף.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: 'לא ניתן היה לשמור את {{item}}. נסו שוב מאוחר יותר.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'התאמה אישית של המקום',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "עצבו את המקום שלכם",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "חברים חסומים",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "יציאה",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "הצגה",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "הפרופיל שלך במקום הזה",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "הזמנה",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "הזמנת אנשי קשר",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "הזמנת חברים",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "הזמנת אנשים",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "הזמנת חברים למקום",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} חברים",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} מיועד לחלק מהחברים",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "חברי {{spaceName}} שיש להם תג רואים את הכרטיסייה הזו.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "חברי {{spaceName}} עם אחת מהתוכניות האלה רואים את הכרטיסייה הזו: {{plans}}",
 };
 
 export default he;

@@ -26,6 +26,20 @@ const hi: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'अभी जोड़ने के लिए और कुछ नहीं है।',
   CLUB_SCREEN_ADD_ITEMS_FAILED: '{{item}} सहेजा नहीं जा सका। बाद में फिर से कोशिश करें।',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'अपनी जगह को अनुकूलित करें',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "अपनी जगह डिज़ाइन करें",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "ब्लॉक किए गए सदस्य",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "छोड़ें",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "देखें",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "इस जगह पर आपकी प्रोफ़ाइल",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "आमंत्रित करें",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "संपर्कों को आमंत्रित करें",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "दोस्तों को आमंत्रित करें",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "लोगों को आमंत्रित करें",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "सदस्यों को आमंत्रित करें",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} सदस्य",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} कुछ सदस्यों के लिए है",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "बैज वाले {{spaceName}} के सदस्य यह टैब देखते हैं।",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "इनमें से किसी प्लान वाले {{spaceName}} के सदस्य यह टैब देखते हैं: {{plans}}",
 };
 
 export default hi;

@@ -26,6 +26,20 @@ const it: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: "Per ora non c'è altro da aggiungere.",
   CLUB_SCREEN_ADD_ITEMS_FAILED: 'Impossibile salvare {{item}}. Riprova più tardi.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Personalizza il tuo luogo',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Progetta il tuo luogo",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Membri bloccati",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Esci",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Vedi",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Il tuo profilo in questo luogo",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Invita",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Invita contatti",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Invita amici",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Invita persone",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Invita membri",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} membri",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} è per alcuni membri",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "I membri di {{spaceName}} con un badge vedono questa scheda.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "I membri di {{spaceName}} con uno di questi piani vedono questa scheda: {{plans}}",
 };
 
 export default it;

@@ -26,6 +26,20 @@ const lt: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Kol kas nėra ko daugiau pridėti.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: 'Nepavyko išsaugoti: {{item}}. Bandykite vėliau.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Tinkinti savo vietą',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Sukurkite savo vietos dizainą",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Užblokuoti nariai",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Išeiti",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Žiūrėti",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Jūsų profilis šioje vietoje",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Pakviesti",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Pakviesti kontaktus",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Pakviesti draugus",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Pakviesti žmones",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Pakviesti narius",
+  CLUB_SCREEN_HEADER_MEMBERS: "Narių: {{count}}",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} skirtas kai kuriems nariams",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "{{spaceName}} nariai su ženkleliu mato šį skirtuką.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "{{spaceName}} nariai su vienu iš šių planų mato šį skirtuką: {{plans}}",
 };
 
 export default lt;

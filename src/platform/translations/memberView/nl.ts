@@ -26,6 +26,20 @@ const nl: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Er is voorlopig niets meer toe te voegen.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: '{{item}} kon niet worden opgeslagen. Probeer het later opnieuw.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Je plek aanpassen',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Ontwerp je plek",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Geblokkeerde leden",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Verlaten",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Bekijken",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Je profiel op deze plek",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Uitnodigen",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Contacten uitnodigen",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Vrienden uitnodigen",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Mensen uitnodigen",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Leden uitnodigen",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} leden",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} is voor sommige leden",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Leden van {{spaceName}} met een badge zien dit tabblad.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Leden van {{spaceName}} met een van deze abonnementen zien dit tabblad: {{plans}}",
 };
 
 export default nl;

@@ -26,6 +26,20 @@ const no: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Det er ikke mer å legge til nå.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: '{{item}} kunne ikke lagres. Prøv igjen senere.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Tilpass stedet ditt',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Utform stedet ditt",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Blokkerte medlemmer",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Forlat",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Vis",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Profilen din på dette stedet",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Inviter",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Inviter kontakter",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Inviter venner",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Inviter personer",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Inviter medlemmer",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} medlemmer",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} er for noen medlemmer",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Medlemmer av {{spaceName}} med et merke ser denne fanen.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Medlemmer av {{spaceName}} med en av disse planene ser denne fanen: {{plans}}",
 };
 
 export default no;

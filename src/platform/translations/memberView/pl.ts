@@ -26,6 +26,20 @@ const pl: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Na razie nie ma nic więcej do dodania.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: 'Nie udało się zapisać: {{item}}. Spróbuj ponownie później.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Dostosuj swoje miejsce',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Zaprojektuj swoje miejsce",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Zablokowani członkowie",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Opuść",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Zobacz",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Twój profil w tym miejscu",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Zaproś",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Zaproś kontakty",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Zaproś znajomych",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Zaproś osoby",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Zaproś członków",
+  CLUB_SCREEN_HEADER_MEMBERS: "Członkowie: {{count}}",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} jest dla niektórych członków",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Członkowie {{spaceName}} z odznaką widzą tę kartę.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Członkowie {{spaceName}} z jednym z tych planów widzą tę kartę: {{plans}}",
 };
 
 export default pl;

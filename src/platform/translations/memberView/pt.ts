@@ -26,6 +26,20 @@ const pt: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Não há mais nada para adicionar por enquanto.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: 'Não foi possível salvar {{item}}. Tente novamente mais tarde.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Personalizar seu lugar',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Desenhe o seu lugar",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Membros bloqueados",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Sair",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Ver",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "O seu perfil neste lugar",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Convidar",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Convidar contactos",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Convidar amigos",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Convidar pessoas",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Convidar membros",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} membros",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} é para alguns membros",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Os membros de {{spaceName}} com um distintivo veem este separador.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Os membros de {{spaceName}} com um destes planos veem este separador: {{plans}}",
 };
 
 export default pt;

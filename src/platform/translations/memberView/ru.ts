@@ -26,6 +26,20 @@ const ru: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Пока больше нечего добавить.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: 'Не удалось сохранить: {{item}}. Попробуйте позже.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Настроить место',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Оформите своё место",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Заблокированные участники",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Выйти",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Открыть",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Ваш профиль в этом месте",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Пригласить",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Пригласить контакты",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Пригласить друзей",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Пригласить людей",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Пригласить участников",
+  CLUB_SCREEN_HEADER_MEMBERS: "Участников: {{count}}",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} — для некоторых участников",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Участники {{spaceName}} со значком видят эту вкладку.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Участники {{spaceName}} с одним из этих планов видят эту вкладку: {{plans}}",
 };
 
 export default ru;

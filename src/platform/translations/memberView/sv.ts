@@ -26,6 +26,20 @@ const sv: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Det finns inget mer att lägga till just nu.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: '{{item}} kunde inte sparas. Försök igen senare.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Anpassa din plats',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Utforma din plats",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Blockerade medlemmar",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Lämna",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Visa",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Din profil på den här platsen",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Bjud in",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Bjud in kontakter",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Bjud in vänner",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Bjud in personer",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Bjud in medlemmar",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} medlemmar",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} är för vissa medlemmar",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Medlemmar i {{spaceName}} med ett märke ser den här fliken.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Medlemmar i {{spaceName}} med någon av dessa planer ser den här fliken: {{plans}}",
 };
 
 export default sv;

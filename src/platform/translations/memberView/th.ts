@@ -26,6 +26,20 @@ const th: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'ตอนนี้ไม่มีอะไรให้เพิ่มอีก',
   CLUB_SCREEN_ADD_ITEMS_FAILED: 'บันทึก {{item}} ไม่ได้ โปรดลองอีกครั้งในภายหลัง',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'ปรับแต่งสถานที่ของคุณ',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "ออกแบบสถานที่ของคุณ",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "สมาชิกที่ถูกบล็อก",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "ออก",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "ดู",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "โปรไฟล์ของคุณในสถานที่นี้",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "เชิญ",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "เชิญรายชื่อติดต่อ",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "เชิญเพื่อน",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "เชิญผู้คน",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "เชิญสมาชิก",
+  CLUB_SCREEN_HEADER_MEMBERS: "สมาชิก {{count}} คน",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} สำหรับสมาชิกบางส่วน",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "สมาชิกของ {{spaceName}} ที่มีตราสัญลักษณ์จะเห็นแท็บนี้",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "สมาชิกของ {{spaceName}} ที่มีแผนใดแผนหนึ่งต่อไปนี้จะเห็นแท็บนี้: {{plans}}",
 };
 
 export default th;

@@ -26,6 +26,20 @@ const tr: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Şimdilik eklenecek başka bir şey yok.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: '{{item}} kaydedilemedi. Daha sonra tekrar deneyin.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Yerini özelleştir',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Yerinizi tasarlayın",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Engellenen üyeler",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Ayrıl",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Görüntüle",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Bu yerdeki profiliniz",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Davet et",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Kişileri davet et",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Arkadaşları davet et",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "İnsanları davet et",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Üyeleri davet et",
+  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} üye",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} bazı üyeler içindir",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Rozeti olan {{spaceName}} üyeleri bu sekmeyi görür.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Bu planlardan birine sahip {{spaceName}} üyeleri bu sekmeyi görür: {{plans}}",
 };
 
 export default tr;

@@ -26,6 +26,20 @@ const uk: MemberViewTexts = {
   CLUB_SCREEN_ADD_ITEMS_NONE: 'Поки що більше нічого додати.',
   CLUB_SCREEN_ADD_ITEMS_FAILED: 'Не вдалося зберегти: {{item}}. Спробуйте пізніше.',
   CLUB_SCREEN_ACTION_SHEET_CUSTOMIZE_HEADER: 'Налаштувати місце',
+  CLUB_SCREEN_ACTION_SHEET_DESIGN_HEADER: "Оформіть своє місце",
+  CLUB_SCREEN_ACTION_SHEET_MANAGE_BLOCKED_MEMBERS: "Заблоковані учасники",
+  BUSINESS_PROFILE_ACTION_SHEET_OPTION_LEAVE_PLACE: "Вийти",
+  BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION: "Переглянути",
+  CLUB_SCREEN_THREE_DOTS_ACTION_SHEET: "Ваш профіль у цьому місці",
+  EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON: "Запросити",
+  MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON: "Запросити контакти",
+  MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Запросити друзів",
+  MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Запросити людей",
+  MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Запросити учасників",
+  CLUB_SCREEN_HEADER_MEMBERS: "Учасників: {{count}}",
+  CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} — для деяких учасників",
+  CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Учасники {{spaceName}} зі значком бачать цю вкладку.",
+  CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Учасники {{spaceName}} з одним із цих планів бачать цю вкладку: {{plans}}",
 };
 
 export default uk;

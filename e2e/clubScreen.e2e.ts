@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+import type { Sandbox } from '@sandbox/server';
+import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
+import { MemberViewTestIds as MV } from '../src/platform/memberView/testIds';
+import { MEMBER_VIEW_BI_SOURCE } from '../src/platform/memberView/bi';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const AREA = id(Ids.HOME_MEMBER_VIEW);
+// Lumen Yoga's members' area as its seed lays it out: Home, Classes (for plan holders), Members,
+// Community (empty).
+const TABS = 'HomeClassesMembersCommunity';
+const EMPTY = 3;
+
+async function signIn(page: Page, sandbox: Sandbox, user: string) {
+  await page.goto(`${sandbox.url}/_sandbox/session?user=${user}`);
+  await page.waitForSelector(`${AREA} ${id(MV.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
+}
+
+async function biEvents(sandbox: Sandbox): Promise<Record<string, unknown>[]> {
+  const answer = (await (await fetch(`${sandbox.url}/_sandbox/bi`)).json()) as { events: { event: Record<string, unknown> }[] };
+  return answer.events.map((one) => one.event);
+}
+
+describe("the members' area of the branded app", () => {
+  const app = useAppInBrowser('branded');
+
+  it('draws Lumen Yoga for a member: the cover, the tabs and their pages, the empty tab; a tab change is logged; the more sheet', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'club-member');
+    await signIn(page, app.sandbox, 'demo');
+    await page.waitForSelector(`${AREA} ${id(MV.MEMBER_VIEW_SCREEN_COVER)}`);
+    expect(await page.textContent(id(MV.MEMBER_VIEW_SCREEN_TAB_BAR))).toBe(TABS);
+    // The first page is built at once, its sections by their own views.
+    await page.waitForSelector(`${id(MV.memberViewTabPage(0))} >> text=Summer at Lumen`);
+    expect(await page.$(id(MV.memberViewTabPage(EMPTY)))).toBeNull();
+    // A member's build shows nothing for a section whose view this build lacks.
+    expect(await page.$(id(MV.MISSING_COMPONENT))).toBeNull();
+    await page.locator(id(MV.MEMBER_VIEW_SCREEN_HEADER)).scrollIntoViewIfNeeded();
+    await shot('home-tab');
+
+    await fetch(`${app.sandbox.url}/_sandbox/bi`, { method: 'DELETE' });
+    await page.click(id(MV.tab(EMPTY)));
+    await page.waitForSelector(`${id(MV.memberViewTabPage(EMPTY))} ${id(MV.emptyTab(EMPTY))}`, { state: 'visible' });
+    expect(await page.isVisible(id(MV.memberViewTabPage(0)))).toBe(false);
+    await shot('empty-tab');
+    await expect
+      .poll(async () => (await biEvents(app.sandbox)).find((event) => event.src === MEMBER_VIEW_BI_SOURCE && event.evid === 562))
+      .toMatchObject({ msid: 'b-branded-1', previousTab: 'Home', newTab: 'Community', sections: '' });
+
+    // The classes are for plan holders; no plan of the business is known to this build, so they show.
+    await page.click(id(MV.tab(1)));
+    await page.waitForSelector(id(MV.memberViewPage(1)), { state: 'attached' });
+    expect(await page.isVisible(id(MV.memberViewTabPage(EMPTY)))).toBe(false);
+    await shot('classes-tab');
+
+    await page.click(id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await settled(page, id(MV.CLUB_SCREEN_ACTIONS_VIEW_PROFILE));
+    await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_INVITE));
+    await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_MANAGE_NOTIFS));
+    await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_LEAVE));
+    expect(await page.$(id(MV.CLUB_SCREEN_ACTIONS_MANAGE))).toBeNull();
+    await shot('more-sheet');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_VIEW_PROFILE), { state: 'detached' });
+
+    // Back on the page after a reload: the area draws again on its first tab.
+    await page.reload();
+    await page.waitForSelector(`${AREA} ${id(MV.memberViewTabPage(0))} >> text=Summer at Lumen`);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows an internal user which section view the build lacks', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'club-internal');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await signIn(page, app.sandbox, 'demo');
+    const missing = `${id(MV.MISSING_COMPONENT)}:has-text("ComponentId: vorn.legacy.widgetView")`;
+    await page.waitForSelector(missing);
+    await page.locator(missing).scrollIntoViewIfNeeded();
+    expect(await page.textContent(missing)).toContain('Missing component');
+    await shot('missing-component');
+    expect(errors).toEqual([]);
+  });
+
+  it("gives Lumen Yoga's owner the action button and the owner section, and no leave", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'club-owner');
+    await signIn(page, app.sandbox, 'mara');
+    await page.waitForSelector(id(MV.FAB));
+    await page.locator(id(MV.FAB)).scrollIntoViewIfNeeded();
+    await shot('owner-fab');
+    await page.click(id(MV.FAB));
+    await settled(page, id(MV.CLUB_SCREEN_ACTIONS));
+    await shot('owner-fab-sheet');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS), { state: 'detached' });
+
+    await page.click(id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await settled(page, id(MV.CLUB_SCREEN_ACTIONS_VIEW_PROFILE));
+    await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_MANAGE));
+    await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+    await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_INVITE));
+    expect(await page.$(id(MV.CLUB_SCREEN_ACTIONS_LEAVE))).toBeNull();
+    await shot('owner-more-sheet');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,174 @@
+// The business header of the members' area: its cover images in turn, the logo, the name, the
+// tagline, the members, and the invite and call-to-action buttons, each as the business's
+// display options say.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { AvatarStrip } from '@ui-kit/components/layout';
+import type { DisplayOptions } from '../../api/contract';
+import { MemberViewTestIds } from '../testIds';
+import { i18n, type PlaceTextKey } from './texts';
+
+export const DEFAULT_COVER_TRANSITION_MS = 3000;
+export const MEMBERS_LIST_SERVICE = 'membersList';
+
+/** The member list shows only where the business keeps one, and then as the flag says. */
+export function shouldShowMemberList(flag: boolean, business: { services?: readonly string[] } | undefined): boolean {
+  if (!business || !business.services?.includes(MEMBERS_LIST_SERVICE)) return false;
+  return flag;
+}
+
+const INVITE_VARIANTS: Record<string, { label: PlaceTextKey; icon?: unknown }> = {
+  current: { label: 'EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON', icon: Assets.icons.general.plus },
+  newIcon: { label: 'EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON', icon: Assets.icons.general.userAdd },
+  contact: { label: 'MEMBER_VIEW_HEADER_INVITE_CONTACTS_BUTTON' },
+  friends: { label: 'MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON' },
+  people: { label: 'MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON' },
+  members: { label: 'MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON' },
+};
+
+/** The invite button's label and icon for the experiment's variant; an unknown one gets the plain label. */
+export function getInviteButtonContent(variant: string | undefined = 'current'): { label: string; icon?: unknown } {
+  const chosen = Object.hasOwn(INVITE_VARIANTS, variant) ? INVITE_VARIANTS[variant] : { label: 'EDITOR_SCREEN_EDIT_HEADER_INVITE_BUTTON' as const };
+  return { label: i18n(chosen.label), ...(chosen.icon ? { icon: chosen.icon } : {}) };
+}
+
+export function InviteButton({ variant, onPress, color, size = 'medium', disabled }: { variant?: string; onPress?: () => void; color: string; size?: 'medium' | 'large'; disabled?: boolean }) {
+  const { label, icon } = getInviteButtonContent(variant);
+  return (
+    <Button
+      testID={MemberViewTestIds.EDITOR_INNER_HEADER_INVITE_CODE}
+      label={label}
+      iconSource={icon as never}
+      outline
+      outlineColor={Colors.white}
+      color={Colors.white}
+      size={size === 'large' ? 'medium' : 'small'}
+      labelStyle={Typography.bodySmallBold}
+      onPress={onPress}
+      disabled={disabled}
+      useCustomTheme
+      accessibilityLabel={label}
+      style={{ borderColor: Colors.white, backgroundColor: color }}
+    />
+  );
+}
+
+export interface HeaderMember {
+  displayName?: string;
+  pictureUrl?: string;
+}
+
+export interface ClubHeaderProps {
+  business: { title: string; services?: readonly string[] };
+  displayOptions: DisplayOptions;
+  primaryColor: string;
+  members: readonly HeaderMember[];
+  memberCount?: number;
+  inviteVariant?: string;
+  /** absent where this build cannot invite */
+  onPressInvite?: () => void;
+  onPressCallToAction?: () => void;
+  /** embedded in a screen whose top bar is not the place's: the more button comes with the header, clear of the notifications bubble */
+  onPressMore?: () => void;
+}
+
+/** The cover images in turn, each as long as the business chose. */
+function Covers({ urls, transitionMs }: { urls: readonly string[]; transitionMs: number }) {
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (urls.length < 2) return undefined;
+    const timer = setInterval(() => setIndex((current) => (current + 1) % urls.length), transitionMs);
+    return () => clearInterval(timer);
+  }, [urls.length, transitionMs]);
+  const url = urls[index % urls.length];
+  return <Image testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_COVER} source={{ uri: url }} style={styles.cover} resizeMode="cover" accessible={false} />;
+}
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((one): one is string => typeof one === 'string' && one !== '') : []);
+
+export function ClubHeader({ business, displayOptions: options, primaryColor, members, memberCount, inviteVariant, onPressInvite, onPressCallToAction, onPressMore }: ClubHeaderProps) {
+  const covers = texts(options.coverImagesUrls);
+  const transition = typeof options.coverImageTransitionTime === 'number' && options.coverImageTransitionTime > 0 ? options.coverImageTransitionTime : DEFAULT_COVER_TRANSITION_MS;
+  const logo = options.showLogoInHeader === true && typeof options.logoImageUrl === 'string' && options.logoImageUrl !== '' ? options.logoImageUrl : undefined;
+  // Older layouts name no tagline flag: a tagline shows unless it was switched off.
+  const tagline = options.showTaglineInHeader !== false && typeof options.tagline === 'string' && options.tagline !== '' ? options.tagline : undefined;
+  const showMembers = shouldShowMemberList(options.showMemberListInHeader !== false, business);
+  const showAvatars = showMembers && options.showMemberAvatarsInHeader !== false && members.length > 0;
+  const callToAction = options.callToAction as { title?: unknown } | undefined;
+  const ctaTitle = options.showCallToActionInHeader === true && typeof callToAction?.title === 'string' && callToAction.title.trim() !== '' ? callToAction.title : undefined;
+  const showInvite = options.showInviteButtonInHeader === true && onPressInvite !== undefined;
+  return (
+    <View testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER} style={[styles.header, { backgroundColor: primaryColor }]}>
+      {covers.length > 0 ? <Covers urls={covers} transitionMs={transition} /> : null}
+      {onPressMore ? (
+        <Pressable
+          testID={MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE}
+          accessibilityRole="button"
+          accessibilityLabel={i18n('CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL')}
+          onPress={onPressMore}
+          hitSlop={8}
+          style={styles.more}
+        >
+          <Image source={Assets.icons.general.more as never} style={styles.moreIcon} tintColor={Colors.white} accessible={false} />
+        </Pressable>
+      ) : null}
+      <View style={styles.body}>
+        {logo ? <Image testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_LOGO} source={{ uri: logo }} style={styles.logo} accessible={false} /> : null}
+        <Text style={Typography.heading} color={Colors.white} accessibilityRole="header">
+          {business.title}
+        </Text>
+        {tagline ? (
+          <Text style={[Typography.body, styles.tagline]} color={Colors.white}>
+            {tagline}
+          </Text>
+        ) : null}
+        {showMembers ? (
+          <View style={styles.membersRow}>
+            {showAvatars ? (
+              <AvatarStrip
+                testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_MEMBERS}
+                avatarSize={20}
+                overlapSize={6}
+                useCustomTheme
+                avatars={members.slice(0, 3).map((member, index) => ({ index, displayName: member.displayName, source: member.pictureUrl ? { uri: member.pictureUrl } : undefined }))}
+              />
+            ) : null}
+            {typeof memberCount === 'number' && memberCount > 0 ? (
+              <Text style={[Typography.bodySmall, showAvatars ? styles.memberCount : undefined]} color={Colors.white}>
+                {i18n('CLUB_SCREEN_HEADER_MEMBERS', { count: memberCount })}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        {showInvite || ctaTitle ? (
+          <View style={styles.buttons}>
+            {showInvite ? <InviteButton variant={inviteVariant} onPress={onPressInvite} color={primaryColor} /> : null}
+            {ctaTitle ? (
+              <Pressable testID={MemberViewTestIds.EDITOR_INNER_HEADER_CTA} accessibilityRole="button" onPress={onPressCallToAction} style={styles.cta}>
+                <Text style={Typography.bodySmallBold} color={primaryColor} numberOfLines={1}>
+                  {ctaTitle}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { overflow: 'hidden' },
+  more: { position: 'absolute', top: 8, start: 8, zIndex: 1, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  moreIcon: { width: 24, height: 24 },
+  cover: { width: '100%', height: 140 },
+  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
+  logo: { width: 56, height: 56, borderRadius: 12, marginBottom: 12, borderWidth: 2, borderColor: Colors.white },
+  tagline: { marginTop: 4 },
+  membersRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  memberCount: { marginStart: 8 },
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 12, gap: 12 },
+  cta: { height: 32, paddingHorizontal: 16, borderRadius: 16, justifyContent: 'center', backgroundColor: Colors.white },
+});

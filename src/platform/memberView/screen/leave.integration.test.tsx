@@ -1,0 +1,86 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
+import { alertQueue } from '@native/alert';
+import { Navigation } from '@native/navigation';
+import * as screenKit from '@ui-kit/components/screen';
+import { createPlatformClient } from '../../api/client';
+import { setHost } from '../../host';
+import { homeTranslations } from '../../home/translations';
+import { homeState } from '../../home/homeState';
+import { createHostDouble } from '../../testing/hostDouble';
+import { businessDataActions, businessDataStore } from '../businessData';
+import { MemberViewTestIds as ids } from '../testIds';
+import { setPlaceDataLayer } from './dataLayer';
+import { MemberViewScreen } from './MemberViewScreen';
+
+const LUMEN = 'b-branded-1';
+const SCREEN = 'lumen-place';
+const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
+
+describe('leaving a place against the sandbox', () => {
+  let sandbox: Sandbox;
+  let cookie = '';
+  beforeAll(async () => {
+    await homeTranslations.ready();
+    sandbox = await startSandbox();
+    const signIn = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
+    cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+  });
+  afterAll(() => sandbox.close());
+  afterEach(() => {
+    cleanup();
+    alertQueue.clear();
+    businessDataStore.reset();
+    homeState.setSuccessToastMessage(undefined);
+    vi.restoreAllMocks();
+    setHost(undefined);
+  });
+
+  /** Opens Lumen Yoga signed, then leaves with an instance that is valid or not. */
+  async function openLumen(validLeave: boolean) {
+    const signing = { valid: true };
+    const double = createHostDouble({
+      businesses: [{ id: LUMEN, title: 'Lumen Yoga', contactId: 'c-demo-lumen', siteMemberId: 'sm-demo-lumen' }],
+      methods: {
+        'core.getSignedInstance': async ({ businessId }: { businessId: string }) => (signing.valid ? instanceOf(businessId) : 'not-a-signed-instance'),
+        'core.isNetworkConnected': () => true,
+        'vorn.platform.leavePlace': (businessId: string) => createPlatformClient({ host: () => double.host }).leavePlaceService(businessId),
+      },
+      // The app's requests go to its own origin, which the sandbox plays here.
+      fetch: (url, init = {}) => fetch(url.replace(location.origin, sandbox.url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
+    });
+    setHost(double.host);
+    setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
+    await Navigation.setRoot({ root: { stack: { id: 'home-stack', children: [{ component: { id: 'home', name: 'probe.Home' } }, { component: { id: SCREEN, name: 'vorn.memberView.main' } }] } } });
+    render(<MemberViewScreen businessId={LUMEN} componentId={SCREEN} />);
+    await screen.findByTestId(ids.MEMBER_VIEW_SCREEN_HEADER);
+    signing.valid = validLeave;
+    act(() => Navigation.pressNavigationButton(SCREEN, 'navbutton_more'));
+    fireEvent.click(await screen.findByTestId(ids.CLUB_SCREEN_ACTIONS_LEAVE));
+    await waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+    const [confirmation] = alertQueue.current();
+    act(() => alertQueue.answer(confirmation.id, confirmation.buttons.find((button) => button.style === 'destructive')));
+  }
+
+  it('keeps the membership when the server refuses, says so in a failure toast, and the place stays', async () => {
+    const pop = vi.spyOn(Navigation, 'pop');
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    // The leave goes out with an instance the server refuses.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openLumen(false);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: expect.stringContaining('You are still a member of Lumen Yoga') })));
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId(ids.MEMBER_VIEW_SCREEN)).toBeTruthy();
+    expect(sandbox.services.state.store.businessOf('demo', LUMEN)).toBeDefined();
+  });
+
+  it('ends the membership on the server, closes the place and leaves the home its message', async () => {
+    const pop = vi.spyOn(Navigation, 'pop');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openLumen(true);
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(SCREEN));
+    expect(sandbox.services.state.store.businessOf('demo', LUMEN)).toBeUndefined();
+    expect(homeState.getSuccessToastMessage()).toBe('You left Lumen Yoga');
+  });
+});
