@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
 import { BrandedAuthTestIds as AuthIds } from '../src/auth/branded/ids';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
-import { openPhone, useAppInBrowser, drawn } from './browser';
+import { openPhone, opaqueIfShown, useAppInBrowser, drawn } from './browser';
 import { AccountTestIds } from '../src/account/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { AuthTestIds } from '../src/auth/screens/testIds';
@@ -179,6 +179,8 @@ describe('the branded shell in the browser', () => {
     await page.click(byId(Ids.IN_APP_MODAL_CLOSE));
     await page.waitForSelector(byId(Ids.IN_APP_MODAL_SCREEN), { state: 'detached' });
     await page.waitForSelector(byId(Ids.HOME_SCREEN), { state: 'visible' });
+    // The home under the modal tells of the member's new notifications in a bubble that fades in.
+    await opaqueIfShown(page, byId(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE));
     await shot('home-after-modal');
     expect(errors).toEqual([]);
   });

@@ -72,6 +72,17 @@ export async function settled(page: Page, selector: string): Promise<void> {
   }, element);
 }
 
+/**
+ * Waits until the element, when the page shows it, is opaque with all its ancestors: a shot
+ * taken while something fades in reads its half-drawn text as low contrast.
+ */
+export async function opaqueIfShown(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    for (let at: Element | null = document.querySelector(wanted); at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+    return true;
+  }, selector);
+}
+
 /** One browser and one sandbox serving an edition, for the tests of a `describe` block. */
 export function useAppInBrowser(edition: Edition = 'branded') {
   const running: { browser?: Browser; sandbox?: Sandbox } = {};

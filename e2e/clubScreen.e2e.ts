@@ -3,7 +3,7 @@ import type { Sandbox } from '@sandbox/server';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
 import { MemberViewTestIds as MV } from '../src/platform/memberView/testIds';
 import { MEMBER_VIEW_BI_SOURCE } from '../src/platform/memberView/bi';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { opaqueIfShown, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const AREA = id(Ids.HOME_MEMBER_VIEW);
@@ -36,6 +36,7 @@ describe("the members' area of the branded app", () => {
     // A member's build shows nothing for a section whose view this build lacks.
     expect(await page.$(id(MV.MISSING_COMPONENT))).toBeNull();
     await page.locator(id(MV.MEMBER_VIEW_SCREEN_HEADER)).scrollIntoViewIfNeeded();
+    await opaqueIfShown(page, id(MV.CLUB_SCREEN_NOTIFICATIONS_BUBBLE));
     await shot('home-tab');
 
     await fetch(`${app.sandbox.url}/_sandbox/bi`, { method: 'DELETE' });

@@ -1,18 +1,9 @@
-import type { Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { PlatformTestIds } from '@app/../platform/testIds';
-import { openPhone, settled, useAppInBrowser } from './browser';
-
-/** Waits until the place's notifications bubble, when it shows, has faded in: a shot of it half drawn reads as low contrast. */
-const bubbleAtRest = (page: Page) =>
-  page.waitForFunction((bubble) => {
-    const element = document.querySelector(`[data-testid="${bubble}"]`);
-    for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
-    return true;
-  }, MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE);
+import { opaqueIfShown, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -99,7 +90,8 @@ describe('the place screen in the places app', () => {
     await page.click(id(HomeTestIds.homeMemberView(LUMEN)));
     await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
     expect(await page.$(id(MemberViewTestIds.FAB))).toBeNull();
-    await bubbleAtRest(page);
+    // The notifications bubble fades in over the header.
+    await opaqueIfShown(page, id(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE));
     await shot('member-no-fab');
     await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
     await settled(page, id(MemberViewTestIds.clubScreenUserAction('leave')));

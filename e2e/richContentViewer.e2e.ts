@@ -10,7 +10,7 @@ import { ImageTestIds } from '../src/rich-content/plugins/image/testIds';
 import { VideoTestIds } from '../src/rich-content/plugins/video/testIds';
 import en from '../src/rich-content/translations/en';
 import { ViewerTestIds } from '../src/rich-content/viewer/testIds';
-import { drawn, openPhone, useAppInBrowser } from './browser';
+import { drawn, opaqueIfShown, openPhone, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -31,14 +31,6 @@ async function openPlace(page: Page, businessId: string, tab: number) {
   }
   if (tab > 0) await page.click(id(MemberViewTestIds.tab(tab)));
 }
-
-/** Waits until the place's notifications bubble, when it shows, has faded in: a shot of it half drawn reads as low contrast. */
-const bubbleAtRest = (page: Page) =>
-  page.waitForFunction((bubble) => {
-    const element = document.querySelector(`[data-testid="${bubble}"]`);
-    for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
-    return true;
-  }, MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE);
 
 describe("a business's page drawn by the rich-content viewer", () => {
   const app = useAppInBrowser('places');
@@ -139,7 +131,8 @@ describe("the members' area's rich-content section", () => {
     expect(await page.$(`${section} ${id(ImageTestIds.picture('0'))}`)).toBeNull();
     await page.locator(`${section} ${id(ViewerTestIds.seeMore)}`).scrollIntoViewIfNeeded();
     await drawn(page);
-    await bubbleAtRest(page);
+    // The notifications bubble fades in over the header.
+    await opaqueIfShown(page, id(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE));
     await shot('preview');
 
     await page.click(`${section} ${id(ViewerTestIds.seeMore)}`);
