@@ -10,6 +10,7 @@ import {
   getEditorCategoriesForBusiness,
   getEditorCategoryNameForSectionDefinitionId,
   getEditorSectionTitleForSectionDefinitionId,
+  getSectionDefinition,
   loadCatalog,
   loadSectionDefinitions,
   staticStore,
@@ -82,6 +83,20 @@ describe('loading the statics', () => {
     expect(client.getUpdatedSectionDefinitions).toHaveBeenLastCalledWith('d2');
   });
 
+  it.each([
+    ['a platform view', 'vorn.platform.sections.richContent', 'vorn.memberView.sections.richContent'],
+    ['an id naming the platform twice', 'vorn.platform.sections.platform.x', 'vorn.memberView.sections.platform.x'],
+    ["another module's view", 'vorn.bookings.mvSection', 'vorn.bookings.mvSection'],
+  ])('names %s as the member view registers it', async (_case, fromServer, kept) => {
+    const { area, deps } = setup({
+      definitions: { version: 'd3', sectionDefinitions: [{ id: 'one', viewerData: { componentId: fromServer, size: 2 }, settingsData: { componentId: fromServer } }, { id: 'bare' }] },
+    });
+    await loadSectionDefinitions(deps);
+    expect(staticStore.get().definitions.one).toEqual({ id: 'one', viewerData: { componentId: kept, size: 2 }, settingsData: { componentId: kept } });
+    expect(staticStore.get().definitions.bare).toEqual({ id: 'bare' });
+    expect((await area.loadGlobal(STORAGE_KEYS.STATIC_SECTION_DEFINITIONS)).value).toMatchObject({ sectionDefinitionsMap: { one: { viewerData: { componentId: kept } } } });
+  });
+
   it('keeps the stored copies when the server fails, and shows nothing', async () => {
     const { area, deps } = setup({ catalog: new Error('offline'), definitions: new Error('offline') });
     await area.saveGlobal(STORAGE_KEYS.STATIC_EDITOR_DEFINITIONS, { ...catalog('7', 'Stored'), version: '7' });
@@ -96,6 +111,15 @@ describe('loading the statics', () => {
 });
 
 describe('the statics of a run', () => {
+  it('answer for a set not come yet while another has', () => {
+    staticStore.merge({ categories: catalog('1').sectionsCategories });
+    expect(getSectionDefinition('about')).toBeUndefined();
+    staticStore.reset();
+    staticStore.merge({ definitions: { about: { id: 'about' } } });
+    expect(getEditorCategoryNameForSectionDefinitionId('about')).toBe('More');
+  });
+
+
   const definitions = (version: string) => ({ version, sectionDefinitions: [{ id: 'about', viewerData: { componentId: 'views.about' } }] });
 
   it('are asked for once by the screens that need them, and not again after a home refresh', async () => {
@@ -148,5 +172,9 @@ describe('the editor catalog', () => {
   ])('%s belongs to %s and is called %s', (definitionId, category, title) => {
     expect(getEditorCategoryNameForSectionDefinitionId(definitionId)).toBe(category);
     expect(getEditorSectionTitleForSectionDefinitionId(definitionId)).toBe(title);
+  });
+
+  it('calls a section without a definition id by the default name', () => {
+    expect(getEditorSectionTitleForSectionDefinitionId(undefined)).toBe('More');
   });
 });

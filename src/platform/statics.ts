@@ -50,8 +50,9 @@ const EMPTY: StaticState = { categories: [], headerActionOptions: [], definition
 
 export const staticStore = {
   get: (): StaticState => store.getItem<StaticState>(STATE_KEY) ?? EMPTY,
-  merge: (partial: Partial<StaticState>) => store.mergeItem<StaticState>(STATE_KEY, partial),
-  reset: () => store.setItem(STATE_KEY, EMPTY),
+  // One set may come before the others (the catalog before the definitions): the state always holds all three.
+  merge: (partial: Partial<StaticState>) => store.setItem<StaticState>(STATE_KEY, { ...staticStore.get(), ...partial }),
+  reset: () => store.setItem(STATE_KEY, undefined),
   use: () => store.useItem<StaticState>(STATE_KEY) ?? EMPTY,
 };
 
@@ -93,6 +94,21 @@ export async function loadCatalog({ storage = tarvoStorage, client = platformCli
   platformBi.staticsLoaded({ kind: 'catalog', requestedVersion: asked, receivedVersion: answer.version });
 }
 
+/**
+ * The server still names some section views and settings under the platform ("vorn.platform.
+ * sections.…"); they are registered under the member view, so the first "platform." of such an
+ * id becomes "memberView.".
+ */
+function inMemberView(definition: SectionDefinition): SectionDefinition {
+  const renamed = (data: SectionDefinition['viewerData']) => {
+    const componentId = data?.componentId;
+    return componentId?.includes('platform.') ? { ...data, componentId: componentId.replace('platform.', 'memberView.') } : data;
+  };
+  const viewerData = renamed(definition.viewerData);
+  const settingsData = renamed(definition.settingsData);
+  return viewerData === definition.viewerData && settingsData === definition.settingsData ? definition : { ...definition, viewerData, settingsData };
+}
+
 export async function loadSectionDefinitions({ storage = tarvoStorage, client = platformClient }: StaticsDeps = {}): Promise<void> {
   const area = storage();
   const stored = await readStored(area, STORAGE_KEYS.STATIC_SECTION_DEFINITIONS, storedDefinitionsSchema);
@@ -102,7 +118,7 @@ export async function loadSectionDefinitions({ storage = tarvoStorage, client = 
   if (answer.version !== asked) {
     if (!answer.sectionDefinitions) throw new Error('Platform: the section definitions of a new version came without their set');
     const map: Record<string, SectionDefinition> = {};
-    for (const definition of answer.sectionDefinitions) map[definition.id] = definition;
+    for (const definition of answer.sectionDefinitions) map[definition.id] = inMemberView(definition);
     staticStore.merge({ definitions: map });
     await area.saveGlobal(STORAGE_KEYS.STATIC_SECTION_DEFINITIONS, { version: encodeVersion(answer.version), sectionDefinitionsMap: map });
   }
@@ -199,8 +215,8 @@ export function getEditorCategoryNameForSectionDefinitionId(definitionId: string
   return findEntry(definitionId)?.category.name ?? i18n('EDITOR_SCREEN_DEFAULT_CATEGORY_NAME');
 }
 
-export function getEditorSectionTitleForSectionDefinitionId(definitionId: string): string {
-  const found = findEntry(definitionId);
+export function getEditorSectionTitleForSectionDefinitionId(definitionId?: string): string {
+  const found = definitionId === undefined ? undefined : findEntry(definitionId);
   if (!found) return i18n('EDITOR_SCREEN_DEFAULT_CATEGORY_NAME');
   return found.groupTitle.length <= SHORT_TITLE_MAX ? found.groupTitle : found.category.name;
 }

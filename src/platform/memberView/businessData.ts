@@ -144,6 +144,9 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
 
 export const businessDataActions = createBusinessDataActions();
 
+/** The section views that the platform's dashboard code draws, asked for here so that the module's start does not name that chunk. */
+export const dashboardSectionsCode = () => import('../dashboard/entry');
+
 /** The place screen's code; the module asks for it here, off the start road, and the screen is handed this layer. */
 export const placeScreenCode = () =>
   import('./screen/index').then((module) => {

@@ -1,5 +1,6 @@
 // The member view's module: the members' area data that the place screens draw. Registrations
 // only; its code loads when the home refresh first asks for the businesses' data.
+import type { ComponentType } from 'react';
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
@@ -20,6 +21,16 @@ const code = (): Promise<Code> => import('./businessData').then((module) => (loa
 // so that the start carries no list of the screen's files. Both ids show the one screen: as a
 // screen of its own, or embedded in another one, which it tells from the navigation.
 const PlaceScreen = lazyScreen(() => code().then((module) => module.placeScreenCode()));
+
+// The server names these views under the platform; the section definitions load renames them
+// into the member view, which draws them with the platform's dashboard code.
+type DashboardCode = Awaited<ReturnType<Code['dashboardSectionsCode']>>;
+const dashboardSection = (pick: (module: DashboardCode) => ComponentType<any>) => lazyScreen(() => code().then((module) => module.dashboardSectionsCode()), pick);
+const SECTION_VIEWS = {
+  [`${MEMBER_VIEW_PREFIX}.sections.upcoming`]: dashboardSection((module) => module.SectionUpcoming),
+  [`${MEMBER_VIEW_PREFIX}.sections.richContent`]: dashboardSection((module) => module.ContentViewerComponent),
+  [`${MEMBER_VIEW_PREFIX}.sections.imageSettings`]: dashboardSection((module) => module.ImageSelection),
+};
 
 // The contact section's view comes with the owner's editing code, which holds the general info it reads.
 const ContactSection = lazyScreen(() => import('../edit/entry').then((module) => module.ContactViewerComponent));
@@ -45,6 +56,7 @@ export default class MemberViewModule {
       { id: CONTACT_SECTION_VIEWER, generator: () => ContactSection },
       { id: ANNOUNCEMENTS_SECTION_VIEWER, generator: () => AnnouncementsSection },
       { id: ANNOUNCEMENT_DETAILS_SCREEN, generator: () => AnnouncementDetails },
+      ...Object.entries(SECTION_VIEWS).map(([id, component]) => ({ id, generator: () => component })),
     ];
   }
 

@@ -53,6 +53,9 @@ export const memberViewTable: ModuleAPIJSON = {
     'vorn.memberView.asComponent': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.contact': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.announcements': 'vorn-tarvo-member-view',
+    'vorn.memberView.sections.upcoming': 'vorn-tarvo-member-view',
+    'vorn.memberView.sections.richContent': 'vorn-tarvo-member-view',
+    'vorn.memberView.sections.imageSettings': 'vorn-tarvo-member-view',
   },
   methods: {
     'vorn.memberView.loadBusinessesData': 'vorn-tarvo-member-view',

@@ -13,6 +13,7 @@ import { openManagerApp } from '../../services/operations';
 import type { ManagerApp } from '../../services/managerApps';
 import { CORLIN_ID } from '../../services/notificationCounts';
 import { LogClubMoreActionSheetValue, memberViewBi } from '../bi';
+import { isAdminInstalled } from '../clubServices';
 import { Interaction, platformLumeda } from '../lumeda';
 import type { PlaceSheetBusiness } from './placeSheets';
 import type { FabOptions } from '../fabHints';
@@ -67,13 +68,15 @@ export function placeHandlers(
     /** The layout editor, on the tab on screen. */
     openEditor: registry.hasComponent(EDIT_SCREENS.PLACE_EDITOR) ? (tabIndex: number) => showModal(EDIT_SCREENS.PLACE_EDITOR, { businessId, initialTabIndex: tabIndex }) : undefined,
     openEditHeader: registry.hasComponent(EDIT_SCREENS.EDIT_HEADER) ? () => showModal(EDIT_SCREENS.EDIT_HEADER, { businessId }) : undefined,
+    // The report of the press tells whether the owners' app is on the phone, so it waits for that answer.
     openDashboard: registry.hasComponent(DASHBOARD_SCREEN)
-      ? () => {
-          memberViewBi.logManage(businessId, MANAGE_ORIGIN);
-          memberViewBi.logAdminActionSheetAction(businessId, fabOptions ? AdminActionSheetValue.MANAGE : AdminActionSheetValue.START_HERE_MANAGE);
-          platformLumeda.startInteraction(Interaction.DASHBOARD_SCREEN_RENDER);
-          push(DASHBOARD_SCREEN, { businessId });
-        }
+      ? () =>
+          isAdminInstalled().then((installed) => {
+            memberViewBi.logManage(businessId, MANAGE_ORIGIN, installed);
+            memberViewBi.logAdminActionSheetAction(businessId, fabOptions ? AdminActionSheetValue.MANAGE : AdminActionSheetValue.START_HERE_MANAGE);
+            platformLumeda.startInteraction(Interaction.DASHBOARD_SCREEN_RENDER);
+            push(DASHBOARD_SCREEN, { businessId });
+          })
       : undefined,
     placeStrength: registry.hasComponent(PLACE_STRENGTH_SCREEN)
       ? () => {

@@ -40,15 +40,17 @@ interface Setup {
   experiments?: Record<string, boolean>;
   /** the answer to a section's creation */
   sectionCreated?: number;
+  installedApps?: Record<string, boolean>;
 }
 
-async function setup({ business = {}, methods = {}, components = [], experiments = {}, sectionCreated = 200 }: Setup = {}) {
+async function setup({ business = {}, methods = {}, components = [], experiments = {}, sectionCreated = 200, installedApps }: Setup = {}) {
   const sent: { method?: string; url: string; body?: unknown }[] = [];
   const double = createHostDouble({
     businesses: [{ id: CAFE, title: 'Harbour Cafe', siteMemberId: 'sm-1', ...business }],
     methods: { 'core.getSignedInstance': async () => 'signed', 'core.isNetworkConnected': () => true, ...methods },
     components,
     experiments,
+    installedApps,
     serviceConsumers: {
       'vorn.platform.simpleManageService': { stores: [STORE_APP] },
       installableApps: { stores: [{ serviceType: 'stores', managerAppId: 'storeManager', clientAppId: 'storeClient' }] },
@@ -247,8 +249,25 @@ describe("the action button's hint and adding to a tab", () => {
     expect((await screen.findByTestId(ids.clubScreenAction('dashboard'))).textContent).toContain('★');
     fireEvent.click(screen.getByTestId(ids.clubScreenAction('dashboard')));
     await waitFor(() => expect(double.bi).toContainEqual(expect.objectContaining({ evid: 565, msid: CAFE, value: 'MANAGE' })));
+    expect(double.bi).toContainEqual(expect.objectContaining({ evid: 566, msid: CAFE, origin: 'CLUB_FAB_ACTION_SHEET', isAdminInstalled: false }));
     await act(() => platformMethod('vorn.platform.removeFabHint')({ businessId: CAFE, clientAppId: 'storeClient' }));
     expect(screen.queryByTestId(ids.FAB_HINT)).toBeNull();
+  });
+
+  it("opens the dashboard from Manage once it knows whether the owners' app is on the phone, and tells so", async () => {
+    const push = vi.spyOn(Navigation, 'push');
+    const double = await setup({ business: MANAGER, components: ['vorn.platform.dashboard'], installedApps: { admin: true } });
+    await draw();
+    fireEvent.click(await screen.findByTestId(ids.FAB));
+    await act(async () => {});
+    fireEvent.click(await screen.findByTestId(ids.clubScreenAction('dashboard')));
+    await waitFor(() => expect(push).toHaveBeenCalledWith(SCREEN, { component: { name: 'vorn.platform.dashboard', passProps: { businessId: CAFE } } }));
+    const manage = double.bi.filter((event) => event.evid === 565 || event.evid === 566);
+    // Without a feature's hint the press is the start-here one.
+    expect(manage).toEqual([
+      expect.objectContaining({ evid: 566, msid: CAFE, origin: 'CLUB_FAB_ACTION_SHEET', isAdminInstalled: true }),
+      expect.objectContaining({ evid: 565, msid: CAFE, value: 'start here- manage' }),
+    ]);
   });
 
   it('shows no hint while its experiment says so', async () => {
