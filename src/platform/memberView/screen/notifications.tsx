@@ -58,8 +58,12 @@ function BadgedBell({ onBadgePressed, themeId, businessId, testID, addButtonPadd
  * experiment keeps it. Each change of the count starts over.
  */
 export function useNotificationsBubble(businessId: string, notificationCount: number) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const fade = useRef(new Animated.Value(0)).current;
   const [shown, setShown] = useState(false);
+  // Once its fade has ended, however it ended, the bubble is drawn whole: a fade stopped half
+  // way (its view drawn again meanwhile) must not leave half-transparent text on screen.
+  const [faded, setFaded] = useState(false);
+  const fadeRun = useRef(0);
   const shownRef = useRef(false);
   shownRef.current = shown;
   useEffect(() => {
@@ -69,19 +73,23 @@ export function useNotificationsBubble(businessId: string, notificationCount: nu
     }
     // A new count while the bubble shows changes its text and its time, not its fade.
     if (!shownRef.current) {
-      opacity.setValue(0);
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+      const run = ++fadeRun.current;
+      setFaded(false);
+      fade.setValue(0);
+      Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start(() => {
+        if (fadeRun.current === run) setFaded(true);
+      });
     }
     memberViewBi.logNotificationsBubbleShowed(businessId);
     setShown(true);
     if (host().state.experiments.isEnabled(BUBBLE_EXPERIMENT)) return undefined;
     const timer = setTimeout(() => setShown(false), BUBBLE_HIDE_MS);
     return () => clearTimeout(timer);
-  }, [businessId, notificationCount, opacity]);
-  return { shown, opacity };
+  }, [businessId, notificationCount, fade]);
+  return { shown, opacity: faded ? 1 : fade };
 }
 
-export function NotificationsBubble({ count, opacity, onPress }: { count: number; opacity: Animated.Value; onPress: () => void }) {
+export function NotificationsBubble({ count, opacity, onPress }: { count: number; opacity: Animated.Value | number; onPress: () => void }) {
   return (
     <Animated.View style={[styles.bubbleFrame, { opacity }]} pointerEvents="box-none">
       <Pressable testID={MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE} accessibilityRole="button" accessibilityLiveRegion="polite" onPress={onPress} style={styles.bubble}>

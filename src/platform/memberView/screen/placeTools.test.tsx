@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { alertQueue } from '@native/alert';
 import * as screenKit from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
@@ -13,7 +14,7 @@ import { businessDataActions, businessDataStore } from '../businessData';
 import { MemberViewTestIds as ids } from '../testIds';
 import { setPlaceDataLayer } from './dataLayer';
 import { MemberViewScreen } from './MemberViewScreen';
-import { BUBBLE_EXPERIMENT, BUBBLE_HIDE_MS } from './notifications';
+import { BUBBLE_EXPERIMENT, BUBBLE_HIDE_MS, useNotificationsBubble } from './notifications';
 import { forgetSectionManagerApps } from './tabManagerApps';
 import PlatformModule from '../../module';
 import { fabHints } from '../fabHints';
@@ -147,6 +148,21 @@ describe("the place's action button", () => {
 });
 
 describe('the notifications bubble', () => {
+  it('is drawn whole once its fade ends, also when the fade was stopped', async () => {
+    await setup();
+    const { result, rerender } = renderHook(({ count }) => useNotificationsBubble(CAFE, count), { initialProps: { count: 2 } });
+    expect(result.current.shown).toBe(true);
+    await waitFor(() => expect(result.current.opacity).toBe(1));
+
+    // Shown again after it hid: a new fade, which a redraw of its view may stop half way.
+    rerender({ count: 0 });
+    rerender({ count: 1 });
+    const { opacity } = result.current;
+    if (opacity instanceof Animated.Value) act(() => opacity.stopAnimation());
+    expect(result.current.opacity).toBe(1);
+  });
+
+
   it.each([
     ['hides after 7 seconds', false, null],
     ['stays under its experiment', true, 'stays'],
