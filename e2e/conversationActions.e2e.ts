@@ -2,10 +2,12 @@ import type { Page } from 'playwright-core';
 import { SPAM_REPORTS_PATH } from '@sandbox/services/chat-integration';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { TasksTestIds } from '../src/tasks/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LENA_ROOM = 'room-harbour-lena';
 const OMAR_ROOM = 'room-harbour-failed';
 const M = InboxTestIds.CHATROOM_MENU;
@@ -27,11 +29,11 @@ describe("a conversation's actions in the places edition", () => {
   const app = useAppInBrowser('places');
   const room = (id: string) => app.sandbox.services.chat.room(id)!;
 
-  async function inRoom(prefix: string, chatroomId: string, contactId: string) {
+  async function inRoom(prefix: string, chatroomId: string, contactId: string, businessId = HARBOUR_CAFE) {
     const phone = await openPhone(app.browser, prefix);
     await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await phone.page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-    await phone.page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId, contactId }));
+    await phone.page.goto(pushAddress(app.sandbox.url, { businessId, chatroomId, contactId }));
     await phone.page.waitForSelector(byId(ChatroomTestIds.LIST));
     return phone;
   }
@@ -92,6 +94,36 @@ describe("a conversation's actions in the places edition", () => {
     expect(room(LENA_ROOM).deletedBy).toEqual([HARBOUR_CAFE]);
     expect(await page.$(byId(ChatroomTestIds.LIST))).toBeNull();
     await shot('deleted');
+    expect(errors).toEqual([]);
+  });
+
+  it("makes a task for the room's contact from the menu, and comes back to the room", async () => {
+    const { page, shot, errors } = await inRoom('conversation-task', 'room-north-ben', 'c-north-002', NORTH_STUDIO);
+    await page.getByRole('heading', { name: 'Ben Hale' }).waitFor();
+    const openTaskForm = async () => {
+      await openMenu(page, M.CREATE_TASK_BUTTON);
+      await page.getByRole('button', { name: 'Create Task' }).click();
+      await page.waitForSelector(byId(TasksTestIds.editor));
+    };
+    const tasksBefore = (app.sandbox.services.tasks.data[NORTH_STUDIO] ?? []).length;
+    // Escape leaves the form as its cancel would, with nothing made.
+    await openTaskForm();
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(byId(TasksTestIds.editor), { state: 'detached' });
+    await page.getByRole('heading', { name: 'Ben Hale' }).waitFor();
+    expect((app.sandbox.services.tasks.data[NORTH_STUDIO] ?? []).length).toBe(tasksBefore);
+
+    await openTaskForm();
+    await page.getByRole('heading', { name: 'Create Task' }).waitFor();
+    expect(await page.textContent(byId(TasksTestIds.contactLabel))).toContain('Ben Hale');
+    await shot('task-form');
+
+    await page.fill(`${byId(TasksTestIds.editorTitle)} input, input${byId(TasksTestIds.editorTitle)}`, 'Call Ben about the spring class');
+    await page.click(byId(TasksTestIds.editorSave));
+    await page.waitForSelector(byId(TasksTestIds.editor), { state: 'detached' });
+    await until(() => (app.sandbox.services.tasks.data[NORTH_STUDIO] ?? []).some((task) => task.title === 'Call Ben about the spring class' && task.contactId === 'c-north-002'), 'the task in the sandbox');
+    await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} >> visible=true`);
+    await shot('back-in-room');
     expect(errors).toEqual([]);
   });
 

@@ -24,6 +24,7 @@ export const InboxTestIds = defineTestIds('chat', (id) => ({
     DELETE_CHATROOM_BUTTON: 'delete-chatroom-button',
     VIEW_OTHER_BUTTON: 'view-other-button',
     VIEW_CONTACT_BUTTON: id('chatroomMenu', 'viewContact'),
+    CREATE_TASK_BUTTON: id('chatroomMenu', 'createTask'),
     BLOCK_AND_REPORT_BUTTON: id('chatroomMenu', 'blockAndReport'),
     /** the undo of the archive and unarchive toasts */
     UNDO_BUTTON: id('chatroomMenu', 'undo'),

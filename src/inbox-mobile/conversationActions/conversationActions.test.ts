@@ -9,7 +9,7 @@ import en from '../translations/actions/en';
 import { BlockAndReportOperations, getBlockAndReportOperations, spamChannelOf, SpamChannel } from './blockAndReport';
 import { createConversationActions, SiteUserTypes, type ConversationActionDeps } from './conversationActions';
 import { ensurePublicProfile, memberDecorator } from './members';
-import { getArchiveButton, getDeleteButton, getMoreChatroomButtons, getUnarchiveButton, getViewContactButton, getViewOtherButton, type ConversationDispatcher } from './menuItems';
+import { getArchiveButton, getCreateTaskButton, getDeleteButton, getMoreChatroomButtons, getUnarchiveButton, getViewContactButton, getViewOtherButton, type ConversationDispatcher } from './menuItems';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -27,6 +27,7 @@ const dispatcherDouble = (): { [K in keyof ConversationDispatcher]: Mock<Convers
   deleteConversation: vi.fn(),
   viewOtherParticipant: vi.fn(),
   viewContact: vi.fn(),
+  createTask: vi.fn(),
   blockAndReport: vi.fn(),
 });
 
@@ -53,6 +54,8 @@ describe('the menu items', () => {
 
   it.each([
     ['a contact room', { chatroom: { id: 'r', otherParticipantId: 'c' }, chatroomType: B2M, contact: { id: 'c' } }, ['VIEW_CONTACT', 'ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
+    ['a contact room where the build has tasks', { chatroom: { id: 'r', otherParticipantId: 'c' }, chatroomType: B2M, contact: { id: 'c' }, canAddTask: true }, ['VIEW_CONTACT', 'CREATE_TASK', 'ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
+    ['a visitor room where the build has tasks', { chatroom: { id: 'r' }, chatroomType: B2M, canAddTask: true }, ['ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
     ['a visitor room, archived', { chatroom: { id: 'r', isArchived: true }, chatroomType: B2M }, ['UNARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
     ['a member writing to the business', { chatroom: { id: 'r', otherParticipantId: 'b' }, chatroomType: M2B }, ['VIEW_OTHER', 'ARCHIVE', 'DELETE']],
     ['a group', { chatroom: { id: 'r' }, chatroomType: ChatroomType.GROUP }, ['ARCHIVE', 'DELETE']],
@@ -67,6 +70,7 @@ describe('the menu items', () => {
     ['delete', getDeleteButton, 'deleteConversation', undefined],
     ['view other', getViewOtherButton, 'viewOtherParticipant', { referral: 'member-chatroom' }],
     ['view contact', getViewContactButton, 'viewContact', { referral: 'conversation' }],
+    ['create task', getCreateTaskButton, 'createTask', undefined],
   ] as const)('%s runs its action online, and offline only tells so', async (_name, build, action, args) => {
     const { getGlobalToastProps } = await import('@ui-kit/components/screen');
     online('places', false);
@@ -109,7 +113,7 @@ describe('block and report', () => {
 });
 
 /** Actions over doubles that record what they were asked, with the confirmations answered as given. */
-function actionsWith({ confirm = true, refuse = [] as string[], spamFails = false } = {}) {
+function actionsWith({ confirm = true, refuse = [] as string[], spamFails = false, tasks = false } = {}) {
   const calls: string[] = [];
   const toasts: ToastSettings[] = [];
   const alerts: { title: string; buttons: AlertButton[] }[] = [];
@@ -128,8 +132,9 @@ function actionsWith({ confirm = true, refuse = [] as string[], spamFails = fals
     navigation: {
       closeScreen: vi.fn(async (componentId: string, asModal: boolean) => (calls.push(`close ${componentId} ${asModal}`), componentId)),
       pushBusinessAboutTab: vi.fn(({ businessId }) => void calls.push(`about ${businessId}`)),
+      showAddTaskModal: vi.fn(async ({ contact, businessId }) => (calls.push(`task ${businessId} ${JSON.stringify(contact)}`), 'task-modal')),
     },
-    contacts: { viewContact: vi.fn(({ contactId }) => (calls.push(`contact ${contactId}`), true)) },
+    contacts: { viewContact: vi.fn(({ contactId }) => (calls.push(`contact ${contactId}`), true)), canAddTask: () => tasks },
     toast: (settings = {}) => void toasts.push(settings),
     alert: (title, _message, buttons = []) => {
       alerts.push({ title, buttons });
@@ -248,6 +253,19 @@ describe('the conversation actions', () => {
     expect(sheet.options.map((option) => option.id)).toEqual(ids);
     sheet.options.find((option) => option.id === 'ARCHIVE')!.onPress();
     await vi.waitFor(() => expect(calls).toEqual(['close screen-1 false', 'archiveChatroom room-1']));
+  });
+
+  it.each([
+    ['named', { name: 'Lena Berg' }, { contactId: 'c-1', displayName: 'Lena Berg' }],
+    ['without a name', {}, { contactId: 'c-1' }],
+  ])("create task opens the task form for the room's contact, %s", async (_case, named, contact) => {
+    const { actions, deps, calls } = actionsWith({ tasks: true });
+    actions.moreActionConversation({ chatroom: { id: 'room-1', otherParticipantId: 'c-1', siteUserType: SiteUserTypes.CONTACT, ...named }, componentId: 'screen-1', businessId: 'biz', chatroomType: ChatroomType.BUSINESS_TO_MEMBER });
+    const sheet = vi.mocked(deps.openSheet!).mock.calls[0][0] as { options: { id: string; label: string; onPress: () => void }[] };
+    const item = sheet.options.find((option) => option.id === 'CREATE_TASK')!;
+    expect(item.label).toBe('Create Task');
+    item.onPress();
+    await vi.waitFor(() => expect(calls).toEqual([`task biz ${JSON.stringify(contact)}`]));
   });
 });
 

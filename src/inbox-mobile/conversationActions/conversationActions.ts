@@ -38,6 +38,8 @@ export interface ChatroomRecord {
   isArchived?: boolean;
   offlineChannels?: unknown;
   type?: string;
+  /** the room's name: for a contact's room, the contact's name */
+  name?: string;
 }
 
 /** The inbox's site user type of a room whose other side is a contact. */
@@ -51,8 +53,8 @@ interface ChatRooms {
 
 export interface ConversationActionDeps {
   chat: () => Promise<ChatRooms>;
-  navigation: Pick<typeof inboxNavigation, 'closeScreen' | 'pushBusinessAboutTab'>;
-  contacts: Pick<typeof contactService, 'viewContact'>;
+  navigation: Pick<typeof inboxNavigation, 'closeScreen' | 'pushBusinessAboutTab' | 'showAddTaskModal'>;
+  contacts: Pick<typeof contactService, 'viewContact' | 'canAddTask'>;
   toast: typeof showToast;
   alert: (title: string, message?: string, buttons?: AlertButton[]) => void;
   bi: Pick<typeof biLoggerService, 'logArchiveConversation' | 'logUnarchiveConversation' | 'logDeleteConversationClick' | 'logDeleteConversation'>;
@@ -190,7 +192,7 @@ export function createConversationActions(overrides: Partial<ConversationActionD
     },
 
     /** The menu of one room's actions, bound to that room. */
-    createConversationDispatcher({ businessId, componentId, contactId, chatroomId, asModal, source, offlineChannels }: ConversationActionArgs & { offlineChannels?: unknown }): ConversationDispatcher {
+    createConversationDispatcher({ businessId, componentId, contactId, chatroomId, asModal, source, offlineChannels, contactName }: ConversationActionArgs & { offlineChannels?: unknown; contactName?: string }): ConversationDispatcher {
       const args: ConversationActionArgs = { businessId, componentId, contactId, chatroomId, asModal, source };
       return {
         archiveConversation: () => void actions.archiveConversation(args),
@@ -199,15 +201,20 @@ export function createConversationActions(overrides: Partial<ConversationActionD
         blockAndReport: () => void actions.blockAndReportConversation({ ...args, offlineChannels }),
         viewOtherParticipant: ({ referral }) => actions.viewOtherParticipant({ businessId, componentId, contactId, referral }),
         viewContact: ({ referral }) => void (contactId && deps.contacts.viewContact({ businessId, contactId, referral, componentId })),
+        createTask: () =>
+          void (
+            contactId &&
+            deps.navigation.showAddTaskModal({ contact: { contactId, ...(contactName ? { displayName: contactName } : {}) }, businessId }).catch((error: unknown) => console.warn('Chat: the task form did not open', error instanceof Error ? error.message : error))
+          ),
       };
     },
 
     /** Opens the sheet of the room's actions. */
     moreActionConversation({ chatroom, componentId, businessId, chatroomType, asModal, source }: { chatroom: ChatroomRecord; componentId: string; businessId: string; chatroomType?: string; asModal?: boolean; source?: string }): void {
       const contactId = chatroom.otherParticipantId;
-      const dispatcher = actions.createConversationDispatcher({ businessId, componentId, contactId, chatroomId: chatroom.id, asModal, source, offlineChannels: chatroom.offlineChannels });
+      const dispatcher = actions.createConversationDispatcher({ businessId, componentId, contactId, chatroomId: chatroom.id, asModal, source, offlineChannels: chatroom.offlineChannels, contactName: chatroom.name });
       const contact = chatroom.siteUserType === SiteUserTypes.CONTACT && contactId ? deps.contactOf(businessId, contactId) : undefined;
-      const items = getMoreChatroomButtons({ chatroom, chatroomType, dispatcher, contact, businessId, offlineChannels: [] });
+      const items = getMoreChatroomButtons({ chatroom, chatroomType, dispatcher, contact, businessId, offlineChannels: [], canAddTask: deps.contacts.canAddTask() });
       deps.openSheet({
         testID: InboxTestIds.CHATROOM_MENU.SHEET,
         pannableHeaderProps: { title: i18n('CHATROOM_ACTION_SHEET_TITLE') },

@@ -6,6 +6,7 @@ import { ChatroomType } from '../services/lumeda';
 import { withOnlineCheck } from '../services/toast';
 import { InboxTestIds } from '../testIds';
 import { i18n } from '../translations/actions';
+import { i18n as conversationText } from '../translations/conversation';
 import { MenuIcons } from './icons';
 
 export const ChatroomMenuButtonIds = Object.freeze({
@@ -14,6 +15,7 @@ export const ChatroomMenuButtonIds = Object.freeze({
   DELETE: 'DELETE',
   VIEW_OTHER: 'VIEW_OTHER',
   VIEW_CONTACT: 'VIEW_CONTACT',
+  CREATE_TASK: 'CREATE_TASK',
   BLOCK_AND_REPORT: 'BLOCK_AND_REPORT',
 });
 export type ChatroomMenuButtonId = (typeof ChatroomMenuButtonIds)[keyof typeof ChatroomMenuButtonIds];
@@ -33,6 +35,7 @@ export interface ConversationDispatcher {
   deleteConversation(): void;
   viewOtherParticipant(args: { referral: string }): void;
   viewContact(args: { referral: string }): void;
+  createTask(): void;
   blockAndReport(): void;
 }
 
@@ -62,6 +65,9 @@ export function getViewOtherButton(dispatcher: ConversationDispatcher, chatroomT
 export const getViewContactButton = (dispatcher: ConversationDispatcher): MenuItem =>
   item(ChatroomMenuButtonIds.VIEW_CONTACT, i18n('CHATROOM_MENU_ACTIONS_VIEW_CONTACT'), T.VIEW_CONTACT_BUTTON, MenuIcons.user, () => dispatcher.viewContact({ referral: 'conversation' }));
 
+export const getCreateTaskButton = (dispatcher: ConversationDispatcher): MenuItem =>
+  item(ChatroomMenuButtonIds.CREATE_TASK, conversationText('CHATROOM_MENU_ACTIONS_CREATE_TASK'), T.CREATE_TASK_BUTTON, MenuIcons.task, () => dispatcher.createTask());
+
 export const getBlockAndReportButton = (dispatcher: ConversationDispatcher): MenuItem =>
   item(ChatroomMenuButtonIds.BLOCK_AND_REPORT, i18n('CHATROOM_MENU_ACTIONS_BLOCK_AND_REPORT'), T.BLOCK_AND_REPORT_BUTTON, MenuIcons.userBlocked, () => dispatcher.blockAndReport());
 
@@ -72,14 +78,16 @@ export interface MenuRoom {
 }
 
 /**
- * The menu of a room. The business side may view the contact (when there is one), archive or
+ * The menu of a room. The business side may view the contact (when there is one) and, where the
+ * build has tasks, make a task for that contact; it may archive or
  * move it back, block and report it, and delete it; a member may view the other side, archive
  * and delete. A group's own screens serve its members, so its menu only archives and deletes.
  */
-export function getMoreChatroomButtons({ chatroom, chatroomType, dispatcher, contact }: { chatroom: MenuRoom; chatroomType?: string; dispatcher: ConversationDispatcher; contact?: unknown; businessId?: string; offlineChannels?: unknown[] }): MenuItem[] {
+export function getMoreChatroomButtons({ chatroom, chatroomType, dispatcher, contact, canAddTask = false }: { chatroom: MenuRoom; chatroomType?: string; dispatcher: ConversationDispatcher; contact?: unknown; businessId?: string; offlineChannels?: unknown[]; canAddTask?: boolean }): MenuItem[] {
   const archive = chatroom.isArchived ? getUnarchiveButton(dispatcher, chatroomType) : getArchiveButton(dispatcher, chatroomType);
   if (isBusinessSide(chatroomType)) {
-    return [...(contact ? [getViewContactButton(dispatcher)] : []), archive, getBlockAndReportButton(dispatcher), getDeleteButton(dispatcher, chatroomType)];
+    const contactItems = contact ? [getViewContactButton(dispatcher), ...(canAddTask ? [getCreateTaskButton(dispatcher)] : [])] : [];
+    return [...contactItems, archive, getBlockAndReportButton(dispatcher), getDeleteButton(dispatcher, chatroomType)];
   }
   if (chatroomType === ChatroomType.GROUP) return [archive, getDeleteButton(dispatcher, chatroomType)];
   return [...(chatroom.otherParticipantId ? [getViewOtherButton(dispatcher, chatroomType)] : []), archive, getDeleteButton(dispatcher, chatroomType)];
