@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 import { SPAM_REPORTS_PATH } from '@sandbox/services/chat-integration';
+import { CHAT_FAULTS_PATH } from '@sandbox/services/chat';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, settled, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -123,6 +126,35 @@ describe("a conversation's actions in the places edition", () => {
     await page.waitForSelector(byId(TasksTestIds.editor), { state: 'detached' });
     await until(() => (app.sandbox.services.tasks.data[NORTH_STUDIO] ?? []).some((task) => task.title === 'Call Ben about the spring class' && task.contactId === 'c-north-002'), 'the task in the sandbox');
     await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} >> visible=true`);
+    await shot('back-in-room');
+    expect(errors).toEqual([]);
+  });
+
+  it("offers the contact's form for a message that did not reach them, and comes back to the room", async () => {
+    const tool = (body: unknown) => fetch(app.sandbox.url + CHAT_FAULTS_PATH, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const { page, shot, errors } = await inRoom('conversation-edit-contact', 'room-north-ben', 'c-north-002', NORTH_STUDIO);
+    await page.getByRole('heading', { name: 'Ben Hale' }).waitFor();
+    await tool({ operation: 'send', status: 503 });
+    try {
+      await page.fill(byId(ComposerTestIds.TEXT_INPUT), 'Shall I book the 14th?');
+      await page.click(byId(ComposerTestIds.SEND_BUTTON));
+      await page.click('[data-testid$=".errorIndicationIcon"]');
+    } finally {
+      await tool({ operation: 'send', status: null });
+    }
+    await settled(page, byId(ChatroomTestIds.EDIT_CONTACT_ACTION));
+    expect(await page.$$eval(`${byId(ChatroomTestIds.MESSAGE_ACTIONS)} [role="button"]`, (items) => items.map((item) => item.textContent?.trim()))).toEqual(
+      expect.arrayContaining(['Send again', 'Edit contact', 'Delete message']),
+    );
+    await shot('failed-actions');
+    await page.click(byId(ChatroomTestIds.EDIT_CONTACT_ACTION));
+    const firstName = `input${byId('firstName')}, ${byId('firstName')} input`;
+    await page.waitForSelector(byId(ContactsTestIds.updateContactScreen.CONTAINER));
+    await expect.poll(() => page.locator(`${firstName} >> visible=true`).inputValue()).toBe('Ben');
+    await shot('contact-form');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(byId(ContactsTestIds.updateContactScreen.CONTAINER), { state: 'detached' });
+    await page.getByRole('heading', { name: 'Ben Hale' }).waitFor();
     await shot('back-in-room');
     expect(errors).toEqual([]);
   });

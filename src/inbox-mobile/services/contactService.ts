@@ -29,6 +29,9 @@ export const contactService = Object.freeze({
     return answer === true;
   },
 
+  /** Whether the build has the contact's edit form. */
+  canUpdateContact: (): boolean => host.hasComponent(OPENED.UPDATE_CONTACT),
+
   /** Whether the add-task modal has a task screen to show. */
   canAddTask: (): boolean => host.hasComponent(OPENED.CREATE_TASK),
 });

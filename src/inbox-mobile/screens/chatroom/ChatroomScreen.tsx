@@ -17,6 +17,7 @@ import { chatToolbarStore, DeliveryMethodId } from '../../composer/store';
 import { didMessageFailed, messageActions } from '../../messages/messageActions';
 import { inboxNavigation } from '../../navigation/inboxNavigation';
 import { ChatroomContextProvider, type ChatroomContextValue } from '../../services/ChatroomContext';
+import { contactService } from '../../services/contactService';
 import { playMessageSent } from '../../services/sounds';
 import { store } from '../../store';
 import { getUnreadMessagesAnchorText } from '../../bubbles/unreadAnchor';
@@ -223,7 +224,12 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           disabled={loadingBlockSpammingNumber === true}
           onSendMessage={onSendMessage}
         />
-        <MessageActionsSheet message={actionsFor} request={{ businessId, chatroomId, contactId: contactId ?? '' }} onClose={() => setActionsFor(undefined)} />
+        <MessageActionsSheet
+          message={actionsFor}
+          request={{ businessId, chatroomId, contactId: contactId ?? '' }}
+          withContact={chatroom?.siteUserType === CONTACT_SITE_USER_TYPE && !!contactId}
+          onClose={() => setActionsFor(undefined)}
+        />
       </View>
     </ChatroomContextProvider>
   );
@@ -301,7 +307,14 @@ function recordOf({ status: _status, errorIndications: _errors, ...record }: Sho
   return record;
 }
 
-function MessageActionsSheet({ message, request, onClose }: { message: ShownMessage | undefined; request: { businessId: string; chatroomId: string; contactId: string }; onClose: () => void }) {
+/** The room's other side is a contact of the business, whose details the business keeps. */
+const CONTACT_SITE_USER_TYPE = 'Contact';
+
+/**
+ * The actions on a message that did not reach its reader. Where the reader is a contact, their
+ * details may be what failed (an address that bounced), so the contact's form is offered too.
+ */
+function MessageActionsSheet({ message, request, withContact, onClose }: { message: ShownMessage | undefined; request: { businessId: string; chatroomId: string; contactId: string }; withContact: boolean; onClose: () => void }) {
   if (!message) return null;
   // A message the service never took has no number there: it is sent anew or dropped here.
   const onServer = message.sequence > 0;
@@ -318,6 +331,11 @@ function MessageActionsSheet({ message, request, onClose }: { message: ShownMess
     if (onServer) void messageActions.delete.execute(full).catch(warn('deleted'));
     else void Promise.resolve(chatSdk.deleteMessage(message.id, false)).catch(warn('deleted'));
   };
+  const editContact = () => {
+    onClose();
+    void messageActions.editContact.execute(request).catch((failure: unknown) => console.warn('Chat: the contact form did not open', failure instanceof Error ? failure.message : failure));
+  };
+  const contactOptions = withContact && contactService.canUpdateContact() ? [{ id: 'editContact', label: i18n('MESSAGE_ACTION_EDIT_CONTACT'), testID: ChatroomTestIds.EDIT_CONTACT_ACTION, accessibilityRole: 'button' as const, onPress: editContact }] : [];
   return (
     <ActionSheet
       testID={ChatroomTestIds.MESSAGE_ACTIONS}
@@ -326,6 +344,7 @@ function MessageActionsSheet({ message, request, onClose }: { message: ShownMess
       pannableHeaderProps={{ title: i18n('MESSAGE_ACTIONS_TITLE') }}
       options={[
         { id: 'resend', label: i18n('MESSAGE_ACTION_RESEND'), testID: ChatroomTestIds.RESEND_ACTION, accessibilityRole: 'button', onPress: resend },
+        ...contactOptions,
         { id: 'delete', label: i18n('MESSAGE_ACTION_DELETE'), testID: ChatroomTestIds.DELETE_ACTION, accessibilityRole: 'button', isDestructive: true, onPress: remove },
       ]}
     />

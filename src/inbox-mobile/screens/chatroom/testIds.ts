@@ -12,5 +12,6 @@ export const ChatroomTestIds = defineTestIds('chat', (id) => ({
   MESSAGE_ACTIONS: id('chatroom', 'messageActions'),
   RESEND_ACTION: id('chatroom', 'messageActions', 'resend'),
   DELETE_ACTION: id('chatroom', 'messageActions', 'delete'),
+  EDIT_CONTACT_ACTION: id('chatroom', 'messageActions', 'editContact'),
   message: (messageId: string) => id('chatroom', 'message', messageId),
 }));

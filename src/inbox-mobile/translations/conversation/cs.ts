@@ -49,6 +49,7 @@ const cs: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Tato zpráva nebyla doručena",
   MESSAGE_ACTION_DELETE: "Smazat zprávu",
   MESSAGE_ACTION_RESEND: "Odeslat znovu",
+  MESSAGE_ACTION_EDIT_CONTACT: "Upravit kontakt",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Nedoručeno. Zobrazit možnosti",
   MESSAGE_FAILED_TEXT: "Nedoručeno",
   MESSAGE_FROM_YOU: "Vy",

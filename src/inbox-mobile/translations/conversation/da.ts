@@ -49,6 +49,7 @@ const da: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Beskeden blev ikke leveret",
   MESSAGE_ACTION_DELETE: "Slet besked",
   MESSAGE_ACTION_RESEND: "Send igen",
+  MESSAGE_ACTION_EDIT_CONTACT: "Rediger kontakt",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Ikke leveret. Vis mulighederne",
   MESSAGE_FAILED_TEXT: "Ikke leveret",
   MESSAGE_FROM_YOU: "Dig",

@@ -49,6 +49,7 @@ const de: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Diese Nachricht wurde nicht zugestellt",
   MESSAGE_ACTION_DELETE: "Nachricht löschen",
   MESSAGE_ACTION_RESEND: "Erneut senden",
+  MESSAGE_ACTION_EDIT_CONTACT: "Kontakt bearbeiten",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Nicht zugestellt. Optionen anzeigen",
   MESSAGE_FAILED_TEXT: "Nicht zugestellt",
   MESSAGE_FROM_YOU: "Du",

@@ -49,6 +49,7 @@ const en: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "This message wasn't delivered",
   MESSAGE_ACTION_DELETE: "Delete message",
   MESSAGE_ACTION_RESEND: "Send again",
+  MESSAGE_ACTION_EDIT_CONTACT: "Edit contact",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Not delivered. Show the options",
   MESSAGE_FAILED_TEXT: "Not delivered",
   MESSAGE_FROM_YOU: "You",

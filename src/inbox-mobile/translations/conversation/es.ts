@@ -49,6 +49,7 @@ const es: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Este mensaje no se entregó",
   MESSAGE_ACTION_DELETE: "Eliminar mensaje",
   MESSAGE_ACTION_RESEND: "Volver a enviar",
+  MESSAGE_ACTION_EDIT_CONTACT: "Editar contacto",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "No entregado. Mostrar opciones",
   MESSAGE_FAILED_TEXT: "No entregado",
   MESSAGE_FROM_YOU: "Tú",

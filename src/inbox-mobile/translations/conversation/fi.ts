@@ -49,6 +49,7 @@ const fi: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Tätä viestiä ei toimitettu",
   MESSAGE_ACTION_DELETE: "Poista viesti",
   MESSAGE_ACTION_RESEND: "Lähetä uudelleen",
+  MESSAGE_ACTION_EDIT_CONTACT: "Muokkaa yhteystietoa",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Ei toimitettu. Näytä vaihtoehdot",
   MESSAGE_FAILED_TEXT: "Ei toimitettu",
   MESSAGE_FROM_YOU: "Sinä",

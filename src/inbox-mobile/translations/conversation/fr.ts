@@ -49,6 +49,7 @@ const fr: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Ce message n'a pas été remis",
   MESSAGE_ACTION_DELETE: "Supprimer le message",
   MESSAGE_ACTION_RESEND: "Renvoyer",
+  MESSAGE_ACTION_EDIT_CONTACT: "Modifier le contact",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Non remis. Afficher les options",
   MESSAGE_FAILED_TEXT: "Non remis",
   MESSAGE_FROM_YOU: "Vous",

@@ -49,6 +49,7 @@ const he: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "ההודעה לא נמסרה",
   MESSAGE_ACTION_DELETE: "מחיקת ההודעה",
   MESSAGE_ACTION_RESEND: "שליחה חוזרת",
+  MESSAGE_ACTION_EDIT_CONTACT: "עריכת איש קשר",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "לא נמסרה. הצגת האפשרויות",
   MESSAGE_FAILED_TEXT: "לא נמסרה",
   MESSAGE_FROM_YOU: "את/ה",

@@ -49,6 +49,7 @@ const hi: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "यह संदेश नहीं पहुँचा",
   MESSAGE_ACTION_DELETE: "संदेश हटाएँ",
   MESSAGE_ACTION_RESEND: "फिर से भेजें",
+  MESSAGE_ACTION_EDIT_CONTACT: "संपर्क संपादित करें",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "नहीं पहुँचा। विकल्प दिखाएँ",
   MESSAGE_FAILED_TEXT: "नहीं पहुँचा",
   MESSAGE_FROM_YOU: "आप",

@@ -49,6 +49,7 @@ const it: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Questo messaggio non è stato consegnato",
   MESSAGE_ACTION_DELETE: "Elimina messaggio",
   MESSAGE_ACTION_RESEND: "Invia di nuovo",
+  MESSAGE_ACTION_EDIT_CONTACT: "Modifica contatto",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Non consegnato. Mostra le opzioni",
   MESSAGE_FAILED_TEXT: "Non consegnato",
   MESSAGE_FROM_YOU: "Tu",

@@ -49,6 +49,7 @@ const ja: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "このメッセージは届きませんでした",
   MESSAGE_ACTION_DELETE: "メッセージを削除",
   MESSAGE_ACTION_RESEND: "再送信",
+  MESSAGE_ACTION_EDIT_CONTACT: "連絡先を編集",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "未配信。オプションを表示",
   MESSAGE_FAILED_TEXT: "未配信",
   MESSAGE_FROM_YOU: "あなた",

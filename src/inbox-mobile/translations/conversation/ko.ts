@@ -49,6 +49,7 @@ const ko: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "이 메시지는 전달되지 않았습니다",
   MESSAGE_ACTION_DELETE: "메시지 삭제",
   MESSAGE_ACTION_RESEND: "다시 보내기",
+  MESSAGE_ACTION_EDIT_CONTACT: "연락처 편집",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "전달되지 않음. 옵션 보기",
   MESSAGE_FAILED_TEXT: "전달되지 않음",
   MESSAGE_FROM_YOU: "나",

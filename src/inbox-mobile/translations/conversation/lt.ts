@@ -49,6 +49,7 @@ const lt: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Ši žinutė nepristatyta",
   MESSAGE_ACTION_DELETE: "Ištrinti žinutę",
   MESSAGE_ACTION_RESEND: "Siųsti dar kartą",
+  MESSAGE_ACTION_EDIT_CONTACT: "Redaguoti kontaktą",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Nepristatyta. Rodyti parinktis",
   MESSAGE_FAILED_TEXT: "Nepristatyta",
   MESSAGE_FROM_YOU: "Jūs",

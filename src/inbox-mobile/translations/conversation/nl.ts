@@ -49,6 +49,7 @@ const nl: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Dit bericht is niet bezorgd",
   MESSAGE_ACTION_DELETE: "Bericht verwijderen",
   MESSAGE_ACTION_RESEND: "Opnieuw verzenden",
+  MESSAGE_ACTION_EDIT_CONTACT: "Contact bewerken",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Niet bezorgd. Opties tonen",
   MESSAGE_FAILED_TEXT: "Niet bezorgd",
   MESSAGE_FROM_YOU: "Jij",

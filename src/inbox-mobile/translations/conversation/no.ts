@@ -49,6 +49,7 @@ const no: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Meldingen ble ikke levert",
   MESSAGE_ACTION_DELETE: "Slett melding",
   MESSAGE_ACTION_RESEND: "Send på nytt",
+  MESSAGE_ACTION_EDIT_CONTACT: "Rediger kontakt",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Ikke levert. Vis valgene",
   MESSAGE_FAILED_TEXT: "Ikke levert",
   MESSAGE_FROM_YOU: "Du",

@@ -49,6 +49,7 @@ const pl: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Ta wiadomość nie została dostarczona",
   MESSAGE_ACTION_DELETE: "Usuń wiadomość",
   MESSAGE_ACTION_RESEND: "Wyślij ponownie",
+  MESSAGE_ACTION_EDIT_CONTACT: "Edytuj kontakt",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Nie dostarczono. Pokaż opcje",
   MESSAGE_FAILED_TEXT: "Nie dostarczono",
   MESSAGE_FROM_YOU: "Ty",

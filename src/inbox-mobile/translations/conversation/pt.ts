@@ -49,6 +49,7 @@ const pt: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Esta mensagem não foi entregue",
   MESSAGE_ACTION_DELETE: "Eliminar mensagem",
   MESSAGE_ACTION_RESEND: "Enviar novamente",
+  MESSAGE_ACTION_EDIT_CONTACT: "Editar contato",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Não entregue. Mostrar opções",
   MESSAGE_FAILED_TEXT: "Não entregue",
   MESSAGE_FROM_YOU: "Você",

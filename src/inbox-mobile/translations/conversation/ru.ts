@@ -49,6 +49,7 @@ const ru: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Это сообщение не доставлено",
   MESSAGE_ACTION_DELETE: "Удалить сообщение",
   MESSAGE_ACTION_RESEND: "Отправить снова",
+  MESSAGE_ACTION_EDIT_CONTACT: "Изменить контакт",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Не доставлено. Показать варианты",
   MESSAGE_FAILED_TEXT: "Не доставлено",
   MESSAGE_FROM_YOU: "Вы",

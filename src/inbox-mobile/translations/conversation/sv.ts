@@ -49,6 +49,7 @@ const sv: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Meddelandet levererades inte",
   MESSAGE_ACTION_DELETE: "Radera meddelandet",
   MESSAGE_ACTION_RESEND: "Skicka igen",
+  MESSAGE_ACTION_EDIT_CONTACT: "Redigera kontakt",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Inte levererat. Visa alternativen",
   MESSAGE_FAILED_TEXT: "Inte levererat",
   MESSAGE_FROM_YOU: "Du",

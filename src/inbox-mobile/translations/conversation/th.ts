@@ -49,6 +49,7 @@ const th: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "ข้อความนี้ส่งไม่ถึง",
   MESSAGE_ACTION_DELETE: "ลบข้อความ",
   MESSAGE_ACTION_RESEND: "ส่งอีกครั้ง",
+  MESSAGE_ACTION_EDIT_CONTACT: "แก้ไขผู้ติดต่อ",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "ส่งไม่ถึง แสดงตัวเลือก",
   MESSAGE_FAILED_TEXT: "ส่งไม่ถึง",
   MESSAGE_FROM_YOU: "คุณ",

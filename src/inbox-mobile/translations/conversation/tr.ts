@@ -49,6 +49,7 @@ const tr: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Bu mesaj iletilmedi",
   MESSAGE_ACTION_DELETE: "Mesajı sil",
   MESSAGE_ACTION_RESEND: "Yeniden gönder",
+  MESSAGE_ACTION_EDIT_CONTACT: "Kişiyi düzenle",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "İletilmedi. Seçenekleri göster",
   MESSAGE_FAILED_TEXT: "İletilmedi",
   MESSAGE_FROM_YOU: "Siz",

@@ -49,6 +49,7 @@ const uk: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "Це повідомлення не доставлено",
   MESSAGE_ACTION_DELETE: "Видалити повідомлення",
   MESSAGE_ACTION_RESEND: "Надіслати ще раз",
+  MESSAGE_ACTION_EDIT_CONTACT: "Редагувати контакт",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "Не доставлено. Показати варіанти",
   MESSAGE_FAILED_TEXT: "Не доставлено",
   MESSAGE_FROM_YOU: "Ви",

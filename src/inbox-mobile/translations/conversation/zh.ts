@@ -49,6 +49,7 @@ const zh: Record<string, string> = {
   MESSAGE_ACTIONS_TITLE: "此消息未送达",
   MESSAGE_ACTION_DELETE: "删除消息",
   MESSAGE_ACTION_RESEND: "重新发送",
+  MESSAGE_ACTION_EDIT_CONTACT: "编辑联系人",
   MESSAGE_ERROR_INDICATION_ACCESSIBILITY: "未送达。显示选项",
   MESSAGE_FAILED_TEXT: "未送达",
   MESSAGE_FROM_YOU: "你",
