@@ -158,3 +158,25 @@ describe('the line over the first unread message', () => {
     expect(screen.queryByTestId(ChatroomTestIds.UNREAD_ANCHOR)).toBeNull();
   });
 });
+
+describe('the actions on a message that was not delivered', () => {
+  const failed = { id: 'm1', chatroomId: 'r1', sequence: 1, messageType: 'message', data: [{ mimeType: 'text/plain', data: { text: 'Hi' } }], sender: { type: 'user', userId: 'me' }, createdAt: 1 };
+  const kept = chatSdk.store;
+  afterEach(() => {
+    chatSdk.store = kept;
+  });
+
+  it.each([
+    ["a contact's room, where the build has the contact form", 'Contact', true, ['Send again', 'Edit contact', 'Delete message']],
+    ["a visitor's room", 'Visitor', true, ['Send again', 'Delete message']],
+    ["a contact's room, without the contact form", 'Contact', false, ['Send again', 'Delete message']],
+  ])('in %s', async (_case, siteUserType, hasForm, labels) => {
+    double = installHostDouble({ components: hasForm ? { 'contacts.UpdateContactScreen': () => null } : {} });
+    chatSdk.store = { getState: () => ({ messages: { statusById: { m1: 'failed' } }, indications: { errorsByMessageId: {} } }) } as never;
+    render(<ChatroomScreen {...props({ chatroom: { id: 'r1', name: 'Lena Park', siteUserType, messages: [failed] }, messages: [failed] as never })} />);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(`${ChatroomTestIds.message('m1')}.errorIndicationIcon`));
+    const sheet = await screen.findByTestId(ChatroomTestIds.MESSAGE_ACTIONS);
+    expect(Array.from(sheet.querySelectorAll('[role="button"]'), (item) => item.textContent?.trim())).toEqual(labels);
+  });
+});
