@@ -100,9 +100,17 @@ describe("a conversation's actions in the places edition", () => {
     expect(errors).toEqual([]);
   });
 
-  it("makes a task for the room's contact from the menu, and comes back to the room", async () => {
+  it("opens the room's contact and makes a task for them from the menu, and comes back to the room", async () => {
     const { page, shot, errors } = await inRoom('conversation-task', 'room-north-ben', 'c-north-002', NORTH_STUDIO);
     await page.getByRole('heading', { name: 'Ben Hale' }).waitFor();
+    await openMenu(page, M.VIEW_CONTACT_BUTTON);
+    await page.click(byId(M.VIEW_CONTACT_BUTTON));
+    await settled(page, `${byId(ContactsTestIds.contactCard.NAME)}:has-text("Ben Hale") >> visible=true`);
+    await shot('contact-card');
+    await page.goBack();
+    await page.waitForSelector(byId(ContactsTestIds.contactCard.SCREEN), { state: 'detached' });
+    await page.getByRole('heading', { name: 'Ben Hale' }).waitFor();
+
     const openTaskForm = async () => {
       await openMenu(page, M.CREATE_TASK_BUTTON);
       await page.getByRole('button', { name: 'Create Task' }).click();
