@@ -173,7 +173,7 @@ describe('the actions on a message that was not delivered', () => {
   ])('in %s', async (_case, siteUserType, hasForm, labels) => {
     double = installHostDouble({ components: hasForm ? { 'contacts.UpdateContactScreen': () => null } : {} });
     chatSdk.store = { getState: () => ({ messages: { statusById: { m1: 'failed' } }, indications: { errorsByMessageId: {} } }) } as never;
-    render(<ChatroomScreen {...props({ chatroom: { id: 'r1', name: 'Lena Park', siteUserType, messages: [failed] }, messages: [failed] as never })} />);
+    render(<ChatroomScreen {...props({ chatroom: { id: 'r1', name: 'Lena Park', siteUserType, messages: [failed] as never }, messages: [failed] as never })} />);
     await act(async () => {});
     fireEvent.click(screen.getByTestId(`${ChatroomTestIds.message('m1')}.errorIndicationIcon`));
     const sheet = await screen.findByTestId(ChatroomTestIds.MESSAGE_ACTIONS);
