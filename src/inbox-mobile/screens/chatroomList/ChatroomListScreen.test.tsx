@@ -4,6 +4,8 @@ import { Interactions, resetLumedaForTests } from '../../services/lumeda';
 import en from '../../translations/conversation/en';
 import { ChatroomListFrame, once, type ChatroomListScreenProps } from './ChatroomListScreen';
 import { roomsOfList } from './withChatroomList';
+import { Linking } from '@native/linking';
+import { customerSupportAddress } from '../../shared/support';
 import { isChatAvailable, ListOverlay } from './listPieces';
 import { ChatroomListTestIds } from './testIds';
 
@@ -49,6 +51,15 @@ describe('the conversation list frame', () => {
     expect(screen.getByText(en.CHATROOM_LIST_ERROR_SUBTITLE)).toBeTruthy();
     fireEvent.click(screen.getByText(en.CHATROOM_LIST_ERROR_CTA));
     expect(shown.onRetry).toHaveBeenCalled();
+  });
+
+  it('a failed list leads to the customer-care page', async () => {
+    double = installHostDouble();
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true as never);
+    render(<ChatroomListFrame {...props({ status: { isFetchingRooms: false, error: { cause: new Error('no'), httpError: { status: 500 } } } })} />);
+    fireEvent.click(screen.getByText(en.ERROR_BANNER_CONTACT_CUSTOMER_CARE));
+    expect(open).toHaveBeenCalledWith(customerSupportAddress());
+    open.mockRestore();
   });
 
   it('a report made once runs once', () => {

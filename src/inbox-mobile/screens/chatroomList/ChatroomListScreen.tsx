@@ -4,13 +4,14 @@
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { Colors, Text, Typography } from '@ui-kit/controls';
+import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { withConnectionState } from '@ui-kit/components/connection';
 import { List } from '@ui-kit/components/layout';
 import type { ChatroomRecord } from '../../chat-client/model';
 import { INBOX_SCREENS } from '../../ids';
 import { INBOX_EVENTS, inboxEventService } from '../../services/eventService';
 import { lumedaService } from '../../services/lumeda';
+import { contactCustomerSupport } from '../../shared/support';
 import { i18n } from '../../translations/conversation';
 import { ChatroomListLoader } from '../chatTab/pieces';
 import { InboxErrorState } from './InboxErrorState';
@@ -67,7 +68,8 @@ export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SC
   let content;
   if (status.error && rooms.length === 0) {
     content = (
-      <InboxErrorState
+      <View style={styles.failure}>
+        <InboxErrorState
         testID={ChatroomListTestIds.ERROR_STATE}
         error={status.error.cause}
         errorCode={status.error.httpError.status}
@@ -76,7 +78,9 @@ export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SC
         textKey="CHATROOM_LIST_ERROR_TEXT"
         subtitleKey="CHATROOM_LIST_ERROR_SUBTITLE"
         ctaTextKey="CHATROOM_LIST_ERROR_CTA"
-      />
+        />
+        <Button link testID={ChatroomListTestIds.CONTACT_SUPPORT} label={i18n('ERROR_BANNER_CONTACT_CUSTOMER_CARE')} style={styles.support} onPress={() => void contactCustomerSupport()} />
+      </View>
     );
   } else if (status.isFetchingRooms && rooms.length === 0) {
     content = <ChatroomListLoader />;
@@ -123,5 +127,7 @@ export const ChatroomListScreen: ComponentType<{ componentId: string; businessId
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  failure: { flex: 1 },
+  support: { alignSelf: 'center', marginBottom: 24 },
   empty: { ...Typography.bodySmall, color: Colors.grey40, textAlign: 'center', marginTop: 40 },
 });

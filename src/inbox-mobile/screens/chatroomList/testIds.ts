@@ -5,6 +5,7 @@ export const ChatroomListTestIds = defineTestIds('chat', (id) => ({
   SCREEN: id('chatroomList'),
   LIST: id('chatroomList', 'list'),
   ERROR_STATE: id('chatroomList', 'errorState'),
+  CONTACT_SUPPORT: id('chatroomList', 'contactSupport'),
   /** the layer that dims the list while something above it is open */
   OVERLAY: 'chatroom-list-overlay',
   room: (chatroomId: string) => id('chatroomList', 'room', chatroomId),

@@ -1,10 +1,11 @@
-import { createTranslations } from '@ui-kit/foundation/translations';
+import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
 import en from './en';
 
 // The texts of the chat tab's own pieces (its top bar, business picker, search and notices),
-// loaded with the inbox's screens.
+// loaded with the inbox's screens. English comes with that code; each other locale is its own chunk.
 export const chatTabTranslations = createTranslations({
   en: () => en,
+  ...tablesInChunk(() => import('./tables')),
 });
 
 export const { i18n } = chatTabTranslations;
