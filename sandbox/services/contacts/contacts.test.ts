@@ -75,6 +75,27 @@ describe('the contacts service', () => {
     expect(statuses).toEqual(cases.map(([, , , status]) => status));
   });
 
+  it.each<[string, string, unknown, number]>([
+    ["another member's about text", `${M}/api/member/sm-mara-lumen/about`, { about: { text: 'x' } }, 403],
+    ["another member's fields", `${M}/api/member/sm-mara-lumen/customFields`, { customFields: [{ id: 'mcf-lumen-practice', value: 'x' }] }, 403],
+    ['an about text over 2000 characters', `${M}/api/member/sm-demo-lumen/about`, { about: { text: 'x'.repeat(2001) } }, 400],
+    ['a field id holding a path', `${M}/api/member/sm-demo-lumen/customFields`, { customFields: [{ id: '../x', value: 'x' }] }, 400],
+  ])('refuses to write %s', async (_case, path, body, status) => {
+    expect((await call('PUT', path, { businessId: LUMEN, body })).status).toBe(status);
+  });
+
+  it("writes a member's own about text and the values of the business's own fields only", async () => {
+    const about = await call('PUT', `${M}/api/member/sm-demo-lumen/about`, { businessId: LUMEN, body: { about: { text: '  Sunday yin.  ' } } });
+    expect(await about.json()).toEqual({ about: { text: 'Sunday yin.' } });
+    expect(await (await call('GET', `${M}/api/member/sm-demo-lumen/about`, { businessId: LUMEN })).json()).toEqual({ about: { text: 'Sunday yin.' } });
+    const fields = await call('PUT', `${M}/api/member/sm-demo-lumen/customFields`, { businessId: LUMEN, body: { customFields: [{ id: 'mcf-lumen-title', value: 'Student' }, { id: 'mcf-unknown', value: 'x' }, { id: 'mcf-lumen-practice', value: 'Hatha' }] } });
+    expect((await fields.json()).customFields).toEqual([{ id: 'mcf-lumen-title', value: 'Student' }, { id: 'mcf-lumen-practice', value: 'Hatha' }]);
+    // An empty value clears the field.
+    const cleared = await call('PUT', `${M}/api/member/sm-demo-lumen/customFields`, { businessId: LUMEN, body: { customFields: [{ id: 'mcf-lumen-practice', value: '' }] } });
+    expect((await cleared.json()).customFields).toEqual([{ id: 'mcf-lumen-title', value: 'Student' }]);
+    expect((await (await call('GET', `${M}/api/member/sm-demo-lumen`, { businessId: LUMEN })).json()).member.member.customFields).toEqual([{ id: 'mcf-lumen-title', value: 'Student' }]);
+  });
+
   it('approves an applicant and blocks and unblocks a member for the owner', async () => {
     expect((await call('POST', `${M}/api/members/approve`, { businessId: NORTH, body: { contactIds: ['c-north-applicant-2'] } })).status).toBe(200);
     expect((await (await call('GET', `${M}/api/contact/c-north-applicant-2`, { businessId: NORTH })).json()).member.status).toBe('ACTIVE');

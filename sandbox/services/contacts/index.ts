@@ -14,7 +14,9 @@ import {
   STATIC_MEDIA_PATH,
   PrivacyStatus,
   LIST_FILTERS,
+  aboutBody,
   approveMembersBody,
+  memberCustomFieldsBody,
   badgeBody,
   badgeMembersUpdateBody,
   noteBody,
@@ -81,7 +83,7 @@ function inFilter(filter: string, person: Json, viewerId: string | undefined, no
 
 const M = BASE_PATHS.middlewareServer;
 export const CONTACTS_FAULTS_PATH = '/_sandbox/contacts/faults';
-export const CONTACTS_FAULT_OPERATIONS = ['memberUpdate', 'noteSave', 'badgeSave'] as const;
+export const CONTACTS_FAULT_OPERATIONS = ['memberUpdate', 'noteSave', 'badgeSave', 'customFieldsSave'] as const;
 const contactsFaultBody = z.object({ operation: z.enum(CONTACTS_FAULT_OPERATIONS), status: z.union([z.number().int().min(400).max(599), z.null()]) });
 const ALL = 'all-permissions';
 const PERMISSIONS = Object.freeze({
@@ -464,6 +466,42 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
       access: signedAccess,
       handler: as(undefined, (_req, caller) => ({ body: { settings: { showOnProfile: caller.book.memberCustomFieldsSettings?.showOnProfile !== false } } })),
     },
+    route({
+      // A member writes only their own about text.
+      method: 'PUT',
+      pattern: `${mw(P.MEMBER)}:memberId${P.ABOUT_SUFFIX}`,
+      access: signedAccess,
+      body: aboutBody,
+      handler: as(undefined, ({ params, body }, caller) => {
+        if (params.memberId !== caller.viewer?.member?.id) return refuse(403, 'A member changes only their own profile');
+        const text = (body as z.infer<typeof aboutBody>).about.text.trim();
+        const about = (caller.book.about ??= {});
+        if (text) about[params.memberId] = text;
+        else delete about[params.memberId];
+        return { body: { about: text ? { text } : null } };
+      }),
+    }),
+    route({
+      // A member's own values of the business's member fields; a field the business does not define is dropped.
+      method: 'PUT',
+      pattern: `${mw(P.MEMBER)}:memberId${P.CUSTOM_FIELDS_SUFFIX}`,
+      access: signedAccess,
+      body: memberCustomFieldsBody,
+      handler: as(undefined, ({ params, body }, caller) => {
+        if (params.memberId !== caller.viewer?.member?.id) return refuse(403, 'A member changes only their own profile');
+        const failed = faultOf('customFieldsSave');
+        if (failed) return failed;
+        const known = new Set((caller.book.memberCustomFields ?? []).map((field) => field.id));
+        const values = new Map<string, string>((caller.viewer!.member.customFields ?? []).map((entry: Json) => [entry.id, entry.value]));
+        for (const { id, value } of (body as z.infer<typeof memberCustomFieldsBody>).customFields) {
+          if (!known.has(id)) continue;
+          if (value.trim()) values.set(id, value.trim());
+          else values.delete(id);
+        }
+        caller.viewer!.member.customFields = [...values].map(([id, value]) => ({ id, value }));
+        return { body: { customFields: caller.viewer!.member.customFields } };
+      }),
+    }),
     ...[P.FOLLOWERS_SUFFIX, P.IS_FOLLOWING_SUFFIX].map((suffix) =>
       route({
         method: 'POST',

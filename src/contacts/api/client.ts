@@ -21,6 +21,7 @@ import {
   contactsCountAnswerSchema,
   placesOverviewsAnswerSchema,
   unreadAnswer,
+  memberCustomFieldsAnswerBody,
   assigneeInfosAnswerSchema,
   attachmentsAnswerSchema,
   badgeAnswerSchema,
@@ -41,6 +42,7 @@ import {
   pageSchema,
   refusalSchema,
   type About,
+  type MemberCustomFieldValue,
   type AssigneeInfo,
   type ContactCustomField,
   type Attachment,
@@ -486,6 +488,19 @@ export class ContactsApi {
   async fetchAbout({ businessId, memberId }: { businessId: string; memberId: string }): Promise<About | undefined> {
     validateIds({ businessId, memberId });
     return (await this.sendRequest(this.#middleware(P.MEMBER + enc(memberId) + P.ABOUT_SUFFIX), { businessId, method: 'GET', serviceType: INBOX }, aboutAnswerSchema)).about;
+  }
+
+  /** The signed-in member's own about text; the empty text clears it. */
+  async updateAbout({ businessId, memberId, text }: { businessId: string; memberId: string; text: string }): Promise<About | undefined> {
+    validateIds({ businessId, memberId });
+    return (await this.sendRequest(this.#middleware(P.MEMBER + enc(memberId) + P.ABOUT_SUFFIX), { businessId, bodyContent: { about: { text } }, method: 'PUT', serviceType: INBOX }, aboutAnswerSchema)).about;
+  }
+
+  /** The signed-in member's own values of the business's member custom fields; resolves to all of them as stored. */
+  async updateMemberCustomFields({ businessId, memberId, customFields }: { businessId: string; memberId: string; customFields: readonly { id: string; value: string }[] }): Promise<MemberCustomFieldValue[]> {
+    validateIds({ businessId, memberId });
+    const body = { customFields: customFields.map(({ id, value }) => ({ id, value })) };
+    return (await this.sendRequest(this.#middleware(P.MEMBER + enc(memberId) + P.CUSTOM_FIELDS_SUFFIX), { businessId, bodyContent: body, method: 'PUT', serviceType: INBOX }, memberCustomFieldsAnswerBody)).customFields;
   }
 
   async fetchMemberCustomFields({ businessId }: { businessId: string }): Promise<MemberCustomField[]> {

@@ -54,6 +54,8 @@ export const CONTACTS_PATHS = Object.freeze({
   ATTACHMENTS_SUFFIX: '/attachments',
   /** followed by the member id */
   ABOUT_SUFFIX: '/about',
+  /** followed by the member id: PUT, the member's own values of the business's member custom fields */
+  CUSTOM_FIELDS_SUFFIX: '/customFields',
   MEMBER_CUSTOM_FIELDS: '/api/memberCustomFields',
   MEMBER_CUSTOM_FIELDS_SETTINGS: '/api/memberCustomFields/settings',
   /** POST: a new contact */
@@ -306,6 +308,10 @@ export const badgeBody = z.object({
     icon: z.union([z.literal(''), z.string().max(200).regex(MEDIA_PATH_FORMAT)]).optional(),
   }),
 });
+/** A member's own about text, and values of the member custom fields; an empty value clears one. */
+export const aboutBody = z.object({ about: z.object({ text: z.string().max(2000) }) });
+export const memberCustomFieldsBody = z.object({ customFields: z.array(z.object({ id: z.string().regex(ID_FORMAT), value: z.string().max(2000) })).max(100) });
+export const memberCustomFieldsAnswerBody = z.looseObject({ customFields: z.array(memberCustomFieldValueSchema) });
 export const noteBody = z.object({ note: z.object({ text: z.string().trim().min(1).max(5000), type: z.enum(NOTE_TYPE_VALUES).default('NOT_SPECIFIED') }) });
 export const placesOverviewsBody = z.object({ businessIds: idList.min(1) });
 /** The list queries travel as the JSON text of a query document. */

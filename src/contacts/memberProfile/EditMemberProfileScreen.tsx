@@ -1,18 +1,22 @@
-// The member's public profile in one business: name, photo and privacy. The privacy is saved
-// on the spot after a confirmation; name and photo wait for the save button.
-import { useEffect, useRef, useState } from 'react';
+// The member's public profile in one business: name, photo and title, the about text, the
+// member custom fields and the privacy. The privacy and the about text are saved on the spot;
+// the rest waits for the save button.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Avatar, Button, Colors, TextField, Typography } from '@ui-kit/controls';
 import { showAsyncAlert } from '../alerts';
-import { PrivacyStatus } from '../api/contract';
+import { PrivacyStatus, type MemberCustomField } from '../api/contract';
 import { getLoggers, logBi } from '../bi';
 import type { ProfileDetails } from '../broadcasts';
 import { ToastPreset, showToast } from '../outside';
-import { accountService, appState, contactsApi, profileChanged } from '../services';
+import { accountService, appState, contactsApi, profileChanged, store } from '../services';
+import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { selectImage, uploadImage } from './photo';
+import { AboutMeEditor, AboutMePreview } from './AboutMeSection';
+import { MemberCustomFieldsForm, RESERVED_FIELD_KEYS, type FormField, type MemberCustomFieldsFormHandle } from './MemberCustomFieldsForm';
 
 export interface EditMemberProfileScreenProps {
   componentId?: string;
@@ -30,8 +34,68 @@ export const EditMemberSectionType = Object.freeze({ INFO: 'INFO', ABOUT_ME: 'AB
 export const SAVE_BUTTON = 'save';
 const ids = ContactsTestIds.editMemberProfileScreen;
 
-/** The save button: on once the name or the photo differs from what the screen opened with. */
-export const isSaveEnabled = ({ name, photo }: { name: string; photo: string }, opened: { nickname?: string; imageUrl?: string }): boolean => name !== (opened.nickname ?? '') || photo !== (opened.imageUrl ?? '');
+/**
+ * The save button: on once the name or the photo differs from what the screen opened with, or
+ * the custom fields (the title among them) hold unsaved edits.
+ */
+export const isSaveEnabled = ({ name, photo, customFieldsChanged = false }: { name: string; photo: string; customFieldsChanged?: boolean }, opened: { nickname?: string; imageUrl?: string }): boolean =>
+  name !== (opened.nickname ?? '') || photo !== (opened.imageUrl ?? '') || customFieldsChanged;
+
+/** What the save's report says changed: which custom fields (by key), and which profile fields. */
+export function changeReport({ opened, saved, name, photo, props }: { opened: readonly FormField[]; saved: readonly FormField[]; name: string; photo: string; props: { nickname?: string; imageUrl?: string } }) {
+  const before = new Map(opened.map((field) => [field.key, field.value]));
+  const changed = saved.filter((field) => (before.get(field.key) ?? '') !== field.value).map((field) => field.key);
+  const customChanged = changed.filter((key) => key !== RESERVED_FIELD_KEYS.TITLE);
+  return {
+    customFieldsChanged: customChanged.length > 0,
+    changedCustomFields: customChanged.join(','),
+    nameChanged: name !== (props.nickname ?? ''),
+    photoChanged: photo !== (props.imageUrl ?? ''),
+    titleChanged: changed.includes(RESERVED_FIELD_KEYS.TITLE),
+  };
+}
+
+/** A section of the editor: its heading, what it tells and who sees it, an optional button, its content. */
+export function EditMemberProfileSection({ title, subtitle, privacyLabel, testID, cta, children }: { title: string; subtitle?: string; privacyLabel?: string; testID: string; cta?: { label: string; testID: string; accessibilityLabel?: string; onPress: () => void }; children: ReactNode }) {
+  return (
+    <View testID={testID} style={styles.section}>
+      <View style={styles.sectionHead}>
+        <View style={styles.switchText}>
+          <RNText accessibilityRole="header" style={Typography.bodyBold}>
+            {title}
+          </RNText>
+          {privacyLabel ? <RNText style={[Typography.text80, { color: Colors.grey40 }]}>{privacyLabel}</RNText> : null}
+        </View>
+        {cta ? <Button link size="small" testID={cta.testID} label={cta.label} accessibilityLabel={cta.accessibilityLabel} onPress={cta.onPress} /> : null}
+      </View>
+      {subtitle ? <RNText style={[Typography.bodySmall, { color: Colors.grey30 }]}>{subtitle}</RNText> : null}
+      {children}
+    </View>
+  );
+}
+
+interface CustomFieldsState {
+  definitions: MemberCustomField[];
+  /** the member's values by field id, as the screen opened */
+  values: Record<string, string>;
+}
+
+/** The business's member fields and the member's own values of them, once the definitions are in. */
+function useMemberCustomFields(businessId: string, memberId: string): CustomFieldsState | undefined {
+  const [state, setState] = useState<CustomFieldsState | undefined>();
+  useEffect(() => {
+    let live = true;
+    void store.loadBusinessMemberCustomFields(businessId).then(() => {
+      if (!live) return;
+      const definitions = R.get(store.reader.businessMemberCustomFields(businessId) as never) as MemberCustomField[] | undefined;
+      const person = store.reader.getContactByMemberId(businessId, memberId) ?? store.reader.getMemberByMemberId(businessId, memberId);
+      const values = Object.fromEntries((person?.member?.customFields ?? []).map((entry) => [entry.id, entry.value ?? '']));
+      setState({ definitions: definitions ?? [], values });
+    });
+    return () => void (live = false);
+  }, [businessId, memberId]);
+  return state;
+}
 
 /** The account's name and picture, which the reset button brings back. */
 interface UserInfo {
@@ -55,12 +119,21 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
   const [privacyStatus, setPrivacyStatus] = useState(props.profilePrivacyStatus ?? PrivacyStatus.PUBLIC);
   const [userInfo, setUserInfo] = useState<UserInfo | undefined>();
   const [uploading, setUploading] = useState(false);
+  const [customTitle, setCustomTitle] = useState<string | undefined>();
+  const [customFieldsChanged, setCustomFieldsChanged] = useState(false);
+  const [editingAbout, setEditingAbout] = useState(false);
+  const form = useRef<MemberCustomFieldsFormHandle>(null);
   const pushed = useRef<boolean | undefined>(undefined);
   const saving = useRef(false);
   const owner = appState.isBusinessOwner(businessId);
   const placeName = appState.getBusinessTitle(businessId);
   const myMemberId = appState.getMyMemberId(businessId) ?? memberId;
-  const enabled = isSaveEnabled({ name, photo }, props);
+  const enabled = isSaveEnabled({ name, photo, customFieldsChanged }, props);
+  const customFields = useMemberCustomFields(businessId, myMemberId);
+  const titleField = customFields?.definitions.find((field) => (field.key ?? field.id) === RESERVED_FIELD_KEYS.TITLE);
+  const otherFields = customFields?.definitions.filter((field) => field !== titleField) ?? [];
+  const shownTitle = customTitle ?? (titleField ? (customFields?.values[titleField.id] ?? '') : '');
+  const saveCustomFields = useCallback(async (changed: { id: string; value: string }[]) => void (await store.updateMemberCustomFields(businessId, myMemberId, changed)), [businessId, myMemberId]);
 
   useEffect(() => {
     void accountService
@@ -87,12 +160,16 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
     props.onDone?.(details);
   };
 
-  // One save at a time; a refusal keeps the screen open with the edits.
+  // One save at a time; a refusal keeps the screen open with the edits. The custom fields are
+  // saved first and waited for, so that the modal closes only once they are kept.
   const saveAllChanges = async () => {
     if (saving.current) return;
     saving.current = true;
     try {
-      (getLoggers().uou as Record<string, ((fields: Record<string, unknown>) => void) | undefined> | undefined)?.uouLog815?.({ saveOrigin, nameChanged: name !== (props.nickname ?? ''), photoChanged: photo !== (props.imageUrl ?? '') });
+      await form.current?.save();
+      const opened = (customFields?.definitions ?? []).map((field) => ({ key: field.key ?? field.id, value: customFields?.values[field.id] ?? '' }));
+      const report = changeReport({ opened, saved: form.current?.getFormDetails() ?? [], name, photo, props });
+      (getLoggers().uou as Record<string, ((fields: Record<string, unknown>) => void) | undefined> | undefined)?.uouLog815?.({ saveOrigin, ...report });
       await saveProfileDetails();
       await Navigation.dismissModal(componentId).catch(() => Navigation.pop(componentId));
     } catch (error) {
@@ -186,7 +263,40 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
             <Button link testID={ids.CHANGE_PHOTO} label={i18n(uploading ? 'CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PHOTO_UPLOADING' : 'CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_CHANGE_PHOTO')} disabled={uploading} onPress={() => void changePhoto()} />
           </View>
           <TextField testID={ids.NAME_INPUT} placeholder={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_NAME')} floatingPlaceholder autoCorrect={false} value={name} onChangeText={setName} maxLength={200} />
+          {titleField ? (
+            <TextField
+              testID={ids.TITLE_INPUT}
+              placeholder={titleField.name}
+              accessibilityLabel={titleField.name}
+              floatingPlaceholder
+              autoCorrect={false}
+              value={shownTitle}
+              maxLength={200}
+              onChangeText={(value) => {
+                setCustomTitle(value);
+                form.current?.setFieldValue(RESERVED_FIELD_KEYS.TITLE, value);
+              }}
+            />
+          ) : null}
         </View>
+        <View style={styles.divider} />
+        <EditMemberProfileSection
+          testID={ids.ABOUT_ME_SECTION}
+          title={i18n('MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE')}
+          privacyLabel={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SECTION_PRIVACY_TITLE_PUBLIC')}
+          cta={editingAbout ? undefined : { label: i18n('MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA'), testID: ids.ABOUT_ME_EDIT_BUTTON, accessibilityLabel: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY'), onPress: () => setEditingAbout(true) }}
+        >
+          {editingAbout ? <AboutMeEditor businessId={businessId} memberId={myMemberId} onClose={() => setEditingAbout(false)} /> : <AboutMePreview businessId={businessId} memberId={myMemberId} />}
+        </EditMemberProfileSection>
+        {customFields ? (
+          // Mounted also when only the title is defined: the form keeps the title the header edits.
+          <View style={otherFields.length > 0 ? styles.section : styles.hidden}>
+            {otherFields.length > 0 ? <View style={styles.divider} /> : null}
+            <EditMemberProfileSection testID={ids.CUSTOM_FIELDS_SECTION} title={i18n('MEMBER_CUSTOM_FIELDS_WIDGET_TITLE')} subtitle={i18n('MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE')}>
+              <MemberCustomFieldsForm ref={form} fields={customFields.definitions} values={customFields.values} businessId={businessId} onSave={saveCustomFields} onCustomFieldsDirtyStatusChanged={setCustomFieldsChanged} />
+            </EditMemberProfileSection>
+          </View>
+        ) : null}
         <View style={styles.divider} />
         <View testID={ids.PRIVACY_SECTION} style={styles.section}>
           <RNText accessibilityRole="header" style={Typography.bodyBold}>
@@ -233,6 +343,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, gap: 16 },
   section: { gap: 10 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  hidden: { display: 'none' },
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey60 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },

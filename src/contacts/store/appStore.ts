@@ -203,6 +203,8 @@ export type StoreContactsApi = Pick<
   | 'fetchFilterCounts'
   | 'fetchContactOverviews'
   | 'fetchAbout'
+  | 'updateAbout'
+  | 'updateMemberCustomFields'
   | 'fetchMemberCustomFields'
   | 'fetchMemberCustomFieldsSettings'
 >;

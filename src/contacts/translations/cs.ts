@@ -273,6 +273,12 @@ const cs: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} člen",
   CONTACTS_BADGE_MEMBERS_FAILED: "Členy tohoto odznaku se nepodařilo načíst.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Zobrazit členy odznaku {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Upravit",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Tyto údaje se zobrazují ve vašem profilu. Soukromé vidíte jen vy a personál.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Zatím tu nic není. Řekněte ostatním členům něco o sobě.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "O vás",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Zrušit",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Upravit text o sobě",
 };
 
 export default cs;

@@ -273,6 +273,12 @@ const da: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} medlem",
   CONTACTS_BADGE_MEMBERS_FAILED: "Medlemmerne med dette badge kunne ikke indlæses.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Vis medlemmerne med {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Rediger",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Disse oplysninger vises på din profil. Private ses kun af dig og personalet.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Intet her endnu. Fortæl de andre medlemmer lidt om dig selv.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "Om dig",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Annuller",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Rediger teksten om dig",
 };
 
 export default da;

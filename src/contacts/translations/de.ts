@@ -273,6 +273,12 @@ const de: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} Mitglied",
   CONTACTS_BADGE_MEMBERS_FAILED: "Die Mitglieder mit diesem Abzeichen konnten nicht geladen werden.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Mitglieder mit {{name}} anzeigen",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Bearbeiten",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Diese Angaben stehen in deinem Profil. Private sehen nur du und das Team.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Noch nichts hier. Erzähl den anderen Mitgliedern etwas über dich.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "Über dich",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Abbrechen",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Text über dich bearbeiten",
 };
 
 export default de;

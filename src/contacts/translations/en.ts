@@ -276,6 +276,12 @@ const en: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} member",
   CONTACTS_BADGE_MEMBERS_FAILED: "The members of this badge could not be loaded.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Show the members of {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Edit",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "These details show on your profile. Private ones are seen only by you and the staff.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Nothing here yet. Tell the other members a little about yourself.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "About you",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Cancel",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Edit your about text",
 };
 
 export default en;

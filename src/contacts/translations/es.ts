@@ -273,6 +273,12 @@ const es: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} miembro",
   CONTACTS_BADGE_MEMBERS_FAILED: "No se pudieron cargar los miembros de esta insignia.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Ver los miembros de {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Editar",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Estos datos se muestran en tu perfil. Los privados solo los ves tú y el personal.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Aún no hay nada. Cuenta a los demás miembros algo sobre ti.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "Sobre ti",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Cancelar",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Editar el texto sobre ti",
 };
 
 export default es;

@@ -273,6 +273,12 @@ const fi: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} jäsen",
   CONTACTS_BADGE_MEMBERS_FAILED: "Tämän merkin jäseniä ei voitu ladata.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Näytä merkin {{name}} jäsenet",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Muokkaa",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Nämä tiedot näkyvät profiilissasi. Yksityiset näet vain sinä ja henkilökunta.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Täällä ei ole vielä mitään. Kerro muille jäsenille vähän itsestäsi.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "Tietoja sinusta",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Peruuta",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Muokkaa esittelytekstiäsi",
 };
 
 export default fi;

@@ -273,6 +273,12 @@ const fr: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} membre",
   CONTACTS_BADGE_MEMBERS_FAILED: "Les membres de ce badge n’ont pas pu être chargés.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Voir les membres de {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Modifier",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Ces informations figurent sur votre profil. Les privées ne sont vues que par vous et l’équipe.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Rien pour l’instant. Présentez-vous aux autres membres.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "À propos de vous",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Annuler",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Modifier votre présentation",
 };
 
 export default fr;

@@ -273,6 +273,12 @@ const he: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} חבר",
   CONTACTS_BADGE_MEMBERS_FAILED: "לא ניתן לטעון את החברים בעלי התג הזה.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "הצגת החברים בעלי {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "עריכה",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "הפרטים האלה מוצגים בפרופיל שלך. פרטים פרטיים גלויים רק לך ולצוות.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "עדיין אין כאן כלום. ספרו לחברים האחרים קצת על עצמכם.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "עליך",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "ביטול",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "עריכת הטקסט עליך",
 };
 
 export default he;

@@ -273,6 +273,12 @@ const hi: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} सदस्य",
   CONTACTS_BADGE_MEMBERS_FAILED: "इस बैज के सदस्य लोड नहीं हो सके।",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "{{name}} के सदस्य दिखाएँ",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "संपादित करें",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "ये विवरण आपकी प्रोफ़ाइल पर दिखते हैं। निजी विवरण केवल आप और स्टाफ़ देखते हैं।",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "अभी यहाँ कुछ नहीं है। अन्य सदस्यों को अपने बारे में थोड़ा बताएँ।",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "आपके बारे में",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "रद्द करें",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "अपने बारे में पाठ संपादित करें",
 };
 
 export default hi;

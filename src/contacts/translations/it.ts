@@ -273,6 +273,12 @@ const it: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} membro",
   CONTACTS_BADGE_MEMBERS_FAILED: "Non è stato possibile caricare i membri di questo badge.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Mostra i membri di {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Modifica",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Questi dettagli compaiono nel tuo profilo. Quelli privati li vedete solo tu e lo staff.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Ancora niente. Racconta qualcosa di te agli altri membri.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "Su di te",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Annulla",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Modifica il testo su di te",
 };
 
 export default it;

@@ -273,6 +273,12 @@ const lt: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} narys",
   CONTACTS_BADGE_MEMBERS_FAILED: "Nepavyko įkelti šio ženklelio narių.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Rodyti ženklelio {{name}} narius",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Redaguoti",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Šie duomenys rodomi jūsų profilyje. Privačius mato tik jūs ir darbuotojai.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Kol kas nieko nėra. Papasakokite kitiems nariams apie save.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "Apie jus",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Atšaukti",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Redaguoti tekstą apie save",
 };
 
 export default lt;

@@ -273,6 +273,12 @@ const nl: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} lid",
   CONTACTS_BADGE_MEMBERS_FAILED: "De leden met deze badge konden niet worden geladen.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Leden met {{name}} tonen",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Bewerken",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Deze gegevens staan op je profiel. Privégegevens zien alleen jij en het team.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Nog niets. Vertel de andere leden iets over jezelf.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "Over jou",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Annuleren",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Je tekst over jezelf bewerken",
 };
 
 export default nl;

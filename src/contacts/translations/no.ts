@@ -273,6 +273,12 @@ const no: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} medlem",
   CONTACTS_BADGE_MEMBERS_FAILED: "Medlemmene med dette merket kunne ikke lastes inn.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Vis medlemmene med {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Rediger",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Disse opplysningene vises på profilen din. Private ser bare du og de ansatte.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Ingenting her ennå. Fortell de andre medlemmene litt om deg selv.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "Om deg",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Avbryt",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Rediger teksten om deg",
 };
 
 export default no;

@@ -273,6 +273,12 @@ const pl: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} członek",
   CONTACTS_BADGE_MEMBERS_FAILED: "Nie udało się wczytać członków z tą odznaką.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Pokaż członków z odznaką {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Edytuj",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Te dane widać w Twoim profilu. Prywatne widzisz tylko Ty i personel.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Nic tu jeszcze nie ma. Opowiedz innym członkom coś o sobie.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "O Tobie",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Anuluj",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Edytuj tekst o sobie",
 };
 
 export default pl;

@@ -273,6 +273,12 @@ const pt: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} membro",
   CONTACTS_BADGE_MEMBERS_FAILED: "Não foi possível carregar os membros deste emblema.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Ver os membros de {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Editar",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Estes dados aparecem no seu perfil. Os privados só são vistos por si e pela equipa.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Ainda nada aqui. Conte aos outros membros um pouco sobre si.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "Sobre si",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Cancelar",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Editar o texto sobre si",
 };
 
 export default pt;

@@ -273,6 +273,12 @@ const ru: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} участник",
   CONTACTS_BADGE_MEMBERS_FAILED: "Не удалось загрузить участников с этим значком.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Показать участников со значком {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Изменить",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Эти данные видны в вашем профиле. Личные видите только вы и сотрудники.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Здесь пока пусто. Расскажите другим участникам о себе.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "О себе",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Отмена",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Изменить текст о себе",
 };
 
 export default ru;

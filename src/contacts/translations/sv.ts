@@ -273,6 +273,12 @@ const sv: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} medlem",
   CONTACTS_BADGE_MEMBERS_FAILED: "Medlemmarna med den här utmärkelsen kunde inte läsas in.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Visa medlemmarna med {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Redigera",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "De här uppgifterna visas i din profil. Privata ser bara du och personalen.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Inget här ännu. Berätta lite om dig själv för de andra medlemmarna.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "Om dig",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Avbryt",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Redigera texten om dig",
 };
 
 export default sv;

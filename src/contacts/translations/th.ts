@@ -273,6 +273,12 @@ const th: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "สมาชิก {{nb}} คน",
   CONTACTS_BADGE_MEMBERS_FAILED: "โหลดสมาชิกของป้ายนี้ไม่ได้",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "แสดงสมาชิกของ {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "แก้ไข",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "ข้อมูลเหล่านี้แสดงในโปรไฟล์ของคุณ ข้อมูลส่วนตัวจะเห็นได้เฉพาะคุณและทีมงาน",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "ยังไม่มีข้อมูล เล่าเรื่องของคุณให้สมาชิกคนอื่นฟังสักหน่อย",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "เกี่ยวกับคุณ",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "ยกเลิก",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "แก้ไขข้อความเกี่ยวกับคุณ",
 };
 
 export default th;

@@ -273,6 +273,12 @@ const tr: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} üye",
   CONTACTS_BADGE_MEMBERS_FAILED: "Bu rozetin üyeleri yüklenemedi.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "{{name}} üyelerini göster",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Düzenle",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Bu bilgiler profilinde görünür. Gizli olanları yalnızca sen ve personel görür.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Henüz bir şey yok. Diğer üyelere kendinden biraz bahset.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "Hakkında",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "İptal",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Hakkında metnini düzenle",
 };
 
 export default tr;

@@ -273,6 +273,12 @@ const uk: Record<string, string> = {
   CONTACTS_BADGE_MEMBER_HEADER_FOOTER: "{{nb}} учасник",
   CONTACTS_BADGE_MEMBERS_FAILED: "Не вдалося завантажити учасників із цим значком.",
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "Показати учасників зі значком {{name}}",
+  MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Змінити",
+  MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Ці дані видно у вашому профілі. Особисті бачите лише ви та персонал.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Тут поки порожньо. Розкажіть іншим учасникам про себе.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "Про себе",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "Скасувати",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Змінити текст про себе",
 };
 
 export default uk;

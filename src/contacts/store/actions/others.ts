@@ -1,7 +1,7 @@
 // The store's other action sets: community settings and assignee infos, about-me sections,
 // member custom fields, badges, members, notes, filter counts and contact overviews. Each load goes through the store's updater,
 // so a fresh resource is not asked for again.
-import type { About, Badge, MemberCustomField, MemberCustomFieldsSettings, Note, Person } from '../../api/contract';
+import type { About, Badge, MemberCustomField, MemberCustomFieldValue, MemberCustomFieldsSettings, Note, Person } from '../../api/contract';
 import { ContactsActionTypes as T } from '../reducers';
 import type { AppStore } from '../appStore';
 
@@ -31,9 +31,25 @@ export const AboutActions = {
       onError: (error) => this.dispatch({ type: T.RESET_ABOUT, businessId, memberId, error }),
     });
   },
+  /** Writes the member's own about text; the section shows what the server kept once it answered. */
+  async updateAbout(this: AppStore, businessId: string, memberId: string, text: string): Promise<void> {
+    const about = await this.contactsApi.updateAbout({ businessId, memberId, text });
+    this.dispatch({ type: T.UPDATE_ABOUT, businessId, memberId, about: about ?? { text: '' }, expirationTime: this.query.getNextExpirationTime() });
+  },
 };
 
 export const MemberCustomFieldsActions = {
+  /**
+   * Writes the member's own custom field values; once the server kept them, the member's person
+   * in the store (found by member id) carries them.
+   */
+  async updateMemberCustomFields(this: AppStore, businessId: string, memberId: string, customFields: readonly { id: string; value: string }[]): Promise<MemberCustomFieldValue[]> {
+    const stored = await this.contactsApi.updateMemberCustomFields({ businessId, memberId, customFields });
+    for (const person of [this.query.getContactByMemberId(businessId, memberId), this.query.getMemberByMemberId(businessId, memberId)]) {
+      if (person?.member) this.updateContact(businessId, { ...person, member: { ...person.member, customFields: stored } });
+    }
+    return stored;
+  },
   /** The member custom fields the business defines. */
   loadBusinessMemberCustomFields(this: AppStore, businessId: string): Promise<void> {
     return this.update(this.query.businessMemberCustomFields(businessId), {
