@@ -46,7 +46,7 @@ export const MemberCustomFieldsActions = {
   async updateMemberCustomFields(this: AppStore, businessId: string, memberId: string, customFields: readonly { id: string; value: string }[]): Promise<MemberCustomFieldValue[]> {
     const stored = await this.contactsApi.updateMemberCustomFields({ businessId, memberId, customFields });
     for (const person of [this.query.getContactByMemberId(businessId, memberId), this.query.getMemberByMemberId(businessId, memberId)]) {
-      if (person?.member) this.updateContact(businessId, { ...person, member: { ...person.member, customFields: stored } });
+      if (person?.member) this.updateContact(businessId, { ...person, member: { ...person.member, customFields: stored.map(({ id, value }) => ({ id, value })) } });
     }
     return stored;
   },
