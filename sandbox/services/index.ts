@@ -40,6 +40,7 @@ import { createNotificationsService } from './notifications';
 import { createTasksService } from './tasks';
 import { createNotificationSettingsService } from './notifications/settings';
 import { createChatService, chatIdentitiesOf } from './chat';
+import { calculateChatroomIdByContactId } from '../../src/inbox-mobile/shared/contactChatroomId';
 import { createEditorPageService } from './editor-page';
 import { createDashboardService } from './dashboard';
 import { createPagesService } from './pages';
@@ -102,7 +103,31 @@ export function createServices() {
       hasStream: (businessId, streamId) => chat.rooms.find((room) => room.id === streamId && room.participantIds.includes(businessId)) !== undefined,
     },
   });
-  const chat = createChatService({ participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)) });
+  const chat = createChatService({
+    participantIdsOf: (userId) => chatIdentitiesOf(userId, state.store.businessesOf(userId)),
+    // The id of a business's room with a contact is worked out as the app works it out; a member
+    // writes from their member id, any other contact as the contact.
+    contactRoomOf: (chatroomId) => {
+      for (const business of state.store.seed.businesses) {
+        const instanceId = (business.services as { inbox?: { instanceId?: string } } | undefined)?.inbox?.instanceId;
+        if (!instanceId) continue;
+        const title = typeof business.title === 'string' ? business.title : '';
+        for (const membership of state.store.seed.memberships) {
+          if (membership.businessId !== business.businessId || typeof membership.siteMemberId !== 'string') continue;
+          if (calculateChatroomIdByContactId(membership.contactId as string | undefined, instanceId) === chatroomId) {
+            return { businessId: business.businessId, participantId: membership.siteMemberId, type: 'MEMBER_TO_BUSINESS', name: title, participantName: state.store.getUser(membership.userId)?.username };
+          }
+        }
+        for (const person of contacts.data[business.businessId]?.contacts ?? []) {
+          if (calculateChatroomIdByContactId(String(person.id), instanceId) !== chatroomId) continue;
+          const details = (person.privateDetails ?? {}) as { firstName?: string; lastName?: string };
+          const name = [details.firstName, details.lastName].filter(Boolean).join(' ') || String(person.displayName ?? person.id);
+          return { businessId: business.businessId, participantId: String(person.id), type: 'CONTACT', name, participantName: name };
+        }
+      }
+      return undefined;
+    },
+  });
   return {
     bi: createBiService(),
     echo: createEchoService(),

@@ -14,6 +14,8 @@ export const INBOX_SCREENS = Object.freeze({
   CHATROOM: 'chat.inbox.chatroom',
   /** the same conversation, opened from a push notification */
   NOTIFICATIONS: 'chat.notifications',
+  /** a member's conversation: with another member, or with the business */
+  MEMBER_CHATROOM: 'chat.memberChatroomScreen',
   /** the modal web view of the inbox's articles */
   WEB_VIEW_MODAL: 'chat.webViewModal',
   /** every conversation a search of the chat tab found */
@@ -46,6 +48,17 @@ export const INBOX_SCREEN_IDS = Object.freeze({
   ChatRoomList: 'chat.chatRoomList',
   /** the title component of a conversation's top bar */
   CHATROOM_NAV_BAR: 'chat.inbox.chatroom.nav.bar',
+});
+
+/** The methods other modules call, each under "chat." and its name. */
+export const INBOX_METHODS = Object.freeze({
+  OPEN_CHATROOM: 'chat.openChatroom',
+  OPEN_MEMBER_TO_MEMBER: 'chat.openMemberToMemberChatroom',
+  OPEN_MEMBER_TO_BUSINESS: 'chat.openMemberToBusinessChatroom',
+  OPEN_OWNER_TO_CONTACT: 'chat.openOwnerToContactChatroom',
+  OPEN_BROADCAST: 'chat.openBroadcastChatroom',
+  SUBSCRIBE_TO_UNREAD_BADGE_MAP: 'chat.subscribeToUnreadBadgeMap',
+  SUBSCRIBE_TO_UNREAD_BADGE: 'chat.subscribeToUnreadBadge',
 });
 
 /** The inbox's links: the chat mode's link, and the link of a conversation's push notification. */

@@ -3,11 +3,11 @@
 // once. The chat client starts after a login, or once the first screen of a signed-in start is
 // drawn, so that the connection stands before the first chat screen asks for it.
 import { Platform } from 'react-native';
-import { host, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
+import { host, lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { afterFirstRoot } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
 import { chatMode } from './chatMode';
-import { CALLED, CHAT_MODE, CHAT_TAB_ID, INBOX_LINK_PATTERNS, INBOX_PREFIX, INBOX_SCREENS, LISTENED } from './ids';
+import { CALLED, CHAT_MODE, CHAT_TAB_ID, INBOX_LINK_PATTERNS, INBOX_METHODS, INBOX_PREFIX, INBOX_SCREENS, LISTENED } from './ids';
 import { shouldHandleBusinessNotification, shouldHandleChatroomNotification } from './pushFilters';
 import { conversationPushScreens } from './pushScreens';
 import { InboxTestIds } from './testIds';
@@ -65,6 +65,30 @@ const SCREENS = Object.values(INBOX_SCREENS).map((id) => {
   return { id, generator: () => component };
 });
 
+type PublicMethods = typeof import('./publicMethods')['publicMethods'];
+const METHOD_NAMES: Record<string, keyof PublicMethods> = {
+  [INBOX_METHODS.OPEN_CHATROOM]: 'openChatroom',
+  [INBOX_METHODS.OPEN_MEMBER_TO_MEMBER]: 'openMemberToMemberChatroom',
+  [INBOX_METHODS.OPEN_MEMBER_TO_BUSINESS]: 'openMemberToBusinessChatroom',
+  [INBOX_METHODS.OPEN_OWNER_TO_CONTACT]: 'openOwnerToContactChatroom',
+  [INBOX_METHODS.OPEN_BROADCAST]: 'openBroadcastChatroom',
+  [INBOX_METHODS.SUBSCRIBE_TO_UNREAD_BADGE_MAP]: 'subscribeToUnreadBadgeMap',
+  [INBOX_METHODS.SUBSCRIBE_TO_UNREAD_BADGE]: 'subscribeToUnreadBadge',
+};
+const publicMethodsCode = () => import('./publicMethods').then((code) => code.publicMethods);
+// A badge asks for its counts as the first screen draws; the chat's code comes once it is drawn,
+// so that it does not hold the first screen back.
+const afterFirstScreen = () => new Promise<void>((resolve) => afterFirstRoot(resolve));
+const WAITS_FOR_FIRST_SCREEN = new Set<string>([INBOX_METHODS.SUBSCRIBE_TO_UNREAD_BADGE, INBOX_METHODS.SUBSCRIBE_TO_UNREAD_BADGE_MAP]);
+const METHODS = Object.entries(METHOD_NAMES).map(([id, name]) => ({
+  id,
+  generator: () =>
+    lazyMethod(async () => {
+      if (WAITS_FOR_FIRST_SCREEN.has(id)) await afterFirstScreen();
+      return (await publicMethodsCode())[name] as (...args: unknown[]) => unknown;
+    }),
+}));
+
 export default class InboxModule {
   constructor() {
     // The tab's label is read as the tabs are built; the other locales' texts come meanwhile.
@@ -80,6 +104,11 @@ export default class InboxModule {
 
   components() {
     return SCREENS;
+  }
+
+  /** Openings of chats and the unread counts, for other modules; their code loads with the first call. */
+  methods() {
+    return METHODS;
   }
 
   listeners() {

@@ -4,6 +4,7 @@
 export {
   ActionSheet,
   Avatar,
+  AvatarService,
   Badge,
   Button,
   Checkbox,

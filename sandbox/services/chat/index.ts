@@ -33,6 +33,7 @@ import {
   sequenceBodySchema,
   type ChatTokenClaims,
 } from '../../../src/inbox-mobile/chat-client/api/contract';
+import { BUSINESS_CHAT_PERMISSION } from '../../../src/inbox-mobile/api/contract';
 import { CHAT_TOKEN_SETTINGS, resolveChatTokenKey, signChatToken, verifyChatToken } from './tokens';
 import { createRealtimeHub, type ChatServerSocket } from './realtime';
 
@@ -111,9 +112,22 @@ export const CHAT_REALTIME_SOCKET_PATH = '/_api/vorn-chat-realtime/v1/socket';
 const TICKET_LIFETIME_MS = 60_000;
 const DEFAULT_MESSAGES_PAGE = 25;
 
+/** The room a business keeps with one of its contacts (a member among them), before its first use. */
+export interface ContactRoom {
+  businessId: string;
+  /** the contact's side: a member's member id, else the contact id */
+  participantId: string;
+  type: 'CONTACT' | 'MEMBER_TO_BUSINESS';
+  name: string;
+  /** the contact's name, for the participant's record */
+  participantName?: string;
+}
+
 export interface ChatServiceDeps {
   /** the chat identities of a user: the user, their site memberships, the businesses they manage */
   participantIdsOf(userId: string): string[];
+  /** the business and contact whose room the id is, when it is the id worked out for them */
+  contactRoomOf?(chatroomId: string): ContactRoom | undefined;
   key?: string;
   now?: () => number;
 }
@@ -143,7 +157,7 @@ function readCursor(raw: string | null | undefined, letter: string): number | nu
 
 const flag = (req: SandboxRequest, name: string): boolean => req.query.get(name) === 'true';
 
-export function createChatService({ participantIdsOf, key = resolveChatTokenKey(), now = Date.now }: ChatServiceDeps) {
+export function createChatService({ participantIdsOf, contactRoomOf = () => undefined, key = resolveChatTokenKey(), now = Date.now }: ChatServiceDeps) {
   const data = structuredClone(seed) as unknown as { participants: Participant[]; chatrooms: Room[] };
   const rooms = new Map(data.chatrooms.map((room) => [room.id, room]));
   const participants = new Map(data.participants.map((participant) => [participant.id, participant]));
@@ -234,11 +248,39 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
       const caller = callerOf(req as SandboxRequest);
       return caller ? handler(req, caller) : unauthorized();
     };
+  /**
+   * A business's room with a contact comes to be when one of its two sides first asks for it
+   * by the id worked out for them; nobody else can make it.
+   */
+  const roomOrNew = (chatroomId: string, caller: Caller): Room | undefined => {
+    const known = rooms.get(chatroomId);
+    if (known) return known;
+    const planned = contactRoomOf(chatroomId);
+    if (!planned || !(caller.ids.has(planned.businessId) || caller.ids.has(planned.participantId))) return undefined;
+    if (!participants.has(planned.participantId)) participants.set(planned.participantId, { id: planned.participantId, type: planned.type === 'CONTACT' ? 'CONTACT' : 'MEMBER', displayData: { name: planned.participantName ?? planned.participantId } });
+    const member = planned.type === 'MEMBER_TO_BUSINESS';
+    const room: Room = {
+      id: chatroomId,
+      type: planned.type,
+      name: planned.name,
+      siteUserType: member ? 'Member' : 'Contact',
+      participantIds: [planned.businessId, planned.participantId],
+      otherParticipantId: member ? planned.businessId : planned.participantId,
+      createdBy: caller.ids.has(planned.participantId) ? planned.participantId : planned.businessId,
+      offlineChannels: [],
+      labelIds: [],
+      reads: {},
+      messages: [],
+    };
+    rooms.set(room.id, room);
+    return room;
+  };
+
   /** A route about one chatroom: it must exist (404) and be the caller's (403). */
   const inRoom =
     <Body,>(handler: (req: SandboxRequest<Body>, caller: Caller, room: Room, reader: string) => SandboxResponse) =>
     withToken<Body>((req, caller) => {
-      const room = rooms.get(req.params.chatroomId);
+      const room = roomOrNew(req.params.chatroomId, caller);
       if (!room) return unknownRoom();
       const reader = readerOf(room, caller);
       if (!reader) return forbidden();
@@ -795,13 +837,19 @@ export function createChatService({ participantIdsOf, key = resolveChatTokenKey(
   };
 }
 
-/** A user's chat identities: the user, each site membership, and each business the user manages. */
+/** Whether a membership answers the business's chats: its owner, or a role that carries the chat permission. */
+export function holdsChatRights(membership: Record<string, unknown>): boolean {
+  const roles = Array.isArray(membership.roles) ? membership.roles : [];
+  const permissions = Array.isArray(membership.permissions) ? membership.permissions : [];
+  return roles.includes('owner') || permissions.includes('all-permissions') || permissions.includes(BUSINESS_CHAT_PERMISSION);
+}
+
+/** A user's chat identities: the user, each site membership, and each business whose chats the user answers. */
 export function chatIdentitiesOf(userId: string, memberships: readonly Record<string, unknown>[]): string[] {
   const ids = new Set([userId]);
   for (const membership of memberships) {
     if (typeof membership.siteMemberId === 'string' && membership.siteMemberId !== '') ids.add(membership.siteMemberId);
-    const roles = Array.isArray(membership.roles) ? membership.roles : [];
-    if ((roles.includes('owner') || membership.isManager === true) && typeof membership.businessId === 'string') ids.add(membership.businessId);
+    if (holdsChatRights(membership) && typeof membership.businessId === 'string') ids.add(membership.businessId);
   }
   return [...ids];
 }

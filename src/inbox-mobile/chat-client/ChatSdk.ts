@@ -5,6 +5,7 @@ import type { NetworkListener } from '@native/netinfo/types';
 import { ServerApi, type ChatroomsFilter, type SearchArgs } from './api/ServerApi';
 import { createConnectivityService, type ConnectivityService } from './connectivity';
 import { CurrentUser } from './CurrentUser';
+import { CHAT_EVENTS, chatEventEmitter } from './events';
 import { CHAT_EXPERIMENTS, isExperimentOn, type ExperimentMap } from './experiments';
 import { ChatroomApi } from './facades/ChatroomApi';
 import { ChatroomsApi } from './facades/ChatroomsApi';
@@ -361,8 +362,20 @@ export class ChatSdk {
       last = current;
       callback(pick());
     };
-    void Promise.resolve(store.dispatch(this.unreadChatroomCountActions!.fetchAndUpdateUnreadChatrooms(filter))).catch(() => undefined);
-    return { unsubscribe: store.subscribe(check) };
+    const refresh = () => void Promise.resolve(store.dispatch(this.unreadChatroomCountActions!.fetchAndUpdateUnreadChatrooms(filter))).catch(() => undefined);
+    refresh();
+    // A message from someone else may make a room unread: the breakdown is asked for again.
+    const onMessage = (event: { fromCurrentUser?: boolean } | undefined) => {
+      if (event?.fromCurrentUser !== true) refresh();
+    };
+    chatEventEmitter.on(CHAT_EVENTS.NEW_REALTIME_MESSAGE, onMessage);
+    const unsubscribeStore = store.subscribe(check);
+    return {
+      unsubscribe: () => {
+        chatEventEmitter.off(CHAT_EVENTS.NEW_REALTIME_MESSAGE, onMessage);
+        unsubscribeStore();
+      },
+    };
   }
 
   sendMessage(message: Message) {

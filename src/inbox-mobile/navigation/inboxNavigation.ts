@@ -98,7 +98,7 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
     },
 
     openBroadcastChatroomScreen({ componentId, ...rest }: { businessId: string; otherParticipantIds: string[]; componentId: string; title?: string; referral?: string; rightButtonText?: string; onDone?: () => void }) {
-      void push(componentId, S.BROADCAST_CHATROOM, { ...rest, ignoreTheme: true });
+      return push(componentId, S.BROADCAST_CHATROOM, { ...rest, ignoreTheme: true });
     },
 
     /** Completes once the room is shown; a failure of the navigation reaches the caller. */
@@ -117,11 +117,20 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
       }
     },
 
-    openMemberChatroomScreen({ componentId, otherParticipantId, ...props }: ChatroomProps & { componentId?: string; otherParticipantId: string }) {
+    /** A member's room: with another member, or (with its type) with the business. */
+    openMemberChatroomScreen({ componentId, otherParticipantId, chatroomType = ChatroomType.MEMBER_TO_MEMBER, ...props }: ChatroomProps & { componentId?: string; otherParticipantId: string; chatroomType?: string }) {
       const navBarCompId = navBarCompIdOf(props.chatroomId);
-      const passProps = { ...roomProps(props, navBarCompId), otherParticipantId };
-      const options = navigationOptions({ businessId: props.businessId, chatroomType: ChatroomType.MEMBER_TO_MEMBER, chatroom: props.chatroom, componentId, navBarCompId });
-      void (!passProps.asModal && componentId ? push(componentId, S.MEMBER_CHATROOM, passProps, options) : modal(S.MEMBER_CHATROOM, passProps, options));
+      const passProps = { ...roomProps(props, navBarCompId), otherParticipantId, type: chatroomType };
+      const options = navigationOptions({ businessId: props.businessId, chatroomType, chatroom: props.chatroom, componentId, navBarCompId });
+      return !passProps.asModal && componentId ? push(componentId, S.MEMBER_CHATROOM, passProps, options) : modal(S.MEMBER_CHATROOM, passProps, options);
+    },
+
+    /** The business's room with a contact or visitor, on the caller's stack, else as a modal. */
+    openBusinessChatroomScreen({ componentId, contactId, contactName, siteUserType, ...props }: ChatroomProps & { componentId?: string; contactId: string; contactName?: string; siteUserType?: string }) {
+      const navBarCompId = navBarCompIdOf(props.chatroomId, contactId);
+      const passProps = { ...roomProps({ ...props, asModal: !componentId }, navBarCompId), contactId, contactName, siteUserType, type: ChatroomType.BUSINESS_TO_MEMBER };
+      const options = navigationOptions({ businessId: props.businessId, chatroomType: ChatroomType.BUSINESS_TO_MEMBER, componentId, navBarCompId, navbarTitle: contactName });
+      return componentId ? push(componentId, INBOX_SCREENS.CHATROOM, passProps, options) : modal(INBOX_SCREENS.CHATROOM, passProps, options);
     },
 
     openOnboardingChatroom({ componentId, businessId, chatroomId, otherParticipantId, chatroom }: { componentId: string; businessId: string; chatroomId: string; otherParticipantId?: string; chatroom?: unknown }) {

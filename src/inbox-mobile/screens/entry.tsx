@@ -15,6 +15,8 @@ import { ChatTabScreen } from './ChatTabScreen';
 import { SearchResultsScreen } from './chatTab/search';
 import { chatTabTranslations } from '../translations/chatTab';
 import { WebViewModalScreen } from './WebViewModalScreen';
+import { ChatRoomContainer } from '../containers/ChatRoomContainer';
+import { NotificationLoaderScreen } from '../containers/NotificationLoaderScreen';
 
 function inInboxStore<P extends object>(Screen: ComponentType<P>): ComponentType<any> {
   function InInboxStore(props: P) {
@@ -49,6 +51,7 @@ export const views: Record<string, ComponentType<any>> = {
   'chat.chat-tab': asVornScreen(inInboxStore(ChatTabScreen)),
   'chat.webViewModal': asVornScreen(WebViewModalScreen),
   'chat.searchResults.screen': asVornScreen(inInboxStore(SearchResultsScreen)),
-  'chat.inbox.chatroom': asVornScreen(inInboxStore(SubscribedChatroomScreen)),
-  'chat.notifications': asVornScreen(inInboxStore(SubscribedChatroomScreen)),
+  'chat.inbox.chatroom': asVornScreen(inInboxStore(ChatRoomContainer)),
+  'chat.notifications': asVornScreen(inInboxStore(NotificationLoaderScreen)),
+  'chat.memberChatroomScreen': asVornScreen(inInboxStore(SubscribedChatroomScreen)),
 };

@@ -66,7 +66,7 @@ describe('chatroom lists', () => {
     ['a label', { filter: { participantIds: [HARBOUR], labelIds: ['system:error'] } }, ['room-harbour-failed'], false],
     ['only unread', { filter: { participantIds: [HARBOUR], isUnread: true } }, ['room-harbour-lena', 'room-harbour-visitor'], false],
     ['archived: none yet', { filter: { participantIds: [HARBOUR], isArchived: true } }, [], false],
-    ['the member rooms of Lumen Yoga', { filter: { participantIds: ['sm-demo-lumen'] } }, ['room-lumen-group', 'room-lumen-demo-plain', 'room-lumen-demo'], false],
+    ['the member rooms of Lumen Yoga', { filter: { participantIds: ['sm-demo-lumen'] } }, ['room-lumen-group', 'room-lumen-demo-plain', 'contact-8e275d90-729c-445a-a896-3931a006c291-c-demo-lumen'], false],
     ['a page of two has a next page', { filter: { participantIds: [HARBOUR] }, pageSize: 2 }, ['room-harbour-lena', 'room-harbour-visitor'], true],
     ['the page after it is the last', { filter: { participantIds: [HARBOUR] }, pageSize: 2, nextPointer: 'r2' }, ['room-harbour-failed'], false],
   ])('%s', async (_case, args, ids, hasNext) => {
@@ -183,7 +183,7 @@ describe('refusals', () => {
     ["another user's room", () => chat.serverApiOf(maraToken).http$fetchRoom('room-harbour-lena'), 403],
     ["another user's room in a list filter", () => chat.serverApiOf(maraToken).http$fetchChatrooms({ filter: { participantIds: [HARBOUR] } }), 403],
     ["another business's room for a read mark", () => api.http$setMessagesRead('room-lumen-group'.replace('group', 'x'), 1), 404],
-    ["marking another user's rooms read changes none", () => chat.serverApiOf(maraToken).http$markRoomsAsRead(['room-lumen-demo', 'room-harbour-lena'], 3), 403],
+    ["marking another user's rooms read changes none", () => chat.serverApiOf(maraToken).http$markRoomsAsRead(['contact-8e275d90-729c-445a-a896-3931a006c291-c-demo-lumen', 'room-harbour-lena'], 3), 403],
     ['a chatroom id holding a slash stays one value', () => api.http$fetchRoom('room-harbour-lena/messages'), 404],
     ['a chatroom id holding an ampersand stays one value', () => api.http$fetchRoomMessages('room-harbour-lena&cursor=s5'), 404],
     ['a cursor holding a query stays one value', () => api.http$fetchChatrooms({ nextPointer: 'r0&pageSize=1' }), 400],
@@ -207,8 +207,8 @@ describe('refusals', () => {
   });
 
   it('a refused write in several rooms changed none of them', async () => {
-    const before = chat.sandbox.services.chat.room('room-lumen-demo');
-    await statusOf(chat.serverApiOf(maraToken).http$archiveChatrooms(['room-lumen-demo', 'room-harbour-lena']));
-    expect(chat.sandbox.services.chat.room('room-lumen-demo')).toEqual(before);
+    const before = chat.sandbox.services.chat.room('contact-8e275d90-729c-445a-a896-3931a006c291-c-demo-lumen');
+    await statusOf(chat.serverApiOf(maraToken).http$archiveChatrooms(['contact-8e275d90-729c-445a-a896-3931a006c291-c-demo-lumen', 'room-harbour-lena']));
+    expect(chat.sandbox.services.chat.room('contact-8e275d90-729c-445a-a896-3931a006c291-c-demo-lumen')).toEqual(before);
   });
 });

@@ -86,7 +86,7 @@ function handleNewMessage(store: ChatStore, chatroomsActions: ChatRoomsActions, 
   const chatroom = store.getState().chatrooms.byId[chatroomId];
   if (chatroom) store.dispatch(chatroomsActions.action$addMessage(message, message.sender?.userId === currentUser.userId, chatroom));
   else void Promise.resolve(refreshChatroom(store, chatroomsActions, chatroomId, data)).catch(() => undefined);
-  chatEventEmitter.emit(CHAT_EVENTS.NEW_REALTIME_MESSAGE, { chatroomId, messageType: message.messageType });
+  chatEventEmitter.emit(CHAT_EVENTS.NEW_REALTIME_MESSAGE, { chatroomId, messageType: message.messageType, fromCurrentUser: message.sender?.userId === currentUser.userId });
 }
 
 /** `presence` is the client's presence watcher; pushed presence is recorded only while it watches. */

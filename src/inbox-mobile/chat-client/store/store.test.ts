@@ -284,8 +284,8 @@ describe('messages sent, deleted and resent', () => {
   });
 
   it.each<[string, string, string, string | undefined]>([
-    ["resending one's own message clears its mark", 'room-lumen-demo', 'room-lumen-demo-m003', undefined],
-    ["a refused resend (another's message) marks it failed", 'room-lumen-demo', 'room-lumen-demo-m002', 'failed'],
+    ["resending one's own message clears its mark", 'contact-8e275d90-729c-445a-a896-3931a006c291-c-demo-lumen', 'room-lumen-demo-m003', undefined],
+    ["a refused resend (another's message) marks it failed", 'contact-8e275d90-729c-445a-a896-3931a006c291-c-demo-lumen', 'room-lumen-demo-m002', 'failed'],
   ])('%s', async (_case, chatroomId, messageId, status) => {
     const { store, actions, state } = client();
     await store.dispatch(actions.fetchRoomMessages(chatroomId));

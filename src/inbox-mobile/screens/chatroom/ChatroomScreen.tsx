@@ -57,6 +57,8 @@ export interface ChatroomScreenProps extends SubscribedScreenProps {
   additionalSendMessageBiParams?: Record<string, unknown>;
   topBanner?: unknown;
   navBarComponentIOS?: { name: string; passProps?: Record<string, unknown> } | null;
+  /** in a business's room: the messages of any of its people stand on the right */
+  messageDirectionFunction?: (message: ShownMessage) => string;
 }
 
 /** How the subject line went out, for BI: none asked, left empty, the default kept, or changed. */
@@ -165,9 +167,10 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
         unreadAnchorText={getUnreadMessagesAnchorText(item.message, unread.count, unread.sequence)}
         otherName={otherName}
         onFailedMessagePress={setActionsFor}
+        messageDirectionFunction={props.messageDirectionFunction}
       />
     ),
-    [businessId, highlightString, unread.count, unread.sequence, otherName],
+    [businessId, highlightString, unread.count, unread.sequence, otherName, props.messageDirectionFunction],
   );
 
   const errorStatus = statusOf(error);

@@ -27,6 +27,8 @@ export interface MessageRowProps {
   /** the name of the room's other participant, for messages that carry no name of their own */
   otherName?: string;
   onFailedMessagePress: (message: ShownMessage) => void;
+  /** the business's own rule for whose messages stand on the right, when it has one */
+  messageDirectionFunction?: (message: ShownMessage) => string;
 }
 
 const textOf = (message: MessageRecord): string | undefined => {
@@ -38,9 +40,9 @@ const textOf = (message: MessageRecord): string | undefined => {
 const timeOf = (createdAt: number | undefined): string | undefined =>
   typeof createdAt === 'number' ? new Date(createdAt).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' }) : undefined;
 
-export const MessageRow = memo(function MessageRow({ item, businessId, isLastMessage, highlightString, unreadAnchorText, otherName, onFailedMessagePress }: MessageRowProps) {
+export const MessageRow = memo(function MessageRow({ item, businessId, isLastMessage, highlightString, unreadAnchorText, otherName, onFailedMessagePress, messageDirectionFunction }: MessageRowProps) {
   const { message, groupPosition } = item;
-  const direction = message.sender?.type === 'system' ? CENTER_DIRECTION : getMessageDirectionOverrideFunction(businessId)(message);
+  const direction = message.sender?.type === 'system' ? CENTER_DIRECTION : (messageDirectionFunction ?? getMessageDirectionOverrideFunction(businessId))(message);
   const testID = ChatroomTestIds.message(message.id);
   const anchor = unreadAnchorText ? (
     <Text testID={ChatroomTestIds.UNREAD_ANCHOR} style={styles.anchor}>

@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { isServiceError } from '@engine/modules/utilities';
+import { calculateChatroomIdByContactId } from '../../../src/inbox-mobile/shared/contactChatroomId';
+import { BUSINESSES, startChatSandbox, type ChatSandbox } from '../../../src/inbox-mobile/chat-client/testkit';
+
+const { NORTH, LUMEN } = BUSINESSES;
+const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
+const INBOX: Record<string, string> = { [NORTH]: 'af4ac890-3808-4b59-be96-7bafa05f94ea', [LUMEN]: '8e275d90-729c-445a-a896-3931a006c291', [OLIVE]: 'd56c68d8-6421-49dc-84e8-25be52f25206' };
+const roomOf = (businessId: string, contactId: string) => calculateChatroomIdByContactId(contactId, INBOX[businessId])!;
+
+let chat: ChatSandbox;
+const tokens: Record<string, string> = {};
+const statusOf = (promise: Promise<unknown>) => promise.then(() => 200, (error: unknown) => (isServiceError(error) ? error.status : String(error)));
+const fetchAs = (user: string, chatroomId: string) => statusOf(chat.serverApiOf(tokens[user]).http$fetchRoom(chatroomId));
+
+beforeAll(async () => {
+  chat = await startChatSandbox();
+  for (const user of ['demo', 'mara', 'noor']) tokens[user] = await chat.tokenOf(user);
+});
+afterAll(() => chat.close());
+beforeEach(() => void chat.useSession(''));
+
+const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { participantIds: string[] };
+
+describe("a business's room with a contact, by the id worked out for them", () => {
+  it('is the seeded room of a member with the business', async () => {
+    expect(roomOf(LUMEN, 'c-demo-lumen')).toBe('contact-8e275d90-729c-445a-a896-3931a006c291-c-demo-lumen');
+    expect(await fetchAs('demo', roomOf(LUMEN, 'c-demo-lumen'))).toBe(200);
+    expect(await fetchAs('mara', roomOf(LUMEN, 'c-demo-lumen'))).toBe(200);
+  });
+
+  it.each([
+    ["the business's side makes a contact's room", 'demo', NORTH, 'c-north-001', 200, ['3de5018d-2e24-4fd0-b388-2fc7a7b1706d', 'c-north-001'], 'CONTACT'],
+    ["the business's side makes a member's room, with the member's id", 'mara', OLIVE, 'c-demo-olive', 200, [OLIVE, 'sm-demo-olive'], 'MEMBER_TO_BUSINESS'],
+    ['the member makes their own room', 'demo', LUMEN, 'c-demo-lumen', 200, undefined, undefined],
+    ["a member cannot make another member's room", 'demo', LUMEN, 'c-mara-lumen', 404, undefined, undefined],
+    ['a stranger cannot make anyone’s room', 'noor', NORTH, 'c-north-002', 404, undefined, undefined],
+    ['nobody makes a room of an unknown contact', 'demo', NORTH, 'c-nobody', 404, undefined, undefined],
+  ])('%s', async (_case, user, businessId, contactId, status, participants, type) => {
+    const id = roomOf(businessId, contactId);
+    expect(await fetchAs(user, id)).toBe(status);
+    const stored = chat.sandbox.services.chat.room(id);
+    if (status !== 200) expect(stored).toBeUndefined();
+    if (participants) expect(stored).toMatchObject({ id, type, participantIds: participants });
+  });
+
+  it('once made, is refused to anyone not in it', async () => {
+    const id = roomOf(NORTH, 'c-north-003');
+    expect(await fetchAs('demo', id)).toBe(200);
+    expect(await fetchAs('mara', id)).toBe(403);
+  });
+});
+
+it('the chat speaks for a business only where the membership carries its chat rights', () => {
+  expect(claimsOf(tokens.demo).participantIds).toEqual(expect.arrayContaining([NORTH, 'sm-demo-olive', 'sm-demo-lumen']));
+  expect(claimsOf(tokens.demo).participantIds).not.toContain(OLIVE);
+  expect(claimsOf(tokens.mara).participantIds).toEqual(expect.arrayContaining([OLIVE, LUMEN]));
+});

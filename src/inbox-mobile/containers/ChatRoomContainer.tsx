@@ -1,0 +1,36 @@
+// The business's conversation bound to the inbox store: who answers for the business and which
+// messages are its own come from the store, loaded with the first such screen of the business.
+import { useEffect, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+import { hasBusinessChatPermissions } from '../publicMethods/participants';
+import { SubscribedChatroomScreen } from '../screens/chatroom';
+import { store, type InboxState } from '../store';
+import { fetchContributors } from '../store/actions';
+import { getContributorsInfo, getMessageDirectionFunction } from '../store/selectors';
+import { useChatroomId } from './useChatroomId';
+
+export const CHATROOM_CONTAINER_TEST_ID = 'chatroom-screen';
+
+export interface ChatRoomContainerProps {
+  businessId: string;
+  chatroomId?: string;
+  contactId?: string;
+  [prop: string]: unknown;
+}
+
+export function ChatRoomContainer(props: ChatRoomContainerProps) {
+  const { businessId, contactId } = props;
+  const inboxState = useSelector((state: InboxState) => state);
+  const contributorsInfo = getContributorsInfo(inboxState, { businessId });
+  const messageDirectionFunction = getMessageDirectionFunction(inboxState, { businessId });
+  const { chatroomId } = useChatroomId({ businessId, chatroomId: props.chatroomId, contactId });
+  const loaded = inboxState.contributors.byId[businessId] !== undefined;
+
+  useEffect(() => {
+    if (loaded || !hasBusinessChatPermissions(businessId)) return;
+    void Promise.resolve(fetchContributors(store, businessId)).catch((error: unknown) => console.warn('Chat: the contributors did not load', error instanceof Error ? error.message : error));
+  }, [businessId, loaded]);
+
+  const Screen = SubscribedChatroomScreen as never as ComponentType<Record<string, unknown>>;
+  return <Screen {...props} chatroomId={chatroomId} inboxState={inboxState} contributorsInfo={contributorsInfo} messageDirectionFunction={messageDirectionFunction} businessId={businessId} testID={CHATROOM_CONTAINER_TEST_ID} />;
+}

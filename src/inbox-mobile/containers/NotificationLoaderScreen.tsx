@@ -1,0 +1,103 @@
+// What a chat push opens: a loader in the business's colours while the inbox moves to the
+// business and the room is fetched, then the conversation that fits the room. Only a business
+// among the user's is loaded; a push naming any other opens nothing of it.
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { isRecord } from '@engine/modules/utilities';
+import { LoaderScreen } from '@ui-kit/components/screen';
+import { getBusiness } from '../appHelpers';
+import { chatSdk } from '../chat-client/ChatSdk';
+import type { ChatroomRecord } from '../chat-client/model/chatroom';
+import { initChatSdkIfNeeded } from '../chatClient';
+import { enableBusinessFilter } from '../publicMethods/businessFilter';
+import { hasBusinessChatPermissions } from '../publicMethods/participants';
+import { SubscribedChatroomScreen } from '../screens/chatroom';
+import { statusOf } from '../screens/chatroomList/errorTexts';
+import { InboxErrorState } from '../screens/chatroomList/InboxErrorState';
+import { ChatroomType } from '../services/lumeda';
+import { ChatRoomContainer } from './ChatRoomContainer';
+
+export const LOADER_SCREEN_TEST_ID = 'loader-screen';
+export const LOADER_ERROR_TEST_ID = 'loader-screen.error';
+
+/** Where a conversation was opened from. */
+export enum ChatRoomOrigin {
+  List = 0,
+  PushNotification = 1,
+}
+
+const idOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+export interface NotificationPayload {
+  metaSiteId?: string;
+  businessId?: string;
+  chatroomId?: string;
+  contactId?: string;
+}
+
+export interface LoaderClient {
+  start: () => Promise<unknown>;
+  waitForInitialized: () => Promise<void>;
+  getChatroom: (chatroomId: string) => Promise<ChatroomRecord>;
+}
+
+const defaultClient: LoaderClient = {
+  start: initChatSdkIfNeeded,
+  waitForInitialized: () => chatSdk.waitForInitialized(),
+  getChatroom: async (chatroomId) => (await chatSdk.chatroomApi!.getChatroom(chatroomId)).record,
+};
+
+type Loaded = { kind: 'business' | 'member'; businessId: string; chatroomId: string; contactId?: string; type: string };
+type State = { status: 'loading' } | { status: 'failed'; errorCode?: number } | ({ status: 'ready' } & Loaded);
+
+/** The business's own room with a contact or visitor, where the user answers for the business; else the user's room as a member. */
+export function roomKindOf(room: ChatroomRecord, businessId: string, answersForBusiness: boolean): Loaded['kind'] {
+  const participants = Array.isArray(room.participantIds) ? (room.participantIds as unknown[]) : [];
+  return answersForBusiness && participants.includes(businessId) && room.type !== ChatroomType.MEMBER_TO_BUSINESS ? 'business' : 'member';
+}
+
+export async function loadNotificationRoom(notification: NotificationPayload | undefined, client: LoaderClient = defaultClient, filter: typeof enableBusinessFilter = enableBusinessFilter): Promise<Loaded> {
+  const businessId = idOf(notification?.metaSiteId) ?? idOf(notification?.businessId);
+  const chatroomId = idOf(notification?.chatroomId);
+  if (!businessId || !chatroomId) throw new Error('The push names no business or room');
+  if (!getBusiness(businessId)) throw new Error(`The push names a business that is not the user's: ${businessId}`);
+  // A push is looked at, not chosen: the list keeps the business it showed.
+  await filter(businessId, false);
+  void client.start().catch(() => undefined);
+  await client.waitForInitialized();
+  const room = await client.getChatroom(chatroomId);
+  const kind = roomKindOf(room, businessId, hasBusinessChatPermissions(businessId));
+  const type = kind === 'business' ? ChatroomType.BUSINESS_TO_MEMBER : (idOf(room.type) ?? ChatroomType.MEMBER_TO_MEMBER);
+  return { kind, businessId, chatroomId, contactId: idOf(notification?.contactId) ?? idOf(room.otherParticipantId), type };
+}
+
+export function NotificationLoaderScreen(props: { componentId: string; notification?: unknown; [prop: string]: unknown }) {
+  const notification = isRecord(props.notification) ? (props.notification as NotificationPayload) : undefined;
+  const [state, setState] = useState<State>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    setState({ status: 'loading' });
+    loadNotificationRoom(notification).then(
+      (loaded) => current && setState({ status: 'ready', ...loaded }),
+      (error: unknown) => {
+        if (!current) return;
+        console.warn('Chat: the room of the push did not open', error instanceof Error ? error.message : error);
+        setState({ status: 'failed', errorCode: statusOf(error) });
+      },
+    );
+    return () => void (current = false);
+    // The payload is the screen's for its life; a retry asks again.
+  }, [attempt]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  if (state.status === 'loading') return <LoaderScreen testID={LOADER_SCREEN_TEST_ID} useCustomTheme />;
+  if (state.status === 'failed') {
+    return <InboxErrorState testID={LOADER_ERROR_TEST_ID} errorCode={state.errorCode} errorCTA={retry} textKey="LOAD_CHATROOM_ERROR_TEXT" subtitleKey="LOAD_CHATROOM_ERROR_SUBTITLE" ctaTextKey="LOAD_CHATROOM_ERROR_CTA" />;
+  }
+  const roomProps = { ...props, businessId: state.businessId, chatroomId: state.chatroomId, contactId: state.contactId, type: state.type, referral: 'notification', origin: ChatRoomOrigin.PushNotification };
+  if (state.kind === 'business') return <ChatRoomContainer {...roomProps} />;
+  const Screen = SubscribedChatroomScreen as never as ComponentType<Record<string, unknown>>;
+  return <Screen {...roomProps} />;
+}
