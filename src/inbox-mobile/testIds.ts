@@ -32,4 +32,10 @@ export const InboxTestIds = defineTestIds('chat', (id) => ({
     MORE_BUTTON: id('chatroomMenu', 'more'),
   }),
   DISABLED_CHATROOM_FOOTER: 'disabled-chatroom-footer',
+  /** the close button of a conversation shown as a modal */
+  CLOSE_CHATROOM_MODAL: id('chatroom', 'close'),
+  /** what a chat push opens: the loader, then the room, or the failure */
+  NOTIFICATION_LOADER: Object.freeze({ LOADER: 'loader-screen', ERROR: 'loader-screen.error' }),
+  /** the business's conversation in its container */
+  CHATROOM_CONTAINER: 'chatroom-screen',
 }));

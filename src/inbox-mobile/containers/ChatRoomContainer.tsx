@@ -7,9 +7,9 @@ import { SubscribedChatroomScreen } from '../screens/chatroom';
 import { store, type InboxState } from '../store';
 import { fetchContributors } from '../store/actions';
 import { getContributorsInfo, getMessageDirectionFunction } from '../store/selectors';
+import { InboxTestIds } from '../testIds';
 import { useChatroomId } from './useChatroomId';
 
-export const CHATROOM_CONTAINER_TEST_ID = 'chatroom-screen';
 
 export interface ChatRoomContainerProps {
   businessId: string;
@@ -32,5 +32,5 @@ export function ChatRoomContainer(props: ChatRoomContainerProps) {
   }, [businessId, loaded]);
 
   const Screen = SubscribedChatroomScreen as never as ComponentType<Record<string, unknown>>;
-  return <Screen {...props} chatroomId={chatroomId} inboxState={inboxState} contributorsInfo={contributorsInfo} messageDirectionFunction={messageDirectionFunction} businessId={businessId} testID={CHATROOM_CONTAINER_TEST_ID} />;
+  return <Screen {...props} chatroomId={chatroomId} inboxState={inboxState} contributorsInfo={contributorsInfo} messageDirectionFunction={messageDirectionFunction} businessId={businessId} testID={InboxTestIds.CHATROOM_CONTAINER} />;
 }

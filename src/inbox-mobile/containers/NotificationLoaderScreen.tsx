@@ -14,10 +14,10 @@ import { SubscribedChatroomScreen } from '../screens/chatroom';
 import { statusOf } from '../screens/chatroomList/errorTexts';
 import { InboxErrorState } from '../screens/chatroomList/InboxErrorState';
 import { ChatroomType } from '../services/lumeda';
+import { InboxTestIds } from '../testIds';
 import { ChatRoomContainer } from './ChatRoomContainer';
 
-export const LOADER_SCREEN_TEST_ID = 'loader-screen';
-export const LOADER_ERROR_TEST_ID = 'loader-screen.error';
+const { LOADER: LOADER_SCREEN_TEST_ID, ERROR: LOADER_ERROR_TEST_ID } = InboxTestIds.NOTIFICATION_LOADER;
 
 /** Where a conversation was opened from. */
 export enum ChatRoomOrigin {

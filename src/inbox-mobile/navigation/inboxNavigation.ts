@@ -3,12 +3,14 @@
 import { Platform } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { Navigation, type NavigationApi, type Options, type TopBarButton } from '@native/navigation';
+import { Assets } from '@ui-kit/foundation';
 import { getBusinessTitle } from '../appHelpers';
 import { experimentService, InboxExperiments } from '../experiments';
 import { INBOX_SCREEN_IDS as S, INBOX_SCREENS, OPENED } from '../ids';
 import { ChatroomType, lumedaService } from '../services/lumeda';
 import { isArticleLink } from '../shared/articles';
 import { i18n } from '../translations/conversation';
+import { InboxTestIds } from '../testIds';
 import { navBarCompIdOf } from './navBarId';
 
 type Props = Record<string, unknown>;
@@ -67,6 +69,16 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
   const push = (componentId: string, name: string, passProps: Props, options?: Options, id?: string) => navigation.push(componentId, component(name, passProps, options, id));
   const modal = (name: string, passProps: Props, options?: Options, id?: string) => navigation.showModal({ stack: { children: [component(name, passProps, options, id)] } });
 
+  // A conversation shown as a modal closes from its top bar: nothing under it offers a way back.
+  let closing: { remove(): void } | undefined;
+  const roomModal = (name: string, passProps: Props, options: Options) => {
+    closing ??= navigation.events?.().registerNavigationButtonPressedListener(({ componentId, buttonId }) => {
+      if (buttonId === InboxTestIds.CLOSE_CHATROOM_MODAL) void navigation.dismissModal(componentId).catch(() => undefined);
+    });
+    const close: TopBarButton = { id: InboxTestIds.CLOSE_CHATROOM_MODAL, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n('WEB_VIEW_CLOSE_BUTTON'), testID: InboxTestIds.CLOSE_CHATROOM_MODAL };
+    return modal(name, passProps, { ...options, topBar: { ...options.topBar, leftButtons: [close] } });
+  };
+
   const roomProps = (props: ChatroomProps, navBarCompId: string) => ({
     businessId: props.businessId,
     chatroomId: props.chatroomId,
@@ -122,7 +134,7 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
       const navBarCompId = navBarCompIdOf(props.chatroomId);
       const passProps = { ...roomProps(props, navBarCompId), otherParticipantId, type: chatroomType };
       const options = navigationOptions({ businessId: props.businessId, chatroomType, chatroom: props.chatroom, componentId, navBarCompId });
-      return !passProps.asModal && componentId ? push(componentId, S.MEMBER_CHATROOM, passProps, options) : modal(S.MEMBER_CHATROOM, passProps, options);
+      return !passProps.asModal && componentId ? push(componentId, S.MEMBER_CHATROOM, passProps, options) : roomModal(S.MEMBER_CHATROOM, { ...passProps, asModal: true }, options);
     },
 
     /** The business's room with a contact or visitor, on the caller's stack, else as a modal. */
@@ -130,7 +142,7 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
       const navBarCompId = navBarCompIdOf(props.chatroomId, contactId);
       const passProps = { ...roomProps({ ...props, asModal: !componentId }, navBarCompId), contactId, contactName, siteUserType, type: ChatroomType.BUSINESS_TO_MEMBER };
       const options = navigationOptions({ businessId: props.businessId, chatroomType: ChatroomType.BUSINESS_TO_MEMBER, componentId, navBarCompId, navbarTitle: contactName });
-      return componentId ? push(componentId, INBOX_SCREENS.CHATROOM, passProps, options) : modal(INBOX_SCREENS.CHATROOM, passProps, options);
+      return componentId ? push(componentId, INBOX_SCREENS.CHATROOM, passProps, options) : roomModal(INBOX_SCREENS.CHATROOM, passProps, options);
     },
 
     openOnboardingChatroom({ componentId, businessId, chatroomId, otherParticipantId, chatroom }: { componentId: string; businessId: string; chatroomId: string; otherParticipantId?: string; chatroom?: unknown }) {

@@ -280,6 +280,9 @@ export class ChatRoomsActions {
     async (dispatch, getState) => {
       await dispatch({ type: types.SET_MESSAGES_READ, payload: this.serverApi.http$setMessagesRead(chatroomId, lastReadMessageSequence), meta: { chatroomId, lastReadMessageSequence, chatroom: getState().chatrooms.byId[chatroomId] } });
       await this.unseenChatroomCountActions.decrementUnseenCounter(dispatch, chatroomId);
+      // Read to its newest message, the room is no longer among anyone's unread rooms.
+      const newest = getState().chatrooms.byId[chatroomId]?.lastMessage?.sequence;
+      if (newest === undefined || lastReadMessageSequence >= newest) dispatch(this.unreadChatroomCountActions.markChatroomAsRead(chatroomId) as never);
     };
 
   action$setMessagesReadForSelf =

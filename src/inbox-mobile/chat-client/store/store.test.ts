@@ -144,6 +144,16 @@ describe('counters', () => {
     expect((await api.http$fetchUnreadChatroomIds({ participantIds: [HARBOUR] })).chatroomIds).toEqual(['room-harbour-lena']);
   });
 
+  it('takes a room out of the unread rooms once it is read to its newest message, not before', async () => {
+    const { store, actions, unread, state } = client();
+    await store.dispatch(unread.fetchAndUpdateUnreadChatrooms({ participantIds: ['sm-demo-lumen'] }));
+    await store.dispatch(actions.fetchRooms({ participantIds: ['sm-demo-lumen'] }));
+    await store.dispatch(actions.action$setMessagesRead('room-lumen-demo-plain', 2));
+    expect(state().unread.byParticipant['sm-demo-lumen']).toContain('room-lumen-demo-plain');
+    await store.dispatch(actions.action$setMessagesRead('room-lumen-demo-plain', 3));
+    expect(state().unread.byParticipant['sm-demo-lumen']).not.toContain('room-lumen-demo-plain');
+  });
+
   it.each<[string, number, number, boolean]>([
     ['a sequence equal to the stored one', 2, 2, false],
     ['an older sequence', 2, 1, false],
