@@ -105,8 +105,8 @@ describe('the contacts screens in the owners\' app', () => {
     await page.click(id(`${list.LIST}.c-north-contrib`));
     await page.waitForSelector(`${id(header.FOLLOWERS)}:has-text("1")`);
     await shot('member-card');
-    // Without the inbox in the build nothing offers to write.
-    expect(await page.$(id(card.TOPBAR_MESSAGE))).toBeNull();
+    // The inbox is in the build: the owner may write to the contact as the business.
+    expect(await page.$(id(card.TOPBAR_MESSAGE))).not.toBeNull();
     await page.click(id(header.FOLLOWERS_INFO));
     await page.waitForSelector(id(ContactsTestIds.followersList.SCREEN));
     await page.waitForSelector(id(`${ContactsTestIds.followersList.LIST}.c-demo-north`));

@@ -4,7 +4,7 @@ import { getServerApiFacade } from '../api/ServerApiFacade';
 import { getBusiness } from '../appHelpers';
 import { chatSdk } from '../chat-client/ChatSdk';
 import { initChatSdkIfNeeded } from '../chatClient';
-import { SETTINGS_LOADED, store as inboxStore, type InboxStore } from '../store';
+import { store as inboxStore, type InboxStore } from '../store';
 import { fetchContributors, loadLabels } from '../store/actions';
 import { hasBusinessChatPermissions } from './participants';
 import { followBusinessList, selectedBusinessStore, type SelectedBusinessStore } from './selectedBusiness';
@@ -22,12 +22,7 @@ export interface BusinessFilterDeps {
 export async function loadBusiness(businessId: string, store: InboxStore = inboxStore): Promise<void> {
   if (!getBusiness(businessId)) throw new Error(`The business ${businessId} is not one of the user's`);
   if (!hasBusinessChatPermissions(businessId)) return;
-  const api = getServerApiFacade();
-  const results = await Promise.allSettled([
-    Promise.resolve(fetchContributors(store, businessId)),
-    loadLabels(businessId, api),
-    api.getSettings(businessId).then((settings) => void store.dispatch({ type: SETTINGS_LOADED, payload: settings, meta: { businessId } })),
-  ]);
+  const results = await Promise.allSettled([Promise.resolve(fetchContributors(store, businessId)), loadLabels(businessId, getServerApiFacade())]);
   for (const result of results) if (result.status === 'rejected') console.warn(`Chat: part of the inbox of ${businessId} did not load`, result.reason instanceof Error ? result.reason.message : result.reason);
 }
 
