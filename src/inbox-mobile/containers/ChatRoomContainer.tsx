@@ -2,7 +2,7 @@
 // messages are its own come from the store, loaded with the first such screen of the business.
 import { useEffect, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
-import { hasBusinessChatPermissions } from '../publicMethods/participants';
+import { hasBusinessChatPermissions } from '../services/chatPermissions';
 import { SubscribedChatroomScreen } from '../screens/chatroom';
 import { store, type InboxState } from '../store';
 import { fetchContributors } from '../store/actions';

@@ -8,8 +8,7 @@ import { getBusiness } from '../appHelpers';
 import { chatSdk } from '../chat-client/ChatSdk';
 import type { ChatroomRecord } from '../chat-client/model/chatroom';
 import { initChatSdkIfNeeded } from '../chatClient';
-import { enableBusinessFilter } from '../publicMethods/businessFilter';
-import { hasBusinessChatPermissions } from '../publicMethods/participants';
+import { hasBusinessChatPermissions } from '../services/chatPermissions';
 import { SubscribedChatroomScreen } from '../screens/chatroom';
 import { statusOf } from '../screens/chatroomList/errorTexts';
 import { InboxErrorState } from '../screens/chatroomList/InboxErrorState';
@@ -55,13 +54,13 @@ export function roomKindOf(room: ChatroomRecord, businessId: string, answersForB
   return answersForBusiness && participants.includes(businessId) && room.type !== ChatroomType.MEMBER_TO_BUSINESS ? 'business' : 'member';
 }
 
-export async function loadNotificationRoom(notification: NotificationPayload | undefined, client: LoaderClient = defaultClient, filter: typeof enableBusinessFilter = enableBusinessFilter): Promise<Loaded> {
+export async function loadNotificationRoom(notification: NotificationPayload | undefined, client: LoaderClient = defaultClient): Promise<Loaded> {
   const businessId = idOf(notification?.metaSiteId) ?? idOf(notification?.businessId);
   const chatroomId = idOf(notification?.chatroomId);
   if (!businessId || !chatroomId) throw new Error('The push names no business or room');
   if (!getBusiness(businessId)) throw new Error(`The push names a business that is not the user's: ${businessId}`);
-  // A push is looked at, not chosen: the list keeps the business it showed.
-  await filter(businessId, false);
+  // A push is looked at, not chosen: the chat tab keeps the business it showed. The room's
+  // container brings the business's contributors itself.
   void client.start().catch(() => undefined);
   await client.waitForInitialized();
   const room = await client.getChatroom(chatroomId);

@@ -8,8 +8,8 @@ import { inboxNavigation, type InboxNavigation } from '../navigation/inboxNaviga
 import { ChatroomType, lumedaService } from '../services/lumeda';
 import { calculateChatroomIdByContactId } from '../shared/contactChatroomId';
 import { enableBusinessFilter, restoreBusinessFilter } from './businessFilter';
-import { hasBusinessChatPermissions } from './participants';
-import { selectedBusinessStore } from './selectedBusiness';
+import { hasBusinessChatPermissions } from '../services/chatPermissions';
+import { selectedBusinessStore } from '../services/businessSelection';
 
 /** Above this many recipients a broadcast goes out only through the business's own Gmail. */
 export const RECIPIENTS_LIMIT_FOR_SPAM = 50;

@@ -2,25 +2,9 @@
 // member id in each business. The chat service names a business's side by the business's id.
 import { host, resetAtLogout } from '@engine/modules/utilities';
 import { BUSINESS_CHAT_PERMISSION } from '../api/contract';
+import { getChatPermissionsBusinessIds } from '../services/chatPermissions';
 import { getAllMemberIds, getBusiness } from '../appHelpers';
 import { chatSdk } from '../chat-client/ChatSdk';
-
-type EngineState = NonNullable<ReturnType<typeof host.state>>;
-type Business = EngineState['businesses']['list'][number];
-
-const userBusinesses = (): readonly Business[] => host.state()?.businesses.list ?? [];
-
-/** Whether the user answers the business's chats: its owner, or staff whose role carries the chat permission. */
-export function hasBusinessChatPermissions(businessId: string): boolean {
-  return getBusiness(businessId)?.hasPermission(BUSINESS_CHAT_PERMISSION) === true;
-}
-
-/** The business side of every business whose chats the user answers. */
-export function getAllChatPermissionsInboxInstanceIds(): string[] {
-  return userBusinesses()
-    .filter((business) => business.hasPermission(BUSINESS_CHAT_PERMISSION))
-    .map((business) => business.businessId);
-}
 
 /**
  * The user's participant id for one business: the business's side where the user answers its
@@ -53,7 +37,7 @@ export function getAllRelevantParticipantIds(): string[] {
   listenToBusinessList();
   const userId = host.state()?.user.id;
   if (memo && memo.userId === userId) return memo.ids;
-  const ids = [...getAllChatPermissionsInboxInstanceIds(), ...getAllMemberIds()];
+  const ids = [...getChatPermissionsBusinessIds(), ...getAllMemberIds()];
   memo = { userId, ids };
   return ids;
 }

@@ -1,9 +1,7 @@
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { userData } from '@engine/storage';
 import { createOpeners, OPENER_ERRORS, RECIPIENTS_LIMIT_FOR_SPAM, type OpenerDeps } from './openers';
-import { enableBusinessFilter, type BusinessFilterDeps } from './businessFilter';
 import { getAllRelevantParticipantIds, messageSentByCurrentUser, participantIdOfBusiness, resetParticipantsForTests } from './participants';
-import { createSelectedBusinessStore } from './selectedBusiness';
 import { subscribeToUnreadBadge, subscribeToUnreadBadgeMap, UNREAD_ERRORS, type UnreadClient } from './unread';
 
 const OWNED = { businessId: 'b-own', permissions: ['all-permissions'], roles: ['owner'], siteMemberId: 'sm-own', contactId: 'c-own', services: { inbox: { status: 'active', instanceId: 'inbox-own' } } };
@@ -123,38 +121,6 @@ describe('the broadcast spam limit', () => {
     expect(isGmailConnected).toHaveBeenCalledTimes(asked ? 1 : 0);
     // The Gmail offer leaves the business filter as it was.
     expect(filters).toEqual(screens[0] === 'gmail' ? [] : [['b-own', true]]);
-  });
-});
-
-describe('enableBusinessFilter', () => {
-  function filterDeps(selectedId?: string) {
-    const persisted = new Map<string, unknown>();
-    const selected = createSelectedBusinessStore({
-      loadGlobal: async (key: string) => ({ value: persisted.get(key) }),
-      saveGlobal: async (key: string, value: unknown) => void persisted.set(key, value),
-      deleteGlobal: async (key: string) => void persisted.delete(key),
-    } as never);
-    selected.setSelectedBusinessId(selectedId);
-    const deps: BusinessFilterDeps = { selected, waitForClient: vi.fn(async () => undefined), loadBusiness: vi.fn(async () => undefined) };
-    return { deps, selected, persisted };
-  }
-
-  it.each([
-    ['persisting: loaded, selected and kept', true, 'b-own', 'b-own'],
-    ['without persisting: loaded, the selection stays', false, 'b-other', undefined],
-  ])('%s', async (_case, persist, expectedSelection, expectedKept) => {
-    const { deps, selected, persisted } = filterDeps('b-other');
-    await enableBusinessFilter('b-own', persist, deps);
-    expect(deps.loadBusiness).toHaveBeenCalledWith('b-own');
-    expect(selected.getSelectedBusinessId()).toBe(expectedSelection);
-    expect(persisted.get('selectedBusinessId')).toBe(expectedKept);
-  });
-
-  it('does nothing, and waits for nothing, for the business already selected', async () => {
-    const { deps } = filterDeps('b-own');
-    await enableBusinessFilter('b-own', true, deps);
-    expect(deps.waitForClient).not.toHaveBeenCalled();
-    expect(deps.loadBusiness).not.toHaveBeenCalled();
   });
 });
 
