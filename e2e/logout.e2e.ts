@@ -95,7 +95,10 @@ describe('logging out in the branded edition', () => {
     const phone = await openPhone(app.browser, 'logout-branded-settings');
     const { page, errors, shot } = phone;
     await signInAsDemo(page, app.sandbox, HOME);
-    await page.click(byId(BrandedTestIds.HOME_SETTINGS));
+    // The home draws its members' area as the answers come in; the settings button is pressed once
+    // it has settled, as a person would after it has drawn, so that the press is not lost in a redraw.
+    await page.waitForLoadState('networkidle');
+    await page.click(`${byId(BrandedTestIds.HOME_SETTINGS)} >> visible=true`);
     await page.click(`${byId(BrandedTestIds.SETTINGS_LOGOUT)} >> visible=true`);
     await page.waitForSelector(ALERT);
     await shot('confirmation');
