@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openPhone, useAppInBrowser } from './browser';
-import { AuthTestIds } from '../src/auth/screens/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
 import { BrandedAuthTestIds as Ids } from '../src/auth/branded/ids';
 import { openPhone, useAppInBrowser } from './browser';
-import { AuthTestIds } from '../src/auth/screens/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { LoginTestIds } from '../src/login/testIds';

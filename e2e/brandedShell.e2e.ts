@@ -5,7 +5,7 @@ import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
 import { openPhone, opaqueIfShown, useAppInBrowser, drawn } from './browser';
 import { AccountTestIds } from '../src/account/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
-import { AuthTestIds } from '../src/auth/screens/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
 import { LoginTestIds } from '../src/login/testIds';

@@ -3,7 +3,7 @@ import type { Sandbox } from '@sandbox/server';
 import { ACCOUNT_PATHS } from '../src/account/api/contract';
 import path from 'node:path';
 import { SCREENSHOTS, openPhone, useAppInBrowser } from './browser';
-import { AuthTestIds } from '../src/auth/screens/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { LoginTestIds } from '../src/login/testIds';

@@ -4,15 +4,11 @@
 // screen, a video from its address; then saved, shown to members, and reopened.
 import type { Page, Route } from 'playwright-core';
 import { PagesTestIds } from '../src/pages/testIds';
-import { ToolbarTestIds as T } from '../src/rich-content/editor/toolbar/testIds';
+import { ToolbarTestIds as T, PluginScreenTestIds as S, GalleryTestIds, ImageTestIds, SETTINGS_ACTION_TEST_ID, VideoTestIds } from '../src/rich-content/testIds';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
-import { PluginScreenTestIds as S } from '../src/rich-content/plugins/screens/testIds';
-import { GalleryTestIds } from '../src/rich-content/plugins/gallery/testIds';
-import { ImageTestIds, SETTINGS_ACTION_TEST_ID } from '../src/rich-content/plugins/image/testIds';
-import { VideoTestIds } from '../src/rich-content/plugins/video/testIds';
 import en from '../src/rich-content/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourShop } from './harbourPage';

@@ -5,7 +5,7 @@
 import type { Frame, Page, Route } from 'playwright-core';
 import { PagesTestIds } from '../src/pages/testIds';
 import en from '../src/rich-content/translations/en';
-import { ToolbarTestIds as T } from '../src/rich-content/editor/toolbar/testIds';
+import { ToolbarTestIds as T } from '../src/rich-content/testIds';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';

@@ -2,7 +2,7 @@
 // unticked, the other two added and then listed on the home; and from the empty home of a user
 // who confirms the e-mail address first.
 import { HomeTestIds } from '@app/../platform/home/testIds';
-import { AuthTestIds } from '../src/auth/screens/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import en from '../src/discovery/translations/en';
 import { openPhone, useAppInBrowser } from './browser';

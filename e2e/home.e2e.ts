@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PlatformTestIds } from '@app/../platform/testIds';
-import { AuthTestIds } from '../src/auth/screens/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { APPS_PATHS } from '../src/platform/api/contract';
 import { openPhone, settled, useAppInBrowser } from './browser';

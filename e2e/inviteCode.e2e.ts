@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { AuthTestIds } from '../src/auth/screens/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { InvitesTestIds } from '../src/invites/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { openPhone, useAppInBrowser, drawn } from './browser';
-import { AuthTestIds } from '../src/auth/screens/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';

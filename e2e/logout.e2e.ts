@@ -6,7 +6,7 @@ import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { STORAGE_PREFIX } from '../src/native/storage/index.web';
 import { openPhone, useAppInBrowser, type PhonePage } from './browser';
-import { AuthTestIds } from '../src/auth/screens/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
 import { openPhone, useAppInBrowser, drawn, settled } from './browser';
-import { AuthTestIds } from '../src/auth/screens/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;

@@ -4,11 +4,10 @@
 // page's readers and voted on; then opened again from the placed poll and updated.
 import type { Page } from 'playwright-core';
 import { PagesTestIds } from '../src/pages/testIds';
-import { ToolbarTestIds as T } from '../src/rich-content/editor/toolbar/testIds';
+import { ToolbarTestIds as T, PollTestIds as P } from '../src/rich-content/testIds';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
-import { PollTestIds as P } from '../src/rich-content/poll/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import en from '../src/rich-content/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';

@@ -3,8 +3,7 @@
 // the poll only she may see.
 import type { Page, Route } from 'playwright-core';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
-import { PollTestIds } from '../src/rich-content/poll/testIds';
-import { ViewerTestIds } from '../src/rich-content/viewer/testIds';
+import { PollTestIds, ViewerTestIds } from '../src/rich-content/testIds';
 import en from '../src/rich-content/translations/en';
 import { drawn, openPhone, useAppInBrowser } from './browser';
 

@@ -5,11 +5,8 @@ import type { Page } from 'playwright-core';
 import { BannerTestIds } from '@app/../invites/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
-import { GalleryTestIds } from '../src/rich-content/plugins/gallery/testIds';
-import { ImageTestIds } from '../src/rich-content/plugins/image/testIds';
-import { VideoTestIds } from '../src/rich-content/plugins/video/testIds';
+import { GalleryTestIds, ImageTestIds, VideoTestIds, ViewerTestIds } from '../src/rich-content/testIds';
 import en from '../src/rich-content/translations/en';
-import { ViewerTestIds } from '../src/rich-content/viewer/testIds';
 import { drawn, opaqueIfShown, openPhone, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
 

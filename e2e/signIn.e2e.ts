@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openPhone, useAppInBrowser, type PhonePage, drawn } from './browser';
-import { AuthTestIds } from '../src/auth/screens/testIds';
-import { CaptchaTestIds } from '../src/auth/captcha/testIds';
+import { AuthTestIds, CaptchaTestIds, MultiFactorTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
-import { MultiFactorTestIds } from '../src/auth/mfa/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LOGIN_ROOT = id(LoginTestIds.LOGIN_ROOT);

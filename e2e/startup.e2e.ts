@@ -1,5 +1,5 @@
 import { openPhone, useAppInBrowser, drawn } from './browser';
-import { AuthTestIds } from '../src/auth/screens/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 

@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { authScreens } from '../screens';
 import { ScreenNames } from '../screens/screenNames';
+import { AuthTestIds } from '../screens/testIds';
 import { CLOSE_LOGIN_MODAL_BUTTON_ID, externalLoginActions } from './externalLoginActions';
 import { statics } from './externalLoginFlowStore';
 import { flowTexts } from './texts';
 
-export const EXTERNAL_LOGIN_UNAVAILABLE_TEST_ID = 'vorn.auth.ExternalLoginModal.unavailable';
+export const EXTERNAL_LOGIN_UNAVAILABLE_TEST_ID = AuthTestIds.LOGIN_MODAL.unavailable;
 
 export interface ExternalLoginModalProps {
   componentId: string;

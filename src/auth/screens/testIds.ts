@@ -4,7 +4,7 @@ import { partIds as of, testIdOf } from '@engine/modules/utilities/testIds';
 import { ScreenNames } from './screenNames';
 
 export const AuthTestIds = Object.freeze({
-  LOGIN_MODAL: of(ScreenNames.EXTERNAL_LOGIN_MODAL, 'close'),
+  LOGIN_MODAL: of(ScreenNames.EXTERNAL_LOGIN_MODAL, 'close', 'unavailable'),
   WELCOME: of(ScreenNames.WELCOME_SCREEN, 'title', 'getStarted', 'inviteCode'),
   AUTH_METHODS: of(ScreenNames.AUTH_METHODS, 'google', 'facebook', 'apple', 'email', 'spinner', 'error'),
   ENTER_EMAIL: of(ScreenNames.ENTER_EMAIL_SCREEN, 'emailInput'),

@@ -5,7 +5,7 @@ import { moduleAPIJSON } from '@app/config/moduleApi';
 import { host } from '@engine/modules/utilities';
 import { KeyboardAccessoryView } from '@ui-kit/components/keyboard';
 import * as bi from '../support/bi';
-import { richContentStorage } from '../support/storage';
+import { richContentStorage } from '../storage';
 import type { DraftContent } from '../draft/types';
 import RichContentModule from '../module';
 import { RICH_CONTENT_COMPONENTS, RICH_CONTENT_MODULE_NAME } from '../ids';

@@ -1,7 +1,7 @@
 // What the host keeps of content whose plugins still wait for uploads: the content, the
 // pending updates and the content id, so that the content opens again by its id. Kept in the
 // package's area for 168 hours, per business when the editor has one.
-import { richContentStorageWithTtl } from '../support/storage';
+import { richContentStorageWithTtl } from '../storage';
 import { isValidDraftJson } from '../draft/checks';
 import type { DraftContent } from '../draft/types';
 import type { PendingAsyncUpdate } from './RichContentEditor';

@@ -2,7 +2,7 @@
 // version 1. It caches what the editor and the viewer fetched for a user's businesses, so it is
 // the user's data and is cleared at logout.
 import { declareStorageArea, type NamespacedStorage, type SaveOptions } from '@engine/storage';
-import { MODULE_PREFIX } from './constants';
+import { MODULE_PREFIX } from './support/constants';
 
 export const STORAGE_VERSION = 1;
 /** Seven days: what the package keeps is a cache, refreshed long before it matters. */
