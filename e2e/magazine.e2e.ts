@@ -29,7 +29,16 @@ describe('the reader magazine in the places app', () => {
     await page.context().setOffline(false);
     await page.waitForSelector(`text=${en.CONNECTIVITY_ERROR_TOAST}`, { state: 'detached' });
 
+    // The join modal: closing it joins nothing; its join closes it and shows the magazine.
     await page.click(id(DiscoveryTestIds.MAGAZINE_JOIN));
+    await page.waitForSelector(id(DiscoveryTestIds.JOIN_MAGAZINE_CLOSE));
+    await shot('join-modal');
+    await page.click(id(DiscoveryTestIds.JOIN_MAGAZINE_CLOSE));
+    await page.waitForSelector(id(DiscoveryTestIds.JOIN_MAGAZINE), { state: 'detached' });
+    expect(await page.$(id(DiscoveryTestIds.MAGAZINE_JOIN))).not.toBeNull();
+    await page.click(id(DiscoveryTestIds.MAGAZINE_JOIN));
+    await page.click(id(DiscoveryTestIds.JOIN_MAGAZINE_JOIN));
+    await page.waitForSelector(id(DiscoveryTestIds.JOIN_MAGAZINE), { state: 'detached' });
     await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Vorn Reader")`);
     await shot('joined');
 

@@ -203,7 +203,7 @@ export function createServices() {
     notifications: createNotificationsService({ rights, businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     dashboard: createDashboardService({ rights }),
     pages: createPagesService({ rights }),
-    discovery: createDiscoveryService({ places: () => state.store.seed.businesses, isMember: (userId, businessId) => state.store.businessOf(userId, businessId) !== undefined }),
+    discovery: createDiscoveryService({ rights, places: () => state.store.seed.businesses, isMember: (userId, businessId) => state.store.businessOf(userId, businessId) !== undefined }),
     contributors: createContributorsService({ rights, titleOf: (businessId) => (state.store.publicRecord(businessId) as { title?: string } | undefined)?.title }),
     bookmarks: createBookmarksService({ rights }),
     gifSearch: createGifSearchService(),

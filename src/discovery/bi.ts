@@ -8,6 +8,8 @@ export const DISCOVERY_BI_EVENTS = Object.freeze({
   logFindMyPlacesButtonClicked: 802,
   logFindMyPlacesAddClicked: 803,
   logSearchResultPress: 804,
+  logDiscoveryToolsOpened: 805,
+  logDiscoveryToolsPromotionClosed: 806,
 } as const);
 export type DiscoveryBiEvent = keyof typeof DISCOVERY_BI_EVENTS;
 

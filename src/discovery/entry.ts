@@ -2,7 +2,9 @@
 import type { ComponentType } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
 import { findMyPlacesFlow, findMyPlacesStore } from './findMyPlaces';
+import { JoinMagazineScreen } from './magazine/JoinMagazineScreen';
 import { MagazineScreen } from './magazine/MagazineScreen';
+import { DiscoveryToolsPromotionScreen, DiscoveryToolsScreen } from './tools/DiscoveryToolsScreen';
 import { openFindMyPlaces, openSearch } from './navigation';
 import type { MethodName, SCREEN_NAMES } from './registrations';
 import { FindMyOtherPlacesScreen, OtherPlacesResultScreen } from './screens/FindMyPlacesScreens';
@@ -16,6 +18,9 @@ export const views: Record<(typeof SCREEN_NAMES)[number], ComponentType<any>> = 
   Search: asVornScreen(SearchScreen as ComponentType<any>),
   SearchHelpArticle: asVornScreen(SearchHelpArticleScreen as ComponentType<any>),
   Magazine: asVornScreen(MagazineScreen as ComponentType<any>),
+  JoinScreen: asVornScreen(JoinMagazineScreen as ComponentType<any>),
+  DiscoveryTools: asVornScreen(DiscoveryToolsScreen as ComponentType<any>),
+  DiscoveryToolsPromotion: asVornScreen(DiscoveryToolsPromotionScreen as ComponentType<any>),
 };
 
 const originOf = (given: unknown, fallback: string): string => {

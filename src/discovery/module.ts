@@ -33,6 +33,11 @@ export default class DiscoveryModule {
     return [
       { linkPattern: 'discovery/findMyPlaces', screens: () => [{ id: id('FindMyOtherPlaces'), props: { origin: 'deep link' } }] },
       { linkPattern: 'discovery/magazine', screens: () => [{ id: id('Magazine'), props: {} }] },
+      { linkPattern: 'discovery/discoveryTools/:businessId', screens: ({ businessId }: { businessId?: string }) => [{ id: id('DiscoveryTools'), props: { businessId, origin: 'deep link' } }] },
+      {
+        linkPattern: 'discovery/discoveryToolsPromotion/:businessId',
+        screens: ({ businessId }: { businessId?: string }) => [{ id: id('DiscoveryToolsPromotion'), props: { businessId, origin: 'deep link' } }],
+      },
     ];
   }
 }

@@ -4,6 +4,7 @@ import { Navigation } from '@native/navigation';
 import { SCREENS } from './ids';
 import { USED_IDS } from './constants';
 import { platform } from './wrappers';
+import { logDiscoveryEvent } from './bi';
 
 /** Opens the find-my-places flow in a modal of its own; the origin names the opener for BI. */
 export async function openFindMyPlaces(origin: string): Promise<void> {
@@ -27,4 +28,16 @@ export function openMemberBusiness(componentId: string, businessId: string): unk
 /** A place the user does not belong to opens on its join screen. */
 export function openBusinessJoinScreen(componentId: string, businessId: string): Promise<unknown> {
   return Navigation.push(componentId, { component: { name: USED_IDS.JOIN_SCREEN, passProps: { businessId, joinByBusinessId: true } } });
+}
+
+/** A business's discovery tools, pushed onto the caller's stack. */
+export function openDiscoveryTools(businessId: string, componentId: string, origin: string): Promise<unknown> {
+  logDiscoveryEvent('logDiscoveryToolsOpened', { businessId, origin });
+  return Navigation.push(componentId, { component: { name: SCREENS.DISCOVERY_TOOLS, passProps: { businessId, origin } } });
+}
+
+/** The promotion goes the way it came: off the stack it was pushed on. */
+export function closeDiscoveryToolsPromotion(componentId: string, origin: string): Promise<unknown> {
+  logDiscoveryEvent('logDiscoveryToolsPromotionClosed', { origin });
+  return Navigation.pop(componentId);
 }

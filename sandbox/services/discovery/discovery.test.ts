@@ -5,6 +5,7 @@ import { startSandbox, type Sandbox } from '../../server';
 import { DISCOVERY_PATHS } from '../../../src/discovery/api/contract';
 import { INVITES_PATHS } from '../../../src/invites/api/contract';
 import { endpoints, routePath } from '@engine/modules/utilities/loginServiceContract';
+import { resolveInstanceKey, signInstance } from '../instances/signing';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const CEDAR = 'a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41';
@@ -39,6 +40,34 @@ describe('the place search', () => {
     ['nobody signed in', async () => fetch(`${sandbox.url}${DISCOVERY_PATHS.SEARCH_PLACES}?query=harbour`), 401],
   ])('refuses %s', async (_case, send, status) => {
     expect((await send()).status).toBe(status);
+  });
+});
+
+const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
+const LUMEN = 'b-branded-1';
+
+describe("a place's listing in the search", () => {
+  it('is taken out of the search by its owner and put back', async () => {
+    const call = await as('demo');
+    const signed = { authorization: instanceOf(HARBOUR) };
+    expect(await (await call(DISCOVERY_PATHS.PLACE_LISTING, { headers: signed })).json()).toEqual({ listed: true });
+    const put = await call(DISCOVERY_PATHS.PLACE_LISTING, { method: 'PUT', headers: signed, body: JSON.stringify({ listed: false }) });
+    expect(await put.json()).toEqual({ listed: false });
+    expect((await (await search(call, 'harbour')).json()).results).toEqual([]);
+    expect(await (await call(DISCOVERY_PATHS.PLACE_LISTING, { headers: signed })).json()).toEqual({ listed: false });
+    await call(DISCOVERY_PATHS.PLACE_LISTING, { method: 'PUT', headers: signed, body: JSON.stringify({ listed: true }) });
+    expect((await (await search(call, 'harbour')).json()).results.map((result: { businessId: string }) => result.businessId)).toEqual([HARBOUR]);
+  });
+
+  it.each([
+    ['a plain member', LUMEN, 'lumen', { listed: false }, 403],
+    ['a body without the flag', HARBOUR, 'harbour', { listed: 'no' }, 400],
+    ['no signed instance', undefined, 'harbour', { listed: false }, 401],
+  ])('refuses a change from %s, and the place stays found', async (_case, businessId, name, body, status) => {
+    const call = await as('demo');
+    const headers = businessId ? { authorization: instanceOf(businessId) } : undefined;
+    expect((await call(DISCOVERY_PATHS.PLACE_LISTING, { method: 'PUT', ...(headers ? { headers } : {}), body: JSON.stringify(body) })).status).toBe(status);
+    expect((await (await search(call, name)).json()).results).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,8 @@
-import type { Route } from '../../http';
+import { route, type Route } from '../../http';
 import { access } from '../../access';
 import { getSession } from '../../session';
-import { DISCOVERY_PATHS, PLACE_SEARCH_LIMIT, placeSearchQuerySchema } from '../../../src/discovery/api/contract';
+import { isRefusal, type BusinessRights } from '../members-area/rights';
+import { DISCOVERY_PATHS, PLACE_SEARCH_LIMIT, placeListingBodySchema, placeSearchQuerySchema } from '../../../src/discovery/api/contract';
 
 export interface SearchablePlace {
   businessId: string;
@@ -13,10 +14,15 @@ export interface DiscoveryServiceDeps {
   /** every place the platform lists */
   places: () => readonly SearchablePlace[];
   isMember: (userId: string, businessId: string) => boolean;
+  rights: BusinessRights;
 }
 
-/** The platform's place search: places whose name holds the typed words, each saying whether the user belongs to it. */
-export function createDiscoveryService({ places, isMember }: DiscoveryServiceDeps) {
+/**
+ * The platform's place search: places whose name holds the typed words, each saying whether the
+ * user belongs to it. A place's managers may take it out of the search (and put it back).
+ */
+export function createDiscoveryService({ places, isMember, rights }: DiscoveryServiceDeps) {
+  const unlisted = new Set<string>();
   const routes: Route[] = [
     {
       method: 'GET',
@@ -28,12 +34,37 @@ export function createDiscoveryService({ places, isMember }: DiscoveryServiceDep
         const words = parsed.data.query.toLocaleLowerCase().split(/\s+/).filter(Boolean);
         const userId = getSession(req)!.userId;
         const results = places()
+          .filter((place) => !unlisted.has(place.businessId))
           .filter((place) => typeof place.title === 'string' && words.every((word) => place.title!.toLocaleLowerCase().includes(word)))
           .slice(0, PLACE_SEARCH_LIMIT)
           .map((place) => ({ businessId: place.businessId, title: place.title!, ...(place.imageUrl ? { imageUrl: place.imageUrl } : {}), alreadyMember: isMember(userId, place.businessId) }));
         return { body: { results } };
       },
     },
+    {
+      method: 'GET',
+      pattern: DISCOVERY_PATHS.PLACE_LISTING,
+      access: rights.memberOfInstance,
+      handler: (req) => {
+        const caller = rights.member(req);
+        if (isRefusal(caller)) return caller.refusal;
+        return { body: { listed: !unlisted.has(caller.businessId) } };
+      },
+    },
+    route({
+      method: 'PUT',
+      pattern: DISCOVERY_PATHS.PLACE_LISTING,
+      access: rights.memberOfInstance,
+      body: placeListingBodySchema,
+      handler: (req) => {
+        const caller = rights.manager(req);
+        if (isRefusal(caller)) return caller.refusal;
+        const body = req.body;
+        if (body.listed) unlisted.delete(caller.businessId);
+        else unlisted.add(caller.businessId);
+        return { body: { listed: body.listed } };
+      },
+    }),
   ];
-  return { routes };
+  return { routes, isListed: (businessId: string) => !unlisted.has(businessId) };
 }

@@ -3,7 +3,7 @@
 // invitations module.
 // Every answer is read by its schema.
 import { host as defaultHost, type Host } from '@engine/modules/utilities';
-import { DISCOVERY_PATHS, joinablePlacesAnswerSchema, joinablePlacesDetailsAnswerSchema, placeSearchAnswerSchema } from './contract';
+import { DISCOVERY_PATHS, joinablePlacesAnswerSchema, joinablePlacesDetailsAnswerSchema, placeListingSchema, placeSearchAnswerSchema } from './contract';
 import { USED_IDS } from '../constants';
 
 function pageOrigin(): string {
@@ -19,6 +19,14 @@ export interface DiscoveryClientDeps {
 export function createDiscoveryClient(deps: DiscoveryClientDeps = {}) {
   const getHost = deps.host ?? (() => defaultHost);
   const base = deps.baseUrl ?? pageOrigin;
+
+  /** A request about one business carries that business's signed instance. */
+  async function signed(businessId: string): Promise<Record<string, string>> {
+    const instance = await getHost().invoke<Promise<string>>(USED_IDS.SIGNED_INSTANCE, { businessId, serviceType: 'business' });
+    if (typeof instance !== 'string' || instance === '') throw new Error('discovery: no signed instance for the business');
+    return { Authorization: instance };
+  }
+
   return {
     findMyJoinablePlaces: () => getHost().json.request(base() + DISCOVERY_PATHS.JOINABLE_PLACES, { method: 'GET', answer: joinablePlacesAnswerSchema }),
     fetchJoinablePlacesDetails: ({ businessIds }: { businessIds: string[] }) =>
@@ -26,6 +34,12 @@ export function createDiscoveryClient(deps: DiscoveryClientDeps = {}) {
     /** The places whose name holds the typed words. */
     searchPlaces: (query: string, signal?: AbortSignal) =>
       getHost().json.request(base() + DISCOVERY_PATHS.SEARCH_PLACES, { method: 'GET', answer: placeSearchAnswerSchema, query: { query }, ...(signal ? { signal } : {}) }),
+    /** Whether the place shows in the place search. */
+    getPlaceListing: async (businessId: string) =>
+      getHost().json.request(base() + DISCOVERY_PATHS.PLACE_LISTING, { method: 'GET', answer: placeListingSchema, headers: await signed(businessId) }),
+    /** Puts the place in the place search or takes it out; its managers only. */
+    setPlaceListing: async (businessId: string, listed: boolean) =>
+      getHost().json.request(base() + DISCOVERY_PATHS.PLACE_LISTING, { method: 'PUT', answer: placeListingSchema, json: { listed }, headers: await signed(businessId) }),
     /** Joins one place; fails by throwing. */
     joinPlace: async ({ businessId }: { businessId: string }): Promise<void> => {
       await getHost().invoke<Promise<unknown>>(USED_IDS.JOIN_PLACE, { businessId });

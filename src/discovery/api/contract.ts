@@ -9,7 +9,12 @@ export const DISCOVERY_PATHS = Object.freeze({
   JOINABLE_PLACES_DETAILS: '/_api/invitations/v1/joinable',
   /** the platform's place search by name, given `query` */
   SEARCH_PLACES: '/_api/discovery/v1/places/search',
+  /** whether the place the signed instance names is listed in the place search; its managers change it */
+  PLACE_LISTING: '/_api/discovery/v1/listing',
 } as const);
+
+export const placeListingSchema = z.looseObject({ listed: z.boolean() });
+export const placeListingBodySchema = z.object({ listed: z.boolean() });
 
 /** the most results one search gives */
 export const PLACE_SEARCH_LIMIT = 20;

@@ -5,13 +5,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { TabletView } from '@ui-kit/components/screen';
+import { Assets } from '@ui-kit/foundation';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { withConnectivity, type ConnectivityProps } from '../connectivity';
 import { CORLIN_MSID } from '../settings';
 import { DiscoveryTestIds as ids } from '../testIds';
 import { i18n } from '../translations';
 import { blog, invites, memberView } from '../wrappers';
-import { showAllPosts } from './magazineNavigation';
+import { USED_IDS, NAV_BUTTON_IDS } from '../constants';
+import { showAllPosts, showJoinMagazineModal } from './magazineNavigation';
 
 // The members' area is asked of the registry once.
 let memberMain: ComponentType<any> | false | undefined;
@@ -21,34 +23,28 @@ const isMemberOf = (businessId: string) => host.state()?.businesses.hasBusiness(
 
 export interface MagazineMembership {
   isJoined: boolean;
-  joining: boolean;
-  failed: boolean;
   onPressJoin: () => void;
 }
 
-/** Whether the user belongs to the magazine business, and joining it: the engine learns of the new membership before the view changes. */
+/** Joins the magazine business; the engine learns of the new membership before this settles. Fails by throwing. */
+export async function joinMagazine(businessId: string): Promise<void> {
+  await invites.joinPlace({ businessId });
+  if (host.hasMethod(USED_IDS.FETCH_BUSINESS)) await host.invoke(USED_IDS.FETCH_BUSINESS, businessId);
+}
+
+/** Whether the user belongs to the magazine business; the join itself happens in the join modal. */
 export function useMagazineMembership(businessId: string, requireConnectivity: ConnectivityProps['requireConnectivity']): MagazineMembership {
   const [isJoined, setJoined] = useState(() => isMemberOf(businessId));
-  const [joining, setJoining] = useState(false);
-  const [failed, setFailed] = useState(false);
   useEffect(() => {
     setJoined(isMemberOf(businessId));
     return host.state()?.onBusinessListChange(() => setJoined(isMemberOf(businessId)));
   }, [businessId]);
   const onPressJoin = useCallback(() => {
     requireConnectivity(() => {
-      setJoining(true);
-      setFailed(false);
-      Promise.resolve(invites.joinPlace({ businessId }))
-        .then(() => (host.hasMethod('core.fetchBusiness') ? host.invoke('core.fetchBusiness', businessId) : undefined))
-        .then(
-          () => setJoined(isMemberOf(businessId)),
-          () => setFailed(true),
-        )
-        .finally(() => setJoining(false));
+      void showJoinMagazineModal(() => joinMagazine(businessId).then(() => setJoined(isMemberOf(businessId))));
     });
   }, [businessId, requireConnectivity]);
-  return { isJoined, joining, failed, onPressJoin };
+  return { isJoined, onPressJoin };
 }
 
 export interface MagazineProps {
@@ -58,7 +54,7 @@ export interface MagazineProps {
   onCloseMagazineModal?: () => void;
 }
 
-export function MagazineJoinView({ componentId, businessId = CORLIN_MSID, joining, failed, onPressJoin }: MagazineProps & Pick<MagazineMembership, 'joining' | 'failed' | 'onPressJoin'>) {
+export function MagazineJoinView({ componentId, businessId = CORLIN_MSID, onPressJoin }: MagazineProps & Pick<MagazineMembership, 'onPressJoin'>) {
   const Carousel = blog.getPersonalizedPostCarouselComponent();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.page} testID={ids.MAGAZINE_JOIN_VIEW}>
@@ -69,12 +65,7 @@ export function MagazineJoinView({ componentId, businessId = CORLIN_MSID, joinin
         {i18n('DISCOVERY_MAGAZINE_JOIN_DESCRIPTION')}
       </Text>
       {Carousel ? <Carousel businessId={businessId} componentId={componentId} /> : null}
-      <Button testID={ids.MAGAZINE_JOIN} label={i18n('DISCOVERY_MAGAZINE_JOIN_BUTTON')} onPress={onPressJoin} disabled={joining} style={styles.gap} />
-      {failed ? (
-        <Text style={[Typography.body, styles.centred, styles.gap]} color={Colors.red30} accessibilityRole="alert">
-          {i18n('DISCOVERY_MAGAZINE_JOIN_FAILED')}
-        </Text>
-      ) : null}
+      <Button testID={ids.MAGAZINE_JOIN} label={i18n('DISCOVERY_MAGAZINE_JOIN_BUTTON')} onPress={onPressJoin} style={styles.gap} />
       {blog.hasCategoryCards() ? <Button link label={i18n('DISCOVERY_MAGAZINE_ALL_POSTS')} onPress={() => void showAllPosts(componentId)} style={styles.gap} testID={ids.MAGAZINE_ALL_POSTS} /> : null}
     </ScrollView>
   );
@@ -83,9 +74,20 @@ export function MagazineJoinView({ componentId, businessId = CORLIN_MSID, joinin
 function MagazineBody(props: MagazineProps & ConnectivityProps) {
   const { componentId, businessId = CORLIN_MSID, requireConnectivity } = props;
   const membership = useMagazineMembership(businessId, requireConnectivity);
+  const { onCloseMagazineModal } = props;
   useEffect(() => {
-    if (!props.withoutTopBar) Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_MAGAZINE_TITLE') } } });
-  }, [componentId, props.withoutTopBar]);
+    if (props.withoutTopBar) return undefined;
+    // In its own modal the magazine offers a way to close it.
+    const leftButtons = onCloseMagazineModal
+      ? [{ id: NAV_BUTTON_IDS.DISMISS, icon: Assets.icons.general.close as never, accessibilityLabel: i18n('DISCOVERY_MAGAZINE_CLOSE'), testID: ids.MAGAZINE_DISMISS }]
+      : [];
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_MAGAZINE_TITLE') }, ...(leftButtons.length ? { leftButtons } : {}) } });
+    if (!onCloseMagazineModal) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === NAV_BUTTON_IDS.DISMISS) onCloseMagazineModal();
+    });
+    return () => subscription.remove();
+  }, [componentId, props.withoutTopBar, onCloseMagazineModal]);
   const MemberMain = membership.isJoined ? getMemberMain() : undefined;
   if (MemberMain) {
     return (
@@ -96,7 +98,7 @@ function MagazineBody(props: MagazineProps & ConnectivityProps) {
   }
   return (
     <View style={styles.screen} testID={ids.MAGAZINE}>
-      <MagazineJoinView {...props} businessId={businessId} joining={membership.joining} failed={membership.failed} onPressJoin={membership.onPressJoin} />
+      <MagazineJoinView {...props} businessId={businessId} onPressJoin={membership.onPressJoin} />
     </View>
   );
 }

@@ -6,6 +6,10 @@ import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toas
 import { CORLIN_MSID } from '../settings';
 import { DiscoveryTestIds as ids } from '../testIds';
 import { i18n } from '../translations';
+import { Navigation } from '@native/navigation';
+import { NAV_BUTTON_IDS } from '../constants';
+import { SCREENS } from '../ids';
+import { JoinMagazineScreen } from './JoinMagazineScreen';
 import { MagazineScreen } from './MagazineScreen';
 
 let double: HostDouble | undefined;
@@ -13,6 +17,7 @@ afterEach(() => {
   double?.uninstall();
   double = undefined;
   toggleToast({ visible: false });
+  vi.restoreAllMocks();
 });
 
 function MemberArea({ businessId }: { businessId: string }) {
@@ -41,25 +46,75 @@ describe('the magazine', () => {
     expect(screen.queryByTestId(ids.MAGAZINE_JOIN)).toBeNull();
   });
 
-  it('offers the join view to anyone else, and shows the members’ area once joined', async () => {
+  it('offers the join view to anyone else; its join modal joins, and the members’ area shows', async () => {
     const join = magazine({ member: false });
+    const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('join-modal');
     render(<MagazineScreen componentId="magazine" isConnected />);
     expect(screen.getByText(i18n('DISCOVERY_MAGAZINE_JOIN_TITLE'))).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByTestId(ids.MAGAZINE_JOIN)));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(ids.MAGAZINE_JOIN));
+    expect(join).not.toHaveBeenCalled();
+    const { component } = (showModal.mock.calls[0][0] as { stack: { children: { component: { name: string; passProps: Record<string, unknown>; options: unknown } }[] } }).stack.children[0];
+    expect(component).toMatchObject({ name: SCREENS.JOIN_MAGAZINE, passProps: { withoutTopBar: true }, options: { topBar: { visible: false } } });
+    await act(async () => (component.passProps.onPressSkipInterest as () => Promise<void>)());
     expect(join).toHaveBeenCalledWith({ businessId: CORLIN_MSID });
     expect((await screen.findByTestId('member-area')).textContent).toBe(CORLIN_MSID);
   });
 
-  it('says so when the join fails, and joins nothing offline', async () => {
-    const join = magazine({ member: false, join: vi.fn(async (): Promise<unknown> => Promise.reject(new Error('refused'))) });
-    const { unmount } = render(<MagazineScreen componentId="magazine" isConnected />);
-    await act(async () => fireEvent.click(screen.getByTestId(ids.MAGAZINE_JOIN)));
-    expect(await screen.findByText(i18n('DISCOVERY_MAGAZINE_JOIN_FAILED'))).toBeTruthy();
-    unmount();
-    join.mockClear();
+  it('offline opens no join modal', () => {
+    magazine({ member: false });
+    const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('join-modal');
     render(<MagazineScreen componentId="magazine" isConnected={false} />);
     fireEvent.click(screen.getByTestId(ids.MAGAZINE_JOIN));
-    expect(join).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
     expect(getGlobalToastProps()).toMatchObject({ visible: true, message: i18n('CONNECTIVITY_ERROR_TOAST') });
+  });
+
+  it('in its own modal closes from its top bar', async () => {
+    magazine({ member: true });
+    const merge = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const listeners: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+    vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+      listeners.push(listener as never);
+      return { remove: () => undefined };
+    });
+    const close = vi.fn();
+    render(<MagazineScreen componentId="magazine" isConnected onCloseMagazineModal={close} />);
+    const options = merge.mock.calls[0][1] as { topBar: { leftButtons: { id: string }[] } };
+    expect(options.topBar.leftButtons.map((button) => button.id)).toEqual([NAV_BUTTON_IDS.DISMISS]);
+    act(() => listeners.forEach((listener) => listener({ componentId: 'magazine', buttonId: NAV_BUTTON_IDS.DISMISS })));
+    expect(close).toHaveBeenCalledTimes(1);
+    act(() => listeners.forEach((listener) => listener({ componentId: 'another', buttonId: NAV_BUTTON_IDS.DISMISS })));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the join modal', () => {
+  it.each([
+    ['joins and closes itself', async () => undefined, true],
+    ['says so when the join fails and stays', async () => Promise.reject(new Error('refused')), false],
+  ])('%s', async (_case, skip, closed) => {
+    magazine({ member: false });
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('join');
+    const action = vi.fn(skip);
+    render(<JoinMagazineScreen componentId="join" isConnected onPressSkipInterest={action} />);
+    await act(async () => {});
+    await act(async () => fireEvent.click(screen.getByTestId(ids.JOIN_MAGAZINE_JOIN)));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(dismiss.mock.calls.length > 0).toBe(closed);
+    expect(screen.queryByText(i18n('DISCOVERY_MAGAZINE_JOIN_FAILED')) !== null).toBe(!closed);
+  });
+
+  it('joins nothing offline, and its close button closes it', async () => {
+    magazine({ member: false });
+    const action = vi.fn();
+    const close = vi.fn();
+    render(<JoinMagazineScreen componentId="join" isConnected={false} onPressSkipInterest={action} onPressCloseInterestModal={close} />);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(ids.JOIN_MAGAZINE_JOIN));
+    expect(action).not.toHaveBeenCalled();
+    expect(getGlobalToastProps()).toMatchObject({ visible: true, message: i18n('CONNECTIVITY_ERROR_TOAST') });
+    fireEvent.click(screen.getByTestId(ids.JOIN_MAGAZINE_CLOSE));
+    expect(close).toHaveBeenCalled();
   });
 });

@@ -10,6 +10,9 @@ export const table: ModuleAPIJSON = {
     'vorn.discovery.Search': PACKAGE,
     'vorn.discovery.SearchHelpArticle': PACKAGE,
     'vorn.discovery.Magazine': PACKAGE,
+    'vorn.discovery.JoinScreen': PACKAGE,
+    'vorn.discovery.DiscoveryTools': PACKAGE,
+    'vorn.discovery.DiscoveryToolsPromotion': PACKAGE,
   },
   methods: {
     'vorn.discovery.startFindMyPlaces': PACKAGE,
@@ -17,5 +20,5 @@ export const table: ModuleAPIJSON = {
     'vorn.discovery.getFindMyPlacesIncomplete': PACKAGE,
     'vorn.discovery.openSearch': PACKAGE,
   },
-  deepLinks: { 'discovery/findMyPlaces': PACKAGE, 'discovery/magazine': PACKAGE },
+  deepLinks: { 'discovery/findMyPlaces': PACKAGE, 'discovery/magazine': PACKAGE, 'discovery/discoveryTools/:businessId': PACKAGE, 'discovery/discoveryToolsPromotion/:businessId': PACKAGE },
 };

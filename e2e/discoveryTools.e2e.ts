@@ -1,0 +1,87 @@
+// A business's discovery tools, opened by its owner from the promotion's link: the place taken
+// out of the search and put back (kept after a reload, refused offline), the tips opened, the
+// reader magazine in its own modal with its join modal, and the promotion's "not now".
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { DiscoveryTestIds } from '../src/discovery/testIds';
+import en from '../src/discovery/translations/en';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const linkTo = (link: string) => `/?link=${encodeURIComponent(`vorn://${link}`)}`;
+const SWITCH = id(DiscoveryTestIds.DISCOVERY_TOOLS_SEARCH_SWITCH);
+const switchOn = async (page: import('playwright-core').Page) => (await page.getAttribute(SWITCH, 'aria-checked')) === 'true';
+
+describe('the discovery tools in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it("let the owner take the place out of the search, read the tips and open the magazine", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'discovery-tools');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.goto(app.sandbox.url + linkTo(`discovery/discoveryToolsPromotion/${HARBOUR}`));
+    await page.waitForSelector(`text=${en.DISCOVERY_TOOLS_PROMOTION_TITLE.replace('{{title}}', 'Harbour Cafe')}`);
+    await shot('promotion');
+
+    await settled(page, id(DiscoveryTestIds.DISCOVERY_TOOLS_PROMOTION_OPEN));
+    await page.click(id(DiscoveryTestIds.DISCOVERY_TOOLS_PROMOTION_OPEN));
+    await settled(page, SWITCH);
+    expect(await switchOn(page)).toBe(true);
+    await shot('tools');
+
+    await page.click(SWITCH);
+    await page.waitForSelector(`text=${en.DISCOVERY_TOOLS_SEARCH_UNLISTED}`);
+    expect(app.sandbox.services.discovery.isListed(HARBOUR)).toBe(false);
+    await shot('unlisted');
+
+    // Offline the change does not go through: the switch goes back and says so.
+    await page.context().setOffline(true);
+    await page.click(SWITCH);
+    await page.waitForSelector(`text=${en.DISCOVERY_TOOLS_SAVE_FAILED}`);
+    expect(await switchOn(page)).toBe(false);
+    await shot('offline-refused');
+    await page.context().setOffline(false);
+
+    await page.click(id(`${DiscoveryTestIds.DISCOVERY_TOOLS_TIPS}.header`));
+    await page.waitForSelector(`text=${en.DISCOVERY_TOOLS_TIPS_INVITE}`);
+    await shot('tips');
+
+    // The place stays out of the search after a reload, from the tools' own link.
+    await page.goto(app.sandbox.url + linkTo(`discovery/discoveryTools/${HARBOUR}`));
+    await settled(page, SWITCH);
+    expect(await switchOn(page)).toBe(false);
+    await page.click(SWITCH);
+    await page.waitForSelector(`text=${en.DISCOVERY_TOOLS_SEARCH_LISTED}`);
+    expect(app.sandbox.services.discovery.isListed(HARBOUR)).toBe(true);
+
+    // The magazine in its own modal: the join modal joins, the modal shows the members' area and closes.
+    await page.click(id(DiscoveryTestIds.DISCOVERY_TOOLS_MAGAZINE_OPEN));
+    await settled(page, id(DiscoveryTestIds.MAGAZINE_JOIN));
+    await shot('magazine-modal');
+    await page.click(id(DiscoveryTestIds.MAGAZINE_JOIN));
+    await settled(page, id(DiscoveryTestIds.JOIN_MAGAZINE_JOIN));
+    await shot('join-modal');
+    await page.click(id(DiscoveryTestIds.JOIN_MAGAZINE_JOIN));
+    await page.waitForSelector(id(DiscoveryTestIds.JOIN_MAGAZINE), { state: 'detached' });
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Vorn Reader")`);
+    await shot('magazine-joined');
+    await page.click(id(DiscoveryTestIds.MAGAZINE_DISMISS));
+    await page.waitForSelector(id(DiscoveryTestIds.MAGAZINE), { state: 'detached' });
+    await settled(page, SWITCH);
+    expect(errors).toEqual([]);
+  });
+
+  it('let the promotion go with "not now"', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'discovery-tools-promotion');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.goto(app.sandbox.url + linkTo(`discovery/discoveryToolsPromotion/${HARBOUR}`));
+    await settled(page, id(DiscoveryTestIds.DISCOVERY_TOOLS_PROMOTION_CLOSE));
+    await page.click(id(DiscoveryTestIds.DISCOVERY_TOOLS_PROMOTION_CLOSE));
+    await page.waitForSelector(id(DiscoveryTestIds.DISCOVERY_TOOLS_PROMOTION), { state: 'detached' });
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await shot('home-after');
+    expect(errors).toEqual([]);
+  });
+});
