@@ -37,11 +37,20 @@ function setUp(rules: { type: string; ruleData?: Record<string, unknown> }[] = [
   return { shown, double };
 }
 
+/** Draws the home screen and lets the loads it starts (members, shortcuts) land inside act. */
+async function drawHome() {
+  const view = render(<HomeScreen componentId="home" />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return view;
+}
+
 const modalNames = (shown: ReturnType<typeof setUp>['shown']) => shown.mock.calls.map(([layout]: any) => layout.stack.children[0].component.name);
 
 afterEach(async () => {
+  // What the screen still loads lands while it is drawn, inside act; loads that run on after it
+  // is gone finish before the host does.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   cleanup();
-  // The screen's loads run on after it is gone; they finish before the host does.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   vi.restoreAllMocks();
   homeState.reset();
@@ -55,18 +64,18 @@ describe('the home screen', () => {
       { type: 'kill_switch', ruleData: { reason: 'maintenance' } },
       { type: 'in_app_modal', ruleData: { title: 'Hi' } },
     ]);
-    const first = render(<HomeScreen componentId="home" />);
+    const first = await drawHome();
     first.rerender(<HomeScreen componentId="home" />);
     await act(async () => homeState.setMembersLoading(true));
     expect(modalNames(shown)).toEqual(['vorn.platform.InAppModalScreen']);
     first.unmount();
-    render(<HomeScreen componentId="home" />);
+    await drawHome();
     expect(modalNames(shown)).toEqual(['vorn.platform.InAppModalScreen', 'vorn.platform.InAppModalScreen']);
   });
 
   it('draws a card per place with its members text, and the search narrows them', async () => {
     setUp();
-    render(<HomeScreen componentId="home" />);
+    await drawHome();
     const cards = () => places.filter((place) => screen.queryByTestId(HomeTestIds.homeBusinessItem(place.id))).map((place) => place.id);
     expect(cards()).toEqual(['cafe', 'salon', 'olive']);
     expect(screen.getByTestId(HomeTestIds.homeMembersText('salon')).textContent).toBe('1 member');
@@ -88,7 +97,7 @@ describe('the home screen', () => {
       reselect = listener as never;
       return listenTabs(listener);
     });
-    render(<HomeScreen componentId="home" />);
+    await drawHome();
     const titleOfTopBar = () => (vi.mocked(Navigation.mergeOptions).mock.calls.at(-1)?.[1] as { topBar: { title: { text: string } } }).topBar.title.text;
     expect(within(screen.getByTestId(HomeTestIds.HOME_SCREEN_HEADER)).getByRole('heading').textContent).toBe('Home');
     expect(titleOfTopBar()).toBe('');
@@ -109,10 +118,10 @@ describe('the home screen', () => {
     await waitFor(() => expect(titleOfTopBar()).toBe(''));
   });
 
-  it('draws the empty state without places', () => {
+  it('draws the empty state without places', async () => {
     setUp();
     setHost(createHostDouble({ businesses: [], loggedIn: false, fetch: async () => new Response(JSON.stringify({ overviews: {} }), { status: 200, headers: { 'content-type': 'application/json' } }) }).host);
-    render(<HomeScreen componentId="home" />);
+    await drawHome();
     expect(screen.getByTestId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_CREATE)).toBeTruthy();
     expect(screen.getByTestId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN)).toBeTruthy();
     // Without discovery there is nothing to find.
@@ -121,9 +130,9 @@ describe('the home screen', () => {
 });
 
 describe('the home screen, on the app and its places', () => {
-  it('opens the update screen for a version no longer served, once per screen', () => {
+  it('opens the update screen for a version no longer served, once per screen', async () => {
     const { shown } = setUp([{ type: 'app_version', ruleData: { minimumVersion: '6.0.0' } }]);
-    const first = render(<HomeScreen componentId="home" />);
+    const first = await drawHome();
     first.rerender(<HomeScreen componentId="home" />);
     expect(modalNames(shown)).toEqual(['vorn.platform.updateVersionScreen']);
     expect(screen.queryByTestId(HomeTestIds.HOME_SCREEN_NEW_VERSION_BANNER)).toBeNull();
@@ -132,14 +141,14 @@ describe('the home screen, on the app and its places', () => {
   it('offers a newer version in a banner that takes the push banner\'s place and leads to the store', async () => {
     const { double } = setUp([{ type: 'app_version', ruleData: { minimumVersion: '5.0.0', latestVersion: '5.3.0' } }], { methods: { 'vorn.platform.openAppStoreOrGooglePlay': () => undefined } });
     homeStore.setShouldShowNotificationsDisabledBanner(true);
-    render(<HomeScreen componentId="home" />);
+    await drawHome();
     const banner = await screen.findByTestId(HomeTestIds.HOME_SCREEN_NEW_VERSION_BANNER);
     expect(banner.textContent).toContain('A new version of the app is available.');
     expect(screen.queryByTestId(HomeTestIds.HOME_SCREEN_PUSH_NOTIFICATIONS_DISABLED_BANNER)).toBeNull();
     fireEvent.click(screen.getByText('Update'));
     expect(double.calls.map((call) => call.id)).toContain('vorn.platform.openAppStoreOrGooglePlay');
     expect(double.bi.filter((event) => event.evid === 632)).toHaveLength(1);
-    homeStore.setShouldShowNotificationsDisabledBanner(false);
+    act(() => homeStore.setShouldShowNotificationsDisabledBanner(false));
   });
 
   it("offers a member the owner's app, and keeps the choice to stay in this app before opening the place here", async () => {
@@ -150,7 +159,7 @@ describe('the home screen, on the app and its places', () => {
     });
     store.setInstalledAppsByVorn({ isQuarnInstalled: false, isSkellInstalled: true });
     const opened = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed' as never);
-    render(<HomeScreen componentId="home" />);
+    await drawHome();
     expect(screen.getByTestId(HomeTestIds.homeOwnerPreferredAppBadge('salon')).textContent).toBe('Quarn');
     expect(screen.getByTestId(HomeTestIds.homePreferredAppBanner('salon')).textContent).toContain('North Studio works best in Quarn.');
     expect(double.bi).toContainEqual(expect.objectContaining({ evid: 635, msid: 'salon', origin: 'card', isAppInstalled: false, appName: 'VornFitnessApp' }));
@@ -171,7 +180,7 @@ describe('the home screen, on the app and its places', () => {
       methods: { 'core.updateUserProps': async () => Promise.reject(new Error('offline')) },
     });
     const pushed = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed' as never);
-    render(<HomeScreen componentId="home" />);
+    await drawHome();
     fireEvent.click(screen.getByText('Continue'));
     fireEvent.click(await screen.findByTestId(HomeTestIds.preferredAppOption(1)));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: 'Your choice was not saved. You will be asked again.' })));
@@ -182,7 +191,7 @@ describe('the home screen, on the app and its places', () => {
     const saved: unknown[] = [];
     const owned = [{ id: 'cafe', title: 'Harbour Café', isManager: true }];
     const { shown } = setUp([], { businesses: owned, experiments: { 'specs.ulq.SitefullOnboarding': true }, methods: { 'core.updateUserProps': async (props: unknown) => void saved.push(props) } });
-    render(<HomeScreen componentId="home" />);
+    await drawHome();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(saved).toEqual([{ SITEFULL_ONBOARDING_SHOWED: true }]);
     expect(modalNames(shown)).toEqual(['vorn.platform.home.SitefullOnboarding']);
@@ -194,7 +203,7 @@ describe('the home screen, on the app and its places', () => {
     ['without its experiment', [{ id: 'cafe', isManager: true }], false],
   ])('opens no onboarding %s', async (_case, businesses, experiment) => {
     const { shown } = setUp([], { businesses, experiments: { 'specs.ulq.SitefullOnboarding': experiment } });
-    render(<HomeScreen componentId="home" />);
+    await drawHome();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(modalNames(shown)).toEqual([]);
   });
@@ -214,7 +223,7 @@ describe('the home screen, on the app and its places', () => {
         },
       },
     });
-    render(<HomeScreen componentId="home" />);
+    await drawHome();
     fireEvent.click(screen.getByTestId(HomeTestIds.homeAddTagline('cafe')));
     const field = screen.getByTestId(HomeTestIds.homeTaglineInput('cafe'));
     const input = field.querySelector('input') ?? field;
@@ -236,7 +245,7 @@ describe('the home screen, on the app and its places', () => {
     setUp([], { businesses: [{ id: 'cafe', title: 'Harbour Café' }], experiments: { 'specs.ulq.HomeCardChips': true }, components: ['vorn.memberView.main'] });
     store.setBusinessData('cafe', { businessId: 'cafe', structure: { tabs: [{ tabId: 't1', title: 'Home', sections: [] }, { tabId: 't2', title: 'Menu', sections: [] }] }, displayOptions: {} });
     const pushed = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed' as never);
-    render(<HomeScreen componentId="home" />);
+    await drawHome();
     expect(screen.getByTestId(HomeTestIds.homeChips('cafe')).textContent).toBe('HomeMenu');
     fireEvent.click(screen.getByTestId(`${HomeTestIds.homeChip('cafe', '1')}.label`));
     await waitFor(() => expect(pushed).toHaveBeenCalledWith('home', expect.objectContaining({ component: expect.objectContaining({ name: 'vorn.memberView.main', passProps: { businessId: 'cafe', initialTabIndex: 1 } }) })));

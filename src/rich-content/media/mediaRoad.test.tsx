@@ -79,6 +79,9 @@ describe("a plugin's media through the media manager to the sandbox", () => {
   Navigation.registerComponent('richContent.test.Home', () => () => null);
 
   beforeEach(async () => {
+    // The upload flow pushes and dismisses the media manager's screens on its own time, as on a
+    // phone, and the test waits for what the user would see (findBy): not an act() environment.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     // The media manager's own screens stand on the app's navigation.
     render(<NavigationHost navigation={Navigation} />);
     await act(async () => {
@@ -94,6 +97,7 @@ describe("a plugin's media through the media manager to the sandbox", () => {
     });
     double.uninstall();
     vi.restoreAllMocks();
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   });
 
   it('uploads a photo picked on the device, which the sandbox then serves as it was sent', async () => {
