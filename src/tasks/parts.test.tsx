@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { alertQueue } from '@native/alert';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
@@ -18,6 +18,8 @@ import { i18n } from './translations';
 
 let double: HostDouble | undefined;
 afterEach(() => {
+  // What a test drew is taken down before the stores it reads are emptied.
+  cleanup();
   double?.uninstall();
   double = undefined;
   alertQueue.clear();

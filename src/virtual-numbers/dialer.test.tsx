@@ -109,7 +109,7 @@ describe('the dialer screen', () => {
     expect(screen.getByTestId(TestID.DialerContact).textContent).toBe('Add contact');
   });
 
-  it('keeps the end of a long number in view', () => {
+  it('keeps the end of a long number in view', async () => {
     vi.spyOn(ContactsAPI, 'getContactByPhoneNumbers').mockResolvedValue(undefined);
     render(<DialerScreen componentId="dialer" businessId="b1" businessNumber="+442392000111" />);
     type('07911123456');
@@ -117,5 +117,7 @@ describe('the dialer screen', () => {
     expect(line.textContent!.replace(/[\u2066\u2069]/g, '')).toBe('07911 123456');
     // Right to left, the overflow falls off the start of the line.
     expect(line.getAttribute('dir')).toBe('rtl');
+    // The number's lookup lands before the screen is taken down.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 });

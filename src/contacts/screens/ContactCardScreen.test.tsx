@@ -61,7 +61,7 @@ describe('the contact card', () => {
     await screen.findByTestId(ids.NAME);
     if (shown) await waitFor(() => expect(screen.getByTestId(ids.ASSIGNEE).textContent).toBe('Assigned to Kit Ramos'));
     else {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.queryByTestId(ids.ASSIGNEE)).toBeNull();
       expect(asked.some((path) => path.endsWith('/api/member/sm-kit'))).toBe(false);
     }
@@ -89,7 +89,7 @@ describe('the contact card', () => {
         act(() => pressButton?.({ componentId: 'card-1', buttonId: 'TOPBAR_MESSAGE' }));
         await waitFor(() => expect(opened).toEqual([expect.objectContaining({ businessId, contactId: ben(businessId).id, referral: 'main_cta' })]));
       } else {
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
         expect(buttons()).not.toContain('TOPBAR_MESSAGE');
       }
     } finally {

@@ -47,6 +47,12 @@ describe('the device selection screens', () => {
   const choose = (options: Record<string, unknown>) => double.engine.invoke(MEDIA_METHODS.CHOOSE_FROM_DEVICE, { businessId: 'b1', ...options }) as Promise<unknown>;
   // The screens below the top one stay drawn, hidden: the top one's bar is the last.
   const topButton = async (id: string) => (await screen.findAllByTestId(id)).at(-1)!;
+  /** Upload checks the files first, then closes the screens: the press and its outcome land inside act. */
+  const pressUntilSettled = (button: HTMLElement, outcome: Promise<unknown>) =>
+    act(async () => {
+      fireEvent.click(button);
+      await outcome;
+    });
   const topText = async (text: string) => (await screen.findAllByText(text)).at(-1)!;
 
   it('goes from the album of all media to the preview, and Upload gives the chosen items in their order', async () => {
@@ -65,7 +71,7 @@ describe('the device selection screens', () => {
     expect(await topText(en.UPLOAD_PREVIEW_TITLE_MULTISELECT)).toBeTruthy();
     const upload = await topButton(NavigationIDs.PREVIEW_UPLOAD_BUTTON);
     expect(upload.textContent).toBe('Use these');
-    fireEvent.click(upload);
+    await pressUntilSettled(upload, result);
     await expect(result).resolves.toMatchObject({ mediaSource: 'DeviceMedia', isCanceled: false, selectedMedia: [{ name: 'two.png', type: 'image' }, { name: 'clip.mp4', type: 'video', quality: expect.any(Number) }] });
     await waitFor(() => expect(screen.queryByTestId(MediaTestIds.UPLOAD_PREVIEW)).toBeNull());
   });
@@ -85,7 +91,7 @@ describe('the device selection screens', () => {
     await waitFor(() => expect(screen.getAllByRole('heading').some((heading) => heading.textContent === 'new.png')).toBe(true));
     // A single pick may be sent at once.
     expect((await topButton(NavigationIDs.PREVIEW_UPLOAD_BUTTON)).getAttribute('aria-disabled')).not.toBe('true');
-    fireEvent.click(await topButton(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
+    await pressUntilSettled(await topButton(NavigationIDs.PREVIEW_UPLOAD_BUTTON), result);
     await expect(result).resolves.toMatchObject({ selectedMedia: [{ name: 'new.png' }] });
   });
 
@@ -156,7 +162,7 @@ describe('the device selection screens', () => {
     expect(screen.queryByTestId(MediaTestIds.UPLOAD_ALBUMS_LIST)).toBeNull();
     await waitFor(() => expect(screen.getAllByRole('heading').some((heading) => heading.textContent === 'shot.png')).toBe(true));
     expect(double.biEvents).toContainEqual(expect.objectContaining({ src: 26, evid: 487, consumer: 'header', sessionId: 's1', itemsCount: 1, item_type: 'image' }));
-    fireEvent.click(await topButton(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
+    await pressUntilSettled(await topButton(NavigationIDs.PREVIEW_UPLOAD_BUTTON), taken);
     await expect(taken).resolves.toMatchObject({ mediaSource: 'DeviceMedia', isCanceled: false, selectedMedia: [{ name: 'shot.png', type: 'image', quality: expect.any(Number) }] });
     await waitFor(() => expect(screen.queryByTestId(MediaTestIds.UPLOAD_PREVIEW)).toBeNull());
 

@@ -1,5 +1,5 @@
 // The current uploads list by feature, the quality rows, and the resume when the network returns.
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { userData } from '@engine/storage';
@@ -66,7 +66,7 @@ describe('the current uploads', () => {
     fireEvent.click(screen.getByTestId(MediaTestIds.compressionQuality('low')));
     expect(compressionState.qualitySettings.photo).toBe(60);
     expect(compressionState.qualitySettings.video).toBe(MEDIUM_QUALITY);
-    compressionState.setQualitySettings({ photo: MEDIUM_QUALITY });
+    act(() => compressionState.setQualitySettings({ photo: MEDIUM_QUALITY }));
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { host } from '@engine/modules/utilities';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { moduleAPIJSON } from '@app/config/moduleApi';
@@ -12,6 +12,8 @@ beforeEach(() => {
   double.loadModule('vorn-tarvo-notifications', NotificationsModule);
 });
 afterEach(() => {
+  // The badges are taken down before the store they draw is emptied.
+  cleanup();
   double?.uninstall();
   notificationsStore.reset();
 });
@@ -56,7 +58,7 @@ describe("the package's components, as other packages draw them from the registr
     const { container } = render(<Bubble businessId="b1" />);
     if (text) expect((await screen.findByTestId(NotificationsTestIds.BUBBLE)).textContent).toBe(text);
     else {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(container.textContent).toBe('');
     }
   });

@@ -94,7 +94,8 @@ describe('the rich-content editor with the editor page', () => {
       editor.invokeEditorMethod('deleteDataWithAsyncUpdateId', 'u2');
     });
     expect(log).toEqual(['method updateDataWithAsyncUpdateId', 'complete u1', 'method deleteDataWithAsyncUpdateId', 'complete u2', 'ready true']);
-    await expect(editor.getContentOrId()).resolves.toMatchObject({ isReady: true, content: page.content });
+    // The page answers the read with a message the editor takes into its state.
+    await act(() => expect(editor.getContentOrId()).resolves.toMatchObject({ isReady: true, content: page.content }));
   });
 
   it('cancels both uploads and completes both ids before it deletes a placeholder', async () => {

@@ -116,7 +116,7 @@ describe('the editor host', () => {
     expect(opened.blocks.map((block) => block.text)).toEqual(['Half written and more', ' ', ' ']);
     const reopenedEditor = (reopened.hostRef.current as unknown as { editor: { current: RichContentEditor } }).editor.current;
     expect(reopenedEditor.state.contentId).toBe(contentId);
-    await expect(reopenedEditor.getContentOrId({ finalizeEditing: false })).resolves.toMatchObject({ isReady: false, contentId });
+    await act(() => expect(reopenedEditor.getContentOrId({ finalizeEditing: false })).resolves.toMatchObject({ isReady: false, contentId }));
 
     const again = pageFor(reopened.webView, opened);
     await act(async () => {
@@ -128,7 +128,7 @@ describe('the editor host', () => {
       [{ url: 'https://media.example/done.jpg' }, false],
       [{}, false],
     ]);
-    await expect(reopenedEditor.getContentOrId()).resolves.toMatchObject({ isReady: true, contentId });
+    await act(() => expect(reopenedEditor.getContentOrId()).resolves.toMatchObject({ isReady: true, contentId }));
   });
 
   it('keeps its BI handler for a deep-equal content and makes a new one for a changed content', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userData } from '@engine/storage';
@@ -42,7 +42,10 @@ function Focused() {
 }
 
 describe('the selected entity', () => {
-  afterEach(() => setSelectedEntity({}));
+  afterEach(() => {
+    cleanup();
+    setSelectedEntity({});
+  });
 
   it('is replaced by each write, read by the plugins, and redraws what shows it', () => {
     render(<Focused />);

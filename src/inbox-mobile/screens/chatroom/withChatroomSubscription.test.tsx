@@ -93,6 +93,8 @@ describe('the chatroom subscription', () => {
     expect(shown.current?.isLoading).toBe(true);
     act(() => rooms[0].onChange({ id: 'r1', cursor: 's1', ...change }));
     expect(shown.current?.isLoading).toBe(loadingAfter);
+    // The older page asked for above lands before the screen is taken down.
+    await settle();
   });
 
   it('loads older messages only from a cursor and not while loading, and an empty page that settles ends the loading', async () => {

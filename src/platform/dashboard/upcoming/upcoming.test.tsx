@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { setHost } from '../../host';
 import { createHostDouble } from '../../testing/hostDouble';
 import { dashboardText } from '../texts';
@@ -25,6 +25,8 @@ function use(fetch = answer([])) {
 }
 
 afterEach(() => {
+  // The widgets are taken down before the store they draw is emptied.
+  cleanup();
   upcomingStore.reset();
   setHost(undefined);
 });
