@@ -221,7 +221,7 @@ export function createServices() {
         }),
     }),
     chat,
-    chatIntegration: createChatIntegrationService({ rights, chatRooms: chat.rooms }),
+    chatIntegration: createChatIntegrationService({ rights, chatRooms: chat.rooms, inboxInstanceOf: (businessId) => (state.store.seed.businesses.find((one) => one.businessId === businessId) as { services?: Record<string, { instanceId?: string }> } | undefined)?.services?.inbox?.instanceId }),
     inboxSupport: createInboxSupportService(),
   };
 }

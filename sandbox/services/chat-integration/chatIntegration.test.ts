@@ -46,7 +46,7 @@ describe("the business's inbox routes", () => {
   const refused: [string, string, unknown?][] = [
     ['GET', SETTINGS],
     ['POST', PATHS.CREATE_PAYMENT, { participantIds: ['c-harbour-lena'], currency: 'EUR', price: 12, description: 'Deposit', name: 'Deposit' }],
-    ['GET', `${PATHS.PAYMENT_SUMMARY}?orderId=order-1`],
+    ['GET', `${PATHS.PAYMENT_SUMMARY}?orderId=order-harbour-iris-deposit&chatroomId=room-harbour-iris`],
     ['POST', spamOf('room-harbour-lena')],
     ['POST', blockOf('room-harbour-lena'), { blockAndReportOperations: [1, 2] }],
     ['GET', `${PATHS.ONLINE_PRESENCE}?userId=v-harbour-7f3a`],
@@ -65,10 +65,34 @@ describe("the business's inbox routes", () => {
     const call = await as(HARBOUR);
     const created = await call('POST', PATHS.CREATE_PAYMENT, { participantIds: ['c-harbour-lena'], currency: 'EUR', price: '12.50', description: 'Deposit', name: 'Deposit' });
     const { orderId } = await created.json();
-    const summary = await call('GET', `${PATHS.PAYMENT_SUMMARY}?orderId=${encodeURIComponent(orderId)}`);
-    expect(await summary.json()).toMatchObject({ orderId, isPaymentApproved: false });
-    expect((await (await as('3de5018d-2e24-4fd0-b388-2fc7a7b1706d'))('GET', `${PATHS.PAYMENT_SUMMARY}?orderId=${orderId}`)).status).toBe(404);
+    const summary = await call('GET', `${PATHS.PAYMENT_SUMMARY}?orderId=${encodeURIComponent(orderId)}&chatroomId=room-harbour-lena`);
+    expect(await summary.json()).toMatchObject({ orderId, isPaymentApproved: false, price: '12.50', currency: 'EUR', description: 'Deposit' });
+    expect((await (await as('3de5018d-2e24-4fd0-b388-2fc7a7b1706d'))('GET', `${PATHS.PAYMENT_SUMMARY}?orderId=${orderId}&chatroomId=room-harbour-lena`)).status).toBe(404);
     expect((await call('POST', PATHS.CREATE_PAYMENT, { participantIds: [], currency: 'EUR', price: 12, description: 'x', name: 'x' })).status).toBe(400);
+  });
+
+  it.each([
+    ['its own room', 'order-harbour-iris-deposit', 'room-harbour-iris', 200],
+    ['another room of the business', 'order-harbour-iris-deposit', 'room-harbour-lena', 404],
+    ['an order of another room named from this one', 'order-harbour-lena-voucher', 'room-harbour-iris', 404],
+    ['no room', 'order-harbour-iris-deposit', '', 400],
+    ['an unknown order', 'order-nobody', 'room-harbour-iris', 404],
+  ])('tell a seeded order only in %s', async (_name, orderId, chatroomId, status) => {
+    const answer = await (await as(HARBOUR))('GET', `${PATHS.PAYMENT_SUMMARY}?orderId=${orderId}&chatroomId=${chatroomId}`);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(await answer.json()).toEqual({ orderId, isPaymentApproved: false, price: '45.00', currency: 'EUR', description: 'Back room deposit, 14 February' });
+  });
+
+  it("tell where an online visitor is and since when, and nothing of the visit of someone offline", async () => {
+    const call = await as(HARBOUR);
+    const online = await (await call('GET', `${PATHS.ONLINE_PRESENCE}?userId=v-harbour-7f3a`)).json();
+    expect(online).toMatchObject({ userId: 'v-harbour-7f3a', isOnline: true, isContact: false, groupId: expect.any(String), visitor: { pageName: expect.stringContaining('Menu'), location: 'Lisbon, Portugal', deviceType: 'mobile', visitCount: 3 } });
+    expect(Date.now() - online.visitor.timestamp).toBeGreaterThanOrEqual(125_000);
+    const offline = await (await call('GET', `${PATHS.ONLINE_PRESENCE}?userId=c-harbour-lena`)).json();
+    expect(offline).toMatchObject({ isOnline: false, isContact: true });
+    expect(offline.visitor).toBeUndefined();
+    const { presences } = await (await call('GET', PATHS.LIST_ONLINE_PRESENCE)).json();
+    expect(presences.filter((one: { isOnline: boolean }) => one.isOnline).map((one: { userId: string }) => one.userId)).toEqual(['v-harbour-7f3a', 'v-harbour-2b91']);
   });
 
   it('report spam, and block and report with a delete that takes the room from the business only', async () => {
@@ -98,7 +122,7 @@ describe("the business's inbox routes", () => {
   it("tell presence, labels and contributors of the instance's business", async () => {
     const call = await as(HARBOUR);
     expect(await (await call('GET', `${PATHS.ONLINE_PRESENCE}?userId=v-harbour-7f3a`)).json()).toMatchObject({ userId: 'v-harbour-7f3a', isOnline: true });
-    expect((await (await call('GET', PATHS.LIST_ONLINE_PRESENCE)).json()).presences).toContainEqual({ userId: 'v-harbour-7f3a', isOnline: true, lastSeen: null });
+    expect((await (await call('GET', PATHS.LIST_ONLINE_PRESENCE)).json()).presences).toContainEqual(expect.objectContaining({ userId: 'v-harbour-7f3a', isOnline: true, lastSeen: null }));
     expect((await (await call('GET', crmInboxPattern(CRM_INBOX_TEMPLATES.LABELS))).json()).labels.map((l: { id: string }) => l.id)).toContain('label-vip');
     expect(Object.keys((await (await call('GET', crmInboxPattern(CRM_INBOX_TEMPLATES.CONTRIBUTORS))).json()).contributors)).toEqual(['demo', 'sam']);
     const north = await as('3de5018d-2e24-4fd0-b388-2fc7a7b1706d');

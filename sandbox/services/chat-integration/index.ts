@@ -24,12 +24,41 @@ import {
 import type { Room } from '../chat';
 import type { BusinessCaller } from '../members-area/rights';
 
-interface BusinessInbox {
+/** Someone on the business's site, or known to have been: a visitor or a contact of the business. */
+interface SeedPresence {
+  isOnline: boolean;
+  isContact?: boolean;
+  pageName?: string;
+  location?: string;
+  deviceType?: string;
+  visitCount?: number;
+  /** how long the visit has lasted when the sandbox starts */
+  onSiteSeconds?: number;
+}
+interface Presence extends Omit<SeedPresence, 'onSiteSeconds'> {
+  /** when the visit began */
+  timestamp?: number;
+}
+
+interface Order {
+  businessId: string;
+  /** the room the request was sent in */
+  chatroomId?: string;
+  participantIds: string[];
+  price: string;
+  currency: string;
+  description: string;
+  isPaymentApproved: boolean;
+}
+
+interface SeedInbox {
   settings: Record<string, unknown>;
   labels: { id: string; name: string; type?: string }[];
   contributors: Record<string, { userName?: string; profileImage?: string }>;
-  presence: Record<string, boolean>;
+  presence: Record<string, SeedPresence>;
+  orders?: Record<string, Omit<Order, 'businessId'>>;
 }
+type BusinessInbox = Omit<SeedInbox, 'presence' | 'orders'> & { presence: Record<string, Presence> };
 
 export interface SpamReport {
   businessId: string;
@@ -49,6 +78,8 @@ export interface ChatIntegrationDeps {
     change(chatroomId: string, change: (room: Room) => void): Room | undefined;
     deleteFor(chatroomId: string, participantId: string): void;
   };
+  /** the instance id of the business's inbox, which a visitor's presence names as its group */
+  inboxInstanceOf?: (businessId: string) => string | undefined;
   now?: () => number;
 }
 
@@ -60,8 +91,15 @@ const MEMBER_TO_MEMBER = 'MEMBER_TO_MEMBER';
 const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
 const newId = (prefix: string) => `${prefix}-${randomBytes(8).toString('hex')}`;
 
-export function createChatIntegrationService({ rights, chatRooms, now = Date.now }: ChatIntegrationDeps) {
-  const inboxes = new Map<string, BusinessInbox>(Object.entries(structuredClone(seed.businesses) as Record<string, BusinessInbox>));
+export function createChatIntegrationService({ rights, chatRooms, inboxInstanceOf = () => undefined, now = Date.now }: ChatIntegrationDeps) {
+  const started = now();
+  const seeded = Object.entries(structuredClone(seed.businesses) as Record<string, SeedInbox>);
+  const orders = new Map<string, Order>(seeded.flatMap(([businessId, inbox]) => Object.entries(inbox.orders ?? {}).map(([orderId, order]) => [orderId, { ...order, businessId }] as const)));
+  // A visit seeded as lasting so long began that long before the sandbox started.
+  const presenceOf = ({ onSiteSeconds, ...rest }: SeedPresence): Presence => ({ ...rest, ...(rest.isOnline && typeof onSiteSeconds === 'number' ? { timestamp: started - onSiteSeconds * 1000 } : {}) });
+  const inboxes = new Map<string, BusinessInbox>(
+    seeded.map(([businessId, { orders: _orders, presence, ...inbox }]) => [businessId, { ...inbox, presence: Object.fromEntries(Object.entries(presence).map(([userId, one]) => [userId, presenceOf(one)])) }]),
+  );
   const inboxOf = (businessId: string): BusinessInbox => {
     let inbox = inboxes.get(businessId);
     if (!inbox) {
@@ -70,7 +108,6 @@ export function createChatIntegrationService({ rights, chatRooms, now = Date.now
     }
     return inbox;
   };
-  const orders = new Map<string, { businessId: string; participantIds: string[]; price: string; currency: string; description: string; isPaymentApproved: boolean }>();
   const reports: SpamReport[] = [];
   const botsStarted = new Set<string>();
 
@@ -110,6 +147,13 @@ export function createChatIntegrationService({ rights, chatRooms, now = Date.now
     if (!room || !room.participantIds.includes(businessId)) return refuse(404, 'Unknown chatroom');
     return room;
   }
+  /** What the presence routes tell of one person: where on the site while online, nothing more otherwise. */
+  function presenceAnswer(businessId: string, userId: string, presence: Presence | undefined) {
+    const isOnline = presence?.isOnline === true;
+    const { isOnline: _online, isContact, ...visit } = presence ?? { isOnline: false };
+    return { userId, isOnline, lastSeen: null, isContact: isContact === true, groupId: inboxInstanceOf(businessId) ?? null, ...(isOnline ? { visitor: visit } : {}) };
+  }
+
   // Rooms and callers carry no status; only a refusal does.
   const isRefusal = (value: object): value is SandboxResponse => 'status' in value;
 
@@ -213,7 +257,10 @@ export function createChatIntegrationService({ rights, chatRooms, now = Date.now
       handler: (req) => {
         const businessId = businessOf(req);
         const orderId = newId('order');
-        orders.set(orderId, { businessId, participantIds: req.body.participantIds, price: String(req.body.price), currency: req.body.currency, description: req.body.description, isPaymentApproved: false });
+        const { participantIds } = req.body;
+        // The request goes to the business's room with these people.
+        const room = chatRooms.find((candidate) => candidate.participantIds.includes(businessId) && participantIds.every((id) => candidate.participantIds.includes(id)));
+        orders.set(orderId, { businessId, chatroomId: room?.id, participantIds, price: String(req.body.price), currency: req.body.currency, description: req.body.description, isPaymentApproved: false });
         return { body: { orderId } };
       },
     }),
@@ -223,9 +270,12 @@ export function createChatIntegrationService({ rights, chatRooms, now = Date.now
       access: chatRights,
       handler: (req) => {
         const orderId = req.query.get('orderId') ?? '';
+        const chatroomId = req.query.get('chatroomId') ?? '';
+        if (chatroomId === '') return refuse(400, 'chatroomId is required');
+        // A message can name any order: only one of this business, sent in this room, is told.
         const order = orders.get(orderId);
-        if (!order || order.businessId !== businessOf(req)) return refuse(404, 'Unknown payment request');
-        return { body: { orderId, isPaymentApproved: order.isPaymentApproved, price: order.price, currency: order.currency } };
+        if (!order || order.businessId !== businessOf(req) || order.chatroomId !== chatroomId) return refuse(404, 'Unknown payment request');
+        return { body: { orderId, isPaymentApproved: order.isPaymentApproved, price: order.price, currency: order.currency, description: order.description } };
       },
     },
     {
@@ -261,14 +311,19 @@ export function createChatIntegrationService({ rights, chatRooms, now = Date.now
       handler: (req) => {
         const userId = req.query.get('userId') ?? '';
         if (userId === '') return refuse(400, 'userId is required');
-        return { body: { userId, isOnline: inboxOf(businessOf(req)).presence[userId] === true, lastSeen: null } };
+        const businessId = businessOf(req);
+        const presence = Object.prototype.hasOwnProperty.call(inboxOf(businessId).presence, userId) ? inboxOf(businessId).presence[userId] : undefined;
+        return { body: presenceAnswer(businessId, userId, presence) };
       },
     },
     {
       method: 'GET',
       pattern: PATHS.LIST_ONLINE_PRESENCE,
       access: chatRights,
-      handler: (req) => ({ body: { presences: Object.entries(inboxOf(businessOf(req)).presence).map(([userId, isOnline]) => ({ userId, isOnline, lastSeen: null })) } }),
+      handler: (req) => {
+        const businessId = businessOf(req);
+        return { body: { presences: Object.entries(inboxOf(businessId).presence).map(([userId, presence]) => presenceAnswer(businessId, userId, presence)) } };
+      },
     },
     {
       method: 'GET',

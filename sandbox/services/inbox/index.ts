@@ -36,6 +36,8 @@ const CUSTOMER_SUPPORT = {
 const CHAT_FILES: Record<string, string> = {
   'harbour-menu.pdf': 'application/pdf',
   'booking-terms.txt': 'text/plain; charset=utf-8',
+  // the recording a voicemail message plays: a second of a quiet tone
+  'harbour-voicemail.wav': 'audio/wav',
 };
 
 const SEED_FILES = new URL('../../seed/chat-files/', import.meta.url);

@@ -55,7 +55,7 @@ describe('the requests', () => {
     ['updateGroupChat without a picture', (f: Facade) => f.updateGroupChat({ businessId: 'b', chatroomId: 'g/1', name: 'New' }), 'PUT', '/_api/chat-integration-web/v1/social/group-chatrooms/g%2F1', { chatroomId: 'g/1', name: 'New' }],
     ['getSettings', (f: Facade) => f.getSettings('b'), 'GET', '/_api/inbox-settings-server/v1/inbox/settings?fields=gmailIntegration,facebookIntegration,emailSettings', undefined],
     ['createPayment', (f: Facade) => f.createPayment({ businessId: 'b', participantIds: ['c'], currency: 'EUR', price: 5, description: 'Deposit' }), 'POST', '/_api/chat-payments/api/create-payment', { participantIds: ['c'], currency: 'EUR', price: 5, description: 'Deposit', name: 'Deposit' }],
-    ['getPaymentSummary', (f: Facade) => f.getPaymentSummary({ businessId: 'b', orderId: 'o&1' }), 'GET', '/_api/chat-payments/api/get-payment-summary?orderId=o%261', undefined],
+    ['getPaymentSummary', (f: Facade) => f.getPaymentSummary({ businessId: 'b', orderId: 'o&1', chatroomId: 'r 1' }), 'GET', '/_api/chat-payments/api/get-payment-summary?orderId=o%261&chatroomId=r+1', undefined],
     ['reportConversationAsSpam', (f: Facade) => f.reportConversationAsSpam('b', 'r 1'), 'POST', '/_api/crm-inbox-server/core-chat/chatrooms/r%201/spam', undefined],
     ['blockSpammingVirtualNumber', (f: Facade) => f.blockSpammingVirtualNumber('b', 'r1', [0, 2]), 'POST', '/_api/crm-inbox-server/core-chat/chatrooms/r1/block-and-report', { blockAndReportOperations: [0, 2] }],
     ['fetchOnlinePresence', (f: Facade) => f.fetchOnlinePresence({ userId: 'v 1', businessId: 'b' }), 'GET', '/_serverless/chat-presence-fetch/getOnlinePresence?userId=v%201', undefined],
@@ -91,7 +91,8 @@ describe('the signed instance', () => {
     ['no business id', (f: Facade) => f._fetch(`${HOST}/x`, undefined, 'some_fetch', { answer: z.unknown() }), 'Trying to fetch without businessId or instanceId. Fetch Name: some_fetch'],
     ['two empty answers', (f: Facade) => f.fetchLabels('biz'), 'No signed instance for fetch_labels'],
     ['a chatroom id missing', (f: Facade) => f.reportConversationAsSpam('biz', ''), 'report_conversation_as_spam needs chatroomId'],
-    ['an order id missing', (f: Facade) => f.getPaymentSummary({ businessId: 'biz', orderId: undefined as never }), 'fetch_premium needs orderId'],
+    ['an order id missing', (f: Facade) => f.getPaymentSummary({ businessId: 'biz', orderId: undefined as never, chatroomId: 'r' }), 'fetch_premium needs orderId'],
+    ['the room missing', (f: Facade) => f.getPaymentSummary({ businessId: 'biz', orderId: 'o', chatroomId: '' }), 'fetch_premium needs chatroomId'],
   ])('fails with an error and sends nothing: %s', async (_case, call, message) => {
     const { facade, sent } = recording({ instances: [undefined, undefined] });
     const failure = await call(facade).catch((error: unknown) => error);
@@ -161,7 +162,7 @@ describe('malformed answers', () => {
     ['a group whose participants are text', (f) => f.createGroupChat({ businessId: 'b', members: [{ id: 'm-1' }], name: 'Run club' }), { chatroom: { id: 'g', participantIds: 'm-1' } }, 'POST /_api/chat-integration-web/v1/social/group-chatrooms'],
     ['settings whose e-mail subject is a number', (f) => f.getSettings('b'), { emailSettings: { emailSubject: 5 } }, 'GET /_api/inbox-settings-server/v1/inbox/settings'],
     ['a payment without its order', (f) => f.createPayment({ businessId: 'b', participantIds: ['c'], currency: 'EUR', price: 5, description: 'Deposit' }), { orderId: null }, 'POST /_api/chat-payments/api/create-payment'],
-    ['a payment summary whose approval is a word', (f) => f.getPaymentSummary({ businessId: 'b', orderId: 'o1' }), { orderId: 'o1', isPaymentApproved: 'yes' }, 'GET /_api/chat-payments/api/get-payment-summary'],
+    ['a payment summary whose approval is a word', (f) => f.getPaymentSummary({ businessId: 'b', orderId: 'o1', chatroomId: 'r' }), { orderId: 'o1', isPaymentApproved: 'yes' }, 'GET /_api/chat-payments/api/get-payment-summary'],
     ['presences that are null', (f) => f.fetchListOnlinePresence({ businessId: 'b' }), { presences: null }, 'GET /_serverless/chat-presence-fetch/listOnlinePresence'],
     ['labels nested too deeply', (f) => f.fetchLabels('b'), deep, 'GET /_api/crm-inbox-server/labels'],
     ['contributors that are a list', (f) => f.fetchContributors('b'), { contributors: [{ userName: 'A' }] }, 'GET /_api/crm-inbox-server/contributors'],

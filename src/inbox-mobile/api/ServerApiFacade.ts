@@ -162,9 +162,10 @@ export function createServerApiFacade({ serverUrlPrefix, getSignedInstance = ask
       const url = at(PATHS.CREATE_PAYMENT);
       return _fetch(url, businessId, 'fetch_premium', { method: 'POST', body: { participantIds, currency, price, description, name: description }, answer: createPaymentAnswerSchema });
     },
-    async getPaymentSummary({ businessId, orderId }: { businessId: string; orderId: string }) {
-      required('fetch_premium', { orderId });
-      const url = `${at(PATHS.PAYMENT_SUMMARY)}?orderId=${encodeURIComponent(orderId)}`;
+    /** The order a payment request of the room names, as the server keeps it. */
+    async getPaymentSummary({ businessId, orderId, chatroomId }: { businessId: string; orderId: string; chatroomId: string }) {
+      required('fetch_premium', { orderId, chatroomId });
+      const url = withQuery(at(PATHS.PAYMENT_SUMMARY), { orderId, chatroomId });
       return _fetch(url, businessId, 'fetch_premium', { answer: paymentSummaryAnswerSchema });
     },
 

@@ -97,8 +97,17 @@ export const inboxSettingsAnswerSchema = z
   })
   .passthrough();
 export const createPaymentAnswerSchema = z.object({ orderId: z.string().min(1) }).passthrough();
-export const paymentSummaryAnswerSchema = z.object({ orderId: z.string(), isPaymentApproved: z.boolean() }).passthrough();
-export const presenceAnswerSchema = z.object({ userId: z.string(), isOnline: z.boolean(), lastSeen: z.number().nullable().optional() }).passthrough();
+/** The server's order: what a payment request shows and hands to the cashier, whatever its message says. */
+export const paymentSummaryAnswerSchema = z
+  .object({ orderId: z.string(), isPaymentApproved: z.boolean(), price: z.string().max(20).optional(), currency: z.string().max(3).optional(), description: z.string().max(500).optional() })
+  .passthrough();
+/** Where a visitor is on the site and since when; told only while they are online. */
+export const visitorPresenceSchema = z
+  .object({ pageName: z.string().max(500).optional(), location: z.string().max(200).optional(), deviceType: z.string().max(40).optional(), visitCount: z.number().int().nonnegative().optional(), timestamp: z.number().optional() })
+  .passthrough();
+export const presenceAnswerSchema = z
+  .object({ userId: z.string(), isOnline: z.boolean(), lastSeen: z.number().nullable().optional(), isContact: z.boolean().optional(), groupId: z.string().nullable().optional(), visitor: visitorPresenceSchema.optional() })
+  .passthrough();
 export const listPresenceAnswerSchema = z.object({ presences: z.array(presenceAnswerSchema) }).passthrough();
 export const labelSchema = z.object({ id: z.string().min(1), name: z.string(), type: z.string().optional() }).passthrough();
 export const labelsAnswerSchema = z.object({ labels: z.array(labelSchema).optional() }).passthrough();
