@@ -12,7 +12,6 @@ const TEXTS: Readonly<Record<string, string>> = Object.freeze({
   'chat-widget.header.subtitle': 'Ask us anything, we are here to help.',
   'chat-widget.away-message': "We're away right now, leave us a message.",
   'chat-widget.input.placeholder': 'Write a message…',
-  'chat-widget.visitor-name': 'Visitor #{{number}}',
 });
 
 export interface TranslationInstance {

@@ -14,6 +14,8 @@ import { chatroomTopBarMenu } from '../conversationActions/chatroomMenu';
 import { ChatTabScreen } from './ChatTabScreen';
 import { SearchResultsScreen } from './chatTab/search';
 import { chatTabTranslations } from '../translations/chatTab';
+import { peripheryTranslations } from '../translations/periphery';
+import { registerChatApps } from '../chatApps/registerChatApps';
 import { WebViewModalScreen } from './WebViewModalScreen';
 import { ChatRoomContainer } from '../containers/ChatRoomContainer';
 import { NotificationLoaderScreen } from '../containers/NotificationLoaderScreen';
@@ -41,11 +43,13 @@ export function ready(): Promise<void> {
     accountInfo = undefined;
     console.warn('Chat: the account info did not load', error instanceof Error ? error.message : error);
   });
-  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready()]).then(() => undefined);
+  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready()]).then(() => undefined);
 }
 
 // A conversation's top bar offers the actions on the whole conversation.
 registerChatroomMenu(chatroomTopBarMenu);
+// Chat apps' messages are drawn by their apps' bubbles.
+registerChatApps();
 
 export const views: Record<string, ComponentType<any>> = {
   'chat.chat-tab': asVornScreen(inInboxStore(ChatTabScreen)),

@@ -61,14 +61,14 @@ describe('the tokens server', () => {
 
 describe('chatroom lists', () => {
   it.each<[string, Parameters<ServerApi['http$fetchChatrooms']>[0], string[], boolean]>([
-    ["one business's rooms, newest first", { filter: { participantIds: [HARBOUR] } }, ['room-harbour-lena', 'room-harbour-visitor', 'room-harbour-failed'], false],
-    ['a participant type narrows to contacts', { filter: { participantIds: [HARBOUR], participantType: 'CONTACT' } }, ['room-harbour-lena', 'room-harbour-failed'], false],
+    ["one business's rooms, newest first", { filter: { participantIds: [HARBOUR] } }, ['room-harbour-lena', 'room-harbour-visitor', 'room-harbour-failed', 'room-harbour-iris'], false],
+    ['a participant type narrows to contacts', { filter: { participantIds: [HARBOUR], participantType: 'CONTACT' } }, ['room-harbour-lena', 'room-harbour-failed', 'room-harbour-iris'], false],
     ['a label', { filter: { participantIds: [HARBOUR], labelIds: ['system:error'] } }, ['room-harbour-failed'], false],
     ['only unread', { filter: { participantIds: [HARBOUR], isUnread: true } }, ['room-harbour-lena', 'room-harbour-visitor'], false],
     ['archived: none yet', { filter: { participantIds: [HARBOUR], isArchived: true } }, [], false],
     ['the member rooms of Lumen Yoga', { filter: { participantIds: ['sm-demo-lumen'] } }, ['room-lumen-group', 'room-lumen-demo-plain', 'contact-8e275d90-729c-445a-a896-3931a006c291-c-demo-lumen'], false],
     ['a page of two has a next page', { filter: { participantIds: [HARBOUR] }, pageSize: 2 }, ['room-harbour-lena', 'room-harbour-visitor'], true],
-    ['the page after it is the last', { filter: { participantIds: [HARBOUR] }, pageSize: 2, nextPointer: 'r2' }, ['room-harbour-failed'], false],
+    ['the page after it is the last', { filter: { participantIds: [HARBOUR] }, pageSize: 2, nextPointer: 'r2' }, ['room-harbour-failed', 'room-harbour-iris'], false],
   ])('%s', async (_case, args, ids, hasNext) => {
     const { chatrooms } = await api.http$fetchChatrooms(args);
     expect(chatrooms.items.map((room) => room.id)).toEqual(ids);

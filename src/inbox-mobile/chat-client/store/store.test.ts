@@ -45,7 +45,8 @@ describe('chatroom lists and their cursors', () => {
       ['the first page', () => store.dispatch(actions.fetchRooms(filter)), 'r1', ['room-harbour-lena']],
       ['a fetch of more', () => store.dispatch(actions.fetchRooms(filter, 'r1')), 'r2', ['room-harbour-lena', 'room-harbour-visitor']],
       ['a silent refetch of the first page', () => store.dispatch(actions.fetchRooms(filter, undefined, true)), 'r2', ['room-harbour-lena', 'room-harbour-visitor']],
-      ['the last page', () => store.dispatch(actions.fetchRooms(filter, 'r2')), null, ['room-harbour-lena', 'room-harbour-visitor', 'room-harbour-failed']],
+      ['a third page', () => store.dispatch(actions.fetchRooms(filter, 'r2')), 'r3', ['room-harbour-lena', 'room-harbour-visitor', 'room-harbour-failed']],
+      ['the last page', () => store.dispatch(actions.fetchRooms(filter, 'r3')), null, ['room-harbour-lena', 'room-harbour-visitor', 'room-harbour-failed', 'room-harbour-iris']],
     ];
     for (const [step, run, cursor, ids] of steps) {
       await run();

@@ -162,6 +162,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
       <MessageRow
         item={item}
         businessId={businessId}
+        chatroomId={chatroomId}
         isLastMessage={index === 0}
         highlightString={highlightString}
         unreadAnchorText={getUnreadMessagesAnchorText(item.message, unread.count, unread.sequence)}
@@ -170,7 +171,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
         messageDirectionFunction={props.messageDirectionFunction}
       />
     ),
-    [businessId, highlightString, unread.count, unread.sequence, otherName, props.messageDirectionFunction],
+    [businessId, chatroomId, highlightString, unread.count, unread.sequence, otherName, props.messageDirectionFunction],
   );
 
   const errorStatus = statusOf(error);

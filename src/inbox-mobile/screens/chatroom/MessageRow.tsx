@@ -7,6 +7,7 @@ import type { GroupedMessage } from '../../chat-client/MessageGroupingService';
 import { MESSAGE_DIRECTIONS, MIME_TYPES } from '../../chat-client/model/constants';
 import type { MessageRecord } from '../../chat-client/model/Message';
 import { FileBubble } from '../../bubbles/FileBubble';
+import { appOf, chatAppsRegistry } from '../../chatApps/registry';
 import { TextBubble } from '../../bubbles/TextBubble';
 import { CENTER_DIRECTION, getLocalizedName, getMessageDirectionOverrideFunction } from '../../messages/direction';
 import { didMessageFailed, Position, shouldRenderMessageIndicationSummary } from '../../messages/messageActions';
@@ -21,6 +22,7 @@ export type ShownMessage = MessageRecord & { status?: string; errorIndications?:
 export interface MessageRowProps {
   item: GroupedMessage<ShownMessage>;
   businessId: string;
+  chatroomId?: string;
   isLastMessage: boolean;
   highlightString?: string;
   unreadAnchorText?: string;
@@ -40,7 +42,7 @@ const textOf = (message: MessageRecord): string | undefined => {
 const timeOf = (createdAt: number | undefined): string | undefined =>
   typeof createdAt === 'number' ? new Date(createdAt).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' }) : undefined;
 
-export const MessageRow = memo(function MessageRow({ item, businessId, isLastMessage, highlightString, unreadAnchorText, otherName, onFailedMessagePress, messageDirectionFunction }: MessageRowProps) {
+export const MessageRow = memo(function MessageRow({ item, businessId, chatroomId, isLastMessage, highlightString, unreadAnchorText, otherName, onFailedMessagePress, messageDirectionFunction }: MessageRowProps) {
   const { message, groupPosition } = item;
   const direction = message.sender?.type === 'system' ? CENTER_DIRECTION : (messageDirectionFunction ?? getMessageDirectionOverrideFunction(businessId))(message);
   const testID = ChatroomTestIds.message(message.id);
@@ -65,6 +67,19 @@ export const MessageRow = memo(function MessageRow({ item, businessId, isLastMes
 
   const own = direction === MESSAGE_DIRECTIONS.Outgoing;
   const position = own ? Position.RIGHT : Position.LEFT;
+  // A chat app's message is drawn by the bubble its app registered.
+  const app = appOf(message);
+  const App = app ? chatAppsRegistry.getApp(app.appName) : undefined;
+  const appBubble = App && app ? <App message={message} appData={app.appData} businessId={businessId} chatroomId={chatroomId ?? message.chatroomId} position={position} testID={`${testID}.app`} /> : null;
+  if (App?.drawsOwnRow) {
+    return (
+      <View testID={testID}>
+        {day}
+        {anchor}
+        {appBubble}
+      </View>
+    );
+  }
   const failed = didMessageFailed(message);
   const pending = message.status === 'pending';
   const status = failed
@@ -94,11 +109,11 @@ export const MessageRow = memo(function MessageRow({ item, businessId, isLastMes
         status={isLastMessage || failed ? status : undefined}
         accessibilityLabel={constructAccessibilityLabel([own ? i18n('MESSAGE_FROM_YOU') : name, message.title, text].filter((part): part is string => !!part))}
       >
-        {file ? (
+        {appBubble ?? (file ? (
           <FileBubble messagePart={file.data} baseBubbleProps={{ position }} testID={`${testID}.file`} />
         ) : (
           <TextBubble testID={`${testID}.bubble`} position={position} title={message.title} message={text} highlightString={highlightString} style={styles.fill} />
-        )}
+        ))}
       </MessageBubbleFrame>
     </View>
   );

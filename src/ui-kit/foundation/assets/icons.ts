@@ -20,6 +20,10 @@ const general = {
   closeLarge: lineIcon(GLYPHS.close, 32),
   starFilled: filledIcon(GLYPHS.star),
   exclamationOutline: lineIcon('<circle cx="12" cy="12" r="8.5"/><path d="M12 7.5v5.5M12 16.4v.2"/>'),
+  // a page with an arrow leaving it: a form that went out
+  pageSent: lineIcon('<path d="M13 3H6.5A1.5 1.5 0 0 0 5 4.5v15A1.5 1.5 0 0 0 6.5 21H12M13 3l5 5M13 3v5h5M18 8v4M9 12h4M9 16h2M15 18h6M18.5 15.5 21 18l-2.5 2.5"/>'),
+  play: filledIcon('<path d="M8 5.5v13l10-6.5z"/>'),
+  pause: filledIcon('<path d="M7.5 5.5h3v13h-3zM13.5 5.5h3v13h-3z"/>'),
 };
 
 // One icon per feature, and a small variant under the same name with "_s".

@@ -1,0 +1,74 @@
+import { INBOX_BI_EVENTS } from '../src/inbox-mobile/bi/biLoggerService';
+import { ChatAppsTestIds } from '../src/inbox-mobile/chatApps/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import en from '../src/inbox-mobile/translations/periphery/en';
+import { openPhone, useAppInBrowser } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const IRIS_ROOM = 'room-harbour-iris';
+const message = (sequence: number) => byId(ChatroomTestIds.message(`${IRIS_ROOM}-m00${sequence}`));
+const inMessage = (sequence: number, testId: string) => `${message(sequence)} ${byId(testId)}`;
+
+const pushAddress = (base: string, payload: Record<string, string>) =>
+  `${base}/?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;
+
+const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
+describe("chat apps' messages in Harbour Cafe's room with Iris Vale", () => {
+  const app = useAppInBrowser('places');
+  const biEvents = async (evid: number) => ((await (await fetch(`${app.sandbox.url}/_sandbox/bi`)).json()).events as { event: Record<string, unknown> }[]).map((entry) => entry.event).filter((event) => event.evid === evid);
+
+  it('shows the lead-form notice, the payment requests as the server keeps their orders, and plays the voicemail', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-apps');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: IRIS_ROOM, contactId: 'c-harbour-iris' }));
+
+    // The lead form's notice stands across the conversation.
+    const notice = await page.waitForSelector(inMessage(1, ChatAppsTestIds.LEAD_FORM));
+    expect(await notice.textContent()).toBe(en.LEAD_CAPTURE_FORM_SENT_MESSAGE);
+
+    // The deposit's message says 1.00 and "Deposit"; the bubble shows the server's order.
+    const deposit = page.locator(message(3));
+    await deposit.getByTestId(ChatAppsTestIds.PAYMENT_STATUS).filter({ hasText: en.PAYMENT_REQUEST_NOT_PAID }).waitFor();
+    expect(await deposit.getByTestId(ChatAppsTestIds.PAYMENT_AMOUNT).textContent()).toBe('€45.00');
+    expect(await deposit.getByTestId(ChatAppsTestIds.PAYMENT_DESCRIPTION).textContent()).toBe('Back room deposit, 14 February');
+    expect(await deposit.textContent()).not.toContain('1.00');
+    // No cashier in this build: nothing to pay with.
+    expect(await page.$(byId(ChatAppsTestIds.PAY_BUTTON))).toBeNull();
+    await page.locator(message(4)).getByTestId(ChatAppsTestIds.PAYMENT_STATUS).filter({ hasText: en.PAYMENT_REQUEST_PAID }).waitFor();
+    expect(await page.locator(message(4)).getByTestId(ChatAppsTestIds.PAYMENT_AMOUNT).textContent()).toBe('€18.50');
+    await shot('lead-form-and-payments');
+
+    // A request naming an order of another room is not told here: its state is unknown, with a retry.
+    const foreign = page.locator(message(5));
+    await foreign.getByTestId(ChatAppsTestIds.PAYMENT_STATUS).filter({ hasText: en.PAYMENT_REQUEST_STATUS_UNKNOWN }).waitFor();
+    expect(await foreign.getByTestId(ChatAppsTestIds.PAYMENT_AMOUNT).count()).toBe(0);
+    expect(await foreign.textContent()).not.toContain(en.PAYMENT_REQUEST_NOT_PAID);
+    await foreign.getByRole('button', { name: en.PAYMENT_REQUEST_RETRY }).click();
+    await foreign.getByTestId(ChatAppsTestIds.PAYMENT_STATUS).filter({ hasText: en.PAYMENT_REQUEST_STATUS_UNKNOWN }).waitFor();
+    await shot('unknown-payment');
+
+    // The voicemail plays, and says so to BI.
+    const voicemail = page.locator(message(6));
+    expect(await voicemail.getByTestId(ChatAppsTestIds.VOICEMAIL_DURATION).textContent()).toBe('00:01');
+    await voicemail.getByRole('button', { name: en.VOICEMAIL_PLAY }).click();
+    await until(async () => (await biEvents(INBOX_BI_EVENTS.logVoicemailPlay)).length > 0, 'the voicemail BI event');
+    expect((await biEvents(INBOX_BI_EVENTS.logVoicemailPlay))[0]).toMatchObject({ message_id: `${IRIS_ROOM}-m006`, fail: false, chatroomId: IRIS_ROOM, is_contact: true });
+    await shot('voicemail-played');
+
+    // After a reload the same orders show again.
+    await page.reload();
+    await page.locator(message(3)).getByTestId(ChatAppsTestIds.PAYMENT_AMOUNT).filter({ hasText: '€45.00' }).waitFor();
+    await shot('after-reload');
+    expect(errors).toEqual([]);
+  });
+});
