@@ -151,7 +151,8 @@ export function createChatIntegrationService({ rights, chatRooms, inboxInstanceO
   function presenceAnswer(businessId: string, userId: string, presence: Presence | undefined) {
     const isOnline = presence?.isOnline === true;
     const { isOnline: _online, isContact, ...visit } = presence ?? { isOnline: false };
-    return { userId, isOnline, lastSeen: null, isContact: isContact === true, groupId: inboxInstanceOf(businessId) ?? null, ...(isOnline ? { visitor: visit } : {}) };
+    const room = chatRooms.find((candidate) => candidate.participantIds.includes(businessId) && candidate.participantIds.includes(userId));
+    return { userId, isOnline, lastSeen: null, isContact: isContact === true, groupId: inboxInstanceOf(businessId) ?? null, ...(room ? { chatroomId: room.id } : {}), ...(isOnline ? { visitor: visit } : {}) };
   }
 
   // Rooms and callers carry no status; only a refusal does.

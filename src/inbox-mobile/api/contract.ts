@@ -106,7 +106,7 @@ export const visitorPresenceSchema = z
   .object({ pageName: z.string().max(500).optional(), location: z.string().max(200).optional(), deviceType: z.string().max(40).optional(), visitCount: z.number().int().nonnegative().optional(), timestamp: z.number().optional() })
   .passthrough();
 export const presenceAnswerSchema = z
-  .object({ userId: z.string(), isOnline: z.boolean(), lastSeen: z.number().nullable().optional(), isContact: z.boolean().optional(), groupId: z.string().nullable().optional(), visitor: visitorPresenceSchema.optional() })
+  .object({ userId: z.string(), isOnline: z.boolean(), lastSeen: z.number().nullable().optional(), isContact: z.boolean().optional(), groupId: z.string().nullable().optional(), chatroomId: z.string().optional(), visitor: visitorPresenceSchema.optional() })
   .passthrough();
 export const listPresenceAnswerSchema = z.object({ presences: z.array(presenceAnswerSchema) }).passthrough();
 export const labelSchema = z.object({ id: z.string().min(1), name: z.string(), type: z.string().optional() }).passthrough();
