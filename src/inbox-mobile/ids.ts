@@ -20,6 +20,13 @@ export const INBOX_SCREENS = Object.freeze({
   WEB_VIEW_MODAL: 'chat.webViewModal',
   /** every conversation a search of the chat tab found */
   SEARCH_RESULTS: 'chat.searchResults.screen',
+  /** the inbox settings of a business, and the screens they open */
+  SETTINGS: 'chat.settings',
+  SETTINGS_CHAT_STATUS: 'chat.settings.chatStatus',
+  SETTINGS_GMAIL_STATUS: 'chat.settings.gmailStatus',
+  SETTINGS_ABOUT: 'chat.settings.aboutVornInbox',
+  /** the contacts to start a new chat with */
+  CONTACTS_PICKER: 'chat.contactsPicker',
 });
 
 /**

@@ -90,14 +90,16 @@ describe('the chat-room openers', () => {
 describe('the other openers', () => {
   it.each([
     ['a new chat in a business', { businessId: 'b1' }, false, { text: 'New Chat' }],
-    ['a new chat across businesses on Android', {}, false, { component: { name: 'chat.topBarBusinessPicker', passProps: { alignment: 'fill' } } }],
-    ['a new chat across businesses on iOS', {}, true, { component: { name: 'chat.topBarBusinessPicker', passProps: { alignment: 'center' } } }],
+    ['a new chat across businesses on Android', {}, false, { text: 'New Chat', component: { name: 'chat.topBarBusinessPicker', passProps: { alignment: 'fill' } } }],
+    ['a new chat across businesses on iOS', {}, true, { text: 'New Chat', component: { name: 'chat.topBarBusinessPicker', passProps: { alignment: 'center' } } }],
   ])('%s', async (_case, given, ios, title) => {
     const { nav, modalTop } = await setup({ ios });
     nav.addNewChat({ componentId: 'root', referral: 'fab', isMemberToMemberMode: false, ...given });
     await flush();
     expect(modalTop()).toMatchObject({ id: 'chat.contactsPicker', name: 'chat.contactsPicker', passProps: { rootComponentId: 'root', referral: 'fab' } });
     expect(modalTop()!.options.topBar?.title).toEqual(title);
+    // Nothing under the picker offers a way back: it closes from its own top bar.
+    expect(modalTop()!.options.topBar?.leftButtons?.map((button) => button.id)).toEqual(['chat.chatroom.close']);
   });
 
   it('opens the archive with the filter archived and its other keys kept', async () => {

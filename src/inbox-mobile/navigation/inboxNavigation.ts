@@ -69,15 +69,17 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
   const push = (componentId: string, name: string, passProps: Props, options?: Options, id?: string) => navigation.push(componentId, component(name, passProps, options, id));
   const modal = (name: string, passProps: Props, options?: Options, id?: string) => navigation.showModal({ stack: { children: [component(name, passProps, options, id)] } });
 
-  // A conversation shown as a modal closes from its top bar: nothing under it offers a way back.
+  // A conversation or the new-chat picker shown as a modal closes from its top bar: nothing
+  // under it offers a way back.
   let closing: { remove(): void } | undefined;
-  const roomModal = (name: string, passProps: Props, options: Options) => {
+  const closableModal = (name: string, passProps: Props, options: Options, id?: string) => {
     closing ??= navigation.events?.().registerNavigationButtonPressedListener(({ componentId, buttonId }) => {
       if (buttonId === InboxTestIds.CLOSE_CHATROOM_MODAL) void navigation.dismissModal(componentId).catch(() => undefined);
     });
     const close: TopBarButton = { id: InboxTestIds.CLOSE_CHATROOM_MODAL, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n('WEB_VIEW_CLOSE_BUTTON'), testID: InboxTestIds.CLOSE_CHATROOM_MODAL };
-    return modal(name, passProps, { ...options, topBar: { ...options.topBar, leftButtons: [close] } });
+    return modal(name, passProps, { ...options, topBar: { ...options.topBar, leftButtons: [close] } }, id);
   };
+  const roomModal = (name: string, passProps: Props, options: Options) => closableModal(name, passProps, options);
 
   const roomProps = (props: ChatroomProps, navBarCompId: string) => ({
     businessId: props.businessId,
@@ -93,10 +95,11 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
 
   const api = {
     addNewChat({ businessId, componentId, referral, isMemberToMemberMode }: { businessId?: string; componentId: string; referral?: string; isMemberToMemberMode?: boolean }) {
+      // The title stands as text where the build has no business picker for the top bar.
       const options: Options = businessId
         ? titleOf(i18n('NEW_CHAT_TITLE'))
-        : { topBar: { title: { component: { name: S.TOP_BAR_BUSINESS_PICKER, passProps: { alignment: isIOS() ? 'center' : 'fill' } } } } };
-      void modal(S.CONTACTS_PICKER, { businessId, rootComponentId: componentId, referral, isMemberToMemberMode }, options, S.CONTACTS_PICKER);
+        : { topBar: { title: { text: i18n('NEW_CHAT_TITLE'), component: { name: S.TOP_BAR_BUSINESS_PICKER, passProps: { alignment: isIOS() ? 'center' : 'fill' } } } } };
+      void closableModal(S.CONTACTS_PICKER, { businessId, rootComponentId: componentId, referral, isMemberToMemberMode }, options, S.CONTACTS_PICKER);
     },
 
     createNewBroadcast({ businessId, componentId, rootComponentId, rightButtonText }: { businessId: string; componentId: string; rootComponentId?: string; rightButtonText?: string }) {

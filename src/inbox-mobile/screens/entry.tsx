@@ -19,6 +19,10 @@ import { registerChatApps } from '../chatApps/registerChatApps';
 import { WebViewModalScreen } from './WebViewModalScreen';
 import { ChatRoomContainer } from '../containers/ChatRoomContainer';
 import { NotificationLoaderScreen } from '../containers/NotificationLoaderScreen';
+import { SettingsScreenContainer } from '../containers/SettingsScreenContainer';
+import { ContactsPickerScreen } from './contactsPicker/ContactsPickerScreen';
+import { AboutInboxScreen, ChatStatusScreen, GmailStatusScreen } from './settings/subScreens';
+import { settingsTranslations } from '../translations/settings';
 
 function inInboxStore<P extends object>(Screen: ComponentType<P>): ComponentType<any> {
   function InInboxStore(props: P) {
@@ -43,7 +47,7 @@ export function ready(): Promise<void> {
     accountInfo = undefined;
     console.warn('Chat: the account info did not load', error instanceof Error ? error.message : error);
   });
-  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready()]).then(() => undefined);
+  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready(), settingsTranslations.ready()]).then(() => undefined);
 }
 
 // A conversation's top bar offers the actions on the whole conversation.
@@ -58,4 +62,9 @@ export const views: Record<string, ComponentType<any>> = {
   'chat.inbox.chatroom': asVornScreen(inInboxStore(ChatRoomContainer)),
   'chat.notifications': asVornScreen(inInboxStore(NotificationLoaderScreen)),
   'chat.memberChatroomScreen': asVornScreen(inInboxStore(SubscribedChatroomScreen)),
+  'chat.settings': asVornScreen(inInboxStore(SettingsScreenContainer)),
+  'chat.settings.chatStatus': asVornScreen(inInboxStore(ChatStatusScreen)),
+  'chat.settings.gmailStatus': asVornScreen(inInboxStore(GmailStatusScreen)),
+  'chat.settings.aboutVornInbox': asVornScreen(inInboxStore(AboutInboxScreen)),
+  'chat.contactsPicker': asVornScreen(inInboxStore(ContactsPickerScreen)),
 };

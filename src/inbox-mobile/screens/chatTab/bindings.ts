@@ -90,14 +90,15 @@ const inBuild = (screenId: string) => host.hasComponent(screenId);
 
 /**
  * The members' chat tab: more options and start new chat on the right, the business as subtitle.
- * A button is shown only where the screen it opens is in the build, and none without `withButtons`.
+ * A button is shown only where the screen it opens is in the build, and none without
+ * `withButtons`; more options (a business's settings) only while one business is shown.
  */
 export function useSetMemberChatTabTopBar(
   { componentId, businessId, withButtons = true, newChatScreenId, moreOptionsScreenId }: { componentId: string; businessId?: string; withButtons?: boolean; newChatScreenId: string; moreOptionsScreenId: string },
   { navigation = Navigation, canOpen = inBuild }: TopBarDeps = {},
 ): void {
   useEffect(() => {
-    const rightButtons = withButtons ? [...(canOpen(moreOptionsScreenId) ? [moreOptionsButton()] : []), ...(canOpen(newChatScreenId) ? [startNewChatButton()] : [])] : [];
+    const rightButtons = withButtons ? [...(businessId && canOpen(moreOptionsScreenId) ? [moreOptionsButton()] : []), ...(canOpen(newChatScreenId) ? [startNewChatButton()] : [])] : [];
     navigation.mergeOptions(componentId, {
       topBar: { rightButtons, noBorder: true, title: { text: i18n('INBOX_LIST_HEADER_TITLE') }, subtitle: { text: businessId ? (getBusinessTitle(businessId) ?? '') : '' } },
     });

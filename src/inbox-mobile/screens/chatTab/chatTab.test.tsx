@@ -68,16 +68,18 @@ describe('the top-bar presses of the chat tab', () => {
 
 describe('the members’ top bar', () => {
   it.each([
-    ['both screens in the build', true, ['moreOptions', 'addGeneralConversation']],
-    ['neither in the build', false, []],
-  ])('with %s it shows %j', (_case, inBuild, ids) => {
+    ['both screens in the build', 'b1', true, ['moreOptions', 'addGeneralConversation'], 'Harbour Cafe'],
+    ['neither in the build', 'b1', false, [], 'Harbour Cafe'],
+    // The settings are one business's: with all chats shown only a new chat is offered.
+    ['all chats shown', undefined, true, ['addGeneralConversation'], ''],
+  ])('with %s it shows %j', (_case, businessId, inBuild, ids, subtitle) => {
     double = installHostDouble({ businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] as never });
     const mergeOptions = vi.fn();
-    renderHook(() => useSetMemberChatTabTopBar({ componentId: 'tab', businessId: 'b1', newChatScreenId: 'picker', moreOptionsScreenId: 'settings' }, { navigation: { mergeOptions }, canOpen: () => inBuild }));
+    renderHook(() => useSetMemberChatTabTopBar({ componentId: 'tab', businessId, newChatScreenId: 'picker', moreOptionsScreenId: 'settings' }, { navigation: { mergeOptions }, canOpen: () => inBuild }));
     const { topBar } = mergeOptions.mock.calls.at(-1)![1];
     expect(topBar.rightButtons.map((button: { id: string }) => button.id)).toEqual(ids);
     expect(topBar.title.text).toBe(en.INBOX_LIST_HEADER_TITLE);
-    expect(topBar.subtitle.text).toBe('Harbour Cafe');
+    expect(topBar.subtitle.text).toBe(subtitle);
   });
 
   it('has no buttons and no subtitle for a screen that asks for none, without a business', () => {

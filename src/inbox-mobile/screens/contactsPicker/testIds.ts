@@ -1,0 +1,13 @@
+import { defineTestIds } from '@engine/modules/utilities/testIds';
+
+/** The new-chat picker's test ids. */
+export const ContactsPickerTestIds = defineTestIds('chat', (id) => ({
+  SCREEN: id('contactsPicker'),
+  SEARCH_INPUT: id('contactsPicker', 'search'),
+  LIST: id('contactsPicker', 'list'),
+  LOADER: id('contactsPicker', 'loader'),
+  EMPTY: id('contactsPicker', 'empty'),
+  ERROR: id('contactsPicker', 'error'),
+  contact: (contactId: string) => id('contactsPicker', 'contact', contactId),
+  business: (businessId: string) => id('contactsPicker', 'business', businessId),
+}));
