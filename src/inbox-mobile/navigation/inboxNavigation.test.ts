@@ -217,4 +217,11 @@ describe('the modal web view', () => {
     expect(modalTop()?.passProps.url).toBe(opens ? url : undefined);
     warn.mockRestore();
   });
+
+  it('is titled by its article, so that the modal has a name', async () => {
+    const { nav, modalTop } = await setup();
+    nav.openWebViewModal(`${location.origin}/support/inbox/about-brannic`);
+    await flush();
+    expect(modalTop()?.options.topBar?.title?.text).toBe('About the Assistant');
+  });
 });

@@ -8,7 +8,8 @@ import { getBusinessTitle } from '../appHelpers';
 import { experimentService, InboxExperiments } from '../experiments';
 import { INBOX_SCREEN_IDS as S, INBOX_SCREENS, OPENED } from '../ids';
 import { ChatroomType, lumedaService } from '../services/lumeda';
-import { isArticleLink } from '../shared/articles';
+import { articleLinks, ARTICLE_KEYS, isArticleLink } from '../shared/articles';
+import { i18n as settingsText } from '../translations/settings';
 import { i18n } from '../translations/conversation';
 import { InboxTestIds } from '../testIds';
 import { navBarCompIdOf } from './navBarId';
@@ -265,7 +266,10 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
         console.warn('Chat: not an address of the inbox articles; the web view stays closed');
         return false;
       }
-      void modal(INBOX_SCREENS.WEB_VIEW_MODAL, { url }, undefined, INBOX_SCREENS.WEB_VIEW_MODAL);
+      // The modal is named by its article, so that a screen reader tells what opened.
+      const links = articleLinks();
+      const key = ARTICLE_KEYS.find((candidate) => links[candidate] === url);
+      void modal(INBOX_SCREENS.WEB_VIEW_MODAL, { url }, key ? titleOf(settingsText(`ARTICLE_TITLE_${key}`)) : undefined, INBOX_SCREENS.WEB_VIEW_MODAL);
       return true;
     },
   };

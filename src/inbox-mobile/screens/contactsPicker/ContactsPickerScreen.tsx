@@ -6,7 +6,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { List, SectionHeader } from '@ui-kit/components/layout';
-import { ErrorScreen, LoaderScreen } from '@ui-kit/components/screen';
+import { LoaderScreen } from '@ui-kit/components/screen';
+import { LoadFailure } from '../settings/LoadFailure';
 import { SearchInput } from '@ui-kit/components/search';
 import { Colors } from '@ui-kit/foundation';
 import { getWorkingBusinesses, hasBusinessChatPermissions } from '../../services/chatPermissions';
@@ -129,7 +130,7 @@ export function ContactsPickerScreen({ componentId, businessId: given, rootCompo
 
   let content;
   if (load.status === 'failed') {
-    content = <ErrorScreen testID={T.ERROR} text={i18n('CONTACTS_PICKER_FAILED')} subtitle={i18n('SETTINGS_LOAD_FAILED_SUBTITLE')} ctaText={i18n('SETTINGS_RETRY')} onCTA={() => setAttempt((n) => n + 1)} />;
+    content = <LoadFailure testID={T.ERROR} textKey="CONTACTS_PICKER_FAILED" onRetry={() => setAttempt((n) => n + 1)} />;
   } else if (load.status === 'loading') {
     content = <LoaderScreen testID={T.LOADER} />;
   } else {

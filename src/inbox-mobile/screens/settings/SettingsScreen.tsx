@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { host } from '@engine/modules/utilities';
 import { List, SectionHeader } from '@ui-kit/components/layout';
-import { LoaderScreen, ErrorScreen } from '@ui-kit/components/screen';
+import { LoaderScreen } from '@ui-kit/components/screen';
+import { LoadFailure } from './LoadFailure';
 import { Colors } from '@ui-kit/foundation';
 import { INBOX_SCREEN_IDS, OPENED } from '../../ids';
 import { chatHelpers } from '../../helpers/chatHelpers';
@@ -40,7 +41,7 @@ export function SettingsScreen({ componentId, businessId, businessName, settings
   const target = { componentId, businessId, ...(businessName ? { businessName } : {}) };
 
   if (!settings) {
-    if (failed) return <ErrorScreen testID={SettingsTestIds.ERROR} text={i18n('SETTINGS_LOAD_FAILED')} subtitle={i18n('SETTINGS_LOAD_FAILED_SUBTITLE')} ctaText={i18n('SETTINGS_RETRY')} onCTA={retry} />;
+    if (failed) return <LoadFailure testID={SettingsTestIds.ERROR} textKey="SETTINGS_LOAD_FAILED" onRetry={retry} />;
     return <LoaderScreen testID={SettingsTestIds.LOADER} />;
   }
   const gmail = gmailStatusOf(settings);

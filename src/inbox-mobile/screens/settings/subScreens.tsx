@@ -2,7 +2,8 @@
 // state, and what the inbox is, with the assistant's article.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List } from '@ui-kit/components/layout';
-import { ErrorScreen, LoaderScreen } from '@ui-kit/components/screen';
+import { LoaderScreen } from '@ui-kit/components/screen';
+import { LoadFailure } from './LoadFailure';
 import { Text, Typography } from '@ui-kit/controls';
 import { Colors, Spacings } from '@ui-kit/foundation';
 import { chatHelpers } from '../../helpers/chatHelpers';
@@ -31,7 +32,7 @@ export function ChatStatusScreen({ businessId }: { businessId: string }) {
 export function GmailStatusScreen({ businessId, load }: { businessId: string; load?: (businessId: string) => Promise<void> }) {
   const { settings, failed, retry } = useInboxSettings(businessId, load);
   if (!settings) {
-    if (failed) return <ErrorScreen testID={SettingsTestIds.ERROR} text={i18n('SETTINGS_LOAD_FAILED')} subtitle={i18n('SETTINGS_LOAD_FAILED_SUBTITLE')} ctaText={i18n('SETTINGS_RETRY')} onCTA={retry} />;
+    if (failed) return <LoadFailure testID={SettingsTestIds.ERROR} textKey="SETTINGS_LOAD_FAILED" onRetry={retry} />;
     return <LoaderScreen testID={SettingsTestIds.LOADER} />;
   }
   const gmail = gmailStatusOf(settings);

@@ -1,0 +1,91 @@
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
+import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
+import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
+import settingsTexts from '../src/inbox-mobile/translations/settings/en';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const NORTH_INBOX = 'af4ac890-3808-4b59-be96-7bafa05f94ea';
+const CHLOE_ROOM = calculateChatroomIdByContactId('c-north-003', NORTH_INBOX)!;
+const INPUT = byId(ComposerTestIds.TEXT_INPUT);
+const SEND = byId(ComposerTestIds.SEND_BUTTON);
+const SEARCH = `${byId(ContactsPickerTestIds.SEARCH_INPUT)} input, input${byId(ContactsPickerTestIds.SEARCH_INPUT)}`;
+
+describe('a new chat from the chat tab in the places edition', () => {
+  const app = useAppInBrowser('places');
+  const texts = (chatroomId: string) => (app.sandbox.services.chat.room(chatroomId)?.messages ?? []).map((one) => (one as { summary?: string }).summary);
+
+  async function chatTab(prefix: string) {
+    const phone = await openPhone(app.browser, prefix);
+    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await phone.page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await phone.page.waitForSelector(byId(ChatroomListTestIds.LIST));
+    return phone;
+  }
+
+  it('with all chats shown, the picker asks for the business first; a found contact opens a room to write in', async () => {
+    const { page, shot, errors } = await chatTab('chat-new-chat');
+    // The settings are one business's: with all chats shown only a new chat is offered.
+    expect(await page.$(byId(ChatTabTestIds.MORE_OPTIONS_BUTTON))).toBeNull();
+    await settled(page, byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await page.click(byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await settled(page, byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
+    await page.getByRole('heading', { name: conversationTexts.NEW_CHAT_TITLE }).waitFor();
+    await page.getByText(settingsTexts.CONTACTS_PICKER_CHOOSE_BUSINESS).waitFor();
+    await shot('choose-business');
+
+    await page.click(byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
+    await settled(page, byId(ContactsPickerTestIds.contact('c-north-001')));
+    await shot('contacts');
+    await page.fill(SEARCH, 'chloe');
+    await page.waitForSelector(byId(ContactsPickerTestIds.contact('c-north-001')), { state: 'detached' });
+    await settled(page, byId(ContactsPickerTestIds.contact('c-north-003')));
+    await shot('found');
+    await page.fill(SEARCH, 'nobody at all');
+    await page.getByText(settingsTexts.CONTACTS_PICKER_NOTHING_FOUND).waitFor();
+    await page.fill(SEARCH, 'chloe');
+    await settled(page, byId(ContactsPickerTestIds.contact('c-north-003')));
+
+    await page.click(byId(ContactsPickerTestIds.contact('c-north-003')));
+    await page.waitForSelector(byId(ContactsPickerTestIds.SCREEN), { state: 'detached' });
+    await page.getByRole('heading', { name: 'Chloe Okafor' }).waitFor();
+    await settled(page, INPUT);
+    await page.fill(INPUT, 'Hello Chloe, your class moved to Thursday.');
+    await settled(page, SEND);
+    await page.click(SEND);
+    await expect.poll(() => texts(CHLOE_ROOM).at(-1)).toBe('Hello Chloe, your class moved to Thursday.');
+    await shot('written');
+
+    // Back on the tab, which the chat moved to its business. The list is read again on the next
+    // start, with the new room in it.
+    await page.locator(`${byId('vorn.navigation.BACK_BUTTON')}:visible`).click();
+    await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
+    await page.locator(':text("North Studio"):visible').first().waitFor();
+    await page.reload();
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(`${byId(ChatroomListTestIds.room(CHLOE_ROOM))}:has-text("your class moved")`);
+    await shot('in-the-list');
+    expect(errors).toEqual([]);
+  });
+
+  it("a business's picker opens on its contacts, tells when it has none, and closes from its top bar", async () => {
+    const { page, shot, errors } = await chatTab('chat-new-chat-close');
+    await page.click(byId(ChatTabTestIds.BUSINESS_PICKER));
+    await page.click(byId(ChatTabTestIds.businessPickerItem(HARBOUR_CAFE)));
+    await settled(page, byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await page.click(byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await page.getByText(settingsTexts.CONTACTS_PICKER_NO_CONTACTS).waitFor();
+    await shot('no-contacts');
+    await page.click(byId(InboxTestIds.CLOSE_CHATROOM_MODAL));
+    await page.waitForSelector(byId(ContactsPickerTestIds.SCREEN), { state: 'detached' });
+    await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
+    await shot('closed');
+    expect(errors).toEqual([]);
+  });
+});
