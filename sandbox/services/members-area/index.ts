@@ -78,7 +78,7 @@ export function createMembersAreaService({ rights }: { rights: BusinessRights })
       access: rights.memberOfInstance,
       body: displayOptionsUpdateBodySchema,
       handler: (req) => {
-        const caller = rights.manager(req);
+        const caller = rights.customizer(req);
         if (isRefusal(caller)) return caller.refusal;
         const parsed = displayOptionsUpdateBodySchema.safeParse(req.body);
         if (!parsed.success) return { status: PLATFORM_ERRORS.BAD_REQUEST, body: { message: parsed.error.issues[0]?.message ?? 'Malformed body' } };

@@ -28,6 +28,9 @@ export interface BusinessRightsDeps {
 
 export type Refusal = { refusal: SandboxResponse };
 
+const CUSTOMIZE_PLACE = 'tarvo.customize-place';
+const ALL_PERMISSIONS = 'all-permissions';
+
 const list = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
 
 export function createBusinessRights({ key, findMembership, now = Date.now, session = getSession }: BusinessRightsDeps) {
@@ -63,6 +66,15 @@ export function createBusinessRights({ key, findMembership, now = Date.now, sess
     return caller;
   }
 
+  /** A member who may change the members' area: one who holds "tarvo.customize-place" (or every permission). */
+  function customizer(req: SandboxRequest): BusinessCaller | Refusal {
+    const caller = member(req);
+    if ('refusal' in caller) return caller;
+    const held = list(caller.membership?.permissions);
+    if (!held.includes(CUSTOMIZE_PLACE) && !held.includes(ALL_PERMISSIONS)) return { refusal: { status: PLATFORM_ERRORS.FORBIDDEN, body: { message: "Changing the members' area needs the customize permission" } } };
+    return caller;
+  }
+
   /** The business the request's signed instance names; nothing when it has no valid one. */
   const businessOfInstance = (req: SandboxRequest): string | undefined => verifySignedInstance(key, req.headers.authorization, now())?.metaSiteId;
 
@@ -76,7 +88,7 @@ export function createBusinessRights({ key, findMembership, now = Date.now, sess
     forbidden: (req) => (businessOfInstance(req) ? { status: PLATFORM_ERRORS.FORBIDDEN, body: { message: 'Only members of the business may do this' } } : unsigned),
   });
 
-  return { signed, member, manager, canManage, businessOfInstance, memberOfInstance };
+  return { signed, member, manager, customizer, canManage, businessOfInstance, memberOfInstance };
 }
 
 export type BusinessRights = ReturnType<typeof createBusinessRights>;

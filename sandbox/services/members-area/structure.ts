@@ -89,9 +89,9 @@ const placeOf = (body: SectionPlace): SectionPlace => ({
 });
 
 export function createStructureRoutes({ rights, dataOf, settings }: Deps): Route[] {
-  /** The caller's business record, or the refusal: writes need a manager, reads a signed instance. */
+  /** The caller's business record, or the refusal: writes need the customize permission, reads a signed instance. */
   function recordOf(req: Parameters<Route['handler']>[0], write: boolean): { caller: BusinessCaller; record: StructureRecord } | SandboxResponse {
-    const caller = write ? rights.manager(req) : rights.signed(req);
+    const caller = write ? rights.customizer(req) : rights.signed(req);
     if (isRefusal(caller)) return caller.refusal;
     const record = dataOf(caller.businessId);
     return record ? { caller, record } : notFound('The business has no members’ area');

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { v4 as uuid } from 'uuid';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { Loader, toggleToast } from '@ui-kit/components/screen';
+import { Loader } from '@ui-kit/components/screen';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
@@ -162,13 +162,9 @@ interface EditMemberViewProps {
   initialTabIndex: number;
 }
 
-function showFailure(businessId: string) {
-  return (error: unknown) => {
-    warn('saving a change')(error);
-    toggleToast({ visible: true, message: editText('EDITOR_SCREEN_CHANGE_FAILED'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
-    // The local copy may now differ from the server's: the server's copy is drawn again.
-    placeDataLayer().actions.loadBusinessDataById(businessId).catch(warn('loading the business data again'));
-  };
+// A refused change is told to the owner, and the server's layout loaded again, by the layout operation itself.
+function showFailure(_businessId: string) {
+  return warn('saving a change');
 }
 
 /** Opens the header editor over the layout editor. */

@@ -12,8 +12,10 @@ import type { BusinessData, Section } from '../api/contract';
 import { host } from '../host';
 import { getEditorSectionTitleForSectionDefinitionId, getSectionDefinition } from '../statics';
 import { MissingComponentIndicator } from '../memberView/screen/blocks';
-import { placeDataLayer } from '../memberView/screen/dataLayer';
-import { sectionSettingsStore, structureOperations } from '../memberView/structure';
+import { sectionSettingsStore } from '../memberView/sectionSettings';
+import { structureOperations } from '../memberView/structure';
+import { Alert } from '@native/alert';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Divider, EditSectionTitle, TabDropdown } from './components';
 import { sectionEdits } from './sectionEdits';
 import { EditTestIds } from './testIds';
@@ -29,6 +31,16 @@ export interface SectionSettingsScreenProps {
   businessStructure: BusinessData['structure'];
   /** for a new section: the tab it goes to */
   tabIndex?: number;
+  /** the tab that holds the section, and its place there */
+  initialTabIndex?: number;
+  sectionPosition?: number;
+  /** the section belongs to the business profile's layout: it stays in its tab and is not removed */
+  isBusinessProfile?: boolean;
+  hideTabSelection?: boolean;
+  hideRemoveSection?: boolean;
+  /** told after a save the server took */
+  onChangeSuccess?: () => void;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 /** The screen's top bar from its properties: the title names the section's kind. */
@@ -52,16 +64,17 @@ export function registerSectionSettingsComponent(componentId: string | undefined
 const tabIndexOf = (structure: BusinessData['structure'], sectionId: string) => structure.tabs.findIndex((tab) => tab.sections.some((one) => one.sectionId === sectionId));
 const warn = (what: string) => (error: unknown) => console.warn(`Editor: ${what} failed`, error instanceof Error ? error.message : error);
 
-export function SectionSettingsScreen({ componentId, businessId, section, isNew = false, businessStructure, tabIndex: newTabIndex = 0 }: SectionSettingsScreenProps) {
+export function SectionSettingsScreen({ componentId, businessId, section, isNew = false, businessStructure, tabIndex: newTabIndex = 0, initialTabIndex, sectionPosition, isBusinessProfile = false, hideTabSelection = false, hideRemoveSection = false, onChangeSuccess, registerLifecycleMethods }: SectionSettingsScreenProps) {
   const sectionDefinition = getSectionDefinition(section.sectionDefinitionId);
   const titleMode = sectionDefinition?.titleMode;
   const settingsComponentId = sectionDefinition?.settingsData?.componentId;
   const [SettingsComponentClass] = useState(() => registerSectionSettingsComponent(settingsComponentId));
-  const initialTab = isNew ? newTabIndex : Math.max(0, tabIndexOf(businessStructure, section.sectionId));
+  const initialTab = isNew ? newTabIndex : (initialTabIndex ?? Math.max(0, tabIndexOf(businessStructure, section.sectionId)));
+  const position = sectionPosition ?? Math.max(0, businessStructure.tabs[initialTab]?.sections.findIndex((one) => one.sectionId === section.sectionId) ?? 0);
   const [tabIndex, setTabIndex] = useState(initialTab);
   const [title, setTitle] = useState(typeof section.title === 'string' ? section.title : '');
   const [showTitle, setShowTitle] = useState(section.showTitle !== false);
-  const [settings, setSettings] = useState<Record<string, unknown>>(() => sectionSettingsStore.getSettings(section.sectionId) ?? { version: 1 });
+  const [settings, setSettings] = useState<Record<string, unknown>>(() => sectionSettingsStore.getSettings(businessId, section.sectionId) ?? { version: 1 });
   const [settingsChanged, setSettingsChanged] = useState(false);
   const [valid, setValid] = useState(true);
   const [scrollEnabled, setContainerScrollEnabled] = useState(true);
@@ -75,8 +88,8 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
   const failed = (error: unknown) => {
     warn('saving the section')(error);
     setSaving(false);
+    // The screen stays with the owner's edits; the layout itself is loaded again by the operation that was refused.
     toggleToast({ visible: true, message: editText('EDIT_SETTINGS_SCREEN_SAVE_FAILED'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
-    placeDataLayer().actions.loadBusinessDataById(businessId).catch(warn('loading the business data again'));
   };
 
   const onPressSave = async () => {
@@ -95,6 +108,7 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
       } else {
         await sectionEdits.saveSection(businessId, { sectionId: section.sectionId, fields, settings: now.settingsChanged ? now.settings : undefined, tabIndex: now.tabIndex === initialTab ? undefined : now.tabIndex });
       }
+      onChangeSuccess?.();
       close();
     } catch (error) {
       failed(error);
@@ -117,14 +131,26 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
   }, [componentId, valid, saving]);
 
   const onPressDelete = () => {
-    setSaving(true);
-    sectionEdits.removeSection(businessId, section.sectionId).then(close, failed);
+    const name = getEditorSectionTitleForSectionDefinitionId(section.sectionDefinitionId);
+    Alert.alert(editText('EDITOR_SCREEN_REMOVE_SECTION_TITLE'), editText('EDITOR_SCREEN_REMOVE_SECTION_MESSAGE', { section: name }), [
+      { text: editText('EDITOR_SCREEN_REMOVE_SECTION_CANCEL'), style: 'cancel' },
+      {
+        text: editText('EDITOR_SCREEN_REMOVE_SECTION_CONFIRM'),
+        style: 'destructive',
+        onPress: () => {
+          setSaving(true);
+          sectionEdits.removeSection(businessId, section.sectionId).then(close, failed);
+        },
+      },
+    ]);
   };
+  const showTabs = !isNew && !hideTabSelection && !isBusinessProfile;
+  const showRemove = !isNew && !hideRemoveSection && !isBusinessProfile;
 
   return (
     <ThemeView themeId={businessId} testID={EditTestIds.SECTION_SETTINGS_SCREEN} style={styles.screen}>
       <ScrollView ref={scrollContainerRef} nestedScrollEnabled scrollEnabled={scrollEnabled} style={styles.screen} keyboardShouldPersistTaps="handled">
-        {!isNew ? (
+        {showTabs ? (
           <>
             <TabDropdown tabs={businessStructure.tabs} tabIndex={tabIndex} onTabSelected={setTabIndex} />
             <Divider />
@@ -142,9 +168,12 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
             scrollContainerRef={scrollContainerRef}
             componentId={componentId}
             businessId={businessId}
-            settings={settings}
+            settings={{ ...settings, isBusinessProfile }}
+            section={{ tabIndex, sectionIndex: position, id: section.sectionId }}
+            registerLifecycleMethods={registerLifecycleMethods ?? (() => undefined)}
             onSettingsChanged={(next: Record<string, unknown>) => {
-              setSettings(next);
+              const { isBusinessProfile: _flag, ...own } = next;
+              setSettings(own);
               setSettingsChanged(true);
             }}
             onValidityChanged={setValid}
@@ -155,7 +184,7 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
         ) : null}
         <View style={styles.keyboardInset} />
       </ScrollView>
-      {!isNew ? (
+      {showRemove ? (
         <>
           <Divider />
           <Pressable testID={EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE} accessibilityRole="button" disabled={saving} onPress={onPressDelete} style={styles.remove}>

@@ -122,8 +122,14 @@ describe("a section's settings", () => {
     }
     double.host.registry.component = ((id: string) => (id === 'settings.about' ? AboutSettings : false)) as never;
     draw();
-    expect(seen[0]).toEqual({ version: 1 });
+    expect(seen[0]).toEqual({ version: 1, isBusinessProfile: false });
     fireEvent.click(screen.getByTestId('invalid'));
     expect(screen.getByTestId('invalid')).toBeTruthy();
+    // A business profile's section says so to its settings, and is neither moved nor removed here.
+    cleanup();
+    draw({ isBusinessProfile: true });
+    expect(seen.at(-1)).toEqual({ version: 1, isBusinessProfile: true });
+    expect(screen.queryByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_TAB_PICKER)).toBeNull();
+    expect(screen.queryByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE)).toBeNull();
   });
 });

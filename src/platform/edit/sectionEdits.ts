@@ -1,21 +1,24 @@
-// What the layout editor changes in a business's structure beyond duplicating and moving within
-// a tab: removing a section, saving a section's title and settings, and moving it to another
+// What the layout editor changes in a business's structure beyond the shared layout operations:
+// removing a section by its id, saving a section's title and settings, and moving it to another
 // tab. Each writes the local copy first, so the editor and the place show the change at once,
-// then asks the server; a failing call rejects, and the caller loads the server's copy again.
+// then asks the server in the business's turn; a refused request rejects, and the layout is
+// loaded again.
 import { cloneDeep } from 'lodash-es';
 import type { BusinessData, Section } from '../api/contract';
 import { memberViewRest, type MemberViewApi } from '../memberView/api';
 import { placeDataLayer } from '../memberView/screen/dataLayer';
-import { sectionSettingsStore } from '../memberView/structure';
+import { sectionSettingsStore } from '../memberView/sectionSettings';
+import { structureOperations, type StructureOperations } from '../memberView/structure';
 
 type Structure = BusinessData['structure'];
 
 export interface SectionEditsDeps {
   api?: () => MemberViewApi;
   layer?: () => Pick<ReturnType<typeof placeDataLayer>, 'actions'>;
+  operations?: Pick<StructureOperations, 'deleteSection' | 'send'>;
 }
 
-export function createSectionEdits({ api = () => memberViewRest().api, layer = placeDataLayer }: SectionEditsDeps = {}) {
+export function createSectionEdits({ api = () => memberViewRest().api, layer = placeDataLayer, operations = structureOperations }: SectionEditsDeps = {}) {
   function structureOf(businessId: string): Structure {
     const data = layer().actions.getFilteredBusinessData(businessId);
     if (!data) throw new Error('Editor: the business has no structure loaded');
@@ -31,11 +34,8 @@ export function createSectionEdits({ api = () => memberViewRest().api, layer = p
   }
 
   async function removeSection(businessId: string, sectionId: string): Promise<void> {
-    const structure = structureOf(businessId);
-    const { tab, index } = locate(structure, sectionId);
-    structure.tabs[tab].sections.splice(index, 1);
-    layer().actions.updateLocalBusinessStructure(businessId, structure);
-    await api().section.delete(businessId, sectionId);
+    const { tab, index } = locate(structureOf(businessId), sectionId);
+    await operations.deleteSection(businessId, tab, index);
   }
 
   /**
@@ -55,9 +55,11 @@ export function createSectionEdits({ api = () => memberViewRest().api, layer = p
       structure.tabs[at.tab].sections[at.index] = section;
     }
     layer().actions.updateLocalBusinessStructure(businessId, structure);
-    if (settings) sectionSettingsStore.addLocalSettings(sectionId, section.sectionDefinitionId, settings);
-    if (Object.keys(fields).length > 0 || settings) await api().section.update(businessId, { section: { sectionId, ...fields }, ...(settings ? { settings } : {}) });
-    if (target) await api().section.move(businessId, { sectionId, tabId: target.tabId, asLast: true });
+    if (settings) sectionSettingsStore.addLocalSettings(businessId, sectionId, section.sectionDefinitionId, settings);
+    const updates: Promise<void>[] = [];
+    if (Object.keys(fields).length > 0 || settings) updates.push(operations.send(businessId, () => api().section.update(businessId, { section: { sectionId, ...fields }, ...(settings ? { settings } : {}) })));
+    if (target) updates.push(operations.send(businessId, () => api().section.move(businessId, { sectionId, tabId: target.tabId, asLast: true })));
+    await Promise.all(updates);
   }
 
   return { removeSection, saveSection };

@@ -24,6 +24,17 @@ export const sectionSettingsStore = {
   },
   useEntries: (businessId: string): SectionSettingsEntries => items.useItem<Record<string, SectionSettingsEntries>>('byBusiness')?.[businessId] ?? NONE,
   set: (businessId: string, entries: SectionSettingsEntries) => items.mergeItem('byBusiness', { [businessId]: entries }),
+  /** One section's settings as the phone holds them, or nothing. */
+  getSettings: (businessId: string, sectionId: string): Record<string, unknown> | undefined => byBusiness()[businessId]?.[sectionId]?.settings,
+  /** Puts one section's settings into the map, so that its view draws them before the server has answered. */
+  addLocalSettings(businessId: string, sectionId: string, sectionDefinitionId: string, settings: Record<string, unknown>): void {
+    sectionSettingsStore.set(businessId, { ...(byBusiness()[businessId] ?? {}), [sectionId]: { sectionId, sectionDefinitionId, settings } });
+  },
+  deleteSettingsLocally(businessId: string, sectionIds: readonly string[]): void {
+    const next = { ...(byBusiness()[businessId] ?? {}) };
+    for (const sectionId of sectionIds) delete next[sectionId];
+    sectionSettingsStore.set(businessId, next);
+  },
   reset: () => items.setItem('byBusiness', undefined),
 };
 

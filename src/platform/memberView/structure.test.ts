@@ -2,91 +2,200 @@ import { setHost } from '../host';
 import { staticStore } from '../statics';
 import { createHostDouble } from '../testing/hostDouble';
 import type { MemberViewApi } from './api';
+import { memberViewBi } from './bi';
 import { businessDataStore, createBusinessDataActions } from './businessData';
-import { createStructureOperations, getInactiveSectionServices, getSectionsByTabs, getTabs, sectionSettingsStore } from './structure';
+import { businessProfileStore } from './clubServices';
+import { sectionSettingsStore } from './sectionSettings';
+import { createStructureOperations, getInactiveSectionServices, getSectionsByTabs, getTabs } from './structure';
 
 const sections = (...ids: string[]) => ids.map((id) => ({ sectionId: id, sectionDefinitionId: `def-${id}` }));
+const layout = () => ({ tabs: [{ tabId: 't1', title: 'Home', sections: sections('a', 'b', 'c') }, { tabId: 't2', title: 'Shop', sections: sections('d') }] });
 
-function setup(fail = false) {
+/** A fake server: each request is noted, then answered; `hold` keeps the next answers until released. */
+function setup({ fail = [] as string[], added = ['s-new'] } = {}) {
   setHost(createHostDouble({ businesses: [{ id: 'b', services: { bookings: true } }] }).host);
-  staticStore.merge({ definitions: Object.fromEntries(['a', 'b', 'c'].map((id) => [`def-${id}`, { id: `def-${id}` }])) });
-  const sent: { op: string; body: unknown }[] = [];
-  const answer = (op: string) => async (_businessId: string, body: unknown) => {
-    sent.push({ op, body });
-    if (fail) throw new Error('refused');
-    return op === 'tab.create' ? 'server-tab' : undefined;
+  staticStore.merge({ definitions: Object.fromEntries(['a', 'b', 'c', 'd'].map((id) => [`def-${id}`, { id: `def-${id}` }])) });
+  const sent: { op: string; args: unknown[] }[] = [];
+  const held: (() => void)[] = [];
+  let holding = false;
+  const answer = (op: string, value?: unknown) => async (_businessId: string, ...args: unknown[]) => {
+    sent.push({ op, args });
+    if (holding) await new Promise<void>((resolve) => held.push(resolve));
+    if (fail.includes(op)) throw new Error(`${op} refused`);
+    return value;
   };
-  const api = { section: { create: answer('section.create'), move: answer('section.move') }, tab: { create: answer('tab.create') } } as unknown as MemberViewApi;
+  const api = {
+    section: { create: answer('section.create'), move: answer('section.move'), delete: answer('section.delete'), hideBPSection: answer('section.hide'), unHideBPSection: answer('section.unhide') },
+    service: { add: answer('service.add', added) },
+    tab: { create: answer('tab.create', 'server-tab'), update: answer('tab.update'), setOrder: answer('tab.setOrder') },
+    business: { getData: async () => (sent.push({ op: 'business.getData', args: [] }), { businessId: 'b', structure: layout(), displayOptions: {} }) },
+    sectionSettings: { getByIds: async (_b: string, ids: string[]) => (sent.push({ op: 'settings.getByIds', args: [ids] }), { sectionsSettings: [] }) },
+  } as unknown as MemberViewApi;
   const actions = createBusinessDataActions({ api: () => api });
-  businessDataStore.addBusinessData([{ businessId: 'b', structure: { tabs: [{ tabId: 't1', title: 'Home', sections: sections('a', 'b', 'c') }] }, displayOptions: {} }]);
+  businessDataStore.addBusinessData([{ businessId: 'b', structure: layout(), displayOptions: {} }]);
+  const failures: unknown[] = [];
   let next = 0;
-  const operations = createStructureOperations({ api: () => api, actions, newId: () => `new-${++next}` });
-  const ids = () => businessDataStore.getBusinessData('b')!.structure.tabs[0].sections.map((one) => one.sectionId);
-  return { operations, sent, ids };
+  const operations = createStructureOperations({
+    api: () => api,
+    actions,
+    newId: () => `new-${++next}`,
+    settings: { ...sectionSettingsStore, loadSettings: async (businessId, ids) => void (await api.sectionSettings.getByIds(businessId, ids)) },
+    onFailure: (_businessId, error) => failures.push(error),
+  });
+  const ids = (tab = 0) => businessDataStore.getBusinessData('b')!.structure.tabs[tab].sections.map((one) => one.sectionId);
+  const ops = () => sent.map((one) => one.op);
+  return {
+    operations, sent, ids, ops, failures,
+    hold: () => (holding = true),
+    release: () => {
+      holding = false;
+      held.splice(0).forEach((resolve) => resolve());
+    },
+  };
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   businessDataStore.reset();
   sectionSettingsStore.reset();
+  businessProfileStore.reset();
   staticStore.reset();
   setHost(undefined);
+  vi.restoreAllMocks();
 });
 
-describe('the structure operations', () => {
+describe('the layout operations', () => {
   it.each<[string, number, string[], unknown]>([
     ['the last section goes last', 2, ['a', 'b', 'c', 'new-1'], { asLast: true }],
     ['another goes between the source and its old neighbour', 0, ['a', 'new-1', 'b', 'c'], { position: { afterSectionId: 'a', beforeSectionId: 'b' } }],
-  ])('duplicating: %s', async (_case, index, order, place) => {
+  ])('duplicating: %s, with a copy of its settings', async (_case, index, order, place) => {
     const { operations, sent, ids } = setup();
-    sectionSettingsStore.addLocalSettings(['a', 'b', 'c'][index], 'def', { version: 1, text: 'x' });
+    const source = ['a', 'b', 'c'][index];
+    sectionSettingsStore.addLocalSettings('b', source, `def-${source}`, { version: 1, text: 'x' });
     await operations.duplicateSection('b', 0, index);
     expect(ids()).toEqual(order);
-    expect(sent).toEqual([{ op: 'section.create', body: { sectionId: 'new-1', sectionDefinitionId: `def-${['a', 'b', 'c'][index]}`, tabId: 't1', settings: { version: 1, text: 'x' }, ...(place as object) } }]);
-    sectionSettingsStore.getSettings('new-1')!.text = 'changed';
-    expect(sectionSettingsStore.getSettings(['a', 'b', 'c'][index])).toEqual({ version: 1, text: 'x' });
+    expect(sent).toEqual([{ op: 'section.create', args: [{ sectionId: 'new-1', sectionDefinitionId: `def-${source}`, tabId: 't1', settings: { version: 1, text: 'x' }, ...(place as object) }] }]);
+    sectionSettingsStore.getSettings('b', 'new-1')!.text = 'changed';
+    expect(sectionSettingsStore.getSettings('b', source)).toEqual({ version: 1, text: 'x' });
   });
 
-  it.each<[string, number, number, string[], unknown]>([
-    ['to the top', 2, 0, ['c', 'a', 'b'], { asFirst: true }],
-    ['to the end', 0, 2, ['b', 'c', 'a'], { asLast: true }],
-    ['between two', 0, 1, ['b', 'a', 'c'], { position: { afterSectionId: 'b', beforeSectionId: 'c' } }],
-    ['to its own place', 1, 1, ['a', 'b', 'c'], { position: { afterSectionId: 'a', beforeSectionId: 'c' } }],
-  ])('moving %s', async (_case, from, to, order, place) => {
+  it.each<[string, number, number, string[], unknown, 'up' | 'down']>([
+    ['to the top', 2, 0, ['c', 'a', 'b'], { asFirst: true }, 'up'],
+    ['to the end', 0, 2, ['b', 'c', 'a'], { asLast: true }, 'down'],
+    ['between two', 0, 1, ['b', 'a', 'c'], { position: { afterSectionId: 'b', beforeSectionId: 'c' } }, 'down'],
+    ['to its own place', 1, 1, ['a', 'b', 'c'], { position: { afterSectionId: 'a', beforeSectionId: 'c' } }, 'down'],
+  ])('moving %s', async (_case, from, to, order, place, direction) => {
     const { operations, sent, ids } = setup();
+    const bi = vi.spyOn(memberViewBi, 'logTapEditSectionMove');
     await operations.moveSection('b', 0, from, to);
     expect(ids()).toEqual(order);
-    expect(sent).toEqual([{ op: 'section.move', body: { sectionId: ['a', 'b', 'c'][from], ...(place as object) } }]);
+    expect(sent).toEqual([{ op: 'section.move', args: [{ sectionId: ['a', 'b', 'c'][from], ...(place as object) }] }]);
+    expect(bi.mock.calls[0][5]).toBe(direction);
   });
 
-  it('keeps the local change when the server refuses, and refuses an index that names nothing before any change', async () => {
-    const { operations, ids, sent } = setup(true);
-    await expect(operations.moveSection('b', 0, 0, 2)).rejects.toThrow('refused');
-    expect(ids()).toEqual(['b', 'c', 'a']);
-    await expect(operations.moveSection('b', 0, 0, 3)).rejects.toThrow('no place 3');
-    await expect(operations.duplicateSection('b', 1, 0)).rejects.toThrow('no tab');
-    expect([ids(), sent.length]).toEqual([['b', 'c', 'a'], 1]);
+  it('moves the one section of a tab to the top with asFirst', async () => {
+    const { operations, sent } = setup();
+    await operations.moveSection('b', 1, 0, 0);
+    expect(sent[0].args).toEqual([{ sectionId: 'd', asFirst: true }]);
   });
 
-  it('adds a section at the end of a tab, on the phone first, and keeps it there when the server refuses', async () => {
+  it.each<[string, number, unknown[]]>([
+    ['tab -1 names no tab', -1, ['bookings', 'editor', undefined]],
+    ['a tab index names that tab', 1, ['bookings', 'editor', 't2']],
+  ])("adding a service's sections: %s, then reloads the layout and the new sections' settings", async (_case, tabIndex, args) => {
+    const { operations, sent, ops } = setup();
+    await expect(operations.addDefaultSection('b', tabIndex, 'bookings', 'editor')).resolves.toBe(true);
+    expect(sent[0].args).toEqual(args);
+    expect(ops()).toEqual(['service.add', 'business.getData', 'settings.getByIds']);
+  });
+
+  it('still reloads when the server adds nothing, and answers false', async () => {
+    const { operations, ops, sent } = setup({ added: [] });
+    await expect(operations.addDefaultSection('b', -1, 'bookings')).resolves.toBe(false);
+    expect(ops()).toEqual(['service.add', 'business.getData', 'settings.getByIds']);
+    expect(sent[2].args).toEqual([[]]);
+  });
+
+  it('deletes a section with its local settings, renames and reorders tabs', async () => {
+    const { operations, sent, ids } = setup();
+    sectionSettingsStore.addLocalSettings('b', 'b', 'def-b', { version: 1 });
+    await operations.deleteSection('b', 0, 1);
+    expect([ids(), sectionSettingsStore.getSettings('b', 'b')]).toEqual([['a', 'c'], undefined]);
+    await operations.renameTab('b', 1, 'Store');
+    await operations.reorderTabs('b', [1, 0]);
+    expect(businessDataStore.getBusinessData('b')!.structure.tabs.map((tab) => [tab.tabId, tab.title])).toEqual([['t2', 'Store'], ['t1', 'Home']]);
+    expect(sent).toEqual([
+      { op: 'section.delete', args: ['b'] },
+      { op: 'tab.update', args: ['t2', { title: 'Store' }] },
+      { op: 'tab.setOrder', args: [['t2', 't1']] },
+    ]);
+    await expect(operations.reorderTabs('b', [0, 0])).rejects.toThrow('each tab once');
+  });
+
+  it("hides and shows a section of the business profile's layout", async () => {
+    const { operations, ops } = setup();
+    businessProfileStore.addBusinessProfile('b', { structure: { tabs: [{ tabId: 'p', title: 'Profile', sections: sections('x', 'y') }] }, displayOptions: {} });
+    await operations.hideSection('b', 0, 1, 'y', true);
+    expect(businessProfileStore.getBusinessProfile('b')!.structure.tabs[0].sections[1].isHidden).toBe(true);
+    await operations.hideSection('b', 0, 1, 'y', false);
+    expect(businessProfileStore.getBusinessProfile('b')!.structure.tabs[0].sections[1].isHidden).toBe(false);
+    expect(ops()).toEqual(['section.hide', 'section.unhide']);
+  });
+
+  it('drops a section without a definition from the local copy at the first edit', async () => {
+    const { operations, ids } = setup();
+    businessDataStore.addBusinessData([{ businessId: 'b', structure: { tabs: [{ tabId: 't1', title: 'Home', sections: [...sections('a', 'b'), { sectionId: 'ghost', sectionDefinitionId: 'gone' }] }] }, displayOptions: {} }]);
+    await operations.renameTab('b', 0, 'Start');
+    expect(ids()).toEqual(['a', 'b']);
+  });
+
+  it("gives a local tab the server's id, and writes the layout unchanged when no tab carries the local id", async () => {
+    const { operations } = setup();
+    businessDataStore.addBusinessData([{ businessId: 'b', structure: { tabs: [{ tabId: 'local-1', title: 'New', sections: [] }] }, displayOptions: {} }]);
+    await operations.confirmNewTab('b', 'local-1', 'New');
+    expect(businessDataStore.getBusinessData('b')!.structure.tabs[0].tabId).toBe('server-tab');
+    const before = businessDataStore.getBusinessData('b');
+    await operations.confirmNewTab('b', 'nothing', 'New');
+    expect(businessDataStore.getBusinessData('b')).not.toBe(before);
+    expect(businessDataStore.getBusinessData('b')!.structure).toEqual(before!.structure);
+  });
+
+  it('adds a section at the end of a tab, and refuses an index that names nothing before any change', async () => {
     const { operations, sent, ids } = setup();
     await expect(operations.addSection('b', 0, 'def-a')).resolves.toBe('new-1');
     expect(ids()).toEqual(['a', 'b', 'c', 'new-1']);
-    expect(sent).toEqual([{ op: 'section.create', body: { sectionId: 'new-1', sectionDefinitionId: 'def-a', tabId: 't1', settings: { version: 1 }, asLast: true } }]);
-    const refused = setup(true);
-    await expect(refused.operations.addSection('b', 0, 'def-b')).rejects.toThrow('refused');
-    expect(refused.ids()).toEqual(['a', 'b', 'c', 'new-1']);
-    await expect(refused.operations.addSection('b', 3, 'def-b')).rejects.toThrow('no tab');
+    expect(sent).toEqual([{ op: 'section.create', args: [{ sectionId: 'new-1', sectionDefinitionId: 'def-a', tabId: 't1', settings: { version: 1 }, asLast: true }] }]);
+    await expect(operations.moveSection('b', 0, 0, 9)).rejects.toThrow('no place 9');
+    await expect(operations.duplicateSection('b', 5, 0)).rejects.toThrow('no tab');
+    expect(sent).toHaveLength(1);
   });
 
-  it("gives a local tab the server's id, and writes the structure even when no tab carries the local id", async () => {
-    const { operations } = setup();
-    businessDataStore.addBusinessData([{ businessId: 'b', structure: { tabs: [{ tabId: 'local-1', title: 'New', sections: [] }] }, displayOptions: {} }]);
-    await operations.replaceLocalTabId('b', 'local-1', 'New');
-    expect(businessDataStore.getBusinessData('b')!.structure.tabs[0].tabId).toBe('server-tab');
-    const before = businessDataStore.getBusinessData('b');
-    await operations.replaceLocalTabId('b', 'nothing', 'New');
-    expect(businessDataStore.getBusinessData('b')).not.toBe(before);
-    expect(businessDataStore.getBusinessData('b')!.structure).toEqual(before!.structure);
+  it("sends one business's requests one after another, so two quick moves reach the server in order", async () => {
+    const { operations, ops, hold, release, sent } = setup();
+    hold();
+    const first = operations.moveSection('b', 0, 0, 1);
+    const second = operations.moveSection('b', 0, 1, 2);
+    await settle();
+    // The second waits for the first's answer before it goes out.
+    expect(ops()).toEqual(['section.move']);
+    release();
+    await Promise.all([first, second]);
+    expect(sent.map((one) => one.args)).toEqual([[{ sectionId: 'a', position: { afterSectionId: 'b', beforeSectionId: 'c' } }], [{ sectionId: 'a', asLast: true }]]);
+  });
+
+  it('tells the owner of a refused request and loads the layout again, after the requests already waiting', async () => {
+    const { operations, ops, ids, failures } = setup({ fail: ['section.move'] });
+    const move = operations.moveSection('b', 0, 0, 2);
+    const rename = operations.renameTab('b', 1, 'Store');
+    expect(ids()).toEqual(['b', 'c', 'a']);
+    await expect(move).rejects.toThrow('section.move refused');
+    await rename;
+    await settle();
+    expect(failures).toHaveLength(1);
+    expect(ops()).toEqual(['section.move', 'tab.update', 'business.getData']);
+    // The server's layout is back on the phone.
+    expect(ids()).toEqual(['a', 'b', 'c']);
   });
 });
 

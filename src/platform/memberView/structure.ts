@@ -1,36 +1,52 @@
-// The structure operations the place screens and the layout editor share: duplicating and
-// moving a section, adopting the server's id of a new tab, and the services a structure needs.
-// Each writes the local copy first, so the screen shows the change at once, and only then asks
-// the server; a failing server call rejects without rolling the local copy back.
+// The layout operations the place screens and the layout editor share: adding a service's
+// sections, deleting, duplicating, hiding and moving a section, renaming and ordering tabs, and
+// adopting the server's id of a new tab. Each writes the local copy first, so every screen shows
+// the change at once, and only then asks the server. The requests of one business go out one
+// after another, so that two quick changes reach the server in the order they were made; when
+// one is refused, the owner is told and the layout is loaded again, so the phone does not keep a
+// layout the server does not have.
 import { cloneDeep } from 'lodash-es';
 import { v4 as uuid } from 'uuid';
-import { createItemStore } from '@kit/store/Items';
-import { resetAtLogout } from '@engine/modules/utilities';
+import { toggleToast } from '@ui-kit/components/screen';
 import type { BusinessData, SectionPlace } from '../api/contract';
 import { host } from '../host';
 import { getSectionDefinition } from '../statics';
 import { memberViewRest, type MemberViewApi } from './api';
 import type { businessDataActions } from './businessData';
+import { businessProfileStore } from './clubServices';
 import { placeDataLayer } from './screen/dataLayer';
+import { i18n } from './screen/texts';
+import { sectionSettingsActions, sectionSettingsStore } from './sectionSettings';
 import { memberViewBi } from './bi';
 
 type Structure = BusinessData['structure'];
 type Tab = Structure['tabs'][number];
 type Section = Tab['sections'][number];
 
-/** Section settings kept on the phone by section id, as the editor changes them. */
-function createSectionSettingsStore() {
-  const items = createItemStore();
+/** The settings the contact section starts with, and those it takes in the business profile. */
+export const DEFAULT_CONTACT_US_SETTINGS = Object.freeze({ isDescriptionVisible: true, isPhoneVisible: true, isWebSiteLinkVisible: true, isInviteCodeVisible: true, isAddressVisible: true });
+export const BUSINESS_PROFILE_SETTINGS = Object.freeze({ isDescriptionVisible: false, showMap: true, hideSubtitle: true, hideDivider: true, iconsOnLeft: true, hideDescriptionSetting: true });
+
+/**
+ * Runs each business's requests one after another. A request waits for the one before it,
+ * whether that one succeeded or not; different businesses do not wait for each other.
+ */
+export function createRequestQueue() {
+  const tails = new Map<string, Promise<unknown>>();
   return {
-    getSettings: (sectionId: string): Record<string, unknown> | undefined => items.getItem<Record<string, { settings: Record<string, unknown> }>>('settings')?.[sectionId]?.settings,
-    addLocalSettings: (sectionId: string, sectionDefinitionId: string, settings: Record<string, unknown>) =>
-      items.mergeItem<Record<string, unknown>>('settings', { [sectionId]: { sectionId, sectionDefinitionId, settings } }),
-    reset: () => items.setItem('settings', undefined),
+    send<T>(businessId: string, request: () => Promise<T>): Promise<T> {
+      const previous = tails.get(businessId) ?? Promise.resolve();
+      const result = previous.then(request, request);
+      const tail = result.catch(() => undefined);
+      tails.set(businessId, tail);
+      void tail.then(() => {
+        if (tails.get(businessId) === tail) tails.delete(businessId);
+      });
+      return result;
+    },
   };
 }
-
-export const sectionSettingsStore = createSectionSettingsStore();
-resetAtLogout(() => sectionSettingsStore.reset());
+export type RequestQueue = ReturnType<typeof createRequestQueue>;
 
 export const getSectionList = (tab: Pick<Tab, 'sections'>): string[] => tab.sections.map((section) => section.sectionDefinitionId);
 
@@ -57,15 +73,37 @@ export function getInactiveSectionServices(businessId: string, structure: Struct
   return inactive;
 }
 
+type LayoutActions = Pick<typeof businessDataActions, 'getFilteredBusinessData' | 'updateLocalBusinessStructure' | 'loadBusinessData'>;
+type SettingsActions = Pick<typeof sectionSettingsActions, 'loadSettings'> & Pick<typeof sectionSettingsStore, 'getSettings' | 'addLocalSettings' | 'deleteSettingsLocally'>;
+
 export interface StructureDeps {
   api?: () => MemberViewApi;
   newId?: () => string;
-  actions?: Pick<typeof businessDataActions, 'getFilteredBusinessData' | 'updateLocalBusinessStructure'>;
+  actions?: LayoutActions;
+  settings?: SettingsActions;
+  profiles?: Pick<typeof businessProfileStore, 'getBusinessProfile' | 'updateBusinessProfile'>;
+  queue?: RequestQueue;
+  /** told of a refused request, after the layout has been asked for again */
+  onFailure?: (businessId: string, error: unknown) => void;
+}
+
+const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
+
+function showLayoutFailure(): void {
+  toggleToast({ visible: true, message: i18n('CLUB_SCREEN_LAYOUT_CHANGE_FAILED'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
 }
 
 /** Without actions of their own, the operations work on the data layer the place screen was handed. */
-export function createStructureOperations({ api = () => memberViewRest().api, newId = uuid, actions: given }: StructureDeps = {}) {
-  const layer = () => given ?? placeDataLayer().actions;
+export function createStructureOperations({
+  api = () => memberViewRest().api,
+  newId = uuid,
+  actions: given,
+  settings = { ...sectionSettingsStore, loadSettings: sectionSettingsActions.loadSettings },
+  profiles = businessProfileStore,
+  queue = createRequestQueue(),
+  onFailure = showLayoutFailure,
+}: StructureDeps = {}) {
+  const layer = (): LayoutActions => given ?? placeDataLayer().actions;
   function structureOf(businessId: string): Structure {
     const data = layer().getFilteredBusinessData(businessId);
     if (!data) throw new Error('Member view: the business has no structure loaded');
@@ -81,19 +119,61 @@ export function createStructureOperations({ api = () => memberViewRest().api, ne
     return { tab, section };
   }
 
-  async function duplicateSection(businessId: string, tabIndex: number, sectionIndex: number): Promise<void> {
+  /**
+   * Sends a layout request in the business's turn. A refused one rejects; before that the
+   * layout is loaded again, after the requests already waiting, and the owner is told.
+   */
+  function send<T>(businessId: string, request: () => Promise<T>): Promise<T> {
+    return queue.send(businessId, request).catch((error: unknown) => {
+      warn('a layout change')(error);
+      void queue.send(businessId, () => layer().loadBusinessData(businessId)).catch(warn('loading the layout again'));
+      onFailure(businessId, error);
+      throw error;
+    });
+  }
+
+  /** Asks the server for a service's default sections; true when it added at least one. */
+  async function addDefaultSection(businessId: string, tabIndex: number, service: string, actionOrigin?: string): Promise<boolean> {
+    const targetTabId = tabIndex === -1 ? undefined : at(structureOf(businessId), tabIndex).tab.tabId;
+    const sectionIds = await send(businessId, () => api().service.add(businessId, service, actionOrigin, targetTabId));
+    await queue.send(businessId, () => layer().loadBusinessData(businessId));
+    await settings.loadSettings(businessId, sectionIds);
+    return sectionIds.length > 0;
+  }
+
+  async function deleteSection(businessId: string, tabIndex: number, sectionIndex: number): Promise<void> {
     const structure = structureOf(businessId);
     const { tab, section } = at(structure, tabIndex, sectionIndex);
+    tab.sections.splice(sectionIndex, 1);
+    settings.deleteSettingsLocally(businessId, [section!.sectionId]);
+    layer().updateLocalBusinessStructure(businessId, structure);
+    await send(businessId, () => api().section.delete(businessId, section!.sectionId));
+  }
+
+  async function duplicateSection(businessId: string, tabIndex: number, sectionIndex: number): Promise<void> {
     const sectionId = newId();
+    const structure = structureOf(businessId);
+    const { tab, section } = at(structure, tabIndex, sectionIndex);
     const { sectionId: sourceId, ...duplicate } = section!;
     memberViewBi.logTapEditSectionDuplicate(businessId, section!.sectionDefinitionId, tab.title ?? '');
     const place: SectionPlace = sectionIndex === tab.sections.length - 1 ? { asLast: true } : { position: { afterSectionId: sourceId, beforeSectionId: tab.sections[sectionIndex + 1].sectionId } };
     tab.sections.splice(sectionIndex + 1, 0, { ...duplicate, sectionId });
     layer().updateLocalBusinessStructure(businessId, structure);
     // A copy, so that editing the duplicate's settings leaves the source's as they were.
-    const settings = cloneDeep(sectionSettingsStore.getSettings(sourceId) ?? {});
-    sectionSettingsStore.addLocalSettings(sectionId, section!.sectionDefinitionId, settings);
-    await api().section.create(businessId, { ...duplicate, sectionId, tabId: tab.tabId, settings, ...place });
+    const copied = cloneDeep(settings.getSettings(businessId, sourceId) ?? {});
+    settings.addLocalSettings(businessId, sectionId, section!.sectionDefinitionId, copied);
+    await send(businessId, () => api().section.create(businessId, { ...duplicate, sectionId, tabId: tab.tabId, settings: copied, ...place }));
+  }
+
+  /** Hides or shows a section of the business profile's layout. */
+  async function hideSection(businessId: string, tabIndex: number, sectionIndex: number, sectionId: string, hidden: boolean): Promise<void> {
+    const profile = profiles.getBusinessProfile(businessId);
+    if (!profile) throw new Error('Member view: the business has no profile loaded');
+    const next = cloneDeep(profile);
+    const { section } = at(next.structure, tabIndex, sectionIndex);
+    section!.isHidden = hidden;
+    profiles.updateBusinessProfile(businessId, next);
+    await send(businessId, () => (hidden ? api().section.hideBPSection(businessId, sectionId) : api().section.unHideBPSection(businessId, sectionId)));
   }
 
   async function moveSection(businessId: string, tabIndex: number, from: number, to: number): Promise<void> {
@@ -108,12 +188,30 @@ export function createStructureOperations({ api = () => memberViewRest().api, ne
     const place: SectionPlace = to === 0 ? { asFirst: true } : to === last ? { asLast: true } : { position: { afterSectionId: tab.sections[to - 1].sectionId, beforeSectionId: tab.sections[to + 1].sectionId } };
     memberViewBi.logTapEditSectionMove(businessId, section!.sectionDefinitionId, tab.title ?? '', before, after, to < from ? 'up' : 'down');
     layer().updateLocalBusinessStructure(businessId, structure);
-    await api().section.move(businessId, { sectionId: section!.sectionId, ...place });
+    await send(businessId, () => api().section.move(businessId, { sectionId: section!.sectionId, ...place }));
+  }
+
+  async function renameTab(businessId: string, tabIndex: number, title: string): Promise<void> {
+    const structure = structureOf(businessId);
+    const { tab } = at(structure, tabIndex);
+    tab.title = title;
+    layer().updateLocalBusinessStructure(businessId, structure);
+    await send(businessId, () => api().tab.update(businessId, tab.tabId, { title }));
+  }
+
+  /** `order` lists the current tab indexes in their new order, each once. */
+  async function reorderTabs(businessId: string, order: readonly number[]): Promise<void> {
+    const structure = structureOf(businessId);
+    const complete = order.length === structure.tabs.length && new Set(order).size === order.length && order.every((index) => structure.tabs[index] !== undefined);
+    if (!complete) throw new Error('Member view: a new order of the tabs names each tab once');
+    const tabs = order.map((index) => structure.tabs[index]);
+    layer().updateLocalBusinessStructure(businessId, { tabs });
+    await send(businessId, () => api().tab.setOrder(businessId, tabs.map((tab) => tab.tabId)));
   }
 
   /** Creates the tab on the server and gives its id to the tab that carries the local one. */
-  async function replaceLocalTabId(businessId: string, localTabId: string, title: string): Promise<void> {
-    const tabId = await api().tab.create(businessId, { title });
+  async function confirmNewTab(businessId: string, localTabId: string, title: string): Promise<void> {
+    const tabId = await send(businessId, () => api().tab.create(businessId, { title }));
     const structure = structureOf(businessId);
     const tab = structure.tabs.find((one) => one.tabId === localTabId);
     if (tab) tab.tabId = tabId;
@@ -127,13 +225,14 @@ export function createStructureOperations({ api = () => memberViewRest().api, ne
     const sectionId = newId();
     tab.sections.push({ sectionId, sectionDefinitionId });
     layer().updateLocalBusinessStructure(businessId, structure);
-    const settings = { version: 1 };
-    sectionSettingsStore.addLocalSettings(sectionId, sectionDefinitionId, settings);
-    await api().section.create(businessId, { sectionId, sectionDefinitionId, tabId: tab.tabId, settings: { ...settings }, asLast: true });
+    const first = { version: 1 };
+    settings.addLocalSettings(businessId, sectionId, sectionDefinitionId, first);
+    await send(businessId, () => api().section.create(businessId, { sectionId, sectionDefinitionId, tabId: tab.tabId, settings: { ...first }, asLast: true }));
     return sectionId;
   }
 
-  return { duplicateSection, moveSection, replaceLocalTabId, addSection };
+  return { addDefaultSection, deleteSection, duplicateSection, hideSection, moveSection, renameTab, reorderTabs, confirmNewTab, addSection, send };
 }
 
+export type StructureOperations = ReturnType<typeof createStructureOperations>;
 export const structureOperations = createStructureOperations();

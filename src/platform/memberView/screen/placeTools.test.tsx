@@ -314,7 +314,7 @@ describe("the action button's hint and adding to a tab", () => {
     await waitFor(() => expect(screen.queryByTestId(ids.ADD_ITEMS_ACTIONS)).toBeNull());
   });
 
-  it('says so when the server refuses the new section, which stays on the phone', async () => {
+  it('says so when the server refuses the new section, and draws the layout the server has again', async () => {
     const toast = vi.spyOn(screenKit, 'toggleToast');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await setup({ business: MANAGER, sectionCreated: 403 });
@@ -322,7 +322,7 @@ describe("the action button's hint and adding to a tab", () => {
     await draw();
     await addFromSheet('about');
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: 'About could not be saved. Try again later.' })));
-    expect(sectionsOfHome()).toEqual(['about', 'about']);
+    await waitFor(() => expect(sectionsOfHome()).toEqual(['about']));
   });
 
   it('offers no adding to those who may not customise the place', async () => {

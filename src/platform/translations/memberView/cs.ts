@@ -40,6 +40,7 @@ const cs: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} je pro některé členy",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Členové {{spaceName}} s odznakem vidí tuto kartu.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Členové {{spaceName}} s jedním z těchto plánů vidí tuto kartu: {{plans}}",
+  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Změnu se nepodařilo uložit, proto tvé místo ukazuje to, co bylo uloženo dříve.",
 };
 
 export default cs;

@@ -40,6 +40,7 @@ const de: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} ist für bestimmte Mitglieder",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Mitglieder von {{spaceName}} mit einem Abzeichen sehen diesen Tab.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Mitglieder von {{spaceName}} mit einem dieser Pläne sehen diesen Tab: {{plans}}",
+  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Die Änderung konnte nicht gespeichert werden. Dein Ort zeigt, was vorher gespeichert war.",
 };
 
 export default de;

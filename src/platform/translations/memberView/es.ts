@@ -40,6 +40,7 @@ const es: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} es para algunos miembros",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Los miembros de {{spaceName}} con una insignia ven esta pestaña.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Los miembros de {{spaceName}} con uno de estos planes ven esta pestaña: {{plans}}",
+  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "No se pudo guardar el cambio, así que tu lugar muestra lo que se guardó antes.",
 };
 
 export default es;

@@ -40,6 +40,7 @@ const lt: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} skirtas kai kuriems nariams",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "{{spaceName}} nariai su ženkleliu mato šį skirtuką.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "{{spaceName}} nariai su vienu iš šių planų mato šį skirtuką: {{plans}}",
+  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Pakeitimo išsaugoti nepavyko, todėl tavo vieta rodo tai, kas buvo išsaugota anksčiau.",
 };
 
 export default lt;

@@ -40,6 +40,7 @@ const nl: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} is voor sommige leden",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Leden van {{spaceName}} met een badge zien dit tabblad.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Leden van {{spaceName}} met een van deze abonnementen zien dit tabblad: {{plans}}",
+  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "De wijziging kon niet worden opgeslagen, dus je plek toont wat eerder was opgeslagen.",
 };
 
 export default nl;

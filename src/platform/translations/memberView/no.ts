@@ -40,6 +40,7 @@ const no: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} er for noen medlemmer",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Medlemmer av {{spaceName}} med et merke ser denne fanen.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Medlemmer av {{spaceName}} med en av disse planene ser denne fanen: {{plans}}",
+  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Endringen kunne ikke lagres, så stedet ditt viser det som ble lagret før.",
 };
 
 export default no;

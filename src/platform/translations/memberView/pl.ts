@@ -40,6 +40,7 @@ const pl: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} jest dla niektórych członków",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Członkowie {{spaceName}} z odznaką widzą tę kartę.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Członkowie {{spaceName}} z jednym z tych planów widzą tę kartę: {{plans}}",
+  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Nie udało się zapisać zmiany, więc twoje miejsce pokazuje to, co zapisano wcześniej.",
 };
 
 export default pl;

@@ -40,6 +40,7 @@ const tr: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} bazı üyeler içindir",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Rozeti olan {{spaceName}} üyeleri bu sekmeyi görür.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Bu planlardan birine sahip {{spaceName}} üyeleri bu sekmeyi görür: {{plans}}",
+  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Değişiklik kaydedilemedi; yerin daha önce kaydedileni gösteriyor.",
 };
 
 export default tr;

@@ -40,6 +40,7 @@ const uk: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} — для деяких учасників",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Учасники {{spaceName}} зі значком бачать цю вкладку.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Учасники {{spaceName}} з одним із цих планів бачать цю вкладку: {{plans}}",
+  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Не вдалося зберегти зміну, тому показано те, що було збережено раніше.",
 };
 
 export default uk;
