@@ -37,6 +37,7 @@ export interface EditHeaderFormProps {
   logoMediaItem?: PickedMedia;
   coverImageMediaItem?: PickedMedia;
   showMemberListInHeader?: boolean;
+  showMemberAvatarsInHeader?: boolean;
   showInviteButtonInHeader?: boolean;
   showCallToActionInHeader?: boolean;
   action: ButtonAction;
@@ -56,6 +57,9 @@ export interface EditHeaderFormProps {
   onPressRemoveCoverImage: (index: number) => void;
   onColorChanged: (color: string) => void;
   onShowMemberListInHeaderChanged: (on: boolean) => void;
+  onShowMemberAvatarsInHeaderChanged: (on: boolean) => void;
+  /** opens where the business sets who may see its members */
+  onPressRolesAndPermissions: () => void;
   onShowInviteButtonInHeaderChanged: (on: boolean) => void;
   onShowCallToActionInHeaderChanged: (on: boolean) => void;
   onCtaValidityChange: (valid: boolean) => void;
@@ -76,22 +80,42 @@ function Item({ children, testID, anchor, onAnchorLayout }: { children: ReactNod
   );
 }
 
-function ToggleRow({ label, value, onValueChange, testID }: { label: string; value: boolean; onValueChange: (on: boolean) => void; testID: string }) {
+function ToggleRow({ label, value, onValueChange, testID, disabled = false }: { label: string; value: boolean; onValueChange: (on: boolean) => void; testID: string; disabled?: boolean }) {
   return (
     <View style={styles.row}>
-      <Text style={[Typography.body, styles.flex]}>{label}</Text>
-      <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onValueChange} />
+      <Text style={[Typography.body, styles.flex]} color={disabled ? Colors.grey30 : undefined}>
+        {label}
+      </Text>
+      <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onValueChange} disabled={disabled} />
+    </View>
+  );
+}
+
+/** The members' photos switch: off and fixed while the business's members may not see each other, with where to change that. */
+function AvatarsRow({ enabled, value, onValueChange, onPressLink }: { enabled: boolean; value: boolean; onValueChange: (on: boolean) => void; onPressLink: () => void }) {
+  return (
+    <View style={styles.avatarsRow}>
+      <ToggleRow label={editText('EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBERS_AVATARS_TOGGLE')} value={enabled && value} onValueChange={onValueChange} testID={EditTestIds.EDITOR_EDIT_HEADER_SCREEN_MEMBERS_AVATARS_TOGGLE} disabled={!enabled} />
+      {!enabled ? (
+        <Text style={Typography.bodySmall} color={Colors.grey30} numberOfLines={10}>
+          {`${editText('EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBERS_AVATARS_TOGGLE_DESCRIPTION_LEFT')} `}
+          <Text testID={EditTestIds.EDITOR_EDIT_HEADER_ROLES_LINK} style={Typography.bodySmallBold} color={Colors.primary} accessibilityRole="link" onPress={onPressLink}>
+            {editText('EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBERS_AVATARS_TOGGLE_DESCRIPTION_R&P')}
+          </Text>
+          {` ${editText('EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBERS_AVATARS_TOGGLE_DESCRIPTION_RIGHT')}`}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 /** The upload's progress over a 40 by 40 thumbnail, from the media manager. */
-function UploadProgress({ item }: { item?: PickedMedia }) {
+export function UploadProgress({ item }: { item?: PickedMedia }) {
   const { registry } = host();
   if (!item || !registry.hasComponent(MEDIA_IDS.UPLOAD_ITEM)) return null;
   const Progress = registry.component(MEDIA_IDS.UPLOAD_ITEM) as never as (props: Record<string, unknown>) => ReactNode;
   return (
-    <View style={styles.progress} pointerEvents="none">
+    <View testID={EditTestIds.EDIT_HEADER_SCREEN_UPLOAD_ITEM} style={styles.progress} pointerEvents="none">
       <Progress mediaItem={item} uploadId={item.uploadId} width={40} height={40} style={styles.progressInner} />
     </View>
   );
@@ -114,7 +138,7 @@ export function RemovableImage({ imageUrl, index, count, onPressRemove }: { imag
   );
 }
 
-function Swatch({ color, selected, onPress, testID }: { color: string; selected: boolean; onPress: () => void; testID: string }) {
+export function Swatch({ color, selected, onPress, testID }: { color: string; selected: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
       testID={testID}
@@ -287,11 +311,12 @@ export function EditHeaderForm(props: EditHeaderFormProps) {
         </View>
         <CustomColorPicker businessId={props.businessId} value={props.primaryColor} onColorChanged={props.onColorChanged} />
       </Item>
-      {props.showMembersToggle ? (
-        <Item {...at('members')}>
-          <ToggleRow label={editText('EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBER_LIST_TOGGLE')} value={props.showMemberListInHeader !== false} onValueChange={props.onShowMemberListInHeaderChanged} testID={EditTestIds.EDITOR_EDIT_HEADER_SCREEN_MEMBER_LIST_TOGGLE} />
-        </Item>
-      ) : null}
+      <Item {...at('members')}>
+        <ToggleRow label={editText('EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBER_LIST_TOGGLE')} value={props.showMemberListInHeader !== false} onValueChange={props.onShowMemberListInHeaderChanged} testID={EditTestIds.EDITOR_EDIT_HEADER_SCREEN_MEMBER_LIST_TOGGLE} />
+        {props.showMemberListInHeader !== false ? (
+          <AvatarsRow enabled={props.showMembersToggle} value={props.showMemberAvatarsInHeader === true} onValueChange={props.onShowMemberAvatarsInHeaderChanged} onPressLink={props.onPressRolesAndPermissions} />
+        ) : null}
+      </Item>
       <Item {...at('invite')}>
         <ToggleRow label={editText('EDITOR_SCREEN_EDIT_HEADER_SHOW_INVITE_BUTTON_TOGGLE')} value={props.showInviteButtonInHeader === true} onValueChange={props.onShowInviteButtonInHeaderChanged} testID={EditTestIds.EDITOR_EDIT_HEADER_SCREEN_INVITE_CODE_TOGGLE} />
       </Item>
@@ -362,4 +387,5 @@ const styles = StyleSheet.create({
   addColor: { height: 44, justifyContent: 'center', paddingHorizontal: 8 },
   stepper: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: Colors.grey60, alignItems: 'center', justifyContent: 'center' },
   bottom: { height: 210 },
+  avatarsRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey60, paddingTop: 8 },
 });

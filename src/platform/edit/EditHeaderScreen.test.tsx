@@ -18,11 +18,11 @@ const options = { primaryColor: '#c2410c', coverImagesUrls: ['https://img.exampl
 
 const FROM_DEVICE = { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' } as Record<string, unknown>] };
 
-async function setup({ failPatch = false, failUpload = false, permissions = ['tarvo.customize-place'], picked = FROM_DEVICE } = {}) {
+async function setup({ failPatch = false, failUpload = false, permissions = ['tarvo.customize-place'], picked = FROM_DEVICE, services = {} as Record<string, boolean>, stored = options as Record<string, unknown> } = {}) {
   const sheets: { label: string }[][] = [];
   const patches: unknown[] = [];
   const double = createHostDouble({
-    businesses: [{ id: CAFE, title: 'Harbour Cafe', permissions }],
+    businesses: [{ id: CAFE, title: 'Harbour Cafe', permissions, services }],
     methods: {
       'core.getSignedInstance': async () => 'signed',
       'core.updateBusiness': async () => undefined,
@@ -43,7 +43,7 @@ async function setup({ failPatch = false, failUpload = false, permissions = ['ta
   setHost(double.host);
   setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
   staticStore.merge({ categories: [], headerActionOptions: [] });
-  businessDataStore.addBusinessData([{ businessId: CAFE, structure: { tabs: [] }, displayOptions: options }]);
+  businessDataStore.addBusinessData([{ businessId: CAFE, structure: { tabs: [] }, displayOptions: stored }]);
   await Navigation.setRoot({ root: { stack: { id: 'modal-stack', children: [{ component: { id: SCREEN, name: 'probe.EditHeader' } }] } } });
   const toast = vi.spyOn(screenKit, 'toggleToast');
   render(<EditHeaderScreen componentId={SCREEN} businessId={CAFE} />);
@@ -97,15 +97,15 @@ describe('the header editor screen', () => {
   it.each([
     ['with', ['tarvo.customize-place', 'tarvo.view-sigilcraft'], true],
     ['without', ['tarvo.customize-place'], false],
-  ])('offers the logo design on the logo sheet only %s its permission, and always on the cover sheet', async (_name, permissions, onLogo) => {
+  ])('offers the logo design on both sheets only %s its permission', async (_name, permissions, offered) => {
     const { sheets } = await setup({ permissions });
     fireEvent.click(screen.getByLabelText(editText('EDIT_HEADER_SCREEN_CHANGE_LOGO')));
     await waitFor(() => expect(sheets).toHaveLength(1));
     fireEvent.click(screen.getByTestId(EditTestIds.EDITOR_EDIT_HEADER_ADD_COVER_IMAGE));
     await waitFor(() => expect(sheets).toHaveLength(2));
     const design = editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_SIGILCRAFT');
-    expect(sheets[0].some((option) => option.label === design)).toBe(onLogo);
-    expect(sheets[1].map((option) => option.label)).toEqual([design, editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_REMOVE_PHOTO')]);
+    expect(sheets[0].some((option) => option.label === design)).toBe(offered);
+    expect(sheets[1].map((option) => option.label)).toEqual([...(offered ? [design] : []), editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_REMOVE_PHOTO')]);
   });
 
   it('adds an uploaded cover, and tells of a failed upload while the covers stay as they were', async () => {
@@ -127,5 +127,18 @@ describe('the header editor screen', () => {
     act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
     await waitFor(() => expect(patches).toHaveLength(1));
     expect(patches[0]).toMatchObject({ displayOptions: { coverImagesUrls: ['https://img.example/a.jpg', `${location.origin}/media/sm-sunrise.jpg`] } });
+  });
+
+  it.each([
+    ['keeps a member list: the switch follows the stored value', { membersList: true }, 'true', false],
+    ['keeps none: the switch reads off, cannot change, and says where to let members see each other', {}, 'false', true],
+  ])("members' photos for a business that %s", async (_name, services, checked, explained) => {
+    await setup({ services, stored: { ...options, showMemberListInHeader: true, showMemberAvatarsInHeader: true } });
+    const toggle = screen.getByTestId(EditTestIds.EDITOR_EDIT_HEADER_SCREEN_MEMBERS_AVATARS_TOGGLE);
+    expect(toggle.getAttribute('aria-checked')).toBe(checked);
+    expect(screen.queryByTestId(EditTestIds.EDITOR_EDIT_HEADER_ROLES_LINK) !== null).toBe(explained);
+    // The row goes with the member count.
+    fireEvent.click(screen.getByTestId(EditTestIds.EDITOR_EDIT_HEADER_SCREEN_MEMBER_LIST_TOGGLE));
+    expect(screen.queryByTestId(EditTestIds.EDITOR_EDIT_HEADER_SCREEN_MEMBERS_AVATARS_TOGGLE)).toBeNull();
   });
 });

@@ -15,12 +15,15 @@ import { hasPermission, PERMISSIONS } from '../permissions';
 import { getHeaderActionOptions } from '../statics';
 import { memberViewBi } from '../memberView/bi';
 import { placeDataLayer } from '../memberView/screen/dataLayer';
+import { isBusinessProfileEnabled } from '../memberView/clubServices';
+import { homeState } from '../home/homeState';
+import { OWNER_SCREENS } from '../roles/ids';
 import { updateBusinessTitle, type ButtonAction } from '../dashboard/actions/headerActions';
 import { showWebViewScreen } from '../services/operations';
 import { createPlatformUrls } from '../api/settings';
 import { editBi } from './bi';
 import { EditHeaderForm } from './EditHeaderForm';
-import { HeaderPreview } from './HeaderPreview';
+import { HeaderPreview, MEMBERS_LIST_SERVICE, type PreviewBusiness } from './HeaderPreview';
 import type { AnchorId } from '../services/placeHeader';
 import {
   callToActionFromAction,
@@ -42,6 +45,9 @@ export const HEADER_BUTTONS = Object.freeze({ SAVE: 'save', CLOSE: 'close' });
 export const LOGO_DESIGN_PATH = '/logo-maker';
 /** While on, a tap on a part of the preview brings that part's field into view. */
 export const TAP_THAT_PREVIEW_EXPERIMENT = 'specs.ulq.TapThatPreview';
+/** The owner's dashboard page where the business's roles and permissions are set. */
+export const rolesAndPermissionsLink = (businessId: string) => `${createPlatformUrls().MAIN_HOST}/dashboard/${encodeURIComponent(businessId)}/roles-and-permissions`;
+const NO_MEMBERS: readonly { displayName?: string; pictureUrl?: string }[] = [];
 /** The preview's height once the form has scrolled under it. */
 const PREVIEW_COLLAPSED_HEIGHT = 140;
 
@@ -92,6 +98,16 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   const [action, setAction] = useState<ButtonAction>(() => fromCTAMetaDataToActionPayload(state.callToAction, headerOptions));
   const [ctaTitle, setCtaTitle] = useState(state.callToAction?.title ?? editText('EDITOR_SCREEN_EDIT_HEADER_CALL_TO_ACTION_DEFAULT_LABEL'));
   const mediaInBuild = canPickMedia();
+  const engineBusiness = host().state.businesses.map[businessId];
+  const previewBusiness: PreviewBusiness = {
+    id: businessId,
+    title: engineBusiness?.title,
+    membersCount: engineBusiness?.members?.count,
+    services: engineBusiness ? engineBusiness.services.names.filter((name) => engineBusiness.services.isServiceActive(name)) : [],
+  };
+  const members = homeState.useMembersInfo()?.[businessId]?.members ?? NO_MEMBERS;
+  // Members' photos are the business's to show only where it keeps a member list.
+  const showMembersToggle = previewBusiness.services?.includes(MEMBERS_LIST_SERVICE) === true;
 
   // The button record follows the chosen action and label; an invalid action keeps none.
   const current: HeaderState = useMemo(() => {
@@ -135,6 +151,7 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
       next.tagline,
       next.showMemberListInHeader !== false,
       next.coverImageTransitionTime,
+      next.showMemberAvatarsInHeader === true,
     );
 
   const onPressSave = async () => {
@@ -143,7 +160,7 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
     setSaving(true);
     sendBiEvents(now.current);
     try {
-      if (now.layoutChanged) await placeDataLayer().actions.updateBusinessDisplayOptions(businessId, createBusinessLayoutFromState(opening.layout, now.current, now.coverImagesOrder));
+      if (now.layoutChanged) await placeDataLayer().actions.updateBusinessDisplayOptions(businessId, createBusinessLayoutFromState(opening.layout, now.current, now.coverImagesOrder, isBusinessProfileEnabled(businessId)));
       if (now.titleChanged) await updateBusinessTitle(businessId, now.current.title.trim());
       setSaving(false);
       latest.current.hasEdits = false;
@@ -226,8 +243,8 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   };
   const onPressAddCoverImage = () => {
     editBi.logTapChangeCover(businessId);
-    // Offered on every cover sheet: whether the owner may design a logo is the server's to decide.
-    const options: SheetOption[] = [logoDesignOption()];
+    const options: SheetOption[] = [];
+    if (hasPermission(businessId, PERMISSIONS.TARVO_VIEW_SIGILCRAFT)) options.push(logoDesignOption());
     if (state.coverImagesUrls.length > 0) options.push(removeOption(() => onPressRemoveCoverImage(coverImagesOrder.length - 1)));
     void selectMedia(false, options);
   };
@@ -239,6 +256,15 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
       return { ...previous, coverImagesUrls: removed.coverImagesUrls };
     });
     setCoverImageMediaItem(undefined);
+  };
+
+  /** Who may see the members' photos is set in the business's roles: a screen of the members' app, else the owner's dashboard. */
+  const onPressRolesAndPermissions = () => {
+    if (host().state.system.app.__value === 'places') {
+      if (componentId) void Navigation.push(componentId, { component: { name: OWNER_SCREENS.MANAGE_ROLES, passProps: { businessId } } }).catch(warn('opening the roles'));
+      return;
+    }
+    void Promise.resolve(host().registry.invoke('core.handleExternalLink', { link: rolesAndPermissionsLink(businessId), componentId })).catch(warn('opening the roles'));
   };
 
   const color = current.primaryColor ?? Colors.primary;
@@ -256,6 +282,9 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
             showLogoInHeader={current.showLogoInHeader}
             showTaglineInHeader={current.showTaglineInHeader}
             showMemberListInHeader={current.showMemberListInHeader}
+            showMemberAvatarsInHeader={showMembersToggle && current.showMemberAvatarsInHeader === true}
+            business={previewBusiness}
+            members={members}
             showInviteButtonInHeader={current.showInviteButtonInHeader}
             showCallToActionInHeader={current.showCallToActionInHeader}
             callToActionTitle={current.showCallToActionInHeader ? ctaTitle : undefined}
@@ -279,12 +308,15 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
           logoMediaItem={logoMediaItem}
           coverImageMediaItem={coverImageMediaItem}
           showMemberListInHeader={state.showMemberListInHeader}
+          showMemberAvatarsInHeader={state.showMemberAvatarsInHeader}
+          onShowMemberAvatarsInHeaderChanged={(on) => update({ showMemberAvatarsInHeader: on })}
+          onPressRolesAndPermissions={onPressRolesAndPermissions}
           showInviteButtonInHeader={state.showInviteButtonInHeader}
           showCallToActionInHeader={state.showCallToActionInHeader}
           action={action}
           callToActionTitle={ctaTitle}
           headerOptions={headerOptions}
-          showMembersToggle
+          showMembersToggle={showMembersToggle}
           canPickMedia={mediaInBuild}
           onTitleChanged={(title) => update({ title })}
           onTaglineChanged={(tagline) => update({ tagline })}

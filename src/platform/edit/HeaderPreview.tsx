@@ -1,15 +1,38 @@
-// The place's header drawn as a preview of what members will see: the first cover image in the
-// theme colour, the logo, the title, the tagline, the members line and the header's buttons.
-// Owner-typed texts are drawn as plain text.
+// The place's header drawn as a preview of what members will see, from the values an editor
+// holds: the covers (or the default illustration on the theme colour), the logo, the title, the
+// tagline, the members line and the header's buttons. In jump-to-edit mode each part is a button
+// that tells the editor which part was meant instead of doing what the part does. Owner-typed
+// texts are drawn as plain text.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { AvatarStrip } from '@ui-kit/components/layout';
 import type { AnchorId } from '../services/placeHeader';
+import { editBi } from './bi';
+import { i18n } from '../memberView/screen/texts';
 import { EditTestIds } from './testIds';
 import { editText, type EditTextKey } from './texts';
 
+export const MEMBERS_LIST_SERVICE = 'membersList';
+export const PREVIEW_AVATARS = 3;
+
+export interface PreviewBusiness {
+  id: string;
+  title?: string;
+  membersCount?: number;
+  /** the services the business has */
+  services?: readonly string[];
+}
+
+export interface PreviewMember {
+  displayName?: string;
+  pictureUrl?: string;
+}
+
 export interface HeaderPreviewProps {
   testID?: string;
+  business?: PreviewBusiness;
   title: string;
   primaryColor?: string;
   coverImagesUrls?: readonly string[];
@@ -18,14 +41,46 @@ export interface HeaderPreviewProps {
   showLogoInHeader?: boolean;
   showTaglineInHeader?: boolean;
   showMemberListInHeader?: boolean;
+  showMemberAvatarsInHeader?: boolean;
+  members?: readonly PreviewMember[];
   showInviteButtonInHeader?: boolean;
   showCallToActionInHeader?: boolean;
   callToActionTitle?: string;
   /** the height the header takes before it collapses */
   collapsingHeight?: number;
+  /** whether the shade over the covers is drawn */
+  shouldRenderGradient?: boolean;
   /** given, each part of the preview is a button that brings its field into view */
   onPressPart?: (anchor: AnchorId) => void;
+  onPressMembers?: () => void;
+  onPressInvite?: () => void;
+  onPressCallToAction?: () => void;
 }
+
+export interface CoverSource {
+  uri?: string;
+  isDefault: boolean;
+  backgroundColor?: string;
+  tintColor?: string;
+}
+
+/**
+ * What the cover area draws: the covers in order; without one, the default illustration on the
+ * theme colour, tinted lighter when that colour is light.
+ */
+export function coverSources(urls: readonly string[], primaryColor: string | undefined): { sources: CoverSource[]; hasMany: boolean } {
+  const given = urls.filter((url) => typeof url === 'string' && url !== '');
+  if (given.length > 0) return { sources: given.map((uri) => ({ uri, isDefault: false })), hasMany: given.length > 1 };
+  const color = primaryColor ?? Colors.primary;
+  return { sources: [{ isDefault: true, backgroundColor: color, tintColor: Colors.isDark(color) ? undefined : Colors.getColorTint(color, 50) }], hasMany: false };
+}
+
+/** The members line's text: the singular for exactly one member, else the count. */
+export const membersLineText = (count: number | undefined) => (count === 1 ? i18n('CLUB_SCREEN_HEADER_SINGLE_MEMBER') : i18n('CLUB_SCREEN_HEADER_MEMBERS', { count: count ?? 0 }));
+
+/** Avatars show only where the business keeps a member list, they are switched on and there are members. */
+export const showsAvatars = (business: PreviewBusiness | undefined, on: boolean | undefined, members: readonly PreviewMember[]) =>
+  business?.services?.includes(MEMBERS_LIST_SERVICE) === true && on === true && members.length > 0;
 
 /** The form item each part leads to, by the name a screen reader reads for it. */
 const PART_NAMES: Record<AnchorId, EditTextKey> = {
@@ -44,11 +99,12 @@ const partLabel = (anchor: AnchorId, shown?: string) => {
   return shown ? `${shown}. ${jump}` : jump;
 };
 
+/** In jump-to-edit mode the part is a button that names itself to the editor; what it holds takes no touches. */
 function Part({ anchor, shown, onPressPart, children }: { anchor: AnchorId; shown?: string; onPressPart?: (anchor: AnchorId) => void; children: ReactNode }) {
   if (!onPressPart) return <>{children}</>;
   return (
     <Pressable testID={EditTestIds.editHeaderPreviewPart(anchor)} accessibilityRole="button" accessibilityLabel={partLabel(anchor, shown)} onPress={() => onPressPart(anchor)}>
-      {children}
+      <View pointerEvents="none">{children}</View>
     </Pressable>
   );
 }
@@ -57,6 +113,7 @@ export const PREVIEW_HEIGHT = 260;
 
 export function HeaderPreview({
   testID,
+  business,
   title,
   primaryColor = Colors.primary,
   coverImagesUrls = [],
@@ -65,53 +122,87 @@ export function HeaderPreview({
   showLogoInHeader,
   showTaglineInHeader,
   showMemberListInHeader,
+  showMemberAvatarsInHeader,
+  members = [],
   showInviteButtonInHeader,
   showCallToActionInHeader,
   callToActionTitle,
   collapsingHeight = PREVIEW_HEIGHT,
+  shouldRenderGradient = true,
   onPressPart,
+  onPressMembers,
+  onPressInvite,
+  onPressCallToAction,
 }: HeaderPreviewProps) {
-  const cover = coverImagesUrls[0];
+  const { sources } = coverSources(coverImagesUrls, primaryColor);
+  const cover = sources[0];
+  const avatars = showsAvatars(business, showMemberAvatarsInHeader, members);
+  const membersText = membersLineText(business?.membersCount);
+  const onPartPressed = onPressPart
+    ? (anchor: AnchorId) => {
+        if (anchor === 'members' && business) editBi.logPressedOnPreviewElement(business.id, 'members');
+        onPressPart(anchor);
+      }
+    : undefined;
   return (
     <View testID={testID} style={[styles.header, { minHeight: collapsingHeight, backgroundColor: primaryColor }]} accessibilityLabel={title}>
-      {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}
-      {cover ? <View style={[StyleSheet.absoluteFill, styles.shade]} /> : null}
+      {cover.isDefault ? (
+        <View testID={EditTestIds.EDIT_HEADER_PREVIEW_DEFAULT_COVER} style={[StyleSheet.absoluteFill, styles.defaultCover, { backgroundColor: cover.backgroundColor }]} pointerEvents="none">
+          <Image source={Assets.illustrations.coverPlaceholder} tintColor={cover.tintColor} style={styles.illustration} accessible={false} />
+        </View>
+      ) : (
+        <Image source={{ uri: cover.uri ?? '' }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+      )}
+      {!cover.isDefault && shouldRenderGradient ? <View style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" /> : null}
       {/* The background stands for the covers; the parts above it lead to their own fields. */}
-      {onPressPart ? <Pressable testID={EditTestIds.editHeaderPreviewPart('cover')} style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={partLabel('cover')} onPress={() => onPressPart('cover')} /> : null}
+      {onPartPressed ? <Pressable testID={EditTestIds.editHeaderPreviewPart('cover')} style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={partLabel('cover')} onPress={() => onPartPressed('cover')} /> : null}
       <View style={styles.content} pointerEvents="box-none">
         {showLogoInHeader !== false && logoImageUrl ? (
-          <Part anchor="logo" onPressPart={onPressPart}>
+          <Part anchor="logo" onPressPart={onPartPressed}>
             <Image source={{ uri: logoImageUrl }} style={styles.logo} accessibilityLabel={editText('EDIT_HEADER_SCREEN_LOGO')} />
           </Part>
         ) : null}
-        <Part anchor="title" shown={title} onPressPart={onPressPart}>
+        <Part anchor="title" shown={title} onPressPart={onPartPressed}>
           <Text style={Typography.heading} color={Colors.white} numberOfLines={2}>
             {title}
           </Text>
         </Part>
         {showTaglineInHeader !== false && tagline ? (
-          <Part anchor="tagline" shown={tagline} onPressPart={onPressPart}>
+          <Part anchor="tagline" shown={tagline} onPressPart={onPartPressed}>
             <Text style={Typography.body} color={Colors.white} numberOfLines={2}>
               {tagline}
             </Text>
           </Part>
         ) : null}
         {showMemberListInHeader !== false ? (
-          <Part anchor="members" shown={editText('EDIT_HEADER_PREVIEW_MEMBERS')} onPressPart={onPressPart}>
-            <Text style={Typography.bodySmall} color={Colors.white}>
-              {editText('EDIT_HEADER_PREVIEW_MEMBERS')}
-            </Text>
+          <Part anchor="members" shown={membersText} onPressPart={onPartPressed}>
+            <Pressable testID={EditTestIds.EDITOR_INNER_HEADER_MEMBERS} accessibilityRole="button" accessibilityLabel={membersText} onPress={onPressMembers} disabled={!onPressMembers} style={styles.members}>
+              {avatars ? (
+                <View style={styles.avatars}>
+                  <AvatarStrip
+                    avatarSize={20}
+                    overlapSize={6}
+                    useCustomTheme
+                    avatars={members.slice(0, PREVIEW_AVATARS).map((member, index) => ({ index, displayName: member.displayName, source: member.pictureUrl ? { uri: member.pictureUrl } : undefined }))}
+                  />
+                </View>
+              ) : null}
+              <Text style={Typography.bodySmall} color={Colors.white}>
+                {membersText}
+              </Text>
+            </Pressable>
           </Part>
         ) : null}
         <View style={styles.buttons} pointerEvents="box-none">
           {showInviteButtonInHeader ? (
-            <Part anchor="invite" shown={editText('EDIT_HEADER_PREVIEW_INVITE')} onPressPart={onPressPart}>
-              <PreviewButton label={editText('EDIT_HEADER_PREVIEW_INVITE')} color={primaryColor} />
+            <Part anchor="invite" shown={editText('EDIT_HEADER_PREVIEW_INVITE')} onPressPart={onPartPressed}>
+              <PreviewButton label={editText('EDIT_HEADER_PREVIEW_INVITE')} color={primaryColor} onPress={onPressInvite} />
             </Part>
           ) : null}
-          {showCallToActionInHeader && callToActionTitle ? (
-            <Part anchor="cta" shown={callToActionTitle} onPressPart={onPressPart}>
-              <PreviewButton label={callToActionTitle} color={primaryColor} filled />
+          {/* The button shows while it is switched on, even before it has a label. */}
+          {showCallToActionInHeader ? (
+            <Part anchor="cta" shown={callToActionTitle} onPressPart={onPartPressed}>
+              <PreviewButton testID={EditTestIds.EDITOR_INNER_HEADER_CTA} label={callToActionTitle ?? ''} color={primaryColor} filled onPress={onPressCallToAction} accessibilityLabel={callToActionTitle || editText('EDIT_HEADER_PREVIEW_CTA')} />
             </Part>
           ) : null}
         </View>
@@ -120,22 +211,26 @@ export function HeaderPreview({
   );
 }
 
-function PreviewButton({ label, color, filled = false }: { label: string; color: string; filled?: boolean }) {
+function PreviewButton({ label, color, filled = false, onPress, testID, accessibilityLabel }: { label: string; color: string; filled?: boolean; onPress?: () => void; testID?: string; accessibilityLabel?: string }) {
   return (
-    <View style={[styles.button, filled ? { backgroundColor: Colors.white } : styles.outline]}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} onPress={onPress} disabled={!onPress} style={[styles.button, filled ? { backgroundColor: Colors.white } : styles.outline]}>
       <Text style={Typography.bodySmallBold} color={filled ? color : Colors.white} numberOfLines={1}>
         {label}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   header: { justifyContent: 'flex-end', overflow: 'hidden' },
+  defaultCover: { alignItems: 'center', justifyContent: 'center' },
+  illustration: { width: 120, height: 96, opacity: 0.9 },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   content: { padding: 20, gap: 6 },
   logo: { width: 56, height: 56, borderRadius: 12, marginBottom: 6, backgroundColor: Colors.white },
+  members: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 24 },
+  avatars: { marginEnd: 8 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
-  button: { height: 36, paddingHorizontal: 16, borderRadius: 18, justifyContent: 'center' },
+  button: { minWidth: 64, height: 36, paddingHorizontal: 16, borderRadius: 18, justifyContent: 'center' },
   outline: { borderWidth: 1, borderColor: Colors.white },
 });

@@ -1,118 +1,17 @@
-// The editor's side screens: the place's tabs (names, order, who sees them) and the chat message
-// that welcomes each new member.
+// The editor's side screen for the chat message that welcomes each new member.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
-import { Assets } from '@ui-kit/foundation';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { Loader, Switch, toggleToast } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
-import { cloneDeep } from 'lodash-es';
 import type { Rule } from '../api/contract';
-import { platformClient } from '../api/client';
-import { filterBusinessData } from '../store/platformStore';
 import { memberViewRest } from '../memberView/api';
-import { placeDataLayer } from '../memberView/screen/dataLayer';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
-
-export type TabPermissions = Record<string, { selectedPermission?: string; ids?: string[] } | undefined>;
-
-/** A tab some members cannot see: one whose permission is set and is not "everyone". */
-export function isTabLocked(permissions: TabPermissions, tabId: string): boolean {
-  const selected = permissions[tabId]?.selectedPermission;
-  return typeof selected === 'string' && selected !== '' && selected !== 'everyone';
-}
 
 const warn = (what: string) => (error: unknown) => console.warn(`Editor: ${what} failed`, error instanceof Error ? error.message : error);
 const failure = (message: string) => toggleToast({ visible: true, message, preset: 'failure', autoDismiss: 4000, position: 'bottom' });
 export const SAVE_BUTTON_ID = 'saveButtonId';
-export const TAB_TITLE_MAX_LENGTH = 30;
-
-export function EditTabsScreen({ componentId, businessId }: { componentId?: string; businessId: string }) {
-  const live = placeDataLayer().store.useBusinessData(businessId);
-  const tabs = live ? filterBusinessData(live).structure.tabs : [];
-  const [titles, setTitles] = useState<Record<string, string>>({});
-  const [order, setOrder] = useState<string[] | undefined>();
-  const [permissions, setPermissions] = useState<TabPermissions>({});
-  const [saving, setSaving] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    platformClient()
-      .fetchTabsInfo(businessId)
-      .then((info) => alive && setPermissions(info), warn('loading the tabs permissions'));
-    return () => {
-      alive = false;
-    };
-  }, [businessId]);
-  const ordered = (order ?? tabs.map((tab) => tab.tabId)).map((tabId) => tabs.find((tab) => tab.tabId === tabId)).filter((tab) => tab !== undefined);
-  const titleOf = (tabId: string, fallback = '') => titles[tabId] ?? fallback;
-  const invalid = ordered.some((tab) => titleOf(tab.tabId, tab.title ?? '').trim() === '');
-  const moveUp = (index: number) => {
-    const ids = ordered.map((tab) => tab.tabId);
-    [ids[index - 1], ids[index]] = [ids[index], ids[index - 1]];
-    setOrder(ids);
-  };
-  const save = async () => {
-    if (invalid || saving || !live) return;
-    setSaving(true);
-    const api = memberViewRest().api;
-    try {
-      const structure = cloneDeep(filterBusinessData(live).structure);
-      const renamed = ordered.filter((tab) => titles[tab.tabId] !== undefined && titles[tab.tabId].trim() !== (tab.title ?? ''));
-      for (const tab of structure.tabs) if (titles[tab.tabId] !== undefined) tab.title = titles[tab.tabId].trim();
-      const orderChanged = order !== undefined && order.join() !== tabs.map((tab) => tab.tabId).join();
-      if (orderChanged) structure.tabs.sort((a, b) => order.indexOf(a.tabId) - order.indexOf(b.tabId));
-      placeDataLayer().actions.updateLocalBusinessStructure(businessId, structure);
-      for (const tab of renamed) await api.tab.update(businessId, tab.tabId, { title: titles[tab.tabId].trim() });
-      if (orderChanged) await api.tab.setOrder(businessId, order);
-      if (componentId) void Navigation.pop(componentId).catch(warn('closing the tabs'));
-    } catch (error) {
-      warn('saving the tabs')(error);
-      setSaving(false);
-      failure(editText('EDIT_TABS_SCREEN_SAVE_FAILED'));
-      placeDataLayer().actions.loadBusinessDataById(businessId).catch(warn('loading the business data again'));
-    }
-  };
-  return (
-    <View testID={EditTestIds.EDIT_TABS_SCREEN} style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {ordered.map((tab, index) => (
-          <View key={tab.tabId} testID={EditTestIds.editTabsRow(index)} style={styles.row}>
-            <Pressable
-              testID={EditTestIds.editTabsUp(index)}
-              accessibilityRole="button"
-              accessibilityLabel={editText('EDIT_TABS_SCREEN_MOVE_UP', { title: titleOf(tab.tabId, tab.title ?? '') })}
-              accessibilityState={{ disabled: index === 0 }}
-              disabled={index === 0}
-              onPress={() => moveUp(index)}
-              hitSlop={8}
-            >
-              <Image source={Assets.icons.general.chevronUp} tintColor={index === 0 ? Colors.grey60 : Colors.grey10} style={styles.icon} />
-            </Pressable>
-            <View style={styles.flex}>
-              <TextField
-                testID={EditTestIds.editTabsTitle(index)}
-                accessibilityLabel={editText('EDIT_TABS_SCREEN_TAB_NAME', { position: index + 1 })}
-                value={titleOf(tab.tabId, tab.title ?? '')}
-                maxLength={TAB_TITLE_MAX_LENGTH}
-                error={titleOf(tab.tabId, tab.title ?? '').trim() === '' ? editText('EDIT_TABS_SCREEN_EMPTY_NAME') : undefined}
-                onChangeText={(text) => setTitles({ ...titles, [tab.tabId]: text })}
-              />
-              {isTabLocked(permissions, tab.tabId) ? (
-                <Text testID={EditTestIds.editTabsLocked(index)} style={Typography.bodySmall} color={Colors.grey30}>
-                  {editText('EDIT_TABS_SCREEN_LOCKED')}
-                </Text>
-              ) : null}
-            </View>
-          </View>
-        ))}
-        <Button label={editText('EDIT_TABS_SCREEN_SAVE')} testID={EditTestIds.EDIT_TABS_SCREEN_SAVE} disabled={invalid || saving} onPress={() => void save()} style={styles.save} />
-      </ScrollView>
-    </View>
-  );
-}
-
-EditTabsScreen.options = { topBar: { title: { text: editText('EDITOR_SCREEN_EDIT_TABS_TITLE') } } };
 
 const WELCOME_TRIGGER = 'member_joined';
 const WELCOME_ACTION = 'send_chat_message';

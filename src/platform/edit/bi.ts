@@ -26,4 +26,10 @@ export const editBi = {
   logCreateAnnouncementSuccessful: (businessId: string, shouldSendPushNotification: boolean) => send(619, { msid: businessId, shouldSendPushNotification }),
   logAnnouncementDetailsRightCTA: (businessId: string, origin: string) => send(620, { msid: businessId, origin }),
   logAnnouncementDetailsRightCTAItem: (businessId: string, origin: string, item: string) => send(621, { msid: businessId, origin, item }),
+  // ---- the header preview and the first-time editor
+  logPressedOnPreviewElement: (businessId: string, element: string) => send(650, { msid: businessId, element }),
+  logEditorFteFirstScreenButtonClicked: (businessId: string, button: string) => send(651, { msid: businessId, button }),
+  logEditorFteLastScreenButtonClicked: (businessId: string, button: string) => send(652, { msid: businessId, button }),
+  logEditorFteSaveChanges: (businessId: string, button: string, screen: string, changedAttributes: readonly string[], values: readonly string[]) =>
+    send(653, { msid: businessId, button, screen, changedAttributes: changedAttributes.join(','), values: values.join(',') }),
 };

@@ -7,7 +7,9 @@ import { withHomeTexts } from '../home/translations/withHomeTexts';
 import { PlaceEditorScreen } from './PlaceEditorScreen';
 import { SectionSettingsScreen } from './SectionSettingsScreen';
 import { EditHeaderScreen } from './EditHeaderScreen';
-import { EditTabsScreen, WelcomeMessageScreen } from './SideScreens';
+import { WelcomeMessageScreen } from './SideScreens';
+import { EditTabsScreen } from './EditTabsScreen';
+import { EditorFTE } from './EditorFTE';
 import { WebsiteScreen } from './WebsiteScreen';
 import { GeneralInfoRoute } from './GeneralInfoScreen';
 import { AnnouncementHistoryScreen, UpdateMessageScreen } from './AnnouncementScreens';
@@ -28,7 +30,7 @@ export const screens = {
   PlaceEditorScreen: asVornScreen(withHomeTexts(withEditTexts(PlaceEditorScreen, [memberViewTranslations])) as typeof PlaceEditorScreen),
   SectionSettingsScreen: asVornScreen(withEditTexts(SectionSettingsScreen) as typeof SectionSettingsScreen),
   // The button control of the form speaks the dashboard's texts.
-  EditHeaderScreen: asVornScreen(withEditTexts(EditHeaderScreen, [dashboardTranslations]) as typeof EditHeaderScreen),
+  EditHeaderScreen: asVornScreen(withEditTexts(EditHeaderScreen, [dashboardTranslations, memberViewTranslations]) as typeof EditHeaderScreen),
   EditTabsScreen: asVornScreen(withEditTexts(EditTabsScreen) as typeof EditTabsScreen),
   WelcomeMessageScreen: asVornScreen(withEditTexts(WelcomeMessageScreen) as typeof WelcomeMessageScreen),
   WebsiteScreen: asVornScreen(withEditTexts(WebsiteScreen) as typeof WebsiteScreen),
@@ -36,6 +38,8 @@ export const screens = {
   AnnouncementHistoryScreen: asVornScreen(withEditTexts(AnnouncementHistoryScreen) as typeof AnnouncementHistoryScreen),
   UpdateMessageScreen: asVornScreen(withEditTexts(UpdateMessageScreen) as typeof UpdateMessageScreen),
   AnnouncementComposerScreen: asVornScreen(withEditTexts(AnnouncementComposerScreen) as typeof AnnouncementComposerScreen),
+  // The preview speaks the member view's texts.
+  EditorFTE: asVornScreen(withEditTexts(EditorFTE, [memberViewTranslations]) as typeof EditorFTE),
 };
 
 /** The screens by their registry id, as the module registers them. */
@@ -50,6 +54,7 @@ export const screensById: Readonly<Record<string, unknown>> = {
   [EDIT_SCREENS.ANNOUNCEMENTS]: screens.AnnouncementHistoryScreen,
   [EDIT_SCREENS.UPDATE_MESSAGE]: screens.UpdateMessageScreen,
   [EDIT_SCREENS.ANNOUNCEMENT_COMPOSER]: screens.AnnouncementComposerScreen,
+  [EDIT_SCREENS.EDITOR_FTE]: screens.EditorFTE,
 };
 
 // What the editing screens hold in memory is the user's.

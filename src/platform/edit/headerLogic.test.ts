@@ -11,6 +11,16 @@ describe('the header editor', () => {
     ['the button as the same record', { callToAction: { id: 'book', title: 'Book' } }, opening, false],
     ['the button label', { callToAction: { id: 'book', title: 'Book now' } }, opening, true],
     ['the colour', { primaryColor: '#1d4ed8' }, opening, true],
+    ['the covers', { coverImagesUrls: ['a', 'b'] }, opening, true],
+    ['the logo', { logoImageUrl: 'https://img.example/logo.png' }, opening, true],
+    ['the tagline', { tagline: 'By the water' }, opening, true],
+    ['the tagline switch', { showTaglineInHeader: false }, opening, true],
+    ['the members switch', { showMemberListInHeader: false }, opening, true],
+    ['the avatars switch', { showMemberAvatarsInHeader: true }, opening, true],
+    ['the logo switch', { showLogoInHeader: true }, opening, true],
+    ['the invite switch', { showInviteButtonInHeader: true }, opening, true],
+    ['the button switch', { showCallToActionInHeader: false }, opening, true],
+    ['the transition', { coverImageTransitionTime: 4000 }, opening, true],
   ])('counts %s as a layout change or not', (_name, patch, order, changed) => {
     const state = { ...stateFromLayout(layout, 'Harbour Cafe'), ...patch };
     expect(hasLayoutChanges(layout, state, order, opening)).toBe(changed);
@@ -22,6 +32,16 @@ describe('the header editor', () => {
     expect(saved.sectionsStyle).toBe('cards');
   });
 
+  it.each([
+    ['with a business profile, the card follows the header', true, { showTaglineOnCard: false, showMemberListOnCard: true, showLogoOnCard: true, showMemberAvatarsOnCard: false, showUpdatesAndActivitiesOnCard: true }],
+    ['without one, the card keeps its own switches', false, { showTaglineOnCard: true, showMemberListOnCard: undefined, showLogoOnCard: undefined, showMemberAvatarsOnCard: undefined, showUpdatesAndActivitiesOnCard: undefined }],
+  ])('saves the header switches: %s', (_name, isBusinessProfile, card) => {
+    const stored = { ...layout, showTaglineOnCard: true };
+    const state = { ...stateFromLayout(stored, 'Harbour Cafe'), showTaglineInHeader: false, showMemberListInHeader: true, showLogoInHeader: true, showMemberAvatarsInHeader: false };
+    const saved = createBusinessLayoutFromState(stored, state, opening, isBusinessProfile);
+    expect({ showTaglineOnCard: saved.showTaglineOnCard, showMemberListOnCard: saved.showMemberListOnCard, showLogoOnCard: saved.showLogoOnCard, showMemberAvatarsOnCard: saved.showMemberAvatarsOnCard, showUpdatesAndActivitiesOnCard: saved.showUpdatesAndActivitiesOnCard }).toEqual(card);
+  });
+
   it('removes the second of three covers as they stand, and reads the rest in order again', () => {
     expect(removeCoverAt(['a', 'b', 'c'], [2, 0, 1], 1)).toEqual({ coverImagesUrls: ['c', 'b'], coverImagesOrder: [0, 1] });
     expect(removeCoverAt(['a', 'b', 'c'], opening, 1)).toEqual({ coverImagesUrls: ['a', 'c'], coverImagesOrder: [0, 1] });
@@ -30,6 +50,7 @@ describe('the header editor', () => {
   it('shows 3 seconds without a stored transition, so that minus asks for 2000 ms', () => {
     expect(transitionSeconds(undefined)).toBe(3);
     expect(transitionSeconds(undefined) * 1000 - 1000).toBe(2000);
+    expect(transitionSeconds(undefined) * 1000 + 1000).toBe(4000);
     expect(transitionSeconds(5000)).toBe(5);
   });
 

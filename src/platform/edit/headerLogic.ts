@@ -30,6 +30,7 @@ export interface HeaderState {
   tagline?: string;
   showTaglineInHeader?: boolean;
   showMemberListInHeader?: boolean;
+  showMemberAvatarsInHeader?: boolean;
   showInviteButtonInHeader?: boolean;
   showCallToActionInHeader?: boolean;
   callToAction?: CallToAction;
@@ -56,6 +57,7 @@ export function stateFromLayout(layout: DisplayOptions, title: string): HeaderSt
     tagline: text(layout.tagline),
     showTaglineInHeader: flag(layout.showTaglineInHeader),
     showMemberListInHeader: flag(layout.showMemberListInHeader),
+    showMemberAvatarsInHeader: flag(layout.showMemberAvatarsInHeader),
     showInviteButtonInHeader: flag(layout.showInviteButtonInHeader),
     showCallToActionInHeader: flag(layout.showCallToActionInHeader),
     callToAction: callToActionOf(layout.callToAction),
@@ -68,9 +70,13 @@ export const openingOrder = (count: number): number[] => Array.from({ length: co
 /** The cover URLs in the order the owner arranged them. */
 export const getCoverImagesListByOrder = (urls: readonly string[], order: readonly number[]): string[] => order.map((index) => urls[index]).filter((url): url is string => url !== undefined);
 
-/** The options to save: those received, with the editor's fields replaced by its state; every other field is kept. */
-export function createBusinessLayoutFromState(layout: DisplayOptions, state: HeaderState, order: readonly number[]): DisplayOptions {
-  return {
+/**
+ * The options to save: those received, with the editor's fields replaced by its state; every
+ * other field is kept. A business shown through its business profile has its card follow the
+ * header, with its activities on.
+ */
+export function createBusinessLayoutFromState(layout: DisplayOptions, state: HeaderState, order: readonly number[], isBusinessProfile = false): DisplayOptions {
+  const next: DisplayOptions = {
     ...layout,
     primaryColor: state.primaryColor,
     coverImagesUrls: getCoverImagesListByOrder(state.coverImagesUrls, order),
@@ -79,10 +85,20 @@ export function createBusinessLayoutFromState(layout: DisplayOptions, state: Hea
     showInviteButtonInHeader: state.showInviteButtonInHeader,
     showTaglineInHeader: state.showTaglineInHeader,
     showMemberListInHeader: state.showMemberListInHeader,
+    showMemberAvatarsInHeader: state.showMemberAvatarsInHeader,
     showLogoInHeader: state.showLogoInHeader,
     coverImageTransitionTime: state.coverImageTransitionTime,
     tagline: state.tagline,
     callToAction: state.callToAction,
+  };
+  if (!isBusinessProfile) return next;
+  return {
+    ...next,
+    showLogoOnCard: state.showLogoInHeader,
+    showMemberAvatarsOnCard: state.showMemberAvatarsInHeader,
+    showTaglineOnCard: state.showTaglineInHeader,
+    showMemberListOnCard: state.showMemberListInHeader,
+    showUpdatesAndActivitiesOnCard: true,
   };
 }
 
@@ -98,6 +114,7 @@ export function hasLayoutChanges(layout: DisplayOptions, state: HeaderState, ord
     state.tagline !== initial.tagline ||
     state.showTaglineInHeader !== initial.showTaglineInHeader ||
     state.showMemberListInHeader !== initial.showMemberListInHeader ||
+    state.showMemberAvatarsInHeader !== initial.showMemberAvatarsInHeader ||
     state.showLogoInHeader !== initial.showLogoInHeader ||
     state.showInviteButtonInHeader !== initial.showInviteButtonInHeader ||
     state.showCallToActionInHeader !== initial.showCallToActionInHeader ||

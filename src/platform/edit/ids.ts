@@ -13,6 +13,8 @@ export const EDIT_SCREENS = Object.freeze({
   GENERAL_INFO: 'vorn.platform.generalInfoScreen',
   ANNOUNCEMENTS: 'vorn.platform.announcementsHistory',
   UPDATE_MESSAGE: 'vorn.platform.updateMessage',
+  /** the first-time editor of the members' area's look, a modal: {businessId, title?} */
+  EDITOR_FTE: 'vorn.platform.editorFte',
   /** a new update written in the rich editor, pushed: {businessId} */
   ANNOUNCEMENT_COMPOSER: 'vorn.platform.announcementComposer',
 });

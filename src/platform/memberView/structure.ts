@@ -23,10 +23,6 @@ type Structure = BusinessData['structure'];
 type Tab = Structure['tabs'][number];
 type Section = Tab['sections'][number];
 
-/** The settings the contact section starts with, and those it takes in the business profile. */
-export const DEFAULT_CONTACT_US_SETTINGS = Object.freeze({ isDescriptionVisible: true, isPhoneVisible: true, isWebSiteLinkVisible: true, isInviteCodeVisible: true, isAddressVisible: true });
-export const BUSINESS_PROFILE_SETTINGS = Object.freeze({ isDescriptionVisible: false, showMap: true, hideSubtitle: true, hideDivider: true, iconsOnLeft: true, hideDescriptionSetting: true });
-
 /**
  * Runs each business's requests one after another. A request waits for the one before it,
  * whether that one succeeded or not; different businesses do not wait for each other.

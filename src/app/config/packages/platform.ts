@@ -30,6 +30,7 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.announcementsHistory': PACKAGE,
     'vorn.platform.updateMessage': PACKAGE,
     'vorn.platform.announcementComposer': PACKAGE,
+    'vorn.platform.editorFte': PACKAGE,
   },
   methods: {
     'vorn.platform.home.openPlace': PACKAGE,

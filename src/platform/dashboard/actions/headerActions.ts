@@ -72,6 +72,12 @@ export function isSafeWebUrl(value: string): boolean {
   return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '' && parsed.username === '' && parsed.password === '';
 }
 
+// A scheme before the first ":"; one followed by digits is a port, not a scheme ("harbour.example:8080").
+const SCHEME = /^[a-zA-Z][a-zA-Z\d+.-]*:(?!\d)/;
+
+/** An address typed without a scheme is taken as a web address; one with a scheme keeps it, to be judged as it is. */
+export const addSchemaIfNotExist = (value: string) => (value === '' || SCHEME.test(value) ? value : `https://${value}`);
+
 export const isBareEmail = (value: string) => value.length <= EMAIL_MAX && EMAIL.test(value);
 export const isPhoneNumber = (value: string) => PHONE.test(value);
 
@@ -79,7 +85,7 @@ export const isPhoneNumber = (value: string) => PHONE.test(value);
 export function validate(action: ButtonAction, headerOptions: readonly HeaderOption[] = []): ValidationResult {
   switch (action.type) {
     case ActionType.url: {
-      const url = (action.url ?? '').trim();
+      const url = addSchemaIfNotExist((action.url ?? '').trim());
       return isSafeWebUrl(url) ? { action: { type: ActionType.url, url }, isValid: true } : { action: { type: ActionType.url, url: action.url ?? '' }, isValid: false, urlError: dashboardText('SECTION_BUTTON_SETTINGS_URL_ERROR') };
     }
     case ActionType.mailto: {

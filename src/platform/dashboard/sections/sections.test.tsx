@@ -16,7 +16,10 @@ describe('the action validator', () => {
     ['a data address', { type: 'url', url: 'data:text/html,<b>x</b>' }, false],
     ['a file address', { type: 'url', url: 'file:///etc/passwd' }, false],
     ['an address with a login in it', { type: 'url', url: 'https://user:pw@harbour.example' }, false],
-    ['no scheme', { type: 'url', url: 'harbour.example' }, false],
+    ['no scheme, taken as https', { type: 'url', url: 'harbour.example/menu' }, true],
+    ['no scheme, with a port', { type: 'url', url: 'harbour.example:8080' }, true],
+    ['another scheme', { type: 'url', url: 'ftp://harbour.example' }, false],
+    ['a script address in capitals', { type: 'url', url: 'JavaScript:alert(1)' }, false],
     ['an empty address', { type: 'url', url: '' }, false],
     ['a bare e-mail', { type: 'mailto', email: 'hello@harbour.example' }, true],
     ['an e-mail with headers', { type: 'mailto', email: 'hello@harbour.example?bcc=all@x.example' }, false],
@@ -33,6 +36,10 @@ describe('the action validator', () => {
     const error = action.type === 'url' ? result.urlError : action.type === 'mailto' ? result.emailError : result.phoneError;
     expect(error === undefined).toBe(valid);
     expect(result.action.type).toBe(action.type);
+  });
+
+  it('saves an address typed without a scheme as its https form', () => {
+    expect(validate({ type: 'url', url: 'harbour.example/menu' }).action).toEqual({ type: 'url', url: 'https://harbour.example/menu' });
   });
 
   it('keeps a feature of the business and drops an unknown one to no action', () => {

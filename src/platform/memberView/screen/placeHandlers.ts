@@ -19,6 +19,7 @@ import type { PlaceSheetBusiness } from './placeSheets';
 import type { FabOptions } from '../fabHints';
 import { bucketsToOpenAtFirst, PLACE_STRENGTH_SCREEN } from './PlaceStrengthScreen';
 import { EDIT_SCREENS } from '../../edit/ids';
+import { headerEditorFor } from '../../edit/firstTimeEditor';
 
 export const TOP_BAR_BADGED_BUTTON = PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON;
 export const FOREIGN_SCREENS = Object.freeze({
@@ -67,7 +68,7 @@ export function placeHandlers(
   return {
     /** The layout editor, on the tab on screen. */
     openEditor: registry.hasComponent(EDIT_SCREENS.PLACE_EDITOR) ? (tabIndex: number) => showModal(EDIT_SCREENS.PLACE_EDITOR, { businessId, initialTabIndex: tabIndex }) : undefined,
-    openEditHeader: registry.hasComponent(EDIT_SCREENS.EDIT_HEADER) ? () => showModal(EDIT_SCREENS.EDIT_HEADER, { businessId }) : undefined,
+    openEditHeader: registry.hasComponent(EDIT_SCREENS.EDIT_HEADER) ? () => void headerEditorFor(businessId).then((screen) => showModal(screen, { businessId }), warn('choosing the header editor')) : undefined,
     // The report of the press tells whether the owners' app is on the phone, so it waits for that answer.
     openDashboard: registry.hasComponent(DASHBOARD_SCREEN)
       ? () =>

@@ -41,6 +41,7 @@ const cs: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Členové {{spaceName}} s odznakem vidí tuto kartu.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Členové {{spaceName}} s jedním z těchto plánů vidí tuto kartu: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Změnu se nepodařilo uložit, proto tvé místo ukazuje to, co bylo uloženo dříve.",
+  CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 člen",
 };
 
 export default cs;

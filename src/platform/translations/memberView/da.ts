@@ -41,6 +41,7 @@ const da: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Medlemmer af {{spaceName}} med et badge kan se denne fane.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Medlemmer af {{spaceName}} med en af disse planer kan se denne fane: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Ændringen kunne ikke gemmes, så dit sted viser det, der blev gemt før.",
+  CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 medlem",
 };
 
 export default da;

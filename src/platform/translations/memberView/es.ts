@@ -41,6 +41,7 @@ const es: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Los miembros de {{spaceName}} con una insignia ven esta pestaña.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Los miembros de {{spaceName}} con uno de estos planes ven esta pestaña: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "No se pudo guardar el cambio, así que tu lugar muestra lo que se guardó antes.",
+  CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 miembro",
 };
 
 export default es;

@@ -41,6 +41,7 @@ const he: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "חברי {{spaceName}} שיש להם תג רואים את הכרטיסייה הזו.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "חברי {{spaceName}} עם אחת מהתוכניות האלה רואים את הכרטיסייה הזו: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "לא ניתן היה לשמור את השינוי, ולכן המקום שלך מציג את מה שנשמר קודם.",
+  CLUB_SCREEN_HEADER_SINGLE_MEMBER: "חבר אחד",
 };
 
 export default he;

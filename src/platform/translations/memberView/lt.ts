@@ -41,6 +41,7 @@ const lt: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "{{spaceName}} nariai su ženkleliu mato šį skirtuką.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "{{spaceName}} nariai su vienu iš šių planų mato šį skirtuką: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Pakeitimo išsaugoti nepavyko, todėl tavo vieta rodo tai, kas buvo išsaugota anksčiau.",
+  CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 narys",
 };
 
 export default lt;

@@ -41,6 +41,7 @@ const nl: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Leden van {{spaceName}} met een badge zien dit tabblad.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Leden van {{spaceName}} met een van deze abonnementen zien dit tabblad: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "De wijziging kon niet worden opgeslagen, dus je plek toont wat eerder was opgeslagen.",
+  CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 lid",
 };
 
 export default nl;

@@ -41,6 +41,7 @@ const ru: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Участники {{spaceName}} со значком видят эту вкладку.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Участники {{spaceName}} с одним из этих планов видят эту вкладку: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Не удалось сохранить изменение, поэтому показано то, что было сохранено раньше.",
+  CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 участник",
 };
 
 export default ru;

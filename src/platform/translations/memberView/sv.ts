@@ -41,6 +41,7 @@ const sv: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Medlemmar i {{spaceName}} med ett märke ser den här fliken.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Medlemmar i {{spaceName}} med någon av dessa planer ser den här fliken: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Ändringen kunde inte sparas, så din plats visar det som sparades tidigare.",
+  CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 medlem",
 };
 
 export default sv;

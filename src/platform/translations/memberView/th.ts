@@ -41,6 +41,7 @@ const th: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "สมาชิกของ {{spaceName}} ที่มีตราสัญลักษณ์จะเห็นแท็บนี้",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "สมาชิกของ {{spaceName}} ที่มีแผนใดแผนหนึ่งต่อไปนี้จะเห็นแท็บนี้: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "บันทึกการเปลี่ยนแปลงไม่ได้ จึงแสดงสิ่งที่บันทึกไว้ก่อนหน้า",
+  CLUB_SCREEN_HEADER_SINGLE_MEMBER: "สมาชิก 1 คน",
 };
 
 export default th;

@@ -41,6 +41,7 @@ const tr: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Rozeti olan {{spaceName}} üyeleri bu sekmeyi görür.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Bu planlardan birine sahip {{spaceName}} üyeleri bu sekmeyi görür: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Değişiklik kaydedilemedi; yerin daha önce kaydedileni gösteriyor.",
+  CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 üye",
 };
 
 export default tr;

@@ -41,6 +41,7 @@ const uk: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Учасники {{spaceName}} зі значком бачать цю вкладку.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Учасники {{spaceName}} з одним із цих планів бачать цю вкладку: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Не вдалося зберегти зміну, тому показано те, що було збережено раніше.",
+  CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 учасник",
 };
 
 export default uk;

@@ -1,0 +1,209 @@
+// The place's tabs, as the owner orders, renames, deletes, opens to everyone and adds them. Every
+// change goes to the layout at once and then to the server, in the business's turn; a refused
+// one is told and the layout loaded again by the layout operation itself.
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActionSheet, Button, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { Toast, toggleToast } from '@ui-kit/components/screen';
+import { SortableList } from '@ui-kit/components/layout';
+import { Alert } from '@native/alert';
+import { v4 as uuid } from 'uuid';
+import { platformClient } from '../api/client';
+import { filterBusinessData } from '../store/platformStore';
+import { memberViewRest } from '../memberView/api';
+import { placeDataLayer } from '../memberView/screen/dataLayer';
+import { structureOperations } from '../memberView/structure';
+import { showToast, ToastPlaces, toastsStore } from '../memberView/toasts';
+import { EditTestIds } from './testIds';
+import { editText } from './texts';
+
+export type TabPermissions = Record<string, { selectedPermission?: string; ids?: string[] } | undefined>;
+
+/** A tab some members cannot see: one whose permission is set and is not "everyone". */
+export function isTabLocked(permissions: TabPermissions, tabId: string): boolean {
+  const selected = permissions[tabId]?.selectedPermission;
+  return typeof selected === 'string' && selected !== '' && selected !== 'everyone';
+}
+
+export const TAB_TITLE_MAX_LENGTH = 30;
+const warn = (what: string) => (error: unknown) => console.warn(`Editor: ${what} failed`, error instanceof Error ? error.message : error);
+const failure = (message: string) => toggleToast({ visible: true, message, preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+
+export interface EditTabsScreenProps {
+  componentId?: string;
+  businessId: string;
+  /** told after the owner has added a tab */
+  onTabAdded?: () => void;
+}
+
+type Editing = { kind: 'rename'; tabId: string; title: string } | { kind: 'add'; title: string };
+
+export function EditTabsScreen({ businessId, onTabAdded }: EditTabsScreenProps) {
+  const live = placeDataLayer().store.useBusinessData(businessId);
+  const data = live ? filterBusinessData(live).structure.tabs : [];
+  const orderedIds = data.map((tab) => tab.tabId);
+  const [permissions, setPermissions] = useState<TabPermissions>({});
+  const [selectedTabIndex, setSelectedTabIndex] = useState<number | undefined>();
+  const [editing, setEditing] = useState<Editing | undefined>();
+  const toast = toastsStore.useToastProps(ToastPlaces.EDIT_TABS_SCREEN);
+  const selectedTab = selectedTabIndex === undefined ? undefined : data[selectedTabIndex];
+  const showTabsActionSheet = selectedTab !== undefined;
+
+  useEffect(() => {
+    let alive = true;
+    platformClient()
+      .fetchTabsInfo(businessId)
+      .then((info) => alive && setPermissions(info), warn('loading the tabs permissions'));
+    return () => {
+      alive = false;
+    };
+  }, [businessId]);
+
+  const onOrderChange = (keys: string[]) => {
+    const order = keys.map((tabId) => orderedIds.indexOf(tabId));
+    void structureOperations.reorderTabs(businessId, order).catch(warn('ordering the tabs'));
+  };
+
+  const submit = () => {
+    if (!editing) return;
+    const title = editing.title.trim();
+    if (title === '') return;
+    setEditing(undefined);
+    if (editing.kind === 'rename') {
+      const index = orderedIds.indexOf(editing.tabId);
+      if (index !== -1 && title !== data[index].title) void structureOperations.renameTab(businessId, index, title).catch(warn('renaming the tab'));
+      return;
+    }
+    // The tab shows at once under an id of the phone's, which the server's replaces.
+    const localTabId = `local-${uuid()}`;
+    placeDataLayer().actions.updateLocalBusinessStructure(businessId, { tabs: [...data, { tabId: localTabId, title, sections: [] }] });
+    structureOperations.confirmNewTab(businessId, localTabId, title).then(() => onTabAdded?.(), warn('adding the tab'));
+  };
+
+  const deleteTab = (tabId: string, title: string) =>
+    Alert.alert(editText('EDIT_TABS_SCREEN_DELETE_TITLE'), editText('EDIT_TABS_SCREEN_DELETE_MESSAGE', { title }), [
+      { text: editText('EDIT_TABS_SCREEN_DELETE_CANCEL'), style: 'cancel' },
+      {
+        text: editText('EDIT_TABS_SCREEN_DELETE_CONFIRM'),
+        style: 'destructive',
+        onPress: () => {
+          placeDataLayer().actions.updateLocalBusinessStructure(businessId, { tabs: data.filter((tab) => tab.tabId !== tabId) });
+          structureOperations
+            .send(businessId, () => memberViewRest().api.tab.delete(businessId, tabId))
+            .then(() => showToast(ToastPlaces.EDIT_TABS_SCREEN, { message: editText('EDITOR_SCREEN_EDIT_TABS_DELETED_TOAST', { title }) }), warn('deleting the tab'));
+        },
+      },
+    ]);
+
+  const openToEveryone = (tabId: string) => {
+    const before = permissions;
+    setPermissions({ ...permissions, [tabId]: { selectedPermission: 'everyone', ids: [] } });
+    memberViewRest()
+      .api.tab.setPermissions(businessId, tabId, { permissions: {} })
+      .catch((error: unknown) => {
+        warn('opening the tab to everyone')(error);
+        setPermissions(before);
+        failure(editText('EDIT_TABS_SCREEN_SAVE_FAILED'));
+      });
+  };
+
+  const sheetOptions = selectedTab
+    ? [
+        { label: editText('EDIT_TABS_SCREEN_RENAME'), testID: EditTestIds.editTabsSheetOption('rename'), onPress: () => setEditing({ kind: 'rename', tabId: selectedTab.tabId, title: selectedTab.title ?? '' }) },
+        // The last tab stays: a place always has one.
+        ...(data.length > 1 ? [{ label: editText('EDIT_TABS_SCREEN_DELETE'), testID: EditTestIds.editTabsSheetOption('delete'), onPress: () => deleteTab(selectedTab.tabId, selectedTab.title ?? '') }] : []),
+        ...(isTabLocked(permissions, selectedTab.tabId) ? [{ label: editText('EDIT_TABS_SCREEN_OPEN_TO_EVERYONE'), testID: EditTestIds.editTabsSheetOption('permissions'), onPress: () => openToEveryone(selectedTab.tabId) }] : []),
+      ]
+    : [];
+
+  const field = editing ? (
+    <View style={styles.editRow}>
+      <View style={styles.flex}>
+        <TextField
+          testID={EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT}
+          title={editText(editing.kind === 'add' ? 'EDIT_TABS_SCREEN_NEW_TAB_NAME' : 'EDIT_TABS_SCREEN_TAB_NAME_FIELD')}
+          value={editing.title}
+          maxLength={TAB_TITLE_MAX_LENGTH}
+          autoFocus
+          error={editing.title.trim() === '' ? editText('EDIT_TABS_SCREEN_EMPTY_NAME') : undefined}
+          onChangeText={(title) => setEditing({ ...editing, title })}
+          onSubmitEditing={submit}
+        />
+      </View>
+      <Button label={editText('EDIT_TABS_SCREEN_SAVE')} testID={EditTestIds.EDIT_TABS_SCREEN_SAVE} disabled={editing.title.trim() === ''} onPress={submit} size="small" />
+    </View>
+  ) : null;
+
+  return (
+    <View testID={EditTestIds.EDITOR_EDIT_TABS_SCREEN} style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[Typography.bodySmall, styles.header]} color={Colors.grey30}>
+          {editText('EDIT_TABS_SCREEN_HINT')}
+        </Text>
+        {editing?.kind === 'rename' ? field : null}
+        <SortableList
+          key={orderedIds.join()}
+          data={data}
+          keyExtractor={(tab) => tab.tabId}
+          onOrderChange={onOrderChange}
+          renderItem={({ item: tab, index, drag, moveUp }) => (
+            <Pressable onLongPress={drag} delayLongPress={250} accessible={false} testID={EditTestIds.editTabsRow(index)} style={styles.row}>
+              <Image source={Assets.icons.general.menu} tintColor={Colors.grey30} style={styles.icon} />
+              <View style={styles.flex}>
+                <Text style={Typography.bodyBold}>{tab.title}</Text>
+                {isTabLocked(permissions, tab.tabId) ? (
+                  <Text testID={EditTestIds.editTabsLocked(index)} style={Typography.bodySmall} color={Colors.grey30}>
+                    {editText('EDIT_TABS_SCREEN_LOCKED')}
+                  </Text>
+                ) : null}
+              </View>
+              {index > 0 ? (
+                <Pressable testID={EditTestIds.editTabsUp(index)} accessibilityRole="button" accessibilityLabel={editText('EDIT_TABS_SCREEN_MOVE_UP', { title: tab.title ?? '' })} onPress={moveUp} hitSlop={8} style={styles.button}>
+                  <Image source={Assets.icons.general.chevronUp} tintColor={Colors.grey10} style={styles.icon} />
+                </Pressable>
+              ) : (
+                <View style={styles.button} />
+              )}
+              <Pressable testID={EditTestIds.editTabsMore(index)} accessibilityRole="button" accessibilityLabel={editText('EDIT_TABS_SCREEN_TAB_ACTIONS', { title: tab.title ?? '' })} onPress={() => setSelectedTabIndex(index)} hitSlop={8} style={styles.button}>
+                <Image source={Assets.icons.general.more} tintColor={Colors.grey10} style={styles.icon} />
+              </Pressable>
+            </Pressable>
+          )}
+        />
+        {editing?.kind === 'add' ? (
+          field
+        ) : (
+          <Pressable testID={EditTestIds.EDIT_TABS_SCREEN_ADD} accessibilityRole="button" onPress={() => setEditing({ kind: 'add', title: '' })} style={styles.add}>
+            <Image source={Assets.icons.general.plus} tintColor={Colors.primary} style={styles.icon} />
+            <Text style={Typography.bodyBold} color={Colors.primary}>
+              {editText('EDIT_TABS_SCREEN_ADD_TAB')}
+            </Text>
+          </Pressable>
+        )}
+      </ScrollView>
+      <ActionSheet
+        visible={showTabsActionSheet}
+        pannableHeaderProps={{ title: selectedTab?.title }}
+        options={sheetOptions}
+        onDismiss={() => setSelectedTabIndex(undefined)}
+        testID={EditTestIds.EDIT_TABS_SCREEN_SHEET}
+      />
+      <Toast testID={EditTestIds.EDITOR_SCREEN_EDIT_TABS_DELETED_TOAST} visible={toast.visible} preset="success" position="bottom" message={typeof toast.props.message === 'string' ? toast.props.message : ''} />
+    </View>
+  );
+}
+
+EditTabsScreen.options = { topBar: { title: { text: editText('EDITOR_SCREEN_EDIT_TABS_TITLE') } } };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grey80 },
+  flex: { flex: 1 },
+  content: { padding: 16, gap: 8, paddingBottom: 48 },
+  header: { marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingHorizontal: 12, marginBottom: 8, borderRadius: 12, backgroundColor: Colors.white },
+  editRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, backgroundColor: Colors.white },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 48, borderRadius: 12, backgroundColor: Colors.white },
+});

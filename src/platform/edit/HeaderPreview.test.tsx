@@ -1,0 +1,49 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { Colors } from '@ui-kit/controls';
+import { setHost } from '../host';
+import { createHostDouble } from '../testing/hostDouble';
+import { coverSources, HeaderPreview } from './HeaderPreview';
+import { EditTestIds } from './testIds';
+
+const members = Array.from({ length: 10 }, (_, index) => ({ displayName: `Member ${index}` }));
+
+beforeEach(() => setHost(createHostDouble({}).host));
+afterEach(() => {
+  cleanup();
+  setHost(undefined);
+});
+
+describe('the header preview', () => {
+  it.each([
+    ['a light colour tints the default illustration', '#f5f5f4', true],
+    ['a dark colour leaves it as it is', '#134e4a', false],
+  ])('without covers: %s', (_name, color, tinted) => {
+    const { sources, hasMany } = coverSources([], color);
+    expect([sources.length, sources[0].isDefault, sources[0].backgroundColor, hasMany]).toEqual([1, true, color, false]);
+    expect(sources[0].tintColor).toBe(tinted ? Colors.getColorTint(color, 50) : undefined);
+    expect(coverSources(['a', 'b'], color)).toEqual({ sources: [{ uri: 'a', isDefault: false }, { uri: 'b', isDefault: false }], hasMany: true });
+  });
+
+  it.each([
+    [1, '1 member'],
+    [0, '0 members'],
+    [1500, '1500 members'],
+  ])('names %s members in the members line', (membersCount, text) => {
+    render(<HeaderPreview title="Lumen" business={{ id: 'b', membersCount }} />);
+    expect(screen.getByTestId(EditTestIds.EDITOR_INNER_HEADER_MEMBERS).textContent).toBe(text);
+  });
+
+  it.each([
+    ['with a member list and the switch on: three of them', ['membersList'], true, 3],
+    ['without a member list, even with the switch on: none', [], true, 0],
+    ['with the switch off: none', ['membersList'], false, 0],
+  ])('draws the avatars %s', (_name, services, on, count) => {
+    render(<HeaderPreview title="Lumen" business={{ id: 'b', membersCount: 10, services }} showMemberAvatarsInHeader={on} members={members} />);
+    expect(screen.getByTestId(EditTestIds.EDITOR_INNER_HEADER_MEMBERS).querySelectorAll('[aria-label^="Member"]')).toHaveLength(count);
+  });
+
+  it('shows the call-to-action button while it is on, even before it has a label', () => {
+    render(<HeaderPreview title="Lumen" showCallToActionInHeader callToActionTitle="" />);
+    expect(screen.getByTestId(EditTestIds.EDITOR_INNER_HEADER_CTA)).toBeTruthy();
+  });
+});
