@@ -238,15 +238,23 @@ describe("the owner's editing of the members' area", () => {
     await shot('place-card');
 
     await page.click(id(EditTestIds.editorPlaceCardItem('tabs')));
-    await page.waitForSelector(id(EditTestIds.EDIT_TABS_SCREEN));
+    await page.waitForSelector(id(EditTestIds.EDITOR_EDIT_TABS_SCREEN));
     // The shop tab is for members only.
-    await page.waitForSelector(id(EditTestIds.editTabsLocked(1)));
-    await page.fill(id(EditTestIds.editTabsTitle(1)), 'Store');
-    await page.click(id(EditTestIds.editTabsUp(1)));
-    await shot('tabs');
+    await settled(page, id(EditTestIds.editTabsLocked(1)));
+    // Renamed from its sheet, then moved up: each change reaches the server as it is made.
+    await page.click(id(EditTestIds.editTabsMore(1)));
+    await settled(page, id(EditTestIds.editTabsSheetOption('rename')));
+    await page.click(id(EditTestIds.editTabsSheetOption('rename')));
+    await page.fill(id(EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT), 'Store');
     await page.click(id(EditTestIds.EDIT_TABS_SCREEN_SAVE));
-    await page.waitForSelector(id(EditTestIds.EDIT_TABS_SCREEN), { state: 'detached' });
+    await page.waitForSelector(`${id(EditTestIds.editTabsRow(1))}:has-text("Store")`);
+    await settled(page, id(EditTestIds.editTabsUp(1)));
+    await page.click(id(EditTestIds.editTabsUp(1)));
     await expect.poll(() => app.sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs.map((tab) => tab.title)).toEqual(['Store', 'Home']);
+    await page.waitForSelector(`${id(EditTestIds.editTabsRow(0))}:has-text("Store")`);
+    await shot('tabs');
+    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    await page.waitForSelector(id(EditTestIds.EDITOR_EDIT_TABS_SCREEN), { state: 'detached' });
 
     await page.click(id(EditTestIds.editorPlaceCardItem('welcome')));
     await page.waitForSelector(`${id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT)}`);

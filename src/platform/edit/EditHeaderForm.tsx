@@ -247,7 +247,7 @@ export function EditHeaderForm(props: EditHeaderFormProps) {
             </Pressable>
           ) : null}
         </View>
-        <ToggleRow label={editText('EDIT_HEADER_SCREEN_SHOW_LOGO')} value={props.showLogoInHeader !== false} onValueChange={props.onShowLogoChanged} testID={EditTestIds.EDIT_HEADER_SCREEN_LOGO_TOGGLE} />
+        <ToggleRow label={editText('EDIT_HEADER_SCREEN_SHOW_LOGO')} value={props.showLogoInHeader === true} onValueChange={props.onShowLogoChanged} testID={EditTestIds.EDIT_HEADER_SCREEN_LOGO_TOGGLE} />
       </Item>
       <Item {...at('cover')}>
         {/* The add button alone takes the press: a pressable row around it would nest two controls for a screen reader. */}

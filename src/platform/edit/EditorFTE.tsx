@@ -337,7 +337,7 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
             </View>
             <View style={styles.row}>
               <Text style={[Typography.body, styles.flex]}>{editText('EDIT_HEADER_SCREEN_SHOW_LOGO')}</Text>
-              <Switch testID={EditTestIds.EDIT_HEADER_SCREEN_LOGO_TOGGLE} accessibilityLabel={editText('EDIT_HEADER_SCREEN_SHOW_LOGO')} value={values.showLogoInHeader !== false} onValueChange={(on: boolean) => setValues((current) => ({ ...current, showLogoInHeader: on }))} />
+              <Switch testID={EditTestIds.EDIT_HEADER_SCREEN_LOGO_TOGGLE} accessibilityLabel={editText('EDIT_HEADER_SCREEN_SHOW_LOGO')} value={values.showLogoInHeader === true} onValueChange={(on: boolean) => setValues((current) => ({ ...current, showLogoInHeader: on }))} />
             </View>
             <View style={styles.row}>
               <Text style={[Typography.bodyBold, styles.flex]}>{editText('EDIT_HEADER_SCREEN_COVER_PHOTO')}</Text>
@@ -444,6 +444,6 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 60, paddingHorizontal: 16 },
   footerButton: { minHeight: 44, minWidth: 64, justifyContent: 'center' },
-  success: { position: 'absolute', top: 16, alignSelf: 'center', zIndex: 2, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, backgroundColor: Colors.green30 },
+  success: { position: 'absolute', top: 16, alignSelf: 'center', zIndex: 2, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, backgroundColor: Colors.green20 },
   successIcon: { width: 20, height: 20 },
 });

@@ -154,10 +154,10 @@ export function HeaderPreview({
         <Image source={{ uri: cover.uri ?? '' }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
       )}
       {!cover.isDefault && shouldRenderGradient ? <View style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" /> : null}
-      {/* The background stands for the covers; the parts above it lead to their own fields. */}
+      {/* The background stands for the covers; the parts above it lead to their own fields. The logo shows only when switched on, as on the place. */}
       {onPartPressed ? <Pressable testID={EditTestIds.editHeaderPreviewPart('cover')} style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={partLabel('cover')} onPress={() => onPartPressed('cover')} /> : null}
       <View style={styles.content} pointerEvents="box-none">
-        {showLogoInHeader !== false && logoImageUrl ? (
+        {showLogoInHeader === true && logoImageUrl ? (
           <Part anchor="logo" onPressPart={onPartPressed}>
             <Image source={{ uri: logoImageUrl }} style={styles.logo} accessibilityLabel={editText('EDIT_HEADER_SCREEN_LOGO')} />
           </Part>
