@@ -104,10 +104,9 @@ describe("the header of Lumen Yoga's members' area, edited by its owner", () => 
     const sent = (await patch).postDataJSON() as { displayOptions: Record<string, unknown> };
     expect(sent.displayOptions.primaryColor).toBe('#7e22ce');
     expect(String(sent.displayOptions.logoImageUrl)).toMatch(/^https?:\/\//);
-    expect(sent.displayOptions.showLogoInHeader).toBe(true);
     // Done is said only once the server has the options.
     await page.waitForSelector(id(E.EDITOR_FTE_SUCCESS));
-    expect(displayOptions(app.sandbox)).toMatchObject({ primaryColor: '#7e22ce', logoImageUrl: sent.displayOptions.logoImageUrl });
+    expect(displayOptions(app.sandbox)).toMatchObject({ primaryColor: '#7e22ce', logoImageUrl: sent.displayOptions.logoImageUrl, showLogoInHeader: true });
     await settled(page, id(E.editorFteButton('notNow')));
     await shot('fte-done');
     await page.click(id(E.editorFteButton('notNow')));
