@@ -17,6 +17,9 @@ export type ArticleKey = keyof typeof ARTICLE_SLUGS;
 /** The customer-care page, where a user whose conversation will not load can ask for help. */
 export const CUSTOMER_SUPPORT_PATH = '/support/contact';
 
+/** The picture the chat service stores for a group without one of its own, under the static media host's "/media" path. */
+export const DEFAULT_GROUP_CHAT_AVATAR_FILE = 'chat/default-group-avatar.png';
+
 /** Files sent in chats, on the static media host (under its "/media" path). */
 export const CHAT_FILES_PATH = '/media/chat-files/';
 

@@ -89,6 +89,7 @@ describe('the group picture change', () => {
     { old: { uri: 'a' }, next: DEFAULT_GROUP_AVATAR, expected: 'remove' },
     { old: { uri: 'a' }, next: { uri: 'b' }, expected: 'change' },
     { old: DEFAULT_GROUP_AVATAR, next: { uri: 'b' }, expected: 'add' },
+    { old: DEFAULT_GROUP_AVATAR, next: DEFAULT_GROUP_AVATAR, expected: null },
     { old: 1, next: 2, expected: null },
   ])('$old -> $next', ({ old, next, expected }) => {
     expect(getGroupChatImageChangeAction(old, next)).toBe(expected);

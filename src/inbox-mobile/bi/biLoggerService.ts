@@ -1,6 +1,7 @@
 // The inbox's BI events: one operation per event, each sending its own fields through one
 // common step that adds the business, the inbox app instance, the origin and the source.
 import { host } from '@engine/modules/utilities';
+import { Assets } from '@ui-kit/foundation';
 import { getInboxAppInstanceId } from '../appHelpers';
 import { DELIVERY_METHOD_IDS } from '../chat-client/model/constants';
 import { CHAT_EVENTS, chatEventEmitter, type BiErrorEvent } from '../chat-client/events';
@@ -47,8 +48,8 @@ export const DownloadAppPromptLocation = Object.freeze({
   PUSH_NOTIFICATION: 'Push notifications - download now',
 });
 export const GroupChatroomImageChangeBITypes = Object.freeze({ REMOVE: 'remove', CHANGE: 'change', ADD: 'add' });
-/** The picture a group has until one is chosen. */
-export const DEFAULT_GROUP_AVATAR = Object.freeze({ asset: 'default-group-avatar' });
+/** The picture a group shows until one is chosen: the kit's own illustration, a local asset. */
+export const DEFAULT_GROUP_AVATAR = Assets.illustrations.defaultGroupAvatar;
 
 type Fields = Record<string, unknown>;
 
@@ -149,7 +150,9 @@ export function createBiLoggerService(send: BiSend = (event) => host.logBi(event
 export const biLoggerService = createBiLoggerService();
 
 type Picture = { uri?: unknown } | unknown;
-const hasUri = (picture: Picture) => typeof (picture as { uri?: unknown } | null)?.uri === 'string';
+// The kit's local pictures are data-address sources here, so the default one carries a `uri` as
+// well: it is told apart by what it is, and only another picture counts as one of the group's own.
+const hasUri = (picture: Picture) => picture !== DEFAULT_GROUP_AVATAR && typeof (picture as { uri?: unknown } | null)?.uri === 'string';
 
 export function getGroupChatImageChangeAction(oldPicture: Picture, newPicture: Picture): string | null {
   if (hasUri(oldPicture) && newPicture === DEFAULT_GROUP_AVATAR) return GroupChatroomImageChangeBITypes.REMOVE;

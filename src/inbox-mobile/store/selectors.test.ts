@@ -1,3 +1,4 @@
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { createInboxStore, type InboxState } from './index';
 import { fetchContributors, loadLabels } from './actions';
 import { createLabelsStore } from './labelsStore';
@@ -65,11 +66,27 @@ describe('loading into the stores', () => {
   });
 });
 
-it.each([
-  [undefined, true],
-  ['', true],
-  [DEFAULT_GROUP_CHAT_AVATAR_IN_SERVER, true],
-  ['https://static.vorn.app/media/group.png', false],
-])('isEmptyAvatar(%s) is %s', (url, expected) => {
-  expect(isEmptyAvatar(url)).toBe(expected);
+describe('the server\'s default group avatar', () => {
+  let double: HostDouble | undefined;
+  afterEach(() => double?.uninstall());
+
+  const served = `${location.origin}/media/chat/default-group-avatar.png`;
+  const set = 'https://static.other.example/media/groups/none.png';
+  it.each([
+    // [case, module configuration, media hosts, url, empty]
+    ['absent', {}, undefined, undefined, true],
+    ['empty', {}, undefined, '', true],
+    ['the service\'s file on the page origin', {}, undefined, served, true],
+    ['a group picture', {}, undefined, `${location.origin}/media/group.png`, false],
+    ['the file on a set static media host', {}, 'https://static.vorn.example', 'https://static.vorn.example/media/chat/default-group-avatar.png', true],
+    ['the page origin\'s file once another static media host is set', {}, 'https://static.vorn.example', served, false],
+    ['the set address', { defaultGroupChatAvatarInServer: set }, undefined, set, true],
+    ['the built-in file once an address is set', { defaultGroupChatAvatarInServer: set }, undefined, served, false],
+  ])('%s', (_case, inbox, staticMediaHost, url, empty) => {
+    double = installHostDouble({
+      modulesConfig: { 'vorn-inbox-mobile': inbox, ...(staticMediaHost ? { 'vorn-tarvo-media-manager': { hosts: { staticMediaHost } } } : {}) },
+    });
+    expect(isEmptyAvatar(url)).toBe(empty);
+    expect(DEFAULT_GROUP_CHAT_AVATAR_IN_SERVER()).toBe((inbox as { defaultGroupChatAvatarInServer?: string }).defaultGroupChatAvatarInServer ?? `${staticMediaHost ?? location.origin}/media/chat/default-group-avatar.png`);
+  });
 });

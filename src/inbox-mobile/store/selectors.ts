@@ -1,6 +1,10 @@
 // What the owner's conversation reads of the inbox store: who answers for the business, and
 // which messages are the business's own, whoever of its people wrote them.
+import { host } from '@engine/modules/utilities';
 import { AvatarService } from '@ui-kit/controls';
+import { MEDIA_URL_CONSTANTS } from '@app/../media-manager/urls';
+import { DEFAULT_GROUP_CHAT_AVATAR_FILE } from '../api/contract';
+import { INBOX_MODULE_NAME } from '../ids';
 import { MESSAGE_DIRECTIONS, SENDER_TYPES } from '../chat-client/model/constants';
 import type { Contributor, InboxState } from './index';
 
@@ -15,8 +19,15 @@ export type ContributorsInfo = Readonly<Record<string, ContributorInfo>>;
 export type MessageDirection = (typeof MESSAGE_DIRECTIONS)[keyof typeof MESSAGE_DIRECTIONS];
 export type MessageDirectionFunction = (message: { sender?: { type?: string; userId?: string | null } | null }) => MessageDirection;
 
-/** The avatar the chat service gives a group that has none of its own. */
-export const DEFAULT_GROUP_CHAT_AVATAR_IN_SERVER = 'https://static.vorn.app/media/chat/default-group-avatar.png';
+/**
+ * The address of the avatar the chat service gives a group that has none of its own. It is a
+ * setting of the deployment (the module configuration's `defaultGroupChatAvatarInServer`), else
+ * the service's file on the static media host; read when asked, as the hosts are.
+ */
+export function DEFAULT_GROUP_CHAT_AVATAR_IN_SERVER(): string {
+  const given = host.moduleConfig<{ defaultGroupChatAvatarInServer?: unknown }>(INBOX_MODULE_NAME)?.defaultGroupChatAvatarInServer;
+  return typeof given === 'string' && given !== '' ? given : `${MEDIA_URL_CONSTANTS.vornStaticsImageBaseURL}/${DEFAULT_GROUP_CHAT_AVATAR_FILE}`;
+}
 
 /** The platform's address that writes for a business without an address of its own. */
 export const defaultEmailAddress = 'no-reply@vorn.app';
@@ -64,4 +75,4 @@ export const getMessageDirectionFunction = memoOnContributors<MessageDirectionFu
 });
 
 /** A group with the service's stand-in avatar has none. */
-export const isEmptyAvatar = (url: string | null | undefined): boolean => !url || url === DEFAULT_GROUP_CHAT_AVATAR_IN_SERVER;
+export const isEmptyAvatar = (url: string | null | undefined): boolean => !url || url === DEFAULT_GROUP_CHAT_AVATAR_IN_SERVER();

@@ -24,7 +24,7 @@ describe('asset groups', () => {
     'icons.general.search', 'icons.general.home', 'icons.general.chat', 'icons.general.account',
     'icons.general.settings', 'icons.general.developer', 'icons.general.discovery', 'icons.general.restaurant',
     'icons.apps.bookings', 'icons.apps.bookings_s', 'icons.navigation.back', 'icons.tabs.home', 'icons.quickActions.add',
-    'icons.flags.fr', 'illustrations.emptyStateGeneral', 'illustrations.coverPlaceholder', 'illustrations.defaultAvatar',
+    'icons.flags.fr', 'illustrations.emptyStateGeneral', 'illustrations.coverPlaceholder', 'illustrations.defaultAvatar', 'illustrations.defaultGroupAvatar',
     'illustrations.defaultThumbnail', 'illustrations.cloud', 'illustrations.megaphone', 'illustrations.noStorage',
     'illustrations.error', 'illustrations.updateAvailable', 'animations.success', 'animations.loaderPending',
     'animations.emailSent', 'logos.vornXSmall', 'logos.quarnByVornXSmall', 'logos.skellByVornXSmall',

@@ -27,6 +27,11 @@ export const illustrationsGroup = {
     `<circle cx="48" cy="48" r="48" fill="${Colors.grey70}"/><circle cx="48" cy="38" r="16" fill="${Colors.grey50}"/><path d="M18 82c5-16 16-24 30-24s25 8 30 24" fill="${Colors.grey50}"/>`,
     96,
   ),
+  // Two people side by side, for a group conversation without a picture of its own.
+  defaultGroupAvatar: svg(
+    `<circle cx="48" cy="48" r="48" fill="${Colors.grey70}"/><circle cx="34" cy="40" r="12" fill="${Colors.grey50}"/><path d="M12 78c4-13 12-20 22-20s18 7 22 20" fill="${Colors.grey50}"/><circle cx="62" cy="36" r="13" fill="${Colors.grey30}"/><path d="M38 80c4-14 13-22 24-22s20 8 24 22" fill="${Colors.grey30}"/>`,
+    96,
+  ),
   defaultThumbnail: illustration(
     `<rect x="28" y="18" width="64" height="60" rx="6" fill="${SOFT}"/><path d="M28 66l18-16 14 12 10-8 22 18"/><circle cx="74" cy="34" r="5" fill="#FFFFFF"/>`,
   ),
