@@ -1,7 +1,7 @@
 // The body of an open conversation: its messages, newest at the foot, older pages as the list
 // reaches its top, the composer below, and the load failure as a banner over the messages or,
 // with nothing to show, as the full error state.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Colors } from '@ui-kit/controls';
@@ -57,6 +57,8 @@ export interface ChatroomScreenProps extends SubscribedScreenProps {
   additionalSendMessageBiParams?: Record<string, unknown>;
   topBanner?: unknown;
   navBarComponentIOS?: { name: string; passProps?: Record<string, unknown> } | null;
+  /** the sequence of the message the room opens on (a search result) */
+  initialScrollMessageSequence?: number;
   /** in a business's room: the messages of any of its people stand on the right */
   messageDirectionFunction?: (message: ShownMessage) => string;
 }
@@ -120,7 +122,8 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   const shown = useShownMessages(messages);
   const grouped = useMessages(shown);
   const newestFirst = useMemo(() => [...(grouped ?? [])].reverse(), [grouped]);
-  const list = useFollowNewest(newestFirst[0]?.key);
+  const list = useFollowNewest(newestFirst[0]?.key, typeof props.initialScrollMessageSequence === 'number');
+  useInitialScroll(list.ref, newestFirst, props.initialScrollMessageId);
   const unread = useUnreadAnchor(chatroom, initialFetchDone, props.unreadDisplayCleared);
   const onViewableItemsChanged = useViewableItemsChanged(props.setMessagesRead, unread.count, initialFetchDone);
 
@@ -217,6 +220,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           onEndReachedThreshold={0.2}
           onViewableItemsChanged={onViewableItemsChanged}
           onScroll={list.onScroll}
+          onScrollToIndexFailed={list.onScrollToIndexFailed}
           scrollEventThrottle={32}
           ListFooterComponent={props.isLoading ? <ActivityIndicator testID={ChatroomTestIds.LOADING_OLDER} style={styles.loader} color={Colors.grey40} accessibilityLabel={i18n('LOADING_OLDER_MESSAGES')} /> : null}
         />
@@ -247,9 +251,10 @@ const AT_END_SLACK = 48;
  * the list being drawn newest first) when the user has just sent, and when a message arrives
  * while the user is at the end already. Someone reading older messages is left where they are.
  */
-function useFollowNewest(newestKey: string | undefined) {
+function useFollowNewest(newestKey: string | undefined, opensOnMessage: boolean) {
   const ref = useRef<FlatList<GroupedMessage<ShownMessage>>>(null);
-  const atEnd = useRef(true);
+  // A room that opens on one message is not at its end: it goes to that message instead.
+  const atEnd = useRef(!opensOnMessage);
   const sent = useRef(false);
   useEffect(() => {
     if (!newestKey || !(sent.current || atEnd.current)) return;
@@ -269,9 +274,31 @@ function useFollowNewest(newestKey: string | undefined) {
         sent.current = true;
         ref.current?.scrollToOffset({ offset: 0, animated: false });
       },
+      // A row not drawn yet has no place to go to: the list goes about where it should be, draws
+      // the rows there, and is asked again.
+      onScrollToIndexFailed: ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+        atEnd.current = false;
+        ref.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+        setTimeout(() => ref.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false }), 50);
+      },
     }),
     [],
   );
+}
+
+/**
+ * A room opened on one message (a search result) goes to it once it is loaded, and only then:
+ * after that the user scrolls as they like.
+ */
+function useInitialScroll(ref: RefObject<FlatList<GroupedMessage<ShownMessage>> | null>, rows: readonly GroupedMessage<ShownMessage>[], messageId: string | undefined) {
+  const done = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!messageId || done.current === messageId) return;
+    const index = rows.findIndex((row) => row.message.id === messageId);
+    if (index < 0) return;
+    done.current = messageId;
+    ref.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+  }, [ref, rows, messageId]);
 }
 
 /** The room's records with what the client knows of each beyond them: its send status and delivery errors. */

@@ -118,6 +118,32 @@ describe('the chatroom subscription', () => {
     expect(shown.current?.isLoading).toBe(false);
   });
 
+  it.each([
+    // [case, sequence to open on, the pages the room brings (newest first), cursors asked for, id given]
+    ['a message of the first page', 9, [[message('m8', 8), message('m9', 9), message('m10', 10)]], [], 'm9'],
+    ['a message two pages back', 2, [[message('m8', 8), message('m9', 9)], [message('m5', 5), message('m6', 6)], [message('m2', 2), message('m3', 3)]], ['c1', 'c2'], 'm2'],
+    ['a message the room no longer has', 4, [[message('m8', 8)], [message('m5', 5)], [message('m3', 3)]], ['c1', 'c2'], undefined],
+    ['no message to open on', undefined, [[message('m8', 8)]], [], undefined],
+  ])('opens on %s', async (_case, sequence, pages, asked, expectedId) => {
+    const { client, rooms } = fakeClient();
+    const { shown } = mount(client, { initialScrollMessageSequence: sequence });
+    await settle();
+    let loaded: ReturnType<typeof message>[] = [];
+    const deliver = (index: number) => {
+      loaded = [...pages[index], ...loaded];
+      // The last page carries no cursor: there is nothing older.
+      rooms[0].onChange({ id: 'r1', messages: loaded, cursor: index + 1 < pages.length ? `c${index + 1}` : null });
+    };
+    let next = 1;
+    rooms[0].fetchMore.mockImplementation(async () => act(() => deliver(next++)));
+    act(() => deliver(0));
+    await settle();
+    await settle();
+    expect(rooms[0].fetchMore.mock.calls.map(([cursor]) => cursor)).toEqual(asked);
+    expect(shown.current?.initialScrollMessageId).toBe(expectedId);
+    expect(shown.current?.isLoading).toBe(false);
+  });
+
   it('reloads when the connection comes back, not when it goes', async () => {
     const { client, log } = fakeClient();
     const { unmount } = mount(client);

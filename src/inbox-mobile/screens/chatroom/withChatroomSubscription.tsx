@@ -1,7 +1,8 @@
 // Ties a conversation screen to its room in the chat client: the subscription, new realtime
 // messages (read marks and the received sound), older pages at the top of the list, a reload
 // when the connection returns, the top bar kept in step with the room, and the end of the
-// open-conversation timing.
+// open-conversation timing. A room opened on one message (a search result) loads older pages
+// until that message is among them, and tells the screen which one to bring into view.
 import { Component, type ComponentType } from 'react';
 import type { ChatSdk } from '../../chat-client/ChatSdk';
 import { CHAT_EVENTS, chatEventEmitter } from '../../chat-client/events';
@@ -26,6 +27,8 @@ export interface SubscriptionProps {
   isPresenceLoaded?: boolean;
   contact?: unknown;
   chatroomName?: string;
+  /** the sequence of the message the room opens on */
+  initialScrollMessageSequence?: number;
   /** the screen's top bar follows the room's name, picture and labels */
   onNavigationOptionsChange?: (room: SubscribedRoom, contact: unknown) => void;
   [field: string]: unknown;
@@ -38,6 +41,8 @@ export interface SubscriptionState {
   computedMessages: MessageRecord[];
   /** the line over the first unread message has gone: the user has seen the room since */
   unreadDisplayCleared: boolean;
+  /** the id of the message the room opens on, once it is among the loaded ones */
+  initialScrollMessageId?: string;
 }
 
 /** What the wrapped screen gets beside the properties it was given. */
@@ -47,6 +52,7 @@ export interface SubscribedScreenProps {
   initialFetchDone: boolean;
   isLoading: boolean;
   unreadDisplayCleared: boolean;
+  initialScrollMessageId?: string;
   error: unknown;
   onReload: () => void;
   onEndReached: () => void;
@@ -67,6 +73,21 @@ interface RoomHandle {
 export function shouldUpdateNavOptions(previous: SubscribedRoom | undefined, next: SubscribedRoom): boolean {
   const nameChanged = !!next.name && next.name !== previous?.name;
   return nameChanged || next.thumbnail !== previous?.thumbnail || next.labelIds !== previous?.labelIds;
+}
+
+export interface InitialScrollParams {
+  initialScrollMessageId?: string;
+}
+
+/** Asked again while the message is not found yet and the messages have changed since the last look. */
+export function shouldGetInitialScrollParams(sequence: unknown, messages: readonly MessageRecord[], previous: readonly MessageRecord[], found: boolean): boolean {
+  return typeof sequence === 'number' && !found && messages.length > 0 && messages !== previous;
+}
+
+/** The message of that sequence among the loaded ones; nothing while it is in an older page. */
+export async function getInitialScrollParams({ initialScrollMessageSequence, messages }: { initialScrollMessageSequence: number; messages: readonly MessageRecord[]; chatroomId: string }): Promise<InitialScrollParams> {
+  const target = messages.find((message) => message.sequence === initialScrollMessageSequence);
+  return target ? { initialScrollMessageId: target.id } : {};
 }
 
 const isFromPush = (props: SubscriptionProps) => props.componentId === NOTIFICATIONS_SCREEN_ID || props.referral === 'notification';
@@ -100,12 +121,36 @@ export function withChatroomSubscription<P extends object>(Screen: ComponentType
       const props = this.props;
       if (props.chatroomId !== previous.chatroomId) {
         this.unsubscribe();
-        this.setState({ room: undefined, isLoading: false, initialFetchDone: false, computedMessages: [], unreadDisplayCleared: false });
+        this.setState({ room: undefined, isLoading: false, initialFetchDone: false, computedMessages: [], unreadDisplayCleared: false, initialScrollMessageId: undefined });
         void this.subscribeToRoomIfNecessary(props.chatroomId);
       }
       if (props.isPresenceLoaded && this.state.initialFetchDone) this.reportOpenConversationOnce();
       if ((props.contact !== previous.contact || props.chatroomName !== previous.chatroomName) && this.state.room) this.updateNavigationOptions(this.state.room);
       if (this.state.room !== previousState.room || props.systemMessage !== previous.systemMessage) this.computeMessages();
+      const { computedMessages, initialScrollMessageId, isLoading, room } = this.state;
+      const found = !!initialScrollMessageId;
+      // A page that settled without bringing messages is followed by the next one.
+      const pageSettledEmpty = previousState.isLoading && !isLoading && room === previousState.room && typeof props.initialScrollMessageSequence === 'number' && !found;
+      if (pageSettledEmpty || shouldGetInitialScrollParams(props.initialScrollMessageSequence, computedMessages, previousState.computedMessages, found)) this.findInitialScroll();
+    }
+
+    /**
+     * Where the room opens: once the message is loaded its id goes to the screen; until then
+     * older pages come one by one, for as long as the room has any.
+     */
+    async findInitialScroll(): Promise<void> {
+      const sequence = this.props.initialScrollMessageSequence;
+      const chatroomId = this.props.chatroomId;
+      if (typeof sequence !== 'number') return;
+      const messages = this.state.computedMessages;
+      const params = await getInitialScrollParams({ initialScrollMessageSequence: sequence, messages, chatroomId });
+      if (!this.mounted || this.props.chatroomId !== chatroomId || this.state.initialScrollMessageId) return;
+      if (params.initialScrollMessageId) {
+        this.setState(params);
+        return;
+      }
+      const oldest = messages.reduce((low, message) => Math.min(low, message.sequence > 0 ? message.sequence : low), Number.POSITIVE_INFINITY);
+      if (oldest > sequence) this.handleEndReached();
     }
 
     override componentWillUnmount(): void {
@@ -224,7 +269,7 @@ export function withChatroomSubscription<P extends object>(Screen: ComponentType
     }
 
     override render() {
-      const { room, initialFetchDone, isLoading, computedMessages, unreadDisplayCleared } = this.state;
+      const { room, initialFetchDone, isLoading, computedMessages, unreadDisplayCleared, initialScrollMessageId } = this.state;
       const screenProps = {
         ...this.props,
         chatroom: room,
@@ -232,6 +277,7 @@ export function withChatroomSubscription<P extends object>(Screen: ComponentType
         initialFetchDone,
         isLoading,
         unreadDisplayCleared,
+        initialScrollMessageId,
         error: room?.error,
         onReload: this.onReload,
         onEndReached: this.handleEndReached,
