@@ -11,7 +11,7 @@ import { MEDIA_PATHS } from '../src/media-manager/api/paths';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import en from '../src/rich-content/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourShop } from './harbourPage';
+import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourShop, publishNewPage } from './harbourPage';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -136,8 +136,7 @@ describe('photos, a gallery and a video in the page editor of the places build',
     await drawn(frame);
     await shot('video-placed');
 
-    await page.click(SAVE);
-    await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_SCREEN), { state: 'detached' });
+    await publishNewPage(page);
     const [saved] = app.sandbox.services.pages.pagesOf(HARBOUR);
     const entityMap = (saved.content as unknown as { entityMap: Record<string, { type: string; data: Record<string, any> }> }).entityMap;
     const keyOf = (type: string) => Object.keys(entityMap).find((key) => entityMap[key].type === type)!;

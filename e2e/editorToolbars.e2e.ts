@@ -10,7 +10,7 @@ import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { EDITOR, HARBOUR, editorFrame, openHarbourShop } from './harbourPage';
+import { EDITOR, HARBOUR, editorFrame, openHarbourShop, publishNewPage } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
@@ -160,8 +160,7 @@ describe('the page editor with its toolbars in the places build', () => {
     await page.waitForSelector(id(T.MENTIONS), { state: 'detached' });
     await shot('mention-placed');
 
-    await page.click(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
-    await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_SCREEN), { state: 'detached' });
+    await publishNewPage(page);
     const [saved] = app.sandbox.services.pages.pagesOf(HARBOUR);
     const draft = saved.content as unknown as { blocks: { text: string; type: string; data?: Record<string, unknown>; inlineStyleRanges: { style: string }[] }[]; entityMap: Record<string, { type: string; data: Record<string, any> }> };
     const entities = Object.values(draft.entityMap);

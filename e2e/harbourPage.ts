@@ -56,8 +56,22 @@ export async function openNewImageSectionSettings(page: Page, sandbox: Sandbox) 
   return imageSection;
 }
 
-/** The page editor's frame, once its editor is drawn. */
+/** A new page saved from the editor: its confirmation comes, and its Done closes the editor. */
+export async function publishNewPage(page: Page): Promise<void> {
+  await page.click(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+  await settled(page, id(PagesTestIds.PUBLISH_SUCCESS_CTA));
+  await page.click(id(PagesTestIds.PUBLISH_SUCCESS_CTA));
+  await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_SCREEN), { state: 'detached' });
+}
+
+/** The page editor's frame, once its editor is drawn; the welcome over a first new page is passed. */
 export async function editorFrame(page: Page): Promise<Frame> {
+  const welcome = id(PagesTestIds.CONTENT_WELCOME_FTE);
+  const first = await page.waitForSelector(`${welcome}, ${id(PagesTestIds.EDIT_PAGE_SCREEN)} iframe`);
+  if ((await first.getAttribute('data-testid')) === PagesTestIds.CONTENT_WELCOME_FTE) {
+    await settled(page, welcome);
+    await page.click(welcome);
+  }
   await page.waitForSelector(`${id(PagesTestIds.EDIT_PAGE_SCREEN)} iframe`);
   for (let tries = 0; tries < 100; tries++) {
     const frame = page.frames().find((candidate) => new URL(candidate.url(), 'http://x').pathname === EDITOR_PAGE_PATH);

@@ -4,7 +4,7 @@ import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import en from '../src/discovery/translations/en';
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -36,11 +36,42 @@ describe('the reader magazine in the places app', () => {
     await page.click(id(DiscoveryTestIds.JOIN_MAGAZINE_CLOSE));
     await page.waitForSelector(id(DiscoveryTestIds.JOIN_MAGAZINE), { state: 'detached' });
     expect(await page.$(id(DiscoveryTestIds.MAGAZINE_JOIN))).not.toBeNull();
+    // Joined with two topics picked on the way.
     await page.click(id(DiscoveryTestIds.MAGAZINE_JOIN));
-    await page.click(id(DiscoveryTestIds.JOIN_MAGAZINE_JOIN));
+    await settled(page, id(DiscoveryTestIds.JOIN_MAGAZINE_TOPICS));
+    await page.click(id(DiscoveryTestIds.JOIN_MAGAZINE_TOPICS));
+    // The join waits for a topic, so the screen is taken as settled by its topics.
+    await settled(page, id(DiscoveryTestIds.interest('books')));
+    await page.click(`${id(DiscoveryTestIds.interest('books'))} [role="button"]`);
+    await page.click(`${id(DiscoveryTestIds.interest('music'))} [role="button"]`);
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', id(DiscoveryTestIds.INTEREST_PICKER_JOIN));
+    await shot('topics');
+    await page.click(id(DiscoveryTestIds.INTEREST_PICKER_JOIN));
     await page.waitForSelector(id(DiscoveryTestIds.JOIN_MAGAZINE), { state: 'detached' });
     await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Vorn Reader")`);
     await shot('joined');
+
+    // The reader's menu: the topics kept, changed and saved; the magazine's notification settings.
+    await settled(page, id(DiscoveryTestIds.MAGAZINE_MORE));
+    await page.click(id(DiscoveryTestIds.MAGAZINE_MORE));
+    await settled(page, id(`${DiscoveryTestIds.MAGAZINE_MORE_SHEET}.topics`));
+    await shot('menu');
+    await page.click(id(`${DiscoveryTestIds.MAGAZINE_MORE_SHEET}.topics`));
+    await settled(page, id(DiscoveryTestIds.interest('books')));
+    const pressed = (topic: string) => page.getAttribute(`${id(DiscoveryTestIds.interest(topic))} [role="button"]`, 'aria-pressed');
+    expect([await pressed('books'), await pressed('music'), await pressed('food')]).toEqual(['true', 'true', 'false']);
+    await page.click(`${id(DiscoveryTestIds.interest('food'))} [role="button"]`);
+    await page.click(id(DiscoveryTestIds.INTEREST_EDIT_SAVE));
+    await page.waitForSelector(`text=${en.DISCOVERY_INTEREST_EDIT_SAVED}`);
+    await page.waitForSelector(id(DiscoveryTestIds.INTEREST_EDIT), { state: 'detached' });
+    await settled(page, id(DiscoveryTestIds.MAGAZINE_MORE));
+    await page.click(id(DiscoveryTestIds.MAGAZINE_MORE));
+    await settled(page, id(`${DiscoveryTestIds.MAGAZINE_MORE_SHEET}.notifications`));
+    await page.click(id(`${DiscoveryTestIds.MAGAZINE_MORE_SHEET}.notifications`));
+    await page.waitForSelector(id(DiscoveryTestIds.MAGAZINE_NOTIFICATION_SETTINGS));
+    await shot('notification-settings');
+    await page.goBack();
+    await settled(page, id(DiscoveryTestIds.MAGAZINE_MORE));
 
     await page.reload();
     await page.goto(app.sandbox.url + MAGAZINE_LINK);

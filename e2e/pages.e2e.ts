@@ -39,7 +39,10 @@ describe("the business's page in the places build", () => {
     await page.waitForSelector(id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
 
     // A new page: the save button waits for content, and the typing reaches the app.
+    // The first new page: a welcome over the editor, which waits under it.
     await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
+    await settled(page, id(PagesTestIds.CONTENT_WELCOME_FTE));
+    await shot('welcome');
     let frame = await editorFrame(page);
     await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_PLACEHOLDER_TITLE));
     expect(await isEnabled(page)).toBe(false);
@@ -50,8 +53,11 @@ describe("the business's page in the places build", () => {
     await frame.type(EDITOR, 'Our story began by the harbour in 1998.');
     await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
     await shot('editor-typed');
+    // A new page is confirmed on a screen of its own, whose Done closes the editor.
     await page.click(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
-    await page.waitForSelector(`text=${en.Pages_EditPageScreen_Saved}`);
+    await settled(page, id(PagesTestIds.PUBLISH_SUCCESS_CTA));
+    await shot('published');
+    await page.click(id(PagesTestIds.PUBLISH_SUCCESS_CTA));
     await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_SCREEN), { state: 'detached' });
     await page.waitForSelector(`${id(PagesTestIds.MANAGER_PAGE_SCROLL_VIEW)}:has-text("Our story began by the harbour in 1998.")`);
     await shot('manager-page');
@@ -131,6 +137,50 @@ describe("the business's page in the places build", () => {
     await page.waitForSelector(`${id(SECTION)} img`);
     expect(await page.$eval(`${id(SECTION)} ${id(PagesTestIds.CLIENT_PAGE_VIEW_CONTENT)} >> text=Welcome`, (node) => getComputedStyle(node).fontWeight)).toBe('700');
     await shot('section-page');
+    expect(errors).toEqual([]);
+  });
+
+  it('is named in its settings (the name kept after a reload), and its content edited as a page of its own', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'pages-settings');
+    await openHarbourShop(page, app.sandbox.url);
+    await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
+    await settled(page, id(PagesTestIds.MANAGER_PAGE_SETTINGS_BUTTON));
+    await page.click(id(PagesTestIds.MANAGER_PAGE_SETTINGS_BUTTON));
+    await settled(page, id(PagesTestIds.SETTINGS_PAGE_RENAME));
+    expect(await page.textContent(id(PagesTestIds.SETTINGS_PAGE_RENAME))).toContain(en.Pages_SettingsPage_Untitled);
+    await shot('settings');
+
+    await page.click(id(PagesTestIds.SETTINGS_PAGE_RENAME));
+    const input = `${id(PagesTestIds.RENAME_PAGE_INPUT)} input, input${id(PagesTestIds.RENAME_PAGE_INPUT)}`;
+    await page.waitForSelector(input);
+    await page.fill(input, '   ');
+    await drawn(page);
+    expect(await page.getAttribute(id(PagesTestIds.RENAME_PAGE_SAVE), 'aria-disabled')).toBe('true');
+    await page.fill(input, 'Our story');
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', id(PagesTestIds.RENAME_PAGE_SAVE));
+    await shot('rename');
+    await page.click(id(PagesTestIds.RENAME_PAGE_SAVE));
+    await page.waitForSelector(`text=${en.Pages_RenamePage_Saved}`);
+    await page.waitForSelector(`${id(PagesTestIds.SETTINGS_PAGE_RENAME)}:has-text("Our story")`);
+    expect(storedPages()[0].title).toBe('Our story');
+
+    // The content in an editor pushed on the settings: it leaves back to them.
+    await page.click(id(PagesTestIds.SETTINGS_PAGE_CONTENT));
+    const frame = await editorFrame(page);
+    await frame.waitForSelector(`${EDITOR} >> text=Our story began by the harbour in 1998.`);
+    await drawn(frame);
+    await shot('content-editor');
+    await page.click(id(PagesTestIds.EDIT_PAGE_CANCEL_BUTTON));
+    await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_SCREEN), { state: 'detached' });
+    await settled(page, id(PagesTestIds.SETTINGS_PAGE_RENAME));
+
+    // After a reload the manager is titled with the name the service holds.
+    await page.reload();
+    await openHarbourShop(page, app.sandbox.url);
+    await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
+    await settled(page, id(PagesTestIds.MANAGER_PAGE_SETTINGS_BUTTON));
+    await page.waitForSelector('[role="heading"]:has-text("Our story"), h1:has-text("Our story")');
+    await shot('manager-named');
     expect(errors).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import en from '../src/rich-content/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourShop } from './harbourPage';
+import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourShop, publishNewPage } from './harbourPage';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -124,8 +124,7 @@ describe('a poll in the page editor of the places build', () => {
     await drawn(frame);
     await shot('placed');
 
-    await page.click(SAVE);
-    await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_SCREEN), { state: 'detached' });
+    await publishNewPage(page);
     const [saved] = app.sandbox.services.pages.pagesOf(HARBOUR);
     const entities = Object.values((saved.content as unknown as { entityMap: Record<string, { type: string; data: Record<string, any> }> }).entityMap);
     const placed = entities.find((entity) => entity.type === 'vorn-draft-plugin-poll')!.data;

@@ -36,5 +36,6 @@ export const USED_IDS = Object.freeze({
   JOIN_SCREEN: 'invites.JoinScreen',
   ENTER_CODE: 'invites.EnterCode',
   FETCH_BUSINESS: 'core.fetchBusiness',
+  SITE_NOTIFICATION_SETTINGS: 'notifications.screens.siteNotificationsSettings',
   SIGNED_INSTANCE: 'core.getSignedInstance',
 } as const);

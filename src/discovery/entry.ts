@@ -2,7 +2,9 @@
 import type { ComponentType } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
 import { findMyPlacesFlow, findMyPlacesStore } from './findMyPlaces';
+import { InterestEditScreen, InterestPickerScreen } from './interests/InterestScreens';
 import { JoinMagazineScreen } from './magazine/JoinMagazineScreen';
+import { NotificationSettingsScreen } from './magazine/NotificationSettings';
 import { MagazineScreen } from './magazine/MagazineScreen';
 import { DiscoveryToolsPromotionScreen, DiscoveryToolsScreen } from './tools/DiscoveryToolsScreen';
 import { openFindMyPlaces, openSearch } from './navigation';
@@ -21,6 +23,9 @@ export const views: Record<(typeof SCREEN_NAMES)[number], ComponentType<any>> = 
   JoinScreen: asVornScreen(JoinMagazineScreen as ComponentType<any>),
   DiscoveryTools: asVornScreen(DiscoveryToolsScreen as ComponentType<any>),
   DiscoveryToolsPromotion: asVornScreen(DiscoveryToolsPromotionScreen as ComponentType<any>),
+  InterestPicker: asVornScreen(InterestPickerScreen as ComponentType<any>),
+  InterestEdit: asVornScreen(InterestEditScreen as ComponentType<any>),
+  NotificationSettings: asVornScreen(NotificationSettingsScreen as ComponentType<any>),
 };
 
 const originOf = (given: unknown, fallback: string): string => {

@@ -4,7 +4,7 @@
 export const MODULE_PREFIX = 'vorn.discovery';
 
 /** the screens the package registers, by their name after the prefix */
-export const SCREEN_NAMES = ['FindMyOtherPlaces', 'OtherPlacesResult', 'Search', 'SearchHelpArticle', 'Magazine', 'JoinScreen', 'DiscoveryTools', 'DiscoveryToolsPromotion'] as const;
+export const SCREEN_NAMES = ['FindMyOtherPlaces', 'OtherPlacesResult', 'Search', 'SearchHelpArticle', 'Magazine', 'JoinScreen', 'DiscoveryTools', 'DiscoveryToolsPromotion', 'InterestPicker', 'InterestEdit', 'NotificationSettings'] as const;
 /** the methods the package registers, by their name after the prefix */
 export const METHOD_NAMES = ['startFindMyPlaces', 'hasJoinablePlaces', 'getFindMyPlacesIncomplete', 'openSearch'] as const;
 export type MethodName = (typeof METHOD_NAMES)[number];

@@ -25,8 +25,8 @@ export const SCREEN_IDS = Object.freeze({
   CONTENT_EDITOR_PAGE: `${MODULE_PREFIX}.ContentEditorPage`,
 });
 
-/** The screens this build draws; the other ids are named for the screens to come. */
-export const REGISTERED_SCREENS = Object.freeze([SCREEN_IDS.CLIENT_PAGE, SCREEN_IDS.SECTION_PAGE, SCREEN_IDS.STANDALONE_PAGE, SCREEN_IDS.MANAGER_PAGE, SCREEN_IDS.EDIT_PAGE, SCREEN_IDS.LOADER_OVERLAY]);
+/** The screens this build draws: every one the module names. */
+export const REGISTERED_SCREENS = Object.freeze(Object.values(SCREEN_IDS));
 
 export const EXPERIMENTS = Object.freeze({
   PAGES_OPEN_LINKS_IN_APP_WITH_SHARED_COOKIES: 'specs.ulq.PagesOpenLinksInAppWithSharedCookies',

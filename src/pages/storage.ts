@@ -5,6 +5,7 @@ import { pagesStorageArea } from './storageArea';
 import { pageContentSchema, type PageContent } from './api/contract';
 
 const DRAFT_KEY = 'PAGE_DRAFT';
+const WELCOME_SEEN_KEY = 'FTE_WELCOME_SEEN';
 
 const storage = (): NamespacedStorage => pagesStorageArea;
 
@@ -21,4 +22,13 @@ export function saveDraft(businessId: string, content: PageContent, to: Namespac
 
 export function deleteDraft(businessId: string, from: NamespacedStorage = storage()): Promise<void> {
   return from.deleteByBusiness(businessId, DRAFT_KEY);
+}
+
+/** Whether the owner has seen the welcome of the page editor (once, for every business). */
+export async function hasSeenWelcome(from: NamespacedStorage = storage()): Promise<boolean> {
+  return (await from.loadGlobal<boolean>(WELCOME_SEEN_KEY)).value === true;
+}
+
+export function setWelcomeSeen(to: NamespacedStorage = storage()): Promise<void> {
+  return to.saveGlobal(WELCOME_SEEN_KEY, true);
 }

@@ -73,6 +73,15 @@ export function createPagesStore(deps: PagesStoreDeps = {}) {
     return page;
   }
 
+  /** Gives the page a new name; its content stays as the service holds it. */
+  async function renamePage(businessId: string, title: string): Promise<PageRecord> {
+    const current = of(businessId).page;
+    if (!current) throw new Error('Pages: the business has no page to rename');
+    const page = await client.updatePage(businessId, current.pageId, { content: current.content ?? { blocks: [], entityMap: {} }, title });
+    patch(businessId, { page });
+    return page;
+  }
+
   async function keepDraft(businessId: string, content: PageContent): Promise<void> {
     await saveDraft(businessId, content, ...storageArgs);
     patch(businessId, { draft: content });
@@ -86,6 +95,7 @@ export function createPagesStore(deps: PagesStoreDeps = {}) {
   return {
     initBusiness,
     savePage,
+    renamePage,
     keepDraft,
     discardDraft,
     /** Whether a draft of the current business's page is held. */

@@ -42,3 +42,13 @@ export function showGlobalToast(message: string, preset: ToastPreset): void {
 
 /** The engine's answer at once; a build whose engine has not started counts as connected. */
 export const isNetworkConnected = (): boolean => host.invokeIfPresent<boolean>(USED_IDS.IS_NETWORK_CONNECTED) !== false;
+
+/** Only web pages open in the app; anything else a page links to is not followed there. */
+export function isWebLink(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

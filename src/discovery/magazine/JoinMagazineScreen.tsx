@@ -1,10 +1,12 @@
-// The magazine's join modal: what the magazine is, a join, and a way to close it.
+// The magazine's join modal: what the magazine is, topics to choose before joining or a join at
+// once, and a way to close it.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { withConnectivity, type ConnectivityProps } from '../connectivity';
+import { SCREENS } from '../ids';
 import { DiscoveryTestIds as ids } from '../testIds';
 import { i18n } from '../translations';
 
@@ -44,7 +46,14 @@ function JoinMagazineBody({ componentId, onPressSkipInterest, onPressCloseIntere
         <Text style={[Typography.body, styles.centred, styles.gap]} color={Colors.grey30}>
           {i18n('DISCOVERY_MAGAZINE_JOIN_DESCRIPTION')}
         </Text>
-        <Button label={i18n('DISCOVERY_MAGAZINE_JOIN_BUTTON')} onPress={join} disabled={joining} style={styles.gap} testID={ids.JOIN_MAGAZINE_JOIN} />
+        <Button
+          label={i18n('DISCOVERY_MAGAZINE_CHOOSE_TOPICS')}
+          onPress={() => void Navigation.push(componentId, { component: { name: SCREENS.INTEREST_PICKER, passProps: { onJoin: onPressSkipInterest } } })}
+          disabled={joining}
+          style={styles.gap}
+          testID={ids.JOIN_MAGAZINE_TOPICS}
+        />
+        <Button link label={i18n('DISCOVERY_MAGAZINE_SKIP_TOPICS')} onPress={join} disabled={joining} style={styles.gap} testID={ids.JOIN_MAGAZINE_JOIN} />
         {failed ? (
           <Text style={[Typography.body, styles.centred, styles.gap]} color={Colors.red30} accessibilityRole="alert">
             {i18n('DISCOVERY_MAGAZINE_JOIN_FAILED')}

@@ -6,7 +6,8 @@ import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { TabletView } from '@ui-kit/components/screen';
 import { Assets } from '@ui-kit/foundation';
-import { Button, Colors, Text, Typography } from '@ui-kit/controls';
+import { ActionSheet, Button, Colors, Text, Typography } from '@ui-kit/controls';
+import { SCREENS } from '../ids';
 import { withConnectivity, type ConnectivityProps } from '../connectivity';
 import { CORLIN_MSID } from '../settings';
 import { DiscoveryTestIds as ids } from '../testIds';
@@ -74,6 +75,7 @@ export function MagazineJoinView({ componentId, businessId = CORLIN_MSID, onPres
 function MagazineBody(props: MagazineProps & ConnectivityProps) {
   const { componentId, businessId = CORLIN_MSID, requireConnectivity } = props;
   const membership = useMagazineMembership(businessId, requireConnectivity);
+  const [menuOpen, setMenuOpen] = useState(false);
   const { onCloseMagazineModal } = props;
   useEffect(() => {
     if (props.withoutTopBar) return undefined;
@@ -81,18 +83,34 @@ function MagazineBody(props: MagazineProps & ConnectivityProps) {
     const leftButtons = onCloseMagazineModal
       ? [{ id: NAV_BUTTON_IDS.DISMISS, icon: Assets.icons.general.close as never, accessibilityLabel: i18n('DISCOVERY_MAGAZINE_CLOSE'), testID: ids.MAGAZINE_DISMISS }]
       : [];
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_MAGAZINE_TITLE') }, ...(leftButtons.length ? { leftButtons } : {}) } });
-    if (!onCloseMagazineModal) return undefined;
+    // A reader's menu: topics and notification settings.
+    const rightButtons = membership.isJoined ? [{ id: NAV_BUTTON_IDS.MORE, icon: Assets.icons.general.more as never, accessibilityLabel: i18n('DISCOVERY_MAGAZINE_MORE'), testID: ids.MAGAZINE_MORE }] : [];
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_MAGAZINE_TITLE') }, ...(leftButtons.length ? { leftButtons } : {}), rightButtons } });
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId === componentId && event.buttonId === NAV_BUTTON_IDS.DISMISS) onCloseMagazineModal();
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === NAV_BUTTON_IDS.DISMISS) onCloseMagazineModal?.();
+      if (event.buttonId === NAV_BUTTON_IDS.MORE) setMenuOpen(true);
     });
     return () => subscription.remove();
-  }, [componentId, props.withoutTopBar, onCloseMagazineModal]);
+  }, [componentId, props.withoutTopBar, onCloseMagazineModal, membership.isJoined]);
+  const menu = (
+    <ActionSheet
+      visible={menuOpen}
+      onDismiss={() => setMenuOpen(false)}
+      testID={ids.MAGAZINE_MORE_SHEET}
+      pannableHeaderProps={{ title: i18n('DISCOVERY_MAGAZINE_TITLE') }}
+      options={[
+        { label: i18n('DISCOVERY_MAGAZINE_MY_TOPICS'), testID: `${ids.MAGAZINE_MORE_SHEET}.topics`, onPress: () => void Navigation.push(componentId, { component: { name: SCREENS.INTEREST_EDIT } }) },
+        { label: i18n('DISCOVERY_MAGAZINE_NOTIFICATIONS'), testID: `${ids.MAGAZINE_MORE_SHEET}.notifications`, onPress: () => void Navigation.push(componentId, { component: { name: SCREENS.NOTIFICATION_SETTINGS, passProps: { businessId } } }) },
+      ]}
+    />
+  );
   const MemberMain = membership.isJoined ? getMemberMain() : undefined;
   if (MemberMain) {
     return (
       <TabletView fullWidth flex testID={ids.MAGAZINE}>
         <MemberMain businessId={businessId} componentId={componentId} />
+        {menu}
       </TabletView>
     );
   }

@@ -89,7 +89,43 @@ describe('the magazine', () => {
   });
 });
 
+describe("a reader's menu", () => {
+  it('offers the topics and the notification settings of the magazine', async () => {
+    magazine({ member: true });
+    const merge = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const listeners: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+    vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+      listeners.push(listener as never);
+      return { remove: () => undefined };
+    });
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed');
+    render(<MagazineScreen componentId="magazine" isConnected />);
+    const options = merge.mock.calls.at(-1)![1] as { topBar: { rightButtons: { id: string }[] } };
+    expect(options.topBar.rightButtons.map((button) => button.id)).toEqual([NAV_BUTTON_IDS.MORE]);
+    act(() => listeners.forEach((listener) => listener({ componentId: 'magazine', buttonId: NAV_BUTTON_IDS.MORE })));
+    await act(async () => {});
+    fireEvent.click(await screen.findByTestId(`${ids.MAGAZINE_MORE_SHEET}.topics`));
+    await act(async () => {});
+    act(() => listeners.forEach((listener) => listener({ componentId: 'magazine', buttonId: NAV_BUTTON_IDS.MORE })));
+    await act(async () => {});
+    fireEvent.click(await screen.findByTestId(`${ids.MAGAZINE_MORE_SHEET}.notifications`));
+    await act(async () => {});
+    expect(push.mock.calls.map(([, layout]) => (layout as { component: { name: string } }).component.name)).toEqual([SCREENS.INTEREST_EDIT, SCREENS.NOTIFICATION_SETTINGS]);
+  });
+});
+
 describe('the join modal', () => {
+  it('leads to the topics, whose join is the modal’s own', async () => {
+    magazine({ member: false });
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue('picker');
+    const join = vi.fn();
+    render(<JoinMagazineScreen componentId="join" isConnected onPressSkipInterest={join} />);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(ids.JOIN_MAGAZINE_TOPICS));
+    expect(push).toHaveBeenCalledWith('join', { component: { name: SCREENS.INTEREST_PICKER, passProps: { onJoin: join } } });
+    expect(join).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['joins and closes itself', async () => undefined, true],
     ['says so when the join fails and stays', async () => Promise.reject(new Error('refused')), false],

@@ -10,6 +10,7 @@ import { host } from '@engine/modules/utilities';
 import type { PageContent } from '../api/contract';
 import { EXPERIMENTS, MODULE_PREFIX, SCREEN_IDS, USED_IDS } from '../ids';
 import { pagesStore } from '../store';
+import { hasSeenWelcome, setWelcomeSeen } from '../storage';
 import { PagesTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { isContentEmpty, showGlobalToast } from '../utils';
@@ -36,6 +37,10 @@ export interface EditPageScreenProps {
   isConnected: boolean;
   leaveDialogText?: string;
   richTextEditorKey?: string;
+  /** the first time an owner writes a page, a welcome comes over the editor */
+  enableFte?: boolean;
+  /** pushed as a page of its own (from the page's settings) rather than in a modal */
+  asPage?: boolean;
 }
 
 interface EditPageScreenState {
@@ -88,8 +93,9 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
     isContentEmpty: isContentEmpty(this.props.pageContent),
     placeholderWidth: 0,
     placeholderHeight: 0,
-    isDisplayingFteOverlay: false,
-    enableFte: false,
+    // Until the welcome is known to be seen, the editor waits as though it were shown.
+    isDisplayingFteOverlay: this.props.enableFte === true,
+    enableFte: this.props.enableFte === true,
   };
 
   override componentDidMount(): void {
@@ -101,6 +107,27 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
     });
     // Only Android has the hardware button; elsewhere the top bar's cancel is the way out.
     if (Platform.OS === 'android') this.back = BackHandler.addEventListener('hardwareBackPress', this.handleBackPress);
+    if (this.state.enableFte) void this.showWelcome();
+  }
+
+  /** The welcome, once: the editor waits under it until the owner starts. */
+  private async showWelcome(): Promise<void> {
+    let seen = false;
+    try {
+      seen = await hasSeenWelcome();
+    } catch {
+      // a welcome too many is better than none: it is shown
+    }
+    if (this.unmounted) return;
+    if (seen) {
+      this.setState({ isDisplayingFteOverlay: false });
+      return;
+    }
+    const onStart = () => {
+      void setWelcomeSeen().catch(() => undefined);
+      if (!this.unmounted) this.setState({ isDisplayingFteOverlay: false });
+    };
+    await Navigation.showOverlay({ component: { name: SCREEN_IDS.FTE_WELCOME, passProps: { onStart } } }).catch(() => onStart());
   }
 
   override componentDidUpdate(_props: EditPageScreenProps, previous: EditPageScreenState): void {
@@ -129,7 +156,7 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
     });
   }
 
-  private close = () => void Navigation.dismissModal(this.props.componentId).catch(() => undefined);
+  private close = () => void (this.props.asPage ? Navigation.pop(this.props.componentId) : Navigation.dismissModal(this.props.componentId)).catch(() => undefined);
 
   validateAndNavigateBack = (): void => {
     if (this.state.isUpdating) return;
@@ -178,8 +205,13 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
       if (!content) throw new Error('the content is not ready');
       if (!this.props.pageId && isContentEmpty(content)) throw new Error('a new page needs content');
       await pagesStore().savePage(this.props.businessId, this.props.pageId, content);
-      showGlobalToast(i18n('Pages_EditPageScreen_Saved'), 'success');
-      this.close();
+      if (this.props.pageId) {
+        showGlobalToast(i18n('Pages_EditPageScreen_Saved'), 'success');
+        this.close();
+      } else {
+        // A new page is confirmed on a screen of its own, which closes the editor's modal.
+        await Navigation.push(this.props.componentId, { component: { name: SCREEN_IDS.ADD_SUCCESS } });
+      }
     } catch (error) {
       console.warn('Pages: the page could not be saved', error instanceof Error ? error.message : error);
       showGlobalToast(i18n('Pages_EditPageScreen_SaveFailed'), 'failure');

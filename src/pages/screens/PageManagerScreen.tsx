@@ -20,6 +20,7 @@ import { EmptyState, ErrorState, PrimaryButton } from './parts';
 
 export const EDIT_BUTTON_ID = 'Pages.PageManagerScreen.edit';
 export const CLOSE_BUTTON_ID = 'Pages.PageManagerScreen.close';
+export const SETTINGS_BUTTON_ID = 'Pages.PageManagerScreen.settings';
 
 export type ManagerShows = 'loader' | 'empty' | 'error' | 'page';
 
@@ -34,7 +35,8 @@ const EMPTY_CONTENT: PageContent = Object.freeze({ blocks: [], entityMap: {} }) 
 
 /** Opens the editor in a modal of its own, on the given content. */
 export function openEditor(businessId: string, page: PageRecord | undefined, content: PageContent | undefined) {
-  const passProps = { businessId, pageId: page?.pageId, pageContent: content ?? EMPTY_CONTENT, businessPrimaryColor: host.state()?.businesses.map[businessId]?.primaryColor, leaveDialogText: i18n('Pages_EditPageScreen_LeaveText') };
+  // A new page is where an owner meets the editor for the first time.
+  const passProps = { businessId, pageId: page?.pageId, pageContent: content ?? EMPTY_CONTENT, businessPrimaryColor: host.state()?.businesses.map[businessId]?.primaryColor, leaveDialogText: i18n('Pages_EditPageScreen_LeaveText'), enableFte: !page };
   const title = page ? i18n('Pages_EditPageScreen_Title') : i18n('Pages_EditPageScreen_NewTitle');
   return Navigation.showModal({ stack: { children: [{ component: { name: SCREEN_IDS.EDIT_PAGE, passProps, options: { topBar: { title: { text: title } } } } }] } }).catch((error: unknown) =>
     console.warn('Pages: the editor could not open', error instanceof Error ? error.message : error),
@@ -101,8 +103,14 @@ export function PageManagerScreen({ businessId, componentId }: PageManagerScreen
   useEffect(() => {
     Navigation.mergeOptions(componentId, {
       topBar: {
+        title: { text: page?.title || i18n('Pages_ManagerScreen_Title') },
         leftButtons: [{ id: CLOSE_BUTTON_ID, text: i18n('Pages_ManagerScreen_CloseButton'), testID: `${PagesTestIds.MANAGER_PAGE_SCROLL_VIEW}.close` }],
-        rightButtons: page ? [{ id: EDIT_BUTTON_ID, text: i18n('Pages_ManagerScreen_EditButton'), testID: PagesTestIds.MANAGER_PAGE_EDIT_BUTTON }] : [],
+        rightButtons: page
+          ? [
+              { id: EDIT_BUTTON_ID, text: i18n('Pages_ManagerScreen_EditButton'), testID: PagesTestIds.MANAGER_PAGE_EDIT_BUTTON },
+              { id: SETTINGS_BUTTON_ID, text: i18n('Pages_ManagerScreen_SettingsButton'), testID: PagesTestIds.MANAGER_PAGE_SETTINGS_BUTTON },
+            ]
+          : [],
       },
     });
   }, [componentId, page]);
@@ -111,6 +119,7 @@ export function PageManagerScreen({ businessId, componentId }: PageManagerScreen
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId !== componentId) return;
       if (event.buttonId === CLOSE_BUTTON_ID) void Navigation.dismissModal(componentId).catch(() => undefined);
+      if (event.buttonId === SETTINGS_BUTTON_ID) void Navigation.push(componentId, { component: { name: SCREEN_IDS.SETTINGS_PAGE, passProps: { businessId } } });
       if (event.buttonId === EDIT_BUTTON_ID) onEditPressed({ businessId, componentId, page: latest.current.page, store, showSheet: () => setShowActionSheet(true) });
     });
     return () => subscription.remove();

@@ -6,11 +6,13 @@ import { Loader } from '@ui-kit/controls';
 import { host } from '@engine/modules/utilities';
 import { createPagesClient } from '../api/client';
 import type { PageRecord } from '../api/contract';
-import { USED_IDS } from '../ids';
+import { EXPERIMENTS, SCREEN_IDS, USED_IDS } from '../ids';
+import { Navigation } from '@native/navigation';
+import { Linking } from 'react-native';
 import { pagesStore } from '../store';
 import { PagesTestIds } from '../testIds';
 import { i18n } from '../translations';
-import { isPageContentEmpty } from '../utils';
+import { isPageContentEmpty, isWebLink } from '../utils';
 import { DraftContentView } from './DraftContentView';
 import { useIsConnected } from './hooks';
 import { EmptyState, ErrorState } from './parts';
@@ -58,15 +60,28 @@ function useBusinessPage(businessId: string, connected: boolean): Shown {
 /** Videos of the page play where they are drawn; the viewer needs to be told so. */
 const playInPlace = () => undefined;
 
-function Content({ page, businessId }: { page: PageRecord; businessId: string }) {
+/**
+ * Under its switch a page's web links open in the app, on the page's own stack; mail and phone
+ * links still go to the phone. Anything else a page links to is not followed.
+ */
+export function pageLinkOpener(componentId: string | undefined): ((url: string) => void) | undefined {
+  if (!componentId || !host.isOn(EXPERIMENTS.PAGES_OPEN_LINKS_IN_APP_WITH_SHARED_COOKIES)) return undefined;
+  return (url) => {
+    if (isWebLink(url)) void Navigation.push(componentId, { component: { name: SCREEN_IDS.LINK_VIEWER, passProps: { url } } }).catch(() => undefined);
+    else if (/^(mailto|tel):/i.test(url)) void Linking.openURL(url).catch(() => undefined);
+  };
+}
+
+function Content({ page, businessId, componentId }: { page: PageRecord; businessId: string; componentId?: string }) {
   const Viewer = host.hasComponent(USED_IDS.VIEWER) ? host.component(USED_IDS.VIEWER) : false;
   const primaryColor = host.state()?.businesses.map[businessId]?.primaryColor;
-  if (Viewer) return <View testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT} style={styles.content}><Viewer id={page.pageId} businessId={businessId} content={page.content} primaryColor={primaryColor} onVideoPress={playInPlace} /></View>;
+  const onLinkPress = pageLinkOpener(componentId);
+  if (Viewer) return <View testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT} style={styles.content}><Viewer id={page.pageId} businessId={businessId} content={page.content} primaryColor={primaryColor} onVideoPress={playInPlace} {...(onLinkPress ? { onLinkPress } : {})} /></View>;
   return <DraftContentView content={page.content!} testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT} />;
 }
 
-function Drawn({ shown, businessId }: { shown: Shown; businessId: string }) {
-  if (shown.page && !isPageContentEmpty(shown.page)) return <Content page={shown.page} businessId={businessId} />;
+function Drawn({ shown, businessId, componentId }: { shown: Shown; businessId: string; componentId?: string }) {
+  if (shown.page && !isPageContentEmpty(shown.page)) return <Content page={shown.page} businessId={businessId} componentId={componentId} />;
   if (shown.loading) return <View style={styles.loader} testID={PagesTestIds.CLIENT_PAGE_LOADER}><Loader /></View>;
   if (shown.failed) return <ErrorState testID={PagesTestIds.CLIENT_PAGE_ERROR} title={i18n('Pages_ClientScreen_ErrorTitle')} subtitle={i18n('Pages_ClientScreen_ErrorSubtitle')} retryLabel={i18n('Pages_ClientScreen_TryAgain')} onRetry={shown.retry} />;
   return (
@@ -80,17 +95,17 @@ function Drawn({ shown, businessId }: { shown: Shown; businessId: string }) {
   );
 }
 
-function BusinessPageView({ businessId }: { businessId: string }) {
+function BusinessPageView({ businessId, componentId }: { businessId: string; componentId?: string }) {
   const connected = useIsConnected();
-  return <Drawn shown={useBusinessPage(businessId, connected)} businessId={businessId} />;
+  return <Drawn shown={useBusinessPage(businessId, connected)} businessId={businessId} componentId={componentId} />;
 }
 
-function PageByIdView({ businessId, pageId }: { businessId: string; pageId: string }) {
-  return <Drawn shown={usePageById(businessId, pageId)} businessId={businessId} />;
+function PageByIdView({ businessId, pageId, componentId }: { businessId: string; pageId: string; componentId?: string }) {
+  return <Drawn shown={usePageById(businessId, pageId)} businessId={businessId} componentId={componentId} />;
 }
 
-export function PageView({ businessId, pageId }: PageViewProps) {
-  return pageId ? <PageByIdView businessId={businessId} pageId={pageId} /> : <BusinessPageView businessId={businessId} />;
+export function PageView({ businessId, pageId, componentId }: PageViewProps) {
+  return pageId ? <PageByIdView businessId={businessId} pageId={pageId} componentId={componentId} /> : <BusinessPageView businessId={businessId} componentId={componentId} />;
 }
 
 const styles = StyleSheet.create({

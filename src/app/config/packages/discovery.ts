@@ -13,6 +13,9 @@ export const table: ModuleAPIJSON = {
     'vorn.discovery.JoinScreen': PACKAGE,
     'vorn.discovery.DiscoveryTools': PACKAGE,
     'vorn.discovery.DiscoveryToolsPromotion': PACKAGE,
+    'vorn.discovery.InterestPicker': PACKAGE,
+    'vorn.discovery.InterestEdit': PACKAGE,
+    'vorn.discovery.NotificationSettings': PACKAGE,
   },
   methods: {
     'vorn.discovery.startFindMyPlaces': PACKAGE,

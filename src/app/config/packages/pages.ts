@@ -10,6 +10,12 @@ export const table: ModuleAPIJSON = {
     'Pages.StandalonePageScreen': PACKAGE,
     'Pages.PageManagerScreen': PACKAGE,
     'Pages.EditPageScreen': PACKAGE,
+    'Pages.RenamePageScreen': PACKAGE,
+    'Pages.LinkViewer': PACKAGE,
+    'Pages.FteWelcome': PACKAGE,
+    'Pages.AddSuccess': PACKAGE,
     'Pages.LoaderOverlay': PACKAGE,
+    'Pages.SettingsPage': PACKAGE,
+    'Pages.ContentEditorPage': PACKAGE,
   },
 };

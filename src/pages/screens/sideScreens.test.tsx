@@ -1,0 +1,196 @@
+// The page's side screens: renaming (what may be saved, a refused rename that stays), the
+// settings' two ways, the welcome over the editor the first time only, the confirmation of a
+// new page, and a page's links opened in the app under their switch.
+import { forwardRef, useImperativeHandle } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
+import { EXPERIMENTS, SCREEN_IDS, USED_IDS } from '../ids';
+import { pagesStore, resetPagesStore } from '../store';
+import { PagesTestIds } from '../testIds';
+import { i18n } from '../translations';
+import { EditPageScreenView } from './EditPageScreen';
+import { PageView } from './PageView';
+import { AddSuccess, canSaveName, LinkViewer, RENAME_SAVE_BUTTON_ID, RenamePageScreen, SettingsPage } from './SideScreens';
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+  resetPagesStore();
+  toggleToast({ visible: false });
+  vi.restoreAllMocks();
+});
+
+const content = (text: string) => ({ blocks: [{ key: 'b', text, entityRanges: [] }], entityMap: {} });
+
+/** The page store holding the business's page, its client answering as given. */
+async function withPage(update: (body: { title?: string }) => Promise<unknown> = async (body) => ({ pageId: 'p1', content: content('Hello'), title: body.title })) {
+  const pages = [{ pageId: 'p1', title: 'About us', content: content('Hello') }];
+  double = installHostDouble({
+    businesses: [{ businessId: 'biz', isManager: true, roles: ['owner'] }] as never,
+    methods: { [USED_IDS.SIGNED_INSTANCE]: async () => 'signed' },
+  });
+  const sent: unknown[] = [];
+  double.setFetch((async (url: string, init?: RequestInit) => {
+    if (init?.method === 'PUT') {
+      const body = JSON.parse(String(init.body)) as { title?: string };
+      sent.push(body);
+      return new Response(JSON.stringify({ page: await update(body) }), { status: 200, headers: { 'content-type': 'application/json' } });
+    }
+    return new Response(JSON.stringify({ pages }), { status: 200, headers: { 'content-type': 'application/json' } });
+  }) as never);
+  await pagesStore().initBusiness('biz', true);
+  vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+  return sent;
+}
+
+function buttonListener() {
+  const listeners: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+  vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+    listeners.push(listener as never);
+    return { remove: () => undefined };
+  });
+  return (componentId: string, buttonId: string) => act(() => listeners.forEach((listener) => listener({ componentId, buttonId })));
+}
+
+describe('renaming the page', () => {
+  it.each([
+    ['a new name', 'Our story', true],
+    ['spaces only', '   ', false],
+    ['the name it has', 'About us', false],
+    ['a name over the limit', 'x'.repeat(121), false],
+  ])('%s may be saved: %s', (_case, typed, allowed) => {
+    expect(canSaveName(typed, 'About us')).toBe(allowed);
+  });
+
+  it.each([
+    ['saves the trimmed name and goes back', async (body: { title?: string }) => ({ pageId: 'p1', content: content('Hello'), title: body.title }), 'Our story', true],
+    ['keeps the screen and says so when refused', async () => Promise.reject(new Error('refused')), 'About us', false],
+  ])('%s', async (_case, update, storedTitle, wentBack) => {
+    const sent = await withPage(update);
+    const press = buttonListener();
+    const pop = vi.spyOn(Navigation, 'pop').mockResolvedValue('rename');
+    render(<RenamePageScreen businessId="biz" componentId="rename" />);
+    fireEvent.change(screen.getByTestId(PagesTestIds.RENAME_PAGE_INPUT).querySelector('input') ?? screen.getByTestId(PagesTestIds.RENAME_PAGE_INPUT), { target: { value: '  Our story ' } });
+    press('rename', RENAME_SAVE_BUTTON_ID);
+    await act(async () => {});
+    await act(async () => {});
+    expect(sent).toEqual([{ content: content('Hello'), title: 'Our story' }]);
+    expect(pagesStore().getBusiness('biz').page?.title).toBe(storedTitle);
+    expect(pop.mock.calls.length > 0).toBe(wentBack);
+    expect(getGlobalToastProps()?.message).toBe(i18n(wentBack ? 'Pages_RenamePage_Saved' : 'Pages_RenamePage_Failed'));
+  });
+});
+
+describe('the page settings', () => {
+  it('lead to renaming and to the content editor as a page of its own', async () => {
+    await withPage();
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed');
+    render(<SettingsPage businessId="biz" componentId="settings" />);
+    expect(screen.getByText('About us')).toBeTruthy();
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(PagesTestIds.SETTINGS_PAGE_RENAME));
+    fireEvent.click(screen.getByTestId(PagesTestIds.SETTINGS_PAGE_CONTENT));
+    expect(push.mock.calls.map(([id, layout]) => [id, (layout as { component: { name: string; passProps: Record<string, unknown> } }).component])).toEqual([
+      ['settings', { name: SCREEN_IDS.RENAME_PAGE, passProps: { businessId: 'biz' } }],
+      ['settings', expect.objectContaining({ name: SCREEN_IDS.CONTENT_EDITOR_PAGE, passProps: { businessId: 'biz', pageId: 'p1', pageContent: content('Hello'), asPage: true } })],
+    ]);
+  });
+});
+
+describe('the editor with its first-time welcome', () => {
+  function FakeEditor() {
+    return <div data-testid="editor" />;
+  }
+  const Editor = forwardRef(function Editor(_props, ref) {
+    useImperativeHandle(ref, () => ({ insertImage: vi.fn(), dismissKeyboard: vi.fn(), getContentOrId: async () => ({ content: content('New'), isReady: true }) }));
+    return <FakeEditor />;
+  });
+
+  it('waits under the welcome until the owner starts, and shows it only once', async () => {
+    double = installHostDouble({ components: { [USED_IDS.EDITOR]: Editor as never } });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const overlay = vi.spyOn(Navigation, 'showOverlay').mockResolvedValue('welcome');
+    const first = render(<EditPageScreenView businessId="biz" componentId="editor" pageContent={content('') as never} isConnected enableFte />);
+    await screen.findByTestId(PagesTestIds.EDIT_PAGE_LOADER);
+    const shown = overlay.mock.calls[0][0] as { component: { name: string; passProps: { onStart: () => void } } };
+    expect(shown.component.name).toBe(SCREEN_IDS.FTE_WELCOME);
+    await act(async () => shown.component.passProps.onStart());
+    expect(screen.getByTestId('editor')).toBeTruthy();
+    first.unmount();
+
+    overlay.mockClear();
+    render(<EditPageScreenView businessId="biz" componentId="editor" pageContent={content('') as never} isConnected enableFte />);
+    await act(async () => {});
+    expect(overlay).not.toHaveBeenCalled();
+    expect(screen.getByTestId('editor')).toBeTruthy();
+  });
+
+  it('confirms a new page on its own screen, whose Done closes the modal', async () => {
+    double = installHostDouble({ components: { [USED_IDS.EDITOR]: Editor as never }, methods: { [USED_IDS.SIGNED_INSTANCE]: async () => 'signed' } });
+    double.setFetch((async () => new Response(JSON.stringify({ page: { pageId: 'p9', content: content('New') } }), { status: 200, headers: { 'content-type': 'application/json' } })) as never);
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue('success');
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('editor');
+    let view: EditPageScreenView | null = null;
+    render(<EditPageScreenView ref={(instance) => void (view = instance)} businessId="biz" componentId="editor" pageContent={content('') as never} isConnected />);
+    await act(async () => view!.save());
+    expect(push).toHaveBeenCalledWith('editor', { component: { name: SCREEN_IDS.ADD_SUCCESS } });
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(pagesStore().getBusiness('biz').page?.pageId).toBe('p9');
+
+    render(<AddSuccess componentId="success" />);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(PagesTestIds.PUBLISH_SUCCESS_CTA));
+    expect(dismiss).toHaveBeenCalledWith('success');
+  });
+});
+
+describe("a page's links", () => {
+  function Viewer({ onLinkPress }: { onLinkPress?: (url: string) => void }) {
+    return (
+      <div>
+        <button data-testid="web" onClick={() => onLinkPress?.('https://harbour.example/menu')} />
+        <button data-testid="script" onClick={() => onLinkPress?.('javascript:alert(1)')} />
+      </div>
+    );
+  }
+
+  it.each([
+    ['on', [['page', { component: { name: SCREEN_IDS.LINK_VIEWER, passProps: { url: 'https://harbour.example/menu' } } }]], true],
+    ['off', [], false],
+  ])('with the in-app switch %s open web links in the app, and nothing else', async (_case, pushed, handled) => {
+    double = installHostDouble({ components: { [USED_IDS.VIEWER]: Viewer as never }, experiments: handled ? { [EXPERIMENTS.PAGES_OPEN_LINKS_IN_APP_WITH_SHARED_COOKIES]: true } : {}, methods: { [USED_IDS.SIGNED_INSTANCE]: async () => 'signed' } });
+    double.setFetch((async () => new Response(JSON.stringify({ page: { pageId: 'p1', content: content('See the menu') } }), { status: 200, headers: { 'content-type': 'application/json' } })) as never);
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue('viewer');
+    render(<PageView businessId="biz" componentId="page" pageId="p1" />);
+    fireEvent.click(await screen.findByTestId('web'));
+    fireEvent.click(screen.getByTestId('script'));
+    expect(push.mock.calls).toEqual(pushed);
+  });
+
+  it.each([
+    ['a web address in a frame, titled by its host', 'https://harbour.example/menu', 'harbour.example', true],
+    ['anything else not at all', 'javascript:alert(1)', i18n('Pages_LinkViewer_Title'), false],
+  ])('the link viewer shows %s', (_case, url, title, framed) => {
+    const merge = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    render(<LinkViewer componentId="viewer" url={url} />);
+    expect(merge).toHaveBeenCalledWith('viewer', { topBar: { title: { text: title } } });
+    expect(screen.queryByTestId(PagesTestIds.LINK_VIEWER_WEB) !== null).toBe(framed);
+    expect(screen.queryByText(i18n('Pages_LinkViewer_NotWeb')) !== null).toBe(!framed);
+  });
+});
+
+describe('the module', () => {
+  it('registers every screen it names, each in the build table and each with its code', async () => {
+    const { default: PagesModule } = await import('../module');
+    const { table } = await import('@app/config/packages/pages');
+    const { views } = await import('../entry');
+    const ids = new PagesModule().components().map((record) => record.id);
+    expect(ids.sort()).toEqual(Object.values(SCREEN_IDS).sort());
+    expect(Object.keys(table.components ?? {}).sort()).toEqual(ids);
+    for (const id of ids) expect(views[id]).toBeTypeOf('function');
+  });
+});
