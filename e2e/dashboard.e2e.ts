@@ -232,7 +232,8 @@ describe('the owner dashboard in the places app', () => {
     await page.waitForFunction((businessId) => (globalThis as any).engine.state.businesses.map[businessId].services.isServiceActive('events') === true, NORTH);
     // Added, it is no longer among the apps to add.
     await page.click(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_ADD_MORE));
-    await page.waitForSelector(`${id(DashboardTestIds.ADD_APPS_EMPTY)}:has-text("${text.DASHBOARD_ADD_APPS_EMPTY}")`);
+    // The build's own page is what is left to add.
+    await page.waitForSelector(id(DashboardTestIds.addApp('pages')));
     expect(await page.$(id(DashboardTestIds.addApp('events')))).toBeNull();
     await shot('after-add');
     expect(errors).toEqual([]);

@@ -4,6 +4,7 @@ import { createElement, Suspense, type ComponentType } from 'react';
 import { lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { MODULE_PREFIX, REGISTERED_SCREENS, SCREEN_IDS } from './ids';
 import './storageArea';
+import { pagesClientApps, pagesInstallableApps } from './clientApp';
 
 type Entry = typeof import('./entry');
 let loaded: Entry | undefined;
@@ -26,5 +27,13 @@ export default class PagesModule {
 
   components() {
     return REGISTERED_SCREENS.map((id) => ({ id, generator: (): ComponentType<any> => (id === SCREEN_IDS.SECTION_PAGE ? SectionPage : screens.get(id)!) }));
+  }
+
+  /** The page as a tab of the places whose members' area is made of the features' apps, and as an app to add. */
+  consumedServices() {
+    return {
+      clientApps: () => pagesClientApps,
+      installableApps: () => pagesInstallableApps(),
+    };
   }
 }

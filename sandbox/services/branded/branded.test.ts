@@ -65,6 +65,7 @@ describe('all businesses of the user', () => {
       '1aa92507-1357-4eff-a7c3-8744e16c1680',
       '7849562b-b376-4158-ae32-c697d0417143',
       '3de5018d-2e24-4fd0-b388-2fc7a7b1706d',
+      'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96',
     ]);
   });
 

@@ -22,7 +22,7 @@ describe('the members overview', () => {
     const cookie = await signIn('demo');
     setHost(createHostDouble({ fetch: (url, init) => fetch(`${sandbox.url}${url}`, { ...init, headers: { ...(init?.headers as Record<string, string>), cookie } }) }).host);
     const info = await fetchBusinessMembersInfo();
-    expect(Object.keys(info).sort()).toEqual(['1aa92507-1357-4eff-a7c3-8744e16c1680', '3de5018d-2e24-4fd0-b388-2fc7a7b1706d', '7849562b-b376-4158-ae32-c697d0417143', 'b-branded-1']);
+    expect(Object.keys(info).sort()).toEqual(['1aa92507-1357-4eff-a7c3-8744e16c1680', '3de5018d-2e24-4fd0-b388-2fc7a7b1706d', '7849562b-b376-4158-ae32-c697d0417143', 'b-branded-1', 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96']);
     expect(info['7849562b-b376-4158-ae32-c697d0417143']).toEqual({ total: 95, members: [{ displayName: 'Pablo Ruiz' }, { displayName: 'Greta Holm' }, { displayName: 'Omar Haddad' }] });
   });
 

@@ -13,6 +13,7 @@ import { BRANDED_BUSINESS_ID, DEMO_USER_ID, loadSeed } from '../../seed';
 const CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
+const BINDERY = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -51,8 +52,8 @@ describe('seed', () => {
   const seed = loadSeed();
   const demo = seed.memberships.filter((m) => m.userId === DEMO_USER_ID);
 
-  it('has the demo user owning two businesses and a member of two more, one the branded business', () => {
-    expect(demo.filter((m) => m.roles.includes('owner')).map((m) => m.businessId)).toEqual([CAFE, STUDIO]);
+  it('has the demo user owning three businesses (one without a members\' area layout) and a member of two more, one the branded business', () => {
+    expect(demo.filter((m) => m.roles.includes('owner')).map((m) => m.businessId)).toEqual([CAFE, STUDIO, BINDERY]);
     expect(demo.filter((m) => m.isMember).map((m) => m.businessId)).toEqual([BRANDED_BUSINESS_ID, OLIVE]);
     expect(BRANDED_BUSINESS_ID).toBe(DEFAULT_BRANDED_MSID);
   });
@@ -67,11 +68,11 @@ describe('seed', () => {
 
 describe('user state', () => {
   it.each([
-    ['places', [CAFE, STUDIO, BRANDED_BUSINESS_ID, OLIVE]],
-    ['admin', [CAFE, STUDIO]],
-    ['fitness', [CAFE, STUDIO, BRANDED_BUSINESS_ID, OLIVE]],
-    ['restaurants', [CAFE, STUDIO, BRANDED_BUSINESS_ID, OLIVE]],
-    ['portal', [CAFE, STUDIO, BRANDED_BUSINESS_ID, OLIVE]],
+    ['places', [CAFE, STUDIO, BRANDED_BUSINESS_ID, OLIVE, BINDERY]],
+    ['admin', [CAFE, STUDIO, BINDERY]],
+    ['fitness', [CAFE, STUDIO, BRANDED_BUSINESS_ID, OLIVE, BINDERY]],
+    ['restaurants', [CAFE, STUDIO, BRANDED_BUSINESS_ID, OLIVE, BINDERY]],
+    ['portal', [CAFE, STUDIO, BRANDED_BUSINESS_ID, OLIVE, BINDERY]],
     ['branded', [BRANDED_BUSINESS_ID]],
   ] as const)('%s lists the businesses %j', async (edition, ids) => {
     const { api } = clients(await signIn(DEMO_USER_ID), edition);

@@ -14,6 +14,7 @@ import InboxModule from '@app/../inbox-mobile/module';
 import BookmarksModule from '@app/../bookmarks/module';
 import DiscoveryModule from '@app/../discovery/module';
 import VirtualNumbersModule from '@app/../virtual-numbers/module';
+import PagesModule from '@app/../pages/module';
 
 /**
  * The packages whose module class is in the start's own code: the platform module, the eager
@@ -37,6 +38,8 @@ const startModules: Record<string, ModuleGenerator> = {
   'vorn-tarvo-discovery': () => DiscoveryModule,
   // Its quick action is on the dashboard from the first moment; the class only registers.
   'vorn-tarvo-virtual-numbers': () => VirtualNumbersModule,
+  // Its page is a tab of the older places and an app to add, read at once; the class only registers.
+  'vorn-tarvo-pages': () => PagesModule,
 };
 
 const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
@@ -54,7 +57,6 @@ const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
  */
 export const lazyModuleGenerators: Record<string, ModuleGenerator> = {
   'vorn-crm-tasks': lazyModule(() => import('@app/../tasks/module')),
-  'vorn-tarvo-pages': lazyModule(() => import('@app/../pages/module')),
   'vorn-tarvo-branded-auth': loginRoad['vorn-tarvo-branded-auth'],
   'vorn-tarvo-login': loginRoad['vorn-tarvo-login'],
   'vorn-tarvo-auth': loginRoad['vorn-tarvo-auth'],
@@ -79,7 +81,7 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-media-manager': startModules['vorn-tarvo-media-manager'],
   'vorn-tarvo-contacts': startModules['vorn-tarvo-contacts'],
   'vorn-crm-tasks': lazyModuleGenerators['vorn-crm-tasks'],
-  'vorn-tarvo-pages': lazyModuleGenerators['vorn-tarvo-pages'],
+  'vorn-tarvo-pages': startModules['vorn-tarvo-pages'],
   'vorn-tarvo-discovery': startModules['vorn-tarvo-discovery'],
   'vorn-inbox-mobile': startModules['vorn-inbox-mobile'],
   'vorn-tarvo-bookmarks': startModules['vorn-tarvo-bookmarks'],

@@ -1,12 +1,13 @@
 // A new update written in the rich editor: its title and text (pictures and the other media the
-// editor offers included) and the push choice. Publish waits for both a title and content; a
-// failure keeps what was written and says so.
+// editor offers included) and the push choice. Publish waits for both a title and content, and
+// for a title the service takes (a longer one is told at once); a failure keeps what was written
+// and says so.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Colors, Text, Typography } from '@ui-kit/controls';
 import { toggleToast } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
-import type { AnnouncementRichContent } from '../api/contract';
+import { ANNOUNCEMENT_TITLE_MAX, type AnnouncementRichContent } from '../api/contract';
 import { host } from '../host';
 import { getBusinessTitle } from '../store/platformStore';
 import { announcementActions, HISTORY_PAGE_SIZE } from './announcements';
@@ -40,7 +41,8 @@ export function AnnouncementComposerScreen({ componentId, businessId }: { compon
   const mayNotify = canSendNotifications(businessId) || host().state.experiments.isEnabled(FIXED_ANNOUNCEMENT_EXPERIMENT);
   const [push, setPush] = useState(mayNotify);
   const [publishing, setPublishing] = useState(false);
-  const canPublish = title.trim() !== '' && !contentEmpty && !publishing;
+  const titleTooLong = title.trim().length > ANNOUNCEMENT_TITLE_MAX;
+  const canPublish = title.trim() !== '' && !titleTooLong && !contentEmpty && !publishing;
   const latest = useRef({ title, push, canPublish });
   latest.current = { title, push, canPublish };
 
@@ -102,6 +104,11 @@ export function AnnouncementComposerScreen({ componentId, businessId }: { compon
           labelStyle={[Typography.body, styles.flex]}
         />
       </View>
+      {titleTooLong ? (
+        <Text testID={EditTestIds.ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG} style={[Typography.bodySmall, styles.tooLong]} color={Colors.red30} accessibilityLiveRegion="assertive">
+          {editText('ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG', { max: ANNOUNCEMENT_TITLE_MAX })}
+        </Text>
+      ) : null}
       {Editor ? (
         <Editor
           ref={editor}
@@ -128,5 +135,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   push: { paddingHorizontal: 20, paddingVertical: 8, minHeight: 48, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
   flex: { flex: 1 },
+  tooLong: { paddingHorizontal: 20, paddingTop: 8 },
   missing: { padding: 20 },
 });

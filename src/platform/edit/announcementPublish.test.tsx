@@ -9,6 +9,8 @@ import { forgetAnnouncementStores } from './announcements';
 import { onPublishPress, parseAnnouncementContentToIcon, PREVIEW_ICONS_BY_RC_TYPE, richContentText } from './announcementPublish';
 import { AnnouncementComposerScreen, PUBLISH_BUTTON } from './AnnouncementComposerScreen';
 import { RICH_EDITOR } from './ids';
+import { EditTestIds } from './testIds';
+import { ANNOUNCEMENT_TITLE_MAX } from '../api/contract';
 
 beforeAll(() => editTranslations.ready());
 
@@ -130,6 +132,22 @@ describe('the rich composer', () => {
     await act(async () => press());
     await waitFor(() => expect(popped).toHaveBeenCalledWith('composer'));
     expect(posts).toEqual([{ title: 'Sunday brunch', content: 'Brunch from ten', richContent: content, notifyMembers: true }]);
+  });
+
+  it('tells a title longer than the service takes at once, and publishes nothing until it is short enough', async () => {
+    const { merged, posts, press } = open();
+    await screen.findByTestId('fake-editor');
+    act(() => {
+      editor!.title('x'.repeat(ANNOUNCEMENT_TITLE_MAX + 1));
+      editor!.empty(false);
+    });
+    expect(publishEnabled(merged)).toBe(false);
+    expect(screen.getByTestId(EditTestIds.ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG).textContent).toBe(`The title can have at most ${ANNOUNCEMENT_TITLE_MAX} characters.`);
+    await act(async () => press());
+    expect(posts).toEqual([]);
+    act(() => editor!.title('x'.repeat(ANNOUNCEMENT_TITLE_MAX)));
+    expect(publishEnabled(merged)).toBe(true);
+    expect(screen.queryByTestId(EditTestIds.ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG)).toBeNull();
   });
 
   it('keeps what was written on a refused publish and gives the button back', async () => {

@@ -16,6 +16,10 @@ function send(evid: number, fields: Record<string, BiValue>): void {
 export const editBi = {
   logCustomizeAboutTap: (businessId: string) => send(610, { msid: businessId }),
   logTapChangeLogo: (businessId: string) => send(611, { msid: businessId }),
+  logSaveCustomizeHeader: (businessId: string, title: string, color: string, clientAppStructure: string) => send(660, { msid: businessId, title, color, clientAppStructure }),
+  logChangeColor: (businessId: string, oldColor: string, newColor: string) => send(661, { msid: businessId, oldColor, newColor }),
+  logChangeOrder: (businessId: string, oldIds: string, newIds: string) => send(662, { msid: businessId, oldIds, newIds }),
+  logTapAppAction: (businessId: string, value: string) => send(663, { msid: businessId, value }),
   logTapChangeCover: (businessId: string) => send(612, { msid: businessId }),
   logTapRemoveCoverImage: (businessId: string) => send(613, { msid: businessId }),
   logShareWebsite: (businessId: string) => send(614, { msid: businessId }),

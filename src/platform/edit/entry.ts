@@ -10,6 +10,7 @@ import { EditHeaderScreen } from './EditHeaderScreen';
 import { WelcomeMessageScreen } from './SideScreens';
 import { EditTabsScreen } from './EditTabsScreen';
 import { EditorFTE } from './EditorFTE';
+import { CustomizeHeaderScreen } from './CustomizeHeaderScreen';
 import { WebsiteScreen } from './WebsiteScreen';
 import { GeneralInfoRoute } from './GeneralInfoScreen';
 import { AnnouncementHistoryScreen, UpdateMessageScreen } from './AnnouncementScreens';
@@ -31,6 +32,7 @@ export const screens = {
   SectionSettingsScreen: asVornScreen(withEditTexts(SectionSettingsScreen) as typeof SectionSettingsScreen),
   // The button control of the form speaks the dashboard's texts.
   EditHeaderScreen: asVornScreen(withEditTexts(EditHeaderScreen, [dashboardTranslations, memberViewTranslations]) as typeof EditHeaderScreen),
+  CustomizeHeaderScreen: asVornScreen(withEditTexts(CustomizeHeaderScreen) as typeof CustomizeHeaderScreen),
   EditTabsScreen: asVornScreen(withEditTexts(EditTabsScreen) as typeof EditTabsScreen),
   WelcomeMessageScreen: asVornScreen(withEditTexts(WelcomeMessageScreen) as typeof WelcomeMessageScreen),
   WebsiteScreen: asVornScreen(withEditTexts(WebsiteScreen) as typeof WebsiteScreen),
@@ -47,6 +49,7 @@ export const screensById: Readonly<Record<string, unknown>> = {
   [EDIT_SCREENS.PLACE_EDITOR]: screens.PlaceEditorScreen,
   [EDIT_SCREENS.SECTION_SETTINGS]: screens.SectionSettingsScreen,
   [EDIT_SCREENS.EDIT_HEADER]: screens.EditHeaderScreen,
+  [EDIT_SCREENS.CUSTOMIZE_HEADER]: screens.CustomizeHeaderScreen,
   [EDIT_SCREENS.EDIT_TABS]: screens.EditTabsScreen,
   [EDIT_SCREENS.EDIT_WELCOME_MESSAGE]: screens.WelcomeMessageScreen,
   [EDIT_SCREENS.WEBSITE]: screens.WebsiteScreen,

@@ -7,6 +7,8 @@ export const EDIT_SCREENS = Object.freeze({
   SECTION_SETTINGS: 'vorn.platform.sectionSettings',
   /** the header editor, a modal: {businessId, business?, businessLayout?, title?} */
   EDIT_HEADER: 'vorn.platform.editHeader',
+  /** the older header editor of a place whose tabs are the features' apps, a modal: {businessId, isPushed?} */
+  CUSTOMIZE_HEADER: 'vorn.platform.customizeHeader',
   EDIT_TABS: 'vorn.platform.editTabs',
   EDIT_WELCOME_MESSAGE: 'vorn.platform.editWelcomeMessage',
   WEBSITE: 'vorn.platform.website',

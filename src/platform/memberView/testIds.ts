@@ -27,6 +27,11 @@ export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   MISSING_COMPONENT: testIdOf(MEMBER_VIEW_SCREEN, 'missingComponent'),
   MEMBER_VIEW_SCREEN_LOADER_OVERLAY: testIdOf(MEMBER_VIEW_SCREEN, 'loaderOverlay'),
   MEMBER_VIEW_SCREEN_MEMBERS: testIdOf(MEMBER_VIEW_SCREEN, 'members'),
+  /** the older form of a place, whose tabs are the features' apps */
+  CLUB_SCREEN: testIdOf(ROOT, 'CLUB_SCREEN'),
+  CLUB_SCREEN_TAB_CONTENT: testIdOf(ROOT, 'CLUB_SCREEN', 'content'),
+  /** an admin action of the selected app in the older form's sheet, by the action's id */
+  clubScreenAdminAction: (id: string) => testIdOf(ROOT, 'CLUB_SCREEN_ACTIONS', 'admin', id),
   FAB: testIdOf(ROOT, 'CLUB_SCREEN_FAB'),
   FAB_HINT: testIdOf(ROOT, 'CLUB_SCREEN_FAB', 'hint'),
   CLUB_SCREEN_ACTIONS: testIdOf(ROOT, 'CLUB_SCREEN_ACTIONS'),

@@ -2,7 +2,8 @@ import type { ModuleAPIJSON } from '@engine/modules/types';
 
 const PACKAGE = 'vorn-tarvo-pages';
 
-/** The registry ids that the package vorn-tarvo-pages provides in this build: its screens. */
+/** The registry ids that the package vorn-tarvo-pages provides in this build: its screens, and its
+ * contributions to the places' client apps and the apps to add. */
 export const table: ModuleAPIJSON = {
   components: {
     'Pages.PageClientScreen': PACKAGE,
@@ -18,4 +19,5 @@ export const table: ModuleAPIJSON = {
     'Pages.SettingsPage': PACKAGE,
     'Pages.ContentEditorPage': PACKAGE,
   },
+  consumedServices: { clientApps: [PACKAGE], installableApps: [PACKAGE] },
 };

@@ -23,6 +23,7 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.placeEditor': PACKAGE,
     'vorn.platform.sectionSettings': PACKAGE,
     'vorn.platform.editHeader': PACKAGE,
+    'vorn.platform.customizeHeader': PACKAGE,
     'vorn.platform.editTabs': PACKAGE,
     'vorn.platform.editWelcomeMessage': PACKAGE,
     'vorn.platform.website': PACKAGE,

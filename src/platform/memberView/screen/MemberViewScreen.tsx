@@ -44,6 +44,10 @@ import { hasPermission, PERMISSIONS } from '../../permissions';
 import { NotificationsBubble, openNotificationsList, useNotificationsBubble } from './notifications';
 import { BETA_PLAN_ID, isInternalHiddenBusinessId, placeHandlers, TOP_BAR_BADGED_BUTTON } from './placeHandlers';
 import { i18n } from './texts';
+import { isServiceError } from '@engine/modules/utilities';
+
+/** The members'-area service's answer for a business that has no layout there. */
+const NO_MEMBERS_AREA_STATUS = 404;
 
 export interface MemberViewScreenProps {
   componentId?: string;
@@ -52,6 +56,8 @@ export interface MemberViewScreenProps {
   initialTabIndex?: number;
   /** told when the header has scrolled away (true) or come back (false) */
   onChangeCollapseState?: (collapsed: boolean) => void;
+  /** told when the business has no members'-area layout of its own: the place is drawn in its older form */
+  onNoMembersArea?: () => void;
 }
 
 const PLACE_SCREEN_NAME = 'vorn.memberView.main';
@@ -118,7 +124,7 @@ export function placeTopBarOptions(businessId: string, primaryColor: string, but
   };
 }
 
-export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0, onChangeCollapseState }: MemberViewScreenProps) {
+export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0, onChangeCollapseState, onNoMembersArea }: MemberViewScreenProps) {
   const embedded = useMemo(() => isEmbedded(componentId), [componentId]);
   const data = placeDataLayer().store.useBusinessData(businessId);
   const businessData = useMemo(() => (data ? filterBusinessData(data) : undefined), [data]);
@@ -170,10 +176,14 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
       loadSetupSteps,
       selectBusiness: (id) => void Promise.resolve(safeInvoke(SELECT_BUSINESS, id)).catch(warn('selecting the business')),
     }).catch((error: unknown) => {
+      if (onNoMembersArea && isServiceError(error) && error.status === NO_MEMBERS_AREA_STATUS) {
+        onNoMembersArea();
+        return;
+      }
       warn('loading the business data')(error);
       setFailed(true);
     });
-  }, [businessId, isManager]);
+  }, [businessId, isManager, onNoMembersArea]);
   useEffect(load, [load]);
 
   useEffect(() => {

@@ -52,7 +52,7 @@ export interface FabActionSheetProps {
 type Action = () => void;
 
 /** Options that run their work after the sheet has closed. */
-function useDeferredOptions(onDismiss: () => void) {
+export function useDeferredOptions(onDismiss: () => void) {
   const pending = useRef<Action | undefined>(undefined);
   const option = (id: string, label: string, icon: unknown, run: Action | undefined, extra: Partial<ActionSheetOption> = {}): ActionSheetOption | undefined =>
     run ? { id, label, icon: icon as never, testID: extra.testID, onPress: () => (pending.current = run), ...extra } : undefined;
@@ -74,7 +74,7 @@ function useDeferredOptions(onDismiss: () => void) {
   return { option, dismissed, later };
 }
 
-const present = (options: (ActionSheetOption | undefined)[]): ActionSheetOption[] => options.filter((one): one is ActionSheetOption => one !== undefined);
+export const present = (options: (ActionSheetOption | undefined)[]): ActionSheetOption[] => options.filter((one): one is ActionSheetOption => one !== undefined);
 
 export function FabActionSheet({ business, visible, onDismiss, onPressStunningLevelBanner, onPressDashboard, onPressInvite, onPressAddApp, onPressEditHeader, idForStartHereHint, managerApps, onPressManageApp }: FabActionSheetProps) {
   const { option, dismissed, later } = useDeferredOptions(onDismiss);
@@ -175,7 +175,7 @@ export function AddItemsActionSheet({ businessId, visible, onDismiss, onAddItem 
   );
 }
 
-function BusinessThumbnail({ business }: { business: PlaceSheetBusiness }) {
+export function BusinessThumbnail({ business }: { business: PlaceSheetBusiness }) {
   const source = business.imageUrl ? business.imageUrl : Assets.illustrations.defaultThumbnail;
   return (
     <View style={[styles.thumbnail, { backgroundColor: business.primaryColor }]}>

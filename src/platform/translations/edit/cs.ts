@@ -232,6 +232,12 @@ const cs: EditTexts = {
   EDITOR_FTE_BACK: "Zpět",
   EDITOR_FTE_NEXT: "Další",
   EDITOR_FTE_PAGE_INDICATOR: "Krok {{page}} z {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Barva',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Obrázky',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Text',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Karty',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Zobrazit {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Název může mít nejvýše {{max}} znaků.',
 };
 
 export default cs;

@@ -232,6 +232,12 @@ const da: EditTexts = {
   EDITOR_FTE_BACK: "Tilbage",
   EDITOR_FTE_NEXT: "Næste",
   EDITOR_FTE_PAGE_INDICATOR: "Trin {{page}} af {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Farve',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Billeder',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Tekst',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Faner',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Vis {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Titlen må højst have {{max}} tegn.',
 };
 
 export default da;

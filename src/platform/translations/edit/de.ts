@@ -232,6 +232,12 @@ const de: EditTexts = {
   EDITOR_FTE_BACK: "Zurück",
   EDITOR_FTE_NEXT: "Weiter",
   EDITOR_FTE_PAGE_INDICATOR: "Schritt {{page}} von {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Farbe',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Bilder',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Text',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Tabs',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '{{title}} anzeigen',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Der Titel darf höchstens {{max}} Zeichen haben.',
 };
 
 export default de;

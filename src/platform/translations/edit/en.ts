@@ -237,6 +237,12 @@ const en = {
   EDITOR_FTE_BACK: "Back",
   EDITOR_FTE_NEXT: "Next",
   EDITOR_FTE_PAGE_INDICATOR: "Step {{page}} of {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Colour',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Images',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Text',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Tabs',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Show {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'The title can have at most {{max}} characters.',
 } as const;
 
 export type EditTextKey = keyof typeof en;

@@ -232,6 +232,12 @@ const es: EditTexts = {
   EDITOR_FTE_BACK: "Atrás",
   EDITOR_FTE_NEXT: "Siguiente",
   EDITOR_FTE_PAGE_INDICATOR: "Paso {{page}} de {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Color',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Imágenes',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Texto',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Pestañas',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Mostrar {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'El título puede tener como máximo {{max}} caracteres.',
 };
 
 export default es;

@@ -232,6 +232,12 @@ const fi: EditTexts = {
   EDITOR_FTE_BACK: "Takaisin",
   EDITOR_FTE_NEXT: "Seuraava",
   EDITOR_FTE_PAGE_INDICATOR: "Vaihe {{page}}/{{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Väri',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Kuvat',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Teksti',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Välilehdet',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Näytä {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Otsikossa voi olla enintään {{max}} merkkiä.',
 };
 
 export default fi;

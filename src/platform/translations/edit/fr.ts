@@ -232,6 +232,12 @@ const fr: EditTexts = {
   EDITOR_FTE_BACK: "Retour",
   EDITOR_FTE_NEXT: "Suivant",
   EDITOR_FTE_PAGE_INDICATOR: "Étape {{page}} sur {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Couleur',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Images',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Texte',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Onglets',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Afficher {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Le titre peut compter au plus {{max}} caractères.',
 };
 
 export default fr;

@@ -232,6 +232,12 @@ const he: EditTexts = {
   EDITOR_FTE_BACK: "חזרה",
   EDITOR_FTE_NEXT: "הבא",
   EDITOR_FTE_PAGE_INDICATOR: "שלב {{page}} מתוך {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'צבע',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'תמונות',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'טקסט',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'לשוניות',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'הצגת {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'הכותרת יכולה להכיל {{max}} תווים לכל היותר.',
 };
 
 export default he;

@@ -232,6 +232,12 @@ const hi: EditTexts = {
   EDITOR_FTE_BACK: "वापस",
   EDITOR_FTE_NEXT: "आगे",
   EDITOR_FTE_PAGE_INDICATOR: "चरण {{page}} / {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'रंग',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'चित्र',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'टेक्स्ट',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'टैब',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '{{title}} दिखाएँ',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'शीर्षक में अधिकतम {{max}} वर्ण हो सकते हैं।',
 };
 
 export default hi;

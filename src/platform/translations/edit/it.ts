@@ -232,6 +232,12 @@ const it: EditTexts = {
   EDITOR_FTE_BACK: "Indietro",
   EDITOR_FTE_NEXT: "Avanti",
   EDITOR_FTE_PAGE_INDICATOR: "Passo {{page}} di {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Colore',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Immagini',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Testo',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Schede',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Mostra {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Il titolo può avere al massimo {{max}} caratteri.',
 };
 
 export default it;

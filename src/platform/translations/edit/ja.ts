@@ -232,6 +232,12 @@ const ja: EditTexts = {
   EDITOR_FTE_BACK: "戻る",
   EDITOR_FTE_NEXT: "次へ",
   EDITOR_FTE_PAGE_INDICATOR: "ステップ {{page}}/{{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'カラー',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: '画像',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'テキスト',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'タブ',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '{{title}}を表示',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'タイトルは{{max}}文字以内にしてください。',
 };
 
 export default ja;

@@ -232,6 +232,12 @@ const ko: EditTexts = {
   EDITOR_FTE_BACK: "뒤로",
   EDITOR_FTE_NEXT: "다음",
   EDITOR_FTE_PAGE_INDICATOR: "{{count}}단계 중 {{page}}단계",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: '색상',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: '이미지',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: '텍스트',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: '탭',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '{{title}} 표시',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: '제목은 최대 {{max}}자까지 입력할 수 있습니다.',
 };
 
 export default ko;

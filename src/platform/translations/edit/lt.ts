@@ -232,6 +232,12 @@ const lt: EditTexts = {
   EDITOR_FTE_BACK: "Atgal",
   EDITOR_FTE_NEXT: "Toliau",
   EDITOR_FTE_PAGE_INDICATOR: "{{page}} žingsnis iš {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Spalva',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Vaizdai',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Tekstas',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Skirtukai',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Rodyti {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Pavadinime gali būti ne daugiau kaip {{max}} simbolių.',
 };
 
 export default lt;

@@ -232,6 +232,12 @@ const nl: EditTexts = {
   EDITOR_FTE_BACK: "Terug",
   EDITOR_FTE_NEXT: "Volgende",
   EDITOR_FTE_PAGE_INDICATOR: "Stap {{page}} van {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Kleur',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Afbeeldingen',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Tekst',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Tabbladen',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '{{title}} tonen',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'De titel mag hoogstens {{max}} tekens hebben.',
 };
 
 export default nl;

@@ -232,6 +232,12 @@ const no: EditTexts = {
   EDITOR_FTE_BACK: "Tilbake",
   EDITOR_FTE_NEXT: "Neste",
   EDITOR_FTE_PAGE_INDICATOR: "Trinn {{page}} av {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Farge',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Bilder',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Tekst',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Faner',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Vis {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Tittelen kan ha høyst {{max}} tegn.',
 };
 
 export default no;

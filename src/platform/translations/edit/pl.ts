@@ -232,6 +232,12 @@ const pl: EditTexts = {
   EDITOR_FTE_BACK: "Wstecz",
   EDITOR_FTE_NEXT: "Dalej",
   EDITOR_FTE_PAGE_INDICATOR: "Krok {{page}} z {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Kolor',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Obrazy',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Tekst',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Karty',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Pokaż {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Tytuł może mieć najwyżej {{max}} znaków.',
 };
 
 export default pl;

@@ -232,6 +232,12 @@ const pt: EditTexts = {
   EDITOR_FTE_BACK: "Voltar",
   EDITOR_FTE_NEXT: "Próximo",
   EDITOR_FTE_PAGE_INDICATOR: "Etapa {{page}} de {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Cor',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Imagens',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Texto',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Separadores',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Mostrar {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'O título pode ter no máximo {{max}} caracteres.',
 };
 
 export default pt;

@@ -232,6 +232,12 @@ const ru: EditTexts = {
   EDITOR_FTE_BACK: "Назад",
   EDITOR_FTE_NEXT: "Далее",
   EDITOR_FTE_PAGE_INDICATOR: "Шаг {{page}} из {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Цвет',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Изображения',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Текст',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Вкладки',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Показывать {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Заголовок может содержать не более {{max}} символов.',
 };
 
 export default ru;

@@ -232,6 +232,12 @@ const sv: EditTexts = {
   EDITOR_FTE_BACK: "Tillbaka",
   EDITOR_FTE_NEXT: "Nästa",
   EDITOR_FTE_PAGE_INDICATOR: "Steg {{page}} av {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Färg',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Bilder',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Text',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Flikar',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Visa {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Rubriken får ha högst {{max}} tecken.',
 };
 
 export default sv;

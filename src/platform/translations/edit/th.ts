@@ -232,6 +232,12 @@ const th: EditTexts = {
   EDITOR_FTE_BACK: "ย้อนกลับ",
   EDITOR_FTE_NEXT: "ถัดไป",
   EDITOR_FTE_PAGE_INDICATOR: "ขั้นที่ {{page}} จาก {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'สี',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'รูปภาพ',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'ข้อความ',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'แท็บ',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'แสดง {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'ชื่อเรื่องมีได้ไม่เกิน {{max}} อักขระ',
 };
 
 export default th;

@@ -232,6 +232,12 @@ const tr: EditTexts = {
   EDITOR_FTE_BACK: "Geri",
   EDITOR_FTE_NEXT: "İleri",
   EDITOR_FTE_PAGE_INDICATOR: "Adım {{page}}/{{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Renk',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Görseller',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Metin',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Sekmeler',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '{{title}} göster',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Başlık en fazla {{max}} karakter olabilir.',
 };
 
 export default tr;

@@ -232,6 +232,12 @@ const uk: EditTexts = {
   EDITOR_FTE_BACK: "Назад",
   EDITOR_FTE_NEXT: "Далі",
   EDITOR_FTE_PAGE_INDICATOR: "Крок {{page}} з {{count}}",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: 'Колір',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: 'Зображення',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: 'Текст',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: 'Вкладки',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: 'Показувати {{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: 'Заголовок може містити не більше {{max}} символів.',
 };
 
 export default uk;

@@ -232,6 +232,12 @@ const zh: EditTexts = {
   EDITOR_FTE_BACK: "返回",
   EDITOR_FTE_NEXT: "下一步",
   EDITOR_FTE_PAGE_INDICATOR: "第 {{page}} 步，共 {{count}} 步",
+  EDIT_HEADER_SCREEN_COLOR_TAB_TITLE: '颜色',
+  EDIT_HEADER_SCREEN_IMAGES_TAB_TITLE: '图片',
+  EDIT_HEADER_SCREEN_TEXT_TAB_TITLE: '文字',
+  CUSTOMIZE_HEADER_SCREEN_TABS_TITLE: '标签页',
+  CUSTOMIZE_HEADER_SCREEN_SHOW_TAB: '显示{{title}}',
+  ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG: '标题最多可包含 {{max}} 个字符。',
 };
 
 export default zh;

@@ -1,0 +1,115 @@
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { BannerTestIds } from '@app/../invites/testIds';
+import { PagesTestIds } from '@app/../pages/testIds';
+import { EditTestIds } from '@app/../platform/edit/testIds';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import type { Page } from 'playwright-core';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const BINDERY = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
+
+/** The owner's first opening of the place meets the invitations module's own sheet, drawn over it. */
+async function closeInviteSheet(page: Page) {
+  await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+  await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+}
+
+async function openBindery(page: Page, { firstOpening }: { firstOpening: boolean }) {
+  await page.click(id(HomeTestIds.homeMemberView(BINDERY)));
+  if (firstOpening) await closeInviteSheet(page);
+  await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN)} ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Quillwork Bindery")`);
+}
+
+describe("the older form of a place, whose tabs are the features' apps", () => {
+  const app = useAppInBrowser('places');
+
+  it("opens from its card with the business's header and its page as the one tab; the owner's sheet offers the page's own action", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'older-club-form');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(BINDERY)));
+    await openBindery(page, { firstOpening: true });
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Hand-bound books and workshops")`);
+    const background = await page.$eval(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER), (node) => getComputedStyle(node).backgroundColor);
+    expect(background).toBe('rgb(91, 33, 182)');
+    // One app, one tab: no tab bar; the tab is the page's own screen.
+    expect(await page.$(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR))).toBeNull();
+    await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN_TAB_CONTENT)} ${id(PagesTestIds.CLIENT_PAGE_EMPTY_STATE_SCREEN)}`);
+    await shot('bindery');
+
+    await page.click(id(MemberViewTestIds.FAB));
+    await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS));
+    for (const option of ['dashboard', 'invite', 'addApp', 'customize']) await page.waitForSelector(id(MemberViewTestIds.clubScreenAction(option)));
+    await page.waitForSelector(`${id('vorn.Pages.CLIENT_APP_MANAGE')}:has-text("Manage page")`);
+    await shot('admin-sheet');
+    await page.click(id('vorn.Pages.CLIENT_APP_MANAGE'));
+    await page.waitForSelector(id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
+    await shot('manage-page');
+    await page.click(id(`${PagesTestIds.MANAGER_PAGE_SCROLL_VIEW}.close`));
+    await page.waitForSelector(id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN), { state: 'detached' });
+
+    // The older header editor: a colour, the tab's name and the invite button off, saved on the business.
+    await page.click(id(MemberViewTestIds.FAB));
+    await settled(page, id(MemberViewTestIds.clubScreenAction('customize')));
+    await page.click(id(MemberViewTestIds.clubScreenAction('customize')));
+    await settled(page, id(EditTestIds.CUSTOMIZE_HEADER_SCREEN));
+    expect(await page.isDisabled(id(EditTestIds.CUSTOMIZE_HEADER_SCREEN_SAVE))).toBe(true);
+    await page.click(id(EditTestIds.customizeHeaderColor('#0f766e')));
+    await page.click(id(EditTestIds.EDIT_HEADER_SCREEN_CONTENT_ICON));
+    await page.fill(id(EditTestIds.customizeHeaderAppName(0)), 'The workshop');
+    await page.click(id(EditTestIds.CUSTOMIZE_HEADER_SCREEN_INVITE_TOGGLE));
+    await page.waitForSelector(`${id(EditTestIds.CUSTOMIZE_HEADER_SCREEN_PREVIEW)} >> text=Quillwork Bindery`);
+    await page.waitForSelector('text=The workshop');
+    await shot('customize-header');
+    // Leaving with changes asks first; cancel keeps the edits.
+    await page.click(id(EditTestIds.CUSTOMIZE_HEADER_SCREEN_CLOSE));
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Leave without saving?")`);
+    await page.click(id(`${ALERT_TEST_ID}.button0`));
+    await page.click(id(EditTestIds.CUSTOMIZE_HEADER_SCREEN_SAVE));
+    await page.waitForSelector(id(EditTestIds.CUSTOMIZE_HEADER_SCREEN), { state: 'detached' });
+    await expect.poll(() => page.$eval(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER), (node) => getComputedStyle(node).backgroundColor)).toBe('rgb(15, 118, 110)');
+    expect(await page.$(`${id(MemberViewTestIds.CLUB_SCREEN)} ${id(MemberViewTestIds.EDITOR_INNER_HEADER_INVITE_CODE)}`)).toBeNull();
+    await shot('customized');
+
+    // After a reload the server's record says the same: the place keeps its older form and the owner's changes.
+    await page.reload();
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(BINDERY)));
+    await openBindery(page, { firstOpening: false });
+    expect(await page.$eval(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER), (node) => getComputedStyle(node).backgroundColor)).toBe('rgb(15, 118, 110)');
+    const stored = await page.evaluate((businessId) => (globalThis as any).engine.state.businesses.map[businessId].clubProps, BINDERY);
+    expect(stored).toMatchObject({ showInviteButton: false, clientAppStructure: [{ id: 'Pages.clientApp', displayLabel: 'The workshop', hidden: false }] });
+    expect(errors).toEqual([]);
+  });
+
+  it('adds an app members meet from the sheet: the sandbox provisions it and its tab is chosen', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'older-club-form-add-app');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(BINDERY)));
+    // A feature of the test's own gives a tab for its events service, and the app that brings it.
+    await page.evaluate(() => {
+      (globalThis as any).engine.moduleRegistry.registerConsumedServices({
+        clientApps: [{ module: 'e2e-events', generator: () => (business: any) => (business?.services?.isServiceActive?.('events') ? [{ id: 'e2e.eventsClientApp', label: 'Events', screenId: 'e2e.noSuchScreen' }] : []) }],
+        installableApps: [{ module: 'e2e-events', value: [{ serviceType: 'events', clientAppId: 'e2e.eventsClientApp', label: 'Events', description: 'Sell tickets to what you host' }] }],
+      });
+    });
+    await openBindery(page, { firstOpening: false });
+    await page.click(id(MemberViewTestIds.FAB));
+    await settled(page, id(MemberViewTestIds.clubScreenAction('addApp')));
+    await page.click(id(MemberViewTestIds.clubScreenAction('addApp')));
+    await page.waitForSelector(id(DashboardTestIds.addApp('events')));
+    await shot('add-apps');
+    await page.click(id(DashboardTestIds.addAppButton('events')));
+    await page.waitForSelector(id(DashboardTestIds.ADD_APPS_SCREEN), { state: 'detached' });
+    await page.waitForFunction((businessId) => (globalThis as any).engine.state.businesses.map[businessId].services.isServiceActive('events') === true, BINDERY);
+    // Two apps now: the tab bar shows both and the new one is on screen (its view is not in this build).
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR)}:has-text("Our workshop")`);
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR)}:has-text("Events")`);
+    await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN_TAB_CONTENT)} ${id(MemberViewTestIds.emptyTab(1))}`);
+    await shot('events-tab');
+    await page.click(id(MemberViewTestIds.tab(0)));
+    await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN_TAB_CONTENT)} ${id(PagesTestIds.CLIENT_PAGE_EMPTY_STATE_SCREEN)}`);
+    expect(errors).toEqual([]);
+  });
+});
