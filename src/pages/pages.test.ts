@@ -10,6 +10,8 @@ import { createPagesClient } from './api/client';
 import { createPagesConfig } from './api/config';
 import { createPagesStore } from './store';
 import { getNextSectionSettingsVersion, isContentEmpty, isPageContentEmpty } from './utils';
+import { PAGES_CLIENT_APP_ID, pagesClientApps } from './clientApp';
+import { PAGES_SERVICE_TYPE, SCREEN_IDS } from './ids';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LUMEN = 'b-branded-1';
@@ -146,5 +148,16 @@ describe('content emptiness and the section settings version', () => {
 
   it('gives 0 for a record without value', () => {
     expect(getNextSectionSettingsVersion({})).toBe(0);
+  });
+});
+
+describe("the page as a place's app", () => {
+  const business = (active: boolean) => ({ id: 'bindery', services: { isServiceActive: (name: string) => active && name === PAGES_SERVICE_TYPE } });
+  it("is a tab only where the business keeps pages, with the owner's way to manage it", () => {
+    const [app] = pagesClientApps(business(true));
+    expect(app).toMatchObject({ id: PAGES_CLIENT_APP_ID, screenId: SCREEN_IDS.CLIENT_PAGE, actions: [{ screenId: SCREEN_IDS.MANAGER_PAGE, permission: 'tarvo.customize-place' }] });
+    expect(pagesClientApps(business(false))).toEqual([]);
+    expect(pagesClientApps({ id: 'bindery', services: [PAGES_SERVICE_TYPE] })).toHaveLength(1);
+    expect(pagesClientApps(undefined)).toEqual([]);
   });
 });

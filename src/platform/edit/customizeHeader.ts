@@ -3,7 +3,7 @@
 // with them and as the owner changed them; and the one save that sends them.
 import type { HostBusiness } from '../host';
 import { host } from '../host';
-import { clubStructure, getClientApps, storedStructureOf, type ClientAppStructureEntry } from '../memberView/screen/club/clubApps';
+import { clubStructure, getClientApps, storedStructureOf, type ClientAppStructureEntry } from '../memberView/screen/clubForm';
 import { editBi } from './bi';
 
 export interface CustomizedApp {

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
 import { withHomeTexts } from '../../home/translations/withHomeTexts';
 import { MemberViewScreen, type MemberViewScreenProps } from './MemberViewScreen';
-import { ClubScreen } from './club/ClubScreen';
+import { ClubScreen } from './ClubFormScreen';
 import { withPlaceTexts } from './texts';
 
 export { setPlaceDataLayer } from './dataLayer';

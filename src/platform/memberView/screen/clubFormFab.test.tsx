@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { FabHandle } from '../FabAndToast';
-import { useClubFab } from './ClubScreen';
+import type { FabHandle } from './FabAndToast';
+import { useClubFab } from './ClubFormScreen';
 
 function Probe({ due, fab }: { due: boolean; fab: { current: FabHandle | null } }) {
   return <Text testID="rendered">{String(useClubFab(due, fab))}</Text>;

@@ -3,13 +3,13 @@
 // app's own admin actions that this user may take. Empty entries are left out.
 import { ActionSheet, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { hasPermission, PERMISSIONS } from '../../../permissions';
-import type { ManagerApp } from '../../../services/managerApps';
-import { MemberViewTestIds } from '../../testIds';
-import { siteProgress, StunningBar } from '../PlaceStrengthScreen';
-import { BusinessThumbnail, present, useDeferredOptions, type PlaceSheetBusiness } from '../placeSheets';
-import { i18n } from '../texts';
-import { validAdminActions, type AdminAction, type ClientApp } from './clubApps';
+import { hasPermission, PERMISSIONS } from '../../permissions';
+import type { ManagerApp } from '../../services/managerApps';
+import { MemberViewTestIds } from '../testIds';
+import { siteProgress, StunningBar } from './PlaceStrengthScreen';
+import { BusinessThumbnail, present, useDeferredOptions, type PlaceSheetBusiness } from './placeSheets';
+import { i18n } from './texts';
+import { validAdminActions, type AdminAction, type ClientApp } from './clubForm';
 
 export interface ClubAdminActionSheetProps {
   business: PlaceSheetBusiness;

@@ -1,9 +1,9 @@
 // The older form of a place: a place with no members'-area layout of its own, whose tabs are
 // the apps the build's features give it (the `clientApps` service), in the order, names and
 // visibility the owner stored in the business's club properties.
-import { host } from '../../../host';
-import { hasPermission, PERMISSIONS } from '../../../permissions';
-import { permissionsOf, type ManagerApp } from '../../../services/managerApps';
+import { host } from '../../host';
+import { hasPermission, PERMISSIONS } from '../../permissions';
+import { permissionsOf, type ManagerApp } from '../../services/managerApps';
 
 export const CLIENT_APPS_SERVICE = 'clientApps';
 

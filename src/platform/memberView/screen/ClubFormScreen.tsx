@@ -1,7 +1,7 @@
 // The older form of a place: a place without a members'-area layout of its own. Its header is
 // the business record's (colour, logo, one cover, title, invite button) and its tabs are the
 // apps the build's features give it; under the chosen tab the app's own screen is drawn.
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Colors } from '@ui-kit/controls';
 import { Loader } from '@ui-kit/components/screen';
@@ -9,26 +9,26 @@ import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { Navigation } from '@native/navigation';
 import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
-import { host } from '../../../host';
-import { getManagerAppsFlattened } from '../../../services/managerApps';
-import { openManagerApp } from '../../../services/operations';
-import { hasPermission, PERMISSIONS } from '../../../permissions';
-import { homeState } from '../../../home/homeState';
-import { homeStore } from '../../../store/homeStore';
-import { memberViewBi } from '../../bi';
-import { ANY_CLIENT_APP, fabHints } from '../../fabHints';
-import { MemberViewTestIds } from '../../testIds';
-import { ToastPlaces, toastsStore } from '../../toasts';
-import { EmptyTab, MemberViewTabBar } from '../blocks';
-import { FabAndToast, type FabHandle } from '../FabAndToast';
-import { ClubHeader } from '../header';
-import { NotificationsBubble, openNotificationsList, useNotificationsBubble } from '../notifications';
-import { placeHandlers } from '../placeHandlers';
-import { UserActionSheet, useUserInfo, type PlaceSheetBusiness } from '../placeSheets';
-import { placeTopBarOptions, TOP_BAR_BUTTONS } from '../MemberViewScreen';
-import { getHeaderInviteButtonTestValue } from '../../switches';
-import { ClubAdminActionSheet } from './ClubAdminActionSheet';
-import { clubStructure, getClientApps, shouldShowActionSheet, storedStructureOf, visibleClientApps, type ClientApp } from './clubApps';
+import { host } from '../../host';
+import { getManagerAppsFlattened } from '../../services/managerApps';
+import { openManagerApp } from '../../services/operations';
+import { hasPermission, PERMISSIONS } from '../../permissions';
+import { homeState } from '../../home/homeState';
+import { homeStore } from '../../store/homeStore';
+import { memberViewBi } from '../bi';
+import { ANY_CLIENT_APP, fabHints } from '../fabHints';
+import { MemberViewTestIds } from '../testIds';
+import { ToastPlaces, toastsStore } from '../toasts';
+import { EmptyTab, MemberViewTabBar } from './blocks';
+import { FabAndToast, type FabHandle } from './FabAndToast';
+import { ClubHeader } from './header';
+import { NotificationsBubble, openNotificationsList, useNotificationsBubble } from './notifications';
+import { placeHandlers } from './placeHandlers';
+import { UserActionSheet, useUserInfo, type PlaceSheetBusiness } from './placeSheets';
+import { placeTopBarOptions, TOP_BAR_BUTTONS } from './MemberViewScreen';
+import { getHeaderInviteButtonTestValue } from '../switches';
+import { ClubAdminActionSheet } from './ClubFormSheet';
+import { clubStructure, getClientApps, shouldShowActionSheet, storedStructureOf, visibleClientApps, type ClientApp } from './clubForm';
 
 export const CUSTOMIZE_HEADER_SCREEN = 'vorn.platform.customizeHeader';
 const ADD_APPS_SCREEN = 'vorn.platform.addAppsScreen';
@@ -43,6 +43,14 @@ function useEngineBusiness(businessId: string) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => host().state.onChange?.(redraw), []);
   return host().state.businesses.map[businessId];
+}
+
+/** The same list as long as its JSON text stays the same, so that what depends on it is not redone. */
+function useStableValue<T>(value: T): T {
+  const kept = useRef({ text: JSON.stringify(value), value });
+  const text = JSON.stringify(value);
+  if (text !== kept.current.text) kept.current = { text, value };
+  return kept.current.value;
 }
 
 /**
@@ -99,10 +107,8 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0 }: Clu
     primaryColor,
     tagline: typeof clubProps.tagline === 'string' ? clubProps.tagline : undefined,
   };
-  const contributed = engineBusiness ? getClientApps(engineBusiness) : [];
-  const structureKey = JSON.stringify([contributed.map((app) => app.id), clubProps.clientAppStructure]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- redrawn only when the apps or the stored structure change
-  const clientApps = useMemo(() => visibleClientApps(clubStructure(contributed, storedStructureOf(clubProps))), [structureKey]);
+  // Read again on every draw, so that a feature's app for a service just added is seen.
+  const clientApps = useStableValue(engineBusiness ? visibleClientApps(clubStructure(getClientApps(engineBusiness), storedStructureOf(clubProps))) : []);
   const selectedIndex = selectedTabIndex < clientApps.length ? selectedTabIndex : 0;
   const app: ClientApp | undefined = clientApps[selectedIndex];
   const managerApp = app?.managerAppId ? getManagerAppsFlattened(businessId).find((one) => one.id === app.managerAppId) : undefined;

@@ -1,7 +1,6 @@
-import { setHost } from '../../../host';
-import { createHostDouble, makeBusiness } from '../../../testing/hostDouble';
-import { pagesClientApps } from '../../../../pages/clientApp';
-import { clubStructure, getClientApps, shouldShowActionSheet, storedStructureOf, validAdminActions, visibleClientApps, type ClientApp } from './clubApps';
+import { setHost } from '../../host';
+import { createHostDouble } from '../../testing/hostDouble';
+import { clubStructure, getClientApps, shouldShowActionSheet, storedStructureOf, validAdminActions, visibleClientApps, type ClientApp } from './clubForm';
 
 const PLACE = 'bindery';
 const page: ClientApp = { id: 'pages', label: 'Page', screenId: 'Pages.PageClientScreen' };
@@ -53,11 +52,6 @@ describe('the tabs of the older form', () => {
     expect(warn).toHaveBeenCalledWith('Platform: the client apps of broken failed', 'boom');
   });
 
-  it("gives the page's tab only where the business keeps pages", () => {
-    expect(pagesClientApps(makeBusiness({ id: PLACE, services: { pages: true } })).map((app) => app.screenId)).toEqual(['Pages.PageClientScreen']);
-    expect(pagesClientApps(makeBusiness({ id: PLACE, services: { pages: false } }))).toEqual([]);
-    expect(pagesClientApps({ id: PLACE, services: ['pages'] })).toHaveLength(1);
-  });
 });
 
 describe("the older form's admin actions and sheet", () => {
