@@ -104,8 +104,9 @@ describe("the older form of a place, whose tabs are the features' apps", () => {
     await page.waitForSelector(id(DashboardTestIds.ADD_APPS_SCREEN), { state: 'detached' });
     await page.waitForFunction((businessId) => (globalThis as any).engine.state.businesses.map[businessId].services.isServiceActive('events') === true, BINDERY);
     // Two apps now: the tab bar shows both and the new one is on screen (its view is not in this build).
-    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR)}:has-text("Our workshop")`);
-    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR)}:has-text("Events")`);
+    // (The page's tab keeps whatever name the owner gave it.)
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR)} ${id(MemberViewTestIds.tab(0))}`);
+    await page.waitForSelector(`${id(MemberViewTestIds.tab(1))}:has-text("Events")`);
     await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN_TAB_CONTENT)} ${id(MemberViewTestIds.emptyTab(1))}`);
     await shot('events-tab');
     await page.click(id(MemberViewTestIds.tab(0)));

@@ -14,6 +14,12 @@ describe('the UI kit component preview', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
+    // The demo user's Quillwork Bindery has no members'-area layout: the service's 404 for it is
+    // the expected answer, which the browser also writes to the console.
+    let noLayoutAnswers = 0;
+    page.on('response', (response) => {
+      if (response.status() === 404 && new URL(response.url()).pathname === '/vornapp/api/v1/business') noLayoutAnswers += 1;
+    });
     await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(`[data-testid="${DevUtilsTestIds.TAB}"]`);
@@ -40,7 +46,10 @@ describe('the UI kit component preview', () => {
       await page.waitForSelector(`[data-testid="${GLIMPSE_TEST_IDS.SUBJECT_LIST}"]`);
     }
     expect(errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
+    const notFound = 'Failed to load resource: the server responded with a status of 404 (Not Found)';
+    const expected = consoleErrors.filter((text) => text === notFound).length;
+    expect(expected).toBeLessThanOrEqual(noLayoutAnswers);
+    expect(consoleErrors.filter((text) => text !== notFound)).toEqual([]);
   });
 
   it('plays the sample video from the sandbox and draws with a downloaded font', async () => {
