@@ -117,7 +117,9 @@ describe('the chat tab in the places edition', () => {
     const refusal = byId(ChatTabTestIds.NO_BUSINESS_CHAT_PERMISSIONS_SCREEN);
     await page.waitForSelector(refusal);
     await page.getByText(conversationTexts.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN).waitFor();
-    await page.getByText(conversationTexts.CHATROOM_LIST_ERROR_SUBTITLE).waitFor();
+    // The refusal asks for access: checking the connection would not help.
+    await page.getByText(conversationTexts.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN).waitFor();
+    expect(await page.getByText(conversationTexts.CHATROOM_LIST_ERROR_SUBTITLE, { exact: true }).count()).toBe(0);
     expect(await page.$(room(LENA_ROOM))).toBeNull();
     expect(await page.$(byId(ChatTabTestIds.MORE_OPTIONS_BUTTON))).toBeNull();
     expect(await page.$(byId(ChatTabTestIds.START_NEW_CHAT_BUTTON))).toBeNull();

@@ -56,3 +56,11 @@ it('the chat speaks for a business only where the membership carries its chat ri
   expect(claimsOf(tokens.demo).participantIds).not.toContain(OLIVE);
   expect(claimsOf(tokens.mara).participantIds).toEqual(expect.arrayContaining([OLIVE, LUMEN]));
 });
+
+it.each([
+  ['the member sees the business', 'demo', 'Lumen Yoga'],
+  ['the business sees the member', 'mara', 'Dana Moreau'],
+])("a member's room with a business is named for the other side: %s", async (_case, user, name) => {
+  const room = (await chat.serverApiOf(tokens[user]).http$fetchRoom(roomOf(LUMEN, 'c-demo-lumen'))) as { name?: string };
+  expect(room.name).toBe(name);
+});

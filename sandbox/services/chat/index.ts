@@ -215,12 +215,24 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
   const isArchived = (room: Room, reader: string) => room.archivedBy?.includes(reader) === true;
   const isDeleted = (room: Room, reader: string) => room.deletedBy?.includes(reader) === true;
 
+  /**
+   * A member's room with a business is named for the business on the member's side; on the
+   * business's side it is named for the member, as the business's list and room show it.
+   */
+  const nameFor = (room: Room, reader: string): string => {
+    if (room.type !== 'MEMBER_TO_BUSINESS' || reader !== room.otherParticipantId) return room.name;
+    const member = room.participantIds.find((id) => id !== reader);
+    const name = member === undefined ? undefined : participants.get(member)?.displayData.name;
+    return typeof name === 'string' && name !== '' ? name : room.name;
+  };
+
   const view = (room: Room, reader: string, caller: Caller, lastMessageLimit: number = CHAT_LIMITS.LAST_MESSAGES_COUNT_LIMIT) => {
     const reads = readsOf(room, reader);
     const { messages: _messages, reads: _reads, indications: _indications, archivedBy: _archived, deletedBy: _deleted, ...record } = room;
     const lastMessage = lastOf(room);
     return {
       ...structuredClone(record),
+      name: nameFor(room, reader),
       ...(lastMessage ? { lastMessage: structuredClone(lastMessage) } : {}),
       lastMessages: room.messages.filter((message) => !message.isSilent).slice(-Math.max(1, lastMessageLimit)).map((message) => structuredClone(message)),
       lastReadMessageSequence: reads.lastReadMessageSequence,

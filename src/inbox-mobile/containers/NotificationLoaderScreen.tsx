@@ -8,6 +8,7 @@ import { getBusiness } from '../appHelpers';
 import { chatSdk } from '../chat-client/ChatSdk';
 import type { ChatroomRecord } from '../chat-client/model/chatroom';
 import { initChatSdkIfNeeded } from '../chatClient';
+import { loadBusiness } from '../services/businessSelection';
 import { hasBusinessChatPermissions } from '../services/chatPermissions';
 import { SubscribedChatroomScreen } from '../screens/chatroom';
 import { statusOf } from '../screens/chatroomList/errorTexts';
@@ -37,12 +38,15 @@ export interface LoaderClient {
   start: () => Promise<unknown>;
   waitForInitialized: () => Promise<void>;
   getChatroom: (chatroomId: string) => Promise<ChatroomRecord>;
+  /** the business's chat data (its inbox settings, its contributors) for the room that answers for it */
+  loadBusiness: (businessId: string) => Promise<void>;
 }
 
 const defaultClient: LoaderClient = {
   start: initChatSdkIfNeeded,
   waitForInitialized: () => chatSdk.waitForInitialized(),
   getChatroom: async (chatroomId) => (await chatSdk.chatroomApi!.getChatroom(chatroomId)).record,
+  loadBusiness: (businessId) => loadBusiness(businessId),
 };
 
 type Loaded = { kind: 'business' | 'member'; businessId: string; chatroomId: string; contactId?: string; type: string };
@@ -59,12 +63,14 @@ export async function loadNotificationRoom(notification: NotificationPayload | u
   const chatroomId = idOf(notification?.chatroomId);
   if (!businessId || !chatroomId) throw new Error('The push names no business or room');
   if (!getBusiness(businessId)) throw new Error(`The push names a business that is not the user's: ${businessId}`);
-  // A push is looked at, not chosen: the chat tab keeps the business it showed. The room's
-  // container brings the business's contributors itself.
+  // A push is looked at, not chosen: the chat tab keeps the business it showed.
   void client.start().catch(() => undefined);
   await client.waitForInitialized();
   const room = await client.getChatroom(chatroomId);
   const kind = roomKindOf(room, businessId, hasBusinessChatPermissions(businessId));
+  // The business's room needs its settings (the e-mail subject, the Gmail connection); the room
+  // does not wait for them, and a failure is only told.
+  if (kind === 'business') void client.loadBusiness(businessId).catch(() => undefined);
   const type = kind === 'business' ? ChatroomType.BUSINESS_TO_MEMBER : (idOf(room.type) ?? ChatroomType.MEMBER_TO_MEMBER);
   return { kind, businessId, chatroomId, contactId: idOf(notification?.contactId) ?? idOf(room.otherParticipantId), type };
 }

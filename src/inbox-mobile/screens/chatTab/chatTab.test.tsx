@@ -176,7 +176,7 @@ describe('the chat permissions check', () => {
     expect(screen.getByTestId(ChatTabTestIds.NO_BUSINESS_CHAT_PERMISSIONS_SCREEN)).toBeTruthy();
     expect(screen.queryByTestId('list')).toBeNull();
     expect(screen.getByText(conversation.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN)).toBeTruthy();
-    expect(screen.getByText(conversation.CHATROOM_LIST_ERROR_SUBTITLE)).toBeTruthy();
+    expect(screen.getByText(conversation.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN)).toBeTruthy();
     expect(setRightButtons).toHaveBeenLastCalledWith('tab', []);
     view.rerender(<Checked componentId="tab" businessId="other" isConnected />);
     expect(setRightButtons).toHaveBeenCalledTimes(2);

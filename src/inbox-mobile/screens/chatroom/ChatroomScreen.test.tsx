@@ -180,3 +180,20 @@ describe('the actions on a message that was not delivered', () => {
     expect(Array.from(sheet.querySelectorAll('[role="button"]'), (item) => item.textContent?.trim())).toEqual(labels);
   });
 });
+
+describe('the default e-mail subject', () => {
+  const message = (id: string, sequence: number, title?: string) => ({ id, chatroomId: 'r1', sequence, messageType: 'message', ...(title ? { title } : {}), data: [{ mimeType: 'text/plain', data: { text: id } }], sender: { type: 'contact', userId: 'c1' }, createdAt: sequence });
+
+  it("waits for the thread, so that its titled message wins over the business's subject", async () => {
+    double = installHostDouble();
+    const { store, SETTINGS_LOADED } = await import('../../store');
+    store.dispatch({ type: SETTINGS_LOADED, payload: { emailSettings: { emailSubject: 'A message from Harbour Cafe' } }, meta: { businessId: 'b1' } });
+    // The list's newest message is there before the thread: the subject is not taken from it yet.
+    const { rerender } = render(<ChatroomScreen {...props({ messages: [message('m2', 2)] as never, initialFetchDone: false })} />);
+    await act(async () => {});
+    expect(chatToolbarStore.getSubjectByChatroomId('r1')).toBeUndefined();
+    rerender(<ChatroomScreen {...props({ messages: [message('m2', 2), message('m1', 1, 'Booking question')] as never, initialFetchDone: true })} />);
+    await act(async () => {});
+    expect(chatToolbarStore.getSubjectByChatroomId('r1')).toBe('Booking question');
+  });
+});

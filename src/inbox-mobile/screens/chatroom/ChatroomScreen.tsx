@@ -79,9 +79,10 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   const [actionsFor, setActionsFor] = useState<ShownMessage | undefined>(undefined);
   const loadingBlockSpammingNumber = useIsLoadingBlockSpammingNumber();
 
-  // Default subject line: looked up until it is first found, then kept.
+  // Default subject line: looked up once the thread has loaded (its titled messages come before
+  // the business's own subject) until it is first found, then kept.
   useEffect(() => {
-    if (defaultSubjectLineText !== '' || (!messages.length && !initialFetchDone)) return;
+    if (defaultSubjectLineText !== '' || !initialFetchDone) return;
     const found = getDefaultSubjectLineText(messages, businessId, store.getState().settings);
     if (found !== '') setDefaultSubjectLineText(found);
   }, [messages, initialFetchDone, businessId, defaultSubjectLineText]);

@@ -40,15 +40,15 @@ describe('the conversation list frame', () => {
   });
 
   it.each([
-    [401, en.CHATROOM_LIST_ERROR_TEXT_UNAUTHENTICATED],
-    [403, en.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN],
-    [500, en.CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR],
-  ])('a failure of status %i shows its text and a retry', (status, text) => {
+    [401, en.CHATROOM_LIST_ERROR_TEXT_UNAUTHENTICATED, en.CHATROOM_LIST_ERROR_SUBTITLE],
+    [403, en.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN, en.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN],
+    [500, en.CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR, en.CHATROOM_LIST_ERROR_SUBTITLE],
+  ])('a failure of status %i shows its text and a retry', (status, text, subtitle) => {
     double = installHostDouble();
     const shown = props({ status: { isFetchingRooms: false, error: { cause: new Error('no'), httpError: { status } } } });
     render(<ChatroomListFrame {...shown} />);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText(en.CHATROOM_LIST_ERROR_SUBTITLE)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
     fireEvent.click(screen.getByText(en.CHATROOM_LIST_ERROR_CTA));
     expect(shown.onRetry).toHaveBeenCalled();
   });

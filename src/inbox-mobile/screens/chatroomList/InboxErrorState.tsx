@@ -1,8 +1,8 @@
 // The inbox's full error state: the text of the failure by its HTTP status, a subtitle and a
 // retry; without a connection, the offline state with the same retry.
 import { ErrorScreen } from '@ui-kit/components/screen';
-import { i18n } from '../../translations/conversation';
-import { i18nErrorString } from './errorTexts';
+import { conversationTranslations, i18n } from '../../translations/conversation';
+import { errorStringKey, i18nErrorString } from './errorTexts';
 
 export interface InboxErrorStateProps {
   error?: unknown;
@@ -15,7 +15,16 @@ export interface InboxErrorStateProps {
   testID?: string;
 }
 
+/**
+ * The subtitle of a refusal tells what to do about it where the table has a text for it: asking
+ * for access does not come from checking the connection.
+ */
+export function errorSubtitle(subtitleKey: string, status: number | undefined): string {
+  const specific = status === 403 ? errorStringKey(subtitleKey, status) : undefined;
+  return i18n(specific && conversationTranslations.isTranslated(specific) ? specific : subtitleKey);
+}
+
 export function InboxErrorState({ errorCode, isConnected = true, errorCTA, textKey, subtitleKey, ctaTextKey, testID }: InboxErrorStateProps) {
   if (!isConnected) return <ErrorScreen testID={testID} offline onCTA={errorCTA} ctaText={i18n(ctaTextKey)} />;
-  return <ErrorScreen testID={testID} offline={false} text={i18nErrorString(textKey, errorCode)} subtitle={i18n(subtitleKey)} ctaText={i18n(ctaTextKey)} onCTA={errorCTA} />;
+  return <ErrorScreen testID={testID} offline={false} text={i18nErrorString(textKey, errorCode)} subtitle={errorSubtitle(subtitleKey, errorCode)} ctaText={i18n(ctaTextKey)} onCTA={errorCTA} />;
 }

@@ -1,4 +1,6 @@
 import { constructAccessibilityLabel, errorStringKey, statusOf } from './errorTexts';
+import { errorSubtitle } from './InboxErrorState';
+import en from '../../translations/conversation/en';
 
 describe('the error texts by status', () => {
   it.each([
@@ -25,5 +27,16 @@ describe('the error texts by status', () => {
     [[], ''],
   ])('the accessibility label of %j', (texts, label) => {
     expect(constructAccessibilityLabel(texts)).toBe(label);
+  });
+});
+
+describe('the subtitle of an error state', () => {
+  it.each([
+    ['a refusal of the list', 'CHATROOM_LIST_ERROR_SUBTITLE', 403, en.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN],
+    ['a failed list', 'CHATROOM_LIST_ERROR_SUBTITLE', 500, en.CHATROOM_LIST_ERROR_SUBTITLE],
+    ['a failure without a status', 'CHATROOM_LIST_ERROR_SUBTITLE', undefined, en.CHATROOM_LIST_ERROR_SUBTITLE],
+    ['a refusal whose subtitle has no refusal text', 'LOAD_CHATROOM_ERROR_SUBTITLE', 403, en.LOAD_CHATROOM_ERROR_SUBTITLE],
+  ])('%s', (_case, key, status, text) => {
+    expect(errorSubtitle(key, status)).toBe(text);
   });
 });

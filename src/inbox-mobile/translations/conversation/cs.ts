@@ -59,6 +59,7 @@ const cs: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "K konverzacím této firmy nemáte přístup",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Konverzace se nepodařilo načíst",
   CHATROOM_LIST_ERROR_SUBTITLE: "Zkontrolujte připojení a zkuste to znovu.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Požádejte majitele firmy, aby vám dal přístup k jejím chatům.",
   CHATROOM_LIST_ERROR_CTA: "Zkusit znovu",
   CHATROOM_LIST_EMPTY: "Zatím žádné konverzace",
 };

@@ -59,6 +59,7 @@ const da: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "Du har ikke adgang til virksomhedens samtaler",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Dine samtaler kunne ikke indlæses",
   CHATROOM_LIST_ERROR_SUBTITLE: "Tjek din forbindelse, og prøv igen.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Bed virksomhedens ejer om at give dig adgang til dens chats.",
   CHATROOM_LIST_ERROR_CTA: "Prøv igen",
   CHATROOM_LIST_EMPTY: "Ingen samtaler endnu",
 };

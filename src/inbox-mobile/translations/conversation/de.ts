@@ -59,6 +59,7 @@ const de: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "Du hast keinen Zugriff auf die Gespräche dieses Unternehmens",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Deine Gespräche konnten nicht geladen werden",
   CHATROOM_LIST_ERROR_SUBTITLE: "Prüfe deine Verbindung und versuche es erneut.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Bitte den Inhaber des Unternehmens, dir Zugriff auf seine Chats zu geben.",
   CHATROOM_LIST_ERROR_CTA: "Erneut versuchen",
   CHATROOM_LIST_EMPTY: "Noch keine Gespräche",
 };

@@ -59,6 +59,7 @@ const en: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "You don't have access to this business's conversations",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Your conversations couldn't be loaded",
   CHATROOM_LIST_ERROR_SUBTITLE: "Check your connection, then try again.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Ask the business's owner to give you access to its chats.",
   CHATROOM_LIST_ERROR_CTA: "Try again",
   CHATROOM_LIST_EMPTY: "No conversations yet",
 };

@@ -59,6 +59,7 @@ const es: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "No tienes acceso a las conversaciones de este negocio",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "No se pudieron cargar tus conversaciones",
   CHATROOM_LIST_ERROR_SUBTITLE: "Comprueba tu conexión y vuelve a intentarlo.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Pide al propietario del negocio que te dé acceso a sus chats.",
   CHATROOM_LIST_ERROR_CTA: "Reintentar",
   CHATROOM_LIST_EMPTY: "Aún no hay conversaciones",
 };

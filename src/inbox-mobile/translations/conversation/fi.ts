@@ -59,6 +59,7 @@ const fi: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "Sinulla ei ole pääsyä tämän yrityksen keskusteluihin",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Keskustelujasi ei voitu ladata",
   CHATROOM_LIST_ERROR_SUBTITLE: "Tarkista yhteys ja yritä uudelleen.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Pyydä yrityksen omistajaa antamaan sinulle pääsy sen chatteihin.",
   CHATROOM_LIST_ERROR_CTA: "Yritä uudelleen",
   CHATROOM_LIST_EMPTY: "Ei vielä keskusteluja",
 };

@@ -59,6 +59,7 @@ const fr: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "Vous n'avez pas accès aux conversations de cette entreprise",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Impossible de charger vos conversations",
   CHATROOM_LIST_ERROR_SUBTITLE: "Vérifiez votre connexion, puis réessayez.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Demandez au propriétaire de l'entreprise de vous donner accès à ses chats.",
   CHATROOM_LIST_ERROR_CTA: "Réessayer",
   CHATROOM_LIST_EMPTY: "Aucune conversation pour l'instant",
 };

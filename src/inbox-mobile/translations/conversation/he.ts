@@ -59,6 +59,7 @@ const he: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "אין לכם גישה לשיחות של העסק",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "לא ניתן לטעון את השיחות",
   CHATROOM_LIST_ERROR_SUBTITLE: "בדקו את החיבור ונסו שוב.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "כדאי לבקש מבעל העסק לתת לך גישה לצ'אטים שלו.",
   CHATROOM_LIST_ERROR_CTA: "ניסיון נוסף",
   CHATROOM_LIST_EMPTY: "אין עדיין שיחות",
 };

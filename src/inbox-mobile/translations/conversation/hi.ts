@@ -59,6 +59,7 @@ const hi: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "आपके पास इस व्यवसाय की बातचीत की पहुँच नहीं है",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "आपकी बातचीत लोड नहीं हो सकी",
   CHATROOM_LIST_ERROR_SUBTITLE: "अपना कनेक्शन जाँचें, फिर कोशिश करें।",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "व्यवसाय के मालिक से उसकी चैट की पहुँच देने के लिए कहें।",
   CHATROOM_LIST_ERROR_CTA: "फिर से कोशिश करें",
   CHATROOM_LIST_EMPTY: "अभी कोई बातचीत नहीं",
 };

@@ -59,6 +59,7 @@ const it: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "Non hai accesso alle conversazioni di questa attività",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Impossibile caricare le tue conversazioni",
   CHATROOM_LIST_ERROR_SUBTITLE: "Controlla la connessione e riprova.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Chiedi al proprietario dell'attività di darti accesso alle sue chat.",
   CHATROOM_LIST_ERROR_CTA: "Riprova",
   CHATROOM_LIST_EMPTY: "Ancora nessuna conversazione",
 };

@@ -59,6 +59,7 @@ const ja: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "このビジネスの会話へのアクセス権がありません",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "会話を読み込めませんでした",
   CHATROOM_LIST_ERROR_SUBTITLE: "接続を確認してから、もう一度お試しください。",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "ビジネスのオーナーにチャットへのアクセスを依頼してください。",
   CHATROOM_LIST_ERROR_CTA: "再試行",
   CHATROOM_LIST_EMPTY: "まだ会話はありません",
 };

@@ -59,6 +59,7 @@ const ko: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "이 비즈니스의 대화에 접근할 권한이 없습니다",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "대화를 불러올 수 없습니다",
   CHATROOM_LIST_ERROR_SUBTITLE: "연결을 확인한 후 다시 시도하세요.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "비즈니스 소유자에게 채팅 접근 권한을 요청하세요.",
   CHATROOM_LIST_ERROR_CTA: "다시 시도",
   CHATROOM_LIST_EMPTY: "아직 대화가 없습니다",
 };

@@ -59,6 +59,7 @@ const lt: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "Neturite prieigos prie šios įmonės pokalbių",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Nepavyko įkelti pokalbių",
   CHATROOM_LIST_ERROR_SUBTITLE: "Patikrinkite ryšį ir bandykite dar kartą.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Paprašykite verslo savininko suteikti jums prieigą prie jo pokalbių.",
   CHATROOM_LIST_ERROR_CTA: "Bandyti dar kartą",
   CHATROOM_LIST_EMPTY: "Pokalbių dar nėra",
 };

@@ -59,6 +59,7 @@ const nl: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "Je hebt geen toegang tot de gesprekken van dit bedrijf",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Je gesprekken konden niet worden geladen",
   CHATROOM_LIST_ERROR_SUBTITLE: "Controleer je verbinding en probeer het opnieuw.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Vraag de eigenaar van het bedrijf om je toegang tot de chats te geven.",
   CHATROOM_LIST_ERROR_CTA: "Opnieuw proberen",
   CHATROOM_LIST_EMPTY: "Nog geen gesprekken",
 };

@@ -59,6 +59,7 @@ const no: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "Du har ikke tilgang til bedriftens samtaler",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Samtalene kunne ikke lastes inn",
   CHATROOM_LIST_ERROR_SUBTITLE: "Sjekk tilkoblingen og prøv igjen.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Be eieren av bedriften om å gi deg tilgang til chattene.",
   CHATROOM_LIST_ERROR_CTA: "Prøv igjen",
   CHATROOM_LIST_EMPTY: "Ingen samtaler ennå",
 };

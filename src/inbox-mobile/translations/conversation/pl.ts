@@ -59,6 +59,7 @@ const pl: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "Nie masz dostępu do rozmów tej firmy",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Nie udało się wczytać rozmów",
   CHATROOM_LIST_ERROR_SUBTITLE: "Sprawdź połączenie i spróbuj ponownie.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Poproś właściciela firmy o dostęp do jej czatów.",
   CHATROOM_LIST_ERROR_CTA: "Spróbuj ponownie",
   CHATROOM_LIST_EMPTY: "Brak rozmów",
 };

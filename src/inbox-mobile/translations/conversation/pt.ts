@@ -59,6 +59,7 @@ const pt: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "Não tem acesso às conversas deste negócio",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Não foi possível carregar as suas conversas",
   CHATROOM_LIST_ERROR_SUBTITLE: "Verifique a ligação e tente novamente.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Peça ao proprietário do negócio para lhe dar acesso aos chats.",
   CHATROOM_LIST_ERROR_CTA: "Tentar novamente",
   CHATROOM_LIST_EMPTY: "Ainda não há conversas",
 };

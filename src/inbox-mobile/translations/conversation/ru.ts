@@ -59,6 +59,7 @@ const ru: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "У вас нет доступа к разговорам этой компании",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Не удалось загрузить разговоры",
   CHATROOM_LIST_ERROR_SUBTITLE: "Проверьте подключение и повторите попытку.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Попросите владельца бизнеса открыть вам доступ к его чатам.",
   CHATROOM_LIST_ERROR_CTA: "Повторить",
   CHATROOM_LIST_EMPTY: "Разговоров пока нет",
 };

@@ -59,6 +59,7 @@ const sv: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "Du har inte åtkomst till företagets samtal",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Dina samtal kunde inte läsas in",
   CHATROOM_LIST_ERROR_SUBTITLE: "Kontrollera anslutningen och försök igen.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Be företagets ägare att ge dig tillgång till dess chattar.",
   CHATROOM_LIST_ERROR_CTA: "Försök igen",
   CHATROOM_LIST_EMPTY: "Inga samtal än",
 };

@@ -59,6 +59,7 @@ const th: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "คุณไม่มีสิทธิ์เข้าถึงบทสนทนาของธุรกิจนี้",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "โหลดบทสนทนาของคุณไม่ได้",
   CHATROOM_LIST_ERROR_SUBTITLE: "ตรวจสอบการเชื่อมต่อ แล้วลองอีกครั้ง",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "ขอให้เจ้าของธุรกิจให้สิทธิ์คุณเข้าถึงแชทของธุรกิจ",
   CHATROOM_LIST_ERROR_CTA: "ลองอีกครั้ง",
   CHATROOM_LIST_EMPTY: "ยังไม่มีบทสนทนา",
 };

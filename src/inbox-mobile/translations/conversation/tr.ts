@@ -59,6 +59,7 @@ const tr: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "Bu işletmenin sohbetlerine erişiminiz yok",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Sohbetleriniz yüklenemedi",
   CHATROOM_LIST_ERROR_SUBTITLE: "Bağlantınızı kontrol edip tekrar deneyin.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "İşletmenin sahibinden sohbetlerine erişim vermesini iste.",
   CHATROOM_LIST_ERROR_CTA: "Tekrar dene",
   CHATROOM_LIST_EMPTY: "Henüz sohbet yok",
 };

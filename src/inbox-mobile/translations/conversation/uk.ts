@@ -59,6 +59,7 @@ const uk: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "У вас немає доступу до розмов цієї компанії",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Не вдалося завантажити розмови",
   CHATROOM_LIST_ERROR_SUBTITLE: "Перевірте з'єднання та спробуйте ще раз.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Попросіть власника бізнесу надати вам доступ до його чатів.",
   CHATROOM_LIST_ERROR_CTA: "Спробувати ще раз",
   CHATROOM_LIST_EMPTY: "Розмов поки немає",
 };

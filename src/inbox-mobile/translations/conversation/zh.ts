@@ -59,6 +59,7 @@ const zh: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_FORBIDDEN: "你无权访问此商家的对话",
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "无法加载你的对话",
   CHATROOM_LIST_ERROR_SUBTITLE: "请检查网络连接后重试。",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "请让商家所有者授予你访问其聊天的权限。",
   CHATROOM_LIST_ERROR_CTA: "重试",
   CHATROOM_LIST_EMPTY: "暂无对话",
 };
