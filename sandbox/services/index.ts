@@ -53,6 +53,7 @@ import { createSiteMemberProfilesService } from './site-member-profiles';
 import { createContributorsService } from './contributors';
 import { createInboxSupportService } from './inbox';
 import { createChatIntegrationService } from './chat-integration';
+import { createSavedRepliesService } from './saved-replies';
 import { createVirtualNumbersService } from './virtual-numbers';
 import { resolveInstanceKey as instanceKeyOfRun } from './instances';
 
@@ -223,6 +224,7 @@ export function createServices() {
     chat,
     chatIntegration: createChatIntegrationService({ rights, chatRooms: chat.rooms, inboxInstanceOf: (businessId) => (state.store.seed.businesses.find((one) => one.businessId === businessId) as { services?: Record<string, { instanceId?: string }> } | undefined)?.services?.inbox?.instanceId }),
     inboxSupport: createInboxSupportService(),
+    savedReplies: createSavedRepliesService({ rights }),
   };
 }
 

@@ -27,6 +27,10 @@ export const INBOX_SCREENS = Object.freeze({
   SETTINGS_ABOUT: 'chat.settings.aboutVornInbox',
   /** the contacts to start a new chat with */
   CONTACTS_PICKER: 'chat.contactsPicker',
+  /** a business's saved replies, their editor and the composer's keyboard of them */
+  SAVED_REPLIES_LIST: 'chat.saved-replies.list',
+  SAVED_REPLY_EDIT: 'chat.saved-replies.edit',
+  SAVED_REPLIES_KEYBOARD: 'chat.saved-replies.keyboard',
 });
 
 /**
@@ -56,6 +60,9 @@ export const INBOX_SCREEN_IDS = Object.freeze({
   /** the title component of a conversation's top bar */
   CHATROOM_NAV_BAR: 'chat.inbox.chatroom.nav.bar',
 });
+
+/** The service other modules contribute their composer keyboards to; the inbox gives its saved replies. */
+export const KEYBOARD_SERVICE = 'chat.keyboardService';
 
 /** The methods other modules call, each under "chat." and its name. */
 export const INBOX_METHODS = Object.freeze({

@@ -7,7 +7,8 @@ import { host, lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/uti
 import { afterFirstRoot } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
 import { chatMode } from './chatMode';
-import { CALLED, CHAT_MODE, CHAT_TAB_ID, INBOX_LINK_PATTERNS, INBOX_METHODS, INBOX_PREFIX, INBOX_SCREENS, LISTENED } from './ids';
+import { CALLED, CHAT_MODE, CHAT_TAB_ID, INBOX_LINK_PATTERNS, INBOX_METHODS, INBOX_PREFIX, INBOX_SCREENS, KEYBOARD_SERVICE, LISTENED } from './ids';
+import { savedRepliesKeyboards } from './savedReplies/keyboard';
 import { shouldHandleBusinessNotification, shouldHandleChatroomNotification } from './pushFilters';
 import { conversationPushScreens } from './pushScreens';
 import { InboxTestIds } from './testIds';
@@ -109,6 +110,11 @@ export default class InboxModule {
   /** Openings of chats and the unread counts, for other modules; their code loads with the first call. */
   methods() {
     return METHODS;
+  }
+
+  /** The composer's saved-replies keyboard. */
+  consumedServices() {
+    return { [KEYBOARD_SERVICE]: savedRepliesKeyboards };
   }
 
   listeners() {

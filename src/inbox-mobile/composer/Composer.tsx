@@ -49,7 +49,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
   const { sendMessageDeprecated } = useSendMessageDeprecated((message: ComposedMessage, height: number) => onSendMessage(message, height, expanded));
   const showPicker = shouldDisplayChannelPicker(chatroomType, businessId);
   const showSubject = showPicker && shouldDisplaySubjectLine({ selectedChannel });
-  const keyboards = useKeyboards();
+  const keyboards = useKeyboards(businessId, chatroomType);
   const chatroom = useContext(ChatroomContext);
 
   const trimmed = text.trim();
@@ -129,7 +129,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
               testID={ComposerTestIds.keyboardButton(keyboard.id)}
               accessibilityRole="button"
               accessibilityLabel={keyboard.title ?? keyboard.id}
-              onPress={() => openKeyboard(keyboard, { businessId, chatroomId, chatroom })}
+              onPress={() => openKeyboard(keyboard, { businessId, chatroomId, chatroom, onKeyboardItemPress: (item: unknown) => insertKeyboardItem(chatroomId, item) })}
               style={styles.keyboard}
             >
               <Text style={styles.keyboardText}>{keyboard.title ?? keyboard.id}</Text>
@@ -141,10 +141,26 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
   );
 }
 
-/** The keyboards other modules contribute to the composer, asked for once per composer. */
-function useKeyboards(): KeyboardRecord[] {
-  const [keyboards] = useState(() => getConsumedServicesKeyboards([...MAIN_KEYBOARDS, ...STANDARD_TEMPLATE_KEYBOARDS]));
+/**
+ * The keyboards contributed to the composer, asked for once per composer: those that say where
+ * they show, only in such a room.
+ */
+function useKeyboards(businessId: string, chatroomType: string | undefined): KeyboardRecord[] {
+  const [keyboards] = useState(() =>
+    getConsumedServicesKeyboards([...MAIN_KEYBOARDS, ...STANDARD_TEMPLATE_KEYBOARDS]).filter((keyboard) => typeof keyboard.shouldShow !== 'function' || keyboard.shouldShow({ businessId, chatroomType }) === true),
+  );
   return keyboards;
+}
+
+/** A keyboard's item with a message puts it into the draft where the cursor stands, or at its end. */
+export function insertKeyboardItem(chatroomId: string, item: unknown): void {
+  const message = (item as { message?: unknown } | null | undefined)?.message;
+  if (typeof message !== 'string' || message === '') return;
+  const text = chatToolbarStore.getText(chatroomId);
+  const selection = chatToolbarStore.getSelection();
+  const fits = selection && selection.start >= 0 && selection.end >= selection.start && selection.end <= text.length;
+  const [start, end] = fits ? [selection.start, selection.end] : [text.length, text.length];
+  chatToolbarStore.setText(chatroomId, text.slice(0, start) + message + text.slice(end));
 }
 
 function openKeyboard(keyboard: KeyboardRecord, props: Record<string, unknown>): void {

@@ -11,8 +11,9 @@ import { shouldDisplayChannelPicker } from '../helpers/chatHelpers';
 /** The longest text one SMS reply may carry. */
 export const MAX_SMS_LENGTH = 980;
 
-/** The service other modules contribute their composer keyboards to. */
-export const KEYBOARD_SERVICE = 'chat.keyboardService';
+import { KEYBOARD_SERVICE } from '../ids';
+
+export { KEYBOARD_SERVICE };
 
 const K = KeyboardNames;
 export const keyboardOrder: readonly string[] = Object.freeze([K.textKeyboard, K.plusKeyboard, K.selectMediaKeyboard, K.savedReplies, K.products, K.CouponsKeyboard, K.ServicesKeyboard, K.requestPaymentKeyboard]);

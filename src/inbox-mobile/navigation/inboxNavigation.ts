@@ -13,6 +13,8 @@ import { i18n as settingsText } from '../translations/settings';
 import { i18n } from '../translations/conversation';
 import { InboxTestIds } from '../testIds';
 import { navBarCompIdOf } from './navBarId';
+import type { SavedReply } from '../savedReplies/SavedReply';
+import { savedRepliesService } from '../savedReplies/savedRepliesService';
 
 type Props = Record<string, unknown>;
 
@@ -180,7 +182,8 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
       void push(componentId, OPENED.SITE_NOTIFICATIONS_SETTINGS, { businessId }, titleOf(i18n('SETTINGS_NOTIFICATIONS_TITLE'), businessName));
     },
 
-    pushSavedRepliesScreen({ componentId, businessId, businessName, onEditItemPress }: { componentId: string; businessId: string; businessName?: string; onEditItemPress: (item: unknown, businessId: string) => void }) {
+    /** A pressed reply goes to the saved-replies service's editing unless the caller edits it its own way. */
+    pushSavedRepliesScreen({ componentId, businessId, businessName, onEditItemPress = (item, id) => void savedRepliesService.onEditItemPress(item as SavedReply, id) }: { componentId: string; businessId: string; businessName?: string; onEditItemPress?: (item: unknown, businessId: string) => void }) {
       void push(
         componentId,
         S.SAVED_REPLIES_LIST,

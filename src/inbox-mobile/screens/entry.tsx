@@ -23,6 +23,7 @@ import { SettingsScreenContainer } from '../containers/SettingsScreenContainer';
 import { ContactsPickerScreen } from './contactsPicker/ContactsPickerScreen';
 import { AboutInboxScreen, ChatStatusScreen, GmailStatusScreen } from './settings/subScreens';
 import { settingsTranslations } from '../translations/settings';
+import { savedRepliesComponents, savedRepliesKeyboardComponent, savedRepliesReady } from '../savedReplies/screens';
 
 function inInboxStore<P extends object>(Screen: ComponentType<P>): ComponentType<any> {
   function InInboxStore(props: P) {
@@ -47,7 +48,7 @@ export function ready(): Promise<void> {
     accountInfo = undefined;
     console.warn('Chat: the account info did not load', error instanceof Error ? error.message : error);
   });
-  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready(), settingsTranslations.ready()]).then(() => undefined);
+  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready(), settingsTranslations.ready(), savedRepliesReady()]).then(() => undefined);
 }
 
 // A conversation's top bar offers the actions on the whole conversation.
@@ -67,4 +68,5 @@ export const views: Record<string, ComponentType<any>> = {
   'chat.settings.gmailStatus': asVornScreen(inInboxStore(GmailStatusScreen)),
   'chat.settings.aboutVornInbox': asVornScreen(inInboxStore(AboutInboxScreen)),
   'chat.contactsPicker': asVornScreen(inInboxStore(ContactsPickerScreen)),
+  ...Object.fromEntries([...savedRepliesComponents(), savedRepliesKeyboardComponent()].map((record) => [record.id, record.generator()])),
 };

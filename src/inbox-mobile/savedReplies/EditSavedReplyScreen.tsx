@@ -1,0 +1,160 @@
+// The editor of one saved reply, shown as a modal: a new reply, or a change or deletion of one.
+// A reply is saved before the editor closes; a save or delete that fails keeps the editor with
+// what was typed, and says so.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { ActionSheet, Button, Colors, TextField, Toast } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { ThemeView } from '@ui-kit/foundation/ThemeView';
+import { biLoggerService } from '../bi/biLoggerService';
+import { showToast, withOnlineCheck } from '../services/toast';
+import { getReplyDto, hasMessage, isDeleteEnabled, isNewReply, saveEnabledAfterMessage, saveEnabledAfterTitle, type EditorFields } from './editorRules';
+import type { SavedReplyDto } from './SavedReply';
+import { savedRepliesService as defaultService, type SavedRepliesService } from './savedRepliesService';
+import { SavedRepliesTestIds } from './testIds';
+import { i18n } from './translations';
+
+const ids = SavedRepliesTestIds.EDITOR;
+/** Outside Android the message grows up to this height and then scrolls. */
+const MESSAGE_MAX_HEIGHT = 200;
+
+export interface EditSavedReplyScreenProps {
+  componentId?: string;
+  businessId: string;
+  /** the reply to edit; absent for a new one */
+  item?: SavedReplyDto;
+  service?: Pick<SavedRepliesService, 'editReply' | 'deleteReply'>;
+}
+
+export function editorTopBar(isNew: boolean, saveEnabled: boolean) {
+  return {
+    topBar: {
+      title: { text: i18n(isNew ? 'newReplyTitle' : 'editReplyTitle') },
+      leftButtons: [{ id: ids.CANCEL_BUTTON, testID: ids.CANCEL_BUTTON, text: i18n('cancelButton') }],
+      rightButtons: [{ id: ids.SAVE_BUTTON, testID: ids.SAVE_BUTTON, text: i18n('saveButton'), enabled: saveEnabled }],
+    },
+  };
+}
+
+export function EditSavedReplyScreen({ componentId = '', businessId, item, service = defaultService }: EditSavedReplyScreenProps) {
+  const id = item && 'id' in item ? item.id : undefined;
+  const [title, setTitle] = useState(item?.title ?? '');
+  const [message, setMessage] = useState(item?.message ?? '');
+  const [saveEnabled, setSaveEnabled] = useState(false);
+  const [shouldShowDeleteConfirmation, setShouldShowDeleteConfirmation] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const fields: EditorFields = { id, title, message };
+  const isNew = isNewReply(fields);
+
+  useEffect(() => {
+    if (componentId) Navigation.mergeOptions(componentId, editorTopBar(isNew, saveEnabled && !busy) as never);
+  }, [componentId, isNew, saveEnabled, busy]);
+
+  const close = () => Navigation.dismissModal(componentId).catch(() => undefined);
+
+  const onTitleChange = (text: string) => {
+    setTitle(text);
+    setSaveEnabled((enabled) => saveEnabledAfterTitle(enabled, message));
+  };
+  const onMessageChange = (text: string) => {
+    setMessage(text);
+    setSaveEnabled(saveEnabledAfterMessage(text));
+  };
+
+  const editReply = async () => {
+    const dto = getReplyDto(fields);
+    if (!hasMessage(dto) || busy) return;
+    setBusy(true);
+    try {
+      await service.editReply(businessId, dto);
+    } catch (error) {
+      console.warn('Chat: the saved reply was not saved', error instanceof Error ? error.message : error);
+      setBusy(false);
+      showToast({ preset: Toast.presets.FAILURE, message: i18n('saveFailed') });
+      return;
+    }
+    biLoggerService.logSaveSavedReply({ businessId, isNew });
+    await close();
+  };
+
+  const deleteReply = async () => {
+    setShouldShowDeleteConfirmation(false);
+    if (id === undefined || busy) return;
+    setBusy(true);
+    try {
+      await service.deleteReply(businessId, id);
+    } catch (error) {
+      console.warn('Chat: the saved reply was not deleted', error instanceof Error ? error.message : error);
+      setBusy(false);
+      showToast({ preset: Toast.presets.FAILURE, message: i18n('deleteFailed') });
+      return;
+    }
+    await close();
+  };
+
+  // The top bar's buttons reach the latest state through a ref: the listener stands from the start.
+  const handlers = useRef<{ save: () => unknown; cancel: () => unknown }>({ save: editReply, cancel: close });
+  handlers.current = { save: withOnlineCheck(editReply), cancel: close };
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === ids.SAVE_BUTTON) void handlers.current.save();
+      if (event.buttonId === ids.CANCEL_BUTTON) void handlers.current.cancel();
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+
+  return (
+    <ThemeView themeId={businessId} testID={ids.CONTAINER} style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <TextField
+          testID={ids.NAME_INPUT}
+          accessibilityLabel={i18n('editReplyNameLabel')}
+          placeholder={i18n('editReplyNameLabel')}
+          returnKeyType="next"
+          value={title}
+          onChangeText={onTitleChange}
+        />
+        <TextField
+          testID={ids.MESSAGE_INPUT}
+          accessibilityLabel={i18n('editReplyTextLabel')}
+          placeholder={i18n('editReplyTextLabel')}
+          multiline
+          numberOfLines={4}
+          value={message}
+          onChangeText={onMessageChange}
+          style={styles.message}
+        />
+        {isDeleteEnabled(fields) ? (
+          <View style={styles.deleteArea}>
+            <View style={styles.divider} />
+            <Button
+              testID={ids.DELETE_BUTTON}
+              label={i18n('deleteButton')}
+              backgroundColor={Colors.red30}
+              fullWidth
+              disabled={busy}
+              onPress={withOnlineCheck(() => setShouldShowDeleteConfirmation(true))}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <ActionSheet
+        visible={shouldShowDeleteConfirmation}
+        onDismiss={() => setShouldShowDeleteConfirmation(false)}
+        pannableHeaderProps={{ title: i18n('deleteReplyApproval') }}
+        options={[{ id: ids.DELETE_CONFIRMATION, testID: ids.DELETE_CONFIRMATION, label: i18n('confirmDeleteButton'), icon: Assets.icons.general.delete, isDestructive: true, onPress: () => void deleteReply() }]}
+      />
+    </ThemeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { padding: 16, gap: 12 },
+  message: { maxHeight: MESSAGE_MAX_HEIGHT },
+  deleteArea: { marginTop: 24, gap: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey70 },
+});

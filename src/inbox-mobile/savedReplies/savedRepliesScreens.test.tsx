@@ -1,0 +1,231 @@
+// The saved-replies screens against a double of the saved-replies service: the save button's
+// rule, a reply saved before its editor closes, failures that keep the editor and say so, the
+// list with its first load, and a reply put into the composer's draft.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
+import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
+import { chatToolbarStore } from '../composer/store';
+import { insertKeyboardItem } from '../composer/Composer';
+import { SAVED_REPLIES_PATHS } from './contract';
+import { EditSavedReplyScreen } from './EditSavedReplyScreen';
+import { SavedReply, type SavedReplyDto } from './SavedReply';
+import { SavedRepliesListScreen } from './SavedRepliesListScreen';
+import { savedRepliesStore } from './savedRepliesStore';
+import { SavedRepliesTestIds } from './testIds';
+import en from './translations/en';
+
+const ids = SavedRepliesTestIds.EDITOR;
+const BUSINESS = 'b-harbour';
+const EDITOR = 'editor-1';
+let double: HostDouble | undefined;
+let restore: (() => void)[] = [];
+afterEach(() => {
+  restore.forEach((undo) => undo());
+  restore = [];
+  double?.uninstall();
+  double = undefined;
+  savedRepliesStore.reset();
+});
+
+interface ServerOptions {
+  /** the status every change answers with */
+  changeStatus?: number;
+  listStatus?: number;
+  /** holds each change until released */
+  hold?: boolean;
+}
+
+function app({ changeStatus = 200, listStatus = 200, hold = false }: ServerOptions = {}) {
+  const requests: { method: string; path: string; body?: unknown }[] = [];
+  const replies = [{ id: 'r-1', title: 'Table booking', message: 'Book on our site' }];
+  const held: (() => void)[] = [];
+  const answer = (status: number, body: unknown) => new Response(JSON.stringify(status === 200 ? body : { message: 'no' }), { status });
+  double = installHostDouble({
+    edition: 'admin',
+    user: { id: 'demo' },
+    businesses: [{ businessId: BUSINESS, title: 'Harbour Cafe', roles: ['owner'], permissions: ['all-permissions'] }] as never,
+    methods: { 'core.getSignedInstance': async () => 'signed', 'core.isNetworkConnected': () => true },
+    fetch: async (url, init) => {
+      const path = new URL(String(url)).pathname;
+      const method = init?.method ?? 'GET';
+      const body = init?.body ? JSON.parse(String(init.body)) : undefined;
+      requests.push({ method, path, body });
+      if (method === 'GET' && path === SAVED_REPLIES_PATHS.LIST) return answer(listStatus, { savedReplies: replies });
+      if (hold) await new Promise<void>((resolve) => held.push(resolve));
+      if (method === 'POST') return answer(changeStatus, { savedReply: { id: 'r-new', ...body } });
+      if (method === 'PUT') return answer(changeStatus, { savedReply: { id: path.split('/').at(-1), ...body } });
+      if (method === 'DELETE') return answer(changeStatus, {});
+      return answer(404, {});
+    },
+  });
+  const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+  const dismissed = vi.spyOn(Navigation, 'dismissModal').mockImplementation(async () => EDITOR);
+  const shown = vi.spyOn(Navigation, 'showModal').mockImplementation(async () => 'modal');
+  let press: ((buttonId: string) => void) | undefined;
+  const listen = vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+    press = (buttonId) => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: EDITOR, buttonId });
+    return { remove: () => undefined };
+  });
+  restore.push(() => merged.mockRestore(), () => dismissed.mockRestore(), () => shown.mockRestore(), () => listen.mockRestore());
+  const saveEnabled = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { rightButtons: { enabled: boolean }[] } }).topBar.rightButtons[0].enabled;
+  return {
+    requests,
+    changes: () => requests.filter((request) => request.method !== 'GET'),
+    saveEnabled,
+    save: () => act(async () => press?.(ids.SAVE_BUTTON)),
+    release: () => act(async () => held.splice(0).forEach((resolve) => resolve())),
+    dismissed,
+    shown,
+  };
+}
+
+const field = (testId: string) => (screen.getByTestId(testId).querySelector('input, textarea') ?? screen.getByTestId(testId)) as HTMLInputElement;
+const type = (testId: string, text: string) => fireEvent.change(field(testId), { target: { value: text } });
+const editing: SavedReplyDto = { id: 'r-1', title: 'Table booking', message: 'Book on our site' };
+
+describe('the saved-reply editor', { timeout: 60_000 }, () => {
+  it.each<[string, SavedReplyDto | undefined, [typeof ids.NAME_INPUT | typeof ids.MESSAGE_INPUT, string][], boolean]>([
+    ['a new reply opens with save off', undefined, [], false],
+    ['a title alone does not turn it on', undefined, [[ids.NAME_INPUT, 'Hours']], false],
+    ['a message turns it on', undefined, [[ids.MESSAGE_INPUT, 'We open at 8']], true],
+    ['clearing the message turns it off again', undefined, [[ids.MESSAGE_INPUT, 'We open at 8'], [ids.MESSAGE_INPUT, '']], false],
+    ['a title typed after the message keeps it on', undefined, [[ids.MESSAGE_INPUT, 'We open at 8'], [ids.NAME_INPUT, '']], true],
+    ['a reply being edited opens with save off, though both fields hold text', editing, [], false],
+    ['changing its title turns it on', editing, [[ids.NAME_INPUT, 'Booking']], true],
+  ])('%s', async (_case, item, steps, enabled) => {
+    const road = app();
+    render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} item={item} />);
+    for (const [testId, text] of steps) type(testId, text);
+    await waitFor(() => expect(road.saveEnabled()).toBe(enabled));
+  });
+
+  it('saves a new reply before it closes, puts it first in the list and logs the save', async () => {
+    const road = app({ hold: true });
+    savedRepliesStore.set(BUSINESS, [SavedReply.create(editing)]);
+    render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} />);
+    type(ids.NAME_INPUT, 'Opening hours');
+    type(ids.MESSAGE_INPUT, 'We open at 8');
+    await road.save();
+    await waitFor(() => expect(road.changes()).toEqual([{ method: 'POST', path: SAVED_REPLIES_PATHS.LIST, body: { title: 'Opening hours', message: 'We open at 8' } }]));
+    // A second press while the first save is under way sends nothing more.
+    await road.save();
+    expect(road.dismissed).not.toHaveBeenCalled();
+    await road.release();
+    await waitFor(() => expect(road.dismissed).toHaveBeenCalledWith(EDITOR));
+    expect(road.changes()).toHaveLength(1);
+    expect(savedRepliesStore.get(BUSINESS).replies.map((reply) => reply.title)).toEqual(['Opening hours', 'Table booking']);
+    expect(double!.biEvents).toContainEqual(expect.objectContaining({ evid: 1224, is_new: true }));
+  });
+
+  it.each([
+    ['a change that fails', editing, en.saveFailed, async () => {
+      type(ids.NAME_INPUT, 'Booking');
+      await act(async () => undefined);
+    }, 'PUT'],
+    ['a new reply that fails', undefined, en.saveFailed, async () => {
+      type(ids.MESSAGE_INPUT, 'We open at 8');
+      await act(async () => undefined);
+    }, 'POST'],
+  ])('keeps the editor and what was typed after %s, and says so', async (_case, item, toast, edit, method) => {
+    const road = app({ changeStatus: 500 });
+    savedRepliesStore.set(BUSINESS, [SavedReply.create(editing)]);
+    render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} item={item} />);
+    await edit();
+    await road.save();
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(toast));
+    expect(road.changes().map((request) => request.method)).toEqual([method]);
+    expect(road.dismissed).not.toHaveBeenCalled();
+    expect(savedRepliesStore.get(BUSINESS).replies.map((reply) => reply.title)).toEqual(['Table booking']);
+    expect(field(item ? ids.NAME_INPUT : ids.MESSAGE_INPUT).value).toBe(item ? 'Booking' : 'We open at 8');
+    // and it can be saved again once the server takes it
+    await waitFor(() => expect(road.saveEnabled()).toBe(true));
+  });
+
+  it('does nothing with a message of blanks, and stays open', async () => {
+    const road = app();
+    render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} />);
+    type(ids.MESSAGE_INPUT, '   ');
+    await road.save();
+    await act(async () => undefined);
+    expect(road.changes()).toEqual([]);
+    expect(road.dismissed).not.toHaveBeenCalled();
+  });
+
+  it('offers delete only for a saved reply, asks first, and deletes before it closes', async () => {
+    const road = app();
+    savedRepliesStore.set(BUSINESS, [SavedReply.create(editing), SavedReply.create({ id: 'r-2', title: 'Parking', message: 'Behind the cafe' })]);
+    const { unmount } = render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} />);
+    expect(screen.queryByTestId(ids.DELETE_BUTTON)).toBeNull();
+    unmount();
+    render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} item={editing} />);
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId(ids.DELETE_BUTTON));
+    expect(road.changes()).toEqual([]);
+    fireEvent.click(await screen.findByTestId(ids.DELETE_CONFIRMATION));
+    await waitFor(() => expect(road.dismissed).toHaveBeenCalledWith(EDITOR));
+    expect(road.changes()).toEqual([{ method: 'DELETE', path: `${SAVED_REPLIES_PATHS.ONE}r-1`, body: undefined }]);
+    expect(savedRepliesStore.get(BUSINESS).replies.map((reply) => reply.id)).toEqual(['r-2']);
+  });
+
+  it('reports a delete that fails and keeps the reply and the editor', async () => {
+    const road = app({ changeStatus: 503 });
+    savedRepliesStore.set(BUSINESS, [SavedReply.create(editing)]);
+    render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} item={editing} />);
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId(ids.DELETE_BUTTON));
+    fireEvent.click(await screen.findByTestId(ids.DELETE_CONFIRMATION));
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(en.deleteFailed));
+    expect(road.dismissed).not.toHaveBeenCalled();
+    expect(savedRepliesStore.get(BUSINESS).replies.map((reply) => reply.id)).toEqual(['r-1']);
+  });
+});
+
+describe('the saved-replies list', { timeout: 60_000 }, () => {
+  it('loads the replies, and a press hands the reply on to be edited', async () => {
+    const road = app();
+    const onPress = vi.fn();
+    render(<SavedRepliesListScreen businessId={BUSINESS} onSavedReplyItemPress={onPress} />);
+    const row = await screen.findByTestId(SavedRepliesTestIds.LIST.item('r-1'));
+    expect(row.textContent).toContain('Book on our site');
+    await act(async () => undefined);
+    fireEvent.click(row);
+    expect(onPress.mock.calls[0][0]).toMatchObject({ id: 'r-1', title: 'Table booking' });
+    fireEvent.click(screen.getByTestId(SavedRepliesTestIds.LIST.ADD_BUTTON));
+    expect(road.shown.mock.calls[0][0]).toMatchObject({ stack: { children: [{ component: { name: 'chat.saved-replies.edit', passProps: { businessId: BUSINESS } } }] } });
+  });
+
+  it('offers to try again after a failed first load', async () => {
+    app({ listStatus: 500 });
+    render(<SavedRepliesListScreen businessId={BUSINESS} />);
+    await screen.findByText(en.loadFailed);
+    double!.setFetch(async () => new Response(JSON.stringify({ savedReplies: [] }), { status: 200 }));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId(SavedRepliesTestIds.LIST.RETRY));
+    await screen.findByTestId(SavedRepliesTestIds.LIST.EMPTY);
+  });
+});
+
+describe("a saved reply put into the composer's draft", () => {
+  afterEach(() => {
+    chatToolbarStore.setText('room-1', '');
+    chatToolbarStore.setSelection({ start: 0, end: 0 });
+  });
+  it.each([
+    ['at the cursor', 'Hi , bye', { start: 3, end: 3 }, 'Hi We open at 8, bye'],
+    ['over the selected text', 'Hi there', { start: 3, end: 8 }, 'Hi We open at 8'],
+    ['at the end when the selection is not in this draft', 'Hi', { start: 10, end: 12 }, 'HiWe open at 8'],
+  ])('%s', (_case, draft, selection, expected) => {
+    chatToolbarStore.setText('room-1', draft);
+    chatToolbarStore.setSelection(selection);
+    insertKeyboardItem('room-1', { title: 'Hours', message: 'We open at 8' });
+    expect(chatToolbarStore.getText('room-1')).toBe(expected);
+  });
+
+  it('leaves the draft alone for an item without a message', () => {
+    chatToolbarStore.setText('room-1', 'Hi');
+    insertKeyboardItem('room-1', { title: 'Hours' });
+    expect(chatToolbarStore.getText('room-1')).toBe('Hi');
+  });
+});

@@ -1,0 +1,25 @@
+const cs: Record<string, string> = {
+  addButton: "Přidat uloženou odpověď",
+  emptyTitle: "Zatím žádné uložené odpovědi",
+  emptyBody: "Ukládejte odpovědi, které často dáváte, a vkládejte je do libovolného chatu.",
+  loadFailed: "Uložené odpovědi se nenačetly.",
+  retryButton: "Zkusit znovu",
+  itemHint: "Otevře odpověď k úpravě nebo smazání",
+  newReplyTitle: "Nová uložená odpověď",
+  editReplyTitle: "Upravit uloženou odpověď",
+  editReplyNameLabel: "Název",
+  editReplyTextLabel: "Zpráva",
+  saveButton: "Uložit",
+  cancelButton: "Zrušit",
+  deleteButton: "Smazat uloženou odpověď",
+  deleteReplyApproval: "Smazat tuto uloženou odpověď?",
+  confirmDeleteButton: "Smazat",
+  saveFailed: "Odpověď se neuložila. Zkuste to znovu.",
+  deleteFailed: "Odpověď se nesmazala. Zkuste to znovu.",
+  keyboardTitle: "Uložené odpovědi",
+  keyboardEmpty: "Zatím žádné uložené odpovědi. Přidejte je v nastavení doručené pošty.",
+  keyboardItemHint: "Vloží tuto odpověď do vaší zprávy",
+  manageButton: "Spravovat uložené odpovědi",
+};
+
+export default cs;

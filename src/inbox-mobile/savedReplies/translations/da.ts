@@ -1,0 +1,25 @@
+const da: Record<string, string> = {
+  addButton: "Tilføj gemt svar",
+  emptyTitle: "Ingen gemte svar endnu",
+  emptyBody: "Gem de svar, du ofte giver, og indsæt dem i enhver chat.",
+  loadFailed: "De gemte svar blev ikke indlæst.",
+  retryButton: "Prøv igen",
+  itemHint: "Åbner svaret, så du kan redigere eller slette det",
+  newReplyTitle: "Nyt gemt svar",
+  editReplyTitle: "Rediger gemt svar",
+  editReplyNameLabel: "Titel",
+  editReplyTextLabel: "Besked",
+  saveButton: "Gem",
+  cancelButton: "Annuller",
+  deleteButton: "Slet gemt svar",
+  deleteReplyApproval: "Vil du slette dette gemte svar?",
+  confirmDeleteButton: "Slet",
+  saveFailed: "Svaret blev ikke gemt. Prøv igen.",
+  deleteFailed: "Svaret blev ikke slettet. Prøv igen.",
+  keyboardTitle: "Gemte svar",
+  keyboardEmpty: "Ingen gemte svar endnu. Tilføj dem i indbakkens indstillinger.",
+  keyboardItemHint: "Sætter svaret ind i din besked",
+  manageButton: "Administrer gemte svar",
+};
+
+export default da;

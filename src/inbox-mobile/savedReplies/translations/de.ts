@@ -1,0 +1,25 @@
+const de: Record<string, string> = {
+  addButton: "Gespeicherte Antwort hinzufügen",
+  emptyTitle: "Noch keine gespeicherten Antworten",
+  emptyBody: "Speichere Antworten, die du oft gibst, und füge sie in jeden Chat ein.",
+  loadFailed: "Die gespeicherten Antworten wurden nicht geladen.",
+  retryButton: "Erneut versuchen",
+  itemHint: "Öffnet die Antwort zum Bearbeiten oder Löschen",
+  newReplyTitle: "Neue gespeicherte Antwort",
+  editReplyTitle: "Gespeicherte Antwort bearbeiten",
+  editReplyNameLabel: "Titel",
+  editReplyTextLabel: "Nachricht",
+  saveButton: "Speichern",
+  cancelButton: "Abbrechen",
+  deleteButton: "Gespeicherte Antwort löschen",
+  deleteReplyApproval: "Diese gespeicherte Antwort löschen?",
+  confirmDeleteButton: "Löschen",
+  saveFailed: "Die gespeicherte Antwort wurde nicht gespeichert. Versuche es erneut.",
+  deleteFailed: "Die gespeicherte Antwort wurde nicht gelöscht. Versuche es erneut.",
+  keyboardTitle: "Gespeicherte Antworten",
+  keyboardEmpty: "Noch keine gespeicherten Antworten. Füge sie in den Posteingangseinstellungen hinzu.",
+  keyboardItemHint: "Fügt diese Antwort in deine Nachricht ein",
+  manageButton: "Gespeicherte Antworten verwalten",
+};
+
+export default de;

@@ -1,0 +1,25 @@
+const en: Record<string, string> = {
+  addButton: "Add saved reply",
+  emptyTitle: "No saved replies yet",
+  emptyBody: "Save the answers you give often, and insert them into any chat.",
+  loadFailed: "The saved replies did not load.",
+  retryButton: "Try again",
+  itemHint: "Opens the reply to edit or delete it",
+  newReplyTitle: "New saved reply",
+  editReplyTitle: "Edit saved reply",
+  editReplyNameLabel: "Title",
+  editReplyTextLabel: "Message",
+  saveButton: "Save",
+  cancelButton: "Cancel",
+  deleteButton: "Delete saved reply",
+  deleteReplyApproval: "Delete this saved reply?",
+  confirmDeleteButton: "Delete",
+  saveFailed: "The saved reply was not saved. Try again.",
+  deleteFailed: "The saved reply was not deleted. Try again.",
+  keyboardTitle: "Saved replies",
+  keyboardEmpty: "No saved replies yet. Add them in the inbox settings.",
+  keyboardItemHint: "Puts this reply into your message",
+  manageButton: "Manage saved replies",
+};
+
+export default en;

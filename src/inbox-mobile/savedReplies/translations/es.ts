@@ -1,0 +1,25 @@
+const es: Record<string, string> = {
+  addButton: "Añadir respuesta guardada",
+  emptyTitle: "Aún no hay respuestas guardadas",
+  emptyBody: "Guarda las respuestas que das a menudo e insértalas en cualquier chat.",
+  loadFailed: "No se cargaron las respuestas guardadas.",
+  retryButton: "Intentar de nuevo",
+  itemHint: "Abre la respuesta para editarla o eliminarla",
+  newReplyTitle: "Nueva respuesta guardada",
+  editReplyTitle: "Editar respuesta guardada",
+  editReplyNameLabel: "Título",
+  editReplyTextLabel: "Mensaje",
+  saveButton: "Guardar",
+  cancelButton: "Cancelar",
+  deleteButton: "Eliminar respuesta guardada",
+  deleteReplyApproval: "¿Eliminar esta respuesta guardada?",
+  confirmDeleteButton: "Eliminar",
+  saveFailed: "No se guardó la respuesta. Inténtalo de nuevo.",
+  deleteFailed: "No se eliminó la respuesta. Inténtalo de nuevo.",
+  keyboardTitle: "Respuestas guardadas",
+  keyboardEmpty: "Aún no hay respuestas guardadas. Añádelas en los ajustes de la bandeja de entrada.",
+  keyboardItemHint: "Pone esta respuesta en tu mensaje",
+  manageButton: "Gestionar respuestas guardadas",
+};
+
+export default es;

@@ -1,0 +1,25 @@
+const fi: Record<string, string> = {
+  addButton: "Lisää tallennettu vastaus",
+  emptyTitle: "Ei vielä tallennettuja vastauksia",
+  emptyBody: "Tallenna usein antamasi vastaukset ja lisää ne mihin tahansa keskusteluun.",
+  loadFailed: "Tallennettuja vastauksia ei ladattu.",
+  retryButton: "Yritä uudelleen",
+  itemHint: "Avaa vastauksen muokattavaksi tai poistettavaksi",
+  newReplyTitle: "Uusi tallennettu vastaus",
+  editReplyTitle: "Muokkaa tallennettua vastausta",
+  editReplyNameLabel: "Otsikko",
+  editReplyTextLabel: "Viesti",
+  saveButton: "Tallenna",
+  cancelButton: "Peruuta",
+  deleteButton: "Poista tallennettu vastaus",
+  deleteReplyApproval: "Poistetaanko tämä tallennettu vastaus?",
+  confirmDeleteButton: "Poista",
+  saveFailed: "Vastausta ei tallennettu. Yritä uudelleen.",
+  deleteFailed: "Vastausta ei poistettu. Yritä uudelleen.",
+  keyboardTitle: "Tallennetut vastaukset",
+  keyboardEmpty: "Ei vielä tallennettuja vastauksia. Lisää niitä saapuneiden asetuksissa.",
+  keyboardItemHint: "Lisää tämän vastauksen viestiisi",
+  manageButton: "Hallitse tallennettuja vastauksia",
+};
+
+export default fi;

@@ -1,0 +1,25 @@
+const fr: Record<string, string> = {
+  addButton: "Ajouter une réponse enregistrée",
+  emptyTitle: "Aucune réponse enregistrée pour l'instant",
+  emptyBody: "Enregistrez les réponses que vous donnez souvent et insérez-les dans n'importe quel chat.",
+  loadFailed: "Les réponses enregistrées ne se sont pas chargées.",
+  retryButton: "Réessayer",
+  itemHint: "Ouvre la réponse pour la modifier ou la supprimer",
+  newReplyTitle: "Nouvelle réponse enregistrée",
+  editReplyTitle: "Modifier la réponse enregistrée",
+  editReplyNameLabel: "Titre",
+  editReplyTextLabel: "Message",
+  saveButton: "Enregistrer",
+  cancelButton: "Annuler",
+  deleteButton: "Supprimer la réponse enregistrée",
+  deleteReplyApproval: "Supprimer cette réponse enregistrée ?",
+  confirmDeleteButton: "Supprimer",
+  saveFailed: "La réponse n'a pas été enregistrée. Réessayez.",
+  deleteFailed: "La réponse n'a pas été supprimée. Réessayez.",
+  keyboardTitle: "Réponses enregistrées",
+  keyboardEmpty: "Aucune réponse enregistrée. Ajoutez-en dans les réglages de la boîte de réception.",
+  keyboardItemHint: "Place cette réponse dans votre message",
+  manageButton: "Gérer les réponses enregistrées",
+};
+
+export default fr;

@@ -1,0 +1,25 @@
+const he: Record<string, string> = {
+  addButton: "הוספת תשובה שמורה",
+  emptyTitle: "אין עדיין תשובות שמורות",
+  emptyBody: "שמרו תשובות שאתם נותנים לעתים קרובות והכניסו אותן לכל צ'אט.",
+  loadFailed: "התשובות השמורות לא נטענו.",
+  retryButton: "לנסות שוב",
+  itemHint: "פותח את התשובה לעריכה או למחיקה",
+  newReplyTitle: "תשובה שמורה חדשה",
+  editReplyTitle: "עריכת תשובה שמורה",
+  editReplyNameLabel: "כותרת",
+  editReplyTextLabel: "הודעה",
+  saveButton: "שמירה",
+  cancelButton: "ביטול",
+  deleteButton: "מחיקת התשובה השמורה",
+  deleteReplyApproval: "למחוק את התשובה השמורה?",
+  confirmDeleteButton: "מחיקה",
+  saveFailed: "התשובה לא נשמרה. נסו שוב.",
+  deleteFailed: "התשובה לא נמחקה. נסו שוב.",
+  keyboardTitle: "תשובות שמורות",
+  keyboardEmpty: "אין עדיין תשובות שמורות. הוסיפו אותן בהגדרות תיבת הדואר.",
+  keyboardItemHint: "מכניס את התשובה להודעה שלכם",
+  manageButton: "ניהול תשובות שמורות",
+};
+
+export default he;

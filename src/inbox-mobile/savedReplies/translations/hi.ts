@@ -1,0 +1,25 @@
+const hi: Record<string, string> = {
+  addButton: "सहेजा गया जवाब जोड़ें",
+  emptyTitle: "अभी कोई सहेजा गया जवाब नहीं",
+  emptyBody: "जो जवाब आप अक्सर देते हैं उन्हें सहेजें और किसी भी चैट में डालें।",
+  loadFailed: "सहेजे गए जवाब लोड नहीं हुए।",
+  retryButton: "फिर से कोशिश करें",
+  itemHint: "जवाब को बदलने या हटाने के लिए खोलता है",
+  newReplyTitle: "नया सहेजा गया जवाब",
+  editReplyTitle: "सहेजा गया जवाब बदलें",
+  editReplyNameLabel: "शीर्षक",
+  editReplyTextLabel: "संदेश",
+  saveButton: "सहेजें",
+  cancelButton: "रद्द करें",
+  deleteButton: "सहेजा गया जवाब हटाएं",
+  deleteReplyApproval: "यह सहेजा गया जवाब हटाएं?",
+  confirmDeleteButton: "हटाएं",
+  saveFailed: "जवाब सहेजा नहीं गया। फिर से कोशिश करें।",
+  deleteFailed: "जवाब हटाया नहीं गया। फिर से कोशिश करें।",
+  keyboardTitle: "सहेजे गए जवाब",
+  keyboardEmpty: "अभी कोई सहेजा गया जवाब नहीं। इनबॉक्स सेटिंग में जोड़ें।",
+  keyboardItemHint: "यह जवाब आपके संदेश में डालता है",
+  manageButton: "सहेजे गए जवाब प्रबंधित करें",
+};
+
+export default hi;

@@ -1,0 +1,25 @@
+const it: Record<string, string> = {
+  addButton: "Aggiungi risposta salvata",
+  emptyTitle: "Ancora nessuna risposta salvata",
+  emptyBody: "Salva le risposte che dai spesso e inseriscile in qualsiasi chat.",
+  loadFailed: "Le risposte salvate non sono state caricate.",
+  retryButton: "Riprova",
+  itemHint: "Apre la risposta per modificarla o eliminarla",
+  newReplyTitle: "Nuova risposta salvata",
+  editReplyTitle: "Modifica risposta salvata",
+  editReplyNameLabel: "Titolo",
+  editReplyTextLabel: "Messaggio",
+  saveButton: "Salva",
+  cancelButton: "Annulla",
+  deleteButton: "Elimina risposta salvata",
+  deleteReplyApproval: "Eliminare questa risposta salvata?",
+  confirmDeleteButton: "Elimina",
+  saveFailed: "La risposta non è stata salvata. Riprova.",
+  deleteFailed: "La risposta non è stata eliminata. Riprova.",
+  keyboardTitle: "Risposte salvate",
+  keyboardEmpty: "Ancora nessuna risposta salvata. Aggiungile nelle impostazioni della posta in arrivo.",
+  keyboardItemHint: "Inserisce questa risposta nel tuo messaggio",
+  manageButton: "Gestisci risposte salvate",
+};
+
+export default it;

@@ -1,0 +1,25 @@
+const ja: Record<string, string> = {
+  addButton: "保存した返信を追加",
+  emptyTitle: "保存した返信はまだありません",
+  emptyBody: "よく使う返信を保存して、どのチャットにも挿入できます。",
+  loadFailed: "保存した返信を読み込めませんでした。",
+  retryButton: "再試行",
+  itemHint: "返信を開いて編集または削除します",
+  newReplyTitle: "新しい保存した返信",
+  editReplyTitle: "保存した返信を編集",
+  editReplyNameLabel: "タイトル",
+  editReplyTextLabel: "メッセージ",
+  saveButton: "保存",
+  cancelButton: "キャンセル",
+  deleteButton: "保存した返信を削除",
+  deleteReplyApproval: "この保存した返信を削除しますか？",
+  confirmDeleteButton: "削除",
+  saveFailed: "返信を保存できませんでした。もう一度お試しください。",
+  deleteFailed: "返信を削除できませんでした。もう一度お試しください。",
+  keyboardTitle: "保存した返信",
+  keyboardEmpty: "保存した返信はまだありません。受信箱の設定で追加してください。",
+  keyboardItemHint: "この返信をメッセージに入れます",
+  manageButton: "保存した返信を管理",
+};
+
+export default ja;

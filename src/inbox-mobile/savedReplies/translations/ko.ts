@@ -1,0 +1,25 @@
+const ko: Record<string, string> = {
+  addButton: "저장된 답장 추가",
+  emptyTitle: "아직 저장된 답장이 없습니다",
+  emptyBody: "자주 하는 답장을 저장하고 어떤 채팅에든 넣으세요.",
+  loadFailed: "저장된 답장을 불러오지 못했습니다.",
+  retryButton: "다시 시도",
+  itemHint: "답장을 열어 수정하거나 삭제합니다",
+  newReplyTitle: "새 저장된 답장",
+  editReplyTitle: "저장된 답장 수정",
+  editReplyNameLabel: "제목",
+  editReplyTextLabel: "메시지",
+  saveButton: "저장",
+  cancelButton: "취소",
+  deleteButton: "저장된 답장 삭제",
+  deleteReplyApproval: "이 저장된 답장을 삭제할까요?",
+  confirmDeleteButton: "삭제",
+  saveFailed: "답장을 저장하지 못했습니다. 다시 시도하세요.",
+  deleteFailed: "답장을 삭제하지 못했습니다. 다시 시도하세요.",
+  keyboardTitle: "저장된 답장",
+  keyboardEmpty: "아직 저장된 답장이 없습니다. 받은편지함 설정에서 추가하세요.",
+  keyboardItemHint: "이 답장을 메시지에 넣습니다",
+  manageButton: "저장된 답장 관리",
+};
+
+export default ko;

@@ -1,0 +1,25 @@
+const lt: Record<string, string> = {
+  addButton: "Pridėti išsaugotą atsakymą",
+  emptyTitle: "Išsaugotų atsakymų dar nėra",
+  emptyBody: "Išsaugokite dažnai duodamus atsakymus ir įterpkite juos į bet kurį pokalbį.",
+  loadFailed: "Išsaugoti atsakymai neįkelti.",
+  retryButton: "Bandyti dar kartą",
+  itemHint: "Atidaro atsakymą redaguoti arba ištrinti",
+  newReplyTitle: "Naujas išsaugotas atsakymas",
+  editReplyTitle: "Redaguoti išsaugotą atsakymą",
+  editReplyNameLabel: "Pavadinimas",
+  editReplyTextLabel: "Žinutė",
+  saveButton: "Išsaugoti",
+  cancelButton: "Atšaukti",
+  deleteButton: "Ištrinti išsaugotą atsakymą",
+  deleteReplyApproval: "Ištrinti šį išsaugotą atsakymą?",
+  confirmDeleteButton: "Ištrinti",
+  saveFailed: "Atsakymas neišsaugotas. Bandykite dar kartą.",
+  deleteFailed: "Atsakymas neištrintas. Bandykite dar kartą.",
+  keyboardTitle: "Išsaugoti atsakymai",
+  keyboardEmpty: "Išsaugotų atsakymų dar nėra. Pridėkite juos gautųjų nustatymuose.",
+  keyboardItemHint: "Įterpia šį atsakymą į jūsų žinutę",
+  manageButton: "Tvarkyti išsaugotus atsakymus",
+};
+
+export default lt;

@@ -1,0 +1,25 @@
+const nl: Record<string, string> = {
+  addButton: "Opgeslagen antwoord toevoegen",
+  emptyTitle: "Nog geen opgeslagen antwoorden",
+  emptyBody: "Sla antwoorden op die je vaak geeft en voeg ze in elke chat in.",
+  loadFailed: "De opgeslagen antwoorden zijn niet geladen.",
+  retryButton: "Opnieuw proberen",
+  itemHint: "Opent het antwoord om het te bewerken of te verwijderen",
+  newReplyTitle: "Nieuw opgeslagen antwoord",
+  editReplyTitle: "Opgeslagen antwoord bewerken",
+  editReplyNameLabel: "Titel",
+  editReplyTextLabel: "Bericht",
+  saveButton: "Opslaan",
+  cancelButton: "Annuleren",
+  deleteButton: "Opgeslagen antwoord verwijderen",
+  deleteReplyApproval: "Dit opgeslagen antwoord verwijderen?",
+  confirmDeleteButton: "Verwijderen",
+  saveFailed: "Het antwoord is niet opgeslagen. Probeer het opnieuw.",
+  deleteFailed: "Het antwoord is niet verwijderd. Probeer het opnieuw.",
+  keyboardTitle: "Opgeslagen antwoorden",
+  keyboardEmpty: "Nog geen opgeslagen antwoorden. Voeg ze toe in de inboxinstellingen.",
+  keyboardItemHint: "Zet dit antwoord in je bericht",
+  manageButton: "Opgeslagen antwoorden beheren",
+};
+
+export default nl;

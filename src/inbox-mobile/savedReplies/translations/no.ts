@@ -1,0 +1,25 @@
+const no: Record<string, string> = {
+  addButton: "Legg til lagret svar",
+  emptyTitle: "Ingen lagrede svar ennå",
+  emptyBody: "Lagre svarene du ofte gir, og sett dem inn i hvilken som helst chat.",
+  loadFailed: "De lagrede svarene ble ikke lastet inn.",
+  retryButton: "Prøv igjen",
+  itemHint: "Åpner svaret for å redigere eller slette det",
+  newReplyTitle: "Nytt lagret svar",
+  editReplyTitle: "Rediger lagret svar",
+  editReplyNameLabel: "Tittel",
+  editReplyTextLabel: "Melding",
+  saveButton: "Lagre",
+  cancelButton: "Avbryt",
+  deleteButton: "Slett lagret svar",
+  deleteReplyApproval: "Vil du slette dette lagrede svaret?",
+  confirmDeleteButton: "Slett",
+  saveFailed: "Svaret ble ikke lagret. Prøv igjen.",
+  deleteFailed: "Svaret ble ikke slettet. Prøv igjen.",
+  keyboardTitle: "Lagrede svar",
+  keyboardEmpty: "Ingen lagrede svar ennå. Legg dem til i innboksinnstillingene.",
+  keyboardItemHint: "Setter svaret inn i meldingen din",
+  manageButton: "Administrer lagrede svar",
+};
+
+export default no;

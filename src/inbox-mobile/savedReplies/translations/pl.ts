@@ -1,0 +1,25 @@
+const pl: Record<string, string> = {
+  addButton: "Dodaj zapisaną odpowiedź",
+  emptyTitle: "Brak zapisanych odpowiedzi",
+  emptyBody: "Zapisuj odpowiedzi, których często udzielasz, i wstawiaj je do dowolnego czatu.",
+  loadFailed: "Nie udało się wczytać zapisanych odpowiedzi.",
+  retryButton: "Spróbuj ponownie",
+  itemHint: "Otwiera odpowiedź do edycji lub usunięcia",
+  newReplyTitle: "Nowa zapisana odpowiedź",
+  editReplyTitle: "Edytuj zapisaną odpowiedź",
+  editReplyNameLabel: "Tytuł",
+  editReplyTextLabel: "Wiadomość",
+  saveButton: "Zapisz",
+  cancelButton: "Anuluj",
+  deleteButton: "Usuń zapisaną odpowiedź",
+  deleteReplyApproval: "Usunąć tę zapisaną odpowiedź?",
+  confirmDeleteButton: "Usuń",
+  saveFailed: "Odpowiedź nie została zapisana. Spróbuj ponownie.",
+  deleteFailed: "Odpowiedź nie została usunięta. Spróbuj ponownie.",
+  keyboardTitle: "Zapisane odpowiedzi",
+  keyboardEmpty: "Brak zapisanych odpowiedzi. Dodaj je w ustawieniach skrzynki odbiorczej.",
+  keyboardItemHint: "Wstawia tę odpowiedź do wiadomości",
+  manageButton: "Zarządzaj zapisanymi odpowiedziami",
+};
+
+export default pl;

@@ -1,0 +1,25 @@
+const pt: Record<string, string> = {
+  addButton: "Adicionar resposta salva",
+  emptyTitle: "Ainda não há respostas salvas",
+  emptyBody: "Salve as respostas que você dá com frequência e insira-as em qualquer chat.",
+  loadFailed: "As respostas salvas não carregaram.",
+  retryButton: "Tentar novamente",
+  itemHint: "Abre a resposta para editar ou excluir",
+  newReplyTitle: "Nova resposta salva",
+  editReplyTitle: "Editar resposta salva",
+  editReplyNameLabel: "Título",
+  editReplyTextLabel: "Mensagem",
+  saveButton: "Salvar",
+  cancelButton: "Cancelar",
+  deleteButton: "Excluir resposta salva",
+  deleteReplyApproval: "Excluir esta resposta salva?",
+  confirmDeleteButton: "Excluir",
+  saveFailed: "A resposta não foi salva. Tente novamente.",
+  deleteFailed: "A resposta não foi excluída. Tente novamente.",
+  keyboardTitle: "Respostas salvas",
+  keyboardEmpty: "Ainda não há respostas salvas. Adicione-as nas configurações da caixa de entrada.",
+  keyboardItemHint: "Coloca esta resposta na sua mensagem",
+  manageButton: "Gerenciar respostas salvas",
+};
+
+export default pt;

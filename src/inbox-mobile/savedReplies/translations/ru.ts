@@ -1,0 +1,25 @@
+const ru: Record<string, string> = {
+  addButton: "Добавить сохранённый ответ",
+  emptyTitle: "Сохранённых ответов пока нет",
+  emptyBody: "Сохраняйте ответы, которые даёте часто, и вставляйте их в любой чат.",
+  loadFailed: "Сохранённые ответы не загрузились.",
+  retryButton: "Повторить",
+  itemHint: "Открывает ответ для изменения или удаления",
+  newReplyTitle: "Новый сохранённый ответ",
+  editReplyTitle: "Изменить сохранённый ответ",
+  editReplyNameLabel: "Название",
+  editReplyTextLabel: "Сообщение",
+  saveButton: "Сохранить",
+  cancelButton: "Отмена",
+  deleteButton: "Удалить сохранённый ответ",
+  deleteReplyApproval: "Удалить этот сохранённый ответ?",
+  confirmDeleteButton: "Удалить",
+  saveFailed: "Ответ не сохранён. Попробуйте ещё раз.",
+  deleteFailed: "Ответ не удалён. Попробуйте ещё раз.",
+  keyboardTitle: "Сохранённые ответы",
+  keyboardEmpty: "Сохранённых ответов пока нет. Добавьте их в настройках входящих.",
+  keyboardItemHint: "Вставляет этот ответ в ваше сообщение",
+  manageButton: "Управлять сохранёнными ответами",
+};
+
+export default ru;

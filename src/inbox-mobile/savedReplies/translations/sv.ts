@@ -1,0 +1,25 @@
+const sv: Record<string, string> = {
+  addButton: "Lägg till sparat svar",
+  emptyTitle: "Inga sparade svar än",
+  emptyBody: "Spara svar som du ofta ger och infoga dem i vilken chatt som helst.",
+  loadFailed: "De sparade svaren laddades inte.",
+  retryButton: "Försök igen",
+  itemHint: "Öppnar svaret för att redigera eller radera det",
+  newReplyTitle: "Nytt sparat svar",
+  editReplyTitle: "Redigera sparat svar",
+  editReplyNameLabel: "Rubrik",
+  editReplyTextLabel: "Meddelande",
+  saveButton: "Spara",
+  cancelButton: "Avbryt",
+  deleteButton: "Radera sparat svar",
+  deleteReplyApproval: "Radera det här sparade svaret?",
+  confirmDeleteButton: "Radera",
+  saveFailed: "Svaret sparades inte. Försök igen.",
+  deleteFailed: "Svaret raderades inte. Försök igen.",
+  keyboardTitle: "Sparade svar",
+  keyboardEmpty: "Inga sparade svar än. Lägg till dem i inkorgens inställningar.",
+  keyboardItemHint: "Lägger in svaret i ditt meddelande",
+  manageButton: "Hantera sparade svar",
+};
+
+export default sv;

@@ -1,0 +1,25 @@
+const th: Record<string, string> = {
+  addButton: "เพิ่มคำตอบที่บันทึกไว้",
+  emptyTitle: "ยังไม่มีคำตอบที่บันทึกไว้",
+  emptyBody: "บันทึกคำตอบที่คุณใช้บ่อย แล้วแทรกลงในแชตใดก็ได้",
+  loadFailed: "โหลดคำตอบที่บันทึกไว้ไม่สำเร็จ",
+  retryButton: "ลองอีกครั้ง",
+  itemHint: "เปิดคำตอบเพื่อแก้ไขหรือลบ",
+  newReplyTitle: "คำตอบที่บันทึกไว้ใหม่",
+  editReplyTitle: "แก้ไขคำตอบที่บันทึกไว้",
+  editReplyNameLabel: "หัวข้อ",
+  editReplyTextLabel: "ข้อความ",
+  saveButton: "บันทึก",
+  cancelButton: "ยกเลิก",
+  deleteButton: "ลบคำตอบที่บันทึกไว้",
+  deleteReplyApproval: "ลบคำตอบที่บันทึกไว้นี้หรือไม่",
+  confirmDeleteButton: "ลบ",
+  saveFailed: "ไม่ได้บันทึกคำตอบ โปรดลองอีกครั้ง",
+  deleteFailed: "ไม่ได้ลบคำตอบ โปรดลองอีกครั้ง",
+  keyboardTitle: "คำตอบที่บันทึกไว้",
+  keyboardEmpty: "ยังไม่มีคำตอบที่บันทึกไว้ เพิ่มได้ในการตั้งค่ากล่องข้อความ",
+  keyboardItemHint: "ใส่คำตอบนี้ลงในข้อความของคุณ",
+  manageButton: "จัดการคำตอบที่บันทึกไว้",
+};
+
+export default th;

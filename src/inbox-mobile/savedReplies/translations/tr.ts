@@ -1,0 +1,25 @@
+const tr: Record<string, string> = {
+  addButton: "Kayıtlı yanıt ekle",
+  emptyTitle: "Henüz kayıtlı yanıt yok",
+  emptyBody: "Sık verdiğin yanıtları kaydet ve istediğin sohbete ekle.",
+  loadFailed: "Kayıtlı yanıtlar yüklenmedi.",
+  retryButton: "Tekrar dene",
+  itemHint: "Yanıtı düzenlemek veya silmek için açar",
+  newReplyTitle: "Yeni kayıtlı yanıt",
+  editReplyTitle: "Kayıtlı yanıtı düzenle",
+  editReplyNameLabel: "Başlık",
+  editReplyTextLabel: "Mesaj",
+  saveButton: "Kaydet",
+  cancelButton: "İptal",
+  deleteButton: "Kayıtlı yanıtı sil",
+  deleteReplyApproval: "Bu kayıtlı yanıt silinsin mi?",
+  confirmDeleteButton: "Sil",
+  saveFailed: "Yanıt kaydedilmedi. Tekrar dene.",
+  deleteFailed: "Yanıt silinmedi. Tekrar dene.",
+  keyboardTitle: "Kayıtlı yanıtlar",
+  keyboardEmpty: "Henüz kayıtlı yanıt yok. Gelen kutusu ayarlarından ekle.",
+  keyboardItemHint: "Bu yanıtı mesajına ekler",
+  manageButton: "Kayıtlı yanıtları yönet",
+};
+
+export default tr;

@@ -1,0 +1,25 @@
+const uk: Record<string, string> = {
+  addButton: "Додати збережену відповідь",
+  emptyTitle: "Збережених відповідей поки немає",
+  emptyBody: "Зберігайте відповіді, які даєте часто, і вставляйте їх у будь-який чат.",
+  loadFailed: "Збережені відповіді не завантажилися.",
+  retryButton: "Спробувати ще раз",
+  itemHint: "Відкриває відповідь для редагування або видалення",
+  newReplyTitle: "Нова збережена відповідь",
+  editReplyTitle: "Редагувати збережену відповідь",
+  editReplyNameLabel: "Назва",
+  editReplyTextLabel: "Повідомлення",
+  saveButton: "Зберегти",
+  cancelButton: "Скасувати",
+  deleteButton: "Видалити збережену відповідь",
+  deleteReplyApproval: "Видалити цю збережену відповідь?",
+  confirmDeleteButton: "Видалити",
+  saveFailed: "Відповідь не збережено. Спробуйте ще раз.",
+  deleteFailed: "Відповідь не видалено. Спробуйте ще раз.",
+  keyboardTitle: "Збережені відповіді",
+  keyboardEmpty: "Збережених відповідей поки немає. Додайте їх у налаштуваннях вхідних.",
+  keyboardItemHint: "Вставляє цю відповідь у ваше повідомлення",
+  manageButton: "Керувати збереженими відповідями",
+};
+
+export default uk;

@@ -1,0 +1,25 @@
+const zh: Record<string, string> = {
+  addButton: "添加已保存回复",
+  emptyTitle: "还没有已保存的回复",
+  emptyBody: "保存常用的回复，并插入到任何聊天中。",
+  loadFailed: "已保存的回复未能加载。",
+  retryButton: "重试",
+  itemHint: "打开回复以编辑或删除",
+  newReplyTitle: "新的已保存回复",
+  editReplyTitle: "编辑已保存回复",
+  editReplyNameLabel: "标题",
+  editReplyTextLabel: "消息",
+  saveButton: "保存",
+  cancelButton: "取消",
+  deleteButton: "删除已保存回复",
+  deleteReplyApproval: "删除此已保存回复？",
+  confirmDeleteButton: "删除",
+  saveFailed: "回复未保存。请重试。",
+  deleteFailed: "回复未删除。请重试。",
+  keyboardTitle: "已保存的回复",
+  keyboardEmpty: "还没有已保存的回复。请在收件箱设置中添加。",
+  keyboardItemHint: "将此回复放入你的消息",
+  manageButton: "管理已保存的回复",
+};
+
+export default zh;
