@@ -1,7 +1,9 @@
 // The composer's saved-replies keyboard as the inbox contributes it to the composer's keyboard
-// service. Free of imports beyond the ids: the module class hands it out, and its title and the
-// test of where it shows come with the inbox's screens, which draw the composer.
-import { KeyboardNames } from '../shared/chatIds';
+// service. Free of imports: the module class hands it out, and its title and the test of where
+// it shows come with the inbox's screens, which draw the composer.
+
+/** `KeyboardNames.savedReplies`, by which the composer knows and orders it */
+const SAVED_REPLIES_KEYBOARD_ID = 'SavedRepliesKeyboard';
 
 export const SAVED_REPLIES_KEYBOARD_SCREEN = 'chat.saved-replies.keyboard';
 
@@ -26,5 +28,5 @@ export function savedRepliesKeyboardLoaded(keyboard: LoadedKeyboard): void {
 export function savedRepliesKeyboards() {
   const keyboard = loaded;
   if (!keyboard) return [];
-  return [{ id: KeyboardNames.savedReplies, keyboardComponentScreenId: SAVED_REPLIES_KEYBOARD_SCREEN, title: keyboard.title(), shouldShow: keyboard.shouldShow }];
+  return [{ id: SAVED_REPLIES_KEYBOARD_ID, keyboardComponentScreenId: SAVED_REPLIES_KEYBOARD_SCREEN, title: keyboard.title(), shouldShow: keyboard.shouldShow }];
 }

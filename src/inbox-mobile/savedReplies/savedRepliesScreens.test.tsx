@@ -8,6 +8,9 @@ import { Navigation } from '@native/navigation';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
 import { chatToolbarStore } from '../composer/store';
 import { insertKeyboardItem } from '../composer/Composer';
+import { getConsumedServicesKeyboards, MAIN_KEYBOARDS } from '../composer/rules';
+import { savedRepliesKeyboards } from './keyboard';
+import './screens';
 import { SAVED_REPLIES_PATHS } from './contract';
 import { EditSavedReplyScreen } from './EditSavedReplyScreen';
 import { SavedReply, type SavedReplyDto } from './SavedReply';
@@ -227,5 +230,19 @@ describe("a saved reply put into the composer's draft", () => {
     chatToolbarStore.setText('room-1', 'Hi');
     insertKeyboardItem('room-1', { title: 'Hours' });
     expect(chatToolbarStore.getText('room-1')).toBe('Hi');
+  });
+});
+
+describe("the inbox's saved-replies keyboard in the composer", () => {
+  it.each([
+    ["a business's room with a contact, for its owner", BUSINESS, 'BUSINESS_TO_MEMBER', true],
+    ['a room between members', BUSINESS, 'MEMBER_TO_MEMBER', false],
+    ['a group', BUSINESS, 'GROUP', false],
+    ["a business whose chats the user does not answer", 'b-other', 'BUSINESS_TO_MEMBER', false],
+  ])('%s: shown %s', (_case, businessId, chatroomType, shown) => {
+    app();
+    const [keyboard] = getConsumedServicesKeyboards(MAIN_KEYBOARDS, () => ({ 'vorn-inbox-mobile': savedRepliesKeyboards() }));
+    expect(keyboard).toMatchObject({ id: 'SavedRepliesKeyboard', keyboardComponentScreenId: 'chat.saved-replies.keyboard', title: en.keyboardTitle });
+    expect((keyboard.shouldShow as (place: object) => boolean)({ businessId, chatroomType })).toBe(shown);
   });
 });
