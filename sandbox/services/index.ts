@@ -222,7 +222,12 @@ export function createServices() {
         }),
     }),
     chat,
-    chatIntegration: createChatIntegrationService({ rights, chatRooms: chat.rooms, inboxInstanceOf: (businessId) => (state.store.seed.businesses.find((one) => one.businessId === businessId) as { services?: Record<string, { instanceId?: string }> } | undefined)?.services?.inbox?.instanceId }),
+    chatIntegration: createChatIntegrationService({
+      rights,
+      chatRooms: chat.rooms,
+      inboxInstanceOf: (businessId) => (state.store.seed.businesses.find((one) => one.businessId === businessId) as { services?: Record<string, { instanceId?: string }> } | undefined)?.services?.inbox?.instanceId,
+      isActiveMember: (businessId, memberId) => (contacts.data[businessId]?.contacts ?? []).some((person) => person.member?.id === memberId && person.member?.status === 'ACTIVE'),
+    }),
     inboxSupport: createInboxSupportService(),
     savedReplies: createSavedRepliesService({ rights }),
   };

@@ -31,6 +31,13 @@ export const INBOX_SCREENS = Object.freeze({
   SAVED_REPLIES_LIST: 'chat.saved-replies.list',
   SAVED_REPLY_EDIT: 'chat.saved-replies.edit',
   SAVED_REPLIES_KEYBOARD: 'chat.saved-replies.keyboard',
+  /** a group's conversation, and the screens that make and keep groups */
+  GROUP_CHATROOM: 'chat.groupChatroomScreen',
+  GROUP_NEW_CHAT_MEMBER_SELECTION: 'chat.group-chat.new-chat-member-selection',
+  GROUP_ADD_GROUP_MEMBERS: 'chat.group-chat.add-group-members',
+  GROUP_NEW_CHAT_DETAILS_SELECTION: 'chat.group-chat.new-chat-details-selection',
+  GROUP_DETAILS: 'chat.group-chat.group-details',
+  GROUP_EDIT_DETAILS: 'chat.group-chat.edit-group-details',
 });
 
 /**

@@ -25,6 +25,8 @@ export const InboxTestIds = defineTestIds('chat', (id) => ({
     VIEW_OTHER_BUTTON: 'view-other-button',
     VIEW_CONTACT_BUTTON: id('chatroomMenu', 'viewContact'),
     CREATE_TASK_BUTTON: id('chatroomMenu', 'createTask'),
+    GROUP_DETAILS_BUTTON: id('chatroomMenu', 'groupDetails'),
+    NEW_GROUP_BUTTON: id('chatroomMenu', 'newGroup'),
     BLOCK_AND_REPORT_BUTTON: id('chatroomMenu', 'blockAndReport'),
     /** the undo of the archive and unarchive toasts */
     UNDO_BUTTON: id('chatroomMenu', 'undo'),

@@ -160,4 +160,20 @@ describe('the social rooms', () => {
     expect((await call('PUT', PATHS.GROUP_CHATROOM + chatroom.id, { chatroomId: chatroom.id, name: 'Mine' })).status).toBe(403);
     expect((await call('POST', PATHS.GROUP_PARTICIPANTS, { chatroomId: 'room-harbour-lena', joinChatroomCandidateIds: ['x'] })).status).toBe(404);
   });
+
+  it('put only active members of the business into a group, and keep its picture', async () => {
+    const call = await as(LUMEN);
+    for (const userId of ['sm-harbour-nobody', 'c-harbour-lena', 'sm-lumen-pending']) {
+      expect((await call('POST', PATHS.GROUP_CHATROOMS, { name: 'Outsiders', participants: [{ userId }] })).status).toBe(400);
+    }
+    const { chatroom } = await (await call('POST', PATHS.GROUP_CHATROOMS, { name: 'Evening flow', image: { url: 'https://static.example/flow.png' }, participants: [{ userId: 'sm-lumen-plain' }] })).json();
+    expect(sandbox.services.chat.room(chatroom.id)?.image).toEqual({ url: 'https://static.example/flow.png' });
+    expect((await call('POST', PATHS.GROUP_PARTICIPANTS, { chatroomId: chatroom.id, joinChatroomCandidateIds: ['sm-lumen-02', 'sm-harbour-nobody'] })).status).toBe(400);
+    expect(sandbox.services.chat.room(chatroom.id)?.participantIds).toEqual(['sm-demo-lumen', 'sm-lumen-plain']);
+    // A rename without a picture keeps the picture; a new one replaces it.
+    await call('PUT', PATHS.GROUP_CHATROOM + chatroom.id, { chatroomId: chatroom.id, name: 'Late flow' });
+    expect(sandbox.services.chat.room(chatroom.id)).toMatchObject({ name: 'Late flow', image: { url: 'https://static.example/flow.png' } });
+    await call('PUT', PATHS.GROUP_CHATROOM + chatroom.id, { chatroomId: chatroom.id, name: 'Late flow', image: { url: 'https://static.example/late.png' } });
+    expect(sandbox.services.chat.room(chatroom.id)?.image).toEqual({ url: 'https://static.example/late.png' });
+  });
 });

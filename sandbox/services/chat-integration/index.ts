@@ -74,12 +74,14 @@ export interface ChatIntegrationDeps {
   };
   chatRooms: {
     find(test: (room: Readonly<Room>) => boolean): Room | undefined;
-    add(room: Pick<Room, 'id' | 'type' | 'name' | 'siteUserType' | 'participantIds'> & Partial<Pick<Room, 'otherParticipantId' | 'createdBy'>>): Room;
+    add(room: Pick<Room, 'id' | 'type' | 'name' | 'siteUserType' | 'participantIds'> & Partial<Pick<Room, 'otherParticipantId' | 'createdBy' | 'image'>>): Room;
     change(chatroomId: string, change: (room: Room) => void): Room | undefined;
     deleteFor(chatroomId: string, participantId: string): void;
   };
   /** the instance id of the business's inbox, which a visitor's presence names as its group */
   inboxInstanceOf?: (businessId: string) => string | undefined;
+  /** whether the member id is an active member of the business: only they are put into its groups */
+  isActiveMember?: (businessId: string, memberId: string) => boolean;
   now?: () => number;
 }
 
@@ -91,7 +93,7 @@ const MEMBER_TO_MEMBER = 'MEMBER_TO_MEMBER';
 const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
 const newId = (prefix: string) => `${prefix}-${randomBytes(8).toString('hex')}`;
 
-export function createChatIntegrationService({ rights, chatRooms, inboxInstanceOf = () => undefined, now = Date.now }: ChatIntegrationDeps) {
+export function createChatIntegrationService({ rights, chatRooms, inboxInstanceOf = () => undefined, isActiveMember = () => true, now = Date.now }: ChatIntegrationDeps) {
   const started = now();
   const seeded = Object.entries(structuredClone(seed.businesses) as Record<string, SeedInbox>);
   const orders = new Map<string, Order>(seeded.flatMap(([businessId, inbox]) => Object.entries(inbox.orders ?? {}).map(([orderId, order]) => [orderId, { ...order, businessId }] as const)));
@@ -185,8 +187,9 @@ export function createChatIntegrationService({ rights, chatRooms, inboxInstanceO
         if (isRefusal(me)) return me;
         const participantIds = [...new Set([me.memberId, ...req.body.participants.map((p) => p.userId)])];
         if (participantIds.includes(me.businessId)) return refuse(400, 'A group is made of members');
-        const room = chatRooms.add({ id: newId('room'), type: GROUP, name: req.body.name, siteUserType: 'Member', participantIds, createdBy: me.memberId });
-        return { body: { chatroom: { id: room.id, name: room.name, participantIds: room.participantIds, ...(req.body.image ? { image: req.body.image } : {}) } } };
+        if (participantIds.some((id) => id !== me.memberId && !isActiveMember(me.businessId, id))) return refuse(400, 'Only members of the business join its groups');
+        const room = chatRooms.add({ id: newId('room'), type: GROUP, name: req.body.name, siteUserType: 'Member', participantIds, createdBy: me.memberId, ...(req.body.image ? { image: req.body.image } : {}) });
+        return { body: { chatroom: { id: room.id, name: room.name, participantIds: room.participantIds, ...(room.image ? { image: room.image } : {}) } } };
       },
     }),
     route({
@@ -202,6 +205,7 @@ export function createChatIntegrationService({ rights, chatRooms, inboxInstanceO
         const join = req.body.joinChatroomCandidateIds ?? [];
         const leave = new Set(req.body.leaveChatroomCandidateIds ?? []);
         if (join.includes(me.businessId)) return refuse(400, 'A group is made of members');
+        if (join.some((id) => !isActiveMember(me.businessId, id))) return refuse(400, 'Only members of the business join its groups');
         const room = chatRooms.change(group.id, (draft) => {
           draft.participantIds = [...new Set([...draft.participantIds, ...join])].filter((id) => !leave.has(id));
         })!;
@@ -233,8 +237,12 @@ export function createChatIntegrationService({ rights, chatRooms, inboxInstanceO
         if (req.body.chatroomId !== req.params.chatroomId) return refuse(400, 'The body names another group');
         const group = groupOf(req.params.chatroomId, me.memberId);
         if (isRefusal(group)) return group;
-        const room = chatRooms.change(group.id, (draft) => void (draft.name = req.body.name))!;
-        return { body: { chatroom: { id: room.id, name: room.name, participantIds: room.participantIds, ...(req.body.image ? { image: req.body.image } : {}) } } };
+        const image = req.body.image;
+        const room = chatRooms.change(group.id, (draft) => {
+          draft.name = req.body.name;
+          if (image) draft.image = image;
+        })!;
+        return { body: { chatroom: { id: room.id, name: room.name, participantIds: room.participantIds, ...(room.image ? { image: room.image } : {}) } } };
       },
     }),
 

@@ -55,6 +55,8 @@ export interface Room {
   participantIds: string[];
   otherParticipantId?: string;
   createdBy?: string;
+  /** a group's picture */
+  image?: { url: string };
   offlineChannels: unknown[];
   labelIds: string[];
   reads: Record<string, Reads>;
@@ -828,7 +830,7 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
     /** What the inbox's own services change in the chat: new social rooms, their members, deletion for one side. */
     rooms: {
       find: (test: (room: Readonly<Room>) => boolean) => structuredClone([...rooms.values()].find(test)),
-      add(room: Pick<Room, 'id' | 'type' | 'name' | 'siteUserType' | 'participantIds'> & Partial<Pick<Room, 'otherParticipantId' | 'createdBy'>>) {
+      add(room: Pick<Room, 'id' | 'type' | 'name' | 'siteUserType' | 'participantIds'> & Partial<Pick<Room, 'otherParticipantId' | 'createdBy' | 'image'>>) {
         const stored: Room = { offlineChannels: [], labelIds: [], reads: {}, messages: [], ...structuredClone(room) };
         rooms.set(stored.id, stored);
         return structuredClone(stored);

@@ -28,7 +28,7 @@ function roomOf(chatroom: unknown, chatroomId: string): ChatroomRecord {
   if (typeof chatroom !== 'object' || chatroom === null) return { id: chatroomId };
   const inner = (chatroom as { record?: unknown }).record;
   const source = (typeof inner === 'object' && inner !== null ? inner : chatroom) as Partial<ChatroomRecord>;
-  return { id: chatroomId, otherParticipantId: source.otherParticipantId, siteUserType: source.siteUserType, isArchived: source.isArchived, offlineChannels: source.offlineChannels, type: source.type, name: typeof source.name === 'string' ? source.name : undefined };
+  return { id: chatroomId, otherParticipantId: source.otherParticipantId, siteUserType: source.siteUserType, isArchived: source.isArchived, offlineChannels: source.offlineChannels, type: source.type, name: typeof source.name === 'string' ? source.name : undefined, ...(Array.isArray((source as { participantIds?: unknown }).participantIds) ? { participantIds: (source as unknown as { participantIds: string[] }).participantIds } : {}) };
 }
 
 export function onButtonPressed({ buttonId, componentId, businessId, chatroomId, chatroomType, chatroom, asModal }: MenuPress, load = () => import('./conversationActions')): Promise<void> | undefined {

@@ -29,6 +29,8 @@ const dispatcherDouble = (): { [K in keyof ConversationDispatcher]: Mock<Convers
   viewContact: vi.fn(),
   createTask: vi.fn(),
   blockAndReport: vi.fn(),
+  openGroupDetails: vi.fn(),
+  newGroupWithOther: vi.fn(),
 });
 
 describe('the menu items', () => {
@@ -58,7 +60,9 @@ describe('the menu items', () => {
     ['a visitor room where the build has tasks', { chatroom: { id: 'r' }, chatroomType: B2M, canAddTask: true }, ['ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
     ['a visitor room, archived', { chatroom: { id: 'r', isArchived: true }, chatroomType: B2M }, ['UNARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
     ['a member writing to the business', { chatroom: { id: 'r', otherParticipantId: 'b' }, chatroomType: M2B }, ['VIEW_OTHER', 'ARCHIVE', 'DELETE']],
-    ['a group', { chatroom: { id: 'r' }, chatroomType: ChatroomType.GROUP }, ['ARCHIVE', 'DELETE']],
+    ['a member writing to another member', { chatroom: { id: 'r', otherParticipantId: 'm' }, chatroomType: M2M }, ['VIEW_OTHER', 'NEW_GROUP', 'ARCHIVE', 'DELETE']],
+    ['a member room without the other side named', { chatroom: { id: 'r' }, chatroomType: M2M }, ['NEW_GROUP', 'ARCHIVE', 'DELETE']],
+    ['a group', { chatroom: { id: 'r' }, chatroomType: ChatroomType.GROUP }, ['GROUP_DETAILS', 'ARCHIVE', 'DELETE']],
   ])('the menu of %s', (_case, args, ids) => {
     online();
     expect(getMoreChatroomButtons({ ...args, dispatcher: dispatcherDouble() }).map((item) => item.id)).toEqual(ids);

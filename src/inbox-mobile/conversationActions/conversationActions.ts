@@ -18,6 +18,7 @@ import { i18n } from '../translations/actions';
 import { getServerApiFacade } from '../api/ServerApiFacade';
 import { BlockAndReportOperations, getBlockAndReportOperations, spamChannelOf } from './blockAndReport';
 import { getMoreChatroomButtons, type ConversationDispatcher } from './menuItems';
+import { openNewGroup, pushGroupDetails } from '../groups/groupNavigation';
 
 export interface ConversationActionArgs {
   /** the chatroom screen */
@@ -192,7 +193,7 @@ export function createConversationActions(overrides: Partial<ConversationActionD
     },
 
     /** The menu of one room's actions, bound to that room. */
-    createConversationDispatcher({ businessId, componentId, contactId, chatroomId, asModal, source, offlineChannels, contactName }: ConversationActionArgs & { offlineChannels?: unknown; contactName?: string }): ConversationDispatcher {
+    createConversationDispatcher({ businessId, componentId, contactId, chatroomId, asModal, source, offlineChannels, contactName, participantIds }: ConversationActionArgs & { offlineChannels?: unknown; contactName?: string; participantIds?: readonly string[] }): ConversationDispatcher {
       const args: ConversationActionArgs = { businessId, componentId, contactId, chatroomId, asModal, source };
       return {
         archiveConversation: () => void actions.archiveConversation(args),
@@ -201,6 +202,9 @@ export function createConversationActions(overrides: Partial<ConversationActionD
         blockAndReport: () => void actions.blockAndReportConversation({ ...args, offlineChannels }),
         viewOtherParticipant: ({ referral }) => actions.viewOtherParticipant({ businessId, componentId, contactId, referral }),
         viewContact: ({ referral }) => void (contactId && deps.contacts.viewContact({ businessId, contactId, referral, componentId })),
+        openGroupDetails: () => void pushGroupDetails({ componentId, businessId, chatroomId }).catch((error: unknown) => console.warn('Chat: the group details did not open', error instanceof Error ? error.message : error)),
+        // The room's members stand picked; the picker leaves the user out of its list.
+        newGroupWithOther: () => void openNewGroup({ businessId, rootComponentId: componentId, preselectedIds: participantIds ?? (contactId ? [contactId] : []), referral: 'member_chatroom' }).catch((error: unknown) => console.warn('Chat: the new group did not open', error instanceof Error ? error.message : error)),
         createTask: () =>
           void (
             contactId &&
@@ -212,7 +216,7 @@ export function createConversationActions(overrides: Partial<ConversationActionD
     /** Opens the sheet of the room's actions. */
     moreActionConversation({ chatroom, componentId, businessId, chatroomType, asModal, source }: { chatroom: ChatroomRecord; componentId: string; businessId: string; chatroomType?: string; asModal?: boolean; source?: string }): void {
       const contactId = chatroom.otherParticipantId;
-      const dispatcher = actions.createConversationDispatcher({ businessId, componentId, contactId, chatroomId: chatroom.id, asModal, source, offlineChannels: chatroom.offlineChannels, contactName: chatroom.name });
+      const dispatcher = actions.createConversationDispatcher({ businessId, componentId, contactId, chatroomId: chatroom.id, asModal, source, offlineChannels: chatroom.offlineChannels, contactName: chatroom.name, participantIds: Array.isArray((chatroom as { participantIds?: unknown }).participantIds) ? (chatroom as unknown as { participantIds: string[] }).participantIds : undefined });
       const contact = chatroom.siteUserType === SiteUserTypes.CONTACT && contactId ? deps.contactOf(businessId, contactId) : undefined;
       const items = getMoreChatroomButtons({ chatroom, chatroomType, dispatcher, contact, businessId, offlineChannels: [], canAddTask: deps.contacts.canAddTask() });
       deps.openSheet({

@@ -8,6 +8,7 @@ import { InboxTestIds } from '../testIds';
 import { i18n } from '../translations/actions';
 import { i18n as conversationText } from '../translations/conversation';
 import { MenuIcons } from './icons';
+import { i18n as groupText } from '../groups/translations';
 
 export const ChatroomMenuButtonIds = Object.freeze({
   ARCHIVE: 'ARCHIVE',
@@ -17,6 +18,8 @@ export const ChatroomMenuButtonIds = Object.freeze({
   VIEW_CONTACT: 'VIEW_CONTACT',
   CREATE_TASK: 'CREATE_TASK',
   BLOCK_AND_REPORT: 'BLOCK_AND_REPORT',
+  GROUP_DETAILS: 'GROUP_DETAILS',
+  NEW_GROUP: 'NEW_GROUP',
 });
 export type ChatroomMenuButtonId = (typeof ChatroomMenuButtonIds)[keyof typeof ChatroomMenuButtonIds];
 
@@ -37,6 +40,8 @@ export interface ConversationDispatcher {
   viewContact(args: { referral: string }): void;
   createTask(): void;
   blockAndReport(): void;
+  openGroupDetails(): void;
+  newGroupWithOther(): void;
 }
 
 const T = InboxTestIds.CHATROOM_MENU;
@@ -77,11 +82,15 @@ export interface MenuRoom {
   otherParticipantId?: string;
 }
 
+export const getGroupDetailsButton = (dispatcher: ConversationDispatcher): MenuItem => item(ChatroomMenuButtonIds.GROUP_DETAILS, groupText('groupDetailsMenuItem'), T.GROUP_DETAILS_BUTTON, MenuIcons.group, () => dispatcher.openGroupDetails());
+export const getNewGroupButton = (dispatcher: ConversationDispatcher): MenuItem => item(ChatroomMenuButtonIds.NEW_GROUP, groupText('newGroupMenuItem'), T.NEW_GROUP_BUTTON, MenuIcons.group, () => dispatcher.newGroupWithOther());
+
 /**
  * The menu of a room. The business side may view the contact (when there is one) and, where the
  * build has tasks, make a task for that contact; it may archive or
  * move it back, block and report it, and delete it; a member may view the other side, archive
- * and delete. A group's own screens serve its members, so its menu only archives and deletes.
+ * and delete, and start a group with the other member. A group's menu opens its details, where
+ * its members keep it, and archives and deletes.
  */
 export function getMoreChatroomButtons({ chatroom, chatroomType, dispatcher, contact, canAddTask = false }: { chatroom: MenuRoom; chatroomType?: string; dispatcher: ConversationDispatcher; contact?: unknown; businessId?: string; offlineChannels?: unknown[]; canAddTask?: boolean }): MenuItem[] {
   const archive = chatroom.isArchived ? getUnarchiveButton(dispatcher, chatroomType) : getArchiveButton(dispatcher, chatroomType);
@@ -89,6 +98,7 @@ export function getMoreChatroomButtons({ chatroom, chatroomType, dispatcher, con
     const contactItems = contact ? [getViewContactButton(dispatcher), ...(canAddTask ? [getCreateTaskButton(dispatcher)] : [])] : [];
     return [...contactItems, archive, getBlockAndReportButton(dispatcher), getDeleteButton(dispatcher, chatroomType)];
   }
-  if (chatroomType === ChatroomType.GROUP) return [archive, getDeleteButton(dispatcher, chatroomType)];
-  return [...(chatroom.otherParticipantId ? [getViewOtherButton(dispatcher, chatroomType)] : []), archive, getDeleteButton(dispatcher, chatroomType)];
+  if (chatroomType === ChatroomType.GROUP) return [getGroupDetailsButton(dispatcher), archive, getDeleteButton(dispatcher, chatroomType)];
+  const newGroup = chatroomType === ChatroomType.MEMBER_TO_MEMBER ? [getNewGroupButton(dispatcher)] : [];
+  return [...(chatroom.otherParticipantId ? [getViewOtherButton(dispatcher, chatroomType)] : []), ...newGroup, archive, getDeleteButton(dispatcher, chatroomType)];
 }

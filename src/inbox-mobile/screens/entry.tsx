@@ -24,6 +24,8 @@ import { ContactsPickerScreen } from './contactsPicker/ContactsPickerScreen';
 import { AboutInboxScreen, ChatStatusScreen, GmailStatusScreen } from './settings/subScreens';
 import { settingsTranslations } from '../translations/settings';
 import { savedRepliesComponents, savedRepliesKeyboardComponent, savedRepliesReady } from '../savedReplies/screens';
+import { groupChatScreens, groupsReady } from '../groups/screens';
+import { ChatroomType } from '../services/lumeda';
 
 function inInboxStore<P extends object>(Screen: ComponentType<P>): ComponentType<any> {
   function InInboxStore(props: P) {
@@ -37,6 +39,11 @@ function inInboxStore<P extends object>(Screen: ComponentType<P>): ComponentType
   return InInboxStore;
 }
 
+/** A group's conversation: the members' conversation screen, as a group. */
+function GroupChatroomScreen(props: Record<string, unknown>) {
+  return <SubscribedChatroomScreen {...(props as any)} type={ChatroomType.GROUP} />;
+}
+
 let accountInfo: Promise<void> | undefined;
 
 /**
@@ -48,7 +55,7 @@ export function ready(): Promise<void> {
     accountInfo = undefined;
     console.warn('Chat: the account info did not load', error instanceof Error ? error.message : error);
   });
-  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready(), settingsTranslations.ready(), savedRepliesReady()]).then(() => undefined);
+  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready(), settingsTranslations.ready(), savedRepliesReady(), groupsReady()]).then(() => undefined);
 }
 
 // A conversation's top bar offers the actions on the whole conversation.
@@ -68,5 +75,6 @@ export const views: Record<string, ComponentType<any>> = {
   'chat.settings.gmailStatus': asVornScreen(inInboxStore(GmailStatusScreen)),
   'chat.settings.aboutVornInbox': asVornScreen(inInboxStore(AboutInboxScreen)),
   'chat.contactsPicker': asVornScreen(inInboxStore(ContactsPickerScreen)),
-  ...Object.fromEntries([...savedRepliesComponents(), savedRepliesKeyboardComponent()].map((record) => [record.id, record.generator()])),
+  'chat.groupChatroomScreen': asVornScreen(inInboxStore(GroupChatroomScreen)),
+  ...Object.fromEntries([...savedRepliesComponents(), savedRepliesKeyboardComponent(), ...groupChatScreens()].map((record) => [record.id, record.generator()])),
 };

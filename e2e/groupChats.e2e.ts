@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { GroupTestIds } from '../src/inbox-mobile/groups/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const visible = (selector: string) => `${selector} >> visible=true`;
+const LUMEN = 'b-branded-1';
+const pushAddress = (base: string, payload: Record<string, string>) =>
+  `${base}/?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;
+const menu = InboxTestIds.CHATROOM_MENU;
+const field = (testId: string) => visible(`input${byId(testId)}, ${byId(testId)} input`);
+const enabled = (testId: string) => visible(`${byId(testId)}:not([aria-disabled="true"])`);
+
+/** Presses a conversation's more button and one item of its menu. */
+async function fromMenu(page: Page, item: string) {
+  await page.locator(visible(byId(menu.MORE_BUTTON))).last().click();
+  await settled(page, visible(byId(item)));
+  await page.click(visible(byId(item)));
+}
+
+describe('group chats of Lumen Yoga in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it('demo creates a group with Mika from their conversation and renames it; the details follow at once and offer no photo removal while the default avatar shows', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'group-chats');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    // Demo's conversation with Mika, as its push opens it.
+    await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-demo-plain' }));
+    await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
+    await shot('member-room');
+
+    // The member's conversation starts a group with that member picked.
+    await fromMenu(page, menu.NEW_GROUP_BUTTON);
+    const mika = visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-plain')));
+    await settled(page, mika);
+    expect(await page.getAttribute(mika, 'aria-checked')).toBe('true');
+    expect(await page.$(visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-demo-lumen'))))).toBeNull();
+    await shot('members');
+    await page.click(enabled(GroupTestIds.MEMBER_SELECTION.NEXT_BUTTON));
+
+    await settled(page, visible(byId(GroupTestIds.NEW_DETAILS.SCREEN)));
+    await page.fill(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), 'Evening flow');
+    await shot('details-of-new-group');
+    await page.click(enabled(GroupTestIds.NEW_DETAILS.CREATE_BUTTON));
+
+    // The group's room opens, and the sandbox holds the group of the two.
+    await page.getByRole('heading', { name: 'Evening flow' }).waitFor();
+    await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
+    const group = app.sandbox.services.chat.rooms.find((room) => room.type === 'GROUP' && room.name === 'Evening flow');
+    expect(group?.participantIds).toEqual(['sm-demo-lumen', 'sm-lumen-plain']);
+    await shot('group-room');
+
+    await fromMenu(page, menu.GROUP_DETAILS_BUTTON);
+    const details = GroupTestIds.DETAILS;
+    await settled(page, visible(`${byId(details.NAME)}:has-text("Evening flow")`));
+    await page.waitForSelector(visible(`${byId(details.member('sm-lumen-plain'))}:has-text("Mika Rowe")`));
+    await page.waitForSelector(visible(`${byId(details.member('sm-demo-lumen'))}:has-text("You")`));
+    await page.waitForSelector(visible(byId(`${GroupTestIds.PHOTO.AVATAR}.default`)));
+    await shot('group-details');
+
+    // Renamed: the details show the new name as soon as the edit is saved.
+    await page.click(visible(byId(details.EDIT_BUTTON)));
+    await settled(page, visible(byId(GroupTestIds.EDIT.SCREEN)));
+    await page.click(visible(byId(GroupTestIds.PHOTO.BUTTON)));
+    await settled(page, visible(byId(GroupTestIds.PHOTO.CHOOSE)));
+    expect(await page.$(visible(byId(GroupTestIds.PHOTO.REMOVE)))).toBeNull();
+    await shot('photo-choices');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(visible(byId(GroupTestIds.PHOTO.CHOOSE)), { state: 'detached' });
+    await page.fill(field(GroupTestIds.EDIT.NAME_INPUT), 'Late flow');
+    await page.click(enabled(GroupTestIds.EDIT.SAVE_BUTTON));
+    await settled(page, visible(`${byId(details.NAME)}:has-text("Late flow")`));
+    expect(app.sandbox.services.chat.room(group!.id)?.name).toBe('Late flow');
+    await shot('renamed');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,58 @@
+// Editing a group's name and picture. The change is saved before the screen goes; a failure
+// keeps what was typed and says so.
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Colors, TextField, Toast } from '@ui-kit/controls';
+import { showToast, withOnlineCheck } from '../services/toast';
+import { GroupPhotoPicker } from './GroupPhoto';
+import { DEFAULT_GROUP_AVATAR, imageForUpdate, type GroupPicture } from './groupRules';
+import { groupService as defaultService, type GroupService } from './groupService';
+import { GroupTestIds } from './testIds';
+import { textButton, useTopBar } from './topBar';
+import { i18n } from './translations';
+
+const ids = GroupTestIds.EDIT;
+const NAME_LIMIT = 200;
+
+export interface EditGroupDetailsProps {
+  componentId?: string;
+  businessId: string;
+  chatroomId: string;
+  groupName?: string;
+  avatar?: GroupPicture;
+  service?: Pick<GroupService, 'updateGroup' | 'pickPicture'>;
+}
+
+export function EditGroupDetailsScreen({ componentId = '', businessId, chatroomId, groupName = '', avatar = DEFAULT_GROUP_AVATAR, service = defaultService }: EditGroupDetailsProps) {
+  const [name, setName] = useState(groupName);
+  const [picture, setPicture] = useState<GroupPicture>(avatar);
+  const [busy, setBusy] = useState(false);
+  const trimmed = name.trim();
+  const changed = trimmed !== groupName || picture !== avatar;
+
+  const save = async () => {
+    if (trimmed === '' || !changed || busy) return;
+    setBusy(true);
+    try {
+      await service.updateGroup({ businessId, chatroomId, name: trimmed, imageUrl: imageForUpdate(avatar, picture) });
+    } catch (error) {
+      console.warn('Chat: the group was not changed', error instanceof Error ? error.message : error);
+      setBusy(false);
+      showToast({ preset: Toast.presets.FAILURE, message: i18n('saveFailed') });
+      return;
+    }
+    await Navigation.pop(componentId);
+  };
+
+  useTopBar(componentId, { title: i18n('editTitle'), rightButtons: [textButton(ids.SAVE_BUTTON, i18n('saveButton'), trimmed !== '' && changed && !busy)] }, { [ids.SAVE_BUTTON]: withOnlineCheck(save) });
+
+  return (
+    <ScrollView testID={ids.SCREEN} style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <GroupPhotoPicker businessId={businessId} picture={picture} name={trimmed} onChange={setPicture} service={service} />
+      <TextField testID={ids.NAME_INPUT} accessibilityLabel={i18n('groupNameLabel')} placeholder={i18n('groupNameLabel')} maxLength={NAME_LIMIT} value={name} onChangeText={setName} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.white }, body: { padding: 16, gap: 12 } });

@@ -1,0 +1,157 @@
+// Picking members: for a new group (then "Next" to its name and picture), or to add to a group
+// (then "Add"). Members whose profile is private are shown and cannot be picked.
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Avatar, Button, Colors, Loader, Text, Toast, Typography } from '@ui-kit/controls';
+import { biLoggerService } from '../bi/biLoggerService';
+import { memberDecorator } from '../conversationActions/members';
+import { showToast, withOnlineCheck } from '../services/toast';
+import { groupService as defaultService, type GroupMember, type GroupService } from './groupService';
+import { GROUP_SCREENS } from './screenIds';
+import { GroupTestIds } from './testIds';
+import { textButton, useTopBar } from './topBar';
+import { i18n } from './translations';
+
+const ids = GroupTestIds.MEMBER_SELECTION;
+
+export interface MemberSelectionProps {
+  componentId?: string;
+  businessId: string;
+  /** the group to add to; absent while a new group is made */
+  chatroomId?: string;
+  /** already picked when the screen opens */
+  preselectedIds?: readonly string[];
+  /** members already in the group, left out of the list */
+  excludeIds?: readonly string[];
+  /** the screen the finished group opens on */
+  rootComponentId?: string;
+  referral?: string;
+  service?: Pick<GroupService, 'fetchMembers' | 'addMembers'>;
+}
+
+const asContact = (member: GroupMember) => ({ member: { profilePrivacyStatus: member.isPrivate ? 'PRIVATE' : 'PUBLIC' } });
+
+export function MemberSelectionScreen({ componentId = '', businessId, chatroomId, preselectedIds = [], excludeIds = [], rootComponentId, referral = 'new-group', service = defaultService }: MemberSelectionProps) {
+  const [members, setMembers] = useState<GroupMember[] | undefined>();
+  const [failed, setFailed] = useState(false);
+  const [picked, setPicked] = useState<string[]>(() => [...preselectedIds]);
+  const [busy, setBusy] = useState(false);
+  const adding = chatroomId !== undefined;
+
+  const load = useCallback(() => {
+    setFailed(false);
+    service.fetchMembers(businessId).then(
+      (all) => setMembers(all.filter((member) => !member.isMe && !excludeIds.includes(member.id))),
+      (error: unknown) => {
+        console.warn('Chat: the members did not load', error instanceof Error ? error.message : error);
+        setFailed(true);
+      },
+    );
+  }, [businessId, service]);
+  useEffect(load, [load]);
+
+  const chosen = (members ?? []).filter((member) => picked.includes(member.id));
+  const toggle = (member: GroupMember) => setPicked((now) => (now.includes(member.id) ? now.filter((id) => id !== member.id) : [...now, member.id]));
+
+  const next = async () => {
+    if (chosen.length === 0 || busy) return;
+    if (!adding) {
+      biLoggerService.clickOnNextStepInGroupChatCreation({ businessId, referral, memberCount: chosen.length });
+      await Navigation.push(componentId, { component: { name: GROUP_SCREENS.NEW_CHAT_DETAILS_SELECTION, passProps: { businessId, members: chosen, rootComponentId, referral } } });
+      return;
+    }
+    setBusy(true);
+    try {
+      await service.addMembers({ businessId, chatroomId, members: chosen });
+    } catch (error) {
+      console.warn('Chat: the members were not added', error instanceof Error ? error.message : error);
+      setBusy(false);
+      showToast({ preset: Toast.presets.FAILURE, message: i18n('addFailed') });
+      return;
+    }
+    await Navigation.pop(componentId);
+  };
+
+  useTopBar(
+    componentId,
+    {
+      title: i18n(adding ? 'addMembersTitle' : 'newGroupTitle'),
+      ...(adding ? {} : { leftButtons: [textButton(ids.CANCEL_BUTTON, i18n('cancelButton'))] }),
+      rightButtons: [textButton(ids.NEXT_BUTTON, i18n(adding ? 'addButton' : 'nextButton'), chosen.length > 0 && !busy)],
+    },
+    { [ids.NEXT_BUTTON]: withOnlineCheck(next), [ids.CANCEL_BUTTON]: () => Navigation.dismissModal(componentId).catch(() => undefined) },
+  );
+
+  if (failed) {
+    return (
+      <View testID={ids.ERROR} style={styles.center}>
+        <Text role="alert" style={styles.body}>
+          {i18n('membersLoadFailed')}
+        </Text>
+        <Button testID={ids.RETRY} label={i18n('retryButton')} link onPress={load} />
+      </View>
+    );
+  }
+  if (!members) {
+    return (
+      <View style={styles.center}>
+        <Loader />
+      </View>
+    );
+  }
+  return (
+    <View testID={ids.SCREEN} style={styles.screen}>
+      <FlatList
+        data={members}
+        keyExtractor={(member) => member.id}
+        ListEmptyComponent={
+          <Text testID={ids.EMPTY} style={[styles.body, styles.empty]}>
+            {i18n('noMembers')}
+          </Text>
+        }
+        renderItem={({ item }) => {
+          const decoration = memberDecorator(asContact(item));
+          const checked = picked.includes(item.id);
+          return (
+            <Pressable
+              testID={ids.member(item.id)}
+              accessibilityRole="checkbox"
+              accessibilityLabel={decoration ? `${item.name}, ${decoration.subtitle}` : item.name}
+              accessibilityState={{ checked, disabled: decoration !== false }}
+              disabled={decoration !== false}
+              onPress={() => toggle(item)}
+              style={styles.row}
+            >
+              <View aria-hidden>
+                <Avatar size={40} name={item.name} source={item.imageUrl ? { uri: item.imageUrl } : undefined} />
+              </View>
+              <View style={styles.text}>
+                <Text style={styles.name}>{item.name}</Text>
+                {decoration ? <Text style={styles.subtitle}>{decoration.subtitle}</Text> : null}
+              </View>
+              <View style={[styles.check, checked && !decoration ? styles.checked : null, decoration ? styles.checkDisabled : null]}>
+                {checked && !decoration ? <Text style={styles.checkMark}>✓</Text> : null}
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.white },
+  body: { ...Typography.body, color: Colors.grey10, textAlign: 'center' },
+  empty: { padding: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  text: { flex: 1 },
+  name: { ...Typography.body, color: Colors.grey10 },
+  subtitle: { ...Typography.bodySmall, color: Colors.grey30 },
+  check: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: Colors.grey40, alignItems: 'center', justifyContent: 'center' },
+  checked: { backgroundColor: Colors.blue30, borderColor: Colors.blue30 },
+  checkDisabled: { borderColor: Colors.grey70, backgroundColor: Colors.grey80 },
+  checkMark: { color: Colors.white, fontSize: 14, lineHeight: 16, fontWeight: '700' },
+});

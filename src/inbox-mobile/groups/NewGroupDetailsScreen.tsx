@@ -1,0 +1,58 @@
+// A new group's name and picture; "Create" makes the group and opens its room.
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Colors, TextField, Toast } from '@ui-kit/controls';
+import { inboxNavigation } from '../navigation/inboxNavigation';
+import { showToast, withOnlineCheck } from '../services/toast';
+import { GroupPhotoPicker } from './GroupPhoto';
+import { DEFAULT_GROUP_AVATAR, type GroupPicture } from './groupRules';
+import { groupService as defaultService, type GroupMember, type GroupService } from './groupService';
+import { GroupTestIds } from './testIds';
+import { textButton, useTopBar } from './topBar';
+import { i18n } from './translations';
+
+const ids = GroupTestIds.NEW_DETAILS;
+const NAME_LIMIT = 200;
+
+export interface NewGroupDetailsProps {
+  componentId?: string;
+  businessId: string;
+  members: GroupMember[];
+  rootComponentId?: string;
+  referral?: string;
+  service?: Pick<GroupService, 'createGroup' | 'pickPicture'>;
+  openRoom?: typeof inboxNavigation.openGroupChatroomScreen;
+}
+
+export function NewGroupDetailsScreen({ componentId = '', businessId, members, rootComponentId, referral = 'new-group', service = defaultService, openRoom = (props) => inboxNavigation.openGroupChatroomScreen(props) }: NewGroupDetailsProps) {
+  const [name, setName] = useState('');
+  const [picture, setPicture] = useState<GroupPicture>(DEFAULT_GROUP_AVATAR);
+  const [busy, setBusy] = useState(false);
+  const trimmed = name.trim();
+
+  const create = async () => {
+    if (trimmed === '' || busy) return;
+    setBusy(true);
+    let chatroomId: string;
+    try {
+      chatroomId = await service.createGroup({ businessId, members, name: trimmed, imageUrl: picture === DEFAULT_GROUP_AVATAR ? undefined : (picture as { uri: string }) });
+    } catch (error) {
+      console.warn('Chat: the group was not created', error instanceof Error ? error.message : error);
+      setBusy(false);
+      showToast({ preset: Toast.presets.FAILURE, message: i18n('createFailed') });
+      return;
+    }
+    await openRoom({ businessId, chatroomId, componentId, ...(rootComponentId ? { rootComponentId } : {}), referral, chatroom: { id: chatroomId, name: trimmed, type: 'GROUP' } });
+  };
+
+  useTopBar(componentId, { title: i18n('newGroupTitle'), rightButtons: [textButton(ids.CREATE_BUTTON, i18n('createButton'), trimmed !== '' && !busy)] }, { [ids.CREATE_BUTTON]: withOnlineCheck(create) });
+
+  return (
+    <ScrollView testID={ids.SCREEN} style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <GroupPhotoPicker businessId={businessId} picture={picture} name={trimmed} onChange={setPicture} service={service} />
+      <TextField testID={ids.NAME_INPUT} accessibilityLabel={i18n('groupNameLabel')} placeholder={i18n('groupNameLabel')} maxLength={NAME_LIMIT} value={name} onChangeText={setName} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.white }, body: { padding: 16, gap: 12 } });

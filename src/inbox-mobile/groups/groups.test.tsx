@@ -1,0 +1,248 @@
+// The group screens against doubles of the group requests and of the group's room in the chat
+// client: the details follow every change of the room and let it go with the screen, a member's
+// row opens that member's actions, the picture's choices, and the steps of a new group.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
+import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
+import { EditGroupDetailsScreen } from './EditGroupDetailsScreen';
+import { GroupDetailsScreen, type SubscribeToRoom } from './GroupDetailsScreen';
+import { DEFAULT_GROUP_AVATAR, DEFAULT_GROUP_CHAT_AVATAR_IN_SERVER, getRoomAvatar, imageForUpdate, shouldShowRemovePhotoButton, type GroupRoom } from './groupRules';
+import type { GroupMember } from './groupService';
+import { MemberSelectionScreen } from './MemberSelectionScreen';
+import { NewGroupDetailsScreen } from './NewGroupDetailsScreen';
+import { GROUP_SCREENS } from './screenIds';
+import { GroupTestIds } from './testIds';
+import en from './translations/en';
+
+const BUSINESS = 'b-lumen';
+const SCREEN = 'screen-1';
+let double: HostDouble | undefined;
+let restore: (() => void)[] = [];
+afterEach(() => {
+  restore.forEach((undo) => undo());
+  restore = [];
+  double?.uninstall();
+  double = undefined;
+});
+
+const field = (testId: string) => (screen.getByTestId(testId).querySelector('input') ?? screen.getByTestId(testId)) as HTMLInputElement;
+const member = (id: string, name: string, extra: Partial<GroupMember> = {}): GroupMember => ({ id, name, isPrivate: false, isMe: false, ...extra });
+const PEOPLE = [member('sm-me', 'Dana', { isMe: true }), member('sm-noor', 'Noor'), member('sm-sol', 'Sol'), member('sm-lou', 'Lou', { isPrivate: true })];
+
+function host() {
+  double = installHostDouble({ edition: 'places', user: { id: 'demo' }, businesses: [{ businessId: BUSINESS, title: 'Lumen Yoga', roles: ['member'], permissions: [] }] as never, methods: { 'core.isNetworkConnected': () => true } });
+  const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+  const pushed = vi.spyOn(Navigation, 'push').mockImplementation(async () => 'pushed');
+  const popped = vi.spyOn(Navigation, 'pop').mockImplementation(async () => SCREEN);
+  let press: ((buttonId: string) => void) | undefined;
+  const listen = vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+    press = (buttonId) => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: SCREEN, buttonId });
+    return { remove: () => undefined };
+  });
+  restore.push(() => merged.mockRestore(), () => pushed.mockRestore(), () => popped.mockRestore(), () => listen.mockRestore());
+  const rightEnabled = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { rightButtons: { enabled: boolean }[] } }).topBar.rightButtons[0].enabled;
+  return { pushed, popped, rightEnabled, press: (buttonId: string) => act(async () => press?.(buttonId)) };
+}
+
+/** A room in the chat client that the test changes, and what became of its subscriptions. */
+function roomDouble(first: GroupRoom, { delay = false } = {}) {
+  const listeners = new Set<(room: GroupRoom) => void>();
+  let room = first;
+  let made = 0;
+  let ended = 0;
+  let resolveMade: (() => void) | undefined;
+  const subscribe: SubscribeToRoom = async (_chatroomId, onChange) => {
+    if (delay) await new Promise<void>((resolve) => (resolveMade = resolve));
+    made += 1;
+    listeners.add(onChange);
+    onChange(room);
+    return { unsubscribe: () => void (ended += 1, listeners.delete(onChange)) };
+  };
+  return {
+    subscribe,
+    change: (next: Partial<GroupRoom>) => act(async () => listeners.forEach((listener) => listener((room = { ...room, ...next })))),
+    release: () => act(async () => resolveMade?.()),
+    counts: () => ({ made, ended, listening: listeners.size }),
+  };
+}
+
+const service = (overrides: Record<string, unknown> = {}) => ({
+  fetchMembers: vi.fn(async () => PEOPLE),
+  removeMember: vi.fn(async () => undefined),
+  leaveGroup: vi.fn(async () => undefined),
+  addMembers: vi.fn(async () => undefined),
+  createGroup: vi.fn(async () => 'room-new'),
+  updateGroup: vi.fn(async () => undefined),
+  pickPicture: vi.fn(async () => ({ uri: 'https://static.example/flow.png' })),
+  ...overrides,
+});
+
+const d = GroupTestIds.DETAILS;
+const GROUP: GroupRoom = { id: 'room-g', name: 'Evening flow', participantIds: ['sm-me', 'sm-noor'], createdBy: 'sm-me' };
+
+describe('the picture of a group', () => {
+  it.each<[string, GroupRoom | undefined, boolean]>([
+    ['no picture', { id: 'g' }, false],
+    ["the server's default picture", { id: 'g', image: { url: DEFAULT_GROUP_CHAT_AVATAR_IN_SERVER() } }, false],
+    ['an empty address', { id: 'g', image: { url: '' } }, false],
+    ['a picture of its own', { id: 'g', image: { url: 'https://static.example/flow.png' } }, true],
+    ['no room yet', undefined, false],
+  ])('%s: remove-photo offered %s', (_case, room, removable) => {
+    expect(shouldShowRemovePhotoButton(getRoomAvatar(room))).toBe(removable);
+  });
+
+  it.each([
+    ['left as it was', DEFAULT_GROUP_AVATAR, DEFAULT_GROUP_AVATAR, undefined],
+    ['added', DEFAULT_GROUP_AVATAR, { uri: 'https://x/new.png' }, { uri: 'https://x/new.png' }],
+    ['removed', { uri: 'https://x/old.png' }, DEFAULT_GROUP_AVATAR, { uri: DEFAULT_GROUP_CHAT_AVATAR_IN_SERVER() }],
+  ])('sends for a picture %s', (_case, before, after, sent) => {
+    expect(imageForUpdate(before, after)).toEqual(sent);
+  });
+});
+
+describe('the details of a group', { timeout: 60_000 }, () => {
+  it('follow every change of the room at once: name, members and picture', async () => {
+    host();
+    const room = roomDouble(GROUP);
+    render(<GroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" subscribe={room.subscribe} service={service()} />);
+    await screen.findByText('Evening flow');
+    await screen.findByText('Noor');
+    expect(screen.getByText('You')).toBeTruthy();
+    expect(screen.getByTestId(`${GroupTestIds.PHOTO.AVATAR}.default`)).toBeTruthy();
+    await room.change({ name: 'Late flow' });
+    expect(screen.getByTestId(d.NAME).textContent).toBe('Late flow');
+    await room.change({ participantIds: ['sm-me', 'sm-noor', 'sm-sol'] });
+    expect(screen.getByTestId(d.member('sm-sol')).textContent).toContain('Sol');
+    expect(screen.getByText(en.membersHeader.replace('{{count}}', '3'))).toBeTruthy();
+    await room.change({ participantIds: ['sm-me', 'sm-sol'] });
+    expect(screen.queryByTestId(d.member('sm-noor'))).toBeNull();
+    await room.change({ image: { url: 'https://static.example/flow.png' } });
+    expect(screen.getByTestId(`${GroupTestIds.PHOTO.AVATAR}.picture`)).toBeTruthy();
+  });
+
+  it.each([
+    ['after it was made', false],
+    ['also when the screen goes before it was made', true],
+  ])('end their room subscription when the screen goes, %s', async (_case, early) => {
+    host();
+    const room = roomDouble(GROUP, { delay: true });
+    const { unmount } = render(<GroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" subscribe={room.subscribe} service={service()} />);
+    if (!early) {
+      await room.release();
+      await screen.findByText('Evening flow');
+    }
+    unmount();
+    if (early) await room.release();
+    expect(room.counts()).toEqual({ made: 1, ended: 1, listening: 0 });
+  });
+
+  it("open the actions of exactly the pressed member, and remove that member", async () => {
+    host();
+    const room = roomDouble({ ...GROUP, participantIds: ['sm-me', 'sm-noor', 'sm-sol'] });
+    const groups = service();
+    render(<GroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" subscribe={room.subscribe} service={groups} />);
+    await screen.findByText('Sol');
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId(d.member('sm-sol')));
+    fireEvent.click(await screen.findByTestId(d.REMOVE_MEMBER));
+    await waitFor(() => expect(groups.removeMember).toHaveBeenCalledWith({ businessId: BUSINESS, chatroomId: 'room-g', member: { id: 'sm-sol' } }));
+    expect(groups.removeMember).toHaveBeenCalledTimes(1);
+  });
+
+  it('say so when a member is not removed', async () => {
+    host();
+    const room = roomDouble(GROUP);
+    render(<GroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" subscribe={room.subscribe} service={service({ removeMember: vi.fn(async () => Promise.reject(new Error('403'))) })} />);
+    await screen.findByText('Noor');
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId(d.member('sm-noor')));
+    fireEvent.click(await screen.findByTestId(d.REMOVE_MEMBER));
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(en.removeFailed));
+  });
+});
+
+describe('editing a group', { timeout: 60_000 }, () => {
+  const photoChoices = async () => {
+    fireEvent.click(screen.getByTestId(GroupTestIds.PHOTO.BUTTON));
+    await screen.findByTestId(GroupTestIds.PHOTO.CHOOSE);
+    return screen.queryByTestId(GroupTestIds.PHOTO.REMOVE) !== null;
+  };
+
+  it('offers no removal of the default picture, saves a new name before it goes and sends no picture', async () => {
+    const road = host();
+    const groups = service();
+    render(<EditGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" groupName="Evening flow" avatar={DEFAULT_GROUP_AVATAR} service={groups} />);
+    await act(async () => undefined);
+    expect(await photoChoices()).toBe(false);
+    expect(road.rightEnabled()).toBe(false);
+    fireEvent.change(field(GroupTestIds.EDIT.NAME_INPUT), { target: { value: 'Late flow' } });
+    await waitFor(() => expect(road.rightEnabled()).toBe(true));
+    await road.press(GroupTestIds.EDIT.SAVE_BUTTON);
+    await waitFor(() => expect(road.popped).toHaveBeenCalledWith(SCREEN));
+    expect(groups.updateGroup).toHaveBeenCalledWith({ businessId: BUSINESS, chatroomId: 'room-g', name: 'Late flow', imageUrl: undefined });
+  });
+
+  it("removes a picture of the group's own, sending the server's default", async () => {
+    const road = host();
+    const groups = service();
+    render(<EditGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" groupName="Evening flow" avatar={{ uri: 'https://static.example/flow.png' }} service={groups} />);
+    await act(async () => undefined);
+    expect(await photoChoices()).toBe(true);
+    fireEvent.click(screen.getByTestId(GroupTestIds.PHOTO.REMOVE));
+    await screen.findByTestId(`${GroupTestIds.PHOTO.AVATAR}.default`);
+    await road.press(GroupTestIds.EDIT.SAVE_BUTTON);
+    await waitFor(() => expect(groups.updateGroup).toHaveBeenCalledWith(expect.objectContaining({ imageUrl: { uri: DEFAULT_GROUP_CHAT_AVATAR_IN_SERVER() } })));
+  });
+
+  it('keeps the screen and the name typed when the change fails', async () => {
+    const road = host();
+    render(<EditGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" groupName="Evening flow" service={service({ updateGroup: vi.fn(async () => Promise.reject(new Error('500'))) })} />);
+    fireEvent.change(field(GroupTestIds.EDIT.NAME_INPUT), { target: { value: 'Late flow' } });
+    await act(async () => undefined);
+    await road.press(GroupTestIds.EDIT.SAVE_BUTTON);
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(en.saveFailed));
+    expect(road.popped).not.toHaveBeenCalled();
+    expect(field(GroupTestIds.EDIT.NAME_INPUT).value).toBe('Late flow');
+  });
+});
+
+describe('a new group', { timeout: 60_000 }, () => {
+  it('is picked from the other members, a private one disabled, and goes on with the picked ones', async () => {
+    const road = host();
+    render(<MemberSelectionScreen componentId={SCREEN} businessId={BUSINESS} preselectedIds={['sm-noor']} rootComponentId="room-m" service={service()} />);
+    await screen.findByTestId(GroupTestIds.MEMBER_SELECTION.member('sm-noor'));
+    expect(screen.queryByTestId(GroupTestIds.MEMBER_SELECTION.member('sm-me'))).toBeNull();
+    expect(screen.getByTestId(GroupTestIds.MEMBER_SELECTION.member('sm-lou')).getAttribute('aria-disabled')).toBe('true');
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId(GroupTestIds.MEMBER_SELECTION.member('sm-sol')));
+    await road.press(GroupTestIds.MEMBER_SELECTION.NEXT_BUTTON);
+    await waitFor(() => expect(road.pushed).toHaveBeenCalled());
+    const pushed = road.pushed.mock.calls[0][1] as { component: { name: string; passProps: { members: GroupMember[]; rootComponentId: string } } };
+    expect(pushed.component.name).toBe(GROUP_SCREENS.NEW_CHAT_DETAILS_SELECTION);
+    expect(pushed.component.passProps.members.map((one) => one.id)).toEqual(['sm-noor', 'sm-sol']);
+    expect(pushed.component.passProps.rootComponentId).toBe('room-m');
+    expect(double!.biEvents).toContainEqual(expect.objectContaining({ evid: 1201, num_of_member_selected: 2 }));
+  });
+
+  it('is made with its name and picture and opens its room; a failure keeps the screen and says so', async () => {
+    const road = host();
+    const openRoom = vi.fn(async () => undefined);
+    const groups = service({ createGroup: vi.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce('room-new') });
+    render(<NewGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} members={[PEOPLE[1]]} rootComponentId="room-m" service={groups} openRoom={openRoom} />);
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId(GroupTestIds.PHOTO.BUTTON));
+    fireEvent.click(await screen.findByTestId(GroupTestIds.PHOTO.CHOOSE));
+    await screen.findByTestId(`${GroupTestIds.PHOTO.AVATAR}.picture`);
+    fireEvent.change(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), { target: { value: ' Evening flow ' } });
+    await act(async () => undefined);
+    await road.press(GroupTestIds.NEW_DETAILS.CREATE_BUTTON);
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(en.createFailed));
+    expect(openRoom).not.toHaveBeenCalled();
+    await road.press(GroupTestIds.NEW_DETAILS.CREATE_BUTTON);
+    await waitFor(() => expect(openRoom).toHaveBeenCalled());
+    expect(groups.createGroup).toHaveBeenLastCalledWith({ businessId: BUSINESS, members: [PEOPLE[1]], name: 'Evening flow', imageUrl: { uri: 'https://static.example/flow.png' } });
+    expect(openRoom).toHaveBeenCalledWith(expect.objectContaining({ businessId: BUSINESS, chatroomId: 'room-new', componentId: SCREEN, rootComponentId: 'room-m' }));
+  });
+});
