@@ -183,9 +183,10 @@ describe('the media library in the branded build', () => {
     await openMediaScreen(page);
     await openLibrary(page);
     await page.click(item('folder', 'f-classes'));
-    // The folder's own bar, once its screen is on top of the root's.
-    const bar = top(page, byId(MediaTestIds.PICKER_BAR));
-    await expect.poll(() => bar.getAttribute('aria-label')).toBe(fill(en.MEDIA_VORNMEDIA_UPLOAD_TO_FOLDER, { folderName: 'Classes' }));
+    // The folder's own bar, named for the folder: the root's bar stays drawn, hidden, under the
+    // folder's screen, and the order of the two in the page can change while the screen redraws.
+    const bar = page.locator(`${byId(MediaTestIds.PICKER_BAR)}[aria-label="${fill(en.MEDIA_VORNMEDIA_UPLOAD_TO_FOLDER, { folderName: 'Classes' })}"]`);
+    await bar.waitFor({ state: 'visible' });
     // The bytes are held back until the folder has shown the running upload.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
