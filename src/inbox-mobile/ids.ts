@@ -38,7 +38,14 @@ export const INBOX_SCREENS = Object.freeze({
   GROUP_NEW_CHAT_DETAILS_SELECTION: 'chat.group-chat.new-chat-details-selection',
   GROUP_DETAILS: 'chat.group-chat.group-details',
   GROUP_EDIT_DETAILS: 'chat.group-chat.edit-group-details',
+  /** the owner dashboard's widget of the visitors on the site now */
+  VISITORS_WIDGET: 'chat.visitorsDashboardWidget',
+  /** every visitor on the business's site now */
+  VISITORS_LIST: 'chat.visitorsList',
 });
+
+/** The service of the owner dashboard's widgets, which the visitors widget joins. */
+export const DASHBOARD_WIDGETS_SERVICE = 'vorn.platform.dashboardWidgetsService';
 
 /**
  * Screens of the inbox that its openers name. Those not in `INBOX_SCREENS` come with the

@@ -7,7 +7,7 @@ import { host, lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/uti
 import { afterFirstRoot } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
 import { chatMode } from './chatMode';
-import { CALLED, CHAT_MODE, CHAT_TAB_ID, INBOX_LINK_PATTERNS, INBOX_METHODS, INBOX_PREFIX, INBOX_SCREENS, KEYBOARD_SERVICE, LISTENED } from './ids';
+import { CALLED, CHAT_MODE, CHAT_TAB_ID, DASHBOARD_WIDGETS_SERVICE, INBOX_LINK_PATTERNS, INBOX_METHODS, INBOX_PREFIX, INBOX_SCREENS, KEYBOARD_SERVICE, LISTENED } from './ids';
 import { savedRepliesKeyboards } from './savedReplies/keyboard';
 import { shouldHandleBusinessNotification, shouldHandleChatroomNotification } from './pushFilters';
 import { conversationPushScreens } from './pushScreens';
@@ -107,14 +107,17 @@ export default class InboxModule {
     return SCREENS;
   }
 
+  /** The visitors widget on the owner dashboard (its code comes with the inbox's screens) and the composer's saved-replies keyboard. */
+  consumedServices() {
+    return {
+      [KEYBOARD_SERVICE]: savedRepliesKeyboards,
+      [DASHBOARD_WIDGETS_SERVICE]: () => [{ id: INBOX_SCREENS.VISITORS_WIDGET, componentId: INBOX_SCREENS.VISITORS_WIDGET, startLoadingComponent: () => screenCode().then(() => undefined) }],
+    };
+  }
+
   /** Openings of chats and the unread counts, for other modules; their code loads with the first call. */
   methods() {
     return METHODS;
-  }
-
-  /** The composer's saved-replies keyboard. */
-  consumedServices() {
-    return { [KEYBOARD_SERVICE]: savedRepliesKeyboards };
   }
 
   listeners() {

@@ -1,6 +1,6 @@
 // The row above the composer's field where an owner picks how a reply to a contact goes out:
 // chat, SMS or e-mail, from the channels the contact has.
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActionSheet, Colors, Image, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -27,6 +27,8 @@ export interface ChannelPickerProps {
   disabled?: boolean;
   showHint?: boolean;
   setChannelPickerHintShown?: () => void;
+  /** drawn after the channel's name */
+  accessory?: ReactNode;
 }
 
 const contextOf = (value: Record<string, unknown> | undefined): ChannelContext => ({
@@ -37,7 +39,7 @@ const contextOf = (value: Record<string, unknown> | undefined): ChannelContext =
   offlineChannels: value?.offlineChannels as ChannelContext['offlineChannels'],
 });
 
-export function ChannelPicker({ selectedChannel, setSelectedChannel, disabled, showHint = false, setChannelPickerHintShown }: ChannelPickerProps) {
+export function ChannelPicker({ selectedChannel, setSelectedChannel, disabled, showHint = false, setChannelPickerHintShown, accessory }: ChannelPickerProps) {
   const context = contextOf(useContext(ChatroomContext));
   const [options, setOptions] = useState<string[]>(() => channelOptionsFor(context.offlineChannels));
   const [showActionSheet, setShowActionSheet] = useState(false);
@@ -137,6 +139,8 @@ export function ChannelPicker({ selectedChannel, setSelectedChannel, disabled, s
           </>
         )}
       </Pressable>
+      {/* Beside the button, not in it: the button's name is its channel. */}
+      {accessory}
       <ActionSheet
         testID={ComposerTestIds.CHANNELS_ACTION_SHEET}
         visible={showActionSheet}

@@ -1,13 +1,14 @@
 // The input area at the foot of a conversation: the channel picker where a room offers other
 // channels, the e-mail subject line, the text field, the contributed keyboards and the send
 // button. What is written is handed to the screen, which sends it.
-import { useContext, useState } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { MESSAGE_TYPES } from '../chat-client/model/constants';
 import { inboxNavigation } from '../navigation/inboxNavigation';
 import { ChatroomContext } from '../services/ChatroomContext';
+import { inboxEventService, INBOX_EVENTS } from '../services/eventService';
 import type { OfflineChannel } from '../shared/chatIds';
 import { i18n } from '../translations/conversation';
 import { ChannelPicker } from './ChannelPicker';
@@ -34,9 +35,11 @@ export interface ComposerProps {
   disabled?: boolean;
   onSendMessage: (message: ComposedMessage, toolbarHeight: number, inExpandMode: boolean) => Promise<unknown> | unknown;
   onTextInputTextChanged?: (text: string) => void;
+  /** drawn on the recipient button beside the selected channel */
+  renderToButton?: (selectedChannel: string) => ReactNode;
 }
 
-export function Composer({ chatroomId, businessId, chatroomType, offlineChannels, disabled = false, onSendMessage, onTextInputTextChanged }: ComposerProps) {
+export function Composer({ chatroomId, businessId, chatroomType, offlineChannels, disabled = false, onSendMessage, onTextInputTextChanged, renderToButton }: ComposerProps) {
   const bindings = useComposerBindings(chatroomId);
   const { text, subjectLineText, setSubjectLineText, selectedChannel, setSelection } = bindings;
   const { setSelectedChannel } = useSelectedChannel(offlineChannels);
@@ -78,7 +81,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
 
   return (
     <View testID={ComposerTestIds.COMPOSER} style={styles.toolbar} onLayout={onToolbarLayout}>
-      {showPicker ? <ChannelPicker selectedChannel={selectedChannel} setSelectedChannel={setSelectedChannel} disabled={disabled} /> : null}
+      {showPicker ? <ChannelPicker selectedChannel={selectedChannel} setSelectedChannel={setSelectedChannel} disabled={disabled} accessory={renderToButton?.(selectedChannel)} /> : null}
       {showSubject ? (
         <TextInput
           testID={ComposerTestIds.SUBJECT_LINE}
@@ -101,6 +104,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
           editable={!disabled}
           value={text}
           onChangeText={handleTextInputTextChanged}
+          onFocus={() => inboxEventService.emit(INBOX_EVENTS.textInputFocus)}
           onSelectionChange={handleSelectionChange}
           style={[styles.input, expanded ? styles.expanded : null]}
         />

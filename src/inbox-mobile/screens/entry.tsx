@@ -26,6 +26,8 @@ import { settingsTranslations } from '../translations/settings';
 import { savedRepliesComponents, savedRepliesKeyboardComponent, savedRepliesReady } from '../savedReplies/screens';
 import { groupChatScreens, groupsReady } from '../groups/screens';
 import { ChatroomType } from '../services/lumeda';
+import { VisitorsDashboardWidget } from '../visitors/VisitorsDashboardWidget';
+import { VisitorsListScreen } from '../visitors/VisitorsListScreen';
 
 function inInboxStore<P extends object>(Screen: ComponentType<P>): ComponentType<any> {
   function InInboxStore(props: P) {
@@ -77,4 +79,7 @@ export const views: Record<string, ComponentType<any>> = {
   'chat.contactsPicker': asVornScreen(inInboxStore(ContactsPickerScreen)),
   'chat.groupChatroomScreen': asVornScreen(inInboxStore(GroupChatroomScreen)),
   ...Object.fromEntries([...savedRepliesComponents(), savedRepliesKeyboardComponent(), ...groupChatScreens()].map((record) => [record.id, record.generator()])),
+  // Drawn inside the dashboard, not a screen of its own.
+  'chat.visitorsDashboardWidget': VisitorsDashboardWidget,
+  'chat.visitorsList': asVornScreen(VisitorsListScreen),
 };

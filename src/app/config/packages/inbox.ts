@@ -1,5 +1,5 @@
 import type { ModuleAPIJSON } from '@engine/modules/types';
-import { CHAT_MODE, INBOX_LINK_PATTERNS, INBOX_MODULE_NAME, INBOX_SCREENS, KEYBOARD_SERVICE } from '@app/../inbox-mobile/ids';
+import { CHAT_MODE, DASHBOARD_WIDGETS_SERVICE, INBOX_LINK_PATTERNS, INBOX_MODULE_NAME, INBOX_SCREENS, KEYBOARD_SERVICE } from '@app/../inbox-mobile/ids';
 
 const provided = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, INBOX_MODULE_NAME]));
 
@@ -7,7 +7,7 @@ const provided = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => 
 export const table: ModuleAPIJSON = {
   components: provided(Object.values(INBOX_SCREENS)),
   deepLinks: provided(Object.values(INBOX_LINK_PATTERNS)),
-  consumedServices: { [KEYBOARD_SERVICE]: [INBOX_MODULE_NAME] },
   modes: { modes: { [CHAT_MODE]: INBOX_MODULE_NAME } },
   tabModules: [INBOX_MODULE_NAME],
+  consumedServices: { [KEYBOARD_SERVICE]: [INBOX_MODULE_NAME], [DASHBOARD_WIDGETS_SERVICE]: [INBOX_MODULE_NAME] },
 };

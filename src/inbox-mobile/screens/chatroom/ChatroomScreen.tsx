@@ -35,6 +35,10 @@ import {
   useViewableItemsChanged,
 } from './hooks';
 import { ChatroomErrorBanner } from './ChatroomErrorBanner';
+import { ChatroomPresence, showsPresence, useOnlinePresence } from '../../presence/ChatroomPresence';
+import { inboxEventService, INBOX_EVENTS } from '../../services/eventService';
+import { renderToButton } from '../../visitors/OnlineBadge';
+import { useVisitorWasOnline } from '../../visitors/rules';
 import { chatroomMenu } from './menuSlot';
 import { sendChatMessage } from './messageSender';
 import { MessageRow, type ShownMessage } from './MessageRow';
@@ -178,6 +182,19 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
     [businessId, chatroomId, highlightString, unread.count, unread.sequence, otherName, props.messageDirectionFunction],
   );
 
+  // Where the other side of a business's room stands, for the bar above the messages and the badge of the recipient button.
+  const otherSide = chatroom?.otherParticipantId ?? contactId;
+  const presence = useOnlinePresence(businessId, showsPresence(chatroom?.siteUserType) ? otherSide : undefined);
+  const wasOnline = useVisitorWasOnline({ isOnline: presence?.isOnline });
+  const recipientBadge = useCallback((selectedChannel: string) => renderToButton({ selectedChannel, wasOnline, isOnline: presence?.isOnline }), [wasOnline, presence?.isOnline]);
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      list.onScroll(event);
+      inboxEventService.emit(INBOX_EVENTS.chatListScroll);
+    },
+    [list],
+  );
+
   const errorStatus = statusOf(error);
   if (error && !messages.length) {
     return (
@@ -200,6 +217,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
     <ChatroomContextProvider value={context}>
       <View testID={ChatroomTestIds.SCREEN} style={styles.screen}>
         {error ? <ChatroomErrorBanner testID={ChatroomTestIds.ERROR_BANNER} errorCTA={onReload} textKey="LOAD_CHATROON_BANNER_ERROR" contactSupportKey="ERROR_BANNER_CONTACT_CUSTOMER_CARE" /> : null}
+        <ChatroomPresence presence={presence} businessId={businessId} siteUserType={chatroom?.siteUserType} contactName={title} offlineChannels={chatroom?.offlineChannels as never} />
         {failedIds.length && !bannerDismissed ? (
           <Banner
             testID={ChatroomTestIds.FAILED_BANNER}
@@ -220,7 +238,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           onEndReached={props.onEndReached}
           onEndReachedThreshold={0.2}
           onViewableItemsChanged={onViewableItemsChanged}
-          onScroll={list.onScroll}
+          onScroll={onListScroll}
           onScrollToIndexFailed={list.onScrollToIndexFailed}
           scrollEventThrottle={32}
           ListFooterComponent={props.isLoading ? <ActivityIndicator testID={ChatroomTestIds.LOADING_OLDER} style={styles.loader} color={Colors.grey40} accessibilityLabel={i18n('LOADING_OLDER_MESSAGES')} /> : null}
@@ -232,6 +250,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           offlineChannels={chatroom?.offlineChannels as never}
           disabled={loadingBlockSpammingNumber === true}
           onSendMessage={onSendMessage}
+          renderToButton={recipientBadge}
         />
         <MessageActionsSheet
           message={actionsFor}

@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { INBOX_BI_EVENTS } from '../src/inbox-mobile/bi/biLoggerService';
+import { PresenceTestIds } from '../src/inbox-mobile/presence/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import en from '../src/inbox-mobile/translations/periphery/en';
+import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const pushAddress = (base: string, payload: Record<string, string>) =>
+  `${base}/?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;
+
+const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
+/** Scrolls the conversation as a wheel would. */
+async function scrollConversation(page: Page) {
+  const box = (await (await page.waitForSelector(byId(ChatroomTestIds.LIST))).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -300);
+}
+
+describe("visitors on Harbour Cafe's site", () => {
+  const app = useAppInBrowser('places');
+  const drawerEvents = async () =>
+    ((await (await fetch(`${app.sandbox.url}/_sandbox/bi`)).json()).events as { event: Record<string, unknown> }[]).map((entry) => entry.event).filter((event) => event.evid === INBOX_BI_EVENTS.logMoreVisitorInfoDrawer).map((event) => event.is_expended);
+
+  it('shows the visitors widget on the dashboard, opens a visitor’s room with the page and the time on site, and the drawer closes on a scroll', async () => {
+    // Enough of a conversation that its list scrolls.
+    for (let index = 1; index <= 14; index += 1) {
+      const posted = await fetch(app.sandbox.url + CHAT_TOOL_PATHS.POST, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chatroomId: 'room-harbour-visitor', participantId: 'v-harbour-7f3a', text: `Question ${index} about the menu` }) });
+      expect(posted.status).toBe(200);
+    }
+    const { page, shot, errors } = await openPhone(app.browser, 'visitors');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.waitForSelector(byId(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.waitForSelector(`${byId(VisitorsTestIds.WIDGET_TITLE)}:has-text("2 visitors on your site right now")`);
+    await page.getByRole('heading', { name: '2 visitors on your site right now' }).waitFor();
+    await page.waitForSelector(byId(VisitorsTestIds.row('v-harbour-7f3a')));
+    await page.waitForSelector(byId(VisitorsTestIds.row('v-harbour-2b91')));
+    await shot('dashboard-widget');
+
+    // All of them, on their own screen; back to the dashboard.
+    await page.click(byId(VisitorsTestIds.SEE_ALL));
+    await page.waitForSelector(`${byId(VisitorsTestIds.LIST_TITLE)}:has-text("2 visitors on your site right now")`);
+    const inList = (userId: string) => `${byId(VisitorsTestIds.LIST_SCREEN)} ${byId(VisitorsTestIds.row(userId))}`;
+    await settled(page, inList('v-harbour-2b91'));
+    await shot('visitors-list');
+
+    // The visitor with a conversation: it opens with where they are on the site.
+    await page.click(inList('v-harbour-7f3a'));
+    await page.getByText('Question 14 about the menu').waitFor();
+    const pageName = await page.waitForSelector(byId(PresenceTestIds.PAGE_NAME));
+    expect(await pageName.textContent()).toBe('Menu – winter specials and the full breakfast card');
+    // Wider than its row: the name scrolls.
+    await page.waitForSelector(`${byId(PresenceTestIds.MARQUEE)}[data-scrolling="true"]`);
+    await shot('online-visitor');
+
+    await page.getByRole('button', { name: en.ONLINE_PRESENCE_SHOW_MORE }).click();
+    await page.waitForSelector(byId(PresenceTestIds.DRAWER));
+    expect(await page.textContent(byId(PresenceTestIds.LOCATION))).toBe('Lisbon, Portugal');
+    expect(await page.textContent(byId(PresenceTestIds.VISIT_COUNT))).toBe('3rd visit');
+    expect(await page.textContent(byId(PresenceTestIds.TIME_ON_SITE))).toMatch(/^\d+ min \d{1,2} s$/);
+    expect(Number((await page.textContent(byId(PresenceTestIds.TIME_ON_SITE)))!.split(' ')[0])).toBeGreaterThanOrEqual(2);
+    await shot('drawer-open');
+    await page.getByRole('button', { name: en.ONLINE_PRESENCE_SHOW_LESS }).click();
+    await page.waitForSelector(byId(PresenceTestIds.DRAWER), { state: 'detached' });
+    await shot('drawer-closed');
+
+    // Open again, then a scroll of the conversation closes it.
+    await page.getByRole('button', { name: en.ONLINE_PRESENCE_SHOW_MORE }).click();
+    await page.waitForSelector(byId(PresenceTestIds.DRAWER));
+    await scrollConversation(page);
+    await page.waitForSelector(byId(PresenceTestIds.DRAWER), { state: 'detached' });
+    await until(async () => (await drawerEvents()).length === 4, 'the drawer events');
+    expect(await drawerEvents()).toEqual([true, false, true, false]);
+    await shot('drawer-closed-by-scroll');
+
+    // The browser's back goes to the list of visitors.
+    await page.goBack();
+    await settled(page, inList('v-harbour-7f3a'));
+    await shot('back-to-list');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows that a contact is away and that the answer goes by e-mail', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'visitors-offline');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR, chatroomId: 'room-harbour-lena', contactId: 'c-harbour-lena' }));
+    await page.waitForSelector(`${byId(PresenceTestIds.OFFLINE_BANNER)}:has-text("${en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL}")`);
+    expect(await page.$(byId(PresenceTestIds.ONLINE_VIEW))).toBeNull();
+    await shot('contact-away');
+    expect(errors).toEqual([]);
+  });
+});

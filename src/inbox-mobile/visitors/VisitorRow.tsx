@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Avatar } from '@ui-kit/controls';
+import { Colors, Typography } from '@ui-kit/foundation';
+import { getDeviceType, getTimeOnSiteText } from '../presence/presenceTexts';
+import { OnlineBadge } from './OnlineBadge';
+import { VisitorsTestIds as ids } from './testIds';
+import type { Visitor } from './visitorsData';
+
+/** Each anonymous visitor's picture is one of six colours, the same on every screen. */
+const PICTURE_COLORS = [Colors.blue70, Colors.green70, Colors.orange70, Colors.violet70, Colors.cyan70, Colors.yellow70];
+
+export function VisitorRow({ visitor, onPress }: { visitor: Visitor; onPress: (visitor: Visitor) => void }) {
+  const details = [visitor.visit.pageName, getDeviceType(visitor.visit.deviceType), getTimeOnSiteText(visitor.visit.timestamp)].filter(Boolean).join(' · ');
+  return (
+    <Pressable testID={ids.row(visitor.userId)} accessibilityRole="button" onPress={() => onPress(visitor)} style={styles.row}>
+      <Avatar name={visitor.name} backgroundColor={PICTURE_COLORS[visitor.pictureId % PICTURE_COLORS.length]} size={40} />
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>
+          {visitor.name}
+        </Text>
+        <Text style={styles.details} numberOfLines={2}>
+          {details}
+        </Text>
+      </View>
+      <OnlineBadge isOnline={visitor.presence.isOnline} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 56 },
+  text: { flex: 1, marginHorizontal: 12 },
+  name: { ...Typography.bodySmallBold, color: Colors.grey10 },
+  details: { ...Typography.text90, color: Colors.grey30, marginTop: 2 },
+});

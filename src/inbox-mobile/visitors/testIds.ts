@@ -1,0 +1,15 @@
+import { defineTestIds } from '@engine/modules/utilities/testIds';
+import { INBOX_SCREENS } from '../ids';
+
+export const VisitorsTestIds = defineTestIds('chat.visitors', (id) => ({
+  WIDGET: INBOX_SCREENS.VISITORS_WIDGET,
+  WIDGET_TITLE: id('widget', 'title'),
+  SEE_ALL: id('widget', 'seeAll'),
+  LOADING: id('loading'),
+  ERROR: id('error'),
+  RETRY: id('retry'),
+  LIST_SCREEN: INBOX_SCREENS.VISITORS_LIST,
+  LIST_TITLE: id('list', 'title'),
+  LIST: id('list'),
+  row: (userId: string) => id('row', userId),
+}));

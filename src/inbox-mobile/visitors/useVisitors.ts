@@ -1,0 +1,37 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { host } from '@engine/modules/utilities';
+import { INBOX_METHODS } from '../ids';
+import { fetchOnlineVisitors, type Visitor } from './visitorsData';
+
+export type VisitorsState = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; visitors: Visitor[] };
+
+/** The business's online visitors, loaded when the screen or widget mounts and again on a retry. */
+export function useVisitors(businessId: string, origin: string, load: typeof fetchOnlineVisitors = fetchOnlineVisitors) {
+  const [state, setState] = useState<VisitorsState>({ status: 'loading' });
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const reload = useCallback(() => {
+    setState({ status: 'loading' });
+    load(businessId, origin).then(
+      (visitors) => live.current && setState({ status: 'loaded', visitors }),
+      (error: unknown) => {
+        console.warn('Chat: the visitors did not load', error instanceof Error ? error.message : error);
+        if (live.current) setState({ status: 'failed' });
+      },
+    );
+  }, [businessId, origin, load]);
+  useEffect(reload, [reload]);
+  return { state, reload };
+}
+
+/** Opens the visitor's conversation with the business, as any screen opens one with a site visitor. */
+export function openVisitorChat(businessId: string, visitor: Visitor, componentId?: string, referral = 'visitors') {
+  return Promise.resolve(
+    host.invoke(INBOX_METHODS.OPEN_OWNER_TO_CONTACT, { businessId, contactId: visitor.userId, chatroomId: visitor.chatroomId, contactName: visitor.name, siteUserType: visitor.presence.isContact ? 'Contact' : 'Visitor', componentId, referral }),
+  ).catch((error: unknown) => console.warn('Chat: the visitor’s conversation did not open', error instanceof Error ? error.message : error));
+}
