@@ -25,6 +25,7 @@ import {
   acceptIncomingLink,
   createActivityFromLink,
   createActivityFromNotification,
+  PushNotificationActivity,
   type Activity,
 } from '@engine/state/manager';
 import { PUSH_NOTIFICATIONS_PERMISSION_STATE_CHANGED_BROADCAST } from '@engine/core';
@@ -158,8 +159,8 @@ export function createDataRoad(deps: DataRoadDeps) {
     moduleRegistry,
     handleUnauthorized: async () => {
       await logout();
-      const activity = pendingActivity.pendingLoggedOutActivity;
-      await navigator.startLoginRoot(activity?.screens ?? [], activity?.link);
+      // The login root as the state manager sets it: a push's screens wait for the login.
+      await stateManager._setLoginRoot({ activity: pendingActivity.pendingLoggedOutActivity });
     },
   });
 
@@ -173,9 +174,46 @@ export function createDataRoad(deps: DataRoadDeps) {
     app,
     subscriptionService,
     getBrandedBusinessId: () => BrandedApps.getMsid(),
-    onModulesLogin: () => moduleManager.onLogin(),
+    onModulesLogin: () => {
+      moduleManager.onLogin();
+      openPendingNotification();
+    },
     isOnLoginRoot: () => navigator.isOnLoginRoot,
   });
+
+  /**
+   * A push notification the user opened while nobody was signed in, shown as its deep-link entry
+   * says, unless the entry declines it over the screen on top (the conversation it is about
+   * is already open, say). A notification that matches no entry or names neither a screen nor
+   * a tab opens nothing. One that comes while nobody is signed in waits for the login, as the
+   * one the app was started with does. Its code loads with the first one.
+   */
+  async function openNotification(notification: InitialNotification): Promise<void> {
+    if (!acceptIncomingLink(notification.link, null)) return;
+    if (!engineState.user.isLoggedIn) {
+      const waiting = createActivityFromNotification(notification, activityDeps);
+      if (waiting?.linkPattern) pendingActivity.pendingLoggedOutActivity = waiting;
+      return;
+    }
+    // The entry and its screens come from the module's code, as for a push at the start.
+    await moduleManager.loadAllModuleCode();
+    const activity = createActivityFromNotification(notification, activityDeps);
+    if (!activity?.linkPattern || !activity.shouldHandleNotification) return;
+    if (activity.screens.length === 0 && !activity.tab) return;
+    const code = await import('./linkActivity');
+    await code.showNotificationActivity(deps.platform.navigation, navigator, activity);
+  }
+
+  /**
+   * After a login, the push that came while nobody was signed in opens for the new user. It is
+   * read anew, so that its entry sees the signed-in user and the screen now on top.
+   */
+  function openPendingNotification(): void {
+    const waiting = pendingActivity.pendingLoggedOutActivity;
+    pendingActivity.pendingLoggedOutActivity = undefined;
+    if (!(waiting instanceof PushNotificationActivity)) return;
+    openNotification(waiting.notification).catch((error: unknown) => console.warn('Could not open the notification', error instanceof Error ? error.message : String(error)));
+  }
 
   const getMode = (modeName: string) => moduleManager.getModeDefinition(modeName);
   const activityDeps = {
@@ -242,7 +280,11 @@ export function createDataRoad(deps: DataRoadDeps) {
       if (!shown || activity) configuration.forceSetRoot();
       configuration.activity = activity;
       const refresh = stateManager.updateState(configuration).then(
-        () => undefined,
+        () => {
+          // Someone is signed in after all: what the app was opened with has been shown on the
+          // tabs, and must not open again at a later login.
+          if (engineState.user.isLoggedIn && pendingActivity.pendingLoggedOutActivity === activity) pendingActivity.pendingLoggedOutActivity = undefined;
+        },
         (error: unknown) => {
           // A failed fetch has been answered on screen already; a failure to draw the new
           // state (no module gives the edition's tabs, say) has not, and must not leave a
@@ -255,22 +297,8 @@ export function createDataRoad(deps: DataRoadDeps) {
       if (!shown) await refresh;
     },
 
-    /**
-     * A push notification the user opened while the app runs, shown as its deep-link entry
-     * says, unless the entry declines it over the screen on top (the conversation it is about
-     * is already open, say). A notification that matches no entry, names neither a screen nor a
-     * tab, or comes while nobody is signed in opens nothing. Its code loads with the first one.
-     */
-    async openNotification(notification: InitialNotification): Promise<void> {
-      if (!engineState.user.isLoggedIn || !acceptIncomingLink(notification.link, null)) return;
-      // The entry and its screens come from the module's code, as for a push at the start.
-      await moduleManager.loadAllModuleCode();
-      const activity = createActivityFromNotification(notification, activityDeps);
-      if (!activity?.linkPattern || !activity.shouldHandleNotification) return;
-      if (activity.screens.length === 0 && !activity.tab) return;
-      const code = await import('./linkActivity');
-      await code.showNotificationActivity(deps.platform.navigation, navigator, activity);
-    },
+    /** A push notification the user opened while the app runs. */
+    openNotification,
 
     /** A link followed inside the app; its code loads with the first one. */
     showActivity: (activity: LinkActivity): Promise<void> => import('./linkActivity').then((code) => code.showLinkActivity(deps.platform.navigation, navigator, activity, getMode)),

@@ -455,9 +455,15 @@ describe('_setLoginRoot and the logged-out root', () => {
     ['no activity', undefined, [undefined, undefined, undefined]],
     ['a link activity, without a notification', Object.assign(new UnmatchedLinkActivity('vorn://x'), { link: 'vorn://x', screens }), [screens, 'vorn://x', undefined]],
     [
-      'a push activity, with its notification',
-      new PushNotificationActivity({ link: 'join/A' }, Object.assign(new MatchedLinkActivity('join/A'), { link: 'join/A', screens })),
+      'a push activity of the logged-out mode, with its notification',
+      new PushNotificationActivity({ link: 'join/A' }, Object.assign(new MatchedLinkActivity('join/A'), { link: 'join/A', screens, allowLoggedOut: true })),
       [screens, 'join/A', { link: 'join/A' }],
+    ],
+    [
+      // A signed-in user's screens (a conversation) wait with the push for the login.
+      'another push activity: its notification without its screens',
+      new PushNotificationActivity({ link: 'chat/conversation' }, Object.assign(new MatchedLinkActivity('chat/conversation'), { link: 'chat/conversation', screens })),
+      [[], 'chat/conversation', { link: 'chat/conversation' }],
     ],
   ])('%s', async (_, activity, expected) => {
     const { manager, navigator } = setup();

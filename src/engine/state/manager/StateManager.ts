@@ -335,11 +335,17 @@ export class StateManager {
     if (!deepEqual(next, previous)) this.themes.setItem(MANAGER_SETTINGS.themesItem, next);
   }
 
-  /** The login root with the activity's screens; a notification goes along only for a push activity. */
+  /**
+   * The login root with the activity's screens; a notification goes along only for a push
+   * activity. A push's screens are a signed-in user's (a conversation, say) unless its entry
+   * is for the logged-out mode: they wait, with the push, for the login.
+   */
   _setLoginRoot(configuration: { activity?: Activity }): Promise<unknown> {
     const { activity } = configuration;
-    const notification = activity instanceof PushNotificationActivity ? activity.notification : undefined;
-    return this.navigator.startLoginRoot(activity?.screens, activity?.link, notification);
+    const push = activity instanceof PushNotificationActivity;
+    const notification = push ? activity.notification : undefined;
+    const screens = push && !activity.allowLoggedOut ? [] : activity?.screens;
+    return this.navigator.startLoginRoot(screens, activity?.link, notification);
   }
 
   /** Puts the activity's screens onto its tab's stack, or the first one, and gives that stack's index. */

@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+import { AuthTestIds } from '../src/auth/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { openPhone, useAppInBrowser, type PhonePage } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const LENA = { businessId: HARBOUR_CAFE, chatroomId: 'room-harbour-lena', contactId: 'c-harbour-lena' };
+const WELCOME = byId(AuthTestIds.WELCOME.screen);
+const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
+
+const pushSearch = (payload: Record<string, string>) =>
+  `?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;
+
+/** Plays a push in the running app: the page address takes it and the browser reports the change. */
+async function openPushWhileRunning(page: Page, payload: Record<string, string>) {
+  await page.evaluate((next) => {
+    window.history.replaceState(window.history.state, '', next);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, pushSearch(payload));
+}
+
+/** Signs the demo user in through the login root, with the e-mail and the password. */
+async function signInAsDemo(page: Page, shot: PhonePage['shot']) {
+  await page.click(byId(AuthTestIds.WELCOME.getStarted));
+  await page.click(byId(AuthTestIds.AUTH_METHODS.email));
+  await page.fill(byId(AuthTestIds.ENTER_EMAIL.emailInput), DEMO.email);
+  await page.click(byId(AuthTestIds.EMAIL_CONTINUE_BUTTON));
+  const next = await page.waitForSelector(`${byId(AuthTestIds.MAGIC_LINK_SEND.withPassword)}, ${byId(AuthTestIds.VERIFY_PASSWORD.passwordInput)}`);
+  if ((await next.getAttribute('data-testid'))?.endsWith('withPassword')) await next.click();
+  await page.fill(byId(AuthTestIds.VERIFY_PASSWORD.passwordInput), DEMO.password);
+  await shot('password');
+  await page.click(byId(AuthTestIds.VERIFY_PASSWORD.login));
+}
+
+/** After the login: the conversation of the push, on the chat tab. */
+async function expectLenasRoom(page: Page) {
+  await page.waitForSelector(byId(ChatroomTestIds.message('room-harbour-lena-m041')));
+  await page.getByRole('heading', { name: 'Lena Park' }).waitFor();
+  expect(await page.getByRole('tab', { name: 'Chat', selected: true }).count()).toBe(1);
+  expect(await page.$$(byId(ChatroomTestIds.SCREEN))).toHaveLength(1);
+}
+
+describe('a push opened while nobody is signed in', () => {
+  const app = useAppInBrowser('places');
+
+  it('that started the app waits on the login root, and opens its conversation after the login', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chatroom-push-signed-out-start');
+    await page.goto(`${app.sandbox.url}/${pushSearch(LENA)}`);
+    await page.waitForSelector(WELCOME);
+    await page.waitForTimeout(500);
+    // No conversation over the login root: nobody is there to read it.
+    expect(await page.$(byId(ChatroomTestIds.SCREEN))).toBeNull();
+    await shot('login-root');
+    await signInAsDemo(page, shot);
+    await expectLenasRoom(page);
+    await shot('conversation');
+    expect(errors).toEqual([]);
+  });
+
+  it('that came while the login root showed opens its conversation after the login', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chatroom-push-signed-out-running');
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(WELCOME);
+    await openPushWhileRunning(page, LENA);
+    await page.waitForTimeout(1000);
+    expect(await page.$(byId(ChatroomTestIds.SCREEN))).toBeNull();
+    expect(await page.$(WELCOME)).not.toBeNull();
+    await shot('push-kept');
+    await signInAsDemo(page, shot);
+    await expectLenasRoom(page);
+    await shot('conversation');
+    expect(errors).toEqual([]);
+  });
+});
