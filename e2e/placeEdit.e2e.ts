@@ -136,12 +136,9 @@ describe("the owner's editing of the members' area", () => {
     await openHarbour(page, app.sandbox.url);
     await openEditor(page);
     await page.click(id(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
-    await settled(page, id(MemberViewTestIds.addItemsOption('contact')));
-    await page.click(id(MemberViewTestIds.addItemsOption('contact')));
-    await page.waitForSelector(id(EditTestIds.SECTION_SETTINGS_SCREEN));
-    expect(await page.$(id(EditTestIds.SECTION_SETTINGS_SCREEN_TAB_PICKER))).toBeNull();
-    await page.click(id(EditTestIds.SECTION_SETTINGS_SCREEN_SAVE));
-    await page.waitForSelector(id(EditTestIds.SECTION_SETTINGS_SCREEN), { state: 'detached' });
+    await settled(page, id(EditTestIds.catalogSection('contact')));
+    await page.click(id(EditTestIds.catalogSection('contact')));
+    await page.waitForSelector(id(EditTestIds.CATALOG_SCREEN), { state: 'detached' });
     await page.waitForSelector(`${id(EditTestIds.ABOUT_TAB_INFO_SECTION_PHONE)}:has-text("+44 23 9200 0000")`);
     await shot('editor-with-contact');
 

@@ -1,6 +1,8 @@
 // The members' area business data: each business's structure of tabs and sections and its
 // header's display options, with the tabs' permissions.
-import type { Route, SandboxResponse } from '../../http';
+import { z } from 'zod';
+import { route, type Route, type SandboxResponse } from '../../http';
+import { access } from '../../access';
 import {
   APPS_PATHS,
   BUSINESS_DATA_ROUTES,
@@ -33,12 +35,22 @@ export function blockedBy(permissions: SeedTab['permissions']): { blockedByPermi
   return { blockedByPermission: { ...(badges ? { badges: true as const } : {}), ...(planIds.length > 0 ? { paidPlans: { ids: [...planIds] } } : {}) } };
 }
 
-const path = (route: string) => `${APPS_PATHS.BUSINESS_DATA}/${route}`;
+const path = (name: string) => `${APPS_PATHS.BUSINESS_DATA}/${name}`;
+
+/** `{"status": 503}` makes the next section delete fail with that status; null disarms it. */
+export const MEMBERS_AREA_FAULTS_PATH = '/_sandbox/members-area/faults';
+const faultBodySchema = z.object({ status: z.number().int().min(400).max(599).nullable() });
 
 export function createMembersAreaService({ rights }: { rights: BusinessRights }) {
   const data = new Map<string, SeedBusinessData>((structuredClone(seed.businesses) as SeedBusinessData[]).map((record) => [record.businessId, record]));
   const settings = new Map<string, SettingsRecord>((structuredClone(seed.settings) as SettingsRecord[]).map((record) => [record.sectionId, record]));
 
+  let deleteFault: number | undefined;
+  const takeDeleteFault = () => {
+    const fault = deleteFault;
+    deleteFault = undefined;
+    return fault;
+  };
   const notFound = (): SandboxResponse => ({ status: PLATFORM_ERRORS.NOT_FOUND, body: { message: 'The business has no members’ area' } });
 
   // The structure members read carries no tab permissions, those are the owners' business; a
@@ -96,7 +108,17 @@ export function createMembersAreaService({ rights }: { rights: BusinessRights })
         return { body: { displayOptions: next } };
       },
     },
-    ...createStructureRoutes({ rights, dataOf: (businessId) => data.get(businessId), settings }),
+    ...createStructureRoutes({ rights, dataOf: (businessId) => data.get(businessId), settings, takeDeleteFault }),
+    route({
+      method: 'POST',
+      pattern: MEMBERS_AREA_FAULTS_PATH,
+      access: access.anyone,
+      body: faultBodySchema,
+      handler: (req) => {
+        deleteFault = req.body.status ?? undefined;
+        return { body: { status: req.body.status } };
+      },
+    }),
   ];
 
   return { routes, dataOf: (businessId: string) => data.get(businessId), settingsOf: (sectionId: string) => settings.get(sectionId) };

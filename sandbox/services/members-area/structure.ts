@@ -50,6 +50,8 @@ interface Deps {
   rights: BusinessRights;
   dataOf(businessId: string): StructureRecord | undefined;
   settings: Map<string, SettingsRecord>;
+  /** the status the next section delete fails with, without removing anything; taken once */
+  takeDeleteFault?: () => number | undefined;
 }
 
 const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
@@ -88,7 +90,7 @@ const placeOf = (body: SectionPlace): SectionPlace => ({
   ...(body.position ? { position: body.position } : {}),
 });
 
-export function createStructureRoutes({ rights, dataOf, settings }: Deps): Route[] {
+export function createStructureRoutes({ rights, dataOf, settings, takeDeleteFault = () => undefined }: Deps): Route[] {
   /** The caller's business record, or the refusal: writes need the customize permission, reads a signed instance. */
   function recordOf(req: Parameters<Route['handler']>[0], write: boolean): { caller: BusinessCaller; record: StructureRecord } | SandboxResponse {
     const caller = write ? rights.customizer(req) : rights.signed(req);
@@ -149,6 +151,8 @@ export function createStructureRoutes({ rights, dataOf, settings }: Deps): Route
         const found = recordOf(req, true);
         if (!('record' in found)) return found;
         if (req.body.sectionId !== req.params.sectionId) return badRequest('The body names another section than the path');
+        const fault = takeDeleteFault();
+        if (fault !== undefined) return refuse(fault, 'The section could not be removed');
         const response = change(found.record, (tabs) => {
           const at = findSection(tabs, req.params.sectionId);
           if (!at) return notFound('Unknown section');

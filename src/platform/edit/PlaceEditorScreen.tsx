@@ -3,10 +3,9 @@
 // place's card: header, general info, tabs, welcome message, website and updates.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { v4 as uuid } from 'uuid';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { Loader } from '@ui-kit/components/screen';
+import { Loader, toggleToast } from '@ui-kit/components/screen';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
@@ -21,12 +20,13 @@ import { memberViewRest } from '../memberView/api';
 import { placeDataLayer } from '../memberView/screen/dataLayer';
 import { EmptyTab } from '../memberView/screen/blocks';
 import { SectionView } from '../memberView/screen/MemberViewScreen';
-import { AddItemsActionSheet, type AddableItem } from '../memberView/screen/placeSheets';
 import { structureOperations } from '../memberView/structure';
+import { businessProfileStore, isBusinessProfileEnabled, type BusinessProfile } from '../memberView/clubServices';
 import { editBi } from './bi';
+import { CUSTOMIZE_SUCCESS_EXPERIMENT, createSuccessFeedback, EditActionType } from './editorFeedback';
 import { CircleActionButton, EditorTabsBar, IndicatorBar } from './components';
 import { HeaderPreview } from './HeaderPreview';
-import { EDIT_SCREENS } from './ids';
+import { CATALOG_SCREEN, EDIT_SCREENS } from './ids';
 import { sectionEdits } from './sectionEdits';
 import { EditTestIds } from './testIds';
 import { editText, type EditTextKey } from './texts';
@@ -52,8 +52,9 @@ export function getFirstTab(): RootTab {
   return { key: 'edit_member_view', label, testID: EditTestIds.EDITOR_EDIT_MEMBER_VIEW_TAB };
 }
 
-/** The second root tab: the settings behind their switch, else the place card, named per edition. */
-export function getSecondTab(): RootTab {
+/** The second root tab: the business profile where the business has one, the settings behind their switch, else the place card, named per edition. */
+export function getSecondTab(usesBusinessProfile = false): RootTab {
+  if (usesBusinessProfile) return { key: 'edit_place_card', label: editText('EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE'), testID: EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB };
   if (isSettingsTabExperimentOpen()) return { key: 'settings', label: editText('EDITOR_SCREEN_TAB_SETTINGS'), testID: EditTestIds.EDITOR_SETTINGS_TAB };
   const edition = host().state.system.app.__value;
   return { key: 'edit_place_card', label: editText(edition === 'admin' ? 'OWNER_EDITOR_SCREEN_TAB_EDIT_PLACE_CARD' : 'EDITOR_SCREEN_TAB_EDIT_PLACE_CARD'), testID: EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB };
@@ -92,16 +93,27 @@ export interface PlaceEditorScreenProps {
   businessId: string;
   business?: { id: string; title?: string };
   businessData?: { structure: Structure; displayOptions: Record<string, unknown> };
+  businessProfile?: BusinessProfile;
   settingsMap?: SectionSettingsMap;
+  /** the root tab to open: 0 the members' area, 1 the second tab; may come as text, as from a link */
+  initialIndex?: number | string;
   initialTabIndex?: number;
 }
 
-export function PlaceEditorScreen({ componentId, businessId, businessData: given, settingsMap: givenSettings, initialTabIndex = 0 }: PlaceEditorScreenProps) {
+/** The root tab to open first: a number or its text, 1 for the second tab, else the first. */
+export function rootIndexOf(initialIndex: number | string | undefined): number {
+  const index = typeof initialIndex === 'string' ? Number(initialIndex.trim()) : initialIndex;
+  return index === 1 ? 1 : 0;
+}
+
+export function PlaceEditorScreen({ componentId, businessId, businessData: given, businessProfile: givenProfile, settingsMap: givenSettings, initialIndex, initialTabIndex = 0 }: PlaceEditorScreenProps) {
   const live = placeDataLayer().store.useBusinessData(businessId);
   // The live copy, once loaded, so that every change redraws the editor.
   const businessData = useMemo(() => (live ? filterBusinessData(live) : given), [live, given]);
   const settingsMap = useSectionSettings(businessId, givenSettings);
-  const [rootTabIndex, setRootTabIndex] = useState(0);
+  const [rootTabIndex, setRootTabIndex] = useState(() => rootIndexOf(initialIndex));
+  const businessProfile = givenProfile ?? businessProfileStore.getBusinessProfile(businessId);
+  const usesBusinessProfile = givenProfile !== undefined || isBusinessProfileEnabled(businessId);
 
   useEffect(() => {
     if (!live) placeDataLayer().actions.loadBusinessDataById(businessId).catch(warn('loading the business data'));
@@ -136,7 +148,7 @@ export function PlaceEditorScreen({ componentId, businessId, businessData: given
       </ThemeView>
     );
   }
-  const secondTab = getSecondTab();
+  const secondTab = getSecondTab(usesBusinessProfile);
   return (
     <View testID={EditTestIds.EDITOR_SCREEN} style={styles.screen}>
       <ScrollingTabBar testID={EditTestIds.EDITOR_ROOT_TAB_BAR} darkTheme style={styles.rootTabs} selectedIndex={rootTabIndex} onChangeIndex={setRootTabIndex} enableShadow={false}>
@@ -148,6 +160,16 @@ export function PlaceEditorScreen({ componentId, businessId, businessData: given
         <SettingsContext.Provider value={settingsMap ?? {}}>
           <EditMemberView componentId={componentId} businessId={businessId} businessData={businessData} initialTabIndex={initialTabIndex} />
         </SettingsContext.Provider>
+      ) : usesBusinessProfile ? (
+        businessProfile ? (
+          <SettingsContext.Provider value={settingsMap ?? {}}>
+            <EditMemberView componentId={componentId} businessId={businessId} businessData={businessProfile} initialTabIndex={0} isBusinessProfile />
+          </SettingsContext.Provider>
+        ) : (
+          <ThemeView themeId={businessId} style={styles.centre}>
+            <Loader size="large" />
+          </ThemeView>
+        )
       ) : (
         <PlaceCardPage componentId={componentId} businessId={businessId} />
       )}
@@ -160,6 +182,8 @@ interface EditMemberViewProps {
   businessId: string;
   businessData: { structure: Structure; displayOptions: Record<string, unknown> };
   initialTabIndex: number;
+  /** the business profile's layout: its sections are edited, nothing is added, moved or removed */
+  isBusinessProfile?: boolean;
 }
 
 // A refused change is told to the owner, and the server's layout loaded again, by the layout operation itself.
@@ -167,20 +191,66 @@ function showFailure(_businessId: string) {
   return warn('saving a change');
 }
 
+const businessTitleOf = (businessId: string) => host().state.businesses.map[businessId]?.title ?? '';
+
+/** The editor's word after each successful change: the success screen the first time, then a toast. */
+export const makeEditorSuccessFeedback = (editorComponentId?: string) =>
+  createSuccessFeedback({
+  isEnabled: () => host().state.experiments.isEnabled(CUSTOMIZE_SUCCESS_EXPERIMENT),
+  businessTitle: businessTitleOf,
+  showToast: (settings) => toggleToast(settings),
+  openSuccessScreen: (businessId) =>
+    void Navigation.showModal({ stack: { children: [{ component: { name: EDIT_SCREENS.EDITOR_SUCCESS, passProps: { businessId } } }] } }).catch(warn('opening the success screen')),
+    // The members' area as members see it stands under the editor.
+    onToastAction: () => {
+      if (editorComponentId) void Navigation.dismissModal(editorComponentId).catch(warn('closing the editor'));
+    },
+  });
+
+/**
+ * Asks before removing a section; a confirmed removal is sent and awaited: a success ends in the
+ * editor's feedback, a failure in a toast and the server's layout drawn again.
+ */
+export function confirmRemoveSection(
+  businessId: string,
+  { tabTitle, section, onSuccess, remove = (id, sectionId) => sectionEdits.removeSection(id, sectionId), onFailure = showFailure(businessId) }: {
+    tabTitle: string;
+    section: Section;
+    onSuccess: (businessId: string) => void;
+    remove?: (businessId: string, sectionId: string) => Promise<void>;
+    onFailure?: (error: unknown) => void;
+  },
+): void {
+  const { sectionDefinitionId } = section;
+  editBi.logTapEditSectionItem(businessId, tabTitle, 'remove', sectionDefinitionId);
+  const name = getEditorSectionTitleForSectionDefinitionId(sectionDefinitionId);
+  Alert.alert(editText('EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE'), editText('EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE', { section: name }), [
+    { text: editText('EDIT_SETTINGS_SCREEN_DELETE_CANCEL'), style: 'cancel', onPress: () => editBi.logCancelSectionRemove(businessId, sectionDefinitionId, tabTitle) },
+    {
+      text: editText('EDIT_SETTINGS_SCREEN_DELETE_DELETE'),
+      style: 'destructive',
+      onPress: () => {
+        editBi.logSectionRemoved(businessId, sectionDefinitionId, tabTitle);
+        remove(businessId, section.sectionId).then(() => onSuccess(businessId), onFailure);
+      },
+    },
+  ]);
+}
+
 /** Opens the header editor over the layout editor. */
 export function openEditHeader(businessId: string): Promise<unknown> {
   return Navigation.showModal({ stack: { children: [{ component: { name: EDIT_SCREENS.EDIT_HEADER, passProps: { businessId } } }] } });
 }
 
-function EditMemberView({ componentId, businessId, businessData, initialTabIndex }: EditMemberViewProps) {
+function EditMemberView({ componentId, businessId, businessData, initialTabIndex, isBusinessProfile = false }: EditMemberViewProps) {
   const tabs = businessData.structure.tabs;
   const [selected, setSelected] = useState(initialTabIndex);
-  const [adding, setAdding] = useState(false);
   const tabIndex = selected < tabs.length ? selected : 0;
   const tab = tabs[tabIndex];
   const options = businessData.displayOptions;
   const title = host().state.businesses.map[businessId]?.title ?? '';
   const failed = useMemo(() => showFailure(businessId), [businessId]);
+  const editorSuccessFeedback = useMemo(() => makeEditorSuccessFeedback(componentId), [componentId]);
 
   const push = useCallback(
     (name: string, passProps: Record<string, unknown>) => {
@@ -188,20 +258,38 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
     },
     [componentId],
   );
-  const onEditSection = (section: Section, isNew = false) => push(EDIT_SCREENS.SECTION_SETTINGS, { businessId, section, isNew, tabIndex, businessStructure: businessData.structure });
-  const onPressEditTabs = () => push(EDIT_SCREENS.EDIT_TABS, { businessId });
+  const onEditSection = (section: Section) => {
+    editBi.logTapEditSectionItem(businessId, tab?.title ?? '', 'edit', section.sectionDefinitionId);
+    push(EDIT_SCREENS.SECTION_SETTINGS, {
+      businessId,
+      section,
+      tabIndex,
+      businessStructure: businessData.structure,
+      onChange: () => editorSuccessFeedback(businessId),
+      ...(isBusinessProfile ? { hideTabSelection: true, isBusinessProfile: true, hideRemove: true } : {}),
+    });
+  };
+  const onPressEditTabs = () => {
+    editBi.logEditorTapEditTabs(businessId);
+    push(EDIT_SCREENS.EDIT_TABS, {
+      businessId,
+      onTabAdded: () => {
+        const count = placeDataLayer().actions.getFilteredBusinessData(businessId)?.structure.tabs.length ?? 1;
+        setSelected(Math.max(0, count - 1));
+        editorSuccessFeedback(businessId, EditActionType.TAB_ADDED);
+      },
+    });
+  };
   const onMoveUp = (index: number) => structureOperations.moveSection(businessId, tabIndex, index, index - 1).catch(failed);
   const onMoveDown = (index: number) => structureOperations.moveSection(businessId, tabIndex, index, index + 1).catch(failed);
   const onDuplicate = (index: number) => structureOperations.duplicateSection(businessId, tabIndex, index).catch(failed);
-  const onRemoveSection = (section: Section) => {
-    const name = getEditorSectionTitleForSectionDefinitionId(section.sectionDefinitionId);
-    Alert.alert(editText('EDITOR_SCREEN_REMOVE_SECTION_TITLE'), editText('EDITOR_SCREEN_REMOVE_SECTION_MESSAGE', { section: name }), [
-      { text: editText('EDITOR_SCREEN_REMOVE_SECTION_CANCEL'), style: 'cancel' },
-      { text: editText('EDITOR_SCREEN_REMOVE_SECTION_CONFIRM'), style: 'destructive', onPress: () => void sectionEdits.removeSection(businessId, section.sectionId).catch(failed) },
-    ]);
+  const onRemoveSection = (section: Section) => confirmRemoveSection(businessId, { tabTitle: tab?.title ?? '', section, onSuccess: (id) => editorSuccessFeedback(id, EditActionType.SECTION_DELETE) });
+  const onPressAddSection = (sectionPosition: number) => {
+    editBi.logTapAddSection(businessId, sectionPosition, tab?.sections.length ?? 0);
+    void Navigation.showModal({
+      stack: { children: [{ component: { name: CATALOG_SCREEN, passProps: { businessId, initialTabIndex: tabIndex, sectionPosition, onChangeSuccess: () => editorSuccessFeedback(businessId) } } }] },
+    }).catch(warn('opening the catalog'));
   };
-  // A new section is only a draft until its settings screen adds it.
-  const onPressAddSection = (item: AddableItem) => onEditSection({ sectionId: uuid(), sectionDefinitionId: item.sectionDefinitionId }, true);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.editorContent}>
@@ -226,9 +314,11 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
         <View style={styles.flex}>
           <EditorTabsBar tabs={tabs} selectedIndex={tabIndex} onSelectIndex={setSelected} />
         </View>
-        <Pressable testID={EditTestIds.EDITOR_EDIT_TABS_BUTTON} accessibilityRole="button" accessibilityLabel={editText('EDITOR_SCREEN_EDIT_TABS')} onPress={onPressEditTabs} style={styles.tabsButton} hitSlop={8}>
-          <Image source={Assets.icons.general.edit} tintColor={Colors.grey10} style={styles.icon} />
-        </Pressable>
+        {isBusinessProfile ? null : (
+          <Pressable testID={EditTestIds.EDITOR_EDIT_TABS_BUTTON} accessibilityRole="button" accessibilityLabel={editText('EDITOR_SCREEN_EDIT_TABS')} onPress={onPressEditTabs} style={styles.tabsButton} hitSlop={8}>
+            <Image source={Assets.icons.general.edit} tintColor={Colors.grey10} style={styles.icon} />
+          </Pressable>
+        )}
       </View>
       {!tab || tab.sections.length === 0 ? <EmptyTab index={tabIndex} editorMode /> : null}
       {tab?.sections.map((section, index) => {
@@ -240,22 +330,29 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
             <View style={styles.sectionBody}>
               <SectionView tabIndex={tabIndex} editorMode businessId={businessId} componentId={componentId} section={section} index={index} tabName={tab.title ?? ''} />
             </View>
+            {isBusinessProfile ? null : (
             <View style={styles.actions}>
               <CircleActionButton icon={Assets.icons.general.chevronUp} titleKey="EDITOR_SCREEN_MOVE_UP" accessibilityLabel={act('EDITOR_SCREEN_MOVE_UP')} enabled={index > 0} onPress={() => void onMoveUp(index)} testID={EditTestIds.editorSectionAction(index, 'up')} />
               <CircleActionButton icon={Assets.icons.general.chevronDown} titleKey="EDITOR_SCREEN_MOVE_DOWN" accessibilityLabel={act('EDITOR_SCREEN_MOVE_DOWN')} enabled={index < tab.sections.length - 1} onPress={() => void onMoveDown(index)} testID={EditTestIds.editorSectionAction(index, 'down')} />
               <CircleActionButton icon={Assets.icons.general.plus} titleKey="EDITOR_SCREEN_DUPLICATE" accessibilityLabel={act('EDITOR_SCREEN_DUPLICATE')} enabled onPress={() => void onDuplicate(index)} testID={EditTestIds.editorSectionAction(index, 'duplicate')} />
               <CircleActionButton icon={Assets.icons.general.trash} titleKey="EDITOR_SCREEN_REMOVE" accessibilityLabel={act('EDITOR_SCREEN_REMOVE')} enabled onPress={() => onRemoveSection(section)} testID={EditTestIds.editorSectionAction(index, 'remove')} />
             </View>
+            )}
           </View>
         );
       })}
-      <Pressable testID={EditTestIds.EDITOR_ADD_SECTION_BUTTON} accessibilityRole="button" onPress={() => setAdding(true)} style={styles.addSection}>
-        <Image source={Assets.icons.general.addItem} tintColor={Colors.primary} style={styles.icon} />
-        <Text style={Typography.bodyBold} color={Colors.primary}>
-          {editText('EDITOR_SCREEN_ADD_SECTION')}
+      {isBusinessProfile ? (
+        <Text style={[Typography.bodySmall, styles.profileDescription]} color={Colors.grey30}>
+          {editText('EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION', { businessName: title })}
         </Text>
-      </Pressable>
-      <AddItemsActionSheet businessId={businessId} visible={adding} onDismiss={() => setAdding(false)} onAddItem={onPressAddSection} />
+      ) : (
+        <Pressable testID={EditTestIds.EDITOR_ADD_SECTION_BUTTON} accessibilityRole="button" onPress={() => onPressAddSection(tab?.sections.length ?? 0)} style={styles.addSection}>
+          <Image source={Assets.icons.general.addItem} tintColor={Colors.primary} style={styles.icon} />
+          <Text style={Typography.bodyBold} color={Colors.primary}>
+            {editText('EDITOR_SCREEN_ADD_SECTION')}
+          </Text>
+        </Pressable>
+      )}
     </ScrollView>
   );
 }
@@ -311,6 +408,7 @@ const styles = StyleSheet.create({
   chevron: { width: 16, height: 16 },
   addSection: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 24, marginHorizontal: 16, height: 48, borderRadius: 12, backgroundColor: Colors.white },
   cardContent: { padding: 20, gap: 12 },
+  profileDescription: { marginTop: 24, marginHorizontal: 16, textAlign: 'center' },
   cardSubtitle: { marginBottom: 4 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 12, backgroundColor: Colors.white },
 });

@@ -132,10 +132,10 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
 
   const onPressDelete = () => {
     const name = getEditorSectionTitleForSectionDefinitionId(section.sectionDefinitionId);
-    Alert.alert(editText('EDITOR_SCREEN_REMOVE_SECTION_TITLE'), editText('EDITOR_SCREEN_REMOVE_SECTION_MESSAGE', { section: name }), [
-      { text: editText('EDITOR_SCREEN_REMOVE_SECTION_CANCEL'), style: 'cancel' },
+    Alert.alert(editText('EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE'), editText('EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE', { section: name }), [
+      { text: editText('EDIT_SETTINGS_SCREEN_DELETE_CANCEL'), style: 'cancel' },
       {
-        text: editText('EDITOR_SCREEN_REMOVE_SECTION_CONFIRM'),
+        text: editText('EDIT_SETTINGS_SCREEN_DELETE_DELETE'),
         style: 'destructive',
         onPress: () => {
           setSaving(true);

@@ -36,4 +36,14 @@ export const editBi = {
   logEditorFteLastScreenButtonClicked: (businessId: string, button: string) => send(652, { msid: businessId, button }),
   logEditorFteSaveChanges: (businessId: string, button: string, screen: string, changedAttributes: readonly string[], values: readonly string[]) =>
     send(653, { msid: businessId, button, screen, changedAttributes: changedAttributes.join(','), values: values.join(',') }),
+  // ---- the layout editor and its side screens
+  logTapEditSectionItem: (businessId: string, tabName: string, action: string, sectionDefinitionId: string) => send(622, { msid: businessId, tabName, action, sectionDefinitionId }),
+  logCancelSectionRemove: (businessId: string, sectionDefinitionId: string, tabName: string) => send(623, { msid: businessId, sectionDefinitionId, tabName }),
+  logSectionRemoved: (businessId: string, sectionDefinitionId: string, tabName: string) => send(624, { msid: businessId, sectionDefinitionId, tabName }),
+  logEditorTapEditTabs: (businessId: string) => send(625, { msid: businessId }),
+  logTapAddSection: (businessId: string, sectionPosition: number, sectionsCount: number) => send(626, { msid: businessId, sectionPosition, sectionsCount }),
+  logEditSuccess: (businessId: string) => send(627, { msid: businessId }),
+  logEditSuccessToastDisplayed: (businessId: string, actionType: string | undefined) => send(628, { msid: businessId, actionType }),
+  logDisplayEditorSuccessScreen: (businessId: string) => send(629, { msid: businessId }),
+  logSaveWelcomeChatMessage: (businessId: string, isEnabled: boolean, isDifferentFromTemplate: boolean) => send(630, { msid: businessId, isEnabled, isDifferentFromTemplate }),
 };

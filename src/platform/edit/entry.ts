@@ -7,14 +7,16 @@ import { withHomeTexts } from '../home/translations/withHomeTexts';
 import { PlaceEditorScreen } from './PlaceEditorScreen';
 import { SectionSettingsScreen } from './SectionSettingsScreen';
 import { EditHeaderScreen } from './EditHeaderScreen';
-import { WelcomeMessageScreen } from './SideScreens';
 import { EditTabsScreen } from './EditTabsScreen';
 import { EditorFTE } from './EditorFTE';
 import { CustomizeHeaderScreen } from './CustomizeHeaderScreen';
+import { WelcomeMessageRoute } from './ChatWelcomeMessageScreen';
 import { WebsiteScreen } from './WebsiteScreen';
 import { GeneralInfoRoute } from './GeneralInfoScreen';
 import { AnnouncementHistoryScreen, UpdateMessageScreen } from './AnnouncementScreens';
 import { AnnouncementDetailsScreen } from './AnnouncementDetailsScreen';
+import { CatalogScreen } from './CatalogScreen';
+import { EditorSuccessScreen } from './EditorSuccessScreen';
 import { AnnouncementComposerScreen } from './AnnouncementComposerScreen';
 import { resetAtLogout } from '@engine/modules/utilities';
 import { forgetAnnouncementStores } from './announcements';
@@ -34,7 +36,7 @@ export const screens = {
   EditHeaderScreen: asVornScreen(withEditTexts(EditHeaderScreen, [dashboardTranslations, memberViewTranslations]) as typeof EditHeaderScreen),
   CustomizeHeaderScreen: asVornScreen(withEditTexts(CustomizeHeaderScreen) as typeof CustomizeHeaderScreen),
   EditTabsScreen: asVornScreen(withEditTexts(EditTabsScreen) as typeof EditTabsScreen),
-  WelcomeMessageScreen: asVornScreen(withEditTexts(WelcomeMessageScreen) as typeof WelcomeMessageScreen),
+  WelcomeMessageScreen: asVornScreen(withEditTexts(WelcomeMessageRoute) as typeof WelcomeMessageRoute),
   WebsiteScreen: asVornScreen(withEditTexts(WebsiteScreen) as typeof WebsiteScreen),
   GeneralInfoScreen: asVornScreen(withEditTexts(GeneralInfoRoute) as typeof GeneralInfoRoute),
   AnnouncementHistoryScreen: asVornScreen(withEditTexts(AnnouncementHistoryScreen) as typeof AnnouncementHistoryScreen),
@@ -42,6 +44,7 @@ export const screens = {
   AnnouncementComposerScreen: asVornScreen(withEditTexts(AnnouncementComposerScreen) as typeof AnnouncementComposerScreen),
   // The preview speaks the member view's texts.
   EditorFTE: asVornScreen(withEditTexts(EditorFTE, [memberViewTranslations]) as typeof EditorFTE),
+  EditorSuccessScreen: asVornScreen(withEditTexts(EditorSuccessScreen) as typeof EditorSuccessScreen),
 };
 
 /** The screens by their registry id, as the module registers them. */
@@ -58,6 +61,7 @@ export const screensById: Readonly<Record<string, unknown>> = {
   [EDIT_SCREENS.UPDATE_MESSAGE]: screens.UpdateMessageScreen,
   [EDIT_SCREENS.ANNOUNCEMENT_COMPOSER]: screens.AnnouncementComposerScreen,
   [EDIT_SCREENS.EDITOR_FTE]: screens.EditorFTE,
+  [EDIT_SCREENS.EDITOR_SUCCESS]: screens.EditorSuccessScreen,
 };
 
 // What the editing screens hold in memory is the user's.
@@ -69,3 +73,4 @@ resetAtLogout(() => {
 export { ContactViewerComponent } from './ContactViewer';
 export { AnnouncementsSection } from './AnnouncementsSection';
 export const AnnouncementDetailsScreenComponent = asVornScreen(withEditTexts(AnnouncementDetailsScreen) as typeof AnnouncementDetailsScreen);
+export const CatalogScreenComponent = asVornScreen(withEditTexts(CatalogScreen) as typeof CatalogScreen);

@@ -19,7 +19,12 @@ export const EDIT_SCREENS = Object.freeze({
   EDITOR_FTE: 'vorn.platform.editorFte',
   /** a new update written in the rich editor, pushed: {businessId} */
   ANNOUNCEMENT_COMPOSER: 'vorn.platform.announcementComposer',
+  /** the editor's word after its first successful change, a modal: {businessId} */
+  EDITOR_SUCCESS: 'vorn.platform.editorSuccess',
 });
+
+/** The catalog of sections to add, a member-view modal: {businessId, initialTabIndex, sectionPosition, onChangeSuccess, isNewTab?} */
+export const CATALOG_SCREEN = 'vorn.memberView.editor.catalog';
 
 /** The rich-content editor the rich composer hosts, where the build has it. */
 export const RICH_EDITOR = 'vorn.richContent.editor';

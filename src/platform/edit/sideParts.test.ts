@@ -7,8 +7,8 @@ import { contactRows, DEFAULT_CONTACT_US_SETTINGS } from './ContactViewer';
 import { saveGeneralInfo } from './generalInfo';
 import { transformToGlobalFormat, transformToLocalFormat } from './generalInfoFormat';
 import { hasChanges, isAddressChanged } from './GeneralInfoScreen';
-import { welcomeMessageOptions } from './SideScreens';
 import { isTabLocked } from './EditTabsScreen';
+import { welcomeMessageOptions } from './ChatWelcomeMessageScreen';
 import { anyDifferent, websiteButtons } from './WebsiteScreen';
 
 afterEach(() => setHost(undefined));

@@ -28,6 +28,13 @@ export const EditTestIds = defineTestIds(ROOT, (id) => ({
   editorPlaceCardItem: (name: string) => testIdOf(EDITOR_SCREEN, 'placeCard', name),
   EDITOR_DONE_BUTTON: testIdOf(EDITOR_SCREEN, 'done'),
   EDITOR_INFO_BUTTON: testIdOf(EDITOR_SCREEN, 'info'),
+  EDITOR_SUCCESS_SCREEN: id('EDITOR_SUCCESS_SCREEN'),
+  EDITOR_SUCCESS_SCREEN_DONE: testIdOf(ROOT, 'EDITOR_SUCCESS_SCREEN', 'done'),
+  // ---- the catalog of sections
+  CATALOG_SCREEN: id('CATALOG_SCREEN'),
+  CATALOG_SCREEN_TAB_BAR: id('CATALOG_SCREEN_TAB_BAR'),
+  catalogCategory: (index: number) => testIdOf(ROOT, 'CATALOG_SCREEN_TAB_BAR', index),
+  catalogSection: (sectionDefinitionId: string) => testIdOf(ROOT, 'CATALOG_SCREEN', 'section', sectionDefinitionId),
   // ---- a section's settings
   SECTION_SETTINGS_SCREEN,
   SECTION_SETTINGS_SCREEN_TAB_PICKER: id('SECTION_SETTINGS_SCREEN_TAB_PICKER'),

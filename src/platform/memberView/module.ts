@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
-import { ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENTS_SECTION_VIEWER, CONTACT_SECTION_VIEWER } from '../edit/ids';
+import { ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENTS_SECTION_VIEWER, CATALOG_SCREEN, CONTACT_SECTION_VIEWER } from '../edit/ids';
 
 export const MEMBER_VIEW_MODULE_NAME = 'vorn-tarvo-member-view';
 export const MEMBER_VIEW_PREFIX = 'vorn.memberView';
@@ -36,6 +36,7 @@ const SECTION_VIEWS = {
 const ContactSection = lazyScreen(() => import('../edit/entry').then((module) => module.ContactViewerComponent));
 const AnnouncementsSection = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementsSection));
 const AnnouncementDetails = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementDetailsScreenComponent));
+const Catalog = lazyScreen(() => import('../edit/entry').then((module) => module.CatalogScreenComponent));
 
 // Nothing to forget before the code has loaded.
 resetAtLogout(() => loaded?.businessDataStore.reset());
@@ -56,6 +57,7 @@ export default class MemberViewModule {
       { id: CONTACT_SECTION_VIEWER, generator: () => ContactSection },
       { id: ANNOUNCEMENTS_SECTION_VIEWER, generator: () => AnnouncementsSection },
       { id: ANNOUNCEMENT_DETAILS_SCREEN, generator: () => AnnouncementDetails },
+      { id: CATALOG_SCREEN, generator: () => Catalog },
       ...Object.entries(SECTION_VIEWS).map(([id, component]) => ({ id, generator: () => component })),
     ];
   }

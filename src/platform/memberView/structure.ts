@@ -214,16 +214,22 @@ export function createStructureOperations({
     layer().updateLocalBusinessStructure(businessId, structure);
   }
 
-  /** A new section of a definition at the end of a tab; its settings start at their first version. */
-  async function addSection(businessId: string, tabIndex: number, sectionDefinitionId: string): Promise<string> {
+  /**
+   * A new section of a definition in a tab, at the given place or else at its end; its settings
+   * start at their first version.
+   */
+  async function addSection(businessId: string, tabIndex: number, sectionDefinitionId: string, position?: number): Promise<string> {
     const structure = structureOf(businessId);
     const { tab } = at(structure, tabIndex);
     const sectionId = newId();
-    tab.sections.push({ sectionId, sectionDefinitionId });
+    const index = position !== undefined && Number.isInteger(position) && position >= 0 && position < tab.sections.length ? position : tab.sections.length;
+    const place: SectionPlace =
+      index === tab.sections.length ? { asLast: true } : index === 0 ? { asFirst: true } : { position: { afterSectionId: tab.sections[index - 1].sectionId, beforeSectionId: tab.sections[index].sectionId } };
+    tab.sections.splice(index, 0, { sectionId, sectionDefinitionId });
     layer().updateLocalBusinessStructure(businessId, structure);
     const first = { version: 1 };
     settings.addLocalSettings(businessId, sectionId, sectionDefinitionId, first);
-    await send(businessId, () => api().section.create(businessId, { sectionId, sectionDefinitionId, tabId: tab.tabId, settings: { ...first }, asLast: true }));
+    await send(businessId, () => api().section.create(businessId, { sectionId, sectionDefinitionId, tabId: tab.tabId, settings: { ...first }, ...place }));
     return sectionId;
   }
 

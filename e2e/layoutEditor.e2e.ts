@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+import type { Sandbox } from '@sandbox/server';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { MemberViewTestIds as MV } from '../src/platform/memberView/testIds';
+import { EditTestIds } from '../src/platform/edit/testIds';
+import { CUSTOMIZE_SUCCESS_EXPERIMENT } from '../src/platform/edit/editorFeedback';
+import { MEMBERS_AREA_FAULTS_PATH } from '../sandbox/services/members-area';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const LUMEN = 'b-branded-1';
+const AREA = id(BrandedTestIds.HOME_MEMBER_VIEW);
+
+const post = (sandbox: Sandbox, path: string, body: unknown) => fetch(`${sandbox.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+/** Signs Lumen Yoga's owner in and opens the layout editor from the place's more sheet. */
+async function openEditor(page: Page, sandbox: Sandbox) {
+  await page.goto(`${sandbox.url}/_sandbox/session?user=mara`);
+  await page.waitForSelector(`${AREA} ${id(MV.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
+  await settled(page, id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
+  await page.click(id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
+  await settled(page, id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+  await page.click(id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+  await page.waitForSelector(`${id(EditTestIds.EDITOR_SCREEN)} ${id(EditTestIds.EDITOR_SCREEN_TAB_BAR)}`);
+  await settled(page, id(EditTestIds.editorSectionAction(0, 'remove')));
+}
+
+/** Presses a section's remove and confirms it in the alert. */
+async function removeSection(page: Page, index: number) {
+  await page.click(id(EditTestIds.editorSectionAction(index, 'remove')));
+  await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Remove this section?")`);
+  await page.click(id(`${ALERT_TEST_ID}.button1`));
+}
+
+describe("Lumen Yoga's layout editor in the branded app", () => {
+  const app = useAppInBrowser('branded');
+  const homeSections = () => app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0].sections.map((section) => section.sectionId);
+
+  afterEach(async () => {
+    await post(app.sandbox, '/_sandbox/experiments', { [CUSTOMIZE_SUCCESS_EXPERIMENT]: null });
+    await post(app.sandbox, MEMBERS_AREA_FAULTS_PATH, { status: null });
+  });
+
+  it('removes sections after asking, with the success screen first and a toast after; a refused removal says so and brings the section back', async () => {
+    await post(app.sandbox, '/_sandbox/experiments', { [CUSTOMIZE_SUCCESS_EXPERIMENT]: 'true' });
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-editor-remove');
+    await openEditor(page, app.sandbox);
+    expect(await page.textContent(id(EditTestIds.EDITOR_SCREEN_TAB_BAR))).toBe('HomeClassesMembersCommunity');
+    await shot('editor');
+
+    const [first, second] = homeSections();
+    const deleted = page.waitForRequest((request) => request.method() === 'DELETE' && request.url().includes(`/sections/${first}/`));
+    await removeSection(page, 0);
+    await deleted;
+    await page.waitForSelector(id(EditTestIds.EDITOR_SUCCESS_SCREEN));
+    await settled(page, id(EditTestIds.EDITOR_SUCCESS_SCREEN_DONE));
+    expect(homeSections()).not.toContain(first);
+    await shot('success-screen');
+    await page.click(id(EditTestIds.EDITOR_SUCCESS_SCREEN_DONE));
+    await page.waitForSelector(id(EditTestIds.EDITOR_SUCCESS_SCREEN), { state: 'detached' });
+
+    await settled(page, id(EditTestIds.editorSectionAction(0, 'remove')));
+    await removeSection(page, 0);
+    await page.getByText('Your change is live.').waitFor();
+    await expect.poll(homeSections).not.toContain(second);
+    await shot('success-toast');
+
+    // The server refuses the next removal: the owner is told and the section comes back.
+    await post(app.sandbox, MEMBERS_AREA_FAULTS_PATH, { status: 503 });
+    const kept = homeSections();
+    await settled(page, id(EditTestIds.editorSectionAction(0, 'remove')));
+    await removeSection(page, 0);
+    await page.getByText('The change could not be saved. Try again later.').waitFor();
+    // The server's layout is drawn again, with the section in its place.
+    await page.waitForSelector(id(EditTestIds.editorSection(kept.length - 1)));
+    expect(await page.$(id(EditTestIds.editorSection(kept.length)))).toBeNull();
+    expect(homeSections()).toEqual(kept);
+    await shot('remove-refused');
+    expect(errors).toEqual([]);
+  });
+
+  it('adds a section from the catalog, moves a section to another tab in its settings and renames a tab', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-editor-catalog');
+    await openEditor(page, app.sandbox);
+    const before = homeSections();
+
+    await page.click(id(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
+    await page.waitForSelector(id(EditTestIds.CATALOG_SCREEN_TAB_BAR));
+    await settled(page, id(EditTestIds.catalogSection('divider')));
+    await shot('catalog');
+    await page.click(id(EditTestIds.catalogCategory(1)));
+    await page.waitForSelector(id(EditTestIds.catalogSection('divider')), { state: 'detached' });
+    await page.click(id(EditTestIds.catalogCategory(0)));
+    await settled(page, id(EditTestIds.catalogSection('divider')));
+    await page.click(id(EditTestIds.catalogSection('divider')));
+    await page.waitForSelector(id(EditTestIds.CATALOG_SCREEN), { state: 'detached' });
+    await expect.poll(() => homeSections().length).toBe(before.length + 1);
+    const added = homeSections().at(-1)!;
+    expect(app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0].sections.at(-1)!.sectionDefinitionId).toBe('divider');
+    await page.waitForSelector(id(EditTestIds.editorSection(before.length)));
+    await shot('editor-with-divider');
+
+    // The new section's settings move it to the Members tab.
+    await page.click(id(EditTestIds.editorSectionEdit(before.length)));
+    await page.waitForSelector(id(EditTestIds.SECTION_SETTINGS_SCREEN));
+    await page.click(id(EditTestIds.SECTION_SETTINGS_SCREEN_TAB_PICKER));
+    await settled(page, id(`${EditTestIds.SECTION_SETTINGS_SCREEN_TAB_PICKER}.2`));
+    await page.click(id(`${EditTestIds.SECTION_SETTINGS_SCREEN_TAB_PICKER}.2`));
+    await page.click(id(EditTestIds.SECTION_SETTINGS_SCREEN_SAVE));
+    await page.waitForSelector(id(EditTestIds.SECTION_SETTINGS_SCREEN), { state: 'detached' });
+    await expect.poll(() => app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[2].sections.at(-1)?.sectionId).toBe(added);
+    expect(homeSections()).toEqual(before);
+
+    await page.click(id(EditTestIds.EDITOR_EDIT_TABS_BUTTON));
+    await page.waitForSelector(id(EditTestIds.EDIT_TABS_SCREEN));
+    await page.fill(id(EditTestIds.editTabsTitle(3)), 'Circle');
+    await shot('edit-tabs');
+    await page.click(id(EditTestIds.EDIT_TABS_SCREEN_SAVE));
+    await page.waitForSelector(id(EditTestIds.EDIT_TABS_SCREEN), { state: 'detached' });
+    await expect.poll(() => app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs.map((tab) => tab.title)).toEqual(['Home', 'Classes', 'Members', 'Circle']);
+    await page.waitForSelector(id(EditTestIds.editorTab('Circle', 3)));
+    await shot('editor-renamed-tab');
+    expect(errors).toEqual([]);
+  });
+
+  it('turns the chat welcome message on from the template, and the rule is stored enabled', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-editor-welcome');
+    await openEditor(page, app.sandbox);
+    await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    await page.click(id(EditTestIds.editorPlaceCardItem('welcome')));
+    await page.waitForSelector(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT));
+    const template = await page.inputValue(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT));
+    expect(template).toBe("Welcome! We're glad you joined. Write to us here any time.");
+    expect(await page.getAttribute(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_SAVE), 'aria-disabled')).toBe('true');
+    await shot('welcome-off');
+    await page.click(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_TOGGLE));
+    await page.fill(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT), 'Namaste! Mats are at the door.');
+    await shot('welcome-on');
+    await page.click(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_SAVE));
+    await page.waitForSelector(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN), { state: 'detached' });
+    expect(app.sandbox.services.rules.rulesOf(LUMEN)).toEqual([expect.objectContaining({ trigger: 'member_joined', action: { type: 'send_chat_message', message: 'Namaste! Mats are at the door.' }, enabled: true })]);
+
+    // Opened again, the message is on; turned off, the one rule is switched off.
+    await page.click(id(EditTestIds.editorPlaceCardItem('welcome')));
+    await page.waitForSelector(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT));
+    expect(await page.inputValue(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT))).toBe('Namaste! Mats are at the door.');
+    await page.click(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_TOGGLE));
+    await page.click(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_SAVE));
+    await page.waitForSelector(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN), { state: 'detached' });
+    expect(app.sandbox.services.rules.rulesOf(LUMEN)).toEqual([expect.objectContaining({ enabled: false })]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import * as screenKit from '@ui-kit/components/screen';
+import { setHost } from '../host';
+import { staticStore } from '../statics';
+import { createHostDouble } from '../testing/hostDouble';
+import { structureOperations } from '../memberView/structure';
+import { CatalogImageCard, CatalogScreen, catalogOptions } from './CatalogScreen';
+import { EditTestIds } from './testIds';
+import { editText } from './texts';
+
+const CAFE = 'cafe';
+
+function setup() {
+  const double = createHostDouble({ businesses: [{ id: CAFE, title: 'Harbour Cafe', permissions: ['tarvo.customize-place'] }] });
+  setHost(double.host);
+  staticStore.merge({
+    categories: [
+      { name: 'Basics', sectionGroups: [{ title: 'Text and images', sections: [{ sectionDefinitionId: 'title' }, { sectionDefinitionId: 'divider' }] }] },
+      { name: 'Community', sectionGroups: [{ title: 'Announcements', sections: [{ sectionDefinitionId: 'announcements' }] }] },
+    ],
+    definitions: {},
+  });
+  return double;
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  staticStore.reset();
+  setHost(undefined);
+});
+
+describe('the catalog of sections', () => {
+  it('shows a page per category, and a chosen section is added in the asked tab and place before the editor is told', async () => {
+    setup();
+    const order: string[] = [];
+    const add = vi.spyOn(structureOperations, 'addSection').mockImplementation(async (...args) => {
+      order.push(`add:${JSON.stringify(args)}`);
+      return 'new';
+    });
+    vi.spyOn(Navigation, 'dismissModal').mockImplementation(async () => {
+      order.push('dismiss');
+      return 'catalog';
+    });
+    render(<CatalogScreen componentId="catalog" businessId={CAFE} initialTabIndex={1} sectionPosition={2} onChangeSuccess={() => order.push('success')} />);
+    expect(screen.getByTestId(EditTestIds.CATALOG_SCREEN_TAB_BAR).textContent).toBe('BasicsCommunity');
+    expect(screen.queryByTestId(EditTestIds.catalogSection('announcements'))).toBeNull();
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.catalogCategory(1)));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.catalogSection('announcements')));
+    expect(screen.getByText(editText('CATALOG_SCREEN_ADDING_SECTION_LOADER_MESSAGE'))).toBeTruthy();
+    await act(async () => {});
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(order).toEqual([`add:${JSON.stringify([CAFE, 1, 'announcements', 2])}`, 'success', 'dismiss']);
+  });
+
+  it('stays open with a toast when the section cannot be added, and does not tell the editor of a success', async () => {
+    setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toast = vi.spyOn(screenKit, 'toggleToast').mockImplementation(() => undefined);
+    vi.spyOn(structureOperations, 'addSection').mockRejectedValue(new Error('503'));
+    const dismiss = vi.spyOn(Navigation, 'dismissModal');
+    const onChangeSuccess = vi.fn();
+    render(<CatalogScreen componentId="catalog" businessId={CAFE} onChangeSuccess={onChangeSuccess} />);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.catalogSection('divider')));
+    await act(async () => {});
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: editText('CATALOG_SCREEN_ADD_FAILED'), preset: 'failure' }));
+    expect([onChangeSuccess.mock.calls.length, dismiss.mock.calls.length]).toEqual([0, 0]);
+    expect(screen.queryByText(editText('CATALOG_SCREEN_ADDING_SECTION_LOADER_MESSAGE'))).toBeNull();
+  });
+
+  it('has no top-bar title while a new tab is filled', () => {
+    setup();
+    expect(catalogOptions().topBar).toMatchObject({ title: { text: editText('CATALOG_SCREEN_TITLE') }, noBorder: true, elevation: 0 });
+    expect(catalogOptions({ isNewTab: true }).topBar).not.toHaveProperty('title');
+  });
+
+  it.each([
+    ['not yet known: a loader box of the width', undefined, { loader: true }],
+    ['known: the picture at its size', 90, { loader: false }],
+  ] as const)('draws a catalog card whose height is %s', (_name, height, expected) => {
+    setup();
+    const { container } = render(<CatalogImageCard source={{ uri: 'data:image/svg+xml,x' }} width={150} height={height} businessId={CAFE} />);
+    const loader = container.querySelector('[role="progressbar"]');
+    expect(loader !== null).toBe(expected.loader);
+    const box = (loader ? loader.closest('div[style*="width: 150px"]') : container.querySelector('img')?.closest('div')) as HTMLElement | null;
+    expect(box).not.toBeNull();
+  });
+});

@@ -1,0 +1,159 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { alertQueue } from '@native/alert';
+import { setHost } from '../host';
+import { staticStore } from '../statics';
+import { createHostDouble } from '../testing/hostDouble';
+import { businessDataActions, businessDataStore } from '../memberView/businessData';
+import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
+import { confirmRemoveSection, PlaceEditorScreen, rootIndexOf } from './PlaceEditorScreen';
+import { createSuccessFeedback, EditActionType, getEditorWasUsed, setEditorWasUsed } from './editorFeedback';
+import { sectionEdits } from './sectionEdits';
+import { EditTestIds } from './testIds';
+import { editText } from './texts';
+
+const CAFE = 'cafe';
+const structure = {
+  tabs: [
+    { tabId: 'home', title: 'Home', sections: [{ sectionId: 's-about', sectionDefinitionId: 'about' }] },
+    { tabId: 'shop', title: 'Shop', sections: [] },
+  ],
+};
+const profile = { structure: { tabs: [{ tabId: 'profile', title: 'Profile', sections: [{ sectionId: 'p-about', sectionDefinitionId: 'about' }, { sectionId: 'p-contact', sectionDefinitionId: 'contact' }] }] }, displayOptions: {} };
+
+function setup() {
+  const requests: { method: string; url: string }[] = [];
+  const double = createHostDouble({
+    businesses: [{ id: CAFE, title: 'Harbour Cafe', permissions: ['tarvo.customize-place'] }],
+    fetch: (async (url: string, init?: { method?: string }) => {
+      requests.push({ method: init?.method ?? 'GET', url: String(url) });
+      return new Promise(() => undefined);
+    }) as never,
+  });
+  setHost(double.host);
+  setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
+  staticStore.merge({ categories: [], definitions: { about: { id: 'about', titleMode: 'title' }, contact: { id: 'contact', titleMode: 'title' } } });
+  return { double, requests };
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  alertQueue.clear();
+  businessDataStore.reset();
+  staticStore.reset();
+  setEditorWasUsed(false);
+  setHost(undefined);
+});
+
+describe('the layout editor', () => {
+  it.each([
+    [undefined, 0],
+    [0, 0],
+    [1, 1],
+    ['1', 1],
+    [' 1 ', 1],
+    ['0', 0],
+    ['two', 0],
+    [2, 0],
+  ] as const)('opens the root tab %j as tab %i', (initialIndex, expected) => {
+    expect(rootIndexOf(initialIndex)).toBe(expected);
+  });
+
+  it('opens on the place card when given "1" as text, and on the members\' area without it', () => {
+    setup();
+    render(<PlaceEditorScreen businessId={CAFE} businessData={{ structure, displayOptions: {} }} settingsMap={{}} initialIndex="1" />);
+    expect(screen.getByText(editText('EDITOR_SCREEN_PLACE_CARD_SUBTITLE'))).toBeTruthy();
+    expect(screen.queryByTestId(EditTestIds.EDITOR_ADD_SECTION_BUTTON)).toBeNull();
+    cleanup();
+    render(<PlaceEditorScreen businessId={CAFE} businessData={{ structure, displayOptions: {} }} settingsMap={{}} />);
+    expect(screen.getByTestId(EditTestIds.EDITOR_ADD_SECTION_BUTTON)).toBeTruthy();
+  });
+
+  it('asks before removing a section; cancelling sends nothing and leaves the layout as it was', async () => {
+    const { requests, double } = setup();
+    const remove = vi.spyOn(sectionEdits, 'removeSection');
+    render(<PlaceEditorScreen businessId={CAFE} businessData={{ structure, displayOptions: {} }} settingsMap={{}} />);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.editorSectionAction(0, 'remove')));
+    const [alert] = alertQueue.current();
+    expect(alert.title).toBe(editText('EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE'));
+    expect(alert.buttons!.map((button) => [button.text, button.style])).toEqual([
+      [editText('EDIT_SETTINGS_SCREEN_DELETE_CANCEL'), 'cancel'],
+      [editText('EDIT_SETTINGS_SCREEN_DELETE_DELETE'), 'destructive'],
+    ]);
+    const before = requests.length;
+    act(() => alertQueue.answer(alert.id, alert.buttons![0]));
+    await act(async () => {});
+    expect(remove).not.toHaveBeenCalled();
+    expect(requests.slice(before).filter((request) => request.method === 'DELETE')).toEqual([]);
+    expect(screen.getByTestId(EditTestIds.editorSection(0))).toBeTruthy();
+    expect(double.bi.map((event) => event.evid)).toEqual(expect.arrayContaining([622, 623]));
+    expect(double.bi.map((event) => event.evid)).not.toContain(624);
+  });
+
+  it.each([
+    ['a removal that succeeds ends in the success feedback', () => Promise.resolve(), { success: 1, failure: 0 }],
+    ['a removal that fails shows the failure, never the success', () => Promise.reject(new Error('503')), { success: 0, failure: 1 }],
+  ] as const)('%s', async (_name, remove, expected) => {
+    setup();
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    confirmRemoveSection(CAFE, { tabTitle: 'Home', section: structure.tabs[0].sections[0], remove, onSuccess, onFailure });
+    const [alert] = alertQueue.current();
+    // Nothing happens before the owner confirms.
+    expect([onSuccess.mock.calls.length, onFailure.mock.calls.length]).toEqual([0, 0]);
+    act(() => alertQueue.answer(alert.id, alert.buttons![1]));
+    await act(async () => {});
+    expect({ success: onSuccess.mock.calls.length, failure: onFailure.mock.calls.length }).toEqual(expected);
+  });
+
+  it("offers only the edit of each section in the business profile's tab: no add, move, duplicate or remove", async () => {
+    setup();
+    render(<PlaceEditorScreen businessId={CAFE} businessData={{ structure, displayOptions: {} }} businessProfile={profile} settingsMap={{}} initialIndex={1} />);
+    await act(async () => {});
+    expect(screen.getByTestId(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB).textContent).toBe(editText('EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE'));
+    expect(screen.getByTestId(EditTestIds.editorSectionEdit(1))).toBeTruthy();
+    for (const action of ['up', 'down', 'duplicate', 'remove']) expect(screen.queryByTestId(EditTestIds.editorSectionAction(0, action))).toBeNull();
+    expect(screen.queryByTestId(EditTestIds.EDITOR_ADD_SECTION_BUTTON)).toBeNull();
+    expect(screen.queryByTestId(EditTestIds.EDITOR_EDIT_TABS_BUTTON)).toBeNull();
+    expect(screen.getByText(editText('EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION', { businessName: 'Harbour Cafe' }))).toBeTruthy();
+  });
+});
+
+describe("the editor's success feedback", () => {
+  const make = (enabled: boolean) => {
+    const shown = { toasts: [] as { message?: string; autoDismiss?: number; action?: { label: string } }[], screens: 0 };
+    const bi = { logEditSuccess: vi.fn(), logEditSuccessToastDisplayed: vi.fn(), logDisplayEditorSuccessScreen: vi.fn() };
+    const feedback = createSuccessFeedback({
+      isEnabled: () => enabled,
+      businessTitle: () => 'Harbour Cafe',
+      showToast: (settings) => shown.toasts.push(settings),
+      openSuccessScreen: () => shown.screens++,
+      onToastAction: () => undefined,
+      bi,
+    });
+    return { feedback, shown, bi };
+  };
+
+  it('shows the success screen for the first change and a toast for every later one', () => {
+    setup();
+    const { feedback, shown } = make(true);
+    feedback(CAFE, EditActionType.SECTION_DELETE);
+    expect([shown.screens, shown.toasts.length, getEditorWasUsed()]).toEqual([1, 0, true]);
+    feedback(CAFE, EditActionType.SECTION_DELETE);
+    feedback(CAFE, EditActionType.TAB_ADDED);
+    expect(shown.screens).toBe(1);
+    expect(shown.toasts.map((toast) => [toast.message, toast.autoDismiss, toast.action?.label])).toEqual([
+      [editText('SECTION_CHANGED_TOAST_MESSAGE'), 6000, editText('SECTION_CHANGED_TOAST_ACTION', { businessName: 'Harbour Cafe' })],
+      [editText('SECTION_CHANGED_TOAST_MESSAGE'), 6000, editText('SECTION_CHANGED_TOAST_ACTION_TABS')],
+    ]);
+  });
+
+  it('with its switch off logs the success and shows neither', () => {
+    setup();
+    const { feedback, shown, bi } = make(false);
+    feedback(CAFE, EditActionType.SECTION_DELETE);
+    feedback(CAFE);
+    expect([shown.screens, shown.toasts.length, getEditorWasUsed(), bi.logEditSuccess.mock.calls.length]).toEqual([0, 0, false, 2]);
+  });
+});
