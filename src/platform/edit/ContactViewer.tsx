@@ -1,15 +1,18 @@
 // The contact section of the members' area: the about text, then a way to message the business
 // and, as its settings allow, its phone, invite code, website and address. Everything shown is
 // the owner's text, drawn as text; the phone and the website open only when they pass the checks.
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Loader } from '@ui-kit/components/screen';
+import { MapView } from '@ui-kit/components/map';
+import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Linking } from '@native/linking';
 import { host } from '../host';
+import { editBi } from './bi';
 import { SettingsContext } from '../services/placeHeader';
-import { isOpenableLink, isPhoneNumber, isSafeWebUrl } from '../dashboard/actions/headerActions';
+import { isSafeWebUrl } from '../dashboard/actions/headerActions';
 import { openChatWithBusiness, showWebViewScreen } from '../services/operations';
 import { generalInfoStore, loadSiteSettings } from './generalInfo';
 import { EditTestIds } from './testIds';
@@ -22,7 +25,31 @@ export const DEFAULT_CONTACT_US_SETTINGS = Object.freeze({
   isInviteCodeVisible: true,
   isAddressVisible: true,
 });
-export type ContactSettings = Partial<Record<keyof typeof DEFAULT_CONTACT_US_SETTINGS, boolean>>;
+/** The business profile's contact section: the map, no subtitles or dividers, icons on the left, no description. */
+export const BUSINESS_PROFILE_SETTINGS = Object.freeze({ ...DEFAULT_CONTACT_US_SETTINGS, showMap: true, hideSubtitle: true, hideDivider: true, iconsOnLeft: true, isDescriptionVisible: false });
+
+export type ContactSettings = Partial<Record<keyof typeof DEFAULT_CONTACT_US_SETTINGS | 'iconsOnLeft' | 'hideSubtitle' | 'hideDivider' | 'showMap', boolean>>;
+
+/**
+ * The section's flags as this app draws them: a section without stored flags shows everything;
+ * the business profile's section always takes the profile's look; the members' area keeps its
+ * rows with their buttons and dividers, and its map only where the owner turned it on.
+ */
+export function mapContactUsSettingsByApp(stored: ContactSettings | undefined, { isBusinessProfile = false }: { isBusinessProfile?: boolean } = {}): ContactSettings {
+  const own: ContactSettings = stored && Object.keys(stored).some((key) => key !== 'version') ? stored : DEFAULT_CONTACT_US_SETTINGS;
+  if (isBusinessProfile) return { ...own, ...BUSINESS_PROFILE_SETTINGS };
+  return { ...own, iconsOnLeft: false, hideSubtitle: false, hideDivider: false, showMap: own.showMap === true };
+}
+
+/** A number to dial: "tel:" with its digits and a leading "+" only, or nothing for text that is not a phone number. */
+export function phoneLink(phone: string | undefined): string | undefined {
+  if (typeof phone !== 'string') return undefined;
+  const bare = phone.trim().replace(/[\s().\-/]/g, '');
+  return /^\+?\d{3,20}$/.test(bare) ? `tel:${bare}` : undefined;
+}
+
+/** The origin the section's events name. */
+export const ABOUT_TAB_ORIGIN = 'about_tab';
 
 export interface ContactRow {
   name: 'getInTouch' | 'phone' | 'inviteCode' | 'website' | 'address';
@@ -56,28 +83,32 @@ const ROW_IDS: Record<ContactRow['name'], string> = {
   website: EditTestIds.ABOUT_TAB_INFO_SECTION_WEBSITE_URL,
   address: EditTestIds.ABOUT_TAB_INFO_SECTION_ADDRESS,
 };
-const ROW_ICONS: Partial<Record<ContactRow['name'], unknown>> = { phone: Assets.icons.general.chat, inviteCode: Assets.icons.general.badge, website: Assets.icons.general.link, address: Assets.icons.general.home };
+const ROW_ICONS: Record<ContactRow['name'], unknown> = { getInTouch: Assets.icons.general.chat, phone: Assets.icons.general.chat, inviteCode: Assets.icons.general.badge, website: Assets.icons.general.link, address: Assets.icons.general.home };
 
 const warn = (what: string) => (error: unknown) => console.warn(`Contact section: ${what} failed`, error instanceof Error ? error.message : error);
 
-function Row({ row, onPress, trailing }: { row: ContactRow; onPress?: () => void; trailing: ReactNode }) {
+function Row({ row, onPress, leading, trailing, hideSubtitle = false, small = false }: { row: ContactRow; onPress?: () => void; leading?: ReactNode; trailing?: ReactNode; hideSubtitle?: boolean; small?: boolean }) {
   const body = (
     <>
+      {leading}
       <View style={styles.flex}>
         <Text style={Typography.body}>{row.title}</Text>
-        <Text style={Typography.bodySmall} color={Colors.grey30}>
-          {row.subtitle}
-        </Text>
+        {hideSubtitle ? null : (
+          <Text style={Typography.bodySmall} color={Colors.grey30}>
+            {row.subtitle}
+          </Text>
+        )}
       </View>
       {trailing}
     </>
   );
+  const style = [styles.row, small ? styles.rowSmall : null];
   return onPress ? (
-    <Pressable testID={ROW_IDS[row.name]} accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable testID={ROW_IDS[row.name]} accessibilityRole="button" onPress={onPress} style={style}>
       {body}
     </Pressable>
   ) : (
-    <View testID={ROW_IDS[row.name]} style={styles.row}>
+    <View testID={ROW_IDS[row.name]} style={style}>
       {body}
     </View>
   );
@@ -85,14 +116,31 @@ function Row({ row, onPress, trailing }: { row: ContactRow; onPress?: () => void
 
 export function ContactViewer({ businessId, componentId, settings }: { businessId: string; componentId?: string; settings: ContactSettings }) {
   const info = generalInfoStore.use(businessId);
-  useEffect(() => {
-    loadSiteSettings(businessId).catch(warn('loading the general info'));
-  }, [businessId]);
+  const [failed, setFailed] = useState(false);
+  const load = () => {
+    setFailed(false);
+    loadSiteSettings(businessId).catch((error: unknown) => {
+      warn('loading the general info')(error);
+      setFailed(true);
+    });
+  };
+  useEffect(load, [businessId]);
+  if (!info && failed) {
+    // What was never loaded is not shown as loading for ever: the member can try again.
+    return (
+      <View testID={EditTestIds.ABOUT_TAB_INFO_SECTION_ERROR} style={styles.loading}>
+        <Text style={Typography.bodySmall} color={Colors.grey30} accessibilityLiveRegion="polite">
+          {editText('ABOUT_TAB_INFO_LOAD_FAILED')}
+        </Text>
+        <Button testID={EditTestIds.ABOUT_TAB_INFO_SECTION_RETRY} size="small" link label={editText('ABOUT_TAB_INFO_RETRY')} onPress={load} />
+      </View>
+    );
+  }
   if (!info) {
     return (
-      <View style={styles.loading} accessibilityLabel={editText('ABOUT_TAB_INFO_LOADING')}>
+      <ThemeView themeId={businessId} style={styles.loading} accessibilityLabel={editText('ABOUT_TAB_INFO_LOADING')}>
         <Loader />
-      </View>
+      </ThemeView>
     );
   }
   const business = host().state.businesses.map[businessId];
@@ -104,11 +152,37 @@ export function ContactViewer({ businessId, componentId, settings }: { businessI
   const rows = contactRows({ businessTitle, phone, inviteCode, websiteUrl, address: info.address }, settings);
   const description = typeof info.shortDescription === 'string' && info.shortDescription !== '' ? info.shortDescription : editText('GENERAL_SETTINGS_info_about_description_placeholder', { businessTitle });
   const message = () => void Promise.resolve(openChatWithBusiness(business?.isManager === true, businessId)).catch(warn('opening the chat'));
+  const dial = phoneLink(phone);
   const press: Partial<Record<ContactRow['name'], (() => void) | undefined>> = {
     getInTouch: message,
-    phone: phone && isPhoneNumber(phone.replace(/[\s().-]/g, '')) ? () => void Linking.openURL(`tel:${phone.replace(/[\s().-]/g, '')}`).catch(warn('calling')) : undefined,
+    phone: dial ? () => void Linking.openURL(dial).catch(warn('calling')) : undefined,
     website: websiteUrl && componentId ? () => void showWebViewScreen(componentId, businessTitle, websiteUrl).catch(warn('opening the website')) : undefined,
-    address: rows.some((row) => row.name === 'address') ? () => openMaps(info.address?.formatted ?? '') : undefined,
+  };
+  const iconsOnLeft = settings.iconsOnLeft === true;
+  const tint = typeof business?.primaryColor === 'string' ? business.primaryColor : Colors.primary;
+  const icon = (name: ContactRow['name']) =>
+    iconsOnLeft ? <Image source={ROW_ICONS[name] as never} tintColor={tint} style={styles.icon} accessible={false} /> : undefined;
+  const trailingOf = (row: ContactRow) => {
+    if (iconsOnLeft) return undefined;
+    if (row.name === 'getInTouch') return <Button testID={EditTestIds.ABOUT_TAB_INFO_SECTION_SEND_MESSAGE} size="small" outline label={editText('ABOUT_TAB_INFO_GET_IN_TOUCH_SECTION_MESSAGE_BUTTON')} onPress={message} />;
+    return <Image source={ROW_ICONS[row.name] as never} tintColor={Colors.grey30} style={styles.icon} accessible={false} />;
+  };
+  const location = info.address?.formatted ?? '';
+  const renderRow = (row: ContactRow) => {
+    // With the button on the right, the button alone takes the message press: a pressable row around it would nest two controls.
+    const onPress = row.name === 'getInTouch' ? (iconsOnLeft ? message : undefined) : press[row.name];
+    const drawn = <Row row={row} onPress={row.name === 'address' ? undefined : onPress} leading={icon(row.name)} trailing={trailingOf(row)} hideSubtitle={settings.hideSubtitle} small={iconsOnLeft} />;
+    if (row.name !== 'address') return drawn;
+    return (
+      <>
+        <MapView location={location} openExternally onPress={() => editBi.logOnPressLocation(businessId, 'button', ABOUT_TAB_ORIGIN)} renderCustom={() => drawn} />
+        {settings.showMap ? (
+          <View testID={EditTestIds.ABOUT_TAB_INFO_SECTION_MAP} style={styles.map}>
+            <MapView location={location} openExternally mapSettings={{ height: 100 }} onPress={() => editBi.logOnPressLocation(businessId, 'map', ABOUT_TAB_ORIGIN)} />
+          </View>
+        ) : null}
+      </>
+    );
   };
   return (
     <View testID={EditTestIds.ABOUT_TAB_INFO_SECTION} style={styles.section}>
@@ -119,36 +193,18 @@ export function ContactViewer({ businessId, componentId, settings }: { businessI
       ) : null}
       {rows.map((row, index) => (
         <View key={row.name}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <Row
-            row={row}
-            // The message button alone takes the press of its row: a pressable row around it would nest two controls.
-            onPress={row.name === 'getInTouch' ? undefined : press[row.name]}
-            trailing={
-              row.name === 'getInTouch' ? (
-                <Button testID={EditTestIds.ABOUT_TAB_INFO_SECTION_SEND_MESSAGE} size="small" outline label={editText('ABOUT_TAB_INFO_GET_IN_TOUCH_SECTION_MESSAGE_BUTTON')} onPress={message} />
-              ) : (
-                <Image source={ROW_ICONS[row.name] as never} tintColor={Colors.grey30} style={styles.icon} />
-              )
-            }
-          />
+          {index > 0 && !settings.hideDivider ? <View testID={EditTestIds.ABOUT_TAB_INFO_SECTION_DIVIDER} style={styles.divider} /> : null}
+          {renderRow(row)}
         </View>
       ))}
     </View>
   );
 }
 
-/** The address in the phone's maps: a search for its one line, as an ordinary web address. */
-function openMaps(line: string) {
-  const url = `https://maps.google.com/?q=${encodeURIComponent(line)}`;
-  if (isOpenableLink(url)) void Linking.openURL(url).catch(warn('opening the maps'));
-}
-
 /** The section as the place draws it: its settings from the place's settings, the defaults when it has none. */
-function ContactViewerComponentBase(props: { businessId: string; componentId?: string; sectionId?: string; settings?: ContactSettings }) {
+function ContactViewerComponentBase(props: { businessId: string; componentId?: string; sectionId?: string; settings?: ContactSettings; isBusinessProfile?: boolean }) {
   const fromPlace = useContext(SettingsContext)[props.sectionId ?? ''] as ContactSettings | undefined;
-  const given = props.settings ?? fromPlace;
-  const settings = !given || Object.keys(given).filter((key) => key !== 'version').length === 0 ? DEFAULT_CONTACT_US_SETTINGS : given;
+  const settings = mapContactUsSettingsByApp(props.settings ?? fromPlace, { isBusinessProfile: props.isBusinessProfile });
   return <ContactViewer {...props} settings={settings} />;
 }
 
@@ -156,10 +212,12 @@ export const ContactViewerComponent = withEditTexts(ContactViewerComponentBase);
 
 const styles = StyleSheet.create({
   section: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 12 },
-  loading: { height: 96, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  loading: { minHeight: 96, alignItems: 'center', justifyContent: 'center', gap: 4, padding: 12, backgroundColor: Colors.white },
   about: { marginBottom: 8 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, paddingVertical: 8 },
+  rowSmall: { minHeight: 48 },
+  map: { marginTop: 8 },
   icon: { width: 24, height: 24 },
   divider: { height: 1, backgroundColor: Colors.grey70 },
 });

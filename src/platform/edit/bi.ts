@@ -45,5 +45,6 @@ export const editBi = {
   logEditSuccess: (businessId: string) => send(627, { msid: businessId }),
   logEditSuccessToastDisplayed: (businessId: string, actionType: string | undefined) => send(628, { msid: businessId, actionType }),
   logDisplayEditorSuccessScreen: (businessId: string) => send(629, { msid: businessId }),
+  logOnPressLocation: (businessId: string, target: 'button' | 'map', origin: string) => send(631, { msid: businessId, target, origin }),
   logSaveWelcomeChatMessage: (businessId: string, isEnabled: boolean, isDifferentFromTemplate: boolean) => send(630, { msid: businessId, isEnabled, isDifferentFromTemplate }),
 };

@@ -107,6 +107,8 @@ const cs: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Zprávu se nepodařilo uložit. Zkuste to později.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Zprávu se nepodařilo načíst.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Zkusit znovu',
+  ABOUT_TAB_INFO_LOAD_FAILED: "Podrobnosti se nepodařilo načíst.",
+  ABOUT_TAB_INFO_RETRY: "Zkusit znovu",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Profil firmy",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Takto se {{businessName}} zobrazí lidem, kteří ji najdou.",
   SECTION_CHANGED_TOAST_MESSAGE: "Vaše změna je aktivní.",

@@ -107,6 +107,8 @@ const de: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Die Nachricht konnte nicht gespeichert werden. Versuche es später erneut.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Die Nachricht konnte nicht geladen werden.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Erneut versuchen',
+  ABOUT_TAB_INFO_LOAD_FAILED: "Die Angaben konnten nicht geladen werden.",
+  ABOUT_TAB_INFO_RETRY: "Erneut versuchen",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Unternehmensprofil",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "So sehen Menschen {{businessName}}, wenn sie es finden.",
   SECTION_CHANGED_TOAST_MESSAGE: "Ihre Änderung ist online.",

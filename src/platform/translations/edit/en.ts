@@ -113,6 +113,8 @@ const en = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'The message could not be saved. Try again later.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'The message could not be loaded.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Try again',
+  ABOUT_TAB_INFO_LOAD_FAILED: "The details could not be loaded.",
+  ABOUT_TAB_INFO_RETRY: "Try again",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Business profile",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "This is how {{businessName}} appears to people who find it.",
   SECTION_CHANGED_TOAST_MESSAGE: "Your change is live.",

@@ -107,6 +107,8 @@ const es: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'No se pudo guardar el mensaje. Inténtalo más tarde.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'No se pudo cargar el mensaje.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Reintentar',
+  ABOUT_TAB_INFO_LOAD_FAILED: "No se pudieron cargar los datos.",
+  ABOUT_TAB_INFO_RETRY: "Reintentar",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Perfil del negocio",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Así ven {{businessName}} quienes lo encuentran.",
   SECTION_CHANGED_TOAST_MESSAGE: "Tu cambio ya está publicado.",

@@ -107,6 +107,8 @@ const he: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'לא ניתן היה לשמור את ההודעה. אפשר לנסות שוב מאוחר יותר.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'לא ניתן היה לטעון את ההודעה.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'ניסיון חוזר',
+  ABOUT_TAB_INFO_LOAD_FAILED: "לא ניתן היה לטעון את הפרטים.",
+  ABOUT_TAB_INFO_RETRY: "לנסות שוב",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "פרופיל העסק",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "כך {{businessName}} נראה לאנשים שמוצאים אותו.",
   SECTION_CHANGED_TOAST_MESSAGE: "השינוי שלך פעיל.",

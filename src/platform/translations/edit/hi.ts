@@ -107,6 +107,8 @@ const hi: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'संदेश सहेजा नहीं जा सका। बाद में फिर कोशिश करें।',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'संदेश लोड नहीं हो सका।',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'फिर कोशिश करें',
+  ABOUT_TAB_INFO_LOAD_FAILED: "विवरण लोड नहीं हो सके।",
+  ABOUT_TAB_INFO_RETRY: "फिर से कोशिश करें",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "व्यवसाय प्रोफ़ाइल",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "{{businessName}} इसे खोजने वालों को ऐसा दिखता है।",
   SECTION_CHANGED_TOAST_MESSAGE: "आपका बदलाव लाइव है।",

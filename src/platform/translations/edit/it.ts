@@ -107,6 +107,8 @@ const it: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Non è stato possibile salvare il messaggio. Riprova più tardi.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Non è stato possibile caricare il messaggio.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Riprova',
+  ABOUT_TAB_INFO_LOAD_FAILED: "Impossibile caricare i dettagli.",
+  ABOUT_TAB_INFO_RETRY: "Riprova",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Profilo dell’attività",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Ecco come appare {{businessName}} a chi lo trova.",
   SECTION_CHANGED_TOAST_MESSAGE: "La modifica è online.",

@@ -107,6 +107,8 @@ const ja: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'メッセージを保存できませんでした。後でもう一度お試しください。',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'メッセージを読み込めませんでした。',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: '再試行',
+  ABOUT_TAB_INFO_LOAD_FAILED: "詳細を読み込めませんでした。",
+  ABOUT_TAB_INFO_RETRY: "再試行",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "ビジネスプロフィール",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "{{businessName}} は見つけた人にこのように表示されます。",
   SECTION_CHANGED_TOAST_MESSAGE: "変更が反映されました。",

@@ -107,6 +107,8 @@ const lt: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Žinutės išsaugoti nepavyko. Bandykite vėliau.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Žinutės įkelti nepavyko.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Bandyti dar kartą',
+  ABOUT_TAB_INFO_LOAD_FAILED: "Nepavyko įkelti informacijos.",
+  ABOUT_TAB_INFO_RETRY: "Bandyti dar kartą",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Verslo profilis",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Taip {{businessName}} mato ją radę žmonės.",
   SECTION_CHANGED_TOAST_MESSAGE: "Jūsų pakeitimas jau matomas.",

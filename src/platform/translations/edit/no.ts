@@ -107,6 +107,8 @@ const no: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Meldingen kunne ikke lagres. Prøv igjen senere.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Meldingen kunne ikke lastes inn.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Prøv igjen',
+  ABOUT_TAB_INFO_LOAD_FAILED: "Opplysningene kunne ikke lastes inn.",
+  ABOUT_TAB_INFO_RETRY: "Prøv igjen",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Bedriftsprofil",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Slik ser {{businessName}} ut for dem som finner den.",
   SECTION_CHANGED_TOAST_MESSAGE: "Endringen din er publisert.",

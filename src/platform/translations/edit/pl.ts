@@ -107,6 +107,8 @@ const pl: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Nie udało się zapisać wiadomości. Spróbuj ponownie później.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Nie udało się wczytać wiadomości.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Spróbuj ponownie',
+  ABOUT_TAB_INFO_LOAD_FAILED: "Nie udało się wczytać informacji.",
+  ABOUT_TAB_INFO_RETRY: "Spróbuj ponownie",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Profil firmy",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Tak {{businessName}} widzą osoby, które ją znajdą.",
   SECTION_CHANGED_TOAST_MESSAGE: "Twoja zmiana jest już widoczna.",

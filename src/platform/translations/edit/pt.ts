@@ -107,6 +107,8 @@ const pt: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Não foi possível guardar a mensagem. Tente mais tarde.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Não foi possível carregar a mensagem.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Tentar novamente',
+  ABOUT_TAB_INFO_LOAD_FAILED: "Não foi possível carregar os dados.",
+  ABOUT_TAB_INFO_RETRY: "Tentar novamente",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Perfil da empresa",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "É assim que {{businessName}} aparece para quem o encontra.",
   SECTION_CHANGED_TOAST_MESSAGE: "Sua alteração está publicada.",

@@ -107,6 +107,8 @@ const sv: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Meddelandet kunde inte sparas. Försök igen senare.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Meddelandet kunde inte läsas in.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Försök igen',
+  ABOUT_TAB_INFO_LOAD_FAILED: "Uppgifterna kunde inte läsas in.",
+  ABOUT_TAB_INFO_RETRY: "Försök igen",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Företagsprofil",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Så här ser {{businessName}} ut för dem som hittar den.",
   SECTION_CHANGED_TOAST_MESSAGE: "Din ändring är publicerad.",

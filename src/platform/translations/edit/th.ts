@@ -107,6 +107,8 @@ const th: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'บันทึกข้อความไม่ได้ โปรดลองอีกครั้งภายหลัง',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'โหลดข้อความไม่ได้',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'ลองอีกครั้ง',
+  ABOUT_TAB_INFO_LOAD_FAILED: "โหลดรายละเอียดไม่ได้",
+  ABOUT_TAB_INFO_RETRY: "ลองอีกครั้ง",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "โปรไฟล์ธุรกิจ",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "นี่คือลักษณะที่ {{businessName}} ปรากฏต่อผู้ที่พบ",
   SECTION_CHANGED_TOAST_MESSAGE: "การเปลี่ยนแปลงของคุณเผยแพร่แล้ว",

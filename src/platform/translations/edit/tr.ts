@@ -107,6 +107,8 @@ const tr: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Mesaj kaydedilemedi. Daha sonra yeniden deneyin.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Mesaj yüklenemedi.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Yeniden dene',
+  ABOUT_TAB_INFO_LOAD_FAILED: "Bilgiler yüklenemedi.",
+  ABOUT_TAB_INFO_RETRY: "Tekrar dene",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "İşletme profili",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "{{businessName}}, onu bulanlara böyle görünür.",
   SECTION_CHANGED_TOAST_MESSAGE: "Değişikliğiniz yayında.",

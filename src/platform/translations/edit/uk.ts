@@ -107,6 +107,8 @@ const uk: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Не вдалося зберегти повідомлення. Спробуйте пізніше.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Не вдалося завантажити повідомлення.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Спробувати ще раз',
+  ABOUT_TAB_INFO_LOAD_FAILED: "Не вдалося завантажити відомості.",
+  ABOUT_TAB_INFO_RETRY: "Повторити",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Профіль компанії",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Так {{businessName}} бачать ті, хто його знаходить.",
   SECTION_CHANGED_TOAST_MESSAGE: "Зміну опубліковано.",
