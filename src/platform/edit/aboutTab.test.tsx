@@ -28,7 +28,7 @@ describe("the about tab's settings and links", () => {
     ['no stored flags show everything', undefined, {}, { ...DEFAULT_CONTACT_US_SETTINGS, iconsOnLeft: false, hideSubtitle: false, hideDivider: false, showMap: false }],
     ['a version alone counts as none', { version: 1 } as ContactSettings, {}, { ...DEFAULT_CONTACT_US_SETTINGS, iconsOnLeft: false, hideSubtitle: false, hideDivider: false, showMap: false }],
     ['stored flags are kept, with the map the owner turned on', { isPhoneVisible: false, showMap: true }, {}, { isPhoneVisible: false, iconsOnLeft: false, hideSubtitle: false, hideDivider: false, showMap: true }],
-    ["the business profile's section takes the profile's look", { isPhoneVisible: false }, { isBusinessProfile: true }, { isPhoneVisible: true, ...BUSINESS_PROFILE_SETTINGS }],
+    ["the business profile's section takes the profile's look", { isPhoneVisible: false }, { isBusinessProfile: true }, { ...BUSINESS_PROFILE_SETTINGS }],
   ] as const)('%s', (_name, stored, options, expected) => {
     expect(mapContactUsSettingsByApp(stored, options)).toEqual(expected);
   });
