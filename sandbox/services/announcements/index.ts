@@ -36,7 +36,7 @@ export interface AnnouncementsDeps {
 }
 
 export const ANNOUNCEMENT_FAULTS_PATH = '/_sandbox/announcements/faults';
-const faultBodySchema = z.object({ status: z.number().int().min(400).max(599).nullable() });
+const faultBodySchema = z.object({ status: z.number().int().min(400).max(599).nullable(), operation: z.enum(['create', 'page']).optional() });
 /** a history row names the latest few who saw it */
 const LAST_SEEN_SHOWN = 3;
 
@@ -44,6 +44,7 @@ export function createAnnouncementsService({ rights, now = Date.now, membersOf =
   const byBusiness = new Map<string, Announcement[]>();
   const pushes: AnnouncementPush[] = [];
   let createFault: number | undefined;
+  let pageFault: number | undefined;
   const find = (businessId: string, id: string) => byBusiness.get(businessId)?.find((one) => one.id === id);
   const face = (userId: string) => ({ memberId: userId, ...memberFace(userId) });
   const shown = ({ seenBy, ...announcement }: Announcement) => ({ ...announcement, seenByTotal: seenBy.length, lastSeenBy: seenBy.slice(-LAST_SEEN_SHOWN).reverse().map(face) });
@@ -104,6 +105,11 @@ export function createAnnouncementsService({ rights, now = Date.now, membersOf =
         if (isRefusal(caller)) return caller.refusal;
         const page = pageQuerySchema.safeParse({ offset: req.query.get('offset'), limit: req.query.get('limit') });
         if (!page.success) return badQuery(page.error.issues[0]?.message ?? 'Malformed page');
+        if (pageFault !== undefined) {
+          const status = pageFault;
+          pageFault = undefined;
+          return { status, body: { message: 'The page could not be read' } };
+        }
         const list = byBusiness.get(caller.businessId) ?? [];
         return { body: { announcements: list.slice(page.data.offset, page.data.offset + page.data.limit).map(shown) } };
       },
@@ -137,13 +143,14 @@ export function createAnnouncementsService({ rights, now = Date.now, membersOf =
       },
     },
     route({
-      // The next create fails with this status, without posting anything; null disarms it.
+      // The next create (or, with the operation "page", the next history page) fails with this status, without posting anything; null disarms it.
       method: 'POST',
       pattern: ANNOUNCEMENT_FAULTS_PATH,
       access: access.anyone,
       body: faultBodySchema,
       handler: (req) => {
-        createFault = req.body.status ?? undefined;
+        if (req.body.operation === 'page') pageFault = req.body.status ?? undefined;
+        else createFault = req.body.status ?? undefined;
         return { body: { status: req.body.status } };
       },
     }),

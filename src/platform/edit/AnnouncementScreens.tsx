@@ -25,7 +25,7 @@ import {
   type AnnouncementOwnerInfo,
   type PagerStore,
 } from './announcements';
-import { EDIT_SCREENS } from './ids';
+import { ANNOUNCEMENT_EDITOR_SCREEN, EDIT_SCREENS } from './ids';
 import { openAnnouncementDetailsModal } from './announcementDetails';
 import { parseAnnouncementContentToIcon } from './announcementPublish';
 import { EditTestIds } from './testIds';
@@ -197,7 +197,7 @@ export function AnnouncementHistoryScreen({ componentId, businessId }: { compone
       })
       .finally(() => setRefreshing(false));
   };
-  const openComposer = () => componentId && void Navigation.push(componentId, { component: { name: EDIT_SCREENS.UPDATE_MESSAGE, passProps: { businessId } } }).catch(warn('opening the composer'));
+  const openComposer = () => void openNewAnnouncementModal(businessId).catch(warn('opening the composer'));
 
   const retry = failed ? (
     <View style={styles.failed}>
@@ -254,7 +254,12 @@ export function updateMessageOptions(enabled: boolean) {
   return { topBar: { title: { text: editText('UPDATE_MESSAGE_NAV_TITLE') }, rightButtons: [{ id: SAVE_BUTTON, text: editText('UPDATE_MESSAGE_SAVE_BUTTON'), testID: EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SAVE, enabled }] } };
 }
 
-export function UpdateMessageScreen({ componentId, businessId, message: initialMessage = '' }: { componentId?: string; businessId: string; message?: string }) {
+/** The announcement editor in a modal stack of its own. */
+export function openNewAnnouncementModal(businessId: string): Promise<unknown> {
+  return Navigation.showModal({ stack: { children: [{ component: { name: ANNOUNCEMENT_EDITOR_SCREEN, passProps: { businessId, inModal: true } } }] } });
+}
+
+export function UpdateMessageScreen({ componentId, businessId, message: initialMessage = '', inModal = false }: { componentId?: string; businessId: string; message?: string; inModal?: boolean }) {
   const [updateMessage, setUpdateMessage] = useState(initialMessage);
   const mayNotify = canSendNotifications(businessId) || host().state.experiments.isEnabled(FIXED_ANNOUNCEMENT_EXPERIMENT);
   const [shouldSendPushNotification, setShouldSendPushNotification] = useState(mayNotify);
@@ -272,7 +277,7 @@ export function UpdateMessageScreen({ componentId, businessId, message: initialM
   const onSaved = async () => {
     // The history shows the new update when the owner goes back to it.
     await announcementActions.fetchAnnouncementsByOffset(0, HISTORY_PAGE_SIZE, undefined, businessId).catch(warn('refreshing the history'));
-    if (componentId) await Navigation.pop(componentId);
+    if (componentId) await (inModal ? Navigation.dismissModal(componentId) : Navigation.pop(componentId));
   };
   const save = async () => {
     const now = latest.current;

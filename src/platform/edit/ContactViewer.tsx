@@ -157,6 +157,10 @@ export function ContactViewer({ businessId, componentId, settings }: { businessI
     getInTouch: message,
     phone: dial ? () => void Linking.openURL(dial).catch(warn('calling')) : undefined,
     website: websiteUrl && componentId ? () => void showWebViewScreen(componentId, businessTitle, websiteUrl).catch(warn('opening the website')) : undefined,
+    address: () => {
+      editBi.logOnPressLocation(businessId, 'button', ABOUT_TAB_ORIGIN);
+      openMaps(info.address?.formatted ?? '');
+    },
   };
   const iconsOnLeft = settings.iconsOnLeft === true;
   const tint = typeof business?.primaryColor === 'string' ? business.primaryColor : Colors.primary;
@@ -171,11 +175,11 @@ export function ContactViewer({ businessId, componentId, settings }: { businessI
   const renderRow = (row: ContactRow) => {
     // With the button on the right, the button alone takes the message press: a pressable row around it would nest two controls.
     const onPress = row.name === 'getInTouch' ? (iconsOnLeft ? message : undefined) : press[row.name];
-    const drawn = <Row row={row} onPress={row.name === 'address' ? undefined : onPress} leading={icon(row.name)} trailing={trailingOf(row)} hideSubtitle={settings.hideSubtitle} small={iconsOnLeft} />;
+    const drawn = <Row row={row} onPress={onPress} leading={icon(row.name)} trailing={trailingOf(row)} hideSubtitle={settings.hideSubtitle} small={iconsOnLeft} />;
     if (row.name !== 'address') return drawn;
     return (
       <>
-        <MapView location={location} openExternally onPress={() => editBi.logOnPressLocation(businessId, 'button', ABOUT_TAB_ORIGIN)} renderCustom={() => drawn} />
+        {drawn}
         {settings.showMap ? (
           <View testID={EditTestIds.ABOUT_TAB_INFO_SECTION_MAP} style={styles.map}>
             <MapView location={location} openExternally mapSettings={{ height: 100 }} onPress={() => editBi.logOnPressLocation(businessId, 'map', ABOUT_TAB_ORIGIN)} />
@@ -199,6 +203,12 @@ export function ContactViewer({ businessId, componentId, settings }: { businessI
       ))}
     </View>
   );
+}
+
+/** The address in the phone's maps: a search for its one line, as an ordinary web address. */
+function openMaps(line: string) {
+  const url = `https://maps.google.com/?q=${encodeURIComponent(line)}`;
+  if (isSafeWebUrl(url)) void Linking.openURL(url).catch(warn('opening the maps'));
 }
 
 /** The section as the place draws it: its settings from the place's settings, the defaults when it has none. */

@@ -46,5 +46,6 @@ export const editBi = {
   logEditSuccessToastDisplayed: (businessId: string, actionType: string | undefined) => send(628, { msid: businessId, actionType }),
   logDisplayEditorSuccessScreen: (businessId: string) => send(629, { msid: businessId }),
   logOnPressLocation: (businessId: string, target: 'button' | 'map', origin: string) => send(631, { msid: businessId, target, origin }),
+  logBusinessProfileSocialLinkClicked: (businessId: string, icon: string) => send(632, { msid: businessId, icon }),
   logSaveWelcomeChatMessage: (businessId: string, isEnabled: boolean, isDifferentFromTemplate: boolean) => send(630, { msid: businessId, isEnabled, isDifferentFromTemplate }),
 };

@@ -17,6 +17,7 @@ import { AnnouncementHistoryScreen, UpdateMessageScreen } from './AnnouncementSc
 import { AnnouncementDetailsScreen } from './AnnouncementDetailsScreen';
 import { CatalogScreen } from './CatalogScreen';
 import { EditorSuccessScreen } from './EditorSuccessScreen';
+import { SocialLinksRow } from './SocialLinksRow';
 import { AnnouncementComposerScreen } from './AnnouncementComposerScreen';
 import { resetAtLogout } from '@engine/modules/utilities';
 import { forgetAnnouncementStores } from './announcements';
@@ -74,3 +75,5 @@ export { ContactViewerComponent } from './ContactViewer';
 export { AnnouncementsSection } from './AnnouncementsSection';
 export const AnnouncementDetailsScreenComponent = asVornScreen(withEditTexts(AnnouncementDetailsScreen) as typeof AnnouncementDetailsScreen);
 export const CatalogScreenComponent = asVornScreen(withEditTexts(CatalogScreen) as typeof CatalogScreen);
+export const SocialLinksSection = withEditTexts(SocialLinksRow);
+export const AnnouncementEditorComponent = screens.UpdateMessageScreen;

@@ -38,3 +38,9 @@ export const ANNOUNCEMENTS_SECTION_VIEWER = 'vorn.memberView.sections.announceme
 
 /** One update on a screen of its own, pushed: {businessId, announcement, title?, fromWidget, showHeader, showNavRightButton} */
 export const ANNOUNCEMENT_DETAILS_SCREEN = 'vorn.memberView.announcementDetailsModal';
+
+/** The business profile's social links section's viewer, a member-view component: {businessId, settings: {links}} */
+export const SOCIAL_LINKS_SECTION_VIEWER = 'vorn.memberView.sections.socialLinks';
+
+/** The announcement editor, a member-view modal: {businessId} */
+export const ANNOUNCEMENT_EDITOR_SCREEN = 'vorn.memberView.editUpdateMessage';

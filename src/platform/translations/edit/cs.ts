@@ -107,6 +107,7 @@ const cs: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Zprávu se nepodařilo uložit. Zkuste to později.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Zprávu se nepodařilo načíst.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Zkusit znovu',
+  SOCIAL_LINKS_LINK: "Odkaz",
   ABOUT_TAB_INFO_LOAD_FAILED: "Podrobnosti se nepodařilo načíst.",
   ABOUT_TAB_INFO_RETRY: "Zkusit znovu",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Profil firmy",

@@ -107,6 +107,7 @@ const da: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Beskeden kunne ikke gemmes. Prøv igen senere.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Beskeden kunne ikke indlæses.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Prøv igen',
+  SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "Oplysningerne kunne ikke indlæses.",
   ABOUT_TAB_INFO_RETRY: "Prøv igen",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Virksomhedsprofil",

@@ -107,6 +107,7 @@ const de: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Die Nachricht konnte nicht gespeichert werden. Versuche es später erneut.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Die Nachricht konnte nicht geladen werden.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Erneut versuchen',
+  SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "Die Angaben konnten nicht geladen werden.",
   ABOUT_TAB_INFO_RETRY: "Erneut versuchen",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Unternehmensprofil",

@@ -113,6 +113,7 @@ const en = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'The message could not be saved. Try again later.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'The message could not be loaded.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Try again',
+  SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "The details could not be loaded.",
   ABOUT_TAB_INFO_RETRY: "Try again",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Business profile",

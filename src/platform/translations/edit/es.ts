@@ -107,6 +107,7 @@ const es: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'No se pudo guardar el mensaje. Inténtalo más tarde.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'No se pudo cargar el mensaje.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Reintentar',
+  SOCIAL_LINKS_LINK: "Enlace",
   ABOUT_TAB_INFO_LOAD_FAILED: "No se pudieron cargar los datos.",
   ABOUT_TAB_INFO_RETRY: "Reintentar",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Perfil del negocio",

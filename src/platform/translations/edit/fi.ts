@@ -107,6 +107,7 @@ const fi: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Viestiä ei voitu tallentaa. Yritä myöhemmin uudelleen.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Viestiä ei voitu ladata.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Yritä uudelleen',
+  SOCIAL_LINKS_LINK: "Linkki",
   ABOUT_TAB_INFO_LOAD_FAILED: "Tietoja ei voitu ladata.",
   ABOUT_TAB_INFO_RETRY: "Yritä uudelleen",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Yritysprofiili",

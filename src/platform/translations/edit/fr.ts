@@ -107,6 +107,7 @@ const fr: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Le message n’a pas pu être enregistré. Réessayez plus tard.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Le message n’a pas pu être chargé.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Réessayer',
+  SOCIAL_LINKS_LINK: "Lien",
   ABOUT_TAB_INFO_LOAD_FAILED: "Les informations n’ont pas pu être chargées.",
   ABOUT_TAB_INFO_RETRY: "Réessayer",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Profil de l’entreprise",

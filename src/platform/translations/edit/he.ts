@@ -107,6 +107,7 @@ const he: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'לא ניתן היה לשמור את ההודעה. אפשר לנסות שוב מאוחר יותר.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'לא ניתן היה לטעון את ההודעה.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'ניסיון חוזר',
+  SOCIAL_LINKS_LINK: "קישור",
   ABOUT_TAB_INFO_LOAD_FAILED: "לא ניתן היה לטעון את הפרטים.",
   ABOUT_TAB_INFO_RETRY: "לנסות שוב",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "פרופיל העסק",

@@ -107,6 +107,7 @@ const hi: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'संदेश सहेजा नहीं जा सका। बाद में फिर कोशिश करें।',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'संदेश लोड नहीं हो सका।',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'फिर कोशिश करें',
+  SOCIAL_LINKS_LINK: "लिंक",
   ABOUT_TAB_INFO_LOAD_FAILED: "विवरण लोड नहीं हो सके।",
   ABOUT_TAB_INFO_RETRY: "फिर से कोशिश करें",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "व्यवसाय प्रोफ़ाइल",

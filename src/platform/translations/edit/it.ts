@@ -107,6 +107,7 @@ const it: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Non è stato possibile salvare il messaggio. Riprova più tardi.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Non è stato possibile caricare il messaggio.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Riprova',
+  SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "Impossibile caricare i dettagli.",
   ABOUT_TAB_INFO_RETRY: "Riprova",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Profilo dell’attività",

@@ -107,6 +107,7 @@ const ja: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'メッセージを保存できませんでした。後でもう一度お試しください。',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'メッセージを読み込めませんでした。',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: '再試行',
+  SOCIAL_LINKS_LINK: "リンク",
   ABOUT_TAB_INFO_LOAD_FAILED: "詳細を読み込めませんでした。",
   ABOUT_TAB_INFO_RETRY: "再試行",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "ビジネスプロフィール",

@@ -107,6 +107,7 @@ const ko: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: '메시지를 저장하지 못했습니다. 나중에 다시 시도하세요.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: '메시지를 불러오지 못했습니다.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: '다시 시도',
+  SOCIAL_LINKS_LINK: "링크",
   ABOUT_TAB_INFO_LOAD_FAILED: "정보를 불러오지 못했습니다.",
   ABOUT_TAB_INFO_RETRY: "다시 시도",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "비즈니스 프로필",

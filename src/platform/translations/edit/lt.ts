@@ -107,6 +107,7 @@ const lt: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Žinutės išsaugoti nepavyko. Bandykite vėliau.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Žinutės įkelti nepavyko.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Bandyti dar kartą',
+  SOCIAL_LINKS_LINK: "Nuoroda",
   ABOUT_TAB_INFO_LOAD_FAILED: "Nepavyko įkelti informacijos.",
   ABOUT_TAB_INFO_RETRY: "Bandyti dar kartą",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Verslo profilis",

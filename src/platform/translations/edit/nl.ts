@@ -107,6 +107,7 @@ const nl: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Het bericht kon niet worden opgeslagen. Probeer het later opnieuw.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Het bericht kon niet worden geladen.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Opnieuw proberen',
+  SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "De gegevens konden niet worden geladen.",
   ABOUT_TAB_INFO_RETRY: "Opnieuw proberen",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Bedrijfsprofiel",

@@ -107,6 +107,7 @@ const no: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Meldingen kunne ikke lagres. Prøv igjen senere.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Meldingen kunne ikke lastes inn.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Prøv igjen',
+  SOCIAL_LINKS_LINK: "Lenke",
   ABOUT_TAB_INFO_LOAD_FAILED: "Opplysningene kunne ikke lastes inn.",
   ABOUT_TAB_INFO_RETRY: "Prøv igjen",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Bedriftsprofil",

@@ -107,6 +107,7 @@ const pl: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Nie udało się zapisać wiadomości. Spróbuj ponownie później.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Nie udało się wczytać wiadomości.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Spróbuj ponownie',
+  SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "Nie udało się wczytać informacji.",
   ABOUT_TAB_INFO_RETRY: "Spróbuj ponownie",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Profil firmy",

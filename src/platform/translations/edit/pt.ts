@@ -107,6 +107,7 @@ const pt: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Não foi possível guardar a mensagem. Tente mais tarde.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Não foi possível carregar a mensagem.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Tentar novamente',
+  SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "Não foi possível carregar os dados.",
   ABOUT_TAB_INFO_RETRY: "Tentar novamente",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Perfil da empresa",

@@ -107,6 +107,7 @@ const ru: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Не удалось сохранить сообщение. Повторите попытку позже.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Не удалось загрузить сообщение.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Повторить',
+  SOCIAL_LINKS_LINK: "Ссылка",
   ABOUT_TAB_INFO_LOAD_FAILED: "Не удалось загрузить сведения.",
   ABOUT_TAB_INFO_RETRY: "Повторить",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Профиль компании",

@@ -107,6 +107,7 @@ const sv: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Meddelandet kunde inte sparas. Försök igen senare.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Meddelandet kunde inte läsas in.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Försök igen',
+  SOCIAL_LINKS_LINK: "Länk",
   ABOUT_TAB_INFO_LOAD_FAILED: "Uppgifterna kunde inte läsas in.",
   ABOUT_TAB_INFO_RETRY: "Försök igen",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Företagsprofil",

@@ -107,6 +107,7 @@ const th: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'บันทึกข้อความไม่ได้ โปรดลองอีกครั้งภายหลัง',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'โหลดข้อความไม่ได้',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'ลองอีกครั้ง',
+  SOCIAL_LINKS_LINK: "ลิงก์",
   ABOUT_TAB_INFO_LOAD_FAILED: "โหลดรายละเอียดไม่ได้",
   ABOUT_TAB_INFO_RETRY: "ลองอีกครั้ง",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "โปรไฟล์ธุรกิจ",

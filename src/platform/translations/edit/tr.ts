@@ -107,6 +107,7 @@ const tr: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Mesaj kaydedilemedi. Daha sonra yeniden deneyin.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Mesaj yüklenemedi.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Yeniden dene',
+  SOCIAL_LINKS_LINK: "Bağlantı",
   ABOUT_TAB_INFO_LOAD_FAILED: "Bilgiler yüklenemedi.",
   ABOUT_TAB_INFO_RETRY: "Tekrar dene",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "İşletme profili",

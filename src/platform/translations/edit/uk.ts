@@ -107,6 +107,7 @@ const uk: EditTexts = {
   EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST: 'Не вдалося зберегти повідомлення. Спробуйте пізніше.',
   EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED: 'Не вдалося завантажити повідомлення.',
   EDIT_WELCOME_MESSAGE_SCREEN_RETRY: 'Спробувати ще раз',
+  SOCIAL_LINKS_LINK: "Посилання",
   ABOUT_TAB_INFO_LOAD_FAILED: "Не вдалося завантажити відомості.",
   ABOUT_TAB_INFO_RETRY: "Повторити",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Профіль компанії",
