@@ -25,7 +25,7 @@ import {
   type AnnouncementOwnerInfo,
   type PagerStore,
 } from './announcements';
-import { ANNOUNCEMENT_EDITOR_SCREEN, EDIT_SCREENS } from './ids';
+import { ANNOUNCEMENT_EDITOR_SCREEN } from './ids';
 import { openAnnouncementDetailsModal } from './announcementDetails';
 import { parseAnnouncementContentToIcon } from './announcementPublish';
 import { EditTestIds } from './testIds';
