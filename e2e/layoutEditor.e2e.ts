@@ -6,6 +6,8 @@ import { EditTestIds } from '../src/platform/edit/testIds';
 import { CUSTOMIZE_SUCCESS_EXPERIMENT } from '../src/platform/edit/editorFeedback';
 import { MEMBERS_AREA_FAULTS_PATH } from '../sandbox/services/members-area';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import memberViewEn from '../src/platform/translations/memberView/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -71,7 +73,7 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     const kept = homeSections();
     await settled(page, id(EditTestIds.editorSectionAction(0, 'remove')));
     await removeSection(page, 0);
-    await page.getByText('The change could not be saved. Try again later.').waitFor();
+    await page.getByText(memberViewEn.CLUB_SCREEN_LAYOUT_CHANGE_FAILED).waitFor();
     // The server's layout is drawn again, with the section in its place.
     await page.waitForSelector(id(EditTestIds.editorSection(kept.length - 1)));
     expect(await page.$(id(EditTestIds.editorSection(kept.length)))).toBeNull();
@@ -113,12 +115,18 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     expect(homeSections()).toEqual(before);
 
     await page.click(id(EditTestIds.EDITOR_EDIT_TABS_BUTTON));
-    await page.waitForSelector(id(EditTestIds.EDIT_TABS_SCREEN));
-    await page.fill(id(EditTestIds.editTabsTitle(3)), 'Circle');
+    await page.waitForSelector(id(EditTestIds.EDITOR_EDIT_TABS_SCREEN));
+    await settled(page, id(EditTestIds.editTabsMore(3)));
+    await page.click(id(EditTestIds.editTabsMore(3)));
+    await settled(page, id(EditTestIds.editTabsSheetOption('rename')));
+    await page.click(id(EditTestIds.editTabsSheetOption('rename')));
+    await page.fill(id(EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT), 'Circle');
     await shot('edit-tabs');
     await page.click(id(EditTestIds.EDIT_TABS_SCREEN_SAVE));
-    await page.waitForSelector(id(EditTestIds.EDIT_TABS_SCREEN), { state: 'detached' });
+    await page.waitForSelector(`${id(EditTestIds.editTabsRow(3))}:has-text("Circle")`);
     await expect.poll(() => app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs.map((tab) => tab.title)).toEqual(['Home', 'Classes', 'Members', 'Circle']);
+    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    await page.waitForSelector(id(EditTestIds.EDITOR_EDIT_TABS_SCREEN), { state: 'detached' });
     await page.waitForSelector(id(EditTestIds.editorTab('Circle', 3)));
     await shot('editor-renamed-tab');
     expect(errors).toEqual([]);
