@@ -128,6 +128,11 @@ export function createServices() {
       }
       return undefined;
     },
+    contactRoomIdOf: (businessId, contactId) => {
+      const business = state.store.seed.businesses.find((one) => one.businessId === businessId);
+      const instanceId = (business?.services as { inbox?: { instanceId?: string } } | undefined)?.inbox?.instanceId;
+      return instanceId ? calculateChatroomIdByContactId(contactId, instanceId) : undefined;
+    },
   });
   return {
     bi: createBiService(),
@@ -227,6 +232,12 @@ export function createServices() {
       chatRooms: chat.rooms,
       inboxInstanceOf: (businessId) => (state.store.seed.businesses.find((one) => one.businessId === businessId) as { services?: Record<string, { instanceId?: string }> } | undefined)?.services?.inbox?.instanceId,
       isActiveMember: (businessId, memberId) => (contacts.data[businessId]?.contacts ?? []).some((person) => person.member?.id === memberId && person.member?.status === 'ACTIVE'),
+      contactOf: (businessId, contactId) => {
+        const person = (contacts.data[businessId]?.contacts ?? []).find((one) => String(one.id) === contactId);
+        if (!person) return undefined;
+        const details = (person.privateDetails ?? {}) as { firstName?: string; lastName?: string };
+        return { name: [details.firstName, details.lastName].filter(Boolean).join(' ') || String(person.displayName ?? person.id) };
+      },
     }),
     inboxSupport: createInboxSupportService(),
     savedReplies: createSavedRepliesService({ rights }),

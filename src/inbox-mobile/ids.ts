@@ -42,6 +42,9 @@ export const INBOX_SCREENS = Object.freeze({
   VISITORS_WIDGET: 'chat.visitorsDashboardWidget',
   /** every visitor on the business's site now */
   VISITORS_LIST: 'chat.visitorsList',
+  /** a broadcast: its recipients, then its room */
+  SELECT_BROADCAST_MEMBERS: 'chat.selectBroadcastMembersScreen',
+  BROADCAST_CHATROOM: 'chat.broadcastChatroomScreen',
 });
 
 /** The service of the owner dashboard's widgets, which the visitors widget joins. */

@@ -2,11 +2,14 @@
 import { startSandbox, type Sandbox } from '../../server';
 import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
 import { CHAT_INTEGRATION_PATHS as PATHS, CRM_INBOX_TEMPLATES, crmInboxPattern } from '../../../src/inbox-mobile/api/contract';
+import { calculateChatroomIdByContactId } from '../../../src/inbox-mobile/shared/contactChatroomId';
 import { SPAM_REPORTS_PATH } from '.';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 const LUMEN = 'b-branded-1';
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const NORTH_INBOX = 'af4ac890-3808-4b59-be96-7bafa05f94ea';
 const SETTINGS = `${PATHS.SETTINGS}?fields=gmailIntegration,facebookIntegration,emailSettings`;
 const spamOf = (chatroomId: string) => crmInboxPattern(CRM_INBOX_TEMPLATES.SPAM).replace(':chatroomId', chatroomId);
 const blockOf = (chatroomId: string) => crmInboxPattern(CRM_INBOX_TEMPLATES.BLOCK_AND_REPORT).replace(':chatroomId', chatroomId);
@@ -54,11 +57,41 @@ describe("the business's inbox routes", () => {
     ['GET', crmInboxPattern(CRM_INBOX_TEMPLATES.LABELS)],
     ['GET', crmInboxPattern(CRM_INBOX_TEMPLATES.CONTRIBUTORS)],
     ['POST', crmInboxPattern(CRM_INBOX_TEMPLATES.ASSISTANT_BOT)],
+    ['POST', PATHS.BROADCAST_MESSAGES, { participantIds: ['c-harbour-lena'], text: 'Hello' }],
   ];
   it.each(refused)('%s %s: 401 without an instance, 403 without chat rights or for a plain member', async (method, path, body) => {
     expect((await (await as(HARBOUR, { signed: false }))(method, path, body)).status).toBe(401);
     expect((await (await as(OLIVE))(method, path, body)).status).toBe(403);
     expect((await (await as(LUMEN))(method, path, body)).status).toBe(403);
+  });
+
+  it("write a broadcast into each contact's room with the business: the one there is, else the one worked out for them", async () => {
+    const call = await as(NORTH);
+    const answer = await call('POST', PATHS.BROADCAST_MESSAGES, { participantIds: ['c-north-002', 'c-north-003', 'c-north-002'], text: '  Closed on Monday  ' });
+    expect(answer.status).toBe(200);
+    const { chatroomIds } = await answer.json();
+    expect(chatroomIds).toEqual(['room-north-ben', calculateChatroomIdByContactId('c-north-003', NORTH_INBOX)]);
+    for (const chatroomId of chatroomIds) {
+      const last = sandbox.services.chat.room(chatroomId)!.messages.at(-1) as { summary?: string; sender?: { userId: string } };
+      expect(last).toMatchObject({ summary: 'Closed on Monday', sender: { userId: 'demo' } });
+    }
+  });
+
+  it.each([
+    ['a contact of another business', ['c-north-002', 'c-lumen-01']],
+    ['an unknown id', ['c-north-002', 'c-nobody']],
+    ['the business itself', [NORTH]],
+  ])('write nothing when a broadcast names %s', async (_name, participantIds) => {
+    const before = sandbox.services.chat.room('room-north-ben')!.messages.length;
+    expect((await (await as(NORTH))('POST', PATHS.BROADCAST_MESSAGES, { participantIds, text: 'Hello' })).status).toBe(400);
+    expect(sandbox.services.chat.room('room-north-ben')!.messages).toHaveLength(before);
+  });
+
+  it.each([
+    ['blanks', { participantIds: ['c-north-002'], text: '   ' }],
+    ['nobody', { participantIds: [], text: 'Hello' }],
+  ])('refuse a broadcast of %s', async (_name, body) => {
+    expect((await (await as(NORTH))('POST', PATHS.BROADCAST_MESSAGES, body)).status).toBe(400);
   });
 
   it('take a payment request and tell its summary to its own business only', async () => {

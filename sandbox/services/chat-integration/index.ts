@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { route, type Route, type SandboxRequest, type SandboxResponse } from '../../http';
 import { ANYONE, access } from '../../access';
+import { getSession } from '../../session';
 import seed from '../../seed/inbox.json';
 import {
   BUSINESS_CHAT_PERMISSION,
@@ -13,6 +14,7 @@ import {
   CRM_INBOX_TEMPLATES,
   INBOX_SETTINGS_FIELDS,
   blockAndReportBodySchema,
+  broadcastBodySchema,
   createGroupBodySchema,
   createPaymentBodySchema,
   crmInboxPattern,
@@ -77,7 +79,10 @@ export interface ChatIntegrationDeps {
     add(room: Pick<Room, 'id' | 'type' | 'name' | 'siteUserType' | 'participantIds'> & Partial<Pick<Room, 'otherParticipantId' | 'createdBy' | 'image'>>): Room;
     change(chatroomId: string, change: (room: Room) => void): Room | undefined;
     deleteFor(chatroomId: string, participantId: string): void;
+    postToContact(businessId: string, contactId: string, text: string, sender: { userId: string }): string | undefined;
   };
+  /** a contact of the business, by id: only they get its broadcasts */
+  contactOf?: (businessId: string, contactId: string) => { name: string } | undefined;
   /** the instance id of the business's inbox, which a visitor's presence names as its group */
   inboxInstanceOf?: (businessId: string) => string | undefined;
   /** whether the member id is an active member of the business: only they are put into its groups */
@@ -93,7 +98,7 @@ const MEMBER_TO_MEMBER = 'MEMBER_TO_MEMBER';
 const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
 const newId = (prefix: string) => `${prefix}-${randomBytes(8).toString('hex')}`;
 
-export function createChatIntegrationService({ rights, chatRooms, inboxInstanceOf = () => undefined, isActiveMember = () => true, now = Date.now }: ChatIntegrationDeps) {
+export function createChatIntegrationService({ rights, chatRooms, inboxInstanceOf = () => undefined, isActiveMember = () => true, contactOf = () => undefined, now = Date.now }: ChatIntegrationDeps) {
   const started = now();
   const seeded = Object.entries(structuredClone(seed.businesses) as Record<string, SeedInbox>);
   const orders = new Map<string, Order>(seeded.flatMap(([businessId, inbox]) => Object.entries(inbox.orders ?? {}).map(([orderId, order]) => [orderId, { ...order, businessId }] as const)));
@@ -247,6 +252,24 @@ export function createChatIntegrationService({ rights, chatRooms, inboxInstanceO
     }),
 
     // ---- the business's inbox
+    route({
+      method: 'POST',
+      pattern: PATHS.BROADCAST_MESSAGES,
+      access: chatRights,
+      body: broadcastBodySchema,
+      handler: (req) => {
+        const businessId = businessOf(req);
+        const userId = getSession(req)?.userId;
+        if (!userId) return refusals.unauthorized();
+        const participantIds = [...new Set(req.body.participantIds)];
+        // Everyone named must be the business's contact before anyone is written to.
+        const strangers = participantIds.filter((id) => !contactOf(businessId, id));
+        if (strangers.length > 0) return refuse(400, 'Only contacts of the business get its broadcasts');
+        const chatroomIds = participantIds.map((id) => chatRooms.postToContact(businessId, id, req.body.text.trim(), { userId }));
+        if (chatroomIds.some((id) => id === undefined)) return refuse(409, 'A contact has no room with the business');
+        return { body: { chatroomIds } };
+      },
+    }),
     {
       method: 'GET',
       pattern: PATHS.SETTINGS,

@@ -130,6 +130,8 @@ export interface ChatServiceDeps {
   participantIdsOf(userId: string): string[];
   /** the business and contact whose room the id is, when it is the id worked out for them */
   contactRoomOf?(chatroomId: string): ContactRoom | undefined;
+  /** the id worked out for a business's room with one of its contacts */
+  contactRoomIdOf?(businessId: string, contactId: string): string | undefined;
   key?: string;
   now?: () => number;
 }
@@ -159,7 +161,7 @@ function readCursor(raw: string | null | undefined, letter: string): number | nu
 
 const flag = (req: SandboxRequest, name: string): boolean => req.query.get(name) === 'true';
 
-export function createChatService({ participantIdsOf, contactRoomOf = () => undefined, key = resolveChatTokenKey(), now = Date.now }: ChatServiceDeps) {
+export function createChatService({ participantIdsOf, contactRoomOf = () => undefined, contactRoomIdOf = () => undefined, key = resolveChatTokenKey(), now = Date.now }: ChatServiceDeps) {
   const data = structuredClone(seed) as unknown as { participants: Participant[]; chatrooms: Room[] };
   const rooms = new Map(data.chatrooms.map((room) => [room.id, room]));
   const participants = new Map(data.participants.map((participant) => [participant.id, participant]));
@@ -271,6 +273,9 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
     if (known) return known;
     const planned = contactRoomOf(chatroomId);
     if (!planned || !(caller.ids.has(planned.businessId) || caller.ids.has(planned.participantId))) return undefined;
+    return plannedRoom(chatroomId, planned, caller.ids.has(planned.participantId));
+  };
+  const plannedRoom = (chatroomId: string, planned: ContactRoom, byParticipant: boolean): Room => {
     if (!participants.has(planned.participantId)) participants.set(planned.participantId, { id: planned.participantId, type: planned.type === 'CONTACT' ? 'CONTACT' : 'MEMBER', displayData: { name: planned.participantName ?? planned.participantId } });
     const member = planned.type === 'MEMBER_TO_BUSINESS';
     const room: Room = {
@@ -280,7 +285,7 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
       siteUserType: member ? 'Member' : 'Contact',
       participantIds: [planned.businessId, planned.participantId],
       otherParticipantId: member ? planned.businessId : planned.participantId,
-      createdBy: caller.ids.has(planned.participantId) ? planned.participantId : planned.businessId,
+      createdBy: byParticipant ? planned.participantId : planned.businessId,
       offlineChannels: [],
       labelIds: [],
       reads: {},
@@ -288,6 +293,12 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
     };
     rooms.set(room.id, room);
     return room;
+  };
+  const planned = (businessId: string, contactId: string): Room | undefined => {
+    const chatroomId = contactRoomIdOf(businessId, contactId);
+    const plan = chatroomId === undefined ? undefined : contactRoomOf(chatroomId);
+    if (!chatroomId || !plan || plan.businessId !== businessId || plan.participantId !== contactId) return undefined;
+    return rooms.get(chatroomId) ?? plannedRoom(chatroomId, plan, false);
   };
 
   /** A route about one chatroom: it must exist (404) and be the caller's (403). */
@@ -846,6 +857,38 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
       deleteFor: (chatroomId: string, participantId: string) => {
         const room = rooms.get(chatroomId);
         if (room) room.deletedBy = addTo(room.deletedBy, participantId);
+      },
+      /**
+       * A message from the business into its room with a contact: the room found, else made at
+       * the id the app works out for it. Told to the room's sides as any message is.
+       */
+      postToContact(businessId: string, contactId: string, text: string, sender: { userId: string; name?: string }): string | undefined {
+        const room =
+          [...rooms.values()].find((one) => one.type !== 'GROUP' && one.participantIds.length === 2 && one.participantIds.includes(businessId) && one.participantIds.includes(contactId)) ??
+          planned(businessId, contactId);
+        if (!room) return undefined;
+        const message: Message = {
+          id: `${room.id}-b${randomBytes(6).toString('hex')}`,
+          chatroomId: room.id,
+          sequence: topSequence(room) + 1,
+          createdAt: now(),
+          messageType: 'message',
+          messageTypeVersion: 1,
+          sender: { type: 'user', userId: sender.userId },
+          isSilent: false,
+          isEphemeral: false,
+          isAutomated: false,
+          deliveryMethods: [],
+          badges: [],
+          visibleBy: 'EVERYONE',
+          summary: text,
+          data: [{ mimeType: 'text/plain', data: { text } }],
+          ...(sender.name ? { senderDisplayData: { name: sender.name } } : {}),
+        };
+        room.messages.push(message);
+        room.deletedBy = room.deletedBy?.filter((id) => id !== businessId);
+        hub.publish(room.participantIds, 'message', { chatroomId: room.id, message: structuredClone(message) });
+        return room.id;
       },
     },
   };

@@ -14,6 +14,7 @@ import {
   botAnswerSchema,
   chatroomAnswerSchema,
   contributorsAnswerSchema,
+  broadcastAnswerSchema,
   createPaymentAnswerSchema,
   emptyAnswerSchema,
   inboxSettingsAnswerSchema,
@@ -153,6 +154,10 @@ export function createServerApiFacade({ serverUrlPrefix, getSignedInstance = ask
       return _fetch(at(PATHS.GROUP_CHATROOM + encodeURIComponent(chatroomId)), businessId, 'edit_group_chat_details', { method: 'PUT', body: { chatroomId, name, ...imageOf(imageUrl) }, answer: chatroomAnswerSchema });
     },
 
+    /** One text from the business to each of the contacts, in its room with each; answers those rooms' ids. */
+    async sendBroadcast({ businessId, participantIds, text }: { businessId: string; participantIds: readonly string[]; text: string }) {
+      return _fetch(at(PATHS.BROADCAST_MESSAGES), businessId, 'send_broadcast', { method: 'POST', body: { participantIds, text }, answer: broadcastAnswerSchema });
+    },
     async getSettings(businessId: string) {
       const url = `${at(PATHS.SETTINGS)}?fields=${INBOX_SETTINGS_FIELDS.join(',')}`;
       return _fetch(url, businessId, 'get_settings', { answer: inboxSettingsAnswerSchema }, undefined, REFERRAL_INFO.CHAT);

@@ -38,6 +38,8 @@ export const CHAT_INTEGRATION_PATHS = Object.freeze({
   GROUP_CHATROOM: `${SOCIAL}group-chatrooms/`,
   GROUP_PARTICIPANTS: `${SOCIAL}group-chatrooms/participants`,
   LEAVE_GROUP: `${SOCIAL}group-chatrooms/participants/leave`,
+  /** one message from the business to each of many contacts, each in its own room with them */
+  BROADCAST_MESSAGES: '/_api/chat-integration-web/v1/broadcast-messages',
   SETTINGS: '/_api/inbox-settings-server/v1/inbox/settings',
   CREATE_PAYMENT: '/_api/chat-payments/api/create-payment',
   PAYMENT_SUMMARY: '/_api/chat-payments/api/get-payment-summary',
@@ -86,6 +88,10 @@ export const updateGroupBodySchema = z.object({ chatroomId: id, name: z.string()
 export const createPaymentBodySchema = z
   .object({ participantIds: z.array(id).min(1).max(50), currency: z.string().regex(/^[A-Z]{3}$/), price: z.union([z.number().positive(), z.string().regex(/^\d{1,9}(\.\d{1,2})?$/)]), description: z.string().min(1).max(500), name: z.string().min(1).max(500) })
   .strict();
+/** The most people one broadcast reaches. */
+export const BROADCAST_MAX_RECIPIENTS = 500;
+export const broadcastBodySchema = z.object({ participantIds: z.array(id).min(1).max(BROADCAST_MAX_RECIPIENTS), text: z.string().trim().min(1).max(4000) }).strict();
+export const broadcastAnswerSchema = z.object({ chatroomIds: z.array(z.string()) }).passthrough();
 /** The operations of a block-and-report, by number or by name. */
 export const blockAndReportBodySchema = z.object({ blockAndReportOperations: z.array(z.union([z.number().int().min(0).max(2), z.enum(['BLOCK_PHONE', 'REPORT_SPAM', 'DELETE_CHATROOM'])])).min(1).max(3) }).strict();
 

@@ -1,9 +1,10 @@
 // Picking members: for a new group (then "Next" to its name and picture), or to add to a group
 // (then "Add"). Members whose profile is private are shown and cannot be picked.
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { Avatar, Button, Colors, Loader, Text, Toast, Typography } from '@ui-kit/controls';
+import { Button, Colors, Loader, Text, Toast, Typography } from '@ui-kit/controls';
+import { CheckRow } from '../shared/CheckRow';
 import { biLoggerService } from '../bi/biLoggerService';
 import { memberDecorator } from '../conversationActions/members';
 import { showToast, withOnlineCheck } from '../services/toast';
@@ -112,29 +113,7 @@ export function MemberSelectionScreen({ componentId = '', businessId, chatroomId
         }
         renderItem={({ item }) => {
           const decoration = memberDecorator(asContact(item));
-          const checked = picked.includes(item.id);
-          return (
-            <Pressable
-              testID={ids.member(item.id)}
-              accessibilityRole="checkbox"
-              accessibilityLabel={decoration ? `${item.name}, ${decoration.subtitle}` : item.name}
-              accessibilityState={{ checked, disabled: decoration !== false }}
-              disabled={decoration !== false}
-              onPress={() => toggle(item)}
-              style={styles.row}
-            >
-              <View aria-hidden>
-                <Avatar size={40} name={item.name} source={item.imageUrl ? { uri: item.imageUrl } : undefined} />
-              </View>
-              <View style={styles.text}>
-                <Text style={styles.name}>{item.name}</Text>
-                {decoration ? <Text style={styles.subtitle}>{decoration.subtitle}</Text> : null}
-              </View>
-              <View style={[styles.check, checked && !decoration ? styles.checked : null, decoration ? styles.checkDisabled : null]}>
-                {checked && !decoration ? <Text style={styles.checkMark}>✓</Text> : null}
-              </View>
-            </Pressable>
-          );
+          return <CheckRow testID={ids.member(item.id)} name={item.name} imageUrl={item.imageUrl} checked={picked.includes(item.id)} disabledNote={decoration ? decoration.subtitle : undefined} onPress={() => toggle(item)} />;
         }}
       />
     </View>
@@ -146,12 +125,4 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.white },
   body: { ...Typography.body, color: Colors.grey10, textAlign: 'center' },
   empty: { padding: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
-  text: { flex: 1 },
-  name: { ...Typography.body, color: Colors.grey10 },
-  subtitle: { ...Typography.bodySmall, color: Colors.grey30 },
-  check: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: Colors.grey40, alignItems: 'center', justifyContent: 'center' },
-  checked: { backgroundColor: Colors.blue30, borderColor: Colors.blue30 },
-  checkDisabled: { borderColor: Colors.grey70, backgroundColor: Colors.grey80 },
-  checkMark: { color: Colors.white, fontSize: 14, lineHeight: 16, fontWeight: '700' },
 });

@@ -25,6 +25,7 @@ import { AboutInboxScreen, ChatStatusScreen, GmailStatusScreen } from './setting
 import { settingsTranslations } from '../translations/settings';
 import { savedRepliesComponents, savedRepliesKeyboardComponent, savedRepliesReady } from '../savedReplies/screens';
 import { groupChatScreens, groupsReady } from '../groups/screens';
+import { broadcastReady, broadcastScreens } from '../broadcast/screens';
 import { ChatroomType } from '../services/lumeda';
 import { VisitorsDashboardWidget } from '../visitors/VisitorsDashboardWidget';
 import { VisitorsListScreen } from '../visitors/VisitorsListScreen';
@@ -57,7 +58,7 @@ export function ready(): Promise<void> {
     accountInfo = undefined;
     console.warn('Chat: the account info did not load', error instanceof Error ? error.message : error);
   });
-  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready(), settingsTranslations.ready(), savedRepliesReady(), groupsReady()]).then(() => undefined);
+  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready(), settingsTranslations.ready(), savedRepliesReady(), groupsReady(), broadcastReady()]).then(() => undefined);
 }
 
 // A conversation's top bar offers the actions on the whole conversation.
@@ -78,8 +79,8 @@ export const views: Record<string, ComponentType<any>> = {
   'chat.settings.aboutVornInbox': asVornScreen(inInboxStore(AboutInboxScreen)),
   'chat.contactsPicker': asVornScreen(inInboxStore(ContactsPickerScreen)),
   'chat.groupChatroomScreen': asVornScreen(inInboxStore(GroupChatroomScreen)),
-  ...Object.fromEntries([...savedRepliesComponents(), savedRepliesKeyboardComponent(), ...groupChatScreens()].map((record) => [record.id, record.generator()])),
   // Drawn inside the dashboard, not a screen of its own.
   'chat.visitorsDashboardWidget': VisitorsDashboardWidget,
   'chat.visitorsList': asVornScreen(VisitorsListScreen),
+  ...Object.fromEntries([...savedRepliesComponents(), savedRepliesKeyboardComponent(), ...groupChatScreens(), ...broadcastScreens()].map((record) => [record.id, record.generator()])),
 };

@@ -13,6 +13,9 @@ import { Colors } from '@ui-kit/foundation';
 import { getWorkingBusinesses, hasBusinessChatPermissions } from '../../services/chatPermissions';
 import { i18n } from '../../translations/settings';
 import { ContactsPickerTestIds as T } from './testIds';
+import { BroadcastTestIds } from '../../broadcast/testIds';
+import { i18n as broadcastText } from '../../broadcast/translations';
+import { inboxNavigation } from '../../navigation/inboxNavigation';
 
 /** The contacts module's list of a business's people: its contacts, or the public profiles of its members for a user who may not see contacts. */
 export const FETCH_CONTACTS_LIST = 'contacts.fetchList';
@@ -49,7 +52,8 @@ const asContacts = (page: unknown): PickedContact[] => {
   });
 };
 
-async function fetchContactsDefault(businessId: string, query: string): Promise<PickedContact[]> {
+/** The business's people, searched by the query when it has more than blanks. */
+export async function fetchContactsDefault(businessId: string, query: string): Promise<PickedContact[]> {
   if (!host.hasMethod(FETCH_CONTACTS_LIST)) return [];
   const text = query.trim();
   return asContacts(await host.invoke(FETCH_CONTACTS_LIST, { msid: businessId, ...(text ? { query: text } : {}) }));
@@ -156,6 +160,15 @@ export function ContactsPickerScreen({ componentId, businessId: given, rootCompo
   }
   return (
     <View testID={T.SCREEN} style={styles.screen}>
+      {!isMemberToMemberMode && hasBusinessChatPermissions(chosen) ? (
+        <List.Item
+          testID={BroadcastTestIds.NEW_BROADCAST_ROW}
+          title={broadcastText('newBroadcastRow')}
+          accessibilityRole="button"
+          disabled={opening}
+          onPress={() => inboxNavigation.createNewBroadcast({ businessId: chosen, componentId, rootComponentId })}
+        />
+      ) : null}
       <SearchInput testID={T.SEARCH_INPUT} value={query} onChangeText={setQuery} placeholder={i18n('CONTACTS_PICKER_SEARCH')} accessibilityLabel={i18n('CONTACTS_PICKER_SEARCH')} />
       <View style={styles.content}>{content}</View>
     </View>

@@ -1,0 +1,103 @@
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { BroadcastTestIds } from '../src/inbox-mobile/broadcast/testIds';
+import broadcastTexts from '../src/inbox-mobile/broadcast/translations/en';
+import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
+import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
+import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const NORTH_INBOX = 'af4ac890-3808-4b59-be96-7bafa05f94ea';
+const BEN_ROOM = 'room-north-ben';
+const CHLOE_ROOM = calculateChatroomIdByContactId('c-north-003', NORTH_INBOX)!;
+const S = BroadcastTestIds.SELECT;
+const R = BroadcastTestIds.ROOM;
+const SEARCH = `${byId(S.SEARCH_INPUT)} input, input${byId(S.SEARCH_INPUT)}`;
+const TEXT = 'The studio is closed on Monday for repairs.';
+
+describe('a broadcast from the chat tab in the places edition', () => {
+  const app = useAppInBrowser('places');
+  const texts = (chatroomId: string) => (app.sandbox.services.chat.room(chatroomId)?.messages ?? []).map((one) => (one as { summary?: string }).summary);
+
+  async function recipients(prefix: string) {
+    const phone = await openPhone(app.browser, prefix);
+    const { page } = phone;
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(byId(ChatroomListTestIds.LIST));
+    await settled(page, byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await page.click(byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await settled(page, byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
+    await page.click(byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
+    await settled(page, byId(BroadcastTestIds.NEW_BROADCAST_ROW));
+    await page.click(byId(BroadcastTestIds.NEW_BROADCAST_ROW));
+    await settled(page, byId(S.contact('c-north-002')));
+    return phone;
+  }
+
+  it('picks recipients across a search, writes once, and every recipient gets it in their own room', async () => {
+    const { page, shot, errors } = await recipients('broadcast');
+    await page.getByRole('heading', { name: conversationTexts.NEW_BROADCAST_MESSAGE_TITLE }).waitFor();
+    // Nothing picked: "Next" cannot be pressed.
+    expect(await page.getByRole('button', { name: broadcastTexts.nextButton }).isDisabled()).toBe(true);
+    await page.click(byId(S.contact('c-north-002')));
+    await expect.poll(() => page.getByRole('checkbox', { name: 'Ben Hale' }).getAttribute('aria-checked')).toBe('true');
+    // A search shows others; Ben stays picked.
+    await page.fill(SEARCH, 'chloe');
+    await page.waitForSelector(byId(S.contact('c-north-002')), { state: 'detached' });
+    await settled(page, byId(S.contact('c-north-003')));
+    await page.click(byId(S.contact('c-north-003')));
+    await page.getByText('Selected: 2').waitFor();
+    await shot('picked');
+
+    await page.getByRole('button', { name: broadcastTexts.nextButton }).click();
+    await settled(page, byId(R.INPUT));
+    await page.getByText('Recipients: 2').waitFor();
+    const send = page.getByRole('button', { name: broadcastTexts.sendButton });
+    // Blanks are not a message.
+    await page.fill(byId(R.INPUT), '   ');
+    expect(await send.isDisabled()).toBe(true);
+    await page.fill(byId(R.INPUT), TEXT);
+    await shot('written');
+    await send.click();
+
+    // The flow closes with a toast, back on the chat tab.
+    await page.getByText('Broadcast sent to 2 recipients').waitFor();
+    await page.waitForSelector(byId(ContactsPickerTestIds.SCREEN), { state: 'detached' });
+    await page.waitForSelector(byId(R.SCREEN), { state: 'detached' });
+    await shot('sent');
+    expect(texts(BEN_ROOM).at(-1)).toBe(TEXT);
+    expect(texts(CHLOE_ROOM).at(-1)).toBe(TEXT);
+
+    // Each room shows it after a reload, as the business wrote it.
+    await page.reload();
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(`${byId(ChatroomListTestIds.room(BEN_ROOM))}:has-text("closed on Monday")`);
+    await page.waitForSelector(`${byId(ChatroomListTestIds.room(CHLOE_ROOM))}:has-text("closed on Monday")`);
+    await shot('in-the-list');
+    expect(errors).toEqual([]);
+  });
+
+  it('a refused send keeps the message and says so; back returns to the recipients', async () => {
+    const { page, shot, errors } = await recipients('broadcast-failed');
+    await page.click(byId(S.contact('c-north-002')));
+    await page.getByRole('button', { name: broadcastTexts.nextButton }).click();
+    await settled(page, byId(R.INPUT));
+    await page.fill(byId(R.INPUT), TEXT);
+    const before = texts(BEN_ROOM).length;
+    await page.route('**/broadcast-messages', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await page.getByRole('button', { name: broadcastTexts.sendButton }).click();
+    await page.getByRole('alert').filter({ hasText: broadcastTexts.sendFailed }).waitFor();
+    expect(await page.inputValue(byId(R.INPUT))).toBe(TEXT);
+    expect(texts(BEN_ROOM)).toHaveLength(before);
+    await shot('failed');
+
+    await page.locator(`${byId('vorn.navigation.BACK_BUTTON')}:visible`).click();
+    await settled(page, byId(S.contact('c-north-002')));
+    expect(await page.getByRole('checkbox', { name: 'Ben Hale' }).getAttribute('aria-checked')).toBe('true');
+    expect(errors.filter((line) => !line.includes('500'))).toEqual([]);
+  });
+});

@@ -1,0 +1,85 @@
+// A broadcast's room: one message written once and sent to every recipient, each in their own
+// conversation with the business. A failed send keeps what was written and says so.
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Colors, Text, Toast, Typography } from '@ui-kit/controls';
+import { textButton, useTopBar } from '../groups/topBar';
+import { showToast, withOnlineCheck } from '../services/toast';
+import { i18n as conversationText } from '../translations/conversation';
+import { broadcastService as defaultService, type BroadcastService } from './broadcastService';
+import { BroadcastTestIds } from './testIds';
+import { i18n } from './translations';
+
+const ids = BroadcastTestIds.ROOM;
+
+export interface BroadcastChatroomProps {
+  componentId?: string;
+  businessId: string;
+  otherParticipantIds: readonly string[];
+  title?: string;
+  referral?: string;
+  rightButtonText?: string;
+  /** called once the message went out; without it the room closes itself */
+  onDone?: () => void;
+  service?: Pick<BroadcastService, 'send'>;
+}
+
+export function BroadcastChatroomScreen({ componentId = '', businessId, otherParticipantIds, title, rightButtonText, onDone, service = defaultService }: BroadcastChatroomProps) {
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const ready = text.trim() !== '' && otherParticipantIds.length > 0 && !sending;
+
+  const send = async () => {
+    if (!ready) return;
+    setSending(true);
+    setFailed(false);
+    try {
+      const { chatroomIds } = await service.send({ businessId, participantIds: otherParticipantIds, text: text.trim() });
+      showToast({ preset: Toast.presets.SUCCESS, message: i18n('sent', { count: String(chatroomIds.length) }) });
+      if (onDone) onDone();
+      else await Navigation.pop(componentId).catch(() => undefined);
+    } catch (error) {
+      console.warn('Chat: the broadcast was not sent', error instanceof Error ? error.message : error);
+      setFailed(true);
+      setSending(false);
+    }
+  };
+
+  useTopBar(componentId, { title: title ?? conversationText('NEW_BROADCAST_MESSAGE_TITLE'), rightButtons: [textButton(ids.SEND_BUTTON, rightButtonText ?? i18n('sendButton'), ready)] }, { [ids.SEND_BUTTON]: withOnlineCheck(send) });
+
+  return (
+    <View testID={ids.SCREEN} style={styles.screen}>
+      <Text testID={ids.RECIPIENTS} style={styles.recipients}>
+        {i18n('recipients', { count: String(otherParticipantIds.length) })}
+      </Text>
+      <Text style={styles.hint}>{i18n('roomHint')}</Text>
+      {failed ? (
+        <Text testID={ids.ERROR} role="alert" style={styles.error}>
+          {i18n('sendFailed')}
+        </Text>
+      ) : null}
+      <TextInput
+        testID={ids.INPUT}
+        accessibilityLabel={i18n('messageLabel')}
+        placeholder={i18n('messagePlaceholder')}
+        placeholderTextColor={Colors.grey40}
+        value={text}
+        onChangeText={setText}
+        editable={!sending}
+        multiline
+        maxLength={4000}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white, padding: 16, gap: 8 },
+  recipients: { ...Typography.bodyBold, color: Colors.grey10 },
+  hint: { ...Typography.bodySmall, color: Colors.grey30 },
+  error: { ...Typography.bodySmall, color: Colors.red10 },
+  input: { ...Typography.body, color: Colors.grey10, minHeight: 120, borderWidth: 1, borderColor: Colors.grey60, borderRadius: 8, padding: 12, textAlignVertical: 'top' },
+});

@@ -1,0 +1,134 @@
+// The broadcast screens against a double of their service: picks survive a search, "Next"
+// opens the room with the picked ids and a completion that closes the flow the way it was
+// opened, and the room sends the trimmed text once, keeping it when the send fails.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
+import type { PickedContact } from '../screens/contactsPicker/ContactsPickerScreen';
+import { BroadcastChatroomScreen } from './BroadcastChatroomScreen';
+import { SelectBroadcastMembersScreen } from './SelectBroadcastMembersScreen';
+import type { BroadcastService } from './broadcastService';
+import { BroadcastTestIds as T } from './testIds';
+
+const BUSINESS = 'b-north';
+const SCREEN = 'screen-1';
+let double: HostDouble | undefined;
+let restore: (() => void)[] = [];
+afterEach(() => {
+  restore.forEach((undo) => undo());
+  restore = [];
+  double?.uninstall();
+  double = undefined;
+});
+
+const PEOPLE: PickedContact[] = [
+  { id: 'c-ben', displayName: 'Ben Hale' },
+  { id: 'c-chloe', displayName: 'Chloe Okafor' },
+];
+
+function host() {
+  double = installHostDouble({ edition: 'places', user: { id: 'demo' }, businesses: [{ businessId: BUSINESS, title: 'North Studio', roles: ['owner'], permissions: [] }] as never, methods: { 'core.isNetworkConnected': () => true } });
+  const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+  const popped = vi.spyOn(Navigation, 'pop').mockImplementation(async () => SCREEN);
+  const poppedTo = vi.spyOn(Navigation, 'popTo').mockImplementation(async () => SCREEN);
+  const dismissed = vi.spyOn(Navigation, 'dismissModal').mockImplementation(async () => SCREEN);
+  let press: ((buttonId: string) => void) | undefined;
+  const listen = vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+    press = (buttonId) => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: SCREEN, buttonId });
+    return { remove: () => undefined };
+  });
+  restore.push(() => merged.mockRestore(), () => popped.mockRestore(), () => poppedTo.mockRestore(), () => dismissed.mockRestore(), () => listen.mockRestore());
+  const right = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { rightButtons: { enabled: boolean; text: string }[] } }).topBar.rightButtons[0];
+  return { popped, poppedTo, dismissed, right, press: (buttonId: string) => act(async () => press?.(buttonId)) };
+}
+
+const field = (testId: string) => (screen.getByTestId(testId).querySelector('input, textarea') ?? screen.getByTestId(testId)) as HTMLInputElement;
+
+describe('picking the recipients of a broadcast', () => {
+  const service = (fetchContacts: BroadcastService['fetchContacts'] = async (_b, query) => PEOPLE.filter((one) => one.displayName.toLowerCase().includes(query.trim().toLowerCase()))) => ({
+    fetchContacts: vi.fn(fetchContacts),
+    openRoom: vi.fn<BroadcastService['openRoom']>(async () => undefined),
+  });
+
+  it('keeps a pick while a search shows others, and opens the room with every pick', async () => {
+    const nav = host();
+    const svc = service();
+    render(<SelectBroadcastMembersScreen componentId={SCREEN} businessId={BUSINESS} parentComponentId="picker" rootComponentId="tab" service={svc} />);
+    await screen.findByTestId(T.SELECT.contact('c-ben'));
+    expect(nav.right().enabled).toBe(false);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(T.SELECT.contact('c-ben')));
+    fireEvent.change(field(T.SELECT.SEARCH_INPUT), { target: { value: 'chloe' } });
+    await waitFor(() => expect(screen.queryByTestId(T.SELECT.contact('c-ben'))).toBeNull());
+    await act(async () => {});
+    fireEvent.click(await screen.findByTestId(T.SELECT.contact('c-chloe')));
+    expect(screen.getByTestId(T.SELECT.COUNT).textContent).toBe('Selected: 2');
+    expect(nav.right().enabled).toBe(true);
+
+    await nav.press(T.SELECT.NEXT_BUTTON);
+    expect(svc.openRoom).toHaveBeenCalledWith(expect.objectContaining({ businessId: BUSINESS, otherParticipantIds: ['c-ben', 'c-chloe'], componentId: SCREEN, referral: 'new-broadcast' }));
+  });
+
+  it.each([
+    ['in a modal over the tab', 'tab', 'dismissed'],
+    ['pushed on a screen', undefined, 'poppedTo'],
+  ] as const)('a sent broadcast closes the flow opened %s', async (_name, rootComponentId, closedBy) => {
+    const nav = host();
+    const svc = service();
+    render(<SelectBroadcastMembersScreen componentId={SCREEN} businessId={BUSINESS} parentComponentId="picker" rootComponentId={rootComponentId} service={svc} />);
+    await act(async () => {});
+    fireEvent.click(await screen.findByTestId(T.SELECT.contact('c-ben')));
+    await nav.press(T.SELECT.NEXT_BUTTON);
+    svc.openRoom.mock.calls[0]![0].onDone!();
+    expect(nav[closedBy]).toHaveBeenCalledWith('picker');
+  });
+
+  it('a failed load offers a retry that loads again', async () => {
+    host();
+    let calls = 0;
+    const svc = service(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('offline');
+      return PEOPLE;
+    });
+    render(<SelectBroadcastMembersScreen componentId={SCREEN} businessId={BUSINESS} service={svc} />);
+    await screen.findByTestId(T.SELECT.ERROR);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: /try again/i }));
+    await screen.findByTestId(T.SELECT.contact('c-chloe'));
+  });
+});
+
+describe("a broadcast's room", () => {
+  it('sends the trimmed text to every recipient once, then hands over to the caller', async () => {
+    const nav = host();
+    const send = vi.fn<BroadcastService['send']>(async ({ participantIds }) => ({ chatroomIds: participantIds.map((id) => `room-${id}`) }));
+    const onDone = vi.fn();
+    render(<BroadcastChatroomScreen componentId={SCREEN} businessId={BUSINESS} otherParticipantIds={['c-ben', 'c-chloe']} onDone={onDone} rightButtonText="Go" service={{ send }} />);
+    expect(screen.getByTestId(T.ROOM.RECIPIENTS).textContent).toBe('Recipients: 2');
+    expect(nav.right()).toMatchObject({ text: 'Go', enabled: false });
+    fireEvent.change(field(T.ROOM.INPUT), { target: { value: '   ' } });
+    expect(nav.right().enabled).toBe(false);
+    fireEvent.change(field(T.ROOM.INPUT), { target: { value: '  Closed on Monday ' } });
+    expect(nav.right().enabled).toBe(true);
+    await nav.press(T.ROOM.SEND_BUTTON);
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith({ businessId: BUSINESS, participantIds: ['c-ben', 'c-chloe'], text: 'Closed on Monday' });
+    expect(nav.popped).not.toHaveBeenCalled();
+  });
+
+  it('a failed send keeps the text, tells why, and a second try goes out; without a caller the room closes itself', async () => {
+    const nav = host();
+    const send = vi.fn<BroadcastService['send']>().mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce({ chatroomIds: ['room-c-ben'] });
+    render(<BroadcastChatroomScreen componentId={SCREEN} businessId={BUSINESS} otherParticipantIds={['c-ben']} service={{ send }} />);
+    fireEvent.change(field(T.ROOM.INPUT), { target: { value: 'Hello' } });
+    await nav.press(T.ROOM.SEND_BUTTON);
+    expect((await screen.findByRole('alert')).textContent).toMatch(/wasn't sent/);
+    expect(field(T.ROOM.INPUT).value).toBe('Hello');
+    await nav.press(T.ROOM.SEND_BUTTON);
+    await waitFor(() => expect(nav.popped).toHaveBeenCalledWith(SCREEN));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,18 @@
+// The broadcast screens' road to the platform: the business's contacts to pick from (through the
+// contacts module, as the new-chat picker finds them), the opening of the broadcast's room, and
+// the one request that writes the message to every recipient.
+import { getServerApiFacade } from '../api/ServerApiFacade';
+import { fetchContactsDefault, type PickedContact } from '../screens/contactsPicker/ContactsPickerScreen';
+import type { BroadcastArgs } from '../publicMethods/openers';
+
+export interface BroadcastService {
+  fetchContacts(businessId: string, query: string): Promise<PickedContact[]>;
+  openRoom(args: BroadcastArgs): Promise<void>;
+  send(args: { businessId: string; participantIds: readonly string[]; text: string }): Promise<{ chatroomIds: string[] }>;
+}
+
+export const broadcastService: BroadcastService = {
+  fetchContacts: fetchContactsDefault,
+  openRoom: async (args) => (await import('../publicMethods')).publicMethods.openBroadcastChatroom(args),
+  send: (args) => getServerApiFacade().sendBroadcast(args),
+};

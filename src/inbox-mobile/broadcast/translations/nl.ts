@@ -1,0 +1,19 @@
+const nl: Record<string, string> = {
+  newBroadcastRow: "Nieuw groepsbericht",
+  selectHint: "Kies wie het bericht krijgt.",
+  roomHint: "Iedereen krijgt het in een eigen chat met het bedrijf.",
+  selectedCount: "Geselecteerd: {{count}}",
+  nextButton: "Volgende",
+  recipients: "Ontvangers: {{count}}",
+  messageLabel: "Bericht aan alle ontvangers",
+  messagePlaceholder: "Schrijf je bericht",
+  sendButton: "Versturen",
+  sendFailed: "Het groepsbericht is niet verstuurd. Je bericht staat er nog; probeer het opnieuw.",
+  sent: "Groepsbericht verstuurd naar {{count}} ontvangers",
+  gmailTitle: "Koppel Gmail om meer mensen te bereiken",
+  gmailBody: "Een groepsbericht aan meer dan {{limit}} mensen gaat via het eigen Gmail-account van het bedrijf, zodat het niet voor spam wordt aangezien. Koppel Gmail in de inboxinstellingen en verstuur het opnieuw.",
+  gmailSettingsButton: "Gmail-instellingen",
+  closeButton: "Sluiten",
+};
+
+export default nl;

@@ -1,0 +1,19 @@
+const pt: Record<string, string> = {
+  newBroadcastRow: "Nova transmissão",
+  selectHint: "Escolha quem recebe a mensagem.",
+  roomHint: "Cada pessoa a recebe na sua própria conversa com o negócio.",
+  selectedCount: "Selecionados: {{count}}",
+  nextButton: "Seguinte",
+  recipients: "Destinatários: {{count}}",
+  messageLabel: "Mensagem para todos os destinatários",
+  messagePlaceholder: "Escreva a sua mensagem",
+  sendButton: "Enviar",
+  sendFailed: "A transmissão não foi enviada. A sua mensagem continua aqui; tente novamente.",
+  sent: "Transmissão enviada a {{count}} destinatários",
+  gmailTitle: "Ligue o Gmail para chegar a mais pessoas",
+  gmailBody: "Uma transmissão para mais de {{limit}} pessoas sai pela conta Gmail do próprio negócio, para não ser tomada por spam. Ligue o Gmail nas definições da caixa de entrada e envie-a de novo.",
+  gmailSettingsButton: "Definições do Gmail",
+  closeButton: "Fechar",
+};
+
+export default pt;

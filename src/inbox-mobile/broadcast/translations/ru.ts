@@ -1,0 +1,19 @@
+const ru: Record<string, string> = {
+  newBroadcastRow: "Новая рассылка",
+  selectHint: "Выберите, кто получит сообщение.",
+  roomHint: "Каждый получит его в своём чате с бизнесом.",
+  selectedCount: "Выбрано: {{count}}",
+  nextButton: "Далее",
+  recipients: "Получатели: {{count}}",
+  messageLabel: "Сообщение всем получателям",
+  messagePlaceholder: "Напишите сообщение",
+  sendButton: "Отправить",
+  sendFailed: "Рассылка не отправлена. Ваше сообщение сохранилось; попробуйте ещё раз.",
+  sent: "Рассылка отправлена, получателей: {{count}}",
+  gmailTitle: "Подключите Gmail, чтобы охватить больше людей",
+  gmailBody: "Рассылка более чем {{limit}} людям уходит через собственный аккаунт Gmail бизнеса, чтобы её не приняли за спам. Подключите Gmail в настройках входящих и отправьте ещё раз.",
+  gmailSettingsButton: "Настройки Gmail",
+  closeButton: "Закрыть",
+};
+
+export default ru;

@@ -1,0 +1,51 @@
+// A row of a list of people to pick: picture, name, an optional note under it, and a round
+// check mark. A row that cannot be picked says why in its note and is read as disabled.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Avatar, Colors, Text, Typography } from '@ui-kit/controls';
+
+export interface CheckRowProps {
+  testID: string;
+  name: string;
+  imageUrl?: string;
+  checked: boolean;
+  /** why the row cannot be picked */
+  disabledNote?: string;
+  onPress: () => void;
+}
+
+export function CheckRow({ testID, name, imageUrl, checked, disabledNote, onPress }: CheckRowProps) {
+  const disabled = disabledNote !== undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={disabled ? `${name}, ${disabledNote}` : name}
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View aria-hidden>
+        <Avatar size={40} name={name} source={imageUrl ? { uri: imageUrl } : undefined} />
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.name}>{name}</Text>
+        {disabled ? <Text style={styles.subtitle}>{disabledNote}</Text> : null}
+      </View>
+      <View style={[styles.check, checked && !disabled ? styles.checked : null, disabled ? styles.checkDisabled : null]}>
+        {checked && !disabled ? <Text style={styles.checkMark}>✓</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  text: { flex: 1 },
+  name: { ...Typography.body, color: Colors.grey10 },
+  subtitle: { ...Typography.bodySmall, color: Colors.grey30 },
+  check: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: Colors.grey40, alignItems: 'center', justifyContent: 'center' },
+  checked: { backgroundColor: Colors.blue30, borderColor: Colors.blue30 },
+  checkDisabled: { borderColor: Colors.grey70, backgroundColor: Colors.grey80 },
+  checkMark: { color: Colors.white, fontSize: 14, lineHeight: 16, fontWeight: '700' },
+});
