@@ -18,8 +18,9 @@ describe('hasPermission', () => {
   it.each<[string, string | string[] | undefined, boolean]>([
     ['all', PERMISSIONS.TARVO_CUSTOMIZE_PLACE, true],
     ['all', [PERMISSIONS.BADGES_MANAGE, PERMISSIONS.EDITOR_EDIT], true],
-    // Without a named permission only the manager's permission counts, not "all-permissions".
-    ['all', undefined, false],
+    // Without a named permission only the manager's permission counts; the engine's business
+    // grants every permission, the manager's too, to one holding "all-permissions".
+    ['all', undefined, true],
     ['manager', undefined, true],
     ['manager', PERMISSIONS.TARVO_CUSTOMIZE_PLACE, false],
     ['inviter', [PERMISSIONS.TARVO_CUSTOMIZE_PLACE, PERMISSIONS.TARVO_INVITE_MEMBERS], true],

@@ -79,7 +79,7 @@ describe('the dashboard by role', () => {
 
   it("ends the opener's render timing once it is drawn", async () => {
     const double = draw({ id: 'olive', title: 'Olive & Thyme', roles: ['owner'], permissions: ['all-permissions'], services: {} });
-    await waitFor(() => expect(double.interactions).toEqual(['end:dashboard-screen-render']));
+    await waitFor(() => expect(double.interactions).toEqual(['end dashboard-screen-render']));
   });
 
   it('marks the manage tab while the hint is due under the setup setting, and forgets it for good once the tab is opened', async () => {

@@ -107,8 +107,7 @@ describe('the rich composer', () => {
 
   function open(status = 200) {
     const test = setup(status);
-    test.double.state.components.add(RICH_EDITOR);
-    test.double.host.registry.component = (() => FakeEditor) as never;
+    test.double.state.components.add(RICH_EDITOR, FakeEditor);
     let press: () => void = () => undefined;
     const events = Navigation.events();
     const listen = events.registerNavigationButtonPressedListener.bind(events);

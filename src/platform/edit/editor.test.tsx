@@ -19,8 +19,7 @@ const structure = {
 };
 
 function setup(options: HostDoubleOptions = {}, internal = false) {
-  const double = createHostDouble({ businesses: [{ id: CAFE, title: 'Harbour Cafe', permissions: ['tarvo.customize-place'] }], ...options });
-  (double.host.state.system as { isInternal: boolean }).isInternal = internal;
+  const double = createHostDouble({ businesses: [{ id: CAFE, title: 'Harbour Cafe', permissions: ['tarvo.customize-place'] }], internal, ...options });
   setHost(double.host);
   setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
   staticStore.merge({
@@ -120,7 +119,7 @@ describe("a section's settings", () => {
         </button>
       );
     }
-    double.host.registry.component = ((id: string) => (id === 'settings.about' ? AboutSettings : false)) as never;
+    double.state.components.add('settings.about', AboutSettings);
     draw();
     expect(seen[0]).toEqual({ version: 1, isBusinessProfile: false });
     fireEvent.click(screen.getByTestId('invalid'));

@@ -14,6 +14,7 @@ import { RegistryInspector } from '@engine/modules/registryInspector';
 import type { Edition, FeatureModuleClass, ModuleAPIJSON } from '@engine/modules/types';
 import { MutableState, type DeviceAppConfig, type RawAppState } from '@engine/state';
 import type { RawBusiness, RawUserInfo } from '@engine/state/model';
+import { Business } from '@engine/state/model/business';
 import type { BiClientFactoryInstance, BiEvent } from '@engine/telemetry/types';
 import { createRecordingLumeda } from '@engine/modules/testFixtures';
 import { setHostBacking } from './host';
@@ -68,6 +69,11 @@ function recordingBiInstance(events: BiEvent[]): BiClientFactoryInstance {
     logger: ({ endpoint }) => ({ log: (event) => void events.push({ ...defaults, ...event, endpoint } as BiEvent) }),
   };
   return instance;
+}
+
+/** A business as the engine models it from its record, for tests of code that takes one. */
+export function businessModel(raw: RawBusiness): Business {
+  return new Business(raw);
 }
 
 /** Builds the double and puts it behind the host until `uninstall`. */
@@ -144,12 +150,13 @@ export function installHostDouble(options: HostDoubleOptions = {}) {
 
   const patchRaw = (change: Partial<RawAppState>) => state.setState({ ...(state.getState().raw ?? {}), ...change });
   let running = true;
-  setHostBacking({
+  const backing = {
     engine: () => (running ? engine : undefined),
     internal: () => internal,
     brandedBusinessId: () => options.brandedBusinessId,
     modulesConfig: () => modulesConfig,
-  });
+  };
+  setHostBacking(backing);
 
   return {
     engine,
@@ -197,6 +204,10 @@ export function installHostDouble(options: HostDoubleOptions = {}) {
         inspector: new RegistryInspector(),
       });
       return initializer.getInitializedModule(name, registry, 'test');
+    },
+    /** puts this double behind the host again, for a double made once and used by many tests */
+    activate() {
+      setHostBacking(backing);
     },
     uninstall() {
       running = false;

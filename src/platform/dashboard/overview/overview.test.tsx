@@ -50,11 +50,12 @@ describe("the widgets' calls to action", () => {
     const cache = new Map();
     const widget = { id: 'w', skeletonId: 'x.Skeleton' };
     expect(skeletonOf(widget, cache)).toBe(false);
-    double.state.components.add('x.Skeleton');
-    const Found = () => null;
-    double.host.registry.component = () => Found;
+    double.state.components.add('x.Skeleton', () => null);
+    const Found = double.host.registry.component('x.Skeleton');
+    expect(Found).not.toBe(false);
     expect(skeletonOf(widget, cache)).toBe(Found);
-    double.state.components.delete('x.Skeleton');
+    // a build without it: the skeleton found before stays
+    setHost(createHostDouble().host);
     expect(skeletonOf(widget, cache)).toBe(Found);
   });
 });

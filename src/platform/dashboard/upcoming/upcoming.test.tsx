@@ -13,13 +13,12 @@ function use(fetch = answer([])) {
   const double = createHostDouble({
     businesses: [{ id: 'b', imageUrl: 'https://img.example/b.png' }],
     methods: { 'core.getSignedInstance': async () => 'signed' },
-    components: ['contacts.ProfileWidgetEmptyState'],
     fetch: async (url, init) => {
       requests.push(String(url));
       return fetch(url, init);
     },
   });
-  double.host.registry.component = () => ({ text }: { text: string }) => <span data-testid="contacts-empty">{text}</span>;
+  double.state.components.add('contacts.ProfileWidgetEmptyState', ({ text }: { text: string }) => <span data-testid="contacts-empty">{text}</span>);
   setHost(double.host);
   return requests;
 }

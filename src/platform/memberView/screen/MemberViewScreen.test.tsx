@@ -41,7 +41,7 @@ function setup({ data = twoTabs as unknown, internal = false, failData = false }
   const double = createHostDouble({
     businesses: [{ id: CAFE, title: 'Harbour Cafe' }],
     methods: { 'core.getSignedInstance': async () => 'signed' },
-    components: ['views.about'],
+    internal,
     fetch: async (url) => {
       asked.push(url);
       if (url.startsWith(SETTINGS_URL)) return Response.json({ sectionsSettings: [{ sectionId: 's-about', sectionDefinitionId: 'about', settings: { version: 1, text: 'Fresh bakes' } }] });
@@ -49,8 +49,7 @@ function setup({ data = twoTabs as unknown, internal = false, failData = false }
       return Response.json(data);
     },
   });
-  double.host.registry.component = (id: string) => (id === 'views.about' ? AboutView : false);
-  (double.host.state.system as { isInternal: boolean }).isInternal = internal;
+  double.state.components.add('views.about', AboutView);
   setHost(double.host);
   setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
   staticStore.merge({ definitions: { about: { id: 'about', viewerData: { componentId: 'views.about' } }, shop: { id: 'shop', viewerData: { componentId: 'views.shop' } } } });

@@ -18,8 +18,8 @@ afterEach(() => {
 });
 
 function hostWith(business: Partial<BusinessSeed> = {}, experiments: Record<string, boolean | string> = {}, isInternal = false) {
-  const double = createHostDouble({ businesses: [{ id: PLACE, title: 'Lumen Yoga', ...business }], experiments });
-  setHost({ ...double.host, state: { ...double.host.state, businesses: double.host.state.businesses, system: { ...double.host.state.system, isInternal } } });
+  const double = createHostDouble({ businesses: [{ id: PLACE, title: 'Lumen Yoga', ...business }], experiments, internal: isInternal });
+  setHost(double.host);
   return double;
 }
 

@@ -336,7 +336,7 @@ describe("the action button's hint and adding to a tab", () => {
   it('times its first draw and colours the status bar on Android only', async () => {
     const double = await setup();
     await draw();
-    await waitFor(() => expect(double.interactions).toEqual(['start:place-screen-render', 'end:place-screen-render']));
+    await waitFor(() => expect(double.interactions).toEqual(['start place-screen-render', 'end place-screen-render']));
     const buttons = { screenReader: false, isManager: false, onBadgePressed: () => undefined };
     expect(placeTopBarOptions(CAFE, '#c2410c', buttons, 'android').statusBar).toEqual({ backgroundColor: '#c2410c' });
     expect(placeTopBarOptions(CAFE, '#c2410c', buttons, 'ios')).not.toHaveProperty('statusBar');
