@@ -207,7 +207,7 @@ export function createServices() {
     }),
     home: createHomeService({ businessesOf: state.store.businessesOf, hasUser: state.store.hasUser }),
     notifications: createNotificationsService({ rights, businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
-    dashboard: createDashboardService({ rights }),
+    dashboard: createDashboardService({ rights, placesOf: (userId) => state.store.businessesOf(userId) }),
     pages: createPagesService({ rights }),
     discovery: createDiscoveryService({ rights, places: () => state.store.seed.businesses, isMember: (userId, businessId) => state.store.businessOf(userId, businessId) !== undefined }),
     contributors: createContributorsService({ rights, titleOf: (businessId) => (state.store.publicRecord(businessId) as { title?: string } | undefined)?.title }),

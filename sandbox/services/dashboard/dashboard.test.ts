@@ -55,6 +55,25 @@ describe('the upcoming items', () => {
   });
 });
 
+describe("the user's own upcoming items", () => {
+  it('gives a signed-in user the classes they join at each of their places, each naming its place, and nobody else anything', async () => {
+    expect((await call('GET', DASHBOARD_PATHS.MY_UPCOMING, { cookie: '' })).status).toBe(401);
+    const mine = await (await call('GET', DASHBOARD_PATHS.MY_UPCOMING)).json();
+    // Demo joins the brunch at Harbour Cafe only; who else joins is not theirs to read.
+    expect(mine.items).toEqual([expect.objectContaining({ id: 'up-harbour-brunch', extraInfo: ['Harbour Cafe'], isBlocked: false })]);
+    expect(mine.items[0].participants).toBeUndefined();
+    const res = await fetch(`${sandbox.url}/_sandbox/session?user=mara`, { redirect: 'manual' });
+    const mara = (res.headers.get('set-cookie') ?? '').split(';')[0];
+    expect((await (await call('GET', DASHBOARD_PATHS.MY_UPCOMING, { cookie: mara })).json()).items).toEqual([]);
+  });
+
+  it('fails while the switch says so', async () => {
+    await call('POST', DASHBOARD_FAULTS_PATH, { body: { upcoming: true } });
+    expect((await call('GET', DASHBOARD_PATHS.MY_UPCOMING)).status).toBe(503);
+    await call('POST', DASHBOARD_FAULTS_PATH, { body: { upcoming: false } });
+  });
+});
+
 describe('the website state', () => {
   it('tells the owner, refuses a member, and starts a creation only where there is no website', async () => {
     expect(await (await call('GET', DASHBOARD_PATHS.WEBSITE_STATE, { businessId: HARBOUR })).json()).toMatchObject({ isWebsiteExist: true });

@@ -2,7 +2,8 @@
 // and the business's website state with its creation. Browser tests make the upcoming items
 // fail, or the next website creation fail, through `/_sandbox/dashboard-faults`.
 import type { Route } from '../../http';
-import { ANYONE } from '../../access';
+import { ANYONE, access } from '../../access';
+import { getSession } from '../../session';
 import { DASHBOARD_PATHS, upcomingQuerySchema, type UpcomingItem, type WebsiteState } from '../../../src/platform/api/dashboardContract';
 import { PLATFORM_ERRORS } from '../../../src/platform/api/contract';
 import seed from '../../seed/upcoming.json';
@@ -30,7 +31,14 @@ interface Website {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function createDashboardService({ rights, now = Date.now }: { rights: BusinessRights; now?: () => number }) {
+/** One of the user's places, as the user's own list reads it. */
+export interface UserPlace {
+  businessId: string;
+  title?: unknown;
+  contactId?: unknown;
+}
+
+export function createDashboardService({ rights, placesOf = () => [], now = Date.now }: { rights: BusinessRights; placesOf?: (userId: string) => readonly UserPlace[]; now?: () => number }) {
   const items = structuredClone(seed.byBusiness) as Record<string, SeedItem[]>;
   const names = seed.attendeeNames as Record<string, string>;
   const websites = new Map<string, Website>(Object.entries(seed.websites as Record<string, WebsiteState>).map(([id, state]) => [id, { state: { ...state } }]));
@@ -84,6 +92,24 @@ export function createDashboardService({ rights, now = Date.now }: { rights: Bus
         if (origin === 'Dashboard' && !manager) return { status: PLATFORM_ERRORS.FORBIDDEN, body: { message: "This needs a manager's permission" } };
         const within = interval === undefined ? all : all.filter((item) => item.inHours * HOUR <= interval * 24 * HOUR);
         return { body: { items: within.map((item) => toItem(item, manager)) } };
+      },
+    },
+    {
+      // The signed-in user's own items at every place where they are a contact, soonest first,
+      // each naming its place. Only the session says whose: the request names nobody.
+      method: 'GET',
+      pattern: DASHBOARD_PATHS.MY_UPCOMING,
+      access: access.signedIn(),
+      handler: (req) => {
+        if (faults.upcoming) return { status: 503, body: { message: 'Upcoming items are not served right now' } };
+        const userId = getSession(req)!.userId;
+        const mine = placesOf(userId).flatMap((place) => {
+          const { contactId } = place;
+          if (typeof contactId !== 'string' || contactId === '') return [];
+          const title = typeof place.title === 'string' ? place.title : '';
+          return (items[place.businessId] ?? []).filter((item) => item.attendees.includes(contactId)).map((item) => ({ inHours: item.inHours, item: { ...toItem(item, false), extraInfo: [title], isBlocked: false } }));
+        });
+        return { body: { items: mine.sort((a, b) => a.inHours - b.inHours).map(({ item }) => item) } };
       },
     },
     {

@@ -5,14 +5,17 @@ import { z } from 'zod';
 export const DASHBOARD_PATHS = Object.freeze({
   /** GET, signed for the business: `origin` and `id` (the business id, or a member's contact id) */
   UPCOMING: '/_api/upcoming-items/v1/items',
+  /** GET, signed in: the user's own items at every place where they are a contact */
+  MY_UPCOMING: '/_api/upcoming-items/v1/my-items',
   /** GET, signed for the business */
   WEBSITE_STATE: '/_api/site-creation/v1/website-state',
   /** POST, signed for the business: starts making the business's website (again, after a failure) */
   WEBSITE_CREATE: '/_api/site-creation/v1/website',
 });
 
+/** The origins of a business's lists; the user's own list ("Me") has a route of its own. */
 export const UPCOMING_ORIGINS = ['Dashboard', 'About', 'Members'] as const;
-export type UpcomingOrigin = (typeof UPCOMING_ORIGINS)[number];
+export type UpcomingOrigin = (typeof UPCOMING_ORIGINS)[number] | 'Me';
 
 const text = z.string().max(500);
 

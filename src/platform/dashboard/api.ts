@@ -18,6 +18,11 @@ export function createDashboardClient(getHost = host, mainHost: () => string = (
       const answer = await json.request(`${mainHost()}${DASHBOARD_PATHS.UPCOMING}`, { method: 'GET', query, answer: upcomingAnswerSchema, headers: await authorization(businessId) });
       return answer.items;
     },
+    /** The signed-in user's own items, at every place: the session says whose. */
+    async getMyUpcoming(): Promise<UpcomingItem[]> {
+      const answer = await json.request(`${mainHost()}${DASHBOARD_PATHS.MY_UPCOMING}`, { method: 'GET', answer: upcomingAnswerSchema });
+      return answer.items;
+    },
     async getWebsiteState(businessId: string): Promise<WebsiteState> {
       return json.request(`${mainHost()}${DASHBOARD_PATHS.WEBSITE_STATE}`, { method: 'GET', answer: websiteStateSchema, headers: await authorization(businessId) });
     },

@@ -1,7 +1,7 @@
 // The dashboard's code, loaded when a dashboard first opens.
 export { DashboardScreen } from './DashboardScreen';
 export { EditQuickActionsScreen, EditWidgetsScreen } from './EditScreens';
-export { DashboardUpcoming, SectionUpcoming } from './upcoming/UpcomingList';
+export { DashboardUpcoming, FullAgenda, SectionUpcoming } from './upcoming/UpcomingList';
 export { loadDashboardUpcoming } from './upcoming/widget';
 export { MyAgenda } from './upcoming/MyAgenda';
 export { ContentViewerComponent } from './sections/ContentViewer';

@@ -42,10 +42,9 @@ export const DashboardTestIds = defineTestIds(ROOT, (id) => ({
   DASHBOARD_WIDGET_CHOICE_SHEET: id('DASHBOARD_WIDGET_CHOICE_SHEET'),
   // ---- upcoming lists
   MY_AGENDA: id('MY_AGENDA'),
-  MY_AGENDA_TITLE: testIdOf(ROOT, 'MY_AGENDA', 'title'),
-  MY_AGENDA_EMPTY_STATE: testIdOf(ROOT, 'MY_AGENDA', 'empty'),
-  MY_AGENDA_ERROR: testIdOf(ROOT, 'MY_AGENDA', 'error'),
+  FULL_AGENDA: id('FULL_AGENDA'),
   UPCOMING_LIST: id('UPCOMING_LIST'),
+  UPCOMING_HEADER_TITLE: testIdOf(ROOT, 'UPCOMING_LIST', 'title'),
   UPCOMING_EMPTY_STATE: testIdOf(ROOT, 'UPCOMING_LIST', 'empty'),
   UPCOMING_ERROR: testIdOf(ROOT, 'UPCOMING_LIST', 'error'),
   UPCOMING_HEADER_CTA: testIdOf(ROOT, 'UPCOMING_LIST', 'seeAll'),

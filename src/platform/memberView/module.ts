@@ -30,6 +30,8 @@ const SECTION_VIEWS = {
   [`${MEMBER_VIEW_PREFIX}.sections.upcoming`]: dashboardSection((module) => module.SectionUpcoming),
   [`${MEMBER_VIEW_PREFIX}.sections.richContent`]: dashboardSection((module) => module.ContentViewerComponent),
   [`${MEMBER_VIEW_PREFIX}.sections.imageSettings`]: dashboardSection((module) => module.ImageSelection),
+  // The user's whole agenda, which the Me tab's upcoming list opens.
+  [`${MEMBER_VIEW_PREFIX}.FullAgenda`]: dashboardSection((module) => module.FullAgenda),
 };
 
 // The contact section's view comes with the owner's editing code, which holds the general info it reads.

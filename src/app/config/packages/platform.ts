@@ -58,6 +58,7 @@ export const memberViewTable: ModuleAPIJSON = {
     'vorn.memberView.sections.upcoming': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.richContent': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.imageSettings': 'vorn-tarvo-member-view',
+    'vorn.memberView.FullAgenda': 'vorn-tarvo-member-view',
   },
   methods: {
     'vorn.memberView.loadBusinessesData': 'vorn-tarvo-member-view',

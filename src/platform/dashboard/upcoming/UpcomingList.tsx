@@ -1,7 +1,7 @@
-// The one upcoming list: a business's or a member's coming activities as agenda rows. The
-// four widgets below fix where it is shown and how it behaves.
+// The one upcoming list: a business's, a member's or the user's own coming activities as agenda
+// rows. The widgets below fix where it is shown and how it behaves.
 import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { ListItem, type SeparatorMode } from '@ui-kit/components/layout';
 import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
@@ -9,13 +9,20 @@ import { Navigation } from '@native/navigation';
 import type { UpcomingItem, UpcomingOrigin } from '../../api/dashboardContract';
 import { host } from '../../host';
 import { SettingsContext } from '../../services/placeHeader';
-import { getImageUrl } from '../../store/platformStore';
+import { getImageUrl, getPlatformUserProps } from '../../store/platformStore';
 import { DashboardTestIds } from '../testIds';
 import { dashboardText, withDashboardTexts } from '../texts';
 import { upcomingKey, upcomingStore, type UpcomingQuery } from './upcomingStore';
 
-export const UpcomingScreen = Object.freeze({ Dashboard: 'Dashboard', About: 'About', Members: 'Members' } as const satisfies Record<UpcomingOrigin, UpcomingOrigin>);
+export const UpcomingScreen = Object.freeze({ Dashboard: 'Dashboard', About: 'About', Members: 'Members', Me: 'Me' } as const satisfies Record<UpcomingOrigin, UpcomingOrigin>);
 
+/** The key of the user's own list, which belongs to no business. */
+export const ACCOUNT_ID = 'account';
+/** The platform user property that marks the Me tab's first-time experience as done. */
+export const FTE_ME = 'FTE_ME';
+export const PLATFORMIZED_AGENDA_EXPERIMENT = 'specs.ulq.PlatformizedAgenda';
+export const FULL_AGENDA_SCREEN = 'vorn.memberView.FullAgenda';
+export const ACTIVITY_FEED_SCREEN = 'vorn.bookings.activities.ActivityFeedCards';
 export const MEMBER_BOOKINGS_SCREEN = 'vorn.bookings.activities.MemberBookings';
 export const PROFILE_WIDGET_EMPTY_STATE = 'contacts.ProfileWidgetEmptyState';
 
@@ -31,7 +38,7 @@ export interface UpcomingListProps {
   origin: UpcomingOrigin;
   componentId?: string;
   emptyStateString: string;
-  customProps: { businessId?: string; contactId?: string; interval?: number };
+  customProps: { businessId?: string; contactId?: string; interval?: number; ignoreTheme?: boolean };
   hasPreFetchLoading?: boolean;
   loadInMount?: boolean;
   defaultImageUrl?: string;
@@ -47,6 +54,8 @@ export interface UpcomingListHandle {
 const warn = (error: unknown) => console.warn('Platform: the upcoming items could not be loaded', error instanceof Error ? error.message : error);
 
 function queryOf({ origin, id, customProps, businessId }: UpcomingListProps): UpcomingQuery | undefined {
+  // The user's own list is asked for by the session, not signed for a business.
+  if (origin === UpcomingScreen.Me) return { origin, id, ...(businessId ? { businessId } : {}) };
   const signedFor = businessId ?? customProps.businessId;
   return signedFor ? { origin, id, businessId: signedFor, ...(typeof customProps.interval === 'number' ? { interval: customProps.interval } : {}) } : undefined;
 }
@@ -135,7 +144,7 @@ export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(fu
     <View testID={DashboardTestIds.UPCOMING_LIST}>
       {header ? (
         <View style={styles.header}>
-          <Text style={[Typography.bodyBold, styles.flex]} accessibilityRole="header">
+          <Text testID={DashboardTestIds.UPCOMING_HEADER_TITLE} style={[Typography.bodyBold, styles.flex]} accessibilityRole="header">
             {header.title}
           </Text>
           {header.rightCta && header.rightCtaTitle ? (
@@ -195,10 +204,18 @@ export const SectionUpcoming = withDashboardTexts(function SectionUpcoming({ bus
 });
 export const UpcomingViewerComponent = SectionUpcoming;
 
+/** Pushes a screen onto the stack of the given component, with its top-bar title and the properties handed on. */
+export function pushScreen(componentId: string, screenId: string, title: string, options: Record<string, unknown>, passProps: Record<string, unknown>): Promise<unknown> {
+  const { topBar, ...rest } = options as { topBar?: Record<string, unknown> };
+  return Navigation.push(componentId, { component: { name: screenId, passProps, options: { ...rest, topBar: { ...topBar, title: { text: title } } } } });
+}
+
+const componentOf = (props: Record<string, unknown>) => (typeof props.componentId === 'string' ? props.componentId : undefined);
+
 const openMemberBookings = (props: Record<string, unknown>) => {
-  const componentId = typeof props.componentId === 'string' ? props.componentId : undefined;
+  const componentId = componentOf(props);
   if (!componentId || !host().registry.hasComponent(MEMBER_BOOKINGS_SCREEN)) return;
-  void Navigation.push(componentId, { component: { name: MEMBER_BOOKINGS_SCREEN, passProps: props, options: { topBar: { title: { text: '' } } } } }).catch(warn);
+  void pushScreen(componentId, MEMBER_BOOKINGS_SCREEN, '', {}, props).catch(warn);
 };
 
 /** A member's coming items on their profile, with a way to all of them. */
@@ -216,6 +233,69 @@ export function MembersUpcoming({ contactId, businessId, memberName, componentId
     />
   );
 }
+
+const isPlatformizedAgenda = () => host().state.experiments.isEnabled(PLATFORMIZED_AGENDA_EXPERIMENT);
+
+/** Where the user's whole agenda opens: one switch decides, and the screen must be in the build. */
+function meAgendaScreen(): string | undefined {
+  const screen = isPlatformizedAgenda() ? FULL_AGENDA_SCREEN : ACTIVITY_FEED_SCREEN;
+  return host().registry.hasComponent(screen) ? screen : undefined;
+}
+
+/** The see-all action of the user's own list: the whole agenda, pushed where it was pressed. */
+export function openMeAgenda(props: Record<string, unknown>): void {
+  const componentId = componentOf(props);
+  const screen = meAgendaScreen();
+  if (!componentId || !screen) return;
+  void pushScreen(componentId, screen, dashboardText('UPCOMING_MT_DRILLED_IN_TITLE'), {}, props).catch(warn);
+}
+
+/** The header of the user's own list; its see-all only while there is an agenda to open. */
+export function meUpcomingHeader(title = dashboardText('UPCOMING_ME_TITLE')): UpcomingHeader {
+  return meAgendaScreen() ? { title, rightCta: openMeAgenda, rightCtaTitle: dashboardText('UPCOMING_CTA_SEE_ALL') } : { title };
+}
+
+export type MeUpcomingProps = Partial<UpcomingListProps>;
+
+/**
+ * The user's own coming items, on the Me tab. A caller's properties replace the defaults, but the
+ * list never shows a loader before its first answer, keeps its own extra values, and once the Me
+ * tab's first-time experience is done it waits for its host to load it.
+ */
+export const MeUpcoming = forwardRef<UpcomingListHandle, MeUpcomingProps>(function MeUpcoming(given, ref) {
+  const emptyStateString = dashboardText(isPlatformizedAgenda() ? 'UPCOMING_ME_FULL_AGENDA_EMPTY_STATE' : 'UPCOMING_ME_EMPTY_STATE');
+  return (
+    <UpcomingList
+      ref={ref}
+      id={ACCOUNT_ID}
+      origin={UpcomingScreen.Me}
+      emptyStateString={emptyStateString}
+      header={meUpcomingHeader()}
+      {...given}
+      hasPreFetchLoading={false}
+      loadInMount={!getPlatformUserProps(FTE_ME)}
+      customProps={{ ignoreTheme: true }}
+    />
+  );
+});
+
+/** The user's whole agenda, opened from the Me tab's list. */
+export const FullAgenda = withDashboardTexts(function FullAgenda({ componentId }: { componentId?: string }) {
+  return (
+    <ScrollView testID={DashboardTestIds.FULL_AGENDA} style={styles.screen} contentContainerStyle={styles.widget}>
+      <UpcomingList
+        origin={UpcomingScreen.Me}
+        id={ACCOUNT_ID}
+        componentId={componentId}
+        customProps={{ ignoreTheme: true }}
+        emptyStateString={dashboardText('UPCOMING_ME_FULL_AGENDA_EMPTY_STATE')}
+        hasPreFetchLoading
+        loadInMount
+        forceEmptyStateRendering
+      />
+    </ScrollView>
+  );
+});
 
 /** The newer profile's widget: loads when the profile asks, and shows the contacts' own empty state. */
 export const NewMembersUpcoming = forwardRef<UpcomingListHandle, { profile: { id: string; displayName: string }; businessId: string; componentId?: string }>(function NewMembersUpcoming({ profile, businessId, componentId }, ref) {
@@ -241,6 +321,7 @@ export const NewMembersUpcoming = forwardRef<UpcomingListHandle, { profile: { id
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  screen: { flex: 1, backgroundColor: Colors.white },
   widget: { paddingHorizontal: 20 },
   widgetTitle: { marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

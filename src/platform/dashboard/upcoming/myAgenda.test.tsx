@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setHost } from '../../host';
 import { createHostDouble } from '../../testing/hostDouble';
+import { DASHBOARD_PATHS } from '../../api/dashboardContract';
 import { DashboardTestIds } from '../testIds';
 import { dashboardText } from '../texts';
 import { MyAgenda } from './MyAgenda';
@@ -8,23 +9,18 @@ import { getMyAgendaExperimentValue, MY_AGENDA_EXPERIMENT } from './myAgendaValu
 import { upcomingStore } from './upcomingStore';
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
-const item = (id: string, title: string) => ({ id, title, startTime: '2027-01-02T10:00:00.000Z', timeZone: 'Europe/London' });
+const item = (id: string, title: string, place: string) => ({ id, title, startTime: '2027-01-02T10:00:00.000Z', timeZone: 'Europe/London', extraInfo: [place] });
 
-/** Two places where the user is a contact, one place where they are not; answers by contact id. */
-function use({ experiment, answers = {} }: { experiment?: string; answers?: Record<string, () => Response> } = {}) {
+/** The user's own list answers as the test says; every request is kept with what signed it. */
+function use({ experiment, answer = () => json({ items: [] }) }: { experiment?: string; answer?: () => Response } = {}) {
   const requests: { url: URL; signedFor: unknown }[] = [];
   const double = createHostDouble({
-    businesses: [
-      { id: 'harbour', title: 'Harbour Cafe', contactId: 'c-harbour' },
-      { id: 'north', title: 'North Studio', contactId: 'c-north' },
-      { id: 'elsewhere', title: 'Elsewhere' },
-    ],
+    businesses: [{ id: 'harbour', title: 'Harbour Cafe', contactId: 'c-harbour' }],
     experiments: experiment === undefined ? {} : { [MY_AGENDA_EXPERIMENT]: experiment },
     methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => `signed-${businessId}` },
     fetch: async (url, init) => {
-      const parsed = new URL(String(url));
-      requests.push({ url: parsed, signedFor: (init?.headers as Record<string, string>).Authorization });
-      return (answers[parsed.searchParams.get('id') ?? ''] ?? (() => json({ items: [] })))();
+      requests.push({ url: new URL(String(url)), signedFor: (init?.headers as Record<string, string> | undefined)?.Authorization });
+      return answer();
     },
   });
   setHost(double.host);
@@ -34,6 +30,8 @@ function use({ experiment, answers = {} }: { experiment?: string; answers?: Reco
 afterEach(() => {
   cleanup();
   upcomingStore.reset();
+  // The phone's copy of the last answer would stand in for a failed one.
+  window.localStorage.clear();
   setHost(undefined);
 });
 
@@ -51,25 +49,20 @@ describe("the agenda's presentation", () => {
 });
 
 describe('the agenda section', () => {
-  it("lists the member's own items of each place that has some, asked for with the place's signature and the member's contact id", async () => {
-    const { requests } = use({ answers: { 'c-harbour': () => json({ items: [item('up-1', 'Weekend brunch workshop')] }) } });
+  it("lists the user's own items of every place, asked for by the session alone, under the agenda's title", async () => {
+    const { requests } = use({ answer: () => json({ items: [item('up-1', 'Weekend brunch workshop', 'Harbour Cafe')] }) });
     render(<MyAgenda componentId="me" />);
     expect(await screen.findByText('Weekend brunch workshop')).toBeTruthy();
-    expect(screen.getByTestId(DashboardTestIds.MY_AGENDA_TITLE).textContent).toBe(dashboardText('MY_AGENDA_TITLE'));
-    // The place's name heads its items; the place with nothing draws no list of its own.
+    expect(screen.getByTestId(DashboardTestIds.UPCOMING_HEADER_TITLE).textContent).toBe(dashboardText('UPCOMING_ME_TITLE'));
+    // The place's name is the row's own line.
     expect(screen.getByText('Harbour Cafe')).toBeTruthy();
-    expect(screen.queryByText('North Studio')).toBeNull();
-    expect(screen.queryByTestId(DashboardTestIds.MY_AGENDA_EMPTY_STATE)).toBeNull();
-    expect(requests.map(({ url, signedFor }) => [url.searchParams.get('origin'), url.searchParams.get('id'), signedFor]).sort()).toEqual([
-      ['Members', 'c-harbour', 'signed-harbour'],
-      ['Members', 'c-north', 'signed-north'],
-    ]);
+    expect(requests.map(({ url, signedFor }) => [url.pathname, signedFor])).toEqual([[DASHBOARD_PATHS.MY_UPCOMING, undefined]]);
   });
 
   it('takes the other title for differentTitle, and draws and asks nothing for hideSection', async () => {
     use({ experiment: 'differentTitle' });
     render(<MyAgenda componentId="me" />);
-    expect((await screen.findByTestId(DashboardTestIds.MY_AGENDA_TITLE)).textContent).toBe(dashboardText('MY_AGENDA_DIFFERENT_TITLE'));
+    expect((await screen.findByTestId(DashboardTestIds.UPCOMING_HEADER_TITLE)).textContent).toBe(dashboardText('MY_AGENDA_DIFFERENT_TITLE'));
     cleanup();
     upcomingStore.reset();
 
@@ -83,28 +76,23 @@ describe('the agenda section', () => {
   it('says so when nothing is coming up anywhere', async () => {
     use();
     render(<MyAgenda componentId="me" />);
-    expect((await screen.findByTestId(DashboardTestIds.MY_AGENDA_EMPTY_STATE)).textContent).toBe(dashboardText('MY_AGENDA_EMPTY_STATE'));
+    expect((await screen.findByTestId(DashboardTestIds.UPCOMING_EMPTY_STATE)).textContent).toBe(dashboardText('UPCOMING_ME_EMPTY_STATE'));
   });
 
-  it("keeps the other places' items when one place fails, and a retry brings the failed place back", async () => {
-    let northFails = true;
-    use({
-      answers: {
-        'c-harbour': () => json({ items: [item('up-1', 'Latte art class')] }),
-        'c-north': () => (northFails ? json({ message: 'down' }, 503) : json({ items: [item('up-2', 'Morning flow')] })),
-      },
-    });
+  it('offers a retry when the agenda cannot be loaded, and the retry brings the items', async () => {
+    let fails = true;
+    use({ answer: () => (fails ? json({ message: 'down' }, 503) : json({ items: [item('up-2', 'Morning flow', 'Lumen Yoga')] })) });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<MyAgenda componentId="me" />);
-    const retry = await screen.findByTestId(DashboardTestIds.MY_AGENDA_ERROR);
-    expect(retry.textContent).toContain(dashboardText('MY_AGENDA_LOAD_FAILED'));
-    expect(screen.getByText('Latte art class')).toBeTruthy();
+    const retry = await screen.findByTestId(DashboardTestIds.UPCOMING_ERROR);
+    expect(retry.textContent).toContain(dashboardText('UPCOMING_LOAD_FAILED'));
     expect(warn).toHaveBeenCalled();
 
-    northFails = false;
+    fails = false;
+    await act(async () => {});
     fireEvent.click(retry);
     expect(await screen.findByText('Morning flow')).toBeTruthy();
-    expect(screen.queryByTestId(DashboardTestIds.MY_AGENDA_ERROR)).toBeNull();
+    expect(screen.queryByTestId(DashboardTestIds.UPCOMING_ERROR)).toBeNull();
     warn.mockRestore();
   });
 });

@@ -2,17 +2,36 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { setHost } from '../../host';
 import { createHostDouble } from '../../testing/hostDouble';
 import { dashboardText } from '../texts';
-import { AgendaRow, NewMembersUpcoming, SectionUpcoming, type UpcomingListHandle } from './UpcomingList';
+import { act as reactAct, createRef, type ReactElement } from 'react';
+import { fireEvent } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import { DASHBOARD_PATHS } from '../../api/dashboardContract';
+import { DashboardTestIds } from '../testIds';
+import {
+  ACTIVITY_FEED_SCREEN,
+  AgendaRow,
+  DashboardUpcoming,
+  FTE_ME,
+  FULL_AGENDA_SCREEN,
+  MembersUpcoming,
+  MeUpcoming,
+  NewMembersUpcoming,
+  PLATFORMIZED_AGENDA_EXPERIMENT,
+  SectionUpcoming,
+  type UpcomingListHandle,
+} from './UpcomingList';
 import { upcomingStore } from './upcomingStore';
-import { createRef } from 'react';
 
 const answer = (items: unknown[]) => async (..._args: unknown[]) => new Response(JSON.stringify({ items }), { status: 200, headers: { 'content-type': 'application/json' } });
 
-function use(fetch = answer([])) {
+function use(fetch = answer([]), { experiments = {}, components = [], userProps }: { experiments?: Record<string, string>; components?: string[]; userProps?: Record<string, unknown> } = {}) {
   const requests: string[] = [];
   const double = createHostDouble({
     businesses: [{ id: 'b', imageUrl: 'https://img.example/b.png' }],
     methods: { 'core.getSignedInstance': async () => 'signed' },
+    components,
+    experiments,
+    ...(userProps ? { user: { preferences: { userProps: { platform: userProps } } } as never } : {}),
     fetch: async (url, init) => {
       requests.push(String(url));
       return fetch(url, init);
@@ -27,6 +46,8 @@ afterEach(() => {
   // The widgets are taken down before the store they draw is emptied.
   cleanup();
   upcomingStore.reset();
+  window.localStorage.clear();
+  vi.restoreAllMocks();
   setHost(undefined);
 });
 
@@ -67,3 +88,57 @@ describe('the upcoming widgets', () => {
   });
 });
 
+
+describe('the empty state of each list', () => {
+  it.each<[string, ReactElement, string]>([
+    ['the dashboard', <DashboardUpcoming businessId="b" />, dashboardText('UPCOMING_DASHBOARD_EMPTY_STATE')],
+    ["the members' area section", <SectionUpcoming businessId="b" />, dashboardText('UPCOMING_ABOUT_EMPTY_STATE')],
+    ["a member's profile", <MembersUpcoming contactId="c-1" businessId="b" memberName="Ada" />, dashboardText('UPCOMING_MEMBERS_EMPTY_STATE', { memberName: 'Ada' })],
+    ['the Me tab', <MeUpcoming />, dashboardText('UPCOMING_ME_EMPTY_STATE')],
+  ])('%s', async (_name, element, text) => {
+    use();
+    render(element);
+    expect((await screen.findByTestId(DashboardTestIds.UPCOMING_EMPTY_STATE)).textContent).toBe(text);
+  });
+});
+
+describe("the user's own list on the Me tab", () => {
+  it('asks the signed-in route, and keeps its own loading and extra values whatever it is given, while a given header replaces its own', async () => {
+    const requests = use();
+    render(<MeUpcoming loadInMount={false} hasPreFetchLoading customProps={{ businessId: 'b' }} header={{ title: 'Mine' }} />);
+    expect((await screen.findByTestId(DashboardTestIds.UPCOMING_HEADER_TITLE)).textContent).toBe('Mine');
+    // It loaded as it appeared, and not signed for the business it was handed.
+    expect(requests).toEqual([expect.stringContaining(DASHBOARD_PATHS.MY_UPCOMING)]);
+  });
+
+  it("waits for its host once the Me tab's first-time experience is done", async () => {
+    const requests = use(answer([]), { userProps: { [FTE_ME]: true } });
+    const ref = createRef<UpcomingListHandle>();
+    render(<MeUpcoming ref={ref} />);
+    await act(async () => undefined);
+    expect(requests).toEqual([]);
+    await act(async () => ref.current?.load());
+    expect(requests).toEqual([expect.stringContaining(DASHBOARD_PATHS.MY_UPCOMING)]);
+  });
+
+  it.each<[string, Record<string, string>, string[], string | undefined, string]>([
+    ['the newer agenda', { [PLATFORMIZED_AGENDA_EXPERIMENT]: 'true' }, [FULL_AGENDA_SCREEN], FULL_AGENDA_SCREEN, 'UPCOMING_ME_FULL_AGENDA_EMPTY_STATE'],
+    ["the bookings' activities", {}, [ACTIVITY_FEED_SCREEN], ACTIVITY_FEED_SCREEN, 'UPCOMING_ME_EMPTY_STATE'],
+    ['no see-all while the bookings are not in the build', {}, [FULL_AGENDA_SCREEN], undefined, 'UPCOMING_ME_EMPTY_STATE'],
+  ])('see all opens %s, and the empty text agrees', async (_name, experiments, components, opens, empty) => {
+    use(answer([]), { experiments, components });
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed');
+    render(<MeUpcoming componentId="me" />);
+    expect((await screen.findByTestId(DashboardTestIds.UPCOMING_EMPTY_STATE)).textContent).toBe(dashboardText(empty as never));
+    const seeAll = screen.queryByTestId(DashboardTestIds.UPCOMING_HEADER_CTA);
+    if (!opens) {
+      expect(seeAll).toBeNull();
+      return;
+    }
+    await reactAct(async () => {});
+    fireEvent.click(seeAll!);
+    expect(push).toHaveBeenCalledWith('me', {
+      component: { name: opens, passProps: expect.objectContaining({ componentId: 'me', ignoreTheme: true }), options: { topBar: { title: { text: dashboardText('UPCOMING_MT_DRILLED_IN_TITLE') } } } },
+    });
+  });
+});

@@ -9,8 +9,8 @@ import { upcomingCache } from '../overview/widgetLoading';
 export interface UpcomingQuery {
   origin: UpcomingOrigin;
   id: string;
-  /** the business whose signed instance the request carries */
-  businessId: string;
+  /** the business whose signed instance the request carries; none for the user's own list */
+  businessId?: string;
   interval?: number;
 }
 
@@ -27,6 +27,11 @@ export function createUpcomingStore(client: () => DashboardClient = dashboardCli
   const pending = new Map<string, Promise<UpcomingItem[]>>();
   const entry = (key: string): UpcomingEntry => items.getItem<UpcomingEntry>(key) ?? {};
   const known = new Set<string>();
+  const fetchItems = ({ origin, id, businessId, interval }: UpcomingQuery): Promise<UpcomingItem[]> => {
+    if (origin === 'Me') return client().getMyUpcoming();
+    if (!businessId) return Promise.reject(new Error("Platform: a business's upcoming list needs its business"));
+    return client().getUpcoming(businessId, origin, id, interval);
+  };
   const set = (key: string, patch: UpcomingEntry) => {
     known.add(key);
     items.setItem(key, { ...entry(key), ...patch });
@@ -47,7 +52,7 @@ export function createUpcomingStore(client: () => DashboardClient = dashboardCli
           if (Array.isArray(kept) && entry(key).items === undefined) set(key, { items: kept as UpcomingItem[] });
         }
         try {
-          const fresh = await client().getUpcoming(query.businessId, query.origin, query.id, query.interval);
+          const fresh = await fetchItems(query);
           set(key, { items: fresh, failed: false, loading: false });
           void cache.saveUpcomingData(query.origin, key, fresh).catch(() => undefined);
           return fresh;
