@@ -132,6 +132,22 @@ describe('the branded shell in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("asks once for the members' area's layout on a start with a stored sign-in, which begins it before the place screen's code has run", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'branded-stored-start');
+    await signInAsDemo(page, app.sandbox);
+    const layoutAsks: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/vornapp/api/v1/business') layoutAsks.push(request.method());
+    });
+    await page.reload();
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} >> text=Summer at Lumen`);
+    await drawn(page);
+    await shot('member-view');
+    expect(layoutAsks).toEqual(['GET']);
+    expect(errors).toEqual([]);
+  });
+
   it('opens the developer tools from the avatar\'s long press in an internal build, secrets masked', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'branded-internal');
     await page.context().addInitScript(() => {

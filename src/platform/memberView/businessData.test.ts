@@ -70,6 +70,43 @@ describe("the member view's business data", () => {
   });
 });
 
+describe('a load begun before the place screen asks for it', () => {
+  function begunLoads(answers: (() => Promise<ReturnType<typeof record>>)[]) {
+    let clock = 0;
+    const getData = vi.fn(async () => (answers.shift() ?? (async () => record('b')))());
+    withApi({ business: { getData } });
+    return { actions: createBusinessDataActions({ api: () => ({ business: { getData } }) as unknown as MemberViewApi, now: () => clock }), getData, wait: (ms: number) => (clock += ms) };
+  }
+
+  it.each([
+    ['taken by the first load soon after', 0, false, 1],
+    ['begun twice, asked for once', 0, true, 1],
+    ['no longer the latest once the window is over', 10_000, false, 2],
+  ])('%s', async (_case, later, twice, requests) => {
+    const { actions, getData, wait } = begunLoads([async () => record('b', 'begun'), async () => record('b', 'asked')]);
+    actions.beginBusinessDataLoad('b');
+    if (twice) actions.beginBusinessDataLoad('b');
+    wait(later);
+    await actions.loadBusinessData('b');
+    expect(getData).toHaveBeenCalledTimes(requests);
+    expect(businessDataStore.getBusinessData('b')?.displayOptions.tagline).toBe(requests === 1 ? 'begun' : 'asked');
+    // Taken once: the screen's next load asks the server again.
+    await actions.loadBusinessData('b');
+    expect(getData).toHaveBeenCalledTimes(requests + 1);
+  });
+
+  it("hands its failure to the screen's load, and none is handed on after a logout", async () => {
+    const { actions, getData } = begunLoads([() => Promise.reject(new Error('offline'))]);
+    actions.beginBusinessDataLoad('b');
+    await expect(actions.loadBusinessData('b')).rejects.toThrow('offline');
+    expect(businessDataStore.getState('b')).toBe('notMigrated');
+    actions.beginBusinessDataLoad('b');
+    actions.forgetBegunLoads();
+    await actions.loadBusinessData('b');
+    expect(getData).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('loading every business through the module, against the sandbox', () => {
   let sandbox: Sandbox;
   let cookie = '';

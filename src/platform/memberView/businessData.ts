@@ -6,7 +6,7 @@ import { Colors } from '@ui-kit/foundation';
 import type { BusinessData, DisplayOptions } from '../api/contract';
 import { host } from '../host';
 import { diffDisplayOptions, filterBusinessData } from '../store/platformStore';
-import { getHeaderActionOption, getSectionDefinition } from '../statics';
+import { ensureStatics, getHeaderActionOption, getSectionDefinition } from '../statics';
 import { memberViewRest, type MemberViewApi } from './api';
 
 export const EVENTS = Object.freeze({ BUSINESS_STRUCTURE_UPDATE: 'vorn.memberView.BUSINESS_STRUCTURE_UPDATED' });
@@ -57,14 +57,44 @@ export const appServices = {
   },
 };
 
+/** How long a load begun ahead of its screen stays the one that screen takes. */
+export const BEGUN_LOAD_FRESH_MS = 10_000;
+
 export interface BusinessDataDeps {
   api?: () => MemberViewApi;
+  now?: () => number;
   /** whether a local structure change is told to the family's other apps */
   structureNotice?: () => boolean;
 }
 
-export function createBusinessDataActions({ api = () => memberViewRest().api, structureNotice = () => true }: BusinessDataDeps = {}) {
-  async function loadBusinessData(businessId: string): Promise<void> {
+export function createBusinessDataActions({ api = () => memberViewRest().api, structureNotice = () => true, now = Date.now }: BusinessDataDeps = {}) {
+  // Loads begun before the screen that reads them has drawn: its own first load takes the one
+  // begun for its business instead of asking a second time. One that no screen took soon is
+  // no longer the latest, and the next load asks again.
+  const begun = new Map<string, { load: Promise<void>; at: number }>();
+
+  /** Begins the load of a business whose screen is about to ask for it; once per business until that screen asks. */
+  function beginBusinessDataLoad(businessId: string): void {
+    const earlier = begun.get(businessId);
+    if (earlier && now() - earlier.at < BEGUN_LOAD_FRESH_MS) return;
+    const load = fetchBusinessData(businessId);
+    // The screen that takes the load hears of its failure.
+    load.catch(() => undefined);
+    begun.set(businessId, { load, at: now() });
+  }
+
+  function loadBusinessData(businessId: string): Promise<void> {
+    const earlier = begun.get(businessId);
+    begun.delete(businessId);
+    return earlier && now() - earlier.at < BEGUN_LOAD_FRESH_MS ? earlier.load : fetchBusinessData(businessId);
+  }
+
+  /** Nothing begun for one user is handed to the next. */
+  function forgetBegunLoads(): void {
+    begun.clear();
+  }
+
+  async function fetchBusinessData(businessId: string): Promise<void> {
     businessDataStore.setLoading([businessId]);
     try {
       const data = await api().business.getData(businessId);
@@ -139,13 +169,22 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
     return getFilteredBusinessData(businessId);
   }
 
-  return { loadBusinessData, loadBusinessesData, loadBusinessDataById, getFilteredBusinessData, updateLocalBusinessStructure, updateBusinessDisplayOptions, getFirstTabIndexForService, getSectionIdsForBusiness };
+  return { beginBusinessDataLoad, forgetBegunLoads, loadBusinessData, loadBusinessesData, loadBusinessDataById, getFilteredBusinessData, updateLocalBusinessStructure, updateBusinessDisplayOptions, getFirstTabIndexForService, getSectionIdsForBusiness };
 }
 
 export const businessDataActions = createBusinessDataActions();
 
 /** The section views that the platform's dashboard code draws, asked for here so that the module's start does not name that chunk. */
 export const dashboardSectionsCode = () => import('../dashboard/entry');
+
+/**
+ * Begins what a business's place screen asks for first — its layout and the section
+ * definitions — while the screen's code is still on its way; the screen then takes them.
+ */
+export function beginPlaceLoads(businessId: string): void {
+  businessDataActions.beginBusinessDataLoad(businessId);
+  void ensureStatics();
+}
 
 /** The place screen's code; the module asks for it here, off the start road, and the screen is handed this layer. */
 export const placeScreenCode = () =>

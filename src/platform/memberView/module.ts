@@ -1,6 +1,6 @@
 // The member view's module: the members' area data that the place screens draw. Registrations
 // only; its code loads when the home refresh first asks for the businesses' data.
-import type { ComponentType } from 'react';
+import { createElement, useState, type ComponentProps, type ComponentType } from 'react';
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
@@ -17,10 +17,24 @@ type Code = typeof import('./businessData');
 let loaded: Code | undefined;
 const code = (): Promise<Code> => import('./businessData').then((module) => (loaded = module));
 
-// The place screen's code loads when a place first opens, by way of the data layer's chunk,
-// so that the start carries no list of the screen's files. Both ids show the one screen: as a
-// screen of its own, or embedded in another one, which it tells from the navigation.
-const PlaceScreen = lazyScreen(() => code().then((module) => module.placeScreenCode()));
+// The place screen's code loads when a place first opens, beside the data layer's code, which
+// hands itself to the screen. Both ids show the one screen: as a screen of its own, or
+// embedded in another one, which it tells from the navigation.
+const LazyPlaceScreen = lazyScreen(() => Promise.all([code(), import('./screen/index')]).then(([module]) => module.placeScreenCode()));
+
+// What the screen asks for first (the business's layout, the section definitions) is asked
+// for as soon as a place is first drawn, beside the screen's code rather than after it has
+// run. Begun while drawing: a screen whose code is on its way draws nothing that could run an
+// effect, and the screen's own first load must find it begun.
+function PlaceScreen(props: ComponentProps<typeof LazyPlaceScreen>) {
+  useState(() => {
+    const { businessId } = props;
+    if (typeof businessId !== 'string' || businessId === '') return;
+    if (loaded) loaded.beginPlaceLoads(businessId);
+    else code().then((module) => module.beginPlaceLoads(businessId), () => undefined);
+  });
+  return createElement(LazyPlaceScreen, props);
+}
 
 // The server names these views under the platform; the section definitions load renames them
 // into the member view, which draws them with the platform's dashboard code.
@@ -43,7 +57,10 @@ const AnnouncementEditor = lazyScreen(() => import('../edit/entry').then((module
 const SocialLinks = lazyScreen(() => import('../edit/entry').then((module) => module.SocialLinksSection));
 
 // Nothing to forget before the code has loaded.
-resetAtLogout(() => loaded?.businessDataStore.reset());
+resetAtLogout(() => {
+  loaded?.businessDataActions.forgetBegunLoads();
+  loaded?.businessDataStore.reset();
+});
 
 export default class MemberViewModule {
   constructor() {
