@@ -166,11 +166,14 @@ export class StateManager {
   /** The stored state, or, on a forced refresh, the server's, which then becomes the stored one. */
   async _fetchState(configuration: StateConfiguration): Promise<RawAppState | undefined> {
     if (!configuration.isForceServerRefresh) return this.store.getCurrentState();
-    const fallbackState = this.store.getCurrentState();
+    // A success needs only the kept state's foreground state; the whole kept state (a copy
+    // of every business) is read only when the refresh fails and falls back on it.
+    const keptForeground = this.store.getCurrentForegroundState();
     let fetched: RawAppState;
     try {
       fetched = await this._fetchFromServer();
     } catch (error) {
+      const fallbackState = this.store.getCurrentState();
       const context: StateFetchContext = { configuration, retryCount: this._stateFetchRetyCount };
       const recovered = await this._handleFetchStateError(error, configuration, fallbackState, context);
       // Only a retried unknown business id can end in a fresh state; any other failure
@@ -178,7 +181,7 @@ export class StateManager {
       if (error instanceof InvalidBusinessIdError) return recovered;
       throw error;
     }
-    const foregroundState = configuration.providedForegroundState ?? fallbackState?.appForegroundState;
+    const foregroundState = configuration.providedForegroundState ?? keptForeground;
     if (foregroundState !== undefined) fetched.appForegroundState = foregroundState;
     await this.store.setCurrentTarvoState(fetched);
     this._stateFetchRetyCount = 0;
@@ -324,6 +327,14 @@ export class StateManager {
     if (!Array.isArray(businesses)) return;
     const item = this.themes.getItem<unknown>(MANAGER_SETTINGS.themesItem);
     const previous: Record<string, unknown> = isRecord(item) ? item : {};
+    const keptColour = (id: string) => (Object.hasOwn(previous, id) && isRecord(previous[id]) ? previous[id].primaryColor : undefined);
+    // A refresh seldom changes a colour: with every business's colour as it is, nothing is built.
+    const changes = businesses.some((business) => {
+      const id = business?.businessId;
+      const primaryColor = business?.primaryColor;
+      return typeof id === 'string' && id !== '' && typeof primaryColor === 'string' && keptColour(id) !== primaryColor;
+    });
+    if (!changes) return;
     const entries = businesses.flatMap((business) => {
       const id = business?.businessId;
       const primaryColor = business?.primaryColor;

@@ -123,6 +123,22 @@ describe('TarvoStateStore', () => {
     await expect(reading).resolves.toEqual({ experiments: { n: 'new' } });
   });
 
+  it('tells the kept foreground state without a copy of the state, through a set, a read from the phone and a clear', async () => {
+    const storage = createMemoryStorage();
+    const store = new TarvoStateStore({ storage });
+    expect(store.getCurrentForegroundState()).toBeUndefined();
+    await store.setCurrentTarvoState({ ...state(), appForegroundState: 'background' });
+    expect(store.getCurrentForegroundState()).toBe('background');
+    await store.setCurrentTarvoState(state());
+    expect(store.getCurrentForegroundState()).toBeUndefined();
+    await store.setCurrentTarvoState({ ...state(), appForegroundState: 'active' });
+    const next = new TarvoStateStore({ storage });
+    await next.loadFromDisk();
+    expect(next.getCurrentForegroundState()).toBe('active');
+    await next.clear();
+    expect(next.getCurrentForegroundState()).toBeUndefined();
+  });
+
   it('refuses a state that is not a record', async () => {
     const store = new TarvoStateStore({ storage: createMemoryStorage() });
     await expect(store.setCurrentTarvoState(null as never)).rejects.toThrow('The app state must be a record');

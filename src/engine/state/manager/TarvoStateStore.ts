@@ -9,6 +9,8 @@ import { readStoredRecord } from '@engine/storage/storedRecord';
 export interface AppStateStore {
   /** An independent deep copy of the current raw state, or nothing when none is kept. */
   getCurrentState(): RawAppState | undefined;
+  /** The current state's foreground state, without copying the whole state for it. */
+  getCurrentForegroundState(): RawAppState['appForegroundState'];
   /** Makes a copy of the state current at once; resolves once it is on the phone too. */
   setCurrentTarvoState(state: RawAppState): Promise<void>;
   /** Reads the state kept on the phone into memory, unless a state was set meanwhile. */
@@ -58,6 +60,8 @@ export function withoutSecrets<T>(value: T): T {
 export class TarvoStateStore implements AppStateStore {
   /** the current state as secret-free JSON: every reader parses its own copy */
   private currentText: string | undefined;
+  /** what the current text says of the foreground, read once when the text is made */
+  private currentForeground: RawAppState['appForegroundState'];
   private setSinceStart = false;
   private writing: Promise<void> = Promise.resolve();
   private readonly storage: KeyValueStorage;
@@ -73,6 +77,7 @@ export class TarvoStateStore implements AppStateStore {
     this.key = key;
     this.formatVersion = formatVersion;
     this.getCurrentState = this.getCurrentState.bind(this);
+    this.getCurrentForegroundState = this.getCurrentForegroundState.bind(this);
     this.setCurrentTarvoState = this.setCurrentTarvoState.bind(this);
     this.loadFromDisk = this.loadFromDisk.bind(this);
     this.clear = this.clear.bind(this);
@@ -80,7 +85,7 @@ export class TarvoStateStore implements AppStateStore {
 
   /** Forgets the state in memory and on the phone: after a logout the next start has none. */
   clear(): Promise<void> {
-    this.currentText = undefined;
+    this.setCurrentText(undefined);
     this.setSinceStart = true;
     const remove = this.writing.then(() => this.storage.removeItem(this.key));
     this.writing = remove.catch(() => undefined);
@@ -93,10 +98,21 @@ export class TarvoStateStore implements AppStateStore {
     return this.currentText === undefined ? undefined : (JSON.parse(this.currentText) as RawAppState);
   }
 
+  getCurrentForegroundState(): RawAppState['appForegroundState'] {
+    return this.currentForeground;
+  }
+
+  private setCurrentText(text: string | undefined, state?: RawAppState): void {
+    this.currentText = text;
+    const foreground = text === undefined ? undefined : state?.appForegroundState;
+    // Only what the text keeps: a value that is not a text is read back from it.
+    this.currentForeground = foreground === undefined || typeof foreground === 'string' ? foreground : this.getCurrentState()?.appForegroundState;
+  }
+
   setCurrentTarvoState(state: RawAppState): Promise<void> {
     if (!isRecord(state)) return Promise.reject(new TypeError('The app state must be a record'));
     const stateText = secretFreeText(state);
-    this.currentText = stateText;
+    this.setCurrentText(stateText, state);
     this.setSinceStart = true;
     const text = `{"version":${JSON.stringify(this.formatVersion)},"state":${stateText}}`;
     // Writes go one after another, so the phone always ends with the latest state.
@@ -120,7 +136,7 @@ export class TarvoStateStore implements AppStateStore {
     // A state set while the read ran is newer than the one on the phone.
     if (!this.setSinceStart) {
       const stored = this.parse(text);
-      if (stored !== undefined) this.currentText = secretFreeText(stored);
+      if (stored !== undefined) this.setCurrentText(secretFreeText(stored), stored);
     }
     return this.getCurrentState();
   }
