@@ -83,6 +83,28 @@ export async function opaqueIfShown(page: Page, selector: string): Promise<void>
   }, selector);
 }
 
+/**
+ * A finger held on one element until it is picked up, then slid onto another (its first quarter)
+ * and lifted: the phone's long-press drag, sent as touches.
+ */
+export async function touchDrag(page: Page, fromSelector: string, toSelector: string, holdMs = 600): Promise<void> {
+  const from = (await page.locator(fromSelector).boundingBox())!;
+  const to = (await page.locator(toSelector).boundingBox())!;
+  const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
+  const end = { x: to.x + to.width / 4, y: to.y + to.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+  await page.waitForTimeout(holdMs);
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    const point = { x: start.x + ((end.x - start.x) * step) / steps, y: start.y + ((end.y - start.y) * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await drawn(page);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** One browser and one sandbox serving an edition, for the tests of a `describe` block. */
 export function useAppInBrowser(edition: Edition = 'branded') {
   const running: { browser?: Browser; sandbox?: Sandbox } = {};

@@ -1,11 +1,12 @@
-// Harbour Cafe's header editor with three cover images: the covers side by side, one moved
-// earlier from its own button, and a tap on the preview that brings its field into view.
+// Harbour Cafe's header editor with three cover images: the covers side by side, one dragged
+// onto another's place with a held finger, one moved earlier from its own button, and a tap on
+// the preview that brings its field into view.
 import type { Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { openPhone, settled, touchDrag, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -26,7 +27,7 @@ async function openHarbour(page: Page, url: string) {
 describe("the header editor's covers and preview", () => {
   const app = useAppInBrowser('places');
 
-  it('lays the covers side by side, moves one earlier, and brings a tapped part of the preview into view', async () => {
+  it('lays the covers side by side, drags one and moves one earlier, and brings a tapped part of the preview into view', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'place-edit-header-preview');
     const { sandbox } = app;
     await page.request.post(`${sandbox.url}/_sandbox/experiments`, { data: { [TAP_THAT_PREVIEW]: 'true' } });
@@ -47,13 +48,15 @@ describe("the header editor's covers and preview", () => {
     expect(boxes[1]!.x).toBeLessThan(boxes[2]!.x);
     await shot('covers-side-by-side');
 
-    // The third cover one place earlier: saved in that order.
+    // The second cover held and dragged before the first, then the last one place earlier: saved in that order.
+    await touchDrag(page, id(EditTestIds.editHeaderCover(1)), id(EditTestIds.editHeaderCover(0)));
+    await shot('cover-dragged');
     await page.click(id(EditTestIds.editHeaderCoverEarlier(2)));
     const patch = page.waitForRequest((request) => request.method() === 'PATCH' && request.url().includes('/businesses/display-options'));
     await page.click(id(EditTestIds.EDIT_HEADER_SCREEN_SAVE));
-    expect(((await patch).postDataJSON() as { displayOptions: { coverImagesUrls?: string[] } }).displayOptions.coverImagesUrls).toEqual([covers[0], covers[2], covers[1]]);
+    expect(((await patch).postDataJSON() as { displayOptions: { coverImagesUrls?: string[] } }).displayOptions.coverImagesUrls).toEqual([covers[1], covers[2], covers[0]]);
     await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN), { state: 'detached' });
-    await expect.poll(() => sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.coverImagesUrls).toEqual([covers[0], covers[2], covers[1]]);
+    await expect.poll(() => sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.coverImagesUrls).toEqual([covers[1], covers[2], covers[0]]);
 
     // A tap on the preview's members line scrolls the form to the members switch.
     await page.click(id(MemberViewTestIds.FAB));

@@ -50,6 +50,8 @@ export const rolesAndPermissionsLink = (businessId: string) => `${createPlatform
 const NO_MEMBERS: readonly { displayName?: string; pictureUrl?: string }[] = [];
 /** The preview's height once the form has scrolled under it. */
 const PREVIEW_COLLAPSED_HEIGHT = 140;
+/** The preview's height before the form has scrolled. */
+const PREVIEW_FULL_HEIGHT = 260;
 
 export interface EditHeaderScreenProps {
   componentId?: string;
@@ -85,6 +87,8 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   const [ctaValid, setCtaValid] = useState(true);
   const [saving, setSaving] = useState(false);
   const [scrollY, setScrollY] = useState(0);
+  // The form starts under the whole preview: its full height, or more when its content needs more.
+  const [previewHeight, setPreviewHeight] = useState(PREVIEW_FULL_HEIGHT);
   const scrollRef = useRef<ScrollView>(null);
   const formY = useRef(0);
   const anchors = useRef<Partial<Record<AnchorId, number>>>({});
@@ -270,28 +274,31 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   const color = current.primaryColor ?? Colors.primary;
   return (
     <ThemeView themeId={businessId} testID={EditTestIds.EDIT_HEADER_SCREEN} style={styles.screen}>
-      <ScrollView ref={scrollRef} style={styles.screen} keyboardShouldPersistTaps="handled" onScroll={(event) => setScrollY(event.nativeEvent.contentOffset.y)} scrollEventThrottle={32} stickyHeaderIndices={[0]}>
-        <View style={styles.previewFrame}>
-          <HeaderPreview
-            testID={EditTestIds.EDIT_HEADER_SCREEN_PREVIEW}
-            title={current.title}
-            primaryColor={color}
-            coverImagesUrls={current.coverImagesUrls.length > 0 ? coverImagesOrder.map((index) => current.coverImagesUrls[index]) : []}
-            logoImageUrl={current.logoImageUrl}
-            tagline={current.tagline}
-            showLogoInHeader={current.showLogoInHeader}
-            showTaglineInHeader={current.showTaglineInHeader}
-            showMemberListInHeader={current.showMemberListInHeader}
-            showMemberAvatarsInHeader={showMembersToggle && current.showMemberAvatarsInHeader === true}
-            business={previewBusiness}
-            members={members}
-            showInviteButtonInHeader={current.showInviteButtonInHeader}
-            showCallToActionInHeader={current.showCallToActionInHeader}
-            callToActionTitle={current.showCallToActionInHeader ? ctaTitle : undefined}
-            collapsingHeight={Math.max(PREVIEW_COLLAPSED_HEIGHT, 260 - scrollY)}
-            onPressPart={jumpToEdit ? jumpTo : undefined}
-          />
-        </View>
+      {/* The preview lies over the form rather than in it: its height follows the scroll, and a
+          preview inside the scrolled content would move the content it is scrolled by, which the
+          browser's scroll anchoring answers by scrolling back, over and over. */}
+      <View style={styles.previewFrame} onLayout={(event) => setPreviewHeight(Math.max(PREVIEW_FULL_HEIGHT, Math.ceil(event.nativeEvent.layout.height)))}>
+        <HeaderPreview
+          testID={EditTestIds.EDIT_HEADER_SCREEN_PREVIEW}
+          title={current.title}
+          primaryColor={color}
+          coverImagesUrls={current.coverImagesUrls.length > 0 ? coverImagesOrder.map((index) => current.coverImagesUrls[index]) : []}
+          logoImageUrl={current.logoImageUrl}
+          tagline={current.tagline}
+          showLogoInHeader={current.showLogoInHeader}
+          showTaglineInHeader={current.showTaglineInHeader}
+          showMemberListInHeader={current.showMemberListInHeader}
+          showMemberAvatarsInHeader={showMembersToggle && current.showMemberAvatarsInHeader === true}
+          business={previewBusiness}
+          members={members}
+          showInviteButtonInHeader={current.showInviteButtonInHeader}
+          showCallToActionInHeader={current.showCallToActionInHeader}
+          callToActionTitle={current.showCallToActionInHeader ? ctaTitle : undefined}
+          collapsingHeight={Math.max(PREVIEW_COLLAPSED_HEIGHT, PREVIEW_FULL_HEIGHT - scrollY)}
+          onPressPart={jumpToEdit ? jumpTo : undefined}
+        />
+      </View>
+      <ScrollView ref={scrollRef} style={styles.screen} contentContainerStyle={{ paddingTop: previewHeight }} keyboardShouldPersistTaps="handled" onScroll={(event) => setScrollY(event.nativeEvent.contentOffset.y)} scrollEventThrottle={32}>
         <View onLayout={(event) => (formY.current = event.nativeEvent.layout.y)}>
         <EditHeaderForm
           onAnchorLayout={(anchor, y) => (anchors.current[anchor] = y)}
@@ -350,6 +357,6 @@ EditHeaderScreen.options = (props: EditHeaderScreenProps) => editHeaderOptions(p
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  previewFrame: { backgroundColor: Colors.white },
+  previewFrame: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: Colors.white },
   saving: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
 });
