@@ -6,6 +6,7 @@ export { loadDashboardUpcoming } from './upcoming/widget';
 export { MyAgenda } from './upcoming/MyAgenda';
 export { ContentViewerComponent } from './sections/ContentViewer';
 export { ImageSelection } from './sections/ImageSelection';
+export { TitleViewerComponent } from './sections/TitleViewer';
 export { AdminRolloutWidget } from './overview/AdminRolloutWidget';
 export { AddAppsScreen } from './manage/AddAppsScreen';
 export { default as AddApps } from './manage/addAppsComponent';

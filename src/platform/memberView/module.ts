@@ -44,6 +44,7 @@ const SECTION_VIEWS = {
   [`${MEMBER_VIEW_PREFIX}.sections.upcoming`]: dashboardSection((module) => module.SectionUpcoming),
   [`${MEMBER_VIEW_PREFIX}.sections.richContent`]: dashboardSection((module) => module.ContentViewerComponent),
   [`${MEMBER_VIEW_PREFIX}.sections.imageSettings`]: dashboardSection((module) => module.ImageSelection),
+  [`${MEMBER_VIEW_PREFIX}.sections.title`]: dashboardSection((module) => module.TitleViewerComponent),
   // The user's whole agenda, which the Me tab's upcoming list opens.
   [`${MEMBER_VIEW_PREFIX}.FullAgenda`]: dashboardSection((module) => module.FullAgenda),
 };

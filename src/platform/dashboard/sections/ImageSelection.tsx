@@ -1,6 +1,7 @@
 // The image section's settings: where its image comes from (one picked for the section, or one
 // at a web address the owner types) and the image itself, added or replaced. A typed address is
-// taken once the owner leaves the field, and only when it is a web address.
+// taken once the owner leaves the field, and only when it is a secure web address: the image is
+// drawn for every member, and a plain http one would be fetched in the clear on their phones.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Image, Loader, Text, TextField, Typography } from '@ui-kit/controls';
@@ -21,6 +22,11 @@ export interface ImageSettings {
   version: number;
   sourceType: SourceType;
   data: { url?: string; layout: string };
+}
+
+/** An address the owner typed for the image: https only. */
+export function isTypedImageUrl(value: string): boolean {
+  return isSafeWebUrl(value) && value.slice(0, 'https:'.length).toLowerCase() === 'https:';
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -111,8 +117,8 @@ export const ImageSelection = withDashboardTexts(function ImageSelection({ busin
       change({ ...settings, data: { ...settings.data, url: undefined } });
       return;
     }
-    if (!isSafeWebUrl(url)) {
-      setUrlError(dashboardText('SECTION_BUTTON_SETTINGS_URL_ERROR'));
+    if (!isTypedImageUrl(url)) {
+      setUrlError(dashboardText('SECTION_IMAGE_SETTINGS_URL_ERROR'));
       onValidityChanged?.(false);
       return;
     }

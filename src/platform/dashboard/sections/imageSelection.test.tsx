@@ -28,11 +28,12 @@ describe('the image section settings', () => {
 
   it.each([
     ['an https address', 'https://img.example/cafe.jpg', 'https://img.example/cafe.jpg', true],
-    ['an http address', 'http://img.example/cafe.jpg', 'http://img.example/cafe.jpg', true],
+    ['an https address in capitals', 'HTTPS://img.example/cafe.jpg', 'HTTPS://img.example/cafe.jpg', true],
+    ['an http address', 'http://img.example/cafe.jpg', undefined, false],
     ['a script address', 'javascript:alert(1)', undefined, false],
     ['a data address', 'data:image/png;base64,AAAA', undefined, false],
     ['rubbish', 'not an address', undefined, false],
-  ])('takes %s once the field is left only when it is a web address', async (_name, typed, taken, valid) => {
+  ])('takes %s once the field is left only when it is a secure web address', async (_name, typed, taken, valid) => {
     const { changes, validity } = draw({ version: 1, sourceType: 'url', data: { layout: 'original' } });
     const field = screen.getByTestId(DashboardTestIds.IMAGE_SELECTION_URL_INPUT);
     await act(async () => fireEvent.change(field, { target: { value: typed } }));
@@ -40,7 +41,7 @@ describe('the image section settings', () => {
     await act(async () => fireEvent.blur(field));
     expect(changes.at(-1)?.data.url).toBe(taken);
     expect(validity.at(-1)).toBe(valid);
-    expect(screen.queryByText('Enter a web address that starts with http:// or https://') !== null).toBe(!valid);
+    expect(screen.queryByText('Enter an image address that starts with https://') !== null).toBe(!valid);
   });
 
   it('without the media manager offers no local source, only the address', () => {

@@ -1,6 +1,7 @@
 // The settings records of the members' area's section types: each begins with a version, and
 // new sections take these defaults.
 import { ButtonAlignment, ButtonStyle, ButtonsLayout, type ButtonAction } from '../actions/headerActions';
+import { Constants } from '@ui-kit/foundation';
 import { dashboardText } from '../texts';
 
 export const SupportedVersion = 1;
@@ -10,6 +11,11 @@ export const MarginType = Object.freeze({ large: 'large', small: 'small' } as co
 export const ImageSourceType = Object.freeze({ local: 'local', url: 'url' } as const);
 export const ImageLayout = Object.freeze({ original: 'original', square: 'square' } as const);
 export const TitleAlignment = Object.freeze({ default: 'default', left: 'left', right: 'right' } as const);
+/** The side a title is drawn on: its own, or for the default the side the app's language reads from. */
+export function getConvertedAlignment(alignment: string, isRTL: boolean = Constants.isRTL): string {
+  if (alignment !== TitleAlignment.default) return alignment;
+  return isRTL ? TitleAlignment.right : TitleAlignment.left;
+}
 export const TitleSize = Object.freeze({ default: 'default', small: 'small', large: 'large' } as const);
 export const UrlValidity = Object.freeze({ VALID: 'valid', NOT_EXISTS: 'notExists', NOT_EMBEDDABLE: 'notEmbeddable' } as const);
 

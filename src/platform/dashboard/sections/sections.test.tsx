@@ -4,7 +4,9 @@ import { createHostDouble } from '../../testing/hostDouble';
 import { fromTypeToAction } from '../actions/ActionSelection';
 import { isOpenableLink, linkOfAction, pickerOptions, updateBusinessTitle, validate } from '../actions/headerActions';
 import { ContentViewerComponent, openPressedLink } from './ContentViewer';
-import { DefaultButtonSettings, DefaultDividerSettings, DefaultImageSettings, DefaultTitleSettings, getDefaultVideoImage, getVideoIdFromUrl, getVideoUrlFromVideoId, settingsOrDefault } from './sectionDefaults';
+import { SettingsContext } from '../../services/placeHeader';
+import { TitleViewerComponent } from './TitleViewer';
+import { DefaultButtonSettings, DefaultDividerSettings, DefaultImageSettings, DefaultTitleSettings, getConvertedAlignment, getDefaultVideoImage, getVideoIdFromUrl, getVideoUrlFromVideoId, settingsOrDefault } from './sectionDefaults';
 
 afterEach(() => setHost(undefined));
 
@@ -87,6 +89,34 @@ describe('the section types', () => {
     expect(DefaultImageSettings).toEqual({ version: 1, sourceType: 'local', data: { url: undefined, layout: 'original' } });
     expect(DefaultButtonSettings()).toMatchObject({ version: 1, layout: 'single', alignment: 'center', style: 'filled', action: { type: 'none' }, text: 'Learn more', textSecond: 'Contact us', styleSecond: 'filled' });
     expect(DefaultTitleSettings()).toEqual({ version: 1, alignment: 'default', size: 'default', text: 'Your title' });
+  });
+
+  it.each([
+    ['default', false, 'left'],
+    ['default', true, 'right'],
+    ['left', true, 'left'],
+    ['right', false, 'right'],
+  ])('draw a title aligned %s (right to left: %s) on the %s', (alignment, rtl, side) => {
+    expect(getConvertedAlignment(alignment, rtl)).toBe(side);
+  });
+
+  it("draw the place's title section on the side its language reads from, and the defaults for a later record", () => {
+    const draw = (settings: unknown) =>
+      render(
+        <SettingsContext.Provider value={{ 's-title': settings }}>
+          <TitleViewerComponent sectionId="s-title" />
+        </SettingsContext.Provider>,
+      );
+    document.documentElement.dir = 'rtl';
+    try {
+      const { getByRole, unmount } = draw({ version: 1, alignment: 'default', size: 'default', text: 'Our classes' });
+      expect(getComputedStyle(getByRole('heading', { name: 'Our classes' })).textAlign).toBe('right');
+      unmount();
+    } finally {
+      document.documentElement.removeAttribute('dir');
+    }
+    const { getByRole } = draw({ version: 2, alignment: 'right', text: 'From the future' });
+    expect(getComputedStyle(getByRole('heading', { name: 'Your title' })).textAlign).toBe('left');
   });
 
   it('read a record of a later version as the defaults', () => {

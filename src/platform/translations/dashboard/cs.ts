@@ -139,6 +139,7 @@ const cs: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Nahradit obrázek',
   SECTION_DIVIDER_SETTINGS_URL: 'Adresa obrázku',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Obrázek se nepodařilo přidat. Zkuste to znovu.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Zadejte adresu obrázku, která začíná https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Tato aplikace zatím neumí nahrávat obrázky. Použijte webovou adresu.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Zadejte e-mailovou adresu, např. name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Zadejte pouze číslice, případně se znakem + na začátku',

@@ -139,6 +139,7 @@ const da: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Erstat billedet',
   SECTION_DIVIDER_SETTINGS_URL: 'Billedets adresse',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Billedet kunne ikke tilføjes. Prøv igen.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Indtast en billedadresse, der starter med https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Denne app kan ikke uploade billeder endnu. Brug en webadresse i stedet.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Indtast en e-mailadresse som name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Indtast kun cifre, eventuelt med + foran',

@@ -139,6 +139,7 @@ const de: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Bild ersetzen',
   SECTION_DIVIDER_SETTINGS_URL: 'Adresse des Bildes',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Das Bild konnte nicht hinzugefügt werden. Versuche es noch einmal.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Gib eine Bildadresse ein, die mit https:// beginnt',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Diese App kann noch keine Bilder hochladen. Nutze stattdessen eine Webadresse.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Gib eine E-Mail-Adresse wie name@example.com ein',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Nur Ziffern eingeben, optional mit + am Anfang',

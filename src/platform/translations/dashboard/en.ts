@@ -138,6 +138,7 @@ const en = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Replace the image',
   SECTION_DIVIDER_SETTINGS_URL: 'Image address',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'The image could not be added. Try again.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Enter an image address that starts with https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'This app cannot upload images yet. Use a web address instead.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Enter an e-mail address such as name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Enter digits only, with an optional + at the start',

@@ -139,6 +139,7 @@ const es: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Cambiar la imagen',
   SECTION_DIVIDER_SETTINGS_URL: 'Dirección de la imagen',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'No se pudo añadir la imagen. Inténtalo de nuevo.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Introduce una dirección de imagen que empiece por https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Esta app aún no puede subir imágenes. Usa una dirección web.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Introduce un correo como name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Introduce solo dígitos, con un + opcional al principio',

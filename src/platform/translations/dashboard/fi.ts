@@ -139,6 +139,7 @@ const fi: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Vaihda kuva',
   SECTION_DIVIDER_SETTINGS_URL: 'Kuvan osoite',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Kuvaa ei voitu lisätä. Yritä uudelleen.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Anna kuvan osoite, joka alkaa https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Tämä sovellus ei vielä voi ladata kuvia. Käytä verkko-osoitetta.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Anna sähköpostiosoite, kuten name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Anna vain numeroita, alussa voi olla +',

@@ -139,6 +139,7 @@ const fr: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Remplacer l’image',
   SECTION_DIVIDER_SETTINGS_URL: 'Adresse de l’image',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Impossible d’ajouter l’image. Réessayez.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Saisissez une adresse d’image qui commence par https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Cette app ne peut pas encore importer d’images. Utilisez une adresse web.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Saisissez une adresse e-mail comme name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Saisissez uniquement des chiffres, avec un + facultatif au début',

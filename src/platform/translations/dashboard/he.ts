@@ -139,6 +139,7 @@ const he: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'החלפת התמונה',
   SECTION_DIVIDER_SETTINGS_URL: 'כתובת התמונה',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'לא ניתן היה להוסיף את התמונה. נסו שוב.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'הזינו כתובת תמונה שמתחילה ב־https://‎',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'האפליקציה עדיין לא יכולה להעלות תמונות. השתמשו בכתובת אינטרנט.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'הזינו כתובת אימייל כמו name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'הזינו ספרות בלבד, עם + אופציונלי בהתחלה',

@@ -139,6 +139,7 @@ const hi: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'छवि बदलें',
   SECTION_DIVIDER_SETTINGS_URL: 'छवि का पता',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'छवि नहीं जोड़ी जा सकी। फिर कोशिश करें।',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'https:// से शुरू होने वाला छवि का पता दर्ज करें',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'यह ऐप अभी छवियाँ अपलोड नहीं कर सकता। इसके बजाय वेब पता दें।',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'name@example.com जैसा ईमेल पता डालें',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'सिर्फ़ अंक डालें, शुरुआत में + वैकल्पिक है',

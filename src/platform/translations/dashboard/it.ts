@@ -139,6 +139,7 @@ const it: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Sostituisci l’immagine',
   SECTION_DIVIDER_SETTINGS_URL: 'Indirizzo dell’immagine',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Impossibile aggiungere l’immagine. Riprova.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Inserisci un indirizzo dell’immagine che inizi con https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Questa app non può ancora caricare immagini. Usa un indirizzo web.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Inserisci un indirizzo e-mail come name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Inserisci solo cifre, con un + facoltativo all’inizio',

@@ -139,6 +139,7 @@ const ja: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: '画像を置き換える',
   SECTION_DIVIDER_SETTINGS_URL: '画像のアドレス',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: '画像を追加できませんでした。もう一度お試しください。',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'https:// で始まる画像のアドレスを入力してください',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'このアプリではまだ画像をアップロードできません。ウェブアドレスを使ってください。',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'name@example.com のようなメールアドレスを入力してください',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: '数字のみを入力してください（先頭に + を付けることもできます）',

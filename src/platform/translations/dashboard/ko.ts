@@ -139,6 +139,7 @@ const ko: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: '이미지 바꾸기',
   SECTION_DIVIDER_SETTINGS_URL: '이미지 주소',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: '이미지를 추가하지 못했습니다. 다시 시도하세요.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'https://로 시작하는 이미지 주소를 입력하세요',
   SECTION_IMAGE_SETTINGS_NO_PICKER: '이 앱은 아직 이미지를 업로드할 수 없습니다. 웹 주소를 사용하세요.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'name@example.com과 같은 이메일 주소를 입력하세요',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: '숫자만 입력하세요. 맨 앞에 +를 붙일 수 있습니다',

@@ -139,6 +139,7 @@ const lt: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Pakeisti vaizdą',
   SECTION_DIVIDER_SETTINGS_URL: 'Vaizdo adresas',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Nepavyko pridėti vaizdo. Bandykite dar kartą.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Įveskite vaizdo adresą, prasidedantį https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Ši programėlė dar negali įkelti vaizdų. Naudokite žiniatinklio adresą.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Įveskite el. pašto adresą, pvz., name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Įveskite tik skaitmenis, pradžioje galima +',

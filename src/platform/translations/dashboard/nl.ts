@@ -139,6 +139,7 @@ const nl: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'De afbeelding vervangen',
   SECTION_DIVIDER_SETTINGS_URL: 'Adres van de afbeelding',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'De afbeelding kon niet worden toegevoegd. Probeer het opnieuw.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Voer een afbeeldingsadres in dat begint met https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Deze app kan nog geen afbeeldingen uploaden. Gebruik een webadres.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Voer een e-mailadres in zoals name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Voer alleen cijfers in, eventueel met een + aan het begin',

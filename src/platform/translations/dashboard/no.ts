@@ -139,6 +139,7 @@ const no: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Bytt bildet',
   SECTION_DIVIDER_SETTINGS_URL: 'Bildets adresse',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Bildet kunne ikke legges til. Prøv igjen.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Skriv inn en bildeadresse som begynner med https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Denne appen kan ikke laste opp bilder ennå. Bruk en nettadresse i stedet.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Skriv inn en e-postadresse som name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Skriv bare inn sifre, eventuelt med + først',

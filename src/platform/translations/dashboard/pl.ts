@@ -139,6 +139,7 @@ const pl: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Zamień obraz',
   SECTION_DIVIDER_SETTINGS_URL: 'Adres obrazu',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Nie udało się dodać obrazu. Spróbuj ponownie.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Wpisz adres obrazu zaczynający się od https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Ta aplikacja nie może jeszcze przesyłać obrazów. Użyj adresu internetowego.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Wpisz adres e-mail, np. name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Wpisz tylko cyfry, opcjonalnie z + na początku',

@@ -139,6 +139,7 @@ const pt: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Substituir a imagem',
   SECTION_DIVIDER_SETTINGS_URL: 'Endereço da imagem',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Não foi possível adicionar a imagem. Tente de novo.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Introduza um endereço de imagem que comece por https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Este app ainda não envia imagens. Use um endereço da web.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Digite um e-mail como name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Digite apenas números, com um + opcional no início',

@@ -139,6 +139,7 @@ const ru: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Заменить изображение',
   SECTION_DIVIDER_SETTINGS_URL: 'Адрес изображения',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Не удалось добавить изображение. Попробуйте ещё раз.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Введите адрес изображения, начинающийся с https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Это приложение пока не умеет загружать изображения. Укажите веб-адрес.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Введите адрес эл. почты, например name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Вводите только цифры, в начале можно поставить +',

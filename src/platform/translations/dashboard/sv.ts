@@ -139,6 +139,7 @@ const sv: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Byt bilden',
   SECTION_DIVIDER_SETTINGS_URL: 'Bildens adress',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Bilden kunde inte läggas till. Försök igen.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Ange en bildadress som börjar med https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Appen kan inte ladda upp bilder än. Använd en webbadress i stället.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Ange en e-postadress som name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Ange endast siffror, eventuellt med + i början',

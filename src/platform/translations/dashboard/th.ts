@@ -139,6 +139,7 @@ const th: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'แทนที่รูปภาพ',
   SECTION_DIVIDER_SETTINGS_URL: 'ที่อยู่ของรูปภาพ',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'เพิ่มรูปภาพไม่ได้ ลองอีกครั้ง',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'ป้อนที่อยู่รูปภาพที่ขึ้นต้นด้วย https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'แอปนี้ยังอัปโหลดรูปภาพไม่ได้ ใช้ที่อยู่เว็บแทน',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'ป้อนอีเมล เช่น name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'ป้อนตัวเลขเท่านั้น โดยจะมี + นำหน้าก็ได้',

@@ -139,6 +139,7 @@ const tr: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Görseli değiştirin',
   SECTION_DIVIDER_SETTINGS_URL: 'Görselin adresi',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Görsel eklenemedi. Tekrar deneyin.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'https:// ile başlayan bir görsel adresi girin',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Bu uygulama henüz görsel yükleyemiyor. Bunun yerine bir web adresi kullanın.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'name@example.com gibi bir e-posta adresi girin',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Yalnızca rakam girin, başta isteğe bağlı + olabilir',

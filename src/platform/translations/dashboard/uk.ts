@@ -139,6 +139,7 @@ const uk: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: 'Замінити зображення',
   SECTION_DIVIDER_SETTINGS_URL: 'Адреса зображення',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: 'Не вдалося додати зображення. Спробуйте ще раз.',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: 'Введіть адресу зображення, що починається з https://',
   SECTION_IMAGE_SETTINGS_NO_PICKER: 'Цей застосунок поки не вміє завантажувати зображення. Укажіть вебадресу.',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: 'Введіть адресу ел. пошти, наприклад name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: 'Вводьте лише цифри, на початку можна поставити +',

@@ -139,6 +139,7 @@ const zh: DashboardTexts = {
   SECTION_IMAGE_SETTINGS_REPLACE_IMAGE: '替换图片',
   SECTION_DIVIDER_SETTINGS_URL: '图片地址',
   SECTION_IMAGE_SETTINGS_UPLOAD_FAILED: '无法添加图片，请重试。',
+  SECTION_IMAGE_SETTINGS_URL_ERROR: '请输入以 https:// 开头的图片地址',
   SECTION_IMAGE_SETTINGS_NO_PICKER: '此应用暂时无法上传图片，请改用网址。',
   SECTION_BUTTON_SETTINGS_EMAIL_ERROR: '请输入电子邮件地址，例如 name@example.com',
   SECTION_BUTTON_SETTINGS_PHONE_ERROR: '只能输入数字，开头可加 +',
