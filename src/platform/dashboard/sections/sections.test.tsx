@@ -101,7 +101,7 @@ describe('the section types', () => {
   });
 
   it("draw the place's title section on the side its language reads from, and the defaults for a later record", () => {
-    const draw = (settings: unknown) =>
+    const draw = (settings: Record<string, unknown>) =>
       render(
         <SettingsContext.Provider value={{ 's-title': settings }}>
           <TitleViewerComponent sectionId="s-title" />
