@@ -10,7 +10,7 @@ const text = DASHBOARD_TEXTS_EN;
 describe("the image section's settings in the places app", () => {
   const app = useAppInBrowser('places');
 
-  it('takes a web address for the image once the field is left, refuses a script address, and the server keeps the address', async () => {
+  it('takes a secure web address for the image once the field is left, refuses a script or plain http address, and the server keeps the address', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'image-settings');
     await openHarbourPlace(page, app.sandbox.url);
     // The owner adds an image section to the home tab, then opens its settings in the editor.
@@ -21,11 +21,15 @@ describe("the image section's settings in the places app", () => {
     const field = page.locator(id(DashboardTestIds.IMAGE_SELECTION_URL_INPUT));
     await field.fill('javascript:alert(1)');
     await field.blur();
-    await page.waitForSelector(`text=${text.SECTION_BUTTON_SETTINGS_URL_ERROR}`);
+    await page.waitForSelector(`text=${text.SECTION_IMAGE_SETTINGS_URL_ERROR}`);
     await shot('image-address-refused');
+    // An image every member's phone fetches is taken only over https.
+    await field.fill('http://harbour.example/terrace.jpg');
+    await field.blur();
+    await page.waitForSelector(`text=${text.SECTION_IMAGE_SETTINGS_URL_ERROR}`);
     await field.fill('https://harbour.example/terrace.jpg');
     await field.blur();
-    await page.waitForSelector(`text=${text.SECTION_BUTTON_SETTINGS_URL_ERROR}`, { state: 'detached' });
+    await page.waitForSelector(`text=${text.SECTION_IMAGE_SETTINGS_URL_ERROR}`, { state: 'detached' });
     await page.waitForSelector(`${id(DashboardTestIds.IMAGE_SELECTION_ROW)}:has-text("${text.SECTION_IMAGE_SETTINGS_REPLACE_IMAGE}")`);
     await shot('image-address-taken');
     await page.click(id(EditTestIds.SECTION_SETTINGS_SCREEN_SAVE));
