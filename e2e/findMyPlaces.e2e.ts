@@ -1,6 +1,6 @@
 // Find my places from its link: the demo user's three places with a member profile, one
-// unticked, the other two added and then listed on the home; and from the empty home of a user
-// who confirms the e-mail address first.
+// unticked, the other two added and then listed on the home, whose card then offers the one
+// left; and from the empty home of a user who confirms the e-mail address first.
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
@@ -19,6 +19,8 @@ describe('find my places in the places app', () => {
     const { page, errors, shot } = await openPhone(app.browser, 'find-my-places');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeMemberView('1aa92507-1357-4eff-a7c3-8744e16c1680')));
+    await page.waitForSelector(`${id(DiscoveryTestIds.HOME_WIDGET)} >> text=${en.DISCOVERY_FIND_MY_PLACES_FOUND.replace('{{count}}', '3')}`);
+    await shot('home-card');
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://discovery/findMyPlaces')}`);
     await page.waitForSelector(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
     await page.waitForSelector(`text=${en.DISCOVERY_FIND_MY_PLACES_FOUND.replace('{{count}}', '3')}`);
@@ -33,7 +35,17 @@ describe('find my places in the places app', () => {
     await page.waitForSelector(id(HomeTestIds.homeMemberView(CEDAR)));
     await page.waitForSelector(id(HomeTestIds.homeMemberView(TIDEWATER)));
     expect(await page.$(id(HomeTestIds.homeMemberView(MAPLE)))).toBeNull();
+    await page.waitForSelector(`${id(DiscoveryTestIds.HOME_WIDGET)} >> text=${en.DISCOVERY_FIND_MY_PLACES_FOUND_ONE}`);
     await shot('home');
+
+    // The home's card leads back into the flow, where the place left is offered.
+    await page.getByRole('button', { name: en.DISCOVERY_FIND_MY_PLACES_BUTTON, exact: true }).click();
+    await page.waitForSelector(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
+    await page.waitForSelector(`${id(DiscoveryTestIds.FIND_MY_OTHER_PLACES)} >> text=${en.DISCOVERY_FIND_MY_PLACES_FOUND_ONE}`);
+    await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
+    await page.waitForSelector(id(DiscoveryTestIds.place(MAPLE)));
+    expect(await page.$(id(DiscoveryTestIds.place(CEDAR)))).toBeNull();
+    await shot('card-results');
     expect(errors).toEqual([]);
   });
 
@@ -46,14 +58,19 @@ describe('find my places in the places app', () => {
     await shot('count-only');
 
     await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_CONFIRM));
+    await page.waitForSelector(`${id(DiscoveryTestIds.VERIFY_USER)} >> text=${en.DISCOVERY_VERIFY_USER_TEXT.replace('{{email}}', 'noor@vorn.example')}`);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent ?? '')).toBe(en.DISCOVERY_FIND_MY_PLACES_TITLE);
+    await shot('verify');
+    await page.click(id(DiscoveryTestIds.VERIFY_USER_SEND));
     await page.waitForSelector(id(AuthTestIds.CONFIRM_ACCOUNT.confirmed));
     const { mails } = await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=noor@vorn.example`)).json();
     expect(mails).toHaveLength(1);
     await shot('confirmation-sent');
     expect((await fetch(app.sandbox.url + mails[0].link)).status).toBe(200);
     await page.click(id(AuthTestIds.CONFIRM_ACCOUNT.confirmed));
-    await page.waitForSelector(`text=${en.DISCOVERY_EMAIL_CONFIRMED_SUCCESS}`);
+    await page.waitForSelector(`${id(DiscoveryTestIds.GENERIC_TOAST)} >> text=${en.DISCOVERY_EMAIL_CONFIRMED_SUCCESS}`);
     await page.waitForSelector(`text=${en.DISCOVERY_FIND_MY_PLACES_FOUND.replace('{{count}}', '2')}`);
+    expect(await page.$(id(DiscoveryTestIds.VERIFY_USER))).toBeNull();
     await shot('confirmed');
 
     await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));

@@ -9,7 +9,8 @@ import { getFindMyPlacesIncomplete, setFindMyPlacesIncomplete } from './storage'
 import { createFindMyPlacesFlow, createFindMyPlacesStore, type FlowDeps } from './findMyPlaces';
 import { i18n } from './translations';
 import DiscoveryModule from './module';
-import { LINKS, METHODS, SCREENS } from './ids';
+import { COMPONENTS, LINKS, METHODS, SCREENS } from './ids';
+import { moduleAPIJSON } from '@app/config/moduleApi';
 import { table } from '@app/config/packages/discovery';
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 
@@ -24,11 +25,21 @@ describe('the surface', () => {
     expect(screenIds).toEqual(Object.keys(table.components ?? {}));
     expect(methodIds).toEqual(Object.keys(table.methods ?? {}));
     expect(links).toEqual(Object.keys(table.deepLinks ?? {}));
-    for (const screenId of screenIds) expect(Object.values(SCREENS)).toContain(screenId);
+    for (const screenId of screenIds) expect([...Object.values(SCREENS), ...Object.values(COMPONENTS)]).toContain(screenId);
     for (const methodId of methodIds) expect(Object.values(METHODS)).toContain(methodId);
     for (const link of links) expect(Object.values(LINKS)).toContain(link);
     const entry = await import('./entry');
-    for (const screenId of screenIds) expect(entry.views[screenId.slice('vorn.discovery.'.length) as keyof typeof entry.views]).toBeTypeOf('function');
+    const code = { ...entry.views, ...entry.parts } as Record<string, unknown>;
+    for (const screenId of screenIds) expect(code[screenId.slice('vorn.discovery.'.length)]).toBeTypeOf('function');
+    expect(screenIds).toEqual(expect.arrayContaining([SCREENS.VERIFY_USER, COMPONENTS.GENERIC_TOAST, COMPONENTS.HOME_WIDGET]));
+  });
+
+  it('gives the discovery tab, rooted at the place search, and the mode whose links open on it', () => {
+    const module = new DiscoveryModule();
+    expect(module.getTabs()).toEqual([expect.objectContaining({ id: 'discovery', screen: SCREENS.SEARCH, passProps: expect.objectContaining({ inTab: true }) })]);
+    expect(module.modes()).toEqual({ discovery: expect.objectContaining({ tabId: 'discovery' }) });
+    expect(moduleAPIJSON.modes.modes?.discovery).toBe('vorn-tarvo-discovery');
+    expect(moduleAPIJSON.tabModules).toContain('vorn-tarvo-discovery');
   });
 
   it('reads the find-my-places flag as false until it is set, then true', async () => {

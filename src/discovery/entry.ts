@@ -8,7 +8,10 @@ import { NotificationSettingsScreen } from './magazine/NotificationSettings';
 import { MagazineScreen } from './magazine/MagazineScreen';
 import { DiscoveryToolsPromotionScreen, DiscoveryToolsScreen } from './tools/DiscoveryToolsScreen';
 import { openFindMyPlaces, openSearch } from './navigation';
-import type { MethodName, SCREEN_NAMES } from './registrations';
+import type { COMPONENT_NAMES, MethodName, SCREEN_NAMES } from './registrations';
+import { GenericToast } from './components/GenericToast';
+import { HomeWidget } from './components/HomeWidget';
+import { VerifyUserScreen } from './screens/VerifyUserScreen';
 import { FindMyOtherPlacesScreen, OtherPlacesResultScreen } from './screens/FindMyPlacesScreens';
 import { SearchHelpArticleScreen, SearchScreen } from './search/SearchScreen';
 import { getFindMyPlacesIncomplete } from './storage';
@@ -26,6 +29,13 @@ export const views: Record<(typeof SCREEN_NAMES)[number], ComponentType<any>> = 
   InterestPicker: asVornScreen(InterestPickerScreen as ComponentType<any>),
   InterestEdit: asVornScreen(InterestEditScreen as ComponentType<any>),
   NotificationSettings: asVornScreen(NotificationSettingsScreen as ComponentType<any>),
+  VerifyUser: asVornScreen(VerifyUserScreen as ComponentType<any>),
+};
+
+/** The registered components that other screens draw (the toast as an overlay, the widget on the home). */
+export const parts: Record<(typeof COMPONENT_NAMES)[number], ComponentType<any>> = {
+  GenericToast: GenericToast as ComponentType<any>,
+  HomeWidget: HomeWidget as ComponentType<any>,
 };
 
 const originOf = (given: unknown, fallback: string): string => {

@@ -4,11 +4,11 @@
 import { useSyncExternalStore } from 'react';
 import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
-import { toggleToast } from '@ui-kit/components/screen';
 import { Colors } from '@ui-kit/controls';
 import { createDiscoveryClient, type DiscoveryClient } from './api/client';
 import { logDiscoveryEvent, type DiscoveryBiEvent } from './bi';
 import { SCREENS } from './ids';
+import { showToast } from './navigation';
 import { DISCOVERY_SETTINGS } from './settings';
 import { setFindMyPlacesIncomplete } from './storage';
 import { i18n } from './translations';
@@ -71,7 +71,7 @@ export interface FlowDeps {
   push: (componentId: string, screen: string, props: Record<string, unknown>) => Promise<unknown>;
   popTo: (componentId: string) => Promise<unknown>;
   saveIncomplete: () => Promise<void>;
-  /** run with all offered ids once joining is over: the app learns of the new places */
+  /** run with all offered ids once joining is over: the app learns of the new places, the store what is left */
   afterJoin: (businessIds: string[]) => Promise<unknown>;
   userEmail: () => string | undefined;
   isFindMyPlacesOnboarding: () => boolean;
@@ -173,12 +173,16 @@ export const findMyPlacesFlow = createFindMyPlacesFlow({
   store: findMyPlacesStore,
   client: createDiscoveryClient(),
   log: logDiscoveryEvent,
-  toast: (message, backgroundColor) => toggleToast({ visible: true, message, position: 'bottom', autoDismiss: 3000, ...(backgroundColor ? { backgroundColor } : { preset: 'success' }) }),
+  toast: (message, backgroundColor) => void showToast(message, backgroundColor),
   dismissModal: (componentId) => Navigation.dismissModal(componentId).catch(() => Navigation.popToRoot(componentId)),
   push: (componentId, name, passProps) => Navigation.push(componentId, { component: { name, passProps } }),
   popTo: (componentId) => Navigation.popTo(componentId),
   saveIncomplete: () => setFindMyPlacesIncomplete(),
-  afterJoin: (businessIds) => Promise.all(businessIds.map((businessId) => (host.hasMethod('core.fetchBusiness') ? Promise.resolve(host.invoke('core.fetchBusiness', businessId)).catch(() => undefined) : undefined))),
+  // The app learns of the new places, and the store of what is left to find (the home's card reads it).
+  afterJoin: async (businessIds) => {
+    await Promise.all(businessIds.map((businessId) => (host.hasMethod('core.fetchBusiness') ? Promise.resolve(host.invoke('core.fetchBusiness', businessId)).catch(() => undefined) : undefined)));
+    await findMyPlacesFlow.checkJoinablePlaces();
+  },
   userEmail: () => host.state()?.user.email,
   isFindMyPlacesOnboarding,
 });

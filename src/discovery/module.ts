@@ -1,7 +1,10 @@
 // The discovery module: registrations only. A mode names it, so its class comes with every start;
 // its screens and flows load on first use.
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
-import { METHOD_NAMES, MODULE_PREFIX, SCREEN_NAMES } from './registrations';
+import { testIdOf } from '@engine/modules/utilities/testIds';
+import { Assets } from '@ui-kit/foundation';
+import { COMPONENT_NAMES, DISCOVERY_MODE, DISCOVERY_TAB_ID, METHOD_NAMES, MODULE_PREFIX, SCREEN_NAMES } from './registrations';
+import { i18n } from './translations';
 import './storageArea';
 
 type Entry = typeof import('./entry');
@@ -19,14 +22,41 @@ export default class DiscoveryModule {
   }
 
   components() {
-    return SCREEN_NAMES.map((name) => {
+    const screens = SCREEN_NAMES.map((name) => {
       const screen = lazyScreen(code, (module) => module.views[name]);
       return { id: id(name), generator: () => screen };
     });
+    const parts = COMPONENT_NAMES.map((name) => {
+      const component = lazyScreen(code, (module) => module.parts[name]);
+      return { id: id(name), generator: () => component };
+    });
+    return [...screens, ...parts];
   }
 
   methods() {
     return METHOD_NAMES.map((name) => ({ id: id(name), generator: () => lazyMethod(() => code().then((module) => module.methods[name] as (...args: unknown[]) => unknown)) }));
+  }
+
+  /** The members' discovery tab: the place search, with the user's own places to find offered first. Its badge is the platform's. */
+  getTabs() {
+    const label = i18n('DISCOVERY_TAB');
+    return [
+      {
+        id: DISCOVERY_TAB_ID,
+        label,
+        title: label,
+        biLabel: 'discovery',
+        screen: id('Search'),
+        icon: Assets.icons.tabs.discovery,
+        testID: testIdOf(MODULE_PREFIX, 'tab'),
+        passProps: { origin: 'tab', inTab: true },
+      },
+    ];
+  }
+
+  /** Links in the discovery mode open on the discovery tab, over its root. */
+  modes() {
+    return { [DISCOVERY_MODE]: { tabId: DISCOVERY_TAB_ID, shouldPopToRoot: true } };
   }
 
   deepLinks() {

@@ -1,7 +1,7 @@
 // The package's ways to other screens: its own screens, a place's members' area and its join
 // screen, and the find-my-places flow.
 import { Navigation } from '@native/navigation';
-import { SCREENS } from './ids';
+import { COMPONENTS, SCREENS } from './ids';
 import { USED_IDS } from './constants';
 import { platform } from './wrappers';
 import { logDiscoveryEvent } from './bi';
@@ -9,6 +9,28 @@ import { logDiscoveryEvent } from './bi';
 /** Opens the find-my-places flow in a modal of its own; the origin names the opener for BI. */
 export async function openFindMyPlaces(origin: string): Promise<void> {
   await Navigation.showModal({ stack: { children: [{ component: { name: SCREENS.FIND_MY_OTHER_PLACES, passProps: { origin, inModal: true } } }] } });
+}
+
+/** The confirmation step of a user whose address is not yet confirmed, pushed over the screen it returns to. */
+export function openVerifyUser(componentId: string, origin: string): Promise<unknown> {
+  return Navigation.push(componentId, { component: { name: SCREENS.VERIFY_USER, passProps: { origin, returnTo: componentId } } });
+}
+
+let shownToast: Promise<string | undefined> | undefined;
+
+/** The package's toast over whatever is on top; a new one takes the place of the one still shown. */
+export async function showToast(message: string, backgroundColor?: string): Promise<void> {
+  const previous = shownToast;
+  const shown = (async () => {
+    const id = await previous;
+    if (id) await Navigation.dismissOverlay(id).catch(() => undefined);
+    return Navigation.showOverlay({ component: { name: COMPONENTS.GENERIC_TOAST, passProps: { message, ...(backgroundColor ? { backgroundColor } : {}) } } }).catch((error: unknown) => {
+      console.warn('Discovery: the toast could not be shown', error instanceof Error ? error.message : error);
+      return undefined;
+    });
+  })();
+  shownToast = shown;
+  await shown;
 }
 
 /** Opens the place search in a modal of its own. */

@@ -1,6 +1,6 @@
 // The discovery package's test ids, made by the one helper.
 import { defineTestIds, testIdOf } from '@engine/modules/utilities/testIds';
-import { MODULE_PREFIX, SCREENS } from './ids';
+import { COMPONENTS, MODULE_PREFIX, SCREENS } from './ids';
 
 export const DiscoveryTestIds = defineTestIds(MODULE_PREFIX, (id) => ({
   FIND_MY_OTHER_PLACES: SCREENS.FIND_MY_OTHER_PLACES,
@@ -49,5 +49,11 @@ export const DiscoveryTestIds = defineTestIds(MODULE_PREFIX, (id) => ({
   INTEREST_EDIT: SCREENS.INTEREST_EDIT,
   INTEREST_EDIT_SAVE: testIdOf(SCREENS.INTEREST_EDIT, 'save'),
   interest: (topic: string) => testIdOf(SCREENS.INTEREST_PICKER, 'topic', topic),
+  VERIFY_USER: SCREENS.VERIFY_USER,
+  VERIFY_USER_SEND: testIdOf(SCREENS.VERIFY_USER, 'send'),
+  GENERIC_TOAST: COMPONENTS.GENERIC_TOAST,
+  HOME_WIDGET: COMPONENTS.HOME_WIDGET,
+  HOME_WIDGET_OPEN: testIdOf(COMPONENTS.HOME_WIDGET, 'open'),
+  TAB: id('tab'),
   CLOSE: id('close'),
 }));

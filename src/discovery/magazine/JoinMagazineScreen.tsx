@@ -6,6 +6,7 @@ import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { withConnectivity, type ConnectivityProps } from '../connectivity';
+import { ScreenIntro } from '../components/ScreenIntro';
 import { SCREENS } from '../ids';
 import { DiscoveryTestIds as ids } from '../testIds';
 import { i18n } from '../translations';
@@ -40,12 +41,7 @@ function JoinMagazineBody({ componentId, onPressSkipInterest, onPressCloseIntere
         <Button link iconSource={Assets.icons.general.close} accessibilityLabel={i18n('DISCOVERY_FIND_MY_PLACES_CLOSE')} onPress={() => onPressCloseInterestModal?.()} testID={ids.JOIN_MAGAZINE_CLOSE} />
       </View>
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={[Typography.heading, styles.centred]} accessibilityRole="header">
-          {i18n('DISCOVERY_MAGAZINE_JOIN_TITLE')}
-        </Text>
-        <Text style={[Typography.body, styles.centred, styles.gap]} color={Colors.grey30}>
-          {i18n('DISCOVERY_MAGAZINE_JOIN_DESCRIPTION')}
-        </Text>
+        <ScreenIntro title={i18n('DISCOVERY_MAGAZINE_JOIN_TITLE')} description={i18n('DISCOVERY_MAGAZINE_JOIN_DESCRIPTION')} />
         <Button
           label={i18n('DISCOVERY_MAGAZINE_CHOOSE_TOPICS')}
           onPress={() => void Navigation.push(componentId, { component: { name: SCREENS.INTEREST_PICKER, passProps: { onJoin: onPressSkipInterest } } })}

@@ -6,7 +6,8 @@ import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { TabletView } from '@ui-kit/components/screen';
 import { Assets } from '@ui-kit/foundation';
-import { ActionSheet, Button, Colors, Text, Typography } from '@ui-kit/controls';
+import { ActionSheet, Button, Colors } from '@ui-kit/controls';
+import { ScreenIntro } from '../components/ScreenIntro';
 import { SCREENS } from '../ids';
 import { withConnectivity, type ConnectivityProps } from '../connectivity';
 import { CORLIN_MSID } from '../settings';
@@ -59,12 +60,7 @@ export function MagazineJoinView({ componentId, businessId = CORLIN_MSID, onPres
   const Carousel = blog.getPersonalizedPostCarouselComponent();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.page} testID={ids.MAGAZINE_JOIN_VIEW}>
-      <Text style={[Typography.heading, styles.centred]} accessibilityRole="header">
-        {i18n('DISCOVERY_MAGAZINE_JOIN_TITLE')}
-      </Text>
-      <Text style={[Typography.body, styles.centred, styles.gap]} color={Colors.grey30}>
-        {i18n('DISCOVERY_MAGAZINE_JOIN_DESCRIPTION')}
-      </Text>
+      <ScreenIntro title={i18n('DISCOVERY_MAGAZINE_JOIN_TITLE')} description={i18n('DISCOVERY_MAGAZINE_JOIN_DESCRIPTION')} />
       {Carousel ? <Carousel businessId={businessId} componentId={componentId} /> : null}
       <Button testID={ids.MAGAZINE_JOIN} label={i18n('DISCOVERY_MAGAZINE_JOIN_BUTTON')} onPress={onPressJoin} style={styles.gap} />
       {blog.hasCategoryCards() ? <Button link label={i18n('DISCOVERY_MAGAZINE_ALL_POSTS')} onPress={() => void showAllPosts(componentId)} style={styles.gap} testID={ids.MAGAZINE_ALL_POSTS} /> : null}
@@ -126,6 +122,5 @@ export const MagazineScreen = withConnectivity<MagazineProps>(MagazineBody);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   page: { padding: 24, paddingTop: 48 },
-  centred: { textAlign: 'center' },
   gap: { marginTop: 20 },
 });

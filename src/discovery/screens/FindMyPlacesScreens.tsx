@@ -1,12 +1,15 @@
-// The find-my-places screens: the check with what it found, and the found places with tick
-// boxes and the button that adds the ticked ones.
+// The find-my-places screens: the check with what it found (a user whose address is not yet
+// confirmed goes on to confirm it), and the found places with tick boxes and the button that
+// adds the ticked ones.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
 import { ListItem } from '@ui-kit/components/layout';
 import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
+import { ScreenIntro } from '../components/ScreenIntro';
 import { findMyPlacesFlow, findMyPlacesStore, useFindMyPlaces } from '../findMyPlaces';
+import { openVerifyUser } from '../navigation';
 import { DiscoveryTestIds as ids } from '../testIds';
 import { i18n } from '../translations';
 
@@ -49,12 +52,7 @@ export function FindMyOtherPlacesScreen({ componentId, origin = 'deep link', inM
   const verified = state.businessIds.length > 0;
   return (
     <ScrollView testID={ids.FIND_MY_OTHER_PLACES} style={styles.screen} contentContainerStyle={styles.page}>
-      <Text style={[Typography.heading, styles.centred]} accessibilityRole="header">
-        {i18n('DISCOVERY_FIND_MY_PLACES_TITLE')}
-      </Text>
-      <Text style={[Typography.body, styles.centred, styles.gap]} color={Colors.grey30}>
-        {i18n('DISCOVERY_FIND_MY_PLACES_DESCRIPTION')}
-      </Text>
+      <ScreenIntro title={i18n('DISCOVERY_FIND_MY_PLACES_TITLE')} description={i18n('DISCOVERY_FIND_MY_PLACES_DESCRIPTION')} />
       {checked === 'checking' ? (
         <View testID={ids.FIND_MY_OTHER_PLACES_LOADER} style={styles.gap}>
           <Loader />
@@ -80,7 +78,7 @@ export function FindMyOtherPlacesScreen({ componentId, origin = 'deep link', inM
           <Text style={[Typography.bodyBold, styles.centred, styles.gap]} accessibilityLiveRegion="polite">
             {state.businessCount === 1 ? i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED_ONE') : i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED', { count: state.businessCount })}
           </Text>
-          <Button testID={ids.FIND_MY_OTHER_PLACES_CONFIRM} label={i18n('DISCOVERY_FIND_MY_PLACES_CONFIRM_BUTTON')} onPress={() => void findMyPlacesFlow.startEmailConfirmationFlow(componentId, origin)} style={styles.gap} />
+          <Button testID={ids.FIND_MY_OTHER_PLACES_CONFIRM} label={i18n('DISCOVERY_FIND_MY_PLACES_CONFIRM_BUTTON')} onPress={() => void openVerifyUser(componentId, origin)} style={styles.gap} />
         </>
       )}
     </ScrollView>

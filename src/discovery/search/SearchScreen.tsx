@@ -25,13 +25,15 @@ type Found = { status: 'idle' } | { status: 'loading'; query: string } | { statu
 export interface SearchScreenProps {
   componentId: string;
   origin?: string;
+  /** the discovery tab's root: no close button, as there is nothing to close */
+  inTab?: boolean;
   search?: (query: string, signal: AbortSignal) => Promise<SearchResult[]>;
 }
 
 const client = createDiscoveryClient();
 const searchPlaces = async (query: string, signal: AbortSignal) => (await client.searchPlaces(query, signal)).results;
 
-function SearchScreenBody({ componentId, search = searchPlaces, requireConnectivity }: SearchScreenProps & ConnectivityProps) {
+function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, requireConnectivity }: SearchScreenProps & ConnectivityProps) {
   const [query, setQuery] = useState('');
   const [found, setFound] = useState<Found>({ status: 'idle' });
   const [attempt, setAttempt] = useState(0);
@@ -40,6 +42,10 @@ function SearchScreenBody({ componentId, search = searchPlaces, requireConnectiv
   requireRef.current = requireConnectivity;
 
   useEffect(() => {
+    if (inTab) {
+      Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('AMBREL_SEARCH_TITLE') } } });
+      return undefined;
+    }
     Navigation.mergeOptions(componentId, {
       topBar: { title: { text: i18n('AMBREL_SEARCH_TITLE') }, leftButtons: [{ id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: i18n('AMBREL_SEARCH_CLOSE'), testID: ids.SEARCH_CLOSE }] },
     });
@@ -47,7 +53,7 @@ function SearchScreenBody({ componentId, search = searchPlaces, requireConnectiv
       if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON_ID) void Navigation.dismissModal(componentId).catch(() => undefined);
     });
     return () => subscription.remove();
-  }, [componentId]);
+  }, [componentId, inTab]);
 
   // One search per pause in the typing; the answer to an older query never replaces a newer one.
   useEffect(() => {

@@ -1,5 +1,6 @@
 // What discovery knows of places the user may join, for the home's find-my-places links, and
 // the find-my-places flow that starts by itself once for a user without places.
+import type { ComponentType } from 'react';
 import { host } from '../host';
 import { getPlatformUserProps, updateUserProps } from '../store/platformStore';
 import { homeState } from './homeState';
@@ -8,6 +9,7 @@ export const DISCOVERY = Object.freeze({
   GET_FIND_MY_PLACES_INCOMPLETE: 'vorn.discovery.getFindMyPlacesIncomplete',
   HAS_JOINABLE_PLACES: 'vorn.discovery.hasJoinablePlaces',
   START_FIND_MY_PLACES: 'vorn.discovery.startFindMyPlaces',
+  HOME_WIDGET: 'vorn.discovery.HomeWidget',
 });
 export const FIND_MY_PLACES_FLOW_SHOWED = 'FIND_MY_PLACES_FLOW_SHOWED';
 export const FIND_MY_PLACES_ONBOARDING_EXPERIMENT = 'specs.ulq.FindMyPlacesOnboarding';
@@ -34,6 +36,12 @@ export async function refreshRelevantPlacesToJoin(): Promise<void> {
 export function findPlacesLinks(details: { isIncomplete?: boolean; hasJoinables?: boolean }): { showFindMyPlacesButtonLink: boolean; showFindMyPlacesInMenu: boolean } {
   const discovery = host().registry.hasMethod(DISCOVERY.START_FIND_MY_PLACES);
   return { showFindMyPlacesButtonLink: discovery && (details.isIncomplete === true || details.hasJoinables === true), showFindMyPlacesInMenu: discovery };
+}
+
+/** Discovery's card that offers the places to find, drawn on the list while the link would show; none in a build without it. */
+export function findPlacesWidget(showFindMyPlacesButtonLink: boolean): ComponentType<{ componentId?: string }> | undefined {
+  const { registry } = host();
+  return showFindMyPlacesButtonLink && registry.hasComponent(DISCOVERY.HOME_WIDGET) ? (registry.component(DISCOVERY.HOME_WIDGET) as ComponentType<{ componentId?: string }>) : undefined;
 }
 
 export function startFindMyPlaces(componentId?: string): void {

@@ -1,7 +1,7 @@
 // The home tab: the user's places as cards, with search, shortcuts, banners and the menus to
 // edit the list, leave a place or put it on the phone's home screen. Production rules that
 // block the app or carry a message take effect here. Without places, the empty state.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, Text, View } from 'react-native';
 import { ActionSheet, Colors, Loader, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -32,7 +32,7 @@ import { homeBi, LogHomeMenuActionValue } from '../home/homeBi';
 import { homeState } from '../home/homeState';
 import { readHomeRules, productionRuleScreen, pressProductionRulesBanner } from '../home/homeRules';
 import { refreshMembersInfo } from '../home/membersInfo';
-import { findPlacesLinks, findPlacesToJoin, startFindMyPlaces } from '../home/findPlaces';
+import { findPlacesLinks, findPlacesToJoin, findPlacesWidget, startFindMyPlaces } from '../home/findPlaces';
 import { ShortcutsCard } from '../home/shortcuts/ShortcutsCard';
 import { loadShortcuts, type Shortcut } from '../home/shortcuts/shortcuts';
 import { addToPhoneHomeScreen, leaveFromLongPress } from '../home/editHome/leave';
@@ -150,6 +150,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   // The screen's title is its tab's name.
   const title = experiments.isEnabled(AMBREL_LABELS_EXPERIMENT) ? platformI18n('MY_AMBREL_TAB') : platformI18n('HOME_TAB');
   const { showFindMyPlacesButtonLink, showFindMyPlacesInMenu } = findPlacesLinks(findPlaces);
+  const FindPlacesWidget = findPlacesWidget(showFindMyPlacesButtonLink);
   const visible = visibleBusinesses();
   const hasVisibleBusinesses = visible.length > 0;
   const hasBusinesses = currentBusinesses().length > 0;
@@ -577,6 +578,11 @@ export function HomeScreen({ componentId }: { componentId: string }) {
         ListHeaderComponent={
           <View>
             {banners}
+            {FindPlacesWidget && !isSearching ? (
+              <Suspense fallback={null}>
+                <FindPlacesWidget componentId={componentId} />
+              </Suspense>
+            ) : null}
             {isShortcutsEnabled && shouldShowShortcuts && !isSearching ? <ShortcutsCard onOpenShortcut={afterSearch(openShortcut)} onEditShortcuts={() => void modal(PLATFORM_SCREENS.EDIT_SHORTCUTS).catch(warn('opening the shortcuts'))} /> : null}
           </View>
         }

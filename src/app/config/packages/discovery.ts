@@ -16,6 +16,9 @@ export const table: ModuleAPIJSON = {
     'vorn.discovery.InterestPicker': PACKAGE,
     'vorn.discovery.InterestEdit': PACKAGE,
     'vorn.discovery.NotificationSettings': PACKAGE,
+    'vorn.discovery.VerifyUser': PACKAGE,
+    'vorn.discovery.GenericToast': PACKAGE,
+    'vorn.discovery.HomeWidget': PACKAGE,
   },
   methods: {
     'vorn.discovery.startFindMyPlaces': PACKAGE,

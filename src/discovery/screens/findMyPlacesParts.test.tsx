@@ -1,0 +1,101 @@
+// The parts of find my places other screens meet: the home's card and what it says, the
+// package's toast and how one takes the place of another, and the confirmation step.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import { GenericToast, GENERIC_TOAST_DURATION_MS } from '../components/GenericToast';
+import { HomeWidget, homeWidgetText } from '../components/HomeWidget';
+import { findMyPlacesFlow, findMyPlacesStore } from '../findMyPlaces';
+import { COMPONENTS, SCREENS } from '../ids';
+import { showToast } from '../navigation';
+import { DiscoveryTestIds as ids } from '../testIds';
+import { i18n } from '../translations';
+import { VerifyUserScreen } from './VerifyUserScreen';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("the home's card", () => {
+  it.each([
+    ['three for a verified user', { businessIds: ['b1', 'b2', 'b3'], businessCount: 3 }, i18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count: 3 })],
+    ['one for a verified user', { businessIds: ['b1'], businessCount: 1 }, i18n('DISCOVERY_FIND_MY_PLACES_FOUND_ONE')],
+    ['two for an unverified user, who knows only the count', { businessIds: [], businessCount: 2 }, i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED', { count: 2 })],
+    ['one for an unverified user', { businessIds: [], businessCount: 1 }, i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED_ONE')],
+  ])('says so with %s', (_case, state, text) => {
+    expect(homeWidgetText(state)).toBe(text);
+  });
+
+  it('draws nothing while there is nothing to find, and opens find my places in its own modal', async () => {
+    await findMyPlacesStore.resetStore();
+    const show = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal');
+    render(<HomeWidget />);
+    expect(screen.queryByTestId(ids.HOME_WIDGET)).toBeNull();
+    act(() => findMyPlacesStore.setBusinessIds(['b1', 'b2']));
+    expect(screen.getByTestId(ids.HOME_WIDGET).textContent).toContain(i18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count: 2 }));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(ids.HOME_WIDGET_OPEN));
+    expect(show).toHaveBeenCalledWith({ stack: { children: [{ component: expect.objectContaining({ name: SCREENS.FIND_MY_OTHER_PLACES, passProps: { origin: 'home widget', inModal: true } }) }] } });
+    await act(() => findMyPlacesStore.resetStore());
+  });
+});
+
+describe("the package's toast", () => {
+  it('shows the message as an alert and takes its overlay away once its time is up', () => {
+    vi.useFakeTimers();
+    const dismiss = vi.spyOn(Navigation, 'dismissOverlay').mockResolvedValue('toast.1');
+    render(<GenericToast componentId="toast.1" message="2 places added" />);
+    expect(screen.getByRole('alert').textContent).toContain('2 places added');
+    act(() => void vi.advanceTimersByTime(GENERIC_TOAST_DURATION_MS - 1));
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(dismiss).toHaveBeenCalledWith('toast.1');
+  });
+
+  it('goes over the top as an overlay, a new one taking the place of the one still shown; a failure to show it is not thrown', async () => {
+    const shown: unknown[] = [];
+    const order: string[] = [];
+    vi.spyOn(Navigation, 'showOverlay').mockImplementation(async (layout) => {
+      shown.push(layout);
+      order.push(`show ${shown.length}`);
+      return `toast.${shown.length}`;
+    });
+    vi.spyOn(Navigation, 'dismissOverlay').mockImplementation(async (id) => (order.push(`dismiss ${id}`), id));
+    await Promise.all([showToast('first'), showToast('second', '#e62214')]);
+    expect(shown).toEqual([
+      { component: { name: COMPONENTS.GENERIC_TOAST, passProps: { message: 'first' } } },
+      { component: { name: COMPONENTS.GENERIC_TOAST, passProps: { message: 'second', backgroundColor: '#e62214' } } },
+    ]);
+    expect(order).toEqual(['show 1', 'dismiss toast.1', 'show 2']);
+
+    vi.spyOn(Navigation, 'showOverlay').mockRejectedValue(new Error('no root'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(showToast('third')).resolves.toBeUndefined();
+  });
+});
+
+describe('the confirmation step', () => {
+  it('sends the confirmation for the screen it returns to, and lets the button be pressed again once it is over', async () => {
+    vi.spyOn(Navigation, 'mergeOptions').mockResolvedValue(undefined as never);
+    let finish: () => void = () => undefined;
+    const start = vi.spyOn(findMyPlacesFlow, 'startEmailConfirmationFlow').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<VerifyUserScreen componentId="verify" returnTo="find" origin="home" email="noor@vorn.example" />);
+    expect(screen.getByText(i18n('DISCOVERY_VERIFY_USER_TEXT', { email: 'noor@vorn.example' }))).toBeTruthy();
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(ids.VERIFY_USER_SEND));
+    expect(start).toHaveBeenCalledWith('find', 'home');
+    expect(screen.getByTestId(ids.VERIFY_USER_SEND).getAttribute('aria-disabled')).toBe('true');
+    await act(async () => finish());
+    expect(screen.getByTestId(ids.VERIFY_USER_SEND).getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('without an address says there is none and offers nothing to send', async () => {
+    vi.spyOn(Navigation, 'mergeOptions').mockResolvedValue(undefined as never);
+    const start = vi.spyOn(findMyPlacesFlow, 'startEmailConfirmationFlow');
+    render(<VerifyUserScreen componentId="verify" email="" />);
+    expect(screen.getByText(i18n('DISCOVERY_VERIFY_USER_NO_EMAIL'))).toBeTruthy();
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(ids.VERIFY_USER_SEND));
+    expect(start).not.toHaveBeenCalled();
+  });
+});
