@@ -1,7 +1,7 @@
-import { route, type Route } from '../../http';
+import type { Route } from '../../http';
 import { access } from '../../access';
 import { getSession } from '../../session';
-import { isRefusal, type BusinessRights } from '../members-area/rights';
+import type { BusinessRights } from '../members-area/rights';
 import { DISCOVERY_PATHS, PLACE_SEARCH_LIMIT, placeListingBodySchema, placeSearchQuerySchema } from '../../../src/discovery/api/contract';
 
 export interface SearchablePlace {
@@ -41,28 +41,19 @@ export function createDiscoveryService({ places, isMember, rights }: DiscoverySe
         return { body: { results } };
       },
     },
-    {
+    rights.businessRoute('member', {
       method: 'GET',
       pattern: DISCOVERY_PATHS.PLACE_LISTING,
-      access: rights.memberOfInstance,
-      handler: (req) => {
-        const caller = rights.member(req);
-        if (isRefusal(caller)) return caller.refusal;
-        return { body: { listed: !unlisted.has(caller.businessId) } };
-      },
-    },
-    route({
+      handler: (_req, caller) => ({ body: { listed: !unlisted.has(caller.businessId) } }),
+    }),
+    rights.businessRoute('manager', {
       method: 'PUT',
       pattern: DISCOVERY_PATHS.PLACE_LISTING,
-      access: rights.memberOfInstance,
       body: placeListingBodySchema,
-      handler: (req) => {
-        const caller = rights.manager(req);
-        if (isRefusal(caller)) return caller.refusal;
-        const body = req.body;
-        if (body.listed) unlisted.delete(caller.businessId);
+      handler: (req, caller) => {
+        if (req.body.listed) unlisted.delete(caller.businessId);
         else unlisted.add(caller.businessId);
-        return { body: { listed: body.listed } };
+        return { body: { listed: req.body.listed } };
       },
     }),
   ];

@@ -1,6 +1,6 @@
 // Who may call a business's routes. The business comes from the signed instance in
 // `Authorization`, never from the request's own words; the user comes from the session.
-import type { SandboxRequest, SandboxResponse } from '../../http';
+import type { Route, SandboxRequest, SandboxResponse } from '../../http';
 import { access, type Access } from '../../access';
 import { getSession } from '../../session';
 import { verifySignedInstance } from '../instances/signing';
@@ -27,6 +27,13 @@ export interface BusinessRightsDeps {
 }
 
 export type Refusal = { refusal: SandboxResponse };
+
+/** Who a business route lets through, from anyone with a signed instance to its managers. */
+export type CallerCheck = 'signed' | 'member' | 'manager' | 'customizer';
+
+export type BusinessRouteDefinition<Body> = Omit<Route<Body>, 'access' | 'handler'> & {
+  handler: (req: SandboxRequest<Body>, caller: BusinessCaller) => SandboxResponse | Promise<SandboxResponse>;
+};
 
 const CUSTOMIZE_PLACE = 'tarvo.customize-place';
 const ALL_PERMISSIONS = 'all-permissions';
@@ -88,7 +95,25 @@ export function createBusinessRights({ key, findMembership, now = Date.now, sess
     forbidden: (req) => (businessOfInstance(req) ? { status: PLATFORM_ERRORS.FORBIDDEN, body: { message: 'Only members of the business may do this' } } : unsigned),
   });
 
-  return { signed, member, manager, customizer, canManage, businessOfInstance, memberOfInstance };
+  const checks: Record<CallerCheck, (req: SandboxRequest) => BusinessCaller | Refusal> = { signed, member, manager, customizer };
+
+  /**
+   * A route of one business: the server's check of the instance before it runs, then the caller
+   * it needs, whom the handler is given; anyone else gets the check's refusal.
+   */
+  function businessRoute<Body = unknown>(who: CallerCheck, { handler, ...definition }: BusinessRouteDefinition<Body>): Route {
+    const check = checks[who];
+    return {
+      ...definition,
+      access: memberOfInstance,
+      handler: (req: SandboxRequest) => {
+        const caller = check(req);
+        return 'refusal' in caller ? caller.refusal : handler(req as SandboxRequest<Body>, caller);
+      },
+    } as Route;
+  }
+
+  return { signed, member, manager, customizer, canManage, businessOfInstance, memberOfInstance, businessRoute };
 }
 
 export type BusinessRights = ReturnType<typeof createBusinessRights>;

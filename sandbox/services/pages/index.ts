@@ -1,10 +1,10 @@
 // A business's custom content pages: its members read them, its managers write them. The
 // business comes from the signed instance, never from the request's own words.
 import { randomUUID } from 'node:crypto';
-import { route, type Route } from '../../http';
+import type { Route } from '../../http';
 import { jsonProblem } from '../../platform/json';
 import { PAGES_ERRORS, PAGES_PATHS, pageWriteBodySchema, type PageRecord, type PageWriteBody } from '../../../src/pages/api/contract';
-import { isRefusal, type BusinessRights } from '../members-area/rights';
+import type { BusinessRights } from '../members-area/rights';
 
 interface StoredPage extends PageRecord {
   createdBy: string;
@@ -22,24 +22,18 @@ export function createPagesService({ rights, now = Date.now }: { rights: Busines
   const badBody = (problem: string) => ({ status: PAGES_ERRORS.BAD_REQUEST, body: { message: problem } });
 
   const routes: Route[] = [
-    {
+    rights.businessRoute('member', {
       method: 'GET',
       pattern: PAGES_PATHS.PAGES,
-      access: rights.memberOfInstance,
-      handler: (req) => {
-        const caller = rights.member(req);
-        if (isRefusal(caller)) return caller.refusal;
+      handler: (req, caller) => {
         return { body: { pages: pagesOf(caller.businessId).map(shown) } };
       },
-    },
-    route({
+    }),
+    rights.businessRoute('manager', {
       method: 'POST',
       pattern: PAGES_PATHS.PAGES,
-      access: rights.memberOfInstance,
       body: pageWriteBodySchema,
-      handler: (req) => {
-        const caller = rights.manager(req);
-        if (isRefusal(caller)) return caller.refusal;
+      handler: (req, caller) => {
         const problem = problemOf(req.body);
         if (problem) return badBody(problem);
         const page: StoredPage = { pageId: randomUUID(), content: structuredClone(req.body.content), updatedDate: new Date(now()).toISOString(), createdBy: caller.userId!, ...(req.body.title ? { title: req.body.title } : {}) };
@@ -47,26 +41,20 @@ export function createPagesService({ rights, now = Date.now }: { rights: Busines
         return { body: { page: shown(page) } };
       },
     }),
-    {
+    rights.businessRoute('member', {
       method: 'GET',
       pattern: `${PAGES_PATHS.PAGE}/:pageId`,
-      access: rights.memberOfInstance,
-      handler: (req) => {
-        const caller = rights.member(req);
-        if (isRefusal(caller)) return caller.refusal;
+      handler: (req, caller) => {
         const page = find(caller.businessId, req.params.pageId);
         if (!page) return { status: PAGES_ERRORS.NOT_FOUND, body: { message: 'Unknown page' } };
         return { body: { page: shown(page) } };
       },
-    },
-    route({
+    }),
+    rights.businessRoute('manager', {
       method: 'PUT',
       pattern: `${PAGES_PATHS.PAGE}/:pageId`,
-      access: rights.memberOfInstance,
       body: pageWriteBodySchema,
-      handler: (req) => {
-        const caller = rights.manager(req);
-        if (isRefusal(caller)) return caller.refusal;
+      handler: (req, caller) => {
         const page = find(caller.businessId, req.params.pageId);
         if (!page) return { status: PAGES_ERRORS.NOT_FOUND, body: { message: 'Unknown page' } };
         const problem = problemOf(req.body);

@@ -4,7 +4,7 @@ import type { Route } from '../../http';
 import { APPS_PATHS, FIELD_MASK_KEY, MAIN_PATHS, PLATFORM_ERRORS, sitePropertiesSaveBodySchema } from '../../../src/platform/api/contract';
 import { boundedJson } from '../../platform/json';
 import seed from '../../seed/site-properties.json';
-import { isRefusal, type BusinessRights } from '../members-area/rights';
+import type { BusinessRights } from '../members-area/rights';
 
 /** What members may read of a business's properties. */
 export const PUBLIC_PROPERTIES = ['businessName', 'timeZone', 'locale', 'currency', 'phone', 'email', 'address', 'description'] as const;
@@ -15,40 +15,31 @@ export function createSitePropertiesService({ rights }: { rights: BusinessRights
   const notFound = { status: PLATFORM_ERRORS.NOT_FOUND, body: { message: 'Unknown business' } };
 
   const routes: Route[] = [
-    {
+    rights.businessRoute('manager', {
       method: 'GET',
       pattern: MAIN_PATHS.GENERAL_INFO_FOR_OWNERS,
-      access: rights.memberOfInstance,
-      handler: (req) => {
-        const caller = rights.manager(req);
-        if (isRefusal(caller)) return caller.refusal;
+      handler: (req, caller) => {
         const found = of(caller.businessId);
         return found ? { body: { properties: found } } : notFound;
       },
-    },
-    {
+    }),
+    rights.businessRoute('signed', {
       method: 'GET',
       pattern: APPS_PATHS.GENERAL_INFO_FOR_MEMBERS,
-      access: rights.memberOfInstance,
-      handler: (req) => {
-        const caller = rights.signed(req);
-        if (isRefusal(caller)) return caller.refusal;
+      handler: (req, caller) => {
         const found = of(caller.businessId);
         if (!found) return notFound;
         const visible = Object.fromEntries(PUBLIC_PROPERTIES.filter((key) => Object.hasOwn(found, key)).map((key) => [key, found[key]]));
         return { body: { properties: visible } };
       },
-    },
-    {
+    }),
+    rights.businessRoute('manager', {
       // The owner's save: the field mask names each property to change; one named in the mask
       // but absent from the body is cleared. Nothing changes unless every value is taken.
       method: 'PATCH',
       pattern: MAIN_PATHS.GENERAL_INFO_FOR_OWNERS,
-      access: rights.memberOfInstance,
       body: sitePropertiesSaveBodySchema,
-      handler: (req) => {
-        const caller = rights.manager(req);
-        if (isRefusal(caller)) return caller.refusal;
+      handler: (req, caller) => {
         const found = of(caller.businessId);
         if (!found) return notFound;
         const mask = req.query.getAll(FIELD_MASK_KEY);
@@ -70,7 +61,7 @@ export function createSitePropertiesService({ rights }: { rights: BusinessRights
         properties[caller.businessId] = next;
         return { body: { properties: next } };
       },
-    },
+    }),
   ];
   return { routes, propertiesOf: (businessId: string) => structuredClone(of(businessId)) };
 }
