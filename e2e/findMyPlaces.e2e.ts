@@ -1,6 +1,6 @@
 // Find my places from its link: the demo user's three places with a member profile, one
-// unticked, the other two added and then listed on the home, whose card then offers the one
-// left; and from the empty home of a user who confirms the e-mail address first.
+// unticked, the other two added and then listed on the home, whose card below the places then
+// offers the one left; and from the empty home of a user who confirms the e-mail address first.
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
@@ -20,6 +20,7 @@ describe('find my places in the places app', () => {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeMemberView('1aa92507-1357-4eff-a7c3-8744e16c1680')));
     await page.waitForSelector(`${id(DiscoveryTestIds.HOME_WIDGET)} >> text=${en.DISCOVERY_FIND_MY_PLACES_FOUND.replace('{{count}}', '3')}`);
+    await page.locator(id(DiscoveryTestIds.HOME_WIDGET)).scrollIntoViewIfNeeded();
     await shot('home-card');
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://discovery/findMyPlaces')}`);
     await page.waitForSelector(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
@@ -36,6 +37,7 @@ describe('find my places in the places app', () => {
     await page.waitForSelector(id(HomeTestIds.homeMemberView(TIDEWATER)));
     expect(await page.$(id(HomeTestIds.homeMemberView(MAPLE)))).toBeNull();
     await page.waitForSelector(`${id(DiscoveryTestIds.HOME_WIDGET)} >> text=${en.DISCOVERY_FIND_MY_PLACES_FOUND_ONE}`);
+    await page.locator(id(DiscoveryTestIds.HOME_WIDGET)).scrollIntoViewIfNeeded();
     await shot('home');
 
     // The home's card leads back into the flow, where the place left is offered.
@@ -59,7 +61,7 @@ describe('find my places in the places app', () => {
 
     await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_CONFIRM));
     await page.waitForSelector(`${id(DiscoveryTestIds.VERIFY_USER)} >> text=${en.DISCOVERY_VERIFY_USER_TEXT.replace('{{email}}', 'noor@vorn.example')}`);
-    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent ?? '')).toBe(en.DISCOVERY_FIND_MY_PLACES_TITLE);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent ?? '')).toBe(en.DISCOVERY_VERIFY_USER_TITLE);
     await shot('verify');
     await page.click(id(DiscoveryTestIds.VERIFY_USER_SEND));
     await page.waitForSelector(id(AuthTestIds.CONFIRM_ACCOUNT.confirmed));

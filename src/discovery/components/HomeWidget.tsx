@@ -1,6 +1,6 @@
 // The home's card that offers the user's other places: how many there are, as far as the user
 // may know it, and the way into find my places. The home draws it while there is something
-// to find; with nothing left to find (all of them joined since) it draws nothing.
+// to find, below the places; with nothing left to find (all of them joined since) it draws nothing.
 import { StyleSheet, View } from 'react-native';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { useFindMyPlaces } from '../findMyPlaces';

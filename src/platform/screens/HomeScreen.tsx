@@ -578,11 +578,6 @@ export function HomeScreen({ componentId }: { componentId: string }) {
         ListHeaderComponent={
           <View>
             {banners}
-            {FindPlacesWidget && !isSearching ? (
-              <Suspense fallback={null}>
-                <FindPlacesWidget componentId={componentId} />
-              </Suspense>
-            ) : null}
             {isShortcutsEnabled && shouldShowShortcuts && !isSearching ? <ShortcutsCard onOpenShortcut={afterSearch(openShortcut)} onEditShortcuts={() => void modal(PLATFORM_SCREENS.EDIT_SHORTCUTS).catch(warn('opening the shortcuts'))} /> : null}
           </View>
         }
@@ -608,22 +603,32 @@ export function HomeScreen({ componentId }: { componentId: string }) {
         }}
         ListEmptyComponent={isSearching ? <List.Item title={i18n('HOME_SEARCH_NO_RESULTS')} /> : null}
         ListFooterComponent={
-          isSearching || pending.length === 0 ? null : (
-            <View style={styles.pending}>
-              {pending.map((business) => (
-                <List.Item
-                  key={business.metaSiteId}
-                  testID={PlatformTestIds.homePending(business.metaSiteId)}
-                  title={String(business.title ?? business.metaSiteId)}
-                  subtitle={i18n('HOME_LIST_PENDING')}
-                  avatar={{ name: String(business.title ?? ''), source: business.imageUrl ? { uri: business.imageUrl } : undefined }}
-                  accessibilityRole="button"
-                  onPress={() => {
-                    if (host().registry.hasMethod('invites.onPressPendingBusiness')) host().registry.invoke('invites.onPressPendingBusiness', business.metaSiteId);
-                  }}
-                />
-              ))}
-            </View>
+          isSearching ? null : (
+            <>
+              {pending.length === 0 ? null : (
+                <View style={styles.pending}>
+                  {pending.map((business) => (
+                    <List.Item
+                      key={business.metaSiteId}
+                      testID={PlatformTestIds.homePending(business.metaSiteId)}
+                      title={String(business.title ?? business.metaSiteId)}
+                      subtitle={i18n('HOME_LIST_PENDING')}
+                      avatar={{ name: String(business.title ?? ''), source: business.imageUrl ? { uri: business.imageUrl } : undefined }}
+                      accessibilityRole="button"
+                      onPress={() => {
+                        if (host().registry.hasMethod('invites.onPressPendingBusiness')) host().registry.invoke('invites.onPressPendingBusiness', business.metaSiteId);
+                      }}
+                    />
+                  ))}
+                </View>
+              )}
+              {/* Below the places, so that its coming once discovery has answered moves none of them. */}
+              {FindPlacesWidget ? (
+                <Suspense fallback={null}>
+                  <FindPlacesWidget componentId={componentId} />
+                </Suspense>
+              ) : null}
+            </>
           )
         }
         contentContainerStyle={styles.listContent}
