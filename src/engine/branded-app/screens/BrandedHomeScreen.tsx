@@ -141,7 +141,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
           <Text role="heading" aria-level={2} style={[Typography.heading, styles.headerText]}>{i18n('BRANDED_HOME_WELCOME', { placeName })}</Text>
           {unread !== undefined && unread !== '0' ? (
             <Text testID={BrandedTestIds.HOME_UNREAD} style={[Typography.bodySmall, styles.headerText]}>
-              {i18n('BRANDED_HOME_UNREAD', { count: unread })}
+              {unread === '1' ? i18n('BRANDED_HOME_UNREAD_ONE') : i18n('BRANDED_HOME_UNREAD', { count: unread })}
             </Text>
           ) : null}
         </View>

@@ -89,6 +89,16 @@ describe('the branded home', () => {
     expect(JSON.stringify(topBar.rightButtons)).not.toContain(Ids.BRANDED_APP_NAV_BUTTON_CHAT);
   });
 
+  it.each([
+    ['1', '1 unread message'],
+    ['2', '2 unread messages'],
+    ['11', '11 unread messages'],
+  ])('reads the unread count %s as "%s"', (count, text) => {
+    fakeEngine();
+    renderHome({ subscribeToUnread: (listener) => listener(count) });
+    expect(screen.getByTestId(Ids.HOME_UNREAD).textContent).toBe(text);
+  });
+
   it('hands the avatar\'s press to the profile and its long press to the guarded storage browser', () => {
     fakeEngine();
     const { mergeOptions, actions } = renderHome();

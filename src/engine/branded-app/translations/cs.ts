@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   BRANDED_PROFILE_TITLE: "Můj profil",
   BRANDED_HOME_WELCOME: "Vítejte v {{placeName}}",
   BRANDED_HOME_UNREAD: "Nepřečtené zprávy: {{count}}",
+  BRANDED_HOME_UNREAD_ONE: "1 nepřečtená zpráva",
   BRANDED_HOME_MEMBER_AREA: "Členská sekce {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",
 };

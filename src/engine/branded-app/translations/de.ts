@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   BRANDED_PROFILE_TITLE: "Mein Profil",
   BRANDED_HOME_WELCOME: "Willkommen bei {{placeName}}",
   BRANDED_HOME_UNREAD: "{{count}} ungelesene Nachrichten",
+  BRANDED_HOME_UNREAD_ONE: "1 ungelesene Nachricht",
   BRANDED_HOME_MEMBER_AREA: "Der Mitgliederbereich von {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",
 };

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   BRANDED_PROFILE_TITLE: "My profile",
   BRANDED_HOME_WELCOME: "Welcome to {{placeName}}",
   BRANDED_HOME_UNREAD: "{{count}} unread messages",
+  BRANDED_HOME_UNREAD_ONE: "1 unread message",
   BRANDED_HOME_MEMBER_AREA: "The members' area of {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",
 };

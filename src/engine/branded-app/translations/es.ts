@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   BRANDED_PROFILE_TITLE: "Mi perfil",
   BRANDED_HOME_WELCOME: "Te damos la bienvenida a {{placeName}}",
   BRANDED_HOME_UNREAD: "{{count}} mensajes sin leer",
+  BRANDED_HOME_UNREAD_ONE: "1 mensaje sin leer",
   BRANDED_HOME_MEMBER_AREA: "El área de miembros de {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "Aceptar",
 };

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   BRANDED_PROFILE_TITLE: "Mon profil",
   BRANDED_HOME_WELCOME: "Bienvenue chez {{placeName}}",
   BRANDED_HOME_UNREAD: "{{count}} messages non lus",
+  BRANDED_HOME_UNREAD_ONE: "1 message non lu",
   BRANDED_HOME_MEMBER_AREA: "L'espace membres de {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",
 };

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   BRANDED_PROFILE_TITLE: "הפרופיל שלי",
   BRANDED_HOME_WELCOME: "ברוכים הבאים ל{{placeName}}",
   BRANDED_HOME_UNREAD: "{{count}} הודעות שלא נקראו",
+  BRANDED_HOME_UNREAD_ONE: "הודעה אחת שלא נקראה",
   BRANDED_HOME_MEMBER_AREA: "אזור החברים של {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "אישור",
 };

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   BRANDED_PROFILE_TITLE: "Mano profilis",
   BRANDED_HOME_WELCOME: "Sveiki atvykę į {{placeName}}",
   BRANDED_HOME_UNREAD: "Neperskaitytų žinučių: {{count}}",
+  BRANDED_HOME_UNREAD_ONE: "1 neperskaityta žinutė",
   BRANDED_HOME_MEMBER_AREA: "{{placeName}} narių sritis",
   BRANDED_IN_APP_MODAL_OK: "Gerai",
 };

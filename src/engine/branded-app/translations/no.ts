@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   BRANDED_PROFILE_TITLE: "Profilen min",
   BRANDED_HOME_WELCOME: "Velkommen til {{placeName}}",
   BRANDED_HOME_UNREAD: "{{count}} uleste meldinger",
+  BRANDED_HOME_UNREAD_ONE: "1 ulest melding",
   BRANDED_HOME_MEMBER_AREA: "Medlemsområdet til {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",
 };

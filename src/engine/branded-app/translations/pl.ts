@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   BRANDED_PROFILE_TITLE: "Mój profil",
   BRANDED_HOME_WELCOME: "Witamy w {{placeName}}",
   BRANDED_HOME_UNREAD: "Nieprzeczytane wiadomości: {{count}}",
+  BRANDED_HOME_UNREAD_ONE: "1 nieprzeczytana wiadomość",
   BRANDED_HOME_MEMBER_AREA: "Strefa członków {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",
 };

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   BRANDED_PROFILE_TITLE: "Мой профиль",
   BRANDED_HOME_WELCOME: "Добро пожаловать в {{placeName}}",
   BRANDED_HOME_UNREAD: "Непрочитанных сообщений: {{count}}",
+  BRANDED_HOME_UNREAD_ONE: "1 непрочитанное сообщение",
   BRANDED_HOME_MEMBER_AREA: "Раздел участников {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "ОК",
 };

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   BRANDED_PROFILE_TITLE: "Min profil",
   BRANDED_HOME_WELCOME: "Välkommen till {{placeName}}",
   BRANDED_HOME_UNREAD: "{{count}} olästa meddelanden",
+  BRANDED_HOME_UNREAD_ONE: "1 oläst meddelande",
   BRANDED_HOME_MEMBER_AREA: "Medlemsområdet för {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",
 };

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   BRANDED_PROFILE_TITLE: "Мій профіль",
   BRANDED_HOME_WELCOME: "Ласкаво просимо до {{placeName}}",
   BRANDED_HOME_UNREAD: "Непрочитаних повідомлень: {{count}}",
+  BRANDED_HOME_UNREAD_ONE: "1 непрочитане повідомлення",
   BRANDED_HOME_MEMBER_AREA: "Розділ учасників {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",
 };
