@@ -18,8 +18,9 @@ export function GroupAvatar({ picture, name, size = 72, testID = ids.AVATAR }: {
       testID={`${testID}.${isDefault ? 'default' : 'picture'}`}
       size={size}
       name={name}
-      source={isDefault ? undefined : (picture as { uri: string })}
-      backgroundColor={Colors.violet70}
+      // The default is the kit's group illustration, drawn like any picture.
+      source={picture as { uri: string }}
+      backgroundColor={Colors.grey70}
       accessibilityLabel={i18n('groupPhotoLabel')}
     />
   );

@@ -110,7 +110,8 @@ describe('the details of a group', { timeout: 60_000 }, () => {
     await screen.findByText('Evening flow');
     await screen.findByText('Noor');
     expect(screen.getByText('You')).toBeTruthy();
-    expect(screen.getByTestId(`${GroupTestIds.PHOTO.AVATAR}.default`)).toBeTruthy();
+    // The default is the kit's group illustration, not a letter.
+    expect(screen.getByTestId(`${GroupTestIds.PHOTO.AVATAR}.default`).outerHTML).toContain(DEFAULT_GROUP_AVATAR.uri);
     await room.change({ name: 'Late flow' });
     expect(screen.getByTestId(d.NAME).textContent).toBe('Late flow');
     await room.change({ participantIds: ['sm-me', 'sm-noor', 'sm-sol'] });
