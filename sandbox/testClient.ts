@@ -1,3 +1,5 @@
+import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
+
 // A browser's view of a running sandbox for tests over real HTTP: it keeps the session
 // cookie the sandbox set, and drops it when the sandbox clears it.
 export function cookieClient(baseUrl: () => string) {
@@ -9,4 +11,23 @@ export function cookieClient(baseUrl: () => string) {
     return response;
   };
   return { request, hasSession: () => cookie !== '' };
+}
+
+export type InboxCall = (method: string, path: string, body?: unknown) => Promise<Response>;
+
+/**
+ * Calls a running sandbox as the given user (demo by default) with the business's inbox
+ * instance, as the inbox signs its requests; `signed` false leaves the instance out.
+ */
+export async function inboxCaller(baseUrl: string, businessId: string, { signed = true, user = 'demo' } = {}): Promise<InboxCall> {
+  const login = await fetch(`${baseUrl}/_sandbox/session?user=${user}`, { redirect: 'manual' });
+  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const answer = await (await fetch(baseUrl + SIGNED_INSTANCES_PATH.replace(':businessId', businessId), { headers: { cookie } })).json();
+  const instance = (answer.services?.inbox ?? answer.signedInstance) as string;
+  return (method, path, body) =>
+    fetch(baseUrl + path, {
+      method,
+      headers: { 'content-type': 'application/json', cookie, ...(signed ? { authorization: instance } : {}) },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
 }

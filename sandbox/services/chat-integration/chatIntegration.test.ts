@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
-import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
+import { inboxCaller, type InboxCall } from '../../testClient';
 import { CHAT_INTEGRATION_PATHS as PATHS, CRM_INBOX_TEMPLATES, crmInboxPattern } from '../../../src/inbox-mobile/api/contract';
 import { calculateChatroomIdByContactId } from '../../../src/inbox-mobile/shared/contactChatroomId';
 import { SPAM_REPORTS_PATH } from '.';
@@ -20,21 +20,8 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.close());
 
-type Call = (method: string, path: string, body?: unknown) => Promise<Response>;
-
-/** Calls as the demo user with the business's inbox instance; `signed` false leaves the instance out. */
-async function as(businessId: string, { signed = true } = {}): Promise<Call> {
-  const login = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
-  const answer = await (await fetch(sandbox.url + SIGNED_INSTANCES_PATH.replace(':businessId', businessId), { headers: { cookie } })).json();
-  const instance = (answer.services?.inbox ?? answer.signedInstance) as string;
-  return (method, path, body) =>
-    fetch(sandbox.url + path, {
-      method,
-      headers: { 'content-type': 'application/json', cookie, ...(signed ? { authorization: instance } : {}) },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-}
+type Call = InboxCall;
+const as = (businessId: string, options?: { signed?: boolean }): Promise<Call> => inboxCaller(sandbox.url, businessId, options);
 
 describe("the business's inbox routes", () => {
   it('answer the settings fields asked for, with the seeded e-mail subject', async () => {

@@ -4,8 +4,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
-import { Navigation } from '@native/navigation';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
+import { screenNavigationDouble } from '../shared/screenNavigationDouble';
 import { EditGroupDetailsScreen } from './EditGroupDetailsScreen';
 import { GroupDetailsScreen, type SubscribeToRoom } from './GroupDetailsScreen';
 import { DEFAULT_GROUP_AVATAR, DEFAULT_GROUP_CHAT_AVATAR_IN_SERVER, getRoomAvatar, imageForUpdate, shouldShowRemovePhotoButton, type GroupRoom } from './groupRules';
@@ -33,17 +33,9 @@ const PEOPLE = [member('sm-me', 'Dana', { isMe: true }), member('sm-noor', 'Noor
 
 function host() {
   double = installHostDouble({ edition: 'places', user: { id: 'demo' }, businesses: [{ businessId: BUSINESS, title: 'Lumen Yoga', roles: ['member'], permissions: [] }] as never, methods: { 'core.isNetworkConnected': () => true } });
-  const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-  const pushed = vi.spyOn(Navigation, 'push').mockImplementation(async () => 'pushed');
-  const popped = vi.spyOn(Navigation, 'pop').mockImplementation(async () => SCREEN);
-  let press: ((buttonId: string) => void) | undefined;
-  const listen = vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
-    press = (buttonId) => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: SCREEN, buttonId });
-    return { remove: () => undefined };
-  });
-  restore.push(() => merged.mockRestore(), () => pushed.mockRestore(), () => popped.mockRestore(), () => listen.mockRestore());
-  const rightEnabled = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { rightButtons: { enabled: boolean }[] } }).topBar.rightButtons[0].enabled;
-  return { pushed, popped, rightEnabled, press: (buttonId: string) => act(async () => press?.(buttonId)) };
+  const road = screenNavigationDouble(SCREEN);
+  restore.push(road.restore);
+  return road;
 }
 
 /** A room in the chat client that the test changes, and what became of its subscriptions. */

@@ -4,8 +4,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
-import { Navigation } from '@native/navigation';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
+import { screenNavigationDouble } from '../shared/screenNavigationDouble';
 import { chatToolbarStore } from '../composer/store';
 import { insertKeyboardItem } from '../composer/Composer';
 import { getConsumedServicesKeyboards, MAIN_KEYBOARDS } from '../composer/rules';
@@ -63,24 +63,16 @@ function app({ changeStatus = 200, listStatus = 200, hold = false }: ServerOptio
       return answer(404, {});
     },
   });
-  const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-  const dismissed = vi.spyOn(Navigation, 'dismissModal').mockImplementation(async () => EDITOR);
-  const shown = vi.spyOn(Navigation, 'showModal').mockImplementation(async () => 'modal');
-  let press: ((buttonId: string) => void) | undefined;
-  const listen = vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
-    press = (buttonId) => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: EDITOR, buttonId });
-    return { remove: () => undefined };
-  });
-  restore.push(() => merged.mockRestore(), () => dismissed.mockRestore(), () => shown.mockRestore(), () => listen.mockRestore());
-  const saveEnabled = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { rightButtons: { enabled: boolean }[] } }).topBar.rightButtons[0].enabled;
+  const road = screenNavigationDouble(EDITOR);
+  restore.push(road.restore);
   return {
     requests,
     changes: () => requests.filter((request) => request.method !== 'GET'),
-    saveEnabled,
-    save: () => act(async () => press?.(ids.SAVE_BUTTON)),
+    saveEnabled: road.rightEnabled,
+    save: () => road.press(ids.SAVE_BUTTON),
     release: () => act(async () => held.splice(0).forEach((resolve) => resolve())),
-    dismissed,
-    shown,
+    dismissed: road.dismissed,
+    shown: road.shown,
   };
 }
 
