@@ -1,36 +1,21 @@
 import { INBOX_BI_EVENTS } from '../src/inbox-mobile/bi/biLoggerService';
 import { ChatAppsTestIds } from '../src/inbox-mobile/chatApps/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
-import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import en from '../src/inbox-mobile/translations/periphery/en';
-import { openPhone, useAppInBrowser } from './browser';
+import { useAppInBrowser } from './browser';
+import { openRoomFromPush, until } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
-const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const IRIS_ROOM = 'room-harbour-iris';
 const message = (sequence: number) => byId(ChatroomTestIds.message(`${IRIS_ROOM}-m00${sequence}`));
 const inMessage = (sequence: number, testId: string) => `${message(sequence)} ${byId(testId)}`;
-
-const pushAddress = (base: string, payload: Record<string, string>) =>
-  `${base}/?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;
-
-const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-};
 
 describe("chat apps' messages in Harbour Cafe's room with Iris Vale", () => {
   const app = useAppInBrowser('places');
   const biEvents = async (evid: number) => ((await (await fetch(`${app.sandbox.url}/_sandbox/bi`)).json()).events as { event: Record<string, unknown> }[]).map((entry) => entry.event).filter((event) => event.evid === evid);
 
   it('shows the lead-form notice, the payment requests as the server keeps their orders, and plays the voicemail', async () => {
-    const { page, shot, errors } = await openPhone(app.browser, 'chat-apps');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: IRIS_ROOM, contactId: 'c-harbour-iris' }));
+    const { page, shot, errors } = await openRoomFromPush(app, 'chat-apps', { chatroomId: IRIS_ROOM, contactId: 'c-harbour-iris' });
 
     // The lead form's notice stands across the conversation.
     const notice = await page.waitForSelector(inMessage(1, ChatAppsTestIds.LEAD_FORM));

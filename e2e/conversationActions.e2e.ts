@@ -6,37 +6,22 @@ import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { settled, useAppInBrowser } from './browser';
+import { HARBOUR_CAFE, openRoomFromPush, pushAddress, until } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
-const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LENA_ROOM = 'room-harbour-lena';
 const OMAR_ROOM = 'room-harbour-failed';
 const M = InboxTestIds.CHATROOM_MENU;
 const TOAST = byId(InboxTestIds.TOAST);
 
-/** The address that plays a conversation's push notification at the app's start. */
-const pushAddress = (base: string, payload: Record<string, string>) =>
-  `${base}/?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;
-
-const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-};
-
 describe("a conversation's actions in the places edition", () => {
   const app = useAppInBrowser('places');
   const room = (id: string) => app.sandbox.services.chat.room(id)!;
 
   async function inRoom(prefix: string, chatroomId: string, contactId: string, businessId = HARBOUR_CAFE) {
-    const phone = await openPhone(app.browser, prefix);
-    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await phone.page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-    await phone.page.goto(pushAddress(app.sandbox.url, { businessId, chatroomId, contactId }));
+    const phone = await openRoomFromPush(app, prefix, { chatroomId, contactId, businessId });
     await phone.page.waitForSelector(byId(ChatroomTestIds.LIST));
     return phone;
   }

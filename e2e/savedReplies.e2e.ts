@@ -3,11 +3,14 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { SavedRepliesTestIds } from '../src/inbox-mobile/savedReplies/testIds';
+import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { SettingsTestIds } from '../src/inbox-mobile/screens/settings/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { HARBOUR_CAFE, until } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
-const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LENA_ROOM = 'room-harbour-lena';
 const BACK_BUTTON = 'vorn.navigation.BACK_BUTTON';
 const list = SavedRepliesTestIds.LIST;
@@ -17,17 +20,6 @@ const INPUT = byId(ComposerTestIds.TEXT_INPUT);
 const field = (testId: string) => visible(`input${byId(testId)}, ${byId(testId)} input, textarea${byId(testId)}, ${byId(testId)} textarea`);
 const row = (text: string) => visible(`[data-testid^="${list.item('')}"]:has-text("${text}")`);
 const SAVE = visible(`${byId(editor.SAVE_BUTTON)}:not([aria-disabled="true"])`);
-
-const pushAddress = (base: string, payload: Record<string, string>) =>
-  `${base}/?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;
-
-const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-};
 
 /** The composer's saved-replies keyboard, drawn with its replies. */
 async function openKeyboard(page: Page) {
@@ -40,18 +32,20 @@ describe("a business's saved replies in the places edition", () => {
   const app = useAppInBrowser('places');
   const stored = () => app.sandbox.services.savedReplies.repliesOf(HARBOUR_CAFE);
 
-  it("adds \"Opening hours\": it is in the list and in the composer's saved-replies keyboard; then it is edited and deleted", async () => {
+  it("from the inbox settings, adds \"Opening hours\": it is in the list and in the composer's saved-replies keyboard; then it is edited and deleted", async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'saved-replies');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' }));
-    await page.waitForSelector(byId(ChatroomTestIds.message('room-harbour-lena-m041')));
-    await settled(page, KEYBOARD_BUTTON);
-    await shot('room');
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(byId(ChatroomListTestIds.LIST));
+    await page.click(byId(ChatTabTestIds.BUSINESS_PICKER));
+    await page.click(byId(ChatTabTestIds.businessPickerItem(HARBOUR_CAFE)));
+    await settled(page, byId(ChatTabTestIds.MORE_OPTIONS_BUTTON));
 
-    await openKeyboard(page);
-    await shot('keyboard');
-    await page.click(visible(byId(SavedRepliesTestIds.KEYBOARD.MANAGE_BUTTON)));
+    // The inbox settings → Saved replies: the business's list.
+    await page.click(byId(ChatTabTestIds.MORE_OPTIONS_BUTTON));
+    await settled(page, visible(byId(SettingsTestIds.SAVED_REPLIES_ITEM)));
+    await shot('settings');
+    await page.click(visible(byId(SettingsTestIds.SAVED_REPLIES_ITEM)));
     await settled(page, visible(byId(list.SCREEN)));
     await page.waitForSelector(row('Table booking'));
     await page.getByRole('heading', { name: 'Saved Replies' }).waitFor();
@@ -73,8 +67,17 @@ describe("a business's saved replies in the places edition", () => {
     expect(stored()[0]).toMatchObject({ title: 'Opening hours', message: 'We open at 8 every day, and close at 6.' });
     await shot('added');
 
-    // Back in the keyboard, the new reply is there, and a press puts it into the message.
+    // Back to the list of conversations, and into Lena's: the composer's keyboard has the reply.
     await page.locator(visible(byId(BACK_BUTTON))).last().click();
+    await settled(page, visible(byId(SettingsTestIds.SAVED_REPLIES_ITEM)));
+    await page.locator(visible(byId(BACK_BUTTON))).last().click();
+    await settled(page, visible(byId(ChatroomListTestIds.room(LENA_ROOM))));
+    await page.click(visible(byId(ChatroomListTestIds.room(LENA_ROOM))));
+    await page.waitForSelector(byId(ChatroomTestIds.message('room-harbour-lena-m041')));
+    await settled(page, KEYBOARD_BUTTON);
+    await shot('room');
+    await openKeyboard(page);
+    // The keyboard has the new reply, and a press puts it into the message.
     await page.waitForSelector(row('Opening hours'));
     await shot('keyboard-with-reply');
     await page.click(row('Opening hours'));

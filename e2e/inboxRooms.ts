@@ -1,0 +1,34 @@
+// For the inbox's browser tests: a conversation opened the way a push opens it, as demo.
+import type { Browser } from 'playwright-core';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { openPhone, type PhonePage } from './browser';
+
+export const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+
+/** The address that plays a conversation's push notification at the app's start. */
+export const pushAddress = (base: string, payload: Record<string, string>) =>
+  `${base}/?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;
+
+/** Polls `check` until it holds, failing with `what` after `ms`. */
+export const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
+export interface RoomPush {
+  chatroomId: string;
+  contactId: string;
+  businessId?: string;
+}
+
+/** A new phone signed in as demo, then started again by the room's push (Harbour Cafe's by default). */
+export async function openRoomFromPush(app: { browser: Browser; sandbox: { url: string } }, prefix: string, { chatroomId, contactId, businessId = HARBOUR_CAFE }: RoomPush): Promise<PhonePage> {
+  const phone = await openPhone(app.browser, prefix);
+  await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+  await phone.page.waitForSelector(`[data-testid="${InboxTestIds.BOTTOM_TAB_CHAT}"]`);
+  await phone.page.goto(pushAddress(app.sandbox.url, { businessId, chatroomId, contactId }));
+  return phone;
+}
