@@ -1,7 +1,9 @@
-// For the inbox's browser tests: a conversation opened the way a push opens it, as demo.
-import type { Browser } from 'playwright-core';
+// For the inbox's browser tests: a conversation opened the way a push opens it, as demo, and
+// the chat tab's more options.
+import type { Browser, Page } from 'playwright-core';
+import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
-import { openPhone, type PhonePage } from './browser';
+import { openPhone, settled, type PhonePage } from './browser';
 
 export const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 
@@ -31,4 +33,11 @@ export async function openRoomFromPush(app: { browser: Browser; sandbox: { url: 
   await phone.page.waitForSelector(`[data-testid="${InboxTestIds.BOTTOM_TAB_CHAT}"]`);
   await phone.page.goto(pushAddress(app.sandbox.url, { businessId, chatroomId, contactId }));
   return phone;
+}
+
+/** From the chat tab's list of one business, its more options → the item (settings or the edit list). */
+export async function chooseMoreOption(page: Page, item: string): Promise<void> {
+  await page.click(`[data-testid="${ChatTabTestIds.MORE_OPTIONS_BUTTON}"]`);
+  await settled(page, `[data-testid="${item}"]`);
+  await page.click(`[data-testid="${item}"]`);
 }

@@ -7,6 +7,7 @@ import { NotificationsTestIds } from '../src/notifications/testIds';
 import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
 import settingsTexts from '../src/inbox-mobile/translations/settings/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { chooseMoreOption } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -37,7 +38,7 @@ describe('the inbox settings of a business', () => {
 
   it('open from the chat tab, and each row leads to its screen and back', async () => {
     const { page, shot, errors } = await settingsOf('inbox-settings', HARBOUR_CAFE);
-    await page.click(byId(ChatTabTestIds.MORE_OPTIONS_BUTTON));
+    await chooseMoreOption(page, ChatTabTestIds.MORE_OPTIONS_SETTINGS);
     await settled(page, byId(SettingsTestIds.GMAIL_ITEM));
     await page.getByRole('heading', { name: conversationTexts.SETTINGS_SCREEN_TITLE }).waitFor();
     await page.locator(':text("Harbour Cafe"):visible').first().waitFor();
@@ -91,7 +92,7 @@ describe('the inbox settings of a business', () => {
 
   it('a business without Gmail says so; a failed load offers a retry that brings the settings', async () => {
     const { page, shot, errors } = await settingsOf('inbox-settings-failed', NORTH_STUDIO, { failSettings: true });
-    await page.click(byId(ChatTabTestIds.MORE_OPTIONS_BUTTON));
+    await chooseMoreOption(page, ChatTabTestIds.MORE_OPTIONS_SETTINGS);
     await settled(page, byId(SettingsTestIds.ERROR));
     await page.getByText(settingsTexts.SETTINGS_LOAD_FAILED).waitFor();
     await shot('failed');

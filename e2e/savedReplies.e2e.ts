@@ -7,7 +7,7 @@ import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { SettingsTestIds } from '../src/inbox-mobile/screens/settings/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
-import { HARBOUR_CAFE, until } from './inboxRooms';
+import { chooseMoreOption, HARBOUR_CAFE, until } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -42,7 +42,7 @@ describe("a business's saved replies in the places edition", () => {
     await settled(page, byId(ChatTabTestIds.MORE_OPTIONS_BUTTON));
 
     // The inbox settings → Saved replies: the business's list.
-    await page.click(byId(ChatTabTestIds.MORE_OPTIONS_BUTTON));
+    await chooseMoreOption(page, ChatTabTestIds.MORE_OPTIONS_SETTINGS);
     await settled(page, visible(byId(SettingsTestIds.SAVED_REPLIES_ITEM)));
     await shot('settings');
     await page.click(visible(byId(SettingsTestIds.SAVED_REPLIES_ITEM)));

@@ -45,6 +45,8 @@ export const INBOX_SCREENS = Object.freeze({
   /** a broadcast: its recipients, then its room */
   SELECT_BROADCAST_MEMBERS: 'chat.selectBroadcastMembersScreen',
   BROADCAST_CHATROOM: 'chat.broadcastChatroomScreen',
+  /** a business's conversations to choose from and delete */
+  CHATROOM_LIST: 'chat.chatRoomList',
 });
 
 /** The service of the owner dashboard's widgets, which the visitors widget joins. */

@@ -6,6 +6,7 @@ import { INBOX_EVENTS } from '../services/eventService';
 import { ChatroomType } from '../services/lumeda';
 import { InboxTestIds } from '../testIds';
 import en from '../translations/actions/en';
+import tabEn from '../translations/chatTab/en';
 import { BlockAndReportOperations, getBlockAndReportOperations, spamChannelOf, SpamChannel } from './blockAndReport';
 import { createConversationActions, SiteUserTypes, type ConversationActionDeps } from './conversationActions';
 import { ensurePublicProfile, memberDecorator } from './members';
@@ -270,6 +271,32 @@ describe('the conversation actions', () => {
     expect(item.label).toBe('Create Task');
     item.onPress();
     await vi.waitFor(() => expect(calls).toEqual([`task biz ${JSON.stringify(contact)}`]));
+  });
+});
+
+describe('deleting the chosen chats of a list', () => {
+  it.each([
+    ['every chat goes', [], [], 'EDIT_LIST_DELETED_TOAST', undefined],
+    ['a refused chat stays and the toast says some stayed', ['room-b'], ['room-b'], 'EDIT_LIST_DELETE_FAILED_TOAST', 'failure'],
+    ['all refused: all stay', ['room-a', 'room-b', 'room-c'], ['room-a', 'room-b', 'room-c'], 'EDIT_LIST_DELETE_FAILED_TOAST', 'failure'],
+  ] as const)('%s', async (_case, refused, kept, toast, preset) => {
+    const tried: string[] = [];
+    const { deps, toasts, bi } = actionsWith();
+    const chat = async () => ({
+      archiveChatroom: vi.fn(),
+      unarchiveChatroom: vi.fn(),
+      deleteChatroom: vi.fn(async (id: string) => {
+        tried.push(id);
+        if ((refused as readonly string[]).includes(id)) throw new Error('refused');
+      }),
+    });
+    const actions = createConversationActions({ ...deps, chat });
+    const rooms = [{ chatroomId: 'room-a', contactId: 'c-a' }, { chatroomId: 'room-b' }, { chatroomId: 'room-c', contactId: 'c-c' }];
+    expect(await actions.deleteConversations({ businessId: 'biz', rooms })).toEqual(kept);
+    // One after the other, each tried even after a refusal.
+    expect(tried).toEqual(['room-a', 'room-b', 'room-c']);
+    expect(toasts).toEqual([preset ? { preset, message: tabEn[toast] } : { message: tabEn[toast] }]);
+    expect(bi.logDeleteConversation.mock.calls.map(([fields]) => fields.contactId)).toEqual(rooms.filter((one) => !(refused as readonly string[]).includes(one.chatroomId)).map((one) => one.contactId));
   });
 });
 

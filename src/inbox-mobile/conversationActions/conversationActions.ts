@@ -15,6 +15,7 @@ import { INBOX_EVENTS, inboxEventService } from '../services/eventService';
 import { showToast } from '../services/toast';
 import { InboxTestIds } from '../testIds';
 import { i18n } from '../translations/actions';
+import { i18n as chatTabI18n } from '../translations/chatTab';
 import { getServerApiFacade } from '../api/ServerApiFacade';
 import { BlockAndReportOperations, getBlockAndReportOperations, spamChannelOf } from './blockAndReport';
 import { getMoreChatroomButtons, type ConversationDispatcher } from './menuItems';
@@ -155,6 +156,25 @@ export function createConversationActions(overrides: Partial<ConversationActionD
       await leave(args);
       deps.toast({ message: i18n('CHATROOM_DELETED_TOAST') });
       return true;
+    },
+
+    /**
+     * Deletes the chosen rooms of a business's list one after the other; those the chat service
+     * refused are what it resolves to, and a failure toast says some stayed.
+     */
+    async deleteConversations({ businessId, rooms }: { businessId: string; rooms: readonly { chatroomId: string; contactId?: string }[] }): Promise<string[]> {
+      const kept: string[] = [];
+      for (const { chatroomId, contactId } of rooms) {
+        try {
+          await (await deps.chat()).deleteChatroom(chatroomId);
+          deps.bi.logDeleteConversation({ source: 'chat-list', contactId, businessId });
+        } catch (error) {
+          console.warn('Chat: a conversation could not be deleted', error instanceof Error ? error.message : error);
+          kept.push(chatroomId);
+        }
+      }
+      deps.toast(kept.length ? { preset: Toast.presets.FAILURE, message: chatTabI18n('EDIT_LIST_DELETE_FAILED_TOAST') } : { message: chatTabI18n('EDIT_LIST_DELETED_TOAST') });
+      return kept;
     },
 
     /** Blocks or reports the room's sender by the channel they came through, after a confirmation. */

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useConnectionState } from '@ui-kit/components/connection';
 import { List } from '@ui-kit/components/layout';
 import { SearchInput } from '@ui-kit/components/search';
+import { DesignSystem } from '@ui-kit';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { isRestaurantsApp } from '../appHelpers';
@@ -107,6 +108,37 @@ function RestaurantsTopBar({ componentId }: { componentId: string }) {
   return null;
 }
 
+/**
+ * The more-options sheet of one business's list: its inbox settings, and the list to delete chats
+ * from. The chosen screen opens once the sheet has closed, so that it takes the focus.
+ */
+function showMoreOptions({ businessId, componentId, businessName }: { businessId: string; componentId: string; businessName?: string }) {
+  let chosen: (() => void) | undefined;
+  DesignSystem.openActionSheet({
+    testID: ChatTabTestIds.MORE_OPTIONS_SHEET,
+    pannableHeaderProps: { title: i18n('CHAT_TAB_MORE_OPTIONS') },
+    options: [
+      {
+        id: 'settings',
+        testID: ChatTabTestIds.MORE_OPTIONS_SETTINGS,
+        label: i18n('CHAT_TAB_MORE_OPTIONS_SETTINGS'),
+        onPress: () => void (chosen = () => inboxNavigation.openInboxSettings({ businessId, componentId, ...(businessName ? { businessName } : {}) })),
+      },
+      {
+        id: 'editList',
+        testID: ChatTabTestIds.MORE_OPTIONS_EDIT_LIST,
+        label: i18n('CHAT_TAB_MORE_OPTIONS_EDIT_LIST'),
+        onPress: () => void (chosen = () => inboxNavigation.pushChatroomsListModal({ businessId, ...(businessName ? { subtitle: businessName } : {}) })),
+      },
+    ],
+    onDismiss: () => {
+      const open = chosen;
+      chosen = undefined;
+      open?.();
+    },
+  } as never);
+}
+
 export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: ChatTabScreenProps) {
   const [restored, setRestored] = useState(false);
   useEffect(() => {
@@ -124,7 +156,7 @@ export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: C
     { componentId, ...(onNavigationButtonPressed ? { onNavigationButtonPressed } : {}) },
     {
       doStartNewChat: () => inboxNavigation.addNewChat({ businessId, componentId, referral: 'chat-tab' }),
-      doShowMoreOptions: () => businessId && inboxNavigation.openInboxSettings({ businessId, componentId, ...(businessName ? { businessName } : {}) }),
+      doShowMoreOptions: () => businessId && showMoreOptions({ businessId, componentId, businessName }),
     },
   );
   const businesses = useMemo<PickableBusiness[]>(

@@ -21,6 +21,7 @@ import { ChatRoomContainer } from '../containers/ChatRoomContainer';
 import { NotificationLoaderScreen } from '../containers/NotificationLoaderScreen';
 import { SettingsScreenContainer } from '../containers/SettingsScreenContainer';
 import { ContactsPickerScreen } from './contactsPicker/ContactsPickerScreen';
+import { EditChatroomListScreen } from './chatroomList/EditChatroomListScreen';
 import { AboutInboxScreen, ChatStatusScreen, GmailStatusScreen } from './settings/subScreens';
 import { settingsTranslations } from '../translations/settings';
 import { savedRepliesComponents, savedRepliesKeyboardComponent, savedRepliesReady } from '../savedReplies/screens';
@@ -79,6 +80,7 @@ export const views: Record<string, ComponentType<any>> = {
   'chat.settings.aboutVornInbox': asVornScreen(inInboxStore(AboutInboxScreen)),
   'chat.contactsPicker': asVornScreen(inInboxStore(ContactsPickerScreen)),
   'chat.groupChatroomScreen': asVornScreen(inInboxStore(GroupChatroomScreen)),
+  'chat.chatRoomList': asVornScreen(inInboxStore(EditChatroomListScreen)),
   // Drawn inside the dashboard, not a screen of its own.
   'chat.visitorsDashboardWidget': VisitorsDashboardWidget,
   'chat.visitorsList': asVornScreen(VisitorsListScreen),

@@ -6,7 +6,7 @@ import conversation from '../../translations/conversation/en';
 import { INBOX_EVENTS, createInboxEventService } from '../../services/eventService';
 import { ChatTabButtonIds, isChatEmergency, useHandleNavigationButtonPress, useInitBrannicBot, useRegisterBottomTabListener, useSetMemberChatTabTopBar } from './bindings';
 import { EMERGENCY_EXPERIMENTS, EMERGENCY_READS_VALUE } from './emergency';
-import { ChatroomListLoader, EmergencyBanner, OwnerHeader, SKELETON_ROWS } from './pieces';
+import { ChatroomListLoader, EmergencyBanner, OwnerHeader, showDeleteConversationsAlert, SKELETON_ROWS } from './pieces';
 import { ChatTabTestIds } from './testIds';
 import { withBusinessChatPermissionsCheck } from './withBusinessChatPermissionsCheck';
 
@@ -180,5 +180,23 @@ describe('the chat permissions check', () => {
     expect(setRightButtons).toHaveBeenLastCalledWith('tab', []);
     view.rerender(<Checked componentId="tab" businessId="other" isConnected />);
     expect(setRightButtons).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the confirmation before chosen chats are deleted', () => {
+  it('offers cancel first, which only closes, and a destructive delete that calls back', () => {
+    const onPress = vi.fn();
+    const alert = vi.fn();
+    showDeleteConversationsAlert(onPress, alert);
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, { text: string; style: string; onPress?: () => void }[]];
+    expect([title, message]).toEqual([en.CHAT_DELETE_CONVERSATIONS_TITLE, en.CHAT_DELETE_CONVERSATIONS_MSG]);
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      [en.CHAT_DELETE_CONVERSATIONS_CANCEL, 'cancel'],
+      [en.CHAT_DELETE_CONVERSATIONS_DELETE, 'destructive'],
+    ]);
+    buttons[0].onPress?.();
+    expect(onPress).not.toHaveBeenCalled();
+    buttons[1].onPress?.();
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

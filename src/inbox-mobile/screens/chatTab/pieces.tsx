@@ -1,6 +1,7 @@
-// The chat tab's smaller pieces: the emergency banner, the list's loading skeleton and the
-// owners' root-screen header.
+// The chat tab's smaller pieces: the emergency banner, the list's loading skeleton, the
+// owners' root-screen header and the confirmation before chosen conversations are deleted.
 import { StyleSheet, View } from 'react-native';
+import { Alert, type AlertButton } from '@native/alert';
 import { host } from '@engine/modules/utilities';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { SkeletonView } from '@ui-kit/components/layout';
@@ -50,6 +51,16 @@ export function OwnerHeader({ onShowMoreOptions }: { onShowMoreOptions?: () => v
   if (!Header) return null;
   const rightButton = onShowMoreOptions ? { onPress: onShowMoreOptions, iconSource: Assets.icons.general.more, testID: ChatTabTestIds.OWNER_HEADER_RIGHT_BUTTON } : undefined;
   return <Header testID={ChatTabTestIds.OWNER_HEADER} title={i18n('INBOX_LIST_HEADER_TITLE')} {...(rightButton ? { rightButton } : {})} />;
+}
+
+type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+
+/** Asks before the chosen conversations go: cancel only closes, delete calls `onPress`. */
+export function showDeleteConversationsAlert(onPress: () => void, alert: ShowAlert = Alert.alert): void {
+  alert(i18n('CHAT_DELETE_CONVERSATIONS_TITLE'), i18n('CHAT_DELETE_CONVERSATIONS_MSG'), [
+    { text: i18n('CHAT_DELETE_CONVERSATIONS_CANCEL'), style: 'cancel' },
+    { text: i18n('CHAT_DELETE_CONVERSATIONS_DELETE'), style: 'destructive', onPress },
+  ]);
 }
 
 const styles = StyleSheet.create({

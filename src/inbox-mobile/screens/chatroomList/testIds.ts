@@ -9,4 +9,11 @@ export const ChatroomListTestIds = defineTestIds('chat', (id) => ({
   /** the layer that dims the list while something above it is open */
   OVERLAY: 'chatroom-list-overlay',
   room: (chatroomId: string) => id('chatroomList', 'room', chatroomId),
+  /** the list to choose conversations from and delete them */
+  EDIT: {
+    SCREEN: id('chatroomList', 'edit'),
+    LIST: id('chatroomList', 'edit', 'list'),
+    DELETE_BUTTON: id('chatroomList', 'edit', 'delete'),
+    room: (chatroomId: string) => id('chatroomList', 'edit', 'room', chatroomId),
+  },
 }));

@@ -18,6 +18,15 @@ const cs: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Hledat znovu",
   CHATROOM_LIST_LOADING: "Načítání konverzací",
   CHATROOM_LIST_CLOSE_PICKER: "Zavřít seznam firem",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Nastavení",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Upravit seznam",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Smazat tyto chaty?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "Vybrané chaty a jejich zprávy budou smazány. Tuto akci nelze vrátit.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Zrušit",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Smazat",
+  EDIT_LIST_DELETE_BUTTON: "Smazat ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Chaty smazány",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Některé chaty se nepodařilo smazat. Zkuste to znovu.",
 };
 
 export default cs;

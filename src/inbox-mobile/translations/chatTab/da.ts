@@ -18,6 +18,15 @@ const da: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Søg igen",
   CHATROOM_LIST_LOADING: "Indlæser samtaler",
   CHATROOM_LIST_CLOSE_PICKER: "Luk listen over virksomheder",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Indstillinger",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Rediger liste",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Slet disse chats?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "De valgte chats og deres beskeder bliver slettet. Det kan ikke fortrydes.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Annuller",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Slet",
+  EDIT_LIST_DELETE_BUTTON: "Slet ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Chats slettet",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Nogle chats kunne ikke slettes. Prøv igen.",
 };
 
 export default da;

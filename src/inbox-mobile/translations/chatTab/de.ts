@@ -18,6 +18,15 @@ const de: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Erneut suchen",
   CHATROOM_LIST_LOADING: "Unterhaltungen werden geladen",
   CHATROOM_LIST_CLOSE_PICKER: "Liste der Unternehmen schließen",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Einstellungen",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Liste bearbeiten",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Diese Chats löschen?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "Die ausgewählten Chats und ihre Nachrichten werden gelöscht. Das lässt sich nicht rückgängig machen.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Abbrechen",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Löschen",
+  EDIT_LIST_DELETE_BUTTON: "Löschen ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Chats gelöscht",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Einige Chats konnten nicht gelöscht werden. Versuche es noch einmal.",
 };
 
 export default de;

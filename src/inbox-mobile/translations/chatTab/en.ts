@@ -18,6 +18,15 @@ const en: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Search again",
   CHATROOM_LIST_LOADING: "Loading conversations",
   CHATROOM_LIST_CLOSE_PICKER: "Close the business list",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Settings",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Edit list",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Delete these chats?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "The chats you chose and their messages will be deleted. This can't be undone.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Cancel",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Delete",
+  EDIT_LIST_DELETE_BUTTON: "Delete ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Chats deleted",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Some chats could not be deleted. Try again.",
 };
 
 export default en;

@@ -18,6 +18,15 @@ const es: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Buscar de nuevo",
   CHATROOM_LIST_LOADING: "Cargando conversaciones",
   CHATROOM_LIST_CLOSE_PICKER: "Cerrar la lista de negocios",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Ajustes",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Editar lista",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "¿Eliminar estos chats?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "Se eliminarán los chats elegidos y sus mensajes. No se puede deshacer.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Cancelar",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Eliminar",
+  EDIT_LIST_DELETE_BUTTON: "Eliminar ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Chats eliminados",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Algunos chats no se pudieron eliminar. Inténtalo de nuevo.",
 };
 
 export default es;

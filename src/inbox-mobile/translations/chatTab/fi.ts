@@ -18,6 +18,15 @@ const fi: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Hae uudelleen",
   CHATROOM_LIST_LOADING: "Ladataan keskusteluja",
   CHATROOM_LIST_CLOSE_PICKER: "Sulje yritysten luettelo",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Asetukset",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Muokkaa luetteloa",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Poistetaanko nämä chatit?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "Valitut chatit ja niiden viestit poistetaan. Tätä ei voi perua.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Peruuta",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Poista",
+  EDIT_LIST_DELETE_BUTTON: "Poista ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Chatit poistettu",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Joitakin chatteja ei voitu poistaa. Yritä uudelleen.",
 };
 
 export default fi;

@@ -18,6 +18,15 @@ const fr: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Rechercher à nouveau",
   CHATROOM_LIST_LOADING: "Chargement des conversations",
   CHATROOM_LIST_CLOSE_PICKER: "Fermer la liste des entreprises",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Paramètres",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Modifier la liste",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Supprimer ces chats ?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "Les chats choisis et leurs messages seront supprimés. Cette action est définitive.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Annuler",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Supprimer",
+  EDIT_LIST_DELETE_BUTTON: "Supprimer ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Chats supprimés",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Certains chats n'ont pas pu être supprimés. Réessayez.",
 };
 
 export default fr;

@@ -18,6 +18,15 @@ const he: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "חיפוש חוזר",
   CHATROOM_LIST_LOADING: "השיחות נטענות",
   CHATROOM_LIST_CLOSE_PICKER: "סגירת רשימת העסקים",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "הגדרות",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "עריכת הרשימה",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "למחוק את הצ'אטים האלה?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "הצ'אטים שבחרת וההודעות שלהם יימחקו. אי אפשר לבטל את הפעולה.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "ביטול",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "מחיקה",
+  EDIT_LIST_DELETE_BUTTON: "מחיקה ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "הצ'אטים נמחקו",
+  EDIT_LIST_DELETE_FAILED_TOAST: "לא ניתן היה למחוק חלק מהצ'אטים. אפשר לנסות שוב.",
 };
 
 export default he;

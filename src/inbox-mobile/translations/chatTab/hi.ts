@@ -18,6 +18,15 @@ const hi: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "फिर से खोजें",
   CHATROOM_LIST_LOADING: "बातचीत लोड हो रही हैं",
   CHATROOM_LIST_CLOSE_PICKER: "व्यवसायों की सूची बंद करें",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "सेटिंग्स",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "सूची संपादित करें",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "ये चैट हटाएं?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "चुनी गई चैट और उनके संदेश हटा दिए जाएंगे। इसे वापस नहीं किया जा सकता।",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "रद्द करें",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "हटाएं",
+  EDIT_LIST_DELETE_BUTTON: "हटाएं ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "चैट हटा दी गईं",
+  EDIT_LIST_DELETE_FAILED_TOAST: "कुछ चैट हटाई नहीं जा सकीं। फिर से कोशिश करें।",
 };
 
 export default hi;

@@ -18,6 +18,15 @@ const it: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Cerca di nuovo",
   CHATROOM_LIST_LOADING: "Caricamento delle conversazioni",
   CHATROOM_LIST_CLOSE_PICKER: "Chiudi l'elenco delle attività",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Impostazioni",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Modifica elenco",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Eliminare queste chat?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "Le chat scelte e i loro messaggi verranno eliminati. Non si può annullare.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Annulla",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Elimina",
+  EDIT_LIST_DELETE_BUTTON: "Elimina ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Chat eliminate",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Non è stato possibile eliminare alcune chat. Riprova.",
 };
 
 export default it;

@@ -18,6 +18,15 @@ const ja: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "もう一度検索",
   CHATROOM_LIST_LOADING: "会話を読み込み中",
   CHATROOM_LIST_CLOSE_PICKER: "ビジネスの一覧を閉じる",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "設定",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "リストを編集",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "これらのチャットを削除しますか?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "選んだチャットとそのメッセージが削除されます。元に戻すことはできません。",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "キャンセル",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "削除",
+  EDIT_LIST_DELETE_BUTTON: "削除 ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "チャットを削除しました",
+  EDIT_LIST_DELETE_FAILED_TOAST: "一部のチャットを削除できませんでした。もう一度お試しください。",
 };
 
 export default ja;

@@ -18,6 +18,15 @@ const ko: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "다시 검색",
   CHATROOM_LIST_LOADING: "대화 불러오는 중",
   CHATROOM_LIST_CLOSE_PICKER: "비즈니스 목록 닫기",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "설정",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "목록 편집",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "이 채팅을 삭제할까요?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "선택한 채팅과 메시지가 삭제됩니다. 되돌릴 수 없습니다.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "취소",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "삭제",
+  EDIT_LIST_DELETE_BUTTON: "삭제 ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "채팅이 삭제되었습니다",
+  EDIT_LIST_DELETE_FAILED_TOAST: "일부 채팅을 삭제하지 못했습니다. 다시 시도하세요.",
 };
 
 export default ko;

@@ -18,6 +18,15 @@ const lt: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Ieškoti dar kartą",
   CHATROOM_LIST_LOADING: "Įkeliami pokalbiai",
   CHATROOM_LIST_CLOSE_PICKER: "Uždaryti verslų sąrašą",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Nustatymai",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Redaguoti sąrašą",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Ištrinti šiuos pokalbius?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "Pasirinkti pokalbiai ir jų žinutės bus ištrinti. To atšaukti negalima.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Atšaukti",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Ištrinti",
+  EDIT_LIST_DELETE_BUTTON: "Ištrinti ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Pokalbiai ištrinti",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Kai kurių pokalbių nepavyko ištrinti. Bandykite dar kartą.",
 };
 
 export default lt;

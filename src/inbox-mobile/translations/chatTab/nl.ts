@@ -18,6 +18,15 @@ const nl: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Opnieuw zoeken",
   CHATROOM_LIST_LOADING: "Gesprekken laden",
   CHATROOM_LIST_CLOSE_PICKER: "Lijst met bedrijven sluiten",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Instellingen",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Lijst bewerken",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Deze chats verwijderen?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "De gekozen chats en hun berichten worden verwijderd. Dit kan niet ongedaan worden gemaakt.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Annuleren",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Verwijderen",
+  EDIT_LIST_DELETE_BUTTON: "Verwijderen ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Chats verwijderd",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Sommige chats konden niet worden verwijderd. Probeer het opnieuw.",
 };
 
 export default nl;

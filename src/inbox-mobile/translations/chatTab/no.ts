@@ -18,6 +18,15 @@ const no: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Søk igjen",
   CHATROOM_LIST_LOADING: "Laster inn samtaler",
   CHATROOM_LIST_CLOSE_PICKER: "Lukk listen over bedrifter",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Innstillinger",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Rediger listen",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Slette disse chattene?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "De valgte chattene og meldingene deres blir slettet. Dette kan ikke angres.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Avbryt",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Slett",
+  EDIT_LIST_DELETE_BUTTON: "Slett ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Chattene er slettet",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Noen chatter kunne ikke slettes. Prøv igjen.",
 };
 
 export default no;

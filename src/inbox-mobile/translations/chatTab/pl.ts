@@ -18,6 +18,15 @@ const pl: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Szukaj ponownie",
   CHATROOM_LIST_LOADING: "Wczytywanie rozmów",
   CHATROOM_LIST_CLOSE_PICKER: "Zamknij listę firm",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Ustawienia",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Edytuj listę",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Usunąć te czaty?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "Wybrane czaty i ich wiadomości zostaną usunięte. Tego nie można cofnąć.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Anuluj",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Usuń",
+  EDIT_LIST_DELETE_BUTTON: "Usuń ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Czaty usunięte",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Nie udało się usunąć niektórych czatów. Spróbuj ponownie.",
 };
 
 export default pl;

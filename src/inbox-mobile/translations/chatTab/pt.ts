@@ -18,6 +18,15 @@ const pt: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Pesquisar novamente",
   CHATROOM_LIST_LOADING: "Carregando conversas",
   CHATROOM_LIST_CLOSE_PICKER: "Fechar a lista de negócios",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Configurações",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Editar lista",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Excluir estes chats?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "Os chats escolhidos e suas mensagens serão excluídos. Não é possível desfazer.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Cancelar",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Excluir",
+  EDIT_LIST_DELETE_BUTTON: "Excluir ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Chats excluídos",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Não foi possível excluir alguns chats. Tente novamente.",
 };
 
 export default pt;

@@ -18,6 +18,15 @@ const ru: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Искать снова",
   CHATROOM_LIST_LOADING: "Загрузка переписок",
   CHATROOM_LIST_CLOSE_PICKER: "Закрыть список компаний",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Настройки",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Изменить список",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Удалить эти чаты?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "Выбранные чаты и их сообщения будут удалены. Это нельзя отменить.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Отмена",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Удалить",
+  EDIT_LIST_DELETE_BUTTON: "Удалить ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Чаты удалены",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Некоторые чаты не удалось удалить. Попробуйте ещё раз.",
 };
 
 export default ru;

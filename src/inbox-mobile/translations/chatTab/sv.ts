@@ -18,6 +18,15 @@ const sv: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Sök igen",
   CHATROOM_LIST_LOADING: "Läser in konversationer",
   CHATROOM_LIST_CLOSE_PICKER: "Stäng listan med företag",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Inställningar",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Redigera listan",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Radera de här chattarna?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "De valda chattarna och deras meddelanden raderas. Det går inte att ångra.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Avbryt",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Radera",
+  EDIT_LIST_DELETE_BUTTON: "Radera ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Chattarna raderades",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Vissa chattar kunde inte raderas. Försök igen.",
 };
 
 export default sv;

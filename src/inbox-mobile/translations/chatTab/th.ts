@@ -18,6 +18,15 @@ const th: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "ค้นหาอีกครั้ง",
   CHATROOM_LIST_LOADING: "กำลังโหลดการสนทนา",
   CHATROOM_LIST_CLOSE_PICKER: "ปิดรายการธุรกิจ",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "การตั้งค่า",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "แก้ไขรายการ",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "ลบแชทเหล่านี้ไหม",
+  CHAT_DELETE_CONVERSATIONS_MSG: "แชทที่เลือกและข้อความในแชทจะถูกลบ และเรียกคืนไม่ได้",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "ยกเลิก",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "ลบ",
+  EDIT_LIST_DELETE_BUTTON: "ลบ ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "ลบแชทแล้ว",
+  EDIT_LIST_DELETE_FAILED_TOAST: "ลบแชทบางรายการไม่ได้ ลองอีกครั้ง",
 };
 
 export default th;

@@ -18,6 +18,15 @@ const tr: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Tekrar ara",
   CHATROOM_LIST_LOADING: "Sohbetler yükleniyor",
   CHATROOM_LIST_CLOSE_PICKER: "İşletme listesini kapat",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Ayarlar",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Listeyi düzenle",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Bu sohbetler silinsin mi?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "Seçtiğin sohbetler ve mesajları silinecek. Bu işlem geri alınamaz.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "İptal",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Sil",
+  EDIT_LIST_DELETE_BUTTON: "Sil ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Sohbetler silindi",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Bazı sohbetler silinemedi. Tekrar dene.",
 };
 
 export default tr;

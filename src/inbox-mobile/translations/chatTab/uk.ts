@@ -18,6 +18,15 @@ const uk: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "Шукати знову",
   CHATROOM_LIST_LOADING: "Завантаження розмов",
   CHATROOM_LIST_CLOSE_PICKER: "Закрити список компаній",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "Налаштування",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "Змінити список",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "Видалити ці чати?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "Вибрані чати та їхні повідомлення буде видалено. Це не можна скасувати.",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "Скасувати",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "Видалити",
+  EDIT_LIST_DELETE_BUTTON: "Видалити ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "Чати видалено",
+  EDIT_LIST_DELETE_FAILED_TOAST: "Деякі чати не вдалося видалити. Спробуйте ще раз.",
 };
 
 export default uk;

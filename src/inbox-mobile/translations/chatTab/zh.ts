@@ -18,6 +18,15 @@ const zh: Record<string, string> = {
   SEARCH_RESULT_LIST_RETRY: "重新搜索",
   CHATROOM_LIST_LOADING: "正在加载对话",
   CHATROOM_LIST_CLOSE_PICKER: "关闭商家列表",
+  CHAT_TAB_MORE_OPTIONS_SETTINGS: "设置",
+  CHAT_TAB_MORE_OPTIONS_EDIT_LIST: "编辑列表",
+  CHAT_DELETE_CONVERSATIONS_TITLE: "删除这些聊天?",
+  CHAT_DELETE_CONVERSATIONS_MSG: "所选聊天及其消息将被删除,且无法撤销。",
+  CHAT_DELETE_CONVERSATIONS_CANCEL: "取消",
+  CHAT_DELETE_CONVERSATIONS_DELETE: "删除",
+  EDIT_LIST_DELETE_BUTTON: "删除 ({{count}})",
+  EDIT_LIST_DELETED_TOAST: "聊天已删除",
+  EDIT_LIST_DELETE_FAILED_TOAST: "部分聊天无法删除,请重试。",
 };
 
 export default zh;
