@@ -63,6 +63,9 @@ const TopBarBadgedButton = lazyScreen(() => services().then((code) => code.loadP
 type DashboardCode = typeof import('./dashboard/entry');
 const dashboardCode = () => services().then((code) => code.loadDashboard());
 const dashboardScreen = (pick: (code: DashboardCode) => ComponentType<any>) => screen(dashboardCode, (code, frame) => frame.asVornScreen(pick(code)));
+const PROFILE_UPCOMING_WIDGET = 'vorn.platform.upcoming.profileWidget';
+// The dashboard's code, once a contact card has asked for the upcoming widget's value.
+let dashboardLoaded: DashboardCode | undefined;
 const DASHBOARD_SCREENS = {
   'vorn.platform.dashboard': dashboardScreen((code) => code.DashboardScreen),
   'vorn.platform.dashboard.editQuickActions': dashboardScreen((code) => code.EditQuickActionsScreen),
@@ -72,6 +75,7 @@ const DASHBOARD_SCREENS = {
   'vorn.platform.dashboard.upcomingWidget': lazyScreen(dashboardCode, (code) => code.DashboardUpcoming),
   'vorn.platform.sections.upcoming': lazyScreen(dashboardCode, (code) => code.SectionUpcoming),
   'vorn.platform.myAgenda': lazyScreen(dashboardCode, (code) => code.MyAgenda),
+  [PROFILE_UPCOMING_WIDGET]: lazyScreen(dashboardCode, (code) => code.ProfileUpcomingWidget),
   'vorn.platform.sections.richContent': lazyScreen(dashboardCode, (code) => code.ContentViewerComponent),
   'vorn.platform.sections.imageSettings': lazyScreen(dashboardCode, (code) => code.ImageSelection),
   'vorn.platform.adminRolloutWidget': lazyScreen(dashboardCode, (code) => code.AdminRolloutWidget),
@@ -140,6 +144,21 @@ export default class PlatformModule {
               { id: 'platform.inviteCode', label: i18n('OWNER_SHORTCUT_INVITE_CODE'), screen: { id: OWNER_SCREENS.EDIT_INVITE_CODE } },
             ]
           : [],
+      // A member's coming items on their contact card, for those who see the card's info tab.
+      'contacts.memberViewWidgetsService': () => [
+        {
+          id: 'vorn.platform.upcomingWidget',
+          componentId: PROFILE_UPCOMING_WIDGET,
+          profileTabs: ['infoTab'],
+          getTitle: () => dashboardLoaded?.profileUpcomingTitle() ?? '',
+          shouldShow: () => true,
+          startLoadingComponent: (request: { profile: { id: string }; businessId: string }) =>
+            dashboardCode().then((code) => {
+              dashboardLoaded = code;
+              return code.loadProfileUpcoming(request);
+            }),
+        },
+      ],
       'vorn.platform.dashboardWidgetsService': () => [
         {
           id: 'dashboard.upcoming-widget',

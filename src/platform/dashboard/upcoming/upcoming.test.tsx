@@ -21,6 +21,7 @@ import {
   type UpcomingListHandle,
 } from './UpcomingList';
 import { upcomingStore } from './upcomingStore';
+import { loadProfileUpcoming, ProfileUpcomingWidget } from './profileWidget';
 
 const answer = (items: unknown[]) => async (..._args: unknown[]) => new Response(JSON.stringify({ items }), { status: 200, headers: { 'content-type': 'application/json' } });
 
@@ -140,5 +141,18 @@ describe("the user's own list on the Me tab", () => {
     expect(push).toHaveBeenCalledWith('me', {
       component: { name: opens, passProps: expect.objectContaining({ componentId: 'me', ignoreTheme: true }), options: { topBar: { title: { text: dashboardText('UPCOMING_MT_DRILLED_IN_TITLE') } } } },
     });
+  });
+});
+
+describe("the upcoming widget of a member's contact card", () => {
+  it("is loaded by the card for the member's contact, and draws what was loaded without asking again", async () => {
+    const requests = use(answer([{ id: 'i', title: 'Sunrise flow', startTime: '2027-01-02T07:00:00.000Z' }]));
+    const loaded = await loadProfileUpcoming({ profile: { id: 'c-1' }, businessId: 'b' });
+    expect(loaded.map((one) => one.title)).toEqual(['Sunrise flow']);
+    expect(requests).toEqual([expect.stringMatching(/origin=Members&id=c-1/)]);
+    render(<ProfileUpcomingWidget businessId="b" profile={{ id: 'c-1', displayName: 'Tove' }} />);
+    expect(screen.getByText('Sunrise flow')).toBeTruthy();
+    await act(async () => undefined);
+    expect(requests).toHaveLength(1);
   });
 });
