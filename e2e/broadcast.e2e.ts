@@ -3,6 +3,9 @@ import { BroadcastTestIds } from '../src/inbox-mobile/broadcast/testIds';
 import broadcastTexts from '../src/inbox-mobile/broadcast/translations/en';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { INBOX_SCREEN_IDS } from '../src/inbox-mobile/ids';
+import { SettingsTestIds } from '../src/inbox-mobile/screens/settings/testIds';
+import settingsTexts from '../src/inbox-mobile/translations/settings/en';
 import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
@@ -15,6 +18,9 @@ const BEN_ROOM = 'room-north-ben';
 const CHLOE_ROOM = calculateChatroomIdByContactId('c-north-003', NORTH_INBOX)!;
 const S = BroadcastTestIds.SELECT;
 const R = BroadcastTestIds.ROOM;
+const G = BroadcastTestIds.GMAIL;
+/** the inbox's spam limit: a broadcast to more goes out only through a connected Gmail */
+const RECIPIENTS_LIMIT_FOR_SPAM = 50;
 const SEARCH = `${byId(S.SEARCH_INPUT)} input, input${byId(S.SEARCH_INPUT)}`;
 const TEXT = 'The studio is closed on Monday for repairs.';
 
@@ -78,6 +84,35 @@ describe('a broadcast from the chat tab in the places edition', () => {
     await page.waitForSelector(`${byId(ChatroomListTestIds.room(BEN_ROOM))}:has-text("closed on Monday")`);
     await page.waitForSelector(`${byId(ChatroomListTestIds.room(CHLOE_ROOM))}:has-text("closed on Monday")`);
     await shot('in-the-list');
+    expect(errors).toEqual([]);
+  });
+
+  it("more recipients than the spam limit without Gmail get the offer to connect it, which leads to the Gmail settings; at the limit the room opens", async () => {
+    const { page, shot, errors } = await recipients('broadcast-gmail');
+    const open = (count: number) =>
+      page.evaluate(
+        ({ count, businessId, componentId }) =>
+          (globalThis as any).engine.invoke('chat.openBroadcastChatroom', { businessId, componentId, referral: 'events', otherParticipantIds: Array.from({ length: count }, (_, i) => `c-guest-${i}`) }),
+        { count, businessId: NORTH_STUDIO, componentId: INBOX_SCREEN_IDS.SELECT_BROADCAST_MEMBERS },
+      );
+    await open(RECIPIENTS_LIMIT_FOR_SPAM + 1);
+    await settled(page, byId(G.SETTINGS_BUTTON));
+    await page.getByRole('heading', { name: broadcastTexts.gmailTitle }).first().waitFor();
+    expect(await page.locator(byId(R.SCREEN)).count()).toBe(0);
+    await shot('gmail-offer');
+    await page.getByRole('button', { name: broadcastTexts.gmailSettingsButton }).click();
+    await page.getByRole('heading', { name: conversationTexts.SETTINGS_INTEGRATIONS_GMAIL_TITLE }).waitFor();
+    await page.locator(`${byId(SettingsTestIds.GMAIL_STATUS)}:has-text("${settingsTexts.SETTINGS_GMAIL_NOT_CONNECTED}")`).waitFor();
+    await shot('gmail-settings');
+    // The settings stand in the offer's own modal, over the recipients' back button.
+    await page.locator(`${byId('vorn.navigation.BACK_BUTTON')}:visible`).last().click();
+    await settled(page, byId(G.CLOSE_BUTTON));
+    await page.click(byId(G.CLOSE_BUTTON));
+    await page.waitForSelector(byId(G.SCREEN), { state: 'detached' });
+
+    await open(RECIPIENTS_LIMIT_FOR_SPAM);
+    await page.getByText(`Recipients: ${RECIPIENTS_LIMIT_FOR_SPAM}`).waitFor();
+    expect(await page.locator(byId(G.SCREEN)).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

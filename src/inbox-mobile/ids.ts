@@ -47,6 +47,13 @@ export const INBOX_SCREENS = Object.freeze({
   BROADCAST_CHATROOM: 'chat.broadcastChatroomScreen',
   /** a business's conversations to choose from and delete */
   CHATROOM_LIST: 'chat.chatRoomList',
+  /** a business's welcome conversation, redesigned and older */
+  ONBOARDING_CHATROOM: 'chat.onboardingChatroomScreen',
+  DEPRECATED_ONBOARDING_CHATROOM: 'chat.deprecatedOnboardingChatroomScreen',
+  /** asking a contact to pay, from the business's conversation with them */
+  REQUEST_PAYMENT: 'chat.requestPayment.screen',
+  /** the offer to connect the business's Gmail, instead of a broadcast too big without it */
+  GMAIL_INTEGRATION: 'chat.settings.gmailIntegration',
 });
 
 /** The service of the owner dashboard's widgets, which the visitors widget joins. */

@@ -10,6 +10,7 @@ const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 const LUMEN = 'b-branded-1';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const NORTH_INBOX = 'af4ac890-3808-4b59-be96-7bafa05f94ea';
+const LUMEN_INBOX = '8e275d90-729c-445a-a896-3931a006c291';
 const SETTINGS = `${PATHS.SETTINGS}?fields=gmailIntegration,facebookIntegration,emailSettings`;
 const spamOf = (chatroomId: string) => crmInboxPattern(CRM_INBOX_TEMPLATES.SPAM).replace(':chatroomId', chatroomId);
 const blockOf = (chatroomId: string) => crmInboxPattern(CRM_INBOX_TEMPLATES.BLOCK_AND_REPORT).replace(':chatroomId', chatroomId);
@@ -22,6 +23,7 @@ afterEach(() => sandbox.close());
 
 type Call = InboxCall;
 const as = (businessId: string, options?: { signed?: boolean }): Promise<Call> => inboxCaller(sandbox.url, businessId, options);
+const asUser = (user: string, businessId: string, options: { signed?: boolean } = {}): Promise<Call> => inboxCaller(sandbox.url, businessId, { ...options, user });
 
 describe("the business's inbox routes", () => {
   it('answer the settings fields asked for, with the seeded e-mail subject', async () => {
@@ -36,7 +38,6 @@ describe("the business's inbox routes", () => {
   const refused: [string, string, unknown?][] = [
     ['GET', SETTINGS],
     ['POST', PATHS.CREATE_PAYMENT, { participantIds: ['c-harbour-lena'], currency: 'EUR', price: 12, description: 'Deposit', name: 'Deposit' }],
-    ['GET', `${PATHS.PAYMENT_SUMMARY}?orderId=order-harbour-iris-deposit&chatroomId=room-harbour-iris`],
     ['POST', spamOf('room-harbour-lena')],
     ['POST', blockOf('room-harbour-lena'), { blockAndReportOperations: [1, 2] }],
     ['GET', `${PATHS.ONLINE_PRESENCE}?userId=v-harbour-7f3a`],
@@ -79,6 +80,33 @@ describe("the business's inbox routes", () => {
     ['nobody', { participantIds: [], text: 'Hello' }],
   ])('refuse a broadcast of %s', async (_name, body) => {
     expect((await (await as(NORTH))('POST', PATHS.BROADCAST_MESSAGES, body)).status).toBe(400);
+  });
+
+  it("put a payment request into the business's room with the person asked, or refuse one nobody would see", async () => {
+    const call = await as(HARBOUR);
+    const before = sandbox.services.chat.room('room-harbour-lena')!.messages.length;
+    const { orderId } = await (await call('POST', PATHS.CREATE_PAYMENT, { participantIds: ['c-harbour-lena'], currency: 'GBP', price: '8', description: 'Cake order', name: 'Cake order' })).json();
+    const messages = sandbox.services.chat.room('room-harbour-lena')!.messages;
+    expect(messages).toHaveLength(before + 1);
+    expect(messages.at(-1)).toMatchObject({ sender: { userId: 'demo' }, templateData: { appName: 'payment-request', appData: { paymentId: orderId, description: 'Cake order', requestedAmount: '8', currency: 'GBP' } } });
+    for (const participantIds of [['c-nobody'], [HARBOUR], ['c-harbour-lena', 'c-harbour-omar']]) {
+      expect((await call('POST', PATHS.CREATE_PAYMENT, { participantIds, currency: 'EUR', price: 1, description: 'x', name: 'x' })).status).toBe(404);
+    }
+  });
+
+  it('tell a summary to those who answer the chats and to the member asked to pay, to no other member', async () => {
+    const summary = (orderId: string, chatroomId: string) => `${PATHS.PAYMENT_SUMMARY}?orderId=${encodeURIComponent(orderId)}&chatroomId=${encodeURIComponent(chatroomId)}`;
+    const DEMO_ROOM = calculateChatroomIdByContactId('c-demo-lumen', LUMEN_INBOX)!;
+    const mara = await asUser('mara', LUMEN);
+    const { orderId } = await (await mara('POST', PATHS.CREATE_PAYMENT, { participantIds: ['sm-demo-lumen'], currency: 'EUR', price: '20', description: 'Class pass', name: 'Class pass' })).json();
+    expect((await mara('GET', summary(orderId, DEMO_ROOM))).status).toBe(200);
+    expect(await (await (await as(LUMEN))('GET', summary(orderId, DEMO_ROOM))).json()).toMatchObject({ orderId, isPaymentApproved: false, price: '20' });
+    expect((await (await as(LUMEN, { signed: false }))('GET', summary(orderId, DEMO_ROOM))).status).toBe(401);
+    // Another business's member, and a member of the business not asked to pay, learn nothing.
+    expect((await (await as(OLIVE))('GET', summary('order-harbour-iris-deposit', 'room-harbour-iris'))).status).toBe(404);
+    sandbox.services.chat.rooms.add({ id: 'room-lumen-plain', type: 'MEMBER_TO_BUSINESS', name: 'Lumen Yoga', siteUserType: 'Member', participantIds: [LUMEN, 'sm-lumen-plain'] });
+    const { orderId: other } = await (await mara('POST', PATHS.CREATE_PAYMENT, { participantIds: ['sm-lumen-plain'], currency: 'EUR', price: '5', description: 'Mat', name: 'Mat' })).json();
+    expect((await (await as(LUMEN))('GET', summary(other, 'room-lumen-plain'))).status).toBe(404);
   });
 
   it('take a payment request and tell its summary to its own business only', async () => {

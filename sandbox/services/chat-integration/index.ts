@@ -23,7 +23,7 @@ import {
   privateChatroomBodySchema,
   updateGroupBodySchema,
 } from '../../../src/inbox-mobile/api/contract';
-import type { Room } from '../chat';
+import { holdsChatRights, type Room } from '../chat';
 import type { BusinessCaller } from '../members-area/rights';
 
 /** Someone on the business's site, or known to have been: a visitor or a contact of the business. */
@@ -80,6 +80,7 @@ export interface ChatIntegrationDeps {
     change(chatroomId: string, change: (room: Room) => void): Room | undefined;
     deleteFor(chatroomId: string, participantId: string): void;
     postToContact(businessId: string, contactId: string, text: string, sender: { userId: string }): string | undefined;
+    postApp(chatroomId: string, app: { appName: string; appData: Record<string, unknown>; summary: string }, sender: { userId: string }): void;
   };
   /** a contact of the business, by id: only they get its broadcasts */
   contactOf?: (businessId: string, contactId: string) => { name: string } | undefined;
@@ -288,25 +289,36 @@ export function createChatIntegrationService({ rights, chatRooms, inboxInstanceO
       body: createPaymentBodySchema,
       handler: (req) => {
         const businessId = businessOf(req);
+        const userId = getSession(req)?.userId;
+        if (!userId) return refusals.unauthorized();
         const orderId = newId('order');
         const { participantIds } = req.body;
-        // The request goes to the business's room with these people.
-        const room = chatRooms.find((candidate) => candidate.participantIds.includes(businessId) && participantIds.every((id) => candidate.participantIds.includes(id)));
-        orders.set(orderId, { businessId, chatroomId: room?.id, participantIds, price: String(req.body.price), currency: req.body.currency, description: req.body.description, isPaymentApproved: false });
+        // The request goes to the business's room with these people, where they see it; an
+        // order nobody would see is not made.
+        const room = chatRooms.find((candidate) => candidate.type !== GROUP && candidate.participantIds.includes(businessId) && participantIds.every((id) => id !== businessId && candidate.participantIds.includes(id)));
+        if (!room) return refuse(404, 'The business has no conversation with these people');
+        const order = { businessId, chatroomId: room.id, participantIds, price: String(req.body.price), currency: req.body.currency, description: req.body.description, isPaymentApproved: false };
+        orders.set(orderId, order);
+        chatRooms.postApp(room.id, { appName: 'payment-request', appData: { paymentId: orderId, description: order.description, requestedAmount: order.price, currency: order.currency }, summary: order.description }, { userId });
         return { body: { orderId } };
       },
     }),
     {
       method: 'GET',
       pattern: PATHS.PAYMENT_SUMMARY,
-      access: chatRights,
+      access: memberRights,
       handler: (req) => {
         const orderId = req.query.get('orderId') ?? '';
         const chatroomId = req.query.get('chatroomId') ?? '';
         if (chatroomId === '') return refuse(400, 'chatroomId is required');
-        // A message can name any order: only one of this business, sent in this room, is told.
+        // A message can name any order: only one of this business, sent in this room, is told,
+        // to those who answer the business's chats and to the one asked to pay.
         const order = orders.get(orderId);
         if (!order || order.businessId !== businessOf(req) || order.chatroomId !== chatroomId) return refuse(404, 'Unknown payment request');
+        const caller = rights.member(req);
+        if ('refusal' in caller) return caller.refusal;
+        const payer = caller.membership?.siteMemberId;
+        if (!(caller.membership && holdsChatRights(caller.membership as unknown as Record<string, unknown>)) && !(typeof payer === 'string' && order.participantIds.includes(payer))) return refuse(404, 'Unknown payment request');
         return { body: { orderId, isPaymentApproved: order.isPaymentApproved, price: order.price, currency: order.currency, description: order.description } };
       },
     },

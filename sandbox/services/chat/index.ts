@@ -294,6 +294,29 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
     rooms.set(room.id, room);
     return room;
   };
+  /** A message the service writes itself, as the sender named, told to the room's sides. */
+  const post = (room: Room, content: Record<string, unknown>, sender: { type?: string; userId: string }) => {
+    const message: Message = {
+      id: randomBytes(12).toString('hex'),
+      chatroomId: room.id,
+      sequence: topSequence(room) + 1,
+      createdAt: now(),
+      // The same record the chat service keeps for a message sent through it.
+      messageType: 'message',
+      messageTypeVersion: 1,
+      sender: { type: sender.type ?? 'user', userId: sender.userId },
+      isSilent: false,
+      isEphemeral: false,
+      isAutomated: false,
+      deliveryMethods: [],
+      badges: [],
+      visibleBy: 'EVERYONE',
+      ...structuredClone(content),
+    };
+    room.messages.push(message);
+    const told = hub.publish(room.participantIds, 'message', { chatroomId: room.id, message: structuredClone(message) });
+    return { message, told };
+  };
   const planned = (businessId: string, contactId: string): Room | undefined => {
     const chatroomId = contactRoomIdOf(businessId, contactId);
     const plan = chatroomId === undefined ? undefined : contactRoomOf(chatroomId);
@@ -752,28 +775,9 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
         if (!room) return unknownRoom();
         if (!room.participantIds.includes(req.body.participantId)) return badRequest('Only a participant of the chatroom posts into it');
         const type = participants.get(req.body.participantId)?.type ?? 'USER';
-        const message: Message = {
-          id: randomBytes(12).toString('hex'),
-          chatroomId: room.id,
-          sequence: topSequence(room) + 1,
-          createdAt: now(),
-          sender: { type: type === 'USER' ? 'user' : type.toLowerCase(), userId: req.body.participantId },
-          // The same record the chat service keeps for a message sent through it.
-          messageType: 'message',
-          messageTypeVersion: 1,
-          isSilent: false,
-          isEphemeral: false,
-          isAutomated: false,
-          deliveryMethods: [],
-          badges: [],
-          visibleBy: 'EVERYONE',
-          data: [{ mimeType: 'text/plain', data: { text: req.body.text } }],
-          summary: req.body.text,
-        };
-        room.messages.push(message);
+        const { message, told } = post(room, { data: [{ mimeType: 'text/plain', data: { text: req.body.text } }], summary: req.body.text }, { type: type === 'USER' ? 'user' : type.toLowerCase(), userId: req.body.participantId });
         const reads = readsOf(room, req.body.participantId);
         reads.lastReadMessageSequence = reads.lastSeenMessageSequence = message.sequence;
-        const told = hub.publish(room.participantIds, 'message', { chatroomId: room.id, message: structuredClone(message) });
         return { body: { message: structuredClone(message), told } };
       },
     }),
@@ -858,6 +862,12 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
         const room = rooms.get(chatroomId);
         if (room) room.deletedBy = addTo(room.deletedBy, participantId);
       },
+      /** A chat app's message from the business into one of its rooms, told to the room's sides. */
+      postApp(chatroomId: string, app: { appName: string; appData: Record<string, unknown>; summary: string }, sender: { userId: string }) {
+        const room = rooms.get(chatroomId);
+        if (!room) return;
+        post(room, { messageType: 'template.custom', summary: app.summary, data: [], pluginName: app.appName, templateData: { appName: app.appName, appData: structuredClone(app.appData) } }, sender);
+      },
       /**
        * A message from the business into its room with a contact: the room found, else made at
        * the id the app works out for it. Told to the room's sides as any message is.
@@ -867,27 +877,8 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
           [...rooms.values()].find((one) => one.type !== 'GROUP' && one.participantIds.length === 2 && one.participantIds.includes(businessId) && one.participantIds.includes(contactId)) ??
           planned(businessId, contactId);
         if (!room) return undefined;
-        const message: Message = {
-          id: `${room.id}-b${randomBytes(6).toString('hex')}`,
-          chatroomId: room.id,
-          sequence: topSequence(room) + 1,
-          createdAt: now(),
-          messageType: 'message',
-          messageTypeVersion: 1,
-          sender: { type: 'user', userId: sender.userId },
-          isSilent: false,
-          isEphemeral: false,
-          isAutomated: false,
-          deliveryMethods: [],
-          badges: [],
-          visibleBy: 'EVERYONE',
-          summary: text,
-          data: [{ mimeType: 'text/plain', data: { text } }],
-          ...(sender.name ? { senderDisplayData: { name: sender.name } } : {}),
-        };
-        room.messages.push(message);
         room.deletedBy = room.deletedBy?.filter((id) => id !== businessId);
-        hub.publish(room.participantIds, 'message', { chatroomId: room.id, message: structuredClone(message) });
+        post(room, { summary: text, data: [{ mimeType: 'text/plain', data: { text } }], ...(sender.name ? { senderDisplayData: { name: sender.name } } : {}) }, sender);
         return room.id;
       },
     },

@@ -3,9 +3,8 @@
 // opened, and the room sends the trimmed text once, keeping it when the send fails.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
-import { Navigation } from '@native/navigation';
 import type { PickedContact } from '../screens/contactsPicker/ContactsPickerScreen';
+import { screenDouble } from '../shared/screenDouble';
 import { BroadcastChatroomScreen } from './BroadcastChatroomScreen';
 import { SelectBroadcastMembersScreen } from './SelectBroadcastMembersScreen';
 import type { BroadcastService } from './broadcastService';
@@ -13,13 +12,10 @@ import { BroadcastTestIds as T } from './testIds';
 
 const BUSINESS = 'b-north';
 const SCREEN = 'screen-1';
-let double: HostDouble | undefined;
-let restore: (() => void)[] = [];
+let screenUnderTest: ReturnType<typeof screenDouble> | undefined;
 afterEach(() => {
-  restore.forEach((undo) => undo());
-  restore = [];
-  double?.uninstall();
-  double = undefined;
+  screenUnderTest?.release();
+  screenUnderTest = undefined;
 });
 
 const PEOPLE: PickedContact[] = [
@@ -27,21 +23,7 @@ const PEOPLE: PickedContact[] = [
   { id: 'c-chloe', displayName: 'Chloe Okafor' },
 ];
 
-function host() {
-  double = installHostDouble({ edition: 'places', user: { id: 'demo' }, businesses: [{ businessId: BUSINESS, title: 'North Studio', roles: ['owner'], permissions: [] }] as never, methods: { 'core.isNetworkConnected': () => true } });
-  const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-  const popped = vi.spyOn(Navigation, 'pop').mockImplementation(async () => SCREEN);
-  const poppedTo = vi.spyOn(Navigation, 'popTo').mockImplementation(async () => SCREEN);
-  const dismissed = vi.spyOn(Navigation, 'dismissModal').mockImplementation(async () => SCREEN);
-  let press: ((buttonId: string) => void) | undefined;
-  const listen = vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
-    press = (buttonId) => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: SCREEN, buttonId });
-    return { remove: () => undefined };
-  });
-  restore.push(() => merged.mockRestore(), () => popped.mockRestore(), () => poppedTo.mockRestore(), () => dismissed.mockRestore(), () => listen.mockRestore());
-  const right = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { rightButtons: { enabled: boolean; text: string }[] } }).topBar.rightButtons[0];
-  return { popped, poppedTo, dismissed, right, press: (buttonId: string) => act(async () => press?.(buttonId)) };
-}
+const host = () => (screenUnderTest = screenDouble(SCREEN, { businesses: [{ businessId: BUSINESS, title: 'North Studio', roles: ['owner'], permissions: [] }] as never }));
 
 const field = (testId: string) => (screen.getByTestId(testId).querySelector('input, textarea') ?? screen.getByTestId(testId)) as HTMLInputElement;
 

@@ -29,6 +29,7 @@ const dispatcherDouble = (): { [K in keyof ConversationDispatcher]: Mock<Convers
   viewOtherParticipant: vi.fn(),
   viewContact: vi.fn(),
   createTask: vi.fn(),
+  requestPayment: vi.fn(),
   blockAndReport: vi.fn(),
   openGroupDetails: vi.fn(),
   newGroupWithOther: vi.fn(),
@@ -58,6 +59,7 @@ describe('the menu items', () => {
   it.each([
     ['a contact room', { chatroom: { id: 'r', otherParticipantId: 'c' }, chatroomType: B2M, contact: { id: 'c' } }, ['VIEW_CONTACT', 'ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
     ['a contact room where the build has tasks', { chatroom: { id: 'r', otherParticipantId: 'c' }, chatroomType: B2M, contact: { id: 'c' }, canAddTask: true }, ['VIEW_CONTACT', 'CREATE_TASK', 'ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
+    ['a contact room that can be asked to pay', { chatroom: { id: 'r', otherParticipantId: 'c' }, chatroomType: B2M, contact: { id: 'c' }, canRequestPayment: true }, ['VIEW_CONTACT', 'REQUEST_PAYMENT', 'ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
     ['a visitor room where the build has tasks', { chatroom: { id: 'r' }, chatroomType: B2M, canAddTask: true }, ['ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
     ['a visitor room, archived', { chatroom: { id: 'r', isArchived: true }, chatroomType: B2M }, ['UNARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
     ['a member writing to the business', { chatroom: { id: 'r', otherParticipantId: 'b' }, chatroomType: M2B }, ['VIEW_OTHER', 'ARCHIVE', 'DELETE']],
@@ -138,6 +140,7 @@ function actionsWith({ confirm = true, refuse = [] as string[], spamFails = fals
       closeScreen: vi.fn(async (componentId: string, asModal: boolean) => (calls.push(`close ${componentId} ${asModal}`), componentId)),
       pushBusinessAboutTab: vi.fn(({ businessId }) => void calls.push(`about ${businessId}`)),
       showAddTaskModal: vi.fn(async ({ contact, businessId }) => (calls.push(`task ${businessId} ${JSON.stringify(contact)}`), 'task-modal')),
+      openRequestPaymentScreen: vi.fn(({ businessId, chatroomId, contactId }) => void calls.push(`pay ${businessId} ${chatroomId} ${contactId}`)),
     },
     contacts: { viewContact: vi.fn(({ contactId }) => (calls.push(`contact ${contactId}`), true)), canAddTask: () => tasks },
     toast: (settings = {}) => void toasts.push(settings),
@@ -248,7 +251,7 @@ describe('the conversation actions', () => {
   });
 
   it.each([
-    ['a contact', SiteUserTypes.CONTACT, ['VIEW_CONTACT', 'ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
+    ['a contact', SiteUserTypes.CONTACT, ['VIEW_CONTACT', 'REQUEST_PAYMENT', 'ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
     ['a visitor', SiteUserTypes.VISITOR, ['ARCHIVE', 'BLOCK_AND_REPORT', 'DELETE']],
   ])("more actions opens the titled sheet of the room's items, for %s", async (_case, siteUserType, ids) => {
     const { actions, deps, calls } = actionsWith();
@@ -297,6 +300,26 @@ describe('deleting the chosen chats of a list', () => {
     expect(tried).toEqual(['room-a', 'room-b', 'room-c']);
     expect(toasts).toEqual([preset ? { preset, message: tabEn[toast] } : { message: tabEn[toast] }]);
     expect(bi.logDeleteConversation.mock.calls.map(([fields]) => fields.contactId)).toEqual(rooms.filter((one) => !(refused as readonly string[]).includes(one.chatroomId)).map((one) => one.contactId));
+  });
+});
+
+describe('asking to pay from the menu', () => {
+  beforeEach(() => online());
+  it.each([
+    ["a contact's room", { otherParticipantId: 'c-1', siteUserType: SiteUserTypes.CONTACT }, 'pay biz room-1 c-1'],
+    // The business's side of a member's room names the business as the other participant.
+    ["a member's room", { otherParticipantId: 'biz', participantIds: ['biz', 'sm-1'], siteUserType: SiteUserTypes.MEMBER }, 'pay biz room-1 sm-1'],
+    ["a visitor's room", { otherParticipantId: 'v-1', siteUserType: SiteUserTypes.VISITOR }, undefined],
+    ['a room with nobody but the business', { otherParticipantId: 'biz', participantIds: ['biz'], siteUserType: SiteUserTypes.MEMBER }, undefined],
+  ])('in %s asks the other side, never the business', async (_case, chatroom, call) => {
+    const { actions, deps, calls } = actionsWith();
+    actions.moreActionConversation({ chatroom: { id: 'room-1', ...chatroom } as never, componentId: 'screen-1', businessId: 'biz', chatroomType: ChatroomType.BUSINESS_TO_MEMBER });
+    const sheet = vi.mocked(deps.openSheet!).mock.calls[0][0] as { options: { id: string; label: string; onPress: () => void }[] };
+    const item = sheet.options.find((option) => option.id === 'REQUEST_PAYMENT');
+    if (call === undefined) return expect(item).toBeUndefined();
+    expect(item!.label).toBe('Request payment');
+    item!.onPress();
+    await vi.waitFor(() => expect(calls).toEqual([call]));
   });
 });
 

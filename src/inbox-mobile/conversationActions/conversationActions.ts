@@ -55,7 +55,7 @@ interface ChatRooms {
 
 export interface ConversationActionDeps {
   chat: () => Promise<ChatRooms>;
-  navigation: Pick<typeof inboxNavigation, 'closeScreen' | 'pushBusinessAboutTab' | 'showAddTaskModal'>;
+  navigation: Pick<typeof inboxNavigation, 'closeScreen' | 'pushBusinessAboutTab' | 'showAddTaskModal' | 'openRequestPaymentScreen'>;
   contacts: Pick<typeof contactService, 'viewContact' | 'canAddTask'>;
   toast: typeof showToast;
   alert: (title: string, message?: string, buttons?: AlertButton[]) => void;
@@ -79,6 +79,13 @@ const defaults = (): ConversationActionDeps => ({
   openSheet: (props) => DesignSystem.openActionSheet(props as never),
   contactOf: (_businessId, contactId) => (host.hasComponent(OPENED.CONTACT_CARD) ? { id: contactId } : undefined),
 });
+
+/** Who a payment request in the business's room goes to: its other side, never the business. */
+export function payerOf(businessId: string, otherParticipantId: string | undefined, participantIds: readonly string[] | undefined): string | undefined {
+  if (otherParticipantId && otherParticipantId !== businessId) return otherParticipantId;
+  const others = (participantIds ?? []).filter((id) => id !== businessId);
+  return others.length === 1 ? others[0] : undefined;
+}
 
 const biFields = ({ source, contactId, businessId }: ConversationActionArgs) => ({ source, contactId, businessId });
 const failed = (toast: typeof showToast, key: string) => toast({ preset: Toast.presets.FAILURE, message: i18n(key) });
@@ -225,6 +232,13 @@ export function createConversationActions(overrides: Partial<ConversationActionD
         openGroupDetails: () => void pushGroupDetails({ componentId, businessId, chatroomId }).catch((error: unknown) => console.warn('Chat: the group details did not open', error instanceof Error ? error.message : error)),
         // The room's members stand picked; the picker leaves the user out of its list.
         newGroupWithOther: () => void openNewGroup({ businessId, rootComponentId: componentId, preselectedIds: participantIds ?? (contactId ? [contactId] : []), referral: 'member_chatroom' }).catch((error: unknown) => console.warn('Chat: the new group did not open', error instanceof Error ? error.message : error)),
+        // The one asked to pay is the room's other side: a member's room names the business as
+        // its other participant on the business's side, so the member is the participant who
+        // is not the business.
+        requestPayment: () => {
+          const payer = payerOf(businessId, contactId, participantIds);
+          if (payer) deps.navigation.openRequestPaymentScreen({ businessId, chatroomId, contactId: payer, deliveryMethod: 'chat' });
+        },
         createTask: () =>
           void (
             contactId &&
@@ -238,7 +252,9 @@ export function createConversationActions(overrides: Partial<ConversationActionD
       const contactId = chatroom.otherParticipantId;
       const dispatcher = actions.createConversationDispatcher({ businessId, componentId, contactId, chatroomId: chatroom.id, asModal, source, offlineChannels: chatroom.offlineChannels, contactName: chatroom.name, participantIds: Array.isArray((chatroom as { participantIds?: unknown }).participantIds) ? (chatroom as unknown as { participantIds: string[] }).participantIds : undefined });
       const contact = chatroom.siteUserType === SiteUserTypes.CONTACT && contactId ? deps.contactOf(businessId, contactId) : undefined;
-      const items = getMoreChatroomButtons({ chatroom, chatroomType, dispatcher, contact, businessId, offlineChannels: [], canAddTask: deps.contacts.canAddTask() });
+      const participantIds = (chatroom as { participantIds?: unknown }).participantIds;
+      const canRequestPayment = chatroom.siteUserType !== SiteUserTypes.VISITOR && payerOf(businessId, contactId, Array.isArray(participantIds) ? participantIds : undefined) !== undefined;
+      const items = getMoreChatroomButtons({ chatroom, chatroomType, dispatcher, contact, businessId, offlineChannels: [], canAddTask: deps.contacts.canAddTask(), canRequestPayment });
       deps.openSheet({
         testID: InboxTestIds.CHATROOM_MENU.SHEET,
         pannableHeaderProps: { title: i18n('CHATROOM_ACTION_SHEET_TITLE') },

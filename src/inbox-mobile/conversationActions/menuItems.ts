@@ -9,6 +9,8 @@ import { i18n } from '../translations/actions';
 import { i18n as conversationText } from '../translations/conversation';
 import { MenuIcons } from './icons';
 import { i18n as groupText } from '../groups/translations';
+import { RequestPaymentTestIds } from '../payments/testIds';
+import { i18n as requestText } from '../payments/translations';
 
 export const ChatroomMenuButtonIds = Object.freeze({
   ARCHIVE: 'ARCHIVE',
@@ -20,6 +22,7 @@ export const ChatroomMenuButtonIds = Object.freeze({
   BLOCK_AND_REPORT: 'BLOCK_AND_REPORT',
   GROUP_DETAILS: 'GROUP_DETAILS',
   NEW_GROUP: 'NEW_GROUP',
+  REQUEST_PAYMENT: 'REQUEST_PAYMENT',
 });
 export type ChatroomMenuButtonId = (typeof ChatroomMenuButtonIds)[keyof typeof ChatroomMenuButtonIds];
 
@@ -42,6 +45,7 @@ export interface ConversationDispatcher {
   blockAndReport(): void;
   openGroupDetails(): void;
   newGroupWithOther(): void;
+  requestPayment(): void;
 }
 
 const T = InboxTestIds.CHATROOM_MENU;
@@ -83,20 +87,23 @@ export interface MenuRoom {
 }
 
 export const getGroupDetailsButton = (dispatcher: ConversationDispatcher): MenuItem => item(ChatroomMenuButtonIds.GROUP_DETAILS, groupText('groupDetailsMenuItem'), T.GROUP_DETAILS_BUTTON, MenuIcons.group, () => dispatcher.openGroupDetails());
+export const getRequestPaymentButton = (dispatcher: ConversationDispatcher): MenuItem =>
+  item(ChatroomMenuButtonIds.REQUEST_PAYMENT, requestText('menuItem'), RequestPaymentTestIds.MENU_ITEM, MenuIcons.payment, () => dispatcher.requestPayment());
 export const getNewGroupButton = (dispatcher: ConversationDispatcher): MenuItem => item(ChatroomMenuButtonIds.NEW_GROUP, groupText('newGroupMenuItem'), T.NEW_GROUP_BUTTON, MenuIcons.group, () => dispatcher.newGroupWithOther());
 
 /**
  * The menu of a room. The business side may view the contact (when there is one) and, where the
- * build has tasks, make a task for that contact; it may archive or
+ * build has tasks, make a task for that contact; it may ask a contact or member to pay, archive or
  * move it back, block and report it, and delete it; a member may view the other side, archive
  * and delete, and start a group with the other member. A group's menu opens its details, where
  * its members keep it, and archives and deletes.
  */
-export function getMoreChatroomButtons({ chatroom, chatroomType, dispatcher, contact, canAddTask = false }: { chatroom: MenuRoom; chatroomType?: string; dispatcher: ConversationDispatcher; contact?: unknown; businessId?: string; offlineChannels?: unknown[]; canAddTask?: boolean }): MenuItem[] {
+export function getMoreChatroomButtons({ chatroom, chatroomType, dispatcher, contact, canAddTask = false, canRequestPayment = false }: { chatroom: MenuRoom; chatroomType?: string; dispatcher: ConversationDispatcher; contact?: unknown; businessId?: string; offlineChannels?: unknown[]; canAddTask?: boolean; canRequestPayment?: boolean }): MenuItem[] {
   const archive = chatroom.isArchived ? getUnarchiveButton(dispatcher, chatroomType) : getArchiveButton(dispatcher, chatroomType);
   if (isBusinessSide(chatroomType)) {
     const contactItems = contact ? [getViewContactButton(dispatcher), ...(canAddTask ? [getCreateTaskButton(dispatcher)] : [])] : [];
-    return [...contactItems, archive, getBlockAndReportButton(dispatcher), getDeleteButton(dispatcher, chatroomType)];
+    const payment = canRequestPayment ? [getRequestPaymentButton(dispatcher)] : [];
+    return [...contactItems, ...payment, archive, getBlockAndReportButton(dispatcher), getDeleteButton(dispatcher, chatroomType)];
   }
   if (chatroomType === ChatroomType.GROUP) return [getGroupDetailsButton(dispatcher), archive, getDeleteButton(dispatcher, chatroomType)];
   const newGroup = chatroomType === ChatroomType.MEMBER_TO_MEMBER ? [getNewGroupButton(dispatcher)] : [];

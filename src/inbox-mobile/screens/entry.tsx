@@ -27,6 +27,9 @@ import { settingsTranslations } from '../translations/settings';
 import { savedRepliesComponents, savedRepliesKeyboardComponent, savedRepliesReady } from '../savedReplies/screens';
 import { groupChatScreens, groupsReady } from '../groups/screens';
 import { broadcastReady, broadcastScreens } from '../broadcast/screens';
+import { onboardingReady, onboardingScreens } from '../onboarding/screens';
+import { requestPaymentReady, requestPaymentScreens } from '../payments/screens';
+import { GmailIntegrationModal } from '../broadcast/GmailIntegrationModal';
 import { ChatroomType } from '../services/lumeda';
 import { VisitorsDashboardWidget } from '../visitors/VisitorsDashboardWidget';
 import { VisitorsListScreen } from '../visitors/VisitorsListScreen';
@@ -59,7 +62,7 @@ export function ready(): Promise<void> {
     accountInfo = undefined;
     console.warn('Chat: the account info did not load', error instanceof Error ? error.message : error);
   });
-  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready(), settingsTranslations.ready(), savedRepliesReady(), groupsReady(), broadcastReady()]).then(() => undefined);
+  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready(), settingsTranslations.ready(), savedRepliesReady(), groupsReady(), broadcastReady(), onboardingReady(), requestPaymentReady()]).then(() => undefined);
 }
 
 // A conversation's top bar offers the actions on the whole conversation.
@@ -84,5 +87,6 @@ export const views: Record<string, ComponentType<any>> = {
   // Drawn inside the dashboard, not a screen of its own.
   'chat.visitorsDashboardWidget': VisitorsDashboardWidget,
   'chat.visitorsList': asVornScreen(VisitorsListScreen),
-  ...Object.fromEntries([...savedRepliesComponents(), savedRepliesKeyboardComponent(), ...groupChatScreens(), ...broadcastScreens()].map((record) => [record.id, record.generator()])),
+  'chat.settings.gmailIntegration': asVornScreen(inInboxStore(GmailIntegrationModal)),
+  ...Object.fromEntries([...savedRepliesComponents(), savedRepliesKeyboardComponent(), ...groupChatScreens(), ...broadcastScreens(), ...onboardingScreens(), ...requestPaymentScreens()].map((record) => [record.id, record.generator()])),
 };

@@ -40,6 +40,8 @@ import { inboxEventService, INBOX_EVENTS } from '../../services/eventService';
 import { renderToButton } from '../../visitors/OnlineBadge';
 import { useVisitorWasOnline } from '../../visitors/rules';
 import { chatroomMenu } from './menuSlot';
+import { DisabledChatroomFooter } from '../../conversationActions/DisabledChatroomFooter';
+import { ChatroomType } from '../../services/lumeda';
 import { sendChatMessage } from './messageSender';
 import { MessageRow, type ShownMessage } from './MessageRow';
 import { ChatroomTestIds } from './testIds';
@@ -243,6 +245,10 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           scrollEventThrottle={32}
           ListFooterComponent={props.isLoading ? <ActivityIndicator testID={ChatroomTestIds.LOADING_OLDER} style={styles.loader} color={Colors.grey40} accessibilityLabel={i18n('LOADING_OLDER_MESSAGES')} /> : null}
         />
+        {type === ChatroomType.ONBOARDING ? (
+          // Nobody answers in the business's welcome.
+          <DisabledChatroomFooter />
+        ) : (
         <Composer
           chatroomId={chatroomId}
           businessId={businessId}
@@ -252,6 +258,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           onSendMessage={onSendMessage}
           renderToButton={recipientBadge}
         />
+        )}
         <MessageActionsSheet
           message={actionsFor}
           request={{ businessId, chatroomId, contactId: contactId ?? '' }}

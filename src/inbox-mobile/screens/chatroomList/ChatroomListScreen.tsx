@@ -10,7 +10,8 @@ import { List } from '@ui-kit/components/layout';
 import type { ChatroomRecord } from '../../chat-client/model';
 import { INBOX_SCREENS } from '../../ids';
 import { INBOX_EVENTS, inboxEventService } from '../../services/eventService';
-import { lumedaService } from '../../services/lumeda';
+import { ChatroomType, lumedaService } from '../../services/lumeda';
+import { inboxNavigation } from '../../navigation/inboxNavigation';
 import { contactCustomerSupport } from '../../shared/support';
 import { i18n } from '../../translations/conversation';
 import { ChatroomListLoader } from '../chatTab/pieces';
@@ -41,6 +42,11 @@ const BUSINESS_ROOM = 'BUSINESS_TO_MEMBER';
 
 export function openConversation(componentId: string, room: ChatroomRecord, businessId: string, extra: Record<string, unknown> = {}): void {
   const contactId = (room as { otherParticipantId?: string }).otherParticipantId;
+  // The business's welcome is a conversation of its own kind.
+  if ((room as { type?: string }).type === ChatroomType.ONBOARDING) {
+    inboxNavigation.openOnboardingChatroom({ componentId, businessId, chatroomId: room.id, otherParticipantId: contactId, chatroom: room });
+    return;
+  }
   lumedaService.openConversationStarted(BUSINESS_ROOM);
   void Navigation.push(componentId, {
     component: {

@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { EditTestIds } from '@app/../platform/edit/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ChatAppsTestIds } from '../src/inbox-mobile/chatApps/testIds';
+import { RequestPaymentTestIds as T } from '../src/inbox-mobile/payments/testIds';
+import requestTexts from '../src/inbox-mobile/payments/translations/en';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
+import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
+import peripheryTexts from '../src/inbox-mobile/translations/periphery/en';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const LUMEN = 'b-branded-1';
+const LUMEN_INBOX = '8e275d90-729c-445a-a896-3931a006c291';
+/** demo's room with Lumen Yoga: mara answers it for the business */
+const DEMO_ROOM = calculateChatroomIdByContactId('c-demo-lumen', LUMEN_INBOX)!;
+const MENU = InboxTestIds.CHATROOM_MENU;
+const SEND_MESSAGE = byId(EditTestIds.ABOUT_TAB_INFO_SECTION_SEND_MESSAGE);
+
+describe('a payment request in the places edition', () => {
+  const app = useAppInBrowser('places');
+  const orders = () => app.sandbox.services.chatIntegration.orders().map(([, order]) => order);
+
+  async function signedIn(user: string, prefix: string) {
+    const phone = await openPhone(app.browser, prefix);
+    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=${user}`);
+    await phone.page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    return phone;
+  }
+
+  async function requestForm(page: Page) {
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await settled(page, byId(ChatroomListTestIds.room(DEMO_ROOM)));
+    await page.click(byId(ChatroomListTestIds.room(DEMO_ROOM)));
+    await page.getByRole('heading', { name: 'Dana Moreau' }).waitFor();
+    await settled(page, byId(MENU.MORE_BUTTON));
+    await page.click(byId(MENU.MORE_BUTTON));
+    await settled(page, byId(T.MENU_ITEM));
+    await page.click(byId(T.MENU_ITEM));
+    await page.getByRole('heading', { name: conversationTexts.PAYMENT_REQUEST_SCREEN_TITLE }).waitFor();
+    await settled(page, byId(T.AMOUNT_INPUT));
+  }
+
+  it("the business asks a member to pay in their room; the member sees the request, with no pay button in a build without a cashier", async () => {
+    const mara = await signedIn('mara', 'request-payment-owner');
+    await requestForm(mara.page);
+    const send = mara.page.locator(byId(T.SEND_BUTTON));
+    // Rubbish is not an amount, and nothing goes out without a description.
+    await mara.page.fill(byId(T.AMOUNT_INPUT), 'twelve');
+    await mara.page.getByText(requestTexts.amountInvalid).waitFor();
+    expect(await send.isDisabled()).toBe(true);
+    await mara.shot('rubbish');
+    await mara.page.fill(byId(T.AMOUNT_INPUT), '12,50');
+    await mara.page.getByRole('radio', { name: 'GBP' }).click();
+    await mara.page.fill(byId(T.DESCRIPTION_INPUT), 'Mat rental for March');
+    await mara.shot('filled');
+    await send.click();
+    await mara.page.getByText(requestTexts.sent).waitFor();
+    await mara.page.waitForSelector(byId(T.SCREEN), { state: 'detached' });
+    expect(orders().at(-1)).toMatchObject({ businessId: LUMEN, chatroomId: DEMO_ROOM, participantIds: ['sm-demo-lumen'], price: '12.50', currency: 'GBP', description: 'Mat rental for March', isPaymentApproved: false });
+    // The request stands in the business's room at once.
+    const bubble = mara.page.locator(`${byId(ChatAppsTestIds.PAYMENT_REQUEST)}:has-text("Mat rental for March")`);
+    await bubble.waitFor();
+    await mara.shot('sent');
+
+    const demo = await signedIn('demo', 'request-payment-member');
+    const place = demo.page.locator(byId(HomeTestIds.homeMemberView(LUMEN)));
+    await place.scrollIntoViewIfNeeded();
+    await place.click();
+    const message = demo.page.locator(SEND_MESSAGE);
+    await message.scrollIntoViewIfNeeded();
+    await settled(demo.page, SEND_MESSAGE);
+    await message.click();
+    await demo.page.waitForSelector(byId(ChatroomTestIds.LIST));
+    const request = demo.page.locator(`${byId(ChatAppsTestIds.PAYMENT_REQUEST)}:has-text("Mat rental for March")`);
+    await request.locator(byId(ChatAppsTestIds.PAYMENT_STATUS)).filter({ hasText: peripheryTexts.PAYMENT_REQUEST_NOT_PAID }).waitFor();
+    expect(await request.locator(byId(ChatAppsTestIds.PAYMENT_AMOUNT)).textContent()).toMatch(/12\.50/);
+    expect(await request.locator(byId(ChatAppsTestIds.PAY_BUTTON)).count()).toBe(0);
+    await demo.shot('member-sees');
+    expect([...mara.errors, ...demo.errors]).toEqual([]);
+  });
+
+  it('a refused request keeps the form and says so; cancel closes it with nothing sent', async () => {
+    const mara = await signedIn('mara', 'request-payment-refused');
+    await requestForm(mara.page);
+    const before = orders().length;
+    await mara.page.fill(byId(T.AMOUNT_INPUT), '5');
+    await mara.page.fill(byId(T.DESCRIPTION_INPUT), 'Class pass');
+    await mara.page.route('**/create-payment', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await mara.page.locator(byId(T.SEND_BUTTON)).click();
+    await mara.page.getByRole('alert').filter({ hasText: requestTexts.sendFailed }).waitFor();
+    expect(await mara.page.inputValue(byId(T.DESCRIPTION_INPUT))).toBe('Class pass');
+    await mara.shot('refused');
+    await mara.page.locator(byId(T.CANCEL_BUTTON)).click();
+    await mara.page.waitForSelector(byId(T.SCREEN), { state: 'detached' });
+    expect(orders()).toHaveLength(before);
+    expect(mara.errors.filter((line) => !line.includes('500'))).toEqual([]);
+  });
+});

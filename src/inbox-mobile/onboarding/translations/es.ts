@@ -1,0 +1,6 @@
+const es: Record<string, string> = {
+  settingsButton: "Configura tu bandeja",
+  newChatButton: "Iniciar un chat",
+};
+
+export default es;

@@ -1,0 +1,6 @@
+const he: Record<string, string> = {
+  settingsButton: "הגדרת תיבת הדואר",
+  newChatButton: "התחלת צ'אט",
+};
+
+export default he;

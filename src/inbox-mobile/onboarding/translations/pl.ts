@@ -1,0 +1,6 @@
+const pl: Record<string, string> = {
+  settingsButton: "Skonfiguruj skrzynkę",
+  newChatButton: "Rozpocznij czat",
+};
+
+export default pl;

@@ -1,0 +1,6 @@
+const sv: Record<string, string> = {
+  settingsButton: "Ställ in inkorgen",
+  newChatButton: "Starta en chatt",
+};
+
+export default sv;

@@ -1,0 +1,136 @@
+// Asking a contact to pay, from the business's conversation with them: an amount, its currency
+// and what it is for. The server makes the order and puts the request into the conversation,
+// where the contact sees it; a refusal keeps what was typed and says why.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Navigation } from '@native/navigation';
+import { Colors, Text, Toast, Typography } from '@ui-kit/controls';
+import { getServerApiFacade } from '../api/ServerApiFacade';
+import { textButton, useTopBar } from '../groups/topBar';
+import { showToast, withOnlineCheck } from '../services/toast';
+import { i18n as conversationText } from '../translations/conversation';
+import { DESCRIPTION_MAX_LENGTH, readAmount, REQUEST_CURRENCIES, requestProblem, type RequestCurrency } from './requestRules';
+import { RequestPaymentTestIds as T } from './testIds';
+import { i18n } from './translations';
+
+export interface RequestPaymentProps {
+  componentId?: string;
+  businessId: string;
+  chatroomId: string;
+  contactId?: string;
+  deliveryMethod?: string;
+  createPayment?: (args: { businessId: string; participantIds: string[]; currency: string; price: string; description: string }) => Promise<{ orderId: string }>;
+}
+
+const createPaymentDefault: NonNullable<RequestPaymentProps['createPayment']> = (args) => getServerApiFacade().createPayment(args);
+
+export function RequestPaymentScreen({ componentId = '', businessId, contactId, createPayment = createPaymentDefault }: RequestPaymentProps) {
+  const [amount, setAmount] = useState('');
+  const [description, setDescription] = useState('');
+  const [currency, setCurrency] = useState<RequestCurrency>(REQUEST_CURRENCIES[0]);
+  const [sending, setSending] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [touched, setTouched] = useState(false);
+  const problem = requestProblem(amount, description);
+  const ready = problem === undefined && contactId !== undefined && !sending;
+
+  const close = () => void Navigation.dismissModal(componentId).catch(() => undefined);
+  const send = async () => {
+    setTouched(true);
+    if (!ready || !contactId) return;
+    setSending(true);
+    setFailed(false);
+    try {
+      await createPayment({ businessId, participantIds: [contactId], currency, price: readAmount(amount)!, description: description.trim() });
+      showToast({ preset: Toast.presets.SUCCESS, message: i18n('sent') });
+      close();
+    } catch (error) {
+      console.warn('Chat: the payment request was not sent', error instanceof Error ? error.message : error);
+      setFailed(true);
+      setSending(false);
+    }
+  };
+
+  useTopBar(
+    componentId,
+    { title: conversationText('PAYMENT_REQUEST_SCREEN_TITLE'), leftButtons: [textButton(T.CANCEL_BUTTON, i18n('cancelButton'))], rightButtons: [textButton(T.SEND_BUTTON, i18n('sendButton'), ready)] },
+    { [T.SEND_BUTTON]: withOnlineCheck(send), [T.CANCEL_BUTTON]: close },
+  );
+
+  const amountWrong = problem === 'amount' && (touched || amount.trim() !== '');
+  return (
+    <ScrollView testID={T.SCREEN} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={styles.hint}>{i18n('hint')}</Text>
+      {failed ? (
+        <Text testID={T.ERROR} role="alert" style={styles.error}>
+          {i18n('sendFailed')}
+        </Text>
+      ) : null}
+      <Text style={styles.label}>
+        {i18n('amountLabel')}
+      </Text>
+      <TextInput
+        testID={T.AMOUNT_INPUT}
+        accessibilityLabel={i18n('amountLabel')}
+        aria-invalid={amountWrong}
+        inputMode="decimal"
+        placeholder="0.00"
+        placeholderTextColor={Colors.grey40}
+        value={amount}
+        onChangeText={setAmount}
+        editable={!sending}
+        style={[styles.input, amountWrong ? styles.inputWrong : null]}
+      />
+      {amountWrong ? (
+        <Text role="alert" style={styles.error}>
+          {i18n('amountInvalid')}
+        </Text>
+      ) : null}
+      <Text style={styles.label}>{i18n('currencyLabel')}</Text>
+      <View style={styles.currencies} accessibilityRole="radiogroup" accessibilityLabel={i18n('currencyLabel')}>
+        {REQUEST_CURRENCIES.map((code) => (
+          <Pressable
+            key={code}
+            testID={T.currency(code)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: code === currency }}
+            accessibilityLabel={code}
+            onPress={() => setCurrency(code)}
+            style={[styles.currency, code === currency ? styles.currencyOn : null]}
+          >
+            <Text style={[styles.currencyText, code === currency ? styles.currencyTextOn : null]}>{code}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Text style={styles.label}>{i18n('descriptionLabel')}</Text>
+      <TextInput
+        testID={T.DESCRIPTION_INPUT}
+        accessibilityLabel={i18n('descriptionLabel')}
+        placeholder={i18n('descriptionPlaceholder')}
+        placeholderTextColor={Colors.grey40}
+        value={description}
+        onChangeText={setDescription}
+        editable={!sending}
+        maxLength={DESCRIPTION_MAX_LENGTH}
+        multiline
+        style={[styles.input, styles.multiline]}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 16, gap: 8 },
+  hint: { ...Typography.bodySmall, color: Colors.grey30 },
+  label: { ...Typography.bodySmallBold, color: Colors.grey10, marginTop: 8 },
+  input: { ...Typography.body, color: Colors.grey10, borderWidth: 1, borderColor: Colors.grey40, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  inputWrong: { borderColor: Colors.red10 },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  error: { ...Typography.bodySmall, color: Colors.red10 },
+  currencies: { flexDirection: 'row', gap: 8 },
+  currency: { minWidth: 64, minHeight: 40, borderRadius: 20, borderWidth: 1, borderColor: Colors.grey40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  currencyOn: { backgroundColor: Colors.blue30, borderColor: Colors.blue30 },
+  currencyText: { ...Typography.bodySmallBold, color: Colors.grey10 },
+  currencyTextOn: { color: Colors.white },
+});

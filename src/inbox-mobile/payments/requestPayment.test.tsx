@@ -1,0 +1,82 @@
+// The payment request: which amounts it takes, and the screen that sends it for the room's
+// contact once amount and description are right, closing on success and keeping what was
+// typed when the server refuses.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { screenDouble } from '../shared/screenDouble';
+import { readAmount, requestProblem } from './requestRules';
+import { RequestPaymentScreen, type RequestPaymentProps } from './RequestPaymentScreen';
+import { RequestPaymentTestIds as T } from './testIds';
+
+describe('the amount of a payment request', () => {
+  it.each([
+    ['12', '12'],
+    ['12.5', '12.5'],
+    ['12,50', '12.50'],
+    [' 7 ', '7'],
+    ['0', undefined],
+    ['0.00', undefined],
+    ['-1', undefined],
+    ['1.234', undefined],
+    ['1e3', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    ['1234567890', undefined],
+  ])('%j reads as %j', (text, amount) => {
+    expect(readAmount(text)).toBe(amount);
+  });
+
+  it.each([
+    ['12', 'Deposit', undefined],
+    ['abc', 'Deposit', 'amount'],
+    ['12', '   ', 'description'],
+    ['12', 'x'.repeat(501), 'description'],
+  ] as const)('%j for %j is %j', (amount, description, problem) => {
+    expect(requestProblem(amount, description)).toBe(problem);
+  });
+});
+
+describe('the payment request screen', () => {
+  const SCREEN = 'request-1';
+  let screenUnderTest: ReturnType<typeof screenDouble> | undefined;
+  afterEach(() => {
+    screenUnderTest?.release();
+    screenUnderTest = undefined;
+  });
+
+  function open(createPayment: NonNullable<RequestPaymentProps['createPayment']>) {
+    const view = (screenUnderTest = screenDouble(SCREEN));
+    render(<RequestPaymentScreen componentId={SCREEN} businessId="b-harbour" chatroomId="room-lena" contactId="c-lena" createPayment={createPayment} />);
+    return { dismissed: view.dismissed, sendEnabled: () => view.right().enabled, press: view.press };
+  }
+  const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
+
+  it('sends only a right request, for the contact, in the chosen currency, then closes', async () => {
+    const createPayment = vi.fn(async () => ({ orderId: 'order-1' }));
+    const view = open(createPayment);
+    type(T.AMOUNT_INPUT, 'abc');
+    expect(screen.getByRole('alert').textContent).toMatch(/above zero/);
+    type(T.DESCRIPTION_INPUT, 'Deposit');
+    expect(view.sendEnabled()).toBe(false);
+    await view.press(T.SEND_BUTTON);
+    expect(createPayment).not.toHaveBeenCalled();
+
+    type(T.AMOUNT_INPUT, '12,50');
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(T.currency('GBP')));
+    expect(view.sendEnabled()).toBe(true);
+    await view.press(T.SEND_BUTTON);
+    await waitFor(() => expect(view.dismissed).toHaveBeenCalledWith(SCREEN));
+    expect(createPayment).toHaveBeenCalledWith({ businessId: 'b-harbour', participantIds: ['c-lena'], currency: 'GBP', price: '12.50', description: 'Deposit' });
+  });
+
+  it('a refused request keeps what was typed, says so, and closes nothing', async () => {
+    const view = open(vi.fn(async () => Promise.reject(new Error('404'))));
+    type(T.AMOUNT_INPUT, '5');
+    type(T.DESCRIPTION_INPUT, 'Voucher');
+    await view.press(T.SEND_BUTTON);
+    await screen.findByTestId(T.ERROR);
+    expect((screen.getByTestId(T.AMOUNT_INPUT) as HTMLInputElement).value).toBe('5');
+    expect(view.dismissed).not.toHaveBeenCalled();
+  });
+});

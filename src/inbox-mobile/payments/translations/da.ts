@@ -1,0 +1,15 @@
+const da: Record<string, string> = {
+  menuItem: "Anmod om betaling",
+  hint: "Kontakten får anmodningen i denne samtale og kan betale den herfra.",
+  amountLabel: "Beløb",
+  amountInvalid: "Angiv et beløb over nul med højst to decimaler.",
+  currencyLabel: "Valuta",
+  descriptionLabel: "Hvad det er for",
+  descriptionPlaceholder: "For eksempel: depositum for den 14.",
+  sendButton: "Send",
+  cancelButton: "Annuller",
+  sendFailed: "Betalingsanmodningen blev ikke sendt. Prøv igen.",
+  sent: "Betalingsanmodning sendt",
+};
+
+export default da;

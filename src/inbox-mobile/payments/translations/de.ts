@@ -1,0 +1,15 @@
+const de: Record<string, string> = {
+  menuItem: "Zahlung anfordern",
+  hint: "Der Kontakt erhält die Anfrage in diesem Gespräch und kann sie von hier aus bezahlen.",
+  amountLabel: "Betrag",
+  amountInvalid: "Gib einen Betrag über null mit höchstens zwei Nachkommastellen ein.",
+  currencyLabel: "Währung",
+  descriptionLabel: "Wofür",
+  descriptionPlaceholder: "Zum Beispiel: Anzahlung für den 14.",
+  sendButton: "Senden",
+  cancelButton: "Abbrechen",
+  sendFailed: "Die Zahlungsanfrage wurde nicht gesendet. Versuche es erneut.",
+  sent: "Zahlungsanfrage gesendet",
+};
+
+export default de;

@@ -1,0 +1,15 @@
+const es: Record<string, string> = {
+  menuItem: "Solicitar pago",
+  hint: "El contacto recibe la solicitud en esta conversación y puede pagarla desde aquí.",
+  amountLabel: "Importe",
+  amountInvalid: "Introduce un importe mayor que cero, con dos decimales como máximo.",
+  currencyLabel: "Moneda",
+  descriptionLabel: "Concepto",
+  descriptionPlaceholder: "Por ejemplo: depósito para el día 14",
+  sendButton: "Enviar",
+  cancelButton: "Cancelar",
+  sendFailed: "La solicitud de pago no se envió. Inténtalo de nuevo.",
+  sent: "Solicitud de pago enviada",
+};
+
+export default es;

@@ -1,0 +1,15 @@
+const lt: Record<string, string> = {
+  menuItem: "Prašyti mokėjimo",
+  hint: "Kontaktas gaus prašymą šiame pokalbyje ir galės iš čia sumokėti.",
+  amountLabel: "Suma",
+  amountInvalid: "Įveskite didesnę nei nulis sumą, ne daugiau kaip su dviem skaitmenimis po kablelio.",
+  currencyLabel: "Valiuta",
+  descriptionLabel: "Už ką",
+  descriptionPlaceholder: "Pavyzdžiui: avansas už 14 d.",
+  sendButton: "Siųsti",
+  cancelButton: "Atšaukti",
+  sendFailed: "Mokėjimo prašymas neišsiųstas. Bandykite dar kartą.",
+  sent: "Mokėjimo prašymas išsiųstas",
+};
+
+export default lt;

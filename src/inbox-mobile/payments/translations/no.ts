@@ -1,0 +1,15 @@
+const no: Record<string, string> = {
+  menuItem: "Be om betaling",
+  hint: "Kontakten får forespørselen i denne samtalen og kan betale den herfra.",
+  amountLabel: "Beløp",
+  amountInvalid: "Skriv inn et beløp over null med høyst to desimaler.",
+  currencyLabel: "Valuta",
+  descriptionLabel: "Hva det gjelder",
+  descriptionPlaceholder: "For eksempel: depositum for den 14.",
+  sendButton: "Send",
+  cancelButton: "Avbryt",
+  sendFailed: "Betalingsforespørselen ble ikke sendt. Prøv igjen.",
+  sent: "Betalingsforespørsel sendt",
+};
+
+export default no;

@@ -1,0 +1,15 @@
+const pt: Record<string, string> = {
+  menuItem: "Pedir pagamento",
+  hint: "O contacto recebe o pedido nesta conversa e pode pagá-lo a partir daqui.",
+  amountLabel: "Valor",
+  amountInvalid: "Introduza um valor acima de zero, com no máximo duas casas decimais.",
+  currencyLabel: "Moeda",
+  descriptionLabel: "Para quê",
+  descriptionPlaceholder: "Por exemplo: sinal para o dia 14",
+  sendButton: "Enviar",
+  cancelButton: "Cancelar",
+  sendFailed: "O pedido de pagamento não foi enviado. Tente novamente.",
+  sent: "Pedido de pagamento enviado",
+};
+
+export default pt;

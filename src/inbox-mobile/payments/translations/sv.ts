@@ -1,0 +1,15 @@
+const sv: Record<string, string> = {
+  menuItem: "Begär betalning",
+  hint: "Kontakten får begäran i den här konversationen och kan betala den härifrån.",
+  amountLabel: "Belopp",
+  amountInvalid: "Ange ett belopp över noll med högst två decimaler.",
+  currencyLabel: "Valuta",
+  descriptionLabel: "Vad det gäller",
+  descriptionPlaceholder: "Till exempel: handpenning för den 14:e",
+  sendButton: "Skicka",
+  cancelButton: "Avbryt",
+  sendFailed: "Betalningsbegäran skickades inte. Försök igen.",
+  sent: "Betalningsbegäran skickad",
+};
+
+export default sv;

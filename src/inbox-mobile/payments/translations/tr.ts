@@ -1,0 +1,15 @@
+const tr: Record<string, string> = {
+  menuItem: "Ödeme iste",
+  hint: "Kişi isteği bu sohbette alır ve buradan ödeyebilir.",
+  amountLabel: "Tutar",
+  amountInvalid: "Sıfırdan büyük, en fazla iki ondalıklı bir tutar girin.",
+  currencyLabel: "Para birimi",
+  descriptionLabel: "Ne için",
+  descriptionPlaceholder: "Örneğin: 14'ü için kapora",
+  sendButton: "Gönder",
+  cancelButton: "İptal",
+  sendFailed: "Ödeme isteği gönderilmedi. Tekrar deneyin.",
+  sent: "Ödeme isteği gönderildi",
+};
+
+export default tr;
