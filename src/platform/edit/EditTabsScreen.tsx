@@ -1,4 +1,4 @@
-// The place's tabs, as the owner orders, renames, deletes, opens to everyone and adds them. Every
+// The place's tabs, as the owner orders, renames, deletes, restricts and adds them. Every
 // change goes to the layout at once and then to the server, in the business's turn; a refused
 // one is told and the layout loaded again by the layout operation itself.
 import { useEffect, useState } from 'react';
@@ -15,6 +15,7 @@ import { memberViewRest } from '../memberView/api';
 import { placeDataLayer } from '../memberView/screen/dataLayer';
 import { structureOperations } from '../memberView/structure';
 import { showToast, ToastPlaces, toastsStore } from '../memberView/toasts';
+import { permissionsBody, TabPermissionKind, TabPermissionsPicker, type TabPermission } from './TabPermissionsPicker';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
@@ -37,7 +38,7 @@ export interface EditTabsScreenProps {
   onTabAdded?: () => void;
 }
 
-type Editing = { kind: 'rename'; tabId: string; title: string } | { kind: 'add'; title: string };
+type Editing = { kind: 'rename'; tabId: string; title: string } | { kind: 'add'; title: string } | { kind: 'permissions'; tabId: string; title: string };
 
 export function EditTabsScreen({ businessId, onTabAdded }: EditTabsScreenProps) {
   const live = placeDataLayer().store.useBusinessData(businessId);
@@ -96,16 +97,22 @@ export function EditTabsScreen({ businessId, onTabAdded }: EditTabsScreenProps) 
       },
     ]);
 
-  const openToEveryone = (tabId: string) => {
+  /** Who may open the tab: shown at once, and put back with a toast when the server refuses it. */
+  const savePermissions = (tabId: string, permission: TabPermission) => {
+    setEditing(undefined);
     const before = permissions;
-    setPermissions({ ...permissions, [tabId]: { selectedPermission: 'everyone', ids: [] } });
+    setPermissions({ ...permissions, [tabId]: permission.selectedPermission === TabPermissionKind.EVERYONE ? { selectedPermission: TabPermissionKind.EVERYONE, ids: [] } : permission });
     memberViewRest()
-      .api.tab.setPermissions(businessId, tabId, { permissions: {} })
+      .api.tab.setPermissions(businessId, tabId, permissionsBody(permission))
       .catch((error: unknown) => {
-        warn('opening the tab to everyone')(error);
+        warn('setting who sees the tab')(error);
         setPermissions(before);
         failure(editText('EDIT_TABS_SCREEN_SAVE_FAILED'));
       });
+  };
+  const permissionOf = (tabId: string): TabPermission => {
+    const held = permissions[tabId];
+    return held?.selectedPermission ? { selectedPermission: held.selectedPermission, ids: [...(held.ids ?? [])] } : { selectedPermission: TabPermissionKind.EVERYONE, ids: [] };
   };
 
   const sheetOptions = selectedTab
@@ -113,11 +120,13 @@ export function EditTabsScreen({ businessId, onTabAdded }: EditTabsScreenProps) 
         { label: editText('EDIT_TABS_SCREEN_RENAME'), testID: EditTestIds.editTabsSheetOption('rename'), onPress: () => setEditing({ kind: 'rename', tabId: selectedTab.tabId, title: selectedTab.title ?? '' }) },
         // The last tab stays: a place always has one.
         ...(data.length > 1 ? [{ label: editText('EDIT_TABS_SCREEN_DELETE'), testID: EditTestIds.editTabsSheetOption('delete'), onPress: () => deleteTab(selectedTab.tabId, selectedTab.title ?? '') }] : []),
-        ...(isTabLocked(permissions, selectedTab.tabId) ? [{ label: editText('EDIT_TABS_SCREEN_OPEN_TO_EVERYONE'), testID: EditTestIds.editTabsSheetOption('permissions'), onPress: () => openToEveryone(selectedTab.tabId) }] : []),
+        { label: editText('EDIT_TABS_SCREEN_PERMISSIONS'), testID: EditTestIds.editTabsSheetOption('permissions'), onPress: () => setEditing({ kind: 'permissions', tabId: selectedTab.tabId, title: selectedTab.title ?? '' }) },
       ]
     : [];
 
-  const field = editing ? (
+  const field = editing?.kind === 'permissions' ? (
+    <TabPermissionsPicker key={editing.tabId} businessId={businessId} tabTitle={editing.title} current={permissionOf(editing.tabId)} onSave={(permission) => savePermissions(editing.tabId, permission)} onCancel={() => setEditing(undefined)} />
+  ) : editing ? (
     <View style={styles.editRow}>
       <View style={styles.flex}>
         <TextField
@@ -141,7 +150,7 @@ export function EditTabsScreen({ businessId, onTabAdded }: EditTabsScreenProps) 
         <Text style={[Typography.bodySmall, styles.header]} color={Colors.grey30}>
           {editText('EDIT_TABS_SCREEN_HINT')}
         </Text>
-        {editing?.kind === 'rename' ? field : null}
+        {editing?.kind === 'rename' || editing?.kind === 'permissions' ? field : null}
         <SortableList
           key={orderedIds.join()}
           data={data}

@@ -1,9 +1,12 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ActionSheetHost } from '@kit/components/ActionSheet';
 import { setHost } from '../host';
 import { getEditorSectionTitleForSectionDefinitionId, staticStore } from '../statics';
 import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
 import { businessDataActions, businessDataStore } from '../memberView/businessData';
 import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
+import { paidPlansStore } from '../memberView/screen/tabPages';
+import { EditTabsScreen } from './EditTabsScreen';
 import { MemberViewTestIds } from '../memberView/testIds';
 import { CircleActionButton, EditorTabsBar } from './components';
 import { getSecondTab, PlaceEditorScreen, SETTINGS_TAB_EXPERIMENT } from './PlaceEditorScreen';
@@ -130,5 +133,71 @@ describe("a section's settings", () => {
     expect(seen.at(-1)).toEqual({ version: 1, isBusinessProfile: true });
     expect(screen.queryByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_TAB_PICKER)).toBeNull();
     expect(screen.queryByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE)).toBeNull();
+  });
+});
+
+describe('who may see a tab', () => {
+  afterEach(() => paidPlansStore.setPlans(CAFE, []));
+  // The tabs as the server keeps them: the shop for signed-in members only.
+  function tabsServer(refuse = false) {
+    const sent: unknown[] = [];
+    const fetch = async (url: string, init?: RequestInit) => {
+      if (url.includes('/permissions')) {
+        sent.push(JSON.parse(String(init?.body)));
+        return new Response(refuse ? '{"message":"no"}' : '{}', { status: refuse ? 500 : 200 });
+      }
+      if (url.includes('structures/tabs')) return Response.json({ tabs: [{ tabId: 'home', title: 'Home' }, { tabId: 'shop', title: 'Shop', permissions: { members: { ids: [] } } }] });
+      return Response.json({});
+    };
+    return { sent, fetch };
+  }
+
+  async function openPicker(fetch: (url: string, init?: RequestInit) => Promise<Response>) {
+    setup({ fetch: fetch as never, methods: { 'core.getSignedInstance': async () => 'signed' } });
+    businessDataStore.addBusinessData([{ businessId: CAFE, structure, displayOptions: {} } as never]);
+    render(
+      <>
+        <EditTabsScreen businessId={CAFE} />
+        <ActionSheetHost />
+      </>,
+    );
+    await screen.findByTestId(EditTestIds.editTabsLocked(1));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.editTabsMore(1)));
+    fireEvent.click(await screen.findByText('Who can see it'));
+    await screen.findByTestId(EditTestIds.EDIT_TABS_SCREEN_PERMISSIONS);
+    await act(async () => {});
+  }
+
+  it('keeps a tab for the members of chosen plans, and asks for one before it can be kept', async () => {
+    paidPlansStore.setPlans(CAFE, [
+      { id: 'plan-gold', name: 'Gold' },
+      { id: 'plan-day', name: 'Day pass' },
+    ]);
+    const server = tabsServer();
+    await openPicker(server.fetch);
+    expect(screen.getByRole('radio', { name: 'Signed-in members' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('radio', { name: 'Members of these plans' }));
+    expect(screen.getByText('Choose at least one')).toBeTruthy();
+    expect(screen.getByTestId(EditTestIds.EDIT_TABS_SCREEN_PERMISSIONS_SAVE).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Gold' }));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.EDIT_TABS_SCREEN_PERMISSIONS_SAVE));
+    await act(async () => {});
+    expect(server.sent).toEqual([{ permissions: { 'paid-plans': { ids: ['plan-gold'] } } }]);
+    expect(screen.getByTestId(EditTestIds.editTabsLocked(1))).toBeTruthy();
+  });
+
+  it('opens a tab to everyone with no restriction kept, and puts the old one back when the server refuses', async () => {
+    const server = tabsServer(true);
+    await openPicker(server.fetch);
+    // Without plans or badges in the build, only the two plain kinds are offered.
+    expect(screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-label'))).toEqual(['Everyone', 'Signed-in members']);
+    fireEvent.click(screen.getByRole('radio', { name: 'Everyone' }));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.EDIT_TABS_SCREEN_PERMISSIONS_SAVE));
+    expect(screen.queryByTestId(EditTestIds.editTabsLocked(1))).toBeNull();
+    await screen.findByTestId(EditTestIds.editTabsLocked(1));
+    expect(server.sent).toEqual([{ permissions: {} }]);
   });
 });

@@ -109,6 +109,11 @@ export const EditTestIds = defineTestIds(ROOT, (id) => ({
   EDIT_TABS_SCREEN_SHEET: testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'sheet'),
   EDIT_TABS_SCREEN_ADD: testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'add'),
   EDIT_TABS_SCREEN_TITLE_INPUT: testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'titleInput'),
+  EDIT_TABS_SCREEN_PERMISSIONS: testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'permissions'),
+  editTabsPermission: (kind: string) => testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'permissions', kind),
+  editTabsPermissionId: (id: string) => testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'permissions', 'id', id),
+  EDIT_TABS_SCREEN_PERMISSIONS_SAVE: testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'permissions', 'save'),
+  EDIT_TABS_SCREEN_PERMISSIONS_CANCEL: testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'permissions', 'cancel'),
   // ---- the first-time editor
   EDITOR_FTE_SCREEN: id('EDITOR_FTE_SCREEN'),
   EDITOR_FTE_HEADER_PREVIEW: id('EDITOR_FTE_HEADER_PREVIEW'),
