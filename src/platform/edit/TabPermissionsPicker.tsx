@@ -28,13 +28,14 @@ export const isCompletePermission = ({ selectedPermission, ids }: TabPermission)
 type Choice = { id: string; title: string };
 
 /** The business's badges, from the contacts feature where the build has it. */
+function readBadges(businessId: string): Choice[] {
+  const list = engine.observable<unknown>(BADGES_OBSERVABLE)?.id(businessId).value();
+  return Array.isArray(list) ? list.filter((badge): badge is Choice => typeof badge?.id === 'string' && typeof badge?.title === 'string') : [];
+}
+
 function useBadges(businessId: string): Choice[] {
-  const read = () => {
-    const list = engine.observable<unknown>(BADGES_OBSERVABLE)?.id(businessId).value();
-    return Array.isArray(list) ? list.filter((badge): badge is Choice => typeof badge?.id === 'string' && typeof badge?.title === 'string') : [];
-  };
-  const [badges, setBadges] = useState(read);
-  useEffect(() => engine.observable<unknown>(BADGES_OBSERVABLE)?.id(businessId).observe(() => setBadges(read())), [businessId]); // eslint-disable-line react-hooks/exhaustive-deps
+  const [badges, setBadges] = useState(() => readBadges(businessId));
+  useEffect(() => engine.observable<unknown>(BADGES_OBSERVABLE)?.id(businessId).observe(() => setBadges(readBadges(businessId))), [businessId]);
   return badges;
 }
 

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { ActionSheetHost } from '@kit/components/ActionSheet';
 import { setHost } from '../host';
 import { getEditorSectionTitleForSectionDefinitionId, staticStore } from '../statics';
 import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
@@ -155,12 +154,7 @@ describe('who may see a tab', () => {
   async function openPicker(fetch: (url: string, init?: RequestInit) => Promise<Response>) {
     setup({ fetch: fetch as never, methods: { 'core.getSignedInstance': async () => 'signed' } });
     businessDataStore.addBusinessData([{ businessId: CAFE, structure, displayOptions: {} } as never]);
-    render(
-      <>
-        <EditTabsScreen businessId={CAFE} />
-        <ActionSheetHost />
-      </>,
-    );
+    render(<EditTabsScreen businessId={CAFE} />);
     await screen.findByTestId(EditTestIds.editTabsLocked(1));
     await act(async () => {});
     fireEvent.click(screen.getByTestId(EditTestIds.editTabsMore(1)));
