@@ -17,6 +17,13 @@ export function activitiesOf(answer: unknown): Record<string, PlaceActivities> {
   return activities;
 }
 
+/** Whether two places' counts differ: another set of activities, or another count of one. */
+export function areActivitiesCountDifferent(previous: PlaceActivities, next: PlaceActivities): boolean {
+  const keys = Object.keys(previous);
+  if (keys.length !== Object.keys(next).length) return true;
+  return keys.some((key) => !Object.hasOwn(next, key) || previous[key] !== next[key]);
+}
+
 export const activityCount = (activities: PlaceActivities | undefined): number => Object.values(activities ?? {}).reduce((sum, count) => sum + count, 0);
 
 /** Reads the counts of the given places and keeps them beside those of the others. */
@@ -24,7 +31,10 @@ export async function updateActivities(businessIds: readonly string[], client = 
   if (businessIds.length === 0) return;
   try {
     const fresh = activitiesOf(await client().loadActivities([...businessIds]));
-    homeState.setActivities({ ...homeState.getActivities(), ...fresh });
+    const known = homeState.getActivities();
+    // The same counts again leave the cards as they are, without drawing them anew.
+    const changed = Object.entries(fresh).filter(([businessId, counts]) => !known[businessId] || areActivitiesCountDifferent(known[businessId], counts));
+    if (changed.length > 0) homeState.setActivities({ ...known, ...Object.fromEntries(changed) });
   } catch (error) {
     console.warn('Platform: the places’ activities were not read', error instanceof Error ? error.message : error);
   }

@@ -1,6 +1,7 @@
 import { layoutOf, logoOf, membersLine, shortCount, taglineOf } from './cardRules';
 import { preferredAppRules } from './preferredApp';
-import { activitiesOf, activityCount } from '../activities';
+import { activitiesOf, activityCount, areActivitiesCountDifferent, updateActivities } from '../activities';
+import { homeState } from '../homeState';
 import { toPlatformBusiness } from '../../store/platformStore';
 import { createHostDouble, makeBusiness } from '../../testing/hostDouble';
 import { setHost } from '../../host';
@@ -92,5 +93,27 @@ describe("the places' activities", () => {
     expect(activities).toEqual({ cafe: { bookings: 2, inbox: 1 }, salon: {}, broken: {} });
     expect([activityCount(activities.cafe), activityCount(activities.salon), activityCount(undefined)]).toEqual([3, 0, 0]);
     expect(activitiesOf(null)).toEqual({});
+  });
+});
+
+describe("the places' activity counts compared", () => {
+  it.each([
+    ['one key more', { a: 1 }, { a: 1, b: 0 }, true],
+    ['another key', { a: 1 }, { b: 1 }, true],
+    ['another count', { a: 2 }, { a: 3 }, true],
+    ['the same counts', { a: 2, b: 1 }, { b: 1, a: 2 }, false],
+    ['two empty sets', {}, {}, false],
+  ])('%s', (_name, previous, next, different) => {
+    expect(areActivitiesCountDifferent(previous, next)).toBe(different);
+  });
+
+  it('keeps the stored counts when the server answers the same again, and takes a changed place', async () => {
+    homeState.setActivities({ cafe: { inbox: 1 }, salon: { bookings: 2 } });
+    const before = homeState.getActivities();
+    const answer = (cafe: number) => ({ loadActivities: async () => ({ cafe: { unseenActivities: { inbox: cafe } }, salon: { unseenActivities: { bookings: 2 } } }) });
+    await updateActivities(['cafe', 'salon'], () => answer(1) as never);
+    expect(homeState.getActivities()).toBe(before);
+    await updateActivities(['cafe', 'salon'], () => answer(4) as never);
+    expect(homeState.getActivities()).toEqual({ cafe: { inbox: 4 }, salon: { bookings: 2 } });
   });
 });
