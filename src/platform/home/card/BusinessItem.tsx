@@ -80,7 +80,8 @@ function OwnerPreferredAppBadge({ app, testID }: { app: CompanionApp; testID: st
 function BusinessItemView(props: BusinessItemProps) {
   const { business, businessLayout: layout, businessMembersInfo, isNew, isPreview, hasWebsite, notificationLabel, threeActions } = props;
   const id = business.id;
-  const logo = logoOf(business, layout);
+  // The owner may keep the logo and the activities off the card.
+  const logo = !layout || layout.showLogoOnCard ? logoOf(business, layout) : undefined;
   const tagline = taglineOf(business, layout);
   const showMembers = !layout || layout.showMemberListOnCard;
   const line = membersLine({
@@ -91,7 +92,7 @@ function BusinessItemView(props: BusinessItemProps) {
   });
   const hasCover = (layout?.coverImagesUrls.length ?? 0) > 0;
   const pinned = business.isPinned && !isPreview;
-  const activitiesCount = props.activitiesCount ?? 0;
+  const activitiesCount = !layout || layout.showUpdatesAndActivitiesOnCard ? (props.activitiesCount ?? 0) : 0;
   const overlay = hasCover && (pinned || notificationLabel !== undefined || activitiesCount > 0);
   const preferred = props.preferredApp;
   const preferredApp = preferred?.app;

@@ -17,6 +17,8 @@ export interface BusinessLayout {
   showTaglineOnCard: boolean;
   showMemberListOnCard: boolean;
   showMemberAvatarsOnCard: boolean;
+  showLogoOnCard: boolean;
+  showUpdatesAndActivitiesOnCard: boolean;
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -34,6 +36,8 @@ export function layoutOf(business: PlatformBusinessRecord, data: BusinessData | 
     showTaglineOnCard: options.showTaglineOnCard !== false,
     showMemberListOnCard: options.showMemberListOnCard !== false,
     showMemberAvatarsOnCard: options.showMemberAvatarsOnCard !== false,
+    showLogoOnCard: options.showLogoOnCard !== false,
+    showUpdatesAndActivitiesOnCard: options.showUpdatesAndActivitiesOnCard !== false,
   };
 }
 
