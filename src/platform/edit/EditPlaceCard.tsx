@@ -2,7 +2,7 @@
 // say what it shows. Save writes the switches into the place's display options, as the header
 // editor writes its own; a refused save keeps the switches and says so.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { Switch, toggleToast } from '@ui-kit/components/screen';
 import type { BusinessData, DisplayOptions } from '../api/contract';
@@ -62,7 +62,7 @@ export function EditPlaceCard({ businessId, businessData }: EditPlaceCardProps) 
   };
 
   return (
-    <ScrollView testID={EditTestIds.EDIT_PLACE_CARD} style={styles.screen} contentContainerStyle={styles.content}>
+    <View testID={EditTestIds.EDIT_PLACE_CARD} style={styles.content}>
       <View testID={EditTestIds.EDIT_PLACE_CARD_PREVIEW} style={styles.preview}>
         <BusinessItem business={business} businessLayout={layoutOf(business, preview, getPrimaryColor(businessId))} businessMembersInfo={membersInfo} isPreview />
       </View>
@@ -75,13 +75,12 @@ export function EditPlaceCard({ businessId, businessData }: EditPlaceCardProps) 
         ))}
       </View>
       <Button testID={EditTestIds.EDIT_PLACE_CARD_SAVE} label={editText('EDIT_PLACE_CARD_SAVE')} disabled={!changed || saving} onPress={() => void save()} />
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.grey80 },
-  content: { padding: 16, gap: 16, paddingBottom: 48 },
+  content: { gap: 16 },
   preview: { pointerEvents: 'none' },
   switches: { borderRadius: 12, backgroundColor: Colors.white, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },

@@ -25,6 +25,7 @@ import { businessProfileStore, isBusinessProfileEnabled, type BusinessProfile } 
 import { editBi } from './bi';
 import { CUSTOMIZE_SUCCESS_EXPERIMENT, createSuccessFeedback, EditActionType } from './editorFeedback';
 import { CircleActionButton, EditorTabsBar, IndicatorBar } from './components';
+import { EditPlaceCard } from './EditPlaceCard';
 import { HeaderPreview } from './HeaderPreview';
 import { CATALOG_SCREEN, EDIT_SCREENS } from './ids';
 import { sectionEdits } from './sectionEdits';
@@ -375,6 +376,8 @@ function PlaceCardPage({ componentId, businessId }: { componentId?: string; busi
   };
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.cardContent}>
+      {/* Drawn again in a new colour when the place's colour changes. */}
+      <EditPlaceCard key={placeDataLayer().store.getPrimaryColor(businessId)} businessId={businessId} componentId={componentId} />
       <Text style={[Typography.body, styles.cardSubtitle]} color={Colors.grey30}>
         {editText('EDITOR_SCREEN_PLACE_CARD_SUBTITLE')}
       </Text>

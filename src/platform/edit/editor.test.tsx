@@ -1,10 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import * as screenKit from '@ui-kit/components/screen';
 import { setHost } from '../host';
 import { getEditorSectionTitleForSectionDefinitionId, staticStore } from '../statics';
 import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
 import { businessDataActions, businessDataStore } from '../memberView/businessData';
 import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 import { paidPlansStore } from '../memberView/screen/tabPages';
+import { EditPlaceCard } from './EditPlaceCard';
 import { EditTabsScreen } from './EditTabsScreen';
 import { MemberViewTestIds } from '../memberView/testIds';
 import { CircleActionButton, EditorTabsBar } from './components';
@@ -193,5 +195,49 @@ describe('who may see a tab', () => {
     expect(screen.queryByTestId(EditTestIds.editTabsLocked(1))).toBeNull();
     await screen.findByTestId(EditTestIds.editTabsLocked(1));
     expect(server.sent).toEqual([{ permissions: {} }]);
+  });
+});
+
+describe("the place card's editor", () => {
+  function openCardEditor(save: (businessId: string, options: Record<string, unknown>) => Promise<void>) {
+    const double = setup();
+    setPlaceDataLayer({ store: businessDataStore, actions: { ...businessDataActions, updateBusinessDisplayOptions: save } as never });
+    businessDataStore.addBusinessData([{ businessId: CAFE, structure, displayOptions: { tagline: 'Coffee by the water', showTaglineOnCard: true, primaryColor: '#c2410c' } } as never]);
+    render(<EditPlaceCard businessId={CAFE} />);
+    return double;
+  }
+  const toggle = (name: string) => screen.getByTestId(EditTestIds.editPlaceCardToggle(name));
+
+  it('shows the card as members see it, follows its switches and saves them with the rest of the options', async () => {
+    const saved: Record<string, unknown>[] = [];
+    openCardEditor(async (_id, options) => void saved.push(options));
+    const preview = screen.getByTestId(EditTestIds.EDIT_PLACE_CARD_PREVIEW);
+    expect(preview.textContent).toContain('Coffee by the water');
+    expect(screen.getByTestId(EditTestIds.EDIT_PLACE_CARD_SAVE).getAttribute('aria-disabled')).toBe('true');
+    await act(async () => {});
+    fireEvent.click(toggle('showTaglineOnCard'));
+    expect(preview.textContent).not.toContain('Coffee by the water');
+    // The members' photos follow the member count: with it off their switch is gone.
+    fireEvent.click(toggle('showMemberListOnCard'));
+    expect(screen.queryByTestId(EditTestIds.editPlaceCardToggle('showMemberAvatarsOnCard'))).toBeNull();
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.EDIT_PLACE_CARD_SAVE));
+    await act(async () => {});
+    expect(saved).toEqual([
+      { tagline: 'Coffee by the water', primaryColor: '#c2410c', showTaglineOnCard: false, showMemberListOnCard: false, showLogoOnCard: true, showMemberAvatarsOnCard: true, showUpdatesAndActivitiesOnCard: true },
+    ]);
+  });
+
+  it('keeps the switches after a refused save and says so', async () => {
+    openCardEditor(async () => {
+      throw new Error('refused');
+    });
+    await act(async () => {});
+    fireEvent.click(toggle('showLogoOnCard'));
+    await act(async () => {});
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    fireEvent.click(screen.getByTestId(EditTestIds.EDIT_PLACE_CARD_SAVE));
+    await waitFor(() => expect(toast.mock.calls.some(([shown]) => (shown as { message?: string }).message === 'The card could not be saved. Try again.')).toBe(true));
+    expect(toggle('showLogoOnCard').getAttribute('aria-checked')).toBe('false');
   });
 });
