@@ -27,7 +27,7 @@ import { CUSTOMIZE_SUCCESS_EXPERIMENT, createSuccessFeedback, EditActionType } f
 import { CircleActionButton, EditorTabsBar, IndicatorBar } from './components';
 import { EditPlaceCard } from './EditPlaceCard';
 import { HeaderPreview } from './HeaderPreview';
-import { CATALOG_SCREEN, EDIT_SCREENS } from './ids';
+import { CATALOG_SCREEN, EDIT_SCREENS, EDIT_TABS_SCREEN } from './ids';
 import { sectionEdits } from './sectionEdits';
 import { EditTestIds } from './testIds';
 import { editText, type EditTextKey } from './texts';
@@ -272,7 +272,7 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
   };
   const onPressEditTabs = () => {
     editBi.logEditorTapEditTabs(businessId);
-    push(EDIT_SCREENS.EDIT_TABS, {
+    push(EDIT_TABS_SCREEN, {
       businessId,
       onTabAdded: () => {
         const count = placeDataLayer().actions.getFilteredBusinessData(businessId)?.structure.tabs.length ?? 1;
@@ -361,7 +361,7 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
 const PLACE_CARD_ITEMS: readonly { name: string; title: EditTextKey; subtitle: EditTextKey; screen: string; modal?: boolean }[] = [
   { name: 'header', title: 'EDITOR_SCREEN_PLACE_CARD_HEADER', subtitle: 'EDITOR_SCREEN_PLACE_CARD_HEADER_SUBTITLE', screen: EDIT_SCREENS.EDIT_HEADER, modal: true },
   { name: 'generalInfo', title: 'EDITOR_SCREEN_PLACE_CARD_GENERAL_INFO', subtitle: 'EDITOR_SCREEN_PLACE_CARD_GENERAL_INFO_SUBTITLE', screen: EDIT_SCREENS.GENERAL_INFO },
-  { name: 'tabs', title: 'EDITOR_SCREEN_PLACE_CARD_TABS', subtitle: 'EDITOR_SCREEN_PLACE_CARD_TABS_SUBTITLE', screen: EDIT_SCREENS.EDIT_TABS },
+  { name: 'tabs', title: 'EDITOR_SCREEN_PLACE_CARD_TABS', subtitle: 'EDITOR_SCREEN_PLACE_CARD_TABS_SUBTITLE', screen: EDIT_TABS_SCREEN },
   { name: 'welcome', title: 'EDITOR_SCREEN_PLACE_CARD_WELCOME', subtitle: 'EDITOR_SCREEN_PLACE_CARD_WELCOME_SUBTITLE', screen: EDIT_SCREENS.EDIT_WELCOME_MESSAGE },
   { name: 'website', title: 'EDITOR_SCREEN_PLACE_CARD_WEBSITE', subtitle: 'EDITOR_SCREEN_PLACE_CARD_WEBSITE_SUBTITLE', screen: EDIT_SCREENS.WEBSITE },
   { name: 'announcements', title: 'EDITOR_SCREEN_PLACE_CARD_ANNOUNCEMENTS', subtitle: 'EDITOR_SCREEN_PLACE_CARD_ANNOUNCEMENTS_SUBTITLE', screen: EDIT_SCREENS.ANNOUNCEMENTS },

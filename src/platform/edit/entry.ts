@@ -54,7 +54,6 @@ export const screensById: Readonly<Record<string, unknown>> = {
   [EDIT_SCREENS.SECTION_SETTINGS]: screens.SectionSettingsScreen,
   [EDIT_SCREENS.EDIT_HEADER]: screens.EditHeaderScreen,
   [EDIT_SCREENS.CUSTOMIZE_HEADER]: screens.CustomizeHeaderScreen,
-  [EDIT_SCREENS.EDIT_TABS]: screens.EditTabsScreen,
   [EDIT_SCREENS.EDIT_WELCOME_MESSAGE]: screens.WelcomeMessageScreen,
   [EDIT_SCREENS.WEBSITE]: screens.WebsiteScreen,
   [EDIT_SCREENS.GENERAL_INFO]: screens.GeneralInfoScreen,
@@ -74,6 +73,7 @@ resetAtLogout(() => {
 export { ContactViewerComponent } from './ContactViewer';
 export { AnnouncementsSection } from './AnnouncementsSection';
 export const AnnouncementDetailsScreenComponent = asVornScreen(withEditTexts(AnnouncementDetailsScreen) as typeof AnnouncementDetailsScreen);
+export const EditTabsScreenComponent = screens.EditTabsScreen;
 export const CatalogScreenComponent = asVornScreen(withEditTexts(CatalogScreen) as typeof CatalogScreen);
 export const SocialLinksSection = withEditTexts(SocialLinksRow);
 export const AnnouncementEditorComponent = screens.UpdateMessageScreen;

@@ -9,7 +9,6 @@ export const EDIT_SCREENS = Object.freeze({
   EDIT_HEADER: 'vorn.platform.editHeader',
   /** the older header editor of a place whose tabs are the features' apps, a modal: {businessId, isPushed?} */
   CUSTOMIZE_HEADER: 'vorn.platform.customizeHeader',
-  EDIT_TABS: 'vorn.platform.editTabs',
   EDIT_WELCOME_MESSAGE: 'vorn.platform.editWelcomeMessage',
   WEBSITE: 'vorn.platform.website',
   GENERAL_INFO: 'vorn.platform.generalInfoScreen',
@@ -25,6 +24,9 @@ export const EDIT_SCREENS = Object.freeze({
 
 /** The catalog of sections to add, a member-view modal: {businessId, initialTabIndex, sectionPosition, onChangeSuccess, isNewTab?} */
 export const CATALOG_SCREEN = 'vorn.memberView.editor.catalog';
+
+/** The place's tabs, ordered, renamed, restricted and added, a member-view screen pushed in the editor: {businessId, onTabAdded?} */
+export const EDIT_TABS_SCREEN = 'vorn.memberView.editor.editTabs';
 
 /** The rich-content editor the rich composer hosts, where the build has it. */
 export const RICH_EDITOR = 'vorn.richContent.editor';

@@ -4,7 +4,7 @@ import { createElement, useState, type ComponentProps, type ComponentType } from
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
-import { ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENT_EDITOR_SCREEN, ANNOUNCEMENTS_SECTION_VIEWER, CATALOG_SCREEN, CONTACT_SECTION_VIEWER, SOCIAL_LINKS_SECTION_VIEWER } from '../edit/ids';
+import { ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENT_EDITOR_SCREEN, ANNOUNCEMENTS_SECTION_VIEWER, CATALOG_SCREEN, CONTACT_SECTION_VIEWER, EDIT_TABS_SCREEN, SOCIAL_LINKS_SECTION_VIEWER } from '../edit/ids';
 
 export const MEMBER_VIEW_MODULE_NAME = 'vorn-tarvo-member-view';
 export const MEMBER_VIEW_PREFIX = 'vorn.memberView';
@@ -54,6 +54,7 @@ const ContactSection = lazyScreen(() => import('../edit/entry').then((module) =>
 const AnnouncementsSection = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementsSection));
 const AnnouncementDetails = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementDetailsScreenComponent));
 const Catalog = lazyScreen(() => import('../edit/entry').then((module) => module.CatalogScreenComponent));
+const EditTabs = lazyScreen(() => import('../edit/entry').then((module) => module.EditTabsScreenComponent));
 const AnnouncementEditor = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementEditorComponent));
 const SocialLinks = lazyScreen(() => import('../edit/entry').then((module) => module.SocialLinksSection));
 
@@ -80,6 +81,7 @@ export default class MemberViewModule {
       { id: ANNOUNCEMENTS_SECTION_VIEWER, generator: () => AnnouncementsSection },
       { id: ANNOUNCEMENT_DETAILS_SCREEN, generator: () => AnnouncementDetails },
       { id: CATALOG_SCREEN, generator: () => Catalog },
+      { id: EDIT_TABS_SCREEN, generator: () => EditTabs },
       { id: SOCIAL_LINKS_SECTION_VIEWER, generator: () => SocialLinks },
       { id: ANNOUNCEMENT_EDITOR_SCREEN, generator: () => AnnouncementEditor },
       ...Object.entries(SECTION_VIEWS).map(([id, component]) => ({ id, generator: () => component })),

@@ -25,7 +25,6 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.sectionSettings': PACKAGE,
     'vorn.platform.editHeader': PACKAGE,
     'vorn.platform.customizeHeader': PACKAGE,
-    'vorn.platform.editTabs': PACKAGE,
     'vorn.platform.editWelcomeMessage': PACKAGE,
     'vorn.platform.website': PACKAGE,
     'vorn.platform.generalInfoScreen': PACKAGE,
@@ -59,6 +58,8 @@ export const memberViewTable: ModuleAPIJSON = {
     'vorn.memberView.sections.upcoming': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.richContent': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.imageSettings': 'vorn-tarvo-member-view',
+    'vorn.memberView.sections.title': 'vorn-tarvo-member-view',
+    'vorn.memberView.editor.editTabs': 'vorn-tarvo-member-view',
     'vorn.memberView.FullAgenda': 'vorn-tarvo-member-view',
   },
   methods: {
