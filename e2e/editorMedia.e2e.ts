@@ -5,17 +5,15 @@
 import type { Page, Route } from 'playwright-core';
 import { PagesTestIds } from '../src/pages/testIds';
 import { ToolbarTestIds as T, PluginScreenTestIds as S, GalleryTestIds, ImageTestIds, SETTINGS_ACTION_TEST_ID, VideoTestIds } from '../src/rich-content/testIds';
-import { MEDIA_METHODS } from '../src/media-manager/ids';
-import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
+import { MediaTestIds } from '../src/media-manager/testIds';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
-import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import en from '../src/rich-content/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { choosePhotosOnPhone } from './phonePhotos';
 import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourShop, publishNewPage } from './harbourPage';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const DEVICE = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE));
 const SAVE = id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON);
 const OUTSIDE_VIDEO = 'https://videos.example/watch/harbour-tour';
 
@@ -33,23 +31,13 @@ async function addPlugin(page: Page, buttonId: string) {
   await page.click(id(T.pluginSheetRow(buttonId)));
 }
 
-/** Chooses photos on the phone through the media manager's screens: the albums, the file chooser, the photos, the preview. */
-async function choosePhotos(page: Page, names: string[], multiple: boolean) {
-  await settled(page, DEVICE);
-  await page.click(DEVICE);
-  await page.waitForSelector(id(MediaTestIds.UPLOAD_ALBUMS_LIST));
-  const chooser = page.waitForEvent('filechooser');
-  await page.click(id(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
-  const picker = await chooser;
-  expect(await picker.element().getAttribute('data-testid')).toBe(MEDIA_FILE_INPUT_TEST_ID);
-  await picker.setFiles(names.map((name, at) => ({ name, mimeType: 'image/png', buffer: samplePng(240, 160, at + names.length + 2) })));
-  await page.click(id(MediaTestIds.uploadAlbum('all')));
-  for (const name of names) await page.click(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);
-  if (multiple) await page.click(`${id(NavigationIDs.UPLOAD_NEXT_BUTTON)} >> visible=true`);
-  await settled(page, id(MediaTestIds.UPLOAD_PREVIEW));
-  await page.click(id(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
-  await page.waitForSelector(id(MediaTestIds.UPLOAD_PREVIEW), { state: 'detached' });
-}
+/** Chooses photos on the phone through the media manager's screens. */
+const choosePhotos = (page: Page, names: string[], multiple: boolean) =>
+  choosePhotosOnPhone(
+    page,
+    names.map((name, at) => ({ name, buffer: samplePng(240, 160, at + names.length + 2) })),
+    multiple,
+  );
 
 describe('photos, a gallery and a video in the page editor of the places build', () => {
   const app = useAppInBrowser('places');

@@ -11,18 +11,15 @@ import { EditTestIds as E } from '../src/platform/edit/testIds';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import { DASHBOARD_TEXTS_EN } from '../src/platform/dashboard/texts';
 import EDIT_EN from '../src/platform/translations/edit/en';
-import { MEDIA_METHODS } from '../src/media-manager/ids';
-import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
-import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { choosePhotosOnPhone } from './phonePhotos';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LUMEN = 'b-branded-1';
 const AREA = id(BrandedTestIds.HOME_MEMBER_VIEW);
-const DEVICE = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE));
 
 async function signIn(page: Page, sandbox: Sandbox) {
   await page.goto(`${sandbox.url}/_sandbox/session?user=mara`);
@@ -37,22 +34,8 @@ async function pressEditHeader(page: Page) {
   await page.click(id(MV.clubScreenAction('editHeader')));
 }
 
-/** A photo from the phone through the media manager's screens: the albums, the file chooser, the photo, the preview. */
-async function choosePhoto(page: Page, name: string, seed: number) {
-  await settled(page, DEVICE);
-  await page.click(DEVICE);
-  await page.waitForSelector(id(MediaTestIds.UPLOAD_ALBUMS_LIST));
-  const chooser = page.waitForEvent('filechooser');
-  await page.click(id(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
-  const picker = await chooser;
-  expect(await picker.element().getAttribute('data-testid')).toBe(MEDIA_FILE_INPUT_TEST_ID);
-  await picker.setFiles([{ name, mimeType: 'image/png', buffer: samplePng(320, 180, seed) }]);
-  await page.click(id(MediaTestIds.uploadAlbum('all')));
-  await page.click(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);
-  await settled(page, id(MediaTestIds.UPLOAD_PREVIEW));
-  await page.click(id(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
-  await page.waitForSelector(id(MediaTestIds.UPLOAD_PREVIEW), { state: 'detached' });
-}
+/** A photo from the phone through the media manager's screens. */
+const choosePhoto = (page: Page, name: string, seed: number) => choosePhotosOnPhone(page, [{ name, buffer: samplePng(320, 180, seed) }]);
 
 /** Holds the uploads until released, so that the upload item can be seen. */
 async function holdUploads(page: Page): Promise<() => void> {

@@ -11,14 +11,11 @@ import { Navigation } from '@native/navigation';
 import { Alert } from '@native/alert';
 import { host } from '../host';
 import { hasPermission, PERMISSIONS } from '../permissions';
-import { showWebViewScreen } from '../services/operations';
-import { createPlatformUrls } from '../api/settings';
 import { editBi } from './bi';
 import { canSave as canSaveState, initialCustomizeState, moveEarlier, saveCustomizedHeader, type CustomizeHeaderState } from './customizeHeader';
 import { PALETTE, TITLE_MAX_LENGTH } from './EditHeaderForm';
-import { LOGO_DESIGN_PATH } from './EditHeaderScreen';
 import { HeaderPreview } from './HeaderPreview';
-import { canPickMedia, extractFileUrl, pickOne, uploadIfNeeded, type PickedMedia, type SheetOption } from './headerMedia';
+import { canPickMedia, logoDesignOption, removePhotoOption, selectHeaderImage, type PickedMedia, type SheetOption } from './headerMedia';
 import { EditTestIds } from './testIds';
 import { editText, type EditTextKey } from './texts';
 
@@ -121,53 +118,24 @@ export function CustomizeHeaderScreen({ componentId, businessId, isPushed = fals
   if (!state) return <Loader size="large" />;
   const update = (patch: Partial<CustomizeHeaderState>) => setState((previous) => (previous ? { ...previous, ...patch } : previous));
 
-  const getRemoveImageActionSheetOption = (onPress: () => void): SheetOption => ({
-    label: editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_REMOVE_PHOTO'),
-    icon: Assets.icons.general.delete,
-    listItemProps: { titleColor: Colors.red30, iconColor: Colors.red30 },
-    onPress,
-  });
-  const logoDesignOption = (): SheetOption => ({
-    label: editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_SIGILCRAFT'),
-    icon: Assets.icons.general.edit,
-    onPress: () => {
-      if (!componentId) return;
-      const page = `${createPlatformUrls().MAIN_HOST}${LOGO_DESIGN_PATH}?businessId=${encodeURIComponent(businessId)}`;
-      void showWebViewScreen(componentId, editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_SIGILCRAFT'), page).catch(warn('opening the logo design'));
-    },
-  });
+  const getRemoveImageActionSheetOption = removePhotoOption;
+  const logoDesign = () => logoDesignOption(componentId, businessId, warn);
   /** One image for the logo or the cover; a phone image goes up first. A failure keeps the previous image and says so. */
-  const selectMedia = async (isLogo: boolean, additionalActionSheetOptions: SheetOption[]) => {
-    let item: PickedMedia | undefined;
-    try {
-      item = await pickOne(businessId, additionalActionSheetOptions);
-    } catch (error) {
-      warn('picking an image')(error);
-      return;
-    }
-    if (!item) return;
-    const setItem = isLogo ? setLogoMediaItem : setCoverImageMediaItem;
-    try {
-      if (typeof item.uploadId === 'string') setItem(item);
-      const url = extractFileUrl(await uploadIfNeeded(businessId, item));
-      if (!url) throw new Error('the image has no address');
-      update(isLogo ? { logoSource: url } : { coverImageSource: url });
-    } catch (error) {
-      warn('uploading an image')(error);
-      failureToast(editText('EDIT_HEADER_SCREEN_UPLOAD_FAILED'));
-    } finally {
-      setItem(undefined);
-    }
-  };
+  const selectMedia = (isLogo: boolean, additionalActionSheetOptions: SheetOption[]) =>
+    selectHeaderImage(businessId, additionalActionSheetOptions, {
+      setUploading: isLogo ? setLogoMediaItem : setCoverImageMediaItem,
+      warn,
+      onUrl: (url) => update(isLogo ? { logoSource: url } : { coverImageSource: url }),
+    });
   const mayDesignLogo = hasPermission(businessId, PERMISSIONS.TARVO_VIEW_SIGILCRAFT);
   const onPressChangeLogo = () => {
     editBi.logTapChangeLogo(businessId);
-    const options = [...(mayDesignLogo ? [logoDesignOption()] : []), ...(state.logoSource ? [getRemoveImageActionSheetOption(() => update({ logoSource: undefined }))] : [])];
+    const options = [...(mayDesignLogo ? [logoDesign()] : []), ...(state.logoSource ? [getRemoveImageActionSheetOption(() => update({ logoSource: undefined }))] : [])];
     void selectMedia(true, options);
   };
   const onPressChangeCoverImage = () => {
     editBi.logTapChangeCover(businessId);
-    const options = [...(mayDesignLogo ? [logoDesignOption()] : []), ...(state.coverImageSource ? [getRemoveImageActionSheetOption(() => update({ coverImageSource: undefined }))] : [])];
+    const options = [...(mayDesignLogo ? [logoDesign()] : []), ...(state.coverImageSource ? [getRemoveImageActionSheetOption(() => update({ coverImageSource: undefined }))] : [])];
     void selectMedia(false, options);
   };
   const onRename = (id: string, displayLabel: string) => {

@@ -19,7 +19,6 @@ import { isBusinessProfileEnabled } from '../memberView/clubServices';
 import { homeState } from '../home/homeState';
 import { OWNER_SCREENS } from '../roles/ids';
 import { updateBusinessTitle, type ButtonAction } from '../dashboard/actions/headerActions';
-import { showWebViewScreen } from '../services/operations';
 import { createPlatformUrls } from '../api/settings';
 import { editBi } from './bi';
 import { EditHeaderForm } from './EditHeaderForm';
@@ -36,13 +35,12 @@ import {
   stateFromLayout,
   type HeaderState,
 } from './headerLogic';
-import { canPickMedia, extractFileUrl, pickOne, uploadIfNeeded, type PickedMedia, type SheetOption } from './headerMedia';
+import { canPickMedia, logoDesignOption, removePhotoOption, selectHeaderImage, type PickedMedia, type SheetOption } from './headerMedia';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
 export const HEADER_BUTTONS = Object.freeze({ SAVE: 'save', CLOSE: 'close' });
-/** The platform's page on which an owner designs a logo. */
-export const LOGO_DESIGN_PATH = '/logo-maker';
+export { LOGO_DESIGN_PATH } from './headerMedia';
 /** While on, a tap on a part of the preview brings that part's field into view. */
 export const TAP_THAT_PREVIEW_EXPERIMENT = 'specs.ulq.TapThatPreview';
 /** The owner's dashboard page where the business's roles and permissions are set. */
@@ -195,60 +193,31 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
 
   const update = (patch: Partial<HeaderState>) => setState((previous) => ({ ...previous, ...patch }));
 
-  const removeOption = (onPress: () => void): SheetOption => ({
-    label: editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_REMOVE_PHOTO'),
-    icon: Assets.icons.general.delete,
-    listItemProps: { titleColor: Colors.red30, iconColor: Colors.red30 },
-    onPress,
-  });
-  const logoDesignOption = (): SheetOption => ({
-    label: editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_SIGILCRAFT'),
-    icon: Assets.icons.general.edit,
-    onPress: () => {
-      if (!componentId) return;
-      const page = `${createPlatformUrls().MAIN_HOST}${LOGO_DESIGN_PATH}?businessId=${encodeURIComponent(businessId)}`;
-      void showWebViewScreen(componentId, editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_SIGILCRAFT'), page).catch(warn('opening the logo design'));
-    },
-  });
+  const removeOption = removePhotoOption;
+  const logoDesign = () => logoDesignOption(componentId, businessId, warn);
 
   /** Picks one image for the logo or the cover; a phone image is uploaded first, with its progress on the thumbnail. */
-  const selectMedia = async (isLogo: boolean, options: SheetOption[]) => {
-    let item: PickedMedia | undefined;
-    try {
-      item = await pickOne(businessId, options);
-    } catch (error) {
-      warn('picking an image')(error);
-      return;
-    }
-    if (!item) return;
-    const setItem = isLogo ? setLogoMediaItem : setCoverImageMediaItem;
-    try {
-      if (typeof item.uploadId === 'string') setItem(item);
-      const uploaded = await uploadIfNeeded(businessId, item);
-      const url = extractFileUrl(uploaded);
-      if (!url) throw new Error('the image has no address');
-      setState((previous) => (isLogo ? { ...previous, logoImageUrl: url } : { ...previous, coverImagesUrls: [...previous.coverImagesUrls, url] }));
-      if (!isLogo) setCoverImagesOrder((order) => [...order, order.length]);
-    } catch (error) {
-      // The previous image stays; the owner is told, so that a lost upload is not mistaken for a saved one.
-      warn('uploading an image')(error);
-      failureToast(editText('EDIT_HEADER_SCREEN_UPLOAD_FAILED'));
-    } finally {
-      setItem(undefined);
-    }
-  };
+  const selectMedia = (isLogo: boolean, options: SheetOption[]) =>
+    selectHeaderImage(businessId, options, {
+      setUploading: isLogo ? setLogoMediaItem : setCoverImageMediaItem,
+      warn,
+      onUrl: (url) => {
+        setState((previous) => (isLogo ? { ...previous, logoImageUrl: url } : { ...previous, coverImagesUrls: [...previous.coverImagesUrls, url] }));
+        if (!isLogo) setCoverImagesOrder((order) => [...order, order.length]);
+      },
+    });
 
   const onPressChangeLogo = () => {
     editBi.logTapChangeLogo(businessId);
     const options: SheetOption[] = [];
-    if (hasPermission(businessId, PERMISSIONS.TARVO_VIEW_SIGILCRAFT)) options.push(logoDesignOption());
+    if (hasPermission(businessId, PERMISSIONS.TARVO_VIEW_SIGILCRAFT)) options.push(logoDesign());
     if (state.logoImageUrl) options.push(removeOption(() => update({ logoImageUrl: undefined })));
     void selectMedia(true, options);
   };
   const onPressAddCoverImage = () => {
     editBi.logTapChangeCover(businessId);
     const options: SheetOption[] = [];
-    if (hasPermission(businessId, PERMISSIONS.TARVO_VIEW_SIGILCRAFT)) options.push(logoDesignOption());
+    if (hasPermission(businessId, PERMISSIONS.TARVO_VIEW_SIGILCRAFT)) options.push(logoDesign());
     if (state.coverImagesUrls.length > 0) options.push(removeOption(() => onPressRemoveCoverImage(coverImagesOrder.length - 1)));
     void selectMedia(false, options);
   };

@@ -19,7 +19,7 @@ import { editBi } from './bi';
 import { PALETTE, RemovableImage, Swatch, UploadProgress } from './EditHeaderForm';
 import { HeaderPreview, MEMBERS_LIST_SERVICE } from './HeaderPreview';
 import { getCoverImagesListByOrder, openingOrder, removeCoverAt, stateFromLayout, type HeaderState } from './headerLogic';
-import { extractFileUrl, pickOne, uploadIfNeeded, type PickedMedia, type SheetOption } from './headerMedia';
+import { removePhotoOption, selectHeaderImage, type PickedMedia, type SheetOption } from './headerMedia';
 import { EditTestIds } from './testIds';
 import { editText, type EditTextKey } from './texts';
 
@@ -170,12 +170,7 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
     }
   };
 
-  const removeOption = (onPress: () => void): SheetOption => ({
-    label: editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_REMOVE_PHOTO'),
-    icon: Assets.icons.general.delete,
-    listItemProps: { titleColor: Colors.red30, iconColor: Colors.red30 },
-    onPress,
-  });
+  const removeOption = removePhotoOption;
   const logoDesignOptions = (): SheetOption[] =>
     hasPermission(businessId, PERMISSIONS.TARVO_VIEW_SIGILCRAFT)
       ? [
@@ -188,32 +183,18 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
       : [];
 
   /** Picks one image; a phone image is uploaded first, with its progress over the image. A failed upload keeps what was there. */
-  const selectImage = async (isLogo: boolean, options: SheetOption[]) => {
-    let item: PickedMedia | undefined;
-    try {
-      item = await pickOne(businessId, options);
-    } catch (error) {
-      warn('picking an image')(error);
-      return;
-    }
-    if (!item) return;
-    const setItem = isLogo ? setLogoMediaItem : setCoverImageMediaItem;
-    try {
-      if (typeof item.uploadId === 'string') setItem(item);
-      const url = extractFileUrl(await uploadIfNeeded(businessId, item));
-      if (!url) throw new Error('the image has no address');
-      if (isLogo) setValues((current) => ({ ...current, logoImageUrl: url }));
-      else {
-        setValues((current) => ({ ...current, coverImagesUrls: [...current.coverImagesUrls, url] }));
-        setCoverImagesOrder((order) => [...order, order.length]);
-      }
-    } catch (error) {
-      warn('uploading an image')(error);
-      failureToast(editText('EDIT_HEADER_SCREEN_UPLOAD_FAILED'));
-    } finally {
-      setItem(undefined);
-    }
-  };
+  const selectImage = (isLogo: boolean, options: SheetOption[]) =>
+    selectHeaderImage(businessId, options, {
+      setUploading: isLogo ? setLogoMediaItem : setCoverImageMediaItem,
+      warn,
+      onUrl: (url) => {
+        if (isLogo) setValues((current) => ({ ...current, logoImageUrl: url }));
+        else {
+          setValues((current) => ({ ...current, coverImagesUrls: [...current.coverImagesUrls, url] }));
+          setCoverImagesOrder((order) => [...order, order.length]);
+        }
+      },
+    });
   const onPressChangeLogo = () => {
     editBi.logTapChangeLogo(businessId);
     const options = logoDesignOptions();

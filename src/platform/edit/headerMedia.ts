@@ -1,7 +1,13 @@
 // Picking and uploading the header's images through the media manager, which a build may lack:
 // callers check `canPickMedia` first and hide the entries otherwise.
 import { mediaFileAddress } from '@app/../media-manager/urls';
+import { Colors } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { toggleToast } from '@ui-kit/components/screen';
 import { host } from '../host';
+import { createPlatformUrls } from '../api/settings';
+import { showWebViewScreen } from '../services/operations';
+import { editText } from './texts';
 
 export const MEDIA_IDS = Object.freeze({ SELECT: 'media.selectMedia', UPLOAD: 'media.uploadMedia', UPLOAD_ITEM: 'media.rnmm.uploadItem' });
 
@@ -43,4 +49,55 @@ export async function uploadIfNeeded(businessId: string, item: PickedMedia): Pro
   const uploaded = await host().registry.invoke<Promise<(PickedMedia & { success?: boolean; error?: unknown }) | undefined>>(MEDIA_IDS.UPLOAD, { uploadId: item.uploadId, businessId });
   if (!uploaded || uploaded.success === false || !extractFileUrl(uploaded)) throw new Error(typeof uploaded?.error === 'string' ? uploaded.error : 'the upload gave no file');
   return uploaded;
+}
+
+/** The platform's page on which an owner designs a logo. */
+export const LOGO_DESIGN_PATH = '/logo-maker';
+export const logoDesignPage = (businessId: string) => `${createPlatformUrls().MAIN_HOST}${LOGO_DESIGN_PATH}?businessId=${encodeURIComponent(businessId)}`;
+
+type Warn = (what: string) => (error: unknown) => void;
+
+/** The sheet's entry that takes the image away, in red. */
+export const removePhotoOption = (onPress: () => void): SheetOption => ({
+  label: editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_REMOVE_PHOTO'),
+  icon: Assets.icons.general.delete,
+  listItemProps: { titleColor: Colors.red30, iconColor: Colors.red30 },
+  onPress,
+});
+
+/** The sheet's entry that opens the logo design page in the app's web view, over the editor. */
+export const logoDesignOption = (componentId: string | undefined, businessId: string, warn: Warn): SheetOption => ({
+  label: editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_SIGILCRAFT'),
+  icon: Assets.icons.general.edit,
+  onPress: () => {
+    if (!componentId) return;
+    void showWebViewScreen(componentId, editText('EDIT_HEADER_SCREEN_IMAGE_ACTION_SHEET_SIGILCRAFT'), logoDesignPage(businessId)).catch(warn('opening the logo design'));
+  },
+});
+
+/**
+ * Picks one image with the sheet's extra entries; a phone image is held as uploading (for its
+ * progress over the thumbnail) while it goes up. Its address goes to `onUrl`. A failed upload
+ * keeps what was there and says so, so that a lost upload is not mistaken for a saved one.
+ */
+export async function selectHeaderImage(businessId: string, options: SheetOption[], { setUploading, onUrl, warn }: { setUploading: (item: PickedMedia | undefined) => void; onUrl: (url: string) => void; warn: Warn }): Promise<void> {
+  let item: PickedMedia | undefined;
+  try {
+    item = await pickOne(businessId, options);
+  } catch (error) {
+    warn('picking an image')(error);
+    return;
+  }
+  if (!item) return;
+  try {
+    if (typeof item.uploadId === 'string') setUploading(item);
+    const url = extractFileUrl(await uploadIfNeeded(businessId, item));
+    if (!url) throw new Error('the image has no address');
+    onUrl(url);
+  } catch (error) {
+    warn('uploading an image')(error);
+    toggleToast({ visible: true, message: editText('EDIT_HEADER_SCREEN_UPLOAD_FAILED'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+  } finally {
+    setUploading(undefined);
+  }
 }
