@@ -1,0 +1,57 @@
+// Harbour Cafe's card on the members' home, as its owner edits it from the layout editor's
+// place-card tab: the card drawn as a preview that follows its switches, saved, and the home's
+// card without the tagline afterwards, also after a reload.
+import type { Page } from 'playwright-core';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { EditTestIds } from '@app/../platform/edit/testIds';
+import { BannerTestIds } from '@app/../invites/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const TAGLINE = 'Coffee by the water since 1998';
+
+async function openEditor(page: Page, url: string) {
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
+  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
+    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+  }
+  await settled(page, id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+  await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
+  await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
+  await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
+}
+
+describe("Harbour Cafe's card, edited by its owner", () => {
+  const app = useAppInBrowser('places');
+
+  it('follows its switches in the preview, saves them, and the home card shows it without the tagline', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'place-card');
+    await openEditor(page, app.sandbox.url);
+    await settled(page, id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    const preview = page.locator(id(EditTestIds.EDIT_PLACE_CARD_PREVIEW));
+    await preview.waitFor();
+    expect(await preview.textContent()).toContain(TAGLINE);
+    await shot('card-editor');
+
+    await settled(page, id(EditTestIds.editPlaceCardToggle('showTaglineOnCard')));
+    await page.click(id(EditTestIds.editPlaceCardToggle('showTaglineOnCard')));
+    await expect.poll(() => preview.textContent()).not.toContain(TAGLINE);
+    await shot('tagline-off');
+    await page.click(id(EditTestIds.EDIT_PLACE_CARD_SAVE));
+    await expect.poll(() => app.sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.showTaglineOnCard).toBe(false);
+
+    await page.goto(app.sandbox.url);
+    const card = page.locator(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await card.waitFor();
+    await expect.poll(() => card.textContent()).not.toContain(TAGLINE);
+    await shot('home-card-without-tagline');
+    expect(errors).toEqual([]);
+  });
+});
