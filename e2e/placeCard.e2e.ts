@@ -5,21 +5,14 @@ import type { Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
-import { BannerTestIds } from '@app/../invites/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { HARBOUR, openHarbourPlace } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const TAGLINE = 'Coffee by the water since 1998';
 
 async function openEditor(page: Page, url: string) {
-  await page.goto(`${url}/_sandbox/session?user=demo`);
-  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-  }
+  await openHarbourPlace(page, url);
   await settled(page, id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
   await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
   await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
