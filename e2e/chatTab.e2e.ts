@@ -159,4 +159,23 @@ describe('the chat tab in the places edition', () => {
     await shot('dismissed');
     expect(errors).toEqual([]);
   });
+
+  it("says when the chat client could not start, in place of the list, and its retry starts it", async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-tab-start-failed');
+    const TOKENS = '**/vorn-chat-tokens-server/**';
+    await page.route(TOKENS, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await settled(page, byId(ChatTabTestIds.START_FAILED));
+    await page.getByText(conversationTexts.CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR).waitFor();
+    expect(await page.$(byId(ChatTabTestIds.USERS_SKELETON))).toBeNull();
+    await shot('start-failed');
+
+    await page.unroute(TOKENS);
+    await page.getByRole('button', { name: conversationTexts.CHATROOM_LIST_ERROR_CTA }).click();
+    await page.waitForSelector(room(LENA_ROOM));
+    expect(await page.$(byId(ChatTabTestIds.START_FAILED))).toBeNull();
+    await shot('started');
+    expect(errors).toEqual([]);
+  });
 });

@@ -7,6 +7,7 @@ import { CHAT_EXPERIMENTS } from './chat-client/experiments';
 import { CHAT_EVENTS, chatEventEmitter, type MonitoringEvent } from './chat-client/events';
 import { logGenericErrorOnChatErrors } from './bi/biLoggerService';
 import { InboxExperiments } from './experiments';
+import { appLifecycleSetters } from './services/appLifecycle';
 import { getConfigurations } from './services/configurations';
 import { inboxStorage } from './storage';
 
@@ -26,13 +27,23 @@ function clientExperiments(): Record<string, string> {
 
 const reportMonitoringBi = (event: MonitoringEvent) => chatEventEmitter.emit(CHAT_EVENTS.MONITORING_BI, event);
 
-/** The chat client, started once per login; a failed start is tried again by the next call. */
+/** What the chat screens show in place of their content: the last start failed, and why. */
+function tellStarted(failure?: unknown): void {
+  appLifecycleSetters.setAppInitError(failure);
+  appLifecycleSetters.setAppInitErrorReason(failure === undefined ? undefined : failure instanceof Error ? failure.message : String(failure));
+  appLifecycleSetters.setAppInitFailed(failure !== undefined);
+}
+
+/**
+ * The chat client, started once per login; a failed start is tried again by the next call. A
+ * start that a logout cut short is no failure of the next user's.
+ */
 export function initChatSdkIfNeeded(): Promise<ChatSdk> {
   if (starting) return starting;
   logGenericErrorOnChatErrors();
   connectivityProvider ??= NetInfo.createNetworkListener();
   const configurations = getConfigurations();
-  starting = chatSdk
+  const attempt: Promise<ChatSdk> = chatSdk
     .initWithHandshake({
       tokenServer: { baseUrl: configurations.TokenServer.url },
       baseUrl: configurations.ChatServerUrlPrefix,
@@ -43,11 +54,21 @@ export function initChatSdkIfNeeded(): Promise<ChatSdk> {
       eventHooks: { reportMonitoringBi },
       presenceOptions: { useNewConvention: true },
     })
-    .catch((error: unknown) => {
-      starting = undefined;
-      throw error;
-    });
-  return starting;
+    .then(
+      (sdk) => {
+        if (starting === attempt) tellStarted();
+        return sdk;
+      },
+      (error: unknown) => {
+        if (starting === attempt) {
+          starting = undefined;
+          tellStarted(error);
+        }
+        throw error;
+      },
+    );
+  starting = attempt;
+  return attempt;
 }
 
 /** At logout: the connection closes, timers and store are cleared, and the user's cached token is deleted. */

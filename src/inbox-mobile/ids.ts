@@ -54,6 +54,8 @@ export const INBOX_SCREENS = Object.freeze({
   REQUEST_PAYMENT: 'chat.requestPayment.screen',
   /** the offer to connect the business's Gmail, instead of a broadcast too big without it */
   GMAIL_INTEGRATION: 'chat.settings.gmailIntegration',
+  /** the notice that the chat was taken off the business's site */
+  CHAT_WIDGET_REMOVED_NOTICE: 'chat.chatWidgetRemovedNotice',
 });
 
 /** The service of the owner dashboard's widgets, which the visitors widget joins. */

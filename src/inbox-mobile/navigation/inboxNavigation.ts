@@ -207,6 +207,11 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
       void modal(S.ChatRoomList, { businessId, editListMode: true, stickyTopBanner: true }, options);
     },
 
+    /** The notice that the chat was taken off the business's site, over the screen that found it. */
+    showChatWidgetRemovedNotice({ businessId }: { businessId: string; componentId?: string }) {
+      void modal(INBOX_SCREENS.CHAT_WIDGET_REMOVED_NOTICE, { businessId }, { topBar: { visible: false } }).catch(() => undefined);
+    },
+
     pushFilterChatroomsListModal({ businessId, businessName, setFilter }: { businessId: string; businessName?: unknown; setFilter: (filter: unknown) => void }) {
       void modal(S.CHAT_LIST_FILTER, { businessId, setFilter }, titleOf(i18n('MODAL_TITLE_FILTER_LIST'), String(businessName ?? '')));
     },

@@ -1,7 +1,7 @@
 // The root of the chat tab: the business picker, then the conversations of the chosen business
 // (or of all the user answers) with the search above them, the business's chat availability and
 // the emergency notice; a business whose chats the user may not answer shows the refusal.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useConnectionState } from '@ui-kit/components/connection';
 import { List } from '@ui-kit/components/layout';
@@ -10,6 +10,8 @@ import { DesignSystem } from '@ui-kit';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { isRestaurantsApp } from '../appHelpers';
+import { initChatSdkIfNeeded } from '../chatClient';
+import { withLifecycleErrorNotification, type AppLifecycleState } from '../services/appLifecycle';
 import { useReportChatTabBI } from '../bi/useReportChatTabBI';
 import { AvailabilityHoursStatusToggle } from '../helpers/AvailabilityToggle';
 import { INBOX_SCREEN_IDS } from '../ids';
@@ -19,9 +21,11 @@ import { getChatPermissionsBusinessIds, getWorkingBusinesses, hasBusinessChatPer
 import { InboxTestIds } from '../testIds';
 import { i18n } from '../translations/chatTab';
 import { ChatroomListScreen } from './chatroomList/ChatroomListScreen';
+import { statusOf } from './chatroomList/errorTexts';
+import { InboxErrorState } from './chatroomList/InboxErrorState';
 import { ListOverlay, withChatAvailability } from './chatroomList/listPieces';
 import { BusinessPicker, type PickableBusiness } from './chatTab/BusinessPicker';
-import { useHandleNavigationButtonPress, useInitBrannicBot, useLoadBusiness, useRegisterBottomTabListener, useSetMemberChatTabTopBar, useSetRestaurantsChatTabTopBar } from './chatTab/bindings';
+import { useHandleNavigationButtonPress, useInitBrannicBot, useLoadBusiness, useRegisterBottomTabListener, useSetMemberChatTabTopBar, useSetRestaurantsChatTabTopBar, useWidgetNotification } from './chatTab/bindings';
 import { ChatroomListLoader, EmergencyBanner } from './chatTab/pieces';
 import { SearchModeContainer } from './chatTab/search';
 import { ChatTabTestIds } from './chatTab/testIds';
@@ -49,7 +53,25 @@ interface ContentProps {
   closePicker: () => void;
 }
 
-function ChatTabContent({ componentId, businessId, pickerOpen, closePicker }: ContentProps) {
+/** In place of the conversations while the chat client could not start, with a retry that starts it again. */
+function StartFailure({ appInitFailed, appInitError, isConnected, children }: AppLifecycleState & { isConnected: boolean; children: ReactNode }) {
+  if (!appInitFailed) return <>{children}</>;
+  return (
+    <InboxErrorState
+      testID={ChatTabTestIds.START_FAILED}
+      error={appInitError}
+      errorCode={statusOf(appInitError)}
+      isConnected={isConnected}
+      errorCTA={() => void initChatSdkIfNeeded().catch(() => undefined)}
+      textKey="CHATROOM_LIST_ERROR_TEXT"
+      subtitleKey="CHATROOM_LIST_ERROR_SUBTITLE"
+      ctaTextKey="CHATROOM_LIST_ERROR_CTA"
+    />
+  );
+}
+const WhenStarted = withLifecycleErrorNotification(StartFailure);
+
+function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, closePicker }: ContentProps) {
   useLoadBusiness(businessId);
   useInitBrannicBot({ businessId });
   const businessIds = useMemo(() => (businessId ? [businessId] : getChatPermissionsBusinessIds()), [businessId]);
@@ -89,9 +111,11 @@ function ChatTabContent({ componentId, businessId, pickerOpen, closePicker }: Co
           onPress={() => setSearchMode(true)}
         />
       )}
-      <SearchModeContainer searchMode={searchMode} searchInputComponent={input} businessId={businessId} componentId={componentId} searchTerm={searchTerm}>
-        <ChatroomListScreen key={businessIds.join(',')} componentId={componentId} businessIds={businessIds} header={header} />
-      </SearchModeContainer>
+      <WhenStarted isConnected={isConnected}>
+        <SearchModeContainer searchMode={searchMode} searchInputComponent={input} businessId={businessId} componentId={componentId} searchTerm={searchTerm}>
+          <ChatroomListScreen key={businessIds.join(',')} componentId={componentId} businessIds={businessIds} header={header} />
+        </SearchModeContainer>
+      </WhenStarted>
       <EmergencyBanner />
       {pickerOpen ? <ListOverlay onPress={closePicker} /> : null}
     </View>
@@ -151,6 +175,7 @@ export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: C
   const [pickerOpen, setPickerOpen] = useState(false);
   useReportChatTabBI(businessId);
   useRegisterBottomTabListener();
+  useWidgetNotification();
   const businessName = businessId ? getWorkingBusinesses().find((business) => business.businessId === businessId)?.title : undefined;
   useHandleNavigationButtonPress(
     { componentId, ...(onNavigationButtonPressed ? { onNavigationButtonPressed } : {}) },

@@ -12,6 +12,7 @@ import { SubscribedChatroomScreen } from './chatroom';
 import { registerChatroomMenu } from './chatroom/menuSlot';
 import { chatroomTopBarMenu } from '../conversationActions/chatroomMenu';
 import { ChatTabScreen } from './ChatTabScreen';
+import { withNavigationContext } from './chatTab/navigationContext';
 import { SearchResultsScreen } from './chatTab/search';
 import { chatTabTranslations } from '../translations/chatTab';
 import { peripheryTranslations } from '../translations/periphery';
@@ -22,6 +23,7 @@ import { NotificationLoaderScreen } from '../containers/NotificationLoaderScreen
 import { SettingsScreenContainer } from '../containers/SettingsScreenContainer';
 import { ContactsPickerScreen } from './contactsPicker/ContactsPickerScreen';
 import { EditChatroomListScreen } from './chatroomList/EditChatroomListScreen';
+import { ChatWidgetRemovedNoticeScreen } from './chatTab/ChatWidgetRemovedNotice';
 import { AboutInboxScreen, ChatStatusScreen, GmailStatusScreen } from './settings/subScreens';
 import { settingsTranslations } from '../translations/settings';
 import { savedRepliesComponents, savedRepliesKeyboardComponent, savedRepliesReady } from '../savedReplies/screens';
@@ -71,7 +73,7 @@ registerChatroomMenu(chatroomTopBarMenu);
 registerChatApps();
 
 export const views: Record<string, ComponentType<any>> = {
-  'chat.chat-tab': asVornScreen(inInboxStore(ChatTabScreen)),
+  'chat.chat-tab': asVornScreen(inInboxStore(withNavigationContext(ChatTabScreen))),
   'chat.webViewModal': asVornScreen(WebViewModalScreen),
   'chat.searchResults.screen': asVornScreen(inInboxStore(SearchResultsScreen)),
   'chat.inbox.chatroom': asVornScreen(inInboxStore(ChatRoomContainer)),
@@ -84,6 +86,7 @@ export const views: Record<string, ComponentType<any>> = {
   'chat.contactsPicker': asVornScreen(inInboxStore(ContactsPickerScreen)),
   'chat.groupChatroomScreen': asVornScreen(inInboxStore(GroupChatroomScreen)),
   'chat.chatRoomList': asVornScreen(inInboxStore(EditChatroomListScreen)),
+  'chat.chatWidgetRemovedNotice': asVornScreen(ChatWidgetRemovedNoticeScreen),
   // Drawn inside the dashboard, not a screen of its own.
   'chat.visitorsDashboardWidget': VisitorsDashboardWidget,
   'chat.visitorsList': asVornScreen(VisitorsListScreen),

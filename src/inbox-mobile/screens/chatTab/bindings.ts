@@ -10,6 +10,9 @@ import { INBOX_EVENTS, inboxEventService } from '../../services/eventService';
 import { loadBusiness } from '../../services/businessSelection';
 import { i18n } from '../../translations/chatTab';
 import { EMERGENCY_EXPERIMENTS, EMERGENCY_READS_VALUE } from './emergency';
+import { useNavigationComponentId } from './navigationContext';
+import { displayVisitorsNotificationScreenForBusinessIfNeeded } from './visitorsNotice';
+import { ChatWidgetRemovedNotificationPresenter } from './widgetNotification';
 import { ChatTabTestIds } from './testIds';
 
 /** The ids of the tab's top-bar buttons. */
@@ -70,11 +73,32 @@ export function useInitBrannicBot({ businessId }: { businessId?: string }, initB
   }, [businessId, initBrannicBot]);
 }
 
-/** Brings the business's chat data in whenever the screen shows another business. */
-export function useLoadBusiness(businessId: string | undefined, load: (id: string) => Promise<void> = loadBusiness): void {
+type ShowVisitorsNotice = (businessId: string, componentId?: string) => Promise<unknown>;
+
+/**
+ * Brings the business's chat data in whenever the screen shows another business, and tells of
+ * the visitors on its site when that is due.
+ */
+export function useLoadBusiness(businessId: string | undefined, load: (id: string) => Promise<void> = loadBusiness, showVisitorsNotice: ShowVisitorsNotice = displayVisitorsNotificationScreenForBusinessIfNeeded): void {
+  const componentId = useNavigationComponentId();
   useEffect(() => {
-    if (businessId) void load(businessId);
-  }, [businessId, load]);
+    if (!businessId) return;
+    void load(businessId);
+    void showVisitorsNotice(businessId, componentId).catch((error: unknown) => console.warn('Chat: the visitors notice did not show', error instanceof Error ? error.message : error));
+  }, [businessId, load, showVisitorsNotice, componentId]);
+}
+
+/**
+ * Keeps a removed-widget notice presenter for the screen of the navigation context, as long as
+ * the screen and its id stay.
+ */
+export function useWidgetNotification(createPresenter: (componentId: string) => Pick<ChatWidgetRemovedNotificationPresenter, 'componentWillUnmount'> = (id) => new ChatWidgetRemovedNotificationPresenter(id)): void {
+  const componentId = useNavigationComponentId();
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const presenter = createPresenter(componentId);
+    return () => presenter.componentWillUnmount();
+  }, [componentId, createPresenter]);
 }
 
 const moreOptionsButton = (): TopBarButton => ({ id: ChatTabButtonIds.MORE_OPTIONS, icon: Assets.icons.general.more, testID: ChatTabTestIds.MORE_OPTIONS_BUTTON, accessibilityLabel: i18n('CHAT_TAB_MORE_OPTIONS') });

@@ -3,12 +3,21 @@ import { defineTestIds } from '@engine/modules/utilities/testIds';
 /** The chat tab's test ids. */
 export const ChatTabTestIds = defineTestIds('chat', (id) => ({
   USERS_SKELETON: id('USERS_SKELETON'),
+  /** in place of the list while the chat client could not start */
+  START_FAILED: id('chatTab', 'startFailed'),
   EMERGENCY_BANNER: 'emergency-banner',
   NO_BUSINESS_CHAT_PERMISSIONS_SCREEN: 'noBusinessChatPermissionsScreen',
   NO_PERMISSIONS_ERROR_STATE: id('noBusinessChatPermissions', 'errorState'),
   OWNER_HEADER: 'owner-header',
   OWNER_HEADER_RIGHT_BUTTON: 'owner-header.rightButton',
   MORE_OPTIONS_BUTTON: id('chatTab', 'moreOptions'),
+  /** the notice that the chat was taken off the business's site */
+  WIDGET_REMOVED_NOTICE: {
+    SCREEN: id('widgetRemovedNotice'),
+    CLOSE: id('widgetRemovedNotice', 'close'),
+    LEARN_MORE: id('widgetRemovedNotice', 'learnMore'),
+    SKIP: id('widgetRemovedNotice', 'skip'),
+  },
   MORE_OPTIONS_SHEET: id('chatTab', 'moreOptions', 'sheet'),
   MORE_OPTIONS_SETTINGS: id('chatTab', 'moreOptions', 'settings'),
   MORE_OPTIONS_EDIT_LIST: id('chatTab', 'moreOptions', 'editList'),

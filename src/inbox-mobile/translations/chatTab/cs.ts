@@ -27,6 +27,13 @@ const cs: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Smazat ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Chaty smazány",
   EDIT_LIST_DELETE_FAILED_TOAST: "Některé chaty se nepodařilo smazat. Zkuste to znovu.",
+  CHAT_WIDGET_REMOVED_TITLE: "Chat už na vašem webu není",
+  CHAT_WIDGET_REMOVED_MESSAGE: "Chat byl z webu {{businessName}} odebrán, takže s vámi jeho návštěvníci nemohou začít chatovat. Vraťte ho v editoru webu.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Další informace",
+  CHAT_WIDGET_REMOVED_SKIP: "Přeskočit",
+  CHAT_WIDGET_REMOVED_CLOSE: "Zavřít",
+  VISITORS_NOTICE_MESSAGE: "Dokud tam jsou, mohou s vámi chatovat. Klepnutím je zobrazíte.",
+  VISITORS_NOTICE_DISMISS: "Zavřít oznámení",
 };
 
 export default cs;

@@ -27,6 +27,13 @@ const da: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Slet ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Chats slettet",
   EDIT_LIST_DELETE_FAILED_TOAST: "Nogle chats kunne ikke slettes. Prøv igen.",
+  CHAT_WIDGET_REMOVED_TITLE: "Chatten er væk fra dit website",
+  CHAT_WIDGET_REMOVED_MESSAGE: "Chatten er fjernet fra websitet for {{businessName}}, så de besøgende kan ikke starte en chat med dig der. Tilføj den igen i dit websites editor.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Læs mere",
+  CHAT_WIDGET_REMOVED_SKIP: "Spring over",
+  CHAT_WIDGET_REMOVED_CLOSE: "Luk",
+  VISITORS_NOTICE_MESSAGE: "De kan chatte med dig, mens de er der. Tryk for at se dem.",
+  VISITORS_NOTICE_DISMISS: "Afvis",
 };
 
 export default da;

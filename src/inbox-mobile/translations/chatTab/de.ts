@@ -27,6 +27,13 @@ const de: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Löschen ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Chats gelöscht",
   EDIT_LIST_DELETE_FAILED_TOAST: "Einige Chats konnten nicht gelöscht werden. Versuche es noch einmal.",
+  CHAT_WIDGET_REMOVED_TITLE: "Der Chat ist nicht mehr auf deiner Website",
+  CHAT_WIDGET_REMOVED_MESSAGE: "Der Chat wurde von der Website von {{businessName}} entfernt, daher können Besucher dort keinen Chat mit dir beginnen. Füge ihn im Editor deiner Website wieder hinzu.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Mehr erfahren",
+  CHAT_WIDGET_REMOVED_SKIP: "Überspringen",
+  CHAT_WIDGET_REMOVED_CLOSE: "Schließen",
+  VISITORS_NOTICE_MESSAGE: "Sie können mit dir chatten, solange sie dort sind. Tippe, um sie zu sehen.",
+  VISITORS_NOTICE_DISMISS: "Ausblenden",
 };
 
 export default de;

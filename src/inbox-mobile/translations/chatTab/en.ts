@@ -27,6 +27,13 @@ const en: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Delete ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Chats deleted",
   EDIT_LIST_DELETE_FAILED_TOAST: "Some chats could not be deleted. Try again.",
+  CHAT_WIDGET_REMOVED_TITLE: "The chat is off your site",
+  CHAT_WIDGET_REMOVED_MESSAGE: "The chat was removed from the site of {{businessName}}, so its visitors can't start chats with you there. Add it back from your site's editor.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Learn more",
+  CHAT_WIDGET_REMOVED_SKIP: "Skip",
+  CHAT_WIDGET_REMOVED_CLOSE: "Close",
+  VISITORS_NOTICE_MESSAGE: "They can chat with you while they're there. Tap to see them.",
+  VISITORS_NOTICE_DISMISS: "Dismiss",
 };
 
 export default en;

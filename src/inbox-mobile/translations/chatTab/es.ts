@@ -27,6 +27,13 @@ const es: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Eliminar ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Chats eliminados",
   EDIT_LIST_DELETE_FAILED_TOAST: "Algunos chats no se pudieron eliminar. Inténtalo de nuevo.",
+  CHAT_WIDGET_REMOVED_TITLE: "El chat ya no está en tu sitio",
+  CHAT_WIDGET_REMOVED_MESSAGE: "Se quitó el chat del sitio de {{businessName}}, así que sus visitantes no pueden iniciar chats contigo allí. Vuelve a añadirlo desde el editor de tu sitio.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Más información",
+  CHAT_WIDGET_REMOVED_SKIP: "Omitir",
+  CHAT_WIDGET_REMOVED_CLOSE: "Cerrar",
+  VISITORS_NOTICE_MESSAGE: "Pueden chatear contigo mientras estén allí. Toca para verlos.",
+  VISITORS_NOTICE_DISMISS: "Descartar",
 };
 
 export default es;

@@ -27,6 +27,13 @@ const fi: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Poista ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Chatit poistettu",
   EDIT_LIST_DELETE_FAILED_TOAST: "Joitakin chatteja ei voitu poistaa. Yritä uudelleen.",
+  CHAT_WIDGET_REMOVED_TITLE: "Chat ei ole enää sivustollasi",
+  CHAT_WIDGET_REMOVED_MESSAGE: "Chat poistettiin sivustolta {{businessName}}, joten sen kävijät eivät voi aloittaa chattia kanssasi siellä. Lisää se takaisin sivustosi editorissa.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Lue lisää",
+  CHAT_WIDGET_REMOVED_SKIP: "Ohita",
+  CHAT_WIDGET_REMOVED_CLOSE: "Sulje",
+  VISITORS_NOTICE_MESSAGE: "He voivat chattailla kanssasi ollessaan siellä. Napauta nähdäksesi heidät.",
+  VISITORS_NOTICE_DISMISS: "Hylkää",
 };
 
 export default fi;

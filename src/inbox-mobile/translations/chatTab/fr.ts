@@ -27,6 +27,13 @@ const fr: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Supprimer ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Chats supprimés",
   EDIT_LIST_DELETE_FAILED_TOAST: "Certains chats n'ont pas pu être supprimés. Réessayez.",
+  CHAT_WIDGET_REMOVED_TITLE: "Le chat n'est plus sur votre site",
+  CHAT_WIDGET_REMOVED_MESSAGE: "Le chat a été retiré du site de {{businessName}} : ses visiteurs ne peuvent plus y démarrer de chat avec vous. Rajoutez-le depuis l'éditeur de votre site.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "En savoir plus",
+  CHAT_WIDGET_REMOVED_SKIP: "Passer",
+  CHAT_WIDGET_REMOVED_CLOSE: "Fermer",
+  VISITORS_NOTICE_MESSAGE: "Ils peuvent discuter avec vous tant qu'ils y sont. Touchez pour les voir.",
+  VISITORS_NOTICE_DISMISS: "Ignorer",
 };
 
 export default fr;

@@ -27,6 +27,13 @@ const he: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "מחיקה ({{count}})",
   EDIT_LIST_DELETED_TOAST: "הצ'אטים נמחקו",
   EDIT_LIST_DELETE_FAILED_TOAST: "לא ניתן היה למחוק חלק מהצ'אטים. אפשר לנסות שוב.",
+  CHAT_WIDGET_REMOVED_TITLE: "הצ'אט כבר לא באתר שלך",
+  CHAT_WIDGET_REMOVED_MESSAGE: "הצ'אט הוסר מהאתר של {{businessName}}, ולכן המבקרים לא יכולים להתחיל איתך צ'אט שם. אפשר להחזיר אותו מעורך האתר.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "מידע נוסף",
+  CHAT_WIDGET_REMOVED_SKIP: "דילוג",
+  CHAT_WIDGET_REMOVED_CLOSE: "סגירה",
+  VISITORS_NOTICE_MESSAGE: "הם יכולים לשוחח איתך בצ'אט כל עוד הם שם. אפשר להקיש כדי לראות אותם.",
+  VISITORS_NOTICE_DISMISS: "הסתרה",
 };
 
 export default he;

@@ -27,6 +27,13 @@ const hi: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "हटाएं ({{count}})",
   EDIT_LIST_DELETED_TOAST: "चैट हटा दी गईं",
   EDIT_LIST_DELETE_FAILED_TOAST: "कुछ चैट हटाई नहीं जा सकीं। फिर से कोशिश करें।",
+  CHAT_WIDGET_REMOVED_TITLE: "चैट अब आपकी साइट पर नहीं है",
+  CHAT_WIDGET_REMOVED_MESSAGE: "{{businessName}} की साइट से चैट हटा दी गई है, इसलिए उसके विज़िटर वहां आपसे चैट शुरू नहीं कर सकते। इसे अपनी साइट के एडिटर से फिर जोड़ें।",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "और जानें",
+  CHAT_WIDGET_REMOVED_SKIP: "छोड़ें",
+  CHAT_WIDGET_REMOVED_CLOSE: "बंद करें",
+  VISITORS_NOTICE_MESSAGE: "जब तक वे वहां हैं, आपसे चैट कर सकते हैं। उन्हें देखने के लिए टैप करें।",
+  VISITORS_NOTICE_DISMISS: "खारिज करें",
 };
 
 export default hi;

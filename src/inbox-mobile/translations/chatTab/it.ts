@@ -27,6 +27,13 @@ const it: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Elimina ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Chat eliminate",
   EDIT_LIST_DELETE_FAILED_TOAST: "Non è stato possibile eliminare alcune chat. Riprova.",
+  CHAT_WIDGET_REMOVED_TITLE: "La chat non è più sul tuo sito",
+  CHAT_WIDGET_REMOVED_MESSAGE: "La chat è stata rimossa dal sito di {{businessName}}, quindi i visitatori non possono avviare chat con te lì. Aggiungila di nuovo dall'editor del sito.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Scopri di più",
+  CHAT_WIDGET_REMOVED_SKIP: "Salta",
+  CHAT_WIDGET_REMOVED_CLOSE: "Chiudi",
+  VISITORS_NOTICE_MESSAGE: "Possono chattare con te finché sono lì. Tocca per vederli.",
+  VISITORS_NOTICE_DISMISS: "Ignora",
 };
 
 export default it;

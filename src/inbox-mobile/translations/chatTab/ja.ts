@@ -27,6 +27,13 @@ const ja: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "削除 ({{count}})",
   EDIT_LIST_DELETED_TOAST: "チャットを削除しました",
   EDIT_LIST_DELETE_FAILED_TOAST: "一部のチャットを削除できませんでした。もう一度お試しください。",
+  CHAT_WIDGET_REMOVED_TITLE: "サイトからチャットが外されました",
+  CHAT_WIDGET_REMOVED_MESSAGE: "{{businessName}} のサイトからチャットが削除されたため、訪問者はそこからチャットを始められません。サイトのエディタからもう一度追加してください。",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "詳しく見る",
+  CHAT_WIDGET_REMOVED_SKIP: "スキップ",
+  CHAT_WIDGET_REMOVED_CLOSE: "閉じる",
+  VISITORS_NOTICE_MESSAGE: "サイトにいる間はチャットできます。タップして表示します。",
+  VISITORS_NOTICE_DISMISS: "閉じる",
 };
 
 export default ja;

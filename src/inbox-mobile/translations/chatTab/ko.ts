@@ -27,6 +27,13 @@ const ko: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "삭제 ({{count}})",
   EDIT_LIST_DELETED_TOAST: "채팅이 삭제되었습니다",
   EDIT_LIST_DELETE_FAILED_TOAST: "일부 채팅을 삭제하지 못했습니다. 다시 시도하세요.",
+  CHAT_WIDGET_REMOVED_TITLE: "사이트에서 채팅이 빠졌습니다",
+  CHAT_WIDGET_REMOVED_MESSAGE: "{{businessName}} 사이트에서 채팅이 제거되어 방문자가 그곳에서 채팅을 시작할 수 없습니다. 사이트 편집기에서 다시 추가하세요.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "자세히 알아보기",
+  CHAT_WIDGET_REMOVED_SKIP: "건너뛰기",
+  CHAT_WIDGET_REMOVED_CLOSE: "닫기",
+  VISITORS_NOTICE_MESSAGE: "사이트에 있는 동안 채팅할 수 있습니다. 탭하여 확인하세요.",
+  VISITORS_NOTICE_DISMISS: "알림 닫기",
 };
 
 export default ko;

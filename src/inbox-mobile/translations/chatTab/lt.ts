@@ -27,6 +27,13 @@ const lt: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Ištrinti ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Pokalbiai ištrinti",
   EDIT_LIST_DELETE_FAILED_TOAST: "Kai kurių pokalbių nepavyko ištrinti. Bandykite dar kartą.",
+  CHAT_WIDGET_REMOVED_TITLE: "Pokalbio jūsų svetainėje nebėra",
+  CHAT_WIDGET_REMOVED_MESSAGE: "Pokalbis pašalintas iš {{businessName}} svetainės, todėl lankytojai ten negali pradėti pokalbio su jumis. Vėl pridėkite jį svetainės redaktoriuje.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Sužinoti daugiau",
+  CHAT_WIDGET_REMOVED_SKIP: "Praleisti",
+  CHAT_WIDGET_REMOVED_CLOSE: "Uždaryti",
+  VISITORS_NOTICE_MESSAGE: "Kol jie ten, gali kalbėtis su jumis. Bakstelėkite, kad pamatytumėte.",
+  VISITORS_NOTICE_DISMISS: "Atmesti",
 };
 
 export default lt;

@@ -27,6 +27,13 @@ const nl: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Verwijderen ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Chats verwijderd",
   EDIT_LIST_DELETE_FAILED_TOAST: "Sommige chats konden niet worden verwijderd. Probeer het opnieuw.",
+  CHAT_WIDGET_REMOVED_TITLE: "De chat staat niet meer op je site",
+  CHAT_WIDGET_REMOVED_MESSAGE: "De chat is verwijderd van de site van {{businessName}}, dus bezoekers kunnen daar geen chat met je beginnen. Voeg hem opnieuw toe in de editor van je site.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Meer informatie",
+  CHAT_WIDGET_REMOVED_SKIP: "Overslaan",
+  CHAT_WIDGET_REMOVED_CLOSE: "Sluiten",
+  VISITORS_NOTICE_MESSAGE: "Ze kunnen met je chatten zolang ze er zijn. Tik om ze te zien.",
+  VISITORS_NOTICE_DISMISS: "Negeren",
 };
 
 export default nl;

@@ -27,6 +27,13 @@ const no: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Slett ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Chattene er slettet",
   EDIT_LIST_DELETE_FAILED_TOAST: "Noen chatter kunne ikke slettes. Prøv igjen.",
+  CHAT_WIDGET_REMOVED_TITLE: "Chatten er borte fra nettstedet ditt",
+  CHAT_WIDGET_REMOVED_MESSAGE: "Chatten ble fjernet fra nettstedet til {{businessName}}, så de besøkende kan ikke starte en chat med deg der. Legg den til igjen i nettstedets redigeringsverktøy.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Les mer",
+  CHAT_WIDGET_REMOVED_SKIP: "Hopp over",
+  CHAT_WIDGET_REMOVED_CLOSE: "Lukk",
+  VISITORS_NOTICE_MESSAGE: "De kan chatte med deg mens de er der. Trykk for å se dem.",
+  VISITORS_NOTICE_DISMISS: "Avvis",
 };
 
 export default no;

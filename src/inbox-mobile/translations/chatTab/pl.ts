@@ -27,6 +27,13 @@ const pl: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Usuń ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Czaty usunięte",
   EDIT_LIST_DELETE_FAILED_TOAST: "Nie udało się usunąć niektórych czatów. Spróbuj ponownie.",
+  CHAT_WIDGET_REMOVED_TITLE: "Czatu nie ma już na Twojej stronie",
+  CHAT_WIDGET_REMOVED_MESSAGE: "Czat usunięto ze strony {{businessName}}, więc odwiedzający nie mogą tam rozpocząć z Tobą czatu. Dodaj go ponownie w edytorze strony.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Dowiedz się więcej",
+  CHAT_WIDGET_REMOVED_SKIP: "Pomiń",
+  CHAT_WIDGET_REMOVED_CLOSE: "Zamknij",
+  VISITORS_NOTICE_MESSAGE: "Mogą z Tobą czatować, dopóki tam są. Stuknij, aby ich zobaczyć.",
+  VISITORS_NOTICE_DISMISS: "Odrzuć",
 };
 
 export default pl;

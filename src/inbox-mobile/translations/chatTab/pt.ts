@@ -27,6 +27,13 @@ const pt: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Excluir ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Chats excluídos",
   EDIT_LIST_DELETE_FAILED_TOAST: "Não foi possível excluir alguns chats. Tente novamente.",
+  CHAT_WIDGET_REMOVED_TITLE: "O chat saiu do seu site",
+  CHAT_WIDGET_REMOVED_MESSAGE: "O chat foi removido do site de {{businessName}}, então os visitantes não podem iniciar chats com você lá. Adicione-o de novo pelo editor do site.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Saiba mais",
+  CHAT_WIDGET_REMOVED_SKIP: "Pular",
+  CHAT_WIDGET_REMOVED_CLOSE: "Fechar",
+  VISITORS_NOTICE_MESSAGE: "Eles podem conversar com você enquanto estiverem lá. Toque para vê-los.",
+  VISITORS_NOTICE_DISMISS: "Dispensar",
 };
 
 export default pt;

@@ -27,6 +27,13 @@ const ru: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Удалить ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Чаты удалены",
   EDIT_LIST_DELETE_FAILED_TOAST: "Некоторые чаты не удалось удалить. Попробуйте ещё раз.",
+  CHAT_WIDGET_REMOVED_TITLE: "Чата больше нет на вашем сайте",
+  CHAT_WIDGET_REMOVED_MESSAGE: "Чат удалён с сайта {{businessName}}, поэтому посетители не могут начать с вами чат. Верните его в редакторе сайта.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Подробнее",
+  CHAT_WIDGET_REMOVED_SKIP: "Пропустить",
+  CHAT_WIDGET_REMOVED_CLOSE: "Закрыть",
+  VISITORS_NOTICE_MESSAGE: "Пока они там, они могут написать вам в чат. Нажмите, чтобы увидеть их.",
+  VISITORS_NOTICE_DISMISS: "Скрыть",
 };
 
 export default ru;

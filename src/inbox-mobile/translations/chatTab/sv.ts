@@ -27,6 +27,13 @@ const sv: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Radera ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Chattarna raderades",
   EDIT_LIST_DELETE_FAILED_TOAST: "Vissa chattar kunde inte raderas. Försök igen.",
+  CHAT_WIDGET_REMOVED_TITLE: "Chatten finns inte längre på din webbplats",
+  CHAT_WIDGET_REMOVED_MESSAGE: "Chatten togs bort från webbplatsen för {{businessName}}, så besökarna kan inte starta en chatt med dig där. Lägg till den igen i webbplatsens redigerare.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Läs mer",
+  CHAT_WIDGET_REMOVED_SKIP: "Hoppa över",
+  CHAT_WIDGET_REMOVED_CLOSE: "Stäng",
+  VISITORS_NOTICE_MESSAGE: "De kan chatta med dig medan de är där. Tryck för att se dem.",
+  VISITORS_NOTICE_DISMISS: "Avfärda",
 };
 
 export default sv;

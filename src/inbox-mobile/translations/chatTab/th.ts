@@ -27,6 +27,13 @@ const th: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "ลบ ({{count}})",
   EDIT_LIST_DELETED_TOAST: "ลบแชทแล้ว",
   EDIT_LIST_DELETE_FAILED_TOAST: "ลบแชทบางรายการไม่ได้ ลองอีกครั้ง",
+  CHAT_WIDGET_REMOVED_TITLE: "ไม่มีแชทบนเว็บไซต์ของคุณแล้ว",
+  CHAT_WIDGET_REMOVED_MESSAGE: "แชทถูกนำออกจากเว็บไซต์ของ {{businessName}} ผู้เยี่ยมชมจึงเริ่มแชทกับคุณที่นั่นไม่ได้ เพิ่มกลับได้จากตัวแก้ไขเว็บไซต์",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "ดูข้อมูลเพิ่มเติม",
+  CHAT_WIDGET_REMOVED_SKIP: "ข้าม",
+  CHAT_WIDGET_REMOVED_CLOSE: "ปิด",
+  VISITORS_NOTICE_MESSAGE: "พวกเขาแชทกับคุณได้ขณะที่อยู่ที่นั่น แตะเพื่อดู",
+  VISITORS_NOTICE_DISMISS: "ปิดการแจ้งเตือน",
 };
 
 export default th;

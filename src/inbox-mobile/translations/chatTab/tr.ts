@@ -27,6 +27,13 @@ const tr: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Sil ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Sohbetler silindi",
   EDIT_LIST_DELETE_FAILED_TOAST: "Bazı sohbetler silinemedi. Tekrar dene.",
+  CHAT_WIDGET_REMOVED_TITLE: "Sohbet artık sitende değil",
+  CHAT_WIDGET_REMOVED_MESSAGE: "Sohbet {{businessName}} sitesinden kaldırıldı, bu yüzden ziyaretçiler orada seninle sohbet başlatamıyor. Sitenin düzenleyicisinden yeniden ekle.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Daha fazla bilgi",
+  CHAT_WIDGET_REMOVED_SKIP: "Atla",
+  CHAT_WIDGET_REMOVED_CLOSE: "Kapat",
+  VISITORS_NOTICE_MESSAGE: "Oradayken seninle sohbet edebilirler. Görmek için dokun.",
+  VISITORS_NOTICE_DISMISS: "Bildirimi kapat",
 };
 
 export default tr;

@@ -27,6 +27,13 @@ const uk: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "Видалити ({{count}})",
   EDIT_LIST_DELETED_TOAST: "Чати видалено",
   EDIT_LIST_DELETE_FAILED_TOAST: "Деякі чати не вдалося видалити. Спробуйте ще раз.",
+  CHAT_WIDGET_REMOVED_TITLE: "Чату більше немає на вашому сайті",
+  CHAT_WIDGET_REMOVED_MESSAGE: "Чат видалено з сайту {{businessName}}, тож відвідувачі не можуть почати з вами чат. Поверніть його в редакторі сайту.",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "Докладніше",
+  CHAT_WIDGET_REMOVED_SKIP: "Пропустити",
+  CHAT_WIDGET_REMOVED_CLOSE: "Закрити",
+  VISITORS_NOTICE_MESSAGE: "Поки вони там, вони можуть написати вам у чат. Торкніться, щоб побачити їх.",
+  VISITORS_NOTICE_DISMISS: "Приховати",
 };
 
 export default uk;

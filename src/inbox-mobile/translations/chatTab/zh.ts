@@ -27,6 +27,13 @@ const zh: Record<string, string> = {
   EDIT_LIST_DELETE_BUTTON: "删除 ({{count}})",
   EDIT_LIST_DELETED_TOAST: "聊天已删除",
   EDIT_LIST_DELETE_FAILED_TOAST: "部分聊天无法删除,请重试。",
+  CHAT_WIDGET_REMOVED_TITLE: "你的网站上已没有聊天",
+  CHAT_WIDGET_REMOVED_MESSAGE: "{{businessName}} 的网站已移除聊天,访客无法在那里与你开始聊天。请在网站编辑器中重新添加。",
+  CHAT_WIDGET_REMOVED_LEARN_MORE: "了解详情",
+  CHAT_WIDGET_REMOVED_SKIP: "跳过",
+  CHAT_WIDGET_REMOVED_CLOSE: "关闭",
+  VISITORS_NOTICE_MESSAGE: "他们在网站上时可以和你聊天。轻点即可查看。",
+  VISITORS_NOTICE_DISMISS: "忽略",
 };
 
 export default zh;

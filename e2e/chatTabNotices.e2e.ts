@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
+import { INBOX_BI_EVENTS } from '../src/inbox-mobile/bi/biLoggerService';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
+import tabTexts from '../src/inbox-mobile/translations/chatTab/en';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { HARBOUR_CAFE, until } from './inboxRooms';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const notice = ChatTabTestIds.WIDGET_REMOVED_NOTICE;
+const CARD = byId(CORE_TEST_IDS.IN_APP_NOTIFICATION);
+const BACK = `${byId('vorn.navigation.BACK_BUTTON')}:visible`;
+
+describe("the chat tab's notices in the places edition", () => {
+  const app = useAppInBrowser('places');
+  type SeedBusiness = { businessId: string; services?: Record<string, { customProperties?: Record<string, unknown> }> };
+  const businesses = () => (app.sandbox.services.state.store.seed.businesses as SeedBusiness[]);
+  /** What the platform tells of the business's site: whether its chat was taken off it. */
+  const setWidgetRemoved = (businessId: string, removed: boolean) => {
+    const inbox = businesses().find((business) => business.businessId === businessId)!.services!.inbox!;
+    inbox.customProperties = { ...inbox.customProperties, chatWidgetRemoved: removed };
+  };
+  const widgetEvents = async () =>
+    ((await (await fetch(`${app.sandbox.url}/_sandbox/bi`)).json()).events as { event: Record<string, unknown> }[])
+      .map((entry) => entry.event)
+      .filter((event) => event.evid === INBOX_BI_EVENTS.logWidgetRemovedNotificationModalEvent)
+      .map((event) => `${event.msid} ${event.action}`);
+
+  afterEach(() => {
+    setWidgetRemoved(HARBOUR_CAFE, false);
+    setWidgetRemoved(NORTH_STUDIO, false);
+  });
+
+  async function choose(page: Page, businessId: string) {
+    await page.click(byId(ChatTabTestIds.BUSINESS_PICKER));
+    await page.click(byId(ChatTabTestIds.businessPickerItem(businessId)));
+  }
+
+  async function onChatTab(prefix: string) {
+    const phone = await openPhone(app.browser, prefix);
+    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await phone.page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await phone.page.waitForSelector(byId(ChatroomListTestIds.LIST));
+    return phone;
+  }
+
+  it("tells once per business that the chat was taken off its site: learn more opens the article, close only closes", async () => {
+    setWidgetRemoved(HARBOUR_CAFE, true);
+    setWidgetRemoved(NORTH_STUDIO, true);
+    const { page, shot, errors } = await onChatTab('chat-tab-widget-removed');
+    // Nothing while the tab shows all chats.
+    expect(await page.$(byId(notice.SCREEN))).toBeNull();
+
+    await choose(page, HARBOUR_CAFE);
+    await settled(page, byId(notice.LEARN_MORE));
+    await page.getByRole('heading', { name: tabTexts.CHAT_WIDGET_REMOVED_TITLE }).waitFor();
+    await page.getByText(/removed from the site of Harbour Cafe/).waitFor();
+    // The site lost its chat: no visitors can be told of.
+    expect(await page.$(CARD)).toBeNull();
+    await shot('harbour-cafe-notice');
+    await page.click(byId(notice.LEARN_MORE));
+    await page.waitForSelector(byId(InboxTestIds.WEB_VIEW_MODAL.SCREEN));
+    await page.frameLocator('iframe').getByRole('heading').first().waitFor();
+    await shot('article');
+    await page.click(byId(InboxTestIds.WEB_VIEW_MODAL.CLOSE_BUTTON));
+    await page.waitForSelector(byId(notice.SCREEN), { state: 'detached' });
+
+    await choose(page, NORTH_STUDIO);
+    await settled(page, byId(notice.CLOSE));
+    await page.getByRole('button', { name: tabTexts.CHAT_WIDGET_REMOVED_CLOSE }).click();
+    await page.waitForSelector(byId(notice.SCREEN), { state: 'detached' });
+    await until(async () => (await widgetEvents()).length === 2, 'the two BI events');
+    expect(await widgetEvents()).toEqual([`${HARBOUR_CAFE} learn more`, `${NORTH_STUDIO} x`]);
+
+    // Had once: neither business brings it back, nor does a reload.
+    await choose(page, HARBOUR_CAFE);
+    await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
+    await page.reload();
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
+    await page.waitForTimeout(500);
+    expect(await page.$(byId(notice.SCREEN))).toBeNull();
+    await shot('not-again');
+    expect(errors).toEqual([]);
+  });
+
+  it('counts the visitors on the site once per business; a tap on the card opens them', async () => {
+    const { page, shot, errors } = await onChatTab('chat-tab-visitors-notice');
+    await choose(page, HARBOUR_CAFE);
+    const card = page.locator(CARD).filter({ hasText: '2 visitors on your site right now' });
+    await card.waitFor();
+    await page.getByText(tabTexts.VISITORS_NOTICE_MESSAGE).waitFor();
+    await shot('card');
+    await card.click();
+    await settled(page, byId(VisitorsTestIds.LIST_TITLE));
+    await page.getByRole('heading', { name: '2 visitors on your site right now' }).waitFor();
+    await shot('visitors');
+    await page.locator(BACK).click();
+    await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
+
+    await page.reload();
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
+    await page.waitForTimeout(500);
+    expect(await page.$(CARD)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
