@@ -2,8 +2,8 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import tabTexts from '../src/inbox-mobile/translations/chatTab/en';
-import { openPhone, settled, useAppInBrowser } from './browser';
-import { chooseMoreOption, HARBOUR_CAFE, until } from './inboxRooms';
+import { settled, useAppInBrowser } from './browser';
+import { chooseMoreOption, HARBOUR_CAFE, openBusinessOnChatTab, until } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const edit = ChatroomListTestIds.EDIT;
@@ -16,13 +16,7 @@ describe("the chat tab's list to delete chats from, in the places edition", () =
   const deletedBy = (chatroomId: string) => app.sandbox.services.chat.room(chatroomId)?.deletedBy ?? [];
 
   it('deletes the chosen chats once asked; a chat the service refuses stays chosen, and Done closes the list', async () => {
-    const { page, shot, errors } = await openPhone(app.browser, 'chat-tab-edit-list');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-    await page.waitForSelector(byId(ChatroomListTestIds.LIST));
-    await page.click(byId(ChatTabTestIds.BUSINESS_PICKER));
-    await page.click(byId(ChatTabTestIds.businessPickerItem(HARBOUR_CAFE)));
-    await settled(page, byId(ChatTabTestIds.MORE_OPTIONS_BUTTON));
+    const { page, shot, errors } = await openBusinessOnChatTab(app, 'chat-tab-edit-list');
 
     await chooseMoreOption(page, ChatTabTestIds.MORE_OPTIONS_EDIT_LIST);
     await settled(page, byId(edit.room(OMAR_ROOM)));

@@ -2,6 +2,7 @@
 // the chat tab's more options.
 import type { Browser, Page } from 'playwright-core';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { openPhone, settled, type PhonePage } from './browser';
 
@@ -40,4 +41,21 @@ export async function chooseMoreOption(page: Page, item: string): Promise<void> 
   await page.click(`[data-testid="${ChatTabTestIds.MORE_OPTIONS_BUTTON}"]`);
   await settled(page, `[data-testid="${item}"]`);
   await page.click(`[data-testid="${item}"]`);
+}
+
+/**
+ * A new phone signed in as demo, on the chat tab with one business's conversations (its more
+ * options shown); `beforeSignIn` runs on the page first, for routes that have to stand by then.
+ */
+export async function openBusinessOnChatTab(app: { browser: Browser; sandbox: { url: string } }, prefix: string, businessId = HARBOUR_CAFE, beforeSignIn?: (page: Page) => Promise<unknown>): Promise<PhonePage> {
+  const phone = await openPhone(app.browser, prefix);
+  const { page } = phone;
+  await beforeSignIn?.(page);
+  await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+  await page.click(`[data-testid="${InboxTestIds.BOTTOM_TAB_CHAT}"]`);
+  await page.waitForSelector(`[data-testid="${ChatroomListTestIds.LIST}"]`);
+  await page.click(`[data-testid="${ChatTabTestIds.BUSINESS_PICKER}"]`);
+  await page.click(`[data-testid="${ChatTabTestIds.businessPickerItem(businessId)}"]`);
+  await settled(page, `[data-testid="${ChatTabTestIds.MORE_OPTIONS_BUTTON}"]`);
+  return phone;
 }

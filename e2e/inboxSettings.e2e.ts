@@ -6,8 +6,8 @@ import { SettingsTestIds } from '../src/inbox-mobile/screens/settings/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
 import settingsTexts from '../src/inbox-mobile/translations/settings/en';
-import { openPhone, settled, useAppInBrowser } from './browser';
-import { chooseMoreOption } from './inboxRooms';
+import { settled, useAppInBrowser } from './browser';
+import { chooseMoreOption, openBusinessOnChatTab } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -22,19 +22,9 @@ const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.
 describe('the inbox settings of a business', () => {
   const app = useAppInBrowser('places');
 
-  async function settingsOf(prefix: string, businessId: string, { failSettings = false } = {}) {
-    const phone = await openPhone(app.browser, prefix);
-    const { page } = phone;
-    // Choosing the business loads its settings already; a failure has to start before then.
-    if (failSettings) await page.route(SETTINGS_REQUEST, (route) => route.abort('internetdisconnected'));
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-    await page.waitForSelector(byId(ChatroomListTestIds.LIST));
-    await page.click(byId(ChatTabTestIds.BUSINESS_PICKER));
-    await page.click(byId(ChatTabTestIds.businessPickerItem(businessId)));
-    await settled(page, byId(ChatTabTestIds.MORE_OPTIONS_BUTTON));
-    return phone;
-  }
+  // Choosing the business loads its settings already; a failure has to start before then.
+  const settingsOf = (prefix: string, businessId: string, { failSettings = false } = {}) =>
+    openBusinessOnChatTab(app, prefix, businessId, failSettings ? (page) => page.route(SETTINGS_REQUEST, (route) => route.abort('internetdisconnected')) : undefined);
 
   it('open from the chat tab, and each row leads to its screen and back', async () => {
     const { page, shot, errors } = await settingsOf('inbox-settings', HARBOUR_CAFE);

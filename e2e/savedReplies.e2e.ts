@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
-import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { SavedRepliesTestIds } from '../src/inbox-mobile/savedReplies/testIds';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { SettingsTestIds } from '../src/inbox-mobile/screens/settings/testIds';
-import { openPhone, settled, useAppInBrowser } from './browser';
-import { chooseMoreOption, HARBOUR_CAFE, until } from './inboxRooms';
+import { settled, useAppInBrowser } from './browser';
+import { chooseMoreOption, HARBOUR_CAFE, openBusinessOnChatTab, until } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -33,13 +32,7 @@ describe("a business's saved replies in the places edition", () => {
   const stored = () => app.sandbox.services.savedReplies.repliesOf(HARBOUR_CAFE);
 
   it("from the inbox settings, adds \"Opening hours\": it is in the list and in the composer's saved-replies keyboard; then it is edited and deleted", async () => {
-    const { page, shot, errors } = await openPhone(app.browser, 'saved-replies');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-    await page.waitForSelector(byId(ChatroomListTestIds.LIST));
-    await page.click(byId(ChatTabTestIds.BUSINESS_PICKER));
-    await page.click(byId(ChatTabTestIds.businessPickerItem(HARBOUR_CAFE)));
-    await settled(page, byId(ChatTabTestIds.MORE_OPTIONS_BUTTON));
+    const { page, shot, errors } = await openBusinessOnChatTab(app, 'saved-replies');
 
     // The inbox settings → Saved replies: the business's list.
     await chooseMoreOption(page, ChatTabTestIds.MORE_OPTIONS_SETTINGS);

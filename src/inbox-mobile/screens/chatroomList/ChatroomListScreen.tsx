@@ -15,7 +15,7 @@ import { inboxNavigation } from '../../navigation/inboxNavigation';
 import { contactCustomerSupport } from '../../shared/support';
 import { i18n } from '../../translations/conversation';
 import { ChatroomListLoader } from '../chatTab/pieces';
-import { InboxErrorState } from './InboxErrorState';
+import { ChatroomListErrorState } from './InboxErrorState';
 import { ChatroomListTestIds } from './testIds';
 import { withChatroomList, type ChatroomListProps } from './withChatroomList';
 
@@ -75,16 +75,7 @@ export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SC
   if (status.error && rooms.length === 0) {
     content = (
       <View style={styles.failure}>
-        <InboxErrorState
-        testID={ChatroomListTestIds.ERROR_STATE}
-        error={status.error.cause}
-        errorCode={status.error.httpError.status}
-        isConnected={isConnected}
-        errorCTA={onRetry}
-        textKey="CHATROOM_LIST_ERROR_TEXT"
-        subtitleKey="CHATROOM_LIST_ERROR_SUBTITLE"
-        ctaTextKey="CHATROOM_LIST_ERROR_CTA"
-        />
+        <ChatroomListErrorState testID={ChatroomListTestIds.ERROR_STATE} error={status.error} isConnected={isConnected} onRetry={onRetry} />
         <Button link testID={ChatroomListTestIds.CONTACT_SUPPORT} label={i18n('ERROR_BANNER_CONTACT_CUSTOMER_CARE')} style={styles.support} onPress={() => void contactCustomerSupport()} />
       </View>
     );

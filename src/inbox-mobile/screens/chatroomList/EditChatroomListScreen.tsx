@@ -11,7 +11,7 @@ import { withOnlineCheck } from '../../services/toast';
 import { i18n } from '../../translations/chatTab';
 import { i18n as conversationI18n } from '../../translations/conversation';
 import { ChatroomListLoader, showDeleteConversationsAlert } from '../chatTab/pieces';
-import { InboxErrorState } from './InboxErrorState';
+import { ChatroomListErrorState } from './InboxErrorState';
 import { ChatroomListTestIds } from './testIds';
 import { withChatroomList, type ChatroomListProps } from './withChatroomList';
 
@@ -62,18 +62,7 @@ export function EditChatroomListFrame({ componentId, businessId, isConnected, ro
 
   let content;
   if (status.error && rooms.length === 0) {
-    content = (
-      <InboxErrorState
-        testID={ChatroomListTestIds.ERROR_STATE}
-        error={status.error.cause}
-        errorCode={status.error.httpError.status}
-        isConnected={isConnected}
-        errorCTA={onRetry}
-        textKey="CHATROOM_LIST_ERROR_TEXT"
-        subtitleKey="CHATROOM_LIST_ERROR_SUBTITLE"
-        ctaTextKey="CHATROOM_LIST_ERROR_CTA"
-      />
-    );
+    content = <ChatroomListErrorState testID={ChatroomListTestIds.ERROR_STATE} error={status.error} isConnected={isConnected} onRetry={onRetry} />;
   } else if (status.isFetchingRooms && rooms.length === 0) {
     content = <ChatroomListLoader />;
   } else {

@@ -3,6 +3,7 @@
 import { ErrorScreen } from '@ui-kit/components/screen';
 import { conversationTranslations, i18n } from '../../translations/conversation';
 import { errorStringKey, i18nErrorString } from './errorTexts';
+import type { ListStatus } from './withChatroomList';
 
 export interface InboxErrorStateProps {
   error?: unknown;
@@ -27,4 +28,20 @@ export function errorSubtitle(subtitleKey: string, status: number | undefined): 
 export function InboxErrorState({ errorCode, isConnected = true, errorCTA, textKey, subtitleKey, ctaTextKey, testID }: InboxErrorStateProps) {
   if (!isConnected) return <ErrorScreen testID={testID} offline onCTA={errorCTA} ctaText={i18n(ctaTextKey)} />;
   return <ErrorScreen testID={testID} offline={false} text={i18nErrorString(textKey, errorCode)} subtitle={errorSubtitle(subtitleKey, errorCode)} ctaText={i18n(ctaTextKey)} onCTA={errorCTA} />;
+}
+
+/** A conversation list that failed to load: the error state with the list's texts and its retry. */
+export function ChatroomListErrorState({ error, isConnected, onRetry, testID }: { error: NonNullable<ListStatus['error']>; isConnected: boolean; onRetry: () => void; testID?: string }) {
+  return (
+    <InboxErrorState
+      testID={testID}
+      error={error.cause}
+      errorCode={error.httpError.status}
+      isConnected={isConnected}
+      errorCTA={onRetry}
+      textKey="CHATROOM_LIST_ERROR_TEXT"
+      subtitleKey="CHATROOM_LIST_ERROR_SUBTITLE"
+      ctaTextKey="CHATROOM_LIST_ERROR_CTA"
+    />
+  );
 }
