@@ -79,7 +79,7 @@ export function EditTabsScreen({ businessId, onTabAdded }: EditTabsScreenProps) 
     // The tab shows at once under an id of the phone's, which the server's replaces.
     const localTabId = `local-${uuid()}`;
     placeDataLayer().actions.updateLocalBusinessStructure(businessId, { tabs: [...data, { tabId: localTabId, title, sections: [] }] });
-    structureOperations.confirmNewTab(businessId, localTabId, title).then(() => onTabAdded?.(), warn('adding the tab'));
+    structureOperations.replaceLocalTabId(businessId, localTabId, title).then(() => onTabAdded?.(), warn('adding the tab'));
   };
 
   const deleteTab = (tabId: string, title: string) =>

@@ -153,10 +153,10 @@ describe('the layout operations', () => {
   it("gives a local tab the server's id, and writes the layout unchanged when no tab carries the local id", async () => {
     const { operations } = setup();
     businessDataStore.addBusinessData([{ businessId: 'b', structure: { tabs: [{ tabId: 'local-1', title: 'New', sections: [] }] }, displayOptions: {} }]);
-    await operations.confirmNewTab('b', 'local-1', 'New');
+    await operations.replaceLocalTabId('b', 'local-1', 'New');
     expect(businessDataStore.getBusinessData('b')!.structure.tabs[0].tabId).toBe('server-tab');
     const before = businessDataStore.getBusinessData('b');
-    await operations.confirmNewTab('b', 'nothing', 'New');
+    await operations.replaceLocalTabId('b', 'nothing', 'New');
     expect(businessDataStore.getBusinessData('b')).not.toBe(before);
     expect(businessDataStore.getBusinessData('b')!.structure).toEqual(before!.structure);
   });

@@ -206,7 +206,7 @@ export function createStructureOperations({
   }
 
   /** Creates the tab on the server and gives its id to the tab that carries the local one. */
-  async function confirmNewTab(businessId: string, localTabId: string, title: string): Promise<void> {
+  async function replaceLocalTabId(businessId: string, localTabId: string, title: string): Promise<void> {
     const tabId = await send(businessId, () => api().tab.create(businessId, { title }));
     const structure = structureOf(businessId);
     const tab = structure.tabs.find((one) => one.tabId === localTabId);
@@ -233,7 +233,7 @@ export function createStructureOperations({
     return sectionId;
   }
 
-  return { addDefaultSection, deleteSection, duplicateSection, hideSection, moveSection, renameTab, reorderTabs, confirmNewTab, addSection, send };
+  return { addDefaultSection, deleteSection, duplicateSection, hideSection, moveSection, renameTab, reorderTabs, replaceLocalTabId, addSection, send };
 }
 
 export type StructureOperations = ReturnType<typeof createStructureOperations>;
