@@ -10,6 +10,7 @@ import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const BINDERY = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
+const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 
 /** The owner's first opening of the place meets the invitations module's own sheet, drawn over it. */
 async function closeInviteSheet(page: Page) {
@@ -30,6 +31,8 @@ describe("the older form of a place, whose tabs are the features' apps", () => {
     const { page, errors, shot } = await openPhone(app.browser, 'older-club-form');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeBusinessItem(BINDERY)));
+    // What is new on the page shows on the card until the page has been on screen.
+    await page.waitForSelector(`${id(HomeTestIds.homeActivities(BINDERY))}:has-text("2")`);
     await openBindery(page, { firstOpening: true });
     await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Hand-bound books and workshops")`);
     const background = await page.$eval(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER), (node) => getComputedStyle(node).backgroundColor);
@@ -76,6 +79,9 @@ describe("the older form of a place, whose tabs are the features' apps", () => {
     // After a reload the server's record says the same: the place keeps its older form and the owner's changes.
     await page.reload();
     await page.waitForSelector(id(HomeTestIds.homeBusinessItem(BINDERY)));
+    // The page was on screen: the server has nothing new on it any more, while another place still has.
+    await page.waitForSelector(id(HomeTestIds.homeActivities(HARBOUR_CAFE)));
+    expect(await page.$(id(HomeTestIds.homeActivities(BINDERY)))).toBeNull();
     await openBindery(page, { firstOpening: false });
     expect(await page.$eval(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER), (node) => getComputedStyle(node).backgroundColor)).toBe('rgb(15, 118, 110)');
     const stored = await page.evaluate((businessId) => (globalThis as any).engine.state.businesses.map[businessId].clubProps, BINDERY);
@@ -112,5 +118,74 @@ describe("the older form of a place, whose tabs are the features' apps", () => {
     await page.click(id(MemberViewTestIds.tab(0)));
     await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN_TAB_CONTENT)} ${id(PagesTestIds.CLIENT_PAGE_EMPTY_STATE_SCREEN)}`);
     expect(errors).toEqual([]);
+  });
+
+  it("adds from its own add-items sheet in that mode: a new app from the plus button, nothing from the admin sheet once all are there, and a hidden app of the place's own shown again", async () => {
+    const experiment = (value: string | null) => fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.ClubAddItemsMode': value }) });
+    await experiment('true');
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, 'older-club-form-add-items');
+      await fetch(`${app.sandbox.url}/_sandbox/bi`, { method: 'DELETE' });
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await page.waitForSelector(id(HomeTestIds.homeBusinessItem(BINDERY)));
+      await page.evaluate(() => {
+        (globalThis as any).engine.moduleRegistry.registerConsumedServices({
+          clientApps: [{ module: 'e2e-forum', generator: () => (business: any) => (business?.services?.isServiceActive?.('forum') ? [{ id: 'e2e.forumClientApp', label: 'Forum', screenId: 'e2e.noSuchScreen', emptyStateHint: 'Start the first topic' }] : []) }],
+          installableApps: [{ module: 'e2e-forum', value: [{ serviceType: 'forum', clientAppId: 'e2e.forumClientApp', label: 'Forum', description: 'Talk with your members' }] }],
+        });
+      });
+      await openBindery(page, { firstOpening: false });
+      await page.click(id(MemberViewTestIds.CLUB_SCREEN_ADD_APP));
+      await settled(page, id(MemberViewTestIds.addItemsOption('e2e.forumClientApp')));
+      await shot('add-items-sheet');
+      await page.click(id(MemberViewTestIds.addItemsOption('e2e.forumClientApp')));
+      await page.waitForFunction((businessId) => (globalThis as any).engine.state.businesses.map[businessId].services.isServiceActive('forum') === true, BINDERY);
+      // The new app's tab is chosen, and the action button points at where it is filled.
+      await page.waitForSelector(`${id(MemberViewTestIds.tab(1))}:has-text("Forum")`);
+      await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN_TAB_CONTENT)} ${id(MemberViewTestIds.emptyTab(1))}`);
+      await page.waitForSelector(`${id(MemberViewTestIds.FAB_HINT)}:has-text("Start the first topic")`);
+      await shot('forum-added');
+      const plusTaps = ((await (await fetch(`${app.sandbox.url}/_sandbox/bi`)).json()).events as { event: Record<string, unknown> }[]).map((entry) => entry.event).filter((event) => event.src === 65 && event.evid === 573);
+      expect(plusTaps).toEqual([expect.objectContaining({ msid: BINDERY, origin: 'plus' })]);
+
+      // From the admin sheet the same sheet opens, with nothing more to add now; closing it changes nothing.
+      await page.click(id(MemberViewTestIds.FAB));
+      await settled(page, id(MemberViewTestIds.clubScreenAction('addApp')));
+      await page.click(id(MemberViewTestIds.clubScreenAction('addApp')));
+      await settled(page, `${id(MemberViewTestIds.ADD_ITEMS_ACTIONS)} >> text=There is nothing more to add for now.`);
+      await page.keyboard.press('Escape');
+      await page.waitForSelector(id(MemberViewTestIds.ADD_ITEMS_ACTIONS), { state: 'detached' });
+      await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN_TAB_CONTENT)} ${id(MemberViewTestIds.emptyTab(1))}`);
+
+      // Hidden by the owner, the forum is offered again as the place's own: shown, not provisioned anew.
+      await page.click(id(MemberViewTestIds.FAB));
+      await settled(page, id(MemberViewTestIds.clubScreenAction('customize')));
+      await page.click(id(MemberViewTestIds.clubScreenAction('customize')));
+      await settled(page, id(EditTestIds.CUSTOMIZE_HEADER_SCREEN));
+      await page.click(id(EditTestIds.EDIT_HEADER_SCREEN_CONTENT_ICON));
+      await page.click(id(EditTestIds.customizeHeaderAppShown(1)));
+      await page.click(id(EditTestIds.CUSTOMIZE_HEADER_SCREEN_SAVE));
+      await page.waitForSelector(id(EditTestIds.CUSTOMIZE_HEADER_SCREEN), { state: 'detached' });
+      await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR), { state: 'detached' });
+      const provisions: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().includes('provision')) provisions.push(request.url());
+      });
+      await page.click(id(MemberViewTestIds.CLUB_SCREEN_ADD_APP));
+      await settled(page, id(MemberViewTestIds.addItemsOption('e2e.forumClientApp')));
+      await page.click(id(MemberViewTestIds.addItemsOption('e2e.forumClientApp')));
+      await page.waitForSelector(`${id(MemberViewTestIds.tab(1))}:has-text("Forum")`);
+      await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN_TAB_CONTENT)} ${id(MemberViewTestIds.emptyTab(1))}`);
+      expect(await page.evaluate((businessId) => (globalThis as any).engine.state.businesses.map[businessId].clubProps.clientAppStructure, BINDERY)).toEqual(
+        expect.arrayContaining([expect.objectContaining({ id: 'e2e.forumClientApp', hidden: false })]),
+      );
+      expect(provisions).toEqual([]);
+      // Not new: no hint for it.
+      expect(await page.$(id(MemberViewTestIds.FAB_HINT))).toBeNull();
+      await shot('forum-shown-again');
+      expect(errors).toEqual([]);
+    } finally {
+      await experiment(null);
+    }
   });
 });

@@ -12,6 +12,8 @@ const SEED: Record<string, Counts> = {
   demo: {
     '1aa92507-1357-4eff-a7c3-8744e16c1680': { bookings: 2, inbox: 1 },
     'b-branded-1': { bookings: 1 },
+    // Quillwork Bindery, the older form: what is new on its page
+    'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96': { pages: 2 },
   },
 };
 

@@ -76,6 +76,8 @@ export function createMemberViewBi(log: Send = (event) => host().bi.log(event)) 
     logNotificationsBubbleShowed: (businessId: string) => send(563, { msid: businessId }),
     logAdminActionSheetOpen: (businessId: string) => send(564, { msid: businessId }),
     logAdminActionSheetAction: (businessId: string, value: string) => send(565, { msid: businessId, value }),
+    /** the older form's add-items flow was asked for; `origin` "plus" names its plus button */
+    logAddItemsTap: (businessId: string, origin: string) => send(573, { msid: businessId, origin }),
     logManage: (businessId: string, origin: string, isAdminInstalled?: boolean) => send(566, { msid: businessId, origin, isAdminInstalled }),
     logMemberViewLoaded: (businessId: string, fields: MemberViewLoadedFields) =>
       send(568, { msid: businessId, ...fields, sectionsByTab: JSON.stringify(fields.sectionsByTab), tabs: fields.tabs.join(',') }),
@@ -84,7 +86,7 @@ export function createMemberViewBi(log: Send = (event) => host().bi.log(event)) 
       send(572, { msid: businessId, ...fields }),
     // ---- setup steps and counters
     logStepCompleted: ({ businessId, name }: { businessId: string; name: string }) => send(570, { msid: businessId, name }),
-    logActivitiesServiceReset: (businessId: string) => send(571, { msid: businessId }),
+    logActivitiesServiceReset: (businessId: string, service?: string) => send(571, { msid: businessId, service }),
     // ---- the place's strength
     logStunningBarTap: (businessId: string, origin: string) => send(567, { msid: businessId, origin }),
   };

@@ -39,6 +39,7 @@ export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   /** an option of the admin sheet, by its id */
   clubScreenAction: (id: string) => testIdOf(ROOT, 'CLUB_SCREEN_ACTIONS', id),
   ADD_ITEMS_ACTIONS: testIdOf(ROOT, 'ADD_ITEMS_ACTIONS'),
+  CLUB_SCREEN_ADD_APP: testIdOf(ROOT, 'CLUB_SCREEN', 'addApp'),
   addItemsOption: (sectionDefinitionId: string) => testIdOf(ROOT, 'ADD_ITEMS_ACTIONS', sectionDefinitionId),
   CLUB_SCREEN_USER_ACTIONS: testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS'),
   /** the user sheet behind the more button */

@@ -2,19 +2,21 @@
 // the business record's (colour, logo, one cover, title, invite button) and its tabs are the
 // apps the build's features give it; under the chosen tab the app's own screen is drawn.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { Colors } from '@ui-kit/controls';
-import { Loader } from '@ui-kit/components/screen';
+import { StyleSheet, View } from 'react-native';
+import { Button, Colors } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { Loader, toggleToast } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
-import { HomeShortcuts } from '@native/home-shortcuts';
 import { Navigation } from '@native/navigation';
-import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
 import { host } from '../../host';
-import { getManagerAppsFlattened } from '../../services/managerApps';
+import { platformClient } from '../../api/client';
+import { addApp as provisionApp } from '../../dashboard/manage/addApps';
+import { getInstallableAppsFlattened, getManagerAppsFlattened } from '../../services/managerApps';
 import { openManagerApp } from '../../services/operations';
 import { hasPermission, PERMISSIONS } from '../../permissions';
 import { homeState } from '../../home/homeState';
 import { homeStore } from '../../store/homeStore';
+import { store as platformStore } from '../../store/platformStore';
 import { memberViewBi } from '../bi';
 import { ANY_CLIENT_APP, fabHints } from '../fabHints';
 import { MemberViewTestIds } from '../testIds';
@@ -22,19 +24,34 @@ import { ToastPlaces, toastsStore } from '../toasts';
 import { EmptyTab, MemberViewTabBar } from './blocks';
 import { FabAndToast, type FabHandle } from './FabAndToast';
 import { ClubHeader } from './header';
-import { NotificationsBubble, openNotificationsList, useNotificationsBubble } from './notifications';
+import { NotificationsBubble, useNotificationsBubble } from './notifications';
 import { placeHandlers } from './placeHandlers';
-import { UserActionSheet, useUserInfo, type PlaceSheetBusiness } from './placeSheets';
-import { placeTopBarOptions, TOP_BAR_BUTTONS } from './MemberViewScreen';
-import { getHeaderInviteButtonTestValue } from '../switches';
-import { ClubAdminActionSheet } from './ClubFormSheet';
-import { clubStructure, getClientApps, shouldShowActionSheet, storedStructureOf, visibleClientApps, type ClientApp } from './clubForm';
+import { adminSheetProps, contactIdOf, LoaderOverlay, PlaceUserSheet, placeSheetBusiness, usePlaceChrome } from './placeChrome';
+import { getHeaderInviteButtonTestValue, isClubAddItemsModeEnabled } from '../switches';
+import { ClubAddItemsSheet, ClubAdminActionSheet } from './ClubFormSheet';
+import {
+  addableClientApps,
+  clubStructure,
+  getClientApps,
+  shouldShowActionSheet,
+  showInStructure,
+  storedStructureOf,
+  visibleClientApps,
+  withActivityData,
+  type AddableClientApp,
+  type ClientAppWithActivity,
+} from './clubForm';
+import { i18n } from './texts';
 
 export const CUSTOMIZE_HEADER_SCREEN = 'vorn.platform.customizeHeader';
 const ADD_APPS_SCREEN = 'vorn.platform.addAppsScreen';
 const CLIENT_FACING = 'CLIENT_FACING';
 const ADD_APPS_ORIGIN = 'ADD_APPS';
+/** the add-items tap that came from the place's own plus button */
+const PLUS_ORIGIN = 'plus';
 const NO_MEMBERS: readonly { displayName?: string; pictureUrl?: string }[] = Object.freeze([]);
+/** The add-items sheet closed without a choice: the flow ends quietly. */
+const CANCELLED = Symbol('cancelled');
 
 const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
 
@@ -70,6 +87,35 @@ export function useClubFab(due: boolean, fab: { current: FabHandle | null }): bo
   return everShown || due;
 }
 
+/**
+ * The add-items flow as a question: the sheet opens, and the answer is the app chosen, or
+ * `CANCELLED` once the sheet closes without one.
+ */
+function useItemRequest() {
+  const [visible, setVisible] = useState(false);
+  const request = useRef<{ resolve: (item: AddableClientApp) => void; reject: (reason: unknown) => void } | undefined>(undefined);
+  const ask = useCallback(
+    () =>
+      new Promise<AddableClientApp>((resolve, reject) => {
+        request.current?.reject(CANCELLED);
+        request.current = { resolve, reject };
+        setVisible(true);
+      }),
+    [],
+  );
+  // The sheet tells of its closing before it hands over the choice made in it.
+  const onDismiss = useCallback(() => {
+    setVisible(false);
+    const asked = request.current;
+    queueMicrotask(() => {
+      if (request.current === asked) request.current = undefined;
+      asked?.reject(CANCELLED);
+    });
+  }, []);
+  const onAddItem = useCallback((item: AddableClientApp) => request.current?.resolve(item), []);
+  return { visible, ask, onDismiss, onAddItem };
+}
+
 export interface ClubScreenProps {
   componentId?: string;
   businessId: string;
@@ -79,48 +125,42 @@ export interface ClubScreenProps {
 
 export function ClubScreen({ componentId, businessId, initialTabIndex = 0 }: ClubScreenProps) {
   const engineBusiness = useEngineBusiness(businessId);
-  const screenReader = useScreenReaderEnabled();
+  const primaryColor = engineBusiness?.primaryColor ?? Colors.primary;
+  const clubProps = (engineBusiness?.clubProps ?? {}) as Record<string, unknown>;
+  const business = placeSheetBusiness(businessId, engineBusiness, primaryColor, clubProps.tagline);
+  const chrome = usePlaceChrome({ componentId, businessId, isManager: business.isManager, primaryColor });
+  const { screenReader, setShowAdminActionSheet, setShowLoaderOverlay, openAdminSheet } = chrome;
   const [selectedTabIndex, setSelectedTabIndex] = useState(initialTabIndex);
-  const [showAdminActionSheet, setShowAdminActionSheet] = useState(false);
-  const [showUserActionSheet, setShowUserActionSheet] = useState(false);
-  const [showLoaderOverlay, setShowLoaderOverlay] = useState(false);
-  const [shouldShowCreateShortcut, setShouldShowCreateShortcut] = useState(Platform.OS === 'ios');
-  // An app just added: its tab is chosen once the business shows it.
+  // An app just added: its tab is chosen once the business shows it; a new one shows its hint until the sheet is opened.
   const [pendingApp, setPendingApp] = useState<string>();
+  const [newApp, setNewApp] = useState<string>();
   // The kit's tab bar keeps its own choice: a tab chosen for it is drawn by a new bar.
   const [barGeneration, setBarGeneration] = useState(0);
   const fab = useRef<FabHandle>(null);
+  const itemRequest = useItemRequest();
   const notificationCount = homeStore.useNotificationCount(businessId);
   const members = homeState.useMembersInfo()?.[businessId]?.members ?? NO_MEMBERS;
+  const activitiesPerService = homeState.useActivities()?.[businessId];
   const toast = toastsStore.useToastProps(ToastPlaces.PLACE_SCREEN);
   const hints = fabHints.useHints(businessId);
-  const contactId = typeof engineBusiness?.contactId === 'string' ? engineBusiness.contactId : undefined;
-  const userInfo = useUserInfo(businessId, contactId, showUserActionSheet);
+  const contactId = contactIdOf(engineBusiness);
+  const isAddItemsMode = isClubAddItemsModeEnabled();
 
-  const primaryColor = engineBusiness?.primaryColor ?? Colors.primary;
-  const clubProps = (engineBusiness?.clubProps ?? {}) as Record<string, unknown>;
-  const business: PlaceSheetBusiness = {
-    id: businessId,
-    title: engineBusiness?.title ?? '',
-    imageUrl: engineBusiness?.imageUrl,
-    isManager: engineBusiness?.isManager === true,
-    primaryColor,
-    tagline: typeof clubProps.tagline === 'string' ? clubProps.tagline : undefined,
-  };
   // Read again on every draw, so that a feature's app for a service just added is seen.
-  const clientApps = useStableValue(engineBusiness ? visibleClientApps(clubStructure(getClientApps(engineBusiness), storedStructureOf(clubProps))) : []);
+  const stored = storedStructureOf(clubProps);
+  const structure = engineBusiness ? clubStructure(getClientApps(engineBusiness), stored) : [];
+  const clientApps: ClientAppWithActivity[] = useStableValue(withActivityData(visibleClientApps(structure), activitiesPerService, getInstallableAppsFlattened()));
   const selectedIndex = selectedTabIndex < clientApps.length ? selectedTabIndex : 0;
-  const app: ClientApp | undefined = clientApps[selectedIndex];
+  const app = clientApps[selectedIndex] as ClientAppWithActivity | undefined;
   const managerApp = app?.managerAppId ? getManagerAppsFlattened(businessId).find((one) => one.id === app.managerAppId) : undefined;
   const hasAdminActionSheet = app !== undefined && shouldShowActionSheet({ businessId, app, managerApp });
   const fabRendered = useClubFab(business.isManager || hasAdminActionSheet, fab);
-  // A feature's hint for the chosen app, or one for any app.
-  const hint = app ? (hints?.[app.id] ?? hints?.[ANY_CLIENT_APP]) : undefined;
-
-  useEffect(() => {
-    if (Platform.OS === 'ios') return;
-    void HomeShortcuts.isAvailable().then(setShouldShowCreateShortcut, () => setShouldShowCreateShortcut(false));
-  }, []);
+  // A feature's hint for the chosen app, or one for any app; else a new app's own, pointing at where it is filled.
+  const featureHint = app ? (hints?.[app.id] ?? hints?.[ANY_CLIENT_APP]) : undefined;
+  const hint = featureHint ?? (app && app.id === newApp && app.emptyStateHint ? { text: app.emptyStateHint } : undefined);
+  const { registry } = host();
+  // An app whose screen this build lacks is empty: its tab shows the empty page and no bubble.
+  const Content = app?.screenId && registry.hasComponent(app.screenId) ? registry.component(app.screenId) : undefined;
 
   const selectApp = useCallback(
     (index: number) => {
@@ -140,55 +180,78 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0 }: Clu
     setBarGeneration((n) => n + 1);
   }, [pendingApp, clientApps]);
 
-  const bubble = useNotificationsBubble(businessId, app ? notificationCount : 0);
-  const onPressNotifications = useCallback(() => openNotificationsList(componentId, businessId), [componentId, businessId]);
-  const openAdminSheet = useCallback(() => {
-    memberViewBi.logAdminActionSheetOpen(businessId);
-    setShowAdminActionSheet(true);
-  }, [businessId]);
-  const openUserSheet = useCallback(() => {
-    memberViewBi.logClubActionSheetOpen(businessId);
-    setShowUserActionSheet(true);
-  }, [businessId]);
+  // What is new behind the tab on screen has been seen: its service's counter goes back to none.
+  const seenService = app?.activity.unseenCount ? app.activity.serviceType : undefined;
+  useEffect(() => {
+    if (seenService === undefined) return;
+    const all = homeState.getActivities();
+    const { [seenService]: _seen, ...rest } = all[businessId] ?? {};
+    homeState.setActivities({ ...all, [businessId]: rest });
+    memberViewBi.logActivitiesServiceReset(businessId, seenService);
+    platformClient().resetActivities(businessId, seenService).catch(warn('resetting what is new'));
+  }, [businessId, seenService]);
 
-  useEffect(() => {
-    if (!componentId) return;
-    Navigation.mergeOptions(componentId, placeTopBarOptions(businessId, primaryColor, { screenReader, isManager: business.isManager, onBadgePressed: onPressNotifications }));
-  }, [componentId, businessId, screenReader, business.isManager, primaryColor, onPressNotifications]);
-  useEffect(() => {
-    if (!componentId) return undefined;
-    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId !== componentId) return;
-      if (event.buttonId === TOP_BAR_BUTTONS.MORE) openUserSheet();
-      if (event.buttonId === TOP_BAR_BUTTONS.ACCESSIBILITY) openAdminSheet();
-    });
-    return () => subscription.remove();
-  }, [componentId, openUserSheet, openAdminSheet]);
+  const bubble = useNotificationsBubble(businessId, Content ? notificationCount : 0);
+  const onOpenAdminSheet = () => {
+    setNewApp(undefined);
+    openAdminSheet();
+  };
 
   const handlers = placeHandlers({ componentId, business, setShowLoaderOverlay });
-  const { registry } = host();
   const mayCustomize = hasPermission(businessId, PERMISSIONS.TARVO_CUSTOMIZE_PLACE) && registry.hasComponent(CUSTOMIZE_HEADER_SCREEN);
   const customize = mayCustomize
     ? () => void Navigation.showModal({ stack: { children: [{ component: { name: CUSTOMIZE_HEADER_SCREEN, passProps: { businessId } } }] } }).catch(warn('opening the header editor'))
     : undefined;
 
-  /** Adds one of the apps members meet; its tab is chosen once the business has it. */
-  const addApp =
-    componentId && hasPermission(businessId, PERMISSIONS.APP_STORE_PROVISION) && registry.hasComponent(ADD_APPS_SCREEN)
-      ? () => {
-          const openManagerAppFn = (added: { clientAppId?: string; managerAppId?: string }) => {
-            const manager = added.managerAppId ? getManagerAppsFlattened(businessId).find((one) => one.id === added.managerAppId) : undefined;
-            if (manager) void openManagerApp(componentId, manager as never, { id: businessId, title: business.title }, ADD_APPS_ORIGIN).catch(warn('opening the added app'));
-            if (added.clientAppId) setPendingApp(added.clientAppId);
-          };
-          void Navigation.push(componentId, { component: { name: ADD_APPS_SCREEN, passProps: { businessId, allowMultiple: false, filter: CLIENT_FACING, openManagerAppFn } } }).catch((error: unknown) => console.error('Error adding app', error));
-        }
-      : undefined;
+  /** The chosen app comes in: a new one is provisioned, one of the business's own is shown again. */
+  const bringIn = async ({ app: chosen, isNew }: AddableClientApp) => {
+    const record = platformStore.business(businessId);
+    if (isNew) {
+      if (!record) throw new Error(`Member view: ${businessId} is not among the places`);
+      await provisionApp(record, chosen);
+    } else {
+      await registry.invoke('core.updateBusiness', businessId, { clubProps: { clientAppStructure: showInStructure(storedStructureOf(host().state.businesses.map[businessId]?.clubProps), chosen.clientAppId) } });
+    }
+  };
+  const mayAddApps = componentId !== undefined && hasPermission(businessId, PERMISSIONS.APP_STORE_PROVISION) && (isAddItemsMode || registry.hasComponent(ADD_APPS_SCREEN));
+  /**
+   * Adds one of the apps members meet, and chooses its tab once the business has it. `fromElsewhere`:
+   * asked by the admin sheet rather than the place's plus button.
+   */
+  const addApp = (fromElsewhere = false) => {
+    if (!componentId) return;
+    if (isAddItemsMode) {
+      if (!fromElsewhere) memberViewBi.logAddItemsTap(businessId, PLUS_ORIGIN);
+      let chosen: AddableClientApp | undefined;
+      itemRequest
+        .ask()
+        .then(async (item) => {
+          chosen = item;
+          await bringIn(item);
+          setPendingApp(item.app.clientAppId);
+          if (item.isNew) setNewApp(item.app.clientAppId);
+        })
+        .catch((error: unknown) => {
+          if (error === CANCELLED) return;
+          console.error('Error adding app', error);
+          toggleToast({ visible: true, message: i18n('CLUB_SCREEN_ADD_ITEMS_FAILED', { item: chosen?.app.label ?? '' }), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+        });
+      return;
+    }
+    const openManagerAppFn = (added: { clientAppId?: string; managerAppId?: string }) => {
+      const manager = added.managerAppId ? getManagerAppsFlattened(businessId).find((one) => one.id === added.managerAppId) : undefined;
+      if (manager) void openManagerApp(componentId, manager as never, { id: businessId, title: business.title }, ADD_APPS_ORIGIN).catch(warn('opening the added app'));
+      if (added.clientAppId) setPendingApp(added.clientAppId);
+    };
+    void Navigation.push(componentId, { component: { name: ADD_APPS_SCREEN, passProps: { businessId, allowMultiple: false, filter: CLIENT_FACING, openManagerAppFn } } }).catch((error: unknown) => console.error('Error adding app', error));
+  };
+  const platformRecord = itemRequest.visible ? platformStore.business(businessId) : undefined;
+  const addableItems = platformRecord ? addableClientApps(platformRecord, structure) : [];
   const openAdminAction = (screenId: string) =>
     void Navigation.showModal({ stack: { children: [{ component: { name: screenId, passProps: { businessId } } }] } }).catch(warn(`opening ${screenId}`));
 
   if (!engineBusiness) return <Loader size="large" />;
-  const Content = app?.screenId && registry.hasComponent(app.screenId) ? registry.component(app.screenId) : undefined;
+  const titles = clientApps.map((one) => one.label ?? one.id);
   return (
     <ThemeView themeId={businessId} testID={MemberViewTestIds.CLUB_SCREEN} style={styles.screen}>
       <ClubHeader
@@ -206,13 +269,22 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0 }: Clu
         inviteVariant={getHeaderInviteButtonTestValue()}
         onPressInvite={handlers.invite}
       />
-      {clientApps.length > 1 ? <MemberViewTabBar key={JSON.stringify([barGeneration, clientApps.map((one) => one.label)])} titles={clientApps.map((one) => one.label ?? one.id)} selectedIndex={selectedIndex} onChangeIndex={selectApp} color={primaryColor} /> : null}
+      {clientApps.length > 1 || mayAddApps ? (
+        <View style={styles.tabRow}>
+          <View style={styles.tabs}>
+            {clientApps.length > 1 ? (
+              <MemberViewTabBar key={JSON.stringify([barGeneration, titles])} titles={titles} unseenCounts={clientApps.map((one) => one.activity.unseenCount)} selectedIndex={selectedIndex} onChangeIndex={selectApp} color={primaryColor} />
+            ) : null}
+          </View>
+          {mayAddApps ? <Button testID={MemberViewTestIds.CLUB_SCREEN_ADD_APP} link linkColor={Colors.grey10} iconSource={Assets.icons.general.plus as never} label={i18n('CLUB_SCREEN_ACTION_SHEET_ADD_APP')} size="small" onPress={() => addApp()} style={styles.addApp} /> : null}
+        </View>
+      ) : null}
       <View style={styles.content} testID={MemberViewTestIds.CLUB_SCREEN_TAB_CONTENT}>
         {Content && app ? <Content key={app.id} businessId={businessId} componentId={componentId} /> : <EmptyTab index={selectedIndex} />}
       </View>
       <FabAndToast
         ref={fab}
-        onPress={openAdminSheet}
+        onPress={onOpenAdminSheet}
         shouldRender={fabRendered && !screenReader}
         shouldShowLabel={business.isManager}
         showEmptyHint={hint !== undefined}
@@ -221,46 +293,27 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0 }: Clu
         color={primaryColor}
       />
       <ClubAdminActionSheet
-        business={business}
-        visible={showAdminActionSheet}
+        {...adminSheetProps(business, chrome, handlers)}
         onDismiss={() => setShowAdminActionSheet(false)}
         app={app}
         managerApp={managerApp}
-        onPressStunningLevelBanner={handlers.placeStrength}
-        onPressDashboard={handlers.openDashboard}
-        onPressInvite={handlers.invite}
-        onPressAddApp={addApp}
+        onPressAddApp={mayAddApps ? () => addApp(true) : undefined}
         onPressCustomize={customize}
         onPressManagerApp={handlers.openManagerApp}
         onPressAdminAction={(action) => action.screenId && openAdminAction(action.screenId)}
       />
-      <UserActionSheet
-        business={business}
-        visible={showUserActionSheet}
-        onDismiss={() => setShowUserActionSheet(false)}
-        userInfo={userInfo}
-        contactId={contactId}
-        onPressOpenDashboard={handlers.openDashboard}
-        onPressCustomizeLook={customize}
-        onPressInvite={handlers.invite}
-        onPressNotifPreferences={handlers.notificationPreferences}
-        onPressViewPlaceProfile={handlers.viewProfile}
-        shouldShowCreateShortcut={shouldShowCreateShortcut}
-        onPressCreateShortcut={handlers.createShortcut}
-        onPressLeave={handlers.leave}
-      />
-      {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={onPressNotifications} /> : null}
-      {showLoaderOverlay ? (
-        <View testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_LOADER_OVERLAY} style={styles.overlay} accessibilityLiveRegion="polite">
-          <Loader size="large" />
-        </View>
-      ) : null}
+      <ClubAddItemsSheet visible={itemRequest.visible} items={addableItems} onDismiss={itemRequest.onDismiss} onAddItem={itemRequest.onAddItem} />
+      <PlaceUserSheet chrome={chrome} business={business} contactId={contactId} handlers={handlers} onPressCustomizeLook={customize} />
+      {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} /> : null}
+      <LoaderOverlay visible={chrome.showLoaderOverlay} />
     </ThemeView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  tabRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  tabs: { flex: 1 },
+  addApp: { paddingHorizontal: 12 },
   content: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.7)' },
 });

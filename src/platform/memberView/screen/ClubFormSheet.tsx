@@ -1,15 +1,16 @@
 // The older place's admin sheet behind the action button: the manager's options (manage,
 // invite, add an app, customise the header, the chosen app's manager app), then the chosen
-// app's own admin actions that this user may take. Empty entries are left out.
+// app's own admin actions that this user may take. Empty entries are left out. Beside it, the
+// add-items sheet offers the apps members meet that are not a tab of the place.
 import { ActionSheet, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { hasPermission, PERMISSIONS } from '../../permissions';
 import type { ManagerApp } from '../../services/managerApps';
 import { MemberViewTestIds } from '../testIds';
 import { siteProgress, StunningBar } from './PlaceStrengthScreen';
-import { BusinessThumbnail, present, useDeferredOptions, type PlaceSheetBusiness } from './placeSheets';
+import { AddSheet, BusinessThumbnail, present, useDeferredOptions, type PlaceSheetBusiness } from './placeSheets';
 import { i18n } from './texts';
-import { validAdminActions, type AdminAction, type ClientApp } from './clubForm';
+import { validAdminActions, type AddableClientApp, type AdminAction, type ClientApp } from './clubForm';
 
 export interface ClubAdminActionSheetProps {
   business: PlaceSheetBusiness;
@@ -73,4 +74,19 @@ export function ClubAdminActionSheet({ business, visible, onDismiss, app, manage
       }}
     />
   );
+}
+
+export interface ClubAddItemsSheetProps {
+  visible: boolean;
+  /** what it offers, read when it opens */
+  items: readonly AddableClientApp[];
+  onDismiss: () => void;
+  /** called with the chosen app once the sheet has closed */
+  onAddItem: (item: AddableClientApp) => void;
+}
+
+export function ClubAddItemsSheet({ visible, items, onDismiss, onAddItem }: ClubAddItemsSheetProps) {
+  const { option, dismissed } = useDeferredOptions(onDismiss);
+  const options = present(items.map((item) => option(item.app.serviceType, item.app.label ?? item.app.serviceType, item.app.icon ?? Assets.icons.general.addItem, () => onAddItem(item), { testID: MemberViewTestIds.addItemsOption(item.app.clientAppId) })));
+  return <AddSheet visible={visible} onDismiss={dismissed} options={options} title={i18n('CLUB_SCREEN_ACTION_SHEET_ADD_APP')} />;
 }

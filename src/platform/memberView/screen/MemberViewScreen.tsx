@@ -2,13 +2,10 @@
 // under the chosen tab the view of each section, drawn from the members' (filtered) view of
 // the business data. Section views are other modules' components, found through the registry.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors } from '@ui-kit/controls';
-import { Assets } from '@ui-kit/foundation';
-import { HomeShortcuts } from '@native/home-shortcuts';
 import { Navigation } from '@native/navigation';
 import { findInTree } from '@native/navigation/tree';
-import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
 import { ErrorScreen, Loader, TabletView, toggleToast } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import type { Section } from '../../api/contract';
@@ -29,7 +26,7 @@ import { memberViewBi } from '../bi';
 import { fabSeen as fabSeenStore, fabStore } from '../fabSeen';
 import { ToastPlaces, toastsStore } from '../toasts';
 import { FabAndToast } from './FabAndToast';
-import { AddItemsActionSheet, FabActionSheet, UserActionSheet, useUserInfo, type AddableItem, type PlaceSheetBusiness } from './placeSheets';
+import { AddItemsActionSheet, FabActionSheet, type AddableItem } from './placeSheets';
 import { ClubHeader } from './header';
 import { getKeyFromTabs, loadReportOf, paidPlansStore, TabPages, type PaidPlan } from './tabPages';
 import { initData, SELECT_BUSINESS } from './initData';
@@ -41,8 +38,9 @@ import { fabHints, fabOptionsForTab } from '../fabHints';
 import { structureOperations } from '../structure';
 import { Interaction, useRenderInteraction } from '../lumeda';
 import { hasPermission, PERMISSIONS } from '../../permissions';
-import { NotificationsBubble, openNotificationsList, useNotificationsBubble } from './notifications';
-import { BETA_PLAN_ID, isInternalHiddenBusinessId, placeHandlers, TOP_BAR_BADGED_BUTTON } from './placeHandlers';
+import { NotificationsBubble, useNotificationsBubble } from './notifications';
+import { isInternalHiddenBusinessId, placeHandlers } from './placeHandlers';
+import { adminSheetProps, contactIdOf, LoaderOverlay, PlaceUserSheet, placeSheetBusiness, usePlaceChrome } from './placeChrome';
 import { i18n } from './texts';
 import { isServiceError } from '@engine/modules/utilities';
 
@@ -97,32 +95,7 @@ export function headerButtonOf(displayOptions: Record<string, unknown>): { title
   return typeof title === 'string' && title.trim() !== '' ? { title, callToAction: callToAction as Record<string, unknown> } : undefined;
 }
 
-export const TOP_BAR_BUTTONS = Object.freeze({ MORE: 'navbutton_more', ACCESSIBILITY: 'navbutton_accessibility', NOTIFICATIONS: 'topBarBadgedButton' });
-
-/** The place's top-bar buttons: more (not for an internal hidden place, the beta plan's aside), the screen reader's stand-in for the action button, notifications. */
-export function placeTopBarButtons(businessId: string, { screenReader, isManager, onBadgePressed }: { screenReader: boolean; isManager: boolean; onBadgePressed: () => void }) {
-  const buttons: Record<string, unknown>[] = [];
-  if (!isInternalHiddenBusinessId(businessId) || businessId === BETA_PLAN_ID) {
-    buttons.push({ id: TOP_BAR_BUTTONS.MORE, icon: Assets.icons.general.more, accessibilityLabel: i18n('CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL'), testID: MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE });
-  }
-  if (screenReader) {
-    buttons.push({ id: TOP_BAR_BUTTONS.ACCESSIBILITY, icon: Assets.icons.general.menu, accessibilityLabel: i18n('CLUB_SCREEN_FAB_ACCESSIBILITY_LABEL'), testID: MemberViewTestIds.CLUB_SCREEN_ACCESSIBLE_FAB });
-  }
-  buttons.push({
-    id: TOP_BAR_BUTTONS.NOTIFICATIONS,
-    testID: MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS,
-    component: { name: TOP_BAR_BADGED_BUTTON, passProps: { onBadgePressed, themeId: businessId, businessId, testID: MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS, addButtonPadding: isManager } },
-  });
-  return buttons;
-}
-
-/** The place's top bar for its colour: its buttons, and on Android the status bar in the colour. */
-export function placeTopBarOptions(businessId: string, primaryColor: string, buttons: Parameters<typeof placeTopBarButtons>[1], os: string = Platform.OS) {
-  return {
-    topBar: { rightButtons: placeTopBarButtons(businessId, buttons) as never },
-    ...(os === 'android' ? { statusBar: { backgroundColor: primaryColor } } : {}),
-  };
-}
+export { placeTopBarButtons, placeTopBarOptions, TOP_BAR_BUTTONS } from './topBar';
 
 export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0, onChangeCollapseState, onNoMembersArea }: MemberViewScreenProps) {
   const embedded = useMemo(() => isEmbedded(componentId), [componentId]);
@@ -134,32 +107,20 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const plansById = paidPlansStore.usePlansMap(businessId) ?? NO_PLANS;
   const [currentTabIndex, setCurrentTabIndex] = useState(initialTabIndex);
   const [failed, setFailed] = useState(false);
-  const [showAdminActionSheet, setShowAdminActionSheet] = useState(false);
   const [showAddItemsActionSheet, setShowAddItemsActionSheet] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
   const collapsedRef = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
-  const [showUserActionSheet, setShowUserActionSheet] = useState(false);
-  const [showLoaderOverlay, setShowLoaderOverlay] = useState(false);
-  const [shouldShowCreateShortcut, setShouldShowCreateShortcut] = useState(Platform.OS === 'ios');
-  const screenReader = useScreenReaderEnabled();
   const notificationCount = homeStore.useNotificationCount(businessId);
   const bubble = useNotificationsBubble(businessId, notificationCount);
   const fabSeen = fabStore.useFabSeen();
   const toast = toastsStore.useToastProps(ToastPlaces.PLACE_SCREEN);
   const engineBusiness = host().state.businesses.map[businessId];
-  const contactId = typeof engineBusiness?.contactId === 'string' ? engineBusiness.contactId : undefined;
-  const userInfo = useUserInfo(businessId, contactId, showUserActionSheet);
+  const contactId = contactIdOf(engineBusiness);
   const primaryColor = placeDataLayer().store.getPrimaryColor(businessId);
-  const tagline = data?.displayOptions.tagline;
-  const business: PlaceSheetBusiness = {
-    id: businessId,
-    title: engineBusiness?.title ?? '',
-    imageUrl: engineBusiness?.imageUrl,
-    isManager: engineBusiness?.isManager === true,
-    primaryColor,
-    tagline: typeof tagline === 'string' ? tagline : undefined,
-  };
+  const business = placeSheetBusiness(businessId, engineBusiness, primaryColor, data?.displayOptions.tagline);
+  const chrome = usePlaceChrome({ componentId, businessId, isManager: business.isManager, primaryColor, embedded, onAdminSheetOpened: markFabSeen });
+  const { screenReader, setShowAdminActionSheet, setShowLoaderOverlay, openUserSheet, openAdminSheet } = chrome;
   const members = homeState.useMembersInfo()?.[businessId]?.members ?? NO_MEMBERS;
 
   const isManager = business.isManager;
@@ -189,8 +150,6 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   useEffect(() => {
     void ensureStatics();
     void loadFabSeenOnce();
-    if (Platform.OS === 'ios') return;
-    void HomeShortcuts.isAvailable().then(setShouldShowCreateShortcut, () => setShouldShowCreateShortcut(false));
   }, []);
 
   const tabs = businessData?.structure.tabs ?? [];
@@ -219,32 +178,6 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const noFabHintFTEnabled = host().state.experiments.isEnabled(NO_FAB_HINT_EXPERIMENT);
   const mayAddItems = hasPermission(businessId, PERMISSIONS.TARVO_CUSTOMIZE_PLACE);
   useRenderInteraction(Interaction.PLACE_SCREEN_RENDER, businessData !== undefined || failed);
-
-  const onPressNotifications = useCallback(() => openNotificationsList(componentId, businessId), [componentId, businessId]);
-  const openAdminSheet = useCallback(() => {
-    memberViewBi.logAdminActionSheetOpen(businessId);
-    void fabSeenStore.setFabSeen().catch(warn('storing that the action button was seen'));
-    setShowAdminActionSheet(true);
-  }, [businessId]);
-  const openUserSheet = useCallback(() => {
-    memberViewBi.logClubActionSheetOpen(businessId);
-    setShowUserActionSheet(true);
-  }, [businessId]);
-
-  // The top bar is the screen's own; embedded in another screen (the branded home) it leaves that screen's bar alone.
-  useEffect(() => {
-    if (embedded || !componentId) return;
-    Navigation.mergeOptions(componentId, placeTopBarOptions(businessId, primaryColor, { screenReader, isManager: business.isManager, onBadgePressed: onPressNotifications }));
-  }, [embedded, componentId, businessId, screenReader, business.isManager, primaryColor, onPressNotifications]);
-  useEffect(() => {
-    if (embedded || !componentId) return undefined;
-    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId !== componentId) return;
-      if (event.buttonId === TOP_BAR_BUTTONS.MORE) openUserSheet();
-      if (event.buttonId === TOP_BAR_BUTTONS.ACCESSIBILITY) openAdminSheet();
-    });
-    return () => subscription.remove();
-  }, [embedded, componentId, openUserSheet, openAdminSheet]);
 
   const handlers = placeHandlers({ componentId, business, setShowLoaderOverlay, fabOptions });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -346,47 +279,27 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
               color={primaryColor}
             />
             <FabActionSheet
-              business={business}
-              visible={showAdminActionSheet}
+              {...adminSheetProps(business, chrome, handlers)}
               onDismiss={dismissSheets}
               idForStartHereHint={noFabHintFTEnabled ? undefined : fabOptions?.actionIdForStartHere}
               onPressAddApp={mayAddItems ? () => setShowAddItemsActionSheet(true) : undefined}
-              onPressStunningLevelBanner={handlers.placeStrength}
-              onPressDashboard={handlers.openDashboard}
-              onPressInvite={handlers.invite}
               onPressEditHeader={mayAddItems ? handlers.openEditHeader : undefined}
               managerApps={tabManagerApps}
               onPressManageApp={(app) => handlers.openManagerApp(app)}
             />
             <AddItemsActionSheet businessId={businessId} visible={showAddItemsActionSheet} onDismiss={dismissSheets} onAddItem={addItem} />
-            <UserActionSheet
-              business={business}
-              visible={showUserActionSheet}
-              onDismiss={() => setShowUserActionSheet(false)}
-              userInfo={userInfo}
-              contactId={contactId}
-              profileMode={isBusinessProfileEnabled(businessId)}
-              onPressOpenDashboard={handlers.openDashboard}
-              onPressCustomizeLook={handlers.openEditor ? () => handlers.openEditor?.(tabIndex) : undefined}
-              onPressInvite={handlers.invite}
-              onPressNotifPreferences={handlers.notificationPreferences}
-              onPressViewPlaceProfile={handlers.viewProfile}
-              shouldShowCreateShortcut={shouldShowCreateShortcut}
-              onPressCreateShortcut={handlers.createShortcut}
-              onPressLeave={handlers.leave}
-            />
-            {showLoaderOverlay ? (
-              <View testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_LOADER_OVERLAY} style={styles.overlay} accessibilityLiveRegion="polite">
-                <Loader size="large" />
-              </View>
-            ) : null}
+            <PlaceUserSheet chrome={chrome} business={business} contactId={contactId} handlers={handlers} profileMode={isBusinessProfileEnabled(businessId)} onPressCustomizeLook={handlers.openEditor ? () => handlers.openEditor?.(tabIndex) : undefined} />
+            <LoaderOverlay visible={chrome.showLoaderOverlay} />
           </ThemeView>
-          {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={onPressNotifications} /> : null}
+          {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} /> : null}
         </SettingsContext.Provider>
       </TabletView>
     </TabletView>
   );
 }
+
+/** Opening the admin sheet counts as having seen the action button. */
+const markFabSeen = () => void fabSeenStore.setFabSeen().catch(warn('storing that the action button was seen'));
 
 let fabSeenLoad: Promise<void> | undefined;
 /** The seen flag is read from storage once per run. */
@@ -409,5 +322,4 @@ const styles = StyleSheet.create({
   tagline: { marginTop: 4 },
   members: { marginTop: 12 },
   headerButton: { alignSelf: 'flex-start', marginTop: 12, height: 36, paddingHorizontal: 16, borderRadius: 18, justifyContent: 'center', backgroundColor: Colors.white },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.7)' },
 });

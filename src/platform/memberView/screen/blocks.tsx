@@ -19,9 +19,11 @@ export interface MemberViewTabBarProps {
   onChangeIndex: (index: number) => void;
   /** the business's colour, for the mark under the chosen tab */
   color?: string;
+  /** what is new behind each tab: a dot after its title, and the count for screen readers */
+  unseenCounts?: readonly number[];
 }
 
-function TabBar({ titles, selectedIndex, onChangeIndex, color }: MemberViewTabBarProps) {
+function TabBar({ titles, selectedIndex, onChangeIndex, color, unseenCounts }: MemberViewTabBarProps) {
   if (getTabBarHeight(titles) === 0) return null;
   return (
     <ScrollingTabBar
@@ -34,19 +36,29 @@ function TabBar({ titles, selectedIndex, onChangeIndex, color }: MemberViewTabBa
       style={styles.tabBar}
       indicatorStyle={color ? { backgroundColor: color } : undefined}
     >
-      {titles.map((title, index) => (
-        <TabBarItem key={`${index}:${title}`} label={title} testID={MemberViewTestIds.tab(index)} />
-      ))}
+      {titles.map((title, index) => {
+        const unseen = unseenCounts?.[index] ?? 0;
+        return (
+          <TabBarItem
+            key={`${index}:${title}`}
+            label={title}
+            testID={MemberViewTestIds.tab(index)}
+            badgeColor={unseen > 0 ? Colors.red30 : undefined}
+            accessibilityLabel={unseen > 0 ? i18n('CLUB_SCREEN_TAB_NEW_ACTIVITY', { title, count: unseen }) : undefined}
+          />
+        );
+      })}
     </ScrollingTabBar>
   );
 }
 
+const sameCounts = (a: readonly number[] = [], b: readonly number[] = []) => a.length === b.length && a.every((count, index) => count === b[index]);
 const sameTitles = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((title, index) => title === b[index]);
 
 /** Redrawn only when what it shows changes. */
 export const MemberViewTabBar = memo(
   TabBar,
-  (previous, next) => previous.selectedIndex === next.selectedIndex && previous.onChangeIndex === next.onChangeIndex && previous.color === next.color && sameTitles(previous.titles, next.titles),
+  (previous, next) => previous.selectedIndex === next.selectedIndex && previous.onChangeIndex === next.onChangeIndex && previous.color === next.color && sameTitles(previous.titles, next.titles) && sameCounts(previous.unseenCounts, next.unseenCounts),
 );
 
 export function EmptyTab({ index, editorMode = false }: { index: number; editorMode?: boolean }) {

@@ -1,6 +1,7 @@
 import { setHost } from '../../host';
 import { createHostDouble } from '../../testing/hostDouble';
-import { clubStructure, getClientApps, shouldShowActionSheet, storedStructureOf, validAdminActions, visibleClientApps, type ClientApp } from './clubForm';
+import type { PlatformBusinessRecord } from '../../store/platformStore';
+import { addableClientApps, clubStructure, getClientApps, shouldShowActionSheet, showInStructure, storedStructureOf, validAdminActions, visibleClientApps, withActivityData, type ClientApp } from './clubForm';
 
 const PLACE = 'bindery';
 const page: ClientApp = { id: 'pages', label: 'Page', screenId: 'Pages.PageClientScreen' };
@@ -96,5 +97,44 @@ describe("the older form's admin actions and sheet", () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     hostWith(permissions);
     expect(shouldShowActionSheet({ businessId: PLACE, app, managerApp })).toBe(shown);
+  });
+});
+
+describe("what is new behind the older form's tabs, and what its add-items sheet offers", () => {
+  const installable = [
+    { serviceType: 'pages', clientAppId: 'pages', managerAppId: 'pagesManager', label: 'Page' },
+    { serviceType: 'events', clientAppId: 'events', managerAppId: 'eventsManager', label: 'Events' },
+    { serviceType: 'shop', clientAppId: 'shop', label: 'Shop' },
+    { serviceType: 'invoices', managerAppId: 'invoices', label: 'Invoices' },
+  ];
+
+  it.each([
+    ["counts of the app's own service", { pages: 3, events: 1 }, [['pages', 3], ['events', 1]]],
+    ['none for a service without counts, or without any counts at all', undefined, [['pages', 0], ['events', 0]]],
+    ['nothing new for counts that are no whole number above 0', { pages: 0, events: -2 }, [['pages', 0], ['events', 0]]],
+  ] as const)('%s', (_case, counts, expected) => {
+    expect(withActivityData([page, events], counts, installable).map((app) => [app.id, app.activity.unseenCount])).toEqual(expected);
+  });
+
+  it('gives an app no installable app brings no service and so nothing new', () => {
+    expect(withActivityData([{ id: 'own', label: 'Own' }], { own: 4 }, installable)[0].activity).toEqual({ serviceType: undefined, unseenCount: 0 });
+  });
+
+  const record = (services: string[], hiddenServices: Record<string, boolean> = {}) => ({ id: PLACE, services, clubProps: { hiddenServices } }) as unknown as PlatformBusinessRecord;
+
+  it.each([
+    ['an app never had is new; a shown tab and an owner tool are not offered', record(['pages']), [{ id: 'pages', hidden: false }], [['events', true], ['shop', true]]],
+    ["the business's own app whose tab is hidden comes back as not new", record(['pages', 'events']), [{ id: 'pages', hidden: false }, { id: 'events', hidden: true }], [['events', false], ['shop', true]]],
+    ['a removed app (its service hidden) is new again', record(['pages', 'events'], { events: true }), [{ id: 'pages', hidden: false }, { id: 'events', hidden: true }], [['events', true], ['shop', true]]],
+  ] as const)('%s', (_case, business, stored, expected) => {
+    const structure = clubStructure([page, events].filter((app) => business.services.includes(app.id)), stored);
+    expect(addableClientApps(business, structure, installable).map((item) => [item.app.clientAppId, item.isNew])).toEqual(expected);
+  });
+
+  it.each([
+    ['a hidden entry is shown where it stands, its name kept', [{ id: 'pages', hidden: false }, { id: 'events', displayLabel: 'Tickets', hidden: true }], [{ id: 'pages', hidden: false }, { id: 'events', displayLabel: 'Tickets', hidden: false }]],
+    ['an app not stored yet is added at the end, shown', [{ id: 'pages', hidden: false }], [{ id: 'pages', hidden: false }, { id: 'events', hidden: false }]],
+  ])('%s', (_case, stored, expected) => {
+    expect(showInStructure(stored, 'events')).toEqual(expected);
   });
 });

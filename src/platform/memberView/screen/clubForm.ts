@@ -3,7 +3,9 @@
 // visibility the owner stored in the business's club properties.
 import { host } from '../../host';
 import { hasPermission, PERMISSIONS } from '../../permissions';
-import { permissionsOf, type ManagerApp } from '../../services/managerApps';
+import { getInstallableAppsFlattened, permissionsOf, type InstallableApp, type ManagerApp } from '../../services/managerApps';
+import { Filter, getAddAppsList, isInstalled } from '../../dashboard/manage/addApps';
+import type { PlatformBusinessRecord } from '../../store/platformStore';
 
 export const CLIENT_APPS_SERVICE = 'clientApps';
 
@@ -109,4 +111,44 @@ export function shouldShowActionSheet({ businessId, app, managerApp }: { busines
   const permissions = [PERMISSIONS.TARVO_INVITE_MEMBERS, PERMISSIONS.TARVO_CUSTOMIZE_PLACE, PERMISSIONS.TARVO_MANAGER, ...permissionsOf(managerApp)];
   for (const action of validAdminActions(businessId, app)) permissions.push(...(action.permission === undefined ? [PERMISSIONS.TARVO_MANAGER] : permissionsOf(action)));
   return hasPermission(businessId, permissions);
+}
+
+/** What is new behind a tab: the unseen activities of the service its app belongs to. */
+export interface ClientAppActivity {
+  serviceType?: string;
+  unseenCount: number;
+}
+
+export type ClientAppWithActivity = ClientApp & { activity: ClientAppActivity };
+
+/**
+ * Each tab with the activity of its app's service: the service is the one of the installable
+ * app that brings this client app; an app no installable app names has none.
+ */
+export function withActivityData(apps: readonly ClientApp[], activitiesPerService: Readonly<Record<string, number>> | undefined, installableApps: readonly InstallableApp[]): ClientAppWithActivity[] {
+  return apps.map((app) => {
+    const serviceType = installableApps.find((one) => one.clientAppId === app.id)?.serviceType;
+    const count = serviceType === undefined ? 0 : activitiesPerService?.[serviceType];
+    return { ...app, activity: { serviceType, unseenCount: typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0 } };
+  });
+}
+
+/** One app the add-items sheet offers: one the business never had (or removed), or one of its own whose tab is hidden. */
+export interface AddableClientApp {
+  app: InstallableApp & { clientAppId: string };
+  isNew: boolean;
+}
+
+/** The apps members meet that are not a tab of the place now. */
+export function addableClientApps(business: PlatformBusinessRecord, structure: readonly ClientApp[], installableApps: readonly InstallableApp[] = getInstallableAppsFlattened()): AddableClientApp[] {
+  const shown = new Set(visibleClientApps(structure).map((app) => app.id));
+  return getAddAppsList(business, Filter.CLIENT_FACING, installableApps)
+    .filter((app): app is AddableClientApp['app'] => typeof app.clientAppId === 'string' && !shown.has(app.clientAppId))
+    .map((app) => ({ app, isNew: !isInstalled(business, app) }));
+}
+
+/** The stored structure with the app shown: its entry made visible, or a new visible entry at the end. */
+export function showInStructure(stored: readonly ClientAppStructureEntry[], clientAppId: string): ClientAppStructureEntry[] {
+  if (!stored.some((entry) => entry.id === clientAppId)) return [...stored, { id: clientAppId, hidden: false }];
+  return stored.map((entry) => (entry.id === clientAppId ? { ...entry, hidden: false } : entry));
 }

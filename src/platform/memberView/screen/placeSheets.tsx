@@ -162,15 +162,20 @@ export function AddItemsActionSheet({ businessId, visible, onDismiss, onAddItem 
     }
     options.push(option(item.sectionDefinitionId, item.label, Assets.icons.general.addItem, () => onAddItem(item), { testID: MemberViewTestIds.addItemsOption(item.sectionDefinitionId) })!);
   }
+  return <AddSheet visible={visible} onDismiss={dismissed} options={options} title={i18n('CLUB_SCREEN_ADD_ITEMS_TITLE')} />;
+}
+
+/** The sheet a place adds from: its options under a title, or word that there is nothing more to add. */
+export function AddSheet({ visible, onDismiss, options, title }: { visible: boolean; onDismiss: () => void; options: ActionSheetOption[]; title: string }) {
   return (
     <ActionSheet
       testID={MemberViewTestIds.ADD_ITEMS_ACTIONS}
       visible={visible}
-      onDismiss={dismissed}
+      onDismiss={onDismiss}
       useSmallItems
       useCustomTheme
       options={options}
-      pannableHeaderProps={{ title: i18n('CLUB_SCREEN_ADD_ITEMS_TITLE'), message: items.length === 0 ? i18n('CLUB_SCREEN_ADD_ITEMS_NONE') : undefined }}
+      pannableHeaderProps={{ title, message: options.length === 0 ? i18n('CLUB_SCREEN_ADD_ITEMS_NONE') : undefined }}
     />
   );
 }

@@ -42,6 +42,7 @@ const fi: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "{{spaceName}}-paikan jäsenet, joilla on jokin näistä paketeista, näkevät tämän välilehden: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Muutosta ei voitu tallentaa, joten paikkasi näyttää aiemmin tallennetun.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 jäsen",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} uutta",
 };
 
 export default fi;

@@ -42,6 +42,7 @@ const fr: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Les membres de {{spaceName}} qui ont l’un de ces forfaits voient cet onglet : {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "La modification n’a pas pu être enregistrée : ton lieu affiche ce qui était enregistré avant.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 membre",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} nouveautés",
 };
 
 export default fr;

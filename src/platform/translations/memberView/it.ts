@@ -42,6 +42,7 @@ const it: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "I membri di {{spaceName}} con uno di questi piani vedono questa scheda: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Non è stato possibile salvare la modifica: il tuo luogo mostra ciò che era salvato prima.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 membro",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} novità",
 };
 
 export default it;

@@ -42,6 +42,7 @@ const lt: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "{{spaceName}} nariai su vienu iš šių planų mato šį skirtuką: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Pakeitimo išsaugoti nepavyko, todėl tavo vieta rodo tai, kas buvo išsaugota anksčiau.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 narys",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, naujų: {{count}}",
 };
 
 export default lt;

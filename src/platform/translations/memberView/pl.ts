@@ -42,6 +42,7 @@ const pl: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Członkowie {{spaceName}} z jednym z tych planów widzą tę kartę: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Nie udało się zapisać zmiany, więc twoje miejsce pokazuje to, co zapisano wcześniej.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 członek",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, nowe: {{count}}",
 };
 
 export default pl;

@@ -42,6 +42,7 @@ const pt: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Os membros de {{spaceName}} com um destes planos veem este separador: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Não foi possível salvar a alteração, então seu lugar mostra o que foi salvo antes.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 membro",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} novidades",
 };
 
 export default pt;

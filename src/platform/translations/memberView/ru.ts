@@ -42,6 +42,7 @@ const ru: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Участники {{spaceName}} с одним из этих планов видят эту вкладку: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Не удалось сохранить изменение, поэтому показано то, что было сохранено раньше.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 участник",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, новых: {{count}}",
 };
 
 export default ru;

@@ -42,6 +42,7 @@ const sv: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Medlemmar i {{spaceName}} med någon av dessa planer ser den här fliken: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Ändringen kunde inte sparas, så din plats visar det som sparades tidigare.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 medlem",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} nya",
 };
 
 export default sv;

@@ -1,0 +1,154 @@
+// What both forms of a place share around their content: the top bar's buttons and what they
+// open, the two sheets' visibility, whether the phone can add the place to its home screen,
+// the loader that covers the place while it is left, and the place as the sheets read it.
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Loader } from '@ui-kit/components/screen';
+import { HomeShortcuts } from '@native/home-shortcuts';
+import { Navigation } from '@native/navigation';
+import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
+import { memberViewBi } from '../bi';
+import { MemberViewTestIds } from '../testIds';
+import { openNotificationsList } from './notifications';
+import { placeTopBarOptions, TOP_BAR_BUTTONS } from './topBar';
+import { UserActionSheet, useUserInfo, type PlaceSheetBusiness } from './placeSheets';
+import type { placeHandlers } from './placeHandlers';
+
+interface EngineBusinessFields {
+  title?: string;
+  imageUrl?: string;
+  isManager?: boolean;
+  contactId?: unknown;
+}
+
+/** The place as its sheets read it, from the engine's business. */
+export function placeSheetBusiness(businessId: string, engineBusiness: EngineBusinessFields | undefined, primaryColor: string, tagline: unknown): PlaceSheetBusiness {
+  return {
+    id: businessId,
+    title: engineBusiness?.title ?? '',
+    imageUrl: engineBusiness?.imageUrl,
+    isManager: engineBusiness?.isManager === true,
+    primaryColor,
+    tagline: typeof tagline === 'string' ? tagline : undefined,
+  };
+}
+
+/** The user's contact in the business, which the user sheet's header needs. */
+export const contactIdOf = (engineBusiness: EngineBusinessFields | undefined): string | undefined => (typeof engineBusiness?.contactId === 'string' ? engineBusiness.contactId : undefined);
+
+export interface PlaceChromeOptions {
+  componentId?: string;
+  businessId: string;
+  isManager: boolean;
+  primaryColor: string;
+  /** drawn inside another screen, whose top bar is that screen's own */
+  embedded?: boolean;
+  /** told when the admin sheet opens, beside its report */
+  onAdminSheetOpened?: () => void;
+}
+
+/**
+ * The top bar for the place's colour and the screen reader, its buttons' presses, and the
+ * state of the sheets they open.
+ */
+export function usePlaceChrome({ componentId, businessId, isManager, primaryColor, embedded = false, onAdminSheetOpened }: PlaceChromeOptions) {
+  const screenReader = useScreenReaderEnabled();
+  const [showAdminActionSheet, setShowAdminActionSheet] = useState(false);
+  const [showUserActionSheet, setShowUserActionSheet] = useState(false);
+  const [showLoaderOverlay, setShowLoaderOverlay] = useState(false);
+  const [shouldShowCreateShortcut, setShouldShowCreateShortcut] = useState(Platform.OS === 'ios');
+
+  useEffect(() => {
+    if (Platform.OS === 'ios') return;
+    void HomeShortcuts.isAvailable().then(setShouldShowCreateShortcut, () => setShouldShowCreateShortcut(false));
+  }, []);
+
+  const onPressNotifications = useCallback(() => openNotificationsList(componentId, businessId), [componentId, businessId]);
+  const openAdminSheet = useCallback(() => {
+    memberViewBi.logAdminActionSheetOpen(businessId);
+    onAdminSheetOpened?.();
+    setShowAdminActionSheet(true);
+  }, [businessId, onAdminSheetOpened]);
+  const openUserSheet = useCallback(() => {
+    memberViewBi.logClubActionSheetOpen(businessId);
+    setShowUserActionSheet(true);
+  }, [businessId]);
+
+  const ownTopBar = !embedded && componentId !== undefined;
+  useEffect(() => {
+    if (!ownTopBar) return;
+    Navigation.mergeOptions(componentId, placeTopBarOptions(businessId, primaryColor, { screenReader, isManager, onBadgePressed: onPressNotifications }));
+  }, [ownTopBar, componentId, businessId, screenReader, isManager, primaryColor, onPressNotifications]);
+  useEffect(() => {
+    if (!ownTopBar) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === TOP_BAR_BUTTONS.MORE) openUserSheet();
+      if (event.buttonId === TOP_BAR_BUTTONS.ACCESSIBILITY) openAdminSheet();
+    });
+    return () => subscription.remove();
+  }, [ownTopBar, componentId, openUserSheet, openAdminSheet]);
+
+  return {
+    screenReader,
+    showAdminActionSheet,
+    setShowAdminActionSheet,
+    showUserActionSheet,
+    closeUserSheet: useCallback(() => setShowUserActionSheet(false), []),
+    showLoaderOverlay,
+    setShowLoaderOverlay,
+    shouldShowCreateShortcut,
+    onPressNotifications,
+    openAdminSheet,
+    openUserSheet,
+  };
+}
+
+type PlaceHandlers = ReturnType<typeof placeHandlers>;
+type PlaceChrome = ReturnType<typeof usePlaceChrome>;
+
+/** What both forms' admin sheets take alike. */
+export const adminSheetProps = (business: PlaceSheetBusiness, chrome: Pick<PlaceChrome, 'showAdminActionSheet'>, handlers: Pick<PlaceHandlers, 'placeStrength' | 'openDashboard' | 'invite'>) => ({
+  business,
+  visible: chrome.showAdminActionSheet,
+  onPressStunningLevelBanner: handlers.placeStrength,
+  onPressDashboard: handlers.openDashboard,
+  onPressInvite: handlers.invite,
+});
+
+/** The more button's sheet, with the user's own name and picture in the place read while it is up. */
+export function PlaceUserSheet({ chrome, business, contactId, handlers, onPressCustomizeLook, profileMode }: { chrome: PlaceChrome; business: PlaceSheetBusiness; contactId?: string; handlers: PlaceHandlers; onPressCustomizeLook?: () => void; profileMode?: boolean }) {
+  const userInfo = useUserInfo(business.id, contactId, chrome.showUserActionSheet);
+  return (
+    <UserActionSheet
+      business={business}
+      visible={chrome.showUserActionSheet}
+      onDismiss={chrome.closeUserSheet}
+      userInfo={userInfo}
+      contactId={contactId}
+      profileMode={profileMode}
+      onPressOpenDashboard={handlers.openDashboard}
+      onPressCustomizeLook={onPressCustomizeLook}
+      onPressInvite={handlers.invite}
+      onPressNotifPreferences={handlers.notificationPreferences}
+      onPressViewPlaceProfile={handlers.viewProfile}
+      shouldShowCreateShortcut={chrome.shouldShowCreateShortcut}
+      onPressCreateShortcut={handlers.createShortcut}
+      onPressLeave={handlers.leave}
+    />
+  );
+}
+
+/** Covers the place while it is being left. */
+export function LoaderOverlay({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_LOADER_OVERLAY} style={styles.overlay} accessibilityLiveRegion="polite">
+      <Loader size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+});
