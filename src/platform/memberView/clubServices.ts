@@ -1,7 +1,7 @@
 // The members' area's small services: the notifications summary, visitor mode, the fitness
 // banner's dismissal, the member's own name and picture in a business, the business profile
 // (a second layout of the business kept beside its members' area) and the owners'-app opt-in.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { createItemStore } from '@kit/store/Items';
 import { host as engineHost } from '@engine/modules/utilities/host';
 import type { NamespacedStorage } from '@engine/storage';
@@ -12,6 +12,7 @@ import { memberViewBi } from './bi';
 import { memberViewRest, type MemberViewApi } from './api';
 import { STORAGE_KEYS, tarvoStorage } from './storage';
 import { sectionSettingsStore, type SectionSettingsEntries } from './sectionSettings';
+import { PREFERRED_APP_BANNER } from './componentIds';
 
 export const NOTIFICATIONS_SUMMARY = 'notifications.getNotificationsBadgesSummery';
 export const FETCH_CONTACT_INFO = 'contacts.fetchInfo';
@@ -27,6 +28,13 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 export function safeInvoke<R>(id: string, ...args: unknown[]): R | undefined {
   const { registry } = host();
   return registry.hasMethod(id) ? registry.invoke<R>(id, ...args) : undefined;
+}
+
+/** The registry's preferred-app banner, or nothing in a build without it. */
+export function getPreferredAppBanner(): ComponentType<any> | undefined {
+  const { registry } = host();
+  const component = registry.hasComponent(PREFERRED_APP_BANNER) ? registry.component(PREFERRED_APP_BANNER) : false;
+  return component || undefined;
 }
 
 // ---- notifications and visitor mode

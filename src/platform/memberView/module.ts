@@ -5,6 +5,7 @@ import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
 import { ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENT_EDITOR_SCREEN, ANNOUNCEMENTS_SECTION_VIEWER, CATALOG_SCREEN, CONTACT_SECTION_VIEWER, EDIT_TABS_SCREEN, SOCIAL_LINKS_SECTION_VIEWER } from '../edit/ids';
+import { PREFERRED_APP_BANNER } from './componentIds';
 
 export const MEMBER_VIEW_MODULE_NAME = 'vorn-tarvo-member-view';
 export const MEMBER_VIEW_PREFIX = 'vorn.memberView';
@@ -57,6 +58,7 @@ const Catalog = lazyScreen(() => import('../edit/entry').then((module) => module
 const EditTabs = lazyScreen(() => import('../edit/entry').then((module) => module.EditTabsScreenComponent));
 const AnnouncementEditor = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementEditorComponent));
 const SocialLinks = lazyScreen(() => import('../edit/entry').then((module) => module.SocialLinksSection));
+const PreferredAppBanner = lazyScreen(() => import('./screen/preferredAppBanner').then((module) => module.PreferredAppBanner));
 
 // Nothing to forget before the code has loaded.
 resetAtLogout(() => {
@@ -84,6 +86,7 @@ export default class MemberViewModule {
       { id: EDIT_TABS_SCREEN, generator: () => EditTabs },
       { id: SOCIAL_LINKS_SECTION_VIEWER, generator: () => SocialLinks },
       { id: ANNOUNCEMENT_EDITOR_SCREEN, generator: () => AnnouncementEditor },
+      { id: PREFERRED_APP_BANNER, generator: () => PreferredAppBanner },
       ...Object.entries(SECTION_VIEWS).map(([id, component]) => ({ id, generator: () => component })),
     ];
   }

@@ -40,6 +40,8 @@ export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   clubScreenAction: (id: string) => testIdOf(ROOT, 'CLUB_SCREEN_ACTIONS', id),
   ADD_ITEMS_ACTIONS: testIdOf(ROOT, 'ADD_ITEMS_ACTIONS'),
   CLUB_SCREEN_ADD_APP: testIdOf(ROOT, 'CLUB_SCREEN', 'addApp'),
+  /** the offer of the place's preferred app: on the place, or in its user sheet */
+  preferredAppBanner: (where: 'place' | 'sheet') => testIdOf(ROOT, 'PREFERRED_APP_BANNER', where),
   addItemsOption: (sectionDefinitionId: string) => testIdOf(ROOT, 'ADD_ITEMS_ACTIONS', sectionDefinitionId),
   CLUB_SCREEN_USER_ACTIONS: testIdOf(ROOT, 'CLUB_SCREEN_USER_ACTIONS'),
   /** the user sheet behind the more button */

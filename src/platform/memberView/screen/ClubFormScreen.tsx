@@ -26,7 +26,7 @@ import { FabAndToast, type FabHandle } from './FabAndToast';
 import { ClubHeader } from './header';
 import { NotificationsBubble, useNotificationsBubble } from './notifications';
 import { placeHandlers } from './placeHandlers';
-import { adminSheetProps, contactIdOf, LoaderOverlay, PlaceUserSheet, placeSheetBusiness, usePlaceChrome } from './placeChrome';
+import { adminSheetProps, contactIdOf, LoaderOverlay, PlacePreferredAppBanner, PlaceUserSheet, placeSheetBusiness, usePlaceChrome } from './placeChrome';
 import { getHeaderInviteButtonTestValue, isClubAddItemsModeEnabled } from '../switches';
 import { ClubAddItemsSheet, ClubAdminActionSheet } from './ClubFormSheet';
 import {
@@ -254,6 +254,7 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0 }: Clu
   const titles = clientApps.map((one) => one.label ?? one.id);
   return (
     <ThemeView themeId={businessId} testID={MemberViewTestIds.CLUB_SCREEN} style={styles.screen}>
+      <PlacePreferredAppBanner business={business} componentId={componentId} />
       <ClubHeader
         business={{ title: business.title, services: engineBusiness.services.names.filter((name) => engineBusiness.services.isServiceActive(name)) }}
         displayOptions={{

@@ -77,6 +77,8 @@ describe('the place screen', () => {
     // The shop's view is not in this build: nothing for a member, a line in the console.
     expect(screen.queryByTestId(ids.MISSING_COMPONENT)).toBeNull();
     expect(log).toHaveBeenCalledWith('Missing section component, id: views.shop');
+    // The tab takes its press handler in an effect after it is drawn.
+    await act(async () => {});
     fireEvent.click(screen.getByTestId(ids.tab(1)));
     expect((await screen.findByTestId(ids.emptyTab(1))).textContent).toContain('Nothing here yet');
     log.mockRestore();

@@ -40,7 +40,7 @@ import { Interaction, useRenderInteraction } from '../lumeda';
 import { hasPermission, PERMISSIONS } from '../../permissions';
 import { NotificationsBubble, useNotificationsBubble } from './notifications';
 import { isInternalHiddenBusinessId, placeHandlers } from './placeHandlers';
-import { adminSheetProps, contactIdOf, LoaderOverlay, PlaceUserSheet, placeSheetBusiness, usePlaceChrome } from './placeChrome';
+import { adminSheetProps, contactIdOf, LoaderOverlay, PlacePreferredAppBanner, PlaceUserSheet, placeSheetBusiness, usePlaceChrome } from './placeChrome';
 import { i18n } from './texts';
 import { isServiceError } from '@engine/modules/utilities';
 
@@ -239,6 +239,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
       <TabletView flex>
         <SettingsContext.Provider value={settingsMap}>
           <ThemeView themeId={businessId} testID={MemberViewTestIds.MEMBER_VIEW_SCREEN} style={styles.screen}>
+            <PlacePreferredAppBanner business={business} componentId={componentId} />
             {/* The header scrolls away with the sections and the tab bar stays; room under the last section keeps the action button off it. */}
             <ScrollView
               ref={scrollRef}

@@ -1,13 +1,16 @@
 // What both forms of a place share around their content: the top bar's buttons and what they
 // open, the two sheets' visibility, whether the phone can add the place to its home screen,
 // the loader that covers the place while it is left, and the place as the sheets read it.
-import { useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Loader } from '@ui-kit/components/screen';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { Navigation } from '@native/navigation';
 import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
+import { host } from '../../host';
 import { memberViewBi } from '../bi';
+import { getPreferredAppBanner } from '../clubServices';
+import { getPreferredBannerProps, shouldShowPreferredAppBanner } from './preferredAppBanner';
 import { MemberViewTestIds } from '../testIds';
 import { openNotificationsList } from './notifications';
 import { placeTopBarOptions, TOP_BAR_BUTTONS } from './topBar';
@@ -136,6 +139,26 @@ export function PlaceUserSheet({ chrome, business, contactId, handlers, onPressC
       onPressCreateShortcut={handlers.createShortcut}
       onPressLeave={handlers.leave}
     />
+  );
+}
+
+/**
+ * The place's offer of its preferred app, over its pages while the user has not chosen; a
+ * dismissal hides it for this visit.
+ */
+export function PlacePreferredAppBanner({ business, componentId }: { business: PlaceSheetBusiness; componentId?: string }) {
+  const [dismissed, setDismissed] = useState(false);
+  // A choice made elsewhere (the place's sheet) reaches the user's properties: read again on every change.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => host().state.onChange?.(redraw), []);
+  const shouldShowBanner = !dismissed && shouldShowPreferredAppBanner(business.id);
+  const Banner = shouldShowBanner ? getPreferredAppBanner() : undefined;
+  const props = Banner ? getPreferredBannerProps(business, undefined, () => setDismissed(true)) : undefined;
+  if (!Banner || !props) return null;
+  return (
+    <Suspense fallback={null}>
+      <Banner {...props} componentId={componentId} />
+    </Suspense>
   );
 }
 

@@ -1,0 +1,4 @@
+// Ids of the member view's components that its own screens also look up in the registry.
+
+/** The offer to follow a place into the app it is best in, drawn on the place and in its sheet. */
+export const PREFERRED_APP_BANNER = 'vorn.memberView.preferredAppBanner';
