@@ -1,6 +1,6 @@
 // The owner dashboard's visitors widget: how many visitors are on the site now, the first few of
 // them, and the way to all of them. A visitor opens their conversation.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Colors, Typography } from '@ui-kit/foundation';
 import { INBOX_SCREENS } from '../ids';
@@ -9,6 +9,7 @@ import { getVisitorsListTitle } from './rules';
 import { VisitorsTestIds as ids } from './testIds';
 import { openVisitorChat, useVisitors } from './useVisitors';
 import { VisitorRow } from './VisitorRow';
+import { VisitorsLoadState } from './VisitorsLoadState';
 
 /** How many visitors the widget lists; the rest are behind "see all". */
 export const WIDGET_ROWS = 3;
@@ -28,17 +29,7 @@ export function VisitorsDashboardWidget({ businessId, componentId }: { businessI
           {getVisitorsListTitle(visitors.length, businessId)}
         </Text>
       ) : null}
-      {state.status === 'loading' ? <ActivityIndicator testID={ids.LOADING} accessibilityLabel={i18n('VISITORS_LOADING')} color={Colors.grey40} style={styles.loader} /> : null}
-      {state.status === 'failed' ? (
-        <View testID={ids.ERROR} style={styles.error}>
-          <Text accessibilityRole="alert" style={styles.errorText}>
-            {i18n('VISITORS_LOAD_ERROR')}
-          </Text>
-          <Pressable testID={ids.RETRY} accessibilityRole="button" onPress={reload} style={styles.action}>
-            <Text style={styles.actionText}>{i18n('VISITORS_RETRY')}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      <VisitorsLoadState status={state.status} reload={reload} loaderStyle={styles.loader} errorStyle={styles.error} />
       {visitors.slice(0, WIDGET_ROWS).map((visitor) => (
         <VisitorRow key={visitor.userId} visitor={visitor} onPress={(one) => void openVisitorChat(businessId, one, componentId, VISITORS_WIDGET_ORIGIN)} />
       ))}
@@ -56,7 +47,6 @@ const styles = StyleSheet.create({
   title: { ...Typography.bodySmallBold, fontSize: 17, lineHeight: 22, color: Colors.grey10, marginBottom: 4 },
   loader: { marginVertical: 16 },
   error: { alignItems: 'flex-start' },
-  errorText: { ...Typography.text90, color: Colors.grey10 },
   action: { minHeight: 44, justifyContent: 'center' },
   actionText: { ...Typography.bodySmallBold, color: Colors.blue30 },
 });

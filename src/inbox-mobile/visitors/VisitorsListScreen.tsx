@@ -1,12 +1,11 @@
 // Every visitor on the business's site right now, under a title that counts them.
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '@ui-kit/foundation';
-import { i18n } from '../translations/periphery';
 import { getVisitorsListTitle } from './rules';
 import { VisitorsTestIds as ids } from './testIds';
 import { openVisitorChat, useVisitors } from './useVisitors';
 import { VisitorRow } from './VisitorRow';
+import { VisitorsLoadState } from './VisitorsLoadState';
 
 /** The title of the visitors drawer of a business: worked out when asked, from the count it is given. */
 export function useVisitorDrawerTitle({ businessId, visitorsCounter }: { businessId?: string; visitorsCounter: number }): () => string {
@@ -19,17 +18,7 @@ export function VisitorsListScreen({ businessId, componentId }: { businessId: st
   const title = useVisitorDrawerTitle({ businessId, visitorsCounter: visitors.length });
   return (
     <View testID={ids.LIST_SCREEN} style={styles.screen}>
-      {state.status === 'loading' ? <ActivityIndicator testID={ids.LOADING} accessibilityLabel={i18n('VISITORS_LOADING')} color={Colors.grey40} style={styles.loader} /> : null}
-      {state.status === 'failed' ? (
-        <View testID={ids.ERROR} style={styles.padded}>
-          <Text accessibilityRole="alert" style={styles.errorText}>
-            {i18n('VISITORS_LOAD_ERROR')}
-          </Text>
-          <Pressable testID={ids.RETRY} accessibilityRole="button" onPress={reload} style={styles.action}>
-            <Text style={styles.actionText}>{i18n('VISITORS_RETRY')}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      <VisitorsLoadState status={state.status} reload={reload} loaderStyle={styles.loader} errorStyle={styles.padded} />
       {state.status === 'loaded' ? (
         <FlatList
           testID={ids.LIST}
@@ -53,7 +42,4 @@ const styles = StyleSheet.create({
   padded: { paddingHorizontal: 16, paddingVertical: 12 },
   loader: { marginTop: 32 },
   title: { ...Typography.bodySmallBold, fontSize: 17, lineHeight: 22, color: Colors.grey10, marginBottom: 8 },
-  errorText: { ...Typography.text90, color: Colors.grey10 },
-  action: { minHeight: 44, justifyContent: 'center' },
-  actionText: { ...Typography.bodySmallBold, color: Colors.blue30 },
 });

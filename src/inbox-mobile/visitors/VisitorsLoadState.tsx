@@ -1,0 +1,27 @@
+// What the visitors widget and the visitors list show while the visitors load, or when they
+// could not be read: a spinner, or the error with a retry.
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, Typography } from '@ui-kit/foundation';
+import { i18n } from '../translations/periphery';
+import { VisitorsTestIds as ids } from './testIds';
+
+export function VisitorsLoadState({ status, reload, loaderStyle, errorStyle }: { status: string; reload: () => void; loaderStyle?: StyleProp<ViewStyle>; errorStyle?: StyleProp<ViewStyle> }) {
+  if (status === 'loading') return <ActivityIndicator testID={ids.LOADING} accessibilityLabel={i18n('VISITORS_LOADING')} color={Colors.grey40} style={loaderStyle} />;
+  if (status !== 'failed') return null;
+  return (
+    <View testID={ids.ERROR} style={errorStyle}>
+      <Text accessibilityRole="alert" style={styles.errorText}>
+        {i18n('VISITORS_LOAD_ERROR')}
+      </Text>
+      <Pressable testID={ids.RETRY} accessibilityRole="button" onPress={reload} style={styles.action}>
+        <Text style={styles.actionText}>{i18n('VISITORS_RETRY')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  errorText: { ...Typography.text90, color: Colors.grey10 },
+  action: { minHeight: 44, justifyContent: 'center' },
+  actionText: { ...Typography.bodySmallBold, color: Colors.blue30 },
+});
