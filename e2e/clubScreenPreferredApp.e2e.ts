@@ -47,3 +47,34 @@ describe('the offer of the app a place works best in, on the place itself', () =
     expect(errors).toEqual([]);
   });
 });
+
+describe("the offer of the app a place works best in, in the place's more sheet", () => {
+  const app = useAppInBrowser('places');
+  const IN_SHEET = id(MemberViewTestIds.preferredAppBanner('sheet'));
+
+  it('shows under the sheet\'s header while the member has not chosen; continuing closes the sheet and keeps the choice', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'club-preferred-app-sheet');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openOlive(page);
+    await settled(page, ON_PLACE);
+    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await settled(page, `${id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_VIEW_PROFILE)} ${IN_SHEET}:has-text("Olive & Thyme works best in Skell.")`);
+    // The banner's own button stands beside the header's press area, not inside it.
+    await shot('sheet-offer');
+
+    await page.click(`${IN_SHEET} >> text=Continue`);
+    await page.waitForSelector(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_VIEW_PROFILE), { state: 'detached' });
+    // The choice reaches the place at once: its own offer goes too.
+    await page.waitForSelector(ON_PLACE, { state: 'detached' });
+    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_VIEW_PROFILE));
+    expect(await page.$(IN_SHEET)).toBeNull();
+    await shot('sheet-chosen');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_VIEW_PROFILE), { state: 'detached' });
+    await page.goBack();
+    await page.locator(id(HomeTestIds.homeBusinessItem(OLIVE))).scrollIntoViewIfNeeded();
+    await page.waitForSelector(`${id(HomeTestIds.homePreferredAppLabel(OLIVE))}:has-text("Opens in Skell")`);
+    expect(errors).toEqual([]);
+  });
+});

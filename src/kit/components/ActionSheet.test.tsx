@@ -110,6 +110,35 @@ describe('ActionSheet', () => {
     fireEvent.click(screen.getByTestId('sheet.header'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it("draws a pressable header's bottom element outside its press area, each control answering alone", () => {
+    const onPress = vi.fn();
+    const onBottom = vi.fn();
+    render(
+      <Screen
+        testID="sheet"
+        options={[]}
+        pannableHeaderProps={{
+          title: 'T',
+          onPress,
+          bottomCustomElement: (
+            <button type="button" data-testid="bottom" onClick={onBottom}>
+              Continue
+            </button>
+          ),
+        }}
+      />,
+    );
+    const bottom = screen.getByTestId('bottom');
+    // A control inside another control is out of reach for screen readers.
+    expect(screen.getByTestId('sheet.header').contains(bottom)).toBe(false);
+    expect(screen.getByTestId('sheet').contains(bottom)).toBe(true);
+    fireEvent.click(bottom);
+    expect(onBottom).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('sheet.header.title'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('openActionSheet and dismissActionSheet', () => {

@@ -80,42 +80,49 @@ function SheetHeader({ header, fallbackTestID }: { header: ActionSheetHeaderProp
   const right = typeof header.rightCustomElement === 'function' ? header.rightCustomElement() : header.rightCustomElement;
   const hasTexts = !!header.title || !!header.message;
   if (!hasTexts && !header.leftCustomElement && !right && !header.bottomCustomElement) return null;
-  const body = (
-    <>
-      <RNView style={styles.headerRow}>
-        {header.leftCustomElement ? <RNView style={styles.headerSide}>{header.leftCustomElement}</RNView> : null}
-        <RNView style={styles.headerTexts}>
-          {header.title ? (
-            <Text
-              style={[header.prominentTitle ? Typography.title : Typography.bodySmallBold, styles.headerText]}
-              grey10={header.prominentTitle}
-              grey30={!header.prominentTitle}
-              accessibilityRole="header"
-              accessibilityLabel={header.titleAccessibilityLabel}
-              testID={childId(id, '.title')}
-            >
-              {header.title}
-            </Text>
-          ) : null}
-          {header.message ? (
-            <Text style={[Typography.bodySmall, styles.headerText, styles.message]} grey30 testID={childId(id, '.message')}>
-              {header.message}
-            </Text>
-          ) : null}
-        </RNView>
-        {right ? <RNView style={styles.headerSide}>{right}</RNView> : null}
+  const row = (
+    <RNView style={styles.headerRow}>
+      {header.leftCustomElement ? <RNView style={styles.headerSide}>{header.leftCustomElement}</RNView> : null}
+      <RNView style={styles.headerTexts}>
+        {header.title ? (
+          <Text
+            style={[header.prominentTitle ? Typography.title : Typography.bodySmallBold, styles.headerText]}
+            grey10={header.prominentTitle}
+            grey30={!header.prominentTitle}
+            accessibilityRole="header"
+            accessibilityLabel={header.titleAccessibilityLabel}
+            testID={childId(id, '.title')}
+          >
+            {header.title}
+          </Text>
+        ) : null}
+        {header.message ? (
+          <Text style={[Typography.bodySmall, styles.headerText, styles.message]} grey30 testID={childId(id, '.message')}>
+            {header.message}
+          </Text>
+        ) : null}
       </RNView>
-      {header.bottomCustomElement ?? null}
-    </>
+      {right ? <RNView style={styles.headerSide}>{right}</RNView> : null}
+    </RNView>
   );
-  const frame = [styles.header, { paddingHorizontal: Spacings.page, paddingVertical: Spacings.s3 }];
-  return header.onPress ? (
-    <Pressable testID={id} accessibilityRole="button" onPress={header.onPress} style={frame}>
-      {body}
-    </Pressable>
-  ) : (
-    <RNView testID={id} style={frame}>
-      {body}
+  const padding = { paddingHorizontal: Spacings.page, paddingVertical: Spacings.s3 };
+  // The bottom element may hold controls of its own (a banner's button): it lies beside the
+  // header's press area, never inside it, so that neither swallows the other's presses.
+  const bottom = header.bottomCustomElement ? <RNView style={{ paddingHorizontal: Spacings.page, paddingBottom: Spacings.s3 }}>{header.bottomCustomElement}</RNView> : null;
+  if (!header.onPress) {
+    return (
+      <RNView testID={id} style={styles.header}>
+        <RNView style={[padding, bottom ? styles.rowAboveBottom : undefined]}>{row}</RNView>
+        {bottom}
+      </RNView>
+    );
+  }
+  return (
+    <RNView style={styles.header}>
+      <Pressable testID={id} accessibilityRole="button" onPress={header.onPress} style={[padding, bottom ? styles.rowAboveBottom : undefined]}>
+        {row}
+      </Pressable>
+      {bottom}
     </RNView>
   );
 }
@@ -261,6 +268,7 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   headerText: { textAlign: 'center' },
   message: { marginTop: 4 },
+  rowAboveBottom: { paddingBottom: Spacings.s2 },
   options: { flexGrow: 0 },
 });
 

@@ -304,7 +304,7 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0 }: Clu
         onPressAdminAction={(action) => action.screenId && openAdminAction(action.screenId)}
       />
       <ClubAddItemsSheet visible={itemRequest.visible} items={addableItems} onDismiss={itemRequest.onDismiss} onAddItem={itemRequest.onAddItem} />
-      <PlaceUserSheet chrome={chrome} business={business} contactId={contactId} handlers={handlers} onPressCustomizeLook={customize} />
+      <PlaceUserSheet componentId={componentId} chrome={chrome} business={business} contactId={contactId} handlers={handlers} onPressCustomizeLook={customize} />
       {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} /> : null}
       <LoaderOverlay visible={chrome.showLoaderOverlay} />
     </ThemeView>

@@ -289,7 +289,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
               onPressManageApp={(app) => handlers.openManagerApp(app)}
             />
             <AddItemsActionSheet businessId={businessId} visible={showAddItemsActionSheet} onDismiss={dismissSheets} onAddItem={addItem} />
-            <PlaceUserSheet chrome={chrome} business={business} contactId={contactId} handlers={handlers} profileMode={isBusinessProfileEnabled(businessId)} onPressCustomizeLook={handlers.openEditor ? () => handlers.openEditor?.(tabIndex) : undefined} />
+            <PlaceUserSheet componentId={componentId} chrome={chrome} business={business} contactId={contactId} handlers={handlers} profileMode={isBusinessProfileEnabled(businessId)} onPressCustomizeLook={handlers.openEditor ? () => handlers.openEditor?.(tabIndex) : undefined} />
             <LoaderOverlay visible={chrome.showLoaderOverlay} />
           </ThemeView>
           {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} /> : null}

@@ -120,10 +120,11 @@ export const adminSheetProps = (business: PlaceSheetBusiness, chrome: Pick<Place
 });
 
 /** The more button's sheet, with the user's own name and picture in the place read while it is up. */
-export function PlaceUserSheet({ chrome, business, contactId, handlers, onPressCustomizeLook, profileMode }: { chrome: PlaceChrome; business: PlaceSheetBusiness; contactId?: string; handlers: PlaceHandlers; onPressCustomizeLook?: () => void; profileMode?: boolean }) {
-  const userInfo = useUserInfo(business.id, contactId, chrome.showUserActionSheet);
+export function PlaceUserSheet({ componentId, chrome, business, contactId, handlers, onPressCustomizeLook, profileMode }: { componentId?: string; chrome: PlaceChrome; business: PlaceSheetBusiness; contactId?: string; handlers: PlaceHandlers; onPressCustomizeLook?: () => void; profileMode?: boolean }) {
+  const userInfo = useUserInfo(business.id, contactId, chrome.showUserActionSheet && !profileMode);
   return (
     <UserActionSheet
+      componentId={componentId}
       business={business}
       visible={chrome.showUserActionSheet}
       onDismiss={chrome.closeUserSheet}

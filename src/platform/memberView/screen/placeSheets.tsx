@@ -1,7 +1,7 @@
 // The place screen's two sheets: the admin sheet behind the action button (manage, invite, add
 // an app, edit the header, the tab's manager apps) and the user's sheet behind the more button.
 // An option's work runs once its sheet is gone, so that what it opens is not covered by it.
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActionSheet, Avatar, Badge, Colors, Image, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -11,7 +11,8 @@ import { getEditorCategoriesForBusiness } from '../../statics';
 import { siteProgress, StunningBar } from './PlaceStrengthScreen';
 import type { ManagerApp } from '../../services/managerApps';
 import { MemberViewTestIds } from '../testIds';
-import { userInfoActions, useAdminAppOptInState, type UserInfo } from '../clubServices';
+import { getPreferredAppBanner, userInfoActions, useAdminAppOptInState, type UserInfo } from '../clubServices';
+import { continueInPreferredApp, getPreferredBannerProps, shouldShowPreferredAppBanner } from './preferredAppBanner';
 import { isDesignFabContentEnabled, isMemberToMemberBlocksEnabled } from '../switches';
 import { badgeLabel } from '../setupSteps';
 import { i18n } from './texts';
@@ -192,6 +193,8 @@ export function BusinessThumbnail({ business }: { business: PlaceSheetBusiness }
 export type { UserInfo } from '../clubServices';
 
 export interface UserActionSheetProps {
+  /** the place screen's own, which what the sheet opens is drawn over */
+  componentId?: string;
   business: PlaceSheetBusiness;
   visible: boolean;
   onDismiss: () => void;
@@ -262,8 +265,18 @@ export function userActionSheetEntries(props: Omit<UserActionSheetProps, 'visibl
 
 /** The more button's sheet: the owner section first for an owner, then what every member may do. */
 export function UserActionSheet(props: UserActionSheetProps) {
-  const { business, visible, onDismiss, userInfo, contactId, profileMode = false } = props;
+  const { componentId, business, visible, onDismiss, userInfo, contactId, profileMode = false } = props;
   const { option, dismissed, later } = useDeferredOptions(onDismiss);
+  // Asked as the sheet opens: a choice made on the place itself since is already kept.
+  const Banner = visible && shouldShowPreferredAppBanner(business.id) ? getPreferredAppBanner() : undefined;
+  const bannerProps = Banner ? getPreferredBannerProps(business) : undefined;
+  const banner =
+    Banner && bannerProps ? (
+      <Suspense fallback={null}>
+        {/* The sheet goes first, so that the place it hands over to is not covered by it. */}
+        <Banner {...bannerProps} inline componentId={componentId} onContinue={() => later(() => continueInPreferredApp(business.id))} />
+      </Suspense>
+    ) : undefined;
   const { entries, destructiveIndex } = userActionSheetEntries(props);
   const options = entries.map((entry) =>
     entry.isSectionHeader ? { id: entry.name, label: entry.label, isSectionHeader: true, testID: MemberViewTestIds.clubScreenUserAction(entry.name) } : option(entry.name, entry.label, entry.icon, entry.run, { testID: entry.testID })!,
@@ -284,6 +297,7 @@ export function UserActionSheet(props: UserActionSheetProps) {
                 {i18n('BUSINESS_PROFILE_ACTION_SHEET_HEADER_RIGHT_ACTION')}
               </Text>
             ),
+            bottomCustomElement: banner,
             onPress: () => later(() => viewBusinessProfile?.(BusinessProfileClickedOrigin.ACTION_SHEET)),
           }
         : {
@@ -302,6 +316,7 @@ export function UserActionSheet(props: UserActionSheetProps) {
               />
             ),
             rightCustomElement: <Image source={Assets.icons.general.chevronRightSmall as never} style={styles.chevron} accessible={false} />,
+            bottomCustomElement: banner,
             onPress: viewPlaceProfile ? () => later(viewPlaceProfile) : undefined,
           };
   return (

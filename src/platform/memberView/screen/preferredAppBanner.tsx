@@ -50,8 +50,9 @@ export function continueInPreferredApp(businessId: string): void {
 
 export interface PreferredAppBannerProps extends PreferredBannerProps {
   componentId?: string;
-  /** drawn inside a sheet: the sheet closes before the choice is acted on */
+  /** the inline form, drawn inside a sheet: no dismiss button */
   inline?: boolean;
+  /** what continuing does instead of handing the place over at once (a sheet closes first) */
   onContinue?: () => void;
 }
 
