@@ -11,6 +11,7 @@ const LUMEN = 'b-branded-1';
 const list = ContactsTestIds.contactsList;
 const card = ContactsTestIds.contactCard;
 const WIDGET = `${card.WIDGET}.vorn.platform.upcomingWidget`;
+const MEMBERS_WIDGET = `${card.WIDGET}.vorn.platform.membersUpcomingWidget`;
 const text = DASHBOARD_TEXTS_EN;
 
 const back = (page: Page) => page.locator(`${id('vorn.navigation.BACK_BUTTON')} >> visible=true`).locator('text=‹').last().click();
@@ -38,6 +39,14 @@ describe("a member's coming classes on their contact card, in the owners' app", 
     await page.waitForSelector(visible(`${id(WIDGET)} ${id(DashboardTestIds.upcomingItem('up-lumen-sunrise'))}:has-text("Sunrise flow")`));
     await page.waitForSelector(visible(`${id(WIDGET)} ${id(DashboardTestIds.upcomingItem('up-lumen-yin'))}:has-text("Yin and breath")`));
     await shot('with-classes');
+
+    // The public profile shows the member's list under its own header; no see-all while the
+    // member's bookings are not in the build.
+    await page.click(id(`${card.TAB}.memberViewTab`));
+    await page.waitForSelector(visible(`${id(MEMBERS_WIDGET)} ${id(DashboardTestIds.UPCOMING_HEADER_TITLE)}:has-text("${text.UPCOMING_MEMBERS_TITLE}")`));
+    await page.waitForSelector(visible(`${id(MEMBERS_WIDGET)} ${id(DashboardTestIds.upcomingItem('up-lumen-sunrise'))}:has-text("Sunrise flow")`));
+    expect(await page.$(visible(`${id(MEMBERS_WIDGET)} ${id(DashboardTestIds.UPCOMING_HEADER_CTA)}`))).toBeNull();
+    await shot('public-profile');
 
     await back(page);
     await page.click(id(`${list.LIST}.c-lumen-03`));

@@ -64,6 +64,7 @@ type DashboardCode = typeof import('./dashboard/entry');
 const dashboardCode = () => services().then((code) => code.loadDashboard());
 const dashboardScreen = (pick: (code: DashboardCode) => ComponentType<any>) => screen(dashboardCode, (code, frame) => frame.asVornScreen(pick(code)));
 const PROFILE_UPCOMING_WIDGET = 'vorn.platform.upcoming.profileWidget';
+const MEMBERS_UPCOMING_WIDGET = 'vorn.platform.upcoming.membersWidget';
 // The dashboard's code, once a contact card has asked for the upcoming widget's value.
 let dashboardLoaded: DashboardCode | undefined;
 const DASHBOARD_SCREENS = {
@@ -76,6 +77,7 @@ const DASHBOARD_SCREENS = {
   'vorn.platform.sections.upcoming': lazyScreen(dashboardCode, (code) => code.SectionUpcoming),
   'vorn.platform.myAgenda': lazyScreen(dashboardCode, (code) => code.MyAgenda),
   [PROFILE_UPCOMING_WIDGET]: lazyScreen(dashboardCode, (code) => code.ProfileUpcomingWidget),
+  [MEMBERS_UPCOMING_WIDGET]: lazyScreen(dashboardCode, (code) => code.MembersProfileUpcomingWidget),
   'vorn.platform.sections.richContent': lazyScreen(dashboardCode, (code) => code.ContentViewerComponent),
   'vorn.platform.sections.imageSettings': lazyScreen(dashboardCode, (code) => code.ImageSelection),
   'vorn.platform.adminRolloutWidget': lazyScreen(dashboardCode, (code) => code.AdminRolloutWidget),
@@ -157,6 +159,15 @@ export default class PlatformModule {
               dashboardLoaded = code;
               return code.loadProfileUpcoming(request);
             }),
+        },
+        // The member's list on their public profile, with its own header; it loads as it draws.
+        {
+          id: 'vorn.platform.membersUpcomingWidget',
+          componentId: MEMBERS_UPCOMING_WIDGET,
+          profileTabs: ['memberViewTab'],
+          getTitle: () => '',
+          shouldShow: ({ resolvedValue }: { resolvedValue: unknown }) => resolvedValue === true,
+          startLoadingComponent: (request: { businessId: string }) => dashboardCode().then((code) => code.loadMembersUpcomingShown(request)),
         },
       ],
       'vorn.platform.dashboardWidgetsService': () => [

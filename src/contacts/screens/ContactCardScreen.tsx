@@ -361,9 +361,12 @@ function WidgetArea({ tab, widgets, loading, props }: { tab: string; widgets?: L
         const Widget = Component as ComponentType<Record<string, unknown>>;
         return (
           <View key={widget.id} testID={`${ids.WIDGET}.${widget.id}`} style={styles.widget}>
-            <RNText accessibilityRole="header" style={Typography.bodyBold}>
-              {widget.title}
-            </RNText>
+            {/* A widget with a header of its own gives no title. */}
+            {widget.title ? (
+              <RNText accessibilityRole="header" style={Typography.bodyBold}>
+                {widget.title}
+              </RNText>
+            ) : null}
             <Widget {...props} value={widget.value} />
           </View>
         );

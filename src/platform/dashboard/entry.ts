@@ -4,7 +4,7 @@ export { EditQuickActionsScreen, EditWidgetsScreen } from './EditScreens';
 export { DashboardUpcoming, FullAgenda, SectionUpcoming } from './upcoming/UpcomingList';
 export { loadDashboardUpcoming } from './upcoming/widget';
 export { MyAgenda } from './upcoming/MyAgenda';
-export { loadProfileUpcoming, ProfileUpcomingWidget, profileUpcomingTitle } from './upcoming/profileWidget';
+export { loadMembersUpcomingShown, loadProfileUpcoming, MembersProfileUpcomingWidget, ProfileUpcomingWidget, profileUpcomingTitle } from './upcoming/profileWidget';
 export { ContentViewerComponent } from './sections/ContentViewer';
 export { ImageSelection } from './sections/ImageSelection';
 export { TitleViewerComponent } from './sections/TitleViewer';

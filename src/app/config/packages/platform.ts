@@ -19,6 +19,7 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.sections.upcoming': PACKAGE,
     'vorn.platform.myAgenda': PACKAGE,
     'vorn.platform.upcoming.profileWidget': PACKAGE,
+    'vorn.platform.upcoming.membersWidget': PACKAGE,
     'vorn.platform.sections.richContent': PACKAGE,
     // the owner's editing of the members' area
     'vorn.platform.placeEditor': PACKAGE,

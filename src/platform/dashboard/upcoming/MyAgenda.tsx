@@ -1,7 +1,7 @@
 // The Me tab's agenda: what the signed-in member has coming up at every place they belong to,
 // the user's own upcoming list. The experiment decides its title, or hides it. Nothing here may
 // break the Me tab: an empty agenda says so, a failed one offers a retry.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { DashboardTestIds } from '../testIds';
@@ -20,7 +20,11 @@ export interface MyAgendaProps {
 export const MyAgenda = withDashboardTexts(function MyAgenda({ componentId, style }: MyAgendaProps) {
   const presentation = getMyAgendaExperimentValue();
   const hidden = presentation === MyAgendaExperimentValueType.hideSection;
-  const list = useRef<UpcomingListHandle>(null);
+  const list = useRef<UpcomingListHandle | undefined>(undefined);
+  // The list hands over its load once drawn; the agenda loads it again when the Me tab comes back.
+  const registerLifecycleMethods = useCallback((methods: UpcomingListHandle) => {
+    list.current = methods;
+  }, []);
 
   useEffect(() => {
     if (hidden || !componentId) return undefined;
@@ -35,7 +39,7 @@ export const MyAgenda = withDashboardTexts(function MyAgenda({ componentId, styl
   const header = presentation === MyAgendaExperimentValueType.differentTitle ? { header: meUpcomingHeader(dashboardText('MY_AGENDA_DIFFERENT_TITLE')) } : {};
   return (
     <View testID={DashboardTestIds.MY_AGENDA} style={[styles.section, style]}>
-      <MeUpcoming ref={list} componentId={componentId} {...header} />
+      <MeUpcoming registerLifecycleMethods={registerLifecycleMethods} componentId={componentId} {...header} />
     </View>
   );
 });

@@ -1,6 +1,6 @@
 // The one upcoming list: a business's, a member's or the user's own coming activities as agenda
 // rows. The widgets below fix where it is shown and how it behaves.
-import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, type ReactNode } from 'react';
+import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { ListItem, type SeparatorMode } from '@ui-kit/components/layout';
@@ -45,11 +45,18 @@ export interface UpcomingListProps {
   forceEmptyStateRendering?: boolean;
   header?: UpcomingHeader;
   renderEmptyState?: () => ReactNode;
+  /** the connection as its host knows it: its coming back loads the list again */
+  isConnected?: boolean;
+  /** handed the list's load once the list is drawn, so that its host can load it again */
+  registerLifecycleMethods?: (methods: UpcomingListHandle) => void;
 }
 
 export interface UpcomingListHandle {
   load(): Promise<void>;
 }
+
+/** The widgets' hosts ask nothing of the list's lifecycle unless they say so. */
+const noLifecycle = () => undefined;
 
 const warn = (error: unknown) => console.warn('Platform: the upcoming items could not be loaded', error instanceof Error ? error.message : error);
 
@@ -96,7 +103,7 @@ export function AgendaRow({ upcomingItem, testID, separatorMode, defaultImageUrl
 }
 
 export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(function UpcomingList(props, ref) {
-  const { header, emptyStateString, renderEmptyState, hasPreFetchLoading, loadInMount = true, forceEmptyStateRendering, defaultImageUrl } = props;
+  const { header, emptyStateString, renderEmptyState, hasPreFetchLoading, loadInMount = true, forceEmptyStateRendering, defaultImageUrl, isConnected = false, registerLifecycleMethods = noLifecycle } = props;
   const query = queryOf(props);
   const key = query ? upcomingKey(query) : '';
   const entry = upcomingStore.use(key);
@@ -108,6 +115,14 @@ export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(fu
   useEffect(() => {
     if (loadInMount) void load();
   }, [loadInMount, load]);
+  useEffect(() => registerLifecycleMethods({ load }), [registerLifecycleMethods, load]);
+  // Only a return of the connection loads again; the first draw is the mount's to load.
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const returned = isConnected && !wasConnected.current;
+    wasConnected.current = isConnected;
+    if (returned) void load();
+  }, [isConnected, load]);
 
   const items = entry?.items;
   let body: ReactNode;
@@ -177,6 +192,8 @@ export const DashboardUpcoming = withDashboardTexts(function DashboardUpcoming({
         emptyStateString={dashboardText('UPCOMING_DASHBOARD_EMPTY_STATE')}
         hasPreFetchLoading
         loadInMount
+        isConnected={false}
+        registerLifecycleMethods={noLifecycle}
       />
     </View>
   );
@@ -199,6 +216,8 @@ export const SectionUpcoming = withDashboardTexts(function SectionUpcoming({ bus
       hasPreFetchLoading={false}
       loadInMount
       forceEmptyStateRendering
+      isConnected={false}
+      registerLifecycleMethods={noLifecycle}
     />
   );
 });
@@ -218,6 +237,12 @@ const openMemberBookings = (props: Record<string, unknown>) => {
   void pushScreen(componentId, MEMBER_BOOKINGS_SCREEN, '', {}, props).catch(warn);
 };
 
+/** The header of a member's list; its see-all only while the member's bookings are in the build. */
+export function membersUpcomingHeader(): UpcomingHeader {
+  const title = dashboardText('UPCOMING_MEMBERS_TITLE');
+  return host().registry.hasComponent(MEMBER_BOOKINGS_SCREEN) ? { title, rightCta: openMemberBookings, rightCtaTitle: dashboardText('UPCOMING_CTA_SEE_ALL') } : { title };
+}
+
 /** A member's coming items on their profile, with a way to all of them. */
 export function MembersUpcoming({ contactId, businessId, memberName, componentId }: { contactId: string; businessId: string; memberName: string; componentId?: string }) {
   return (
@@ -227,9 +252,11 @@ export function MembersUpcoming({ contactId, businessId, memberName, componentId
       componentId={componentId}
       customProps={{ contactId, businessId }}
       emptyStateString={dashboardText('UPCOMING_MEMBERS_EMPTY_STATE', { memberName })}
-      header={{ title: dashboardText('UPCOMING_MEMBERS_TITLE'), rightCta: openMemberBookings, rightCtaTitle: dashboardText('UPCOMING_CTA_SEE_ALL') }}
+      header={membersUpcomingHeader()}
       hasPreFetchLoading={false}
       loadInMount
+      isConnected={false}
+      registerLifecycleMethods={noLifecycle}
     />
   );
 }
@@ -271,6 +298,8 @@ export const MeUpcoming = forwardRef<UpcomingListHandle, MeUpcomingProps>(functi
       origin={UpcomingScreen.Me}
       emptyStateString={emptyStateString}
       header={meUpcomingHeader()}
+      isConnected={false}
+      registerLifecycleMethods={noLifecycle}
       {...given}
       hasPreFetchLoading={false}
       loadInMount={!getPlatformUserProps(FTE_ME)}
@@ -315,6 +344,8 @@ export const NewMembersUpcoming = forwardRef<UpcomingListHandle, { profile: { id
       hasPreFetchLoading
       loadInMount={false}
       renderEmptyState={renderEmptyState}
+      isConnected={false}
+      registerLifecycleMethods={noLifecycle}
     />
   );
 });

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
 import { setHost } from '../../host';
 import { createHostDouble } from '../../testing/hostDouble';
 import { DASHBOARD_PATHS } from '../../api/dashboardContract';
@@ -32,6 +33,7 @@ afterEach(() => {
   upcomingStore.reset();
   // The phone's copy of the last answer would stand in for a failed one.
   window.localStorage.clear();
+  Navigation.reset();
   setHost(undefined);
 });
 
@@ -71,6 +73,26 @@ describe('the agenda section', () => {
     await act(async () => undefined);
     expect(container.innerHTML).toBe('');
     expect(requests).toEqual([]);
+  });
+
+  it('loads again each time the Me tab comes back into view, and not for another screen', async () => {
+    const { requests } = use();
+    Navigation.registerComponent('probe.screen', () => () => null);
+    render(<MyAgenda componentId="me" />);
+    await screen.findByTestId(DashboardTestIds.UPCOMING_EMPTY_STATE);
+    expect(requests).toHaveLength(1);
+    await act(async () => {
+      await Navigation.setRoot({ root: { stack: { id: 'stack', children: [{ component: { id: 'me', name: 'probe.screen' } }] } } });
+    });
+    expect(requests).toHaveLength(2);
+    await act(async () => {
+      await Navigation.push('me', { component: { id: 'booking', name: 'probe.screen' } });
+    });
+    expect(requests).toHaveLength(2);
+    await act(async () => {
+      await Navigation.pop('booking');
+    });
+    expect(requests).toHaveLength(3);
   });
 
   it('says so when nothing is coming up anywhere', async () => {

@@ -13,22 +13,27 @@ import {
   DashboardUpcoming,
   FTE_ME,
   FULL_AGENDA_SCREEN,
+  MEMBER_BOOKINGS_SCREEN,
   MembersUpcoming,
   MeUpcoming,
   NewMembersUpcoming,
   PLATFORMIZED_AGENDA_EXPERIMENT,
   SectionUpcoming,
+  UpcomingList,
   type UpcomingListHandle,
 } from './UpcomingList';
 import { upcomingStore } from './upcomingStore';
-import { loadProfileUpcoming, ProfileUpcomingWidget } from './profileWidget';
+import { loadMembersUpcomingShown, loadProfileUpcoming, MembersProfileUpcomingWidget, ProfileUpcomingWidget } from './profileWidget';
 
 const answer = (items: unknown[]) => async (..._args: unknown[]) => new Response(JSON.stringify({ items }), { status: 200, headers: { 'content-type': 'application/json' } });
 
-function use(fetch = answer([]), { experiments = {}, components = [], userProps }: { experiments?: Record<string, string>; components?: string[]; userProps?: Record<string, unknown> } = {}) {
+// The performance logger's calls of the double made last.
+let interactions: string[] = [];
+
+function use(fetch = answer([]), { experiments = {}, components = [], userProps, isManager }: { experiments?: Record<string, string>; components?: string[]; userProps?: Record<string, unknown>; isManager?: boolean } = {}) {
   const requests: string[] = [];
   const double = createHostDouble({
-    businesses: [{ id: 'b', imageUrl: 'https://img.example/b.png' }],
+    businesses: [{ id: 'b', imageUrl: 'https://img.example/b.png', ...(isManager === undefined ? {} : { isManager }) }],
     methods: { 'core.getSignedInstance': async () => 'signed' },
     components,
     experiments,
@@ -40,6 +45,7 @@ function use(fetch = answer([]), { experiments = {}, components = [], userProps 
   });
   double.state.components.add('contacts.ProfileWidgetEmptyState', ({ text }: { text: string }) => <span data-testid="contacts-empty">{text}</span>);
   setHost(double.host);
+  interactions = double.interactions;
   return requests;
 }
 
@@ -154,5 +160,75 @@ describe("the upcoming widget of a member's contact card", () => {
     expect(screen.getByText('Sunrise flow')).toBeTruthy();
     await act(async () => undefined);
     expect(requests).toHaveLength(1);
+  });
+});
+
+describe('the loading time of each list', () => {
+  it.each<[string, ReactElement, string]>([
+    ['the dashboard', <DashboardUpcoming businessId="b" />, 'upcoming-loading-time-dashboard'],
+    ["the members' area section", <SectionUpcoming businessId="b" />, 'upcoming-loading-time-about'],
+    ["a member's profile", <MembersUpcoming contactId="c-1" businessId="b" memberName="Ada" />, 'upcoming-loading-time-members'],
+    ['the Me tab', <MeUpcoming />, 'upcoming-loading-time-me'],
+  ])('%s is timed from its request until its answer is drawn', async (_name, element, measure) => {
+    use();
+    render(element);
+    await screen.findByTestId(DashboardTestIds.UPCOMING_EMPTY_STATE);
+    expect(interactions).toEqual([`start ${measure}`, `end ${measure}`]);
+  });
+
+  it('a failed load is started and never ended, and two loads of one list at once are one measure', async () => {
+    use(async () => new Response('{}', { status: 503 }));
+    const query = { origin: 'Dashboard', id: 'b', businessId: 'b' } as const;
+    const results = await Promise.allSettled([upcomingStore.load(query), upcomingStore.load(query)]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(interactions).toEqual(['start upcoming-loading-time-dashboard']);
+  });
+});
+
+describe("the list's lifecycle", () => {
+  const props = { origin: 'About', id: 'b', businessId: 'b', customProps: {}, emptyStateString: 'Nothing' } as const;
+
+  it('hands its load to its host, which loads the list again with it', async () => {
+    const requests = use();
+    const registerLifecycleMethods = vi.fn<(methods: UpcomingListHandle) => void>();
+    render(<UpcomingList {...props} registerLifecycleMethods={registerLifecycleMethods} />);
+    await screen.findByText('Nothing');
+    expect(requests).toHaveLength(1);
+    const [[methods]] = registerLifecycleMethods.mock.calls;
+    await act(async () => methods.load());
+    expect(requests).toHaveLength(2);
+  });
+
+  it('loads again only when the connection comes back', async () => {
+    const requests = use();
+    const { rerender } = render(<UpcomingList {...props} isConnected={false} />);
+    await screen.findByText('Nothing');
+    expect(requests).toHaveLength(1);
+    for (const [isConnected, count] of [[true, 2], [true, 2], [false, 2], [true, 3]] as const) {
+      await act(async () => rerender(<UpcomingList {...props} isConnected={isConnected} />));
+      expect(requests).toHaveLength(count);
+    }
+  });
+});
+
+describe("a member's list on their public profile", () => {
+  it.each<[string, string[], boolean]>([
+    ["with the member's bookings in the build", [MEMBER_BOOKINGS_SCREEN], true],
+    ['without them', [], false],
+  ])('has its own header, and a see-all %s', async (_name, components, seeAll) => {
+    const requests = use(answer([]), { components });
+    render(<MembersProfileUpcomingWidget businessId="b" profile={{ id: 'c-1', displayName: 'Ada' }} componentId="card" />);
+    expect((await screen.findByTestId(DashboardTestIds.UPCOMING_HEADER_TITLE)).textContent).toBe(dashboardText('UPCOMING_MEMBERS_TITLE'));
+    expect((await screen.findByTestId(DashboardTestIds.UPCOMING_EMPTY_STATE)).textContent).toBe(dashboardText('UPCOMING_MEMBERS_EMPTY_STATE', { memberName: 'Ada' }));
+    expect(requests).toEqual([expect.stringMatching(/origin=Members&id=c-1/)]);
+    expect(screen.queryByTestId(DashboardTestIds.UPCOMING_HEADER_CTA) !== null).toBe(seeAll);
+  });
+
+  it.each([
+    ['a manager', true, true],
+    ['a member, who may not read another member\u2019s items', false, false],
+  ])('is shown to %s', async (_name, isManager, shown) => {
+    use(answer([]), { isManager });
+    expect(await loadMembersUpcomingShown({ businessId: 'b' })).toBe(shown);
   });
 });

@@ -1,10 +1,20 @@
 // The upcoming items of each list (by origin and id), from the phone's copy at once and then
 // from the service. Requests for the same list while one is on its way share it, so that the
-// dashboard's loader and the widget it loads ask once.
+// dashboard's loader and the widget it loads ask once. Each request is timed per origin, from
+// its start until the service's answer is in the store.
 import { createItemStore } from '@kit/store/Items';
 import type { UpcomingItem, UpcomingOrigin } from '../../api/dashboardContract';
+import { Interaction, platformLumeda } from '../../memberView/lumeda';
 import { dashboardClient, type DashboardClient } from '../api';
 import { upcomingCache } from '../overview/widgetLoading';
+
+/** The loading-time measure of each origin's lists. */
+export const UPCOMING_LOADING_INTERACTION: Readonly<Record<UpcomingOrigin, Interaction>> = Object.freeze({
+  About: Interaction.UPCOMING_LOADING_ABOUT,
+  Dashboard: Interaction.UPCOMING_LOADING_DASHBOARD,
+  Members: Interaction.UPCOMING_LOADING_MEMBERS,
+  Me: Interaction.UPCOMING_LOADING_ME,
+});
 
 export interface UpcomingQuery {
   origin: UpcomingOrigin;
@@ -22,7 +32,7 @@ export interface UpcomingEntry {
 
 export const upcomingKey = ({ origin, id, interval }: Pick<UpcomingQuery, 'origin' | 'id' | 'interval'>) => `${origin}:${id}${interval === undefined ? '' : `:${interval}`}`;
 
-export function createUpcomingStore(client: () => DashboardClient = dashboardClient, cache = upcomingCache) {
+export function createUpcomingStore(client: () => DashboardClient = dashboardClient, cache = upcomingCache, timing: Pick<typeof platformLumeda, 'startInteraction' | 'endInteraction'> = platformLumeda) {
   const items = createItemStore();
   const pending = new Map<string, Promise<UpcomingItem[]>>();
   const entry = (key: string): UpcomingEntry => items.getItem<UpcomingEntry>(key) ?? {};
@@ -46,6 +56,9 @@ export function createUpcomingStore(client: () => DashboardClient = dashboardCli
       const running = pending.get(key);
       if (running) return running;
       set(key, { loading: true });
+      const interaction = UPCOMING_LOADING_INTERACTION[query.origin];
+      // A failed load is no loading time: its measure is started and never ended.
+      timing.startInteraction(interaction);
       const work = (async () => {
         if (entry(key).items === undefined) {
           const kept = await cache.getUpcomingData(query.origin, key).catch(() => undefined);
@@ -54,6 +67,7 @@ export function createUpcomingStore(client: () => DashboardClient = dashboardCli
         try {
           const fresh = await fetchItems(query);
           set(key, { items: fresh, failed: false, loading: false });
+          timing.endInteraction(interaction);
           void cache.saveUpcomingData(query.origin, key, fresh).catch(() => undefined);
           return fresh;
         } catch (error) {
