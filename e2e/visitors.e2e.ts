@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
+import { PRESENCE_TOOL_PATH } from '@sandbox/services/chat-integration';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { INBOX_BI_EVENTS } from '../src/inbox-mobile/bi/biLoggerService';
@@ -90,6 +91,36 @@ describe("visitors on Harbour Cafe's site", () => {
     await page.goBack();
     await settled(page, inList('v-harbour-7f3a'));
     await shot('back-to-list');
+    expect(errors).toEqual([]);
+  });
+
+  it('follows the visitor while their room is open: to another page, away, and back', async () => {
+    const move = async (body: Record<string, unknown>) => {
+      const answer = await fetch(app.sandbox.url + PRESENCE_TOOL_PATH, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ businessId: HARBOUR, userId: 'v-harbour-7f3a', ...body }) });
+      expect(answer.status).toBe(200);
+      // Told over the owner's realtime connection.
+      expect((await answer.json()).told).toBeGreaterThan(0);
+    };
+    const { page, shot, errors } = await openPhone(app.browser, 'visitors-live');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR, chatroomId: 'room-harbour-visitor', contactId: 'v-harbour-7f3a' }));
+    await page.waitForSelector(`${byId(PresenceTestIds.PAGE_NAME)}:has-text("Menu – winter specials")`);
+    await shot('on-the-menu');
+
+    await move({ isOnline: true, pageName: 'Opening hours' });
+    await page.waitForSelector(`${byId(PresenceTestIds.PAGE_NAME)}:text-is("Opening hours")`);
+    await shot('on-another-page');
+
+    await move({ isOnline: false });
+    await page.waitForSelector(`${byId(PresenceTestIds.OFFLINE_BANNER)}:has-text("${en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_VISITOR}")`);
+    expect(await page.$(byId(PresenceTestIds.ONLINE_VIEW))).toBeNull();
+    await shot('gone');
+
+    await move({ isOnline: true, pageName: 'Book a table' });
+    await page.waitForSelector(`${byId(PresenceTestIds.PAGE_NAME)}:text-is("Book a table")`);
+    expect(await page.$(byId(PresenceTestIds.OFFLINE_BANNER))).toBeNull();
+    await shot('back');
     expect(errors).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { startSandbox, type Sandbox } from '../../server';
 import { inboxCaller, type InboxCall } from '../../testClient';
 import { CHAT_INTEGRATION_PATHS as PATHS, CRM_INBOX_TEMPLATES, crmInboxPattern } from '../../../src/inbox-mobile/api/contract';
 import { calculateChatroomIdByContactId } from '../../../src/inbox-mobile/shared/contactChatroomId';
-import { SPAM_REPORTS_PATH } from '.';
+import { PRESENCE_TOOL_PATH, SPAM_REPORTS_PATH } from '.';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
@@ -141,6 +141,28 @@ describe("the business's inbox routes", () => {
     expect(offline.visitor).toBeUndefined();
     const { presences } = await (await call('GET', PATHS.LIST_ONLINE_PRESENCE)).json();
     expect(presences.filter((one: { isOnline: boolean }) => one.isOnline).map((one: { userId: string }) => one.userId)).toEqual(['v-harbour-7f3a', 'v-harbour-2b91']);
+  });
+
+  it('move a visitor from page to page on one clock, away, and back on a new one; the tool checks what it is told', async () => {
+    const call = await as(HARBOUR);
+    const move = (body: Record<string, unknown>) => fetch(sandbox.url + PRESENCE_TOOL_PATH, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ businessId: HARBOUR, userId: 'v-harbour-7f3a', ...body }) });
+    const presence = async () => (await call('GET', `${PATHS.ONLINE_PRESENCE}?userId=v-harbour-7f3a`)).json();
+    const started = (await presence()).visitor.timestamp;
+
+    expect((await move({ isOnline: true, pageName: 'Opening hours' })).status).toBe(200);
+    expect((await presence()).visitor).toEqual({ pageName: 'Opening hours', location: 'Lisbon, Portugal', deviceType: 'mobile', visitCount: 3, timestamp: started });
+
+    expect((await move({ isOnline: false })).status).toBe(200);
+    expect(await presence()).toMatchObject({ isOnline: false, isContact: false });
+    expect((await presence()).visitor).toBeUndefined();
+
+    const back = Date.now();
+    await move({ isOnline: true, pageName: 'Contact', location: 'Porto, Portugal', visitCount: 4 });
+    expect((await presence()).visitor).toMatchObject({ pageName: 'Contact', location: 'Porto, Portugal', visitCount: 4 });
+    expect((await presence()).visitor.timestamp).toBeGreaterThanOrEqual(back);
+
+    expect((await move({ isOnline: 'yes' })).status).toBe(400);
+    expect((await move({ isOnline: true, pageName: '' })).status).toBe(400);
   });
 
   it('report spam, and block and report with a delete that takes the room from the business only', async () => {

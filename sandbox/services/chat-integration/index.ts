@@ -4,6 +4,7 @@
 // labels, contributors and assistant bot. The business is always the one the request's signed
 // instance names; the social routes need a member of it, the others the business's chat rights.
 import { randomBytes } from 'node:crypto';
+import { z } from 'zod';
 import { route, type Route, type SandboxRequest, type SandboxResponse } from '../../http';
 import { ANYONE, access } from '../../access';
 import { getSession } from '../../session';
@@ -81,6 +82,8 @@ export interface ChatIntegrationDeps {
     deleteFor(chatroomId: string, participantId: string): void;
     postToContact(businessId: string, contactId: string, text: string, sender: { userId: string }): string | undefined;
     postApp(chatroomId: string, app: { appName: string; appData: Record<string, unknown>; summary: string }, sender: { userId: string }): void;
+    /** tells those who share a room with the person that they came or went */
+    announcePresence?(participantId: string, status: 'ONLINE' | 'OFFLINE', groupId?: string): number;
   };
   /** a contact of the business, by id: only they get its broadcasts */
   contactOf?: (businessId: string, contactId: string) => { name: string } | undefined;
@@ -92,6 +95,17 @@ export interface ChatIntegrationDeps {
 }
 
 export const SPAM_REPORTS_PATH = '/_sandbox/inbox/spam-reports';
+/** The sandbox's tool that moves someone on the business's site: to a page, away, or back. */
+export const PRESENCE_TOOL_PATH = '/_sandbox/inbox/presence';
+const presenceToolSchema = z.object({
+  businessId: z.string().min(1),
+  userId: z.string().min(1),
+  isOnline: z.boolean(),
+  pageName: z.string().min(1).max(300).optional(),
+  location: z.string().min(1).max(200).optional(),
+  deviceType: z.string().min(1).max(40).optional(),
+  visitCount: z.number().int().min(0).max(100_000).optional(),
+});
 const OPERATION_NAMES = ['BLOCK_PHONE', 'REPORT_SPAM', 'DELETE_CHATROOM'] as const;
 const GROUP = 'GROUP';
 const MEMBER_TO_MEMBER = 'MEMBER_TO_MEMBER';
@@ -391,6 +405,23 @@ export function createChatIntegrationService({ rights, chatRooms, inboxInstanceO
       },
     },
 
+    route({
+      method: 'POST',
+      pattern: PRESENCE_TOOL_PATH,
+      access: ANYONE,
+      body: presenceToolSchema,
+      handler: (req) => {
+        const { businessId, userId, isOnline, ...visit } = req.body;
+        const inbox = inboxOf(businessId);
+        const before = Object.prototype.hasOwnProperty.call(inbox.presence, userId) ? inbox.presence[userId] : undefined;
+        // A visit goes on from page to page; one that begins after an absence starts its clock again.
+        const timestamp = isOnline ? (before?.isOnline && before.timestamp !== undefined ? before.timestamp : now()) : undefined;
+        const kept = before && isOnline ? { pageName: before.pageName, location: before.location, deviceType: before.deviceType, visitCount: before.visitCount } : {};
+        inbox.presence[userId] = { ...kept, ...visit, isOnline, isContact: before?.isContact === true, ...(timestamp === undefined ? {} : { timestamp }) };
+        const told = chatRooms.announcePresence?.(userId, isOnline ? 'ONLINE' : 'OFFLINE', inboxInstanceOf(businessId)) ?? 0;
+        return { body: { told } };
+      },
+    }),
     {
       method: 'GET',
       pattern: SPAM_REPORTS_PATH,

@@ -98,6 +98,8 @@ const toolTypingSchema = z.object({
   type: z.enum(['TYPING_STARTED', 'TYPING_STOPPED']).default('TYPING_STARTED'),
   expiryDuration: z.number().int().min(0).max(600_000).optional(),
 });
+/** How long a told presence counts as online unless told again. */
+const PRESENCE_TTL_MS = 60_000;
 const toolPresenceSchema = z.object({
   chatroomId: z.string().min(1),
   participantId: z.string().min(1),
@@ -105,7 +107,7 @@ const toolPresenceSchema = z.object({
   /** the inbox instance of the site the participant is on */
   groupId: z.string().min(1).optional(),
   /** how long the session counts as online unless told again */
-  ttlMs: z.number().int().min(0).max(3_600_000).default(60_000),
+  ttlMs: z.number().int().min(0).max(3_600_000).default(PRESENCE_TTL_MS),
 });
 /** null puts back the usual lifetime */
 const toolLifetimeSchema = z.object({ lifetimeMs: z.number().int().min(1000).max(CHAT_TOKEN_SETTINGS.lifetimeMs).nullable() });
@@ -176,6 +178,14 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
     return entry && entry.expiresAt > now() ? { userId: entry.userId, participantIds: entry.participantIds } : undefined;
   };
   const hub = createRealtimeHub({ consumeTicket, now });
+  // Presence speaks the newer convention: a status text, the scope, and when the session lapses.
+  const presenceEvent = (participantId: string, status: 'ONLINE' | 'OFFLINE', groupId: string | undefined, ttlMs: number) => ({
+    id: participantId,
+    ...(groupId ? { groupId } : {}),
+    status,
+    scope: 'VIEWER',
+    expiresAt: now() + ttlMs,
+  });
 
   const takeFault = (operation: ChatFaultOperation): SandboxResponse | undefined => {
     const status = faults[operation];
@@ -810,12 +820,7 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
         if (!room) return unknownRoom();
         if (!room.participantIds.includes(req.body.participantId)) return badRequest('Only a participant of the chatroom is present in it');
         const { participantId, status, ttlMs, groupId } = req.body;
-        // Presence speaks the newer convention: a status text, the scope, and when the session lapses.
-        const told = hub.publish(
-          room.participantIds.filter((id) => id !== participantId),
-          'presence',
-          { id: participantId, ...(groupId ? { groupId } : {}), status, scope: 'VIEWER', expiresAt: now() + ttlMs },
-        );
+        const told = hub.publish(room.participantIds.filter((id) => id !== participantId), 'presence', presenceEvent(participantId, status, groupId, ttlMs));
         return { body: { told } };
       },
     }),
@@ -861,6 +866,12 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
       deleteFor: (chatroomId: string, participantId: string) => {
         const room = rooms.get(chatroomId);
         if (room) room.deletedBy = addTo(room.deletedBy, participantId);
+      },
+      /** Someone's coming or going, told to everyone who shares a room with them. */
+      announcePresence(participantId: string, status: 'ONLINE' | 'OFFLINE', groupId?: string, ttlMs = PRESENCE_TTL_MS): number {
+        const others = new Set<string>();
+        for (const room of rooms.values()) if (room.participantIds.includes(participantId)) for (const id of room.participantIds) if (id !== participantId) others.add(id);
+        return hub.publish([...others], 'presence', presenceEvent(participantId, status, groupId, ttlMs));
       },
       /** A chat app's message from the business into one of its rooms, told to the room's sides. */
       postApp(chatroomId: string, app: { appName: string; appData: Record<string, unknown>; summary: string }, sender: { userId: string }) {

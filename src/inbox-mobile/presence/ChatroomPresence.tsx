@@ -1,11 +1,14 @@
 // Where the other side of an owner's conversation stands, above its messages: while a visitor
 // is on the site, the online view with its drawer; when the visitor or contact is away, the
 // banner that says how the answer will reach them. Presence is asked for with the business's
-// signed instance when the conversation opens.
+// signed instance when the conversation opens, and again each time the realtime connection says
+// the other side came or went.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { getServerApiFacade } from '../api/ServerApiFacade';
+import { chatSdk } from '../chat-client/ChatSdk';
+import type { ChatStore } from '../chat-client/store/setupStore';
 import { OnlineView, type VisitorPresence } from './OnlineView';
 import { getOfflineMessage } from './presenceTexts';
 import { presenceTypeOf, withOnlinePresenceType, type PresenceTypeProps } from './presenceType';
@@ -20,21 +23,57 @@ export interface PresenceAnswer {
 export type FetchPresence = (request: { businessId: string; userId: string }) => Promise<PresenceAnswer>;
 const fetchPresence: FetchPresence = (request) => getServerApiFacade().fetchOnlinePresence(request);
 
-/** The other side's presence, asked for once per conversation; unknown while it is asked or when it cannot be told. */
-export function useOnlinePresence(businessId: string, userId: string | undefined, fetch: FetchPresence = fetchPresence): PresenceAnswer | undefined {
+/** What the realtime connection last said of one person: online, away, or nothing (never told, or lapsed). */
+export type PushedPresence = { online: boolean } | undefined;
+/** Calls back on every change of what the realtime connection says of the person; gives the way to stop. */
+export type WatchPresence = (userId: string, onChange: (pushed: PushedPresence) => void) => () => void;
+
+/** The chat client's record of pushed presence, followed while the client has a store. */
+export function watchChatPresence(userId: string, onChange: (pushed: PushedPresence) => void, store: Pick<ChatStore, 'getState' | 'subscribe'> | undefined = chatSdk.store): () => void {
+  if (!store) return () => undefined;
+  let last = store.getState().presence.participantsById[userId];
+  return store.subscribe(() => {
+    const next = store.getState().presence.participantsById[userId];
+    if (next === last) return;
+    last = next;
+    onChange(next ? { online: next.online === true } : undefined);
+  });
+}
+
+const watchTheChatClient: WatchPresence = (userId, onChange) => watchChatPresence(userId, onChange);
+
+/**
+ * The other side's presence: asked for when the conversation opens, and asked again whenever the
+ * realtime connection says they came or went (the page they are on comes only with the answer).
+ * A pushed departure shows at once; the answer that follows is what stays. Unknown while first
+ * asked, or when it cannot be told.
+ */
+export function useOnlinePresence(businessId: string, userId: string | undefined, fetch: FetchPresence = fetchPresence, watch: WatchPresence = watchTheChatClient): PresenceAnswer | undefined {
   const [presence, setPresence] = useState<PresenceAnswer | undefined>(undefined);
   useEffect(() => {
     setPresence(undefined);
     if (!userId) return undefined;
     let live = true;
-    fetch({ businessId, userId }).then(
-      (answer) => live && setPresence(answer),
-      (error: unknown) => console.warn('Chat: the presence did not load', error instanceof Error ? error.message : error),
-    );
+    // Only the latest question's answer is taken: an earlier one may arrive after it.
+    let asked = 0;
+    const ask = () => {
+      const turn = ++asked;
+      fetch({ businessId, userId }).then(
+        (answer) => live && turn === asked && setPresence(answer),
+        (error: unknown) => console.warn('Chat: the presence did not load', error instanceof Error ? error.message : error),
+      );
+    };
+    ask();
+    const stop = watch(userId, (pushed) => {
+      if (!live) return;
+      if (pushed?.online === false) setPresence((current) => (current ? { isOnline: false } : current));
+      ask();
+    });
     return () => {
       live = false;
+      stop();
     };
-  }, [businessId, userId, fetch]);
+  }, [businessId, userId, fetch, watch]);
   return presence;
 }
 

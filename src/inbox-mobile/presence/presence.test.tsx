@@ -3,11 +3,13 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import { INBOX_BI_EVENTS } from '../bi/biLoggerService';
 import { inboxEventService, INBOX_EVENTS } from '../services/eventService';
 import en from '../translations/periphery/en';
-import { ChatroomPresence, showsPresence, useOnlinePresence, type FetchPresence } from './ChatroomPresence';
+import { ChatroomPresence, showsPresence, useOnlinePresence, watchChatPresence, type FetchPresence, type PresenceAnswer, type PushedPresence, type WatchPresence } from './ChatroomPresence';
 import { canDisplayExpandScreen, marqueeFor, OnlineView, MARK_WIDTH, EXPAND_WIDTH, LEFT_MARGIN, type VisitorPresence } from './OnlineView';
 import { getDeviceType, getOfflineMessage, getTimeOnSiteText, getVisitCountText, PresenceBannerType } from './presenceTexts';
 import { presenceTypeOf, withOnlinePresenceType } from './presenceType';
 import { PresenceTestIds as ids } from './testIds';
+import { presenceActions } from '../chat-client/store/actions';
+import { setupStore } from '../chat-client/store/setupStore';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -221,4 +223,86 @@ describe("a conversation's presence", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(container.textContent).toBe('');
   });
+
+  describe('while the conversation is open', () => {
+    /** A realtime connection the test speaks for, and a presence service whose answers it releases one by one. */
+    function live() {
+      const listeners = new Set<(pushed: PushedPresence) => void>();
+      const watch: WatchPresence = vi.fn((_userId: string, onChange: (pushed: PushedPresence) => void) => {
+        listeners.add(onChange);
+        return () => listeners.delete(onChange);
+      });
+      const pending: ((answer: PresenceAnswer) => void)[] = [];
+      const fetch = vi.fn<FetchPresence>(() => new Promise<PresenceAnswer>((resolve) => pending.push(resolve)));
+      const push = (pushed: PushedPresence) => act(async () => listeners.forEach((listener) => listener(pushed)));
+      const answer = (index: number, value: PresenceAnswer) => act(async () => pending[index]!(value));
+      function Room() {
+        const presence = useOnlinePresence('b-1', 'u-1', fetch, watch);
+        return <ChatroomPresence presence={presence} businessId="b-1" siteUserType="Visitor" contactName="Omar" />;
+      }
+      return { listeners, watch, fetch, push, answer, Room };
+    }
+    const pageShown = () => screen.queryByTestId(ids.PAGE_NAME)?.textContent;
+    const awayShown = () => screen.queryByText(en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_VISITOR) !== null;
+
+    it('follows the visitor from page to page, away and back, asking again at each push', async () => {
+      double = installHostDouble();
+      const { fetch, push, answer, Room } = live();
+      render(<Room />);
+      await answer(0, { isOnline: true, visitor: full });
+      expect(pageShown()).toBe('Menu');
+
+      // Gone: shown at once, before the service answers.
+      await push({ online: false });
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(awayShown()).toBe(true);
+      await answer(1, { isOnline: false });
+      expect(awayShown()).toBe(true);
+
+      // Back, on another page: the page comes with the answer.
+      await push({ online: true });
+      expect(awayShown()).toBe(true);
+      await answer(2, { isOnline: true, visitor: { ...full, pageName: 'Opening hours' } });
+      expect(pageShown()).toBe('Opening hours');
+
+      // A lapsed session asks again too; the service still has them on the site.
+      await push(undefined);
+      await answer(3, { isOnline: true, visitor: { ...full, pageName: 'Opening hours' } });
+      expect(pageShown()).toBe('Opening hours');
+    });
+
+    it('keeps the latest answer when an earlier one arrives after it', async () => {
+      double = installHostDouble();
+      const { push, answer, Room } = live();
+      render(<Room />);
+      await push({ online: true });
+      await answer(1, { isOnline: true, visitor: { ...full, pageName: 'Opening hours' } });
+      await answer(0, { isOnline: false });
+      expect(pageShown()).toBe('Opening hours');
+    });
+
+    it('stops following when the conversation closes', async () => {
+      double = installHostDouble();
+      const { listeners, fetch, Room } = live();
+      const view = render(<Room />);
+      expect(listeners.size).toBe(1);
+      view.unmount();
+      expect(listeners.size).toBe(0);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it("hears of the chat client's record of the person only when it changes", () => {
+    const store = setupStore();
+    const heard: PushedPresence[] = [];
+    const stop = watchChatPresence('u-1', (pushed) => heard.push(pushed), store);
+    store.dispatch(presenceActions.action$updatePresence({ id: 'u-2', online: true }));
+    store.dispatch(presenceActions.action$updatePresence({ id: 'u-1', online: true, expiresAt: Date.now() + 60_000 }));
+    store.dispatch(presenceActions.action$updatePresence({ id: 'u-1', online: false }));
+    store.dispatch(presenceActions.action$clearStalePresenceSessions());
+    stop();
+    store.dispatch(presenceActions.action$updatePresence({ id: 'u-1', online: true }));
+    expect(heard).toEqual([{ online: true }, { online: false }, undefined]);
+  });
 });
+
