@@ -468,6 +468,45 @@ describe('a screen whose code cannot load', () => {
     expect(shown('Home.label')).toBe(true);
   });
 
+  it('keeps a drawn screen when a part that comes later cannot load offline, and draws the part once back online', async () => {
+    const part = { loads: 0 };
+    const Part = lazyWithRetry(async () => {
+      part.loads += 1;
+      return { default: () => <Text testID="part">the part</Text> };
+    });
+    function WithPart({ componentId }: { componentId: string }) {
+      const [more, setMore] = useState(false);
+      return (
+        <View>
+          <Pressable testID={`${componentId}.more`} onPress={() => setMore(true)}>
+            <Text testID={`${componentId}.label`}>{componentId}</Text>
+          </Pressable>
+          {more ? <Part /> : null}
+        </View>
+      );
+    }
+    nav.registerComponent('WithPart', () => WithPart);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await mountStack({ component: { id: 'Home', name: 'WithPart' } });
+    await run(() => void fireEvent.click(screen.getByTestId('Home.more')));
+    expect(shown('Home.label')).toBe(true);
+    expect(screen.queryByTestId(FAILURE)).toBeNull();
+    expect(screen.queryByTestId('part')).toBeNull();
+    expect(part.loads).toBe(0);
+    onLine.mockReturnValue(true);
+    await run(() => void window.dispatchEvent(new Event('online')));
+    expect((await screen.findByTestId('part')).textContent).toBe('the part');
+    expect(part.loads).toBe(1);
+  });
+
+  it('still fails as a whole when a part of its first drawing cannot load', async () => {
+    const Part = lazyWithRetry(async () => ({ default: () => <Text>the part</Text> }));
+    nav.registerComponent('FirstPart', () => () => <Part />);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await mountStack({ component: { id: 'Home', name: 'FirstPart' } });
+    await screen.findByTestId(FAILURE);
+  });
+
   it('leaves any other drawing failure to the boundary around the app', async () => {
     function Broken(): never {
       throw new Error('a bug');

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { holdModalLayer } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
 import { isLayoutRTL } from '@native/direction';
-import { isScreenLoadError } from './lazyScreen';
+import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
 import { LOAD_FAILURE_TEST_ID } from './testIds';
 import { Navigation } from './Navigation';
 import { screenDomId, useScreenFocus } from './screenFocus';
@@ -172,6 +172,7 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode; navigation: Br
 // Memoised on what the screen receives, so that a change elsewhere in the tree (a push on
 // another tab) does not redraw every mounted screen.
 const Screen = memo(function Screen({ component: ScreenComponent, componentId, name, passProps, navigation, overlay }: ScreenProps) {
+  const drawn = useRef(false);
   if (!ScreenComponent) {
     return (
       <View style={styles.missing}>
@@ -181,13 +182,24 @@ const Screen = memo(function Screen({ component: ScreenComponent, componentId, n
   }
   // A screen whose code loads on first use draws nothing until it has arrived.
   return (
-    <ScreenLoadBoundary navigation={navigation} componentId={componentId} overlay={overlay}>
-      <Suspense fallback={<View style={styles.loading} />}>
-        <ScreenComponent {...passProps} componentId={componentId} />
-      </Suspense>
-    </ScreenLoadBoundary>
+    <ScreenDrawnContext.Provider value={drawn}>
+      <ScreenLoadBoundary navigation={navigation} componentId={componentId} overlay={overlay}>
+        <Suspense fallback={<View style={styles.loading} />}>
+          <ScreenComponent {...passProps} componentId={componentId} />
+          <DrawnMark drawn={drawn} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    </ScreenDrawnContext.Provider>
   );
 });
+
+/** Drawn after the screen's content: its effect runs once that content is on screen. */
+function DrawnMark({ drawn }: { drawn: { current: boolean } }) {
+  useEffect(() => {
+    drawn.current = true;
+  }, [drawn]);
+  return null;
+}
 
 /** How to close a screen that is the first of a modal or an overlay: nothing else on screen does it before its code has loaded. */
 function closerOf(navigation: BrowserNavigationApi, componentId: string, overlay: boolean): (() => void) | undefined {

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { Component, createContext, createElement, lazy, useContext, useState, type ComponentType, type ReactNode } from 'react';
 
 /** The code of a screen (or another part drawn on demand) could not be loaded: offline, or a chunk gone. */
 export class ScreenLoadError extends Error {
@@ -43,14 +43,86 @@ export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<
     return component;
   };
   let current = attempt();
-  function LazyComponent(props: Record<string, unknown>) {
+  // Reads `current` when it draws, so a retry draws the fresh attempt.
+  function Loaded(props: Record<string, unknown>) {
     return createElement(current, props);
+  }
+  function LazyComponent(props: Record<string, unknown>) {
+    const screenDrawn = useContext(ScreenDrawnContext);
+    // Decided once where the component is placed, so the tree under it keeps its shape.
+    const [ownBoundary] = useState(() => screenDrawn?.current === true);
+    const loaded = createElement(Loaded, props);
+    return ownBoundary ? createElement(PartLoadBoundary, null, loaded) : loaded;
   }
   lazyComponents.add(LazyComponent);
   return LazyComponent as unknown as T;
 }
 
 const lazyComponents = new WeakSet<object>();
+
+/**
+ * Whether the screen around has drawn its content once; the navigation host sets it. A part
+ * whose code first loads after that (a card that comes with the data) must not take the whole
+ * screen down when it cannot load: the user was already reading the screen.
+ */
+export const ScreenDrawnContext = createContext<{ readonly current: boolean } | undefined>(undefined);
+
+/**
+ * Around a part that first draws inside a screen already shown: a part whose code cannot load
+ * draws nothing, and draws itself once the device is back online. Anything else that fails
+ * goes on to the boundaries above.
+ */
+class PartLoadBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state = { error: undefined as unknown };
+  private listening = false;
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (isScreenLoadError(error)) console.warn(error.message);
+  }
+
+  // A part that fails as it is first placed is caught in the boundary's own first commit.
+  override componentDidMount(): void {
+    this.listenIfFailed();
+  }
+
+  override componentDidUpdate(): void {
+    this.listenIfFailed();
+  }
+
+  private listenIfFailed() {
+    if (isScreenLoadError(this.state.error) && !this.listening && typeof window !== 'undefined') {
+      window.addEventListener('online', this.retry);
+      this.listening = true;
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening();
+  }
+
+  private stopListening() {
+    if (this.listening) window.removeEventListener('online', this.retry);
+    this.listening = false;
+  }
+
+  private retry = () => {
+    this.stopListening();
+    const { error } = this.state;
+    if (isScreenLoadError(error)) error.allowRetry();
+    this.setState({ error: undefined });
+  };
+
+  override render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!isScreenLoadError(error)) throw error;
+    return null;
+  }
+}
 
 /** Only a browser says it is offline; elsewhere the load itself tells. */
 const knownOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
