@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '@sandbox/server';
+import { HomeTestIds } from '@app/../platform/home/testIds';
 import { checkAccessibility } from './axe';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
@@ -48,10 +49,23 @@ export async function openPhone(browser: Browser, prefix: string): Promise<Phone
     shot: async (name) => {
       step += 1;
       const stepName = `${prefix}-${String(step).padStart(2, '0')}-${name}`;
+      await arrived(page);
       await page.screenshot({ path: path.join(SCREENSHOTS, `${stepName}.png`) });
       await checkAccessibility(page, ACCESSIBILITY_REPORTS, stepName);
     },
   };
+}
+
+/**
+ * The home list's first cards rise and fade in when it first shows its places: a shot waits for
+ * them to be at rest, as the user sees them a moment later, not half drawn.
+ */
+async function arrived(page: Page): Promise<void> {
+  const [prefix, suffix] = HomeTestIds.homeBusinessItemEnter('\u0000').split('\u0000');
+  await page.waitForFunction(
+    ([start, end]) => [...document.querySelectorAll(`[data-testid^="${start}"][data-testid$="${end}"]`)].every((node) => Number(getComputedStyle(node).opacity) === 1),
+    [prefix, suffix] as const,
+  );
 }
 
 /** Resolves once the page (or frame) has drawn two more frames: what a press set off has been handled and drawn. */

@@ -92,7 +92,7 @@ describe('the home list in the places app', () => {
     await openHome(page, app.sandbox.url);
     await page.waitForSelector(`${id(HomeTestIds.homeActivities(PLACES[0][0]))}:has-text("3 new")`);
     // The owner of North Studio sees the app its members are sent to, and no offer.
-    await page.waitForSelector(`${id(HomeTestIds.homeOwnerPreferredAppBadge(PLACES[1][0]))}:has-text("Quarn")`);
+    await page.waitForSelector(`${id(HomeTestIds.homeOwnerPreferredAppBadge(PLACES[1][0]))}[aria-label="Quarn"]`);
     expect(await page.$(id(HomeTestIds.homePreferredAppBanner(PLACES[1][0])))).toBeNull();
     const banner = id(HomeTestIds.homePreferredAppBanner(OLIVE));
     await page.locator(banner).scrollIntoViewIfNeeded();

@@ -9,7 +9,7 @@ import type { BusinessData, DisplayOptions } from '../api/contract';
 import { host } from '../host';
 import { placeDataLayer } from '../memberView/screen/dataLayer';
 import { getPrimaryColor, toPlatformBusiness } from '../store/platformStore';
-import { BusinessItem } from '../home/card/BusinessItem';
+import { PlaceCard } from '../home/card/PlaceCard';
 import { layoutOf } from '../home/card/cardRules';
 import { homeState } from '../home/homeState';
 import { EditTestIds } from './testIds';
@@ -64,7 +64,7 @@ export function EditPlaceCard({ businessId, businessData }: EditPlaceCardProps) 
   return (
     <View testID={EditTestIds.EDIT_PLACE_CARD} style={styles.content}>
       <View testID={EditTestIds.EDIT_PLACE_CARD_PREVIEW} style={styles.preview}>
-        <BusinessItem business={business} businessLayout={layoutOf(business, preview, getPrimaryColor(businessId))} businessMembersInfo={membersInfo} isPreview />
+        <PlaceCard business={business} businessLayout={layoutOf(business, preview, getPrimaryColor(businessId))} businessMembersInfo={membersInfo} isPreview />
       </View>
       <View style={styles.switches}>
         {CARD_SWITCHES.filter((name) => name !== 'showMemberAvatarsOnCard' || switches.showMemberListOnCard).map((name) => (

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { AccessibilityInfo, Animated } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../host';
 import { store } from '../store/platformStore';
@@ -10,6 +11,7 @@ import { PlatformTestIds } from '../testIds';
 import { homeState } from '../home/homeState';
 import { homeTranslations } from '../home/translations';
 import { HomeTestIds } from '../home/testIds';
+import { ENTER_ANIMATION_MS } from '../home/card/enterAnimation';
 
 beforeAll(() => homeTranslations.ready());
 
@@ -73,13 +75,15 @@ describe('the home screen', () => {
     expect(modalNames(shown)).toEqual(['vorn.platform.InAppModalScreen', 'vorn.platform.InAppModalScreen']);
   });
 
-  it('draws a card per place with its members text, and the search narrows them', async () => {
+  it('draws a card per place with its members text where its display options are known, and the search narrows them', async () => {
     setUp();
+    for (const businessId of ['salon', 'olive']) store.setBusinessData(businessId, { businessId, structure: { tabs: [] }, displayOptions: {} } as never);
     await drawHome();
     const cards = () => places.filter((place) => screen.queryByTestId(HomeTestIds.homeBusinessItem(place.id))).map((place) => place.id);
     expect(cards()).toEqual(['cafe', 'salon', 'olive']);
     expect(screen.getByTestId(HomeTestIds.homeMembersText('salon')).textContent).toBe('1 member');
     expect(screen.getByTestId(HomeTestIds.homeMembersText('olive')).textContent).toBe('1.5K members');
+    expect(screen.queryByTestId(HomeTestIds.homeMembersText('cafe'))).toBeNull();
     act(() => press(HOME_BUTTONS.SEARCH));
     const input = screen.getByTestId(HomeTestIds.HOME_SCREEN_SEARCH_INPUT).querySelector('input') ?? screen.getByTestId(HomeTestIds.HOME_SCREEN_SEARCH_INPUT);
     act(() => fireEvent.change(input, { target: { value: 'cafe' } }));
@@ -116,6 +120,23 @@ describe('the home screen', () => {
     act(() => reselect({ selectedTabIndex: 0, unselectedTabIndex: 0 }));
     expect(list.scrollTop).toBe(0);
     await waitFor(() => expect(titleOfTopBar()).toBe(''));
+  });
+
+  it.each([
+    ['with motion, one after another', false],
+    ['for a user who asked for less motion, at once', true],
+  ])('lets its first places arrive %s, then draws them at rest', async (_case, reduced) => {
+    setUp();
+    vi.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    // Tests run the kit's animations to their end at once; what matters is which one the list asks for.
+    const timing = vi.spyOn(Animated, 'timing');
+    render(<HomeScreen componentId="home" />);
+    const wrapper = (businessId: string) => screen.queryByTestId(HomeTestIds.homeBusinessItemEnter(businessId));
+    const opacities = () => places.map((place) => getComputedStyle(wrapper(place.id)!).opacity);
+    expect(opacities()).toEqual(['0', '0', '0']);
+    await waitFor(() => expect(opacities()).toEqual(['1', '1', '1']));
+    const entrances = timing.mock.calls.filter(([, config]) => config.duration === ENTER_ANIMATION_MS);
+    expect(entrances.map(([, config]) => config.toValue)).toEqual(reduced ? [] : [1]);
   });
 
   it('draws the empty state without places', async () => {
@@ -160,7 +181,7 @@ describe('the home screen, on the app and its places', () => {
     store.setInstalledAppsByVorn({ isQuarnInstalled: false, isSkellInstalled: true });
     const opened = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed' as never);
     await drawHome();
-    expect(screen.getByTestId(HomeTestIds.homeOwnerPreferredAppBadge('salon')).textContent).toBe('Quarn');
+    expect(screen.getByTestId(HomeTestIds.homeOwnerPreferredAppBadge('salon')).getAttribute('aria-label')).toBe('Quarn');
     expect(screen.getByTestId(HomeTestIds.homePreferredAppBanner('salon')).textContent).toContain('North Studio works best in Quarn.');
     expect(double.bi).toContainEqual(expect.objectContaining({ evid: 635, msid: 'salon', origin: 'card', isAppInstalled: false, appName: 'VornFitnessApp' }));
     fireEvent.click(screen.getByText('Continue'));

@@ -25,7 +25,8 @@ import { homeStore } from '../store/homeStore';
 import { PlatformTestIds } from '../testIds';
 import { i18n as platformI18n } from '../translations';
 import { i18n } from '../home/translations';
-import { BusinessItem } from '../home/card/BusinessItem';
+import { PlaceCard } from '../home/card/PlaceCard';
+import { useListEnterAnimation } from '../home/card/enterAnimation';
 import { layoutOf } from '../home/card/cardRules';
 import { EmptyState } from '../home/EmptyState';
 import { homeBi, LogHomeMenuActionValue } from '../home/homeBi';
@@ -42,7 +43,7 @@ import { checkVersion, VersionMode } from '../home/versionCheck';
 import { openAppStore } from '../home/screens/RuleScreens';
 import { startSitefullOnboarding } from '../home/sitefullOnboarding';
 import { Interaction, platformLumeda, useRenderInteraction } from '../memberView/lumeda';
-import { activityCount, updateActivities } from '../home/activities';
+import { updateActivities } from '../home/activities';
 import { openInPreferredApp, PREFERRED_APP_ORIGIN, PreferredAppValue, preferredAppRules, savePreferredAppChoice } from '../home/card/preferredApp';
 
 export const HOME_BUTTONS = Object.freeze({ SEARCH: 'home_search', MORE: 'home_more', INFO: 'home_info' });
@@ -155,6 +156,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const hasVisibleBusinesses = visible.length > 0;
   const hasBusinesses = currentBusinesses().length > 0;
   const shown = isSearching ? visible.filter((place) => matchesSearch(place, searchValue)) : visible;
+  const enter = useListEnterAnimation(hasVisibleBusinesses);
   const rules = readHomeRules();
   // The cards' badges follow the counts as they arrive, after the list has drawn.
   const notificationCounts = homeStore.useNotificationCounts();
@@ -581,11 +583,16 @@ export function HomeScreen({ componentId }: { componentId: string }) {
             {isShortcutsEnabled && shouldShowShortcuts && !isSearching ? <ShortcutsCard onOpenShortcut={afterSearch(openShortcut)} onEditShortcuts={() => void modal(PLATFORM_SCREENS.EDIT_SHORTCUTS).catch(warn('opening the shortcuts'))} /> : null}
           </View>
         }
-        renderItem={({ item }) => {
+        renderItem={({ item, index }) => {
           const count = notificationCounts[item.id] ?? 0;
           return (
-            <BusinessItem
+            <PlaceCard
               business={item}
+              index={index}
+              totalNumOfBusinesses={shown.length}
+              shouldUseEnterAnimation
+              loadingAnimation={enter.loadingAnimation}
+              isLoadingAnimationFinished={enter.isLoadingAnimationFinished}
               businessLayout={layoutOf(item, store.getBusinessData(item.id), getPrimaryColor(item.id))}
               businessMembersInfo={membersInfo?.[item.id]}
               shouldShowMembersSkeleton={membersLoading && membersInfo === undefined}
@@ -595,7 +602,8 @@ export function HomeScreen({ componentId }: { componentId: string }) {
               preferredApp={preferredAppRules(item, edition)}
               onPreferredAppBannerPresented={onPreferredAppBannerPresented}
               chips={showChips ? chipsOf(item.id) : undefined}
-              activitiesCount={activityCount(activities?.[item.id])}
+              activities={activities?.[item.id]}
+              isAnimatingActivities={enter.isLoadingAnimationFinished}
               {...handlers}
               onPressManage={hasDashboard && item.isManager ? handlers.onPressManage : undefined}
             />

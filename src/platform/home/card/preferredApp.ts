@@ -1,6 +1,7 @@
 // Where a place opens: its owner may prefer one of the maker's product apps (the fitness or the
 // restaurants app) for it, and each user chooses once whether to follow, in that app, or to
 // stay in this one. The card tells which, and offers the choice while none is made.
+import { Colors } from '@ui-kit/controls';
 import { host } from '../../host';
 import { getPlatformUserProps, updateUserProps, type PlatformBusinessRecord } from '../../store/platformStore';
 import { AppsNames } from '../../services/openPlace';
@@ -18,16 +19,20 @@ export interface CompanionApp {
   name: string;
   /** the app's own name, as its store shows it */
   title: string;
-  color: string;
-  logo: 'quarnByVornXSmall' | 'skellByVornXSmall';
-  badgeWidth: number;
 }
 
 /** The product apps an owner may prefer, by the edition names the preferences carry. */
 const COMPANION_APPS: Readonly<Record<string, CompanionApp>> = Object.freeze({
-  fitness: { name: AppsNames.QUARN, title: 'Quarn', color: '#0f766e', logo: 'quarnByVornXSmall', badgeWidth: 64 },
-  restaurants: { name: AppsNames.SKELL, title: 'Skell', color: '#b45309', logo: 'skellByVornXSmall', badgeWidth: 72 },
+  fitness: { name: AppsNames.QUARN, title: 'Quarn' },
+  restaurants: { name: AppsNames.SKELL, title: 'Skell' },
 });
+
+/** An app's brand colour, by its `AppsNames` name; an app of no known brand takes the platform's. */
+export function getAppColor(app: string): string {
+  if (app === AppsNames.QUARN) return Colors.quarn30;
+  if (app === AppsNames.SKELL) return Colors.skell30;
+  return Colors.primary;
+}
 
 export const companionAppOf = (preferred: unknown): CompanionApp | undefined => (typeof preferred === 'string' && Object.hasOwn(COMPANION_APPS, preferred) ? COMPANION_APPS[preferred] : undefined);
 

@@ -1,21 +1,25 @@
 // A place on the home list, drawn in the place's own colours: cover, logo, title, tagline,
 // members line, notification badge and the buttons to its dashboard, members' area and website.
-import { memo, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, type ReactElement } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Badge, Button, Colors, Image, Typography } from '@ui-kit/controls';
 import { Chip } from '@ui-kit/components/screen';
 import { Banner } from '@ui-kit/components/banner';
 import { Assets, BorderRadiuses, Shadows, Spacings, ThemeView } from '@ui-kit/foundation';
 import { AvatarStrip, SkeletonView } from '@ui-kit/components/layout';
 import type { PlatformBusinessRecord } from '../../store/platformStore';
-import type { MembersInfo } from '../homeState';
+import type { MembersInfo, PlaceActivities } from '../homeState';
 import { i18n } from '../translations';
-import { AVATAR_SIZE, LOGO_SIZE, MAX_NUMBER_OF_MEMBERS_TO_SHOW, logoOf, membersLine, shortCount, taglineOf, type BusinessLayout } from './cardRules';
+import { AVATAR_SIZE, LOGO_SIZE, MAX_NUMBER_OF_MEMBERS_TO_SHOW, logoOf, membersLine, taglineOf, type BusinessLayout } from './cardRules';
+import { activityCount } from '../activities';
 import { HomeTestIds } from '../testIds';
-import type { CompanionApp, PreferredAppRules } from './preferredApp';
+import type { PreferredAppRules } from './preferredApp';
+import { PreferredAppBadge } from './PreferredAppBadge';
+import { ActivitySummary } from './ActivitySummary';
+import { enterAnimationStyle, takesPartInEnterAnimation } from './enterAnimation';
 import { TaglineEditor } from './TaglineEditor';
 
-export interface BusinessItemProps {
+export interface PlaceCardProps {
   business: PlatformBusinessRecord;
   businessLayout?: BusinessLayout;
   businessMembersInfo?: MembersInfo;
@@ -42,17 +46,27 @@ export interface BusinessItemProps {
   /** the place's features as chips, when the card shows them */
   chips?: readonly string[];
   onPressChip?: (businessId: string, index: number) => void;
-  /** what is new in the place since the user last looked */
-  activitiesCount?: number;
+  /** what is new in the place since the user last looked, by service */
+  activities?: PlaceActivities;
+  /** a count that arrives or grows pops in */
+  isAnimatingActivities?: boolean;
+  /** the card's place in its list and the list's length, for the list's entrance */
+  index?: number;
+  totalNumOfBusinesses?: number;
+  /** the list's shared entrance value, 0 to 1 */
+  loadingAnimation?: Animated.Value;
+  isLoadingAnimationFinished?: boolean;
+  /** the card takes part in the list's entrance */
+  shouldUseEnterAnimation?: boolean;
 }
 
 const COVER_HEIGHT = 146;
 
-function Cover({ layout, overlay }: { layout?: BusinessLayout; overlay: boolean }) {
+function Cover({ layout, overlay, testID }: { layout?: BusinessLayout; overlay: boolean; testID: string }) {
   const cover = layout?.coverImagesUrls[0];
   if (cover) {
     return (
-      <View style={styles.cover}>
+      <View style={styles.cover} testID={testID}>
         <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" accessibilityIgnoresInvertColors />
         {overlay ? <View style={styles.overlay} /> : null}
       </View>
@@ -61,29 +75,45 @@ function Cover({ layout, overlay }: { layout?: BusinessLayout; overlay: boolean 
   const colour = layout?.primaryColor;
   const tint = colour && !Colors.isDark(colour) ? Colors.getColorTint(colour, 50) : undefined;
   return (
-    <View style={[styles.cover, styles.placeholder, { backgroundColor: colour ?? Colors.grey70 }]}>
+    <View style={[styles.cover, styles.placeholder, { backgroundColor: colour ?? Colors.grey70 }]} testID={testID}>
       <Image source={Assets.illustrations.coverPlaceholder} style={styles.placeholderImage} resizeMode="contain" {...(tint ? { tintColor: tint } : {})} />
     </View>
   );
 }
 
-/** The owner's app: its logo on its colour, 24 high. */
-function OwnerPreferredAppBadge({ app, testID }: { app: CompanionApp; testID: string }) {
+/**
+ * While members load: still round placeholders, or, on a card that is arriving with the list's
+ * entrance, a strip of empty avatars that moves with it rather than pulsing on its own.
+ */
+function MembersPlaceholder({ arriving, testID }: { arriving: boolean; testID: string }) {
+  const empty = Array.from({ length: MAX_NUMBER_OF_MEMBERS_TO_SHOW }, (_, index) => ({ index }));
   return (
-    <View testID={testID} style={[styles.appBadge, { backgroundColor: app.color, width: app.badgeWidth }]} accessible accessibilityLabel={app.title}>
-      <Image source={Assets.logos[app.logo]} style={styles.appBadgeLogo} resizeMode="contain" />
-      <Text style={[Typography.subtextBold, styles.appBadgeText]}>{app.title}</Text>
+    <View style={styles.members} testID={testID}>
+      {arriving ? <AvatarStrip avatars={empty} avatarSize={AVATAR_SIZE} inaccessible testID={`${testID}.strip`} /> : empty.map(({ index }) => <SkeletonView key={index} circle width={AVATAR_SIZE} style={styles.skeleton} />)}
     </View>
   );
 }
 
-function BusinessItemView(props: BusinessItemProps) {
+/** The card, wrapped for the list's entrance when it takes part: the wrapper lets every touch through. */
+function EnterAnimated({ props, children }: { props: PlaceCardProps; children: ReactElement }) {
+  const { shouldUseEnterAnimation, index = 0, totalNumOfBusinesses = 0, loadingAnimation, isLoadingAnimationFinished } = props;
+  if (!shouldUseEnterAnimation || !takesPartInEnterAnimation(index)) return children;
+  const style = loadingAnimation && !isLoadingAnimationFinished ? enterAnimationStyle(loadingAnimation, index, totalNumOfBusinesses) : undefined;
+  return (
+    <Animated.View style={[styles.enter, style]} testID={HomeTestIds.homeBusinessItemEnter(props.business.id)}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function PlaceCardView(props: PlaceCardProps) {
   const { business, businessLayout: layout, businessMembersInfo, isNew, isPreview, hasWebsite, notificationLabel, threeActions } = props;
   const id = business.id;
   // The owner may keep the logo and the activities off the card.
   const logo = !layout || layout.showLogoOnCard ? logoOf(business, layout) : undefined;
   const tagline = taglineOf(business, layout);
-  const showMembers = !layout || layout.showMemberListOnCard;
+  // Without display options the card knows nothing of what the owner lets members see of each other.
+  const showMembers = layout?.showMemberListOnCard === true;
   const line = membersLine({
     membersCount: business.membersCount,
     shouldShowMembersSkeleton: props.shouldShowMembersSkeleton === true,
@@ -92,7 +122,8 @@ function BusinessItemView(props: BusinessItemProps) {
   });
   const hasCover = (layout?.coverImagesUrls.length ?? 0) > 0;
   const pinned = business.isPinned && !isPreview;
-  const activitiesCount = !layout || layout.showUpdatesAndActivitiesOnCard ? (props.activitiesCount ?? 0) : 0;
+  const activities = !layout || layout.showUpdatesAndActivitiesOnCard ? props.activities : undefined;
+  const activitiesCount = activityCount(activities);
   const overlay = hasCover && (pinned || notificationLabel !== undefined || activitiesCount > 0);
   const preferred = props.preferredApp;
   const preferredApp = preferred?.app;
@@ -148,7 +179,10 @@ function BusinessItemView(props: BusinessItemProps) {
     </View>
   );
 
+  const arriving = props.shouldUseEnterAnimation === true && takesPartInEnterAnimation(props.index ?? 0) && props.isLoadingAnimationFinished !== true;
+
   return (
+    <EnterAnimated props={props}>
     <ThemeView themeId={id} style={[styles.card, !isPreview && styles.shadow]} testID={HomeTestIds.homeBusinessItem(id)}>
       <Pressable
         accessibilityRole="button"
@@ -158,19 +192,15 @@ function BusinessItemView(props: BusinessItemProps) {
         delayLongPress={450}
         testID={HomeTestIds.homeBusinessItemHeader(id)}
       >
-        <Cover layout={layout} overlay={overlay} />
-        {activitiesCount > 0 ? (
-          <View style={styles.activities} testID={HomeTestIds.homeActivities(id)}>
-            <Text style={[Typography.subtextBold, styles.activitiesText]}>{i18n('HOME_BUSINESS_ITEM_ACTIVITIES', { count: shortCount(activitiesCount) })}</Text>
-          </View>
-        ) : null}
+        <Cover layout={layout} overlay={overlay} testID={HomeTestIds.homeCover(id)} />
+        <ActivitySummary index={props.index} activities={activities} shouldAnimate={props.isAnimatingActivities} testID={HomeTestIds.homeActivities(id)} />
         {pinned ? (
           <View style={styles.pin} aria-hidden>
             <Image source={Assets.icons.general.starFilled} tintColor={Colors.white} style={styles.pinIcon} />
           </View>
         ) : null}
         <View style={[styles.header, !logo && styles.noLogo]}>
-          {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : null}
+          {logo ? <Image source={{ uri: logo }} style={styles.logo} testID={HomeTestIds.homeLogo(id)} /> : null}
           <Text style={[Typography.title, styles.title]} numberOfLines={2}>
             {title}
           </Text>
@@ -179,15 +209,9 @@ function BusinessItemView(props: BusinessItemProps) {
               {tagline}
             </Text>
           ) : null}
-          {showMembers && line.kind === 'skeleton' ? (
-            <View style={styles.members} testID={HomeTestIds.homeMembersSkeleton(id)}>
-              {Array.from({ length: MAX_NUMBER_OF_MEMBERS_TO_SHOW }, (_, at) => (
-                <SkeletonView key={at} circle width={AVATAR_SIZE} style={styles.skeleton} />
-              ))}
-            </View>
-          ) : null}
+          {showMembers && line.kind === 'skeleton' ? <MembersPlaceholder arriving={arriving} testID={HomeTestIds.homeMembersSkeleton(id)} /> : null}
           {showMembers && line.kind === 'text' ? (
-            <View style={styles.members}>
+            <View style={styles.members} testID={HomeTestIds.homeMembersSection(id)}>
               {line.avatars.length > 0 ? <AvatarStrip avatars={line.avatars} avatarSize={AVATAR_SIZE} inaccessible style={styles.strip} /> : null}
               <Text style={[Typography.bodySmall, styles.membersText]} testID={HomeTestIds.homeMembersText(id)}>
                 {line.text}
@@ -203,7 +227,7 @@ function BusinessItemView(props: BusinessItemProps) {
           {business.isManager || (preferred?.showBadge && preferredApp) ? (
             <View style={styles.roles}>
               {business.isManager ? <Text style={[Typography.subtextBold, styles.admin]}>{i18n('HOME_BUSINESS_ITEM_ADMIN_LABEL')}</Text> : null}
-              {preferred?.showBadge && preferredApp ? <OwnerPreferredAppBadge app={preferredApp} testID={HomeTestIds.homeOwnerPreferredAppBadge(id)} /> : null}
+              {preferred?.showBadge && preferredApp ? <PreferredAppBadge app={preferredApp.name} testID={HomeTestIds.homeOwnerPreferredAppBadge(id)} /> : null}
             </View>
           ) : null}
         </View>
@@ -233,12 +257,14 @@ function BusinessItemView(props: BusinessItemProps) {
       {badge}
       {actions}
     </ThemeView>
+    </EnterAnimated>
   );
 }
 
-export const BusinessItem = memo(BusinessItemView);
+export const PlaceCard = memo(PlaceCardView);
 
 const styles = StyleSheet.create({
+  enter: { pointerEvents: 'box-none' },
   card: { marginHorizontal: Spacings.s5, marginBottom: Spacings.s4, minHeight: 286, borderWidth: 1, borderColor: Colors.grey70, borderRadius: BorderRadiuses.br60, backgroundColor: Colors.white, overflow: 'hidden' },
   shadow: { ...Shadows.sh20.bottom },
   cover: { width: '100%', height: COVER_HEIGHT },
@@ -258,14 +284,9 @@ const styles = StyleSheet.create({
   membersText: { color: Colors.grey30 },
   admin: { color: Colors.grey40 },
   roles: { flexDirection: 'row', alignItems: 'center', gap: Spacings.s2, marginTop: Spacings.s1 },
-  appBadge: { height: 24, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 6 },
-  appBadgeLogo: { height: 14, width: 14 },
-  appBadgeText: { color: Colors.white },
   opensIn: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.s1 },
   opensInText: { color: Colors.grey40 },
   opensInIcon: { width: 12, height: 12, marginStart: 4 },
-  activities: { position: 'absolute', top: 8, left: 8, backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  activitiesText: { color: Colors.grey10 },
   chips: { flexGrow: 0 },
   chipsContent: { paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s3, gap: Spacings.s2 },
   chip: { marginEnd: 0 },

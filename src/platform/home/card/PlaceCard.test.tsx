@@ -1,0 +1,181 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
+import { Colors } from '@ui-kit/controls';
+import { setHost } from '../../host';
+import { toPlatformBusiness } from '../../store/platformStore';
+import { createHostDouble, makeBusiness } from '../../testing/hostDouble';
+import { HomeTestIds } from '../testIds';
+import { homeTranslations } from '../translations';
+import type { BusinessLayout } from './cardRules';
+import { ENTER_ANIMATED_CARDS, enterWindow, takesPartInEnterAnimation } from './enterAnimation';
+import { PlaceCard, type PlaceCardProps } from './PlaceCard';
+import { PreferredAppBadge } from './PreferredAppBadge';
+
+beforeAll(() => homeTranslations.ready());
+beforeEach(() => setHost(createHostDouble().host));
+afterEach(() => {
+  cleanup();
+  setHost(undefined);
+});
+
+const ID = 'cafe';
+const business = (fields: Record<string, unknown> = {}) =>
+  toPlatformBusiness(makeBusiness({ id: ID, title: 'Harbour Cafe', imageUrl: 'https://pics.example/own.png', clubProps: { tagline: 'By the water' }, ...fields }));
+const layout = (fields: Partial<BusinessLayout> = {}): BusinessLayout => ({
+  coverImagesUrls: [],
+  primaryColor: '#c2410c',
+  logoImageUrl: 'https://pics.example/logo.png',
+  showTaglineOnCard: true,
+  showMemberListOnCard: true,
+  showMemberAvatarsOnCard: true,
+  showLogoOnCard: true,
+  showUpdatesAndActivitiesOnCard: true,
+  ...fields,
+});
+const draw = (props: Partial<PlaceCardProps> = {}) => render(<PlaceCard business={business()} {...props} />);
+const byId = (testId: string) => screen.queryByTestId(testId);
+const faces = (count: number) => ({ members: Array.from({ length: count }, (_, at) => ({ displayName: `Member ${at}` })), total: count });
+
+describe("a place card's members line", () => {
+  it.each<[string, Record<string, unknown>, BusinessLayout | undefined, string | null]>([
+    ['without display options: never, even with a count', { members: { count: 48 } }, undefined, null],
+    ['one member', { members: { count: 1 } }, layout(), '1 member'],
+    ['no members', { members: { count: 0 } }, layout(), '0 members'],
+    ['1500 members, in the short form', { members: { count: 1500 } }, layout(), '1.5K members'],
+    ['no count, with the list on', {}, layout(), null],
+    ['the owner keeps the list off the card', { members: { count: 48 } }, layout({ showMemberListOnCard: false }), null],
+  ])('%s', (_case, fields, given, text) => {
+    render(<PlaceCard business={business(fields)} businessLayout={given} />);
+    expect(byId(HomeTestIds.homeMembersSection(ID))?.textContent ?? null).toBe(text);
+  });
+
+  it('shows the tagline of a place without display options, though not its members', () => {
+    render(<PlaceCard business={business({ members: { count: 5 } })} />);
+    expect(byId(HomeTestIds.homeBusinessItem(ID))?.textContent).toContain('By the water');
+    expect(byId(HomeTestIds.homeMembersSection(ID))).toBeNull();
+  });
+
+  it('puts at most three faces before the text, however many members are known', () => {
+    render(<PlaceCard business={business({ members: { count: 10 } })} businessLayout={layout()} businessMembersInfo={faces(10)} />);
+    const section = byId(HomeTestIds.homeMembersSection(ID))!;
+    const strip = section.firstElementChild!;
+    expect(strip.children).toHaveLength(3);
+    expect(section.textContent).toContain('10 members');
+  });
+
+  it.each([
+    ['a card arriving with the list: a still strip of empty faces', { shouldUseEnterAnimation: true, index: 0, isLoadingAnimationFinished: false }, true],
+    ['once the entrance is over: round placeholders', { shouldUseEnterAnimation: true, index: 0, isLoadingAnimationFinished: true }, false],
+    ['a card below the first screenful: round placeholders', { shouldUseEnterAnimation: true, index: ENTER_ANIMATED_CARDS, isLoadingAnimationFinished: false }, false],
+    ['outside any entrance: round placeholders', {}, false],
+  ])('while members load, %s', (_case, entrance, strip) => {
+    draw({ businessLayout: layout(), shouldShowMembersSkeleton: true, loadingAnimation: new Animated.Value(0), ...entrance });
+    expect(byId(HomeTestIds.homeMembersSkeleton(ID))).not.toBeNull();
+    expect(byId(`${HomeTestIds.homeMembersSkeleton(ID)}.strip`) !== null).toBe(strip);
+  });
+});
+
+describe("a place card's logo, cover and activities", () => {
+  it.each<[string, BusinessLayout | undefined, string | null]>([
+    ["no display options: the place's picture", undefined, 'https://pics.example/own.png'],
+    ["the options' logo", layout(), 'https://pics.example/logo.png'],
+    ["options with an empty logo hide the place's picture", layout({ logoImageUrl: '' }), null],
+    ['the owner keeps the logo off the card', layout({ showLogoOnCard: false }), null],
+  ])('%s', (_case, given, source) => {
+    draw({ businessLayout: given });
+    const logo = byId(HomeTestIds.homeLogo(ID));
+    expect(logo === null ? null : logo.outerHTML.match(/https:\/\/pics\.example\/[a-z]+\.png/)?.[0]).toBe(source);
+  });
+
+  it('sums what is new over the services, unless the owner keeps it off the card', () => {
+    const view = draw({ businessLayout: layout(), activities: { bookings: 2, inbox: 1 } });
+    expect(byId(HomeTestIds.homeActivities(ID))?.textContent).toBe('3 new');
+    view.rerender(<PlaceCard business={business()} businessLayout={layout({ showUpdatesAndActivitiesOnCard: false })} activities={{ bookings: 2 }} />);
+    expect(byId(HomeTestIds.homeActivities(ID))).toBeNull();
+    view.rerender(<PlaceCard business={business()} businessLayout={layout()} activities={{}} />);
+    expect(byId(HomeTestIds.homeActivities(ID))).toBeNull();
+  });
+
+  it('draws the cover, or the default illustration on the place colour without one', () => {
+    const view = draw({ businessLayout: layout({ coverImagesUrls: ['https://pics.example/cover.png'] }) });
+    expect(byId(HomeTestIds.homeCover(ID))?.outerHTML).toContain('cover.png');
+    view.rerender(<PlaceCard business={business()} businessLayout={layout()} />);
+    expect(byId(HomeTestIds.homeCover(ID))?.outerHTML).not.toContain('cover.png');
+    expect(getComputedStyle(byId(HomeTestIds.homeCover(ID))!).backgroundColor).toBe('rgb(194, 65, 12)');
+  });
+});
+
+describe("a place card's actions", () => {
+  it.each<[string, Partial<PlaceCardProps>, string[]]>([
+    ['three, with a website', { threeActions: true, hasWebsite: true }, ['dashboard', 'view', 'website']],
+    ['three, without a website: no website button', { threeActions: true, hasWebsite: false }, ['dashboard', 'view']],
+    ['two halves', { threeActions: false, hasWebsite: true }, ['dashboard', 'view']],
+    ['a preview has none, pinned or not', { threeActions: true, hasWebsite: true, isPreview: true, business: business({ isPinned: true }) }, []],
+  ])('%s', (_case, props, shown) => {
+    draw({ onPressManage: () => undefined, ...props });
+    const present = { dashboard: HomeTestIds.homeDashboard(ID), view: HomeTestIds.homeMemberView(ID), website: HomeTestIds.homeWebsite(ID) };
+    expect(Object.entries(present).filter(([, testId]) => byId(testId)).map(([name]) => name)).toEqual(shown);
+  });
+});
+
+describe("a place card in the list's entrance", () => {
+  it('wraps only the first cards; their style follows the shared value until the entrance ends, and touches reach the card', () => {
+    const value = new Animated.Value(0);
+    const onPressView = vi.fn();
+    const view = draw({ shouldUseEnterAnimation: true, index: 0, totalNumOfBusinesses: 5, loadingAnimation: value, isLoadingAnimationFinished: false, onPressView });
+    const wrapper = () => byId(HomeTestIds.homeBusinessItemEnter(ID));
+    expect(getComputedStyle(wrapper()!).opacity).toBe('0');
+    act(() => value.setValue(0.5));
+    expect(getComputedStyle(wrapper()!).opacity).toBe('1');
+    fireEvent.click(byId(HomeTestIds.homeMemberView(ID))!);
+    expect(onPressView).toHaveBeenCalledWith(ID);
+
+    view.rerender(<PlaceCard business={business()} shouldUseEnterAnimation index={0} totalNumOfBusinesses={5} loadingAnimation={new Animated.Value(0)} isLoadingAnimationFinished />);
+    expect(getComputedStyle(wrapper()!).opacity).not.toBe('0');
+    view.rerender(<PlaceCard business={business()} shouldUseEnterAnimation index={ENTER_ANIMATED_CARDS} totalNumOfBusinesses={5} loadingAnimation={value} />);
+    expect(wrapper()).toBeNull();
+    view.rerender(<PlaceCard business={business()} index={0} loadingAnimation={value} />);
+    expect(wrapper()).toBeNull();
+    expect(byId(HomeTestIds.homeBusinessItem(ID))).not.toBeNull();
+  });
+
+  it.each<[number, number, [number, number]]>([
+    [0, 1, [0, 1]],
+    [0, 2, [0, 2 / 3]],
+    [1, 2, [1 / 3, 1]],
+    [0, 9, [0, 0.5]],
+    [2, 9, [0.5, 1]],
+  ])('card %i of %i arrives over %j of the shared value', (index, total, window) => {
+    const [start, end] = enterWindow(index, total);
+    expect(start).toBeCloseTo(window[0]);
+    expect(end).toBeCloseTo(window[1]);
+  });
+
+  it.each([
+    [0, true],
+    [ENTER_ANIMATED_CARDS - 1, true],
+    [ENTER_ANIMATED_CARDS, false],
+    [-1, false],
+    [0.5, false],
+  ])('the card at %d takes part: %s', (index, part) => expect(takesPartInEnterAnimation(index)).toBe(part));
+});
+
+describe("the owner's preferred-app badge", () => {
+  it.each([
+    ['the fitness app: its mark', 'VornFitnessApp', Colors.quarn30, '64px', true, 'Quarn', ''],
+    ['the restaurants app: its mark', 'VornSkellApp', Colors.skell30, '72px', true, 'Skell', ''],
+    ['any other app: its name at its own width, no mark', 'VornBookingsApp', Colors.primary, 'auto', false, 'VornBookingsApp', 'VornBookingsApp'],
+  ])('%s', (_case, app, colour, width, mark, title, text) => {
+    render(<PreferredAppBadge app={app} testID="badge" />);
+    const badge = screen.getByTestId('badge');
+    const style = getComputedStyle(badge);
+    expect([style.height, style.width, badge.textContent, badge.getAttribute('aria-label')]).toEqual(['24px', width, text, title]);
+    expect(style.backgroundColor).toBe(hexToRgb(colour));
+    expect(screen.queryByTestId('badge.logo') !== null).toBe(mark);
+  });
+});
+
+function hexToRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}

@@ -1,0 +1,51 @@
+// The small label of the app an owner prefers for a place, in that app's colour. The maker's
+// product apps carry their mark at a fixed width, named for screen readers; any other app shows
+// its name at its own width.
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, Image, Typography } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation';
+import { AppsNames } from '../../services/openPlace';
+import { getAppColor } from './preferredApp';
+
+export const PREFERRED_APP_BADGE_HEIGHT = 24;
+
+interface ProductBadge {
+  title: string;
+  logo: 'quarnByVornXSmall' | 'skellByVornXSmall';
+  width: number;
+}
+
+const PRODUCT_BADGES: Readonly<Record<string, ProductBadge>> = Object.freeze({
+  [AppsNames.QUARN]: { title: 'Quarn', logo: 'quarnByVornXSmall', width: 64 },
+  [AppsNames.SKELL]: { title: 'Skell', logo: 'skellByVornXSmall', width: 72 },
+});
+
+export interface PreferredAppBadgeProps {
+  /** the app's name (`AppsNames`) */
+  app: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function PreferredAppBadge({ app, style, testID }: PreferredAppBadgeProps) {
+  const product = Object.hasOwn(PRODUCT_BADGES, app) ? PRODUCT_BADGES[app] : undefined;
+  const title = product?.title ?? app;
+  return (
+    <View testID={testID} style={[styles.badge, { backgroundColor: getAppColor(app) }, product ? { width: product.width } : styles.natural, style]} accessible accessibilityLabel={title}>
+      {product ? (
+        <Image source={Assets.logos[product.logo]} style={styles.logo} resizeMode="contain" testID={testID ? `${testID}.logo` : undefined} />
+      ) : (
+        <Text style={[Typography.subtextBold, styles.text]} numberOfLines={1}>
+          {title}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { height: PREFERRED_APP_BADGE_HEIGHT, borderRadius: PREFERRED_APP_BADGE_HEIGHT / 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  natural: { alignSelf: 'flex-start' },
+  logo: { height: 16, width: 16 },
+  text: { color: Colors.white },
+});
