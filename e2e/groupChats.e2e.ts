@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { GroupTestIds } from '../src/inbox-mobile/groups/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -75,6 +76,44 @@ describe('group chats of Lumen Yoga in the places app', () => {
     await settled(page, visible(`${byId(details.NAME)}:has-text("Late flow")`));
     expect(app.sandbox.services.chat.room(group!.id)?.name).toBe('Late flow');
     await shot('renamed');
+    expect(errors).toEqual([]);
+  });
+
+  it("names who wrote each message of the group, and closes a new group of a member who keeps a private profile", async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'group-names');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-group' }));
+    await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
+    const nameOf = (messageId: string) => page.locator(visible(byId(`${ChatroomTestIds.message(messageId)}.senderName`)));
+    await nameOf('room-lumen-group-m001').waitFor();
+    expect(await nameOf('room-lumen-group-m001').textContent()).toBe('Mara Lindqvist');
+    expect(await nameOf('room-lumen-group-m003').textContent()).toBe('Sol Ibarra');
+    // Demo's own message stands on the right, with no name over it.
+    await page.fill(field(ComposerTestIds.TEXT_INPUT), 'See you at seven');
+    await page.click(visible(byId(ComposerTestIds.SEND_BUTTON)));
+    await page.locator(visible('[aria-label="You, See you at seven"]')).waitFor();
+    expect(await page.locator(visible('[data-testid$=".senderName"]')).count()).toBe(3);
+    await shot('group-names');
+
+    // Demo's profile in Lumen Yoga turns private: a new group asks to make it public, and "Not now" closes it.
+    const demo = app.sandbox.services.contacts.data[LUMEN]!.contacts.find((person) => person.member?.id === 'sm-demo-lumen')!;
+    demo.member!.profilePrivacyStatus = 'PRIVATE';
+    await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-demo-plain' }));
+    await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
+    await fromMenu(page, menu.NEW_GROUP_BUTTON);
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await page.waitForSelector(visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-plain'))), { state: 'detached' });
+    await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
+    expect(demo.member!.profilePrivacyStatus).toBe('PRIVATE');
+    await shot('private-profile-closed-new-group');
+
+    // Made public, the new group stays.
+    await fromMenu(page, menu.NEW_GROUP_BUTTON);
+    await page.getByRole('button', { name: 'Make public' }).click();
+    await settled(page, visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-plain'))));
+    expect(demo.member!.profilePrivacyStatus).toBe('PUBLIC');
+    await shot('public-profile-new-group');
     expect(errors).toEqual([]);
   });
 });

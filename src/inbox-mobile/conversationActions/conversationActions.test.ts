@@ -343,6 +343,13 @@ describe('private members and the public profile', () => {
     await ensurePublicProfile('biz', 'screen-1', { ask: async () => answer, pop });
     expect(pop.mock.calls.map(([id]) => id)).toEqual(popped);
   });
+
+  it('pops the screen when the check itself failed', async () => {
+    const pop = vi.fn(async (id: string) => id);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await ensurePublicProfile('biz', 'screen-1', { ask: () => Promise.reject(new Error('offline')), pop });
+    expect(pop).toHaveBeenCalledWith('screen-1');
+  });
 });
 
 describe('the disabled footer', () => {

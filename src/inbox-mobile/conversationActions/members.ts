@@ -21,8 +21,16 @@ export function memberDecorator(contact: { member?: { profilePrivacyStatus?: str
   return false;
 }
 
-/** Asks for a public profile; without one the screen goes. */
-export async function ensurePublicProfile(businessId: string, componentId: string, { ask = contactService.ensureProfileIsPublic, pop = (id: string) => Navigation.pop(id) } = {}): Promise<void> {
-  const isPublic = await ask(businessId);
+/**
+ * Asks for a public profile; without one the screen goes. A check that failed gives no answer,
+ * and no answer is no public profile.
+ */
+export async function ensurePublicProfile(businessId: string, componentId: string, { ask = contactService.ensureProfileIsPublic, pop = (id: string) => Navigation.pop(id) }: { ask?: (businessId: string) => Promise<boolean | undefined>; pop?: (componentId: string) => Promise<unknown> } = {}): Promise<void> {
+  let isPublic: boolean | undefined;
+  try {
+    isPublic = await ask(businessId);
+  } catch (error) {
+    console.warn('Chat: the public profile could not be checked', error instanceof Error ? error.message : error);
+  }
   if (!isPublic) await pop(componentId);
 }

@@ -6,7 +6,7 @@ import { Navigation } from '@native/navigation';
 import { Button, Colors, Loader, Text, Toast, Typography } from '@ui-kit/controls';
 import { CheckRow } from '../shared/CheckRow';
 import { biLoggerService } from '../bi/biLoggerService';
-import { memberDecorator } from '../conversationActions/members';
+import { ensurePublicProfile, memberDecorator } from '../conversationActions/members';
 import { showToast, withOnlineCheck } from '../services/toast';
 import { groupService as defaultService, type GroupMember, type GroupService } from './groupService';
 import { GROUP_SCREENS } from './screenIds';
@@ -29,11 +29,16 @@ export interface MemberSelectionProps {
   rootComponentId?: string;
   referral?: string;
   service?: Pick<GroupService, 'fetchMembers' | 'addMembers'>;
+  /** makes sure the user's own profile is public, or closes the screen */
+  ensureProfile?: (businessId: string, componentId: string) => Promise<void>;
 }
+
+// A new group is picked in a modal of its own, which closes when the user's profile stays private.
+const ensureProfileForNewGroup = (businessId: string, componentId: string) => ensurePublicProfile(businessId, componentId, { pop: (id) => Navigation.dismissModal(id) });
 
 const asContact = (member: GroupMember) => ({ member: { profilePrivacyStatus: member.isPrivate ? 'PRIVATE' : 'PUBLIC' } });
 
-export function MemberSelectionScreen({ componentId = '', businessId, chatroomId, preselectedIds = [], excludeIds = [], rootComponentId, referral = 'new-group', service = defaultService }: MemberSelectionProps) {
+export function MemberSelectionScreen({ componentId = '', businessId, chatroomId, preselectedIds = [], excludeIds = [], rootComponentId, referral = 'new-group', service = defaultService, ensureProfile = ensureProfileForNewGroup }: MemberSelectionProps) {
   const [members, setMembers] = useState<GroupMember[] | undefined>();
   const [failed, setFailed] = useState(false);
   const [picked, setPicked] = useState<string[]>(() => [...preselectedIds]);
@@ -51,6 +56,12 @@ export function MemberSelectionScreen({ componentId = '', businessId, chatroomId
     );
   }, [businessId, service]);
   useEffect(load, [load]);
+
+  // The other members see who starts a group with them: only a public profile may.
+  useEffect(() => {
+    if (!adding) void ensureProfile(businessId, componentId).catch(() => undefined);
+    // Asked once, as the screen opens.
+  }, []);
 
   const chosen = (members ?? []).filter((member) => picked.includes(member.id));
   const toggle = (member: GroupMember) => setPicked((now) => (now.includes(member.id) ? now.filter((id) => id !== member.id) : [...now, member.id]));

@@ -31,8 +31,8 @@ const field = (testId: string) => (screen.getByTestId(testId).querySelector('inp
 const member = (id: string, name: string, extra: Partial<GroupMember> = {}): GroupMember => ({ id, name, isPrivate: false, isMe: false, ...extra });
 const PEOPLE = [member('sm-me', 'Dana', { isMe: true }), member('sm-noor', 'Noor'), member('sm-sol', 'Sol'), member('sm-lou', 'Lou', { isPrivate: true })];
 
-function host() {
-  double = installHostDouble({ edition: 'places', user: { id: 'demo' }, businesses: [{ businessId: BUSINESS, title: 'Lumen Yoga', roles: ['member'], permissions: [] }] as never, methods: { 'core.isNetworkConnected': () => true } });
+function host(ensureProfileIsPublic: (request: { businessId: string; origin: string }) => unknown = () => true) {
+  double = installHostDouble({ edition: 'places', user: { id: 'demo' }, businesses: [{ businessId: BUSINESS, title: 'Lumen Yoga', roles: ['member'], permissions: [] }] as never, methods: { 'core.isNetworkConnected': () => true, 'contacts.ensureProfileIsPublic': ensureProfileIsPublic } });
   const road = screenNavigationDouble(SCREEN);
   restore.push(road.restore);
   return road;
@@ -217,6 +217,20 @@ describe('a new group', { timeout: 60_000 }, () => {
     expect(pushed.component.passProps.members.map((one) => one.id)).toEqual(['sm-noor', 'sm-sol']);
     expect(pushed.component.passProps.rootComponentId).toBe('room-m');
     expect(double!.biEvents).toContainEqual(expect.objectContaining({ evid: 1201, num_of_member_selected: 2 }));
+  });
+
+  it.each([
+    ['a public profile keeps the new group open', false, true, []],
+    ['a profile left private closes it', false, false, [SCREEN]],
+    ['adding to a group asks nothing', true, false, []],
+  ])('%s', async (_case, adding, isPublic, dismissed) => {
+    const asked = vi.fn(() => isPublic);
+    const road = host(asked);
+    render(<MemberSelectionScreen componentId={SCREEN} businessId={BUSINESS} {...(adding ? { chatroomId: 'room-g' } : {})} service={service()} />);
+    await screen.findByTestId(GroupTestIds.MEMBER_SELECTION.member('sm-noor'));
+    await act(async () => undefined);
+    expect(asked.mock.calls).toEqual(adding ? [] : [[{ businessId: BUSINESS, origin: 'Inbox' }]]);
+    expect(road.dismissed.mock.calls.map(([id]) => id)).toEqual(dismissed);
   });
 
   it('is made with its name and picture and opens its room; a failure keeps the screen and says so', async () => {

@@ -4,6 +4,7 @@ import { getUserContactId } from '../appHelpers';
 import { chatSdk } from '../chat-client/ChatSdk';
 import { MESSAGE_DIRECTIONS, SENDER_TYPES } from '../chat-client/model/constants';
 import { isMessage, type MessageSender, type SenderDisplayData } from '../chat-client/model/Message';
+import { ChatroomType } from '../services/lumeda';
 import { i18n } from '../translations/conversation';
 
 /** Centred: system notes, and messages nobody sent. */
@@ -53,6 +54,28 @@ export function getShowUserNameOnBubbleOverride(businessId: string): (message: S
     nameOverrides.set(businessId, override);
   }
   return override;
+}
+
+/**
+ * The rooms a member sees from their own side. There the user may write under their contact id
+ * in the business as well as under the chat client's user id, so both stand on the right.
+ */
+const MEMBER_SIDE_ROOMS: ReadonlySet<string> = new Set([ChatroomType.MEMBER_TO_BUSINESS, ChatroomType.MEMBER_TO_MEMBER, ChatroomType.GROUP]);
+/** Rooms where more than one person may write from the other side, so that a bubble says who. */
+const NAMED_SENDER_ROOMS: ReadonlySet<string> = new Set([ChatroomType.MEMBER_TO_BUSINESS, ChatroomType.GROUP]);
+
+/**
+ * How a room places its messages: the business's own rule where it has one (its people's
+ * messages on the right), the business override in a member's rooms, else the default.
+ */
+export function messageDirectionOf<M extends SentMessage>(businessId: string, chatroomType: string | undefined, businessRule?: (message: M) => string): (message: M) => string {
+  if (businessRule) return businessRule;
+  return MEMBER_SIDE_ROOMS.has(chatroomType ?? '') ? getMessageDirectionOverrideFunction(businessId) : generateDefaultMessageDirection;
+}
+
+/** Whether a message's bubble carries its sender's name in a room of this type. */
+export function showsSenderName(businessId: string, chatroomType: string | undefined, message: SentMessage): boolean {
+  return NAMED_SENDER_ROOMS.has(chatroomType ?? '') && getShowUserNameOnBubbleOverride(businessId)(message);
 }
 
 export interface NamedRecord {

@@ -197,3 +197,56 @@ describe('the default e-mail subject', () => {
     expect(chatToolbarStore.getSubjectByChatroomId('r1')).toBe('Booking question');
   });
 });
+
+describe('whose messages stand on the right, and which bubbles name their sender', () => {
+  // The user is "me" to the chat client and the contact "c-me" of b1.
+  const from = (id: string, userId: string, senderDisplayData?: Record<string, unknown>) => ({
+    id,
+    chatroomId: 'r1',
+    sequence: Number(id.slice(1)),
+    messageType: 'message',
+    data: [{ mimeType: 'text/plain', data: { text: id } }],
+    sender: { type: 'user', userId },
+    ...(senderDisplayData ? { senderDisplayData } : {}),
+    // Far apart, so that each message starts a run of its own.
+    createdAt: Number(id.slice(1)) * 3_600_000,
+  });
+  const thread = [from('m1', 'c-me', { name: 'Dana' }), from('m2', 'u-mara', { fullName: { firstName: 'Mara', lastName: 'Lindqvist' } }), from('m3', 'me'), from('m4', 'u-noor')];
+  beforeEach(() => {
+    chatSdk._currentUser.userId = 'me';
+  });
+  afterEach(() => {
+    chatSdk._currentUser.userId = undefined;
+  });
+
+  const ownSide = (id: string) => screen.getByTestId(ChatroomTestIds.message(id)).getAttribute('aria-label')?.startsWith('You') === true;
+  const senderName = (id: string) => screen.queryByTestId(`${ChatroomTestIds.message(id)}.senderName`)?.textContent ?? null;
+
+  it.each([
+    // The business's room without its people loaded: only the chat client's user is the user's side.
+    ['BUSINESS_TO_MEMBER', false, null],
+    // A member's rooms: the user's contact id is the user's side too; only rooms with several writers on the other side name them.
+    ['MEMBER_TO_MEMBER', true, null],
+    ['MEMBER_TO_BUSINESS', true, 'Mara Lindqvist'],
+    ['GROUP', true, 'Mara Lindqvist'],
+  ])('in a room of type %s', async (type, contactIdIsOwn, maraNamed) => {
+    double = installHostDouble({ businesses: [{ businessId: 'b1', title: 'Lumen Yoga', contactId: 'c-me' }] as never });
+    render(<ChatroomScreen {...props({ type, chatroom: { id: 'r1', name: 'Evening flow', messages: thread } as never, messages: thread as never })} />);
+    await act(async () => {});
+    expect(ownSide('m1')).toBe(contactIdIsOwn);
+    expect(ownSide('m3')).toBe(true);
+    expect(ownSide('m2')).toBe(false);
+    expect(senderName('m2')).toBe(maraNamed);
+    // The user's own messages never carry a name, and a message without one of its own is not named after the room.
+    expect(senderName('m3')).toBeNull();
+    expect(senderName('m4')).toBeNull();
+  });
+
+  it("follows the business's own rule where it has one", async () => {
+    double = installHostDouble({ businesses: [{ businessId: 'b1', title: 'Harbour Cafe', contactId: 'c-me' }] as never });
+    const rule = (message: { sender?: { userId?: string | null } | null }) => (message.sender?.userId === 'u-mara' ? 'outgoing' : 'incoming');
+    render(<ChatroomScreen {...props({ messageDirectionFunction: rule as never, chatroom: { id: 'r1', name: 'Lena Park', messages: thread } as never, messages: thread as never })} />);
+    await act(async () => {});
+    expect([ownSide('m1'), ownSide('m2'), ownSide('m3')]).toEqual([false, true, false]);
+  });
+});

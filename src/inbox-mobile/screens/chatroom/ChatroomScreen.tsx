@@ -173,6 +173,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
         item={item}
         businessId={businessId}
         chatroomId={chatroomId}
+        chatroomType={type}
         isLastMessage={index === 0}
         highlightString={highlightString}
         unreadAnchorText={getUnreadMessagesAnchorText(item.message, unread.count, unread.sequence)}
@@ -181,7 +182,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
         messageDirectionFunction={props.messageDirectionFunction}
       />
     ),
-    [businessId, chatroomId, highlightString, unread.count, unread.sequence, otherName, props.messageDirectionFunction],
+    [businessId, chatroomId, type, highlightString, unread.count, unread.sequence, otherName, props.messageDirectionFunction],
   );
 
   // Where the other side of a business's room stands, for the bar above the messages and the badge of the recipient button.

@@ -20,6 +20,8 @@ export interface MessageBubbleFrameProps {
   /** the user's own side */
   own?: boolean;
   sentTime?: string;
+  /** the sender's name over the bubble, where the room names who wrote */
+  senderName?: string;
   avatar?: { name?: string; imageUrl?: string };
   status?: string;
   errorMessage?: string;
@@ -29,7 +31,7 @@ export interface MessageBubbleFrameProps {
 
 const endsGroup = (position: GroupPosition | undefined) => position === undefined || position === GROUP_POSITIONS.Single || position === GROUP_POSITIONS.End;
 
-export function MessageBubbleFrame({ testID, sending = false, focused: initiallyFocused = false, onPress, onLongPress, showErrorIndication = false, groupPosition, own = false, sentTime, avatar, status, errorMessage, accessibilityLabel, children }: MessageBubbleFrameProps) {
+export function MessageBubbleFrame({ testID, sending = false, focused: initiallyFocused = false, onPress, onLongPress, showErrorIndication = false, groupPosition, own = false, sentTime, senderName, avatar, status, errorMessage, accessibilityLabel, children }: MessageBubbleFrameProps) {
   const sendingState = useRef(new Animated.Value(sending ? 0 : 1)).current;
   const [focused, setFocused] = useState(initiallyFocused);
   useEffect(() => {
@@ -48,6 +50,11 @@ export function MessageBubbleFrame({ testID, sending = false, focused: initially
   return (
     <View style={[styles.frame, endsGroup(groupPosition) ? styles.groupEnd : styles.inGroup]}>
       {focused && sentTime ? <Text style={[styles.time, own ? styles.right : styles.left]}>{sentTime}</Text> : null}
+      {senderName ? (
+        <Text testID={`${testID}.senderName`} numberOfLines={1} style={[styles.senderName, own ? styles.right : styles.left]}>
+          {senderName}
+        </Text>
+      ) : null}
       <View style={[styles.line, own ? styles.lineOwn : null]}>
         {!own ? <View style={styles.avatarSlot}>{showAvatar ? <Avatar size={28} name={avatar?.name} accessibilityLabel={avatar?.name} source={avatar?.imageUrl ? { uri: avatar.imageUrl } : undefined} /> : null}</View> : null}
         {own && showErrorIndication ? <ErrorIndication testID={testID} onPress={longPress} /> : null}
@@ -84,6 +91,7 @@ const styles = StyleSheet.create({
   inGroup: { marginBottom: 2 },
   groupEnd: { marginBottom: 12 },
   time: { ...Typography.text90, color: Colors.grey40, marginBottom: 2 },
+  senderName: { ...Typography.text90, color: Colors.grey30, marginBottom: 2 },
   line: { flexDirection: 'row', alignItems: 'flex-end' },
   lineOwn: { justifyContent: 'flex-end' },
   avatarSlot: { width: 32 },

@@ -3,13 +3,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '@ui-kit/controls';
-import type { GroupedMessage } from '../../chat-client/MessageGroupingService';
+import { GROUP_POSITIONS, type GroupedMessage } from '../../chat-client/MessageGroupingService';
 import { MESSAGE_DIRECTIONS, MIME_TYPES } from '../../chat-client/model/constants';
 import type { MessageRecord } from '../../chat-client/model/Message';
 import { FileBubble } from '../../bubbles/FileBubble';
 import { appOf, chatAppsRegistry } from '../../chatApps/registry';
 import { TextBubble } from '../../bubbles/TextBubble';
-import { CENTER_DIRECTION, getLocalizedName, getMessageDirectionOverrideFunction } from '../../messages/direction';
+import { CENTER_DIRECTION, getLocalizedName, messageDirectionOf, showsSenderName } from '../../messages/direction';
 import { didMessageFailed, Position, shouldRenderMessageIndicationSummary } from '../../messages/messageActions';
 import { i18n } from '../../translations/conversation';
 import { constructAccessibilityLabel } from '../chatroomList/errorTexts';
@@ -23,6 +23,8 @@ export interface MessageRowProps {
   item: GroupedMessage<ShownMessage>;
   businessId: string;
   chatroomId?: string;
+  /** the room's type, which decides whose messages stand on the right and which bubbles name their sender */
+  chatroomType?: string;
   isLastMessage: boolean;
   highlightString?: string;
   unreadAnchorText?: string;
@@ -42,9 +44,12 @@ const textOf = (message: MessageRecord): string | undefined => {
 const timeOf = (createdAt: number | undefined): string | undefined =>
   typeof createdAt === 'number' ? new Date(createdAt).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' }) : undefined;
 
-export const MessageRow = memo(function MessageRow({ item, businessId, chatroomId, isLastMessage, highlightString, unreadAnchorText, otherName, onFailedMessagePress, messageDirectionFunction }: MessageRowProps) {
+const startsRun = (position: string | undefined) => position === undefined || position === GROUP_POSITIONS.Single || position === GROUP_POSITIONS.Start;
+
+export const MessageRow = memo(function MessageRow({ item, businessId, chatroomId, chatroomType, isLastMessage, highlightString, unreadAnchorText, otherName, onFailedMessagePress, messageDirectionFunction }: MessageRowProps) {
   const { message, groupPosition } = item;
-  const direction = message.sender?.type === 'system' ? CENTER_DIRECTION : (messageDirectionFunction ?? getMessageDirectionOverrideFunction(businessId))(message);
+  // A system note stands in the middle whatever the room's rule says of it.
+  const direction = message.sender?.type === 'system' ? CENTER_DIRECTION : messageDirectionOf(businessId, chatroomType, messageDirectionFunction)(message);
   const testID = ChatroomTestIds.message(message.id);
   const anchor = unreadAnchorText ? (
     <Text testID={ChatroomTestIds.UNREAD_ANCHOR} style={styles.anchor}>
@@ -91,6 +96,9 @@ export const MessageRow = memo(function MessageRow({ item, businessId, chatroomI
         : undefined;
   const file = message.data?.find((part) => part.mimeType === MIME_TYPES.File);
   const name = getLocalizedName(message as never) ?? (own ? undefined : otherName);
+  // Only the message's own display data says who wrote it: the room's name is not a sender's.
+  const ownName = message.senderDisplayData ? getLocalizedName(message.senderDisplayData as never) : undefined;
+  const senderName = !own && ownName && startsRun(groupPosition) && showsSenderName(businessId, chatroomType, message) ? ownName : undefined;
   const text = textOf(message) ?? '';
 
   return (
@@ -105,6 +113,7 @@ export const MessageRow = memo(function MessageRow({ item, businessId, chatroomI
         showErrorIndication={failed}
         onLongPress={failed ? () => onFailedMessagePress(message) : undefined}
         sentTime={timeOf(message.createdAt)}
+        senderName={senderName}
         avatar={name ? { name, imageUrl: message.senderDisplayData?.imageUrl } : undefined}
         status={isLastMessage || failed ? status : undefined}
         accessibilityLabel={constructAccessibilityLabel([own ? i18n('MESSAGE_FROM_YOU') : name, message.title, text].filter((part): part is string => !!part))}
