@@ -90,7 +90,7 @@ describe('group chats of Lumen Yoga in the places app', () => {
     expect(await nameOf('room-lumen-group-m001').textContent()).toBe('Mara Lindqvist');
     expect(await nameOf('room-lumen-group-m003').textContent()).toBe('Sol Ibarra');
     // Demo's own message stands on the right, with no name over it.
-    await page.fill(field(ComposerTestIds.TEXT_INPUT), 'See you at seven');
+    await page.fill(visible(byId(ComposerTestIds.TEXT_INPUT)), 'See you at seven');
     await page.click(visible(byId(ComposerTestIds.SEND_BUTTON)));
     await page.locator(visible('[aria-label="You, See you at seven"]')).waitFor();
     expect(await page.locator(visible('[data-testid$=".senderName"]')).count()).toBe(3);

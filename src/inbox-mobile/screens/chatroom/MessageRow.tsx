@@ -95,9 +95,9 @@ export const MessageRow = memo(function MessageRow({ item, businessId, chatroomI
         ? i18n('MESSAGE_SENT_TEXT')
         : undefined;
   const file = message.data?.find((part) => part.mimeType === MIME_TYPES.File);
-  const name = getLocalizedName(message as never) ?? (own ? undefined : otherName);
   // Only the message's own display data says who wrote it: the room's name is not a sender's.
   const ownName = message.senderDisplayData ? getLocalizedName(message.senderDisplayData as never) : undefined;
+  const name = ownName ?? getLocalizedName(message as never) ?? (own ? undefined : otherName);
   const senderName = !own && ownName && startsRun(groupPosition) && showsSenderName(businessId, chatroomType, message) ? ownName : undefined;
   const text = textOf(message) ?? '';
 
