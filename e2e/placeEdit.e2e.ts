@@ -199,10 +199,16 @@ describe("the owner's editing of the members' area", () => {
     await page.waitForSelector(`${id(EditTestIds.announcementSeenBy(posted.id))}:has-text("mara")`);
     await shot('history-seen-by');
 
-    // The update's own screen: its text, who saw it, and the owner's sheet with a new update.
+    // The update's own screen: its text, who saw it, and the owner's sheet with a new update. A
+    // first try at who saw it fails: the screen says so and its retry brings the list.
+    await page.request.post(`${app.sandbox.url}/_sandbox/announcements/faults`, { data: { status: 503, operation: 'seen-by' } });
     await page.click(id(EditTestIds.announcementOpen(posted.id)));
     await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN)}:has-text("New pastries every morning.")`);
-    await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN)} ${id(EditTestIds.announcementSeenBy(posted.id))}:has-text("mara")`);
+    await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_ERROR)}:has-text("Who saw this update could not be loaded.")`);
+    await shot('details-seen-by-failed');
+    await page.click(id(EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_RETRY));
+    await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN)} ${id(EditTestIds.announcementDetailsSeenByRow('mara'))}:has-text("mara")`);
+    await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_TITLE)}:has-text("1 view")`);
     await shot('details');
     await page.click(id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
     await settled(page, id(EditTestIds.announcementDetailsAction('createNew')));

@@ -45,6 +45,15 @@ describe('the announcements', () => {
     expect(await page(0, 10)).toEqual(['fourth', 'third', 'second', 'first']);
   });
 
+  it('fails the next read of who saw an update once when told, and only that read', async () => {
+    const [latest] = sandbox.services.announcements.announcementsOf(HARBOUR);
+    const seenBy = () => call('GET', `${BASE}/${latest.id}/seen-by?offset=0&limit=10`, HARBOUR);
+    await fetch(sandbox.url + ANNOUNCEMENT_FAULTS_PATH, { method: 'POST', headers: { 'content-type': 'application/json', origin: sandbox.url }, body: JSON.stringify({ status: 503, operation: 'seen-by' }) });
+    expect((await call('GET', `${BASE}/page?offset=0&limit=10`, HARBOUR)).status).toBe(200);
+    expect((await seenBy()).status).toBe(503);
+    expect((await seenBy()).status).toBe(200);
+  });
+
   it('keeps a titled post with its rich form, pushes its title, and refuses a rich form that is not one', async () => {
     const richContent = { blocks: [{ key: 'a', text: 'Brunch from ten', type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [], data: {} }], entityMap: {} };
     const posted = await call('POST', BASE, HARBOUR, { title: 'Sunday brunch', content: 'Brunch from ten', richContent, notifyMembers: true });

@@ -36,7 +36,7 @@ export interface AnnouncementsDeps {
 }
 
 export const ANNOUNCEMENT_FAULTS_PATH = '/_sandbox/announcements/faults';
-const faultBodySchema = z.object({ status: z.number().int().min(400).max(599).nullable(), operation: z.enum(['create', 'page']).optional() });
+const faultBodySchema = z.object({ status: z.number().int().min(400).max(599).nullable(), operation: z.enum(['create', 'page', 'seen-by']).optional() });
 /** a history row names the latest few who saw it */
 const LAST_SEEN_SHOWN = 3;
 
@@ -45,6 +45,7 @@ export function createAnnouncementsService({ rights, now = Date.now, membersOf =
   const pushes: AnnouncementPush[] = [];
   let createFault: number | undefined;
   let pageFault: number | undefined;
+  let seenByFault: number | undefined;
   const find = (businessId: string, id: string) => byBusiness.get(businessId)?.find((one) => one.id === id);
   const face = (userId: string) => ({ memberId: userId, ...memberFace(userId) });
   const shown = ({ seenBy, ...announcement }: Announcement) => ({ ...announcement, seenByTotal: seenBy.length, lastSeenBy: seenBy.slice(-LAST_SEEN_SHOWN).reverse().map(face) });
@@ -123,6 +124,11 @@ export function createAnnouncementsService({ rights, now = Date.now, membersOf =
         if (isRefusal(caller)) return caller.refusal;
         const page = pageQuerySchema.safeParse({ offset: req.query.get('offset'), limit: req.query.get('limit') });
         if (!page.success) return badQuery(page.error.issues[0]?.message ?? 'Malformed page');
+        if (seenByFault !== undefined) {
+          const status = seenByFault;
+          seenByFault = undefined;
+          return { status, body: { message: 'Who saw it could not be read' } };
+        }
         const announcement = find(caller.businessId, req.params.announcementId);
         if (!announcement) return { status: PLATFORM_ERRORS.NOT_FOUND, body: { message: 'Unknown announcement' } };
         const newestFirst = [...announcement.seenBy].reverse();
@@ -150,6 +156,7 @@ export function createAnnouncementsService({ rights, now = Date.now, membersOf =
       body: faultBodySchema,
       handler: (req) => {
         if (req.body.operation === 'page') pageFault = req.body.status ?? undefined;
+        else if (req.body.operation === 'seen-by') seenByFault = req.body.status ?? undefined;
         else createFault = req.body.status ?? undefined;
         return { body: { status: req.body.status } };
       },

@@ -1,14 +1,17 @@
 // One update on a screen of its own: who posted it, its text and when, and for the owner who saw
-// it. The top-bar button leads to the sheet of what else can be done from here.
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Colors, Text, Typography } from '@ui-kit/controls';
+// it, page by page. The top-bar button leads to the sheet of what else can be done from here.
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Avatar, Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
+import { toggleToast } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
+import type { HistoryAnnouncement } from '../api/editContract';
 import { host } from '../host';
-import { announcementActions, getAnnouncementStore } from './announcements';
+import { announcementActions, getAnnouncementStore, getPaginationHelpers } from './announcements';
 import { announcementDetailsSheetOptions, openAnnouncementDetailsModalNavActionSheet, type AnnouncementDetailsProps } from './announcementDetails';
-import { AnnouncementBody, OwnerLine, SeenBy, viewsText } from './AnnouncementScreens';
+import { AnnouncementBody, OwnerLine, PagerFooter, SEEN_BY_LIMIT, viewsText } from './AnnouncementScreens';
+import { LoadFailed } from './components';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
@@ -43,8 +46,8 @@ export function AnnouncementDetailsScreen({ componentId, businessId, announcemen
   }, [componentId, businessId, fromWidget]);
 
   const views = viewsText(announcement);
-  return (
-    <ScrollView testID={EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN} style={styles.screen} contentContainerStyle={styles.content}>
+  const header = (
+    <View style={styles.content}>
       {showHeader ? <OwnerLine owner={owner} /> : null}
       <AnnouncementBody announcement={announcement} />
       <Text style={Typography.bodySmall} color={Colors.grey30}>
@@ -55,18 +58,150 @@ export function AnnouncementDetailsScreen({ componentId, businessId, announcemen
           {views}
         </Text>
       ) : null}
-      {/* Who saw it is the owner's to know. */}
-      {isManager && announcement.seenByTotal > 0 ? (
-        <View style={styles.seenBy}>
-          <SeenBy businessId={businessId} announcementId={announcement.id} />
-        </View>
-      ) : null}
-    </ScrollView>
+    </View>
+  );
+  // Who saw it is the owner's to know.
+  if (!isManager) {
+    return (
+      <ScrollView testID={EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN} style={styles.screen}>
+        {header}
+      </ScrollView>
+    );
+  }
+  return <SeenByList businessId={businessId} announcement={announcement} header={header} />;
+}
+
+/** A stand-in row of who saw it while the first page loads. */
+function SkeletonRow() {
+  return (
+    <View style={styles.skeletonRow}>
+      <View style={styles.skeletonCircle} />
+      <View style={styles.skeletonBar} />
+    </View>
   );
 }
 
+const SEEN_BY_FAILED_TOAST_MS = 3000;
+
+/**
+ * The update above the members who saw it, newest first and page by page as the owner scrolls.
+ * Until the first page is in, a stand-in row for each viewer (up to a page); a first page that
+ * fails ends them in a message with a retry, a later one in a toast.
+ */
+function SeenByList({ businessId, announcement, header }: { businessId: string; announcement: HistoryAnnouncement; header: ReactElement }) {
+  const announcementId = announcement.id;
+  const seenBy = getAnnouncementStore(businessId).useSeenBy(announcementId);
+  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [refreshing, setRefreshing] = useState(false);
+  const hasViews = announcement.seenByTotal > 0;
+  const { paginationProps, refreshList } = useMemo(
+    () =>
+      getPaginationHelpers(announcementActions.fetchNextSeenBy, SEEN_BY_LIMIT, { businessId, announcementId }, {
+        Footer: PagerFooter,
+        onPageFailed: (error) => {
+          warn('loading more of who saw the update')(error);
+          toggleToast({ visible: true, message: editText('ANNOUNCEMENT_SEEN_BY_LOAD_FAILED'), preset: 'failure', autoDismiss: SEEN_BY_FAILED_TOAST_MS, position: 'bottom' });
+        },
+      }),
+    [businessId, announcementId],
+  );
+  const load = useCallback(() => {
+    setPhase('loading');
+    refreshList().then(
+      () => setPhase('ready'),
+      (error: unknown) => {
+        warn('loading who saw the update')(error);
+        setPhase('failed');
+      },
+    );
+  }, [refreshList]);
+  useEffect(load, [load]);
+  const onRefresh = () => {
+    setRefreshing(true);
+    refreshList()
+      .then(
+        () => setPhase('ready'),
+        (error: unknown) => {
+          warn('refreshing who saw the update')(error);
+          toggleToast({ visible: true, message: editText('ANNOUNCEMENT_SEEN_BY_LOAD_FAILED'), preset: 'failure', autoDismiss: SEEN_BY_FAILED_TOAST_MS, position: 'bottom' });
+        },
+      )
+      .finally(() => setRefreshing(false));
+  };
+
+  let empty: ReactElement | null;
+  if (phase === 'failed') {
+    empty = (
+      <LoadFailed
+        testID={EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_ERROR}
+        retryTestID={EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_RETRY}
+        message={editText('ANNOUNCEMENT_SEEN_BY_LOAD_FAILED')}
+        retryLabel={editText('ANNOUNCEMENT_WIDGET_SETTINGS_RETRY')}
+        onRetry={load}
+        style={styles.state}
+      />
+    );
+  } else if (phase === 'loading' && hasViews) {
+    empty = (
+      <View testID={EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_SKELETON} accessibilityLabel={editText('ANNOUNCEMENT_SEEN_BY_TITLE')} accessibilityState={{ busy: true }}>
+        {Array.from({ length: Math.min(SEEN_BY_LIMIT, announcement.seenByTotal) }, (_, index) => (
+          <SkeletonRow key={index} />
+        ))}
+      </View>
+    );
+  } else if (phase === 'loading') {
+    empty = null;
+  } else {
+    empty = (
+      <Text testID={EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_EMPTY} style={[Typography.body, styles.state]} color={Colors.grey30}>
+        {editText('ANNOUNCEMENT_SEEN_BY_EMPTY')}
+      </Text>
+    );
+  }
+
+  return (
+    <FlatList
+      testID={EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN}
+      style={styles.screen}
+      data={phase === 'ready' ? (seenBy ?? []) : []}
+      keyExtractor={(member) => member.memberId}
+      ListHeaderComponent={
+        <>
+          {header}
+          {hasViews ? (
+            <Text testID={EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_TITLE} style={[Typography.body, styles.seenByTitle]} accessibilityRole="header">
+              <Text style={Typography.bodyBold}>{editText('ANNOUNCEMENT_SEEN_BY_TITLE')}</Text> {viewsText({ notifyMembers: true, seenByTotal: announcement.seenByTotal })}
+            </Text>
+          ) : null}
+        </>
+      }
+      renderItem={({ item }) => (
+        <View testID={EditTestIds.announcementDetailsSeenByRow(item.memberId)} style={styles.member}>
+          <Avatar size={38} name={item.nickname} source={item.imageUrl ? { uri: item.imageUrl } : undefined} />
+          <Text style={Typography.body}>{item.nickname}</Text>
+        </View>
+      )}
+      ListEmptyComponent={empty}
+      // Nothing to pull for while nobody has seen it.
+      {...(hasViews ? { refreshing, onRefresh } : {})}
+      bounces={hasViews}
+      contentContainerStyle={hasViews ? styles.list : styles.emptyList}
+      {...paginationProps}
+    />
+  );
+}
+
+const PAGE_PADDING = 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 20, gap: 8 },
-  seenBy: { marginTop: 8 },
+  content: { padding: PAGE_PADDING, gap: 8 },
+  list: { paddingBottom: 24 },
+  emptyList: { flexGrow: 1, paddingBottom: 24 },
+  seenByTitle: { paddingHorizontal: PAGE_PADDING, paddingTop: 8 },
+  member: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: PAGE_PADDING, paddingVertical: 8 },
+  state: { paddingHorizontal: PAGE_PADDING, paddingVertical: 16, gap: 8, alignItems: 'flex-start' },
+  skeletonRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: PAGE_PADDING, paddingTop: 16, paddingBottom: 36 },
+  skeletonCircle: { width: 38, height: 38, borderRadius: 19, backgroundColor: Colors.grey70 },
+  skeletonBar: { width: 128, height: 12, borderRadius: 6, marginLeft: 14, backgroundColor: Colors.grey70 },
 });

@@ -51,7 +51,7 @@ export function viewsText(announcement: Pick<HistoryAnnouncement, 'notifyMembers
   return announcement.seenByTotal === 1 ? editText('ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW') : editText('ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS', { memberCount: announcement.seenByTotal });
 }
 
-function PagerFooter({ pager }: { pager: PagerStore }) {
+export function PagerFooter({ pager }: { pager: PagerStore }) {
   return pager.use().isLoading ? (
     <View style={styles.footer}>
       <Loader />

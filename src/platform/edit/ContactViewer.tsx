@@ -15,6 +15,7 @@ import { SettingsContext } from '../services/placeHeader';
 import { isSafeWebUrl } from '../dashboard/actions/headerActions';
 import { openChatWithBusiness, showWebViewScreen } from '../services/operations';
 import { generalInfoStore, loadSiteSettings } from './generalInfo';
+import { LoadFailed } from './components';
 import { EditTestIds } from './testIds';
 import { editText, withEditTexts } from './texts';
 
@@ -128,12 +129,15 @@ export function ContactViewer({ businessId, componentId, settings }: { businessI
   if (!info && failed) {
     // What was never loaded is not shown as loading for ever: the member can try again.
     return (
-      <View testID={EditTestIds.ABOUT_TAB_INFO_SECTION_ERROR} style={styles.loading}>
-        <Text style={Typography.bodySmall} color={Colors.grey30} accessibilityLiveRegion="polite">
-          {editText('ABOUT_TAB_INFO_LOAD_FAILED')}
-        </Text>
-        <Button testID={EditTestIds.ABOUT_TAB_INFO_SECTION_RETRY} size="small" link label={editText('ABOUT_TAB_INFO_RETRY')} onPress={load} />
-      </View>
+      <LoadFailed
+        testID={EditTestIds.ABOUT_TAB_INFO_SECTION_ERROR}
+        retryTestID={EditTestIds.ABOUT_TAB_INFO_SECTION_RETRY}
+        message={editText('ABOUT_TAB_INFO_LOAD_FAILED')}
+        retryLabel={editText('ABOUT_TAB_INFO_RETRY')}
+        onRetry={load}
+        compact
+        style={styles.loading}
+      />
     );
   }
   if (!info) {

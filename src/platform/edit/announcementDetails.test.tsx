@@ -135,11 +135,70 @@ describe("an update's own screen", () => {
     render(<AnnouncementDetailsScreen componentId="details" businessId="b" announcement={posted} />);
     expect(screen.getByTestId(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN).textContent).toContain('New pastries every morning.');
     expect(screen.getByTestId(EditTestIds.announcementViews('a1')).textContent).toBe('1 view');
-    await waitFor(() => expect(screen.getByTestId(EditTestIds.announcementSeenBy('a1')).textContent).toContain('Mara'));
+    expect((await screen.findByTestId(EditTestIds.announcementDetailsSeenByRow('m1'))).textContent).toContain('Mara');
+    expect(screen.getByTestId(EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_TITLE).textContent).toBe('Seen by 1 view');
     cleanup();
     vi.restoreAllMocks();
-    setup({ isManager: false });
+    const { asked } = setup({ isManager: false });
     render(<AnnouncementDetailsScreen componentId="details" businessId="b" announcement={posted} />);
-    expect(screen.queryByTestId(EditTestIds.announcementSeenBy('a1'))).toBeNull();
+    await act(async () => undefined);
+    expect(screen.queryByTestId(EditTestIds.announcementDetailsSeenByRow('m1'))).toBeNull();
+    expect(screen.queryByTestId(EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_TITLE)).toBeNull();
+    expect(asked.filter((path) => path.endsWith('/seen-by'))).toEqual([]);
+  });
+});
+
+describe('who saw an update, on its own screen', () => {
+  /** The seen-by pages answer as the test says, each asked with its offset. */
+  function seenBy(answer: (offset: number) => Response | Promise<Response>) {
+    const offsets: number[] = [];
+    setup({
+      fetch: async (url) => {
+        const { pathname, searchParams } = new URL(url);
+        if (!pathname.endsWith('/seen-by')) return Response.json({});
+        offsets.push(Number(searchParams.get('offset')));
+        return answer(Number(searchParams.get('offset')));
+      },
+    });
+    return offsets;
+  }
+  const members = (count: number, from = 0) => ({ members: Array.from({ length: count }, (_, index) => ({ memberId: `m${from + index}`, nickname: `Member ${from + index}` })) });
+  const skeletonRows = () => screen.queryByTestId(EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_SKELETON)?.children.length ?? 0;
+
+  it.each([
+    ['one row per viewer', 3, 3],
+    ['no more rows than a page', 50, 20],
+    ['none while nobody saw it', 0, 0],
+  ])('stands in for the first page with %s', async (_name, seenByTotal, rows) => {
+    let release: ((response: Response) => void) | undefined;
+    seenBy(() => new Promise<Response>((resolve) => (release = resolve)));
+    render(<AnnouncementDetailsScreen componentId="details" businessId="b" announcement={{ ...posted, seenByTotal }} />);
+    expect(skeletonRows()).toBe(rows);
+    await waitFor(() => expect(release).toBeDefined());
+    expect(skeletonRows()).toBe(rows);
+    await act(async () => release!(Response.json(members(Math.min(seenByTotal, 20)))));
+    await waitFor(() => expect(skeletonRows()).toBe(0));
+    expect(screen.queryByTestId(EditTestIds.announcementDetailsSeenByRow('m0')) !== null).toBe(seenByTotal > 0);
+  });
+
+  it('tells that nobody saw it yet, without a title or a count', async () => {
+    seenBy(() => Response.json(members(0)));
+    render(<AnnouncementDetailsScreen componentId="details" businessId="b" announcement={{ ...posted, seenByTotal: 0, lastSeenBy: [] }} />);
+    expect((await screen.findByTestId(EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_EMPTY)).textContent).toBe('No one has seen this update yet.');
+    expect(screen.queryByTestId(EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_TITLE)).toBeNull();
+  });
+
+  it('ends its stand-in rows in a message with a retry when the first page fails, and the retry brings the list', async () => {
+    let fails = true;
+    const offsets = seenBy(() => (fails ? Response.json({ message: 'down' }, { status: 503 }) : Response.json(members(2))));
+    render(<AnnouncementDetailsScreen componentId="details" businessId="b" announcement={{ ...posted, seenByTotal: 2 }} />);
+    const error = await screen.findByTestId(EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_ERROR);
+    expect(error.textContent).toContain('Who saw this update could not be loaded.');
+    expect(skeletonRows()).toBe(0);
+    fails = false;
+    fireEvent.click(screen.getByTestId(EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_RETRY));
+    expect((await screen.findByTestId(EditTestIds.announcementDetailsSeenByRow('m1'))).textContent).toContain('Member 1');
+    expect(screen.queryByTestId(EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_ERROR)).toBeNull();
+    expect(offsets).toEqual([0, 0]);
   });
 });

@@ -43,6 +43,7 @@ function createAnnouncementStore() {
     useOwnerInfo: () => items.useItem<AnnouncementOwnerInfo | null>('owner'),
     setOwnerInfo: (owner: AnnouncementOwnerInfo | null) => items.setItem('owner', owner),
     getSeenBy: (announcementId: string) => items.getItem<Of<SeenByEntry[]>>('seenBy')?.[announcementId],
+    useSeenBy: (announcementId: string) => items.useItem<Of<SeenByEntry[]>>('seenBy')?.[announcementId],
     setSeenBy: (announcementId: string, list: SeenByEntry[]) => items.mergeItem<Of<SeenByEntry[]>>('seenBy', { [announcementId]: list }),
     reset: () => {
       items.setItem('latest', undefined);

@@ -1,9 +1,9 @@
 // The small pieces the place editor is built of: the bar of the structure's tabs, the dashed
 // edit band over a section, the round action button, the section-location picker and the
-// section title editor.
+// section title editor; and the message with a retry that stands where a load failed.
 import { memo } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
+import { Dimensions, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Switch } from '@ui-kit/components/screen';
 import { Assets } from '@ui-kit/foundation';
 import { Picker } from '@ui-kit/components/picker';
@@ -191,3 +191,15 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12 },
   divider: { height: 1, backgroundColor: Colors.grey70 },
 });
+
+/** Where something could not be loaded: the reason, told to screen readers, and a way to try again. */
+export function LoadFailed({ testID, retryTestID, message, retryLabel, onRetry, compact = false, style }: { testID: string; retryTestID: string; message: string; retryLabel: string; onRetry: () => void; compact?: boolean; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View testID={testID} style={style}>
+      <Text style={compact ? Typography.bodySmall : Typography.body} color={Colors.grey30} accessibilityLiveRegion={compact ? 'polite' : 'assertive'}>
+        {message}
+      </Text>
+      <Button testID={retryTestID} size="small" link={compact} outline={!compact} label={retryLabel} onPress={onRetry} />
+    </View>
+  );
+}

@@ -189,6 +189,8 @@ const cs: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Zatím žádné novinky. Zprávy z tohoto místa se zobrazí zde.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Viděli',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Zobrazit, kdo to viděl',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Nepodařilo se načíst, kdo tuto novinku viděl.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Tuto novinku zatím nikdo neviděl.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Novinka',
   ANNOUNCEMENT_DETAILS_OPEN: 'Otevřít novinku',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Více o této novince',

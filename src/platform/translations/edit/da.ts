@@ -189,6 +189,8 @@ const da: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Ingen opdateringer endnu. Nyheder fra dette sted vises her.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Set af',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Vis, hvem der så den',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Det kunne ikke indlæses, hvem der har set denne opdatering.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Ingen har set denne opdatering endnu.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Opdatering',
   ANNOUNCEMENT_DETAILS_OPEN: 'Åbn opdateringen',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Mere om denne opdatering',

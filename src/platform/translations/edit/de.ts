@@ -189,6 +189,8 @@ const de: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Noch keine Neuigkeiten. Neues von diesem Ort erscheint hier.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Gesehen von',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Zeigen, wer es gesehen hat',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Wer dieses Update gesehen hat, konnte nicht geladen werden.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Noch niemand hat dieses Update gesehen.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Neuigkeit',
   ANNOUNCEMENT_DETAILS_OPEN: 'Neuigkeit öffnen',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Mehr zu dieser Neuigkeit',

@@ -197,6 +197,8 @@ const en = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'No updates yet. News from this place will show here.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Seen by',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Show who saw it',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Who saw this update could not be loaded.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'No one has seen this update yet.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Update',
   ANNOUNCEMENT_DETAILS_OPEN: 'Open the update',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'More about this update',

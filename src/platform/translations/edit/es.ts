@@ -189,6 +189,8 @@ const es: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Aún no hay novedades. Las noticias de este lugar aparecerán aquí.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Visto por',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Ver quién la vio',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'No se ha podido cargar quién ha visto esta novedad.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Nadie ha visto esta novedad todavía.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Novedad',
   ANNOUNCEMENT_DETAILS_OPEN: 'Abrir la novedad',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Más sobre esta novedad',

@@ -189,6 +189,8 @@ const fi: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Ei vielä päivityksiä. Tämän paikan uutiset näkyvät tässä.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Nähneet',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Näytä, kuka sen näki',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Tämän päivityksen nähneitä ei voitu ladata.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Kukaan ei ole vielä nähnyt tätä päivitystä.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Päivitys',
   ANNOUNCEMENT_DETAILS_OPEN: 'Avaa päivitys',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Lisää tästä päivityksestä',

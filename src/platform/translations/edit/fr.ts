@@ -189,6 +189,8 @@ const fr: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Aucune actualité pour l’instant. Les nouvelles de ce lieu s’afficheront ici.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Vue par',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Voir qui l’a vue',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Impossible de charger qui a vu cette actualité.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Personne n’a encore vu cette actualité.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Actualité',
   ANNOUNCEMENT_DETAILS_OPEN: 'Ouvrir l’actualité',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Plus sur cette actualité',

@@ -189,6 +189,8 @@ const he: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'אין עדיין עדכונים. חדשות מהמקום הזה יופיעו כאן.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'נצפה על ידי',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'מי ראה',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'לא ניתן היה לטעון מי ראה את העדכון הזה.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'אף אחד עדיין לא ראה את העדכון הזה.',
   ANNOUNCEMENT_DETAILS_TITLE: 'עדכון',
   ANNOUNCEMENT_DETAILS_OPEN: 'פתיחת העדכון',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'עוד על העדכון הזה',

@@ -189,6 +189,8 @@ const hi: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'अभी कोई अपडेट नहीं है। इस जगह की खबरें यहाँ दिखेंगी।',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'इन्होंने देखा',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'किसने देखा, दिखाएँ',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'यह अपडेट किसने देखा, यह लोड नहीं हो सका।',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'अभी तक किसी ने यह अपडेट नहीं देखा है।',
   ANNOUNCEMENT_DETAILS_TITLE: 'अपडेट',
   ANNOUNCEMENT_DETAILS_OPEN: 'अपडेट खोलें',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'इस अपडेट के बारे में और',

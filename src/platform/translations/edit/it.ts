@@ -189,6 +189,8 @@ const it: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Ancora nessun aggiornamento. Le novità di questo luogo appariranno qui.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Visto da',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Mostra chi l’ha visto',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Non è stato possibile caricare chi ha visto questo aggiornamento.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Nessuno ha ancora visto questo aggiornamento.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Aggiornamento',
   ANNOUNCEMENT_DETAILS_OPEN: 'Apri l’aggiornamento',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Altro su questo aggiornamento',

@@ -189,6 +189,8 @@ const ja: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'お知らせはまだありません。このプレイスのニュースがここに表示されます。',
   ANNOUNCEMENT_SEEN_BY_TITLE: '閲覧したメンバー',
   ANNOUNCEMENT_SEEN_BY_SHOW: '閲覧したメンバーを表示',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'このお知らせを見た人を読み込めませんでした。',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'このお知らせはまだ誰も見ていません。',
   ANNOUNCEMENT_DETAILS_TITLE: 'お知らせ',
   ANNOUNCEMENT_DETAILS_OPEN: 'お知らせを開く',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'このお知らせの詳細',

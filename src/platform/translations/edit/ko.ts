@@ -189,6 +189,8 @@ const ko: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: '아직 소식이 없습니다. 이 장소의 소식이 여기에 표시됩니다.',
   ANNOUNCEMENT_SEEN_BY_TITLE: '본 회원',
   ANNOUNCEMENT_SEEN_BY_SHOW: '본 회원 보기',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: '이 소식을 본 사람을 불러올 수 없습니다.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: '아직 이 소식을 본 사람이 없습니다.',
   ANNOUNCEMENT_DETAILS_TITLE: '소식',
   ANNOUNCEMENT_DETAILS_OPEN: '소식 열기',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: '이 소식 더보기',

@@ -189,6 +189,8 @@ const lt: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Naujienų dar nėra. Šios vietos naujienos bus rodomos čia.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Matė',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Rodyti, kas matė',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Nepavyko įkelti, kas matė šią naujieną.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Šios naujienos dar niekas nematė.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Naujiena',
   ANNOUNCEMENT_DETAILS_OPEN: 'Atidaryti naujieną',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Daugiau apie šią naujieną',

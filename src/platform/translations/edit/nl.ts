@@ -189,6 +189,8 @@ const nl: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Nog geen updates. Nieuws van deze plek verschijnt hier.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Gezien door',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Tonen wie het zag',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Kon niet laden wie deze update heeft gezien.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Nog niemand heeft deze update gezien.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Update',
   ANNOUNCEMENT_DETAILS_OPEN: 'Update openen',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Meer over deze update',

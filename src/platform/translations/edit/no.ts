@@ -189,6 +189,8 @@ const no: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Ingen oppdateringer ennå. Nyheter fra dette stedet vises her.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Sett av',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Vis hvem som så den',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Kunne ikke laste inn hvem som har sett denne oppdateringen.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Ingen har sett denne oppdateringen ennå.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Oppdatering',
   ANNOUNCEMENT_DETAILS_OPEN: 'Åpne oppdateringen',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Mer om denne oppdateringen',

@@ -189,6 +189,8 @@ const pl: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Brak aktualności. Wiadomości z tego miejsca pojawią się tutaj.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Wyświetlili',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Pokaż, kto to zobaczył',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Nie udało się wczytać, kto widział tę aktualność.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Nikt jeszcze nie widział tej aktualności.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Aktualność',
   ANNOUNCEMENT_DETAILS_OPEN: 'Otwórz aktualność',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Więcej o tej aktualności',

@@ -189,6 +189,8 @@ const pt: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Ainda não há novidades. As notícias deste lugar aparecerão aqui.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Visto por',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Mostrar quem viu',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Não foi possível carregar quem viu esta novidade.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Ninguém viu esta novidade ainda.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Novidade',
   ANNOUNCEMENT_DETAILS_OPEN: 'Abrir a novidade',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Mais sobre esta novidade',

@@ -189,6 +189,8 @@ const ru: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Новостей пока нет. Новости этого места появятся здесь.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Просмотрели',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Показать, кто видел',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Не удалось загрузить, кто видел эту новость.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Эту новость пока никто не видел.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Новость',
   ANNOUNCEMENT_DETAILS_OPEN: 'Открыть новость',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Подробнее об этой новости',

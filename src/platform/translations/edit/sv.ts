@@ -189,6 +189,8 @@ const sv: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Inga uppdateringar än. Nyheter från den här platsen visas här.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Sedd av',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Visa vem som såg den',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Det gick inte att läsa in vem som har sett den här uppdateringen.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Ingen har sett den här uppdateringen än.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Uppdatering',
   ANNOUNCEMENT_DETAILS_OPEN: 'Öppna uppdateringen',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Mer om den här uppdateringen',

@@ -189,6 +189,8 @@ const th: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'ยังไม่มีอัปเดต ข่าวจากสถานที่นี้จะแสดงที่นี่',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'เห็นโดย',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'แสดงผู้ที่เห็น',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'ไม่สามารถโหลดรายชื่อผู้ที่เห็นอัปเดตนี้ได้',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'ยังไม่มีใครเห็นอัปเดตนี้',
   ANNOUNCEMENT_DETAILS_TITLE: 'อัปเดต',
   ANNOUNCEMENT_DETAILS_OPEN: 'เปิดอัปเดต',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'เพิ่มเติมเกี่ยวกับอัปเดตนี้',

@@ -189,6 +189,8 @@ const tr: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Henüz güncelleme yok. Bu yerden haberler burada görünecek.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Görenler',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Kimlerin gördüğünü göster',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Bu güncellemeyi kimlerin gördüğü yüklenemedi.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Bu güncellemeyi henüz kimse görmedi.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Güncelleme',
   ANNOUNCEMENT_DETAILS_OPEN: 'Güncellemeyi aç',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Bu güncelleme hakkında daha fazlası',

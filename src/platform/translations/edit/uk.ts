@@ -189,6 +189,8 @@ const uk: EditTexts = {
   ANNOUNCEMENTS_SECTION_EMPTY: 'Новин поки немає. Новини цього місця з’являться тут.',
   ANNOUNCEMENT_SEEN_BY_TITLE: 'Переглянули',
   ANNOUNCEMENT_SEEN_BY_SHOW: 'Показати, хто бачив',
+  ANNOUNCEMENT_SEEN_BY_LOAD_FAILED: 'Не вдалося завантажити, хто бачив цю новину.',
+  ANNOUNCEMENT_SEEN_BY_EMPTY: 'Цю новину ще ніхто не бачив.',
   ANNOUNCEMENT_DETAILS_TITLE: 'Новина',
   ANNOUNCEMENT_DETAILS_OPEN: 'Відкрити новину',
   ANNOUNCEMENT_DETAILS_MORE_ACCESSIBILITY: 'Докладніше про цю новину',
