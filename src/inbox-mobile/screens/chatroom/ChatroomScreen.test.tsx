@@ -172,7 +172,7 @@ describe('the actions on a message that was not delivered', () => {
     ["a contact's room, without the contact form", 'Contact', false, ['Send again', 'Delete message']],
   ])('in %s', async (_case, siteUserType, hasForm, labels) => {
     double = installHostDouble({ components: hasForm ? { 'contacts.UpdateContactScreen': () => null } : {} });
-    chatSdk.store = { getState: () => ({ messages: { statusById: { m1: 'failed' } }, indications: { errorsByMessageId: {} } }) } as never;
+    chatSdk.store = { getState: () => ({ messages: { statusById: { m1: 'failed' } }, indications: { errorsByMessageId: {} }, presence: { participantsById: {} } }), subscribe: () => () => undefined } as never;
     render(<ChatroomScreen {...props({ chatroom: { id: 'r1', name: 'Lena Park', siteUserType, messages: [failed] as never }, messages: [failed] as never })} />);
     await act(async () => {});
     fireEvent.click(screen.getByTestId(`${ChatroomTestIds.message('m1')}.errorIndicationIcon`));
