@@ -11,7 +11,7 @@ import { host } from '../host';
 import { ActionSelection, HEADER_CTA_LABEL_MAX_LENGTH } from '../dashboard/actions/ActionSelection';
 import type { ButtonAction, HeaderOption } from '../dashboard/actions/headerActions';
 import { getCustomColorList, saveCustomColorList } from './customColors';
-import { addCustomColor, isColor, TRANSITION_STEP_MS, transitionSeconds } from './headerLogic';
+import { addCustomColor, coverImagesAdapter, isColor, TRANSITION_STEP_MS, transitionSeconds } from './headerLogic';
 import { MEDIA_IDS, type PickedMedia } from './headerMedia';
 import { Divider } from './components';
 import type { AnchorId } from '../services/placeHeader';
@@ -31,7 +31,8 @@ export interface EditHeaderFormProps {
   logoImageUrl?: string;
   showLogoInHeader?: boolean;
   primaryColor?: string;
-  coverImagesUrls: readonly string[];
+  /** absent where the options hold no covers yet */
+  coverImagesUrls?: readonly string[];
   coverImagesOrder: readonly number[];
   coverImageTransitionTime?: number;
   logoMediaItem?: PickedMedia;
@@ -218,7 +219,8 @@ function CustomColorPicker({ businessId, value, onColorChanged }: { businessId: 
 const testIdOfInput = `${EditTestIds.EDIT_HEADER_SCREEN_COLOR_PICKER}.input`;
 
 export function EditHeaderForm(props: EditHeaderFormProps) {
-  const arranged = props.coverImagesOrder.map((index) => ({ index, url: props.coverImagesUrls[index] })).filter((cover) => cover.url !== undefined);
+  const coversEditor = coverImagesAdapter({ covers: props.coverImagesUrls, onPressRemoveCoverImage: props.onPressRemoveCoverImage, onPressAddMedia: props.onPressAddCoverImage, onChangeCoverImagesOrder: props.onChangeCoverImagesOrder });
+  const arranged = props.coverImagesOrder.map((index) => ({ index, url: coversEditor.covers[index] })).filter((cover) => cover.url !== undefined);
   const at = (anchor: AnchorId) => ({ anchor, onAnchorLayout: props.onAnchorLayout });
   return (
     <View style={styles.form}>
@@ -259,7 +261,7 @@ export function EditHeaderForm(props: EditHeaderFormProps) {
             </Text>
           </View>
           {props.canPickMedia ? (
-            <Pressable testID={EditTestIds.EDITOR_EDIT_HEADER_ADD_COVER_IMAGE} accessibilityRole="button" accessibilityLabel={editText('EDIT_HEADER_SCREEN_ADD_COVER')} onPress={props.onPressAddCoverImage} style={styles.iconButton} hitSlop={8}>
+            <Pressable testID={EditTestIds.EDITOR_EDIT_HEADER_ADD_COVER_IMAGE} accessibilityRole="button" accessibilityLabel={editText('EDIT_HEADER_SCREEN_ADD_COVER')} onPress={coversEditor.onPressAddMedia} style={styles.iconButton} hitSlop={8}>
               <Image source={Assets.icons.general.plus} tintColor={Colors.grey10} style={styles.icon} />
               <UploadProgress item={props.coverImageMediaItem} />
             </Pressable>
@@ -274,12 +276,12 @@ export function EditHeaderForm(props: EditHeaderFormProps) {
                 horizontal
                 data={arranged}
                 keyExtractor={(cover) => String(cover.index)}
-                onOrderChange={(keys) => props.onChangeCoverImagesOrder(keys.map(Number))}
+                onOrderChange={(keys) => coversEditor.onChangeCoverImagesOrder(keys.map(Number))}
                 renderItem={({ item, index, moveUp, drag }) => (
                   <View style={styles.coverCell}>
                     {/* A long press picks the image up; the button below moves it one place for keyboards and screen readers. */}
                     <Pressable onLongPress={drag} delayLongPress={250} accessible={false}>
-                      <RemovableImage imageUrl={item.url!} index={index} count={arranged.length} onPressRemove={props.onPressRemoveCoverImage} />
+                      <RemovableImage imageUrl={item.url!} index={index} count={arranged.length} onPressRemove={coversEditor.onPressRemoveCoverImage} />
                     </Pressable>
                     {index > 0 ? (
                       <Pressable testID={EditTestIds.editHeaderCoverEarlier(index)} accessibilityRole="button" accessibilityLabel={editText('EDITOR_SCREEN_EDIT_HEADER_MOVE_COVER_EARLIER', { position: index + 1 })} onPress={moveUp} style={styles.iconButton}>

@@ -1,4 +1,4 @@
-import { addCustomColor, callToActionFromAction, createBusinessLayoutFromState, fromCTAMetaDataToActionPayload, hasLayoutChanges, openingOrder, removeCoverAt, stateFromLayout, transitionSeconds } from './headerLogic';
+import { addCustomColor, callToActionFromAction, coverImagesAdapter, createBusinessLayoutFromState, fromCTAMetaDataToActionPayload, hasLayoutChanges, openingOrder, removeCoverAt, stateFromLayout, transitionSeconds } from './headerLogic';
 
 const layout = { primaryColor: '#c2410c', coverImagesUrls: ['a', 'b', 'c'], callToAction: { id: 'book', title: 'Book' }, showCallToActionInHeader: true, sectionsStyle: 'cards' };
 const opening = openingOrder(3);
@@ -72,5 +72,22 @@ describe('the header editor', () => {
     const options = [{ id: 'book' }];
     expect(callToActionFromAction(action, 'Menu', options)).toEqual(record);
     if (record) expect(fromCTAMetaDataToActionPayload(record, options).type).toBe(action.type);
+  });
+});
+
+describe("the cover images' editor", () => {
+  it.each([
+    ['no covers yet', undefined, []],
+    ['the covers given', ['https://img.example/a.png', 'https://img.example/b.png'], ['https://img.example/a.png', 'https://img.example/b.png']],
+  ])('draws from %s', (_name, covers, drawn) => {
+    const handlers = { onPressRemoveCoverImage: vi.fn(), onPressAddMedia: vi.fn(), onChangeCoverImagesOrder: vi.fn() };
+    const editing = coverImagesAdapter({ covers, ...handlers });
+    expect(editing.covers).toEqual(drawn);
+    editing.onChangeCoverImagesOrder([1, 0]);
+    editing.onPressRemoveCoverImage(1);
+    editing.onPressAddMedia();
+    expect(handlers.onChangeCoverImagesOrder).toHaveBeenCalledWith([1, 0]);
+    expect(handlers.onPressRemoveCoverImage).toHaveBeenCalledWith(1);
+    expect(handlers.onPressAddMedia).toHaveBeenCalledTimes(1);
   });
 });

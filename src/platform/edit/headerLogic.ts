@@ -67,6 +67,18 @@ export function stateFromLayout(layout: DisplayOptions, title: string): HeaderSt
 
 export const openingOrder = (count: number): number[] => Array.from({ length: count }, (_, index) => index);
 
+export interface CoverImagesEditing {
+  covers?: readonly string[];
+  onPressRemoveCoverImage: (index: number) => void;
+  onPressAddMedia: () => void;
+  onChangeCoverImagesOrder: (order: number[]) => void;
+}
+
+/** What the cover images' editor draws from: no covers is an empty list, and a new order is handed on as it came. */
+export function coverImagesAdapter({ covers, onPressRemoveCoverImage, onPressAddMedia, onChangeCoverImagesOrder }: CoverImagesEditing): Required<CoverImagesEditing> & { covers: readonly string[] } {
+  return { covers: covers ?? [], onPressRemoveCoverImage, onPressAddMedia, onChangeCoverImagesOrder: (order) => onChangeCoverImagesOrder(order) };
+}
+
 /** The cover URLs in the order the owner arranged them. */
 export const getCoverImagesListByOrder = (urls: readonly string[], order: readonly number[]): string[] => order.map((index) => urls[index]).filter((url): url is string => url !== undefined);
 
