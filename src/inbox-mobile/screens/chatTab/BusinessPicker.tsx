@@ -3,7 +3,7 @@
 // list closes it.
 import { StyleSheet, View, type AccessibilityRole } from 'react-native';
 import { List } from '@ui-kit/components/layout';
-import { Colors } from '@ui-kit/foundation';
+import { Colors, Typography } from '@ui-kit/foundation';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { i18n } from '../../translations/chatTab';
 
@@ -35,8 +35,13 @@ export function BusinessPicker({ businesses, selectedBusinessId, open, onToggle,
     <View style={styles.frame}>
       <List.Item
         testID={testID}
-        title={name}
-        subtitle={i18n('BUSINESS_SELECTOR_TITLE')}
+        // The caption reads first and the chosen business under it, as the value of the picker.
+        title={i18n('BUSINESS_SELECTOR_TITLE')}
+        titleTypography={Typography.bodySmall}
+        titleColor={Colors.grey30}
+        subtitle={name}
+        subtitleTypography={Typography.bodyBold}
+        subtitleColor={Colors.grey10}
         subtitleLines={1}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
