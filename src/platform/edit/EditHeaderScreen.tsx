@@ -22,7 +22,7 @@ import { updateBusinessTitle, type ButtonAction } from '../dashboard/actions/hea
 import { createPlatformUrls } from '../api/settings';
 import { editBi } from './bi';
 import { EditHeaderForm } from './EditHeaderForm';
-import { HeaderPreview, MEMBERS_LIST_SERVICE, type PreviewBusiness } from './HeaderPreview';
+import { HeaderPreview, MEMBERS_LIST_SERVICE, TAP_THAT_PREVIEW_EXPERIMENT, type PreviewBusiness } from './HeaderPreview';
 import type { AnchorId } from '../services/placeHeader';
 import {
   callToActionFromAction,
@@ -42,7 +42,6 @@ import { editText } from './texts';
 export const HEADER_BUTTONS = Object.freeze({ SAVE: 'save', CLOSE: 'close' });
 export { LOGO_DESIGN_PATH } from './headerMedia';
 /** While on, a tap on a part of the preview brings that part's field into view. */
-export const TAP_THAT_PREVIEW_EXPERIMENT = 'specs.ulq.TapThatPreview';
 /** The owner's dashboard page where the business's roles and permissions are set. */
 export const rolesAndPermissionsLink = (businessId: string) => `${createPlatformUrls().MAIN_HOST}/dashboard/${encodeURIComponent(businessId)}/roles-and-permissions`;
 const NO_MEMBERS: readonly { displayName?: string; pictureUrl?: string }[] = [];

@@ -5,7 +5,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
-import { Assets } from '@ui-kit/foundation';
+import { Assets, THEMES_ITEM, ThemeView, type ThemesItem } from '@ui-kit/foundation';
+import { Items } from '@kit/store/Items';
 import { Loader, Switch, toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import { Alert } from '@native/alert';
@@ -17,7 +18,8 @@ import { placeDataLayer } from '../memberView/screen/dataLayer';
 import { updateBusinessTitle } from '../dashboard/actions/headerActions';
 import { editBi } from './bi';
 import { PALETTE, RemovableImage, Swatch, UploadProgress } from './EditHeaderForm';
-import { HeaderPreview, MEMBERS_LIST_SERVICE } from './HeaderPreview';
+import { HeaderPreview, MEMBERS_LIST_SERVICE, TAP_THAT_PREVIEW_EXPERIMENT } from './HeaderPreview';
+import type { AnchorId } from '../services/placeHeader';
 import { getCoverImagesListByOrder, openingOrder, removeCoverAt, stateFromLayout, type HeaderState } from './headerLogic';
 import { removePhotoOption, selectHeaderImage, type PickedMedia, type SheetOption } from './headerMedia';
 import { EditTestIds } from './testIds';
@@ -31,6 +33,14 @@ export const EditorFteCarouselScreens = Object.freeze({ CUSTOMIZE_FTE_SCREEN: 'C
 /** The customize pages between the introduction and the closing step: name, colour, images. */
 export const CUSTOMIZE_PAGES_NUM = 3;
 const PAGES = CUSTOMIZE_PAGES_NUM + 2;
+/** The customize page that edits a part of the preview; the guide edits only these. */
+export const FTE_PAGE_OF_PART: Readonly<Partial<Record<AnchorId, number>>> = Object.freeze({ title: 1, logo: 3, cover: 3 });
+
+/** The guide's own theme: its controls wear the place's stored colour, which stays written after it closes. */
+export const EDITING_THEME_ID = 'editingTheme';
+export function writeEditingTheme(primaryColor: unknown): void {
+  if (typeof primaryColor === 'string' && primaryColor !== '') Items.mergeItem<ThemesItem>(THEMES_ITEM, { [EDITING_THEME_ID]: { primaryColor } });
+}
 /** The members' app's page, where the closing step's download leads. */
 export const MEMBERS_APP_PATH = '/mobile-app';
 
@@ -96,6 +106,7 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
   const [saving, setSaving] = useState(false);
   const [showSuccessIcon, setShowSuccessIcon] = useState(false);
   const [page, setPage] = useState(0);
+  const [jumpToEdit] = useState(() => host().state.experiments.isEnabled(TAP_THAT_PREVIEW_EXPERIMENT));
   const [logoMediaItem, setLogoMediaItem] = useState<PickedMedia | undefined>();
   const [coverImageMediaItem, setCoverImageMediaItem] = useState<PickedMedia | undefined>();
   const [coverImagesOrder, setCoverImagesOrder] = useState<number[]>([]);
@@ -111,6 +122,7 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
         const options = placeDataLayer().store.getBusinessData(businessId)?.displayOptions ?? {};
         const initial = stateFromLayout(options, storedTitle);
         setStored(options);
+        writeEditingTheme(options.primaryColor);
         setValues({ primaryColor: initial.primaryColor, coverImagesUrls: initial.coverImagesUrls, logoImageUrl: initial.logoImageUrl, showLogoInHeader: initial.showLogoInHeader });
         setCoverImagesOrder(openingOrder(initial.coverImagesUrls.length));
         setOriginalCoverImagesOrder(openingOrder(initial.coverImagesUrls.length));
@@ -225,6 +237,13 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
     setIsEditing(true);
     setPage(1);
   };
+  /** A tap on a part of the preview opens the page that edits it, and the owner is customizing from then on. */
+  const jumpToPart = (anchor: AnchorId) => {
+    const target = FTE_PAGE_OF_PART[anchor];
+    if (target === undefined) return;
+    setIsEditing(true);
+    setPage(target);
+  };
 
   const color = values.primaryColor ?? Colors.primary;
   if (isLoading) {
@@ -247,7 +266,7 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
   const services = engineBusiness ? engineBusiness.services.names.filter((name) => engineBusiness.services.isServiceActive(name)) : [];
   const customizePage = page >= 1 && page <= CUSTOMIZE_PAGES_NUM ? page : undefined;
   return (
-    <View testID={EditTestIds.EDITOR_FTE_SCREEN} style={styles.screen}>
+    <ThemeView themeId={EDITING_THEME_ID} testID={EditTestIds.EDITOR_FTE_SCREEN} style={styles.screen}>
       {showSuccessIcon ? (
         <View testID={EditTestIds.EDITOR_FTE_SUCCESS} style={styles.success} accessibilityLiveRegion="polite" accessibilityLabel={editText('EDITOR_FTE_SAVED')}>
           <Image source={Assets.icons.general.check} tintColor={Colors.white} style={styles.successIcon} accessible={false} />
@@ -271,6 +290,7 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
           showInviteButtonInHeader={stored.showInviteButtonInHeader === true}
           collapsingHeight={220}
           shouldRenderGradient={false}
+          onPressPart={jumpToEdit ? jumpToPart : undefined}
         />
       </View>
       <ScrollView testID={EditTestIds.EDITOR_FTE_CAROUSEL} style={styles.carousel} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" scrollEnabled>
@@ -374,7 +394,7 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
           )}
         </View>
       ) : null}
-    </View>
+    </ThemeView>
   );
 }
 

@@ -14,6 +14,9 @@ import { i18n } from '../memberView/screen/texts';
 import { EditTestIds } from './testIds';
 import { editText, type EditTextKey } from './texts';
 
+/** Whether a tap on a part of an editor's preview leads to where that part is edited. */
+export const TAP_THAT_PREVIEW_EXPERIMENT = 'specs.ulq.TapThatPreview';
+
 export const MEMBERS_LIST_SERVICE = 'membersList';
 export const PREVIEW_AVATARS = 3;
 

@@ -1,0 +1,68 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Items } from '@kit/store/Items';
+import { THEMES_ITEM, type ThemesItem } from '@ui-kit/foundation';
+import { setHost } from '../host';
+import { createHostDouble } from '../testing/hostDouble';
+import { businessDataActions, businessDataStore } from '../memberView/businessData';
+import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
+import { EDITING_THEME_ID, EditorFTE } from './EditorFTE';
+import { TAP_THAT_PREVIEW_EXPERIMENT } from './HeaderPreview';
+import { EditTestIds } from './testIds';
+import { editTranslations } from '../translations/edit';
+
+const LUMEN = 'lumen';
+const options = { primaryColor: '#0f766e', coverImagesUrls: ['https://img.example/a.png'], logoImageUrl: 'https://img.example/logo.png', showLogoInHeader: true };
+
+beforeAll(() => editTranslations.ready());
+afterEach(() => {
+  cleanup();
+  businessDataStore.reset();
+  Items.setItem(THEMES_ITEM, undefined);
+  setHost(undefined);
+});
+
+async function openGuide(jumpToEdit: boolean) {
+  setHost(createHostDouble({ businesses: [{ id: LUMEN, title: 'Lumen Yoga' }], experiments: { [TAP_THAT_PREVIEW_EXPERIMENT]: jumpToEdit } }).host);
+  setPlaceDataLayer({
+    store: businessDataStore,
+    actions: { ...businessDataActions, loadBusinessData: async () => businessDataStore.addBusinessData([{ businessId: LUMEN, structure: { tabs: [] }, displayOptions: options } as never]) } as never,
+  });
+  render(<EditorFTE businessId={LUMEN} />);
+  await act(async () => {});
+}
+
+const page = () => {
+  if (screen.queryByTestId(EditTestIds.editorFteButton('start'))) return 'first step';
+  if (screen.queryByTestId(EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT)) return 'name';
+  if (screen.queryByTestId(EditTestIds.editorFteButton('changeLogo'))) return 'images';
+  return 'other';
+};
+
+describe('the first-time editor, drawn', () => {
+  it("wears the place's stored colour under its own theme once the layout is in, and keeps it written after it closes", async () => {
+    await openGuide(false);
+    expect(Items.getItem<ThemesItem>(THEMES_ITEM)?.[EDITING_THEME_ID]).toEqual({ primaryColor: '#0f766e' });
+    cleanup();
+    expect(Items.getItem<ThemesItem>(THEMES_ITEM)?.[EDITING_THEME_ID]).toEqual({ primaryColor: '#0f766e' });
+  });
+
+  it.each([
+    ['the name', 'title', 'name'],
+    ['the logo', 'logo', 'images'],
+    ['the covers', 'cover', 'images'],
+  ])('with jump-to-edit on, a tap on %s in the preview opens the page that edits it', async (_case, part, expected) => {
+    await openGuide(true);
+    expect(page()).toBe('first step');
+    fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPreviewPart(part)));
+    expect(page()).toBe(expected);
+  });
+
+  it('leaves a part the guide does not edit where it is, and draws no anchors with jump-to-edit off', async () => {
+    await openGuide(true);
+    fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPreviewPart('members')));
+    expect(page()).toBe('first step');
+    cleanup();
+    await openGuide(false);
+    expect(screen.queryByTestId(EditTestIds.editHeaderPreviewPart('title'))).toBeNull();
+  });
+});
