@@ -119,6 +119,23 @@ export const MediaTestIds = defineTestIds(ROOT, () => ({
   CREATE_BOARD_INPUT: testIdOf(ROOT, 'library', 'createBoard', 'input'),
   EXPLORE_SCREEN: testIdOf(ROOT, 'library', 'explore'),
   SELECT_BOARD_SCREEN: testIdOf(ROOT, 'library', 'selectBoard'),
+  // The media manager's own screens of the older layer.
+  OLDER_LIBRARY: testIdOf(ROOT, 'older', 'library'),
+  OLDER_LIBRARY_PREVIEW: testIdOf(ROOT, 'older', 'libraryPreview'),
+  OLDER_PREVIEW_CLOSE: testIdOf(ROOT, 'older', 'libraryPreview', 'close'),
+  OLDER_PREVIEW_CHOOSE: testIdOf(ROOT, 'older', 'libraryPreview', 'choose'),
+  olderPreviewPage: (fileId: string) => testIdOf(ROOT, 'older', 'libraryPreview', 'page', fileId),
+  OLDER_CAMERA: testIdOf(ROOT, 'older', 'camera'),
+  OLDER_CAMERA_SHUTTER: testIdOf(ROOT, 'older', 'camera', 'shutter'),
+  OLDER_CAMERA_CLOSE: testIdOf(ROOT, 'older', 'camera', 'close'),
+  OLDER_SELECTION_PREVIEW: testIdOf(ROOT, 'older', 'selectionPreview'),
+  olderPreviewItem: (uploadId: string) => testIdOf(ROOT, 'older', 'selectionPreview', 'item', uploadId),
+  OLDER_MEDIA_PICKER: testIdOf(ROOT, 'older', 'mediaPicker'),
+  OLDER_FILES_PICKER: testIdOf(ROOT, 'older', 'filesPicker'),
+  OLDER_ADD_FROM_DEVICE: testIdOf(ROOT, 'older', 'addFromDevice'),
+  OLDER_EMPTY: testIdOf(ROOT, 'older', 'empty'),
+  OLDER_LOADING: testIdOf(ROOT, 'older', 'loading'),
+  OLDER_RETRY: testIdOf(ROOT, 'older', 'retry'),
   // The parts of an upload item carry the item's own test id with these suffixes.
   UPLOAD_ITEM_PREVIEW: 'preview',
   /** the uploaded file, shown from the library */

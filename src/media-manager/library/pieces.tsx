@@ -57,16 +57,18 @@ export interface EntryProps {
   onPress: () => void;
   onLongPress?: () => void;
   onMorePress?: () => void;
+  /** what the menu button says, where it does something else than open the entry's sheet */
+  moreLabel?: string;
   inSelection: boolean;
 }
 
 const entryLabel = (item: LibraryItem) => itemDescription(item) || i18n('Media_VornMediaScreen_Untitled');
 
-function MoreButton({ item, onPress }: { item: LibraryItem; onPress: () => void }) {
+function MoreButton({ item, onPress, label }: { item: LibraryItem; onPress: () => void; label?: string }) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={i18n('MEDIA_VORNMEDIA_ITEM_MORE', { name: entryLabel(item) })}
+      accessibilityLabel={label ?? i18n('MEDIA_VORNMEDIA_ITEM_MORE', { name: entryLabel(item) })}
       onPress={onPress}
       hitSlop={8}
       style={styles.more}
@@ -87,7 +89,7 @@ function SelectionMark({ item }: { item: LibraryItem }) {
 }
 
 /** One entry of a grid: its picture, then its name with the menu button at the row's end. */
-export function GridTile({ item, onPress, onLongPress, onMorePress, inSelection, size }: EntryProps & { size: number }) {
+export function GridTile({ item, onPress, onLongPress, onMorePress, moreLabel, inSelection, size }: EntryProps & { size: number }) {
   const checkable = inSelection && item.isSelectable;
   return (
     <View style={[styles.tile, { width: size }]}>
@@ -102,7 +104,7 @@ export function GridTile({ item, onPress, onLongPress, onMorePress, inSelection,
         <ItemPicture item={item} size={size} rounded />
         {inSelection ? <SelectionMark item={item} /> : null}
       </Pressable>
-      <DescriptionRow name={itemDescription(item)} onPress={onPress} onLongPress={onLongPress} action={item.actionIcon === 'more' && onMorePress ? <MoreButton item={item} onPress={onMorePress} /> : null} />
+      <DescriptionRow name={itemDescription(item)} onPress={onPress} onLongPress={onLongPress} action={item.actionIcon === 'more' && onMorePress ? <MoreButton item={item} onPress={onMorePress} label={moreLabel} /> : null} />
     </View>
   );
 }

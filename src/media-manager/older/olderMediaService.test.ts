@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CameraModes, MAX_RETRY_REPORTS, OlderScreens, OlderStacks, createOlderMediaService, type OlderMediaDeps, type UploadAnswer } from './olderMediaService';
+import { CameraModes, MAX_RETRY_REPORTS, OlderScreens, OlderStacks, OlderTestIds, createOlderMediaService, type OlderMediaDeps, type UploadAnswer } from './olderMediaService';
 
 function service(overrides: Partial<OlderMediaDeps> = {}) {
   const deps: OlderMediaDeps = {
@@ -11,7 +11,7 @@ function service(overrides: Partial<OlderMediaDeps> = {}) {
     startUpload: vi.fn(),
     grantMediaPermissions: vi.fn(async () => undefined),
     showMissedPermissionDialog: vi.fn(async () => undefined),
-    isIOS: false,
+    ownPickerScreens: false,
     ...overrides,
   };
   return { deps, older: createOlderMediaService(deps) };
@@ -26,7 +26,7 @@ describe('the older media service', () => {
   ])('opens the camera for %s in %s', async (mediaType, cameraMode) => {
     const { deps, older } = service();
     await older.takeAPhotoOrVideo({ passProps: { mediaType }, doneNavButtonText: 'Use', resolve: vi.fn() });
-    expect(deps.showModal).toHaveBeenCalledWith(OlderStacks.VORN_CAMERA_MODAL, OlderScreens.VORN_CAMERA, expect.objectContaining({ cameraMode, doneNavButtonText: 'Use' }));
+    expect(deps.showModal).toHaveBeenCalledWith(OlderStacks.VORN_CAMERA_MODAL, OlderScreens.VORN_CAMERA, expect.objectContaining({ cameraMode, doneNavButtonText: 'Use' }), expect.anything());
   });
 
   it('follows a failed upload through its retries until one succeeds as library media', async () => {
@@ -94,7 +94,9 @@ describe('the older media service', () => {
   it('previews the picked files, or ends as cancelled when the picker is closed', async () => {
     const { deps, older } = service();
     await older.selectFiles({ passProps: { businessId: 'b' }, doneNavButtonText: 'Send', resolve: vi.fn() });
-    expect(deps.showModal).toHaveBeenCalledWith(OlderStacks.MEDIA_PICKER_STACK, OlderScreens.SELECTION_PREVIEW, expect.objectContaining({ selectedFiles: [{ uri: 'file://a' }], asModal: true }), expect.objectContaining({ uploadString: 'Send' }));
+    expect(deps.showModal).toHaveBeenCalledWith(OlderStacks.MEDIA_PICKER_STACK, OlderScreens.SELECTION_PREVIEW, expect.objectContaining({ selectedFiles: [{ uri: 'file://a' }], asModal: true }), {
+      topBar: expect.objectContaining({ rightButtons: [expect.objectContaining({ text: 'Send', testID: OlderTestIds.NAVIGATION_UPLOAD_BUTTON })] }),
+    });
     const closed = service({ selectFiles: vi.fn(async () => Promise.reject(new Error('cancelled'))) });
     const resolve = vi.fn();
     await closed.older.selectFiles({ resolve });

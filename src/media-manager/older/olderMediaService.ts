@@ -4,6 +4,16 @@
 // forever. An upload's caller hears of every end report: a failed one carries `retryPromise`,
 // which the next report of the same upload settles.
 
+import {
+  getAndroidCameraModalOptions,
+  getFilesPickerModalOptions,
+  getMediaPickerModalOptions,
+  getSelectPreviewModalOptions,
+  getSelectPreviewPushOptions,
+  getVornMediaModalOptions,
+  getVornMediaPreviewModalOptions,
+} from './navigationOptions';
+
 export const CameraModes = Object.freeze({ PHOTO_AND_VIDEO: 'PHOTO_AND_VIDEO', PHOTO_ONLY: 'PHOTO_ONLY', VIDEO_ONLY: 'VIDEO_ONLY' } as const);
 export type CameraMode = (typeof CameraModes)[keyof typeof CameraModes];
 
@@ -51,8 +61,12 @@ export interface OlderMediaDeps {
   startUpload(args: { uploadIDs: string[]; folderId?: string; uploadUrl?: string; uploadToken?: string; namespace?: string; siteless?: boolean }): void;
   grantMediaPermissions(): Promise<void>;
   showMissedPermissionDialog(): Promise<void>;
-  /** iOS: the file picker is a screen of its own and the preview modal closes with the library */
-  isIOS: boolean;
+  /**
+   * The service's platform flag: the phone's file picker is a screen of its own, its pickers
+   * ask for access to the photos themselves, and the library's preview closes with the
+   * library (iOS, and the browser, whose file input sits inside a screen).
+   */
+  ownPickerScreens: boolean;
   strings?: Partial<NavigationStrings>;
 }
 
@@ -108,18 +122,22 @@ export function createOlderMediaService(deps: OlderMediaDeps) {
   };
 
   const navigation = {
-    showSelectPreview: (upload: string | undefined, uploadTestId: string, preview: string | undefined, passProps: Record<string, unknown>) =>
-      passProps.asModal
-        ? deps.showModal(OlderStacks.MEDIA_PICKER_STACK, OlderScreens.SELECTION_PREVIEW, processProps(passProps), { uploadString: upload, previewString: preview, businessId: passProps.businessId, uploadTestId })
-        : deps.push(OlderStacks.MEDIA_PICKER_STACK, OlderScreens.SELECTION_PREVIEW, processProps(passProps), { uploadString: upload, previewString: preview, businessId: passProps.businessId, uploadTestId }),
+    showSelectPreview: (upload: string | undefined, uploadTestId: string, preview: string | undefined, passProps: Record<string, unknown>) => {
+      const bar = { uploadString: upload, previewString: preview, businessId: passProps.businessId, uploadTestId };
+      return passProps.asModal
+        ? deps.showModal(OlderStacks.MEDIA_PICKER_STACK, OlderScreens.SELECTION_PREVIEW, processProps(passProps), getSelectPreviewModalOptions(bar))
+        : deps.push(OlderStacks.MEDIA_PICKER_STACK, OlderScreens.SELECTION_PREVIEW, processProps(passProps), getSelectPreviewPushOptions(bar));
+    },
     showMediaPickerModal: (passProps: Record<string, unknown>, titleText: string, showCancelButton = false) =>
-      deps.showModal(OlderStacks.MEDIA_PICKER_STACK, OlderScreens.MEDIA_PICKER, processProps(passProps), { businessId: passProps.businessId, titleText, showCancelButton }),
-    showAndroidCameraModal: (passProps: Record<string, unknown>, proccessProps: boolean) => deps.showModal(OlderStacks.VORN_CAMERA_MODAL, OlderScreens.VORN_CAMERA, proccessProps ? processProps(passProps) : passProps),
+      deps.showModal(OlderStacks.MEDIA_PICKER_STACK, OlderScreens.MEDIA_PICKER, processProps(passProps), getMediaPickerModalOptions({ businessId: passProps.businessId, titleText, showCancelButton })),
+    showAndroidCameraModal: (passProps: Record<string, unknown>, proccessProps: boolean) =>
+      deps.showModal(OlderStacks.VORN_CAMERA_MODAL, OlderScreens.VORN_CAMERA, proccessProps ? processProps(passProps) : passProps, getAndroidCameraModalOptions()),
     showVornMediaScreenModal: (passProps: Record<string, unknown>, title = 'All Media', nextString = 'Next') =>
-      deps.showModal(OlderStacks.VORN_MEDIA_STACK, OlderScreens.VORN_MEDIA, processProps({ ...passProps, componentId: OlderStacks.VORN_MEDIA_STACK }), { title, nextString }),
+      deps.showModal(OlderStacks.VORN_MEDIA_STACK, OlderScreens.VORN_MEDIA, processProps({ ...passProps, componentId: OlderStacks.VORN_MEDIA_STACK }), getVornMediaModalOptions({ title, nextString })),
     showFilesPickerModal: (passProps: Record<string, unknown>, title = 'Files ') =>
-      deps.showModal(OlderStacks.MEDIA_PICKER_STACK, OlderScreens.FILES_PICKER, processProps({ ...passProps, componentId: OlderStacks.MEDIA_PICKER_STACK }), { title }),
-    showVornMediaPreviewModal: ({ startPos }: { startPos?: number }) => deps.showModal(OlderStacks.VORN_MEDIA_PREVIEW_MODAL, OlderScreens.VORN_MEDIA_PREVIEW, { startPosition: startPos, dominantColor: '#32b76c' }),
+      deps.showModal(OlderStacks.MEDIA_PICKER_STACK, OlderScreens.FILES_PICKER, processProps({ ...passProps, componentId: OlderStacks.MEDIA_PICKER_STACK }), getFilesPickerModalOptions({ title })),
+    showVornMediaPreviewModal: ({ startPos }: { startPos?: number }) =>
+      deps.showModal(OlderStacks.VORN_MEDIA_PREVIEW_MODAL, OlderScreens.VORN_MEDIA_PREVIEW, { startPosition: startPos, dominantColor: '#32b76c' }, getVornMediaPreviewModalOptions()),
   };
 
   return {
@@ -142,7 +160,7 @@ export function createOlderMediaService(deps: OlderMediaDeps) {
 
     async chooseFromPhone({ passProps = {}, doneNavButtonText, showCancelButton = false, resolve }: { passProps?: Record<string, unknown>; doneNavButtonText?: string; showCancelButton?: boolean; resolve?: (value: OlderSelection) => void }) {
       keep('chooseFromPhonePromise', resolve);
-      if (!deps.isIOS) {
+      if (!deps.ownPickerScreens) {
         try {
           await deps.grantMediaPermissions();
         } catch {
@@ -159,7 +177,7 @@ export function createOlderMediaService(deps: OlderMediaDeps) {
     async selectFiles({ passProps = {}, doneNavButtonText, resolve }: { passProps?: Record<string, unknown>; doneNavButtonText?: string; resolve?: (value: OlderSelection) => void }) {
       setDoneText(doneNavButtonText);
       keep('selectFilesPromise', resolve);
-      if (deps.isIOS) return navigation.showFilesPickerModal(passProps);
+      if (deps.ownPickerScreens) return navigation.showFilesPickerModal(passProps);
       let selectedFiles: unknown[];
       try {
         selectedFiles = await deps.selectFiles(passProps);
@@ -180,7 +198,7 @@ export function createOlderMediaService(deps: OlderMediaDeps) {
 
     _onVornMediaSelected({ selectedMedia = [], isCanceled = false, dismissMediaStack = true }: { selectedMedia?: unknown[]; isCanceled?: boolean; dismissMediaStack?: boolean } = {}) {
       settle('selectFromMediaManagerPromise', { selectedMedia, isCanceled });
-      if (deps.isIOS) void deps.dismissModal(OlderStacks.VORN_MEDIA_PREVIEW_MODAL).catch(() => undefined);
+      if (deps.ownPickerScreens) void deps.dismissModal(OlderStacks.VORN_MEDIA_PREVIEW_MODAL).catch(() => undefined);
       if (dismissMediaStack) void deps.dismissModal(OlderStacks.VORN_MEDIA_STACK).catch(() => undefined);
     },
 

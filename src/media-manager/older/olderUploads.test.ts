@@ -104,7 +104,7 @@ describe('the older service asked again for an upload it waits on', () => {
       startUpload: vi.fn(),
       grantMediaPermissions: vi.fn(),
       showMissedPermissionDialog: vi.fn(),
-      isIOS: false,
+      ownPickerScreens: false,
     });
     const first = new Promise<UploadAnswer>((resolve) => older.uploadMedia({ uploadId: 'u1', resolve }));
     const second = new Promise<UploadAnswer>((resolve) => older.uploadMedia({ uploadId: 'u1', resolve }));

@@ -4,12 +4,14 @@
 // worked out here, as the newer layer does, and go only to the transfer: never to a log.
 import { DesignSystem } from '@ui-kit';
 import { host, withQuery } from '@engine/modules/utilities';
-import { UPLOAD_DONE_EVENT } from '@native/media/types';
+import { NavigationCommands, UPLOAD_DONE_EVENT } from '@native/media/types';
+import type { Options } from '@native/navigation/types';
 import { Alert } from '@native/alert';
 import { mediaSettings } from '../api/endpoints';
 import { MEDIA_PATHS, sitelessUploadUrlAnswer } from '../api/contract';
 import { nativeMedia } from '../native';
 import { getSiteToken } from '../siteToken';
+import { themeStyleForCommand, withThemeStyle } from '../navigation/themeStyle';
 import { i18n } from '../translations';
 import { initLegacyUploadStatus, subscribeToLegacyUploadStatusBroadcast, subscribeToMediaUploadStatus, type UploadStatusReport } from '../uploads/legacy';
 import { UPLOAD_MESSAGES } from '../uploads/pipeline';
@@ -34,14 +36,56 @@ let listening = false;
 
 const nav = () => DesignSystem.VornNavigation;
 
+/** The older layer's modal stacks on screen now, by id. */
+const shownStacks = new Set<string>();
+let trackingStacks = false;
+
+function trackStacks(): void {
+  if (trackingStacks) return;
+  trackingStacks = true;
+  nav()
+    .events()
+    .registerModalDismissedListener(({ componentId }) => void shownStacks.delete(componentId));
+}
+
+/** Resolves once the modal of that id is gone, at once when none is shown. */
+function waitForDismissed(id: string): Promise<void> {
+  return new Promise((resolve) => {
+    if (!shownStacks.has(id)) {
+      resolve();
+      return;
+    }
+    const subscription = nav()
+      .events()
+      .registerModalDismissedListener(({ componentId }) => {
+        if (componentId !== id) return;
+        subscription.remove();
+        resolve();
+      });
+  });
+}
+
+/** The bars of the screen's business theme under its own. */
+const themed = (command: string, passProps: Record<string, unknown>, options: Options | undefined) =>
+  withThemeStyle(themeStyleForCommand({ command, businessId: typeof passProps.businessId === 'string' ? passProps.businessId : undefined }), options);
+
 /** The one older media service, over the phone's navigation and its older media manager. */
 export function olderMediaService(): OlderMediaService {
   if (!service) {
     service = createOlderMediaService({
-      showModal: (stack, screen, passProps, options) => nav().showModal({ stack: { id: stack, children: [{ component: { name: screen, passProps, ...(options ? { options } : {}) } }] } }),
-      push: (componentId, screen, passProps, options) => nav().push(componentId, { component: { name: screen, passProps, ...(options ? { options } : {}) } }),
+      showModal: (stack, screen, passProps, options) => {
+        const all = themed(NavigationCommands.MODAL, passProps, options);
+        trackStacks();
+        return nav()
+          .showModal({ stack: { id: stack, children: [{ component: { name: screen, passProps, ...(all ? { options: all } : {}) } }] } })
+          .then((shown) => (shownStacks.add(stack), shown));
+      },
+      push: (componentId, screen, passProps, options) => {
+        const all = themed(NavigationCommands.PUSH, passProps, options);
+        return nav().push(componentId, { component: { name: screen, passProps, ...(all ? { options: all } : {}) } });
+      },
       dismissModal: (id) => nav().dismissModal(id),
-      waitForDismissed: async () => undefined,
+      waitForDismissed,
       async selectFiles(passProps) {
         const files = await nativeMedia().RNMediaManagerV2.selectFiles(passProps);
         // The older picker fails when nothing was chosen.
@@ -51,7 +95,9 @@ export function olderMediaService(): OlderMediaService {
       startUpload: (args) => nativeMedia().RNMediaManager?.startUpload?.(args),
       grantMediaPermissions: () => nativeMedia().RNPermissionsModule.grantMediaPermissions(),
       showMissedPermissionDialog: async () => Alert.alert(i18n('UPLOAD_ALBUMS_LOAD_FAILED'), i18n('UPLOAD_ALBUMS_LIMITED_ACCESS')),
-      isIOS: false,
+      // The browser's pickers are its file input, drawn inside the screens, which asks for access itself.
+      ownPickerScreens: true,
+      strings: { vornMediaString: i18n('Media_DeviceMediaScreen_Navigation_MediaManager_Title'), phoneMediaString: i18n('UPLOAD_ALBUM_ALL_TITLE') },
     });
   }
   if (!listening) {
@@ -108,5 +154,6 @@ export function resetOlderUploadsForTests(): void {
   service = undefined;
   listening = false;
   following = false;
+  shownStacks.clear();
   lastReports.clear();
 }

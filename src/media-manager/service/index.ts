@@ -14,6 +14,8 @@ import { VornMediaApi } from '../urls';
 import { addressOf, IMAGE_PREVIEW_COMPONENTS, ImagePreview, PreviewImageBottomBar, PreviewImageTopBar, PreviewTitle, SaveImageLoader, VORN_MEDIA_TITLE_PREVIEW, type ImagePreviewProps } from '../images/ImagePreview';
 import { initLegacyUploadStatus, isNewUpload, subscribeToMediaUploadStatus } from '../uploads/legacy';
 import { uploadMediaOlder } from '../older/olderUploads';
+import { OlderScreens } from '../older/olderMediaService';
+import { chooseFromPhoneOlder, isOlderSelection, selectFilesOlder, selectFromMediaManagerOlder, takeAPhotoOrVideoOlder } from '../older/olderSelection';
 import type { UploadOptions, UploadResult } from '../uploads/types';
 import { editExternalMedia, editMedia, supportsEditMedia } from './edit';
 import { i18n } from '../translations';
@@ -32,6 +34,8 @@ export { sessionFromOptions, verifyOptions } from './options';
 
 type LibraryScreensCode = typeof import('../library/screens');
 const loadLibraryScreens = (): Promise<LibraryScreensCode> => import('../library/screens');
+type OlderScreensCode = typeof import('../older/OlderScreens');
+const loadOlderScreens = (): Promise<OlderScreensCode> => import('../older/OlderScreens');
 
 let started = false;
 
@@ -71,6 +75,14 @@ function registerComponents(): void {
   register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_FOR_SINGLE_ITEM, () => screen(library((code) => code.SelectBoardScreen) as never));
   register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_FOR_MULTIPLE_ITEMS, () => screen(library((code) => code.SelectBoardScreen) as never));
   register(ScreenIDs.VORN_EXPLORE, () => screen(library((code) => code.ExploreScreen) as never));
+  // The media manager's own screens, which the older layer shows: a chunk of their own too.
+  const older = <P extends object>(pick: (code: OlderScreensCode) => ComponentType<P>) => host.lazyScreen(loadOlderScreens, pick);
+  register(OlderScreens.VORN_MEDIA, () => screen(older((code) => code.OlderLibraryScreen) as never));
+  register(OlderScreens.VORN_MEDIA_PREVIEW, () => screen(older((code) => code.OlderLibraryPreviewScreen) as never));
+  register(OlderScreens.VORN_CAMERA, () => screen(older((code) => code.OlderCameraScreen) as never));
+  register(OlderScreens.SELECTION_PREVIEW, () => screen(older((code) => code.OlderSelectionPreviewScreen) as never));
+  register(OlderScreens.MEDIA_PICKER, () => screen(older((code) => code.OlderMediaPickerScreen) as never));
+  register(OlderScreens.FILES_PICKER, () => screen(older((code) => code.OlderFilesPickerScreen) as never));
   register(IMAGE_PREVIEW_COMPONENTS.SCREEN, () => ImagePreview);
   register(IMAGE_PREVIEW_COMPONENTS.BOTTOM_BAR, () => PreviewImageBottomBar);
   register(IMAGE_PREVIEW_COMPONENTS.TOP_BAR, () => PreviewImageTopBar);
@@ -148,6 +160,12 @@ const selectionMethod =
   async (options: SelectionOptions = {}): Promise<MediaSelectionResult> =>
     verifyAndInitialize(checkOf(options, extra)) ? run(options) : canceledSelection();
 
+/** The newer layer's source, or the older media manager's own screens while the older layer runs. */
+const byLayer =
+  (newer: (options: SelectionOptions) => Promise<MediaSelectionResult>, older: (options: SelectionOptions) => Promise<MediaSelectionResult>) =>
+  (options: SelectionOptions): Promise<MediaSelectionResult> =>
+    isOlderSelection() ? older(options) : newer(options);
+
 const uploadMethod =
   (fixed: Partial<UploadOptions> = {}) =>
   async (options: UploadOptions = {}): Promise<UploadResult> => {
@@ -177,7 +195,7 @@ let overflowViewVisible = false;
 
 export const ApiFacade = Object.freeze({
   cancelMediaUpload: (args: { uploadId?: string }) => cancelMediaUpload(args),
-  chooseFromDevice: selectionMethod(chooseFromDevice),
+  chooseFromDevice: selectionMethod(byLayer(chooseFromDevice, chooseFromPhoneOlder)),
   editMedia: (args: { uploadId: string; quality?: number }) => editMedia()(args),
   editExternalMedia: (args: { uri: string; businessId: string; quality?: number }) => editExternalMedia()(args),
   getOverflowViewVisibility: async () => overflowViewVisible,
@@ -186,13 +204,13 @@ export const ApiFacade = Object.freeze({
   },
   provideListUploads: (filter: Record<string, unknown> = {}) => provideListUploads(filter),
   supportsEditMedia,
-  takeAPhotoOrVideo: selectionMethod(takeAPhotoOrVideo),
+  takeAPhotoOrVideo: selectionMethod(byLayer(takeAPhotoOrVideo, takeAPhotoOrVideoOlder)),
   uploadMedia: uploadMethod(),
   uploadSecureMedia,
   uploadSitelessMedia: uploadMethod({ siteless: true }),
 });
 
-export const selectDeviceFilesMethod = selectionMethod(selectDeviceFiles);
+export const selectDeviceFilesMethod = selectionMethod(byLayer(selectDeviceFiles, selectFilesOlder));
 
 export interface ImagePreviewOptions {
   source: ImagePreviewProps['source'];
@@ -287,6 +305,7 @@ export async function selectFromMediaManager({
   enableAsyncMediaImport = false,
 }: LibrarySelectionOptions = {}): Promise<MediaSelectionResult> {
   if (!verifyAndInitialize({ businessId, siteless: false, mediaType, verifyBusinessId: true, verifyRole: true })) return canceledSelection();
+  if (isOlderSelection()) return selectFromMediaManagerOlder({ businessId, sessionId, consumer, allowMultipleSelection, mediaType, multiSelectLimit });
   return new Promise<MediaSelectionResult>((resolve) => {
     let settled = false;
     const settle = (result: MediaSelectionResult) => {

@@ -21,7 +21,8 @@ export interface MediaSelectionResult {
 
 export const canceledSelection = (): MediaSelectionResult => ({ isCanceled: true, selectedMedia: [] });
 
-const deviceResult = (items: SelectedMediaItem[]): MediaSelectionResult =>
+/** Picked device items as a selection's answer: none is a cancelled selection. */
+export const deviceResult = (items: SelectedMediaItem[]): MediaSelectionResult =>
   items.length === 0 ? canceledSelection() : { mediaSource: MediaSources.DEVICE_MEDIA, selectedMedia: items, isCanceled: false };
 
 /** Holds the outcome of one selection session; ending it twice keeps the first outcome. */
@@ -32,7 +33,8 @@ export function startSession(options: SelectionOptions) {
   return { session, result, end: (outcome: MediaSelectionResult) => finish(outcome), cancel: () => finish(canceledSelection()) };
 }
 
-const withQuality = (items: PickedItem[]): SelectedMediaItem[] => items.map((item) => ({ ...item, quality: compressionState.qualityFor(item.type) }));
+/** Each item with the compression quality its kind is sent at. */
+export const withQuality = (items: PickedItem[]): SelectedMediaItem[] => items.map((item) => ({ ...item, quality: compressionState.qualityFor(item.type) }));
 
 /**
  * The phone's albums in the media manager's own screens: the user picks within the session's
