@@ -9,6 +9,7 @@ import { MediaNavigationTestIds } from '../src/media-manager/navigation/ids';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
 import { OLDER_UPLOAD_LAYER_EXPERIMENT } from '../src/media-manager/uploads/legacy';
+import { OlderBarTestIds } from '../src/media-manager/older/navigationOptions';
 
 const DevUtilsTestIds = { ...DashboardIds, ...DevUtilsMediaTestIds };
 const byId = (id: string) => `[data-testid="${id}"]`;
@@ -225,9 +226,14 @@ describe('the media library in the branded build', () => {
       await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
       await openMediaScreen(page);
       await page.click(byId(DevUtilsTestIds.MEDIA_SELECT));
-      const chooser = page.waitForEvent('filechooser');
+      await settled(page, byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_DEVICE_FILES)));
       await page.click(byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_DEVICE_FILES)));
+      // The older layer picks files on the media manager's own screen.
+      await page.waitForSelector(byId(MediaTestIds.OLDER_FILES_PICKER));
+      const chooser = page.waitForEvent('filechooser');
+      await page.click(byId(MediaTestIds.OLDER_ADD_FROM_DEVICE));
       await (await chooser).setFiles({ name: 'crow.png', mimeType: 'image/png', buffer: samplePng(200, 160, 3) });
+      await page.locator(`${byId(OlderBarTestIds.DONE)} >> visible=true`).click();
       await expect.poll(() => page.textContent(byId(DevUtilsTestIds.MEDIA_MESSAGE))).toBe('Uploaded 1');
       const [landed] = app.sandbox.services.siteMedia.filesNamed(LUMEN_YOGA, 'crow.png');
       expect(landed?.folderId).toBe('mobile-uploads');

@@ -13,7 +13,8 @@ import { DEVICE_ALBUM_IDS, type PickedItem } from '@native/media/types';
 import { convertMediaEnumToType, convertMediaTypeToEnum, readableFileSize } from '../data/mediaRules';
 import { getDeviceMediaItems, withDeviceMediaType } from '../device/deviceMedia';
 import { libraryDispatch, useLibrary } from '../library/hooks';
-import { mediaPathOf, toSelectedMedia } from '../library/importSelected';
+import { toSelectedMedia } from '../library/importSelected';
+import { pictureAddress } from '../library/screens/FolderPreviewScreen';
 import type { LibraryItem } from '../library/items';
 import { GRID_COLUMNS, GRID_GAP, GridTile, ListRow, useGridCellSize } from '../library/pieces';
 import { getNextLinearListPage, getOperationStatusSelector } from '../library/linearList';
@@ -24,7 +25,6 @@ import { MediaNavigationService } from '../navigation/MediaNavigationService';
 import { nativeMedia } from '../native';
 import { MediaTestIds } from '../testIds';
 import { i18n } from '../translations';
-import { fillUrlMediaParameters, getMediaImageURL } from '../urls';
 import { CameraModes, OlderStacks, type CameraMode } from './olderMediaService';
 import { OlderBarTestIds, OlderButtonIds } from './navigationOptions';
 import { olderMediaService } from './olderUploads';
@@ -210,19 +210,10 @@ function ListState({ status, onRetry }: { status: string; onRetry: () => void })
   );
 }
 
-/** A library file's picture at the screen's size, from the media host where it lives there. */
-function pictureOf(file: FileRecord): string | undefined {
-  const address = file.mediaType === 'video' && typeof file.thumbnailUrl === 'string' ? file.thumbnailUrl : file.fullUrl;
-  if (!address) return undefined;
-  const path = mediaPathOf(address);
-  if (path === address && /^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
-  return fillUrlMediaParameters(getMediaImageURL(path), { width: 1200, height: 1200, quality: 90, processingType: 'fit' });
-}
-
 /** The library's files full screen, swiped sideways from the position it was opened at; Choose hands the shown one back. */
 export function OlderLibraryPreviewScreen({ componentId, startPosition = 0, dominantColor = Colors.blue30 }: { componentId: string; startPosition?: number; dominantColor?: string }) {
   const files = useLibraryFiles(shownLibrary?.businessId, shownLibrary?.mediaType);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const start = Math.min(Math.max(0, startPosition), Math.max(0, files.length - 1));
   const [index, setIndex] = useState(start);
   const file = files[Math.min(index, files.length - 1)];
@@ -246,6 +237,7 @@ export function OlderLibraryPreviewScreen({ componentId, startPosition = 0, domi
         data={files as FileRecord[]}
         horizontal
         pagingEnabled
+        focusable
         initialScrollIndex={start < files.length ? start : undefined}
         getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
         keyExtractor={(one) => one.id}
@@ -254,7 +246,7 @@ export function OlderLibraryPreviewScreen({ componentId, startPosition = 0, domi
         showsHorizontalScrollIndicator={false}
         windowSize={3}
         renderItem={({ item: one }) => {
-          const uri = pictureOf(one);
+          const uri = pictureAddress(one, width, height);
           return (
             <View style={[styles.stage, { width }]} testID={MediaTestIds.olderPreviewPage(one.id)}>
               {uri ? <Image source={{ uri }} style={styles.full} resizeMode="contain" accessibilityLabel={one.originalFileName ?? ''} /> : <Text style={styles.darkText}>{one.originalFileName}</Text>}
@@ -264,7 +256,7 @@ export function OlderLibraryPreviewScreen({ componentId, startPosition = 0, domi
       />
       <View style={styles.darkFoot}>
         <Pressable role="button" accessibilityLabel={i18n('MEDIA_VORNMEDIA_PREVIEW_CHOOSE')} disabled={!file} onPress={choose} style={[styles.choose, { backgroundColor: dominantColor }]} testID={MediaTestIds.OLDER_PREVIEW_CHOOSE}>
-          <Text style={styles.actionText}>{i18n('MEDIA_VORNMEDIA_PREVIEW_CHOOSE')}</Text>
+          <Text style={styles.chooseText}>{i18n('MEDIA_VORNMEDIA_PREVIEW_CHOOSE')}</Text>
         </Pressable>
       </View>
     </View>
@@ -307,6 +299,9 @@ export function OlderCameraScreen({ componentId, cameraMode, businessId, doneNav
     <View style={styles.dark} testID={MediaTestIds.OLDER_CAMERA}>
       <View style={styles.darkBar}>
         <IconButton icon={Assets.icons.navigation.close} label={i18n('Media_Navigation_Close')} onPress={dismiss} testID={MediaTestIds.OLDER_CAMERA_CLOSE} />
+        <Text style={styles.darkTitle} role="heading">
+          {i18n('Media_ActionSheetMenu_TakePhotoOrVideo')}
+        </Text>
       </View>
       <View style={styles.stage} />
       <View style={styles.darkFoot}>
@@ -528,6 +523,8 @@ const styles = StyleSheet.create({
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
   choose: { paddingHorizontal: 32, paddingVertical: 14, borderRadius: 24 },
+  // Dark text stays readable on the light colour the preview is given.
+  chooseText: { ...Typography.bodyBold, color: Colors.black },
   shutter: { width: 76, height: 76, borderRadius: 38, borderWidth: 4, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   shutterInner: { width: 60, height: 60, borderRadius: 30, backgroundColor: Colors.white },
   previewList: { padding: 16, gap: 16 },

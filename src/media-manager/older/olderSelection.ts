@@ -7,7 +7,7 @@ import { getExtension } from '../urls';
 import { isNewUpload } from '../uploads/legacy';
 import { canceledSelection, deviceResult, withQuality, type MediaSelectionResult, type SelectedMediaItem } from '../service/selection';
 import type { SelectionOptions } from '../service/options';
-import { kDefaultAllowMultipleSelection, kDefaultMediaType, kDefaultMultiSelectLimit } from '../selection/defaults';
+import { kDefaultMediaType, kDefaultMultiSelectLimit } from '../selection/defaults';
 import type { OlderSelection } from './olderMediaService';
 import { olderMediaService } from './olderUploads';
 
@@ -37,15 +37,8 @@ function run(start: Start, answer: (selection: OlderSelection) => MediaSelection
 const fromDevice = (selection: OlderSelection) => deviceResult(withQuality(selection.selectedMedia as SelectedMediaItem[]));
 const doneText = (options: SelectionOptions) => (typeof options.doneNavButtonText === 'string' ? options.doneNavButtonText : undefined);
 
-/** The business's library, all of its media in one list, for its owner to pick from. */
-export function selectFromMediaManagerOlder({
-  businessId,
-  sessionId,
-  consumer,
-  allowMultipleSelection = kDefaultAllowMultipleSelection,
-  mediaType = kDefaultMediaType,
-  multiSelectLimit = kDefaultMultiSelectLimit,
-}: { businessId?: string; sessionId?: string; consumer?: string; allowMultipleSelection?: boolean; mediaType?: string; multiSelectLimit?: number }): Promise<MediaSelectionResult> {
+/** The business's library, all of its media in one list, for its owner to pick from; the options come checked, with their defaults. */
+export function selectFromMediaManagerOlder({ businessId, sessionId, consumer, allowMultipleSelection, mediaType, multiSelectLimit }: { businessId?: string; sessionId?: string; consumer?: string; allowMultipleSelection: boolean; mediaType: string; multiSelectLimit: number }): Promise<MediaSelectionResult> {
   const passProps = { businessId, sessionId, consumer, mediaType, multiSelectLimit, allowMultipleSelection: allowMultipleSelection !== false && multiSelectLimit !== 1 };
   return run(
     (resolve) => olderMediaService().selectFromMediaManagerAsModal({ passProps, resolve }),

@@ -34,7 +34,8 @@ export interface FolderPreviewScreenProps {
 
 const NO_ITEMS: readonly FileRecord[] = Object.freeze([]);
 
-function pictureAddress(file: FileRecord, width: number, height: number): string | undefined {
+/** A file's picture at the screen's size: a video by its still, a file of the media host by a sized address. */
+export function pictureAddress(file: FileRecord, width: number, height: number): string | undefined {
   const address = (file.thumbnailUrl as string | undefined) && file.mediaType === 'video' ? (file.thumbnailUrl as string) : file.fullUrl;
   if (!address) return undefined;
   if (/^(data|blob):/i.test(address)) return address;
