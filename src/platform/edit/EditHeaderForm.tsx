@@ -314,7 +314,7 @@ export function EditHeaderForm(props: EditHeaderFormProps) {
         <CustomColorPicker businessId={props.businessId} value={props.primaryColor} onColorChanged={props.onColorChanged} />
       </Item>
       <Item {...at('members')}>
-        <ToggleRow label={editText('EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBER_LIST_TOGGLE')} value={props.showMemberListInHeader !== false} onValueChange={props.onShowMemberListInHeaderChanged} testID={EditTestIds.EDITOR_EDIT_HEADER_SCREEN_MEMBER_LIST_TOGGLE} />
+        <ToggleRow label={editText('EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBER_COUNT_TOGGLE')} value={props.showMemberListInHeader !== false} onValueChange={props.onShowMemberListInHeaderChanged} testID={EditTestIds.EDITOR_EDIT_HEADER_SCREEN_MEMBER_LIST_TOGGLE} />
         {props.showMemberListInHeader !== false ? (
           <AvatarsRow enabled={props.showMembersToggle} value={props.showMemberAvatarsInHeader === true} onValueChange={props.onShowMemberAvatarsInHeaderChanged} onPressLink={props.onPressRolesAndPermissions} />
         ) : null}

@@ -75,7 +75,7 @@ const de: EditTexts = {
   EDIT_HEADER_SCREEN_CUSTOM_COLOR_ADD: 'Farbe hinzufügen',
   EDIT_HEADER_SCREEN_CUSTOM_COLOR_ERROR: 'Gib eine Farbe als # und sechs Hexadezimalziffern ein',
   EDIT_HEADER_SCREEN_COLOR_ACCESSIBILITY: 'Farbe {{color}}',
-  EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBER_LIST_TOGGLE: 'Mitglieder anzeigen',
+  EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBER_COUNT_TOGGLE: 'Mitglieder anzeigen',
   EDITOR_SCREEN_EDIT_HEADER_SHOW_INVITE_BUTTON_TOGGLE: 'Einladungsschaltfläche anzeigen',
   EDITOR_SCREEN_EDIT_HEADER_SHOW_CALL_TO_ACTION_TOGGLE: 'Eine Schaltfläche anzeigen',
   EDITOR_SCREEN_EDIT_HEADER_CALL_TO_ACTION_DEFAULT_LABEL: 'Mehr erfahren',

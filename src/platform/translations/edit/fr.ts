@@ -75,7 +75,7 @@ const fr: EditTexts = {
   EDIT_HEADER_SCREEN_CUSTOM_COLOR_ADD: 'Ajouter la couleur',
   EDIT_HEADER_SCREEN_CUSTOM_COLOR_ERROR: 'Saisissez une couleur avec # et six chiffres hexadécimaux',
   EDIT_HEADER_SCREEN_COLOR_ACCESSIBILITY: 'Couleur {{color}}',
-  EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBER_LIST_TOGGLE: 'Afficher les membres',
+  EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBER_COUNT_TOGGLE: 'Afficher les membres',
   EDITOR_SCREEN_EDIT_HEADER_SHOW_INVITE_BUTTON_TOGGLE: 'Afficher le bouton d’invitation',
   EDITOR_SCREEN_EDIT_HEADER_SHOW_CALL_TO_ACTION_TOGGLE: 'Afficher un bouton',
   EDITOR_SCREEN_EDIT_HEADER_CALL_TO_ACTION_DEFAULT_LABEL: 'En savoir plus',

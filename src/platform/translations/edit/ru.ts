@@ -75,7 +75,7 @@ const ru: EditTexts = {
   EDIT_HEADER_SCREEN_CUSTOM_COLOR_ADD: 'Добавить цвет',
   EDIT_HEADER_SCREEN_CUSTOM_COLOR_ERROR: 'Введите цвет как # и шесть шестнадцатеричных цифр',
   EDIT_HEADER_SCREEN_COLOR_ACCESSIBILITY: 'Цвет {{color}}',
-  EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBER_LIST_TOGGLE: 'Показывать участников',
+  EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBER_COUNT_TOGGLE: 'Показывать участников',
   EDITOR_SCREEN_EDIT_HEADER_SHOW_INVITE_BUTTON_TOGGLE: 'Показывать кнопку приглашения',
   EDITOR_SCREEN_EDIT_HEADER_SHOW_CALL_TO_ACTION_TOGGLE: 'Показывать кнопку',
   EDITOR_SCREEN_EDIT_HEADER_CALL_TO_ACTION_DEFAULT_LABEL: 'Подробнее',

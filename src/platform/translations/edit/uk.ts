@@ -75,7 +75,7 @@ const uk: EditTexts = {
   EDIT_HEADER_SCREEN_CUSTOM_COLOR_ADD: 'Додати колір',
   EDIT_HEADER_SCREEN_CUSTOM_COLOR_ERROR: 'Введіть колір як # і шість шістнадцяткових цифр',
   EDIT_HEADER_SCREEN_COLOR_ACCESSIBILITY: 'Колір {{color}}',
-  EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBER_LIST_TOGGLE: 'Показувати учасників',
+  EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBER_COUNT_TOGGLE: 'Показувати учасників',
   EDITOR_SCREEN_EDIT_HEADER_SHOW_INVITE_BUTTON_TOGGLE: 'Показувати кнопку запрошення',
   EDITOR_SCREEN_EDIT_HEADER_SHOW_CALL_TO_ACTION_TOGGLE: 'Показувати кнопку',
   EDITOR_SCREEN_EDIT_HEADER_CALL_TO_ACTION_DEFAULT_LABEL: 'Докладніше',
