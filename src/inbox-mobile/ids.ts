@@ -123,6 +123,7 @@ export const CALLED = Object.freeze({
   GET_USER_INFO: 'account.getUserInfo',
   ENSURE_PROFILE_IS_PUBLIC: 'contacts.ensureProfileIsPublic',
   UPLOAD_MEDIA: 'media.uploadMedia',
+  SELECT_MEDIA: 'media.selectMedia',
 });
 
 /** Screens and components of other modules that the inbox opens, each behind `hasComponent`. */

@@ -65,6 +65,7 @@ export function ImageBubble({ request, offlineChannels, baseBubbleProps = {}, te
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingHorizontal: 4, paddingVertical: 4 },
+  // The picture has its own size: the frame takes it whole rather than a share of the row.
+  frame: { paddingHorizontal: 4, paddingVertical: 4, maxWidth: '100%' },
   placeholder: { backgroundColor: Colors.grey70, borderRadius: 12 },
 });

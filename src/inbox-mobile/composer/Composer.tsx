@@ -1,26 +1,28 @@
 // The input area at the foot of a conversation: the channel picker where a room offers other
 // channels, the e-mail subject line, the text field, the contributed keyboards and the send
 // button. What is written is handed to the screen, which sends it.
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Colors, Image, Text, Typography } from '@ui-kit/controls';
+import { Colors, Image, Text, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { MESSAGE_TYPES } from '../chat-client/model/constants';
 import { inboxNavigation } from '../navigation/inboxNavigation';
 import { ChatroomContext } from '../services/ChatroomContext';
 import { inboxEventService, INBOX_EVENTS } from '../services/eventService';
-import type { OfflineChannel } from '../shared/chatIds';
+import { KeyboardNames, type OfflineChannel } from '../shared/chatIds';
+import { showToast } from '../services/toast';
 import { i18n } from '../translations/conversation';
 import { ChannelPicker } from './ChannelPicker';
 import { ExpandModeButton } from './ExpandModeButton';
+import { canPickPhotos, pickAndSendPhotos, type PendingMessageData, type StoredImageData } from './mediaKeyboard';
 import { useInitSubjectLine, useInputLimitation, useSelectedChannel, useSendMessageDeprecated, useSetToolbarHeight, useTextAndSelectionChanges } from './hooks';
-import { getConsumedServicesKeyboards, MAIN_KEYBOARDS, shouldDisplayChannelPicker, shouldDisplaySubjectLine, STANDARD_TEMPLATE_KEYBOARDS, type KeyboardRecord } from './rules';
-import { chatToolbarStore, useComposerBindings } from './store';
+import { getConsumedServicesKeyboards, inKeyboardOrder, MAIN_KEYBOARDS, shouldDisplayChannelPicker, shouldDisplaySubjectLine, STANDARD_TEMPLATE_KEYBOARDS, type KeyboardRecord } from './rules';
+import { chatToolbarStore, DeliveryMethodId, useComposerBindings } from './store';
 import { ComposerTestIds } from './testIds';
 
 /** What the composer hands the screen to send. */
 export interface ComposedMessage {
-  messageData: { type: string; data: { text: string } };
+  messageData: { type: string; data: { text?: string; id?: string; image?: StoredImageData['image'] } };
   summary: string;
   deliveryMethods: string[];
   badges: unknown[];
@@ -37,9 +39,13 @@ export interface ComposerProps {
   onTextInputTextChanged?: (text: string) => void;
   /** drawn on the recipient button beside the selected channel */
   renderToButton?: (selectedChannel: string) => ReactNode;
+  /** shows a message at once while it is prepared (a photo being uploaded); photos are offered only with it */
+  onAddPendingMessage?: (data: PendingMessageData) => Promise<unknown> | unknown;
+  /** takes a pending message out of the conversation again */
+  onDropPendingMessage?: (messageId: string) => Promise<unknown> | unknown;
 }
 
-export function Composer({ chatroomId, businessId, chatroomType, offlineChannels, disabled = false, onSendMessage, onTextInputTextChanged, renderToButton }: ComposerProps) {
+export function Composer({ chatroomId, businessId, chatroomType, offlineChannels, disabled = false, onSendMessage, onTextInputTextChanged, renderToButton, onAddPendingMessage, onDropPendingMessage }: ComposerProps) {
   const bindings = useComposerBindings(chatroomId);
   const { text, subjectLineText, setSubjectLineText, selectedChannel, setSelection } = bindings;
   const { setSelectedChannel } = useSelectedChannel(offlineChannels);
@@ -52,8 +58,20 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
   const { sendMessageDeprecated } = useSendMessageDeprecated((message: ComposedMessage, height: number) => onSendMessage(message, height, expanded));
   const showPicker = shouldDisplayChannelPicker(chatroomType, businessId);
   const showSubject = showPicker && shouldDisplaySubjectLine({ selectedChannel });
-  const keyboards = useKeyboards(businessId, chatroomType);
   const chatroom = useContext(ChatroomContext);
+  // Photos go through the chat itself, not by SMS or e-mail.
+  const photos = useMemo<KeyboardRecord | undefined>(() => {
+    if (!onAddPendingMessage || disabled || selectedChannel !== DeliveryMethodId.Chat || !canPickPhotos()) return undefined;
+    const road = {
+      businessId,
+      onAddPendingMessage,
+      dropPending: (messageId: string) => onDropPendingMessage?.(messageId),
+      sendImage: (data: StoredImageData) => sendMessageDeprecated({ messageData: { type: MESSAGE_TYPES.Message, data }, summary: i18n('MESSAGE_PHOTO_SUMMARY'), deliveryMethods: [DeliveryMethodId.Chat], badges: [] }),
+      onPhotoNotUploaded: () => showToast({ message: i18n('COMPOSER_PHOTO_NOT_UPLOADED'), preset: Toast.presets.FAILURE }),
+    };
+    return { id: KeyboardNames.selectMediaKeyboard, title: i18n('COMPOSER_PHOTOS_KEYBOARD'), onOpen: () => pickAndSendPhotos(road) };
+  }, [onAddPendingMessage, onDropPendingMessage, disabled, selectedChannel, businessId, sendMessageDeprecated]);
+  const keyboards = useKeyboards(businessId, chatroomType, photos);
 
   const trimmed = text.trim();
   const canSend = !disabled && !sending && trimmed !== '' && !exceedsInputLimitation;
@@ -134,6 +152,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
               accessibilityRole="button"
               accessibilityLabel={keyboard.title ?? keyboard.id}
               onPress={() => openKeyboard(keyboard, { businessId, chatroomId, chatroom, onKeyboardItemPress: (item: unknown) => insertKeyboardItem(chatroomId, item) })}
+              disabled={disabled}
               style={styles.keyboard}
             >
               <Text style={styles.keyboardText}>{keyboard.title ?? keyboard.id}</Text>
@@ -149,11 +168,11 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
  * The keyboards contributed to the composer, asked for once per composer: those that say where
  * they show, only in such a room.
  */
-function useKeyboards(businessId: string, chatroomType: string | undefined): KeyboardRecord[] {
+function useKeyboards(businessId: string, chatroomType: string | undefined, own: KeyboardRecord | undefined): KeyboardRecord[] {
   const [keyboards] = useState(() =>
     getConsumedServicesKeyboards([...MAIN_KEYBOARDS, ...STANDARD_TEMPLATE_KEYBOARDS]).filter((keyboard) => typeof keyboard.shouldShow !== 'function' || keyboard.shouldShow({ businessId, chatroomType }) === true),
   );
-  return keyboards;
+  return useMemo(() => (own ? inKeyboardOrder([own, ...keyboards.filter((keyboard) => keyboard.id !== own.id)]) : keyboards), [own, keyboards]);
 }
 
 /** A keyboard's item with a message puts it into the draft where the cursor stands, or at its end. */
@@ -168,6 +187,10 @@ export function insertKeyboardItem(chatroomId: string, item: unknown): void {
 }
 
 function openKeyboard(keyboard: KeyboardRecord, props: Record<string, unknown>): void {
+  if (typeof keyboard.onOpen === 'function') {
+    void Promise.resolve(keyboard.onOpen()).catch((error: unknown) => console.warn('Chat: the keyboard did not open', error instanceof Error ? error.message : error));
+    return;
+  }
   if (!keyboard.keyboardComponentScreenId) return;
   void inboxNavigation.showKeyboardModal({ keyboardComponentScreenId: keyboard.keyboardComponentScreenId, title: keyboard.title ?? '' }, props);
 }

@@ -25,6 +25,8 @@ export interface KeyboardRecord {
   id: string;
   keyboardComponentScreenId?: string;
   title?: string;
+  /** a keyboard that runs a road of its own (the photos) instead of opening a screen */
+  onOpen?: () => Promise<unknown> | unknown;
   [field: string]: unknown;
 }
 
@@ -40,8 +42,12 @@ export function getConsumedServicesKeyboards(names: readonly string[], consumers
   return flattenDeep(Object.values(consumers() ?? {}))
     .filter(isKeyboard)
     .filter((keyboard) => wanted.has(keyboard.id))
-    .sort((a, b) => keyboardOrder.indexOf(a.id) - keyboardOrder.indexOf(b.id));
+    .sort(byKeyboardOrder);
 }
+
+const byKeyboardOrder = (a: KeyboardRecord, b: KeyboardRecord) => keyboardOrder.indexOf(a.id) - keyboardOrder.indexOf(b.id);
+/** The keyboards in the composer's order (a new list). */
+export const inKeyboardOrder = (keyboards: readonly KeyboardRecord[]): KeyboardRecord[] => [...keyboards].sort(byKeyboardOrder);
 
 /** The limit of the selected channel (only SMS has one), and whether the text goes past it. */
 export function inputLimitation(textLength: number, selectedChannel: string): { maxInputLength?: number; exceedsInputLimitation: boolean } {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { INBOX_BI_EVENTS, LogSendMessageSubjectLineField } from '../../bi/biLoggerService';
 import { ComposerTestIds } from '../../composer/testIds';
@@ -6,7 +6,11 @@ import { chatToolbarStore } from '../../composer/store';
 import { ChatroomScreen, subjectLineBiValue, type ChatroomScreenProps } from './ChatroomScreen';
 import { sendChatMessage } from './messageSender';
 import { ChatroomTestIds } from './testIds';
+import { imageRequestOf } from './MessageRow';
+
+const withoutUndefined = (value: object) => Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined));
 import { chatSdk } from '../../chat-client/ChatSdk';
+import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
 
 vi.mock('./messageSender', () => ({ sendChatMessage: vi.fn(() => Promise.resolve()) }));
 const sent = vi.mocked(sendChatMessage);
@@ -248,5 +252,80 @@ describe('whose messages stand on the right, and which bubbles name their sender
     render(<ChatroomScreen {...props({ messageDirectionFunction: rule as never, chatroom: { id: 'r1', name: 'Lena Park', messages: thread } as never, messages: thread as never })} />);
     await act(async () => {});
     expect([ownSide('m1'), ownSide('m2'), ownSide('m3')]).toEqual([false, true, false]);
+  });
+});
+
+describe('photos from the composer', () => {
+  const PHOTOS = ComposerTestIds.keyboardButton('SelectMediaKeyboard');
+  const picked = { uploadId: 'up-1', uri: 'blob:cake', name: 'cake.png', type: 'image', width: 1600, height: 1200 };
+  const media = (upload = vi.fn(async () => ({ success: true, fileName: 'chat/cake.png', width: 800, height: 600 }))) => ({
+    'media.selectMedia': vi.fn(async () => ({ isCanceled: false, selectedMedia: [picked] })),
+    'media.uploadMedia': upload,
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the photo at once as the user’s pending message, then sends it under the same id and reports it without a text length', async () => {
+    double = installHostDouble({ methods: media() });
+    const added = vi.spyOn(chatSdk, 'addMessage').mockResolvedValue(undefined as never);
+    render(<ChatroomScreen {...props({ userParticipantIdType: 'user' })} />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(PHOTOS));
+    });
+    const [dto, transit] = added.mock.calls[0]!;
+    expect(transit).toEqual({ image: { uploadId: 'up-1', uri: 'blob:cake', width: 1600, height: 1200, fileName: 'cake.png' } });
+    expect(dto).toMatchObject({ chatroomId: 'r1', summary: '', sender: { userId: 'me', type: 'user' }, data: [{ mimeType: 'image', data: { uri: 'blob:cake', width: 1600, height: 1200, fileName: 'cake.png' } }] });
+    expect(sent).toHaveBeenCalledWith(
+      expect.objectContaining({
+        chatroomId: 'r1',
+        summary: 'Photo',
+        deliveryMethods: ['chat'],
+        messageData: { type: 'message', data: { id: dto.id, image: expect.objectContaining({ mediaFileId: 'chat/cake.png', uri: expect.stringContaining('chat/cake.png'), width: 800, height: 600 }) } },
+      }),
+    );
+    const event = double.biEvents.find((one) => (one as { evid?: number }).evid === INBOX_BI_EVENTS.logSendMessage) as Record<string, unknown>;
+    expect(event).toBeDefined();
+    expect(event.textLength).toBeUndefined();
+  });
+
+  it('takes the photo out again, with a toast, when its upload fails', async () => {
+    double = installHostDouble({ methods: media(vi.fn(async () => Promise.reject(new Error('offline')))) });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(chatSdk, 'addMessage').mockResolvedValue(undefined as never);
+    const dropped = vi.spyOn(chatSdk, 'deleteMessage').mockResolvedValue(undefined as never);
+    render(<ChatroomScreen {...props()} />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(PHOTOS));
+    });
+    expect(dropped).toHaveBeenCalledWith(expect.any(String), false);
+    expect(sent).not.toHaveBeenCalled();
+    expect(getGlobalToastProps()?.message).toBe('The photo could not be uploaded. Try again.');
+  });
+
+  it.each([
+    ['a photo still uploading, by its upload', { transit: { image: { uploadId: 'up-1' } } }, { width: 1600, height: 1200 }, { uploadId: 'up-1', businessId: 'b1', width: 1600, height: 1200 }],
+    ['the same photo once sent, by its media file', { transit: { image: { uploadId: 'up-1' } } }, { mediaFileId: 'chat/cake.png', width: 800, height: 600 }, { imageId: 'chat/cake.png', width: 800, height: 600 }],
+    ["another's photo, by its file name", {}, { fileName: 'chat/menu.png', fileSize: 2048 }, { imageId: 'chat/menu.png', size: 2048 }],
+    ['a part with sizes that are not sizes', {}, { mediaFileId: 'chat/x.png', width: -1, height: 'tall' }, { imageId: 'chat/x.png' }],
+  ])('draws %s', (_case, record, partData, request) => {
+    const message = { id: 'm1', chatroomId: 'r1', sequence: 0, messageType: 'message', data: [], ...record };
+    expect(withoutUndefined(imageRequestOf(message as never, partData, 'b1'))).toEqual(request);
+  });
+
+  it('shows a photo of the conversation from the media store', async () => {
+    double = installHostDouble();
+    const photo = { id: 'm1', chatroomId: 'r1', sequence: 1, messageType: 'message', summary: 'Photo', data: [{ mimeType: 'image', data: { mediaFileId: 'chat/cake.png', width: 800, height: 600 } }], sender: { type: 'contact', userId: 'c1' }, createdAt: 1 };
+    render(<ChatroomScreen {...props({ messages: [photo] as never })} />);
+    const image = await screen.findByTestId(`${ChatroomTestIds.message('m1')}.picture.image`);
+    expect(image.getAttribute('aria-label')).toBe('Photo');
+    await waitFor(() => expect(image.querySelector('img')?.getAttribute('src') ?? image.innerHTML).toContain('chat/cake.png'));
+  });
+
+  it.each([
+    ['a build without the media manager', {}, 'BUSINESS_TO_MEMBER'],
+    ['the welcome room, where nobody writes', media(), 'ONBOARDING'],
+  ])('offers no photos in %s', (_case, methods, type) => {
+    double = installHostDouble({ methods });
+    render(<ChatroomScreen {...props({ type })} />);
+    expect(screen.queryByTestId(PHOTOS)).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import type { GroupedMessage } from '../../chat-client/MessageGroupingService';
 
 import { Message, type MessageRecord } from '../../chat-client/model/Message';
 import { Composer, type ComposedMessage } from '../../composer/Composer';
+import type { PendingMessageData } from '../../composer/mediaKeyboard';
 import { getDefaultSubjectLineText } from '../../composer/rules';
 import { chatToolbarStore, DeliveryMethodId } from '../../composer/store';
 import { didMessageFailed, messageActions } from '../../messages/messageActions';
@@ -161,6 +162,16 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
     [props, businessId, type, contactId, chatroomId, defaultSubjectLineText, list],
   );
 
+  // A message being prepared (a photo still uploading) shows at once, as the user's own and pending.
+  const onAddPendingMessage = useCallback(
+    (data: PendingMessageData) => {
+      const message = Message.fromData({ data, chatroomId, userId: props.userParticipantId, userType: props.userParticipantIdType, summary: '' });
+      return chatSdk.addMessage(message.dto, { image: data.image });
+    },
+    [chatroomId, props.userParticipantId, props.userParticipantIdType],
+  );
+  const onDropPendingMessage = useCallback((messageId: string) => chatSdk.deleteMessage(messageId, false), []);
+
   const context = useMemo<ChatroomContextValue>(
     () => ({ highlightString, defaultSubjectLineText, businessId, chatroomId, chatroomType: type, contactId, siteUserType: chatroom?.siteUserType, offlineChannels: chatroom?.offlineChannels }),
     [highlightString, defaultSubjectLineText, businessId, chatroomId, type, contactId, chatroom?.siteUserType, chatroom?.offlineChannels],
@@ -257,6 +268,8 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           offlineChannels={chatroom?.offlineChannels as never}
           disabled={loadingBlockSpammingNumber === true}
           onSendMessage={onSendMessage}
+          onAddPendingMessage={onAddPendingMessage}
+          onDropPendingMessage={onDropPendingMessage}
           renderToButton={recipientBadge}
         />
         )}

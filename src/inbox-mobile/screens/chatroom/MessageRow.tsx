@@ -1,12 +1,15 @@
 // One message of a conversation as the list draws it: system notes in the middle, the user's
 // own on the right, everyone else's on the left, each in the bubble frame.
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '@ui-kit/controls';
 import { GROUP_POSITIONS, type GroupedMessage } from '../../chat-client/MessageGroupingService';
 import { MESSAGE_DIRECTIONS, MIME_TYPES } from '../../chat-client/model/constants';
 import type { MessageRecord } from '../../chat-client/model/Message';
 import { FileBubble } from '../../bubbles/FileBubble';
+import { ImageBubble } from '../../bubbles/ImageBubble';
+import type { ImageRequest } from '../../bubbles/imageSource';
+import { ChatroomContext } from '../../services/ChatroomContext';
 import { appOf, chatAppsRegistry } from '../../chatApps/registry';
 import { TextBubble } from '../../bubbles/TextBubble';
 import { CENTER_DIRECTION, getLocalizedName, messageDirectionOf, showsSenderName } from '../../messages/direction';
@@ -41,6 +44,22 @@ const textOf = (message: MessageRecord): string | undefined => {
   return typeof text === 'string' ? text : message.summary;
 };
 
+const named = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const sized = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined);
+
+/**
+ * Where an image message's picture comes from: a photo still uploading is named by its upload
+ * (the pending message carries it as transit data); a sent one by its media file.
+ */
+export function imageRequestOf(message: MessageRecord, partData: unknown, businessId: string): ImageRequest {
+  const data = (partData ?? {}) as { mediaFileId?: unknown; fileName?: unknown; width?: unknown; height?: unknown; fileSize?: unknown };
+  const sizes = { width: sized(data.width), height: sized(data.height) };
+  const stored = named(data.mediaFileId);
+  const uploadId = named((message.transit as { image?: { uploadId?: unknown } } | undefined)?.image?.uploadId);
+  if (!stored && uploadId) return { uploadId, businessId, ...sizes };
+  return { imageId: stored ?? named(data.fileName), size: sized(data.fileSize), ...sizes };
+}
+
 const timeOf = (createdAt: number | undefined): string | undefined =>
   typeof createdAt === 'number' ? new Date(createdAt).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' }) : undefined;
 
@@ -48,6 +67,7 @@ const startsRun = (position: string | undefined) => position === undefined || po
 
 export const MessageRow = memo(function MessageRow({ item, businessId, chatroomId, chatroomType, isLastMessage, highlightString, unreadAnchorText, otherName, onFailedMessagePress, messageDirectionFunction }: MessageRowProps) {
   const { message, groupPosition } = item;
+  const offlineChannels = useContext(ChatroomContext)?.offlineChannels as readonly { type?: string }[] | undefined;
   // A system note stands in the middle whatever the room's rule says of it.
   const direction = message.sender?.type === 'system' ? CENTER_DIRECTION : messageDirectionOf(businessId, chatroomType, messageDirectionFunction)(message);
   const testID = ChatroomTestIds.message(message.id);
@@ -95,6 +115,7 @@ export const MessageRow = memo(function MessageRow({ item, businessId, chatroomI
         ? i18n('MESSAGE_SENT_TEXT')
         : undefined;
   const file = message.data?.find((part) => part.mimeType === MIME_TYPES.File);
+  const image = file ? undefined : message.data?.find((part) => part.mimeType === MIME_TYPES.Image);
   // Only the message's own display data says who wrote it: the room's name is not a sender's.
   const ownName = message.senderDisplayData ? getLocalizedName(message.senderDisplayData as never) : undefined;
   const name = ownName ?? getLocalizedName(message as never) ?? (own ? undefined : otherName);
@@ -120,6 +141,8 @@ export const MessageRow = memo(function MessageRow({ item, businessId, chatroomI
       >
         {appBubble ?? (file ? (
           <FileBubble messagePart={file.data} baseBubbleProps={{ position }} testID={`${testID}.file`} />
+        ) : image ? (
+          <ImageBubble request={imageRequestOf(message, image.data, businessId)} offlineChannels={offlineChannels} baseBubbleProps={{ position }} testID={`${testID}.picture`} accessibilityLabel={i18n('MESSAGE_PHOTO_SUMMARY')} />
         ) : (
           <TextBubble testID={`${testID}.bubble`} position={position} title={message.title} message={text} highlightString={highlightString} style={styles.fill} />
         ))}

@@ -1,0 +1,50 @@
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import en from '../src/inbox-mobile/translations/conversation/en';
+import { useAppInBrowser } from './browser';
+import { openRoomFromPush, until } from './inboxRooms';
+import { choosePhotosOnPhone } from './phonePhotos';
+import { samplePng } from './samplePng';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const LENA_ROOM = 'room-harbour-lena';
+const PHOTOS = byId(ComposerTestIds.keyboardButton('SelectMediaKeyboard'));
+const PICTURE = `[data-testid^="chat.chatroom.message."][data-testid$=".picture.image"]`;
+
+interface StoredMessage {
+  id: string;
+  summary?: string;
+  data?: { mimeType: string; data: { mediaFileId?: string; width?: number; height?: number } }[];
+}
+
+describe('photos in a conversation', () => {
+  const app = useAppInBrowser('places');
+  const photosIn = (chatroomId: string) => (app.sandbox.services.chat.room(chatroomId)!.messages as StoredMessage[]).filter((one) => one.data?.[0]?.mimeType === 'image');
+
+  it('sends the photos picked on the phone, each shown at once and then from the media store, in the order picked', async () => {
+    const { page, shot, errors } = await openRoomFromPush(app, 'chat-photos', { chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' });
+    await page.waitForSelector(byId(ChatroomTestIds.LIST));
+    await page.getByRole('button', { name: en.COMPOSER_PHOTOS_KEYBOARD }).waitFor();
+    await shot('room');
+
+    await page.click(PHOTOS);
+    await choosePhotosOnPhone(page, [{ name: 'terrace.png', buffer: samplePng(320, 240, 7) }, { name: 'cake.png', buffer: samplePng(240, 320, 8) }], true);
+
+    await until(() => photosIn(LENA_ROOM).length === 2, 'both photos in the room');
+    const [first, second] = photosIn(LENA_ROOM);
+    expect([first!.summary, second!.summary]).toEqual([en.MESSAGE_PHOTO_SUMMARY, en.MESSAGE_PHOTO_SUMMARY]);
+    expect(first!.data![0]!.data).toMatchObject({ mediaFileId: expect.stringMatching(/\.png$/), width: 320, height: 240 });
+    expect(second!.data![0]!.data).toMatchObject({ width: 240, height: 320 });
+
+    // Each bubble now draws the stored picture, under the id the pending one had.
+    for (const stored of [first!, second!]) await page.waitForSelector(`${byId(`${ChatroomTestIds.message(stored.id)}.picture.image`)}`);
+    await until(async () => (await page.locator(PICTURE).count()) === 2, 'two pictures drawn');
+    expect(await page.locator(`${PICTURE}[aria-label="${en.MESSAGE_PHOTO_SUMMARY}"]`).count()).toBe(2);
+    await until(async () => (await page.getByText(en.MESSAGE_SENDING_TEXT).count()) === 0, 'nothing left sending');
+    // Within the phone's width, each whole.
+    for (const box of await Promise.all((await page.locator(PICTURE).all()).map((one) => one.boundingBox()))) expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    await page.waitForTimeout(300);
+    await shot('photos-sent');
+    expect(errors).toEqual([]);
+  });
+});
