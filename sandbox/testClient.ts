@@ -1,4 +1,5 @@
 import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
+import { resolveInstanceKey, signInstance } from './services/instances/signing';
 
 // A browser's view of a running sandbox for tests over real HTTP: it keeps the session
 // cookie the sandbox set, and drops it when the sandbox clears it.
@@ -31,3 +32,12 @@ export async function inboxCaller(baseUrl: string, businessId: string, { signed 
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
 }
+
+/** The session cookie of a user signed in to a running sandbox. */
+export async function sessionCookie(baseUrl: string, user: string): Promise<string> {
+  const res = await fetch(`${baseUrl}/_sandbox/session?user=${user}`, { redirect: 'manual' });
+  return (res.headers.get('set-cookie') ?? '').split(';')[0];
+}
+
+/** A business's instance signed with the sandbox's key, good for a minute. */
+export const testInstanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });

@@ -91,7 +91,8 @@ export function createServices() {
     outsideMediumOf: (businessId, source, mediaId) => (source === 'instagram' ? pimble.mediumOf(businessId, mediaId) : undefined),
   });
   const rights = createBusinessRights({ key: resolveInstanceKey(), findMembership: (userId, businessId) => state.store.businessOf(userId, businessId) });
-  const membersArea = createMembersAreaService({ rights });
+  const businessProfile = createBusinessProfileService({ rights, businessOf: (businessId) => state.store.publicRecord(businessId) as Record<string, unknown> | undefined });
+  const membersArea = createMembersAreaService({ rights, profileOf: businessProfile.layoutOf });
   const account = createAccountService();
   // The e-mail status knows the site-member service's members too, as the platform's does.
   const login = createLoginService({ onAccountCreated: addUser, findSiteMember: siteMembers.findMember });
@@ -189,7 +190,7 @@ export function createServices() {
       memberFace: (userId) => ({ nickname: state.store.getUser(userId)?.username ?? userId }),
     }),
     placeEdit: createPlaceEditService({ rights, titleOf: (businessId) => (state.store.publicRecord(businessId) as { title?: string } | undefined)?.title }),
-    businessProfile: createBusinessProfileService({ rights, businessOf: (businessId) => state.store.publicRecord(businessId) as Record<string, unknown> | undefined, layoutOf: membersArea.dataOf }),
+    businessProfile,
     contacts,
     // A task shows its contact from the contacts service and its assignee from the platform's users.
     tasks: createTasksService({

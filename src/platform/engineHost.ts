@@ -19,6 +19,7 @@ export const engineHost: PlatformHost = {
   bi: { log: (event) => engine.logBi(event) },
   apps: {
     isAppInstalled: (name) => engine.apps()?.isAppInstalled(name) ?? Promise.resolve(false),
+    openApp: (name, link) => engine.apps()?.openApp(name, link) ?? Promise.reject(new Error(NOT_STARTED)),
     broadcast: (appName, eventName, payload) => engine.apps()?.broadcast(appName, eventName, payload),
   },
   moduleConfig: () => engine.moduleConfig<PlatformModuleConfig>(PLATFORM_MODULE_NAME),

@@ -73,6 +73,8 @@ export interface PlatformHost {
   readonly bi: { log(event: Record<string, string | number | boolean | null | undefined>): void };
   readonly apps: {
     isAppInstalled(name: string): Promise<boolean>;
+    /** opens another app of the family at a link of its own; fails where it cannot open */
+    openApp(name: string, link: string): Promise<void>;
     /** tells another app of the family on the phone of an event */
     broadcast(appName: string, eventName: string, payload?: unknown): void;
   };

@@ -1,13 +1,15 @@
-// A business's profile as the members' area shows it: its name, description and logo, and its
-// profile layout (the business's tabs and sections, with its display options). `customize`
-// asks for the layout as its owner edits it, hidden sections included, and is a manager's;
-// `locale` names the language of the texts.
+// A business's profile: a second layout of the business beside its members' area, with one tab
+// whose sections the owner may hide, and its own display options. Only a business that keeps
+// one answers with a layout. `customize` asks for the layout as its owner edits it, hidden
+// sections included, and is a manager's; `locale` names the language of the texts.
 import type { Route } from '../../http';
 import { MEMBER_VIEW_PATHS, PLATFORM_ERRORS } from '../../../src/platform/api/contract';
+import seed from '../../seed/business-profiles.json';
 import { isRefusal, type BusinessRights } from '../members-area/rights';
 
-interface ProfileLayout {
-  structure: { tabs: { tabId: string; title?: string; sections: { sectionId: string; sectionDefinitionId: string; hidden?: boolean }[] }[] };
+export interface ProfileLayout {
+  businessId: string;
+  structure: { tabs: { tabId: string; title?: string; sections: { sectionId: string; sectionDefinitionId: string; isHidden?: boolean }[] }[] };
   displayOptions: Record<string, unknown>;
 }
 
@@ -15,15 +17,15 @@ interface Deps {
   rights: BusinessRights;
   /** the business's public record in the state service */
   businessOf(businessId: string): { title?: unknown; imageUrl?: unknown; description?: unknown } | undefined;
-  /** the business's members' area layout, which its profile presents */
-  layoutOf?(businessId: string): ProfileLayout | undefined;
 }
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
 /** A language tag such as "en" or "pt-BR". */
 const LOCALE = /^[a-z]{2,3}(-[A-Za-z]{2,4})?$/;
 
-export function createBusinessProfileService({ rights, businessOf, layoutOf = () => undefined }: Deps) {
+export function createBusinessProfileService({ rights, businessOf }: Deps) {
+  const layouts = new Map<string, ProfileLayout>((structuredClone(seed.businesses) as ProfileLayout[]).map((record) => [record.businessId, record]));
+
   const routes: Route[] = [
     {
       method: 'GET',
@@ -39,9 +41,10 @@ export function createBusinessProfileService({ rights, businessOf, layoutOf = ()
         if (isRefusal(caller)) return caller.refusal;
         const business = businessOf(caller.businessId);
         if (!business) return { status: PLATFORM_ERRORS.NOT_FOUND, body: { message: 'Unknown business' } };
-        const layout = layoutOf(caller.businessId);
+        const layout = layouts.get(caller.businessId);
+        // Members never learn of a hidden section; its owner edits it.
         const structure = layout
-          ? { tabs: layout.structure.tabs.map((tab) => ({ tabId: tab.tabId, title: tab.title, sections: tab.sections.filter((section) => customize || section.hidden !== true).map(({ sectionId, sectionDefinitionId, hidden }) => ({ sectionId, sectionDefinitionId, ...(hidden ? { hidden } : {}) })) })) }
+          ? { tabs: layout.structure.tabs.map((tab) => ({ tabId: tab.tabId, title: tab.title, sections: tab.sections.filter((section) => customize || section.isHidden !== true).map(({ sectionId, sectionDefinitionId, isHidden }) => ({ sectionId, sectionDefinitionId, ...(isHidden ? { isHidden } : {}) })) })) }
           : undefined;
         const profile = {
           businessId: caller.businessId,
@@ -56,5 +59,5 @@ export function createBusinessProfileService({ rights, businessOf, layoutOf = ()
       },
     },
   ];
-  return { routes };
+  return { routes, layoutOf: (businessId: string) => layouts.get(businessId) };
 }

@@ -11,7 +11,7 @@ import {
 } from '../../../src/platform/api/contract';
 import seed from '../../seed/members-area.json';
 import { isRefusal, type BusinessRights } from './rights';
-import { createStructureRoutes, type SettingsRecord } from './structure';
+import { createStructureRoutes, type SettingsRecord, type StructureRecord } from './structure';
 
 interface SeedTab {
   tabId: string;
@@ -41,7 +41,7 @@ const path = (name: string) => `${APPS_PATHS.BUSINESS_DATA}/${name}`;
 export const MEMBERS_AREA_FAULTS_PATH = '/_sandbox/members-area/faults';
 const faultBodySchema = z.object({ status: z.number().int().min(400).max(599).nullable() });
 
-export function createMembersAreaService({ rights }: { rights: BusinessRights }) {
+export function createMembersAreaService({ rights, profileOf }: { rights: BusinessRights; profileOf?: (businessId: string) => StructureRecord | undefined }) {
   const data = new Map<string, SeedBusinessData>((structuredClone(seed.businesses) as SeedBusinessData[]).map((record) => [record.businessId, record]));
   const settings = new Map<string, SettingsRecord>((structuredClone(seed.settings) as SettingsRecord[]).map((record) => [record.sectionId, record]));
 
@@ -108,7 +108,7 @@ export function createMembersAreaService({ rights }: { rights: BusinessRights })
         return { body: { displayOptions: next } };
       },
     },
-    ...createStructureRoutes({ rights, dataOf: (businessId) => data.get(businessId), settings, takeDeleteFault }),
+    ...createStructureRoutes({ rights, dataOf: (businessId) => data.get(businessId), profileOf, settings, takeDeleteFault }),
     route({
       method: 'POST',
       pattern: MEMBERS_AREA_FAULTS_PATH,

@@ -49,6 +49,8 @@ export interface SettingsRecord {
 interface Deps {
   rights: BusinessRights;
   dataOf(businessId: string): StructureRecord | undefined;
+  /** the business's profile layout, whose sections are hidden and shown by the same paths */
+  profileOf?(businessId: string): StructureRecord | undefined;
   settings: Map<string, SettingsRecord>;
   /** the status the next section delete fails with, without removing anything; taken once */
   takeDeleteFault?: () => number | undefined;
@@ -90,7 +92,7 @@ const placeOf = (body: SectionPlace): SectionPlace => ({
   ...(body.position ? { position: body.position } : {}),
 });
 
-export function createStructureRoutes({ rights, dataOf, settings, takeDeleteFault = () => undefined }: Deps): Route[] {
+export function createStructureRoutes({ rights, dataOf, profileOf = () => undefined, settings, takeDeleteFault = () => undefined }: Deps): Route[] {
   /** The caller's business record, or the refusal: writes need the customize permission, reads a signed instance. */
   function recordOf(req: Parameters<Route['handler']>[0], write: boolean): { caller: BusinessCaller; record: StructureRecord } | SandboxResponse {
     const caller = write ? rights.customizer(req) : rights.signed(req);
@@ -226,6 +228,15 @@ export function createStructureRoutes({ rights, dataOf, settings, takeDeleteFaul
           const found = recordOf(req, true);
           if (!('record' in found)) return found;
           if (req.body.sectionId !== req.params.sectionId) return badRequest('The body names another section than the path');
+          // A section of the business profile stays in its layout, marked as the profile marks it.
+          const profile = inBusiness(found.record, req.params.sectionId) ? undefined : profileOf(found.caller.businessId);
+          if (profile && inBusiness(profile, req.params.sectionId)) {
+            return change(profile, (tabs) => {
+              const at = findSection(tabs, req.params.sectionId)!;
+              tabs[at.tab].sections[at.index] = { ...tabs[at.tab].sections[at.index], isHidden: hidden };
+              return undefined;
+            });
+          }
           return change(found.record, (tabs) => {
             const at = findSection(tabs, req.params.sectionId);
             if (!at) return notFound('Unknown section');

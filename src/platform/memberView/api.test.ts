@@ -200,7 +200,8 @@ describe('the member-view clients against the sandbox', () => {
     await expect(api.setupSteps.getDoneFirstActions(LUMEN)).rejects.toMatchObject({ status: 403 });
     const profile = await api.businessProfile.get(LUMEN, false);
     expect(profile).toMatchObject({ businessId: LUMEN, name: 'Lumen Yoga', locale: 'en' });
-    expect(profile.structure?.tabs.map((tab) => tab.title)).toEqual(['Home', 'Classes', 'Members', 'Community']);
+    // Its members' area is its only layout: it keeps no profile of its own.
+    expect(profile.structure).toBeUndefined();
     // The profile as its owner edits it is the owner's.
     await expect(api.businessProfile.get(LUMEN, true)).rejects.toMatchObject({ status: 403 });
     expect((await api.businessProfile.get(HARBOUR, true)).businessId).toBe(HARBOUR);

@@ -84,6 +84,8 @@ export function createMemberViewBi(log: Send = (event) => host().bi.log(event)) 
     logPlaceHeaderLoaded: (businessId: string, fields: PlaceHeaderLoadedFields) => send(569, { msid: businessId, ...fields, tabs: fields.tabs.join(',') }),
     logBusinessProfileHeaderSettingsSaved: (businessId: string, fields: { changedAttributes: string; tagline?: string; description?: string; showDescription?: boolean; showTagline?: boolean; showLogo?: boolean }) =>
       send(572, { msid: businessId, ...fields }),
+    logBusinessProfileThreeDotsClicked: (businessId: string) => send(574, { msid: businessId }),
+    logBusinessProfileThreeDotsMenuItemClicked: (businessId: string, item: string) => send(575, { msid: businessId, item }),
     // ---- setup steps and counters
     logStepCompleted: ({ businessId, name }: { businessId: string; name: string }) => send(570, { msid: businessId, name }),
     logActivitiesServiceReset: (businessId: string, service?: string) => send(571, { msid: businessId, service }),

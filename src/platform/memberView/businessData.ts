@@ -192,3 +192,10 @@ export const placeScreenCode = () =>
     module.setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
     return module.PlaceScreen;
   });
+
+/** The business profile, which comes with the place screen's code. */
+export const businessProfileScreenCode = () =>
+  import('./screen/index').then((module) => {
+    module.setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
+    return module.BusinessProfilePlaceScreen;
+  });

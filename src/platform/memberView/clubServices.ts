@@ -19,7 +19,8 @@ export const FETCH_CONTACT_INFO = 'contacts.fetchInfo';
 export const FITNESS_BANNER_KEY = 'FITNESS_BANNER_KEY';
 export const PLACES_APP_ROLLOUT = 'specs.ulq.PlacesAppRollout';
 export const NEW_PLACES_APP_USERS = 'specs.ulq.NewPlacesAppUsers';
-const OWNERS_APP = 'admin';
+/** the owners' app, by its name in the family of apps */
+export const OWNERS_APP = 'admin';
 
 const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -126,6 +127,11 @@ export const businessProfileStore = {
   updateBusinessProfile: (businessId: string, profile: BusinessProfile) => businessProfileStore.addBusinessProfile(businessId, profile),
   setLoading: (businessId: string, loading: boolean) => mergeProfiles((state) => ({ loading: { ...state.loading, [businessId]: loading } })),
   isLoading: (businessId: string): boolean => profileState().loading[businessId] === true,
+  /** The business's profile with its loading and failure marks, redrawn when any of them changes. */
+  useBusinessProfile: (businessId: string): { profile?: BusinessProfile; loading: boolean; failed: boolean } => {
+    const state = profiles.useItem<Partial<ProfileState>>('state');
+    return { profile: state?.profiles?.[businessId], loading: state?.loading?.[businessId] === true, failed: state?.failed?.[businessId] === true };
+  },
   /** the first load failed and nothing could be shown: the profile's error state */
   setFailed: (businessId: string, failed: boolean) => mergeProfiles((state) => ({ failed: { ...state.failed, [businessId]: failed } })),
   hasFailed: (businessId: string): boolean => profileState().failed[businessId] === true,

@@ -5,7 +5,7 @@ import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
 import { ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENT_EDITOR_SCREEN, ANNOUNCEMENTS_SECTION_VIEWER, CATALOG_SCREEN, CONTACT_SECTION_VIEWER, EDIT_TABS_SCREEN, SOCIAL_LINKS_SECTION_VIEWER } from '../edit/ids';
-import { PREFERRED_APP_BANNER } from './componentIds';
+import { BUSINESS_PROFILE_SCREEN, PREFERRED_APP_BANNER } from './componentIds';
 
 export const MEMBER_VIEW_MODULE_NAME = 'vorn-tarvo-member-view';
 export const MEMBER_VIEW_PREFIX = 'vorn.memberView';
@@ -58,6 +58,7 @@ const Catalog = lazyScreen(() => import('../edit/entry').then((module) => module
 const EditTabs = lazyScreen(() => import('../edit/entry').then((module) => module.EditTabsScreenComponent));
 const AnnouncementEditor = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementEditorComponent));
 const SocialLinks = lazyScreen(() => import('../edit/entry').then((module) => module.SocialLinksSection));
+const BusinessProfile = lazyScreen(() => code().then((module) => module.businessProfileScreenCode()));
 const PreferredAppBanner = lazyScreen(() => import('./screen/preferredAppBanner').then((module) => module.PreferredAppBanner));
 
 // Nothing to forget before the code has loaded.
@@ -87,6 +88,7 @@ export default class MemberViewModule {
       { id: SOCIAL_LINKS_SECTION_VIEWER, generator: () => SocialLinks },
       { id: ANNOUNCEMENT_EDITOR_SCREEN, generator: () => AnnouncementEditor },
       { id: PREFERRED_APP_BANNER, generator: () => PreferredAppBanner },
+      { id: BUSINESS_PROFILE_SCREEN, generator: () => BusinessProfile },
       ...Object.entries(SECTION_VIEWS).map(([id, component]) => ({ id, generator: () => component })),
     ];
   }

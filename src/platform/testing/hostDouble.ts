@@ -70,6 +70,8 @@ const Placeholder: ComponentType<any> = () => null;
 
 export function createHostDouble(options: HostDoubleOptions = {}) {
   const broadcasts: { appName: string; eventName: string; payload?: unknown }[] = [];
+  /** the apps of the family opened, with the link each was opened at */
+  const openedApps: { name: string; link: string }[] = [];
   const engine = installHostDouble({
     edition: options.edition ?? 'places',
     device: { binaryVersion: options.binaryVersion ?? '5.2.0', isInternal: options.internal === true },
@@ -82,6 +84,10 @@ export function createHostDouble(options: HostDoubleOptions = {}) {
     modulesConfig: options.moduleConfig ? { [PLATFORM_MODULE_NAME]: options.moduleConfig } : {},
     apps: {
       isAppInstalled: async (name: string) => options.installedApps?.[name] === true,
+      openApp: async (name: string, link: string) => {
+        if (options.installedApps?.[name] !== true) throw new Error(`The ${name} app is not installed on this device`);
+        openedApps.push({ name, link });
+      },
       broadcast: (appName: string, eventName: string, payload?: unknown) => void broadcasts.push({ appName, eventName, payload }),
     },
   });
@@ -143,6 +149,7 @@ export function createHostDouble(options: HostDoubleOptions = {}) {
     calls: engine.calls,
     state,
     broadcasts,
+    openedApps,
     /** the performance logger's calls, each "start" or "end" and the interaction's name */
     interactions,
     engine,

@@ -62,6 +62,7 @@ export const memberViewTable: ModuleAPIJSON = {
     'vorn.memberView.sections.title': 'vorn-tarvo-member-view',
     'vorn.memberView.editor.editTabs': 'vorn-tarvo-member-view',
     'vorn.memberView.FullAgenda': 'vorn-tarvo-member-view',
+    'vorn.memberView.businessProfile': 'vorn-tarvo-member-view',
   },
   methods: {
     'vorn.memberView.loadBusinessesData': 'vorn-tarvo-member-view',

@@ -31,7 +31,8 @@ import { ClubHeader } from './header';
 import { getKeyFromTabs, loadReportOf, paidPlansStore, TabPages, type PaidPlan } from './tabPages';
 import { initData, SELECT_BUSINESS } from './initData';
 import { sectionSettingsActions, sectionSettingsStore, settingsBySection } from '../sectionSettings';
-import { isBusinessProfileEnabled, notificationsService, safeInvoke } from '../clubServices';
+import { businessProfileActions, businessProfileStore, isBusinessProfileEnabled, notificationsService, safeInvoke } from '../clubServices';
+import { BusinessProfileHeaderEntry } from './businessProfile';
 import { loadSetupSteps } from '../setupSteps';
 import { getHeaderInviteButtonTestValue } from '../switches';
 import { fabHints, fabOptionsForTab } from '../fabHints';
@@ -76,7 +77,7 @@ function isEmbedded(componentId: string | undefined): boolean {
 const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
 
 /** The view a section's definition names, or nothing when this build lacks it; the layout editor draws it in editor mode. */
-export function SectionView({ businessId, componentId, section, editorMode = false, tabIndex, index, tabName }: { businessId: string; componentId?: string; section: Section; editorMode?: boolean; tabIndex?: number; index?: number; tabName?: string }) {
+export function SectionView({ businessId, componentId, section, editorMode = false, tabIndex, index, tabName, isBusinessProfile = false }: { businessId: string; componentId?: string; section: Section; editorMode?: boolean; tabIndex?: number; index?: number; tabName?: string; isBusinessProfile?: boolean }) {
   // Read through the store so a section drawn before the definitions came is drawn again with them.
   const { definitions } = staticStore.use();
   const definition = Object.hasOwn(definitions, section.sectionDefinitionId) ? definitions[section.sectionDefinitionId] : undefined;
@@ -84,7 +85,7 @@ export function SectionView({ businessId, componentId, section, editorMode = fal
   const { registry } = host();
   const View = registry.hasComponent(componentName) ? registry.component(componentName) : false;
   if (!View) return <MissingComponentIndicator componentName={componentName} />;
-  return <View testID={MemberViewTestIds.section(section.sectionId)} businessId={businessId} componentId={componentId} sectionId={section.sectionId} sectionDefinitionId={section.sectionDefinitionId} {...(editorMode ? { editorMode, tabIndex, index, tabName, section } : {})} />;
+  return <View testID={MemberViewTestIds.section(section.sectionId)} businessId={businessId} componentId={componentId} sectionId={section.sectionId} sectionDefinitionId={section.sectionDefinitionId} {...(editorMode ? { editorMode, tabIndex, index, tabName, section } : {})} {...(isBusinessProfile ? { isBusinessProfile } : {})} />;
 }
 
 /** The header's button, when the owner switched it on and gave it a label; what it does comes from its record. */
@@ -151,6 +152,14 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
     void ensureStatics();
     void loadFabSeenOnce();
   }, []);
+
+  // Whether the business presents a profile beside its members' area: its sheet and header follow.
+  businessProfileStore.useBusinessProfile(businessId);
+  const profileMode = isBusinessProfileEnabled(businessId);
+  useEffect(() => {
+    if (!host().state.user.isLoggedIn) return;
+    businessProfileActions.fetchBusinessProfile(businessId, isManager).catch(warn('loading the business profile'));
+  }, [businessId, isManager]);
 
   const tabs = businessData?.structure.tabs ?? [];
   // A tab that is gone (deleted in the editor) leaves the first one on screen.
@@ -261,6 +270,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
                   onPressInvite={handlers.invite}
                   onPressCallToAction={onPressHeaderButton}
                   onPressMore={embedded && !isInternalHiddenBusinessId(businessId) ? openUserSheet : undefined}
+                  profileEntry={profileMode && handlers.viewBusinessProfile ? <BusinessProfileHeaderEntry businessId={businessId} onPressTitle={handlers.viewBusinessProfile} /> : undefined}
                 />
               </View>
               {titles.length > 1 ? <MemberViewTabBar key={getKeyFromTabs(tabs)} titles={titles} selectedIndex={tabIndex} onChangeIndex={onChangeTabIndex} color={primaryColor} /> : null}
@@ -289,7 +299,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
               onPressManageApp={(app) => handlers.openManagerApp(app)}
             />
             <AddItemsActionSheet businessId={businessId} visible={showAddItemsActionSheet} onDismiss={dismissSheets} onAddItem={addItem} />
-            <PlaceUserSheet componentId={componentId} chrome={chrome} business={business} contactId={contactId} handlers={handlers} profileMode={isBusinessProfileEnabled(businessId)} onPressCustomizeLook={handlers.openEditor ? () => handlers.openEditor?.(tabIndex) : undefined} />
+            <PlaceUserSheet componentId={componentId} chrome={chrome} business={business} contactId={contactId} handlers={handlers} profileMode={profileMode} onPressCustomizeLook={handlers.openEditor ? () => handlers.openEditor?.(tabIndex) : undefined} />
             <LoaderOverlay visible={chrome.showLoaderOverlay} />
           </ThemeView>
           {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} /> : null}

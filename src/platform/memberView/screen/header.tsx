@@ -1,7 +1,7 @@
 // The business header of the members' area: its cover images in turn, the logo, the name, the
 // tagline, the members, and the invite and call-to-action buttons, each as the business's
 // display options say.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -72,6 +72,8 @@ export interface ClubHeaderProps {
   onPressCallToAction?: () => void;
   /** embedded in a screen whose top bar is not the place's: the more button comes with the header, clear of the notifications bubble */
   onPressMore?: () => void;
+  /** the way to the business's profile, under the members line */
+  profileEntry?: ReactNode;
 }
 
 /** The cover images in turn, each as long as the business chose. */
@@ -88,7 +90,7 @@ function Covers({ urls, transitionMs }: { urls: readonly string[]; transitionMs:
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((one): one is string => typeof one === 'string' && one !== '') : []);
 
-export function ClubHeader({ business, displayOptions: options, primaryColor, members, memberCount, inviteVariant, onPressInvite, onPressCallToAction, onPressMore }: ClubHeaderProps) {
+export function ClubHeader({ business, displayOptions: options, primaryColor, members, memberCount, inviteVariant, onPressInvite, onPressCallToAction, onPressMore, profileEntry }: ClubHeaderProps) {
   const covers = texts(options.coverImagesUrls);
   const transition = typeof options.coverImageTransitionTime === 'number' && options.coverImageTransitionTime > 0 ? options.coverImageTransitionTime : DEFAULT_COVER_TRANSITION_MS;
   const logo = options.showLogoInHeader === true && typeof options.logoImageUrl === 'string' && options.logoImageUrl !== '' ? options.logoImageUrl : undefined;
@@ -142,6 +144,7 @@ export function ClubHeader({ business, displayOptions: options, primaryColor, me
             ) : null}
           </View>
         ) : null}
+        {profileEntry ?? null}
         {showInvite || ctaTitle ? (
           <View style={styles.buttons}>
             {showInvite ? <InviteButton variant={inviteVariant} onPress={onPressInvite} color={primaryColor} /> : null}

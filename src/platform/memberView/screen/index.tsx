@@ -6,6 +6,7 @@ import { asVornScreen } from '@ui-kit/components/screen';
 import { withHomeTexts } from '../../home/translations/withHomeTexts';
 import { MemberViewScreen, type MemberViewScreenProps } from './MemberViewScreen';
 import { ClubScreen } from './ClubFormScreen';
+import { BusinessProfileScreen } from './BusinessProfileScreen';
 import { withPlaceTexts } from './texts';
 
 export { setPlaceDataLayer } from './dataLayer';
@@ -17,3 +18,5 @@ function PlaceForms(props: Omit<MemberViewScreenProps, 'onNoMembersArea'>) {
 }
 
 export const PlaceScreen = asVornScreen(withHomeTexts(withPlaceTexts(PlaceForms)) as typeof PlaceForms);
+
+export const BusinessProfilePlaceScreen = asVornScreen(withPlaceTexts(BusinessProfileScreen));

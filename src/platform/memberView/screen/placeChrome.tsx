@@ -136,6 +136,7 @@ export function PlaceUserSheet({ componentId, chrome, business, contactId, handl
       onPressInvite={handlers.invite}
       onPressNotifPreferences={handlers.notificationPreferences}
       onPressViewPlaceProfile={handlers.viewProfile}
+      onPressViewBusinessProfile={handlers.viewBusinessProfile}
       shouldShowCreateShortcut={chrome.shouldShowCreateShortcut}
       onPressCreateShortcut={handlers.createShortcut}
       onPressLeave={handlers.leave}

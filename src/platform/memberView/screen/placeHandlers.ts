@@ -19,6 +19,7 @@ import type { PlaceSheetBusiness } from './placeSheets';
 import type { FabOptions } from '../fabHints';
 import { bucketsToOpenAtFirst, PLACE_STRENGTH_SCREEN } from './PlaceStrengthScreen';
 import { EDIT_SCREENS } from '../../edit/ids';
+import { BUSINESS_PROFILE_SCREEN } from '../componentIds';
 import { headerEditorFor } from '../../edit/firstTimeEditor';
 
 export const TOP_BAR_BADGED_BUTTON = PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON;
@@ -98,6 +99,8 @@ export function placeHandlers(
             push(FOREIGN_SCREENS.CONTACT_CARD, { businessId, contactId: siteMemberId, origin: 'CLUB_SCREEN_MENU' });
           }
         : undefined,
+    /** The business's profile, from the header's entry or the sheet's header; `origin` says which. */
+    viewBusinessProfile: registry.hasComponent(BUSINESS_PROFILE_SCREEN) ? (origin: string) => push(BUSINESS_PROFILE_SCREEN, { businessId, origin }) : undefined,
     createShortcut: () => {
       const done = os === 'ios' ? shortcuts.openIOSLandingPageUrl(businessId) : shortcuts.createClubShortcut({ businessId, title: business.title, imageUrl: business.imageUrl });
       Promise.resolve(done).catch(warn('adding the place to the home screen'));

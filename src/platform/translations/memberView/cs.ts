@@ -43,6 +43,10 @@ const cs: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Změnu se nepodařilo uložit, proto tvé místo ukazuje to, co bylo uloženo dříve.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 člen",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, nové: {{count}}",
+  BUSINESS_PROFILE_HEADER_ENTRY: "Více informací",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil {{businessName}}",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Upravit profil",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Možnosti profilu",
 };
 
 export default cs;

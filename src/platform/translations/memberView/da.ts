@@ -43,6 +43,10 @@ const da: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Ændringen kunne ikke gemmes, så dit sted viser det, der blev gemt før.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 medlem",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} nye",
+  BUSINESS_PROFILE_HEADER_ENTRY: "Mere info",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil for {{businessName}}",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Rediger profil",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profilindstillinger",
 };
 
 export default da;

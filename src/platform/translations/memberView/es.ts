@@ -43,6 +43,10 @@ const es: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "No se pudo guardar el cambio, así que tu lugar muestra lo que se guardó antes.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 miembro",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} nuevos",
+  BUSINESS_PROFILE_HEADER_ENTRY: "Más información",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Perfil de {{businessName}}",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Editar perfil",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Opciones del perfil",
 };
 
 export default es;

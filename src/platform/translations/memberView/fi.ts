@@ -43,6 +43,10 @@ const fi: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Muutosta ei voitu tallentaa, joten paikkasi näyttää aiemmin tallennetun.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 jäsen",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} uutta",
+  BUSINESS_PROFILE_HEADER_ENTRY: "Lisätietoja",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Yrityksen {{businessName}} profiili",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Muokkaa profiilia",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profiilin valinnat",
 };
 
 export default fi;

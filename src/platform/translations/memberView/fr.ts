@@ -43,6 +43,10 @@ const fr: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "La modification n’a pas pu être enregistrée : ton lieu affiche ce qui était enregistré avant.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 membre",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} nouveautés",
+  BUSINESS_PROFILE_HEADER_ENTRY: "Plus d'infos",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil de {{businessName}}",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Modifier le profil",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Options du profil",
 };
 
 export default fr;

@@ -43,6 +43,10 @@ const he: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "לא ניתן היה לשמור את השינוי, ולכן המקום שלך מציג את מה שנשמר קודם.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "חבר אחד",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} חדשים",
+  BUSINESS_PROFILE_HEADER_ENTRY: "מידע נוסף",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "הפרופיל של {{businessName}}",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "עריכת הפרופיל",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "אפשרויות הפרופיל",
 };
 
 export default he;

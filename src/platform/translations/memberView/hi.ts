@@ -43,6 +43,10 @@ const hi: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "बदलाव सहेजा नहीं जा सका, इसलिए आपकी जगह पहले सहेजा गया दिखा रही है।",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 सदस्य",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} नए",
+  BUSINESS_PROFILE_HEADER_ENTRY: "अधिक जानकारी",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} की प्रोफ़ाइल",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "प्रोफ़ाइल संपादित करें",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "प्रोफ़ाइल विकल्प",
 };
 
 export default hi;

@@ -43,6 +43,10 @@ const ko: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "변경 사항을 저장하지 못해 이전에 저장된 내용을 보여 줍니다.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "회원 1명",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, 새 항목 {{count}}개",
+  BUSINESS_PROFILE_HEADER_ENTRY: "추가 정보",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} 프로필",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "프로필 편집",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "프로필 옵션",
 };
 
 export default ko;

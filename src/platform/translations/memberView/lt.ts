@@ -43,6 +43,10 @@ const lt: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Pakeitimo išsaugoti nepavyko, todėl tavo vieta rodo tai, kas buvo išsaugota anksčiau.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 narys",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, naujų: {{count}}",
+  BUSINESS_PROFILE_HEADER_ENTRY: "Daugiau informacijos",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} profilis",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Redaguoti profilį",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profilio parinktys",
 };
 
 export default lt;

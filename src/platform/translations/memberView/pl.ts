@@ -43,6 +43,10 @@ const pl: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Nie udało się zapisać zmiany, więc twoje miejsce pokazuje to, co zapisano wcześniej.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 członek",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, nowe: {{count}}",
+  BUSINESS_PROFILE_HEADER_ENTRY: "Więcej informacji",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil {{businessName}}",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Edytuj profil",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Opcje profilu",
 };
 
 export default pl;

@@ -43,6 +43,10 @@ const pt: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Não foi possível salvar a alteração, então seu lugar mostra o que foi salvo antes.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 membro",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} novidades",
+  BUSINESS_PROFILE_HEADER_ENTRY: "Mais informações",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Perfil de {{businessName}}",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Editar perfil",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Opções do perfil",
 };
 
 export default pt;

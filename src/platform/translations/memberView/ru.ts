@@ -43,6 +43,10 @@ const ru: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Не удалось сохранить изменение, поэтому показано то, что было сохранено раньше.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 участник",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, новых: {{count}}",
+  BUSINESS_PROFILE_HEADER_ENTRY: "Подробнее",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Профиль {{businessName}}",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Изменить профиль",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Параметры профиля",
 };
 
 export default ru;

@@ -43,6 +43,10 @@ const tr: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Değişiklik kaydedilemedi; yerin daha önce kaydedileni gösteriyor.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 üye",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} yeni",
+  BUSINESS_PROFILE_HEADER_ENTRY: "Daha fazla bilgi",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} profili",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Profili düzenle",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profil seçenekleri",
 };
 
 export default tr;

@@ -43,6 +43,10 @@ const uk: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Не вдалося зберегти зміну, тому показано те, що було збережено раніше.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 учасник",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, нових: {{count}}",
+  BUSINESS_PROFILE_HEADER_ENTRY: "Докладніше",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Профіль {{businessName}}",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Редагувати профіль",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Параметри профілю",
 };
 
 export default uk;

@@ -43,6 +43,10 @@ const zh: MemberViewTexts = {
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "无法保存更改，因此显示的是之前保存的内容。",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 位成员",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}，{{count}} 条新内容",
+  BUSINESS_PROFILE_HEADER_ENTRY: "更多信息",
+  BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} 的主页",
+  BUSINESS_PROFILE_ACTION_SHEET_EDIT: "编辑主页",
+  BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "主页选项",
 };
 
 export default zh;
