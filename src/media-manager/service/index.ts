@@ -255,6 +255,8 @@ const OPEN_CONSUMER = 'mediaManager.open';
  * a failed upload also says so.
  */
 export async function openMediaManager(kind: unknown, _appDefId?: unknown, callbacks: OpenCallbacks = {}): Promise<void> {
+  // The dashboard's more tools name a business: its library opens for its owner to manage.
+  if (kind && typeof kind === 'object' && typeof (kind as { businessId?: unknown }).businessId === 'string') return openLibraryTool((kind as { businessId: string }).businessId);
   const cancel = () => callbacks?.onCancel?.();
   try {
     if (kind !== 'IMAGE') {
@@ -279,6 +281,14 @@ export async function openMediaManager(kind: unknown, _appDefId?: unknown, callb
     console.warn('Opening the media manager failed', error instanceof Error ? error.message : error);
     cancel();
   }
+}
+
+/** The business's library as a tool of its own: browsed and managed, nothing picked; its owner only. */
+async function openLibraryTool(businessId: string): Promise<void> {
+  if (!verifyAndInitialize({ businessId, siteless: false, mediaType: 'AllFiles', verifyBusinessId: true, verifyRole: true })) return;
+  await MediaNavigationService.showFileSelectAsModal({ businessId, biState: biStateOf({ consumer: OPEN_CONSUMER }), isRoot: true }).catch((error: unknown) =>
+    console.warn('The media library could not be shown', error instanceof Error ? error.message : error),
+  );
 }
 
 export interface LibrarySelectionOptions {

@@ -128,6 +128,24 @@ describe('the media service', () => {
     if (answer?.status === 413) expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'a.png did not upload' });
   });
 
+  it.each([
+    ['its owner', 'b1', true],
+    ['someone who does not own it', 'b2', false],
+  ])("opens a business's library as a tool for %s", async (_name, businessId, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const showModal = vi.spyOn(DesignSystem.VornNavigation, 'showModal').mockResolvedValue('shown');
+    await double.engine.invoke(MEDIA_METHODS.OPEN, { businessId });
+    const layouts = showModal.mock.calls.map(([layout]) => layout as { stack?: { children: { component: { name: string; passProps: Record<string, unknown> } }[] } });
+    const library = layouts.find((layout) => layout.stack?.children[0].component.name === ScreenIDs.FILE_MANAGER_SELECT)?.stack?.children[0].component.passProps;
+    if (!shown) {
+      expect(library).toBeUndefined();
+      return;
+    }
+    // Browsed, not picked from: no caller waits for a choice.
+    expect(library).toMatchObject({ businessId, isRoot: true });
+    expect(library).not.toHaveProperty('resolve');
+  });
+
   it('opens the media manager for images only', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const onCancel = vi.fn();
