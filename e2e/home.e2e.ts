@@ -66,6 +66,10 @@ describe('the home list in the places app', () => {
       await page.waitForSelector(`${id(HomeTestIds.homeMembersText(businessId))}:has-text("${members}")`);
     }
     await shot('cards');
+    // Harbour Cafe is pinned and has notifications: its badge stands beside the pin, not over it.
+    const pin = (await page.locator(id(HomeTestIds.homePin(PLACES[0][0]))).boundingBox())!;
+    const badge = (await page.locator(id(HomeTestIds.homeBadge(PLACES[0][0]))).boundingBox())!;
+    expect(badge.x + badge.width).toBeLessThanOrEqual(pin.x);
     // The large title folds into the top bar as the list scrolls; the home tab tapped again brings it back.
     expect(await topBarTitles(page)).toEqual([]);
     const list = page.locator(id(PlatformTestIds.HOME_LIST));

@@ -31,6 +31,7 @@ export const HomeTestIds = defineTestIds(ROOT, (id) => ({
   homeBusinessItemEnter: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM${businessId}`, 'enter'),
   homeBusinessItemHeader: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM${businessId}`, 'header'),
   homeBadge: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM_BADGE.${businessId}`),
+  homePin: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM_PIN.${businessId}`),
   homeDashboard: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM_DASHBOARD${businessId}`),
   homeMemberView: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM_MEMBER_VIEW${businessId}`),
   homeWebsite: (businessId: string) => testIdOf(HOME_SCREEN, `HOME_SCREEN_BUSINESS_ITEM_WEBSITE${businessId}`),

@@ -61,6 +61,8 @@ export interface PlaceCardProps {
 }
 
 const COVER_HEIGHT = 146;
+const PIN_INSET = 10;
+const PIN_SIZE = 20;
 
 function Cover({ layout, overlay, testID }: { layout?: BusinessLayout; overlay: boolean; testID: string }) {
   const cover = layout?.coverImagesUrls[0];
@@ -134,14 +136,16 @@ function PlaceCardView(props: PlaceCardProps) {
   }, [showPreferredBanner, onPreferredAppBannerPresented, id]);
   const title = business.title ?? '';
 
+  // The badge and the pin share the cover's top corner: beside a pin the badge stands to its left.
+  const badgePlace = pinned ? [styles.badge, styles.badgeBesidePin] : styles.badge;
   const badge =
     notificationLabel === undefined ? null : isNew ? (
-      <View style={styles.badge} testID={HomeTestIds.homeBadge(id)}>
+      <View style={badgePlace} testID={HomeTestIds.homeBadge(id)}>
         <Badge label={notificationLabel} backgroundColor={Colors.red30} borderColor={Colors.red30} borderWidth={2} />
       </View>
     ) : (
       <Pressable
-        style={styles.badge}
+        style={badgePlace}
         testID={HomeTestIds.homeBadge(id)}
         hitSlop={20}
         accessibilityRole="button"
@@ -195,7 +199,7 @@ function PlaceCardView(props: PlaceCardProps) {
         <Cover layout={layout} overlay={overlay} testID={HomeTestIds.homeCover(id)} />
         <ActivitySummary index={props.index} activities={activities} shouldAnimate={props.isAnimatingActivities} testID={HomeTestIds.homeActivities(id)} />
         {pinned ? (
-          <View style={styles.pin} aria-hidden>
+          <View style={styles.pin} aria-hidden testID={HomeTestIds.homePin(id)}>
             <Image source={Assets.icons.general.starFilled} tintColor={Colors.white} style={styles.pinIcon} />
           </View>
         ) : null}
@@ -271,8 +275,8 @@ const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   placeholderImage: { width: 120, height: 96, opacity: 0.9 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.25)' },
-  pin: { position: 'absolute', top: 10, right: 10 },
-  pinIcon: { width: 20, height: 20 },
+  pin: { position: 'absolute', top: PIN_INSET, right: PIN_INSET },
+  pinIcon: { width: PIN_SIZE, height: PIN_SIZE },
   header: { paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s4 },
   noLogo: { paddingTop: Spacings.s7 },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: BorderRadiuses.br20, marginTop: -LOGO_SIZE / 2, borderWidth: 2, borderColor: Colors.white, backgroundColor: Colors.white },
@@ -293,6 +297,7 @@ const styles = StyleSheet.create({
   taglineEditor: { paddingHorizontal: Spacings.s4, marginTop: -Spacings.s3, marginBottom: Spacings.s3 },
   preferredBanner: { marginHorizontal: Spacings.s4, marginBottom: Spacings.s3 },
   badge: { position: 'absolute', top: 14, right: 16 },
+  badgeBesidePin: { right: PIN_INSET + PIN_SIZE + Spacings.s2 },
   actionBar: { flexDirection: 'row', gap: Spacings.s2, paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s4, flexWrap: 'wrap' },
   twoActions: { flexDirection: 'row', height: 60, borderTopWidth: 1, borderTopColor: Colors.grey70 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
