@@ -6,8 +6,8 @@ import { EditTestIds } from '../src/platform/edit/testIds';
 import { CUSTOMIZE_SUCCESS_EXPERIMENT } from '../src/platform/edit/editorFeedback';
 import { MEMBERS_AREA_FAULTS_PATH } from '../sandbox/services/members-area';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
-import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import memberViewEn from '../src/platform/translations/memberView/en';
+import editEn from '../src/platform/translations/edit/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -125,10 +125,53 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     await page.click(id(EditTestIds.EDIT_TABS_SCREEN_SAVE));
     await page.waitForSelector(`${id(EditTestIds.editTabsRow(3))}:has-text("Circle")`);
     await expect.poll(() => app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs.map((tab) => tab.title)).toEqual(['Home', 'Classes', 'Members', 'Circle']);
-    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    // The tabs screen is a modal over the editor, closed from its own top bar.
+    await page.click(id(EditTestIds.EDIT_TABS_SCREEN_CLOSE));
     await page.waitForSelector(id(EditTestIds.EDITOR_EDIT_TABS_SCREEN), { state: 'detached' });
     await page.waitForSelector(id(EditTestIds.editorTab('Circle', 3)));
     await shot('editor-renamed-tab');
+    expect(errors).toEqual([]);
+  });
+
+  it('adds a tab from the tabs modal and fills it from the catalog under the new tab\'s header', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-editor-new-tab');
+    await openEditor(page, app.sandbox);
+    const tabsOnServer = () => app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs;
+    const count = tabsOnServer().length;
+
+    await page.click(id(EditTestIds.EDITOR_EDIT_TABS_BUTTON));
+    await page.waitForSelector(id(EditTestIds.EDITOR_EDIT_TABS_SCREEN));
+    await settled(page, id(EditTestIds.EDIT_TABS_SCREEN_ADD));
+    await page.click(id(EditTestIds.EDIT_TABS_SCREEN_ADD));
+    await page.fill(id(EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT), 'Retreats');
+    await page.click(id(EditTestIds.EDIT_TABS_SCREEN_SAVE));
+    await expect.poll(() => tabsOnServer().map((tab) => tab.title).at(-1)).toBe('Retreats');
+    await page.waitForSelector(`${id(EditTestIds.editTabsRow(count))}:has-text("Retreats")`);
+    await shot('tab-added');
+    await page.click(id(EditTestIds.EDIT_TABS_SCREEN_CLOSE));
+    await page.waitForSelector(id(EditTestIds.EDITOR_EDIT_TABS_SCREEN), { state: 'detached' });
+
+    // The editor stands on the new, empty tab; its catalog greets it as a tab being filled.
+    await page.waitForSelector(`${id(EditTestIds.editorTab('Retreats', count))}[aria-selected="true"]`);
+    expect(await page.$(id(EditTestIds.editorSection(0)))).toBeNull();
+    await page.click(id(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
+    await page.waitForSelector(`${id(EditTestIds.CATALOG_SCREEN_NEW_TAB_HEADER)}:has-text("${editEn.CATALOG_SCREEN_NEW_TAB_TITLE}")`);
+    await settled(page, id(EditTestIds.catalogSection('divider')));
+    await shot('catalog-new-tab');
+    // Scrolled, the header folds away under the categories and the top bar names what is filled.
+    await page.mouse.move(195, 600);
+    // Until then only the header names it; the top bar's title comes beside it.
+    const named = page.locator(`h1:has-text("${editEn.CATALOG_SCREEN_NEW_TAB_TITLE}")`);
+    expect(await named.count()).toBe(1);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => named.count()).toBe(2);
+    await settled(page, id(EditTestIds.CATALOG_SCREEN_TAB_BAR));
+    await shot('catalog-new-tab-folded');
+    await page.click(id(EditTestIds.catalogSection('divider')));
+    await page.waitForSelector(id(EditTestIds.CATALOG_SCREEN), { state: 'detached' });
+    await expect.poll(() => tabsOnServer().at(-1)!.sections.map((section) => section.sectionDefinitionId)).toEqual(['divider']);
+    await page.waitForSelector(id(EditTestIds.editorSection(0)));
+    await shot('new-tab-filled');
     expect(errors).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Loader, toggleToast } from '@ui-kit/components/screen';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
+import { CollapsingHeader, type CollapsingHeaderState } from '@ui-kit/components/layout';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
 import type { CatalogCategory } from '../api/contract';
@@ -91,8 +92,19 @@ export interface CatalogScreenProps {
   isNewTab?: boolean;
 }
 
+export const CATALOG_CLOSE_BUTTON = 'close';
+const NEW_TAB_STICKY_HEIGHT = 48;
+
+/** The top bar: the catalog's title, none while a new tab is filled (its header says it), and the modal's close button. */
 export function catalogOptions({ isNewTab }: { isNewTab?: boolean } = {}) {
-  return { topBar: { ...(isNewTab ? {} : { title: { text: editText('CATALOG_SCREEN_TITLE') } }), noBorder: true, elevation: 0 } };
+  return {
+    topBar: {
+      ...(isNewTab ? {} : { title: { text: editText('CATALOG_SCREEN_TITLE') } }),
+      noBorder: true,
+      elevation: 0,
+      leftButtons: [{ id: CATALOG_CLOSE_BUTTON, icon: Assets.icons.navigation.close, accessibilityLabel: editText('EDIT_HEADER_SCREEN_CLOSE'), testID: EditTestIds.CATALOG_SCREEN_CLOSE }],
+    },
+  };
 }
 
 /** A section's label in the catalog: the group's title names its only section. */
@@ -110,10 +122,21 @@ export function CatalogScreen({ componentId, businessId, initialTabIndex = 0, se
   const width = Math.max(0, Math.floor((getEditorWidth() - CARD_GAP) / 2) - 2 * CARD_PADDING);
 
   useEffect(() => {
-    if (componentId) Navigation.mergeOptions(componentId, catalogOptions({ isNewTab }));
+    if (!componentId) return undefined;
+    const options = catalogOptions({ isNewTab });
+    // A title the screen was registered with gives way to none while a new tab is filled.
+    Navigation.mergeOptions(componentId, isNewTab ? { topBar: { ...options.topBar, title: { text: '' } } } : options);
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === CATALOG_CLOSE_BUTTON) void Navigation.dismissModal(componentId).catch((error: unknown) => console.warn('Catalog: closing failed', error instanceof Error ? error.message : error));
+    });
+    return () => subscription.remove();
   }, [componentId, isNewTab]);
 
   const onChangeCategory = (index: number) => setSelected(index);
+  // Once the new tab's header has folded away, the top bar says what is being filled.
+  const onChangeCollapseState = (_state: CollapsingHeaderState, collapsed: boolean) => {
+    if (componentId) Navigation.mergeOptions(componentId, { topBar: { title: { text: collapsed ? editText('CATALOG_SCREEN_NEW_TAB_TITLE') : '' } } });
+  };
 
   const addSection = async (section: CatalogSection) => {
     if (showLoader) return;
@@ -173,22 +196,51 @@ export function CatalogScreen({ componentId, businessId, initialTabIndex = 0, se
     ));
   };
 
+  const renderNewTabHeader = () => (
+    <View testID={EditTestIds.CATALOG_SCREEN_NEW_TAB_HEADER} style={styles.newTabHeader}>
+      <Text style={Typography.title} accessibilityRole="header">
+        {editText('CATALOG_SCREEN_NEW_TAB_TITLE')}
+      </Text>
+      <Text style={Typography.body} color={Colors.grey30}>
+        {editText('CATALOG_SCREEN_NEW_TAB_SUBTITLE')}
+      </Text>
+    </View>
+  );
+
+  const renderCollapsingHeaderContent = () => (
+    <CollapsingHeader.ScrollView id="catalog" contentContainerStyle={styles.content}>
+      <View style={styles.column}>{renderContent()}</View>
+    </CollapsingHeader.ScrollView>
+  );
+
   return (
     <ThemeView themeId={businessId} testID={EditTestIds.CATALOG_SCREEN} style={styles.screen}>
       {isNewTab ? (
-        <View style={styles.newTabHeader}>
-          <Text style={Typography.title} accessibilityRole="header">
-            {editText('CATALOG_SCREEN_NEW_TAB_TITLE')}
-          </Text>
-          <Text style={Typography.body} color={Colors.grey30}>
-            {editText('CATALOG_SCREEN_NEW_TAB_SUBTITLE')}
-          </Text>
-        </View>
-      ) : null}
-      {renderTabBar()}
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.column}>{renderContent()}</View>
-      </ScrollView>
+        // The new tab's header folds away as the sections scroll; the categories stay under the top bar.
+        <CollapsingHeader
+          headerHeight={NEW_TAB_HEADER_HEIGHT + NEW_TAB_STICKY_HEIGHT}
+          headerContentHeight={NEW_TAB_HEADER_HEIGHT}
+          stickyHeaderHeight={NEW_TAB_STICKY_HEIGHT}
+          stickyHeader={renderTabBar()}
+          renderHeaderContent={renderNewTabHeader}
+          angle={0}
+          diagonalColor={Colors.white}
+          headerColor={Colors.white}
+          backgroundColor={Colors.grey70}
+          contentBeforeHeader={false}
+          useFixedHeaderContent={false}
+          onChangeState={onChangeCollapseState}
+        >
+          {renderCollapsingHeaderContent()}
+        </CollapsingHeader>
+      ) : (
+        <>
+          {renderTabBar()}
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.column}>{renderContent()}</View>
+          </ScrollView>
+        </>
+      )}
       {showLoader ? (
         <View style={styles.overlay} accessibilityLiveRegion="polite">
           <Loader size="large" message={editText('CATALOG_SCREEN_ADDING_SECTION_LOADER_MESSAGE')} />
@@ -211,6 +263,6 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', padding: 24 },
   card: { backgroundColor: Colors.white, borderRadius: 4, padding: CARD_PADDING, alignSelf: 'flex-start' },
   imageLoader: { paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
-  newTabHeader: { height: NEW_TAB_HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, gap: 4, backgroundColor: Colors.white },
+  newTabHeader: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, gap: 4 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'center' },
 });

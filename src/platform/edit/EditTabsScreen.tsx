@@ -8,6 +8,7 @@ import { Assets } from '@ui-kit/foundation';
 import { Toast, toggleToast } from '@ui-kit/components/screen';
 import { SortableList } from '@ui-kit/components/layout';
 import { Alert } from '@native/alert';
+import { Navigation } from '@native/navigation';
 import { v4 as uuid } from 'uuid';
 import { platformClient } from '../api/client';
 import { filterBusinessData } from '../store/platformStore';
@@ -36,11 +37,25 @@ export interface EditTabsScreenProps {
   businessId: string;
   /** told after the owner has added a tab */
   onTabAdded?: () => void;
+  /** shown as a modal of its own, which its close button dismisses */
+  inModal?: boolean;
+}
+
+export const EDIT_TABS_CLOSE_BUTTON = 'close';
+
+/** The screen's top bar: its title, and in a modal the close button. */
+export function editTabsOptions(inModal = false) {
+  return {
+    topBar: {
+      title: { text: editText('EDITOR_SCREEN_EDIT_TABS_TITLE') },
+      leftButtons: inModal ? [{ id: EDIT_TABS_CLOSE_BUTTON, icon: Assets.icons.navigation.close, accessibilityLabel: editText('EDIT_HEADER_SCREEN_CLOSE'), testID: EditTestIds.EDIT_TABS_SCREEN_CLOSE }] : [],
+    },
+  };
 }
 
 type Editing = { kind: 'rename'; tabId: string; title: string } | { kind: 'add'; title: string } | { kind: 'permissions'; tabId: string; title: string };
 
-export function EditTabsScreen({ businessId, onTabAdded }: EditTabsScreenProps) {
+export function EditTabsScreen({ componentId, businessId, onTabAdded, inModal = false }: EditTabsScreenProps) {
   const live = placeDataLayer().store.useBusinessData(businessId);
   const data = live ? filterBusinessData(live).structure.tabs : [];
   const orderedIds = data.map((tab) => tab.tabId);
@@ -50,6 +65,16 @@ export function EditTabsScreen({ businessId, onTabAdded }: EditTabsScreenProps) 
   const toast = toastsStore.useToastProps(ToastPlaces.EDIT_TABS_SCREEN);
   const selectedTab = selectedTabIndex === undefined ? undefined : data[selectedTabIndex];
   const showTabsActionSheet = selectedTab !== undefined;
+
+  useEffect(() => {
+    if (!componentId) return undefined;
+    Navigation.mergeOptions(componentId, editTabsOptions(inModal));
+    if (!inModal) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === EDIT_TABS_CLOSE_BUTTON) void Navigation.dismissModal(componentId).catch(warn('closing the tabs'));
+    });
+    return () => subscription.remove();
+  }, [componentId, inModal]);
 
   useEffect(() => {
     let alive = true;
@@ -203,7 +228,7 @@ export function EditTabsScreen({ businessId, onTabAdded }: EditTabsScreenProps) 
   );
 }
 
-EditTabsScreen.options = { topBar: { title: { text: editText('EDITOR_SCREEN_EDIT_TABS_TITLE') } } };
+EditTabsScreen.options = editTabsOptions();
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grey80 },

@@ -272,14 +272,12 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
   };
   const onPressEditTabs = () => {
     editBi.logEditorTapEditTabs(businessId);
-    push(EDIT_TABS_SCREEN, {
-      businessId,
-      onTabAdded: () => {
-        const count = placeDataLayer().actions.getFilteredBusinessData(businessId)?.structure.tabs.length ?? 1;
-        setSelected(Math.max(0, count - 1));
-        editorSuccessFeedback(businessId, EditActionType.TAB_ADDED);
-      },
-    });
+    const onTabAdded = () => {
+      const count = placeDataLayer().actions.getFilteredBusinessData(businessId)?.structure.tabs.length ?? 1;
+      setSelected(Math.max(0, count - 1));
+      editorSuccessFeedback(businessId, EditActionType.TAB_ADDED);
+    };
+    void Navigation.showModal({ stack: { children: [{ component: { name: EDIT_TABS_SCREEN, passProps: { businessId, onTabAdded, inModal: true } } }] } }).catch(warn('opening the tabs'));
   };
   const onMoveUp = (index: number) => structureOperations.moveSection(businessId, tabIndex, index, index - 1).catch(failed);
   const onMoveDown = (index: number) => structureOperations.moveSection(businessId, tabIndex, index, index + 1).catch(failed);
@@ -288,7 +286,8 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
   const onPressAddSection = (sectionPosition: number) => {
     editBi.logTapAddSection(businessId, sectionPosition, tab?.sections.length ?? 0);
     void Navigation.showModal({
-      stack: { children: [{ component: { name: CATALOG_SCREEN, passProps: { businessId, initialTabIndex: tabIndex, sectionPosition, onChangeSuccess: () => editorSuccessFeedback(businessId) } } }] },
+      // An empty tab is one being filled: the catalog greets it with its own header.
+      stack: { children: [{ component: { name: CATALOG_SCREEN, passProps: { businessId, initialTabIndex: tabIndex, sectionPosition, isNewTab: (tab?.sections.length ?? 0) === 0, onChangeSuccess: () => editorSuccessFeedback(businessId) } } }] },
     }).catch(warn('opening the catalog'));
   };
 

@@ -5,7 +5,7 @@ import { setHost } from '../host';
 import { staticStore } from '../statics';
 import { createHostDouble } from '../testing/hostDouble';
 import { structureOperations } from '../memberView/structure';
-import { CatalogImageCard, CatalogScreen, catalogOptions } from './CatalogScreen';
+import { CATALOG_CLOSE_BUTTON, CatalogImageCard, CatalogScreen, catalogOptions } from './CatalogScreen';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
@@ -76,6 +76,41 @@ describe('the catalog of sections', () => {
     setup();
     expect(catalogOptions().topBar).toMatchObject({ title: { text: editText('CATALOG_SCREEN_TITLE') }, noBorder: true, elevation: 0 });
     expect(catalogOptions({ isNewTab: true }).topBar).not.toHaveProperty('title');
+  });
+
+  it.each([
+    ['a new tab', true],
+    ['a tab that has sections', false],
+  ])('while filling %s, greets it with a header that folds away above the categories', async (_name, isNewTab) => {
+    setup();
+    render(<CatalogScreen componentId="catalog" businessId={CAFE} isNewTab={isNewTab} />);
+    await act(async () => {});
+    const header = screen.queryByTestId(EditTestIds.CATALOG_SCREEN_NEW_TAB_HEADER);
+    expect(header !== null).toBe(isNewTab);
+    // The categories are the header's sticky strip, not a bar of the page.
+    const strip = screen.getByTestId(EditTestIds.CATALOG_SCREEN_TAB_BAR).closest('[style*="height: 48px"]');
+    expect(strip !== null).toBe(isNewTab);
+    expect(screen.getByTestId(EditTestIds.catalogSection('divider'))).toBeTruthy();
+  });
+
+  it('closes from its top bar without adding anything', async () => {
+    setup();
+    const add = vi.spyOn(structureOperations, 'addSection');
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('catalog');
+    const listeners: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+    const events = Navigation.events();
+    const listen = events.registerNavigationButtonPressedListener.bind(events);
+    vi.spyOn(events, 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+      listeners.push(listener);
+      return listen(listener);
+    });
+    render(<CatalogScreen componentId="catalog" businessId={CAFE} />);
+    expect(catalogOptions().topBar.leftButtons.map((button) => button.testID)).toEqual([EditTestIds.CATALOG_SCREEN_CLOSE]);
+    act(() => listeners.forEach((listener) => listener({ componentId: 'another', buttonId: CATALOG_CLOSE_BUTTON })));
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => listeners.forEach((listener) => listener({ componentId: 'catalog', buttonId: CATALOG_CLOSE_BUTTON })));
+    expect(dismiss).toHaveBeenCalledWith('catalog');
+    expect(add).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -25,7 +25,7 @@ export const EDIT_SCREENS = Object.freeze({
 /** The catalog of sections to add, a member-view modal: {businessId, initialTabIndex, sectionPosition, onChangeSuccess, isNewTab?} */
 export const CATALOG_SCREEN = 'vorn.memberView.editor.catalog';
 
-/** The place's tabs, ordered, renamed, restricted and added, a member-view screen pushed in the editor: {businessId, onTabAdded?} */
+/** The place's tabs, ordered, renamed, restricted and added, a member-view screen: a modal over the editor ({businessId, onTabAdded, inModal: true}), pushed from its card page ({businessId}) */
 export const EDIT_TABS_SCREEN = 'vorn.memberView.editor.editTabs';
 
 /** The rich-content editor the rich composer hosts, where the build has it. */

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
+import { Navigation } from '@native/navigation';
 import { setHost } from '../host';
 import { staticStore } from '../statics';
 import { createHostDouble } from '../testing/hostDouble';
@@ -7,6 +8,7 @@ import { businessDataActions, businessDataStore } from '../memberView/businessDa
 import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 import { confirmRemoveSection, PlaceEditorScreen, rootIndexOf } from './PlaceEditorScreen';
 import { createSuccessFeedback, EditActionType, getEditorWasUsed, setEditorWasUsed } from './editorFeedback';
+import { CATALOG_SCREEN, EDIT_TABS_SCREEN } from './ids';
 import { sectionEdits } from './sectionEdits';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
@@ -105,6 +107,24 @@ describe('the layout editor', () => {
     act(() => alertQueue.answer(alert.id, alert.buttons![1]));
     await act(async () => {});
     expect({ success: onSuccess.mock.calls.length, failure: onFailure.mock.calls.length }).toEqual(expected);
+  });
+
+  it('opens the tabs screen and the catalog as modals over it, the catalog greeting an empty tab as one being filled', async () => {
+    setup();
+    const shown = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal');
+    const opened = () => shown.mock.calls.map(([layout]: any) => ({ name: layout.stack.children[0].component.name, passProps: layout.stack.children[0].component.passProps }));
+    render(<PlaceEditorScreen componentId="editor" businessId={CAFE} businessData={{ structure, displayOptions: {} }} settingsMap={{}} />);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.EDITOR_EDIT_TABS_BUTTON));
+    fireEvent.click(screen.getByTestId(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
+    fireEvent.click(screen.getByTestId(EditTestIds.editorTab('Shop', 1)));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
+    expect(opened()).toEqual([
+      { name: EDIT_TABS_SCREEN, passProps: { businessId: CAFE, onTabAdded: expect.any(Function), inModal: true } },
+      { name: CATALOG_SCREEN, passProps: expect.objectContaining({ initialTabIndex: 0, sectionPosition: 1, isNewTab: false }) },
+      { name: CATALOG_SCREEN, passProps: expect.objectContaining({ initialTabIndex: 1, sectionPosition: 0, isNewTab: true }) },
+    ]);
   });
 
   it("offers only the edit of each section in the business profile's tab: no add, move, duplicate or remove", async () => {

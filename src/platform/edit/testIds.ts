@@ -33,6 +33,8 @@ export const EditTestIds = defineTestIds(ROOT, (id) => ({
   // ---- the catalog of sections
   CATALOG_SCREEN: id('CATALOG_SCREEN'),
   CATALOG_SCREEN_TAB_BAR: id('CATALOG_SCREEN_TAB_BAR'),
+  CATALOG_SCREEN_CLOSE: testIdOf(ROOT, 'CATALOG_SCREEN', 'close'),
+  CATALOG_SCREEN_NEW_TAB_HEADER: testIdOf(ROOT, 'CATALOG_SCREEN', 'newTabHeader'),
   catalogCategory: (index: number) => testIdOf(ROOT, 'CATALOG_SCREEN_TAB_BAR', index),
   catalogSection: (sectionDefinitionId: string) => testIdOf(ROOT, 'CATALOG_SCREEN', 'section', sectionDefinitionId),
   // ---- a section's settings
@@ -108,6 +110,7 @@ export const EditTestIds = defineTestIds(ROOT, (id) => ({
   editTabsSheetOption: (name: string) => testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'sheet', name),
   EDIT_TABS_SCREEN_SHEET: testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'sheet'),
   EDIT_TABS_SCREEN_ADD: testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'add'),
+  EDIT_TABS_SCREEN_CLOSE: testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'close'),
   EDIT_TABS_SCREEN_TITLE_INPUT: testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'titleInput'),
   EDIT_TABS_SCREEN_PERMISSIONS: testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'permissions'),
   editTabsPermission: (kind: string) => testIdOf(ROOT, 'EDIT_TABS_SCREEN', 'permissions', kind),
