@@ -6,6 +6,9 @@ import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { CUSTOMER_SUPPORT_PATH } from '../src/inbox-mobile/api/contract';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import en from '../src/inbox-mobile/translations/conversation/en';
+import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
+import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
+import coreTexts from '../src/engine/core/translations/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 /** the top bar's back button */
@@ -183,6 +186,36 @@ describe('a conversation in the places edition', () => {
     await page.waitForSelector(`${byId(ChatroomTestIds.SCREEN)}`, { state: 'detached' });
     await page.waitForSelector(byId(ChatroomListTestIds.room(BEN_ROOM)));
     await shot('back-to-list');
+    expect(errors).toEqual([]);
+  });
+
+  it('asks before a push takes the user out of a new chat they are picking, and stays or opens the room as they answer', async () => {
+    const { page, shot, errors } = await signedIn('conversation-push-over-modal');
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await settled(page, byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await page.click(byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await page.waitForSelector(byId(ContactsPickerTestIds.SCREEN));
+    const lena = { businessId: HARBOUR_CAFE, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' };
+
+    await openPushWhileRunning(page, lena);
+    const alert = page.getByRole('alertdialog', { name: coreTexts.DISMISS_WARNING_MODAL_ALERT_TITLE });
+    await alert.waitFor();
+    await alert.getByText(coreTexts.DISMISS_WARNING_MODAL_ALERT_BODY).waitFor();
+    await shot('asked');
+    await alert.getByRole('button', { name: coreTexts.DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await page.locator(`${byId(ContactsPickerTestIds.SCREEN)} >> visible=true`).count()).toBe(1);
+    expect(await page.$(byId(ChatroomTestIds.SCREEN))).toBeNull();
+    await shot('stayed');
+
+    await openPushWhileRunning(page, { ...lena, sent: 'again' });
+    await alert.waitFor();
+    await alert.getByRole('button', { name: coreTexts.DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON }).click();
+    await page.getByRole('heading', { name: 'Lena Park' }).waitFor();
+    await page.waitForSelector(`${message('room-harbour-lena-m041')} >> visible=true`);
+    await page.waitForSelector(byId(ContactsPickerTestIds.SCREEN), { state: 'detached' });
+    await shot('left-for-the-room');
     expect(errors).toEqual([]);
   });
 

@@ -87,3 +87,43 @@ describe('a push notification opened while the app runs', () => {
     expect(app.top()).toBe('pushed.Screen');
   });
 });
+
+describe('a push notification opened over a modal', () => {
+  const opened = [{ id: 'pushed.Screen', props: {} }];
+  const placing = { tab: { id: 'inbox' }, shouldPopToRoot: true };
+  async function withModal() {
+    const app = await tabbedApp();
+    await app.navigation.showModal({ stack: { children: [{ component: { id: 'Editor', name: 'editor.Screen' } }] } });
+    return app;
+  }
+
+  it.each<[string, boolean, string | undefined, string[], number]>([
+    ['the user stays: nothing moves', false, 'editor.Screen', ['inbox.Root', 'inbox.Room'], 1],
+    ['the user leaves for it: the modal goes and the notification shows', true, 'pushed.Screen', ['inbox.Root', 'pushed.Screen'], 0],
+  ])('asks first; %s', async (_case, leaves, top, inbox, modals) => {
+    const app = await withModal();
+    const confirm = vi.fn(async () => leaves);
+    await showNotificationActivity(app.navigation, navigator as never, { screens: opened, ...placing }, confirm);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect([app.top(), app.stack('inbox'), app.navigation.getTree().modals.length]).toEqual([top, inbox, modals]);
+  });
+
+  it('asks nothing without a modal', async () => {
+    const app = await tabbedApp();
+    const confirm = vi.fn(async () => false);
+    await showNotificationActivity(app.navigation, navigator as never, { screens: opened, ...placing }, confirm);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(app.top()).toBe('pushed.Screen');
+  });
+
+  it("asks with the engine's alert: stay is the cancel button", async () => {
+    const { Alert } = await import('react-native');
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.find((button) => button.style === 'cancel')?.onPress?.());
+    const app = await withModal();
+    await showNotificationActivity(app.navigation, navigator as never, { screens: opened, ...placing });
+    expect(alert.mock.calls[0]!.slice(0, 2)).toEqual(['Open this Notification?', "If you open this notification, you'll leave this screen and your changes might not be saved."]);
+    expect(alert.mock.calls[0]![2]!.map((button) => button.text)).toEqual(['Stay here', 'See Notification']);
+    expect(app.top()).toBe('editor.Screen');
+    alert.mockRestore();
+  });
+});

@@ -2,12 +2,14 @@
 // with the first such link.
 import type { LinkActivity } from '@engine/core';
 import { CURRENT_TAB } from '@engine/core/methods';
+import { showDismissWarningAlert } from '@engine/core/dismissWarningAlert';
 import type { ModeRecord, ScreenEntry } from '@engine/modules/types';
 import type { Navigator } from '@engine/navigation';
 import type { Activity } from '@engine/state/manager';
 import type { LauncherPlatform } from './Launcher';
 
 type LinkNavigation = Pick<LauncherPlatform['navigation'], 'getTopComponent' | 'getTree' | 'selectTab' | 'popToRoot' | 'push'>;
+type NotificationNavigation = LinkNavigation & Pick<LauncherPlatform['navigation'], 'dismissAllModals'>;
 
 /** Whether the navigation tree holds a layout of that id (a tab's stack, say). */
 function hasNode(node: unknown, id: string): boolean {
@@ -45,11 +47,24 @@ export async function showLinkActivity(
  * first; without a tab of this build they go onto the stack the user sees.
  */
 export async function showNotificationActivity(
-  navigation: LinkNavigation,
+  navigation: NotificationNavigation,
   navigator: Pick<Navigator, 'resolveStackChildren'>,
   activity: Pick<Activity, 'screens' | 'tab' | 'shouldPopToRoot'>,
+  confirmLeaving: () => Promise<boolean> = askBeforeLeaving,
 ): Promise<void> {
+  // A modal is where the user is in the middle of something (an editor, a new chat): the
+  // notification would open beneath it, out of sight. The user chooses: stay, or leave the
+  // modal, whose changes may be lost, and see the notification.
+  if (navigation.getTree().modals.length > 0) {
+    if (!(await confirmLeaving())) return;
+    await navigation.dismissAllModals();
+  }
   await showScreens(navigation, navigator, activity.screens, activity.tab?.id, activity.shouldPopToRoot);
+}
+
+/** The engine's alert before opening a notification: true when the user leaves for it. */
+function askBeforeLeaving(): Promise<boolean> {
+  return new Promise((resolve) => showDismissWarningAlert({ onAccept: () => resolve(true), onCancel: () => resolve(false) }));
 }
 
 async function showScreens(
