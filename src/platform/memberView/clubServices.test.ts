@@ -1,4 +1,4 @@
-import { createStorageFactory } from '@engine/storage';
+import { createStorageFactory, userData } from '@engine/storage';
 import { createMemoryStorage } from '@native/storage/memory';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
@@ -78,6 +78,14 @@ describe('the business profile', () => {
       { sectionId: 's-about', sectionDefinitionId: 'about' },
       { sectionId: 's-more', sectionDefinitionId: 'more' },
     ]);
+  });
+
+  it('is forgotten at logout: the next user starts without the last one’s profile', async () => {
+    const { actions } = setup();
+    await actions.fetchBusinessProfile(PLACE, true);
+    expect(isBusinessProfileEnabled(PLACE)).toBe(true);
+    await userData.forgetUserData();
+    expect(businessProfileStore.hasBusinessProfile(PLACE)).toBe(false);
   });
 
   it('clears its loading mark after a failed first load and shows the error state', async () => {

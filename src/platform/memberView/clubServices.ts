@@ -3,6 +3,7 @@
 // (a second layout of the business kept beside its members' area) and the owners'-app opt-in.
 import { useEffect, useState, type ComponentType } from 'react';
 import { createItemStore } from '@kit/store/Items';
+import { resetAtLogout } from '@engine/modules/utilities';
 import { host as engineHost } from '@engine/modules/utilities/host';
 import type { NamespacedStorage } from '@engine/storage';
 import type { BusinessData, DisplayOptions } from '../api/contract';
@@ -137,6 +138,8 @@ export const businessProfileStore = {
   hasFailed: (businessId: string): boolean => profileState().failed[businessId] === true,
   reset: () => profiles.setItem('state', undefined),
 };
+// An owner's profile holds what only owners see: the next user starts without it.
+resetAtLogout(() => businessProfileStore.reset());
 
 /** Whether the business presents the business-profile layout: its profile came with one. */
 export function isBusinessProfileEnabled(businessId: string): boolean {
