@@ -45,8 +45,10 @@ export const INBOX_SCREENS = Object.freeze({
   /** a broadcast: its recipients, then its room */
   SELECT_BROADCAST_MEMBERS: 'chat.selectBroadcastMembersScreen',
   BROADCAST_CHATROOM: 'chat.broadcastChatroomScreen',
-  /** a business's conversations to choose from and delete */
+  /** a business's conversations to choose from and delete, or its archived ones */
   CHATROOM_LIST: 'chat.chatRoomList',
+  /** what the chat tab's list of a business shows */
+  CHAT_LIST_FILTER: 'chat.chatListFilter',
   /** a business's welcome conversation, redesigned and older */
   ONBOARDING_CHATROOM: 'chat.onboardingChatroomScreen',
   DEPRECATED_ONBOARDING_CHATROOM: 'chat.deprecatedOnboardingChatroomScreen',

@@ -212,8 +212,9 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
       void modal(INBOX_SCREENS.CHAT_WIDGET_REMOVED_NOTICE, { businessId }, { topBar: { visible: false } }).catch(() => undefined);
     },
 
-    pushFilterChatroomsListModal({ businessId, businessName, setFilter }: { businessId: string; businessName?: unknown; setFilter: (filter: unknown) => void }) {
-      void modal(S.CHAT_LIST_FILTER, { businessId, setFilter }, titleOf(i18n('MODAL_TITLE_FILTER_LIST'), String(businessName ?? '')));
+    /** The filter opens on what the list shows now, and closes from its top bar without changing it. */
+    pushFilterChatroomsListModal({ businessId, businessName, setFilter, filter }: { businessId: string; businessName?: unknown; setFilter: (filter: never) => void; filter?: Record<string, unknown> }) {
+      void closableModal(S.CHAT_LIST_FILTER, { businessId, setFilter, ...(filter ? { filter } : {}) }, titleOf(i18n('MODAL_TITLE_FILTER_LIST'), String(businessName ?? '')), S.CHAT_LIST_FILTER);
     },
 
     /** The task screen gets the contact with `id` set: its own, else its contact id. Without a tasks module nothing opens. */

@@ -9,6 +9,7 @@ import { SearchInput } from '@ui-kit/components/search';
 import { DesignSystem } from '@ui-kit';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
+import { Button, Text, Typography } from '@ui-kit/controls';
 import { isRestaurantsApp } from '../appHelpers';
 import { initChatSdkIfNeeded } from '../chatClient';
 import { withLifecycleErrorNotification, type AppLifecycleState } from '../services/appLifecycle';
@@ -21,6 +22,7 @@ import { getChatPermissionsBusinessIds, getWorkingBusinesses, hasBusinessChatPer
 import { InboxTestIds } from '../testIds';
 import { i18n } from '../translations/chatTab';
 import { ChatroomListScreen } from './chatroomList/ChatroomListScreen';
+import { isFiltered, type ChatListFilter } from './chatroomList/ChatListFilterScreen';
 import { statusOf } from './chatroomList/errorTexts';
 import { InboxErrorState } from './chatroomList/InboxErrorState';
 import { ListOverlay, withChatAvailability } from './chatroomList/listPieces';
@@ -35,6 +37,8 @@ export interface ChatTabScreenProps {
   componentId?: string;
   onNavigationButtonPressed?: () => void;
 }
+
+const NO_FILTER: ChatListFilter = Object.freeze({});
 
 /** With no business chosen the tab shows every business the user answers; it may show none. */
 const mayAnswer = (businessId: string | undefined) => (businessId ? hasBusinessChatPermissions(businessId) : getChatPermissionsBusinessIds().length > 0);
@@ -51,6 +55,19 @@ interface ContentProps {
   isConnected: boolean;
   pickerOpen: boolean;
   closePicker: () => void;
+  /** what the list of one business is narrowed to */
+  listFilter: ChatListFilter;
+  clearFilter: () => void;
+}
+
+/** Over a filtered list: that it is filtered, and the way back to the whole list. */
+function FilterActive({ clear }: { clear: () => void }) {
+  return (
+    <View testID={ChatTabTestIds.FILTER_ACTIVE} style={styles.filterActive}>
+      <Text style={styles.filterText}>{i18n('CHAT_TAB_FILTER_ACTIVE')}</Text>
+      <Button testID={ChatTabTestIds.FILTER_CLEAR} link label={i18n('CHAT_LIST_FILTER_CLEAR')} onPress={clear} />
+    </View>
+  );
 }
 
 /** In place of the conversations while the chat client could not start, with a retry that starts it again. */
@@ -71,7 +88,7 @@ function StartFailure({ appInitFailed, appInitError, isConnected, children }: Ap
 }
 const WhenStarted = withLifecycleErrorNotification(StartFailure);
 
-function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, closePicker }: ContentProps) {
+function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, closePicker, listFilter, clearFilter }: ContentProps) {
   useLoadBusiness(businessId);
   useInitBrannicBot({ businessId });
   const businessIds = useMemo(() => (businessId ? [businessId] : getChatPermissionsBusinessIds()), [businessId]);
@@ -81,10 +98,12 @@ function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, clos
     setSearchTerm('');
     setSearchMode(false);
   };
+  const filtered = businessId !== undefined && isFiltered(listFilter);
   const header = businessId ? (
     <View>
       <AvailabilityHoursStatusToggle businessId={businessId} testID={ChatTabTestIds.AVAILABILITY_TOGGLE} />
       <BusinessAwayNotice businessId={businessId} />
+      {filtered ? <FilterActive clear={clearFilter} /> : null}
     </View>
   ) : null;
   const input = (
@@ -113,7 +132,7 @@ function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, clos
       )}
       <WhenStarted isConnected={isConnected}>
         <SearchModeContainer searchMode={searchMode} searchInputComponent={input} businessId={businessId} componentId={componentId} searchTerm={searchTerm}>
-          <ChatroomListScreen key={businessIds.join(',')} componentId={componentId} businessIds={businessIds} header={header} />
+          <ChatroomListScreen key={businessIds.join(',')} componentId={componentId} businessIds={businessIds} {...(filtered ? { filter: listFilter } : {})} header={header} />
         </SearchModeContainer>
       </WhenStarted>
       <EmergencyBanner />
@@ -132,11 +151,20 @@ function RestaurantsTopBar({ componentId }: { componentId: string }) {
   return null;
 }
 
+interface MoreOptionsArgs {
+  businessId: string;
+  componentId: string;
+  businessName?: string;
+  listFilter: ChatListFilter;
+  setListFilter: (filter: ChatListFilter) => void;
+}
+
 /**
- * The more-options sheet of one business's list: its inbox settings, and the list to delete chats
- * from. The chosen screen opens once the sheet has closed, so that it takes the focus.
+ * The more-options sheet of one business's list: its inbox settings, its archived chats, what the
+ * list shows, and the list to delete chats from. The chosen screen opens once the sheet has
+ * closed, so that it takes the focus.
  */
-function showMoreOptions({ businessId, componentId, businessName }: { businessId: string; componentId: string; businessName?: string }) {
+function showMoreOptions({ businessId, componentId, businessName, listFilter, setListFilter }: MoreOptionsArgs) {
   let chosen: (() => void) | undefined;
   DesignSystem.openActionSheet({
     testID: ChatTabTestIds.MORE_OPTIONS_SHEET,
@@ -147,6 +175,18 @@ function showMoreOptions({ businessId, componentId, businessName }: { businessId
         testID: ChatTabTestIds.MORE_OPTIONS_SETTINGS,
         label: i18n('CHAT_TAB_MORE_OPTIONS_SETTINGS'),
         onPress: () => void (chosen = () => inboxNavigation.openInboxSettings({ businessId, componentId, ...(businessName ? { businessName } : {}) })),
+      },
+      {
+        id: 'archive',
+        testID: ChatTabTestIds.MORE_OPTIONS_ARCHIVE,
+        label: i18n('CHAT_TAB_MORE_OPTIONS_ARCHIVE'),
+        onPress: () => void (chosen = () => inboxNavigation.pushArchivedChatroomsScreen({ businessId, componentId, filter: { ...listFilter } })),
+      },
+      {
+        id: 'filter',
+        testID: ChatTabTestIds.MORE_OPTIONS_FILTER,
+        label: i18n('CHAT_TAB_MORE_OPTIONS_FILTER'),
+        onPress: () => void (chosen = () => inboxNavigation.pushFilterChatroomsListModal({ businessId, businessName, setFilter: setListFilter, filter: { ...listFilter } })),
       },
       {
         id: 'editList',
@@ -173,6 +213,11 @@ export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: C
   const businessId = useSelectedBusinessId();
   const isConnected = useConnectionState();
   const [pickerOpen, setPickerOpen] = useState(false);
+  // The filter belongs to the business it was chosen for: another business shows its whole list.
+  const [filterOf, setFilterOf] = useState<{ businessId?: string; filter: ChatListFilter }>({ filter: {} });
+  const listFilter = filterOf.businessId === businessId ? filterOf.filter : NO_FILTER;
+  const setListFilter = useCallback((filter: ChatListFilter) => setFilterOf({ businessId, filter }), [businessId]);
+  const clearFilter = useCallback(() => setFilterOf({ filter: {} }), []);
   useReportChatTabBI(businessId);
   useRegisterBottomTabListener();
   useWidgetNotification();
@@ -181,7 +226,7 @@ export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: C
     { componentId, ...(onNavigationButtonPressed ? { onNavigationButtonPressed } : {}) },
     {
       doStartNewChat: () => inboxNavigation.addNewChat({ businessId, componentId, referral: 'chat-tab' }),
-      doShowMoreOptions: () => businessId && showMoreOptions({ businessId, componentId, businessName }),
+      doShowMoreOptions: () => businessId && showMoreOptions({ businessId, componentId, businessName, listFilter, setListFilter }),
     },
   );
   const businesses = useMemo<PickableBusiness[]>(
@@ -213,7 +258,7 @@ export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: C
           onSelect={select}
         />
       ) : null}
-      {restored ? <PermissionCheckedContent componentId={componentId} businessId={businessId} isConnected={isConnected} pickerOpen={pickerOpen} closePicker={closePicker} /> : <ChatroomListLoader />}
+      {restored ? <PermissionCheckedContent componentId={componentId} businessId={businessId} isConnected={isConnected} pickerOpen={pickerOpen} closePicker={closePicker} listFilter={listFilter} clearFilter={clearFilter} /> : <ChatroomListLoader />}
     </View>
   );
 }
@@ -222,4 +267,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { flex: 1 },
   notice: { marginBottom: 8 },
+  filterActive: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Colors.grey80 },
+  filterText: { ...Typography.bodySmall, color: Colors.grey10 },
 });

@@ -22,7 +22,8 @@ import { ChatRoomContainer } from '../containers/ChatRoomContainer';
 import { NotificationLoaderScreen } from '../containers/NotificationLoaderScreen';
 import { SettingsScreenContainer } from '../containers/SettingsScreenContainer';
 import { ContactsPickerScreen } from './contactsPicker/ContactsPickerScreen';
-import { EditChatroomListScreen } from './chatroomList/EditChatroomListScreen';
+import { ChatRoomListScreen } from './chatroomList/ArchivedChatroomList';
+import { ChatListFilterScreen } from './chatroomList/ChatListFilterScreen';
 import { ChatWidgetRemovedNoticeScreen } from './chatTab/ChatWidgetRemovedNotice';
 import { AboutInboxScreen, ChatStatusScreen, GmailStatusScreen } from './settings/subScreens';
 import { settingsTranslations } from '../translations/settings';
@@ -85,7 +86,8 @@ export const views: Record<string, ComponentType<any>> = {
   'chat.settings.aboutVornInbox': asVornScreen(inInboxStore(AboutInboxScreen)),
   'chat.contactsPicker': asVornScreen(inInboxStore(ContactsPickerScreen)),
   'chat.groupChatroomScreen': asVornScreen(inInboxStore(GroupChatroomScreen)),
-  'chat.chatRoomList': asVornScreen(inInboxStore(EditChatroomListScreen)),
+  'chat.chatRoomList': asVornScreen(inInboxStore(ChatRoomListScreen)),
+  'chat.chatListFilter': asVornScreen(ChatListFilterScreen),
   'chat.chatWidgetRemovedNotice': asVornScreen(ChatWidgetRemovedNoticeScreen),
   // Drawn inside the dashboard, not a screen of its own.
   'chat.visitorsDashboardWidget': VisitorsDashboardWidget,

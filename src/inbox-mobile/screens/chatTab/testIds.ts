@@ -21,6 +21,11 @@ export const ChatTabTestIds = defineTestIds('chat', (id) => ({
   MORE_OPTIONS_SHEET: id('chatTab', 'moreOptions', 'sheet'),
   MORE_OPTIONS_SETTINGS: id('chatTab', 'moreOptions', 'settings'),
   MORE_OPTIONS_EDIT_LIST: id('chatTab', 'moreOptions', 'editList'),
+  MORE_OPTIONS_ARCHIVE: id('chatTab', 'moreOptions', 'archive'),
+  MORE_OPTIONS_FILTER: id('chatTab', 'moreOptions', 'filter'),
+  /** the line over a filtered list, with the way back to the whole list */
+  FILTER_ACTIVE: id('chatTab', 'filterActive'),
+  FILTER_CLEAR: id('chatTab', 'filterActive', 'clear'),
   START_NEW_CHAT_BUTTON: id('chatTab', 'startNewChat'),
   BUSINESS_PICKER: id('chatTab', 'businessPicker'),
   BUSINESS_PICKER_LIST: id('chatTab', 'businessPicker', 'list'),

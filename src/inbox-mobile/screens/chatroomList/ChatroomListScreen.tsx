@@ -17,7 +17,7 @@ import { i18n } from '../../translations/conversation';
 import { ChatroomListLoader } from '../chatTab/pieces';
 import { ChatroomListErrorState } from './InboxErrorState';
 import { ChatroomListTestIds } from './testIds';
-import { withChatroomList, type ChatroomListProps } from './withChatroomList';
+import { withChatroomList, type ChatroomListProps, type ListSource } from './withChatroomList';
 
 export interface ChatroomListScreenProps extends ChatroomListProps {
   componentId: string;
@@ -25,6 +25,8 @@ export interface ChatroomListScreenProps extends ChatroomListProps {
   isConnected: boolean;
   /** drawn above the rows, scrolling with them */
   header?: ReactElement | null;
+  /** what an empty list says */
+  emptyText?: string;
 }
 
 /** A report that goes out once, however often it is asked for. */
@@ -57,7 +59,7 @@ export function openConversation(componentId: string, room: ChatroomRecord, busi
   });
 }
 
-export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SCREEN, isConnected, rooms, status, onRetry, businessOf, header = null }: ChatroomListScreenProps) {
+export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SCREEN, isConnected, rooms, status, onRetry, businessOf, header = null, emptyText }: ChatroomListScreenProps) {
   const reportServerLoadEndedOnce = useRef(once(() => lumedaService.loadChatroomListEnded())).current;
   useEffect(() => {
     if (!status.isFetchingRooms) reportServerLoadEndedOnce();
@@ -89,7 +91,7 @@ export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SC
         data={rooms}
         ListHeaderComponent={header}
         keyExtractor={(room) => room.id}
-        ListEmptyComponent={<Text style={styles.empty}>{i18n('CHATROOM_LIST_EMPTY')}</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{emptyText ?? i18n('CHATROOM_LIST_EMPTY')}</Text>}
         renderItem={({ item }) => <ChatroomRow room={item} businessId={businessOf(item)} componentId={componentId} />}
       />
     );
@@ -120,7 +122,7 @@ function ChatroomRow({ room, businessId, componentId }: { room: ChatroomRecord; 
   );
 }
 
-export const ChatroomListScreen: ComponentType<{ componentId: string; businessIds?: string[]; header?: ReactElement | null }> = withConnectionState(withChatroomList(ChatroomListFrame) as never) as never;
+export const ChatroomListScreen: ComponentType<{ componentId: string; testID?: string; header?: ReactElement | null; emptyText?: string } & ListSource> = withConnectionState(withChatroomList(ChatroomListFrame) as never) as never;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

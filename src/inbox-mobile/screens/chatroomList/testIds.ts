@@ -16,4 +16,14 @@ export const ChatroomListTestIds = defineTestIds('chat', (id) => ({
     DELETE_BUTTON: id('chatroomList', 'edit', 'delete'),
     room: (chatroomId: string) => id('chatroomList', 'edit', 'room', chatroomId),
   },
+  /** a business's archived conversations */
+  ARCHIVE: { SCREEN: id('chatroomList', 'archive') },
+  /** what the list shows: unread rooms only, rooms with chosen labels */
+  FILTER: {
+    SCREEN: id('chatListFilter'),
+    UNREAD: id('chatListFilter', 'unread'),
+    label: (labelId: string) => id('chatListFilter', 'label', labelId),
+    APPLY: id('chatListFilter', 'apply'),
+    CLEAR: id('chatListFilter', 'clear'),
+  },
 }));

@@ -50,10 +50,23 @@ const defaultClient: ListClient = {
   fetchRooms: (filter) => chatSdk.chatroomsApi!.fetchRooms(filter),
 };
 
-export function withChatroomList<P extends ChatroomListProps>(List: ComponentType<P>, client: ListClient = defaultClient): ComponentType<Omit<P, keyof ChatroomListProps> & { businessIds?: string[] }> {
-  function WithChatroomList(props: Omit<P, keyof ChatroomListProps> & { businessIds?: string[] }) {
+/** What narrows a list beyond its businesses: the archive, unread rooms, labels. */
+export type ListFilter = Omit<ChatroomsFilter, 'participantIds'>;
+
+export interface ListSource {
+  businessIds?: string[];
+  filter?: ListFilter;
+}
+
+/** The list's filter: its businesses, not archived unless the filter says so. */
+export const listFilterOf = (businessIds: string[], filter: ListFilter = {}): ChatroomsFilter => ({ isArchived: false, ...filter, participantIds: businessIds });
+
+export function withChatroomList<P extends ChatroomListProps>(List: ComponentType<P>, client: ListClient = defaultClient): ComponentType<Omit<P, keyof ChatroomListProps> & ListSource> {
+  function WithChatroomList(props: Omit<P, keyof ChatroomListProps> & ListSource) {
     const businessIds = useMemo(() => props.businessIds ?? managedBusinessIds(), [props.businessIds]);
-    const filter = useMemo<ChatroomsFilter>(() => ({ participantIds: businessIds, isArchived: false }), [businessIds]);
+    // A filter given anew with the same contents is the same list.
+    const filterKey = JSON.stringify(props.filter ?? {});
+    const filter = useMemo<ChatroomsFilter>(() => listFilterOf(businessIds, JSON.parse(filterKey) as ListFilter), [businessIds, filterKey]);
     const [status, setStatus] = useState<ListStatus>({ isFetchingRooms: true });
     const [rooms, setRooms] = useState<ChatroomRecord[]>([]);
 

@@ -34,6 +34,14 @@ const cs: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Zavřít",
   VISITORS_NOTICE_MESSAGE: "Dokud tam jsou, mohou s vámi chatovat. Klepnutím je zobrazíte.",
   VISITORS_NOTICE_DISMISS: "Zavřít oznámení",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Archivované chaty",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Filtrovat chaty",
+  CHAT_LIST_FILTER_UNREAD: "Jen nepřečtené chaty",
+  CHAT_LIST_FILTER_LABELS: "Štítky",
+  CHAT_LIST_FILTER_APPLY: "Zobrazit chaty",
+  CHAT_LIST_FILTER_CLEAR: "Zrušit filtr",
+  CHAT_TAB_FILTER_ACTIVE: "Zobrazeny filtrované chaty",
+  ARCHIVE_LIST_EMPTY: "Žádné archivované chaty",
 };
 
 export default cs;

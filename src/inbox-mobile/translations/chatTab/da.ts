@@ -34,6 +34,14 @@ const da: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Luk",
   VISITORS_NOTICE_MESSAGE: "De kan chatte med dig, mens de er der. Tryk for at se dem.",
   VISITORS_NOTICE_DISMISS: "Afvis",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Arkiverede chats",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Filtrer chats",
+  CHAT_LIST_FILTER_UNREAD: "Kun ulæste chats",
+  CHAT_LIST_FILTER_LABELS: "Etiketter",
+  CHAT_LIST_FILTER_APPLY: "Vis chats",
+  CHAT_LIST_FILTER_CLEAR: "Ryd filter",
+  CHAT_TAB_FILTER_ACTIVE: "Viser filtrerede chats",
+  ARCHIVE_LIST_EMPTY: "Ingen arkiverede chats",
 };
 
 export default da;

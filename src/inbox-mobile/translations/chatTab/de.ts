@@ -34,6 +34,14 @@ const de: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Schließen",
   VISITORS_NOTICE_MESSAGE: "Sie können mit dir chatten, solange sie dort sind. Tippe, um sie zu sehen.",
   VISITORS_NOTICE_DISMISS: "Ausblenden",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Archivierte Chats",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Chats filtern",
+  CHAT_LIST_FILTER_UNREAD: "Nur ungelesene Chats",
+  CHAT_LIST_FILTER_LABELS: "Labels",
+  CHAT_LIST_FILTER_APPLY: "Chats anzeigen",
+  CHAT_LIST_FILTER_CLEAR: "Filter löschen",
+  CHAT_TAB_FILTER_ACTIVE: "Gefilterte Chats werden angezeigt",
+  ARCHIVE_LIST_EMPTY: "Keine archivierten Chats",
 };
 
 export default de;

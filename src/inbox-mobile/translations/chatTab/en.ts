@@ -34,6 +34,14 @@ const en: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Close",
   VISITORS_NOTICE_MESSAGE: "They can chat with you while they're there. Tap to see them.",
   VISITORS_NOTICE_DISMISS: "Dismiss",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Archived chats",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Filter chats",
+  CHAT_LIST_FILTER_UNREAD: "Unread chats only",
+  CHAT_LIST_FILTER_LABELS: "Labels",
+  CHAT_LIST_FILTER_APPLY: "Show chats",
+  CHAT_LIST_FILTER_CLEAR: "Clear filter",
+  CHAT_TAB_FILTER_ACTIVE: "Showing filtered chats",
+  ARCHIVE_LIST_EMPTY: "No archived chats",
 };
 
 export default en;

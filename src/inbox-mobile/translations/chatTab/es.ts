@@ -34,6 +34,14 @@ const es: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Cerrar",
   VISITORS_NOTICE_MESSAGE: "Pueden chatear contigo mientras estén allí. Toca para verlos.",
   VISITORS_NOTICE_DISMISS: "Descartar",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Chats archivados",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Filtrar chats",
+  CHAT_LIST_FILTER_UNREAD: "Solo chats sin leer",
+  CHAT_LIST_FILTER_LABELS: "Etiquetas",
+  CHAT_LIST_FILTER_APPLY: "Mostrar chats",
+  CHAT_LIST_FILTER_CLEAR: "Quitar filtro",
+  CHAT_TAB_FILTER_ACTIVE: "Mostrando chats filtrados",
+  ARCHIVE_LIST_EMPTY: "No hay chats archivados",
 };
 
 export default es;

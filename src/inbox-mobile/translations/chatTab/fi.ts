@@ -34,6 +34,14 @@ const fi: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Sulje",
   VISITORS_NOTICE_MESSAGE: "He voivat chattailla kanssasi ollessaan siellä. Napauta nähdäksesi heidät.",
   VISITORS_NOTICE_DISMISS: "Hylkää",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Arkistoidut keskustelut",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Suodata keskusteluja",
+  CHAT_LIST_FILTER_UNREAD: "Vain lukemattomat keskustelut",
+  CHAT_LIST_FILTER_LABELS: "Tunnisteet",
+  CHAT_LIST_FILTER_APPLY: "Näytä keskustelut",
+  CHAT_LIST_FILTER_CLEAR: "Poista suodatin",
+  CHAT_TAB_FILTER_ACTIVE: "Näytetään suodatetut keskustelut",
+  ARCHIVE_LIST_EMPTY: "Ei arkistoituja keskusteluja",
 };
 
 export default fi;

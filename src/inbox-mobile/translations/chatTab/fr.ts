@@ -34,6 +34,14 @@ const fr: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Fermer",
   VISITORS_NOTICE_MESSAGE: "Ils peuvent discuter avec vous tant qu'ils y sont. Touchez pour les voir.",
   VISITORS_NOTICE_DISMISS: "Ignorer",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Discussions archivées",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Filtrer les discussions",
+  CHAT_LIST_FILTER_UNREAD: "Discussions non lues uniquement",
+  CHAT_LIST_FILTER_LABELS: "Libellés",
+  CHAT_LIST_FILTER_APPLY: "Afficher les discussions",
+  CHAT_LIST_FILTER_CLEAR: "Effacer le filtre",
+  CHAT_TAB_FILTER_ACTIVE: "Discussions filtrées affichées",
+  ARCHIVE_LIST_EMPTY: "Aucune discussion archivée",
 };
 
 export default fr;

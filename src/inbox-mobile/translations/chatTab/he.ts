@@ -34,6 +34,14 @@ const he: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "סגירה",
   VISITORS_NOTICE_MESSAGE: "הם יכולים לשוחח איתך בצ'אט כל עוד הם שם. אפשר להקיש כדי לראות אותם.",
   VISITORS_NOTICE_DISMISS: "הסתרה",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "צ'אטים בארכיון",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "סינון צ'אטים",
+  CHAT_LIST_FILTER_UNREAD: "רק צ'אטים שלא נקראו",
+  CHAT_LIST_FILTER_LABELS: "תוויות",
+  CHAT_LIST_FILTER_APPLY: "הצגת צ'אטים",
+  CHAT_LIST_FILTER_CLEAR: "ניקוי הסינון",
+  CHAT_TAB_FILTER_ACTIVE: "מוצגים צ'אטים מסוננים",
+  ARCHIVE_LIST_EMPTY: "אין צ'אטים בארכיון",
 };
 
 export default he;

@@ -34,6 +34,14 @@ const hi: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "बंद करें",
   VISITORS_NOTICE_MESSAGE: "जब तक वे वहां हैं, आपसे चैट कर सकते हैं। उन्हें देखने के लिए टैप करें।",
   VISITORS_NOTICE_DISMISS: "खारिज करें",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "संग्रहित चैट",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "चैट फ़िल्टर करें",
+  CHAT_LIST_FILTER_UNREAD: "केवल अपठित चैट",
+  CHAT_LIST_FILTER_LABELS: "लेबल",
+  CHAT_LIST_FILTER_APPLY: "चैट दिखाएँ",
+  CHAT_LIST_FILTER_CLEAR: "फ़िल्टर हटाएँ",
+  CHAT_TAB_FILTER_ACTIVE: "फ़िल्टर की गई चैट दिख रही हैं",
+  ARCHIVE_LIST_EMPTY: "कोई संग्रहित चैट नहीं",
 };
 
 export default hi;

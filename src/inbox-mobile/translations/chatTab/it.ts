@@ -34,6 +34,14 @@ const it: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Chiudi",
   VISITORS_NOTICE_MESSAGE: "Possono chattare con te finché sono lì. Tocca per vederli.",
   VISITORS_NOTICE_DISMISS: "Ignora",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Chat archiviate",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Filtra chat",
+  CHAT_LIST_FILTER_UNREAD: "Solo chat non lette",
+  CHAT_LIST_FILTER_LABELS: "Etichette",
+  CHAT_LIST_FILTER_APPLY: "Mostra chat",
+  CHAT_LIST_FILTER_CLEAR: "Rimuovi filtro",
+  CHAT_TAB_FILTER_ACTIVE: "Chat filtrate in vista",
+  ARCHIVE_LIST_EMPTY: "Nessuna chat archiviata",
 };
 
 export default it;

@@ -34,6 +34,14 @@ const ja: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "閉じる",
   VISITORS_NOTICE_MESSAGE: "サイトにいる間はチャットできます。タップして表示します。",
   VISITORS_NOTICE_DISMISS: "閉じる",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "アーカイブしたチャット",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "チャットを絞り込む",
+  CHAT_LIST_FILTER_UNREAD: "未読のチャットのみ",
+  CHAT_LIST_FILTER_LABELS: "ラベル",
+  CHAT_LIST_FILTER_APPLY: "チャットを表示",
+  CHAT_LIST_FILTER_CLEAR: "絞り込みを解除",
+  CHAT_TAB_FILTER_ACTIVE: "絞り込んだチャットを表示中",
+  ARCHIVE_LIST_EMPTY: "アーカイブしたチャットはありません",
 };
 
 export default ja;

@@ -34,6 +34,14 @@ const ko: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "닫기",
   VISITORS_NOTICE_MESSAGE: "사이트에 있는 동안 채팅할 수 있습니다. 탭하여 확인하세요.",
   VISITORS_NOTICE_DISMISS: "알림 닫기",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "보관된 채팅",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "채팅 필터",
+  CHAT_LIST_FILTER_UNREAD: "읽지 않은 채팅만",
+  CHAT_LIST_FILTER_LABELS: "라벨",
+  CHAT_LIST_FILTER_APPLY: "채팅 보기",
+  CHAT_LIST_FILTER_CLEAR: "필터 지우기",
+  CHAT_TAB_FILTER_ACTIVE: "필터링된 채팅 표시 중",
+  ARCHIVE_LIST_EMPTY: "보관된 채팅이 없습니다",
 };
 
 export default ko;

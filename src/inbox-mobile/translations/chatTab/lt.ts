@@ -34,6 +34,14 @@ const lt: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Uždaryti",
   VISITORS_NOTICE_MESSAGE: "Kol jie ten, gali kalbėtis su jumis. Bakstelėkite, kad pamatytumėte.",
   VISITORS_NOTICE_DISMISS: "Atmesti",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Archyvuoti pokalbiai",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Filtruoti pokalbius",
+  CHAT_LIST_FILTER_UNREAD: "Tik neskaityti pokalbiai",
+  CHAT_LIST_FILTER_LABELS: "Žymės",
+  CHAT_LIST_FILTER_APPLY: "Rodyti pokalbius",
+  CHAT_LIST_FILTER_CLEAR: "Išvalyti filtrą",
+  CHAT_TAB_FILTER_ACTIVE: "Rodomi filtruoti pokalbiai",
+  ARCHIVE_LIST_EMPTY: "Archyvuotų pokalbių nėra",
 };
 
 export default lt;

@@ -34,6 +34,14 @@ const nl: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Sluiten",
   VISITORS_NOTICE_MESSAGE: "Ze kunnen met je chatten zolang ze er zijn. Tik om ze te zien.",
   VISITORS_NOTICE_DISMISS: "Negeren",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Gearchiveerde chats",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Chats filteren",
+  CHAT_LIST_FILTER_UNREAD: "Alleen ongelezen chats",
+  CHAT_LIST_FILTER_LABELS: "Labels",
+  CHAT_LIST_FILTER_APPLY: "Chats tonen",
+  CHAT_LIST_FILTER_CLEAR: "Filter wissen",
+  CHAT_TAB_FILTER_ACTIVE: "Gefilterde chats worden getoond",
+  ARCHIVE_LIST_EMPTY: "Geen gearchiveerde chats",
 };
 
 export default nl;

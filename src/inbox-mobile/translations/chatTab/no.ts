@@ -34,6 +34,14 @@ const no: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Lukk",
   VISITORS_NOTICE_MESSAGE: "De kan chatte med deg mens de er der. Trykk for å se dem.",
   VISITORS_NOTICE_DISMISS: "Avvis",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Arkiverte chatter",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Filtrer chatter",
+  CHAT_LIST_FILTER_UNREAD: "Bare uleste chatter",
+  CHAT_LIST_FILTER_LABELS: "Etiketter",
+  CHAT_LIST_FILTER_APPLY: "Vis chatter",
+  CHAT_LIST_FILTER_CLEAR: "Fjern filter",
+  CHAT_TAB_FILTER_ACTIVE: "Viser filtrerte chatter",
+  ARCHIVE_LIST_EMPTY: "Ingen arkiverte chatter",
 };
 
 export default no;

@@ -34,6 +34,14 @@ const pl: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Zamknij",
   VISITORS_NOTICE_MESSAGE: "Mogą z Tobą czatować, dopóki tam są. Stuknij, aby ich zobaczyć.",
   VISITORS_NOTICE_DISMISS: "Odrzuć",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Zarchiwizowane czaty",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Filtruj czaty",
+  CHAT_LIST_FILTER_UNREAD: "Tylko nieprzeczytane czaty",
+  CHAT_LIST_FILTER_LABELS: "Etykiety",
+  CHAT_LIST_FILTER_APPLY: "Pokaż czaty",
+  CHAT_LIST_FILTER_CLEAR: "Wyczyść filtr",
+  CHAT_TAB_FILTER_ACTIVE: "Wyświetlane są filtrowane czaty",
+  ARCHIVE_LIST_EMPTY: "Brak zarchiwizowanych czatów",
 };
 
 export default pl;

@@ -34,6 +34,14 @@ const pt: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Fechar",
   VISITORS_NOTICE_MESSAGE: "Eles podem conversar com você enquanto estiverem lá. Toque para vê-los.",
   VISITORS_NOTICE_DISMISS: "Dispensar",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Conversas arquivadas",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Filtrar conversas",
+  CHAT_LIST_FILTER_UNREAD: "Apenas conversas não lidas",
+  CHAT_LIST_FILTER_LABELS: "Etiquetas",
+  CHAT_LIST_FILTER_APPLY: "Mostrar conversas",
+  CHAT_LIST_FILTER_CLEAR: "Limpar filtro",
+  CHAT_TAB_FILTER_ACTIVE: "Mostrando conversas filtradas",
+  ARCHIVE_LIST_EMPTY: "Nenhuma conversa arquivada",
 };
 
 export default pt;

@@ -34,6 +34,14 @@ const ru: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Закрыть",
   VISITORS_NOTICE_MESSAGE: "Пока они там, они могут написать вам в чат. Нажмите, чтобы увидеть их.",
   VISITORS_NOTICE_DISMISS: "Скрыть",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Чаты в архиве",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Фильтр чатов",
+  CHAT_LIST_FILTER_UNREAD: "Только непрочитанные чаты",
+  CHAT_LIST_FILTER_LABELS: "Метки",
+  CHAT_LIST_FILTER_APPLY: "Показать чаты",
+  CHAT_LIST_FILTER_CLEAR: "Сбросить фильтр",
+  CHAT_TAB_FILTER_ACTIVE: "Показаны отфильтрованные чаты",
+  ARCHIVE_LIST_EMPTY: "В архиве нет чатов",
 };
 
 export default ru;

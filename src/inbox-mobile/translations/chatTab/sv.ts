@@ -34,6 +34,14 @@ const sv: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Stäng",
   VISITORS_NOTICE_MESSAGE: "De kan chatta med dig medan de är där. Tryck för att se dem.",
   VISITORS_NOTICE_DISMISS: "Avfärda",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Arkiverade chattar",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Filtrera chattar",
+  CHAT_LIST_FILTER_UNREAD: "Endast olästa chattar",
+  CHAT_LIST_FILTER_LABELS: "Etiketter",
+  CHAT_LIST_FILTER_APPLY: "Visa chattar",
+  CHAT_LIST_FILTER_CLEAR: "Rensa filter",
+  CHAT_TAB_FILTER_ACTIVE: "Visar filtrerade chattar",
+  ARCHIVE_LIST_EMPTY: "Inga arkiverade chattar",
 };
 
 export default sv;

@@ -34,6 +34,14 @@ const th: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "ปิด",
   VISITORS_NOTICE_MESSAGE: "พวกเขาแชทกับคุณได้ขณะที่อยู่ที่นั่น แตะเพื่อดู",
   VISITORS_NOTICE_DISMISS: "ปิดการแจ้งเตือน",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "แชทที่เก็บถาวร",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "กรองแชท",
+  CHAT_LIST_FILTER_UNREAD: "เฉพาะแชทที่ยังไม่ได้อ่าน",
+  CHAT_LIST_FILTER_LABELS: "ป้ายกำกับ",
+  CHAT_LIST_FILTER_APPLY: "แสดงแชท",
+  CHAT_LIST_FILTER_CLEAR: "ล้างตัวกรอง",
+  CHAT_TAB_FILTER_ACTIVE: "กำลังแสดงแชทที่กรองแล้ว",
+  ARCHIVE_LIST_EMPTY: "ไม่มีแชทที่เก็บถาวร",
 };
 
 export default th;

@@ -34,6 +34,14 @@ const tr: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Kapat",
   VISITORS_NOTICE_MESSAGE: "Oradayken seninle sohbet edebilirler. Görmek için dokun.",
   VISITORS_NOTICE_DISMISS: "Bildirimi kapat",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Arşivlenmiş sohbetler",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Sohbetleri filtrele",
+  CHAT_LIST_FILTER_UNREAD: "Yalnızca okunmamış sohbetler",
+  CHAT_LIST_FILTER_LABELS: "Etiketler",
+  CHAT_LIST_FILTER_APPLY: "Sohbetleri göster",
+  CHAT_LIST_FILTER_CLEAR: "Filtreyi temizle",
+  CHAT_TAB_FILTER_ACTIVE: "Filtrelenmiş sohbetler gösteriliyor",
+  ARCHIVE_LIST_EMPTY: "Arşivlenmiş sohbet yok",
 };
 
 export default tr;

@@ -34,6 +34,14 @@ const uk: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "Закрити",
   VISITORS_NOTICE_MESSAGE: "Поки вони там, вони можуть написати вам у чат. Торкніться, щоб побачити їх.",
   VISITORS_NOTICE_DISMISS: "Приховати",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "Архівовані чати",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "Фільтр чатів",
+  CHAT_LIST_FILTER_UNREAD: "Лише непрочитані чати",
+  CHAT_LIST_FILTER_LABELS: "Мітки",
+  CHAT_LIST_FILTER_APPLY: "Показати чати",
+  CHAT_LIST_FILTER_CLEAR: "Скинути фільтр",
+  CHAT_TAB_FILTER_ACTIVE: "Показано відфільтровані чати",
+  ARCHIVE_LIST_EMPTY: "В архіві немає чатів",
 };
 
 export default uk;

@@ -34,6 +34,14 @@ const zh: Record<string, string> = {
   CHAT_WIDGET_REMOVED_CLOSE: "关闭",
   VISITORS_NOTICE_MESSAGE: "他们在网站上时可以和你聊天。轻点即可查看。",
   VISITORS_NOTICE_DISMISS: "忽略",
+  CHAT_TAB_MORE_OPTIONS_ARCHIVE: "已归档的聊天",
+  CHAT_TAB_MORE_OPTIONS_FILTER: "筛选聊天",
+  CHAT_LIST_FILTER_UNREAD: "仅未读聊天",
+  CHAT_LIST_FILTER_LABELS: "标签",
+  CHAT_LIST_FILTER_APPLY: "显示聊天",
+  CHAT_LIST_FILTER_CLEAR: "清除筛选",
+  CHAT_TAB_FILTER_ACTIVE: "正在显示筛选后的聊天",
+  ARCHIVE_LIST_EMPTY: "没有已归档的聊天",
 };
 
 export default zh;
