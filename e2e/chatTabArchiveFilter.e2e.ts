@@ -40,12 +40,11 @@ describe("the chat tab's archive and filter, in the places edition", () => {
   });
 
   it('shows only the unread chats once the filter asks for them, says the list is filtered, and clears back to the whole list', async () => {
-    // Lena's chat is read to its end; Omar's is not.
-    chat().rooms.change(LENA_ROOM, (room) => void (room.reads[HARBOUR_CAFE] = { lastReadMessageSequence: 1_000_000, lastSeenMessageSequence: 1_000_000 }));
+    // As seeded, Omar's chat is read to its end and Lena's is not.
     const { page, shot, errors } = await openBusinessOnChatTab(app, 'chat-tab-filter');
     const lena = visible(byId(ChatroomListTestIds.room(LENA_ROOM)));
     const omar = visible(byId(ChatroomListTestIds.room(OMAR_ROOM)));
-    await settled(page, lena);
+    await settled(page, omar);
 
     await chooseMoreOption(page, ChatTabTestIds.MORE_OPTIONS_FILTER);
     await page.getByRole('heading', { name: 'Filter' }).waitFor();
@@ -56,8 +55,8 @@ describe("the chat tab's archive and filter, in the places edition", () => {
 
     await page.waitForSelector(byId(filter.SCREEN), { state: 'detached' });
     await settled(page, visible(byId(ChatTabTestIds.FILTER_ACTIVE)));
-    await page.waitForSelector(lena, { state: 'detached' });
-    await page.waitForSelector(omar);
+    await page.waitForSelector(omar, { state: 'detached' });
+    await page.waitForSelector(lena);
     await shot('unread-only');
 
     // The filter opens again on what the list shows.
@@ -68,7 +67,7 @@ describe("the chat tab's archive and filter, in the places edition", () => {
     await page.waitForSelector(byId(filter.SCREEN), { state: 'detached' });
 
     await page.click(visible(byId(ChatTabTestIds.FILTER_CLEAR)));
-    await page.waitForSelector(lena);
+    await page.waitForSelector(omar);
     expect(await page.$(visible(byId(ChatTabTestIds.FILTER_ACTIVE)))).toBeNull();
     await shot('whole-list');
     expect(errors).toEqual([]);

@@ -85,6 +85,8 @@ describe('group chats of Lumen Yoga in the places app', () => {
     await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-group' }));
     await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
+    // The room's title component names it from the chat client's room.
+    await page.locator(visible(`${byId(ChatroomTestIds.NAV_BAR)} [role="heading"]:has-text("Morning flow")`)).waitFor();
     const nameOf = (messageId: string) => page.locator(visible(byId(`${ChatroomTestIds.message(messageId)}.senderName`)));
     await nameOf('room-lumen-group-m001').waitFor();
     expect(await nameOf('room-lumen-group-m001').textContent()).toBe('Mara Lindqvist');

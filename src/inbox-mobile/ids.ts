@@ -49,6 +49,8 @@ export const INBOX_SCREENS = Object.freeze({
   CHATROOM_LIST: 'chat.chatRoomList',
   /** what the chat tab's list of a business shows */
   CHAT_LIST_FILTER: 'chat.chatListFilter',
+  /** the title component of a conversation's top bar */
+  CHATROOM_NAV_BAR: 'chat.inbox.chatroom.nav.bar',
   /** a business's welcome conversation, redesigned and older */
   ONBOARDING_CHATROOM: 'chat.onboardingChatroomScreen',
   DEPRECATED_ONBOARDING_CHATROOM: 'chat.deprecatedOnboardingChatroomScreen',

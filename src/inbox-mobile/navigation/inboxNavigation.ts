@@ -33,6 +33,8 @@ export interface ChatroomOptionsArgs {
   businessId: string;
   chatroomType: string;
   chatroom?: unknown;
+  /** the room the title follows, when the opener has no record of it */
+  chatroomId?: string;
   componentId?: string;
   navBarCompId: string;
   navbarTitle?: string;
@@ -55,16 +57,18 @@ const roomTitle = (chatroom: unknown): string | undefined => {
  * The top bar of a conversation: its title component, with the room's own title as the text
  * that stands while that component is not in the build.
  */
-export function navigationOptions({ businessId, chatroomType, chatroom, navBarCompId, navbarTitle }: ChatroomOptionsArgs): Options {
-  const text = navbarTitle ?? roomTitle(chatroom);
-  return {
-    topBar: {
-      title: {
-        ...(text === undefined ? {} : { text }),
-        component: { name: S.CHATROOM_NAV_BAR, passProps: { id: navBarCompId, businessId, chatroomType, chatroomId: (chatroom as { id?: string } | undefined)?.id } },
-      },
-    },
+export function navigationOptions({ businessId, chatroomType, chatroom, chatroomId, navBarCompId, navbarTitle }: ChatroomOptionsArgs): Options {
+  const known = roomTitle(chatroom);
+  const text = navbarTitle ?? known;
+  const passProps = {
+    id: navBarCompId,
+    businessId,
+    chatroomType,
+    chatroomId: chatroomId ?? (chatroom as { id?: string } | undefined)?.id,
+    ...(navbarTitle === undefined ? {} : { title: navbarTitle }),
+    ...(known === undefined ? {} : { roomTitle: known }),
   };
+  return { topBar: { title: { ...(text === undefined ? {} : { text }), component: { name: S.CHATROOM_NAV_BAR, passProps } } } };
 }
 
 export function createInboxNavigation({ navigation = Navigation, isIOS = () => Platform.OS === 'ios' }: { navigation?: NavigationApi; isIOS?: () => boolean } = {}) {
@@ -124,7 +128,7 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
       lumedaService.openConversationStarted(ChatroomType.GROUP);
       const navBarCompId = navBarCompIdOf(props.chatroomId);
       const passProps = { ...roomProps(props, navBarCompId), chatroom: props.chatroom };
-      const options = navigationOptions({ businessId: props.businessId, chatroomType: ChatroomType.GROUP, chatroom: props.chatroom, componentId, navBarCompId });
+      const options = navigationOptions({ businessId: props.businessId, chatroomType: ChatroomType.GROUP, chatroom: props.chatroom, chatroomId: props.chatroomId, componentId, navBarCompId });
       if (rootComponentId && componentId) {
         await navigation.dismissModal(componentId);
         await push(rootComponentId, S.GROUP_CHATROOM, passProps, options);
@@ -139,7 +143,7 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
     openMemberChatroomScreen({ componentId, otherParticipantId, chatroomType = ChatroomType.MEMBER_TO_MEMBER, ...props }: ChatroomProps & { componentId?: string; otherParticipantId: string; chatroomType?: string }) {
       const navBarCompId = navBarCompIdOf(props.chatroomId);
       const passProps = { ...roomProps(props, navBarCompId), otherParticipantId, type: chatroomType };
-      const options = navigationOptions({ businessId: props.businessId, chatroomType, chatroom: props.chatroom, componentId, navBarCompId });
+      const options = navigationOptions({ businessId: props.businessId, chatroomType, chatroom: props.chatroom, chatroomId: props.chatroomId, componentId, navBarCompId });
       return !passProps.asModal && componentId ? push(componentId, S.MEMBER_CHATROOM, passProps, options) : roomModal(S.MEMBER_CHATROOM, { ...passProps, asModal: true }, options);
     },
 
@@ -147,14 +151,14 @@ export function createInboxNavigation({ navigation = Navigation, isIOS = () => P
     openBusinessChatroomScreen({ componentId, contactId, contactName, siteUserType, ...props }: ChatroomProps & { componentId?: string; contactId: string; contactName?: string; siteUserType?: string }) {
       const navBarCompId = navBarCompIdOf(props.chatroomId, contactId);
       const passProps = { ...roomProps({ ...props, asModal: !componentId }, navBarCompId), contactId, contactName, siteUserType, type: ChatroomType.BUSINESS_TO_MEMBER };
-      const options = navigationOptions({ businessId: props.businessId, chatroomType: ChatroomType.BUSINESS_TO_MEMBER, componentId, navBarCompId, navbarTitle: contactName });
+      const options = navigationOptions({ businessId: props.businessId, chatroomType: ChatroomType.BUSINESS_TO_MEMBER, chatroomId: props.chatroomId, componentId, navBarCompId, navbarTitle: contactName });
       return componentId ? push(componentId, INBOX_SCREENS.CHATROOM, passProps, options) : roomModal(INBOX_SCREENS.CHATROOM, passProps, options);
     },
 
     openOnboardingChatroom({ componentId, businessId, chatroomId, otherParticipantId, chatroom }: { componentId: string; businessId: string; chatroomId: string; otherParticipantId?: string; chatroom?: unknown }) {
       const screen = experimentService.isFeatureEnabled(InboxExperiments.MobileOnboardRedesign) ? S.ONBOARDING_CHATROOM : S.DEPRECATED_ONBOARDING_CHATROOM;
       const navBarCompId = navBarCompIdOf(chatroomId);
-      const options = navigationOptions({ businessId, chatroomType: ChatroomType.ONBOARDING, chatroom, componentId, navBarCompId, navbarTitle: i18n('ONBOARDING_CHATROOM_TITLE') });
+      const options = navigationOptions({ businessId, chatroomType: ChatroomType.ONBOARDING, chatroom, chatroomId, componentId, navBarCompId, navbarTitle: i18n('ONBOARDING_CHATROOM_TITLE') });
       void push(componentId, screen, { otherParticipantId, componentId, navBarCompId, businessId, chatroomId, ignoreTheme: true }, options);
     },
 

@@ -9,6 +9,7 @@ import { inboxTranslations } from '../translations';
 import { conversationTranslations } from '../translations/conversation';
 import { actionTranslations } from '../translations/actions';
 import { SubscribedChatroomScreen } from './chatroom';
+import { ChatroomNavBar } from './chatroom/ChatroomNavBar';
 import { registerChatroomMenu } from './chatroom/menuSlot';
 import { chatroomTopBarMenu } from '../conversationActions/chatroomMenu';
 import { ChatTabScreen } from './ChatTabScreen';
@@ -88,6 +89,8 @@ export const views: Record<string, ComponentType<any>> = {
   'chat.groupChatroomScreen': asVornScreen(inInboxStore(GroupChatroomScreen)),
   'chat.chatRoomList': asVornScreen(inInboxStore(ChatRoomListScreen)),
   'chat.chatListFilter': asVornScreen(ChatListFilterScreen),
+  // Drawn in a conversation's top bar, not a screen of its own.
+  'chat.inbox.chatroom.nav.bar': ChatroomNavBar,
   'chat.chatWidgetRemovedNotice': asVornScreen(ChatWidgetRemovedNoticeScreen),
   // Drawn inside the dashboard, not a screen of its own.
   'chat.visitorsDashboardWidget': VisitorsDashboardWidget,

@@ -47,6 +47,39 @@ async function mountStack(...screens: Layout[]) {
   await run(() => nav.setRoot({ root: { stack: { id: 'main', children: screens } } }));
 }
 
+describe("a top bar's title component", () => {
+  it.each<[string, () => Promise<{ default: () => ReactNode }>, string | null]>([
+    ['drawn once its code is in', async () => ({ default: () => <Text testID="title.own">Evening flow</Text> }), 'title.own'],
+    // Its text stands while the code does not come, and when the component cannot draw.
+    ['whose code never comes', () => new Promise(() => undefined), null],
+    [
+      'that fails to draw',
+      async () => ({
+        default: () => {
+          throw new Error('no room');
+        },
+      }),
+      null,
+    ],
+  ])('%s', async (_case, load, ownTestId) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const errored = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    nav.registerComponent('RoomTitle', () => lazyWithRetry(load));
+    await mountStack(screenOf('Room', { topBar: { title: { text: 'Lena Park', component: { name: 'RoomTitle' } } } }));
+    await act(async () => undefined);
+    // The screen under it draws whatever becomes of its title.
+    expect(screen.getByTestId('Room.label')).toBeTruthy();
+    if (ownTestId) {
+      expect(screen.getByTestId(ownTestId)).toBeTruthy();
+      expect(screen.queryByText('Lena Park')).toBeNull();
+    } else {
+      expect(screen.getByRole('heading', { name: 'Lena Park' })).toBeTruthy();
+    }
+    warned.mockRestore();
+    errored.mockRestore();
+  });
+});
+
 describe('stacks and the top bar', () => {
   it('draws the top screen with its id, its props and its top bar', async () => {
     await mountStack(

@@ -279,6 +279,27 @@ function BarButton({
   );
 }
 
+/**
+ * A title component draws in the top bar, outside its screen: while its code loads, or when it
+ * cannot load or draw, the title's text stands in its place and the screen stays usable.
+ */
+class TitleSlot extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.warn('A top-bar title could not be drawn', error instanceof Error ? error.message : error);
+  }
+
+  override render() {
+    if (this.state.failed) return this.props.fallback;
+    return <Suspense fallback={this.props.fallback}>{this.props.children}</Suspense>;
+  }
+}
+
 function TopBar({
   node,
   canGoBack,
@@ -291,6 +312,11 @@ function TopBar({
   const topBar = node.options.topBar ?? {};
   const title = topBar.title ?? {};
   const TitleComponent = title.component ? navigation.resolveComponent(title.component.name) : undefined;
+  const textTitle = title.text ? (
+    <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, title.color ? { color: title.color } : null]}>
+      {title.text}
+    </Text>
+  ) : null;
   const showBack = canGoBack && topBar.backButton?.visible !== false;
   return (
     <View
@@ -320,12 +346,12 @@ function TopBar({
       </View>
       <View style={styles.titleBox}>
         {TitleComponent ? (
-          <TitleComponent {...title.component?.passProps} />
-        ) : title.text ? (
-          <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, title.color ? { color: title.color } : null]}>
-            {title.text}
-          </Text>
-        ) : null}
+          <TitleSlot fallback={textTitle}>
+            <TitleComponent {...title.component?.passProps} />
+          </TitleSlot>
+        ) : (
+          textTitle
+        )}
         {topBar.subtitle?.text ? (
           <Text
             numberOfLines={1}

@@ -3,6 +3,7 @@ import { defineTestIds } from '@engine/modules/utilities/testIds';
 /** The conversation screen's test ids. */
 export const ChatroomTestIds = defineTestIds('chat', (id) => ({
   SCREEN: id('chatroom'),
+  NAV_BAR: id('chatroom', 'navBar'),
   LIST: id('chatroom', 'list'),
   LOADING_OLDER: id('chatroom', 'loadingOlder'),
   UNREAD_ANCHOR: id('chatroom', 'unreadAnchor'),
