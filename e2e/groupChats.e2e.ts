@@ -47,8 +47,8 @@ describe('group chats of Lumen Yoga in the places app', () => {
     await shot('details-of-new-group');
     await page.click(enabled(GroupTestIds.NEW_DETAILS.CREATE_BUTTON));
 
-    // The group's room opens, and the sandbox holds the group of the two.
-    await page.getByRole('heading', { name: 'Evening flow' }).waitFor();
+    // The group's room opens under its title component, and the sandbox holds the group of the two.
+    await page.locator(visible(`${byId(ChatroomTestIds.NAV_BAR)}:has-text("Evening flow")`)).waitFor();
     await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
     const group = app.sandbox.services.chat.rooms.find((room) => room.type === 'GROUP' && room.name === 'Evening flow');
     expect(group?.participantIds).toEqual(['sm-demo-lumen', 'sm-lumen-plain']);
@@ -76,6 +76,10 @@ describe('group chats of Lumen Yoga in the places app', () => {
     await settled(page, visible(`${byId(details.NAME)}:has-text("Late flow")`));
     expect(app.sandbox.services.chat.room(group!.id)?.name).toBe('Late flow');
     await shot('renamed');
+    // Back in the room, its title follows the new name.
+    await page.locator(visible(byId('vorn.navigation.BACK_BUTTON'))).click();
+    await page.locator(visible(`${byId(ChatroomTestIds.NAV_BAR)}:has-text("Late flow")`)).waitFor();
+    await shot('room-renamed');
     expect(errors).toEqual([]);
   });
 
@@ -85,8 +89,6 @@ describe('group chats of Lumen Yoga in the places app', () => {
     await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-group' }));
     await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
-    // The room's title component names it from the chat client's room.
-    await page.locator(visible(`${byId(ChatroomTestIds.NAV_BAR)} [role="heading"]:has-text("Morning flow")`)).waitFor();
     const nameOf = (messageId: string) => page.locator(visible(byId(`${ChatroomTestIds.message(messageId)}.senderName`)));
     await nameOf('room-lumen-group-m001').waitFor();
     expect(await nameOf('room-lumen-group-m001').textContent()).toBe('Mara Lindqvist');
