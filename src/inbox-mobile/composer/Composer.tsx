@@ -5,6 +5,7 @@ import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Image, Text, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
+import { biLoggerService } from '../bi/biLoggerService';
 import { MESSAGE_TYPES } from '../chat-client/model/constants';
 import { inboxNavigation } from '../navigation/inboxNavigation';
 import { ChatroomContext } from '../services/ChatroomContext';
@@ -19,6 +20,10 @@ import { useInitSubjectLine, useInputLimitation, useSelectedChannel, useSendMess
 import { getConsumedServicesKeyboards, inKeyboardOrder, MAIN_KEYBOARDS, shouldDisplayChannelPicker, shouldDisplaySubjectLine, STANDARD_TEMPLATE_KEYBOARDS, type KeyboardRecord } from './rules';
 import { chatToolbarStore, DeliveryMethodId, useComposerBindings } from './store';
 import { ComposerTestIds } from './testIds';
+
+/** How a sent photo is reported among the attachment actions. */
+const PHOTO_SENT = 'send';
+const PHOTO = 'image';
 
 /** What the composer hands the screen to send. */
 export interface ComposedMessage {
@@ -66,11 +71,14 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
       businessId,
       onAddPendingMessage,
       dropPending: (messageId: string) => onDropPendingMessage?.(messageId),
-      sendImage: (data: StoredImageData) => sendMessageDeprecated({ messageData: { type: MESSAGE_TYPES.Message, data }, summary: i18n('MESSAGE_PHOTO_SUMMARY'), deliveryMethods: [DeliveryMethodId.Chat], badges: [] }),
+      sendImage: async (data: StoredImageData) => {
+        await sendMessageDeprecated({ messageData: { type: MESSAGE_TYPES.Message, data }, summary: i18n('MESSAGE_PHOTO_SUMMARY'), deliveryMethods: [DeliveryMethodId.Chat], badges: [] });
+        biLoggerService.logAttachmentAction({ action: PHOTO_SENT, attachmentType: PHOTO, selectedChannel: DeliveryMethodId.Chat, chatroomId, businessId });
+      },
       onPhotoNotUploaded: () => showToast({ message: i18n('COMPOSER_PHOTO_NOT_UPLOADED'), preset: Toast.presets.FAILURE }),
     };
     return { id: KeyboardNames.selectMediaKeyboard, title: i18n('COMPOSER_PHOTOS_KEYBOARD'), onOpen: () => pickAndSendPhotos(road) };
-  }, [onAddPendingMessage, onDropPendingMessage, disabled, selectedChannel, businessId, sendMessageDeprecated]);
+  }, [onAddPendingMessage, onDropPendingMessage, disabled, selectedChannel, businessId, chatroomId, sendMessageDeprecated]);
   const keyboards = useKeyboards(businessId, chatroomType, photos);
 
   const trimmed = text.trim();

@@ -285,6 +285,8 @@ describe('photos from the composer', () => {
     const event = double.biEvents.find((one) => (one as { evid?: number }).evid === INBOX_BI_EVENTS.logSendMessage) as Record<string, unknown>;
     expect(event).toBeDefined();
     expect(event.textLength).toBeUndefined();
+    const attachment = double.biEvents.find((one) => (one as { evid?: number }).evid === INBOX_BI_EVENTS.logAttachmentAction);
+    expect(attachment).toMatchObject({ action: 'send', attachment_type: 'image', send_method_requested: 'Chat', conversation_id: 'r1', numOfAttachments: 1 });
   });
 
   it('takes the photo out again, with a toast, when its upload fails', async () => {
@@ -298,6 +300,7 @@ describe('photos from the composer', () => {
     });
     expect(dropped).toHaveBeenCalledWith(expect.any(String), false);
     expect(sent).not.toHaveBeenCalled();
+    expect(double.biEvents.some((one) => (one as { evid?: number }).evid === INBOX_BI_EVENTS.logAttachmentAction)).toBe(false);
     expect(getGlobalToastProps()?.message).toBe('The photo could not be uploaded. Try again.');
   });
 
