@@ -1,13 +1,18 @@
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import en from '../src/inbox-mobile/translations/conversation/en';
-import { useAppInBrowser } from './browser';
-import { openRoomFromPush, until } from './inboxRooms';
+import { openPhone, useAppInBrowser } from './browser';
+import { openRoomFromPush, pushAddress, until } from './inboxRooms';
 import { choosePhotosOnPhone } from './phonePhotos';
 import { samplePng } from './samplePng';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const LENA_ROOM = 'room-harbour-lena';
+const LUMEN = 'b-branded-1';
+/** demo's room with Lumen Yoga, as one of its members */
+const MEMBER_ROOM = calculateChatroomIdByContactId('c-demo-lumen', '8e275d90-729c-445a-a896-3931a006c291')!;
 const PHOTOS = byId(ComposerTestIds.keyboardButton('SelectMediaKeyboard'));
 const PICTURE = `[data-testid^="chat.chatroom.message."][data-testid$=".picture.image"]`;
 
@@ -47,4 +52,24 @@ describe('photos in a conversation', () => {
     await shot('photos-sent');
     expect(errors).toEqual([]);
   });
+
+  it("sends a member's photo to the business, from the member's own side of the room", async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-photos-member');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.goto(pushAddress(app.sandbox.url, { metaSiteId: LUMEN, businessId: LUMEN, chatroomId: MEMBER_ROOM }));
+    await page.getByText('Hi, is the Sunday flow class still on?').waitFor();
+    const before = photosIn(MEMBER_ROOM).length;
+    await page.click(PHOTOS);
+    await choosePhotosOnPhone(page, [{ name: 'mat.png', buffer: samplePng(200, 200, 9) }], true);
+    await until(() => photosIn(MEMBER_ROOM).length === before + 1, 'the photo in the room');
+    const sent = photosIn(MEMBER_ROOM).at(-1) as StoredMessage & { sender?: { userId?: string } };
+    // Written by the member, not by the business.
+    expect(sent.sender?.userId).not.toBe(LUMEN);
+    await page.waitForSelector(byId(`${ChatroomTestIds.message(sent.id)}.picture.image`));
+    await page.waitForTimeout(300);
+    await shot('member-photo-sent');
+    expect(errors).toEqual([]);
+  });
 });
+
