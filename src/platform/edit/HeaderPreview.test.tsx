@@ -24,6 +24,15 @@ describe('the header preview', () => {
     expect(coverSources(['a', 'b'], color)).toEqual({ sources: [{ uri: 'a', isDefault: false }, { uri: 'b', isDefault: false }], hasMany: true });
   });
 
+  it.each<[string, string, string[], boolean]>([
+    ['a light colour without covers', '#65a30d', [], true],
+    ['a dark colour without covers', '#134e4a', [], false],
+    ['a cover picture', '#134e4a', ['https://img.example/cover.png'], true],
+  ])('darkens the ground of its white texts over %s', (_name, primaryColor, coverImagesUrls, shaded) => {
+    render(<HeaderPreview title="Olive & Thyme" tagline="Seasonal plates" showTaglineInHeader primaryColor={primaryColor} coverImagesUrls={coverImagesUrls} />);
+    expect(screen.queryByTestId(EditTestIds.EDIT_HEADER_PREVIEW_SHADE) !== null).toBe(shaded);
+  });
+
   it.each([
     [1, '1 member'],
     [0, '0 members'],

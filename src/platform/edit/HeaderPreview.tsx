@@ -156,7 +156,8 @@ export function HeaderPreview({
       ) : (
         <Image source={{ uri: cover.uri ?? '' }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
       )}
-      {!cover.isDefault && shouldRenderGradient ? <View style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" /> : null}
+      {/* The white texts need a darker ground: over a picture, and over a light colour without one. */}
+      {(cover.isDefault ? !Colors.isDark(primaryColor) : shouldRenderGradient) ? <View testID={EditTestIds.EDIT_HEADER_PREVIEW_SHADE} style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" /> : null}
       {/* The background stands for the covers; the parts above it lead to their own fields. The logo shows only when switched on, as on the place. */}
       {onPartPressed ? <Pressable testID={EditTestIds.editHeaderPreviewPart('cover')} style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={partLabel('cover')} onPress={() => onPartPressed('cover')} /> : null}
       <View style={styles.content} pointerEvents="box-none">

@@ -27,6 +27,7 @@ import { CUSTOMIZE_SUCCESS_EXPERIMENT, createSuccessFeedback, EditActionType } f
 import { CircleActionButton, EditorTabsBar, IndicatorBar } from './components';
 import { EditPlaceCard } from './EditPlaceCard';
 import { HeaderPreview } from './HeaderPreview';
+import { visibleIcon } from './QuickActionVisibilitySheet';
 import { CATALOG_SCREEN, EDIT_SCREENS, EDIT_TABS_SCREEN } from './ids';
 import { sectionEdits } from './sectionEdits';
 import { EditTestIds } from './testIds';
@@ -113,7 +114,8 @@ export function PlaceEditorScreen({ componentId, businessId, businessData: given
   const businessData = useMemo(() => (live ? filterBusinessData(live) : given), [live, given]);
   const settingsMap = useSectionSettings(businessId, givenSettings);
   const [rootTabIndex, setRootTabIndex] = useState(() => rootIndexOf(initialIndex));
-  const businessProfile = givenProfile ?? businessProfileStore.getBusinessProfile(businessId);
+  // The stored profile is followed, so that a section hidden or shown redraws the profile's tab.
+  const businessProfile = givenProfile ?? businessProfileStore.useBusinessProfile(businessId).profile;
   const usesBusinessProfile = givenProfile !== undefined || isBusinessProfileEnabled(businessId);
 
   useEffect(() => {
@@ -282,6 +284,8 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
   const onMoveUp = (index: number) => structureOperations.moveSection(businessId, tabIndex, index, index - 1).catch(failed);
   const onMoveDown = (index: number) => structureOperations.moveSection(businessId, tabIndex, index, index + 1).catch(failed);
   const onDuplicate = (index: number) => structureOperations.duplicateSection(businessId, tabIndex, index).catch(failed);
+  const onHideSection = (index: number, section: Section) =>
+    void structureOperations.hideSection(businessId, tabIndex, index, section.sectionId, section.isHidden !== true).then(() => editorSuccessFeedback(businessId), failed);
   const onRemoveSection = (section: Section) => confirmRemoveSection(businessId, { tabTitle: tab?.title ?? '', section, onSuccess: (id) => editorSuccessFeedback(id, EditActionType.SECTION_DELETE) });
   const onPressAddSection = (sectionPosition: number) => {
     editBi.logTapAddSection(businessId, sectionPosition, tab?.sections.length ?? 0);
@@ -324,13 +328,31 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
       {tab?.sections.map((section, index) => {
         const label = getEditorSectionTitleForSectionDefinitionId(section.sectionDefinitionId);
         const act = (action: EditTextKey) => editText('EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY', { action: editText(action), section: label });
+        const hidden = isBusinessProfile && section.isHidden === true;
         return (
           <View key={`section_${index}`} testID={EditTestIds.editorSection(index)} style={styles.item}>
             <IndicatorBar label={label} onPress={() => onEditSection(section)} editButtonTestID={EditTestIds.editorSectionEdit(index)} />
-            <View style={styles.sectionBody}>
-              <SectionView tabIndex={tabIndex} editorMode businessId={businessId} componentId={componentId} section={section} index={index} tabName={tab.title ?? ''} />
+            <View style={[styles.sectionBody, hidden ? styles.hiddenBody : null]}>
+              <SectionView tabIndex={tabIndex} editorMode businessId={businessId} componentId={componentId} section={section} index={index} tabName={tab.title ?? ''} isBusinessProfile={isBusinessProfile} />
             </View>
-            {isBusinessProfile ? null : (
+            {isBusinessProfile ? (
+              // The profile's sections stay where they are: they are only hidden from members or shown again.
+              <View style={styles.profileActions}>
+                {hidden ? (
+                  <Text testID={EditTestIds.editorSectionHidden(index)} style={Typography.bodySmall} color={Colors.grey30}>
+                    {editText('EDITOR_SCREEN_SECTION_HIDDEN')}
+                  </Text>
+                ) : null}
+                <CircleActionButton
+                  icon={hidden ? visibleIcon : Assets.icons.general.invisible}
+                  titleKey={hidden ? 'EDIT_QA_SCREEN_ACTION_SHOW' : 'EDIT_QA_SCREEN_ACTION_HIDE'}
+                  accessibilityLabel={act(hidden ? 'EDIT_QA_SCREEN_ACTION_SHOW' : 'EDIT_QA_SCREEN_ACTION_HIDE')}
+                  enabled
+                  onPress={() => onHideSection(index, section)}
+                  testID={EditTestIds.editorSectionAction(index, hidden ? 'show' : 'hide')}
+                />
+              </View>
+            ) : (
             <View style={styles.actions}>
               <CircleActionButton icon={Assets.icons.general.chevronUp} titleKey="EDITOR_SCREEN_MOVE_UP" accessibilityLabel={act('EDITOR_SCREEN_MOVE_UP')} enabled={index > 0} onPress={() => void onMoveUp(index)} testID={EditTestIds.editorSectionAction(index, 'up')} />
               <CircleActionButton icon={Assets.icons.general.chevronDown} titleKey="EDITOR_SCREEN_MOVE_DOWN" accessibilityLabel={act('EDITOR_SCREEN_MOVE_DOWN')} enabled={index < tab.sections.length - 1} onPress={() => void onMoveDown(index)} testID={EditTestIds.editorSectionAction(index, 'down')} />
@@ -411,6 +433,9 @@ const styles = StyleSheet.create({
   addSection: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 24, marginHorizontal: 16, height: 48, borderRadius: 12, backgroundColor: Colors.white },
   cardContent: { padding: 20, gap: 12 },
   profileDescription: { marginTop: 24, marginHorizontal: 16, textAlign: 'center' },
+  profileActions: { alignItems: 'center', gap: 8, paddingVertical: 12 },
+  // Marked by its outline, not dimmed: its texts stay readable.
+  hiddenBody: { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.grey30 },
   cardSubtitle: { marginBottom: 4 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 12, backgroundColor: Colors.white },
 });

@@ -22,7 +22,8 @@ export interface QuickActionVisibilitySheetProps<A extends VisibilityAction = Vi
   testID?: string;
 }
 
-const visibleIcon = lineIcon('<path d="M3 12s3.3-6 9-6 9 6 9 6-3.3 6-9 6-9-6-9-6z"/><circle cx="12" cy="12" r="2.5"/>');
+/** An open eye: what a hidden item's show action carries. */
+export const visibleIcon = lineIcon('<path d="M3 12s3.3-6 9-6 9 6 9 6-3.3 6-9 6-9-6-9-6z"/><circle cx="12" cy="12" r="2.5"/>');
 
 export function visibilityOption<A extends VisibilityAction>(action: A, onPressShow: (action: A) => void, onPressHide: (action: A) => void): ActionSheetOption {
   return action.hidden

@@ -5,6 +5,7 @@ import { setHost } from '../host';
 import { staticStore } from '../statics';
 import { createHostDouble } from '../testing/hostDouble';
 import { businessDataActions, businessDataStore } from '../memberView/businessData';
+import { businessProfileActions, businessProfileStore } from '../memberView/clubServices';
 import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 import { confirmRemoveSection, PlaceEditorScreen, rootIndexOf } from './PlaceEditorScreen';
 import { createSuccessFeedback, EditActionType, getEditorWasUsed, setEditorWasUsed } from './editorFeedback';
@@ -137,6 +138,59 @@ describe('the layout editor', () => {
     expect(screen.queryByTestId(EditTestIds.EDITOR_ADD_SECTION_BUTTON)).toBeNull();
     expect(screen.queryByTestId(EditTestIds.EDITOR_EDIT_TABS_BUTTON)).toBeNull();
     expect(screen.getByText(editText('EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION', { businessName: 'Harbour Cafe' }))).toBeTruthy();
+  });
+});
+
+describe("the business profile's tab", () => {
+  const hiddenProfile = { ...profile, structure: { tabs: [{ ...profile.structure.tabs[0], sections: [profile.structure.tabs[0].sections[0], { ...profile.structure.tabs[0].sections[1], isHidden: true }] }] } };
+
+  function open(status: number) {
+    const sent: { method: string; path: string }[] = [];
+    setHost(
+      createHostDouble({
+        businesses: [{ id: CAFE, title: 'Harbour Cafe', permissions: ['tarvo.customize-place'] }],
+        methods: { 'core.getSignedInstance': async () => 'signed' },
+        fetch: (async (url: string, init?: { method?: string }) => {
+          const path = new URL(url).pathname;
+          sent.push({ method: init?.method ?? 'GET', path });
+          if (/\/(hide|unhide)$/.test(path)) return new Response('{}', { status, headers: { 'content-type': 'application/json' } });
+          return new Promise(() => undefined);
+        }) as never,
+      }).host,
+    );
+    setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
+    staticStore.merge({ categories: [], definitions: { about: { id: 'about', titleMode: 'title' }, contact: { id: 'contact', titleMode: 'title' } } });
+    businessProfileStore.addBusinessProfile(CAFE, structuredClone(hiddenProfile));
+    const reload = vi.spyOn(businessProfileActions, 'fetchBusinessProfile').mockResolvedValue(undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<PlaceEditorScreen businessId={CAFE} businessData={{ structure, displayOptions: {} }} settingsMap={{}} initialIndex={1} />);
+    return { sent, reload };
+  }
+  const hiddenFlags = () => businessProfileStore.getBusinessProfile(CAFE)!.structure.tabs[0].sections.map((section) => section.isHidden === true);
+
+  afterEach(() => businessProfileStore.reset());
+
+  it('tells which sections members do not see, and hides or shows one in place, on the phone and then on the server', async () => {
+    const { sent, reload } = open(200);
+    await act(async () => {});
+    expect(screen.getByTestId(EditTestIds.editorSectionHidden(1)).textContent).toBe(editText('EDITOR_SCREEN_SECTION_HIDDEN'));
+    expect(screen.queryByTestId(EditTestIds.editorSectionHidden(0))).toBeNull();
+    fireEvent.click(screen.getByTestId(EditTestIds.editorSectionAction(0, 'hide')));
+    fireEvent.click(screen.getByTestId(EditTestIds.editorSectionAction(1, 'show')));
+    expect(hiddenFlags()).toEqual([true, false]);
+    await act(async () => {});
+    expect(screen.getByTestId(EditTestIds.editorSectionAction(0, 'show'))).toBeTruthy();
+    expect(screen.getByTestId(EditTestIds.editorSectionAction(1, 'hide'))).toBeTruthy();
+    expect(sent.filter((request) => request.method === 'POST').map((request) => request.path.split('/').slice(-2).join('/'))).toEqual(['p-about/hide', 'p-contact/unhide']);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("asks for the server's profile again when a change of it is refused", async () => {
+    const { reload } = open(503);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.editorSectionAction(0, 'hide')));
+    await act(async () => {});
+    expect(reload).toHaveBeenCalledWith(CAFE, true);
   });
 });
 

@@ -13,7 +13,7 @@ import { host } from '../host';
 import { getSectionDefinition } from '../statics';
 import { memberViewRest, type MemberViewApi } from './api';
 import type { businessDataActions } from './businessData';
-import { businessProfileStore } from './clubServices';
+import { businessProfileActions, businessProfileStore } from './clubServices';
 import { placeDataLayer } from './screen/dataLayer';
 import { i18n } from './screen/texts';
 import { sectionSettingsActions, sectionSettingsStore } from './sectionSettings';
@@ -78,6 +78,8 @@ export interface StructureDeps {
   actions?: LayoutActions;
   settings?: SettingsActions;
   profiles?: Pick<typeof businessProfileStore, 'getBusinessProfile' | 'updateBusinessProfile'>;
+  /** brings the server's business profile back after a refused change of it */
+  reloadProfile?: (businessId: string) => Promise<void>;
   queue?: RequestQueue;
   /** told of a refused request, after the layout has been asked for again */
   onFailure?: (businessId: string, error: unknown) => void;
@@ -96,6 +98,7 @@ export function createStructureOperations({
   actions: given,
   settings = { ...sectionSettingsStore, loadSettings: sectionSettingsActions.loadSettings },
   profiles = businessProfileStore,
+  reloadProfile = (businessId) => businessProfileActions.fetchBusinessProfile(businessId, true),
   queue = createRequestQueue(),
   onFailure = showLayoutFailure,
 }: StructureDeps = {}) {
@@ -169,7 +172,11 @@ export function createStructureOperations({
     const { section } = at(next.structure, tabIndex, sectionIndex);
     section!.isHidden = hidden;
     profiles.updateBusinessProfile(businessId, next);
-    await send(businessId, () => (hidden ? api().section.hideBPSection(businessId, sectionId) : api().section.unHideBPSection(businessId, sectionId)));
+    await send(businessId, () => (hidden ? api().section.hideBPSection(businessId, sectionId) : api().section.unHideBPSection(businessId, sectionId))).catch((error: unknown) => {
+      // The layout's reload leaves the profile as changed here: it is asked for on its own.
+      void reloadProfile(businessId).catch(warn('loading the business profile again'));
+      throw error;
+    });
   }
 
   async function moveSection(businessId: string, tabIndex: number, from: number, to: number): Promise<void> {

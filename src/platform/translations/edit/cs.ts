@@ -14,6 +14,7 @@ const cs: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'záhlaví',
   EDITOR_SCREEN_EDIT_TABS: 'Upravit karty',
   EDITOR_SCREEN_ADD_SECTION: 'Přidat sekci',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Skryto před členy',
   EDITOR_SCREEN_MOVE_UP: 'Posunout nahoru',
   EDITOR_SCREEN_MOVE_DOWN: 'Posunout dolů',
   EDITOR_SCREEN_DUPLICATE: 'Duplikovat',

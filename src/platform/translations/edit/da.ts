@@ -14,6 +14,7 @@ const da: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'sidehoved',
   EDITOR_SCREEN_EDIT_TABS: 'Rediger faner',
   EDITOR_SCREEN_ADD_SECTION: 'Tilføj en sektion',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Skjult for medlemmer',
   EDITOR_SCREEN_MOVE_UP: 'Flyt op',
   EDITOR_SCREEN_MOVE_DOWN: 'Flyt ned',
   EDITOR_SCREEN_DUPLICATE: 'Dupliker',

@@ -14,6 +14,7 @@ const de: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'Kopfbereich',
   EDITOR_SCREEN_EDIT_TABS: 'Tabs bearbeiten',
   EDITOR_SCREEN_ADD_SECTION: 'Abschnitt hinzufügen',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Für Mitglieder ausgeblendet',
   EDITOR_SCREEN_MOVE_UP: 'Nach oben',
   EDITOR_SCREEN_MOVE_DOWN: 'Nach unten',
   EDITOR_SCREEN_DUPLICATE: 'Duplizieren',

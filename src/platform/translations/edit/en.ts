@@ -14,6 +14,7 @@ const en = {
   EDITOR_SCREEN_HEADER_LABEL: 'header',
   EDITOR_SCREEN_EDIT_TABS: 'Edit tabs',
   EDITOR_SCREEN_ADD_SECTION: 'Add a section',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Hidden from members',
   EDITOR_SCREEN_MOVE_UP: 'Move up',
   EDITOR_SCREEN_MOVE_DOWN: 'Move down',
   EDITOR_SCREEN_DUPLICATE: 'Duplicate',

@@ -14,6 +14,7 @@ const es: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'cabecera',
   EDITOR_SCREEN_EDIT_TABS: 'Editar pestañas',
   EDITOR_SCREEN_ADD_SECTION: 'Añadir una sección',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Oculta para los miembros',
   EDITOR_SCREEN_MOVE_UP: 'Subir',
   EDITOR_SCREEN_MOVE_DOWN: 'Bajar',
   EDITOR_SCREEN_DUPLICATE: 'Duplicar',

@@ -14,6 +14,7 @@ const fi: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'yläosa',
   EDITOR_SCREEN_EDIT_TABS: 'Muokkaa välilehtiä',
   EDITOR_SCREEN_ADD_SECTION: 'Lisää osio',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Piilotettu jäseniltä',
   EDITOR_SCREEN_MOVE_UP: 'Siirrä ylös',
   EDITOR_SCREEN_MOVE_DOWN: 'Siirrä alas',
   EDITOR_SCREEN_DUPLICATE: 'Monista',

@@ -14,6 +14,7 @@ const fr: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'en-tête',
   EDITOR_SCREEN_EDIT_TABS: 'Modifier les onglets',
   EDITOR_SCREEN_ADD_SECTION: 'Ajouter une section',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Masquée pour les membres',
   EDITOR_SCREEN_MOVE_UP: 'Monter',
   EDITOR_SCREEN_MOVE_DOWN: 'Descendre',
   EDITOR_SCREEN_DUPLICATE: 'Dupliquer',

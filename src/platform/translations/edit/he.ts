@@ -14,6 +14,7 @@ const he: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'כותרת',
   EDITOR_SCREEN_EDIT_TABS: 'עריכת לשוניות',
   EDITOR_SCREEN_ADD_SECTION: 'הוספת מקטע',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'מוסתר מהחברים',
   EDITOR_SCREEN_MOVE_UP: 'הזזה למעלה',
   EDITOR_SCREEN_MOVE_DOWN: 'הזזה למטה',
   EDITOR_SCREEN_DUPLICATE: 'שכפול',

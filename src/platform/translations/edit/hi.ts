@@ -14,6 +14,7 @@ const hi: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'हेडर',
   EDITOR_SCREEN_EDIT_TABS: 'टैब संपादित करें',
   EDITOR_SCREEN_ADD_SECTION: 'सेक्शन जोड़ें',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'सदस्यों से छिपा हुआ',
   EDITOR_SCREEN_MOVE_UP: 'ऊपर ले जाएँ',
   EDITOR_SCREEN_MOVE_DOWN: 'नीचे ले जाएँ',
   EDITOR_SCREEN_DUPLICATE: 'डुप्लिकेट करें',

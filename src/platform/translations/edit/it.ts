@@ -14,6 +14,7 @@ const it: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'intestazione',
   EDITOR_SCREEN_EDIT_TABS: 'Modifica schede',
   EDITOR_SCREEN_ADD_SECTION: 'Aggiungi una sezione',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Nascosta ai membri',
   EDITOR_SCREEN_MOVE_UP: 'Sposta su',
   EDITOR_SCREEN_MOVE_DOWN: 'Sposta giù',
   EDITOR_SCREEN_DUPLICATE: 'Duplica',

@@ -14,6 +14,7 @@ const lt: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'antraštė',
   EDITOR_SCREEN_EDIT_TABS: 'Redaguoti skirtukus',
   EDITOR_SCREEN_ADD_SECTION: 'Pridėti skiltį',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Paslėpta nuo narių',
   EDITOR_SCREEN_MOVE_UP: 'Perkelti aukštyn',
   EDITOR_SCREEN_MOVE_DOWN: 'Perkelti žemyn',
   EDITOR_SCREEN_DUPLICATE: 'Dubliuoti',

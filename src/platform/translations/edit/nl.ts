@@ -14,6 +14,7 @@ const nl: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'koptekst',
   EDITOR_SCREEN_EDIT_TABS: 'Tabbladen bewerken',
   EDITOR_SCREEN_ADD_SECTION: 'Sectie toevoegen',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Verborgen voor leden',
   EDITOR_SCREEN_MOVE_UP: 'Omhoog',
   EDITOR_SCREEN_MOVE_DOWN: 'Omlaag',
   EDITOR_SCREEN_DUPLICATE: 'Dupliceren',

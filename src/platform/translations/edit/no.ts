@@ -14,6 +14,7 @@ const no: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'topptekst',
   EDITOR_SCREEN_EDIT_TABS: 'Rediger faner',
   EDITOR_SCREEN_ADD_SECTION: 'Legg til en seksjon',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Skjult for medlemmer',
   EDITOR_SCREEN_MOVE_UP: 'Flytt opp',
   EDITOR_SCREEN_MOVE_DOWN: 'Flytt ned',
   EDITOR_SCREEN_DUPLICATE: 'Dupliser',

@@ -14,6 +14,7 @@ const pl: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'nagłówek',
   EDITOR_SCREEN_EDIT_TABS: 'Edytuj karty',
   EDITOR_SCREEN_ADD_SECTION: 'Dodaj sekcję',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Ukryta przed członkami',
   EDITOR_SCREEN_MOVE_UP: 'Przenieś w górę',
   EDITOR_SCREEN_MOVE_DOWN: 'Przenieś w dół',
   EDITOR_SCREEN_DUPLICATE: 'Duplikuj',

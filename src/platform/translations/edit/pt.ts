@@ -14,6 +14,7 @@ const pt: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'cabeçalho',
   EDITOR_SCREEN_EDIT_TABS: 'Editar separadores',
   EDITOR_SCREEN_ADD_SECTION: 'Adicionar uma secção',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Oculta para os membros',
   EDITOR_SCREEN_MOVE_UP: 'Mover para cima',
   EDITOR_SCREEN_MOVE_DOWN: 'Mover para baixo',
   EDITOR_SCREEN_DUPLICATE: 'Duplicar',

@@ -14,6 +14,7 @@ const ru: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'шапка',
   EDITOR_SCREEN_EDIT_TABS: 'Изменить вкладки',
   EDITOR_SCREEN_ADD_SECTION: 'Добавить раздел',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Скрыто от участников',
   EDITOR_SCREEN_MOVE_UP: 'Переместить вверх',
   EDITOR_SCREEN_MOVE_DOWN: 'Переместить вниз',
   EDITOR_SCREEN_DUPLICATE: 'Дублировать',

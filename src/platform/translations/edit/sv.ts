@@ -14,6 +14,7 @@ const sv: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'sidhuvud',
   EDITOR_SCREEN_EDIT_TABS: 'Redigera flikar',
   EDITOR_SCREEN_ADD_SECTION: 'Lägg till ett avsnitt',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Dold för medlemmar',
   EDITOR_SCREEN_MOVE_UP: 'Flytta upp',
   EDITOR_SCREEN_MOVE_DOWN: 'Flytta ned',
   EDITOR_SCREEN_DUPLICATE: 'Duplicera',

@@ -14,6 +14,7 @@ const th: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'ส่วนหัว',
   EDITOR_SCREEN_EDIT_TABS: 'แก้ไขแท็บ',
   EDITOR_SCREEN_ADD_SECTION: 'เพิ่มส่วน',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'ซ่อนจากสมาชิก',
   EDITOR_SCREEN_MOVE_UP: 'เลื่อนขึ้น',
   EDITOR_SCREEN_MOVE_DOWN: 'เลื่อนลง',
   EDITOR_SCREEN_DUPLICATE: 'ทำซ้ำ',

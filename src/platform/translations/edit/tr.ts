@@ -14,6 +14,7 @@ const tr: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'üst bölüm',
   EDITOR_SCREEN_EDIT_TABS: 'Sekmeleri düzenle',
   EDITOR_SCREEN_ADD_SECTION: 'Bölüm ekle',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Üyelerden gizli',
   EDITOR_SCREEN_MOVE_UP: 'Yukarı taşı',
   EDITOR_SCREEN_MOVE_DOWN: 'Aşağı taşı',
   EDITOR_SCREEN_DUPLICATE: 'Çoğalt',

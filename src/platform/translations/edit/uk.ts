@@ -14,6 +14,7 @@ const uk: EditTexts = {
   EDITOR_SCREEN_HEADER_LABEL: 'шапка',
   EDITOR_SCREEN_EDIT_TABS: 'Змінити вкладки',
   EDITOR_SCREEN_ADD_SECTION: 'Додати розділ',
+  EDITOR_SCREEN_SECTION_HIDDEN: 'Приховано від учасників',
   EDITOR_SCREEN_MOVE_UP: 'Перемістити вгору',
   EDITOR_SCREEN_MOVE_DOWN: 'Перемістити вниз',
   EDITOR_SCREEN_DUPLICATE: 'Дублювати',
