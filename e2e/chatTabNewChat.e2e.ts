@@ -42,7 +42,14 @@ describe('a new chat from the chat tab in the places edition', () => {
 
     await page.click(byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
     await settled(page, byId(ContactsPickerTestIds.contact('c-north-001')));
+    // The top bar names the business the chat is for; its press goes back to the choice.
+    const chosen = `${byId(ContactsPickerTestIds.TOP_BAR_PICKER_BUSINESS)}:has-text("North Studio")`;
+    await page.waitForSelector(chosen);
     await shot('contacts');
+    await page.click(chosen);
+    await settled(page, byId(ContactsPickerTestIds.business(HARBOUR_CAFE)));
+    await page.click(byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
+    await settled(page, byId(ContactsPickerTestIds.contact('c-north-001')));
     await page.fill(SEARCH, 'chloe');
     await page.waitForSelector(byId(ContactsPickerTestIds.contact('c-north-001')), { state: 'detached' });
     await settled(page, byId(ContactsPickerTestIds.contact('c-north-003')));

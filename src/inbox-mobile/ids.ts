@@ -51,6 +51,8 @@ export const INBOX_SCREENS = Object.freeze({
   CHAT_LIST_FILTER: 'chat.chatListFilter',
   /** the title component of a conversation's top bar */
   CHATROOM_NAV_BAR: 'chat.inbox.chatroom.nav.bar',
+  /** the title component of a new chat opened without a business */
+  TOP_BAR_BUSINESS_PICKER: 'chat.topBarBusinessPicker',
   /** a business's welcome conversation, redesigned and older */
   ONBOARDING_CHATROOM: 'chat.onboardingChatroomScreen',
   DEPRECATED_ONBOARDING_CHATROOM: 'chat.deprecatedOnboardingChatroomScreen',

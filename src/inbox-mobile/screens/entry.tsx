@@ -23,6 +23,7 @@ import { ChatRoomContainer } from '../containers/ChatRoomContainer';
 import { NotificationLoaderScreen } from '../containers/NotificationLoaderScreen';
 import { SettingsScreenContainer } from '../containers/SettingsScreenContainer';
 import { ContactsPickerScreen } from './contactsPicker/ContactsPickerScreen';
+import { TopBarBusinessPicker } from './contactsPicker/TopBarBusinessPicker';
 import { ChatRoomListScreen } from './chatroomList/ArchivedChatroomList';
 import { ChatListFilterScreen } from './chatroomList/ChatListFilterScreen';
 import { ChatWidgetRemovedNoticeScreen } from './chatTab/ChatWidgetRemovedNotice';
@@ -91,6 +92,7 @@ export const views: Record<string, ComponentType<any>> = {
   'chat.chatListFilter': asVornScreen(ChatListFilterScreen),
   // Drawn in a conversation's top bar, not a screen of its own.
   'chat.inbox.chatroom.nav.bar': ChatroomNavBar,
+  'chat.topBarBusinessPicker': TopBarBusinessPicker,
   'chat.chatWidgetRemovedNotice': asVornScreen(ChatWidgetRemovedNoticeScreen),
   // Drawn inside the dashboard, not a screen of its own.
   'chat.visitorsDashboardWidget': VisitorsDashboardWidget,

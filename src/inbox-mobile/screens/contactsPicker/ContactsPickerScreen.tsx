@@ -1,7 +1,7 @@
 // The new chat: the contacts of a business to write to, found through the contacts module, and,
 // where no business was chosen, first the businesses whose chats the user answers. A pressed
 // contact closes the picker and opens the business's room with that contact on the tab's stack.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
@@ -10,9 +10,10 @@ import { LoaderScreen } from '@ui-kit/components/screen';
 import { LoadFailure } from '../settings/LoadFailure';
 import { SearchInput } from '@ui-kit/components/search';
 import { Colors } from '@ui-kit/foundation';
-import { getWorkingBusinesses, hasBusinessChatPermissions } from '../../services/chatPermissions';
+import { hasBusinessChatPermissions } from '../../services/chatPermissions';
 import { i18n } from '../../translations/settings';
 import { ContactsPickerTestIds as T } from './testIds';
+import { answerableBusinesses, chosenOrOnly, pickerBusiness, usePickerBusiness } from './TopBarBusinessPicker';
 import { BroadcastTestIds } from '../../broadcast/testIds';
 import { i18n as broadcastText } from '../../broadcast/translations';
 import { inboxNavigation } from '../../navigation/inboxNavigation';
@@ -64,7 +65,7 @@ const openChatDefault: NonNullable<ContactsPickerDeps['openChat']> = async (args
 type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; contacts: PickedContact[] };
 
 function BusinessChoice({ onChoose }: { onChoose: (businessId: string) => void }) {
-  const businesses = getWorkingBusinesses().filter((business) => hasBusinessChatPermissions(business.businessId));
+  const businesses = answerableBusinesses();
   return (
     <View>
       <SectionHeader title={i18n('CONTACTS_PICKER_CHOOSE_BUSINESS')} />
@@ -83,11 +84,15 @@ function BusinessChoice({ onChoose }: { onChoose: (businessId: string) => void }
 }
 
 export function ContactsPickerScreen({ componentId, businessId: given, rootComponentId, referral = 'new-chat', isMemberToMemberMode, fetchContacts = fetchContactsDefault, openChat = openChatDefault, close = (id) => Navigation.dismissModal(id) }: ContactsPickerProps & ContactsPickerDeps) {
-  const only = useMemo(() => {
-    const answerable = getWorkingBusinesses().filter((business) => hasBusinessChatPermissions(business.businessId));
-    return answerable.length === 1 ? answerable[0]!.businessId : undefined;
+  // Without a business of the opener's, the choice is shared with the business picker of the
+  // top bar, whose press goes back to the choice; it is forgotten when the picker closes.
+  const stored = usePickerBusiness();
+  const chosen = given ?? chosenOrOnly(stored);
+  const setChosen = pickerBusiness.set;
+  useEffect(() => {
+    pickerBusiness.set(undefined);
+    return () => pickerBusiness.set(undefined);
   }, []);
-  const [chosen, setChosen] = useState<string | undefined>(given ?? only);
   const [query, setQuery] = useState('');
   const [load, setLoad] = useState<Load>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);

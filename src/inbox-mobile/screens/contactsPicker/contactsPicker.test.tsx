@@ -3,6 +3,7 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import en from '../../translations/settings/en';
 import { ContactsPickerScreen, FETCH_CONTACTS_LIST, type PickedContact } from './ContactsPickerScreen';
 import { ContactsPickerTestIds as T } from './testIds';
+import { TopBarBusinessPicker } from './TopBarBusinessPicker';
 
 const HARBOUR = { businessId: 'harbour', title: 'Harbour Cafe', roles: ['owner'], isManager: true };
 const NORTH = { businessId: 'north', title: 'North Studio', roles: ['contributor'], permissions: ['inbox.chat.manage'] };
@@ -107,5 +108,39 @@ describe('the new-chat picker', () => {
     double = installHostDouble({ businesses: [HARBOUR] as never });
     render(<ContactsPickerScreen componentId="picker" businessId="harbour" />);
     expect((await screen.findByTestId(T.EMPTY)).textContent).toContain(en.CONTACTS_PICKER_NO_CONTACTS);
+  });
+
+  it.each([
+    ['two businesses to choose from: the chosen one, which goes back to the choice', [HARBOUR, NORTH], 'North Studio ▾', true],
+    ['one business alone: that business, nothing to change', [HARBOUR, OLIVE], 'Harbour Cafe', false],
+  ])('the business picker of its top bar, with %s', async (_case, businesses, shown, changes) => {
+    double = installHostDouble({ businesses: businesses as never });
+    const { unmount } = render(
+      <>
+        <TopBarBusinessPicker />
+        <ContactsPickerScreen componentId="chat.contactsPicker" fetchContacts={async () => [BEN]} />
+      </>,
+    );
+    expect(screen.getByTestId(T.TOP_BAR_PICKER).querySelector('[role="heading"], h1')?.textContent).toBe('New Chat');
+    if (changes) {
+      expect(screen.queryByTestId(T.TOP_BAR_PICKER_BUSINESS)).toBeNull();
+      await act(async () => {});
+      fireEvent.click(screen.getByTestId(T.business('north')));
+    }
+    await screen.findByTestId(T.contact(BEN.id));
+    const business = screen.getByTestId(T.TOP_BAR_PICKER_BUSINESS);
+    expect(business.textContent).toBe(shown);
+    expect(business.getAttribute('aria-disabled') === 'true').toBe(!changes);
+    if (changes) {
+      fireEvent.click(business);
+      expect(await screen.findByTestId(T.business('harbour'))).toBeTruthy();
+      expect(screen.queryByTestId(T.TOP_BAR_PICKER_BUSINESS)).toBeNull();
+      fireEvent.click(screen.getByTestId(T.business('harbour')));
+      expect((await screen.findByTestId(T.TOP_BAR_PICKER_BUSINESS)).textContent).toBe('Harbour Cafe ▾');
+    }
+    // The next new chat starts without the choice of this one.
+    unmount();
+    render(<TopBarBusinessPicker />);
+    expect(screen.queryByTestId(T.TOP_BAR_PICKER_BUSINESS) === null).toBe(changes);
   });
 });

@@ -10,4 +10,7 @@ export const ContactsPickerTestIds = defineTestIds('chat', (id) => ({
   ERROR: id('contactsPicker', 'error'),
   contact: (contactId: string) => id('contactsPicker', 'contact', contactId),
   business: (businessId: string) => id('contactsPicker', 'business', businessId),
+  /** the title of a new chat opened without a business, and its chosen business */
+  TOP_BAR_PICKER: id('contactsPicker', 'topBar'),
+  TOP_BAR_PICKER_BUSINESS: id('contactsPicker', 'topBar', 'business'),
 }));
