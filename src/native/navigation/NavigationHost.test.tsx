@@ -379,6 +379,21 @@ describe('focus, page title and dialogs', () => {
     expect(screen.getByTestId('inbox.root.label').closest('main')).not.toBeNull();
   });
 
+  it("names a modal by its title component once that has come in place of the title's text, and moves the focus the text had to it", async () => {
+    let arrive: (() => void) | undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    nav.registerComponent('PickerTitle', () => lazyWithRetry(async () => (await arrived, { default: () => <Text role="heading" aria-level={1}>New chat · Harbour</Text> })));
+    await mountStack(titled('Home', 'Bookings'));
+    await run(() => nav.showModal({ stack: { children: [screenOf('Picker', { topBar: { title: { text: 'New chat', component: { name: 'PickerTitle' } } } })] } }));
+    const dialog = screen.getByTestId('Picker.label').closest('[role="dialog"]');
+    expect(document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('New chat');
+    expect(document.activeElement?.textContent).toBe('New chat');
+    await act(async () => arrive?.());
+    await act(async () => undefined);
+    expect(document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('New chat · Harbour');
+    expect(document.activeElement?.textContent).toBe('New chat · Harbour');
+  });
+
   it('draws a modal as a dialog labelled by its title, with the app behind it inert until it goes', async () => {
     await mountStack(titled('Home', 'Bookings'));
     screen.getByTestId('Home.inc').focus();

@@ -1,6 +1,6 @@
-import { Component, memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
+import { Component, memo, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { holdModalLayer } from '@native/focus';
+import { focusElement, focusedElement, holdModalLayer, labelDialog, titleElementIn } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
 import { isLayoutRTL } from '@native/direction';
 import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
@@ -283,7 +283,7 @@ function BarButton({
  * A title component draws in the top bar, outside its screen: while its code loads, or when it
  * cannot load or draw, the title's text stands in its place and the screen stays usable.
  */
-class TitleSlot extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+class TitleSlot extends Component<{ fallback: ReactNode; children: ReactNode; onDrawn: () => void }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -296,8 +296,30 @@ class TitleSlot extends Component<{ fallback: ReactNode; children: ReactNode }, 
 
   override render() {
     if (this.state.failed) return this.props.fallback;
-    return <Suspense fallback={this.props.fallback}>{this.props.children}</Suspense>;
+    return (
+      <Suspense fallback={this.props.fallback}>
+        {this.props.children}
+        <TitleDrawn onDrawn={this.props.onDrawn} />
+      </Suspense>
+    );
   }
+}
+
+/** Drawn after the title component: its effect runs once the component stands in the bar. */
+function TitleDrawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
+/**
+ * The title component replaced the text that stood for it: the dialog around a modal is named
+ * by the new title, and the focus the text held moves to it.
+ */
+function titleArrived(box: HTMLElement | null): void {
+  if (!box || typeof document === 'undefined') return;
+  const heading = titleElementIn(box);
+  labelDialog(box.closest<HTMLElement>('[role="dialog"]'), heading);
+  if (heading && focusedElement() === null && box.closest('[inert]') === null) focusElement(heading);
 }
 
 function TopBar({
@@ -312,6 +334,8 @@ function TopBar({
   const topBar = node.options.topBar ?? {};
   const title = topBar.title ?? {};
   const TitleComponent = title.component ? navigation.resolveComponent(title.component.name) : undefined;
+  const titleBox = useRef<HTMLElement | null>(null);
+  const onTitleDrawn = useCallback(() => titleArrived(titleBox.current), []);
   const textTitle = title.text ? (
     <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, title.color ? { color: title.color } : null]}>
       {title.text}
@@ -344,9 +368,9 @@ function TopBar({
           <BarButton key={button.id} button={button} componentId={node.id} navigation={navigation} />
         ))}
       </View>
-      <View style={styles.titleBox}>
+      <View ref={titleBox as never} style={styles.titleBox}>
         {TitleComponent ? (
-          <TitleSlot fallback={textTitle}>
+          <TitleSlot fallback={textTitle} onDrawn={onTitleDrawn}>
             <TitleComponent {...title.component?.passProps} />
           </TitleSlot>
         ) : (
