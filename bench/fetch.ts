@@ -2,7 +2,10 @@
 // fetch and through the platform's own fetch in the same run, and their ratio. The two roads
 // take turns in short blocks, and the ratio is that of the medians of the blocks' times, so
 // that a pause of the machine (another process, a collection) weighs on one block, not on
-// the figure; the spread of the pairs' own ratios comes with it. A figure, not a test.
+// the figure; the spread of the pairs' own ratios comes with it. A third road sends through
+// the platform's fetch only what every engine request must carry (the platform's headers and
+// an abort signal of its own for the time-out): the least the engine fetch can cost, so the
+// figure shows how much of the gap is the engine's own work. A figure, not a test.
 import { performance } from 'node:perf_hooks';
 // Not the package index: that also brings the browser's stand-ins, which need a window.
 import { newVornFetchAndSwizzle } from '@engine/fetch/newVornFetchAndSwizzle';
@@ -47,21 +50,30 @@ const vornFetch = newVornFetchAndSwizzle({
 });
 const engineFetch: Fetch = (url) => vornFetch.fetch(url);
 const url = `${sandbox.url}${ECHO_PATH}`;
+const platformHeaders = {
+  commonConfig: encodeURIComponent(JSON.stringify({ BSI: 'bench-session', mobile_app_id: 'vorn.admin' })),
+  'x-vorn-language': 'en',
+};
+const leastFetch: Fetch = (url) => globalThis.fetch(url, { headers: platformHeaders, credentials: 'same-origin', signal: new AbortController().signal });
 
 try {
   // Both roads warm up first, so neither figure pays for the first connections.
   await time(rawFetch, url, WARM_UP);
   await time(engineFetch, url, WARM_UP);
+  await time(leastFetch, url, WARM_UP);
   const raw: number[] = [];
   const engine: number[] = [];
-  for (let sent = 0; sent < REQUESTS; sent += BLOCK) {
-    // Which road goes first changes each round, so neither always follows the other.
-    if (raw.length % 2 === 0) {
-      raw.push(await time(rawFetch, url, BLOCK));
-      engine.push(await time(engineFetch, url, BLOCK));
-    } else {
-      engine.push(await time(engineFetch, url, BLOCK));
-      raw.push(await time(rawFetch, url, BLOCK));
+  const least: number[] = [];
+  const roads = [
+    { send: rawFetch, times: raw },
+    { send: engineFetch, times: engine },
+    { send: leastFetch, times: least },
+  ];
+  for (let sent = 0, round = 0; sent < REQUESTS; sent += BLOCK, round += 1) {
+    // Which road goes first changes each round, so none always follows another.
+    for (let at = 0; at < roads.length; at += 1) {
+      const road = roads[(at + round) % roads.length];
+      road.times.push(await time(road.send, url, BLOCK));
     }
   }
   const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
@@ -73,6 +85,10 @@ try {
     `ratio engine / raw: ${(median(engine) / median(raw)).toFixed(2)} ` +
       `(block by block: quartiles ${pairs.q1.toFixed(2)} to ${pairs.q3.toFixed(2)}, range ${pairs.min.toFixed(2)} to ${pairs.max.toFixed(2)}; ` +
       `ratio of the totals ${(sum(engine) / sum(raw)).toFixed(2)})`,
+  );
+  console.log(
+    `least an engine request can cost (the platform's headers and a signal) / raw: ${(median(least) / median(raw)).toFixed(2)}; ` +
+      `engine / that least: ${(median(engine) / median(least)).toFixed(2)}`,
   );
 } finally {
   await biFactory.flush();

@@ -97,6 +97,18 @@ describe('parameters sent', () => {
     expect(headers['x-vorn-language']).toBe('de');
   });
 
+  it('sends each request a headers map of its own, which a change to an earlier one does not reach', async () => {
+    const h = createHarness();
+    h.platform.fetch.mockImplementationOnce(async (_input, init) => {
+      (init!.headers as Record<string, string>)['X-Added-Below'] = 'once';
+      return new Response('{}');
+    });
+    await h.vornFetch.fetch(API);
+    await h.vornFetch.fetch(API);
+    const second = h.platform.fetch.mock.calls[1][1]!.headers as Record<string, string>;
+    expect(Object.keys(second).sort()).toEqual(['commonConfig', 'x-vorn-language']);
+  });
+
   it('takes the headers of a request object given as the input', async () => {
     const h = createHarness();
     await h.vornFetch.fetch(new Request(`${PAGE}/a`, { headers: { 'X-From-Request': 'r' } }), { headers: { 'X-Caller': 'c' } });
@@ -155,6 +167,19 @@ describe('answers and retries', () => {
     expect(response.pending).toBe(false);
     expect(h.platform.calls.map((c) => c.url)).toEqual(drains ? [API, `${PAGE}/other`, API] : [API, `${PAGE}/other`]);
     expect(retryEvents(h).at(-1)).toMatchObject({ isSuccess: true, retryIndex: 0 });
+  });
+
+  it('treats a platform fetch that throws at once like one that fails: retried, then a rejection with metadata', async () => {
+    const h = createHarness();
+    h.platform.fetch.mockImplementation(() => {
+      throw new TypeError('bad init');
+    });
+    const outcome = h.vornFetch.fetch(API, { retryCount: 1, delay: 10 });
+    const failure = outcome.then(() => undefined, (error: EngineFetchError) => error);
+    await vi.advanceTimersByTimeAsync(10);
+    const error = (await failure)!;
+    expect(error).toMatchObject({ message: 'bad init', metadata: { url: API, retryIndex: 1 } });
+    expect(h.platform.fetch).toHaveBeenCalledTimes(2);
   });
 
   it('wraps a thrown value that is not an object so it can carry metadata', async () => {
@@ -639,6 +664,38 @@ describe('retry event', () => {
     const h = createHarness();
     await h.vornFetch.fetch(url);
     expect(retryEvents(h)).toHaveLength(events);
+  });
+
+  it('gives every address its own headers and event, also once it has been asked for often and among many others', async () => {
+    const h = createHarness();
+    const addresses = [
+      { url: `${PAGE}/_api/businesses/7?page=1`, platform: true, path: '/_api/businesses/:id' },
+      { url: 'https://cdn.elsewhere.test/img/8.png', platform: false, path: '/img/8.png' },
+      { url: 'https://maps.googleapis.com/maps/api/x', platform: false, path: undefined },
+      { url: '/_bi/lumeda', platform: true, path: undefined },
+    ];
+    const check = async () => {
+      for (const address of addresses) {
+        h.vornFetch.flushRequestEvents();
+        h.bi.log.mockClear();
+        h.platform.calls.length = 0;
+        await h.vornFetch.fetch(address.url);
+        expect('commonConfig' in (h.platform.calls[0].init.headers ?? {}), address.url).toBe(address.platform);
+        const events = retryEvents(h);
+        expect(events.map((event) => event.path), address.url).toEqual(address.path === undefined ? [] : [address.path]);
+      }
+    };
+    await check();
+    await check();
+    // More addresses than the fetch keeps in mind, so that it starts afresh on the way.
+    h.vornFetch.flushRequestEvents();
+    h.bi.log.mockClear();
+    h.platform.calls.length = 0;
+    for (let i = 0; i < 300; i += 1) await h.vornFetch.fetch(i % 2 ? `https://cdn.elsewhere.test/other/${i}` : `${PAGE}/_api/other/${i}`);
+    expect(h.platform.calls.every((call, i) => 'commonConfig' in (call.init.headers ?? {}) === (i % 2 === 0))).toBe(true);
+    expect(new Set(retryEvents(h).map((event) => event.path))).toEqual(new Set(['/other/:id', '/_api/other/:id']));
+    expect(retryEvents(h)).toHaveLength(300);
+    await check();
   });
 
   it('a failing BI logger is warned about without the query, and the request goes on', async () => {

@@ -63,15 +63,21 @@ interface Replay {
 }
 
 const SKIP = Symbol('skip');
-/** How many addresses `_isVornDomain` remembers before it starts afresh. */
+/** How many addresses the fetch remembers what it found out about before it starts afresh. */
 const KNOWN_ADDRESSES = 256;
+
+/** What the request event says of an address, or nothing when its host or URL is not logged. */
+type EventAddress = { path: string; url: string } | null;
+
+/** What the fetch found out about one address; each part is worked out when first asked. */
+interface AddressFacts {
+  platform?: boolean;
+  event?: EventAddress;
+}
 
 const isPrimitive = (value: unknown): value is string | number | boolean | null =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);
 
-function withoutUndefined<T extends object>(record: T): Partial<T> {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
-}
 
 function errorMessageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -140,7 +146,7 @@ export class VornFetch {
   private readonly loaded: Promise<void>;
   private draining: Promise<void> | null = null;
   private queueRead = false;
-  private readonly platformAddresses = new Map<string, boolean>();
+  private readonly addresses = new Map<string, AddressFacts>();
   private lastPlatformHeaders: { session: unknown; language: string; headers: Record<string, string> } | undefined;
   // Request events wait here and go to BI once the answer has been handed back: building
   // them (the normalised path, the black lists) is no part of a request's own time.
@@ -235,16 +241,40 @@ export class VornFetch {
     return this.queue.size;
   }
 
+  /**
+   * Apps call the same few addresses over and over: what a request needs to know of its
+   * address (is it the platform's, what does its event say) is kept per address, so that
+   * requests do not parse and normalise the same URL again and again.
+   */
+  private factsOf(url: string): AddressFacts {
+    let facts = this.addresses.get(url);
+    if (!facts) {
+      if (this.addresses.size >= KNOWN_ADDRESSES) this.addresses.clear();
+      facts = {};
+      this.addresses.set(url, facts);
+    }
+    return facts;
+  }
+
   _isVornDomain(url: string): boolean {
-    // Apps call the same few addresses over and over: the answer is kept per address, so
-    // that a request does not parse its URL again only to find its origin.
-    const known = this.platformAddresses.get(url);
-    if (known !== undefined) return known;
-    const resolved = resolveUrl(url, this.baseUrl);
-    const isPlatform = Boolean(resolved && (resolved.protocol === 'https:' || resolved.protocol === 'http:') && this.platformOrigins.has(resolved.origin));
-    if (this.platformAddresses.size >= KNOWN_ADDRESSES) this.platformAddresses.clear();
-    this.platformAddresses.set(url, isPlatform);
-    return isPlatform;
+    const facts = this.factsOf(url);
+    if (facts.platform === undefined) {
+      const resolved = resolveUrl(url, this.baseUrl);
+      facts.platform = Boolean(resolved && (resolved.protocol === 'https:' || resolved.protocol === 'http:') && this.platformOrigins.has(resolved.origin));
+    }
+    return facts.platform;
+  }
+
+  /** The path and address the request event names, or nothing when the address is not logged. */
+  private eventAddress(url: string): EventAddress {
+    const facts = this.factsOf(url);
+    if (facts.event === undefined) {
+      const resolved = resolveUrl(url, this.baseUrl);
+      const unlogged =
+        resolved !== undefined && (this.blackListedHosts.has(resolved.hostname.toLowerCase()) || this.blackListedURLs.has(stripQueryAndFragment(resolved.href)));
+      facts.event = unlogged ? null : { path: this._normalizeURL(url), url: stripQueryAndFragment(url) };
+    }
+    return facts.event;
   }
 
   _normalizeURL(url: string): string {
@@ -264,42 +294,61 @@ export class VornFetch {
   }
 
   _getRequestParams(input: RequestInfo | URL, params: EngineRequestParams): SentRequestParams {
-    const ownHeaders = typeof Request !== 'undefined' && input instanceof Request ? toPlainHeaders(input.headers) : {};
-    const headers = mergeHeaders(
-      this.defaultHeaders,
-      ownHeaders,
-      toPlainHeaders(params.headers),
-      this._isVornDomain(urlOf(input)) ? this.platformHeaders() : {},
-    );
-    const { headers: _callerHeaders, ...rest } = params;
-    return {
-      retryCount: VornFetch.DefaultRetryCount,
-      delay: VornFetch.DefaultDelay,
-      ...withoutUndefined(rest),
-      ...(Object.keys(headers).length > 0 ? { headers } : {}),
-      credentials: 'same-origin',
-    };
+    const ownHeaders = typeof Request !== 'undefined' && input instanceof Request ? toPlainHeaders(input.headers) : undefined;
+    const platformHeaders = this._isVornDomain(urlOf(input)) ? this.platformHeaders() : undefined;
+    // Most requests carry no header of their own: the platform's alone need no merging.
+    const headers =
+      ownHeaders || params.headers || Object.keys(this.defaultHeaders).length > 0
+        ? mergeHeaders(this.defaultHeaders, ownHeaders, params.headers ? toPlainHeaders(params.headers) : undefined, platformHeaders)
+        : { ...platformHeaders };
+    // Built field by field: this runs for every request, and spreading copies cost more.
+    const sent: Record<string, unknown> = { retryCount: VornFetch.DefaultRetryCount, delay: VornFetch.DefaultDelay };
+    for (const name of Object.keys(params)) {
+      const value = params[name as keyof EngineRequestParams];
+      if (value !== undefined && name !== 'headers') sent[name] = value;
+    }
+    if (Object.keys(headers).length > 0) sent.headers = headers;
+    sent.credentials = 'same-origin';
+    return sent as SentRequestParams;
   }
 
-  private async _fetchWithTryAgain(
-    input: RequestInfo | URL,
-    givenParams: EngineRequestParams,
-    retryIndex: number,
-    replay?: Replay,
-  ): Promise<EngineResponse> {
-    const url = urlOf(input);
-    const params = replay || retryIndex > 0 ? givenParams : this.withIdempotencyKey(url, givenParams);
-    const sent = this._getRequestParams(input, params);
-    let response: Response;
+  private _fetchWithTryAgain(input: RequestInfo | URL, givenParams: EngineRequestParams, retryIndex: number, replay?: Replay): Promise<EngineResponse> {
+    let url: string;
+    let params: EngineRequestParams;
+    let sent: SentRequestParams;
+    let sending: Promise<Response>;
+    try {
+      url = urlOf(input);
+      params = replay || retryIndex > 0 ? givenParams : this.withIdempotencyKey(url, givenParams);
+      sent = this._getRequestParams(input, params);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     try {
       // Only requests that must not be lost wait for their turn; the others go out at once.
-      response = await (RequestQueue.picks(params)
+      sending = RequestQueue.picks(params)
         ? this.requestQueue.add(() => Promise.resolve().then(() => this._defaultFetch(input, sent)))
-        : this._defaultFetch(input, sent));
+        : this._defaultFetch(input, sent);
     } catch (error) {
-      return this._handleRequestFailure(input, params, sent, retryIndex, error, replay);
+      sending = Promise.reject(error);
     }
-    return this._handleRequestSuccess(url, params, sent, retryIndex, response, replay);
+    return sending.then(
+      (response: EngineResponse) =>
+        // A request outside the offline queue is done once it is answered: no need for the
+        // queue's bookkeeping, nor for a turn of the event loop more.
+        params.enableOfflineSupport && params.offlineRequestId !== undefined
+          ? this._handleRequestSuccess(url, params, sent, retryIndex, response, replay)
+          : this.answered(url, sent, retryIndex, response),
+      (error: unknown) => this._handleRequestFailure(input, params, sent, retryIndex, error, replay),
+    );
+  }
+
+  /** Hands back the answer of a request outside the offline queue. */
+  private answered(url: string, sent: SentRequestParams, retryIndex: number, response: EngineResponse): EngineResponse {
+    if (response && typeof response === 'object') response.pending = false;
+    this.recordRequestEvent(url, sent, retryIndex, null, false);
+    if (response.ok && this.mayHoldQueuedItems()) void this.sendQueuedRequests();
+    return response;
   }
 
   private async _handleRequestSuccess(
@@ -550,26 +599,24 @@ export class VornFetch {
   }
 
   _logBISafe(url: string, sent: SentRequestParams, retryIndex: number, error: unknown, handledOffline: boolean): void {
-    const withoutQuery = stripQueryAndFragment(url);
     try {
-      const resolved = resolveUrl(url, this.baseUrl);
-      if (resolved && this.blackListedHosts.has(resolved.hostname.toLowerCase())) return;
-      if (resolved && this.blackListedURLs.has(stripQueryAndFragment(resolved.href))) return;
+      const address = this.eventAddress(url);
+      if (!address) return;
       const failed = error !== null && error !== undefined;
       this.bi.log(
         tableEvent('RETRY_FETCH', {
           countRetry: Number(sent.retryCount),
           retryIndex,
           delay: Number(sent.delay),
-          path: this._normalizeURL(url),
-          url: withoutQuery,
+          path: address.path,
+          url: address.url,
           errorMessage: failed ? errorMessageOf(error) : null,
           isSuccess: !failed,
           handledOffline,
         }),
       );
     } catch (logError) {
-      console.warn(`Sending Retry Fetch BI event failed for url: ${withoutQuery}`, logError);
+      console.warn(`Sending Retry Fetch BI event failed for url: ${stripQueryAndFragment(url)}`, logError);
     }
   }
 }

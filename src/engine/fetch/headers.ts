@@ -23,14 +23,18 @@ export function toPlainHeaders(headers: HeadersInit | undefined | null): Record<
  * The maps merged in order, later ones winning. Header names are not case-sensitive, so a
  * later name replaces an earlier one of any case: otherwise both would be sent and joined.
  */
-export function mergeHeaders(...maps: Record<string, string>[]): Record<string, string> {
+export function mergeHeaders(...maps: (Record<string, string> | undefined)[]): Record<string, string> {
   const out: Record<string, string> = {};
+  // The name each header is kept under, by its lower case.
+  const namesByLowerCase = new Map<string, string>();
   for (const map of maps) {
-    for (const [name, value] of Object.entries(map)) {
-      for (const existing of Object.keys(out)) {
-        if (existing.toLowerCase() === name.toLowerCase()) delete out[existing];
-      }
-      out[name] = value;
+    if (!map) continue;
+    for (const name of Object.keys(map)) {
+      const lower = name.toLowerCase();
+      const existing = namesByLowerCase.get(lower);
+      if (existing !== undefined) delete out[existing];
+      namesByLowerCase.set(lower, name);
+      out[name] = map[name];
     }
   }
   return out;
