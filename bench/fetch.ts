@@ -35,7 +35,9 @@ async function time(send: Fetch, url: string, count: number): Promise<number> {
 }
 
 const sandbox = await startSandbox();
-const rawFetch: Fetch = globalThis.fetch.bind(globalThis);
+// Taken before the engine fetch takes the global fetch's place.
+const platformFetch = globalThis.fetch.bind(globalThis);
+const rawFetch: Fetch = (url) => platformFetch(url);
 const biFactory = createBiClientFactory({ transport: createMemoryBiTransport() });
 const vornFetch = newVornFetchAndSwizzle({
   app: 'admin',
@@ -54,7 +56,7 @@ const platformHeaders = {
   commonConfig: encodeURIComponent(JSON.stringify({ BSI: 'bench-session', mobile_app_id: 'vorn.admin' })),
   'x-vorn-language': 'en',
 };
-const leastFetch: Fetch = (url) => globalThis.fetch(url, { headers: platformHeaders, credentials: 'same-origin', signal: new AbortController().signal });
+const leastFetch: Fetch = (url) => platformFetch(url, { headers: platformHeaders, credentials: 'same-origin', signal: new AbortController().signal });
 
 try {
   // Both roads warm up first, so neither figure pays for the first connections.
