@@ -167,7 +167,8 @@ export default class PlatformModule {
           profileTabs: ['memberViewTab'],
           getTitle: () => '',
           shouldShow: ({ resolvedValue }: { resolvedValue: unknown }) => resolvedValue === true,
-          startLoadingComponent: (request: { businessId: string }) => dashboardCode().then((code) => code.loadMembersUpcomingShown(request)),
+          // Only the place's managers may read another member's items: nothing loads for anyone else.
+          startLoadingComponent: (request: { businessId: string }) => (host().state.businesses.map[request.businessId]?.isManager === true ? dashboardCode().then((code) => code.loadMembersUpcomingShown(request)) : Promise.resolve(false)),
         },
       ],
       'vorn.platform.dashboardWidgetsService': () => [
