@@ -17,7 +17,7 @@ describe("the chat tab's archive and filter, in the places edition", () => {
   const app = useAppInBrowser('places');
   const chat = () => app.sandbox.services.chat;
 
-  it("opens the business's archived chats from its more options, and a chat moved back from there leaves the archive", async () => {
+  it("opens the business's archived chats from its more options; a chat moved back from there leaves the archive for the inbox's list", async () => {
     chat().rooms.change(IRIS_ROOM, (room) => void (room.archivedBy = [HARBOUR_CAFE]));
     const { page, shot, errors } = await openBusinessOnChatTab(app, 'chat-tab-archive');
     await settled(page, visible(byId(ChatroomListTestIds.room(LENA_ROOM))));
@@ -35,7 +35,12 @@ describe("the chat tab's archive and filter, in the places edition", () => {
     await page.locator(visible(byId(InboxTestIds.CHATROOM_MENU.MORE_BUTTON))).last().click();
     await page.click(visible(byId(InboxTestIds.CHATROOM_MENU.UNARCHIVE_CHATROOM_BUTTON)));
     await until(() => (chat().room(IRIS_ROOM)?.archivedBy ?? []).length === 0, 'the room back in the inbox');
+    // The room has closed onto the archive, which no longer holds it; the inbox's list does again.
+    await page.waitForSelector(visible(byId(InboxTestIds.CHATROOM_MENU.UNARCHIVE_CHATROOM_BUTTON)), { state: 'detached' });
+    await page.getByText(tabTexts.ARCHIVE_LIST_EMPTY).waitFor();
     await shot('moved-back');
+    await page.locator(visible(byId('vorn.navigation.BACK_BUTTON'))).click();
+    await settled(page, visible(byId(ChatroomListTestIds.room(IRIS_ROOM))));
     expect(errors).toEqual([]);
   });
 

@@ -7,7 +7,7 @@ import en from '../../translations/chatTab/en';
 import { screenNavigationDouble } from '../../shared/screenNavigationDouble';
 import { ChatListFilterScreen, isFiltered, normalizedFilter, type ChatListFilter } from './ChatListFilterScreen';
 import { ChatroomListTestIds } from './testIds';
-import { withChatroomList, type ChatroomListProps, type ListClient, type ListFilter } from './withChatroomList';
+import { inboxRoomsOf, withChatroomList, type ChatroomListProps, type ListClient, type ListFilter } from './withChatroomList';
 
 let restore: (() => void)[] = [];
 afterEach(() => {
@@ -56,6 +56,44 @@ describe('the rooms a list asks for', () => {
     view.rerender(<List businessIds={businessIds} filter={{}} />);
     await act(async () => undefined);
     expect(double.asked.map((filter) => filter.isUnread === true)).toEqual([true, false]);
+  });
+});
+
+describe('a room back from the archive', () => {
+  it('is among the rooms of its business inbox; archived rooms and rooms of other businesses are not', () => {
+    const state = {
+      chatrooms: {
+        byId: {
+          back: { id: 'back', isArchived: false, participantIds: ['b1', 'c-iris'] },
+          away: { id: 'away', isArchived: true, participantIds: ['b1', 'c-omar'] },
+          other: { id: 'other', isArchived: false, participantIds: ['b2', 'c-ben'] },
+          unknown: { id: 'unknown', participantIds: ['b1', 'c-lena'] },
+        },
+        filter: {},
+      },
+    };
+    expect(inboxRoomsOf({ participantIds: ['b1'] })(state as never).map((room) => room.id)).toEqual(['back']);
+  });
+
+  it('is looked for in the list on every change of the store', async () => {
+    const listeners = new Set<() => void>();
+    const kept: ChatroomsFilter[] = [];
+    const double: ListClient = {
+      start: async () => undefined,
+      waitForInitialized: async () => undefined,
+      state: () => ({ chatrooms: { byId: {}, filter: {} } }) as never,
+      subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+      fetchRooms: async () => undefined,
+      keepCurrent: (filter) => void kept.push(filter),
+    };
+    const List = withChatroomList((_props: ChatroomListProps) => null, double);
+    render(<List businessIds={['b1']} />);
+    await act(async () => undefined);
+    await act(async () => listeners.forEach((listener) => listener()));
+    expect(kept).toEqual([
+      { isArchived: false, participantIds: ['b1'] },
+      { isArchived: false, participantIds: ['b1'] },
+    ]);
   });
 });
 

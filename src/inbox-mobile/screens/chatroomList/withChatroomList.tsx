@@ -40,7 +40,16 @@ export interface ListClient {
   state: () => ChatState | undefined;
   subscribe: (listener: () => void) => () => void;
   fetchRooms: (filter: ChatroomsFilter) => Promise<unknown>;
+  /** puts the rooms that belong in the list and are missing from it (one back from the archive) into it */
+  keepCurrent?: (filter: ChatroomsFilter) => void;
 }
+
+/** The list of a business's inbox as it is, unnarrowed: only of that list is it known which rooms belong. */
+const isWholeInbox = (filter: ChatroomsFilter): boolean => !filter.isArchived && !filter.isUnread && !(filter.labelIds && filter.labelIds.length > 0) && !filter.participantType;
+
+/** The rooms of the store that stand in a business's inbox: not archived, with one of its businesses. */
+export const inboxRoomsOf = (filter: ChatroomsFilter) => (state: ChatState): ChatroomRecord[] =>
+  Object.values(state.chatrooms.byId).filter((room) => room.isArchived === false && (room as { participantIds?: string[] }).participantIds?.some((id) => filter.participantIds?.includes(id)) === true);
 
 const defaultClient: ListClient = {
   start: initChatSdkIfNeeded,
@@ -48,6 +57,7 @@ const defaultClient: ListClient = {
   state: () => chatSdk.store?.getState(),
   subscribe: (listener) => chatSdk.store?.subscribe(listener) ?? (() => undefined),
   fetchRooms: (filter) => chatSdk.chatroomsApi!.fetchRooms(filter),
+  keepCurrent: (filter) => chatSdk.chatroomsApi?.updateFilteredRoomsIdsIfNeeded(inboxRoomsOf(filter), generateFilterIdentifier(filter), isWholeInbox(filter)),
 };
 
 /** What narrows a list beyond its businesses: the archive, unread rooms, labels. */
@@ -90,7 +100,10 @@ export function withChatroomList<P extends ChatroomListProps>(List: ComponentTyp
       let mounted = true;
       void client.waitForInitialized().then(() => {
         if (!mounted) return;
-        const read = () => setRooms(roomsOfList(client.state(), filter));
+        const read = () => {
+          client.keepCurrent?.(filter);
+          setRooms(roomsOfList(client.state(), filter));
+        };
         read();
         unsubscribe = client.subscribe(read);
       });
