@@ -239,3 +239,25 @@ describe('the owner dashboard in the places app', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the owner dashboard from the keyboard', () => {
+  const app = useAppInBrowser('places');
+
+  it('puts focus on its top-bar title once opened, and keeps it there while its parts draw', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'dashboard-keyboard');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.focus(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(DashboardTestIds.ADMIN_ROLLOUT_WIDGET));
+    await page.waitForSelector(id(DashboardTestIds.upcomingItem('up-harbour-latte')));
+    // The screen's own parts (its widgets, its hint) come after the title: none of them takes focus away.
+    await page.waitForTimeout(1500);
+    const focusedNow = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      return { tag: element?.tagName ?? null, text: element?.textContent?.slice(0, 80) ?? null };
+    });
+    expect(focusedNow).toMatchObject({ tag: 'H1', text: text.DASHBOARD_SCREEN_TOP_BAR_TITLE });
+    await shot('title-focused');
+    expect(errors).toEqual([]);
+  });
+});

@@ -88,6 +88,7 @@ export function useScreenFocus(tree: NavigationTree): void {
     state.top = top?.id ?? null;
     if (!top) return;
     const container = document.getElementById(screenDomId(top.id));
+    if (tabSwitch) state.stopWaiting();
     if (top.id === previous || tabSwitch) {
       showPageTitle(screenTitleText(top, container));
       if (container) labelDialog(container, titleElementIn(container));
@@ -111,26 +112,39 @@ export function useScreenFocus(tree: NavigationTree): void {
       }
     }
     if (!container) return;
-    const found = focusScreenTitle(container);
+    focusScreenTitle(container);
+    let placed = focusedElement();
     showPageTitle(screenTitleText(top, container));
     labelDialog(container, titleElementIn(container));
-    if (found || typeof MutationObserver === 'undefined') return;
-    // The screen's heading comes with its code or its data: focus moves on to it when it is
-    // drawn, unless the user has moved focus meanwhile.
+    if (typeof MutationObserver === 'undefined') return;
+    // The screen's heading comes with its code or its data, and its top-bar title may come
+    // after a heading of its content: for a while focus follows the first heading as it is
+    // drawn, unless the user has moved focus meanwhile. A part that loads late hides the content
+    // for a moment, which drops focus to the page: it comes back to the title once drawn.
+    let lost = false;
+    const onFocusOut = (event: FocusEvent) => {
+      if (placed && event.target === placed && event.relatedTarget === null && !isShown(placed)) lost = true;
+    };
+    container.addEventListener('focusout', onFocusOut);
     const observer = new MutationObserver(() => {
       const title = titleElementIn(container);
       // A dialog is named by its first text until a heading comes, if one comes at all.
       labelDialog(container, title);
       if (!title) return;
-      if (document.activeElement === container) focusElement(title);
+      const active = focusedElement();
+      if (active === null && placed && !placed.isConnected) lost = true;
+      const ours = active === container || (active !== null && active === placed) || (active === null && lost);
+      if (ours && active !== title && focusElement(title)) {
+        placed = title;
+        lost = false;
+      }
       showPageTitle(screenTitleText(top, container));
-      labelDialog(container, title);
-      state.stopWaiting();
     });
     observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'role'] });
     const timer = setTimeout(() => state.stopWaiting(), HEADING_WAIT_MS);
     state.stopWaiting = () => {
       observer.disconnect();
+      container.removeEventListener('focusout', onFocusOut);
       clearTimeout(timer);
       state.stopWaiting = () => {};
     };
