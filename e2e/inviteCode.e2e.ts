@@ -100,6 +100,9 @@ describe('joining by code while signed in', () => {
     await page.waitForSelector(ALREADY_MEMBER);
     await shot('already-member');
     expect(await page.textContent(ALREADY_MEMBER)).toBe("You're already a member of Harbour Cafe");
+    // It is the screen's title: a screen reader lands on it and reads it as one.
+    expect(await page.$eval(ALREADY_MEMBER, (title) => title.matches('h1, h2, h3, h4, h5, h6, [role="heading"]'))).toBe(true);
+    await page.waitForFunction((title) => document.activeElement === document.querySelector(title), ALREADY_MEMBER);
     expect(await page.$(JOIN_CARD)).toBeNull();
     expect(errors).toEqual([]);
   });

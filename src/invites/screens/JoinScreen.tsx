@@ -302,7 +302,7 @@ export function JoinScreen(props: JoinScreenProps) {
         <View style={styles.thumbShadow}>
           <Image source={imageUrl ? { uri: imageUrl } : Assets.illustrations.defaultThumbnail} style={styles.thumb} testID={InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_IMAGE} />
         </View>
-        <Text style={[Typography.heading, styles.centred, { marginTop: Spacings.s8 }]} grey10 testID={InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}>
+        <Text style={[Typography.heading, styles.centred, { marginTop: Spacings.s8 }]} grey10 accessibilityRole="header" testID={InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}>
           {i18n('JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE', { placename: title ?? '' })}
         </Text>
         <Button label={i18n('DONE')} onPress={() => void (async () => {
