@@ -100,9 +100,13 @@ export function titleElementIn(container: Element | null | undefined): HTMLEleme
 /** Drawn and reachable: not inside something hidden, not inert, still in the document. */
 export function isShown(element: HTMLElement): boolean {
   if (!element.isConnected) return false;
+  // The attributes first: they answer without asking the page for its styles.
   for (let node: HTMLElement | null = element; node; node = node.parentElement) {
     if (node.hasAttribute('inert') || node.hidden) return false;
-    if (typeof getComputedStyle === 'function' && getComputedStyle(node).display === 'none') return false;
+  }
+  if (typeof getComputedStyle !== 'function') return true;
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false;
   }
   return true;
 }
@@ -112,13 +116,6 @@ export function focusElement(element: HTMLElement): boolean {
   if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.setAttribute('tabindex', '-1');
   element.focus({ preventScroll: true });
   return document.activeElement === element;
-}
-
-/** Focuses the screen's title, else the screen itself; tells whether a title was found. */
-export function focusScreenTitle(container: HTMLElement): boolean {
-  const title = titleElementIn(container);
-  focusElement(title ?? container);
-  return title !== null;
 }
 
 let idCount = 0;

@@ -362,7 +362,9 @@ describe('focus, page title and dialogs', () => {
     // Until the heading comes, focus waits on the screen itself, off the screen below.
     expect(document.activeElement?.id).toBe('vorn-screen-Late');
     await run(() => void fireEvent.click(screen.getByTestId('late.ready')));
-    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Profile'));
+    // The heading itself takes focus, not the screen around it, which reads the same text now.
+    await vi.waitFor(() => expect(document.activeElement?.matches('h1, h2, h3, h4, h5, h6, [role="heading"]')).toBe(true));
+    expect(document.activeElement?.textContent).toBe('Profile');
     expect(document.title).toBe('Profile – Vorn');
   });
 

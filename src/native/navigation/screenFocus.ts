@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { focusElement, focusScreenTitle, focusedElement, isShown, labelDialog as labelByTitle, titleElementIn } from '@native/focus';
+import { focusElement, focusedElement, isShown, labelDialog as labelByTitle, titleElementIn } from '@native/focus';
 import { findInTree, forEachNode, topOfTree, type ComponentNode } from './tree';
 import type { LayoutNode, NavigationTree } from './types';
 
@@ -28,10 +28,10 @@ function selectedTabs(tree: NavigationTree): string {
   return parts.join(',');
 }
 
-function screenTitleText(top: ComponentNode, container: HTMLElement | null): string {
+function screenTitleText(top: ComponentNode, container: HTMLElement | null, title = titleElementIn(container)): string {
   const text = top.options.topBar?.title?.text;
   if (typeof text === 'string' && text.trim() !== '') return text.trim();
-  return titleElementIn(container)?.textContent?.trim() ?? '';
+  return title?.textContent?.trim() ?? '';
 }
 
 let baseTitle: string | undefined;
@@ -90,8 +90,10 @@ export function useScreenFocus(tree: NavigationTree): void {
     const container = document.getElementById(screenDomId(top.id));
     if (tabSwitch) state.stopWaiting();
     if (top.id === previous || tabSwitch) {
-      showPageTitle(screenTitleText(top, container));
-      if (container) labelDialog(container, titleElementIn(container));
+      // Finding the title asks the page for computed styles: once is enough.
+      const title = titleElementIn(container);
+      showPageTitle(screenTitleText(top, container, title));
+      if (container) labelDialog(container, title);
       return;
     }
     const gone = Array.from(state.opened.entries()).filter(([id]) => !findInTree(tree, id));
@@ -106,16 +108,18 @@ export function useScreenFocus(tree: NavigationTree): void {
       const back = gone.reverse().find(([, entry]) => entry.from === top.id)?.[1].element;
       if (back && container.contains(back) && isShown(back)) {
         back.focus({ preventScroll: true });
-        showPageTitle(screenTitleText(top, container));
-        labelDialog(container, titleElementIn(container));
+        const title = titleElementIn(container);
+        showPageTitle(screenTitleText(top, container, title));
+        labelDialog(container, title);
         return;
       }
     }
     if (!container) return;
-    focusScreenTitle(container);
+    const title = titleElementIn(container);
+    focusElement(title ?? container);
     let placed = focusedElement();
-    showPageTitle(screenTitleText(top, container));
-    labelDialog(container, titleElementIn(container));
+    showPageTitle(screenTitleText(top, container, title));
+    labelDialog(container, title);
     if (typeof MutationObserver === 'undefined') return;
     // The screen's heading comes with its code or its data, and its top-bar title may come
     // after a heading of its content: for a while focus follows the first heading as it is
@@ -138,7 +142,7 @@ export function useScreenFocus(tree: NavigationTree): void {
         placed = title;
         lost = false;
       }
-      showPageTitle(screenTitleText(top, container));
+      showPageTitle(screenTitleText(top, container, title));
     });
     observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'role'] });
     const timer = setTimeout(() => state.stopWaiting(), HEADING_WAIT_MS);
