@@ -43,7 +43,8 @@ describe('the contacts screens in the owners\' app', () => {
     await page.waitForSelector(id(`${list.LIST}.c-north-001`));
     await shot('list');
     const rows = () => page.$$eval(`[data-testid^="${list.LIST}.c-"][data-testid$=".open"]`, (nodes) => nodes.length);
-    expect(await rows()).toBe(50);
+    // The first page's rows are drawn in batches: all fifty, and no more before a scroll.
+    await expect.poll(rows).toBe(50);
     await page.locator(id(`${list.LIST}.c-north-049`)).scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 8000);
     await expect.poll(rows, { timeout: 10_000 }).toBeGreaterThan(50);

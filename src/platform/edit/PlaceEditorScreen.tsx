@@ -248,6 +248,7 @@ export function openEditHeader(businessId: string): Promise<unknown> {
 function EditMemberView({ componentId, businessId, businessData, initialTabIndex, isBusinessProfile = false }: EditMemberViewProps) {
   const tabs = businessData.structure.tabs;
   const [selected, setSelected] = useState(initialTabIndex);
+  const [selectionKey, setSelectionKey] = useState(0);
   const tabIndex = selected < tabs.length ? selected : 0;
   const tab = tabs[tabIndex];
   const options = businessData.displayOptions;
@@ -277,6 +278,7 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
     const onTabAdded = () => {
       const count = placeDataLayer().actions.getFilteredBusinessData(businessId)?.structure.tabs.length ?? 1;
       setSelected(Math.max(0, count - 1));
+      setSelectionKey((key) => key + 1);
       editorSuccessFeedback(businessId, EditActionType.TAB_ADDED);
     };
     void Navigation.showModal({ stack: { children: [{ component: { name: EDIT_TABS_SCREEN, passProps: { businessId, onTabAdded, inModal: true } } }] } }).catch(warn('opening the tabs'));
@@ -316,7 +318,7 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
       </View>
       <View style={styles.tabsRow}>
         <View style={styles.flex}>
-          <EditorTabsBar tabs={tabs} selectedIndex={tabIndex} onSelectIndex={setSelected} />
+          <EditorTabsBar tabs={tabs} selectedIndex={tabIndex} onSelectIndex={setSelected} selectionKey={selectionKey} />
         </View>
         {isBusinessProfile ? null : (
           <Pressable testID={EditTestIds.EDITOR_EDIT_TABS_BUTTON} accessibilityRole="button" accessibilityLabel={editText('EDITOR_SCREEN_EDIT_TABS')} onPress={onPressEditTabs} style={styles.tabsButton} hitSlop={8}>

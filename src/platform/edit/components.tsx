@@ -24,9 +24,11 @@ export interface EditorTabsBarProps {
   tabs: readonly Pick<Tab, 'title'>[];
   selectedIndex: number;
   onSelectIndex: (index: number) => void;
+  /** raised when the editor itself chooses the tab (one just added): the bar is built again on it */
+  selectionKey?: number;
 }
 
-export function EditorTabsBar({ tabs, selectedIndex, onSelectIndex }: EditorTabsBarProps) {
+export function EditorTabsBar({ tabs, selectedIndex, onSelectIndex, selectionKey = 0 }: EditorTabsBarProps) {
   if (tabs.length <= 1) {
     const title = tabs[0]?.title ?? '';
     return (
@@ -39,8 +41,8 @@ export function EditorTabsBar({ tabs, selectedIndex, onSelectIndex }: EditorTabs
   }
   return (
     <View testID={EditTestIds.EDITOR_SCREEN_TAB_BAR} style={[styles.tabBar, { width: getEditorWidth() }, Platform.OS === 'ios' ? styles.shadow : null]}>
-      {/* Keyed by the number of tabs: a tab added or removed builds the bar again. */}
-      <ScrollingTabBar key={tabs.length} selectedIndex={selectedIndex} onChangeIndex={onSelectIndex} enableShadow={false}>
+      {/* Keyed by the number of tabs and the editor's own choices: either builds the bar again. */}
+      <ScrollingTabBar key={`${tabs.length}_${selectionKey}`} selectedIndex={selectedIndex} onChangeIndex={onSelectIndex} enableShadow={false}>
         {tabs.map((tab, index) => (
           <TabBarItem key={`editortab_${tab.title ?? ''}_${index}`} label={tab.title ?? ''} testID={EditTestIds.editorTab(tab.title ?? '', index)} />
         ))}

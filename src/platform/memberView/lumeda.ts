@@ -17,9 +17,15 @@ export type Interaction = (typeof Interaction)[keyof typeof Interaction];
 
 export const PLATFORM_LUMEDA_APP = '@vorn/vorn-tarvo-platform';
 
-function logger() {
+type Logger = ReturnType<NonNullable<ReturnType<typeof host>['createLumeda']>>;
+// One logger per engine: an interaction is ended by the logger that saw it start.
+const loggers = new WeakMap<object, Logger>();
+
+function logger(): Logger {
   try {
-    return host().createLumeda?.(PLATFORM_LUMEDA_APP);
+    const engine = host();
+    if (!loggers.has(engine)) loggers.set(engine, engine.createLumeda?.(PLATFORM_LUMEDA_APP));
+    return loggers.get(engine);
   } catch {
     return undefined;
   }

@@ -63,25 +63,6 @@ describe('ScrollingTabBar tabs', () => {
     expect(indicatorAt()).toEqual([0]);
   });
 
-  it('follows a new index its owner gives, without reporting it back, and a press after it still counts', () => {
-    const onChangeIndex = vi.fn();
-    const tabs = [{}, {}, {}];
-    const view = bar({ selectedIndex: 0, onChangeIndex }, tabs);
-    view.rerender(
-      <ScrollingTabBar testID="bar" selectedIndex={2} onChangeIndex={onChangeIndex}>
-        {tabs.map((tab, i) => (
-          <Tab key={i} {...tab} />
-        ))}
-      </ScrollingTabBar>,
-    );
-    expect([marked(2), indicatorAt()]).toEqual([true, [2]]);
-    expect(onChangeIndex).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId('bar.tab.0'));
-    act(() => vi.runOnlyPendingTimers());
-    expect(onChangeIndex).toHaveBeenCalledWith(0);
-    expect(marked(0)).toBe(true);
-  });
-
   it('does not report a change when the chosen tab is pressed again', () => {
     const onChangeIndex = vi.fn();
     const onTabSelected = vi.fn();

@@ -97,19 +97,6 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
     scrollView.current?.scrollTo({ x, animated });
   }, []);
 
-  // A new index from the owner of the bar (a tab it added, say) is followed; a press the bar
-  // reported has already moved it there.
-  const shownIndex = useRef(selectedIndex);
-  useEffect(() => {
-    if (selectedIndex === shownIndex.current) return;
-    shownIndex.current = selectedIndex;
-    if (selectedIndex === currentIndexRef.current) return;
-    currentIndexRef.current = selectedIndex;
-    setCurrentIndex(selectedIndex);
-    setIndicatorIndex(selectedIndex);
-    scrollToSelected(selectedIndex);
-  }, [selectedIndex, scrollToSelected]);
-
   const checkScroll = () => {
     if (!scrollEnabled && shouldEnableScroll(contentWidth.current, barWidth.current, count, minTabsForScroll)) setScrollEnabled(true);
   };
