@@ -117,6 +117,11 @@ export function ContactsScreen(props: ContactsScreenProps) {
   const counts = R.get(reader.filterCounts(businessId)) as Record<string, number> | undefined;
   const filterTabs = useMemo(() => getFilterTabs(counts, { fixedFilter: props.filter, isSocial: appState.isPlaceSocial(businessId) }), [counts, props.filter, businessId]);
   const selectedTabIndex = Math.max(0, filterTabs.findIndex((tab) => tab.key === filter));
+  // A tab can go while it is chosen (its last pending request answered, say): the bar then shows
+  // the first tab, and the list follows it instead of staying on the tab that went.
+  useEffect(() => {
+    if (props.filter === undefined && filterTabs.length > 0 && !filterTabs.some((tab) => tab.key === filter)) setFilter(filterTabs[0].key);
+  }, [filterTabs, filter, props.filter]);
   const decorator = useMemo(() => makePersonDecorator(props.decorator), [props.decorator]);
   const selectedIds = useMemo(() => new Set([...(props.selectedIds ?? []), ...selected.map((person) => person.id)]), [props.selectedIds, selected]);
 
