@@ -138,6 +138,36 @@ describe('the unseen notifications in the places app', () => {
   });
 });
 
+describe('a change to the notifications made offline in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it('marked all read while offline: the user hears it failed, and the list shows them unread as the service still has them', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'notifications-read-all-offline');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openList(page);
+    const unread = id(`${NotificationsTestIds.item('n-harbour-4')}.unread`);
+    await page.waitForSelector(unread);
+    await page.click(id(NotificationsTestIds.MORE_BUTTON));
+    await settled(page, id(NotificationsTestIds.MARK_ALL_AS_READ));
+    await page.context().setOffline(true);
+    try {
+      await page.click(id(NotificationsTestIds.MARK_ALL_AS_READ));
+      const failed = '[role="alert"]:has-text("Something went wrong. Try again.")';
+      await page.waitForSelector(failed);
+      await page.waitForSelector(unread);
+      await page.waitForSelector(id(NotificationsTestIds.MARK_ALL_AS_READ), { state: 'detached' });
+      await settled(page, failed);
+      await shot('refused-offline');
+    } finally {
+      await page.context().setOffline(false);
+    }
+    await page.reload();
+    await openList(page);
+    await page.waitForSelector(unread);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('deleting and marking read in the places app', () => {
   const app = useAppInBrowser('places');
 

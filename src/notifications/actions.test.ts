@@ -92,11 +92,14 @@ describe('the list actions', () => {
     expect(kept.b1.notifications.every((one) => one.read)).toBe(true);
   });
 
-  it('a failed mark-all-as-read reaches the caller, who tells the user', async () => {
-    const { actions, service } = setup({ b1: [{ notifications: [note('n1')] }] });
+  it('a failed mark-all-as-read reaches the caller, who tells the user, and leaves unread what was unread, in the store and on the phone', async () => {
+    const { actions, service, store, kept } = setup({ b1: [{ notifications: [note('n3'), note('n2', true), note('n1')] }] });
     await actions.fetchNotifications('b1');
     service.failing.add('readAll');
-    await expect(actions.markAllAsRead('b1')).rejects.toThrow('readAll b1 n1 failed');
+    await expect(actions.markAllAsRead('b1')).rejects.toThrow('readAll b1 n3 failed');
+    const readOf = (list: readonly NotificationRecord[]) => list.map((one) => [one.notificationId, one.read]);
+    expect(readOf(store.getNotifications('b1'))).toEqual([['n3', false], ['n2', true], ['n1', false]]);
+    expect(readOf(kept.b1.notifications)).toEqual([['n3', false], ['n2', true], ['n1', false]]);
   });
 
   it('marks seen after the newest one and clears its count; with nothing in memory it marks nothing', async () => {

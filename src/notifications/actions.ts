@@ -136,15 +136,25 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
     if (stored.markedReadNotificationsIds.length > 0) await applyHeldReadMarks(businessId, stored.markedReadNotificationsIds);
   });
 
-  /** Logs both events, then sends the mark; the request's failure reaches the caller. */
+  /**
+   * Logs both events, then sends the mark; the request's failure reaches the caller, and the
+   * ones it had shown read are unread again, as the service still has them (offline, the
+   * service's own list cannot come to take the changed one's place).
+   */
   async function markAllAsRead(businessId: string): Promise<void> {
     logBi('NOTIFICATIONS_LIST_MARK_ALL_AS_READ', { msid: businessId });
     logBi('NOTIFICATIONS_LIST_MARK_ALL_AS_READ_MY_ACCOUNT', { origin: businessId, msid: businessId });
     const first = firstId(businessId);
     if (!first) return;
-    const request = sendWrite(client.markAllAsRead(businessId, first));
+    const unread = store.getNotifications(businessId).filter((one) => !one.read).map((one) => one.notificationId);
+    const keep = () => storage.save(businessId, { notifications: [...store.getNotifications(businessId)] }).catch(logError('markAllAsRead -'));
+    const request = sendWrite(client.markAllAsRead(businessId, first)).catch(async (error: unknown) => {
+      store.markNotificationsAsUnread(businessId, unread);
+      await keep();
+      throw error;
+    });
     store.markAllNotificationsAsRead(businessId);
-    await storage.save(businessId, { notifications: [...store.getNotifications(businessId)] }).catch(logError('markAllAsRead -'));
+    await keep();
     return request;
   }
 

@@ -47,6 +47,8 @@ export function createNotificationsStore(broadcast: (counts: Record<string, numb
     markNotificationsAsReadUnread: (businessId: string, ids: readonly string[]) =>
       patch(businessId, (current) => ({ notifications: current.notifications.map((one) => (ids.includes(one.notificationId) ? { ...one, read: true } : one)) })),
     deleteNotification: (businessId: string, ids: readonly string[]) => patch(businessId, (current) => ({ notifications: current.notifications.filter((one) => !ids.includes(one.notificationId)) })),
+    markNotificationsAsUnread: (businessId: string, ids: readonly string[]) =>
+      patch(businessId, (current) => ({ notifications: current.notifications.map((one) => (ids.includes(one.notificationId) ? { ...one, read: false } : one)) })),
     markAllNotificationsAsRead: (businessId: string) => patch(businessId, (current) => ({ notifications: current.notifications.map((one) => ({ ...one, read: true })) })),
     setBadgesSummary: (counts: Readonly<Record<string, number>>) => setSummary({ ...counts }),
     setBadgesSummaryForBusiness: (businessId: string, count: number) => setSummary({ ...store.getState().badgesSummary, [businessId]: count }),
