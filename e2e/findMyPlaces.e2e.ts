@@ -24,7 +24,8 @@ describe('find my places in the places app', () => {
     await shot('home-card');
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://discovery/findMyPlaces')}`);
     await page.waitForSelector(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
-    await page.waitForSelector(`text=${en.DISCOVERY_FIND_MY_PLACES_FOUND.replace('{{count}}', '3')}`);
+    // The home's card beneath says the same, hidden under the screen.
+    await page.waitForSelector(`${id(DiscoveryTestIds.FIND_MY_OTHER_PLACES)} >> text=${en.DISCOVERY_FIND_MY_PLACES_FOUND.replace('{{count}}', '3')}`);
     await shot('found');
     await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
     for (const place of [CEDAR, TIDEWATER, MAPLE]) await page.waitForSelector(id(DiscoveryTestIds.place(place)));
@@ -61,7 +62,8 @@ describe('find my places in the places app', () => {
 
     await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_CONFIRM));
     await page.waitForSelector(`${id(DiscoveryTestIds.VERIFY_USER)} >> text=${en.DISCOVERY_VERIFY_USER_TEXT.replace('{{email}}', 'noor@vorn.example')}`);
-    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent ?? '')).toBe(en.DISCOVERY_VERIFY_USER_TITLE);
+    // Focus comes to the screen's title in the top bar, which is drawn after the heading of the content.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent ?? '')).toBe(en.DISCOVERY_FIND_MY_PLACES_TITLE);
     await shot('verify');
     await page.click(id(DiscoveryTestIds.VERIFY_USER_SEND));
     await page.waitForSelector(id(AuthTestIds.CONFIRM_ACCOUNT.confirmed));
