@@ -1,6 +1,7 @@
 // Harbour Cafe's header editor with three cover images: the covers side by side, one dragged
 // onto another's place with a held finger, one moved earlier from its own button, and a tap on
-// the preview that brings its field into view.
+// the preview that brings its field into view; without covers, the default illustration keeps
+// clear of the preview's texts.
 import type { Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
@@ -74,5 +75,38 @@ describe("the header editor's covers and preview", () => {
     await shot('preview-tapped-members');
     await page.request.post(`${sandbox.url}/_sandbox/experiments`, { data: { [TAP_THAT_PREVIEW]: null } });
     expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['with its logo, tagline and buttons', {}, false],
+    ['with its title and members line alone, which leave room above them', { showLogoInHeader: false, tagline: '', showInviteButtonInHeader: false, showCallToActionInHeader: false }, true],
+  ])('keeps the default cover illustration clear of the title on a place without covers, %s', async (name, changes, drawn) => {
+    const { page, errors, shot } = await openPhone(app.browser, `place-edit-header-default-cover-${drawn ? 'sparse' : 'full'}`);
+    const options = app.sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions;
+    const kept = { ...options };
+    Object.assign(options, { coverImagesUrls: [], ...changes });
+    try {
+      await openHarbour(page, app.sandbox.url);
+      await page.click(id(MemberViewTestIds.FAB));
+      await settled(page, id(MemberViewTestIds.clubScreenAction('editHeader')));
+      await page.click(id(MemberViewTestIds.clubScreenAction('editHeader')));
+      const preview = id(EditTestIds.EDIT_HEADER_SCREEN_PREVIEW);
+      await settled(page, `${preview} ${id(EditTestIds.EDIT_HEADER_PREVIEW_TITLE)}`);
+      await page.waitForSelector(`${preview} ${id(EditTestIds.EDIT_HEADER_PREVIEW_DEFAULT_COVER)}`);
+      const illustration = page.locator(`${preview} ${id(EditTestIds.EDIT_HEADER_PREVIEW_COVER_ILLUSTRATION)}`);
+      if (drawn) await illustration.waitFor();
+      const title = (await page.locator(`${preview} ${id(EditTestIds.EDIT_HEADER_PREVIEW_TITLE)}`).boundingBox())!;
+      const picture = (await illustration.count()) > 0 ? await illustration.boundingBox() : null;
+      // Where the texts leave room the illustration shows; where they fill the header it may go, never under them.
+      if (drawn) expect(picture, name).not.toBeNull();
+      if (picture) {
+        expect(picture.height).toBeGreaterThan(0);
+        expect(picture.y + picture.height).toBeLessThanOrEqual(title.y);
+      }
+      await shot('preview');
+      expect(errors).toEqual([]);
+    } finally {
+      Object.assign(options, kept);
+    }
   });
 });

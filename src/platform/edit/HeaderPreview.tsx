@@ -3,7 +3,7 @@
 // tagline, the members line and the header's buttons. In jump-to-edit mode each part is a button
 // that tells the editor which part was meant instead of doing what the part does. Owner-typed
 // texts are drawn as plain text.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -150,9 +150,7 @@ export function HeaderPreview({
   return (
     <View testID={testID} style={[styles.header, { minHeight: collapsingHeight, backgroundColor: primaryColor }]} accessibilityLabel={title}>
       {cover.isDefault ? (
-        <View testID={EditTestIds.EDIT_HEADER_PREVIEW_DEFAULT_COVER} style={[StyleSheet.absoluteFill, styles.defaultCover, { backgroundColor: cover.backgroundColor }]} pointerEvents="none">
-          <Image source={Assets.illustrations.coverPlaceholder} tintColor={cover.tintColor} style={styles.illustration} accessible={false} />
-        </View>
+        <View testID={EditTestIds.EDIT_HEADER_PREVIEW_DEFAULT_COVER} style={[StyleSheet.absoluteFill, { backgroundColor: cover.backgroundColor }]} pointerEvents="none" />
       ) : (
         <Image source={{ uri: cover.uri ?? '' }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
       )}
@@ -160,6 +158,7 @@ export function HeaderPreview({
       {(cover.isDefault ? !Colors.isDark(primaryColor) : shouldRenderGradient) ? <View testID={EditTestIds.EDIT_HEADER_PREVIEW_SHADE} style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" /> : null}
       {/* The background stands for the covers; the parts above it lead to their own fields. The logo shows only when switched on, as on the place. */}
       {onPartPressed ? <Pressable testID={EditTestIds.editHeaderPreviewPart('cover')} style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={partLabel('cover')} onPress={() => onPartPressed('cover')} /> : null}
+      {cover.isDefault ? <CoverIllustration tintColor={cover.tintColor} /> : null}
       <View style={styles.content} pointerEvents="box-none">
         {showLogoInHeader === true && logoImageUrl ? (
           <Part anchor="logo" onPressPart={onPartPressed}>
@@ -167,7 +166,7 @@ export function HeaderPreview({
           </Part>
         ) : null}
         <Part anchor="title" shown={title} onPressPart={onPartPressed}>
-          <Text style={Typography.heading} color={Colors.white} numberOfLines={2}>
+          <Text testID={EditTestIds.EDIT_HEADER_PREVIEW_TITLE} style={Typography.heading} color={Colors.white} numberOfLines={2}>
             {title}
           </Text>
         </Part>
@@ -215,6 +214,32 @@ export function HeaderPreview({
   );
 }
 
+const ILLUSTRATION = { width: 120, height: 96, smallest: 32, margin: 12 };
+
+/**
+ * The default illustration takes the room the texts leave above them, scaled down to fit it, so
+ * that it never runs under the title however many lines the header shows; with too little room
+ * it is left out and the colour alone stands for the cover.
+ */
+function CoverIllustration({ tintColor }: { tintColor?: string }) {
+  const [room, setRoom] = useState(0);
+  const height = Math.min(ILLUSTRATION.height, room - 2 * ILLUSTRATION.margin);
+  return (
+    <View style={styles.illustrationRoom} pointerEvents="none" onLayout={(event) => setRoom(event.nativeEvent.layout.height)}>
+      {height >= ILLUSTRATION.smallest ? (
+        <Image
+          testID={EditTestIds.EDIT_HEADER_PREVIEW_COVER_ILLUSTRATION}
+          source={Assets.illustrations.coverPlaceholder}
+          tintColor={tintColor}
+          resizeMode="contain"
+          style={[styles.illustration, { height, width: (height * ILLUSTRATION.width) / ILLUSTRATION.height }]}
+          accessible={false}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 function PreviewButton({ label, color, filled = false, onPress, testID, accessibilityLabel }: { label: string; color: string; filled?: boolean; onPress?: () => void; testID?: string; accessibilityLabel?: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} onPress={onPress} disabled={!onPress} style={[styles.button, filled ? { backgroundColor: Colors.white } : styles.outline]}>
@@ -227,8 +252,8 @@ function PreviewButton({ label, color, filled = false, onPress, testID, accessib
 
 const styles = StyleSheet.create({
   header: { justifyContent: 'flex-end', overflow: 'hidden' },
-  defaultCover: { alignItems: 'center', justifyContent: 'center' },
-  illustration: { width: 120, height: 96, opacity: 0.9 },
+  illustrationRoom: { flexGrow: 1, flexShrink: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  illustration: { opacity: 0.9 },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   content: { padding: 20, gap: 6 },
   logo: { width: 56, height: 56, borderRadius: 12, marginBottom: 6, backgroundColor: Colors.white },
