@@ -10,9 +10,18 @@ import { openPhone, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
 import { OLDER_UPLOAD_LAYER_EXPERIMENT } from '../src/media-manager/uploads/legacy';
 import { OlderBarTestIds } from '../src/media-manager/older/navigationOptions';
+import { MediaManagerOrder } from '../src/media-manager/data/mediaRules';
 
 const DevUtilsTestIds = { ...DashboardIds, ...DevUtilsMediaTestIds };
 const byId = (id: string) => `[data-testid="${id}"]`;
+
+/** Rows of one list start where each other start and are as wide: a line under one does not push it in. */
+async function expectAligned(page: Page, selectors: readonly string[]) {
+  const boxes = await Promise.all(selectors.map(async (selector) => (await page.locator(selector).boundingBox())!));
+  const starts = await Promise.all(selectors.map((selector) => page.locator(`${selector} > *`).first().boundingBox()));
+  expect(boxes.map((box) => [box.x, box.width])).toEqual(boxes.map(() => [boxes[0].x, boxes[0].width]));
+  expect(starts.map((box) => box!.x)).toEqual(starts.map(() => starts[0]!.x));
+}
 const AVATAR = byId(`${Ids.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
 const ITEM_PREFIX = `${DevUtilsTestIds.MEDIA_SCREEN}.item.`;
 const LUMEN_YOGA = 'b-branded-1';
@@ -78,6 +87,7 @@ describe('the media library in the branded build', () => {
     for (const folder of ['mobile-uploads', 'f-classes', 'f-studio']) await page.waitForSelector(item('folder', folder));
     await page.waitForSelector(item('trash', 'trash'));
     await page.waitForSelector(item('file', 'sm-sunrise.jpg'));
+    await expectAligned(page, [en.MEDIA_VORNMEDIA_HOME_ACCOUNTS, en.MEDIA_VORNMEDIA_BOARDS_HEADER, en.MEDIA_VORNMEDIA_EXPLORE_HEADER].map((title) => byId(`${MediaTestIds.MEDIA_CENTER_HOME_SCREEN_ITEM}-${title}`)));
     await shot('library-root');
 
     // The mobile uploads folder holds the photo uploaded above, under its own name.
@@ -396,6 +406,7 @@ describe('the media library in the branded build', () => {
     await page.waitForSelector(byId(MediaTestIds.LIST_VIEW_SETTINGS_SCREEN));
     await page.click(byId(MediaTestIds.listViewTypeChoice('LIST')));
     await page.click(byId('name'));
+    await expectAligned(page, Object.values(MediaManagerOrder).map((order) => byId(order)));
     await shot('list-view-settings');
     await page.click(byId(MediaNavigationTestIds.LIST_VIEW_SETTINGS_SAVE_BUTTON));
     await page.waitForSelector(byId(MediaTestIds.LIST_VIEW_SETTINGS_SCREEN), { state: 'detached' });

@@ -185,14 +185,20 @@ export function SkeletonGrid() {
 
 export function HomeScreenItem({ title, icon, onPress, backgroundColor = Colors.blue80, iconColor = Colors.blue30, isLast }: { title: string; icon: unknown; onPress: () => void; backgroundColor?: string; iconColor?: string; isLast?: boolean }) {
   return (
-    <Pressable role="button" accessibilityLabel={title} onPress={onPress} style={[styles.homeRow, !isLast && styles.partialSeparator]} testID={`${MediaTestIds.MEDIA_CENTER_HOME_SCREEN_ITEM}-${title}`}>
+    <Pressable role="button" accessibilityLabel={title} onPress={onPress} style={styles.homeRow} testID={`${MediaTestIds.MEDIA_CENTER_HOME_SCREEN_ITEM}-${title}`}>
       <View style={[styles.homeIcon, { backgroundColor }]}>
         <Image source={icon as never} style={styles.chevron} tintColor={iconColor} />
       </View>
       <Text style={styles.homeText}>{title}</Text>
       <Image source={Assets.icons.general.chevronRight as never} style={styles.chevron} tintColor={Colors.grey40} />
+      {isLast ? null : <PartialSeparator />}
     </Pressable>
   );
+}
+
+/** A row's bottom line, inset at its start; drawn apart from the row so that the row's content keeps its own start. */
+function PartialSeparator() {
+  return <View style={styles.partialSeparator} pointerEvents="none" />;
 }
 
 export const ORDERS: readonly MediaManagerOrderValue[] = Object.freeze(Object.values(MediaManagerOrder));
@@ -216,11 +222,12 @@ export function OrderRadioList({ order, onChange }: { order: MediaManagerOrderVa
           aria-checked={index === position}
           accessibilityLabel={getOrderTitle(each)}
           onPress={() => onChange(each)}
-          style={[styles.smallRow, index < ORDERS.length - 1 && styles.partialSeparator]}
+          style={styles.smallRow}
           testID={each}
         >
           <Text style={styles.smallRowText}>{getOrderTitle(each)}</Text>
           <View style={[styles.radio, index === position && styles.radioOn]} />
+          {index < ORDERS.length - 1 ? <PartialSeparator /> : null}
         </Pressable>
       ))}
     </View>
@@ -333,7 +340,7 @@ const styles = StyleSheet.create({
   skeleton: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_GAP / 2, overflow: 'hidden' },
   chevron: { width: 20, height: 20 },
   homeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.white },
-  partialSeparator: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, marginLeft: 16 },
+  partialSeparator: { position: 'absolute', start: 16, end: 0, bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey70 },
   homeIcon: { width: 32, height: 32, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   homeText: { ...Typography.body, color: Colors.grey10, flex: 1 },
   smallRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingHorizontal: 16, backgroundColor: Colors.white },
