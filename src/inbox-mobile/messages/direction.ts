@@ -73,9 +73,12 @@ export function messageDirectionOf<M extends SentMessage>(businessId: string, ch
   return MEMBER_SIDE_ROOMS.has(chatroomType ?? '') ? getMessageDirectionOverrideFunction(businessId) : generateDefaultMessageDirection;
 }
 
+/** Whether more than one person may write from the other side of a room of this type. */
+export const hasSeveralOtherWriters = (chatroomType: string | undefined): boolean => NAMED_SENDER_ROOMS.has(chatroomType ?? '');
+
 /** Whether a message's bubble carries its sender's name in a room of this type. */
 export function showsSenderName(businessId: string, chatroomType: string | undefined, message: SentMessage): boolean {
-  return NAMED_SENDER_ROOMS.has(chatroomType ?? '') && getShowUserNameOnBubbleOverride(businessId)(message);
+  return hasSeveralOtherWriters(chatroomType) && getShowUserNameOnBubbleOverride(businessId)(message);
 }
 
 export interface NamedRecord {

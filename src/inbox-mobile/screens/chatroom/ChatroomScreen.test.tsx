@@ -226,14 +226,18 @@ describe('whose messages stand on the right, and which bubbles name their sender
   const ownSide = (id: string) => screen.getByTestId(ChatroomTestIds.message(id)).getAttribute('aria-label')?.startsWith('You') === true;
   const senderName = (id: string) => screen.queryByTestId(`${ChatroomTestIds.message(id)}.senderName`)?.textContent ?? null;
 
+  // The avatar stands beside the bubble, in the same line.
+  const avatarName = (id: string) => screen.getByTestId(ChatroomTestIds.message(id)).parentElement?.querySelector('[role="img"][aria-label]')?.getAttribute('aria-label') ?? null;
+
   it.each([
     // The business's room without its people loaded: only the chat client's user is the user's side.
-    ['BUSINESS_TO_MEMBER', false, null],
+    ['BUSINESS_TO_MEMBER', false, null, 'Evening flow'],
     // A member's rooms: the user's contact id is the user's side too; only rooms with several writers on the other side name them.
-    ['MEMBER_TO_MEMBER', true, null],
-    ['MEMBER_TO_BUSINESS', true, 'Mara Lindqvist'],
-    ['GROUP', true, 'Mara Lindqvist'],
-  ])('in a room of type %s', async (type, contactIdIsOwn, maraNamed) => {
+    ['MEMBER_TO_MEMBER', true, null, 'Evening flow'],
+    // Where several write from the other side, the room's name is nobody's avatar.
+    ['MEMBER_TO_BUSINESS', true, 'Mara Lindqvist', null],
+    ['GROUP', true, 'Mara Lindqvist', null],
+  ])('in a room of type %s', async (type, contactIdIsOwn, maraNamed, unnamedAvatar) => {
     double = installHostDouble({ businesses: [{ businessId: 'b1', title: 'Lumen Yoga', contactId: 'c-me' }] as never });
     render(<ChatroomScreen {...props({ type, chatroom: { id: 'r1', name: 'Evening flow', messages: thread } as never, messages: thread as never })} />);
     await act(async () => {});
@@ -244,6 +248,9 @@ describe('whose messages stand on the right, and which bubbles name their sender
     // The user's own messages never carry a name, and a message without one of its own is not named after the room.
     expect(senderName('m3')).toBeNull();
     expect(senderName('m4')).toBeNull();
+    // The avatar: the sender's own name where the message has one; without it, the room's name only where one person writes from the other side.
+    expect(avatarName('m2')).toBe('Mara Lindqvist');
+    expect(avatarName('m4')).toBe(unnamedAvatar);
   });
 
   it("follows the business's own rule where it has one", async () => {

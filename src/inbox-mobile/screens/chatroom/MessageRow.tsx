@@ -12,7 +12,7 @@ import type { ImageRequest } from '../../bubbles/imageSource';
 import { ChatroomContext } from '../../services/ChatroomContext';
 import { appOf, chatAppsRegistry } from '../../chatApps/registry';
 import { TextBubble } from '../../bubbles/TextBubble';
-import { CENTER_DIRECTION, getLocalizedName, messageDirectionOf, showsSenderName } from '../../messages/direction';
+import { CENTER_DIRECTION, getLocalizedName, hasSeveralOtherWriters, messageDirectionOf, showsSenderName } from '../../messages/direction';
 import { didMessageFailed, Position, shouldRenderMessageIndicationSummary } from '../../messages/messageActions';
 import { i18n } from '../../translations/conversation';
 import { constructAccessibilityLabel } from '../chatroomList/errorTexts';
@@ -31,7 +31,7 @@ export interface MessageRowProps {
   isLastMessage: boolean;
   highlightString?: string;
   unreadAnchorText?: string;
-  /** the name of the room's other participant, for messages that carry no name of their own */
+  /** the name of the room's other participant, for messages that carry no name of their own in a room with one writer on the other side */
   otherName?: string;
   onFailedMessagePress: (message: ShownMessage) => void;
   /** the business's own rule for whose messages stand on the right, when it has one */
@@ -118,7 +118,9 @@ export const MessageRow = memo(function MessageRow({ item, businessId, chatroomI
   const image = file ? undefined : message.data?.find((part) => part.mimeType === MIME_TYPES.Image);
   // Only the message's own display data says who wrote it: the room's name is not a sender's.
   const ownName = message.senderDisplayData ? getLocalizedName(message.senderDisplayData as never) : undefined;
-  const name = ownName ?? getLocalizedName(message as never) ?? (own ? undefined : otherName);
+  // The room's name stands for the sender only where one person writes from the other side; in a
+  // group or a business's room it names the room, not whoever wrote.
+  const name = ownName ?? getLocalizedName(message as never) ?? (own || hasSeveralOtherWriters(chatroomType) ? undefined : otherName);
   const senderName = !own && ownName && startsRun(groupPosition) && showsSenderName(businessId, chatroomType, message) ? ownName : undefined;
   const text = textOf(message) ?? '';
 
