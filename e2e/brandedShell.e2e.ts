@@ -201,3 +201,21 @@ describe('the branded shell in the browser', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the branded home opened by a link it has no screen for', () => {
+  const app = useAppInBrowser('branded');
+
+  it('starts on the home with focus on its top-bar title, as a start without a link does', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'branded-unknown-link');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(Ids.HOME_SCREEN));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://no-such-screen/%%/..')}`);
+    await page.waitForSelector(byId(Ids.HOME_SCREEN));
+    // The link is taken up after the home is first drawn; focus is looked at once it has been.
+    await page.waitForTimeout(1500);
+    const focused = await page.evaluate(() => ({ tag: document.activeElement?.tagName, text: document.activeElement?.textContent?.slice(0, 40) }));
+    expect(focused).toEqual({ tag: 'H1', text: 'Lumen Yoga' });
+    await shot('home');
+    expect(errors).toEqual([]);
+  });
+});

@@ -58,6 +58,8 @@ export function useScreenFocus(tree: NavigationTree): void {
     tabs: '',
     opened: new Map<string, Opened>(),
     lastFocused: null as HTMLElement | null,
+    /** the region of the screen on top, as last drawn */
+    container: null as HTMLElement | null,
     stopWaiting: () => {},
   });
 
@@ -88,8 +90,12 @@ export function useScreenFocus(tree: NavigationTree): void {
     state.top = top?.id ?? null;
     if (!top) return;
     const container = document.getElementById(screenDomId(top.id));
+    // Laying the root again (a link that opens no screen of its own) draws the shown screen
+    // anew, which drops its focus: the screen then takes focus as a new one does.
+    const dropped = top.id === previous && state.container !== null && container !== null && state.container !== container && focusedElement() === null;
+    state.container = container;
     if (tabSwitch) state.stopWaiting();
-    if (top.id === previous || tabSwitch) {
+    if ((top.id === previous && !dropped) || tabSwitch) {
       // Finding the title asks the page for computed styles: once is enough.
       const title = titleElementIn(container);
       showPageTitle(screenTitleText(top, container, title));
@@ -100,7 +106,10 @@ export function useScreenFocus(tree: NavigationTree): void {
     for (const [id] of gone) state.opened.delete(id);
 
     state.stopWaiting();
-    if (previous !== null && findInTree(tree, previous)) {
+    // A screen drawn again is neither a step forward nor one back.
+    if (dropped) {
+      // its title takes focus below
+    } else if (previous !== null && findInTree(tree, previous)) {
       // Forward: remember where the user came from.
       state.opened.set(top.id, { from: previous, element: state.lastFocused });
     } else if (container) {
