@@ -85,6 +85,14 @@ describe('group chats of Lumen Yoga in the places app', () => {
 
   it("names who wrote each message of the group, and closes a new group of a member who keeps a private profile", async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'group-names');
+    // A member's message that came without display data of its own.
+    const GROUP = 'room-lumen-group';
+    const UNNAMED = `${GROUP}-m004`;
+    app.sandbox.services.chat.rooms.change(GROUP, (room) => {
+      const last = room.messages[room.messages.length - 1]!;
+      const { senderDisplayData: _dropped, ...plain } = structuredClone(last);
+      room.messages.push({ ...plain, id: UNNAMED, sequence: Number(last.sequence) + 1, createdAt: Number(last.createdAt) + 600_000, sender: { type: 'user', userId: 'sm-lumen-plain' }, summary: 'Running late', data: [{ mimeType: 'text/plain', data: { text: 'Running late' } }] });
+    });
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-group' }));
@@ -93,12 +101,20 @@ describe('group chats of Lumen Yoga in the places app', () => {
     await nameOf('room-lumen-group-m001').waitFor();
     expect(await nameOf('room-lumen-group-m001').textContent()).toBe('Mara Lindqvist');
     expect(await nameOf('room-lumen-group-m003').textContent()).toBe('Sol Ibarra');
+    // The avatar beside a bubble names who wrote it; without a name of its own, never the group.
+    const avatarOf = (messageId: string) => page.locator(visible(byId(ChatroomTestIds.message(messageId)))).locator('xpath=..').locator('[role="img"][aria-label]');
+    expect(await avatarOf('room-lumen-group-m003').getAttribute('aria-label')).toBe('Sol Ibarra');
+    await page.locator(visible(byId(ChatroomTestIds.message(UNNAMED)))).waitFor();
+    expect(await avatarOf(UNNAMED).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).not.toContain('Morning flow');
     // Demo's own message stands on the right, with no name over it.
     await page.fill(visible(byId(ComposerTestIds.TEXT_INPUT)), 'See you at seven');
     await page.click(visible(byId(ComposerTestIds.SEND_BUTTON)));
     await page.locator(visible('[aria-label="You, See you at seven"]')).waitFor();
     expect(await page.locator(visible('[data-testid$=".senderName"]')).count()).toBe(3);
     await shot('group-names');
+    app.sandbox.services.chat.rooms.change(GROUP, (room) => {
+      room.messages = room.messages.filter((message) => message.id !== UNNAMED);
+    });
 
     // Demo's profile in Lumen Yoga turns private: a new group asks to make it public, and "Not now" closes it.
     const demo = app.sandbox.services.contacts.data[LUMEN]!.contacts.find((person) => person.member?.id === 'sm-demo-lumen')!;
