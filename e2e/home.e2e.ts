@@ -7,6 +7,7 @@ import { openPhone, settled, useAppInBrowser } from './browser';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
+import { DiscoveryTestIds } from '../src/discovery/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const PLACES = [
@@ -254,6 +255,24 @@ describe('the home list in the places app', () => {
     await shot('joined-place');
     await page.goBack();
     await page.waitForSelector(card(PLACES[0][0]));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('going back to the home list from the keyboard in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it("returns focus to the control that opened the screen, though the list drew that part anew meanwhile", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'home-back-focus');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const opener = id(DiscoveryTestIds.HOME_WIDGET_OPEN);
+    await page.focus(opener);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES));
+    await page.goBack();
+    await page.waitForSelector(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES), { state: 'detached' });
+    await page.waitForFunction((wanted) => document.activeElement === document.querySelector(wanted), opener);
+    await shot('focus-back-on-opener');
     expect(errors).toEqual([]);
   });
 });

@@ -16,6 +16,16 @@ interface Opened {
   from: string;
   /** what had focus there */
   element: HTMLElement | null;
+  /** its test id, to find it again when its part of the screen is drawn anew meanwhile */
+  testId: string | null;
+}
+
+/** The control that opened a screen, as the screen under it now draws it. */
+function openerIn(container: HTMLElement, opened: Opened | undefined): HTMLElement | null {
+  if (!opened?.element) return null;
+  if (opened.element.isConnected) return container.contains(opened.element) ? opened.element : null;
+  if (!opened.testId) return null;
+  return Array.from(container.querySelectorAll<HTMLElement>('[data-testid]')).find((element) => element.dataset.testid === opened.testId) ?? null;
 }
 
 /** Which tab each bottom-tabs layout shows: a change there alone is a tab switch. */
@@ -111,11 +121,11 @@ export function useScreenFocus(tree: NavigationTree): void {
       // its title takes focus below
     } else if (previous !== null && findInTree(tree, previous)) {
       // Forward: remember where the user came from.
-      state.opened.set(top.id, { from: previous, element: state.lastFocused });
+      state.opened.set(top.id, { from: previous, element: state.lastFocused, testId: state.lastFocused?.getAttribute('data-testid') ?? null });
     } else if (container) {
       // Back: to the control that opened the screen that went, if it is on this screen still.
-      const back = gone.reverse().find(([, entry]) => entry.from === top.id)?.[1].element;
-      if (back && container.contains(back) && isShown(back)) {
+      const back = openerIn(container, gone.reverse().find(([, entry]) => entry.from === top.id)?.[1]);
+      if (back && isShown(back)) {
         back.focus({ preventScroll: true });
         const title = titleElementIn(container);
         showPageTitle(screenTitleText(top, container, title));
