@@ -114,7 +114,17 @@ describe('a conversation in the places edition', () => {
 
     // Sending from up there brings the list back to its end, where the new message is.
     expect(await inListView(page, message('room-harbour-lena-m041'))).toBe(false);
+    // The field grows with a longer text, up to its most, and keeps every line in sight meanwhile.
+    const field = () => page.$eval(INPUT, (node) => ({ height: node.getBoundingClientRect().height, hidden: node.scrollHeight - node.clientHeight }));
+    const empty = await field();
+    await page.fill(INPUT, 'Could we move the table to seven, and would the terrace be open if the evening stays warm?');
+    await until(async () => (await field()).height > empty.height, 'the field grown');
+    expect((await field()).hidden).toBeLessThanOrEqual(1);
+    await shot('long-draft');
+    await page.fill(INPUT, 'Line\n'.repeat(12));
+    await until(async () => (await field()).height >= 119, 'the field at its most');
     await page.fill(INPUT, 'Hello');
+    expect((await field()).height).toBe(empty.height);
     await page.click(SEND);
     await page.waitForSelector(bubbleWithText('Hello'));
     await until(() => inListView(page, bubbleWithText('Hello')), 'Hello scrolled into view');

@@ -1,7 +1,8 @@
 // The input area at the foot of a conversation: the channel picker where a room offers other
 // channels, the e-mail subject line, the text field, the contributed keyboards and the send
 // button. What is written is handed to the screen, which sends it.
-import { useContext, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useGrowingHeight } from '@native/text-input';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Image, Text, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -50,6 +51,10 @@ export interface ComposerProps {
   onDropPendingMessage?: (messageId: string) => Promise<unknown> | unknown;
 }
 
+// The text field grows with its text between these heights, in points.
+const INPUT_HEIGHT = { min: 36, max: 120 };
+const EXPANDED_INPUT_HEIGHT = { min: 160, max: 320 };
+
 export function Composer({ chatroomId, businessId, chatroomType, offlineChannels, disabled = false, onSendMessage, onTextInputTextChanged, renderToButton, onAddPendingMessage, onDropPendingMessage }: ComposerProps) {
   const bindings = useComposerBindings(chatroomId);
   const { text, subjectLineText, setSubjectLineText, selectedChannel, setSelection } = bindings;
@@ -59,6 +64,8 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
   useInitSubjectLine(chatroomId);
   const { exceedsInputLimitation, maxInputLength } = useInputLimitation(text.length, selectedChannel);
   const [expanded, setExpanded] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const inputHeight = useGrowingHeight(inputRef, text, expanded ? EXPANDED_INPUT_HEIGHT.min : INPUT_HEIGHT.min, expanded ? EXPANDED_INPUT_HEIGHT.max : INPUT_HEIGHT.max);
   const [sending, setSending] = useState(false);
   const { sendMessageDeprecated } = useSendMessageDeprecated((message: ComposedMessage, height: number) => onSendMessage(message, height, expanded));
   const showPicker = shouldDisplayChannelPicker(chatroomType, businessId);
@@ -122,6 +129,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
       <View style={styles.row}>
         <ExpandModeButton expanded={expanded} onPress={() => setExpanded((value) => !value)} />
         <TextInput
+          ref={inputRef}
           testID={ComposerTestIds.TEXT_INPUT}
           accessibilityLabel={i18n('COMPOSER_INPUT_ACCESSIBILITY')}
           placeholder={i18n('COMPOSER_INPUT_PLACEHOLDER')}
@@ -132,7 +140,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
           onChangeText={handleTextInputTextChanged}
           onFocus={() => inboxEventService.emit(INBOX_EVENTS.textInputFocus)}
           onSelectionChange={handleSelectionChange}
-          style={[styles.input, expanded ? styles.expanded : null]}
+          style={[styles.input, expanded ? styles.expanded : null, inputHeight === undefined ? null : { height: inputHeight }]}
         />
         <Pressable
           testID={ComposerTestIds.SEND_BUTTON}
@@ -207,8 +215,8 @@ const styles = StyleSheet.create({
   toolbar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey70, backgroundColor: Colors.white, paddingBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingTop: 6 },
   subject: { ...Typography.bodySmall, color: Colors.grey10, marginHorizontal: 12, marginTop: 6, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey70 },
-  input: { ...Typography.body, flex: 1, color: Colors.grey10, minHeight: 36, maxHeight: 120, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 18, backgroundColor: Colors.grey80 },
-  expanded: { minHeight: 160, maxHeight: 320 },
+  input: { ...Typography.body, flex: 1, color: Colors.grey10, minHeight: INPUT_HEIGHT.min, maxHeight: INPUT_HEIGHT.max, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 18, backgroundColor: Colors.grey80 },
+  expanded: { minHeight: EXPANDED_INPUT_HEIGHT.min, maxHeight: EXPANDED_INPUT_HEIGHT.max },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   sendDisabled: { opacity: 0.4 },
   sendIcon: { width: 22, height: 22, tintColor: Colors.blue30 },

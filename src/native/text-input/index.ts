@@ -1,0 +1,1 @@
+export { useGrowingHeight } from './useGrowingHeight';
