@@ -89,6 +89,10 @@ describe('the home list in the places app', () => {
     await shot('searched');
     await page.fill(input, 'studio');
     await expect.poll(() => visibleCards(page)).toEqual([HomeTestIds.homeBusinessItem(PLACES[1][0])]);
+    // No place matches: said as a status, while focus stays in the search field.
+    await page.fill(input, 'zzqx');
+    await page.waitForSelector(`${id(HomeTestIds.HOME_SCREEN_SEARCH_NO_RESULTS)}[role="status"]:has-text("No place matches your search.")`);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
     expect(errors).toEqual([]);
   });
 

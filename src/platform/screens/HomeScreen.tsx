@@ -609,7 +609,14 @@ export function HomeScreen({ componentId }: { componentId: string }) {
             />
           );
         }}
-        ListEmptyComponent={isSearching ? <List.Item title={i18n('HOME_SEARCH_NO_RESULTS')} /> : null}
+        ListEmptyComponent={
+          isSearching ? (
+            // Said by a screen reader as the results drop to none, without moving focus off the search.
+            <View role="status" testID={HomeTestIds.HOME_SCREEN_SEARCH_NO_RESULTS}>
+              <List.Item title={i18n('HOME_SEARCH_NO_RESULTS')} />
+            </View>
+          ) : null
+        }
         ListFooterComponent={
           isSearching ? null : (
             <>
