@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { HomeTestIds } from '@app/../platform/home/testIds';
+import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { checkAccessibility } from './axe';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
@@ -52,6 +53,9 @@ export async function openPhone(browser: Browser, prefix: string): Promise<Phone
       await arrived(page);
       await page.screenshot({ path: path.join(SCREENSHOTS, `${stepName}.png`) });
       await checkAccessibility(page, ACCESSIBILITY_REPORTS, stepName);
+      // A title drawn under a button of its bar reads wrong in every shot: no shot takes one.
+      const overlaps = await topBarOverlaps(page);
+      if (overlaps.length > 0) throw new Error(`The top bar's title and a button of it overlap on ${stepName}: ${overlaps.join('; ')}`);
     },
   };
 }
@@ -139,4 +143,27 @@ export function useAppInBrowser(edition: Edition = 'branded') {
       return running.sandbox;
     },
   };
+}
+
+/**
+ * The shown top bar's title and its buttons, where they overlap: a title drawn under a button
+ * (or a button over the title) is listed by the title's text and the button's name.
+ */
+export async function topBarOverlaps(page: Page): Promise<string[]> {
+  return page.evaluate((barId) => {
+    const bars = [...document.querySelectorAll(`[data-testid="${barId}"]`)].filter((bar) => (bar as HTMLElement).checkVisibility());
+    const found: string[] = [];
+    for (const bar of bars) {
+      const title = bar.querySelector('h1, [role="heading"]');
+      if (!title) continue;
+      const box = title.getBoundingClientRect();
+      for (const button of bar.querySelectorAll('[role="button"]')) {
+        if (button.contains(title) || title.contains(button)) continue;
+        const other = button.getBoundingClientRect();
+        if (other.width === 0 || other.left >= box.right || other.right <= box.left || other.top >= box.bottom || other.bottom <= box.top) continue;
+        found.push(`${title.textContent} / ${button.getAttribute('aria-label') ?? button.textContent}`);
+      }
+    }
+    return found;
+  }, TOP_BAR_TEST_ID);
 }

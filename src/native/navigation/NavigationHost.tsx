@@ -4,7 +4,7 @@ import { focusElement, focusedElement, holdModalLayer, labelDialog, titleElement
 import { markFirstRootDrawn } from './firstRootMark';
 import { isLayoutRTL } from '@native/direction';
 import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
-import { LOAD_FAILURE_TEST_ID } from './testIds';
+import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
 import { Navigation } from './Navigation';
 import { screenDomId, useScreenFocus } from './screenFocus';
 import { findIn, nearestStack, visibleTop, type BottomTabsNode, type ComponentNode } from './tree';
@@ -344,6 +344,7 @@ function TopBar({
   const showBack = canGoBack && topBar.backButton?.visible !== false;
   return (
     <View
+      testID={TOP_BAR_TEST_ID}
       style={[
         styles.topBar,
         topBar.noBorder ? styles.noBorder : null,
@@ -618,7 +619,8 @@ const styles = StyleSheet.create({
   },
   topBarOver: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   noBorder: { borderBottomWidth: 0 },
-  side: { flex: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center' },
+  // The sides share the bar evenly and keep room for their buttons: the title gives way, not them.
+  side: { flex: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center', minWidth: 'auto' },
   sideRight: { justifyContent: 'flex-end' },
   titleBox: { flexShrink: 1, maxWidth: '60%', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, fontWeight: '600', color: colors.dark, textAlign: 'center' },

@@ -1,2 +1,4 @@
 /** The place of a screen whose code could not load: its retry is `.retry`, its close `.close`. */
 export const LOAD_FAILURE_TEST_ID = 'vorn.navigation.SCREEN_LOAD_FAILURE';
+/** A screen's top bar. */
+export const TOP_BAR_TEST_ID = 'vorn.navigation.TOP_BAR';
