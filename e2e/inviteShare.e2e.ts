@@ -37,6 +37,8 @@ describe('an owner shares an invite', () => {
     await page.waitForSelector(CODE);
     expect(await page.textContent(CODE)).toBe('NORTH-STUDIO');
     await page.waitForSelector(BANNER);
+    // The sheet has its own title and close button: no empty top bar of the modal stands above it.
+    expect(await page.evaluate((sheet) => Boolean(document.elementFromPoint(window.innerWidth / 2, 10)?.closest(sheet)), SHEET)).toBe(true);
     await shot('invite-sheet');
 
     await page.click(COPY_LINK);

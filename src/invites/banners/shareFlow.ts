@@ -176,7 +176,8 @@ export function createShareFlow({
       name: params.name,
       targetType: params.targetType,
     });
-    await Navigation.showModal({ stack: { children: [{ component: { name: BANNER_IDS.INVITE_SHEET, passProps: params } }] } });
+    // The sheet draws its own title and close button: the modal's top bar would stand empty above them.
+    await Navigation.showModal({ stack: { children: [{ component: { name: BANNER_IDS.INVITE_SHEET, passProps: params, options: { topBar: { visible: false } } } }] } });
     await preparing;
   }
 
