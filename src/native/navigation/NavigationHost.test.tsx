@@ -345,6 +345,28 @@ describe('focus, page title and dialogs', () => {
     expect(document.title).toBe('Bookings – Vorn');
   });
 
+  it.each([
+    ['nobody has moved it', null, 'H1'],
+    ['the user focused a control first', 'Home.inc', 'DIV'],
+  ])("puts focus on the page's first screen once it is drawn, unless %s", async (_case, focusedFirst, focusedTag) => {
+    await mountStack(titled('Home', 'Bookings'));
+    // The page title comes with the screen; the focus waits for the screen's first paint.
+    expect(document.title).toBe('Bookings – Vorn');
+    if (focusedFirst) screen.getByTestId(focusedFirst).focus();
+    else expect(document.activeElement).toBe(document.body);
+    await run(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.activeElement?.tagName).toBe(focusedTag);
+    expect(document.activeElement?.textContent).toBe(focusedFirst ? '0' : 'Bookings');
+  });
+
+  it("does not put focus on the first screen's title when another screen came before its paint", async () => {
+    await mountStack(titled('Home', 'Bookings'));
+    await run(() => nav.push('Home', titled('Details', 'Booking details')));
+    await run(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.activeElement?.textContent).toBe('Booking details');
+    expect(document.title).toBe('Booking details – Vorn');
+  });
+
   it('waits for the heading of a screen that draws its own title later', async () => {
     function LateHeading() {
       const [ready, setReady] = useState(false);

@@ -38,10 +38,14 @@ function selectedTabs(tree: NavigationTree): string {
   return parts.join(',');
 }
 
-function screenTitleText(top: ComponentNode, container: HTMLElement | null, title = titleElementIn(container)): string {
+/** The screen's top-bar title text, when it has one. */
+function topBarText(top: ComponentNode): string | null {
   const text = top.options.topBar?.title?.text;
-  if (typeof text === 'string' && text.trim() !== '') return text.trim();
-  return title?.textContent?.trim() ?? '';
+  return typeof text === 'string' && text.trim() !== '' ? text.trim() : null;
+}
+
+function screenTitleText(top: ComponentNode, container: HTMLElement | null, title = titleElementIn(container)): string {
+  return topBarText(top) ?? title?.textContent?.trim() ?? '';
 }
 
 let baseTitle: string | undefined;
@@ -106,10 +110,13 @@ export function useScreenFocus(tree: NavigationTree): void {
     state.container = container;
     if (tabSwitch) state.stopWaiting();
     if ((top.id === previous && !dropped) || tabSwitch) {
-      // Finding the title asks the page for computed styles: once is enough.
-      const title = titleElementIn(container);
+      // Finding the title asks the page for computed styles, which makes the browser work
+      // them out before it draws: it is looked for only where it names something, a dialog
+      // or a page whose screen has no top-bar title text.
+      const dialog = container?.closest<HTMLElement>('[role="dialog"]') ?? null;
+      const title = dialog !== null || !topBarText(top) ? titleElementIn(container) : null;
       showPageTitle(screenTitleText(top, container, title));
-      if (container) labelDialog(container, title);
+      if (dialog) labelByTitle(dialog, title);
       return;
     }
     const gone = Array.from(state.opened.entries()).filter(([id]) => !findInTree(tree, id));
@@ -134,42 +141,88 @@ export function useScreenFocus(tree: NavigationTree): void {
       }
     }
     if (!container) return;
-    const title = titleElementIn(container);
-    focusElement(title ?? container);
-    let placed = focusedElement();
-    showPageTitle(screenTitleText(top, container, title));
-    labelDialog(container, title);
-    if (typeof MutationObserver === 'undefined') return;
-    // The screen's heading comes with its code or its data, and its top-bar title may come
-    // after a heading of its content: for a while focus follows the first heading as it is
-    // drawn, unless the user has moved focus meanwhile. A part that loads late hides the content
-    // for a moment, which drops focus to the page: it comes back to the title once drawn.
-    let lost = false;
-    const onFocusOut = (event: FocusEvent) => {
-      if (placed && event.target === placed && event.relatedTarget === null && !isShown(placed)) lost = true;
-    };
-    container.addEventListener('focusout', onFocusOut);
-    const observer = new MutationObserver(() => {
-      const title = titleElementIn(container);
-      // A dialog is named by its first text until a heading comes, if one comes at all.
-      labelDialog(container, title);
-      if (!title) return;
-      const active = focusedElement();
-      if (active === null && placed && !placed.isConnected) lost = true;
-      const ours = active === container || (active !== null && active === placed) || (active === null && lost);
-      if (ours && active !== title && focusElement(title)) {
-        placed = title;
-        lost = false;
-      }
-      showPageTitle(screenTitleText(top, container, title));
-    });
-    observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'role'] });
-    const timer = setTimeout(() => state.stopWaiting(), HEADING_WAIT_MS);
-    state.stopWaiting = () => {
-      observer.disconnect();
-      container.removeEventListener('focusout', onFocusOut);
-      clearTimeout(timer);
-      state.stopWaiting = () => {};
-    };
+    if (previous === null) {
+      // The page's first screen is drawn before focus goes to its title: finding and focusing
+      // the title makes the browser work out the page's styles and layout at once, which it
+      // would do again for the first paint. Nothing has focus yet on a page that just opened.
+      const text = topBarText(top);
+      if (text !== null) showPageTitle(text);
+      let cancelled = false;
+      const cancelFrame = afterNextPaint(() => {
+        if (cancelled) return;
+        state.stopWaiting = () => {};
+        if (state.top !== top.id || state.container !== container || !container.isConnected) return;
+        followTitle(top, container, state, { keepFocus: true });
+      });
+      state.stopWaiting = () => {
+        cancelled = true;
+        cancelFrame();
+        state.stopWaiting = () => {};
+      };
+      return;
+    }
+    followTitle(top, container, state);
   }, [tree]);
+}
+
+/** Runs `task` once the browser has drawn the current frame; gives the way to cancel it. */
+function afterNextPaint(task: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Puts focus on the new screen's title (or on the screen while it has none) and follows the
+ * title for a while as the screen's code and data draw it.
+ */
+function followTitle(top: ComponentNode, container: HTMLElement, state: { stopWaiting: () => void }, { keepFocus = false } = {}): void {
+  const title = titleElementIn(container);
+  // With `keepFocus`, a control the user has focused meanwhile keeps it.
+  const active = focusedElement();
+  if (!keepFocus || active === null || active === container) focusElement(title ?? container);
+  let placed = focusedElement();
+  showPageTitle(screenTitleText(top, container, title));
+  labelDialog(container, title);
+  if (typeof MutationObserver === 'undefined') return;
+  // The screen's heading comes with its code or its data, and its top-bar title may come
+  // after a heading of its content: for a while focus follows the first heading as it is
+  // drawn, unless the user has moved focus meanwhile. A part that loads late hides the content
+  // for a moment, which drops focus to the page: it comes back to the title once drawn.
+  let lost = false;
+  const onFocusOut = (event: FocusEvent) => {
+    if (placed && event.target === placed && event.relatedTarget === null && !isShown(placed)) lost = true;
+  };
+  container.addEventListener('focusout', onFocusOut);
+  const observer = new MutationObserver(() => {
+    const title = titleElementIn(container);
+    // A dialog is named by its first text until a heading comes, if one comes at all.
+    labelDialog(container, title);
+    if (!title) return;
+    const active = focusedElement();
+    if (active === null && placed && !placed.isConnected) lost = true;
+    const ours = active === container || (active !== null && active === placed) || (active === null && lost);
+    if (ours && active !== title && focusElement(title)) {
+      placed = title;
+      lost = false;
+    }
+    showPageTitle(screenTitleText(top, container, title));
+  });
+  observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'role'] });
+  const timer = setTimeout(() => state.stopWaiting(), HEADING_WAIT_MS);
+  state.stopWaiting = () => {
+    observer.disconnect();
+    container.removeEventListener('focusout', onFocusOut);
+    clearTimeout(timer);
+    state.stopWaiting = () => {};
+  };
 }
