@@ -501,6 +501,25 @@ describe('screens, subscribers and reset', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, (nav: BrowserNavigationApi) => Promise<unknown>, string, boolean]>([
+    ['nothing is drawn yet', async () => undefined, 'A', false],
+    ['a screen of the root stack', (n) => n.setRoot({ root: stackOf('s', 'Home', 'A') }), 'A', true],
+    ['a screen under the top of the stack', (n) => n.setRoot({ root: stackOf('s', 'A', 'Home') }), 'A', true],
+    ['a tab that is not selected', (n) => tabsApp(n), 'Inbox', true],
+    ['a modal over the root', async (n) => (await n.setRoot({ root: stackOf('s', 'Home') }), n.showModal(screen('A'))), 'A', true],
+    ['an overlay', (n) => n.showOverlay(screen('A')), 'A', true],
+    ['no layout holds the name', (n) => tabsApp(n), 'Elsewhere', false],
+  ])('tells subscribers of a registration only when a layout holds its name: %s', async (_case, draw, name, told) => {
+    await draw(nav);
+    const before = nav.getTree();
+    const listener = vi.fn();
+    nav.subscribe(listener);
+    nav.registerComponent(name, () => () => null);
+    expect(listener).toHaveBeenCalledTimes(told ? 1 : 0);
+    // Untold, the host keeps the very tree it drew: nothing of it is drawn again.
+    if (!told) expect(nav.getTree()).toBe(before);
+  });
+
   it('drops everything on reset', async () => {
     const appeared = vi.fn();
     nav.events().registerComponentDidAppearListener(appeared);

@@ -4,6 +4,7 @@ import {
   childrenOf,
   findIn,
   findInTree,
+  forEachNode,
   nearestStack,
   topOfTree,
   visibleTop,
@@ -168,6 +169,18 @@ export function createNavigation(): BrowserNavigationApi {
     }
   }
 
+  /** Whether a screen of the layouts (root, modals, overlays) is drawn from the named component. */
+  function layoutsName(name: string): boolean {
+    let named = false;
+    for (const layer of [root, ...modals, ...overlays]) {
+      if (!layer || named) continue;
+      forEachNode(layer, (node) => {
+        if (node.type === 'component' && node.name === name) named = true;
+      });
+    }
+    return named;
+  }
+
   function allIds(except: LayoutNode[] = []): Set<string> {
     const skip = new Set(except);
     const ids = new Set<string>();
@@ -323,8 +336,10 @@ export function createNavigation(): BrowserNavigationApi {
   return {
     registerComponent(name, provider) {
       screens.set(name, { provider });
-      // A screen drawn before its registration is drawn again now that it can be.
-      publish();
+      // A screen drawn before its registration is drawn again now that it can be. A name no
+      // layout holds changes nothing drawn: telling the host would draw every shown screen
+      // again, once for each of the many screens the packages register as they start.
+      if (layoutsName(name)) publish();
     },
     isRegistered: (name) => screens.has(name),
     setWrapper(next) {
