@@ -79,15 +79,29 @@ describe('batching', () => {
     expect(transport.batches[0].records.map((r) => r.evid)).toEqual([...Array(BI_BATCH_SIZE - 1).keys()]);
   });
 
-  it('sends a full batch at once and starts the interval again for what follows', async () => {
+  it('sends a full batch in the next task, outside the logging call, and starts the interval again for what follows', async () => {
     const { factory, transport } = setup();
     const client = factory.logger({ endpoint: 'tarvo' });
     for (let i = 0; i < BI_BATCH_SIZE; i += 1) client.log({ evid: i });
+    // A record logged while a screen draws must not put a request into that draw.
     await Promise.resolve();
-    expect(transport.batches.map((b) => b.records.length)).toEqual([BI_BATCH_SIZE]);
+    expect(transport.batches).toHaveLength(0);
     client.log({ evid: 100 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(transport.batches.map((b) => b.records.map((r) => r.evid))).toEqual([[...Array(BI_BATCH_SIZE).keys()]]);
     await vi.advanceTimersByTimeAsync(BI_FLUSH_INTERVAL_MS);
-    expect(transport.batches.map((b) => b.records.length)).toEqual([BI_BATCH_SIZE, 1]);
+    expect(transport.batches.map((b) => b.records.map((r) => r.evid))).toEqual([[...Array(BI_BATCH_SIZE).keys()], [100]]);
+  });
+
+  it('sends a full batch that waits for its task when the page is hidden, each record once', async () => {
+    const { factory, transport, page } = setup();
+    const client = factory.logger({ endpoint: 'tarvo' });
+    for (let i = 0; i <= BI_BATCH_SIZE; i += 1) client.log({ evid: i });
+    page.dispatchEvent(new Event('pagehide'));
+    await Promise.resolve();
+    expect(transport.records().map((r) => r.evid)).toEqual([...Array(BI_BATCH_SIZE + 1).keys()]);
+    await vi.runAllTimersAsync();
+    expect(transport.records().map((r) => r.evid)).toEqual([...Array(BI_BATCH_SIZE + 1).keys()]);
   });
 
   it('posts each endpoint to its own path under the collector base', async () => {

@@ -34,7 +34,11 @@ interface Batcher {
 function createBatcher(transport: BiTransport, collectorBase: string, batchSize: number, intervalMs: number): Batcher {
   const queues = new Map<string, BiEvent[]>();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  /** full batches taken out of their queue, sent in a task of their own */
+  let full: BiBatch[] = [];
+  let fullTimer: ReturnType<typeof setTimeout> | undefined;
   const base = collectorBase.replace(/\/+$/, '');
+  const batchOf = (endpoint: string, records: BiEvent[]): BiBatch => ({ endpoint, url: `${base}/${encodeURIComponent(endpoint)}`, records });
 
   const dispatch = (batch: BiBatch): Promise<void> => {
     let sending: Promise<void>;
@@ -53,13 +57,21 @@ function createBatcher(transport: BiTransport, collectorBase: string, batchSize:
     const records = queues.get(endpoint);
     queues.delete(endpoint);
     if (!records?.length) return Promise.resolve();
-    return dispatch({ endpoint, url: `${base}/${encodeURIComponent(endpoint)}`, records });
+    return dispatch(batchOf(endpoint, records));
+  };
+
+  const sendFull = (): Promise<void> => {
+    if (fullTimer !== undefined) clearTimeout(fullTimer);
+    fullTimer = undefined;
+    const batches = full;
+    full = [];
+    return Promise.all(batches.map(dispatch)).then(() => undefined);
   };
 
   const flush = (): Promise<void> => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    return Promise.all([...queues.keys()].map(flushEndpoint)).then(() => undefined);
+    return Promise.all([sendFull(), ...[...queues.keys()].map(flushEndpoint)]).then(() => undefined);
   };
 
   return {
@@ -68,7 +80,11 @@ function createBatcher(transport: BiTransport, collectorBase: string, batchSize:
       queue.push(record);
       queues.set(endpoint, queue);
       if (queue.length >= batchSize) {
-        void flushEndpoint(endpoint);
+        // Records are logged from inside the app's work (a screen being drawn, say): the
+        // request that carries them goes out in a task of its own, not in the middle of it.
+        queues.delete(endpoint);
+        full.push(batchOf(endpoint, queue));
+        fullTimer ??= setTimeout(() => void sendFull(), 0);
         if (queues.size === 0 && timer !== undefined) {
           clearTimeout(timer);
           timer = undefined;
