@@ -4,12 +4,13 @@ import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.mjs';
 import { editionDefine, editionOutDir } from './scripts/edition.mjs';
 import { localeTablePreload } from './scripts/localeTables.mjs';
+import { packagesChunkPreload } from './scripts/startChunks.mjs';
 
 // Bundle budget: the build warns when a chunk grows past it.
 const CHUNK_BUDGET_KB = 900;
 
 export default defineConfig({
-  plugins: [react(), localeTablePreload()],
+  plugins: [react(), localeTablePreload(), packagesChunkPreload()],
   resolve: {
     alias: aliases,
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],

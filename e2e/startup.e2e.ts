@@ -47,6 +47,26 @@ describe('start-up in the branded edition', () => {
     expect(errors).toEqual([]);
   });
 
+  it("fetches the packages' code beside the start's own chunk, not after it has run", async () => {
+    const { page, errors } = await openPhone(app.browser, 'startup-chunks');
+    await page.goto(app.sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    const loads = await page.evaluate(async () => {
+      // The preloads the page itself names, not those its code adds as it runs.
+      const served = new DOMParser().parseFromString(await (await fetch(location.href)).text(), 'text/html');
+      const entry = served.querySelector<HTMLScriptElement>('script[type="module"][src]');
+      const preloaded = [...served.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.getAttribute('href') ?? '', location.href).pathname);
+      const timing = (path: string) => performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path) as PerformanceResourceTiming | undefined;
+      const entryPath = new URL(entry?.getAttribute('src') ?? '', location.href).pathname;
+      const entryDone = timing(entryPath)?.responseEnd ?? 0;
+      const firstEngineMark = performance.getEntriesByType('mark').find((m) => m.name.startsWith('[lumeda]'))?.startTime ?? Infinity;
+      return preloaded.map((path) => ({ path, requestedWithEntry: (timing(path)?.startTime ?? Infinity) < entryDone, beforeLaunch: (timing(path)?.responseEnd ?? Infinity) < firstEngineMark }));
+    });
+    expect(loads.map((load) => load.path)).toEqual(expect.arrayContaining([expect.stringMatching(/\/assets\/config-[\w-]+\.js$/)]));
+    for (const load of loads) expect(load).toEqual({ path: load.path, requestedWithEntry: true, beforeLaunch: true });
+    expect(errors).toEqual([]);
+  });
+
   it('holds on the no-storage screen until "Try again" finds enough space', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'startup-no-storage');
     await page.goto(app.sandbox.url + '/');

@@ -2,6 +2,7 @@
 // beside the app's own code, so that no start waits on the network for its texts. English
 // ships with the code; every other locale's tables are chunks of their own, which the app's
 // start asks for (and would otherwise fetch only once the app's code has run).
+import { appPageTags } from './appPage.mjs';
 
 // The app's locale choice in the terms of src/ui-kit/foundation/translations/locale.ts. The
 // build's configuration cannot load that TypeScript module, so its constants are repeated
@@ -69,21 +70,5 @@ export function preloadScript(tables) {
 
 /** @returns {import('vite').Plugin} */
 export function localeTablePreload() {
-  let base = '/';
-  return {
-    name: 'vorn:locale-table-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        // The app's page only; the benchmark's blank page loads no tables.
-        if (!context.bundle || !context.filename.endsWith('/index.html') || context.filename.includes('/bench/')) return html;
-        const chunks = Object.values(context.bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-        return { html, tags: [{ tag: 'script', children: preloadScript(tableChunksByLocale(chunks, base)), injectTo: 'head-prepend' }] };
-      },
-    },
-  };
+  return appPageTags('vorn:locale-table-preload', (chunks, base) => [{ tag: 'script', children: preloadScript(tableChunksByLocale(chunks, base)), injectTo: 'head-prepend' }]);
 }

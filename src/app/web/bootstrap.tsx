@@ -5,11 +5,13 @@ import { ErrorBoundary } from '@ui-kit/components/ErrorBoundary';
 import { ActionSheetHostOnDemand } from '@kit/components/ActionSheetHostOnDemand';
 import { run } from '@engine/launch';
 import setup from '@app/setup';
-import { appConfiguration } from '@app/config';
 // The kit's controls, as packages import them, are code of the start's chunk already; named
 // here, their re-export file joins that chunk instead of becoming an empty chunk of its own
 // that the screens of every package fetch before they draw.
 import '@ui-kit/controls';
+// The toolkit's scroll view is drawn by the first screen of both starts; named here, it is
+// code of this chunk, not a chunk of its own that the packages' chunk must fetch first.
+import 'react-native-web/dist/exports/ScrollView';
 
 const APP_KEY = 'vorn';
 
@@ -25,7 +27,11 @@ function AppRoot() {
 }
 
 export async function startWeb(rootTag: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  // The packages' module classes and tables come in a chunk of their own, which the page
+  // fetches and parses beside this one (a module preload of the page) while this one runs.
+  const configuration = import('@app/config');
   await setup();
+  const { appConfiguration } = await configuration;
   // The engine listens for the launch report before the host can draw and send it.
   run(appConfiguration);
   AppRegistry.registerComponent(APP_KEY, () => AppRoot);
