@@ -96,6 +96,20 @@ describe('native networking time-out', () => {
     expect(platform.signals[0].aborted).toBe(true);
   });
 
+  it("passes every member of the caller's init with its own signal, and leaves the caller's init as it was", async () => {
+    const platform = controllablePlatform();
+    const timed = swizzleRCTNetworking({ timeoutMilliseconds: 30000, fetch: platform.fetch });
+    const callerSignal = new AbortController().signal;
+    const init = { method: 'POST', headers: { a: '1' }, body: 'x', credentials: 'same-origin', retryCount: 2, signal: callerSignal } as RequestInit;
+    const outcome = timed('/x', init);
+    const sent = platform.fetch.mock.calls[0][1]!;
+    expect(sent).toEqual({ ...init, signal: platform.signals[0] });
+    expect(sent.signal).not.toBe(callerSignal);
+    expect(init.signal).toBe(callerSignal);
+    platform.answer(new Response('ok'));
+    expect((await outcome).ok).toBe(true);
+  });
+
   it('turns a fetch that throws at once into a failed promise', async () => {
     const timed = swizzleRCTNetworking({
       timeoutMilliseconds: 30000,
