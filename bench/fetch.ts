@@ -5,7 +5,9 @@
 // the figure; the spread of the pairs' own ratios comes with it. A third road sends through
 // the platform's fetch only what every engine request must carry (the platform's headers and
 // an abort signal of its own for the time-out): the least the engine fetch can cost, so the
-// figure shows how much of the gap is the engine's own work. A figure, not a test.
+// figure shows how much of the gap is the engine's own work. Two more roads carry only one
+// of those each (the headers, the signal), so that what each costs a request is printed in
+// microseconds beside what the engine's own work costs. A figure, not a test.
 import { performance } from 'node:perf_hooks';
 // Not the package index: that also brings the browser's stand-ins, which need a window.
 import { newVornFetchAndSwizzle } from '@engine/fetch/newVornFetchAndSwizzle';
@@ -57,19 +59,27 @@ const platformHeaders = {
   'x-vorn-language': 'en',
 };
 const leastFetch: Fetch = (url) => platformFetch(url, { headers: platformHeaders, credentials: 'same-origin', signal: new AbortController().signal });
+const headersFetch: Fetch = (url) => platformFetch(url, { headers: platformHeaders, credentials: 'same-origin' });
+const signalFetch: Fetch = (url) => platformFetch(url, { signal: new AbortController().signal });
 
 try {
   // Both roads warm up first, so neither figure pays for the first connections.
   await time(rawFetch, url, WARM_UP);
   await time(engineFetch, url, WARM_UP);
   await time(leastFetch, url, WARM_UP);
+  await time(headersFetch, url, WARM_UP);
+  await time(signalFetch, url, WARM_UP);
   const raw: number[] = [];
   const engine: number[] = [];
   const least: number[] = [];
+  const headersOnly: number[] = [];
+  const signalOnly: number[] = [];
   const roads = [
     { send: rawFetch, times: raw },
     { send: engineFetch, times: engine },
     { send: leastFetch, times: least },
+    { send: headersFetch, times: headersOnly },
+    { send: signalFetch, times: signalOnly },
   ];
   for (let sent = 0, round = 0; sent < REQUESTS; sent += BLOCK, round += 1) {
     // Which road goes first changes each round, so none always follows another.
@@ -91,6 +101,12 @@ try {
   console.log(
     `least an engine request can cost (the platform's headers and a signal) / raw: ${(median(least) / median(raw)).toFixed(2)}; ` +
       `engine / that least: ${(median(engine) / median(least)).toFixed(2)}`,
+  );
+  // What each costs a request over the raw fetch, from the medians of the blocks.
+  const over = (values: number[]) => `${(((median(values) - median(raw)) / BLOCK) * 1000).toFixed(1)} us`;
+  console.log(
+    `a request over raw: the platform's headers ${over(headersOnly)}, an abort signal ${over(signalOnly)}, both ${over(least)}, ` +
+      `the engine ${over(engine)} (its own work over both: ${(((median(engine) - median(least)) / BLOCK) * 1000).toFixed(1)} us)`,
   );
 } finally {
   await biFactory.flush();
