@@ -148,6 +148,35 @@ describe('the branded shell in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("draws the members' area from the layout kept at the last start, first as a preview of its header, and keeps it while the layout cannot be had", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'branded-kept-layout');
+    await signInAsDemo(page, app.sandbox);
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_COVER)}`);
+    // Which of the two ids were ever in the page, seen as they come.
+    await page.context().addInitScript((ids: string[]) => {
+      const seen = new Set<string>();
+      (window as unknown as { seenIds: Set<string> }).seenIds = seen;
+      new MutationObserver(() => {
+        for (const id of ids) if (document.querySelector(`[data-testid="${id}"]`)) seen.add(id);
+      }).observe(document, { childList: true, subtree: true });
+    }, [MemberViewTestIds.HEADER_PREVIEW, MemberViewTestIds.MEMBER_VIEW_SCREEN]);
+    const held: { abort(): Promise<void> }[] = [];
+    await page.route('**/vornapp/api/v1/business', (route) => void held.push(route));
+    await page.reload();
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga") ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_COVER)}`);
+    expect(held.length).toBe(1);
+    const seen = await page.evaluate(() => [...(window as unknown as { seenIds: Set<string> }).seenIds]);
+    expect(seen).toEqual([MemberViewTestIds.HEADER_PREVIEW, MemberViewTestIds.MEMBER_VIEW_SCREEN]);
+    await drawn(page);
+    await shot('kept-layout');
+    expect(errors).toEqual([]);
+    // The layout's answer does not come: what is drawn stays, with no error in its place.
+    await Promise.all(held.map((route) => route.abort()));
+    await page.waitForTimeout(300);
+    expect(await page.isVisible(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_COVER)}`)).toBe(true);
+    expect(await page.isVisible(byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_ERROR))).toBe(false);
+  });
+
   it('opens the developer tools from the avatar\'s long press in an internal build, secrets masked', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'branded-internal');
     await page.context().addInitScript(() => {

@@ -96,6 +96,28 @@ describe('useAppConfig', () => {
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(result.current.appConfig).toBeUndefined();
   });
+
+  it.each<[string, AppConfigProvider['appConfig'], () => Promise<{ metaSiteId: string } | undefined>, boolean]>([
+    ['held from the start', { metaSiteId: 'b' }, () => new Promise(() => {}), true],
+    ['answered', undefined, async () => ({ metaSiteId: 'b' }), true],
+    ['answered with nothing', undefined, async () => undefined, true],
+    ['refused', undefined, () => Promise.reject(new Error('404')), true],
+    ['still on its way', undefined, () => new Promise(() => {}), false],
+  ])('is settled once the configuration is %s', async (_case, held, provide, settled) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { result } = renderHook(() => useAppConfig(provider(held, provide)));
+    await act(async () => {});
+    expect(result.current.settled).toBe(settled);
+  });
+
+  it('is not settled before it is due', async () => {
+    const provide = vi.fn(async () => ({ metaSiteId: 'b' }));
+    const { result, rerender } = renderHook(({ due }) => useAppConfig(provider(undefined, provide), due), { initialProps: { due: false } });
+    await act(async () => {});
+    expect([result.current.settled, provide.mock.calls.length]).toEqual([false, 0]);
+    rerender({ due: true });
+    await waitFor(() => expect(result.current.settled).toBe(true));
+  });
 });
 
 describe('joining the branded business', () => {

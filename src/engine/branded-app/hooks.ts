@@ -17,8 +17,14 @@ import {
  * arrive wins). It is asked for only once `due`, so that a screen can keep the request and
  * the schemas that read its answer off its first draw.
  */
-export function useAppConfig(provider: AppConfigProvider, due = true): { appConfig: MobileConfig | undefined } {
+/**
+ * The branded app's configuration, asked for once `due`; `settled` turns true once it is held
+ * or its asking is over either way, so that what would be pushed down by the welcome banner
+ * can wait for it.
+ */
+export function useAppConfig(provider: AppConfigProvider, due = true): { appConfig: MobileConfig | undefined; settled: boolean } {
   const [appConfig, setAppConfig] = useState<MobileConfig | undefined>(() => provider.appConfig);
+  const [answered, setAnswered] = useState(false);
   const mounted = useRef(true);
   const held = useRef(appConfig);
   held.current = appConfig;
@@ -31,14 +37,19 @@ export function useAppConfig(provider: AppConfigProvider, due = true): { appConf
   useEffect(() => {
     if (!due || held.current !== undefined) return;
     // A provide started for an earlier provider is not cancelled: whichever answer comes last is kept.
-    provider.provide().then(
-      (config) => {
-        if (mounted.current && config !== undefined) setAppConfig(config);
-      },
-      (error: unknown) => console.warn('The branded mobile configuration could not be read', error instanceof Error ? error.message : String(error)),
-    );
+    provider
+      .provide()
+      .then(
+        (config) => {
+          if (mounted.current && config !== undefined) setAppConfig(config);
+        },
+        (error: unknown) => console.warn('The branded mobile configuration could not be read', error instanceof Error ? error.message : String(error)),
+      )
+      .finally(() => {
+        if (mounted.current) setAnswered(true);
+      });
   }, [provider, due]);
-  return { appConfig };
+  return { appConfig, settled: appConfig !== undefined || answered };
 }
 
 type Subject = Pick<ProductionRulesChangedSubject, 'subscribe'>;

@@ -13,6 +13,8 @@ export const BrandedTestIds = {
   HOME_SCREEN: id('HOME_SCREEN'),
   HOME_HEADER: id('HOME_SCREEN.header'),
   HOME_UNREAD: id('HOME_SCREEN.unread'),
+  /** the unread line's room while there is no count to show */
+  HOME_UNREAD_ROOM: id('HOME_SCREEN.unreadRoom'),
   HOME_PROFILE: id('HOME_SCREEN.profile'),
   HOME_SETTINGS: id('HOME_SCREEN.settings'),
   HOME_MEMBER_VIEW: id('HOME_SCREEN.memberView'),

@@ -71,3 +71,46 @@ describe('afterFirstRoot', () => {
     await vi.waitFor(() => expect(ran).toEqual(['before', 'after']));
   });
 });
+
+describe('holding the start work', () => {
+  const idle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it.each([
+    ['taken before the first root', true],
+    ['taken after the first root, before the page is idle', false],
+  ])('keeps the work back while a hold %s lasts, and runs it once every hold is released', async (_case, before) => {
+    const { afterFirstRoot, holdAfterFirstRoot, markFirstRootDrawn } = await import('./firstRootMark');
+    const ran: string[] = [];
+    afterFirstRoot(() => ran.push('work'));
+    let first = () => {};
+    if (before) first = holdAfterFirstRoot();
+    markFirstRootDrawn(withScreen);
+    if (!before) first = holdAfterFirstRoot();
+    const second = holdAfterFirstRoot();
+    await idle();
+    first();
+    // Released twice: the second release counts for nothing.
+    first();
+    await idle();
+    expect(ran).toEqual([]);
+    second();
+    await vi.waitFor(() => expect(ran).toEqual(['work']));
+  });
+
+  it('lets the work run once a hold that is never released has lasted its longest', async () => {
+    vi.useFakeTimers();
+    try {
+      const { afterFirstRoot, holdAfterFirstRoot, markFirstRootDrawn, HOLD_LIMIT_MS } = await import('./firstRootMark');
+      const ran: string[] = [];
+      holdAfterFirstRoot();
+      afterFirstRoot(() => ran.push('work'));
+      markFirstRootDrawn(withScreen);
+      await vi.advanceTimersByTimeAsync(HOLD_LIMIT_MS - 1);
+      expect(ran).toEqual([]);
+      await vi.advanceTimersByTimeAsync(2100);
+      expect(ran).toEqual(['work']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

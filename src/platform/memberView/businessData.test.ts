@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '@sandbox/server';
+import { createStorageFactory } from '@engine/storage';
+import { ServiceError } from '@engine/modules/utilities';
+import { createMemoryStorage } from '@native/storage/memory';
 import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { setHost, type Edition } from '../host';
 import { staticStore } from '../statics';
@@ -107,6 +110,58 @@ describe('a load begun before the place screen asks for it', () => {
   });
 });
 
+describe('the layout kept for the next start', () => {
+  const AREA = 'vorn.memberView';
+  const KEY = 'PLATFORM_BUSINESS_DATA';
+  const noLayout = () => new ServiceError('refused', 'GET /vornapp/api/v1/business', 'answered 404', { status: 404 });
+
+  function keptLayouts(getData: () => Promise<unknown>) {
+    const area = createStorageFactory({ storage: createMemoryStorage() }).getStorage(AREA);
+    withApi({});
+    const actions = createBusinessDataActions({ api: () => ({ business: { getData } }) as unknown as MemberViewApi, storage: () => area });
+    return { actions, area };
+  }
+
+  it('draws the last answer at the next start, before the fresh one comes', async () => {
+    const { actions } = keptLayouts(async () => record('b', 'last run'));
+    await actions.loadBusinessData('b');
+    // The next start: nothing in memory, the server not answered yet.
+    businessDataStore.reset();
+    await actions.restoreBusinessData('b');
+    expect(businessDataStore.getBusinessData('b')?.displayOptions.tagline).toBe('last run');
+    expect(actions.getFilteredBusinessData('b')?.structure.tabs[0].sections.map((one) => one.sectionId)).toEqual(['s1']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a copy that no longer fits the contract', { businessId: 'b', structure: { tabs: 'none' }, displayOptions: {} }],
+    ['a copy kept under the business that names another one', record('other')],
+    ['a copy that is not a record', 'text'],
+  ])('draws nothing from %s', async (_case, kept) => {
+    const { actions, area } = keptLayouts(async () => record('b'));
+    await area.saveByBusiness('b', KEY, kept);
+    await actions.restoreBusinessData('b');
+    expect(businessDataStore.getBusinessData('b')).toBeUndefined();
+  });
+
+  it('leaves a fresh answer that came first in place', async () => {
+    const { actions, area } = keptLayouts(async () => record('b', 'fresh'));
+    await area.saveByBusiness('b', KEY, record('b', 'kept'));
+    await actions.loadBusinessData('b');
+    await actions.restoreBusinessData('b');
+    expect(businessDataStore.getBusinessData('b')?.displayOptions.tagline).toBe('fresh');
+  });
+
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
+    ['forgets it when the business no longer has a layout', () => Promise.reject(noLayout()), undefined],
+    ['keeps it when the server could not be reached', () => Promise.reject(new Error('offline')), 'kept'],
+  ])('%s', async (_case, getData, left) => {
+    const { actions, area } = keptLayouts(getData);
+    await area.saveByBusiness('b', KEY, record('b', 'kept'));
+    await expect(actions.loadBusinessData('b')).rejects.toThrow();
+    await vi.waitFor(async () => expect(((await area.loadByBusiness('b', KEY)).value as { displayOptions?: { tagline?: string } } | undefined)?.displayOptions?.tagline).toBe(left));
+  });
+});
+
 describe('loading every business through the module, against the sandbox', () => {
   let sandbox: Sandbox;
   let cookie = '';
@@ -125,7 +180,8 @@ describe('loading every business through the module, against the sandbox', () =>
     setHost(double.host);
     const api = createMemberViewApi({ host: () => double.host, urls: createMemberViewUrls({ appsHost: sandbox.url, mainHost: sandbox.url }), locale: () => 'en' }).api;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await createBusinessDataActions({ api: () => api }).loadBusinessesData();
+    const area = createStorageFactory({ storage: createMemoryStorage() }).getStorage('vorn.memberView');
+    await createBusinessDataActions({ api: () => api, storage: () => area }).loadBusinessesData();
     expect(businessDataStore.getBusinessData(HARBOUR)?.structure.tabs.map((tab) => tab.tabId)).toEqual(['tab-harbour-home', 'tab-harbour-shop']);
     expect(businessDataStore.getBusinessData(LUMEN)?.displayOptions).toMatchObject({ primaryColor: '#0f766e' });
     expect([businessDataStore.getState('not-mine'), businessDataStore.getBusinessData('not-mine')]).toEqual(['notMigrated', undefined]);

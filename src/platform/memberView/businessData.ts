@@ -3,11 +3,14 @@
 // filtered view; structure changes are written here first and sent to the server after.
 import { createItemStore } from '@kit/store/Items';
 import { Colors } from '@ui-kit/foundation';
-import type { BusinessData, DisplayOptions } from '../api/contract';
+import { isServiceError } from '@engine/modules/utilities';
+import type { NamespacedStorage } from '@engine/storage';
+import { businessDataSchema, type BusinessData, type DisplayOptions } from '../api/contract';
 import { host } from '../host';
 import { diffDisplayOptions, filterBusinessData } from '../store/platformStore';
 import { ensureStatics, getHeaderActionOption, getSectionDefinition } from '../statics';
 import { memberViewRest, type MemberViewApi } from './api';
+import { STORAGE_KEYS, tarvoStorage } from './storage';
 
 export const EVENTS = Object.freeze({ BUSINESS_STRUCTURE_UPDATE: 'vorn.memberView.BUSINESS_STRUCTURE_UPDATED' });
 
@@ -65,9 +68,15 @@ export interface BusinessDataDeps {
   now?: () => number;
   /** whether a local structure change is told to the family's other apps */
   structureNotice?: () => boolean;
+  /** where the last layout of each business is kept for the next start */
+  storage?: () => NamespacedStorage;
 }
 
-export function createBusinessDataActions({ api = () => memberViewRest().api, structureNotice = () => true, now = Date.now }: BusinessDataDeps = {}) {
+/** The answer that says the business has no members'-area layout. */
+const NO_LAYOUT_STATUS = 404;
+const warnStored = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
+
+export function createBusinessDataActions({ api = () => memberViewRest().api, structureNotice = () => true, now = Date.now, storage = tarvoStorage }: BusinessDataDeps = {}) {
   // Loads begun before the screen that reads them has drawn: its own first load takes the one
   // begun for its business instead of asking a second time. One that no screen took soon is
   // no longer the latest, and the next load asks again.
@@ -101,9 +110,29 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
       // Kept by the business it was asked for: an answer about another one is refused.
       if (data.businessId !== businessId) throw new Error('Member view: the business data answered for another business');
       businessDataStore.addBusinessData([data]);
+      storage().saveByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_DATA, data).catch(warnStored('keeping the business data'));
+    } catch (error) {
+      // A business that no longer has a layout must not be drawn from the kept one at the next start.
+      if (isServiceError(error) && error.status === NO_LAYOUT_STATUS) storage().deleteByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_DATA).catch(warnStored('forgetting the business data'));
+      throw error;
     } finally {
       businessDataStore.setToNotMigrated(businessId);
     }
+  }
+
+  /**
+   * Puts the layout kept at the last load in the store when it holds none yet, so that the
+   * screen draws at once and takes the fresh one when it comes. A kept copy that no longer
+   * fits the contract, or that names another business, is as good as none.
+   */
+  async function restoreBusinessData(businessId: string): Promise<void> {
+    if (businessDataStore.getBusinessData(businessId)) return;
+    const { value } = await storage().loadByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_DATA);
+    if (value === undefined) return;
+    const parsed = businessDataSchema.safeParse(value);
+    if (!parsed.success || parsed.data.businessId !== businessId) return;
+    // A fresh answer that came meanwhile wins.
+    if (!businessDataStore.getBusinessData(businessId)) businessDataStore.addBusinessData([parsed.data]);
   }
 
   /** Every business of the user; one that fails keeps what it had and does not stop the others. */
@@ -169,7 +198,7 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
     return getFilteredBusinessData(businessId);
   }
 
-  return { beginBusinessDataLoad, forgetBegunLoads, loadBusinessData, loadBusinessesData, loadBusinessDataById, getFilteredBusinessData, updateLocalBusinessStructure, updateBusinessDisplayOptions, getFirstTabIndexForService, getSectionIdsForBusiness };
+  return { beginBusinessDataLoad, restoreBusinessData, forgetBegunLoads, loadBusinessData, loadBusinessesData, loadBusinessDataById, getFilteredBusinessData, updateLocalBusinessStructure, updateBusinessDisplayOptions, getFirstTabIndexForService, getSectionIdsForBusiness };
 }
 
 export const businessDataActions = createBusinessDataActions();
@@ -182,6 +211,7 @@ export const dashboardSectionsCode = () => import('../dashboard/entry');
  * definitions — while the screen's code is still on its way; the screen then takes them.
  */
 export function beginPlaceLoads(businessId: string): void {
+  businessDataActions.restoreBusinessData(businessId).catch(warnStored('reading the kept business data'));
   businessDataActions.beginBusinessDataLoad(businessId);
   void ensureStatics();
 }

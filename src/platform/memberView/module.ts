@@ -1,6 +1,7 @@
 // The member view's module: the members' area data that the place screens draw. Registrations
 // only; its code loads when the home refresh first asks for the businesses' data.
-import { createElement, useState, type ComponentProps, type ComponentType } from 'react';
+import { createElement, startTransition, Suspense, useCallback, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { Loader } from '@ui-kit/components/screen/Loader';
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
@@ -21,20 +22,80 @@ const code = (): Promise<Code> => import('./businessData').then((module) => (loa
 // The place screen's code loads when a place first opens, beside the data layer's code, which
 // hands itself to the screen. Both ids show the one screen: as a screen of its own, or
 // embedded in another one, which it tells from the navigation.
-const LazyPlaceScreen = lazyScreen(() => Promise.all([code(), import('./screen/index')]).then(([module]) => module.placeScreenCode()));
+let screenLoaded = false;
+const LazyPlaceScreen = lazyScreen(() =>
+  Promise.all([code(), import('./screen/index')])
+    .then(([module]) => module.placeScreenCode())
+    .then((screen) => {
+      screenLoaded = true;
+      return screen;
+    }),
+);
+
+// While the screen's code is on its way, the header as the last start left it stands in its
+// place: a small chunk of its own, drawn first, after which the screen's code is asked for.
+// Both come in through state rather than by suspending: a boundary that showed its wait holds
+// back what then draws for a while, and the preview is there to draw at once. A preview that
+// cannot load draws nothing and lets the screen load; the screen's own load tells of a lost
+// connection.
+interface PreviewProps {
+  businessId?: unknown;
+  onSettled?: () => void;
+}
+function NoPreview({ onSettled }: PreviewProps) {
+  useEffect(() => onSettled?.(), [onSettled]);
+  return null;
+}
+let previewView: ComponentType<PreviewProps> | undefined;
+let previewLoad: Promise<ComponentType<PreviewProps>> | undefined;
+const previewCode = () =>
+  (previewLoad ??= import('./screen/HeaderPreview').then(
+    (module) => (previewView = module.HeaderPreview),
+    () => (previewView = NoPreview),
+  ));
+
+function beginLoads(businessId: unknown): void {
+  if (typeof businessId !== 'string' || businessId === '') return;
+  if (loaded) loaded.beginPlaceLoads(businessId);
+  else code().then((module) => module.beginPlaceLoads(businessId), () => undefined);
+}
+
+type PlaceScreenProps = ComponentProps<typeof LazyPlaceScreen> & {
+  /** told once the place has first drawn something of its own: the header preview, or the screen */
+  onDrawn?: () => void;
+};
 
 // What the screen asks for first (the business's layout, the section definitions) is asked
-// for as soon as a place is first drawn, beside the screen's code rather than after it has
-// run. Begun while drawing: a screen whose code is on its way draws nothing that could run an
-// effect, and the screen's own first load must find it begun.
-function PlaceScreen(props: ComponentProps<typeof LazyPlaceScreen>) {
+// for beside the screen's code rather than after it has run: once the preview is drawn, or
+// while drawing when the code is already here. A screen whose code is on its way draws nothing
+// that could run an effect, and the screen's own first load must find it begun.
+function PlaceScreen({ onDrawn, ...props }: PlaceScreenProps) {
+  const { businessId } = props;
+  const [previewed, setPreviewed] = useState(screenLoaded);
+  const [Preview, setPreview] = useState(() => previewView);
   useState(() => {
-    const { businessId } = props;
-    if (typeof businessId !== 'string' || businessId === '') return;
-    if (loaded) loaded.beginPlaceLoads(businessId);
-    else code().then((module) => module.beginPlaceLoads(businessId), () => undefined);
+    if (screenLoaded) beginLoads(businessId);
   });
-  return createElement(LazyPlaceScreen, props);
+  useEffect(() => {
+    if (previewed || Preview) return undefined;
+    let live = true;
+    void previewCode().then((view) => {
+      if (live) setPreview(() => view);
+    });
+    return () => {
+      live = false;
+    };
+  }, [previewed, Preview]);
+  const onPreviewSettled = useCallback(() => {
+    beginLoads(businessId);
+    // The preview stays on screen until the screen can draw in its place.
+    startTransition(() => setPreviewed(true));
+  }, [businessId]);
+  useEffect(() => {
+    if (previewed) onDrawn?.();
+  }, [previewed, onDrawn]);
+  const preview = Preview ? createElement(Preview, { businessId, onSettled: onPreviewSettled }) : createElement(Loader);
+  return createElement(Suspense, { fallback: preview }, previewed ? createElement(LazyPlaceScreen, props) : preview);
 }
 
 // The server names these views under the platform; the section definitions load renames them

@@ -7,6 +7,8 @@ const MEMBER_VIEW_SCREEN = testIdOf(ROOT, 'MEMBER_VIEW_SCREEN');
 export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   MEMBER_VIEW_SCREEN,
   MEMBER_VIEW_SCREEN_HEADER: testIdOf(MEMBER_VIEW_SCREEN, 'header'),
+  /** the header as the last start left it, while the place screen's code loads */
+  HEADER_PREVIEW: testIdOf(ROOT, 'HEADER_PREVIEW'),
   /** the header's call-to-action button */
   EDITOR_INNER_HEADER_CTA: testIdOf(MEMBER_VIEW_SCREEN, 'header', 'button'),
   EDITOR_INNER_HEADER_INVITE_CODE: testIdOf(MEMBER_VIEW_SCREEN, 'header', 'invite'),

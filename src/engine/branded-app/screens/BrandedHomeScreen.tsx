@@ -1,7 +1,7 @@
-import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Colors, Loader, Text } from '@kit';
-import { afterFirstRoot, Navigation } from '@native/navigation';
+import { afterFirstRoot, holdAfterFirstRoot, Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { Spacings, ThemeView, Typography } from '@ui-kit/foundation';
 import { brandedActions, useLogoutAlert, type BrandedActions } from '../actions';
@@ -10,7 +10,7 @@ import { getBrandedAppId } from '../constants';
 import { useAppConfig, useInAppModal, useIsLoggedIn, useKillSwitch, useMemberViewJoin, type JoinApi } from '../hooks';
 import { brandedJoinApi, getMemberView } from '../memberView';
 import { brandedNavigator, type BrandedNavigator } from '../navigator';
-import { addUnreadMessagesCountListener, appConfigProvider, engineRulesSource, type AppConfigProvider, type ProductionRulesSource } from '../services';
+import { addUnreadMessagesCountListener, appConfigProvider, engineRulesSource, hasUnreadMessagesCount, type AppConfigProvider, type ProductionRulesSource } from '../services';
 import { BrandedTestIds } from '../testIds';
 import { createBrandedTopBarButtons } from '../topBarButtons';
 import { i18n } from '../translations';
@@ -26,9 +26,15 @@ export interface BrandedHomeDeps {
   joinApi?: JoinApi;
   memberView?: ComponentType<any>;
   subscribeToUnread?: (listener: (count: string) => void) => unknown;
+  /** whether the unread count will be told, so that its line has room from the first draw */
+  hasUnreadCount?: () => boolean;
   navigation?: Pick<NavigationApi, 'mergeOptions'>;
   /** Runs work once the first root is drawn and the page is idle. */
   afterFirstRoot?: (task: () => void) => void;
+  /** Runs work once the home is on the page; gives what cancels it. */
+  afterPaint?: (task: () => void) => () => void;
+  /** Keeps the work that follows the first root back; gives the release. */
+  holdStartWork?: () => () => void;
 }
 
 export interface BrandedHomeScreenProps {
@@ -59,10 +65,9 @@ function useUnreadCount(subscribe: (listener: (count: string) => void) => unknow
 }
 
 /**
- * True once the first root is on the page. What the home's first draw does not show waits for
- * it: the members' area (its biggest piece), the mobile configuration and the account's name
- * (with the account's client and the schema library under them), so that the start carries
- * none of their code.
+ * True once the first root is on the page and the page is idle. What the home's first draw
+ * does not show and nobody waits for waits for it: the account's name (with the account's
+ * client under it), so that the start carries none of its code.
  */
 function useAfterFirstRoot(schedule: (task: () => void) => void): boolean {
   const [due, setDue] = useState(false);
@@ -78,6 +83,53 @@ function useAfterFirstRoot(schedule: (task: () => void) => void): boolean {
   return due;
 }
 
+/** The frame after the one that put the home on the page: nothing it starts is on the home's own road. */
+function nextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * True once the home has been drawn. The members' area is the largest thing on the home: it
+ * starts loading (its code, its layout, or the one kept from the last start) right after, not
+ * behind the idle work that follows the first root. The mobile configuration is asked for
+ * then too, and the members' area waits for its answer: the welcome banner it may bring sits
+ * above the area and would push a drawn area down the screen.
+ */
+function useAfterHomeDrawn(drawn: boolean, schedule: (task: () => void) => () => void): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!drawn || due) return undefined;
+    return schedule(() => setDue(true));
+  }, [drawn, due, schedule]);
+  return due;
+}
+
+/**
+ * Keeps the start work that follows the first root back from the home's first draw until the
+ * members' area has drawn (or the home shows none): it is the largest thing on the home, and
+ * the work would share the network and the main thread with it. Gives what the area calls
+ * once it has drawn.
+ */
+function useHoldWhileMemberViewDraws(hold: () => () => void, waiting: boolean): () => void {
+  const release = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    const own = hold();
+    release.current = own;
+    return own;
+  }, [hold]);
+  useEffect(() => {
+    if (!waiting) release.current?.();
+  }, [waiting]);
+  return useCallback(() => release.current?.(), []);
+}
+
 export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenProps) {
   const {
     actions = brandedActions,
@@ -87,8 +139,11 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
     joinApi = brandedJoinApi,
     memberView: MemberView = getMemberView(),
     subscribeToUnread = addUnreadMessagesCountListener,
+    hasUnreadCount = hasUnreadMessagesCount,
     navigation = Navigation,
     afterFirstRoot: scheduleAfterFirstRoot = afterFirstRoot,
+    afterPaint = nextFrame,
+    holdStartWork = holdAfterFirstRoot,
   } = deps;
   const businessId = getBrandedAppId();
   const textsReady = useTextsReady();
@@ -97,8 +152,10 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   const isLoggedIn = useIsLoggedIn();
   const color = useBrandedColor();
   const firstRootDrawn = useAfterFirstRoot(scheduleAfterFirstRoot);
-  const { appConfig } = useAppConfig(configProvider, firstRootDrawn);
+  const homeDrawn = useAfterHomeDrawn(textsReady, afterPaint);
+  const { appConfig, settled: configSettled } = useAppConfig(configProvider, homeDrawn);
   const unread = useUnreadCount(subscribeToUnread);
+  const [unreadLineKept] = useState(hasUnreadCount);
   const { isLoggingOut, onLogoutPressed } = useLogoutAlert(actions.logout);
 
   useKillSwitch(rules, navigator);
@@ -107,6 +164,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   const isMember = business?.isMember === true || business?.isManager === true;
   const standing = useMemo(() => ({ isVisitor: !isLoggedIn, isMember, isLoggedIn }), [isLoggedIn, isMember]);
   const { shouldRenderMemberView, waitingForOwnerApproval } = useMemberViewJoin(joinApi, standing);
+  const onMemberViewDrawn = useHoldWhileMemberViewDraws(holdStartWork, shouldRenderMemberView && MemberView !== undefined && !waitingForOwnerApproval);
 
   const title = appConfig?.appName ?? business?.title ?? '';
   const accountName = useAccountName(undefined, isLoggedIn ? user?.id : undefined, firstRootDrawn);
@@ -139,9 +197,16 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
       <ScrollView testID={BrandedTestIds.HOME_SCREEN} contentContainerStyle={styles.content}>
         <View testID={BrandedTestIds.HOME_HEADER} style={[styles.header, { backgroundColor: color }]}>
           <Text role="heading" aria-level={2} style={[Typography.heading, styles.headerText]}>{i18n('BRANDED_HOME_WELCOME', { placeName })}</Text>
+          {/* The count comes late (the chat connection is made after the first root); its
+              line keeps its room from the first draw, so that its coming pushes nothing under
+              the header down the screen. */}
           {unread !== undefined && unread !== '0' ? (
             <Text testID={BrandedTestIds.HOME_UNREAD} style={[Typography.bodySmall, styles.headerText]}>
               {unread === '1' ? i18n('BRANDED_HOME_UNREAD_ONE') : i18n('BRANDED_HOME_UNREAD', { count: unread })}
+            </Text>
+          ) : unreadLineKept ? (
+            <Text testID={BrandedTestIds.HOME_UNREAD_ROOM} aria-hidden style={[Typography.bodySmall, styles.headerText]}>
+              {'\u00a0'}
             </Text>
           ) : null}
         </View>
@@ -171,7 +236,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
         </View>
         {shouldRenderMemberView && MemberView ? (
           <View testID={BrandedTestIds.HOME_MEMBER_VIEW} style={styles.memberView}>
-            <Suspense fallback={<Loader />}>{firstRootDrawn ? <MemberView businessId={businessId} componentId={componentId} /> : <Loader />}</Suspense>
+            <Suspense fallback={<Loader />}>{homeDrawn && configSettled ? <MemberView businessId={businessId} componentId={componentId} onDrawn={onMemberViewDrawn} /> : <Loader />}</Suspense>
           </View>
         ) : (
           <Card style={styles.card} testID={BrandedTestIds.HOME_MEMBER_AREA}>

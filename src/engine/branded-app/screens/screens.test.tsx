@@ -58,6 +58,11 @@ afterEach(() => {
 });
 
 describe('the branded home', () => {
+  const paintAtOnce = (task: () => void) => {
+    task();
+    return () => undefined;
+  };
+
   function renderHome(deps: BrandedHomeDeps = {}) {
     const mergeOptions = vi.fn<(id: string, options: Options) => void>();
     const all: BrandedHomeDeps = {
@@ -97,6 +102,22 @@ describe('the branded home', () => {
     fakeEngine();
     renderHome({ subscribeToUnread: (listener) => listener(count) });
     expect(screen.getByTestId(Ids.HOME_UNREAD).textContent).toBe(text);
+  });
+
+  // The count comes after the first draw: its line has room from the start where a chat
+  // module will tell it, so that its coming moves nothing under the header.
+  it.each<[string, boolean, string | undefined, string | undefined]>([
+    ['no count yet, with a chat module', true, undefined, Ids.HOME_UNREAD_ROOM],
+    ['no unread message, with a chat module', true, '0', Ids.HOME_UNREAD_ROOM],
+    ['a count, with a chat module', true, '3', Ids.HOME_UNREAD],
+    ['no chat module', false, undefined, undefined],
+  ])('under the title, with %s, draws %s', (_case, chat, count, line) => {
+    fakeEngine();
+    renderHome({ hasUnreadCount: () => chat, subscribeToUnread: (listener) => (count === undefined ? undefined : listener(count)) });
+    const header = screen.getByTestId(Ids.HOME_HEADER);
+    const lines = [...header.children].map((child) => child.getAttribute('data-testid'));
+    expect(lines.slice(1)).toEqual(line ? [line] : []);
+    if (line === Ids.HOME_UNREAD_ROOM) expect(screen.getByTestId(line).getAttribute('aria-hidden')).toBe('true');
   });
 
   it('hands the avatar\'s press to the profile and its long press to the guarded storage browser', () => {
@@ -147,7 +168,7 @@ describe('the branded home', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const answer = new Response(JSON.stringify({ metaSiteId: 'b-branded-1', appName: { en: 'Lumen' } }));
     const store = new BrandedAppStore();
-    const { mergeOptions } = renderHome({ configProvider: createAppConfigProvider({ fetch: async () => answer }, store), afterFirstRoot: (task) => task() });
+    const { mergeOptions } = renderHome({ configProvider: createAppConfigProvider({ fetch: async () => answer }, store), afterPaint: paintAtOnce });
     // The answer's schema loads with the request; the refusal is warned about once it is read.
     await act(() => vi.waitFor(() => expect(warn).toHaveBeenCalled()));
     expect(screen.getByText('Welcome to Lumen Yoga')).toBeTruthy();
@@ -157,32 +178,55 @@ describe('the branded home', () => {
   });
 
   // What the first draw does not show keeps its code (the account's client, the schema
-  // library, the members' area) off the start.
-  it('asks for the configuration and the account\'s name only once the first root is drawn', async () => {
+  // library, the members' area) off the start. The members' area and the configuration whose
+  // banner sits above it come right after the home is drawn; the account's name once the page
+  // is idle.
+  it('asks for the configuration and draws the members\' area once the home is drawn, and the account\'s name once the page is idle', async () => {
     fakeEngine();
     const getUserInfo = vi.fn(async () => ({ name: { first: 'Ada', last: 'Lovelace' } }));
     globalThis.engine!.moduleRegistry = {
       hasMethod: (id: string) => id === 'account.getUserInfo',
       invoke: (id: string) => (id === 'account.getUserInfo' ? getUserInfo() : undefined),
     } as unknown as NonNullable<typeof globalThis.engine>['moduleRegistry'];
-    const due: (() => void)[] = [];
-    const provide = vi.fn(async () => ({ metaSiteId: 'b-branded-1', welcomeMessage: 'Classes start at nine' }));
+    const idle: (() => void)[] = [];
+    const painted: (() => void)[] = [];
+    let answer: (config: { metaSiteId: string; welcomeMessage: string }) => void = () => {};
+    const provide = vi.fn(() => new Promise<{ metaSiteId: string; welcomeMessage: string }>((resolve) => (answer = resolve)));
     const { mergeOptions } = renderHome({
       configProvider: { appConfig: undefined, provide },
       memberView: () => <Text>member view</Text>,
-      afterFirstRoot: (task) => due.push(task),
+      afterFirstRoot: (task) => idle.push(task),
+      afterPaint: (task) => {
+        painted.push(task);
+        return () => undefined;
+      },
     });
     expect(screen.getByTestId(Ids.HOME_SCREEN)).toBeTruthy();
-    expect(provide).not.toHaveBeenCalled();
-    expect(getUserInfo).not.toHaveBeenCalled();
+    expect([provide.mock.calls.length, getUserInfo.mock.calls.length]).toEqual([0, 0]);
     expect(screen.queryByText('member view')).toBeNull();
 
-    await act(async () => due.forEach((task) => task()));
+    await act(async () => painted.forEach((task) => task()));
     expect(provide).toHaveBeenCalledTimes(1);
+    // The banner's answer first, then the area under it.
+    expect(screen.queryByText('member view')).toBeNull();
+    await act(async () => answer({ metaSiteId: 'b-branded-1', welcomeMessage: 'Classes start at nine' }));
+    expect(screen.getByText('Classes start at nine')).toBeTruthy();
     expect(screen.getByText('member view')).toBeTruthy();
-    await vi.waitFor(() => expect(screen.getByText('Classes start at nine')).toBeTruthy());
-    const avatar = mergeOptions.mock.calls.at(-1)![1].topBar!.rightButtons![0].component!.passProps as { name?: string };
-    expect(avatar.name).toBe('Ada Lovelace');
+    expect(getUserInfo).not.toHaveBeenCalled();
+
+    await act(async () => idle.forEach((task) => task()));
+    await vi.waitFor(() => expect((mergeOptions.mock.calls.at(-1)![1].topBar!.rightButtons![0].component!.passProps as { name?: string }).name).toBe('Ada Lovelace'));
+  });
+
+  it('draws the members\' area when the configuration cannot be read', async () => {
+    fakeEngine();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    renderHome({
+      configProvider: { appConfig: undefined, provide: () => Promise.reject(new Error('offline')) },
+      memberView: () => <Text>member view</Text>,
+      afterPaint: paintAtOnce,
+    });
+    await vi.waitFor(() => expect(screen.getByText('member view')).toBeTruthy());
   });
 
   it('sets the kill switch root when the rule is in the state', () => {

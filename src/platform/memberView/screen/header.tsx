@@ -9,6 +9,7 @@ import { AvatarStrip } from '@ui-kit/components/layout';
 import type { DisplayOptions } from '../../api/contract';
 import { MemberViewTestIds } from '../testIds';
 import { i18n, type PlaceTextKey } from './texts';
+import { coverUrlsOf, HEADER_BODY_PADDING, HEADER_COVER_HEIGHT } from './headerFrame';
 
 export const DEFAULT_COVER_TRANSITION_MS = 3000;
 export const MEMBERS_LIST_SERVICE = 'membersList';
@@ -88,10 +89,8 @@ function Covers({ urls, transitionMs }: { urls: readonly string[]; transitionMs:
   return <Image testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_COVER} source={{ uri: url }} style={styles.cover} resizeMode="cover" accessible={false} />;
 }
 
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((one): one is string => typeof one === 'string' && one !== '') : []);
-
 export function ClubHeader({ business, displayOptions: options, primaryColor, members, memberCount, inviteVariant, onPressInvite, onPressCallToAction, onPressMore, profileEntry }: ClubHeaderProps) {
-  const covers = texts(options.coverImagesUrls);
+  const covers = coverUrlsOf(options.coverImagesUrls);
   const transition = typeof options.coverImageTransitionTime === 'number' && options.coverImageTransitionTime > 0 ? options.coverImageTransitionTime : DEFAULT_COVER_TRANSITION_MS;
   const logo = options.showLogoInHeader === true && typeof options.logoImageUrl === 'string' && options.logoImageUrl !== '' ? options.logoImageUrl : undefined;
   // Older layouts name no tagline flag: a tagline shows unless it was switched off.
@@ -166,8 +165,8 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   more: { position: 'absolute', top: 8, start: 8, zIndex: 1, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   moreIcon: { width: 24, height: 24 },
-  cover: { width: '100%', height: 140 },
-  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
+  cover: { width: '100%', height: HEADER_COVER_HEIGHT },
+  body: { paddingHorizontal: HEADER_BODY_PADDING, paddingTop: HEADER_BODY_PADDING, paddingBottom: HEADER_BODY_PADDING },
   logo: { width: 56, height: 56, borderRadius: 12, marginBottom: 12, borderWidth: 2, borderColor: Colors.white },
   tagline: { marginTop: 4 },
   membersRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },

@@ -1,10 +1,11 @@
 // The pages of the members' area's tabs: one page per tab, the first built at once and each
 // other one when it is first chosen; a restricted tab tells what opens it, any other lists its
 // sections through the views their definitions name.
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { createItemStore } from '@kit/store/Items';
+import { Loader } from '@ui-kit/components/screen';
 import type { BusinessData, Section, Tab } from '../../api/contract';
 import { MemberViewTestIds } from '../testIds';
 import type { MemberViewLoadedFields, PlaceHeaderLoadedFields } from '../bi';
@@ -121,9 +122,26 @@ export interface MemberViewPageProps {
   renderSection: (section: Section) => ReactNode;
 }
 
-/** A tab's sections in order, or the empty tab. */
+/**
+ * A tab's sections in order, or the empty tab. Section views come from other features and
+ * load their code when first drawn: while they do, the page shows that it is loading, and the
+ * header and the tabs above it stay on screen (the boundary of the screen that holds the
+ * place would otherwise put its own wait in the place of all of it).
+ */
 export function MemberViewPage({ index, sections, listElementId, renderSection }: MemberViewPageProps) {
-  return <View testID={listElementId}>{sections.length === 0 ? <EmptyTab index={index} /> : sections.map((section) => <View key={section.sectionId}>{renderSection(section)}</View>)}</View>;
+  return (
+    <View testID={listElementId}>
+      {sections.length === 0 ? (
+        <EmptyTab index={index} />
+      ) : (
+        <Suspense fallback={<Loader />}>
+          {sections.map((section) => (
+            <View key={section.sectionId}>{renderSection(section)}</View>
+          ))}
+        </Suspense>
+      )}
+    </View>
+  );
 }
 
 export interface TabPagesProps {
