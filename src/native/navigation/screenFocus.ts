@@ -166,7 +166,7 @@ export function useScreenFocus(tree: NavigationTree): void {
 }
 
 /** Runs `task` once the browser has drawn the current frame; gives the way to cancel it. */
-function afterNextPaint(task: () => void): () => void {
+export function afterNextPaint(task: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {
     const timer = setTimeout(task, 0);
     return () => clearTimeout(timer);

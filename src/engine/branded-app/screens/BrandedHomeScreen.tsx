@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Colors, Loader, Text } from '@kit';
-import { afterFirstRoot, holdAfterFirstRoot, Navigation } from '@native/navigation';
+import { afterFirstRoot, afterNextPaint, holdAfterFirstRoot, Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { Spacings, ThemeView, Typography } from '@ui-kit/foundation';
 import { brandedActions, useLogoutAlert, type BrandedActions } from '../actions';
@@ -83,18 +83,6 @@ function useAfterFirstRoot(schedule: (task: () => void) => void): boolean {
   return due;
 }
 
-/** The frame after the one that put the home on the page: nothing it starts is on the home's own road. */
-function nextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 /**
  * True once the home has been drawn. The members' area is the largest thing on the home: it
  * starts loading (its code, its layout, or the one kept from the last start) right after, not
@@ -142,7 +130,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
     hasUnreadCount = hasUnreadMessagesCount,
     navigation = Navigation,
     afterFirstRoot: scheduleAfterFirstRoot = afterFirstRoot,
-    afterPaint = nextFrame,
+    afterPaint = afterNextPaint,
     holdStartWork = holdAfterFirstRoot,
   } = deps;
   const businessId = getBrandedAppId();
