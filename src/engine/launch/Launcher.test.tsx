@@ -244,6 +244,24 @@ describe('the push permission', () => {
       expect.objectContaining({ permission: 'notification', status: 'denied', previous: 'granted' }),
     ]);
   });
+
+  it('with nothing kept, is read once the login root is set, not while the start is on its way to it', async () => {
+    const { platform, navigation } = memoryPlatform({ appConfig: { ...createMemoryDevice().getAppConfig(), os: 'web' } });
+    const rootsAtReads: unknown[] = [];
+    (globalThis as { Notification?: unknown }).Notification = {
+      get permission() {
+        rootsAtReads.push(navigation.getTree().root?.id ?? null);
+        return 'granted';
+      },
+    };
+    const launcher = new Launcher(configWith({}), platform);
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await screen.findByTestId('vorn.core.LOGIN_UNAVAILABLE_SCREEN');
+    await waitFor(() => expect(launcher.data.permissionsService.getPermissionStatus('notification')).toBe('granted'));
+    expect(rootsAtReads.length).toBeGreaterThan(0);
+    expect(rootsAtReads.every((id) => id === 'loginStack')).toBe(true);
+  });
 });
 
 describe('entry', () => {

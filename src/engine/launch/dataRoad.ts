@@ -270,9 +270,13 @@ export function createDataRoad(deps: DataRoadDeps) {
      * answered on screen (the error screen or the login root), so it ends here.
      */
     async showStateAndRefresh(activity: Activity | undefined): Promise<void> {
-      void this.checkPermissions();
       if (activity && !engineState.user.isLoggedIn) pendingActivity.pendingLoggedOutActivity = activity;
-      const shown = await stateManager.loadCurrentStateFromDisk();
+      // A kept state is a signed-in user's, whose screens may show the permissions: they are
+      // read before it is shown. With none kept the first screen is most likely the login
+      // root, which shows none of them: they are read once the refresh has set the root.
+      const shown = await stateManager.loadCurrentStateFromDisk((kept) => {
+        if (kept) void this.checkPermissions();
+      });
       // Nothing kept on the phone: most likely nobody is signed in, so the login root's code
       // loads while the state is asked for, not after it has come.
       if (!shown) moduleManager.loadScreenCode([LOGIN_ROOT_SCREEN]).catch(() => undefined);
@@ -294,7 +298,9 @@ export function createDataRoad(deps: DataRoadDeps) {
           return navigator.showErrorScreen(`Error showing the app state: ${message}`, () => void this.showStateAndRefresh(activity));
         },
       );
-      if (!shown) await refresh;
+      if (shown) return;
+      await refresh;
+      void this.checkPermissions();
     },
 
     /** A push notification the user opened while the app runs. */

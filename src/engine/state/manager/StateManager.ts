@@ -138,8 +138,9 @@ export class StateManager {
   }
 
   /** Shows the state kept on the phone, with the root set; false when none is kept. */
-  async loadCurrentStateFromDisk(): Promise<boolean> {
+  async loadCurrentStateFromDisk(onRead?: (kept: boolean) => void): Promise<boolean> {
     const stored = await this.store.loadFromDisk();
+    onRead?.(stored !== undefined);
     if (!stored) return false;
     stored.appForegroundState = InternalTarvoStateReader.APP_FOREGROUND_STATE.ACTIVE;
     await this._updateUI({ newState: stored, isSetRoot: true });
