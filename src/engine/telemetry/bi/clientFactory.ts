@@ -1,5 +1,5 @@
 import type { BiClientFactoryInstance, BiClientFactoryWrapper, BiEndpointClient, BiEvent } from '../types';
-import { withoutUrlSecrets } from './sanitize';
+import { stripUrlSecrets } from './sanitize';
 import { createFetchBiTransport, type BiBatch, type BiTransport } from './transport';
 
 /** The source of records that name none: the engine's own ("tarvo"). */
@@ -109,9 +109,10 @@ function createInstance(batcher: Batcher): BiClientFactory {
         // The second argument of the generated code's `log` carries nothing the batched
         // transport needs; every record is sent the same way.
         log(record: BiEvent, _context?: unknown): void {
+          // The client's own copy: the caller's record is left as it was.
           const full = { ...defaults, ...record } as BiEvent;
           if (full.src === undefined || full.src === null) full.src = DEFAULT_BI_SOURCE;
-          batcher.enqueue(endpoint, withoutUrlSecrets(full));
+          batcher.enqueue(endpoint, stripUrlSecrets(full));
         },
       };
     },

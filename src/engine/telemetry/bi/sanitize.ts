@@ -15,10 +15,17 @@ export function stripQueryAndFragment(address: string): string {
 
 /** A copy of the record whose URL fields have lost their query and fragment. */
 export function withoutUrlSecrets(record: BiEvent): BiEvent {
-  const copy: BiEvent = { ...record };
+  return stripUrlSecrets({ ...record });
+}
+
+/**
+ * The record itself, its URL fields cut before their query and fragment: for a record the
+ * caller has just made its own copy of, which need not be copied again.
+ */
+export function stripUrlSecrets(record: BiEvent): BiEvent {
   for (const field of URL_FIELDS) {
-    const value = copy[field];
-    if (typeof value === 'string') copy[field] = stripQueryAndFragment(value);
+    const value = record[field];
+    if (typeof value === 'string') record[field] = stripQueryAndFragment(value);
   }
-  return copy;
+  return record;
 }
