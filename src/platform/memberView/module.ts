@@ -66,10 +66,18 @@ type PlaceScreenProps = ComponentProps<typeof LazyPlaceScreen> & {
 };
 
 // What the screen asks for first (the business's layout, the section definitions) is asked
-// for beside the screen's code rather than after it has run: once the preview is drawn, or
-// while drawing when the code is already here. A screen whose code is on its way draws nothing
-// that could run an effect, and the screen's own first load must find it begun.
-function PlaceScreen({ onDrawn, ...props }: PlaceScreenProps) {
+// for beside the screen's code rather than after it has run: while drawing. A screen whose
+// code is on its way draws nothing that could run an effect, and the screen's own first load
+// must find it begun. Opened as a screen of its own, the navigator's boundary draws the wait.
+function PlaceScreen(props: ComponentProps<typeof LazyPlaceScreen>) {
+  useState(() => beginLoads(props.businessId));
+  return createElement(LazyPlaceScreen, props);
+}
+
+// Embedded in another screen (the branded home, whose largest part it is), the place draws
+// the preview first and asks for the screen's code after it: the loads begin then, or while
+// drawing when the code is already here.
+function EmbeddedPlaceScreen({ onDrawn, ...props }: PlaceScreenProps) {
   const { businessId } = props;
   const [previewed, setPreviewed] = useState(screenLoaded);
   const [Preview, setPreview] = useState(() => previewView);
@@ -138,9 +146,9 @@ export default class MemberViewModule {
   }
 
   components() {
-    // "vorn.memberView.main" and "vorn.memberView.asComponent"
     return [
-      ...['main', 'asComponent'].map((name) => ({ id: `${MEMBER_VIEW_PREFIX}.${name}`, generator: () => PlaceScreen })),
+      { id: `${MEMBER_VIEW_PREFIX}.main`, generator: () => PlaceScreen },
+      { id: `${MEMBER_VIEW_PREFIX}.asComponent`, generator: () => EmbeddedPlaceScreen },
       { id: CONTACT_SECTION_VIEWER, generator: () => ContactSection },
       { id: ANNOUNCEMENTS_SECTION_VIEWER, generator: () => AnnouncementsSection },
       { id: ANNOUNCEMENT_DETAILS_SCREEN, generator: () => AnnouncementDetails },
