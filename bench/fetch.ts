@@ -5,9 +5,10 @@
 // the figure; the spread of the pairs' own ratios comes with it. A third road sends through
 // the platform's fetch only what every engine request must carry (the platform's headers and
 // an abort signal of its own for the time-out): the least the engine fetch can cost, so the
-// figure shows how much of the gap is the engine's own work. Two more roads carry only one
-// of those each (the headers, the signal), so that what each costs a request is printed in
-// microseconds beside what the engine's own work costs. A figure, not a test.
+// figure shows how much of the gap is the engine's own work. A second run times two roads
+// that carry only one of those each (the headers, the signal) against the raw fetch, so
+// that what each costs a request is printed in microseconds beside what the engine's own
+// work costs. A figure, not a test.
 import { performance } from 'node:perf_hooks';
 // Not the package index: that also brings the browser's stand-ins, which need a window.
 import { newVornFetchAndSwizzle } from '@engine/fetch/newVornFetchAndSwizzle';
@@ -62,32 +63,23 @@ const leastFetch: Fetch = (url) => platformFetch(url, { headers: platformHeaders
 const headersFetch: Fetch = (url) => platformFetch(url, { headers: platformHeaders, credentials: 'same-origin' });
 const signalFetch: Fetch = (url) => platformFetch(url, { signal: new AbortController().signal });
 
-try {
-  // Both roads warm up first, so neither figure pays for the first connections.
-  await time(rawFetch, url, WARM_UP);
-  await time(engineFetch, url, WARM_UP);
-  await time(leastFetch, url, WARM_UP);
-  await time(headersFetch, url, WARM_UP);
-  await time(signalFetch, url, WARM_UP);
-  const raw: number[] = [];
-  const engine: number[] = [];
-  const least: number[] = [];
-  const headersOnly: number[] = [];
-  const signalOnly: number[] = [];
-  const roads = [
-    { send: rawFetch, times: raw },
-    { send: engineFetch, times: engine },
-    { send: leastFetch, times: least },
-    { send: headersFetch, times: headersOnly },
-    { send: signalFetch, times: signalOnly },
-  ];
+/** The roads' block times, the roads taking turns block by block. */
+async function interleaved(roads: Fetch[]): Promise<number[][]> {
+  // Every road warms up first, so that none pays for the first connections.
+  for (const send of roads) await time(send, url, WARM_UP);
+  const times = roads.map((): number[] => []);
   for (let sent = 0, round = 0; sent < REQUESTS; sent += BLOCK, round += 1) {
     // Which road goes first changes each round, so none always follows another.
     for (let at = 0; at < roads.length; at += 1) {
-      const road = roads[(at + round) % roads.length];
-      road.times.push(await time(road.send, url, BLOCK));
+      const road = (at + round) % roads.length;
+      times[road].push(await time(roads[road], url, BLOCK));
     }
   }
+  return times;
+}
+
+try {
+  const [raw, engine, least] = await interleaved([rawFetch, engineFetch, leastFetch]);
   const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
   const each = (values: number[]) => (median(values) / BLOCK).toFixed(3);
   console.log(`raw fetch: ${sum(raw).toFixed(1)} ms for ${REQUESTS} sequential requests (median ${each(raw)} ms each)`);
@@ -102,11 +94,14 @@ try {
     `least an engine request can cost (the platform's headers and a signal) / raw: ${(median(least) / median(raw)).toFixed(2)}; ` +
       `engine / that least: ${(median(engine) / median(least)).toFixed(2)}`,
   );
+  // The parts of the least come in a second run of their own: more roads in the first
+  // would change its figures, as every road's requests run through the same platform code.
+  const [rawAgain, headersOnly, signalOnly] = await interleaved([rawFetch, headersFetch, signalFetch]);
   // What each costs a request over the raw fetch, from the medians of the blocks.
-  const over = (values: number[]) => `${(((median(values) - median(raw)) / BLOCK) * 1000).toFixed(1)} us`;
+  const over = (values: number[], base: number[]) => `${(((median(values) - median(base)) / BLOCK) * 1000).toFixed(1)} us`;
   console.log(
-    `a request over raw: the platform's headers ${over(headersOnly)}, an abort signal ${over(signalOnly)}, both ${over(least)}, ` +
-      `the engine ${over(engine)} (its own work over both: ${(((median(engine) - median(least)) / BLOCK) * 1000).toFixed(1)} us)`,
+    `a request over raw: the platform's headers ${over(headersOnly, rawAgain)} and an abort signal ${over(signalOnly, rawAgain)} (second run), ` +
+      `both ${over(least, raw)}, the engine ${over(engine, raw)} (its own work over both: ${over(engine, least)})`,
   );
 } finally {
   await biFactory.flush();
