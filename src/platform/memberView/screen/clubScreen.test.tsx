@@ -1,3 +1,6 @@
+import { Suspense, type ComponentType } from 'react';
+import { lazyScreen } from '@engine/modules/utilities';
+import { Text } from 'react-native';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { setHost } from '../../host';
 import { createHostDouble, type BusinessSeed } from '../../testing/hostDouble';
@@ -133,6 +136,27 @@ describe('the tab pages', () => {
     drawPages(1);
     act(() => vi.advanceTimersByTime(1));
     expect(getComputedStyle(screen.getByTestId(ids.ONE_TAB_SPACER)).height).toBe('10px');
+  });
+
+  it('shows a wait in the page while a section view loads its code, leaving what is drawn above it in place', async () => {
+    vi.useFakeTimers();
+    hostWith();
+    let loaded: (view: ComponentType) => void = () => {};
+    const Section = lazyScreen(() => new Promise<ComponentType>((resolve) => (loaded = resolve)));
+    const sections = [{ tabId: 't0', title: 'Home', sections: [{ sectionId: 's1', sectionDefinitionId: 'about' }] }];
+    render(
+      <Suspense fallback={<Text>the whole place waits</Text>}>
+        <Text>the header</Text>
+        <TabPages businessId={PLACE} tabs={sections} selectedIndex={0} spaceName="Lumen Yoga" plansById={{}} renderSection={() => <Section />} />
+      </Suspense>,
+    );
+    act(() => vi.advanceTimersByTime(1));
+    expect([screen.queryByText('the header'), screen.queryByText('the whole place waits')]).toEqual([expect.anything(), null]);
+    expect(screen.getByTestId(ids.memberViewPage(0)).querySelector('[role="progressbar"]')).not.toBeNull();
+    await act(async () => loaded(() => <Text>about us</Text>));
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('about us')).toBeTruthy();
+    expect(screen.getByText('the header')).toBeTruthy();
   });
 
   it('turns the deferred flag on 1 ms after the first draw', () => {
