@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import { AlertHost } from '@native/alert';
 import { Navigation, NavigationHost } from '@native/navigation';
@@ -35,5 +36,7 @@ export async function startWeb(rootTag: HTMLElement | null = document.getElement
   // The engine listens for the launch report before the host can draw and send it.
   run(appConfiguration);
   AppRegistry.registerComponent(APP_KEY, () => AppRoot);
-  AppRegistry.runApplication(APP_KEY, { rootTag });
+  // Drawn at once rather than in a task of its own, which the browser runs only after it has
+  // painted a frame of the empty page: the engine's launch waits for the host's first draw.
+  flushSync(() => AppRegistry.runApplication(APP_KEY, { rootTag }));
 }
