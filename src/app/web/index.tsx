@@ -1,5 +1,7 @@
 // The browser's start-up module: runs the setup, hands the configuration to the engine's
 // entry and mounts the navigation host, whose first draw reports the app as launched.
+// The free space is asked for first, as the browser answers it from another process.
+import '@native/disk/beginRead';
 // Styles compile when first drawn: this must come before every module that defines some.
 import '@native/style-sheet/install';
 import { startWeb } from './bootstrap';

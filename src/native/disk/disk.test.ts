@@ -1,4 +1,4 @@
-import { FREE_DISK_SETTING_KEY, getFreeDiskStorage, UNKNOWN_FREE_BYTES } from './index.web';
+import { beginFreeDiskRead, FREE_DISK_SETTING_KEY, getFreeDiskStorage, UNKNOWN_FREE_BYTES } from './index.web';
 
 function setEstimate(estimate: (() => Promise<StorageEstimate>) | undefined) {
   Object.defineProperty(window.navigator, 'storage', {
@@ -43,6 +43,18 @@ describe('web free disk space', () => {
     expect(await getFreeDiskStorage()).toBe(30000000);
     window.localStorage.removeItem(FREE_DISK_SETTING_KEY);
     expect(await getFreeDiskStorage()).toBe(UNKNOWN_FREE_BYTES);
+  });
+
+  it('answers the next read with a read begun early, and reads afresh after it', async () => {
+    const estimate = vi.fn(async () => ({ quota: 1000, usage: 100 }));
+    setEstimate(estimate);
+    beginFreeDiskRead();
+    // Asked again before it is taken: still the one read.
+    beginFreeDiskRead();
+    expect(estimate).toHaveBeenCalledTimes(1);
+    setEstimate(async () => ({ quota: 1000, usage: 990 }));
+    expect(await getFreeDiskStorage()).toBe(900);
+    expect(await getFreeDiskStorage()).toBe(10);
   });
 
   it('ignores the setting when the page storage cannot be reached', async () => {

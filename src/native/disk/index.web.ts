@@ -42,10 +42,27 @@ async function estimateFreeBytes(): Promise<number> {
   return UNKNOWN_FREE_BYTES;
 }
 
-// Read afresh at every call: the no-storage screen's retry must see a setting changed
-// since the last read.
+const readFreeBytes = async (): Promise<number> => parseBytes(readQuery()) ?? parseBytes(readSetting()) ?? estimateFreeBytes();
+
+let begun: Promise<number> | undefined;
+
+/**
+ * Begins a read of the free space now, which the next read takes up: the browser answers the
+ * estimate from another process, which on a busy device takes long enough to hold up the
+ * start's storage check, so the page's start-up module begins it before the app's code runs.
+ */
+export function beginFreeDiskRead(): void {
+  begun ??= readFreeBytes();
+}
+
+// Otherwise read afresh at every call: the no-storage screen's retry must see a setting
+// changed since the last read.
 export const disk = {
-  getFreeDiskStorage: async () => parseBytes(readQuery()) ?? parseBytes(readSetting()) ?? estimateFreeBytes(),
+  getFreeDiskStorage: () => {
+    const read = begun ?? readFreeBytes();
+    begun = undefined;
+    return read;
+  },
 } satisfies DiskApi;
 
 export const getFreeDiskStorage = disk.getFreeDiskStorage;
