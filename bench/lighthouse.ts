@@ -12,9 +12,11 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS } from '../e2e/chromium.mjs';
 import { BRANDED_HOME, buildProduction, chromiumOrExit } from './pageLoads';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { median } from './stats';
 
 const RUNS = 3;
+const MEMBER_VIEW_SCREEN = `[data-testid="${MemberViewTestIds.MEMBER_VIEW_SCREEN}"]`;
 const dist = buildProduction('dist-bench');
 
 const executablePath = chromiumOrExit();
@@ -117,7 +119,10 @@ try {
   try {
     const page = await signedIn.context.newPage();
     await page.goto(`${sandbox.url}/_sandbox/session?user=demo`);
-    await page.waitForSelector(BRANDED_HOME, { timeout: 30_000 });
+    // The earlier visit ends as a user's would, with the members' area drawn and the page at
+    // rest, so the starts that follow find what a returning user's app has kept.
+    await page.waitForSelector(`${BRANDED_HOME} ${MEMBER_VIEW_SCREEN}`, { timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
     await page.goto('about:blank');
     report('signed-in start (branded home)', await runs(url, signedIn.port, { disableStorageReset: true }, () => clearHttpCache(signedIn.context)));
   } finally {
