@@ -5,6 +5,7 @@ import { BannerTestIds } from '@app/../invites/testIds';
 import { PagesTestIds } from '@app/../pages/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { GLYPHS } from '../src/ui-kit/foundation/assets/glyphs';
 import type { Page } from 'playwright-core';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
@@ -106,6 +107,10 @@ describe("the older form of a place, whose tabs are the features' apps", () => {
     await page.click(id(MemberViewTestIds.clubScreenAction('addApp')));
     await page.waitForSelector(id(DashboardTestIds.addApp('events')));
     await shot('add-apps');
+    // An app that brings no icon of its own must not wear the add mark beside its "Added".
+    const rowIcons = await page.$$eval(`${id(DashboardTestIds.ADD_APPS_SCREEN)} img`, (images) => images.map((image) => decodeURIComponent((image as HTMLImageElement).src)));
+    expect(rowIcons.length).toBeGreaterThan(0);
+    for (const icon of rowIcons) expect(icon).not.toContain(GLYPHS.addFlat);
     await page.click(id(DashboardTestIds.addAppButton('events')));
     await page.waitForSelector(id(DashboardTestIds.ADD_APPS_SCREEN), { state: 'detached' });
     await page.waitForFunction((businessId) => (globalThis as any).engine.state.businesses.map[businessId].services.isServiceActive('events') === true, BINDERY);

@@ -24,13 +24,18 @@ describe('the header preview', () => {
     expect(coverSources(['a', 'b'], color)).toEqual({ sources: [{ uri: 'a', isDefault: false }, { uri: 'b', isDefault: false }], hasMany: true });
   });
 
-  it.each<[string, string, string[], boolean]>([
-    ['a light colour without covers', '#65a30d', [], true],
-    ['a dark colour without covers', '#134e4a', [], false],
-    ['a cover picture', '#134e4a', ['https://img.example/cover.png'], true],
-  ])('darkens the ground of its white texts over %s', (_name, primaryColor, coverImagesUrls, shaded) => {
-    render(<HeaderPreview title="Olive & Thyme" tagline="Seasonal plates" showTaglineInHeader primaryColor={primaryColor} coverImagesUrls={coverImagesUrls} />);
+  // Over the plain colour no shade dims it, so the texts take the colour that reads on it; a picture is shaded for white texts.
+  it.each<[string, string, string[], boolean, string]>([
+    ['a light colour without covers', '#65a30d', [], false, Colors.dark10],
+    ['a very pale colour without covers', '#fde68a', [], false, Colors.dark10],
+    ['a dark colour without covers', '#134e4a', [], false, Colors.white],
+    ['a cover picture', '#134e4a', ['https://img.example/cover.png'], true, Colors.white],
+    ['a cover picture, whatever the colour', '#fde68a', ['https://img.example/cover.png'], true, Colors.white],
+  ])('draws readable texts over %s', (_name, primaryColor, coverImagesUrls, shaded, ink) => {
+    render(<HeaderPreview title="Olive & Thyme" tagline="Seasonal plates" showTaglineInHeader showInviteButtonInHeader primaryColor={primaryColor} coverImagesUrls={coverImagesUrls} business={{ id: 'b', membersCount: 3 }} />);
     expect(screen.queryByTestId(EditTestIds.EDIT_HEADER_PREVIEW_SHADE) !== null).toBe(shaded);
+    const colours = [screen.getByTestId(EditTestIds.EDIT_HEADER_PREVIEW_TITLE), screen.getByText('Seasonal plates'), screen.getByText('3 members'), screen.getByText('Invite')].map((text) => getComputedStyle(text).color);
+    expect(colours).toEqual(Array(4).fill(hexToRgb(ink)));
   });
 
   it.each([
@@ -56,3 +61,8 @@ describe('the header preview', () => {
     expect(screen.getByTestId(EditTestIds.EDITOR_INNER_HEADER_CTA)).toBeTruthy();
   });
 });
+
+function hexToRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}

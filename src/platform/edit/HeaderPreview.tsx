@@ -11,6 +11,7 @@ import { AvatarStrip } from '@ui-kit/components/layout';
 import type { AnchorId } from '../services/placeHeader';
 import { editBi } from './bi';
 import { i18n } from '../memberView/screen/texts';
+import { headerInkOn } from '../memberView/screen/headerFrame';
 import { EditTestIds } from './testIds';
 import { editText, type EditTextKey } from './texts';
 
@@ -78,6 +79,12 @@ export function coverSources(urls: readonly string[], primaryColor: string | und
   return { sources: [{ isDefault: true, backgroundColor: color, tintColor: Colors.isDark(color) ? undefined : Colors.getColorTint(color, 50) }], hasMany: false };
 }
 
+/**
+ * The colour of the header's texts and buttons: white over a picture, which the shade darkens;
+ * over the plain colour, white or dark, whichever reads better on it.
+ */
+export const headerInk = (cover: CoverSource, primaryColor: string) => (cover.isDefault ? headerInkOn(primaryColor) : Colors.white);
+
 /** The members line's text: the singular for exactly one member, else the count. */
 export const membersLineText = (count: number | undefined) => (count === 1 ? i18n('CLUB_SCREEN_HEADER_SINGLE_MEMBER') : i18n('CLUB_SCREEN_HEADER_MEMBERS', { count: count ?? 0 }));
 
@@ -139,6 +146,7 @@ export function HeaderPreview({
 }: HeaderPreviewProps) {
   const { sources } = coverSources(coverImagesUrls, primaryColor);
   const cover = sources[0];
+  const ink = headerInk(cover, primaryColor);
   const avatars = showsAvatars(business, showMemberAvatarsInHeader, members);
   const membersText = membersLineText(business?.membersCount);
   const onPartPressed = onPressPart
@@ -154,8 +162,8 @@ export function HeaderPreview({
       ) : (
         <Image source={{ uri: cover.uri ?? '' }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
       )}
-      {/* The white texts need a darker ground: over a picture, and over a light colour without one. */}
-      {(cover.isDefault ? !Colors.isDark(primaryColor) : shouldRenderGradient) ? <View testID={EditTestIds.EDIT_HEADER_PREVIEW_SHADE} style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" /> : null}
+      {/* A picture gets the shade its white texts need; the plain colour stays as the owner chose it. */}
+      {!cover.isDefault && shouldRenderGradient ? <View testID={EditTestIds.EDIT_HEADER_PREVIEW_SHADE} style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" /> : null}
       {/* The background stands for the covers; the parts above it lead to their own fields. The logo shows only when switched on, as on the place. */}
       {onPartPressed ? <Pressable testID={EditTestIds.editHeaderPreviewPart('cover')} style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={partLabel('cover')} onPress={() => onPartPressed('cover')} /> : null}
       {cover.isDefault ? <CoverIllustration tintColor={cover.tintColor} /> : null}
@@ -166,13 +174,13 @@ export function HeaderPreview({
           </Part>
         ) : null}
         <Part anchor="title" shown={title} onPressPart={onPartPressed}>
-          <Text testID={EditTestIds.EDIT_HEADER_PREVIEW_TITLE} style={Typography.heading} color={Colors.white} numberOfLines={2}>
+          <Text testID={EditTestIds.EDIT_HEADER_PREVIEW_TITLE} style={Typography.heading} color={ink} numberOfLines={2}>
             {title}
           </Text>
         </Part>
         {showTaglineInHeader !== false && tagline ? (
           <Part anchor="tagline" shown={tagline} onPressPart={onPartPressed}>
-            <Text style={Typography.body} color={Colors.white} numberOfLines={2}>
+            <Text style={Typography.body} color={ink} numberOfLines={2}>
               {tagline}
             </Text>
           </Part>
@@ -190,7 +198,7 @@ export function HeaderPreview({
                   />
                 </View>
               ) : null}
-              <Text style={Typography.bodySmall} color={Colors.white}>
+              <Text style={Typography.bodySmall} color={ink}>
                 {membersText}
               </Text>
             </Pressable>
@@ -199,13 +207,13 @@ export function HeaderPreview({
         <View style={styles.buttons} pointerEvents="box-none">
           {showInviteButtonInHeader ? (
             <Part anchor="invite" shown={editText('EDIT_HEADER_PREVIEW_INVITE')} onPressPart={onPartPressed}>
-              <PreviewButton label={editText('EDIT_HEADER_PREVIEW_INVITE')} color={primaryColor} onPress={onPressInvite} />
+              <PreviewButton label={editText('EDIT_HEADER_PREVIEW_INVITE')} color={primaryColor} ink={ink} onPress={onPressInvite} />
             </Part>
           ) : null}
           {/* The button shows while it is switched on, even before it has a label. */}
           {showCallToActionInHeader ? (
             <Part anchor="cta" shown={callToActionTitle} onPressPart={onPartPressed}>
-              <PreviewButton testID={EditTestIds.EDITOR_INNER_HEADER_CTA} label={callToActionTitle ?? ''} color={primaryColor} filled onPress={onPressCallToAction} accessibilityLabel={callToActionTitle || editText('EDIT_HEADER_PREVIEW_CTA')} />
+              <PreviewButton testID={EditTestIds.EDITOR_INNER_HEADER_CTA} label={callToActionTitle ?? ''} color={primaryColor} ink={ink} filled onPress={onPressCallToAction} accessibilityLabel={callToActionTitle || editText('EDIT_HEADER_PREVIEW_CTA')} />
             </Part>
           ) : null}
         </View>
@@ -240,10 +248,11 @@ function CoverIllustration({ tintColor }: { tintColor?: string }) {
   );
 }
 
-function PreviewButton({ label, color, filled = false, onPress, testID, accessibilityLabel }: { label: string; color: string; filled?: boolean; onPress?: () => void; testID?: string; accessibilityLabel?: string }) {
+/** A button of the header in the texts' colour: outlined in it, or filled with it and labelled in the place's colour. */
+function PreviewButton({ label, color, ink, filled = false, onPress, testID, accessibilityLabel }: { label: string; color: string; ink: string; filled?: boolean; onPress?: () => void; testID?: string; accessibilityLabel?: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} onPress={onPress} disabled={!onPress} style={[styles.button, filled ? { backgroundColor: Colors.white } : styles.outline]}>
-      <Text style={Typography.bodySmallBold} color={filled ? color : Colors.white} numberOfLines={1}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} onPress={onPress} disabled={!onPress} style={[styles.button, filled ? { backgroundColor: ink } : [styles.outline, { borderColor: ink }]]}>
+      <Text style={Typography.bodySmallBold} color={filled ? color : ink} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -261,5 +270,5 @@ const styles = StyleSheet.create({
   avatars: { marginEnd: 8 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
   button: { minWidth: 64, height: 36, paddingHorizontal: 16, borderRadius: 18, justifyContent: 'center' },
-  outline: { borderWidth: 1, borderColor: Colors.white },
+  outline: { borderWidth: 1 },
 });

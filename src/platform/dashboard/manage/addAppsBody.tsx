@@ -85,7 +85,7 @@ export function AppRowText({ app, failed }: { app: InstallableApp; failed: boole
   const label = app.label ?? app.serviceType;
   return (
     <>
-      <Image source={(app.icon as never) ?? Assets.icons.general.addFlat} tintColor={Colors.grey30} style={addAppsStyles.icon} />
+      <Image source={(app.icon as never) ?? Assets.icons.general.apps} tintColor={Colors.grey30} style={addAppsStyles.icon} />
       <View style={addAppsStyles.flex}>
         <Text style={Typography.bodyBold}>{label}</Text>
         {app.description ? (

@@ -1,6 +1,6 @@
 // The small label of the app an owner prefers for a place, in that app's colour. The maker's
-// product apps carry their mark at a fixed width, named for screen readers; any other app shows
-// its name at its own width.
+// product apps carry their logo (the app's name, set to read on that colour) at a fixed width,
+// named for screen readers; any other app shows its name at its own width.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Image, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -46,6 +46,6 @@ export function PreferredAppBadge({ app, style, testID }: PreferredAppBadgeProps
 const styles = StyleSheet.create({
   badge: { height: PREFERRED_APP_BADGE_HEIGHT, borderRadius: PREFERRED_APP_BADGE_HEIGHT / 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   natural: { alignSelf: 'flex-start' },
-  logo: { height: 16, width: 16 },
+  logo: { height: 16, width: '100%' },
   text: { color: Colors.white },
 });

@@ -11,7 +11,7 @@ import { Loader } from '@ui-kit/components/screen/Loader';
 import { host } from '../../host';
 import { STORAGE_KEYS, tarvoStorage } from '../storage';
 import { MemberViewTestIds } from '../testIds';
-import { coverUrlsOf, HEADER_BODY_PADDING, HEADER_COVER_HEIGHT } from './headerFrame';
+import { coverUrlsOf, HEADER_BODY_PADDING, HEADER_COVER_HEIGHT, headerInkOn } from './headerFrame';
 
 export interface KeptHeader {
   cover?: string;
@@ -72,7 +72,7 @@ export function HeaderPreview({ businessId, onSettled }: HeaderPreviewProps) {
     <View testID={MemberViewTestIds.HEADER_PREVIEW} style={[styles.header, { backgroundColor: color }]}>
       {kept.cover ? <Image source={{ uri: kept.cover }} style={styles.cover} resizeMode="cover" accessible={false} /> : null}
       <View style={styles.body}>
-        <Text role="heading" style={[Typography.heading, styles.title]}>
+        <Text role="heading" style={[Typography.heading, { color: headerInkOn(color) }]}>
           {business?.title ?? ''}
         </Text>
       </View>
@@ -84,5 +84,4 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   cover: { width: '100%', height: HEADER_COVER_HEIGHT },
   body: { paddingHorizontal: HEADER_BODY_PADDING, paddingTop: HEADER_BODY_PADDING, paddingBottom: HEADER_BODY_PADDING },
-  title: { color: Colors.white },
 });

@@ -9,7 +9,7 @@ import { AvatarStrip } from '@ui-kit/components/layout';
 import type { DisplayOptions } from '../../api/contract';
 import { MemberViewTestIds } from '../testIds';
 import { i18n, type PlaceTextKey } from './texts';
-import { coverUrlsOf, HEADER_BODY_PADDING, HEADER_COVER_HEIGHT } from './headerFrame';
+import { coverUrlsOf, HEADER_BODY_PADDING, HEADER_COVER_HEIGHT, headerInkOn } from './headerFrame';
 
 export const DEFAULT_COVER_TRANSITION_MS = 3000;
 export const MEMBERS_LIST_SERVICE = 'membersList';
@@ -37,21 +37,22 @@ export function getInviteButtonContent(variant: string | undefined = 'current'):
 
 export function InviteButton({ variant, onPress, color, size = 'medium', disabled }: { variant?: string; onPress?: () => void; color: string; size?: 'medium' | 'large'; disabled?: boolean }) {
   const { label, icon } = getInviteButtonContent(variant);
+  const ink = headerInkOn(color);
   return (
     <Button
       testID={MemberViewTestIds.EDITOR_INNER_HEADER_INVITE_CODE}
       label={label}
       iconSource={icon as never}
       outline
-      outlineColor={Colors.white}
-      color={Colors.white}
+      outlineColor={ink}
+      color={ink}
       size={size === 'large' ? 'medium' : 'small'}
       labelStyle={Typography.bodySmallBold}
       onPress={onPress}
       disabled={disabled}
       useCustomTheme
       accessibilityLabel={label}
-      style={{ borderColor: Colors.white, backgroundColor: color }}
+      style={{ borderColor: ink, backgroundColor: color }}
     />
   );
 }
@@ -100,6 +101,7 @@ export function ClubHeader({ business, displayOptions: options, primaryColor, me
   const callToAction = options.callToAction as { title?: unknown } | undefined;
   const ctaTitle = options.showCallToActionInHeader === true && typeof callToAction?.title === 'string' && callToAction.title.trim() !== '' ? callToAction.title : undefined;
   const showInvite = options.showInviteButtonInHeader === true && onPressInvite !== undefined;
+  const ink = headerInkOn(primaryColor);
   return (
     <View testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER} style={[styles.header, { backgroundColor: primaryColor }]}>
       {covers.length > 0 ? <Covers urls={covers} transitionMs={transition} /> : null}
@@ -117,11 +119,11 @@ export function ClubHeader({ business, displayOptions: options, primaryColor, me
       ) : null}
       <View style={styles.body}>
         {logo ? <Image testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_LOGO} source={{ uri: logo }} style={styles.logo} accessible={false} /> : null}
-        <Text style={Typography.heading} color={Colors.white} accessibilityRole="header">
+        <Text style={Typography.heading} color={ink} accessibilityRole="header">
           {business.title}
         </Text>
         {tagline ? (
-          <Text style={[Typography.body, styles.tagline]} color={Colors.white}>
+          <Text style={[Typography.body, styles.tagline]} color={ink}>
             {tagline}
           </Text>
         ) : null}
@@ -137,7 +139,7 @@ export function ClubHeader({ business, displayOptions: options, primaryColor, me
               />
             ) : null}
             {typeof memberCount === 'number' && memberCount > 0 ? (
-              <Text style={[Typography.bodySmall, showAvatars ? styles.memberCount : undefined]} color={Colors.white}>
+              <Text style={[Typography.bodySmall, showAvatars ? styles.memberCount : undefined]} color={ink}>
                 {i18n('CLUB_SCREEN_HEADER_MEMBERS', { count: memberCount })}
               </Text>
             ) : null}
@@ -148,7 +150,7 @@ export function ClubHeader({ business, displayOptions: options, primaryColor, me
           <View style={styles.buttons}>
             {showInvite ? <InviteButton variant={inviteVariant} onPress={onPressInvite} color={primaryColor} /> : null}
             {ctaTitle ? (
-              <Pressable testID={MemberViewTestIds.EDITOR_INNER_HEADER_CTA} accessibilityRole="button" onPress={onPressCallToAction} style={styles.cta}>
+              <Pressable testID={MemberViewTestIds.EDITOR_INNER_HEADER_CTA} accessibilityRole="button" onPress={onPressCallToAction} style={[styles.cta, { backgroundColor: ink }]}>
                 <Text style={Typography.bodySmallBold} color={primaryColor} numberOfLines={1}>
                   {ctaTitle}
                 </Text>
@@ -172,5 +174,5 @@ const styles = StyleSheet.create({
   membersRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   memberCount: { marginStart: 8 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 12, gap: 12 },
-  cta: { height: 32, paddingHorizontal: 16, borderRadius: 16, justifyContent: 'center', backgroundColor: Colors.white },
+  cta: { height: 32, paddingHorizontal: 16, borderRadius: 16, justifyContent: 'center' },
 });

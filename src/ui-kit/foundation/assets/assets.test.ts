@@ -1,4 +1,4 @@
-import { AssetsRegistry } from '@kit';
+import { AssetsRegistry, Colors } from '@kit';
 import { Assets, ASSET_GROUPS, assetsDeprecations } from './index';
 import { svg, svgMarkup, type SvgSource } from './svg';
 
@@ -69,5 +69,30 @@ describe('svg pictures', () => {
     expect(encode).toHaveBeenCalledTimes(1);
     expect({ ...picture }).toEqual({ uri });
     expect(svgMarkup(picture)).toBe('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8" viewBox="0 0 8 8"><circle r="2"/></svg>');
+  });
+});
+
+describe('the app logos', () => {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  // Each logo is drawn on the ground its label gives it; a name that fades into that ground is no logo.
+  it.each([
+    ['vornXSmall', 'Vorn', Colors.white],
+    ['quarnByVornXSmall', 'Quarn', Colors.quarn30],
+    ['skellByVornXSmall', 'Skell', Colors.skell30],
+    ['ambrelByVornXSmall', 'Ambrel', Colors.primary],
+  ] as const)('%s names %s and reads on its ground', (logo, name, ground) => {
+    const markup = svgMarkup(Assets.logos[logo]);
+    expect(markup).toContain(`>${name}</text>`);
+    const ink = /fill="(#[0-9A-Fa-f]{6})"/.exec(markup)?.[1];
+    expect(ink).toBeDefined();
+    expect(contrast(ink!, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -50,6 +50,8 @@ export const GLYPHS = {
   mail: '<rect x="3.5" y="5.5" width="17" height="13" rx="1.5"/><path d="M4 7l8 6 8-6"/>',
   badge: '<circle cx="12" cy="9" r="5"/><path d="M9.2 13.3L7.8 21l4.2-2.4 4.2 2.4-1.4-7.7"/>',
   exit: '<path d="M14 4H6v16h8"/><path d="M11 12h9.5M17 8.5l3.5 3.5-3.5 3.5"/>',
+  // four tiles: an app in general, for a feature that brings no icon of its own
+  apps: '<rect x="4" y="4" width="6.5" height="6.5" rx="1.5"/><rect x="13.5" y="4" width="6.5" height="6.5" rx="1.5"/><rect x="4" y="13.5" width="6.5" height="6.5" rx="1.5"/><rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.5"/>',
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;

@@ -10,7 +10,7 @@ const general = {
     'chevronDown', 'chevronUp', 'chevronRight', 'chevronLeft', 'arrowBack', 'close', 'search', 'home', 'chat',
     'account', 'settings', 'developer', 'discovery', 'restaurant', 'plus', 'check', 'more', 'menu', 'share', 'edit',
     'trash', 'calendar', 'bell', 'star', 'info', 'camera', 'send', 'link', 'media', 'addItem', 'invisible', 'addFlat',
-    'videoPlay', 'liveChat', 'userAdd', 'userSearch', 'userBlocked', 'mail', 'badge', 'exit', 'bookmark',
+    'videoPlay', 'liveChat', 'userAdd', 'userSearch', 'userBlocked', 'mail', 'badge', 'exit', 'bookmark', 'apps',
   ]),
   user: lineIcon(GLYPHS.account),
   delete: lineIcon(GLYPHS.trash),

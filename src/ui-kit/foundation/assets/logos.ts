@@ -1,8 +1,11 @@
-import { markTile } from './marks';
+import { Colors } from '@kit';
+import { wordmark } from './marks';
 
+// Each logo is as wide as the label that carries it leaves room for, on the ground that label
+// gives it: the owners' app on white, the product apps on their own colours.
 export const logosGroup = {
-  vornXSmall: markTile('vorn', 20, 5),
-  quarnByVornXSmall: markTile('quarn', 20, 5),
-  skellByVornXSmall: markTile('skell', 20, 5),
-  ambrelByVornXSmall: markTile('ambrel', 20, 5),
+  vornXSmall: wordmark('vorn', Colors.white, 32),
+  quarnByVornXSmall: wordmark('quarn', Colors.quarn30, 48),
+  skellByVornXSmall: wordmark('skell', Colors.skell30, 56),
+  ambrelByVornXSmall: wordmark('ambrel', Colors.primary, 70),
 };

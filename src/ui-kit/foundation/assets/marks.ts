@@ -27,3 +27,19 @@ export function markTile(app: AppMark, size: number, cornerRadius: number) {
     '0 0 24 24',
   );
 }
+
+const APP_NAMES: Record<AppMark, string> = { vorn: 'Vorn', quarn: 'Quarn', skell: 'Skell', ambrel: 'Ambrel' };
+
+/**
+ * An app's name set as its logo, for the small labels that stand for the app on a ground of the
+ * given colour: dark or white, whichever reads better on that ground. The box is as wide as the
+ * label leaves it, so that the name fills it at one size.
+ */
+export function wordmark(app: AppMark, ground: string, width: number) {
+  const ink = Colors.isDark(ground) ? Colors.white : Colors.dark10;
+  return svg(
+    `<text x="${width / 2}" y="12.5" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="13" font-weight="700" fill="${ink}">${APP_NAMES[app]}</text>`,
+    width,
+    16,
+  );
+}
