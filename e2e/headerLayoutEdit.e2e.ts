@@ -64,15 +64,8 @@ describe("the header of Lumen Yoga's members' area, edited by its owner", () => 
     // The name, then the colour.
     await settled(page, id(E.editorFteButton('next')));
     await page.click(id(E.editorFteButton('next')));
-    // On a light colour the preview's texts turn dark, with no shade dimming the colour chosen.
-    const titleColour = () => page.$eval(`${id(E.EDITOR_FTE_HEADER_PREVIEW)} ${id(E.EDIT_HEADER_PREVIEW_TITLE)}`, (title) => getComputedStyle(title).color);
-    await settled(page, id(E.editHeaderPaletteColor('#65a30d')));
-    await page.click(id(E.editHeaderPaletteColor('#65a30d')));
-    await expect.poll(titleColour).toBe('rgb(14, 21, 38)');
-    expect(await page.$(`${id(E.EDITOR_FTE_HEADER_PREVIEW)} ${id(E.EDIT_HEADER_PREVIEW_SHADE)}`)).toBeNull();
-    await shot('fte-light-colour');
+    await settled(page, id(E.editHeaderPaletteColor('#7e22ce')));
     await page.click(id(E.editHeaderPaletteColor('#7e22ce')));
-    await expect.poll(titleColour).toBe('rgb(255, 255, 255)');
     await shot('fte-colour');
     await page.click(id(E.editorFteButton('next')));
     // The logo, from the phone.

@@ -102,6 +102,9 @@ describe('the home list in the places app', () => {
     await page.waitForSelector(`${id(HomeTestIds.homeActivities(PLACES[0][0]))}:has-text("3 new")`);
     // The owner of North Studio sees the app its members are sent to, and no offer.
     await page.waitForSelector(`${id(HomeTestIds.homeOwnerPreferredAppBadge(PLACES[1][0]))}[aria-label="Quarn"]`);
+    // The badge reads as the app: its logo is the app's name, not a lone letter.
+    const badgeLogo = await page.$eval(`${id(`${HomeTestIds.homeOwnerPreferredAppBadge(PLACES[1][0])}.logo`)} img`, (image) => decodeURIComponent((image as HTMLImageElement).src));
+    expect(badgeLogo).toContain('>Quarn</text>');
     expect(await page.$(id(HomeTestIds.homePreferredAppBanner(PLACES[1][0])))).toBeNull();
     const banner = id(HomeTestIds.homePreferredAppBanner(OLIVE));
     await page.locator(banner).scrollIntoViewIfNeeded();

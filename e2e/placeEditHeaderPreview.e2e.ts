@@ -104,6 +104,13 @@ describe("the header editor's covers and preview", () => {
         expect(picture.y + picture.height).toBeLessThanOrEqual(title.y);
       }
       await shot('preview');
+      // On a light colour the texts turn dark over the plain colour, which no shade dims.
+      await page.click(id(EditTestIds.editHeaderPaletteColor('#65a30d')));
+      const titleColour = () => page.$eval(`${preview} ${id(EditTestIds.EDIT_HEADER_PREVIEW_TITLE)}`, (element) => getComputedStyle(element).color);
+      await expect.poll(titleColour).toBe('rgb(14, 21, 38)');
+      expect(await page.$(`${preview} ${id(EditTestIds.EDIT_HEADER_PREVIEW_SHADE)}`)).toBeNull();
+      await page.locator(preview).scrollIntoViewIfNeeded();
+      await shot('light-colour');
       expect(errors).toEqual([]);
     } finally {
       Object.assign(options, kept);
