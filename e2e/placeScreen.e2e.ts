@@ -26,6 +26,9 @@ describe('the place screen in the places app', () => {
     await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Coffee by the water since 1998")`);
     const background = await page.$eval(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER), (node) => getComputedStyle(node).backgroundColor);
     expect(background).toBe('rgb(194, 65, 12)');
+    // The name reads on the place's colour: white on Harbour's deep orange, dark on Olive's light green below.
+    const nameColour = (name: string) => page.locator(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)).getByText(name, { exact: true }).evaluate((node) => getComputedStyle(node).color);
+    expect(await nameColour('Harbour Cafe')).toBe('rgb(255, 255, 255)');
     expect(await page.textContent(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR))).toBe('HomeShop');
     await page.waitForSelector(`${id(MemberViewTestIds.MISSING_COMPONENT)}:has-text("ComponentId: vorn.memberView.sections.about")`);
     await shot('harbour-home');
@@ -56,6 +59,7 @@ describe('the place screen in the places app', () => {
     await page.click(id(HomeTestIds.homeMemberView(OLIVE)));
     await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Olive")`);
     expect(await page.$(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR))).toBeNull();
+    expect(await nameColour('Olive & Thyme')).toBe('rgb(14, 21, 38)');
     await shot('olive-single-tab');
     expect(errors).toEqual([]);
   });
