@@ -56,6 +56,16 @@ describe('the header preview', () => {
     expect(screen.getByTestId(EditTestIds.EDITOR_INNER_HEADER_MEMBERS).querySelectorAll('[aria-label^="Member"]')).toHaveLength(count);
   });
 
+  // The filled button takes the texts' colour as its ground; its label is the place's colour where that reads on it.
+  it.each<[string, string, string[], string, string]>([
+    ['a dark colour over a picture', '#134e4a', ['https://img.example/cover.png'], Colors.white, '#134e4a'],
+    ['a pale colour over a picture', '#fde68a', ['https://img.example/cover.png'], Colors.white, Colors.dark10],
+    ['a pale colour without covers', '#fde68a', [], Colors.dark10, '#fde68a'],
+  ])('labels the call-to-action button readably for %s', (_name, primaryColor, coverImagesUrls, ground, label) => {
+    render(<HeaderPreview title="Lumen" primaryColor={primaryColor} coverImagesUrls={coverImagesUrls} showCallToActionInHeader callToActionTitle="Book a class" />);
+    expect([getComputedStyle(screen.getByTestId(EditTestIds.EDITOR_INNER_HEADER_CTA)).backgroundColor, getComputedStyle(screen.getByText('Book a class')).color]).toEqual([hexToRgb(ground), hexToRgb(label)]);
+  });
+
   it('shows the call-to-action button while it is on, even before it has a label', () => {
     render(<HeaderPreview title="Lumen" showCallToActionInHeader callToActionTitle="" />);
     expect(screen.getByTestId(EditTestIds.EDITOR_INNER_HEADER_CTA)).toBeTruthy();

@@ -248,11 +248,15 @@ function CoverIllustration({ tintColor }: { tintColor?: string }) {
   );
 }
 
-/** A button of the header in the texts' colour: outlined in it, or filled with it and labelled in the place's colour. */
+/**
+ * A button of the header in the texts' colour: outlined in it, or filled with it and labelled in
+ * the place's colour, unless that colour is as light as the white ground a picture's header gives it.
+ */
 function PreviewButton({ label, color, ink, filled = false, onPress, testID, accessibilityLabel }: { label: string; color: string; ink: string; filled?: boolean; onPress?: () => void; testID?: string; accessibilityLabel?: string }) {
+  const filledLabel = ink === Colors.white && !Colors.isDark(color) ? Colors.dark10 : color;
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} onPress={onPress} disabled={!onPress} style={[styles.button, filled ? { backgroundColor: ink } : [styles.outline, { borderColor: ink }]]}>
-      <Text style={Typography.bodySmallBold} color={filled ? color : ink} numberOfLines={1}>
+      <Text style={Typography.bodySmallBold} color={filled ? filledLabel : ink} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
