@@ -1,9 +1,9 @@
 // The start's code comes in two chunks that the browser fetches and parses side by side: the
 // page's own (the setup, the navigation host, the UI kit's foundation, the engine's launch)
 // and the packages' one (their module classes and tables), which the start-up module imports
-// while its setup runs. The page names the second one as a module preload,
-// so that it does not wait for the first to run before it is fetched, and its parse, the
-// longest single step before anything runs, is shared between two threads.
+// while its setup runs. The page names the second one as a module preload, so that it does
+// not wait for the first to run before it is fetched, and its parse, the longest single step
+// before anything runs, is shared between two threads.
 import { appPageTags } from './appPage.mjs';
 
 /** The module the start-up module imports once its setup is done. */

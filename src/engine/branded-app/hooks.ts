@@ -15,12 +15,8 @@ import {
 /**
  * The mobile configuration: the provider's, else the one its `provide` yields (the last to
  * arrive wins). It is asked for only once `due`, so that a screen can keep the request and
- * the schemas that read its answer off its first draw.
- */
-/**
- * The branded app's configuration, asked for once `due`; `settled` turns true once it is held
- * or its asking is over either way, so that what would be pushed down by the welcome banner
- * can wait for it.
+ * the schemas that read its answer off its first draw. `settled` turns true once it is held or
+ * its asking is over either way, so that what the welcome banner would push down can wait for it.
  */
 export function useAppConfig(provider: AppConfigProvider, due = true): { appConfig: MobileConfig | undefined; settled: boolean } {
   const [appConfig, setAppConfig] = useState<MobileConfig | undefined>(() => provider.appConfig);

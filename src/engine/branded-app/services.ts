@@ -39,12 +39,12 @@ export function createSafeInvoke(getRegistry: () => Registry | undefined) {
   };
 }
 
-/** Hands each unread count of the branded business's inbox to the listener, as the chat gives it (a text). */
 /** Whether this build has a chat module that tells the business's unread count. */
 export function hasUnreadMessagesCount(): boolean {
   return engineRegistry()?.hasMethod(BrandedConstants.invokedMethods.chat.SUBSCRIBE_TO_UNREAD_BADGE) === true;
 }
 
+/** Hands each unread count of the branded business's inbox to the listener, as the chat gives it (a text). */
 export function addUnreadMessagesCountListener(listener: (count: string) => void, invoke: typeof safeInvoke = safeInvoke): Promise<unknown> | undefined {
   return invoke<Promise<unknown>>(BrandedConstants.invokedMethods.chat.SUBSCRIBE_TO_UNREAD_BADGE, [getBrandedAppId()], (count: string) => listener(count));
 }

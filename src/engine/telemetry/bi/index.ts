@@ -10,7 +10,7 @@ export {
   type BiClientFactoryOptions,
 } from './clientFactory';
 export { createFetchBiTransport, createMemoryBiTransport, type BiBatch, type BiTransport, type MemoryBiTransport } from './transport';
-export { stripQueryAndFragment, withoutUrlSecrets } from './sanitize';
+export { stripQueryAndFragment } from './sanitize';
 export {
   createSchemaModule,
   type SchemaDefinition,

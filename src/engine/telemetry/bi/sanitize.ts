@@ -13,11 +13,6 @@ export function stripQueryAndFragment(address: string): string {
   return cut === -1 ? address : address.slice(0, cut);
 }
 
-/** A copy of the record whose URL fields have lost their query and fragment. */
-export function withoutUrlSecrets(record: BiEvent): BiEvent {
-  return stripUrlSecrets({ ...record });
-}
-
 /**
  * The record itself, its URL fields cut before their query and fragment: for a record the
  * caller has just made its own copy of, which need not be copied again.
