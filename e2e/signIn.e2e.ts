@@ -230,13 +230,13 @@ describe('signing in and up from the login root', () => {
     await cancelled.waitForSelector('#cancel');
     await page.waitForSelector(METHODS.spinner);
     await shot('social-running');
-    await cancelled.click('#cancel');
+    await clickThatCloses(cancelled, '#cancel');
     await page.waitForSelector(METHODS.spinner, { state: 'detached' });
     expect(await page.$(METHODS.error)).toBeNull();
     await shot('social-cancelled');
 
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(METHODS.google)]);
-    await popup.click(`button:has-text("${DEMO.email}")`);
+    await clickThatCloses(popup, `button:has-text("${DEMO.email}")`);
     // The sandbox's provider answers for the account, whose own password completes the sign-in.
     await page.waitForSelector(RELOGIN.password);
     await page.fill(RELOGIN.password, DEMO.password);
@@ -246,6 +246,19 @@ describe('signing in and up from the login root', () => {
     expect(errors).toEqual([]);
   });
 });
+
+/**
+ * Clicks a control of the provider's window whose answer makes the app close that window. The
+ * window can close before the browser has confirmed the click, which fails the click itself; that
+ * failure is the click having done its job only when the window is indeed gone.
+ */
+async function clickThatCloses(popup: Page, selector: string): Promise<void> {
+  const closed = popup.waitForEvent('close');
+  await popup.click(selector).catch((error: unknown) => {
+    if (!popup.isClosed()) throw error;
+  });
+  await closed;
+}
 
 describe.each(['branded', 'admin'] as const)('the captcha road in the %s edition', (edition) => {
   const app = useAppInBrowser(edition);
