@@ -2,7 +2,9 @@
 // module that defines styles pays for all of them as it loads, drawn or not. Here a style
 // is compiled the first time it is read, which for a screen's styles is when it first draws;
 // what is read is the very object that was given, as the toolkit's own `create` returns it.
-import { StyleSheet } from 'react-native';
+// The toolkit's own module, not its index: the index evaluates the toolkit's components
+// first, and their styles would compile at once before `create` is replaced.
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 
 type Styles = Record<string, unknown>;
 type Create = <T extends Styles>(styles: T) => T;

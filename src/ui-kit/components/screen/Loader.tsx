@@ -52,7 +52,7 @@ function UiKitLoader(props: LoaderProps) {
   return (
     <RNView
       testID={testID}
-      style={[overlay ? styles.overlay : styles.inline, backdrop, style]}
+      style={[overlay ? loaderFrameStyles.overlay : loaderFrameStyles.inline, backdrop, style]}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(done * 100) }}
     >
@@ -66,7 +66,7 @@ function UiKitLoader(props: LoaderProps) {
         />
       </RNView>
       {message ? (
-        <Text style={[Typography.bodySmall, styles.message, { marginTop: Spacings.s3 }]} grey30 testID={testID ? `${testID}.message` : undefined}>
+        <Text style={[Typography.bodySmall, loaderFrameStyles.message, { marginTop: Spacings.s3 }]} grey30 testID={testID ? `${testID}.message` : undefined}>
           {message}
         </Text>
       ) : null}
@@ -74,8 +74,9 @@ function UiKitLoader(props: LoaderProps) {
   );
 }
 
+// The frames are the kit's own sheet, read where drawn: spread into this sheet, they would be
+// compiled as this module loads, at the start, though no start draws a progress loader.
 const styles = StyleSheet.create({
-  ...loaderFrameStyles,
   track: { borderRadius: 3, overflow: 'hidden' },
 });
 
