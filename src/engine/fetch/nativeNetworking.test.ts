@@ -75,6 +75,55 @@ describe('native networking time-out', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('keeps timing out at their own times the requests still waiting while a great many others come and go', async () => {
+    const platform = controllablePlatform();
+    const timed = swizzleRCTNetworking({ timeoutMilliseconds: 30000, fetch: platform.fetch });
+    const first = timed('/first').catch((error: unknown) => error);
+    // More answered requests than the list is ever left to hold, all while the first waits.
+    for (let sent = 0; sent < 1500; sent += 1) {
+      const answered = timed(`/quick/${sent}`);
+      platform.answer(new Response('ok'));
+      await answered;
+    }
+    await vi.advanceTimersByTimeAsync(10000);
+    const last = timed('/last').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(await first).toBeInstanceOf(RequestTimeoutError);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(platform.signals.at(-1)!.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await last).toBeInstanceOf(RequestTimeoutError);
+    expect(platform.signals.filter((signal) => signal.aborted)).toEqual([platform.signals[0], platform.signals.at(-1)]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('times out at its own time a request sent from inside the abort of one that timed out, under a single timer', async () => {
+    const outcomes: Promise<unknown>[] = [];
+    let timed: PlatformFetch = () => Promise.reject(new Error('not yet built'));
+    const platform: PlatformFetch = (_input, init) =>
+      new Promise<Response>((_resolve, reject) => {
+        init!.signal!.addEventListener('abort', () => {
+          reject(init!.signal!.reason);
+          // Gives up and tries once more at once, as a caller's own abort handling might.
+          if (outcomes.length === 1) outcomes.push(timed('/again').catch((error: unknown) => error));
+        });
+      });
+    timed = swizzleRCTNetworking({ timeoutMilliseconds: 30000, fetch: platform });
+    outcomes.push(timed('/x').catch((error: unknown) => error));
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(await outcomes[0]).toBeInstanceOf(RequestTimeoutError);
+    expect(outcomes).toHaveLength(2);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(29999);
+    let settled = false;
+    void outcomes[1].then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcomes[1]).toBeInstanceOf(RequestTimeoutError);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('fails at its time a request whose platform fetch does not stop at its signal', async () => {
     const timed = swizzleRCTNetworking({ timeoutMilliseconds: 1000, fetch: () => new Promise<Response>(() => {}) });
     const outcome = timed('/x').catch((error: unknown) => error);

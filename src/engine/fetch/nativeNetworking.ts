@@ -14,32 +14,47 @@ export interface NativeNetworkingOptions {
   fetch: PlatformFetch;
 }
 
+/** A request waiting for its answer's head. */
 interface Waiting {
-  deadline: number;
-  expire: () => void;
+  readonly deadline: number;
+  readonly controller: AbortController;
+  readonly reject: (error: unknown) => void;
+  /** set once the request is answered or has failed: the time-out no longer concerns it */
+  settled: boolean;
 }
 
 /**
  * The requests waiting for their answer's head, oldest first, under one timer. Every request
  * waits the same time, so deadlines come in the order the requests were sent: the timer only
- * ever needs the oldest one's, and a request that is answered only leaves the list.
+ * ever needs the oldest one's. An answered request is only marked; the marked ones are
+ * dropped from the front as the list is walked, and the whole list when none is left waiting,
+ * which in an app that sends one request at a time is after every answer.
  */
 class Deadlines {
-  private readonly waiting = new Set<Waiting>();
+  private waiting: Waiting[] = [];
+  /** where the list starts: the entries before it are done with */
+  private head = 0;
+  private unsettled = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly timeoutMilliseconds: number) {}
 
-  add(expire: () => void): Waiting {
-    const entry = { deadline: Date.now() + this.timeoutMilliseconds, expire };
-    this.waiting.add(entry);
+  add(controller: AbortController, reject: (error: unknown) => void): Waiting {
+    const entry: Waiting = { deadline: Date.now() + this.timeoutMilliseconds, controller, reject, settled: false };
+    this.waiting.push(entry);
+    this.unsettled += 1;
     if (this.timer === undefined) this.arm(this.timeoutMilliseconds);
     return entry;
   }
 
-  remove(entry: Waiting): void {
-    this.waiting.delete(entry);
-    if (this.waiting.size === 0 && this.timer !== undefined) {
+  settle(entry: Waiting): void {
+    if (entry.settled) return;
+    entry.settled = true;
+    this.unsettled -= 1;
+    if (this.unsettled > 0) return;
+    this.waiting = [];
+    this.head = 0;
+    if (this.timer !== undefined) {
       clearTimeout(this.timer);
       this.timer = undefined;
     }
@@ -52,14 +67,37 @@ class Deadlines {
   private expireDue(): void {
     this.timer = undefined;
     const now = Date.now();
-    for (const entry of this.waiting) {
+    const due: Waiting[] = [];
+    let next: Waiting | undefined;
+    for (; this.head < this.waiting.length; this.head += 1) {
+      const entry = this.waiting[this.head];
+      if (entry.settled) continue;
       if (entry.deadline > now) {
-        // A clock set back meanwhile cannot hold the next one longer than a whole time-out.
-        this.arm(Math.min(entry.deadline - now, this.timeoutMilliseconds));
-        return;
+        next = entry;
+        break;
       }
-      this.waiting.delete(entry);
-      entry.expire();
+      entry.settled = true;
+      this.unsettled -= 1;
+      due.push(entry);
+    }
+    if (!next) {
+      this.waiting = [];
+      this.head = 0;
+    } else {
+      if (this.head > 1024 && this.head * 2 > this.waiting.length) {
+        // Under steady traffic the list never empties: the part walked past goes now and then.
+        this.waiting = this.waiting.slice(this.head);
+        this.head = 0;
+      }
+      // A clock set back meanwhile cannot hold the next one longer than a whole time-out.
+      this.arm(Math.min(next.deadline - now, this.timeoutMilliseconds));
+    }
+    // Only now, with the list in order: an abort may send a request at once, which joins it.
+    for (const entry of due) {
+      const error = new RequestTimeoutError(this.timeoutMilliseconds);
+      entry.controller.abort(error);
+      // Also when the platform fetch does not stop at its signal.
+      entry.reject(error);
     }
   }
 }
@@ -104,19 +142,14 @@ export function swizzleRCTNetworking({ timeoutMilliseconds, fetch }: NativeNetwo
       return Promise.reject(error);
     }
     return new Promise<Response>((resolve, reject) => {
-      const waiting = deadlines.add(() => {
-        const error = new RequestTimeoutError(timeoutMilliseconds);
-        controller.abort(error);
-        // Also when the platform fetch does not stop at its signal.
-        reject(error);
-      });
+      const waiting = deadlines.add(controller, reject);
       sending.then(
         (response) => {
-          deadlines.remove(waiting);
+          deadlines.settle(waiting);
           resolve(response);
         },
         (error: unknown) => {
-          deadlines.remove(waiting);
+          deadlines.settle(waiting);
           reject(error);
         },
       );
