@@ -2,10 +2,13 @@ import { openPhone, useAppInBrowser, drawn } from './browser';
 import { AuthTestIds } from '../src/auth/testIds';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { LoginTestIds } from '../src/login/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 
 // The login root's first screen: the new welcome, or the old login's when the new one is off.
 const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW, CORE_TEST_IDS.LOGIN_UNAVAILABLE_SCREEN].map((id) => `[data-testid="${id}"]`).join(', ');
 const NO_STORAGE = `[data-testid="${CORE_TEST_IDS.NO_STORAGE_SCREEN}"]`;
+const BRANDED_HOME = `[data-testid="${BrandedTestIds.HOME_SCREEN}"]`;
+const STATE_PATHS = ['/_api/tarvo-state/app/info', '/_api/tarvo-state/user/branded/state/b-branded-1'];
 
 describe('start-up in the branded edition', () => {
   const app = useAppInBrowser('branded');
@@ -64,6 +67,40 @@ describe('start-up in the branded edition', () => {
     });
     expect(loads.map((load) => load.path)).toEqual(expect.arrayContaining([expect.stringMatching(/\/assets\/config-[\w-]+\.js$/)]));
     for (const load of loads) expect(load).toEqual({ path: load.path, requestedWithEntry: true, beforeLaunch: true });
+    expect(errors).toEqual([]);
+  });
+
+  it('asks for the state as its code starts with nothing kept, and for each state only once, also with a kept sign-in', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'startup-state');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/_api/tarvo-state/')) asked.push(pathname);
+    });
+    // Each state request goes out before the launch's first stage, which used to send it.
+    const sentBeforeLaunch = () =>
+      page.evaluate((paths) => {
+        const launch = performance.getEntriesByType('mark').find((m) => m.name.startsWith('[lumeda]'))?.startTime ?? Infinity;
+        const sent = performance.getEntriesByType('resource').filter((e) => paths.includes(new URL(e.name).pathname));
+        return sent.length === paths.length && sent.every((e) => e.startTime < launch);
+      }, STATE_PATHS);
+
+    await page.goto(app.sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await page.waitForLoadState('networkidle');
+    await shot('login-root');
+    expect([...asked].sort()).toEqual(STATE_PATHS);
+    expect(await sentBeforeLaunch()).toBe(true);
+
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(BRANDED_HOME);
+    asked.length = 0;
+    await page.reload();
+    await page.waitForSelector(BRANDED_HOME);
+    await page.waitForLoadState('networkidle');
+    await shot('home-kept-sign-in');
+    // The kept state is drawn first; the launch's refresh asks for it after.
+    expect([...asked].sort()).toEqual(STATE_PATHS);
     expect(errors).toEqual([]);
   });
 

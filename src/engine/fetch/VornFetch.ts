@@ -2,7 +2,8 @@ import { v4 as uuidv4 } from 'uuid';
 import type { Edition } from '@engine/modules/types';
 import { tableEvent } from '@engine/telemetry/bi/events';
 import { getLocale as uiLocale } from '@ui-kit/foundation/translations';
-import { AUTHORIZATION_HEADER, IDEMPOTENCY_KEY_HEADER, headerValue, mergeHeaders, toPlainHeaders, withoutHeader } from './headers';
+import { AUTHORIZATION_HEADER, IDEMPOTENCY_KEY_HEADER, headerValue, mergeHeaders, platformHeadersOf, toPlainHeaders, withoutHeader } from './headers';
+import type { BegunInit, BegunRequests } from './begunRequests';
 import { Queue, type MemoryOnlyParts } from './Queue';
 import type { QueuePersistentService } from './QueuePersistentService';
 import { RequestQueue } from './RequestQueue';
@@ -56,6 +57,8 @@ export interface VornFetchOptions {
   newId?: () => string;
   /** makes the idempotency key of a request that must not be lost */
   newIdempotencyKey?: () => string;
+  /** answers of requests sent before this fetch existed, taken up instead of sending them again */
+  begunRequests?: Pick<BegunRequests, 'take'>;
 }
 
 interface Replay {
@@ -135,6 +138,7 @@ export class VornFetch {
   private readonly signedInstances?: SignedInstanceSource;
   private readonly getLocale: () => string;
   private readonly baseUrl?: string;
+  private readonly begunRequests?: Pick<BegunRequests, 'take'>;
   private readonly platformOrigins: ReadonlySet<string>;
   private readonly offlineHandlerIds: ReadonlySet<string>;
   private readonly blackListedHosts: ReadonlySet<string>;
@@ -163,6 +167,7 @@ export class VornFetch {
     this.bi = options.bi;
     this.signedInstances = options.signedInstances;
     this.getLocale = options.getLocale ?? uiLocale;
+    this.begunRequests = options.begunRequests;
     this.baseUrl = options.baseUrl ?? globalThis.location?.href;
     const origin = (text: string) => resolveUrl(text === '' ? (pageOrigin() ?? '') : text, this.baseUrl)?.origin;
     this.platformOrigins = new Set(
@@ -287,8 +292,7 @@ export class VornFetch {
     // Made again only when the session or the language changed since the last request.
     const last = this.lastPlatformHeaders;
     if (last && last.session === session && last.language === language) return last.headers;
-    const commonConfig = { BSI: session, mobile_app_id: FETCH_SETTINGS.mobileAppIds[this._app] };
-    const headers = { commonConfig: encodeURIComponent(JSON.stringify(commonConfig)), 'x-vorn-language': language };
+    const headers = platformHeadersOf(session, FETCH_SETTINGS.mobileAppIds[this._app], language);
     this.lastPlatformHeaders = { session, language, headers };
     return headers;
   }
@@ -328,7 +332,7 @@ export class VornFetch {
       // Only requests that must not be lost wait for their turn; the others go out at once.
       sending = RequestQueue.picks(params)
         ? this.requestQueue.add(() => Promise.resolve().then(() => this._defaultFetch(input, sent)))
-        : this._defaultFetch(input, sent);
+        : (this.begunAnswer(input, url, sent, retryIndex, replay) ?? this._defaultFetch(input, sent));
     } catch (error) {
       sending = Promise.reject(error);
     }
@@ -341,6 +345,12 @@ export class VornFetch {
           : this.answered(url, sent, retryIndex, response),
       (error: unknown) => this._handleRequestFailure(input, params, sent, retryIndex, error, replay),
     );
+  }
+
+  /** The answer of the same request sent before this fetch existed; only a first send takes one. */
+  private begunAnswer(input: RequestInfo | URL, url: string, sent: SentRequestParams, retryIndex: number, replay: Replay | undefined): Promise<Response> | undefined {
+    if (!this.begunRequests || retryIndex > 0 || replay || typeof input !== 'string') return undefined;
+    return this.begunRequests.take(url, sent as BegunInit);
   }
 
   /** Hands back the answer of a request outside the offline queue. */

@@ -5,6 +5,15 @@ export const AUTHORIZATION_HEADER = 'Authorization';
  */
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
+/**
+ * The headers every request to the platform's own hosts carries: the run's session and the
+ * app's id, and the user's language. The start-up module's early requests carry the same.
+ */
+export function platformHeadersOf(session: unknown, mobileAppId: string | undefined, language: string): Record<string, string> {
+  const commonConfig = { BSI: session, mobile_app_id: mobileAppId };
+  return { commonConfig: encodeURIComponent(JSON.stringify(commonConfig)), 'x-vorn-language': language };
+}
+
 /** A headers object, a list of pairs or a plain map, as a plain map. */
 export function toPlainHeaders(headers: HeadersInit | undefined | null): Record<string, string> {
   if (!headers) return {};

@@ -5,7 +5,7 @@ import { QueuePersistentService } from './QueuePersistentService';
 import { FETCH_SETTINGS } from './settings';
 import { registrySignedInstances } from './signedInstances';
 import type { BiLogger, ConnectionListener, PlatformFetch, SessionIDService, SignedInstanceSource } from './types';
-import { PLATFORM_FETCH, VornFetch } from './VornFetch';
+import { PLATFORM_FETCH, VornFetch, type VornFetchOptions } from './VornFetch';
 
 export interface NewVornFetchOptions {
   app: Edition;
@@ -24,6 +24,7 @@ export interface NewVornFetchOptions {
   platformOrigins?: readonly string[];
   offlineHandlerIds?: readonly string[];
   baseUrl?: string;
+  begunRequests?: VornFetchOptions['begunRequests'];
 }
 
 /** The platform fetch under the scope's fetch, also when an engine fetch is already installed there. */
@@ -59,6 +60,7 @@ export function newVornFetchAndSwizzle(options: NewVornFetchOptions): VornFetch 
     platformOrigins: options.platformOrigins,
     offlineHandlerIds: options.offlineHandlerIds,
     baseUrl: options.baseUrl,
+    begunRequests: options.begunRequests,
   });
   options.vornFetchCreatedCallback?.(vornFetch);
   vornFetch.swizzleGlobalFetch(scope);

@@ -15,6 +15,16 @@ import { host } from '@engine/modules/utilities';
 import { BrandedApps } from '@native/branded-apps';
 import { loadSecondStage } from './entry';
 import { startSandbox, type Sandbox } from '@sandbox/server';
+import { PLATFORM_FETCH, type PlatformFetch } from '@engine/fetch';
+import { startRequests } from '@engine/fetch/begunRequests';
+import { lumedaSessionIDService } from '@engine/fetch/sessionId';
+import { StateConfiguration } from '@engine/state/manager';
+import { createBaseUrls } from '@engine/state/service';
+import { beginStartStateRead } from '@engine/state/service/startStateRead';
+import { getLocale } from '@ui-kit/foundation/translations/locale';
+import { STORAGE_PREFIX } from '@native/storage';
+import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
+import { MANAGER_SETTINGS } from '@engine/state/manager/settings';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -187,6 +197,80 @@ describe('Launcher', () => {
     expect(globalThis.engine?.invoke('core.isNetworkConnected')).toBe(false);
     await launcher.flushTelemetry();
     expect(biTransport.records().filter((r) => r.evid === 51 || r.evid === 52).map((r) => r.evid)).toEqual([51, 52, 51]);
+  });
+});
+
+describe('the state asked for as the page started', () => {
+  afterEach(() => startRequests.forget());
+
+  /** Begins the state requests as the page's start-up module does, over the network. */
+  function beginAsThePage(platform: LauncherPlatform) {
+    const current = globalThis.fetch as PlatformFetch & { [PLATFORM_FETCH]?: PlatformFetch };
+    const network = current[PLATFORM_FETCH] ?? current;
+    const early = vi.fn<PlatformFetch>((input, init) => network(input, init));
+    beginStartStateRead({
+      edition: 'branded',
+      device: platform.appConfig,
+      locale: getLocale(),
+      brandedBusinessId: BrandedApps.getMsid(),
+      session: lumedaSessionIDService.sessionID,
+      baseUrls: createBaseUrls(platform.hosts),
+      send: early,
+    });
+    return early;
+  }
+
+  /** The state requests the engine fetch itself put on the network. */
+  function stateSendsOf(launcher: Launcher) {
+    const sent = vi.spyOn(launcher.data.vornFetch, '_defaultFetch');
+    return () => sent.mock.calls.map(([input]) => new URL(String(input)).pathname).filter((path) => path.startsWith('/_api/tarvo-state/'));
+  }
+
+  it('is taken up by the launch, which sends no state request of its own; a later refresh asks afresh', async () => {
+    const { platform, navigation } = memoryPlatform();
+    const early = beginAsThePage(platform);
+    const launcher = new Launcher(createAppConfiguration('branded'), platform);
+    const stateSends = stateSendsOf(launcher);
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+    expect(early).toHaveBeenCalledTimes(2);
+    expect(stateSends()).toEqual([]);
+
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // Nobody is signed in: the refresh is refused again, by an answer of its own.
+    await expect(launcher.data.stateManager.updateState(new StateConfiguration().forceServerRefresh())).rejects.toThrow();
+    expect(stateSends()).toEqual(['/_api/tarvo-state/user/branded/state/b-branded-1']);
+  });
+
+  it.each([
+    ['nothing', false],
+    ['an app state', true],
+  ])("with %s kept, asks for the login root's code as it starts listening, before the host has drawn", (_case, kept) => {
+    if (kept) localStorage.setItem(STORAGE_PREFIX + MANAGER_SETTINGS.storageKey, '{}');
+    try {
+      const launcher = new Launcher(createAppConfiguration('branded'), memoryPlatform().platform);
+      const loadScreenCode = vi.spyOn(launcher.moduleManager, 'loadScreenCode');
+      launcher.listenToNativeAppLaunch();
+      expect(loadScreenCode.mock.calls).toEqual(kept ? [] : [[[LOGIN_ROOT_SCREEN]]]);
+    } finally {
+      localStorage.removeItem(STORAGE_PREFIX + MANAGER_SETTINGS.storageKey);
+    }
+  });
+
+  it('is dropped while the start waits on the no-storage screen: the launch after "Try again" asks afresh', async () => {
+    let free = 0;
+    const { platform, navigation } = memoryPlatform({ readFreeBytes: async () => free });
+    beginAsThePage(platform);
+    const launcher = new Launcher(createAppConfiguration('branded'), platform);
+    const stateSends = stateSendsOf(launcher);
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await screen.findByTestId('vorn.core.NO_STORAGE_SCREEN');
+    free = 1e12;
+    await act(async () => fireEvent.click(screen.getByText('Try again')));
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+    expect(stateSends()).toEqual(['/_api/tarvo-state/app/info', '/_api/tarvo-state/user/branded/state/b-branded-1']);
   });
 });
 

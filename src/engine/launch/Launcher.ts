@@ -28,6 +28,9 @@ import { MutableState } from '@engine/state';
 import type { PlatformHosts } from '@engine/state/service';
 import type { NativeQueryModules } from '@engine/state/services';
 import { CellularData as WebCellularData } from '@native/cellular';
+import { startRequests } from '@engine/fetch/begunRequests';
+import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
+import { isAppStateKept } from '@engine/state/manager/keptState';
 import { createDataRoad, type DataRoad } from './dataRoad';
 import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
 import { AppLauncher, type LaunchEvent } from './AppLauncher';
@@ -261,10 +264,16 @@ export class Launcher {
     // The modules that the first screen does not draw come once it is drawn, so that none
     // of them has to wait for its code when it is first needed.
     afterFirstRoot(() => void this.moduleManager.loadAllModuleCode());
+    // With no app state kept the first root is most likely the login root: its code comes
+    // while the host draws and the launch runs, not once the launch has read that nothing is kept.
+    if (!isAppStateKept()) this.moduleManager.loadScreenCode([LOGIN_ROOT_SCREEN]).catch(() => undefined);
     const storageReady = checkSufficientStorage({
       lumedaLogger: this.lumedaLogger,
       navigation: this.platform.navigation,
       readFreeBytes: this.platform.readFreeBytes,
+      // The launch then waits for the user to free space: the state asked for as the page
+      // started will be out of date by then.
+      onShortOfSpace: () => startRequests.forget(),
     });
     this.platform.navigation.events().registerAppLaunchedListener(() => {
       void this.start(storageReady, {});
@@ -296,6 +305,8 @@ export class Launcher {
     this.launching = this.appLauncher
       .launch(event)
       .catch((error: unknown) => {
+        // The error screen's "Refresh" asks for the state afresh.
+        startRequests.forget();
         const message = error instanceof Error ? error.message : String(error);
         return this.navigator.showErrorScreen(`The app could not start: ${message}`, () => void this.launchSafely(event));
       })

@@ -12,6 +12,8 @@ export interface StorageCheckOptions {
   lumedaLogger: LumedaLoggerApi;
   navigation?: NavigationApi;
   readFreeBytes?: () => Promise<number>;
+  /** told once, when the check finds too little space and the no-storage screen comes up */
+  onShortOfSpace?: () => void;
 }
 
 const hasEnough = (bytes: number) => Number.isFinite(bytes) && bytes >= MIN_FREE_STORAGE_BYTES;
@@ -24,6 +26,7 @@ export async function checkSufficientStorage({
   lumedaLogger,
   navigation = Navigation,
   readFreeBytes = getFreeDiskStorage,
+  onShortOfSpace,
 }: StorageCheckOptions): Promise<true> {
   const { timeoutId } = lumedaLogger.interactionStarted('check-sufficient-storage');
   let free: number;
@@ -33,6 +36,7 @@ export async function checkSufficientStorage({
     lumedaLogger.interactionEnded('check-sufficient-storage', { timeoutId });
   }
   if (hasEnough(free)) return true;
+  onShortOfSpace?.();
 
   return new Promise<true>((resolve) => {
     let settled = false;

@@ -5,6 +5,7 @@ import type { LinkActivity } from '@engine/core';
 import type { EngineBi, LumedaLoggerApi } from '@engine/telemetry/types';
 import type { MutableState } from '@engine/state';
 import { installEngineFetch, registrySignedInstances } from '@engine/fetch';
+import { startRequests } from '@engine/fetch/begunRequests';
 import type { VornFetch } from '@engine/fetch';
 import { TarvoStateService, createBaseUrls, createRecentBusinessClient, createStateApi } from '@engine/state/service';
 import { NewSignedInstanceResolver, createGetSignedInstance, createSignedInstanceClient } from '@engine/state/signed-instances';
@@ -298,6 +299,10 @@ export function createDataRoad(deps: DataRoadDeps) {
           return navigator.showErrorScreen(`Error showing the app state: ${message}`, () => void this.showStateAndRefresh(activity));
         },
       );
+      // The answers begun as the page's code started are this refresh's; any it did not
+      // take would be out of date for a later one, which asks afresh.
+      const forgetBegun = () => startRequests.forget();
+      refresh.then(forgetBegun, forgetBegun);
       if (shown) return;
       await refresh;
       void this.checkPermissions();

@@ -13,4 +13,17 @@ export function createWebStorage(
 
 export const AsyncStorage = createWebStorage() satisfies KeyValueStorage;
 
+/**
+ * Whether the app's storage holds the key, told at once rather than in a promise: for the
+ * page's start-up code, which decides what to ask for before the rest of the app has run.
+ * Storage that cannot be reached holds nothing.
+ */
+export function hasItemNow(key: string, getBackend: () => StringBackend = () => window.localStorage, prefix: string = STORAGE_PREFIX): boolean {
+  try {
+    return getBackend().getItem(prefix + key) !== null;
+  } catch {
+    return false;
+  }
+}
+
 export type { KeyValuePair, KeyValueStorage, StringBackend } from './types';

@@ -4,6 +4,7 @@
 // data, not truth: nothing reaches a caller unparsed.
 import { z } from 'zod';
 import { hostBacking } from './hostBacking';
+import { JSON_ACCEPT_HEADERS } from './jsonHeaders';
 
 export type JsonFetch = (input: string, init?: RequestInit & Record<string, unknown>) => Promise<Response & { pending?: boolean }>;
 
@@ -255,7 +256,7 @@ export function createJsonClient(getFetch: () => JsonFetch | undefined): JsonCli
       const fetch = getFetch();
       if (!fetch) throw new ServiceError(SERVICE_ERROR_KINDS.NETWORK, what, 'was not sent: the engine is not running');
 
-      const headers: Record<string, string> = { Accept: 'application/json' };
+      const headers: Record<string, string> = { ...JSON_ACCEPT_HEADERS };
       let body: string | undefined;
       if (request.json !== undefined) {
         headers['Content-Type'] = 'application/json';

@@ -3,7 +3,8 @@ import { BrandedApps } from '@native/branded-apps';
 import { getLocale as getUiLocale } from '@ui-kit/foundation/translations/locale';
 import type { z } from 'zod';
 import { createJsonClient, isServiceError, SERVICE_ERROR_KINDS, type JsonClient, type JsonRequest } from '@engine/modules/utilities/jsonClient';
-import { STATE_QUERY, businessPath, getStateEndpoints, serviceProvisionPath, USER_PREFERENCES_PATH, type StateEndpoints } from './endpoints';
+import { STATE_QUERY, businessPath, getStateEndpoints, serviceProvisionPath, USER_PREFERENCES_PATH } from './endpoints';
+import { appInfoQuery, stateGetUrl, userPlacesQuery, type QueryParams, type StateAsker, type StateDeviceInfo } from './stateQueries';
 import { StateAnswers, type StateAnswerReaders } from './answers';
 import { StateRequestError, errorForAnswer } from './errors';
 import { createBaseUrls, type BaseUrls } from './settings';
@@ -11,15 +12,7 @@ import { createBaseUrls, type BaseUrls } from './settings';
 /** The engine fetch as the state clients call it. */
 export type StateFetch = (input: string, init?: RequestInit & Record<string, unknown>) => Promise<Response>;
 
-export type QueryValue = string | number | boolean | null | undefined;
-export type QueryParams = ReadonlyArray<readonly [string, QueryValue]>;
-
-/** What the fixed query keys report of the device. */
-export interface StateDeviceInfo {
-  os?: string;
-  appVersion?: string;
-  deviceModel?: string;
-}
+export { buildQuery, type QueryParams, type QueryValue, type StateDeviceInfo } from './stateQueries';
 
 export interface StateApiOptions {
   fetch: StateFetch;
@@ -45,33 +38,6 @@ export interface StateApi {
   serviceProvision(businessId: string, services: readonly string[], options?: unknown): Promise<unknown>;
   updateUserPreferences(update: UserPreferencesUpdate): Promise<unknown>;
   updateBusiness(businessId: string, patch: Record<string, unknown>): Promise<unknown>;
-}
-
-const encodePair = (key: string, value: QueryValue): string => `${encodeURIComponent(key)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`;
-
-/**
- * The query of a state GET: the caller's parameters in their order, then the fixed ones in
- * theirs. A caller key that is also a fixed key keeps its place and takes the fixed value.
- * Keys and values are URL-encoded, so that a value with "&", "=", "#" or a blank cannot
- * add or change a parameter. A caller's parameter without a value is left out.
- */
-export function buildQuery(callerParams: QueryParams, fixedParams: QueryParams): string {
-  const fixed = new Map(fixedParams.map(([key, value]) => [key, value]));
-  const pairs: string[] = [];
-  const placed = new Set<string>();
-  for (const [key, value] of callerParams) {
-    if (fixed.has(key)) {
-      if (placed.has(key)) continue;
-      placed.add(key);
-      pairs.push(encodePair(key, fixed.get(key)));
-    } else if (value !== undefined && value !== null) {
-      pairs.push(encodePair(key, value));
-    }
-  }
-  for (const [key, value] of fixedParams) {
-    if (!placed.has(key)) pairs.push(encodePair(key, value));
-  }
-  return pairs.join('&');
 }
 
 /** A failure of the JSON client as the state service's typed error. */
@@ -107,38 +73,32 @@ export function createStateApi(options: StateApiOptions): StateApi {
   const baseUrls = options.baseUrls ?? createBaseUrls();
 
   // Read for every request: the native side may report another meta site id later.
-  const endpoints = (): StateEndpoints => getStateEndpoints(edition, getBrandedBusinessId());
-
-  const fixedParams = (): QueryParams => [
-    [STATE_QUERY.OS, device.os],
-    [STATE_QUERY.APP_VERSION, device.appVersion],
-    [STATE_QUERY.DEVICE_TYPE, device.deviceModel],
-    [STATE_QUERY.BINARY_VERSION, device.appVersion],
-    [STATE_QUERY.DEVICE_TYPE_DASHED, device.deviceModel],
-    [STATE_QUERY.LOCALE, getLocale()],
-  ];
+  const asker = (): StateAsker => ({ edition, device, locale: getLocale(), brandedBusinessId: getBrandedBusinessId() });
 
   const client = createJsonClient(() => fetch);
   const send = <S extends z.ZodType>(method: 'POST' | 'PATCH', path: string, answer: AnswerOf<S>, body: unknown) =>
     stateRequest(client, baseUrls.TARVO_STATE_BASE_URL + path, { method, answer, json: body });
   // The query is built here, not by the client: its order and its fixed keys are the service's.
-  const get = <S extends z.ZodType>(path: string, params: QueryParams, answer: AnswerOf<S>) =>
-    stateRequest(client, `${baseUrls.TARVO_STATE_BASE_URL}${path}?${buildQuery(params, fixedParams())}`, { method: 'GET', answer });
+  const get = <S extends z.ZodType>(query: (asking: StateAsker) => { path: string; params: QueryParams }, answer: AnswerOf<S>) => {
+    const asking = asker();
+    return stateRequest(client, stateGetUrl(baseUrls.TARVO_STATE_BASE_URL, asking, query(asking)), { method: 'GET', answer });
+  };
 
   return {
     getAppInfo(installationId) {
-      const params: [string, QueryValue][] = [[STATE_QUERY.INSTALLATION_ID, installationId || undefined]];
-      if (edition === 'branded') params.push([STATE_QUERY.BUSINESS_ID, getBrandedBusinessId()]);
-      return get(endpoints().APP, params, (s) => s.AppStateAnswerSchema);
+      return get((asking) => appInfoQuery(asking, installationId), (s) => s.AppStateAnswerSchema);
     },
     getVisitor(installationId) {
-      return get(endpoints().VISITOR, [[STATE_QUERY.INSTALLATION_ID, installationId || undefined]], (s) => s.AppStateAnswerSchema);
+      return get(
+        (asking) => ({ path: getStateEndpoints(edition, asking.brandedBusinessId).VISITOR, params: [[STATE_QUERY.INSTALLATION_ID, installationId || undefined]] }),
+        (s) => s.AppStateAnswerSchema,
+      );
     },
     getUserPlaces(sitesLimit) {
-      return get(endpoints().USER_STATE, [[STATE_QUERY.SITES_LIMIT, sitesLimit]], (s) => s.AppStateAnswerSchema);
+      return get((asking) => userPlacesQuery(asking, sitesLimit), (s) => s.AppStateAnswerSchema);
     },
     getBusiness(businessId) {
-      return get(businessPath(businessId), [], (s) => s.BusinessAnswerSchema);
+      return get(() => ({ path: businessPath(businessId), params: [] }), (s) => s.BusinessAnswerSchema);
     },
     serviceProvision(businessId, services, serviceOptions) {
       return send('POST', serviceProvisionPath(businessId), (s) => s.WriteAnswerSchema, { services, options: serviceOptions });
