@@ -79,7 +79,7 @@ describe('native networking time-out', () => {
     const platform = controllablePlatform();
     const timed = swizzleRCTNetworking({ timeoutMilliseconds: 30000, fetch: platform.fetch });
     const first = timed('/first').catch((error: unknown) => error);
-    // More answered requests than the list is ever left to hold, all while the first waits.
+    // Many requests come and go while the first waits: the timer has to walk past them all.
     for (let sent = 0; sent < 1500; sent += 1) {
       const answered = timed(`/quick/${sent}`);
       platform.answer(new Response('ok'));

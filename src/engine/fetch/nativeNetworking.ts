@@ -14,46 +14,49 @@ export interface NativeNetworkingOptions {
   fetch: PlatformFetch;
 }
 
-/** A request waiting for its answer's head. */
+/** A request waiting for its answer's head, in the list of deadlines. */
 interface Waiting {
   readonly deadline: number;
-  readonly controller: AbortController;
-  readonly reject: (error: unknown) => void;
-  /** set once the request is answered or has failed: the time-out no longer concerns it */
-  settled: boolean;
+  /** what the time-out needs; let go once the request is answered or has failed */
+  controller: AbortController | undefined;
+  reject: ((error: unknown) => void) | undefined;
+  /** the request sent after this one */
+  next: Waiting | undefined;
 }
 
 /**
  * The requests waiting for their answer's head, oldest first, under one timer. Every request
  * waits the same time, so deadlines come in the order the requests were sent: the timer only
- * ever needs the oldest one's. An answered request is only marked; the marked ones are
- * dropped from the front as the list is walked, and the whole list when none is left waiting,
- * which in an app that sends one request at a time is after every answer.
+ * ever needs the oldest one's. An answered request is only let go of, not unlinked: the
+ * timer walks past it, and the whole list goes as soon as none is left waiting, which in an
+ * app that sends one request at a time is after every answer.
  */
 class Deadlines {
-  private waiting: Waiting[] = [];
-  /** where the list starts: the entries before it are done with */
-  private head = 0;
+  private first: Waiting | undefined;
+  private last: Waiting | undefined;
   private unsettled = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly timeoutMilliseconds: number) {}
 
   add(controller: AbortController, reject: (error: unknown) => void): Waiting {
-    const entry: Waiting = { deadline: Date.now() + this.timeoutMilliseconds, controller, reject, settled: false };
-    this.waiting.push(entry);
+    const entry: Waiting = { deadline: Date.now() + this.timeoutMilliseconds, controller, reject, next: undefined };
+    if (this.last) this.last.next = entry;
+    else this.first = entry;
+    this.last = entry;
     this.unsettled += 1;
     if (this.timer === undefined) this.arm(this.timeoutMilliseconds);
     return entry;
   }
 
   settle(entry: Waiting): void {
-    if (entry.settled) return;
-    entry.settled = true;
+    if (!entry.controller) return;
+    entry.controller = undefined;
+    entry.reject = undefined;
     this.unsettled -= 1;
     if (this.unsettled > 0) return;
-    this.waiting = [];
-    this.head = 0;
+    this.first = undefined;
+    this.last = undefined;
     if (this.timer !== undefined) {
       clearTimeout(this.timer);
       this.timer = undefined;
@@ -67,37 +70,28 @@ class Deadlines {
   private expireDue(): void {
     this.timer = undefined;
     const now = Date.now();
-    const due: Waiting[] = [];
-    let next: Waiting | undefined;
-    for (; this.head < this.waiting.length; this.head += 1) {
-      const entry = this.waiting[this.head];
-      if (entry.settled) continue;
-      if (entry.deadline > now) {
-        next = entry;
-        break;
-      }
-      entry.settled = true;
+    const due: { controller: AbortController; reject: (error: unknown) => void }[] = [];
+    let entry = this.first;
+    for (; entry && (!entry.controller || entry.deadline <= now); entry = entry.next) {
+      if (!entry.controller || !entry.reject) continue;
+      due.push({ controller: entry.controller, reject: entry.reject });
+      entry.controller = undefined;
+      entry.reject = undefined;
       this.unsettled -= 1;
-      due.push(entry);
     }
-    if (!next) {
-      this.waiting = [];
-      this.head = 0;
-    } else {
-      if (this.head > 1024 && this.head * 2 > this.waiting.length) {
-        // Under steady traffic the list never empties: the part walked past goes now and then.
-        this.waiting = this.waiting.slice(this.head);
-        this.head = 0;
-      }
+    this.first = entry;
+    if (entry) {
       // A clock set back meanwhile cannot hold the next one longer than a whole time-out.
-      this.arm(Math.min(next.deadline - now, this.timeoutMilliseconds));
+      this.arm(Math.min(entry.deadline - now, this.timeoutMilliseconds));
+    } else {
+      this.last = undefined;
     }
     // Only now, with the list in order: an abort may send a request at once, which joins it.
-    for (const entry of due) {
+    for (const { controller, reject } of due) {
       const error = new RequestTimeoutError(this.timeoutMilliseconds);
-      entry.controller.abort(error);
+      controller.abort(error);
       // Also when the platform fetch does not stop at its signal.
-      entry.reject(error);
+      reject(error);
     }
   }
 }
