@@ -110,6 +110,53 @@ describe('useAppConfig', () => {
     expect(result.current.settled).toBe(settled);
   });
 
+  describe('with a configuration kept from the last start', () => {
+    const kept = { metaSiteId: 'b', welcomeMessage: 'kept' };
+    const keptProvider = (provide: AppConfigProvider['provide'], keptConfig: () => Promise<typeof kept | undefined> = async () => kept): AppConfigProvider => ({ appConfig: undefined, provide, kept: keptConfig });
+
+    it('is settled on the kept one once due, asks for the fresh one only once the refresh is due, and takes it', async () => {
+      let answer: (config: { metaSiteId: string; welcomeMessage: string }) => void = () => {};
+      const provide = vi.fn(() => new Promise<{ metaSiteId: string; welcomeMessage: string }>((resolve) => (answer = resolve)));
+      const { result, rerender } = renderHook(({ due, refreshDue }) => useAppConfig(keptProvider(provide), due, refreshDue), { initialProps: { due: false, refreshDue: false } });
+      await act(async () => {});
+      expect(result.current).toEqual({ appConfig: undefined, settled: false });
+      rerender({ due: true, refreshDue: false });
+      await waitFor(() => expect(result.current).toEqual({ appConfig: kept, settled: true }));
+      expect(provide).not.toHaveBeenCalled();
+      rerender({ due: true, refreshDue: true });
+      expect(provide).toHaveBeenCalledTimes(1);
+      await act(async () => answer({ metaSiteId: 'b', welcomeMessage: 'fresh' }));
+      expect(result.current.appConfig).toEqual({ metaSiteId: 'b', welcomeMessage: 'fresh' });
+    });
+
+    it('keeps the kept one when the fresh one cannot be read', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { result } = renderHook(() => useAppConfig(keptProvider(() => Promise.reject(new Error('offline')))));
+      await waitFor(() => expect(console.warn).toHaveBeenCalled());
+      expect(result.current).toEqual({ appConfig: kept, settled: true });
+    });
+
+    it.each<[string, () => Promise<typeof kept | undefined>]>([
+      ['nothing is kept', async () => undefined],
+      ['the kept one cannot be read', () => Promise.reject(new Error('denied'))],
+    ])('asks for the fresh one once due when %s', async (_case, keptConfig) => {
+      const provide = vi.fn(async () => ({ metaSiteId: 'b' }));
+      const { result } = renderHook(() => useAppConfig(keptProvider(provide, keptConfig), true, false));
+      await waitFor(() => expect(result.current).toEqual({ appConfig: { metaSiteId: 'b' }, settled: true }));
+      expect(provide).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes the configuration already read in this run over the kept one', async () => {
+      let giveKept: (config: typeof kept) => void = () => {};
+      const provide = vi.fn(async () => ({ metaSiteId: 'b', welcomeMessage: 'fresh' }));
+      const provider = keptProvider(provide, () => new Promise((resolve) => (giveKept = resolve)));
+      const { result } = renderHook(() => useAppConfig({ ...provider, appConfig: { metaSiteId: 'b', welcomeMessage: 'in memory' } }));
+      await act(async () => giveKept(kept));
+      expect(result.current.appConfig).toEqual({ metaSiteId: 'b', welcomeMessage: 'in memory' });
+      expect(provide).not.toHaveBeenCalled();
+    });
+  });
+
   it('is not settled before it is due', async () => {
     const provide = vi.fn(async () => ({ metaSiteId: 'b' }));
     const { result, rerender } = renderHook(({ due }) => useAppConfig(provider(undefined, provide), due), { initialProps: { due: false } });

@@ -15,15 +15,22 @@ import {
 /**
  * The mobile configuration: the provider's, else the one its `provide` yields (the last to
  * arrive wins). It is asked for only once `due`, so that a screen can keep the request and
- * the schemas that read its answer off its first draw. `settled` turns true once it is held or
- * its asking is over either way, so that what the welcome banner would push down can wait for it.
+ * the schemas that read its answer off its first draw. A configuration kept from the last
+ * start is taken once `due` instead, and the fresh one asked for only once `refreshDue`, so
+ * that what waits for the configuration does not wait on the network. `settled` turns true
+ * once a configuration is held or its asking is over either way, so that what the welcome
+ * banner would push down can wait for it.
  */
-export function useAppConfig(provider: AppConfigProvider, due = true): { appConfig: MobileConfig | undefined; settled: boolean } {
+export function useAppConfig(provider: AppConfigProvider, due = true, refreshDue = due): { appConfig: MobileConfig | undefined; settled: boolean } {
   const [appConfig, setAppConfig] = useState<MobileConfig | undefined>(() => provider.appConfig);
+  // whether the configuration shown is the kept one, while the fresh one is still to come
+  const [fromKept, setFromKept] = useState(false);
+  const [keptLooked, setKeptLooked] = useState(false);
   const [answered, setAnswered] = useState(false);
   const mounted = useRef(true);
   const held = useRef(appConfig);
   held.current = appConfig;
+  const fresh = useRef(appConfig !== undefined);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -31,20 +38,44 @@ export function useAppConfig(provider: AppConfigProvider, due = true): { appConf
     };
   }, []);
   useEffect(() => {
-    if (!due || held.current !== undefined) return;
+    if (!due || keptLooked) return;
+    if (held.current !== undefined || !provider.kept) {
+      setKeptLooked(true);
+      return;
+    }
+    provider
+      .kept()
+      .then(
+        (kept) => {
+          if (!mounted.current || kept === undefined || fresh.current) return;
+          setAppConfig(kept);
+          setFromKept(true);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (mounted.current) setKeptLooked(true);
+      });
+  }, [provider, due, keptLooked]);
+  const asking = due && keptLooked && (!fromKept || refreshDue);
+  useEffect(() => {
+    if (!asking || fresh.current) return;
     // A provide started for an earlier provider is not cancelled: whichever answer comes last is kept.
     provider
       .provide()
       .then(
         (config) => {
-          if (mounted.current && config !== undefined) setAppConfig(config);
+          if (!mounted.current || config === undefined) return;
+          fresh.current = true;
+          setAppConfig(config);
+          setFromKept(false);
         },
         (error: unknown) => console.warn('The branded mobile configuration could not be read', error instanceof Error ? error.message : String(error)),
       )
       .finally(() => {
         if (mounted.current) setAnswered(true);
       });
-  }, [provider, due]);
+  }, [provider, asking]);
   return { appConfig, settled: appConfig !== undefined || answered };
 }
 

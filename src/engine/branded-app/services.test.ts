@@ -1,5 +1,6 @@
+import { createMemoryStorage } from '@native/storage/memory';
 import { BrandedAppStore } from './store';
-import { MobileConfigClient, addUnreadMessagesCountListener, createAppConfigProvider, createSafeInvoke, fetchAllBusinesses } from './services';
+import { MobileConfigClient, addUnreadMessagesCountListener, createAppConfigProvider, createSafeInvoke, fetchAllBusinesses, keptConfigOf } from './services';
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
@@ -27,9 +28,38 @@ describe('the mobile configuration', () => {
     ['a configuration that is null', async () => json(null), /expected object, received null/],
   ])('fails on %s and keeps nothing', async (_case, fetch, message) => {
     const store = new BrandedAppStore();
-    const provider = createAppConfigProvider({ fetch }, store);
+    const storage = createMemoryStorage();
+    const provider = createAppConfigProvider({ fetch }, store, storage, () => 'b-1');
     await expect(provider.provide()).rejects.toThrow(message);
     expect(store.appConfig).toBeUndefined();
+    await expect(provider.kept!()).resolves.toBeUndefined();
+  });
+
+  it('keeps what the home draws of a configuration for the next start, and the next answer replaces it', async () => {
+    const storage = createMemoryStorage();
+    const answers = [{ metaSiteId: 'b-1', appName: 'Lumen', welcomeMessage: 'Classes at nine', links: ['x'] }, { metaSiteId: 'b-1', appName: 'Lumen Yoga' }];
+    const fetch = vi.fn(async () => json(answers.shift()));
+    await createAppConfigProvider({ fetch }, new BrandedAppStore(), storage, () => 'b-1').provide();
+    // A later start, with a store of its own.
+    const next = createAppConfigProvider({ fetch }, new BrandedAppStore(), storage, () => 'b-1');
+    await vi.waitFor(() => expect(next.kept!()).resolves.toEqual({ metaSiteId: 'b-1', appName: 'Lumen', welcomeMessage: 'Classes at nine' }));
+    await next.provide();
+    await vi.waitFor(() => expect(next.kept!()).resolves.toEqual({ metaSiteId: 'b-1', appName: 'Lumen Yoga', welcomeMessage: undefined }));
+  });
+
+  it.each<[string, string | null, ReturnType<typeof keptConfigOf>]>([
+    ['nothing kept', null, undefined],
+    ['a broken record', '{"metaSiteId":', undefined],
+    ['the configuration of another business', JSON.stringify({ metaSiteId: 'other', welcomeMessage: 'Hi' }), undefined],
+    ['a record that is not an object', JSON.stringify('b-1'), undefined],
+    ['texts that are not texts, dropped', JSON.stringify({ metaSiteId: 'b-1', appName: 3, welcomeMessage: 'Hi' }), { metaSiteId: 'b-1', appName: undefined, welcomeMessage: 'Hi' }],
+  ])('reads %s as the kept configuration', (_case, kept, config) => {
+    expect(keptConfigOf('b-1', kept)).toEqual(config);
+  });
+
+  it('gives no kept configuration when the storage cannot be read', async () => {
+    const storage = { getItem: () => Promise.reject(new Error('denied')), setItem: async () => undefined };
+    await expect(createAppConfigProvider({ fetch: vi.fn() }, new BrandedAppStore(), storage, () => 'b-1').kept!()).resolves.toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@ import { createBaseUrls } from '@engine/state/service/settings';
 import type { ModuleRegistryApi } from '@engine/modules/types';
 import type { RawProductionRule } from '@engine/state/model/raw';
 import { BrandedApps } from '@native/branded-apps';
+import { AsyncStorage, type KeyValueStorage } from '@native/storage';
 import { BrandedConstants, getBrandedAppId } from './constants';
 import { createJsonClient, readAnswer } from '@engine/modules/utilities/jsonClient';
 import type { MobileConfig } from './contract';
@@ -66,13 +67,41 @@ export class MobileConfigClient {
 export interface AppConfigProvider {
   appConfig: MobileConfig | undefined;
   provide(): Promise<MobileConfig | undefined>;
+  /** The configuration the last answer gave, kept for the next start; nothing when none is kept. */
+  kept?(): Promise<MobileConfig | undefined>;
+}
+
+/** Where the last configuration read is kept, for the next start to draw with while it asks again. */
+const KEPT_MOBILE_CONFIG_KEY = 'brandedApp.mobileConfig';
+
+const textOrNothing = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The kept configuration of the business; nothing when what is kept is not one of it. */
+export function keptConfigOf(businessId: string, kept: string | null): MobileConfig | undefined {
+  if (kept === null) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(kept);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || (value as { metaSiteId?: unknown }).metaSiteId !== businessId) return undefined;
+  const { appName, welcomeMessage } = value as Record<string, unknown>;
+  return { metaSiteId: businessId, appName: textOrNothing(appName), welcomeMessage: textOrNothing(welcomeMessage) };
 }
 
 /**
- * The configuration is asked for once per run and kept in the package store. An answer that
- * is not a success, or not a configuration, is a failure and leaves the store as it was.
+ * The configuration is asked for once per run and kept in the package store, and what the
+ * home draws of it (the name, the welcome message) in the page's storage for the next start.
+ * An answer that is not a success, or not a configuration, is a failure and leaves both as
+ * they were.
  */
-export function createAppConfigProvider(client: Pick<MobileConfigClient, 'fetch'> = new MobileConfigClient(), store: BrandedAppStore = brandedAppStore): AppConfigProvider {
+export function createAppConfigProvider(
+  client: Pick<MobileConfigClient, 'fetch'> = new MobileConfigClient(),
+  store: BrandedAppStore = brandedAppStore,
+  storage: Pick<KeyValueStorage, 'getItem' | 'setItem'> = AsyncStorage,
+  getBusinessId: () => string = getBrandedAppId,
+): AppConfigProvider {
   let pending: Promise<MobileConfig | undefined> | undefined;
   return {
     get appConfig() {
@@ -83,11 +112,21 @@ export function createAppConfigProvider(client: Pick<MobileConfigClient, 'fetch'
         const [answer, { MobileConfigSchema }] = await Promise.all([client.fetch(), schemas()]);
         const config = await readAnswer(answer, `GET ${MOBILE_CONFIG_PATH}`, { answer: MobileConfigSchema });
         store.setAppConfig(config);
+        const { metaSiteId, appName, welcomeMessage } = config;
+        storage
+          .setItem(KEPT_MOBILE_CONFIG_KEY, JSON.stringify({ metaSiteId, appName, welcomeMessage }))
+          .catch((error: unknown) => console.warn('The branded mobile configuration could not be kept', error instanceof Error ? error.message : String(error)));
         return config;
       })().finally(() => {
         pending = undefined;
       });
       return pending;
+    },
+    kept() {
+      return storage.getItem(KEPT_MOBILE_CONFIG_KEY).then(
+        (kept) => keptConfigOf(getBusinessId(), kept),
+        () => undefined,
+      );
     },
   };
 }

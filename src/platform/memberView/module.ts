@@ -2,6 +2,7 @@
 // only; its code loads when the home refresh first asks for the businesses' data.
 import { createElement, startTransition, Suspense, useCallback, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { Loader } from '@ui-kit/components/screen/Loader';
+import { afterNextPaint } from '@native/navigation';
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
@@ -46,12 +47,16 @@ function NoPreview({ onSettled }: PreviewProps) {
   useEffect(() => onSettled?.(), [onSettled]);
   return null;
 }
+interface PreviewCode {
+  view: ComponentType<PreviewProps>;
+  prepare: (businessId: unknown) => void;
+}
 let previewView: ComponentType<PreviewProps> | undefined;
-let previewLoad: Promise<ComponentType<PreviewProps>> | undefined;
+let previewLoad: Promise<PreviewCode> | undefined;
 const previewCode = () =>
   (previewLoad ??= import('./screen/HeaderPreview').then(
-    (module) => (previewView = module.HeaderPreview),
-    () => (previewView = NoPreview),
+    (module) => ({ view: (previewView = module.HeaderPreview), prepare: module.prepareHeaderPreview }),
+    () => ({ view: (previewView = NoPreview), prepare: () => undefined }),
   ));
 
 function beginLoads(businessId: unknown): void {
@@ -63,6 +68,11 @@ function beginLoads(businessId: unknown): void {
 type PlaceScreenProps = ComponentProps<typeof LazyPlaceScreen> & {
   /** told once the place has first drawn something of its own: the header preview, or the screen */
   onDrawn?: () => void;
+  /**
+   * The place shows the wait and draws nothing of its own yet (what sits above it on the
+   * screen is still to come); its preview gets ready meanwhile, to draw at once when let.
+   */
+  held?: boolean;
 };
 
 // What the screen asks for first (the business's layout, the section definitions) is asked
@@ -75,33 +85,42 @@ function PlaceScreen(props: ComponentProps<typeof LazyPlaceScreen>) {
 }
 
 // Embedded in another screen (the branded home, whose largest part it is), the place draws
-// the preview first and asks for the screen's code after it: the loads begin then, or while
-// drawing when the code is already here.
-function EmbeddedPlaceScreen({ onDrawn, ...props }: PlaceScreenProps) {
+// the preview first and asks for the screen's code once the preview is on the page: the
+// screen's many chunks, loaded and run beside it, would hold the preview's paint back. The
+// loads begin while drawing when the code is already here.
+function EmbeddedPlaceScreen({ onDrawn, held = false, ...props }: PlaceScreenProps) {
   const { businessId } = props;
   const [previewed, setPreviewed] = useState(screenLoaded);
   const [Preview, setPreview] = useState(() => previewView);
+  const [previewSettled, setPreviewSettled] = useState(false);
   useState(() => {
     if (screenLoaded) beginLoads(businessId);
   });
   useEffect(() => {
-    if (previewed || Preview) return undefined;
+    if (previewed) return undefined;
     let live = true;
-    void previewCode().then((view) => {
+    void previewCode().then(({ view, prepare }) => {
+      prepare(businessId);
       if (live) setPreview(() => view);
     });
     return () => {
       live = false;
     };
-  }, [previewed, Preview]);
-  const onPreviewSettled = useCallback(() => {
-    beginLoads(businessId);
-    // The preview stays on screen until the screen can draw in its place.
-    startTransition(() => setPreviewed(true));
-  }, [businessId]);
+  }, [previewed, businessId]);
+  const onPreviewSettled = useCallback(() => setPreviewSettled(true), []);
   useEffect(() => {
-    if (previewed) onDrawn?.();
-  }, [previewed, onDrawn]);
+    if (!previewSettled || previewed) return undefined;
+    // The preview stays on screen until the screen can draw in its place.
+    return afterNextPaint(() => {
+      beginLoads(businessId);
+      startTransition(() => setPreviewed(true));
+    });
+  }, [previewSettled, previewed, businessId]);
+  const drawing = previewed && !held;
+  useEffect(() => {
+    if (drawing) onDrawn?.();
+  }, [drawing, onDrawn]);
+  if (held) return createElement(Loader);
   const preview = Preview ? createElement(Preview, { businessId, onSettled: onPreviewSettled }) : createElement(Loader);
   return createElement(Suspense, { fallback: preview }, previewed ? createElement(LazyPlaceScreen, props) : preview);
 }

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Colors, Loader, Text } from '@kit';
 import { afterFirstRoot, afterNextPaint, holdAfterFirstRoot, Navigation } from '@native/navigation';
@@ -86,9 +86,11 @@ function useAfterFirstRoot(schedule: (task: () => void) => void): boolean {
 /**
  * True once the home has been drawn. The members' area is the largest thing on the home: it
  * starts loading (its code, its layout, or the one kept from the last start) right after, not
- * behind the idle work that follows the first root. The mobile configuration is asked for
- * then too, and the members' area waits for its answer: the welcome banner it may bring sits
- * above the area and would push a drawn area down the screen.
+ * behind the idle work that follows the first root. The mobile configuration is read then
+ * too, and the members' area is held (it gets ready but draws nothing of its own) until it is
+ * there: the welcome banner it may bring sits above the area and would push a drawn area down
+ * the screen. The configuration kept from the last start does; the fresh one, and the schema
+ * library that reads it, then wait for the idle work, off the area's first draw.
  */
 function useAfterHomeDrawn(drawn: boolean, schedule: (task: () => void) => () => void): boolean {
   const [due, setDue] = useState(false);
@@ -141,7 +143,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   const color = useBrandedColor();
   const firstRootDrawn = useAfterFirstRoot(scheduleAfterFirstRoot);
   const homeDrawn = useAfterHomeDrawn(textsReady, afterPaint);
-  const { appConfig, settled: configSettled } = useAppConfig(configProvider, homeDrawn);
+  const { appConfig, settled: configSettled } = useAppConfig(configProvider, homeDrawn, firstRootDrawn);
   const unread = useUnreadCount(subscribeToUnread);
   const [unreadLineKept] = useState(hasUnreadCount);
   const { isLoggingOut, onLogoutPressed } = useLogoutAlert(actions.logout);
@@ -169,7 +171,9 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
     });
   }, [navigation, componentId, title, color, displayName, actions, business?.contactId]);
 
-  useEffect(() => {
+  // Shown before the browser paints the configuration's answer: the members' area is let draw
+  // by the same answer, and a banner coming a frame later would push it down.
+  useLayoutEffect(() => {
     const message = appConfig?.welcomeMessage;
     if (typeof message !== 'string' || message === '') return undefined;
     bannerStore.show({ message, ctaText: i18n('BRANDED_ABOUT_TITLE'), onPress: () => void actions.pushAboutScreen(componentId).catch((error: unknown) => console.warn('The about page could not be opened', error)) });
@@ -224,7 +228,12 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
         </View>
         {shouldRenderMemberView && MemberView ? (
           <View testID={BrandedTestIds.HOME_MEMBER_VIEW} style={styles.memberView}>
-            <Suspense fallback={<Loader />}>{homeDrawn && configSettled ? <MemberView businessId={businessId} componentId={componentId} onDrawn={onMemberViewDrawn} /> : <Loader />}</Suspense>
+            {/* Mounted once the home is drawn, so that its code and what it keeps get ready while
+                the configuration is on its way; held until then, since the banner the
+                configuration may bring sits above it. */}
+            <Suspense fallback={<Loader />}>
+              {homeDrawn ? <MemberView businessId={businessId} componentId={componentId} onDrawn={onMemberViewDrawn} held={!configSettled} /> : <Loader />}
+            </Suspense>
           </View>
         ) : (
           <Card style={styles.card} testID={BrandedTestIds.HOME_MEMBER_AREA}>

@@ -8,6 +8,7 @@ import { AvatarButton } from '../components/AvatarButton';
 import type { BrandedActions } from '../actions';
 import { accountNameStore } from '../accountName';
 import { brandedThemeItemKey } from '../startup';
+import { createMemoryStorage } from '@native/storage/memory';
 import { createAppConfigProvider } from '../services';
 import { BrandedAppStore } from '../store';
 import { createBrandedSettingsSections } from '../settingsSections';
@@ -168,9 +169,11 @@ describe('the branded home', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const answer = new Response(JSON.stringify({ metaSiteId: 'b-branded-1', appName: { en: 'Lumen' } }));
     const store = new BrandedAppStore();
-    const { mergeOptions } = renderHome({ configProvider: createAppConfigProvider({ fetch: async () => answer }, store), afterPaint: paintAtOnce });
-    // The answer's schema loads with the request; the refusal is warned about once it is read.
-    await act(() => vi.waitFor(() => expect(warn).toHaveBeenCalled()));
+    const { mergeOptions } = renderHome({ configProvider: createAppConfigProvider({ fetch: async () => answer }, store, createMemoryStorage()), afterPaint: paintAtOnce });
+    // The answer's schema loads with the request (nothing is kept to draw with meanwhile); the
+    // refusal is warned about once it is read.
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    await act(async () => {});
     expect(screen.getByText('Welcome to Lumen Yoga')).toBeTruthy();
     expect(mergeOptions.mock.calls.at(-1)![1].topBar!.title).toMatchObject({ text: 'Lumen Yoga' });
     expect(store.appConfig).toBeUndefined();
@@ -194,7 +197,7 @@ describe('the branded home', () => {
     const provide = vi.fn(() => new Promise<{ metaSiteId: string; welcomeMessage: string }>((resolve) => (answer = resolve)));
     const { mergeOptions } = renderHome({
       configProvider: { appConfig: undefined, provide },
-      memberView: () => <Text>member view</Text>,
+      memberView: ({ held }: { held?: boolean }) => <Text>{held ? 'member view held' : 'member view'}</Text>,
       afterFirstRoot: (task) => idle.push(task),
       afterPaint: (task) => {
         painted.push(task);
@@ -203,12 +206,12 @@ describe('the branded home', () => {
     });
     expect(screen.getByTestId(Ids.HOME_SCREEN)).toBeTruthy();
     expect([provide.mock.calls.length, getUserInfo.mock.calls.length]).toEqual([0, 0]);
-    expect(screen.queryByText('member view')).toBeNull();
+    expect(screen.queryByText(/member view/)).toBeNull();
 
     await act(async () => painted.forEach((task) => task()));
     expect(provide).toHaveBeenCalledTimes(1);
-    // The banner's answer first, then the area under it.
-    expect(screen.queryByText('member view')).toBeNull();
+    // The banner's answer first, then the area under it: mounted to get ready, held from drawing.
+    expect(screen.getByText('member view held')).toBeTruthy();
     await act(async () => answer({ metaSiteId: 'b-branded-1', welcomeMessage: 'Classes start at nine' }));
     expect(screen.getByText('Classes start at nine')).toBeTruthy();
     expect(screen.getByText('member view')).toBeTruthy();
@@ -216,6 +219,24 @@ describe('the branded home', () => {
 
     await act(async () => idle.forEach((task) => task()));
     await vi.waitFor(() => expect((mergeOptions.mock.calls.at(-1)![1].topBar!.rightButtons![0].component!.passProps as { name?: string }).name).toBe('Ada Lovelace'));
+  });
+
+  it('draws the banner and the members\' area from the configuration kept from the last start, and asks for the fresh one once the page is idle', async () => {
+    fakeEngine();
+    const idle: (() => void)[] = [];
+    const provide = vi.fn(async () => ({ metaSiteId: 'b-branded-1', welcomeMessage: 'Classes start at ten' }));
+    renderHome({
+      configProvider: { appConfig: undefined, provide, kept: async () => ({ metaSiteId: 'b-branded-1', welcomeMessage: 'Classes start at nine' }) },
+      memberView: ({ held }: { held?: boolean }) => <Text>{held ? 'member view held' : 'member view'}</Text>,
+      afterFirstRoot: (task) => idle.push(task),
+      afterPaint: paintAtOnce,
+    });
+    await vi.waitFor(() => expect(screen.getByText('member view')).toBeTruthy());
+    expect(screen.getByText('Classes start at nine')).toBeTruthy();
+    expect(provide).not.toHaveBeenCalled();
+    await act(async () => idle.forEach((task) => task()));
+    expect(provide).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Classes start at ten')).toBeTruthy();
   });
 
   it('draws the members\' area when the configuration cannot be read', async () => {

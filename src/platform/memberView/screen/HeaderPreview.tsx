@@ -31,13 +31,38 @@ export function keptHeaderOf(businessId: string, record: unknown): KeptHeader | 
 // What was read, by business: a preview drawn again while the screen's code comes (in the wait's
 // place instead of the first one) draws at once. Read from the user's storage, so forgotten with it.
 const read = new Map<string, KeptHeader | null>();
-resetAtLogout(() => read.clear());
+// Reads under way, shared by a read begun ahead of the draw and the preview's own.
+const reading = new Map<string, Promise<KeptHeader | null>>();
+resetAtLogout(() => {
+  read.clear();
+  reading.clear();
+});
 
-async function readKeptHeader(businessId: string): Promise<KeptHeader | null> {
-  const { value } = await tarvoStorage().loadByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_DATA);
-  const header = keptHeaderOf(businessId, value) ?? null;
-  read.set(businessId, header);
-  return header;
+function readKeptHeader(businessId: string): Promise<KeptHeader | null> {
+  const begun = reading.get(businessId);
+  if (begun) return begun;
+  const load = tarvoStorage()
+    .loadByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_DATA)
+    .then(({ value }) => {
+      const header = keptHeaderOf(businessId, value) ?? null;
+      // A logout meanwhile forgot the read: what it found belongs to the user who left.
+      if (reading.get(businessId) === load) read.set(businessId, header);
+      return header;
+    })
+    .finally(() => {
+      if (reading.get(businessId) === load) reading.delete(businessId);
+    });
+  reading.set(businessId, load);
+  return load;
+}
+
+/**
+ * Reads the business's kept header ahead of the preview's draw, so that the preview draws at
+ * once when it is asked for; a failed read is tried again by the preview.
+ */
+export function prepareHeaderPreview(businessId: unknown): void {
+  if (typeof businessId !== 'string' || businessId === '' || read.has(businessId)) return;
+  readKeptHeader(businessId).catch(() => undefined);
 }
 
 export interface HeaderPreviewProps {
