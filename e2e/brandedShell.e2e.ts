@@ -177,6 +177,37 @@ describe('the branded shell in the browser', () => {
     expect(await page.isVisible(byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_ERROR))).toBe(false);
   });
 
+  it("draws the welcome banner kept at the last start, with the members' area under it, before the fresh configuration comes, which then replaces it", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'branded-kept-config');
+    await signInAsDemo(page, app.sandbox);
+    const banner = byId(Ids.BANNER);
+    await page.waitForSelector(`${banner}:has-text("Breathe in, book a class")`);
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_COVER)}`);
+    await drawn(page);
+    const held: { fulfil(): Promise<void> }[] = [];
+    await page.route('**/_api/branded-apps/v1/app/mobile-config*', (route) =>
+      void held.push({
+        fulfil: async () => {
+          const answer = await route.fetch();
+          const config = (await answer.json()) as Record<string, unknown>;
+          await route.fulfill({ response: answer, json: { ...config, welcomeMessage: 'Classes move to the new hall.' } });
+        },
+      }),
+    );
+    await page.reload();
+    await page.waitForSelector(`${banner}:has-text("Breathe in, book a class")`);
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
+    await shot('kept-config');
+    // The fresh configuration is asked for after the members' area has drawn, and its answer replaces the kept one.
+    await expect.poll(() => held.length).toBe(1);
+    await held[0]!.fulfil();
+    await page.waitForSelector(`${banner}:has-text("Classes move to the new hall.")`);
+    await page.unroute('**/_api/branded-apps/v1/app/mobile-config*');
+    await page.reload();
+    await page.waitForSelector(`${banner}:has-text("Classes move to the new hall.")`);
+    expect(errors).toEqual([]);
+  });
+
   it('opens the developer tools from the avatar\'s long press in an internal build, secrets masked', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'branded-internal');
     await page.context().addInitScript(() => {

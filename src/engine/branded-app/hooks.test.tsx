@@ -129,6 +129,13 @@ describe('useAppConfig', () => {
       expect(result.current.appConfig).toEqual({ metaSiteId: 'b', welcomeMessage: 'fresh' });
     });
 
+    it('draws with the kept one from the first draw when it was read before', () => {
+      const provide = vi.fn();
+      const { result } = renderHook(() => useAppConfig({ appConfig: undefined, provide, keptConfig: kept, kept: vi.fn() }, false, false));
+      expect(result.current).toEqual({ appConfig: kept, settled: true });
+      expect(provide).not.toHaveBeenCalled();
+    });
+
     it('keeps the kept one when the fresh one cannot be read', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       const { result } = renderHook(() => useAppConfig(keptProvider(() => Promise.reject(new Error('offline')))));

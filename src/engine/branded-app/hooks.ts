@@ -16,21 +16,20 @@ import {
  * The mobile configuration: the provider's, else the one its `provide` yields (the last to
  * arrive wins). It is asked for only once `due`, so that a screen can keep the request and
  * the schemas that read its answer off its first draw. A configuration kept from the last
- * start is taken once `due` instead, and the fresh one asked for only once `refreshDue`, so
- * that what waits for the configuration does not wait on the network. `settled` turns true
+ * start is taken instead (from the first draw when already read, else once `due`), and the
+ * fresh one asked for only once `refreshDue`, so that what waits for the configuration does
+ * not wait on the network. `settled` turns true
  * once a configuration is held or its asking is over either way, so that what the welcome
  * banner would push down can wait for it.
  */
 export function useAppConfig(provider: AppConfigProvider, due = true, refreshDue = due): { appConfig: MobileConfig | undefined; settled: boolean } {
-  const [appConfig, setAppConfig] = useState<MobileConfig | undefined>(() => provider.appConfig);
+  const [appConfig, setAppConfig] = useState<MobileConfig | undefined>(() => provider.appConfig ?? provider.keptConfig);
   // whether the configuration shown is the kept one, while the fresh one is still to come
-  const [fromKept, setFromKept] = useState(false);
-  const [keptLooked, setKeptLooked] = useState(false);
+  const [fromKept, setFromKept] = useState(() => provider.appConfig === undefined && provider.keptConfig !== undefined);
+  const [keptLooked, setKeptLooked] = useState(fromKept);
   const [answered, setAnswered] = useState(false);
   const mounted = useRef(true);
-  const held = useRef(appConfig);
-  held.current = appConfig;
-  const fresh = useRef(appConfig !== undefined);
+  const fresh = useRef(provider.appConfig !== undefined);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -39,7 +38,7 @@ export function useAppConfig(provider: AppConfigProvider, due = true, refreshDue
   }, []);
   useEffect(() => {
     if (!due || keptLooked) return;
-    if (held.current !== undefined || !provider.kept) {
+    if (fresh.current || !provider.kept) {
       setKeptLooked(true);
       return;
     }

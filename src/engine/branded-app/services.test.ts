@@ -40,11 +40,13 @@ describe('the mobile configuration', () => {
     const answers = [{ metaSiteId: 'b-1', appName: 'Lumen', welcomeMessage: 'Classes at nine', links: ['x'] }, { metaSiteId: 'b-1', appName: 'Lumen Yoga' }];
     const fetch = vi.fn(async () => json(answers.shift()));
     await createAppConfigProvider({ fetch }, new BrandedAppStore(), storage, () => 'b-1').provide();
-    // A later start, with a store of its own.
-    const next = createAppConfigProvider({ fetch }, new BrandedAppStore(), storage, () => 'b-1');
+    // Later starts, each with a store of its own.
+    const start = () => createAppConfigProvider({ fetch }, new BrandedAppStore(), storage, () => 'b-1');
+    const next = start();
     await vi.waitFor(() => expect(next.kept!()).resolves.toEqual({ metaSiteId: 'b-1', appName: 'Lumen', welcomeMessage: 'Classes at nine' }));
+    expect(next.keptConfig).toEqual({ metaSiteId: 'b-1', appName: 'Lumen', welcomeMessage: 'Classes at nine' });
     await next.provide();
-    await vi.waitFor(() => expect(next.kept!()).resolves.toEqual({ metaSiteId: 'b-1', appName: 'Lumen Yoga', welcomeMessage: undefined }));
+    await vi.waitFor(() => expect(start().kept!()).resolves.toEqual({ metaSiteId: 'b-1', appName: 'Lumen Yoga', welcomeMessage: undefined }));
   });
 
   it.each<[string, string | null, ReturnType<typeof keptConfigOf>]>([

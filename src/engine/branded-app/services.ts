@@ -67,8 +67,13 @@ export class MobileConfigClient {
 export interface AppConfigProvider {
   appConfig: MobileConfig | undefined;
   provide(): Promise<MobileConfig | undefined>;
-  /** The configuration the last answer gave, kept for the next start; nothing when none is kept. */
+  /**
+   * Reads, once, the configuration the last answer gave, kept for the next start; nothing when
+   * none is kept. Begun as the package starts, it is there when the home first draws.
+   */
   kept?(): Promise<MobileConfig | undefined>;
+  /** The kept configuration once `kept` has read it. */
+  readonly keptConfig?: MobileConfig;
 }
 
 /** Where the last configuration read is kept, for the next start to draw with while it asks again. */
@@ -103,9 +108,14 @@ export function createAppConfigProvider(
   getBusinessId: () => string = getBrandedAppId,
 ): AppConfigProvider {
   let pending: Promise<MobileConfig | undefined> | undefined;
+  let keptRead: Promise<MobileConfig | undefined> | undefined;
+  let keptConfig: MobileConfig | undefined;
   return {
     get appConfig() {
       return store.appConfig;
+    },
+    get keptConfig() {
+      return keptConfig;
     },
     provide() {
       pending ??= (async () => {
@@ -123,10 +133,11 @@ export function createAppConfigProvider(
       return pending;
     },
     kept() {
-      return storage.getItem(KEPT_MOBILE_CONFIG_KEY).then(
-        (kept) => keptConfigOf(getBusinessId(), kept),
+      keptRead ??= storage.getItem(KEPT_MOBILE_CONFIG_KEY).then(
+        (kept) => (keptConfig = keptConfigOf(getBusinessId(), kept)),
         () => undefined,
       );
+      return keptRead;
     },
   };
 }

@@ -25,14 +25,16 @@ const tabsRoot = {
 };
 
 describe('the branded start-up', () => {
-  it('colours the theme and hides the tabs before the home screen is drawn', async () => {
+  it('colours the theme, begins reading the kept configuration and hides the tabs before the home screen is drawn', async () => {
     const themes = createItemStore();
     const navigation = createNavigation();
-    const startup = createBrandedAppStartup({ reader: reader({ business: { primaryColor: '#0f766e' } }), themes, navigation, getBusinessId: () => 'b-1' });
+    const kept = vi.fn(async () => undefined);
+    const startup = createBrandedAppStartup({ reader: reader({ business: { primaryColor: '#0f766e' } }), themes, navigation, getBusinessId: () => 'b-1', configProvider: { kept } });
     startup.init();
-    // What the home draws with is in place before its root is set.
+    // What the home draws with is in place, or on its way, before its root is set.
     expect(themes.getItem(brandedThemeItemKey('b-1'))).toEqual({ primaryColor: '#0f766e' });
     expect(themes.getItem('themes')).toBeUndefined();
+    expect(kept).toHaveBeenCalledTimes(1);
     await navigation.setRoot(tabsRoot);
     const root = navigation.getTree().root!;
     expect(root.options.bottomTabs).toMatchObject({ visible: false, currentTabIndex: 0 });

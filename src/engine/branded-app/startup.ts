@@ -3,12 +3,14 @@ import { Navigation } from '@native/navigation';
 import type { EventSubscription, NavigationApi, Options } from '@native/navigation/types';
 import { BrandedConstants, getBrandedAppId } from './constants';
 import { engineStateReader, type EngineStateReader } from './EngineStateReader';
+import { appConfigProvider, type AppConfigProvider } from './services';
 
 export interface BrandedAppStartupDeps {
   reader?: Pick<EngineStateReader, 'isLoggedIn' | 'hasBusiness' | 'requireBusiness'>;
   themes?: Pick<ItemStore, 'setItem'>;
   navigation?: Pick<NavigationApi, 'addOptionProcessor'>;
   getBusinessId?: () => string;
+  configProvider?: Pick<AppConfigProvider, 'kept'>;
 }
 
 /** The theme item of the branded business: its own key, beside the shared "themes" map. */
@@ -20,6 +22,7 @@ export function createBrandedAppStartup({
   themes = Items,
   navigation = Navigation,
   getBusinessId = getBrandedAppId,
+  configProvider = appConfigProvider,
 }: BrandedAppStartupDeps = {}) {
   let started = false;
   let tabsProcessor: EventSubscription | undefined;
@@ -53,9 +56,15 @@ export function createBrandedAppStartup({
       );
     },
 
+    /** The home's first draw shows the welcome banner the last start kept; its reading is begun here, well before. */
+    readKeptConfiguration(): void {
+      void configProvider.kept?.();
+    },
+
     init(): void {
       if (started) return;
       startup.initAppStarted();
+      startup.readKeptConfiguration();
       startup.setBusinessThemeInThemeManagerBeforeRenderingTheHomeScreen();
       startup.ensureBottomTabsAreHiddenAcrossAllScreens();
     },

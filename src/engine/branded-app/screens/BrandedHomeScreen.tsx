@@ -180,6 +180,14 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
     return () => bannerStore.hide();
   }, [appConfig?.welcomeMessage, actions, componentId]);
 
+  // The same element from draw to draw, so that what redraws the home (the fresh configuration,
+  // the unread count, the account's name) does not redraw the members' area under it.
+  const memberViewHeld = !configSettled;
+  const memberView = useMemo(
+    () => (MemberView ? <MemberView businessId={businessId} componentId={componentId} onDrawn={onMemberViewDrawn} held={memberViewHeld} /> : null),
+    [MemberView, businessId, componentId, onMemberViewDrawn, memberViewHeld],
+  );
+
   if (!textsReady) return <BrandedLoader />;
   if (waitingForOwnerApproval) return <OwnerApprovalScreen onLogoutPress={onLogoutPressed} />;
 
@@ -232,7 +240,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
                 the configuration is on its way; held until then, since the banner the
                 configuration may bring sits above it. */}
             <Suspense fallback={<Loader />}>
-              {homeDrawn ? <MemberView businessId={businessId} componentId={componentId} onDrawn={onMemberViewDrawn} held={!configSettled} /> : <Loader />}
+              {homeDrawn ? memberView : <Loader />}
             </Suspense>
           </View>
         ) : (

@@ -221,22 +221,56 @@ describe('the branded home', () => {
     await vi.waitFor(() => expect((mergeOptions.mock.calls.at(-1)![1].topBar!.rightButtons![0].component!.passProps as { name?: string }).name).toBe('Ada Lovelace'));
   });
 
-  it('draws the banner and the members\' area from the configuration kept from the last start, and asks for the fresh one once the page is idle', async () => {
+  // The banner the last start kept is there from the first draw, so that nothing under it moves
+  // when it comes; the members' area under it need not wait for the network.
+  it('draws the banner kept from the last start from the first draw, the members\' area once the home is drawn, and asks for the fresh configuration once the page is idle', async () => {
     fakeEngine();
     const idle: (() => void)[] = [];
+    const painted: (() => void)[] = [];
     const provide = vi.fn(async () => ({ metaSiteId: 'b-branded-1', welcomeMessage: 'Classes start at ten' }));
+    const keptConfig = { metaSiteId: 'b-branded-1', welcomeMessage: 'Classes start at nine' };
     renderHome({
-      configProvider: { appConfig: undefined, provide, kept: async () => ({ metaSiteId: 'b-branded-1', welcomeMessage: 'Classes start at nine' }) },
+      configProvider: { appConfig: undefined, provide, keptConfig, kept: async () => keptConfig },
       memberView: ({ held }: { held?: boolean }) => <Text>{held ? 'member view held' : 'member view'}</Text>,
       afterFirstRoot: (task) => idle.push(task),
-      afterPaint: paintAtOnce,
+      afterPaint: (task) => {
+        painted.push(task);
+        return () => undefined;
+      },
     });
-    await vi.waitFor(() => expect(screen.getByText('member view')).toBeTruthy());
     expect(screen.getByText('Classes start at nine')).toBeTruthy();
+    expect(screen.queryByText(/member view/)).toBeNull();
+    await act(async () => painted.forEach((task) => task()));
+    expect(screen.getByText('member view')).toBeTruthy();
     expect(provide).not.toHaveBeenCalled();
     await act(async () => idle.forEach((task) => task()));
     expect(provide).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Classes start at ten')).toBeTruthy();
+  });
+
+  it('does not redraw the members\' area when the home redraws for the unread count or the fresh configuration', async () => {
+    fakeEngine();
+    const idle: (() => void)[] = [];
+    let tell: (count: string) => void = () => {};
+    const draws = vi.fn();
+    const keptConfig = { metaSiteId: 'b-branded-1', welcomeMessage: 'Classes start at nine' };
+    const { mergeOptions } = renderHome({
+      configProvider: { appConfig: undefined, provide: async () => ({ ...keptConfig, appName: 'Lumen Yoga Studio' }), keptConfig, kept: async () => keptConfig },
+      memberView: () => {
+        draws();
+        return <Text>member view</Text>;
+      },
+      subscribeToUnread: (listener) => (tell = listener),
+      afterFirstRoot: (task) => idle.push(task),
+      afterPaint: paintAtOnce,
+    });
+    await vi.waitFor(() => expect(screen.getByText('member view')).toBeTruthy());
+    const drawn = draws.mock.calls.length;
+    act(() => tell('3'));
+    expect(screen.getByTestId(Ids.HOME_UNREAD).textContent).toBe('3 unread messages');
+    await act(async () => idle.forEach((task) => task()));
+    await vi.waitFor(() => expect(mergeOptions.mock.calls.at(-1)![1].topBar!.title).toMatchObject({ text: 'Lumen Yoga Studio' }));
+    expect(draws.mock.calls.length).toBe(drawn);
   });
 
   it('draws the members\' area when the configuration cannot be read', async () => {
