@@ -75,7 +75,8 @@ describe('start-up in the branded edition', () => {
     const asked: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/_api/tarvo-state/')) asked.push(pathname);
+      // The launch's own two requests: a screen may ask for other state of its own later.
+      if (STATE_PATHS.includes(pathname)) asked.push(pathname);
     });
     // Each state request goes out before the launch's first stage, which used to send it.
     const sentBeforeLaunch = () =>
