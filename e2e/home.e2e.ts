@@ -269,6 +269,18 @@ describe('the home list in the places app', () => {
 describe('going back to the home list from the keyboard in the places app', () => {
   const app = useAppInBrowser('places');
 
+  it('puts focus on the large title as the home opens, and Tab goes on to the first place', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'home-title-focus');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    // The widget below the places comes last and has a heading of its own: focus stays on the title.
+    await page.waitForSelector(id(DiscoveryTestIds.HOME_WIDGET_OPEN));
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'My places');
+    await page.keyboard.press('Tab');
+    await page.waitForFunction((wanted) => document.querySelector(wanted)?.contains(document.activeElement), card(PLACES[0][0]));
+    await shot('tab-to-first-place');
+    expect(errors).toEqual([]);
+  });
+
   it("returns focus to the control that opened the screen, though the list drew that part anew meanwhile", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'home-back-focus');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -146,15 +146,21 @@ describe('CollapsingHeader', () => {
     expect(content.style.paddingTop).toBe('200px');
   });
 
+  // A page is read and tabbed through in element order: the header's title comes before the
+  // content on every screen, and which of the two is drawn over the other stays as asked.
   it.each([
-    ['the content first', {}, ['list', 'header.image']],
-    ['the header first with contentBeforeHeader', { contentBeforeHeader: true }, ['header.image', 'list']],
-  ])('draws %s', (_case, props, order) => {
+    ['over the content', {}, '1'],
+    ['under the content with contentBeforeHeader', { contentBeforeHeader: true }, '0'],
+  ])('reads the header first and draws it %s', (_case, props, zIndex) => {
     draw(props);
+    const order = ['header.image', 'list'];
     const ids = [...screen.getByTestId('header').querySelectorAll('[data-testid]')]
       .map((element) => element.getAttribute('data-testid'))
       .filter((id) => order.includes(id as string));
     expect(ids).toEqual(order);
+    const frame = screen.getByTestId('header');
+    const layer = [...frame.children].find((child) => child.contains(screen.getByTestId('header.image'))) as HTMLElement;
+    expect(getComputedStyle(layer).zIndex).toBe(zIndex);
   });
 
   it('refuses a scrolling child outside a header', () => {

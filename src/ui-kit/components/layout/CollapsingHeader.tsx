@@ -335,11 +335,16 @@ function CollapsingHeaderComponent(props: CollapsingHeaderProps) {
     : { opacity: scrollY.interpolate({ inputRange: [0, range * 0.6], outputRange: [1, 0], extrapolate: 'clamp' }) };
   const stickyElevation = scrollY.interpolate({ inputRange: [range - 1, range], outputRange: [0, 1], extrapolate: 'clamp' });
 
+  const headerFirst = contentBeforeHeader || screenReader;
+  // A page is read and tabbed through in the order of its elements, and a browser does not say
+  // whether a screen reader is on: there the header always comes first, and where it is drawn
+  // over the content it is lifted over it instead.
+  const readInPageOrder = Platform.OS === 'web';
   const header = (
     <Animated.View
       key="header"
       pointerEvents="box-none"
-      style={[styles.header, { height: headerHeight, transform: [{ translateY: headerShift }] }]}
+      style={[styles.header, readInPageOrder && !headerFirst && styles.raised, { height: headerHeight, transform: [{ translateY: headerShift }] }]}
     >
       <HeaderImage
         scrollY={scrollY}
@@ -385,7 +390,7 @@ function CollapsingHeaderComponent(props: CollapsingHeaderProps) {
 
   return (
     <RNView testID={testID} style={[styles.frame, { backgroundColor }]}>
-      {contentBeforeHeader || screenReader ? [header, content] : [content, header]}
+      {headerFirst || readInPageOrder ? [header, content] : [content, header]}
     </RNView>
   );
 }
@@ -473,6 +478,7 @@ function CollapsingFlatList<T>({ id, ref: outer, ...own }: CollapsingFlatListPro
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  raised: { zIndex: 1 },
   overlayFrame: { position: 'absolute', left: 0, right: 0 },
   sticky: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   edge: { position: 'absolute', left: 0, right: 0 },
