@@ -118,6 +118,21 @@ describe('invitations in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a link to an invitation that is not there says so, its title taking focus, and Done closes it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-not-found');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-no-such-invitation')}`);
+    const view = `[data-testid="${InvitesTestIds.INVITE_NOT_FOUND_VIEW}"]`;
+    await page.waitForSelector(view);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading' || /^H[1-6]$/.test(document.activeElement?.tagName ?? ''));
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("This invitation isn't valid");
+    await shot('not-found');
+    await page.click(`[data-testid="${InvitesTestIds.INVITE_NOT_FOUND_VIEW}${PART.mainButton}"]`);
+    await page.waitForSelector(view, { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it('a signed-in person joins with a code', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'invites-code');
     await asInternalTester(page.context());

@@ -122,7 +122,8 @@ export function StateScreen({
       <RNView style={[styles.content, { paddingVertical: Spacings.s6 }, contentStyle]}>
         {picture}
         {title ? (
-          <Text style={[Typography.heading, styles.centred, picture ? { marginTop: Spacings.s6 } : null]} grey10 testID={childId(testID, '.title')}>
+          // The state is what the screen is about: its title is the heading focus goes to on arrival.
+          <Text role="heading" style={[Typography.heading, styles.centred, picture ? { marginTop: Spacings.s6 } : null]} grey10 testID={childId(testID, '.title')}>
             {title}
           </Text>
         ) : null}

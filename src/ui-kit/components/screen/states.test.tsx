@@ -37,6 +37,11 @@ describe('StateScreen', () => {
     for (const id of absent) expect(drawn).not.toContain(id);
   });
 
+  it("gives its title as a heading, the one a screen reader and a new screen's focus go to", () => {
+    render(<StateScreen testID="s" title="Nothing yet" subtitle="Add one" />);
+    expect(screen.getByRole('heading').textContent).toBe('Nothing yet');
+  });
+
   it('runs its actions and takes their own test ids, size and colours', () => {
     const main = vi.fn();
     const second = vi.fn();
