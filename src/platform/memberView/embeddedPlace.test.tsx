@@ -77,6 +77,10 @@ describe('the place embedded in the home', () => {
     expect(read).toHaveBeenCalledTimes(1);
     expect([beginPlaceLoads.mock.calls.length, onDrawn.mock.calls.length]).toEqual([0, 0]);
 
+    // The frame that paints the preview, then the next: only then is the screen asked for.
+    paint();
+    await act(async () => {});
+    expect(beginPlaceLoads).not.toHaveBeenCalled();
     paint();
     await vi.waitFor(() => expect(beginPlaceLoads).toHaveBeenCalledWith('b'));
     expect(await screen.findByText('place screen')).toBeTruthy();
@@ -90,6 +94,7 @@ describe('the place embedded in the home', () => {
     await vi.waitFor(() => expect(painted.length).toBeGreaterThan(0));
     expect(screen.queryByTestId(MemberViewTestIds.HEADER_PREVIEW)).toBeNull();
     expect(beginPlaceLoads).not.toHaveBeenCalled();
+    paint();
     paint();
     await vi.waitFor(() => expect(beginPlaceLoads).toHaveBeenCalledWith('b'));
     expect(await screen.findByText('place screen')).toBeTruthy();

@@ -110,11 +110,16 @@ function EmbeddedPlaceScreen({ onDrawn, held = false, ...props }: PlaceScreenPro
   const onPreviewSettled = useCallback(() => setPreviewSettled(true), []);
   useEffect(() => {
     if (!previewSettled || previewed) return undefined;
-    // The preview stays on screen until the screen can draw in its place.
-    return afterNextPaint(() => {
-      beginLoads(businessId);
-      startTransition(() => setPreviewed(true));
+    // The preview stays on screen until the screen can draw in its place. Asked for a frame
+    // after the one that paints the preview: a busy page shows that frame some time after it
+    // was drawn, and the screen's chunks would share the network and the main thread with it.
+    let cancel = afterNextPaint(() => {
+      cancel = afterNextPaint(() => {
+        beginLoads(businessId);
+        startTransition(() => setPreviewed(true));
+      });
     });
+    return () => cancel();
   }, [previewSettled, previewed, businessId]);
   const drawing = previewed && !held;
   useEffect(() => {
