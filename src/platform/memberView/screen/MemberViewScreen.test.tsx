@@ -74,9 +74,10 @@ describe('the place screen', () => {
     expect(getComputedStyle(header).backgroundColor).toBe('rgb(194, 65, 12)');
     expect(screen.getByTestId(ids.MEMBER_VIEW_SCREEN_TAB_BAR).textContent).toBe('HomeNews');
     expect((await screen.findByTestId('about-view')).textContent).toBe('Fresh bakes');
-    // The shop's view is not in this build: nothing for a member, a line in the console.
+    // The shop's view is not in this build: nothing for a member, a line in the console. The
+    // line is written in an effect after the draw, which a loaded machine may run a moment later.
     expect(screen.queryByTestId(ids.MISSING_COMPONENT)).toBeNull();
-    expect(log).toHaveBeenCalledWith('Missing section component, id: views.shop');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Missing section component, id: views.shop'));
     // The tab takes its press handler in an effect after it is drawn.
     await act(async () => {});
     fireEvent.click(screen.getByTestId(ids.tab(1)));
