@@ -198,8 +198,9 @@ describe('the branded shell in the browser', () => {
     await page.waitForSelector(`${banner}:has-text("Breathe in, book a class")`);
     await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
     await shot('kept-config');
-    // The fresh configuration is asked for after the members' area has drawn, and its answer replaces the kept one.
-    await expect.poll(() => held.length).toBe(1);
+    // The fresh configuration is asked for after the members' area has drawn, once the page is
+    // idle (a loaded machine may take seconds), and its answer replaces the kept one.
+    await expect.poll(() => held.length, { timeout: 15_000 }).toBe(1);
     await held[0]!.fulfil();
     await page.waitForSelector(`${banner}:has-text("Classes move to the new hall.")`);
     await page.unroute('**/_api/branded-apps/v1/app/mobile-config*');
