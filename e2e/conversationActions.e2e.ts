@@ -7,7 +7,7 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import { settled, useAppInBrowser } from './browser';
-import { HARBOUR_CAFE, openRoomFromPush, pushAddress, until } from './inboxRooms';
+import { HARBOUR_CAFE, openBusinessOnChatTab, openRoomFromPush, pushAddress, until } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -120,6 +120,27 @@ describe("a conversation's actions in the places edition", () => {
     await until(() => (app.sandbox.services.tasks.data[NORTH_STUDIO] ?? []).some((task) => task.title === 'Call Ben about the spring class' && task.contactId === 'c-north-002'), 'the task in the sandbox');
     await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} >> visible=true`);
     await shot('back-in-room');
+    expect(errors).toEqual([]);
+  });
+
+  it("asks once to take a failed room's error label away, though the server refuses and the label stays", async () => {
+    const { page, shot, errors } = await openBusinessOnChatTab(app, 'conversation-error-label');
+    await page.getByRole('button', { name: /^Omar Reid/ }).waitFor();
+    // The server refuses the removal, as it does offline or for a label it no longer has.
+    const removals: string[] = [];
+    await page.route(`**/chatrooms/${OMAR_ROOM}/labels/**`, async (route) => {
+      if (route.request().method() !== 'DELETE') return route.fallback();
+      removals.push(route.request().url());
+      await route.fulfill({ status: 404, contentType: 'application/json', body: JSON.stringify({ message: 'The chatroom has no such label' }) });
+    });
+    const refused = page.waitForResponse((response) => response.request().method() === 'DELETE' && response.url().includes(`/chatrooms/${OMAR_ROOM}/labels/`));
+    await page.getByRole('button', { name: /^Omar Reid/ }).click();
+    await page.getByRole('heading', { name: 'Omar Reid' }).waitFor();
+    expect((await refused).status()).toBe(404);
+    // A refusal puts the label back in the room; that is not asked about again while the room is open.
+    await page.waitForTimeout(1500);
+    expect(removals).toHaveLength(1);
+    await shot('room-open');
     expect(errors).toEqual([]);
   });
 

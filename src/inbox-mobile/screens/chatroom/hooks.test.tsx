@@ -2,7 +2,7 @@ import { act, cleanup, renderHook } from '@testing-library/react';
 import { MessageActionType } from '../../messages/messageActions';
 import { inboxNavigation } from '../../navigation/inboxNavigation';
 import { inboxEventService, INBOX_EVENTS } from '../../services/eventService';
-import { useDimissChatroomWhenLastMessageWasDeleted, useHandleMessageActionEvent, useIsLoadingBlockSpammingNumber, useMessages, useViewableItemsChanged } from './hooks';
+import { errorIndicationLabelId, useClearErrorIndicationLabel, useDimissChatroomWhenLastMessageWasDeleted, useHandleMessageActionEvent, useIsLoadingBlockSpammingNumber, useMessages, useViewableItemsChanged } from './hooks';
 
 vi.mock('../../navigation/inboxNavigation', () => ({ inboxNavigation: { closeScreen: vi.fn(() => Promise.resolve('screen-1')), setRightButtons: vi.fn() } }));
 
@@ -86,5 +86,67 @@ describe('grouped messages', () => {
     ]);
     rerender({ list: undefined });
     expect(result.current).toBeUndefined();
+  });
+});
+
+describe("the room's error label as the room is open", () => {
+  /**
+   * The room's labels as the chat store keeps them: a removal takes the label out at once and,
+   * when the server refuses it, puts it back as a new list.
+   */
+  function openRoom(answers: ('done' | 'refused')[]) {
+    let labels: string[] = ['vip', errorIndicationLabelId];
+    const asked: string[] = [];
+    const client = {
+      deleteLabel: (room: string, label: string) => {
+        asked.push(`${room}:${label}`);
+        labels = labels.filter((one) => one !== label);
+        const answer = answers.shift() ?? 'refused';
+        return Promise.resolve().then(() => {
+          if (answer === 'done') return;
+          labels = [...labels, label];
+          throw new Error('refused');
+        });
+      },
+    };
+    const view = renderHook(({ room, list }) => useClearErrorIndicationLabel(room, list, client), { initialProps: { room: 'room-1', list: labels as readonly string[] } });
+    const show = () => view.rerender({ room: 'room-1', list: labels });
+    return { asked, view, show, fail: () => (labels = [...labels, errorIndicationLabelId]) };
+  }
+
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => vi.mocked(console.warn).mockRestore());
+
+  const settle = () => act(async () => {});
+
+  it('asks once when the server refuses, though the label comes back in a new list of the room', async () => {
+    const { asked, show } = openRoom(['refused', 'refused']);
+    await settle();
+    show();
+    await settle();
+    show();
+    await settle();
+    expect(asked).toEqual([`room-1:${errorIndicationLabelId}`]);
+    expect(console.warn).toHaveBeenCalledWith('Chat: the error label stayed', 'refused');
+  });
+
+  it('clears a later failure of the room once the first was cleared', async () => {
+    const { asked, show, fail } = openRoom(['done', 'done']);
+    await settle();
+    show();
+    fail();
+    show();
+    await settle();
+    expect(asked).toEqual([`room-1:${errorIndicationLabelId}`, `room-1:${errorIndicationLabelId}`]);
+  });
+
+  it('asks for another room that has the label, and for none without it', async () => {
+    const { asked, view } = openRoom(['refused', 'done']);
+    await settle();
+    view.rerender({ room: 'room-2', list: [errorIndicationLabelId] });
+    await settle();
+    view.rerender({ room: 'room-3', list: ['vip'] });
+    await settle();
+    expect(asked).toEqual([`room-1:${errorIndicationLabelId}`, `room-2:${errorIndicationLabelId}`]);
   });
 });

@@ -38,14 +38,27 @@ export function useDimissChatroomWhenLastMessageWasDeleted(componentId: string |
   }, [componentId, chatroomId, messages, asModal]);
 }
 
-/** Opening the room is seeing its failure: the room's error label goes. */
+/**
+ * Opening the room is seeing its failure: the room's error label goes. The label leaves the
+ * room at once and comes back when the server refuses its removal (offline, or a label the
+ * server never had): that return is not a new failure, so it is not asked about again while
+ * the room stays open, which would ask the server for as long as it refuses.
+ */
 export function useClearErrorIndicationLabel(chatroomId: string, labelIds: readonly string[] | undefined, client: Pick<typeof chatSdk, 'deleteLabel'> = chatSdk): void {
+  const hasLabel = labelIds?.includes(errorIndicationLabelId) ?? false;
+  /** the room whose label removal was asked and has not been done */
+  const asked = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (!labelIds?.includes(errorIndicationLabelId)) return;
+    if (!hasLabel || asked.current === chatroomId) return;
+    asked.current = chatroomId;
     void Promise.resolve()
       .then(() => client.deleteLabel(chatroomId, errorIndicationLabelId))
+      .then(() => {
+        // Removed: a label that comes later is a new failure.
+        if (asked.current === chatroomId) asked.current = undefined;
+      })
       .catch((error: unknown) => console.warn('Chat: the error label stayed', error instanceof Error ? error.message : error));
-  }, [chatroomId, labelIds, client]);
+  }, [chatroomId, hasLabel, client]);
 }
 
 /**
