@@ -5,6 +5,7 @@ import { host } from '@engine/modules/utilities';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { CONTACTS_MODULE_NAME } from './ids';
 import ContactsModule from './module';
+import { SEARCH_QUICK_ACTION_ID } from './quickActionContribution';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -34,6 +35,16 @@ describe('the contacts module', () => {
     double.loadModule(CONTACTS_MODULE_NAME, ContactsModule);
     expect(await host.invoke('contacts.getProfileActiveSinceText', { amount: 2, unit: 'hour' })).toBe('Active 2 h ago');
     expect(host.hasComponent('contacts.BadgeItem')).toBe(true);
+  });
+
+  it("answers the dashboard's first ask for its quick actions with the actions, though their code comes later", async () => {
+    double = installHostDouble({ moduleAPIJSON });
+    double.loadModule(CONTACTS_MODULE_NAME, ContactsModule);
+    const ask = new ContactsModule().consumedServices().quickActions;
+    const first = (await ask()) as { id: string }[];
+    expect(first.map((action) => action.id)).toContain(SEARCH_QUICK_ACTION_ID);
+    // Once the code is here the answer comes at once, with the same actions.
+    expect((ask() as { id: string }[]).map((action) => action.id)).toEqual(first.map((action) => action.id));
   });
 
   it("answers the owner lookup through the registry from the server's answer", async () => {

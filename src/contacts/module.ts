@@ -15,9 +15,17 @@ const screen = (id: string) => {
 };
 
 // The dashboard's quick actions carry translated labels: their code comes with the login, off
-// the start road; a dashboard drawn before it arrives has them at its next drawing.
+// the start road; a dashboard that asks before it arrives is answered with the promise of them.
 let quickActions: (() => unknown[]) | undefined;
-const loadQuickActions = () => lazy().then((code) => code.loadQuickActions()).then((code) => void (quickActions = code), () => undefined);
+let quickActionsLoading: Promise<void> | undefined;
+const loadQuickActions = () =>
+  (quickActionsLoading ??= lazy()
+    .then((code) => code.loadQuickActions())
+    .then(
+      (code) => void (quickActions = code),
+      // A chunk that failed to come is asked for again at the next read.
+      () => void (quickActionsLoading = undefined),
+    ));
 
 // The observables read the store once the package's code is here; until then they are empty,
 // and the first observer brings the code.
@@ -74,10 +82,7 @@ export default class ContactsModule {
 
   consumedServices() {
     return {
-      quickActions: () => {
-        if (!quickActions) void loadQuickActions();
-        return quickActions?.() ?? [];
-      },
+      quickActions: () => (quickActions ? quickActions() : loadQuickActions().then(() => quickActions?.() ?? [])),
       // The member's about-me section and custom fields on the contact card; their code comes
       // with the card's first ask.
       // The owner dashboard's contacts widget; its skeleton stays until its code is here.

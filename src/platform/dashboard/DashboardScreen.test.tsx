@@ -93,6 +93,39 @@ describe('the dashboard by role', () => {
   });
 });
 
+describe('the quick actions sheet', () => {
+  const OWNER: BusinessSeed = { id: 'harbour', title: 'Harbour', isManager: true, roles: ['owner'], permissions: ['all-permissions'], services: {} };
+  const action = (id: string, label: string) => ({ id, label, screenId: `${id}.Screen` });
+
+  it('shows the actions of a feature whose code was still coming when it opened, as soon as they come, and the others meanwhile', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let arrived: ReturnType<typeof action>[] | undefined;
+    let arrive: () => void = () => undefined;
+    const coming = new Promise<ReturnType<typeof action>[]>((resolve) => (arrive = () => resolve((arrived = [action('late.search', 'Search people')]))));
+    const double = createHostDouble({
+      businesses: [OWNER],
+      experiments,
+      serviceConsumers: {
+        quickActions: {
+          invites: [action('invites.invite', 'Get more members')],
+          late: () => arrived ?? coming,
+          broken: () => Promise.reject(new Error('no chunk')),
+        },
+      },
+      fetch: async () => Response.json({ isWebsiteExist: true }),
+    });
+    setHost(double.host);
+    render(<DashboardScreen businessId={OWNER.id} />);
+    await act(async () => fireEvent.click(await screen.findByTestId(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB)));
+    const sheet = await screen.findByTestId(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET);
+    await waitFor(() => expect(sheet.textContent).toContain('Get more members'));
+    expect(sheet.textContent).not.toContain('Search people');
+    await act(async () => arrive());
+    await waitFor(() => expect(screen.getByTestId(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET).textContent).toContain('Search people'));
+    expect(screen.getByTestId(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET).textContent).toContain('Get more members');
+  });
+});
+
 describe('the analytics customisation', () => {
   const INSIGHTS = { id: 'ulqAnalytics.insightsWidget' };
   const WITH_IMAGE = { website: { isPublished: true, imageUrl: 'https://img.example/site.png' } };

@@ -1,7 +1,7 @@
 // The owner's working screen for one business: the overview of widgets, the manage tab and,
 // for owners under the setup settings, the setup tab; a top bar with the notifications bell
 // and a sheet of more actions; the quick actions behind a floating button.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActionSheet, Colors, Image, Text, Toast, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -18,7 +18,7 @@ import { loadDealerSteps, reschedulePushNotificationIfNecessary, updateSiteLevel
 import { dashboardBi, LogDashboardTabName } from './bi';
 import { Overview } from './overview/Overview';
 import { isVisibleWidget, widgetsStore, type WidgetDescriptor } from './overview/widgetOrder';
-import { presentQuickActions, quickActionChoices, runQuickAction } from './quickActions';
+import { quickActionChoices, runQuickAction, useQuickActions } from './quickActions';
 import { DASHBOARD_EXPERIMENTS, isOwnerOfBusiness, isSimpleManageEnabled, isSimpleManageV2Enabled, isStunningTabTwoEnabled, isStunningV2Enabled, manageTabHint } from './settings';
 import { ManageTab } from './manage/ManageTab';
 import { initializeSectionsOpenMapIfNeeded, setupItemsIfNeeded } from './manage/sections';
@@ -54,6 +54,7 @@ export function biTabName(index: unknown): string {
 
 export const TOP_BAR_BUTTONS = Object.freeze({ MORE: 'dashboard_more', ACCESSIBILITY: 'dashboard_quick_actions', NOTIFICATIONS: 'topBarBadgedButton' });
 
+const NONE_HIDDEN: readonly string[] = [];
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
 
 export interface TabItem {
@@ -240,7 +241,8 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
     [businessId],
   );
 
-  const quickActions = useMemo(() => (business ? presentQuickActions(business, true, hidden ?? []) : []), [business, hidden, showQuickActionsDialog]);
+  // The sheet opened before a feature's actions came shows them as soon as they do.
+  const quickActions = useQuickActions(business, true, hidden ?? NONE_HIDDEN, showQuickActionsDialog);
   if (!business) return null;
 
   const selectedPosition = Math.max(0, tabs.findIndex((tab) => tab.index === currentTab));

@@ -1,6 +1,6 @@
 // The dashboard's two editors, shown as modals: which quick actions the button offers, and the
 // order and visibility of the overview's widgets.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Switch } from '@ui-kit/components/screen';
@@ -9,7 +9,7 @@ import { Navigation } from '@native/navigation';
 import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
 import { widgetsStore, type WidgetDescriptor } from './overview/widgetOrder';
 import { QuickActionVisibilitySheet } from '../edit/QuickActionVisibilitySheet';
-import { presentQuickActions, quickActionChoices, type DashboardQuickAction } from './quickActions';
+import { quickActionChoices, useQuickActions, type DashboardQuickAction } from './quickActions';
 import { EditTestIds } from '../edit/testIds';
 import { DashboardTestIds } from './testIds';
 import { dashboardText, withDashboardTexts } from './texts';
@@ -25,7 +25,7 @@ function useTitle(componentId: string | undefined, title: string) {
 export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActionsScreen({ componentId, businessId, business }: { componentId?: string; businessId: string; business?: PlatformBusinessRecord }) {
   useTitle(componentId, dashboardText('DASHBOARD_EDIT_QUICK_ACTIONS_TITLE'));
   const record = business ?? store.business(businessId);
-  const actions = useMemo(() => (record ? presentQuickActions(record, false) : []), [record]);
+  const actions = useQuickActions(record, false, undefined, true);
   const [hidden, setHidden] = useState<string[]>(() => quickActionChoices.hiddenOf(businessId));
   const [failed, setFailed] = useState(false);
   // The action whose row was pressed: its sheet offers the one change its state allows.

@@ -1,6 +1,7 @@
 // The quick actions of the dashboard: what the features contribute to `quickActions`, shown
 // where the business has the action's service and the user its permission, less what a
 // production rule switched off and what the owner chose to leave out.
+import { useEffect, useMemo, useState } from 'react';
 import { createItemStore } from '@kit/store/Items';
 import { host } from '../host';
 import { hasPermission } from '../permissions';
@@ -28,7 +29,28 @@ export interface DashboardQuickAction {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Every contribution, flattened: a contributor gives a list, one action, or a function of the business giving either. */
+const isThenable = (value: unknown): value is PromiseLike<unknown> => typeof (value as { then?: unknown } | null)?.then === 'function';
+
+// A contributor whose code is still on its way answers with a promise: its actions are left out
+// of this read, and a sheet drawn meanwhile reads the contributions again once they have come.
+const arriving = new Set<PromiseLike<unknown>>();
+
+function awaitArrival(given: PromiseLike<unknown>, moduleName: string): void {
+  if (arriving.has(given)) return;
+  arriving.add(given);
+  Promise.resolve(given)
+    .catch((error: unknown) => console.warn(`Platform: the quick actions of ${moduleName} failed`, error instanceof Error ? error.message : error))
+    .finally(() => arriving.delete(given));
+}
+
+/** Settles once every contribution still arriving at the last read has come or failed; undefined when none is. */
+export function quickActionsArriving(): Promise<void> | undefined {
+  if (arriving.size === 0) return undefined;
+  return Promise.allSettled([...arriving]).then(() => undefined);
+}
+
+
+/** Every contribution, flattened: a contributor gives a list, one action, or a function of the business giving either (or a promise of it). */
 export function getContributedQuickActions(businessId: string): DashboardQuickAction[] {
   const contributions = host().registry.getServiceConsumers?.(QUICK_ACTIONS_SERVICE) ?? {};
   const actions: DashboardQuickAction[] = [];
@@ -38,6 +60,10 @@ export function getContributedQuickActions(businessId: string): DashboardQuickAc
       if (typeof contribution === 'function') given = (contribution as (id: string) => unknown)(businessId);
     } catch (error) {
       console.warn(`Platform: the quick actions of ${moduleName} failed`, error instanceof Error ? error.message : error);
+      continue;
+    }
+    if (isThenable(given)) {
+      awaitArrival(given, moduleName);
       continue;
     }
     for (const entry of Array.isArray(given) ? given : [given]) {
@@ -102,4 +128,25 @@ export function runQuickAction(action: DashboardQuickAction, businessId: string,
     return;
   }
   if (action.screenId && registry.hasComponent(action.screenId)) void openQuickAction(action as never, businessId).catch(warn(`opening ${action.id}`));
+}
+
+/**
+ * The business's quick actions as `presentQuickActions` gives them, read again each time `shown`
+ * turns on and once more when the contributions still arriving at that read have come. Only once:
+ * a contributor whose code keeps failing to come would otherwise be asked for it again and again.
+ */
+export function useQuickActions(business: Pick<PlatformBusinessRecord, 'id' | 'services'> | undefined, onlyChosen: boolean, hidden: readonly string[] | undefined, shown: boolean): DashboardQuickAction[] {
+  const [arrivals, setArrivals] = useState(0);
+  // `shown` and the arrivals say when to read again; the read itself does not use them.
+  const actions = useMemo(() => (business ? presentQuickActions(business, onlyChosen, hidden) : []), [business, onlyChosen, hidden, shown, arrivals]);
+  useEffect(() => {
+    const arrival = shown ? quickActionsArriving() : undefined;
+    if (!arrival) return;
+    let live = true;
+    void arrival.then(() => live && setArrivals((count) => count + 1));
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  return actions;
 }
