@@ -22,7 +22,7 @@ import {
 } from '@engine/core';
 import { BI_EVENTS, createBiClientFactory, createEngineBi, tableEvent, tarvoSchema } from '@engine/telemetry/bi';
 import type { BiTransport } from '@engine/telemetry/bi';
-import { createLumedaFactory } from '@engine/telemetry/lumeda';
+import { createLumedaFactory, ReportHold } from '@engine/telemetry/lumeda';
 import type { EngineBi, LumedaLoggerApi } from '@engine/telemetry/types';
 import { MutableState } from '@engine/state';
 import type { PlatformHosts } from '@engine/state/service';
@@ -62,6 +62,8 @@ export interface LauncherPlatform {
   readFreeBytes?: () => Promise<number>;
   /** the platform's hosts; the page's own origin when not given */
   hosts?: PlatformHosts;
+  /** where page-hide events come from; none outside a browser */
+  pageEvents?: Pick<Window, 'addEventListener' | 'removeEventListener'> & { document?: Pick<Document, 'visibilityState'> };
 }
 
 function toFlagListener(listener: NetworkListener): LauncherPlatform['networkListener'] {
@@ -78,6 +80,7 @@ function browserPlatform(): LauncherPlatform {
     networkListener: toFlagListener(NetInfo.createNetworkListener()),
     appConfig: Device.getAppConfig(),
     performance: performanceTiming,
+    pageEvents: typeof window !== 'undefined' ? window : undefined,
   };
 }
 
@@ -120,7 +123,10 @@ export class Launcher {
     const biFactory = createBiClientFactory({ transport: platform.biTransport });
     this.biFactory = biFactory;
     this.bi = createEngineBi({ factory: biFactory });
-    const createLumeda = createLumedaFactory({ biFactory, performance: platform.performance, appVersion: appConfig.appVersion });
+    // The start's timing reports are built and queued once its first screen is drawn; their
+    // marks are put as they happen. A page hidden before then sends them as it goes.
+    const hold = new ReportHold({ until: afterFirstRoot, pageEvents: platform.pageEvents, flush: () => biFactory.flush() });
+    const createLumeda = createLumedaFactory({ biFactory, performance: platform.performance, appVersion: appConfig.appVersion, hold });
     this.lumedaLogger = createLumeda(ENGINE_APP_NAME);
 
     const modulesAPIHelper = new ModulesAPIHelper(moduleAPIJSON);

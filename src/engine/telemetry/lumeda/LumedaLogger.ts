@@ -223,7 +223,7 @@ export class LumedaLogger implements LumedaLoggerApi {
   }
 
   getLoggerForWidget({ appName, appId, widgetId, version, timeoutHook, startHook, endHook, useGlobalLogger }: WidgetLoggerOptions): LumedaLogger {
-    const reporter = useGlobalLogger ? this.reporter : new LumedaReporter(this.reporter.factory, this.reporter.preset);
+    const reporter = useGlobalLogger ? this.reporter : new LumedaReporter(this.reporter.factory, this.reporter.preset, this.reporter.hold);
     return new LumedaLogger(appName || `${appId}_${widgetId}`, version || this.appVersion, reporter, {
       isServerSide: this.isServerSide,
       sessionId: this.sessionId,

@@ -4,6 +4,7 @@ import { PhasesConfig } from './constants';
 import { LumedaLogger } from './LumedaLogger';
 import { PresetType, presetLoader } from './presets';
 import { LumedaReporter } from './reporter';
+import type { ReportHold } from './reportHold';
 
 export interface LumedaFactoryOptions {
   biFactory: BiClientFactoryInstance;
@@ -11,15 +12,17 @@ export interface LumedaFactoryOptions {
   appVersion?: string;
   /** applies to every interaction of the loggers made; none unless given */
   interactionTimeout?: number;
+  /** keeps the reports of every logger made back while it holds */
+  hold?: ReportHold;
 }
 
 export type CreateLumeda = (appName?: string, isPersistent?: boolean) => LumedaLogger;
 
 /** The engine global's `createLumeda`. */
-export function createLumedaFactory({ biFactory, performance, appVersion, interactionTimeout }: LumedaFactoryOptions): CreateLumeda {
+export function createLumedaFactory({ biFactory, performance, appVersion, interactionTimeout, hold }: LumedaFactoryOptions): CreateLumeda {
   const preset = presetLoader(PresetType.MOBILE);
   return (appName = '', isPersistent = false) =>
-    new LumedaLogger(appName, appVersion, new LumedaReporter(biFactory, preset), {
+    new LumedaLogger(appName, appVersion, new LumedaReporter(biFactory, preset, hold), {
       // the engine and the packages finish their phases themselves
       phasesConfig: PhasesConfig.SEND_ON_FINISH,
       isPersistent,

@@ -21,6 +21,7 @@ export {
   type AppContext,
 } from './presets';
 export { LumedaReporter, mergeItems } from './reporter';
+export { ReportHold, REPORT_HOLD_LIMIT_MS, type ReportHoldOptions } from './reportHold';
 export {
   initializeLumeda,
   initializeApp,

@@ -1,5 +1,6 @@
 import type { BiClientFactoryInstance, BiEndpointClient, BiEvent } from '../types';
 import type { LumedaPreset, ReportItem } from './presets';
+import type { ReportHold } from './reportHold';
 
 /** One flat record: the items in order, later fields over earlier ones; absent values add nothing. */
 export function mergeItems(items: ReadonlyArray<ReportItem | undefined>): BiEvent {
@@ -17,17 +18,25 @@ export function mergeItems(items: ReadonlyArray<ReportItem | undefined>): BiEven
 export class LumedaReporter {
   readonly factory: BiClientFactoryInstance;
   readonly preset: LumedaPreset;
+  /** While it holds, reports wait in it instead of being built and sent. */
+  readonly hold?: ReportHold;
   private readonly client: BiEndpointClient;
 
-  constructor(factory: BiClientFactoryInstance, preset: LumedaPreset) {
+  constructor(factory: BiClientFactoryInstance, preset: LumedaPreset, hold?: ReportHold) {
     this.factory = factory;
     this.preset = preset;
+    this.hold = hold;
     // The source goes on each record, not on the factory's defaults: the factory is shared
     // with other senders whose source is not ours.
     this.client = factory.logger({ endpoint: preset.endpoint });
   }
 
   report(items: ReadonlyArray<ReportItem | undefined>): void {
+    if (this.hold?.holding) this.hold.run(() => this.send(items));
+    else this.send(items);
+  }
+
+  private send(items: ReadonlyArray<ReportItem | undefined>): void {
     const record = mergeItems([{ src: this.preset.src, platform: this.preset.platform }, ...items]);
     try {
       const sending = this.client.log(record);
