@@ -171,6 +171,22 @@ describe('a conversation in the places edition', () => {
     expect(errors).toEqual([]);
   });
 
+  it('sends from the keyboard, and the emptied field keeps focus for the next message', async () => {
+    const { page, shot, errors } = await signedIn('conversation-keyboard-send');
+    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' }));
+    await page.getByRole('heading', { name: 'Lena Park' }).waitFor();
+    await page.fill(INPUT, 'Seven works for us');
+    await page.focus(SEND);
+    await page.keyboard.press('Enter');
+    await until(() => textsOf(LENA_ROOM).includes('Seven works for us'), 'the message in the sandbox room');
+    await until(async () => (await page.inputValue(INPUT)) === '', 'the emptied field');
+    await until(() => page.$eval(INPUT, (node) => node === document.activeElement), 'focus back in the field');
+    await page.keyboard.type('And a high chair');
+    expect(await page.inputValue(INPUT)).toBe('And a high chair');
+    await shot('typing-again');
+    expect(errors).toEqual([]);
+  });
+
   it('opens a push while the app runs on the chat tab, and not again while its conversation is on top', async () => {
     const { page, shot, errors } = await signedIn('conversation-push-running');
     const lena = { businessId: HARBOUR_CAFE, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' };

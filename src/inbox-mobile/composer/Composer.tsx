@@ -3,7 +3,7 @@
 // button. What is written is handed to the screen, which sends it.
 import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useGrowingHeight } from '@native/text-input';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Image, Text, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { biLoggerService } from '../bi/biLoggerService';
@@ -104,7 +104,12 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
     };
     try {
       await sendMessageDeprecated(message);
-      if (chatToolbarStore.getText(chatroomId) === text) chatToolbarStore.setText(chatroomId, '');
+      if (chatToolbarStore.getText(chatroomId) === text) {
+        chatToolbarStore.setText(chatroomId, '');
+        // In a page the Send button takes focus when pressed, and the emptied draft turns it off,
+        // which drops focus to the page: the field takes it back for the next message.
+        if (Platform.OS === 'web' && !inputRef.current?.isFocused()) inputRef.current?.focus();
+      }
     } catch (error) {
       console.warn('Chat: the message was not sent', error instanceof Error ? error.message : error);
     } finally {
