@@ -160,6 +160,8 @@ describe('a conversation in the places edition', () => {
     await until(() => inListView(page, bubbleWithText('Are you still there?')), 'the failed message in view');
     expect(await page.inputValue(INPUT)).toBe('Are you still there?');
     expect(textsOf(LENA_ROOM)).not.toContain('Are you still there?');
+    // The failure is said to a screen reader as it comes, not only drawn as a mark by the bubble.
+    await page.getByRole('alert').filter({ has: page.locator(byId(ChatroomTestIds.FAILED_BANNER)) }).waitFor();
     await shot('failed');
     await page.click(ERROR_ICON);
     await settled(page, byId(ChatroomTestIds.RESEND_ACTION));

@@ -233,13 +233,16 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
         {error ? <ChatroomErrorBanner testID={ChatroomTestIds.ERROR_BANNER} errorCTA={onReload} textKey="LOAD_CHATROON_BANNER_ERROR" contactSupportKey="ERROR_BANNER_CONTACT_CUSTOMER_CARE" /> : null}
         <ChatroomPresence presence={presence} businessId={businessId} siteUserType={chatroom?.siteUserType} contactName={title} offlineChannels={chatroom?.offlineChannels as never} />
         {failedIds.length && !bannerDismissed ? (
-          <Banner
-            testID={ChatroomTestIds.FAILED_BANNER}
-            messageType={BannerMessageType.MEDIUM}
-            message={i18n('FAILED_MESSAGE_BANNER')}
-            showDismiss
-            onPress={(action) => (action === BannerActionType.DISMISS ? setBannerDismissed(true) : undefined)}
-          />
+          // Said as it comes: a message that was not delivered shows only as a mark beside its bubble.
+          <View role="alert">
+            <Banner
+              testID={ChatroomTestIds.FAILED_BANNER}
+              messageType={BannerMessageType.MEDIUM}
+              message={i18n('FAILED_MESSAGE_BANNER')}
+              showDismiss
+              onPress={(action) => (action === BannerActionType.DISMISS ? setBannerDismissed(true) : undefined)}
+            />
+          </View>
         ) : null}
         <FlatList
           ref={list.ref}
