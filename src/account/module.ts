@@ -32,8 +32,8 @@ function services(): Promise<Services> {
   return loading;
 }
 
-function withServices(what: string, use: (module: Services) => unknown): void {
-  services()
+function withServices(what: string, use: (module: Services) => unknown): Promise<unknown> {
+  return services()
     .then(use)
     .catch((error: unknown) => console.warn(`The account could not ${what}`, error instanceof Error ? error.message : String(error)));
 }
@@ -130,11 +130,11 @@ export default class AccountModule {
   }
 
   onLogin(): void {
-    withServices('refresh its data', (module) => module.dataService.refreshData());
+    void withServices('refresh its data', (module) => module.dataService.refreshData());
   }
 
   onLogout(): void {
-    withServices('forget its data', (module) => module.dataService.onLogout());
+    void withServices('forget its data', (module) => module.dataService.onLogout());
   }
 }
 

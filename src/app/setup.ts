@@ -21,9 +21,9 @@ export default async function setup(): Promise<void> {
   // calendar's names are worked out only when a calendar first reads them), nor the date
   // library under them. An idle moment before the first root (a slow chunk) must not bring
   // them onto the start, so they wait for the first root.
-  afterFirstRoot(() => {
+  afterFirstRoot(() =>
     import('@ui-kit/foundation/localeSetup')
       .then((module) => module.setupLocaleDependentDefaults())
-      .catch((error: unknown) => console.warn('The locale-dependent defaults could not be set', error));
-  });
+      .catch((error: unknown) => console.warn('The locale-dependent defaults could not be set', error)),
+  );
 }

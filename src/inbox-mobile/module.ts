@@ -30,19 +30,19 @@ resetAtLogout(() => {
   return clientCode?.stopChatSdk();
 });
 
-const startChatClient = () => {
+const startChatClient = (): Promise<unknown> | undefined => {
   if (host.invokeIfPresent<boolean>(CALLED.IS_NETWORK_CONNECTED) === false) {
     startWhenOnline = true;
-    return;
+    return undefined;
   }
   startWhenOnline = false;
-  void chatClient()
+  return chatClient()
     .then((code) => code.initChatSdkIfNeeded())
     .catch((error: unknown) => console.warn('The chat client did not start', error instanceof Error ? error.message : error));
 };
 
 const onNetworkChange = (connected: unknown) => {
-  if (connected === true && startWhenOnline) startChatClient();
+  if (connected === true && startWhenOnline) void startChatClient();
 };
 
 // The event service comes with the first inbox code that listens on it: a broadcast before then

@@ -45,7 +45,7 @@ const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${wha
  * is drawn, so that its chunks stay off the start road.
  */
 const withListenerCode = (what: string, run: (code: Awaited<ReturnType<typeof listenerCode>>) => unknown) =>
-  afterFirstRoot(() => void listenerCode().then(run).catch(warn(what)));
+  afterFirstRoot(() => listenerCode().then(run).catch(warn(what)));
 
 type ScreenFrame = typeof import('@ui-kit/components/screen');
 const screen = <M,>(load: () => Promise<M>, pick: (module: M, frame: ScreenFrame) => ComponentType<any>) =>

@@ -38,7 +38,7 @@ const ownBusiness = (businessId: unknown): string | undefined =>
 
 export default class VirtualNumbersModule {
   constructor() {
-    afterFirstRoot(() => void loadQuickActionParts());
+    afterFirstRoot(loadQuickActionParts);
   }
 
   prefix(): string {

@@ -1,5 +1,5 @@
 import type { NavigationApi } from '@native/navigation/types';
-import { Navigation, afterFirstRoot } from '@native/navigation';
+import { Navigation, afterFirstRoot, pageIdle } from '@native/navigation';
 import { AppState as WebAppState } from '@native/app-state';
 import { Linking as WebLinking } from '@native/linking';
 import WebPush from '@engine/state/services/push/notifications';
@@ -268,8 +268,9 @@ export class Launcher {
    */
   listenToNativeAppLaunch(): void {
     // The modules that the first screen does not draw come once it is drawn, so that none
-    // of them has to wait for its code when it is first needed.
-    afterFirstRoot(() => void this.moduleManager.loadAllModuleCode());
+    // of them has to wait for its code when it is first needed; one chunk per idle moment,
+    // so that their evaluations do not block the drawn page in one long stretch.
+    afterFirstRoot(() => this.moduleManager.loadAllModuleCode({ between: pageIdle }));
     // With no app state kept the first root is most likely the login root: its code comes
     // while the host draws and the launch runs, not once the launch has read that nothing is kept.
     if (!isAppStateKept()) this.moduleManager.loadScreenCode([LOGIN_ROOT_SCREEN]).catch(() => undefined);

@@ -5,7 +5,7 @@ export interface ModuleManagerLike {
   initEagerModules(): void;
   platformInit(): Promise<void>;
   /** the code of every module that comes in a chunk of its own */
-  loadAllModuleCode?(): Promise<void>;
+  loadAllModuleCode?(options?: { between?: () => Promise<void> }): Promise<void>;
   getTabs(): TabRecord[];
   onAppSwitchToForeground(): void;
   onAppSwitchToBackground(): void;

@@ -17,6 +17,11 @@ export interface ModuleInitializerOptions {
   recorder?: ModuleInitializationRecorder;
 }
 
+export interface LoadAllModuleCodeOptions {
+  /** awaited before each chunk after the first: the next idle moment, say */
+  between?: () => Promise<void>;
+}
+
 export interface ConsumedServicesRequest {
   module: string;
   servicesObject?: Record<string, unknown> | null;
@@ -84,14 +89,25 @@ export class ModuleInitializer {
 
   /**
    * Loads the code of every module of the build, so that none of them has to wait for it
-   * later. A load that fails is tried again when the module is needed.
+   * later. A load that fails is tried again when the module is needed. With `between`, the
+   * chunks come one after the other, `between` awaited before each next one; a module asked
+   * for meanwhile still loads at once.
    */
-  loadAllModuleCode(): Promise<void> {
-    return Promise.all(
-      this.getAllModuleNames().map((name) =>
-        this.loadModuleCode(name).catch((error: unknown) => console.warn(`Could not load the code of module ${name}`, error)),
-      ),
-    ).then(() => undefined);
+  loadAllModuleCode({ between }: LoadAllModuleCodeOptions = {}): Promise<void> {
+    const load = (name: string) => this.loadModuleCode(name).catch((error: unknown) => console.warn(`Could not load the code of module ${name}`, error));
+    if (!between) return Promise.all(this.getAllModuleNames().map(load)).then(() => undefined);
+    let first = true;
+    return this.getAllModuleNames().reduce<Promise<void>>(
+      (previous, name) =>
+        previous.then(async () => {
+          // A module whose chunk came with an earlier one waits for nothing.
+          if (this.isCodeLoaded(name)) return;
+          if (!first) await between();
+          first = false;
+          await load(name);
+        }),
+      Promise.resolve(),
+    );
   }
 
   createModule(name: string): FeatureModule {

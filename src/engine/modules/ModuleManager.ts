@@ -1,6 +1,6 @@
 import { deepMerge } from '@engine/utils/plainData';
 import type { LumedaLoggerApi } from '@engine/telemetry/types';
-import type { ModuleInitializer } from './ModuleInitializer';
+import type { LoadAllModuleCodeOptions, ModuleInitializer } from './ModuleInitializer';
 import type { ModuleRegistry } from './ModuleRegistry';
 import type { ModulesAPIHelper } from './modulesAPIHelper';
 import { moduleInitializationRecorder, type ModuleInitializationRecorder } from './registryInspector';
@@ -154,8 +154,8 @@ export class ModuleManager {
   }
 
   /** Loads the code of every module of the build; failures are tried again on first need. */
-  loadAllModuleCode(): Promise<void> {
-    return this.initializer.loadAllModuleCode();
+  loadAllModuleCode(options?: LoadAllModuleCodeOptions): Promise<void> {
+    return this.initializer.loadAllModuleCode(options);
   }
 
   // ---- platform hooks

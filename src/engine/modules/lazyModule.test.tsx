@@ -135,6 +135,74 @@ describe('a module whose code comes in a chunk of its own', () => {
   });
 });
 
+describe('loading every module\'s code a chunk at a time', () => {
+  const names = (engine: ReturnType<typeof createTestEngine>) => engine.codeLoads.map((load) => load.name);
+
+  it('asks for the next chunk only once the one before has settled and the wait between has passed', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const engine = createTestEngine({ modules: { pay: payModule, home: () => ({}), ship: () => ({}), mail: () => ({}) }, api, lazy: ['pay', 'ship', 'mail'] });
+    const waits: (() => void)[] = [];
+    const between = vi.fn(() => new Promise<void>((resolve) => waits.push(resolve)));
+    const all = engine.manager.loadAllModuleCode({ between });
+    let done = false;
+    void all.then(() => (done = true));
+    await flush();
+    // The first chunk does not wait; the module in the start's own code asks for nothing.
+    expect(names(engine)).toEqual(['pay']);
+    expect(between).not.toHaveBeenCalled();
+
+    // A failed chunk is only reported, and the next one still waits its turn.
+    engine.codeLoads[0].fail(new Error('gone'));
+    await flush();
+    expect(warn).toHaveBeenCalledWith('Could not load the code of module pay', expect.any(Error));
+    expect(between).toHaveBeenCalledTimes(1);
+    expect(names(engine)).toEqual(['pay']);
+
+    waits[0]();
+    await flush();
+    expect(names(engine)).toEqual(['pay', 'ship']);
+    engine.codeLoads[1].arrive();
+    await flush();
+    expect(engine.initializer.isCodeLoaded('ship')).toBe(true);
+    expect(names(engine)).toEqual(['pay', 'ship']);
+
+    waits[1]();
+    await flush();
+    expect(names(engine)).toEqual(['pay', 'ship', 'mail']);
+    expect(done).toBe(false);
+    engine.codeLoads[2].arrive();
+    await all;
+    expect(engine.initializer.isCodeLoaded('pay')).toBe(false);
+    expect(engine.constructed).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it('loads a module needed meanwhile at once, and does not wait again for a chunk that has come', async () => {
+    const engine = createTestEngine({ modules: { pay: payModule, ship: () => ({}), mail: () => ({}) }, api, lazy: ['pay', 'ship', 'mail'] });
+    const waits: (() => void)[] = [];
+    const between = vi.fn(() => new Promise<void>((resolve) => waits.push(resolve)));
+    const all = engine.manager.loadAllModuleCode({ between });
+    await flush();
+    // Both are needed while the first chunk is still on its way.
+    const called = engine.registry.invoke('pay.double', 3);
+    expect(names(engine)).toEqual(['pay']);
+    const mail = engine.initializer.loadModuleCode('mail');
+    expect(names(engine)).toEqual(['pay', 'mail']);
+    engine.codeLoads[1].arrive();
+    await mail;
+    engine.codeLoads[0].arrive();
+    await expect(called).resolves.toBe(6);
+    await flush();
+    waits[0]();
+    await flush();
+    expect(names(engine)).toEqual(['pay', 'mail', 'ship']);
+    engine.codeLoads[2].arrive();
+    await all;
+    // Mail had come already: no wait was spent on it.
+    expect(between).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('modules that share one chunk', () => {
   it('all arrive with the first load of any of them', async () => {
     class Login {}

@@ -72,6 +72,83 @@ describe('afterFirstRoot', () => {
   });
 });
 
+describe('the start work, one task at a time', () => {
+  const settles = () => {
+    let settle: (failed: boolean) => void = () => {};
+    const promise = new Promise<void>((resolve, reject) => {
+      settle = (failed) => (failed ? reject(new Error('failed')) : resolve());
+    });
+    return { promise, settle };
+  };
+
+  it.each([
+    ['resolves', false],
+    ['fails', true],
+  ])('starts the next task only once the promise of the one before %s', async (_case, failed) => {
+    const { afterFirstRoot, markFirstRootDrawn } = await import('./firstRootMark');
+    const ran: string[] = [];
+    const first = settles();
+    first.promise.catch(() => undefined);
+    afterFirstRoot(() => {
+      ran.push('first');
+      return first.promise;
+    });
+    afterFirstRoot(() => ran.push('second'));
+    markFirstRootDrawn(withScreen);
+    await vi.waitFor(() => expect(ran).toEqual(['first']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ran).toEqual(['first']);
+    first.settle(failed);
+    await vi.waitFor(() => expect(ran).toEqual(['first', 'second']));
+  });
+
+  it('goes on past a task that throws, and past one whose promise never settles once its turn is over', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { afterFirstRoot, markFirstRootDrawn, TASK_TURN_LIMIT_MS } = await import('./firstRootMark');
+      const ran: string[] = [];
+      afterFirstRoot(() => {
+        ran.push('throws');
+        throw new Error('broken');
+      });
+      afterFirstRoot(() => {
+        ran.push('never settles');
+        return new Promise(() => undefined);
+      });
+      afterFirstRoot(() => ran.push('last'));
+      markFirstRootDrawn(withScreen);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(ran).toEqual(['throws', 'never settles']);
+      expect(warn).toHaveBeenCalledWith('Start work failed', expect.any(Error));
+      await vi.advanceTimersByTimeAsync(TASK_TURN_LIMIT_MS - 20);
+      expect(ran).toEqual(['throws', 'never settles']);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(ran).toEqual(['throws', 'never settles', 'last']);
+    } finally {
+      warn.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps a task waiting for the turn of the one before when it is given after the first root', async () => {
+    const { afterFirstRoot, markFirstRootDrawn } = await import('./firstRootMark');
+    const ran: string[] = [];
+    const first = settles();
+    markFirstRootDrawn(withScreen);
+    afterFirstRoot(() => {
+      ran.push('first');
+      return first.promise;
+    });
+    await vi.waitFor(() => expect(ran).toEqual(['first']));
+    afterFirstRoot(() => ran.push('later'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ran).toEqual(['first']);
+    first.settle(false);
+    await vi.waitFor(() => expect(ran).toEqual(['first', 'later']));
+  });
+});
+
 describe('holding the start work', () => {
   const idle = () => new Promise((resolve) => setTimeout(resolve, 20));
 

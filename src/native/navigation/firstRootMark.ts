@@ -10,20 +10,76 @@ const IDLE_TIMEOUT_MS = 2000;
 /** The longest a hold keeps the start work waiting: a screen that never says it has drawn holds nothing for good. */
 export const HOLD_LIMIT_MS = 2000;
 
+/**
+ * How long the start work waits for a task's promise before the next task may start: work
+ * that settles late (a request on a slow network) must not keep the rest back for good.
+ */
+export const TASK_TURN_LIMIT_MS = 500;
+
+type StartTask = () => unknown;
+
 // Per page, not per navigation or host: the benchmark measures one start of the page.
 let marked = false;
-let afterwards: (() => void)[] = [];
+let afterwards: StartTask[] = [];
 let holds = 0;
-let held: (() => void)[] = [];
+const due: StartTask[] = [];
+let turnTaken = false;
 
-function whenIdle(task: () => void): void {
-  // Looked at when the idle moment comes: a hold taken meanwhile still keeps the task back.
-  const run = () => {
-    if (holds > 0) held.push(task);
-    else task();
-  };
+function requestIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
   else setTimeout(run, 0);
+}
+
+/** Settles at the page's next idle moment. */
+export function pageIdle(): Promise<void> {
+  return new Promise((resolve) => requestIdle(resolve));
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null | undefined)?.then === 'function';
+}
+
+// The start work runs one task per idle moment, and a task that gives a promise (a chunk to
+// load and evaluate, say) has it settle before the next begins: started together, their
+// chunks arrive together and their evaluations block the page in one long stretch.
+function takeTurn(): void {
+  if (turnTaken || due.length === 0) return;
+  turnTaken = true;
+  requestIdle(() => {
+    // Looked at when the idle moment comes: a hold taken meanwhile still keeps the work back;
+    // its release takes the next turn.
+    if (holds > 0) {
+      turnTaken = false;
+      return;
+    }
+    const task = due.shift() as StartTask;
+    let result: unknown;
+    try {
+      result = task();
+    } catch (error) {
+      console.warn('Start work failed', error);
+    }
+    if (!isThenable(result)) {
+      turnTaken = false;
+      takeTurn();
+      return;
+    }
+    let ended = false;
+    const next = () => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(limit);
+      turnTaken = false;
+      takeTurn();
+    };
+    const limit = setTimeout(next, TASK_TURN_LIMIT_MS);
+    result.then(next, next);
+  });
+}
+
+function whenIdle(task: StartTask): void {
+  due.push(task);
+  takeTurn();
 }
 
 /**
@@ -40,10 +96,7 @@ export function holdAfterFirstRoot(): () => void {
     released = true;
     clearTimeout(limit);
     holds -= 1;
-    if (holds > 0) return;
-    const waiting = held;
-    held = [];
-    for (const task of waiting) whenIdle(task);
+    if (holds === 0) takeTurn();
   };
   const limit = setTimeout(release, HOLD_LIMIT_MS);
   return release;
@@ -52,8 +105,10 @@ export function holdAfterFirstRoot(): () => void {
 /**
  * Runs `task` when the page is idle once the first root is drawn: start work that no first
  * screen shows (a listener's code, clearing what a former user left) keeps off the start road.
+ * The tasks run in the order given, one per idle moment; a task that returns a promise holds
+ * the next one back until it settles, or for TASK_TURN_LIMIT_MS at most.
  */
-export function afterFirstRoot(task: () => void): void {
+export function afterFirstRoot(task: StartTask): void {
   if (marked) whenIdle(task);
   else afterwards.push(task);
 }
