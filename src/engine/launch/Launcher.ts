@@ -105,6 +105,7 @@ export class Launcher {
   readonly data: DataRoad;
   private readonly platform: LauncherPlatform;
   private readonly biFactory: ReturnType<typeof createBiClientFactory>;
+  private readonly reportHold: ReportHold;
   private launching: Promise<void> | null = null;
   private openedNotifications: { remove(): void } | undefined;
 
@@ -125,8 +126,8 @@ export class Launcher {
     this.bi = createEngineBi({ factory: biFactory });
     // The start's timing reports are built and queued once its first screen is drawn; their
     // marks are put as they happen. A page hidden before then sends them as it goes.
-    const hold = new ReportHold({ until: afterFirstRoot, pageEvents: platform.pageEvents, flush: () => biFactory.flush() });
-    const createLumeda = createLumedaFactory({ biFactory, performance: platform.performance, appVersion: appConfig.appVersion, hold });
+    this.reportHold = new ReportHold({ until: afterFirstRoot, pageEvents: platform.pageEvents, flush: () => biFactory.flush() });
+    const createLumeda = createLumedaFactory({ biFactory, performance: platform.performance, appVersion: appConfig.appVersion, hold: this.reportHold });
     this.lumedaLogger = createLumeda(ENGINE_APP_NAME);
 
     const modulesAPIHelper = new ModulesAPIHelper(moduleAPIJSON);
@@ -257,8 +258,9 @@ export class Launcher {
     });
   }
 
-  /** Sends what telemetry holds back for its next batch. */
+  /** Sends what telemetry holds back, the start's reports and the next batch alike. */
   flushTelemetry(): Promise<void> {
+    this.reportHold.release();
     return this.biFactory.flush();
   }
 
