@@ -214,6 +214,8 @@ describe('the rest of the list family', () => {
       </>,
     );
     expect(screen.getByTestId('section.title').textContent).toBe('Staff');
+    // A caption under the screen's title, not a second title of the screen.
+    expect(screen.getByRole('heading', { level: 2, name: 'Staff' })).toBe(screen.getByTestId('section'));
     expect(screen.getByTestId('more.loader')).toBeTruthy();
     rerender(<List.LazyLoader testID="more" loading={false} />);
     expect(screen.queryByTestId('more')).toBeNull();

@@ -17,7 +17,9 @@ export function SectionHeader({ title, subtitle, rightCustomElement, containerSt
   return (
     <RNView
       testID={testID}
-      accessibilityRole="header"
+      // A caption inside a screen: one level under the screen's own title.
+      role="heading"
+      aria-level={2}
       style={[styles.row, { paddingHorizontal: Spacings.page, paddingTop: Spacings.s5, paddingBottom: Spacings.s2 }, containerStyle]}
     >
       <RNView style={styles.texts}>
