@@ -49,6 +49,21 @@ describe("the member view's business data", () => {
     expect([businessDataStore.getState('b'), businessDataStore.getBusinessData('b')?.displayOptions.tagline]).toEqual(['migrated', 'old']);
   });
 
+  it.each([
+    ['the same layout again', 'x', true],
+    ['a changed tagline', 'new', false],
+  ])('keeps the record held when an answer brings %s, so nothing is drawn again for it', async (_case, tagline, kept) => {
+    let answer = record('b');
+    const { actions } = withApi({ business: { getData: async () => answer } });
+    await actions.loadBusinessData('b');
+    const held = businessDataStore.getBusinessData('b');
+    answer = record('b', tagline);
+    await actions.loadBusinessData('b');
+    expect(businessDataStore.getBusinessData('b') === held).toBe(kept);
+    expect(businessDataStore.getBusinessData('b')?.displayOptions.tagline).toBe(tagline);
+    expect(businessDataStore.getState('b')).toBe('migrated');
+  });
+
   it.each<[Edition, string[]]>([
     ['places', []],
     ['admin', ['places', 'fitness', 'restaurants', 'branded']],

@@ -4,6 +4,7 @@
 import { createItemStore } from '@kit/store/Items';
 import { Colors } from '@ui-kit/foundation';
 import { isServiceError } from '@engine/modules/utilities';
+import { isEqual } from 'lodash-es';
 import type { NamespacedStorage } from '@engine/storage';
 import { businessDataSchema, type BusinessData, type DisplayOptions } from '../api/contract';
 import { host } from '../host';
@@ -109,7 +110,9 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
       const data = await api().business.getData(businessId);
       // Kept by the business it was asked for: an answer about another one is refused.
       if (data.businessId !== businessId) throw new Error('Member view: the business data answered for another business');
-      businessDataStore.addBusinessData([data]);
+      // An answer equal to the record held (the layout kept from the last start, say) keeps the
+      // held one: a new object would draw the whole members' area again for nothing.
+      if (!isEqual(businessDataStore.getBusinessData(businessId), data)) businessDataStore.addBusinessData([data]);
       storage().saveByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_DATA, data).catch(warnStored('keeping the business data'));
     } catch (error) {
       // A business that no longer has a layout must not be drawn from the kept one at the next start.
