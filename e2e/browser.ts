@@ -82,13 +82,34 @@ export async function drawn(target: Page | Frame): Promise<void> {
  * has slid in), and opaque with all its ancestors (a fade has ended).
  */
 export async function settled(page: Page, selector: string): Promise<void> {
-  const element = await page.waitForSelector(selector, { state: 'visible' });
-  await element.waitForElementState('stable');
-  await page.waitForFunction((node) => {
-    for (let at: Element | null = node as Element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
-    return true;
-  }, element);
+  // A list that draws its rows again (fresh data after a kept answer) replaces the element
+  // found first; a detached element has no styles and would never read as opaque, so the
+  // element is looked up again until the one found stays in the page at rest.
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  for (;;) {
+    const element = await page.waitForSelector(selector, { state: 'visible' });
+    const outcome = await element
+      .waitForElementState('stable')
+      .then(() =>
+        page.waitForFunction((node) => {
+          if (!(node as Element).isConnected) return 'replaced';
+          for (let at: Element | null = node as Element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+          return 'settled';
+        }, element),
+      )
+      .then((answer) => answer.jsonValue())
+      .catch((error: unknown) => {
+        // Detached while Playwright waited for it to stand still: look it up again.
+        if (error instanceof Error && /not attached/i.test(error.message)) return 'replaced';
+        throw error;
+      });
+    if (outcome === 'settled') return;
+    if (Date.now() > deadline) throw new Error(`${selector} was drawn anew again and again and never came to rest`);
+  }
 }
+
+/** How long `settled` looks up an element drawn anew before it gives up. */
+const SETTLE_LIMIT_MS = 15_000;
 
 /**
  * Waits until the element, when the page shows it, is opaque with all its ancestors: a shot
