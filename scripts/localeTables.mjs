@@ -39,14 +39,45 @@ export function tableChunksByLocale(chunks, base) {
 }
 
 /**
+ * The tables in the page's terms: the folder every file shares, the files every locale
+ * preloads (the packages' maps of their tables) once, and each locale's own files as one
+ * string. The page is parsed on every start, and a literal of a few long strings costs a
+ * fraction of one holding every file's whole path once per locale.
+ * @param {Record<string, string[]>} tables
+ * @returns {{ dir: string, shared: string, own: Record<string, string> }}
+ */
+export function packTables(tables) {
+  const lists = Object.values(tables);
+  const hrefs = lists.flat();
+  const spaced = hrefs.find((href) => /\s/.test(href));
+  if (spaced !== undefined) throw new Error(`A translation table's file name holds a space: "${spaced}"`);
+  let common = hrefs[0] ?? '';
+  for (const href of hrefs) {
+    let same = 0;
+    while (same < common.length && common[same] === href[same]) same += 1;
+    common = common.slice(0, same);
+  }
+  const dir = common.slice(0, common.lastIndexOf('/') + 1);
+  const everywhere = new Set(lists.length > 1 ? lists[0].filter((href) => lists.every((list) => list.includes(href))) : []);
+  const rest = (files) => files.map((href) => href.slice(dir.length)).join(' ');
+  /** @type {Record<string, string>} */
+  const own = {};
+  for (const [locale, files] of Object.entries(tables)) own[locale] = rest(files.filter((href) => !everywhere.has(href)));
+  return { dir, shared: rest([...everywhere]), own };
+}
+
+/**
  * The page's first script: picks the locale as the app will (the stored choice, else the
  * first browser language the app translates) and adds a module preload of each of its
  * tables. Plain script, as it runs before any of the app's code has arrived.
  * @param {Record<string, string[]>} tables
  */
 export function preloadScript(tables) {
+  const packed = packTables(tables);
   return `(function () {
-  var tables = ${JSON.stringify(tables)};
+  var dir = ${JSON.stringify(packed.dir)};
+  var shared = ${JSON.stringify(packed.shared)};
+  var own = ${JSON.stringify(packed.own)};
   var supported = ${JSON.stringify(PRELOAD_LOCALES.supported)};
   var aliases = ${JSON.stringify(PRELOAD_LOCALES.aliases)};
   function code(tag) {
@@ -59,10 +90,12 @@ export function preloadScript(tables) {
   try { locale = code(localStorage.getItem(${JSON.stringify(PRELOAD_LOCALES.storageKey)})); } catch (e) {}
   var languages = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language];
   for (var i = 0; !locale && i < languages.length; i++) locale = code(languages[i]);
-  (tables[locale] || []).forEach(function (href) {
+  if (!locale || !Object.prototype.hasOwnProperty.call(own, locale)) return;
+  (own[locale] + ' ' + shared).split(' ').forEach(function (file) {
+    if (!file) return;
     var link = document.createElement('link');
     link.rel = 'modulepreload';
-    link.href = href;
+    link.href = dir + file;
     document.head.appendChild(link);
   });
 })();`;

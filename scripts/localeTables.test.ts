@@ -1,9 +1,14 @@
 // The page's table preload must pick the locale the app will settle on, or the user's texts
 // would again wait on the network (and another locale's tables be fetched for nothing).
 import { LOCALE_ALIASES, LOCALE_STORAGE_KEY, SUPPORTED_LOCALES, detectLocale } from '@ui-kit/foundation/translations/locale';
-import { PRELOAD_LOCALES, preloadScript, tableChunksByLocale } from './localeTables.mjs';
+import { PRELOAD_LOCALES, packTables, preloadScript, tableChunksByLocale } from './localeTables.mjs';
 
-const TABLES = Object.fromEntries(SUPPORTED_LOCALES.filter((code) => code !== 'en').map((code) => [code, [`/assets/${code}-1.js`, `/assets/${code}-2.js`]]));
+// Each locale's own tables and the packages' maps of them, which every locale but English shares.
+const TABLES = Object.fromEntries(
+  SUPPORTED_LOCALES.filter((code) => code !== 'en').map((code) => [code, [`/assets/${code}-1.js`, `/assets/${code}-2.js`, '/assets/tables-a.js', '/assets/tables-b.js']]),
+);
+
+const runPage = (tables: Record<string, string[]>) => new Function(preloadScript(tables))();
 
 function preloaded(): string[] {
   return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname);
@@ -29,9 +34,38 @@ describe('the page preload of the translation tables', () => {
   ])('%s', (_case, stored, languages) => {
     if (stored) localStorage.setItem(LOCALE_STORAGE_KEY, stored);
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
-    new Function(preloadScript(TABLES))();
+    runPage(TABLES);
     const expected = detectLocale();
-    expect(preloaded()).toEqual(TABLES[expected] ?? []);
+    expect(preloaded().sort()).toEqual(TABLES[expected] ?? []);
+  });
+
+  // The page spells the files out once, in parts; what it preloads must still be each whole path.
+  it.each([
+    ['files under the base folder', { de: ['/base/assets/de-1.js', '/base/assets/tables-a.js'], fr: ['/base/assets/fr-1.js', '/base/assets/tables-a.js'] }],
+    ['a relative base', { de: ['./assets/de-1.js', './assets/tables-a.js'], fr: ['./assets/fr-1.js', './assets/tables-a.js'] }],
+    ['files of different folders', { de: ['/a/de-1.js', '/b/tables-a.js'], fr: ['/b/fr-1.js', '/b/tables-a.js'] }],
+    ['no folder in common', { de: ['de-1.js', 'tables-a.js'], fr: ['https://cdn.example/fr-1.js', 'tables-a.js'] }],
+    ['one locale, nothing shared', { de: ['/assets/de-1.js', '/assets/de-2.js'] }],
+    ['a locale with only the shared maps', { de: ['/assets/de-1.js', '/assets/tables-a.js'], fr: ['/assets/tables-a.js'] }],
+    ['a locale with no file', { de: ['/assets/de-1.js'], fr: [] }],
+  ])('preloads the whole paths of the chosen locale: %s', (_case, tables: Record<string, string[]>) => {
+    for (const [locale, files] of Object.entries(tables)) {
+      document.head.innerHTML = '';
+      localStorage.setItem(LOCALE_STORAGE_KEY, locale);
+      runPage(tables);
+      expect(preloaded().sort(), locale).toEqual(files.map((file) => new URL(file, document.baseURI).pathname).sort());
+    }
+  });
+
+  it('writes each shared map once, not once per locale', () => {
+    const packed = packTables(TABLES);
+    expect(packed.dir).toBe('/assets/');
+    expect(packed.shared.split(' ').sort()).toEqual(['tables-a.js', 'tables-b.js']);
+    expect(packed.own.de.split(' ').sort()).toEqual(['de-1.js', 'de-2.js']);
+  });
+
+  it('refuses a file name with a space, which the page would read as two files', () => {
+    expect(() => packTables({ de: ['/assets/de 1.js'] })).toThrow(/space/);
   });
 
   it('lists the tables of each supported locale from the chunks of the build, other chunks left out', () => {
