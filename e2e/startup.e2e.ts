@@ -105,6 +105,34 @@ describe('start-up in the branded edition', () => {
     expect(errors).toEqual([]);
   });
 
+  // The first root's screen is drawn with the root itself: a stand-in drawn while the
+  // screen's code is still on its way stays on screen, blank, well after that code arrives.
+  it('draws the first screen with the first root, signed out and with a kept sign-in', async () => {
+    const { page, errors } = await openPhone(app.browser, 'startup-first-root');
+    // Which first screen is in the page at the moment the first root is marked.
+    await page.context().addInitScript((selectors: string[]) => {
+      const mark = performance.mark.bind(performance);
+      const found: string[] = [];
+      (window as unknown as { atFirstRoot: string[] }).atFirstRoot = found;
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        if (name === 'vorn:first-root') found.push(...selectors.filter((selector) => document.querySelector(selector) !== null));
+        return mark(name, options);
+      };
+    }, [LOGIN_ROOT, BRANDED_HOME]);
+    const atFirstRoot = async () => {
+      await page.waitForFunction(() => performance.getEntriesByName('vorn:first-root').length > 0);
+      return page.evaluate(() => (window as unknown as { atFirstRoot: string[] }).atFirstRoot);
+    };
+    await page.goto(app.sandbox.url + '/');
+    expect(await atFirstRoot()).toEqual([LOGIN_ROOT]);
+
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(BRANDED_HOME);
+    await page.reload();
+    expect(await atFirstRoot()).toEqual([BRANDED_HOME]);
+    expect(errors).toEqual([]);
+  });
+
   it('holds on the no-storage screen until "Try again" finds enough space', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'startup-no-storage');
     await page.goto(app.sandbox.url + '/');

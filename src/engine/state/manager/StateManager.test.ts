@@ -1,4 +1,5 @@
 import { createItemStore } from '@kit';
+import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import { LOGIN_BROADCASTS } from '@engine/core/broadcasts';
 import type { TabRecord } from '@engine/modules/types';
 import type { TabEntry } from '@engine/navigation/types';
@@ -35,7 +36,7 @@ const placesAnswer = () => ({
   appInfo: { appVersion: '1.0' },
 });
 
-function setup({ stored }: { stored?: RawAppState } = {}) {
+function setup({ stored, loadScreenCode }: { stored?: RawAppState; loadScreenCode?: (screenIds: readonly string[]) => Promise<void> } = {}) {
   const storage = createMemoryStorage(
     stored ? { [MANAGER_SETTINGS.storageKey]: JSON.stringify({ version: MANAGER_SETTINGS.storageFormatVersion, state: stored }) } : {},
   );
@@ -53,7 +54,7 @@ function setup({ stored }: { stored?: RawAppState } = {}) {
   };
   const moduleRegistry = { __notifyListeners: vi.fn() };
   const handleUnauthorized = vi.fn();
-  const moduleManager = { getTabs: vi.fn(() => TABS.map((tab) => ({ ...tab }))) };
+  const moduleManager = { getTabs: vi.fn(() => TABS.map((tab) => ({ ...tab }))), loadScreenCode };
   const manager = new StateManager({
     store,
     tarvoStateServices: service,
@@ -469,6 +470,24 @@ describe('_setLoginRoot and the logged-out root', () => {
     const { manager, navigator } = setup();
     await manager._setLoginRoot({ activity });
     expect(navigator.startLoginRoot).toHaveBeenCalledWith(...expected);
+  });
+
+  // Drawn before its code has come, the root would show an empty fallback that React keeps
+  // on screen for a while after the code arrives.
+  it.each([
+    ['the code arrives', () => Promise.resolve()],
+    ['the code cannot be loaded: the root is set, its screen offers the retry', () => Promise.reject(new Error('offline'))],
+  ])("sets the login root only once its screen's code has been asked for and settled: %s", async (_, settle) => {
+    let release = () => {};
+    const loadScreenCode = vi.fn((_ids: readonly string[]) => new Promise<void>((resolve) => (release = resolve)).then(settle));
+    const { manager, navigator } = setup({ loadScreenCode });
+    const set = manager._setLoginRoot({});
+    await flush();
+    expect(loadScreenCode).toHaveBeenCalledWith([LOGIN_ROOT_SCREEN]);
+    expect(navigator.startLoginRoot).not.toHaveBeenCalled();
+    release();
+    await set;
+    expect(navigator.startLoginRoot).toHaveBeenCalledTimes(1);
   });
 
   it('shows the login root with the activity when the new state has nobody logged in', async () => {

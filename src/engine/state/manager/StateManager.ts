@@ -290,7 +290,6 @@ export class StateManager {
     if (!oldState || !deepEqual(oldState.productionRules, newState.productionRules)) this._clearCacheByRule();
     if (isSetRoot) {
       if (!this.engineState.user.isLoggedIn) {
-        await this.moduleManager.loadScreenCode?.([LOGIN_ROOT_SCREEN]);
         await this._setLoginRoot({ activity });
       } else {
         await this.moduleManager.loadTabModuleCode?.();
@@ -352,11 +351,16 @@ export class StateManager {
    * activity. A push's screens are a signed-in user's (a conversation, say) unless its entry
    * is for the logged-out mode: they wait, with the push, for the login.
    */
-  _setLoginRoot(configuration: { activity?: Activity }): Promise<unknown> {
+  async _setLoginRoot(configuration: { activity?: Activity }): Promise<unknown> {
     const { activity } = configuration;
     const push = activity instanceof PushNotificationActivity;
     const notification = push ? activity.notification : undefined;
     const screens = push && !activity.allowLoggedOut ? [] : activity?.screens;
+    // The root waits for its screen's code: a root drawn before it has come shows the
+    // navigator's empty fallback first, and React then holds the screen back for a while
+    // after its code has arrived, so the page stays blank far longer than the load takes.
+    // A load that fails still sets the root, whose screen then offers to load it again.
+    await this.moduleManager.loadScreenCode?.([LOGIN_ROOT_SCREEN]).catch(() => undefined);
     return this.navigator.startLoginRoot(screens, activity?.link, notification);
   }
 
