@@ -74,6 +74,10 @@ describe('the place screen in the places app', () => {
       await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
       await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
     }
+    // Harbour's home tab holds only sections whose views this build lacks: an owner who is not
+    // internal reads that it is empty, not a blank page.
+    await page.waitForSelector(`${id(MemberViewTestIds.memberViewTabPage(0))} ${id(MemberViewTestIds.emptyTab(0))}`, { state: 'visible' });
+    await shot('owner-empty-home');
     await page.click(id(MemberViewTestIds.FAB));
     await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS));
     await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN_ACTIONS)}:has-text("Manage your place")`);

@@ -93,6 +93,25 @@ describe('the place screen', () => {
     vi.restoreAllMocks();
   });
 
+  // A tab whose sections all name views this build lacks draws nothing for a member: the page
+  // says it is empty instead of standing blank under the tabs.
+  it.each([
+    ['only views the build lacks, for a member', ['shop', 'retired-view'], false, { empty: true, missing: false, about: false }],
+    ['only views the build lacks, for an internal user', ['shop'], true, { empty: false, missing: true, about: false }],
+    ['one view the build has among missing ones', ['shop', 'about'], false, { empty: false, missing: false, about: true }],
+  ])('a tab of %s', async (_name, definitionIds, internal, expected) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sections = definitionIds.map((definitionId, index) => ({ sectionId: `s-${index}`, sectionDefinitionId: definitionId }));
+    setup({ internal, data: { ...twoTabs, structure: { tabs: [{ tabId: 'home', title: 'Home', sections }] } } });
+    staticStore.merge({ definitions: { ...staticStore.get().definitions, 'retired-view': { id: 'retired-view', viewerData: { componentId: 'views.retired' } } } });
+    render(<MemberViewScreen businessId={CAFE} componentId="c1" />);
+    await screen.findByTestId(ids.memberViewPage(0));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Missing section component, id: views.shop'));
+    if (expected.about) await screen.findByTestId('about-view');
+    expect({ empty: screen.queryByTestId(ids.emptyTab(0)) !== null, missing: screen.queryAllByTestId(ids.MISSING_COMPONENT).length > 0, about: screen.queryByTestId('about-view') !== null }).toEqual(expected);
+    log.mockRestore();
+  });
+
   it('draws no tab bar for a single tab', async () => {
     setup({ data: { ...twoTabs, structure: { tabs: [{ tabId: 'only', title: 'Menu', sections: [] }] } } });
     render(<MemberViewScreen businessId={CAFE} />);

@@ -28,7 +28,7 @@ import { ToastPlaces, toastsStore } from '../toasts';
 import { FabAndToast } from './FabAndToast';
 import { AddItemsActionSheet, FabActionSheet, type AddableItem } from './placeSheets';
 import { ClubHeader } from './header';
-import { getKeyFromTabs, loadReportOf, paidPlansStore, TabPages, type PaidPlan } from './tabPages';
+import { getKeyFromTabs, loadReportOf, paidPlansStore, sectionViewerId, TabPages, type PaidPlan } from './tabPages';
 import { initData, SELECT_BUSINESS } from './initData';
 import { sectionSettingsActions, sectionSettingsStore, settingsBySection } from '../sectionSettings';
 import { businessProfileActions, businessProfileStore, isBusinessProfileEnabled, notificationsService, safeInvoke } from '../clubServices';
@@ -80,8 +80,7 @@ const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${
 export function SectionView({ businessId, componentId, section, editorMode = false, tabIndex, index, tabName, isBusinessProfile = false }: { businessId: string; componentId?: string; section: Section; editorMode?: boolean; tabIndex?: number; index?: number; tabName?: string; isBusinessProfile?: boolean }) {
   // Read through the store so a section drawn before the definitions came is drawn again with them.
   const { definitions } = staticStore.use();
-  const definition = Object.hasOwn(definitions, section.sectionDefinitionId) ? definitions[section.sectionDefinitionId] : undefined;
-  const componentName = definition?.viewerData?.componentId ?? section.sectionDefinitionId;
+  const componentName = sectionViewerId(section, definitions);
   const { registry } = host();
   const View = registry.hasComponent(componentName) ? registry.component(componentName) : false;
   if (!View) return <MissingComponentIndicator componentName={componentName} />;

@@ -6,7 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { createItemStore } from '@kit/store/Items';
 import { Loader } from '@ui-kit/components/screen';
-import type { BusinessData, Section, Tab } from '../../api/contract';
+import type { BusinessData, Section, SectionDefinition, Tab } from '../../api/contract';
+import { host } from '../../host';
+import { staticStore } from '../../statics';
 import { MemberViewTestIds } from '../testIds';
 import type { MemberViewLoadedFields, PlaceHeaderLoadedFields } from '../bi';
 import { EmptyTab } from './blocks';
@@ -122,18 +124,37 @@ export interface MemberViewPageProps {
   renderSection: (section: Section) => ReactNode;
 }
 
+/** The registered view a section's definition names; the definition's id while no definition is known for it. */
+export function sectionViewerId(section: Pick<Section, 'sectionDefinitionId'>, definitions: Readonly<Record<string, SectionDefinition>>): string {
+  const definition = Object.hasOwn(definitions, section.sectionDefinitionId) ? definitions[section.sectionDefinitionId] : undefined;
+  return definition?.viewerData?.componentId ?? section.sectionDefinitionId;
+}
+
 /**
- * A tab's sections in order, or the empty tab. Section views come from other features and
- * load their code when first drawn: while they do, the page shows that it is loading, and the
- * header and the tabs above it stay on screen (the boundary of the screen that holds the
- * place would otherwise put its own wait in the place of all of it).
+ * Whether none of the sections draws anything for this user: a section whose view this build
+ * lacks is drawn only for internal users. Until the definitions have come nothing is known,
+ * and the sections are given their chance to draw.
+ */
+function drawsNothing(sections: readonly Section[], definitions: Readonly<Record<string, SectionDefinition>>): boolean {
+  if (sections.length === 0) return true;
+  const { registry, state } = host();
+  if (state.system.isInternal || Object.keys(definitions).length === 0) return false;
+  return sections.every((section) => !registry.hasComponent(sectionViewerId(section, definitions)));
+}
+
+/**
+ * A tab's sections in order, or the empty tab: also for a tab whose every section names a view
+ * this build lacks, which would otherwise leave a blank page under the tabs. Section views come
+ * from other features and load their code when first drawn: while they do, the page shows
+ * that it is loading, and the header and the tabs above it stay on screen (the boundary of the
+ * screen that holds the place would otherwise put its own wait in the place of all of it).
  */
 export function MemberViewPage({ index, sections, listElementId, renderSection }: MemberViewPageProps) {
+  const { definitions } = staticStore.use();
   return (
     <View testID={listElementId}>
-      {sections.length === 0 ? (
-        <EmptyTab index={index} />
-      ) : (
+      {drawsNothing(sections, definitions) ? <EmptyTab index={index} /> : null}
+      {sections.length === 0 ? null : (
         <Suspense fallback={<Loader />}>
           {sections.map((section) => (
             <View key={section.sectionId}>{renderSection(section)}</View>
