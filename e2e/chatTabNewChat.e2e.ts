@@ -46,6 +46,22 @@ describe('a new chat from the chat tab in the places edition', () => {
     const chosen = `${byId(ContactsPickerTestIds.TOP_BAR_PICKER_BUSINESS)}:has-text("North Studio")`;
     await page.waitForSelector(chosen);
     await shot('contacts');
+    // North Studio has more people than one page holds: scrolled to its end, the list goes on
+    // to the last of them (Zoe Price), each drawn once.
+    expect(await page.$(byId(ContactsPickerTestIds.contact('c-north-026')))).toBeNull();
+    await page.waitForFunction(
+      ([list, last]) => {
+        const scroller = [...document.querySelectorAll(`[data-testid="${list}"]`)].find((node) => node.scrollHeight > node.clientHeight);
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        return document.querySelector(`[data-testid="${last}"]`) !== null;
+      },
+      [ContactsPickerTestIds.LIST, ContactsPickerTestIds.contact('c-north-026')] as const,
+    );
+    const rowPrefix = ContactsPickerTestIds.contact('c-north-026').slice(0, -'c-north-026'.length);
+    const rows = await page.$$eval(`[data-testid^="${rowPrefix}"]`, (nodes, prefix) => nodes.map((node) => node.getAttribute('data-testid')!.slice(prefix.length)).filter((rest) => !rest.includes('.')), rowPrefix);
+    expect(rows.length).toBeGreaterThan(50);
+    expect(new Set(rows).size).toBe(rows.length);
+    await shot('contacts-end');
     await page.click(chosen);
     await settled(page, byId(ContactsPickerTestIds.business(HARBOUR_CAFE)));
     await page.click(byId(ContactsPickerTestIds.business(NORTH_STUDIO)));

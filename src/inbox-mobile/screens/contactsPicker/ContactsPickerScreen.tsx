@@ -1,12 +1,13 @@
 // The new chat: the contacts of a business to write to, found through the contacts module, and,
-// where no business was chosen, first the businesses whose chats the user answers. A pressed
-// contact closes the picker and opens the business's room with that contact on the tab's stack.
-import { useEffect, useState } from 'react';
+// where no business was chosen, first the businesses whose chats the user answers. The list comes
+// a page at a time as it is scrolled to its end. A pressed contact closes the picker and opens
+// the business's room with that contact on the tab's stack.
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { List, SectionHeader } from '@ui-kit/components/layout';
-import { LoaderScreen } from '@ui-kit/components/screen';
+import { Loader, LoaderScreen } from '@ui-kit/components/screen';
 import { LoadFailure } from '../settings/LoadFailure';
 import { SearchInput } from '@ui-kit/components/search';
 import { Colors } from '@ui-kit/foundation';
@@ -37,8 +38,14 @@ export interface ContactsPickerProps {
   isMemberToMemberMode?: boolean;
 }
 
+/** One page of a business's people, and where the next one starts when there is one. */
+export interface ContactsPage {
+  contacts: PickedContact[];
+  nextCursor?: string | number;
+}
+
 export interface ContactsPickerDeps {
-  fetchContacts?: (businessId: string, query: string) => Promise<PickedContact[]>;
+  fetchContacts?: (businessId: string, query: string, cursor?: string | number) => Promise<ContactsPage>;
   openChat?: (args: { businessId: string; otherParticipantId: string; componentId?: string; referral?: string; contactName?: string; isMemberToMemberMode?: boolean }) => Promise<unknown>;
   close?: (componentId: string) => Promise<unknown>;
 }
@@ -53,16 +60,79 @@ const asContacts = (page: unknown): PickedContact[] => {
   });
 };
 
-/** The business's people, searched by the query when it has more than blanks. */
-export async function fetchContactsDefault(businessId: string, query: string): Promise<PickedContact[]> {
-  if (!host.hasMethod(FETCH_CONTACTS_LIST)) return [];
+const nextCursorOf = (page: unknown): string | number | undefined => {
+  const next = (page as { nextCursor?: unknown } | undefined)?.nextCursor;
+  return (typeof next === 'string' && next !== '') || (typeof next === 'number' && Number.isFinite(next)) ? next : undefined;
+};
+
+/** A page of the business's people from the cursor (the first without one), searched by the query when it has more than blanks. */
+export async function fetchContactsPage(businessId: string, query: string, cursor?: string | number): Promise<ContactsPage> {
+  if (!host.hasMethod(FETCH_CONTACTS_LIST)) return { contacts: [] };
   const text = query.trim();
-  return asContacts(await host.invoke(FETCH_CONTACTS_LIST, { msid: businessId, ...(text ? { query: text } : {}) }));
+  const page = await host.invoke(FETCH_CONTACTS_LIST, { msid: businessId, ...(text ? { query: text } : {}), ...(cursor === undefined ? {} : { cursor }) });
+  const nextCursor = nextCursorOf(page);
+  return { contacts: asContacts(page), ...(nextCursor === undefined ? {} : { nextCursor }) };
+}
+
+/** The first page of the business's people, searched by the query when it has more than blanks. */
+export async function fetchContactsDefault(businessId: string, query: string): Promise<PickedContact[]> {
+  return (await fetchContactsPage(businessId, query)).contacts;
 }
 
 const openChatDefault: NonNullable<ContactsPickerDeps['openChat']> = async (args) => (await import('../../publicMethods')).publicMethods.openChatroom(args);
 
-type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; contacts: PickedContact[] };
+export type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; contacts: PickedContact[]; nextCursor?: string | number; more: 'idle' | 'loading' | 'failed' };
+
+/** The contacts of a later page appended to those shown; one already shown is not drawn twice. */
+const appended = (shown: PickedContact[], page: PickedContact[]): PickedContact[] => {
+  const ids = new Set(shown.map((contact) => contact.id));
+  return [...shown, ...page.filter((contact) => !ids.has(contact.id))];
+};
+
+/**
+ * The business's people as the picker lists them: the first page for the business and the query,
+ * then each next page when `loadMore` is called, until a page names no next one.
+ */
+export function useContactPages(chosen: string | undefined, query: string, attempt: number, fetchContacts: NonNullable<ContactsPickerDeps['fetchContacts']>): { load: Load; loadMore: () => void } {
+  const [load, setLoad] = useState<Load>({ status: 'loading' });
+  // Each first load starts a new list: a later page asked for an earlier list is dropped.
+  const listRun = useRef(0);
+
+  useEffect(() => {
+    if (!chosen) return;
+    const run = ++listRun.current;
+    setLoad({ status: 'loading' });
+    const timer = setTimeout(() => {
+      fetchContacts(chosen, query).then(
+        (page) => listRun.current === run && setLoad({ status: 'ready', contacts: page.contacts, nextCursor: page.nextCursor, more: 'idle' }),
+        (error: unknown) => {
+          console.warn('Chat: the contacts did not load', error instanceof Error ? error.message : error);
+          if (listRun.current === run) setLoad({ status: 'failed' });
+        },
+      );
+    }, query ? SEARCH_PAUSE_MS : 0);
+    return () => {
+      listRun.current += 1;
+      clearTimeout(timer);
+    };
+  }, [chosen, query, attempt, fetchContacts]);
+
+  const loadMore = () => {
+    if (!chosen || load.status !== 'ready' || load.nextCursor === undefined || load.more === 'loading') return;
+    const run = listRun.current;
+    const shown = load;
+    setLoad({ ...shown, more: 'loading' });
+    fetchContacts(chosen, query, shown.nextCursor).then(
+      (page) => listRun.current === run && setLoad({ status: 'ready', contacts: appended(shown.contacts, page.contacts), nextCursor: page.nextCursor, more: 'idle' }),
+      (error: unknown) => {
+        console.warn('Chat: more contacts did not load', error instanceof Error ? error.message : error);
+        if (listRun.current === run) setLoad({ ...shown, more: 'failed' });
+      },
+    );
+  };
+
+  return { load, loadMore };
+}
 
 function BusinessChoice({ onChoose }: { onChoose: (businessId: string) => void }) {
   const businesses = answerableBusinesses();
@@ -83,7 +153,7 @@ function BusinessChoice({ onChoose }: { onChoose: (businessId: string) => void }
   );
 }
 
-export function ContactsPickerScreen({ componentId, businessId: given, rootComponentId, referral = 'new-chat', isMemberToMemberMode, fetchContacts = fetchContactsDefault, openChat = openChatDefault, close = (id) => Navigation.dismissModal(id) }: ContactsPickerProps & ContactsPickerDeps) {
+export function ContactsPickerScreen({ componentId, businessId: given, rootComponentId, referral = 'new-chat', isMemberToMemberMode, fetchContacts = fetchContactsPage, openChat = openChatDefault, close = (id) => Navigation.dismissModal(id) }: ContactsPickerProps & ContactsPickerDeps) {
   // Without a business of the opener's, the choice is shared with the business picker of the
   // top bar, whose press goes back to the choice; it is forgotten when the picker closes.
   const stored = usePickerBusiness();
@@ -94,28 +164,9 @@ export function ContactsPickerScreen({ componentId, businessId: given, rootCompo
     return () => pickerBusiness.set(undefined);
   }, []);
   const [query, setQuery] = useState('');
-  const [load, setLoad] = useState<Load>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [opening, setOpening] = useState(false);
-
-  useEffect(() => {
-    if (!chosen) return;
-    let current = true;
-    setLoad({ status: 'loading' });
-    const timer = setTimeout(() => {
-      fetchContacts(chosen, query).then(
-        (contacts) => current && setLoad({ status: 'ready', contacts }),
-        (error: unknown) => {
-          console.warn('Chat: the contacts did not load', error instanceof Error ? error.message : error);
-          if (current) setLoad({ status: 'failed' });
-        },
-      );
-    }, query ? SEARCH_PAUSE_MS : 0);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [chosen, query, attempt, fetchContacts]);
+  const { load, loadMore } = useContactPages(chosen, query, attempt, fetchContacts);
 
   const pick = async (contact: PickedContact) => {
     if (!chosen || opening) return;
@@ -149,6 +200,18 @@ export function ContactsPickerScreen({ componentId, businessId: given, rootCompo
         data={load.contacts}
         keyExtractor={(contact) => contact.id}
         keyboardShouldPersistTaps="handled"
+        onEndReached={load.more === 'idle' ? loadMore : undefined}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          load.more === 'loading' ? (
+            <Loader testID={T.MORE_LOADER} />
+          ) : load.more === 'failed' ? (
+            // Said as it comes; the contacts shown stay, and the retry asks for the same page.
+            <View accessibilityRole="alert" accessibilityLiveRegion="assertive">
+              <List.Item testID={T.MORE_ERROR} title={i18n('CONTACTS_PICKER_FAILED')} button={{ label: i18n('SETTINGS_RETRY'), onPress: loadMore }} />
+            </View>
+          ) : null
+        }
         ListEmptyComponent={<List.Item testID={T.EMPTY} title={i18n(query.trim() ? 'CONTACTS_PICKER_NOTHING_FOUND' : 'CONTACTS_PICKER_NO_CONTACTS')} />}
         renderItem={({ item }) => (
           <List.Item

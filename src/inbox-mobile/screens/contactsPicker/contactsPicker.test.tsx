@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import en from '../../translations/settings/en';
-import { ContactsPickerScreen, FETCH_CONTACTS_LIST, type PickedContact } from './ContactsPickerScreen';
+import { ContactsPickerScreen, FETCH_CONTACTS_LIST, useContactPages, fetchContactsPage, type ContactsPage, type PickedContact } from './ContactsPickerScreen';
 import { ContactsPickerTestIds as T } from './testIds';
 import { TopBarBusinessPicker } from './TopBarBusinessPicker';
 
@@ -17,17 +17,20 @@ afterEach(() => {
   double = undefined;
 });
 
-function setup(businesses: object[], props: { businessId?: string; isMemberToMemberMode?: boolean } = {}, fetchContacts = async (_businessId: string, query: string) => [AVA, BEN].filter((contact) => contact.displayName.toLowerCase().includes(query.trim().toLowerCase()))) {
+type Fetch = (businessId: string, query: string, cursor?: string | number) => Promise<ContactsPage>;
+const matching: Fetch = async (_businessId, query) => ({ contacts: [AVA, BEN].filter((contact) => contact.displayName.toLowerCase().includes(query.trim().toLowerCase())) });
+
+function setup(businesses: object[], props: { businessId?: string; isMemberToMemberMode?: boolean } = {}, fetchContacts: Fetch = matching) {
   double = installHostDouble({ businesses: businesses as never });
   const steps: string[] = [];
-  const asked: [string, string][] = [];
+  const asked: [string, string, ...(string | number)[]][] = [];
   render(
     <ContactsPickerScreen
       componentId="chat.contactsPicker"
       rootComponentId="chat-tab"
       referral="chat-tab"
       {...props}
-      fetchContacts={(businessId, query) => (asked.push([businessId, query]), fetchContacts(businessId, query))}
+      fetchContacts={(businessId, query, cursor) => (asked.push(cursor === undefined ? [businessId, query] : [businessId, query, cursor]), fetchContacts(businessId, query, cursor))}
       close={async (id) => void steps.push(`close ${id}`)}
       openChat={async (args) => void steps.push(`open ${JSON.stringify(args)}`)}
     />,
@@ -81,7 +84,7 @@ describe('the new-chat picker', () => {
     let fail = true;
     setup([HARBOUR], { businessId: 'harbour' }, async () => {
       if (fail) throw new Error('offline');
-      return [BEN];
+      return { contacts: [BEN] };
     });
     await screen.findByTestId(T.ERROR);
     fail = false;
@@ -118,7 +121,7 @@ describe('the new-chat picker', () => {
     const { unmount } = render(
       <>
         <TopBarBusinessPicker />
-        <ContactsPickerScreen componentId="chat.contactsPicker" fetchContacts={async () => [BEN]} />
+        <ContactsPickerScreen componentId="chat.contactsPicker" fetchContacts={async () => ({ contacts: [BEN] })} />
       </>,
     );
     expect(screen.getByTestId(T.TOP_BAR_PICKER).querySelector('[role="heading"], h1')?.textContent).toBe('New Chat');
@@ -142,5 +145,88 @@ describe('the new-chat picker', () => {
     unmount();
     render(<TopBarBusinessPicker />);
     expect(screen.queryByTestId(T.TOP_BAR_PICKER_BUSINESS) === null).toBe(changes);
+  });
+});
+
+describe('the picker\'s pages of contacts', () => {
+  const person = (n: number): PickedContact => ({ id: `c-${n}`, displayName: `Person ${n}` });
+  /** Pages of two over five people; the cursor is where the next page starts. */
+  const paged = (asked: unknown[], fail: { page?: string | number } = {}) => async (_businessId: string, _query: string, cursor?: string | number): Promise<ContactsPage> => {
+    asked.push(cursor);
+    if (fail.page !== undefined && cursor === fail.page) throw new Error('offline');
+    const from = Number(cursor ?? 0);
+    const contacts = [1, 2, 3, 4, 5].slice(from, from + 2).map(person);
+    return from + 2 < 5 ? { contacts, nextCursor: String(from + 2) } : { contacts };
+  };
+  const ids = (load: ReturnType<typeof useContactPages>['load']) => (load.status === 'ready' ? load.contacts.map((one) => one.id) : load.status);
+
+  it('asks for each next page at the end of the list, until a page names none', async () => {
+    const asked: unknown[] = [];
+    const fetchContacts = paged(asked);
+    const { result } = renderHook(() => useContactPages('north', '', 0, fetchContacts));
+    await waitFor(() => expect(ids(result.current.load)).toEqual(['c-1', 'c-2']));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(ids(result.current.load)).toEqual(['c-1', 'c-2', 'c-3', 'c-4']));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(ids(result.current.load)).toEqual(['c-1', 'c-2', 'c-3', 'c-4', 'c-5']));
+    act(() => result.current.loadMore());
+    await act(async () => {});
+    expect(asked).toEqual([undefined, '2', '4']);
+  });
+
+  it('keeps the contacts shown when a next page fails, and its retry asks for the same page', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const asked: unknown[] = [];
+    const fail: { page?: string } = { page: '2' };
+    const fetchContacts = paged(asked, fail);
+    const { result } = renderHook(() => useContactPages('north', '', 0, fetchContacts));
+    await waitFor(() => expect(ids(result.current.load)).toEqual(['c-1', 'c-2']));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.load).toMatchObject({ status: 'ready', more: 'failed' }));
+    expect(ids(result.current.load)).toEqual(['c-1', 'c-2']);
+    fail.page = undefined;
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(ids(result.current.load)).toEqual(['c-1', 'c-2', 'c-3', 'c-4']));
+    expect(asked).toEqual([undefined, '2', '2']);
+    warn.mockRestore();
+  });
+
+  it('drops a next page that comes after the business changed, and draws a contact that two pages name once', async () => {
+    let release: (page: ContactsPage) => void = () => undefined;
+    const fetchContacts = async (businessId: string, _query: string, cursor?: string | number): Promise<ContactsPage> => {
+      if (cursor === undefined) return businessId === 'north' ? { contacts: [person(1), person(2)], nextCursor: '2' } : { contacts: [person(9)] };
+      return new Promise((resolve) => (release = resolve));
+    };
+    const { result, rerender } = renderHook(({ businessId }) => useContactPages(businessId, '', 0, fetchContacts), { initialProps: { businessId: 'north' } });
+    await waitFor(() => expect(ids(result.current.load)).toEqual(['c-1', 'c-2']));
+    act(() => result.current.loadMore());
+    // A page that repeats a contact already shown (the list changed between two pages).
+    await act(async () => release({ contacts: [person(2), person(3)] }));
+    expect(ids(result.current.load)).toEqual(['c-1', 'c-2', 'c-3']);
+    rerender({ businessId: 'harbour' });
+    await waitFor(() => expect(ids(result.current.load)).toEqual(['c-9']));
+    // A late page of the business left behind is not drawn into the new one's list.
+    rerender({ businessId: 'north' });
+    await waitFor(() => expect(ids(result.current.load)).toEqual(['c-1', 'c-2']));
+    act(() => result.current.loadMore());
+    rerender({ businessId: 'harbour' });
+    await waitFor(() => expect(ids(result.current.load)).toEqual(['c-9']));
+    await act(async () => release({ contacts: [person(3)] }));
+    expect(ids(result.current.load)).toEqual(['c-9']);
+  });
+
+  it('reads the next cursor of the registry\'s answer and hands it back for the next page', async () => {
+    double = installHostDouble({ businesses: [HARBOUR] as never });
+    const asked: unknown[] = [];
+    double.methods[FETCH_CONTACTS_LIST] = async (request: { cursor?: string }) => {
+      asked.push(request);
+      return request.cursor ? { items: [{ id: 'c-ben', displayName: 'Ben Hale' }], nextCursor: null } : { items: [{ id: 'c-ava', displayName: 'Ava Adler' }], nextCursor: '50' };
+    };
+    const { result } = renderHook(() => useContactPages('harbour', '', 0, fetchContactsPage));
+    await waitFor(() => expect(result.current.load).toMatchObject({ status: 'ready', nextCursor: '50' }));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(ids(result.current.load)).toEqual(['c-ava', 'c-ben']));
+    expect(result.current.load).not.toHaveProperty('nextCursor', expect.anything());
+    expect(asked).toEqual([{ msid: 'harbour' }, { msid: 'harbour', cursor: '50' }]);
   });
 });
