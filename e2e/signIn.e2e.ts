@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { openPhone, useAppInBrowser, type PhonePage, drawn } from './browser';
 import { AuthTestIds, CaptchaTestIds, MultiFactorTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LOGIN_ROOT = id(LoginTestIds.LOGIN_ROOT);
@@ -116,6 +118,21 @@ async function freshStart(page: Page, url: string) {
 
 describe('signing in and up from the login root', () => {
   const app = useAppInBrowser('branded');
+
+  it("makes a new address that signs up a member of the app's business, whose own profile opens from the home", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-up-profile');
+    const name = `joined.${Date.now()}`;
+    await freshStart(page, app.sandbox.url);
+    await enterEmail(page, shot, `${name}@vorn.app`);
+    await page.fill(CREATE.password, 'Fresh!Start42');
+    await page.fill(CREATE.confirmation, 'Fresh!Start42');
+    await page.click(CREATE.signUp);
+    await expectSignedIn(page, shot);
+    await page.click(id(BrandedTestIds.HOME_PROFILE));
+    await page.waitForSelector(`${id(ContactsTestIds.contactCard.NAME)} >> text=${name}`);
+    await shot('own-profile');
+    expect(errors).toEqual([]);
+  });
 
   it('signs up a new address, signs out, refuses a wrong password and takes the right one', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'sign-in-email');

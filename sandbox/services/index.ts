@@ -73,7 +73,8 @@ export function createServices() {
   const siteMembers = createSiteMembersService({
     onMemberSignedIn: ({ userId, email, memberId, metaSiteId }: SignedInMember) => {
       state.store.addUser({ id: userId, username: email, email });
-      state.store.addMembership({ userId, businessId: metaSiteId, roles: [], permissions: [], isManager: false, isMember: true, siteMemberId: memberId, userProps: {} });
+      const person = contacts.enrolMember(metaSiteId, { email, memberId });
+      state.store.addMembership({ userId, businessId: metaSiteId, roles: [], permissions: [], isManager: false, isMember: true, contactId: person.contactId, siteMemberId: person.memberId, userProps: {} });
     },
   });
   // The platform's business routes read the business from the signed instance the issuer signed.
@@ -164,8 +165,11 @@ export function createServices() {
         const email = state.store.getUser(userId)?.email;
         return email ? login.isEmailVerified(email) : undefined;
       },
-      onMemberJoined: ({ userId, businessId }) => {
-        state.store.addMembership({ userId, businessId, roles: ['member'], permissions: [], isManager: false, isMember: true, userProps: {} });
+      // The new member is a contact of the business with a member profile there, as the platform makes one.
+      onMemberJoined: ({ userId, businessId, profilePrivacyStatus }) => {
+        if (!state.store.hasUser(userId) || !state.store.hasBusiness(businessId) || state.store.businessOf(userId, businessId)) return;
+        const person = contacts.enrolMember(businessId, { email: state.store.getUser(userId)?.email, profilePrivacyStatus });
+        state.store.addMembership({ userId, businessId, roles: ['member'], permissions: [], isManager: false, isMember: true, contactId: person.contactId, siteMemberId: person.memberId, userProps: {} });
       },
       findContact: (businessId, contactId) => {
         const email = contacts.data[businessId]?.contacts.find((contact) => contact.id === contactId)?.privateDetails?.mainEmail;

@@ -1,6 +1,7 @@
 // The contacts middleware, the owner lookup and the member-businesses list. The business of a
 // request is the one its signed instance names and the user the one of its session; what the
 // user may read and change is the user's own rights in that business.
+import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { Route, SandboxRequest, SandboxResponse } from '../../http';
 import { access } from '../../access';
@@ -115,9 +116,10 @@ function holds(membership: Membership | undefined, permission: string): boolean 
 }
 
 /** A person as a member of the business who may not see private details sees it. */
-function publicView(person: Json): Json {
+/** A private profile is hidden from everybody but its own member, who still sees it as it is. */
+function publicView(person: Json, viewerId?: string): Json {
   const { privateDetails: _hidden, ...rest } = person;
-  if (person.member?.profilePrivacyStatus === PrivacyStatus.PRIVATE) {
+  if (person.member?.profilePrivacyStatus === PrivacyStatus.PRIVATE && person.id !== viewerId) {
     return { id: person.id, displayName: '', anonymousMember: true, status: person.status, createdAt: person.createdAt, member: { id: person.member.id, profilePrivacyStatus: PrivacyStatus.PRIVATE, role: person.member.role, status: person.member.status } };
   }
   return rest;
@@ -208,7 +210,7 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
     const open = new Set((caller.book.memberCustomFields ?? []).filter((field) => field.privacy !== PrivacyStatus.PRIVATE).map((field) => field.id));
     return { ...person, member: { ...person.member, customFields: person.member.customFields.filter((entry: Json) => open.has(entry.id)) } };
   };
-  const shown = (caller: Caller) => (person: Json): Json => markMe(caller)(caller.may(PERMISSIONS.VIEW_CONTACTS) ? person : publicFields(caller)(publicView(person)));
+  const shown = (caller: Caller) => (person: Json): Json => markMe(caller)(caller.may(PERMISSIONS.VIEW_CONTACTS) ? person : publicFields(caller)(publicView(person, caller.viewer?.id)));
   const contactOf = (caller: Caller, id: string) => caller.book.contacts.find((person) => person.id === id);
   const memberOf = (caller: Caller, id: string) => caller.book.contacts.find((person) => person.member?.id === id);
   /** A member by member id, or by the id of the person who is the member. */
@@ -584,7 +586,7 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
           .filter((person) => !text || (person.member.profilePrivacyStatus !== PrivacyStatus.PRIVATE && String(person.member.nickname ?? '').toLowerCase().includes(text)))
           .sort((a, b) => String(a.member.nickname ?? '').localeCompare(String(b.member.nickname ?? '')));
         const fields = caller.may(PERMISSIONS.VIEW_CONTACTS) ? (person: Json) => person : publicFields(caller);
-        return { body: pageOf(list.map((person) => markMe(caller)(fields(publicView(person)))).map(withFollow(caller)), document.paging.offset, document.paging.limit) };
+        return { body: pageOf(list.map((person) => markMe(caller)(fields(publicView(person, caller.viewer?.id)))).map(withFollow(caller)), document.paging.offset, document.paging.limit) };
       }),
     }),
     route({
@@ -869,5 +871,29 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
     }));
   }
 
-  return { routes, data };
+  /**
+   * The person a user who joins the business becomes: the contact holding the member's id or the
+   * user's e-mail when there is one, made a member where it was not; otherwise a new contact
+   * whose member profile is named after the e-mail. A member profile is what the member's own
+   * card, the members' lists and the chat with the business stand on.
+   */
+  function enrolMember(businessId: string, { email, memberId, profilePrivacyStatus }: { email?: string; memberId?: string; profilePrivacyStatus?: string }): { contactId: string; memberId: string } {
+    const book = of(businessId);
+    const privacy = profilePrivacyStatus === PrivacyStatus.PRIVATE ? PrivacyStatus.PRIVATE : PrivacyStatus.PUBLIC;
+    const nickname = (email ?? '').split('@')[0] || 'Member';
+    const newMember = () => ({ id: memberId ?? `sm-${randomUUID()}`, nickname, profilePrivacyStatus: privacy, role: 'MEMBER', status: ContactStatus.ACTIVE, badgeIds: [], followers: 0, following: 0 });
+    const known = book.contacts.find((person) => (memberId !== undefined && person.member?.id === memberId) || (email !== undefined && email !== '' && person.privateDetails?.mainEmail === email));
+    if (known) {
+      if (!known.member) {
+        known.member = newMember();
+        known.status = ContactStatus.MEMBER;
+      }
+      return { contactId: known.id, memberId: known.member.id };
+    }
+    const person: Json = { id: `c-${randomUUID()}`, displayName: nickname, status: ContactStatus.MEMBER, createdAt: new Date().toISOString(), privateDetails: email ? { mainEmail: email } : {}, member: newMember() };
+    book.contacts.push(person);
+    return { contactId: person.id, memberId: person.member.id };
+  }
+
+  return { routes, data, enrolMember };
 }

@@ -4,7 +4,10 @@ import { ERRORS_CODE, INVITES_PATHS, JoinStatus, MagicLinkError } from '../../..
 import { secretMatches } from '../login/passwords';
 import seed from '../../seed/invitations.json';
 import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
-import { cookieClient } from '../../testClient';
+import { cookieClient, inboxCaller } from '../../testClient';
+import { BASE_PATHS, CONTACTS_PATHS } from '../../../src/contacts/api/contract';
+
+const CONTACTS_BASE = BASE_PATHS.middlewareServer;
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -93,6 +96,22 @@ describe('joining by business id', () => {
     const olive = seed.joinableBusinesses.find((b) => b.businessId === OLIVE)!;
     expect(JSON.stringify(olive)).not.toContain('Olive&Thyme-members');
     expect(await secretMatches('Olive&Thyme-members', olive.password!)).toBe(true);
+  });
+});
+
+describe('a new member', () => {
+  it.each<[string, (person: ReturnType<typeof browser>) => Promise<Response>, string]>([
+    ['joins an open business', (person) => person.post(INVITES_PATHS.joinPlace, { businessId: BRANDED }), 'PUBLIC'],
+    ['accepts an invitation as a private member', (person) => person.post(INVITES_PATHS.acceptInvite, { code: 'LUMEN-YOGA', privacy_status: 'PRIVATE' }), 'PRIVATE'],
+  ])('who %s holds a member profile there, which the member\'s own card reads', async (_name, join, privacy) => {
+    const noor = await signedIn('noor');
+    expect(await (await join(noor)).json()).toEqual({ businessId: BRANDED, status: JoinStatus.JOINED });
+    const { contactId, siteMemberId } = sandbox.services.state.store.businessOf('noor', BRANDED)!;
+    expect([typeof contactId, typeof siteMemberId]).toEqual(['string', 'string']);
+    const call = await inboxCaller(sandbox.url, BRANDED, { user: 'noor' });
+    const card = await call('GET', `${CONTACTS_BASE}${CONTACTS_PATHS.MEMBER}${contactId}`);
+    expect(card.status).toBe(200);
+    expect((await card.json()).member).toMatchObject({ isMe: true, member: { id: siteMemberId, nickname: 'noor', profilePrivacyStatus: privacy } });
   });
 });
 
