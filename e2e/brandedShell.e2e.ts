@@ -10,6 +10,7 @@ import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import { BannerTestIds } from '../src/invites/testIds';
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 // The login root: the auth package's welcome screen or the login module's welcome view, whichever
@@ -265,6 +266,16 @@ describe('the branded shell in the browser', () => {
 
 describe('the branded home opened by a link it has no screen for', () => {
   const app = useAppInBrowser('branded');
+
+  it("lets a member share the business's invitation from the members' area's header", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'branded-member-invite');
+    await signInAsDemo(page, app.sandbox);
+    await page.click(byId(MemberViewTestIds.EDITOR_INNER_HEADER_INVITE_CODE));
+    await page.waitForSelector(byId(BannerTestIds.INVITE_SHEET));
+    expect(await (await page.waitForSelector(byId(BannerTestIds.INVITE_SHEET_CODE))).textContent()).toBe('LUMEN-YOGA');
+    await shot('invite-sheet');
+    expect(errors).toEqual([]);
+  });
 
   it('starts on the home with focus on its top-bar title, as a start without a link does', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'branded-unknown-link');

@@ -70,13 +70,6 @@ describe('rights and writes', () => {
         return c.json('POST', INVITES_PATHS.sendInviteEmailToContacts, { contactIds: [], contactLabelIds: ['contacts-all'], authenticationType: 'MAGIC_LINK' }, { authorization: instances.signedInstance });
       },
     ],
-    [
-      'makes the invite to share with a signed instance',
-      async (c: Client & { json: any }) => {
-        const instances = await (await c.request(signedInstancesPath(BRANDED))).json();
-        return c.json('POST', INVITES_PATHS.getInviteDetails, {}, { authorization: instances.signedInstance });
-      },
-    ],
   ])('an owner-only write is refused with 403 to a member and to a stranger: %s', async (_name, write) => {
     const before = await brandedAsOwner();
     const mails = sandbox.services.invitations.mails().length;

@@ -1,4 +1,5 @@
 import type { Route } from '../http';
+import { OWNER_ROLE } from '../access';
 import { createBiService } from './bi';
 import { createEchoService } from './echo';
 import { createStateService } from './state';
@@ -160,6 +161,7 @@ export function createServices() {
     invitations: createInvitationsService({
       findBusiness: (businessId) => state.store.publicRecord(businessId) as { title?: string } | undefined,
       isMember: (userId, businessId) => state.store.businessOf(userId, businessId) !== undefined,
+      isOwner: (userId, businessId) => state.store.rightsOf(userId, businessId)?.roles.includes(OWNER_ROLE) === true,
       // A user's e-mail counts as verified as the login service knows it.
       isEmailVerified: (userId) => {
         const email = state.store.getUser(userId)?.email;

@@ -75,6 +75,8 @@ export interface InvitationsServiceDeps {
   findBusiness?(businessId: string): Partial<InvitedBusiness> & { title?: string } | undefined;
   /** whether the user already belongs to the business */
   isMember?(userId: string, businessId: string): boolean;
+  /** whether the user owns the business: only the owner makes a new invitation of it */
+  isOwner?(userId: string, businessId: string): boolean;
   /** whether the user has confirmed the e-mail address; nothing when it is not known (the seed's list decides) */
   isEmailVerified?(userId: string): boolean | undefined;
   /** makes the user a member of the business: the state service's store in the sandbox */
@@ -142,6 +144,7 @@ export function createInvitationsService({
   now = Date.now,
   findBusiness = () => undefined,
   isMember = () => false,
+  isOwner = () => false,
   isEmailVerified = () => undefined,
   onMemberJoined = () => {},
   businessOfInstance = defaultBusinessOfInstance(isMember),
@@ -283,6 +286,9 @@ export function createInvitationsService({
     const target = isRecord(req.body) && isRecord(req.body.target) ? req.body.target : {};
     if (text(target.businessId) && text(target.businessId) !== businessId) return refuse(ERRORS_CODE.FORBIDDEN, 'The signed instance is for another business');
     let invitation = invitations.find((i) => i.businessId === businessId && !i.requestApproval && !isExpired(i));
+    // A member shares the invitation the owner keeps open; a new one, which lets anyone in, is the owner's to make.
+    const session = getSession(req);
+    if (!invitation && !(session && isOwner(session.userId, businessId))) return refuse(ERRORS_CODE.NOT_FOUND, 'The business has no open invitation to share');
     if (!invitation) {
       invitation = { inviteId: `inv-${randomBytes(6).toString('hex')}`, code: randomBytes(4).toString('hex').toUpperCase(), businessId, requestApproval: false, expiresAt: '2099-12-31T23:59:59Z' };
       invitations.push(invitation);
@@ -408,6 +414,10 @@ export function createInvitationsService({
     unauthorized: (req) => (authorizedBusiness(req) ? refuse(ERRORS_CODE.UNAUTHORIZED, 'Sign in as the owner of the business') : noInstance()),
     forbidden: (req) => (authorizedBusiness(req) ? refuse(ERRORS_CODE.FORBIDDEN, 'Only the owner of the business sends its invitations') : noInstance()),
   });
+  const memberOfInstance: Access = access.member(authorizedBusiness, {
+    unauthorized: (req) => (authorizedBusiness(req) ? refuse(ERRORS_CODE.UNAUTHORIZED, 'Sign in as a member of the business') : noInstance()),
+    forbidden: (req) => (authorizedBusiness(req) ? refuse(ERRORS_CODE.FORBIDDEN, 'Only members of the business share its invitation') : noInstance()),
+  });
   const signedIn = (message: string) => access.signedIn({ unauthorized: () => refuse(ERRORS_CODE.FORBIDDEN, message) });
 
   const routes: Route[] = [
@@ -416,7 +426,7 @@ export function createInvitationsService({
     { method: 'GET', pattern: INVITES_PATHS.getInviteDetailsForInviteId, access: ANYONE, handler: inviteDetails },
     { method: 'POST', pattern: INVITES_PATHS.fetchJoinablePlacesDetails, access: ANYONE, handler: joinableDetails },
     { method: 'GET', pattern: DISCOVERY_PATHS.JOINABLE_PLACES, access: signedIn('Sign in to find your places'), handler: joinablePlaces },
-    { method: 'POST', pattern: INVITES_PATHS.getInviteDetails, access: ownerOfInstance, handler: inviteToShare },
+    { method: 'POST', pattern: INVITES_PATHS.getInviteDetails, access: memberOfInstance, handler: inviteToShare },
     { method: 'POST', pattern: INVITES_PATHS.sendInviteEmailToContacts, access: ownerOfInstance, handler: sendToContacts(false) },
     { method: 'POST', pattern: INVITES_PATHS.sendContactsInviteCampaign, access: ownerOfInstance, handler: sendToContacts(true) },
     { method: 'POST', pattern: INVITES_PATHS.resendContactsEmailInvite, access: ANYONE, handler: resendMagicLink },

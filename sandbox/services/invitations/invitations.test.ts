@@ -152,6 +152,20 @@ describe('owner calls', () => {
     expect(await response.json()).toMatchObject({ inviteId: 'inv-harbour-welcome', code: 'HARBOUR-2026', link: 'https://links.vorn.example/invite/inv-harbour-welcome' });
   });
 
+  it.each<[string, string, string, number, unknown]>([
+    ['a member the invitation the owner keeps open', 'demo', BRANDED, 200, 'LUMEN-YOGA'],
+    ['a member of a business that keeps none open nothing', 'demo', OLIVE, ERRORS_CODE.NOT_FOUND, undefined],
+    ['the owner of that business a new one', 'mara', OLIVE, 200, expect.stringMatching(/^[0-9A-F]{8}$/)],
+  ])('give %s to share', async (_name, user, businessId, status, code) => {
+    const person = await signedIn(user);
+    const ask = async () => person.post(INVITES_PATHS.getInviteDetails, { target: { businessId } }, { authorization: await signedInstance(person, businessId) });
+    const response = await ask();
+    expect(response.status).toBe(status);
+    if (code) expect(await response.json()).toMatchObject({ code });
+    // What a member was refused stays refused: the member's call made no invitation.
+    expect((await ask()).status).toBe(status);
+  });
+
   it('send a magic link that signs the contact in and joins them once; a second use is refused and a resend works', async () => {
     const demo = await signedIn('demo');
     const sent = await demo.post(
