@@ -22,7 +22,7 @@ export { ThemeManager, ThemeRegistry, type ThemeEntry } from './theme/ThemeManag
 export { ThemeContext, useThemeContext, type ThemeContextValue } from './theme/ThemeContext';
 
 export { Items, createItemStore, type ItemStore } from './store/Items';
-export { AssetsRegistry, loadAssetsGroup, type AssetGroup, type AssetSource } from './assets/AssetsRegistry';
+export { AssetsRegistry, loadAssetsGroup, loadAssetsGroupOnFirstRead, type AssetGroup, type AssetSource } from './assets/AssetsRegistry';
 export { Constants, type KitConstants } from './constants/Constants';
 
 export { View, type ViewProps } from './components/View';

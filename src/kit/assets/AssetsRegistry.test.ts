@@ -1,4 +1,4 @@
-import { AssetsRegistry, loadAssetsGroup } from './AssetsRegistry';
+import { AssetsRegistry, loadAssetsGroup, loadAssetsGroupOnFirstRead } from './AssetsRegistry';
 
 describe('asset registry', () => {
   it('reads loaded groups as a nested object, merging a group loaded twice', () => {
@@ -29,5 +29,33 @@ describe('asset registry', () => {
 
   it('needs a group name', () => {
     expect(() => loadAssetsGroup('', {})).toThrow(/group name/);
+  });
+});
+
+describe('a group made on first read', () => {
+  it('is listed at once, made only when read, and made once', () => {
+    const build = vi.fn(() => ({ general: { close: 1 } }));
+    loadAssetsGroupOnFirstRead('laterIcons', build);
+    expect(Object.keys(AssetsRegistry)).toContain('laterIcons');
+    expect(build).not.toHaveBeenCalled();
+    const first = AssetsRegistry.laterIcons;
+    expect(first).toEqual({ general: { close: 1 } });
+    expect(AssetsRegistry.laterIcons).toBe(first);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  const none = () => undefined;
+  it.each([
+    ['a group loaded into it later', 'laterInto', none, () => loadAssetsGroup('laterInto.flags', { de: 2 }), { flags: { fr: 1, de: 2 } }],
+    ['the group its name already held', 'laterHeld', () => loadAssetsGroup('laterHeld', { flags: { it: 3 } }), none, { flags: { it: 3, fr: 1 } }],
+  ])('keeps both its own names and those of %s', (_case, name, before, after, expected) => {
+    before();
+    loadAssetsGroupOnFirstRead(name, () => ({ flags: { fr: 1 } }));
+    after();
+    expect(AssetsRegistry[name]).toEqual(expected);
+  });
+
+  it.each(['', 'icons.flags'])('needs a top-level group name, not "%s"', (name) => {
+    expect(() => loadAssetsGroupOnFirstRead(name, () => ({}))).toThrow(/top-level group name/);
   });
 });

@@ -47,4 +47,28 @@ export function loadAssetsGroup(groupName: string, assets: AssetGroup): void {
   mergeGroup(node, assets);
 }
 
+/**
+ * Loads the group `build` makes under the registry's top-level name `groupName` when the group
+ * is first read (or walked, or loaded into), so that a start which draws none of its assets
+ * does not make them. `build` runs once and hands out a group of its own making, which the
+ * registry keeps as it is; a name that already holds a group takes the made one over it at
+ * once, as `loadAssetsGroup` would.
+ */
+export function loadAssetsGroupOnFirstRead(groupName: string, build: () => AssetGroup): void {
+  if (!groupName || groupName.includes('.')) throw new Error('loadAssetsGroupOnFirstRead: a top-level group name is needed');
+  if (Object.hasOwn(AssetsRegistry, groupName)) {
+    loadAssetsGroup(groupName, build());
+    return;
+  }
+  Object.defineProperty(AssetsRegistry, groupName, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const group = build();
+      Object.defineProperty(AssetsRegistry, groupName, { value: group, enumerable: true, configurable: true, writable: true });
+      return group;
+    },
+  });
+}
+
 Object.defineProperty(AssetsRegistry, 'loadAssetsGroup', { value: loadAssetsGroup, enumerable: false });

@@ -1,7 +1,7 @@
 import { markTile } from './marks';
 
 // Each app's icon plain (square) and rounded (circular).
-export const appIconsGroup = {
+export const appIconsGroup = () => ({
   vorn: markTile('vorn', 60, 0),
   vornRounded: markTile('vorn', 60, 12),
   quarn: markTile('quarn', 60, 0),
@@ -10,4 +10,4 @@ export const appIconsGroup = {
   skellRounded: markTile('skell', 60, 12),
   ambrel: markTile('ambrel', 60, 0),
   ambrelRounded: markTile('ambrel', 60, 12),
-};
+});

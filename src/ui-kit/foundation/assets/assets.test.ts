@@ -41,7 +41,7 @@ describe('asset groups', () => {
 
   it('holds well-formed SVG pictures only', () => {
     const parser = new DOMParser();
-    const all = ASSET_GROUPS.flatMap(([name, group]) => leaves(group, [name]));
+    const all = ASSET_GROUPS.flatMap(([name]) => leaves(AssetsRegistry[name], [name]));
     expect(all.length).toBeGreaterThan(0);
     const broken = all.filter(([, source]) => {
       const doc = parser.parseFromString(svgMarkup(source), 'image/svg+xml');

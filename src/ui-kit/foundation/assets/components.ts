@@ -10,7 +10,7 @@ function roundButton(glyph: string) {
 
 const STAR = 'M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8l-5.4 2.9 1.1-6.1L3.2 9.4l6.1-.8z';
 
-export const componentsGroup = {
+export const componentsGroup = () => ({
   playButton: roundButton('<path d="M19 15l15 9-15 9z"/>'),
   pauseButton: roundButton('<path d="M19 15v18M29 15v18" fill="none"/>'),
   replayButton: roundButton('<path d="M16 24a8 8 0 1 0 2.4-5.7" fill="none"/><path d="M16 14v5h5" fill="none"/>'),
@@ -50,4 +50,4 @@ export const componentsGroup = {
     30,
     18,
   ),
-};
+});

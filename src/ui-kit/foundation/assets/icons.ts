@@ -5,7 +5,7 @@ function icons<N extends GlyphName>(names: readonly N[], size = 24): Record<N, S
   return Object.fromEntries(names.map((name) => [name, lineIcon(GLYPHS[name], size)])) as Record<N, SvgSource>;
 }
 
-const general = {
+const general = () => ({
   ...icons([
     'chevronDown', 'chevronUp', 'chevronRight', 'chevronLeft', 'arrowBack', 'close', 'search', 'home', 'chat',
     'account', 'settings', 'developer', 'discovery', 'restaurant', 'plus', 'check', 'more', 'menu', 'share', 'edit',
@@ -24,7 +24,7 @@ const general = {
   pageSent: lineIcon('<path d="M13 3H6.5A1.5 1.5 0 0 0 5 4.5v15A1.5 1.5 0 0 0 6.5 21H12M13 3l5 5M13 3v5h5M18 8v4M9 12h4M9 16h2M15 18h6M18.5 15.5 21 18l-2.5 2.5"/>'),
   play: filledIcon('<path d="M8 5.5v13l10-6.5z"/>'),
   pause: filledIcon('<path d="M7.5 5.5h3v13h-3zM13.5 5.5h3v13h-3z"/>'),
-};
+});
 
 // One icon per feature, and a small variant under the same name with "_s".
 const APP_GLYPHS = {
@@ -53,16 +53,16 @@ function appIcons(): Record<AppName | `${AppName}_s`, SvgSource> {
   return result;
 }
 
-const navigation = {
+const navigation = () => ({
   back: lineIcon(GLYPHS.arrowBack),
   close: lineIcon(GLYPHS.close),
   search: lineIcon(GLYPHS.search),
   more: lineIcon(GLYPHS.more),
   menu: lineIcon(GLYPHS.menu),
   share: lineIcon(GLYPHS.share),
-};
+});
 
-const tabs = {
+const tabs = () => ({
   home: lineIcon(GLYPHS.home),
   inbox: lineIcon(GLYPHS.chat),
   chat: lineIcon(GLYPHS.chat),
@@ -73,14 +73,14 @@ const tabs = {
   restaurants: lineIcon(GLYPHS.restaurant),
   settings: lineIcon(GLYPHS.settings),
   dashboard: lineIcon(GLYPHS.chart),
-};
+});
 
-const quickActions = {
+const quickActions = () => ({
   add: lineIcon(GLYPHS.plus),
   share: lineIcon(GLYPHS.share),
   scan: lineIcon(GLYPHS.scan),
   message: lineIcon(GLYPHS.send),
-};
+});
 
 // Flags of three bands, [direction, colours]; enough for the countries the app names itself.
 const BANDS: Record<string, ['v' | 'h', [string, string, string]]> = {
@@ -105,9 +105,10 @@ function flag([direction, colours]: ['v' | 'h', [string, string, string]]): SvgS
   return svg(`${bands}<rect x=".5" y=".5" width="29" height="19" fill="none" stroke="#000" stroke-opacity=".12"/>`, 30, 20);
 }
 
-const flags = {
-  ...Object.fromEntries(Object.entries(BANDS).map(([code, bands]) => [code, flag(bands)])),
-  placeholder: svg('<rect width="30" height="20" rx="2" fill="#E2E5EA"/>', 30, 20),
-} as Record<keyof typeof BANDS | 'placeholder', SvgSource>;
+const flags = () =>
+  ({
+    ...Object.fromEntries(Object.entries(BANDS).map(([code, bands]) => [code, flag(bands)])),
+    placeholder: svg('<rect width="30" height="20" rx="2" fill="#E2E5EA"/>', 30, 20),
+  }) as Record<keyof typeof BANDS | 'placeholder', SvgSource>;
 
-export const iconsGroup = { general, apps: appIcons(), navigation, tabs, quickActions, flags };
+export const iconsGroup = () => ({ general: general(), apps: appIcons(), navigation: navigation(), tabs: tabs(), quickActions: quickActions(), flags: flags() });

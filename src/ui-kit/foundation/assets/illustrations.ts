@@ -16,7 +16,7 @@ function illustration(body: string) {
 
 const ground = `<ellipse cx="60" cy="84" rx="44" ry="6" fill="${SOFT}" stroke="none"/>`;
 
-export const illustrationsGroup = {
+export const illustrationsGroup = () => ({
   emptyStateGeneral: illustration(
     `${ground}<path d="M30 40l30-12 30 12v30L60 82 30 70z" fill="#FFFFFF"/><path d="M30 40l30 12 30-12M60 52v30"/><path d="M30 40l-8 10 30 12 8-10M90 40l8 10-30 12-8-10" fill="${SOFT}"/>`,
   ),
@@ -54,4 +54,4 @@ export const illustrationsGroup = {
   noConnection: illustration(
     `${ground}<path d="M36 66h50a14 14 0 0 0 0-28 22 22 0 0 0-42-4 16 16 0 0 0-8 32z" fill="#FFFFFF"/><path d="M30 22l60 56" stroke="${Colors.red30}"/>`,
   ),
-};
+});

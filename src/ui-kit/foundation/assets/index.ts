@@ -1,4 +1,4 @@
-import { AssetsRegistry, loadAssetsGroup, type AssetGroup } from '@kit';
+import { AssetsRegistry, loadAssetsGroupOnFirstRead, type AssetGroup } from '@kit';
 import { animationsGroup } from './animations';
 import { appIconsGroup } from './appIcons';
 import { componentsGroup } from './components';
@@ -12,7 +12,9 @@ import { visualsGroup } from './visuals';
 export { assetsDeprecations } from './deprecations';
 export type { SvgSource } from './svg';
 
-// Loading order matters to the registry's merge: a later group may add to an earlier one.
+// Each group is made when it is first read: a start that draws no asset (the login root) makes
+// none, and one that draws an icon makes the icons alone. The groups take the kit's colours as
+// they are at that moment.
 export const ASSET_GROUPS = [
   ['animations', animationsGroup],
   ['appIcons', appIconsGroup],
@@ -26,15 +28,15 @@ export const ASSET_GROUPS = [
 ] as const;
 
 export interface AssetsTree {
-  animations: typeof animationsGroup;
-  appIcons: typeof appIconsGroup;
-  components: typeof componentsGroup;
-  icons: typeof iconsGroup;
-  illustrations: typeof illustrationsGroup;
-  logos: typeof logosGroup;
-  placeholders: typeof placeholdersGroup;
-  visuals: typeof visualsGroup;
-  svgs: typeof svgsGroup;
+  animations: ReturnType<typeof animationsGroup>;
+  appIcons: ReturnType<typeof appIconsGroup>;
+  components: ReturnType<typeof componentsGroup>;
+  icons: ReturnType<typeof iconsGroup>;
+  illustrations: ReturnType<typeof illustrationsGroup>;
+  logos: ReturnType<typeof logosGroup>;
+  placeholders: ReturnType<typeof placeholdersGroup>;
+  visuals: ReturnType<typeof visualsGroup>;
+  svgs: ReturnType<typeof svgsGroup>;
 }
 
 let installed = false;
@@ -42,7 +44,7 @@ let installed = false;
 export function installAssets(): void {
   if (installed) return;
   installed = true;
-  for (const [name, group] of ASSET_GROUPS) loadAssetsGroup(name, group as unknown as AssetGroup);
+  for (const [name, build] of ASSET_GROUPS) loadAssetsGroupOnFirstRead(name, build as unknown as () => AssetGroup);
 }
 
 installAssets();

@@ -8,7 +8,7 @@ function serviceMark(colour: string, initial: string) {
   );
 }
 
-export const svgsGroup = {
+export const svgsGroup = () => ({
   logoDribbble: serviceMark('#E1568C', 'D'),
   logoDropbox: serviceMark('#1F6BF0', 'D'),
   logoFacebook: serviceMark('#1B74E4', 'f'),
@@ -17,4 +17,4 @@ export const svgsGroup = {
   logoGooglePhotos: serviceMark('#F4B400', 'P'),
   logoInstagram: serviceMark('#C13584', 'I'),
   logoMastercard: serviceMark('#EB5F1A', 'M'),
-};
+});
