@@ -272,3 +272,26 @@ describe('the home screen, on the app and its places', () => {
     await waitFor(() => expect(pushed).toHaveBeenCalledWith('home', expect.objectContaining({ component: expect.objectContaining({ name: 'vorn.memberView.main', passProps: { businessId: 'cafe', initialTabIndex: 1 } }) })));
   });
 });
+
+describe("the home screen's View of a card", () => {
+  // Opening a place goes a different way in each edition; where this build lacks that way, the
+  // card offers no View that would do nothing.
+  it.each<[string, Partial<HostDoubleOptions>, boolean]>([
+    ['the owners\' app without the members\' app handover', { edition: 'admin' }, false],
+    ['the owners\' app with it', { edition: 'admin', methods: { 'owners.viewMembersApp': vi.fn() } }, true],
+    ['the places app without the place screen', { edition: 'places' }, false],
+    ['the places app with it', { edition: 'places', components: ['vorn.memberView.main'] }, true],
+    ['the fitness app with its own opening', { edition: 'fitness', methods: { 'vorn.fitness.home.openPlace': vi.fn() } }, true],
+  ])('in %s', async (_case, more, offered) => {
+    setUp([], more);
+    vi.spyOn(Navigation, 'push').mockResolvedValue('pushed' as never);
+    await drawHome();
+    const view = screen.queryByTestId(HomeTestIds.homeMemberView('cafe'));
+    expect(view !== null).toBe(offered);
+    if (!view) return;
+    await act(async () => fireEvent.click(view));
+    const opened = Object.values(more.methods ?? {})[0] as ReturnType<typeof vi.fn> | undefined;
+    if (opened) expect(opened).toHaveBeenCalled();
+    else expect(vi.mocked(Navigation.push).mock.calls.map(([, layout]: any) => layout.component.name)).toEqual(['vorn.memberView.main']);
+  });
+});

@@ -18,7 +18,7 @@ import { HOME_PAGES } from '../api/contract';
 import { createPlatformUrls } from '../api/settings';
 import { refreshData } from '../services/refresh';
 import { checkPushPrimingHomeBannerStatus } from '../services/pushPriming';
-import { isAppInstalled, isAppsDataLoaded, loadBrandedApps, loadInstalledAppsByVorn, openPlace } from '../services/openPlace';
+import { canOpenPlace, isAppInstalled, isAppsDataLoaded, loadBrandedApps, loadInstalledAppsByVorn, openPlace } from '../services/openPlace';
 import { openManagerApp, showWebViewScreen } from '../services/operations';
 import { filterBusinessData, getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
 import { homeStore } from '../store/homeStore';
@@ -44,7 +44,7 @@ import { openAppStore } from '../home/screens/RuleScreens';
 import { startSitefullOnboarding } from '../home/sitefullOnboarding';
 import { Interaction, platformLumeda, useRenderInteraction } from '../memberView/lumeda';
 import { updateActivities } from '../home/activities';
-import { openInPreferredApp, PREFERRED_APP_ORIGIN, PreferredAppValue, preferredAppRules, savePreferredAppChoice } from '../home/card/preferredApp';
+import { OPEN_PREFERRED_APP, openInPreferredApp, PREFERRED_APP_ORIGIN, PreferredAppValue, preferredAppRules, savePreferredAppChoice } from '../home/card/preferredApp';
 
 export const HOME_BUTTONS = Object.freeze({ SEARCH: 'home_search', MORE: 'home_more', INFO: 'home_info' });
 export const SHORTCUTS_EXPERIMENT = 'specs.ulq.HomeShortcuts';
@@ -318,6 +318,10 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     if (!host().registry.hasComponent(NOTIFICATIONS_LIST_SCREEN)) return openCard(businessId);
     void Navigation.push(componentId, { component: { name: NOTIFICATIONS_LIST_SCREEN, passProps: { businessId, businessName: store.business(businessId)?.title, source: 'home' } } }).catch(warn('opening the notifications'));
   };
+
+  // The card's View leads somewhere only where this build opens the place, or hands it to the app it prefers.
+  const placesOpen = canOpenPlace();
+  const opensPlace = (place: PlatformBusinessRecord) => placesOpen || (preferredAppRules(place, edition).showLabel && host().registry.hasMethod(OPEN_PREFERRED_APP));
 
   const handlers = {
     onPress: afterSearch(openCard),
@@ -606,6 +610,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
               isAnimatingActivities={enter.isLoadingAnimationFinished}
               {...handlers}
               onPressManage={hasDashboard && item.isManager ? handlers.onPressManage : undefined}
+              onPressView={opensPlace(item) ? handlers.onPressView : undefined}
             />
           );
         }}

@@ -101,6 +101,21 @@ export async function openPlace(componentId: string | undefined, params: OpenPla
   });
 }
 
+/**
+ * Whether opening a place leads anywhere in this build: the edition's way of opening it is
+ * registered. A control that only opens the place is not offered without it.
+ */
+export function canOpenPlace(): boolean {
+  const { state, registry } = host();
+  return (
+    state.system.app.select<boolean>({
+      places: () => registry.hasComponent(PLATFORM_SCREENS.PLACE),
+      admin: () => registry.hasMethod(FOREIGN.VIEW_MEMBERS_APP),
+      fitness: () => registry.hasMethod(FOREIGN.FITNESS_OPEN_PLACE),
+    }) ?? false
+  );
+}
+
 export const AppsNames = Object.freeze({ SKELL: 'VornSkellApp', QUARN: 'VornFitnessApp' });
 export const APP_NAME = Object.freeze({ FITNESS: 'fitness', RESTAURANTS: 'restaurants' });
 

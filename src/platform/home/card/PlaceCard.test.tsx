@@ -111,8 +111,12 @@ describe("a place card's actions", () => {
     ['three, without a website: no website button', { threeActions: true, hasWebsite: false }, ['dashboard', 'view']],
     ['two halves', { threeActions: false, hasWebsite: true }, ['dashboard', 'view']],
     ['a preview has none, pinned or not', { threeActions: true, hasWebsite: true, isPreview: true, business: business({ isPinned: true }) }, []],
+    // A build that cannot open the place gives no view handler: no View that does nothing.
+    ['three, where the place cannot be opened', { threeActions: true, hasWebsite: true, onPressView: undefined }, ['dashboard', 'website']],
+    ['two halves, where the place cannot be opened', { threeActions: false, onPressView: undefined }, ['dashboard']],
+    ['two halves, neither managed nor opened', { threeActions: false, onPressView: undefined, onPressManage: undefined }, []],
   ])('%s', (_case, props, shown) => {
-    draw({ onPressManage: () => undefined, ...props });
+    draw({ onPressManage: () => undefined, onPressView: () => undefined, ...props });
     const present = { dashboard: HomeTestIds.homeDashboard(ID), view: HomeTestIds.homeMemberView(ID), website: HomeTestIds.homeWebsite(ID) };
     expect(Object.entries(present).filter(([, testId]) => byId(testId)).map(([name]) => name)).toEqual(shown);
   });

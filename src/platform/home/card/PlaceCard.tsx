@@ -157,12 +157,16 @@ function PlaceCardView(props: PlaceCardProps) {
     );
 
   const manage = props.onPressManage;
-  const actions = isPreview ? null : threeActions ? (
+  // A card is offered only the actions that lead somewhere in this build.
+  const view = props.onPressView;
+  const actions = isPreview || (!threeActions && !manage && !view) ? null : threeActions ? (
     <View style={styles.actionBar}>
       {manage ? (
         <Button key={`${id}.dashboard`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_DASHBOARD')} testID={HomeTestIds.homeDashboard(id)} onPress={() => manage(id)} />
       ) : null}
-      <Button key={`${id}.view`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_VIEW')} testID={HomeTestIds.homeMemberView(id)} onPress={() => props.onPressView?.(id)} accessibilityLabel={`${i18n('HOME_BUSINESS_ITEM_VIEW')}, ${title}`} />
+      {view ? (
+        <Button key={`${id}.view`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_VIEW')} testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)} accessibilityLabel={`${i18n('HOME_BUSINESS_ITEM_VIEW')}, ${title}`} />
+      ) : null}
       {hasWebsite ? (
         <Button key={`${id}.website`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_WEBSITE')} testID={HomeTestIds.homeWebsite(id)} onPress={() => props.onPressWebsite?.(id)} accessibilityLabel={`${i18n('HOME_BUSINESS_ITEM_WEBSITE')}, ${title}`} />
       ) : null}
@@ -174,12 +178,14 @@ function PlaceCardView(props: PlaceCardProps) {
           <Pressable style={styles.half} accessibilityRole="button" testID={HomeTestIds.homeDashboard(id)} onPress={() => manage(id)}>
             <Text style={[Typography.bodySmallBold, styles.actionText]}>{i18n('HOME_BUSINESS_ITEM_DASHBOARD')}</Text>
           </Pressable>
-          <View style={styles.separator} />
+          {view ? <View style={styles.separator} /> : null}
         </>
       ) : null}
-      <Pressable style={styles.half} accessibilityRole="button" testID={HomeTestIds.homeMemberView(id)} onPress={() => props.onPressView?.(id)}>
-        <Text style={[Typography.bodySmallBold, styles.actionText]}>{i18n('HOME_BUSINESS_ITEM_VIEW')}</Text>
-      </Pressable>
+      {view ? (
+        <Pressable style={styles.half} accessibilityRole="button" testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)}>
+          <Text style={[Typography.bodySmallBold, styles.actionText]}>{i18n('HOME_BUSINESS_ITEM_VIEW')}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 

@@ -1,0 +1,22 @@
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+
+describe("the home of the owners' app", () => {
+  const app = useAppInBrowser('admin');
+
+  it("offers a card's dashboard and website, and no View while the build cannot open the members' app", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-home');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.waitForSelector(id(HomeTestIds.homeWebsite(HARBOUR)));
+    expect(await page.$(id(HomeTestIds.homeMemberView(HARBOUR)))).toBeNull();
+    await shot('cards');
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    expect(errors).toEqual([]);
+  });
+});
