@@ -159,3 +159,22 @@ export function labelDialog(dialog: HTMLElement | null | undefined, title?: HTML
   const label = title ?? titleElementIn(dialog) ?? firstTextIn(dialog);
   if (label) dialog.setAttribute('aria-labelledby', idOf(label));
 }
+
+/** Elements that the browser itself presses from the keyboard. */
+const KEYBOARD_CONTROLS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'SUMMARY', 'TEXTAREA']);
+
+/**
+ * A text drawn as a link (a text with a press of its own) takes focus, but the browser presses
+ * only its own links from the keyboard, and the press controls handle and stop their keys
+ * themselves. What reaches the page is such a text's key: Enter presses it, as a click would.
+ */
+export function pressFromKeyboard(event: KeyboardEvent): void {
+  if (event.key !== 'Enter' || event.defaultPrevented || event.repeat || event.altKey || event.ctrlKey || event.metaKey) return;
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || target.isContentEditable || KEYBOARD_CONTROLS.has(target.tagName)) return;
+  if (target.getAttribute('role') !== 'link' || target.getAttribute('aria-disabled') === 'true') return;
+  event.preventDefault();
+  target.click();
+}
+
+if (hasDocument()) document.addEventListener('keydown', pressFromKeyboard);
