@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 import { AuthTestIds } from '../src/auth/testIds';
+import { AccountTestIds } from '../src/account/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { ViewerTestIds } from '../src/rich-content/viewer/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -167,6 +170,39 @@ describe('the sign-in road by keyboard alone', () => {
     await page.waitForFunction(() => /^H[1-6]$/.test(document.activeElement?.tagName ?? '') && !!document.activeElement?.closest('main, [role="main"]'));
     expect((await focused(page)).reachable).toBe(true);
     await shot('home-title');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the members' app by keyboard alone", () => {
+  const app = useAppInBrowser('branded');
+
+  it("reads the whole post from its see-more without losing focus, and opens the about page's links with Enter", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'keyboard-member');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expectFocusOnTitle(page, BrandedTestIds.HOME_SCREEN);
+    await page.waitForSelector(id(ViewerTestIds.seeMore));
+
+    await tabTo(page, ViewerTestIds.seeMore, { maxStops: 30 });
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(ViewerTestIds.seeMore), { state: 'detached' });
+    // The control went with the preview; focus stays in the post drawn in its place.
+    const inPost = await focused(page);
+    expect(inPost.reachable).toBe(true);
+    expect(inPost.within).toContain(BrandedTestIds.HOME_MEMBER_VIEW);
+    await shot('post-read-in-full');
+
+    await page.focus(id(BrandedTestIds.HOME_SETTINGS));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, BrandedTestIds.SETTINGS_SCREEN);
+    await tabTo(page, BrandedTestIds.settingsRow('about'));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, AccountTestIds.ABOUT_SCREEN);
+    await tabTo(page, AccountTestIds.ABOUT_PRIVACY);
+    await shot('privacy-link-focused');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'Privacy Policy');
+    await shot('privacy-page');
     expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // thumbnails and a see-more control that opens the whole content in place.
 import { Component, createRef, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { focusElement, focusedElement } from '@native/focus';
 import type { DraftContent } from '../draft/types';
 import type { ViewerBiHandler } from '../support/bi';
 import { ViewerContextProvider, type DefaultViewerConfig, type ViewerConfig, type ViewerTheme } from './context';
@@ -84,7 +85,17 @@ export class RichContentViewer extends Component<RichContentViewerProps, ViewerS
     return renderers;
   };
 
-  private showAll = () => this.setState({ previewWhenContentLengthExceeds: 0 });
+  /**
+   * The see-more control goes with the preview: focus that was on it moves to the whole content
+   * drawn in its place, instead of dropping to the page.
+   */
+  private showAll = () => {
+    const outer = this.outer.current as unknown as HTMLElement | null;
+    const focusWasInside = Boolean(outer && typeof outer.contains === 'function' && outer.contains(focusedElement()));
+    this.setState({ previewWhenContentLengthExceeds: 0 }, () => {
+      if (focusWasInside && outer?.isConnected && !outer.contains(focusedElement())) focusElement(outer);
+    });
+  };
 
   override render(): ReactNode {
     const { normalized, preview } = this.computed();

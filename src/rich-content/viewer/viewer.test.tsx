@@ -176,6 +176,15 @@ describe('the viewer', () => {
     expect(screen.getByTestId(ImageTestIds.picture('1'))).toBeTruthy();
   });
 
+  it('keeps focus in the content when its see-more, which goes with the preview, is pressed from the keyboard', async () => {
+    const content: DraftContent = { blocks: [block('a', LONG), block('b', 'The second part.')], entityMap: {} };
+    render(<RichContentViewer testID="viewer" content={content} previewWhenContentLengthExceeds={100} previewMaxContentBlocks={1} />);
+    screen.getByTestId(ViewerTestIds.seeMore).focus();
+    await act(async () => fireEvent.click(screen.getByTestId(ViewerTestIds.seeMore)));
+    expect(screen.getByText('The second part.')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByTestId('viewer'));
+  });
+
   it('shows no videos, and says so once, for a host that gives no onVideoPress', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const content: DraftContent = { blocks: [atomic('v', 0)], entityMap: { 0: { type: PLUGIN_TYPES.VIDEO, mutability: 'IMMUTABLE', data: { src: { pathname: 'clip.webm' } } } } };
