@@ -47,6 +47,25 @@ describe("the members of Lumen Yoga in the branded app's members' area", () => {
     expect(errors).toEqual([]);
   });
 
+  it('finds all members by the name a row shows, and says so as it comes when nobody matches', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-members-search');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMembersTab(page);
+    const button = await page.waitForSelector(id(membersTab.SEE_ALL_BUTTON));
+    await button.scrollIntoViewIfNeeded();
+    await page.click(id(membersTab.SEE_ALL_BUTTON));
+    const search = `${id(membersTab.SEARCH)} >> visible=true`;
+    await page.locator(search).pressSequentially('Sol Ib');
+    await page.waitForSelector(`[data-testid^="${membersTab.LIST}."] >> text=Sol Ibarra >> visible=true`);
+    await shot('found-by-shown-name');
+    await page.locator(search).pressSequentially('zz');
+    const empty = await page.waitForSelector(`${id(membersTab.EMPTY)} >> visible=true`);
+    expect(await empty.textContent()).toBe('Nobody matches your search');
+    expect(await empty.getAttribute('aria-live')).toBe('polite');
+    await shot('nobody-matches');
+    expect(errors).toEqual([]);
+  });
+
   it('shows a few members as the members section, with See all opening the full list', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contacts-members-tab');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

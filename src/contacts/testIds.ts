@@ -89,6 +89,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     SCREEN: id('MEMBER_LIST_VIEW', 'SCREEN'),
     LIST: id('MEMBER_LIST_VIEW', 'LIST'),
     SEARCH: id('MEMBER_LIST_VIEW', 'SEARCH'),
+    EMPTY: id('MEMBER_LIST_VIEW', 'EMPTY'),
     SEE_ALL_BUTTON: id('MEMBER_LIST_VIEW', 'SEE_ALL_BUTTON'),
     INVITE_SITE_MEMBERS_BANNER: id('MEMBER_LIST_VIEW', 'INVITE_SITE_MEMBERS_BANNER'),
   },

@@ -121,6 +121,18 @@ describe('the contacts service', () => {
     expect((await cleared.json()).contact.privateDetails.state).toBeUndefined();
   });
 
+  it.each<[string, string, string[]]>([
+    ['the whole name a row shows', 'sol ibarra', ['c-lumen-01']],
+    ['a part of the nickname', 'Mara', ['c-mara-lumen']],
+    ['a name nobody has', 'zz<%', []],
+    // A private member is found by nobody: the search would tell that the name is there.
+    ["a private member's name", 'Lou Park', []],
+  ])('finds members by %s', async (_case, text, ids) => {
+    const query = { paging: { limit: 50, offset: 0 }, filter: { nickname: { $contains: text } } };
+    const answer = await (await call('POST', `${M}/api/members`, { businessId: LUMEN, body: { query: JSON.stringify(query) } })).json();
+    expect(answer.items.map((person: { id: string }) => person.id)).toEqual(ids);
+  });
+
   it('shows a private member to other members without name or details', async () => {
     const answer = await (await call('POST', `${M}/api/members`, { businessId: LUMEN, body: { query: JSON.stringify({ paging: { limit: 50, offset: 0 } }) } })).json();
     const hidden = answer.items.find((person: { id: string }) => person.id === 'c-lumen-05');

@@ -583,7 +583,8 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
           .filter((person) => person.member?.status === ContactStatus.ACTIVE)
           .filter((person) => pre?.roleFilter !== 'admin' || ['OWNER', 'CONTRIBUTOR'].includes(person.member.role))
           .filter((person) => !ids || ids.includes(person.id) || ids.includes(person.member.id))
-          .filter((person) => !text || (person.member.profilePrivacyStatus !== PrivacyStatus.PRIVATE && String(person.member.nickname ?? '').toLowerCase().includes(text)))
+          // A search finds a member by the name the list shows as well as by the nickname.
+          .filter((person) => !text || (person.member.profilePrivacyStatus !== PrivacyStatus.PRIVATE && [person.member.nickname, person.displayName].some((name) => String(name ?? '').toLowerCase().includes(text))))
           .sort((a, b) => String(a.member.nickname ?? '').localeCompare(String(b.member.nickname ?? '')));
         const fields = caller.may(PERMISSIONS.VIEW_CONTACTS) ? (person: Json) => person : publicFields(caller);
         return { body: pageOf(list.map((person) => markMe(caller)(fields(publicView(person, caller.viewer?.id)))).map(withFollow(caller)), document.paging.offset, document.paging.limit) };

@@ -165,7 +165,12 @@ export function MembersTab(props: MembersTabProps) {
             </View>
           ) : null
         }
-        emptyState={<RNText style={[Typography.bodySmall, { color: Colors.grey40 }]}>{i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : 'CONTACTS_MEMBERS_TAB_EMPTY')}</RNText>}
+        // Said as it comes: a search that finds nobody changes the list without moving focus from the field.
+        emptyState={
+          <RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" style={[Typography.bodySmall, { color: Colors.grey40 }]}>
+            {i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : searchQuery ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_MEMBERS_TAB_EMPTY')}
+          </RNText>
+        }
       />
     </View>
   );
