@@ -84,6 +84,18 @@ describe('the contacts service', () => {
     expect((await call('PUT', path, { businessId: LUMEN, body })).status).toBe(status);
   });
 
+  it.each<[string, string, number, string]>([
+    ['a name of spaces alone is refused and the name kept', '   ', 400, 'Dana Moreau'],
+    ['a name is kept without the spaces around it', '  Dana M.  ', 200, 'Dana M.'],
+  ])("takes a member's own new name: %s", async (_case, nickname, status, kept) => {
+    const before = await (await call('GET', `${M}/api/member/sm-demo-lumen`, { businessId: LUMEN })).json();
+    const update = await call('POST', `${M}/api/member/sm-demo-lumen/update`, { businessId: LUMEN, body: { member: { id: 'sm-demo-lumen', nickname } } });
+    expect(update.status).toBe(status);
+    const after = await (await call('GET', `${M}/api/member/sm-demo-lumen`, { businessId: LUMEN })).json();
+    expect(after.member.member.nickname).toBe(kept);
+    await call('POST', `${M}/api/member/sm-demo-lumen/update`, { businessId: LUMEN, body: { member: { id: 'sm-demo-lumen', nickname: before.member.member.nickname } } });
+  });
+
   it("writes a member's own about text and the values of the business's own fields only", async () => {
     const about = await call('PUT', `${M}/api/member/sm-demo-lumen/about`, { businessId: LUMEN, body: { about: { text: '  Sunday yin.  ' } } });
     expect(await about.json()).toEqual({ about: { text: 'Sunday yin.' } });

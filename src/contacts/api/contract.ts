@@ -339,7 +339,8 @@ export const contactDataBody = z.object({ data: contactDataSchema });
 export const memberUpdateBody = z.object({
   member: z.object({
     id: z.string().regex(ID_FORMAT),
-    nickname: z.string().max(200).optional(),
+    // A member is always called something: a name of spaces alone would leave the profile nameless.
+    nickname: z.string().trim().min(1).max(200).optional(),
     imageUrl: z.string().max(2000).optional(),
     profilePrivacyStatus: z.enum([PrivacyStatus.PUBLIC, PrivacyStatus.PRIVATE]).optional(),
   }),

@@ -155,7 +155,7 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
     const tarvo = getLoggers().tarvo as Record<string, ((fields: Record<string, unknown>) => void) | undefined> | undefined;
     if (privacyChanged) tarvo?.tarvoLog688?.({ selection: privacyStatus, previousSelection: props.profilePrivacyStatus });
     tarvo?.tarvoLog546?.({ memberId, withName: name !== '', withPhoto: photo !== '', isChanged: privacyChanged || photo !== (props.imageUrl ?? '') || name !== (props.nickname ?? '') });
-    const details: ProfileDetails = { id: myMemberId, nickname: name, profilePrivacyStatus: privacyStatus, imageUrl: photo };
+    const details: ProfileDetails = { id: myMemberId, nickname: name.trim(), profilePrivacyStatus: privacyStatus, imageUrl: photo };
     await updateMemberProfileDetails(businessId, details);
     props.onDone?.(details);
   };

@@ -72,12 +72,12 @@ describe('the save button of the profile editor', () => {
 });
 
 describe('the profile editor', { timeout: 30_000 }, () => {
-  it('saves a new name for a member the store does not hold, broadcasts it and closes', async () => {
+  it('saves a new name for a member the store does not hold, without the spaces typed around it, broadcasts it and closes', async () => {
     const road = app();
     const onDone = vi.fn();
     draw({ onDone });
     const input = screen.getByTestId(ids.NAME_INPUT).querySelector('input') ?? screen.getByTestId(ids.NAME_INPUT);
-    fireEvent.change(input, { target: { value: 'Dana M.' } });
+    fireEvent.change(input, { target: { value: ' Dana M.  ' } });
     await waitFor(() => expect(road.saveEnabled()).toBe(true));
     road.save();
     await waitFor(() => expect(road.dismissed).toHaveBeenCalledWith('edit-1'));
