@@ -89,6 +89,20 @@ describe('a broadcast from the chat tab in the places edition', () => {
 
   it("more recipients than the spam limit without Gmail get the offer to connect it, which leads to the Gmail settings; at the limit the room opens", async () => {
     const { page, shot, errors } = await recipients('broadcast-gmail');
+    // North Studio has more people than one page holds: scrolled to its end, the list goes on
+    // to the last of them (Zoe Price), who can be picked as well.
+    expect(await page.$(byId(S.contact('c-north-026')))).toBeNull();
+    await page.waitForFunction(
+      ([list, last]) => {
+        const scroller = [...document.querySelectorAll(`[data-testid="${list}"]`)].find((node) => node.scrollHeight > node.clientHeight);
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        return document.querySelector(`[data-testid="${last}"]`) !== null;
+      },
+      [S.LIST, S.contact('c-north-026')] as const,
+    );
+    await page.click(byId(S.contact('c-north-026')));
+    await expect.poll(() => page.getByRole('checkbox', { name: 'Zoe Price' }).getAttribute('aria-checked')).toBe('true');
+    await shot('end-of-list');
     const open = (count: number) =>
       page.evaluate(
         ({ count, businessId, componentId }) =>

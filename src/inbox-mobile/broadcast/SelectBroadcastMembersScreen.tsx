@@ -1,14 +1,14 @@
 // The recipients of a new broadcast: the business's contacts, searched as you type, each picked
-// with a check. "Next" opens the broadcast's room for those picked, which closes the whole
+// with a check, a page at a time as the list is scrolled to its end. "Next" opens the broadcast's room for those picked, which closes the whole
 // flow once the message went out.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { LoaderScreen } from '@ui-kit/components/screen';
 import { SearchInput } from '@ui-kit/components/search';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { textButton, useTopBar } from '../groups/topBar';
-import type { PickedContact } from '../screens/contactsPicker/ContactsPickerScreen';
+import { NextPageFooter, useContactPages, type PickedContact } from '../screens/contactsPicker/ContactsPickerScreen';
 import { LoadFailure } from '../screens/settings/LoadFailure';
 import { withOnlineCheck } from '../services/toast';
 import { CheckRow } from '../shared/CheckRow';
@@ -19,7 +19,6 @@ import { BroadcastTestIds } from './testIds';
 import { i18n } from './translations';
 
 const ids = BroadcastTestIds.SELECT;
-const SEARCH_PAUSE_MS = 250;
 
 export interface SelectBroadcastMembersProps {
   componentId?: string;
@@ -33,35 +32,13 @@ export interface SelectBroadcastMembersProps {
   service?: Pick<BroadcastService, 'fetchContacts' | 'openRoom'>;
 }
 
-type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; contacts: PickedContact[] };
-
 export function SelectBroadcastMembersScreen({ componentId = '', businessId, parentComponentId, rootComponentId, rightButtonText, referral = 'new-broadcast', service = defaultService }: SelectBroadcastMembersProps) {
   const [query, setQuery] = useState('');
-  const [load, setLoad] = useState<Load>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   // Picked people stay picked while a search shows others.
   const [picked, setPicked] = useState<Map<string, PickedContact>>(() => new Map());
 
-  useEffect(() => {
-    let current = true;
-    setLoad({ status: 'loading' });
-    const timer = setTimeout(
-      () => {
-        service.fetchContacts(businessId, query).then(
-          (contacts) => current && setLoad({ status: 'ready', contacts }),
-          (error: unknown) => {
-            console.warn('Chat: the contacts did not load', error instanceof Error ? error.message : error);
-            if (current) setLoad({ status: 'failed' });
-          },
-        );
-      },
-      query ? SEARCH_PAUSE_MS : 0,
-    );
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [businessId, query, attempt, service]);
+  const { load, loadMore } = useContactPages(businessId, query, attempt, service.fetchContacts);
 
   const toggle = (contact: PickedContact) =>
     setPicked((now) => {
@@ -94,9 +71,13 @@ export function SelectBroadcastMembersScreen({ componentId = '', businessId, par
   else
     content = (
       <FlatList
+        testID={ids.LIST}
         data={load.contacts}
         keyExtractor={(contact) => contact.id}
         keyboardShouldPersistTaps="handled"
+        onEndReached={load.more === 'idle' ? loadMore : undefined}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={<NextPageFooter load={load} onRetry={loadMore} loaderTestID={ids.MORE_LOADER} errorTestID={ids.MORE_ERROR} />}
         ListEmptyComponent={
           <Text testID={ids.EMPTY} style={styles.empty}>
             {settingsText(query.trim() ? 'CONTACTS_PICKER_NOTHING_FOUND' : 'CONTACTS_PICKER_NO_CONTACTS')}

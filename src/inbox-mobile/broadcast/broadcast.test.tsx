@@ -28,7 +28,7 @@ const host = () => (screenUnderTest = screenDouble(SCREEN, { businesses: [{ busi
 const field = (testId: string) => (screen.getByTestId(testId).querySelector('input, textarea') ?? screen.getByTestId(testId)) as HTMLInputElement;
 
 describe('picking the recipients of a broadcast', () => {
-  const service = (fetchContacts: BroadcastService['fetchContacts'] = async (_b, query) => PEOPLE.filter((one) => one.displayName.toLowerCase().includes(query.trim().toLowerCase()))) => ({
+  const service = (fetchContacts: BroadcastService['fetchContacts'] = async (_b, query) => ({ contacts: PEOPLE.filter((one) => one.displayName.toLowerCase().includes(query.trim().toLowerCase())) })) => ({
     fetchContacts: vi.fn(fetchContacts),
     openRoom: vi.fn<BroadcastService['openRoom']>(async () => undefined),
   });
@@ -72,7 +72,7 @@ describe('picking the recipients of a broadcast', () => {
     const svc = service(async () => {
       calls += 1;
       if (calls === 1) throw new Error('offline');
-      return PEOPLE;
+      return { contacts: PEOPLE };
     });
     render(<SelectBroadcastMembersScreen componentId={SCREEN} businessId={BUSINESS} service={svc} />);
     await screen.findByTestId(T.SELECT.ERROR);

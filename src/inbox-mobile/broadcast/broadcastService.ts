@@ -2,17 +2,18 @@
 // contacts module, as the new-chat picker finds them), the opening of the broadcast's room, and
 // the one request that writes the message to every recipient.
 import { getServerApiFacade } from '../api/ServerApiFacade';
-import { fetchContactsDefault, type PickedContact } from '../screens/contactsPicker/ContactsPickerScreen';
+import { fetchContactsPage, type ContactsPage } from '../screens/contactsPicker/ContactsPickerScreen';
 import type { BroadcastArgs } from '../publicMethods/openers';
 
 export interface BroadcastService {
-  fetchContacts(businessId: string, query: string): Promise<PickedContact[]>;
+  /** a page of the business's people from the cursor, the first without one */
+  fetchContacts(businessId: string, query: string, cursor?: string | number): Promise<ContactsPage>;
   openRoom(args: BroadcastArgs): Promise<void>;
   send(args: { businessId: string; participantIds: readonly string[]; text: string }): Promise<{ chatroomIds: string[] }>;
 }
 
 export const broadcastService: BroadcastService = {
-  fetchContacts: fetchContactsDefault,
+  fetchContacts: fetchContactsPage,
   openRoom: async (args) => (await import('../publicMethods')).publicMethods.openBroadcastChatroom(args),
   send: (args) => getServerApiFacade().sendBroadcast(args),
 };

@@ -11,6 +11,10 @@ export const BroadcastTestIds = defineTestIds('chat', (id) => ({
     EMPTY: id('broadcast', 'select', 'empty'),
     ERROR: id('broadcast', 'select', 'error'),
     LOADER: id('broadcast', 'select', 'loader'),
+    LIST: id('broadcast', 'select', 'list'),
+    /** the footer while a later page loads, and when it did not */
+    MORE_LOADER: id('broadcast', 'select', 'moreLoader'),
+    MORE_ERROR: id('broadcast', 'select', 'moreError'),
     contact: (contactId: string) => id('broadcast', 'select', 'contact', contactId),
   }),
   ROOM: Object.freeze({

@@ -74,11 +74,6 @@ export async function fetchContactsPage(businessId: string, query: string, curso
   return { contacts: asContacts(page), ...(nextCursor === undefined ? {} : { nextCursor }) };
 }
 
-/** The first page of the business's people, searched by the query when it has more than blanks. */
-export async function fetchContactsDefault(businessId: string, query: string): Promise<PickedContact[]> {
-  return (await fetchContactsPage(businessId, query)).contacts;
-}
-
 const openChatDefault: NonNullable<ContactsPickerDeps['openChat']> = async (args) => (await import('../../publicMethods')).publicMethods.openChatroom(args);
 
 export type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; contacts: PickedContact[]; nextCursor?: string | number; more: 'idle' | 'loading' | 'failed' };
@@ -132,6 +127,18 @@ export function useContactPages(chosen: string | undefined, query: string, attem
   };
 
   return { load, loadMore };
+}
+
+/** Under a list of contacts: the wait for its next page, or that page's failure with a retry, said as it comes. */
+export function NextPageFooter({ load, onRetry, loaderTestID, errorTestID }: { load: Load; onRetry: () => void; loaderTestID: string; errorTestID: string }) {
+  if (load.status !== 'ready' || load.more === 'idle') return null;
+  if (load.more === 'loading') return <Loader testID={loaderTestID} />;
+  // The contacts shown stay; the retry asks for the same page.
+  return (
+    <View accessibilityRole="alert" accessibilityLiveRegion="assertive">
+      <List.Item testID={errorTestID} title={i18n('CONTACTS_PICKER_FAILED')} button={{ label: i18n('SETTINGS_RETRY'), onPress: onRetry }} />
+    </View>
+  );
 }
 
 function BusinessChoice({ onChoose }: { onChoose: (businessId: string) => void }) {
@@ -202,16 +209,7 @@ export function ContactsPickerScreen({ componentId, businessId: given, rootCompo
         keyboardShouldPersistTaps="handled"
         onEndReached={load.more === 'idle' ? loadMore : undefined}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          load.more === 'loading' ? (
-            <Loader testID={T.MORE_LOADER} />
-          ) : load.more === 'failed' ? (
-            // Said as it comes; the contacts shown stay, and the retry asks for the same page.
-            <View accessibilityRole="alert" accessibilityLiveRegion="assertive">
-              <List.Item testID={T.MORE_ERROR} title={i18n('CONTACTS_PICKER_FAILED')} button={{ label: i18n('SETTINGS_RETRY'), onPress: loadMore }} />
-            </View>
-          ) : null
-        }
+        ListFooterComponent={<NextPageFooter load={load} onRetry={loadMore} loaderTestID={T.MORE_LOADER} errorTestID={T.MORE_ERROR} />}
         ListEmptyComponent={<List.Item testID={T.EMPTY} title={i18n(query.trim() ? 'CONTACTS_PICKER_NOTHING_FOUND' : 'CONTACTS_PICKER_NO_CONTACTS')} />}
         renderItem={({ item }) => (
           <List.Item
