@@ -106,6 +106,7 @@ describe('the owner dashboard in the places app', () => {
     await page.waitForSelector(`${id(DashboardTestIds.manageApp('bookings'))}:has-text("Bookings")`);
     await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)}:has-text("${text.DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE}")`);
     await page.waitForSelector(id(DashboardTestIds.moreTool('mediaManager')));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD));
     await shot('manage');
     await page.click(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_SHOW_ALL));
     await page.waitForSelector(id(MemberViewTestIds.placeStrengthOffer('offer-first-invite')));

@@ -8,7 +8,7 @@ const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 describe("the home of the owners' app", () => {
   const app = useAppInBrowser('admin');
 
-  it("offers a card's dashboard and website, and no View while the build cannot open the members' app", async () => {
+  it("offers a card's dashboard and website, and no View or members' area card while the build cannot open the members' app", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'owner-home');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
@@ -17,6 +17,11 @@ describe("the home of the owners' app", () => {
     await shot('cards');
     await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD));
+    expect(await page.$(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD))).toBeNull();
+    await shot('manage');
     expect(errors).toEqual([]);
   });
 });

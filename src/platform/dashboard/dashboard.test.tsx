@@ -9,7 +9,7 @@ import { biTabName, DashboardTabIndex, EDIT_QUICK_ACTIONS_SCREEN, EDIT_QUICK_ACT
 import { collectManageItems, getOwnerShortcuts, MANAGE_ITEMS_SERVICE, OWNER_SHORTCUTS_SERVICE } from './manage/manageItems';
 import { moreToolsApps, moreToolsFlags } from './manage/MoreTools';
 import { createSectionsState, SIMPLE_MANAGE_SECTIONS_STATE_MAP, setupItemsIfNeeded, simpleManageV2Items } from './manage/sections';
-import { CREATION_STEP_MS, CREATION_STEPS, WebsiteCard, websiteCardState } from './manage/WebsiteCard';
+import { CREATION_STEP_MS, CREATION_STEPS, WebsiteAndMembersAreaSection, WebsiteCard, websiteCardState } from './manage/WebsiteCard';
 import { presentQuickActions } from './quickActions';
 import { bucketsToOpenFromGettingStarted, createGettingStarted, IS_USER_DISMISS_STUNNING } from './setup/gettingStarted';
 import { DASHBOARD_EXPERIMENTS } from './settings';
@@ -193,6 +193,25 @@ describe('the website card', () => {
     render(<WebsiteCard businessId="b" isWebsiteExist={false} onPressWebsite={press} />);
     act(() => screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION).click());
     expect(press).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the members' area card", () => {
+  // It only opens the place: where the edition's way of opening it is not in the build, the
+  // card is not offered rather than doing nothing.
+  it.each<[string, Parameters<typeof createHostDouble>[0], boolean]>([
+    ["the owners' app without the members' app handover", { edition: 'admin' }, false],
+    ["the owners' app with it", { edition: 'admin', methods: { 'owners.viewMembersApp': () => undefined } }, true],
+    ['the places app with the place screen', { edition: 'places', components: ['vorn.memberView.main'] }, true],
+  ])('in %s', (_case, options, offered) => {
+    const opened: unknown[] = [];
+    use({ ...options, methods: { ...options?.methods, 'vorn.platform.home.openPlace': (...args: unknown[]) => void opened.push(args) } });
+    render(<WebsiteAndMembersAreaSection business={store.business('c')!} componentId="dashboard" />);
+    const card = screen.queryByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD);
+    expect(card !== null).toBe(offered);
+    if (!card) return;
+    act(() => card.click());
+    expect(opened).toEqual([['dashboard', { businessId: 'c' }]]);
   });
 });
 

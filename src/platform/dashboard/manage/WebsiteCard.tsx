@@ -7,6 +7,7 @@ import { Assets } from '@ui-kit/foundation';
 import { host } from '../../host';
 import { PLATFORM_METHODS } from '../../ids';
 import { hasPermission, PERMISSIONS } from '../../permissions';
+import { canOpenPlace } from '../../services/openPlace';
 import { isWebAddress, showWebViewScreen } from '../../services/operations';
 import { getPrimaryColor, type PlatformBusinessRecord } from '../../store/platformStore';
 import type { WebsiteState } from '../../api/dashboardContract';
@@ -167,16 +168,19 @@ export function WebsiteAndMembersAreaSection({ business, componentId }: { busine
   const openPlace = () => void Promise.resolve(host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId: business.id })).catch(() => undefined);
   return (
     <View testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_AND_MEMBER_VIEW_SECTION} style={styles.section}>
-      <Pressable testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD} accessibilityRole="button" style={[styles.card, styles.row]} onPress={openPlace}>
-        <Image source={Assets.icons.general.home} tintColor={getPrimaryColor(business.id)} style={styles.icon} />
-        <View style={styles.flex}>
-          <Text style={Typography.bodyBold}>{dashboardText('DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_TITLE')}</Text>
-          <Text style={Typography.bodySmall} color={Colors.grey30}>
-            {dashboardText('DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_SUBTITLE')}
-          </Text>
-        </View>
-        <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />
-      </Pressable>
+      {/* The card only opens the place: a build that cannot open it in this edition does not offer it. */}
+      {canOpenPlace() ? (
+        <Pressable testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD} accessibilityRole="button" style={[styles.card, styles.row]} onPress={openPlace}>
+          <Image source={Assets.icons.general.home} tintColor={getPrimaryColor(business.id)} style={styles.icon} />
+          <View style={styles.flex}>
+            <Text style={Typography.bodyBold}>{dashboardText('DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_TITLE')}</Text>
+            <Text style={Typography.bodySmall} color={Colors.grey30}>
+              {dashboardText('DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_SUBTITLE')}
+            </Text>
+          </View>
+          <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />
+        </Pressable>
+      ) : null}
       {canEdit && state ? <WebsiteCard businessId={business.id} {...state} onPressWebsite={onPressWebsite} onOpenWebsite={onOpenWebsite} /> : null}
       {failedAction ? (
         <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityLiveRegion="assertive">
