@@ -241,6 +241,24 @@ describe('the owner dashboard in the places app', () => {
   });
 });
 
+describe("the owner dashboard's more sheet in the places app", () => {
+  const app = useAppInBrowser('places');
+
+  it('views the place the dashboard is of', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'dashboard-more');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await settled(page, id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+    await page.click(id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+    await settled(page, id(DashboardTestIds.dashboardMoreAction('viewPlace')));
+    await shot('more');
+    await page.click(id(DashboardTestIds.dashboardMoreAction('viewPlace')));
+    // The owner's first opening meets the invitations module's own sheet over the place.
+    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the owner dashboard from the keyboard', () => {
   const app = useAppInBrowser('places');
 

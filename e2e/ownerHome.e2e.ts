@@ -22,6 +22,11 @@ describe("the home of the owners' app", () => {
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD));
     expect(await page.$(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD))).toBeNull();
     await shot('manage');
+    // Its more sheet offers customising, not viewing the place.
+    await page.click(id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+    await settled(page, id(DashboardTestIds.dashboardMoreAction('customize')));
+    expect(await page.$(id(DashboardTestIds.dashboardMoreAction('viewPlace')))).toBeNull();
+    await shot('more');
     expect(errors).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import { hasPermission, PERMISSIONS } from '../permissions';
 import { homeStore } from '../store/homeStore';
 import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
 import { loadDealerSteps, reschedulePushNotificationIfNecessary, updateSiteLevel } from '../services/setupSteps';
+import { canOpenPlace } from '../services/openPlace';
 import { dashboardBi, LogDashboardTabName } from './bi';
 import { Overview } from './overview/Overview';
 import { isVisibleWidget, widgetsStore, type WidgetDescriptor } from './overview/widgetOrder';
@@ -257,7 +258,8 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
     },
   }));
   const moreOptions: ActionSheetOption[] = [
-    ...(host().registry.hasMethod(PLATFORM_METHODS.OPEN_PLACE)
+    // Viewing the place leads somewhere only where the build opens it in this edition.
+    ...(canOpenPlace()
       ? [{ id: 'viewPlace', label: dashboardText('DASHBOARD_MORE_ACTIONS_VIEW_PLACE'), testID: DashboardTestIds.dashboardMoreAction('viewPlace'), onPress: () => void Promise.resolve(host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId })).catch(warn('opening the place')) }]
       : []),
     ...(hasPermission(businessId, PERMISSIONS.TARVO_MANAGER)
