@@ -127,6 +127,21 @@ describe('stacks and the top bar', () => {
     expect(screen.getByTestId('Home.count').textContent).toBe('1');
   });
 
+  it.each([
+    ['German', 'de', 'Zurück'],
+    ['Brazilian Portuguese', 'pt-BR', 'Voltar'],
+    ['Norwegian Bokmål', 'nb', 'Tilbake'],
+    ['a language the app has no words in', 'xx', 'Back'],
+  ])("names the back control in the page's language: %s", async (_case, lang, name) => {
+    document.documentElement.lang = lang;
+    try {
+      await mountStack(screenOf('Home'), screenOf('Next'));
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(BACK_BUTTON_TEST_ID));
+    } finally {
+      document.documentElement.lang = '';
+    }
+  });
+
   it('draws no back control when the screen turns it off', async () => {
     await mountStack(screenOf('Home'), screenOf('Next', { topBar: { backButton: { visible: false } } }));
     expect(screen.queryByTestId(BACK_BUTTON_TEST_ID)).toBeNull();

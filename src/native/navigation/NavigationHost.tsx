@@ -7,6 +7,7 @@ import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
 import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
 import { Navigation } from './Navigation';
 import { screenDomId, useScreenFocus } from './screenFocus';
+import { backButtonLabel } from './backLabel';
 import { findIn, nearestStack, visibleTop, type BottomTabsNode, type ComponentNode } from './tree';
 import type { BrowserNavigationApi, ImageSource, LayoutNode, NavigationApi, TopBarButton } from './types';
 
@@ -357,7 +358,7 @@ function TopBar({
           <Pressable
             testID={topBar.backButton?.testID ?? BACK_BUTTON_TEST_ID}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={backButtonLabel()}
             onPress={() => void navigation.pop(node.id)}
             style={styles.back}
           >
