@@ -177,7 +177,7 @@ describe('the sign-in road by keyboard alone', () => {
 describe("the members' app by keyboard alone", () => {
   const app = useAppInBrowser('branded');
 
-  it("reads the whole post from its see-more without losing focus, and opens the about page's links with Enter", async () => {
+  it("reads the whole post from its see-more without losing focus, hears the language in use, and opens the about page's links with Enter", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'keyboard-member');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await expectFocusOnTitle(page, BrandedTestIds.HOME_SCREEN);
@@ -195,6 +195,15 @@ describe("the members' app by keyboard alone", () => {
     await page.focus(id(BrandedTestIds.HOME_SETTINGS));
     await page.keyboard.press('Enter');
     await expectFocusOnTitle(page, BrandedTestIds.SETTINGS_SCREEN);
+    // The app's languages, the one in use told as the current one, not by its checkmark alone.
+    await tabTo(page, BrandedTestIds.settingsRow('change language'));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, BrandedTestIds.LANGUAGE_SCREEN);
+    expect(await page.$$eval('[aria-current="true"]', (rows) => rows.map((row) => row.getAttribute('data-testid')))).toEqual([BrandedTestIds.language('en')]);
+    await shot('languages');
+    await page.goBack();
+    // Back on the settings, focus is where it was: on the row that opened the languages.
+    await page.waitForFunction((row) => document.activeElement?.getAttribute('data-testid') === row, BrandedTestIds.settingsRow('change language'));
     await tabTo(page, BrandedTestIds.settingsRow('about'));
     await page.keyboard.press('Enter');
     await expectFocusOnTitle(page, AccountTestIds.ABOUT_SCREEN);

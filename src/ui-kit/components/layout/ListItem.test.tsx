@@ -185,6 +185,16 @@ describe('List.Item presses and selection', () => {
     expect(screen.getByTestId('row').hasAttribute('aria-selected')).toBe(false);
   });
 
+  it.each<[string, Partial<ListItemProps>, string | null, string | null]>([
+    ['a chosen row of buttons is the current one', { selected: true, showCheckmark: true, onPress: () => undefined }, 'true', null],
+    ['a row of buttons not chosen is not current', { selected: false, showCheckmark: true, onPress: () => undefined }, null, null],
+    ['a chosen tab says it is selected', { selected: true, showCheckmark: true, accessibilityRole: 'tab' }, null, 'true'],
+  ])('%s for a screen reader', (_case, props, current, selected) => {
+    render(<ListItem testID="row" title="English" {...props} />);
+    expect(screen.getByTestId('row').getAttribute('aria-current')).toBe(current);
+    expect(screen.getByTestId('row').getAttribute('aria-selected')).toBe(selected);
+  });
+
   it('keeps a selection the user set by tapping until a prop brings a different value', () => {
     const onValueChange = vi.fn();
     const onPress = vi.fn();

@@ -480,14 +480,20 @@ function ListItemComponent(props: ListItemProps) {
       />
     );
 
+  const role = accessibilityRole ?? (checkbox ? 'checkbox' : radioButton ? 'radio' : onPress && !holdsControls ? 'button' : undefined);
+  const showsSelection = (showCheckmark || props.selected !== undefined) && !radioButton && !checkbox;
+  // A browser's screen reader hears "selected" only on the roles that have it (a tab, an
+  // option); the chosen row of a list of buttons, as the chosen language, is the current one.
+  const selectionAsCurrent = showsSelection && (role === undefined || role === 'button');
   return (
     <Pressable
       testID={testID}
       accessible={accessible}
-      accessibilityRole={accessibilityRole ?? (checkbox ? 'checkbox' : radioButton ? 'radio' : onPress && !holdsControls ? 'button' : undefined)}
+      accessibilityRole={role}
+      aria-current={selectionAsCurrent && selection ? true : undefined}
       accessibilityState={{
         disabled: !!disabled,
-        ...((showCheckmark || props.selected !== undefined) && !radioButton && !checkbox ? { selected: selection } : undefined),
+        ...(showsSelection && !selectionAsCurrent ? { selected: selection } : undefined),
         ...(checkbox ? { checked: selection } : undefined),
         ...(radioButton ? { checked: !!radioOn } : undefined),
         ...accessibilityState,
