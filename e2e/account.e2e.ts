@@ -139,10 +139,13 @@ describe('the account in the browser', () => {
     await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
     await page.click(id(`${LOAD_FAILURE_TEST_ID}.retry`));
     await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
-    // Back online, the same retry loads the screen.
+    // Back online, the same retry, pressed from the keyboard, loads the screen.
     await page.context().setOffline(false);
-    await page.click(id(`${LOAD_FAILURE_TEST_ID}.retry`));
+    await page.focus(id(`${LOAD_FAILURE_TEST_ID}.retry`));
+    await page.keyboard.press('Enter');
     await page.waitForSelector(`${FIRST_NAME}[value="Dana"]`);
+    // The retry went with the failure; focus is on the screen's title, not dropped to the page.
+    expect(await page.evaluate(() => ({ heading: /^H[1-6]$/.test(document.activeElement?.tagName ?? ''), inScreen: !!document.activeElement?.closest('main, [role="main"]') }))).toEqual({ heading: true, inScreen: true });
     await shot('screen-after-retry');
     expect(errors).toEqual([]);
   });

@@ -525,6 +525,22 @@ describe('a screen whose code cannot load', () => {
     expect(screen.queryByTestId(FAILURE)).toBeNull();
   });
 
+  it.each([
+    ["its top bar's title", { topBar: { title: { text: 'Edit the place' } } }, 'Edit the place'],
+    ['the screen itself, without a title', {}, null],
+  ])('puts focus that was on the retry on %s, which stays as the failure goes', async (_case, options, title) => {
+    const flaky = flakyScreen();
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', { component: { id: 'Edit', name: 'Flaky', options } }));
+    await screen.findByTestId(FAILURE);
+    flaky.online = true;
+    screen.getByTestId(`${FAILURE}.retry`).focus();
+    await run(() => void fireEvent.click(screen.getByTestId(`${FAILURE}.retry`)));
+    await screen.findByTestId('Edit.label');
+    const region = document.getElementById('vorn-screen-Edit');
+    expect(document.activeElement).toBe(title === null ? region : screen.getByRole('heading', { name: title }));
+  });
+
   it('fetches nothing while the device says it is offline, so the browser keeps no failed module for the retry', async () => {
     const flaky = flakyScreen();
     flaky.online = true;

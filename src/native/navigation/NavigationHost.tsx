@@ -1,6 +1,6 @@
 import { Component, memo, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { focusElement, focusedElement, holdModalLayer, labelDialog, titleElementIn } from '@native/focus';
+import { focusElement, focusedElement, holdModalLayer, isShown, labelDialog, titleElementIn } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
 import { isLayoutRTL } from '@native/direction';
 import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
@@ -158,8 +158,21 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode; navigation: Br
   private retry = () => {
     const { error } = this.state;
     if (isScreenLoadError(error)) error.allowRetry();
+    this.keepFocusInScreen();
     this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
   };
+
+  /**
+   * The retry button goes with the failure it is part of: focus on it moves to the screen's
+   * title, which stays (else to the screen itself), instead of dropping to the page.
+   */
+  private keepFocusInScreen(): void {
+    const failure = focusedElement()?.closest<HTMLElement>(`[data-testid="${LOAD_FAILURE_TEST_ID}"]`);
+    const region = failure ? document.getElementById(screenDomId(this.props.componentId)) : null;
+    if (!failure || !region) return;
+    const title = Array.from(region.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')).find((heading) => !failure.contains(heading) && isShown(heading));
+    focusElement(title ?? region);
+  }
 
   override render() {
     const { error, attempt } = this.state;
