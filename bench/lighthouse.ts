@@ -11,12 +11,10 @@ import lighthouse, { type Flags, type RunnerResult } from 'lighthouse';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS } from '../e2e/chromium.mjs';
-import { BRANDED_HOME, buildProduction, chromiumOrExit } from './pageLoads';
-import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import { BRANDED_HOME, buildProduction, chromiumOrExit, MEMBER_VIEW_SCREEN } from './pageLoads';
 import { median } from './stats';
 
 const RUNS = 3;
-const MEMBER_VIEW_SCREEN = `[data-testid="${MemberViewTestIds.MEMBER_VIEW_SCREEN}"]`;
 const dist = buildProduction('dist-bench');
 
 const executablePath = chromiumOrExit();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.mjs';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -39,15 +40,24 @@ export const VIEWPORT = { width: 390, height: 844 };
 /** Put by the navigation host when the first root with a screen is drawn. */
 export const FIRST_ROOT_MARK = 'vorn:first-root';
 export const BRANDED_HOME = '[data-testid="vorn.brandedApp.HOME_SCREEN"]';
+/** The members' area inside the branded home, drawn once the business's data has come. */
+export const MEMBER_VIEW_SCREEN = `[data-testid="${MemberViewTestIds.MEMBER_VIEW_SCREEN}"]`;
 const HOME_MARK = 'bench:branded-home';
 
-/** The session cookie and the stored app state of a signed-in run, as a later cold start finds them. */
+/**
+ * The session cookie and the stored app state of a signed-in run, as a later cold start finds
+ * them. The earlier visit ends as a user's would, with the members' area drawn and the page at
+ * rest: taken as soon as the home appears, the state would lack what the app keeps a moment
+ * later (the branded configuration, the members' area), and the starts that follow would not
+ * be a returning user's.
+ */
 export async function signedInStorage(browser: Browser, origin: string): Promise<StorageState> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/_sandbox/session?user=demo`);
-    await page.waitForSelector(BRANDED_HOME, { timeout: 30_000 });
+    await page.waitForSelector(`${BRANDED_HOME} ${MEMBER_VIEW_SCREEN}`, { timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
     return await context.storageState();
   } finally {
     await context.close();
