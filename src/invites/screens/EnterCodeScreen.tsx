@@ -17,6 +17,8 @@ import type { CustomJoinProps } from './JoinScreen';
 
 /** What a join code may look like; the service decides whether it is one. */
 export const JOIN_CODE_FORMAT = /^[A-Za-z0-9][A-Za-z0-9-]{2,39}$/;
+/** What a code may be made of; one of these characters alone, but of no code's length, is no code either. */
+const JOIN_CODE_CHARACTERS = /^[A-Za-z0-9-]+$/;
 
 export function normalizeJoinCode(typed: string): string {
   return typed.trim().toUpperCase();
@@ -44,7 +46,9 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
 
   const submit = async () => {
     if (!valid) {
-      setError(i18n('ENTER_CODE_INVALID'));
+      // A code of the right characters but no code's length names no invitation: saying that
+      // its characters are wrong would send the person looking for the wrong fault.
+      setError(i18n(JOIN_CODE_CHARACTERS.test(code) ? 'ENTER_CODE_NOT_FOUND' : 'ENTER_CODE_INVALID'));
       return;
     }
     if (busy) return;

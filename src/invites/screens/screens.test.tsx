@@ -146,6 +146,26 @@ describe('the enter-code screen', () => {
   });
 });
 
+describe('a malformed join code', () => {
+  it.each([
+    ['characters no code has', 'north studio', 'Use letters, digits and dashes only'],
+    ['a script', '<script>x</script>', 'Use letters, digits and dashes only'],
+    ['too short for a code', 'ab', "We couldn't find a valid invitation with this code"],
+    ['too long for a code', 'x'.repeat(300), "We couldn't find a valid invitation with this code"],
+  ])('of %s is told apart, and the service is not asked', async (_case, typed, said) => {
+    installFakeEngine({ userId: 'mara' });
+    const details = vi.spyOn(joinFlow, 'getInviteDetails').mockRejectedValue(new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS));
+    render(<EnterCodeScreen componentId="code-1" />);
+    const field = screen.getByTestId(InvitesTestIds.ENTER_CODE_INPUT);
+    fireEvent.change(field.querySelector('input') ?? field, { target: { value: typed } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(InvitesTestIds.ENTER_CODE_CONTINUE));
+    });
+    expect(screen.getByText(said)).toBeTruthy();
+    expect(details).not.toHaveBeenCalled();
+  });
+});
+
 describe('the embeddable magic-link join', () => {
   it('hands the login flow\'s success callback to the store while it is shown, and joins with one press', async () => {
     installFakeEngine();
