@@ -520,6 +520,27 @@ describe('screens, subscribers and reset', () => {
     if (!told) expect(nav.getTree()).toBe(before);
   });
 
+  // A package's module is created by the first draw of its screen, and registers that screen
+  // as it is created: the draw takes the registration, and is not asked for again.
+  it.each([
+    ['its own name, from inside its provider: that draw takes it, nobody is told', 'A', false],
+    ['another screen the layout holds: that one is drawn again', 'B', true],
+  ])('a registration made while a screen is first resolved, of %s', async (_case, registered, told) => {
+    const Placeholder = () => null;
+    const Registered = () => null;
+    nav.registerComponent('A', () => {
+      nav.registerComponent(registered, () => Registered);
+      return Placeholder;
+    });
+    nav.registerComponent('B', () => Placeholder);
+    await nav.setRoot({ root: stackOf('s', 'A', 'B') });
+    const listener = vi.fn();
+    nav.subscribe(listener);
+    expect(nav.resolveComponent('A')).toBe(registered === 'A' ? Registered : Placeholder);
+    expect(listener).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(nav.resolveComponent(registered)).toBe(Registered);
+  });
+
   it('drops everything on reset', async () => {
     const appeared = vi.fn();
     nav.events().registerComponentDidAppearListener(appeared);

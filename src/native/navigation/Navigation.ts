@@ -143,6 +143,28 @@ export function createNavigation(): BrowserNavigationApi {
     }
   }
 
+  /** The names whose provider is running at this moment. */
+  const resolving = new Set<string>();
+
+  function resolveComponent(name: string): ComponentType<any> | undefined {
+    const entry = screens.get(name);
+    if (!entry) return undefined;
+    if (entry.component === undefined) {
+      resolving.add(name);
+      let component: ComponentType<any>;
+      try {
+        component = entry.provider();
+      } finally {
+        resolving.delete(name);
+      }
+      // Registered anew while the provider ran: the new registration is the one drawn.
+      if (screens.get(name) !== entry) return resolveComponent(name);
+      entry.component = component;
+    }
+    entry.wrapped ??= wrapper ? wrapper(name, entry.component) : entry.component;
+    return entry.wrapped;
+  }
+
   function publish() {
     snapshot = {
       root: root && view(root, defaults),
@@ -336,6 +358,11 @@ export function createNavigation(): BrowserNavigationApi {
   return {
     registerComponent(name, provider) {
       screens.set(name, { provider });
+      // Registered while its own provider runs, as the host draws the screen (the provider
+      // creates the package's module, which registers its screens): that draw takes this
+      // registration. Telling the host now would ask React to draw it again from inside the
+      // draw, which it refuses to do there and does once more right after.
+      if (resolving.has(name)) return;
       // A screen drawn before its registration is drawn again now that it can be. A name no
       // layout holds changes nothing drawn: telling the host would draw every shown screen
       // again, once for each of the many screens the packages register as they start.
@@ -347,13 +374,7 @@ export function createNavigation(): BrowserNavigationApi {
       for (const entry of screens.values()) entry.wrapped = undefined;
       publish();
     },
-    resolveComponent(name) {
-      const entry = screens.get(name);
-      if (!entry) return undefined;
-      entry.component ??= entry.provider();
-      entry.wrapped ??= wrapper ? wrapper(name, entry.component) : entry.component;
-      return entry.wrapped;
-    },
+    resolveComponent,
 
     setRoot(next) {
       return command('setRoot', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, useState, type ReactNode } from 'react';
+import { Component, Profiler, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { lazyWithRetry } from './lazyScreen';
 import { createNavigation } from './Navigation';
@@ -333,6 +333,29 @@ describe('launch', () => {
     first.unmount();
     render(<NavigationHost navigation={nav} />);
     expect(report).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a screen registered as it first draws', () => {
+  // As a package's module is: created by its screen's first draw, it registers the screen.
+  it('is drawn by that draw, without a second one asked for from inside it', async () => {
+    const error = vi.spyOn(console, 'error');
+    nav.registerComponent('Module.Screen', () => {
+      nav.registerComponent('Module.Screen', () => Counter);
+      return () => null;
+    });
+    const commits: string[] = [];
+    render(
+      <Profiler id="host" onRender={(_id, phase) => commits.push(phase)}>
+        <NavigationHost navigation={nav} />
+      </Profiler>,
+    );
+    await run(() => nav.setRoot({ root: { stack: { id: 'main', children: [{ component: { id: 'own', name: 'Module.Screen' } }] } } }));
+    expect(screen.getByTestId('own.label').textContent).toBe('own:');
+    expect(error.mock.calls.filter(([message]) => String(message).includes('Cannot update a component'))).toEqual([]);
+    error.mockRestore();
+    // The empty host, then the root with its screen: no draw of the same root again.
+    expect(commits).toEqual(['mount', 'update']);
   });
 });
 
