@@ -273,6 +273,9 @@ describe('the branded home opened by a link it has no screen for', () => {
     await page.click(byId(MemberViewTestIds.EDITOR_INNER_HEADER_INVITE_CODE));
     await page.waitForSelector(byId(BannerTestIds.INVITE_SHEET));
     expect(await (await page.waitForSelector(byId(BannerTestIds.INVITE_SHEET_CODE))).textContent()).toBe('LUMEN-YOGA');
+    // The e-mail to the business's contacts is the owner's: a member is not offered it.
+    expect(await page.$(byId(`${BannerTestIds.INVITE_SHEET_OPTION}.COPY_LINK`))).not.toBeNull();
+    expect(await page.$(byId(`${BannerTestIds.INVITE_SHEET_OPTION}.VORN_CONTACTS`))).toBeNull();
     await shot('invite-sheet');
     expect(errors).toEqual([]);
   });

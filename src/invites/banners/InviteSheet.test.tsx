@@ -63,6 +63,16 @@ describe('the invite sheet', () => {
   });
 
   it.each([
+    ["offers the owner the e-mail to the business's contacts", 'demo', true],
+    ['offers a member, who may not read the contacts, no e-mail to them', 'sol', false],
+  ])('%s', async (_case, userId, offered) => {
+    installFakeEngine({ userId, businesses: [{ businessId: 'b1', title: 'Harbour Cafe', ownerId: 'demo' }] });
+    render(<InviteSheet componentId="c1" businessId="b1" flow={fakeFlow(InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT)} />);
+    await screen.findByTestId(`${BannerTestIds.INVITE_SHEET_OPTION}.COPY_LINK`);
+    expect(screen.queryByTestId(`${BannerTestIds.INVITE_SHEET_OPTION}.VORN_CONTACTS`) !== null).toBe(offered);
+  });
+
+  it.each([
     [InviteSiteMembersBannerStatus.NOT_SENT, true],
     [InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT, false],
     [InviteSiteMembersBannerStatus.DISMISSED, false],

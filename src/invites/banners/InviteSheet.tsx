@@ -17,7 +17,7 @@ import { membersPreview, type MembersPreview } from './membersPreview';
 import { InviteSiteMembersBannerStatus } from './settings';
 import { BannerTestIds } from '../testIds';
 import { shareStore, webBannerStore } from './shareStore';
-import type { ShareFlow } from './shareFlow';
+import { isOwnerForSharing, type ShareFlow } from './shareFlow';
 
 export interface InviteSheetProps {
   componentId: string;
@@ -25,6 +25,7 @@ export interface InviteSheetProps {
   itemName?: string;
   showMobileOptionsOnly?: boolean;
   flow?: ShareFlow;
+  /** whether the sheet offers e-mail to the business's contacts, which only its owner may read and write to */
   canEmailContacts?: () => boolean;
   /** the social layout: the options as a grid of round share targets */
   social?: boolean;
@@ -96,7 +97,7 @@ function MembersAvatars({ preview }: { preview: MembersPreview }) {
 }
 
 /** The owner's invite sheet: the invite's code and the ways to share it. */
-export function InviteSheet({ componentId, businessId, itemName, showMobileOptionsOnly, flow = defaultShareFlow, canEmailContacts = () => true, social = shareDialogExperiments.isSocialActionSheetEnabled() }: InviteSheetProps) {
+export function InviteSheet({ componentId, businessId, itemName, showMobileOptionsOnly, flow = defaultShareFlow, canEmailContacts = () => isOwnerForSharing(businessId), social = shareDialogExperiments.isSocialActionSheetEnabled() }: InviteSheetProps) {
   const share = shareStore.use();
   const banner = webBannerStore.use();
   const { banner: siteMembers, settle } = useSiteMembersBanner(businessId, flow);
