@@ -58,6 +58,8 @@ describe.each(['admin', 'branded'] as const)('the invite code from the welcome s
     await shot('unknown-code');
     expect(await page.$(JOIN_CARD)).toBeNull();
 
+    // The modal's close button is called what it does, not by its id.
+    expect(await page.getAttribute(CODE_CLOSE, 'aria-label')).toBe('Close');
     await page.click(CODE_CLOSE);
     await page.waitForSelector(CODE_SCREEN, { state: 'detached' });
     await page.waitForSelector(visible(WELCOME));

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation/assets';
+import { i18n } from '../translations';
 
 export interface ModalCloseButton {
   componentId: string;
@@ -16,7 +17,7 @@ export function useModalCloseButton({ componentId, asModal, buttonId, testID }: 
   closeRef.current = close;
   useEffect(() => {
     if (!asModal) return undefined;
-    Navigation.mergeOptions(componentId, { topBar: { leftButtons: [{ id: buttonId, icon: Assets.icons.navigation.close, testID }] } });
+    Navigation.mergeOptions(componentId, { topBar: { leftButtons: [{ id: buttonId, icon: Assets.icons.navigation.close, testID, accessibilityLabel: i18n('JOIN_SCREEN_CLOSE') }] } });
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId === componentId && event.buttonId === buttonId) closeRef.current();
     });
