@@ -1,5 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCookie from '@fastify/cookie';
 import fastifyCompress from '@fastify/compress';
@@ -140,9 +142,40 @@ function servicePlugin(routes: readonly Route[], sessions: SessionStore, directo
   };
 }
 
-/** The built app: its files, its page for every screen's address, byte ranges and cache lives. */
+const COMPRESSED_TYPES: Record<string, string> = { '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8' };
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+// The quality the on-the-fly compression of other answers uses, so the bytes sent stay as they were.
+const BROTLI_QUALITY = 4;
+
+/**
+ * The built app: its files, its page for every screen's address, byte ranges and cache lives.
+ * A hashed script or style never changes under its name, so it is compressed once per encoding
+ * and the copy is sent from then on, as a static host sends the copies it stores: compressing
+ * the start's scripts anew for every load made a page's start wait on the server's compressor.
+ */
 async function appFiles(app: FastifyInstance, distDir: string) {
   const root = path.resolve(distDir);
+  const copies = new Map<string, Promise<Buffer>>();
+  const compressedCopy = async (request: FastifyRequest, file: string) => {
+    const type = COMPRESSED_TYPES[path.extname(file)];
+    // A range names bytes of the file as it is; only whole hashed files have copies.
+    if (!type || request.headers.range || !file.startsWith(path.join(root, 'assets') + path.sep)) return null;
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null;
+    if (!encoding) return null;
+    const key = `${encoding} ${file}`;
+    let body = copies.get(key);
+    if (!body) {
+      body = fs
+        .readFile(file)
+        .then((bytes) => (encoding === 'br' ? brotli(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } }) : gzip(bytes)));
+      copies.set(key, body);
+      // A failed read is not kept: the next request tries again.
+      body.catch(() => copies.delete(key));
+    }
+    return { type, encoding, body: await body };
+  };
   await app.register(fastifyStatic, {
     root,
     serve: false,
@@ -163,7 +196,18 @@ async function appFiles(app: FastifyInstance, distDir: string) {
     const wanted = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
     if (wanted !== root && !wanted.startsWith(root + path.sep)) return reply.callNotFound();
     const stat = await fs.stat(wanted).catch(() => null);
-    if (stat?.isFile()) return reply.sendFile(path.relative(root, wanted));
+    if (stat?.isFile()) {
+      const kept = await compressedCopy(request, wanted);
+      if (kept) {
+        return reply
+          .header('content-type', kept.type)
+          .header('content-encoding', kept.encoding)
+          .header('vary', 'accept-encoding')
+          .header('cache-control', SERVER_SETTINGS.immutableCache)
+          .send(kept.body);
+      }
+      return reply.sendFile(path.relative(root, wanted));
+    }
     if (stat?.isDirectory() || !path.extname(wanted)) return reply.sendFile('index.html');
     return reply.callNotFound();
   });

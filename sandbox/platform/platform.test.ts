@@ -208,6 +208,21 @@ describe('requests', () => {
     expect(await ranged.text()).toBe('console.log');
   });
 
+  it('compresses a hashed script once and sends the same copy to every load', async () => {
+    const file = path.join(dist, 'assets', 'copy-def456.js');
+    writeFileSync(file, 'export const first = 1;'.repeat(300));
+    for (const encoding of ['br', 'gzip']) {
+      const first = await fetch(`${sandbox.url}/assets/copy-def456.js`, { headers: { 'accept-encoding': encoding } });
+      expect([first.headers.get('content-encoding'), first.headers.get('vary'), first.headers.get('content-type')]).toEqual([encoding, 'accept-encoding', 'text/javascript; charset=utf-8']);
+      expect(await first.text()).toBe('export const first = 1;'.repeat(300));
+    }
+    // The name promises the content never changes, so a later load gets the kept copy.
+    writeFileSync(file, 'export const second = 2;');
+    expect(await (await fetch(`${sandbox.url}/assets/copy-def456.js`, { headers: { 'accept-encoding': 'br' } })).text()).toContain('first');
+    // Without a compressed encoding the file goes as it is on disk.
+    expect(await (await fetch(`${sandbox.url}/assets/copy-def456.js`, { headers: { 'accept-encoding': 'identity' } })).text()).toBe('export const second = 2;');
+  });
+
   it('applies a write once for its idempotency key and answers a repeat with the first answer', async () => {
     const user = await asSeeded(current, 'demo');
     const other = await asSeeded(current, 'mara');
