@@ -267,6 +267,25 @@ describe('the branded shell in the browser', () => {
 describe('the branded home opened by a link it has no screen for', () => {
   const app = useAppInBrowser('branded');
 
+  it("gives each screen one title for a screen reader, with the members' area and the profile's parts under it", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'branded-headings');
+    await signInAsDemo(page, app.sandbox);
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} >> text=Summer at Lumen`);
+    const headings = () => page.$$eval('main h1, main h2, main h3, main h4, main h5, main h6, main [role="heading"]', (nodes) => nodes.filter((node) => (node as HTMLElement).checkVisibility()).map((node) => `${node.getAttribute('aria-level') ?? node.tagName.slice(1)} ${node.textContent}`));
+    const home = await headings();
+    expect(home.filter((heading) => heading.startsWith('1 '))).toEqual(['1 Lumen Yoga']);
+    expect(home).toEqual(expect.arrayContaining(['2 Lumen Yoga', '3 Summer at Lumen']));
+    await shot('home');
+
+    await page.click(byId(Ids.HOME_PROFILE));
+    await page.waitForSelector(`${byId(ContactsTestIds.contactCard.NAME)} >> text=Dana Moreau`);
+    const profile = await headings();
+    expect(profile.filter((heading) => heading.startsWith('1 '))).toEqual(['1 My profile']);
+    expect(profile).toEqual(expect.arrayContaining(['2 Dana Moreau', '3 About']));
+    await shot('profile');
+    expect(errors).toEqual([]);
+  });
+
   it("lets a member share the business's invitation from the members' area's header", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'branded-member-invite');
     await signInAsDemo(page, app.sandbox);

@@ -148,7 +148,7 @@ export function MembersHorizontalWidget({ businessId, componentId, sectionDefini
   }
   return (
     <View testID={ids.WIDGET} style={styles.widget}>
-      <RNText accessibilityRole="header" style={[Typography.bodyBold, styles.title]}>
+      <RNText accessibilityRole="header" aria-level={2} style={[Typography.bodyBold, styles.title]}>
         {i18n('MEMBERS_HORIZONTAL_WIDGET_TITLE')}
       </RNText>
       <FlatList

@@ -287,7 +287,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     <ScrollView testID={ids.SCREEN} contentContainerStyle={styles.content}>
       <View style={styles.head}>
         <Avatar name={contact.displayName} source={contact.pictureUrl ? { uri: contact.pictureUrl } : undefined} size="MEDIUM" />
-        <RNText testID={ids.NAME} accessibilityRole="header" style={Typography.heading}>
+        <RNText testID={ids.NAME} accessibilityRole="header" aria-level={2} style={Typography.heading}>
           {(isMe ? contact.member?.nickname : undefined) || contact.displayName || contact.member?.nickname || i18n('MEMBER_LIST_PRIVATE_MEMBER')}
         </RNText>
         <RNText testID={ids.STATUS} style={[Typography.bodySmall, { color: Colors.grey30 }]}>
@@ -363,7 +363,7 @@ function WidgetArea({ tab, widgets, loading, props }: { tab: string; widgets?: L
           <View key={widget.id} testID={`${ids.WIDGET}.${widget.id}`} style={styles.widget}>
             {/* A widget with a header of its own gives no title. */}
             {widget.title ? (
-              <RNText accessibilityRole="header" style={Typography.bodyBold}>
+              <RNText accessibilityRole="header" aria-level={3} style={Typography.bodyBold}>
                 {widget.title}
               </RNText>
             ) : null}

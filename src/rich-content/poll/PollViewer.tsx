@@ -204,7 +204,7 @@ export function PollViewer(props: PollViewerProps) {
 
   return (
     <ImageBackground source={backgroundImage ?? {}} style={[styles.poll, { backgroundColor }, direction ? { direction } : null]} imageStyle={styles.pollImage} testID={PollTestIds.poll(id ?? '')}>
-      <Text style={[Typography.h3, styles.question]} accessibilityRole="header">
+      <Text style={[Typography.h3, styles.question]} accessibilityRole="header" aria-level={2}>
         {props.title}
       </Text>
       {titleImage ? <ImageBackground source={titleImage} style={styles.titleImage} imageStyle={styles.titleImageInner} /> : null}

@@ -66,6 +66,12 @@ const BLOCK_TEXT: Record<string, TextStyle> = {
   'code-block': { ...(Typography.body as TextStyle), fontFamily: 'monospace' },
 };
 
+/**
+ * A post's headings stand under the title of the screen that shows it (level 1): its largest
+ * heading is level 2 for a screen reader, and the smaller ones follow down to level 6.
+ */
+const HEADING_LEVELS: Record<string, number> = { 'header-one': 2, 'header-two': 3, 'header-three': 4, 'header-four': 5, 'header-five': 6, 'header-six': 6 };
+
 const ALIGNMENTS = new Set(['left', 'right', 'center', 'justify']);
 const alignmentOf = (data: Record<string, unknown> | undefined): TextStyle | undefined => {
   const alignment = data?.textAlignment;
@@ -98,9 +104,14 @@ export function createRenderers(context: ViewerContextValue): RedraftRenderers {
   const textStyle = sectionOf(context.theme, 'viewer').text;
   const textBlock = (type: string) => (children: ReactNode[], { keys, data }: { keys: string[]; data?: Record<string, unknown>[] }) =>
     children.map((child, at) => {
-      const heading = type.startsWith('header');
+      const level = HEADING_LEVELS[type];
       return (
-        <TextComponent key={keys[at]} style={[BLOCK_TEXT[type] ?? BLOCK_TEXT.unstyled, styles.text, textStyle, type === 'blockquote' ? styles.quote : null, alignmentOf(data?.[at])]} accessibilityRole={heading ? 'header' : undefined}>
+        <TextComponent
+          key={keys[at]}
+          style={[BLOCK_TEXT[type] ?? BLOCK_TEXT.unstyled, styles.text, textStyle, type === 'blockquote' ? styles.quote : null, alignmentOf(data?.[at])]}
+          accessibilityRole={level ? 'header' : undefined}
+          aria-level={level}
+        >
           {orBlank(child)}
         </TextComponent>
       );

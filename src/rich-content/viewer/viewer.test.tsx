@@ -176,6 +176,15 @@ describe('the viewer', () => {
     expect(screen.getByTestId(ImageTestIds.picture('1'))).toBeTruthy();
   });
 
+  it.each([
+    ['header-one', 2],
+    ['header-two', 3],
+    ['header-six', 6],
+  ])('makes a %s block a heading of level %s, under the title of the screen that shows the post', (type, level) => {
+    render(<RichContentViewer content={{ blocks: [block('h', 'Summer at Lumen', { type })], entityMap: {} }} />);
+    expect(screen.getByRole('heading', { level }).textContent).toBe('Summer at Lumen');
+  });
+
   it('keeps focus in the content when its see-more, which goes with the preview, is pressed from the keyboard', async () => {
     const content: DraftContent = { blocks: [block('a', LONG), block('b', 'The second part.')], entityMap: {} };
     render(<RichContentViewer testID="viewer" content={content} previewWhenContentLengthExceeds={100} previewMaxContentBlocks={1} />);

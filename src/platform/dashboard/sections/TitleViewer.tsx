@@ -15,7 +15,7 @@ export function TitleViewerComponent({ sectionId, settings: given, testID }: { s
   const textAlign = getConvertedAlignment(settings.alignment) as 'left' | 'right' | 'center';
   return (
     <View testID={testID} style={styles.frame}>
-      <Text accessibilityRole="header" style={[SIZES[settings.size] ?? Typography.heading, { textAlign }]}>
+      <Text accessibilityRole="header" aria-level={2} style={[SIZES[settings.size] ?? Typography.heading, { textAlign }]}>
         {text}
       </Text>
     </View>

@@ -88,7 +88,7 @@ export function BusinessProfileScreen({ componentId, businessId }: BusinessProfi
       <ScrollView testID={MemberViewTestIds.BUSINESS_PROFILE_SCREEN} style={styles.screen}>
         <View style={styles.header}>
           {header.logo ? <Image source={{ uri: header.logo }} style={styles.logo} accessible={false} /> : null}
-          <Text style={Typography.heading} accessibilityRole="header">
+          <Text style={Typography.heading} accessibilityRole="header" aria-level={2}>
             {header.name}
           </Text>
           {header.tagline ? (

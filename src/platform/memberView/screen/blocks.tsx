@@ -64,7 +64,7 @@ export const MemberViewTabBar = memo(
 export function EmptyTab({ index, editorMode = false }: { index: number; editorMode?: boolean }) {
   return (
     <View testID={MemberViewTestIds.emptyTab(index)} style={[styles.empty, editorMode ? styles.emptyInEditor : styles.emptyOnPlace]}>
-      <Text style={[Typography.title, styles.centred]} accessibilityRole="header">
+      <Text style={[Typography.title, styles.centred]} accessibilityRole="header" aria-level={2}>
         {i18n('CLUB_SCREEN_EMPTY_TAB_TITLE')}
       </Text>
       <Text style={[Typography.body, styles.centred, styles.emptyMessage]} color={Colors.grey30}>

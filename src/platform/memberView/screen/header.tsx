@@ -119,7 +119,7 @@ export function ClubHeader({ business, displayOptions: options, primaryColor, me
       ) : null}
       <View style={styles.body}>
         {logo ? <Image testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_LOGO} source={{ uri: logo }} style={styles.logo} accessible={false} /> : null}
-        <Text style={Typography.heading} color={ink} accessibilityRole="header">
+        <Text style={Typography.heading} color={ink} accessibilityRole="header" aria-level={2}>
           {business.title}
         </Text>
         {tagline ? (

@@ -107,7 +107,7 @@ export function RestrictedTabPage({ reason, spaceName, tabName, listElementId }:
   const names = reason.type === 'paidPlans' ? reason.plans.map((plan) => plan.name ?? plan.id).join(', ') : '';
   return (
     <View testID={listElementId} style={styles.restricted}>
-      <Text style={[Typography.title, styles.centred]} accessibilityRole="header">
+      <Text style={[Typography.title, styles.centred]} accessibilityRole="header" aria-level={2}>
         {i18n('CLUB_SCREEN_RESTRICTED_TAB_TITLE', { tabName })}
       </Text>
       <Text style={[Typography.body, styles.centred, styles.restrictedMessage]} color={Colors.grey30}>
