@@ -57,6 +57,9 @@ describe("the members of Lumen Yoga in the branded app's members' area", () => {
     const search = `${id(membersTab.SEARCH)} >> visible=true`;
     await page.locator(search).pressSequentially('Sol Ib');
     await page.waitForSelector(`[data-testid^="${membersTab.LIST}."] >> text=Sol Ibarra >> visible=true`);
+    // The row says the member's name once: its picture beside the name is not read as well.
+    expect(await page.getByRole('button', { name: /^Sol Ibarra Member/ }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: /Sol Ibarra Sol Ibarra/ }).count()).toBe(0);
     await shot('found-by-shown-name');
     await page.locator(search).pressSequentially('zz');
     const empty = await page.waitForSelector(`${id(membersTab.EMPTY)} >> visible=true`);

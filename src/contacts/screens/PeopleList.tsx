@@ -69,8 +69,10 @@ export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked
               accessibilityState={isChecked ? { checked, disabled: !decoration.enabled } : { disabled: !decoration.enabled }}
               style={styles.press}
             >
-              {/* A private member's picture is blank; it is still named, as the row is. */}
-              <Avatar name={row.avatar.name} accessibilityLabel={row.avatar.name || row.title} source={row.avatar.source} size="SMALL" />
+              {/* The row says the person's name in its text: the picture beside it would say it twice. */}
+              <View aria-hidden>
+                <Avatar name={row.avatar.name} accessibilityLabel={row.avatar.name || row.title} source={row.avatar.source} size="SMALL" />
+              </View>
               <View style={styles.body}>
                 <RNText style={Typography.bodyBoldSmall} numberOfLines={1}>
                   {row.title}
