@@ -25,6 +25,8 @@ describe("the members of Lumen Yoga in the branded app's members' area", () => {
     await page.waitForSelector(`${id(`${row.CARD}.c-lumen-01`)} ${id(ContactsTestIds.badgeItem.chip)}`);
     expect(await page.$(id(`${row.FOLLOW}.c-demo-lumen`))).toBeNull();
     expect(await page.textContent(id(`${row.CARD}.c-lumen-03.followers`))).toBe('0 Followers');
+    // A card says the member's name once: its picture is not read beside the name.
+    expect(await page.getByRole('button', { name: /^Ines Duarte \d/ }).count()).toBe(1);
     await shot('row');
 
     await page.click(id(`${row.FOLLOW}.c-lumen-03`));

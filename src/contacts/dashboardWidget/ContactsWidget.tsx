@@ -279,7 +279,7 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
           return (
             <Pressable testID={`${ids.AVATAR}.${item.id}`} accessibilityRole="button" onPress={() => onPressAvatar(item.id)} style={styles.avatar}>
               {/* The name under the picture names the button; the initials would only repeat it. */}
-              <View importantForAccessibility="no-hide-descendants">
+              <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
                 <Avatar name={name} source={item.pictureUrl ? { uri: item.pictureUrl } : undefined} size="MEDIUM" />
               </View>
               <RNText numberOfLines={1} style={[Typography.text90, styles.avatarName]}>

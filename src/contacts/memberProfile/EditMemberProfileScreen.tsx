@@ -318,7 +318,7 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
                 {owner ? i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PRIVACY_SETTINGS_PUBLIC_PROFILE_SUBTITLE_OWNER') : i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PRIVACY_SETTINGS_PUBLIC_PROFILE_SUBTITLE', { placeName })}
               </RNText>
             </View>
-            <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+            <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
               <View style={[styles.track, { backgroundColor: isPublic ? (owner ? Colors.grey50 : Colors.green30) : Colors.grey60 }]}>
                 <View style={[styles.knob, isPublic ? styles.knobOn : null]} />
               </View>

@@ -51,7 +51,7 @@ export function MemberCard({ profile, badges, display, isMe, canShowFollowButton
   return (
     <View testID={`${ids.CARD}.${profile.id}`} style={[styles.card, { height: compact ? BADGE_CARD_HEIGHT : MEMBER_CARD_HEIGHT }]}>
       <Pressable testID={`${ids.CARD}.${profile.id}.open`} accessibilityRole="button" onPress={() => showProfile(profile)} style={styles.cardTop} disabled={profile.anonymousMember === true}>
-        <View importantForAccessibility="no-hide-descendants" style={styles.picture}>
+        <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.picture}>
           <Avatar name={name} source={!profile.anonymousMember && profile.pictureUrl ? { uri: profile.pictureUrl } : undefined} style={styles.picture} size="MEDIUM" />
         </View>
         <RNText numberOfLines={1} style={[Typography.bodySmallBold, styles.name]}>

@@ -70,7 +70,7 @@ export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked
               style={styles.press}
             >
               {/* The row says the person's name in its text: the picture beside it would say it twice. */}
-              <View aria-hidden>
+              <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
                 <Avatar name={row.avatar.name} accessibilityLabel={row.avatar.name || row.title} source={row.avatar.source} size="SMALL" />
               </View>
               <View style={styles.body}>
