@@ -101,4 +101,48 @@ describe('the auth flow in the browser', () => {
     expect(seen).not.toContain('not-the-password');
     expect(errors).toEqual([]);
   });
+
+  // Pressed before its code is in, the next screen comes with its code: the welcome screen
+  // stays meanwhile, and no empty screen is drawn between them.
+  it('keeps the welcome screen until the next screen can draw, and opens it once for a press made while waiting', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'auth-get-started');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/AuthMethodsScreen-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(GET_STARTED);
+    // What the page shows after each change from here on: the welcome screen, the next one, or neither.
+    await page.evaluate(
+      ([welcome, next]) => {
+        const seen: string[] = [];
+        (window as unknown as { shown: string[] }).shown = seen;
+        const visible = (selector: string) => Array.from(document.querySelectorAll(selector)).some((element) => element.checkVisibility());
+        const note = () => {
+          const now = visible(next) ? 'next' : visible(welcome) ? 'welcome' : 'neither';
+          if (seen[seen.length - 1] !== now) seen.push(now);
+        };
+        note();
+        new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+      },
+      [GET_STARTED, AUTH_METHODS_EMAIL],
+    );
+    const box = (await page.locator(GET_STARTED).boundingBox())!;
+    const requested = page.waitForRequest(/\/assets\/AuthMethodsScreen-[^/]*\.js$/);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await requested;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await page.locator(GET_STARTED).isVisible()).toBe(true);
+    await shot('welcome-while-waiting');
+    release();
+    await page.waitForSelector(AUTH_METHODS_EMAIL);
+    await shot('auth-methods');
+    expect(await page.evaluate(() => (window as unknown as { shown: string[] }).shown)).toEqual(['welcome', 'next']);
+    expect(await page.locator(AUTH_METHODS_EMAIL).count()).toBe(1);
+    await page.goBack();
+    await page.locator(GET_STARTED).waitFor();
+    expect(errors).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { deepClone, deepEqual } from '@engine/utils/plainData';
 import { isModuleCodeNotLoaded } from './lazyModule';
 import { lazyScreen } from './utilities/host';
+import { loadComponentCode, setComponentCodeLoader } from '@native/navigation/lazyScreen';
 import type { ModulesAPIHelper, ProviderKind } from './modulesAPIHelper';
 import { registryInspector, type RegistryInspector } from './registryInspector';
 import type {
@@ -184,6 +185,17 @@ export class ModuleRegistry implements ModuleRegistryApi {
         return Inner === created.waiting ? createElement(Inner, props) : this.withProvider(created, Inner, props);
       };
       Registered.displayName = `Registered(${id})`;
+      // The code a navigation can load before it shows the screen: the module's, then the
+      // screen's own. A component that cannot be had now is left to its draw to report.
+      setComponentCodeLoader(Registered, () => {
+        let Inner: ComponentType<any>;
+        try {
+          Inner = this.resolveComponent(created);
+        } catch {
+          return undefined;
+        }
+        return loadComponentCode(Inner);
+      });
       created.Component = Registered;
       this.components.set(id, created);
       entry = created;
@@ -202,9 +214,12 @@ export class ModuleRegistry implements ModuleRegistryApi {
       // host's suspense fallback) and keeps this stand-in, which draws the component itself.
       const { moduleName } = error;
       const loadCode = this.codeLoader;
+      // The screen's own code, when it loads on demand too, comes in the same wait; a
+      // failure of it is the screen's own to show.
       entry.waiting = lazyScreen(() =>
-        loadCode(moduleName).then(() => {
+        loadCode(moduleName).then(async () => {
           const Inner = this.resolveRegistered(entry);
+          await loadComponentCode(Inner)?.catch(() => undefined);
           return (props: Record<string, unknown>) => this.withProvider(entry, Inner, props);
         }),
       );

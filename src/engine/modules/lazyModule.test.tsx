@@ -3,6 +3,8 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { createStore } from 'redux';
+import { loadComponentCode } from '@native/navigation/lazyScreen';
+import { lazyScreen } from './utilities/host';
 import { lazyModules, isModuleCodeNotLoaded } from './lazyModule';
 import { createTestEngine } from './testFixtures';
 import type { FeatureModule, ModuleAPIJSON } from './types';
@@ -83,6 +85,35 @@ describe('a module whose code comes in a chunk of its own', () => {
     await flush();
     expect(screen.getByTestId('pay.screen').textContent).toBe('pay in EUR');
     expect(engine.constructed).toEqual(['pay']);
+  });
+
+  it.each([
+    ['whose module code has come', [] as string[]],
+    ['whose module code has not come', ['pay']],
+  ])("has a screen %s and code of its own loaded before it is drawn, which then draws at once", async (_case, lazy) => {
+    let arriveScreen = () => {};
+    const ownCode = vi.fn(() => new Promise<{ default: typeof CurrencyLine }>((resolve) => (arriveScreen = () => resolve({ default: CurrencyLine }))));
+    const OwnCodeScreen = lazyScreen(async () => (await ownCode()).default);
+    const module = (): FeatureModule => ({ ...payModule(), components: () => [{ id: 'pay.Screen', generator: () => OwnCodeScreen, store, provider: Provider as never }] });
+    const engine = createTestEngine({ modules: { pay: module }, api, lazy });
+    const Registered = engine.registry.component('pay.Screen');
+    if (!Registered) throw new Error('no component');
+    const loaded = loadComponentCode(Registered);
+    if (lazy.length > 0) {
+      expect(ownCode).not.toHaveBeenCalled();
+      engine.codeLoads[0].arrive();
+    }
+    await vi.waitFor(() => expect(ownCode).toHaveBeenCalledTimes(1));
+    arriveScreen();
+    await loaded;
+    render(
+      <Suspense fallback={<Text testID="waiting">…</Text>}>
+        <Registered />
+      </Suspense>,
+    );
+    expect(screen.queryByTestId('waiting')).toBeNull();
+    expect(screen.getByTestId('pay.screen').textContent).toBe('pay in EUR');
+    expect(loadComponentCode(Registered)).toBeUndefined();
   });
 
   it('is not created by the engine paths that need it at once until its code is loaded', async () => {

@@ -1,3 +1,4 @@
+import { lazyWithRetry } from './lazyScreen';
 import { createNavigation } from './Navigation';
 import type { BrowserNavigationApi, Layout, LayoutNode, NavigationTree, Options } from './types';
 
@@ -561,5 +562,104 @@ describe('screens, subscribers and reset', () => {
     expect(nav.getTree().root?.id).toBe('Component1');
     expect(nav.getTree().root?.options).toEqual({});
     expect(appeared).toHaveBeenCalledTimes(appearedBefore);
+  });
+});
+
+describe('a screen whose code is still coming', () => {
+  /** A screen whose code loads on demand and arrives (or fails) when the test says. */
+  function comingScreen(name: string) {
+    const settle = { arrive: () => {}, fail: (_error: Error) => {} };
+    const load = vi.fn(
+      () =>
+        new Promise<{ default: () => null }>((resolve, reject) => {
+          settle.arrive = () => resolve({ default: () => null });
+          settle.fail = reject;
+        }),
+    );
+    nav.registerComponent(name, () => lazyWithRetry(load));
+    return { load, settle };
+  }
+
+  async function homeWithDetail() {
+    nav.registerComponent('Home', () => () => null);
+    nav.registerComponent('Detail', () => () => null);
+    nav.registerComponent('Note', () => () => null);
+    await nav.setRoot({ root: { stack: { id: 'main', children: [screen('Home', { id: 'Home' }), screen('Detail', { id: 'Detail' })] } } });
+  }
+
+  it.each<[string, (edit: ReturnType<typeof comingScreen>) => Promise<unknown>[], 'arrive' | 'fail', string[]]>([
+    ['a push', () => [nav.push('Detail', screen('Edit', { id: 'Edit' }))], 'arrive', ['Home', 'Detail', 'Edit']],
+    // The screen is pushed with its failure, which it shows with a retry.
+    ['a push whose code cannot load', () => [nav.push('Detail', screen('Edit', { id: 'Edit' }))], 'fail', ['Home', 'Detail', 'Edit']],
+    // Asked for after the push, a pop takes the pushed screen, as it would have had the push been at once.
+    ['a push, then a pop of it', () => [nav.push('Detail', screen('Edit', { id: 'Edit' })), nav.pop('Edit')], 'arrive', ['Home', 'Detail']],
+    ['a push, then a push of a screen that has its code', () => [nav.push('Detail', screen('Edit', { id: 'Edit' })), nav.push('Edit', screen('Note', { id: 'Note' }))], 'arrive', ['Home', 'Detail', 'Edit', 'Note']],
+    ['a stack root ending on it', () => [nav.setStackRoot('Detail', [screen('Note', { id: 'Note' }), screen('Edit', { id: 'Edit' })])], 'arrive', ['Note', 'Edit']],
+  ])('%s: the stack shown stays until the code has come or failed, then the commands apply in order', async (_case, commands, outcome, expected) => {
+    await homeWithDetail();
+    const edit = comingScreen('Edit');
+    const completed: string[] = [];
+    nav.events().registerCommandCompletedListener(({ commandName }) => completed.push(commandName));
+    const results = commands(edit).map((result) => result.catch((error: unknown) => error));
+    await Promise.resolve();
+    expect([childIds(nav, 'main'), completed, nav.isWaitingForCode()]).toEqual([['Home', 'Detail'], [], true]);
+    expect(edit.load).toHaveBeenCalledTimes(1);
+    if (outcome === 'arrive') edit.settle.arrive();
+    else edit.settle.fail(new Error('offline'));
+    await Promise.all(results);
+    expect([childIds(nav, 'main'), nav.isWaitingForCode()]).toEqual([expected, false]);
+    expect(completed).toHaveLength(results.length);
+    for (const result of results) expect(await result).not.toBeInstanceOf(Error);
+  });
+
+  it.each([
+    ['a modal', () => nav.showModal({ stack: { children: [screen('Edit', { id: 'Edit' })] } }), () => nav.getTree().modals.map((modal) => modal.id)],
+    ['an overlay', () => nav.showOverlay(screen('Edit', { id: 'Edit' })), () => nav.getTree().overlays.map((overlay) => overlay.id)],
+  ])('shows %s once its screen has its code', async (_case, show, layers) => {
+    await homeWithDetail();
+    const edit = comingScreen('Edit');
+    const shown = show();
+    await Promise.resolve();
+    expect(layers()).toEqual([]);
+    edit.settle.arrive();
+    await shown;
+    expect(layers()).toHaveLength(1);
+  });
+
+  it('pushes at once a screen whose code has come, and waits for nothing when no command waits', async () => {
+    await homeWithDetail();
+    const edit = comingScreen('Edit');
+    const first = nav.push('Detail', screen('Edit', { id: 'Edit' }));
+    edit.settle.arrive();
+    await first;
+    await nav.pop('Edit');
+    void nav.push('Detail', screen('Edit', { id: 'Again' }));
+    expect(childIds(nav, 'main')).toEqual(['Home', 'Detail', 'Again']);
+    expect(edit.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('merges options into a screen still coming once it is in, and tells when the wait starts and ends', async () => {
+    await homeWithDetail();
+    const edit = comingScreen('Edit');
+    const waits: boolean[] = [];
+    nav.subscribeWaitingForCode(() => waits.push(nav.isWaitingForCode()));
+    const pushed = nav.push('Detail', screen('Edit', { id: 'Edit' }));
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    nav.mergeOptions('Edit', { topBar: { title: { text: 'Edit the place' } } });
+    edit.settle.arrive();
+    await pushed;
+    await vi.waitFor(() => expect(node(nav.getTree(), 'Edit').options.topBar?.title?.text).toBe('Edit the place'));
+    expect(warned).not.toHaveBeenCalled();
+    expect(waits).toEqual([true, false]);
+  });
+
+  it('drops what was waiting when the navigation is reset', async () => {
+    await homeWithDetail();
+    const edit = comingScreen('Edit');
+    const pushed = nav.push('Detail', screen('Edit', { id: 'Edit' })).catch((error: unknown) => error);
+    nav.reset();
+    edit.settle.arrive();
+    expect(await pushed).toBeInstanceOf(Error);
+    expect([nav.getTree().root, nav.isWaitingForCode()]).toEqual([null, false]);
   });
 });

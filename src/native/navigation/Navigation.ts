@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadComponentCode } from './lazyScreen';
 import { deepMerge, processOptions, type RegisteredProcessor } from './options';
 import {
   childrenOf,
@@ -299,7 +300,71 @@ export function createNavigation(): BrowserNavigationApi {
     };
   }
 
-  function command(commandName: string, run: () => string): Promise<string> {
+  // A command that shows a screen whose code has not come yet waits for it, and the commands
+  // after it wait their turn: drawn at once, the screen would show an empty stand-in, and
+  // React holds the screen back for a while after its code arrives. The screen shown keeps
+  // its place meanwhile, out of reach of a second press (the host reads `isWaitingForCode`).
+  let waitingCommands = 0;
+  let turn: Promise<unknown> = Promise.resolve();
+  let generation = 0;
+  const waitingListeners = new Set<() => void>();
+
+  function setWaiting(change: 1 | -1) {
+    const before = waitingCommands > 0;
+    waitingCommands += change;
+    if (before === waitingCommands > 0) return;
+    for (const listener of [...waitingListeners]) {
+      try {
+        listener();
+      } catch (err) {
+        console.error('A navigation subscriber failed', err);
+      }
+    }
+  }
+
+  /** The screens a layout shows once it is in place: a stack shows its last one. */
+  function shownNames(layout: unknown): string[] {
+    if (!isObject(layout)) return [];
+    if (isObject(layout.component)) return typeof layout.component.name === 'string' ? [layout.component.name] : [];
+    if (isObject(layout.stack) && Array.isArray(layout.stack.children)) return shownNames(layout.stack.children[layout.stack.children.length - 1]);
+    return [];
+  }
+
+  /** Loads the code of the named screens that load it on demand; nothing when all have it. */
+  function codeOf(names: readonly string[]): Promise<unknown> | undefined {
+    const loads = names.flatMap((name) => {
+      try {
+        resolveComponent(name);
+      } catch {
+        // the screen's draw reports what its provider could not do
+        return [];
+      }
+      const load = loadComponentCode(screens.get(name)?.component);
+      return load ? [load.catch(() => undefined)] : [];
+    });
+    return loads.length > 0 ? Promise.all(loads) : undefined;
+  }
+
+  /** Runs the change now, or after the commands waiting before it. */
+  function inTurn<T>(change: () => T, shows: readonly unknown[] = []): T | Promise<T> {
+    const code = codeOf(shows.flatMap(shownNames));
+    if (waitingCommands === 0 && code === undefined) return change();
+    setWaiting(1);
+    const started = generation;
+    const result = Promise.all([turn, code]).then(() => {
+      if (started !== generation) throw new Error('The navigation was reset before this command could run');
+      setWaiting(-1);
+      return change();
+    });
+    turn = result.catch(() => undefined);
+    return result;
+  }
+
+  function command(commandName: string, run: () => string, shows: readonly unknown[] = []): Promise<string> {
+    return Promise.resolve(inTurn(() => runCommand(commandName, run), shows));
+  }
+
+  function runCommand(commandName: string, run: () => string): Promise<string> {
     let id: string;
     try {
       id = run();
@@ -343,6 +408,59 @@ export function createNavigation(): BrowserNavigationApi {
       if (layer.type === 'bottomTabs') return layer;
     }
     return null;
+  }
+
+  function mergeOptionsNow(componentId: string, options: Options): void {
+    const found = findInTree(inner(), componentId);
+    if (!found) {
+      console.warn(`mergeOptions: no layout has the id "${componentId}"`);
+      return;
+    }
+    const processed = processOptions(options, processors, 'mergeOptions');
+    found.node.options = deepMerge<Options>(found.node.options, processed);
+    // A new current tab in the merged options moves the selection, so that the options
+    // of the tabs never say one tab while another is shown.
+    const wanted = processed.bottomTabs;
+    const tabs =
+      found.node.type === 'bottomTabs'
+        ? found.node
+        : (found.ancestors.find((a) => a.type === 'bottomTabs') as BottomTabsNode | undefined);
+    if (tabs && wanted && (wanted.currentTabId !== undefined || wanted.currentTabIndex !== undefined)) {
+      const index =
+        wanted.currentTabId !== undefined
+          ? tabs.children.findIndex((c) => c.id === wanted.currentTabId)
+          : (wanted.currentTabIndex as number);
+      if (Number.isInteger(index) && index >= 0 && index < tabs.children.length) {
+        selectIndex(tabs, index);
+        return;
+      }
+    }
+    publish();
+  }
+
+  function selectTabNow(tab: number | string): void {
+    if (typeof tab === 'string') {
+      const found = findInTree(inner(), tab);
+      const parent = found?.ancestors[found.ancestors.length - 1];
+      if (!found || parent?.type !== 'bottomTabs') {
+        console.warn(`selectTab: no bottom tab has the id "${tab}"`);
+        return;
+      }
+      selectIndex(parent, parent.children.indexOf(found.node));
+      return;
+    }
+    const tabs = visibleTabs();
+    if (!tabs || !Number.isInteger(tab) || tab < 0 || tab >= tabs.children.length) {
+      console.warn(`selectTab: no bottom tab at index ${tab}`);
+      return;
+    }
+    selectIndex(tabs, tab);
+  }
+
+  /** A change that returns nothing: made now, or in its turn after the waiting commands. */
+  function afterTurn(change: () => void): void {
+    const later = inTurn(change);
+    if (later instanceof Promise) later.catch((err: unknown) => console.warn(err instanceof Error ? err.message : err));
   }
 
   const events: NavigationEvents = {
@@ -391,31 +509,7 @@ export function createNavigation(): BrowserNavigationApi {
       publish();
     },
     mergeOptions(componentId, options) {
-      const found = findInTree(inner(), componentId);
-      if (!found) {
-        console.warn(`mergeOptions: no layout has the id "${componentId}"`);
-        return;
-      }
-      const processed = processOptions(options, processors, 'mergeOptions');
-      found.node.options = deepMerge<Options>(found.node.options, processed);
-      // A new current tab in the merged options moves the selection, so that the options
-      // of the tabs never say one tab while another is shown.
-      const wanted = processed.bottomTabs;
-      const tabs =
-        found.node.type === 'bottomTabs'
-          ? found.node
-          : (found.ancestors.find((a) => a.type === 'bottomTabs') as BottomTabsNode | undefined);
-      if (tabs && wanted && (wanted.currentTabId !== undefined || wanted.currentTabIndex !== undefined)) {
-        const index =
-          wanted.currentTabId !== undefined
-            ? tabs.children.findIndex((c) => c.id === wanted.currentTabId)
-            : (wanted.currentTabIndex as number);
-        if (Number.isInteger(index) && index >= 0 && index < tabs.children.length) {
-          selectIndex(tabs, index);
-          return;
-        }
-      }
-      publish();
+      afterTurn(() => mergeOptionsNow(componentId, options));
     },
     addOptionProcessor(optionPath, processor, settings = {}) {
       const entry: RegisteredProcessor = { path: optionPath.split('.'), processor, whenUnset: settings.whenUnset === true };
@@ -435,7 +529,7 @@ export function createNavigation(): BrowserNavigationApi {
         stack.children.push(node);
         publish();
         return node.id;
-      });
+      }, [layout]);
     },
     // The merge options of a pop shape the leaving screen's transition on a phone; the
     // browser does not animate it, and the screen is gone afterwards.
@@ -483,7 +577,7 @@ export function createNavigation(): BrowserNavigationApi {
         });
         publish();
         return stack.children[stack.children.length - 1].id;
-      });
+      }, [Array.isArray(children) ? children[children.length - 1] : children]);
     },
 
     showModal(layout) {
@@ -492,7 +586,7 @@ export function createNavigation(): BrowserNavigationApi {
         modals = [...modals, node];
         publish();
         return node.id;
-      });
+      }, [layout]);
     },
     dismissModal(componentId) {
       return command('dismissModal', () => {
@@ -523,7 +617,7 @@ export function createNavigation(): BrowserNavigationApi {
         overlays = [...overlays, node];
         publish();
         return node.id;
-      });
+      }, [layout]);
     },
     dismissOverlay(componentId) {
       return command('dismissOverlay', () => {
@@ -546,22 +640,7 @@ export function createNavigation(): BrowserNavigationApi {
     },
 
     selectTab(tab) {
-      if (typeof tab === 'string') {
-        const found = findInTree(inner(), tab);
-        const parent = found?.ancestors[found.ancestors.length - 1];
-        if (!found || parent?.type !== 'bottomTabs') {
-          console.warn(`selectTab: no bottom tab has the id "${tab}"`);
-          return;
-        }
-        selectIndex(parent, parent.children.indexOf(found.node));
-        return;
-      }
-      const tabs = visibleTabs();
-      if (!tabs || !Number.isInteger(tab) || tab < 0 || tab >= tabs.children.length) {
-        console.warn(`selectTab: no bottom tab at index ${tab}`);
-        return;
-      }
-      selectIndex(tabs, tab);
+      afterTurn(() => selectTabNow(tab));
     },
     reportTabsShown(bottomTabsId) {
       const found = findInTree(inner(), bottomTabsId);
@@ -586,6 +665,12 @@ export function createNavigation(): BrowserNavigationApi {
     getTopComponent() {
       const top = topOfTree(snapshot);
       return top ? { id: top.id, name: top.name, passProps: top.passProps } : null;
+    },
+    isWaitingForCode: () => waitingCommands > 0,
+    subscribeWaitingForCode(listener) {
+      const entry = () => listener();
+      waitingListeners.add(entry);
+      return () => void waitingListeners.delete(entry);
     },
     subscribe(listener) {
       const entry = (tree: NavigationTree) => listener(tree);
@@ -614,6 +699,10 @@ export function createNavigation(): BrowserNavigationApi {
       snapshot = { root: null, modals: [], overlays: [] };
       subscribers = new Set();
       channels.forEach((c) => c.clear());
+      generation += 1;
+      waitingCommands = 0;
+      turn = Promise.resolve();
+      waitingListeners.clear();
     },
   };
 }

@@ -678,3 +678,86 @@ describe('the back button in a right-to-left language', () => {
     expect(getComputedStyle(arrow).transform).toBe(transform);
   });
 });
+
+describe('a pushed screen whose code is still coming', () => {
+  /** A screen with a heading, whose code arrives when the test says. */
+  function comingScreen() {
+    const settle = { arrive: () => {} };
+    const load = vi.fn(
+      () =>
+        new Promise<{ default: (props: { componentId: string }) => ReactNode }>((resolve) => {
+          settle.arrive = () =>
+            resolve({
+              default: ({ componentId }) => (
+                <Text testID={`${componentId}.content`} role="heading">
+                  Sign-in methods
+                </Text>
+              ),
+            });
+        }),
+    );
+    nav.registerComponent('Coming', () => lazyWithRetry(load));
+    return { load, settle };
+  }
+
+  function Welcome({ componentId }: { componentId: string }) {
+    return (
+      <Pressable testID="welcome.start" accessibilityRole="button" onPress={() => void nav.push(componentId, { component: { id: 'Methods', name: 'Coming' } })}>
+        <Text>Get started</Text>
+      </Pressable>
+    );
+  }
+
+  it('keeps the screen shown, out of reach, until the new one draws with its code, and never draws an empty screen between', async () => {
+    nav.registerComponent('Welcome', () => Welcome);
+    const coming = comingScreen();
+    // What each commit leaves on the page: the welcome screen, the new screen's content, or neither.
+    const drawn: string[] = [];
+    const onCommit = () => {
+      const methods = document.getElementById('vorn-screen-Methods');
+      const start = screen.queryByTestId('welcome.start');
+      drawn.push(methods && screen.queryByTestId('Methods.content') ? 'methods' : start && isShown(start) ? 'welcome' : 'nothing');
+    };
+    render(
+      <Profiler id="host" onRender={onCommit}>
+        <NavigationHost navigation={nav} />
+      </Profiler>,
+    );
+    await run(() => nav.setRoot({ root: { stack: { id: 'main', children: [{ component: { id: 'Welcome', name: 'Welcome' } }] } } }));
+    const start = screen.getByTestId('welcome.start');
+    drawn.length = 0;
+    start.focus();
+    await run(() => void fireEvent.click(start));
+    expect(shown('welcome.start')).toBe(true);
+    // A second press meets a page that takes none while the code is on its way.
+    expect(start.closest('[inert]')).not.toBeNull();
+    expect(coming.load).toHaveBeenCalledTimes(1);
+
+    await run(() => coming.settle.arrive());
+    await screen.findByTestId('Methods.content');
+    expect(drawn.filter((state, at) => state !== drawn[at - 1])).toEqual(['welcome', 'methods']);
+    expect(document.querySelector('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId('Methods.content'));
+
+    await run(() => nav.pop('Methods'));
+    expect(document.activeElement).toBe(screen.getByTestId('welcome.start'));
+  });
+
+  it('gives focus back to what had it when the screen waited for comes behind the one shown', async () => {
+    const coming = comingScreen();
+    await mountStack(screenOf('Home'));
+    await run(() => nav.showModal(screenOf('Sheet')));
+    const control = screen.getByTestId('Sheet.inc');
+    control.focus();
+    let pushed: Promise<string> | undefined;
+    await run(() => void (pushed = nav.push('Home', { component: { id: 'Methods', name: 'Coming' } })));
+    // A browser takes focus away from what turns inert; the test's document does not.
+    expect(control.closest('[inert]')).not.toBeNull();
+    control.blur();
+    await run(async () => {
+      coming.settle.arrive();
+      await pushed;
+    });
+    expect(document.activeElement).toBe(control);
+  });
+});

@@ -553,6 +553,26 @@ function ModalLayer({ node, navigation }: { node: LayoutNode; navigation: Browse
   );
 }
 
+/**
+ * While a command waits for the code of the screen it opens, the screens shown stay, but out
+ * of reach: a second press on what opened it would open it twice once the code has come.
+ */
+function useWaitHold(navigation: BrowserNavigationApi, host: { current: View | null }) {
+  const waiting = useSyncExternalStore(navigation.subscribeWaitingForCode, navigation.isWaitingForCode, navigation.isWaitingForCode);
+  useLayoutEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!waiting || !element || typeof element.setAttribute !== 'function') return undefined;
+    const focused = focusedElement();
+    element.setAttribute('inert', '');
+    return () => {
+      element.removeAttribute('inert');
+      // Focus left what turned inert: it goes back there when nothing new has taken it (a
+      // screen opened behind what is shown); a new screen on top then moves it to its title.
+      if (focused && focusedElement() === null && isShown(focused)) focused.focus({ preventScroll: true });
+    };
+  }, [waiting, host]);
+}
+
 export interface NavigationHostProps {
   /** the navigation to draw; the app's own by default */
   navigation?: BrowserNavigationApi;
@@ -561,6 +581,8 @@ export interface NavigationHostProps {
 /** Draws the navigation's root, then its modals over it, then its overlays over everything. */
 export function NavigationHost({ navigation = Navigation }: NavigationHostProps) {
   const tree = useSyncExternalStore(navigation.subscribe, navigation.getTree, navigation.getTree);
+  const host = useRef<View>(null);
+  useWaitHold(navigation, host);
 
   useBrowserBack(navigation);
   useScreenFocus(tree);
@@ -579,7 +601,7 @@ export function NavigationHost({ navigation = Navigation }: NavigationHostProps)
   }, [navigation]);
 
   return (
-    <View style={styles.host}>
+    <View ref={host} style={styles.host}>
       {tree.root ? (
         <View key={tree.root.key ?? tree.root.id} style={styles.fill}>
           <LayoutView node={tree.root} navigation={navigation} />

@@ -1,4 +1,4 @@
-import { Component, createContext, createElement, lazy, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, createContext, createElement, useContext, useState, type ComponentType, type ReactNode } from 'react';
 
 /** The code of a screen (or another part drawn on demand) could not be loaded: offline, or a chunk gone. */
 export class ScreenLoadError extends Error {
@@ -16,6 +16,8 @@ export class ScreenLoadError extends Error {
 
 export const isScreenLoadError = (error: unknown): error is ScreenLoadError => error instanceof ScreenLoadError;
 
+const lazyComponents = new WeakSet<object>();
+
 /**
  * Like React's `lazy`, but a load that failed can be tried again: React keeps a failed lazy
  * component failed for good, so a screen opened offline would stay broken after the
@@ -23,29 +25,44 @@ export const isScreenLoadError = (error: unknown): error is ScreenLoadError => e
  * `ScreenLoadError`; the navigation host answers it with a retry in the screen's own place,
  * which calls `allowRetry` before drawing the screen again. Until then the component stays
  * failed, so that React's own second attempt at a failed render loads nothing.
+ *
+ * The code can also be asked for before the component is drawn (`loadComponentCode`): once
+ * it has come, the component draws at once, without waiting on anything.
  */
 export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
-  const attempt = (): ComponentType<any> => {
-    const component = lazy(() => {
-      const failed = (cause: unknown) =>
-        new ScreenLoadError(cause, () => {
-          if (current === component) current = attempt();
-        });
-      // Some browsers remember a module whose fetch failed and refuse every later import of
-      // its address for the life of the page, so a load tried while the device knows it is
-      // offline would leave the screen broken after the connection came back. Fail without
-      // fetching then; the retry fetches once the device is back online.
-      if (knownOffline()) return Promise.reject(failed(new Error('The device is offline')));
-      return load().catch((cause: unknown) => {
-        throw failed(cause);
-      });
-    });
-    return component;
-  };
+  interface Attempt {
+    /** the component, once its code has come */
+    loaded?: ComponentType<any>;
+    /** why it could not come */
+    failure?: ScreenLoadError;
+    loading?: Promise<ComponentType<any>>;
+  }
+  const attempt = (): Attempt => ({});
   let current = attempt();
-  // Reads `current` when it draws, so a retry draws the fresh attempt.
+  const start = (state: Attempt): Promise<ComponentType<any>> => {
+    const failed = (cause: unknown) =>
+      new ScreenLoadError(cause, () => {
+        if (current === state) current = attempt();
+      });
+    // Some browsers remember a module whose fetch failed and refuse every later import of
+    // its address for the life of the page, so a load tried while the device knows it is
+    // offline would leave the screen broken after the connection came back. Fail without
+    // fetching then; the retry fetches once the device is back online.
+    state.loading ??= (knownOffline() ? Promise.reject(new Error('The device is offline')) : load()).then(
+      (module) => (state.loaded = module.default),
+      (cause: unknown) => {
+        throw (state.failure = failed(cause));
+      },
+    );
+    return state.loading;
+  };
+  // Reads `current` when it draws, so a retry draws the fresh attempt. A draw before the code
+  // has come waits for it as React's own lazy components do, by throwing the load's promise.
   function Loaded(props: Record<string, unknown>) {
-    return createElement(current, props);
+    const state = current;
+    if (state.loaded) return createElement(state.loaded, props);
+    if (state.failure) throw state.failure;
+    throw start(state);
   }
   function LazyComponent(props: Record<string, unknown>) {
     const screenDrawn = useContext(ScreenDrawnContext);
@@ -55,10 +72,30 @@ export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<
     return ownBoundary ? createElement(PartLoadBoundary, null, loaded) : loaded;
   }
   lazyComponents.add(LazyComponent);
+  codeLoaders.set(LazyComponent, () => (current.loaded ? undefined : start(current).then(() => undefined)));
   return LazyComponent as unknown as T;
 }
 
-const lazyComponents = new WeakSet<object>();
+const codeLoaders = new WeakMap<object, () => Promise<void> | undefined>();
+
+/**
+ * Says how to load the code a component needs before it can draw, for a component that
+ * draws another one whose code loads on demand (a registry's stand-in for its screen).
+ */
+export function setComponentCodeLoader(component: object, loadCode: () => Promise<void> | undefined): void {
+  codeLoaders.set(component, loadCode);
+}
+
+/**
+ * Loads the code the component needs to draw without waiting. Nothing when it needs none, or
+ * has it already; else a promise that settles once the code has come or failed to (a failed
+ * load is the component's to show when it draws).
+ */
+export function loadComponentCode(component: unknown): Promise<void> | undefined {
+  if (typeof component !== 'function') return undefined;
+  return codeLoaders.get(component)?.();
+}
+
 
 /**
  * Whether the screen around has drawn its content once; the navigation host sets it. A part

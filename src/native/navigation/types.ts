@@ -235,4 +235,7 @@ export interface BrowserNavigationApi extends NavigationApi {
   pressNavigationButton(componentId: string, buttonId: string): void;
   /** the selected tab of these bottom tabs has been drawn once: tabs attached after it attach now */
   reportTabsShown(bottomTabsId: string): void;
+  /** whether a command waits for the code of a screen it shows (the screens shown stay meanwhile) */
+  isWaitingForCode(): boolean;
+  subscribeWaitingForCode(listener: () => void): () => void;
 }
