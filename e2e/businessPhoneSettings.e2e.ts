@@ -123,6 +123,11 @@ describe('the business number settings in the places app', () => {
     await page.click(id(TestID.manageRow('doNotDisturb')));
     await settled(page, id(TestID.DoNotDisturbSheet));
     expect(await page.$(id(TestID.doNotDisturbOption('settings.do-not-disturb.actions.set-unavailable.3-hours')))).toBeNull();
+    // Staying muted is said to a screen reader, with the time the mute ends.
+    await page.click(id(TestID.doNotDisturbOption('settings.do-not-disturb.actions.set-available.cancel')));
+    await page.waitForSelector('[role="status"][aria-live="polite"]:has-text("Still muted until")', { state: 'attached' });
+    await page.click(id(TestID.manageRow('doNotDisturb')));
+    await settled(page, id(TestID.DoNotDisturbSheet));
     await page.click(id(TestID.doNotDisturbOption('settings.do-not-disturb.actions.set-available.available')));
     await expect.poll(async () => (await harbour()).agents.find((agent: { userId: string }) => agent.userId === 'demo').mutedUntil).toBeNull();
     await page.waitForSelector(`${id(TestID.manageRow('doNotDisturb'))}:has-text("${en['settings.do-not-disturb.available']}")`);

@@ -4,7 +4,39 @@
 // the stand-in answers no and never changes.
 import type { ScreenReaderApi } from './types';
 
+const REGION_ID = 'vorn-announcer';
+// Off the screen but not hidden: a screen reader skips what is hidden, also its changes.
+const OFF_SCREEN = 'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0,0,0,0);white-space:nowrap;border:0';
+
+/** The page's polite live region, made on the first announcement. */
+function region(): HTMLElement {
+  const found = document.getElementById(REGION_ID);
+  if (found) return found;
+  const made = document.createElement('div');
+  made.id = REGION_ID;
+  made.setAttribute('role', 'status');
+  made.setAttribute('aria-live', 'polite');
+  made.setAttribute('aria-atomic', 'true');
+  made.style.cssText = OFF_SCREEN;
+  document.body.appendChild(made);
+  return made;
+}
+
+let pending: ReturnType<typeof setTimeout> | undefined;
+
 export const ScreenReader: ScreenReaderApi = {
   isEnabled: async () => false,
   addChangeListener: () => ({ remove: () => undefined }),
+  announce(message) {
+    // The browser's announcement of a live region has no call of its own: a screen reader
+    // reads the region's text when it changes. The region is emptied first and filled a
+    // moment later, so the same message said twice is read twice.
+    const live = region();
+    live.textContent = '';
+    if (pending !== undefined) clearTimeout(pending);
+    pending = setTimeout(() => {
+      pending = undefined;
+      live.textContent = message;
+    }, 50);
+  },
 };

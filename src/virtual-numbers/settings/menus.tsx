@@ -1,7 +1,8 @@
 // The manage screen's menus: the business number, calls and voicemail, the line, the team, do
 // not disturb, and help.
 import { useState } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScreenReader } from '@native/screen-reader';
 import { ListItem, SectionHeader, type ListItemProps } from '@ui-kit/components/layout';
 import { ActionSheet, Colors, Text, Typography } from '@ui-kit/controls';
 import { VoicemailType } from '../api/contract';
@@ -175,7 +176,7 @@ export function DoNotDisturb({ agent, disabled, run }: { agent: AgentSettingsSto
     onMuteOptionSelect: (minutes) => run(() => agent.mute(minutes)),
     onMuteCancelSelected: () => run(() => agent.unmute()),
     onSetAvailableCancel: () => {
-      if (until) AccessibilityInfo.announceForAccessibility?.(i18n('settings.do-not-disturb.still-muted', { time: timeOf(until) }));
+      if (until) ScreenReader.announce(i18n('settings.do-not-disturb.still-muted', { time: timeOf(until) }));
     },
   });
   return (
