@@ -9,12 +9,14 @@ import { PLUGIN_SCREENS } from './plugins/screenIds';
 
 const LazyEditorHost: ComponentType<Record<string, unknown>> = lazyScreen(() => import('./editor').then((code) => code.RichContentEditorHost as unknown as ComponentType<Record<string, unknown>>));
 
-const LazyViewer: ComponentType<Record<string, unknown>> = lazyScreen(() => import('./viewer').then((code) => code.RichContentViewerEntry as unknown as ComponentType<Record<string, unknown>>));
-
-/** Readers see posts in other features' screens; while the viewer's code loads, it takes no room. */
-function RichContentViewerEntry(props: Record<string, unknown>) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyViewer, props));
-}
+/**
+ * Readers see posts in other features' screens. While the viewer's code loads, the boundary of
+ * the screen or part around it draws the wait: a caller that draws more under a post (the
+ * members' area's next sections) waits for the post with it, so that the post's coming pushes
+ * nothing that was already on screen down. A caller that draws nothing under it can let it
+ * take no room meanwhile with a boundary of its own.
+ */
+const RichContentViewerEntry: ComponentType<Record<string, unknown>> = lazyScreen(() => import('./viewer').then((code) => code.RichContentViewerEntry as unknown as ComponentType<Record<string, unknown>>));
 
 /** Owners embed the editor in their own screens; while its code loads, it takes no room. */
 function RichContentEditorEntry(props: Record<string, unknown>) {

@@ -1,7 +1,7 @@
 // The owner's view of the business's page: the page as members see it, or its empty state
 // (the kit's error screen offline), with Edit in the top bar. Edit opens the editor, on the
 // draft kept offline when the owner chooses it.
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Colors, Loader } from '@ui-kit/controls';
@@ -174,7 +174,7 @@ const playInPlace = () => undefined;
 
 function ManagerPage({ page, businessId }: { page: PageRecord; businessId: string }) {
   const Viewer = host.hasComponent(USED_IDS.VIEWER) ? host.component(USED_IDS.VIEWER) : false;
-  if (Viewer) return <View style={styles.content}><Viewer id={page.pageId} businessId={businessId} content={page.content} primaryColor={host.state()?.businesses.map[businessId]?.primaryColor} onVideoPress={playInPlace} /></View>;
+  if (Viewer) return <View style={styles.content}><Suspense fallback={null}><Viewer id={page.pageId} businessId={businessId} content={page.content} primaryColor={host.state()?.businesses.map[businessId]?.primaryColor} onVideoPress={playInPlace} /></Suspense></View>;
   return page.content && !isContentEmpty(page.content) ? <DraftContentView content={page.content} testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT} /> : null;
 }
 

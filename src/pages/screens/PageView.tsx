@@ -1,6 +1,6 @@
 // The page as members see it: the business's page (or one page by id) drawn read-only, with
 // the rich-content viewer when the build has it, an empty state, and an error with a retry.
-import { useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '@ui-kit/controls';
 import { host } from '@engine/modules/utilities';
@@ -76,7 +76,9 @@ function Content({ page, businessId, componentId }: { page: PageRecord; business
   const Viewer = host.hasComponent(USED_IDS.VIEWER) ? host.component(USED_IDS.VIEWER) : false;
   const primaryColor = host.state()?.businesses.map[businessId]?.primaryColor;
   const onLinkPress = pageLinkOpener(componentId);
-  if (Viewer) return <View testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT} style={styles.content}><Viewer id={page.pageId} businessId={businessId} content={page.content} primaryColor={primaryColor} onVideoPress={playInPlace} {...(onLinkPress ? { onLinkPress } : {})} /></View>;
+  // The post is all the page draws: while the viewer's code loads it takes no room, and the
+  // page around it stays as it was.
+  if (Viewer) return <View testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT} style={styles.content}><Suspense fallback={null}><Viewer id={page.pageId} businessId={businessId} content={page.content} primaryColor={primaryColor} onVideoPress={playInPlace} {...(onLinkPress ? { onLinkPress } : {})} /></Suspense></View>;
   return <DraftContentView content={page.content!} testID={PagesTestIds.CLIENT_PAGE_VIEW_CONTENT} />;
 }
 

@@ -1,9 +1,10 @@
 // The page's side screens: renaming (what may be saved, a refused rename that stays), the
 // settings' two ways, the welcome over the editor the first time only, the confirmation of a
 // new page, and a page's links opened in the app under their switch.
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, Suspense, useImperativeHandle } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
+import { lazyScreen } from '@engine/modules/utilities';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { EXPERIMENTS, SCREEN_IDS, USED_IDS } from '../ids';
@@ -169,6 +170,24 @@ describe("a page's links", () => {
     fireEvent.click(await screen.findByTestId('web'));
     fireEvent.click(screen.getByTestId('script'));
     expect(push.mock.calls).toEqual(pushed);
+  });
+
+  // The viewer's code comes when a page first shows a post; meanwhile the page stays drawn
+  // around the place of the post instead of the screen's own wait taking its place.
+  it("draws the page while the viewer's code loads, and the post once it is there", async () => {
+    let arrive: (viewer: typeof Viewer) => void = () => undefined;
+    const LazyViewer = lazyScreen(() => new Promise<typeof Viewer>((resolve) => (arrive = resolve)));
+    double = installHostDouble({ components: { [USED_IDS.VIEWER]: LazyViewer as never }, methods: { [USED_IDS.SIGNED_INSTANCE]: async () => 'signed' } });
+    double.setFetch((async () => new Response(JSON.stringify({ page: { pageId: 'p1', content: content('See the menu') } }), { status: 200, headers: { 'content-type': 'application/json' } })) as never);
+    render(
+      <Suspense fallback={<span data-testid="screen-wait" />}>
+        <PageView businessId="biz" componentId="page" pageId="p1" />
+      </Suspense>,
+    );
+    await screen.findByTestId(PagesTestIds.CLIENT_PAGE_VIEW_CONTENT);
+    expect([screen.queryByTestId('screen-wait'), screen.queryByTestId('web')]).toEqual([null, null]);
+    await act(async () => arrive(Viewer));
+    expect(await screen.findByTestId('web')).toBeTruthy();
   });
 
   it.each([
