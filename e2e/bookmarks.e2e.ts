@@ -1,5 +1,6 @@
 import { BookmarksTestIds } from '@app/../bookmarks/testIds';
 import type { Page } from 'playwright-core';
+import { AuthTestIds } from '../src/auth/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { HomeTestIds } from '../src/platform/home/testIds';
 
@@ -19,6 +20,34 @@ async function fault(url: string, operation: string, status: number | null) {
 
 describe('the bookmarks in the places app', () => {
   const app = useAppInBrowser('places');
+
+  it('the link opened while nobody is signed in waits on the login root and opens the list after the login', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-link-signed-out');
+    // Whether the list's screen was ever drawn, however briefly, before the login.
+    await page.context().addInitScript((screen) => {
+      const seen = ((globalThis as any).__listSeen = { beforeLogin: false });
+      new MutationObserver(() => {
+        if (!(globalThis as any).engine?.state.user.isLoggedIn && document.querySelector(screen)) seen.beforeLogin = true;
+      }).observe(document, { childList: true, subtree: true });
+    }, id(BookmarksTestIds.LIST_SCREEN));
+    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
+    await page.waitForSelector(`${id(AuthTestIds.WELCOME.screen)} >> visible=true`);
+    await shot('login-root');
+    await page.click(id(AuthTestIds.WELCOME.getStarted));
+    await page.click(id(AuthTestIds.AUTH_METHODS.email));
+    await page.fill(id(AuthTestIds.ENTER_EMAIL.emailInput), 'demo@vorn.app');
+    await page.click(id(AuthTestIds.EMAIL_CONTINUE_BUTTON));
+    const next = await page.waitForSelector(`${id(AuthTestIds.MAGIC_LINK_SEND.withPassword)}, ${id(AuthTestIds.VERIFY_PASSWORD.passwordInput)}`);
+    if ((await next.getAttribute('data-testid'))?.endsWith('withPassword')) await next.click();
+    await page.fill(id(AuthTestIds.VERIFY_PASSWORD.passwordInput), 'VornDemo!2026');
+    await page.click(id(AuthTestIds.VERIFY_PASSWORD.login));
+    await page.waitForSelector(id(BookmarksTestIds.item('bm-winter-menu')));
+    await page.waitForSelector('[role="tablist"]');
+    await shot('list-after-login');
+    expect(await page.evaluate(() => (globalThis as any).__listSeen.beforeLogin)).toBe(false);
+    expect(await page.locator(id(BookmarksTestIds.LIST_SCREEN)).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
 
   it('the link opens the list of the saved posts; a removal reaches the service and stays after a reload', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-list');

@@ -1,4 +1,5 @@
 // The links the auth package answers: the login link that a magic-link mail carries.
+import { host } from '@engine/modules/utilities';
 import { ScreenNames } from '../screens/screenNames';
 
 export const AUTH_LINK_PATTERNS = {
@@ -12,6 +13,8 @@ export function authDeepLinks() {
   return [
     {
       linkPattern: AUTH_LINK_PATTERNS.LOGIN_MAGIC_LINK,
+      // The link signs the person in: it opens while nobody is.
+      mode: host.links.LOGGED_OUT_MODE,
       screens: (params: Record<string, unknown>) => {
         const token = params.encryptedToken;
         if (typeof token !== 'string' || !MAGIC_LINK_TOKEN_FORMAT.test(token)) return [];

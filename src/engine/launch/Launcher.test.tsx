@@ -200,6 +200,52 @@ describe('Launcher', () => {
   });
 });
 
+describe('a link the app is opened with', () => {
+  afterEach(() => startRequests.forget());
+
+  /** The names of the screens on the root's stacks, in order. */
+  const screenNames = (navigation: ReturnType<typeof createNavigation>) => (JSON.stringify(navigation.getTree().root).match(/"name":"[^"]+"/g) ?? []).map((name) => name.slice(8, -1));
+
+  /** The engine's requests carry the session of a signed-in user from now on, as the browser's cookie would. */
+  async function signedInRequests(launcher: Launcher) {
+    const answer = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
+    const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0];
+    const send = launcher.data.vornFetch._defaultFetch;
+    vi.spyOn(launcher.data.vornFetch, '_defaultFetch').mockImplementation((input, init) => {
+      const headers = new Headers(init?.headers);
+      headers.set('cookie', cookie);
+      return send(input, { ...init, headers });
+    });
+  }
+
+  it.each([
+    // A signed-in user's screen is never drawn for nobody: it waits for the login.
+    ['the bookmarks', 'vorn://bookmarks/list', [], 'bookmarks.BookmarksListScreen'],
+    ['the magazine', 'vorn://discovery/magazine', [], 'vorn.discovery.Magazine'],
+    ['joining a place by its id', 'vorn://invite/discovery/join/1aa92507-1357-4eff-a7c3-8744e16c1680', [], 'invites.JoinScreen'],
+    // An invitation and the code screen open before sign-in, and once: their join goes on from there.
+    ['an invitation', 'vorn://invite/inv-harbour-welcome', ['invites.JoinScreen'], undefined],
+    ['the invite code screen', 'vorn://invite-code', ['invites.EnterCode'], undefined],
+    ['a login link', 'vorn://auth/magic-link?encryptedToken=abcdefghijklmnop0123456789', ['vorn.auth.MagicLinkLoginScreen'], undefined],
+  ])('to %s, while nobody is signed in, opens on the login root or after the login as its entry says', async (_case, link, onLoginRoot, afterLogin) => {
+    const { platform, navigation } = memoryPlatform({ linking: createMemoryLinking(link) });
+    const launcher = new Launcher(createAppConfiguration('places'), platform);
+    // The modules' own requests after the login go to the test page's origin, which serves nothing.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+    expect(screenNames(navigation)).toEqual([LOGIN_ROOT_SCREEN, ...onLoginRoot]);
+
+    await signedInRequests(launcher);
+    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/post-login' }));
+    expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' });
+    if (afterLogin) await waitFor(() => expect(screenNames(navigation).filter((name) => name === afterLogin)).toHaveLength(1));
+    else for (const name of onLoginRoot) expect(screenNames(navigation)).not.toContain(name);
+  });
+});
+
 describe('the state asked for as the page started', () => {
   afterEach(() => startRequests.forget());
 

@@ -177,7 +177,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     getBrandedBusinessId: () => BrandedApps.getMsid(),
     onModulesLogin: () => {
       moduleManager.onLogin();
-      openPendingNotification();
+      openPendingActivity();
     },
     isOnLoginRoot: () => navigator.isOnLoginRoot,
   });
@@ -206,14 +206,30 @@ export function createDataRoad(deps: DataRoadDeps) {
   }
 
   /**
-   * After a login, the push that came while nobody was signed in opens for the new user. It is
-   * read anew, so that its entry sees the signed-in user and the screen now on top.
+   * After a login, the push or the link that came while nobody was signed in opens for the new
+   * user. It is read anew, so that its entry sees the signed-in user and the screen now on top.
+   * A link of the logged-out mode opened on the login root already, and its own flow (the join
+   * of an invitation) goes on from there: it does not open a second time.
    */
-  function openPendingNotification(): void {
+  function openPendingActivity(): void {
     const waiting = pendingActivity.pendingLoggedOutActivity;
     pendingActivity.pendingLoggedOutActivity = undefined;
-    if (!(waiting instanceof PushNotificationActivity)) return;
-    openNotification(waiting.notification).catch((error: unknown) => console.warn('Could not open the notification', error instanceof Error ? error.message : String(error)));
+    const warn = (what: string) => (error: unknown) => console.warn(`Could not open the ${what}`, error instanceof Error ? error.message : String(error));
+    if (waiting instanceof PushNotificationActivity) {
+      openNotification(waiting.notification).catch(warn('notification'));
+      return;
+    }
+    if (!waiting?.linkPattern || waiting.allowLoggedOut) return;
+    openHeldLink(waiting.rawLink).catch(warn('link'));
+  }
+
+  /** A link that waited for the login, on the tab its entry names or the one the user sees. */
+  async function openHeldLink(link: string): Promise<void> {
+    await moduleManager.loadAllModuleCode();
+    const activity = createActivityFromLink(link, activityDeps);
+    if (!activity?.linkPattern || (activity.screens.length === 0 && !activity.tab)) return;
+    const code = await import('./linkActivity');
+    await code.showNotificationActivity(deps.platform.navigation, navigator, activity);
   }
 
   const getMode = (modeName: string) => moduleManager.getModeDefinition(modeName);

@@ -1,5 +1,6 @@
 // The invite links the module answers, as the engine matches them: the app's own links, and
 // the web links of the invite link hosts.
+import { host } from '@engine/modules/utilities';
 import { INVITES_IDS } from '../constants';
 import { LINK_PREFIXES } from '../settings';
 
@@ -20,12 +21,15 @@ const textParam = (value: unknown): string | undefined => (typeof value === 'str
 
 /**
  * The deep-link entries. Every link opens the join screen, which reads the invitation from
- * the service: the link's own business id is a hint, never what the person joins.
+ * the service: the link's own business id is a hint, never what the person joins. An
+ * invitation and the code screen open before sign-in, since the join leads the person through
+ * it; joining a place by its id is a signed-in user's step and waits for the login.
  */
 export function inviteDeepLinks() {
   return [
     {
       linkPattern: INVITE_LINK_PATTERNS.INVITE,
+      mode: host.links.LOGGED_OUT_MODE,
       externalPatterns: webPatterns(INVITE_LINK_PATTERNS.INVITE),
       screens: (params: Record<string, unknown>) => {
         const inviteId = textParam(params.inviteId);
@@ -35,6 +39,7 @@ export function inviteDeepLinks() {
     },
     {
       linkPattern: INVITE_LINK_PATTERNS.MAGIC_LINK,
+      mode: host.links.LOGGED_OUT_MODE,
       externalPatterns: webPatterns(INVITE_LINK_PATTERNS.MAGIC_LINK),
       screens: (params: Record<string, unknown>) => {
         const inviteId = textParam(params.inviteId);
@@ -52,6 +57,7 @@ export function inviteDeepLinks() {
     },
     {
       linkPattern: INVITE_LINK_PATTERNS.ENTER_CODE,
+      mode: host.links.LOGGED_OUT_MODE,
       externalPatterns: webPatterns(INVITE_LINK_PATTERNS.ENTER_CODE),
       screenId: INVITES_IDS.ENTER_CODE,
     },

@@ -14,6 +14,7 @@ import type { Experiments } from '@engine/state';
 import type { ObservableHandle } from '@engine/modules/types';
 import type { BiEvent, BiSchemaModule } from '@engine/telemetry/types';
 import { CORE_LINKS } from '@engine/core/links';
+import { MANAGER_SETTINGS } from '@engine/state/manager/settings';
 import type { DeepLinkRequest, ExternalLinkRequest } from '@engine/core/methods';
 
 export type { DeepLinkRequest, ExternalLinkRequest };
@@ -143,6 +144,11 @@ export const host = Object.freeze({
   // ---- links
   links: Object.freeze({
     CORE: CORE_LINKS,
+    /**
+     * The mode of a link entry whose screens open while nobody is signed in (an invitation, a
+     * login link); every other link waits for the login and opens after it.
+     */
+    LOGGED_OUT_MODE: MANAGER_SETTINGS.loggedOutMode,
     /** opens an app link (a module's deep link or an engine link) */
     handleDeepLink: async (request: DeepLinkRequest): Promise<unknown> => running().invoke(LINK_METHODS.HANDLE_DEEP_LINK, request),
     /** follows a link from outside the app: web pages open in the browser, app links in the app */

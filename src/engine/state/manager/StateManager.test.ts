@@ -454,7 +454,11 @@ describe('_setLoginRoot and the logged-out root', () => {
 
   it.each([
     ['no activity', undefined, [undefined, undefined, undefined]],
-    ['a link activity, without a notification', Object.assign(new UnmatchedLinkActivity('vorn://x'), { link: 'vorn://x', screens }), [screens, 'vorn://x', undefined]],
+    ['a link of the logged-out mode (an invitation), without a notification', Object.assign(new MatchedLinkActivity('vorn://x'), { link: 'vorn://x', screens, allowLoggedOut: true }), [screens, 'vorn://x', undefined]],
+    // A signed-in user's screens (the bookmarks) are never drawn for nobody: the link waits
+    // for the login, and the login root is not handed it to open a second time.
+    ['a link of a signed-in screen: neither its screens nor its link', Object.assign(new MatchedLinkActivity('vorn://bookmarks/list'), { link: 'vorn://bookmarks/list', screens }), [[], undefined, undefined]],
+    ['a link that matches no entry', Object.assign(new UnmatchedLinkActivity('vorn://x'), { link: 'vorn://x' }), [[], undefined, undefined]],
     [
       'a push activity of the logged-out mode, with its notification',
       new PushNotificationActivity({ link: 'join/A' }, Object.assign(new MatchedLinkActivity('join/A'), { link: 'join/A', screens, allowLoggedOut: true })),
@@ -464,7 +468,7 @@ describe('_setLoginRoot and the logged-out root', () => {
       // A signed-in user's screens (a conversation) wait with the push for the login.
       'another push activity: its notification without its screens',
       new PushNotificationActivity({ link: 'chat/conversation' }, Object.assign(new MatchedLinkActivity('chat/conversation'), { link: 'chat/conversation', screens })),
-      [[], 'chat/conversation', { link: 'chat/conversation' }],
+      [[], undefined, { link: 'chat/conversation' }],
     ],
   ])('%s', async (_, activity, expected) => {
     const { manager, navigator } = setup();
@@ -494,7 +498,7 @@ describe('_setLoginRoot and the logged-out root', () => {
     const { manager, navigator, service } = setup();
     service.getUserPlaces.mockResolvedValueOnce({ businesses: { businesses: [] } });
     const configuration = forced().forceSetRoot();
-    configuration.activity = Object.assign(new MatchedLinkActivity('join/A'), { link: 'join/A', screens });
+    configuration.activity = Object.assign(new MatchedLinkActivity('join/A'), { link: 'join/A', screens, allowLoggedOut: true });
     await manager.updateState(configuration);
     expect(navigator.startLoginRoot).toHaveBeenCalledWith(screens, 'join/A', undefined);
     expect(navigator.startTabbedApp).not.toHaveBeenCalled();

@@ -348,20 +348,22 @@ export class StateManager {
 
   /**
    * The login root with the activity's screens; a notification goes along only for a push
-   * activity. A push's screens are a signed-in user's (a conversation, say) unless its entry
-   * is for the logged-out mode: they wait, with the push, for the login.
+   * activity. The screens of a link or a push are a signed-in user's (a conversation, the
+   * user's bookmarks) unless its entry is for the logged-out mode (an invitation, a login
+   * link): nobody is there to see them, so they wait for the login, and the login root is not
+   * given the link either, so that what waits opens once.
    */
   async _setLoginRoot(configuration: { activity?: Activity }): Promise<unknown> {
     const { activity } = configuration;
-    const push = activity instanceof PushNotificationActivity;
-    const notification = push ? activity.notification : undefined;
-    const screens = push && !activity.allowLoggedOut ? [] : activity?.screens;
+    const notification = activity instanceof PushNotificationActivity ? activity.notification : undefined;
+    const shown = activity?.allowLoggedOut ? activity : undefined;
+    const screens = activity ? (shown?.screens ?? []) : undefined;
     // The root waits for its screen's code: a root drawn before it has come shows the
     // navigator's empty fallback first, and React then holds the screen back for a while
     // after its code has arrived, so the page stays blank far longer than the load takes.
     // A load that fails still sets the root, whose screen then offers to load it again.
     await this.moduleManager.loadScreenCode?.([LOGIN_ROOT_SCREEN]).catch(() => undefined);
-    return this.navigator.startLoginRoot(screens, activity?.link, notification);
+    return this.navigator.startLoginRoot(screens, shown?.link, notification);
   }
 
   /** Puts the activity's screens onto its tab's stack, or the first one, and gives that stack's index. */
