@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
-import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
+import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { openPhone, useAppInBrowser, settled } from './browser';
 import { AccountTestIds } from '../src/account/testIds';
 
@@ -179,6 +179,10 @@ describe('the account in the browser', () => {
     await page.click(id(AccountTestIds.menuRow('about')));
     await page.waitForSelector(id(AccountTestIds.ABOUT_VERSION));
     expect(await page.textContent(id(AccountTestIds.ABOUT_VERSION))).toBe('Version 0.1.0');
+    // Its title stands in the top bar, as on every screen, and takes focus; the page's own
+    // headings stand under it.
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'About');
+    expect(await page.evaluate((bar) => document.activeElement?.closest(bar) !== null, id(TOP_BAR_TEST_ID))).toBe(true);
     await shot('about');
     // The legal pages open from their host, which the sandbox stands in for.
     await page.click(id('vorn.account.ABOUT_SCREEN.privacy'));

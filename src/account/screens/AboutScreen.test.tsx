@@ -31,6 +31,15 @@ describe('the About screen', () => {
     expect(onSocialButton).toHaveBeenCalledWith(button);
   });
 
+  it.each([
+    ['the page layout names the screen in its top bar', true, [['about', { topBar: { title: { text: 'About' } } }]]],
+    ['the classic layout leaves its bar empty while its header shows', false, []],
+  ])('%s', (_case, isNewUiEnabled, calls) => {
+    const mergeOptions = vi.fn();
+    render(<AboutScreen componentId="about" appVersion="1" navigation={{ mergeOptions }} config={{ isNewUiEnabled }} />);
+    expect(mergeOptions.mock.calls).toEqual(calls);
+  });
+
   it('opens a legal link in a web screen with its text, address and test id', () => {
     const openWebScreen = vi.fn();
     render(<AboutScreen componentId="about" appVersion="1" navigation={navigation} openWebScreen={openWebScreen} />);

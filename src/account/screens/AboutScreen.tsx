@@ -1,5 +1,5 @@
 import { host } from '@engine/modules/utilities';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
@@ -85,6 +85,12 @@ export function AboutScreen({
   useTextsReady();
   const settings = aboutConfig(config);
   const [details, setDetails] = useState(false);
+  const title = i18n('MyAccount_AboutScreen_Title');
+  // The top bar's title is the screen's heading, as on every other screen; the page's own
+  // headings stand under it. The classic layout's bar shows it only once its header is folded.
+  useEffect(() => {
+    if (settings.isNewUiEnabled) navigation.mergeOptions(componentId, { topBar: { title: { text: title } } });
+  }, [componentId, navigation, settings.isNewUiEnabled, title]);
 
   const _openWebScreen =
     openWebScreen ?? ((text: string, url: string, testID: string) => accountNavigation.openAccountWebsite({ componentId, titleText: text, websiteURL: url, testID }));
