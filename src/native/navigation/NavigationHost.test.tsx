@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, Profiler, useState, type ReactNode } from 'react';
+import { Component, Profiler, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { lazyWithRetry } from './lazyScreen';
 import { createNavigation } from './Navigation';
@@ -514,12 +514,12 @@ describe('a screen whose code cannot load', () => {
   const FAILURE = 'vorn.navigation.SCREEN_LOAD_FAILURE';
 
   /** A lazily loaded screen whose load fails while `online` is false. */
-  function flakyScreen() {
+  function flakyScreen(component: ComponentType<any> = Counter) {
     const state = { online: false, loads: 0 };
     const load = vi.fn(async () => {
       state.loads += 1;
       if (!state.online) throw new TypeError('Failed to fetch dynamically imported module');
-      return { default: Counter };
+      return { default: component };
     });
     nav.registerComponent('Flaky', () => lazyWithRetry(load));
     return state;
@@ -562,6 +562,23 @@ describe('a screen whose code cannot load', () => {
     await screen.findByTestId('Edit.label');
     const region = document.getElementById('vorn-screen-Edit');
     expect(document.activeElement).toBe(title === null ? region : screen.getByRole('heading', { name: title }));
+  });
+
+  it('puts focus on the heading the screen draws itself, without a top-bar title, once the retry has drawn it', async () => {
+    const flaky = flakyScreen(() => <Text role="heading">Edit the place</Text>);
+    render(<NavigationHost navigation={nav} />);
+    const tab = (id: string, text: string): Layout => ({ stack: { id, children: [screenOf(`${id}.root`)], options: { bottomTab: { text, testID: `tab.${id}` } } } });
+    await run(() => nav.setRoot({ root: { bottomTabs: { id: 'BottomTabs', children: [tab('home', 'Home'), tab('inbox', 'Inbox')] } } }));
+    await run(() => nav.push('home.root', { component: { id: 'Edit', name: 'Flaky' } }));
+    await screen.findByTestId(FAILURE);
+    // Away to the other tab and back: the screen's first wait for its heading is over.
+    fireEvent.click(screen.getByTestId('tab.inbox'));
+    fireEvent.click(screen.getByTestId('tab.home'));
+    flaky.online = true;
+    screen.getByTestId(`${FAILURE}.retry`).focus();
+    await run(() => void fireEvent.click(screen.getByTestId(`${FAILURE}.retry`)));
+    const heading = await screen.findByRole('heading', { name: 'Edit the place' });
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
   });
 
   it('fetches nothing while the device says it is offline, so the browser keeps no failed module for the retry', async () => {

@@ -162,6 +162,12 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode; navigation: Br
     this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
   };
 
+  override componentWillUnmount(): void {
+    this.stopFollowingHeading();
+  }
+
+  private stopFollowingHeading = () => {};
+
   /**
    * The retry button goes with the failure it is part of: focus on it moves to the screen's
    * title, which stays (else to the screen itself), instead of dropping to the page.
@@ -172,6 +178,31 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode; navigation: Br
     if (!failure || !region) return;
     const title = Array.from(region.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')).find((heading) => !failure.contains(heading) && isShown(heading));
     focusElement(title ?? region);
+    if (!title) this.followHeading(region);
+  }
+
+  /**
+   * A screen without a top-bar title draws its heading with its content, which the retry is
+   * loading: focus waiting on the screen goes on to that heading once it is drawn. A user who
+   * has moved focus meanwhile keeps it, and a second failure ends the wait.
+   */
+  private followHeading(region: HTMLElement): void {
+    this.stopFollowingHeading();
+    if (typeof MutationObserver === 'undefined') return;
+    const observer = new MutationObserver(() => {
+      const active = focusedElement();
+      if (active !== null && active !== region) return stop();
+      const heading = titleElementIn(region);
+      if (!heading) return;
+      if (!heading.closest(`[data-testid="${LOAD_FAILURE_TEST_ID}"]`)) focusElement(heading);
+      stop();
+    });
+    const stop = () => {
+      observer.disconnect();
+      this.stopFollowingHeading = () => {};
+    };
+    this.stopFollowingHeading = stop;
+    observer.observe(region, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'role'] });
   }
 
   override render() {
