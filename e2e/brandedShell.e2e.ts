@@ -272,16 +272,17 @@ describe('the branded home opened by a link it has no screen for', () => {
     await signInAsDemo(page, app.sandbox);
     await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} >> text=Summer at Lumen`);
     const headings = () => page.$$eval('main h1, main h2, main h3, main h4, main h5, main h6, main [role="heading"]', (nodes) => nodes.filter((node) => (node as HTMLElement).checkVisibility()).map((node) => `${node.getAttribute('aria-level') ?? node.tagName.slice(1)} ${node.textContent}`));
-    const home = await headings();
-    expect(home.filter((heading) => heading.startsWith('1 '))).toEqual(['1 Lumen Yoga']);
-    expect(home).toEqual(expect.arrayContaining(['2 Lumen Yoga', '3 Summer at Lumen']));
+    // The members' area's parts come as their data does: the headings are read until they are all there.
+    const levelOne = async () => (await headings()).filter((heading) => heading.startsWith('1 '));
+    await expect.poll(headings).toEqual(expect.arrayContaining(['2 Lumen Yoga', '3 Summer at Lumen']));
+    expect(await levelOne()).toEqual(['1 Lumen Yoga']);
     await shot('home');
 
     await page.click(byId(Ids.HOME_PROFILE));
     await page.waitForSelector(`${byId(ContactsTestIds.contactCard.NAME)} >> text=Dana Moreau`);
-    const profile = await headings();
-    expect(profile.filter((heading) => heading.startsWith('1 '))).toEqual(['1 My profile']);
-    expect(profile).toEqual(expect.arrayContaining(['2 Dana Moreau', '3 About']));
+    await expect.poll(headings).toEqual(expect.arrayContaining(['2 Dana Moreau', '3 About']));
+    // The home's title has gone with the home, once the profile's has come.
+    await expect.poll(levelOne).toEqual(['1 My profile']);
     await shot('profile');
     expect(errors).toEqual([]);
   });
