@@ -107,4 +107,42 @@ describe('Dialog', () => {
     const dialog = screen.getByTestId('d').closest('[role="dialog"]');
     expect(document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Choose a picture');
   });
+
+  // A choice in a sheet often removes what opened it (an offer on a card, a row of a list).
+  it.each<[string, { offer: boolean; card: boolean; screenHidden?: boolean }, string | null]>([
+    ['the opener stays: focus goes back to it', { offer: true, card: true }, 'offer'],
+    ['the opener went with the choice: the first control of its card', { offer: false, card: true }, 'card-header'],
+    ['its whole card went: the first control left in the list', { offer: false, card: false }, 'other-card'],
+    ['the screen around it is hidden: focus is not put behind it', { offer: false, card: false, screenHidden: true }, null],
+  ])('gives focus back once closed when %s', (_case, after, focused) => {
+    const page = (visible: boolean, state: { offer: boolean; card: boolean; screenHidden?: boolean }) => (
+      <>
+        <div data-testid="screen" hidden={state.screenHidden}>
+          {state.card ? (
+            <div data-testid="card">
+              <button data-testid="card-header">Olive & Thyme</button>
+              {state.offer ? (
+                <div>
+                  <button data-testid="offer">Continue</button>
+                </div>
+              ) : null}
+            </div>
+          ) : null}
+          <div>
+            <button data-testid="other-card">Harbour Cafe</button>
+          </div>
+        </div>
+        <Dialog testID="d" visible={visible}>
+          <Text>Where should it open?</Text>
+        </Dialog>
+      </>
+    );
+    const { rerender } = render(page(false, { offer: true, card: true }));
+    screen.getByTestId('offer').focus();
+    rerender(page(true, { offer: true, card: true }));
+    rerender(page(true, after));
+    rerender(page(false, after));
+    expect(screen.queryByTestId('d')).toBeNull();
+    expect(document.activeElement).toBe(focused ? screen.getByTestId(focused) : document.body);
+  });
 });

@@ -136,7 +136,7 @@ export function Dialog(props: DialogProps) {
     const cardElement = card.current as unknown as HTMLElement | null;
     const root = layerRootOf(cardElement);
     labelDialog(cardElement?.closest<HTMLElement>('[aria-modal="true"]') ?? null);
-    return holdModalLayer(root, { onEscape: () => closeRef.current(true) });
+    return holdModalLayer(root, { onEscape: () => closeRef.current(true), returnNearOpener: true });
   }, [mounted]);
 
   const direction = bottom ? 1 : top ? -1 : 0;

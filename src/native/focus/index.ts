@@ -6,6 +6,11 @@
 export interface ModalLayerOptions {
   /** Escape while this layer is on top: the layer's own cancel */
   onEscape?: () => void;
+  /**
+   * When what opened the layer went while it was up (a choice in it removed the banner or row
+   * it came from), focus goes to the nearest control still drawn around where that was.
+   */
+  returnNearOpener?: boolean;
 }
 
 interface Layer {
@@ -13,6 +18,8 @@ interface Layer {
   options: ModalLayerOptions;
   /** what had focus when the layer came */
   opener: HTMLElement | null;
+  /** the opener's ancestors below the body, nearest first, kept while the opener is still in place */
+  openerAncestors: HTMLElement[];
 }
 
 const layers: Layer[] = [];
@@ -55,7 +62,8 @@ function onKeyDown(event: KeyboardEvent): void {
  */
 export function holdModalLayer(element: HTMLElement | null | undefined, options: ModalLayerOptions = {}): () => void {
   if (!hasDocument() || !element) return () => {};
-  const layer: Layer = { element, options, opener: focusedElement() };
+  const opener = focusedElement();
+  const layer: Layer = { element, options, opener, openerAncestors: options.returnNearOpener ? ancestorsOf(opener) : [] };
   layers.push(layer);
   applyTopLayer();
   if (!escapeListening) {
@@ -70,8 +78,28 @@ export function holdModalLayer(element: HTMLElement | null | undefined, options:
     // Focus left in the layer, or dropped to the page as the layer went, goes back to where it was.
     const active = document.activeElement;
     const lost = !active || active === document.body || !active.isConnected || element.contains(active);
-    if (lost && layer.opener && isShown(layer.opener)) layer.opener.focus({ preventScroll: true });
+    if (!lost || !layer.opener) return;
+    if (isShown(layer.opener)) layer.opener.focus({ preventScroll: true });
+    else nearestControlIn(layer.openerAncestors)?.focus({ preventScroll: true });
   };
+}
+
+function ancestorsOf(element: HTMLElement | null): HTMLElement[] {
+  const ancestors: HTMLElement[] = [];
+  for (let node = element?.parentElement; node && node !== document.body; node = node.parentElement) ancestors.push(node);
+  return ancestors;
+}
+
+const CONTROL = 'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The first drawn control in the nearest of the ancestors that still holds one. */
+function nearestControlIn(ancestors: HTMLElement[]): HTMLElement | null {
+  for (const ancestor of ancestors) {
+    if (!isShown(ancestor)) continue;
+    const control = Array.from(ancestor.querySelectorAll<HTMLElement>(CONTROL)).find(isShown);
+    if (control) return control;
+  }
+  return null;
 }
 
 /** The outermost element around this one below the page's body: a portal's own root. */
