@@ -166,6 +166,12 @@ describe('the home list in the places app', () => {
     await page.click(id(`${ALERT_TEST_ID}.button1`));
     await page.waitForSelector(card(OLIVE), { state: 'detached' });
     await page.getByText('You left Olive & Thyme').waitFor();
+    // The card asked from went with the confirmation: once the sheet and the alert have gone,
+    // focus stays among the places, on the first card, instead of dropping to the page.
+    await page.waitForFunction(
+      (first) => document.querySelector(`[data-testid="${first}"]`)?.contains(document.activeElement) === true,
+      HomeTestIds.homeBusinessItem(PLACES[0][0]),
+    );
     await shot('left');
     expect(leaves).toHaveLength(1);
     expect(app.sandbox.services.state.store.businessOf('demo', OLIVE)).toBeUndefined();

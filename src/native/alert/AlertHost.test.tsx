@@ -54,6 +54,38 @@ describe('web alert', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('gives focus to the first control left in the list when the confirmed button removed the row that asked', () => {
+    const queue = createAlertQueue();
+    const List = ({ withRow }: { withRow: boolean }) => (
+      <div>
+        <button data-testid="first">Harbour Cafe</button>
+        {withRow ? (
+          <div>
+            <button data-testid="row">Olive & Thyme</button>
+          </div>
+        ) : null}
+      </div>
+    );
+    const { rerender } = render(
+      <>
+        <List withRow />
+        <AlertHost queue={queue} />
+      </>,
+    );
+    screen.getByTestId('row').focus();
+    const removeRow = () =>
+      rerender(
+        <>
+          <List withRow={false} />
+          <AlertHost queue={queue} />
+        </>,
+      );
+    act(() => queue.alert('Leave Olive & Thyme?', undefined, [{ text: 'Stay', style: 'cancel' }, { text: 'Leave', onPress: removeRow }]));
+    act(() => void fireEvent.click(screen.getByTestId(`${ALERT_TEST_ID}.button1`)));
+    expect(screen.queryByTestId('row')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId('first'));
+  });
+
   it.each([
     ['presses the cancel button', [{ text: 'Leave' }, { text: 'Stay', style: 'cancel' as const }], 'Stay'],
     ['presses the one button of an acknowledgement', [{ text: 'OK' }], 'OK'],

@@ -30,6 +30,8 @@ export function AlertHost({ queue = alertQueue }: { queue?: Queue }) {
   useLayoutEffect(() => {
     if (!shown) return undefined;
     return holdModalLayer(backdrop.current as unknown as HTMLElement | null, {
+      // A confirmed removal takes away the row or card the alert was asked from.
+      returnNearOpener: true,
       onEscape: () => {
         const open = current.current;
         const button = open && escapeButton(open.buttons);
