@@ -626,6 +626,17 @@ describe('a screen whose code is still coming', () => {
     expect(layers()).toHaveLength(1);
   });
 
+  it("waits for the code of the pushed screen's title component, so that the title draws with the screen", async () => {
+    await homeWithDetail();
+    const title = comingScreen('RoomTitle');
+    const pushed = nav.push('Detail', screen('Note', { id: 'Note', options: { topBar: { title: { text: 'Lena Park', component: { name: 'RoomTitle' } } } } }));
+    await Promise.resolve();
+    expect(childIds(nav, 'main')).toEqual(['Home', 'Detail']);
+    title.settle.arrive();
+    await pushed;
+    expect(childIds(nav, 'main')).toEqual(['Home', 'Detail', 'Note']);
+  });
+
   it('pushes at once a screen whose code has come, and waits for nothing when no command waits', async () => {
     await homeWithDetail();
     const edit = comingScreen('Edit');

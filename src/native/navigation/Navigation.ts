@@ -322,10 +322,16 @@ export function createNavigation(): BrowserNavigationApi {
     }
   }
 
-  /** The screens a layout shows once it is in place: a stack shows its last one. */
+  /**
+   * The components a layout shows once it is in place: a stack shows its last screen, and a
+   * screen its top bar's title component, which then draws with it.
+   */
   function shownNames(layout: unknown): string[] {
     if (!isObject(layout)) return [];
-    if (isObject(layout.component)) return typeof layout.component.name === 'string' ? [layout.component.name] : [];
+    if (isObject(layout.component)) {
+      const { name, options } = layout.component as { name?: unknown; options?: Options };
+      return [name, options?.topBar?.title?.component?.name].filter((shown): shown is string => typeof shown === 'string');
+    }
     if (isObject(layout.stack) && Array.isArray(layout.stack.children)) return shownNames(layout.stack.children[layout.stack.children.length - 1]);
     return [];
   }

@@ -446,7 +446,9 @@ describe('focus, page title and dialogs', () => {
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     nav.registerComponent('PickerTitle', () => lazyWithRetry(async () => (await arrived, { default: () => <Text role="heading" aria-level={1}>New chat · Harbour</Text> })));
     await mountStack(titled('Home', 'Bookings'));
-    await run(() => nav.showModal({ stack: { children: [screenOf('Picker', { topBar: { title: { text: 'New chat', component: { name: 'PickerTitle' } } } })] } }));
+    // Given after the modal is shown, the title component's code is not waited for: its text stands meanwhile.
+    await run(() => nav.showModal({ stack: { children: [screenOf('Picker', { topBar: { title: { text: 'New chat' } } })] } }));
+    await run(() => nav.mergeOptions('Picker', { topBar: { title: { component: { name: 'PickerTitle' } } } }));
     const dialog = screen.getByTestId('Picker.label').closest('[role="dialog"]');
     expect(document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('New chat');
     expect(document.activeElement?.textContent).toBe('New chat');
@@ -719,7 +721,7 @@ describe('a pushed screen whose code is still coming', () => {
 
   function Welcome({ componentId }: { componentId: string }) {
     return (
-      <Pressable testID="welcome.start" accessibilityRole="button" onPress={() => void nav.push(componentId, { component: { id: 'Methods', name: 'Coming' } })}>
+      <Pressable testID="welcome.start" accessibilityRole="button" onPress={() => void nav.push(componentId, { component: { name: 'Coming' } })}>
         <Text>Get started</Text>
       </Pressable>
     );
@@ -731,9 +733,8 @@ describe('a pushed screen whose code is still coming', () => {
     // What each commit leaves on the page: the welcome screen, the new screen's content, or neither.
     const drawn: string[] = [];
     const onCommit = () => {
-      const methods = document.getElementById('vorn-screen-Methods');
       const start = screen.queryByTestId('welcome.start');
-      drawn.push(methods && screen.queryByTestId('Methods.content') ? 'methods' : start && isShown(start) ? 'welcome' : 'nothing');
+      drawn.push(screen.queryAllByText('Sign-in methods').length > 0 ? 'methods' : start && isShown(start) ? 'welcome' : 'nothing');
     };
     render(
       <Profiler id="host" onRender={onCommit}>
@@ -746,21 +747,24 @@ describe('a pushed screen whose code is still coming', () => {
     start.focus();
     await run(() => void fireEvent.click(start));
     expect(shown('welcome.start')).toBe(true);
-    // A second press meets a page that takes none while the code is on its way.
-    expect(start.closest('[inert]')).not.toBeNull();
-    expect(coming.load).toHaveBeenCalledTimes(1);
+    // A second press, by pointer or keyboard, while the code is on its way opens nothing more.
+    await run(() => void fireEvent.click(start));
+    await run(() => void fireEvent.keyDown(start, { key: 'Enter' }));
+    expect(document.activeElement).toBe(start);
 
     await run(() => coming.settle.arrive());
-    await screen.findByTestId('Methods.content');
+    const heading = await screen.findByText('Sign-in methods');
     expect(drawn.filter((state, at) => state !== drawn[at - 1])).toEqual(['welcome', 'methods']);
-    expect(document.querySelector('[inert]')).toBeNull();
-    expect(document.activeElement).toBe(screen.getByTestId('Methods.content'));
+    const root = nav.getTree().root;
+    expect(root?.type === 'stack' ? root.children.map((child) => (child.type === 'component' ? child.name : child.id)) : []).toEqual(['Welcome', 'Coming']);
+    expect(coming.load).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(heading);
 
-    await run(() => nav.pop('Methods'));
+    await run(() => nav.pop(nav.getTopComponent()!.id));
     expect(document.activeElement).toBe(screen.getByTestId('welcome.start'));
   });
 
-  it('gives focus back to what had it when the screen waited for comes behind the one shown', async () => {
+  it('leaves focus where it is when the screen waited for comes behind the one shown', async () => {
     const coming = comingScreen();
     await mountStack(screenOf('Home'));
     await run(() => nav.showModal(screenOf('Sheet')));
@@ -768,9 +772,6 @@ describe('a pushed screen whose code is still coming', () => {
     control.focus();
     let pushed: Promise<string> | undefined;
     await run(() => void (pushed = nav.push('Home', { component: { id: 'Methods', name: 'Coming' } })));
-    // A browser takes focus away from what turns inert; the test's document does not.
-    expect(control.closest('[inert]')).not.toBeNull();
-    control.blur();
     await run(async () => {
       coming.settle.arrive();
       await pushed;

@@ -585,21 +585,30 @@ function ModalLayer({ node, navigation }: { node: LayoutNode; navigation: Browse
 }
 
 /**
- * While a command waits for the code of the screen it opens, the screens shown stay, but out
- * of reach: a second press on what opened it would open it twice once the code has come.
+ * What starts or makes a press: a pointer going down, a click, Enter or Space going down. The
+ * ends of a press are let through, so that a control pressed before the wait is let go.
+ */
+const PRESS_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'click', 'keydown'] as const;
+
+function stopPress(event: Event): void {
+  if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
+  event.stopPropagation();
+  event.preventDefault();
+}
+
+/**
+ * While a command waits for the code of the screen it opens, the screens shown stay and keep
+ * focus, but take no press: a second press on what opened it would open it twice once the
+ * code has come. Caught on the way down, before the control under it hears of the press.
  */
 function useWaitHold(navigation: BrowserNavigationApi, host: { current: View | null }) {
   const waiting = useSyncExternalStore(navigation.subscribeWaitingForCode, navigation.isWaitingForCode, navigation.isWaitingForCode);
   useLayoutEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
-    if (!waiting || !element || typeof element.setAttribute !== 'function') return undefined;
-    const focused = focusedElement();
-    element.setAttribute('inert', '');
+    if (!waiting || !element || typeof element.addEventListener !== 'function') return undefined;
+    for (const type of PRESS_EVENTS) element.addEventListener(type, stopPress, true);
     return () => {
-      element.removeAttribute('inert');
-      // Focus left what turned inert: it goes back there when nothing new has taken it (a
-      // screen opened behind what is shown); a new screen on top then moves it to its title.
-      if (focused && focusedElement() === null && isShown(focused)) focused.focus({ preventScroll: true });
+      for (const type of PRESS_EVENTS) element.removeEventListener(type, stopPress, true);
     };
   }, [waiting, host]);
 }
