@@ -1,5 +1,5 @@
 import { lazyWithRetry } from './lazyScreen';
-import { createNavigation } from './Navigation';
+import { CODE_WAIT_LIMIT_MS, createNavigation } from './Navigation';
 import type { BrowserNavigationApi, Layout, LayoutNode, NavigationTree, Options } from './types';
 
 const screen = (name: string, extra: { id?: string; passProps?: Record<string, unknown>; options?: Options } = {}): Layout => ({
@@ -662,6 +662,26 @@ describe('a screen whose code is still coming', () => {
     await vi.waitFor(() => expect(node(nav.getTree(), 'Edit').options.topBar?.title?.text).toBe('Edit the place'));
     expect(warned).not.toHaveBeenCalled();
     expect(waits).toEqual([true, false]);
+  });
+
+  it('goes ahead with a push whose code is still not in after the wait limit, and the screen is drawn when it comes', async () => {
+    await homeWithDetail();
+    vi.useFakeTimers();
+    try {
+      const edit = comingScreen('Edit');
+      const pushed = nav.push('Detail', screen('Edit', { id: 'Edit' }));
+      await vi.advanceTimersByTimeAsync(CODE_WAIT_LIMIT_MS - 1);
+      expect([childIds(nav, 'main'), nav.isWaitingForCode()]).toEqual([['Home', 'Detail'], true]);
+      await vi.advanceTimersByTimeAsync(1);
+      await pushed;
+      // The app is not held still by a stalled load: the screen is in, loading, and presses go through.
+      expect([childIds(nav, 'main'), nav.isWaitingForCode()]).toEqual([['Home', 'Detail', 'Edit'], false]);
+      edit.settle.arrive();
+      await nav.pop('Edit');
+      expect(childIds(nav, 'main')).toEqual(['Home', 'Detail']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('drops what was waiting when the navigation is reset', async () => {

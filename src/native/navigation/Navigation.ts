@@ -64,6 +64,9 @@ interface ScreenEntry {
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
+/** How long a command waits for the code of the screen it shows before it shows it loading. */
+export const CODE_WAIT_LIMIT_MS = 2000;
+
 function kindOf(layout: unknown): 'component' | 'stack' | 'bottomTabs' | null {
   if (!isObject(layout)) return null;
   if (isObject(layout.component)) return 'component';
@@ -304,6 +307,8 @@ export function createNavigation(): BrowserNavigationApi {
   // after it wait their turn: drawn at once, the screen would show an empty stand-in, and
   // React holds the screen back for a while after its code arrives. The screen shown keeps
   // its place meanwhile, out of reach of a second press (the host reads `isWaitingForCode`).
+  // A load that takes longer than CODE_WAIT_LIMIT_MS (a slow or stalled network) no longer
+  // holds the app still: the command goes ahead and the screen shows that it is loading.
   let waitingCommands = 0;
   let turn: Promise<unknown> = Promise.resolve();
   let generation = 0;
@@ -348,7 +353,10 @@ export function createNavigation(): BrowserNavigationApi {
       const load = loadComponentCode(screens.get(name)?.component);
       return load ? [load.catch(() => undefined)] : [];
     });
-    return loads.length > 0 ? Promise.all(loads) : undefined;
+    if (loads.length === 0) return undefined;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const all = Promise.all(loads).finally(() => clearTimeout(limit));
+    return Promise.race([all, new Promise<void>((resolve) => (limit = setTimeout(resolve, CODE_WAIT_LIMIT_MS)))]);
   }
 
   /** Runs the change now, or after the commands waiting before it. */
