@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, Profiler, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { lazyWithRetry } from './lazyScreen';
 import { createNavigation } from './Navigation';
 import { BACK_BUTTON_TEST_ID, NavigationHost } from './NavigationHost';
@@ -381,6 +381,19 @@ describe('focus, page title and dialogs', () => {
     await run(() => nav.pop('Details'));
     expect(document.activeElement).toBe(screen.getByTestId('Home.inc'));
     expect(document.title).toBe('Bookings – Vorn');
+  });
+
+  it("leaves focus on a pushed screen's field that takes it as the screen opens, also once the title comes", async () => {
+    function Form() {
+      return <TextInput testID="Form.field" autoFocus accessibilityLabel="Invite code" />;
+    }
+    nav.registerComponent('Form', () => Form);
+    await mountStack(titled('Home', 'Bookings'));
+    screen.getByTestId('Home.inc').focus();
+    await run(() => nav.push('Home', { component: { id: 'Form', name: 'Form' } }));
+    expect(document.activeElement).toBe(screen.getByTestId('Form.field'));
+    await run(() => nav.mergeOptions('Form', { topBar: { title: { text: 'Invite code' } } }));
+    expect(document.activeElement).toBe(screen.getByTestId('Form.field'));
   });
 
   it.each([

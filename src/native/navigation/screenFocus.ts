@@ -161,7 +161,10 @@ export function useScreenFocus(tree: NavigationTree): void {
       };
       return;
     }
-    followTitle(top, container, state);
+    // A new screen that focuses one of its own fields as it opens (a form's first field)
+    // keeps that focus, as it would if its code had come after the push.
+    const own = focusedElement();
+    followTitle(top, container, state, { keepFocus: own !== null && own !== container && container.contains(own) });
   }, [tree]);
 }
 
@@ -189,8 +192,10 @@ function followTitle(top: ComponentNode, container: HTMLElement, state: { stopWa
   const title = titleElementIn(container);
   // With `keepFocus`, a control the user has focused meanwhile keeps it.
   const active = focusedElement();
-  if (!keepFocus || active === null || active === container) focusElement(title ?? container);
-  let placed = focusedElement();
+  const kept = keepFocus && active !== null && active !== container;
+  if (!kept) focusElement(title ?? container);
+  // Focus that was kept is not ours to move when the title comes later.
+  let placed = kept ? null : focusedElement();
   showPageTitle(screenTitleText(top, container, title));
   labelDialog(container, title);
   if (typeof MutationObserver === 'undefined') return;
