@@ -9,7 +9,7 @@ import settingsTexts from '../src/inbox-mobile/translations/settings/en';
 import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { openPhone, scrollListUntil, settled, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -92,14 +92,7 @@ describe('a broadcast from the chat tab in the places edition', () => {
     // North Studio has more people than one page holds: scrolled to its end, the list goes on
     // to the last of them (Zoe Price), who can be picked as well.
     expect(await page.$(byId(S.contact('c-north-026')))).toBeNull();
-    await page.waitForFunction(
-      ([list, last]) => {
-        const scroller = [...document.querySelectorAll(`[data-testid="${list}"]`)].find((node) => node.scrollHeight > node.clientHeight);
-        if (scroller) scroller.scrollTop = scroller.scrollHeight;
-        return document.querySelector(`[data-testid="${last}"]`) !== null;
-      },
-      [S.LIST, S.contact('c-north-026')] as const,
-    );
+    await scrollListUntil(page, S.LIST, S.contact('c-north-026'));
     await page.click(byId(S.contact('c-north-026')));
     await expect.poll(() => page.getByRole('checkbox', { name: 'Zoe Price' }).getAttribute('aria-checked')).toBe('true');
     await shot('end-of-list');
@@ -115,7 +108,7 @@ describe('a broadcast from the chat tab in the places edition', () => {
     expect(await page.locator(byId(R.SCREEN)).count()).toBe(0);
     await shot('gmail-offer');
     await page.getByRole('button', { name: broadcastTexts.gmailSettingsButton }).click();
-    await page.getByRole('heading', { name: conversationTexts.SETTINGS_INTEGRATIONS_GMAIL_TITLE }).waitFor();
+    await page.getByRole('heading', { name: conversationTexts.SETTINGS_INTEGRATIONS_GMAIL_TITLE, exact: true }).waitFor();
     await page.locator(`${byId(SettingsTestIds.GMAIL_STATUS)}:has-text("${settingsTexts.SETTINGS_GMAIL_NOT_CONNECTED}")`).waitFor();
     await shot('gmail-settings');
     // The settings stand in the offer's own modal, over the recipients' back button.

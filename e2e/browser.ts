@@ -123,6 +123,21 @@ export async function opaqueIfShown(page: Page, selector: string): Promise<void>
 }
 
 /**
+ * Scrolls the list drawn with the test id to its end until the element with the wanted test
+ * id is in the page, as a user scrolling to the end of a paged list does.
+ */
+export async function scrollListUntil(page: Page, listTestId: string, wantedTestId: string): Promise<void> {
+  await page.waitForFunction(
+    ([list, wanted]) => {
+      const scroller = [...document.querySelectorAll(`[data-testid="${list}"]`)].find((node) => node.scrollHeight > node.clientHeight);
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      return document.querySelector(`[data-testid="${wanted}"]`) !== null;
+    },
+    [listTestId, wantedTestId] as const,
+  );
+}
+
+/**
  * A finger held on one element until it is picked up, then slid onto another (its first quarter)
  * and lifted: the phone's long-press drag, sent as touches.
  */

@@ -6,7 +6,7 @@ import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicke
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
 import settingsTexts from '../src/inbox-mobile/translations/settings/en';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { openPhone, scrollListUntil, settled, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -49,14 +49,7 @@ describe('a new chat from the chat tab in the places edition', () => {
     // North Studio has more people than one page holds: scrolled to its end, the list goes on
     // to the last of them (Zoe Price), each drawn once.
     expect(await page.$(byId(ContactsPickerTestIds.contact('c-north-026')))).toBeNull();
-    await page.waitForFunction(
-      ([list, last]) => {
-        const scroller = [...document.querySelectorAll(`[data-testid="${list}"]`)].find((node) => node.scrollHeight > node.clientHeight);
-        if (scroller) scroller.scrollTop = scroller.scrollHeight;
-        return document.querySelector(`[data-testid="${last}"]`) !== null;
-      },
-      [ContactsPickerTestIds.LIST, ContactsPickerTestIds.contact('c-north-026')] as const,
-    );
+    await scrollListUntil(page, ContactsPickerTestIds.LIST, ContactsPickerTestIds.contact('c-north-026'));
     const rowPrefix = ContactsPickerTestIds.contact('c-north-026').slice(0, -'c-north-026'.length);
     const rows = await page.$$eval(`[data-testid^="${rowPrefix}"]`, (nodes, prefix) => nodes.map((node) => node.getAttribute('data-testid')!.slice(prefix.length)).filter((rest) => !rest.includes('.')), rowPrefix);
     expect(rows.length).toBeGreaterThan(50);
