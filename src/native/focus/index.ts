@@ -118,19 +118,29 @@ export function inTopLayer(element: Element | null | undefined): boolean {
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
-/** The screen's title: its first heading that is drawn (the top bar's title comes first). */
-export function titleElementIn(container: Element | null | undefined): HTMLElement | null {
+/**
+ * The screen's title: its first heading that is drawn (the top bar's title comes first). What
+ * takes focus must be within reach; what names a dialog or the page (`forName`) may lie under a
+ * layer such as an alert, which keeps it out of reach only while it is up.
+ */
+export function titleElementIn(container: Element | null | undefined, { forName = false } = {}): HTMLElement | null {
   if (!container) return null;
-  for (const heading of Array.from(container.querySelectorAll<HTMLElement>(HEADING))) if (isShown(heading)) return heading;
+  const drawn = forName ? isDrawn : isShown;
+  for (const heading of Array.from(container.querySelectorAll<HTMLElement>(HEADING))) if (drawn(heading)) return heading;
   return null;
 }
 
 /** Drawn and reachable: not inside something hidden, not inert, still in the document. */
 export function isShown(element: HTMLElement): boolean {
+  return isDrawn(element, true);
+}
+
+/** Drawn: in the document and not inside something hidden; with `reachable`, not inert either. */
+function isDrawn(element: HTMLElement, reachable = false): boolean {
   if (!element.isConnected) return false;
   // The attributes first: they answer without asking the page for its styles.
   for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-    if (node.hasAttribute('inert') || node.hidden) return false;
+    if ((reachable && node.hasAttribute('inert')) || node.hidden) return false;
   }
   if (typeof getComputedStyle !== 'function') return true;
   for (let node: HTMLElement | null = element; node; node = node.parentElement) {
@@ -173,7 +183,7 @@ function firstTextIn(container: HTMLElement): HTMLElement | null {
   let seen = 0;
   for (let node = walker.nextNode(); node && seen < TEXTS_LOOKED_AT; node = walker.nextNode(), seen += 1) {
     const parent = node.parentElement;
-    if (parent && node.textContent?.trim() && isShown(parent) && !parent.closest('button, [role="button"]')) return parent;
+    if (parent && node.textContent?.trim() && isDrawn(parent) && !parent.closest('button, [role="button"]')) return parent;
   }
   return null;
 }
@@ -184,7 +194,7 @@ function firstTextIn(container: HTMLElement): HTMLElement | null {
  */
 export function labelDialog(dialog: HTMLElement | null | undefined, title?: HTMLElement | null): void {
   if (!dialog || dialog.hasAttribute('aria-label')) return;
-  const label = title ?? titleElementIn(dialog) ?? firstTextIn(dialog);
+  const label = title ?? titleElementIn(dialog, { forName: true }) ?? firstTextIn(dialog);
   if (label) dialog.setAttribute('aria-labelledby', idOf(label));
 }
 

@@ -5,6 +5,7 @@ import { lazyWithRetry } from './lazyScreen';
 import { createNavigation } from './Navigation';
 import { BACK_BUTTON_TEST_ID, NavigationHost } from './NavigationHost';
 import type { BrowserNavigationApi, Layout, Options } from './types';
+import { AlertHost, ALERT_TEST_ID, createAlertQueue } from '@native/alert/index.web';
 
 function Counter({ componentId, label }: { componentId: string; label?: string }) {
   const [count, setCount] = useState(0);
@@ -469,6 +470,34 @@ describe('focus, page title and dialogs', () => {
     await act(async () => undefined);
     expect(document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('New chat · Harbour');
     expect(document.activeElement?.textContent).toBe('New chat · Harbour');
+  });
+
+  it("keeps a modal named by its title, and the page titled by it, when the title changes while an alert is over the modal", async () => {
+    nav.registerComponent('RoomTitle', () => () => <Text role="heading" aria-level={1}>Lena Park · Harbour</Text>);
+    const queue = createAlertQueue();
+    render(
+      <>
+        <NavigationHost navigation={nav} />
+        <AlertHost queue={queue} />
+      </>,
+    );
+    await run(() => nav.setRoot({ root: { stack: { id: 'main', children: [titled('Home', 'Bookings')] } } }));
+    await run(() => nav.showModal({ stack: { children: [screenOf('Room', { topBar: { title: { text: 'New chat' } } })] } }));
+    const dialog = screen.getByTestId('Room.label').closest('[role="dialog"]');
+    const name = () => {
+      const label = document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '');
+      return label?.isConnected ? label.textContent : null;
+    };
+    expect(name()).toBe('New chat');
+    act(() => queue.alert('Leave the chat?', undefined, [{ text: 'Stay', style: 'cancel' }]));
+    expect(dialog?.closest('[inert]')).not.toBeNull();
+    // The title's text gives way to its component: a new heading, drawn under the alert.
+    await run(() => nav.mergeOptions('Room', { topBar: { title: { text: '', component: { name: 'RoomTitle' } } } }));
+    await act(async () => undefined);
+    expect(name()).toBe('Lena Park · Harbour');
+    expect(document.title).toBe('Lena Park · Harbour – Vorn');
+    // Focus stays in the alert meanwhile.
+    expect(document.activeElement).toBe(screen.getByTestId(`${ALERT_TEST_ID}.button0`));
   });
 
   it('draws a modal as a dialog labelled by its title, with the app behind it inert until it goes', async () => {

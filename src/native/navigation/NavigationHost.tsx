@@ -362,9 +362,10 @@ function TitleDrawn({ onDrawn }: { onDrawn: () => void }) {
  */
 function titleArrived(box: HTMLElement | null): void {
   if (!box || typeof document === 'undefined') return;
-  const heading = titleElementIn(box);
+  // Under an alert the new title is out of reach for now, yet it names the dialog.
+  const heading = titleElementIn(box, { forName: true });
   labelDialog(box.closest<HTMLElement>('[role="dialog"]'), heading);
-  if (heading && focusedElement() === null && box.closest('[inert]') === null) focusElement(heading);
+  if (heading && focusedElement() === null && isShown(heading)) focusElement(heading);
 }
 
 function TopBar({

@@ -44,7 +44,7 @@ function topBarText(top: ComponentNode): string | null {
   return typeof text === 'string' && text.trim() !== '' ? text.trim() : null;
 }
 
-function screenTitleText(top: ComponentNode, container: HTMLElement | null, title = titleElementIn(container)): string {
+function screenTitleText(top: ComponentNode, container: HTMLElement | null, title = titleElementIn(container, { forName: true })): string {
   return topBarText(top) ?? title?.textContent?.trim() ?? '';
 }
 
@@ -69,6 +69,8 @@ function labelDialog(container: HTMLElement, title: HTMLElement | null): void {
 export function useScreenFocus(tree: NavigationTree): void {
   const memory = useRef({
     top: null as string | null,
+    /** the screen on top as the tree last gave it, with its latest options */
+    topNode: null as ComponentNode | null,
     tabs: '',
     opened: new Map<string, Opened>(),
     lastFocused: null as HTMLElement | null,
@@ -102,6 +104,7 @@ export function useScreenFocus(tree: NavigationTree): void {
     const tabSwitch = tabs !== state.tabs && previous !== null && findInTree(tree, previous) !== null && tree.modals.length === 0;
     state.tabs = tabs;
     state.top = top?.id ?? null;
+    state.topNode = top ?? null;
     if (!top) return;
     const container = document.getElementById(screenDomId(top.id));
     // Laying the root again (a link that opens no screen of its own) draws the shown screen
@@ -114,7 +117,7 @@ export function useScreenFocus(tree: NavigationTree): void {
       // them out before it draws: it is looked for only where it names something, a dialog
       // or a page whose screen has no top-bar title text.
       const dialog = container?.closest<HTMLElement>('[role="dialog"]') ?? null;
-      const title = dialog !== null || !topBarText(top) ? titleElementIn(container) : null;
+      const title = dialog !== null || !topBarText(top) ? titleElementIn(container, { forName: true }) : null;
       showPageTitle(screenTitleText(top, container, title));
       if (dialog) labelByTitle(dialog, title);
       return;
@@ -134,7 +137,7 @@ export function useScreenFocus(tree: NavigationTree): void {
       const back = openerIn(container, gone.reverse().find(([, entry]) => entry.from === top.id)?.[1]);
       if (back && isShown(back)) {
         back.focus({ preventScroll: true });
-        const title = titleElementIn(container);
+        const title = titleElementIn(container, { forName: true });
         showPageTitle(screenTitleText(top, container, title));
         labelDialog(container, title);
         return;
@@ -188,7 +191,7 @@ export function afterNextPaint(task: () => void): () => void {
  * Puts focus on the new screen's title (or on the screen while it has none) and follows the
  * title for a while as the screen's code and data draw it.
  */
-function followTitle(top: ComponentNode, container: HTMLElement, state: { stopWaiting: () => void }, { keepFocus = false } = {}): void {
+function followTitle(top: ComponentNode, container: HTMLElement, state: { stopWaiting: () => void; topNode: ComponentNode | null }, { keepFocus = false } = {}): void {
   const title = titleElementIn(container);
   // With `keepFocus`, a control the user has focused meanwhile keeps it.
   const active = focusedElement();
@@ -209,9 +212,14 @@ function followTitle(top: ComponentNode, container: HTMLElement, state: { stopWa
   };
   container.addEventListener('focusout', onFocusOut);
   const observer = new MutationObserver(() => {
-    const title = titleElementIn(container);
+    // An alert over the screen keeps its title out of reach, but the title still names it.
+    const named = titleElementIn(container, { forName: true });
     // A dialog is named by its first text until a heading comes, if one comes at all.
-    labelDialog(container, title);
+    labelDialog(container, named);
+    if (!named) return;
+    // Its options may have changed since it opened (a title text that gave way to a component).
+    showPageTitle(screenTitleText(state.topNode?.id === top.id ? state.topNode : top, container, named));
+    const title = isShown(named) ? named : titleElementIn(container);
     if (!title) return;
     const active = focusedElement();
     if (active === null && placed && !placed.isConnected) lost = true;
@@ -220,7 +228,6 @@ function followTitle(top: ComponentNode, container: HTMLElement, state: { stopWa
       placed = title;
       lost = false;
     }
-    showPageTitle(screenTitleText(top, container, title));
   });
   observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'role'] });
   const timer = setTimeout(() => state.stopWaiting(), HEADING_WAIT_MS);
