@@ -54,6 +54,17 @@ describe("the members' area of the branded app", () => {
     expect(await page.isVisible(id(MV.memberViewTabPage(EMPTY)))).toBe(false);
     await shot('classes-tab');
 
+    // From the keyboard the tabs are one Tab stop, at the chosen tab; the arrows and Home move along them and choose.
+    await page.focus(id(MV.tab(1)));
+    await page.keyboard.press('ArrowRight');
+    await page.waitForSelector(`${id(MV.tab(2))}[aria-selected="true"]`);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(MV.tab(2));
+    expect(await page.$$eval('[role="tab"][tabindex="0"]', (tabs) => tabs.map((tab) => tab.getAttribute('data-testid')))).toEqual([MV.tab(2)]);
+    await page.keyboard.press('Home');
+    await page.waitForSelector(`${id(MV.memberViewTabPage(0))} >> text=Summer at Lumen`, { state: 'visible' });
+    expect(await page.getAttribute(id(MV.tab(0)), 'aria-selected')).toBe('true');
+    await shot('tabs-by-keyboard');
+
     await page.click(id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
     await settled(page, id(MV.CLUB_SCREEN_ACTIONS_VIEW_PROFILE));
     await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_INVITE));

@@ -97,6 +97,76 @@ describe('ScrollingTabBar tabs', () => {
   });
 });
 
+describe('ScrollingTabBar from the keyboard', () => {
+  const tabStops = () => [0, 1, 2].filter((i) => screen.getByTestId(`bar.tab.${i}`).tabIndex === 0);
+  const focusedTab = () => [0, 1, 2].find((i) => document.activeElement === screen.getByTestId(`bar.tab.${i}`));
+  afterEach(() => {
+    document.documentElement.dir = '';
+  });
+
+  it('is one Tab stop, at the chosen tab, and the stop follows the choice', () => {
+    bar({ selectedIndex: 1 });
+    expect(screen.getByTestId('bar.scrollView').getAttribute('role')).toBe('tablist');
+    expect(screen.getByTestId('bar.tab.0').getAttribute('role')).toBe('tab');
+    expect(tabStops()).toEqual([1]);
+    fireEvent.click(screen.getByTestId('bar.tab.2'));
+    act(() => vi.runOnlyPendingTimers());
+    expect(tabStops()).toEqual([2]);
+  });
+
+  it.each<[string, number, string, 'ltr' | 'rtl', number]>([
+    ['the right arrow to the next tab', 0, 'ArrowRight', 'ltr', 1],
+    ['the right arrow from the last tab to the first', 2, 'ArrowRight', 'ltr', 0],
+    ['the left arrow from the first tab to the last', 0, 'ArrowLeft', 'ltr', 2],
+    ['Home to the first tab', 2, 'Home', 'ltr', 0],
+    ['End to the last tab', 0, 'End', 'ltr', 2],
+    ['the right arrow to the previous tab in a right-to-left layout', 1, 'ArrowRight', 'rtl', 0],
+    ['the left arrow to the next tab in a right-to-left layout', 1, 'ArrowLeft', 'rtl', 2],
+  ])('moves focus with %s and chooses it', (_case, from, key, dir, to) => {
+    document.documentElement.dir = dir;
+    const onChangeIndex = vi.fn();
+    bar({ selectedIndex: from, onChangeIndex });
+    const tab = screen.getByTestId(`bar.tab.${from}`);
+    tab.focus();
+    fireEvent.keyDown(tab, { key });
+    expect(focusedTab()).toBe(to);
+    act(() => vi.runOnlyPendingTimers());
+    expect(onChangeIndex).toHaveBeenCalledWith(to);
+    expect(marked(to)).toBe(true);
+    expect(tabStops()).toEqual([to]);
+  });
+
+  it('leaves the tabs alone for other keys and for arrows with a modifier', () => {
+    const onChangeIndex = vi.fn();
+    bar({ onChangeIndex });
+    const tab = screen.getByTestId('bar.tab.0');
+    tab.focus();
+    fireEvent.keyDown(tab, { key: 'ArrowDown' });
+    fireEvent.keyDown(tab, { key: 'ArrowRight', altKey: true });
+    act(() => vi.runOnlyPendingTimers());
+    expect(focusedTab()).toBe(0);
+    expect(onChangeIndex).not.toHaveBeenCalled();
+  });
+
+  it('only focuses a tab that keeps the chosen index, which Enter then presses', () => {
+    const onChangeIndex = vi.fn();
+    const pressed = vi.fn();
+    bar({ onChangeIndex }, [{ label: 'Feed' }, { label: 'More', ignore: true, onPress: pressed }, { label: 'About' }]);
+    const first = screen.getByTestId('bar.tab.0');
+    first.focus();
+    fireEvent.keyDown(first, { key: 'ArrowRight' });
+    act(() => vi.runOnlyPendingTimers());
+    expect(focusedTab()).toBe(1);
+    expect(pressed).not.toHaveBeenCalled();
+    expect(marked(0)).toBe(true);
+    fireEvent.keyDown(screen.getByTestId('bar.tab.1'), { key: 'Enter' });
+    fireEvent.keyUp(screen.getByTestId('bar.tab.1'), { key: 'Enter' });
+    act(() => vi.runOnlyPendingTimers());
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(onChangeIndex).not.toHaveBeenCalled();
+  });
+});
+
 type LaidOut = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
 
 function layout(element: Element | null, width: number, x = 0) {

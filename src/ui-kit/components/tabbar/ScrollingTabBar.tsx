@@ -1,4 +1,4 @@
-import { Children, cloneElement, isValidElement, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Shadows, ThemeManager, useThemeContext } from '@kit';
+import { isLayoutRTL } from '@native/direction';
 import { Constants, tabletMarginsFor } from '@ui-kit/foundation/constants';
 import { TabletView } from '@ui-kit/components/screen/TabletView';
 import { TabBarItem, type TabBarItemProps } from './TabBarItem';
@@ -22,6 +23,7 @@ import {
   scrollOffsetToShow,
   shouldEnableScroll,
   tabAccessibilityLabel,
+  tabIndexForKey,
   type TabLayout,
 } from './tabBarRules';
 
@@ -137,6 +139,21 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
     pending.current.add(timer);
   };
 
+  // A tab list is one stop of the Tab key, at the chosen tab; the arrows, Home and End move
+  // focus along the tabs and choose the tab they land on. A tab that keeps the chosen index
+  // (an action drawn as a tab) only takes focus: Enter or Space presses it.
+  const tabStop = currentIndex >= 0 && currentIndex < count ? currentIndex : 0;
+  const onTabKeyDown = (event: KeyboardEvent<HTMLElement>, index: number) => {
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const target = tabIndexForKey(event.key, index, count, isLayoutRTL());
+    if (target === undefined) return;
+    event.preventDefault();
+    const list = event.currentTarget.closest('[role="tablist"]');
+    list?.querySelectorAll<HTMLElement>('[role="tab"]')[target]?.focus();
+    const tab = tabs[target];
+    if (!tab.props.ignore && target !== currentIndexRef.current) pressTab(target, tab);
+  };
+
   const renderChildren = () =>
     tabs.map((tab, index) => {
       const marked = isTabMarked(index, currentIndex, !!tab.props.ignore, count);
@@ -149,6 +166,8 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
         accessibilityLabel: tabAccessibilityLabel(tab.props, index, count),
         testID: tab.props.testID ?? (testID ? `${testID}.tab.${index}` : undefined),
         onPress: () => pressTab(index, tab),
+        tabIndex: index === tabStop ? 0 : -1,
+        onKeyDown: (event: KeyboardEvent<HTMLElement>) => onTabKeyDown(event, index),
         onLayout: (event: LayoutChangeEvent) => {
           const { x, width } = event.nativeEvent.layout;
           tabLayouts.current[index] = { x, width };

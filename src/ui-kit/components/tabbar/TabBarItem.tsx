@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, View as RNView, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Text, Typography } from '@kit';
 import { Spacings } from '@ui-kit/foundation/spacings';
@@ -15,19 +16,24 @@ export interface TabBarItemProps {
   indicatorStyle?: StyleProp<ViewStyle>;
   darkTheme?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** given by the bar: 0 on the one tab the Tab key stops at, -1 on the others */
+  tabIndex?: 0 | -1;
+  /** given by the bar: the arrows, Home and End move between its tabs */
+  onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
   testID?: string;
   /** a small dot after the label in this colour: something new behind the tab */
   badgeColor?: string;
 }
 
 /** One tab of a `ScrollingTabBar`. */
-export function TabBarItem({ label, accessibilityLabel, onPress, selected, showIndicator, indicatorStyle, darkTheme, onLayout, testID, badgeColor }: TabBarItemProps) {
+export function TabBarItem({ label, accessibilityLabel, onPress, selected, showIndicator, indicatorStyle, darkTheme, onLayout, tabIndex, onKeyDown, testID, badgeColor }: TabBarItemProps) {
   const color = darkTheme ? (selected ? Colors.white : Colors.grey60) : selected ? Colors.primary : Colors.grey30;
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
       onLayout={onLayout}
+      {...({ tabIndex, onKeyDown } as object)}
       accessibilityRole="tab"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: !!selected }}
