@@ -284,6 +284,18 @@ describe('going back to the home list from the keyboard in the places app', () =
     await page.keyboard.press('Tab');
     await page.waitForFunction((wanted) => document.querySelector(wanted)?.contains(document.activeElement), card(PLACES[0][0]));
     await shot('tab-to-first-place');
+
+    // The place's long-press actions open from the keyboard too, and Escape returns to the card.
+    const header = id(HomeTestIds.homeBusinessItemHeader(PLACES[0][0]));
+    expect(await page.evaluate((wanted) => document.activeElement === document.querySelector(wanted), header)).toBe(true);
+    expect(await page.getAttribute(header, 'aria-description')).toBe('Long press, or press Shift+F10, for more actions');
+    await page.keyboard.press('Shift+F10');
+    await settled(page, id(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE));
+    expect(await page.textContent(id(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS))).toContain('Harbour Cafe');
+    await shot('place-actions-by-keyboard');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE), { state: 'detached' });
+    await page.waitForFunction((wanted) => document.activeElement === document.querySelector(wanted), header);
     expect(errors).toEqual([]);
   });
 

@@ -3,6 +3,8 @@
 // reaches the top layer only, and focus can be put on a screen's title. Without a document
 // (a phone, a plain unit test) every call does nothing.
 
+import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
+
 export interface ModalLayerOptions {
   /** Escape while this layer is on top: the layer's own cancel */
   onEscape?: () => void;
@@ -216,3 +218,26 @@ export function pressFromKeyboard(event: KeyboardEvent): void {
 }
 
 if (hasDocument()) document.addEventListener('keydown', pressFromKeyboard);
+
+/** The keys that open a control's context menu, as `aria-keyshortcuts` names them. */
+const CONTEXT_MENU_KEYS = 'ContextMenu Shift+F10';
+
+/**
+ * What a control whose actions come with a long press also answers from the keyboard while it
+ * has focus: the menu key, or Shift+F10 on a keyboard without one, opens the same actions, and
+ * the control says so to a screen reader. No actions give nothing.
+ */
+export function contextMenuKeys(openActions: (() => void) | undefined): { onKeyDown?: (event: ReactKeyboardEvent) => void; 'aria-keyshortcuts'?: string } {
+  if (!openActions) return {};
+  return {
+    'aria-keyshortcuts': CONTEXT_MENU_KEYS,
+    onKeyDown: (event) => {
+      if (event.repeat || event.altKey || event.ctrlKey || event.metaKey || event.defaultPrevented) return;
+      if (event.key !== 'ContextMenu' && !(event.key === 'F10' && event.shiftKey)) return;
+      // Taken here, the browser opens no menu of its own over the actions.
+      event.preventDefault();
+      event.stopPropagation();
+      openActions();
+    },
+  };
+}

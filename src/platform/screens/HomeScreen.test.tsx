@@ -294,4 +294,18 @@ describe("the home screen's View of a card", () => {
     if (opened) expect(opened).toHaveBeenCalled();
     else expect(vi.mocked(Navigation.push).mock.calls.map(([, layout]: any) => layout.component.name)).toEqual(['vorn.memberView.main']);
   });
+
+  it("opens a place's long-press actions from the keyboard with Shift+F10 on its card, and gives focus back to the card when they close", async () => {
+    setUp();
+    await drawHome();
+    const header = screen.getByTestId(HomeTestIds.homeBusinessItemHeader('olive'));
+    header.focus();
+    act(() => void fireEvent.keyDown(header, { key: 'F10', shiftKey: true }));
+    const sheet = await screen.findByTestId(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS);
+    expect(within(sheet).getByText('Olive & Thyme')).toBeTruthy();
+    expect(screen.getByTestId(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE)).toBeTruthy();
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    await waitFor(() => expect(screen.queryByTestId(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE)).toBeNull());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(HomeTestIds.homeBusinessItemHeader('olive'))));
+  });
 });

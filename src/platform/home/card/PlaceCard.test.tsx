@@ -122,6 +122,36 @@ describe("a place card's actions", () => {
   });
 });
 
+describe("a place card's long-press actions from the keyboard", () => {
+  it.each<[string, { key: string; shiftKey?: boolean; ctrlKey?: boolean; repeat?: boolean }, number]>([
+    ['the menu key opens them', { key: 'ContextMenu' }, 1],
+    ['Shift+F10 opens them', { key: 'F10', shiftKey: true }, 1],
+    ['F10 alone does not', { key: 'F10' }, 0],
+    ['Ctrl with the menu key does not', { key: 'ContextMenu', ctrlKey: true }, 0],
+    ['a key held down opens them once', { key: 'ContextMenu', repeat: true }, 0],
+    ['Enter presses the card instead', { key: 'Enter' }, 0],
+  ])('%s', (_case, key, opened) => {
+    const onLongPress = vi.fn();
+    draw({ onLongPress, onPress: () => undefined });
+    const header = byId(HomeTestIds.homeBusinessItemHeader(ID))!;
+    header.focus();
+    fireEvent.keyDown(header, key);
+    expect(onLongPress.mock.calls).toEqual(Array.from({ length: opened }, () => [ID]));
+  });
+
+  it('tells a screen reader how to reach them, and a card without them says nothing of them', () => {
+    const { unmount } = draw({ onLongPress: () => undefined });
+    const header = byId(HomeTestIds.homeBusinessItemHeader(ID))!;
+    expect(header.getAttribute('aria-description')).toBe('Long press, or press Shift+F10, for more actions');
+    expect(header.getAttribute('aria-keyshortcuts')).toBe('ContextMenu Shift+F10');
+    unmount();
+    draw({ isPreview: true });
+    const preview = byId(HomeTestIds.homeBusinessItemHeader(ID))!;
+    expect(preview.hasAttribute('aria-description')).toBe(false);
+    expect(preview.hasAttribute('aria-keyshortcuts')).toBe(false);
+  });
+});
+
 describe("a place card in the list's entrance", () => {
   it('wraps only the first cards; their style follows the shared value until the entrance ends, and touches reach the card', () => {
     const value = new Animated.Value(0);

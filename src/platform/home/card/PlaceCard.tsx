@@ -2,6 +2,7 @@
 // members line, notification badge and the buttons to its dashboard, members' area and website.
 import { memo, useEffect, type ReactElement } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { contextMenuKeys } from '@native/focus';
 import { Badge, Button, Colors, Image, Typography } from '@ui-kit/controls';
 import { Chip } from '@ui-kit/components/screen';
 import { Banner } from '@ui-kit/components/banner';
@@ -189,6 +190,10 @@ function PlaceCardView(props: PlaceCardProps) {
     </View>
   );
 
+  // The place's actions come with a long press, and from the keyboard with the menu keys.
+  const { onLongPress } = props;
+  const openActions = onLongPress ? () => onLongPress(id) : undefined;
+
   const arriving = props.shouldUseEnterAnimation === true && takesPartInEnterAnimation(props.index ?? 0) && props.isLoadingAnimationFinished !== true;
 
   return (
@@ -196,10 +201,11 @@ function PlaceCardView(props: PlaceCardProps) {
     <ThemeView themeId={id} style={[styles.card, !isPreview && styles.shadow]} testID={HomeTestIds.homeBusinessItem(id)}>
       <Pressable
         accessibilityRole="button"
-        accessibilityHint={i18n('HOME_BUSINESS_ITEM_LONG_PRESS_HINT')}
+        accessibilityHint={openActions ? i18n('HOME_BUSINESS_ITEM_LONG_PRESS_HINT') : undefined}
         onPress={() => props.onPress?.(id)}
-        onLongPress={() => props.onLongPress?.(id)}
+        onLongPress={openActions}
         delayLongPress={450}
+        {...contextMenuKeys(openActions)}
         testID={HomeTestIds.homeBusinessItemHeader(id)}
       >
         <Cover layout={layout} overlay={overlay} testID={HomeTestIds.homeCover(id)} />

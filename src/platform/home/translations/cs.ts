@@ -19,7 +19,7 @@ const cs: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Zobrazit",
   HOME_BUSINESS_ITEM_WEBSITE: "Web",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Správce",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Podržením zobrazíte další akce",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Podržením nebo klávesami Shift+F10 zobrazíte další akce",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "Nová oznámení: {{count}}",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Opustili jste {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Oznámení jsou vypnutá. Zapněte je, abyste dostávali zprávy ze svých míst.",

@@ -19,7 +19,7 @@ const da: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Se",
   HOME_BUSINESS_ITEM_WEBSITE: "Hjemmeside",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Admin",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Tryk længe for flere handlinger",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Tryk længe, eller tryk på Shift+F10, for flere handlinger",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{{count}} nye notifikationer",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Du har forladt {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Notifikationer er slået fra. Slå dem til for at høre fra dine steder.",

@@ -19,7 +19,7 @@ const de: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Ansehen",
   HOME_BUSINESS_ITEM_WEBSITE: "Website",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Admin",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Lange drücken für weitere Aktionen",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Lange drücken oder Umschalt+F10 für weitere Aktionen",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{{count}} neue Benachrichtigungen",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Du hast {{businessTitle}} verlassen",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Benachrichtigungen sind aus. Schalte sie ein, um von deinen Orten zu hören.",

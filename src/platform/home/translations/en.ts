@@ -19,7 +19,7 @@ const en: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: 'View',
   HOME_BUSINESS_ITEM_WEBSITE: 'Website',
   HOME_BUSINESS_ITEM_ADMIN_LABEL: 'Admin',
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: 'Long press for more actions',
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: 'Long press, or press Shift+F10, for more actions',
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: '{{count}} new notifications',
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: 'You left {{businessTitle}}',
   NOTIFICATIONS_BANNER_DISABLED_TEXT: 'Notifications are off. Turn them on to hear from your places.',

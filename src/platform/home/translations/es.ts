@@ -19,7 +19,7 @@ const es: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Ver",
   HOME_BUSINESS_ITEM_WEBSITE: "Sitio web",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Admin",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Mantén pulsado para más acciones",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Mantén pulsado, o pulsa Mayús+F10, para más acciones",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{{count}} notificaciones nuevas",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Saliste de {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Las notificaciones están desactivadas. Actívalas para saber de tus lugares.",

@@ -19,7 +19,7 @@ const fi: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Näytä",
   HOME_BUSINESS_ITEM_WEBSITE: "Verkkosivusto",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Ylläpitäjä",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Paina pitkään saadaksesi lisää toimintoja",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Paina pitkään tai paina Vaihto+F10 saadaksesi lisää toimintoja",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{{count}} uutta ilmoitusta",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Poistuit paikasta {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Ilmoitukset ovat pois päältä. Ota ne käyttöön, niin kuulet paikoistasi.",

@@ -19,7 +19,7 @@ const fr: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Voir",
   HOME_BUSINESS_ITEM_WEBSITE: "Site web",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Admin",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Appui long pour plus d’actions",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Appui long, ou Maj+F10, pour plus d’actions",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{{count}} nouvelles notifications",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Vous avez quitté {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Les notifications sont désactivées. Activez-les pour avoir des nouvelles de vos lieux.",

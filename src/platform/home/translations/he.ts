@@ -19,7 +19,7 @@ const he: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "צפייה",
   HOME_BUSINESS_ITEM_WEBSITE: "אתר",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "מנהל",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "לחיצה ארוכה לפעולות נוספות",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "לחיצה ארוכה, או Shift+F10, לפעולות נוספות",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{{count}} התראות חדשות",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "עזבת את {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "ההתראות כבויות. כדאי להפעיל אותן כדי לשמוע מהמקומות שלך.",

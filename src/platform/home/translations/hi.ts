@@ -19,7 +19,7 @@ const hi: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "देखें",
   HOME_BUSINESS_ITEM_WEBSITE: "वेबसाइट",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "एडमिन",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "और कार्रवाइयों के लिए देर तक दबाएँ",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "और कार्रवाइयों के लिए देर तक दबाएँ, या Shift+F10 दबाएँ",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{{count}} नई सूचनाएँ",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "आपने {{businessTitle}} छोड़ दी",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "सूचनाएँ बंद हैं। अपनी जगहों की खबरें पाने के लिए इन्हें चालू करें।",

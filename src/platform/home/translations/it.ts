@@ -19,7 +19,7 @@ const it: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Visualizza",
   HOME_BUSINESS_ITEM_WEBSITE: "Sito web",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Admin",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Tieni premuto per altre azioni",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Tieni premuto, o premi Maiusc+F10, per altre azioni",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{{count}} nuove notifiche",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Hai lasciato {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Le notifiche sono disattivate. Attivale per ricevere notizie dai tuoi luoghi.",

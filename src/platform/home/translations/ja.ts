@@ -19,7 +19,7 @@ const ja: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "表示",
   HOME_BUSINESS_ITEM_WEBSITE: "ウェブサイト",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "管理者",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "長押しでその他の操作",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "長押し、または Shift+F10 でその他の操作",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "新しい通知{{count}}件",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "{{businessTitle}}から退出しました",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "通知がオフです。オンにすると場所からのお知らせが届きます。",

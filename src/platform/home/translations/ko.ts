@@ -19,7 +19,7 @@ const ko: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "보기",
   HOME_BUSINESS_ITEM_WEBSITE: "웹사이트",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "관리자",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "길게 눌러 더 많은 작업 보기",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "길게 누르거나 Shift+F10을 눌러 더 많은 작업 보기",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "새 알림 {{count}}개",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "{{businessTitle}}에서 나갔습니다",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "알림이 꺼져 있습니다. 알림을 켜서 장소 소식을 받아 보세요.",

@@ -19,7 +19,7 @@ const lt: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Peržiūrėti",
   HOME_BUSINESS_ITEM_WEBSITE: "Svetainė",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Administratorius",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Ilgai paspauskite, kad matytumėte daugiau veiksmų",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Ilgai paspauskite arba paspauskite Shift+F10, kad matytumėte daugiau veiksmų",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "Naujų pranešimų: {{count}}",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Palikote {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Pranešimai išjungti. Įjunkite juos, kad gautumėte žinių iš savo vietų.",

@@ -19,7 +19,7 @@ const nl: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Bekijken",
   HOME_BUSINESS_ITEM_WEBSITE: "Website",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Beheerder",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Lang indrukken voor meer acties",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Lang indrukken, of Shift+F10, voor meer acties",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{{count}} nieuwe meldingen",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Je hebt {{businessTitle}} verlaten",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Meldingen staan uit. Zet ze aan om van je plekken te horen.",

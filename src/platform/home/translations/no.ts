@@ -19,7 +19,7 @@ const no: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Vis",
   HOME_BUSINESS_ITEM_WEBSITE: "Nettsted",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Admin",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Trykk lenge for flere handlinger",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Trykk lenge, eller trykk Shift+F10, for flere handlinger",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{{count}} nye varsler",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Du har forlatt {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Varsler er slått av. Slå dem på for å høre fra stedene dine.",

@@ -19,7 +19,7 @@ const pl: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Zobacz",
   HOME_BUSINESS_ITEM_WEBSITE: "Strona",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Administrator",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Przytrzymaj, aby zobaczyć więcej działań",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Przytrzymaj lub naciśnij Shift+F10, aby zobaczyć więcej działań",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "Nowe powiadomienia: {{count}}",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Opuszczono {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Powiadomienia są wyłączone. Włącz je, aby otrzymywać wiadomości ze swoich miejsc.",

@@ -19,7 +19,7 @@ const pt: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Ver",
   HOME_BUSINESS_ITEM_WEBSITE: "Site",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Admin",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Toque e segure para mais ações",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Toque e segure, ou pressione Shift+F10, para mais ações",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{{count}} novas notificações",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Você saiu de {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "As notificações estão desativadas. Ative-as para receber novidades dos seus lugares.",

@@ -19,7 +19,7 @@ const ru: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Открыть",
   HOME_BUSINESS_ITEM_WEBSITE: "Сайт",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Админ",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Удерживайте, чтобы увидеть другие действия",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Удерживайте или нажмите Shift+F10, чтобы увидеть другие действия",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "Новых уведомлений: {{count}}",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Вы покинули {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Уведомления выключены. Включите их, чтобы получать новости от ваших мест.",

@@ -19,7 +19,7 @@ const sv: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Visa",
   HOME_BUSINESS_ITEM_WEBSITE: "Webbplats",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Admin",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Tryck länge för fler åtgärder",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Tryck länge, eller tryck på Skift+F10, för fler åtgärder",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{{count}} nya aviseringar",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Du har lämnat {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Aviseringar är avstängda. Slå på dem för att höra från dina platser.",

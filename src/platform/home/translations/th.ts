@@ -19,7 +19,7 @@ const th: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "ดู",
   HOME_BUSINESS_ITEM_WEBSITE: "เว็บไซต์",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "ผู้ดูแล",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "กดค้างเพื่อดูการทำงานเพิ่มเติม",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "กดค้างหรือกด Shift+F10 เพื่อดูการทำงานเพิ่มเติม",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "การแจ้งเตือนใหม่ {{count}} รายการ",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "คุณออกจาก {{businessTitle}} แล้ว",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "การแจ้งเตือนปิดอยู่ เปิดเพื่อรับข่าวสารจากสถานที่ของคุณ",

@@ -19,7 +19,7 @@ const tr: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Görüntüle",
   HOME_BUSINESS_ITEM_WEBSITE: "Web sitesi",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Yönetici",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Daha fazla işlem için basılı tutun",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Daha fazla işlem için basılı tutun veya Shift+F10 tuşlarına basın",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{{count}} yeni bildirim",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "{{businessTitle}} yerinden ayrıldınız",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Bildirimler kapalı. Yerlerinizden haber almak için açın.",

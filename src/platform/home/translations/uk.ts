@@ -19,7 +19,7 @@ const uk: Record<string, string> = {
   HOME_BUSINESS_ITEM_VIEW: "Переглянути",
   HOME_BUSINESS_ITEM_WEBSITE: "Сайт",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "Адмін",
-  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Утримуйте, щоб побачити більше дій",
+  HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "Утримуйте або натисніть Shift+F10, щоб побачити більше дій",
   HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "Нових сповіщень: {{count}}",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "Ви покинули {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "Сповіщення вимкнено. Увімкніть їх, щоб отримувати новини від ваших місць.",
