@@ -3,6 +3,8 @@ import { createLogout } from './flow/logout';
 import AuthModule, { AUTH_IDS, AUTH_PREFIX } from './module';
 import { ScreenNames } from './screens/screenNames';
 import { staticState } from './sso';
+import { loginActions } from './flow/loginActions';
+import { ssoStorage } from './storage';
 
 type AppearListener = (event: { componentId: string; componentName: string }) => void;
 
@@ -59,10 +61,28 @@ describe('the auth module', () => {
     expect(remove).toHaveBeenCalled();
   });
 
-  it("runs the single sign-on group's logout hook on logout", async () => {
+  it('at logout resets the finished login and clears the single sign-on data, and settles once both have', async () => {
     staticState.didLogout = false;
-    setup().module.onLogout();
-    await vi.waitFor(() => expect(staticState.didLogout).toBe(true));
+    const resetLoginFinished = vi.spyOn(loginActions, 'resetLoginFinished');
+    let finishClearing: () => void = () => {};
+    vi.spyOn(ssoStorage, 'clearModule').mockImplementation(() => new Promise<void>((resolve) => (finishClearing = resolve)));
+    let settled = false;
+    const logout = setup().module.onLogout().then(() => (settled = true));
+    expect(resetLoginFinished).toHaveBeenCalledTimes(1);
+    expect(staticState.didLogout).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    finishClearing();
+    await logout;
+  });
+
+  it('at logout reports a reset that fails and still runs the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const resetLoginFinished = vi.spyOn(loginActions, 'resetLoginFinished');
+    vi.spyOn(ssoStorage, 'clearModule').mockRejectedValue(new Error('storage refused'));
+    await setup().module.onLogout();
+    expect(resetLoginFinished).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Clearing the single sign-on data failed', 'storage refused');
   });
 });
 

@@ -15,6 +15,7 @@ import type { LoginFlowParams } from './flow/externalLoginFlowStore';
 import { authBi } from './flow/bi';
 import { registrationReporter } from './flow/registration';
 import { authDeepLinks } from './flow/deepLinks';
+import { runLogoutResets } from './flow/logoutResets';
 
 // The welcome screen is the login root's first screen and is drawn at start; every other
 // screen, and the code of the flows behind them, loads when first needed.
@@ -190,10 +191,8 @@ export default class AuthModule {
     return authDeepLinks();
   }
 
-  onLogout(): void {
-    void loginActions().then((actions) => actions.resetLoginFinished());
-    sso()
-      .then((group) => group.onLogout())
-      .catch((error: unknown) => console.warn('Clearing the single sign-on data failed', error instanceof Error ? error.message : String(error)));
+  /** Resets what the loaded code of the package holds of the session; it loads none. */
+  onLogout(): Promise<void> {
+    return runLogoutResets();
   }
 }

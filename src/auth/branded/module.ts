@@ -55,7 +55,9 @@ export default class BrandedAuthModule {
 
   /** The member session ends with the app's logout. */
   onLogout(): void {
-    void runtime().then(({ loginActions }) => loginActions.logoutMember());
+    runtime()
+      .then(({ loginActions }) => loginActions.logoutMember())
+      .catch((error: unknown) => console.warn('Ending the member session failed', error instanceof Error ? error.message : String(error)));
   }
 }
 

@@ -15,6 +15,7 @@ import { externalLoginActions } from './externalLoginActions';
 import { runningFlow, type LoginFlowRecord } from './externalLoginFlowStore';
 import { authLumeda, type AuthLumeda } from './lumeda';
 import { isVerifiedMailStatus } from './mailStatus';
+import { resetAtLogout } from './logoutResets';
 import { registrationReporter, type RegistrationReporter } from './registration';
 import { brandedBusinessId, isBrandedApp } from './settings';
 
@@ -404,6 +405,9 @@ export const loginActions = createLoginActions({
   links: host.links,
   registration: registrationReporter,
 });
+
+// A logout ends the login the engine heard of: the next one is not finished yet.
+resetAtLogout('Resetting the finished login', () => loginActions.resetLoginFinished());
 
 export const {
   loginEmail,

@@ -2,6 +2,7 @@ import { ssoStorage } from '../storage';
 import { Navigation } from '@native/navigation';
 import { createSsoBi, type SsoBiLogger } from './ssoBi';
 import { createSsoGroup } from './ssoGroup';
+import { resetAtLogout } from '../flow/logoutResets';
 
 // The package's BI logger belongs to the auth module, which hands it over when it is created.
 let biLogger: SsoBiLogger | undefined;
@@ -12,6 +13,7 @@ export function connectSsoBiLogger(logger: SsoBiLogger | undefined): void {
 export const ssoBi = createSsoBi(() => biLogger);
 
 const group = createSsoGroup({ storage: ssoStorage, navigation: Navigation, bi: ssoBi });
+resetAtLogout('Clearing the single sign-on data', () => group.onLogout());
 
 export const staticState = group.staticState;
 export const ssoMethods = Object.freeze({ showSSO: group.showSSO });

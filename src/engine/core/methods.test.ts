@@ -147,6 +147,21 @@ describe('core.handleDeepLink with engine links', () => {
     expect(navigation.getTree().root?.id).toBe('loginStack');
   });
 
+  it('waits for what is forgotten here, and reports a failure of it instead of telling the caller the logout failed', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('storage refused');
+    let failForgetting: (error: Error) => void = () => {};
+    const onLogout = vi.fn(() => new Promise<void>((_resolve, reject) => (failForgetting = reject)));
+    const { invoke, navigation } = setup({ moduleManager: { onLogout, getFullDeepLinkDefinition: () => undefined } });
+    let settled = false;
+    const logout = Promise.resolve(invoke('core.handleDeepLink', { link: 'core/pre-login' })).then(() => (settled = true));
+    await vi.waitFor(() => expect(navigation.getTree().root?.id).toBe('loginStack'));
+    expect(settled).toBe(false);
+    failForgetting(failure);
+    await logout;
+    expect(error).toHaveBeenCalledWith('Forgetting the session after the logout failed', failure);
+  });
+
   it('keeps the user signed in and says so when the server does not end the session', async () => {
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
     try {

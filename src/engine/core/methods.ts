@@ -64,7 +64,8 @@ export interface CoreMethodsDeps {
   engineState: { user: { isLoggedIn: boolean } };
   navigator: Pick<Navigator, 'startLoginRoot' | 'refreshTabIcon'>;
   moduleManager: {
-    onLogout(): void;
+    /** forgets the session here; settles once all of it is forgotten */
+    onLogout(): void | Promise<void>;
     getFullDeepLinkDefinition(moduleName: string, linkPattern: string): DeepLinkRecord | undefined;
   };
   modulesAPIHelper: Pick<ModulesAPIHelper, 'getDeepLinks'>;
@@ -176,8 +177,12 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
           Alert.alert(i18n('LOGOUT_FAILED_TITLE'), i18n('LOGOUT_FAILED_MESSAGE'), [{ text: i18n('LOGOUT_FAILED_OK') }]);
           throw error;
         }
-        deps.moduleManager.onLogout();
-        await deps.navigator.startLoginRoot([]);
+        // The session is over on the server, so the logout has happened for the caller; what
+        // is forgotten here is still waited for, and a failure of it reported.
+        await Promise.all([
+          Promise.resolve(deps.moduleManager.onLogout()).catch((error: unknown) => console.error('Forgetting the session after the logout failed', error)),
+          deps.navigator.startLoginRoot([]),
+        ]);
         return;
       case CORE_LINKS.SERVICE_PROVISION:
         if (!businessId) throw new Error('Business id is missing');

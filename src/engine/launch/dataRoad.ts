@@ -145,8 +145,7 @@ export function createDataRoad(deps: DataRoadDeps) {
 
   /** Everything the signed-in session left: modules hear of it, nothing of it stays. */
   const logout = async (): Promise<void> => {
-    moduleManager.onLogout();
-    await Promise.all([vornFetch.clearOfflineQueue(), signedInstanceResolver.resetResolver(), store.clear(), forgetUserData()]);
+    await Promise.all([moduleManager.onLogout(), vornFetch.clearOfflineQueue(), signedInstanceResolver.resetResolver(), store.clear(), forgetUserData()]);
     // Nobody's data stays; the app's own experiments do, since the login screens read them.
     engineState.setState(stateManager.lastAppInfo ?? {});
   };

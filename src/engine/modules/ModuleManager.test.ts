@@ -59,7 +59,7 @@ describe('lifecycle fan-out', () => {
     expect(error.mock.calls).toEqual([['Module broken threw error in ' + hook, failure]]);
   });
 
-  it('times onLogin as a whole and per module, ending a module only when its call returns', () => {
+  it('times onLogin as a whole and per module, ending a module only when its call returns', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const engine = createTestEngine({
       modules: { broken: () => ({ onLogin: () => { throw new Error('x'); } }), fine: () => ({ onLogin: () => {} }), bare: () => ({}) },
@@ -68,7 +68,7 @@ describe('lifecycle fan-out', () => {
     engine.lumeda.events.length = 0;
 
     engine.manager.onLogin();
-    engine.manager.onLogout();
+    await engine.manager.onLogout();
     expect(engine.lumeda.events).toEqual([
       'start modules-onLogin',
       'start modules-onLogin-broken',
@@ -78,6 +78,35 @@ describe('lifecycle fan-out', () => {
       'start modules-onLogout',
       'end modules-onLogout',
     ]);
+  });
+});
+
+describe('onLogout', () => {
+  it('settles once the work every module returns has, reporting one that fails without stopping the rest', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('clearing broke');
+    let finishSlow: () => void = () => {};
+    const done: string[] = [];
+    const engine = createTestEngine({
+      modules: {
+        slow: () => ({ onLogout: () => new Promise<void>((resolve) => (finishSlow = () => { done.push('slow'); resolve(); })) }),
+        failing: () => ({ onLogout: async () => Promise.reject(failure) }),
+        plain: () => ({ onLogout: () => void done.push('plain') }),
+      },
+    });
+    for (const name of ['slow', 'failing', 'plain']) engine.initializer.getInitializedModule(name, engine.registry, 'test');
+    engine.lumeda.events.length = 0;
+
+    let settled = false;
+    const logout = engine.manager.onLogout().then(() => (settled = true));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Module failing threw error in onLogout', failure));
+    expect(done).toEqual(['plain']);
+    expect(settled).toBe(false);
+    expect(engine.lumeda.events).toEqual(['start modules-onLogout']);
+    finishSlow();
+    await logout;
+    expect(done).toEqual(['plain', 'slow']);
+    expect(engine.lumeda.events).toEqual(['start modules-onLogout', 'end modules-onLogout']);
   });
 });
 

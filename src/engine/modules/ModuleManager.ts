@@ -109,9 +109,18 @@ export class ModuleManager {
     this.lumeda.interactionEnded('modules-onLogin', { timeoutId });
   }
 
-  onLogout(): void {
+  /**
+   * Settles once every module's logout work has: a hook may return what it starts, and the
+   * engine's logout waits for it. A hook that fails is reported, as one that throws is.
+   */
+  async onLogout(): Promise<void> {
     const { timeoutId } = this.lumeda.interactionStarted('modules-onLogout');
-    this.fanOut('onLogout');
+    const pending: Promise<void>[] = [];
+    this.fanOut('onLogout', (name, call) => {
+      const work = Promise.resolve(call());
+      pending.push(work.then(() => undefined, (error: unknown) => console.error('Module ' + name + ' threw error in onLogout', error)));
+    });
+    await Promise.all(pending);
     this.lumeda.interactionEnded('modules-onLogout', { timeoutId });
   }
 
@@ -123,7 +132,7 @@ export class ModuleManager {
     this.fanOut('onAppSwitchToForeground');
   }
 
-  private fanOut(hook: LifecycleHook, around: (name: string, call: () => void) => void = (_name, call) => call()): void {
+  private fanOut(hook: LifecycleHook, around: (name: string, call: () => unknown) => void = (_name, call) => void call()): void {
     // Only the modules created before the fan-out began; one created by a hook waits for the next.
     for (const [name, module] of [...this.initializer.initializedModules]) {
       const fn = module[hook];

@@ -100,7 +100,8 @@ export interface FeatureModule {
   modes?(): Record<string, ModeRecord>;
   biSources?(): Record<number, string>;
   onLogin?(): void;
-  onLogout?(): void;
+  /** may return the work it starts; the engine's logout waits for it */
+  onLogout?(): void | Promise<void>;
   onAppSwitchToBackground?(): void;
   onAppSwitchToForeground?(): void;
   platformInit?(): Promise<unknown>;
