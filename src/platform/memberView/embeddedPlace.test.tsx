@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { MemberViewTestIds } from './testIds';
@@ -63,7 +63,7 @@ describe('the place embedded in the home', () => {
     const onDrawn = vi.fn();
     const view = render(<Embedded businessId="b" held onDrawn={onDrawn} />);
 
-    await vi.waitFor(() => expect(read).toHaveBeenCalledWith('b', STORAGE_KEYS.PLATFORM_BUSINESS_DATA));
+    await waitFor(() => expect(read).toHaveBeenCalledWith('b', STORAGE_KEYS.PLATFORM_BUSINESS_DATA));
     await act(async () => {
       await read.mock.results[0]!.value;
     });
@@ -82,22 +82,24 @@ describe('the place embedded in the home', () => {
     await act(async () => {});
     expect(beginPlaceLoads).not.toHaveBeenCalled();
     paint();
-    await vi.waitFor(() => expect(beginPlaceLoads).toHaveBeenCalledWith('b'));
+    await waitFor(() => expect(beginPlaceLoads).toHaveBeenCalledWith('b'));
     expect(await screen.findByText('place screen')).toBeTruthy();
-    expect(onDrawn).toHaveBeenCalledTimes(1);
+    // Told in an effect of the draw that shows the screen, which may run after the text is in.
+    await waitFor(() => expect(onDrawn).toHaveBeenCalledTimes(1));
   });
 
   it('goes on to the screen after the paint when nothing is kept for the business', async () => {
     const { Embedded } = await freshPlace();
     const onDrawn = vi.fn();
     render(<Embedded businessId="b" onDrawn={onDrawn} />);
-    await vi.waitFor(() => expect(painted.length).toBeGreaterThan(0));
+    await waitFor(() => expect(painted.length).toBeGreaterThan(0));
     expect(screen.queryByTestId(MemberViewTestIds.HEADER_PREVIEW)).toBeNull();
     expect(beginPlaceLoads).not.toHaveBeenCalled();
     paint();
     paint();
-    await vi.waitFor(() => expect(beginPlaceLoads).toHaveBeenCalledWith('b'));
+    await waitFor(() => expect(beginPlaceLoads).toHaveBeenCalledWith('b'));
     expect(await screen.findByText('place screen')).toBeTruthy();
-    expect(onDrawn).toHaveBeenCalledTimes(1);
+    // Told in an effect of the draw that shows the screen, which may run after the text is in.
+    await waitFor(() => expect(onDrawn).toHaveBeenCalledTimes(1));
   });
 });

@@ -42,7 +42,8 @@ describe('the header preview', () => {
     // The business's own colour where the kept layout names none.
     expect(getComputedStyle(preview).backgroundColor).toBe('rgb(18, 52, 86)');
     expect(preview.innerHTML).toContain(COVER);
-    expect(onSettled).toHaveBeenCalledTimes(1);
+    // Told in an effect of the draw that shows the preview, which may run after the preview is in.
+    await waitFor(() => expect(onSettled).toHaveBeenCalledTimes(1));
   });
 
   it.each([
