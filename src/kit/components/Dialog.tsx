@@ -99,11 +99,35 @@ export function Dialog(props: DialogProps) {
     handlers.current = { onDismiss, onDialogDismissed };
   }, [onDismiss, onDialogDismissed]);
 
+  // The opening or closing under way, until it ends. A suspending screen around the dialog hides
+  // it and takes its animated views off the value they follow, which stops the animation there;
+  // once the screen shows it again the animation starts again from where it stopped (below),
+  // instead of leaving the dialog half drawn, or out of sight behind its overlay.
+  const underWay = useRef<(() => void) | undefined>(undefined);
+  const animate = useCallback(
+    (toValue: number, onEnd?: (finished: boolean) => void) => {
+      const run = () =>
+        Animated.timing(progress, { toValue, duration: DIALOG_ANIMATION_DURATION, useNativeDriver }).start(({ finished }) => {
+          if (finished && underWay.current === run) underWay.current = undefined;
+          onEnd?.(finished);
+        });
+      underWay.current = run;
+      run();
+    },
+    [progress],
+  );
+  const shownBefore = useRef(false);
+  useLayoutEffect(() => {
+    // A layout effect without changing inputs runs again only when a hidden screen is shown again.
+    if (shownBefore.current) underWay.current?.();
+    shownBefore.current = true;
+  }, [animate]);
+
   const close = useCallback(
     (byUser: boolean) => {
       if (closing.current) return;
       closing.current = true;
-      Animated.timing(progress, { toValue: 0, duration: DIALOG_ANIMATION_DURATION, useNativeDriver }).start(({ finished }) => {
+      animate(0, (finished) => {
         // an opening started meanwhile stops this animation, and the dialog stays
         if (!finished) return;
         setMounted(false);
@@ -111,7 +135,7 @@ export function Dialog(props: DialogProps) {
         handlers.current.onDialogDismissed?.();
       });
     },
-    [progress],
+    [animate],
   );
 
   const wasVisible = useRef(false);
@@ -120,12 +144,12 @@ export function Dialog(props: DialogProps) {
       closing.current = false;
       drag.setValue(0);
       setMounted(true);
-      Animated.timing(progress, { toValue: 1, duration: DIALOG_ANIMATION_DURATION, useNativeDriver }).start();
+      animate(1);
     } else if (wasVisible.current) {
       close(false);
     }
     wasVisible.current = visible;
-  }, [visible, close, drag, progress]);
+  }, [visible, close, drag, animate]);
 
   // While it is shown the app behind is out of reach, Escape closes it as a tap outside does,
   // and focus goes back where it was once it has gone.
