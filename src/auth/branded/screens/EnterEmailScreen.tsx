@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { DesignSystem } from '@ui-kit';
@@ -9,7 +8,7 @@ import { isNotSiteMember, type InviteObject, type IntentValue, type LoginActions
 import { loginActions } from '../runtime';
 import { brandedBusinessId } from '../settings';
 import { i18n } from '../translations';
-import { brandColor, ErrorText, MemberScreenFrame } from './MemberScreenFrame';
+import { ErrorText, errorTextId, MemberScreenFrame, SubmitButton } from './MemberScreenFrame';
 
 export interface EnterEmailScreenProps {
   componentId: string;
@@ -27,12 +26,14 @@ export interface EnterEmailScreenProps {
  * any other to the log-in; the password screen lets the person switch between the two.
  */
 export function EnterEmailScreen({ componentId, intent, inviteObject, link, profilePrivacyStatus, actions = loginActions, navigation = Navigation }: EnterEmailScreenProps) {
-  const { Button, TextField, Validators } = DesignSystem;
+  const { TextField, Validators } = DesignSystem;
   const [emailText, setEmailText] = useState('');
   const [emailError, setEmailError] = useState('');
   const [checking, setChecking] = useState(false);
 
   const submit = async () => {
+    // Enter in the field while the address is checked would push the password screen twice.
+    if (checking) return;
     const email = emailText.trim();
     if (!Validators.email(email)) {
       setEmailError(i18n('BrandedAuth_EnterEmail_Invalid'));
@@ -57,13 +58,7 @@ export function EnterEmailScreen({ componentId, intent, inviteObject, link, prof
       testID={BrandedAuthTestIds.enterEmail}
       title={i18n('BrandedAuth_EnterEmail_Title')}
       footer={
-        emailText !== '' ? (
-          checking ? (
-            <ActivityIndicator color={brandColor()} />
-          ) : (
-            <Button testID={BrandedAuthTestIds.emailContinue} label={i18n('BrandedAuth_Continue')} fullWidth useCustomTheme backgroundColor={brandColor()} onPress={() => void submit()} />
-          )
-        ) : null
+        emailText !== '' ? <SubmitButton testID={BrandedAuthTestIds.emailContinue} label={i18n('BrandedAuth_Continue')} busy={checking} onPress={() => void submit()} /> : null
       }
     >
       <TextField
@@ -77,6 +72,8 @@ export function EnterEmailScreen({ componentId, intent, inviteObject, link, prof
         autoFocus
         returnKeyType="next"
         onSubmitEditing={() => void submit()}
+        aria-invalid={emailError !== ''}
+        aria-describedby={emailError !== '' ? errorTextId(BrandedAuthTestIds.emailError) : undefined}
         useCustomTheme
       />
       <ErrorText testID={BrandedAuthTestIds.emailError} text={emailError} />

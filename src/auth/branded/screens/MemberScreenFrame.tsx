@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { brandedBusinessId } from '../settings';
 
@@ -34,12 +34,49 @@ export function MemberScreenFrame({ testID, title, subtitle, children, footer }:
   );
 }
 
+/** The DOM id of a screen's error line, for the field it is about (`aria-describedby`). */
+export function errorTextId(testID: string): string {
+  return `${testID}-message`;
+}
+
+/** A refusal, read out as it appears: a live region drawn together with its text says nothing. */
 export function ErrorText({ testID, text }: { testID: string; text?: string }) {
   if (!text) return null;
   return (
-    <Text testID={testID} style={styles.error} accessibilityLiveRegion="polite">
+    <Text testID={testID} id={errorTextId(testID)} role="alert" style={styles.error} accessibilityLiveRegion="polite">
       {text}
     </Text>
+  );
+}
+
+export interface SubmitButtonProps {
+  testID: string;
+  label: string;
+  busy: boolean;
+  disabled?: boolean;
+  onPress(): void;
+}
+
+/**
+ * A screen's main action in the business colour. While its request runs a spinner stands in
+ * its label and presses do nothing, but the button stays: a keyboard user who pressed it keeps
+ * focus there when the answer is a refusal, instead of being dropped to the top of the page.
+ */
+export function SubmitButton({ testID, label, busy, disabled = false, onPress }: SubmitButtonProps) {
+  const { Button } = DesignSystem;
+  return (
+    <Button
+      testID={testID}
+      label={busy ? undefined : label}
+      accessibilityLabel={label}
+      fullWidth
+      useCustomTheme
+      backgroundColor={brandColor()}
+      disabled={disabled}
+      onPress={busy ? undefined : onPress}
+    >
+      {busy ? <ActivityIndicator testID={`${testID}.busy`} color={Colors.white} /> : undefined}
+    </Button>
   );
 }
 

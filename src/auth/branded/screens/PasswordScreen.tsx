@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { useCaptchaRetry } from '../../captcha/useCaptcha';
 import { messageForErrorCode } from '../errors';
@@ -7,7 +6,7 @@ import { BrandedAuthTestIds } from '../ids';
 import type { InviteObject, IntentValue, LoginActions } from '../loginActions';
 import { loginActions } from '../runtime';
 import { i18n } from '../translations';
-import { brandColor, ErrorText, MemberScreenFrame, NoticeText } from './MemberScreenFrame';
+import { brandColor, ErrorText, errorTextId, MemberScreenFrame, NoticeText, SubmitButton } from './MemberScreenFrame';
 
 /** The shortest password a new member may choose, counted without surrounding white space. */
 export const MIN_PASSWORD_LENGTH = 6;
@@ -76,19 +75,13 @@ export function PasswordScreen({ componentId, email, mode: initialMode = 'login'
       subtitle={email}
       footer={
         <>
-          {busy ? (
-            <ActivityIndicator color={brandColor()} />
-          ) : (
-            <Button
-              testID={BrandedAuthTestIds.passwordSubmit}
-              label={i18n(isSignup ? 'BrandedAuth_Signup_Cta' : 'BrandedAuth_Login_Cta')}
-              fullWidth
-              useCustomTheme
-              backgroundColor={brandColor()}
-              disabled={password === ''}
-              onPress={() => void submit()}
-            />
-          )}
+          <SubmitButton
+            testID={BrandedAuthTestIds.passwordSubmit}
+            label={i18n(isSignup ? 'BrandedAuth_Signup_Cta' : 'BrandedAuth_Login_Cta')}
+            busy={busy}
+            disabled={password === ''}
+            onPress={() => void submit()}
+          />
           <Button
             testID={BrandedAuthTestIds.passwordSwitchMode}
             label={i18n(isSignup ? 'BrandedAuth_SwitchToLogin' : 'BrandedAuth_SwitchToSignup')}
@@ -111,6 +104,8 @@ export function PasswordScreen({ componentId, email, mode: initialMode = 'login'
         autoFocus
         returnKeyType="go"
         onSubmitEditing={() => void submit()}
+        aria-invalid={error !== ''}
+        aria-describedby={error !== '' ? errorTextId(BrandedAuthTestIds.passwordError) : undefined}
         useCustomTheme
       />
       <ErrorText testID={BrandedAuthTestIds.passwordError} text={error} />

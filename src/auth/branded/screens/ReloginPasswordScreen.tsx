@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { messageForErrorCode } from '../errors';
 import { BrandedAuthTestIds } from '../ids';
 import { i18n } from '../translations';
-import { brandColor, ErrorText, MemberScreenFrame } from './MemberScreenFrame';
+import { ErrorText, errorTextId, MemberScreenFrame, SubmitButton } from './MemberScreenFrame';
 
 export interface ReloginPasswordScreenProps {
   componentId: string;
@@ -16,7 +15,7 @@ export interface ReloginPasswordScreenProps {
 
 /** After a social sign-in that needs the account's password. */
 export function ReloginPasswordScreen({ email, passwordCallback }: ReloginPasswordScreenProps) {
-  const { Button, TextField } = DesignSystem;
+  const { TextField } = DesignSystem;
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
@@ -36,11 +35,7 @@ export function ReloginPasswordScreen({ email, passwordCallback }: ReloginPasswo
       title={i18n('BrandedAuth_Relogin_Title')}
       subtitle={email ? `${email}\n${i18n('BrandedAuth_Relogin_Subtitle')}` : i18n('BrandedAuth_Relogin_Subtitle')}
       footer={
-        busy ? (
-          <ActivityIndicator color={brandColor()} />
-        ) : (
-          <Button testID={BrandedAuthTestIds.reloginSubmit} label={i18n('BrandedAuth_Continue')} fullWidth useCustomTheme backgroundColor={brandColor()} disabled={password === ''} onPress={() => void submit()} />
-        )
+        <SubmitButton testID={BrandedAuthTestIds.reloginSubmit} label={i18n('BrandedAuth_Continue')} busy={busy} disabled={password === ''} onPress={() => void submit()} />
       }
     >
       <TextField
@@ -53,6 +48,8 @@ export function ReloginPasswordScreen({ email, passwordCallback }: ReloginPasswo
         autoCorrect={false}
         autoFocus
         onSubmitEditing={() => void submit()}
+        aria-invalid={error !== ''}
+        aria-describedby={error !== '' ? errorTextId(BrandedAuthTestIds.reloginError) : undefined}
         useCustomTheme
       />
       <ErrorText testID={BrandedAuthTestIds.reloginError} text={error} />

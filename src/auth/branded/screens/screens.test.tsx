@@ -156,3 +156,64 @@ describe('the relogin and pending screens', () => {
     expect(flow.dismiss).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a refused attempt, for a keyboard and a screen reader', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((done) => (resolve = done));
+    return { promise, resolve };
+  }
+  const refusal = { success: false, errorCode: MemberErrorCodes.AUTHENTICATION_FAILED } as const;
+
+  it.each([
+    [
+      'the e-mail step',
+      ids.emailField,
+      ids.emailContinue,
+      ids.emailError,
+      (answer: Promise<unknown>) => <EnterEmailScreen componentId="c-1" actions={{ getEmailStatus: () => answer } as never} navigation={{ push: vi.fn() }} />,
+    ],
+    [
+      'the password screen',
+      ids.passwordField,
+      ids.passwordSubmit,
+      ids.passwordError,
+      (answer: Promise<unknown>) => <PasswordScreen componentId="c-1" email="ana@lumen.example" actions={{ ...passwordActions(refusal), loginEmail: () => answer as Promise<LoginResult> }} />,
+    ],
+    [
+      'the relogin screen',
+      ids.reloginField,
+      ids.reloginSubmit,
+      ids.reloginError,
+      (answer: Promise<unknown>) => <ReloginPasswordScreen componentId="c-1" passwordCallback={() => answer as Promise<{ success?: boolean }>} />,
+    ],
+  ])('on %s keeps focus on the pressed button while it waits and after, and reads the refusal out', async (_name, field, submit, error, draw) => {
+    const answer = deferred<unknown>();
+    render(draw(answer.promise));
+    type(field, 'ana@lumen.example');
+    act(() => screen.getByTestId(submit).focus());
+    await press(submit);
+    expect(screen.getByTestId(`${submit}.busy`)).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByTestId(submit));
+    await act(async () => answer.resolve(refusal));
+    expect(document.activeElement).toBe(screen.getByTestId(submit));
+    const line = screen.getByTestId(error);
+    expect(line.getAttribute('role')).toBe('alert');
+    expect(screen.getByTestId(field).getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByTestId(field).getAttribute('aria-describedby')).toBe(line.id);
+  });
+
+  it('checks an address once when Enter comes again while it is checked', async () => {
+    const answer = deferred<unknown>();
+    const getEmailStatus = vi.fn(() => answer.promise);
+    const navigation = { push: vi.fn(async () => 'x') };
+    render(<EnterEmailScreen componentId="c-1" actions={{ getEmailStatus } as never} navigation={navigation} />);
+    type(ids.emailField, 'ana@lumen.example');
+    await press(ids.emailContinue);
+    await press(ids.emailContinue);
+    fireEvent.keyDown(screen.getByTestId(ids.emailField), { key: 'Enter' });
+    await act(async () => answer.resolve({ success: true, status: 'ONLY_SITE_MEMBER' }));
+    expect(getEmailStatus).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+});
