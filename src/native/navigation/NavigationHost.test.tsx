@@ -291,6 +291,18 @@ describe('browser back', () => {
     expect(nav.getTopComponent()?.id).toBe('A');
   });
 
+  it('steps back in a stack of the top modal before it dismisses the modal', async () => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.showModal({ stack: { id: 'login', children: [screenOf('Email')] } }));
+    await run(() => nav.push('Email', screenOf('Password')));
+    await back();
+    expect(nav.getTree().modals).toHaveLength(1);
+    expect(nav.getTopComponent()?.id).toBe('Email');
+    await back();
+    expect(nav.getTree().modals).toEqual([]);
+    expect(nav.getTopComponent()?.id).toBe('Home');
+  });
+
   it('leaves the app usable after screens were popped by the app itself', async () => {
     await mountStack(screenOf('Home'));
     await run(() => nav.push('Home', screenOf('A')));

@@ -45,7 +45,13 @@ function goBack(navigation: NavigationApi): void {
   const tree = navigation.getTree();
   const modal = tree.modals[tree.modals.length - 1];
   if (modal) {
-    void navigation.dismissModal(modal.id);
+    // As a phone's back button does: a stack in the modal steps back before the modal goes,
+    // so that going back from a login's password step keeps the e-mail step and what was typed.
+    const top = visibleTop(modal);
+    const found = top && findIn(modal, top.id);
+    const stack = found && nearestStack(found);
+    if (top && stack && stack.children.length > 1) void navigation.pop(top.id);
+    else void navigation.dismissModal(modal.id);
     return;
   }
   const top = visibleTop(tree.root);
