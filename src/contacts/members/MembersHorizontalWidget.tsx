@@ -1,6 +1,6 @@
 // The members' area's row of member cards: each with its picture, name, badge and followers,
 // and the follow and message buttons where they apply; the last card opens all members.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
@@ -47,9 +47,28 @@ export interface MembersHorizontalWidgetProps {
 export function MemberCard({ profile, badges, display, isMe, canShowFollowButton, canShowMessageButton, compact, showProfile, followProfile, messageProfile }: { profile: Person; badges: readonly Badge[]; display?: CardDisplay; isMe: boolean; canShowFollowButton: boolean; canShowMessageButton: boolean; compact: boolean; showProfile: (profile: Person) => void; followProfile: (profile: Person) => void; messageProfile: (profile: Person) => void }) {
   const name = profile.anonymousMember ? i18n('MEMBER_LIST_PRIVATE_MEMBER') : profile.displayName || profile.member?.nickname || i18n('MEMBER_LIST_PRIVATE_MEMBER');
   const followers = profile.member?.followers;
+  const followed = profile.member?.isFollowed === true;
   const [first] = badges;
+  const card = useRef<View>(null);
+  const followHadFocus = useRef(false);
+  // The follow button gives way to "Following": focus that was on it stays on the card, on the
+  // control that opens the member (whose name now counts the new follower), instead of dropping
+  // to the page and sending a keyboard user back to the top.
+  useLayoutEffect(() => {
+    if (!followed || !followHadFocus.current) return;
+    followHadFocus.current = false;
+    if (typeof document === 'undefined' || (document.activeElement !== null && document.activeElement !== document.body)) return;
+    // A private member's card opens nothing: its next control (the message button) takes it.
+    const target = (card.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[role="button"]:not([aria-disabled="true"])');
+    target?.focus({ preventScroll: true });
+  }, [followed]);
+  const follow = () => {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    followHadFocus.current = active !== null && (card.current as unknown as HTMLElement | null)?.contains(active) === true;
+    followProfile(profile);
+  };
   return (
-    <View testID={`${ids.CARD}.${profile.id}`} style={[styles.card, { height: compact ? BADGE_CARD_HEIGHT : MEMBER_CARD_HEIGHT }]}>
+    <View ref={card} testID={`${ids.CARD}.${profile.id}`} style={[styles.card, { height: compact ? BADGE_CARD_HEIGHT : MEMBER_CARD_HEIGHT }]}>
       <Pressable testID={`${ids.CARD}.${profile.id}.open`} accessibilityRole="button" onPress={() => showProfile(profile)} style={styles.cardTop} disabled={profile.anonymousMember === true}>
         <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.picture}>
           <Avatar name={name} source={!profile.anonymousMember && profile.pictureUrl ? { uri: profile.pictureUrl } : undefined} style={styles.picture} size="MEDIUM" />
@@ -65,8 +84,8 @@ export function MemberCard({ profile, badges, display, isMe, canShowFollowButton
       </Pressable>
       {first && display?.showBadges !== false ? <BadgeTeaser badge={{ ...first, height: 20 }} remainingCount={badges.length - 1} /> : null}
       <View style={styles.cardButtons}>
-        {canShowFollowButton && !isMe && profile.member && !profile.member.isFollowed ? <Button testID={`${ids.FOLLOW}.${profile.id}`} size="small" label={i18n('FOLLOWERS_LIST_FOLLOW_BUTTON')} onPress={() => followProfile(profile)} /> : null}
-        {canShowFollowButton && !isMe && profile.member?.isFollowed ? (
+        {canShowFollowButton && !isMe && profile.member && !followed ? <Button testID={`${ids.FOLLOW}.${profile.id}`} size="small" label={i18n('FOLLOWERS_LIST_FOLLOW_BUTTON')} onPress={follow} /> : null}
+        {canShowFollowButton && !isMe && followed ? (
           <RNText testID={`${ids.FOLLOWING}.${profile.id}`} style={[Typography.text90, { color: Colors.grey30 }]}>
             {i18n('MEMBERS_HORIZONTAL_WIDGET_FOLLOWING')}
           </RNText>

@@ -71,6 +71,17 @@ describe("the members' row", () => {
     expect(screen.getByTestId(`${ids.CARD}.c-1.followers`).textContent).toBe('3 Followers');
   });
 
+  it('keeps the focus of a follow pressed from the keyboard on the card, on its way to the member', async () => {
+    app('b-focus');
+    render(<MembersHorizontalWidget businessId="b-focus" componentId="place" />);
+    const follow = await screen.findByTestId(`${ids.FOLLOW}.c-1`);
+    follow.focus();
+    fireEvent.click(follow);
+    await screen.findByTestId(`${ids.FOLLOWING}.c-1`);
+    expect(screen.queryByTestId(`${ids.FOLLOW}.c-1`)).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId(`${ids.CARD}.c-1.open`));
+  });
+
   it('offline, a follow only says why nothing happened', async () => {
     const sent = app('b-offline', { online: false });
     render(<MembersHorizontalWidget businessId="b-offline" componentId="place" />);
