@@ -61,7 +61,8 @@ export function EditMemberProfileSection({ title, subtitle, privacyLabel, testID
     <View testID={testID} style={styles.section}>
       <View style={styles.sectionHead}>
         <View style={styles.switchText}>
-          <RNText accessibilityRole="header" style={Typography.bodyBold}>
+          {/* Under the modal's one title, its top bar's. */}
+          <RNText accessibilityRole="header" aria-level={2} style={Typography.bodyBold}>
             {title}
           </RNText>
           {privacyLabel ? <RNText style={[Typography.text80, { color: Colors.grey40 }]}>{privacyLabel}</RNText> : null}
@@ -299,7 +300,7 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
         ) : null}
         <View style={styles.divider} />
         <View testID={ids.PRIVACY_SECTION} style={styles.section}>
-          <RNText accessibilityRole="header" style={Typography.bodyBold}>
+          <RNText accessibilityRole="header" aria-level={2} style={Typography.bodyBold}>
             {i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PROFILE_VISIBILITY_TITLE_2')}
           </RNText>
           <RNText style={[Typography.bodySmall, { color: Colors.grey30 }]}>{i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PRIVACY_SETTINGS_SUBTITLE', { placeName })}</RNText>

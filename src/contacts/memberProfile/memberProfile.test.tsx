@@ -117,6 +117,14 @@ describe('the profile editor', { timeout: 30_000 }, () => {
     expect(road.saveEnabled()).toBe(false);
   });
 
+  it("names its parts as headings under the modal's title, which its top bar gives", async () => {
+    app();
+    draw();
+    const headings = () => [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].map((node) => `${node.getAttribute('aria-level') ?? node.tagName.slice(1)} ${node.textContent}`);
+    // The details come with the business's member fields, after the rest.
+    await waitFor(() => expect(headings()).toEqual(['2 About', '2 Details', '2 Profile visibility']));
+  });
+
   it('brings the account profile back after a confirmation, saving nothing yet', async () => {
     const road = app();
     draw({ nickname: 'Dee', imageUrl: '/other.png', showResetProfileButton: true });
