@@ -112,6 +112,9 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
       }
     } catch (error) {
       console.warn('Chat: the message was not sent', error instanceof Error ? error.message : error);
+      // The Send button turned off while it sent, which dropped its focus to the page: the
+      // field, which keeps the draft, takes it, so that the message can be mended or sent again.
+      if (Platform.OS === 'web' && !inputRef.current?.isFocused()) inputRef.current?.focus();
     } finally {
       setSending(false);
     }

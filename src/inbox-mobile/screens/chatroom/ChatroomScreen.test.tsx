@@ -67,6 +67,18 @@ describe('sending from the conversation', () => {
     expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe('');
   });
 
+  it('keeps a draft whose send failed in the field, and gives the field the focus the Send button had', async () => {
+    double = installHostDouble();
+    sent.mockRejectedValueOnce(new Error('503'));
+    render(<ChatroomScreen {...props()} />);
+    act(() => screen.getByTestId(ComposerTestIds.SEND_BUTTON).focus());
+    await write('Hello');
+    const field = screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement;
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(field.value).toBe('Hello');
+    expect(document.activeElement).toBe(field);
+  });
+
   it('with its own sender property, hands over the text alone: no report, no read mark, no send', async () => {
     double = installHostDouble();
     const onSendMessage = vi.fn(() => Promise.resolve());
