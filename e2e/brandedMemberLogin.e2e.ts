@@ -20,6 +20,7 @@ const HOME_SCREEN = `[data-testid="${BrandedTestIds.HOME_SCREEN}"]`;
 const PLAIN = { email: 'member@lumen.example', password: 'LumenMember!2026' };
 const PENDING = { email: 'pending@lumen.example', password: 'LumenPending!2026' };
 const CAPTCHA = { email: 'captcha@lumen.example', password: 'LumenCaptcha!2026' };
+const BLOCKED = { email: 'blocked@lumen.example', password: 'LumenBlocked!2026' };
 
 async function setExperiment(sandbox: Sandbox, value: 'true' | null) {
   const res = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ [MEMBER_AUTH_EXPERIMENT]: value }) });
@@ -103,6 +104,30 @@ describe('the branded member login in the browser', () => {
     await page.waitForSelector(HOME_SCREEN);
     await shot('signed-in');
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a refused member on the pressed button with the refusal read out, and steps back to the e-mail with the browser', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'member-refused');
+    await page.goto(app.sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await openMemberLogin(page);
+    await logInAs(page, BLOCKED, shot);
+    const refusal = page.getByRole('alert').filter({ hasText: "This member can't log in" });
+    await refusal.waitFor();
+    // Focus stays where the keyboard left it, on the button, once its spinner has gone.
+    await page.waitForFunction((id) => document.activeElement === document.querySelector(`[data-testid="${id}"]`), Ids.passwordSubmit);
+    expect(await page.getAttribute(byId(Ids.passwordField), 'aria-describedby')).toBe(await refusal.getAttribute('id'));
+    await shot('refused');
+
+    // Back is a step of the login, not the end of it: the e-mail step again, with the address.
+    await page.goBack();
+    await page.waitForSelector(byId(Ids.password), { state: 'detached' });
+    expect(await page.inputValue(byId(Ids.emailField))).toBe(BLOCKED.email);
+    expect(await page.$(byId(Ids.modal))).not.toBeNull();
+    await shot('back-to-email');
+    await page.goBack();
+    await page.waitForSelector(byId(Ids.selectAuth));
     expect(errors).toEqual([]);
   });
 
