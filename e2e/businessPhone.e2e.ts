@@ -144,6 +144,12 @@ describe('the business phone in the places app', () => {
     await longPressOffTheKeys();
     await page.waitForTimeout(300);
     expect(await page.textContent(id(TestID.DialerContact))).toContain('Lena Park');
+    // From the keyboard a paste does the same, while a key of the pad has focus.
+    await page.evaluate(() => navigator.clipboard.writeText('+44 7911 123458'));
+    await page.focus(id(TestID.dialerKey('5')));
+    await page.keyboard.press('Control+V');
+    await page.waitForSelector(`${id(TestID.DialerContact)}:has-text("${en['dialer.contact.add']}")`);
+    expect(await page.textContent(id(TestID.DialerNumber))).toContain('7911 123458');
     await page.click(id(TestID.DialerClose));
     await page.waitForSelector(id(TestID.DialerScreenView), { state: 'detached' });
     expect(errors).toEqual([]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { holdModalLayer } from '@native/focus';
 import { ContactsAPI } from './api/apis';
 import { DialKey, dialerView, formattedContactOf, longPressKey, pastedNumber, pressKey, throttle } from './dialer';
 import { DialerScreen } from './screens/DialerScreen';
@@ -107,6 +108,49 @@ describe('the dialer screen', () => {
     await act(async () => answers['+447911123454'](undefined));
     await act(async () => answers['+447911123456']({ id: 'late', name: { first: 'Late' } }));
     expect(screen.getByTestId(TestID.DialerContact).textContent).toBe('Add contact');
+  });
+
+  describe('a paste from the keyboard, as a long press off the keys', () => {
+    const paste = (target: Element, text: string) => fireEvent.paste(target, { clipboardData: { getData: (type: string) => (type === 'text/plain' ? text : '') } });
+    const shownNumber = () => screen.getByTestId(TestID.DialerNumber).textContent!.replace(/[\u2066\u2069]/g, '').trim();
+
+    it.each<[string, string, string]>([
+      ['puts a copied number in place of the typed one', '+44 7911 123456', '+44 7911 123456'],
+      ['keeps the typed number for a text that is no number', 'call me', '079'],
+    ])('%s', async (_case, text, shown) => {
+      vi.spyOn(ContactsAPI, 'getContactByPhoneNumbers').mockResolvedValue(undefined);
+      render(<DialerScreen componentId="dialer" businessId="b1" businessNumber="+442392000111" />);
+      type('079');
+      act(() => void paste(document.body, text));
+      expect(shownNumber()).toBe(shown);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    });
+
+    it('leaves a paste into a field, or under a dialog over the dialer, alone', async () => {
+      vi.spyOn(ContactsAPI, 'getContactByPhoneNumbers').mockResolvedValue(undefined);
+      render(
+        <>
+          <input data-testid="field" />
+          <DialerScreen componentId="dialer" businessId="b1" businessNumber="+442392000111" />
+        </>,
+      );
+      act(() => void paste(screen.getByTestId('field'), '+44 7911 123456'));
+      expect(shownNumber()).toBe('');
+      const dialog = document.body.appendChild(document.createElement('div'));
+      const release = holdModalLayer(dialog);
+      act(() => void paste(dialog, '+44 7911 123456'));
+      expect(shownNumber()).toBe('');
+      release();
+      dialog.remove();
+      act(() => void paste(document.body, '+44 7911 123456'));
+      expect(shownNumber()).toBe('+44 7911 123456');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    });
+
+    it('is told to a screen reader on the number line', () => {
+      render(<DialerScreen componentId="dialer" businessId="b1" businessNumber="+442392000111" />);
+      expect(screen.getByTestId(TestID.DialerNumber).getAttribute('aria-description')).toBe('Long press off the keys, or paste, to use a copied number');
+    });
   });
 
   it('keeps the end of a long number in view', async () => {

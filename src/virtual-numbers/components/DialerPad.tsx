@@ -23,7 +23,7 @@ const END_ISOLATE = '\u2069';
 /** One line in large type; a number too long for it is cut at its start so its end stays seen. */
 export const DialNumber = memo(function DialNumber({ formattedNumber }: { formattedNumber: string }) {
   return (
-    <Text testID={TestID.DialerNumber} {...({ dir: 'rtl' } as object)} style={[Typography.headingL, styles.number]} numberOfLines={1} ellipsizeMode="head" accessibilityLiveRegion="polite">
+    <Text testID={TestID.DialerNumber} {...({ dir: 'rtl' } as object)} style={[Typography.headingL, styles.number]} numberOfLines={1} ellipsizeMode="head" accessibilityLiveRegion="polite" accessibilityHint={i18n('dialer.paste_hint')}>
       {formattedNumber === '' ? ' ' : `${LTR_ISOLATE}${formattedNumber}${END_ISOLATE}`}
     </Text>
   );

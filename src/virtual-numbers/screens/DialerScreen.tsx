@@ -2,6 +2,7 @@
 // contact with that number shows, or the offer to add one.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { inTopLayer } from '@native/focus';
 import { Navigation } from '@native/navigation';
 import { Share } from '@native/share';
 import { Assets } from '@ui-kit/foundation';
@@ -71,6 +72,25 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
     if (number !== undefined) setTyped(number);
   }, []);
 
+  // From a keyboard the same number comes with a paste (Ctrl+V) while the dialer is the screen
+  // on top; a paste into a field, or under a dialog over the dialer, is not the dialer's.
+  const screenRef = useRef<View>(null);
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    const onPaste = (event: ClipboardEvent) => {
+      const target = event.target;
+      if (target instanceof HTMLElement && (target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')) return;
+      const screenElement = screenRef.current as unknown as HTMLElement | null;
+      if (!screenElement?.isConnected || !inTopLayer(screenElement)) return;
+      const number = pastedNumber(event.clipboardData?.getData('text/plain') ?? '');
+      if (number === undefined) return;
+      event.preventDefault();
+      setTyped(number);
+    };
+    document.addEventListener('paste', onPaste);
+    return () => document.removeEventListener('paste', onPaste);
+  }, []);
+
   const onCall = useCallback(() => {
     if (!view.numberValid) return;
     void placeCall({ phoneNumber: view.parsedNumber.canonicalNumber, businessId, componentId, source: ScreenId.DialerScreen, contactName: formattedContactOf(contact) ?? '', ...(contact?.id ? { contactId: contact.id } : {}) });
@@ -88,7 +108,7 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
   }, [view, businessId, componentId]);
 
   return (
-    <Pressable testID={TestID.DialerScreenView} style={styles.screen} accessible={false} focusable={false} onLongPress={() => void onScreenLongPress()}>
+    <Pressable ref={screenRef} testID={TestID.DialerScreenView} style={styles.screen} accessible={false} focusable={false} onLongPress={() => void onScreenLongPress()}>
       <View style={styles.top}>
         <DialNumber formattedNumber={view.formattedNumber} />
         <DialContact contactName={formattedContactOf(contact)} hidden={view.contactHidden} onAddContactPress={() => void onAddContactPress()} />

@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Smazat',
   'dialer.key.contacts': 'Kontakty',
   'dialer.key.call': 'Volat',
+  'dialer.paste_hint': 'Podržením mimo klávesy nebo vložením použijete zkopírované číslo',
   'dialer.close': 'Zavřít',
   'dialer.no_number': 'Tato firma zatím nemá aktivní telefonní číslo.',
   'outgoing_call.calling': 'Voláte: {{name}}',

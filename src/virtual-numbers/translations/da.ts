@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Slet',
   'dialer.key.contacts': 'Kontakter',
   'dialer.key.call': 'Ring op',
+  'dialer.paste_hint': 'Tryk længe uden for tasterne, eller indsæt, for at bruge et kopieret nummer',
   'dialer.close': 'Luk',
   'dialer.no_number': 'Virksomheden har endnu ikke et aktivt telefonnummer.',
   'outgoing_call.calling': 'Ringer til {{name}}',

@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Löschen',
   'dialer.key.contacts': 'Kontakte',
   'dialer.key.call': 'Anrufen',
+  'dialer.paste_hint': 'Neben den Tasten lange drücken oder einfügen, um eine kopierte Nummer zu verwenden',
   'dialer.close': 'Schließen',
   'dialer.no_number': 'Dieses Unternehmen hat noch keine aktive Telefonnummer.',
   'outgoing_call.calling': '{{name}} wird angerufen',

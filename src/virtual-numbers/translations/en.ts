@@ -38,6 +38,7 @@ const en = {
   'dialer.key.delete': 'Delete',
   'dialer.key.contacts': 'Contacts',
   'dialer.key.call': 'Call',
+  'dialer.paste_hint': 'Long press off the keys, or paste, to use a copied number',
   'dialer.close': 'Close',
   'dialer.no_number': 'This business has no phone number in service yet.',
   'outgoing_call.calling': 'Calling {{name}}',

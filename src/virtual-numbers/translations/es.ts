@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Borrar',
   'dialer.key.contacts': 'Contactos',
   'dialer.key.call': 'Llamar',
+  'dialer.paste_hint': 'Mantén pulsado fuera de las teclas, o pega, para usar un número copiado',
   'dialer.close': 'Cerrar',
   'dialer.no_number': 'Esta empresa aún no tiene un número de teléfono activo.',
   'outgoing_call.calling': 'Llamando a {{name}}',

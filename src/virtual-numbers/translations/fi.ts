@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Poista',
   'dialer.key.contacts': 'Yhteystiedot',
   'dialer.key.call': 'Soita',
+  'dialer.paste_hint': 'Paina pitkään näppäinten ulkopuolella tai liitä käyttääksesi kopioitua numeroa',
   'dialer.close': 'Sulje',
   'dialer.no_number': 'Tällä yrityksellä ei ole vielä käytössä olevaa puhelinnumeroa.',
   'outgoing_call.calling': 'Soitetaan: {{name}}',

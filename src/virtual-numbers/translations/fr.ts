@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Effacer',
   'dialer.key.contacts': 'Contacts',
   'dialer.key.call': 'Appeler',
+  'dialer.paste_hint': 'Appui long hors des touches, ou collez, pour utiliser un numéro copié',
   'dialer.close': 'Fermer',
   'dialer.no_number': 'Cette entreprise n’a pas encore de numéro en service.',
   'outgoing_call.calling': 'Appel vers {{name}}…',

@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'מחיקה',
   'dialer.key.contacts': 'אנשי קשר',
   'dialer.key.call': 'חיוג',
+  'dialer.paste_hint': 'לחיצה ארוכה מחוץ למקשים, או הדבקה, כדי להשתמש במספר שהועתק',
   'dialer.close': 'סגירה',
   'dialer.no_number': 'לעסק הזה אין עדיין מספר טלפון פעיל.',
   'outgoing_call.calling': 'מתקשר אל {{name}}',

@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'मिटाएँ',
   'dialer.key.contacts': 'संपर्क',
   'dialer.key.call': 'कॉल करें',
+  'dialer.paste_hint': 'कॉपी किया गया नंबर इस्तेमाल करने के लिए बटनों के बाहर देर तक दबाएँ, या पेस्ट करें',
   'dialer.close': 'बंद करें',
   'dialer.no_number': 'इस बिज़नेस के पास अभी कोई चालू फ़ोन नंबर नहीं है।',
   'outgoing_call.calling': '{{name}} को कॉल हो रही है',

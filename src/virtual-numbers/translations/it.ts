@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Cancella',
   'dialer.key.contacts': 'Contatti',
   'dialer.key.call': 'Chiama',
+  'dialer.paste_hint': 'Tieni premuto fuori dai tasti, o incolla, per usare un numero copiato',
   'dialer.close': 'Chiudi',
   'dialer.no_number': 'Questa attività non ha ancora un numero di telefono attivo.',
   'outgoing_call.calling': 'Chiamata a {{name}}',

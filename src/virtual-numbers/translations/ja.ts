@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': '削除',
   'dialer.key.contacts': '連絡先',
   'dialer.key.call': '発信',
+  'dialer.paste_hint': 'コピーした番号を使うには、キー以外の場所を長押しするか、貼り付けます',
   'dialer.close': '閉じる',
   'dialer.no_number': 'このビジネスには、まだ利用中の電話番号がありません。',
   'outgoing_call.calling': '{{name}}に発信中',

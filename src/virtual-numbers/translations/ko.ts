@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': '삭제',
   'dialer.key.contacts': '연락처',
   'dialer.key.call': '전화 걸기',
+  'dialer.paste_hint': '복사한 번호를 쓰려면 키 바깥을 길게 누르거나 붙여넣으세요',
   'dialer.close': '닫기',
   'dialer.no_number': '이 비즈니스에는 아직 사용 중인 전화번호가 없어요.',
   'outgoing_call.calling': '{{name}} 님에게 거는 중',

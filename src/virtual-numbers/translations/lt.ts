@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Trinti',
   'dialer.key.contacts': 'Kontaktai',
   'dialer.key.call': 'Skambinti',
+  'dialer.paste_hint': 'Ilgai paspauskite už klavišų arba įklijuokite, kad panaudotumėte nukopijuotą numerį',
   'dialer.close': 'Uždaryti',
   'dialer.no_number': 'Ši įmonė dar neturi veikiančio telefono numerio.',
   'outgoing_call.calling': 'Skambinama: {{name}}',

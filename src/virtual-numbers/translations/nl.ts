@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Wissen',
   'dialer.key.contacts': 'Contacten',
   'dialer.key.call': 'Bellen',
+  'dialer.paste_hint': 'Lang indrukken naast de toetsen, of plakken, om een gekopieerd nummer te gebruiken',
   'dialer.close': 'Sluiten',
   'dialer.no_number': 'Dit bedrijf heeft nog geen actief telefoonnummer.',
   'outgoing_call.calling': '{{name}} wordt gebeld',

@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Slett',
   'dialer.key.contacts': 'Kontakter',
   'dialer.key.call': 'Ring',
+  'dialer.paste_hint': 'Trykk lenge utenfor tastene, eller lim inn, for å bruke et kopiert nummer',
   'dialer.close': 'Lukk',
   'dialer.no_number': 'Denne bedriften har ikke et aktivt telefonnummer ennå.',
   'outgoing_call.calling': 'Ringer {{name}}',

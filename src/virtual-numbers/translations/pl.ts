@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Usuń',
   'dialer.key.contacts': 'Kontakty',
   'dialer.key.call': 'Zadzwoń',
+  'dialer.paste_hint': 'Przytrzymaj poza klawiszami lub wklej, aby użyć skopiowanego numeru',
   'dialer.close': 'Zamknij',
   'dialer.no_number': 'Ta firma nie ma jeszcze aktywnego numeru telefonu.',
   'outgoing_call.calling': 'Dzwonisz: {{name}}',

@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Apagar',
   'dialer.key.contacts': 'Contatos',
   'dialer.key.call': 'Ligar',
+  'dialer.paste_hint': 'Toque e segure fora das teclas, ou cole, para usar um número copiado',
   'dialer.close': 'Fechar',
   'dialer.no_number': 'Esta empresa ainda não tem um número de telefone ativo.',
   'outgoing_call.calling': 'Ligando para {{name}}',

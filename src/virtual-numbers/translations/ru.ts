@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Удалить',
   'dialer.key.contacts': 'Контакты',
   'dialer.key.call': 'Позвонить',
+  'dialer.paste_hint': 'Удерживайте вне клавиш или вставьте, чтобы использовать скопированный номер',
   'dialer.close': 'Закрыть',
   'dialer.no_number': 'У этой компании пока нет действующего номера.',
   'outgoing_call.calling': 'Вызов: {{name}}',

@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Radera',
   'dialer.key.contacts': 'Kontakter',
   'dialer.key.call': 'Ring',
+  'dialer.paste_hint': 'Tryck länge utanför knapparna, eller klistra in, för att använda ett kopierat nummer',
   'dialer.close': 'Stäng',
   'dialer.no_number': 'Företaget har inget aktivt telefonnummer än.',
   'outgoing_call.calling': 'Ringer {{name}}',

@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'ลบ',
   'dialer.key.contacts': 'รายชื่อติดต่อ',
   'dialer.key.call': 'โทร',
+  'dialer.paste_hint': 'กดค้างนอกปุ่มหรือวาง เพื่อใช้หมายเลขที่คัดลอกไว้',
   'dialer.close': 'ปิด',
   'dialer.no_number': 'ธุรกิจนี้ยังไม่มีเบอร์โทรศัพท์ที่ใช้งานได้',
   'outgoing_call.calling': 'กำลังโทรหา {{name}}',

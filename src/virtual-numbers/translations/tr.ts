@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Sil',
   'dialer.key.contacts': 'Kişiler',
   'dialer.key.call': 'Ara',
+  'dialer.paste_hint': 'Kopyalanan numarayı kullanmak için tuşların dışına basılı tutun veya yapıştırın',
   'dialer.close': 'Kapat',
   'dialer.no_number': 'Bu işletmenin henüz kullanımda bir telefon numarası yok.',
   'outgoing_call.calling': '{{name}} aranıyor',

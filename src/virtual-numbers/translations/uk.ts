@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': 'Видалити',
   'dialer.key.contacts': 'Контакти',
   'dialer.key.call': 'Зателефонувати',
+  'dialer.paste_hint': 'Утримуйте поза клавішами або вставте, щоб використати скопійований номер',
   'dialer.close': 'Закрити',
   'dialer.no_number': 'У цієї компанії ще немає активного номера.',
   'outgoing_call.calling': 'Виклик: {{name}}',

@@ -38,6 +38,7 @@ const table: Record<string, string> = {
   'dialer.key.delete': '删除',
   'dialer.key.contacts': '联系人',
   'dialer.key.call': '拨打',
+  'dialer.paste_hint': '在按键以外长按或粘贴，即可使用复制的号码',
   'dialer.close': '关闭',
   'dialer.no_number': '该企业还没有启用的电话号码。',
   'outgoing_call.calling': '正在呼叫{{name}}',
