@@ -68,12 +68,15 @@ export function EditShortcutsScreen({ componentId }: { componentId: string }) {
           data={shown}
           keyExtractor={keyOfShortcut}
           onOrderChange={(keys) => setOrder((all) => [...keys, ...all.filter((key) => !keys.includes(key))])}
-          renderItem={({ item, drag, isActive }) => (
+          renderItem={({ item, index, drag, isActive, moveUp, moveDown }) => (
             <DraggableItem
               testID={HomeTestIds.editShortcutRow(keyOfShortcut(item))}
               title={getShortcutTitle(item)}
               drag={drag}
               isActive={isActive}
+              position={{ index, count: shown.length, text: i18n('HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION', { position: index + 1, count: shown.length }) }}
+              moveUp={moveUp}
+              moveDown={moveDown}
               dragHandleAccessibilityLabel={i18n('HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE', { title: getShortcutTitle(item) })}
               onPress={() => setSheetFor(keyOfShortcut(item))}
             />

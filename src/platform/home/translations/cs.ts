@@ -41,6 +41,7 @@ const cs: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Zobrazit zkratku",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Odebrat zkratku",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "Přesunout {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} z {{count}}",
   EDIT_HOME_TITLE: "Upravit domovskou stránku",
   EDIT_HOME_DONE: "Hotovo",
   EDIT_HOME_CANCEL: "Zrušit",

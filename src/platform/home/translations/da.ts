@@ -41,6 +41,7 @@ const da: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Vis genvej",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Fjern genvej",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "Flyt {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} af {{count}}",
   EDIT_HOME_TITLE: "Rediger hjem",
   EDIT_HOME_DONE: "Færdig",
   EDIT_HOME_CANCEL: "Annuller",

@@ -41,6 +41,7 @@ const de: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Verknüpfung anzeigen",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Verknüpfung entfernen",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "{{title}} verschieben",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} von {{count}}",
   EDIT_HOME_TITLE: "Start bearbeiten",
   EDIT_HOME_DONE: "Fertig",
   EDIT_HOME_CANCEL: "Abbrechen",

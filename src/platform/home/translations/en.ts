@@ -41,6 +41,7 @@ const en: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: 'Show shortcut',
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: 'Remove shortcut',
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: 'Move {{title}}',
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: '{{position}} of {{count}}',
   EDIT_HOME_TITLE: 'Edit home',
   EDIT_HOME_DONE: 'Done',
   EDIT_HOME_CANCEL: 'Cancel',

@@ -41,6 +41,7 @@ const es: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Mostrar acceso directo",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Quitar acceso directo",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "Mover {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} de {{count}}",
   EDIT_HOME_TITLE: "Editar inicio",
   EDIT_HOME_DONE: "Listo",
   EDIT_HOME_CANCEL: "Cancelar",

@@ -41,6 +41,7 @@ const fi: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Näytä pikakuvake",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Poista pikakuvake",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "Siirrä {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}}/{{count}}",
   EDIT_HOME_TITLE: "Muokkaa kotia",
   EDIT_HOME_DONE: "Valmis",
   EDIT_HOME_CANCEL: "Peruuta",

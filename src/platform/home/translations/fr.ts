@@ -41,6 +41,7 @@ const fr: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Afficher le raccourci",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Supprimer le raccourci",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "Déplacer {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} sur {{count}}",
   EDIT_HOME_TITLE: "Modifier l’accueil",
   EDIT_HOME_DONE: "Terminé",
   EDIT_HOME_CANCEL: "Annuler",

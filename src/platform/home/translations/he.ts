@@ -41,6 +41,7 @@ const he: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "הצגת קיצור הדרך",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "הסרת קיצור הדרך",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "העברת {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} מתוך {{count}}",
   EDIT_HOME_TITLE: "עריכת הבית",
   EDIT_HOME_DONE: "סיום",
   EDIT_HOME_CANCEL: "ביטול",

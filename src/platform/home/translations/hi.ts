@@ -41,6 +41,7 @@ const hi: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "शॉर्टकट दिखाएँ",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "शॉर्टकट हटाएँ",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "{{title}} को खिसकाएँ",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{count}} में से {{position}}",
   EDIT_HOME_TITLE: "होम संपादित करें",
   EDIT_HOME_DONE: "हो गया",
   EDIT_HOME_CANCEL: "रद्द करें",

@@ -41,6 +41,7 @@ const it: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Mostra la scorciatoia",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Rimuovi la scorciatoia",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "Sposta {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} di {{count}}",
   EDIT_HOME_TITLE: "Modifica la home",
   EDIT_HOME_DONE: "Fine",
   EDIT_HOME_CANCEL: "Annulla",

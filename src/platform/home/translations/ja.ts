@@ -41,6 +41,7 @@ const ja: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "ショートカットを表示",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "ショートカットを削除",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "{{title}}を移動",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{count}} 件中 {{position}} 番目",
   EDIT_HOME_TITLE: "ホームを編集",
   EDIT_HOME_DONE: "完了",
   EDIT_HOME_CANCEL: "キャンセル",

@@ -41,6 +41,7 @@ const ko: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "바로가기 표시",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "바로가기 삭제",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "{{title}} 이동",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{count}}개 중 {{position}}번째",
   EDIT_HOME_TITLE: "홈 편집",
   EDIT_HOME_DONE: "완료",
   EDIT_HOME_CANCEL: "취소",

@@ -41,6 +41,7 @@ const lt: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Rodyti nuorodą",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Pašalinti nuorodą",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "Perkelti {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} iš {{count}}",
   EDIT_HOME_TITLE: "Redaguoti pradžią",
   EDIT_HOME_DONE: "Atlikta",
   EDIT_HOME_CANCEL: "Atšaukti",

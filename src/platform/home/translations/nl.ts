@@ -41,6 +41,7 @@ const nl: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Snelkoppeling tonen",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Snelkoppeling verwijderen",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "{{title}} verplaatsen",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} van {{count}}",
   EDIT_HOME_TITLE: "Start bewerken",
   EDIT_HOME_DONE: "Klaar",
   EDIT_HOME_CANCEL: "Annuleren",

@@ -41,6 +41,7 @@ const no: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Vis snarvei",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Fjern snarvei",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "Flytt {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} av {{count}}",
   EDIT_HOME_TITLE: "Rediger hjem",
   EDIT_HOME_DONE: "Ferdig",
   EDIT_HOME_CANCEL: "Avbryt",

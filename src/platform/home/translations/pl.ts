@@ -41,6 +41,7 @@ const pl: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Pokaż skrót",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Usuń skrót",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "Przenieś {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} z {{count}}",
   EDIT_HOME_TITLE: "Edytuj start",
   EDIT_HOME_DONE: "Gotowe",
   EDIT_HOME_CANCEL: "Anuluj",

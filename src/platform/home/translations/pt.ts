@@ -41,6 +41,7 @@ const pt: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Mostrar atalho",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Remover atalho",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "Mover {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} de {{count}}",
   EDIT_HOME_TITLE: "Editar início",
   EDIT_HOME_DONE: "Concluído",
   EDIT_HOME_CANCEL: "Cancelar",

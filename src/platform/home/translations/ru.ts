@@ -41,6 +41,7 @@ const ru: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Показать ярлык",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Удалить ярлык",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "Переместить {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} из {{count}}",
   EDIT_HOME_TITLE: "Изменить главную",
   EDIT_HOME_DONE: "Готово",
   EDIT_HOME_CANCEL: "Отмена",

@@ -41,6 +41,7 @@ const sv: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Visa genväg",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Ta bort genväg",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "Flytta {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} av {{count}}",
   EDIT_HOME_TITLE: "Redigera hem",
   EDIT_HOME_DONE: "Klar",
   EDIT_HOME_CANCEL: "Avbryt",

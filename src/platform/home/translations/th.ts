@@ -41,6 +41,7 @@ const th: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "แสดงทางลัด",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "ลบทางลัด",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "ย้าย {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} จาก {{count}}",
   EDIT_HOME_TITLE: "แก้ไขหน้าแรก",
   EDIT_HOME_DONE: "เสร็จ",
   EDIT_HOME_CANCEL: "ยกเลิก",

@@ -41,6 +41,7 @@ const tr: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Kısayolu göster",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Kısayolu kaldır",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "{{title}} öğesini taşı",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{count}} içinde {{position}}",
   EDIT_HOME_TITLE: "Ana sayfayı düzenle",
   EDIT_HOME_DONE: "Bitti",
   EDIT_HOME_CANCEL: "İptal",

@@ -41,6 +41,7 @@ const uk: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "Показати ярлик",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "Видалити ярлик",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "Перемістити {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "{{position}} з {{count}}",
   EDIT_HOME_TITLE: "Редагувати головну",
   EDIT_HOME_DONE: "Готово",
   EDIT_HOME_CANCEL: "Скасувати",

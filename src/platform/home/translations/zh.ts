@@ -41,6 +41,7 @@ const zh: Record<string, string> = {
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_SHOW_SHORTCUT: "显示快捷方式",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_REMOVE_SHORTCUT: "移除快捷方式",
   HOME_SCREEN_EDIT_SHORTCUT_SCREEN_MOVE: "移动 {{title}}",
+  HOME_SCREEN_EDIT_SHORTCUT_SCREEN_POSITION: "第 {{position}} 个，共 {{count}} 个",
   EDIT_HOME_TITLE: "编辑首页",
   EDIT_HOME_DONE: "完成",
   EDIT_HOME_CANCEL: "取消",

@@ -1,0 +1,76 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import { setHost } from '../../host';
+import { store } from '../../store/platformStore';
+import { createHostDouble } from '../../testing/hostDouble';
+import { homeState } from '../homeState';
+import { homeTranslations } from '../translations';
+import { DONE_BUTTON_ID, EditShortcutsScreen } from './EditShortcutsScreen';
+import { forgetLoadedShortcuts, MANAGE_APPS_SERVICE } from './shortcuts';
+
+let pressDone: () => void = () => undefined;
+
+beforeAll(() => homeTranslations.ready());
+beforeEach(() => {
+  localStorage.clear();
+  homeState.reset();
+  forgetLoadedShortcuts();
+  const double = createHostDouble({
+    businesses: [
+      { id: 'cafe', title: 'Harbour Cafe' },
+      { id: 'salon', title: 'North Studio' },
+    ],
+    serviceConsumers: { [MANAGE_APPS_SERVICE]: { bookings: [{ id: 'bookings', label: 'Bookings', screenId: 'bookings.main' }], stores: () => ({ id: 'stores', label: 'Store' }) } },
+  });
+  setHost(double.host);
+  vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+  vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('edit' as never);
+  const events = Navigation.events();
+  const listen = events.registerNavigationButtonPressedListener.bind(events);
+  vi.spyOn(events, 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+    pressDone = () => listener({ componentId: 'edit', buttonId: DONE_BUTTON_ID });
+    return listen(listener);
+  });
+  homeState.setShortcuts([
+    { businessId: 'cafe', isManageAppShortcut: true, appId: 'bookings' },
+    { businessId: 'salon', isManageAppShortcut: true, appId: 'bookings' },
+    { businessId: 'cafe', isManageAppShortcut: true, appId: 'stores' },
+  ]);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  store.reset();
+  setHost(undefined);
+});
+
+const handles = () => screen.getAllByRole('slider');
+const rows = () => handles().map((handle) => handle.getAttribute('aria-label'));
+
+describe('reordering shortcuts from the keyboard', () => {
+  it('moves a shortcut one place with the arrow keys on its handle, keeps focus on it, and saves the new order', async () => {
+    render(<EditShortcutsScreen componentId="edit" />);
+    expect(rows()).toEqual(['Move Bookings · Harbour Cafe', 'Move Bookings · North Studio', 'Move Store · Harbour Cafe']);
+    const first = handles()[0];
+    // The first row stands highest: the most of the slider, said as its place from the top.
+    expect([first.getAttribute('aria-valuenow'), first.getAttribute('aria-valuemax'), first.getAttribute('aria-valuetext')]).toEqual(['3', '3', '1 of 3']);
+
+    first.focus();
+    act(() => void fireEvent.keyDown(first, { key: 'ArrowUp' }));
+    expect(rows()[0]).toBe('Move Bookings · Harbour Cafe');
+    act(() => void fireEvent.keyDown(first, { key: 'ArrowDown' }));
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' }));
+    expect(rows()).toEqual(['Move Bookings · North Studio', 'Move Store · Harbour Cafe', 'Move Bookings · Harbour Cafe']);
+    const moved = handles()[2];
+    expect(document.activeElement).toBe(moved);
+    expect(moved.getAttribute('aria-valuetext')).toBe('3 of 3');
+    // At the bottom the down arrow moves nothing; the up arrow brings it back one place.
+    act(() => void fireEvent.keyDown(moved, { key: 'ArrowDown' }));
+    act(() => void fireEvent.keyDown(moved, { key: 'ArrowUp' }));
+    expect(rows()).toEqual(['Move Bookings · North Studio', 'Move Bookings · Harbour Cafe', 'Move Store · Harbour Cafe']);
+    expect(document.activeElement).toBe(handles()[1]);
+
+    await act(async () => pressDone());
+    expect(homeState.getShortcuts().map((one) => `${one.appId}@${one.businessId}`)).toEqual(['bookings@salon', 'bookings@cafe', 'stores@cafe']);
+  });
+});
