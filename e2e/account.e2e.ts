@@ -150,6 +150,25 @@ describe('the account in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("says in the app's language that a screen's code cannot load, with nothing fetched for the words", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'account-offline-screen-de');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'de'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMeTab(page);
+    await page.context().setOffline(true);
+    await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
+    await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
+    const failure = page.locator(`${LOAD_FAILURE} >> visible=true`);
+    // What a screen reader hears: the heading, the line and the two buttons' names.
+    await failure.getByRole('heading', { name: 'Dieser Bildschirm konnte nicht geladen werden', exact: true }).waitFor();
+    await failure.getByText('Prüfe deine Internetverbindung und versuche es erneut.', { exact: true }).waitFor();
+    await failure.getByRole('button', { name: 'Erneut versuchen', exact: true }).waitFor();
+    await failure.getByRole('button', { name: 'Schließen', exact: true }).waitFor();
+    await shot('screen-cannot-load-de');
+    await page.context().setOffline(false);
+    expect(errors).toEqual([]);
+  });
+
   it('lays the app out from the right in Hebrew, its back arrow and chevrons pointing that way', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'account-rtl');
     await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));

@@ -5,6 +5,7 @@ import { Navigation, NavigationHost } from '@native/navigation';
 import { ErrorBoundary } from '@ui-kit/components/ErrorBoundary';
 import { ActionSheetHostOnDemand } from '@kit/components/ActionSheetHostOnDemand';
 import { run } from '@engine/launch';
+import { screenLoadFailureTexts } from '@engine/core/loadFailureTexts';
 import setup from '@app/setup';
 // The kit's controls, as packages import them, are code of the start's chunk already; named
 // here, their re-export file joins that chunk instead of becoming an empty chunk of its own
@@ -19,7 +20,7 @@ const APP_KEY = 'vorn';
 function AppRoot() {
   return (
     <ErrorBoundary>
-      <NavigationHost navigation={Navigation} />
+      <NavigationHost navigation={Navigation} loadFailureTexts={screenLoadFailureTexts} />
       {/* The action sheet's code loads on the first opening of a sheet, not at start. */}
       <ActionSheetHostOnDemand />
       <AlertHost />

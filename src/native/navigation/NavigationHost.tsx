@@ -1,4 +1,4 @@
-import { Component, memo, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
+import { Component, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { focusElement, focusedElement, holdModalLayer, isShown, labelDialog, titleElementIn } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
@@ -14,12 +14,25 @@ import type { BrowserNavigationApi, ImageSource, LayoutNode, NavigationApi, TopB
 export const BACK_BUTTON_TEST_ID = 'vorn.navigation.BACK_BUTTON';
 export { LOAD_FAILURE_TEST_ID };
 
-export const LOAD_FAILURE_TEXTS = {
+/** What the place of a screen whose code could not load says: its heading, its line, its two buttons. */
+export interface LoadFailureTexts {
+  title: string;
+  subtitle: string;
+  retry: string;
+  close: string;
+}
+
+/** The host's own words, for an app that gives none of its own. */
+export const LOAD_FAILURE_TEXTS: Readonly<LoadFailureTexts> = Object.freeze({
   title: "This screen couldn't load",
   subtitle: 'Check your internet connection and try again.',
   retry: 'Try again',
   close: 'Close',
-};
+});
+
+const defaultLoadFailureTexts = () => LOAD_FAILURE_TEXTS;
+// Read as the failure draws, so that the texts follow the app's language of the moment.
+const LoadFailureTextsContext = createContext<() => Readonly<LoadFailureTexts>>(defaultLoadFailureTexts);
 
 const HISTORY_KEY = 'vornNavigationIndex';
 
@@ -129,16 +142,17 @@ interface ScreenProps {
 }
 
 function LoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
+  const texts = useContext(LoadFailureTextsContext)();
   return (
     <View style={styles.failure} testID={LOAD_FAILURE_TEST_ID} accessibilityRole="alert">
-      <Text style={styles.failureTitle} role="heading">{LOAD_FAILURE_TEXTS.title}</Text>
-      <Text style={styles.failureText}>{LOAD_FAILURE_TEXTS.subtitle}</Text>
+      <Text style={styles.failureTitle} role="heading">{texts.title}</Text>
+      <Text style={styles.failureText}>{texts.subtitle}</Text>
       <Pressable testID={`${LOAD_FAILURE_TEST_ID}.retry`} accessibilityRole="button" onPress={onRetry} style={styles.failureButton}>
-        <Text style={styles.failureButtonText}>{LOAD_FAILURE_TEXTS.retry}</Text>
+        <Text style={styles.failureButtonText}>{texts.retry}</Text>
       </Pressable>
       {onClose ? (
         <Pressable testID={`${LOAD_FAILURE_TEST_ID}.close`} accessibilityRole="button" onPress={onClose} style={styles.failureLink}>
-          <Text style={styles.failureLinkText}>{LOAD_FAILURE_TEXTS.close}</Text>
+          <Text style={styles.failureLinkText}>{texts.close}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -623,10 +637,15 @@ function useWaitHold(navigation: BrowserNavigationApi, host: { current: View | n
 export interface NavigationHostProps {
   /** the navigation to draw; the app's own by default */
   navigation?: BrowserNavigationApi;
+  /**
+   * The texts of a screen whose code could not load, in the app's language. They show when the
+   * network is gone, so they must be at hand without a fetch. The host's English by default.
+   */
+  loadFailureTexts?: () => Readonly<LoadFailureTexts>;
 }
 
 /** Draws the navigation's root, then its modals over it, then its overlays over everything. */
-export function NavigationHost({ navigation = Navigation }: NavigationHostProps) {
+export function NavigationHost({ navigation = Navigation, loadFailureTexts = defaultLoadFailureTexts }: NavigationHostProps) {
   const tree = useSyncExternalStore(navigation.subscribe, navigation.getTree, navigation.getTree);
   const host = useRef<View>(null);
   useWaitHold(navigation, host);
@@ -648,25 +667,27 @@ export function NavigationHost({ navigation = Navigation }: NavigationHostProps)
   }, [navigation]);
 
   return (
-    <View ref={host} style={styles.host}>
-      {tree.root ? (
-        <View key={tree.root.key ?? tree.root.id} style={styles.fill}>
-          <LayoutView node={tree.root} navigation={navigation} />
-        </View>
-      ) : null}
-      {tree.modals.map((modal) => (
-        <ModalLayer key={modal.key ?? modal.id} node={modal} navigation={navigation} />
-      ))}
-      {tree.overlays.map((overlay) => (
-        <View key={overlay.key ?? overlay.id} style={[styles.fill, styles.overlay]}>
-          {overlay.type === 'component' ? (
-            <ScreenOf node={overlay} navigation={navigation} overlay />
-          ) : (
-            <LayoutView node={overlay} navigation={navigation} />
-          )}
-        </View>
-      ))}
-    </View>
+    <LoadFailureTextsContext.Provider value={loadFailureTexts}>
+      <View ref={host} style={styles.host}>
+        {tree.root ? (
+          <View key={tree.root.key ?? tree.root.id} style={styles.fill}>
+            <LayoutView node={tree.root} navigation={navigation} />
+          </View>
+        ) : null}
+        {tree.modals.map((modal) => (
+          <ModalLayer key={modal.key ?? modal.id} node={modal} navigation={navigation} />
+        ))}
+        {tree.overlays.map((overlay) => (
+          <View key={overlay.key ?? overlay.id} style={[styles.fill, styles.overlay]}>
+            {overlay.type === 'component' ? (
+              <ScreenOf node={overlay} navigation={navigation} overlay />
+            ) : (
+              <LayoutView node={overlay} navigation={navigation} />
+            )}
+          </View>
+        ))}
+      </View>
+    </LoadFailureTextsContext.Provider>
   );
 }
 

@@ -36,6 +36,10 @@ const TRANSLATED_KEYS = [
   'LOGOUT_FAILED_TITLE',
   'LOGOUT_FAILED_MESSAGE',
   'LOGOUT_FAILED_OK',
+  'SCREEN_LOAD_FAILED_TITLE',
+  'SCREEN_LOAD_FAILED_SUBTITLE',
+  'SCREEN_LOAD_FAILED_RETRY',
+  'SCREEN_LOAD_FAILED_CLOSE',
 ];
 
 beforeEach(() => {
@@ -60,6 +64,10 @@ describe('core texts', () => {
       LOGOUT_FAILED_TITLE: 'Could not log out',
       LOGOUT_FAILED_MESSAGE: 'You are still logged in. Check your connection and try again.',
       LOGOUT_FAILED_OK: 'OK',
+      SCREEN_LOAD_FAILED_TITLE: "This screen couldn't load",
+      SCREEN_LOAD_FAILED_SUBTITLE: 'Check your internet connection and try again.',
+      SCREEN_LOAD_FAILED_RETRY: 'Try again',
+      SCREEN_LOAD_FAILED_CLOSE: 'Close',
     });
   });
 
@@ -69,7 +77,7 @@ describe('core texts', () => {
     );
   });
 
-  it.each(Object.entries(nonEnglish))('"%s" holds exactly the eight translated keys, none empty', (_code, table) => {
+  it.each(Object.entries(nonEnglish))('"%s" holds exactly the translated keys, none empty', (_code, table) => {
     expect(Object.keys(table).sort()).toEqual([...TRANSLATED_KEYS].sort());
     for (const key of TRANSLATED_KEYS) expect(table[key].trim(), key).not.toBe('');
   });
@@ -86,5 +94,13 @@ describe('core texts', () => {
     settleLocale('lt');
     expect(coreTranslations.getLocale()).toBe('lt');
     expect(i18n('KILL_SWITCH_CTA')).toBe("Let's Go");
+  });
+});
+
+describe('the texts of a screen whose code could not load', () => {
+  const KEYS = ['SCREEN_LOAD_FAILED_TITLE', 'SCREEN_LOAD_FAILED_SUBTITLE', 'SCREEN_LOAD_FAILED_RETRY', 'SCREEN_LOAD_FAILED_CLOSE'];
+
+  it.each(Object.entries(nonEnglish))('are translated in "%s", not copied from English', (_code, table) => {
+    for (const key of KEYS) expect(table[key], key).not.toBe(en[key]);
   });
 });

@@ -12,6 +12,10 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Çıkış yapılamadı',
   LOGOUT_FAILED_MESSAGE: 'Hâlâ oturumunuz açık. Bağlantınızı kontrol edip yeniden deneyin.',
   LOGOUT_FAILED_OK: 'Tamam',
+  SCREEN_LOAD_FAILED_TITLE: 'Bu ekran yüklenemedi',
+  SCREEN_LOAD_FAILED_SUBTITLE: 'İnternet bağlantınızı kontrol edip yeniden deneyin.',
+  SCREEN_LOAD_FAILED_RETRY: 'Yeniden dene',
+  SCREEN_LOAD_FAILED_CLOSE: 'Kapat',
 };
 
 export default texts;
