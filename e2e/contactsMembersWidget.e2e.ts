@@ -31,7 +31,7 @@ describe("the members of Lumen Yoga in the branded app's members' area", () => {
 
     await page.click(id(`${row.FOLLOW}.c-lumen-03`));
     await page.waitForSelector(id(`${row.FOLLOWING}.c-lumen-03`));
-    await expect.poll(() => page.textContent(id(`${row.CARD}.c-lumen-03.followers`))).toBe('1 Followers');
+    await expect.poll(() => page.textContent(id(`${row.CARD}.c-lumen-03.followers`))).toBe('1 Follower');
     await shot('followed');
     await page.click(id(`${row.CARD}.c-lumen-03.open`));
     await page.waitForSelector(`${id(card.NAME)}:has-text("Ines Duarte") >> visible=true`);

@@ -6,6 +6,7 @@ import { getActiveSinceText } from '../listItems';
 import type { Activity } from '../presentation';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
+import { followersLabel } from './memberWidgets';
 
 const ids = ContactsTestIds.memberHeader;
 
@@ -21,18 +22,18 @@ const isShownCount = (count: unknown): count is number => typeof count === 'numb
 
 export function MemberFollowInfo({ followers, following, onFollowersPress, onFollowingPress }: MemberFollowInfoProps) {
   const parts = [
-    { key: 'followers', count: followers, info: ids.FOLLOWERS_INFO, number: ids.FOLLOWERS, label: 'CONTACTS_SOCIAL_PROFILE_FOLLOWERS', onPress: onFollowersPress },
-    { key: 'following', count: following, info: ids.FOLLOWING_INFO, number: ids.FOLLOWING, label: 'CONTACTS_SOCIAL_PROFILE_FOLLOWING', onPress: onFollowingPress },
+    { key: 'followers', count: followers, info: ids.FOLLOWERS_INFO, number: ids.FOLLOWERS, label: followersLabel, onPress: onFollowersPress },
+    { key: 'following', count: following, info: ids.FOLLOWING_INFO, number: ids.FOLLOWING, label: () => i18n('CONTACTS_SOCIAL_PROFILE_FOLLOWING'), onPress: onFollowingPress },
   ].filter((part): part is typeof part & { count: number } => isShownCount(part.count));
   if (parts.length === 0) return null;
   return (
     <View testID={ids.FOLLOW_INFO} style={styles.row}>
       {parts.map((part) => (
-        <Pressable key={part.key} testID={part.info} accessibilityRole="button" accessibilityLabel={`${part.count} ${i18n(part.label)}`} onPress={part.onPress} style={styles.part}>
+        <Pressable key={part.key} testID={part.info} accessibilityRole="button" accessibilityLabel={`${part.count} ${part.label(part.count)}`} onPress={part.onPress} style={styles.part}>
           <RNText testID={part.number} style={Typography.bodySmallBold}>
             {part.count}
           </RNText>
-          <RNText style={Typography.bodySmall}> {i18n(part.label)}</RNText>
+          <RNText style={Typography.bodySmall}> {part.label(part.count)}</RNText>
         </Pressable>
       ))}
     </View>

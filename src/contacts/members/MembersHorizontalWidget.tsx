@@ -17,7 +17,7 @@ import { appState, cachedApi, store } from '../services';
 import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
-import { ensureLoginWrapper, formatNumberAsKValue } from './memberWidgets';
+import { ensureLoginWrapper, followersLabel, formatNumberAsKValue } from './memberWidgets';
 
 const ids = ContactsTestIds.membersHorizontalWidget;
 export const CARD_WIDTH = 142;
@@ -78,7 +78,7 @@ export function MemberCard({ profile, badges, display, isMe, canShowFollowButton
         </RNText>
         {typeof followers === 'number' && followers >= 0 && !compact ? (
           <RNText testID={`${ids.CARD}.${profile.id}.followers`} numberOfLines={1} style={[Typography.text90, { color: Colors.grey30 }]}>
-            {`${formatNumberAsKValue(followers)} ${i18n('CONTACTS_SOCIAL_PROFILE_FOLLOWERS')}`}
+            {`${formatNumberAsKValue(followers)} ${followersLabel(followers)}`}
           </RNText>
         ) : null}
       </Pressable>

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { ContactsTestIds } from '../testIds';
-import { ensureLoginWrapper, formatNumberAsKValue } from './memberWidgets';
+import { contactsTranslations } from '../translations';
+import { ensureLoginWrapper, followersLabel, formatNumberAsKValue } from './memberWidgets';
 import { MemberActiveSince, MemberFollowInfo } from './MemberHeader';
 
 const ids = ContactsTestIds.memberHeader;
@@ -26,6 +28,32 @@ describe('the compact count', () => {
     [0, 0],
   ])('%d reads %s', (value, text) => {
     expect(formatNumberAsKValue(value)).toBe(text);
+  });
+});
+
+describe('the word after a count of followers', () => {
+  afterEach(() => resetLocaleForTests());
+
+  it.each<[string, number, string]>([
+    ['en', 0, 'Followers'],
+    ['en', 1, 'Follower'],
+    ['en', 2, 'Followers'],
+    ['en', 1500, 'Followers'],
+    ['fr', 0, 'Abonné'],
+    ['pt', 0, 'Seguidores'],
+    ['pt', 1, 'Seguidor'],
+    ['ru', 1, 'Подписчик'],
+    ['ru', 3, 'Подписчика'],
+    ['ru', 5, 'Подписчиков'],
+    ['ru', 21, 'Подписчик'],
+    ['pl', 22, 'Obserwujących'],
+    ['fi', 4, 'Seuraajaa'],
+    ['tr', 7, 'Takipçi'],
+    ['de', 1, 'Follower'],
+  ])('%s: %d takes "%s"', async (locale, count, word) => {
+    settleLocale(locale);
+    await contactsTranslations.ready();
+    expect(followersLabel(count)).toBe(word);
   });
 });
 
@@ -61,6 +89,15 @@ describe("the member header's follow counts", () => {
     fireEvent.click(screen.getByTestId(ids.FOLLOWING_INFO));
     expect([onFollowersPress.mock.calls.length, onFollowingPress.mock.calls.length]).toEqual([0, 1]);
     expect(screen.getByTestId(ids.FOLLOWERS_INFO).getAttribute('aria-label')).toBe('2 Followers');
+  });
+
+  it.each([
+    [1, '1 Follower'],
+    [0, '0 Followers'],
+  ])('names %d followers in the form that count takes', (followers, label) => {
+    render(<MemberFollowInfo followers={followers} />);
+    expect(screen.getByTestId(ids.FOLLOWERS_INFO).getAttribute('aria-label')).toBe(label);
+    expect(screen.getByTestId(ids.FOLLOWERS_INFO).textContent).toBe(label);
   });
 
   it.each<[string, boolean | undefined, { amount: number; unit: string } | undefined, string | null]>([

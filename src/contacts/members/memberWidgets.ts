@@ -1,7 +1,9 @@
-// Small pieces the member-facing screens share: the compact count, the log-in guard of an
-// action, and the badge a screen shows before the real one has loaded.
+// Small pieces the member-facing screens share: the compact count, the word after a count of
+// followers, the log-in guard of an action, and the badge a screen shows before the real one
+// has loaded.
 import { host } from '@engine/modules/utilities';
 import { Colors } from '@ui-kit/controls';
+import { icui18n } from '../translations';
 
 const compact = (value: number, unit: number, suffix: string) => `${String(Math.round((value / unit) * 10) / 10).replace(/\.0$/, '')}${suffix}`;
 
@@ -16,6 +18,9 @@ export function formatNumberAsKValue(value: number): number | string {
   if (magnitude >= 1000) return compact(value, 1000, 'K');
   return value;
 }
+
+/** The word after a count of followers, in the form the language takes for that count ("1 Follower"). */
+export const followersLabel = (count: number): string => icui18n('CONTACTS_SOCIAL_PROFILE_FOLLOWERS', { count });
 
 /**
  * Runs the action once the user has logged in. A user who does not log in is no failure of

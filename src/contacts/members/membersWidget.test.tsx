@@ -62,6 +62,13 @@ describe("the members' row", () => {
     expect(screen.queryByTestId(ids.EMPTY_ASSIGN_BADGE) !== null).toBe(button);
   });
 
+  it('writes each card\'s count of followers with the word that count takes, the short form for thousands', async () => {
+    app('b-counts', { members: [member('c-1', 'Ann Ash', { followers: 1 }), member('c-2', 'Bo Birch', { followers: 1500 }), member('c-3', 'Cy Cole', { followers: 0 })] });
+    render(<MembersHorizontalWidget businessId="b-counts" componentId="place" />);
+    await screen.findByTestId(`${ids.CARD}.c-3`);
+    expect(['c-1', 'c-2', 'c-3'].map((id) => screen.getByTestId(`${ids.CARD}.${id}.followers`).textContent)).toEqual(['1 Follower', '1.5K Followers', '0 Followers']);
+  });
+
   it('follows at once, and a refused follow puts the count and the button back', async () => {
     const sent = app('b-refused', { follow: 500 });
     render(<MembersHorizontalWidget businessId="b-refused" componentId="place" />);

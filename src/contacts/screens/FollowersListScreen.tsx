@@ -129,7 +129,7 @@ export function FollowersListScreen({ businessId, contact, title = '', subtitle,
   const which = active === 'followers' ? 'FOLLOWERS' : 'FOLLOWING';
   const names = { member_name: title };
   const tabItems: { key: FollowTab; label: string; testID: string }[] = [
-    { key: 'followers', label: i18n('CONTACTS_SOCIAL_PROFILE_FOLLOWERS'), testID: ids.FOLLOWERS_TAB },
+    { key: 'followers', label: i18n('FOLLOWERS_LIST_SCREEN_FOLLOWERS_TAB'), testID: ids.FOLLOWERS_TAB },
     { key: 'following', label: i18n('CONTACTS_SOCIAL_PROFILE_FOLLOWING'), testID: ids.FOLLOWING_TAB },
   ];
   return (

@@ -150,6 +150,7 @@ const hi: Record<string, string> = {
   CONTACTS_MEMBERS_TAB_TITLE: "सदस्य",
   CONTACTS_RETRY: "फिर से कोशिश करें",
   CONTACTS_SOCIAL_PROFILE_FOLLOWERS: "फ़ॉलोअर",
+  FOLLOWERS_LIST_SCREEN_FOLLOWERS_TAB: "फ़ॉलोअर",
   CONTACTS_SOCIAL_PROFILE_FOLLOWING: "फ़ॉलो कर रहे",
   FOLLOWERS_LIST_FOLLOW_BUTTON: "फ़ॉलो करें",
   FOLLOWERS_LIST_UNFOLLOW_BUTTON: "अनफ़ॉलो करें",

@@ -7,5 +7,5 @@ export const contactsTranslations = createTranslations({
   ...tablesInChunk(() => import('./tables')),
 });
 
-/** A text in the user's locale, English where the locale has none. */
-export const { i18n, getLocale } = contactsTranslations;
+/** A text in the user's locale, English where the locale has none; `icui18n` reads it as an ICU message. */
+export const { i18n, icui18n, getLocale } = contactsTranslations;

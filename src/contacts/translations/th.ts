@@ -150,6 +150,7 @@ const th: Record<string, string> = {
   CONTACTS_MEMBERS_TAB_TITLE: "สมาชิก",
   CONTACTS_RETRY: "ลองอีกครั้ง",
   CONTACTS_SOCIAL_PROFILE_FOLLOWERS: "ผู้ติดตาม",
+  FOLLOWERS_LIST_SCREEN_FOLLOWERS_TAB: "ผู้ติดตาม",
   CONTACTS_SOCIAL_PROFILE_FOLLOWING: "กำลังติดตาม",
   FOLLOWERS_LIST_FOLLOW_BUTTON: "ติดตาม",
   FOLLOWERS_LIST_UNFOLLOW_BUTTON: "เลิกติดตาม",
