@@ -8,12 +8,15 @@ const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 describe("the home of the owners' app", () => {
   const app = useAppInBrowser('admin');
 
-  it("offers a card's dashboard and website, and no View or members' area card while the build cannot open the members' app", async () => {
+  it("offers a card's dashboard and website, and no View, card press or members' area card while the build cannot open the members' app", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'owner-home');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
     await page.waitForSelector(id(HomeTestIds.homeWebsite(HARBOUR)));
     expect(await page.$(id(HomeTestIds.homeMemberView(HARBOUR)))).toBeNull();
+    // Nor does the card present itself as a button that opens the place.
+    const header = id(HomeTestIds.homeBusinessItemHeader(HARBOUR));
+    expect(await page.$eval(header, (element) => [element.getAttribute('role'), getComputedStyle(element).cursor])).toEqual([null, 'auto']);
     await shot('cards');
     await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));

@@ -273,7 +273,7 @@ describe('the home screen, on the app and its places', () => {
   });
 });
 
-describe("the home screen's View of a card", () => {
+describe("the home screen's View of a card, and the card's own press", () => {
   // Opening a place goes a different way in each edition; where this build lacks that way, the
   // card offers no View that would do nothing.
   it.each<[string, Partial<HostDoubleOptions>, boolean]>([
@@ -282,12 +282,17 @@ describe("the home screen's View of a card", () => {
     ['the places app without the place screen', { edition: 'places' }, false],
     ['the places app with it', { edition: 'places', components: ['vorn.memberView.main'] }, true],
     ['the fitness app with its own opening', { edition: 'fitness', methods: { 'vorn.fitness.home.openPlace': vi.fn() } }, true],
+    ['the fitness app without it', { edition: 'fitness' }, false],
+    ['the restaurants app, which opens a place nowhere', { edition: 'restaurants' }, false],
+    ['the portal app, which opens a place nowhere', { edition: 'portal' }, false],
   ])('in %s', async (_case, more, offered) => {
     setUp([], more);
     vi.spyOn(Navigation, 'push').mockResolvedValue('pushed' as never);
     await drawHome();
     const view = screen.queryByTestId(HomeTestIds.homeMemberView('cafe'));
     expect(view !== null).toBe(offered);
+    // The card itself is a button only where it opens the place, as its View is.
+    expect(screen.getByTestId(HomeTestIds.homeBusinessItemHeader('cafe')).getAttribute('role')).toBe(offered ? 'button' : null);
     if (!view) return;
     await act(async () => fireEvent.click(view));
     const opened = Object.values(more.methods ?? {})[0] as ReturnType<typeof vi.fn> | undefined;

@@ -319,7 +319,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     void Navigation.push(componentId, { component: { name: NOTIFICATIONS_LIST_SCREEN, passProps: { businessId, businessName: store.business(businessId)?.title, source: 'home' } } }).catch(warn('opening the notifications'));
   };
 
-  // The card's View leads somewhere only where this build opens the place, or hands it to the app it prefers.
+  // The card and its View lead somewhere only where this build opens the place, or hands it to the app it prefers.
   const placesOpen = canOpenPlace();
   const opensPlace = (place: PlatformBusinessRecord) => placesOpen || (preferredAppRules(place, edition).showLabel && host().registry.hasMethod(OPEN_PREFERRED_APP));
 
@@ -610,6 +610,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
               isAnimatingActivities={enter.isLoadingAnimationFinished}
               {...handlers}
               onPressManage={hasDashboard && item.isManager ? handlers.onPressManage : undefined}
+              onPress={opensPlace(item) ? handlers.onPress : undefined}
               onPressView={opensPlace(item) ? handlers.onPressView : undefined}
             />
           );

@@ -203,7 +203,8 @@ describe("the owner's preferred-app badge", () => {
     render(<PreferredAppBadge app={app} testID="badge" />);
     const badge = screen.getByTestId('badge');
     const style = getComputedStyle(badge);
-    expect([style.height, style.width, badge.textContent, badge.getAttribute('aria-label')]).toEqual(['24px', width, text, title]);
+    // A picture named for the app: a plain element may carry no name of its own.
+    expect([style.height, style.width, badge.textContent, badge.getAttribute('role'), badge.getAttribute('aria-label')]).toEqual(['24px', width, text, 'img', title]);
     expect(style.backgroundColor).toBe(hexToRgb(colour));
     expect(screen.queryByTestId('badge.logo') !== null).toBe(mark);
   });
@@ -213,3 +214,29 @@ function hexToRgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
+
+describe("a place card's header", () => {
+  // Where nothing opens the place in this build, the home list gives the card no press.
+  it.each<[string, boolean, string | null, string]>([
+    ['opens the place: a button with a pointer', true, 'button', 'pointer'],
+    ['opens nothing: no button, no pointer', false, null, 'auto'],
+  ])('that %s, its long press bringing the actions either way', (_case, opens, role, cursor) => {
+    vi.useFakeTimers();
+    try {
+      const onPress = vi.fn();
+      const onLongPress = vi.fn();
+      draw({ onPress: opens ? onPress : undefined, onLongPress });
+      const header = byId(HomeTestIds.homeBusinessItemHeader(ID))!;
+      expect(header.getAttribute('role')).toBe(role);
+      expect(getComputedStyle(header).cursor).toBe(cursor);
+      fireEvent.click(header);
+      expect(onPress.mock.calls).toEqual(opens ? [[ID]] : []);
+      fireEvent.mouseDown(header, { button: 0 });
+      act(() => vi.advanceTimersByTime(600));
+      fireEvent.mouseUp(header, { button: 0 });
+      expect(onLongPress).toHaveBeenCalledWith(ID);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -32,6 +32,7 @@ export interface PlaceCardProps {
   notificationLabel?: string;
   /** three small buttons in a bar rather than two halves */
   threeActions?: boolean;
+  /** opens the place; none where this build opens it nowhere */
   onPress?: (businessId: string) => void;
   onLongPress?: (businessId: string) => void;
   onPressBadge?: (businessId: string) => void;
@@ -158,6 +159,7 @@ function PlaceCardView(props: PlaceCardProps) {
     );
 
   const manage = props.onPressManage;
+  const { onPress } = props;
   // A card is offered only the actions that lead somewhere in this build.
   const view = props.onPressView;
   const actions = isPreview || (!threeActions && !manage && !view) ? null : threeActions ? (
@@ -200,12 +202,15 @@ function PlaceCardView(props: PlaceCardProps) {
     <EnterAnimated props={props}>
     <ThemeView themeId={id} style={[styles.card, !isPreview && styles.shadow]} testID={HomeTestIds.homeBusinessItem(id)}>
       <Pressable
-        accessibilityRole="button"
+        // A card that opens nothing in this build is no button: a tap does nothing and the
+        // pointer says so. Its long press still brings the place's actions.
+        accessibilityRole={onPress ? 'button' : undefined}
         accessibilityHint={openActions ? i18n('HOME_BUSINESS_ITEM_LONG_PRESS_HINT') : undefined}
-        onPress={() => props.onPress?.(id)}
+        onPress={onPress ? () => onPress(id) : undefined}
         onLongPress={openActions}
         delayLongPress={450}
         {...contextMenuKeys(openActions)}
+        style={onPress ? undefined : styles.opensNothing}
         testID={HomeTestIds.homeBusinessItemHeader(id)}
       >
         <Cover layout={layout} overlay={overlay} testID={HomeTestIds.homeCover(id)} />
@@ -281,6 +286,7 @@ export const PlaceCard = memo(PlaceCardView);
 
 const styles = StyleSheet.create({
   enter: { pointerEvents: 'box-none' },
+  opensNothing: { cursor: 'auto' },
   card: { marginHorizontal: Spacings.s5, marginBottom: Spacings.s4, minHeight: 286, borderWidth: 1, borderColor: Colors.grey70, borderRadius: BorderRadiuses.br60, backgroundColor: Colors.white, overflow: 'hidden' },
   shadow: { ...Shadows.sh20.bottom },
   cover: { width: '100%', height: COVER_HEIGHT },

@@ -1,6 +1,7 @@
 // The small label of the app an owner prefers for a place, in that app's colour. The maker's
 // product apps carry their logo (the app's name, set to read on that colour) at a fixed width,
-// named for screen readers; any other app shows its name at its own width.
+// named for screen readers as a picture of that name (a plain element may carry no name of its
+// own); any other app shows its name at its own width.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Image, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -31,7 +32,7 @@ export function PreferredAppBadge({ app, style, testID }: PreferredAppBadgeProps
   const product = Object.hasOwn(PRODUCT_BADGES, app) ? PRODUCT_BADGES[app] : undefined;
   const title = product?.title ?? app;
   return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: getAppColor(app) }, product ? { width: product.width } : styles.natural, style]} accessible accessibilityLabel={title}>
+    <View testID={testID} style={[styles.badge, { backgroundColor: getAppColor(app) }, product ? { width: product.width } : styles.natural, style]} accessible accessibilityRole="image" accessibilityLabel={title}>
       {product ? (
         <Image source={Assets.logos[product.logo]} style={styles.logo} resizeMode="contain" testID={testID ? `${testID}.logo` : undefined} />
       ) : (
