@@ -8,7 +8,7 @@ import { startAuthNavigation } from '../flow/authNavigation';
 import { getCurrentConfig } from '../flow/config';
 import { Intent } from '../flow/enums';
 import { hasPendingLink } from '../flow/linkStore';
-import { i18n } from '../texts';
+import { i18n, type AuthTextKey } from '../texts';
 import { host } from '@engine/modules/utilities';
 import { isBrandedApp } from '../flow/settings';
 import { ForeignScreens } from './screenNames';
@@ -25,6 +25,20 @@ export interface WelcomeScreenProps {
 
 const BRANDED_MEMBER_AUTH_EXPERIMENT = 'spec.brandedapps.MemberAuth';
 const BRANDED_START_LOGIN_FLOW = 'vorn.branded.auth.startLoginFlow';
+
+/**
+ * The members' apps made for one kind of business greet as themselves: their own name and
+ * what a member does there. The other editions greet as the platform's app.
+ */
+const EDITION_WELCOME: Readonly<Record<string, { name: string; tagline: AuthTextKey }>> = Object.freeze({
+  fitness: { name: 'Quarn', tagline: 'WELCOME_TAGLINE_FITNESS' },
+  restaurants: { name: 'Skell', tagline: 'WELCOME_TAGLINE_RESTAURANTS' },
+});
+
+function welcomeOf(edition: string | undefined): { name: string; tagline: string } {
+  const own = edition !== undefined && Object.hasOwn(EDITION_WELCOME, edition) ? EDITION_WELCOME[edition] : undefined;
+  return own ? { name: own.name, tagline: i18n(own.tagline) } : { name: i18n('APP_NAME'), tagline: i18n('WELCOME_TAGLINE') };
+}
 
 const fail = (what: string) => (error: unknown) => console.error(`vorn-tarvo-auth: ${what} failed`, error);
 
@@ -72,14 +86,15 @@ export function WelcomeScreen({ componentId, googleClientId }: WelcomeScreenProp
     }).catch(fail('invite code'));
   };
 
+  const welcome = welcomeOf(host.edition());
   return (
     <View testID={ids.screen} style={styles.screen}>
       <View style={styles.hero}>
         <Text testID={ids.title} headingL center accessibilityRole="header">
-          {i18n('APP_NAME')}
+          {welcome.name}
         </Text>
         <Text body center color={Colors.grey30} style={styles.tagline}>
-          {i18n('WELCOME_TAGLINE')}
+          {welcome.tagline}
         </Text>
       </View>
       <View style={styles.actions}>

@@ -28,6 +28,8 @@ const flow = vi.hoisted(() => ({
   config: { current: undefined as undefined | { simpleLogin?: { enabled?: boolean } } },
   host: {
     branded: false,
+    /** an edition other than branded, where a case needs one */
+    edition: undefined as string | undefined,
     experiments: new Set<string>(),
     components: new Set<string>(),
     methods: new Set<string>(),
@@ -71,7 +73,7 @@ vi.mock('@engine/modules/utilities', async (importOriginal) => {
     ...original,
     host: {
       ...original.host,
-      edition: () => (flow.host.branded ? 'branded' : original.host.edition()),
+      edition: () => flow.host.edition ?? (flow.host.branded ? 'branded' : original.host.edition()),
       brandedBusinessId: () => (flow.host.branded ? 'b-branded-1' : undefined),
       isOn: (key: string) => flow.host.experiments.has(key),
       hasComponent: (id: string) => flow.host.components.has(id),
@@ -100,6 +102,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   flow.config.current = { simpleLogin: { enabled: true } };
   flow.host.branded = false;
+  flow.host.edition = undefined;
   flow.host.experiments.clear();
   flow.host.components.clear();
   flow.host.methods.clear();
@@ -431,6 +434,19 @@ describe('welcome screen', () => {
     expect(flow.startAuthNavigation).toHaveBeenCalledWith('SIMPLE_LOGIN', 'g-1');
     expect(flow.host.handleDeepLink).not.toHaveBeenCalled();
     expect(screen.getByTestId(AuthTestIds.WELCOME.title).textContent).toBe(en.APP_NAME);
+  });
+
+  // The members' apps for one kind of business greet as themselves, the others as the platform's app.
+  it.each([
+    ['admin', en.APP_NAME, en.WELCOME_TAGLINE],
+    ['places', en.APP_NAME, en.WELCOME_TAGLINE],
+    ['fitness', 'Quarn', en.WELCOME_TAGLINE_FITNESS],
+    ['restaurants', 'Skell', en.WELCOME_TAGLINE_RESTAURANTS],
+  ])('greets in the %s edition with its name and what the app is for', (edition, name, tagline) => {
+    flow.host.edition = edition;
+    render(<WelcomeScreen componentId="welcome-1" />);
+    expect(screen.getByTestId(AuthTestIds.WELCOME.title).textContent).toBe(name);
+    expect(screen.getByTestId(AuthTestIds.WELCOME.screen).textContent).toContain(tagline);
   });
 
   describe('a link that waits for the login', () => {

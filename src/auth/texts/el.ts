@@ -3,6 +3,8 @@ import type { AuthTexts } from './en';
 const texts: AuthTexts = {
   APP_NAME: 'Vorn',
   WELCOME_TAGLINE: 'Διαχειριστείτε την επιχείρησή σας και μείνετε κοντά στους πελάτες σας, όπου κι αν βρίσκεστε.',
+  WELCOME_TAGLINE_FITNESS: 'Κλείστε μαθήματα και μείνετε κοντά στα στούντιο και τα γυμναστήριά σας, όπου κι αν βρίσκεστε.',
+  WELCOME_TAGLINE_RESTAURANTS: 'Παραγγείλτε από τα αγαπημένα σας εστιατόρια και κλείστε τραπέζι, όπου κι αν βρίσκεστε.',
   WELCOME_GET_STARTED: 'Ξεκινήστε',
   WELCOME_INVITE_CODE: 'Έχω κωδικό πρόσκλησης',
   INVITE_CODE_JOIN: 'Συμμετοχή',

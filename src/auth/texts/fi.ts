@@ -3,6 +3,8 @@ import type { AuthTexts } from './en';
 const texts: AuthTexts = {
   APP_NAME: 'Vorn',
   WELCOME_TAGLINE: 'Pyöritä yritystäsi ja pysy lähellä asiakkaitasi, missä ikinä oletkin.',
+  WELCOME_TAGLINE_FITNESS: 'Varaa tunteja ja pysy lähellä studioitasi ja kuntosalejasi, missä ikinä oletkin.',
+  WELCOME_TAGLINE_RESTAURANTS: 'Tilaa suosikkiravintoloistasi ja varaa pöytä, missä ikinä oletkin.',
   WELCOME_GET_STARTED: 'Aloita',
   WELCOME_INVITE_CODE: 'Minulla on kutsukoodi',
   INVITE_CODE_JOIN: 'Liity',

@@ -3,6 +3,8 @@ import type { AuthTexts } from './en';
 const texts: AuthTexts = {
   APP_NAME: 'Vorn',
   WELCOME_TAGLINE: 'נהלו את העסק והישארו קרובים ללקוחות, בכל מקום שבו אתם נמצאים.',
+  WELCOME_TAGLINE_FITNESS: 'הזמינו שיעורים והישארו קרובים לסטודיו ולחדרי הכושר שלכם, בכל מקום שבו אתם נמצאים.',
+  WELCOME_TAGLINE_RESTAURANTS: 'הזמינו מהמסעדות האהובות עליכם ושריינו שולחן, בכל מקום שבו אתם נמצאים.',
   WELCOME_GET_STARTED: 'בואו נתחיל',
   WELCOME_INVITE_CODE: 'יש לי קוד הזמנה',
   INVITE_CODE_JOIN: 'הצטרפות',

@@ -3,6 +3,8 @@ import type { AuthTexts } from './en';
 const texts: AuthTexts = {
   APP_NAME: 'Vorn',
   WELCOME_TAGLINE: 'Gestisci la tua attività e resta vicino ai tuoi clienti, ovunque tu sia.',
+  WELCOME_TAGLINE_FITNESS: 'Prenota le lezioni e resta vicino ai tuoi studi e alle tue palestre, ovunque tu sia.',
+  WELCOME_TAGLINE_RESTAURANTS: 'Ordina dai tuoi ristoranti preferiti e prenota un tavolo, ovunque tu sia.',
   WELCOME_GET_STARTED: 'Inizia',
   WELCOME_INVITE_CODE: 'Ho un codice di invito',
   INVITE_CODE_JOIN: 'Unisciti',

@@ -3,6 +3,8 @@ import type { AuthTexts } from './en';
 const texts: AuthTexts = {
   APP_NAME: 'Vorn',
   WELCOME_TAGLINE: 'Valdykite verslą ir būkite arti klientų, kad ir kur būtumėte.',
+  WELCOME_TAGLINE_FITNESS: 'Rezervuokite užsiėmimus ir būkite arti savo studijų bei sporto klubų, kad ir kur būtumėte.',
+  WELCOME_TAGLINE_RESTAURANTS: 'Užsisakykite iš mėgstamų restoranų ir rezervuokite staliuką, kad ir kur būtumėte.',
   WELCOME_GET_STARTED: 'Pradėti',
   WELCOME_INVITE_CODE: 'Turiu pakvietimo kodą',
   INVITE_CODE_JOIN: 'Prisijungti',

@@ -3,6 +3,8 @@ import type { AuthTexts } from './en';
 const texts: AuthTexts = {
   APP_NAME: 'Vorn',
   WELCOME_TAGLINE: 'Driv bedriften din og hold kontakten med kundene dine, uansett hvor du er.',
+  WELCOME_TAGLINE_FITNESS: 'Bestill timer og hold kontakten med studioene og treningssentrene dine, uansett hvor du er.',
+  WELCOME_TAGLINE_RESTAURANTS: 'Bestill fra favorittrestaurantene dine og reserver bord, uansett hvor du er.',
   WELCOME_GET_STARTED: 'Kom i gang',
   WELCOME_INVITE_CODE: 'Jeg har en invitasjonskode',
   INVITE_CODE_JOIN: 'Bli med',

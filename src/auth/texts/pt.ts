@@ -3,6 +3,8 @@ import type { AuthTexts } from './en';
 const texts: AuthTexts = {
   APP_NAME: 'Vorn',
   WELCOME_TAGLINE: 'Gerencie seu negócio e fique perto dos seus clientes, onde quer que você esteja.',
+  WELCOME_TAGLINE_FITNESS: 'Reserve aulas e fique perto dos seus estúdios e academias, onde quer que você esteja.',
+  WELCOME_TAGLINE_RESTAURANTS: 'Peça nos seus restaurantes favoritos e reserve uma mesa, onde quer que você esteja.',
   WELCOME_GET_STARTED: 'Começar',
   WELCOME_INVITE_CODE: 'Tenho um código de convite',
   INVITE_CODE_JOIN: 'Participar',

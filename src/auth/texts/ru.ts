@@ -3,6 +3,8 @@ import type { AuthTexts } from './en';
 const texts: AuthTexts = {
   APP_NAME: 'Vorn',
   WELCOME_TAGLINE: 'Управляйте бизнесом и оставайтесь на связи с клиентами, где бы вы ни были.',
+  WELCOME_TAGLINE_FITNESS: 'Записывайтесь на занятия и оставайтесь на связи со своими студиями и спортзалами, где бы вы ни были.',
+  WELCOME_TAGLINE_RESTAURANTS: 'Заказывайте в любимых ресторанах и бронируйте столик, где бы вы ни были.',
   WELCOME_GET_STARTED: 'Начать',
   WELCOME_INVITE_CODE: 'У меня есть код приглашения',
   INVITE_CODE_JOIN: 'Присоединиться',

@@ -3,6 +3,8 @@ import type { AuthTexts } from './en';
 const texts: AuthTexts = {
   APP_NAME: 'Vorn',
   WELCOME_TAGLINE: 'İşletmenizi yönetin ve nerede olursanız olun müşterilerinize yakın kalın.',
+  WELCOME_TAGLINE_FITNESS: 'Derslere yer ayırtın ve nerede olursanız olun stüdyolarınıza ve spor salonlarınıza yakın kalın.',
+  WELCOME_TAGLINE_RESTAURANTS: 'Nerede olursanız olun, favori restoranlarınızdan sipariş verin ve masa ayırtın.',
   WELCOME_GET_STARTED: 'Başlayın',
   WELCOME_INVITE_CODE: 'Davet kodum var',
   INVITE_CODE_JOIN: 'Katıl',
