@@ -3,6 +3,7 @@ import type { Sandbox } from '@sandbox/server';
 import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { openPhone, useAppInBrowser, settled } from './browser';
 import { AccountTestIds } from '../src/account/testIds';
+import { NotificationsTestIds } from '../src/notifications/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const TAB = id(AccountTestIds.TAB);
@@ -100,6 +101,17 @@ describe('the account in the browser', () => {
     await page.fill(FIRST_NAME, 'Dana');
     await page.click(SAVE);
     await page.waitForSelector(`${HEADER_NAME}:has-text("Dana Moreau")`);
+    expect(errors).toEqual([]);
+  });
+
+  it("opens the user's notification settings from the top bar's settings button, not the account details the row below opens", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'account-settings');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMeTab(page);
+    await page.click(`${id(AccountTestIds.SETTINGS_BUTTON)} >> visible=true`);
+    await settled(page, id(NotificationsTestIds.USER_SETTINGS_SCREEN));
+    expect(await page.$(`${EDIT_SCREEN} >> visible=true`)).toBeNull();
+    await shot('notification-settings');
     expect(errors).toEqual([]);
   });
 

@@ -47,6 +47,8 @@ export const IMPORTED_IDS = {
   PROFILE_CHANGED: 'contacts.ProfileChanged',
   /** the user's member profiles in every business */
   PROFILES_SCREEN: 'contacts.ProfilesScreen',
+  /** the user's notification settings, place by place: what the Me tab's settings button opens */
+  USER_NOTIFICATIONS_SETTINGS: 'notifications.screens.userNotificationsSettings',
   REFRESH_TAB_ICON: 'core.refreshTabIcon',
   ACTIVITY_SCREENS_SERVICE: 'activityScreens',
 } as const;

@@ -2,6 +2,7 @@ import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { cleanup, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { queryClient } from '@engine/modules/utilities/queryClient';
 import type { BottomTabSelectedEvent, NavigationButtonPressedEvent } from '@native/navigation/types';
+import { Navigation } from '@native/navigation';
 import { confusedOwnersBanner, userInfoStore } from '../services';
 import type { AccountRegistry } from '../services/registry';
 import { AccountTestIds as ids } from '../testIds';
@@ -20,14 +21,19 @@ function fakeNavigation() {
       registerNavigationButtonPressedListener: (listener: (event: NavigationButtonPressedEvent) => void) => (buttonListeners.push(listener), subscription),
     }),
   };
-  return { navigation: navigation as never, push: navigation.push, selectTab: (event: BottomTabSelectedEvent) => tabListeners.forEach((listener) => listener(event)) };
+  return {
+    navigation: navigation as never,
+    push: navigation.push,
+    selectTab: (event: BottomTabSelectedEvent) => tabListeners.forEach((listener) => listener(event)),
+    pressButton: (event: NavigationButtonPressedEvent) => buttonListeners.forEach((listener) => listener(event)),
+  };
 }
 
-function registryWith(methods: string[] = [], activities: Record<string, unknown> = {}): AccountRegistry {
+function registryWith(methods: string[] = [], activities: Record<string, unknown> = {}, components: string[] = []): AccountRegistry {
   return {
     hasMethod: (id) => methods.includes(id),
     invoke: vi.fn(),
-    hasComponent: () => false,
+    hasComponent: (id) => components.includes(id),
     component: () => false,
     getServiceConsumers: () => activities,
   };
@@ -66,6 +72,19 @@ describe('the Me tab', () => {
     await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registryWith([], activities)} />));
     fireEvent.click(screen.getByTestId(ids.activity('bookings.Mine')));
     expect(push).toHaveBeenCalledWith('me', expect.objectContaining({ component: expect.objectContaining({ name: 'bookings.Mine' }) }));
+  });
+
+  it.each([
+    ["the user's notification settings, where the build has them", ['notifications.screens.userNotificationsSettings'], 'notifications.screens.userNotificationsSettings', undefined],
+    ['the account details, in a build without them', [], undefined, 'account.EditAccountDetailsScreen'],
+  ])("opens %s from the top bar's settings button", async (_case, components, pushed, shown) => {
+    const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('shown' as never);
+    const { navigation, push, pressButton } = fakeNavigation();
+    await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registryWith([], {}, components)} />));
+    pressButton({ componentId: 'me', buttonId: 'settings' });
+    expect(push.mock.calls.map(([, layout]: any) => layout.component.name)).toEqual(pushed ? [pushed] : []);
+    expect(showModal.mock.calls.map(([layout]: any) => layout.stack.children[0].component.name)).toEqual(shown ? [shown] : []);
+    showModal.mockRestore();
   });
 
   it('goes back to its top when the Me tab is tapped while shown, and not on a switch of tabs', async () => {

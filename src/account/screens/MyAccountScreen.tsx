@@ -124,7 +124,10 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
         if (event.componentId !== componentId) return;
         if (event.buttonId === SETTINGS_BUTTON_ID) {
           accountBi.log(biEvent('myAccount_ItemClicked', { itemName: ItemClickedNames.SETTINGS }));
-          void showEditAccountDetails();
+          // The user's settings are the notification settings; the account's details have
+          // their own row below. A build without them keeps the button useful.
+          if (registry()?.hasComponent(IMPORTED_IDS.USER_NOTIFICATIONS_SETTINGS)) void navigation.push(componentId, { component: { name: IMPORTED_IDS.USER_NOTIFICATIONS_SETTINGS } });
+          else void showEditAccountDetails();
         } else if (event.buttonId === NEW_RELEASES_BUTTON_ID) {
           openReleases.current();
         }
