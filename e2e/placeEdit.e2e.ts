@@ -146,7 +146,10 @@ describe("the owner's editing of the members' area", () => {
     await page.click(id(EditTestIds.editorPlaceCardItem('generalInfo')));
     await page.waitForSelector(id(EditTestIds.GENERAL_INFO_EDIT_BUTTON));
     await shot('general-info');
-    await page.click(id(EditTestIds.GENERAL_INFO_EDIT_BUTTON));
+    // Edit gives way to Save in the bar: a keyboard user's focus stays on the screen, on its new title.
+    await page.focus(id(EditTestIds.GENERAL_INFO_EDIT_BUTTON));
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Edit general info');
     await page.fill(id(EditTestIds.generalInfoField('phoneNumber')), '+44 23 9200 1234');
     await shot('general-info-edit');
     await page.click(id(EditTestIds.GENERAL_INFO_SAVE_BUTTON));

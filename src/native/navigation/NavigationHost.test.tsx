@@ -454,6 +454,33 @@ describe('focus, page title and dialogs', () => {
     expect(document.title).toBe('Profile – Vorn');
   });
 
+  describe('a top-bar button pressed from the keyboard', () => {
+    const withButton = (button: { id: string; text: string; enabled?: boolean }) => ({
+      topBar: { title: { text: 'Edit general info' }, rightButtons: [{ ...button, testID: `bar.${button.id}` }] },
+    });
+    it.each([
+      ['gives way to another button, as Edit to Save', { id: 'save', text: 'Save', enabled: false }, 'Edit general info'],
+      ['gives way to a loader while it works', { id: 'loader', text: '', enabled: false }, 'Edit general info'],
+      ['stays in the bar, only turned off', { id: 'edit', text: 'Edit', enabled: false }, 'Edit'],
+    ])('that %s leaves focus on the screen, not on the page', async (_case, next, focused) => {
+      await mountStack(titled('Home', 'Bookings'));
+      await run(() => nav.push('Home', screenOf('Info', withButton({ id: 'edit', text: 'Edit' }))));
+      press('bar.edit');
+      await run(() => nav.mergeOptions('Info', withButton(next)));
+      expect(document.activeElement).not.toBe(document.body);
+      expect(document.activeElement?.textContent).toBe(focused);
+    });
+
+    it('leaves focus alone when the screen under the bar went behind another', async () => {
+      await mountStack(titled('Home', 'Bookings'));
+      await run(() => nav.push('Home', screenOf('Info', withButton({ id: 'edit', text: 'Edit' }))));
+      press('bar.edit');
+      await run(() => nav.push('Info', titled('Picker', 'Pick an address')));
+      await run(() => nav.mergeOptions('Info', withButton({ id: 'save', text: 'Save' })));
+      expect(document.activeElement?.textContent).toBe('Pick an address');
+    });
+  });
+
   it('leaves focus on the tab on a tab switch, marks the screen as main and the tab bar as navigation', async () => {
     render(<NavigationHost navigation={nav} />);
     const tab = (id: string, text: string): Layout => ({

@@ -388,6 +388,41 @@ function titleArrived(box: HTMLElement | null): void {
   if (heading && focusedElement() === null && isShown(heading)) focusElement(heading);
 }
 
+/**
+ * A bar button that goes from the bar while it has focus (Edit giving way to Save, Save to a
+ * loader while it works) would drop focus to the page, sending a keyboard or screen-reader user
+ * back to its top: focus moves to the bar's title instead, which names the screen as it now is.
+ */
+function useKeepFocusInBar(bar: { current: HTMLElement | null }, titleBox: { current: HTMLElement | null }): void {
+  const held = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = bar.current;
+    if (!element) return undefined;
+    const remember = (event: FocusEvent) => {
+      held.current = event.target instanceof HTMLElement ? event.target : null;
+    };
+    const forget = (event: FocusEvent) => {
+      // Focus that leaves for somewhere else is no longer the bar's to keep.
+      if (event.relatedTarget instanceof Node && !element.contains(event.relatedTarget)) held.current = null;
+    };
+    element.addEventListener('focusin', remember);
+    element.addEventListener('focusout', forget);
+    return () => {
+      element.removeEventListener('focusin', remember);
+      element.removeEventListener('focusout', forget);
+    };
+  }, [bar]);
+  useLayoutEffect(() => {
+    const button = held.current;
+    if (!button || button.isConnected) return;
+    held.current = null;
+    const element = bar.current;
+    if (!element || focusedElement() !== null || !isShown(element)) return;
+    const title = titleElementIn(titleBox.current);
+    if (title) focusElement(title);
+  });
+}
+
 function TopBar({
   node,
   canGoBack,
@@ -402,6 +437,8 @@ function TopBar({
   const TitleComponent = title.component ? navigation.resolveComponent(title.component.name) : undefined;
   const titleBox = useRef<HTMLElement | null>(null);
   const onTitleDrawn = useCallback(() => titleArrived(titleBox.current), []);
+  const bar = useRef<HTMLElement | null>(null);
+  useKeepFocusInBar(bar, titleBox);
   const textTitle = title.text ? (
     <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, title.color ? { color: title.color } : null]}>
       {title.text}
@@ -410,6 +447,7 @@ function TopBar({
   const showBack = canGoBack && topBar.backButton?.visible !== false;
   return (
     <View
+      ref={bar as never}
       testID={TOP_BAR_TEST_ID}
       style={[
         styles.topBar,
