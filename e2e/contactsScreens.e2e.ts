@@ -40,6 +40,8 @@ describe('the contacts screens in the owners\' app', () => {
     await page.waitForSelector(`${id(`${list.FILTER_TAB}.allContacts`)}:has-text("All (")`);
     await page.waitForSelector(`${id(`${list.FILTER_TAB}.pending`)}:has-text("Pending (2)")`);
     await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLElement | null)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '')).toContain(list.SEARCH);
+    // A screen reader meets the focused field as a search box, not as a landmark without a text box.
+    await expect(page.getByRole('searchbox', { name: 'Search' }).getAttribute('data-testid')).resolves.toBe(list.SEARCH);
     await page.waitForSelector(id(`${list.LIST}.c-north-001`));
     await shot('list');
     const rows = () => page.$$eval(`[data-testid^="${list.LIST}.c-"][data-testid$=".open"]`, (nodes) => nodes.length);

@@ -29,7 +29,7 @@ describe('SearchInput in text mode', () => {
   it('names its row after the input test id', () => {
     render(<SearchInput testID="s" />);
     expect(screen.getByTestId('s.searchBox').contains(input())).toBe(true);
-    expect(input().getAttribute('role')).toBe('search');
+    expect(input().getAttribute('role')).toBe('searchbox');
   });
 
   it.each([
@@ -195,6 +195,6 @@ describe('SearchInput in chips mode', () => {
     render(<SearchInput testID="s" useChips onChangeText={onChangeText} />);
     typeText('ab');
     expect(onChangeText).toHaveBeenCalledWith('ab');
-    expect(input().getAttribute('role')).toBe('search');
+    expect(input().getAttribute('role')).toBe('searchbox');
   });
 });

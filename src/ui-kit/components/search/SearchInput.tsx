@@ -213,7 +213,9 @@ export function SearchInput(props: SearchInputProps) {
       <TextInput
         ref={textInput}
         testID={testID}
-        accessibilityRole="search"
+        // A search field, as the phone's "search" role means; in a browser "search" names a
+        // landmark around a form and would take the field's role as a text box from it.
+        role="searchbox"
         placeholder={shownPlaceholder}
         placeholderTextColor={glyphColor}
         underlineColorAndroid={Platform.OS === 'android' ? 'transparent' : undefined}
@@ -254,7 +256,7 @@ export function SearchInput(props: SearchInputProps) {
       >
         <ChipsInput
           ref={chipsInput}
-          accessibilityRole="search"
+          role="searchbox"
           placeholder={shownPlaceholder}
           {...inputProps}
           tags={tags}
