@@ -110,6 +110,8 @@ describe('opening chats from elsewhere in the places edition', () => {
     release();
     await page.waitForSelector(bubbleWithText('Hi, is the Sunday flow class still on?'));
     await page.waitForSelector(byId(InboxTestIds.NOTIFICATION_LOADER.LOADER), { state: 'detached' });
+    // The push chose the chat tab for the room: focus is on the room's title, not left on the page.
+    await expect.poll(() => page.evaluate(() => (document.activeElement?.tagName === 'H1' ? document.activeElement.textContent : null))).toBe(await page.title().then((title) => title.split(' – ')[0]));
     await shot('room');
     await page.unroute(roomRequests);
 

@@ -494,6 +494,25 @@ describe('focus, page title and dialogs', () => {
     expect(screen.getByTestId('inbox.root.label').closest('main')).not.toBeNull();
   });
 
+  it.each([
+    ['a tab chosen by a link, with nothing focused', [] as string[], 'Inbox'],
+    ['a screen pushed onto the tab a link then chooses, as a push opens a chat', ['inbox.root'], 'Conversation'],
+  ])("puts focus on the screen shown after %s, as a new screen's", async (_case, pushedOnto, focused) => {
+    render(<NavigationHost navigation={nav} />);
+    const tab = (id: string, text: string): Layout => ({
+      stack: { id, children: [titled(`${id}.root`, text)], options: { bottomTab: { text, testID: `tab.${id}` } } },
+    });
+    await run(() => nav.setRoot({ root: { bottomTabs: { id: 'tabs', children: [tab('home', 'Home'), tab('inbox', 'Inbox')] } } }));
+    await run(async () => {
+      for (const on of pushedOnto) await nav.push(on, titled('Conversation', 'Conversation'));
+      await nav.mergeOptions('tabs', { bottomTabs: { currentTabIndex: 1 } });
+    });
+    await run(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.activeElement?.tagName).toBe('H1');
+    expect(document.activeElement?.textContent).toBe(focused);
+    expect(document.title).toBe(`${focused} – Vorn`);
+  });
+
   it("names a modal by its title component once that has come in place of the title's text, and moves the focus the text had to it", async () => {
     let arrive: (() => void) | undefined;
     const arrived = new Promise<void>((resolve) => (arrive = resolve));

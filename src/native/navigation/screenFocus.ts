@@ -112,7 +112,11 @@ export function useScreenFocus(tree: NavigationTree): void {
     const dropped = top.id === previous && state.container !== null && container !== null && state.container !== container && focusedElement() === null;
     state.container = container;
     if (tabSwitch) state.stopWaiting();
-    if ((top.id === previous && !dropped) || tabSwitch) {
+    // A tab the user pressed keeps focus on the tab. One the app chose (a link or a push in a
+    // tab's mode) leaves focus nowhere shown: its screen then takes focus as a new one does.
+    const active = tabSwitch ? focusedElement() : null;
+    const chosenByApp = tabSwitch && (active === null || !isShown(active));
+    if (((top.id === previous && !dropped) || tabSwitch) && !chosenByApp) {
       // Finding the title asks the page for computed styles, which makes the browser work
       // them out before it draws: it is looked for only where it names something, a dialog
       // or a page whose screen has no top-bar title text.
@@ -127,8 +131,8 @@ export function useScreenFocus(tree: NavigationTree): void {
 
     state.stopWaiting();
     // A screen drawn again is neither a step forward nor one back.
-    if (dropped) {
-      // its title takes focus below
+    if (dropped || chosenByApp) {
+      // its title takes focus below; a tab is no step forward to come back from
     } else if (previous !== null && findInTree(tree, previous)) {
       // Forward: remember where the user came from.
       state.opened.set(top.id, { from: previous, element: state.lastFocused, testId: state.lastFocused?.getAttribute('data-testid') ?? null });
