@@ -114,7 +114,13 @@ describe("the owner's editing of the members' area", () => {
     await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Leave without saving?")`);
     await shot('leave-alert');
     await page.click(id(`${ALERT_TEST_ID}.button0`));
-    await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN));
+    await page.waitForSelector(id(`${ALERT_TEST_ID}.title`), { state: 'detached' });
+    // The browser's back button asks the same, and keeping on editing keeps the change.
+    await page.goBack();
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Leave without saving?")`);
+    await page.click(id(`${ALERT_TEST_ID}.button0`));
+    await page.waitForSelector(id(`${ALERT_TEST_ID}.title`), { state: 'detached' });
+    expect(await page.inputValue(id(EditTestIds.EDIT_HEADER_SCREEN_TAGLINE_INPUT))).toBe('Coffee and cake');
     await page.click(id(EditTestIds.EDIT_HEADER_SCREEN_CLOSE));
     await page.click(id(`${ALERT_TEST_ID}.button1`));
     await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN), { state: 'detached' });

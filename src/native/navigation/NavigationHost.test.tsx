@@ -303,6 +303,27 @@ describe('browser back', () => {
     expect(nav.getTopComponent()?.id).toBe('Home');
   });
 
+  it("asks a modal with a cancel through that cancel, which may keep it, and the next back asks again", async () => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', screenOf('A')));
+    const cancel = { id: 'close', text: 'Close' };
+    await run(() => nav.showModal({ stack: { id: 'sheet', children: [screenOf('Edit', { topBar: { leftButtons: [cancel] } })] } }));
+    // The screen's cancel asks first and, with unsaved changes, keeps the modal.
+    const pressed = vi.fn();
+    nav.events().registerNavigationButtonPressedListener((event) => pressed(event.buttonId));
+    const entry = window.history.state as unknown;
+    await back();
+    expect(pressed.mock.calls).toEqual([['close']]);
+    expect(nav.getTopComponent()?.id).toBe('Edit');
+    // The kept modal keeps its history entry, so that the next back asks again instead of
+    // taking the screen under it, or at the first screen the page itself, away.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(window.history.state).toEqual(entry);
+    await back();
+    expect(pressed.mock.calls).toEqual([['close'], ['close']]);
+    expect(nav.getTopComponent()?.id).toBe('Edit');
+  });
+
   it('leaves the app usable after screens were popped by the app itself', async () => {
     await mountStack(screenOf('Home'));
     await run(() => nav.push('Home', screenOf('A')));

@@ -53,24 +53,28 @@ function toImageSource(source: ImageSource): ImageSourcePropType | undefined {
   return typeof source === 'string' ? { uri: source } : source;
 }
 
-/** One step back: the top modal goes, else the visible stack loses its top screen. */
-function goBack(navigation: NavigationApi): void {
+/**
+ * One step back, as a phone's back button: in the top modal as Escape there (its stack steps
+ * back, else its cancel is pressed, which may ask before it closes), else the visible stack
+ * loses its top screen.
+ */
+function goBack(navigation: BrowserNavigationApi): void {
   const tree = navigation.getTree();
   const modal = tree.modals[tree.modals.length - 1];
   if (modal) {
-    // As a phone's back button does: a stack in the modal steps back before the modal goes,
-    // so that going back from a login's password step keeps the e-mail step and what was typed.
-    const top = visibleTop(modal);
-    const found = top && findIn(modal, top.id);
-    const stack = found && nearestStack(found);
-    if (top && stack && stack.children.length > 1) void navigation.pop(top.id);
-    else void navigation.dismissModal(modal.id);
+    cancelModal(navigation, modal.id);
     return;
   }
   const top = visibleTop(tree.root);
   const found = top && findIn(tree.root, top.id);
   const stack = found && nearestStack(found);
   if (stack && stack.children.length > 1) void navigation.pop(top.id);
+}
+
+/** The top modal and the screen it shows, when a modal is up. */
+function topModalScreen(navigation: NavigationApi): { modal: string; screen: string | undefined } | null {
+  const modal = navigation.getTree().modals.at(-1);
+  return modal ? { modal: modal.id, screen: visibleTop(modal)?.id } : null;
 }
 
 /**
@@ -122,7 +126,17 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       const target = readIndex(event.state);
       const steps = index - target;
       index = target;
+      const modal = topModalScreen(navigation);
       for (let i = 0; i < steps; i += 1) goBack(navigation);
+      if (steps <= 0 || !modal) return;
+      // A modal's cancel may keep it (a form that asks before its changes are lost): the modal
+      // then gets its entry back, so that the next back asks again instead of going past it.
+      setTimeout(() => {
+        const now = topModalScreen(navigation);
+        if (now?.modal !== modal.modal || now.screen !== modal.screen || index !== target) return;
+        index += 1;
+        window.history.pushState({ [HISTORY_KEY]: index }, '');
+      }, 0);
     };
     window.addEventListener('popstate', onPopState);
     return () => {
