@@ -97,7 +97,7 @@ describe('the bookmarks in the places app', () => {
     } finally {
       await fault(app.sandbox.url, 'list', null);
     }
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
     await page.waitForSelector(id(BookmarksTestIds.item('bm-winter-menu')));
     expect(errors).toEqual([]);
   });

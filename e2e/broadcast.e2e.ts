@@ -46,9 +46,9 @@ describe('a broadcast from the chat tab in the places edition', () => {
 
   it('picks recipients across a search, writes once, and every recipient gets it in their own room', async () => {
     const { page, shot, errors } = await recipients('broadcast');
-    await page.getByRole('heading', { name: conversationTexts.NEW_BROADCAST_MESSAGE_TITLE }).waitFor();
+    await page.getByRole('heading', { name: conversationTexts.NEW_BROADCAST_MESSAGE_TITLE, exact: true }).waitFor();
     // Nothing picked: "Next" cannot be pressed.
-    expect(await page.getByRole('button', { name: broadcastTexts.nextButton }).isDisabled()).toBe(true);
+    expect(await page.getByRole('button', { name: broadcastTexts.nextButton, exact: true }).isDisabled()).toBe(true);
     await page.click(byId(S.contact('c-north-002')));
     await expect.poll(() => page.getByRole('checkbox', { name: 'Ben Hale' }).getAttribute('aria-checked')).toBe('true');
     // A search shows others; Ben stays picked.
@@ -59,10 +59,10 @@ describe('a broadcast from the chat tab in the places edition', () => {
     await page.getByText('Selected: 2').waitFor();
     await shot('picked');
 
-    await page.getByRole('button', { name: broadcastTexts.nextButton }).click();
+    await page.getByRole('button', { name: broadcastTexts.nextButton, exact: true }).click();
     await settled(page, byId(R.INPUT));
     await page.getByText('Recipients: 2').waitFor();
-    const send = page.getByRole('button', { name: broadcastTexts.sendButton });
+    const send = page.getByRole('button', { name: broadcastTexts.sendButton, exact: true });
     // Blanks are not a message.
     await page.fill(byId(R.INPUT), '   ');
     expect(await send.isDisabled()).toBe(true);
@@ -104,10 +104,10 @@ describe('a broadcast from the chat tab in the places edition', () => {
       );
     await open(RECIPIENTS_LIMIT_FOR_SPAM + 1);
     await settled(page, byId(G.SETTINGS_BUTTON));
-    await page.getByRole('heading', { name: broadcastTexts.gmailTitle }).first().waitFor();
+    await page.getByRole('heading', { name: broadcastTexts.gmailTitle, exact: true }).first().waitFor();
     expect(await page.locator(byId(R.SCREEN)).count()).toBe(0);
     await shot('gmail-offer');
-    await page.getByRole('button', { name: broadcastTexts.gmailSettingsButton }).click();
+    await page.getByRole('button', { name: broadcastTexts.gmailSettingsButton, exact: true }).click();
     await page.getByRole('heading', { name: conversationTexts.SETTINGS_INTEGRATIONS_GMAIL_TITLE, exact: true }).waitFor();
     await page.locator(`${byId(SettingsTestIds.GMAIL_STATUS)}:has-text("${settingsTexts.SETTINGS_GMAIL_NOT_CONNECTED}")`).waitFor();
     await shot('gmail-settings');
@@ -126,12 +126,12 @@ describe('a broadcast from the chat tab in the places edition', () => {
   it('a refused send keeps the message and says so; back returns to the recipients', async () => {
     const { page, shot, errors } = await recipients('broadcast-failed');
     await page.click(byId(S.contact('c-north-002')));
-    await page.getByRole('button', { name: broadcastTexts.nextButton }).click();
+    await page.getByRole('button', { name: broadcastTexts.nextButton, exact: true }).click();
     await settled(page, byId(R.INPUT));
     await page.fill(byId(R.INPUT), TEXT);
     const before = texts(BEN_ROOM).length;
     await page.route('**/broadcast-messages', (route) => route.fulfill({ status: 500, body: '{}' }));
-    await page.getByRole('button', { name: broadcastTexts.sendButton }).click();
+    await page.getByRole('button', { name: broadcastTexts.sendButton, exact: true }).click();
     await page.getByRole('alert').filter({ hasText: broadcastTexts.sendFailed }).waitFor();
     expect(await page.inputValue(byId(R.INPUT))).toBe(TEXT);
     expect(texts(BEN_ROOM)).toHaveLength(before);

@@ -38,14 +38,14 @@ describe("chat apps' messages in Harbour Cafe's room with Iris Vale", () => {
     await foreign.getByTestId(ChatAppsTestIds.PAYMENT_STATUS).filter({ hasText: en.PAYMENT_REQUEST_STATUS_UNKNOWN }).waitFor();
     expect(await foreign.getByTestId(ChatAppsTestIds.PAYMENT_AMOUNT).count()).toBe(0);
     expect(await foreign.textContent()).not.toContain(en.PAYMENT_REQUEST_NOT_PAID);
-    await foreign.getByRole('button', { name: en.PAYMENT_REQUEST_RETRY }).click();
+    await foreign.getByRole('button', { name: en.PAYMENT_REQUEST_RETRY, exact: true }).click();
     await foreign.getByTestId(ChatAppsTestIds.PAYMENT_STATUS).filter({ hasText: en.PAYMENT_REQUEST_STATUS_UNKNOWN }).waitFor();
     await shot('unknown-payment');
 
     // The voicemail plays, and says so to BI.
     const voicemail = page.locator(message(6));
     expect(await voicemail.getByTestId(ChatAppsTestIds.VOICEMAIL_DURATION).textContent()).toBe('00:01');
-    await voicemail.getByRole('button', { name: en.VOICEMAIL_PLAY }).click();
+    await voicemail.getByRole('button', { name: en.VOICEMAIL_PLAY, exact: true }).click();
     await until(async () => (await biEvents(INBOX_BI_EVENTS.logVoicemailPlay)).length > 0, 'the voicemail BI event');
     expect((await biEvents(INBOX_BI_EVENTS.logVoicemailPlay))[0]).toMatchObject({ message_id: `${IRIS_ROOM}-m006`, fail: false, chatroomId: IRIS_ROOM, is_contact: true });
     await shot('voicemail-played');

@@ -76,7 +76,7 @@ describe('opening chats from elsewhere in the places edition', () => {
     await mara.page.click(row);
     await mara.page.waitForSelector(bubbleWithText('Is there a mat I can borrow?'));
     // The business's side of the room is named for the member who wrote.
-    await mara.page.getByRole('heading', { name: 'Dana Moreau' }).waitFor();
+    await mara.page.getByRole('heading', { name: 'Dana Moreau', exact: true }).waitFor();
     await mara.shot('owner-room');
     await write(mara.page, 'Yes, take one from the shelf.');
 

@@ -29,7 +29,7 @@ describe('photos in a conversation', () => {
   it('sends the photos picked on the phone, each shown at once and then from the media store, in the order picked', async () => {
     const { page, shot, errors } = await openRoomFromPush(app, 'chat-photos', { chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' });
     await page.waitForSelector(byId(ChatroomTestIds.LIST));
-    await page.getByRole('button', { name: en.COMPOSER_PHOTOS_KEYBOARD }).waitFor();
+    await page.getByRole('button', { name: en.COMPOSER_PHOTOS_KEYBOARD, exact: true }).waitFor();
     await shot('room');
 
     await page.click(PHOTOS);

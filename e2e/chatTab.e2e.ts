@@ -83,7 +83,7 @@ describe('the chat tab in the places edition', () => {
     await page.fill(input, 'nothing like this');
     await page.waitForSelector(byId(ChatTabTestIds.SEARCH_EMPTY));
     await shot('nothing-found');
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.waitForSelector(room(LENA_ROOM));
     await page.waitForSelector(byId(ChatTabTestIds.SEARCH_BAR));
     expect(errors).toEqual([]);
@@ -105,7 +105,7 @@ describe('the chat tab in the places edition', () => {
     await page.waitForSelector(room(BEN_ROOM), { state: 'detached' });
     await page.waitForSelector(room(LENA_ROOM));
     await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
-    await page.getByRole('heading', { name: tabTexts.INBOX_LIST_HEADER_TITLE }).waitFor();
+    await page.getByRole('heading', { name: tabTexts.INBOX_LIST_HEADER_TITLE, exact: true }).waitFor();
     await shot('harbour-cafe');
     // Set away: the list tells what visitors see.
     await page.click(`${byId(ChatTabTestIds.AVAILABILITY_TOGGLE)} [role="switch"]`);
@@ -172,7 +172,7 @@ describe('the chat tab in the places edition', () => {
     await shot('start-failed');
 
     await page.unroute(TOKENS);
-    await page.getByRole('button', { name: conversationTexts.CHATROOM_LIST_ERROR_CTA }).click();
+    await page.getByRole('button', { name: conversationTexts.CHATROOM_LIST_ERROR_CTA, exact: true }).click();
     await page.waitForSelector(room(LENA_ROOM));
     expect(await page.$(byId(ChatTabTestIds.START_FAILED))).toBeNull();
     await shot('started');

@@ -24,7 +24,7 @@ describe("the chat tab's archive and filter, in the places edition", () => {
     expect(await page.$(visible(byId(ChatroomListTestIds.room(IRIS_ROOM))))).toBeNull();
 
     await chooseMoreOption(page, ChatTabTestIds.MORE_OPTIONS_ARCHIVE);
-    await page.getByRole('heading', { name: 'Archive' }).waitFor();
+    await page.getByRole('heading', { name: 'Archive', exact: true }).waitFor();
     const archived = visible(`${byId(ChatroomListTestIds.ARCHIVE.SCREEN)} ${byId(ChatroomListTestIds.room(IRIS_ROOM))}`);
     await settled(page, archived);
     expect(await page.$(visible(`${byId(ChatroomListTestIds.ARCHIVE.SCREEN)} ${byId(ChatroomListTestIds.room(LENA_ROOM))}`))).toBeNull();
@@ -52,7 +52,7 @@ describe("the chat tab's archive and filter, in the places edition", () => {
     await settled(page, omar);
 
     await chooseMoreOption(page, ChatTabTestIds.MORE_OPTIONS_FILTER);
-    await page.getByRole('heading', { name: 'Filter' }).waitFor();
+    await page.getByRole('heading', { name: 'Filter', exact: true }).waitFor();
     await settled(page, visible(byId(filter.UNREAD)));
     await page.getByRole('checkbox', { name: tabTexts.CHAT_LIST_FILTER_UNREAD }).click();
     await shot('filter');

@@ -20,7 +20,7 @@ describe("the chat tab's list to delete chats from, in the places edition", () =
 
     await chooseMoreOption(page, ChatTabTestIds.MORE_OPTIONS_EDIT_LIST);
     await settled(page, byId(edit.room(OMAR_ROOM)));
-    await page.getByRole('heading', { name: 'Edit List' }).waitFor();
+    await page.getByRole('heading', { name: 'Edit List', exact: true }).waitFor();
     expect(await page.getAttribute(DELETE, 'aria-disabled')).toBe('true');
     await shot('edit-list');
 
@@ -35,14 +35,14 @@ describe("the chat tab's list to delete chats from, in the places edition", () =
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText(tabTexts.CHAT_DELETE_CONVERSATIONS_TITLE).waitFor();
     await shot('asks');
-    await dialog.getByRole('button', { name: tabTexts.CHAT_DELETE_CONVERSATIONS_CANCEL }).click();
+    await dialog.getByRole('button', { name: tabTexts.CHAT_DELETE_CONVERSATIONS_CANCEL, exact: true }).click();
     expect([deletedBy(VISITOR_ROOM), deletedBy(OMAR_ROOM)]).toEqual([[], []]);
 
     // The service refuses Omar's: the visitor's goes, Omar's stays chosen and the toast says so.
     const omarsDelete = `**/chatrooms/${OMAR_ROOM}`;
     await page.route(omarsDelete, (route) => (route.request().method() === 'DELETE' ? route.fulfill({ status: 500, body: '{}' }) : route.continue()));
     await page.click(DELETE);
-    await page.getByRole('alertdialog').getByRole('button', { name: tabTexts.CHAT_DELETE_CONVERSATIONS_DELETE }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: tabTexts.CHAT_DELETE_CONVERSATIONS_DELETE, exact: true }).click();
     await page.waitForSelector(`${byId(InboxTestIds.TOAST)}:has-text("${tabTexts.EDIT_LIST_DELETE_FAILED_TOAST}")`);
     await page.waitForSelector(byId(edit.room(VISITOR_ROOM)), { state: 'detached' });
     await page.waitForSelector(`${DELETE}:has-text("Delete (1)")`);
@@ -52,14 +52,14 @@ describe("the chat tab's list to delete chats from, in the places edition", () =
 
     await page.unroute(omarsDelete);
     await page.click(DELETE);
-    await page.getByRole('alertdialog').getByRole('button', { name: tabTexts.CHAT_DELETE_CONVERSATIONS_DELETE }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: tabTexts.CHAT_DELETE_CONVERSATIONS_DELETE, exact: true }).click();
     await page.waitForSelector(`${byId(InboxTestIds.TOAST)}:has-text("${tabTexts.EDIT_LIST_DELETED_TOAST}")`);
     await until(() => deletedBy(OMAR_ROOM).includes(HARBOUR_CAFE), 'the delete in the sandbox');
     await page.waitForSelector(byId(edit.room(OMAR_ROOM)), { state: 'detached' });
     await shot('deleted');
 
     // Done: back on the tab, without the two chats.
-    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.waitForSelector(byId(edit.SCREEN), { state: 'detached' });
     await page.waitForSelector(byId(ChatroomListTestIds.room('room-harbour-lena')));
     expect(await page.$(byId(ChatroomListTestIds.room(OMAR_ROOM)))).toBeNull();

@@ -36,7 +36,7 @@ describe('a new chat from the chat tab in the places edition', () => {
     await settled(page, byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
     await page.click(byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
     await settled(page, byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
-    await page.getByRole('heading', { name: conversationTexts.NEW_CHAT_TITLE }).waitFor();
+    await page.getByRole('heading', { name: conversationTexts.NEW_CHAT_TITLE, exact: true }).waitFor();
     await page.getByText(settingsTexts.CONTACTS_PICKER_CHOOSE_BUSINESS).waitFor();
     await shot('choose-business');
 
@@ -70,7 +70,7 @@ describe('a new chat from the chat tab in the places edition', () => {
 
     await page.click(byId(ContactsPickerTestIds.contact('c-north-003')));
     await page.waitForSelector(byId(ContactsPickerTestIds.SCREEN), { state: 'detached' });
-    await page.getByRole('heading', { name: 'Chloe Okafor' }).waitFor();
+    await page.getByRole('heading', { name: 'Chloe Okafor', exact: true }).waitFor();
     await settled(page, INPUT);
     await page.fill(INPUT, 'Hello Chloe, your class moved to Thursday.');
     await settled(page, SEND);

@@ -57,7 +57,7 @@ describe("the chat tab's notices in the places edition", () => {
 
     await choose(page, HARBOUR_CAFE);
     await settled(page, byId(notice.LEARN_MORE));
-    await page.getByRole('heading', { name: tabTexts.CHAT_WIDGET_REMOVED_TITLE }).waitFor();
+    await page.getByRole('heading', { name: tabTexts.CHAT_WIDGET_REMOVED_TITLE, exact: true }).waitFor();
     await page.getByText(/removed from the site of Harbour Cafe/).waitFor();
     // The site lost its chat: no visitors can be told of.
     expect(await page.$(CARD)).toBeNull();
@@ -71,7 +71,7 @@ describe("the chat tab's notices in the places edition", () => {
 
     await choose(page, NORTH_STUDIO);
     await settled(page, byId(notice.CLOSE));
-    await page.getByRole('button', { name: tabTexts.CHAT_WIDGET_REMOVED_CLOSE }).click();
+    await page.getByRole('button', { name: tabTexts.CHAT_WIDGET_REMOVED_CLOSE, exact: true }).click();
     await page.waitForSelector(byId(notice.SCREEN), { state: 'detached' });
     await until(async () => (await widgetEvents()).length === 2, 'the two BI events');
     expect(await widgetEvents()).toEqual([`${HARBOUR_CAFE} learn more`, `${NORTH_STUDIO} x`]);
@@ -97,7 +97,7 @@ describe("the chat tab's notices in the places edition", () => {
     await shot('card');
     await card.click();
     await settled(page, byId(VisitorsTestIds.LIST_TITLE));
-    await page.getByRole('heading', { name: '2 visitors on your site right now' }).waitFor();
+    await page.getByRole('heading', { name: '2 visitors on your site right now', exact: true }).waitFor();
     await shot('visitors');
     await page.locator(BACK).click();
     await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));

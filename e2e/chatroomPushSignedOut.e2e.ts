@@ -36,7 +36,7 @@ async function signInAsDemo(page: Page, shot: PhonePage['shot']) {
 /** After the login: the conversation of the push, on the chat tab. */
 async function expectLenasRoom(page: Page) {
   await page.waitForSelector(byId(ChatroomTestIds.message('room-harbour-lena-m041')));
-  await page.getByRole('heading', { name: 'Lena Park' }).waitFor();
+  await page.getByRole('heading', { name: 'Lena Park', exact: true }).waitFor();
   expect(await page.getByRole('tab', { name: 'Chat', selected: true }).count()).toBe(1);
   expect(await page.$$(byId(ChatroomTestIds.SCREEN))).toHaveLength(1);
 }

@@ -49,7 +49,7 @@ describe('a conversation opened from a search result', () => {
     await shot('results');
     await page.click(oldest);
     await page.waitForSelector(message('room-harbour-lena-m001'));
-    await page.getByRole('heading', { name: 'Lena Park' }).waitFor();
+    await page.getByRole('heading', { name: 'Lena Park', exact: true }).waitFor();
     await expect.poll(() => inListView(page, message('room-harbour-lena-m001')), { timeout: 15_000 }).toBe(true);
     expect(await inListView(page, message('room-harbour-lena-m041'))).toBe(false);
     expect(await highlighted(page, 'room-harbour-lena-m001')).toEqual(['brunch']);

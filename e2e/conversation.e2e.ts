@@ -96,7 +96,7 @@ describe('a conversation in the places edition', () => {
     const { page, shot, errors } = await signedIn('conversation');
     await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' }));
     await page.waitForSelector(message('room-harbour-lena-m041'));
-    await page.getByRole('heading', { name: 'Lena Park' }).waitFor();
+    await page.getByRole('heading', { name: 'Lena Park', exact: true }).waitFor();
     // The first page is the newest 25 messages.
     expect(await page.$(message('room-harbour-lena-m017'))).toBeNull();
     // Read up to "We'll keep the corner table": Lena's two messages after it are unread.
@@ -176,7 +176,7 @@ describe('a conversation in the places edition', () => {
   it('sends from the keyboard, and the emptied field keeps focus for the next message', async () => {
     const { page, shot, errors } = await signedIn('conversation-keyboard-send');
     await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' }));
-    await page.getByRole('heading', { name: 'Lena Park' }).waitFor();
+    await page.getByRole('heading', { name: 'Lena Park', exact: true }).waitFor();
     await page.fill(INPUT, 'Seven works for us');
     await page.focus(SEND);
     await page.keyboard.press('Enter');
@@ -194,7 +194,7 @@ describe('a conversation in the places edition', () => {
     const lena = { businessId: HARBOUR_CAFE, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' };
     await openPushWhileRunning(page, lena);
     await page.waitForSelector(message('room-harbour-lena-m041'));
-    await page.getByRole('heading', { name: 'Lena Park' }).waitFor();
+    await page.getByRole('heading', { name: 'Lena Park', exact: true }).waitFor();
     expect(await page.getByRole('tab', { name: 'Chat', selected: true }).count()).toBe(1);
     await shot('opened');
 
@@ -207,7 +207,7 @@ describe('a conversation in the places edition', () => {
 
     // Another business's conversation: the chat tab goes back to its list, and the room opens over it.
     await openPushWhileRunning(page, { businessId: NORTH_STUDIO, chatroomId: BEN_ROOM, contactId: 'c-north-002' });
-    await page.getByRole('heading', { name: 'Ben Hale' }).waitFor();
+    await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
     await page.waitForSelector(`${message('room-north-ben-m001')} >> visible=true`);
     await shot('another-room');
     await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
@@ -230,7 +230,7 @@ describe('a conversation in the places edition', () => {
     await alert.waitFor();
     await alert.getByText(coreTexts.DISMISS_WARNING_MODAL_ALERT_BODY).waitFor();
     await shot('asked');
-    await alert.getByRole('button', { name: coreTexts.DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON }).click();
+    await alert.getByRole('button', { name: coreTexts.DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON, exact: true }).click();
     await alert.waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     expect(await page.locator(`${byId(ContactsPickerTestIds.SCREEN)} >> visible=true`).count()).toBe(1);
@@ -239,8 +239,8 @@ describe('a conversation in the places edition', () => {
 
     await openPushWhileRunning(page, { ...lena, sent: 'again' });
     await alert.waitFor();
-    await alert.getByRole('button', { name: coreTexts.DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON }).click();
-    await page.getByRole('heading', { name: 'Lena Park' }).waitFor();
+    await alert.getByRole('button', { name: coreTexts.DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON, exact: true }).click();
+    await page.getByRole('heading', { name: 'Lena Park', exact: true }).waitFor();
     await page.waitForSelector(`${message('room-harbour-lena-m041')} >> visible=true`);
     await page.waitForSelector(byId(ContactsPickerTestIds.SCREEN), { state: 'detached' });
     await shot('left-for-the-room');
@@ -260,13 +260,13 @@ describe('a conversation in the places edition', () => {
     await page.waitForSelector(`${bubbleWithText('Could I move the booking to 12:30?')} >> visible=true`);
     await shot('banner');
 
-    const [support] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('button', { name: en.ERROR_BANNER_CONTACT_CUSTOMER_CARE }).click()]);
+    const [support] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('button', { name: en.ERROR_BANNER_CONTACT_CUSTOMER_CARE, exact: true }).click()]);
     await support.waitForLoadState();
     expect(new URL(support.url()).pathname).toBe(CUSTOMER_SUPPORT_PATH);
     expect(await support.textContent('h1')).toBe('Contact customer care');
     await support.close();
 
-    await page.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA }).click();
+    await page.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA, exact: true }).click();
     await page.waitForSelector(byId(ChatroomTestIds.ERROR_BANNER), { state: 'detached' });
     await shot('reloaded');
     expect(errors).toEqual([]);
@@ -358,7 +358,7 @@ describe('a conversation in the places edition', () => {
     await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.getByText(en[key]).waitFor();
     await shot('failed');
-    await page.getByRole('button', { name: en.CHATROOM_LIST_ERROR_CTA }).click();
+    await page.getByRole('button', { name: en.CHATROOM_LIST_ERROR_CTA, exact: true }).click();
     await page.waitForSelector(byId(ChatroomListTestIds.room(LENA_ROOM)));
     await shot('retried');
     expect(errors).toEqual([]);

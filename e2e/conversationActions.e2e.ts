@@ -34,7 +34,7 @@ describe("a conversation's actions in the places edition", () => {
 
   it('tells offline why an item cannot run, archives with an undo that brings the room back, and asks before deleting', async () => {
     const { page, shot, errors } = await inRoom('conversation-actions', LENA_ROOM, 'c-harbour-lena');
-    const moreButton = page.getByRole('button', { name: 'More actions' });
+    const moreButton = page.getByRole('button', { name: 'More actions', exact: true });
     await moreButton.waitFor();
     await openMenu(page, M.ARCHIVE_CHATROOM_BUTTON);
     await page.getByText('Chat Actions').waitFor();
@@ -71,13 +71,13 @@ describe("a conversation's actions in the places edition", () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('Delete this chat?').waitFor();
     await shot('delete-asks');
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     expect(room(LENA_ROOM).deletedBy ?? []).toEqual([]);
     await page.waitForSelector(byId(ChatroomTestIds.LIST));
 
     await openMenu(page, M.DELETE_CHATROOM_BUTTON);
     await page.click(byId(M.DELETE_CHATROOM_BUTTON));
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click();
     await page.waitForSelector(`${TOAST}:has-text("Chat deleted")`);
     expect(room(LENA_ROOM).deletedBy).toEqual([HARBOUR_CAFE]);
     expect(await page.$(byId(ChatroomTestIds.LIST))).toBeNull();
@@ -87,18 +87,18 @@ describe("a conversation's actions in the places edition", () => {
 
   it("opens the room's contact and makes a task for them from the menu, and comes back to the room", async () => {
     const { page, shot, errors } = await inRoom('conversation-task', 'room-north-ben', 'c-north-002', NORTH_STUDIO);
-    await page.getByRole('heading', { name: 'Ben Hale' }).waitFor();
+    await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
     await openMenu(page, M.VIEW_CONTACT_BUTTON);
     await page.click(byId(M.VIEW_CONTACT_BUTTON));
     await settled(page, `${byId(ContactsTestIds.contactCard.NAME)}:has-text("Ben Hale") >> visible=true`);
     await shot('contact-card');
     await page.goBack();
     await page.waitForSelector(byId(ContactsTestIds.contactCard.SCREEN), { state: 'detached' });
-    await page.getByRole('heading', { name: 'Ben Hale' }).waitFor();
+    await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
 
     const openTaskForm = async () => {
       await openMenu(page, M.CREATE_TASK_BUTTON);
-      await page.getByRole('button', { name: 'Create Task' }).click();
+      await page.getByRole('button', { name: 'Create Task', exact: true }).click();
       await page.waitForSelector(byId(TasksTestIds.editor));
     };
     const tasksBefore = (app.sandbox.services.tasks.data[NORTH_STUDIO] ?? []).length;
@@ -106,11 +106,11 @@ describe("a conversation's actions in the places edition", () => {
     await openTaskForm();
     await page.keyboard.press('Escape');
     await page.waitForSelector(byId(TasksTestIds.editor), { state: 'detached' });
-    await page.getByRole('heading', { name: 'Ben Hale' }).waitFor();
+    await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
     expect((app.sandbox.services.tasks.data[NORTH_STUDIO] ?? []).length).toBe(tasksBefore);
 
     await openTaskForm();
-    await page.getByRole('heading', { name: 'Create Task' }).waitFor();
+    await page.getByRole('heading', { name: 'Create Task', exact: true }).waitFor();
     expect(await page.textContent(byId(TasksTestIds.contactLabel))).toContain('Ben Hale');
     await shot('task-form');
 
@@ -135,7 +135,7 @@ describe("a conversation's actions in the places edition", () => {
     });
     const refused = page.waitForResponse((response) => response.request().method() === 'DELETE' && response.url().includes(`/chatrooms/${OMAR_ROOM}/labels/`));
     await page.getByRole('button', { name: /^Omar Reid/ }).click();
-    await page.getByRole('heading', { name: 'Omar Reid' }).waitFor();
+    await page.getByRole('heading', { name: 'Omar Reid', exact: true }).waitFor();
     expect((await refused).status()).toBe(404);
     // A refusal puts the label back in the room; that is not asked about again while the room is open.
     await page.waitForTimeout(1500);
@@ -147,7 +147,7 @@ describe("a conversation's actions in the places edition", () => {
   it("offers the contact's form for a message that did not reach them, and comes back to the room", async () => {
     const tool = (body: unknown) => fetch(app.sandbox.url + CHAT_FAULTS_PATH, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     const { page, shot, errors } = await inRoom('conversation-edit-contact', 'room-north-ben', 'c-north-002', NORTH_STUDIO);
-    await page.getByRole('heading', { name: 'Ben Hale' }).waitFor();
+    await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
     await tool({ operation: 'send', status: 503 });
     try {
       await page.fill(byId(ComposerTestIds.TEXT_INPUT), 'Shall I book the 14th?');
@@ -168,7 +168,7 @@ describe("a conversation's actions in the places edition", () => {
     await shot('contact-form');
     await page.keyboard.press('Escape');
     await page.waitForSelector(byId(ContactsTestIds.updateContactScreen.CONTAINER), { state: 'detached' });
-    await page.getByRole('heading', { name: 'Ben Hale' }).waitFor();
+    await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
     await shot('back-in-room');
     expect(errors).toEqual([]);
   });
@@ -180,7 +180,7 @@ describe("a conversation's actions in the places edition", () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText("The sender's number is blocked").waitFor();
     await shot('block-asks');
-    await dialog.getByRole('button', { name: 'Block and Report' }).click();
+    await dialog.getByRole('button', { name: 'Block and Report', exact: true }).click();
     await page.waitForSelector(`${TOAST}:has-text("Reported as spam")`);
     const { reports } = await (await fetch(app.sandbox.url + SPAM_REPORTS_PATH)).json();
     expect(reports).toMatchObject([{ businessId: HARBOUR_CAFE, chatroomId: OMAR_ROOM, operations: ['BLOCK_PHONE', 'DELETE_CHATROOM'] }]);

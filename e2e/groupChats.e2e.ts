@@ -122,7 +122,7 @@ describe('group chats of Lumen Yoga in the places app', () => {
     await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-demo-plain' }));
     await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
     await fromMenu(page, menu.NEW_GROUP_BUTTON);
-    await page.getByRole('button', { name: 'Not now' }).click();
+    await page.getByRole('button', { name: 'Not now', exact: true }).click();
     await page.waitForSelector(visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-plain'))), { state: 'detached' });
     await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
     expect(demo.member!.profilePrivacyStatus).toBe('PRIVATE');
@@ -130,7 +130,7 @@ describe('group chats of Lumen Yoga in the places app', () => {
 
     // Made public, the new group stays.
     await fromMenu(page, menu.NEW_GROUP_BUTTON);
-    await page.getByRole('button', { name: 'Make public' }).click();
+    await page.getByRole('button', { name: 'Make public', exact: true }).click();
     await settled(page, visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-plain'))));
     expect(demo.member!.profilePrivacyStatus).toBe('PUBLIC');
     await shot('public-profile-new-group');

@@ -28,7 +28,7 @@ describe('the chat tab in the places edition', () => {
 
     await page.click(CHAT_TAB);
     await page.waitForSelector(CHAT_ROOT);
-    await page.getByRole('heading', { name: en.CHAT_LIST_HEADER_TITLE }).waitFor();
+    await page.getByRole('heading', { name: en.CHAT_LIST_HEADER_TITLE, exact: true }).waitFor();
     expect(await selected(page, CHAT_TAB)).toBe('true');
     await shot('chat-tab');
 

@@ -29,7 +29,7 @@ describe("a business's welcome conversation in the places edition", () => {
     await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await settled(page, byId(ChatroomListTestIds.room(WELCOME_ROOM)));
     await page.click(byId(ChatroomListTestIds.room(WELCOME_ROOM)));
-    await page.getByRole('heading', { name: conversationTexts.ONBOARDING_CHATROOM_TITLE }).waitFor();
+    await page.getByRole('heading', { name: conversationTexts.ONBOARDING_CHATROOM_TITLE, exact: true }).waitFor();
     return phone;
   }
 
@@ -52,12 +52,12 @@ describe("a business's welcome conversation in the places edition", () => {
     expect(await page.locator(`${byId(ChatAppsTestIds.PLAIN_TEXT)}:visible`).allTextContents()).toEqual([peripheryTexts.ONBOARDING_CHATROOM_MESSAGE_1, peripheryTexts.ONBOARDING_CHATROOM_MESSAGE_2, peripheryTexts.ONBOARDING_CHATROOM_MESSAGE_3]);
     await shot('redesigned');
 
-    await page.getByRole('button', { name: onboardingTexts.settingsButton }).click();
-    await page.getByRole('heading', { name: conversationTexts.SETTINGS_SCREEN_TITLE }).waitFor();
+    await page.getByRole('button', { name: onboardingTexts.settingsButton, exact: true }).click();
+    await page.getByRole('heading', { name: conversationTexts.SETTINGS_SCREEN_TITLE, exact: true }).waitFor();
     await shot('settings');
     await page.locator(BACK).click();
     await settled(page, byId(OnboardingTestIds.NEW_CHAT_BUTTON));
-    await page.getByRole('button', { name: onboardingTexts.newChatButton }).click();
+    await page.getByRole('button', { name: onboardingTexts.newChatButton, exact: true }).click();
     await settled(page, byId(ContactsPickerTestIds.contact('c-north-003')));
     await shot('new-chat');
     await page.click(byId(InboxTestIds.CLOSE_CHATROOM_MODAL));

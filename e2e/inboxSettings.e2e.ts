@@ -30,7 +30,7 @@ describe('the inbox settings of a business', () => {
     const { page, shot, errors } = await settingsOf('inbox-settings', HARBOUR_CAFE);
     await chooseMoreOption(page, ChatTabTestIds.MORE_OPTIONS_SETTINGS);
     await settled(page, byId(SettingsTestIds.GMAIL_ITEM));
-    await page.getByRole('heading', { name: conversationTexts.SETTINGS_SCREEN_TITLE }).waitFor();
+    await page.getByRole('heading', { name: conversationTexts.SETTINGS_SCREEN_TITLE, exact: true }).waitFor();
     await page.locator(':text("Harbour Cafe"):visible').first().waitFor();
     await expect.poll(() => focusedText(page)).toBe(conversationTexts.SETTINGS_SCREEN_TITLE);
     expect(await page.textContent(byId(SettingsTestIds.GMAIL_ITEM))).toContain(settingsTexts.SETTINGS_GMAIL_CONNECTED);
@@ -40,7 +40,7 @@ describe('the inbox settings of a business', () => {
     // Set away on its screen; the settings row tells it on the way back.
     await page.click(byId(SettingsTestIds.CHAT_STATUS_ITEM));
     await settled(page, byId(SettingsTestIds.CHAT_STATUS_TOGGLE));
-    await page.getByRole('heading', { name: conversationTexts.SETTINGS_CHAT_AVAILABILITY_STATUS_TITLE }).waitFor();
+    await page.getByRole('heading', { name: conversationTexts.SETTINGS_CHAT_AVAILABILITY_STATUS_TITLE, exact: true }).waitFor();
     await page.click(`${byId(SettingsTestIds.CHAT_STATUS_TOGGLE)} [role="switch"]`);
     await expect.poll(() => page.$eval(`${byId(SettingsTestIds.CHAT_STATUS_TOGGLE)} [role="switch"]`, (node) => node.getAttribute('aria-checked'))).toBe('false');
     await shot('chat-status-away');
@@ -61,7 +61,7 @@ describe('the inbox settings of a business', () => {
 
     await page.click(byId(SettingsTestIds.ABOUT_ITEM));
     await settled(page, byId(SettingsTestIds.ABOUT_ASSISTANT_ITEM));
-    await page.getByRole('heading', { name: conversationTexts.ABOUT_VORN_INBOX_SETTINGS_TITLE }).waitFor();
+    await page.getByRole('heading', { name: conversationTexts.ABOUT_VORN_INBOX_SETTINGS_TITLE, exact: true }).waitFor();
     await shot('about');
     await page.click(byId(SettingsTestIds.ABOUT_ASSISTANT_ITEM));
     await page.waitForSelector(byId(InboxTestIds.WEB_VIEW_MODAL.SCREEN));
@@ -87,7 +87,7 @@ describe('the inbox settings of a business', () => {
     await page.getByText(settingsTexts.SETTINGS_LOAD_FAILED).waitFor();
     await shot('failed');
     await page.unroute(SETTINGS_REQUEST);
-    await page.getByRole('button', { name: settingsTexts.SETTINGS_RETRY }).click();
+    await page.getByRole('button', { name: settingsTexts.SETTINGS_RETRY, exact: true }).click();
     await settled(page, byId(SettingsTestIds.GMAIL_ITEM));
     expect(await page.textContent(byId(SettingsTestIds.GMAIL_ITEM))).toContain(settingsTexts.SETTINGS_GMAIL_NOT_CONNECTED);
     await page.click(byId(SettingsTestIds.GMAIL_ITEM));

@@ -38,12 +38,12 @@ describe('an owner texts an invite', () => {
     await page.waitForSelector(ALERT);
     await page.getByText('Allow access to your contacts?').waitFor();
     await shot('contacts-access');
-    await page.locator(ALERT).getByRole('button', { name: 'Cancel' }).click();
+    await page.locator(ALERT).getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.waitForSelector(ALERT, { state: 'detached' });
     expect(await page.$(SCREEN)).toBeNull();
 
     await page.click(SMS_OPTION);
-    await page.locator(ALERT).getByRole('button', { name: 'Allow' }).click();
+    await page.locator(ALERT).getByRole('button', { name: 'Allow', exact: true }).click();
     await page.waitForSelector(SCREEN);
     const message = await page.inputValue(`[data-testid="${PhoneContactsTestIds.MESSAGE_INPUT}"]`);
     expect(message).toMatch(/^Join North Studio on Vorn: https:\/\/links\.vorn\.example\/invite\/\S+\?ref=sms$/);
@@ -80,7 +80,7 @@ describe('an owner texts an invite', () => {
       await page.waitForSelector(SMS_OPTION);
       await shot('social-sheet');
       await page.click(SMS_OPTION);
-      await page.locator(ALERT).getByRole('button', { name: 'Allow' }).click();
+      await page.locator(ALERT).getByRole('button', { name: 'Allow', exact: true }).click();
       await page.waitForSelector(SCREEN);
       expect(errors).toEqual([]);
     } finally {

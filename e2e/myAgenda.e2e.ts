@@ -91,7 +91,7 @@ describe("the Me tab's agenda in the places app", () => {
     expect(await page.textContent(seeAll)).toBe(text.UPCOMING_CTA_SEE_ALL);
     await page.click(seeAll);
     await page.waitForSelector(`${FULL_AGENDA} ${BRUNCH}:has-text("Weekend brunch workshop")`);
-    await page.getByRole('heading', { name: text.UPCOMING_MT_DRILLED_IN_TITLE }).first().waitFor();
+    await page.getByRole('heading', { name: text.UPCOMING_MT_DRILLED_IN_TITLE, exact: true }).first().waitFor();
     await shot('full-agenda');
 
     // Back leads to the Me tab with its agenda; a reload starts the app again, and the Me tab's agenda is there.

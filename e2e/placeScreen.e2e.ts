@@ -61,7 +61,7 @@ describe('the place screen in the places app', () => {
     expect(await page.$(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR))).toBeNull();
     expect(await nameColour('Olive & Thyme')).toBe('rgb(14, 21, 38)');
     // The title section shows the title its owner wrote, not the placeholder of a new one.
-    await page.getByRole('heading', { name: "Tonight's menu" }).waitFor();
+    await page.getByRole('heading', { name: "Tonight's menu", exact: true }).waitFor();
     await shot('olive-single-tab');
     expect(errors).toEqual([]);
   });

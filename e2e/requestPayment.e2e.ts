@@ -35,12 +35,12 @@ describe('a payment request in the places edition', () => {
     await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await settled(page, byId(ChatroomListTestIds.room(DEMO_ROOM)));
     await page.click(byId(ChatroomListTestIds.room(DEMO_ROOM)));
-    await page.getByRole('heading', { name: 'Dana Moreau' }).waitFor();
+    await page.getByRole('heading', { name: 'Dana Moreau', exact: true }).waitFor();
     await settled(page, byId(MENU.MORE_BUTTON));
     await page.click(byId(MENU.MORE_BUTTON));
     await settled(page, byId(T.MENU_ITEM));
     await page.click(byId(T.MENU_ITEM));
-    await page.getByRole('heading', { name: conversationTexts.PAYMENT_REQUEST_SCREEN_TITLE }).waitFor();
+    await page.getByRole('heading', { name: conversationTexts.PAYMENT_REQUEST_SCREEN_TITLE, exact: true }).waitFor();
     await settled(page, byId(T.AMOUNT_INPUT));
   }
 

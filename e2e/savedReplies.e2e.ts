@@ -41,13 +41,13 @@ describe("a business's saved replies in the places edition", () => {
     await page.click(visible(byId(SettingsTestIds.SAVED_REPLIES_ITEM)));
     await settled(page, visible(byId(list.SCREEN)));
     await page.waitForSelector(row('Table booking'));
-    await page.getByRole('heading', { name: 'Saved Replies' }).waitFor();
+    await page.getByRole('heading', { name: 'Saved Replies', exact: true }).waitFor();
     await shot('list');
 
     // A new reply: save stays off until there is a message.
     await page.click(visible(byId(list.ADD_BUTTON)));
     await settled(page, visible(byId(editor.CONTAINER)));
-    await page.getByRole('heading', { name: 'New saved reply' }).waitFor();
+    await page.getByRole('heading', { name: 'New saved reply', exact: true }).waitFor();
     expect(await page.$(visible(byId(editor.DELETE_BUTTON)))).toBeNull();
     await page.fill(field(editor.NAME_INPUT), 'Opening hours');
     expect(await page.$(SAVE)).toBeNull();
@@ -83,7 +83,7 @@ describe("a business's saved replies in the places edition", () => {
     await page.click(visible(byId(SavedRepliesTestIds.KEYBOARD.MANAGE_BUTTON)));
     await page.click(row('Opening hours'));
     await settled(page, visible(byId(editor.CONTAINER)));
-    await page.getByRole('heading', { name: 'Edit saved reply' }).waitFor();
+    await page.getByRole('heading', { name: 'Edit saved reply', exact: true }).waitFor();
     expect(await page.inputValue(field(editor.NAME_INPUT))).toBe('Opening hours');
     expect(await page.$(SAVE)).toBeNull();
     await page.fill(field(editor.MESSAGE_INPUT), 'We open at 9 on Sundays.');

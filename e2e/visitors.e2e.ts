@@ -46,7 +46,7 @@ describe("visitors on Harbour Cafe's site", () => {
     await page.click(byId(HomeTestIds.homeDashboard(HARBOUR)));
     await page.waitForSelector(byId(DashboardTestIds.DASHBOARD_SCREEN));
     await page.waitForSelector(`${byId(VisitorsTestIds.WIDGET_TITLE)}:has-text("2 visitors on your site right now")`);
-    await page.getByRole('heading', { name: '2 visitors on your site right now' }).waitFor();
+    await page.getByRole('heading', { name: '2 visitors on your site right now', exact: true }).waitFor();
     await page.waitForSelector(byId(VisitorsTestIds.row('v-harbour-7f3a')));
     await page.waitForSelector(byId(VisitorsTestIds.row('v-harbour-2b91')));
     await shot('dashboard-widget');
@@ -67,19 +67,19 @@ describe("visitors on Harbour Cafe's site", () => {
     await page.waitForSelector(`${byId(PresenceTestIds.MARQUEE)}[data-scrolling="true"]`);
     await shot('online-visitor');
 
-    await page.getByRole('button', { name: en.ONLINE_PRESENCE_SHOW_MORE }).click();
+    await page.getByRole('button', { name: en.ONLINE_PRESENCE_SHOW_MORE, exact: true }).click();
     await page.waitForSelector(byId(PresenceTestIds.DRAWER));
     expect(await page.textContent(byId(PresenceTestIds.LOCATION))).toBe('Lisbon, Portugal');
     expect(await page.textContent(byId(PresenceTestIds.VISIT_COUNT))).toBe('3rd visit');
     expect(await page.textContent(byId(PresenceTestIds.TIME_ON_SITE))).toMatch(/^\d+ min \d{1,2} s$/);
     expect(Number((await page.textContent(byId(PresenceTestIds.TIME_ON_SITE)))!.split(' ')[0])).toBeGreaterThanOrEqual(2);
     await shot('drawer-open');
-    await page.getByRole('button', { name: en.ONLINE_PRESENCE_SHOW_LESS }).click();
+    await page.getByRole('button', { name: en.ONLINE_PRESENCE_SHOW_LESS, exact: true }).click();
     await page.waitForSelector(byId(PresenceTestIds.DRAWER), { state: 'detached' });
     await shot('drawer-closed');
 
     // Open again, then a scroll of the conversation closes it.
-    await page.getByRole('button', { name: en.ONLINE_PRESENCE_SHOW_MORE }).click();
+    await page.getByRole('button', { name: en.ONLINE_PRESENCE_SHOW_MORE, exact: true }).click();
     await page.waitForSelector(byId(PresenceTestIds.DRAWER));
     await scrollConversation(page);
     await page.waitForSelector(byId(PresenceTestIds.DRAWER), { state: 'detached' });
