@@ -14,7 +14,7 @@ export const PHONE = { width: 390, height: 844 };
 /** axe-core's report of each step, beside its screenshot */
 export const ACCESSIBILITY_REPORTS = path.join(SCREENSHOTS, 'axe');
 
-export type Edition = 'branded' | 'admin' | 'places';
+export type Edition = 'branded' | 'admin' | 'places' | 'fitness' | 'restaurants' | 'portal';
 
 export async function startApp(edition: Edition = 'branded'): Promise<Sandbox> {
   return startSandbox({ distDir: path.resolve(here, '..', process.env.E2E_DIST || 'dist-e2e', edition) });

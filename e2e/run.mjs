@@ -11,7 +11,8 @@ if (!chromium) {
 
 // E2E_DIST lets several checkouts' runs on one machine keep their builds apart.
 const distRoot = process.env.E2E_DIST || 'dist-e2e';
-const editions = ['branded', 'admin', 'places'];
+// Every edition the app ships is started by at least one browser test.
+const editions = ['branded', 'admin', 'places', 'fitness', 'restaurants', 'portal'];
 for (const edition of editions) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', `${distRoot}/${edition}`], {
     stdio: 'inherit',
