@@ -147,8 +147,10 @@ describe('the dialer screen', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     });
 
-    it('is told to a screen reader on the number line', () => {
+    it('is told to a screen reader on the number line, not on an area the Tab key stops at', () => {
       render(<DialerScreen componentId="dialer" businessId="b1" businessNumber="+442392000111" />);
+      // The area that answers the long press is no stop of the Tab key: the keys are.
+      expect(screen.getByTestId(TestID.DialerScreenView).tabIndex).toBe(-1);
       expect(screen.getByTestId(TestID.DialerNumber).getAttribute('aria-description')).toBe('Long press off the keys, or paste, to use a copied number');
     });
   });

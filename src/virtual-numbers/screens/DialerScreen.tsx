@@ -108,7 +108,7 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
   }, [view, businessId, componentId]);
 
   return (
-    <Pressable ref={screenRef} testID={TestID.DialerScreenView} style={styles.screen} accessible={false} focusable={false} onLongPress={() => void onScreenLongPress()}>
+    <Pressable ref={screenRef} testID={TestID.DialerScreenView} style={styles.screen} accessible={false} focusable={false} tabIndex={-1} onLongPress={() => void onScreenLongPress()}>
       <View style={styles.top}>
         <DialNumber formattedNumber={view.formattedNumber} />
         <DialContact contactName={formattedContactOf(contact)} hidden={view.contactHidden} onAddContactPress={() => void onAddContactPress()} />

@@ -50,7 +50,8 @@ export function ShortcutsCard({ onOpenShortcut, onEditShortcuts }: ShortcutsCard
 
   return (
     <View style={styles.card} testID={HomeTestIds.HOME_SHORTCUTS_CARD}>
-      <Pressable style={styles.header} onLongPress={() => setSheet('menu')} accessibilityRole="header">
+      {/* The header answers a long press with the card's menu, which its more button opens for the keyboard: it is no Tab stop of its own. */}
+      <Pressable style={styles.header} onLongPress={() => setSheet('menu')} accessibilityRole="header" aria-level={2} tabIndex={-1}>
         <Pressable
           style={styles.toggle}
           accessibilityRole="button"
