@@ -34,12 +34,12 @@ describe("the badges of a business in the owners' app", () => {
 
     // The badges screen: the seeded badges with their holders' counts.
     await page.waitForSelector(visible(`${id(`${badges.MEMBERS}.badge-north-early`)}:has-text("Members: 5")`));
-    await page.waitForSelector(visible('h1:has-text("Badges")'));
+    await page.waitForSelector(visible('h1:text-is("Badges")'));
     await shot('badges-screen');
     await page.click(visible(id(badges.CREATE_BUTTON)));
 
     // The editor: the preview shows the placeholder until the badge has a name, which stops at 20 characters.
-    await page.waitForSelector(visible('h1:has-text("New badge")'));
+    await page.waitForSelector(visible('h1:text-is("New badge")'));
     await page.waitForSelector(visible(`${id(`${editor.PREVIEW}.badge`)}:has-text("Badge name")`));
     expect(await page.getAttribute(visible(id(editor.SAVE_BUTTON)), 'aria-disabled')).toBe('true');
     await shot('editor-empty');
@@ -82,7 +82,7 @@ describe("the badges of a business in the owners' app", () => {
 
     // The badge opens for editing; its icon can be taken away.
     await page.click(row);
-    await page.waitForSelector(visible('h1:has-text("Edit badge")'));
+    await page.waitForSelector(visible('h1:text-is("Edit badge")'));
     expect(await page.locator(input(editor.NAME_INPUT)).inputValue()).toBe('Hex heroes');
     await page.click(visible(id(editor.ICON_BUTTON)));
     await page.click(visible(id(`${gallery.ICON}.no-icon`)));

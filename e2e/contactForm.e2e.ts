@@ -43,7 +43,7 @@ describe('the contact form in the owners\' app', () => {
     await page.click(id(list.ADD_CONTACT));
 
     // The add form: a web address field that holds words shows its error and keeps save off.
-    await page.waitForSelector(visible('h1:has-text("Add contact")'));
+    await page.waitForSelector(visible('h1:text-is("Add contact")'));
     await page.waitForSelector(input('field0'));
     await page.fill(input('firstName'), 'Eve');
     await page.fill(input('lastName'), 'Park');
@@ -72,7 +72,7 @@ describe('the contact form in the owners\' app', () => {
     await row.click();
     await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Eve Park")`));
     await page.click(visible(id(card.EDIT_CONTACT)));
-    await page.waitForSelector(visible('h1:has-text("Edit contact")'));
+    await page.waitForSelector(visible('h1:text-is("Edit contact")'));
     await expect.poll(() => page.locator(input('firstName')).inputValue()).toBe('Eve');
     expect(await page.$(visible(id('statePicker')))).toBeNull();
     await page.click(visible(id('countryPicker')));

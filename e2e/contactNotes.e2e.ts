@@ -76,7 +76,7 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
 
     // A new note: the text takes the focus, there is nothing to delete, and save waits for text.
     await page.click(visible(id(notes.ADD)));
-    await page.waitForSelector(visible('h1:has-text("New note")'));
+    await page.waitForSelector(visible('h1:text-is("New note")'));
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '')).toContain(editor.TEXT_INPUT);
     expect(await page.$(visible(id(editor.DELETE_BUTTON)))).toBeNull();
     await page.waitForSelector(visible(id(`${editor.SAVE_BUTTON}-disabled`)));
@@ -97,7 +97,7 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
 
     // Editing: no focus grab; a refused save keeps the text and says so.
     await page.click(row);
-    await page.waitForSelector(visible('h1:has-text("Edit note")'));
+    await page.waitForSelector(visible('h1:text-is("Edit note")'));
     await page.waitForSelector(visible(id(editor.DELETE_BUTTON)));
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('TEXTAREA');
     await page.fill(textArea, 'Booked the spring class');

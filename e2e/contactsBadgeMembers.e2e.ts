@@ -25,7 +25,7 @@ describe("a badge's members in the owners' app", () => {
     await shot('badges-screen');
     await page.click(visible(members));
 
-    await page.waitForSelector(visible('h1:has-text("Early bird")'));
+    await page.waitForSelector(visible('h1:text-is("Early bird")'));
     await page.waitForSelector(visible(`${id(list.HEADER)}:has-text("5 members")`));
     await page.waitForSelector(visible(id(`${list.MEMBER}.c-north-049`)));
     // Private members are listed without their names, and open nothing.

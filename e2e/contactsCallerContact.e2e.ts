@@ -39,7 +39,7 @@ describe("a caller of the business phone as a contact, in the places app", () =>
     await page.click(id(TestID.moreCallAction('AddContact')));
 
     // The form opens on the calls list's stack with the caller's number.
-    await page.waitForSelector(visible('h1:has-text("Add contact")'));
+    await page.waitForSelector(visible('h1:text-is("Add contact")'));
     await expect.poll(() => page.locator(input('phone')).inputValue()).toBe('+447922111555');
     await page.fill(input('firstName'), 'Rita');
     await page.fill(input('lastName'), 'Stone');

@@ -84,7 +84,7 @@ describe("the members of Lumen Yoga in the branded app's members' area", () => {
     await shot('members-section');
     await page.click(id(membersTab.SEE_ALL_BUTTON));
     await page.waitForSelector(`${id(membersTab.SEARCH)} >> visible=true`);
-    await page.waitForSelector('h1:has-text("Members") >> visible=true');
+    await page.waitForSelector('h1:text-is("Members") >> visible=true');
     await expect.poll(() => page.$$eval(`${id(membersTab.SCREEN)} [data-testid$=".open"] >> visible=true`, (nodes) => nodes.length).catch(() => 0)).toBeGreaterThan(3);
     await shot('full-list');
     // Back: the members' area again, with its preview.

@@ -18,7 +18,7 @@ describe("the user's profiles in the places app", () => {
     await page.click(id(AccountTestIds.TAB));
     await page.click(id(AccountTestIds.menuRow('profiles')));
     await page.waitForSelector(`${id(profiles.HEADER)}:has-text("Dana Moreau")`);
-    await page.waitForSelector('h1:has-text("My profiles")');
+    await page.waitForSelector('h1:text-is("My profiles")');
     const collapsed = await page.waitForSelector(id(`${profiles.COLLAPSIBLE_ITEM}true`));
     expect(await collapsed.textContent()).toContain('Show all profiles');
     const first = await rows(page);

@@ -194,7 +194,7 @@ describe("a member's own profile in the places app", () => {
     await settled(page, id(MemberViewTestIds.clubScreenUserAction('viewProfile')));
     await page.click(id(MemberViewTestIds.clubScreenUserAction('viewProfile')));
     await page.waitForSelector(`${id(card.NAME)}:has-text("Dana Moreau")`);
-    await page.waitForSelector('h1:has-text("My profile")');
+    await page.waitForSelector('h1:text-is("My profile")');
     expect(await page.$(id(card.MESSAGE))).toBeNull();
     expect(await page.$(id(card.TOPBAR_MESSAGE))).toBeNull();
     await page.waitForSelector(`${id(header.FOLLOWING)}:has-text("3")`);
@@ -225,7 +225,7 @@ describe("a member's own card in the branded app", () => {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`));
     await page.waitForSelector(`${id(card.NAME)}:has-text("Dana Moreau") >> visible=true`);
-    await page.waitForSelector('h1:has-text("My profile")');
+    await page.waitForSelector('h1:text-is("My profile")');
     await page.waitForSelector(`${id(`${card.SCREEN}.Settings`)} >> visible=true`);
     // The caller's button takes the place of the more-actions one; nobody writes to themselves.
     expect(await page.$(`${id(card.TOPBAR_MORE_ACTIONS)} >> visible=true`)).toBeNull();
@@ -234,7 +234,7 @@ describe("a member's own card in the branded app", () => {
     await shot('own-card');
     // The own card shows how the other members see it.
     await page.click(`${id(card.VIEW_PUBLIC_PROFILE)} >> visible=true`);
-    await page.waitForSelector('h1:has-text("My public profile") >> visible=true');
+    await page.waitForSelector('h1:text-is("My public profile") >> visible=true');
     await page.waitForSelector(`${id(card.NAME)}:has-text("Dana Moreau") >> visible=true`);
     expect(await page.$(`${id(`${card.SCREEN}.Settings`)} >> visible=true`)).toBeNull();
     await shot('own-public-profile');
@@ -269,7 +269,7 @@ describe("a member's own card in the branded app", () => {
     await page.waitForLoadState('networkidle');
     await page.click(`${id(card.EDIT_PROFILE)} >> visible=true`);
     await page.waitForSelector(`${id(editor.CONTAINER)} >> visible=true`);
-    await page.waitForSelector('h1:has-text("Edit profile") >> visible=true');
+    await page.waitForSelector('h1:text-is("Edit profile") >> visible=true');
     expect(await page.$(`${id('save')}[aria-disabled="true"] >> visible=true`)).not.toBeNull();
     await page.fill(`${id(editor.NAME_INPUT)} >> visible=true`, 'Dana M.');
     await shot('name-edited');

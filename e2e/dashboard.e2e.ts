@@ -47,8 +47,8 @@ describe('the owner dashboard in the places app', () => {
       (globalThis as any).engine.moduleRegistry.registerConsumedServices({ 'vorn.platform.simpleManageService': [{ module: 'e2e-bookings', value: [{ id: 'bookings', label: 'Bookings' }] }] });
     });
     await openDashboard(page, HARBOUR);
-    await page.waitForSelector(`h1:has-text("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}")`);
-    await page.waitForSelector(`h1:has-text("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}") ~ div:has-text("Harbour Cafe")`);
+    await page.waitForSelector(`h1:text-is("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}")`);
+    await page.waitForSelector(`h1:text-is("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}") ~ div:has-text("Harbour Cafe")`);
     await page.waitForSelector(id(DashboardTestIds.upcomingItem('up-harbour-latte')));
     await page.waitForSelector(`${id(DashboardTestIds.widget('dashboard.upcoming-widget'))}:has-text("Coffee cupping")`);
     // The owner, in the members' app, is pointed to the owners' app above the widgets.
@@ -200,7 +200,7 @@ describe('the owner dashboard in the places app', () => {
     await settled(page, id(MemberViewTestIds.clubScreenAction('dashboard')));
     await page.click(id(MemberViewTestIds.clubScreenAction('dashboard')));
     await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SCREEN)} ${id(DashboardTestIds.DASHBOARD_TAB_MANAGE)}`);
-    await page.waitForSelector(`h1:has-text("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}") ~ div:has-text("Olive & Thyme")`);
+    await page.waitForSelector(`h1:text-is("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}") ~ div:has-text("Olive & Thyme")`);
     expect(await page.$(id(DashboardTestIds.DASHBOARD_TAB_SETUP))).toBeNull();
     // Only an owner is pointed to the owners' app.
     expect(await page.$(id(DashboardTestIds.ADMIN_ROLLOUT_WIDGET))).toBeNull();

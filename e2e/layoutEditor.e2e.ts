@@ -161,7 +161,7 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     // Scrolled, the header folds away under the categories and the top bar names what is filled.
     await page.mouse.move(195, 600);
     // Until then only the header names it; the top bar's title comes beside it.
-    const named = page.locator(`h1:has-text("${editEn.CATALOG_SCREEN_NEW_TAB_TITLE}")`);
+    const named = page.locator(`h1:text-is("${editEn.CATALOG_SCREEN_NEW_TAB_TITLE}")`);
     expect(await named.count()).toBe(1);
     await page.mouse.wheel(0, 400);
     await expect.poll(() => named.count()).toBe(2);

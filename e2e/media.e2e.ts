@@ -274,7 +274,7 @@ describe("the media manager behind the account's picture", () => {
     // One picture: choosing it opens the preview, named by the file.
     await page.click(item);
     await page.waitForSelector(byId(MediaTestIds.UPLOAD_PREVIEW));
-    await page.waitForSelector('h1:has-text("me.png") >> visible=true');
+    await page.waitForSelector('h1:text-is("me.png") >> visible=true');
     await settled(page, byId(MediaTestIds.UPLOAD_PREVIEW));
     await shot('preview');
     await throttleUploads(page, 40 * 1024);

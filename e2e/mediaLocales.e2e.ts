@@ -41,7 +41,7 @@ describe("the media manager in the user's language", () => {
     await shot('sheet');
     await page.click(device);
     await page.waitForSelector(`${byId(MediaTestIds.UPLOAD_ALBUMS_LIST)} >> text=${table.UPLOAD_ALBUM_ALL_TITLE}`);
-    await page.waitForSelector(`h1:has-text("${table.UPLOAD_ALBUMS_TITLE}")`);
+    await page.waitForSelector(`h1:text-is("${table.UPLOAD_ALBUMS_TITLE}")`);
     await shot('albums');
     await page.click(byId(MediaTestIds.UPLOAD_CLOSE));
     await page.waitForSelector(byId(MediaTestIds.UPLOAD_ALBUMS_LIST), { state: 'detached' });

@@ -30,7 +30,7 @@ describe("a picked image in the image section's settings", () => {
     expect(await picker.element().getAttribute('data-testid')).toBe(MEDIA_FILE_INPUT_TEST_ID);
     await picker.setFiles({ name: 'terrace.png', mimeType: 'image/png', buffer: samplePng(320, 240, 9) });
     await page.waitForSelector(id(MediaTestIds.UPLOAD_PREVIEW));
-    await page.waitForSelector(`h1:has-text("terrace.png")`);
+    await page.waitForSelector(`h1:text-is("terrace.png")`);
     await page.waitForSelector(id(MediaTestIds.UPLOAD_CLOSE));
     await shot('camera-preview');
     await page.click(id(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
