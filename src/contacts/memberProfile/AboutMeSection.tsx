@@ -1,8 +1,8 @@
 // The member's about text in the profile editor: shown as the other members read it, and
 // edited in place; the text is saved on its own, and shown anew only once the server kept it.
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text as RNText, View } from 'react-native';
-import { Button, Colors, TextField, Typography } from '@ui-kit/controls';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text as RNText, View } from 'react-native';
+import { Button, Colors, TextField, Typography, type TextFieldHandle } from '@ui-kit/controls';
 import type { About } from '../api/contract';
 import { ToastPreset, showToast } from '../outside';
 import { store } from '../services';
@@ -47,6 +47,12 @@ export function AboutMeEditor({ businessId, memberId, onClose }: { businessId: s
   const [text, setText] = useState<string | undefined>();
   const [saving, setSaving] = useState(false);
   const value = text ?? current ?? '';
+  const field = useRef<TextFieldHandle>(null);
+  // The editor opens in place of the Edit button that was pressed, which takes that button's
+  // focus with it: the text to edit takes it (a browser's field does not take it by itself).
+  useEffect(() => {
+    if (Platform.OS === 'web') field.current?.focus();
+  }, []);
   const save = async () => {
     if (saving) return;
     setSaving(true);
@@ -62,7 +68,7 @@ export function AboutMeEditor({ businessId, memberId, onClose }: { businessId: s
   };
   return (
     <View style={styles.editor}>
-      <TextField testID={ids.ABOUT_ME_INPUT} placeholder={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER')} accessibilityLabel={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER')} multiline autoFocus value={value} onChangeText={setText} maxLength={ABOUT_MAX_LENGTH} />
+      <TextField ref={field} testID={ids.ABOUT_ME_INPUT} placeholder={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER')} accessibilityLabel={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER')} multiline autoFocus value={value} onChangeText={setText} maxLength={ABOUT_MAX_LENGTH} />
       <View style={styles.buttons}>
         <Button testID={ids.ABOUT_ME_CANCEL} size="small" link label={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL')} disabled={saving} onPress={onClose} />
         <Button testID={ids.ABOUT_ME_SAVE} size="small" label={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON')} disabled={saving || current === undefined || value.trim() === current.trim()} onPress={() => void save()} />

@@ -1,7 +1,7 @@
 // The member's public profile in one business: name, photo and title, the about text, the
 // member custom fields and the privacy. The privacy and the about text are saved on the spot;
 // the rest waits for the save button.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Avatar, Button, Colors, TextField, Typography } from '@ui-kit/controls';
@@ -123,6 +123,16 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
   const [customTitle, setCustomTitle] = useState<string | undefined>();
   const [customFieldsChanged, setCustomFieldsChanged] = useState(false);
   const [editingAbout, setEditingAbout] = useState(false);
+  const aboutSection = useRef<View>(null);
+  const aboutWasOpen = useRef(false);
+  // The about editor goes with the focus its field or buttons had: the Edit button, which is
+  // drawn again in its place, takes it back instead of the page.
+  useLayoutEffect(() => {
+    const closed = aboutWasOpen.current && !editingAbout;
+    aboutWasOpen.current = editingAbout;
+    if (!closed || typeof document === 'undefined' || (document.activeElement !== null && document.activeElement !== document.body)) return;
+    (aboutSection.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(`[data-testid="${ids.ABOUT_ME_EDIT_BUTTON}"]`)?.focus({ preventScroll: true });
+  }, [editingAbout]);
   const form = useRef<MemberCustomFieldsFormHandle>(null);
   const pushed = useRef<boolean | undefined>(undefined);
   const saving = useRef(false);
@@ -281,14 +291,16 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
           ) : null}
         </View>
         <View style={styles.divider} />
-        <EditMemberProfileSection
-          testID={ids.ABOUT_ME_SECTION}
-          title={i18n('MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE')}
-          privacyLabel={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SECTION_PRIVACY_TITLE_PUBLIC')}
-          cta={editingAbout ? undefined : { label: i18n('MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA'), testID: ids.ABOUT_ME_EDIT_BUTTON, accessibilityLabel: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY'), onPress: () => setEditingAbout(true) }}
-        >
-          {editingAbout ? <AboutMeEditor businessId={businessId} memberId={myMemberId} onClose={() => setEditingAbout(false)} /> : <AboutMePreview businessId={businessId} memberId={myMemberId} />}
-        </EditMemberProfileSection>
+        <View ref={aboutSection}>
+          <EditMemberProfileSection
+            testID={ids.ABOUT_ME_SECTION}
+            title={i18n('MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE')}
+            privacyLabel={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SECTION_PRIVACY_TITLE_PUBLIC')}
+            cta={editingAbout ? undefined : { label: i18n('MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA'), testID: ids.ABOUT_ME_EDIT_BUTTON, accessibilityLabel: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY'), onPress: () => setEditingAbout(true) }}
+          >
+            {editingAbout ? <AboutMeEditor businessId={businessId} memberId={myMemberId} onClose={() => setEditingAbout(false)} /> : <AboutMePreview businessId={businessId} memberId={myMemberId} />}
+          </EditMemberProfileSection>
+        </View>
         {customFields ? (
           // Mounted also when only the title is defined: the form keeps the title the header edits.
           <View style={otherFields.length > 0 ? styles.section : styles.hidden}>

@@ -135,4 +135,23 @@ describe("the profile editor's sections", { timeout: 30_000 }, () => {
     // The about text takes no part in the save button.
     expect(road.saveEnabled()).toBe(false);
   });
+
+  it.each([
+    ['cancelled', ids.ABOUT_ME_CANCEL],
+    ['saved', ids.ABOUT_ME_SAVE],
+  ])('moves focus into the about editor as it opens, and back to its Edit button once it is %s', async (_case, closer) => {
+    app();
+    await waitFor(() => expect(screen.getByTestId(ids.ABOUT_ME_TEXT).textContent).toBe('Morning flow.'));
+    await act(async () => {});
+    act(() => screen.getByTestId(ids.ABOUT_ME_EDIT_BUTTON).focus());
+    fireEvent.click(screen.getByTestId(ids.ABOUT_ME_EDIT_BUTTON));
+    await waitFor(() => expect(inputOf(ids.ABOUT_ME_INPUT).value).toBe('Morning flow.'));
+    expect(document.activeElement).toBe(inputOf(ids.ABOUT_ME_INPUT));
+    fireEvent.change(inputOf(ids.ABOUT_ME_INPUT), { target: { value: 'Morning flow, and Sunday yin.' } });
+    await act(async () => {});
+    act(() => screen.getByTestId(closer).focus());
+    fireEvent.click(screen.getByTestId(closer));
+    await waitFor(() => expect(screen.queryByTestId(ids.ABOUT_ME_INPUT)).toBeNull());
+    expect(document.activeElement).toBe(screen.getByTestId(ids.ABOUT_ME_EDIT_BUTTON));
+  });
 });
