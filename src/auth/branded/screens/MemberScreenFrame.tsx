@@ -80,11 +80,14 @@ export function SubmitButton({ testID, label, busy, disabled = false, onPress }:
   );
 }
 
+/**
+ * A notice that follows an action (the reset mail sent). Its polite live region stays in the
+ * page while empty, since a region drawn together with its text is read by no screen reader.
+ */
 export function NoticeText({ testID, text }: { testID: string; text?: string }) {
-  if (!text) return null;
   return (
-    <Text testID={testID} style={styles.notice}>
-      {text}
+    <Text testID={text ? testID : undefined} role="status" aria-live="polite" style={text ? styles.notice : null}>
+      {text ?? ''}
     </Text>
   );
 }

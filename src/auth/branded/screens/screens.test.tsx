@@ -100,6 +100,15 @@ describe('the password screen', () => {
     expect(actions.sendResetSiteMemberPasswordMail).toHaveBeenCalledWith('ana@lumen.example');
     expect(screen.getByTestId(where).textContent).toBe(text);
   });
+
+  it('tells a screen reader that the reset mail went, through a status region that was there before it', async () => {
+    render(<PasswordScreen componentId="c-1" email="ana@lumen.example" actions={passwordActions({ success: true })} />);
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
+    await press(ids.passwordForgot);
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe(en.BrandedAuth_ResetMailSent);
+  });
 });
 
 describe('the e-mail step', () => {
