@@ -49,7 +49,9 @@ export function StateScreen(props: StateScreenProps) {
           <Image source={imageSource} style={styles.image} resizeMode="contain" testID={childId(testID, '.image')} />
         ) : null}
         {title ? (
-          <Text style={[Typography.heading, styles.centred, { marginTop: Spacings.s6 }]} grey10 testID={childId(testID, '.title')}>
+          // A state that fills the screen has no top bar: its title is the heading that names
+          // the screen and takes focus as it comes, not the whole screen read out at once.
+          <Text role="heading" style={[Typography.heading, styles.centred, { marginTop: Spacings.s6 }]} grey10 testID={childId(testID, '.title')}>
             {title}
           </Text>
         ) : null}

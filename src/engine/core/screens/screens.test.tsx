@@ -55,6 +55,16 @@ describe('core screens in English', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['error', () => <ErrorScreen />, 'Something went wrong'],
+    ['kill switch', () => <KillSwitchScreen />, 'An update is available'],
+    ['no storage', () => <NoStorageLeftScreen />, 'Your Disk Space is Full'],
+    ['login unavailable', () => <LoginUnavailableScreen />, 'Sign-in is not available'],
+  ])('the %s screen, which has no top bar, is named by its title as a heading', (_case, draw, title) => {
+    render(draw());
+    expect(screen.getByRole('heading').textContent).toBe(title);
+  });
+
   it('error screen without a message falls back to the plain subtitle, also in development', () => {
     render(<ErrorScreen />);
     expect(text(`${CORE_TEST_IDS.ERROR_SCREEN}.subtitle`)).toBe(
