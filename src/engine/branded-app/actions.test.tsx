@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { createMemoryAppRestart } from '@native/app-restart/memory';
 import type { AlertButton } from '@native/alert/types';
-import { LOCALE_STORAGE_KEY } from '@ui-kit/foundation/translations';
+import { LOCALE_STORAGE_KEY, resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { brandedTranslations } from './translations';
 import { createBrandedActions, useLogoutAlert } from './actions';
 
 function fixture({ business = { title: 'Lumen Yoga' } as { title?: string } | null, components = [] as string[], methods = ['core.handleDeepLink'], developer = false } = {}) {
@@ -67,6 +68,19 @@ describe('the profile', () => {
     request.passProps.customTopBarRightButtonOnPress();
     expect(bi.logSettingsButtonClicked).toHaveBeenCalledTimes(1);
     expect(pushed(navigator)[0].name).toBe('vorn.brandedApp.SettingsScreen');
+  });
+
+  it("names the settings button in the app's language", async () => {
+    resetLocaleForTests();
+    settleLocale('de');
+    try {
+      await brandedTranslations.ready();
+      const { actions, navigator } = fixture({ components: ['contacts.ContactCardScreen'] });
+      await actions.pushProfileScreen('Home', 'c-1');
+      expect(pushed(navigator)[0].passProps.customTopBarRightButton.accessibilityLabel).toBe('Einstellungen');
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('opens the shell\'s own profile in a build without contacts', async () => {

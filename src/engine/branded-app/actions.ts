@@ -74,7 +74,8 @@ export function createBrandedActions({
               contactId,
               businessId: getBrandedAppId(),
               origin: BrandedConstants.profileOrigin,
-              customTopBarRightButton: { id: BrandedConstants.settingsButtonId, icon: Assets.icons.general.settings },
+              // Named in the app's language: the card names a caller's button by its id otherwise.
+              customTopBarRightButton: { id: BrandedConstants.settingsButtonId, icon: Assets.icons.general.settings, accessibilityLabel: i18n('BRANDED_APP_SETTINGS') },
               customTopBarRightButtonOnPress: onSettings,
             },
           },
