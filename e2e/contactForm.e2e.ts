@@ -45,6 +45,10 @@ describe('the contact form in the owners\' app', () => {
     // The add form: a web address field that holds words shows its error and keeps save off.
     await page.waitForSelector(visible('h1:text-is("Add contact")'));
     await page.waitForSelector(input('field0'));
+    // With nothing to name or reach it by, the contact is refused and the form stays to be filled.
+    await page.click(saveEnabled);
+    await page.waitForSelector(visible('text=The contact could not be added. Try again.'));
+    await page.waitForSelector(visible('h1:text-is("Add contact")'));
     await page.fill(input('firstName'), 'Eve');
     await page.fill(input('lastName'), 'Park');
     await page.fill(input('email'), 'eve@park.example');

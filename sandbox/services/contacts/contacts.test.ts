@@ -117,6 +117,24 @@ describe('the contacts service', () => {
     expect((await call('POST', `${M}/api/contact/c-north-004/unblock`, { businessId: NORTH })).status).toBe(200);
   });
 
+  // The contact form sends every field it has, those left empty as empty texts.
+  const form = { firstName: '', lastName: '', email: '', phone: '', street: '', city: '', postalCode: '', vatId: '', countryCode: null, state: null };
+  it.each([
+    ['by its name', { firstName: 'Ada', lastName: 'Quist', phone: '+44 20 7946 0101' }, 'Ada Quist'],
+    ['by its e-mail without a name', { email: 'ada@quist.example' }, 'ada@quist.example'],
+    ['by its phone without a name nor an e-mail', { phone: '+44 20 7946 0102' }, '+44 20 7946 0102'],
+  ])('shows a contact the form adds %s', async (_case, given, shown) => {
+    const created = await call('POST', `${M}/api/contact`, { businessId: NORTH, body: { data: { ...form, ...given } } });
+    expect((await created.json()).contact.displayName).toBe(shown);
+  });
+
+  it('refuses a contact with nothing to name or reach it by, and shows one whose names are cleared by how it is reached', async () => {
+    expect((await call('POST', `${M}/api/contact`, { businessId: NORTH, body: { data: { ...form, city: 'Leeds' } } })).status).toBe(400);
+    const { contact } = await (await call('POST', `${M}/api/contact`, { businessId: NORTH, body: { data: { ...form, firstName: 'Bo', email: 'bo@quist.example' } } })).json();
+    const cleared = await call('PUT', `${M}/api/contact/${contact.id}`, { businessId: NORTH, body: { data: { ...form, email: 'bo@quist.example' } } });
+    expect((await cleared.json()).contact.displayName).toBe('bo@quist.example');
+  });
+
   it("adds a contact with the business's custom fields, then stores its country and US state", async () => {
     const fields = (await (await call('GET', `${M}/api/contactCustomFields`, { businessId: NORTH })).json()).fields as { id: string; type: string }[];
     const website = fields.find((field) => field.type === 'url')!;

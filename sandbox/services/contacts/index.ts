@@ -261,8 +261,10 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
     }
     for (const key of ['streamId', 'visitorId'] as const) if (details[key]) next[key] = details[key];
     person.privateDetails = next;
-    const name = [next.firstName, next.lastName].filter(Boolean).join(' ');
-    if (name) person.displayName = name;
+    // Shown by its name, else by how it is reached; a form leaves the fields it was not given
+    // as empty texts, which name nobody.
+    const shown = [next.firstName, next.lastName].filter(Boolean).join(' ') || next.mainEmail || next.mainPhone;
+    if (shown) person.displayName = shown;
   };
 
   /**
@@ -366,7 +368,8 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
         if (stranger) return stranger;
         const person: Json = { id: `c-${caller.businessId.slice(0, 8)}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`, displayName: '', status: ContactStatus.CONTACT, createdAt: new Date().toISOString(), privateDetails: {} };
         writeDetails(caller, person, details);
-        if (!person.displayName) person.displayName = person.privateDetails.mainEmail ?? person.privateDetails.mainPhone ?? '';
+        // A contact nobody can name nor reach would stand in the lists as a blank row.
+        if (!person.displayName) return refuse(400, 'A contact needs a name, an e-mail address or a phone number');
         caller.book.contacts.unshift(person);
         return { body: { contact: person } };
       }),
