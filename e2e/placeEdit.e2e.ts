@@ -156,6 +156,12 @@ describe("the owner's editing of the members' area", () => {
     await page.focus(id(EditTestIds.GENERAL_INFO_EDIT_BUTTON));
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.textContent === 'Edit general info');
+    // A name typed away to blanks would be saved as no name: it is refused where it is typed.
+    await page.fill(id(EditTestIds.generalInfoField('businessName')), '   ');
+    await page.waitForSelector(`${id(`${EditTestIds.generalInfoField('businessName')}.error`)}[role="alert"]:has-text("Type the business's name")`);
+    expect(await page.getAttribute(id(EditTestIds.generalInfoField('businessName')), 'aria-invalid')).toBe('true');
+    expect(await page.getAttribute(id(EditTestIds.GENERAL_INFO_SAVE_BUTTON), 'aria-disabled')).toBe('true');
+    await page.fill(id(EditTestIds.generalInfoField('businessName')), 'Harbour Cafe');
     await page.fill(id(EditTestIds.generalInfoField('phoneNumber')), '+44 23 9200 1234');
     await shot('general-info-edit');
     await page.click(id(EditTestIds.GENERAL_INFO_SAVE_BUTTON));

@@ -72,6 +72,18 @@ export function hasChanges(edits: GeneralInfoEdits, props: Omit<GeneralInfoScree
   );
 }
 
+/**
+ * What keeps Save off besides having nothing to save: an e-mail that is not one, and a name
+ * the business had that was typed away to blanks, which the save would send as no name at all.
+ */
+export function generalInfoProblems(edits: GeneralInfoEdits, originalBusinessName: string | undefined): { emailInvalid: boolean; nameBlank: boolean } {
+  const email = edits.email?.trim();
+  return {
+    emailInvalid: email !== undefined && email !== '' && !isBareEmail(email),
+    nameBlank: edits.businessName !== undefined && edits.businessName.trim() === '' && (originalBusinessName ?? '').trim() !== '',
+  };
+}
+
 const warn = (what: string) => (error: unknown) => console.warn(`General info: ${what} failed`, error instanceof Error ? error.message : error);
 
 export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
@@ -80,8 +92,8 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
   const [edits, setEdits] = useState<GeneralInfoEdits>({});
   const [saving, setSaving] = useState(false);
   const changed = hasChanges(edits, props);
-  const emailInvalid = edits.email !== undefined && edits.email.trim() !== '' && !isBareEmail(edits.email.trim());
-  const canSave = changed && !emailInvalid && !saving;
+  const { emailInvalid, nameBlank } = generalInfoProblems(edits, props.originalBusinessName);
+  const canSave = changed && !emailInvalid && !nameBlank && !saving;
   const latest = useRef({ edits, changed, canSave, props });
   latest.current = { edits, changed, canSave, props };
 
@@ -173,7 +185,7 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
   return (
     <ScrollView testID={EditTestIds.GENERAL_INFO_SCREEN} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {field('description', editText('GENERAL_SETTINGS_DESCRIPTION'), props.originalDescription, { multiline: true, numberOfLines: 4, maxLength: 1000 })}
-      {field('businessName', editText('GENERAL_SETTINGS_BUSINESS_NAME'), props.originalBusinessName, { maxLength: 100 })}
+      {field('businessName', editText('GENERAL_SETTINGS_BUSINESS_NAME'), props.originalBusinessName, { maxLength: 100, error: nameBlank ? editText('GENERAL_SETTINGS_BUSINESS_NAME_ERROR') : undefined })}
       {field('email', editText('GENERAL_SETTINGS_EMAIL'), props.originalEmail, { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, maxLength: 254, error: emailInvalid ? editText('GENERAL_SETTINGS_EMAIL_ERROR') : undefined })}
       {field('phoneNumber', editText('GENERAL_SETTINGS_PHONE'), props.originalPhoneNumber, { keyboardType: 'phone-pad', maxLength: 30 })}
       {readOnly ? (

@@ -6,7 +6,7 @@ import { viewsText } from './AnnouncementScreens';
 import { contactRows, DEFAULT_CONTACT_US_SETTINGS } from './ContactViewer';
 import { saveGeneralInfo } from './generalInfo';
 import { transformToGlobalFormat, transformToLocalFormat } from './generalInfoFormat';
-import { hasChanges, isAddressChanged } from './GeneralInfoScreen';
+import { generalInfoProblems, hasChanges, isAddressChanged } from './GeneralInfoScreen';
 import { isTabLocked } from './EditTabsScreen';
 import { welcomeMessageOptions } from './ChatWelcomeMessageScreen';
 import { anyDifferent, websiteButtons } from './WebsiteScreen';
@@ -45,6 +45,18 @@ describe("the editor's side parts", () => {
   ])('tells whether the general info changed: %s', (_name, edits, changed) => {
     const saved = { originalPhoneNumber: '+44 1', originalDescription: 'Coffee', originalAddress: { googleFormattedAddress: '1 Quay Street', isPhysical: true } };
     expect(hasChanges(edits, saved)).toBe(changed);
+  });
+
+  it.each([
+    ['untouched', {}, 'Harbour Cafe', { emailInvalid: false, nameBlank: false }],
+    ['a new name', { businessName: 'Harbour Café' }, 'Harbour Cafe', { emailInvalid: false, nameBlank: false }],
+    ['the name typed away to spaces', { businessName: '   ' }, 'Harbour Cafe', { emailInvalid: false, nameBlank: true }],
+    ['the name emptied', { businessName: '' }, 'Harbour Cafe', { emailInvalid: false, nameBlank: true }],
+    ['a name the business never had left empty', { businessName: ' ' }, undefined, { emailInvalid: false, nameBlank: false }],
+    ['an emptied e-mail', { email: ' ' }, 'Harbour Cafe', { emailInvalid: false, nameBlank: false }],
+    ['an e-mail cut short', { email: 'hello@' }, 'Harbour Cafe', { emailInvalid: true, nameBlank: false }],
+  ])('tells what keeps the general info from being saved: %s', (_name, edits, savedName, problems) => {
+    expect(generalInfoProblems(edits, savedName)).toEqual(problems);
   });
 
   it('tells an address change by its text or its physical flag', () => {

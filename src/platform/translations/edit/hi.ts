@@ -161,6 +161,7 @@ const hi: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'सामान्य जानकारी लोड नहीं हो सकी।',
   GENERAL_SETTINGS_RETRY: 'फिर कोशिश करें',
   GENERAL_SETTINGS_EMAIL_ERROR: 'name@example.com जैसा ईमेल पता लिखें',
+  GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'व्यवसाय का नाम लिखें',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'बिना सहेजे बाहर निकलें?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'आपके बदलाव खो जाएँगे।',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_CANCEL: 'संपादन जारी रखें',

@@ -161,6 +161,7 @@ const pt: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Não foi possível carregar as informações gerais.',
   GENERAL_SETTINGS_RETRY: 'Tentar novamente',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Escreva um e-mail como nome@exemplo.com',
+  GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Escreva o nome da empresa',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Sair sem guardar?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'As alterações feitas serão perdidas.',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_CANCEL: 'Continuar a editar',

@@ -161,6 +161,7 @@ const tr: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Genel bilgiler yüklenemedi.',
   GENERAL_SETTINGS_RETRY: 'Yeniden dene',
   GENERAL_SETTINGS_EMAIL_ERROR: 'ad@ornek.com gibi bir e-posta adresi yazın',
+  GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'İşletme adını yazın',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Kaydetmeden çıkılsın mı?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Yaptığınız değişiklikler kaybolacak.',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_CANCEL: 'Düzenlemeye devam et',
