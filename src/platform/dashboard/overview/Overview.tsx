@@ -1,7 +1,7 @@
 // The dashboard's first page: the widgets features contribute for the business, in the order
 // and visibility the owner keeps, each with its skeleton while it loads and a retry when it
 // fails; and the calls to action the widgets raise.
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheet, Colors, Hint, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { SkeletonView } from '@ui-kit/components/layout';
@@ -102,7 +102,13 @@ function WidgetContainer({ widget, WidgetComponent, SkeletonComponent, shouldSho
   if (shouldShowSkeleton) return SkeletonComponent ? <SkeletonComponent testID={DashboardTestIds.widgetSkeleton(widget.id)} businessId={businessId} origin="dashboard" /> : null;
   return (
     <View testID={DashboardTestIds.widget(widget.id)}>
-      {WidgetComponent ? <WidgetComponent businessId={businessId} componentId={componentId} origin="dashboard" notification={notification} isConnected={isConnected} onCtaClicked={onCtaClicked} onTitleCta={onTitleCta} /> : null}
+      {WidgetComponent ? (
+        // A widget's code may come after the dashboard has drawn: it waits in its own place, on
+        // its skeleton, instead of the whole screen being hidden until it arrives.
+        <Suspense fallback={SkeletonComponent ? <SkeletonComponent testID={DashboardTestIds.widgetSkeleton(widget.id)} businessId={businessId} origin="dashboard" /> : null}>
+          <WidgetComponent businessId={businessId} componentId={componentId} origin="dashboard" notification={notification} isConnected={isConnected} onCtaClicked={onCtaClicked} onTitleCta={onTitleCta} />
+        </Suspense>
+      ) : null}
       {shouldShowRetry ? (
         <Pressable testID={DashboardTestIds.widgetRetry(widget.id)} accessibilityRole="button" onPress={onReloadWidget} style={styles.retry}>
           <Text style={Typography.bodySmall} color={Colors.grey30} accessibilityLiveRegion="polite">

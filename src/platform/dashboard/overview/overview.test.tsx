@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { lazyScreen } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
@@ -119,6 +122,12 @@ describe('the widget list', () => {
   });
 });
 
+/** Not hidden by a boundary that waits for code: React hides what it holds back with display: none. */
+const shown = (node: HTMLElement) => {
+  for (let at: HTMLElement | null = node; at; at = at.parentElement) if (at.style.display === 'none') return false;
+  return true;
+};
+
 describe('the overview', () => {
   const OWNER = { id: 'b', title: 'Harbour', roles: ['owner'], permissions: ['all-permissions'] };
 
@@ -134,6 +143,24 @@ describe('the overview', () => {
     await act(async () => void window.dispatchEvent(new Event('online')));
     await act(async () => fireEvent.click(screen.getByTestId('pull-to-refresh')));
     expect(loads).toBe(2);
+  });
+
+  it("keeps the other widgets drawn while one widget's code is still on its way, with its skeleton in its place", async () => {
+    const double = createHostDouble({ businesses: [OWNER] });
+    setHost(double.host);
+    let arrive: () => void = () => undefined;
+    const code = new Promise<ComponentType<any>>((resolve) => (arrive = () => resolve(() => <Text>late widget</Text>)));
+    double.state.components.add('late', lazyScreen(() => code));
+    double.state.components.add('late.Skeleton', ({ testID }: { testID?: string }) => <Text testID={testID}>waiting</Text>);
+    double.state.components.add('ready', () => <Text>ready widget</Text>);
+    const widgets = [{ id: 'late', skeletonId: 'late.Skeleton' }, { id: 'ready' }];
+    render(<Overview businessId="b" widgets={widgets} isDataReady shouldShowSkeleton={false} updateTopbarStatus={() => undefined} />);
+    await act(async () => undefined);
+    expect(shown(screen.getByText('ready widget'))).toBe(true);
+    expect(shown(screen.getByTestId(DashboardTestIds.widgetSkeleton('late')))).toBe(true);
+    await act(async () => arrive());
+    expect(shown(await screen.findByText('late widget'))).toBe(true);
+    expect(screen.queryByTestId(DashboardTestIds.widgetSkeleton('late'))).toBeNull();
   });
 
   it.each([
