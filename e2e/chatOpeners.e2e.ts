@@ -118,6 +118,9 @@ describe('opening chats from elsewhere in the places edition', () => {
     await page.goto(pushAddress(app.sandbox.url, { metaSiteId: CEDAR, businessId: CEDAR, chatroomId: DEMO_ROOM }));
     await page.waitForSelector(byId(InboxTestIds.NOTIFICATION_LOADER.ERROR));
     expect(await page.$(byId(ChatroomTestIds.SCREEN))).toBeNull();
+    // It says the room is not the user's to open, not that something failed that a retry would mend.
+    await page.getByRole('heading', { name: "You don't have access to this conversation", exact: true }).waitFor();
+    await page.getByText("Ask the business's owner to give you access to its chats.", { exact: true }).waitFor();
     await shot('not-the-users');
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { loadNotificationRoom, type LoaderClient } from './NotificationLoaderScreen';
+import { statusOf } from '../screens/chatroomList/errorTexts';
 
 const HARBOUR = { businessId: 'harbour', title: 'Harbour Cafe', roles: ['owner'], isManager: true, services: { inbox: { status: 'active', instanceId: 'inbox-harbour' } } };
 const LUMEN = { businessId: 'lumen', title: 'Lumen Yoga', isMember: true, roles: [], permissions: [] };
@@ -33,12 +34,16 @@ describe('the room a chat push opens', () => {
   });
 
   it.each([
-    ['a business that is not the user’s', { businessId: 'cedar', chatroomId: 'r1' }, 'not the user'],
-    ['no room', { businessId: 'harbour' }, 'no business or room'],
-  ])('%s opens nothing and loads nothing', async (_case, notification, message) => {
+    ['a business that is not the user’s', { businessId: 'cedar', chatroomId: 'r1' }, 'not the user', 403],
+    ['no room', { businessId: 'harbour' }, 'no business or room', undefined],
+  ])('%s opens nothing and loads nothing', async (_case, notification, message, status) => {
     double = installHostDouble({ businesses: [HARBOUR] as never });
     const { api, loaded } = client({ participantIds: ['harbour'] });
-    await expect(loadNotificationRoom(notification, api)).rejects.toThrow(message);
+    const failure = await loadNotificationRoom(notification, api).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toContain(message);
+    // A business not the user's is refused as the chat service refuses a room: the screen tells no access, not a failure.
+    expect(statusOf(failure)).toBe(status);
     expect(loaded).toEqual([]);
   });
 });

@@ -58,11 +58,15 @@ export function roomKindOf(room: ChatroomRecord, businessId: string, answersForB
   return answersForBusiness && participants.includes(businessId) && room.type !== ChatroomType.MEMBER_TO_BUSINESS ? 'business' : 'member';
 }
 
+const FORBIDDEN = 403;
+
 export async function loadNotificationRoom(notification: NotificationPayload | undefined, client: LoaderClient = defaultClient): Promise<Loaded> {
   const businessId = idOf(notification?.metaSiteId) ?? idOf(notification?.businessId);
   const chatroomId = idOf(notification?.chatroomId);
   if (!businessId || !chatroomId) throw new Error('The push names no business or room');
-  if (!getBusiness(businessId)) throw new Error(`The push names a business that is not the user's: ${businessId}`);
+  // Refused as the chat service refuses a room that is not the user's, so that the screen says
+  // so instead of blaming a failure on its side that a retry would mend.
+  if (!getBusiness(businessId)) throw Object.assign(new Error(`The push names a business that is not the user's: ${businessId}`), { status: FORBIDDEN });
   // A push is looked at, not chosen: the chat tab keeps the business it showed.
   void client.start().catch(() => undefined);
   await client.waitForInitialized();

@@ -35,7 +35,8 @@ describe('the subtitle of an error state', () => {
     ['a refusal of the list', 'CHATROOM_LIST_ERROR_SUBTITLE', 403, en.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN],
     ['a failed list', 'CHATROOM_LIST_ERROR_SUBTITLE', 500, en.CHATROOM_LIST_ERROR_SUBTITLE],
     ['a failure without a status', 'CHATROOM_LIST_ERROR_SUBTITLE', undefined, en.CHATROOM_LIST_ERROR_SUBTITLE],
-    ['a refusal whose subtitle has no refusal text', 'LOAD_CHATROOM_ERROR_SUBTITLE', 403, en.LOAD_CHATROOM_ERROR_SUBTITLE],
+    ['a refused room', 'LOAD_CHATROOM_ERROR_SUBTITLE', 403, en.LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN],
+    ['a room that failed', 'LOAD_CHATROOM_ERROR_SUBTITLE', 500, en.LOAD_CHATROOM_ERROR_SUBTITLE],
   ])('%s', (_case, key, status, text) => {
     expect(errorSubtitle(key, status)).toBe(text);
   });

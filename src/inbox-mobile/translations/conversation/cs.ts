@@ -45,6 +45,7 @@ const cs: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Načítání starších zpráv",
   LOAD_CHATROOM_ERROR_CTA: "Zkusit znovu",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Na naší straně se něco pokazilo. Zkuste to za chvíli znovu.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Požádejte majitele firmy, aby vám dal přístup k jejím chatům.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Pro otevření konverzace se znovu přihlaste",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "K této konverzaci nemáte přístup",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Konverzaci se nepodařilo načíst",

@@ -45,6 +45,7 @@ const da: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Henter tidligere beskeder",
   LOAD_CHATROOM_ERROR_CTA: "Prøv igen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Noget gik galt hos os. Prøv igen om lidt.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Bed virksomhedens ejer om at give dig adgang til dens chats.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Log ind igen for at åbne samtalen",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Du har ikke adgang til samtalen",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Samtalen kunne ikke indlæses",

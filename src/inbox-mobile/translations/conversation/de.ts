@@ -45,6 +45,7 @@ const de: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Frühere Nachrichten werden geladen",
   LOAD_CHATROOM_ERROR_CTA: "Erneut versuchen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Bei uns ist etwas schiefgelaufen. Versuche es gleich noch einmal.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Bitte den Inhaber des Unternehmens, dir Zugriff auf seine Chats zu geben.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Melde dich erneut an, um dieses Gespräch zu öffnen",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Du hast keinen Zugriff auf dieses Gespräch",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Dieses Gespräch konnte nicht geladen werden",

@@ -45,6 +45,7 @@ const en: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Loading earlier messages",
   LOAD_CHATROOM_ERROR_CTA: "Try again",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Something went wrong on our side. Try again in a moment.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Ask the business's owner to give you access to its chats.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Sign in again to open this conversation",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "You don't have access to this conversation",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "This conversation couldn't be loaded",

@@ -45,6 +45,7 @@ const es: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Cargando mensajes anteriores",
   LOAD_CHATROOM_ERROR_CTA: "Reintentar",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Algo salió mal por nuestra parte. Vuelve a intentarlo en un momento.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Pide al propietario del negocio que te dé acceso a sus chats.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Vuelve a iniciar sesión para abrir esta conversación",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "No tienes acceso a esta conversación",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "No se pudo cargar esta conversación",

@@ -45,6 +45,7 @@ const fi: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Ladataan aiempia viestejä",
   LOAD_CHATROOM_ERROR_CTA: "Yritä uudelleen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Meillä meni jokin pieleen. Yritä hetken kuluttua uudelleen.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Pyydä yrityksen omistajaa antamaan sinulle pääsy sen chatteihin.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Kirjaudu uudelleen avataksesi keskustelun",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Sinulla ei ole pääsyä tähän keskusteluun",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Keskustelua ei voitu ladata",

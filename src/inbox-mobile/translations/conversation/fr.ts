@@ -45,6 +45,7 @@ const fr: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Chargement des messages précédents",
   LOAD_CHATROOM_ERROR_CTA: "Réessayer",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Un problème est survenu de notre côté. Réessayez dans un instant.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Demandez au propriétaire de l'entreprise de vous donner accès à ses chats.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Reconnectez-vous pour ouvrir cette conversation",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Vous n'avez pas accès à cette conversation",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Impossible de charger cette conversation",

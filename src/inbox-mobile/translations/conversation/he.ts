@@ -45,6 +45,7 @@ const he: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "טוען הודעות קודמות",
   LOAD_CHATROOM_ERROR_CTA: "ניסיון נוסף",
   LOAD_CHATROOM_ERROR_SUBTITLE: "משהו השתבש אצלנו. נסו שוב בעוד רגע.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "כדאי לבקש מבעל העסק לתת לך גישה לצ'אטים שלו.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "התחברו שוב כדי לפתוח את השיחה",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "אין לכם גישה לשיחה הזו",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "לא ניתן לטעון את השיחה",

@@ -45,6 +45,7 @@ const hi: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "पुराने संदेश लोड हो रहे हैं",
   LOAD_CHATROOM_ERROR_CTA: "फिर से कोशिश करें",
   LOAD_CHATROOM_ERROR_SUBTITLE: "हमारी ओर से कुछ गड़बड़ हुई। थोड़ी देर में फिर से कोशिश करें।",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "व्यवसाय के मालिक से उसकी चैट की पहुँच देने के लिए कहें।",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "यह बातचीत खोलने के लिए फिर से साइन इन करें",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "आपके पास इस बातचीत की पहुँच नहीं है",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "यह बातचीत लोड नहीं हो सकी",

@@ -45,6 +45,7 @@ const it: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Caricamento dei messaggi precedenti",
   LOAD_CHATROOM_ERROR_CTA: "Riprova",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Qualcosa è andato storto da parte nostra. Riprova tra poco.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Chiedi al proprietario dell'attività di darti accesso alle sue chat.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Accedi di nuovo per aprire questa conversazione",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Non hai accesso a questa conversazione",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Impossibile caricare questa conversazione",

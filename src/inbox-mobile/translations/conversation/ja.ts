@@ -45,6 +45,7 @@ const ja: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "以前のメッセージを読み込み中",
   LOAD_CHATROOM_ERROR_CTA: "再試行",
   LOAD_CHATROOM_ERROR_SUBTITLE: "問題が発生しました。しばらくしてからもう一度お試しください。",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "ビジネスのオーナーにチャットへのアクセスを依頼してください。",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "この会話を開くには再度ログインしてください",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "この会話へのアクセス権がありません",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "この会話を読み込めませんでした",

@@ -45,6 +45,7 @@ const ko: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "이전 메시지 불러오는 중",
   LOAD_CHATROOM_ERROR_CTA: "다시 시도",
   LOAD_CHATROOM_ERROR_SUBTITLE: "문제가 발생했습니다. 잠시 후 다시 시도하세요.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "비즈니스 소유자에게 채팅 접근 권한을 요청하세요.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "이 대화를 열려면 다시 로그인하세요",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "이 대화에 접근할 권한이 없습니다",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "이 대화를 불러올 수 없습니다",

@@ -45,6 +45,7 @@ const lt: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Įkeliamos ankstesnės žinutės",
   LOAD_CHATROOM_ERROR_CTA: "Bandyti dar kartą",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Mūsų pusėje įvyko klaida. Netrukus bandykite dar kartą.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Paprašykite verslo savininko suteikti jums prieigą prie jo pokalbių.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Prisijunkite iš naujo, kad atvertumėte pokalbį",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Neturite prieigos prie šio pokalbio",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Nepavyko įkelti pokalbio",

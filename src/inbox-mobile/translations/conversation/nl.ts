@@ -45,6 +45,7 @@ const nl: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Eerdere berichten laden",
   LOAD_CHATROOM_ERROR_CTA: "Opnieuw proberen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Er ging bij ons iets mis. Probeer het zo opnieuw.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Vraag de eigenaar van het bedrijf om je toegang tot de chats te geven.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Log opnieuw in om dit gesprek te openen",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Je hebt geen toegang tot dit gesprek",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Dit gesprek kon niet worden geladen",

@@ -45,6 +45,7 @@ const no: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Laster inn tidligere meldinger",
   LOAD_CHATROOM_ERROR_CTA: "Prøv igjen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Noe gikk galt hos oss. Prøv igjen om litt.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Be eieren av bedriften om å gi deg tilgang til chattene.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Logg inn på nytt for å åpne samtalen",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Du har ikke tilgang til samtalen",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Samtalen kunne ikke lastes inn",

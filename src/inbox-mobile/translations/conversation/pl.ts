@@ -45,6 +45,7 @@ const pl: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Wczytywanie starszych wiadomości",
   LOAD_CHATROOM_ERROR_CTA: "Spróbuj ponownie",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Coś poszło nie tak po naszej stronie. Spróbuj ponownie za chwilę.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Poproś właściciela firmy o dostęp do jej czatów.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Zaloguj się ponownie, aby otworzyć tę rozmowę",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Nie masz dostępu do tej rozmowy",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Nie udało się wczytać tej rozmowy",

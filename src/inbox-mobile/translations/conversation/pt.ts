@@ -45,6 +45,7 @@ const pt: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "A carregar mensagens anteriores",
   LOAD_CHATROOM_ERROR_CTA: "Tentar novamente",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Algo correu mal do nosso lado. Tente novamente daqui a pouco.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Peça ao proprietário do negócio para lhe dar acesso aos chats.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Inicie sessão novamente para abrir esta conversa",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Não tem acesso a esta conversa",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Não foi possível carregar esta conversa",

@@ -45,6 +45,7 @@ const ru: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Загрузка предыдущих сообщений",
   LOAD_CHATROOM_ERROR_CTA: "Повторить",
   LOAD_CHATROOM_ERROR_SUBTITLE: "У нас что-то пошло не так. Повторите попытку чуть позже.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Попросите владельца бизнеса открыть вам доступ к его чатам.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Войдите снова, чтобы открыть этот разговор",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "У вас нет доступа к этому разговору",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Не удалось загрузить этот разговор",

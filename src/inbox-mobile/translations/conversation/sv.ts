@@ -45,6 +45,7 @@ const sv: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Läser in tidigare meddelanden",
   LOAD_CHATROOM_ERROR_CTA: "Försök igen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Något gick fel hos oss. Försök igen om en stund.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Be företagets ägare att ge dig tillgång till dess chattar.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Logga in igen för att öppna samtalet",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Du har inte åtkomst till samtalet",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Samtalet kunde inte läsas in",

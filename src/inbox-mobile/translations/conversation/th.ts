@@ -45,6 +45,7 @@ const th: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "กำลังโหลดข้อความก่อนหน้า",
   LOAD_CHATROOM_ERROR_CTA: "ลองอีกครั้ง",
   LOAD_CHATROOM_ERROR_SUBTITLE: "เกิดข้อผิดพลาดจากฝั่งเรา โปรดลองอีกครั้งในอีกสักครู่",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "ขอให้เจ้าของธุรกิจให้สิทธิ์คุณเข้าถึงแชทของธุรกิจ",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "ลงชื่อเข้าใช้อีกครั้งเพื่อเปิดบทสนทนานี้",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "คุณไม่มีสิทธิ์เข้าถึงบทสนทนานี้",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "โหลดบทสนทนานี้ไม่ได้",

@@ -45,6 +45,7 @@ const tr: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Önceki mesajlar yükleniyor",
   LOAD_CHATROOM_ERROR_CTA: "Tekrar dene",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Bizim tarafımızda bir sorun oluştu. Birazdan tekrar deneyin.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "İşletmenin sahibinden sohbetlerine erişim vermesini iste.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Bu sohbeti açmak için yeniden oturum açın",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Bu sohbete erişiminiz yok",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Bu sohbet yüklenemedi",

@@ -45,6 +45,7 @@ const uk: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Завантаження попередніх повідомлень",
   LOAD_CHATROOM_ERROR_CTA: "Спробувати ще раз",
   LOAD_CHATROOM_ERROR_SUBTITLE: "У нас щось пішло не так. Спробуйте ще раз за мить.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Попросіть власника бізнесу надати вам доступ до його чатів.",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Увійдіть знову, щоб відкрити цю розмову",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "У вас немає доступу до цієї розмови",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Не вдалося завантажити цю розмову",

@@ -45,6 +45,7 @@ const zh: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "正在加载更早的消息",
   LOAD_CHATROOM_ERROR_CTA: "重试",
   LOAD_CHATROOM_ERROR_SUBTITLE: "我们这边出了问题，请稍后重试。",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "请让商家所有者授予你访问其聊天的权限。",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "请重新登录以打开此对话",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "你无权访问此对话",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "无法加载此对话",
