@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Text } from 'react-native';
 import { holdModalLayer } from '@native/focus';
+import { createNavigation, NavigationHost } from '@native/navigation';
 import { ContactsAPI } from './api/apis';
 import { DialKey, dialerView, formattedContactOf, longPressKey, pastedNumber, pressKey, throttle } from './dialer';
 import { DialerScreen } from './screens/DialerScreen';
@@ -142,6 +144,28 @@ describe('the dialer screen', () => {
       expect(shownNumber()).toBe('');
       release();
       dialog.remove();
+      act(() => void paste(document.body, '+44 7911 123456'));
+      expect(shownNumber()).toBe('+44 7911 123456');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    });
+
+    it('leaves a paste alone while a screen pushed onto the dialer hides it, and takes one again once it shows', async () => {
+      vi.spyOn(ContactsAPI, 'getContactByPhoneNumbers').mockResolvedValue(undefined);
+      const nav = createNavigation();
+      nav.registerComponent('Dialer', () => () => <DialerScreen componentId="dialer" businessId="b1" businessNumber="+442392000111" />);
+      nav.registerComponent('Home', () => () => <Text>Home</Text>);
+      nav.registerComponent('ContactForm', () => () => <Text>New contact</Text>);
+      render(<NavigationHost navigation={nav} />);
+      await act(async () => {
+        await nav.setRoot({ root: { component: { id: 'home', name: 'Home' } } });
+        await nav.showModal({ stack: { children: [{ component: { id: 'dialer', name: 'Dialer' } }] } });
+      });
+      // As adding a contact for the typed number does: its form on the dialer's stack.
+      await act(async () => void (await nav.push('dialer', { component: { id: 'form', name: 'ContactForm' } })));
+      expect(nav.getTopComponent()?.id).toBe('form');
+      act(() => void paste(document.body, '+44 7911 123456'));
+      expect(shownNumber()).toBe('');
+      await act(async () => void (await nav.pop('form')));
       act(() => void paste(document.body, '+44 7911 123456'));
       expect(shownNumber()).toBe('+44 7911 123456');
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

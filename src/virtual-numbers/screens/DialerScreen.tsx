@@ -2,7 +2,7 @@
 // contact with that number shows, or the offer to add one.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { inTopLayer } from '@native/focus';
+import { inTopLayer, isShown } from '@native/focus';
 import { Navigation } from '@native/navigation';
 import { Share } from '@native/share';
 import { Assets } from '@ui-kit/foundation';
@@ -81,7 +81,8 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
       const target = event.target;
       if (target instanceof HTMLElement && (target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')) return;
       const screenElement = screenRef.current as unknown as HTMLElement | null;
-      if (!screenElement?.isConnected || !inTopLayer(screenElement)) return;
+      // A screen pushed onto the dialer's stack (the form for a new contact) hides it there.
+      if (!screenElement || !isShown(screenElement) || !inTopLayer(screenElement)) return;
       const number = pastedNumber(event.clipboardData?.getData('text/plain') ?? '');
       if (number === undefined) return;
       event.preventDefault();
