@@ -39,6 +39,12 @@ describe.each<[Edition, string[]]>([
     await settled(page, id(DashboardTestIds.DASHBOARD_TAB_BAR));
     await page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor();
     await page.locator(`${id(TOP_BAR_TEST_ID)} >> text="Harbour Cafe"`).waitFor();
+    // The overview draws its widgets once their code and data have come: a dashboard that went
+    // blank, or whose widgets never leave their skeletons, fails here.
+    await page.locator(id(DashboardTestIds.DASHBOARD_OVERVIEW_SCREEN)).waitFor();
+    await page.locator(`[data-testid^="${DashboardTestIds.widget('')}"]`).first().waitFor();
+    await page.waitForFunction((skeleton) => !document.querySelector(`[data-testid^="${skeleton}"][data-testid$=".skeleton"]`), DashboardTestIds.widget(''));
+    await page.getByText('See all visitors', { exact: true }).waitFor();
     await shot('place');
     await page.goBack();
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN), { state: 'detached' });
