@@ -11,8 +11,10 @@ export function useBrandedColor(): string {
 }
 
 /** False until the active locale's texts have arrived, so that no screen draws keys or English first. */
-export function useTextsReady(translations: Pick<typeof brandedTranslations, 'ready' | 'isTranslated'> = brandedTranslations): boolean {
-  const [ready, setReady] = useState(() => translations.isTranslated('BRANDED_APP_SETTINGS'));
+export function useTextsReady(translations: Pick<typeof brandedTranslations, 'ready' | 'isReady'> = brandedTranslations): boolean {
+  // Whether the table has come, not whether a key reads: every key reads in English, the
+  // fallback that is bundled, before the active locale's own table has arrived.
+  const [ready, setReady] = useState(() => translations.isReady());
   useEffect(() => {
     if (ready) return undefined;
     let live = true;

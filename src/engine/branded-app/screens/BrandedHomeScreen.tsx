@@ -173,12 +173,13 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
 
   // Shown before the browser paints the configuration's answer: the members' area is let draw
   // by the same answer, and a banner coming a frame later would push it down.
+  // Its button is named once the texts have come, with the home's first draw of them.
   useLayoutEffect(() => {
     const message = appConfig?.welcomeMessage;
-    if (typeof message !== 'string' || message === '') return undefined;
+    if (!textsReady || typeof message !== 'string' || message === '') return undefined;
     bannerStore.show({ message, ctaText: i18n('BRANDED_ABOUT_TITLE'), onPress: () => void actions.pushAboutScreen(componentId).catch((error: unknown) => console.warn('The about page could not be opened', error)) });
     return () => bannerStore.hide();
-  }, [appConfig?.welcomeMessage, actions, componentId]);
+  }, [textsReady, appConfig?.welcomeMessage, actions, componentId]);
 
   // The same element from draw to draw, so that what redraws the home (the fresh configuration,
   // the unread count, the account's name) does not redraw the members' area under it.

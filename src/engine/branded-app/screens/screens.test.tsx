@@ -9,6 +9,7 @@ import type { BrandedActions } from '../actions';
 import { accountNameStore } from '../accountName';
 import { brandedThemeItemKey } from '../startup';
 import { createMemoryStorage } from '@native/storage/memory';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { createAppConfigProvider } from '../services';
 import { BrandedAppStore } from '../store';
 import { createBrandedSettingsSections } from '../settingsSections';
@@ -246,6 +247,22 @@ describe('the branded home', () => {
     await act(async () => idle.forEach((task) => task()));
     expect(provide).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Classes start at ten')).toBeTruthy();
+  });
+
+  it("names the kept banner's About button in the app's language once its texts have come", async () => {
+    resetLocaleForTests();
+    settleLocale('de');
+    try {
+      fakeEngine();
+      const keptConfig = { metaSiteId: 'b-branded-1', welcomeMessage: 'Kurse ab neun' };
+      renderHome({ configProvider: { appConfig: undefined, provide: async () => keptConfig, keptConfig, kept: async () => keptConfig }, afterPaint: paintAtOnce });
+      await vi.waitFor(() => expect(screen.getByText('Willkommen bei Lumen Yoga')).toBeTruthy());
+      expect(screen.getByText('Kurse ab neun')).toBeTruthy();
+      expect(screen.getByText('Über')).toBeTruthy();
+      expect(screen.queryByText('About')).toBeNull();
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('does not redraw the members\' area when the home redraws for the unread count or the fresh configuration', async () => {
