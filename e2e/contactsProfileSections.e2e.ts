@@ -69,4 +69,23 @@ describe("the member profile editor's about text and details in the branded app"
     expect((await stored(page)).customFields).toEqual(expect.arrayContaining([{ id: 'mcf-lumen-practice', value: 'Hatha' }]));
     expect(errors).toEqual([]);
   });
+
+  it('draws a name of one long word on the profile within the screen, wrapped, rather than cut off at both sides', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-profile-long-name');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`));
+    await page.waitForSelector(visible(id(card.NAME)));
+    await page.click(visible(id(card.EDIT_PROFILE)));
+    const name = 'W'.repeat(200);
+    await page.fill(input(editor.NAME_INPUT), name);
+    await page.click(visible(`${id('save')}:not([aria-disabled="true"])`));
+    await page.waitForSelector(id(editor.CONTAINER), { state: 'detached' });
+    const shown = page.locator(visible(id(card.NAME)));
+    await expect.poll(() => shown.textContent()).toBe(name);
+    const box = (await shown.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await shot('long-name');
+    expect(errors).toEqual([]);
+  });
 });

@@ -287,7 +287,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     <ScrollView testID={ids.SCREEN} contentContainerStyle={styles.content}>
       <View style={styles.head}>
         <Avatar name={contact.displayName} source={contact.pictureUrl ? { uri: contact.pictureUrl } : undefined} size="MEDIUM" />
-        <RNText testID={ids.NAME} accessibilityRole="header" aria-level={2} style={Typography.heading}>
+        <RNText testID={ids.NAME} accessibilityRole="header" aria-level={2} style={[Typography.heading, styles.name]}>
           {(isMe ? contact.member?.nickname : undefined) || contact.displayName || contact.member?.nickname || i18n('MEMBER_LIST_PRIVATE_MEMBER')}
         </RNText>
         <RNText testID={ids.STATUS} style={[Typography.bodySmall, { color: Colors.grey30 }]}>
@@ -383,6 +383,9 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16, backgroundColor: Colors.white, flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8, backgroundColor: Colors.white },
   head: { alignItems: 'center', gap: 6 },
+  // A centred text is as wide as its longest word in a browser: a name of one long word would
+  // run off both sides of the screen instead of wrapping, as it does on a phone.
+  name: { maxWidth: '100%', textAlign: 'center' },
   buttons: { gap: 10 },
   stale: { color: Colors.red30, textAlign: 'center' },
 });
