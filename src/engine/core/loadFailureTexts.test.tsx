@@ -29,11 +29,11 @@ async function showFailingModal() {
 
 describe("the place of a screen whose code could not load, with the engine's texts", () => {
   it.each([
-    ['de', 'Dieser Bildschirm konnte nicht geladen werden', 'Prüfe deine Internetverbindung und versuche es erneut.', 'Erneut versuchen', 'Schließen'],
-    ['he', 'לא ניתן היה לטעון את המסך הזה', 'יש לבדוק את החיבור לאינטרנט ולנסות שוב.', 'לנסות שוב', 'סגירה'],
+    ['de', 'Dieser Bildschirm konnte nicht geladen werden', 'Prüfe deine Internetverbindung und versuche es erneut.', 'Erneut versuchen', 'Schließen', 'Wird geladen'],
+    ['he', 'לא ניתן היה לטעון את המסך הזה', 'יש לבדוק את החיבור לאינטרנט ולנסות שוב.', 'לנסות שוב', 'סגירה', 'בטעינה'],
     // No core table of its own: the engine's English.
-    ['lt', "This screen couldn't load", 'Check your internet connection and try again.', 'Try again', 'Close'],
-  ])('speaks the language of the start (%s), from the table loaded then', async (locale, title, subtitle, retry, close) => {
+    ['lt', "This screen couldn't load", 'Check your internet connection and try again.', 'Try again', 'Close', 'Loading'],
+  ])('speaks the language of the start (%s), from the table loaded then', async (locale, title, subtitle, retry, close, loading) => {
     settleLocale(locale);
     await coreTranslations.ready();
     const failure = await showFailingModal();
@@ -41,5 +41,7 @@ describe("the place of a screen whose code could not load, with the engine's tex
     expect(failure.textContent).toContain(subtitle);
     expect(screen.getByRole('button', { name: retry })).toBe(screen.getByTestId(`${LOAD_FAILURE_TEST_ID}.retry`));
     expect(screen.getByRole('button', { name: close })).toBe(screen.getByTestId(`${LOAD_FAILURE_TEST_ID}.close`));
+    // and the loader drawn while a screen's code is slow to come is named in the same language
+    expect(screenLoadFailureTexts().loading).toBe(loading);
   });
 });

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, Profiler, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { lazyWithRetry } from './lazyScreen';
-import { createNavigation } from './Navigation';
-import { BACK_BUTTON_TEST_ID, NavigationHost } from './NavigationHost';
+import { CODE_WAIT_LIMIT_MS, createNavigation } from './Navigation';
+import { BACK_BUTTON_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, SCREEN_LOADING_TEST_ID } from './NavigationHost';
 import type { BrowserNavigationApi, Layout, Options } from './types';
 import { AlertHost, ALERT_TEST_ID, createAlertQueue } from '@native/alert/index.web';
 
@@ -883,6 +883,30 @@ describe('a pushed screen whose code is still coming', () => {
 
     await run(() => nav.pop(nav.getTopComponent()!.id));
     expect(document.activeElement).toBe(screen.getByTestId('welcome.start'));
+  });
+
+  it('shows a named loader in its place once the wait for its code is over, and its content when the code comes', async () => {
+    nav.registerComponent('Welcome', () => Welcome);
+    const coming = comingScreen();
+    render(<NavigationHost navigation={nav} loadFailureTexts={() => ({ ...LOAD_FAILURE_TEXTS, loading: 'Chargement' })} />);
+    await run(() => nav.setRoot({ root: { stack: { id: 'main', children: [{ component: { id: 'Welcome', name: 'Welcome' } }] } } }));
+    vi.useFakeTimers();
+    try {
+      await run(() => void fireEvent.click(screen.getByTestId('welcome.start')));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(CODE_WAIT_LIMIT_MS);
+      });
+      // A screen reader reaching the new screen hears that it is loading, in the app's words.
+      const loader = screen.getByRole('progressbar', { name: 'Chargement' });
+      expect(screen.getByTestId(SCREEN_LOADING_TEST_ID).contains(loader)).toBe(true);
+      expect(shown('welcome.start')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+    await run(() => coming.settle.arrive());
+    await screen.findByRole('heading', { name: 'Sign-in methods' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('leaves focus where it is when the screen waited for comes behind the one shown', async () => {

@@ -1,10 +1,10 @@
 import { Component, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { focusElement, focusedElement, holdModalLayer, isShown, labelDialog, titleElementIn } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
 import { isLayoutRTL } from '@native/direction';
 import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
-import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
+import { LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
 import { Navigation } from './Navigation';
 import { screenDomId, useScreenFocus } from './screenFocus';
 import { backButtonLabel } from './backLabel';
@@ -12,10 +12,14 @@ import { findIn, nearestStack, visibleTop, type BottomTabsNode, type ComponentNo
 import type { BrowserNavigationApi, ImageSource, LayoutNode, NavigationApi, TopBarButton } from './types';
 
 export const BACK_BUTTON_TEST_ID = 'vorn.navigation.BACK_BUTTON';
-export { LOAD_FAILURE_TEST_ID };
+export { LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID };
 
-/** What the place of a screen whose code could not load says: its heading, its line, its two buttons. */
+/**
+ * What the place of a screen whose code could not load says (its heading, its line, its two
+ * buttons), and the name of the loader shown while that code is still coming.
+ */
 export interface LoadFailureTexts {
+  loading: string;
   title: string;
   subtitle: string;
   retry: string;
@@ -24,6 +28,7 @@ export interface LoadFailureTexts {
 
 /** The host's own words, for an app that gives none of its own. */
 export const LOAD_FAILURE_TEXTS: Readonly<LoadFailureTexts> = Object.freeze({
+  loading: 'Loading',
   title: "This screen couldn't load",
   subtitle: 'Check your internet connection and try again.',
   retry: 'Try again',
@@ -155,6 +160,20 @@ interface ScreenProps {
   overlay: boolean;
 }
 
+/**
+ * Drawn while a screen's code is on its way once the navigation has stopped waiting for it (a
+ * slow network): a named loader, so that a screen reader reaching the new screen hears that it
+ * is loading instead of nothing.
+ */
+function ScreenLoading() {
+  const texts = useContext(LoadFailureTextsContext)();
+  return (
+    <View style={styles.loading} testID={SCREEN_LOADING_TEST_ID}>
+      <ActivityIndicator accessibilityLabel={texts.loading} color={colors.grey} />
+    </View>
+  );
+}
+
 function LoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
   const texts = useContext(LoadFailureTextsContext)();
   return (
@@ -263,7 +282,7 @@ const Screen = memo(function Screen({ component: ScreenComponent, componentId, n
   return (
     <ScreenDrawnContext.Provider value={drawn}>
       <ScreenLoadBoundary navigation={navigation} componentId={componentId} overlay={overlay}>
-        <Suspense fallback={<View style={styles.loading} />}>
+        <Suspense fallback={<ScreenLoading />}>
           <ScreenComponent {...passProps} componentId={componentId} />
           <DrawnMark drawn={drawn} />
         </Suspense>
@@ -744,7 +763,7 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#ffffff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   // a back arrow points to where the row starts: the right in a right-to-left language
   mirrored: { transform: [{ scaleX: -1 }] },
   fillFlex: { flex: 1 },

@@ -36,6 +36,7 @@ const TRANSLATED_KEYS = [
   'LOGOUT_FAILED_TITLE',
   'LOGOUT_FAILED_MESSAGE',
   'LOGOUT_FAILED_OK',
+  'SCREEN_LOADING',
   'SCREEN_LOAD_FAILED_TITLE',
   'SCREEN_LOAD_FAILED_SUBTITLE',
   'SCREEN_LOAD_FAILED_RETRY',
@@ -64,6 +65,7 @@ describe('core texts', () => {
       LOGOUT_FAILED_TITLE: 'Could not log out',
       LOGOUT_FAILED_MESSAGE: 'You are still logged in. Check your connection and try again.',
       LOGOUT_FAILED_OK: 'OK',
+      SCREEN_LOADING: 'Loading',
       SCREEN_LOAD_FAILED_TITLE: "This screen couldn't load",
       SCREEN_LOAD_FAILED_SUBTITLE: 'Check your internet connection and try again.',
       SCREEN_LOAD_FAILED_RETRY: 'Try again',
@@ -98,7 +100,7 @@ describe('core texts', () => {
 });
 
 describe('the texts of a screen whose code could not load', () => {
-  const KEYS = ['SCREEN_LOAD_FAILED_TITLE', 'SCREEN_LOAD_FAILED_SUBTITLE', 'SCREEN_LOAD_FAILED_RETRY', 'SCREEN_LOAD_FAILED_CLOSE'];
+  const KEYS = ['SCREEN_LOADING', 'SCREEN_LOAD_FAILED_TITLE', 'SCREEN_LOAD_FAILED_SUBTITLE', 'SCREEN_LOAD_FAILED_RETRY', 'SCREEN_LOAD_FAILED_CLOSE'];
 
   it.each(Object.entries(nonEnglish))('are translated in "%s", not copied from English', (_code, table) => {
     for (const key of KEYS) expect(table[key], key).not.toBe(en[key]);

@@ -12,6 +12,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Impossible de se déconnecter',
   LOGOUT_FAILED_MESSAGE: 'Vous êtes toujours connecté. Vérifiez votre connexion et réessayez.',
   LOGOUT_FAILED_OK: 'OK',
+  SCREEN_LOADING: 'Chargement',
   SCREEN_LOAD_FAILED_TITLE: 'Impossible de charger cet écran',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Vérifiez votre connexion Internet et réessayez.',
   SCREEN_LOAD_FAILED_RETRY: 'Réessayer',

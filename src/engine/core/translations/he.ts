@@ -12,6 +12,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'לא ניתן היה להתנתק',
   LOGOUT_FAILED_MESSAGE: 'את/ה עדיין מחובר/ת. יש לבדוק את החיבור ולנסות שוב.',
   LOGOUT_FAILED_OK: 'אישור',
+  SCREEN_LOADING: 'בטעינה',
   SCREEN_LOAD_FAILED_TITLE: 'לא ניתן היה לטעון את המסך הזה',
   SCREEN_LOAD_FAILED_SUBTITLE: 'יש לבדוק את החיבור לאינטרנט ולנסות שוב.',
   SCREEN_LOAD_FAILED_RETRY: 'לנסות שוב',

@@ -12,6 +12,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'ログアウトできませんでした',
   LOGOUT_FAILED_MESSAGE: 'まだログインしたままです。接続を確認して、もう一度お試しください。',
   LOGOUT_FAILED_OK: 'OK',
+  SCREEN_LOADING: '読み込み中',
   SCREEN_LOAD_FAILED_TITLE: 'この画面を読み込めませんでした',
   SCREEN_LOAD_FAILED_SUBTITLE: 'インターネット接続を確認して、もう一度お試しください。',
   SCREEN_LOAD_FAILED_RETRY: '再試行',

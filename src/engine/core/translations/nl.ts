@@ -12,6 +12,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Uitloggen is mislukt',
   LOGOUT_FAILED_MESSAGE: 'Je bent nog steeds ingelogd. Controleer je verbinding en probeer het opnieuw.',
   LOGOUT_FAILED_OK: 'OK',
+  SCREEN_LOADING: 'Bezig met laden',
   SCREEN_LOAD_FAILED_TITLE: 'Dit scherm kon niet worden geladen',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Controleer je internetverbinding en probeer het opnieuw.',
   SCREEN_LOAD_FAILED_RETRY: 'Opnieuw proberen',

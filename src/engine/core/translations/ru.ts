@@ -12,6 +12,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Не удалось выйти',
   LOGOUT_FAILED_MESSAGE: 'Вы всё ещё в системе. Проверьте подключение и попробуйте снова.',
   LOGOUT_FAILED_OK: 'ОК',
+  SCREEN_LOADING: 'Загрузка',
   SCREEN_LOAD_FAILED_TITLE: 'Не удалось загрузить этот экран',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Проверьте подключение к интернету и попробуйте снова.',
   SCREEN_LOAD_FAILED_RETRY: 'Повторить',

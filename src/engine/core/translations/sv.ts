@@ -12,6 +12,7 @@ const texts: TranslationTable = {
   LOGOUT_FAILED_TITLE: 'Det gick inte att logga ut',
   LOGOUT_FAILED_MESSAGE: 'Du är fortfarande inloggad. Kontrollera anslutningen och försök igen.',
   LOGOUT_FAILED_OK: 'OK',
+  SCREEN_LOADING: 'Läser in',
   SCREEN_LOAD_FAILED_TITLE: 'Skärmen kunde inte läsas in',
   SCREEN_LOAD_FAILED_SUBTITLE: 'Kontrollera internetanslutningen och försök igen.',
   SCREEN_LOAD_FAILED_RETRY: 'Försök igen',
