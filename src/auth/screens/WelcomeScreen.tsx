@@ -28,16 +28,19 @@ const BRANDED_START_LOGIN_FLOW = 'vorn.branded.auth.startLoginFlow';
 
 /**
  * The members' apps made for one kind of business greet as themselves: their own name and
- * what a member does there. The other editions greet as the platform's app.
+ * what a member does there. The portal, where customers meet the businesses they belong to,
+ * greets as the platform's app with a member's line; the other editions greet as the
+ * platform's app, to those who run a business.
  */
-const EDITION_WELCOME: Readonly<Record<string, { name: string; tagline: AuthTextKey }>> = Object.freeze({
+const EDITION_WELCOME: Readonly<Record<string, { name?: string; tagline: AuthTextKey }>> = Object.freeze({
   fitness: { name: 'Quarn', tagline: 'WELCOME_TAGLINE_FITNESS' },
   restaurants: { name: 'Skell', tagline: 'WELCOME_TAGLINE_RESTAURANTS' },
+  portal: { tagline: 'WELCOME_TAGLINE_PORTAL' },
 });
 
 function welcomeOf(edition: string | undefined): { name: string; tagline: string } {
   const own = edition !== undefined && Object.hasOwn(EDITION_WELCOME, edition) ? EDITION_WELCOME[edition] : undefined;
-  return own ? { name: own.name, tagline: i18n(own.tagline) } : { name: i18n('APP_NAME'), tagline: i18n('WELCOME_TAGLINE') };
+  return { name: own?.name ?? i18n('APP_NAME'), tagline: i18n(own?.tagline ?? 'WELCOME_TAGLINE') };
 }
 
 const fail = (what: string) => (error: unknown) => console.error(`vorn-tarvo-auth: ${what} failed`, error);

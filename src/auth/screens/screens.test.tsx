@@ -436,12 +436,14 @@ describe('welcome screen', () => {
     expect(screen.getByTestId(AuthTestIds.WELCOME.title).textContent).toBe(en.APP_NAME);
   });
 
-  // The members' apps for one kind of business greet as themselves, the others as the platform's app.
+  // The members' apps for one kind of business greet as themselves, the others as the platform's app
+  // (the portal with what its members do there, not the owners' line).
   it.each([
     ['admin', en.APP_NAME, en.WELCOME_TAGLINE],
     ['places', en.APP_NAME, en.WELCOME_TAGLINE],
     ['fitness', 'Quarn', en.WELCOME_TAGLINE_FITNESS],
     ['restaurants', 'Skell', en.WELCOME_TAGLINE_RESTAURANTS],
+    ['portal', en.APP_NAME, en.WELCOME_TAGLINE_PORTAL],
   ])('greets in the %s edition with its name and what the app is for', (edition, name, tagline) => {
     flow.host.edition = edition;
     render(<WelcomeScreen componentId="welcome-1" />);

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Veďte své podnikání a buďte nablízku zákazníkům, ať jste kdekoli.',
   WELCOME_TAGLINE_FITNESS: 'Rezervujte si lekce a buďte nablízku svým studiím a posilovnám, ať jste kdekoli.',
   WELCOME_TAGLINE_RESTAURANTS: 'Objednávejte ze svých oblíbených restaurací a rezervujte si stůl, ať jste kdekoli.',
+  WELCOME_TAGLINE_PORTAL: 'Buďte nablízku firmám, jejichž jste součástí, ať jste kdekoli.',
   WELCOME_GET_STARTED: 'Začít',
   WELCOME_INVITE_CODE: 'Mám kód pozvánky',
   INVITE_CODE_JOIN: 'Připojit se',

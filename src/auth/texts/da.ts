@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Driv din virksomhed, og hold kontakten med dine kunder, uanset hvor du er.',
   WELCOME_TAGLINE_FITNESS: 'Book træningshold, og hold kontakten med dine studier og fitnesscentre, uanset hvor du er.',
   WELCOME_TAGLINE_RESTAURANTS: 'Bestil fra dine yndlingsrestauranter, og book et bord, uanset hvor du er.',
+  WELCOME_TAGLINE_PORTAL: 'Hold kontakten med de virksomheder, du er en del af, uanset hvor du er.',
   WELCOME_GET_STARTED: 'Kom i gang',
   WELCOME_INVITE_CODE: 'Jeg har en invitationskode',
   INVITE_CODE_JOIN: 'Deltag',

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Führe dein Business und bleib deinen Kunden nah, wo immer du bist.',
   WELCOME_TAGLINE_FITNESS: 'Buche Kurse und bleib deinen Studios und Gyms nah, wo immer du bist.',
   WELCOME_TAGLINE_RESTAURANTS: 'Bestell bei deinen Lieblingsrestaurants und reservier einen Tisch, wo immer du bist.',
+  WELCOME_TAGLINE_PORTAL: 'Bleib den Unternehmen nah, zu denen du gehörst, wo immer du bist.',
   WELCOME_GET_STARTED: 'Los geht\'s',
   WELCOME_INVITE_CODE: 'Ich habe einen Einladungscode',
   INVITE_CODE_JOIN: 'Beitreten',

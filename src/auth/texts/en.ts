@@ -4,6 +4,7 @@ const en = {
   WELCOME_TAGLINE: 'Run your business and stay close to your customers, wherever you are.',
   WELCOME_TAGLINE_FITNESS: 'Book classes and stay close to your studios and gyms, wherever you are.',
   WELCOME_TAGLINE_RESTAURANTS: 'Order from your favourite restaurants and book a table, wherever you are.',
+  WELCOME_TAGLINE_PORTAL: 'Stay close to the businesses you belong to, wherever you are.',
   WELCOME_GET_STARTED: 'Get started',
   WELCOME_INVITE_CODE: 'I have an invite code',
   INVITE_CODE_JOIN: 'Join',

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Gestiona tu negocio y mantente cerca de tus clientes, estés donde estés.',
   WELCOME_TAGLINE_FITNESS: 'Reserva clases y mantente cerca de tus estudios y gimnasios, estés donde estés.',
   WELCOME_TAGLINE_RESTAURANTS: 'Pide en tus restaurantes favoritos y reserva mesa, estés donde estés.',
+  WELCOME_TAGLINE_PORTAL: 'Mantente cerca de los negocios de los que formas parte, estés donde estés.',
   WELCOME_GET_STARTED: 'Empezar',
   WELCOME_INVITE_CODE: 'Tengo un código de invitación',
   INVITE_CODE_JOIN: 'Unirme',

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Pyöritä yritystäsi ja pysy lähellä asiakkaitasi, missä ikinä oletkin.',
   WELCOME_TAGLINE_FITNESS: 'Varaa tunteja ja pysy lähellä studioitasi ja kuntosalejasi, missä ikinä oletkin.',
   WELCOME_TAGLINE_RESTAURANTS: 'Tilaa suosikkiravintoloistasi ja varaa pöytä, missä ikinä oletkin.',
+  WELCOME_TAGLINE_PORTAL: 'Pysy lähellä yrityksiä, joihin kuulut, missä ikinä oletkin.',
   WELCOME_GET_STARTED: 'Aloita',
   WELCOME_INVITE_CODE: 'Minulla on kutsukoodi',
   INVITE_CODE_JOIN: 'Liity',

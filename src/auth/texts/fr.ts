@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Gérez votre entreprise et restez proche de vos clients, où que vous soyez.',
   WELCOME_TAGLINE_FITNESS: 'Réservez vos cours et restez proche de vos studios et salles de sport, où que vous soyez.',
   WELCOME_TAGLINE_RESTAURANTS: 'Commandez dans vos restaurants préférés et réservez une table, où que vous soyez.',
+  WELCOME_TAGLINE_PORTAL: 'Restez proche des entreprises dont vous faites partie, où que vous soyez.',
   WELCOME_GET_STARTED: 'Commencer',
   WELCOME_INVITE_CODE: 'J\'ai un code d\'invitation',
   INVITE_CODE_JOIN: 'Rejoindre',

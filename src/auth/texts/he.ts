@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'נהלו את העסק והישארו קרובים ללקוחות, בכל מקום שבו אתם נמצאים.',
   WELCOME_TAGLINE_FITNESS: 'הזמינו שיעורים והישארו קרובים לסטודיו ולחדרי הכושר שלכם, בכל מקום שבו אתם נמצאים.',
   WELCOME_TAGLINE_RESTAURANTS: 'הזמינו מהמסעדות האהובות עליכם ושריינו שולחן, בכל מקום שבו אתם נמצאים.',
+  WELCOME_TAGLINE_PORTAL: 'הישארו קרובים לעסקים שאתם חלק מהם, בכל מקום שבו אתם נמצאים.',
   WELCOME_GET_STARTED: 'בואו נתחיל',
   WELCOME_INVITE_CODE: 'יש לי קוד הזמנה',
   INVITE_CODE_JOIN: 'הצטרפות',

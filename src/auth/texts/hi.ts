@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'अपना बिज़नेस चलाएँ और अपने ग्राहकों के करीब रहें, आप जहाँ भी हों।',
   WELCOME_TAGLINE_FITNESS: 'क्लास बुक करें और अपने स्टूडियो और जिम के करीब रहें, आप जहाँ भी हों।',
   WELCOME_TAGLINE_RESTAURANTS: 'अपने पसंदीदा रेस्टोरेंट से ऑर्डर करें और टेबल बुक करें, आप जहाँ भी हों।',
+  WELCOME_TAGLINE_PORTAL: 'जिन व्यवसायों से आप जुड़े हैं, उनके करीब रहें, आप जहाँ भी हों।',
   WELCOME_GET_STARTED: 'शुरू करें',
   WELCOME_INVITE_CODE: 'मेरे पास आमंत्रण कोड है',
   INVITE_CODE_JOIN: 'जुड़ें',

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Irányítsa vállalkozását, és maradjon közel ügyfeleihez, bárhol is van.',
   WELCOME_TAGLINE_FITNESS: 'Foglaljon órákat, és maradjon közel stúdióihoz és edzőtermeihez, bárhol is van.',
   WELCOME_TAGLINE_RESTAURANTS: 'Rendeljen kedvenc éttermeiből, és foglaljon asztalt, bárhol is van.',
+  WELCOME_TAGLINE_PORTAL: 'Maradjon közel azokhoz a vállalkozásokhoz, amelyekhez tartozik, bárhol is van.',
   WELCOME_GET_STARTED: 'Kezdjük',
   WELCOME_INVITE_CODE: 'Van meghívókódom',
   INVITE_CODE_JOIN: 'Csatlakozás',

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Jalankan bisnis Anda dan tetap dekat dengan pelanggan, di mana pun Anda berada.',
   WELCOME_TAGLINE_FITNESS: 'Pesan kelas dan tetap dekat dengan studio serta pusat kebugaran Anda, di mana pun Anda berada.',
   WELCOME_TAGLINE_RESTAURANTS: 'Pesan dari restoran favorit Anda dan reservasi meja, di mana pun Anda berada.',
+  WELCOME_TAGLINE_PORTAL: 'Tetap dekat dengan bisnis tempat Anda bergabung, di mana pun Anda berada.',
   WELCOME_GET_STARTED: 'Mulai',
   WELCOME_INVITE_CODE: 'Saya punya kode undangan',
   INVITE_CODE_JOIN: 'Gabung',

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Gestisci la tua attività e resta vicino ai tuoi clienti, ovunque tu sia.',
   WELCOME_TAGLINE_FITNESS: 'Prenota le lezioni e resta vicino ai tuoi studi e alle tue palestre, ovunque tu sia.',
   WELCOME_TAGLINE_RESTAURANTS: 'Ordina dai tuoi ristoranti preferiti e prenota un tavolo, ovunque tu sia.',
+  WELCOME_TAGLINE_PORTAL: 'Resta vicino alle attività di cui fai parte, ovunque tu sia.',
   WELCOME_GET_STARTED: 'Inizia',
   WELCOME_INVITE_CODE: 'Ho un codice di invito',
   INVITE_CODE_JOIN: 'Unisciti',

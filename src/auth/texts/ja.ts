@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'どこにいても、ビジネスを運営し、お客様とつながり続けましょう。',
   WELCOME_TAGLINE_FITNESS: 'どこにいても、クラスを予約して、スタジオやジムとつながり続けましょう。',
   WELCOME_TAGLINE_RESTAURANTS: 'どこにいても、お気に入りのレストランで注文したり、席を予約したりできます。',
+  WELCOME_TAGLINE_PORTAL: 'どこにいても、あなたが参加しているビジネスとつながり続けましょう。',
   WELCOME_GET_STARTED: 'はじめる',
   WELCOME_INVITE_CODE: '招待コードを持っています',
   INVITE_CODE_JOIN: '参加する',

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: '어디서든 비즈니스를 운영하고 고객과 가깝게 지내세요.',
   WELCOME_TAGLINE_FITNESS: '어디서든 수업을 예약하고 스튜디오와 체육관과 가깝게 지내세요.',
   WELCOME_TAGLINE_RESTAURANTS: '어디서든 좋아하는 레스토랑에서 주문하고 테이블을 예약하세요.',
+  WELCOME_TAGLINE_PORTAL: '어디서든 내가 속한 비즈니스와 가깝게 지내세요.',
   WELCOME_GET_STARTED: '시작하기',
   WELCOME_INVITE_CODE: '초대 코드가 있어요',
   INVITE_CODE_JOIN: '참여하기',

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Valdykite verslą ir būkite arti klientų, kad ir kur būtumėte.',
   WELCOME_TAGLINE_FITNESS: 'Rezervuokite užsiėmimus ir būkite arti savo studijų bei sporto klubų, kad ir kur būtumėte.',
   WELCOME_TAGLINE_RESTAURANTS: 'Užsisakykite iš mėgstamų restoranų ir rezervuokite staliuką, kad ir kur būtumėte.',
+  WELCOME_TAGLINE_PORTAL: 'Būkite arti verslų, kuriems priklausote, kad ir kur būtumėte.',
   WELCOME_GET_STARTED: 'Pradėti',
   WELCOME_INVITE_CODE: 'Turiu pakvietimo kodą',
   INVITE_CODE_JOIN: 'Prisijungti',

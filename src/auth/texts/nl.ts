@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Run je bedrijf en blijf dicht bij je klanten, waar je ook bent.',
   WELCOME_TAGLINE_FITNESS: "Boek lessen en blijf dicht bij je studio's en sportscholen, waar je ook bent.",
   WELCOME_TAGLINE_RESTAURANTS: 'Bestel bij je favoriete restaurants en reserveer een tafel, waar je ook bent.',
+  WELCOME_TAGLINE_PORTAL: 'Blijf dicht bij de bedrijven waar je bij hoort, waar je ook bent.',
   WELCOME_GET_STARTED: 'Aan de slag',
   WELCOME_INVITE_CODE: 'Ik heb een uitnodigingscode',
   INVITE_CODE_JOIN: 'Deelnemen',

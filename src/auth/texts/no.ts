@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Driv bedriften din og hold kontakten med kundene dine, uansett hvor du er.',
   WELCOME_TAGLINE_FITNESS: 'Bestill timer og hold kontakten med studioene og treningssentrene dine, uansett hvor du er.',
   WELCOME_TAGLINE_RESTAURANTS: 'Bestill fra favorittrestaurantene dine og reserver bord, uansett hvor du er.',
+  WELCOME_TAGLINE_PORTAL: 'Hold kontakten med virksomhetene du er en del av, uansett hvor du er.',
   WELCOME_GET_STARTED: 'Kom i gang',
   WELCOME_INVITE_CODE: 'Jeg har en invitasjonskode',
   INVITE_CODE_JOIN: 'Bli med',

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Prowadź firmę i bądź blisko klientów, gdziekolwiek jesteś.',
   WELCOME_TAGLINE_FITNESS: 'Rezerwuj zajęcia i bądź blisko swoich studiów i siłowni, gdziekolwiek jesteś.',
   WELCOME_TAGLINE_RESTAURANTS: 'Zamawiaj w ulubionych restauracjach i rezerwuj stolik, gdziekolwiek jesteś.',
+  WELCOME_TAGLINE_PORTAL: 'Bądź blisko firm, do których należysz, gdziekolwiek jesteś.',
   WELCOME_GET_STARTED: 'Zacznij',
   WELCOME_INVITE_CODE: 'Mam kod zaproszenia',
   INVITE_CODE_JOIN: 'Dołącz',

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Gerencie seu negócio e fique perto dos seus clientes, onde quer que você esteja.',
   WELCOME_TAGLINE_FITNESS: 'Reserve aulas e fique perto dos seus estúdios e academias, onde quer que você esteja.',
   WELCOME_TAGLINE_RESTAURANTS: 'Peça nos seus restaurantes favoritos e reserve uma mesa, onde quer que você esteja.',
+  WELCOME_TAGLINE_PORTAL: 'Fique perto dos negócios dos quais você faz parte, onde quer que você esteja.',
   WELCOME_GET_STARTED: 'Começar',
   WELCOME_INVITE_CODE: 'Tenho um código de convite',
   INVITE_CODE_JOIN: 'Participar',

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Conduceți-vă afacerea și rămâneți aproape de clienți, oriunde v-ați afla.',
   WELCOME_TAGLINE_FITNESS: 'Rezervați cursuri și rămâneți aproape de studiourile și sălile de sport, oriunde v-ați afla.',
   WELCOME_TAGLINE_RESTAURANTS: 'Comandați de la restaurantele preferate și rezervați o masă, oriunde v-ați afla.',
+  WELCOME_TAGLINE_PORTAL: 'Rămâneți aproape de afacerile din care faceți parte, oriunde v-ați afla.',
   WELCOME_GET_STARTED: 'Să începem',
   WELCOME_INVITE_CODE: 'Am un cod de invitație',
   INVITE_CODE_JOIN: 'Alăturați-vă',

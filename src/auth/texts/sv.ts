@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Driv ditt företag och håll kontakten med dina kunder, var du än är.',
   WELCOME_TAGLINE_FITNESS: 'Boka pass och håll kontakten med dina studior och gym, var du än är.',
   WELCOME_TAGLINE_RESTAURANTS: 'Beställ från dina favoritrestauranger och boka bord, var du än är.',
+  WELCOME_TAGLINE_PORTAL: 'Håll kontakten med de företag du tillhör, var du än är.',
   WELCOME_GET_STARTED: 'Kom igång',
   WELCOME_INVITE_CODE: 'Jag har en inbjudningskod',
   INVITE_CODE_JOIN: 'Gå med',

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'บริหารธุรกิจและใกล้ชิดลูกค้าได้ทุกที่ที่คุณอยู่',
   WELCOME_TAGLINE_FITNESS: 'จองคลาสและใกล้ชิดสตูดิโอและยิมของคุณได้ทุกที่ที่คุณอยู่',
   WELCOME_TAGLINE_RESTAURANTS: 'สั่งอาหารจากร้านโปรดและจองโต๊ะได้ทุกที่ที่คุณอยู่',
+  WELCOME_TAGLINE_PORTAL: 'ใกล้ชิดธุรกิจที่คุณเป็นสมาชิกได้ทุกที่ที่คุณอยู่',
   WELCOME_GET_STARTED: 'เริ่มต้นใช้งาน',
   WELCOME_INVITE_CODE: 'ฉันมีรหัสคำเชิญ',
   INVITE_CODE_JOIN: 'เข้าร่วม',

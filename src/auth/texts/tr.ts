@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'İşletmenizi yönetin ve nerede olursanız olun müşterilerinize yakın kalın.',
   WELCOME_TAGLINE_FITNESS: 'Derslere yer ayırtın ve nerede olursanız olun stüdyolarınıza ve spor salonlarınıza yakın kalın.',
   WELCOME_TAGLINE_RESTAURANTS: 'Nerede olursanız olun, favori restoranlarınızdan sipariş verin ve masa ayırtın.',
+  WELCOME_TAGLINE_PORTAL: 'Nerede olursanız olun, parçası olduğunuz işletmelere yakın kalın.',
   WELCOME_GET_STARTED: 'Başlayın',
   WELCOME_INVITE_CODE: 'Davet kodum var',
   INVITE_CODE_JOIN: 'Katıl',

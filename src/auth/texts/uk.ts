@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: 'Керуйте бізнесом і будьте поруч із клієнтами, де б ви не були.',
   WELCOME_TAGLINE_FITNESS: 'Записуйтеся на заняття й будьте поруч зі своїми студіями та спортзалами, де б ви не були.',
   WELCOME_TAGLINE_RESTAURANTS: 'Замовляйте в улюблених ресторанах і бронюйте столик, де б ви не були.',
+  WELCOME_TAGLINE_PORTAL: 'Будьте поруч із компаніями, до яких ви належите, де б ви не були.',
   WELCOME_GET_STARTED: 'Почати',
   WELCOME_INVITE_CODE: 'У мене є код запрошення',
   INVITE_CODE_JOIN: 'Приєднатися',

@@ -5,6 +5,7 @@ const texts: AuthTexts = {
   WELCOME_TAGLINE: '无论身在何处，都能经营业务并与客户保持联系。',
   WELCOME_TAGLINE_FITNESS: '无论身在何处，都能预约课程，并与你的工作室和健身房保持联系。',
   WELCOME_TAGLINE_RESTAURANTS: '无论身在何处，都能在你喜爱的餐厅点餐并预订座位。',
+  WELCOME_TAGLINE_PORTAL: '无论身在何处，都能与你所属的商家保持联系。',
   WELCOME_GET_STARTED: '开始使用',
   WELCOME_INVITE_CODE: '我有邀请码',
   INVITE_CODE_JOIN: '加入',
