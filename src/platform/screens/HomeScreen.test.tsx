@@ -262,14 +262,23 @@ describe('the home screen, on the app and its places', () => {
     }
   });
 
-  it("shows a place's tabs as chips under their experiment, each opening the place on its tab", async () => {
-    setUp([], { businesses: [{ id: 'cafe', title: 'Harbour Café' }], experiments: { 'specs.ulq.HomeCardChips': true }, components: ['vorn.memberView.main'] });
+  // A chip opens the place on its tab; where this build opens no place, the chips only name the tabs.
+  it.each<[string, Partial<HostDoubleOptions>, boolean]>([
+    ['the places app, each opening the place on its tab', { edition: 'places', components: ['vorn.memberView.main'] }, true],
+    ['the fitness app without its own opening, as names only', { edition: 'fitness' }, false],
+    ['the restaurants app, as names only', { edition: 'restaurants' }, false],
+    ['the portal app, as names only', { edition: 'portal' }, false],
+  ])("shows a place's tabs as chips under their experiment in %s", async (_case, more, opens) => {
+    setUp([], { businesses: [{ id: 'cafe', title: 'Harbour Café' }], experiments: { 'specs.ulq.HomeCardChips': true }, ...more });
     store.setBusinessData('cafe', { businessId: 'cafe', structure: { tabs: [{ tabId: 't1', title: 'Home', sections: [] }, { tabId: 't2', title: 'Menu', sections: [] }] }, displayOptions: {} });
     const pushed = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed' as never);
     await drawHome();
-    expect(screen.getByTestId(HomeTestIds.homeChips('cafe')).textContent).toBe('HomeMenu');
+    const chips = screen.getByTestId(HomeTestIds.homeChips('cafe'));
+    expect(chips.textContent).toBe('HomeMenu');
+    expect(within(chips).queryAllByRole('button').map((chip) => chip.textContent)).toEqual(opens ? ['Home', 'Menu'] : []);
     fireEvent.click(screen.getByTestId(`${HomeTestIds.homeChip('cafe', '1')}.label`));
-    await waitFor(() => expect(pushed).toHaveBeenCalledWith('home', expect.objectContaining({ component: expect.objectContaining({ name: 'vorn.memberView.main', passProps: { businessId: 'cafe', initialTabIndex: 1 } }) })));
+    if (opens) await waitFor(() => expect(pushed).toHaveBeenCalledWith('home', expect.objectContaining({ component: expect.objectContaining({ name: 'vorn.memberView.main', passProps: { businessId: 'cafe', initialTabIndex: 1 } }) })));
+    else expect(pushed).not.toHaveBeenCalled();
   });
 });
 

@@ -610,6 +610,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
               isAnimatingActivities={enter.isLoadingAnimationFinished}
               {...handlers}
               onPressManage={hasDashboard && item.isManager ? handlers.onPressManage : undefined}
+              onPressChip={placesOpen ? handlers.onPressChip : undefined}
               onPress={opensPlace(item) ? handlers.onPress : undefined}
               onPressView={opensPlace(item) ? handlers.onPressView : undefined}
             />

@@ -47,6 +47,7 @@ export interface PlaceCardProps {
   onPreferredAppBannerPresented?: (businessId: string) => void;
   /** the place's features as chips, when the card shows them */
   chips?: readonly string[];
+  /** absent where nothing would open the place: the chips are then names, not buttons */
   onPressChip?: (businessId: string, index: number) => void;
   /** what is new in the place since the user last looked, by service */
   activities?: PlaceActivities;
@@ -193,7 +194,7 @@ function PlaceCardView(props: PlaceCardProps) {
   );
 
   // The place's actions come with a long press, and from the keyboard with the menu keys.
-  const { onLongPress } = props;
+  const { onLongPress, onPressChip } = props;
   const openActions = onLongPress ? () => onLongPress(id) : undefined;
 
   const arriving = props.shouldUseEnterAnimation === true && takesPartInEnterAnimation(props.index ?? 0) && props.isLoadingAnimationFinished !== true;
@@ -261,7 +262,7 @@ function PlaceCardView(props: PlaceCardProps) {
       {props.chips && props.chips.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent} testID={HomeTestIds.homeChips(id)}>
           {props.chips.map((chip, index) => (
-            <Chip key={`${index}:${chip}`} label={chip} backgroundColor={Colors.white} testID={HomeTestIds.homeChip(id, String(index))} onPress={() => props.onPressChip?.(id, index)} style={styles.chip} />
+            <Chip key={`${index}:${chip}`} label={chip} backgroundColor={Colors.white} testID={HomeTestIds.homeChip(id, String(index))} onPress={onPressChip ? () => onPressChip(id, index) : undefined} style={styles.chip} />
           ))}
         </ScrollView>
       ) : null}
