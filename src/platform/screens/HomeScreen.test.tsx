@@ -176,6 +176,7 @@ describe('the home screen, on the app and its places', () => {
     const saved: unknown[] = [];
     const { double } = setUp([], {
       businesses: [{ id: 'salon', title: 'North Studio', preferredAppPreferences: { ownerPreferredApp: 'fitness' } }],
+      components: ['vorn.memberView.main'],
       methods: { 'core.updateUserProps': async (props: unknown) => void saved.push(props) },
     });
     store.setInstalledAppsByVorn({ isQuarnInstalled: false, isSkellInstalled: true });
@@ -188,9 +189,26 @@ describe('the home screen, on the app and its places', () => {
     fireEvent.click(await screen.findByTestId(HomeTestIds.preferredAppOption(1)));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(saved).toEqual([{ PREFERRED_APPS: { salon: 1 } }]);
-    // No place screen in this build: the opening goes as far as the gates, and the console says so.
     expect(double.bi).toContainEqual(expect.objectContaining({ evid: 636, msid: 'salon', value: 1 }));
+    await waitFor(() => expect(opened.mock.calls.map(([, layout]: any) => [layout.component.name, layout.component.passProps.businessId])).toEqual([['vorn.memberView.main', 'salon']]));
     opened.mockRestore();
+  });
+
+  // Both choices of the sheet lead nowhere where this build opens no place (the fitness app
+  // without its own opening, the restaurants and portal apps): the banner then only says it.
+  it.each<[string, Partial<HostDoubleOptions>]>([
+    ['the places app without the place screen', { edition: 'places' }],
+    ['the fitness app without its own opening', { edition: 'fitness' }],
+    ['the portal app', { edition: 'portal' }],
+  ])("offers no Continue on the owner's-app banner in %s", async (_case, more) => {
+    const { shown } = setUp([], { businesses: [{ id: 'olive', title: 'Olive & Thyme', preferredAppPreferences: { ownerPreferredApp: 'restaurants' } }], ...more });
+    await drawHome();
+    const banner = screen.getByTestId(HomeTestIds.homePreferredAppBanner('olive'));
+    expect(banner.textContent).toBe('Olive & Thyme works best in Skell.');
+    expect(within(banner).queryAllByRole('button')).toEqual([]);
+    fireEvent.click(banner);
+    expect(screen.queryByTestId(HomeTestIds.preferredAppOption(1))).toBeNull();
+    expect(modalNames(shown)).toEqual([]);
   });
 
   it('says so when the choice of app cannot be kept, and opens the place all the same', async () => {

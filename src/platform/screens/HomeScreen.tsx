@@ -611,6 +611,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
               {...handlers}
               onPressManage={hasDashboard && item.isManager ? handlers.onPressManage : undefined}
               onPressChip={placesOpen ? handlers.onPressChip : undefined}
+              onPressPreferredAppBanner={opensPlace(item) ? handlers.onPressPreferredAppBanner : undefined}
               onPress={opensPlace(item) ? handlers.onPress : undefined}
               onPressView={opensPlace(item) ? handlers.onPressView : undefined}
             />

@@ -42,6 +42,7 @@ export interface PlaceCardProps {
   onPressWebsite?: (businessId: string) => void;
   /** where the place opens, by the owner's and the user's choices */
   preferredApp?: PreferredAppRules;
+  /** absent where neither choice would open the place: the banner then only tells */
   onPressPreferredAppBanner?: (businessId: string) => void;
   /** told once when the card first offers the choice */
   onPreferredAppBannerPresented?: (businessId: string) => void;
@@ -194,7 +195,7 @@ function PlaceCardView(props: PlaceCardProps) {
   );
 
   // The place's actions come with a long press, and from the keyboard with the menu keys.
-  const { onLongPress, onPressChip } = props;
+  const { onLongPress, onPressChip, onPressPreferredAppBanner } = props;
   const openActions = onLongPress ? () => onLongPress(id) : undefined;
 
   const arriving = props.shouldUseEnterAnimation === true && takesPartInEnterAnimation(props.index ?? 0) && props.isLoadingAnimationFinished !== true;
@@ -270,10 +271,10 @@ function PlaceCardView(props: PlaceCardProps) {
         <Banner
           inline
           message={i18n('HOME_PREFERRED_APP_BANNER_TEXT', { businessTitle: title, app: preferredApp!.title })}
-          actionLabel={i18n('HOME_PREFERRED_APP_BANNER_CTA')}
+          actionLabel={onPressPreferredAppBanner ? i18n('HOME_PREFERRED_APP_BANNER_CTA') : undefined}
           testID={HomeTestIds.homePreferredAppBanner(id)}
           style={styles.preferredBanner}
-          onPress={() => props.onPressPreferredAppBanner?.(id)}
+          onPress={onPressPreferredAppBanner ? () => onPressPreferredAppBanner(id) : undefined}
         />
       ) : null}
       {badge}
