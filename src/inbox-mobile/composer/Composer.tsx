@@ -2,6 +2,7 @@
 // channels, the e-mail subject line, the text field, the contributed keyboards and the send
 // button. What is written is handed to the screen, which sends it.
 import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { focusedElement } from '@native/focus';
 import { useGrowingHeight } from '@native/text-input';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Image, Text, Toast, Typography } from '@ui-kit/controls';
@@ -91,6 +92,16 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
   const trimmed = text.trim();
   const canSend = !disabled && !sending && trimmed !== '' && !exceedsInputLimitation;
 
+  // Focus that the Send button had, or lost to the page as it turned off, goes to the field; a
+  // control the user went to while the message was on its way keeps it.
+  const sendButton = useRef<View>(null);
+  const focusFieldAgain = () => {
+    if (Platform.OS !== 'web' || inputRef.current?.isFocused()) return;
+    const active = focusedElement();
+    if (active !== null && active !== (sendButton.current as unknown as HTMLElement | null)) return;
+    inputRef.current?.focus();
+  };
+
   // The draft goes only once the message was handed over; a failed send leaves it to be sent again.
   const send = async () => {
     if (!canSend) return;
@@ -108,13 +119,13 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
         chatToolbarStore.setText(chatroomId, '');
         // In a page the Send button takes focus when pressed, and the emptied draft turns it off,
         // which drops focus to the page: the field takes it back for the next message.
-        if (Platform.OS === 'web' && !inputRef.current?.isFocused()) inputRef.current?.focus();
+        focusFieldAgain();
       }
     } catch (error) {
       console.warn('Chat: the message was not sent', error instanceof Error ? error.message : error);
       // The Send button turned off while it sent, which dropped its focus to the page: the
       // field, which keeps the draft, takes it, so that the message can be mended or sent again.
-      if (Platform.OS === 'web' && !inputRef.current?.isFocused()) inputRef.current?.focus();
+      focusFieldAgain();
     } finally {
       setSending(false);
     }
@@ -151,6 +162,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
           style={[styles.input, expanded ? styles.expanded : null, inputHeight === undefined ? null : { height: inputHeight }]}
         />
         <Pressable
+          ref={sendButton}
           testID={ComposerTestIds.SEND_BUTTON}
           accessibilityRole="button"
           accessibilityLabel={i18n('COMPOSER_SEND_BUTTON_ACCESSIBILITY')}

@@ -79,6 +79,40 @@ describe('sending from the conversation', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  const sentOutcome = () => Promise.resolve();
+  it.each([
+    ['is sent', sentOutcome],
+    ['fails', () => Promise.reject(new Error('503'))],
+  ])('leaves focus the user moved elsewhere while the message was sent where it went, once the message %s', async (_case, outcome) => {
+    double = installHostDouble();
+    let answer: () => void = () => undefined;
+    let answered: Promise<void> = Promise.resolve();
+    sent.mockImplementationOnce(() => {
+      const answering = new Promise<void>((resolve, reject) => (answer = () => void outcome().then(resolve, reject)));
+      answered = answering.catch(() => undefined);
+      return answering;
+    });
+    render(
+      <>
+        <ChatroomScreen {...props()} />
+        <button data-testid="elsewhere">Elsewhere</button>
+      </>,
+    );
+    act(() => screen.getByTestId(ComposerTestIds.SEND_BUTTON).focus());
+    await write('Hello');
+    expect(sent).toHaveBeenCalledTimes(1);
+    const elsewhere = screen.getByTestId('elsewhere');
+    act(() => elsewhere.focus());
+    await act(async () => {
+      answer();
+      await answered;
+    });
+    // The composer is done with the message: sent and emptied, or kept for another try.
+    await waitFor(() => expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe(outcome === sentOutcome ? '' : 'Hello'));
+    await act(async () => undefined);
+    expect(document.activeElement).toBe(elsewhere);
+  });
+
   it('with its own sender property, hands over the text alone: no report, no read mark, no send', async () => {
     double = installHostDouble();
     const onSendMessage = vi.fn(() => Promise.resolve());
