@@ -99,6 +99,8 @@ describe('the branded member login in the browser', () => {
     await openMemberLogin(page);
     await logInAs(page, CAPTCHA, shot);
     await page.frameLocator('iframe').locator('#robot').waitFor();
+    // The page in the frame is named by what it asks, not by its address.
+    expect(await page.getAttribute('iframe', 'title')).toBe('Confirm you are human');
     await shot('captcha');
     await page.frameLocator('iframe').locator('#robot').click();
     await page.waitForSelector(HOME_SCREEN);

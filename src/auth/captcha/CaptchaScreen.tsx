@@ -61,6 +61,7 @@ export function CaptchaScreen({ componentId, onCaptchaResponse }: CaptchaScreenP
           <WebView
             key={attempt}
             testID={CaptchaTestIds.webView}
+            accessibilityLabel={i18n('CAPTCHA_TITLE')}
             source={{ uri }}
             onMessage={onMessage}
             onLoadStart={() => setPhase('loading')}

@@ -5,7 +5,7 @@ import type { WebViewComponent, WebViewProps } from './types';
 
 const UNREADABLE_ADDRESS = 'The page address cannot be opened';
 
-function BrowserWebView({ source, ref, onMessage, onLoadStart, onLoadEnd, onError, testID, style }: WebViewProps) {
+function BrowserWebView({ source, ref, onMessage, onLoadStart, onLoadEnd, onError, testID, accessibilityLabel, style }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const uri = source.uri;
   const origin = pageOriginOf(uri);
@@ -50,7 +50,7 @@ function BrowserWebView({ source, ref, onMessage, onLoadStart, onLoadEnd, onErro
           key={uri}
           ref={frame}
           src={uri}
-          title={uri}
+          title={accessibilityLabel || uri}
           data-testid={testID ? `${testID}.frame` : undefined}
           style={frameStyle}
           onLoad={() => handlers.current.onLoadEnd?.({ nativeEvent: { url: uri } })}

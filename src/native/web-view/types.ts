@@ -36,6 +36,8 @@ export interface WebViewProps {
   onLoadEnd?(event: WebViewNavigationEvent): void;
   onError?(event: WebViewErrorEvent): void;
   testID?: string;
+  /** what the page is, for a screen reader (a frame's title); its address otherwise */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 

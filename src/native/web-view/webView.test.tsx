@@ -30,6 +30,14 @@ describe('browser web view', () => {
     expect(onLoadEnd).toHaveBeenCalledWith({ nativeEvent: { url: PAGE } });
   });
 
+  it.each([
+    ['by what it is, when told', 'Confirm you are human', 'Confirm you are human'],
+    ['by its address otherwise', undefined, PAGE],
+  ])('names its frame for a screen reader %s', (_case, accessibilityLabel, title) => {
+    render(<WebView testID="page" source={{ uri: PAGE }} accessibilityLabel={accessibilityLabel} />);
+    expect(screen.getByTestId('page.frame').getAttribute('title')).toBe(title);
+  });
+
   it('hands over a message that its own page posts', () => {
     const { frame, onMessage } = showPage();
     post('answer-1', 'https://pages.example.test', frame!.contentWindow);
