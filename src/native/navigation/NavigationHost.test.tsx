@@ -368,6 +368,43 @@ describe('launch', () => {
     render(<NavigationHost navigation={nav} />);
     expect(report).toHaveBeenCalledTimes(1);
   });
+
+  describe('while the first root is awaited', () => {
+    const loader = () => screen.queryByRole('progressbar', { name: 'Chargement' });
+    const setWelcome = () => nav.setRoot({ root: { component: { id: 'Welcome', name: 'Counter' } } });
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      render(<NavigationHost navigation={nav} loadFailureTexts={() => ({ ...LOAD_FAILURE_TEXTS, loading: 'Chargement' })} />);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const waitFor = (ms: number) =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+      });
+
+    it('draws nothing for a start whose root comes in time, then or later', async () => {
+      await waitFor(CODE_WAIT_LIMIT_MS - 1);
+      expect(loader()).toBeNull();
+      await run(setWelcome);
+      await waitFor(CODE_WAIT_LIMIT_MS);
+      expect(loader()).toBeNull();
+      expect(screen.getByTestId('Welcome.label')).toBeTruthy();
+    });
+
+    it('shows the named loader once the wait is over, and the root in its place when it comes', async () => {
+      await waitFor(CODE_WAIT_LIMIT_MS);
+      // In the app's words, for a screen reader that would otherwise find an empty page.
+      expect(screen.getByTestId(SCREEN_LOADING_TEST_ID).contains(loader())).toBe(true);
+      await run(setWelcome);
+      expect(loader()).toBeNull();
+      expect(screen.queryByTestId(SCREEN_LOADING_TEST_ID)).toBeNull();
+      expect(screen.getByTestId('Welcome.label')).toBeTruthy();
+    });
+  });
 });
 
 describe('a screen registered as it first draws', () => {

@@ -1,11 +1,11 @@
-import { Component, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
+import { Component, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { focusElement, focusedElement, holdModalLayer, isShown, labelDialog, titleElementIn } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
 import { isLayoutRTL } from '@native/direction';
 import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
 import { LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
-import { Navigation } from './Navigation';
+import { CODE_WAIT_LIMIT_MS, Navigation } from './Navigation';
 import { screenDomId, useScreenFocus } from './screenFocus';
 import { backButtonLabel } from './backLabel';
 import { findIn, nearestStack, visibleTop, type BottomTabsNode, type ComponentNode } from './tree';
@@ -705,6 +705,22 @@ function useWaitHold(navigation: BrowserNavigationApi, host: { current: View | n
   }, [waiting, host]);
 }
 
+/**
+ * Whether the host has waited past the limit for a root to draw. Before the first root the page
+ * is empty; a start that waits long for it (a slow state service) then shows the named loader, so
+ * that a screen reader hears that the app is loading instead of nothing. Only a timer runs
+ * before then: an ordinary start draws nothing more than it did.
+ */
+function useRootOverdue(hasRoot: boolean): boolean {
+  const [overdue, setOverdue] = useState(false);
+  useEffect(() => {
+    if (hasRoot) return undefined;
+    const timer = setTimeout(() => setOverdue(true), CODE_WAIT_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [hasRoot]);
+  return overdue && !hasRoot;
+}
+
 export interface NavigationHostProps {
   /** the navigation to draw; the app's own by default */
   navigation?: BrowserNavigationApi;
@@ -720,6 +736,7 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
   const tree = useSyncExternalStore(navigation.subscribe, navigation.getTree, navigation.getTree);
   const host = useRef<View>(null);
   useWaitHold(navigation, host);
+  const rootOverdue = useRootOverdue(tree.root !== null);
 
   useBrowserBack(navigation);
   useScreenFocus(tree);
@@ -744,6 +761,8 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
           <View key={tree.root.key ?? tree.root.id} style={styles.fill}>
             <LayoutView node={tree.root} navigation={navigation} />
           </View>
+        ) : rootOverdue ? (
+          <ScreenLoading />
         ) : null}
         {tree.modals.map((modal) => (
           <ModalLayer key={modal.key ?? modal.id} node={modal} navigation={navigation} />
