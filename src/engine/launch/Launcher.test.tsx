@@ -21,6 +21,7 @@ import { lumedaSessionIDService } from '@engine/fetch/sessionId';
 import { StateConfiguration } from '@engine/state/manager';
 import { createBaseUrls } from '@engine/state/service';
 import { beginStartStateRead } from '@engine/state/service/startStateRead';
+import { onKeptStateRemovedElsewhere } from '@engine/state/manager/keptState';
 import { getLocale } from '@ui-kit/foundation/translations/locale';
 import { STORAGE_PREFIX } from '@native/storage';
 import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
@@ -200,23 +201,23 @@ describe('Launcher', () => {
   });
 });
 
+/** The engine's requests carry the session of a signed-in user from now on, as the browser's cookie would. */
+async function signedInRequests(launcher: Launcher) {
+  const answer = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
+  const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0];
+  const send = launcher.data.vornFetch._defaultFetch;
+  vi.spyOn(launcher.data.vornFetch, '_defaultFetch').mockImplementation((input, init) => {
+    const headers = new Headers(init?.headers);
+    headers.set('cookie', cookie);
+    return send(input, { ...init, headers });
+  });
+}
+
 describe('a link the app is opened with', () => {
   afterEach(() => startRequests.forget());
 
   /** The names of the screens on the root's stacks, in order. */
   const screenNames = (navigation: ReturnType<typeof createNavigation>) => (JSON.stringify(navigation.getTree().root).match(/"name":"[^"]+"/g) ?? []).map((name) => name.slice(8, -1));
-
-  /** The engine's requests carry the session of a signed-in user from now on, as the browser's cookie would. */
-  async function signedInRequests(launcher: Launcher) {
-    const answer = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-    const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0];
-    const send = launcher.data.vornFetch._defaultFetch;
-    vi.spyOn(launcher.data.vornFetch, '_defaultFetch').mockImplementation((input, init) => {
-      const headers = new Headers(init?.headers);
-      headers.set('cookie', cookie);
-      return send(input, { ...init, headers });
-    });
-  }
 
   it.each([
     // A signed-in user's screen is never drawn for nobody: it waits for the login.
@@ -243,6 +244,61 @@ describe('a link the app is opened with', () => {
     expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' });
     if (afterLogin) await waitFor(() => expect(screenNames(navigation).filter((name) => name === afterLogin)).toHaveLength(1));
     else for (const name of onLoginRoot) expect(screenNames(navigation)).not.toContain(name);
+  });
+});
+
+describe('a logout in another tab, which shares the session', () => {
+  const keptState = STORAGE_PREFIX + MANAGER_SETTINGS.storageKey;
+  const removedElsewhere = (key: string | null) =>
+    act(() => {
+      window.dispatchEvent(new StorageEvent('storage', { key, oldValue: '{}', newValue: null, storageArea: window.localStorage }));
+    });
+  afterEach(() => {
+    startRequests.forget();
+    window.localStorage.clear();
+  });
+
+  async function startSignedIn() {
+    const { platform, navigation } = memoryPlatform({ keptStateRemovedElsewhere: onKeptStateRemovedElsewhere });
+    const launcher = new Launcher(createAppConfiguration('places'), platform);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+    await signedInRequests(launcher);
+    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/post-login' }));
+    expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' });
+    expect(window.localStorage.getItem(keptState)).not.toBeNull();
+    return { navigation, launcher };
+  }
+
+  it.each([
+    ['removes the kept state', keptState],
+    ['clears the whole storage', null],
+  ])('that %s ends the session here too: nothing of it is kept, and the login shows', async (_case, key) => {
+    const { navigation, launcher } = await startSignedIn();
+    const endServerSession = vi.spyOn(launcher.data, 'endServerSession');
+    window.localStorage.removeItem(keptState);
+    await removedElsewhere(key);
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+    expect(globalThis.engine?.state.user.isLoggedIn).toBe(false);
+    expect(launcher.data.store.getCurrentState()).toBeUndefined();
+    // The other tab ended the session on the server already.
+    expect(endServerSession).not.toHaveBeenCalled();
+  });
+
+  it('leaves a tab alone when another key is removed, or when nobody is signed in here', async () => {
+    const { navigation } = await startSignedIn();
+    await removedElsewhere(`${STORAGE_PREFIX}tarvo/engine/global/probe`);
+    expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' });
+    expect(globalThis.engine?.state.user.isLoggedIn).toBe(true);
+    await removedElsewhere(keptState);
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+    // Logged out here already: the login root is not set again.
+    const loginRoot = navigation.getTree().root;
+    await removedElsewhere(keptState);
+    expect(navigation.getTree().root).toBe(loginRoot);
   });
 });
 

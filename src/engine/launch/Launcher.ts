@@ -30,7 +30,7 @@ import type { NativeQueryModules } from '@engine/state/services';
 import { CellularData as WebCellularData } from '@native/cellular';
 import { startRequests } from '@engine/fetch/begunRequests';
 import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
-import { isAppStateKept } from '@engine/state/manager/keptState';
+import { isAppStateKept, onKeptStateRemovedElsewhere } from '@engine/state/manager/keptState';
 import { createDataRoad, type DataRoad } from './dataRoad';
 import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
 import { AppLauncher, type LaunchEvent } from './AppLauncher';
@@ -64,6 +64,8 @@ export interface LauncherPlatform {
   hosts?: PlatformHosts;
   /** where page-hide events come from; none outside a browser */
   pageEvents?: Pick<Window, 'addEventListener' | 'removeEventListener'> & { document?: Pick<Document, 'visibilityState'> };
+  /** tells when another instance of the app that shares this one's session logs out; none on a phone */
+  keptStateRemovedElsewhere?: (listener: () => void) => { remove(): void };
 }
 
 function toFlagListener(listener: NetworkListener): LauncherPlatform['networkListener'] {
@@ -81,6 +83,7 @@ function browserPlatform(): LauncherPlatform {
     appConfig: Device.getAppConfig(),
     performance: performanceTiming,
     pageEvents: typeof window !== 'undefined' ? window : undefined,
+    keptStateRemovedElsewhere: onKeptStateRemovedElsewhere,
   };
 }
 
@@ -108,6 +111,7 @@ export class Launcher {
   private readonly reportHold: ReportHold;
   private launching: Promise<void> | null = null;
   private openedNotifications: { remove(): void } | undefined;
+  private logoutsElsewhere: { remove(): void } | undefined;
 
   constructor(private readonly config: AppConfiguration, platform: LauncherPlatform = browserPlatform()) {
     this.platform = platform;
@@ -295,6 +299,19 @@ export class Launcher {
     this.followForeground();
     await this.launchSafely(event);
     this.followOpenedNotifications();
+    this.followLogoutsElsewhere();
+  }
+
+  /**
+   * From the first screen on, a logout in another tab of the browser, which shares this one's
+   * session cookie, ends the session here as well: the app forgets it and shows the login,
+   * instead of staying signed in with every request refused.
+   */
+  private followLogoutsElsewhere(): void {
+    if (this.logoutsElsewhere) return;
+    this.logoutsElsewhere = this.platform.keptStateRemovedElsewhere?.(() => {
+      this.data.forgetSessionEndedElsewhere().catch((error: unknown) => console.warn('Could not end the session that ended in another tab', error instanceof Error ? error.message : String(error)));
+    });
   }
 
   /** From the first screen on, a notification the user opens is shown as its entry says. */

@@ -157,12 +157,30 @@ export function createDataRoad(deps: DataRoadDeps) {
     moduleManager,
     engineState,
     moduleRegistry,
-    handleUnauthorized: async () => {
-      await logout();
-      // The login root as the state manager sets it: a push's screens wait for the login.
-      await stateManager._setLoginRoot({ activity: pendingActivity.pendingLoggedOutActivity });
-    },
+    handleUnauthorized: () => forgetSessionToLogin(),
   });
+
+  /** A session the server no longer holds: nothing of it stays, and the login shows. */
+  async function forgetSessionToLogin(): Promise<void> {
+    await logout();
+    // The login root as the state manager sets it: a push's screens wait for the login.
+    await stateManager._setLoginRoot({ activity: pendingActivity.pendingLoggedOutActivity });
+  }
+
+  let endingElsewhere: Promise<void> | undefined;
+  /**
+   * The session ended in another instance of the app that shares it (another tab): the server
+   * ended it already, so it is forgotten here as a refused state would have it. Once, however
+   * often it is told, and only while somebody is signed in here.
+   */
+  function forgetSessionEndedElsewhere(): Promise<void> {
+    if (endingElsewhere) return endingElsewhere;
+    if (!engineState.user.isLoggedIn) return Promise.resolve();
+    endingElsewhere = forgetSessionToLogin().finally(() => {
+      endingElsewhere = undefined;
+    });
+    return endingElsewhere;
+  }
 
   const businessService = new BusinessService({
     tarvoStateServices: stateService,
@@ -254,6 +272,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     getSignedInstance: createGetSignedInstance(signedInstanceResolver),
     logout,
     endServerSession,
+    forgetSessionEndedElsewhere,
 
     /**
      * What the app was opened with, as an activity. Each link passes the link rules first: a

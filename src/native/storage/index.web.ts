@@ -26,4 +26,35 @@ export function hasItemNow(key: string, getBackend: () => StringBackend = () => 
   }
 }
 
+/** What the page hears of a change to its storage made by another page of the same origin. */
+type StorageEventSource = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
+/**
+ * Calls the listener when another page of the app's origin (another tab) removes the key from
+ * the app's storage, or clears the whole storage. The page's own removals are not told: the
+ * browser tells a storage change only to the other pages that share the storage.
+ */
+export function onRemovedElsewhere(
+  key: string,
+  listener: () => void,
+  source: StorageEventSource | undefined = typeof window === 'undefined' ? undefined : window,
+  getBackend: () => StringBackend = () => window.localStorage,
+  prefix: string = STORAGE_PREFIX,
+): { remove(): void } {
+  if (!source) return { remove: () => undefined };
+  const onStorage = (event: StorageEvent) => {
+    let backend: StringBackend | undefined;
+    try {
+      backend = getBackend();
+    } catch {
+      return;
+    }
+    // The session storage of another tab is that tab's own; only the shared storage counts.
+    if (event.storageArea !== backend) return;
+    if (event.key === null || (event.key === prefix + key && event.newValue === null)) listener();
+  };
+  source.addEventListener('storage', onStorage);
+  return { remove: () => source.removeEventListener('storage', onStorage) };
+}
+
 export type { KeyValuePair, KeyValueStorage, StringBackend } from './types';

@@ -1,4 +1,4 @@
-import { createWebStorage, STORAGE_PREFIX } from './index.web';
+import { createWebStorage, onRemovedElsewhere, STORAGE_PREFIX } from './index.web';
 import { createMemoryStorage } from './memory';
 import type { KeyValueStorage, StringBackend } from './types';
 
@@ -102,5 +102,25 @@ describe('web storage in the page storage', () => {
     });
     await expect(storage.getItem('k')).rejects.toBe(denied);
     await expect(storage.clear()).rejects.toBe(denied);
+  });
+});
+
+describe('a key removed by another page', () => {
+  const kept = `${STORAGE_PREFIX}signIn`;
+  it.each<[string, StorageEventInit, boolean]>([
+    ['the key removed', { key: kept, oldValue: 'x', newValue: null }, true],
+    ['the whole storage cleared', { key: null }, true],
+    ['the key written anew', { key: kept, oldValue: 'x', newValue: 'y' }, false],
+    ['another key removed', { key: `${STORAGE_PREFIX}other`, oldValue: 'x', newValue: null }, false],
+    ['the key without the app prefix removed', { key: 'signIn', oldValue: 'x', newValue: null }, false],
+    ['the key removed from the session storage', { key: kept, oldValue: 'x', newValue: null, storageArea: window.sessionStorage }, false],
+  ])('%s: told %s', (_case, init, told) => {
+    const listener = vi.fn();
+    const subscription = onRemovedElsewhere('signIn', listener);
+    window.dispatchEvent(new StorageEvent('storage', { storageArea: window.localStorage, ...init }));
+    expect(listener).toHaveBeenCalledTimes(told ? 1 : 0);
+    subscription.remove();
+    window.dispatchEvent(new StorageEvent('storage', { storageArea: window.localStorage, ...init }));
+    expect(listener).toHaveBeenCalledTimes(told ? 1 : 0);
   });
 });

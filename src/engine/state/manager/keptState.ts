@@ -1,4 +1,4 @@
-import { hasItemNow } from '@native/storage';
+import { hasItemNow, onRemovedElsewhere } from '@native/storage';
 import { MANAGER_SETTINGS } from './settings';
 
 /**
@@ -6,3 +6,9 @@ import { MANAGER_SETTINGS } from './settings';
  * and the first screen is most likely a signed-in user's; with none, most likely the login.
  */
 export const isAppStateKept = (): boolean => hasItemNow(MANAGER_SETTINGS.storageKey);
+
+/**
+ * Tells when another tab of the app removes the kept app state, as its logout does: the tabs
+ * of a browser share the session cookie, so the session of this one has ended too.
+ */
+export const onKeptStateRemovedElsewhere = (listener: () => void): { remove(): void } => onRemovedElsewhere(MANAGER_SETTINGS.storageKey, listener);
