@@ -223,7 +223,7 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
           testID={AccountTestIds.HEADER_AVATAR}
         />
         <View style={styles.headerTexts}>
-          <Text role="heading" style={[Typography.heading, styles.name]} numberOfLines={2} testID={AccountTestIds.HEADER_NAME}>
+          <Text role="heading" aria-level={2} style={[Typography.heading, styles.name]} numberOfLines={2} testID={AccountTestIds.HEADER_NAME}>
             {fullName || i18n('MyAccount_Header_NoName')}
           </Text>
           <Text

@@ -145,7 +145,7 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
 
   return (
     <ScrollView testID={ids.CONTAINER} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <RNText accessibilityRole="header" style={[Typography.title, styles.heading]}>
+      <RNText accessibilityRole="header" aria-level={2} style={[Typography.title, styles.heading]}>
         {i18n('CREATE_BADGE_SCREEN_DETAILS_TITLE')}
       </RNText>
       <TextField
@@ -172,7 +172,7 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
       />
       <RNText style={[Typography.bodySmallBold, styles.label]}>{i18n('CREATE_BADGE_SCREEN_PREVIEW')}</RNText>
       {preview}
-      <RNText accessibilityRole="header" style={[Typography.title, styles.heading]}>
+      <RNText accessibilityRole="header" aria-level={2} style={[Typography.title, styles.heading]}>
         {i18n('CREATE_BADGE_SCREEN_DESIGN_TITLE')}
       </RNText>
       <ColourField testID={ids.BACKGROUND_COLOR} label={i18n('CREATE_BADGE_SCREEN_BACKGROUND_COLOR')} value={state.backgroundColor} onChange={(backgroundColor) => change({ backgroundColor })} />

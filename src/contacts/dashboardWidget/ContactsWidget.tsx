@@ -295,7 +295,7 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
   return (
     <View testID={ids.CONTAINER} style={styles.container}>
       <QuickActionsActionSheet businessId={businessId} componentId={componentId ?? ''} adminActions={actionSheetOptions} origin={ContextOrigin.DASHBOARD_WIDGET} tappableHeader appState={appState} />
-      <RNText accessibilityRole="header" style={[Typography.bodyBold, styles.title]}>
+      <RNText accessibilityRole="header" aria-level={2} style={[Typography.bodyBold, styles.title]}>
         {i18n('CONTACTS_NEW_DASHBOARD_WIDGET_TITLE')}
       </RNText>
       {filters.length > 0 ? (

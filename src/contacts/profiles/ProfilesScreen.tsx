@@ -54,7 +54,7 @@ export function ProfileHeader({ fullName, imageUrl, showHeadline, isNewPlacesUIE
       </View>
       {showHeadline ? (
         <View style={styles.headline}>
-          <RNText accessibilityRole="header" style={Typography.bodySmallBold}>
+          <RNText accessibilityRole="header" aria-level={2} style={Typography.bodySmallBold}>
             {i18n(isNewPlacesUIEnabled ? 'CONTACTS_PROFILES_HEADLINE_PLACES' : 'CONTACTS_PROFILES_HEADLINE')}
           </RNText>
           <Button testID={ids.LEARN_MORE} link label={i18n('CONTACTS_PROFILES_LEARN_MORE')} onPress={onPressLearnMore} />

@@ -107,7 +107,7 @@ export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked
         sections={people.length === 0 ? [] : sections}
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) => (
-          <RNText testID={`${testID}.section.${section.title}`} accessibilityRole="header" style={[Typography.bodyBoldSmall, styles.sectionTitle]}>
+          <RNText testID={`${testID}.section.${section.title}`} accessibilityRole="header" aria-level={2} style={[Typography.bodyBoldSmall, styles.sectionTitle]}>
             {section.title}
           </RNText>
         )}

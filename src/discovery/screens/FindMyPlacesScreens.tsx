@@ -52,7 +52,7 @@ export function FindMyOtherPlacesScreen({ componentId, origin = 'deep link', inM
   const verified = state.businessIds.length > 0;
   return (
     <ScrollView testID={ids.FIND_MY_OTHER_PLACES} style={styles.screen} contentContainerStyle={styles.page}>
-      <ScreenIntro title={i18n('DISCOVERY_FIND_MY_PLACES_TITLE')} description={i18n('DISCOVERY_FIND_MY_PLACES_DESCRIPTION')} />
+      <ScreenIntro title={i18n('DISCOVERY_FIND_MY_PLACES_TITLE')} description={i18n('DISCOVERY_FIND_MY_PLACES_DESCRIPTION')} repeatsTitle />
       {checked === 'checking' ? (
         <View testID={ids.FIND_MY_OTHER_PLACES_LOADER} style={styles.gap}>
           <Loader />

@@ -1,9 +1,10 @@
 // The parts of find my places other screens meet: the home's card and what it says, the
-// package's toast and how one takes the place of another, and the confirmation step.
+// package's toast and how one takes the place of another, the confirmation step and the intro.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { GenericToast, GENERIC_TOAST_DURATION_MS } from '../components/GenericToast';
 import { HomeWidget, homeWidgetText } from '../components/HomeWidget';
+import { ScreenIntro } from '../components/ScreenIntro';
 import { findMyPlacesFlow, findMyPlacesStore } from '../findMyPlaces';
 import { COMPONENTS, SCREENS } from '../ids';
 import { showToast } from '../navigation';
@@ -97,5 +98,17 @@ describe('the confirmation step', () => {
     await act(async () => {});
     fireEvent.click(screen.getByTestId(ids.VERIFY_USER_SEND));
     expect(start).not.toHaveBeenCalled();
+  });
+});
+
+describe("a screen's intro", () => {
+  it.each([
+    ['is a heading when it says something of its own', false, ['Confirm your e-mail']],
+    ['is drawn for the eye only when it repeats the top bar title', true, []],
+  ])('%s', (_case, repeatsTitle, headings) => {
+    render(<ScreenIntro title="Confirm your e-mail" description="We sent a link" repeatsTitle={repeatsTitle} />);
+    expect(screen.queryAllByRole('heading').map((heading) => heading.textContent)).toEqual(headings);
+    expect(screen.getByText('Confirm your e-mail').getAttribute('aria-hidden')).toBe(repeatsTitle ? 'true' : null);
+    expect(screen.getByText('We sent a link').getAttribute('aria-hidden')).toBeNull();
   });
 });

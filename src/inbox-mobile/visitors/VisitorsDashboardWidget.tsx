@@ -25,7 +25,7 @@ export function VisitorsDashboardWidget({ businessId, componentId }: { businessI
   return (
     <View testID={ids.WIDGET} style={styles.card}>
       {state.status === 'loaded' ? (
-        <Text testID={ids.WIDGET_TITLE} accessibilityRole="header" style={styles.title}>
+        <Text testID={ids.WIDGET_TITLE} accessibilityRole="header" aria-level={2} style={styles.title}>
           {getVisitorsListTitle(visitors.length, businessId)}
         </Text>
       ) : null}

@@ -26,7 +26,7 @@ export function VisitorsListScreen({ businessId, componentId }: { businessId: st
           keyExtractor={(visitor) => visitor.userId}
           contentContainerStyle={styles.padded}
           ListHeaderComponent={
-            <Text testID={ids.LIST_TITLE} accessibilityRole="header" style={styles.title}>
+            <Text testID={ids.LIST_TITLE} accessibilityRole="header" aria-level={2} style={styles.title}>
               {title()}
             </Text>
           }

@@ -39,7 +39,7 @@ export function groupUploadingsByConsumer(records: readonly UploadingRecord[]): 
 
 export function ListItemConsumerGroup({ consumerGroup }: { consumerGroup: { consumer: string; uploadings: readonly UploadingRecord[] } }) {
   return (
-    <Text role="heading" style={styles.groupHeader} testID={MediaTestIds.currentUploadingsGroup(consumerGroup.consumer)}>
+    <Text role="heading" aria-level={2} style={styles.groupHeader} testID={MediaTestIds.currentUploadingsGroup(consumerGroup.consumer)}>
       {i18n('UPLOAD_CURRENT_UPLOADINGS_CONSUMER_GROUP', { consumer: consumerGroup.consumer, itemsCount: consumerGroup.uploadings.length }).toUpperCase()}
     </Text>
   );

@@ -241,3 +241,4 @@ export function contextMenuKeys(openActions: (() => void) | undefined): { onKeyD
     },
   };
 }
+export { ContentHeadingLevel, useContentHeadingLevel } from './headingLevel';

@@ -6,6 +6,7 @@ import { CODE_WAIT_LIMIT_MS, createNavigation } from './Navigation';
 import { BACK_BUTTON_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, SCREEN_LOADING_TEST_ID } from './NavigationHost';
 import type { BrowserNavigationApi, Layout, Options } from './types';
 import { AlertHost, ALERT_TEST_ID, createAlertQueue } from '@native/alert/index.web';
+import { useContentHeadingLevel } from '@native/focus';
 
 function Counter({ componentId, label }: { componentId: string; label?: string }) {
   const [count, setCount] = useState(0);
@@ -487,6 +488,35 @@ describe('focus, page title and dialogs', () => {
     await run(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(document.activeElement?.textContent).toBe('Booking details');
     expect(document.title).toBe('Booking details – Vorn');
+  });
+
+  describe("the level of a screen's own headings", () => {
+    function Section() {
+      return (
+        <Text role="heading" aria-level={useContentHeadingLevel()}>
+          Upcoming
+        </Text>
+      );
+    }
+    it.each<[string, Options, string]>([
+      ['under a bar that draws the title, a section of it', { topBar: { title: { text: 'Me' } } }, 'H2'],
+      ['under a bar without a title, the screen\'s name', { topBar: { rightButtons: [{ id: 'add', text: 'Add' }] } }, 'H1'],
+      ['without a bar, the screen\'s name', { topBar: { visible: false } }, 'H1'],
+    ])('is %s', async (_name, options, tag) => {
+      nav.registerComponent('Section', () => Section);
+      await mountStack({ component: { id: 'S', name: 'Section', options } });
+      expect(screen.getByRole('heading', { name: 'Upcoming' }).tagName).toBe(tag);
+      expect(screen.getAllByRole('heading').filter((heading) => heading.tagName === 'H1')).toHaveLength(1);
+    });
+
+    it('becomes a section once the screen gives its bar a title', async () => {
+      nav.registerComponent('Section', () => Section);
+      await mountStack({ component: { id: 'S', name: 'Section' } });
+      expect(screen.getByRole('heading', { name: 'Upcoming' }).tagName).toBe('H1');
+      await run(() => nav.mergeOptions('S', { topBar: { title: { text: 'Me' } } }));
+      expect(screen.getByRole('heading', { name: 'Me' }).tagName).toBe('H1');
+      expect(screen.getByRole('heading', { name: 'Upcoming' }).tagName).toBe('H2');
+    });
   });
 
   it('waits for the heading of a screen that draws its own title later', async () => {

@@ -1,6 +1,6 @@
 import { Component, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { focusElement, focusedElement, holdModalLayer, isShown, labelDialog, titleElementIn } from '@native/focus';
+import { ContentHeadingLevel, useContentHeadingLevel, focusElement, focusedElement, holdModalLayer, isShown, labelDialog, titleElementIn } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
 import { isLayoutRTL } from '@native/direction';
 import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
@@ -176,9 +176,10 @@ function ScreenLoading() {
 
 function LoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
   const texts = useContext(LoadFailureTextsContext)();
+  const level = useContentHeadingLevel();
   return (
     <View style={styles.failure} testID={LOAD_FAILURE_TEST_ID} accessibilityRole="alert">
-      <Text style={styles.failureTitle} role="heading">{texts.title}</Text>
+      <Text style={styles.failureTitle} role="heading" aria-level={level}>{texts.title}</Text>
       <Text style={styles.failureText}>{texts.subtitle}</Text>
       <Pressable testID={`${LOAD_FAILURE_TEST_ID}.retry`} accessibilityRole="button" onPress={onRetry} style={styles.failureButton}>
         <Text style={styles.failureButtonText}>{texts.retry}</Text>
@@ -543,10 +544,14 @@ function StackScreen({
 }) {
   const topBar = node.options.topBar;
   const bar = topBar?.visible === false ? null : <TopBar node={node} canGoBack={canGoBack} navigation={navigation} />;
+  // The bar's title is the screen's one level-1 heading; what the screen draws below is a part of it.
+  const titled = bar !== null && Boolean(topBar?.title?.text || topBar?.title?.component);
   return (
     <View style={styles.screen} id={screenDomId(node.id)} role="main">
       {bar}
-      <ScreenOf node={node} navigation={navigation} region={false} />
+      <ContentHeadingLevel.Provider value={titled ? 2 : 1}>
+        <ScreenOf node={node} navigation={navigation} region={false} />
+      </ContentHeadingLevel.Provider>
     </View>
   );
 }

@@ -74,7 +74,7 @@ export function EmptyState({ onCreate, onJoinWithCode, onFindMyPlaces, showFindM
           style={[styles.illustration, { transform: [{ scale: values.progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }] }]}
           aria-hidden
         />
-        <Text style={[Typography.heading, styles.title]} role="heading">
+        <Text style={[Typography.heading, styles.title]} role="heading" aria-level={2}>
           {i18n('HOME_EMPTY_NEW_TITLE_PLACES_APP')}
         </Text>
         <Text style={[Typography.body, styles.subtitle]}>{i18n('HOME_EMPTY_NEW_SUBTITLE_PLACES_APP')}</Text>

@@ -201,7 +201,7 @@ export function ListViewSettingsScreen({ componentId, businessId, sourceName = s
   });
   return (
     <View style={styles.screen} testID={MediaTestIds.LIST_VIEW_SETTINGS_SCREEN}>
-      <Text style={styles.section} role="heading">
+      <Text style={styles.section} role="heading" aria-level={2}>
         {i18n('MEDIA_VORNMEDIA_LISTVIEW_SETTINGS_LAYOUT')}
       </Text>
       <View role="radiogroup" accessibilityLabel={i18n('MEDIA_VORNMEDIA_LISTVIEW_SETTINGS_LAYOUT')}>
@@ -212,7 +212,7 @@ export function ListViewSettingsScreen({ componentId, businessId, sourceName = s
           </Pressable>
         ))}
       </View>
-      <Text style={styles.section} role="heading">
+      <Text style={styles.section} role="heading" aria-level={2}>
         {i18n('MEDIA_VORNMEDIA_LISTVIEW_SETTINGS_ORDER')}
       </Text>
       <OrderRadioList order={order} onChange={setOrder} />

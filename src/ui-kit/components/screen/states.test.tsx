@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Items, ThemeContext } from '@kit';
+import { ContentHeadingLevel } from '@native/focus';
 import { svg, svgMarkup } from '@ui-kit/foundation/assets/svg';
 import { THEMES_ITEM } from '@ui-kit/foundation/ThemeService';
 import '@ui-kit/foundation';
@@ -40,6 +41,15 @@ describe('StateScreen', () => {
   it("gives its title as a heading, the one a screen reader and a new screen's focus go to", () => {
     render(<StateScreen testID="s" title="Nothing yet" subtitle="Add one" />);
     expect(screen.getByRole('heading').textContent).toBe('Nothing yet');
+  });
+
+  it('gives its title as a section under the title of a screen whose top bar names it', () => {
+    render(
+      <ContentHeadingLevel.Provider value={2}>
+        <StateScreen testID="s" title="No bookmarks yet" subtitle="Add one" />
+      </ContentHeadingLevel.Provider>,
+    );
+    expect(screen.getAllByRole('heading').map((heading) => [heading.tagName, heading.textContent])).toEqual([['H2', 'No bookmarks yet']]);
   });
 
   it('runs its actions and takes their own test ids, size and colours', () => {
