@@ -33,10 +33,16 @@ function expectSound(headings: readonly (readonly [number, string])[], title: st
 describe('the heading outline of the screens', () => {
   const app = useAppInBrowser('places');
 
-  it('names the Me tab, find my places and an empty bookmarks list once each, with their parts below', async () => {
+  it('names the home, the Me tab and find my places once each, with their parts below', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'heading-outline');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await page.waitForSelector(`${id(DiscoveryTestIds.HOME_WIDGET)} >> visible=true`);
+    await shot('home');
+    expect(await outline(page)).toEqual([
+      [1, 'My places'],
+      [2, discovery.DISCOVERY_FIND_MY_PLACES_TITLE],
+    ]);
 
     await page.click(id(AccountTestIds.TAB));
     await page.waitForSelector(`${id(AccountTestIds.HEADER_NAME)}:has-text("Dana Moreau") >> visible=true`);

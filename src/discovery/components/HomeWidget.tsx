@@ -27,7 +27,8 @@ export function HomeWidget({ origin = HOME_WIDGET_ORIGIN }: HomeWidgetProps) {
   if (state.businessCount === 0) return null;
   return (
     <View style={styles.card} testID={ids.HOME_WIDGET}>
-      <Text style={Typography.bodyBold} accessibilityRole="header">
+      {/* a card among the home's parts, under the title the home draws itself */}
+      <Text style={Typography.bodyBold} accessibilityRole="header" aria-level={2}>
         {i18n('DISCOVERY_FIND_MY_PLACES_TITLE')}
       </Text>
       <Text style={[Typography.body, styles.text]} color={Colors.grey30} accessibilityLiveRegion="polite">

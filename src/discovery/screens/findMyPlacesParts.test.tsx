@@ -34,6 +34,8 @@ describe("the home's card", () => {
     expect(screen.queryByTestId(ids.HOME_WIDGET)).toBeNull();
     act(() => findMyPlacesStore.setBusinessIds(['b1', 'b2']));
     expect(screen.getByTestId(ids.HOME_WIDGET).textContent).toContain(i18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count: 2 }));
+    // A part of the home, whose own title is its one level-1 heading.
+    expect(screen.getByRole('heading', { name: i18n('DISCOVERY_FIND_MY_PLACES_TITLE') }).tagName).toBe('H2');
     await act(async () => {});
     fireEvent.click(screen.getByTestId(ids.HOME_WIDGET_OPEN));
     expect(show).toHaveBeenCalledWith({ stack: { children: [{ component: expect.objectContaining({ name: SCREENS.FIND_MY_OTHER_PLACES, passProps: { origin: 'home widget', inModal: true } }) }] } });
