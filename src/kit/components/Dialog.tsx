@@ -151,8 +151,8 @@ export function Dialog(props: DialogProps) {
     wasVisible.current = visible;
   }, [visible, close, drag, animate]);
 
-  // While it is shown the app behind is out of reach, Escape closes it as a tap outside does,
-  // and focus goes back where it was once it has gone.
+  // While it is shown the app behind is out of reach, Escape and the back button close it as a
+  // tap outside does, and focus goes back where it was once it has gone.
   const closeRef = useRef(close);
   closeRef.current = close;
   useLayoutEffect(() => {
@@ -160,7 +160,15 @@ export function Dialog(props: DialogProps) {
     const cardElement = card.current as unknown as HTMLElement | null;
     const root = layerRootOf(cardElement);
     labelDialog(cardElement?.closest<HTMLElement>('[aria-modal="true"]') ?? null);
-    return holdModalLayer(root, { onEscape: () => closeRef.current(true), returnNearOpener: true });
+    return holdModalLayer(root, {
+      onEscape: () => closeRef.current(true),
+      // the back button closes it as a tap outside does
+      onBack: () => {
+        closeRef.current(true);
+        return false;
+      },
+      returnNearOpener: true,
+    });
   }, [mounted]);
 
   const direction = bottom ? 1 : top ? -1 : 0;

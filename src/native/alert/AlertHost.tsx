@@ -29,14 +29,23 @@ export function AlertHost({ queue = alertQueue }: { queue?: Queue }) {
   const shown = alert !== undefined;
   useLayoutEffect(() => {
     if (!shown) return undefined;
+    /** Presses the alert's cancel, or its one button; whether there was one to press. */
+    const answerEscape = (): boolean => {
+      const open = current.current;
+      const button = open && escapeButton(open.buttons);
+      if (!open || !button) return false;
+      queue.answer(open.id, button);
+      return true;
+    };
     return holdModalLayer(backdrop.current as unknown as HTMLElement | null, {
       // A confirmed removal takes away the row or card the alert was asked from.
       returnNearOpener: true,
       onEscape: () => {
-        const open = current.current;
-        const button = open && escapeButton(open.buttons);
-        if (open && button) queue.answer(open.id, button);
+        answerEscape();
       },
+      // As on a phone, back answers as Escape does, and an alert without a cancel stays; so does
+      // the layer while another alert waits its turn.
+      onBack: () => !answerEscape() || queue.current().length > 0,
     });
   }, [shown, queue]);
   useLayoutEffect(() => {

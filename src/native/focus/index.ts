@@ -13,6 +13,33 @@ export interface ModalLayerOptions {
    * it came from), focus goes to the nearest control still drawn around where that was.
    */
   returnNearOpener?: boolean;
+  /**
+   * The back button while this layer is up, for a layer that closes on it (a sheet, an alert):
+   * it gets a place in the page's history of its own. Returns whether the layer stays up.
+   */
+  onBack?: () => boolean;
+}
+
+/** A layer that the back button closes, as the page's history sees it. */
+export interface BackLayer {
+  /** closes it as the back button does; whether it stays up */
+  back(): boolean;
+}
+
+/** Who keeps the page's history: told of each back layer as it comes and as it goes. */
+export interface BackLayerListener {
+  held(layer: BackLayer): void;
+  released(layer: BackLayer): void;
+}
+
+const backLayerListeners = new Set<BackLayerListener>();
+
+/** Follows the layers that the back button closes; returns the end of it. */
+export function followBackLayers(listener: BackLayerListener): () => void {
+  backLayerListeners.add(listener);
+  return () => {
+    backLayerListeners.delete(listener);
+  };
 }
 
 interface Layer {
@@ -72,11 +99,15 @@ export function holdModalLayer(element: HTMLElement | null | undefined, options:
     escapeListening = true;
     document.addEventListener('keydown', onKeyDown, true);
   }
+  const onBack = options.onBack;
+  const backLayer: BackLayer | undefined = onBack && { back: () => onBack() };
+  if (backLayer) for (const listener of Array.from(backLayerListeners)) listener.held(backLayer);
   return () => {
     const index = layers.indexOf(layer);
     if (index < 0) return;
     layers.splice(index, 1);
     applyTopLayer();
+    if (backLayer) for (const listener of Array.from(backLayerListeners)) listener.released(backLayer);
     // Focus left in the layer, or dropped to the page as the layer went, goes back to where it was.
     const active = document.activeElement;
     const lost = !active || active === document.body || !active.isConnected || element.contains(active);

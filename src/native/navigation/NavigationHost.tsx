@@ -1,6 +1,6 @@
 import { Component, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { ContentHeadingLevel, useContentHeadingLevel, focusElement, focusedElement, holdModalLayer, isShown, labelDialog, titleElementIn } from '@native/focus';
+import { ContentHeadingLevel, useContentHeadingLevel, focusElement, focusedElement, followBackLayers, holdModalLayer, isShown, labelDialog, titleElementIn, type BackLayer } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
 import { isLayoutRTL } from '@native/direction';
 import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
@@ -112,6 +112,13 @@ function cancelModal(navigation: BrowserNavigationApi, modalId: string): void {
  * itself leave their entries behind; going back over them finds nothing to remove and does
  * nothing, which never strands the user (calling history.back() to drop them instead would
  * come back as a popstate and remove a second screen).
+ *
+ * A layer that the back button closes (a sheet, an alert) has an entry of its own too, so that
+ * back closes it and nothing under it, on the first screen as well. One closed otherwise (a
+ * choice in it, Escape) must not leave its entry for a later back to spend on nothing: while
+ * it is the page's current entry it is dropped at once with history.back(), whose popstate is
+ * then expected and ignored, and entries written meanwhile wait for it; one with entries
+ * above it is dropped when back comes down onto it.
  */
 function useBrowserBack(navigation: BrowserNavigationApi) {
   // A layout effect, so that it is wired before the launch, which the host reports in one.
@@ -122,29 +129,102 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       return typeof value === 'number' ? value : 0;
     };
     let index = readIndex(window.history.state);
+    /** the entries of back layers by index; `'spent'` for one whose layer went without a back */
+    const layerEntries = new Map<number, BackLayer | 'spent'>();
+    const entryOf = new Map<BackLayer, number>();
+    /** where a history.back() of ours is going, while it is on its way */
+    let dropping: number | null = null;
+    let waiting: (() => void)[] = [];
+    const write = (step: () => void) => {
+      if (dropping === null) step();
+      else waiting.push(step);
+    };
+    const pushEntry = (layer?: BackLayer) => {
+      index += 1;
+      // The entries that were ahead of this one are gone from the page's history.
+      for (const at of Array.from(layerEntries.keys())) if (at >= index) forget(at);
+      if (layer) {
+        layerEntries.set(index, layer);
+        entryOf.set(layer, index);
+      }
+      window.history.pushState({ [HISTORY_KEY]: index }, '');
+    };
+    const forget = (at: number) => {
+      const entry = layerEntries.get(at);
+      layerEntries.delete(at);
+      if (entry && entry !== 'spent' && entryOf.get(entry) === at) entryOf.delete(entry);
+    };
+    /** Drops the current entry once its layer has gone, and so on down while it finds more. */
+    const dropSpent = () => {
+      if (dropping !== null || layerEntries.get(index) !== 'spent') return;
+      forget(index);
+      index -= 1;
+      dropping = index;
+      window.history.back();
+    };
+    const held = new Set<BackLayer>();
+    const stopFollowing = followBackLayers({
+      held(layer) {
+        held.add(layer);
+        write(() => {
+          if (held.has(layer)) pushEntry(layer);
+        });
+      },
+      released(layer) {
+        held.delete(layer);
+        const at = entryOf.get(layer);
+        if (at === undefined) return;
+        entryOf.delete(layer);
+        layerEntries.set(at, 'spent');
+        dropSpent();
+      },
+    });
     const subscription = navigation.events().registerCommandCompletedListener(({ commandName }) => {
       if (commandName !== 'push' && commandName !== 'showModal') return;
-      index += 1;
-      window.history.pushState({ [HISTORY_KEY]: index }, '');
+      write(() => pushEntry());
     });
     const onPopState = (event: PopStateEvent) => {
       const target = readIndex(event.state);
-      const steps = index - target;
+      if (dropping !== null && target === dropping) {
+        dropping = null;
+        const steps = waiting;
+        waiting = [];
+        for (const step of steps) step();
+        dropSpent();
+        return;
+      }
+      const from = index;
       index = target;
-      const modal = topModalScreen(navigation);
-      for (let i = 0; i < steps; i += 1) goBack(navigation);
-      if (steps <= 0 || !modal) return;
+      let modal: ReturnType<typeof topModalScreen> = null;
+      const keptLayers: BackLayer[] = [];
+      for (let at = from; at > target; at -= 1) {
+        const entry = layerEntries.get(at);
+        forget(at);
+        if (entry === 'spent') continue;
+        if (entry) {
+          if (entry.back()) keptLayers.push(entry);
+          continue;
+        }
+        modal ??= topModalScreen(navigation);
+        goBack(navigation);
+      }
+      // A layer that stays (an alert without a cancel) gets its entry back, for the next back.
+      for (const layer of keptLayers.reverse()) write(() => pushEntry(layer));
+      if (from <= target) return;
+      dropSpent();
+      if (!modal) return;
+      const asked = modal;
       // A modal's cancel may keep it (a form that asks before its changes are lost): the modal
       // then gets its entry back, so that the next back asks again instead of going past it.
       setTimeout(() => {
         const now = topModalScreen(navigation);
-        if (now?.modal !== modal.modal || now.screen !== modal.screen || index !== target) return;
-        index += 1;
-        window.history.pushState({ [HISTORY_KEY]: index }, '');
+        if (now?.modal !== asked.modal || now.screen !== asked.screen || index !== target) return;
+        write(() => pushEntry());
       }, 0);
     };
     window.addEventListener('popstate', onPopState);
     return () => {
+      stopFollowing();
       subscription.remove();
       window.removeEventListener('popstate', onPopState);
     };
