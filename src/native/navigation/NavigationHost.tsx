@@ -185,14 +185,24 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
     });
     const onPopState = (event: PopStateEvent) => {
       const target = readIndex(event.state);
-      if (dropping !== null && target === dropping) {
+      if (dropping !== null) {
+        const ours = target === dropping;
+        // A move of the user's that went elsewhere meanwhile ends the wait all the same.
         dropping = null;
         const steps = waiting;
         waiting = [];
-        for (const step of steps) step();
-        dropSpent();
+        if (ours) {
+          for (const step of steps) step();
+          dropSpent();
+          return;
+        }
+        stepBack(target);
+        for (const step of steps) write(step);
         return;
       }
+      stepBack(target);
+    };
+    const stepBack = (target: number) => {
       const from = index;
       index = target;
       let modal: ReturnType<typeof topModalScreen> = null;
