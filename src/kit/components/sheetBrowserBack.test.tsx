@@ -28,6 +28,7 @@ function SheetScreen({ componentId }: { componentId: string }) {
         options={[
           { id: 'stay', label: 'Copy link' },
           { id: 'open', label: 'Open', onPress: () => void nav.push(componentId, screenOf(`${componentId}+`)) },
+          { id: 'edit', label: 'Edit', onPress: () => void nav.showModal({ component: { id: `${componentId}.edit`, name: 'SheetScreen', options: { topBar: { leftButtons: [{ id: 'cancel', text: 'Cancel' }] } } } }) },
           { id: 'ask', label: 'Remove', listItemProps: { avoidDismiss: true }, onPress: () => alerts.alert('Remove?', undefined, [{ text: 'Cancel', style: 'cancel' }, { text: 'Remove' }]) },
         ]}
       />
@@ -40,10 +41,21 @@ const at = () => ((window.history.state as Record<string, unknown> | null)?.vorn
 const sheetOf = (id: string) => screen.queryByTestId(`${id}.sheet`);
 const top = () => nav.getTopComponent()?.id;
 
-const back = async () => {
+/** Back, and the moves of the page's history it causes: its own, and the drop of a spent entry. */
+const back = async (moves = 1) => {
   await act(async () => {
+    let seen = 0;
+    const done = new Promise<void>((resolve) => {
+      const onMove = () => {
+        seen += 1;
+        if (seen < moves) return;
+        window.removeEventListener('popstate', onMove);
+        resolve();
+      };
+      window.addEventListener('popstate', onMove);
+    });
     window.history.back();
-    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    await done;
   });
 };
 /** Until the page's history stands at this entry: a layer closed otherwise drops its own. */
@@ -119,6 +131,28 @@ describe('the browser back button over a sheet', () => {
     expect(top()).toBe('A');
     // the sheet's entry, under the screen's, is dropped as back comes down onto it
     await settlesAt(screenEntry);
+    await back();
+    expect(top()).toBe('Home');
+  });
+
+  it('asks a modal opened from a sheet through its cancel, which may keep it with one entry, the sheet\'s dropped', async () => {
+    await act(async () => void (await nav.push('Home', screenOf('A'))));
+    const screenEntry = at();
+    const pressed = vi.fn();
+    nav.events().registerNavigationButtonPressedListener((event) => pressed(event.buttonId));
+    await openSheet('A');
+    await act(async () => fireEvent.click(screen.getByTestId('A.sheet.option.edit')));
+    await waitFor(() => expect(nav.getTree().modals).toHaveLength(1));
+    await waitFor(() => expect(sheetOf('A')).toBeNull());
+    // The cancel asks first and keeps the modal, which keeps one entry above the screen's; the
+    // sheet's entry under the modal's is dropped as back comes down onto it.
+    await back(2);
+    expect(pressed.mock.calls).toEqual([['cancel']]);
+    await settlesAt(screenEntry + 1);
+    await back();
+    expect(pressed.mock.calls).toEqual([['cancel'], ['cancel']]);
+    await settlesAt(screenEntry + 1);
+    await act(async () => void (await nav.dismissModal('A.edit')));
     await back();
     expect(top()).toBe('Home');
   });

@@ -224,11 +224,12 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       dropSpent();
       if (!modal) return;
       const asked = modal;
+      const landed = index;
       // A modal's cancel may keep it (a form that asks before its changes are lost): the modal
       // then gets its entry back, so that the next back asks again instead of going past it.
       setTimeout(() => {
         const now = topModalScreen(navigation);
-        if (now?.modal !== asked.modal || now.screen !== asked.screen || index !== target) return;
+        if (now?.modal !== asked.modal || now.screen !== asked.screen || index !== landed) return;
         write(() => pushEntry());
       }, 0);
     };
