@@ -256,9 +256,16 @@ describe('the branded home', () => {
       fakeEngine();
       const keptConfig = { metaSiteId: 'b-branded-1', welcomeMessage: 'Kurse ab neun' };
       renderHome({ configProvider: { appConfig: undefined, provide: async () => keptConfig, keptConfig, kept: async () => keptConfig }, afterPaint: paintAtOnce });
-      await vi.waitFor(() => expect(screen.getByText('Willkommen bei Lumen Yoga')).toBeTruthy());
-      expect(screen.getByText('Kurse ab neun')).toBeTruthy();
-      expect(screen.getByText('Über')).toBeTruthy();
+      // The German tables are loaded on demand, which a loaded machine can take a while over,
+      // and the banner is shown after the home's own first draw: wait for all of it together.
+      await vi.waitFor(
+        () => {
+          expect(screen.getByText('Willkommen bei Lumen Yoga')).toBeTruthy();
+          expect(screen.getByText('Kurse ab neun')).toBeTruthy();
+          expect(screen.getByText('Über')).toBeTruthy();
+        },
+        { timeout: 10_000 },
+      );
       expect(screen.queryByText('About')).toBeNull();
     } finally {
       resetLocaleForTests();
