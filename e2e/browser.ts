@@ -203,3 +203,17 @@ export async function topBarOverlaps(page: Page): Promise<string[]> {
     return found;
   }, TOP_BAR_TEST_ID);
 }
+
+/**
+ * A long press on a place card, as a finger that rests on it: held past the card's long-press
+ * delay, 60 px below the card's top edge, on its cover.
+ */
+export async function longPress(page: Page, selector: string): Promise<void> {
+  const element = await page.waitForSelector(selector);
+  await element.scrollIntoViewIfNeeded();
+  const box = (await element.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 60);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}

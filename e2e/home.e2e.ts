@@ -3,7 +3,7 @@ import { PlatformTestIds } from '@app/../platform/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { APPS_PATHS } from '../src/platform/api/contract';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { longPress, openPhone, settled, useAppInBrowser } from './browser';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
@@ -31,17 +31,6 @@ async function openHome(page: Page, url: string) {
   await page.goto(`${url}/_sandbox/session?user=demo`);
   await page.click(id(PlatformTestIds.HOME_TAB));
   await page.waitForSelector(card(PLACES[0][0]));
-}
-
-/** A long press, as a finger that rests on the card. */
-async function longPress(page: Page, selector: string) {
-  const element = await page.waitForSelector(selector);
-  await element.scrollIntoViewIfNeeded();
-  const box = (await element.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 60);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
 }
 
 async function leaveOlive(page: Page) {

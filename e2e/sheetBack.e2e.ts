@@ -3,24 +3,13 @@ import { PlatformTestIds } from '@app/../platform/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { longPress, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 const LEAVE = id(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE);
 const MORE_SHEET = id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_VIEW_PROFILE);
 const ALERT_TITLE = id(`${ALERT_TEST_ID}.title`);
-
-/** A long press, as a finger that rests on the card. */
-async function longPress(page: Page, selector: string) {
-  const element = await page.waitForSelector(selector);
-  await element.scrollIntoViewIfNeeded();
-  const box = (await element.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 60);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
 
 /** The app's place in the page's history: a layer closed by a choice takes its entry away. */
 const historyIndex = (page: Page) => page.evaluate(() => ((history.state as Record<string, unknown> | null)?.vornNavigationIndex as number | undefined) ?? 0);
