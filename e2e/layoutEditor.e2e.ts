@@ -160,8 +160,9 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     await shot('catalog-new-tab');
     // Scrolled, the header folds away under the categories and the top bar names what is filled.
     await page.mouse.move(195, 600);
-    // Until then only the header names it; the top bar's title comes beside it.
-    const named = page.locator(`h1:text-is("${editEn.CATALOG_SCREEN_NEW_TAB_TITLE}")`);
+    // Until then only the header names it; the top bar's title comes beside it (and the
+    // header, now under a titled bar, reads as a heading below it).
+    const named = page.locator(`:is(h1, h2):text-is("${editEn.CATALOG_SCREEN_NEW_TAB_TITLE}")`);
     expect(await named.count()).toBe(1);
     await page.mouse.wheel(0, 400);
     await expect.poll(() => named.count()).toBe(2);
