@@ -33,6 +33,19 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
+/** A places launch with nobody signed in, drawn in the host, once it stands on the login root. */
+async function launchOnTheLoginRoot(overrides: Partial<LauncherPlatform>) {
+  const { platform, navigation } = memoryPlatform(overrides);
+  const launcher = new Launcher(createAppConfiguration('places'), platform);
+  // The modules' own requests after the login go to the test page's origin, which serves nothing.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  launcher.listenToNativeAppLaunch();
+  render(<NavigationHost navigation={navigation} />);
+  await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+  return { launcher, navigation };
+}
+
 function memoryPlatform(overrides: Partial<LauncherPlatform> = {}) {
   const navigation = createNavigation();
   const appState = createMemoryAppState();
@@ -229,14 +242,7 @@ describe('a link the app is opened with', () => {
     ['the invite code screen', 'vorn://invite-code', ['invites.EnterCode'], undefined],
     ['a login link', 'vorn://auth/magic-link?encryptedToken=abcdefghijklmnop0123456789', ['vorn.auth.MagicLinkLoginScreen'], undefined],
   ])('to %s, while nobody is signed in, opens on the login root or after the login as its entry says', async (_case, link, onLoginRoot, afterLogin) => {
-    const { platform, navigation } = memoryPlatform({ linking: createMemoryLinking(link) });
-    const launcher = new Launcher(createAppConfiguration('places'), platform);
-    // The modules' own requests after the login go to the test page's origin, which serves nothing.
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    launcher.listenToNativeAppLaunch();
-    render(<NavigationHost navigation={navigation} />);
-    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+    const { launcher, navigation } = await launchOnTheLoginRoot({ linking: createMemoryLinking(link) });
     expect(screenNames(navigation)).toEqual([LOGIN_ROOT_SCREEN, ...onLoginRoot]);
 
     await signedInRequests(launcher);
@@ -259,13 +265,7 @@ describe('a logout in another tab, which shares the session', () => {
   });
 
   async function startSignedIn() {
-    const { platform, navigation } = memoryPlatform({ keptStateRemovedElsewhere: onKeptStateRemovedElsewhere });
-    const launcher = new Launcher(createAppConfiguration('places'), platform);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    launcher.listenToNativeAppLaunch();
-    render(<NavigationHost navigation={navigation} />);
-    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+    const { launcher, navigation } = await launchOnTheLoginRoot({ keptStateRemovedElsewhere: onKeptStateRemovedElsewhere });
     await signedInRequests(launcher);
     await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/post-login' }));
     expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' });
