@@ -1,5 +1,6 @@
 import type { EngineFetchError, EngineRequestParams, QueueItem } from './types';
-import { PLATFORM_FETCH } from './VornFetch';
+import { createBiClientFactory, createEngineBi, createMemoryBiTransport } from '@engine/telemetry/bi';
+import { PLATFORM_FETCH, REQUEST_EVENTS_DELAY_MS } from './VornFetch';
 import { HANDLER_ID, PAGE, createHarness, retryEvents, settle, storedItems, type Harness } from './testFixtures';
 
 const API = `${PAGE}/_api/things`;
@@ -712,14 +713,41 @@ describe('retry event', () => {
 });
 
 describe('work after the answer', () => {
-  it('logs the request event once the answer has been handed back, not on the way', async () => {
+  it('logs the request events together a while after the answers have been handed back, not on the way', async () => {
     const h = createHarness();
     const response = await h.vornFetch.fetch(API);
     expect(response.status).toBe(200);
-    expect(h.bi.log).not.toHaveBeenCalled();
+    await h.vornFetch.fetch(`${PAGE}/_api/other`);
+    // No task of their own right after each answer: they wait for one timer.
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.bi.log).toHaveBeenCalledTimes(1);
-    expect(h.bi.log.mock.calls[0][0]).toMatchObject({ evid: 41, isSuccess: true, path: '/_api/things' });
+    expect(h.bi.log).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(REQUEST_EVENTS_DELAY_MS);
+    expect(h.bi.log.mock.calls.map(([event]) => event)).toEqual([
+      expect.objectContaining({ evid: 41, isSuccess: true, path: '/_api/things' }),
+      expect.objectContaining({ evid: 41, isSuccess: true, path: '/_api/other' }),
+    ]);
+  });
+
+  it.each([
+    ['the page is hidden', () => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+    }],
+    ['the page goes', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('hands the waiting request events to BI before BI sends what it holds when %s', async (_case, leave) => {
+    // BI listens to the page first, as it is made before the fetch.
+    const transport = createMemoryBiTransport();
+    const factory = createBiClientFactory({ transport, flushIntervalMs: 60_000 });
+    const h = createHarness({ bi: createEngineBi({ factory }) });
+    await h.vornFetch.fetch(API);
+    try {
+      leave();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(transport.records().filter((record) => record.evid === 41)).toEqual([expect.objectContaining({ path: '/_api/things' })]);
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState');
+    }
   });
 
   it('starts a drain after an ok answer only while something may be queued', async () => {

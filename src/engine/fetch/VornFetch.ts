@@ -59,7 +59,22 @@ export interface VornFetchOptions {
   newIdempotencyKey?: () => string;
   /** answers of requests sent before this fetch existed, taken up instead of sending them again */
   begunRequests?: Pick<BegunRequests, 'take'>;
+  /** where the page says it is going away (the window in the browser); none outside one */
+  pageEvents?: PageEvents;
 }
+
+/** The page's events the request events are handed to BI on before the page goes. */
+export interface PageEvents {
+  addEventListener(type: 'pagehide' | 'visibilitychange', listener: () => void, options: { capture: true }): void;
+  document?: { visibilityState?: string };
+}
+
+/**
+ * How long request events wait to go to BI together. A timer of its own for every answer
+ * made each request pay for a task more in the browser (about 0.1 ms a request, sent one
+ * after the other); one timer for all the answers of a second costs one task a second.
+ */
+export const REQUEST_EVENTS_DELAY_MS = 1000;
 
 interface Replay {
   item: QueueItem;
@@ -152,8 +167,8 @@ export class VornFetch {
   private queueRead = false;
   private readonly addresses = new Map<string, AddressFacts>();
   private lastPlatformHeaders: { session: unknown; language: string; headers: Record<string, string> } | undefined;
-  // Request events wait here and go to BI once the answer has been handed back: building
-  // them (the normalised path, the black lists) is no part of a request's own time.
+  // Request events wait here and go to BI some time after the answer has been handed back:
+  // building them (the normalised path, the black lists) is no part of a request's own time.
   private pendingEvents: Parameters<VornFetch['_logBISafe']>[] = [];
   private eventsTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -194,6 +209,21 @@ export class VornFetch {
       .finally(() => {
         this.queueRead = true;
       });
+
+    const pageEvents = options.pageEvents ?? (typeof window !== 'undefined' ? (window as PageEvents) : undefined);
+    if (pageEvents) {
+      // Handed to BI before BI sends what it holds as the page goes: listeners of the capture
+      // phase run before those BI put on the same window.
+      const capture = { capture: true } as const;
+      pageEvents.addEventListener('pagehide', () => this.flushRequestEvents(), capture);
+      pageEvents.addEventListener(
+        'visibilitychange',
+        () => {
+          if (pageEvents.document?.visibilityState === 'hidden') this.flushRequestEvents();
+        },
+        capture,
+      );
+    }
 
     Object.defineProperty(this.fetch, PLATFORM_FETCH, { value: options.platformFetch ?? options.defaultFetch });
     options.networkConnectionListener.addBroadcastListener(({ isConnected }) => {
@@ -596,7 +626,7 @@ export class VornFetch {
 
   private recordRequestEvent(...event: Parameters<VornFetch['_logBISafe']>): void {
     this.pendingEvents.push(event);
-    this.eventsTimer ??= setTimeout(() => this.flushRequestEvents(), 0);
+    this.eventsTimer ??= setTimeout(() => this.flushRequestEvents(), REQUEST_EVENTS_DELAY_MS);
   }
 
   /** Logs the request events that still wait to go to BI, at once. */
