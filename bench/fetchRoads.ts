@@ -1,0 +1,53 @@
+// The roads the fetch benchmark times, the same in the browser and in Node: the platform's
+// own fetch, the engine fetch over it, and what every engine request must carry sent
+// through the platform's fetch alone (the platform's headers, an abort signal of its own for
+// the time-out, or both: the least the engine fetch can cost).
+
+export type Send = (url: string) => Promise<Response>;
+
+export const REQUESTS = 2000;
+export const WARM_UP = 200;
+// The roads take turns in blocks, so drift during the run (the JIT, the connection pool,
+// the machine) falls on all of them alike.
+export const BLOCK = 20;
+
+export type PlatformRoad = 'raw' | 'least' | 'headers' | 'signal';
+
+/** The roads of the platform fetch alone, each carrying what its name says. */
+export function platformRoads(platformFetch: typeof fetch): Record<PlatformRoad, Send> {
+  const platformHeaders = {
+    commonConfig: encodeURIComponent(JSON.stringify({ BSI: 'bench-session', mobile_app_id: 'vorn.admin' })),
+    'x-vorn-language': 'en',
+  };
+  return {
+    raw: (url) => platformFetch(url),
+    least: (url) => platformFetch(url, { headers: platformHeaders, credentials: 'same-origin', signal: new AbortController().signal }),
+    headers: (url) => platformFetch(url, { headers: platformHeaders, credentials: 'same-origin' }),
+    signal: (url) => platformFetch(url, { signal: new AbortController().signal }),
+  };
+}
+
+async function time(send: Send, url: string, count: number): Promise<number> {
+  const started = performance.now();
+  for (let i = 0; i < count; i += 1) {
+    const response = await send(url);
+    if (!response.ok) throw new Error(`The echo route answered ${response.status}`);
+    await response.json();
+  }
+  return performance.now() - started;
+}
+
+/** The roads' block times, the roads taking turns block by block. */
+export async function interleaved(url: string, roads: Send[]): Promise<number[][]> {
+  // Every road warms up first, so that none pays for the first connections.
+  for (const send of roads) await time(send, url, WARM_UP);
+  const times = roads.map((): number[] => []);
+  for (let sent = 0, round = 0; sent < REQUESTS; sent += BLOCK, round += 1) {
+    // Which road goes first changes each round, so none always follows another.
+    for (let at = 0; at < roads.length; at += 1) {
+      const road = (at + round) % roads.length;
+      times[road].push(await time(roads[road], url, BLOCK));
+    }
+  }
+  return times;
+}
