@@ -6,6 +6,8 @@ import { View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { hasDbRecords } from '@engine/storage';
 import { LISTENED, MEDIA_COMPONENTS, MEDIA_METHODS, MEDIA_PREFIX, UPLOADS_MODEL, methodNameOf } from './ids';
+// Declares the package's user-data areas, so that any logout clears them.
+import './storage';
 
 type Code = typeof import('./entry');
 
@@ -64,9 +66,18 @@ export default class MediaModule {
   }
 
   onLogout(): void {
-    // The engine clears the stored records; what runs in this page stops too. A page that
-    // never loaded the upload code runs no upload, and loads nothing for it.
-    loaded?.forgetUploads().catch(warn('forgetting the uploads at logout'));
+    // The engine clears the stored records; what runs in this page stops too.
+    if (loaded) {
+      loaded.forgetUploads().catch(warn('forgetting the uploads at logout'));
+      return;
+    }
+    // A page that never loaded the upload code runs no upload, but the phone may still hold
+    // files the user picked in an earlier run (a session that ended while the app was closed):
+    // they go without the upload code. With nobody signed in there is nobody's to drop.
+    if (host.state()?.user.isLoggedIn !== true) return;
+    import('./native')
+      .then(({ nativeMedia }) => nativeMedia().uploads.forgetAll())
+      .catch(warn('dropping the picked files at logout'));
   }
 }
 

@@ -20,6 +20,10 @@ export const STORAGE_KEYS = Object.freeze({ COMPRESSION_QUALITY: 'compression_qu
 export const UploadingDbScheme = Object.freeze({ primaryKey: 'uploadId', holdsUserData: true });
 
 export const uploadingModel = (): DbModel<UploadingRecord & Record<string, unknown>> => storageDatabase.getModel(UPLOADS_MODEL, UploadingDbScheme);
+// The module class imports this file, so these areas are known from the start: a session that
+// ended while the app was closed is logged out at the next start, before the upload code loads,
+// and the last user's waiting uploads must go then too rather than run for the next one.
+uploadingModel();
 
 /**
  * The area "VORN_MEDIA_MANAGER" version 1 keeps how the owner likes the library drawn: grid or

@@ -6,6 +6,9 @@ import { lazyScreen } from '@engine/modules/utilities';
 import { isDraftEmptyForCaller } from './draft/checks';
 import { RICH_CONTENT_COMPONENTS, RICH_CONTENT_METHODS, RICH_CONTENT_PREFIX } from './ids';
 import { PLUGIN_SCREENS } from './plugins/screenIds';
+// Declares the package's area as the user's data at start, so that a logout clears it even in a
+// run that never opened the editor (a session that ended while the app was closed).
+import './storage';
 
 const LazyEditorHost: ComponentType<Record<string, unknown>> = lazyScreen(() => import('./editor').then((code) => code.RichContentEditorHost as unknown as ComponentType<Record<string, unknown>>));
 

@@ -42,4 +42,17 @@ describe('the rich-content area', () => {
     await userData.forgetUserData();
     expect((await richContentStorage.loadByBusiness('b1', 'cache')).value).toBeUndefined();
   });
+
+  // A session that ended while the app was closed is logged out at the next start, before the
+  // editor's code loads: the content it kept for its uploads must go then too.
+  it('is cleared by a logout in a run that loaded only the module class', async () => {
+    vi.resetModules();
+    const storage = await import('@engine/storage');
+    await import('./module');
+    const written = storage.getNamespacedStorage({ prefix: 'vorn.richContent', version: 1 });
+    await written.saveByBusiness('b1', 'pendingContent.c1', { left: 'by the last user' });
+    await storage.userData.forgetUserData();
+    expect((await written.loadByBusiness('b1', 'pendingContent.c1')).value).toBeUndefined();
+    vi.resetModules();
+  });
 });
