@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { DesignSystemCore } from '@ui-kit/core';
 import type { Person } from './api/contract';
-import { DateTime, getProfileActiveSinceText, getRoleLabel, getStatusSubtitle, isApplicant, type Activity } from './presentation';
+import { DateTime, getProfileActiveSinceText, getRoleLabel, getStatusSubtitle, isApplicant, shownIdentity, type Activity } from './presentation';
 import { i18n } from './translations';
 
 const { Colors, Typography } = DesignSystemCore;
@@ -109,7 +109,12 @@ export interface PersonRow {
   subtitle?: ReactNode;
 }
 
-const titleOf = (person: Person) => (person.anonymousMember ? i18n('MEMBER_LIST_PRIVATE_MEMBER') : person.displayName);
+const titleOf = (person: Person) => (person.anonymousMember ? i18n('MEMBER_LIST_PRIVATE_MEMBER') : shownIdentity(person).name);
+
+const avatarOf = (person: Person, online?: boolean) => {
+  const { name, pictureUrl } = shownIdentity(person);
+  return getCachedAvatar(name, pictureUrl, person.anonymousMember ? undefined : online);
+};
 
 /** A person as a row of the contacts list or the members list. */
 export function contactListItemToProps(person: Person, { hideRole = false, dateTime = DateTime.DEFAULT }: { isMemberView?: boolean; hideRole?: boolean; dateTime?: DateTime } = {}): PersonRow {
@@ -120,7 +125,7 @@ export function contactListItemToProps(person: Person, { hideRole = false, dateT
     status: person.status,
     // The members' view and the contacts list share one subtitle rule.
     subtitle: rowSubtitle(person, hideRole, dateTime),
-    avatar: person.anonymousMember ? getCachedAvatar('', undefined) : getCachedAvatar(person.displayName, person.pictureUrl, person.member?.online),
+    avatar: avatarOf(person, person.member?.online),
   };
 }
 
@@ -130,6 +135,6 @@ export function personOverviewListItemToProps(person: Person): PersonRow {
     key: person.id,
     title: titleOf(person),
     itemSize: MEDIUM_ITEM_SIZE,
-    avatar: person.anonymousMember ? getCachedAvatar('', undefined) : getCachedAvatar(person.displayName, person.pictureUrl),
+    avatar: avatarOf(person),
   };
 }

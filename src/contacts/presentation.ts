@@ -96,6 +96,22 @@ export function getProfileActiveSinceText({ amount, unit, ts }: Activity, dateTi
 }
 
 /**
+ * The name and picture a person is shown by. The user's own profile in a business goes by the
+ * nickname and photo the user gave it there (in the profile editor): the contact record's
+ * name and picture do not follow a rename, and the user would meet the old name beside the
+ * new one. Anybody else goes by the record's name and picture. A private member shows neither.
+ */
+export function shownIdentity(person: Person, isMe: boolean = person.isMe === true): { name: string; pictureUrl?: string } {
+  if (person.anonymousMember) return { name: '' };
+  const member = person.member;
+  const own = isMe && member !== undefined;
+  const name = (own ? member.nickname?.trim() : undefined) || person.displayName || member?.nickname || '';
+  // An own profile whose photo was taken away has an empty one: the record's is not shown for it.
+  const picture = own && typeof member.imageUrl === 'string' ? member.imageUrl : person.pictureUrl;
+  return picture ? { name, pictureUrl: picture } : { name };
+}
+
+/**
  * The persons after a follow or an unfollow: the followed member's followers and the user's
  * following change by one. A count is never shown below 0: an absent count that is lowered
  * stays at 0.

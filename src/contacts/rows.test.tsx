@@ -51,6 +51,19 @@ describe('list rows', () => {
     expect(personOverviewListItemToProps({ id: 'c-9', displayName: 'Hidden Name', anonymousMember: true })).toEqual({ key: 'c-9', title: 'Private member', itemSize: 'MEDIUM', avatar: expect.objectContaining({ name: '' }) });
   });
 
+  // The record's name and picture stay the account's when the user renames their profile in the business.
+  const own = { id: 'c-me', displayName: 'Dana Moreau', pictureUrl: '/account.png', status: 'MEMBER', isMe: true };
+  it.each<[string, Person, string, string | undefined]>([
+    ["the user's renamed profile: its nickname and photo", { ...own, member: member({ nickname: 'Zed Quill', imageUrl: '/zed.png' }) }, 'Zed Quill', '/zed.png'],
+    ["the user's profile whose photo was taken away: no picture", { ...own, member: member({ nickname: 'Zed Quill', imageUrl: '' }) }, 'Zed Quill', undefined],
+    ["the user's profile without a nickname or photo of its own: the record's", { ...own, member: member() }, 'Dana Moreau', '/account.png'],
+    ['another member: the name and picture of the record', { id: 'c-2', displayName: 'Sol Ibarra', pictureUrl: '/sol.png', status: 'MEMBER', member: member({ id: 'm-2', nickname: 'Sol', imageUrl: '/other.png' }) }, 'Sol Ibarra', '/sol.png'],
+    ['a record without a name: the nickname', { id: 'c-3', displayName: '', status: 'MEMBER', member: member({ id: 'm-3', nickname: 'Bo' }) }, 'Bo', undefined],
+  ])('%s', (_case, person, title, picture) => {
+    expect(contactListItemToProps(person, { dateTime: clock })).toMatchObject({ title, avatar: { name: title, source: picture ? { uri: picture } : undefined } });
+    expect(personOverviewListItemToProps(person)).toMatchObject({ title, avatar: { name: title } });
+  });
+
   it('hands out one avatar object per name, picture and online mark', () => {
     expect(getCachedAvatar('Ann', '/a.png', true)).toBe(getCachedAvatar('Ann', '/a.png', true));
     expect(getCachedAvatar('Ann', '/a.png', false)).not.toBe(getCachedAvatar('Ann', '/a.png', true));

@@ -9,6 +9,7 @@ import type { Person } from '../api/contract';
 import type { QuickAction, TarvoStateService } from '../appState';
 import { appEvents, type OpenActionSheetEvent } from '../events/appEvents';
 import { quickActionToOption, showActionSheet } from '../memberActions';
+import { shownIdentity } from '../presentation';
 import { SCREEN_IDS } from '../screens/screenIds';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -44,7 +45,8 @@ export function QuickActionsActionSheet(props: QuickActionsActionSheetProps) {
       if (event.componentId !== undefined && event.componentId !== componentId) return;
       const profile = event.profile as Person | undefined;
       if (!profile?.id) return;
-      const name = profile.displayName || profile.member?.nickname || i18n('MEMBER_LIST_PRIVATE_MEMBER');
+      const shown = shownIdentity(profile, latest.current.appState.isMe(profile, businessId));
+      const name = shown.name || i18n('MEMBER_LIST_PRIVATE_MEMBER');
       const openCard = () => void Navigation.push(componentId, { component: { name: SCREEN_IDS.CONTACT_CARD, passProps: { businessId, contactId: profile.id, contact: profile } } });
       open({
         title: name,
@@ -53,7 +55,7 @@ export function QuickActionsActionSheet(props: QuickActionsActionSheetProps) {
         leftCustomElement: tappableHeader ? (
           <Pressable testID={ids.HEADER_AVATAR} accessibilityRole="button" onPress={openCard}>
             {/* The picture's label names the button, so that the initials drawn in it do not contradict a label of the button's own. */}
-            <Avatar name={name} accessibilityLabel={i18n('CONTACTS_QUICK_ACTIONS_OPEN_CARD', { name })} source={profile.pictureUrl ? { uri: profile.pictureUrl } : undefined} size="SMALL" />
+            <Avatar name={name} accessibilityLabel={i18n('CONTACTS_QUICK_ACTIONS_OPEN_CARD', { name })} source={shown.pictureUrl ? { uri: shown.pictureUrl } : undefined} size="SMALL" />
           </Pressable>
         ) : undefined,
       });

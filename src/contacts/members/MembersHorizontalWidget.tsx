@@ -11,7 +11,7 @@ import { BadgeTeaser } from '../components/BadgeTeaser';
 import { appEvents } from '../events/appEvents';
 import { CONTACTS_IDS } from '../ids';
 import { messageContact, shouldShowMessageButton } from '../messaging';
-import { updateFollowInfo } from '../presentation';
+import { shownIdentity, updateFollowInfo } from '../presentation';
 import { ifOnline } from '../screens/online';
 import { appState, cachedApi, store } from '../services';
 import { ResourceState as R } from '../store/resourceState';
@@ -45,7 +45,8 @@ export interface MembersHorizontalWidgetProps {
 }
 
 export function MemberCard({ profile, badges, display, isMe, canShowFollowButton, canShowMessageButton, compact, showProfile, followProfile, messageProfile }: { profile: Person; badges: readonly Badge[]; display?: CardDisplay; isMe: boolean; canShowFollowButton: boolean; canShowMessageButton: boolean; compact: boolean; showProfile: (profile: Person) => void; followProfile: (profile: Person) => void; messageProfile: (profile: Person) => void }) {
-  const name = profile.anonymousMember ? i18n('MEMBER_LIST_PRIVATE_MEMBER') : profile.displayName || profile.member?.nickname || i18n('MEMBER_LIST_PRIVATE_MEMBER');
+  const shown = shownIdentity(profile, isMe);
+  const name = shown.name || i18n('MEMBER_LIST_PRIVATE_MEMBER');
   const followers = profile.member?.followers;
   const followed = profile.member?.isFollowed === true;
   const [first] = badges;
@@ -71,7 +72,7 @@ export function MemberCard({ profile, badges, display, isMe, canShowFollowButton
     <View ref={card} testID={`${ids.CARD}.${profile.id}`} style={[styles.card, { height: compact ? BADGE_CARD_HEIGHT : MEMBER_CARD_HEIGHT }]}>
       <Pressable testID={`${ids.CARD}.${profile.id}.open`} accessibilityRole="button" onPress={() => showProfile(profile)} style={styles.cardTop} disabled={profile.anonymousMember === true}>
         <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.picture}>
-          <Avatar name={name} source={!profile.anonymousMember && profile.pictureUrl ? { uri: profile.pictureUrl } : undefined} style={styles.picture} size="MEDIUM" />
+          <Avatar name={name} source={shown.pictureUrl ? { uri: shown.pictureUrl } : undefined} style={styles.picture} size="MEDIUM" />
         </View>
         <RNText numberOfLines={1} style={[Typography.bodySmallBold, styles.name]}>
           {name}

@@ -3,6 +3,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Navigation } from '@native/navigation';
+import { appEvents } from '../events/appEvents';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
@@ -95,6 +96,42 @@ describe('the contact card', () => {
     } finally {
       merged.mockRestore();
       listen.mockRestore();
+    }
+  });
+});
+
+describe("the user's own card after a rename", () => {
+  // The profile was renamed in the business: the record keeps the account's name.
+  const me: Person = { id: 'c-me', displayName: 'Dana Moreau', status: 'MEMBER', isMe: true, member: { id: 'sm-me', nickname: 'Dana M.', role: 'MEMBER', status: 'ACTIVE', followers: 2, following: 1 } };
+
+  it('names the person by the nickname in the heading, the picture and the followers list it opens, also after the next rename', async () => {
+    const businessId = 'b-own-card';
+    double = installHostDouble({
+      edition: 'branded',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'Lumen', roles: [], permissions: [], siteMemberId: 'sm-me', services: { membersList: { status: 'active' }, groups: { status: 'active' } } }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url) => {
+        const path = new URL(String(url)).pathname;
+        if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+        if (path.endsWith('/api/communitySettings')) return new Response(JSON.stringify({ settings: { memberCommunicationEnabled: true } }), { status: 200 });
+        return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+      },
+    });
+    const pushed = vi.spyOn(Navigation, 'push').mockImplementation(async () => undefined as never);
+    try {
+      render(<ContactCardScreen businessId={businessId} contact={me} componentId="own-card" />);
+      const named = async (name: string) => {
+        await waitFor(() => expect(screen.getByTestId(ids.NAME).textContent).toBe(name));
+        expect(screen.getAllByRole('img').map((image) => image.getAttribute('aria-label'))).toEqual([name]);
+        act(() => screen.getByTestId(ContactsTestIds.memberHeader.FOLLOWERS_INFO).click());
+        expect((pushed.mock.calls.at(-1)?.[1] as unknown as { component: { passProps: { title: string } } }).component.passProps.title).toBe(name);
+      };
+      await named('Dana M.');
+      act(() => appEvents.emitProfileUpdate({ id: 'sm-me', nickname: 'Zed Quill', imageUrl: '', profilePrivacyStatus: 'PUBLIC' }));
+      await named('Zed Quill');
+    } finally {
+      pushed.mockRestore();
     }
   });
 });

@@ -16,7 +16,7 @@ import { MemberActiveSince, MemberFollowInfo } from '../members/MemberHeader';
 import { approveMemberAction, inviteAction, inviteToApp, quickActionToOption, showActionSheet, updateProfile, type ProfileUpdate } from '../memberActions';
 import { messageContact, shouldShowMessageButton } from '../messaging';
 import { AppType, QuickActionType } from '../appState';
-import { DateTime, getRoleLabel, getStatusSubtitle, isApplicant, isBlocked, isContact, isMember, isMobileMember } from '../presentation';
+import { DateTime, getRoleLabel, getStatusSubtitle, isApplicant, isBlocked, isContact, isMember, isMobileMember, shownIdentity } from '../presentation';
 import { appState, contactsApi, registryMethods, store } from '../services';
 import { EMPTY_PERSON, isFailedPerson } from '../store/appStore';
 import { ContactsTestIds } from '../testIds';
@@ -79,6 +79,8 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   const shown = useRef(contact);
   shown.current = contact;
   const isMe = appState.isMe(contact, businessId);
+  // The user's own card shows the profile's nickname and photo, wherever it names the person.
+  const identity = shownIdentity(contact, isMe);
   const social = appState.isPlaceSocial(businessId);
   const manager = appState.hasVornPermission(businessId, VornPermission.MembersModify) && !forcePublicView;
   const viewsContacts = appState.hasVornPermission(businessId, VornPermission.TarvoContactsView) && !forcePublicView;
@@ -249,7 +251,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     const options = (cardQuickActions(appState) as QuickAction[])
       .filter((action) => action.type !== QuickActionType.PUBLIC && mayUse(action) && (!action.shouldRender || action.shouldRender(context) !== false))
       .map(quickActionToOption({ profile: contact, businessId, componentId }));
-    showActionSheet({ title: contact.displayName, testID: ids.ADMIN_FAB_SHEET, accessibilityLabel: i18n('CONTACTS_CONTACT_CARD_ADMIN_ACTIONS'), options });
+    showActionSheet({ title: identity.name, testID: ids.ADMIN_FAB_SHEET, accessibilityLabel: i18n('CONTACTS_CONTACT_CARD_ADMIN_ACTIONS'), options });
   };
   const editProfile = ifOnline('OFFLINE_EDIT_PROFILE_TOAST_ERROR_MESSAGE', () => {
     const member = contact.member;
@@ -262,7 +264,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   const onEditContact = ifOnline('OFFLINE_EDIT_CONTACT_TOAST_ERROR_MESSAGE', () => editContact({ businessId, contact, onDone: (updated) => setContact((current) => ({ ...current, ...(updated as Person) })) }));
   const openFollowersList = (activeTab: 'followers' | 'following') => {
     logBi('SOCIAL_PROFILE_CLICK_ON_FF_LIST', { viewedMemberUuid: contact.member?.id, msid: businessId });
-    void Navigation.push(componentId, { component: { name: SCREEN_IDS.FOLLOWERS_LIST, passProps: { businessId, contact, title: contact.displayName, subtitle: appState.getBusinessTitle(businessId), activeTab } } });
+    void Navigation.push(componentId, { component: { name: SCREEN_IDS.FOLLOWERS_LIST, passProps: { businessId, contact, title: identity.name, subtitle: appState.getBusinessTitle(businessId), activeTab } } });
   };
 
   if (contact === EMPTY_PERSON) {
@@ -286,9 +288,9 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     <View style={styles.screen}>
     <ScrollView testID={ids.SCREEN} contentContainerStyle={styles.content}>
       <View style={styles.head}>
-        <Avatar name={contact.displayName} source={contact.pictureUrl ? { uri: contact.pictureUrl } : undefined} size="MEDIUM" />
+        <Avatar name={identity.name} source={identity.pictureUrl ? { uri: identity.pictureUrl } : undefined} size="MEDIUM" />
         <RNText testID={ids.NAME} accessibilityRole="header" aria-level={2} style={[Typography.heading, styles.name]}>
-          {(isMe ? contact.member?.nickname : undefined) || contact.displayName || contact.member?.nickname || i18n('MEMBER_LIST_PRIVATE_MEMBER')}
+          {identity.name || i18n('MEMBER_LIST_PRIVATE_MEMBER')}
         </RNText>
         <RNText testID={ids.STATUS} style={[Typography.bodySmall, { color: Colors.grey30 }]}>
           {contact.member && !isApplicant(contact) && !isBlocked(contact) ? getRoleLabel(contact.member) : (getStatusSubtitle(contact) ?? '')}

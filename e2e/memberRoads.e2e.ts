@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const visible = (selector: string) => `${selector} >> visible=true`;
+const input = (testId: string) => visible(`input${id(testId)}, ${id(testId)} input`);
+const card = ContactsTestIds.contactCard;
+const editor = ContactsTestIds.editMemberProfileScreen;
+const header = ContactsTestIds.memberHeader;
+const membersTab = ContactsTestIds.memberListView;
+
+const openMyProfile = async (page: Page) => {
+  await page.click(id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`));
+  await page.waitForSelector(visible(id(card.NAME)));
+};
+/** The names of the pictures the shown screen draws, as a screen reader hears them. */
+const pictureNames = (page: Page) => page.locator(visible(`${id(card.SCREEN)} [role="img"]`)).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+
+describe("the member's own roads in the branded app", () => {
+  const app = useAppInBrowser('branded');
+
+  it('a renamed profile goes by its new name on the profile, its followers and the members list, also after a reload', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'member-renamed');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMyProfile(page);
+    await page.click(visible(id(card.EDIT_PROFILE)));
+    await page.waitForSelector(visible(id(editor.CONTAINER)));
+    await page.fill(input(editor.NAME_INPUT), 'Zed Quill');
+    await page.click(visible(`${id('save')}:not([aria-disabled="true"])`));
+    await page.waitForSelector(id(editor.CONTAINER), { state: 'detached' });
+
+    const everywhere = async (step: string) => {
+      await expect.poll(() => page.textContent(visible(id(card.NAME)))).toBe('Zed Quill');
+      expect(await pictureNames(page)).toEqual(['Zed Quill']);
+      await shot(`${step}-profile`);
+      await page.click(visible(id(header.FOLLOWERS_INFO)));
+      await page.waitForSelector(visible(id(ContactsTestIds.followersList.SCREEN)));
+      await page.getByRole('heading', { level: 1, name: 'Zed Quill', exact: true }).waitFor();
+      await shot(`${step}-followers`);
+      await page.goBack();
+      await page.waitForSelector(visible(id(card.NAME)));
+      await page.goBack();
+      await page.click(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR)} >> text=Members`);
+      const seeAll = page.locator(id(membersTab.SEE_ALL_BUTTON));
+      await seeAll.scrollIntoViewIfNeeded();
+      await settled(page, id(membersTab.SEE_ALL_BUTTON));
+      await seeAll.click();
+      await page.locator(visible(id(membersTab.SEARCH))).pressSequentially('Zed');
+      const row = page.locator(visible(id(`${membersTab.LIST}.c-demo-lumen.open`)));
+      await expect.poll(() => row.textContent()).toMatch(/^Zed Quill/);
+      await shot(`${step}-members`);
+    };
+    await everywhere('saved');
+
+    await page.reload();
+    await openMyProfile(page);
+    await everywhere('reloaded');
+    expect(errors).toEqual([]);
+  });
+});
