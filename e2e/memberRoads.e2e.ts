@@ -11,6 +11,8 @@ const card = ContactsTestIds.contactCard;
 const editor = ContactsTestIds.editMemberProfileScreen;
 const header = ContactsTestIds.memberHeader;
 const membersTab = ContactsTestIds.memberListView;
+const membersRow = ContactsTestIds.membersHorizontalWidget;
+const INES = 'sm-lumen-03';
 
 const openMyProfile = async (page: Page) => {
   await page.click(id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`));
@@ -58,6 +60,48 @@ describe("the member's own roads in the branded app", () => {
     await page.reload();
     await openMyProfile(page);
     await everywhere('reloaded');
+    expect(errors).toEqual([]);
+  });
+
+  it('a follow or unfollow whose answer is lost keeps what the server holds, and a refused one turns back with its failure', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'member-follow-lost');
+    const tool = (path: string, method: string, body?: unknown) => fetch(`${app.sandbox.url}${path}`, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+    /** Whether the demo user follows Ines, as the server holds it. */
+    const followed = () =>
+      page.evaluate(async ({ memberId }) => {
+        const engine = (globalThis as any).engine;
+        const signed = await engine.invoke('core.getSignedInstance', { businessId: 'b-branded-1', serviceType: 'inbox' });
+        return (await (await fetch(`/contacts-tarvo/api/member/${memberId}`, { headers: { authorization: signed ?? '' } })).json()).member.member.isFollowed as boolean;
+      }, { memberId: INES });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR)} >> text=Members`);
+    const ines = page.locator(id(`${membersRow.CARD}.c-lumen-03.open`));
+    await ines.scrollIntoViewIfNeeded();
+    await ines.click();
+    const follow = page.locator(visible(id(card.FOLLOW)));
+    await expect.poll(() => follow.textContent()).toBe('Follow');
+
+    for (const [label, next, path] of [['Follow', 'Unfollow', 'follow'], ['Unfollow', 'Follow', 'unfollow']] as const) {
+      // The server keeps the change and drops the connection before it answers, also the browser's own resends.
+      expect((await tool('/_sandbox/drop-answer', 'POST', { method: 'POST', path: `/contacts-tarvo/api/member/${INES}/${path}`, times: 100 })).ok).toBe(true);
+      const readBack = page.waitForResponse((response) => response.request().method() === 'GET' && new URL(response.url()).pathname === `/contacts-tarvo/api/member/${INES}`);
+      await follow.click();
+      await readBack;
+      expect((await (await tool('/_sandbox/drop-answer', 'DELETE')).json()).unused).toBeGreaterThan(0);
+      await expect.poll(() => follow.textContent()).toBe(next);
+      expect(await followed()).toBe(label === 'Follow');
+      expect(await page.getByText('The follow did not go through. Try again.').count()).toBe(0);
+      await shot(`lost-${path}`);
+      expect(await follow.textContent()).toBe(next);
+    }
+
+    // A follow the server refuses turns back and says so.
+    expect((await tool('/_sandbox/contacts/faults', 'POST', { operation: 'follow', status: 409 })).ok).toBe(true);
+    await follow.click();
+    await page.getByText('The follow did not go through. Try again.').waitFor();
+    await expect.poll(() => follow.textContent()).toBe('Follow');
+    expect(await followed()).toBe(false);
+    await shot('refused');
     expect(errors).toEqual([]);
   });
 });

@@ -84,7 +84,7 @@ function inFilter(filter: string, person: Json, viewerId: string | undefined, no
 
 const M = BASE_PATHS.middlewareServer;
 export const CONTACTS_FAULTS_PATH = '/_sandbox/contacts/faults';
-export const CONTACTS_FAULT_OPERATIONS = ['memberUpdate', 'noteSave', 'badgeSave', 'customFieldsSave'] as const;
+export const CONTACTS_FAULT_OPERATIONS = ['memberUpdate', 'noteSave', 'badgeSave', 'customFieldsSave', 'follow'] as const;
 const contactsFaultBody = z.object({ operation: z.enum(CONTACTS_FAULT_OPERATIONS), status: z.union([z.number().int().min(400).max(599), z.null()]) });
 const ALL = 'all-permissions';
 const PERMISSIONS = Object.freeze({
@@ -551,6 +551,8 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
         if (!me) return refuse(403, 'Only a member of the site follows members');
         if (!other || other.member.status !== ContactStatus.ACTIVE) return notFound('member');
         if (other.member.id === me) return refuse(400, 'A member cannot follow themselves');
+        const failed = faultOf('follow');
+        if (failed) return failed;
         caller.book.follows = caller.book.follows.filter(([from, to]) => !(from === me && to === other.member.id));
         if (suffix === P.FOLLOW_SUFFIX) caller.book.follows.push([me, other.member.id]);
         recount(caller.book);

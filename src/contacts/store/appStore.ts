@@ -188,6 +188,7 @@ export type StoreContactsApi = Pick<
   ContactsApi,
   | 'follow'
   | 'unfollow'
+  | 'fetchMember'
   | 'blockMember'
   | 'unblockMember'
   | 'deleteContact'

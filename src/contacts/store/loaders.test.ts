@@ -49,7 +49,7 @@ interface Sent {
 }
 
 /** The demo user's app (owner of North Studio, plain member of Lumen Yoga) with a store over a storage of its own. */
-function demoApp({ memory = createMemoryStorage(), user = 'demo' } = {}) {
+function demoApp({ memory = createMemoryStorage(), user = 'demo', unreachable = (_method: string, _path: string): boolean => false } = {}) {
   const sent: Sent[] = [];
   double = installHostDouble({
     edition: 'admin',
@@ -61,6 +61,8 @@ function demoApp({ memory = createMemoryStorage(), user = 'demo' } = {}) {
     methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => instanceOf(businessId) },
     fetch: async (url, init = {}) => {
       sent.push({ method: String(init.method), path: String(url).slice(sandbox.url.length) });
+      // A request that never reaches the server, as on a network that went away.
+      if (unreachable(String(init.method ?? 'GET'), String(url).slice(sandbox.url.length))) throw new TypeError('Failed to fetch');
       return fetch(String(url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie, origin: sandbox.url } });
     },
   });
@@ -209,6 +211,55 @@ describe('follow, block, unblock, delete and approve', () => {
     expect(store.reader.getContact(NORTH, 'c-demo-north')?.member).toMatchObject({ followers: 4, following: 3 });
     await vi.waitFor(() => expect(getGlobalToastProps()?.message).toBe(i18n('CONTACTS_FOLLOW_FAILURE_MESSAGE')));
     expect(store.reader.getContact(NORTH, 'c-demo-north')?.member).toMatchObject({ followers: 3, following: 2 });
+  });
+
+  describe('a follow whose answer does not come', () => {
+    const RAVI = 'sm-lumen-04';
+    const path = (follow: boolean) => `/contacts-tarvo/api/member/${RAVI}/${follow ? 'follow' : 'unfollow'}`;
+    const readLumen = (api: ContactsApi) => Promise.all([api.fetchMember({ msid: LUMEN, id: RAVI }), api.fetchMember({ msid: LUMEN, id: 'sm-demo-lumen' })]);
+    const seedLumen = (store: AppStore, [ravi, me]: Person[]) => {
+      store.dispatch({ type: T.FINISH_LOAD_CONTACTS, businessId: LUMEN, filter: 'members', items: [ravi, me], total: 2, expirationTime: Date.now() + 60_000 });
+      return { followers: ravi.member!.followers ?? 0, following: me.member!.following ?? 0 };
+    };
+    const shown = (store: AppStore) => [store.reader.getMemberByMemberId(LUMEN, RAVI) ?? store.reader.getContactByMemberId(LUMEN, RAVI), store.reader.getContactByMemberId(LUMEN, 'sm-demo-lumen') ?? store.reader.getMemberByMemberId(LUMEN, 'sm-demo-lumen')].map((person) => person?.member);
+    const drop = (method: string, at: string) => fetch(`${sandbox.url}/_sandbox/drop-answer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method, path: at, times: 5 }) });
+    afterEach(() => fetch(`${sandbox.url}/_sandbox/drop-answer`, { method: 'DELETE' }));
+
+    it('is read back: a follow and an unfollow the server kept stay, without a failure', async () => {
+      const { store, api } = demoApp();
+      const before = seedLumen(store, await readLumen(api));
+      const events = vi.fn();
+      const subscription = appEvents.onFollow(events);
+      for (const follow of [true, false]) {
+        expect((await drop('POST', path(follow))).ok).toBe(true);
+        await store.updateFollowStatus({ businessId: LUMEN, memberId: RAVI, myMemberId: 'sm-demo-lumen', follow });
+        // The server has it, though its answer was lost; the app read it back and kept it.
+        expect((await api.fetchMember({ msid: LUMEN, id: RAVI })).member?.isFollowed).toBe(follow);
+        const step = follow ? 1 : 0;
+        expect(shown(store)).toMatchObject([{ isFollowed: follow, followers: before.followers + step }, { following: before.following + step }]);
+      }
+      subscription.remove();
+      expect(events.mock.calls).toEqual([[RAVI, true], [RAVI, false]]);
+      expect(getGlobalToastProps()?.visible).not.toBe(true);
+    });
+
+    it.each<[string, (method: string, at: string) => boolean]>([
+      ['the server does not have it', (method, at) => method === 'POST' && at === path(true)],
+      ['nothing can be read back', (_method, at) => at.startsWith(`/contacts-tarvo/api/member/${RAVI}`)],
+    ])('is taken back with a failure when %s', async (_case, unreachable) => {
+      const persons = await readLumen(demoApp().api);
+      double!.uninstall();
+      const { store } = demoApp({ unreachable });
+      const before = seedLumen(store, persons);
+      const events = vi.fn();
+      const subscription = appEvents.onFollow(events);
+      await store.updateFollowStatus({ businessId: LUMEN, memberId: RAVI, myMemberId: 'sm-demo-lumen', follow: true });
+      subscription.remove();
+      expect(getGlobalToastProps()?.message).toBe(i18n('CONTACTS_FOLLOW_FAILURE_MESSAGE'));
+      expect(shown(store)).toMatchObject([{ followers: before.followers }, { following: before.following }]);
+      expect(shown(store)[0]?.isFollowed).not.toBe(true);
+      expect(events.mock.calls).toEqual([[RAVI, true], [RAVI, false]]);
+    });
   });
 
   it('blocks and unblocks at once in the store, then on the server, and asks the lists to refresh', async () => {

@@ -6,6 +6,7 @@ import { sendFollowBiEvent } from '../../bi';
 import { ToastPreset, showToast } from '../../outside';
 import { i18n } from '../../translations';
 import type { DateTime } from '../../presentation';
+import { ContactsApiError } from '../../api/client';
 import type { Person, PersonPage } from '../../api/contract';
 import { ContactsActionTypes as T, changedEntries, EMPTY_BUSINESS, type ContactsAction } from '../reducers';
 import type { AppStore } from '../appStore';
@@ -36,6 +37,21 @@ export interface ChangeOptions {
   /** the text key of the toast shown when the server refuses */
   failureMessage?: string;
 }
+
+// The newest follow or unfollow of each member: an older one whose failure settles late leaves
+// the counts to the newer one.
+const newestFollow = new WeakMap<AppStore, Map<string, object>>();
+
+function newestFollowToken(store: AppStore, key: string): () => boolean {
+  let requests = newestFollow.get(store);
+  if (!requests) newestFollow.set(store, (requests = new Map()));
+  const token = {};
+  requests.set(key, token);
+  return () => requests.get(key) === token;
+}
+
+/** The server answered that it did not do it: a status of the 400s. */
+const isRefusal = (error: unknown): boolean => error instanceof ContactsApiError && error.status >= 400 && error.status < 500;
 
 // The newest first-page request of each list (business and filter): an older search's answer
 // that arrives after a newer one is dropped, so what the list shows is what was asked last.
@@ -101,8 +117,9 @@ export const ContactsListActions = {
     });
   },
 
-  updateFollowStatus(this: AppStore, { businessId, memberId, myMemberId, follow, origin }: { businessId: string; memberId: string; myMemberId?: string; follow: boolean; origin?: string }): void {
+  updateFollowStatus(this: AppStore, { businessId, memberId, myMemberId, follow, origin }: { businessId: string; memberId: string; myMemberId?: string; follow: boolean; origin?: string }): Promise<void> {
     const request = follow ? this.contactsApi.follow(businessId, memberId) : this.contactsApi.unfollow(businessId, memberId);
+    const isNewest = newestFollowToken(this, `${businessId}\u0000${memberId}`);
     const step = follow ? 1 : -1;
     const find = (id: string) => this.query.getContactByMemberId(businessId, id) ?? this.query.getMemberByMemberId(businessId, id);
     const undo: ContactsAction[] = [];
@@ -121,8 +138,22 @@ export const ContactsListActions = {
     }
     appEvents.emitFollow(memberId, follow);
     sendFollowBiEvent({ memberId, origin, businessId, isFollowed: follow });
-    // The counts were changed before the answer; a refusal takes them back.
-    Promise.resolve(request).catch(() => {
+    // The counts were changed before the answer. A refusal takes them back; a failure that
+    // leaves the outcome open (no answer, a lost one, a gateway's) is settled by what the server
+    // holds now, since it may have kept the change. Settles, never failing, once the outcome is known.
+    return Promise.resolve(request).then(() => undefined, async (error: unknown) => {
+      const held = isRefusal(error) ? undefined : await this.contactsApi.fetchMember({ msid: businessId, id: memberId }).then(
+        (person) => person.member,
+        () => undefined,
+      );
+      // A newer follow or unfollow of the member settles the counts itself.
+      if (!isNewest()) return;
+      if (held?.isFollowed === follow) {
+        // Kept: the server's count of followers is the true one.
+        const shown = find(memberId);
+        if (shown?.member && typeof held.followers === 'number' && held.followers !== shown.member.followers) this.updateContact(businessId, { ...shown, member: { ...shown.member, followers: held.followers } });
+        return;
+      }
       for (const action of undo.reverse()) this.dispatch(action);
       appEvents.emitFollow(memberId, !follow);
       failureToast(FAILURE_MESSAGES.follow);
