@@ -36,10 +36,11 @@ const ids = ContactsTestIds.editMemberProfileScreen;
 
 /**
  * The save button: on once the name or the photo differs from what the screen opened with, or
- * the custom fields (the title among them) hold unsaved edits.
+ * the custom fields (the title among them) hold unsaved edits; never while the name is blank,
+ * which the server refuses (a save would only fail, whatever was tried again).
  */
 export const isSaveEnabled = ({ name, photo, customFieldsChanged = false }: { name: string; photo: string; customFieldsChanged?: boolean }, opened: { nickname?: string; imageUrl?: string }): boolean =>
-  name !== (opened.nickname ?? '') || photo !== (opened.imageUrl ?? '') || customFieldsChanged;
+  name.trim() !== '' && (name !== (opened.nickname ?? '') || photo !== (opened.imageUrl ?? '') || customFieldsChanged);
 
 /** What the save's report says changed: which custom fields (by key), and which profile fields. */
 export function changeReport({ opened, saved, name, photo, props }: { opened: readonly FormField[]; saved: readonly FormField[]; name: string; photo: string; props: { nickname?: string; imageUrl?: string } }) {

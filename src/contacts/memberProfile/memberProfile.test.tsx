@@ -66,6 +66,9 @@ describe('the save button of the profile editor', () => {
     ['a new name', { name: 'Dee', photo: '/a.png' }, true],
     ['a new photo', { name: 'Dana', photo: '/b.png' }, true],
     ['the name typed back as it was', { name: 'Dana', photo: '/a.png' }, false],
+    // A profile is always called something: the server takes no name of blanks, whatever else changed.
+    ['the name rubbed out', { name: '', photo: '/a.png' }, false],
+    ['a name of spaces with a new photo', { name: '   ', photo: '/b.png' }, false],
   ])('%s', (_case, edited, enabled) => {
     expect(isSaveEnabled(edited, { nickname: 'Dana', imageUrl: '/a.png' })).toBe(enabled);
   });
