@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { holdModalLayer } from '@native/focus';
 import { createNavigation, NavigationHost } from '@native/navigation';
 import { ContactsAPI } from './api/apis';
-import { DialKey, dialerView, formattedContactOf, longPressKey, pastedNumber, pressKey, throttle } from './dialer';
+import { DialKey, dialerView, formattedContactOf, longPressKey, pastedNumber, pressKey, throttle, typedKey } from './dialer';
 import { DialerScreen } from './screens/DialerScreen';
 import { TestID } from './testIds';
 import { vnTranslations } from './translations';
@@ -24,6 +24,17 @@ describe('the pad', () => {
     { typed: '', key: DialKey.Zero, next: '+' },
     { typed: '07', key: DialKey.Zero, next: '070' },
   ])('a long press of $key on "$typed" gives "$next"', ({ typed, key, next }) => expect(longPressKey(typed, key)).toBe(next));
+
+  it.each([
+    { key: '7', pad: DialKey.Seven },
+    { key: '+', pad: DialKey.Plus },
+    { key: 'Backspace', pad: DialKey.Delete },
+    { key: 'Delete', pad: DialKey.Delete },
+    { key: 'a', pad: undefined },
+    { key: '*', pad: undefined },
+    { key: 'Enter', pad: undefined },
+    { key: '٣', pad: undefined },
+  ])('the keyboard key $key is the pad key $pad', ({ key, pad }) => expect(typedKey(key)).toBe(pad));
 
   it.each([
     { text: '+44 7911 123456', pasted: '+447911123456' },
@@ -176,6 +187,48 @@ describe('the dialer screen', () => {
       // The area that answers the long press is no stop of the Tab key: the keys are.
       expect(screen.getByTestId(TestID.DialerScreenView).tabIndex).toBe(-1);
       expect(screen.getByTestId(TestID.DialerNumber).getAttribute('aria-description')).toBe('Long press off the keys, or paste, to use a copied number');
+    });
+  });
+
+  describe('typed from a keyboard', () => {
+    const shownNumber = () => screen.getByTestId(TestID.DialerNumber).textContent!.replace(/[\u2066\u2069]/g, '').trim();
+    const typeKeys = (target: Element, keys: string[], modifiers: Record<string, boolean> = {}) => {
+      for (const key of keys) fireEvent.keyDown(target, { key, ...modifiers });
+    };
+
+    it('takes digits and a leading plus, rubs out with Backspace, and passes over letters', async () => {
+      const lookup = vi.spyOn(ContactsAPI, 'getContactByPhoneNumbers').mockImplementation(async ({ phoneNumbers }) => (phoneNumbers[0] === '+447911123456' ? { id: 'c-lena', name: { first: 'Lena', last: 'Park' } } : undefined));
+      render(<DialerScreen componentId="dialer" businessId="b1" businessNumber="+442392000111" />);
+      // The focus may be on a key of the pad while the user types.
+      const key = screen.getByTestId(TestID.dialerKey(DialKey.One));
+      typeKeys(key, [...'+4479x1112abc34567']);
+      expect(shownNumber().replace(/\s/g, '')).toBe('+4479111234567');
+      typeKeys(key, ['Backspace']);
+      expect(shownNumber()).toBe('+44 7911 123456');
+      await waitFor(() => expect(screen.getByTestId(TestID.DialerContact).textContent).toBe('Lena Park'));
+      expect(lookup).toHaveBeenLastCalledWith(expect.objectContaining({ phoneNumbers: expect.arrayContaining(['+447911123456']) }));
+      expect(screen.getByTestId(TestID.DialerCallKeyButton).getAttribute('aria-disabled')).not.toBe('true');
+    });
+
+    it('leaves keys typed into a field, with a modifier, or under a dialog over the dialer alone', async () => {
+      vi.spyOn(ContactsAPI, 'getContactByPhoneNumbers').mockResolvedValue(undefined);
+      render(
+        <>
+          <input data-testid="field" />
+          <DialerScreen componentId="dialer" businessId="b1" businessNumber="+442392000111" />
+        </>,
+      );
+      typeKeys(screen.getByTestId('field'), ['0', '7']);
+      typeKeys(document.body, ['1'], { ctrlKey: true });
+      const dialog = document.body.appendChild(document.createElement('div'));
+      const release = holdModalLayer(dialog);
+      typeKeys(dialog, ['5']);
+      expect(shownNumber()).toBe('');
+      release();
+      dialog.remove();
+      typeKeys(document.body, ['0', '7']);
+      expect(shownNumber()).toBe('07');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     });
   });
 

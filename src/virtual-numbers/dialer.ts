@@ -32,6 +32,14 @@ export function pressKey(typed: string, key: DialKeyValue): string {
   return typed;
 }
 
+/** The pad key a key of a keyboard stands for: a digit, the plus, Backspace or Delete as delete. */
+export function typedKey(key: string): DialKeyValue | undefined {
+  if (/^\d$/.test(key)) return key as DialKeyValue;
+  if (key === '+') return DialKey.Plus;
+  if (key === 'Backspace' || key === 'Delete') return DialKey.Delete;
+  return undefined;
+}
+
 /**
  * A number pasted into the dialer: the digits of a copied number and its leading plus, without the
  * blanks, dashes, dots and brackets it was written with. Anything else (a word, a second plus, more

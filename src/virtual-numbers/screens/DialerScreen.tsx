@@ -9,7 +9,7 @@ import { Assets } from '@ui-kit/foundation';
 import { Colors } from '@ui-kit/controls';
 import { CommunicationAPI, ContactsAPI, type PhoneContact } from '../api/apis';
 import { CallDialKeyButton, DialContact, DialerPad, DialNumber } from '../components/DialerPad';
-import { dialerView, formattedContactOf, longPressKey, pastedNumber, pressKey, type DialKeyValue } from '../dialer';
+import { dialerView, formattedContactOf, longPressKey, pastedNumber, pressKey, typedKey, type DialKeyValue } from '../dialer';
 import { ScreenId } from '../ids';
 import { call as placeCall } from '../methods';
 import { formatPhoneNumber } from '../phoneNumbers';
@@ -72,24 +72,38 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
     if (number !== undefined) setTyped(number);
   }, []);
 
-  // From a keyboard the same number comes with a paste (Ctrl+V) while the dialer is the screen
-  // on top; a paste into a field, or under a dialog over the dialer, is not the dialer's.
+  // From a keyboard the number is typed (digits, a plus, Backspace) or pasted (Ctrl+V) while the
+  // dialer is the screen on top; what goes into a field, or under a dialog over the dialer, is
+  // not the dialer's.
   const screenRef = useRef<View>(null);
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
-    const onPaste = (event: ClipboardEvent) => {
-      const target = event.target;
-      if (target instanceof HTMLElement && (target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')) return;
+    const isDialers = (target: EventTarget | null) => {
+      if (target instanceof HTMLElement && (target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.tagName === 'SELECT')) return false;
       const screenElement = screenRef.current as unknown as HTMLElement | null;
       // A screen pushed onto the dialer's stack (the form for a new contact) hides it there.
-      if (!screenElement || !isShown(screenElement) || !inTopLayer(screenElement)) return;
+      return Boolean(screenElement && isShown(screenElement) && inTopLayer(screenElement));
+    };
+    const onPaste = (event: ClipboardEvent) => {
+      if (!isDialers(event.target)) return;
       const number = pastedNumber(event.clipboardData?.getData('text/plain') ?? '');
       if (number === undefined) return;
       event.preventDefault();
       setTyped(number);
     };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.ctrlKey || event.metaKey || event.altKey || event.isComposing) return;
+      const key = typedKey(event.key);
+      if (key === undefined || !isDialers(event.target)) return;
+      event.preventDefault();
+      setTyped((number) => pressKey(number, key));
+    };
     document.addEventListener('paste', onPaste);
-    return () => document.removeEventListener('paste', onPaste);
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('paste', onPaste);
+      document.removeEventListener('keydown', onKeyDown);
+    };
   }, []);
 
   const onCall = useCallback(() => {
