@@ -91,6 +91,13 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
     }
   }, [businessId]);
 
+  // The dialer calls from the business number: its button is on only once the number is known
+  // to be in service.
+  const rightButtons = (dialerEnabled: boolean) => [
+    { id: DIALER_BUTTON, icon: VnIcons.phone as never, accessibilityLabel: i18n('dialer.nav.title'), testID: TestID.CallsListDialer, enabled: dialerEnabled },
+    { id: SETTINGS_BUTTON, icon: Assets.icons.general.settings as never, accessibilityLabel: i18n('calls_list.settings'), testID: TestID.CallsListSettings },
+  ];
+
   useEffect(() => {
     Navigation.mergeOptions(componentId, {
       topBar: {
@@ -98,10 +105,7 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
         subtitle: { text: services.businessInfo.getPlaceName(businessId) },
         noBorder: true,
         ...(asModal ? { leftButtons: [{ id: CLOSE_BUTTON, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n('dialer.close'), testID: TestID.CallsListClose }] } : {}),
-        rightButtons: [
-          { id: DIALER_BUTTON, icon: VnIcons.phone as never, accessibilityLabel: i18n('dialer.nav.title'), testID: TestID.CallsListDialer },
-          { id: SETTINGS_BUTTON, icon: Assets.icons.general.settings as never, accessibilityLabel: i18n('calls_list.settings'), testID: TestID.CallsListSettings },
-        ],
+        rightButtons: rightButtons(false),
       },
     });
     const buttons = Navigation.events().registerNavigationButtonPressedListener(({ componentId: id, buttonId }) => {
@@ -117,6 +121,11 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
       audio.stop();
     };
   }, [componentId, businessId]);
+
+  const numberInService = loaded.state === 'ready';
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { rightButtons: rightButtons(numberInService) } });
+  }, [componentId, numberInService]);
 
   const grouped: GroupedCalls = useMemo(() => (loaded.state === 'ready' ? groupCalls(loaded.calls) : {}), [loaded]);
   const sections = useMemo(() => sectionsOf(grouped).map((section) => ({ ...section, key: section.group, data: section.calls })), [grouped]);
@@ -190,7 +199,7 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
     return (
       <View testID={TestID.CallsListEmpty} style={[styles.screen, styles.centred]}>
         <Text style={[Typography.body, styles.emptyText]} color={Colors.grey40} accessibilityRole="text">
-          {i18n('calls_list.empty')}
+          {i18n(loaded.state === 'no-number' ? 'dialer.no_number' : 'calls_list.empty')}
         </Text>
       </View>
     );

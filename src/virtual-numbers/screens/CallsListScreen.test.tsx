@@ -1,0 +1,42 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
+import type { Options } from '@native/navigation';
+import { fetchBusinessNumberData, loadCallRecords } from '../api/apis';
+import { TestID } from '../testIds';
+import { vnTranslations } from '../translations';
+import { CallsListScreen } from './CallsListScreen';
+
+vi.mock('../api/apis', async (original) => ({ ...(await original<typeof import('../api/apis')>()), fetchBusinessNumberData: vi.fn(), loadCallRecords: vi.fn(), fetchMissedCallsCount: vi.fn(async () => 0) }));
+
+describe('the calls list', () => {
+  let double: HostDouble;
+  beforeAll(() => vnTranslations.ready());
+  beforeEach(() => {
+    double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'North Studio' }] as never });
+  });
+  afterEach(() => {
+    double.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  /** Whether the top bar's dialer button was last merged as enabled. */
+  const dialerEnabled = (merged: { mock: { calls: [string, Options][] } }) => {
+    const last = merged.mock.calls.map(([, options]) => options.topBar?.rightButtons?.find((button) => button.testID === TestID.CallsListDialer)).filter(Boolean).at(-1);
+    return last?.enabled !== false;
+  };
+
+  it.each([
+    { name: 'a number out of service says so, and its dialer stays off', number: { businessNumber: '+31205550199', active: false, virtualNumberAccountId: 'vn-north' }, text: 'This business has no phone number in service yet.', dialer: false },
+    { name: 'a business without a number says so, and its dialer stays off', number: undefined, text: 'This business has no phone number in service yet.', dialer: false },
+    { name: 'a number in service without calls says there are none yet, and its dialer is on', number: { businessNumber: '+442392000111', active: true, virtualNumberAccountId: 'vn-harbour' }, text: 'No calls yet. Calls to and from your business number show here.', dialer: true },
+  ])('$name', async ({ number, text, dialer }) => {
+    vi.mocked(fetchBusinessNumberData).mockResolvedValue(number);
+    vi.mocked(loadCallRecords).mockResolvedValue({ calls: [], nextCursor: null });
+    const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    render(<CallsListScreen componentId="calls" businessId="b1" />);
+    expect(dialerEnabled(merged)).toBe(false);
+    await waitFor(() => expect(screen.getByTestId(TestID.CallsListEmpty).textContent).toBe(text));
+    expect(dialerEnabled(merged)).toBe(dialer);
+  });
+});
