@@ -86,4 +86,5 @@ export const TestID = defineTestIds(ROOT, (id) => ({
   OnboardingOutgoingCallsStepView: testIdOf(ONBOARDING, 'outgoing'),
   OnboardingIncomingCallsStepView: testIdOf(ONBOARDING, 'incoming'),
   OnboardingNotYours: testIdOf(ONBOARDING, 'notYours'),
+  OnboardingNoNumber: testIdOf(ONBOARDING, 'noNumber'),
 }));

@@ -159,6 +159,8 @@ export function OnboardingScreen({ componentId, businessId: checkedBusinessId, l
   const onboardingStore = useMemo(createOnboardingStore, []);
   const [isLoading, setLoading] = useState(true);
   const [businessNumber, setBusinessNumber] = useState<string | undefined>();
+  // Known only once the number has loaded: a failed load does not say the number is gone.
+  const [outOfService, setOutOfService] = useState(false);
   const [currentStepIndex, setCurrentStepIndex] = useState(0);
   const [finishing, setFinishing] = useState(false);
 
@@ -169,7 +171,11 @@ export function OnboardingScreen({ componentId, businessId: checkedBusinessId, l
     void trySetOnboardingStarted(businessId);
     let live = true;
     fetchBusinessNumberData(businessId)
-      .then((data) => live && setBusinessNumber(data?.businessNumber))
+      .then((data) => {
+        if (!live) return;
+        setBusinessNumber(data?.businessNumber);
+        setOutOfService(!data?.active);
+      })
       .catch((error: unknown) => console.warn('The business number did not load', error instanceof Error ? error.message : error))
       .finally(() => live && setLoading(false));
     return () => {
@@ -184,11 +190,11 @@ export function OnboardingScreen({ componentId, businessId: checkedBusinessId, l
       </View>
     );
   }
-  if (!businessId) {
+  if (!businessId || outOfService) {
     return (
-      <View style={[styles.screen, styles.centredScreen]} testID={TestID.OnboardingNotYours}>
+      <View style={[styles.screen, styles.centredScreen]} testID={businessId ? TestID.OnboardingNoNumber : TestID.OnboardingNotYours}>
         <Text style={[Typography.body, styles.centred]} color={Colors.grey20} accessibilityRole="alert">
-          {i18n('onboarding.not_yours')}
+          {i18n(businessId ? 'dialer.no_number' : 'onboarding.not_yours')}
         </Text>
         <Button label={i18n('onboarding.close')} onPress={() => void Promise.resolve(Navigation.pop(componentId)).catch(() => undefined)} />
       </View>
