@@ -10,6 +10,7 @@ import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 
 const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
   const end = Date.now() + ms;
@@ -152,6 +153,52 @@ describe('the business phone in the places app', () => {
     expect(await page.textContent(id(TestID.DialerNumber))).toContain('7911 123458');
     await page.click(id(TestID.DialerClose));
     await page.waitForSelector(id(TestID.DialerScreenView), { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('takes a number typed on the keyboard into the dialer, from the calls list to the call', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-keyboard');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+    await page.waitForSelector(id(TestID.callRow('call-h-1')));
+    await page.focus(id(TestID.CallsListDialer));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(TestID.DialerScreenView));
+    await page.getByRole('heading', { name: en['dialer.nav.title'], exact: true }).waitFor();
+    // The letters of a word typed by mistake are passed over; Backspace rubs out the last digit.
+    await page.keyboard.type('07911abc1234567');
+    await page.keyboard.press('Backspace');
+    await page.waitForSelector(`${id(TestID.DialerContact)}:has-text("Lena Park")`);
+    expect(await page.textContent(id(TestID.DialerNumber))).toContain('07911 123456');
+    await shot('typed-number');
+    await page.focus(id(TestID.DialerCallKeyButton));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(`${id(TestID.OutgoingCallView)}:has-text("Lena Park")`);
+    await page.click(id(TestID.OutgoingCallHangUp));
+    await page.waitForSelector(id(TestID.OutgoingCallView), { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('says where the number is not in service, in its calls list with the dialer off and in its onboarding link', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-out-of-service');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+    await page.waitForSelector(`${id(TestID.CallsListEmpty)}:has-text("${en['dialer.no_number']}")`);
+    expect(await page.getAttribute(id(TestID.CallsListDialer), 'aria-disabled')).toBe('true');
+    await shot('calls-list');
+    await page.click(id(TestID.CallsListClose));
+    await page.waitForSelector(id(TestID.CallsListScreenView), { state: 'detached' });
+
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://virtual-numbers/onboarding/${NORTH}`)}`);
+    await page.waitForSelector(`${id(TestID.OnboardingNoNumber)}:has-text("${en['dialer.no_number']}")`);
+    expect(await page.$(id(TestID.OnboardingWelcomeStepView))).toBeNull();
+    await shot('onboarding');
     expect(errors).toEqual([]);
   });
 });
