@@ -19,5 +19,6 @@ export const TasksTestIds = defineTestIds('crm.tasks', (id) => ({
   editorDueDate: id('editor', 'dueDate'),
   editorSave: id('editor', 'save'),
   editorError: id('editor', 'error'),
+  editorClose: id('editor', 'close'),
   contactLabel: id('editor', 'contact'),
 }));

@@ -2,7 +2,10 @@
 // its title, due date and contact; an existing task can be deleted from here.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
+import { Navigation } from '@native/navigation';
+import { findInTree } from '@native/navigation/tree';
+import { Button, Loader, TextField, Typography } from '@ui-kit/controls';
+import { Assets } from '@ui-kit/foundation/assets';
 import { DesignSystem } from '@ui-kit';
 import { getBusiness } from '../business';
 import { DeleteTaskButton } from '../components/DeleteTaskButton';
@@ -20,6 +23,20 @@ import { whenOnline } from './TasksListScreen';
 const { VornNavigation, Spacings } = DesignSystem;
 
 const DAY_FORMAT = /^\d{4}-\d{2}-\d{2}$/;
+const CLOSE_BUTTON = 'crm.tasks.editor.close';
+
+/** Whether the screen is the first of a modal's stack, where nothing under it offers a way back. */
+function isModalRoot(componentId: string): boolean {
+  const tree = Navigation.getTree();
+  const found = findInTree(tree, componentId);
+  const layer = found?.ancestors[0] ?? found?.node;
+  if (!found || !layer || !tree.modals.some((modal) => modal.id === layer.id)) return false;
+  const parent = found.ancestors.at(-1);
+  return parent?.type !== 'stack' || parent.children[0]?.id === componentId;
+}
+
+/** Leaves the editor: a modal of its own closes, a pushed editor goes back. */
+const leave = (componentId: string) => void VornNavigation.dismissModal(componentId).catch(() => VornNavigation.pop(componentId));
 
 /** A typed day as the end of that day in the phone's time zone; nothing for an empty field. */
 export function readDueDate(text: string): string | null | undefined {
@@ -54,7 +71,8 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
   const [title, setTitle] = useState(task?.title ?? '');
   const [due, setDue] = useState(dayOf(task?.dueAt));
   const [contactId, setContactId] = useState<string | null | undefined>(contact?.id ?? task?.contact?.id);
-  const [problem, setProblem] = useState<string>();
+  // Each refusal belongs to its field, and goes once that field is changed.
+  const [problem, setProblem] = useState<{ field: 'title' | 'due'; text: string }>();
   const [saving, setSaving] = useState(false);
   const [missing, setMissing] = useState(false);
 
@@ -77,6 +95,17 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
     // The task is looked up once, when the editor opens.
   }, [businessId, taskId]);
 
+  // A modal has no back button: the editor shown as one (a new task from a chat) gets a close
+  // button, which leaves without saving, as Escape does.
+  useEffect(() => {
+    if (!isModalRoot(componentId)) return undefined;
+    Navigation.mergeOptions(componentId, { topBar: { leftButtons: [{ id: CLOSE_BUTTON, icon: Assets.icons.navigation.close, testID: TasksTestIds.editorClose, accessibilityLabel: i18n('TASK_EDITOR_CLOSE') }] } });
+    const pressed = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON) leave(componentId);
+    });
+    return () => pressed.remove();
+  }, [componentId]);
+
   if (taskId && !task) {
     return missing ? (
       <View style={styles.center} testID={TasksTestIds.editorError} accessibilityRole="alert">
@@ -92,32 +121,49 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
 
   const save = () => {
     const text = title.trim();
-    if (!text) return setProblem(i18n('TASK_TITLE_REQUIRED'));
+    if (!text) return setProblem({ field: 'title', text: i18n('TASK_TITLE_REQUIRED') });
     const dueAt = readDueDate(due);
-    if (dueAt === undefined) return setProblem(i18n('TASK_DUE_DATE_INVALID'));
+    if (dueAt === undefined) return setProblem({ field: 'due', text: i18n('TASK_DUE_DATE_INVALID') });
     setProblem(undefined);
     whenOnline(async () => {
       setSaving(true);
       const dispatch = getTasksStore().dispatch;
       const done = taskId ? await dispatch(updateTask(businessId, taskId, { title: text, dueAt, contactId: contactId ?? null })) : await dispatch(addTask(businessId, { title: text, dueAt, contactId: contactId ?? null }));
       setSaving(false);
-      if (done) void (taskId ? VornNavigation.pop(componentId) : VornNavigation.dismissModal(componentId).catch(() => VornNavigation.pop(componentId)));
+      if (!done) return;
+      if (taskId) void VornNavigation.pop(componentId);
+      else leave(componentId);
     });
   };
 
   return (
     <ScrollView testID={TasksTestIds.editor} contentContainerStyle={styles.content}>
-      <TextField testID={TasksTestIds.editorTitle} label={i18n('TASK_TITLE_LABEL')} value={title} onChangeText={setTitle} maxLength={MAX_TASK_TITLE_LENGTH} showCharCounter />
-      <TextField testID={TasksTestIds.editorDueDate} label={i18n('TASK_DUE_DATE_LABEL')} value={due} onChangeText={setDue} />
+      <TextField
+        testID={TasksTestIds.editorTitle}
+        label={i18n('TASK_TITLE_LABEL')}
+        value={title}
+        onChangeText={(text) => {
+          setTitle(text);
+          if (problem?.field === 'title') setProblem(undefined);
+        }}
+        maxLength={MAX_TASK_TITLE_LENGTH}
+        showCharCounter
+        error={problem?.field === 'title' ? problem.text : undefined}
+      />
+      <TextField
+        testID={TasksTestIds.editorDueDate}
+        label={i18n('TASK_DUE_DATE_LABEL')}
+        value={due}
+        onChangeText={(text) => {
+          setDue(text);
+          if (problem?.field === 'due') setProblem(undefined);
+        }}
+        error={problem?.field === 'due' ? problem.text : undefined}
+      />
       <View style={styles.labels}>
         <DueDateLabel dueAt={readDueDate(due) ?? undefined} />
         <TaskContactLabel testID={TasksTestIds.contactLabel} businessId={businessId} contactName={contactName} contactId={contactId ?? undefined} onDismiss={mayModify ? () => setContactId(null) : undefined} />
       </View>
-      {problem ? (
-        <Text testID={TasksTestIds.editorError} accessibilityRole="alert" style={[Typography.bodySmall, { color: Colors.red30 }]}>
-          {problem}
-        </Text>
-      ) : null}
       {mayModify ? <Button testID={TasksTestIds.editorSave} label={i18n('TASK_SAVE')} onPress={save} disabled={saving} /> : null}
       {taskId && mayModify ? <DeleteTaskButton componentId={componentId} businessId={businessId} /> : null}
     </ScrollView>

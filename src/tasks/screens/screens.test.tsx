@@ -4,6 +4,7 @@ import { startSandbox, type Sandbox } from '@sandbox/server';
 import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { alertQueue } from '@native/alert';
+import { createNavigation, Navigation } from '@native/navigation';
 import { DesignSystem } from '@ui-kit';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { resetTasksStore } from '../store';
@@ -98,10 +99,58 @@ describe('the task editor', () => {
     const due = screen.getByTestId(ids.editorDueDate).querySelector('input') ?? screen.getByTestId(ids.editorDueDate);
     fireEvent.change(due, { target: { value: 'soon' } });
     fireEvent.click(screen.getByTestId(ids.editorSave));
-    expect(screen.getByTestId(ids.editorError).textContent).toContain('YYYY-MM-DD');
+    expect(screen.getByTestId(`${ids.editorDueDate}.error`).textContent).toContain('YYYY-MM-DD');
     fireEvent.change(due, { target: { value: '2027-03-01' } });
     fireEvent.click(screen.getByTestId(ids.editorSave));
     await waitFor(() => expect(pop).toHaveBeenCalledWith('editor'));
+  });
+
+  it("ties a refusal to its field, read with it, and takes it away as soon as that field is changed", async () => {
+    phone();
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" contact={{ id: 'c-north-002', firstName: 'Ben', lastName: 'Hale' }} />);
+    const title = screen.getByTestId(ids.editorTitle).querySelector('input') ?? screen.getByTestId(ids.editorTitle);
+    const due = screen.getByTestId(ids.editorDueDate).querySelector('input') ?? screen.getByTestId(ids.editorDueDate);
+    fireEvent.click(screen.getByTestId(ids.editorSave));
+    const refusal = screen.getByTestId(`${ids.editorTitle}.error`);
+    expect(refusal.textContent).toBe('A task needs a title.');
+    expect(screen.getByRole('alert')).toBe(refusal);
+    expect(title.getAttribute('aria-invalid')).toBe('true');
+    expect(title.getAttribute('aria-describedby')).toBe(refusal.id);
+    // A change of the other field leaves it; typing a title takes it away.
+    fireEvent.change(due, { target: { value: '2027-03-01' } });
+    expect(screen.queryByTestId(`${ids.editorTitle}.error`)).not.toBeNull();
+    fireEvent.change(title, { target: { value: 'Call Ben' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(title.getAttribute('aria-invalid')).toBe('false');
+  });
+
+  it.each([
+    { name: 'the first screen of a modal gets a close button, which closes the modal', layout: 'modal', close: true },
+    { name: 'a screen pushed within a modal keeps its back button', layout: 'pushed in modal', close: false },
+    { name: 'a screen pushed on a tab keeps its back button', layout: 'pushed', close: false },
+  ])('$name', async ({ layout, close }) => {
+    phone();
+    const nav = createNavigation();
+    const dismissed = vi.spyOn(DesignSystem.VornNavigation, 'dismissModal').mockResolvedValue(undefined as never);
+    vi.spyOn(Navigation, 'getTree').mockImplementation(() => nav.getTree());
+    const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const presses = new Set<(event: { componentId: string; buttonId: string }) => void>();
+    vi.spyOn(Navigation, 'events').mockReturnValue({ registerNavigationButtonPressedListener: (listener: never) => (presses.add(listener), { remove: () => presses.delete(listener) }) } as never);
+    nav.registerComponent('Screen', () => () => null);
+    await nav.setRoot({ root: { stack: { children: [{ component: { id: 'home', name: 'Screen' } }] } } });
+    if (layout === 'modal') await nav.showModal({ stack: { children: [{ component: { id: 'editor', name: 'Screen' } }] } });
+    if (layout === 'pushed in modal') {
+      await nav.showModal({ stack: { children: [{ component: { id: 'list', name: 'Screen' } }] } });
+      await nav.push('list', { component: { id: 'editor', name: 'Screen' } });
+    }
+    if (layout === 'pushed') await nav.push('home', { component: { id: 'editor', name: 'Screen' } });
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" contact={{ id: 'c-north-002', firstName: 'Ben', lastName: 'Hale' }} />);
+    const button = merged.mock.calls.flatMap(([, options]) => options.topBar?.leftButtons ?? []).find((one) => one.testID === ids.editorClose);
+    expect(Boolean(button)).toBe(close);
+    if (!button) return;
+    expect(button.accessibilityLabel).toBe('Close');
+    act(() => presses.forEach((listener) => listener({ componentId: 'editor', buttonId: button.id })));
+    expect(dismissed).toHaveBeenCalledWith('editor');
   });
 
   it('deletes a task after asking', async () => {
