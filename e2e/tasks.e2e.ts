@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { TasksTestIds } from '../src/tasks/testIds';
+import en from '../src/tasks/translations/en';
+import { useAppInBrowser } from './browser';
+import { openRoomFromPush, until } from './inboxRooms';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const field = (testId: string) => `${byId(testId)} input, input${byId(testId)}`;
+
+describe('a task made from a conversation in the places edition', () => {
+  const app = useAppInBrowser('places');
+  const tasks = () => app.sandbox.services.tasks.data[NORTH_STUDIO] ?? [];
+
+  async function openTaskForm(page: Page) {
+    await page.click(byId(InboxTestIds.CHATROOM_MENU.MORE_BUTTON));
+    await page.getByRole('button', { name: 'Create Task', exact: true }).click();
+    await page.waitForSelector(byId(TasksTestIds.editor));
+    await page.getByRole('heading', { name: 'Create Task', exact: true }).waitFor();
+  }
+
+  it('refuses a blank title and an unreadable date at their fields, closes from its own button with nothing made, and saves a task due on a past day', async () => {
+    const { page, shot, errors } = await openRoomFromPush(app, 'task-form', { chatroomId: 'room-north-ben', contactId: 'c-north-002', businessId: NORTH_STUDIO });
+    await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
+    const before = tasks().length;
+    await openTaskForm(page);
+    const form = page.getByRole('dialog', { name: 'Create Task' });
+    const close = form.getByRole('button', { name: en.TASK_EDITOR_CLOSE, exact: true });
+    await close.waitFor();
+    await shot('form');
+
+    // A blank title is refused at the title, read out, and the refusal goes once a title is typed.
+    await page.click(byId(TasksTestIds.editorSave));
+    await form.getByRole('alert').filter({ hasText: en.TASK_TITLE_REQUIRED }).waitFor();
+    const title = page.locator(field(TasksTestIds.editorTitle));
+    expect(await title.getAttribute('aria-invalid')).toBe('true');
+    await shot('blank-title');
+    await title.fill('x'.repeat(10_000));
+    expect((await title.inputValue()).length).toBe(280);
+    await page.waitForSelector(byId(`${TasksTestIds.editorTitle}.error`), { state: 'detached' });
+    expect(await title.getAttribute('aria-invalid')).toBe('false');
+
+    const due = page.locator(field(TasksTestIds.editorDueDate));
+    await due.fill('31/12/2026');
+    await page.click(byId(TasksTestIds.editorSave));
+    await form.getByRole('alert').filter({ hasText: en.TASK_DUE_DATE_INVALID }).waitFor();
+    expect(await due.getAttribute('aria-invalid')).toBe('true');
+    await shot('unreadable-date');
+
+    // The close button leaves as Escape does: nothing is made, and the conversation is back.
+    await close.click();
+    await page.waitForSelector(byId(TasksTestIds.editor), { state: 'detached' });
+    await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} >> visible=true`);
+    expect(tasks().length).toBe(before);
+
+    await openTaskForm(page);
+    await page.locator(field(TasksTestIds.editorTitle)).fill('Send Ben the invoice he missed');
+    await page.locator(field(TasksTestIds.editorDueDate)).fill('2026-12-01');
+    await form.getByText(/^Overdue, Dec 1/).waitFor();
+    await shot('past-due-date');
+    await page.click(byId(TasksTestIds.editorSave));
+    await page.waitForSelector(byId(TasksTestIds.editor), { state: 'detached' });
+    await until(() => tasks().some((task) => task.title === 'Send Ben the invoice he missed' && task.contactId === 'c-north-002' && typeof task.dueAt === 'string' && task.dueAt.startsWith('2026-12-')), 'the task in the sandbox');
+    expect(tasks().length).toBe(before + 1);
+    expect(errors).toEqual([]);
+  });
+});
