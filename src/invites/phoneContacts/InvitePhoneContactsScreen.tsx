@@ -22,6 +22,8 @@ export interface InvitePhoneContactsScreenProps {
 const SEND_ERROR_TOAST_MS = 3000;
 export const CLOSE_BUTTON_ID = 'invitePhoneContactsClose';
 
+const ADD_ERROR_ID = 'invites-phone-contacts-add-error';
+
 /** The phone's contacts with a text-message invitation: the person picks who gets it and sends it. */
 export function InvitePhoneContactsScreen({ componentId, asModal, flow = defaultFlow, contacts = PhoneContacts }: InvitePhoneContactsScreenProps) {
   const stored = flow.store.use();
@@ -137,10 +139,32 @@ export function InvitePhoneContactsScreen({ componentId, asModal, flow = default
           ))
         )}
         <View style={[styles.addCard, { marginTop: Spacings.s5, padding: Spacings.s4 }]}>
-          <TextField testID={PhoneContactsTestIds.NAME_INPUT} label={i18n('INVITE_PHONE_CONTACTS_NAME_LABEL')} value={name} onChangeText={setName} autoCapitalize="words" />
-          <TextField testID={PhoneContactsTestIds.NUMBER_INPUT} label={i18n('INVITE_PHONE_CONTACTS_NUMBER_LABEL')} value={number} onChangeText={setNumber} keyboardType="phone-pad" style={styles.field} />
+          <TextField
+            testID={PhoneContactsTestIds.NAME_INPUT}
+            label={i18n('INVITE_PHONE_CONTACTS_NAME_LABEL')}
+            value={name}
+            onChangeText={(text) => {
+              setName(text);
+              setAddError(undefined);
+            }}
+            autoCapitalize="words"
+          />
+          {/* Only a number the phone cannot text is refused (a name is needed before Add is on): the refusal is the number's. */}
+          <TextField
+            testID={PhoneContactsTestIds.NUMBER_INPUT}
+            label={i18n('INVITE_PHONE_CONTACTS_NUMBER_LABEL')}
+            value={number}
+            onChangeText={(text) => {
+              setNumber(text);
+              setAddError(undefined);
+            }}
+            keyboardType="phone-pad"
+            style={styles.field}
+            aria-invalid={addError !== undefined}
+            aria-describedby={addError ? ADD_ERROR_ID : undefined}
+          />
           {addError ? (
-            <Text testID={PhoneContactsTestIds.ADD_ERROR} style={[Typography.caption, styles.error]}>
+            <Text testID={PhoneContactsTestIds.ADD_ERROR} nativeID={ADD_ERROR_ID} accessibilityRole="alert" style={[Typography.caption, styles.error]}>
               {addError}
             </Text>
           ) : null}

@@ -110,7 +110,16 @@ describe('the phone-contacts screen', () => {
     fireEvent.change(screen.getByTestId(PhoneContactsTestIds.NAME_INPUT), { target: { value: 'Cleo' } });
     fireEvent.change(screen.getByTestId(PhoneContactsTestIds.NUMBER_INPUT), { target: { value: '555?body=spam' } });
     fireEvent.click(screen.getByTestId(PhoneContactsTestIds.ADD_BUTTON));
-    expect((await screen.findByTestId(PhoneContactsTestIds.ADD_ERROR)).textContent).toBe('Enter a name and a phone number.');
+    const refusal = await screen.findByTestId(PhoneContactsTestIds.ADD_ERROR);
+    expect(refusal.textContent).toBe('Enter a name and a phone number.');
+    // The refusal is read out at once, and with the number's field, until the number is changed.
+    expect(screen.getByRole('alert')).toBe(refusal);
+    const numberField = screen.getByTestId(PhoneContactsTestIds.NUMBER_INPUT);
+    expect(numberField.getAttribute('aria-invalid')).toBe('true');
+    expect(numberField.getAttribute('aria-describedby')).toContain(refusal.id);
+    fireEvent.change(numberField, { target: { value: '+44 20 7946 095' } });
+    expect(screen.queryByTestId(PhoneContactsTestIds.ADD_ERROR)).toBeNull();
+    expect(numberField.getAttribute('aria-invalid')).toBe('false');
     fireEvent.change(screen.getByTestId(PhoneContactsTestIds.NUMBER_INPUT), { target: { value: '+44 20 7946 0958' } });
     fireEvent.click(screen.getByTestId(PhoneContactsTestIds.ADD_BUTTON));
     await screen.findByText('Cleo');
