@@ -51,7 +51,15 @@ describe('an owner texts an invite', () => {
     await shot('phone-contacts');
 
     await page.fill(`[data-testid="${PhoneContactsTestIds.NAME_INPUT}"]`, 'Ana Lima');
-    await page.fill(`[data-testid="${PhoneContactsTestIds.NUMBER_INPUT}"]`, '+1 (555) 010-0199');
+    // A number written with letters cannot be texted: the refusal is read out with the number's field.
+    const numberField = page.locator(`[data-testid="${PhoneContactsTestIds.NUMBER_INPUT}"]`);
+    await numberField.fill('+1 555 CALL ANA');
+    await page.click(`[data-testid="${PhoneContactsTestIds.ADD_BUTTON}"]`);
+    await page.getByRole('alert').filter({ hasText: 'Enter a name and a phone number.' }).waitFor();
+    expect(await numberField.getAttribute('aria-invalid')).toBe('true');
+    await shot('number-with-letters');
+    await numberField.fill('+1 (555) 010-0199');
+    await page.waitForSelector(`[data-testid="${PhoneContactsTestIds.ADD_ERROR}"]`, { state: 'detached' });
     await page.click(`[data-testid="${PhoneContactsTestIds.ADD_BUTTON}"]`);
     await page.getByText('+15550100199').waitFor();
     await shot('contact-added');
