@@ -199,7 +199,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   pick: { alignSelf: 'flex-start', marginTop: 8 },
   row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
-  addCard: { borderRadius: 12, backgroundColor: Colors.grey80 },
+  // On white, as the refusal's red and the Add button's blue are too pale to read on grey.
+  addCard: { borderRadius: 12, borderWidth: 1, borderColor: Colors.grey60, backgroundColor: Colors.white },
   field: { marginTop: 12 },
   error: { color: Colors.red30, marginTop: 8 },
 });
