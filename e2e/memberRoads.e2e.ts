@@ -36,7 +36,7 @@ describe("the member's own roads in the branded app", () => {
 
     const everywhere = async (step: string) => {
       await expect.poll(() => page.textContent(visible(id(card.NAME)))).toBe('Zed Quill');
-      expect(await pictureNames(page)).toEqual(['Zed Quill']);
+      await expect.poll(() => pictureNames(page)).toEqual(['Zed Quill']);
       await shot(`${step}-profile`);
       await page.click(visible(id(header.FOLLOWERS_INFO)));
       await page.waitForSelector(visible(id(ContactsTestIds.followersList.SCREEN)));
