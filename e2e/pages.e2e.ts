@@ -43,6 +43,13 @@ describe("the business's page in the places build", () => {
     await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
     await settled(page, id(PagesTestIds.CONTENT_WELCOME_FTE));
     await shot('welcome');
+    // The welcome is a dialog whose start has focus; started from the keyboard, focus is back
+    // on the editor's screen, its title, instead of dropping to the page.
+    expect(await page.getAttribute(id(PagesTestIds.FTE_WELCOME), 'role')).toBe('dialog');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(PagesTestIds.CONTENT_WELCOME_FTE);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(PagesTestIds.FTE_WELCOME), { state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe(en.Pages_EditPageScreen_NewTitle);
     let frame = await editorFrame(page);
     await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_PLACEHOLDER_TITLE));
     expect(await isEnabled(page)).toBe(false);

@@ -1,8 +1,9 @@
 // The page's side screens: its settings (its name and its content), renaming it, the welcome
 // shown the first time an owner writes a page, the confirmation once a new page is published,
 // and a link of the page opened in the app.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { focusElement, holdModalLayer, labelDialog } from '@native/focus';
 import { Navigation } from '@native/navigation';
 import { WebView } from '@native/web-view';
 import { ListItem } from '@ui-kit/components/layout';
@@ -116,15 +117,35 @@ export function RenamePageScreen({ businessId, componentId }: BusinessScreenProp
   );
 }
 
-/** Over the editor the first time an owner writes a page: what a page is for, and a start. */
+/**
+ * Over the editor the first time an owner writes a page: what a page is for, and a start. It is a
+ * dialog: the editor behind it is out of reach while it is up, its button has focus (a screen
+ * reader reads the welcome, a keyboard presses Start), and once it goes focus is back where it
+ * was on the editor's screen. Escape starts as the button does, the one way on.
+ */
 export function FteWelcome({ componentId, onStart }: { componentId: string; onStart?: () => void }) {
+  const veil = useRef<View>(null);
+  const card = useRef<View>(null);
+  const started = useRef(false);
   const start = () => {
+    if (started.current) return;
+    started.current = true;
     void Navigation.dismissOverlay(componentId).catch(() => undefined);
     onStart?.();
   };
+  const startRef = useRef(start);
+  startRef.current = start;
+  useLayoutEffect(() => {
+    const dialog = card.current as unknown as HTMLElement | null;
+    labelDialog(dialog);
+    const release = holdModalLayer(veil.current as unknown as HTMLElement | null, { onEscape: () => startRef.current() });
+    const button = typeof dialog?.querySelector === 'function' ? dialog.querySelector<HTMLElement>('[role="button"], button') : null;
+    if (button) focusElement(button);
+    return release;
+  }, []);
   return (
-    <View style={styles.veil} accessibilityViewIsModal>
-      <View style={styles.card} testID={PagesTestIds.FTE_WELCOME}>
+    <View ref={veil} style={styles.veil}>
+      <View ref={card} style={styles.card} role="dialog" aria-modal testID={PagesTestIds.FTE_WELCOME}>
         <Text style={[Typography.title, styles.centred]} accessibilityRole="header">
           {i18n('Pages_FteWelcome_Title')}
         </Text>

@@ -13,7 +13,7 @@ import { PagesTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { EditPageScreenView } from './EditPageScreen';
 import { PageView } from './PageView';
-import { AddSuccess, canSaveName, LinkViewer, RENAME_SAVE_BUTTON_ID, RenamePageScreen, SettingsPage } from './SideScreens';
+import { AddSuccess, canSaveName, FteWelcome, LinkViewer, RENAME_SAVE_BUTTON_ID, RenamePageScreen, SettingsPage } from './SideScreens';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -127,6 +127,32 @@ describe('the editor with its first-time welcome', () => {
     await act(async () => {});
     expect(overlay).not.toHaveBeenCalled();
     expect(screen.getByTestId('editor')).toBeTruthy();
+  });
+
+  it('is a dialog over the editor: named, its start focused, the editor out of reach, focus back on the screen once it goes', async () => {
+    const dismiss = vi.spyOn(Navigation, 'dismissOverlay').mockResolvedValue('welcome');
+    const onStart = vi.fn();
+    const editorScreen = render(
+      <div data-testid="editor-screen">
+        <h1 tabIndex={-1}>New page</h1>
+      </div>,
+    );
+    const title = screen.getByRole('heading', { name: 'New page' });
+    title.focus();
+    const welcome = render(<FteWelcome componentId="welcome" onStart={onStart} />);
+    const dialog = screen.getByRole('dialog', { name: i18n('Pages_FteWelcome_Title') });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(screen.getByTestId(PagesTestIds.CONTENT_WELCOME_FTE));
+    expect(editorScreen.container.hasAttribute('inert')).toBe(true);
+
+    // Escape is a start too, and a second one changes nothing.
+    fireEvent.keyDown(document, { key: 'Escape' });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onStart).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledWith('welcome');
+    welcome.unmount();
+    expect(editorScreen.container.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(title);
   });
 
   it('confirms a new page on its own screen, whose Done closes the modal', async () => {
