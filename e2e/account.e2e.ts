@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
 import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
-import { openPhone, useAppInBrowser, settled } from './browser';
+import { drawn, openPhone, useAppInBrowser, settled } from './browser';
 import { AccountTestIds } from '../src/account/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 
@@ -133,7 +133,7 @@ describe('the account in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('offers a retry in its own place when a screen\'s code cannot load, and the retry works once online', async () => {
+  it("offers a retry in its own place when a screen's code cannot load offline, and loads the screen by itself once online", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'account-offline-screen');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openMeTab(page);
@@ -149,16 +149,37 @@ describe('the account in the browser', () => {
     await page.waitForSelector(`${HEADER_NAME}:has-text("Dana Moreau") >> visible=true`);
     await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
     await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
-    await page.click(id(`${LOAD_FAILURE_TEST_ID}.retry`));
-    await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
-    // Back online, the same retry, pressed from the keyboard, loads the screen.
-    await page.context().setOffline(false);
+    // A retry pressed from the keyboard while still offline fails again, in the same place.
     await page.focus(id(`${LOAD_FAILURE_TEST_ID}.retry`));
     await page.keyboard.press('Enter');
+    await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
+    await page.focus(id(`${LOAD_FAILURE_TEST_ID}.retry`));
+    // Back online, the screen comes by itself, without another press.
+    await page.context().setOffline(false);
     await page.waitForSelector(`${FIRST_NAME}[value="Dana"]`);
+    expect(await page.$(LOAD_FAILURE)).toBeNull();
     // The retry went with the failure; focus is on the screen's title, not dropped to the page.
-    expect(await page.evaluate(() => ({ heading: /^H[1-6]$/.test(document.activeElement?.tagName ?? ''), inScreen: !!document.activeElement?.closest('main, [role="main"]') }))).toEqual({ heading: true, inScreen: true });
-    await shot('screen-after-retry');
+    await page.waitForFunction(() => /^H[1-6]$/.test(document.activeElement?.tagName ?? '') && !!document.activeElement?.closest('main, [role="main"]'));
+    await shot('screen-after-connection-back');
+    expect(errors).toEqual([]);
+  });
+
+  it("keeps the Try again of a screen whose code failed with the connection up, and the press loads it", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'account-screen-code-refused');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMeTab(page);
+    await page.waitForLoadState('networkidle');
+    // The server refuses every code file not loaded yet, while the device stays online.
+    const refuse = (route: Route) => route.fulfill({ status: 503, body: '' });
+    await page.route('**/assets/*.js', refuse);
+    await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
+    await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
+    await page.unroute('**/assets/*.js', refuse);
+    await drawn(page);
+    expect(await page.isVisible(`${LOAD_FAILURE} >> visible=true`)).toBe(true);
+    await shot('screen-code-refused');
+    await page.click(id(`${LOAD_FAILURE_TEST_ID}.retry`));
+    await page.waitForSelector(`${FIRST_NAME}[value="Dana"]`);
     expect(errors).toEqual([]);
   });
 

@@ -52,7 +52,7 @@ describe('the chat tab in the places edition', () => {
     expect(errors).toEqual([]);
   });
 
-  it('opened offline before its code came, offers a retry that draws the tab once online', async () => {
+  it('opened offline before its code came, offers a retry, and draws the tab by itself once online', async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'inbox-module-offline');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(CHAT_TAB);
@@ -63,7 +63,6 @@ describe('the chat tab in the places edition', () => {
     await page.waitForSelector(`${byId(LOAD_FAILURE_TEST_ID)} >> visible=true`);
     await shot('offline');
     await page.context().setOffline(false);
-    await page.click(byId(`${LOAD_FAILURE_TEST_ID}.retry`));
     await page.waitForSelector(CHAT_ROOT, { state: 'visible' });
     await shot('back-online');
     expect(errors).toEqual([]);

@@ -7,6 +7,7 @@ import { BACK_BUTTON_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, SCREEN_LOADING
 import type { BrowserNavigationApi, Layout, Options } from './types';
 import { AlertHost, ALERT_TEST_ID, createAlertQueue } from '@native/alert/index.web';
 import { useContentHeadingLevel } from '@native/focus';
+import { createMemoryNetInfo } from '@native/netinfo/memory';
 
 function Counter({ componentId, label }: { componentId: string; label?: string }) {
   const [count, setCount] = useState(0);
@@ -736,6 +737,65 @@ describe('a screen whose code cannot load', () => {
     await run(() => void fireEvent.click(screen.getByTestId(`${FAILURE}.retry`)));
     expect((await screen.findByTestId('Edit.label')).textContent).toBe('Edit:');
     expect(screen.queryByTestId(FAILURE)).toBeNull();
+  });
+
+  describe('when the connection comes back', () => {
+    async function failOffline() {
+      const flaky = flakyScreen();
+      const netInfo = createMemoryNetInfo(true);
+      render(<NavigationHost navigation={nav} connectivity={netInfo} />);
+      await run(() => nav.setRoot({ root: { stack: { id: 'main', children: [screenOf('Home')] } } }));
+      await run(() => netInfo.setConnected(false));
+      await run(() => nav.push('Home', { component: { id: 'Edit', name: 'Flaky' } }));
+      await screen.findByTestId(FAILURE);
+      return { flaky, netInfo };
+    }
+
+    it('tries again by itself and draws the screen, without a press', async () => {
+      const { flaky, netInfo } = await failOffline();
+      flaky.online = true;
+      await run(() => netInfo.setConnected(true));
+      expect((await screen.findByTestId('Edit.label')).textContent).toBe('Edit:');
+      expect(screen.queryByTestId(FAILURE)).toBeNull();
+      expect(flaky.loads).toBe(2);
+    });
+
+    it('shows the failure again when the code still cannot come, and tries again at the next return', async () => {
+      const { flaky, netInfo } = await failOffline();
+      await run(() => netInfo.setConnected(true));
+      await screen.findByTestId(FAILURE);
+      expect(flaky.loads).toBe(2);
+      await run(() => netInfo.setConnected(false));
+      flaky.online = true;
+      await run(() => netInfo.setConnected(true));
+      expect((await screen.findByTestId('Edit.label')).textContent).toBe('Edit:');
+      expect(flaky.loads).toBe(3);
+    });
+
+    it('loads nothing more for a screen the user has left', async () => {
+      const { flaky, netInfo } = await failOffline();
+      await run(() => nav.pop('Edit'));
+      expect(screen.queryByTestId(FAILURE)).toBeNull();
+      flaky.online = true;
+      await run(() => netInfo.setConnected(true));
+      expect(flaky.loads).toBe(1);
+      expect(screen.queryByTestId('Edit.label')).toBeNull();
+    });
+
+    it('keeps waiting for Try again after a failure with the connection up', async () => {
+      const flaky = flakyScreen();
+      const netInfo = createMemoryNetInfo(true);
+      render(<NavigationHost navigation={nav} connectivity={netInfo} />);
+      await run(() => nav.setRoot({ root: { stack: { id: 'main', children: [screenOf('Home'), { component: { id: 'Edit', name: 'Flaky' } }] } } }));
+      await screen.findByTestId(FAILURE);
+      flaky.online = true;
+      // The device going offline is no reason to try either.
+      await run(() => netInfo.setConnected(false));
+      expect(shown(FAILURE)).toBe(true);
+      expect(flaky.loads).toBe(1);
+      await run(() => void fireEvent.click(screen.getByTestId(`${FAILURE}.retry`)));
+      expect((await screen.findByTestId('Edit.label')).textContent).toBe('Edit:');
+    });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type Image
 import { ContentHeadingLevel, useContentHeadingLevel, focusElement, focusedElement, followBackLayers, holdModalLayer, isShown, labelDialog, titleElementIn, type BackLayer } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
 import { isLayoutRTL } from '@native/direction';
+import { NetInfo, type NetInfoApi } from '@native/netinfo';
 import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
 import { LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
 import { CODE_WAIT_LIMIT_MS, Navigation } from './Navigation';
@@ -38,6 +39,10 @@ export const LOAD_FAILURE_TEXTS: Readonly<LoadFailureTexts> = Object.freeze({
 const defaultLoadFailureTexts = () => LOAD_FAILURE_TEXTS;
 // Read as the failure draws, so that the texts follow the app's language of the moment.
 const LoadFailureTextsContext = createContext<() => Readonly<LoadFailureTexts>>(defaultLoadFailureTexts);
+
+/** Where a screen whose code could not load hears that the connection has come back. */
+type Connectivity = Pick<NetInfoApi, 'addEventListener'>;
+const ConnectivityContext = createContext<Connectivity>(NetInfo);
 
 const HISTORY_KEY = 'vornNavigationIndex';
 
@@ -289,7 +294,10 @@ function LoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: () =
  * rest of the app stays usable. Anything else that fails while drawing goes on to the app's
  * own boundary, as before.
  */
-class ScreenLoadBoundary extends Component<{ children: ReactNode; navigation: BrowserNavigationApi; componentId: string; overlay: boolean }, { error: unknown; attempt: number }> {
+class ScreenLoadBoundary extends Component<
+  { children: ReactNode; navigation: BrowserNavigationApi; componentId: string; overlay: boolean; connectivity: Connectivity },
+  { error: unknown; attempt: number }
+> {
   override state = { error: undefined as unknown, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown) {
@@ -301,14 +309,45 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode; navigation: Br
   }
 
   private retry = () => {
+    this.stopWaitingForConnection();
     const { error } = this.state;
     if (isScreenLoadError(error)) error.allowRetry();
     this.keepFocusInScreen();
     this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
   };
 
+  // A failure is caught in the boundary's first commit when the screen fails as it is placed.
+  override componentDidMount(): void {
+    this.waitForConnectionIfFailed();
+  }
+
+  override componentDidUpdate(): void {
+    this.waitForConnectionIfFailed();
+  }
+
   override componentWillUnmount(): void {
     this.stopFollowingHeading();
+    this.stopWaitingForConnection();
+  }
+
+  /** ends the wait for the connection, while one runs */
+  private connectionWait: (() => void) | undefined;
+
+  private stopWaitingForConnection(): void {
+    this.connectionWait?.();
+    this.connectionWait = undefined;
+  }
+
+  /**
+   * A screen that failed for want of a connection tries again by itself once the connection
+   * is back, as the user would: nobody should have to notice that it returned. A failure with
+   * the connection up keeps waiting for the user's Try again.
+   */
+  private waitForConnectionIfFailed(): void {
+    if (!isScreenLoadError(this.state.error) || this.connectionWait) return;
+    this.connectionWait = this.props.connectivity.addEventListener(({ isConnected }) => {
+      if (isConnected) this.retry();
+    });
   }
 
   private stopFollowingHeading = () => {};
@@ -363,6 +402,7 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode; navigation: Br
 // another tab) does not redraw every mounted screen.
 const Screen = memo(function Screen({ component: ScreenComponent, componentId, name, passProps, navigation, overlay }: ScreenProps) {
   const drawn = useRef(false);
+  const connectivity = useContext(ConnectivityContext);
   if (!ScreenComponent) {
     return (
       <View style={styles.missing}>
@@ -373,7 +413,7 @@ const Screen = memo(function Screen({ component: ScreenComponent, componentId, n
   // A screen whose code loads on first use draws nothing until it has arrived.
   return (
     <ScreenDrawnContext.Provider value={drawn}>
-      <ScreenLoadBoundary navigation={navigation} componentId={componentId} overlay={overlay}>
+      <ScreenLoadBoundary navigation={navigation} componentId={componentId} overlay={overlay} connectivity={connectivity}>
         <Suspense fallback={<ScreenLoading />}>
           <ScreenComponent {...passProps} componentId={componentId} />
           <DrawnMark drawn={drawn} />
@@ -825,10 +865,12 @@ export interface NavigationHostProps {
    * network is gone, so they must be at hand without a fetch. The host's English by default.
    */
   loadFailureTexts?: () => Readonly<LoadFailureTexts>;
+  /** tells a screen whose code could not load that the connection is back; the device's by default */
+  connectivity?: Connectivity;
 }
 
 /** Draws the navigation's root, then its modals over it, then its overlays over everything. */
-export function NavigationHost({ navigation = Navigation, loadFailureTexts = defaultLoadFailureTexts }: NavigationHostProps) {
+export function NavigationHost({ navigation = Navigation, loadFailureTexts = defaultLoadFailureTexts, connectivity = NetInfo }: NavigationHostProps) {
   const tree = useSyncExternalStore(navigation.subscribe, navigation.getTree, navigation.getTree);
   const host = useRef<View>(null);
   useWaitHold(navigation, host);
@@ -852,27 +894,29 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
 
   return (
     <LoadFailureTextsContext.Provider value={loadFailureTexts}>
-      <View ref={host} style={styles.host}>
-        {tree.root ? (
-          <View key={tree.root.key ?? tree.root.id} style={styles.fill}>
-            <LayoutView node={tree.root} navigation={navigation} />
-          </View>
-        ) : rootOverdue ? (
-          <ScreenLoading />
-        ) : null}
-        {tree.modals.map((modal) => (
-          <ModalLayer key={modal.key ?? modal.id} node={modal} navigation={navigation} />
-        ))}
-        {tree.overlays.map((overlay) => (
-          <View key={overlay.key ?? overlay.id} style={[styles.fill, styles.overlay]}>
-            {overlay.type === 'component' ? (
-              <ScreenOf node={overlay} navigation={navigation} overlay />
-            ) : (
-              <LayoutView node={overlay} navigation={navigation} />
-            )}
-          </View>
-        ))}
-      </View>
+      <ConnectivityContext.Provider value={connectivity}>
+        <View ref={host} style={styles.host}>
+          {tree.root ? (
+            <View key={tree.root.key ?? tree.root.id} style={styles.fill}>
+              <LayoutView node={tree.root} navigation={navigation} />
+            </View>
+          ) : rootOverdue ? (
+            <ScreenLoading />
+          ) : null}
+          {tree.modals.map((modal) => (
+            <ModalLayer key={modal.key ?? modal.id} node={modal} navigation={navigation} />
+          ))}
+          {tree.overlays.map((overlay) => (
+            <View key={overlay.key ?? overlay.id} style={[styles.fill, styles.overlay]}>
+              {overlay.type === 'component' ? (
+                <ScreenOf node={overlay} navigation={navigation} overlay />
+              ) : (
+                <LayoutView node={overlay} navigation={navigation} />
+              )}
+            </View>
+          ))}
+        </View>
+      </ConnectivityContext.Provider>
     </LoadFailureTextsContext.Provider>
   );
 }

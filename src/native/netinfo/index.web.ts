@@ -1,8 +1,12 @@
 import { followConnectivity } from './networkListener';
 import type { NetInfoApi, NetInfoListener, NetInfoState, NetworkListener, Unsubscribe } from './types';
 
-export function createWebNetInfo(win: Window = window): NetInfoApi {
+export function createWebNetInfo(given?: Window): NetInfoApi {
+  // The window is looked up when first used, so that loading this module needs none (code that
+  // imports the app's connectivity may run where there is no page, a server-side test say).
+  const page = () => given ?? window;
   const addEventListener = (listener: NetInfoListener): Unsubscribe => {
+    const win = page();
     // The event's type is the news; `navigator.onLine` may lag behind it in some browsers.
     const online = () => listener({ isConnected: true });
     const offline = () => listener({ isConnected: false });
@@ -14,9 +18,9 @@ export function createWebNetInfo(win: Window = window): NetInfoApi {
     };
   };
   return {
-    fetch: async () => ({ isConnected: win.navigator.onLine }),
+    fetch: async () => ({ isConnected: page().navigator.onLine }),
     addEventListener,
-    createNetworkListener: () => followConnectivity(win.navigator.onLine, addEventListener),
+    createNetworkListener: () => followConnectivity(page().navigator.onLine, addEventListener),
   };
 }
 
