@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { host } from '@engine/modules/utilities';
+import { NetInfo, type NetInfoApi } from '@native/netinfo';
 import { INBOX_METHODS } from '../ids';
 import { fetchOnlineVisitors, type Visitor } from './visitorsData';
 
 export type VisitorsState = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; visitors: Visitor[] };
 
-/** The business's online visitors, loaded when the screen or widget mounts and again on a retry. */
-export function useVisitors(businessId: string, origin: string, load: typeof fetchOnlineVisitors = fetchOnlineVisitors) {
+/**
+ * The business's online visitors, loaded when the screen or widget mounts, again on a retry, and
+ * again by itself when the connection comes back after they could not be read.
+ */
+export function useVisitors(businessId: string, origin: string, load: typeof fetchOnlineVisitors = fetchOnlineVisitors, connectivity: Pick<NetInfoApi, 'addEventListener'> = NetInfo) {
   const [state, setState] = useState<VisitorsState>({ status: 'loading' });
   const live = useRef(true);
   useEffect(
@@ -26,6 +30,13 @@ export function useVisitors(businessId: string, origin: string, load: typeof fet
     );
   }, [businessId, origin, load]);
   useEffect(reload, [reload]);
+  const failed = state.status === 'failed';
+  useEffect(() => {
+    if (!failed) return undefined;
+    return connectivity.addEventListener(({ isConnected }) => {
+      if (isConnected) reload();
+    });
+  }, [failed, reload, connectivity]);
   return { state, reload };
 }
 

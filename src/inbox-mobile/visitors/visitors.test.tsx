@@ -4,7 +4,9 @@ import * as texts from '../translations/periphery';
 import en from '../translations/periphery/en';
 import { renderToButton } from './OnlineBadge';
 import { didMergeToContact, getVisitorBusinessId, getVisitorsListTitle, shouldDisplaySkeleton, shouldFetchContact, useVisitorWasOnline, type VisitorRecord } from './rules';
-import { fetchOnlineVisitors } from './visitorsData';
+import { fetchOnlineVisitors, type Visitor } from './visitorsData';
+import { useVisitors } from './useVisitors';
+import { createMemoryNetInfo } from '@native/netinfo/memory';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -114,6 +116,29 @@ describe('the online visitors', () => {
   it('keeps the anonymous name when a contact cannot be fetched', async () => {
     const visitors = await fetchOnlineVisitors('b-1', 'visitors-widget', { list: async () => ({ presences: [{ userId: 'abc', isOnline: true, isContact: true }] }), contact: () => Promise.reject(new Error('gone')) });
     expect(visitors[0].name).toBe('Visitor #6354');
+  });
+});
+
+describe('the online visitors once the connection is back', () => {
+  const one = { userId: 'abc' } as Visitor;
+  it.each([
+    ['could not be read offline, are read again by themselves', [new TypeError('Failed to fetch'), [one]], 2, 'loaded'],
+    ['were read, are not read again', [[one]], 1, 'loaded'],
+    ['fail again, show their failure and retry again', [new TypeError('Failed to fetch'), new TypeError('Failed to fetch'), [one]], 2, 'failed'],
+  ] as const)('that %s', async (_case, answers, loads, status) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const queue: (Error | readonly Visitor[])[] = [...answers];
+    const load = vi.fn(async () => {
+      const next = queue.shift()!;
+      if (next instanceof Error) throw next;
+      return [...next];
+    });
+    const netInfo = createMemoryNetInfo(false);
+    const { result } = renderHook(() => useVisitors('b-1', 'visitors-widget', load, netInfo));
+    await waitFor(() => expect(result.current.state.status).not.toBe('loading'));
+    await act(async () => netInfo.setConnected(true));
+    await waitFor(() => expect(result.current.state.status).toBe(status));
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 });
 
