@@ -175,6 +175,16 @@ export function WidgetList(props: WidgetListProps) {
     void loadWidgets(initialWidgets, callbacks, widgetProps).catch(warn('loading the widgets'));
     // One pass when the list comes; the retry and pull to refresh start the others.
   }, []);
+  // Widgets that could not load while the device was offline load again once it is back, as
+  // the retry of the error screen does: nobody should have to find each retry.
+  const wasConnected = useRef(props.isConnected);
+  useEffect(() => {
+    const returned = props.isConnected && !wasConnected.current;
+    wasConnected.current = props.isConnected;
+    const failed = widgets.some((widget) => loadingStatusDic[widget.id] === WidgetLoadingStatus.failed);
+    if (returned && failed) void onRefreshFailedToLoadWidgetsPressed(widgets, callbacks, widgetProps).catch(warn('reloading the widgets'));
+    // Only the connection's return starts this; the widgets and statuses of that moment are the ones read.
+  }, [props.isConnected]);
 
   if (props.shouldRenderEmptyState) {
     return (

@@ -9,6 +9,7 @@ import { createHostDouble } from '../../testing/hostDouble';
 import { destructiveIndex, openComponentPayload, Overview, skeletonOf, WidgetList } from './Overview';
 import { DashboardTestIds } from '../testIds';
 import { AdminRolloutWidget } from './AdminRolloutWidget';
+import { widgetsStore } from './widgetOrder';
 
 // The web's refresh control has no gesture to pull with: the test's stands in as a button.
 vi.mock('react-native', async (original) => {
@@ -143,6 +144,35 @@ describe('the overview', () => {
     await act(async () => void window.dispatchEvent(new Event('online')));
     await act(async () => fireEvent.click(screen.getByTestId('pull-to-refresh')));
     expect(loads).toBe(2);
+  });
+
+  it.each([
+    ['one widget of two', ['b']],
+    ['every widget, behind the error screen', ['a', 'b']],
+  ])('loads again by itself, once the device is back online, only what failed offline: %s', async (_case, failing) => {
+    setHost(createHostDouble({ businesses: [OWNER] }).host);
+    widgetsStore.reset();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const loads: string[] = [];
+    const widgets = ['a', 'b'].map((id) => ({
+      id,
+      startLoadingComponent: async () => {
+        loads.push(id);
+        if (failing.includes(id) && !navigator.onLine) throw new TypeError('Failed to fetch');
+      },
+    }));
+    render(<Overview businessId="b" widgets={widgets} isDataReady shouldShowSkeleton={false} updateTopbarStatus={() => undefined} />);
+    await act(async () => undefined);
+    expect(loads.sort()).toEqual(['a', 'b']);
+    const failure = failing.length === widgets.length ? DashboardTestIds.DASHBOARD_OVERVIEW_ERROR_SCREEN : DashboardTestIds.widgetRetry('b');
+    expect(screen.getByTestId(failure)).toBeTruthy();
+    loads.length = 0;
+    onLine.mockReturnValue(true);
+    await act(async () => void window.dispatchEvent(new Event('online')));
+    await act(async () => undefined);
+    expect(loads.sort()).toEqual(failing);
+    expect(screen.queryByTestId(failure)).toBeNull();
   });
 
   it("keeps the other widgets drawn while one widget's code is still on its way, with its skeleton in its place", async () => {

@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
+import { openPhone, useAppInBrowser } from './browser';
+
+// The roads of the app that go offline and come back, as a user walks them: what failed for
+// want of a connection comes by itself once the connection is back.
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const UPCOMING_WIDGET = 'dashboard.upcoming-widget';
+
+async function openDashboard(page: Page, businessId: string) {
+  await page.click(id(HomeTestIds.homeDashboard(businessId)));
+  await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SCREEN)} >> visible=true`);
+}
+
+describe("going offline and back in the owners' app", () => {
+  const app = useAppInBrowser('admin');
+
+  it("loads the dashboard's widgets that failed offline once the connection is back", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-dashboard');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    // The dashboard's code is in; then another place's dashboard opens offline.
+    await openDashboard(page, NORTH);
+    await page.waitForSelector(id(DashboardTestIds.UPCOMING_EMPTY_STATE));
+    await page.goBack();
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN), { state: 'detached' });
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await openDashboard(page, HARBOUR);
+    await page.waitForSelector(id(DashboardTestIds.widgetRetry(UPCOMING_WIDGET)));
+    await page.waitForSelector(id(VisitorsTestIds.ERROR));
+    await shot('widgets-failed-offline');
+    await page.context().setOffline(false);
+    // No retry pressed: the items and the visitors come, and the retries go.
+    await page.waitForSelector(id(DashboardTestIds.upcomingItem('up-harbour-latte')));
+    await page.waitForSelector(`${id(VisitorsTestIds.WIDGET_TITLE)}:has-text("visitors on your site")`);
+    await page.waitForSelector(id(DashboardTestIds.widgetRetry(UPCOMING_WIDGET)), { state: 'detached' });
+    expect(await page.$(id(VisitorsTestIds.ERROR))).toBeNull();
+    await shot('widgets-back-online');
+    expect(errors).toEqual([]);
+  });
+});
