@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 
 // The roads of the app that go offline and come back, as a user walks them: what failed for
@@ -10,6 +11,7 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const UPCOMING_WIDGET = 'dashboard.upcoming-widget';
+const contactsList = ContactsTestIds.contactsList;
 
 async function openDashboard(page: Page, businessId: string) {
   await page.click(id(HomeTestIds.homeDashboard(businessId)));
@@ -40,6 +42,23 @@ describe("going offline and back in the owners' app", () => {
     await page.waitForSelector(id(DashboardTestIds.widgetRetry(UPCOMING_WIDGET)), { state: 'detached' });
     expect(await page.$(id(VisitorsTestIds.ERROR))).toBeNull();
     await shot('widgets-back-online');
+    expect(errors).toEqual([]);
+  });
+
+  it('loads a contacts list that failed offline once the connection is back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-contacts-list');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, NORTH);
+    await page.click(id(`${ContactsTestIds.newDashboardWidget.ACTION}.seeAll`));
+    await page.waitForSelector(id(`${contactsList.LIST}.c-north-001`));
+    await page.context().setOffline(true);
+    await page.click(id(`${contactsList.FILTER_TAB}.pending`));
+    await page.waitForSelector(`${id(contactsList.EMPTY)}:has-text("The list could not be loaded.")`);
+    await shot('pending-failed-offline');
+    await page.context().setOffline(false);
+    await page.waitForSelector(id(`${contactsList.LIST}.c-north-applicant-1`));
+    expect(await page.$(id(contactsList.EMPTY))).toBeNull();
+    await shot('pending-back-online');
     expect(errors).toEqual([]);
   });
 });

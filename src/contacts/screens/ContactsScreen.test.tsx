@@ -1,5 +1,5 @@
 // The contacts list as a picker, drawn with a host double over a page of the contacts service.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
@@ -18,6 +18,13 @@ const people: Person[] = [
   { id: 'c-alice', displayName: 'alice', status: 'CONTACT' },
 ];
 
+/** The device's connection as the app hears of it; the fetch fails while it is gone. */
+const device = { online: true };
+function goOnline(online: boolean) {
+  device.online = online;
+  window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+}
+
 function app(businessId: string) {
   double = installHostDouble({
     edition: 'admin',
@@ -25,6 +32,7 @@ function app(businessId: string) {
     businesses: [{ businessId, title: 'North Studio', roles: ['owner'], permissions: ['all-permissions'] }] as never,
     methods: { 'core.getSignedInstance': async () => 'signed' },
     fetch: async (url) => {
+      if (!device.online) throw new TypeError('Failed to fetch');
       const path = new URL(String(url)).pathname;
       if (path.endsWith('/api/contacts')) return new Response(JSON.stringify({ items: people, total: people.length, nextCursor: null }), { status: 200 });
       if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
@@ -57,5 +65,33 @@ describe('the contacts list as a picker', () => {
     fireEvent.click(screen.getByLabelText('Remove Anna from the selection'));
     await waitFor(() => expect(screen.queryByTestId('selectionBoxItem-c-anna')).toBeNull());
     expect(screen.getByTestId('selectionBoxItem-c-bob')).toBeTruthy();
+  });
+});
+
+describe('the contacts list offline', () => {
+  beforeEach(() => vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online));
+  afterEach(() => {
+    act(() => goOnline(true));
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['opened offline', 'open'],
+    ['searched offline', 'search'],
+  ] as const)('says it could not load when %s, and loads by itself once the connection is back', async (_case, goneAt) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const businessId = `b-offline-at-${goneAt}`;
+    app(businessId);
+    if (goneAt === 'open') act(() => goOnline(false));
+    render(<ContactsScreen businessId={businessId} />);
+    if (goneAt === 'search') {
+      await screen.findByTestId(`${ids.LIST}.c-anna`);
+      act(() => goOnline(false));
+      fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'an' } });
+    }
+    await waitFor(() => expect(screen.getByTestId(ids.EMPTY).textContent).toBe('The list could not be loaded.'));
+    act(() => goOnline(true));
+    await screen.findByTestId(`${ids.LIST}.c-anna`);
+    expect(screen.queryByTestId(ids.EMPTY)).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
 import { Avatar, Button, Colors, Typography } from '@ui-kit/controls';
 import { SearchInput, type SearchInputHandle } from '@ui-kit/components/search';
+import { useConnectionState } from '@ui-kit/components/connection';
 import { ScrollingTabBar } from '@ui-kit/components/tabbar';
 import type { Person } from '../api/contract';
 import { logBi, getLoggers } from '../bi';
@@ -106,6 +107,20 @@ export function ContactsScreen(props: ContactsScreenProps) {
 
   const list = R.get(reader.contactsByFilter(businessId, filter)) as ContactList | undefined;
   const states = reader.contactsByFilterStates(businessId, filter);
+
+  // What could not load while the device was offline loads again once it is back: the list as
+  // it is asked for now (its tab, its search), and the counts and badges if they failed too.
+  const isConnected = useConnectionState();
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const returned = isConnected && !wasConnected.current;
+    wasConnected.current = isConnected;
+    if (!returned) return;
+    if (states.isFailed) fetchList();
+    void store.loadFilterCounts(businessId);
+    void store.loadBadges(businessId);
+    // Only the connection's return starts this; the list asked for at that moment is the one loaded.
+  }, [isConnected]);
   const searching = searchQuery !== '';
   const contacts = useMemo(() => {
     if (searching) return reader.getSearchContacts(businessId, filter);
