@@ -3,6 +3,9 @@ import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
+import { DiscoveryTestIds } from '../src/discovery/testIds';
+import discoveryEn from '../src/discovery/translations/en';
+import { InvitesTestIds } from '../src/invites/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 
 // The roads of the app that go offline and come back, as a user walks them: what failed for
@@ -59,6 +62,31 @@ describe("going offline and back in the owners' app", () => {
     await page.waitForSelector(id(`${contactsList.LIST}.c-north-applicant-1`));
     expect(await page.$(id(contactsList.EMPTY))).toBeNull();
     await shot('pending-back-online');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("going offline and back in the members' app", () => {
+  const app = useAppInBrowser('places');
+  const setSearchExperiment = (value: string | null) =>
+    fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.InvitesEnterCodePlacesSearch': value }) });
+  beforeAll(() => setSearchExperiment('true'));
+  afterAll(() => setSearchExperiment(null));
+
+  it('searches for a place typed offline once the connection is back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-place-search');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    await page.click(id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES));
+    await page.waitForSelector(id(DiscoveryTestIds.SEARCH_INPUT));
+    await page.context().setOffline(true);
+    await page.getByRole('searchbox', { name: discoveryEn.AMBREL_SEARCH_INPUT_PLACEHOLDER, exact: true }).fill('harbour');
+    await page.waitForSelector(`text=${discoveryEn.CONNECTIVITY_ERROR_TOAST}`);
+    await shot('typed-offline');
+    await page.context().setOffline(false);
+    await page.waitForSelector(id(DiscoveryTestIds.searchResult(HARBOUR)));
+    await shot('found-once-back');
     expect(errors).toEqual([]);
   });
 });

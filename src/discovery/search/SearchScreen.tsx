@@ -33,7 +33,7 @@ export interface SearchScreenProps {
 const client = createDiscoveryClient();
 const searchPlaces = async (query: string, signal: AbortSignal) => (await client.searchPlaces(query, signal)).results;
 
-function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, requireConnectivity }: SearchScreenProps & ConnectivityProps) {
+function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, isConnected, requireConnectivity }: SearchScreenProps & ConnectivityProps) {
   const [query, setQuery] = useState('');
   const [found, setFound] = useState<Found>({ status: 'idle' });
   const [attempt, setAttempt] = useState(0);
@@ -77,6 +77,16 @@ function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, r
       controller.abort();
     };
   }, [query, search, attempt]);
+
+  // A query typed while offline was never searched, and a search cut off by the connection
+  // failed: either goes out once the connection is back, without the user typing it again.
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const returned = isConnected && !wasConnected.current;
+    wasConnected.current = isConnected;
+    if (returned && query.trim() !== '' && (found.status === 'idle' || found.status === 'failed')) setAttempt((count) => count + 1);
+    // Only the connection's return starts this; the query and outcome of that moment are the ones read.
+  }, [isConnected]);
 
   return (
     <View style={styles.screen} testID={ids.SEARCH}>

@@ -99,6 +99,26 @@ describe('the search screen', () => {
     expect(screen.getByTestId(ids.searchResult('b1'))).toBeTruthy();
   });
 
+  it.each([
+    ['typed offline', false, 1],
+    ['whose search failed as the connection went', true, 2],
+  ] as const)('searches a query %s once the connection is back, without its being typed again', async (_case, connectedWhileTyping, searches) => {
+    vi.useFakeTimers();
+    const harbour = [{ businessId: 'b1', alreadyMember: false, title: 'Harbour Cafe' }];
+    const search = vi.fn().mockResolvedValue(harbour);
+    if (connectedWhileTyping) search.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const { rerender } = render(<SearchScreen componentId="search" search={search} isConnected={connectedWhileTyping} />);
+    await type('harbour');
+    expect(screen.queryByTestId(ids.searchResult('b1'))).toBeNull();
+    rerender(<SearchScreen componentId="search" search={search} isConnected={false} />);
+    rerender(<SearchScreen componentId="search" search={search} isConnected />);
+    await act(async () => {
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    });
+    expect(screen.getByTestId(ids.searchResult('b1'))).toBeTruthy();
+    expect(search).toHaveBeenCalledTimes(searches);
+  });
+
   it('offline sends no search and says why', async () => {
     vi.useFakeTimers();
     const search = vi.fn();
