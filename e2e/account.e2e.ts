@@ -4,6 +4,7 @@ import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from '../src/native/navigation/
 import { drawn, openPhone, useAppInBrowser, settled } from './browser';
 import { AccountTestIds } from '../src/account/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
+import accountTexts from '../src/account/translations/en';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const TAB = id(AccountTestIds.TAB);
@@ -240,6 +241,8 @@ describe('the account in the browser', () => {
     await page.click(id('vorn.account.ABOUT_SCREEN.privacy'));
     const policy = page.frameLocator('iframe').first();
     await policy.locator('h1', { hasText: 'Privacy Policy' }).waitFor();
+    // A screen reader hears the page by the screen's title, not by its address.
+    expect(await page.getAttribute('iframe', 'title')).toBe(accountTexts.MyAccount_AboutScreen_PrivacyPolicy);
     await shot('privacy-policy');
     expect(errors).toEqual([]);
   });

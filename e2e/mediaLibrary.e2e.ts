@@ -362,6 +362,7 @@ describe('the media library in the branded build', () => {
     await page.click(byId(MediaTestIds.MANAGE_ACCOUNT_CONNECT));
     const frame = page.frameLocator(`${byId(MediaTestIds.MANAGE_ACCOUNT_WEB)} iframe`);
     await frame.locator('#pimble-allow').waitFor();
+    expect(await page.getAttribute(`${byId(MediaTestIds.MANAGE_ACCOUNT_WEB)} iframe`, 'title')).toBe(en.MEDIA_VORNMEDIA_APPS_MANAGE_HEADER);
     await shot('connect-page');
     await frame.locator('#pimble-allow').click();
     await toast(page, en.MEDIA_VORNMEDIA_INSTAGRAM_CONNECTED);

@@ -3,6 +3,7 @@ import type { Sandbox } from '@sandbox/server';
 import { openPhone, useAppInBrowser, drawn, settled } from './browser';
 import { AuthTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
+import loginTexts from '../src/login/translations/en';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const ROOT = id(LoginTestIds.LOGIN_ROOT);
@@ -109,6 +110,7 @@ describe('the old login in the browser', () => {
     await page.click(LOGIN_BUTTON);
     await page.waitForSelector(CAPTCHA_VIEW);
     await page.frameLocator('iframe').locator('#robot').waitFor();
+    expect(await page.getAttribute('iframe', 'title')).toBe(loginTexts.CAPTCHA_TITLE);
     await shot('captcha');
     await page.frameLocator('iframe').locator('#robot').click();
     await page.waitForSelector(ROOT, { state: 'detached' });

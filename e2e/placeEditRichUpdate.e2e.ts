@@ -7,6 +7,7 @@ import { EditTestIds } from '@app/../platform/edit/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { EDITOR_PAGE_PATH } from '../src/rich-content/editor/pageAddress';
+import richContentTexts from '../src/rich-content/translations/en';
 import { resolveInstanceKey, signInstance } from '../sandbox/services/instances/signing';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
@@ -83,6 +84,7 @@ describe("the updates in Harbour Cafe's members' area", () => {
     await page.click(id(EditTestIds.announcementDetailsAction('createNew')));
     const frame = await composerFrame(page);
     await drawn(frame);
+    expect(await page.getAttribute(`${id(EditTestIds.ANNOUNCEMENT_COMPOSER)} iframe`, 'title')).toBe(richContentTexts.RichContent_Editor_Name);
     const publish = id(EditTestIds.ANNOUNCEMENT_COMPOSER_PUBLISH);
     expect(await page.getAttribute(publish, 'aria-disabled')).toBe('true');
     await frame.fill('input[aria-label="Title of the update"]', 'Sunday brunch');

@@ -11,3 +11,13 @@ export const ContentHeadingLevel = createContext<1 | 2>(1);
 export function useContentHeadingLevel(): 1 | 2 {
   return useContext(ContentHeadingLevel);
 }
+
+/**
+ * The title text the screen's top bar draws, for what in the screen is named by the screen it
+ * fills (a web page shown as the whole screen); nothing without a drawn text title.
+ */
+export const ScreenTitleText = createContext<string | undefined>(undefined);
+
+export function useScreenTitleText(): string | undefined {
+  return useContext(ScreenTitleText);
+}

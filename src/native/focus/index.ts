@@ -272,4 +272,4 @@ export function contextMenuKeys(openActions: (() => void) | undefined): { onKeyD
     },
   };
 }
-export { ContentHeadingLevel, useContentHeadingLevel } from './headingLevel';
+export { ContentHeadingLevel, ScreenTitleText, useContentHeadingLevel, useScreenTitleText } from './headingLevel';

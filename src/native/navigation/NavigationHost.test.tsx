@@ -8,6 +8,7 @@ import type { BrowserNavigationApi, Layout, Options } from './types';
 import { AlertHost, ALERT_TEST_ID, createAlertQueue } from '@native/alert/index.web';
 import { useContentHeadingLevel } from '@native/focus';
 import { createMemoryNetInfo } from '@native/netinfo/memory';
+import { WebView } from '@native/web-view';
 
 function Counter({ componentId, label }: { componentId: string; label?: string }) {
   const [count, setCount] = useState(0);
@@ -517,6 +518,32 @@ describe('focus, page title and dialogs', () => {
       await run(() => nav.mergeOptions('S', { topBar: { title: { text: 'Me' } } }));
       expect(screen.getByRole('heading', { name: 'Me' }).tagName).toBe('H1');
       expect(screen.getByRole('heading', { name: 'Upcoming' }).tagName).toBe('H2');
+    });
+  });
+
+  describe('a web page that fills a screen', () => {
+    const PAGE = 'https://pages.example.test/privacy';
+    const frameName = () => screen.getByTestId('page.frame').getAttribute('title');
+    function Page({ label }: { label?: string }) {
+      return <WebView testID="page" source={{ uri: PAGE }} accessibilityLabel={label} />;
+    }
+    beforeEach(() => nav.registerComponent('Page', () => Page));
+
+    it.each<[string, Options, string | undefined, string]>([
+      ['is named by the title its bar draws', { topBar: { title: { text: 'Privacy policy' } } }, undefined, 'Privacy policy'],
+      ['keeps a name of its own over the title', { topBar: { title: { text: 'Edit page' } } }, 'Text editor', 'Text editor'],
+      ['keeps its address without a bar title', { topBar: { rightButtons: [{ id: 'share', text: 'Share' }] } }, undefined, PAGE],
+      ['keeps its address when the bar, and its title, are hidden', { topBar: { visible: false, title: { text: 'Privacy policy' } } }, undefined, PAGE],
+    ])('%s', async (_case, options, label, name) => {
+      await mountStack({ component: { id: 'P', name: 'Page', options, passProps: { label } } });
+      expect(frameName()).toBe(name);
+    });
+
+    it('takes the title the screen gives its bar later', async () => {
+      await mountStack({ component: { id: 'P', name: 'Page' } });
+      expect(frameName()).toBe(PAGE);
+      await run(() => nav.mergeOptions('P', { topBar: { title: { text: 'pages.example.test' } } }));
+      expect(frameName()).toBe('pages.example.test');
     });
   });
 

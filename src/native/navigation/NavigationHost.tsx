@@ -1,6 +1,6 @@
 import { Component, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { ContentHeadingLevel, useContentHeadingLevel, focusElement, focusedElement, followBackLayers, holdModalLayer, isShown, labelDialog, titleElementIn, type BackLayer } from '@native/focus';
+import { ContentHeadingLevel, ScreenTitleText, useContentHeadingLevel, focusElement, focusedElement, followBackLayers, holdModalLayer, isShown, labelDialog, titleElementIn, type BackLayer } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
 import { isLayoutRTL } from '@native/direction';
 import { NetInfo, type NetInfoApi } from '@native/netinfo';
@@ -681,7 +681,9 @@ function StackScreen({
     <View style={styles.screen} id={screenDomId(node.id)} role="main">
       {bar}
       <ContentHeadingLevel.Provider value={titled ? 2 : 1}>
-        <ScreenOf node={node} navigation={navigation} region={false} />
+        <ScreenTitleText.Provider value={(bar !== null && topBar?.title?.text) || undefined}>
+          <ScreenOf node={node} navigation={navigation} region={false} />
+        </ScreenTitleText.Provider>
       </ContentHeadingLevel.Provider>
     </View>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useFrameName } from './name';
 import { messageText, pageOriginOf } from './origin';
 import type { WebViewComponent, WebViewProps } from './types';
 
@@ -9,6 +10,7 @@ function BrowserWebView({ source, ref, onMessage, onLoadStart, onLoadEnd, onErro
   const frame = useRef<HTMLIFrameElement | null>(null);
   const uri = source.uri;
   const origin = pageOriginOf(uri);
+  const name = useFrameName(accessibilityLabel, uri);
   // The listeners are installed per page; the latest callbacks are read through this, so a
   // parent that redraws with new callbacks neither misses a message nor restarts the page.
   const handlers = useRef({ onMessage, onLoadStart, onLoadEnd, onError });
@@ -50,7 +52,7 @@ function BrowserWebView({ source, ref, onMessage, onLoadStart, onLoadEnd, onErro
           key={uri}
           ref={frame}
           src={uri}
-          title={accessibilityLabel || uri}
+          title={name}
           data-testid={testID ? `${testID}.frame` : undefined}
           style={frameStyle}
           onLoad={() => handlers.current.onLoadEnd?.({ nativeEvent: { url: uri } })}

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { Text, View } from 'react-native';
+import { useFrameName } from './name';
 import { pageOriginOf } from './origin';
 import type { WebViewComponent, WebViewProps } from './types';
 
@@ -33,6 +34,7 @@ export function createMemoryWebView() {
   function MemoryWebView(props: WebViewProps) {
     const latest = useRef(props);
     const origin = pageOriginOf(props.source.uri);
+    const name = useFrameName(props.accessibilityLabel, props.source.uri);
     useImperativeHandle(
       props.ref,
       () => ({
@@ -63,7 +65,7 @@ export function createMemoryWebView() {
       // Each address is one page load, whatever else of the properties changes.
     }, [props.source.uri]);
     return (
-      <View testID={props.testID}>
+      <View testID={props.testID} accessibilityLabel={name}>
         <Text>{props.source.uri}</Text>
       </View>
     );

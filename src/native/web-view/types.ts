@@ -36,7 +36,10 @@ export interface WebViewProps {
   onLoadEnd?(event: WebViewNavigationEvent): void;
   onError?(event: WebViewErrorEvent): void;
   testID?: string;
-  /** what the page is, for a screen reader (a frame's title); its address otherwise */
+  /**
+   * what the page is, for a screen reader (a frame's title); without it the title of the screen
+   * the page is shown in, and its address only where the screen has none
+   */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }

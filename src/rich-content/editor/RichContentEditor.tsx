@@ -631,6 +631,7 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
         onMessage={this.bridge.receiveMessage}
         onLoadStart={this.bridge.pageLoading}
         testID={testID ? `${testID}.webView` : 'richContent.editor.webView'}
+        accessibilityLabel={i18n('RichContent_Editor_Name')}
         style={this.getRichTextStyle()}
       />
     );

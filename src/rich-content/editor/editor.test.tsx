@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { getSelectedEntity } from '../plugins/selectedEntity';
@@ -265,5 +266,10 @@ describe('the rich-content editor with the editor page', () => {
     editor.invokeEditorMethod('bold');
     expect(reached).toEqual([]);
     expect(console.info).toHaveBeenCalledWith('rich-content: the editor page is not ready; "bold" was not sent');
+  });
+
+  it('names its page for a screen reader by what it is, not by its address', async () => {
+    await openEditor();
+    expect(screen.getByTestId('richContent.editor.webView').getAttribute('aria-label')).toBe('Text editor');
   });
 });

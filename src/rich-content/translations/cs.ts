@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Zavřít",
   RichContent_Inline_Expand: "Rozbalit editor",
   RichContent_Inline_Collapse: "Sbalit editor",
+  RichContent_Editor_Name: "Textový editor",
   RichContent_Link_Title: "Odkaz",
   RichContent_Link_Placeholder: "Vložte nebo napište odkaz",
   RichContent_Link_NewTab: "Otevřít na nové kartě",

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Luk",
   RichContent_Inline_Expand: "Udvid editoren",
   RichContent_Inline_Collapse: "Skjul editoren",
+  RichContent_Editor_Name: "Teksteditor",
   RichContent_Link_Title: "Link",
   RichContent_Link_Placeholder: "Indsæt eller skriv et link",
   RichContent_Link_NewTab: "Åbn i en ny fane",

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Schließen",
   RichContent_Inline_Expand: "Editor vergrößern",
   RichContent_Inline_Collapse: "Editor verkleinern",
+  RichContent_Editor_Name: "Texteditor",
   RichContent_Link_Title: "Link",
   RichContent_Link_Placeholder: "Link einfügen oder eingeben",
   RichContent_Link_NewTab: "In neuem Tab öffnen",

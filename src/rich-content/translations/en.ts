@@ -59,6 +59,7 @@ const en = {
   RichContent_Overlay_Close: 'Close',
   RichContent_Inline_Expand: 'Expand the editor',
   RichContent_Inline_Collapse: 'Collapse the editor',
+  RichContent_Editor_Name: 'Text editor',
   RichContent_Link_Title: 'Link',
   RichContent_Link_Placeholder: 'Paste or type a link',
   RichContent_Link_NewTab: 'Open in a new tab',

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Cerrar",
   RichContent_Inline_Expand: "Ampliar el editor",
   RichContent_Inline_Collapse: "Reducir el editor",
+  RichContent_Editor_Name: "Editor de texto",
   RichContent_Link_Title: "Enlace",
   RichContent_Link_Placeholder: "Pega o escribe un enlace",
   RichContent_Link_NewTab: "Abrir en una pestaña nueva",

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Sulje",
   RichContent_Inline_Expand: "Laajenna editori",
   RichContent_Inline_Collapse: "Pienennä editori",
+  RichContent_Editor_Name: "Tekstieditori",
   RichContent_Link_Title: "Linkki",
   RichContent_Link_Placeholder: "Liitä tai kirjoita linkki",
   RichContent_Link_NewTab: "Avaa uudessa välilehdessä",

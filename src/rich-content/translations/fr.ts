@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Fermer",
   RichContent_Inline_Expand: "Agrandir l'éditeur",
   RichContent_Inline_Collapse: "Réduire l'éditeur",
+  RichContent_Editor_Name: "Éditeur de texte",
   RichContent_Link_Title: "Lien",
   RichContent_Link_Placeholder: "Collez ou saisissez un lien",
   RichContent_Link_NewTab: "Ouvrir dans un nouvel onglet",

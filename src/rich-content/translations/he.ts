@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "סגירה",
   RichContent_Inline_Expand: "הרחבת העורך",
   RichContent_Inline_Collapse: "כיווץ העורך",
+  RichContent_Editor_Name: "עורך טקסט",
   RichContent_Link_Title: "קישור",
   RichContent_Link_Placeholder: "הדביקו או הקלידו קישור",
   RichContent_Link_NewTab: "פתיחה בכרטיסייה חדשה",

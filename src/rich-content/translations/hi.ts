@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "बंद करें",
   RichContent_Inline_Expand: "एडिटर बड़ा करें",
   RichContent_Inline_Collapse: "एडिटर छोटा करें",
+  RichContent_Editor_Name: "टेक्स्ट एडिटर",
   RichContent_Link_Title: "लिंक",
   RichContent_Link_Placeholder: "लिंक चिपकाएँ या लिखें",
   RichContent_Link_NewTab: "नए टैब में खोलें",

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Chiudi",
   RichContent_Inline_Expand: "Espandi l'editor",
   RichContent_Inline_Collapse: "Comprimi l'editor",
+  RichContent_Editor_Name: "Editor di testo",
   RichContent_Link_Title: "Link",
   RichContent_Link_Placeholder: "Incolla o digita un link",
   RichContent_Link_NewTab: "Apri in una nuova scheda",

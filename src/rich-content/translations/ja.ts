@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "閉じる",
   RichContent_Inline_Expand: "エディターを広げる",
   RichContent_Inline_Collapse: "エディターを縮める",
+  RichContent_Editor_Name: "テキストエディター",
   RichContent_Link_Title: "リンク",
   RichContent_Link_Placeholder: "リンクを貼り付けるか入力してください",
   RichContent_Link_NewTab: "新しいタブで開く",

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "닫기",
   RichContent_Inline_Expand: "편집기 펼치기",
   RichContent_Inline_Collapse: "편집기 접기",
+  RichContent_Editor_Name: "텍스트 편집기",
   RichContent_Link_Title: "링크",
   RichContent_Link_Placeholder: "링크를 붙여넣거나 입력하세요",
   RichContent_Link_NewTab: "새 탭에서 열기",

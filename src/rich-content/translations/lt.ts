@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Uždaryti",
   RichContent_Inline_Expand: "Išskleisti redaktorių",
   RichContent_Inline_Collapse: "Suskleisti redaktorių",
+  RichContent_Editor_Name: "Teksto redaktorius",
   RichContent_Link_Title: "Nuoroda",
   RichContent_Link_Placeholder: "Įklijuokite arba įveskite nuorodą",
   RichContent_Link_NewTab: "Atidaryti naujame skirtuke",

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Sluiten",
   RichContent_Inline_Expand: "Editor vergroten",
   RichContent_Inline_Collapse: "Editor verkleinen",
+  RichContent_Editor_Name: "Teksteditor",
   RichContent_Link_Title: "Link",
   RichContent_Link_Placeholder: "Plak of typ een link",
   RichContent_Link_NewTab: "Openen in een nieuw tabblad",

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Lukk",
   RichContent_Inline_Expand: "Utvid redigeringsverktøyet",
   RichContent_Inline_Collapse: "Skjul redigeringsverktøyet",
+  RichContent_Editor_Name: "Tekstredigeringsverktøy",
   RichContent_Link_Title: "Lenke",
   RichContent_Link_Placeholder: "Lim inn eller skriv en lenke",
   RichContent_Link_NewTab: "Åpne i en ny fane",

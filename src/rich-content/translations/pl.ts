@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Zamknij",
   RichContent_Inline_Expand: "Rozwiń edytor",
   RichContent_Inline_Collapse: "Zwiń edytor",
+  RichContent_Editor_Name: "Edytor tekstu",
   RichContent_Link_Title: "Link",
   RichContent_Link_Placeholder: "Wklej lub wpisz link",
   RichContent_Link_NewTab: "Otwórz w nowej karcie",

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Fechar",
   RichContent_Inline_Expand: "Expandir o editor",
   RichContent_Inline_Collapse: "Recolher o editor",
+  RichContent_Editor_Name: "Editor de texto",
   RichContent_Link_Title: "Link",
   RichContent_Link_Placeholder: "Cole ou digite um link",
   RichContent_Link_NewTab: "Abrir em uma nova aba",

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Закрыть",
   RichContent_Inline_Expand: "Развернуть редактор",
   RichContent_Inline_Collapse: "Свернуть редактор",
+  RichContent_Editor_Name: "Текстовый редактор",
   RichContent_Link_Title: "Ссылка",
   RichContent_Link_Placeholder: "Вставьте или введите ссылку",
   RichContent_Link_NewTab: "Открывать в новой вкладке",

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Stäng",
   RichContent_Inline_Expand: "Förstora redigeraren",
   RichContent_Inline_Collapse: "Förminska redigeraren",
+  RichContent_Editor_Name: "Textredigerare",
   RichContent_Link_Title: "Länk",
   RichContent_Link_Placeholder: "Klistra in eller skriv en länk",
   RichContent_Link_NewTab: "Öppna i en ny flik",

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "ปิด",
   RichContent_Inline_Expand: "ขยายตัวแก้ไข",
   RichContent_Inline_Collapse: "ย่อตัวแก้ไข",
+  RichContent_Editor_Name: "ตัวแก้ไขข้อความ",
   RichContent_Link_Title: "ลิงก์",
   RichContent_Link_Placeholder: "วางหรือพิมพ์ลิงก์",
   RichContent_Link_NewTab: "เปิดในแท็บใหม่",

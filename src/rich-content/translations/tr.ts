@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Kapat",
   RichContent_Inline_Expand: "Düzenleyiciyi genişlet",
   RichContent_Inline_Collapse: "Düzenleyiciyi daralt",
+  RichContent_Editor_Name: "Metin düzenleyici",
   RichContent_Link_Title: "Bağlantı",
   RichContent_Link_Placeholder: "Bir bağlantı yapıştırın veya yazın",
   RichContent_Link_NewTab: "Yeni sekmede aç",

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "Закрити",
   RichContent_Inline_Expand: "Розгорнути редактор",
   RichContent_Inline_Collapse: "Згорнути редактор",
+  RichContent_Editor_Name: "Текстовий редактор",
   RichContent_Link_Title: "Посилання",
   RichContent_Link_Placeholder: "Вставте або введіть посилання",
   RichContent_Link_NewTab: "Відкривати в новій вкладці",

@@ -59,6 +59,7 @@ const table: Record<string, string> = {
   RichContent_Overlay_Close: "关闭",
   RichContent_Inline_Expand: "展开编辑器",
   RichContent_Inline_Collapse: "收起编辑器",
+  RichContent_Editor_Name: "文本编辑器",
   RichContent_Link_Title: "链接",
   RichContent_Link_Placeholder: "粘贴或输入链接",
   RichContent_Link_NewTab: "在新标签页中打开",

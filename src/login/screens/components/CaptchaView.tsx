@@ -23,7 +23,7 @@ export function CaptchaView({ onCaptchaResponse, onBack }: CaptchaViewProps) {
   return (
     <LoginViewFrame testID={LoginTestIds.CAPTCHA_VIEW} onBack={onBack} title={i18n('CAPTCHA_TITLE')}>
       <View style={styles.page}>
-        <WebView source={{ uri: CAPTCHA_PAGE }} onMessage={onMessage} style={styles.page} />
+        <WebView source={{ uri: CAPTCHA_PAGE }} accessibilityLabel={i18n('CAPTCHA_TITLE')} onMessage={onMessage} style={styles.page} />
       </View>
     </LoginViewFrame>
   );

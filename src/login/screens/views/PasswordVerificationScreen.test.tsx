@@ -7,8 +7,8 @@ import type { LoginViewProps } from '../types';
 import { PasswordVerificationScreen, type PasswordVerificationScreenProps } from './PasswordVerificationScreen';
 
 vi.mock('@native/web-view', () => ({
-  WebView: ({ onMessage }: { onMessage(event: { nativeEvent: { data: string } }): void }) => (
-    <button data-testid="captcha-page" onClick={() => onMessage({ nativeEvent: { data: 'captcha-answer' } })} />
+  WebView: ({ onMessage, accessibilityLabel }: { onMessage(event: { nativeEvent: { data: string } }): void; accessibilityLabel?: string }) => (
+    <button data-testid="captcha-page" aria-label={accessibilityLabel} onClick={() => onMessage({ nativeEvent: { data: 'captcha-answer' } })} />
   ),
 }));
 
@@ -84,6 +84,8 @@ describe('the password check', () => {
     await logIn('pw12');
     expect(screen.queryByTestId(LoginTestIds.LOGIN_VIEW)).toBeNull();
     expect(screen.getByTestId(LoginTestIds.CAPTCHA_VIEW)).toBeTruthy();
+    // The page is named by what it asks, as the view's title is, not by its address.
+    expect(screen.getByTestId('captcha-page').getAttribute('aria-label')).toBe("Confirm you're not a robot");
     actions.login.mockResolvedValue({ success: false, errorCode: ErrorCodes.WRONG_PASSWORD } as never);
     await act(async () => {
       fireEvent.click(screen.getByTestId('captcha-page'));
