@@ -3,6 +3,7 @@
 // member; from here the group is edited, members are added and the user leaves it.
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useContentHeadingLevel } from '@native/focus';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Avatar, Button, Colors, Text, Toast, Typography } from '@ui-kit/controls';
 import { initChatSdkIfNeeded } from '../chatClient';
@@ -74,6 +75,7 @@ export function GroupDetailsScreen({ componentId = '', businessId, chatroomId, s
     );
   }, [businessId, service]);
 
+  const sectionLevel = useContentHeadingLevel() + 1;
   useTopBar(componentId, { title: i18n('detailsTitle') }, {});
 
   /** The press of a member's row: that member's actions. */
@@ -125,7 +127,8 @@ export function GroupDetailsScreen({ componentId = '', businessId, chatroomId, s
         link
         onPress={() => void Navigation.push(componentId, { component: { name: GROUP_SCREENS.EDIT_GROUP_DETAILS, passProps: { businessId, chatroomId, groupName: state.groupName, avatar: state.avatar } } })}
       />
-      <Text role="heading" style={styles.section}>
+      {/* The members are a part of the group the name above heads. */}
+      <Text role="heading" aria-level={sectionLevel} style={styles.section}>
         {i18n('membersHeader', { count: String(state.members.length) })}
       </Text>
     </View>

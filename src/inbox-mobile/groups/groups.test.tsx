@@ -108,7 +108,12 @@ describe('the details of a group', { timeout: 60_000 }, () => {
     expect(screen.getByTestId(d.NAME).textContent).toBe('Late flow');
     await room.change({ participantIds: ['sm-me', 'sm-noor', 'sm-sol'] });
     expect(screen.getByTestId(d.member('sm-sol')).textContent).toContain('Sol');
-    expect(screen.getByText(en.membersHeader.replace('{{count}}', '3'))).toBeTruthy();
+    // The members are a section under the group's name, a level below it.
+    const levels = screen.getAllByRole('heading').map((heading) => [heading.textContent, heading.tagName]);
+    expect(levels).toEqual([
+      ['Late flow', 'H1'],
+      [en.membersHeader.replace('{{count}}', '3'), 'H2'],
+    ]);
     await room.change({ participantIds: ['sm-me', 'sm-sol'] });
     expect(screen.queryByTestId(d.member('sm-noor'))).toBeNull();
     await room.change({ image: { url: 'https://static.example/flow.png' } });

@@ -3,11 +3,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Colors, Typography } from '@ui-kit/controls';
 import { ErrorScreen } from '@ui-kit/components/screen';
+import { useContentHeadingLevel } from '@native/focus';
 
 export function EmptyState({ testID, titleTestID, descriptionTestID, title, description, action }: { testID: string; titleTestID: string; descriptionTestID: string; title: string; description: string; action?: ReactNode }) {
+  // A part of the screen the top bar names (the page manager, a place's tab), its name otherwise.
+  const level = useContentHeadingLevel();
   return (
     <View style={styles.empty} testID={testID}>
-      <Text style={[Typography.title, styles.centred]} accessibilityRole="header" testID={titleTestID}>
+      <Text style={[Typography.title, styles.centred]} accessibilityRole="header" aria-level={level} testID={titleTestID}>
         {title}
       </Text>
       <Text style={[Typography.body, styles.centred, styles.description]} testID={descriptionTestID}>

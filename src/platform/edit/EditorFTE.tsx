@@ -297,6 +297,7 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
         {page === 0 ? (
           <Step
             title={editText('EDITOR_FTE_FIRST_SCREEN_TITLE')}
+            repeatsTitle
             subtitle={editText(fteSubtitleKey('FIRST', preferredApp), { title: storedTitle })}
             main={{ label: editText('EDITOR_FTE_FIRST_SCREEN_MAIN_ACTION'), testID: EditTestIds.editorFteButton('start'), onPress: startCustomizing }}
             secondary={{
@@ -398,10 +399,14 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
   );
 }
 
-function Step({ title, subtitle, main, secondary }: { title: string; subtitle: string; main: { label: string; testID: string; onPress: () => void }; secondary: { label: string; testID: string; onPress: () => void } }) {
+/**
+ * One step of the carousel. `repeatsTitle`: its title says what the top bar's title says, so it
+ * is drawn for the eye only; a screen reader hears the title once, from the bar.
+ */
+function Step({ title, subtitle, main, secondary, repeatsTitle = false }: { title: string; subtitle: string; main: { label: string; testID: string; onPress: () => void }; secondary: { label: string; testID: string; onPress: () => void }; repeatsTitle?: boolean }) {
   return (
     <View style={styles.step}>
-      <Text style={Typography.title} color={Colors.white} accessibilityRole="header">
+      <Text style={Typography.title} color={Colors.white} {...(repeatsTitle ? { 'aria-hidden': true } : { accessibilityRole: 'header' as const })}>
         {title}
       </Text>
       <Text style={Typography.body} color={Colors.grey60}>

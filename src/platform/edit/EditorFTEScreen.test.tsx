@@ -9,6 +9,7 @@ import { EDITING_THEME_ID, EditorFTE } from './EditorFTE';
 import { TAP_THAT_PREVIEW_EXPERIMENT } from './HeaderPreview';
 import { EditTestIds } from './testIds';
 import { editTranslations } from '../translations/edit';
+import { editText } from './texts';
 
 const LUMEN = 'lumen';
 const options = { primaryColor: '#0f766e', coverImagesUrls: ['https://img.example/a.png'], logoImageUrl: 'https://img.example/logo.png', showLogoInHeader: true };
@@ -55,6 +56,13 @@ describe('the first-time editor, drawn', () => {
     expect(page()).toBe('first step');
     fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPreviewPart(part)));
     expect(page()).toBe(expected);
+  });
+
+  it("draws its first step's title for the eye only, as the top bar's title says the same to a screen reader", async () => {
+    await openGuide(false);
+    const title = editText('EDITOR_FTE_FIRST_SCREEN_TITLE');
+    expect(screen.getByText(title).getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('heading', { name: title })).toBeNull();
   });
 
   it('leaves a part the guide does not edit where it is, and draws no anchors with jump-to-edit off', async () => {

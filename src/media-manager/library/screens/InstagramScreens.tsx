@@ -75,7 +75,7 @@ export function InstagramList({ businessId, biState, componentId, ...pick }: { b
   return (
     <View style={styles.section} testID={MediaTestIds.INSTAGRAM_LIST}>
       <View style={styles.header}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {i18n('Media_VornMediaScreen_TabTitleInstagram')}
         </Text>
         {status !== InstagramStatus.UNAUTHORIZED ? (
