@@ -108,21 +108,24 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
           {error}
         </Text>
       ) : null}
-      {notice ? (
-        <Text testID={MultiFactorTestIds.notice} style={styles.notice}>
-          {notice}
-        </Text>
-      ) : null}
+      {/* Kept in the page while empty: a live region drawn together with its text is read by no screen reader. */}
+      <Text testID={notice ? MultiFactorTestIds.notice : undefined} role="status" aria-live="polite" style={notice ? styles.notice : null}>
+        {notice ?? ''}
+      </Text>
+      {/* While a request runs a spinner stands in a button's label and presses do nothing, but the
+          button stays operable: a keyboard user who pressed it keeps focus there through the answer. */}
       <Pressable
         testID={MultiFactorTestIds.verify}
         accessibilityRole="button"
-        disabled={!typed || !canAct}
+        accessibilityLabel={i18n('MFA_VERIFY')}
+        aria-busy={busy === 'verifying'}
+        disabled={!typed || busy === 'verified'}
         onPress={verify}
         style={[styles.button, (!typed || !canAct) && styles.disabled]}
       >
         {busy === 'verifying' ? <ActivityIndicator color="#fff" /> : <Text style={styles.buttonText}>{i18n('MFA_VERIFY')}</Text>}
       </Pressable>
-      <Pressable testID={MultiFactorTestIds.resend} accessibilityRole="button" disabled={!canAct} onPress={resend} style={styles.link}>
+      <Pressable testID={MultiFactorTestIds.resend} accessibilityRole="button" accessibilityLabel={i18n('MFA_RESEND')} aria-busy={busy === 'resending'} disabled={busy === 'verified'} onPress={resend} style={styles.link}>
         {busy === 'resending' ? <ActivityIndicator /> : <Text style={[styles.linkText, !canAct && styles.disabled]}>{i18n('MFA_RESEND')}</Text>}
       </Pressable>
     </View>
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 16, color: '#555', marginBottom: 24 },
   input: { borderBottomWidth: 1, paddingVertical: 8, paddingHorizontal: 0, fontSize: 18, outlineStyle: 'solid', outlineWidth: 0 },
   code: { letterSpacing: 4 },
-  error: { color: '#d6453d', marginTop: 8 },
+  error: { color: '#c0352b', marginTop: 8 },
   notice: { color: '#2b7a3d', marginTop: 8 },
   button: { marginTop: 24, backgroundColor: '#116dff', borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },

@@ -31,7 +31,8 @@ function showScreen(props: { phoneHint?: string } = {}) {
   const type = (code: string) => fireEvent.change(screen.getByTestId(ids.codeInput), { target: { value: code } });
   const press = (id: string) => fireEvent.click(screen.getByTestId(id));
   const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
-  return { ...service, onVerified, type, press, disabled };
+  const busy = (id: string) => screen.getByTestId(id).getAttribute('aria-busy') === 'true';
+  return { ...service, onVerified, type, press, disabled, busy };
 }
 
 describe('multi-factor screen: verify', () => {
@@ -41,9 +42,11 @@ describe('multi-factor screen: verify', () => {
     s.type(' 123456 ');
     s.press(ids.verify);
     s.press(ids.verify);
+    s.press(ids.resend);
     expect(s.calls.map((c) => [c.name, c.args])).toEqual([['verify2FACode', ['123456', 'tok-1', 'sms']]]);
-    expect(s.disabled(ids.verify)).toBe(true);
-    expect(s.disabled(ids.resend)).toBe(true);
+    // Busy, not turned off: the pressed button keeps a keyboard user's focus through the answer.
+    expect([s.busy(ids.verify), s.disabled(ids.verify), s.disabled(ids.resend)]).toEqual([true, false, false]);
+    expect(screen.getByTestId(ids.verify).getAttribute('aria-label')).toBe('Verify');
     await s.calls[0].answer(OK);
     expect(s.onVerified).toHaveBeenCalledWith(OK);
     expect(screen.queryByTestId(ids.error)).toBeNull();
@@ -56,7 +59,8 @@ describe('multi-factor screen: verify', () => {
     s.press(ids.verify);
     await s.calls[0].answer(REFUSED);
     expect(s.onVerified).not.toHaveBeenCalled();
-    expect(screen.getByTestId(ids.error).textContent).toBe("That code didn't work. Check it and try again.");
+    expect(screen.getByRole('alert').textContent).toBe("That code didn't work. Check it and try again.");
+    expect([s.busy(ids.verify), s.disabled(ids.verify)]).toEqual([false, false]);
     s.type('111111');
     expect(screen.queryByTestId(ids.error)).toBeNull();
     s.press(ids.verify);
@@ -73,16 +77,19 @@ describe('multi-factor screen: verify', () => {
 
 describe('multi-factor screen: resend', () => {
   it.each([
-    ['a sent code', OK, ids.notice, 'We sent you a new code.'],
-    ['a failed resend', REFUSED, ids.error, "We couldn't send a new code. Please try again."],
-  ])('asks for a new code and shows %s', async (_name, answer, shown, text) => {
+    ['a sent code', OK, ids.notice, 'We sent you a new code.', 'status'],
+    ['a failed resend', REFUSED, ids.error, "We couldn't send a new code. Please try again.", 'alert'],
+  ])('asks for a new code and shows %s', async (_name, answer, shown, text, role) => {
     const s = showScreen();
     s.press(ids.resend);
+    s.press(ids.resend);
     expect(s.calls.map((c) => [c.name, c.args])).toEqual([['resend2FAToken', ['tok-1', 'sms']]]);
-    expect(s.disabled(ids.resend)).toBe(true);
+    expect([s.busy(ids.resend), s.disabled(ids.resend)]).toEqual([true, false]);
     await s.calls[0].answer(answer);
     expect(screen.getByTestId(shown).textContent).toBe(text);
-    expect(s.disabled(ids.resend)).toBe(false);
+    // Both outcomes are read out as they come: the notice in a polite region that was there before.
+    expect(screen.getByTestId(shown).getAttribute('role')).toBe(role);
+    expect(s.busy(ids.resend)).toBe(false);
   });
 
   it.each([

@@ -109,14 +109,22 @@ describe('Dialog', () => {
   });
 
   // A choice in a sheet often removes what opened it (an offer on a card, a row of a list).
-  it.each<[string, { offer: boolean; card: boolean; screenHidden?: boolean }, string | null]>([
+  it.each<[string, { offer: boolean; card: boolean; screenHidden?: boolean; covered?: boolean }, string | null]>([
     ['the opener stays: focus goes back to it', { offer: true, card: true }, 'offer'],
     ['the opener went with the choice: the first control of its card', { offer: false, card: true }, 'card-header'],
     ['its whole card went: the first control left in the list', { offer: false, card: false }, 'other-card'],
     ['the screen around it is hidden: focus is not put behind it', { offer: false, card: false, screenHidden: true }, null],
+    // A choice that opens a screen over the one it was made on (a menu's "Group details").
+    ['a screen came over the opener: the title of that screen', { offer: true, card: true, screenHidden: true, covered: true }, 'next-title'],
   ])('gives focus back once closed when %s', (_case, after, focused) => {
-    const page = (visible: boolean, state: { offer: boolean; card: boolean; screenHidden?: boolean }) => (
+    const page = (visible: boolean, state: { offer: boolean; card: boolean; screenHidden?: boolean; covered?: boolean }) => (
       <>
+        {state.covered ? (
+          <div>
+            <button data-testid="next-back">Back</button>
+            <h1 data-testid="next-title">Group details</h1>
+          </div>
+        ) : null}
         <div data-testid="screen" hidden={state.screenHidden}>
           {state.card ? (
             <div data-testid="card">

@@ -113,7 +113,7 @@ export function holdModalLayer(element: HTMLElement | null | undefined, options:
     const lost = !active || active === document.body || !active.isConnected || element.contains(active);
     if (!lost || !layer.opener) return;
     if (isShown(layer.opener)) layer.opener.focus({ preventScroll: true });
-    else nearestControlIn(layer.openerAncestors)?.focus({ preventScroll: true });
+    else ((layer.opener.isConnected && layer.options.returnNearOpener ? coveringTitle(layer.opener) : null) ?? nearestControlIn(layer.openerAncestors))?.focus({ preventScroll: true });
   };
 }
 
@@ -124,6 +124,19 @@ function ancestorsOf(element: HTMLElement | null): HTMLElement[] {
 }
 
 const CONTROL = 'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * What stands in place of an opener still in the page but hidden, as a screen that a choice in
+ * the layer opened over it: the first heading shown around it, as a new screen's title takes
+ * focus; where none is shown, the nearest control is looked for as for an opener that went.
+ */
+function coveringTitle(opener: HTMLElement): HTMLElement | null {
+  const around = ancestorsOf(opener).find(isShown);
+  const title = around ? titleElementIn(around) : null;
+  if (!title) return null;
+  if (!title.hasAttribute('tabindex') && title.tabIndex < 0) title.setAttribute('tabindex', '-1');
+  return title;
+}
 
 /** The first drawn control in the nearest of the ancestors that still holds one. */
 function nearestControlIn(ancestors: HTMLElement[]): HTMLElement | null {

@@ -3,6 +3,7 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
+import { focusElement } from '@native/focus';
 import { Assets } from '@ui-kit/foundation';
 import { Colors, Typography } from '@ui-kit/controls';
 import { optimizedSource } from '../../media/imageSource';
@@ -53,6 +54,9 @@ export class PollSettingsPanel extends Component<PollSettingsPanelProps, PanelSt
   private readonly selectedMenuOpacity = new Animated.Value(0);
   /** whether the panel shows an open menu: flipped after each run */
   private isMenuOpen = false;
+  /** the open menu's title, and each button of the main menu, as drawn */
+  private menuTitle: HTMLElement | null = null;
+  private readonly menuButtons: Partial<Record<MenuName, HTMLElement | null>> = {};
 
   constructor(props: PollSettingsPanelProps) {
     super(props);
@@ -72,6 +76,15 @@ export class PollSettingsPanel extends Component<PollSettingsPanelProps, PanelSt
       this.props.animationGenerator(opening),
     ]).start();
     this.isMenuOpen = !this.isMenuOpen;
+  }
+
+  // The pressed button goes with the view it is in: focus follows to what takes its place (the
+  // open menu's title, then the button that opened it), instead of falling to the top of the page.
+  override componentDidUpdate(_props: PollSettingsPanelProps, previous: PanelState) {
+    const { menuSelected } = this.state;
+    if (menuSelected === previous.menuSelected) return;
+    const target = menuSelected ? this.menuTitle : previous.menuSelected ? this.menuButtons[previous.menuSelected] : null;
+    if (target && typeof target.focus === 'function') focusElement(target);
   }
 
   openMenu = (menu: MenuName) => {
@@ -235,7 +248,7 @@ export class PollSettingsPanel extends Component<PollSettingsPanelProps, PanelSt
     return (
       <View style={styles.selected}>
         <View style={styles.menuHeader}>
-          <Text style={[Typography.bodyBold, styles.menuTitle]} accessibilityRole="header">
+          <Text ref={(node) => void (this.menuTitle = node as unknown as HTMLElement | null)} style={[Typography.bodyBold, styles.menuTitle]} accessibilityRole="header" aria-level={2}>
             {i18n(MENU_SPECS[menu].titleKey)}
           </Text>
           <Text style={[Typography.bodyBold, { color: this.props.primaryColor ?? Colors.primary }]} onPress={this.onCloseMenuPress} accessibilityRole="button" testID={PollTestIds.MENU_DONE}>
@@ -256,7 +269,7 @@ export class PollSettingsPanel extends Component<PollSettingsPanelProps, PanelSt
         {this.state.menuSelected
           ? null
           : items.map((menu) => (
-              <Pressable key={menu} onPress={() => this.openMenu(menu)} accessibilityRole="button" accessibilityLabel={i18n(MENU_SPECS[menu].titleKey)} style={styles.menuItem} testID={PollTestIds.menu(menu)}>
+              <Pressable key={menu} ref={(node) => void (this.menuButtons[menu] = node as unknown as HTMLElement | null)} onPress={() => this.openMenu(menu)} accessibilityRole="button" accessibilityLabel={i18n(MENU_SPECS[menu].titleKey)} style={styles.menuItem} testID={PollTestIds.menu(menu)}>
                 <Image source={icons[menu] as never} style={styles.menuIcon} tintColor={Colors.grey10} />
                 <Text style={[Typography.bodySmall, styles.choiceText]}>{i18n(MENU_SPECS[menu].titleKey)}</Text>
               </Pressable>

@@ -165,6 +165,17 @@ describe('the poll editor screen', () => {
     expect(screen.getByTestId(P.setting('answerImages')).getAttribute('aria-checked')).toBe('true');
   });
 
+  it('moves focus to an opened menu, named as a part of the editor, and back to its button on Done', async () => {
+    await openEditor();
+    screen.getByTestId(P.menu('Design')).focus();
+    fireEvent.click(screen.getByTestId(P.menu('Design')));
+    expect(screen.queryByTestId(P.menu('Design'))).toBeNull();
+    const title = screen.getByRole('heading', { name: en.App_Poll_PollSettings_Tab_Design });
+    expect([document.activeElement, title.getAttribute('aria-level')]).toEqual([title, '2']);
+    fireEvent.click(screen.getByTestId(P.MENU_DONE));
+    expect(document.activeElement).toBe(screen.getByTestId(P.menu('Design')));
+  });
+
   it('offers only the layout and design menus with the consolidated plugin toolbar', async () => {
     double.uninstall();
     double = installHostDouble({ experiments: { [RICH_CONTENT_EXPERIMENTS.PLUGIN_TOOLBAR_CONSOLIDATION]: 'true' } });
