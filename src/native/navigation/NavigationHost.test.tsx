@@ -457,7 +457,7 @@ describe('focus, page title and dialogs', () => {
     expect(document.title).toBe('Bookings – Vorn');
   });
 
-  it("leaves focus on a pushed screen's field that takes it as the screen opens, also once the title comes", async () => {
+  it("leaves focus on a pushed screen's field that takes it as the screen opens, also once the title comes, and gives it back to the opener on pop", async () => {
     function Form() {
       return <TextInput testID="Form.field" autoFocus accessibilityLabel="Invite code" />;
     }
@@ -468,6 +468,9 @@ describe('focus, page title and dialogs', () => {
     expect(document.activeElement).toBe(screen.getByTestId('Form.field'));
     await run(() => nav.mergeOptions('Form', { topBar: { title: { text: 'Invite code' } } }));
     expect(document.activeElement).toBe(screen.getByTestId('Form.field'));
+    // The field took focus as its screen came: the control it came from is still the opener.
+    await run(() => nav.pop('Form'));
+    expect(document.activeElement).toBe(screen.getByTestId('Home.inc'));
   });
 
   it.each([

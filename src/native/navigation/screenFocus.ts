@@ -74,6 +74,8 @@ export function useScreenFocus(tree: NavigationTree): void {
     tabs: '',
     opened: new Map<string, Opened>(),
     lastFocused: null as HTMLElement | null,
+    /** the last element to take focus in the screen on top, as last drawn */
+    lastFocusedOnTop: null as HTMLElement | null,
     /** the region of the screen on top, as last drawn */
     container: null as HTMLElement | null,
     stopWaiting: () => {},
@@ -86,7 +88,9 @@ export function useScreenFocus(tree: NavigationTree): void {
     memory.current.lastFocused = focusedElement();
     const state = memory.current;
     const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) state.lastFocused = event.target;
+      if (!(event.target instanceof HTMLElement)) return;
+      state.lastFocused = event.target;
+      if (state.container?.contains(event.target)) state.lastFocusedOnTop = event.target;
     };
     document.addEventListener('focusin', onFocusIn);
     return () => {
@@ -107,6 +111,7 @@ export function useScreenFocus(tree: NavigationTree): void {
     state.topNode = top ?? null;
     if (!top) return;
     const container = document.getElementById(screenDomId(top.id));
+    const previousContainer = state.container;
     // Laying the root again (a link that opens no screen of its own) draws the shown screen
     // anew, which drops its focus: the screen then takes focus as a new one does.
     const dropped = top.id === previous && state.container !== null && container !== null && state.container !== container && focusedElement() === null;
@@ -134,8 +139,11 @@ export function useScreenFocus(tree: NavigationTree): void {
     if (dropped || chosenByApp) {
       // its title takes focus below; a tab is no step forward to come back from
     } else if (previous !== null && findInTree(tree, previous)) {
-      // Forward: remember where the user came from.
-      state.opened.set(top.id, { from: previous, element: state.lastFocused, testId: state.lastFocused?.getAttribute('data-testid') ?? null });
+      // Forward: remember where the user came from. A field of the new screen that took focus
+      // as it was drawn is no opener: the control focused before it on the screen left is.
+      const tookFocusAsItCame = state.lastFocused !== null && container !== null && container.contains(state.lastFocused);
+      const opener = tookFocusAsItCame && state.lastFocusedOnTop && previousContainer?.contains(state.lastFocusedOnTop) ? state.lastFocusedOnTop : state.lastFocused;
+      state.opened.set(top.id, { from: previous, element: opener, testId: opener?.getAttribute('data-testid') ?? null });
     } else if (container) {
       // Back: to the control that opened the screen that went, if it is on this screen still.
       const back = openerIn(container, gone.reverse().find(([, entry]) => entry.from === top.id)?.[1]);
