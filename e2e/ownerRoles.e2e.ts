@@ -69,6 +69,8 @@ describe("the owner's invite code and contributors", () => {
     // Back on the manage tab and opened again, the screen starts from the saved code.
     await page.goBack();
     await page.waitForSelector(id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN), { state: 'detached' });
+    // Focus is back on the shortcut that opened it, though the code's field took it as the screen came.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(DashboardTestIds.manageShortcut('platform.inviteCode'));
     await page.click(id(DashboardTestIds.manageShortcut('platform.inviteCode')));
     await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value === 'ABC1234', input);
     expect(errors).toEqual([]);

@@ -118,6 +118,7 @@ function KitErrorScreen(props: ErrorScreenProps) {
       testID={testID}
       style={style}
       useCustomTheme={useCustomTheme}
+      announce
       imageSource={PICTURES[state]}
       title={ownTexts ? screenText(titleKey) : (text ?? screenText(titleKey))}
       subtitle={ownTexts ? screenText(subtitleKey) : (subtitle ?? screenText(subtitleKey))}

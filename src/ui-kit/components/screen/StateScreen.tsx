@@ -62,6 +62,11 @@ export interface StateScreenProps {
   style?: StyleProp<ViewStyle>;
   /** the style of the centred column that holds the picture, the texts and the actions */
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * The texts are read out as the state comes (a failure that takes a loader's place): a screen
+   * reader is on the screen's title by then, above them, and would not hear of it otherwise.
+   */
+  announce?: boolean;
   testID?: string;
 }
 
@@ -108,6 +113,7 @@ export function StateScreen({
   backgroundColor = Colors.white,
   style,
   contentStyle,
+  announce = false,
   testID,
 }: StateScreenProps) {
   const picture = animation ? (
@@ -121,23 +127,25 @@ export function StateScreen({
     <RNView testID={testID} style={[styles.screen, { backgroundColor, paddingHorizontal: Spacings.page }, style]}>
       <RNView style={[styles.content, { paddingVertical: Spacings.s6 }, contentStyle]}>
         {picture}
-        {title ? (
-          // The state is what the screen is about: its title is the heading focus goes to on arrival.
-          <Text role="heading" style={[Typography.heading, styles.centred, picture ? { marginTop: Spacings.s6 } : null]} grey10 testID={childId(testID, '.title')}>
-            {title}
-          </Text>
-        ) : null}
-        {subtitle !== undefined && subtitle !== null && subtitle !== '' ? (
-          isValidElement(subtitle) ? (
-            <RNView style={[styles.stretch, { marginTop: Spacings.s3 }]} testID={childId(testID, '.subtitle')}>
-              {subtitle}
-            </RNView>
-          ) : (
-            <Text style={[Typography.body, styles.centred, { marginTop: Spacings.s3 }]} grey30 testID={childId(testID, '.subtitle')}>
-              {subtitle}
+        <RNView role={announce ? 'alert' : undefined} style={styles.stretch}>
+          {title ? (
+            // The state is what the screen is about: its title is the heading focus goes to on arrival.
+            <Text role="heading" style={[Typography.heading, styles.centred, picture ? { marginTop: Spacings.s6 } : null]} grey10 testID={childId(testID, '.title')}>
+              {title}
             </Text>
-          )
-        ) : null}
+          ) : null}
+          {subtitle !== undefined && subtitle !== null && subtitle !== '' ? (
+            isValidElement(subtitle) ? (
+              <RNView style={[styles.stretch, { marginTop: Spacings.s3 }]} testID={childId(testID, '.subtitle')}>
+                {subtitle}
+              </RNView>
+            ) : (
+              <Text style={[Typography.body, styles.centred, { marginTop: Spacings.s3 }]} grey30 testID={childId(testID, '.subtitle')}>
+                {subtitle}
+              </Text>
+            )
+          ) : null}
+        </RNView>
         {actionItem ? (
           <RNView style={[styles.stretch, { marginTop: Spacings.s5 }]} testID={childId(testID, '.actionItem')}>
             {actionItem}

@@ -151,6 +151,8 @@ describe('ErrorScreen', () => {
     expect(screen.getByTestId('e.title').textContent).toBe(title);
     expect(screen.getByTestId('e.subtitle').textContent).toBe(subtitle);
     expect(screen.getByTestId('e.image')).toBeTruthy();
+    // Read out as it comes in a loader's place: its texts, not its action.
+    expect(screen.getByRole('alert').textContent).toBe(`${title}${subtitle}`);
   });
 
   it('has no action without a handler', () => {
