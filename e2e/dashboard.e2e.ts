@@ -123,6 +123,12 @@ describe('the owner dashboard in the places app', () => {
     await page.click(id(DashboardTestIds.setupOffer('offer-first-logo')));
     await page.waitForSelector(id(MemberViewTestIds.placeStrengthOffer('offer-first-invite')));
     await shot('offer-runs');
+    await page.goBack();
+    await page.waitForSelector(id(MemberViewTestIds.PLACE_STRENGTH_SCREEN), { state: 'detached' });
+    // One that runs a method starts the invitation of this place, as the quick action does.
+    await page.click(id(DashboardTestIds.setupOffer('offer-first-invite')));
+    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(PlatformTestIds.ADMIN_APP_DOWNLOAD_SCREEN)}`);
+    await shot('invite-offer-runs');
     expect(errors).toEqual([]);
   });
 
